@@ -1,0 +1,36 @@
+/** Drawable pixels behind one or more textures: a browser image or canvas, or a generated placeholder. */
+export class BaseTexture {
+  private static nextId = 1;
+  readonly id = BaseTexture.nextId++;
+  /** Browser image, canvas or bitmap; null in Node or for placeholders not yet painted. */
+  image: CanvasImageSource | null = null;
+  /** Set for generated art: the renderer paints a coloured panel with this label. */
+  placeholder: { label: string; color: number } | null = null;
+  /** Optional alpha raster (width*height bytes) for per-pixel hit tests without a canvas. */
+  alpha: Uint8Array | null = null;
+  /** Bumped when the pixels change (render textures), so cached copies refresh. */
+  version = 0;
+  disposed = false;
+
+  constructor(
+    /** Width in pixels. */
+    public width: number,
+    /** Height in pixels. */
+    public height: number,
+  ) {}
+
+  /** Alpha 0..255 at a pixel; outside the image is 0, without a raster the inside is opaque. */
+  alphaAt(x: number, y: number): number {
+    x = Math.floor(x);
+    y = Math.floor(y);
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return 0;
+    return this.alpha ? this.alpha[y * this.width + x] : 255;
+  }
+
+  /** Frees the pixels; drawing a disposed texture draws nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.image = null;
+    this.alpha = null;
+  }
+}

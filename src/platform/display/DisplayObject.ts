@@ -1,0 +1,452 @@
+import { Event } from '../events/Event';
+import { EventDispatcher } from '../events/EventDispatcher';
+import { Matrix } from '../geom/Matrix';
+import { Point } from '../geom/Point';
+import { Rectangle } from '../geom/Rectangle';
+import type { DisplayObjectContainer } from './DisplayObjectContainer';
+import type { Filter } from './filters/Filter';
+import type { Stage } from './Stage';
+
+/** Blend modes the renderer knows; any other name draws as normal. */
+export type BlendMode = 'normal' | 'add' | 'erase';
+
+const BLEND_MODES: ReadonlySet<string> = new Set(['normal', 'add', 'erase']);
+const scratchRect = new Rectangle();
+const scratchPoint = new Point();
+const scratchMatrix = new Matrix();
+
+let nextHashCode = 1;
+
+/**
+ * Base of every object in the display tree. State only: the renderer reads it, nothing here draws.
+ * Changes mark the object dirty; transforms and bounds are computed when read.
+ */
+export class DisplayObject extends EventDispatcher {
+  /** Desktop mode: x and y are truncated toward zero unless the object sets `exact`. */
+  static truncatePositions = false;
+  /** Bumped on every visual change anywhere, so a renderer can skip still frames. */
+  static changeVersion = 0;
+  /** Display objects alive (created and not disposed through the factory), for leak reports. */
+  static liveCount = 0;
+
+  /** Unique id of this object (the host calls it hashCode). */
+  readonly hashCode = nextHashCode++;
+  name = '';
+  /** Keeps fractional positions even when truncation is on. */
+  exact = false;
+  /** Whether this object can be a touch target; false makes it transparent to touch. */
+  touchEnabled = false;
+  /** Per-pixel hit testing for touches (by the content's alpha). */
+  pixelHitTest = false;
+  /** Opaque data a game may hang on an object. */
+  userData: unknown = undefined;
+
+  /** @internal */ $parent: DisplayObjectContainer | null = null;
+  /** @internal */ $stage: Stage | null = null;
+  /** @internal */ $nestLevel = 0;
+  /** @internal set when this object or its subtree changed since the last draw */ $dirty = true;
+
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _anchorX = 0;
+  private _anchorY = 0;
+  private _alpha = 1;
+  private _visible = true;
+  private _mask: DisplayObject | Rectangle | null = null;
+  private _scrollRect: Rectangle | null = null;
+  private _filters: Filter[] | null = null;
+  private _blendMode: BlendMode = 'normal';
+  private _cacheAsBitmap = false;
+  private matrixDirty = true;
+  private readonly localMatrix = new Matrix();
+  /** @internal explicit size in pixels, NaN when unset */ $explicitWidth = Number.NaN;
+  /** @internal */ $explicitHeight = Number.NaN;
+  /** @internal set when the object is the mask of another */ $maskedObject: DisplayObject | null = null;
+
+  get parent(): DisplayObjectContainer | null {
+    return this.$parent;
+  }
+
+  get stage(): Stage | null {
+    return this.$stage;
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    v = this.position(v);
+    if (v === this._x) return;
+    this._x = v;
+    this.transformChanged();
+  }
+
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    v = this.position(v);
+    if (v === this._y) return;
+    this._y = v;
+    this.transformChanged();
+  }
+
+  /** Horizontal scale; negative mirrors, 0 is allowed. */
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v === this._scaleX) return;
+    this._scaleX = +v;
+    this.transformChanged();
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v === this._scaleY) return;
+    this._scaleY = +v;
+    this.transformChanged();
+  }
+
+  /** Rotation in degrees, clockwise (y points down). */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (v === this._rotation) return;
+    this._rotation = +v;
+    this.transformChanged();
+  }
+
+  /** Horizontal skew in degrees. */
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    if (v === this._skewX) return;
+    this._skewX = +v;
+    this.transformChanged();
+  }
+
+  /** Vertical skew in degrees. */
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    if (v === this._skewY) return;
+    this._skewY = +v;
+    this.transformChanged();
+  }
+
+  /** Pivot of scale and rotation, in local pixels. */
+  get anchorOffsetX(): number {
+    return this._anchorX;
+  }
+  set anchorOffsetX(v: number) {
+    if (v === this._anchorX) return;
+    this._anchorX = +v;
+    this.transformChanged();
+  }
+
+  get anchorOffsetY(): number {
+    return this._anchorY;
+  }
+  set anchorOffsetY(v: number) {
+    if (v === this._anchorY) return;
+    this._anchorY = +v;
+    this.transformChanged();
+  }
+
+  /** Opacity 0..1, multiplied down the tree. */
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    v = +v;
+    if (v === this._alpha) return;
+    this._alpha = v;
+    this.invalidate();
+  }
+
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    v = !!v;
+    if (v === this._visible) return;
+    this._visible = v;
+    this.invalidate();
+  }
+
+  /** Clips this object: a rectangle in local pixels, or another display object (shape, bitmap by its alpha). */
+  get mask(): DisplayObject | Rectangle | null {
+    return this._mask;
+  }
+  set mask(v: DisplayObject | Rectangle | null) {
+    if (v === this._mask) return;
+    if (this._mask instanceof DisplayObject) this._mask.$maskedObject = null;
+    this._mask = v ?? null;
+    if (v instanceof DisplayObject) v.$maskedObject = this;
+    this.invalidate();
+  }
+
+  /** A viewport in local pixels: content is shifted by its x/y and clipped to its size. */
+  get scrollRect(): Rectangle | null {
+    return this._scrollRect;
+  }
+  set scrollRect(v: Rectangle | null) {
+    this._scrollRect = v ? v.clone() : null;
+    this.invalidate();
+  }
+
+  /** Filters are shared by reference: changing one changes every object that uses it. */
+  get filters(): Filter[] | null {
+    return this._filters;
+  }
+  set filters(v: Filter[] | null) {
+    this._filters = v && v.length > 0 ? v.slice() : null;
+    this.invalidate();
+  }
+
+  get blendMode(): BlendMode {
+    return this._blendMode;
+  }
+  set blendMode(v: string) {
+    const mode = (BLEND_MODES.has(v) ? v : 'normal') as BlendMode;
+    if (mode === this._blendMode) return;
+    this._blendMode = mode;
+    this.invalidate();
+  }
+
+  /** Draws the subtree once into a bitmap and reuses it until something inside changes. */
+  get cacheAsBitmap(): boolean {
+    return this._cacheAsBitmap;
+  }
+  set cacheAsBitmap(v: boolean) {
+    this._cacheAsBitmap = !!v;
+    this.invalidate();
+  }
+
+  /** Unscaled width in pixels: the explicit width when set, else the measured content (children included). */
+  get width(): number {
+    return Number.isNaN(this.$explicitWidth) ? this.getContentBounds(scratchRect).width : this.$explicitWidth;
+  }
+  set width(v: number) {
+    this.$explicitWidth = v == null || Number.isNaN(+v) ? Number.NaN : Math.max(0, +v);
+    this.sizeChanged();
+  }
+
+  get height(): number {
+    return Number.isNaN(this.$explicitHeight) ? this.getContentBounds(scratchRect).height : this.$explicitHeight;
+  }
+  set height(v: number) {
+    this.$explicitHeight = v == null || Number.isNaN(+v) ? Number.NaN : Math.max(0, +v);
+    this.sizeChanged();
+  }
+
+  /** The explicit width, NaN when none was set. */
+  get explicitWidth(): number {
+    return this.$explicitWidth;
+  }
+
+  get explicitHeight(): number {
+    return this.$explicitHeight;
+  }
+
+  /** The transform to the parent's space. Do not change the returned object. */
+  get matrix(): Matrix {
+    if (this.matrixDirty) {
+      this.matrixDirty = false;
+      this.localMatrix.updateDisplay(
+        this._x,
+        this._y,
+        this._scaleX,
+        this._scaleY,
+        this._rotation,
+        this._skewX,
+        this._skewY,
+        this._anchorX,
+        this._anchorY,
+      );
+    }
+    return this.localMatrix;
+  }
+
+  /** The transform from local pixels to stage pixels (to the root when off the stage). */
+  getConcatenatedMatrix(out = new Matrix()): Matrix {
+    out.copyFrom(this.matrix);
+    let p = this.$parent;
+    while (p) {
+      const sr = p._scrollRect;
+      if (sr) out.translate(-sr.x, -sr.y);
+      out.concat(p.matrix);
+      p = p.$parent;
+    }
+    return out;
+  }
+
+  /** Local pixels to stage pixels. */
+  localToGlobal(x = 0, y = 0, out = new Point()): Point {
+    return this.getConcatenatedMatrix(scratchMatrix).transformPoint(x, y, out);
+  }
+
+  /** Stage pixels to local pixels. */
+  globalToLocal(x = 0, y = 0, out = new Point()): Point {
+    return this.getConcatenatedMatrix(scratchMatrix).invert().transformPoint(x, y, out);
+  }
+
+  /** Bounds of this object and its children in its own (unscaled) space. */
+  getContentBounds(out = new Rectangle()): Rectangle {
+    out.setEmpty();
+    this.$measureContent(out);
+    this.$unionChildren(out);
+    if (!Number.isNaN(this.$explicitWidth)) out.width = this.$explicitWidth;
+    if (!Number.isNaN(this.$explicitHeight)) out.height = this.$explicitHeight;
+    return out;
+  }
+
+  /**
+   * Bounds in the space of targetSpace (the stage when none; this object's own space when it is itself).
+   */
+  getBounds(targetSpace: DisplayObject | null = null, out = new Rectangle()): Rectangle {
+    this.getContentBounds(out);
+    if (targetSpace === this) return out;
+    const m = this.getConcatenatedMatrix(scratchMatrix);
+    if (targetSpace) {
+      const inv = targetSpace.getConcatenatedMatrix(new Matrix()).invert();
+      m.concat(inv);
+    }
+    return m.transformBounds(out, out);
+  }
+
+  /** Whether the stage point lies on this object or its children; shapeFlag tests pixels. */
+  hitTestPoint(stageX: number, stageY: number, shapeFlag = false): boolean {
+    if (!shapeFlag) {
+      const p = this.globalToLocal(stageX, stageY, scratchPoint);
+      return this.getContentBounds(scratchRect).contains(p.x, p.y);
+    }
+    return this.$hitTestGeometry(stageX, stageY, true);
+  }
+
+  /** @internal Content of this object alone, in local pixels (children excluded). */
+  $measureContent(_out: Rectangle): void {}
+
+  /** @internal Children's bounds (containers). */
+  $unionChildren(_out: Rectangle): void {}
+
+  /** @internal Whether a local point is on this object's own content; pixel tests when asked. */
+  $hitTestContent(localX: number, localY: number, _pixel: boolean): boolean {
+    if (!Number.isNaN(this.$explicitWidth) && !Number.isNaN(this.$explicitHeight)) {
+      return localX >= 0 && localY >= 0 && localX < this.$explicitWidth && localY < this.$explicitHeight;
+    }
+    scratchRect.setEmpty();
+    this.$measureContent(scratchRect);
+    return scratchRect.contains(localX, localY);
+  }
+
+  /**
+   * @internal The object under a stage point: a touchable target, or an object whose geometry was hit
+   * but is not itself touchable (its touchable ancestor then becomes the target).
+   */
+  $hitTest(stageX: number, stageY: number): DisplayObject | null {
+    if (!this._visible || this.$maskedObject) return null;
+    const p = this.globalToLocal(stageX, stageY, scratchPoint);
+    if (!this.insideClip(p.x, p.y, stageX, stageY)) return null;
+    return this.$hitTestContent(p.x, p.y, this.pixelHitTest) ? this : null;
+  }
+
+  /** @internal Geometry only: whether this subtree covers the stage point. */
+  $hitTestGeometry(stageX: number, stageY: number, pixel: boolean): boolean {
+    if (!this._visible) return false;
+    const p = this.globalToLocal(stageX, stageY, scratchPoint);
+    return this.$hitTestContent(p.x, p.y, pixel);
+  }
+
+  /** @internal Mask and scroll rect tests for a local point. */
+  protected insideClip(localX: number, localY: number, stageX: number, stageY: number): boolean {
+    const sr = this._scrollRect;
+    if (sr && !(localX >= 0 && localY >= 0 && localX < sr.width && localY < sr.height)) return false;
+    const m = this._mask;
+    if (!m) return true;
+    if (m instanceof Rectangle) return m.contains(localX, localY);
+    return m.$hitTestGeometry(stageX, stageY, true);
+  }
+
+  /** Marks this object and its ancestors for redraw. */
+  invalidate(): void {
+    DisplayObject.changeVersion++;
+    let o: DisplayObject | null = this;
+    while (o && !o.$dirty) {
+      o.$dirty = true;
+      o = o.$parent;
+    }
+    if (this.$maskedObject) this.$maskedObject.invalidate();
+  }
+
+  /** Called when the explicit or measured size changes; containers relayout. */
+  protected sizeChanged(): void {
+    this.invalidate();
+  }
+
+  /** Takes this object off its parent, if it has one. */
+  removeFromParent(): void {
+    this.$parent?.removeChild(this);
+  }
+
+  /** @internal Called by containers when this object joins or leaves a stage. */
+  $onAddToStage(stage: Stage, nestLevel: number): void {
+    this.$stage = stage;
+    this.$nestLevel = nestLevel;
+  }
+
+  /** @internal */
+  $onRemoveFromStage(): void {
+    this.$stage = null;
+    this.$nestLevel = 0;
+  }
+
+  /** Dispatches with capture, target and bubble phases along the parent chain. */
+  override dispatchEvent(event: Event): boolean {
+    if (!event.bubbles) return super.dispatchEvent(event);
+    const path: DisplayObject[] = [];
+    for (let o = this.$parent; o; o = o.$parent) path.push(o);
+    event.target = this;
+    event.$stopped = false;
+    event.$stoppedNow = false;
+    event.eventPhase = Event.CAPTURING_PHASE;
+    for (let i = path.length - 1; i >= 0 && !event.$stopped; i--) {
+      event.currentTarget = path[i];
+      path[i].$notify(event, true);
+    }
+    if (!event.$stopped) {
+      event.eventPhase = Event.AT_TARGET;
+      event.currentTarget = this;
+      this.$notify(event, true);
+      if (!event.$stoppedNow) this.$notify(event, false);
+    }
+    event.eventPhase = Event.BUBBLING_PHASE;
+    for (let i = 0; i < path.length && !event.$stopped; i++) {
+      event.currentTarget = path[i];
+      path[i].$notify(event, false);
+    }
+    return !event.isDefaultPrevented();
+  }
+
+  private position(v: number): number {
+    v = +v;
+    if (Number.isNaN(v)) v = 0;
+    return DisplayObject.truncatePositions && !this.exact ? Math.trunc(v) : v;
+  }
+
+  private transformChanged(): void {
+    this.matrixDirty = true;
+    this.invalidate();
+  }
+}

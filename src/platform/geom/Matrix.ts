@@ -1,0 +1,127 @@
+import { Point } from './Point';
+import { Rectangle } from './Rectangle';
+
+const DEG = Math.PI / 180;
+
+/** A 2D affine transform: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
+export class Matrix {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  setTo(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    return this;
+  }
+
+  identity(): this {
+    return this.setTo(1, 0, 0, 1, 0, 0);
+  }
+
+  copyFrom(m: Matrix): this {
+    return this.setTo(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  clone(): Matrix {
+    return new Matrix(this.a, this.b, this.c, this.d, this.tx, this.ty);
+  }
+
+  /** this = parent * this: applies this transform first, then m. */
+  concat(m: Matrix): this {
+    const { a, b, c, d, tx, ty } = this;
+    return this.setTo(
+      a * m.a + b * m.c,
+      a * m.b + b * m.d,
+      c * m.a + d * m.c,
+      c * m.b + d * m.d,
+      tx * m.a + ty * m.c + m.tx,
+      tx * m.b + ty * m.d + m.ty,
+    );
+  }
+
+  /** Inverts in place; a singular matrix (a zero scale) becomes a collapse to the origin. */
+  invert(): this {
+    const { a, b, c, d, tx, ty } = this;
+    const det = a * d - b * c;
+    if (det === 0 || !Number.isFinite(det)) return this.setTo(0, 0, 0, 0, -tx, -ty);
+    const id = 1 / det;
+    return this.setTo(d * id, -b * id, -c * id, a * id, (c * ty - d * tx) * id, (b * tx - a * ty) * id);
+  }
+
+  /** Transforms a point; writes into out (a new point by default). */
+  transformPoint(x: number, y: number, out = new Point()): Point {
+    return out.setTo(this.a * x + this.c * y + this.tx, this.b * x + this.d * y + this.ty);
+  }
+
+  /** Moves by (dx, dy) after the current transform. */
+  translate(dx: number, dy: number): this {
+    this.tx += dx;
+    this.ty += dy;
+    return this;
+  }
+
+  /** Bounds of a transformed rectangle. */
+  transformBounds(r: Rectangle, out = new Rectangle()): Rectangle {
+    const { a, b, c, d, tx, ty } = this;
+    const x0 = r.x;
+    const y0 = r.y;
+    const x1 = r.x + r.width;
+    const y1 = r.y + r.height;
+    const ax = a * x0 + c * y0 + tx;
+    const ay = b * x0 + d * y0 + ty;
+    const bx = a * x1 + c * y0 + tx;
+    const by = b * x1 + d * y0 + ty;
+    const cx = a * x1 + c * y1 + tx;
+    const cy = b * x1 + d * y1 + ty;
+    const dx = a * x0 + c * y1 + tx;
+    const dy = b * x0 + d * y1 + ty;
+    const minX = Math.min(ax, bx, cx, dx);
+    const minY = Math.min(ay, by, cy, dy);
+    return out.setTo(minX, minY, Math.max(ax, bx, cx, dx) - minX, Math.max(ay, by, cy, dy) - minY);
+  }
+
+  /**
+   * Builds a display transform: anchor offset, scale, skew/rotation (degrees), then translation.
+   * Rotation adds to both skews, so a skew of 90 shows an object edge-on.
+   */
+  updateDisplay(
+    x: number,
+    y: number,
+    scaleX: number,
+    scaleY: number,
+    rotation: number,
+    skewX: number,
+    skewY: number,
+    anchorX: number,
+    anchorY: number,
+  ): this {
+    const sx = (skewX + rotation) * DEG;
+    const sy = (skewY + rotation) * DEG;
+    let a: number;
+    let b: number;
+    let c: number;
+    let d: number;
+    if (sx === 0 && sy === 0) {
+      a = scaleX;
+      b = 0;
+      c = 0;
+      d = scaleY;
+    } else {
+      a = Math.cos(sy) * scaleX;
+      b = Math.sin(sy) * scaleX;
+      c = -Math.sin(sx) * scaleY;
+      d = Math.cos(sx) * scaleY;
+    }
+    return this.setTo(a, b, c, d, x - (a * anchorX + c * anchorY), y - (b * anchorX + d * anchorY));
+  }
+}
