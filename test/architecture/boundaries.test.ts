@@ -1,0 +1,91 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = resolve(__dirname, '../..');
+const src = join(root, 'src');
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (/\.(ts|tsx|mts|js|mjs)$/.test(name)) out.push(p);
+  }
+  return out;
+}
+
+const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
+
+/** Relative imports of a file, as paths under src (external packages are left out). */
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const found: string[] = [];
+  for (const m of text.matchAll(IMPORT)) {
+    const spec = m[1] ?? m[2] ?? m[3];
+    if (spec?.startsWith('.')) found.push(relative(src, resolve(dirname(file), spec)).replace(/\\/g, '/'));
+  }
+  return found;
+}
+
+function area(path: string): string {
+  if (path === 'moduleEntry' || path.startsWith('moduleEntry.')) return 'moduleEntry';
+  if (path === 'loaderEntry' || path.startsWith('loaderEntry.')) return 'loaderEntry';
+  return path.split('/')[0];
+}
+
+// Which areas each area may import from.
+const allowed: Record<string, string[]> = {
+  platform: ['platform'],
+  host: ['platform', 'host'],
+  framework: ['platform', 'host', 'framework'],
+  games: ['platform', 'host', 'framework', 'games'],
+  loader: ['platform', 'host', 'loader'],
+  moduleEntry: ['platform', 'host', 'framework', 'games'],
+  loaderEntry: ['platform', 'host', 'loader'],
+};
+
+export function violations(files: { path: string; imports: string[] }[]): string[] {
+  const bad: string[] = [];
+  for (const f of files) {
+    const from = area(f.path);
+    const ok = allowed[from];
+    if (!ok) continue;
+    for (const imp of f.imports) {
+      const to = area(imp);
+      if (!ok.includes(to)) bad.push(`${f.path} imports ${imp}`);
+    }
+  }
+  return bad;
+}
+
+describe('bundle boundaries', () => {
+  const files = walk(src).map((file) => ({
+    path: relative(src, file).replace(/\\/g, '/'),
+    imports: importsOf(file),
+  }));
+
+  it('keeps loader, module, platform and host apart', () => {
+    expect(violations(files)).toEqual([]);
+  });
+
+  it.each([
+    ['loader/core/A.ts', 'framework/core/IMiniGameMain'],
+    ['loader/screens/B.ts', 'games/arena/game33/IMiniGame33'],
+    ['framework/core/C.ts', 'loader/core/LoadingConst'],
+    ['games/arena/game33/D.ts', 'loader/screens/SelectServerFrame'],
+    ['platform/display/E.ts', 'host/GObj'],
+    ['platform/ui/F.ts', 'framework/core/IBaseBtn'],
+    ['host/G.ts', 'framework/core/IMiniGameMain'],
+    ['loaderEntry.ts', 'framework/core/IMiniGameMain'],
+  ])('catches %s importing %s', (path, imp) => {
+    expect(violations([{ path, imports: [imp] }])).toHaveLength(1);
+  });
+
+  it('leaves randomness to the seedable source outside platform and host', () => {
+    const offenders = walk(src)
+      .map((f) => relative(src, f).replace(/\\/g, '/'))
+      .filter((p) => !p.startsWith('platform/') && !p.startsWith('host/'))
+      .filter((p) => /Math\.random/.test(readFileSync(join(src, p), 'utf8')));
+    expect(offenders).toEqual([]);
+  });
+});
