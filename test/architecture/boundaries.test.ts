@@ -14,7 +14,8 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
+const IMPORT =
+  /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
 
 /** Relative imports of a file, as paths under src (external packages are left out). */
 function importsOf(file: string): string[] {
@@ -44,7 +45,7 @@ const allowed: Record<string, string[]> = {
   loaderEntry: ['platform', 'host', 'loader'],
 };
 
-export function violations(files: { path: string; imports: string[] }[]): string[] {
+function violations(files: { path: string; imports: string[] }[]): string[] {
   const bad: string[] = [];
   for (const f of files) {
     const from = area(f.path);

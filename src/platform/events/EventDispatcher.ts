@@ -113,7 +113,14 @@ export class EventDispatcher {
     }
   }
 
-  private insert(type: string, fn: Listener, thisObj: unknown, capture: boolean, priority: number, once: boolean): void {
+  private insert(
+    type: string,
+    fn: Listener,
+    thisObj: unknown,
+    capture: boolean,
+    priority: number,
+    once: boolean,
+  ): void {
     let table = capture ? this.captureTable : this.bubbleTable;
     if (!table) {
       table = new Map();

@@ -1,0 +1,234 @@
+import { describe, expect, it } from 'vitest';
+import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
+import { Event } from '../../../src/platform/events/Event';
+import { EventDispatcher } from '../../../src/platform/events/EventDispatcher';
+import { TouchEvent } from '../../../src/platform/events/TouchEvent';
+import { Rectangle } from '../../../src/platform/geom/Rectangle';
+import { Box, newStage } from './helpers';
+
+const T = TouchEvent;
+
+function record(log: string[], objects: Record<string, EventDispatcher>, types: string[]): void {
+  for (const [name, o] of Object.entries(objects)) {
+    for (const type of types) {
+      o.addEventListener(type, (e: Event) => log.push(`${name}:${type}:${e.eventPhase}`), null, true);
+      o.addEventListener(type, (e: Event) => log.push(`${name}:${type}:${e.eventPhase}`), null, false);
+    }
+  }
+}
+
+describe('event dispatch', () => {
+  it('runs capture from the top, then the target, then bubbles up', () => {
+    const stage = newStage();
+    const group = stage.addChild(new DisplayObjectContainer());
+    const button = group.addChild(new Box(50, 50));
+    const log: string[] = [];
+    record(log, { stage, group, button }, [T.TOUCH_BEGIN]);
+    stage.touch.begin(1, 10, 10);
+    expect(log).toEqual([
+      'stage:touchBegin:1',
+      'group:touchBegin:1',
+      'button:touchBegin:2',
+      'button:touchBegin:2',
+      'group:touchBegin:3',
+      'stage:touchBegin:3',
+    ]);
+  });
+
+  it('stops after the current object, or at once', () => {
+    const stage = newStage();
+    const button = stage.addChild(new Box(50, 50));
+    const log: string[] = [];
+    button.addEventListener(T.TOUCH_BEGIN, (e: Event) => {
+      log.push('first');
+      e.stopPropagation();
+    });
+    button.addEventListener(T.TOUCH_BEGIN, () => log.push('second'));
+    stage.addEventListener(T.TOUCH_BEGIN, () => log.push('stage'));
+    stage.touch.begin(1, 5, 5);
+    expect(log).toEqual(['first', 'second']);
+    log.length = 0;
+    button.removeAllEventListeners();
+    button.addEventListener(T.TOUCH_BEGIN, (e: Event) => {
+      log.push('first');
+      e.stopImmediatePropagation();
+    });
+    button.addEventListener(T.TOUCH_BEGIN, () => log.push('second'));
+    stage.touch.end(1, 5, 5);
+    stage.touch.begin(2, 5, 5);
+    expect(log).toEqual(['first']);
+  });
+
+  it('keeps one registration per pair, and skips a listener removed during the dispatch', () => {
+    const d = new EventDispatcher();
+    const log: string[] = [];
+    const owner = { name: 'o' };
+    function a(this: typeof owner) {
+      log.push(`a:${this.name}`);
+      d.removeEventListener('x', b, owner);
+    }
+    function b() {
+      log.push('b');
+    }
+    d.addEventListener('x', a, owner);
+    d.addEventListener('x', a, owner);
+    d.addEventListener('x', b, owner);
+    d.addEventListener('x', b, null);
+    d.dispatchEventWith('x');
+    expect(log).toEqual(['a:o', 'b']);
+    expect(d.listenerCount).toBe(2);
+  });
+
+  it('lets a capture listener change the point that later listeners read', () => {
+    const stage = newStage();
+    const box = stage.addChild(new Box(100, 100));
+    box.x = 50;
+    stage.addEventListener(
+      T.TOUCH_BEGIN,
+      (e: TouchEvent) => {
+        e.stageX += 10;
+      },
+      null,
+      true,
+    );
+    let local = -1;
+    box.addEventListener(T.TOUCH_BEGIN, (e: TouchEvent) => {
+      local = e.localX;
+    });
+    stage.touch.begin(1, 60, 5);
+    expect(local).toBe(20);
+  });
+});
+
+describe('hit testing', () => {
+  it('finds the top-most touchable object and passes through untouchable ones', () => {
+    const stage = newStage();
+    const below = stage.addChild(new Box(100, 100, 'below'));
+    const cover = stage.addChild(new Box(100, 100, 'cover'));
+    cover.touchEnabled = false;
+    expect(stage.hitTestTarget(10, 10)).toBe(below);
+    cover.touchEnabled = true;
+    expect(stage.hitTestTarget(10, 10)).toBe(cover);
+    expect(stage.hitTestTarget(200, 200)).toBe(stage);
+  });
+
+  it('makes the container the target when touchChildren is off', () => {
+    const stage = newStage();
+    const group = stage.addChild(new DisplayObjectContainer());
+    const child = group.addChild(new Box(20, 20));
+    group.touchEnabled = true;
+    expect(stage.hitTestTarget(5, 5)).toBe(child);
+    group.touchChildren = false;
+    expect(stage.hitTestTarget(5, 5)).toBe(group);
+    group.touchEnabled = false;
+    expect(stage.hitTestTarget(5, 5)).toBe(stage);
+  });
+
+  it('gives a touchable parent the touch of an untouchable child', () => {
+    const stage = newStage();
+    const group = stage.addChild(new DisplayObjectContainer());
+    group.touchEnabled = true;
+    const art = group.addChild(new Box(20, 20));
+    art.touchEnabled = false;
+    expect(stage.hitTestTarget(5, 5)).toBe(group);
+  });
+
+  it('catches touches on an empty group with an explicit size only', () => {
+    const stage = newStage();
+    const group = stage.addChild(new DisplayObjectContainer());
+    group.touchEnabled = true;
+    expect(stage.hitTestTarget(5, 5)).toBe(stage);
+    group.width = 30;
+    group.height = 30;
+    expect(stage.hitTestTarget(5, 5)).toBe(group);
+  });
+
+  it('clips hits to masks and scroll rects, and ignores hidden objects', () => {
+    const stage = newStage();
+    const box = stage.addChild(new Box(100, 100));
+    box.mask = new Rectangle(0, 0, 50, 50);
+    expect(stage.hitTestTarget(60, 60)).toBe(stage);
+    expect(stage.hitTestTarget(40, 40)).toBe(box);
+    box.visible = false;
+    expect(stage.hitTestTarget(40, 40)).toBe(stage);
+    const view = stage.addChild(new DisplayObjectContainer());
+    view.scrollRect = new Rectangle(100, 0, 50, 50);
+    const inner = view.addChild(new Box(200, 50));
+    expect(stage.hitTestTarget(10, 10)).toBe(inner);
+    expect(inner.globalToLocal(10, 10).x).toBe(110);
+    expect(stage.hitTestTarget(60, 10)).toBe(stage);
+  });
+});
+
+describe('touch sequences', () => {
+  it('taps on the begin object within the tolerance only', () => {
+    const stage = newStage();
+    const button = stage.addChild(new Box(100, 100));
+    let taps = 0;
+    button.addEventListener(T.TOUCH_TAP, () => taps++);
+    stage.touch.begin(1, 10, 10);
+    stage.touch.move(1, 15, 12);
+    stage.touch.end(1, 15, 12);
+    stage.touch.begin(1, 10, 10);
+    stage.touch.move(1, 80, 80);
+    stage.touch.end(1, 80, 80);
+    expect(taps).toBe(1);
+  });
+
+  it('sends release outside to the begin object and bubbles it', () => {
+    const stage = newStage();
+    const group = stage.addChild(new DisplayObjectContainer());
+    const knob = group.addChild(new Box(50, 50));
+    const log: string[] = [];
+    group.addEventListener(T.TOUCH_RELEASE_OUTSIDE, (e: TouchEvent) => log.push(`group:${e.target === knob}`));
+    knob.addEventListener(T.TOUCH_TAP, () => log.push('tap'));
+    stage.addEventListener(T.TOUCH_MOVE, () => log.push('move@stage'));
+    stage.touch.begin(1, 10, 10);
+    stage.touch.move(1, 300, 300);
+    stage.touch.end(1, 300, 300);
+    expect(log).toEqual(['move@stage', 'group:true']);
+  });
+
+  it('tracks two fingers apart', () => {
+    const stage = newStage();
+    const stick = stage.addChild(new Box(100, 100, 'stick'));
+    const button = stage.addChild(new Box(100, 100, 'button'));
+    button.x = 300;
+    const log: string[] = [];
+    stick.addEventListener(T.TOUCH_MOVE, (e: TouchEvent) => log.push(`stick move ${e.touchPointID}`));
+    button.addEventListener(T.TOUCH_TAP, (e: TouchEvent) => log.push(`button tap ${e.touchPointID}`));
+    stage.touch.begin(1, 50, 50);
+    stage.touch.begin(2, 350, 50);
+    stage.touch.move(1, 60, 50);
+    stage.touch.end(2, 350, 50);
+    stage.touch.move(1, 70, 50);
+    expect(log).toEqual(['stick move 1', 'button tap 2', 'stick move 1']);
+    expect(stage.touch.activeCount).toBe(1);
+  });
+
+  it('ends a taken-over touch with cancel and no tap', () => {
+    const stage = newStage();
+    const row = stage.addChild(new Box(100, 100));
+    const log: string[] = [];
+    row.addEventListener(T.TOUCH_CANCEL, () => log.push('cancel'));
+    row.addEventListener(T.TOUCH_TAP, () => log.push('tap'));
+    row.addEventListener(T.TOUCH_END, () => log.push('end'));
+    stage.touch.begin(1, 10, 10);
+    stage.touch.takeOver(1);
+    stage.touch.end(1, 10, 10);
+    expect(log).toEqual(['cancel', 'end']);
+  });
+
+  it('lets a tap handler close what was tapped', () => {
+    const stage = newStage();
+    const pop = stage.addChild(new DisplayObjectContainer());
+    const close = pop.addChild(new Box(20, 20));
+    let released = 0;
+    close.addEventListener(T.TOUCH_TAP, () => stage.removeChild(pop));
+    close.addEventListener(T.TOUCH_RELEASE_OUTSIDE, () => released++);
+    stage.touch.begin(1, 5, 5);
+    stage.touch.end(1, 5, 5);
+    expect(pop.parent).toBeNull();
+    expect(released).toBe(0);
+  });
+});

@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { DisplayObject } from '../../../src/platform/display/DisplayObject';
+import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
+import { Event } from '../../../src/platform/events/Event';
+import { Matrix } from '../../../src/platform/geom/Matrix';
+import { Box, newStage } from './helpers';
+
+const close = (a: number, b: number) => expect(a).toBeCloseTo(b, 6);
+
+describe('transforms', () => {
+  it.each([
+    // x, y, scaleX, scaleY, rotation, anchorX, anchorY, local point, expected parent point
+    [10, 20, 1, 1, 0, 0, 0, [5, 5], [15, 25]],
+    [0, 0, 2, 3, 0, 0, 0, [5, 5], [10, 15]],
+    [0, 0, -1, 1, 0, 0, 0, [5, 0], [-5, 0]],
+    [100, 100, 1, 1, 90, 0, 0, [10, 0], [100, 110]],
+    [100, 100, 1, 1, 0, 50, 50, [50, 50], [100, 100]],
+    [100, 100, 2, 2, 90, 10, 0, [10, 0], [100, 100]],
+    [0, 0, 1, 1, 180, 0, 0, [3, 4], [-3, -4]],
+  ])('x=%d y=%d sx=%d sy=%d rot=%d anchor=(%d,%d): %j -> %j', (x, y, sx, sy, rot, ax, ay, p, q) => {
+    const o = new DisplayObject();
+    Object.assign(o, { x, y, scaleX: sx, scaleY: sy, rotation: rot, anchorOffsetX: ax, anchorOffsetY: ay });
+    const out = o.matrix.transformPoint(p[0], p[1]);
+    close(out.x, q[0]);
+    close(out.y, q[1]);
+  });
+
+  it('shows an object edge-on at a skew of 90', () => {
+    const o = new DisplayObject();
+    o.skewY = 90;
+    const p = o.matrix.transformPoint(10, 0);
+    close(p.x, 0);
+    close(p.y, 10);
+  });
+
+  it('round-trips local and global points through nested containers', () => {
+    const stage = newStage();
+    const a = stage.addChild(new DisplayObjectContainer());
+    a.x = 30;
+    a.rotation = 30;
+    a.scaleX = 2;
+    const b = a.addChild(new Box(10, 10));
+    b.y = 7;
+    b.anchorOffsetX = 5;
+    const g = b.localToGlobal(3, 4);
+    const l = b.globalToLocal(g.x, g.y);
+    close(l.x, 3);
+    close(l.y, 4);
+  });
+
+  it('inverts a zero scale without NaN', () => {
+    const m = new Matrix(0, 0, 0, 0, 5, 5).invert();
+    expect([m.a, m.b, m.c, m.d].every(Number.isFinite)).toBe(true);
+  });
+
+  it('truncates positions toward zero in desktop mode unless exact', () => {
+    DisplayObject.truncatePositions = true;
+    try {
+      const plain = new DisplayObject();
+      const exact = new DisplayObject();
+      exact.exact = true;
+      plain.x = 10.7;
+      plain.y = -3.6;
+      exact.x = 10.7;
+      expect([plain.x, plain.y, exact.x]).toEqual([10, -3, 10.7]);
+    } finally {
+      DisplayObject.truncatePositions = false;
+    }
+  });
+});
+
+describe('bounds and size', () => {
+  it('measures a container by its children, unscaled by its own scale', () => {
+    const c = new DisplayObjectContainer();
+    const a = c.addChild(new Box(10, 20));
+    const b = c.addChild(new Box(10, 10));
+    a.x = -5;
+    b.x = 20;
+    b.y = 30;
+    b.scaleX = 2;
+    c.scaleX = 3;
+    expect([c.width, c.height]).toEqual([45, 40]);
+    const bounds = c.getContentBounds();
+    expect([bounds.x, bounds.y]).toEqual([-5, 0]);
+  });
+
+  it('reports bounds in another space', () => {
+    const stage = newStage();
+    const parent = stage.addChild(new DisplayObjectContainer());
+    parent.x = 100;
+    parent.scaleY = 2;
+    const child = parent.addChild(new Box(10, 10));
+    child.y = 5;
+    const r = child.getBounds(stage);
+    expect([r.x, r.y, r.width, r.height]).toEqual([100, 10, 10, 20]);
+    const own = child.getBounds(child);
+    expect([own.x, own.y, own.width, own.height]).toEqual([0, 0, 10, 10]);
+  });
+
+  it('leaves hidden children and masks out of a container size', () => {
+    const c = new DisplayObjectContainer();
+    c.addChild(new Box(10, 10));
+    const hidden = c.addChild(new Box(100, 100));
+    hidden.visible = false;
+    const m = c.addChild(new Box(50, 50));
+    c.getChildAt(0)!.mask = m;
+    expect(c.width).toBe(10);
+  });
+});
+
+describe('child lists', () => {
+  it('moves, swaps, sorts and refuses cycles', () => {
+    const c = new DisplayObjectContainer();
+    const [a, b, d] = [new Box(1, 1, 'a'), new Box(1, 1, 'b'), new Box(1, 1, 'd')];
+    c.addChild(a);
+    c.addChild(b);
+    c.addChildAt(d, 0);
+    expect(c.children.map((o) => o.name)).toEqual(['d', 'a', 'b']);
+    c.addChild(d);
+    expect(c.children.map((o) => o.name)).toEqual(['a', 'b', 'd']);
+    c.swapChildren(a, d);
+    expect(c.children.map((o) => o.name)).toEqual(['d', 'b', 'a']);
+    a.y = 1;
+    b.y = 3;
+    d.y = 2;
+    c.sortChildren((p, q) => p.y - q.y);
+    expect(c.children.map((o) => o.name)).toEqual(['a', 'd', 'b']);
+    expect(() => a.addChild(c)).toThrow();
+    const other = new DisplayObjectContainer();
+    other.addChild(a);
+    expect(a.parent).toBe(other);
+    expect(c.numChildren).toBe(2);
+  });
+
+  it('fires stage events down the subtree, top first, with stage set for all', () => {
+    const stage = newStage();
+    const log: string[] = [];
+    const outer = new DisplayObjectContainer();
+    const inner = outer.addChild(new Box(1, 1));
+    for (const [o, n] of [
+      [outer, 'outer'],
+      [inner, 'inner'],
+    ] as const) {
+      o.addEventListener(Event.ADDED_TO_STAGE, () => log.push(`+${n}:${inner.stage === stage}`));
+      o.addEventListener(Event.REMOVED_FROM_STAGE, () => log.push(`-${n}`));
+    }
+    stage.addChild(outer);
+    stage.removeChild(outer);
+    expect(log).toEqual(['+outer:true', '+inner:true', '-outer', '-inner']);
+    expect(inner.stage).toBeNull();
+  });
+});
