@@ -1,0 +1,18 @@
+/** A class the module can create by name. */
+export type MiniGameClass = new (...args: any[]) => any;
+
+/**
+ * The module's class registry: every class under its own name. The facade finds controllers here
+ * ("IMiniGame" + game number), and games find classes they make from data (skill kinds).
+ */
+export const miniGame: Record<string, MiniGameClass> = Object.create(null);
+
+/** Registers classes under the keys given (the keys are the names, so minifying cannot change them). */
+export function registerClasses(classes: Record<string, MiniGameClass>): void {
+  for (const name of Object.keys(classes)) miniGame[name] = classes[name];
+}
+
+/** The class registered under a name, or undefined. Only own entries count. */
+export function findClass(name: string): MiniGameClass | undefined {
+  return Object.hasOwn(miniGame, name) ? miniGame[name] : undefined;
+}
