@@ -16,8 +16,9 @@ const STEP_WATCH = 2;
 
 /**
  * Base of every system: processes the entities its matcher selects once per step. A subclass that defines
- * `entityEnter` or `entityRemove` itself is told which entities entered and left its group since its last step;
- * one that defines `firstUpdate` gets that call once, on the first step with members, before `update`.
+ * `entityEnter(entities)` or `entityRemove(entities)` itself (see IEntityEnterSystem, IEntityRemoveSystem) is told
+ * which entities entered and left its group since its last step; one that defines `firstUpdate(entities)` gets
+ * that call once, on the first step with members, before `update`. Hooks inherited from a base system do not count.
  */
 export abstract class ComblockSystem<E extends EcsEntity = EcsEntity> {
   static isSystem = true;
@@ -37,10 +38,6 @@ export abstract class ComblockSystem<E extends EcsEntity = EcsEntity> {
   abstract filter(): IMatcher;
 
   update(_entities: E[]): void {}
-
-  entityEnter?(entities: E[]): void;
-  entityRemove?(entities: E[]): void;
-  firstUpdate?(entities: E[]): void;
 
   onDestroy(): void {}
 
@@ -95,7 +92,7 @@ export abstract class ComblockSystem<E extends EcsEntity = EcsEntity> {
       if (this.hasEntityRemove) {
         const list = removed.values();
         removed.clear();
-        this.entityRemove!(list);
+        (this as any).entityRemove(list);
       } else {
         removed.clear();
       }
@@ -111,7 +108,7 @@ export abstract class ComblockSystem<E extends EcsEntity = EcsEntity> {
     this.dt = dt;
     this.flushEntered();
     this.firstPending = false;
-    this.firstUpdate!(this.group.matchEntities);
+    (this as any).firstUpdate(this.group.matchEntities);
     this.execute(dt);
   }
 
@@ -121,7 +118,7 @@ export abstract class ComblockSystem<E extends EcsEntity = EcsEntity> {
     if (this.hasEntityEnter) {
       const list = entered.values();
       entered.clear();
-      this.entityEnter!(list);
+      (this as any).entityEnter(list);
     } else {
       entered.clear();
     }
