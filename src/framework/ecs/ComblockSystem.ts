@@ -31,8 +31,8 @@ export abstract class ComblockSystem<E extends EcsEntity = EcsEntity> {
   hasEntityEnter = false;
   hasEntityRemove = false;
 
-  private step = STEP_NONE;
-  private firstPending = false;
+  private _stepKind = STEP_NONE;
+  private _firstPending = false;
 
   /** The matcher of the system's group; called once per `init`. */
   abstract filter(): IMatcher;
@@ -55,23 +55,23 @@ export abstract class ComblockSystem<E extends EcsEntity = EcsEntity> {
     if (this.hasEntityEnter || this.hasEntityRemove) {
       this.enteredEntities = new EcsMap<number, E>();
       this.removedEntities = new EcsMap<number, E>();
-      this.step = STEP_WATCH;
+      this._stepKind = STEP_WATCH;
       this.group = IMiniGameEcs.createGroup(this.filter()) as EcsGroup<E>;
       this.group.watchEntityEnterAndRemove(this.enteredEntities, this.removedEntities);
     } else {
       this.enteredEntities = null;
       this.removedEntities = null;
-      this.step = STEP_PLAIN;
+      this._stepKind = STEP_PLAIN;
       this.group = IMiniGameEcs.createGroup(this.filter()) as EcsGroup<E>;
     }
-    this.firstPending = hasFirst;
+    this._firstPending = hasFirst;
   }
 
   /** One step of dt ms. */
   execute(dt: number): void {
-    if (this.firstPending) this.firstStep(dt);
-    else if (this.step === STEP_PLAIN) this.plainStep(dt);
-    else if (this.step === STEP_WATCH) this.watchStep(dt);
+    if (this._firstPending) this.firstStep(dt);
+    else if (this._stepKind === STEP_PLAIN) this.plainStep(dt);
+    else if (this._stepKind === STEP_WATCH) this.watchStep(dt);
   }
 
   /** Whether the group has members. */
@@ -107,7 +107,7 @@ export abstract class ComblockSystem<E extends EcsEntity = EcsEntity> {
     if (this.group.count === 0) return;
     this.dt = dt;
     this.flushEntered();
-    this.firstPending = false;
+    this._firstPending = false;
     (this as any).firstUpdate(this.group.matchEntities);
     this.execute(dt);
   }
