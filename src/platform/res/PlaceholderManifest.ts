@@ -1,0 +1,110 @@
+import { stripQuery } from './ResourceType';
+
+/** Width and height in pixels. */
+export type PlaceholderSize = readonly [number, number];
+
+/** Largest side a placeholder may have, in pixels: a bad manifest must not allocate huge panels. */
+const MAX_SIDE = 4096;
+
+/** The extension of a file name, also in the sheet-frame spelling "bg_png". */
+const EXTENSION = /(\.[A-Za-z0-9]+|_(png|jpe?g|webp|gif))$/;
+
+/**
+ * Sizes of generated art for one folder, read from a JSON file
+ * `{ "images": { "<path, path suffix or name>": [w, h] }, "default": [w, h] }`.
+ * Lookup: the exact path, then the longest key the path ends with (at a "/"), then the file name without its
+ * extension, then the manifest's default, then the caller's fallback.
+ */
+export class PlaceholderManifest {
+  /** A manifest with no entries: every lookup gives the fallback. */
+  static readonly EMPTY = new PlaceholderManifest(new Map(), null);
+
+  private constructor(
+    private readonly images: ReadonlyMap<string, PlaceholderSize>,
+    private readonly defaultSize: PlaceholderSize | null,
+  ) {}
+
+  /** Reads a parsed manifest; malformed entries are skipped and reported through `onProblem`. */
+  static parse(json: unknown, onProblem?: (message: string) => void): PlaceholderManifest {
+    if (!json || typeof json !== 'object' || Array.isArray(json)) {
+      onProblem?.('placeholder manifest is not an object');
+      return PlaceholderManifest.EMPTY;
+    }
+    const record = json as Record<string, unknown>;
+    const images = new Map<string, PlaceholderSize>();
+    const table = record.images;
+    if (table && typeof table === 'object' && !Array.isArray(table)) {
+      for (const [key, value] of Object.entries(table as Record<string, unknown>)) {
+        const size = PlaceholderManifest.readSize(value);
+        if (size && key !== '') images.set(key, size);
+        else onProblem?.(`placeholder size of ${JSON.stringify(key)} is not [width, height]`);
+      }
+    } else if (table !== undefined) {
+      onProblem?.('placeholder manifest "images" is not an object');
+    }
+    let defaultSize: PlaceholderSize | null = null;
+    if (record.default !== undefined) {
+      defaultSize = PlaceholderManifest.readSize(record.default);
+      if (!defaultSize) onProblem?.('placeholder manifest "default" is not [width, height]');
+    }
+    return new PlaceholderManifest(images, defaultSize);
+  }
+
+  /** A positive [width, height] pair, clamped to a sane maximum, or null. */
+  static readSize(value: unknown): PlaceholderSize | null {
+    if (!Array.isArray(value) || value.length < 2) return null;
+    const w = Number(value[0]);
+    const h = Number(value[1]);
+    if (!(w > 0) || !(h > 0) || !Number.isFinite(w) || !Number.isFinite(h)) return null;
+    return [Math.min(MAX_SIDE, Math.max(1, Math.round(w))), Math.min(MAX_SIDE, Math.max(1, Math.round(h)))];
+  }
+
+  /** The file name of a path without folder and extension ("ui/bg.png" and "bg_png" give "bg"). */
+  static stemOf(path: string): string {
+    const clean = stripQuery(path);
+    const name = clean.slice(clean.lastIndexOf('/') + 1);
+    const stem = name.replace(EXTENSION, '');
+    return stem === '' ? name : stem;
+  }
+
+  /** Number of explicit entries. */
+  get size(): number {
+    return this.images.size;
+  }
+
+  /** The manifest's own default, or null. */
+  get defaultEntry(): PlaceholderSize | null {
+    return this.defaultSize;
+  }
+
+  /** The explicit entry for a path (no default), trying each name in order: exact, path suffix, stem. */
+  find(path: string, ...alternatives: string[]): PlaceholderSize | null {
+    const clean = stripQuery(path);
+    const exact = this.images.get(clean);
+    if (exact) return exact;
+    let best: PlaceholderSize | null = null;
+    let bestLength = 0;
+    for (const [key, size] of this.images) {
+      if (key.length > bestLength && clean.length > key.length && clean.endsWith(key)) {
+        const before = clean[clean.length - key.length - 1];
+        if (before === '/' || key[0] === '/') {
+          best = size;
+          bestLength = key.length;
+        }
+      }
+    }
+    if (best) return best;
+    const stem = this.images.get(PlaceholderManifest.stemOf(clean));
+    if (stem) return stem;
+    for (const name of alternatives) {
+      const alt = this.images.get(name);
+      if (alt) return alt;
+    }
+    return null;
+  }
+
+  /** The size for a path: its entry, else the manifest's default, else `fallback`. */
+  sizeOf(path: string, fallback: PlaceholderSize, ...alternatives: string[]): PlaceholderSize {
+    return this.find(path, ...alternatives) ?? this.defaultSize ?? fallback;
+  }
+}
