@@ -62,7 +62,7 @@ export class Ease {
   static readonly quintOut: EaseFn = (t) => 1 - (1 - t) ** 5;
   static readonly quintInOut: EaseFn = (t) => (t < 0.5 ? 16 * t ** 5 : 1 - 16 * (1 - t) ** 5);
 
-  // The trigonometric and exponential curves miss their ends by a rounding error, so the ends are pinned.
+  // Curves that miss an end by a rounding error (or give -0) have their ends pinned.
   static readonly sineIn: EaseFn = (t) => (t >= 1 ? 1 : 1 - Math.cos(t * HALF_PI));
   static readonly sineOut: EaseFn = (t) => (t >= 1 ? 1 : Math.sin(t * HALF_PI));
   static readonly sineInOut: EaseFn = (t) => (t >= 1 ? 1 : (1 - Math.cos(Math.PI * t)) / 2);
@@ -81,14 +81,20 @@ export class Ease {
   };
 
   /** Pulls back about 10 % before it starts. */
-  static readonly backIn: EaseFn = (t) => (t >= 1 ? 1 : t * t * ((BACK + 1) * t - BACK));
+  static readonly backIn: EaseFn = (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    return t * t * ((BACK + 1) * t - BACK);
+  };
   /** Overshoots about 10 % before it settles. */
   static readonly backOut: EaseFn = (t) => {
+    if (t <= 0) return 0;
     if (t >= 1) return 1;
     const u = t - 1;
     return 1 + u * u * ((BACK + 1) * u + BACK);
   };
   static readonly backInOut: EaseFn = (t) => {
+    if (t <= 0) return 0;
     if (t >= 1) return 1;
     if (t < 0.5) return ((2 * t) ** 2 * ((BACK_IN_OUT + 1) * 2 * t - BACK_IN_OUT)) / 2;
     const u = 2 * t - 2;

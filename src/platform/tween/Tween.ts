@@ -221,6 +221,8 @@ export class Tween {
           Tween.afterRemoval();
           return;
         }
+        // A pass that ends exactly on this frame shows its end values; the next pass starts next frame.
+        if (this.totalMs > EPSILON_MS && remaining <= EPSILON_MS) return;
         this.index = 0;
         this.elapsed = 0;
         // A loop that takes no time runs one pass a frame instead of spinning.
