@@ -44,7 +44,8 @@ describe('Tween chains', () => {
       xs.push(o.x);
     }
     // 20..100 linear, held through the wait, then 100 → 0 quad-in over 140..190.
-    [20, 40, 60, 80, 100, 100, 100, 84, 36, 0].forEach((x, i) => expect(xs[i]).toBeCloseTo(x, 9));
+    const expected = [20, 40, 60, 80, 100, 100, 100, 84, 36, 0];
+    for (let i = 0; i < expected.length; i++) expect(xs[i]).toBeCloseTo(expected[i], 9);
     expect(xs[9]).toBe(0);
     expect(log).toEqual(['owner:1b@140:x=100']);
     expect(o).toEqual({ x: 0, y: 5, label: 'done' });
