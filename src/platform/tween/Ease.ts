@@ -46,32 +46,39 @@ export class Ease {
   /** No easing. */
   static readonly linear: EaseFn = (t) => t;
 
+  /** Power 2 (In slow start, Out slow end, InOut both). */
   static readonly quadIn: EaseFn = (t) => t * t;
   static readonly quadOut: EaseFn = (t) => t * (2 - t);
   static readonly quadInOut: EaseFn = (t) => (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t));
 
+  /** Power 3. */
   static readonly cubicIn: EaseFn = (t) => t * t * t;
   static readonly cubicOut: EaseFn = (t) => 1 - (1 - t) ** 3;
   static readonly cubicInOut: EaseFn = (t) => (t < 0.5 ? 4 * t * t * t : 1 - 4 * (1 - t) ** 3);
 
+  /** Power 4. */
   static readonly quartIn: EaseFn = (t) => t ** 4;
   static readonly quartOut: EaseFn = (t) => 1 - (1 - t) ** 4;
   static readonly quartInOut: EaseFn = (t) => (t < 0.5 ? 8 * t ** 4 : 1 - 8 * (1 - t) ** 4);
 
+  /** Power 5. */
   static readonly quintIn: EaseFn = (t) => t ** 5;
   static readonly quintOut: EaseFn = (t) => 1 - (1 - t) ** 5;
   static readonly quintInOut: EaseFn = (t) => (t < 0.5 ? 16 * t ** 5 : 1 - 16 * (1 - t) ** 5);
 
   // Curves that miss an end by a rounding error (or give -0) have their ends pinned.
+  /** Quarter sine wave. */
   static readonly sineIn: EaseFn = (t) => (t >= 1 ? 1 : 1 - Math.cos(t * HALF_PI));
   static readonly sineOut: EaseFn = (t) => (t >= 1 ? 1 : Math.sin(t * HALF_PI));
   static readonly sineInOut: EaseFn = (t) => (t >= 1 ? 1 : (1 - Math.cos(Math.PI * t)) / 2);
 
+  /** Quarter circle. */
   static readonly circIn: EaseFn = (t) => 1 - Math.sqrt(1 - t * t);
   static readonly circOut: EaseFn = (t) => Math.sqrt(1 - (t - 1) * (t - 1));
   static readonly circInOut: EaseFn = (t) =>
     t < 0.5 ? (1 - Math.sqrt(1 - 4 * t * t)) / 2 : (1 + Math.sqrt(1 - (2 - 2 * t) ** 2)) / 2;
 
+  /** Powers of 2; the steepest of the smooth curves. */
   static readonly expoIn: EaseFn = (t) => (t <= 0 ? 0 : 2 ** (10 * t - 10));
   static readonly expoOut: EaseFn = (t) => (t >= 1 ? 1 : 1 - 2 ** (-10 * t));
   static readonly expoInOut: EaseFn = (t) => {
@@ -80,7 +87,7 @@ export class Ease {
     return t < 0.5 ? 2 ** (20 * t - 10) / 2 : (2 - 2 ** (10 - 20 * t)) / 2;
   };
 
-  /** Pulls back about 10 % before it starts. */
+  /** Pulls back about 10 % before it starts (Out overshoots as much before it settles). */
   static readonly backIn: EaseFn = (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
@@ -101,11 +108,13 @@ export class Ease {
     return (u * u * ((BACK_IN_OUT + 1) * u + BACK_IN_OUT) + 2) / 2;
   };
 
+  /** Bounces off the end like a dropped ball (In bounces off the start). */
   static readonly bounceIn: EaseFn = (t) => 1 - bounceOut(1 - t);
   static readonly bounceOut: EaseFn = bounceOut;
   static readonly bounceInOut: EaseFn = (t) =>
     t < 0.5 ? (1 - bounceOut(1 - 2 * t)) / 2 : (1 + bounceOut(2 * t - 1)) / 2;
 
+  /** Springs past the end and wobbles into it (In wobbles away from the start). */
   static readonly elasticIn: EaseFn = (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;

@@ -8,6 +8,7 @@ export interface TweenOptions {
   loop?: boolean;
   /** Called on `onChangeObj` with the tween once per frame in which the chain advanced, after its writes. */
   onChange?: ((tween: Tween) => void) | null;
+  /** The `this` of `onChange`. */
   onChangeObj?: unknown;
   /** Remove every other tween of the target first. */
   override?: boolean;
@@ -104,6 +105,7 @@ export class Tween {
   loop: boolean;
   /** Called once per frame in which this chain advanced. */
   onChange: ((tween: Tween) => void) | null;
+  /** The `this` of `onChange`. */
   onChangeObj: unknown;
 
   private readonly steps: TweenStep[] = [];
