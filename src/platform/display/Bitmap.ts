@@ -1,4 +1,4 @@
-import { Rectangle } from '../geom/Rectangle';
+import type { Rectangle } from '../geom/Rectangle';
 import { BitmapFillMode } from './BitmapFillMode';
 import { DisplayObject } from './DisplayObject';
 import type { Texture } from './Texture';

@@ -1,4 +1,4 @@
-import { Rectangle } from '../geom/Rectangle';
+import type { Rectangle } from '../geom/Rectangle';
 import { BaseTexture } from './BaseTexture';
 
 /** Options for a texture cut from a base texture. */
@@ -64,6 +64,26 @@ export class Texture {
     const ly = frameY - this.offY;
     if (lx < 0 || ly < 0 || lx >= this.regionWidth || ly >= this.regionHeight) return 0;
     return this.base.alphaAt(this.x + lx, this.y + ly);
+  }
+
+  /**
+   * @internal Makes this a whole-image texture of a new size (render textures redraw at any size);
+   * trim offsets are cleared.
+   */
+  protected $resizeFrame(width: number, height: number): void {
+    const self = this as unknown as {
+      x: number;
+      y: number;
+      regionWidth: number;
+      regionHeight: number;
+      offX: number;
+      offY: number;
+      textureWidth: number;
+      textureHeight: number;
+    };
+    self.x = self.y = self.offX = self.offY = 0;
+    self.regionWidth = self.textureWidth = width;
+    self.regionHeight = self.textureHeight = height;
   }
 
   get disposed(): boolean {

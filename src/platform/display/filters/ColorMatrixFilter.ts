@@ -39,7 +39,7 @@ export class ColorMatrixFilter extends Filter {
     for (let row = 0; row < 4; row++) {
       const k = row * 5;
       const v = m[k] * r + m[k + 1] * g + m[k + 2] * b + m[k + 3] * a + m[k + 4];
-      out[row] = v < 0 ? 0 : v > 255 ? 255 : v;
+      out[row] = v < 0 ? 0 : Math.min(v, 255);
     }
     return out;
   }

@@ -1,0 +1,18 @@
+import type { Rectangle } from '../geom/Rectangle';
+import { DisplayObject } from './DisplayObject';
+import { Graphics } from './Graphics';
+
+/** A display object that shows vector drawing. */
+export class Shape extends DisplayObject {
+  /** The drawing commands; every change redraws the shape. */
+  readonly graphics: Graphics = new Graphics(this);
+
+  override $measureContent(out: Rectangle): void {
+    this.graphics.measure(out);
+  }
+
+  /** Touches hit the drawn geometry itself (fills, including transparent ones, and outlines). */
+  override $hitTestContent(localX: number, localY: number, _pixel: boolean): boolean {
+    return this.graphics.containsPoint(localX, localY);
+  }
+}
