@@ -8,7 +8,7 @@ export class ImageProcessor implements ResourceProcessor {
     try {
       return await host.fetchImage(item.url);
     } catch {
-      return host.placeholderImage(item.url);
+      return host.placeholderImage(item.url, undefined, item.name !== item.url ? item.name : undefined);
     }
   }
 

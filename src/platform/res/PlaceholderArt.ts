@@ -145,7 +145,7 @@ export class PlaceholderArt {
     }
     const description: Record<string, unknown> = { ftime: PlaceholderDefaults.EFFECT_FRAME_MS, res: { [name]: rects } };
     for (let d = 1; d <= PlaceholderDefaults.DIRECTIONS; d++) {
-      description[`EFF${d}`] = { angle: (d - 1) * 45, items: [{ res: name, x: 0, y: 0 }] };
+      description[`EFF${d}`] = { angle: 0, items: [{ res: name, x: 0, y: 0 }] };
     }
     return { description, texture: PlaceholderArt.panel(w * n, h, name, name) };
   }

@@ -13,7 +13,8 @@ const EXTENSION = /(\.[A-Za-z0-9]+|_(png|jpe?g|webp|gif))$/;
  * Sizes of generated art for one folder, read from a JSON file
  * `{ "images": { "<path, path suffix or name>": [w, h] }, "default": [w, h] }`.
  * Lookup: the exact path, then the longest key the path ends with (at a "/"), then the file name without its
- * extension, then the manifest's default, then the caller's fallback.
+ * extension (or spelt as a resource key, "bg_png" for "bg.png"), then any alternative names the caller gives
+ * (such as the configured resource name), then the manifest's default, then the caller's fallback.
  */
 export class PlaceholderManifest {
   /** A manifest with no entries: every lookup gives the fallback. */
@@ -94,8 +95,16 @@ export class PlaceholderManifest {
       }
     }
     if (best) return best;
-    const stem = this.images.get(PlaceholderManifest.stemOf(clean));
+    const name = clean.slice(clean.lastIndexOf('/') + 1);
+    const stemName = PlaceholderManifest.stemOf(clean);
+    const stem = this.images.get(stemName);
     if (stem) return stem;
+    // A resource key spells the file name "bg_png"; a sheet frame "bg_png" may be listed as "bg.png".
+    const ext = name.length > stemName.length ? name.slice(stemName.length + 1) : '';
+    if (ext !== '') {
+      const other = this.images.get(name[stemName.length] === '.' ? `${stemName}_${ext}` : `${stemName}.${ext}`);
+      if (other) return other;
+    }
     for (const name of alternatives) {
       const alt = this.images.get(name);
       if (alt) return alt;

@@ -22,7 +22,9 @@ export class ResourceConfig {
           continue;
         }
         const t = typeof type === 'string' && type !== '' ? type : resourceTypeOfUrl(url);
-        this.items.set(name, { name, url: root + url, type: t, root });
+        // A full URL stands on its own; it must lie under a trusted prefix to be fetched.
+        if (url.includes('://')) this.items.set(name, { name, url, type: t, root: '' });
+        else this.items.set(name, { name, url: root + url, type: t, root });
       }
     }
     if (Array.isArray(groups)) {

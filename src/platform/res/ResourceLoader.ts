@@ -345,9 +345,11 @@ export class ResourceLoader implements ResourceHost {
     return { manifest: await pending, path };
   }
 
-  async placeholderImage(url: string, minSize?: readonly [number, number]): Promise<Texture> {
+  async placeholderImage(url: string, minSize?: readonly [number, number], alias?: string): Promise<Texture> {
     const { manifest, path } = await this.manifestFor(url);
-    let [w, h] = manifest.sizeOf(path, PlaceholderDefaults.IMAGE);
+    let [w, h] = alias
+      ? manifest.sizeOf(path, PlaceholderDefaults.IMAGE, alias)
+      : manifest.sizeOf(path, PlaceholderDefaults.IMAGE);
     if (minSize) {
       w = Math.max(w, minSize[0]);
       h = Math.max(h, minSize[1]);

@@ -16,8 +16,8 @@ export interface ResourceHost {
   unloadItem(item: ResourceItem): void;
   /** The placeholder manifest that applies to a URL (empty when there is none). */
   manifestFor(url: string): Promise<{ manifest: PlaceholderManifest; path: string }>;
-  /** Generated art for an image URL, sized by its manifest (or at least `minSize`). */
-  placeholderImage(url: string, minSize?: readonly [number, number]): Promise<Texture>;
+  /** Generated art for an image URL, sized by its manifest (at least `minSize`); `alias` is another name to look up. */
+  placeholderImage(url: string, minSize?: readonly [number, number], alias?: string): Promise<Texture>;
   /** A configured resource by name, or null. */
   getResourceItem(name: string): ResourceItem | null;
   /** Adds (or replaces) a configured resource. */

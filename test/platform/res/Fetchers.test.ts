@@ -34,8 +34,14 @@ describe('Node fetcher', () => {
     expect(await loader.load('resource/iminigame/game33.json')).toEqual({ showChapter: 1 });
   });
 
-  it('is what a loader picks by itself under Node', () => {
+  it('is what a loader picks by itself under Node, unless a default fetcher is set', async () => {
     expect(ResourceLoader.detectFetcher()).toBeInstanceOf(NodeResourceFetcher);
+    ResourceLoader.setDefaultFetcher(fetcher);
+    try {
+      expect(await new ResourceLoader().load('resource/iminigame/game33.json')).toEqual({ showChapter: 1 });
+    } finally {
+      ResourceLoader.setDefaultFetcher(null);
+    }
   });
 });
 

@@ -32,6 +32,8 @@ describe('placeholder manifest', () => {
     ['xicon.png', [30, 30], 'no suffix inside a name'],
     ['avatar/hero.png', [64, 96], 'file name without extension'],
     ['btn_png', [120, 40], 'frame name'],
+    ['ui/btn.png', [120, 40], 'file name spelt as a resource key'],
+    ['icon_png', [48, 48], 'frame name spelt as a file name'],
     ['other.png', [30, 30], 'manifest default'],
   ])('%s gives %j (%s)', (path, size) => {
     expect(manifest.sizeOf(path, [100, 100])).toEqual(size);
@@ -74,6 +76,19 @@ describe('generated images', () => {
     expect([elsewhere.textureWidth, elsewhere.textureHeight]).toEqual(PlaceholderDefaults.IMAGE);
     expect(files.count('resource/iminigame/game33/placeholder.json')).toBe(1);
     expect(bg.base.placeholder?.label).toBe('bg');
+  });
+
+  it('also look up the configured name of a resource', async () => {
+    const { loader } = newLoader();
+    loader.addPlaceholderManifest('resource/iminigame/game7/placeholder.json', { images: { hero_body: [70, 90] } });
+    loader.addResourceItem({
+      name: 'hero_body',
+      url: 'resource/iminigame/game7/a/h1.png',
+      type: 'image',
+      root: 'resource/iminigame/game7/',
+    });
+    const t = (await loader.load<Texture>('hero_body'))!;
+    expect([t.textureWidth, t.textureHeight]).toEqual([70, 90]);
   });
 
   it('are deterministic: the same name gives the same size and colour in another loader', async () => {

@@ -103,6 +103,8 @@ describe('release', () => {
     expect(loader.cachedCount).toBe(0);
     files.release();
     expect(await pending).toBeNull();
+    expect(files.bases).toHaveLength(1);
+    expect(files.bases[0].disposed).toBe(true);
   });
 
   it('releaseAll frees everything regardless of counts', async () => {
@@ -355,6 +357,23 @@ describe('resource lists and groups', () => {
     expect(completed).toBe(false);
     expect((await done).failed).toEqual(failed);
     expect(completed).toBe(true);
+  });
+
+  it('keeps full URLs of a list as they are, fetched only under a trusted prefix', async () => {
+    const files = new MemoryFetcher()
+      .json('resource/cdn.res.json', {
+        resources: [
+          { name: 'far_json', url: 'https://cdn.test/far.json' },
+          { name: 'evil_json', url: 'https://evil.test/x.json' },
+        ],
+      })
+      .json('https://cdn.test/far.json', 'far');
+    const loader = new ResourceLoader({ fetcher: files, trustedPrefixes: ['https://cdn.test/'] });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await loader.loadConfig('resource/cdn.res.json');
+    expect(await loader.load('far_json')).toBe('far');
+    expect(await loader.load('evil_json')).toBeNull();
+    expect(files.count('https://evil.test/x.json')).toBe(0);
   });
 
   it('answers false for a list that cannot be read', async () => {

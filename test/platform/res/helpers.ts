@@ -7,6 +7,8 @@ export class MemoryFetcher implements ResourceFetcher {
   readonly texts = new Map<string, string>();
   readonly images = new Map<string, [number, number]>();
   readonly fetched: string[] = [];
+  /** Every image handed out, in order. */
+  readonly bases: BaseTexture[] = [];
   /** Pending fetches resolve only when released, to test requests that overlap a load. */
   hold = false;
   private held: (() => void)[] = [];
@@ -45,7 +47,9 @@ export class MemoryFetcher implements ResourceFetcher {
     await this.wait();
     const size = this.images.get(url);
     if (!size) throw new Error(`404 ${url}`);
-    return new BaseTexture(size[0], size[1]);
+    const base = new BaseTexture(size[0], size[1]);
+    this.bases.push(base);
+    return base;
   }
 
   private wait(): Promise<void> {
