@@ -1,0 +1,762 @@
+import { DisplayObject } from '../display/DisplayObject';
+import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
+import type { BlurFilter } from '../display/filters/BlurFilter';
+import type { ColorMatrixFilter } from '../display/filters/ColorMatrixFilter';
+import type { Filter } from '../display/filters/Filter';
+import type { GlowFilter } from '../display/filters/GlowFilter';
+import type { Stage } from '../display/Stage';
+import { Matrix } from '../geom/Matrix';
+import { Rectangle } from '../geom/Rectangle';
+import { type AnyCanvas, CanvasFactory } from './CanvasFactory';
+import { applyColorMatrix } from './colorMatrix';
+import { cssColor, cssColorAlpha } from './cssColor';
+import { isOutsideView } from './culling';
+import { type DrawEntry, DrawRegistry } from './DrawRegistry';
+import { installDrawers } from './drawers';
+import { type ColorMatrixSource, FilterCache } from './FilterCache';
+import { ScratchCanvasPool } from './ScratchCanvasPool';
+
+/** Options for a renderer. */
+export interface CanvasRendererOptions {
+  /** The canvas it draws into (its pixel size is the view). */
+  canvas: AnyCanvas;
+  /** The tree it draws. */
+  stage: Stage;
+  /** Colour behind the stage as 0xRRGGBB, or null to leave the canvas transparent. */
+  background?: number | null;
+}
+
+/** Counters of the last frames, for tests and the benchmark. */
+export interface RenderStats {
+  /** Frames drawn. */
+  frames: number;
+  /** Frames skipped because nothing changed. */
+  skipped: number;
+  /** Objects whose own content was drawn in the last frame. */
+  drawn: number;
+  /** Objects left out of the last frame because they lay outside the view. */
+  culled: number;
+  /** Cached bitmaps redrawn in the last frame. */
+  cacheRedraws: number;
+}
+
+interface CacheEntry {
+  canvas: AnyCanvas;
+  ctx: CanvasRenderingContext2D;
+  /** Local bounds the canvas covers, in the object's pixels. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Canvas pixels per local pixel. */
+  scale: number;
+  /** Children drawn last time, to see additions and removals. */
+  children: DisplayObject[];
+  /** The own content's version when drawn (see DrawEntry.contentVersion). */
+  contentVersion: number;
+}
+
+type AnyFilter = GlowFilter | BlurFilter | ColorMatrixFilter;
+
+const COMPOSITE: Record<string, GlobalCompositeOperation> = {
+  normal: 'source-over',
+  add: 'lighter',
+  erase: 'destination-out',
+};
+/** Slots of the matrix pool per tree depth. */
+const SLOT_WORLD = 0;
+const SLOT_CHILDREN = 1;
+const SLOT_LAYER = 2;
+const SLOT_MASK = 3;
+const SLOTS = 4;
+/** Largest extra copies drawn for a strong glow. */
+const MAX_GLOW_PASSES = 3;
+
+const scratchRect = new Rectangle();
+const scratchRect2 = new Rectangle();
+const maskMatrix = new Matrix();
+const invMatrix = new Matrix();
+
+/** Clears the redraw flags of a subtree that was not drawn (hidden, culled or used as a mask). */
+function clearDirty(obj: DisplayObject): void {
+  if (!obj.$dirty) return;
+  if (obj instanceof DisplayObjectContainer) {
+    const list = obj.$children;
+    for (let i = 0; i < list.length; i++) clearDirty(list[i]);
+  }
+  obj.$dirty = false;
+}
+
+/** Uniform-ish scale of a matrix, for blur radii that canvas applies in device pixels. */
+function matrixScale(m: Matrix): number {
+  return Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 0;
+}
+
+function blurPad(f: GlowFilter | BlurFilter, scale: number): number {
+  return Math.ceil(Math.max(f.blurX, f.blurY) * scale * 1.5) + 2;
+}
+
+/**
+ * Draws a display tree into a Canvas 2D context. The renderer owns every canvas call: display
+ * objects only hold state, and a draw function per display type (see DrawRegistry) paints their
+ * own content. A frame is skipped when nothing in any tree changed since the last one.
+ */
+export class CanvasRenderer {
+  readonly canvas: AnyCanvas;
+  readonly stage: Stage;
+  /** The context being drawn into now (the canvas's, or an off-screen layer's). */
+  ctx: CanvasRenderingContext2D;
+  /** Colour behind the stage (0xRRGGBB) or null for transparent. */
+  background: number | null;
+  /** Canvas pixels per stage pixel (display scale times device pixel ratio). */
+  pixelScale = 1;
+  /** Opacity the current object draws with (0..1); draw functions that change globalAlpha restore it. */
+  alpha = 1;
+  /** Colour matrix a draw function should apply itself (bitmaps), or null. */
+  colorMatrix: ColorMatrixSource | null = null;
+  /** Filtered texture copies. */
+  readonly filterCache = new FilterCache();
+  readonly stats: RenderStats = { frames: 0, skipped: 0, drawn: 0, culled: 0, cacheRedraws: 0 };
+  /** When false every object is drawn, even far outside the view. */
+  culling = true;
+
+  private readonly mainCtx: CanvasRenderingContext2D;
+  private readonly matrices: Matrix[] = [];
+  private readonly scratch = new ScratchCanvasPool();
+  private readonly caches = new WeakMap<DisplayObject, CacheEntry>();
+  private readonly filterStrings = new WeakMap<Filter, { version: number; scale: number; css: string }>();
+  private readonly rootMatrix = new Matrix();
+  private viewW = 0;
+  private viewH = 0;
+  private curAlpha = -1;
+  private curComposite = '';
+  private lastVersion = -1;
+  private forced = true;
+  private disposed = false;
+
+  constructor(options: CanvasRendererOptions) {
+    this.canvas = options.canvas;
+    this.stage = options.stage;
+    this.background = options.background === undefined ? null : options.background;
+    this.mainCtx = CanvasFactory.context(this.canvas);
+    this.ctx = this.mainCtx;
+    installDrawers();
+  }
+
+  /** Sets canvas pixels per stage pixel and redraws on the next frame. */
+  setPixelScale(scale: number): void {
+    if (!(scale > 0) || scale === this.pixelScale) return;
+    this.pixelScale = scale;
+    this.forced = true;
+  }
+
+  /** Draws the next frame even if nothing changed (the canvas was resized or cleared from outside). */
+  requestRender(): void {
+    this.forced = true;
+  }
+
+  /** Per-frame callback for the ticker. */
+  onTick(): void {
+    this.render();
+  }
+
+  /** Draws the stage if anything changed since the last frame; returns whether it drew. */
+  render(): boolean {
+    if (this.disposed) return false;
+    if (!this.forced && this.lastVersion === DisplayObject.changeVersion) {
+      this.stats.skipped++;
+      return false;
+    }
+    this.forced = false;
+    const ctx = this.mainCtx;
+    this.ctx = ctx;
+    this.viewW = this.canvas.width;
+    this.viewH = this.canvas.height;
+    this.stats.drawn = 0;
+    this.stats.culled = 0;
+    this.stats.cacheRedraws = 0;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    this.resetState();
+    if (this.background === null) ctx.clearRect(0, 0, this.viewW, this.viewH);
+    else {
+      ctx.fillStyle = cssColor(this.background);
+      ctx.fillRect(0, 0, this.viewW, this.viewH);
+    }
+    const s = this.pixelScale;
+    this.rootMatrix.setTo(s, 0, 0, s, 0, 0);
+    this.drawObject(this.stage, this.rootMatrix, 1, 'source-over', 0);
+    this.stats.frames++;
+    // Draw functions may measure text and so bump the version; what they changed is drawn already.
+    this.lastVersion = DisplayObject.changeVersion;
+    return true;
+  }
+
+  /**
+   * Draws an object's content and children (not its own transform) into another context, through
+   * `matrix`, into a view of width x height pixels. Used for render textures.
+   */
+  drawInto(obj: DisplayObject, ctx: CanvasRenderingContext2D, matrix: Matrix, width: number, height: number): void {
+    const savedCtx = this.ctx;
+    const savedW = this.viewW;
+    const savedH = this.viewH;
+    const savedAlpha = this.curAlpha;
+    const savedComposite = this.curComposite;
+    this.ctx = ctx;
+    this.viewW = width;
+    this.viewH = height;
+    this.resetState();
+    try {
+      const depth = obj.$nestLevel + 1;
+      this.drawNode(obj, matrix, 1, 'source-over', depth);
+    } finally {
+      this.ctx = savedCtx;
+      this.viewW = savedW;
+      this.viewH = savedH;
+      this.curAlpha = savedAlpha;
+      this.curComposite = savedComposite;
+    }
+  }
+
+  /** Sets the transform to a matrix (draw functions use it for nested parts). */
+  setTransform(m: Matrix): void {
+    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  /** Frees the off-screen canvases; the renderer draws nothing afterwards. Safe to call twice. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.scratch.clear();
+  }
+
+  private matrix(depth: number, slot: number): Matrix {
+    const i = depth * SLOTS + slot;
+    let m = this.matrices[i];
+    if (!m) {
+      while (this.matrices.length <= i) this.matrices.push(new Matrix());
+      m = this.matrices[i];
+    }
+    return m;
+  }
+
+  private resetState(): void {
+    this.curAlpha = -1;
+    this.curComposite = '';
+  }
+
+  private applyState(alpha: number, composite: string): void {
+    const ctx = this.ctx;
+    if (alpha !== this.curAlpha) {
+      ctx.globalAlpha = alpha;
+      this.curAlpha = alpha;
+    }
+    if (composite !== this.curComposite) {
+      ctx.globalCompositeOperation = composite as GlobalCompositeOperation;
+      this.curComposite = composite;
+    }
+  }
+
+  private drawObject(
+    obj: DisplayObject,
+    parentWorld: Matrix,
+    parentAlpha: number,
+    parentComposite: string,
+    depth: number,
+  ): void {
+    if (!obj.visible || obj.$maskedObject !== null) {
+      clearDirty(obj);
+      return;
+    }
+    const alpha = parentAlpha * obj.alpha;
+    if (!(alpha > 0)) {
+      clearDirty(obj);
+      return;
+    }
+    const world = this.matrix(depth, SLOT_WORLD).copyFrom(obj.matrix).concat(parentWorld);
+    const mode = obj.blendMode;
+    this.drawNode(obj, world, alpha, mode === 'normal' ? parentComposite : COMPOSITE[mode], depth);
+  }
+
+  /** Draws an object whose world transform is known: clips, layers and caches, then content and children. */
+  private drawNode(obj: DisplayObject, world: Matrix, alpha: number, composite: string, depth: number): void {
+    const sr = obj.scrollRect;
+    let childWorld = world;
+    if (sr) {
+      childWorld = this.matrix(depth, SLOT_CHILDREN).copyFrom(world);
+      childWorld.tx -= world.a * sr.x + world.c * sr.y;
+      childWorld.ty -= world.b * sr.x + world.d * sr.y;
+    }
+    if (!sr && obj.mask === null && obj.filters === null && !obj.cacheAsBitmap) {
+      this.drawPlain(obj, world, childWorld, alpha, composite, depth);
+      obj.$dirty = false;
+      return;
+    }
+    const ctx = this.ctx;
+    const mask = obj.mask;
+    let clipped = false;
+    let layerMask: DisplayObject | null = null;
+    if (sr || mask instanceof Rectangle || (mask !== null && this.canClip(mask))) {
+      ctx.save();
+      clipped = true;
+      ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+      if (sr) {
+        ctx.beginPath();
+        ctx.rect(0, 0, sr.width, sr.height);
+        ctx.clip();
+      }
+      if (mask instanceof Rectangle) {
+        ctx.beginPath();
+        ctx.rect(mask.x, mask.y, mask.width, mask.height);
+        ctx.clip();
+      } else if (mask !== null) {
+        const mw = this.maskWorld(obj, mask, world, this.matrix(depth, SLOT_MASK));
+        ctx.setTransform(mw.a, mw.b, mw.c, mw.d, mw.tx, mw.ty);
+        ctx.beginPath();
+        DrawRegistry.lookup(mask)!.clipPath!(ctx, mask);
+        ctx.clip();
+        clearDirty(mask);
+      }
+    } else if (mask !== null) {
+      layerMask = mask;
+    }
+
+    const filters = obj.filters;
+    if (layerMask !== null || (filters !== null && !this.canFilterDirectly(obj, filters))) {
+      this.drawLayer(obj, world, childWorld, alpha, composite, depth, layerMask, filters);
+    } else if (filters !== null) {
+      this.drawFilteredLeaf(obj, world, alpha, composite, filters);
+    } else if (obj.cacheAsBitmap) {
+      this.drawCached(obj, world, alpha, composite, depth);
+    } else {
+      this.drawPlain(obj, world, childWorld, alpha, composite, depth);
+    }
+    if (clipped) {
+      ctx.restore();
+      this.resetState();
+    }
+    obj.$dirty = false;
+  }
+
+  private drawPlain(
+    obj: DisplayObject,
+    world: Matrix,
+    childWorld: Matrix,
+    alpha: number,
+    composite: string,
+    depth: number,
+  ): void {
+    const entry = DrawRegistry.lookup(obj);
+    if (entry !== null) this.drawContent(entry, obj, world, alpha, composite, 0);
+    if (obj instanceof DisplayObjectContainer) {
+      const list = obj.$children;
+      for (let i = 0; i < list.length; i++) this.drawObject(list[i], childWorld, alpha, composite, depth + 1);
+    }
+  }
+
+  /** Own content only, culled against the view; pad widens the bounds (for glows). */
+  private drawContent(
+    entry: DrawEntry,
+    obj: DisplayObject,
+    world: Matrix,
+    alpha: number,
+    composite: string,
+    pad: number,
+  ): boolean {
+    if (this.culling) {
+      const r = scratchRect.setEmpty();
+      obj.$measureContent(r);
+      if (!Number.isNaN(obj.$explicitWidth)) r.width = obj.$explicitWidth;
+      if (!Number.isNaN(obj.$explicitHeight)) r.height = obj.$explicitHeight;
+      if (
+        (r.width > 0 || r.height > 0) &&
+        isOutsideView(world, r.x, r.y, r.width, r.height, this.viewW, this.viewH, pad + 1)
+      ) {
+        this.stats.culled++;
+        return false;
+      }
+    }
+    this.ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+    this.applyState(alpha, composite);
+    this.alpha = alpha;
+    entry.draw(this, this.ctx, obj);
+    this.stats.drawn++;
+    return true;
+  }
+
+  private canClip(mask: DisplayObject): boolean {
+    if (mask instanceof DisplayObjectContainer && mask.numChildren > 0) return false;
+    const entry = DrawRegistry.lookup(mask);
+    return entry?.clipPath !== undefined && mask.filters === null;
+  }
+
+  /** The mask's transform in the current target: its stage transform seen from the masked object. */
+  private maskWorld(obj: DisplayObject, mask: DisplayObject, world: Matrix, out: Matrix): Matrix {
+    mask.getConcatenatedMatrix(maskMatrix);
+    obj.getConcatenatedMatrix(invMatrix).invert();
+    return out.copyFrom(maskMatrix).concat(invMatrix).concat(world);
+  }
+
+  /** Filters a leaf can get from context state alone: one glow, one blur, a colour matrix its drawer applies. */
+  private canFilterDirectly(obj: DisplayObject, filters: Filter[]): boolean {
+    if (obj instanceof DisplayObjectContainer && obj.numChildren > 0) return false;
+    if (obj.cacheAsBitmap) return false;
+    let glows = 0;
+    let blurs = 0;
+    let matrices = 0;
+    for (let i = 0; i < filters.length; i++) {
+      const f = filters[i] as AnyFilter;
+      if (f.type === 'glow') {
+        if (f.knockout || f.inner) return false;
+        glows++;
+      } else if (f.type === 'blur') blurs++;
+      else matrices++;
+    }
+    if (glows > 1 || blurs > 1 || matrices > 1) return false;
+    return matrices === 0 || DrawRegistry.lookup(obj)?.colorMatrix === true;
+  }
+
+  private blurCss(f: BlurFilter, scale: number): string {
+    let e = this.filterStrings.get(f);
+    if (!e || e.version !== f.version || e.scale !== scale) {
+      // Canvas blurs by a standard deviation; a radius r reads about like sigma r/2.
+      const px = ((f.blurX + f.blurY) / 4) * scale;
+      e = { version: f.version, scale, css: px > 0 ? `blur(${px.toFixed(2)}px)` : 'none' };
+      this.filterStrings.set(f, e);
+    }
+    return e.css;
+  }
+
+  private glowColor(f: GlowFilter): string {
+    let e = this.filterStrings.get(f);
+    if (!e || e.version !== f.version) {
+      e = { version: f.version, scale: 0, css: cssColorAlpha(f.color, f.alpha) };
+      this.filterStrings.set(f, e);
+    }
+    return e.css;
+  }
+
+  /** Sets shadow state for a glow; returns the number of passes its strength asks for. */
+  private applyGlow(ctx: CanvasRenderingContext2D, f: GlowFilter, scale: number): number {
+    ctx.shadowColor = this.glowColor(f);
+    ctx.shadowBlur = ((f.blurX + f.blurY) / 2) * scale;
+    ctx.shadowOffsetX = 0;
+    ctx.shadowOffsetY = 0;
+    return f.strength <= 0 ? 0 : Math.max(1, Math.min(MAX_GLOW_PASSES, Math.round(f.strength)));
+  }
+
+  private drawFilteredLeaf(
+    obj: DisplayObject,
+    world: Matrix,
+    alpha: number,
+    composite: string,
+    filters: Filter[],
+  ): void {
+    const entry = DrawRegistry.lookup(obj);
+    if (entry === null) return;
+    const ctx = this.ctx;
+    const scale = matrixScale(world);
+    let passes = 1;
+    let pad = 0;
+    ctx.save();
+    for (let i = 0; i < filters.length; i++) {
+      const f = filters[i] as AnyFilter;
+      if (f.type === 'blur') {
+        ctx.filter = this.blurCss(f, scale);
+        pad = Math.max(pad, blurPad(f, scale));
+      } else if (f.type === 'glow') {
+        passes = this.applyGlow(ctx, f, scale);
+        pad = Math.max(pad, blurPad(f, scale));
+      } else this.colorMatrix = f;
+    }
+    if (passes === 0) ctx.shadowColor = 'transparent';
+    this.resetState();
+    // Stronger glows stack the shadow by drawing again.
+    for (let p = 0; p < Math.max(1, passes); p++) {
+      if (!this.drawContent(entry, obj, world, alpha, composite, pad)) break;
+    }
+    this.colorMatrix = null;
+    ctx.restore();
+    this.resetState();
+  }
+
+  /**
+   * Draws the subtree into an off-screen canvas the size of its view bounds, masks it by alpha
+   * and/or filters its pixels there, then composites the result.
+   */
+  private drawLayer(
+    obj: DisplayObject,
+    world: Matrix,
+    childWorld: Matrix,
+    alpha: number,
+    composite: string,
+    depth: number,
+    mask: DisplayObject | null,
+    filters: Filter[] | null,
+  ): void {
+    const scale = matrixScale(world);
+    let pad = 2;
+    if (filters !== null) {
+      for (let i = 0; i < filters.length; i++) {
+        const f = filters[i] as AnyFilter;
+        if (f.type !== 'colorMatrix') pad = Math.max(pad, blurPad(f, scale));
+      }
+    }
+    const bounds = world.transformBounds(obj.getContentBounds(scratchRect), scratchRect);
+    const view = scratchRect2.setTo(0, 0, this.viewW, this.viewH);
+    // Glow and blur reach past the edge of the view; keep what can bleed back in.
+    view.x -= pad;
+    view.y -= pad;
+    view.width += pad * 2;
+    view.height += pad * 2;
+    bounds.x -= pad;
+    bounds.y -= pad;
+    bounds.width += pad * 2;
+    bounds.height += pad * 2;
+    bounds.intersection(view, bounds);
+    const rx = Math.floor(bounds.x);
+    const ry = Math.floor(bounds.y);
+    const rw = Math.ceil(bounds.x + bounds.width) - rx;
+    const rh = Math.ceil(bounds.y + bounds.height) - ry;
+    if (rw <= 0 || rh <= 0) {
+      clearDirty(obj);
+      if (mask) clearDirty(mask);
+      return;
+    }
+
+    const layer = this.scratch.take(rw, rh);
+    const savedCtx = this.ctx;
+    const savedW = this.viewW;
+    const savedH = this.viewH;
+    this.ctx = layer.ctx;
+    this.viewW = rw;
+    this.viewH = rh;
+    this.resetState();
+    const lw = this.matrix(depth, SLOT_LAYER).copyFrom(world);
+    lw.tx -= rx;
+    lw.ty -= ry;
+    let lcw = lw;
+    if (childWorld !== world) {
+      lcw = this.matrix(depth, SLOT_CHILDREN).copyFrom(childWorld);
+      lcw.tx -= rx;
+      lcw.ty -= ry;
+    }
+    try {
+      if (obj.cacheAsBitmap) this.drawCached(obj, lw, 1, 'source-over', depth);
+      else this.drawPlain(obj, lw, lcw, 1, 'source-over', depth);
+
+      if (mask !== null) {
+        const maskLayer = this.scratch.take(rw, rh);
+        this.ctx = maskLayer.ctx;
+        this.resetState();
+        const mw = this.maskWorld(obj, mask, lw, this.matrix(depth, SLOT_MASK));
+        this.drawNode(mask, mw, 1, 'source-over', depth + 1);
+        layer.ctx.setTransform(1, 0, 0, 1, 0, 0);
+        layer.ctx.globalAlpha = 1;
+        layer.ctx.globalCompositeOperation = 'destination-in';
+        layer.ctx.drawImage(maskLayer.canvas, 0, 0, rw, rh, 0, 0, rw, rh);
+        layer.ctx.globalCompositeOperation = 'source-over';
+        this.scratch.release();
+      }
+      if (filters !== null) {
+        this.applyPixelFilters(layer.ctx, rw, rh, filters);
+        this.applyInnerGlows(layer.ctx, rw, rh, filters, scale);
+      }
+    } finally {
+      this.ctx = savedCtx;
+      this.viewW = savedW;
+      this.viewH = savedH;
+      this.resetState();
+    }
+
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha;
+    ctx.globalCompositeOperation = composite as GlobalCompositeOperation;
+    let passes = 1;
+    let knockout = false;
+    if (filters !== null) {
+      for (let i = 0; i < filters.length; i++) {
+        const f = filters[i] as AnyFilter;
+        if (f.type === 'blur') ctx.filter = this.blurCss(f, scale);
+        else if (f.type === 'glow' && !f.inner) {
+          passes = this.applyGlow(ctx, f, scale);
+          knockout = f.knockout;
+        }
+      }
+    }
+    if (knockout) {
+      // Only the glow: draw the picture far off the canvas and throw its shadow back in.
+      const far = rw + rh + 10000;
+      ctx.shadowOffsetX = far;
+      for (let p = 0; p < passes; p++) ctx.drawImage(layer.canvas, 0, 0, rw, rh, rx - far, ry, rw, rh);
+    } else {
+      if (passes === 0) ctx.shadowColor = 'transparent';
+      ctx.drawImage(layer.canvas, 0, 0, rw, rh, rx, ry, rw, rh);
+      for (let p = 1; p < passes; p++) ctx.drawImage(layer.canvas, 0, 0, rw, rh, rx, ry, rw, rh);
+    }
+    ctx.restore();
+    this.resetState();
+    this.scratch.release();
+    this.stats.drawn++;
+  }
+
+  /** Colour matrices change the layer's pixels in place (glow and blur are applied when compositing). */
+  private applyPixelFilters(ctx: CanvasRenderingContext2D, w: number, h: number, filters: Filter[]): void {
+    let img: ImageData | null = null;
+    for (let i = 0; i < filters.length; i++) {
+      const f = filters[i] as AnyFilter;
+      if (f.type !== 'colorMatrix') continue;
+      try {
+        img ??= ctx.getImageData(0, 0, w, h);
+      } catch {
+        return; // cross-origin pixels cannot be read: leave them unfiltered
+      }
+      applyColorMatrix(img.data, f.$matrix);
+    }
+    if (img) ctx.putImageData(img, 0, 0);
+  }
+
+  /**
+   * Inner glows: the shadow of the content's inverse, kept only where the content is. The inverse
+   * is a colour fill with the content cut out of it, thrown in from far off the canvas.
+   */
+  private applyInnerGlows(ctx: CanvasRenderingContext2D, w: number, h: number, filters: Filter[], scale: number): void {
+    for (let i = 0; i < filters.length; i++) {
+      const f = filters[i] as AnyFilter;
+      if (f.type !== 'glow' || !f.inner) continue;
+      const inverse = this.scratch.take(w, h);
+      const ic = inverse.ctx;
+      ic.fillStyle = '#000';
+      ic.fillRect(0, 0, w, h);
+      ic.globalCompositeOperation = 'destination-out';
+      ic.drawImage(ctx.canvas, 0, 0, w, h, 0, 0, w, h);
+      ic.globalCompositeOperation = 'source-over';
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalCompositeOperation = 'source-atop';
+      const passes = this.applyGlow(ctx, f, scale);
+      const far = w + h + 10000;
+      ctx.shadowOffsetX = far;
+      for (let p = 0; p < passes; p++) ctx.drawImage(inverse.canvas, 0, 0, w, h, -far, 0, w, h);
+      ctx.restore();
+      this.scratch.release();
+    }
+  }
+
+  /** Draws from the object's cached bitmap, first redrawing it when something inside changed. */
+  private drawCached(obj: DisplayObject, world: Matrix, alpha: number, composite: string, depth: number): void {
+    const b = obj.getContentBounds(scratchRect);
+    if (b.isEmpty()) {
+      clearDirty(obj);
+      return;
+    }
+    const scale = Math.max(this.pixelScale, 1);
+    let entry = this.caches.get(obj);
+    const sameBounds =
+      entry !== undefined && entry.x === b.x && entry.y === b.y && entry.width === b.width && entry.height === b.height;
+    if (entry === undefined || !sameBounds || entry.scale !== scale || this.cacheStale(obj, entry)) {
+      entry = this.redrawCache(obj, b, scale, entry, depth);
+    } else {
+      clearDirty(obj);
+    }
+    if (this.culling && isOutsideView(world, entry.x, entry.y, entry.width, entry.height, this.viewW, this.viewH, 1)) {
+      this.stats.culled++;
+      return;
+    }
+    const ctx = this.ctx;
+    ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+    this.applyState(alpha, composite);
+    const inv = 1 / entry.scale;
+    ctx.drawImage(entry.canvas, entry.x - inv, entry.y - inv, entry.canvas.width * inv, entry.canvas.height * inv);
+    this.stats.drawn++;
+  }
+
+  /** Whether a cached subtree changed: a child redrawn, added or removed, or own content changed. */
+  private cacheStale(obj: DisplayObject, entry: CacheEntry): boolean {
+    if (!obj.$dirty) return false;
+    const own = DrawRegistry.lookup(obj);
+    if (own !== null) {
+      if (own.contentVersion === undefined || own.contentVersion(obj) !== entry.contentVersion) return true;
+    }
+    if (!(obj instanceof DisplayObjectContainer)) return false;
+    const list = obj.$children;
+    if (list.length !== entry.children.length) return true;
+    for (let i = 0; i < list.length; i++) {
+      if (list[i] !== entry.children[i] || list[i].$dirty) return true;
+    }
+    return false;
+  }
+
+  private redrawCache(
+    obj: DisplayObject,
+    b: Rectangle,
+    scale: number,
+    entry: CacheEntry | undefined,
+    depth: number,
+  ): CacheEntry {
+    // One pixel of margin keeps antialiased edges.
+    const w = Math.max(1, Math.ceil(b.width * scale) + 2);
+    const h = Math.max(1, Math.ceil(b.height * scale) + 2);
+    if (entry === undefined) {
+      const canvas = CanvasFactory.create(w, h);
+      entry = {
+        canvas,
+        ctx: CanvasFactory.context(canvas),
+        x: 0,
+        y: 0,
+        width: 0,
+        height: 0,
+        scale,
+        children: [],
+        contentVersion: 0,
+      };
+      this.caches.set(obj, entry);
+    } else if (entry.canvas.width !== w || entry.canvas.height !== h) {
+      entry.canvas.width = w;
+      entry.canvas.height = h;
+    } else {
+      entry.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      entry.ctx.clearRect(0, 0, w, h);
+    }
+    entry.x = b.x;
+    entry.y = b.y;
+    entry.width = b.width;
+    entry.height = b.height;
+    entry.scale = scale;
+    const own = DrawRegistry.lookup(obj);
+    entry.contentVersion = own?.contentVersion ? own.contentVersion(obj) : 0;
+    const children = entry.children;
+    children.length = 0;
+    if (obj instanceof DisplayObjectContainer)
+      for (let i = 0; i < obj.$children.length; i++) children.push(obj.$children[i]);
+
+    const savedCtx = this.ctx;
+    const savedW = this.viewW;
+    const savedH = this.viewH;
+    this.ctx = entry.ctx;
+    this.viewW = w;
+    this.viewH = h;
+    this.resetState();
+    const base = this.matrix(depth, SLOT_LAYER).setTo(scale, 0, 0, scale, 1 - b.x * scale, 1 - b.y * scale);
+    let childBase = base;
+    const sr = obj.scrollRect;
+    if (sr) {
+      childBase = this.matrix(depth, SLOT_CHILDREN).copyFrom(base);
+      childBase.tx -= scale * sr.x;
+      childBase.ty -= scale * sr.y;
+    }
+    try {
+      this.drawPlain(obj, base, childBase, 1, 'source-over', depth);
+    } finally {
+      this.ctx = savedCtx;
+      this.viewW = savedW;
+      this.viewH = savedH;
+      this.resetState();
+    }
+    this.stats.cacheRedraws++;
+    return entry;
+  }
+}

@@ -1,0 +1,21 @@
+import { Bitmap } from '../display/Bitmap';
+import { Shape } from '../display/Shape';
+import { Sprite } from '../display/Sprite';
+import { DrawRegistry } from './DrawRegistry';
+import { drawBitmap } from './drawBitmap';
+import { clipGraphics, drawShape, drawSprite } from './drawGraphics';
+
+let installed = false;
+
+/** Registers the draw function of every built-in display type (once). */
+export function installDrawers(): void {
+  if (installed) return;
+  installed = true;
+  DrawRegistry.register(Bitmap, { draw: drawBitmap, colorMatrix: true });
+  DrawRegistry.register(Shape, { draw: drawShape, clipPath: (ctx, s) => clipGraphics(ctx, s.graphics) });
+  DrawRegistry.register(Sprite, {
+    draw: drawSprite,
+    clipPath: (ctx, s) => clipGraphics(ctx, s.graphics),
+    contentVersion: (s) => s.graphics.version,
+  });
+}
