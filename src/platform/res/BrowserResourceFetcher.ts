@@ -15,11 +15,29 @@ function isHtmlStandIn(url: string, contentType: string | null): boolean {
   return !!contentType && /text\/html/i.test(contentType) && !/\.html?$/i.test(stripQuery(url));
 }
 
+/** Options of a browser fetcher. */
+export interface BrowserResourceFetcherOptions {
+  /** Replaces the page's `fetch`. */
+  fetch?: FetchLike;
+  /**
+   * Whether a file exists, when the page knows its files (e.g. from a file index): anything else is treated as
+   * missing without a request, so absent art costs no failed request and no console noise.
+   */
+  exists?: (url: string) => boolean;
+}
+
 /** Fetches over the network: text through `fetch`, images decoded with `createImageBitmap` or an `Image`. */
 export class BrowserResourceFetcher implements ResourceFetcher {
-  constructor(private readonly fetchFunction?: FetchLike) {}
+  private readonly fetchFunction?: FetchLike;
+  private readonly exists?: (url: string) => boolean;
+
+  constructor(options: BrowserResourceFetcherOptions = {}) {
+    this.fetchFunction = options.fetch;
+    this.exists = options.exists;
+  }
 
   async fetchText(url: string): Promise<string> {
+    this.checkKnown(url);
     const res = await this.fetchOf()(url);
     if (!res.ok) throw new Error(`HTTP ${res.status} for ${stripQuery(url)}`);
     if (isHtmlStandIn(url, res.headers.get('content-type'))) throw new Error(`Missing: ${stripQuery(url)}`);
@@ -27,6 +45,7 @@ export class BrowserResourceFetcher implements ResourceFetcher {
   }
 
   async fetchImage(url: string): Promise<BaseTexture> {
+    this.checkKnown(url);
     if (typeof createImageBitmap === 'function') {
       const res = await this.fetchOf()(url);
       if (!res.ok) throw new Error(`HTTP ${res.status} for ${stripQuery(url)}`);
@@ -55,6 +74,10 @@ export class BrowserResourceFetcher implements ResourceFetcher {
       img.onerror = () => reject(new Error(`Image failed: ${stripQuery(url)}`));
       img.src = url;
     });
+  }
+
+  private checkKnown(url: string): void {
+    if (this.exists && !this.exists(url)) throw new Error(`Not among the known files: ${stripQuery(url)}`);
   }
 
   private fetchOf(): FetchLike {

@@ -57,22 +57,39 @@ describe('browser fetcher', () => {
     });
 
   it('gives the text of a 2xx reply', async () => {
-    expect(await new BrowserResourceFetcher(reply(200, '{"a":1}')).fetchText('resource/a.json')).toBe('{"a":1}');
+    expect(await new BrowserResourceFetcher({ fetch: reply(200, '{"a":1}') }).fetchText('resource/a.json')).toBe(
+      '{"a":1}',
+    );
   });
 
   it.each([
     ['a 404', reply(404, 'nope', 'text/plain'), 'resource/a.json'],
     ['a dev server index page for a missing file', reply(200, '<html>', 'text/html'), 'resource/a.json'],
   ])('treats %s as missing', async (_what, fetchFn, url) => {
-    await expect(new BrowserResourceFetcher(fetchFn).fetchText(url)).rejects.toThrow();
+    await expect(new BrowserResourceFetcher({ fetch: fetchFn }).fetchText(url)).rejects.toThrow();
   });
 
   it('accepts HTML for an HTML URL', async () => {
-    const f = new BrowserResourceFetcher(reply(200, '<p>x</p>', 'text/html; charset=utf-8'));
+    const f = new BrowserResourceFetcher({ fetch: reply(200, '<p>x</p>', 'text/html; charset=utf-8') });
     expect(await f.fetchText('resource/help.html')).toBe('<p>x</p>');
   });
 
+  it('with a file index, requests nothing for a file it does not list', async () => {
+    const asked: string[] = [];
+    const f = new BrowserResourceFetcher({
+      fetch: async (url) => {
+        asked.push(url);
+        return reply(200, 'x', 'text/plain')();
+      },
+      exists: (url) => url === 'resource/a.txt',
+    });
+    expect(await f.fetchText('resource/a.txt')).toBe('x');
+    await expect(f.fetchText('resource/b.txt')).rejects.toThrow();
+    await expect(f.fetchImage('resource/b.png')).rejects.toThrow();
+    expect(asked).toEqual(['resource/a.txt']);
+  });
+
   it('rejects an image it cannot decode', async () => {
-    await expect(new BrowserResourceFetcher(reply(404, '')).fetchImage('resource/a.png')).rejects.toThrow();
+    await expect(new BrowserResourceFetcher({ fetch: reply(404, '') }).fetchImage('resource/a.png')).rejects.toThrow();
   });
 });
