@@ -1,0 +1,5 @@
+/** The host's resource paths. */
+export const PATH = {
+  /** Root of every module URL. */
+  res: 'resource/',
+};
