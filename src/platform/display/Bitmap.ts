@@ -158,17 +158,29 @@ export class Bitmap extends DisplayObject {
   }
 
   override $hitTestContent(localX: number, localY: number, pixel: boolean): boolean {
-    const w = this.drawWidth;
-    const h = this.drawHeight;
-    if (!(localX >= 0 && localY >= 0 && localX < w * this._clipRatio && localY < h)) return false;
-    if (!pixel) return true;
+    if (!pixel) {
+      return localX >= 0 && localY >= 0 && localX < this.drawWidth * this._clipRatio && localY < this.drawHeight;
+    }
+    return this.alphaAt(localX, localY) > 0;
+  }
+
+  /** Alpha 0..255 of the shown texture at a local point (0 outside what is drawn). */
+  alphaAt(localX: number, localY: number): number {
     const t = this._texture;
-    if (!t || t.disposed) return false;
+    if (!t || t.disposed) return 0;
+    if (!(localX >= 0 && localY >= 0 && localX < this.drawWidth * this._clipRatio && localY < this.drawHeight)) {
+      return 0;
+    }
     this.layoutAxes();
     const fx = mapBack(this.xPieces, localX);
     const fy = mapBack(this.yPieces, localY);
-    if (Number.isNaN(fx) || Number.isNaN(fy)) return false;
-    return t.alphaAt(fx, fy) > 0;
+    if (Number.isNaN(fx) || Number.isNaN(fy)) return 0;
+    return t.alphaAt(fx, fy);
+  }
+
+  /** @internal Coverage 0..1 at a local point, for headless rasters. */
+  $coverageAt(localX: number, localY: number): number {
+    return this.alphaAt(localX, localY) / 255;
   }
 
   protected override sizeChanged(): void {

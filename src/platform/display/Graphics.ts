@@ -321,6 +321,23 @@ export class Graphics {
     return false;
   }
 
+  /**
+   * Opacity 0..1 at a local point, fills and outlines composited in drawing order (for headless
+   * rasters; touches use containsPoint, which ignores alpha).
+   */
+  alphaAt(x: number, y: number): number {
+    const b = this.bounds;
+    if (!(x >= b.x && y >= b.y && x <= b.x + b.width && y <= b.y + b.height)) return 0;
+    let a = 0;
+    for (const p of this.list) {
+      if (p.isEmpty) continue;
+      const flat = Graphics.flatten(p);
+      if (p.fill && fillContains(flat, x, y)) a += p.fill.alpha * (1 - a);
+      if (p.stroke && strokeContains(flat, x, y, p.stroke.thickness / 2)) a += p.stroke.alpha * (1 - a);
+    }
+    return a;
+  }
+
   /** @internal Polylines of a path (cached on the path). */
   static flatten(p: GraphicsPath): GraphicsFlatPath {
     if (!p.$flat || p.$flatLength !== p.data.length) {
@@ -564,11 +581,13 @@ export function flattenPath(d: readonly number[]): GraphicsFlatPath {
         px = d[i + 1];
         py = d[i + 2];
         break;
-      case PathCommand.LINE_TO:
+      case PathCommand.LINE_TO: {
+        const poly = open();
         px = d[i + 1];
         py = d[i + 2];
-        open().push(px, py);
+        poly.push(px, py);
         break;
+      }
       case PathCommand.QUAD_TO: {
         const poly = open();
         const x0 = px;

@@ -15,4 +15,9 @@ export class Shape extends DisplayObject {
   override $hitTestContent(localX: number, localY: number, _pixel: boolean): boolean {
     return this.graphics.containsPoint(localX, localY);
   }
+
+  /** @internal Coverage 0..1 at a local point, for headless rasters. */
+  $coverageAt(localX: number, localY: number): number {
+    return this.graphics.alphaAt(localX, localY);
+  }
 }

@@ -17,4 +17,9 @@ export class Sprite extends DisplayObjectContainer {
     if (Number.isNaN(this.$explicitWidth) || Number.isNaN(this.$explicitHeight)) return false;
     return localX >= 0 && localY >= 0 && localX < this.$explicitWidth && localY < this.$explicitHeight;
   }
+
+  /** @internal Coverage 0..1 at a local point, for headless rasters. */
+  $coverageAt(localX: number, localY: number): number {
+    return this.graphics.alphaAt(localX, localY);
+  }
 }

@@ -233,6 +233,12 @@ export class TextField extends DisplayObject {
     this.listen(false);
   }
 
+  /** @internal Coverage 0..1 at a local point for headless rasters: the boxes of non-blank runs. */
+  $coverageAt(localX: number, localY: number): number {
+    const run = this.layout.runAt(localX, localY);
+    return run && run.text.trim() !== '' ? 1 : 0;
+  }
+
   override $measureContent(out: Rectangle): void {
     const l = this.layout;
     out.setTo(0, 0, l.textWidth, l.textHeight);
