@@ -1,0 +1,107 @@
+type AnyClass = new (...args: any[]) => any;
+
+/** How pooled objects are made and released (the host's object factory). */
+export interface PoolFactory {
+  create(cls: AnyClass, arg?: unknown): any;
+  dispose(obj: unknown): void;
+}
+
+/** The pool key of a class: the module namespace, a dot and the class name. */
+export function qualifiedName(cls: { name: string }): string {
+  return `miniGame.${cls.name}`;
+}
+
+/**
+ * Idle objects pooled per class and handed out last-returned first, and the objects in play listed
+ * per class or per text tag. Taking everything back removes each object from the display and pools it.
+ */
+export class ClassKeyedPool {
+  private pools = new Map<string, any[]>();
+  private inScene = new Map<string, any[]>();
+
+  constructor(
+    private readonly factory: PoolFactory,
+    /** When set, an object already idle in its pool is not pooled a second time. */
+    private readonly guardDuplicates: boolean,
+  ) {}
+
+  /** The object returned last to the class's pool, or a new one made with the argument. */
+  getPoolByClass<T>(cls: new (...args: any[]) => T, arg?: unknown): T {
+    const pool = this.pools.get(qualifiedName(cls));
+    if (pool && pool.length > 0) return pool.pop();
+    return this.factory.create(cls, arg);
+  }
+
+  /** Puts an object back into the pool of its own class. */
+  backPoolByObject(obj: any): void {
+    if (!obj) return;
+    const key = qualifiedName(obj.constructor);
+    let pool = this.pools.get(key);
+    if (!pool) this.pools.set(key, (pool = []));
+    if (this.guardDuplicates && pool.includes(obj)) return;
+    pool.push(obj);
+  }
+
+  /** Idle objects of a class (for tests and reports). */
+  idleCount(cls: AnyClass): number {
+    return this.pools.get(qualifiedName(cls))?.length ?? 0;
+  }
+
+  /** The in-play list of the tag, or of the class when no tag is given; empty when none. */
+  getSceneInByClass(cls: AnyClass | null, tag?: string): any[] {
+    const key = tag || (cls ? qualifiedName(cls) : '');
+    return this.inScene.get(key) ?? [];
+  }
+
+  /** Lists an object as in play under the tag or its class. */
+  pushSceneInByObject(obj: any, tag?: string): void {
+    if (!obj) return;
+    const key = tag || qualifiedName(obj.constructor);
+    let list = this.inScene.get(key);
+    if (!list) this.inScene.set(key, (list = []));
+    list.push(obj);
+  }
+
+  /** Takes the first listing of an object off the tag's or its class's list. */
+  delSceneInByObject(obj: any, tag?: string): void {
+    if (!obj) return;
+    const list = this.inScene.get(tag || qualifiedName(obj.constructor));
+    const i = list ? list.indexOf(obj) : -1;
+    if (i >= 0) list!.splice(i, 1);
+  }
+
+  /** Returns every listed object of a class (or tag) to its pool, from the end, and drops the list. */
+  backPoolAllByClass(cls: AnyClass | null, tag?: string): void {
+    const key = tag || (cls ? qualifiedName(cls) : '');
+    const list = this.inScene.get(key);
+    if (!list) return;
+    this.inScene.delete(key);
+    this.backList(list);
+  }
+
+  /** Returns every listed object to its pool and drops every list. */
+  backPoolAllObject(): void {
+    const lists = [...this.inScene.values()];
+    this.inScene.clear();
+    for (const list of lists) this.backList(list);
+  }
+
+  /** Disposes every idle object, last returned first, and empties the pools. */
+  destoryPool(): void {
+    const pools = [...this.pools.values()];
+    this.pools.clear();
+    for (const pool of pools) {
+      for (let i = pool.length - 1; i >= 0; i--) this.factory.dispose(pool[i]);
+    }
+  }
+
+  private backList(list: any[]): void {
+    for (let i = list.length - 1; i >= 0; i--) {
+      const obj = list[i];
+      if (typeof obj.removeMe === 'function') obj.removeMe();
+      if (obj.parent && typeof obj.parent.removeChild === 'function') obj.parent.removeChild(obj);
+      this.backPoolByObject(obj);
+    }
+    list.length = 0;
+  }
+}

@@ -1,0 +1,196 @@
+import { DispatcherManager } from '../../host/DispatcherManager';
+import { GObj } from '../../host/GObj';
+import { IMiniGameApp } from '../../host/IMiniGameApp';
+import { IMiniGameEvent } from './IMiniGameEvent';
+import { IMiniGameLanguage } from './IMiniGameLanguage';
+import { IMiniGameMain } from './IMiniGameMain';
+import { type FunnyVo, type GameConfigVo, GameResultVo, type IMiniGameReqVo, type StageVo } from './IMiniGameRecords';
+import { IMiniGameReqCode } from './IMiniGameReqCode';
+import { IMiniGameResultType } from './IMiniGameResultType';
+import { findClass } from './miniGame';
+
+/** Flags of the activity record's p6 that a later record may set but never clear. */
+const FLAG_KEYS = ['backGame', 'chapCue', 'gameCue', 'backMain', 'resultType'] as const;
+
+/** What the controller needs of a view it owns. */
+interface OwnedView {
+  setData?(...args: unknown[]): void;
+  dispose?(): void;
+}
+
+/**
+ * Base of every game's entry controller: keeps the start request, parses the activity flags, loads
+ * and announces the kind's configuration, hands out the chapter screen or the game view, and turns
+ * the module's leave events into the host's IMiniGameOver and the closing of the game.
+ */
+export class IMiniGameBaseCtr {
+  gameData: IMiniGameReqVo;
+  configData: GameConfigVo | null = null;
+  readSkins = 0;
+  chapterView: OwnedView | null = null;
+  gameView: OwnedView | null = null;
+  protected isDisposed = false;
+  private readonly configName: string;
+
+  constructor(req: IMiniGameReqVo) {
+    this.gameData = req;
+    this.updateFunny(req?.funny ?? null);
+    this.addEvent();
+    this.configName = `game${IMiniGameMain.curMiniGameType}`;
+    IMiniGameMain.getConfig(this.configName, this.onConfigLoaded, this);
+  }
+
+  private onConfigLoaded(data: unknown): void {
+    if (this.isDisposed || !data || typeof data !== 'object') return;
+    this.loadConfigComplete(data as GameConfigVo);
+  }
+
+  /** Takes a new activity record; truthy flags of its p6 are copied onto the request. */
+  updateFunny(funny: FunnyVo | null | undefined): void {
+    if (!this.gameData) return;
+    this.gameData.funny = funny;
+    const p6 = funny?.p6;
+    if (!funny || p6 === undefined || p6 === null || p6 === '') return;
+    let flags: unknown;
+    try {
+      flags = typeof p6 === 'string' ? JSON.parse(p6) : p6;
+    } catch (e) {
+      console.error('IMiniGameBaseCtr updateFunny error!', e);
+      return;
+    }
+    if (!flags || typeof flags !== 'object') return;
+    for (const key of FLAG_KEYS) {
+      const v = (flags as Record<string, unknown>)[key];
+      if (v) (this.gameData as Record<string, unknown>)[key] = v;
+    }
+  }
+
+  addEvent(): void {
+    DispatcherManager.addListener(IMiniGameEvent.IMiniGameExit, this.onExitBtnClick, this);
+    DispatcherManager.addListener(IMiniGameEvent.IMiniGameChapterExit, this.onChapterExitBtnClick, this);
+    DispatcherManager.addListener(IMiniGameEvent.IMiniCloseTools, this.closeGame, this);
+  }
+
+  removeEvent(): void {
+    DispatcherManager.removeListener(IMiniGameEvent.IMiniGameExit, this.onExitBtnClick, this);
+    DispatcherManager.removeListener(IMiniGameEvent.IMiniGameChapterExit, this.onChapterExitBtnClick, this);
+    DispatcherManager.removeListener(IMiniGameEvent.IMiniCloseTools, this.closeGame, this);
+  }
+
+  /** Stores the configuration and announces it; subclasses copy their `config` keys first, then call this. */
+  loadConfigComplete(config: GameConfigVo): void {
+    this.configData = config;
+    this.readSkins = Number(config?.readSkins) || 0;
+    const vo = new GameResultVo();
+    vo.kind = IMiniGameMain.curMiniGameType;
+    vo.result = IMiniGameResultType.type_3;
+    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameLoaded, vo);
+  }
+
+  /** The view for the host to show, or nothing (before the configuration, or a finished game). */
+  getMiniGameView(): unknown {
+    const cfg = this.configData;
+    if (!cfg) return null;
+    if (cfg.showChapter) {
+      const chapter = this.getChapterView();
+      chapter?.setData?.(this.gameData, cfg.chapters);
+      return chapter;
+    }
+    const first = this.gameData?.funny?.bagList?.[0];
+    if (first && first.status === 2) {
+      IMiniGameApp.msgtip.show(IMiniGameLanguage.c_8);
+      return null;
+    }
+    return this.gameView ?? this.getGameView();
+  }
+
+  /** The chapter screen, made once. */
+  getChapterView(): OwnedView | null {
+    if (!this.chapterView) {
+      const cls = findClass('IMiniGameChapter');
+      if (!cls) {
+        console.error('IMiniGameChapter is not registered');
+        return null;
+      }
+      this.chapterView = GObj.create(cls, this) as OwnedView;
+    }
+    return this.chapterView;
+  }
+
+  /** The game's view: subclasses make it once and give it the current stage on every call. */
+  getGameView(): unknown {
+    return null;
+  }
+
+  /** The stage to play; falls back to the first stage (and resets chapter and section) when not found. */
+  getCurGameData(chapterId?: number, stageId?: number): StageVo | null {
+    const data = this.gameData;
+    const c = chapterId || data?.chapter;
+    const s = stageId || data?.section;
+    const chapters = this.configData?.chapters;
+    if (!chapters) return null;
+    const stage = chapters.find((ch) => ch?.chapterId === c)?.stages?.find((st) => st?.stageId === s);
+    if (stage) return stage;
+    if (data) {
+      data.chapter = 1;
+      data.section = 1;
+    }
+    return chapters[0]?.stages?.[0] ?? null;
+  }
+
+  /** IMiniGameExit: a leave, through a button when `byButton` is true. */
+  onExitBtnClick(byButton?: boolean): void {
+    const data = this.gameData;
+    if (!data) return;
+    const noChapter = !this.configData?.showChapter;
+    if (noChapter && data.funny) {
+      const bag = data.funny.bagList?.[0];
+      if (byButton) {
+        if (bag && bag.conditionList?.[0]?.p6 === -1) {
+          DispatcherManager.dispatch(IMiniGameEvent.IMiniCloseTools);
+          return;
+        }
+      } else if (bag && bag.status !== 2) {
+        IMiniGameMain.reqSocket(IMiniGameReqCode.CLAIM_BAG, bag.id);
+      }
+    }
+    const vo = new GameResultVo();
+    vo.kind = IMiniGameMain.curMiniGameType;
+    vo.result = byButton
+      ? IMiniGameResultType.type_2
+      : data.isMust
+        ? IMiniGameResultType.type_4
+        : IMiniGameResultType.type_1;
+    vo.funny = data.funny;
+    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameOver, vo);
+    if (byButton && noChapter) this.onChapterExitBtnClick();
+  }
+
+  /** IMiniGameChapterExit: announces the leave and closes the game. */
+  onChapterExitBtnClick(): void {
+    const vo = new GameResultVo();
+    vo.kind = IMiniGameMain.curMiniGameType;
+    vo.result = IMiniGameResultType.type_2;
+    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameOver, vo);
+    this.closeGame();
+  }
+
+  /** IMiniCloseTools: closes the whole game. */
+  closeGame(): void {
+    IMiniGameMain.closeMiniGame();
+  }
+
+  dispose(): void {
+    if (this.isDisposed) return;
+    this.isDisposed = true;
+    this.removeEvent();
+    IMiniGameMain.destoryConfig(this.configName);
+    GObj.disposeObject(this.gameView);
+    GObj.disposeObject(this.chapterView);
+    this.gameView = null;
+    this.chapterView = null;
+    this.configData = null;
+    this.readSkins = 0;
+    this.gameData = null as unknown as IMiniGameReqVo;
+  }
+}

@@ -1,0 +1,400 @@
+import { DispatcherManager } from '../../host/DispatcherManager';
+import { GObj } from '../../host/GObj';
+import { IMiniGameApp } from '../../host/IMiniGameApp';
+import { PATH } from '../../host/PATH';
+import { StageManager } from '../../host/StageManager';
+import type { DisplayObject } from '../../platform/display/DisplayObject';
+import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import { ColorMatrixFilter } from '../../platform/display/filters/ColorMatrixFilter';
+import { ResourceLoader } from '../../platform/res/ResourceLoader';
+import { HtmlTextParser } from '../../platform/text/HtmlTextParser';
+import type { TextRun } from '../../platform/text/TextRun';
+import { Random } from '../../platform/util/Random';
+import type { IMiniGameBaseCtr } from './IMiniGameBaseCtr';
+import { IMiniGameConfig } from './IMiniGameConfig';
+import { IMiniGameEvent } from './IMiniGameEvent';
+import { IMiniGameLanguage } from './IMiniGameLanguage';
+import {
+  addTwoDecimals,
+  fillPlaceholders,
+  minutesSeconds,
+  numberToUnits,
+  pointInPolygon,
+  segmentsMeet,
+  shuffleWith,
+} from './IMiniGameMath';
+import { IMiniGameMgr } from './IMiniGameMgr';
+import { type FunnyVo, GameResultVo, type IMiniGameReqVo, type RankListVo } from './IMiniGameRecords';
+import { IMiniGameResultType } from './IMiniGameResultType';
+import { findClass } from './miniGame';
+
+/** Work that closing a game must also do (result screens, toasts, guide view), registered by their modules. */
+export type CloseStep = () => void;
+
+const PNG = '.png';
+
+/**
+ * The door between the host game and the module: opens one mini-game at a time, and offers every class
+ * of the module its shared helpers (paths, texts, filters, sound, requests, geometry, the stage).
+ */
+export class IMiniGameMain {
+  /** The running game's controller, or null. */
+  static curMiniGame: IMiniGameBaseCtr | null = null;
+  /** The kind of the last game started; kept after closing. */
+  static curMiniGameType = 0;
+  /** Id of the running game's activity record, sent as ACT_ID. */
+  static funnyId: unknown = undefined;
+  /** The engine frame rate saved when it was raised to 60. */
+  static frameRate: number | null = null;
+  /** The last rank record from the host. */
+  static curRankVo: RankListVo | null = null;
+  /** Height in pixels of the top area kept clear of controls (set by the host). */
+  static safeHeight = 0;
+  /** The host's unlock test. */
+  static checkOpenFun: ((p3: unknown, p4: unknown) => boolean) | null = null;
+  /** The host's text for a failed unlock. */
+  static checkOpenTipsFun: ((p3: unknown, p4: unknown) => string) | null = null;
+
+  private static closeSteps: CloseStep[] = [];
+  private static grayFilter: ColorMatrixFilter | null = null;
+  private static redFilter: ColorMatrixFilter | null = null;
+  private static whiteFilter: ColorMatrixFilter | null = null;
+  private static darkFilter: ColorMatrixFilter | null = null;
+  private static anyFilter: ColorMatrixFilter | null = null;
+
+  /** Hands a new activity record to the running controller (the host calls it on an instance). */
+  updateFunny(funny: FunnyVo): void {
+    IMiniGameMain.curMiniGame?.updateFunny(funny);
+  }
+
+  /** Same as the instance call, for hosts that call it statically. */
+  static updateFunny(funny: FunnyVo): void {
+    IMiniGameMain.curMiniGame?.updateFunny(funny);
+  }
+
+  /** Registers work for closeMiniGame (shared screens and toasts tidy themselves this way). */
+  static addCloseStep(step: CloseStep): void {
+    if (!IMiniGameMain.closeSteps.includes(step)) IMiniGameMain.closeSteps.push(step);
+  }
+
+  // ---- opening and closing
+
+  /** Opens the game of a request's kind; returns its controller, or nothing when the module has none. */
+  static getMiniGame(req: IMiniGameReqVo): IMiniGameBaseCtr | null {
+    const sound = IMiniGameApp.sound as unknown as Record<string, unknown>;
+    if (typeof sound.playEff !== 'function') {
+      sound.playEff = () => {};
+      console.warn('请在soundManager中添加方法playEff，播放音效');
+    }
+    if (typeof sound.playBgm !== 'function') {
+      sound.playBgm = () => {};
+      console.warn('请在soundManager中添加方法playBgm，播放背景音乐');
+    }
+    if (IMiniGameMain.curMiniGame) IMiniGameMain.closeMiniGame();
+    const frame = IMiniGameMain.sysFrame();
+    if (frame < 60) {
+      IMiniGameMain.frameRate ??= frame;
+      const stage = StageManager.stage;
+      if (stage) stage.frameRate = 60;
+    }
+    const kind = Math.trunc(Number(req?.kind) || 0);
+    IMiniGameMain.curMiniGameType = kind;
+    IMiniGameConfig.avatarPath = `${IMiniGameMain.getCurGamePathUrl()}avatar/`;
+    IMiniGameConfig.effectPath = `${IMiniGameMain.getCurGamePathUrl()}effect/`;
+    if (req?.funny) {
+      IMiniGameConfig.countDownExit = 1000 * (Number(req.funny.p1) || 0);
+      IMiniGameMain.funnyId = req.funny.id;
+    }
+    const n = Math.floor(kind / 1000);
+    const cls = findClass(`IMiniGame${n}`);
+    if (!cls) {
+      console.error(`找不到小游戏类型：${n}`);
+      return null;
+    }
+    const ctr = GObj.create(cls, req) as IMiniGameBaseCtr;
+    IMiniGameMain.curMiniGame = ctr;
+    return ctr;
+  }
+
+  /** Ends the running game and announces the close (result 6); nothing when none runs. */
+  static closeMiniGame(): void {
+    const ctr = IMiniGameMain.curMiniGame;
+    if (!ctr) return;
+    IMiniGameMain.playBgm(null);
+    IMiniGameMain.curMiniGame = null;
+    GObj.disposeObject(ctr);
+    IMiniGameConfig.avatarPath = '';
+    IMiniGameConfig.effectPath = '';
+    IMiniGameMain.grayFilter = null;
+    IMiniGameMain.redFilter = null;
+    IMiniGameMain.whiteFilter = null;
+    IMiniGameMain.darkFilter = null;
+    IMiniGameMain.anyFilter = null;
+    IMiniGameMain.funnyId = undefined;
+    for (const step of IMiniGameMain.closeSteps.slice()) {
+      try {
+        step();
+      } catch (e) {
+        console.error('IMiniGameMain closeMiniGame error!', e);
+      }
+    }
+    IMiniGameMgr.destory();
+    if (IMiniGameMain.frameRate !== null) {
+      const stage = StageManager.stage;
+      if (stage) stage.frameRate = IMiniGameMain.frameRate;
+      IMiniGameMain.frameRate = null;
+    }
+    const vo = new GameResultVo();
+    vo.kind = IMiniGameMain.curMiniGameType;
+    vo.result = IMiniGameResultType.type_6;
+    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameOver, vo);
+  }
+
+  // ---- paths
+
+  /** "iminigame/game<kind>/" of the running kind. */
+  static getCurGamePath(): string {
+    return `iminigame/game${IMiniGameMain.curMiniGameType}/`;
+  }
+
+  /** The running kind's folder as a whole URL under the resource root. */
+  static getCurGamePathUrl(): string {
+    return PATH.res + IMiniGameMain.getCurGamePath();
+  }
+
+  /** URL of an image by short name: in a shared folder when given, else the running kind's folder. */
+  static getIcon(name: string, extension: string = PNG, folder?: string): string {
+    const ext = extension ?? PNG;
+    if (folder) return `${PATH.res}iminigame/${folder}/${name}${ext}`;
+    return IMiniGameMain.getCurGamePathUrl() + name + ext;
+  }
+
+  /** URL of a skeleton in the running kind's bone folder. */
+  static getBone(name: string): string {
+    return `${IMiniGameMain.getCurGamePathUrl()}bone/${name}`;
+  }
+
+  /** URL of the common folder. */
+  static getCommonPath(): string {
+    return `${PATH.res}iminigame/common/`;
+  }
+
+  /** URL of a file in the common folder. */
+  static getCommonSrc(name: string, extension: string = PNG): string {
+    return IMiniGameMain.getCommonPath() + name + (extension ?? PNG);
+  }
+
+  private static configUrl(name: string): string {
+    return `${PATH.res}iminigame/${name}.json`;
+  }
+
+  /** Loads "iminigame/<name>.json" and calls back on the object with the parsed value (null when unreadable). */
+  static getConfig(name: string, callback: (data: any) => void, thisObj?: unknown): void {
+    ResourceLoader.shared.loadWithCallback(
+      IMiniGameMain.configUrl(name),
+      (data) => callback.call(thisObj, data),
+      null,
+      'json',
+    );
+  }
+
+  /** Releases a configuration file loaded by getConfig. */
+  static destoryConfig(name: string): void {
+    ResourceLoader.shared.release(IMiniGameMain.configUrl(name), 'json');
+  }
+
+  // ---- texts
+
+  /** Fills each "{}" of the pattern in turn with the next value. */
+  static getString(pattern: string, ...values: unknown[]): string {
+    return fillPlaceholders(String(pattern ?? ''), values);
+  }
+
+  /** A text of the running game's configuration language table, or "". */
+  static getLanguage(key: string): string {
+    const table = IMiniGameMain.getLanguageObj();
+    const v = table && Object.hasOwn(table, key) ? table[key] : undefined;
+    return typeof v === 'string' ? v : '';
+  }
+
+  /** The running game's language table, or null. */
+  static getLanguageObj(): Record<string, string> | null {
+    const cfg = IMiniGameMain.curMiniGame?.configData;
+    const table = cfg?.language;
+    return table && typeof table === 'object' ? table : null;
+  }
+
+  /** The numeral of 0 to 10 ("零" to "十"). */
+  static getNum(n: number): string {
+    return IMiniGameLanguage.c_32.split(',')[n] ?? '';
+  }
+
+  /** Large counts with 万 and 亿. */
+  static numberToStr(value: number, decimals = 0): string {
+    return numberToUnits(value, decimals, IMiniGameLanguage.c_21, IMiniGameLanguage.c_22);
+  }
+
+  /** Seconds as "mm:ss". */
+  static getTimeFormat(seconds: number): string {
+    return minutesSeconds(seconds);
+  }
+
+  /** Styled runs of marked-up text; empty for empty text. */
+  static parserHtml(text: string): TextRun[] {
+    if (!text) return [];
+    return HtmlTextParser.shared.parse(String(text));
+  }
+
+  // ---- requests and unlocks
+
+  /** Sends a server request through the host: code, kind, data and parameters holding ACT_ID. */
+  static reqSocket(code: number, data?: unknown, params?: Record<string, unknown> | null): void {
+    const record = params ?? {};
+    record.ACT_ID = IMiniGameMain.funnyId;
+    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameSocket, code, IMiniGameMain.curMiniGameType, data, record);
+  }
+
+  /** Whether an unlock requirement is met (absent or 0 always is; otherwise the host decides). */
+  static checkOpen(p3: unknown, p4: unknown): boolean {
+    if (!p3 || !p4) return true;
+    const hook = IMiniGameMain.checkOpenFun;
+    if (typeof hook === 'function') return !!hook(p3, p4);
+    IMiniGameMain.hostWarn('请设置 IMiniGameMain.checkOpenFun');
+    return true;
+  }
+
+  /** Shows the host's text for a failed unlock (both values present, 0 counting as present). */
+  static checkOpenTip(p3: unknown, p4: unknown): void {
+    if (p3 === undefined || p3 === null || p4 === undefined || p4 === null) return;
+    const hook = IMiniGameMain.checkOpenTipsFun;
+    if (typeof hook === 'function') {
+      IMiniGameApp.msgtip.show(String(hook(p3, p4) ?? ''));
+      return;
+    }
+    IMiniGameMain.hostWarn('请设置 IMiniGameMain.checkOpenTipsFun');
+    IMiniGameApp.msgtip.show(IMiniGameLanguage.c_5);
+  }
+
+  /** Whether the running activity has a rank bag. */
+  static checkRankOpen(): boolean {
+    const bags = IMiniGameMain.curMiniGame?.gameData?.funny?.bagList ?? [];
+    return bags.some((b) => b?.conditionList?.[0]?.value === 1);
+  }
+
+  /** Rank list size: p5 of the first rank bag whose p1 is 1, else 20. */
+  static getRankNum(): number {
+    const bags = IMiniGameMain.curMiniGame?.gameData?.funny?.bagList ?? [];
+    for (const b of bags) {
+      const c = b?.conditionList?.[0];
+      if (c?.value === 1 && c.p1 === 1) return Number(c.p5) || 20;
+    }
+    return 20;
+  }
+
+  // ---- sound
+
+  /** Plays music by name; null or "" stops it. */
+  static playBgm(name: string | null): void {
+    IMiniGameApp.sound.playBgm(name);
+  }
+
+  static playEff(name: string, count?: number): void {
+    if (count === undefined) IMiniGameApp.sound.playEff(name);
+    else IMiniGameApp.sound.playEff(name, count);
+  }
+
+  static stopEff(name: string): void {
+    IMiniGameApp.sound.stopEff?.(name);
+  }
+
+  // ---- colour filters, made on first request and shared
+
+  /** Colours at half strength. */
+  static getGrayFilter(): ColorMatrixFilter {
+    IMiniGameMain.grayFilter ??= new ColorMatrixFilter([
+      0.5, 0, 0, 0, 0, 0, 0.5, 0, 0, 0, 0, 0, 0.5, 0, 0, 0, 0, 0, 1, 0,
+    ]);
+    return IMiniGameMain.grayFilter;
+  }
+
+  /** Red tint: red plus 100, green and blue off. */
+  static getRedFilter(): ColorMatrixFilter {
+    IMiniGameMain.redFilter ??= new ColorMatrixFilter([1, 0, 0, 0, 100, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0]);
+    return IMiniGameMain.redFilter;
+  }
+
+  /** A white silhouette. */
+  static getWhiteFilter(): ColorMatrixFilter {
+    IMiniGameMain.whiteFilter ??= new ColorMatrixFilter([
+      1, 0, 0, 0, 255, 0, 1, 0, 0, 255, 0, 0, 1, 0, 255, 0, 0, 0, 1, 0,
+    ]);
+    return IMiniGameMain.whiteFilter;
+  }
+
+  /** Grey scale. */
+  static getDarkFilter(): ColorMatrixFilter {
+    const row = [0.3086, 0.6094, 0.082, 0, 0];
+    IMiniGameMain.darkFilter ??= new ColorMatrixFilter([...row, ...row, ...row, 0, 0, 0, 1, 0]);
+    return IMiniGameMain.darkFilter;
+  }
+
+  /** One shared filter whose matrix every call replaces, so all its users show the latest. */
+  static getAnyFilter(matrix: number[]): ColorMatrixFilter {
+    IMiniGameMain.anyFilter ??= new ColorMatrixFilter();
+    IMiniGameMain.anyFilter.matrix = matrix;
+    return IMiniGameMain.anyFilter;
+  }
+
+  // ---- display, frame rate and geometry
+
+  /** Adds an object on top of the stage's topmost container child, else on the stage. */
+  static addToStage(obj: DisplayObject): void {
+    const stage = StageManager.stage;
+    if (!stage) {
+      console.warn('未获取当前舞台对象StageManager.stage');
+      return;
+    }
+    const top = stage.numChildren > 0 ? stage.getChildAt(stage.numChildren - 1) : null;
+    if (top instanceof DisplayObjectContainer && top !== obj) top.addChild(obj);
+    else stage.addChild(obj);
+  }
+
+  /** The engine's frame rate, or 60 when it gives none. */
+  static sysFrame(): number {
+    return StageManager.stage?.frameRate || 60;
+  }
+
+  /** (100a + 100b) / 100 rounded to two decimals. */
+  static countTwo(a: number, b: number): number {
+    return addTwoDecimals(a, b);
+  }
+
+  /** Shuffles in place with the seedable source and returns the list. */
+  static shuffle<T>(list: T[]): T[] {
+    return shuffleWith(list, () => Random.shared.next());
+  }
+
+  /** Whether two segments share a point. */
+  static judgeLineIntersect(
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    x3: number,
+    y3: number,
+    x4: number,
+    y4: number,
+  ): boolean {
+    return segmentsMeet(x1, y1, x2, y2, x3, y3, x4, y4);
+  }
+
+  /** Whether a point lies inside a polygon (even-odd rule). */
+  static isPtInPoly(point: { x: number; y: number }, polygon: { x: number; y: number }[]): boolean {
+    return pointInPolygon(point, polygon);
+  }
+
+  /** A warning the host developer must see: the console, and the host's warning hook where it has one. */
+  private static hostWarn(text: string): void {
+    console.warn(text);
+  }
+}
