@@ -1,14 +1,14 @@
-import { GApp } from '../../host/GApp';
 import { AvatarConsts } from '../../host/AvatarConsts';
 import { BitmapUtil } from '../../host/BitmapUtil';
 import { EffectItemVO } from '../../host/EffectItemVO';
 import { EffectSheetData } from '../../host/EffectSheetData';
 import { EffectSheetVO } from '../../host/EffectSheetVO';
 import { FileConst } from '../../host/FileConst';
+import { GApp } from '../../host/GApp';
 import { GConst } from '../../host/GConst';
 import { GObj } from '../../host/GObj';
-import type { LoadItem } from '../../host/LoadItem';
 import { LoaderConst } from '../../host/LoaderConst';
+import type { LoadItem } from '../../host/LoadItem';
 import { SheetVO } from '../../host/SheetVO';
 import type { Texture } from '../../platform/display/Texture';
 import type { EffectMovieResource } from '../../platform/res/EffectMovieResource';

@@ -1,13 +1,13 @@
-import { EnterFrameManager } from '../../host/EnterFrameManager';
 import type { EffectItemVO } from '../../host/EffectItemVO';
 import type { EffectSheetData } from '../../host/EffectSheetData';
+import { EnterFrameManager } from '../../host/EnterFrameManager';
 import { GApp } from '../../host/GApp';
 import { GConfig } from '../../host/GConfig';
 import { Bitmap } from '../../platform/display/Bitmap';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
-import { applyLayer } from './IMovie';
 import { IMiniGameConfig } from './IMiniGameConfig';
 import { IMiniGameMgr } from './IMiniGameMgr';
+import { applyLayer } from './IMovie';
 
 type Callback = ((...args: any[]) => void) | null;
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DispatcherManager } from '../../../src/host/DispatcherManager';
 import { IMiniGameBaseCtr } from '../../../src/framework/core/IMiniGameBaseCtr';
 import { IMiniGameConfig } from '../../../src/framework/core/IMiniGameConfig';
 import { IMiniGameEvent } from '../../../src/framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
 import type { FunnyVo, IMiniGameReqVo } from '../../../src/framework/core/IMiniGameRecords';
 import { miniGame, registerClasses } from '../../../src/framework/core/miniGame';
+import { DispatcherManager } from '../../../src/host/DispatcherManager';
 import { captureConsole, type Fixture, setupHost } from './fixture';
 
 class FakeView {
