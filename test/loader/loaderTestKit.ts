@@ -4,6 +4,10 @@ import { LoaderBuild } from '../../src/loader/core/LoaderBuild';
 import { LoaderPage } from '../../src/loader/core/LoaderPage';
 import { LoadingConst } from '../../src/loader/core/LoadingConst';
 import type { VyrPlatSdk } from '../../src/loader/core/VyrPlatSdk';
+import type { BaseTexture } from '../../src/platform/display/BaseTexture';
+import type { Stage } from '../../src/platform/display/Stage';
+import type { ResourceFetcher } from '../../src/platform/res/ResourceFetcher';
+import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 
 const constSnapshot = new Map<string, unknown>();
 for (const key of Object.getOwnPropertyNames(LoadingConst)) {
@@ -74,4 +78,36 @@ export function resetLoader(): void {
   LoaderPage.scope = globalThis as Record<string, any>;
   LoaderBuild.development = true;
   EditionProfile.entries = null;
+}
+
+/** A finger down and up at one stage point. */
+export function tap(stage: Stage, x: number, y: number, id = 1): void {
+  stage.touch.begin(id, x, y);
+  stage.touch.end(id, x, y);
+}
+
+/** Files by URL; every fetch is recorded. */
+export class FakeFetcher implements ResourceFetcher {
+  readonly fetched: string[] = [];
+  constructor(readonly files: Record<string, string>) {}
+  async fetchText(url: string): Promise<string> {
+    this.fetched.push(url);
+    if (!Object.hasOwn(this.files, url)) throw new Error(`404 ${url}`);
+    return this.files[url];
+  }
+  async fetchImage(url: string): Promise<BaseTexture> {
+    this.fetched.push(url);
+    throw new Error(`no image ${url}`);
+  }
+}
+
+/** A fresh shared resource loader over these files (objects are written as JSON). */
+export function useFiles(files: Record<string, unknown>): FakeFetcher {
+  const text: Record<string, string> = {};
+  for (const k of Object.keys(files)) {
+    text[k] = typeof files[k] === 'string' ? (files[k] as string) : JSON.stringify(files[k]);
+  }
+  const fetcher = new FakeFetcher(text);
+  ResourceLoader.setShared(new ResourceLoader({ fetcher }));
+  return fetcher;
 }

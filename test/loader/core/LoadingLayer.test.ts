@@ -3,8 +3,8 @@ import { LoadingLayer } from '../../../src/loader/core/LoadingLayer';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
 import type { Stage } from '../../../src/platform/display/Stage';
 import { EventDispatcher } from '../../../src/platform/events/EventDispatcher';
-import { TouchEvent } from '../../../src/platform/events/TouchEvent';
 import { newStage } from '../../platform/core/helpers';
+import { tap } from '../loaderTestKit';
 
 class View extends DisplayObjectContainer {
   disposed = 0;
@@ -83,7 +83,7 @@ describe('modal layer', () => {
     const top = answer === undefined ? new View('top') : closable('top', answer);
     layer.addToLayer(under, 1);
     layer.addToLayer(top, 1);
-    layer.shownBackdrop!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    tap(stage, 5, 5);
     expect(top.parent === null).toBe(closed);
     expect(top.disposed).toBe(closed ? 1 : 0);
     expect(under.parent).toBe(layer);

@@ -4,33 +4,8 @@ import { NativeUrlController } from '../../../src/loader/core/NativeUrlControlle
 import { ResReplaceMgr } from '../../../src/loader/core/ResReplaceMgr';
 import { ResUrlController } from '../../../src/loader/core/ResUrlController';
 import { VyrJsonProcessor } from '../../../src/loader/core/VyrJsonProcessor';
-import type { BaseTexture } from '../../../src/platform/display/BaseTexture';
-import type { ResourceFetcher } from '../../../src/platform/res/ResourceFetcher';
 import { ResourceLoader } from '../../../src/platform/res/ResourceLoader';
-import { fakeBridge, resetLoader, usePage } from '../loaderTestKit';
-
-/** Files by URL; every fetch is recorded. */
-class FakeFetcher implements ResourceFetcher {
-  readonly fetched: string[] = [];
-  constructor(readonly files: Record<string, string>) {}
-  async fetchText(url: string): Promise<string> {
-    this.fetched.push(url);
-    if (!Object.hasOwn(this.files, url)) throw new Error(`404 ${url}`);
-    return this.files[url];
-  }
-  async fetchImage(url: string): Promise<BaseTexture> {
-    throw new Error(`no image ${url}`);
-  }
-}
-
-function useFiles(files: Record<string, unknown>): FakeFetcher {
-  const text: Record<string, string> = {};
-  for (const k of Object.keys(files))
-    text[k] = typeof files[k] === 'string' ? (files[k] as string) : JSON.stringify(files[k]);
-  const fetcher = new FakeFetcher(text);
-  ResourceLoader.setShared(new ResourceLoader({ fetcher }));
-  return fetcher;
-}
+import { FakeFetcher, fakeBridge, resetLoader, useFiles, usePage } from '../loaderTestKit';
 
 function initMaps(): Promise<void> {
   return new Promise((resolve) => ResReplaceMgr.instance.init(resolve));

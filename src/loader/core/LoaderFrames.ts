@@ -1,0 +1,25 @@
+import { Ticker } from '../../platform/time/Ticker';
+import { LoadingManager } from './LoadingManager';
+
+/** The loader's clock: the stage's ticker once the boot has set the stage, else the shared one. */
+export class LoaderFrames {
+  /** The ticker the loader's timers and frame work run on. */
+  static get ticker(): Ticker {
+    return LoadingManager.$stage?.ticker ?? Ticker.shared;
+  }
+
+  /** Runs `fn` on the next frame (a timer of 0 ms fires with the next frame's due timers); returns its id. */
+  static nextFrame(fn: () => void, thisObj?: unknown): number {
+    return LoaderFrames.ticker.setTimeout(fn, 0, thisObj);
+  }
+
+  /** Runs `fn` once after `delay` ms of clock time; returns its id. */
+  static delay(fn: () => void, delay: number, thisObj?: unknown): number {
+    return LoaderFrames.ticker.setTimeout(fn, delay, thisObj);
+  }
+
+  /** Cancels a timer made here. */
+  static clear(id: number): void {
+    LoaderFrames.ticker.clearTimeout(id);
+  }
+}
