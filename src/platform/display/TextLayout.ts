@@ -120,7 +120,9 @@ export class TextLayout {
       line.width += width;
       line.size = wasEmpty ? format.size : Math.max(line.size, format.size);
     };
-    const fits = (width: number): boolean => Number.isNaN(wrap) || line.runs.length === 0 || line.width + width <= wrap;
+    // A single character always goes on an empty line, however narrow the width.
+    const fits = (width: number, chars = 1): boolean =>
+      Number.isNaN(wrap) || line.width + width <= wrap || (line.runs.length === 0 && chars === 1);
 
     for (const src of sources) {
       const f = src.format;
@@ -133,7 +135,8 @@ export class TextLayout {
         }
         for (const token of tokenize(parts[p], o.wordWrap)) {
           const w = o.measurer.measureText(token, f);
-          if (fits(w)) {
+          const chars = token.length === 1 ? 1 : [...token].length;
+          if (fits(w, chars)) {
             place(token, f, w);
             continue;
           }
@@ -142,7 +145,7 @@ export class TextLayout {
             endLine();
             continue;
           }
-          endLine();
+          if (line.runs.length > 0) endLine();
           if (w <= wrap) {
             place(token, f, w);
             continue;

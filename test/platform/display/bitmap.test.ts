@@ -108,8 +108,26 @@ describe('Bitmap per-pixel hits', () => {
 
   it.each([
     ['scale 1', (b: Bitmap) => b, [9, 2], [10, 10]],
-    ['stretched x3', (b: Bitmap) => ((b.width = 60), (b.height = 60), b), [28, 6], [30, 30]],
-    ['tiled', (b: Bitmap) => ((b.fillMode = 'repeat'), (b.width = 60), b), [29, 2], [30, 10]],
+    [
+      'stretched x3',
+      (b: Bitmap) => {
+        b.width = 60;
+        b.height = 60;
+        return b;
+      },
+      [28, 6],
+      [30, 30],
+    ],
+    [
+      'tiled',
+      (b: Bitmap) => {
+        b.fillMode = 'repeat';
+        b.width = 60;
+        return b;
+      },
+      [29, 2],
+      [30, 10],
+    ],
   ] as const)('maps the point through the fill (%s)', (_name, setup, onRing, inHole) => {
     const b = setup(new Bitmap(ring()));
     b.pixelHitTest = true;

@@ -22,8 +22,22 @@ describe('Graphics bounds', () => {
     ['quarter arc (clockwise, right to bottom)', (g: Graphics) => g.drawArc(0, 0, 10, 0, 90 * R), [0, 0, 10, 10]],
     // Anticlockwise from 0 to 90 degrees sweeps the other three quarters.
     ['three-quarter arc (anticlockwise)', (g: Graphics) => g.drawArc(0, 0, 10, 0, 90 * R, true), [-10, -10, 20, 20]],
-    ['quadratic curve', (g: Graphics) => (g.moveTo(0, 0), g.curveTo(50, 100, 100, 0)), [0, 0, 100, 50]],
-    ['cubic curve', (g: Graphics) => (g.moveTo(0, 0), g.cubicCurveTo(0, 40, 100, 40, 100, 0)), [0, 0, 100, 30]],
+    [
+      'quadratic curve',
+      (g: Graphics) => {
+        g.moveTo(0, 0);
+        g.curveTo(50, 100, 100, 0);
+      },
+      [0, 0, 100, 50],
+    ],
+    [
+      'cubic curve',
+      (g: Graphics) => {
+        g.moveTo(0, 0);
+        g.cubicCurveTo(0, 40, 100, 40, 100, 0);
+      },
+      [0, 0, 100, 30],
+    ],
   ] as const)('%s', (_name, draw, expected) => {
     const g = new Graphics();
     g.beginFill(0xff0000);
