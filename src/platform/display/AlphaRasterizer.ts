@@ -33,7 +33,7 @@ export function rasterizeAlpha(
   width: number,
   height: number,
 ): Uint8Array {
-  const acc = new Float32Array(width * height);
+  const acc = new Float64Array(width * height);
   // Root-local pixels to texture pixels.
   const toTexture = new Matrix(scale, 0, 0, scale, -region.x * scale, -region.y * scale);
   const rootToGlobal = root.getConcatenatedMatrix(new Matrix());
@@ -46,7 +46,7 @@ export function rasterizeAlpha(
 }
 
 interface Ctx {
-  acc: Float32Array;
+  acc: Float64Array;
   width: number;
   height: number;
   rootToGlobal: Matrix;

@@ -1,0 +1,162 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Bitmap } from '../../../src/platform/display/Bitmap';
+import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
+import { RenderTexture } from '../../../src/platform/display/RenderTexture';
+import { Shape } from '../../../src/platform/display/Shape';
+import { Rectangle } from '../../../src/platform/geom/Rectangle';
+import { newStage, rasterTexture } from './fixtures';
+
+afterEach(() => {
+  RenderTexture.painter = null;
+});
+
+/** A dark veil 200 x 100 with a round hole of radius 20 at (50, 50), cut by the erase blend mode. */
+function spotlight(): DisplayObjectContainer {
+  const c = new DisplayObjectContainer();
+  const veil = c.addChild(new Shape());
+  veil.graphics.beginFill(0x000000, 0.7);
+  veil.graphics.drawRect(0, 0, 200, 100);
+  const hole = c.addChild(new Shape());
+  hole.graphics.beginFill(0xffffff, 1);
+  hole.graphics.drawCircle(50, 50, 20);
+  hole.blendMode = 'erase';
+  return c;
+}
+
+describe('RenderTexture', () => {
+  it('keeps an alpha raster in which erase children clear what lies under them', () => {
+    const rt = new RenderTexture();
+    expect(rt.drawToTexture(spotlight())).toBe(true);
+    expect([rt.textureWidth, rt.textureHeight, rt.base.width, rt.base.height]).toEqual([200, 100, 200, 100]);
+    expect(rt.alphaAt(150, 50)).toBe(Math.round(0.7 * 255));
+    expect(rt.alphaAt(50, 50)).toBe(0);
+    expect(rt.alphaAt(50, 31)).toBe(0); // just inside the hole's top (y 30)
+    expect(rt.alphaAt(50, 28)).toBe(Math.round(0.7 * 255));
+  });
+
+  it('an invisible bitmap of it catches every tap except in the holes', () => {
+    const stage = newStage();
+    const under = stage.addChild(new Shape());
+    under.graphics.beginFill(0, 0);
+    under.graphics.drawRect(0, 0, 540, 960);
+    under.touchEnabled = true;
+    const rt = new RenderTexture();
+    rt.drawToTexture(spotlight());
+    const guard = stage.addChild(new Bitmap(rt));
+    guard.alpha = 0;
+    guard.pixelHitTest = true;
+    guard.touchEnabled = true;
+    expect(stage.hitTestTarget(150, 50)).toBe(guard);
+    expect(stage.hitTestTarget(50, 50)).toBe(under);
+    expect(stage.hitTestTarget(250, 50)).toBe(under); // outside the texture
+  });
+
+  it('composes scale-9 bitmaps: a stretched dimming image with an erased hole image', () => {
+    const dim = new Bitmap(rasterTexture(15, 15, () => true, { scale9Grid: new Rectangle(5, 5, 5, 5) }));
+    dim.width = 300;
+    dim.height = 400;
+    // The hole image is opaque except a transparent 1-pixel rim.
+    const hole = new Bitmap(
+      rasterTexture(15, 15, (x, y) => x > 0 && y > 0 && x < 14 && y < 14, { scale9Grid: new Rectangle(5, 5, 5, 5) }),
+    );
+    hole.blendMode = 'erase';
+    hole.x = 100;
+    hole.y = 120;
+    hole.width = 80;
+    hole.height = 40;
+    const c = new DisplayObjectContainer();
+    c.addChild(dim);
+    c.addChild(hole);
+    const rt = new RenderTexture();
+    rt.drawToTexture(c);
+    expect(rt.alphaAt(10, 10)).toBe(255);
+    expect(rt.alphaAt(140, 140)).toBe(0);
+    expect(rt.alphaAt(100, 140)).toBe(255); // the hole's transparent rim keeps the dimming
+    expect(rt.alphaAt(190, 140)).toBe(255);
+  });
+
+  it('draws in the source own space, honouring children transforms, visibility and rect masks', () => {
+    const c = new DisplayObjectContainer();
+    c.x = 500; // ignored: the snapshot is in c's own space
+    c.alpha = 0.1;
+    c.visible = false;
+    const a = c.addChild(new Shape());
+    a.graphics.beginFill(0);
+    a.graphics.drawRect(0, 0, 10, 10);
+    a.x = 20;
+    a.scaleX = 2; // covers 20..40
+    const hidden = c.addChild(new Shape());
+    hidden.graphics.beginFill(0);
+    hidden.graphics.drawRect(0, 20, 10, 10);
+    hidden.visible = false;
+    const clipped = c.addChild(new Shape());
+    clipped.graphics.beginFill(0);
+    clipped.graphics.drawRect(50, 0, 20, 20);
+    clipped.mask = new Rectangle(50, 0, 10, 20);
+    const rt = new RenderTexture();
+    rt.drawToTexture(c, new Rectangle(0, 0, 80, 40));
+    expect(rt.alphaAt(25, 5)).toBe(255);
+    expect(rt.alphaAt(39, 5)).toBe(255);
+    expect(rt.alphaAt(41, 5)).toBe(0);
+    expect(rt.alphaAt(5, 25)).toBe(0);
+    expect(rt.alphaAt(55, 5)).toBe(255);
+    expect(rt.alphaAt(65, 5)).toBe(0);
+  });
+
+  it('cuts to the clip bounds and scales', () => {
+    const rt = new RenderTexture();
+    rt.drawToTexture(spotlight(), new Rectangle(25, 25, 50, 50), 0.5);
+    expect([rt.textureWidth, rt.textureHeight]).toEqual([25, 25]);
+    // Texture pixel (12, 12) is local (49, 49): in the hole; pixel (1, 1) is local (27, 27): veil.
+    expect(rt.alphaAt(12, 12)).toBe(0);
+    expect(rt.alphaAt(1, 1)).toBeGreaterThan(0);
+    expect([rt.region.x, rt.region.width, rt.scale]).toEqual([25, 50, 0.5]);
+  });
+
+  it('redraws on demand and bumps the version so shown copies refresh', () => {
+    const src = spotlight();
+    const rt = new RenderTexture();
+    rt.drawToTexture(src);
+    const v = rt.base.version;
+    const hole = src.getChildAt(1) as Shape;
+    hole.x = 100;
+    expect(rt.alphaAt(150, 50)).toBeGreaterThan(0); // a snapshot: unchanged until redrawn
+    expect(rt.redraw()).toBe(true);
+    expect(rt.alphaAt(150, 50)).toBe(0);
+    expect(rt.alphaAt(50, 50)).toBeGreaterThan(0);
+    expect(rt.base.version).toBeGreaterThan(v);
+  });
+
+  it('lets a painter draw and supply the alpha; the raster is made only when it does not', () => {
+    const calls: unknown[] = [];
+    RenderTexture.painter = {
+      paint(target, source, region, scale) {
+        calls.push([source, region.width, scale]);
+        target.base.alpha = new Uint8Array(target.base.width * target.base.height).fill(7);
+      },
+    };
+    const src = spotlight();
+    const rt = new RenderTexture();
+    rt.drawToTexture(src, null, 2);
+    expect(calls).toEqual([[src, 200, 2]]);
+    expect(rt.alphaAt(100, 100)).toBe(7);
+    RenderTexture.painter = { paint() {} };
+    rt.redraw();
+    expect(rt.alphaAt(150, 50)).toBe(Math.round(0.7 * 255));
+  });
+
+  it('refuses empty regions and draws after dispose; dispose twice is harmless', () => {
+    const rt = new RenderTexture();
+    expect(rt.drawToTexture(new DisplayObjectContainer())).toBe(false);
+    expect(rt.redraw()).toBe(false);
+    rt.drawToTexture(spotlight());
+    rt.dispose();
+    rt.dispose();
+    expect(rt.disposed).toBe(true);
+    expect(rt.drawToTexture(spotlight())).toBe(false);
+    expect(rt.source).toBeNull();
+    const b = new Bitmap(rt);
+    expect(b.quads).toEqual([]);
+    expect(b.$hitTestContent(10, 10, true)).toBe(false);
+  });
+});
