@@ -17,7 +17,7 @@ describe('filters', () => {
     f.matrix = WHITE;
     expect(a.filters?.[0]).toBe(b.filters?.[0]);
     expect(f.version).toBe(v + 1);
-    expect(Array.from((b.filters?.[0] as ColorMatrixFilter).$matrix)).toEqual(WHITE);
+    expect(Array.from((b.filters![0] as ColorMatrixFilter).$matrix)).toEqual(WHITE);
   });
 
   it('copies the matrix in and out, and rejects a wrong size', () => {
