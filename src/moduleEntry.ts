@@ -1,9 +1,16 @@
-// Entry of the mini-game module bundle: publishes the names the host page reaches.
+// Entry of the mini-game module bundle: registers every class and publishes the four global names.
+import { IMiniGameEvent } from './framework/core/IMiniGameEvent';
+import { IMiniGameMain } from './framework/core/IMiniGameMain';
+import { IMiniGameResultType } from './framework/core/IMiniGameResultType';
+import { miniGame } from './framework/core/miniGame';
+import { registerFrameworkClasses } from './framework/frameworkClasses';
+import { registerGameClasses } from './games/gameClasses';
+
+registerFrameworkClasses();
+registerGameClasses();
+
 const g = globalThis as Record<string, unknown>;
-
-/** Every class of the module under its own name. */
-export const miniGame: Record<string, unknown> = (g.miniGame as Record<string, unknown>) ?? {};
 g.miniGame = miniGame;
-
-class ModuleProbe {}
-miniGame.ModuleProbe = ModuleProbe;
+g.IMiniGameMain = IMiniGameMain;
+g.IMiniGameEvent = IMiniGameEvent;
+g.IMiniGameResultType = IMiniGameResultType;

@@ -1,6 +1,4 @@
-import { DispatcherManager } from '../../host/DispatcherManager';
-import { GObj } from '../../host/GObj';
-import { IMiniGameApp } from '../../host/IMiniGameApp';
+import { DispatcherManager, GObj, IMiniGameApp } from '../../host';
 import { IMiniGameEvent } from './IMiniGameEvent';
 import { IMiniGameLanguage } from './IMiniGameLanguage';
 import { IMiniGameMain } from './IMiniGameMain';

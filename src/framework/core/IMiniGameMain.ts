@@ -1,8 +1,4 @@
-import { DispatcherManager } from '../../host/DispatcherManager';
-import { GObj } from '../../host/GObj';
-import { IMiniGameApp } from '../../host/IMiniGameApp';
-import { PATH } from '../../host/PATH';
-import { StageManager } from '../../host/StageManager';
+import { DispatcherManager, GObj, IMiniGameApp, PATH, StageManager } from '../../host';
 import type { DisplayObject } from '../../platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import { ColorMatrixFilter } from '../../platform/display/filters/ColorMatrixFilter';

@@ -1,15 +1,18 @@
-import { AvatarConsts } from '../../host/AvatarConsts';
-import { BitmapUtil } from '../../host/BitmapUtil';
-import { EffectItemVO } from '../../host/EffectItemVO';
-import { EffectSheetData } from '../../host/EffectSheetData';
-import { EffectSheetVO } from '../../host/EffectSheetVO';
-import { FileConst } from '../../host/FileConst';
-import { GApp } from '../../host/GApp';
-import { GConst } from '../../host/GConst';
-import { GObj } from '../../host/GObj';
-import { LoaderConst } from '../../host/LoaderConst';
+import {
+  AvatarConsts,
+  BitmapUtil,
+  EffectItemVO,
+  EffectSheetData,
+  EffectSheetVO,
+  FileConst,
+  GApp,
+  GConst,
+  GObj,
+  LoaderConst,
+  SheetVO,
+} from '../../host';
+import type { EffectSheetData as EffectSheetRecord } from '../../host/EffectSheetData';
 import type { LoadItem } from '../../host/LoadItem';
-import { SheetVO } from '../../host/SheetVO';
 import type { Texture } from '../../platform/display/Texture';
 import type { EffectMovieResource } from '../../platform/res/EffectMovieResource';
 import { ResourceLoader } from '../../platform/res/ResourceLoader';
@@ -50,7 +53,7 @@ export class IMiniGameMgr {
   }
 
   private disposed = false;
-  private movies = new Map<string, EffectSheetData>();
+  private movies = new Map<string, EffectSheetRecord>();
   private holders = new Map<string, number>();
   private movieWaiting = new Map<string, Waiting>();
   private sheets = new Map<string, SpriteSheet>();
@@ -67,7 +70,7 @@ export class IMiniGameMgr {
   // ---- effects
 
   /** Calls fn on obj with the effect record once it is filed (at once when it already is). Counts one holder. */
-  getMovie(key: string, fn: (data: EffectSheetData) => void, obj?: unknown): void {
+  getMovie(key: string, fn: (data: EffectSheetRecord) => void, obj?: unknown): void {
     if (this.disposed) return;
     let w = this.movieWaiting.get(key);
     if (!w) this.movieWaiting.set(key, (w = { fns: [], objs: [] }));
@@ -125,7 +128,7 @@ export class IMiniGameMgr {
   }
 
   private onMovieImage(item: LoadItem<Texture>): void {
-    const record = item.args as EffectSheetData;
+    const record = item.args as EffectSheetRecord;
     if (this.disposed) {
       GObj.disposeObject(record);
       return;
@@ -139,7 +142,7 @@ export class IMiniGameMgr {
     this.deliverMovie(record.key);
   }
 
-  private cutFrames(record: EffectSheetData, desc: Record<string, any>, image: Texture): void {
+  private cutFrames(record: EffectSheetRecord, desc: Record<string, any>, image: Texture): void {
     const res = (desc.res ?? {}) as Record<string, FrameRect[]>;
     for (let d = AvatarConsts.DIR_MIN; d <= AvatarConsts.DIR_NUM; d++) {
       const name = GConst.EFF + d;
@@ -203,7 +206,7 @@ export class IMiniGameMgr {
     return this.movies.has(key) ? (this.holders.get(key + FileConst.png) ?? 0) : 0;
   }
 
-  private destroyRecord(record: EffectSheetData): void {
+  private destroyRecord(record: EffectSheetRecord): void {
     const url = record.key + FileConst.png;
     if (record.pngLvo) {
       const n = this.holders.get(url) ?? 0;

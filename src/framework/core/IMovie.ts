@@ -1,7 +1,6 @@
+import { EnterFrameManager, GApp } from '../../host';
 import type { EffectItemVO } from '../../host/EffectItemVO';
 import type { EffectSheetData } from '../../host/EffectSheetData';
-import { EnterFrameManager } from '../../host/EnterFrameManager';
-import { GApp } from '../../host/GApp';
 import { Bitmap } from '../../platform/display/Bitmap';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import { Tween } from '../../platform/tween/Tween';

@@ -1,8 +1,6 @@
+import { EnterFrameManager, GApp, GConfig } from '../../host';
 import type { EffectItemVO } from '../../host/EffectItemVO';
 import type { EffectSheetData } from '../../host/EffectSheetData';
-import { EnterFrameManager } from '../../host/EnterFrameManager';
-import { GApp } from '../../host/GApp';
-import { GConfig } from '../../host/GConfig';
 import { Bitmap } from '../../platform/display/Bitmap';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import { IMiniGameConfig } from './IMiniGameConfig';

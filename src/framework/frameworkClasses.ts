@@ -1,0 +1,31 @@
+import { ClassKeyedPool } from './core/ClassKeyedPool';
+import { IBigInt } from './core/IBigInt';
+import { IMiniGameBaseCtr } from './core/IMiniGameBaseCtr';
+import { IMiniGameMain } from './core/IMiniGameMain';
+import { IMiniGameMgr } from './core/IMiniGameMgr';
+import { IMovie } from './core/IMovie';
+import { IMovieMore } from './core/IMovieMore';
+import { registerClasses } from './core/miniGame';
+import { EcsComponent } from './ecs/EcsComponent';
+import { EcsEntity } from './ecs/EcsEntity';
+import { EcsSystem } from './ecs/EcsSystem';
+import { IMiniGameEcs } from './ecs/IMiniGameEcs';
+import { RootSystem } from './ecs/RootSystem';
+
+/** Registers the framework's own classes under their names. */
+export function registerFrameworkClasses(): void {
+  registerClasses({
+    ClassKeyedPool,
+    IBigInt,
+    IMiniGameBaseCtr,
+    IMiniGameMain,
+    IMiniGameMgr,
+    IMovie,
+    IMovieMore,
+    EcsComponent,
+    EcsEntity,
+    EcsSystem,
+    IMiniGameEcs,
+    RootSystem,
+  });
+}

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+
+describe('module entry', () => {
+  it('publishes the four global names and registers the framework classes by name', async () => {
+    await import('../../src/moduleEntry');
+    const g = globalThis as Record<string, any>;
+    expect(typeof g.IMiniGameMain.getMiniGame).toBe('function');
+    expect(g.IMiniGameEvent.GOODS_UPDATE).toBe('G$');
+    expect(g.IMiniGameResultType.type_6).toBe(6);
+    expect(g.miniGame.IMiniGameBaseCtr).toBe(g.miniGame.IMiniGameBaseCtr);
+    for (const name of ['IMiniGameMain', 'IMiniGameMgr', 'IMovie', 'IMovieMore', 'IBigInt', 'IMiniGameEcs']) {
+      expect(g.miniGame[name]?.name).toBe(name);
+    }
+  });
+});
