@@ -26,7 +26,11 @@ export class Graphics {
   /** Bumped on each change, so renderers can keep a cached path. */
   version = 0;
   private readonly list: GraphicsPath[] = [];
+  private readonly pool: GraphicsPath[] = [];
   private fillStyle: GraphicsFill | null = null;
+  // The last styles made, reused when a redraw asks for the same again.
+  private lastFill: GraphicsFill | null = null;
+  private lastStroke: GraphicsStroke | null = null;
   private strokeStyle: GraphicsStroke | null = null;
   private fillRec: GraphicsPath | null = null;
   private strokeRec: GraphicsPath | null = null;
@@ -70,7 +74,7 @@ export class Graphics {
     miterLimit = 3,
   ): void {
     const on = thickness > 0 && Number.isFinite(thickness);
-    const style: GraphicsStroke | null = on
+    let style: GraphicsStroke | null = on
       ? {
           thickness: +thickness,
           color: colour(color),
@@ -80,6 +84,9 @@ export class Graphics {
           miterLimit: miterLimit > 0 ? +miterLimit : 3,
         }
       : null;
+    const last = this.lastStroke;
+    if (style && last && sameStroke(style, last)) style = last;
+    if (style) this.lastStroke = style;
     this.strokeStyle = style;
     const fill = this.fillRec;
     if (fill && fill === this.strokeRec) {
@@ -91,10 +98,9 @@ export class Graphics {
         return;
       }
       // The fill keeps collecting; what was outlined so far moves to a stroke-only copy after it.
-      const copy = new GraphicsPath(null, fill.stroke);
-      copy.data.push(...fill.data);
+      const copy = this.newPath(null, fill.stroke);
+      for (let i = 0; i < fill.data.length; i++) copy.data.push(fill.data[i]);
       fill.stroke = null;
-      this.list.push(copy);
     }
     this.strokeRec = null;
     if (style && fill?.isEmpty) {
@@ -110,9 +116,12 @@ export class Graphics {
    * @param alpha 0..1 (0 draws nothing but still catches touches)
    */
   beginFill(color = 0, alpha = 1): void {
-    this.fillStyle = { color: colour(color), alpha: unit(alpha) };
-    this.fillRec = new GraphicsPath(this.fillStyle, this.strokeStyle);
-    this.list.push(this.fillRec);
+    const c = colour(color);
+    const a = unit(alpha);
+    const last = this.lastFill;
+    this.fillStyle = last && last.color === c && last.alpha === a ? last : { color: c, alpha: a };
+    this.lastFill = this.fillStyle;
+    this.fillRec = this.newPath(this.fillStyle, this.strokeStyle);
     this.strokeRec = this.strokeStyle ? this.fillRec : null;
     this.changed();
   }
@@ -280,6 +289,12 @@ export class Graphics {
 
   /** Forgets every command and style. */
   clear(): void {
+    for (const p of this.list) {
+      p.data.length = 0;
+      p.$flat = null;
+      p.$flatLength = -1;
+      this.pool.push(p);
+    }
     this.list.length = 0;
     this.fillStyle = null;
     this.strokeStyle = null;
@@ -369,30 +384,56 @@ export class Graphics {
   }
 
   /** Adds a drawing op to the live paths, opening each at the pen when it has no current point. */
-  private segment(op: number, ...args: number[]): void {
+  private segment(op: number, a: number, b: number, c = 0, d = 0, e = 0, f = 0): void {
     this.ensureOpen();
-    this.push(this.fillRec, op, ...args);
-    if (this.strokeRec !== this.fillRec) this.push(this.strokeRec, op, ...args);
+    this.emit(this.fillRec, op, a, b, c, d, e, f);
+    if (this.strokeRec !== this.fillRec) this.emit(this.strokeRec, op, a, b, c, d, e, f);
   }
 
   private ensureOpen(): void {
     if (!this.strokeRec && this.strokeStyle) {
-      this.strokeRec = new GraphicsPath(null, this.strokeStyle);
-      this.list.push(this.strokeRec);
+      this.strokeRec = this.newPath(null, this.strokeStyle);
     }
     if (!this.connected) {
       this.startX = this.penX;
       this.startY = this.penY;
       this.connected = true;
     }
-    for (const rec of [this.fillRec, this.strokeRec]) {
-      if (rec && rec.data.length === 0) rec.data.push(PathCommand.MOVE_TO, this.penX, this.penY);
-    }
+    const f = this.fillRec;
+    const st = this.strokeRec;
+    if (f && f.data.length === 0) f.data.push(PathCommand.MOVE_TO, this.penX, this.penY);
+    if (st && st.data.length === 0) st.data.push(PathCommand.MOVE_TO, this.penX, this.penY);
   }
 
-  private push(rec: GraphicsPath | null, op: number, ...args: number[]): void {
+  private push(rec: GraphicsPath | null, op: number): void {
+    rec?.data.push(op);
+  }
+
+  private emit(
+    rec: GraphicsPath | null,
+    op: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    e: number,
+    f: number,
+  ): void {
     if (!rec) return;
-    rec.data.push(op, ...args);
+    const data = rec.data;
+    data.push(op, a, b);
+    const n = PATH_COMMAND_SIZE[op];
+    if (n >= 4) data.push(c, d);
+    if (n >= 6) data.push(e, f);
+  }
+
+  /** A path at the end of the list, reused from earlier clears when possible (vector trails redraw each frame). */
+  private newPath(fill: GraphicsFill | null, stroke: GraphicsStroke | null): GraphicsPath {
+    const p = this.pool.pop() ?? new GraphicsPath(null, null);
+    p.fill = fill;
+    p.stroke = stroke;
+    this.list.push(p);
+    return p;
   }
 
   private changed(): void {
@@ -400,6 +441,17 @@ export class Graphics {
     this.boundsDirty = true;
     this.owner?.invalidate();
   }
+}
+
+function sameStroke(a: GraphicsStroke, b: GraphicsStroke): boolean {
+  return (
+    a.thickness === b.thickness &&
+    a.color === b.color &&
+    a.alpha === b.alpha &&
+    a.caps === b.caps &&
+    a.joints === b.joints &&
+    a.miterLimit === b.miterLimit
+  );
 }
 
 function colour(v: number): number {

@@ -65,6 +65,14 @@ describe('Graphics bounds', () => {
     g.clear();
     expect(box(g)).toEqual([0, 0, 0, 0]);
     expect(g.paths).toEqual([]);
+    // Redrawing after a clear (paths are reused) starts from nothing: no style or pen carries over.
+    g.lineTo(10, 10);
+    expect(g.paths).toEqual([]);
+    g.beginFill(0xff);
+    g.drawRect(1, 1, 2, 2);
+    expect(g.paths.map((p) => [p.fill?.color, p.stroke, p.data.length])).toEqual([[0xff, null, 13]]);
+    expect(g.containsPoint(2, 2)).toBe(true);
+    expect(g.containsPoint(4, 4)).toBe(false);
   });
 
   it('marks its owner for redraw and caches bounds until the next command', () => {
