@@ -167,7 +167,10 @@ export class TextField extends DisplayObject {
     return this._multiline;
   }
   set multiline(v: boolean) {
-    this._multiline = !!v;
+    v = !!v;
+    if (v === this._multiline) return;
+    this._multiline = v;
+    this.invalidate();
   }
 
   /** When wrapping, keep Latin words whole (break at spaces); otherwise break at any character. */
