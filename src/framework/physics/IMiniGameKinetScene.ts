@@ -121,13 +121,15 @@ export class IMiniGameKinetScene extends DisplayObjectContainer {
   destoryAllBody(): void {
     const world = this.engine?.world;
     if (!world) return;
+    // Constraints are listed first: removing a composite takes its constraints out of the listing.
+    const constraints = Physics.allConstraints(world).slice() as ScrimConstraint[];
     for (const body of Physics.allBodies(world).slice() as ScrimBody[]) {
       GObj.disposeObject(body.scrimSprite);
       body.scrimSprite = null;
       Physics.remove(world, body);
     }
     for (const composite of Physics.allComposites(world).slice()) Physics.remove(world, composite);
-    for (const constraint of Physics.allConstraints(world).slice() as ScrimConstraint[]) {
+    for (const constraint of constraints) {
       GObj.disposeObject(constraint.scrimSprite);
       constraint.scrimSprite = null;
       Physics.remove(world, constraint);

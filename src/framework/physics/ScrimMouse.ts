@@ -92,7 +92,7 @@ export class ScrimMouse {
   static addBoundEvent(mouse: ScrimMouseRecord): void {
     const stage = mouse.element?.stage ?? null;
     if (!stage || mouse.followed === stage) return;
-    ScrimMouse.removeBoundEvent(mouse);
+    ScrimMouse.unfollow(mouse);
     mouse.followed = stage;
     stage.addEventListener(TouchEvent.TOUCH_MOVE, mouse.mousemove, mouse);
     stage.addEventListener(TouchEvent.TOUCH_END, mouse.mouseup, mouse);
@@ -102,14 +102,7 @@ export class ScrimMouse {
 
   /** Stops following the stage; the pointer reads as up. */
   static removeBoundEvent(mouse: ScrimMouseRecord): void {
-    const stage = mouse.followed;
-    if (stage) {
-      stage.removeEventListener(TouchEvent.TOUCH_MOVE, mouse.mousemove, mouse);
-      stage.removeEventListener(TouchEvent.TOUCH_END, mouse.mouseup, mouse);
-      stage.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, mouse.mouseup, mouse);
-      stage.removeEventListener(TouchEvent.TOUCH_CANCEL, mouse.mouseup, mouse);
-    }
-    mouse.followed = null;
+    ScrimMouse.unfollow(mouse);
     mouse.touchId = -1;
     mouse.button = -1;
   }
@@ -144,6 +137,16 @@ export class ScrimMouse {
     out.x = p.x;
     out.y = p.y;
     return out;
+  }
+
+  private static unfollow(mouse: ScrimMouseRecord): void {
+    const stage = mouse.followed;
+    if (!stage) return;
+    stage.removeEventListener(TouchEvent.TOUCH_MOVE, mouse.mousemove, mouse);
+    stage.removeEventListener(TouchEvent.TOUCH_END, mouse.mouseup, mouse);
+    stage.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, mouse.mouseup, mouse);
+    stage.removeEventListener(TouchEvent.TOUCH_CANCEL, mouse.mouseup, mouse);
+    mouse.followed = null;
   }
 
   private static place(mouse: ScrimMouseRecord, event: TouchEvent): void {

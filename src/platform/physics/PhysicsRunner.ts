@@ -11,8 +11,9 @@ export interface PhysicsRunnerOptions {
   enabled?: boolean;
 }
 
-// Rounding of the accumulated clock time, so a 60 Hz frame of 16.666… ms runs exactly one 16.666… ms step.
-const EPSILON = 1e-6;
+// Tolerance in ms on the banked time: the clock rounds its time stamps, so a 60 Hz frame of 16.666… ms must
+// still run exactly one 16.666… ms step, and the rounding residue must not pile up over many frames.
+const EPSILON = 1e-3;
 
 /**
  * Steps an engine with a fixed step, driven by the one clock: every frame the clock time since the last
@@ -95,5 +96,6 @@ export class PhysicsRunner {
       // A listener inside the step may have stopped the runner or moved it to another engine.
       if (this.engine !== engine) return;
     }
+    if (this.bank < EPSILON) this.bank = 0;
   }
 }
