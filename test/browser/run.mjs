@@ -3,44 +3,15 @@
 // Each file exports `default async function ({ page, baseUrl, assert, screenshot, log })` and throws
 // on failure; a console error or an uncaught page error fails the test too.
 import assert from 'node:assert/strict';
-import { accessSync, constants, mkdirSync, readdirSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { CHROMIUM_MISSING, findChromium, launchChromium } from './chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const resultsDir = join(root, 'test-results');
 const TEST_TIMEOUT_MS = 60_000;
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function executable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on the PATH; null when there is none. */
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return executable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const p = join(dir, name);
-      if (dir && executable(p)) return p;
-    }
-  }
-  return null;
-}
 
 function withTimeout(promise, ms, what) {
   let timer;
@@ -63,15 +34,11 @@ async function main() {
   }
   const chromiumPath = findChromium();
   if (!chromiumPath) {
-    console.error(
-      'Chromium not found: install it (Debian: apt-get install -y chromium), or set CHROMIUM_PATH to its ' +
-        'executable, or set SKIP_BROWSER=1 to skip the browser tests.',
-    );
+    console.error(CHROMIUM_MISSING);
     console.log('0 passed, 1 failed');
     return 1;
   }
 
-  const { chromium } = await import('playwright-core');
   const { startServer } = await import(pathToFileURL(join(root, 'demo/serve.mjs')).href);
   mkdirSync(resultsDir, { recursive: true });
 
@@ -80,12 +47,7 @@ async function main() {
   const server = await startServer({ port: 0, logLevel: 'error' });
   let browser = null;
   try {
-    const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      headless: true,
-      args: isRoot ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS,
-    });
+    browser = await launchChromium(chromiumPath);
     for (const file of files) {
       const name = file.replace(/\.bt\.mjs$/, '');
       const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });

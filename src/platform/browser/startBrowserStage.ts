@@ -1,6 +1,8 @@
 import { Stage } from '../display/Stage';
 import { CanvasRenderer } from '../render/CanvasRenderer';
+import { CanvasRenderTexturePainter } from '../render/CanvasRenderTexturePainter';
 import { Ticker } from '../time/Ticker';
+import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import type { StageScaleMode } from './computeStageFit';
 import { PointerInput } from './PointerInput';
 import { StageView } from './StageView';
@@ -40,6 +42,8 @@ export interface BrowserStage {
  */
 export function startBrowserStage(options: BrowserStageOptions = {}): BrowserStage {
   const ticker = options.ticker ?? Ticker.shared;
+  CanvasTextMeasurer.install();
+  CanvasRenderTexturePainter.install();
   const stage = new Stage({ width: options.width, height: options.height, ticker });
   const view = new StageView({
     stage,

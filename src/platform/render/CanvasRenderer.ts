@@ -20,8 +20,8 @@ import { ScratchCanvasPool } from './ScratchCanvasPool';
 export interface CanvasRendererOptions {
   /** The canvas it draws into (its pixel size is the view). */
   canvas: AnyCanvas;
-  /** The tree it draws. */
-  stage: Stage;
+  /** The tree it draws; null for a renderer that only paints into other canvases (render textures). */
+  stage: Stage | null;
   /** Colour behind the stage as 0xRRGGBB, or null to leave the canvas transparent. */
   background?: number | null;
 }
@@ -77,12 +77,12 @@ const scratchRect2 = new Rectangle();
 const maskMatrix = new Matrix();
 const invMatrix = new Matrix();
 
-/** Clears the redraw flags of a subtree that was not drawn (hidden, culled or used as a mask). */
-function clearDirty(obj: DisplayObject): void {
+/** Clears the redraw flags of a subtree (children first, so a failure midway leaves no clean parent of a dirty child). */
+function clearDirtyTree(obj: DisplayObject): void {
   if (!obj.$dirty) return;
   if (obj instanceof DisplayObjectContainer) {
     const list = obj.$children;
-    for (let i = 0; i < list.length; i++) clearDirty(list[i]);
+    for (let i = 0; i < list.length; i++) clearDirtyTree(list[i]);
   }
   obj.$dirty = false;
 }
@@ -103,7 +103,7 @@ function blurPad(f: GlowFilter | BlurFilter, scale: number): number {
  */
 export class CanvasRenderer {
   readonly canvas: AnyCanvas;
-  readonly stage: Stage;
+  readonly stage: Stage | null;
   /** The context being drawn into now (the canvas's, or an off-screen layer's). */
   ctx: CanvasRenderingContext2D;
   /** Colour behind the stage (0xRRGGBB) or null for transparent. */
@@ -130,6 +130,8 @@ export class CanvasRenderer {
   private viewH = 0;
   private curAlpha = -1;
   private curComposite = '';
+  private curFont = '';
+  private clearFlags = true;
   private lastVersion = -1;
   private forced = true;
   private disposed = false;
@@ -162,7 +164,7 @@ export class CanvasRenderer {
 
   /** Draws the stage if anything changed since the last frame; returns whether it drew. */
   render(): boolean {
-    if (this.disposed) return false;
+    if (this.disposed || this.stage === null) return false;
     if (!this.forced && this.lastVersion === DisplayObject.changeVersion) {
       this.stats.skipped++;
       return false;
@@ -201,21 +203,21 @@ export class CanvasRenderer {
     const savedCtx = this.ctx;
     const savedW = this.viewW;
     const savedH = this.viewH;
-    const savedAlpha = this.curAlpha;
-    const savedComposite = this.curComposite;
+    const savedClear = this.clearFlags;
     this.ctx = ctx;
     this.viewW = width;
     this.viewH = height;
+    // The subtree may also be on a stage: leave its redraw flags for that stage's renderer.
+    this.clearFlags = false;
     this.resetState();
     try {
-      const depth = obj.$nestLevel + 1;
-      this.drawNode(obj, matrix, 1, 'source-over', depth);
+      this.drawNode(obj, matrix, 1, 'source-over', 0);
     } finally {
       this.ctx = savedCtx;
       this.viewW = savedW;
       this.viewH = savedH;
-      this.curAlpha = savedAlpha;
-      this.curComposite = savedComposite;
+      this.clearFlags = savedClear;
+      this.resetState();
     }
   }
 
@@ -231,6 +233,11 @@ export class CanvasRenderer {
     this.scratch.clear();
   }
 
+  /** Clears the redraw flags of a subtree that was not drawn (hidden, culled or used as a mask). */
+  private clearDirty(obj: DisplayObject): void {
+    if (this.clearFlags) clearDirtyTree(obj);
+  }
+
   private matrix(depth: number, slot: number): Matrix {
     const i = depth * SLOTS + slot;
     let m = this.matrices[i];
@@ -244,6 +251,15 @@ export class CanvasRenderer {
   private resetState(): void {
     this.curAlpha = -1;
     this.curComposite = '';
+    this.curFont = '';
+  }
+
+  /** Sets the context's font unless it is already set (parsing a font is slow). */
+  setFont(font: string): void {
+    if (font !== this.curFont) {
+      this.ctx.font = font;
+      this.curFont = font;
+    }
   }
 
   private applyState(alpha: number, composite: string): void {
@@ -266,12 +282,12 @@ export class CanvasRenderer {
     depth: number,
   ): void {
     if (!obj.visible || obj.$maskedObject !== null) {
-      clearDirty(obj);
+      this.clearDirty(obj);
       return;
     }
     const alpha = parentAlpha * obj.alpha;
     if (!(alpha > 0)) {
-      clearDirty(obj);
+      this.clearDirty(obj);
       return;
     }
     const world = this.matrix(depth, SLOT_WORLD).copyFrom(obj.matrix).concat(parentWorld);
@@ -290,7 +306,7 @@ export class CanvasRenderer {
     }
     if (!sr && obj.mask === null && obj.filters === null && !obj.cacheAsBitmap) {
       this.drawPlain(obj, world, childWorld, alpha, composite, depth);
-      obj.$dirty = false;
+      if (this.clearFlags) obj.$dirty = false;
       return;
     }
     const ctx = this.ctx;
@@ -316,7 +332,7 @@ export class CanvasRenderer {
         ctx.beginPath();
         DrawRegistry.lookup(mask)!.clipPath!(ctx, mask);
         ctx.clip();
-        clearDirty(mask);
+        this.clearDirty(mask);
       }
     } else if (mask !== null) {
       layerMask = mask;
@@ -336,7 +352,7 @@ export class CanvasRenderer {
       ctx.restore();
       this.resetState();
     }
-    obj.$dirty = false;
+    if (this.clearFlags) obj.$dirty = false;
   }
 
   private drawPlain(
@@ -520,8 +536,8 @@ export class CanvasRenderer {
     const rw = Math.ceil(bounds.x + bounds.width) - rx;
     const rh = Math.ceil(bounds.y + bounds.height) - ry;
     if (rw <= 0 || rh <= 0) {
-      clearDirty(obj);
-      if (mask) clearDirty(mask);
+      this.clearDirty(obj);
+      if (mask) this.clearDirty(mask);
       return;
     }
 
@@ -650,7 +666,7 @@ export class CanvasRenderer {
   private drawCached(obj: DisplayObject, world: Matrix, alpha: number, composite: string, depth: number): void {
     const b = obj.getContentBounds(scratchRect);
     if (b.isEmpty()) {
-      clearDirty(obj);
+      this.clearDirty(obj);
       return;
     }
     const scale = Math.max(this.pixelScale, 1);
@@ -660,7 +676,7 @@ export class CanvasRenderer {
     if (entry === undefined || !sameBounds || entry.scale !== scale || this.cacheStale(obj, entry)) {
       entry = this.redrawCache(obj, b, scale, entry, depth);
     } else {
-      clearDirty(obj);
+      this.clearDirty(obj);
     }
     if (this.culling && isOutsideView(world, entry.x, entry.y, entry.width, entry.height, this.viewW, this.viewH, 1)) {
       this.stats.culled++;

@@ -1,9 +1,11 @@
 import { Bitmap } from '../display/Bitmap';
 import { Shape } from '../display/Shape';
 import { Sprite } from '../display/Sprite';
+import { TextField } from '../display/TextField';
 import { DrawRegistry } from './DrawRegistry';
 import { drawBitmap } from './drawBitmap';
 import { clipGraphics, drawShape, drawSprite } from './drawGraphics';
+import { drawTextField } from './drawTextField';
 
 let installed = false;
 
@@ -18,4 +20,5 @@ export function installDrawers(): void {
     clipPath: (ctx, s) => clipGraphics(ctx, s.graphics),
     contentVersion: (s) => s.graphics.version,
   });
+  DrawRegistry.register(TextField, { draw: drawTextField });
 }
