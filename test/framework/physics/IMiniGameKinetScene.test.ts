@@ -137,7 +137,7 @@ describe('stepping on the one clock', () => {
     fx.ticker.advanceFrames(3);
     const times = scene.ticks.map((t) => t.time);
     expect(times).toHaveLength(3);
-    [2, 1, 0].forEach((back, i) => expect(times[i]).toBeCloseTo(fx.ticker.now - back * STEP, 4));
+    for (const [i, back] of [2, 1, 0].entries()) expect(times[i]).toBeCloseTo(fx.ticker.now - back * STEP, 4);
     // The display already stands where the body is when the hook runs.
     expect(scene.ticks[2].drawnY).toBe(box.position.y);
   });
@@ -228,7 +228,7 @@ describe('dragging a body with the pointer', () => {
     const mouse = Matter.Mouse.create(scene as unknown as HTMLElement) as unknown as ScrimMouseRecord;
     const drag = Matter.MouseConstraint.create(scene.engine!, {
       mouse: mouse as unknown as Matter.Mouse,
-      constraint: { stiffness: 0.2 } as Matter.Constraint,
+      constraint: { stiffness: 0.2 },
     });
     scene.add(drag as unknown as Matter.Body);
     scene.createRender({ mouse });
@@ -262,7 +262,7 @@ describe('dragging a body with the pointer', () => {
   });
 
   it('draws the drag as a green line while it lasts', () => {
-    const { box } = draggable();
+    const box = draggable().box as ScrimBody;
     scene.startRun();
     fx.stage.touch.begin(1, 110, 100);
     fx.ticker.advanceFrames(2);

@@ -1,9 +1,9 @@
+import { ScrimMouse } from '../../../src/framework/physics/ScrimMouse';
 import { StageManager } from '../../../src/host/StageManager';
-import { EventDispatcher } from '../../../src/platform/events/EventDispatcher';
 import { Stage } from '../../../src/platform/display/Stage';
+import { EventDispatcher } from '../../../src/platform/events/EventDispatcher';
 import { Physics } from '../../../src/platform/physics/Physics';
 import { Ticker } from '../../../src/platform/time/Ticker';
-import { ScrimMouse } from '../../../src/framework/physics/ScrimMouse';
 
 export interface PhysicsFixture {
   ticker: Ticker;
