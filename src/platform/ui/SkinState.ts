@@ -1,0 +1,14 @@
+/** One property a state sets on a skin part ('' targets the host component); leaving the state restores it. */
+export interface SkinOverride {
+  target: string;
+  name: string;
+  value: unknown;
+}
+
+/** A named look of a skin: property overrides, and an optional hook for anything else. */
+export interface SkinState {
+  name: string;
+  overrides?: SkinOverride[];
+  /** Runs after the overrides when the state is entered. */
+  enter?: () => void;
+}

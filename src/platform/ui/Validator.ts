@@ -1,0 +1,93 @@
+import { Ticker } from '../time/Ticker';
+import type { UIElement } from './UIElement';
+
+interface Queue {
+  readonly ticker: Ticker;
+  readonly items: Set<UIElement>;
+  readonly run: () => void;
+  hooked: boolean;
+}
+
+/** Most passes of one flush; a layout that keeps invalidating itself stops here instead of hanging the frame. */
+const MAX_PASSES = 20;
+
+/**
+ * Runs pending UI validation once per frame before drawing, on the clock of the stage the elements are on.
+ * The frame callback exists only while something on a stage is invalid.
+ */
+export class Validator {
+  /** Order of the per-frame validation: after tweens, before the renderer. */
+  static readonly ORDER = 900;
+  private static readonly queues = new Map<Ticker, Queue>();
+  private static depth = 0;
+
+  /** True while a flush or a synchronous validation is running. */
+  static get running(): boolean {
+    return Validator.depth > 0;
+  }
+
+  /** Queues an element that is on a stage; elements off the stage validate when read or when added. */
+  static schedule(el: UIElement): void {
+    const stage = el.stage;
+    if (!stage) return;
+    const ticker = stage.ticker;
+    let q = Validator.queues.get(ticker);
+    if (!q) {
+      const queue: Queue = { ticker, items: new Set(), run: () => Validator.flushQueue(queue), hooked: false };
+      q = queue;
+      Validator.queues.set(ticker, q);
+    }
+    q.items.add(el);
+    if (!q.hooked) {
+      q.hooked = true;
+      ticker.add(q.run, Validator, Validator.ORDER);
+    }
+  }
+
+  /** Validates everything queued on a clock (the shared one by default) now. */
+  static flush(ticker: Ticker = Ticker.shared): void {
+    const q = Validator.queues.get(ticker);
+    if (q) Validator.flushQueue(q);
+  }
+
+  /** Elements waiting on a clock, for tests and leak reports. */
+  static pendingCount(ticker: Ticker = Ticker.shared): number {
+    return Validator.queues.get(ticker)?.items.size ?? 0;
+  }
+
+  /** @internal Wraps a synchronous validation so size reads inside it do not restart it. */
+  static enter(): void {
+    Validator.depth++;
+  }
+
+  /** @internal */
+  static leave(): void {
+    Validator.depth--;
+  }
+
+  private static flushQueue(q: Queue): void {
+    Validator.depth++;
+    try {
+      for (let pass = 0; pass < MAX_PASSES && q.items.size > 0; pass++) {
+        const list = [...q.items];
+        q.items.clear();
+        // Parents first: their layout sizes the children, which then validate in the same sweep.
+        list.sort((a, b) => a.$nestLevel - b.$nestLevel);
+        for (const el of list) {
+          if (el.$disposed || !el.stage) continue;
+          if (el.$invalidProps || el.$invalidSize || el.$invalidDisplay || el.$childInvalid) el.$validateDisplay();
+        }
+      }
+      if (q.items.size > 0) {
+        console.warn(`UI layout did not settle after ${MAX_PASSES} passes; ${q.items.size} elements wait`);
+      }
+    } finally {
+      Validator.depth--;
+    }
+    if (q.items.size === 0 && q.hooked) {
+      q.hooked = false;
+      q.ticker.remove(q.run, Validator);
+      Validator.queues.delete(q.ticker);
+    }
+  }
+}
