@@ -120,6 +120,8 @@ export class MiniGameHost {
       this.log({ type: 'error', text: `the module has no game for kind ${kind}` });
       return false;
     }
+    // A game whose configuration was at hand may have announced it inside getMiniGame.
+    if (this._loaded && !this._view) this.showView();
     return true;
   }
 
@@ -175,7 +177,7 @@ export class MiniGameHost {
   private onLoaded(vo: { kind?: number; result?: number } | undefined): void {
     this._loaded = true;
     this.log({ type: 'loaded', text: `IMiniGameLoaded kind ${vo?.kind} result ${vo?.result}`, data: vo });
-    this.showView();
+    if (this.controller) this.showView();
   }
 
   private onSocket(code: number, kind: number, data: unknown, params: Record<string, unknown> | null): void {

@@ -1,9 +1,9 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { FakeGameServer, MemoryServerStorage } from '../../demo/host/FakeGameServer';
 import type { MiniGameFacade } from '../../demo/host/FacadeRegistry';
-import { type HostLogEntry, MiniGameHost, type OpenOptions } from '../../demo/host/MiniGameHost';
+import { FakeGameServer, MemoryServerStorage } from '../../demo/host/FakeGameServer';
 import type { HostFunny, HostGameConfig, HostSocketRequest } from '../../demo/host/hostRecords';
+import { type HostLogEntry, MiniGameHost, type OpenOptions } from '../../demo/host/MiniGameHost';
 import { registerSampleGame } from '../../demo/host/sample/registerSampleGame';
 import { ClockManager } from '../../src/host/ClockManager';
 import { type CreateHostOptions, createHost, type TestHost } from '../../src/host/createHost';

@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeGameServer, MemoryServerStorage } from '../../demo/host/FakeGameServer';
+import type { HostGameConfig } from '../../demo/host/hostRecords';
+import { GoodsStore } from '../../src/host/GoodsStore';
+
+const KIND = 90001;
+const CONFIG: HostGameConfig = {
+  chapters: [
+    { chapterId: 1, stages: [{ stageId: 1 }, { stageId: 2 }, { stageId: 3 }, { stageId: 4 }] },
+    { chapterId: 2, stages: [{ stageId: 5 }] },
+  ],
+  activity: { rankBrackets: [1, 3, 999], reward: [1001, 10], gameBags: [777] },
+};
+
+describe('fake game server', () => {
+  let storage: MemoryServerStorage;
+  let goods: GoodsStore;
+  let server: FakeGameServer;
+  const make = () => new FakeGameServer({ storage, now: () => 1000, goods, player: { name: '我', uid: 1 } });
+
+  beforeEach(() => {
+    storage = new MemoryServerStorage();
+    goods = new GoodsStore();
+    server = make();
+  });
+
+  const ask = (code: number, data?: unknown, params: Record<string, unknown> = {}) => {
+    const id = server.funnyFor(KIND, CONFIG).id;
+    return server.handle({ code, kind: KIND, data, params: { ACT_ID: id, ...params } });
+  };
+
+  it('sets up an activity from the configuration: main bag first, one bag per stage, game and rank bags', () => {
+    const funny = server.funnyFor(KIND, CONFIG);
+    expect(funny.actData.p3).toBe(0);
+    expect(funny.endTime).toBe(1000 + 7 * 86400);
+    expect(funny.bagList.map((b) => b.conditionList[0])).toEqual([
+      { p1: 0, p2: 0 },
+      { p1: 1, p2: 1 },
+      { p1: 1, p2: 2 },
+      { p1: 1, p2: 3 },
+      { p1: 1, p2: 4 },
+      { p1: 2, p2: 5 },
+      {},
+      { value: 1, p1: 1, p5: 20, p6: 0 },
+      { value: 1, p1: 3 },
+      { value: 1, p1: 999 },
+    ]);
+    expect(funny.bagList.every((b) => b.status === 0)).toBe(true);
+  });
+
+  it('1 starts, 2 counts a checkpoint, 3 clears the stage started and makes its bag claimable', () => {
+    ask(1, 1);
+    expect(ask(2).funny.actData.checkpoints).toBe(1);
+    const won = ask(3).funny;
+    expect(won.actData.p3).toBe(1);
+    expect(won.bagList[1].status).toBe(1);
+    expect(won.bagList[0].status).toBe(0);
+    // Replaying a cleared stage changes no progress.
+    ask(1, 1);
+    expect(ask(3).funny.actData.p3).toBe(1);
+  });
+
+  it('makes the main bag claimable once every stage bag is reached', () => {
+    for (const stage of [1, 2, 3, 4]) {
+      ask(1, stage);
+      ask(3);
+    }
+    expect(server.funnyFor(KIND, CONFIG).bagList[0].status).toBe(0);
+    // The last stage bag reached makes the main bag claimable.
+    ask(1, 5);
+    ask(3);
+    const funny = server.funnyFor(KIND, CONFIG);
+    expect(funny.actData.p3).toBe(5);
+    expect(funny.bagList[0].status).toBe(1);
+  });
+
+  it('4 claims a claimable bag once, pays its rewards and refuses bags not reached', () => {
+    const bagId = server.funnyFor(KIND, CONFIG).bagList[1].id;
+    expect(ask(4, bagId).refused).toMatch(/not reached/);
+    ask(1, 1);
+    ask(3);
+    const claimed = ask(4, bagId);
+    expect(claimed.goodsChanged).toBe(true);
+    expect(claimed.funny.bagList[1].status).toBe(2);
+    expect(goods.getCountByTId(1001)).toBe(10);
+    expect(ask(4, bagId).refused).toMatch(/already claimed/);
+    expect(goods.getCountByTId(1001)).toBe(10);
+  });
+
+  it("6 claims a game's own bag, which the game itself judges", () => {
+    const answer = ask(6, 777);
+    expect(answer.refused).toBeUndefined();
+    expect(answer.funny.bagList.find((b) => b.id === 777)?.status).toBe(2);
+    expect(ask(6, 12345).refused).toMatch(/no bag/);
+  });
+
+  it('7 saves the state without the activity id, 8 keeps the best score', () => {
+    expect(ask(7, undefined, { level: 3, coins: [1, 2] }).funny.actData.p5).toEqual({ level: 3, coins: [1, 2] });
+    ask(8, 500);
+    expect(ask(8, 200).funny.actData.score).toBe(500);
+  });
+
+  it('charges the cost of a stage on start and refuses when the goods are short', () => {
+    const funny = server.funnyFor(KIND, CONFIG);
+    funny.bagList[1].conditionList[0].p7 = JSON.stringify({ cost: '2002,5' });
+    storage.setItem(`fakeGameServer_${KIND}`, JSON.stringify(funny));
+    expect(ask(1, 1).refused).toMatch(/not enough/);
+    goods.setCount(2002, 7);
+    expect(ask(1, 1).goodsChanged).toBe(true);
+    expect(goods.getCountByTId(2002)).toBe(2);
+  });
+
+  it('refuses a request for another activity and unknown codes, answering with the record unchanged', () => {
+    const before = server.funnyFor(KIND, CONFIG);
+    const wrong = server.handle({ code: 3, kind: KIND, data: null, params: { ACT_ID: 42 } });
+    expect(wrong.refused).toMatch(/ACT_ID/);
+    expect(wrong.funny).toEqual(before);
+    expect(ask(5).refused).toMatch(/unknown/);
+  });
+
+  it('keeps records in its storage so a new server resumes them, and forgets them on reset', () => {
+    ask(1, 1);
+    ask(3);
+    const again = make();
+    expect(again.funnyFor(KIND, CONFIG).actData.p3).toBe(1);
+    expect(again.kinds()).toEqual([KIND]);
+    again.reset();
+    expect(make().funnyFor(KIND, CONFIG).actData.p3).toBe(0);
+  });
+
+  it('lists ranks in order, with the player placed by best score', () => {
+    ask(8, 4000);
+    const list = server.rankList(KIND, 10);
+    expect(list.rank).toHaveLength(10);
+    expect(list.rank.map((e) => e.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    for (let i = 1; i < list.rank.length; i++)
+      expect(list.rank[i - 1].score).toBeGreaterThanOrEqual(list.rank[i].score);
+    expect(list.score).toBe(4000);
+    expect(list.order).toBeGreaterThan(0);
+    expect(server.rankList(KIND, 10)).toEqual(list);
+    server.reset();
+    expect(server.rankList(KIND, 5).order).toBe(-1);
+  });
+});
