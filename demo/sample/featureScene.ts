@@ -254,6 +254,77 @@ export function buildFeatureScene(): void {
   stage.addChild(glowing);
   check('glowing object itself', c.x + 50, c.y + 50, 0xffffff);
 
+  // A scroll rect together with an alpha mask.
+  c = cell(0, 4);
+  const scrolledMasked = new DisplayObjectContainer();
+  scrolledMasked.x = c.x;
+  scrolledMasked.y = c.y;
+  scrolledMasked.addChild(rect(0xff0000, 0, 0, 200, 100));
+  scrolledMasked.scrollRect = new Rectangle(0, 0, 100, 100);
+  const halfMask = new Bitmap(
+    paintedTexture(100, 100, (ctx) => {
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, 50, 100);
+    }),
+  );
+  halfMask.x = c.x;
+  halfMask.y = c.y;
+  stage.addChild(scrolledMasked);
+  stage.addChild(halfMask);
+  scrolledMasked.mask = halfMask;
+  check('scroll rect and alpha mask: kept', c.x + 25, c.y + 50, 0xff0000);
+  check('scroll rect and alpha mask: masked', c.x + 75, c.y + 50, 0x000000);
+
+  // A mask made of a container with two children: their union masks.
+  c = cell(1, 4);
+  const unionMasked = rect(0x00ff00, c.x, c.y, 100, 100);
+  const unionMask = new DisplayObjectContainer();
+  unionMask.x = c.x;
+  unionMask.y = c.y;
+  unionMask.addChild(rect(0xffffff, 0, 0, 50, 50));
+  unionMask.addChild(rect(0xffffff, 50, 50, 50, 50));
+  stage.addChild(unionMasked);
+  stage.addChild(unionMask);
+  unionMasked.mask = unionMask;
+  check('container mask: first child', c.x + 25, c.y + 25, 0x00ff00);
+  check('container mask: second child', c.x + 75, c.y + 75, 0x00ff00);
+  check('container mask: neither', c.x + 75, c.y + 25, 0x000000);
+
+  // Inner glow and knockout glow.
+  c = cell(2, 4);
+  const inner = rect(0xffffff, c.x, c.y, 100, 100);
+  inner.filters = [new GlowFilter(0xff0000, 1, 10, 10, 2, 1, true)];
+  stage.addChild(inner);
+  check('inner glow leaves the middle', c.x + 50, c.y + 50, 0xffffff);
+  c = cell(3, 4);
+  const knocked = rect(0xffffff, c.x + 30, c.y + 30, 40, 40);
+  knocked.filters = [new GlowFilter(0x00ff00, 1, 8, 8, 2, 1, false, true)];
+  stage.addChild(knocked);
+
+  // Rotation about an anchor.
+  c = cell(0, 5);
+  const turned = rect(0xff0000, c.x + 50, c.y + 50, 60, 60);
+  turned.anchorOffsetX = 30;
+  turned.anchorOffsetY = 30;
+  turned.rotation = 45;
+  stage.addChild(turned);
+  check('rotated square covers its centre', c.x + 50, c.y + 50, 0xff0000);
+  check('rotated square leaves the old corner', c.x + 23, c.y + 23, 0x000000);
+  check('rotated square reaches its tip', c.x + 50, c.y + 50 - 40, 0xff0000);
+
+  // A cached container with a colour matrix.
+  c = cell(1, 5);
+  const cachedFiltered = new Sprite();
+  cachedFiltered.x = c.x;
+  cachedFiltered.y = c.y;
+  cachedFiltered.addChild(rect(0xff0000, 0, 0, 100, 100));
+  cachedFiltered.cacheAsBitmap = true;
+  cachedFiltered.filters = [new ColorMatrixFilter(SWAP_RED_BLUE)];
+  stage.addChild(cachedFiltered);
+  check('cached and filtered', c.x + 50, c.y + 50, 0x0000ff);
+  check('cached and filtered: left edge in place', c.x, c.y + 50, 0x0000ff);
+  check('cached and filtered: nothing left of it', c.x - 1, c.y + 50, 0x000000);
+
   // Far off the stage: culled, never drawn.
   const offStage = new DisplayObjectContainer();
   offStage.x = -2000;
@@ -266,6 +337,8 @@ export function buildFeatureScene(): void {
     renderer,
     checks,
     glowCell: cell(3, 3),
+    innerGlowCell: cell(2, 4),
+    knockoutCell: cell(3, 4),
     moverCell: cell(1, 2),
     refreshCell: cell(2, 2),
     /** Moves the cached container down by 10 pixels. */

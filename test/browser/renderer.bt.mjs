@@ -51,6 +51,14 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const halo = await pixelAt(page, glowCell.x + 50, glowCell.y + 26);
   assert.ok(halo >> 16 > 60 && ((halo >> 8) & 0xff) < 40, `no red glow outside the square: ${hex(halo)}`);
 
+  // Inner glow reddens the inside edge; a knockout glow shows the glow without the white square.
+  const innerCell = await page.evaluate(() => window.__features.innerGlowCell);
+  const edge = await pixelAt(page, innerCell.x + 2, innerCell.y + 50);
+  assert.ok(((edge >> 8) & 0xff) < 200 && edge >> 16 > 200, `no inner glow at the edge: ${hex(edge)}`);
+  const knockCell = await page.evaluate(() => window.__features.knockoutCell);
+  const knocked = await pixelAt(page, knockCell.x + 50, knockCell.y + 50);
+  assert.ok(((knocked >> 8) & 0xff) > 120 && knocked >> 16 < 60, `knockout glow shows the object: ${hex(knocked)}`);
+
   // Off-stage objects are culled.
   const culled = await page.evaluate(() => window.__features.renderer.stats.culled);
   assert.ok(culled >= 200, `expected the 200 off-stage objects to be culled, culled ${culled}`);

@@ -15,9 +15,14 @@ export class CanvasFactory {
     throw new Error('No canvas available: the renderer needs a browser or an OffscreenCanvas');
   };
 
-  /** The 2D context of a canvas, with the settings the renderer expects. */
-  static context(canvas: AnyCanvas): CanvasRenderingContext2D {
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+  /**
+   * The 2D context of a canvas. `readback` asks for one tuned for getImageData (only the first call
+   * on a canvas decides).
+   */
+  static context(canvas: AnyCanvas, readback = false): CanvasRenderingContext2D {
+    const ctx = (
+      readback ? canvas.getContext('2d', { willReadFrequently: true }) : canvas.getContext('2d')
+    ) as CanvasRenderingContext2D | null;
     if (!ctx) throw new Error('Canvas 2D is not available');
     return ctx;
   }

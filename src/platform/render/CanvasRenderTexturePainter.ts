@@ -37,7 +37,7 @@ export class CanvasRenderTexturePainter implements RenderTexturePainter {
       c.width = w;
       c.height = h;
     }
-    const ctx = CanvasFactory.context(c);
+    const ctx = CanvasFactory.context(c, true);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';

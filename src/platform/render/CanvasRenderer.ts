@@ -68,7 +68,9 @@ const SLOT_WORLD = 0;
 const SLOT_CHILDREN = 1;
 const SLOT_LAYER = 2;
 const SLOT_MASK = 3;
-const SLOTS = 4;
+const SLOT_CACHE = 4;
+const SLOT_CACHE_CHILDREN = 5;
+const SLOTS = 6;
 /** Largest extra copies drawn for a strong glow. */
 const MAX_GLOW_PASSES = 3;
 
@@ -312,8 +314,10 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     const mask = obj.mask;
     let clipped = false;
-    let layerMask: DisplayObject | null = null;
-    if (sr || mask instanceof Rectangle || (mask !== null && this.canClip(mask))) {
+    // Rectangles and plain vector masks clip; anything else masks by alpha in an off-screen layer.
+    const clipMask = mask instanceof Rectangle || (mask !== null && this.canClip(mask));
+    const layerMask = mask !== null && !clipMask ? (mask as DisplayObject) : null;
+    if (sr || clipMask) {
       ctx.save();
       clipped = true;
       ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
@@ -326,7 +330,7 @@ export class CanvasRenderer {
         ctx.beginPath();
         ctx.rect(mask.x, mask.y, mask.width, mask.height);
         ctx.clip();
-      } else if (mask !== null) {
+      } else if (clipMask && mask !== null) {
         const mw = this.maskWorld(obj, mask, world, this.matrix(depth, SLOT_MASK));
         ctx.setTransform(mw.a, mw.b, mw.c, mw.d, mw.tx, mw.ty);
         ctx.beginPath();
@@ -334,8 +338,6 @@ export class CanvasRenderer {
         ctx.clip();
         this.clearDirty(mask);
       }
-    } else if (mask !== null) {
-      layerMask = mask;
     }
 
     const filters = obj.filters;
@@ -756,11 +758,12 @@ export class CanvasRenderer {
     this.viewW = w;
     this.viewH = h;
     this.resetState();
-    const base = this.matrix(depth, SLOT_LAYER).setTo(scale, 0, 0, scale, 1 - b.x * scale, 1 - b.y * scale);
+    // Own slots: the caller's world matrix may sit in the layer slots of this depth.
+    const base = this.matrix(depth, SLOT_CACHE).setTo(scale, 0, 0, scale, 1 - b.x * scale, 1 - b.y * scale);
     let childBase = base;
     const sr = obj.scrollRect;
     if (sr) {
-      childBase = this.matrix(depth, SLOT_CHILDREN).copyFrom(base);
+      childBase = this.matrix(depth, SLOT_CACHE_CHILDREN).copyFrom(base);
       childBase.tx -= scale * sr.x;
       childBase.ty -= scale * sr.y;
     }

@@ -61,7 +61,7 @@ export class FilterCache {
       canvas.width = w;
       canvas.height = h;
     }
-    const ctx = CanvasFactory.context(canvas);
+    const ctx = CanvasFactory.context(canvas, true);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, w, h);
     ctx.drawImage(texture.base.image!, texture.x, texture.y, w, h, 0, 0, w, h);
