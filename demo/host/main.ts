@@ -1,0 +1,169 @@
+// The demo host page: a stage in portrait, a fake game server in the page, and a panel to open and close the
+// kinds that have a configuration, with the log of everything the module sends.
+import { GApp, IMiniGameApp, useOwnHost } from '../../src/host';
+import { GoodsStore } from '../../src/host/GoodsStore';
+import { HostRuntime } from '../../src/host/HostRuntime';
+import { startBrowserStage } from '../../src/platform/browser/startBrowserStage';
+import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
+import { LocalStorage } from '../../src/platform/storage/LocalStorage';
+import { Ticker } from '../../src/platform/time/Ticker';
+import { DemoSound } from './DemoSound';
+import { FakeGameServer, type ServerStorage } from './FakeGameServer';
+import { type HostLogEntry, MiniGameHost } from './MiniGameHost';
+import { registerSampleGame } from './sample/registerSampleGame';
+
+registerSampleGame();
+useOwnHost();
+
+const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
+const logList = $<HTMLUListElement>('log');
+const recordBox = $<HTMLPreElement>('record');
+const statusBox = $<HTMLDivElement>('status');
+const kindSelect = $<HTMLSelectElement>('kinds');
+const MAX_LOG = 400;
+
+function addLog(type: string, text: string): void {
+  const li = document.createElement('li');
+  li.dataset.type = type;
+  li.textContent = text;
+  logList.appendChild(li);
+  while (logList.childElementCount > MAX_LOG) logList.firstElementChild?.remove();
+  logList.scrollTop = logList.scrollHeight;
+}
+
+function showToast(text: string): void {
+  const box = $<HTMLDivElement>('toasts');
+  const div = document.createElement('div');
+  div.className = 'toast';
+  div.textContent = text;
+  box.appendChild(div);
+  Ticker.shared.setTimeout(() => div.remove(), 1800);
+}
+
+// ---- the stage and the host services
+const browser = startBrowserStage({ parent: $('stageBox'), width: 540, height: 960, background: 0x000000 });
+const layer = new DisplayObjectContainer();
+browser.stage.addChild(layer);
+HostRuntime.start({ stage: browser.stage, serverSecond: Math.floor(Date.now() / 1000) });
+const sound = new DemoSound((text) => addLog('sound', text));
+const goods = new GoodsStore();
+IMiniGameApp.sound = sound;
+IMiniGameApp.goods = goods;
+IMiniGameApp.player = { playerVo: { name: '演示玩家', uid: 10001 } };
+IMiniGameApp.msgtip = {
+  show(text: string) {
+    addLog('toast', `msgtip: ${text}`);
+    showToast(text);
+  },
+};
+
+// ---- the fake server, keeping its records (and the goods) in the page's storage
+const storage: ServerStorage = {
+  getItem: (k) => LocalStorage.shared.getItem(k),
+  setItem: (k, v) => {
+    LocalStorage.shared.setItem(k, v);
+  },
+  removeItem: (k) => LocalStorage.shared.removeItem(k),
+};
+const GOODS_KEY = 'demoHost_goods';
+try {
+  for (const [tid, n] of JSON.parse(storage.getItem(GOODS_KEY) ?? '[]') as [number, number][]) goods.setCount(tid, n);
+} catch {
+  storage.removeItem(GOODS_KEY);
+}
+const saveGoods = () => storage.setItem(GOODS_KEY, JSON.stringify(goods.entries()));
+const server = new FakeGameServer({
+  storage,
+  now: () => GApp.clockMgr.serverSecond,
+  goods: {
+    getCountByTId: (tid) => goods.getCountByTId(tid),
+    add: (tid, n) => {
+      const v = goods.add(tid, n);
+      saveGoods();
+      return v;
+    },
+  },
+  player: IMiniGameApp.player.playerVo,
+});
+
+// ---- the host session
+const session = new MiniGameHost({
+  layer,
+  server,
+  defer: (fn) => {
+    Ticker.shared.setTimeout(fn, 30);
+  },
+  onPlainLeave: 'close',
+  log: (entry: HostLogEntry) => {
+    addLog(entry.type, entry.text);
+    if (entry.type === 'answer' || entry.type === 'open') showRecord();
+    if (entry.type === 'over' || entry.type === 'loaded' || entry.type === 'open' || entry.type === 'close')
+      showStatus();
+  },
+});
+
+function showRecord(): void {
+  const funny = session.funny;
+  recordBox.textContent = funny ? JSON.stringify(funny, null, 1) : '(none)';
+}
+
+function showStatus(): void {
+  statusBox.textContent = session.running
+    ? `Kind ${session.kind} open${session.loaded ? '' : ' (loading)'}`
+    : session.kind
+      ? `Kind ${session.kind} closed`
+      : 'No game open';
+}
+
+async function loadKinds(): Promise<number[]> {
+  try {
+    const res = await fetch('resource/iminigame/index.json', { cache: 'no-store' });
+    const json = (await res.json()) as { kinds?: unknown };
+    const kinds = Array.isArray(json.kinds) ? json.kinds.map(Number).filter((k) => k > 0) : [];
+    if (kinds.length > 0) return kinds;
+  } catch {
+    // The index is served by the demo server; without it only the sample is offered.
+  }
+  return [90001];
+}
+
+async function openKind(kind: number): Promise<void> {
+  if (!Number.isInteger(kind) || kind <= 0) return;
+  kindSelect.value = String(kind);
+  const url = new URL(location.href);
+  url.searchParams.set('kind', String(kind));
+  history.replaceState(null, '', url);
+  await session.open(kind);
+  showRecord();
+  showStatus();
+}
+
+$('open').addEventListener('click', () => void openKind(Number(kindSelect.value)));
+$('close').addEventListener('click', () => {
+  session.close();
+  showStatus();
+});
+$('reset').addEventListener('click', () => {
+  const kind = Number(kindSelect.value);
+  if (session.running && session.kind === kind) session.close();
+  server.reset(kind);
+  addLog('open', `saved state of kind ${kind} forgotten`);
+  recordBox.textContent = '(none)';
+});
+$<HTMLInputElement>('beeps').addEventListener('change', (e) => {
+  sound.beeps = (e.target as HTMLInputElement).checked;
+  if (!sound.beeps) sound.silence();
+});
+
+const kinds = await loadKinds();
+for (const kind of kinds) {
+  const opt = document.createElement('option');
+  opt.value = String(kind);
+  opt.textContent = String(kind);
+  kindSelect.appendChild(opt);
+}
+const wanted = Number(new URLSearchParams(location.search).get('kind'));
+if (wanted > 0) await openKind(wanted);
+
+/** For the browser test and for poking around in the console. */
+(window as unknown as Record<string, unknown>).__demoHost = { session, server, stage: browser.stage, browser, goods };
