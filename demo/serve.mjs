@@ -1,5 +1,6 @@
 // Demo dev server: Vite over demo/, with resources from demo/public/ (URL `resource/`).
-// `node demo/serve.mjs [--port N]` (or PORT=N); the browser tests and the bench import startServer.
+// `node demo/serve.mjs [--port N]` (or PORT=N; HOST=0.0.0.0 to reach it from a phone); the browser
+// tests and the bench import startServer.
 import { existsSync, readdirSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
@@ -103,7 +104,7 @@ if (isMain) {
     console.error(`Invalid port: ${port}`);
     process.exit(1);
   }
-  startServer({ port })
+  startServer({ port, host: process.env.HOST || '127.0.0.1' })
     .then(({ url, close }) => {
       console.log(`Demo server running at ${url}`);
       console.log(`Platform sample: ${url}sample.html`);

@@ -325,6 +325,20 @@ export function buildFeatureScene(): void {
   check('cached and filtered: left edge in place', c.x, c.y + 50, 0x0000ff);
   check('cached and filtered: nothing left of it', c.x - 1, c.y + 50, 0x000000);
 
+  // A cached container with a hidden child that changes, then shows.
+  c = cell(2, 5);
+  const withHidden = new Sprite();
+  withHidden.x = c.x;
+  withHidden.y = c.y;
+  withHidden.addChild(rect(0xff0000, 0, 0, 100, 100));
+  const hiddenChild = rect(0x00ff00, 50, 0, 50, 100);
+  hiddenChild.visible = false;
+  withHidden.addChild(hiddenChild);
+  withHidden.cacheAsBitmap = true;
+  stage.addChild(withHidden);
+  check('cached container with a hidden child', c.x + 25, c.y + 50, 0xff0000);
+  check('hidden child not drawn into the cache', c.x + 75, c.y + 50, 0xff0000);
+
   // Far off the stage: culled, never drawn.
   const offStage = new DisplayObjectContainer();
   offStage.x = -2000;
@@ -344,6 +358,15 @@ export function buildFeatureScene(): void {
     /** Moves the cached container down by 10 pixels. */
     moveCached(): void {
       mover.y += 10;
+    },
+    hiddenCell: cell(2, 5),
+    /** Moves the hidden child of a cached container while it is hidden. */
+    moveHidden(): void {
+      hiddenChild.x = 0;
+    },
+    /** Shows it. */
+    showHidden(): void {
+      hiddenChild.visible = true;
     },
     /** Recolours the child of the other cached container to green. */
     recolourCached(): void {

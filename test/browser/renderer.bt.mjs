@@ -78,6 +78,13 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   assert.equal(await pixelAt(page, mover.x + 25, mover.y + 105), 0x00ffff, 'the moved cache is not at its new place');
   assert.equal(await pixelAt(page, mover.x + 25, mover.y + 5), 0x000000, 'the moved cache left a trail');
 
+  // A hidden child of a cached container changes, then shows: the cache must see both.
+  const hiddenCell = await page.evaluate(() => window.__features.hiddenCell);
+  await act(page, 'moveHidden');
+  assert.equal(await pixelAt(page, hiddenCell.x + 25, hiddenCell.y + 50), 0xff0000, 'a hidden child showed');
+  await act(page, 'showHidden');
+  assert.equal(await pixelAt(page, hiddenCell.x + 25, hiddenCell.y + 50), 0x00ff00, 'a shown child missed the cache');
+
   // Changing a child inside a cached container redraws the cache.
   const refresh = await page.evaluate(() => window.__features.refreshCell);
   await act(page, 'recolourCached');

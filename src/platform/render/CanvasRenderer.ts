@@ -134,6 +134,7 @@ export class CanvasRenderer {
   private curComposite = '';
   private curFont = '';
   private clearFlags = true;
+  private readonly watched = new WeakSet<HTMLImageElement>();
   private lastVersion = -1;
   private forced = true;
   private disposed = false;
@@ -221,6 +222,20 @@ export class CanvasRenderer {
       this.clearFlags = savedClear;
       this.resetState();
     }
+  }
+
+  /** Draws again once a still-loading image has arrived (or failed), so a still scene shows it. */
+  watchImage(img: HTMLImageElement): void {
+    if (this.watched.has(img)) return;
+    this.watched.add(img);
+    const done = (): void => {
+      img.removeEventListener('load', done);
+      img.removeEventListener('error', done);
+      this.watched.delete(img);
+      this.forced = true;
+    };
+    img.addEventListener('load', done);
+    img.addEventListener('error', done);
   }
 
   /** Sets the transform to a matrix (draw functions use it for nested parts). */

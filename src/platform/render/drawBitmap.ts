@@ -9,15 +9,22 @@ import { PlaceholderPainter } from './PlaceholderPainter';
 /** Fewer tiles than this draw as separate images; more fill one pattern. */
 const PATTERN_MIN_TILES = 16;
 
-/** The pixels of a texture's base, painting a placeholder first; null when there is nothing to draw yet. */
-export function textureImage(t: Texture): CanvasImageSource | null {
+/**
+ * The pixels of a texture's base, painting a placeholder first; null when there is nothing to draw
+ * yet. A renderer passed in hears when a still-loading image arrives, so a still scene shows it.
+ */
+export function textureImage(t: Texture, renderer: CanvasRenderer | null = null): CanvasImageSource | null {
   const base = t.base;
   if (base.disposed) return null;
   if (!base.image && !PlaceholderPainter.ensure(base)) return null;
   const img = base.image!;
   // A broken or unfinished image would throw or draw nothing.
   if (typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement) {
-    if (!img.complete || img.naturalWidth === 0) return null;
+    if (!img.complete) {
+      renderer?.watchImage(img);
+      return null;
+    }
+    if (img.naturalWidth === 0) return null;
   }
   return img;
 }
@@ -26,7 +33,7 @@ export function textureImage(t: Texture): CanvasImageSource | null {
 export function drawBitmap(r: CanvasRenderer, ctx: CanvasRenderingContext2D, bmp: Bitmap): void {
   const t = bmp.texture;
   if (t === null) return;
-  let image: CanvasImageSource | AnyCanvas | null = textureImage(t);
+  let image: CanvasImageSource | AnyCanvas | null = textureImage(t, r);
   if (image === null) return;
   // A filtered copy holds only the texture's region, at its own origin.
   let ox = 0;
