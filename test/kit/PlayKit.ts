@@ -118,6 +118,9 @@ export class PlayKit {
     try {
       const opened = await kit.session.open(kind, options);
       if (opened) await kit.waitFor(() => kit.session.loaded, timeoutMs);
+      else kit.errors.push(...kit.log.filter((e) => e.type === 'error').map((e) => `open: ${e.text}`));
+      if (opened && !kit.session.loaded)
+        kit.errors.push(`open: kind ${kind} announced no configuration in ${timeoutMs} ms`);
     } catch (e) {
       kit.errors.push(`open: ${describe(e)}`);
     }
