@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import * as host from '../../src/host';
-import { GObj as OwnGObj } from '../../src/host/GObj';
 import { GApp as OwnGApp } from '../../src/host/GApp';
+import { GObj as OwnGObj } from '../../src/host/GObj';
 
 describe('host binding point', () => {
   afterEach(() => host.useOwnHost());

@@ -59,7 +59,7 @@ describe('GObj', () => {
     GObj.disposeObjectList({ a: plain[0], b: plain[1] });
     const hashed = make();
     const hm = new Hashmap<number, Counted>();
-    hashed.forEach((v, i) => hm.add(i, v));
+    for (const [i, v] of hashed.entries()) hm.add(i, v);
     GObj.disposeObjectList(hm);
     for (const o of [...list, ...map, ...plain, ...hashed]) expect(o.disposed).toBe(1);
     expect(list).toHaveLength(2);
