@@ -3,6 +3,8 @@ import type { Graphics } from '../../platform/display/Graphics';
 import { Shape } from '../../platform/display/Shape';
 import type { PhysicsBody, PhysicsBounds, PhysicsVector } from '../../platform/physics/Matter';
 import { Physics } from '../../platform/physics/Physics';
+import { IAvatarView } from '../core/IAvatarView';
+import { IMovie } from '../core/IMovie';
 import { findClass } from '../core/miniGame';
 import { ScrimPicture } from './ScrimPicture';
 import type {
@@ -42,9 +44,9 @@ function isNumber(v: unknown): v is number {
 export class ScrimRender {
   /** Picture class used when a sprite record names none (null: "ImageOutside" from the class registry, else a plain picture). */
   static pictureClass: ScrimDisplayClass | null = null;
-  /** Effect-movie class used when a movie record names none (null: "IMovie" from the class registry). */
+  /** Effect-movie class used when a movie record names none (null: `IMovie`). */
   static movieClass: ScrimDisplayClass | null = null;
-  /** Avatar class used when an avatar record names none (null: "IAvatarView" from the class registry). */
+  /** Avatar class used when an avatar record names none (null: `IAvatarView`). */
   static avatarClass: ScrimDisplayClass | null = null;
 
   /** A render record: defaults (stage size, outline mode on, view bounds) with `input` merged over them. */
@@ -137,11 +139,11 @@ export class ScrimRender {
       }
       if (!display && r.movie?.model) {
         display = ScrimRender._createMovie(body);
-        if (display) made = 'movie';
+        made = 'movie';
       }
       if (!display && r.avatar?.model) {
         display = ScrimRender._createAvatar(body);
-        if (display) made = 'avatar';
+        made = 'avatar';
       }
       if (!display) {
         display = ScrimRender._createBodyPrimitive(render, body);
@@ -199,21 +201,19 @@ export class ScrimRender {
     return picture;
   }
 
-  /** An effect movie for the body's movie record; null when no movie class is known. */
-  static _createMovie(body: ScrimBody): ScrimDisplay | null {
+  /** An effect movie for the body's movie record. */
+  static _createMovie(body: ScrimBody): ScrimDisplay {
     const movie = (body.render as ScrimBodyRender).movie!;
-    const cls = movie.clz ?? ScrimRender.movieClass ?? (findClass('IMovie') as ScrimDisplayClass | undefined);
-    if (!cls) return null;
+    const cls = movie.clz ?? ScrimRender.movieClass ?? IMovie;
     const display = GObj.create(cls) as ScrimMovieDisplay;
     display.start?.(String(movie.model), movie.loop, movie.playInterval, movie.path);
     return display;
   }
 
-  /** A centred avatar for the body's avatar record; null when no avatar class is known. */
-  static _createAvatar(body: ScrimBody): ScrimDisplay | null {
+  /** A centred avatar for the body's avatar record. */
+  static _createAvatar(body: ScrimBody): ScrimDisplay {
     const avatar = (body.render as ScrimBodyRender).avatar!;
-    const cls = avatar.clz ?? ScrimRender.avatarClass ?? (findClass('IAvatarView') as ScrimDisplayClass | undefined);
-    if (!cls) return null;
+    const cls = avatar.clz ?? ScrimRender.avatarClass ?? IAvatarView;
     const display = GObj.create(cls) as ScrimAvatarDisplay;
     display.setCenter?.(true);
     display.updatePart?.(String(avatar.model));

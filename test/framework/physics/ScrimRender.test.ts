@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IAvatarView } from '../../../src/framework/core/IAvatarView';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
+import { IMovie } from '../../../src/framework/core/IMovie';
 import { ScrimPicture } from '../../../src/framework/physics/ScrimPicture';
 import { ScrimRender } from '../../../src/framework/physics/ScrimRender';
 import type { ScrimBody, ScrimConstraint, ScrimRenderRecord } from '../../../src/framework/physics/ScrimTypes';
 import { GApp } from '../../../src/host/GApp';
+import { GObj } from '../../../src/host/GObj';
 import { BaseTexture } from '../../../src/platform/display/BaseTexture';
 import { DisplayObject } from '../../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
@@ -248,10 +251,15 @@ describe('which display a body gets', () => {
     expect(a.scrimSprite).toBeInstanceOf(FakeAvatar);
   });
 
-  it('a movie or avatar with no class known is drawn as its outline', () => {
-    const body = addBox({ render: { movie: { model: 'fx' }, avatar: { model: 'bee' } } });
+  it('without a class of their own, movies are effect movies and avatars frame avatars', () => {
+    const m = addBox({ render: { movie: { model: 'fx' } } });
+    const a = addBox({ render: { avatar: { model: 'bee' } } });
     ScrimRender.world(render);
-    expect(body.scrimSprite).toBeInstanceOf(Shape);
+    expect(m.scrimSprite).toBeInstanceOf(IMovie);
+    expect(a.scrimSprite).toBeInstanceOf(IAvatarView);
+    expect((a.scrimSprite as IAvatarView).direction8).toBe(1);
+    GObj.disposeObject(m.scrimSprite);
+    GObj.disposeObject(a.scrimSprite);
   });
 });
 
