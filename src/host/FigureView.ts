@@ -22,6 +22,7 @@ export class FigureView extends DisplayObjectContainer {
     this.mode = Number(mode) || 0;
     const body = look ? String(look.b ?? look.body ?? look.name ?? '') : '';
     if (!look) {
+      this.bones?.removeFromParent();
       this.bones?.dispose();
       this.bones = null;
       return;
