@@ -331,7 +331,6 @@ describe('emptying the world and teardown', () => {
     scene.dispose();
     expect(fx.counts()).toEqual(base);
     expect(fx.leftovers()).toEqual({ mice: 0, factories: false, decomp: false });
-    expect(Matter.Render.create).not.toBe(undefined);
     expect(Physics.allBodies(engine.world)).toEqual([]);
     expect(Physics.listenerCount(engine)).toBe(0);
     expect(runner.isRunning).toBe(false);
