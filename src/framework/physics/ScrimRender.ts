@@ -65,6 +65,7 @@ export class ScrimRender {
       },
     };
     ScrimRender.mergeInput(record, given);
+    record.container ??= StageManager.stage;
     const bounds = given.bounds;
     record.options.hasBounds = !!bounds;
     if (!bounds) {
