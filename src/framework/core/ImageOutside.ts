@@ -1,0 +1,127 @@
+import { GApp, PATH } from '../../host';
+import { Texture } from '../../platform/display/Texture';
+import { Image, type ImageSource } from '../../platform/ui/Image';
+import { IMiniGameMain } from './IMiniGameMain';
+
+type LoadCallback = (...args: any[]) => void;
+
+/**
+ * An image loaded by short name or URL. URLs under the resource root go through the host's icon cache,
+ * which is given back every URL the image stops showing; a completion for an older URL never shows.
+ */
+export class ImageOutside extends Image {
+  private cur: ImageSource = null;
+  private callFn: LoadCallback | null = null;
+  private callObj: unknown = null;
+  private callArg: unknown = undefined;
+  private pendingCentre = false;
+
+  constructor(source?: ImageSource) {
+    super(null);
+    if (source) this.source = source;
+  }
+
+  /** The current source: a URL, a resource key, a texture, or nothing. */
+  override get source(): ImageSource {
+    return this.cur;
+  }
+  override set source(v: ImageSource) {
+    if (this.$disposed) return;
+    const next = v ?? null;
+    if (next === this.cur) {
+      this.callFn?.call(this.callObj);
+      return;
+    }
+    this.releaseCurrent();
+    super.source = null;
+    this.cur = next;
+    if (next === null || next === '') return;
+    if (next instanceof Texture) {
+      super.source = next;
+      return;
+    }
+    const text = String(next);
+    if (text.includes(PATH.res)) GApp.iconCache.getIcon(text, this.onIconLoaded, this);
+    else super.source = text;
+  }
+
+  /** Same as `source`. */
+  get icon(): ImageSource {
+    return this.cur;
+  }
+  set icon(v: ImageSource) {
+    this.source = v;
+  }
+
+  /** The texture shown, or null. */
+  get iconTexture(): Texture | null {
+    return this.texture;
+  }
+
+  /** Width in pixels of the texture shown (0 while there is none). */
+  get iconWidth(): number {
+    return this.texture?.textureWidth ?? 0;
+  }
+
+  /** Height in pixels of the texture shown (0 while there is none). */
+  get iconHeight(): number {
+    return this.texture?.textureHeight ?? 0;
+  }
+
+  /** Loads a picture by short name: from the shared folder `folder` under "iminigame/", else the running game's. */
+  setOutSrc(name: string, extension = '.png', folder?: string): void {
+    this.source = name ? IMiniGameMain.getIcon(name, extension || '.png', folder) : '';
+  }
+
+  /** The one callback run after every completed load (with `arg` when one is given). */
+  loadCompleteCall(fn: LoadCallback | null, thisObj?: unknown, arg?: unknown): void {
+    this.callFn = typeof fn === 'function' ? fn : null;
+    this.callObj = thisObj;
+    this.callArg = arg;
+  }
+
+  /** Hook after every completed load, before the callback. */
+  loadOver(): void {}
+
+  /** Anchors at the texture's centre now, or right after the next load. */
+  setOffSetXY(): void {
+    if (this.texture) {
+      this.anchorOffsetX = this.iconWidth / 2;
+      this.anchorOffsetY = this.iconHeight / 2;
+      this.pendingCentre = false;
+    } else this.pendingCentre = true;
+  }
+
+  removeMe(): void {
+    this.removeFromParent();
+  }
+
+  override dispose(): void {
+    if (this.$disposed) return;
+    this.releaseCurrent();
+    this.cur = null;
+    this.callFn = null;
+    this.callObj = null;
+    this.callArg = undefined;
+    this.pendingCentre = false;
+    super.source = null;
+    this.texture = null;
+    super.dispose();
+  }
+
+  private releaseCurrent(): void {
+    const cur = this.cur;
+    if (typeof cur === 'string' && cur.includes(PATH.res)) GApp.iconCache.clearIcon(cur, this.onIconLoaded, this);
+  }
+
+  private onIconLoaded(texture: Texture | null, url: string): void {
+    if (this.$disposed || url !== this.cur || !texture) return;
+    this.texture = texture;
+    if (this.pendingCentre) this.setOffSetXY();
+    this.loadOver();
+    const fn = this.callFn;
+    if (!fn) return;
+    if (this.callArg !== undefined) fn.call(this.callObj, this.callArg);
+    else fn.call(this.callObj);
+  }
+}
