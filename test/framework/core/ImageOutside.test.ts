@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ImageOutside } from '../../../src/framework/core/ImageOutside';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
+import { ImageOutside } from '../../../src/framework/core/ImageOutside';
 import { GApp } from '../../../src/host/GApp';
 import { Texture } from '../../../src/platform/display/Texture';
 import { type Fixture, setupHost } from './fixture';
