@@ -355,9 +355,10 @@ export function buildFeatureScene(): void {
     knockoutCell: cell(3, 4),
     moverCell: cell(1, 2),
     refreshCell: cell(2, 2),
-    /** Moves the cached container down by 10 pixels. */
+    /** Moves the cached container down by 10 pixels, and the colour-matrix group by one. */
     moveCached(): void {
       mover.y += 10;
+      group.y += 1;
     },
     hiddenCell: cell(2, 5),
     /** Moves the hidden child of a cached container while it is hidden. */

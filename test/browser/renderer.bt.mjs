@@ -70,11 +70,11 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   assert.equal(still.frames, before.frames, 'frames were drawn while nothing changed');
   assert.ok(still.skipped > before.skipped + 5, 'still frames were not skipped');
 
-  // Moving a cached container reuses its bitmap.
+  // Moving a cached container, or one with a colour matrix, reuses its bitmap.
   const mover = await page.evaluate(() => window.__features.moverCell);
   await act(page, 'moveCached');
   const afterMove = await page.evaluate(() => window.__features.renderer.stats.cacheRedraws);
-  assert.equal(afterMove, 0, 'moving a cached container redrew its cache');
+  assert.equal(afterMove, 0, 'moving a cached or filtered container redrew its cache');
   assert.equal(await pixelAt(page, mover.x + 25, mover.y + 105), 0x00ffff, 'the moved cache is not at its new place');
   assert.equal(await pixelAt(page, mover.x + 25, mover.y + 5), 0x000000, 'the moved cache left a trail');
 

@@ -54,6 +54,9 @@ interface CacheEntry {
   children: DisplayObject[];
   /** The own content's version when drawn (see DrawEntry.contentVersion). */
   contentVersion: number;
+  /** Filters baked into the pixels (colour matrices, inner glows) and their versions then. */
+  filters: Filter[];
+  filterVersions: number[];
 }
 
 type AnyFilter = GlowFilter | BlurFilter | ColorMatrixFilter;
@@ -92,6 +95,25 @@ function clearDirtyTree(obj: DisplayObject): void {
 /** Uniform-ish scale of a matrix, for blur radii that canvas applies in device pixels. */
 function matrixScale(m: Matrix): number {
   return Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 0;
+}
+
+/** Whether the filters baked into a cache differ from the ones asked for now. */
+function filtersChanged(entry: CacheEntry, filters: Filter[] | null): boolean {
+  const n = filters === null ? 0 : filters.length;
+  if (entry.filters.length !== n) return true;
+  for (let i = 0; i < n; i++) {
+    const f = filters![i];
+    if (entry.filters[i] !== f || entry.filterVersions[i] !== f.version) return true;
+  }
+  return false;
+}
+
+function hasKnockout(filters: Filter[]): boolean {
+  for (let i = 0; i < filters.length; i++) {
+    const f = filters[i] as AnyFilter;
+    if (f.type === 'glow' && f.knockout) return true;
+  }
+  return false;
 }
 
 function blurPad(f: GlowFilter | BlurFilter, scale: number): number {
@@ -356,12 +378,13 @@ export class CanvasRenderer {
     }
 
     const filters = obj.filters;
-    if (layerMask !== null || (filters !== null && !this.canFilterDirectly(obj, filters))) {
+    if (layerMask !== null || (filters !== null && hasKnockout(filters))) {
       this.drawLayer(obj, world, childWorld, alpha, composite, depth, layerMask, filters);
-    } else if (filters !== null) {
+    } else if (filters !== null && this.canFilterDirectly(obj, filters)) {
       this.drawFilteredLeaf(obj, world, alpha, composite, filters);
-    } else if (obj.cacheAsBitmap) {
-      this.drawCached(obj, world, alpha, composite, depth);
+    } else if (filters !== null || obj.cacheAsBitmap) {
+      // Pixel filters are worked once into a cached bitmap and redone only when something inside changes.
+      this.drawCached(obj, world, alpha, composite, depth, filters);
     } else {
       this.drawPlain(obj, world, childWorld, alpha, composite, depth);
     }
@@ -660,27 +683,38 @@ export class CanvasRenderer {
     for (let i = 0; i < filters.length; i++) {
       const f = filters[i] as AnyFilter;
       if (f.type !== 'glow' || !f.inner) continue;
-      const inverse = this.scratch.take(w, h);
+      // The inverse reaches a margin past the picture, so edges glow as if the outside went on.
+      const m = blurPad(f, scale) * 2;
+      const iw = w + m * 2;
+      const ih = h + m * 2;
+      const inverse = this.scratch.take(iw, ih);
       const ic = inverse.ctx;
       ic.fillStyle = '#000';
-      ic.fillRect(0, 0, w, h);
+      ic.fillRect(0, 0, iw, ih);
       ic.globalCompositeOperation = 'destination-out';
-      ic.drawImage(ctx.canvas, 0, 0, w, h, 0, 0, w, h);
+      ic.drawImage(ctx.canvas, 0, 0, w, h, m, m, w, h);
       ic.globalCompositeOperation = 'source-over';
       ctx.save();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalCompositeOperation = 'source-atop';
       const passes = this.applyGlow(ctx, f, scale);
-      const far = w + h + 10000;
+      const far = iw + ih + 10000;
       ctx.shadowOffsetX = far;
-      for (let p = 0; p < passes; p++) ctx.drawImage(inverse.canvas, 0, 0, w, h, -far, 0, w, h);
+      for (let p = 0; p < passes; p++) ctx.drawImage(inverse.canvas, 0, 0, iw, ih, -far - m, -m, iw, ih);
       ctx.restore();
       this.scratch.release();
     }
   }
 
   /** Draws from the object's cached bitmap, first redrawing it when something inside changed. */
-  private drawCached(obj: DisplayObject, world: Matrix, alpha: number, composite: string, depth: number): void {
+  private drawCached(
+    obj: DisplayObject,
+    world: Matrix,
+    alpha: number,
+    composite: string,
+    depth: number,
+    filters: Filter[] | null = null,
+  ): void {
     const b = obj.getContentBounds(scratchRect);
     if (b.isEmpty()) {
       this.clearDirty(obj);
@@ -690,20 +724,61 @@ export class CanvasRenderer {
     let entry = this.caches.get(obj);
     const sameBounds =
       entry !== undefined && entry.x === b.x && entry.y === b.y && entry.width === b.width && entry.height === b.height;
-    if (entry === undefined || !sameBounds || entry.scale !== scale || this.cacheStale(obj, entry)) {
-      entry = this.redrawCache(obj, b, scale, entry, depth);
+    if (
+      entry === undefined ||
+      !sameBounds ||
+      entry.scale !== scale ||
+      this.cacheStale(obj, entry) ||
+      filtersChanged(entry, filters)
+    ) {
+      entry = this.redrawCache(obj, b, scale, entry, depth, filters);
     } else {
       this.clearDirty(obj);
     }
-    if (this.culling && isOutsideView(world, entry.x, entry.y, entry.width, entry.height, this.viewW, this.viewH, 1)) {
+    const ws = matrixScale(world);
+    let pad = 1;
+    let passes = 1;
+    let shaded = false;
+    if (filters !== null) {
+      for (let i = 0; i < filters.length; i++) {
+        const f = filters[i] as AnyFilter;
+        if (f.type !== 'colorMatrix') pad = Math.max(pad, blurPad(f, ws));
+      }
+    }
+    if (
+      this.culling &&
+      isOutsideView(world, entry.x, entry.y, entry.width, entry.height, this.viewW, this.viewH, pad)
+    ) {
       this.stats.culled++;
       return;
     }
     const ctx = this.ctx;
+    if (filters !== null) {
+      for (let i = 0; i < filters.length; i++) {
+        const f = filters[i] as AnyFilter;
+        if (f.type === 'blur') {
+          if (!shaded) ctx.save();
+          shaded = true;
+          ctx.filter = this.blurCss(f, ws);
+        } else if (f.type === 'glow' && !f.inner) {
+          if (!shaded) ctx.save();
+          shaded = true;
+          passes = this.applyGlow(ctx, f, ws);
+          if (passes === 0) ctx.shadowColor = 'transparent';
+        }
+      }
+      if (shaded) this.resetState();
+    }
     ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
     this.applyState(alpha, composite);
     const inv = 1 / entry.scale;
-    ctx.drawImage(entry.canvas, entry.x - inv, entry.y - inv, entry.canvas.width * inv, entry.canvas.height * inv);
+    for (let p = 0; p < Math.max(1, passes); p++) {
+      ctx.drawImage(entry.canvas, entry.x - inv, entry.y - inv, entry.canvas.width * inv, entry.canvas.height * inv);
+    }
+    if (shaded) {
+      ctx.restore();
+      this.resetState();
+    }
     this.stats.drawn++;
   }
 
@@ -729,6 +804,7 @@ export class CanvasRenderer {
     scale: number,
     entry: CacheEntry | undefined,
     depth: number,
+    filters: Filter[] | null = null,
   ): CacheEntry {
     // One pixel of margin keeps antialiased edges.
     const w = Math.max(1, Math.ceil(b.width * scale) + 2);
@@ -745,6 +821,8 @@ export class CanvasRenderer {
         scale,
         children: [],
         contentVersion: 0,
+        filters: [],
+        filterVersions: [],
       };
       this.caches.set(obj, entry);
     } else if (entry.canvas.width !== w || entry.canvas.height !== h) {
@@ -784,6 +862,16 @@ export class CanvasRenderer {
     }
     try {
       this.drawPlain(obj, base, childBase, 1, 'source-over', depth);
+      entry.filters.length = 0;
+      entry.filterVersions.length = 0;
+      if (filters !== null) {
+        this.applyPixelFilters(entry.ctx, w, h, filters);
+        this.applyInnerGlows(entry.ctx, w, h, filters, scale);
+        for (let i = 0; i < filters.length; i++) {
+          entry.filters.push(filters[i]);
+          entry.filterVersions.push(filters[i].version);
+        }
+      }
     } finally {
       this.ctx = savedCtx;
       this.viewW = savedW;
