@@ -1,9 +1,9 @@
 import { DisplayObject } from '../../platform/display/DisplayObject';
-import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import { Shape } from '../../platform/display/Shape';
 import type { Stage } from '../../platform/display/Stage';
 import { Event } from '../../platform/events/Event';
 import { TouchEvent } from '../../platform/events/TouchEvent';
+import { Group } from '../../platform/ui/Group';
 
 /** A view that the backdrop may close: answers true to be taken off and disposed on a backdrop tap. */
 interface TouchClosable {
@@ -18,7 +18,7 @@ const BACKDROP_ALPHA = 0.6;
  * The full-stage layer every loader screen lives in. It keeps the modal views in order and puts one translucent
  * backdrop directly under the topmost of them, so only that one dims what lies below.
  */
-export class LoadingLayer extends DisplayObjectContainer {
+export class LoadingLayer extends Group {
   private static current: LoadingLayer | null = null;
 
   /** The layer, made on first use. */
@@ -38,6 +38,7 @@ export class LoadingLayer extends DisplayObjectContainer {
     super();
     LoadingLayer.current ??= this;
     this.touchEnabled = false;
+    this.touchThrough = true;
   }
 
   /** Puts the layer on the stage; ignored without a stage. */
@@ -47,6 +48,8 @@ export class LoadingLayer extends DisplayObjectContainer {
     this.layerStage = stage;
     this.modalList = [];
     stage.addEventListener(Event.RESIZE, this.onStageResize, this);
+    this.width = stage.stageWidth;
+    this.height = stage.stageHeight;
     stage.addChild(this);
   }
 
@@ -74,7 +77,7 @@ export class LoadingLayer extends DisplayObjectContainer {
   }
 
   /** Removes every child, the backdrop and the modal list, and leaves the stage. A second call does nothing. */
-  dispose(): void {
+  override dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     for (const child of this.children) child.removeEventListener(Event.REMOVED_FROM_STAGE, this.onViewRemoved, this);
@@ -88,7 +91,7 @@ export class LoadingLayer extends DisplayObjectContainer {
     this.layerStage?.removeEventListener(Event.RESIZE, this.onStageResize, this);
     this.layerStage = null;
     if (LoadingLayer.current === this) LoadingLayer.current = null;
-    this.parent?.removeChild(this);
+    super.dispose();
   }
 
   private arrangeBackdrop(): void {
@@ -124,6 +127,11 @@ export class LoadingLayer extends DisplayObjectContainer {
   }
 
   private onStageResize(): void {
+    const stage = this.layerStage;
+    if (stage) {
+      this.width = stage.stageWidth;
+      this.height = stage.stageHeight;
+    }
     if (this.shownBackdrop) this.fetchBackdrop();
   }
 

@@ -1,0 +1,152 @@
+// Development stand-in for the platform bridge of the page or native shell: a web entry with a development
+// account. Reports and page messages are written to the console.
+import type {
+  ErrorReportRecord,
+  LoginResult,
+  MsgPanelShow,
+  ProgressedData,
+  ProgressReportRecord,
+  VyrPlatSdk,
+} from '../../src/loader/core/VyrPlatSdk';
+import { LocalStorage } from '../../src/platform/storage/LocalStorage';
+
+/** Launch parameters the demo uses when the page URL does not give them. */
+const DEFAULT_PARAMS: Record<string, string> = { zoneKey: 'kzu_dv', snKey: 'h0001' };
+
+export class DevPlatSdk implements VyrPlatSdk {
+  RES_TIMESTAMP = '(dev)';
+  vyrSdk = { indexId: '' };
+  private msgPanel: { show: MsgPanelShow; thisObj: unknown } | null = null;
+  private shareHandler: (() => unknown) | null = null;
+  private readonly params: Record<string, string>;
+
+  constructor(search = location.search) {
+    this.params = { ...DEFAULT_PARAMS };
+    for (const [key, value] of new URLSearchParams(search)) this.params[key] = value;
+  }
+
+  miniGameName(): string {
+    return '';
+  }
+  entType(): string {
+    return 'web';
+  }
+  isHttps(): boolean {
+    return location.protocol === 'https:';
+  }
+  miniGameInit(callback: () => void): void {
+    setTimeout(callback, 0);
+  }
+  nativeGameInit(callback: () => void): void {
+    setTimeout(callback, 0);
+  }
+  getMimeData(callback: (map?: Record<string, string> | null) => void, thisObj?: unknown): void {
+    callback.call(thisObj, null);
+  }
+  getUrlParam(key: string): string | undefined {
+    return Object.hasOwn(this.params, key) ? this.params[key] : undefined;
+  }
+  getAllURLParam(): Record<string, string> {
+    return { ...this.params };
+  }
+  getResPath(): string {
+    return `${location.origin}/`;
+  }
+  getWebVer(): string {
+    return '';
+  }
+  getTempUrl(): string {
+    return location.host;
+  }
+  getTempVer(): string {
+    return '';
+  }
+  getLoginServer(): string {
+    return `${location.host}/dev-login`;
+  }
+  getSysPlatform(): string | undefined {
+    return navigator.platform || undefined;
+  }
+
+  hideLoadingDiv(): void {
+    document.getElementById('loadingDiv')?.remove();
+  }
+  registerMsgPanel(show: MsgPanelShow, thisObj: unknown): void {
+    this.msgPanel = { show, thisObj };
+  }
+  showGameMsg(text: string): void {
+    if (this.msgPanel) this.msgPanel.show.call(this.msgPanel.thisObj, text, '', 1);
+    else console.info('[bridge] message:', text);
+  }
+  gameExtraAction(action: string, data: ProgressedData): void {
+    console.debug('[bridge] action', action, data?.progressed);
+  }
+  searchExtraAction(_key: string): Record<string, unknown> | undefined {
+    return undefined;
+  }
+
+  loginGame(callback: (result: LoginResult) => void, thisObj?: unknown): void {
+    const now = Math.floor(Date.now() / 1000);
+    const data = {
+      snUserInfoJson: '{}',
+      snOpenId: 'dev_player',
+      zoneKey: this.params.zoneKey ?? '',
+      snKey: this.params.snKey ?? '',
+      timestamp: now,
+      time: now,
+      sign: 'dev',
+    };
+    setTimeout(() => callback.call(thisObj, { data }), 50);
+  }
+  request(options: { url: string }, callback: (reply: unknown) => void, thisObj?: unknown): void {
+    fetch(options.url)
+      .then((r) => (r.ok ? r.json() : null))
+      .catch(() => null)
+      .then((reply) => callback.call(thisObj, reply));
+  }
+  msgSecCheck(_text: string, callback: (code: number) => void): void {
+    setTimeout(() => callback(0), 0);
+  }
+  gameReport(type: number, data: unknown): void {
+    console.info('[bridge] report', type, data);
+  }
+  gameReport2(url: string, record: ProgressReportRecord): void {
+    console.info('[bridge] progress report', url, record);
+  }
+  errorReport(url: string, record: ErrorReportRecord): void {
+    console.info('[bridge] error report', url, record);
+  }
+  loadGameScript(_a: null, callback: () => void): void {
+    setTimeout(callback, 100);
+  }
+  loadVuxJson(_name: string, _url: string, callback: (content?: unknown) => void): void {
+    callback(undefined);
+  }
+  clearTempCache(): void {
+    console.info('[bridge] cache cleared');
+  }
+
+  setStorageItem(key: string, value: string): void {
+    LocalStorage.shared.setItem(key, value);
+  }
+  getStorageItem(key: string): string | null {
+    return LocalStorage.shared.getItem(key);
+  }
+  setOnShareHandler(handler: () => unknown): void {
+    this.shareHandler = handler;
+  }
+  registerMiniOnShow(_handler: (options: unknown) => void): void {}
+  getMiniLaunchOpt(): { query: Record<string, string> } {
+    return { query: {} };
+  }
+  miniShareGame(data: unknown, callback: (success: boolean) => void): void {
+    console.info('[bridge] share', data ?? this.shareHandler?.());
+    setTimeout(() => callback(false), 0);
+  }
+  gameLogout(): void {
+    location.reload();
+  }
+  gameExit(): void {
+    console.info('[bridge] exit');
+  }
+}
