@@ -9,9 +9,11 @@ export interface StageViewOptions {
   parent?: HTMLElement;
   /** A canvas to use instead of making one. */
   canvas?: HTMLCanvasElement;
-  /** Design width and height in stage pixels (the stage's own size by default). */
+  /** Design width in stage pixels (the stage's own width by default). */
   designWidth?: number;
+  /** Design height in stage pixels (the stage's own height by default). */
   designHeight?: number;
+  /** How the design fills the view (`showAll` by default). */
   mode?: StageScaleMode;
   /** Cap on device pixels per CSS pixel for the backing store (2 by default). */
   maxPixelRatio?: number;
@@ -22,7 +24,9 @@ export interface StageViewOptions {
  * sharp on high-density screens, and refitted when the window or the parent changes size.
  */
 export class StageView {
+  /** The canvas on the page (its backing store is in device pixels). */
   readonly canvas: HTMLCanvasElement;
+  /** The stage shown; its size follows the fit. */
   readonly stage: Stage;
   /** The last fit (sizes in CSS, device and stage pixels). */
   fit: StageFit;

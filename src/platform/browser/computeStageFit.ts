@@ -7,29 +7,38 @@ export type StageScaleMode = 'showAll' | 'fixedWidth';
 
 /** Input of the fit: window (or parent) size in CSS pixels, design size in stage pixels. */
 export interface StageFitInput {
+  /** View width in CSS pixels. */
   viewWidth: number;
+  /** View height in CSS pixels. */
   viewHeight: number;
+  /** Design width in stage pixels. */
   designWidth: number;
+  /** Design height in stage pixels. */
   designHeight: number;
   /** Device pixels per CSS pixel. */
   devicePixelRatio: number;
   /** Upper bound of the ratio used for the canvas's backing store (phones at 3x cost too much fill). */
   maxPixelRatio?: number;
+  /** `showAll` by default. */
   mode?: StageScaleMode;
 }
 
 /** Result of the fit. */
 export interface StageFit {
-  /** Stage size in stage pixels. */
+  /** Stage width in stage pixels. */
   stageWidth: number;
+  /** Stage height in stage pixels. */
   stageHeight: number;
-  /** Canvas box in CSS pixels and its offset inside the view. */
+  /** Canvas box width in CSS pixels. */
   cssWidth: number;
+  /** Canvas box height in CSS pixels. */
   cssHeight: number;
+  /** Offset of the box inside the view, CSS pixels. */
   left: number;
   top: number;
-  /** Backing store size in device pixels. */
+  /** Backing store width in device pixels. */
   canvasWidth: number;
+  /** Backing store height in device pixels. */
   canvasHeight: number;
   /** CSS pixels per stage pixel. */
   displayScale: number;

@@ -13,9 +13,11 @@ export interface BrowserStageOptions {
   parent?: HTMLElement;
   /** A canvas to draw into instead of a new one. */
   canvas?: HTMLCanvasElement;
-  /** Design size in stage pixels (540 x 960 by default). */
+  /** Design width in stage pixels (540 by default). */
   width?: number;
+  /** Design height in stage pixels (960 by default). */
   height?: number;
+  /** How the design fills the window (`showAll` by default). */
   mode?: StageScaleMode;
   /** Colour behind the stage as 0xRRGGBB; null leaves the canvas transparent (black by default). */
   background?: number | null;
@@ -27,9 +29,13 @@ export interface BrowserStageOptions {
 
 /** A running stage on a page. */
 export interface BrowserStage {
+  /** The stage to add display objects to. */
   readonly stage: Stage;
+  /** The canvas on the page and its fit. */
   readonly view: StageView;
+  /** Draws the stage each changed frame. */
   readonly renderer: CanvasRenderer;
+  /** Pointer events to touches. */
   readonly input: PointerInput;
   /** Stops drawing, input and the clock's animation frames; removes the canvas it made. Safe to call twice. */
   dispose(): void;

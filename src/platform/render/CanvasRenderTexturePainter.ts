@@ -22,6 +22,7 @@ export class CanvasRenderTexturePainter implements RenderTexturePainter {
     RenderTexture.painter = CanvasRenderTexturePainter.installed;
   }
 
+  /** Draws source's region into the texture's canvas at scale (pixels per local pixel). */
   paint(target: RenderTexture, source: DisplayObject, region: Rectangle, scale: number): void {
     const base = target.base;
     const w = base.width;

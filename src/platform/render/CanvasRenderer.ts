@@ -126,12 +126,13 @@ function blurPad(f: GlowFilter | BlurFilter, scale: number): number {
  * own content. A frame is skipped when nothing in any tree changed since the last one.
  */
 export class CanvasRenderer {
+  /** The canvas frames are drawn into. */
   readonly canvas: AnyCanvas;
+  /** The tree drawn each frame (null: a painter for render textures only). */
   readonly stage: Stage | null;
   /** The context being drawn into now (the canvas's, or an off-screen layer's). */
   ctx: CanvasRenderingContext2D;
-  /** Colour behind the stage (0xRRGGBB) or null for transparent. */
-  background: number | null;
+  private _background: number | null;
   /** Canvas pixels per stage pixel (display scale times device pixel ratio). */
   pixelScale = 1;
   /** Opacity the current object draws with (0..1); draw functions that change globalAlpha restore it. */
@@ -140,6 +141,7 @@ export class CanvasRenderer {
   colorMatrix: ColorMatrixSource | null = null;
   /** Filtered texture copies. */
   readonly filterCache = new FilterCache();
+  /** Counters of drawn, skipped and culled work. */
   readonly stats: RenderStats = { frames: 0, skipped: 0, drawn: 0, culled: 0, cacheRedraws: 0 };
   /** When false every object is drawn, even far outside the view. */
   culling = true;
@@ -164,10 +166,20 @@ export class CanvasRenderer {
   constructor(options: CanvasRendererOptions) {
     this.canvas = options.canvas;
     this.stage = options.stage;
-    this.background = options.background === undefined ? null : options.background;
+    this._background = options.background === undefined ? null : options.background;
     this.mainCtx = CanvasFactory.context(this.canvas);
     this.ctx = this.mainCtx;
     installDrawers();
+  }
+
+  /** Colour behind the stage (0xRRGGBB) or null for transparent; a change redraws. */
+  get background(): number | null {
+    return this._background;
+  }
+  set background(v: number | null) {
+    if (v === this._background) return;
+    this._background = v;
+    this.forced = true;
   }
 
   /** Sets canvas pixels per stage pixel and redraws on the next frame. */
