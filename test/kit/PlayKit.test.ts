@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { MiniGameController, MiniGameFacade } from '../../demo/host/FacadeRegistry';
 import type { HostFunny, HostRequest } from '../../demo/host/hostRecords';
 import { IMiniGame90Orb } from '../../demo/host/sample/IMiniGame90Orb';
+import { IMovie } from '../../src/framework/core/IMovie';
 import { ClockManager, DispatcherManager, EnterFrameManager, StageManager, VYEvent } from '../../src/host';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { Shape } from '../../src/platform/display/Shape';
@@ -121,6 +122,20 @@ describe('play kit with the sample game', () => {
     expect(kit.overs).toEqual([6]);
     expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
     expect(kit.errors).toEqual([]);
+  });
+
+  it('plays a burst effect where an orb is taken, and a close mid-burst leaves nothing running', async () => {
+    kit = await PlayKit.open(90001);
+    kit.advanceFrames(1);
+    const orb = orbsOf(kit).find((o) => o.visible && !o.taken)!;
+    kit.tap(orb.x, orb.y);
+    await kit.flush();
+    kit.advanceFrames(2);
+    const movie = (kit.view as DisplayObjectContainer).children.find((c) => c instanceof IMovie) as IMovie;
+    expect(movie?.isRun).toBe(true);
+    expect(movie.bitMap.texture).not.toBeNull();
+    await kit.close();
+    expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
   });
 
   it('leaves through the exit button: over 2 with the record, 2 again, then closed', async () => {

@@ -20,6 +20,8 @@ export const IMiniGame90Consts: Record<string, any> = {
   goodsId: 1001,
   bgm: 'sample_bgm',
   tapSound: 'sample_tap',
+  /** Effect movie played where an orb is taken (generated art when the files are absent). */
+  burstEffect: 'burst',
   winSound: 'sample_win',
   loseSound: 'sample_lose',
   /** Texts. */

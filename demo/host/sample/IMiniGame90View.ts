@@ -1,6 +1,8 @@
 import { IMiniGameEvent } from '../../../src/framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
+import { IMiniGameMgr } from '../../../src/framework/core/IMiniGameMgr';
 import type { RankListVo, StageVo } from '../../../src/framework/core/IMiniGameRecords';
+import { IMovie } from '../../../src/framework/core/IMovie';
 import {
   BonesDisplay,
   ClockManager,
@@ -189,12 +191,31 @@ export class IMiniGame90View extends DisplayObjectContainer {
     const orb = e.currentTarget as IMiniGame90Orb;
     if (!this.playing || orb.taken) return;
     orb.pop();
+    this.playBurst(orb.x, orb.y);
     this.score++;
     this.totalTaps++;
     IMiniGameMain.playEff(C.tapSound);
     this.drawLabels();
     ClockManager.setTimeout(this.respawn, this, Number(C.respawnMs) || 0, orb);
     if (this.score >= (Number(this.stage90?.target) || 5)) this.win();
+  }
+
+  /** A placeholder burst where an orb was taken: one pass of the effect, then back to the pool. */
+  private playBurst(x: number, y: number): void {
+    const movie = IMiniGameMgr.ins.getPoolByClass(IMovie);
+    movie.x = x;
+    movie.y = y;
+    this.addChild(movie);
+    // Listed as in play, so closing the game takes it back even mid-burst.
+    IMiniGameMgr.ins.pushSceneInByObject(movie);
+    movie.setCompleteBack(() => {
+      if (!movie.isOver) return;
+      movie.removeMe();
+      IMiniGameMgr.ins.delSceneInByObject(movie);
+      IMiniGameMgr.ins.backPoolByObject(movie);
+    }, this);
+    movie.start(String(C.burstEffect || 'burst'), 1, 60);
+    movie.autoRun();
   }
 
   private respawn(orb: IMiniGame90Orb): void {
