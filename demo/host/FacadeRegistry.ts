@@ -1,3 +1,5 @@
+// The module as a host page gets it: every class registered, the four globals set.
+import '../../src/moduleEntry';
 import { IMiniGameMain } from '../../src/framework/core/IMiniGameMain';
 import { findClass } from '../../src/framework/core/miniGame';
 import type { HostFunny, HostRequest } from './hostRecords';
