@@ -31,6 +31,13 @@ function addLog(type: string, text: string): void {
   logList.scrollTop = logList.scrollHeight;
 }
 
+// Warnings meant for the host developer (a missing unlock hook, say) show in the log too.
+const consoleWarn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  consoleWarn(...args);
+  addLog('warn', args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+};
+
 function showToast(text: string): void {
   const box = $<HTMLDivElement>('toasts');
   const div = document.createElement('div');
