@@ -7,6 +7,7 @@ import type { LayoutTarget, VirtualLayoutSource } from './layout/LayoutTarget';
 import { isUIElement } from './UIElement';
 import { UIEvent } from './UIEvent';
 import { uiComponent } from './uiComponent';
+import { Validator } from './Validator';
 
 /**
  * A container whose layout (constraints by default) measures and places its children. As a scroller's
@@ -63,13 +64,13 @@ export class Group extends uiComponent(DisplayObjectContainer) implements Layout
 
   /** Width of the laid-out content in pixels (what a scroller scrolls across). */
   get contentWidth(): number {
-    this.validateNow();
+    this.validateContent();
     return this._contentWidth;
   }
 
   /** Height of the laid-out content in pixels. */
   get contentHeight(): number {
-    this.validateNow();
+    this.validateContent();
     return this._contentHeight;
   }
 
@@ -165,6 +166,12 @@ export class Group extends uiComponent(DisplayObjectContainer) implements Layout
   override $hitTestContent(localX: number, localY: number, pixel: boolean): boolean {
     if (this.touchThrough || !this.touchEnabled) return false;
     return super.$hitTestContent(localX, localY, pixel);
+  }
+
+  /** Inside a validation only this group's own steps run; outside it, pending ancestors too. */
+  private validateContent(): void {
+    if (Validator.running) this.$validateDisplay();
+    else this.validateNow();
   }
 
   private updateScrollRect(): void {

@@ -94,7 +94,11 @@ export class Skin {
   }
 
   private apply(o: SkinOverride): void {
-    const target = (o.target === '' ? this.hostComponent : this.parts[o.target]) as Record<string, unknown> | null;
+    const t = o.target;
+    const target = (typeof t !== 'string' ? t : t === '' ? this.hostComponent : this.parts[t]) as Record<
+      string,
+      unknown
+    > | null;
     if (!target) return;
     this.applied.push({ target, name: o.name, old: target[o.name] });
     target[o.name] = o.value;

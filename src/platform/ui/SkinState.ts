@@ -1,6 +1,9 @@
-/** One property a state sets on a skin part ('' targets the host component); leaving the state restores it. */
+/**
+ * One property a state sets: on a part by name ('' for the host component) or on an object of the skin;
+ * leaving the state restores it.
+ */
 export interface SkinOverride {
-  target: string;
+  target: string | object;
   name: string;
   value: unknown;
 }

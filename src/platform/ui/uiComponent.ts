@@ -533,12 +533,7 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
         this.$sizeApplied = true;
         this.$actualWidth = w;
         this.$actualHeight = h;
-        this.$applyingSize = true;
-        try {
-          this.$pushSize(w, h);
-        } finally {
-          this.$applyingSize = false;
-        }
+        this.$pushSize(w, h);
         this.invalidateDisplayList();
       }
       const pw = Number.isNaN(ew) ? this.clampW(this.$measuredWidth) : ew;
@@ -553,8 +548,19 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
 
     /** @internal Hands the size in force to the base display class (what it draws and hit-tests with). */
     $pushSize(width: number, height: number): void {
-      super.width = width;
-      super.height = height;
+      this.$setBaseSize(width, height);
+    }
+
+    /** @internal Sets the base display class's own size (NaN: its natural size) without relayout. */
+    $setBaseSize(width: number, height: number): void {
+      const was = this.$applyingSize;
+      this.$applyingSize = true;
+      try {
+        if (!same(super.explicitWidth, width)) super.width = width;
+        if (!same(super.explicitHeight, height)) super.height = height;
+      } finally {
+        this.$applyingSize = was;
+      }
     }
 
     protected override sizeChanged(): void {

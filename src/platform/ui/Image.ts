@@ -1,0 +1,91 @@
+import { Bitmap } from '../display/Bitmap';
+import type { Stage } from '../display/Stage';
+import { Texture } from '../display/Texture';
+import { Event } from '../events/Event';
+import { UIConfig } from './UIConfig';
+import { uiComponent } from './uiComponent';
+
+/** What an image can show: a URL, a resource name, a sheet key "sheet.frame", or a texture. */
+export type ImageSource = string | Texture | null;
+
+/**
+ * A bitmap that takes part in layout and loads its own source. A texture shows at once; a text source is
+ * resolved (through UIConfig.assetAdapter) once the image is on the stage, and Event.COMPLETE follows when
+ * the texture is in place. Its size is the texture's unless set; a scale-9 grid set before the texture
+ * arrives applies to it.
+ */
+export class Image extends uiComponent(Bitmap) {
+  private _source: ImageSource = null;
+  private pending = false;
+  /** Bumped per source, so a late answer for an older source is dropped. */
+  private token = 0;
+
+  constructor(source: ImageSource = null) {
+    super(null);
+    if (source) this.source = source;
+  }
+
+  /** The source shown (see ImageSource). */
+  get source(): ImageSource {
+    return this._source;
+  }
+  set source(v: ImageSource) {
+    v = v ?? null;
+    if (v === this._source) return;
+    this._source = v;
+    this.token++;
+    this.pending = false;
+    if (v === null || v === '') {
+      this.texture = null;
+      return;
+    }
+    if (v instanceof Texture) {
+      this.texture = v;
+      this.dispatchEventWith(Event.COMPLETE);
+      return;
+    }
+    this.pending = true;
+    if (this.stage) this.resolve();
+  }
+
+  /** Leaves its parent and drops any load in flight; the texture (shared) is not freed. A second call does nothing. */
+  dispose(): void {
+    if (this.$disposed) return;
+    this.$disposed = true;
+    this.token++;
+    this.$stopFollowingStage();
+    this.removeFromParent();
+    this.removeAllEventListeners();
+  }
+
+  override $onAddToStage(stage: Stage, nestLevel: number): void {
+    super.$onAddToStage(stage, nestLevel);
+    if (this.pending) this.resolve();
+  }
+
+  protected override measure(): void {
+    const t = this.texture;
+    this.setMeasuredSize(t ? t.textureWidth : 0, t ? t.textureHeight : 0);
+  }
+
+  private resolve(): void {
+    this.pending = false;
+    const token = this.token;
+    const source = this._source as string;
+    UIConfig.assetAdapter.getAsset(
+      source,
+      (content: unknown) => {
+        if (this.$disposed || token !== this.token) return;
+        if (content instanceof Texture) {
+          this.texture = content;
+          this.dispatchEventWith(Event.COMPLETE);
+        } else {
+          this.texture = null;
+          console.warn(`image source ${JSON.stringify(source)} gave no texture`);
+          this.dispatchEventWith(Event.ERROR);
+        }
+      },
+      this,
+    );
+  }
+}

@@ -1,0 +1,153 @@
+import { TextField } from '../display/TextField';
+import type { TextLayout } from '../display/TextLayout';
+import { HtmlTextParser } from '../text/HtmlTextParser';
+import type { TextRun } from '../text/TextRun';
+import { uiComponent } from './uiComponent';
+
+const NO_LIMIT = 100000;
+
+/**
+ * A text field that takes part in layout. It measures its text (wrapping at its explicit, laid-out or
+ * maximum width) and accepts marked-up text through `htmlText`. Every text field setting is available.
+ */
+export class Label extends uiComponent(TextField) {
+  private _htmlText = '';
+
+  /** Plain text. */
+  override get text(): string {
+    return super.text;
+  }
+  override set text(v: string) {
+    super.text = v;
+    this._htmlText = '';
+    this.invalidateSize();
+  }
+
+  /** Styled runs. */
+  override get textFlow(): TextRun[] {
+    return super.textFlow;
+  }
+  override set textFlow(v: readonly TextRun[] | null) {
+    super.textFlow = v;
+    this._htmlText = '';
+    this.invalidateSize();
+  }
+
+  /** Marked-up text (font colour/size/stroke, b, i, u, a href, br), shown as styled runs. */
+  get htmlText(): string {
+    return this._htmlText;
+  }
+  set htmlText(v: string) {
+    const src = v == null ? '' : String(v);
+    this.textFlow = HtmlTextParser.shared.parse(src);
+    this._htmlText = src;
+  }
+
+  override get size(): number {
+    return super.size;
+  }
+  override set size(v: number) {
+    super.size = v;
+    this.invalidateSize();
+  }
+
+  override get bold(): boolean {
+    return super.bold;
+  }
+  override set bold(v: boolean) {
+    super.bold = v;
+    this.invalidateSize();
+  }
+
+  override get italic(): boolean {
+    return super.italic;
+  }
+  override set italic(v: boolean) {
+    super.italic = v;
+    this.invalidateSize();
+  }
+
+  override get fontFamily(): string {
+    return super.fontFamily;
+  }
+  override set fontFamily(v: string) {
+    super.fontFamily = v;
+    this.invalidateSize();
+  }
+
+  override get stroke(): number {
+    return super.stroke;
+  }
+  override set stroke(v: number) {
+    super.stroke = v;
+    this.invalidateSize();
+  }
+
+  override get lineSpacing(): number {
+    return super.lineSpacing;
+  }
+  override set lineSpacing(v: number) {
+    super.lineSpacing = v;
+    this.invalidateSize();
+  }
+
+  override get wordWrap(): boolean {
+    return super.wordWrap;
+  }
+  override set wordWrap(v: boolean) {
+    super.wordWrap = v;
+    this.invalidateSize();
+  }
+
+  /** Width of the widest line in pixels, after validation. */
+  override get textWidth(): number {
+    this.$validateSize();
+    return super.textWidth;
+  }
+
+  /** Height of all lines in pixels, after validation. */
+  override get textHeight(): number {
+    this.$validateSize();
+    return super.textHeight;
+  }
+
+  override get numLines(): number {
+    this.$validateSize();
+    return super.numLines;
+  }
+
+  /** Stops listening for link taps and leaves its parent; a second call does nothing. */
+  override dispose(): void {
+    if (this.$disposed) return;
+    this.$disposed = true;
+    this.$stopFollowingStage();
+    this.removeFromParent();
+    super.dispose();
+  }
+
+  override $setLayoutSize(width: number, height: number): void {
+    const widthChanged = width !== this.$layoutWidth && !(Number.isNaN(width) && Number.isNaN(this.$layoutWidth));
+    super.$setLayoutSize(width, height);
+    // Wrapped text grows or shrinks in height with the width it gets.
+    if (widthChanged) this.invalidateSize();
+  }
+
+  /** A size that is only the text's own stays unset on the field, so it lays out once. */
+  override $pushSize(width: number, height: number): void {
+    const naturalW =
+      Number.isNaN(this.$uiExplicitWidth) && Number.isNaN(this.$layoutWidth) && width === this.$measuredWidth;
+    const naturalH =
+      Number.isNaN(this.$uiExplicitHeight) && Number.isNaN(this.$layoutHeight) && height === this.$measuredHeight;
+    this.$setBaseSize(naturalW && this.$maxWidth >= NO_LIMIT ? Number.NaN : width, naturalH ? Number.NaN : height);
+  }
+
+  protected override measure(): void {
+    let wrap = this.$uiExplicitWidth;
+    if (Number.isNaN(wrap)) wrap = this.$layoutWidth;
+    if (Number.isNaN(wrap) && this.$maxWidth < NO_LIMIT) wrap = this.$maxWidth;
+    this.$setBaseSize(wrap, Number.NaN);
+    const l: TextLayout = this.layout;
+    const w = Number.isNaN(wrap) ? l.textWidth : Math.min(wrap, l.textWidth);
+    this.setMeasuredSize(Math.ceil(w), Math.ceil(l.textHeight));
+  }
+}
