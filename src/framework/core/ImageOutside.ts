@@ -1,5 +1,6 @@
 import { GApp, PATH } from '../../host';
 import { Texture } from '../../platform/display/Texture';
+import { Event } from '../../platform/events/Event';
 import { Image, type ImageSource } from '../../platform/ui/Image';
 import { IMiniGameMain } from './IMiniGameMain';
 
@@ -8,6 +9,7 @@ type LoadCallback = (...args: any[]) => void;
 /**
  * An image loaded by short name or URL. URLs under the resource root go through the host's icon cache,
  * which is given back every URL the image stops showing; a completion for an older URL never shows.
+ * Every completed load also dispatches Event.COMPLETE, for listeners beside the one callback.
  */
 export class ImageOutside extends Image {
   private cur: ImageSource = null;
@@ -120,8 +122,10 @@ export class ImageOutside extends Image {
     if (this.pendingCentre) this.setOffSetXY();
     this.loadOver();
     const fn = this.callFn;
-    if (!fn) return;
-    if (this.callArg !== undefined) fn.call(this.callObj, this.callArg);
-    else fn.call(this.callObj);
+    if (fn) {
+      if (this.callArg !== undefined) fn.call(this.callObj, this.callArg);
+      else fn.call(this.callObj);
+    }
+    if (!this.$disposed) this.dispatchEventWith(Event.COMPLETE);
   }
 }
