@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
-import { Event } from '../../../src/platform/events/Event';
+import type { Event } from '../../../src/platform/events/Event';
 import { EventDispatcher } from '../../../src/platform/events/EventDispatcher';
 import { TouchEvent } from '../../../src/platform/events/TouchEvent';
 import { Rectangle } from '../../../src/platform/geom/Rectangle';
