@@ -5,8 +5,7 @@ import type { PhysicsBody, PhysicsBounds, PhysicsVector } from '../../platform/p
 import { Physics } from '../../platform/physics/Physics';
 import { IAvatarView } from '../core/IAvatarView';
 import { IMovie } from '../core/IMovie';
-import { findClass } from '../core/miniGame';
-import { ScrimPicture } from './ScrimPicture';
+import { ImageOutside } from '../core/ImageOutside';
 import type {
   ScrimAvatarDisplay,
   ScrimBody,
@@ -42,7 +41,7 @@ function isNumber(v: unknown): v is number {
  * green lines. Installed as the physics engine's renderer by the physics scene.
  */
 export class ScrimRender {
-  /** Picture class used when a sprite record names none (null: "ImageOutside" from the class registry, else a plain picture). */
+  /** Picture class used when a sprite record names none (null: `ImageOutside`). */
   static pictureClass: ScrimDisplayClass | null = null;
   /** Effect-movie class used when a movie record names none (null: `IMovie`). */
   static movieClass: ScrimDisplayClass | null = null;
@@ -193,7 +192,7 @@ export class ScrimRender {
   /** A picture for the body's sprite record, centred after each load and shifted by −xSprite, −ySprite. */
   static _createBodySprite(body: ScrimBody): ScrimDisplay {
     const sprite = (body.render as ScrimBodyRender).sprite as ScrimSpriteRecord;
-    const cls = sprite.clz ?? ScrimRender.pictureClass ?? findClass('ImageOutside') ?? ScrimPicture;
+    const cls: ScrimDisplayClass = sprite.clz ?? ScrimRender.pictureClass ?? ImageOutside;
     const picture = GObj.create(cls) as ScrimPictureDisplay;
     picture.loadCompleteCall?.(ScrimRender.pictureLoaded, picture, sprite);
     if (typeof picture.setOutSrc === 'function') {

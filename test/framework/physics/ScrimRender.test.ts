@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IAvatarView } from '../../../src/framework/core/IAvatarView';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
 import { IMovie } from '../../../src/framework/core/IMovie';
-import { ScrimPicture } from '../../../src/framework/physics/ScrimPicture';
+import { ImageOutside } from '../../../src/framework/core/ImageOutside';
 import { ScrimRender } from '../../../src/framework/physics/ScrimRender';
 import type { ScrimBody, ScrimConstraint, ScrimRenderRecord } from '../../../src/framework/physics/ScrimTypes';
 import { GApp } from '../../../src/host/GApp';
@@ -195,7 +195,7 @@ describe('which display a body gets', () => {
     expect([pic.anchorOffsetX, pic.anchorOffsetY]).toEqual([16, 13]);
   });
 
-  it('without a picture class of its own a sprite gets the plain picture from the running game’s folder', () => {
+  it('without a picture class of its own a sprite gets an ImageOutside from the running game’s folder', () => {
     const asked: string[] = [];
     vi.spyOn(GApp.iconCache, 'getIcon').mockImplementation((url, fn, thisObj) => {
       asked.push(url);
@@ -204,8 +204,8 @@ describe('which display a body gets', () => {
     vi.spyOn(GApp.iconCache, 'clearIcon').mockImplementation(() => {});
     const body = addBox({ render: { sprite: { texture: 'crate', xSprite: 2 } } });
     ScrimRender.world(render);
-    const pic = body.scrimSprite as ScrimPicture;
-    expect(pic).toBeInstanceOf(ScrimPicture);
+    const pic = body.scrimSprite as ImageOutside;
+    expect(pic).toBeInstanceOf(ImageOutside);
     expect(asked).toEqual([IMiniGameMain.getIcon('crate', '.png')]);
     expect([pic.anchorOffsetX, pic.anchorOffsetY]).toEqual([18, 10]);
   });
