@@ -11,6 +11,9 @@ import { EcsEntity } from './ecs/EcsEntity';
 import { EcsSystem } from './ecs/EcsSystem';
 import { IMiniGameEcs } from './ecs/IMiniGameEcs';
 import { RootSystem } from './ecs/RootSystem';
+import { IMiniGameKinetScene } from './physics/IMiniGameKinetScene';
+import { ScrimMouse } from './physics/ScrimMouse';
+import { ScrimRender } from './physics/ScrimRender';
 
 /** Registers the framework's own classes under their names. */
 export function registerFrameworkClasses(): void {
@@ -27,5 +30,8 @@ export function registerFrameworkClasses(): void {
     EcsSystem,
     IMiniGameEcs,
     RootSystem,
+    IMiniGameKinetScene,
+    ScrimMouse,
+    ScrimRender,
   });
 }
