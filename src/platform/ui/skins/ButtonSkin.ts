@@ -22,6 +22,7 @@ export class ButtonSkin extends Skin {
     label.horizontalCenter = 0;
     label.verticalCenter = 0;
     const pressed = Math.max(0, color - 0x181818) & 0xffffff;
+    const selected = 0xe0843a;
     super({
       width,
       height,
@@ -37,6 +38,14 @@ export class ButtonSkin extends Skin {
           ],
         },
         { name: 'disabled', overrides: [{ target: '', name: 'alpha', value: 0.45 }] },
+        { name: 'upAndSelected', overrides: [{ target: bg, name: 'fillColor', value: selected }] },
+        {
+          name: 'downAndSelected',
+          overrides: [
+            { target: bg, name: 'fillColor', value: pressed },
+            { target: label, name: 'verticalCenter', value: 2 },
+          ],
+        },
       ],
     });
   }
