@@ -1,5 +1,68 @@
-// Entry of the pre-game loader bundle.
-const g = globalThis as Record<string, unknown>;
+// Entry of the pre-game loader bundle: every loader class becomes a global name of the page, so the host game can
+// reach them by name after the hand-over. The page then calls `LoaderBoot.start()` (or adds a `SmallLoading` to a
+// stage of its own).
+import { AssetAdapter } from './loader/core/AssetAdapter';
+import { EditionProfile } from './loader/core/EditionProfile';
+import { EntType } from './loader/core/EntType';
+import { KTXSupport } from './loader/core/KTXSupport';
+import { LoaderBoot } from './loader/core/LoaderBoot';
+import { LoaderMarkup } from './loader/core/LoaderMarkup';
+import { LoaderSkins } from './loader/core/LoaderSkins';
+import { LoaderTheme } from './loader/core/LoaderTheme';
+import { LoadingAlert } from './loader/core/LoadingAlert';
+import { LoadingBaseItemRenderer } from './loader/core/LoadingBaseItemRenderer';
+import { LoadingBaseUI } from './loader/core/LoadingBaseUI';
+import { LoadingConst } from './loader/core/LoadingConst';
+import { LoadingLayer } from './loader/core/LoadingLayer';
+import { LoadingManager } from './loader/core/LoadingManager';
+import { LoadingPressSkin } from './loader/core/LoadingPressSkin';
+import { NativeUrlController } from './loader/core/NativeUrlController';
+import { PlatformSnKey } from './loader/core/PlatformSnKey';
+import { PlatformZoneKey } from './loader/core/PlatformZoneKey';
+import { ResReplaceMgr } from './loader/core/ResReplaceMgr';
+import { ResUrlController } from './loader/core/ResUrlController';
+import { SmallLoading } from './loader/core/SmallLoading';
+import { TextureCompressType } from './loader/core/TextureCompressType';
+import { ThemeAdapter } from './loader/core/ThemeAdapter';
+import { UrlParamKey } from './loader/core/UrlParamKey';
+import { VyrJsonProcessor } from './loader/core/VyrJsonProcessor';
+import { LoadingBonesDisplay } from './loader/screens/LoadingBonesDisplay';
+import { LoadingFrame } from './loader/screens/LoadingFrame';
+import { LoadingMeanEffect } from './loader/screens/LoadingMeanEffect';
+import { LoginBackView } from './loader/screens/LoginBackView';
 
-class LoaderProbe {}
-g.LoaderProbe = LoaderProbe;
+/** The loader's page globals, by name (the keys are the names, so minifying cannot change them). */
+export const loaderGlobals = {
+  AssetAdapter,
+  EditionProfile,
+  EntType,
+  KTXSupport,
+  LoaderBoot,
+  LoaderMarkup,
+  LoaderSkins,
+  LoaderTheme,
+  LoadingAlert,
+  LoadingBaseItemRenderer,
+  LoadingBaseUI,
+  LoadingBonesDisplay,
+  LoadingConst,
+  LoadingFrame,
+  LoadingLayer,
+  LoadingManager,
+  LoadingMeanEffect,
+  LoadingPressSkin,
+  LoginBackView,
+  NativeUrlController,
+  PlatformSnKey,
+  PlatformZoneKey,
+  ResReplaceMgr,
+  ResUrlController,
+  SmallLoading,
+  TextureCompressType,
+  ThemeAdapter,
+  UrlParamKey,
+  VyrJsonProcessor,
+};
+
+const page = globalThis as Record<string, unknown>;
+for (const [name, value] of Object.entries(loaderGlobals)) page[name] = value;

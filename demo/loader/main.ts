@@ -1,0 +1,35 @@
+// The loader demo page: the page's bridge and configuration, then the loader on a stage. Add launch parameters to
+// the URL (?zoneKey=kzu_qx, ?debug=1, ?pc=1 ...) to try editions and modes.
+import { LoaderBoot } from '../../src/loader/core/LoaderBoot';
+import type { VyrConfig } from '../../src/loader/core/VyrConfig';
+import '../../src/loaderEntry';
+import { BrowserResourceFetcher } from '../../src/platform/res/BrowserResourceFetcher';
+import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
+import { stripQuery } from '../../src/platform/res/ResourceType';
+import { DevLoginStandIn } from './DevLoginStandIn';
+import { DevPlatSdk } from './DevPlatSdk';
+import { SHIPPED_FILES } from './shippedFiles';
+
+const page = globalThis as Record<string, unknown>;
+page.vyrPlatSdk = new DevPlatSdk();
+const config: VyrConfig = {
+  resServer: '',
+  loginServer: `${location.host}/dev-login`,
+  errorReport: `${location.host}/dev-login/report`,
+};
+page.vyrConfig = config;
+
+// No art ships: pictures that are not among the demo's files are drawn as stand-ins without a failed request,
+// sized by the placeholder manifest of their folder.
+const fetcher = new BrowserResourceFetcher({
+  exists: (url) => SHIPPED_FILES.has(new URL(url, location.href).pathname),
+});
+const folderManifest = (url: string): string | null => {
+  const m = /^(.*?resource\/(?:iminigame\/)?[^/]+\/)/.exec(stripQuery(url));
+  return m ? `${m[1]}placeholder.json` : null;
+};
+ResourceLoader.setShared(new ResourceLoader({ fetcher, manifestLocator: folderManifest }));
+
+DevLoginStandIn.install();
+const app = LoaderBoot.start();
+page.loaderDemo = { app };
