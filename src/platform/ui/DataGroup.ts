@@ -234,6 +234,7 @@ export class DataGroup extends Group implements VirtualLayoutSource {
     } finally {
       this.managing--;
     }
+    this.$childInvalid = true;
     return r;
   }
 

@@ -119,8 +119,7 @@ export class Group extends uiComponent(DisplayObjectContainer) implements Layout
   /** Releases the group and every UI child it holds; a second call does nothing. */
   dispose(): void {
     if (this.$disposed) return;
-    this.$disposed = true;
-    this.$stopFollowingStage();
+    this.$disposeUI();
     this.removeFromParent();
     if (this._layout) this._layout.target = null;
     for (let i = this.numChildren - 1; i >= 0; i--) {
@@ -150,6 +149,8 @@ export class Group extends uiComponent(DisplayObjectContainer) implements Layout
 
   protected override childrenChanged(): void {
     super.childrenChanged();
+    // A new child may arrive invalid without ever having scheduled itself (made off the stage).
+    this.$childInvalid = true;
     this.invalidateSize();
     this.invalidateDisplayList();
   }

@@ -51,9 +51,8 @@ export class Image extends uiComponent(Bitmap) {
   /** Leaves its parent and drops any load in flight; the texture (shared) is not freed. A second call does nothing. */
   dispose(): void {
     if (this.$disposed) return;
-    this.$disposed = true;
+    this.$disposeUI();
     this.token++;
-    this.$stopFollowingStage();
     this.removeFromParent();
     this.removeAllEventListeners();
   }

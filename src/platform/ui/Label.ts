@@ -119,8 +119,7 @@ export class Label extends uiComponent(TextField) {
   /** Stops listening for link taps and leaves its parent; a second call does nothing. */
   override dispose(): void {
     if (this.$disposed) return;
-    this.$disposed = true;
-    this.$stopFollowingStage();
+    this.$disposeUI();
     this.removeFromParent();
     super.dispose();
   }

@@ -91,7 +91,8 @@ export class List extends DataGroup {
         break;
       case CollectionEventKind.REMOVE:
         if (sel >= 0 && e.location < sel) next = sel - e.items.length;
-        else if (e.location === sel) next = -1;
+        else if (e.location === sel)
+          next = this.requireSelection ? Math.min(sel, (this.dataProvider?.length ?? 0) - 1) : -1;
         break;
       case CollectionEventKind.RESET:
         next = -1;

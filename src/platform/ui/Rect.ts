@@ -77,8 +77,7 @@ export class Rect extends uiComponent(Shape) {
   /** Leaves its parent; a second call does nothing. */
   dispose(): void {
     if (this.$disposed) return;
-    this.$disposed = true;
-    this.$stopFollowingStage();
+    this.$disposeUI();
     this.removeFromParent();
     this.graphics.clear();
     this.removeAllEventListeners();

@@ -44,6 +44,16 @@ export class Validator {
     }
   }
 
+  /** Takes a (disposed) element out of every queue; a clock left with nothing to do loses its callback. */
+  static cancel(el: UIElement): void {
+    for (const q of Validator.queues.values()) {
+      if (!q.items.delete(el) || q.items.size > 0 || !q.hooked || Validator.depth > 0) continue;
+      q.hooked = false;
+      q.ticker.remove(q.run, Validator);
+      Validator.queues.delete(q.ticker);
+    }
+  }
+
   /** Validates everything queued on a clock (the shared one by default) now. */
   static flush(ticker: Ticker = Ticker.shared): void {
     const q = Validator.queues.get(ticker);

@@ -443,6 +443,13 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       this.invalidateDisplayList();
     }
 
+    /** @internal First step of every dispose: marks it, stops following the stage and leaves the queue. */
+    $disposeUI(): void {
+      this.$disposed = true;
+      this.$stopFollowingStage();
+      Validator.cancel(this);
+    }
+
     /** @internal */
     $stopFollowingStage(): void {
       if (!this.$resizeStage) return;
