@@ -2,12 +2,25 @@ import { vi } from 'vitest';
 import { EditionProfile } from '../../src/loader/core/EditionProfile';
 import { LoaderBuild } from '../../src/loader/core/LoaderBuild';
 import { LoaderPage } from '../../src/loader/core/LoaderPage';
+import { LoaderUi } from '../../src/loader/core/LoaderUi';
+import { LoadingAlert } from '../../src/loader/core/LoadingAlert';
 import { LoadingConst } from '../../src/loader/core/LoadingConst';
+import { LoadingLayer } from '../../src/loader/core/LoadingLayer';
+import { LoadingManager } from '../../src/loader/core/LoadingManager';
+import { NativeUrlController } from '../../src/loader/core/NativeUrlController';
+import { ResReplaceMgr } from '../../src/loader/core/ResReplaceMgr';
+import { ResUrlController } from '../../src/loader/core/ResUrlController';
+import { SmallLoading } from '../../src/loader/core/SmallLoading';
 import type { VyrPlatSdk } from '../../src/loader/core/VyrPlatSdk';
+import { LoadingFrame } from '../../src/loader/screens/LoadingFrame';
+import { LoginBackView } from '../../src/loader/screens/LoginBackView';
 import type { BaseTexture } from '../../src/platform/display/BaseTexture';
+import { DisplayObject } from '../../src/platform/display/DisplayObject';
 import type { Stage } from '../../src/platform/display/Stage';
+import { TextField } from '../../src/platform/display/TextField';
 import type { ResourceFetcher } from '../../src/platform/res/ResourceFetcher';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
+import { UIConfig } from '../../src/platform/ui/UIConfig';
 
 const constSnapshot = new Map<string, unknown>();
 for (const key of Object.getOwnPropertyNames(LoadingConst)) {
@@ -72,12 +85,46 @@ export function usePage(bridge: VyrPlatSdk, extra: Record<string, unknown> = {})
   return scope;
 }
 
-/** Back to a clean loader: defaults, real page, development build, built-in edition table. */
+/** Back to a clean loader: defaults, real page, development build, built-in edition table, no screens. */
 export function resetLoader(): void {
   resetLoadingConst();
   LoaderPage.scope = globalThis as Record<string, any>;
   LoaderBuild.development = true;
   EditionProfile.entries = null;
+  const singletons: [object, string][] = [
+    [LoadingFrame, 'first'],
+    [LoadingAlert, 'first'],
+    [LoginBackView, 'current'],
+    [LoadingLayer, 'current'],
+    [LoadingManager, 'current'],
+    [ResReplaceMgr, 'last'],
+  ];
+  for (const [cls, field] of singletons) {
+    const held = (cls as Record<string, { dispose?: () => void } | null>)[field];
+    held?.dispose?.();
+    (cls as Record<string, unknown>)[field] = null;
+  }
+  LoadingManager.$stage = null;
+  LoadingManager.destory = false;
+  NativeUrlController.versionInfo = null;
+  ResUrlController.resVersionInfo = null;
+  SmallLoading.startLogin = null;
+  SmallLoading.applyStageMode = null;
+  LoadingFrame.openAgeTips = null;
+  DisplayObject.truncatePositions = false;
+  TextField.defaultFontFamily = defaultFont;
+  UIConfig.assetAdapter = defaultAssetAdapter;
+  LoaderUi.themeAdapter = null;
+  ResourceLoader.setDefaultFetcher(null);
+  ResourceLoader.setShared(null);
+}
+
+const defaultFont = TextField.defaultFontFamily;
+const defaultAssetAdapter = UIConfig.assetAdapter;
+
+/** Lets pending promise work (loads, processors) run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 /** A finger down and up at one stage point. */
@@ -108,6 +155,8 @@ export function useFiles(files: Record<string, unknown>): FakeFetcher {
     text[k] = typeof files[k] === 'string' ? (files[k] as string) : JSON.stringify(files[k]);
   }
   const fetcher = new FakeFetcher(text);
+  // Also the default, so a loader made later (a trusted resource origin) reads the same files.
+  ResourceLoader.setDefaultFetcher(fetcher);
   ResourceLoader.setShared(new ResourceLoader({ fetcher }));
   return fetcher;
 }
