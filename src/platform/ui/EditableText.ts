@@ -1,3 +1,4 @@
+import { LINE_HEIGHT_FACTOR } from '../display/TextLayout';
 import { Event } from '../events/Event';
 import { TouchEvent } from '../events/TouchEvent';
 import { Label } from './Label';
@@ -161,6 +162,13 @@ export class EditableText extends Label {
     this.clearFocus();
     this.removeEventListener(TouchEvent.TOUCH_TAP, this.onFieldTap, this);
     super.dispose();
+  }
+
+  /** An empty field keeps one line of height, so it can still be tapped. */
+  protected override measure(): void {
+    super.measure();
+    const line = Math.ceil(this.size * LINE_HEIGHT_FACTOR + this.lineSpacing);
+    if (this.$measuredHeight < line) this.$measuredHeight = line;
   }
 
   private onFieldTap(): void {

@@ -116,12 +116,13 @@ export class Label extends uiComponent(TextField) {
     return super.numLines;
   }
 
-  /** Stops listening for link taps and leaves its parent; a second call does nothing. */
+  /** Leaves its parent and drops every listener (link taps included); a second call does nothing. */
   override dispose(): void {
     if (this.$disposed) return;
     this.$disposeUI();
     this.removeFromParent();
     super.dispose();
+    this.removeAllEventListeners();
   }
 
   override $setLayoutSize(width: number, height: number): void {

@@ -30,6 +30,8 @@ export class ProgressBar extends Component {
   private slideFrom = 0;
   private slideStart = 0;
   private slideTicker: Ticker | null = null;
+  private thumbWidth = Number.NaN;
+  private thumbHeight = Number.NaN;
 
   /** Lowest value. */
   get minimum(): number {
@@ -108,6 +110,11 @@ export class ProgressBar extends Component {
 
   protected override partAdded(name: string, instance: unknown): void {
     super.partAdded(name, instance);
+    if (instance === this.thumb && this.thumb) {
+      // The skin's own thumb size stays in force on the axis the value does not drive.
+      this.thumbWidth = this.thumb.explicitWidth;
+      this.thumbHeight = this.thumb.explicitHeight;
+    }
     if (instance === this.thumb || instance === this.labelDisplay) this.invalidateDisplayList();
   }
 
@@ -147,10 +154,12 @@ export class ProgressBar extends Component {
       // The thumb is sized by hand: taking it out of the layout stops the host from relayouting each step.
       if (isUIElement(thumb)) thumb.includeInLayout = false;
       if (vertical) {
+        if (!Number.isNaN(this.thumbWidth)) thumb.width = this.thumbWidth;
         thumb.height = size;
         thumb.x = tx;
         thumb.y = this._direction === Direction.BOTTOM_TO_TOP ? ty + th - size : ty;
       } else {
+        if (!Number.isNaN(this.thumbHeight)) thumb.height = this.thumbHeight;
         thumb.width = size;
         thumb.y = ty;
         thumb.x = this._direction === Direction.RIGHT_TO_LEFT ? tx + tw - size : tx;

@@ -213,6 +213,8 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       const w = Number.isNaN(n) ? Number.NaN : Math.max(0, n);
       if (same(w, this.$uiExplicitWidth)) return;
       this.$uiExplicitWidth = w;
+      // The base class draws with it before the next validation too (bitmap quads, text wrapping).
+      if (!Number.isNaN(w)) this.$setBaseSize(w, super.explicitHeight);
       this.invalidateSize();
       this.$invalidateParentLayout();
     }
@@ -226,6 +228,7 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       const h = Number.isNaN(n) ? Number.NaN : Math.max(0, n);
       if (same(h, this.$uiExplicitHeight)) return;
       this.$uiExplicitHeight = h;
+      if (!Number.isNaN(h)) this.$setBaseSize(super.explicitWidth, h);
       this.invalidateSize();
       this.$invalidateParentLayout();
     }

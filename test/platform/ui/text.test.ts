@@ -1,0 +1,149 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '../../../src/platform/events/Event';
+import { EditableText } from '../../../src/platform/ui/EditableText';
+import { Group } from '../../../src/platform/ui/Group';
+import { Label } from '../../../src/platform/ui/Label';
+import { HorizontalLayout } from '../../../src/platform/ui/layout/HorizontalLayout';
+import { restrictText } from '../../../src/platform/ui/restrictText';
+import type { TextInputDriver } from '../../../src/platform/ui/TextInputDriver';
+import { UIConfig } from '../../../src/platform/ui/UIConfig';
+import { UIEvent } from '../../../src/platform/ui/UIEvent';
+import { newStage } from './helpers';
+
+afterEach(() => {
+  UIConfig.textInputDriver = null;
+});
+
+describe('label', () => {
+  it('measures its text and follows changes at once', () => {
+    const l = new Label('Hello');
+    l.size = 20;
+    const w = l.width;
+    expect(w).toBe(Math.ceil(l.textWidth));
+    expect(l.height).toBe(24);
+    l.text = 'Hello Hello';
+    expect(l.width).toBeGreaterThan(w * 1.9);
+    l.size = 40;
+    expect(l.height).toBe(48);
+  });
+
+  it('wraps at its explicit, laid-out or maximum width', () => {
+    const text = 'one two three four five six seven';
+    const a = new Label(text);
+    a.size = 20;
+    a.wordWrap = true;
+    a.width = 100;
+    expect(a.numLines).toBeGreaterThan(1);
+    const row = new Group();
+    row.width = 120;
+    row.layout = new HorizontalLayout();
+    const b = row.addChild(new Label(text));
+    b.size = 20;
+    b.percentWidth = 100;
+    row.validateNow();
+    expect(b.width).toBe(120);
+    expect(b.height).toBe(b.numLines * 24);
+    expect(b.numLines).toBeGreaterThan(1);
+    const c = new Label(text);
+    c.size = 20;
+    c.maxWidth = 90;
+    expect(c.width).toBeLessThanOrEqual(90);
+    expect(c.numLines).toBeGreaterThan(1);
+  });
+
+  it('turns marked-up text into styled runs', () => {
+    const l = new Label();
+    l.htmlText = 'a<font color="#ff0000" size="40">b</font><u>c</u>';
+    expect(l.text).toBe('abc');
+    expect(l.htmlText).toContain('<u>');
+    const flow = l.textFlow;
+    expect(flow.map((r) => r.text)).toEqual(['a', 'b', 'c']);
+    expect(flow[1].style).toMatchObject({ textColor: 0xff0000, size: 40 });
+    expect(flow[2].style.underline).toBe(true);
+    expect(l.height).toBe(48);
+    l.text = 'plain';
+    expect(l.htmlText).toBe('');
+  });
+});
+
+describe('editable text in Node', () => {
+  it('holds a plain value, shows the prompt while empty and unfocused', () => {
+    const t = new EditableText();
+    t.prompt = '请输入用户名';
+    t.promptColor = 0x999999;
+    t.textColor = 0x112233;
+    expect(t.text).toBe('');
+    expect(t.layout.lines[0].runs[0].text).toBe('请输入用户名');
+    expect(t.layout.lines[0].runs[0].format.textColor).toBe(0x999999);
+    t.text = 'abc';
+    expect(t.layout.lines[0].runs[0].text).toBe('abc');
+    expect(t.textColor).toBe(0x112233);
+    t.text = '';
+    t.setFocus();
+    expect(t.focused).toBe(true);
+    expect(t.layout.lines.length === 0 || t.layout.lines[0].runs.length === 0).toBe(true);
+  });
+
+  it('keeps typing to the allowed characters and maxChars and reports changes; code sets pass as given', () => {
+    const t = new EditableText();
+    t.maxChars = 5;
+    t.restrict = 'a-zA-Z_0-9';
+    const change = vi.fn();
+    t.addEventListener(Event.CHANGE, change, null);
+    expect(t.applyInput('ab c-d😀ef')).toBe('abcde');
+    expect(t.text).toBe('abcde');
+    expect(t.applyInput('abcde')).toBe('abcde');
+    expect(change).toHaveBeenCalledTimes(1);
+    t.text = 'free text!';
+    expect(t.text).toBe('free text!');
+    expect(change).toHaveBeenCalledTimes(1);
+  });
+
+  it('cuts by characters, not UTF-16 units, and shows dots for a password', () => {
+    const t = new EditableText();
+    t.maxChars = 2;
+    expect(t.applyInput('😀😀😀')).toBe('😀😀');
+    t.displayAsPassword = true;
+    t.text = 'secret';
+    expect(t.layout.lines[0].runs.map((r) => r.text).join('')).toBe('••••••');
+    expect(t.text).toBe('secret');
+  });
+
+  it('focuses on a tap and opens the installed driver; the driver ending it blurs', () => {
+    const opened: EditableText[] = [];
+    const driver: TextInputDriver = { open: (f) => (opened.push(f), true), close: vi.fn() };
+    UIConfig.textInputDriver = driver;
+    const { stage } = newStage();
+    const t = stage.addChild(new EditableText());
+    t.width = 200;
+    t.size = 30;
+    const focus: string[] = [];
+    t.addEventListener(UIEvent.FOCUS_IN, () => focus.push('in'), null);
+    t.addEventListener(UIEvent.FOCUS_OUT, () => focus.push('out'), null);
+    stage.touch.begin(1, 10, 10);
+    stage.touch.end(1, 10, 10);
+    expect(opened).toEqual([t]);
+    expect(t.alpha).toBe(0);
+    t.$nativeEnded();
+    expect(focus).toEqual(['in', 'out']);
+    expect(t.alpha).toBe(1);
+    t.setFocus();
+    t.dispose();
+    expect(driver.close).toHaveBeenCalledWith(t);
+    expect(t.listenerCount).toBe(0);
+  });
+});
+
+describe('restrictText', () => {
+  it.each([
+    ['a-zA-Z_0-9', 'Ab_9 !中', 'Ab_9'],
+    ['0-9^5', '1234567', '123467'],
+    ['^"\'', 'say "hi" it\'s', 'say hi its'],
+    ['\\-+', 'a-+b', '-+'],
+    ['\\^a', '^ab', '^a'],
+    ['', 'anything', 'anything'],
+    ['\u4e00-\u9fa5', '中文abc', '中文'],
+  ])('%j keeps %j as %j', (spec, input, out) => {
+    expect(restrictText(input, spec)).toBe(out);
+  });
+});
