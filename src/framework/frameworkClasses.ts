@@ -1,8 +1,15 @@
+import { Camera } from './core/Camera';
 import { ClassKeyedPool } from './core/ClassKeyedPool';
+import { IAvatarPart } from './core/IAvatarPart';
+import { IAvatarView } from './core/IAvatarView';
+import { IAvatarViewCtr } from './core/IAvatarViewCtr';
+import { IAvatarViewExt } from './core/IAvatarViewExt';
 import { IBigInt } from './core/IBigInt';
 import { IMiniGameBaseCtr } from './core/IMiniGameBaseCtr';
 import { IMiniGameMain } from './core/IMiniGameMain';
 import { IMiniGameMgr } from './core/IMiniGameMgr';
+import { IMiniGameRocker } from './core/IMiniGameRocker';
+import { IMiniGameSecne } from './core/IMiniGameSecne';
 import { IMovie } from './core/IMovie';
 import { IMovieMore } from './core/IMovieMore';
 import { registerClasses } from './core/miniGame';
@@ -33,5 +40,12 @@ export function registerFrameworkClasses(): void {
     IMiniGameKinetScene,
     ScrimMouse,
     ScrimRender,
+    IAvatarPart,
+    IAvatarView,
+    IAvatarViewCtr,
+    IAvatarViewExt,
+    IMiniGameSecne,
+    Camera,
+    IMiniGameRocker,
   });
 }
