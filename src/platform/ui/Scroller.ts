@@ -177,7 +177,13 @@ export class Scroller extends Component {
     this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchBegin, this, true);
     this.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onTouchCancel, this);
     this.removeEventListener(Event.REMOVED_FROM_STAGE, this.onRemovedFromStage, this);
-    this.viewport = null;
+    const vp = this._viewport;
+    if (vp) {
+      vp.removeEventListener(UIEvent.SCROLL_POSITION_CHANGE, this.onViewportScroll, this);
+      vp.removeEventListener(UIEvent.CONTENT_SIZE_CHANGE, this.onContentSize, this);
+      this._viewport = null;
+    }
+    // The viewport is a child like any other: the group's dispose releases it.
     super.dispose();
   }
 

@@ -5,12 +5,18 @@ import { TouchEvent } from '../../../src/platform/events/TouchEvent';
 import { Button } from '../../../src/platform/ui/Button';
 import { CheckBox } from '../../../src/platform/ui/CheckBox';
 import { Component } from '../../../src/platform/ui/Component';
+import { ArrayCollection } from '../../../src/platform/ui/collections/ArrayCollection';
+import { EditableText } from '../../../src/platform/ui/EditableText';
 import { Group } from '../../../src/platform/ui/Group';
 import { Label } from '../../../src/platform/ui/Label';
+import { List } from '../../../src/platform/ui/List';
+import { ProgressBar } from '../../../src/platform/ui/ProgressBar';
 import { Rect } from '../../../src/platform/ui/Rect';
+import { Scroller } from '../../../src/platform/ui/Scroller';
 import { Skin } from '../../../src/platform/ui/Skin';
 import { SkinRegistry } from '../../../src/platform/ui/SkinRegistry';
 import { registerDefaultSkins } from '../../../src/platform/ui/skins/registerDefaultSkins';
+import { Theme } from '../../../src/platform/ui/Theme';
 import { ToggleButton } from '../../../src/platform/ui/ToggleButton';
 import { UIEvent } from '../../../src/platform/ui/UIEvent';
 import { newStage } from './helpers';
@@ -233,5 +239,68 @@ describe('rect', () => {
     g.width = 300;
     g.validateNow();
     expect(r.graphics.bounds.width).toBe(150);
+  });
+});
+
+describe('themes', () => {
+  it('registers a table of code-built skins and refuses text', () => {
+    const answers: ((c: unknown) => void)[] = [];
+    const adapter = {
+      getTheme: (_u: string, ok: (c: unknown) => void, _err: () => void, thisObj?: unknown) =>
+        answers.push((c) => ok.call(thisObj, c)),
+    };
+    const theme = new Theme('resource/default.thm', adapter);
+    const done = vi.fn();
+    theme.addEventListener(Event.COMPLETE, done, null);
+    theme.load();
+    answers[0]({ PressSkin: pressSkin });
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(SkinRegistry.get('PressSkin')).toBeInstanceOf(Skin);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = new Theme('x.thm', adapter);
+    const failed = vi.fn();
+    text.addEventListener(Event.ERROR, failed, null);
+    text.load();
+    answers[1]('{"skins":{"A":"<e:Skin/>"}}');
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(text.loaded).toBe(false);
+    warn.mockRestore();
+  });
+});
+
+describe('teardown', () => {
+  it('leaves no listener, frame callback or stage object once a busy panel is disposed', () => {
+    registerDefaultSkins();
+    const { stage, ticker } = newStage();
+    const listenersBefore = EventDispatcher.liveListenerCount;
+    const panel = stage.addChild(new Group());
+    panel.left = panel.right = panel.top = panel.bottom = 0;
+    const scroller = panel.addChild(new Scroller());
+    scroller.width = 200;
+    scroller.height = 300;
+    const list = new List();
+    list.dataProvider = new ArrayCollection(Array.from({ length: 100 }, (_, i) => i));
+    scroller.viewport = list;
+    const bar = panel.addChild(new ProgressBar());
+    bar.slideDuration = 1000;
+    const check = panel.addChild(new CheckBox());
+    const input = panel.addChild(new EditableText());
+    input.y = 400;
+    ticker.advanceFrames(1);
+    bar.value = 70;
+    stage.touch.begin(1, 100, 250);
+    for (let i = 1; i <= 5; i++) stage.touch.move(1, 100, 250 - 30 * i);
+    stage.touch.end(1, 100, 100);
+    check.selected = true;
+    input.setFocus();
+    ticker.advanceFrames(2);
+    expect(ticker.callbackCount).toBeGreaterThan(0);
+    panel.dispose();
+    panel.dispose();
+    expect(ticker.callbackCount).toBe(0);
+    expect(stage.countObjects()).toBe(1);
+    expect(stage.listenerCount).toBe(0);
+    expect(list.dataProvider).toBeNull();
+    expect(EventDispatcher.liveListenerCount).toBe(listenersBefore);
   });
 });

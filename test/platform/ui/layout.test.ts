@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
 import { Rectangle } from '../../../src/platform/geom/Rectangle';
+import { Tween } from '../../../src/platform/tween/Tween';
 import { Group } from '../../../src/platform/ui/Group';
 import { HorizontalLayout } from '../../../src/platform/ui/layout/HorizontalLayout';
 import { TileLayout } from '../../../src/platform/ui/layout/TileLayout';
@@ -111,6 +112,21 @@ describe('constraint layout', () => {
     stage.setStageSize(800, 600);
     ticker.advanceFrames(1);
     expect([root.width, btn.x, btn.y]).toEqual([800, 687.5, 550]);
+  });
+
+  it('follows a tween of a constraint frame by frame', () => {
+    const { stage, ticker } = newStage();
+    const p = stage.addChild(panel(400, 300));
+    const c = p.addChild(box(100, 20));
+    c.horizontalCenter = 0;
+    ticker.advanceFrames(1);
+    expect(c.x).toBe(150);
+    Tween.get(c).to({ horizontalCenter: 100 }, 100);
+    ticker.advanceTime(50);
+    expect(c.x).toBeGreaterThan(150);
+    expect(c.x).toBeLessThan(250);
+    ticker.advanceTime(100);
+    expect(c.x).toBe(250);
   });
 
   it('places a direct child of the stage by its constraints against the stage size', () => {

@@ -111,7 +111,13 @@ describe('editable text in Node', () => {
 
   it('focuses on a tap and opens the installed driver; the driver ending it blurs', () => {
     const opened: EditableText[] = [];
-    const driver: TextInputDriver = { open: (f) => (opened.push(f), true), close: vi.fn() };
+    const driver: TextInputDriver = {
+      open: (f) => {
+        opened.push(f);
+        return true;
+      },
+      close: vi.fn(),
+    };
     UIConfig.textInputDriver = driver;
     const { stage } = newStage();
     const t = stage.addChild(new EditableText());
