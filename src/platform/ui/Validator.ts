@@ -8,6 +8,8 @@ interface Queue {
   hooked: boolean;
 }
 
+const byDepth = (a: UIElement, b: UIElement): number => a.$nestLevel - b.$nestLevel;
+
 /** Most passes of one flush; a layout that keeps invalidating itself stops here instead of hanging the frame. */
 const MAX_PASSES = 20;
 
@@ -20,6 +22,7 @@ export class Validator {
   static readonly ORDER = 900;
   private static readonly queues = new Map<Ticker, Queue>();
   private static depth = 0;
+  private static readonly batch: UIElement[] = [];
 
   /** True while a flush or a synchronous validation is running. */
   static get running(): boolean {
@@ -79,14 +82,17 @@ export class Validator {
     Validator.depth++;
     try {
       for (let pass = 0; pass < MAX_PASSES && q.items.size > 0; pass++) {
-        const list = [...q.items];
+        // A reused list: a scrolling list invalidates every frame, and this must not allocate then.
+        const list = Validator.batch.length === 0 ? Validator.batch : [];
+        for (const el of q.items) list.push(el);
         q.items.clear();
         // Parents first: their layout sizes the children, which then validate in the same sweep.
-        list.sort((a, b) => a.$nestLevel - b.$nestLevel);
+        list.sort(byDepth);
         for (const el of list) {
           if (el.$disposed || !el.stage) continue;
           if (el.$invalidProps || el.$invalidSize || el.$invalidDisplay || el.$childInvalid) el.$validateDisplay();
         }
+        list.length = 0;
       }
       if (q.items.size > 0) {
         console.warn(`UI layout did not settle after ${MAX_PASSES} passes; ${q.items.size} elements wait`);

@@ -415,15 +415,16 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
 
     /** Bounds are the component's box: (0, 0, width, height). */
     override getContentBounds(out = new Rectangle()): Rectangle {
-      const w = this.width;
-      const h = this.height;
-      return out.setTo(0, 0, w, h);
+      // Drawing and hit tests read bounds often: pending flags are honoured, the deeper stale check is not.
+      this.$validateSize();
+      return out.setTo(0, 0, this.$actualWidth, this.$actualHeight);
     }
 
     /** Touches land anywhere inside the box unless per-pixel testing is on. */
     override $hitTestContent(localX: number, localY: number, pixel: boolean): boolean {
       if (pixel) return super.$hitTestContent(localX, localY, pixel);
-      return localX >= 0 && localY >= 0 && localX < this.width && localY < this.height;
+      this.$validateSize();
+      return localX >= 0 && localY >= 0 && localX < this.$actualWidth && localY < this.$actualHeight;
     }
 
     override $onAddToStage(stage: Stage, nestLevel: number): void {
