@@ -14,7 +14,7 @@ import { SmallLoading } from '../../src/loader/core/SmallLoading';
 import type { VyrPlatSdk } from '../../src/loader/core/VyrPlatSdk';
 import { LoadingFrame } from '../../src/loader/screens/LoadingFrame';
 import { LoginBackView } from '../../src/loader/screens/LoginBackView';
-import type { BaseTexture } from '../../src/platform/display/BaseTexture';
+import { BaseTexture } from '../../src/platform/display/BaseTexture';
 import { DisplayObject } from '../../src/platform/display/DisplayObject';
 import type { Stage } from '../../src/platform/display/Stage';
 import { TextField } from '../../src/platform/display/TextField';
@@ -136,6 +136,8 @@ export function tap(stage: Stage, x: number, y: number, id = 1): void {
 /** Files by URL; every fetch is recorded. */
 export class FakeFetcher implements ResourceFetcher {
   readonly fetched: string[] = [];
+  /** Images by URL: their width and height in pixels. */
+  readonly images: Record<string, [number, number]> = {};
   constructor(readonly files: Record<string, string>) {}
   async fetchText(url: string): Promise<string> {
     this.fetched.push(url);
@@ -144,7 +146,9 @@ export class FakeFetcher implements ResourceFetcher {
   }
   async fetchImage(url: string): Promise<BaseTexture> {
     this.fetched.push(url);
-    throw new Error(`no image ${url}`);
+    const size = this.images[url];
+    if (!size) throw new Error(`no image ${url}`);
+    return new BaseTexture(size[0], size[1]);
   }
 }
 

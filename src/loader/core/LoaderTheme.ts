@@ -12,6 +12,9 @@ const SKIN_NAME = /^[A-Za-z0-9_.$-]+$/;
  * use at skins registered in code. The file is data only; nothing in it is ever run as code.
  */
 export class LoaderTheme {
+  /** Names that themes made; they may be mapped again but never serve as targets, so no chain can loop. */
+  private static readonly aliases = new Set<string>();
+
   /** Names mapped by the last apply. */
   readonly mapped: string[] = [];
   /** Entries skipped by the last apply (unknown target, bad name). */
@@ -60,12 +63,16 @@ export class LoaderTheme {
         LoaderTheme.isName(name) &&
         LoaderTheme.isName(target) &&
         target !== name &&
-        SkinRegistry.has(target);
+        SkinRegistry.has(target) &&
+        !LoaderTheme.aliases.has(target) &&
+        // A code-built skin keeps its own name.
+        (!SkinRegistry.has(name) || LoaderTheme.aliases.has(name));
       if (!ok) {
         this.skipped.push(name.slice(0, MAX_NAME));
         continue;
       }
       SkinRegistry.register(name, () => SkinRegistry.get(target) ?? new Skin());
+      LoaderTheme.aliases.add(name);
       this.mapped.push(name);
     }
     if (this.skipped.length > 0) console.warn(`Theme: ${this.skipped.length} skin name(s) skipped`);
