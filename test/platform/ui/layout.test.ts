@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
+import { Event } from '../../../src/platform/events/Event';
 import { Rectangle } from '../../../src/platform/geom/Rectangle';
 import { Tween } from '../../../src/platform/tween/Tween';
 import { Group } from '../../../src/platform/ui/Group';
@@ -259,6 +260,19 @@ describe('synchronous measuring', () => {
     expect(outer.width).toBe(10);
     (inner.getChildAt(0) as Group).width = 70;
     expect(outer.width).toBe(70);
+  });
+
+  it('dispatches RESIZE when its size in force changes, not when it stays', () => {
+    const { stage, ticker } = newStage();
+    const g = stage.addChild(row(0, [10, 10]));
+    const sizes: number[] = [];
+    g.addEventListener(Event.RESIZE, () => sizes.push(g.width), null);
+    ticker.advanceFrames(1);
+    g.addChild(box(15, 5));
+    ticker.advanceFrames(1);
+    (g.getChildAt(0) as Group).alpha = 0.5;
+    ticker.advanceFrames(1);
+    expect(sizes).toEqual([10, 25]);
   });
 
   it('notices plain display children on read', () => {
