@@ -134,6 +134,25 @@ describe('boot road', () => {
     expect([LoadingConst.ZONE_KEY, LoadingConst.SN_KEY]).toEqual(['kzu_dv', 'h1234']);
   });
 
+  it('reads the launch parameters, keeping the sub-channel key when the parameter is empty', async () => {
+    useFiles(loaderFiles());
+    LoadingConst.SN_KEY_QX = 'qx_oppo';
+    const bridge = fakeBridge(
+      { tsKey: 't1', zoneKey: 'kzu_qx', snKey: 'h5001', snKeyQx: '', pc: '0' },
+      {
+        isHttps: vi.fn(() => true),
+      },
+    );
+    boot(bridge);
+    expect(LoadingConst.TS_KEY).toBe('t1');
+    expect(LoadingConst.SN_KEY_QX).toBe('qx_oppo');
+    expect(LoadingConst.IS_PC_RES).toBe('0');
+    expect(LoadingConst.ISHTTPS).toBe(true);
+    expect(LoadingConst.LOADING_PARAM).toBe('qx');
+    expect(console.log).toHaveBeenCalledWith('zoneKey: kzu_qx snKey: h5001');
+    await settle();
+  });
+
   it('puts no login background up without a zone key', async () => {
     useFiles(loaderFiles());
     boot(fakeBridge());
