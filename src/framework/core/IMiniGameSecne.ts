@@ -423,6 +423,16 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     return this.pool ? this.pool.getSceneInByClass(cls, tag) : [];
   }
 
+  /** Takes the first listing of an object off the in-play list of the tag or its class. */
+  delSceneInByObject(obj: unknown, tag?: string): void {
+    this.pool?.delSceneInByObject(obj, tag);
+  }
+
+  /** Takes every object in play of a class (or tag) back into its pool. */
+  backPoolAllByClass(cls: AnyClass | null, tag?: string): void {
+    this.pool?.backPoolAllByClass(cls, tag);
+  }
+
   /** Takes every object in play off the display and back into the pool of its class. */
   backPoolAllObject(): void {
     this.pool?.backPoolAllObject();

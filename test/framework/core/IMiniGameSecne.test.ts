@@ -351,12 +351,20 @@ describe('pools and bounds', () => {
     const b = new Drop();
     scene.pushSceneInByObject(b);
     expect(scene.getSceneInByClass(null, 'drops')).toEqual([a]);
+    const c = new Drop();
+    scene.pushSceneInByObject(c, 'drops');
+    scene.pushSceneInByObject(c, 'drops');
+    scene.delSceneInByObject(c, 'drops');
+    expect(scene.getSceneInByClass(null, 'drops')).toEqual([a, c]);
+    scene.backPoolAllByClass(null, 'drops');
+    expect([a.removed, c.removed, a.parent, b.removed]).toEqual([1, 1, null, 0]);
+    scene.pushSceneInByObject(a, 'drops');
     scene.backPoolAllObject();
-    expect([a.removed, a.parent, b.removed]).toEqual([1, null, 1]);
+    expect([a.removed, a.parent, b.removed]).toEqual([2, null, 1]);
     expect(scene.getSceneInByClass(null, 'drops')).toEqual([]);
-    // Pooled under the class, not the tag.
-    const got = [scene.getPoolByClass(Drop), scene.getPoolByClass(Drop)];
-    expect(new Set(got)).toEqual(new Set([a, b]));
+    // Pooled under the class, not the tag, and each once.
+    const got = [scene.getPoolByClass(Drop), scene.getPoolByClass(Drop), scene.getPoolByClass(Drop)];
+    expect(new Set(got)).toEqual(new Set([a, b, c]));
     scene.backPoolByObject(a);
     disposeAndCheck();
     expect(a.disposed).toBe(1);
