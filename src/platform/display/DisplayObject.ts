@@ -442,7 +442,8 @@ export class DisplayObject extends EventDispatcher {
   private position(v: number): number {
     v = +v;
     if (Number.isNaN(v)) v = 0;
-    return DisplayObject.truncatePositions && !this.exact ? Math.trunc(v) : v;
+    if (!DisplayObject.truncatePositions || this.exact) return v;
+    return Number.isFinite(v) ? Math.trunc(v) : 0;
   }
 
   private transformChanged(): void {

@@ -293,6 +293,7 @@ export class Graphics {
       p.data.length = 0;
       p.$flat = null;
       p.$flatLength = -1;
+      p.$version++;
       this.pool.push(p);
     }
     this.list.length = 0;

@@ -38,6 +38,8 @@ export class GraphicsPath {
   $flat: GraphicsFlatPath | null = null;
   /** @internal data length the flattened copy was made from */
   $flatLength = -1;
+  /** @internal bumped when the record is emptied for reuse, so cached copies of it are rebuilt */
+  $version = 0;
 
   constructor(
     /** Fill style, or null for an outline only. */

@@ -8,6 +8,7 @@ import { cssColor } from './cssColor';
 
 interface CachedPath {
   length: number;
+  version: number;
   path: Path2D;
 }
 
@@ -49,13 +50,13 @@ export function tracePath(target: CanvasPath, d: readonly number[]): void {
   }
 }
 
-/** The Path2D of a recorded path, rebuilt only when commands were added to it. */
+/** The Path2D of a recorded path, rebuilt when commands were added or the record was reused. */
 function pathOf(p: GraphicsPath): Path2D {
   let c = built.get(p);
-  if (c === undefined || c.length !== p.data.length) {
+  if (c === undefined || c.length !== p.data.length || c.version !== p.$version) {
     const path = new Path2D();
     tracePath(path, p.data);
-    c = { length: p.data.length, path };
+    c = { length: p.data.length, version: p.$version, path };
     built.set(p, c);
   }
   return c.path;

@@ -86,10 +86,6 @@ export class Rect extends uiComponent(Shape) {
   protected override updateDisplayList(width: number, height: number): void {
     const g = this.graphics;
     g.clear();
-    // The canvas renderer caches a path per path record by command count, and cleared records are
-    // reused: a resized rectangle would draw at its old size. Fresh records avoid the stale cache.
-    const pool = (g as unknown as { pool?: unknown[] }).pool;
-    if (Array.isArray(pool)) pool.length = 0;
     const sw = this._strokeWeight;
     if (sw > 0) g.lineStyle(sw, this._strokeColor, this._strokeAlpha);
     g.beginFill(this._fillColor, this._fillAlpha);
