@@ -86,7 +86,7 @@ describe('bundle boundaries', () => {
     const offenders = walk(src)
       .map((f) => relative(src, f).replace(/\\/g, '/'))
       .filter((p) => !p.startsWith('platform/') && !p.startsWith('host/'))
-      .filter((p) => /Math\.random/.test(readFileSync(join(src, p), 'utf8')));
+      .filter((p) => /(?<![\w$])Math\.random/.test(readFileSync(join(src, p), 'utf8')));
     expect(offenders).toEqual([]);
   });
 });
