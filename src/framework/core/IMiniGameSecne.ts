@@ -146,7 +146,7 @@ export class IMiniGameSecne extends DisplayObjectContainer {
   }
 
   stop(): void {
-    if (this.isTime && !this.gapPending) {
+    if (this.isTime) {
       this.stopGap = GApp.timer - this.lastTime;
       this.gapPending = true;
     }

@@ -288,6 +288,16 @@ describe('frame driver', () => {
     expect(s.seconds).toHaveLength(2);
     expect(s.lastTime).toBe(fx.ticker.now);
     expect(fx.ticker.now - check).toBeCloseTo(400 + 5000 + (20 * 1000) / 60 + 600, 3);
+    // A second stop keeps the gap of the first.
+    fx.ticker.tick(300);
+    s.stop();
+    fx.ticker.tick(2000);
+    s.stop();
+    s.start();
+    fx.ticker.tick(699);
+    expect(s.seconds).toHaveLength(2);
+    fx.ticker.tick(1);
+    expect(s.seconds).toHaveLength(3);
     disposeAndCheck();
   });
 
