@@ -27,6 +27,11 @@ export class IGuideView extends Component {
     return IGuideView.shared;
   }
 
+  /** The shared guide if one has been made, without making one. */
+  static get current(): IGuideView | null {
+    return IGuideView.shared;
+  }
+
   /** Takes the shared guide off the display (it stays for the next request). */
   static rmGuideView(): void {
     IGuideView.shared?.removeMine();

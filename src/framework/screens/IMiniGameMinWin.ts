@@ -1,0 +1,88 @@
+import { StageManager } from '../../host';
+import { Tween } from '../../platform/tween/Tween';
+import { Component } from '../../platform/ui/Component';
+import { Group } from '../../platform/ui/Group';
+import { IBitNumMap } from '../core/IBitNumMap';
+import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
+import { IMiniGameMain } from '../core/IMiniGameMain';
+import { IMiniGameResultType } from '../core/IMiniGameResultType';
+import type { ImageOutside } from '../core/ImageOutside';
+import type { ResultCallback } from './IMiniGameLose';
+import { fillStage, picture } from './screenParts';
+
+const SLIDE_MS = 1000;
+const REST_MS = 1500;
+
+/** The banner of a cleared stage: calls back at once, slides in from the right, rests and slides out left. */
+export class IMiniGameMinWin extends Component {
+  stageId: number | string | null = null;
+  grp: Group | null = null;
+  bgImg: ImageOutside | null = null;
+  numLabel: IBitNumMap | null = null;
+  isInit = false;
+  isDestory = false;
+
+  constructor() {
+    super();
+    // Play goes on under the banner.
+    this.touchEnabled = false;
+    this.touchChildren = false;
+  }
+
+  setData(callback?: ResultCallback | null, thisObj?: unknown, _seconds?: number, stageId?: number | string): void {
+    if (this.isDestory) return;
+    if (!this.isInit) {
+      this.isInit = true;
+      this.initSkins();
+    }
+    if (typeof callback === 'function') callback.call(thisObj, IMiniGameResultType.type_5);
+    fillStage(this);
+    this.stageId = stageId ?? null;
+    const bg = this.bgImg!;
+    bg.loadCompleteCall(this.onBgLoaded, this);
+    if (bg.iconWidth > 0) this.onBgLoaded();
+  }
+
+  private initSkins(): void {
+    const grp = new Group();
+    grp.y = 200;
+    this.grp = grp;
+    this.addChild(grp);
+    this.bgImg = picture('bg_stage', 'chapter');
+    grp.addChild(this.bgImg);
+    const num = new IBitNumMap();
+    num.gap = 4;
+    num.key = 'num9';
+    num.horizontalCenter = 0;
+    num.verticalCenter = 0;
+    this.numLabel = num;
+    grp.addChild(num);
+  }
+
+  private onBgLoaded(): void {
+    const grp = this.grp;
+    const bg = this.bgImg;
+    if (this.isDestory || !grp || !bg || bg.iconWidth <= 0) return;
+    if (this.stageId === null || this.stageId === undefined || this.stageId === '') return;
+    const sw = StageManager.stageWidth;
+    Tween.removeTweens(grp);
+    grp.x = sw;
+    this.numLabel?.setString(IMiniGameMain.getString(IMiniGameLanguage.c_16, this.stageId));
+    Tween.get(grp)
+      .to({ x: (sw - bg.iconWidth) / 2 }, SLIDE_MS)
+      .wait(REST_MS)
+      .to({ x: -grp.width }, SLIDE_MS)
+      .call(this.onSlidOut, this);
+  }
+
+  private onSlidOut(): void {
+    this.removeFromParent();
+  }
+
+  override dispose(): void {
+    if (this.isDestory) return;
+    this.isDestory = true;
+    if (this.grp) Tween.removeTweens(this.grp);
+    super.dispose();
+  }
+}

@@ -1,0 +1,93 @@
+// Small builders shared by the framework's screens and pops.
+import { StageManager } from '../../host';
+import { Rectangle } from '../../platform/geom/Rectangle';
+import { Tween } from '../../platform/tween/Tween';
+import { Label } from '../../platform/ui/Label';
+import { Rect } from '../../platform/ui/Rect';
+import { IBaseBtn } from '../core/IBaseBtn';
+import { IMiniGameMain } from '../core/IMiniGameMain';
+import { ImageOutside } from '../core/ImageOutside';
+
+/** A picture by short name: from a shared folder under "iminigame/", else the running kind's folder. */
+export function picture(name: string, folder?: string, extension = '.png'): ImageOutside {
+  const img = new ImageOutside();
+  img.setOutSrc(name, extension, folder);
+  return img;
+}
+
+/** A label of a font size and colour, not touchable. */
+export function textLabel(size: number, color = 0xffffff): Label {
+  const l = new Label();
+  l.size = size;
+  l.textColor = color;
+  l.touchEnabled = false;
+  return l;
+}
+
+/** A button showing a picture of a shared folder (or the running kind's). */
+export function pictureButton(name: string, folder?: string): IBaseBtn {
+  const b = new IBaseBtn();
+  b.icon = IMiniGameMain.getIcon(name, '.png', folder);
+  return b;
+}
+
+/** A black rectangle `scale` times the stage's size at `alpha`, centred on its parent. */
+export function dimmer(alpha: number, scale = 1.1): Rect {
+  const r = new Rect(StageManager.stageWidth * scale, StageManager.stageHeight * scale, 0x000000);
+  r.fillAlpha = alpha;
+  r.horizontalCenter = 0;
+  r.verticalCenter = 0;
+  return r;
+}
+
+/** Sizes a full-screen view to the stage and puts it at the stage's origin. */
+export function fillStage(view: { width: number; height: number; x: number; y: number }): void {
+  view.width = StageManager.stageWidth;
+  view.height = StageManager.stageHeight;
+  view.x = 0;
+  view.y = 0;
+}
+
+interface Placeable {
+  width: number;
+  height: number;
+  x: number;
+  y: number;
+  anchorOffsetX: number;
+  anchorOffsetY: number;
+}
+
+/** Centres a view of a fixed size on the stage, anchored at its middle so it scales about it. */
+export function centreOnStage(view: Placeable, w: number, h: number): void {
+  view.width = w;
+  view.height = h;
+  view.anchorOffsetX = w / 2;
+  view.anchorOffsetY = h / 2;
+  view.x = StageManager.stageWidth / 2;
+  view.y = StageManager.stageHeight / 2;
+}
+
+/** A nine-slice picture stretched to a size, with the centre rectangle (x, y, w, h) of its grid. */
+export function slicedPicture(
+  name: string,
+  folder: string,
+  grid: [number, number, number, number],
+  width: number,
+  height: number,
+): ImageOutside {
+  const img = picture(name, folder);
+  img.scale9Grid = new Rectangle(grid[0], grid[1], grid[2], grid[3]);
+  img.width = width;
+  img.height = height;
+  return img;
+}
+
+/** Green and red of the countdown texts and own values. */
+export const GREEN = 0x2ee62e;
+export const RED = 0xff3030;
+
+/** The opening of a pop: from 0.9 to full size in 200 ms. */
+export function popIn(view: { scaleX: number; scaleY: number }): void {
+  view.scaleX = view.scaleY = 0.9;
+  Tween.get(view).to({ scaleX: 1, scaleY: 1 }, 200);
+}
