@@ -1,2 +1,6 @@
+import { registerGame33 } from './arena/game33/registerGame33';
+
 /** Registers every game's classes; each game adds its registration here as it lands. */
-export function registerGameClasses(): void {}
+export function registerGameClasses(): void {
+  registerGame33();
+}

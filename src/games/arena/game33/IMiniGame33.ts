@@ -1,10 +1,9 @@
 import type { IMiniGameReqVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
 import { ArenaEntryCtr, type ArenaView } from '../shared/ArenaEntryCtr';
-import { ArenaStageData } from '../shared/ArenaStageData';
-import { IMiniGame33Consts } from './IMiniGame33Consts';
+import { arena33Def } from './arena33Def';
 
-const stageData = new ArenaStageData(IMiniGame33Consts);
+const stageData = arena33Def.stageData;
 
 /** Game 33's entry controller, for every kind from 33000 to 33999. */
 export class IMiniGame33 extends ArenaEntryCtr {
@@ -24,6 +23,6 @@ export class IMiniGame33 extends ArenaEntryCtr {
   }
 
   private static viewClass(): (new () => ArenaView) | undefined {
-    return findClass('IMiniGame33View') as unknown as (new () => ArenaView) | undefined;
+    return findClass(arena33Def.names.View) as unknown as (new () => ArenaView) | undefined;
   }
 }

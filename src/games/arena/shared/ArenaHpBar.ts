@@ -1,0 +1,103 @@
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { DisplayObject } from '../../../platform/display/DisplayObject';
+import { Rectangle } from '../../../platform/geom/Rectangle';
+import { Label } from '../../../platform/ui/Label';
+import { ProgressBar } from '../../../platform/ui/ProgressBar';
+import { Skin } from '../../../platform/ui/Skin';
+import type { ArenaGameDef } from './ArenaGameDef';
+
+/**
+ * The bar's thumb: never drawn; the width the bar gives it crops the fill image from the left, so the fill
+ * shows its own left part instead of being stretched.
+ */
+class FillCrop extends DisplayObject {
+  private readonly clip = new Rectangle();
+
+  constructor(private readonly fill: ImageOutside) {
+    super();
+    this.touchEnabled = false;
+  }
+
+  override get width(): number {
+    return super.width;
+  }
+  override set width(v: number) {
+    super.width = v;
+    const fill = this.fill;
+    this.clip.setTo(0, 0, Math.max(0, Number(v) || 0), fill.height);
+    fill.mask = null;
+    fill.mask = this.clip;
+  }
+}
+
+/**
+ * A health bar (0 to 100): a track image, a fill image shown over the health's share of its width, and a
+ * hidden label with the health. Touches pass through it.
+ */
+export class ArenaHpBar extends ProgressBar {
+  readonly trackImg = new ImageOutside();
+  readonly fillImg = new ImageOutside();
+  readonly hpLabel = new Label();
+  /** The health last accepted. */
+  current = 0;
+
+  constructor(
+    protected readonly def: ArenaGameDef,
+    trackKey: string,
+    fillKey: string,
+    fillX: number,
+    fillY: number,
+  ) {
+    super();
+    this.touchEnabled = false;
+    this.touchChildren = false;
+    this.slideDuration = 2000 / IMiniGameMain.sysFrame();
+    this.trackImg.touchEnabled = false;
+    this.fillImg.touchEnabled = false;
+    this.fillImg.x = fillX;
+    this.fillImg.y = fillY;
+    const label = this.hpLabel;
+    label.size = 16;
+    label.textAlign = 'center';
+    label.visible = false;
+    label.touchEnabled = false;
+    const crop = new FillCrop(this.fillImg);
+    // The bar measures its thumb against its track: the fill stands as the track, so the thumb's width is the fill's share.
+    this.skinName = new Skin({
+      elements: [this.trackImg, this.fillImg, label, crop],
+      parts: { track: this.fillImg, thumb: crop },
+    });
+    this.trackImg.loadCompleteCall(this.onTrackLoaded, this);
+    this.fillImg.loadCompleteCall(this.invalidateDisplayList, this);
+    this.setSrc(trackKey, fillKey);
+  }
+
+  /** Swaps both images (when both are given). */
+  setSrc(trackKey: string, fillKey: string): void {
+    if (!trackKey || !fillKey) return;
+    this.trackImg.setOutSrc(trackKey);
+    this.fillImg.setOutSrc(fillKey);
+  }
+
+  /**
+   * Shows a health: ignored below 0 or without a maximum; above the maximum (a heal past it) the bar shows
+   * full, so it never sticks at an older value.
+   */
+  setData(current: number, maximum: number): void {
+    const c = Number(current);
+    const m = Number(maximum);
+    if (!(c >= 0) || !(m > 0) || !Number.isFinite(c)) return;
+    this.current = c;
+    this.value = (Math.min(c, m) / m) * 100;
+    this.hpLabel.text = String(c);
+  }
+
+  /** Placement once the track has loaded; the bars centre themselves on their owner. */
+  protected onTrackLoaded(): void {
+    const w = this.trackImg.iconWidth;
+    this.x = -w / 2;
+    this.hpLabel.width = w;
+    this.hpLabel.y = -this.hpLabel.height - 2;
+  }
+}

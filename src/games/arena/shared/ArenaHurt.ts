@@ -1,0 +1,82 @@
+import { IBitNumMap } from '../../../framework/core/IBitNumMap';
+import { GMath } from '../../../host';
+import type { ArenaGameDef } from './ArenaGameDef';
+
+/** Below this alpha a floating number has ended. */
+const END_ALPHA = 0.3;
+
+/**
+ * A floating damage number: it swells while rising for a few steps, then shrinks, fades and drifts right.
+ * The scene steps it and pools it once `isRun` turns false.
+ */
+export class ArenaHurt extends IBitNumMap {
+  speed = 0;
+  /** Heading in degrees. */
+  angle = 0;
+  speedx = 0;
+  speedy = 0;
+  scaleStep = 0;
+  alphaStep = 0;
+  /** The speed of the slow phase. */
+  slowSpeed = 1;
+  isRun = false;
+  private centred = false;
+
+  constructor(protected readonly def: ArenaGameDef) {
+    super();
+    this.key = 'num36';
+    this.gap = -3;
+  }
+
+  /** Starts one number: "-" and the damage (0 when missing). */
+  setHurt(damage?: number | null): void {
+    this.setString(`-${damage ?? 0}`);
+    this.centred = false;
+    this.anchorOffsetX = 0;
+    this.centre();
+    this.setMotion(5, GMath.randomInt(270, 280));
+    this.scaleX = this.scaleY = 0.3;
+    this.alpha = 1;
+    this.scaleStep = 0.1;
+    this.alphaStep = 0;
+    this.isRun = true;
+  }
+
+  /** One step. */
+  run(): void {
+    if (!this.isRun) return;
+    if (!this.centred) this.centre();
+    this.x += this.speedx;
+    this.y += this.speedy;
+    const s = this.scaleX + this.scaleStep;
+    this.scaleX = this.scaleY = s;
+    this.alpha += this.alphaStep;
+    if (s >= 1) {
+      this.scaleStep = -0.02;
+      this.alphaStep = -0.02;
+      this.setMotion(this.slowSpeed, 0);
+    }
+    if (this.alpha < END_ALPHA) this.isRun = false;
+  }
+
+  private setMotion(speed: number, angle: number): void {
+    this.speed = speed;
+    this.angle = angle;
+    this.speedx = speed * GMath.cos(angle);
+    this.speedy = speed * GMath.sin(angle);
+  }
+
+  /** Anchors at half the width once the glyphs have come. */
+  private centre(): void {
+    const w = this.width;
+    if (w <= 0) return;
+    this.anchorOffsetX = w / 2;
+    this.centred = true;
+  }
+
+  override dispose(): void {
+    if (this.$disposed) return;
+    this.isRun = false;
+    super.dispose();
+  }
+}

@@ -1,0 +1,14 @@
+import type { ArenaGameDef } from './ArenaGameDef';
+import { ArenaHpBar } from './ArenaHpBar';
+
+/** The bar over the hero and the chain pets. */
+export class ArenaPlayerHp extends ArenaHpBar {
+  constructor(def: ArenaGameDef) {
+    super(def, 'rolehp_0', 'rolehp_1', 1, 1);
+  }
+
+  protected override onTrackLoaded(): void {
+    super.onTrackLoaded();
+    this.y = Number(this.def.consts.playerHpY) || 0;
+  }
+}

@@ -1,0 +1,180 @@
+import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { AvatarConsts, GMath } from '../../../host';
+import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { Event } from '../../../platform/events/Event';
+import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { Point } from '../../../platform/geom/Point';
+import { Group } from '../../../platform/ui/Group';
+import { Rect } from '../../../platform/ui/Rect';
+import type { ArenaGameDef } from './ArenaGameDef';
+
+/**
+ * The floating stick that steers the hero: shown under the finger, it reports whether it is being moved,
+ * the angle from its centre to its knob (degrees, 0 right, 90 down) and the facing that angle implies.
+ */
+export class ArenaRocker extends Group {
+  isMove = false;
+  /** Degrees from the centre to the knob, 0 to under 360. */
+  angle = 0;
+  /** R_R or L_L; unset until the first move. */
+  dir: number | undefined = undefined;
+  base: ImageOutside | null = null;
+  point: ImageOutside | null = null;
+  hitArea: Rect | null = null;
+  /** The layer the stick lives in; it hears the moves and releases. */
+  parentBox: DisplayObjectContainer | null = null;
+  private built = false;
+  private dragging = false;
+  private disposed = false;
+  private readonly local = new Point();
+
+  constructor(protected readonly def?: ArenaGameDef) {
+    super();
+    this.touchEnabled = false;
+    this.addEventListener(Event.ADDED_TO_STAGE, this.build, this);
+  }
+
+  private build(): void {
+    if (this.built || this.disposed) return;
+    this.built = true;
+    this.removeEventListener(Event.ADDED_TO_STAGE, this.build, this);
+    const base = new ImageOutside();
+    base.touchEnabled = false;
+    base.loadCompleteCall(this.onBase, this);
+    const point = new ImageOutside();
+    point.touchEnabled = false;
+    point.loadCompleteCall(this.onPoint, this);
+    const hit = new Rect();
+    hit.fillAlpha = 0.001;
+    hit.touchEnabled = true;
+    hit.includeInLayout = false;
+    hit.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
+    this.base = base;
+    this.point = point;
+    this.hitArea = hit;
+    this.addChild(base);
+    this.addChild(point);
+    this.addChild(hit);
+    base.setOutSrc('rocker');
+    point.setOutSrc('rockerPoint');
+  }
+
+  private onBase(): void {
+    const b = this.base;
+    if (!b) return;
+    this.width = b.iconWidth;
+    this.height = b.iconHeight;
+    this.anchorOffsetX = b.iconWidth / 2;
+    this.anchorOffsetY = b.iconHeight / 2;
+    this.resetStick();
+  }
+
+  private onPoint(): void {
+    const p = this.point;
+    const hit = this.hitArea;
+    if (!p || !hit) return;
+    p.anchorOffsetX = p.iconWidth / 2;
+    p.anchorOffsetY = p.iconHeight / 2;
+    hit.width = p.iconWidth * 3;
+    hit.height = p.iconHeight * 3;
+    hit.anchorOffsetX = hit.width / 2;
+    hit.anchorOffsetY = hit.height / 2;
+    this.resetStick();
+  }
+
+  /** Hidden, knob and hit area at the centre. */
+  private resetStick(): void {
+    const cx = this.width / 2;
+    const cy = this.height / 2;
+    if (this.point) {
+      this.point.x = cx;
+      this.point.y = cy;
+    }
+    if (this.hitArea) {
+      this.hitArea.x = cx;
+      this.hitArea.y = cy;
+    }
+    this.visible = false;
+  }
+
+  /** Starts a drag (ignored while one runs); the scene calls it after placing the stick under the finger. */
+  onBeginClick(): void {
+    if (this.isMove || this.dragging || this.disposed) return;
+    this.parentBox ??= this.parent;
+    const box = this.parentBox;
+    if (!box) return;
+    this.dragging = true;
+    this.hitArea?.addEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
+    box.addEventListener(TouchEvent.TOUCH_MOVE, this.onMoveClick, this);
+    box.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEndClick, this);
+    // A finger lifted off the hit area, or a touch the system takes away, ends the drag as well.
+    box.addEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
+    box.addEventListener(TouchEvent.TOUCH_CANCEL, this.onEndClick, this);
+  }
+
+  /** One move of the finger: the knob follows it, held within the base's radius. */
+  onMoveClick(e: TouchEvent): void {
+    if (!this.dragging || this.disposed) return;
+    const p = this.globalToLocal(e.stageX, e.stageY, this.local);
+    this.isMove = true;
+    if (this.hitArea) {
+      this.hitArea.x = p.x;
+      this.hitArea.y = p.y;
+    }
+    const r = this.width / 2;
+    const cx = this.width / 2;
+    const cy = this.height / 2;
+    let kx = p.x;
+    let ky = p.y;
+    const d = GMath.distance(cx, cy, kx, ky);
+    if (d > r && d > 0) {
+      kx = cx + ((kx - cx) / d) * r;
+      ky = cy + ((ky - cy) / d) * r;
+    }
+    if (this.point) {
+      this.point.x = kx;
+      this.point.y = ky;
+    }
+    this.angle = GMath.angle(cx, cy, kx, ky);
+    let a = this.angle + 90;
+    if (a > 180) a -= 360;
+    if (a > 0 && a < 180) this.dir = AvatarConsts.R_R;
+    else if (a > -180 && a < 0) this.dir = AvatarConsts.L_L;
+  }
+
+  /** Ends the drag: the knob back at the centre, the stick hidden; the angle and facing stay. */
+  onEndClick(): void {
+    if (!this.built) return;
+    this.unlisten();
+    this.isMove = false;
+    this.resetStick();
+  }
+
+  private unlisten(): void {
+    this.dragging = false;
+    this.hitArea?.removeEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
+    const box = this.parentBox;
+    if (!box) return;
+    box.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMoveClick, this);
+    box.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEndClick, this);
+    box.removeEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
+    box.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onEndClick, this);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.removeEventListener(Event.ADDED_TO_STAGE, this.build, this);
+    this.unlisten();
+    this.hitArea?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
+    this.base?.dispose();
+    this.point?.dispose();
+    this.hitArea?.dispose();
+    this.base = null;
+    this.point = null;
+    this.hitArea = null;
+    this.parentBox = null;
+    this.isMove = false;
+    super.dispose();
+  }
+}

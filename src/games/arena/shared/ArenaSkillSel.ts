@@ -1,0 +1,163 @@
+import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { StageManager } from '../../../host';
+import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { Component } from '../../../platform/ui/Component';
+import { Group } from '../../../platform/ui/Group';
+import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
+import { Rect } from '../../../platform/ui/Rect';
+import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
+import type { ArenaSkillSelItem } from './ArenaSkillSelItem';
+import type { ArenaSkillSmallIcon } from './ArenaSkillSmallIcon';
+
+type Rec = Record<string, any>;
+type PickCallback = (record: Rec) => void;
+
+/**
+ * The level-up pick: a dimmed screen with up to three skill cards and two strips of the skills owned. It
+ * only shows what it is given; a tap on a card hands that card's record back and closes the pop.
+ */
+export class ArenaSkillSel extends Component {
+  shade: Rect | null = null;
+  bgGroup: Group | null = null;
+  title: ImageOutside | null = null;
+  cardRow: Group | null = null;
+  autoStrip: ArenaSkillSmallIcon | null = null;
+  passStrip: ArenaSkillSmallIcon | null = null;
+  /** Cards made so far, reused from one offer to the next. */
+  readonly cards: ArenaSkillSelItem[] = [];
+  private callFn: PickCallback | null = null;
+  private callObj: unknown = null;
+  private built = false;
+  private disposed = false;
+
+  constructor(protected readonly def: ArenaGameDef) {
+    super();
+    this.width = 540;
+    this.height = 960;
+    this.horizontalCenter = 0;
+    this.verticalCenter = 0;
+  }
+
+  /** The function (and its object) that receives the picked record. */
+  setCallBack(fn: PickCallback | null, obj?: unknown): void {
+    this.callFn = fn;
+    this.callObj = obj ?? null;
+  }
+
+  /**
+   * Shows an offer: the records in display order, each card's level text, the automatic and the passive
+   * ids owned, and each card's level after the pick.
+   */
+  setData(
+    records: Rec[] | null | undefined,
+    lvTexts: string[] | null | undefined,
+    autoIds: unknown[] | null | undefined,
+    passIds: unknown[] | null | undefined,
+    levels: number[] | null | undefined,
+  ): void {
+    if (this.disposed) return;
+    this.build();
+    const row = this.cardRow!;
+    row.removeChildren();
+    row.invalidateSize();
+    this.autoStrip!.setData(autoIds ?? [], true);
+    this.passStrip!.setData(passIds ?? [], false);
+    const list = Array.isArray(records) ? records : [];
+    for (let i = 0; i < list.length; i++) {
+      let card = this.cards[i];
+      if (!card) {
+        card = new (arenaClass<ArenaSkillSelItem>(this.def, 'SkillSelItem'))();
+        card.addEventListener(TouchEvent.TOUCH_TAP, this.onCardTap, this);
+        this.cards.push(card);
+      }
+      card.setData(list[i], i, lvTexts?.[i] ?? '', levels?.[i]);
+      row.addChild(card);
+    }
+  }
+
+  private build(): void {
+    if (this.built) return;
+    this.built = true;
+    const stage = StageManager.stage;
+    const shade = new Rect(stage?.stageWidth ?? 540, stage?.stageHeight ?? 960, 0x000000);
+    shade.fillAlpha = 0.7;
+    shade.horizontalCenter = 0;
+    shade.verticalCenter = 0;
+    // The pop is modal: the shade takes the taps that miss the cards.
+    shade.touchEnabled = true;
+    const bg = new Group();
+    bg.width = 540;
+    bg.height = 960;
+    bg.anchorOffsetX = 270;
+    bg.anchorOffsetY = 480;
+    bg.horizontalCenter = 0;
+    bg.verticalCenter = 0;
+    const title = new ImageOutside();
+    title.touchEnabled = false;
+    title.horizontalCenter = 0;
+    title.top = 110;
+    const row = new Group();
+    const layout = new HorizontalLayout();
+    layout.gap = 0;
+    layout.paddingLeft = 10;
+    layout.paddingTop = 10;
+    row.layout = layout;
+    row.horizontalCenter = 0;
+    row.top = 240;
+    bg.addChild(title);
+    bg.addChild(row);
+    const Strip = arenaClass<ArenaSkillSmallIcon>(this.def, 'SkillSmallIcon');
+    const auto = new Strip();
+    auto.horizontalCenter = 0;
+    auto.bottom = 210;
+    const pass = new Strip();
+    pass.horizontalCenter = 0;
+    pass.bottom = 130;
+    this.shade = shade;
+    this.bgGroup = bg;
+    this.title = title;
+    this.cardRow = row;
+    this.autoStrip = auto;
+    this.passStrip = pass;
+    this.addChild(shade);
+    this.addChild(bg);
+    this.addChild(auto);
+    this.addChild(pass);
+    title.setOutSrc('sel_1');
+  }
+
+  private onCardTap(e: TouchEvent): void {
+    const card = e.currentTarget as ArenaSkillSelItem | null;
+    const rec = card?.data;
+    const fn = this.callFn;
+    if (rec && fn) fn.call(this.callObj, rec);
+    this.closeHide();
+  }
+
+  /** Takes the pop off the display. */
+  closeHide(): void {
+    this.removeFromParent();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.callFn = null;
+    this.callObj = null;
+    if (this.built) {
+      this.removeFromParent();
+      for (const card of this.cards) {
+        card.removeEventListener(TouchEvent.TOUCH_TAP, this.onCardTap, this);
+        card.dispose();
+      }
+      this.cards.length = 0;
+      this.autoStrip?.dispose();
+      this.passStrip?.dispose();
+      this.title?.dispose();
+      this.cardRow?.dispose();
+      this.bgGroup?.dispose();
+      this.shade?.dispose();
+    }
+    super.dispose();
+  }
+}

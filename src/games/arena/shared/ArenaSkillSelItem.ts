@@ -1,0 +1,149 @@
+import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { Button } from '../../../platform/ui/Button';
+import { Group } from '../../../platform/ui/Group';
+import { Label } from '../../../platform/ui/Label';
+import type { ArenaGameDef } from './ArenaGameDef';
+import { arenaPressSkin } from './arenaPressSkin';
+import { num } from './arenaValues';
+
+type Rec = Record<string, any>;
+
+const STARS = 4;
+
+function image(): ImageOutside {
+  const img = new ImageOutside();
+  img.touchEnabled = false;
+  return img;
+}
+
+function label(size: number, outlined: boolean): Label {
+  const l = new Label();
+  l.size = size;
+  l.textColor = 0x000000;
+  if (outlined) {
+    l.stroke = 1;
+    l.strokeColor = 0xffffff;
+  }
+  l.touchEnabled = false;
+  return l;
+}
+
+/** One card of the skill pick: the skill's kind, picture, name, text, level stars and bound skill. */
+export class ArenaSkillSelItem extends Button {
+  readonly inner = new Group();
+  readonly bg = image();
+  readonly skillIcon = image();
+  readonly badge = image();
+  readonly nameLabel = label(22, true);
+  readonly descLabel = label(18, false);
+  readonly stars: ImageOutside[] = [];
+  readonly bindIcon = image();
+  readonly bindName = label(18, true);
+  /** The record it shows. */
+  data: Rec | null = null;
+  /** Index of the card in the offer. */
+  index = 0;
+
+  constructor(protected readonly def?: ArenaGameDef) {
+    super();
+    const g = this.inner;
+    g.touchEnabled = false;
+    g.touchChildren = false;
+    this.skillIcon.horizontalCenter = 0;
+    this.skillIcon.top = 70;
+    this.nameLabel.horizontalCenter = 0;
+    this.nameLabel.top = 15;
+    const d = this.descLabel;
+    d.lineSpacing = 3;
+    d.textAlign = 'center';
+    d.wordWrap = true;
+    d.horizontalCenter = 0;
+    d.top = 230;
+    this.bindIcon.horizontalCenter = 0;
+    this.bindName.horizontalCenter = 0;
+    g.addChild(this.bg);
+    g.addChild(this.skillIcon);
+    g.addChild(this.badge);
+    g.addChild(this.nameLabel);
+    g.addChild(d);
+    for (let k = 0; k < STARS; k++) {
+      const s = image();
+      s.x = 20 + 32 * k;
+      this.stars.push(s);
+      g.addChild(s);
+    }
+    g.addChild(this.bindIcon);
+    g.addChild(this.bindName);
+    this.bg.loadCompleteCall(this.onBg, this);
+    this.badge.loadCompleteCall(this.placeBadge, this);
+    this.bindIcon.loadCompleteCall(this.placeBind, this);
+    this.skinName = arenaPressSkin(g);
+  }
+
+  /** Fills the card: record, index, level text (the record's `desc` when empty) and the level after the pick. */
+  setData(record: Rec | null, index: number, lvText: string, level?: number | null): void {
+    this.data = record;
+    this.index = index;
+    if (!record) return;
+    this.bg.setOutSrc(`sel_3_${num(record.isActive)}`);
+    this.badge.visible = !(num(level) > 1);
+    this.skillIcon.setOutSrc(record.icon ? String(record.icon) : '');
+    this.nameLabel.text = record.name == null ? '' : String(record.name);
+    this.descLabel.text = lvText ? String(lvText) : record.desc == null ? '' : String(record.desc);
+    const bound = record.bindName !== undefined && record.bindName !== null && record.bindName !== '';
+    this.bindIcon.visible = bound;
+    this.bindName.visible = bound;
+    if (bound) {
+      this.bindName.text = String(record.bindName);
+      this.bindIcon.setOutSrc(`midIcon${record.bindId ?? ''}`);
+    }
+    const lit = Math.max(0, Math.min(STARS, Math.floor(num(level))));
+    for (let k = 0; k < STARS; k++) this.stars[k].setOutSrc(k < lit ? 'star' : 'nostar');
+    this.badge.setOutSrc('sel_4');
+  }
+
+  /** Card and content take the background's size; the content is anchored at its centre for the press. */
+  private onBg(): void {
+    const w = this.bg.iconWidth;
+    const h = this.bg.iconHeight;
+    const g = this.inner;
+    this.width = w;
+    this.height = h;
+    g.width = w;
+    g.height = h;
+    g.anchorOffsetX = w / 2;
+    g.anchorOffsetY = h / 2;
+    g.x = w / 2;
+    g.y = h / 2;
+    this.descLabel.width = w * 0.8;
+    for (const s of this.stars) s.y = h / 2 + 30;
+    this.placeBadge();
+    this.placeBind();
+  }
+
+  private placeBadge(): void {
+    const b = this.badge;
+    const bw = b.iconWidth;
+    b.anchorOffsetX = bw / 2;
+    b.anchorOffsetY = b.iconHeight / 2;
+    b.x = this.bg.iconWidth - bw / 5;
+    b.y = 0;
+  }
+
+  private placeBind(): void {
+    const h = this.bg.iconHeight;
+    const ph = this.bindIcon.iconHeight;
+    this.bindIcon.top = h - ph / 2;
+    this.bindName.top = ph / 2 + h;
+  }
+
+  override dispose(): void {
+    if (this.$disposed) return;
+    this.data = null;
+    for (const img of [this.bg, this.skillIcon, this.badge, this.bindIcon, ...this.stars]) img.dispose();
+    this.nameLabel.dispose();
+    this.descLabel.dispose();
+    this.bindName.dispose();
+    super.dispose();
+  }
+}

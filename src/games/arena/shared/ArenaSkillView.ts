@@ -1,0 +1,103 @@
+import { IMiniGameLanguage } from '../../../framework/core/IMiniGameLanguage';
+import { IMiniGameApp, StageManager } from '../../../host';
+import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { Component } from '../../../platform/ui/Component';
+import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
+import type { ArenaSkillIcon } from './ArenaSkillIcon';
+
+type Rec = Record<string, any>;
+type FireCallback = (skillId: unknown) => void;
+
+/** At most this many manual skills get a button. */
+const MAX_BUTTONS = 2;
+/** Button distance from the side edges and height of their bottoms over the view's bottom (pixels). */
+const SIDE = 10;
+const BOTTOM = 100;
+
+/** The manual skill buttons, one on each bottom corner; a tap on a ready one fires its skill. */
+export class ArenaSkillView extends Component {
+  /** Buttons by skill id. */
+  readonly buttons = new Map<string, ArenaSkillIcon>();
+  private callFn: FireCallback | null = null;
+  private callObj: unknown = null;
+  private disposed = false;
+
+  constructor(protected readonly def: ArenaGameDef) {
+    super();
+    const stage = StageManager.stage;
+    this.width = stage?.stageWidth ?? 540;
+    this.height = (stage?.stageHeight ?? 960) / 2;
+    this.left = 0;
+    this.bottom = 0;
+    this.touchEnabled = false;
+  }
+
+  /** The function (and its object) that receives the skill id of a fired button. */
+  setCallBack(fn: FireCallback | null, obj?: unknown): void {
+    this.callFn = fn;
+    this.callObj = obj ?? null;
+  }
+
+  /** Gives a manual skill record a button, unless two exist already. */
+  setData(record: Rec | null | undefined): void {
+    if (this.disposed || !record || this.buttons.size >= MAX_BUTTONS) return;
+    const key = String(record.type);
+    let btn = this.buttons.get(key);
+    if (!btn) {
+      btn = new (arenaClass<ArenaSkillIcon>(this.def, 'SkillIcon'))();
+      if (this.buttons.size === 0) btn.left = SIDE;
+      else btn.right = SIDE;
+      btn.bottom = BOTTOM;
+      btn.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+      this.buttons.set(key, btn);
+    }
+    btn.setData(record);
+    if (btn.parent !== this) this.addChild(btn);
+  }
+
+  getIsHaveSkill(id: unknown): boolean {
+    return this.buttons.has(String(id));
+  }
+
+  /** Takes every button away (each stopped, locked and released). */
+  closeHide(): void {
+    for (const btn of this.buttons.values()) this.release(btn);
+    this.buttons.clear();
+  }
+
+  /** One scene step of every unlocked button. */
+  run(): void {
+    for (const btn of this.buttons.values()) if (btn.unlocked) btn.run();
+  }
+
+  private onTap(e: TouchEvent): void {
+    const btn = e.currentTarget as ArenaSkillIcon | null;
+    if (!btn || this.disposed) return;
+    if (!btn.unlocked) {
+      IMiniGameApp.msgtip.show(IMiniGameLanguage.l4_1);
+      return;
+    }
+    if (!btn.ready) {
+      IMiniGameApp.msgtip.show(IMiniGameLanguage.l4_2);
+      return;
+    }
+    const id = btn.record?.type;
+    this.callFn?.call(this.callObj, id);
+    btn.start();
+  }
+
+  private release(btn: ArenaSkillIcon): void {
+    btn.removeMe();
+    btn.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    btn.dispose();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.closeHide();
+    this.callFn = null;
+    this.callObj = null;
+    super.dispose();
+  }
+}
