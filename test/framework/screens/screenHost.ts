@@ -8,6 +8,7 @@ import type { FunnyVo, GameConfigVo, IMiniGameReqVo } from '../../../src/framewo
 import { createHost, type TestHost } from '../../../src/host/createHost';
 import { DispatcherManager } from '../../../src/host/DispatcherManager';
 import { EnterFrameManager } from '../../../src/host/EnterFrameManager';
+import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
 import { Ticker } from '../../../src/platform/time/Ticker';
 import { Tween } from '../../../src/platform/tween/Tween';
 import { MemoryFetcher } from '../core/fixture';
@@ -48,18 +49,36 @@ export function bagOf(funny: FunnyVo, stageId: number) {
 
 export interface ScreenHost {
   host: TestHost;
+  layer: DisplayObjectContainer;
   ctr: IMiniGame91;
   sockets: { code: number; data: unknown; params: Record<string, unknown> }[];
   events: { type: string; args: unknown[] }[];
   flush(): Promise<void>;
   /** Runs heartbeats (one a second of clock time). */
   beats(n: number): void;
-  /** What is left beyond the host's own holdings (bus, frames, timers, tweens, stage objects). */
-  leaks(): { listeners: number; frames: number; timers: number; tweens: number; stage: number };
+  /** What is held now beyond what the open game held when it had loaded (bus, frames, timers, tweens, stage). */
+  leaks(): Leaks;
+  /** Closes the game (when open) and reports what is left beyond the host's own holdings. */
+  closeAndReport(settleMs?: number): Leaks;
   close(): void;
 }
 
-const WATCH = ['IMiniGameSocket', 'IMiniGameOver', 'IMiniGameResultBack', 'IMiniGameExit', 'IMiniCloseTools'];
+export interface Leaks {
+  listeners: number;
+  frames: number;
+  timers: number;
+  tweens: number;
+  stage: number;
+}
+
+const WATCH = [
+  'IMiniGameSocket',
+  'IMiniGameOver',
+  'IMiniGameResultBack',
+  'IMiniGameExit',
+  'IMiniCloseTools',
+  'IMiniGameRankRequest',
+];
 
 /** Opens kind 91001 with a configuration and a request, waits until it has loaded. */
 export async function openGame(
@@ -70,6 +89,9 @@ export async function openGame(
   const fetcher = new MemoryFetcher({ [`resource/iminigame/game${KIND}.json`]: JSON.stringify(config) });
   const host = createHost({ fetcher });
   IMiniGameMgr.destory();
+  // As in a host game: the views and everything put on the stage go into one layer.
+  const layer = new DisplayObjectContainer();
+  host.stage.addChild(layer);
   const baseline = {
     listeners: DispatcherManager.listenerCount,
     frames: EnterFrameManager.instance.callbackCount,
@@ -97,8 +119,22 @@ export async function openGame(
   const ctr = IMiniGameMain.getMiniGame({ kind: KIND, funny: activity(), ...req } as IMiniGameReqVo) as IMiniGame91;
   await flush();
   if (!ctr?.configData) throw new Error('the test game did not load');
+  const measure = (base: typeof baseline): Leaks => ({
+    listeners: DispatcherManager.listenerCount - base.listeners - WATCH.length,
+    frames: EnterFrameManager.instance.callbackCount - base.frames,
+    timers: Ticker.shared.pendingTimerCount,
+    tweens: Tween.activeCount,
+    stage: host.stage.countObjects() - base.stage,
+  });
+  const opened = {
+    listeners: DispatcherManager.listenerCount - WATCH.length,
+    frames: EnterFrameManager.instance.callbackCount,
+    stage: host.stage.countObjects(),
+    ticker: 0,
+  };
   return {
     host,
+    layer,
     ctr,
     sockets,
     events,
@@ -106,14 +142,11 @@ export async function openGame(
     beats(n: number) {
       for (let i = 0; i < n; i++) host.advanceTime(1000);
     },
-    leaks() {
-      return {
-        listeners: DispatcherManager.listenerCount - baseline.listeners - WATCH.length,
-        frames: EnterFrameManager.instance.callbackCount - baseline.frames,
-        timers: Ticker.shared.pendingTimerCount,
-        tweens: Tween.activeCount,
-        stage: host.stage.countObjects() - baseline.stage,
-      };
+    leaks: () => measure(opened),
+    closeAndReport(settleMs = 0) {
+      if (IMiniGameMain.curMiniGame) IMiniGameMain.closeMiniGame();
+      if (settleMs > 0) host.advanceTime(settleMs);
+      return measure(baseline);
     },
     close() {
       if (IMiniGameMain.curMiniGame) IMiniGameMain.closeMiniGame();
