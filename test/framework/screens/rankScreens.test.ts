@@ -19,14 +19,14 @@ const NOW = 1_700_000_000;
 
 function rankFunny(over: Partial<FunnyVo> = {}, p6 = 0): FunnyVo {
   const f = activity(over);
-  [1, 2, 3, 10, 50, 999].forEach((p1, i) =>
+  for (const [i, p1] of [1, 2, 3, 10, 50, 999].entries()) {
     f.bagList!.push({
       id: 900 + i,
       status: 0,
       rewardList: [{ tempId: 3000 + p1, count: 1 }],
       conditionList: [{ value: 1, p1, ...(p1 === 1 ? { p5: 20, p6 } : {}) }],
-    }),
-  );
+    });
+  }
   return f;
 }
 
