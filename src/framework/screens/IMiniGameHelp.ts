@@ -10,6 +10,7 @@ import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
 import type { IBaseBtn } from '../core/IBaseBtn';
 import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
 import { IMiniGameMain } from '../core/IMiniGameMain';
+import { popClosed, popOpened } from './openPops';
 import { centreOnStage, dimmer, picture, pictureButton, popIn, slicedPicture, textLabel } from './screenParts';
 
 /** The how-to-play pop: the game's marked-up text in a scroller. */
@@ -20,6 +21,11 @@ export class IMiniGameHelp extends Component {
   scroller: Scroller | null = null;
   text: Label | null = null;
   private released = false;
+
+  constructor() {
+    super();
+    popOpened(this);
+  }
 
   /** Builds once and shows the marked-up text as styled runs. */
   setData(html?: string | null): void {
@@ -86,6 +92,7 @@ export class IMiniGameHelp extends Component {
   override dispose(): void {
     if (this.released) return;
     this.released = true;
+    popClosed(this);
     Tween.removeTweens(this);
     this.dim?.removeEventListener(TouchEvent.TOUCH_TAP, this.close, this);
     this.closeBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.close, this);

@@ -18,6 +18,7 @@ import type { FunnyVo, RankListVo } from '../core/IMiniGameRecords';
 import { IMovie } from '../core/IMovie';
 import type { ImageOutside } from '../core/ImageOutside';
 import { IMiniGameRankItem, RANK_EFFECT_FOLDER } from './IMiniGameRankItem';
+import { popClosed, popOpened } from './openPops';
 import { formatDateBySec5_3, getLimitNum, getSectionArr, type RankRow, rankRows } from './rankFormat';
 import { centreOnStage, GREEN, picture, pictureButton, popIn, RED, textLabel } from './screenParts';
 
@@ -47,6 +48,11 @@ export class IMiniGameRankFrame extends Component {
   leftPlate: ImageOutside | null = null;
   private heartOn = false;
   private released = false;
+
+  constructor() {
+    super();
+    popOpened(this);
+  }
 
   /** Builds once and asks the host for the rank list. */
   setData(): void {
@@ -251,6 +257,7 @@ export class IMiniGameRankFrame extends Component {
   override dispose(): void {
     if (this.released) return;
     this.released = true;
+    popClosed(this);
     Tween.removeTweens(this);
     if (this.isInit) {
       this.removeEvents();

@@ -15,6 +15,7 @@ import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
 import { IMiniGameMain } from '../core/IMiniGameMain';
 import type { FunnyVo } from '../core/IMiniGameRecords';
 import { IMiniGameRankItem2 } from './IMiniGameRankItem2';
+import { popClosed, popOpened } from './openPops';
 import { formatDateBySec5_3, ownRankText, placeholderEntry, type RankBand } from './rankFormat';
 import {
   centreOnStage,
@@ -43,6 +44,11 @@ export class IMiniGameRankPop extends Component {
   timeText: Label | null = null;
   private heartOn = false;
   private released = false;
+
+  constructor() {
+    super();
+    popOpened(this);
+  }
 
   setData(rankArea: RankBand): void {
     if (this.released) return;
@@ -181,6 +187,7 @@ export class IMiniGameRankPop extends Component {
   override dispose(): void {
     if (this.released) return;
     this.released = true;
+    popClosed(this);
     Tween.removeTweens(this);
     this.stopHeart();
     this.dim?.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);

@@ -5,6 +5,7 @@ import { Tween } from '../../platform/tween/Tween';
 import { Component } from '../../platform/ui/Component';
 import { IBitNumMap } from '../core/IBitNumMap';
 import { IMiniGameMain } from '../core/IMiniGameMain';
+import { popClosed, popOpened } from './openPops';
 import { centreOnStage, dimmer } from './screenParts';
 
 /** ms without the skeleton's completion after which the pop ends anyway. */
@@ -28,6 +29,11 @@ export class IMiniGameRedPop extends Component {
   private run = 0;
   private fallbackId = 0;
   private fallbackTicker: Ticker | null = null;
+
+  constructor() {
+    super();
+    popOpened(this);
+  }
 
   setData(score: number, delay: number, callback?: ((...args: unknown[]) => void) | null, thisObj?: unknown): void {
     if (this.closed) return;
@@ -108,6 +114,7 @@ export class IMiniGameRedPop extends Component {
   override dispose(): void {
     if (this.closed) return;
     this.closed = true;
+    popClosed(this);
     this.clearFallback();
     if (this.scoreNum) Tween.removeTweens(this.scoreNum);
     if (this.bones) {

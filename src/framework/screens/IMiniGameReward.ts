@@ -10,6 +10,7 @@ import { Scroller } from '../../platform/ui/Scroller';
 import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
 import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
 import { IMiniGameMain } from '../core/IMiniGameMain';
+import { popClosed, popOpened } from './openPops';
 import { centreOnStage, picture, slicedPicture, textLabel } from './screenParts';
 
 /** A goods entry to show: a template id and a count. */
@@ -31,6 +32,7 @@ export class IMiniGameReward extends Component {
 
   constructor() {
     super();
+    popOpened(this);
     centreOnStage(this, 530, 220);
     const dim = new Rect(540, 960, 0x000000);
     dim.fillAlpha = 0.5;
@@ -99,6 +101,7 @@ export class IMiniGameReward extends Component {
   override dispose(): void {
     if (this.released) return;
     this.released = true;
+    popClosed(this);
     this.dim.removeEventListener(TouchEvent.TOUCH_TAP, this.close, this);
     DispatcherManager.removeListener(VYEvent.HEARTBEAT, this.__heartbeatHandler, this);
     this.scroller.stopAnimation();

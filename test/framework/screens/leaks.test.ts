@@ -107,6 +107,10 @@ describe('every screen, disposed twice, leaves nothing running', () => {
     ITxtTips.show('a');
     ITxtTips.show('b');
     IImageTips.show('c');
+    for (const pop of [new IMiniGameRankFrame(), new IMiniGameHelp(), new IMiniGameReward(), new IMiniGameRedPop()]) {
+      IMiniGameMain.addToStage(pop);
+    }
+    new IMiniGameRankFrame().setData();
     sh.beats(1);
     expect(sh.closeAndReport(500)).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
     expect(IMiniGameResult.win).toBeNull();
