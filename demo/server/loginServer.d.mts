@@ -1,0 +1,64 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+/** A server row as the store keeps it (times in ms). */
+export interface ServerRow {
+  id: number;
+  aid: number;
+  name: string;
+  state?: number;
+  isNew?: number;
+  capacity?: number;
+  openAt?: number;
+  host?: string;
+  port?: number;
+}
+
+export interface StoredReport {
+  kind: 'progress' | 'error';
+  at: number;
+  type: number | null;
+  openid: string | null;
+  uid: number | null;
+  sid: number | null;
+  data: string | null;
+}
+
+/** The database of the development login server. */
+export interface LoginStore {
+  upsertServer(server: ServerRow): void;
+  setBanned(openid: string, banned: boolean): void;
+  setting<T>(key: string, fallback: T): T;
+  putSetting(key: string, value: unknown): void;
+  tableIndex(): string[];
+  reports(limit?: number): StoredReport[];
+  role(openid: string, serverId: number): { uid: number; name: string; sex: number; logins: number } | null;
+}
+
+export interface LoginServerOptions {
+  /** Folder of the SQLite file; made when missing. */
+  dataDir?: string;
+  /** Path prefixes answered under ("" is the bare origin). */
+  mounts?: string[];
+  /** One line per request: path, result code, status, time; never query values. */
+  log?: (line: string) => void;
+  /** Clock in ms. */
+  now?: () => number;
+  /** Honour "debug=1" (closed servers, account switch). */
+  allowDebug?: boolean;
+  /** Random whole number below n (role names). */
+  pick?: (n: number) => number;
+  /** Random bytes (login and chat keys). */
+  token?: (n: number) => Buffer;
+}
+
+export interface LoginServer {
+  middleware: Middleware;
+  store(): LoginStore;
+  close(): void;
+}
+
+export function createLoginServer(options?: LoginServerOptions): LoginServer;
+export function defaultDataDir(): string;
+export const middleware: Middleware;
