@@ -47,6 +47,8 @@ export interface LoginServerOptions {
   now?: () => number;
   /** Honour "debug=1" (closed servers, account switch). */
   allowDebug?: boolean;
+  /** 0 or 1 forces quick role creation off or on; null (default unless DEV_LOGIN_PSTATUS is set): the setting. */
+  pstatus?: number | null;
   /** Random whole number below n (role names). */
   pick?: (n: number) => number;
   /** Random bytes (login and chat keys). */

@@ -21,6 +21,12 @@ export function defaultDataDir() {
   return process.env.DEV_LOGIN_DATA_DIR ? resolve(process.env.DEV_LOGIN_DATA_DIR) : join(here, '..', 'data');
 }
 
+/** DEV_LOGIN_PSTATUS=0 turns quick role creation off for every account (1 on); unset keeps the stored setting. */
+function envPstatus() {
+  const value = process.env.DEV_LOGIN_PSTATUS;
+  return value === '0' || value === '1' ? Number(value) : null;
+}
+
 function send(res, status, body, headers = {}) {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.statusCode = status;
@@ -80,8 +86,9 @@ function routeOf(path, mounts) {
 
 /**
  * Builds the server. `dataDir`: folder of the database (made when missing); `mounts`: path prefixes it answers under;
- * `log`: one line per request (path and result code; no query values); `now`: clock in ms. The database opens on the
- * first request. Gives `{ middleware, store(), close() }`; `close` may run twice.
+ * `log`: one line per request (path and result code; no query values); `now`: clock in ms; `pstatus`: 0 or 1 to
+ * force quick role creation off or on (null: the stored setting). The database opens on the first request. Gives
+ * `{ middleware, store(), close() }`; `close` may run twice.
  */
 export function createLoginServer({
   dataDir = defaultDataDir(),
@@ -89,6 +96,7 @@ export function createLoginServer({
   log = (line) => console.info(line),
   now = Date.now,
   allowDebug = true,
+  pstatus = envPstatus(),
   pick,
   token,
 } = {}) {
@@ -103,7 +111,7 @@ export function createLoginServer({
     if (openError) throw openError;
     try {
       store = new LoginStore({ dataDir, now });
-      api = new LoginApi({ store, now, allowDebug, pick, token });
+      api = new LoginApi({ store, now, allowDebug, pstatus, pick, token });
       log(`[dev-login] data in ${dataDir}; logins are admitted without a sign check (development server only)`);
       return api;
     } catch (err) {

@@ -137,6 +137,11 @@ describe('recent', () => {
     expect(b.body.openid).toBe(a.body.openid);
   });
 
+  it('offers quick role creation except to accounts named for the role screen', async () => {
+    expect((await get('/dev-login/client/recent', { snOpenId: 'quick_1' })).body.pstatus).toBe(1);
+    expect((await get('/dev-login/client/recent', { snOpenId: 'role_screen_1' })).body.pstatus).toBe(0);
+  });
+
   it('takes the account switch only with debug on, and lists that account last played first', async () => {
     const switched = await get('/dev-login/client/recent', { snOpenId: 'tester', openId: 'veteran', debug: 1 });
     expect(switched.body.openid).toBe('veteran');

@@ -76,8 +76,16 @@ function checkCommon(p) {
  * query text (or a decoded report record) and returns the reply object; bad input gives a result code, never a throw.
  */
 export class LoginApi {
-  constructor({ store, now = Date.now, allowDebug = true, pick = randomInt, token = (n) => randomBytes(n) }) {
+  constructor({
+    store,
+    now = Date.now,
+    allowDebug = true,
+    pstatus = null,
+    pick = randomInt,
+    token = (n) => randomBytes(n),
+  }) {
     this.store = store;
+    this.pstatus = pstatus;
     this.now = now;
     // Development server: "debug=1" lets testers enter closed servers and log in under another account id.
     this.allowDebug = allowDebug;
@@ -133,8 +141,18 @@ export class LoginApi {
       ct: store.maxAid(),
       config: store.setting('config', {}),
       notice: store.notices(),
-      pstatus: store.setting('pstatus', 0),
+      pstatus: this.pstatusOf(openid),
     };
+  }
+
+  /**
+   * Quick role creation is on (the seeded default, or the `pstatus` option) except for accounts whose id starts with
+   * the `roleScreenPrefix` setting, which get the role screen: a tester picks the road by the account id.
+   */
+  pstatusOf(openid) {
+    const prefix = this.store.setting('roleScreenPrefix', '');
+    if (typeof prefix === 'string' && prefix !== '' && openid.startsWith(prefix)) return 0;
+    return this.pstatus ?? this.store.setting('pstatus', 0);
   }
 
   /** Account and server of a "uid" or "name" query, with the refusals both share. */

@@ -152,6 +152,7 @@ export class LoginStore {
     const setting = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)');
     setting.run('config', JSON.stringify(SEED_CONFIG));
     setting.run('pstatus', JSON.stringify(1));
+    setting.run('roleScreenPrefix', JSON.stringify('role_screen_'));
     setting.run('creationLimit', JSON.stringify({ count: 5, windowMs: 60000 }));
     const file = db.prepare('INSERT INTO table_files (file, ord, body) VALUES (?, ?, ?)');
     SEED_TABLE_FILES.forEach((entry, i) => {
