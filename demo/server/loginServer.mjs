@@ -2,6 +2,9 @@
 // report <mount>/report/zepora, the error report <mount>/report (and <mount>/client/report), and the table server
 // /temp/temp_md5<version>.json with its table files. Accounts, roles and servers live in SQLite under demo/data/ (or
 // DEV_LOGIN_DATA_DIR). Mounts: "/dev-login" (what the demo page's bridge and vyrConfig use) and the bare origin.
+// New players get quick role creation, except accounts whose id starts with "role_screen_" (the role screen shows);
+// DEV_LOGIN_PSTATUS=0 or 1 forces it for everyone. "veteran" has four servers (the server screen opens), and
+// "banned_player" is banned. Delete the data folder to start over.
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BadInput } from './login/BadInput.mjs';
