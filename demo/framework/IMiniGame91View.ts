@@ -20,13 +20,25 @@ import { Label } from '../../src/platform/ui/Label';
 import { Rect } from '../../src/platform/ui/Rect';
 
 /** The actions of the test view, in button order. */
-export const TEST_ACTIONS = ['win', 'minWin', 'lose', 'rank', 'reward', 'red', 'help', 'toast', 'trail'] as const;
+export const TEST_ACTIONS = [
+  'win',
+  'minWin',
+  'lose',
+  'clear',
+  'rank',
+  'reward',
+  'red',
+  'help',
+  'toast',
+  'trail',
+] as const;
 export type TestAction = (typeof TEST_ACTIONS)[number];
 
 const LABELS: Record<TestAction, string> = {
   win: '胜利',
   minWin: '小关',
   lose: '失败',
+  clear: '通关离开',
   rank: '排行',
   reward: '奖励',
   red: '红包',
@@ -35,9 +47,9 @@ const LABELS: Record<TestAction, string> = {
   trail: '拖尾',
 };
 
-/** Where the action buttons stand: two columns from (70, 220), 110 pixels apart. */
+/** Where the action buttons stand: two columns, rows 100 pixels apart from y 240. */
 export function actionPoint(i: number): { x: number; y: number } {
-  return { x: 150 + (i % 2) * 240, y: 250 + Math.floor(i / 2) * 110 };
+  return { x: 150 + (i % 2) * 240, y: 240 + Math.floor(i / 2) * 100 };
 }
 
 /** A moving dot with a trail target's fields. */
@@ -131,6 +143,11 @@ export class IMiniGame91View extends IBaseView {
         break;
       case 'lose':
         IMiniGameResult.showResult(0, this.onRetry, this, 3);
+        break;
+      case 'clear':
+        // Won without a result screen: the stage's bag stays claimable on the map.
+        IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
+        this.onCloseClick();
         break;
       case 'rank': {
         const board = new IMiniGameRankFrame();

@@ -68,6 +68,8 @@ export class IMiniGameRankFrame extends Component {
   private initSkins(): void {
     const L = IMiniGameLanguage;
     centreOnStage(this, 540, 960);
+    // The board covers the screen: taps stop here instead of reaching the game below.
+    this.touchEnabled = true;
     const at = <T extends { x: number; y: number }>(o: T, x: number, y: number): T => {
       o.x = x;
       o.y = y;

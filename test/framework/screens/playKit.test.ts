@@ -40,7 +40,7 @@ describe('the framework test game in the play kit', () => {
     game.act('lose');
     await kit.play(4200);
     expect(game.retries).toBe(1);
-    for (const a of TEST_ACTIONS) game.act(a);
+    for (const a of TEST_ACTIONS) if (a !== 'clear') game.act(a);
     await kit.play(3000);
     game.act('trail');
     game.onCloseClick(true);
