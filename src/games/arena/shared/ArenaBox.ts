@@ -1,10 +1,9 @@
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GMath } from '../../../host';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
-import type { ArenaGameDef } from './ArenaGameDef';
+import { type ArenaGameDef, playArenaSound } from './ArenaGameDef';
 import { drawRange } from './arenaValues';
 
 type Rec = Record<string, any>;
@@ -137,7 +136,7 @@ export class ArenaBox extends Component {
     if (this.hp > 0) return;
     this.isCanAtk = false;
     this.img.visible = false;
-    IMiniGameMain.playEff(this.def.sounds.box);
+    playArenaSound(this.def, 'box');
     const effHit = this.data?.effHit;
     if (effHit) {
       this.breaking = true;

@@ -1,3 +1,4 @@
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { findClass, type MiniGameClass } from '../../../framework/core/miniGame';
 import type { ArenaStageData } from './ArenaStageData';
 import type { ArenaConstsTable, ArenaSoundKeys } from './arenaConsts';
@@ -97,6 +98,12 @@ export function arenaClass<T = any>(def: ArenaGameDef, role: ArenaRole): new () 
   const cls = findArenaClass<T>(def, role);
   if (!cls) throw new Error(`${def.names[role]} is not registered`);
   return cls;
+}
+
+/** Plays one of the game's sounds by its role: the constants hold the file name under the game's key. */
+export function playArenaSound(def: ArenaGameDef, role: keyof ArenaSoundKeys): void {
+  const name = def.consts[def.sounds[role]];
+  if (name) IMiniGameMain.playEff(String(name));
 }
 
 /** The skill-object class of a kind, when the kind is one the game defines and its class is registered. */

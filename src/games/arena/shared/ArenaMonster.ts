@@ -51,8 +51,8 @@ export class ArenaMonster extends ArenaAvatar {
   timeValue: number | undefined = undefined;
   /** A formation member has been on screen. */
   isScreen = false;
-  /** Clock ms of the boss's last flash. */
-  lastTime = 0;
+  /** Clock ms of the boss's last flash; minus infinity until the first (the clock may start at 0). */
+  lastTime = Number.NEGATIVE_INFINITY;
   /** Knock-back or death animation still to finish. */
   isDieBack = false;
   readonly nameLabel = new Label();
@@ -79,7 +79,7 @@ export class ArenaMonster extends ArenaAvatar {
     this.isAtk = false;
     this.isAtking = false;
     this.isPet = false;
-    this.lastTime = 0;
+    this.lastTime = Number.NEGATIVE_INFINITY;
     this.timeValue = undefined;
     this.isScreen = false;
     this.maxHitTimes = 1;
