@@ -1,0 +1,289 @@
+import type { IImageTrailing } from '../../../../framework/core/IImageTrailing';
+import type { IMovieMore } from '../../../../framework/core/IMovieMore';
+import { GMath, StageManager } from '../../../../host';
+import type { DisplayObject } from '../../../../platform/display/DisplayObject';
+import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
+import { Component } from '../../../../platform/ui/Component';
+import type { ArenaAvatar } from '../ArenaAvatar';
+import type { ArenaGameDef } from '../ArenaGameDef';
+import { ArenaMonster } from '../ArenaMonster';
+import type { ArenaRocker } from '../ArenaRocker';
+import { num } from '../arenaValues';
+
+export type SkillRecord = Record<string, any>;
+
+/** What a skill object may aim at and hit: a monster, a box, the hero or a chain pet. */
+export interface SkillCandidate extends Sized {
+  /** Distance in pixels to the hero, kept up to date by the monsters and the scene. */
+  distance: number;
+  isDie(): boolean;
+  isCanSelect(): boolean;
+  setSelected(): void;
+  hit(): void;
+  setHit(damage: number, back?: number): void;
+  getActPosY(): number;
+}
+
+/** Anything with a place, a size and scales. */
+export interface Sized {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+/** A comma-separated list of names (numbers 2, 6 and 25 take one entry per object). */
+export function splitModels(model: unknown): string[] {
+  if (model === null || model === undefined || model === '') return [];
+  return String(model).split(',');
+}
+
+/** The angle in degrees brought into 0 to under 360. */
+export function norm360(a: number): number {
+  const r = a % 360;
+  return r < 0 ? r + 360 : r;
+}
+
+/** Sector test: whether direction `d` lies from `facing` − `width` / 2 (included) to `facing` + `width` / 2. */
+export function inSector(facing: number, width: number, d: number): boolean {
+  return norm360(d - norm360(facing) + width / 2) < width;
+}
+
+/**
+ * Rectangle test: a strip from (px, py) running `length` along `angle` and `wide` across it, against a
+ * candidate's unscaled box standing on its feet.
+ */
+export function inStrip(
+  px: number,
+  py: number,
+  angle: number,
+  length: number,
+  wide: number,
+  c: { x: number; y: number; width: number; height: number },
+): boolean {
+  const ux = GMath.cos(angle);
+  const uy = GMath.sin(angle);
+  const hx = -uy * (wide / 2);
+  const hy = ux * (wide / 2);
+  const lx = ux * length;
+  const ly = uy * length;
+  const minX = Math.min(px + hx, px - hx, px + hx + lx, px - hx + lx);
+  const maxX = Math.max(px + hx, px - hx, px + hx + lx, px - hx + lx);
+  const minY = Math.min(py + hy, py - hy, py + hy + ly, py - hy + ly);
+  const maxY = Math.max(py + hy, py - hy, py + hy + ly, py - hy + ly);
+  return minY < c.y && maxY > c.y - c.height && minX < c.x + c.width / 2 && maxX > c.x - c.width / 2;
+}
+
+/**
+ * Base of every skill object: a small display object made for one caster, started together with its
+ * siblings at each cast and stopped when the cast is over. It knows where it is, how it moves, what it aims
+ * at and what it touches; the scene applies the damage.
+ */
+export class ArenaBaseSkill extends Component {
+  data: SkillRecord | null = null;
+  /** The record's `type`: the skill id. */
+  skillType: unknown = null;
+  /** The scene goes on asking for hits after the first hit of a step. */
+  isAoe = false;
+  /** Current effect or picture name. */
+  model = '';
+  /** Steps of launch delay per index. */
+  frameNum = 0;
+  isActive = 0;
+  castObj: ArenaAvatar | null = null;
+  /** The caster is a monster (elites and the boss too); the hero and the pets are the hero's side. */
+  isMonster = false;
+  /** Place among the caster's objects of the same skill. */
+  skillIndex = 0;
+  /** The hero: centre of the visible area. */
+  cTarget: DisplayObject | null = null;
+  /** The map container; its horizontal scale is the zoom. */
+  mapGrp: DisplayObjectContainer | null = null;
+  target: SkillCandidate | null = null;
+  isRun = false;
+  isCollision = false;
+  /** The kind's radius or distance in pixels. */
+  atkGap = 0;
+  /** Damage of one hit, written by the scene. */
+  hurt = 0;
+  protected disposed = false;
+
+  constructor(protected readonly def: ArenaGameDef) {
+    super();
+    this.exact = true;
+    this.touchEnabled = false;
+    this.touchChildren = false;
+  }
+
+  /** Keeps the record and copies what every kind reads from it. */
+  setData(record: SkillRecord | null | undefined): void {
+    if (!record) return;
+    this.data = record;
+    this.skillType = record.type;
+    this.isAoe = !!record.isAoe;
+    this.model = record.model == null ? '' : String(record.model);
+    this.frameNum = num(record.frameNum);
+    this.isActive = num(record.isActive);
+    this.setScale(num(record.scaleXY, 1));
+  }
+
+  setScale(s: number): void {
+    this.scaleX = s;
+    this.scaleY = s;
+  }
+
+  setPlayer(caster: ArenaAvatar | null): void {
+    this.castObj = caster;
+    this.isMonster = caster instanceof ArenaMonster;
+  }
+
+  getPlayer(): ArenaAvatar | null {
+    return this.castObj;
+  }
+
+  setJuageObj(hero: DisplayObject | null): void {
+    this.cTarget = hero;
+  }
+
+  setMap(map: DisplayObjectContainer | null): void {
+    this.mapGrp = map;
+  }
+
+  setIndex(k: number): void {
+    this.skillIndex = k;
+  }
+
+  setModel(name: unknown): void {
+    this.model = name == null ? '' : String(name);
+  }
+
+  resetModel(): void {
+    this.setModel(this.data?.model ?? '');
+  }
+
+  getSkillType(): unknown {
+    return this.skillType;
+  }
+
+  getBack(): number {
+    return num(this.data?.hitBack);
+  }
+
+  getHitModel(): string {
+    const m = this.data?.hitmodel;
+    return m == null ? '' : String(m);
+  }
+
+  getTarget(): SkillCandidate | null {
+    return this.target;
+  }
+
+  /** A set direction in degrees; the kinds that take one override this. */
+  setDefAngle(_angle: number): void {}
+
+  /** Whether the object wants candidates offered. */
+  checkTarget(): boolean {
+    return false;
+  }
+
+  setAtkMonster(_list: readonly SkillCandidate[]): void {}
+
+  /** The scene's sprite trail (the bouncing shot). */
+  setTraobj(_trail: IImageTrailing | null): void {}
+
+  /** The stick (the sweep and the fan). */
+  setRocker(_rocker: ArenaRocker | null): void {}
+
+  /** One scene step. */
+  run(): void {}
+
+  /** Whether the candidate is hit now. */
+  checkAtkMonster(_c: SkillCandidate): boolean {
+    return false;
+  }
+
+  startRun(): void {
+    this.isCollision = true;
+    this.isRun = true;
+  }
+
+  endRun(): void {
+    this.isRun = false;
+    this.isCollision = false;
+    this.removeFromParent();
+  }
+
+  reset(): void {
+    this.isAoe = false;
+    this.castObj = null;
+    this.isMonster = false;
+    this.data = null;
+    this.isRun = false;
+    this.atkGap = 0;
+    this.cTarget = null;
+    this.mapGrp = null;
+    this.target = null;
+  }
+
+  /** Half the visible area's width and height in map pixels, or null without hero or map container. */
+  private viewHalf(): { hw: number; hh: number; cx: number; cy: number } | null {
+    const hero = this.cTarget;
+    const map = this.mapGrp;
+    if (!hero || !map) return null;
+    const zoom = map.scaleX || 1;
+    const v = VIEW;
+    v.hw = StageManager.stageWidth / 2 / zoom;
+    v.hh = StageManager.stageHeight / 2 / zoom;
+    v.cx = hero.x;
+    v.cy = hero.y;
+    return v;
+  }
+
+  /** Whether an object lies inside the visible area shrunk (inner) or grown (outer) by its scaled size. */
+  checkInScene(obj: Sized, inner?: boolean): boolean {
+    const v = this.viewHalf();
+    if (!v) return false;
+    const w = obj.width * obj.scaleX;
+    const h = obj.height * obj.scaleY;
+    const mx = inner ? v.hw - w : v.hw + w;
+    const my = inner ? v.hh - h : v.hh + h;
+    return obj.x > v.cx - mx && obj.x < v.cx + mx && obj.y > v.cy - my && obj.y < v.cy + my;
+  }
+
+  juageX(x: number): boolean {
+    const v = this.viewHalf();
+    return !!v && x >= v.cx - v.hw && x <= v.cx + v.hw;
+  }
+
+  juageY(y: number): boolean {
+    const v = this.viewHalf();
+    return !!v && y >= v.cy - v.hh && y <= v.cy + v.hh;
+  }
+
+  /** The caster's body centre height, 0 without a caster. */
+  protected casterA(): number {
+    return this.castObj ? this.castObj.getActPosY() : 0;
+  }
+
+  /** A layered movie that is still usable: one that failed to load disposes itself and is made again. */
+  protected liveMore<T extends IMovieMore>(movie: T, make: () => T): T {
+    if (!movie.isDestory) return movie;
+    movie.removeFromParent();
+    const fresh = make();
+    this.addChild(fresh);
+    return fresh;
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.reset();
+    this.removeFromParent();
+    super.dispose();
+  }
+}
+
+/** Scratch for the screen tests; only ever read inside one call. */
+const VIEW = { hw: 0, hh: 0, cx: 0, cy: 0 };

@@ -1,0 +1,82 @@
+import { IMovieMore } from '../../../../framework/core/IMovieMore';
+import { StageManager } from '../../../../host';
+import type { ArenaGameDef } from '../ArenaGameDef';
+import { num } from '../arenaValues';
+import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+
+/**
+ * The rising band: a band `atkRectang` wide and high that starts one stage height below where the caster
+ * stood and rises `speed` a step while its movie plays once.
+ */
+export class ArenaSkill15 extends ArenaBaseSkill {
+  movie = new IMovieMore();
+  bandW = 0;
+  bandH = 0;
+  speed = 3;
+  risen = 0;
+  bandLeft = 0;
+  bandRight = 0;
+  bandTop = 0;
+  bandBottom = 0;
+
+  constructor(def: ArenaGameDef) {
+    super(def);
+    this.addChild(this.movie);
+  }
+
+  override setData(record: SkillRecord | null | undefined): void {
+    super.setData(record);
+    if (!record) return;
+    const r = Array.isArray(record.atkRectang) ? record.atkRectang : [];
+    this.bandW = num(r[0]);
+    this.bandH = num(r[1]);
+    this.speed = num(record.speed, 3);
+  }
+
+  override startRun(): void {
+    if (!this.data) return;
+    super.startRun();
+    this.risen = 0;
+    const c = this.castObj;
+    if (c) {
+      this.x = c.x;
+      this.y = c.y;
+    }
+    const sh = StageManager.stageHeight;
+    this.movie = this.liveMore(this.movie, () => new IMovieMore());
+    this.movie.y = sh;
+    this.bandLeft = this.x - this.bandW / 2;
+    this.bandRight = this.x + this.bandW / 2;
+    this.bandTop = this.y + sh - this.bandH / 2;
+    this.bandBottom = this.y + sh + this.bandH / 2;
+    this.movie.start(this.model, 1);
+  }
+
+  override run(): void {
+    if (!this.isRun) return;
+    this.movie.run();
+    this.risen += this.speed;
+    // A movie that cannot load reports itself over, so the band ends rather than rising for ever.
+    if (this.movie.isOver || !this.model) this.endRun();
+  }
+
+  override checkAtkMonster(c: SkillCandidate): boolean {
+    return (
+      this.bandLeft <= c.x &&
+      c.x <= this.bandRight &&
+      this.bandTop - this.risen <= c.y &&
+      c.y <= this.bandBottom - this.risen
+    );
+  }
+
+  override endRun(): void {
+    super.endRun();
+    this.movie.stop();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
+    this.movie.dispose();
+  }
+}

@@ -1,0 +1,71 @@
+import { IMovieMore } from '../../../../framework/core/IMovieMore';
+import { GMath } from '../../../../host';
+import type { ArenaGameDef } from '../ArenaGameDef';
+import { num } from '../arenaValues';
+import type { SkillCandidate, SkillRecord } from './ArenaBaseSkill';
+import { ArenaWarnedSkill } from './ArenaWarnedSkill';
+
+/**
+ * The circle blast: placed by the timing manager (around the caster, or around the hero for a monster), it
+ * blinks a warning circle for `skillTimes` seconds, then its movie plays once and it hits within `atkGap`.
+ */
+export class ArenaSkill19 extends ArenaWarnedSkill {
+  movie = new IMovieMore();
+  /** Vertical scale of the warning image. */
+  warnScaleY = 1;
+  isWarning = false;
+
+  constructor(def: ArenaGameDef) {
+    super(def);
+    this.addChild(this.movie);
+  }
+
+  override setData(record: SkillRecord | null | undefined): void {
+    super.setData(record);
+    if (!record) return;
+    const s = num(record.comEff2, 1);
+    this.warnScaleY = s === 0 ? 1 : s;
+  }
+
+  override startRun(): void {
+    super.startRun();
+    this.isWarning = true;
+    this.isCollision = false;
+    const d = 2 * this.atkGap;
+    this.showWarning(d, d, true);
+    this.warnImg.scaleY = this.warnScaleY;
+    this.movie.stop();
+  }
+
+  override run(): void {
+    if (!this.isRun) return;
+    if (this.isWarning) {
+      if (this.warnElapsed() > this.skillTimes * 1000) {
+        this.isWarning = false;
+        this.hideWarning();
+        this.isCollision = true;
+        this.movie = this.liveMore(this.movie, () => new IMovieMore());
+        if (this.model) this.movie.start(this.model, 1);
+      }
+      return;
+    }
+    this.movie.run();
+    if (this.movie.isOver || !this.model) this.endRun();
+  }
+
+  override checkAtkMonster(c: SkillCandidate): boolean {
+    return GMath.distance(c.x, c.y, this.x, this.y) <= this.atkGap + c.width / 2;
+  }
+
+  override endRun(): void {
+    super.endRun();
+    this.isWarning = false;
+    this.movie.stop();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
+    this.movie.dispose();
+  }
+}

@@ -1,0 +1,99 @@
+import type { IMovieMore } from '../../../../framework/core/IMovieMore';
+import { AvatarConsts, GMath } from '../../../../host';
+import { type ArenaGameDef, arenaClass } from '../ArenaGameDef';
+import type { ArenaIMovieMore } from '../ArenaIMovieMore';
+import { num } from '../arenaValues';
+import { inStrip, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { ArenaWarnedSkill } from './ArenaWarnedSkill';
+
+/** The eight-way direction code of an aim angle: 0 gives 3 (right), 90 gives 1 (down), 180 gives 7. */
+export function directionCode(a: number): number {
+  let code = AvatarConsts.R_R - Math.floor((a + 22.5) / 45);
+  if (code <= 0) code += AvatarConsts.L_B;
+  return code;
+}
+
+/**
+ * The eight-direction area strike: a blinking strip aimed at the hero while the strike sits on the monster's
+ * body centre, then the movie of the nearest of eight directions plays once and a rectangle along the aim hits.
+ */
+export class ArenaSkill22 extends ArenaWarnedSkill {
+  movie: ArenaIMovieMore;
+  angleArr: number[] = [];
+
+  constructor(def: ArenaGameDef) {
+    super(def);
+    this.movie = this.makeMovie();
+    this.addChild(this.movie);
+  }
+
+  private makeMovie(): ArenaIMovieMore {
+    return new (arenaClass<ArenaIMovieMore>(this.def, 'IMovieMore'))();
+  }
+
+  override setData(record: SkillRecord | null | undefined): void {
+    super.setData(record);
+    if (!record) return;
+    this.angleArr = Array.isArray(record.angleArr) ? record.angleArr.map((v: unknown) => num(v)) : [];
+  }
+
+  override startRun(): void {
+    super.startRun();
+    this.movie.stop();
+  }
+
+  protected override placesByAim(): boolean {
+    return false;
+  }
+
+  protected override onWarningBegun(): void {
+    this.movie.stop();
+  }
+
+  private followCaster(): void {
+    const c = this.castObj!;
+    this.x = c.x;
+    this.y = c.y - this.casterA();
+  }
+
+  protected override warningStep(): void {
+    this.followCaster();
+  }
+
+  protected override beginStrike(): void {
+    this.followCaster();
+    this.casterAction(AvatarConsts.ACTION_ATTACK_III);
+    const a = this.aimAngle;
+    const code = directionCode(a);
+    this.movie = this.liveMore(this.movie as IMovieMore, () => this.makeMovie()) as ArenaIMovieMore;
+    this.movie.setDirection(code);
+    if (this.model) this.movie.start(this.model, 1);
+    this.rotation = a - num(this.angleArr[code - 1]);
+  }
+
+  protected override strikeStep(): void {
+    this.followCaster();
+    this.isCollision = true;
+    this.movie.run();
+    if (this.movie.isOver || !this.model) this.endRun();
+  }
+
+  override checkAtkMonster(_c: SkillCandidate): boolean {
+    const t = this.target;
+    if (!t) return false;
+    if (GMath.distance(t.x, t.y, this.x, this.y) > this.atkGap) return false;
+    return inStrip(this.x, this.y, this.aimAngle, this.rectLength, this.rectWidth, t);
+  }
+
+  override endRun(): void {
+    super.endRun();
+    this.castObj?.setWalk();
+    this.movie.stop();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
+    this.movie.dispose();
+  }
+}

@@ -1,0 +1,16 @@
+import { DispatcherManager } from '../../../../host';
+import { ArenaBaseSkill } from './ArenaBaseSkill';
+
+/** The magnet: at the start of a cast it asks the scene to pull every drop to the hero; it hits nothing. */
+export class ArenaSkill23 extends ArenaBaseSkill {
+  override startRun(): void {
+    if (!this.data) return;
+    super.startRun();
+    const c = this.castObj;
+    if (c) {
+      this.x = c.x;
+      this.y = c.y;
+    }
+    DispatcherManager.dispatch(this.def.event.TRIGGER_GOODS, 2);
+  }
+}

@@ -1,0 +1,46 @@
+import { IMovieMore } from '../../../../framework/core/IMovieMore';
+import type { ArenaGameDef } from '../ArenaGameDef';
+import { ArenaBaseSkill, type SkillCandidate } from './ArenaBaseSkill';
+
+/** The blast: at the caster's feet, its movie plays once, and every candidate offered meanwhile is hit. */
+export class ArenaSkill24 extends ArenaBaseSkill {
+  movie = new IMovieMore();
+
+  constructor(def: ArenaGameDef) {
+    super(def);
+    this.addChild(this.movie);
+  }
+
+  override startRun(): void {
+    if (!this.data || !this.model) return;
+    super.startRun();
+    const c = this.castObj;
+    if (c) {
+      this.x = c.x;
+      this.y = c.y;
+    }
+    this.movie = this.liveMore(this.movie, () => new IMovieMore());
+    this.movie.start(this.model, 1);
+  }
+
+  override run(): void {
+    if (!this.isRun) return;
+    this.movie.run();
+    if (this.movie.isOver) this.endRun();
+  }
+
+  override checkAtkMonster(_c: SkillCandidate): boolean {
+    return true;
+  }
+
+  override endRun(): void {
+    super.endRun();
+    this.movie.stop();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
+    this.movie.dispose();
+  }
+}

@@ -1,0 +1,53 @@
+import { IMovie } from '../../../../framework/core/IMovie';
+import { GMath } from '../../../../host';
+import type { ArenaGameDef } from '../ArenaGameDef';
+import { num } from '../arenaValues';
+import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+
+/** The aura: a looping movie on the caster's body centre that hits everything within `atkGap` of it. */
+export class ArenaSkill3 extends ArenaBaseSkill {
+  readonly movie = new IMovie();
+  /** The movie has loaded once; until then the aura neither follows its caster nor animates. */
+  loaded = false;
+
+  constructor(def: ArenaGameDef) {
+    super(def);
+    this.movie.setLoadCompleteBack(this.onLoaded, this);
+    this.addChild(this.movie);
+  }
+
+  private onLoaded(): void {
+    this.loaded = true;
+  }
+
+  override setData(record: SkillRecord | null | undefined): void {
+    super.setData(record);
+    if (!record) return;
+    this.atkGap = num(record.atkRadius);
+  }
+
+  override startRun(): void {
+    super.startRun();
+    if (this.model) this.movie.start(this.model, 0);
+  }
+
+  override run(): void {
+    if (!this.isRun || !this.loaded) return;
+    const c = this.castObj;
+    if (c) {
+      this.x = c.x;
+      this.y = c.y - this.casterA();
+    }
+    this.movie.run();
+  }
+
+  override checkAtkMonster(c: SkillCandidate): boolean {
+    return GMath.distance(c.x, c.y, this.x, this.y) <= this.atkGap;
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
+    this.movie.dispose();
+  }
+}
