@@ -118,7 +118,7 @@ export class IMiniGameChapter extends IBaseView {
       this.skinned = true;
       this.skinName = skin;
       this.initSrc();
-      this.exitBtn?.iconDisplay?.setOutSrc('chapter/exit_btn');
+      if (this.exitBtn) this.exitBtn.icon = IMiniGameMain.getIcon('chapter/exit_btn');
       if (this.gameData?.kind === SAVE_HER_KIND) this.initSaveHerSkin();
       this.updateView();
       return;

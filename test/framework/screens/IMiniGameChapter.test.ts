@@ -1,14 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { IMiniGame91View } from '../../../demo/framework/IMiniGame91View';
+import { IBaseBtn } from '../../../src/framework/core/IBaseBtn';
 import { IGuideView } from '../../../src/framework/core/IGuideView';
 import { IMiniGameConfig } from '../../../src/framework/core/IMiniGameConfig';
 import { IMiniGameLanguage as L } from '../../../src/framework/core/IMiniGameLanguage';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
 import type { ChapterVo, FunnyVo, IMiniGameReqVo } from '../../../src/framework/core/IMiniGameRecords';
+import { ImageOutside } from '../../../src/framework/core/ImageOutside';
 import { IMiniGameChapter } from '../../../src/framework/screens/IMiniGameChapter';
 import type { IMiniGameChapterItem } from '../../../src/framework/screens/IMiniGameChapterItem';
+import { IMiniGameSectionItem } from '../../../src/framework/screens/IMiniGameSectionItem';
 import { IMiniGameApp } from '../../../src/host/IMiniGameApp';
 import type { DisplayObject } from '../../../src/platform/display/DisplayObject';
+import { Group } from '../../../src/platform/ui/Group';
+import { List } from '../../../src/platform/ui/List';
+import { Skin } from '../../../src/platform/ui/Skin';
+import { SkinRegistry } from '../../../src/platform/ui/SkinRegistry';
+import { captureConsole } from '../core/fixture';
 import { activity, bagOf, chapters, openGame, type ScreenHost } from './screenHost';
 
 let sh: ScreenHost;
@@ -280,5 +288,52 @@ describe('the exit button', () => {
     expect(cue.parent).toBe(v.bgGrp);
     expect(cue.source).toMatch(/game91001\/chapter\/left\.png$/);
     expect(cue.left).toBe(20 + v.exitBtn!.width + 10);
+  });
+});
+
+describe('skins and the save-her layer', () => {
+  it('a named skin set that is not registered falls back to the layout in code with a warning', async () => {
+    const warn = captureConsole('warn');
+    sh = await openGame({ showChapter: true, readSkins: 3, chapters: chapters() }, { funny: cleared(0) });
+    const v = sh.ctr.getMiniGameView() as IMiniGameChapter;
+    expect(v.skinned).toBe(false);
+    expect(v.section1).not.toBeNull();
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(
+      expect.arrayContaining([expect.stringContaining('IMiniGameChapter3')]),
+    );
+    warn.mockRestore();
+  });
+
+  it('a registered skin set supplies the parts, with pictures from the kind folder', async () => {
+    SkinRegistry.register('IMiniGameChapter4', () => {
+      const g = new Group();
+      const parts: Record<string, DisplayObject> = { bgGrp: g, exitBtn: new IBaseBtn(), chapterList: new List() };
+      for (const n of [1, 2, 3, 4]) parts[`section${n}`] = new IMiniGameSectionItem();
+      for (const n of [1, 2, 3]) parts[`lineImg${n}`] = new ImageOutside();
+      for (const p of Object.values(parts)) if (p !== g) g.addChild(p);
+      return new Skin({ elements: [g], parts });
+    });
+    try {
+      sh = await openGame({ showChapter: true, readSkins: 4, chapters: chapters() }, { funny: cleared(1) });
+      const v = sh.ctr.getMiniGameView() as IMiniGameChapter;
+      expect(v.skinned).toBe(true);
+      expect(v.exitBtn!.icon).toBe('resource/iminigame/game91001/chapter/exit_btn.png');
+      expect(v.lineImg1!.source).toBe('resource/iminigame/game91001/chapter/ncs_path_2.png');
+      expect(v.section2!.sectionData!.stageId).toBe(2);
+    } finally {
+      SkinRegistry.unregister('IMiniGameChapter4');
+    }
+  });
+
+  it('kind 30003 adds the save-her layer above the map; its button enters the current stage of the tab', async () => {
+    sh = await openGame({ showChapter: true, chapters: chapters() }, { kind: 30003, funny: cleared(0) });
+    const v = sh.ctr.getMiniGameView() as IMiniGameChapter;
+    sh.layer.addChild(v);
+    const layer = v.saveHerGrp!;
+    expect(layer.parent).toBe(v.bgGrp);
+    expect(v.bgGrp!.getChildIndex(layer)).toBeGreaterThan(v.bgGrp!.getChildIndex(v.exitBtn!));
+    v.enterCurChapter();
+    expect(v.bgGrp!.visible).toBe(false);
+    expect((sh.ctr.gameView as IMiniGame91View).parent).toBe(v);
   });
 });

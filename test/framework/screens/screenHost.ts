@@ -1,10 +1,11 @@
 // A host with the demo's test game (kind 91001) opened directly through the facade, for screen tests.
-import type { IMiniGame91 } from '../../../demo/framework/IMiniGame91';
+import { IMiniGame91 } from '../../../demo/framework/IMiniGame91';
 import { registerFrameworkDemo } from '../../../demo/framework/registerFrameworkDemo';
 import type { IMiniGameBaseCtr } from '../../../src/framework/core/IMiniGameBaseCtr';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../src/framework/core/IMiniGameMgr';
 import type { FunnyVo, GameConfigVo, IMiniGameReqVo } from '../../../src/framework/core/IMiniGameRecords';
+import { registerClasses } from '../../../src/framework/core/miniGame';
 import { createHost, type TestHost } from '../../../src/host/createHost';
 import { DispatcherManager } from '../../../src/host/DispatcherManager';
 import { EnterFrameManager } from '../../../src/host/EnterFrameManager';
@@ -86,7 +87,10 @@ export async function openGame(
   req: Partial<IMiniGameReqVo> = {},
 ): Promise<ScreenHost> {
   registerFrameworkDemo();
-  const fetcher = new MemoryFetcher({ [`resource/iminigame/game${KIND}.json`]: JSON.stringify(config) });
+  const kind = Number(req.kind) || KIND;
+  // Any kind opens the test game.
+  registerClasses({ [`IMiniGame${Math.floor(kind / 1000)}`]: IMiniGame91 });
+  const fetcher = new MemoryFetcher({ [`resource/iminigame/game${kind}.json`]: JSON.stringify(config) });
   const host = createHost({ fetcher });
   IMiniGameMgr.destory();
   // As in a host game: the views and everything put on the stage go into one layer.
@@ -116,7 +120,7 @@ export async function openGame(
   const flush = async () => {
     for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
   };
-  const ctr = IMiniGameMain.getMiniGame({ kind: KIND, funny: activity(), ...req } as IMiniGameReqVo) as IMiniGame91;
+  const ctr = IMiniGameMain.getMiniGame({ funny: activity(), ...req, kind } as IMiniGameReqVo) as IMiniGame91;
   await flush();
   if (!ctr?.configData) throw new Error('the test game did not load');
   const measure = (base: typeof baseline): Leaks => ({
