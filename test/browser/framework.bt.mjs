@@ -33,13 +33,16 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
       tabs: c.listData.toArray().map((t) => t.chapterId),
       shown: c.sections.filter((s) => s.visible).map((s) => s.sectionData.stageId),
       section: c.section,
-      guide: !!c.bgGrp.getChildByName?.('') || c.bgGrp.numChildren,
+      guideOnMap: Array.from({ length: c.bgGrp.numChildren }, (_, i) => c.bgGrp.getChildAt(i)).some(
+        (ch) => typeof ch.playEffct === 'function',
+      ),
     };
   });
   log('map', map);
   assert.deepEqual(map.tabs, [1, 2]);
   assert.deepEqual(map.shown, [1, 2, 3, 4]);
   assert.equal(map.section, 1);
+  assert.ok(map.guideOnMap, 'the guide marks the current stage');
   await screenshot('framework-map');
 
   // Enter stage 1, win it without a result screen and leave: its bag is claimable on the map.
