@@ -5,6 +5,7 @@ import { EditionProfile } from './EditionProfile';
 import { EntType } from './EntType';
 import { LoaderBuild } from './LoaderBuild';
 import { LoaderPage } from './LoaderPage';
+import { LoginQuery } from './LoginQuery';
 import { PardosChannel } from './PardosChannel';
 import { PlatformSnKey } from './PlatformSnKey';
 import { UrlParamKey } from './UrlParamKey';
@@ -94,7 +95,10 @@ export class LoadingConst {
   static support_texture = 0;
   static SKIN_FINISH = false;
   static QQ_MINI_RELEASE = false;
+  /** Cache of `getServerAdd`. */
   static loginServer: string | undefined = undefined;
+  /** Device keys of the native shells' login, added to every "uid" and "name" query; null elsewhere. */
+  static deviceInfo: Record<string, unknown> | null = null;
 
   // Computed members.
   static get IS_MINI_GAME(): boolean {
@@ -410,9 +414,53 @@ export class LoadingConst {
     return `${LoadingConst.res_path}sounds/click_3.mp3`;
   }
 
-  /** "https://" over HTTPS, else "http://". */
+  /**
+   * The scheme of login and table addresses: the page's own, so a page on HTTPS never falls back to plain HTTP;
+   * "https://" or "http://" by `ISHTTPS` where the page has no web location (native shells).
+   */
   static httpHead(): string {
+    const protocol = (LoaderPage.scope.location as { protocol?: unknown } | undefined)?.protocol;
+    if (protocol === 'https:' || protocol === 'http:') return `${protocol}//`;
     return LoadingConst.ISHTTPS ? 'https://' : 'http://';
+  }
+
+  /** The login server's base address, ending in "/client/"; worked out once and kept in `loginServer`. */
+  static getServerAdd(): string {
+    return LoginQuery.serverAddress();
+  }
+
+  /** The query text of a parameter record: its pairs in key order, encoded, then the common tail. */
+  static formatUrlParam(record: Record<string, unknown>): string {
+    return LoginQuery.format(LoginQuery.pairsOf(record));
+  }
+
+  /** The recent-servers address for the login parameters (missing `zoneKey` and `snKey` are added to them). */
+  static getRecentUrl(params: Record<string, unknown>): string {
+    return LoginQuery.recentUrl(params);
+  }
+
+  /** The user-id address; the server name is not sent. */
+  static getUIDUrl(serverId: unknown, openId: unknown, serverName: unknown, serverNumber: unknown): string {
+    return LoginQuery.uidUrl(serverId, openId, serverName, serverNumber);
+  }
+
+  /** The role-creation address; `name` is the plain role name (encoded here, like every value). */
+  static getCreatRoleUrl(
+    serverId: unknown,
+    openId: unknown,
+    sex: number,
+    name: string,
+    zoneKey: string,
+    gunfu: string,
+    _serverName: unknown,
+    serverNumber: unknown,
+  ): string {
+    return LoginQuery.createRoleUrl({ serverId, openId, sex, name, zoneKey, gunfu, serverNumber });
+  }
+
+  /** The all-servers address of an account and zone. */
+  static getAllServerListUrl(openId: unknown, zoneKey: unknown): string {
+    return LoginQuery.allServersUrl(openId, zoneKey);
   }
 
   /** Styled runs of a marked-up text of our own tables; an empty list for a missing or empty text. */

@@ -16,6 +16,7 @@ import { LoadingAlert } from './LoadingAlert';
 import { LoadingConst } from './LoadingConst';
 import { LoadingLayer } from './LoadingLayer';
 import { LoadingManager } from './LoadingManager';
+import { LoginRecent } from './LoginRecent';
 import { NativeUrlController } from './NativeUrlController';
 import { ResUrlController } from './ResUrlController';
 import { StageMode, type StageModeChoice } from './StageMode';
@@ -36,7 +37,7 @@ function text(value: unknown): string {
 export class SmallLoading extends DisplayObjectContainer {
   /** Applies the chosen scale mode and orientation to the page's view (set by the browser boot). */
   static applyStageMode: ((choice: StageModeChoice) => void) | null = null;
-  /** Starts the login flow once the loading screen is up. */
+  /** Starts the login flow once the loading screen is up; a test may put its own (default: a new `LoginRecent`). */
   static startLogin: (() => void) | null = null;
   /** The mode the last boot chose. */
   static lastStageMode: StageModeChoice | null = null;
@@ -167,7 +168,8 @@ export class SmallLoading extends DisplayObjectContainer {
     const frame = LoadingFrame.instance;
     frame.setup(true);
     frame.setStep(1, 1);
-    SmallLoading.startLogin?.();
+    if (SmallLoading.startLogin) SmallLoading.startLogin();
+    else new LoginRecent().start();
     this.dispose();
   }
 

@@ -6,4 +6,10 @@ export interface VyrConfig {
   loginServer?: string;
   /** Error-report endpoint without protocol. */
   errorReport?: string;
+  /** Host (with its port, if any) of the CDN the page may be served from; compared exactly with the page's host. */
+  cdnHost?: string;
+  /** Error-report host used from the CDN page ("/client/report" is appended). */
+  cdnErrorReport?: string;
+  /** Key mixed into share-link signs; the built-in default serves when absent. */
+  shareSignKey?: string;
 }
