@@ -13,3 +13,14 @@ describe('module entry', () => {
     }
   });
 });
+
+describe('guide view through the facade', () => {
+  it('makes one guide on first request and takes it off the display', async () => {
+    await import('../../src/moduleEntry');
+    const g = globalThis as Record<string, any>;
+    const guide = g.IMiniGameMain.getGuideView();
+    expect(guide).toBe(g.IMiniGameMain.getGuideView());
+    g.IMiniGameMain.rmGuideView();
+    expect(guide.parent).toBeNull();
+  });
+});

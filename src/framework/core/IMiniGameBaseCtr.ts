@@ -47,6 +47,12 @@ export class IMiniGameBaseCtr {
   updateFunny(funny: FunnyVo | null | undefined): void {
     if (!this.gameData) return;
     this.gameData.funny = funny;
+    this.parseFlags(funny);
+    // The chapter screen waits for a pushed record to confirm a claim.
+    (this.chapterView as { onFunnyUpdate?(): void } | null)?.onFunnyUpdate?.();
+  }
+
+  private parseFlags(funny: FunnyVo | null | undefined): void {
     const p6 = funny?.p6;
     if (!funny || p6 === undefined || p6 === null || p6 === '') return;
     let flags: unknown;

@@ -6,6 +6,7 @@ import { ResourceLoader } from '../../platform/res/ResourceLoader';
 import { HtmlTextParser } from '../../platform/text/HtmlTextParser';
 import type { TextRun } from '../../platform/text/TextRun';
 import { Random } from '../../platform/util/Random';
+import type { IGuideView } from './IGuideView';
 import type { IMiniGameBaseCtr } from './IMiniGameBaseCtr';
 import { IMiniGameConfig } from './IMiniGameConfig';
 import { IMiniGameEvent } from './IMiniGameEvent';
@@ -342,6 +343,18 @@ export class IMiniGameMain {
   }
 
   // ---- display, frame rate and geometry
+
+  /** The running game's guide view (the tapping finger), made on first request. */
+  static getGuideView(): IGuideView | null {
+    // Looked up by name: the guide module itself registers with the facade, so it cannot be imported here.
+    const cls = findClass('IGuideView') as unknown as typeof IGuideView | undefined;
+    return cls ? cls.getGuideView() : null;
+  }
+
+  /** Takes the guide view off the display. */
+  static rmGuideView(): void {
+    (findClass('IGuideView') as unknown as typeof IGuideView | undefined)?.rmGuideView();
+  }
 
   /** Adds an object on top of the stage's topmost container child, else on the stage. */
   static addToStage(obj: DisplayObject): void {
