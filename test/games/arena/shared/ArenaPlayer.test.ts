@@ -79,6 +79,24 @@ describe('arena hero', () => {
       p.dispose();
     });
 
+    it('the bar centres under the hero at playerHpY and shows the fill cropped from the left, not stretched', async () => {
+      const p = hero();
+      host.fx.stage.addChild(p);
+      await host.fx.flush();
+      host.fx.ticker.advanceFrames(2);
+      const bar = p.hpBar;
+      expect([bar.x, bar.y]).toEqual([-50, 15]);
+      expect([bar.fillImg.x, bar.fillImg.y, bar.fillImg.width]).toEqual([1, 1, 98]);
+      p.setHit(25);
+      host.fx.ticker.advanceFrames(10);
+      expect(bar.fillImg.width).toBe(98);
+      expect((bar.fillImg.mask as { width: number }).width).toBeCloseTo(98 * 0.75);
+      bar.setData(-1, 100);
+      bar.setData(10, 0);
+      expect(bar.value).toBe(75);
+      p.dispose();
+    });
+
     it('dies once at 0 health and is removable when the death animation ends; a dead hero takes nothing', () => {
       const p = hero({ model: 'hero' });
       p.setHit(500);
