@@ -38,7 +38,11 @@ export class LoadingAlertQueue {
     args?: unknown[] | null,
     cancel?: Callback | null,
   ): void {
-    LoadingAlertQueue.waiting.push({
+    const Q = LoadingAlertQueue;
+    // The same message without callbacks, already up or waiting last, is not said twice (three quick taps).
+    const last = Q.waiting[Q.waiting.length - 1] ?? Q.current;
+    if (!confirm && !cancel && last && !last.confirm && !last.cancel && Q.same(last, text, title, buttons)) return;
+    Q.waiting.push({
       text,
       title,
       buttons,
@@ -50,6 +54,10 @@ export class LoadingAlertQueue {
       shownTitle: '',
     });
     LoadingAlertQueue.pump();
+  }
+
+  private static same(e: QueuedAlert, text: AlertText, title: unknown, buttons: unknown): boolean {
+    return e.text === text && (e.title || '') === (title || '') && (e.buttons || 0) === (buttons || 0);
   }
 
   /** Messages not yet answered, the shown one included. */

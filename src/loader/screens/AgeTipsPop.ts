@@ -1,0 +1,156 @@
+import { TouchEvent } from '../../platform/events/TouchEvent';
+import { Rectangle } from '../../platform/geom/Rectangle';
+import { ResourceLoader } from '../../platform/res/ResourceLoader';
+import type { Button } from '../../platform/ui/Button';
+import { Group } from '../../platform/ui/Group';
+import { Image } from '../../platform/ui/Image';
+import type { Label } from '../../platform/ui/Label';
+import { Scroller } from '../../platform/ui/Scroller';
+import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
+import { EditionProfile } from '../core/EditionProfile';
+import { LoadingBaseUI } from '../core/LoadingBaseUI';
+import { LoadingConst } from '../core/LoadingConst';
+import { LoadingLayer } from '../core/LoadingLayer';
+import { LoaderScreenParts } from './LoaderScreenParts';
+
+const WIDTH = 500;
+const HEIGHT = 600;
+const TEXT_WIDTH = 470;
+/** The data file of the editions whose advice comes with the resources. */
+const DATA_KEY = 'agetips_json';
+
+/**
+ * The age advice: the game's age rating and the rules for minors, from the built-in texts or the edition's data
+ * file. Made, shown and closed for each tap on an age button; the backdrop closes it too.
+ */
+export class AgeTipsPop extends LoadingBaseUI {
+  titleTxt!: Label;
+  tipsTxt!: Label;
+  closeBtn!: Button;
+  scroller!: Scroller;
+  private dataAsked!: boolean;
+
+  constructor() {
+    super('AgeTipsPop');
+  }
+
+  protected override initView(): void {
+    const p = LoadingConst.LOADING_PARAM;
+    this.width = WIDTH;
+    this.height = HEIGHT;
+    this.horizontalCenter = 0;
+    this.verticalCenter = 0;
+    this.touchEnabled = false;
+    this.dataAsked = false;
+
+    const back = new Image(`alert_back${p}_png`);
+    back.width = WIDTH;
+    this.addChild(back);
+    const back2 = new Image(`alert_back_2${p}_png`);
+    back2.scale9Grid = new Rectangle(11, 0, 28, 239);
+    back2.width = WIDTH;
+    back2.top = 34;
+    back2.bottom = 0;
+    this.addChild(back2);
+    const border = new Image(`alert_borderbg${p}_png`);
+    border.scale9Grid = new Rectangle(12, 9, 21, 24);
+    border.width = TEXT_WIDTH + 14;
+    border.horizontalCenter = 0;
+    border.top = 44;
+    border.bottom = 10;
+    this.addChild(border);
+
+    const title = (this.titleTxt = LoaderScreenParts.label(22, 0xe3ddc7, LoadingConst.AGR_TIPS_TITLE));
+    title.horizontalCenter = 0;
+    title.top = 6;
+    this.addChild(title);
+
+    const close = (this.closeBtn = LoaderScreenParts.pressButton(`alert_close${p}_png`, 24, 24));
+    close.right = -12;
+    close.top = -16;
+    this.addChild(close);
+
+    const text = (this.tipsTxt = LoaderScreenParts.label(18, 0xf9f3d7));
+    text.lineSpacing = 6;
+    text.width = TEXT_WIDTH;
+    const content = new Group();
+    content.addChild(text);
+    const scroller = (this.scroller = new Scroller());
+    scroller.width = TEXT_WIDTH;
+    scroller.height = 534;
+    scroller.horizontalCenter = 0;
+    scroller.top = 52;
+    scroller.scrollPolicyH = ScrollPolicy.OFF;
+    scroller.viewport = content;
+    this.addChild(scroller);
+  }
+
+  protected override initEvent(): void {
+    this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onCloseTap, this);
+  }
+
+  protected override initData(): void {
+    if (EditionProfile.get('ageTipsSource') !== 'resource') {
+      this.tipsTxt.text = AgeTipsPop.builtInText();
+      return;
+    }
+    this.dataAsked = true;
+    const loader = ResourceLoader.shared;
+    // A resource list without the file: no request that can only fail.
+    if (!loader.getResourceItem(DATA_KEY)) this.onData(null);
+    else loader.load(DATA_KEY).then((data) => this.onData(data));
+  }
+
+  /** The built-in advice for the edition's rating. */
+  static builtInText(): string {
+    return LoadingConst.AGE_TIPS_STATE ? LoadingConst.AGE_TIPS : LoadingConst.AGE_TIPS_18;
+  }
+
+  /** The advice of the data file for the edition's rating, or null when it has none. */
+  static dataText(data: unknown): string | null {
+    if (data == null || typeof data !== 'object') return null;
+    const entry = (data as Record<string, unknown>)[LoadingConst.AGE_TIPS_STATE ? 'qx_16' : 'qx_18'];
+    if (entry == null || typeof entry !== 'object') return null;
+    const tips = (entry as Record<string, unknown>).tips;
+    return typeof tips === 'string' && tips !== '' ? tips : null;
+  }
+
+  private onData(data: unknown): void {
+    if (data != null) ResourceLoader.shared.release(DATA_KEY);
+    if (this.destory) return;
+    this.tipsTxt.text = AgeTipsPop.dataText(data) ?? AgeTipsPop.builtInText();
+  }
+
+  /** Adds the pop to the loader layer with a backdrop, unless it is already up. */
+  show(): void {
+    if (this.destory || this.parent) return;
+    LoadingLayer.instance.addToLayer(this, 1);
+  }
+
+  /** A tap on the backdrop closes the pop. */
+  autoTouchClose(): boolean {
+    return true;
+  }
+
+  /** Whether it asked for the data file. */
+  get usesDataFile(): boolean {
+    return this.dataAsked;
+  }
+
+  private onCloseTap(): void {
+    this.dispose();
+  }
+
+  /** Stops listening, lets the scroller go of its content, releases the children and leaves the layer. */
+  override dispose(): void {
+    if (this.destory) return;
+    if (this.initFinish && this.closeBtn) {
+      this.closeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onCloseTap, this);
+      this.scroller.stopAnimation();
+      const content = this.scroller.viewport;
+      this.scroller.viewport = null;
+      content?.dispose();
+    }
+    super.dispose();
+  }
+}
