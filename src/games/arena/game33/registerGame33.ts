@@ -17,6 +17,7 @@ import { IMiniGame33Player } from './IMiniGame33Player';
 import { IMiniGame33PlayerHp } from './IMiniGame33PlayerHp';
 import { IMiniGame33Railing } from './IMiniGame33Railing';
 import { IMiniGame33Rocker } from './IMiniGame33Rocker';
+import { IMiniGame33Secne } from './IMiniGame33Secne';
 import { IMiniGame33Skill1 } from './IMiniGame33Skill1';
 import { IMiniGame33Skill2 } from './IMiniGame33Skill2';
 import { IMiniGame33Skill3 } from './IMiniGame33Skill3';
@@ -72,6 +73,7 @@ export function registerGame33(): void {
     IMiniGame33SkillView,
     IMiniGame33SkillIcon,
     IMiniGame33View,
+    IMiniGame33Secne,
     IMiniGame33BaseSkill,
     IMiniGame33Skill1,
     IMiniGame33Skill2,
