@@ -5,8 +5,10 @@ import { GoodsStore } from '../../src/host/GoodsStore';
 import { HostRuntime } from '../../src/host/HostRuntime';
 import { startBrowserStage } from '../../src/platform/browser/startBrowserStage';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
+import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Ticker } from '../../src/platform/time/Ticker';
+import { shippedFetcher } from '../common/shippedFetcher';
 import { DemoSound } from './DemoSound';
 import { FakeGameServer, type ServerStorage } from './FakeGameServer';
 import { type HostLogEntry, MiniGameHost } from './MiniGameHost';
@@ -46,6 +48,9 @@ function showToast(text: string): void {
   box.appendChild(div);
   Ticker.shared.setTimeout(() => div.remove(), 1800);
 }
+
+// ---- resources: only shipped files are fetched, every other picture is a generated stand-in
+ResourceLoader.setShared(new ResourceLoader({ fetcher: await shippedFetcher() }));
 
 // ---- the stage and the host services
 const browser = startBrowserStage({ parent: $('stageBox'), width: 540, height: 960, background: 0x000000 });
