@@ -6,10 +6,10 @@ import { GoodsStore } from '../../src/host/GoodsStore';
 import { HostRuntime } from '../../src/host/HostRuntime';
 import { startBrowserStage } from '../../src/platform/browser/startBrowserStage';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
-import { BrowserResourceFetcher } from '../../src/platform/res/BrowserResourceFetcher';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Ticker } from '../../src/platform/time/Ticker';
+import { shippedFetcher } from '../common/shippedFetcher';
 import { FakeGameServer, type ServerStorage } from '../host/FakeGameServer';
 import { type HostLogEntry, MiniGameHost } from '../host/MiniGameHost';
 import { type IMiniGame91View, TEST_ACTIONS, type TestAction } from './IMiniGame91View';
@@ -33,14 +33,9 @@ function addLog(type: string, text: string): void {
   logList.scrollTop = logList.scrollHeight;
 }
 
-// Only the configuration ships; every picture, sheet and effect of the screens is generated stand-in art,
+// Only shipped files are fetched; every picture, sheet and effect of the screens is generated stand-in art,
 // asked for without a failed request.
-const SHIPPED = new Set([`/resource/iminigame/game${KIND}.json`]);
-ResourceLoader.setShared(
-  new ResourceLoader({
-    fetcher: new BrowserResourceFetcher({ exists: (url) => SHIPPED.has(new URL(url, location.href).pathname) }),
-  }),
-);
+ResourceLoader.setShared(new ResourceLoader({ fetcher: await shippedFetcher() }));
 
 const browser = startBrowserStage({ parent: $('stageBox'), width: 540, height: 960, background: 0x000000 });
 const layer = new DisplayObjectContainer();
