@@ -1,7 +1,7 @@
 import { IMiniGame33Monster } from '../../../../../src/games/arena/game33/IMiniGame33Monster';
 import { IMiniGame33Player } from '../../../../../src/games/arena/game33/IMiniGame33Player';
-import { DisplayObjectContainer } from '../../../../../src/platform/display/DisplayObjectContainer';
 import type { ArenaBaseSkill } from '../../../../../src/games/arena/shared/skills/ArenaBaseSkill';
+import { DisplayObjectContainer } from '../../../../../src/platform/display/DisplayObjectContainer';
 
 /** A hero at (x, y) whose body centre is 50 above his feet. */
 export function makeHero(x = 0, y = 0, rec: Record<string, any> = {}): IMiniGame33Player {
