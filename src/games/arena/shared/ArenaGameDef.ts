@@ -43,6 +43,22 @@ export const ARENA_SKILL_KINDS: readonly number[] = [
   1, 2, 3, 4, 5, 6, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25,
 ];
 
+/** Where a twin's own rules part from game 33's; every rule left out plays as game 33 does. */
+export interface ArenaRules {
+  /** The hero's and chain pets' bar stands at this y (pixels), whatever the constants' `playerHpY` says. */
+  readonly playerHpY?: number;
+  /** Sector hits (kinds 13, 20) take bearings from the far side of the window and never wrap across 0 degrees. */
+  readonly unwrappedSector?: boolean;
+  /** Rectangle hits (kinds 13, 22) box only the segment along the facing, from h / 2 behind to w + h / 2 ahead. */
+  readonly segmentStrip?: boolean;
+  /** The timing manager's ranges (kind 2's aim, kind 19's scatter) default only when absent: a 0 stays 0. */
+  readonly zeroRangesKept?: boolean;
+  /** Kind 25 shows its whole current model on every step, so a list entry shows only on the cast's start. */
+  readonly orbitShowsWholeModel?: boolean;
+  /** Kind 19 lifts itself by its reach: the warning stays centred on the blast point, the movie plays above it. */
+  readonly blastRaisedByReach?: boolean;
+}
+
 /** What the shared arena classes know of the game they play in: its number, tables, events, sounds and class names. */
 export interface ArenaGameDef {
   readonly n: number;
@@ -51,6 +67,8 @@ export interface ArenaGameDef {
   readonly event: { readonly TRIGGER_GOODS: string };
   readonly sounds: ArenaSoundKeys;
   readonly names: ArenaClassNames;
+  /** The game's own rules where it parts from game 33 (none for game 33). */
+  readonly rules?: ArenaRules;
 }
 
 /** The class names of arena game n: "IMiniGame<n>Player" and so on ("IminiGame<n>Hurt", "Atk<n>Vo"). */
