@@ -1,13 +1,18 @@
 import { vi } from 'vitest';
 import { EditionProfile } from '../../src/loader/core/EditionProfile';
+import { KTXSupport } from '../../src/loader/core/KTXSupport';
 import { LoaderBuild } from '../../src/loader/core/LoaderBuild';
 import { LoaderPage } from '../../src/loader/core/LoaderPage';
+import { LoaderRequest } from '../../src/loader/core/LoaderRequest';
+import { LoaderScreens } from '../../src/loader/core/LoaderScreens';
 import { LoaderUi } from '../../src/loader/core/LoaderUi';
 import { LoadingAlert } from '../../src/loader/core/LoadingAlert';
 import { LoadingConst } from '../../src/loader/core/LoadingConst';
 import { LoadingLayer } from '../../src/loader/core/LoadingLayer';
 import { LoadingManager } from '../../src/loader/core/LoadingManager';
 import { NativeUrlController } from '../../src/loader/core/NativeUrlController';
+import { PreLoadManager } from '../../src/loader/core/PreLoadManager';
+import { QQMiniShare } from '../../src/loader/core/QQMiniShare';
 import { ResReplaceMgr } from '../../src/loader/core/ResReplaceMgr';
 import { ResUrlController } from '../../src/loader/core/ResUrlController';
 import { SmallLoading } from '../../src/loader/core/SmallLoading';
@@ -98,6 +103,8 @@ export function resetLoader(): void {
     [LoadingLayer, 'current'],
     [LoadingManager, 'current'],
     [ResReplaceMgr, 'last'],
+    [PreLoadManager, 'current'],
+    [QQMiniShare, 'first'],
   ];
   for (const [cls, field] of singletons) {
     const held = (cls as Record<string, { dispose?: () => void } | null>)[field];
@@ -111,6 +118,13 @@ export function resetLoader(): void {
   SmallLoading.startLogin = null;
   SmallLoading.applyStageMode = null;
   LoadingFrame.openAgeTips = null;
+  LoaderScreens.createServerFrame = null;
+  LoaderScreens.createRoleFrame = null;
+  LoaderRequest.timeoutMs = 30_000;
+  KTXSupport.isSetup = false;
+  KTXSupport.closeAllAstc = false;
+  KTXSupport.supportTypes = [];
+  KTXSupport.renderer = { renderMode: 'canvas' };
   DisplayObject.truncatePositions = false;
   TextField.defaultFontFamily = defaultFont;
   UIConfig.assetAdapter = defaultAssetAdapter;
