@@ -235,7 +235,7 @@ describe('spawn geometry', () => {
     for (const a of FORMATION_ANGLES) expect(formationEnds(a, 0, 0, W, H, out)).toBe(true);
     for (const [a, want] of Object.entries(expected)) {
       formationEnds(Number(a), 0, 0, W, H, out);
-      out.forEach((v, i) => expect(v).toBeCloseTo(want[i], 6));
+      for (let i = 0; i < 4; i++) expect(out[i]).toBeCloseTo(want[i], 6);
     }
     expect(formationEnds(30, 0, 0, W, H, out)).toBe(false);
   });
