@@ -41,7 +41,7 @@ describe('agreement window', () => {
   });
 
   it('cuts at the markers and parses each piece; links in it only raise events', async () => {
-    const w = world("第一章$$$<u>第二章</u><a href='https://evil.test'>外链</a>");
+    world("第一章$$$<u>第二章</u><a href='https://evil.test'>外链</a>");
     const frame = new AgreementFrame();
     frame.show(LoadingConst.USER_AGREEMENT);
     advance(5);

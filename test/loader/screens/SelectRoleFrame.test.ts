@@ -226,7 +226,7 @@ describe('agreement on the role screen', () => {
     expect(frame.countTxt.text).toBe('');
     tapOn((prompt as AgreementTipFrame).agreeBtn);
     expect(frame.agreementView?.selected).toBe(true);
-    expect(prompt.parent).toBeNull();
+    expect(prompt?.parent).toBeNull();
   });
 });
 
