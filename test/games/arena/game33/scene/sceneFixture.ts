@@ -50,7 +50,7 @@ export interface Arena {
  * Opens game 33 through the facade with one stage (configuration served from memory, no chapter screen), shows
  * its view and hands back the scene. After each test the game is closed and nothing may be left running.
  */
-export function useArena(): { open(stage: Rec, config?: Rec): Promise<Arena> } {
+export function useArena(): { open(stage: Rec, config?: Rec, files?: Record<string, string>): Promise<Arena> } {
   let fx: Fixture | null = null;
   let listeners0 = 0;
   let saved: Rec = {};
@@ -76,9 +76,9 @@ export function useArena(): { open(stage: Rec, config?: Rec): Promise<Arena> } {
     Tween.removeAllTweens();
   });
   return {
-    async open(stage: Rec, config: Rec = {}): Promise<Arena> {
+    async open(stage: Rec, config: Rec = {}, files: Record<string, string> = {}): Promise<Arena> {
       const file = { showChapter: false, chapters: [{ chapterId: 1, show: 1, stages: [stage] }], config };
-      const f = setupHost({ [`resource/iminigame/game${KIND}.json`]: JSON.stringify(file) });
+      const f = setupHost({ [`resource/iminigame/game${KIND}.json`]: JSON.stringify(file), ...files });
       fx = f;
       listeners0 = DispatcherManager.listenerCount;
       const ctr = IMiniGameMain.getMiniGame({ kind: KIND });
