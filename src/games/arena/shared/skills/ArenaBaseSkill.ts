@@ -52,6 +52,53 @@ export function inSector(facing: number, width: number, d: number): boolean {
 }
 
 /**
+ * Sector test read from the window's far side: with lo = facing + 180 − width / 2, the bearing + 180 is
+ * raised by 360 only when below lo, so a window that starts below 0 degrees misses bearings just under 360.
+ */
+export function inSectorUnwrapped(facing: number, width: number, d: number): boolean {
+  const lo = norm360(facing) - width / 2 + 180;
+  let b = d + 180;
+  if (b < lo) b += 360;
+  return lo <= b && b < lo + width;
+}
+
+/** Whether the box is hit by a candidate's unscaled box standing on its feet (all sides strict). */
+function boxHits(
+  minX: number,
+  maxX: number,
+  minY: number,
+  maxY: number,
+  c: { x: number; y: number; width: number; height: number },
+): boolean {
+  return minY < c.y && maxY > c.y - c.height && minX < c.x + c.width / 2 && maxX > c.x - c.width / 2;
+}
+
+/**
+ * Rectangle test over the segment along `angle` from `wide` / 2 behind (px, py) to `length` + `wide` / 2
+ * ahead of it: the box around that segment, which has no extent across the facing.
+ */
+export function inSegmentBox(
+  px: number,
+  py: number,
+  angle: number,
+  length: number,
+  wide: number,
+  c: { x: number; y: number; width: number; height: number },
+): boolean {
+  const ux = GMath.cos(angle);
+  const uy = GMath.sin(angle);
+  const bx = (wide / 2) * ux;
+  const by = (wide / 2) * uy;
+  const lx = length * ux;
+  const ly = length * uy;
+  const minX = Math.min(px + bx, px - bx, px + bx + lx, px - bx + lx);
+  const maxX = Math.max(px + bx, px - bx, px + bx + lx, px - bx + lx);
+  const minY = Math.min(py + by, py - by, py + by + ly, py - by + ly);
+  const maxY = Math.max(py + by, py - by, py + by + ly, py - by + ly);
+  return boxHits(minX, maxX, minY, maxY, c);
+}
+
+/**
  * Rectangle test: a strip from (px, py) running `length` along `angle` and `wide` across it, against a
  * candidate's unscaled box standing on its feet.
  */
@@ -73,7 +120,7 @@ export function inStrip(
   const maxX = Math.max(px + hx, px - hx, px + hx + lx, px - hx + lx);
   const minY = Math.min(py + hy, py - hy, py + hy + ly, py - hy + ly);
   const maxY = Math.max(py + hy, py - hy, py + hy + ly, py - hy + ly);
-  return minY < c.y && maxY > c.y - c.height && minX < c.x + c.width / 2 && maxX > c.x - c.width / 2;
+  return boxHits(minX, maxX, minY, maxY, c);
 }
 
 /**
@@ -260,6 +307,18 @@ export class ArenaBaseSkill extends Component {
   juageY(y: number): boolean {
     const v = this.viewHalf();
     return !!v && y >= v.cy - v.hh && y <= v.cy + v.hh;
+  }
+
+  /** The sector test of the game: whether direction `d` lies in the window of `width` degrees about `facing`. */
+  protected sectorHit(facing: number, width: number, d: number): boolean {
+    return this.def.rules?.unwrappedSector ? inSectorUnwrapped(facing, width, d) : inSector(facing, width, d);
+  }
+
+  /** The rectangle test of the game, from (px, py) `length` along `angle` and `wide` across. */
+  protected stripHit(px: number, py: number, angle: number, length: number, wide: number, c: Sized): boolean {
+    return this.def.rules?.segmentStrip
+      ? inSegmentBox(px, py, angle, length, wide, c)
+      : inStrip(px, py, angle, length, wide, c);
   }
 
   /** The caster's body centre height, 0 without a caster. */

@@ -3,7 +3,7 @@ import { GMath } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
 import type { ArenaRocker } from '../ArenaRocker';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, inSector, inStrip, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
 /**
  * The sweep: a looping movie on the caster's body centre, turned to a facing (the stick's, or for a monster
@@ -77,8 +77,8 @@ export class ArenaSkill13 extends ArenaBaseSkill {
     const bx = c.x;
     const by = c.y - this.casterA();
     if (GMath.distance(bx, by, t.x, t.y) > this.atkGap) return false;
-    if (this.hitType === 2) return inStrip(bx, by, this.facing, this.rectLength, this.rectWidth, t);
-    return inSector(this.facing, this.atkAngle, GMath.angle(bx, by, t.x, t.y));
+    if (this.hitType === 2) return this.stripHit(bx, by, this.facing, this.rectLength, this.rectWidth, t);
+    return this.sectorHit(this.facing, this.atkAngle, GMath.angle(bx, by, t.x, t.y));
   }
 
   override endRun(): void {

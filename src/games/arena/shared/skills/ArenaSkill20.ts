@@ -2,7 +2,7 @@ import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { AvatarConsts, GMath } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import { inSector, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import type { SkillCandidate, SkillRecord } from './ArenaBaseSkill';
 import { ArenaWarnedSkill } from './ArenaWarnedSkill';
 
 /**
@@ -65,7 +65,7 @@ export class ArenaSkill20 extends ArenaWarnedSkill {
     const t = this.target;
     if (this.isMonster && t) c.distance = GMath.distance(t.x, t.y, this.x, this.y);
     if (c.distance > this.atkGap) return false;
-    return inSector(this.aimAngle, this.atkAngle, GMath.angle(this.x, this.y, c.x, c.y));
+    return this.sectorHit(this.aimAngle, this.atkAngle, GMath.angle(this.x, this.y, c.x, c.y));
   }
 
   override endRun(): void {

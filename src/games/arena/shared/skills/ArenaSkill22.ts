@@ -3,7 +3,7 @@ import { AvatarConsts, GMath } from '../../../../host';
 import { type ArenaGameDef, arenaClass } from '../ArenaGameDef';
 import type { ArenaIMovieMore } from '../ArenaIMovieMore';
 import { num } from '../arenaValues';
-import { inStrip, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import type { SkillCandidate, SkillRecord } from './ArenaBaseSkill';
 import { ArenaWarnedSkill } from './ArenaWarnedSkill';
 
 /** The eight-way direction code of an aim angle: 0 gives 3 (right), 90 gives 1 (down), 180 gives 7. */
@@ -82,7 +82,7 @@ export class ArenaSkill22 extends ArenaWarnedSkill {
     const t = this.target;
     if (!t) return false;
     if (GMath.distance(t.x, t.y, this.x, this.y) > this.atkGap) return false;
-    return inStrip(this.x, this.y, this.aimAngle, this.rectLength, this.rectWidth, t);
+    return this.stripHit(this.x, this.y, this.aimAngle, this.rectLength, this.rectWidth, t);
   }
 
   override endRun(): void {

@@ -118,6 +118,12 @@ export class ArenaSkillTimeMgr {
     return !!d && d[key] !== undefined && d[key] !== null;
   }
 
+  /** A range from the record: its default stands for a missing key, and in game 33 for a 0 as well. */
+  private range(key: string, dflt: number): number {
+    const v = this.data?.[key];
+    return this.def?.rules?.zeroRangesKept ? num(v, dflt) : num(v) || dflt;
+  }
+
   /** Tries to cast now; a cast that cannot start costs a whole cool-down. */
   startSkill(): void {
     if (this.disposed) return;
@@ -225,8 +231,8 @@ export class ArenaSkillTimeMgr {
       m.setAction(AvatarConsts.ACTION_ATTACK);
     } else centre = first.getPlayer();
     if (!centre) return;
-    const R = num(this.data?.castRadius) || 200;
-    const A = num(this.data?.atkRadius) || 50;
+    const R = this.range('castRadius', 200);
+    const A = this.range('atkRadius', 50);
     const n = list.length;
     const pts = SCATTER;
     pts.length = 0;
@@ -350,7 +356,7 @@ export class ArenaSkillTimeMgr {
 
   /** Kind 2's aiming target: the first candidate within range (a monster's candidate, the hero, always is). */
   setHitTarget(list: readonly SkillCandidate[]): void {
-    const range = num(this.data?.atkRadius) || 300;
+    const range = this.range('atkRadius', 300);
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
       if (this.isMonster) c.distance = 0;
