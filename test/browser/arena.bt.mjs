@@ -11,6 +11,9 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   }));
   log(`kind ${state.kind}, ${state.log.length} log lines`);
   assert.equal(state.kind, 33001);
-  assert.ok(state.log.some((t) => /IMiniGameLoaded|loaded/.test(t)), 'the configuration was not announced');
+  assert.ok(
+    state.log.some((t) => /IMiniGameLoaded|loaded/.test(t)),
+    'the configuration was not announced',
+  );
   await screenshot('arena-33001');
 }
