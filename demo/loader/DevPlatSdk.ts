@@ -1,5 +1,6 @@
 // Development stand-in for the platform bridge of the page or native shell: a web entry with a development
-// account. Reports and page messages are written to the console.
+// account ("snOpenId" in the page URL picks another), reports posted to the development login server, and the host
+// game's scripts stood in for by the demo login manager.
 import type {
   ErrorReportRecord,
   LoginResult,
@@ -9,6 +10,7 @@ import type {
   VyrPlatSdk,
 } from '../../src/loader/core/VyrPlatSdk';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
+import { DemoLoginManager } from './DemoLoginManager';
 
 /** Launch parameters the demo uses when the page URL does not give them. */
 const DEFAULT_PARAMS: Record<string, string> = { zoneKey: 'kzu_dv', snKey: 'h0001' };
@@ -89,7 +91,7 @@ export class DevPlatSdk implements VyrPlatSdk {
     const now = Math.floor(Date.now() / 1000);
     const data = {
       snUserInfoJson: '{}',
-      snOpenId: 'dev_player',
+      snOpenId: this.params.snOpenId || 'dev_player',
       zoneKey: this.params.zoneKey ?? '',
       snKey: this.params.snKey ?? '',
       timestamp: now,
@@ -111,13 +113,22 @@ export class DevPlatSdk implements VyrPlatSdk {
     console.info('[bridge] report', type, data);
   }
   gameReport2(url: string, record: ProgressReportRecord): void {
-    console.info('[bridge] progress report', url, record);
+    this.post(url, record);
   }
   errorReport(url: string, record: ErrorReportRecord): void {
-    console.info('[bridge] error report', url, record);
+    console.info('[bridge] error report', record.type, record.data ?? '');
+    this.post(url, record);
   }
+  /** Reports go out as JSON bodies; a lost one is not worth a console error. */
+  private post(url: string, record: object): void {
+    fetch(url, { method: 'POST', body: JSON.stringify(record), keepalive: true }).catch(() => {});
+  }
+  /** The host game's scripts: they define the global "LoginManager" ("noLoginManager=1" in the URL leaves it out). */
   loadGameScript(_a: null, callback: () => void): void {
-    setTimeout(callback, 100);
+    setTimeout(() => {
+      if (this.params.noLoginManager !== '1') (globalThis as Record<string, unknown>).LoginManager = DemoLoginManager;
+      callback();
+    }, 100);
   }
   loadVuxJson(_name: string, _url: string, callback: (content?: unknown) => void): void {
     callback(undefined);

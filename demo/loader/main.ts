@@ -1,12 +1,12 @@
-// The loader demo page: the page's bridge and configuration, then the loader on a stage. Add launch parameters to
-// the URL (?zoneKey=kzu_qx, ?debug=1, ?pc=1 ...) to try editions and modes.
+// The loader demo page: the page's bridge and configuration, then the loader on a stage. It logs in against the
+// development login server that `npm start` serves under "/dev-login". Add launch parameters to the URL
+// (?zoneKey=kzu_qx, ?debug=1, ?pc=1, ?snOpenId=someone, ?debug=1&reOpenId=1 ...) to try editions, accounts and modes.
 import { LoaderBoot } from '../../src/loader/core/LoaderBoot';
 import type { VyrConfig } from '../../src/loader/core/VyrConfig';
 import '../../src/loaderEntry';
 import { BrowserResourceFetcher } from '../../src/platform/res/BrowserResourceFetcher';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 import { stripQuery } from '../../src/platform/res/ResourceType';
-import { DevLoginStandIn } from './DevLoginStandIn';
 import { DevPlatSdk } from './DevPlatSdk';
 import { SHIPPED_FILES } from './shippedFiles';
 
@@ -30,6 +30,5 @@ const folderManifest = (url: string): string | null => {
 };
 ResourceLoader.setShared(new ResourceLoader({ fetcher, manifestLocator: folderManifest }));
 
-DevLoginStandIn.install();
 const app = LoaderBoot.start();
 page.loaderDemo = { app };

@@ -7,6 +7,7 @@ export const SHIPPED_FILES: ReadonlySet<string> = new Set([
   '/resource/loading/placeholder.json',
   '/resource/loading/loading.json',
   '/resource/loading/selectrole.json',
+  '/resource/loading/nick_name_lib.json',
   '/resource/sounds/click_1.mp3',
   '/resource/sounds/click_2.mp3',
   '/resource/sounds/click_3.mp3',

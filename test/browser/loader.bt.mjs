@@ -1,7 +1,11 @@
-// The loader demo boots: the loading screen stands over the login background with its bar and step line, the bar
-// eases up, and the release-only parts (debug mode) stay off where the page says so.
+// The loader demo walks the login road against the development login server: the loading screen over the login
+// background, the development bridge's login, the recent request, the direct start on the preferred server, a new
+// player's quick role, the preload bar to 100, the hand-over to the demo LoginManager and the loader's own end.
+// A second visit is admitted directly; a page whose scripts bring no LoginManager says so.
 
-async function state(page) {
+const ROAD_TIMEOUT_MS = 25000;
+
+async function screenState(page) {
   return page.evaluate(() => {
     const g = window;
     const frame = g.LoadingFrame.instance;
@@ -12,57 +16,128 @@ async function state(page) {
       backIndex: layer.getChildIndex(back),
       frameIndex: layer.getChildIndex(frame),
       step: frame.msgTxt.text,
-      progress: frame.currProg,
-      target: frame.totalProg,
       progressText: frame.proLab.text,
       zone: g.LoadingConst.ZONE_KEY,
-      debug: g.LoadingConst.DEBUG,
-      stage: [layer.stage?.stageWidth, layer.stage?.stageHeight],
     };
   });
 }
 
-async function canvasStats(page) {
+/** Paths of the login and table requests the page makes, in order. */
+function watchRequests(page) {
+  const seen = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (/^\/(dev-login\/(client|report)|temp)\//.test(url.pathname))
+      seen.push({ path: url.pathname, query: url.search });
+  });
+  return seen;
+}
+
+async function waitForHandOver(page) {
+  await page.waitForFunction(() => window.LoginManager?.instance?.handOver?.calls.includes('done'), null, {
+    timeout: ROAD_TIMEOUT_MS,
+  });
   return page.evaluate(() => {
-    const canvas = document.querySelector('canvas');
-    const ctx = canvas.getContext('2d');
-    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    let lit = 0;
-    for (let i = 0; i < data.length; i += 16) if (data[i] + data[i + 1] + data[i + 2] > 30) lit++;
-    return { lit, samples: data.length / 16 };
+    const g = window;
+    return {
+      handOver: g.LoginManager.instance.handOver,
+      stageChildren: g.loaderDemo.app.stage.numChildren,
+      managerDisposed: g.LoadingManager.destory,
+      frameDisposed: g.LoadingFrame.instance.destory === true,
+      panel: document.getElementById('handover')?.textContent ?? '',
+      skinFinish: g.LoadingConst.SKIN_FINISH,
+    };
   });
 }
 
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
-  await page.goto(`${baseUrl}loader.html`);
-  await page.waitForFunction(
-    () => window.LoadingFrame?.instance?.parent != null && window.LoadingFrame.instance.currProg > 2,
-    null,
-    {
-      timeout: 20000,
-    },
-  );
-  const first = await state(page);
+  const account = `bt_${Date.now().toString(36)}_${Math.floor(Math.random() * 1e6).toString(36)}`;
+  const requests = watchRequests(page);
+
+  // A new player.
+  await page.goto(`${baseUrl}loader.html?snOpenId=${account}`);
+  await page.waitForFunction(() => window.LoadingFrame?.instance?.parent != null, null, { timeout: 20000 });
+  const first = await screenState(page);
   log(JSON.stringify(first));
   assert.equal(first.onLayer, true, 'the loading screen is not on the loader layer');
   assert.equal(first.backIndex, 0, 'the login background is not at the bottom of the layer');
   assert.ok(first.frameIndex > first.backIndex, 'the loading screen is not above the login background');
-  assert.match(first.step, /^正在连接服务器\.+$/, 'the step line does not show the texts file step');
   assert.match(first.progressText, /^如果无法进入游戏,请点击刷新\(正在启动\d+%\)$/);
   assert.equal(first.zone, 'kzu_dv');
   assert.equal(await page.evaluate(() => document.getElementById('loadingDiv')), null, 'the page loading div stays');
 
-  await page.waitForFunction(() => window.LoadingFrame.instance.totalProg === 100, null, { timeout: 10000 });
-  await page.waitForTimeout(800);
-  const later = await state(page);
-  log(JSON.stringify(later));
-  assert.ok(later.progress > first.progress, 'the bar does not ease up');
-  assert.match(later.step, /^正在连接服务器\.{4}$/);
-  const stats = await canvasStats(page);
-  assert.ok(stats.lit > stats.samples * 0.2, 'the screen is mostly dark');
-  await screenshot('loader-loading-screen');
+  // The final loading: a role was just made, the bar follows the preload to 100.
+  await page.waitForFunction(
+    () => window.LoadingManager.instance.isNew && window.PreLoadManager.instance.progress >= 65,
+    null,
+    { timeout: ROAD_TIMEOUT_MS },
+  );
+  const final = await page.evaluate(() => ({
+    step: window.LoadingFrame.instance.msgTxt.text,
+    cards: window.LoadingFrame.instance.extras.cards,
+  }));
+  assert.match(final.step, /^正在进入游戏\.+$/, 'the step line does not show the final phase');
+  assert.equal(final.cards, 4, 'the new-role cards do not show');
+  await page.waitForFunction(() => window.LoadingFrame.instance.totalProg === 100, null, { timeout: ROAD_TIMEOUT_MS });
+  await screenshot('loader-final-loading');
 
-  // The alert: the bridge's own message goes through it, plain.
+  const done = await waitForHandOver(page);
+  log(JSON.stringify(done.handOver));
+  const road = requests.map((r) => r.path).filter((p) => p.startsWith('/dev-login/client/'));
+  assert.deepEqual(road, ['/dev-login/client/recent', '/dev-login/client/uid', '/dev-login/client/name']);
+  const recent = new URLSearchParams(requests.find((r) => r.path.endsWith('/recent')).query);
+  assert.equal(recent.get('snOpenId'), account, 'the recent request does not carry the bridge login');
+  assert.equal(recent.has('snUserInfoJson'), false);
+  const name = new URLSearchParams(requests.find((r) => r.path.endsWith('/name')).query);
+  assert.equal(name.get('name'), '', 'a quick role has an empty name');
+  assert.ok(
+    requests.some((r) => r.path === '/temp/temp_md5_1.json'),
+    'the table index was not asked for',
+  );
+  assert.ok(
+    requests.some((r) => r.path === '/dev-login/report/zepora'),
+    'no progress report reached the server',
+  );
+
+  assert.deepEqual(done.handOver.calls, ['initMgr', 'startSocket', 'enterGame', 'done']);
+  assert.equal(done.handOver.record.openId, account);
+  assert.equal(done.handOver.record.isNew, true);
+  assert.ok(done.handOver.record.uid > 0, 'no user id was handed over');
+  assert.match(done.handOver.record.server, /^250服/, 'the preferred new server was not chosen');
+  assert.ok(Object.keys(done.handOver.tables).length >= 2, 'the tables were not handed over');
+  assert.equal(done.skinFinish, true, 'the theme did not finish');
+  assert.equal(done.stageChildren, 0, 'the loader left something on the stage');
+  assert.equal(done.managerDisposed, true, 'the loading manager was not disposed');
+  assert.equal(done.frameDisposed, true, 'the loading screen was not disposed');
+  assert.match(done.panel, /游戏登录管理器已接管/);
+  await screenshot('loader-handover');
+
+  // The same player again: admitted directly, no role is made.
+  requests.length = 0;
+  await page.goto(`${baseUrl}loader.html?snOpenId=${account}`);
+  const again = await waitForHandOver(page);
+  const second = requests.map((r) => r.path).filter((p) => p.startsWith('/dev-login/client/'));
+  assert.deepEqual(second, ['/dev-login/client/recent', '/dev-login/client/uid']);
+  assert.equal(again.handOver.record.isNew, false);
+  assert.equal(again.handOver.record.uid, done.handOver.record.uid);
+
+  // Scripts without a LoginManager: the bar fills and an alert says the game cannot start. Debug mode in the
+  // development build takes the launch parameters as the login.
+  await page.goto(`${baseUrl}loader.html?debug=1&zoneKey=kzu_qx&noLoginManager=1&snOpenId=${account}_qx`);
+  await page.waitForFunction(
+    () => window.LoadingAlert?.instance?.parent != null && window.LoadingFrame.instance.totalProg === 100,
+    null,
+    { timeout: ROAD_TIMEOUT_MS },
+  );
+  const stalled = await page.evaluate(() => ({
+    alert: window.LoadingAlert.instance.msgTxt.text,
+    debug: window.LoadingConst.DEBUG,
+    zone: window.LoadingConst.ZONE_KEY,
+  }));
+  assert.deepEqual(stalled, { alert: '游戏启动失败，请点击刷新重试!', debug: true, zone: 'kzu_qx' });
+  await screenshot('loader-no-login-manager');
+
+  // The bridge's own message goes through the same alert, plain.
   await page.evaluate(() => window.vyrPlatSdk.showGameMsg('<u>网络</u>异常'));
   const alert = await page.evaluate(() => {
     const a = window.LoadingAlert.instance;
@@ -70,12 +145,4 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     return { text: a.msgTxt.text, top: layer.children[layer.numChildren - 1] === a, dimmed: !!layer.shownBackdrop };
   });
   assert.deepEqual(alert, { text: '网络异常', top: true, dimmed: true });
-  await screenshot('loader-alert');
-
-  // Debug mode comes from the URL in the development server's build.
-  await page.goto(`${baseUrl}loader.html?debug=1&zoneKey=kzu_qx`);
-  await page.waitForFunction(() => window.LoadingFrame?.instance?.parent != null, null, { timeout: 20000 });
-  const pardos = await state(page);
-  assert.equal(pardos.debug, true, 'the development build ignores debug=1');
-  assert.equal(pardos.zone, 'kzu_qx');
 }

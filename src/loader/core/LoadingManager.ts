@@ -249,7 +249,7 @@ export class LoadingManager {
     const host = PreLoadManager.findLoginManager();
     LoadingFrame.instance.setStep(2, 4);
     if (!host) {
-      console.error('The game scripts define no LoginManager: nothing to hand over to');
+      console.warn('The game scripts define no LoginManager: nothing to hand over to');
       LoadingAlert.show(NO_LOGIN_MANAGER, '', LoadingAlert.YES);
       return;
     }

@@ -1,0 +1,78 @@
+// The demo host game's login manager: what the real host's scripts would define. The loader finds it by its global
+// name "LoginManager" once the scripts have "loaded", hands it the stage, the login record and the tables, and
+// waits for the call back. Here it only shows what it got.
+import type { LoadingManager } from '../../src/loader/core/LoadingManager';
+import type { Stage } from '../../src/platform/display/Stage';
+
+/** What the demo host took over, for the page and the browser test. */
+export interface HandOver {
+  calls: string[];
+  record: Record<string, unknown> | null;
+  tables: Record<string, number>;
+}
+
+function masked(value: unknown): string {
+  const text = value == null ? '' : String(value);
+  return text === '' ? '(none)' : `*** (${text.length} characters)`;
+}
+
+export class DemoLoginManager {
+  private static current: DemoLoginManager | null = null;
+
+  /** The host's singleton, which the loader reaches through the class. */
+  static get instance(): DemoLoginManager {
+    DemoLoginManager.current ??= new DemoLoginManager();
+    return DemoLoginManager.current;
+  }
+
+  readonly handOver: HandOver = { calls: [], record: null, tables: {} };
+  private stage: Stage | null = null;
+
+  initMgr(stage: Stage | null): void {
+    this.stage = stage;
+    this.handOver.calls.push('initMgr');
+  }
+
+  startSocket(manager: LoadingManager): void {
+    this.handOver.calls.push('startSocket');
+    // The loader clears its record when the host calls back: take what is needed now.
+    const server = manager.serverData ?? {};
+    this.handOver.record = {
+      openId: manager.openId,
+      uid: manager.uid,
+      server: `${String(server.an ?? '')} (id ${String(server.id ?? '')}, number ${String(server.aid ?? '')})`,
+      newbie: manager.newbie,
+      isNew: manager.isNew,
+      gameServer: `${manager.ip}:${manager.port}`,
+      loginKey: masked(manager.loginKey),
+      chatKey: masked(manager.chatKey),
+    };
+  }
+
+  enterGame(tables: Record<string, unknown> | null, done: () => void): void {
+    this.handOver.calls.push('enterGame');
+    for (const [name, rows] of Object.entries(tables ?? {})) {
+      this.handOver.tables[name] = rows && typeof rows === 'object' ? Object.keys(rows).length : 0;
+    }
+    this.show();
+    done();
+    this.handOver.calls.push('done');
+  }
+
+  /** A plain panel over the page with the record and the tables (text only, nothing parsed as markup). */
+  private show(): void {
+    const panel = document.createElement('pre');
+    panel.id = 'handover';
+    panel.style.cssText =
+      'position:fixed;left:50%;top:40px;transform:translateX(-50%);margin:0;padding:16px 20px;' +
+      'background:rgba(20,20,30,0.92);color:#f9f3d7;font:14px/1.6 monospace;border:1px solid #a08a5a;' +
+      'border-radius:6px;white-space:pre-wrap;max-width:90vw';
+    const lines = ['游戏登录管理器已接管', ''];
+    for (const [key, value] of Object.entries(this.handOver.record ?? {})) lines.push(`${key}: ${String(value)}`);
+    lines.push('', `stage: ${this.stage ? `${this.stage.stageWidth} x ${this.stage.stageHeight}` : '(none)'}`);
+    lines.push('tables:');
+    for (const [name, count] of Object.entries(this.handOver.tables)) lines.push(`  ${name}: ${count} rows`);
+    panel.textContent = lines.join('\n');
+    document.body.appendChild(panel);
+  }
+}
