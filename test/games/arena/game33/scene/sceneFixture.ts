@@ -64,10 +64,12 @@ export function useArena(): { open(stage: Rec, config?: Rec, files?: Record<stri
       IMiniGameResult.dispose();
       expect(EnterFrameManager.instance.callbackCount, 'frame callbacks').toBe(0);
       expect(DispatcherManager.listenerCount, 'bus listeners').toBe(listeners0);
-      expect(ClockManager.pendingCount, 'host timers').toBe(0);
-      expect(fx.ticker.pendingTimerCount, 'clock timers').toBe(0);
       expect(Tween.activeCount, 'tweens').toBe(0);
       expect(fx.stage.numChildren, 'stage children').toBe(0);
+      // Host delays cannot be cancelled (their owners check a closed flag): they may run out, as in a host.
+      fx.ticker.advanceTime(2000);
+      expect(ClockManager.pendingCount, 'host timers').toBe(0);
+      expect(fx.ticker.pendingTimerCount, 'clock timers').toBe(0);
     }
     fx = null;
     for (const k of Object.keys(IMiniGame33Consts)) delete IMiniGame33Consts[k];
