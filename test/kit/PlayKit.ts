@@ -13,6 +13,7 @@ import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { NodeResourceFetcher } from '../../src/platform/res/NodeResourceFetcher';
 import type { ResourceFetcher } from '../../src/platform/res/ResourceFetcher';
+import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 import { Tween } from '../../src/platform/tween/Tween';
 import { OverlayFetcher } from './OverlayFetcher';
 
@@ -186,7 +187,14 @@ export class PlayKit {
 
   /** Lets pending loads (file reads, promises) arrive. */
   async flush(): Promise<void> {
-    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+    // Files are read for real: turn the event loop until the loader is idle and its callbacks have run.
+    for (let i = 0; i < 500; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      if (i >= 2 && ResourceLoader.shared.loadingCount === 0) {
+        await new Promise((r) => setTimeout(r, 0));
+        if (ResourceLoader.shared.loadingCount === 0) return;
+      }
+    }
   }
 
   /** A tap at a stage point. */

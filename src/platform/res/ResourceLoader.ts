@@ -93,6 +93,7 @@ export class ResourceLoader implements ResourceHost {
   private versionController: VersionController | null = null;
   private disposed = false;
   private generated = 0;
+  private inflight = 0;
 
   constructor(options: ResourceLoaderOptions = {}) {
     this.fetcher = options.fetcher ?? ResourceLoader.fetcherOverride ?? ResourceLoader.detectFetcher();
@@ -162,6 +163,11 @@ export class ResourceLoader implements ResourceHost {
   /** Number of images and sheets generated because they could not be fetched. */
   get generatedCount(): number {
     return this.generated;
+  }
+
+  /** Loads under way (fetching or processing), for headless runs that wait until the loader is idle. */
+  get loadingCount(): number {
+    return this.inflight;
   }
 
   /** Resources in the cache (loading or loaded). */
@@ -446,6 +452,7 @@ export class ResourceLoader implements ResourceHost {
         data: null,
         done: Promise.resolve(),
       };
+      this.inflight++;
       entry.done = Promise.resolve()
         .then(() => processor.onLoadStart(this, item))
         .then(
@@ -454,7 +461,10 @@ export class ResourceLoader implements ResourceHost {
             this.warnOnce(`Loading ${item.url} failed: ${(err as Error)?.message}`);
             this.settle(key, entry, null);
           },
-        );
+        )
+        .finally(() => {
+          this.inflight--;
+        });
       this.cache.set(key, entry);
       e = entry;
     }
