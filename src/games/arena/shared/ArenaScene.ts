@@ -1899,6 +1899,11 @@ export class ArenaScene extends IMiniGameSecne {
     const list: ArenaDivinePet2[] = this.getSceneInByClass(this.Pet2Cls);
     for (let i = 0; i < list.length; ) {
       const pet = list[i];
+      // The chain closes over a dead pet before it can leave: one without a death animation leaves at once.
+      if (pet.isDie() && !pet.isReplace) {
+        pet.isReplace = true;
+        this.updatePet2(pet);
+      }
       if (pet.isDie() && pet.canRemove()) {
         list.splice(i, 1);
         const at = this.alivePet2.indexOf(pet);
