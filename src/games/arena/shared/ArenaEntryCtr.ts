@@ -1,6 +1,8 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo, IMiniGameReqVo } from '../../../framework/core/IMiniGameRecords';
+import { findClass } from '../../../framework/core/miniGame';
 import { GObj } from '../../../host';
+import type { ArenaGameDef } from './ArenaGameDef';
 import type { ArenaStageData } from './ArenaStageData';
 
 /** What the arena controller needs of its game view. */
@@ -11,15 +13,42 @@ export interface ArenaView {
 
 /**
  * Entry controller of an arena game: copies the configuration's `config` over the game's constants,
- * rebuilds the hit flash, and hands the game view its stage on every request.
+ * rebuilds the hit flash, and hands the game view its stage on every request. Each game's named
+ * controller sets `def`, its game definition.
  */
 export class ArenaEntryCtr extends IMiniGameBaseCtr {
-  constructor(
-    req: IMiniGameReqVo,
-    protected readonly stageData: ArenaStageData,
-    private readonly viewClass: (new () => ArenaView) | undefined,
-  ) {
+  /** The game this controller serves (set by each game's named subclass). */
+  static def: ArenaGameDef;
+
+  /** Completes a stage record in place from the game's constants. */
+  static setDefaultData(this: typeof ArenaEntryCtr, stage: Record<string, any> | null | undefined): void {
+    this.def.stageData.setDefaultData(stage);
+  }
+
+  /** Fills a monster record from the constants' entry of that id. */
+  static setMonsterData(
+    this: typeof ArenaEntryCtr,
+    rec: Record<string, any> | null | undefined,
+    id: unknown,
+  ): Record<string, any> | null {
+    return this.def.stageData.setMonsterData(rec, id);
+  }
+
+  /** Fills a skill record from the constants' entry of its kind. */
+  static setSkillData(this: typeof ArenaEntryCtr, id: unknown, rec: Record<string, any> | null | undefined): void {
+    this.def.stageData.setSkillData(id, rec);
+  }
+
+  /** The stage helpers over the game's constants. */
+  static get stageData(): ArenaStageData {
+    return this.def.stageData;
+  }
+
+  protected readonly stageData: ArenaStageData;
+
+  constructor(req: IMiniGameReqVo) {
     super(req);
+    this.stageData = (this.constructor as typeof ArenaEntryCtr).def.stageData;
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
@@ -29,11 +58,13 @@ export class ArenaEntryCtr extends IMiniGameBaseCtr {
 
   override getGameView(): unknown {
     if (!this.gameView) {
-      if (!this.viewClass) {
-        console.error('arena game view is not registered');
+      const def = (this.constructor as typeof ArenaEntryCtr).def;
+      const viewClass = findClass(def.names.View) as unknown as (new () => ArenaView) | undefined;
+      if (!viewClass) {
+        console.error(`${def.names.View} is not registered`);
         return null;
       }
-      this.gameView = GObj.create(this.viewClass);
+      this.gameView = GObj.create(viewClass);
     }
     (this.gameView as ArenaView).setData(this.getCurGameData());
     return this.gameView;
