@@ -69,12 +69,12 @@ export class AgreementView extends LoadingBaseUI {
     box.layout = boxRow;
     this.boxImg = new Image();
     box.addChild(this.boxImg);
-    this.boxLabel = LoaderScreenParts.label(18, 0xf9f3d7, LoadingConst.MSG_9);
+    this.boxLabel = LoaderScreenParts.label(16, 0xf9f3d7, LoadingConst.MSG_9);
     box.addChild(this.boxLabel);
     this.addChild(box);
-    this.userLink = LoaderScreenParts.linkButton(LoadingConst.MSG_10, 18, LINK_COLOR);
+    this.userLink = LoaderScreenParts.linkButton(LoadingConst.MSG_10, 16, LINK_COLOR);
     this.addChild(this.userLink);
-    this.privacyLink = LoaderScreenParts.linkButton(LoadingConst.MSG_11, 18, LINK_COLOR);
+    this.privacyLink = LoaderScreenParts.linkButton(LoadingConst.MSG_11, 16, LINK_COLOR);
     this.addChild(this.privacyLink);
     this.ticked = false;
     this.selected = false;

@@ -1,0 +1,180 @@
+// The loader's screens on their page with fake login data: server choice with the history and range tabs of 250
+// servers and their marks, the agreement box that ticks only after both texts, notices whose read marks outlive a
+// reload, the age advice, and role creation with its name rules and countdown up to the hand-over.
+
+async function ready(page, baseUrl, query = '') {
+  await page.goto(`${baseUrl}loaderScreens.html${query}`);
+  await page.waitForFunction(() => window.harness?.ready === true, null, { timeout: 20000 });
+}
+
+/** Clicks the middle of the object that `expr` names (evaluated with `h` = the harness). */
+async function click(page, expr) {
+  const p = await page.evaluate((e) => {
+    const h = window.harness;
+    const obj = new Function('h', `return ${e}`)(h);
+    if (!obj) throw new Error(`nothing at ${e}`);
+    const c = h.centre(obj);
+    const r = document.querySelector('canvas').getBoundingClientRect();
+    return { x: r.left + (c.x * r.width) / h.stage.stageWidth, y: r.top + (c.y * r.height) / h.stage.stageHeight };
+  }, expr);
+  await page.mouse.click(p.x, p.y);
+  await page.waitForTimeout(60);
+}
+
+const read = (page, expr) => page.evaluate((e) => new Function('h', `return ${e}`)(window.harness), expr);
+
+async function tabRenderer(page, label) {
+  return read(
+    page,
+    `(() => { const f = h.views.server.changeFrame; f.tabList.validateNow();
+      for (let i = 0; i < f.tabCollection.length; i++) if (f.tabList.getRendererAt(i).titleTxt.text === ${JSON.stringify(label)}) return i;
+      return -1; })()`,
+  );
+}
+
+export default async function ({ page, baseUrl, assert, screenshot, log }) {
+  await ready(page, baseUrl);
+  await page.evaluate(() => localStorage.clear());
+  await ready(page, baseUrl);
+  await page.evaluate(() => window.harness.serverScreen());
+  await page.waitForTimeout(400);
+  const start = await read(
+    page,
+    `({ name: h.views.server.serverIdTxt.text, mark: h.views.server.hotImg.source, notice: h.views.server.noticeBtn.visible,
+        red: h.views.server.noticeRed.visible, age: !!h.views.server.ageBtn, ticked: h.views.server.agreementView.selected,
+        version: h.views.server.versionTxt.text, top: h.top() })`,
+  );
+  log(JSON.stringify(start));
+  assert.deepEqual(
+    { ...start, version: undefined },
+    {
+      name: '仙界248服',
+      mark: 'new_server_png',
+      notice: true,
+      red: true,
+      age: true,
+      ticked: false,
+      version: undefined,
+      top: 'SelectServerFrame',
+    },
+  );
+  assert.match(start.version, /^1\.0\.\d+\.20240101$/);
+  await screenshot('loader-screens-server');
+
+  // The server list: history first (the twice-named server once), then the hundreds once the full list is in.
+  await click(page, 'h.views.server.changeServerImg');
+  await page.waitForFunction(() => window.harness.views.server.changeFrame?.tabCollection.length === 4, null, {
+    timeout: 5000,
+  });
+  const history = await read(page, 'h.views.server.changeFrame.serverCollection.source.map((s) => s.aid)');
+  assert.deepEqual(history, [248, 34, 3]);
+  await screenshot('loader-screens-list-history');
+  const low = await tabRenderer(page, '1-100服');
+  assert.equal(low, 3, 'the tabs are not history, 201-300, 101-200, 1-100');
+  await click(page, `h.views.server.changeFrame.tabList.getRendererAt(${low})`);
+  const range = await read(
+    page,
+    `(() => { const f = h.views.server.changeFrame; f.serverList.validateNow();
+      const rows = []; for (let i = 0; i < 13; i++) { const r = f.serverList.getRendererAt(i); if (r) rows.push([r.data.aid, r.markImg.source, r.nameTxt.text]); }
+      return rows; })()`,
+  );
+  log(JSON.stringify(range.slice(0, 3)));
+  assert.deepEqual(range[0].slice(0, 2), [100, 'hot_server_png']);
+  assert.deepEqual(range.find((r) => r[0] === 97).slice(0, 2), [97, 'close_server_png']);
+  await screenshot('loader-screens-list-1-100');
+  const top = await tabRenderer(page, '201-300服');
+  await click(page, `h.views.server.changeFrame.tabList.getRendererAt(${top})`);
+  const newest = await read(page, 'h.views.server.changeFrame.serverList.getRendererAt(0)');
+  assert.ok(newest, 'the newest range lists nothing');
+  assert.equal(
+    await read(page, 'h.views.server.changeFrame.serverList.getRendererAt(0).markImg.source'),
+    'new_server_png',
+  );
+  await screenshot('loader-screens-list-newest');
+  await click(page, 'h.views.server.changeFrame.serverList.getRendererAt(0)');
+  assert.equal(await read(page, 'h.views.server.changeFrame.visible'), false, 'a choice leaves the list up');
+  assert.equal(await read(page, 'h.views.server.serverIdTxt.text'), '仙界250服');
+
+  // The agreement box: the user agreement, then the privacy policy, then the tick.
+  await click(page, 'h.views.server.agreementView.checkBox');
+  assert.equal(await read(page, 'h.top()'), 'AgreementFrame');
+  // The text comes in pieces 300 ms apart.
+  await page.waitForTimeout(1400);
+  const pieces = await read(page, 'h.views.server.agreementView.view.shownPieces.length');
+  assert.equal(pieces, 4, 'the user agreement does not show in four pieces');
+  await screenshot('loader-screens-agreement');
+  await click(page, 'h.views.server.agreementView.view.closeBtn');
+  await click(page, 'h.views.server.agreementView.checkBox');
+  assert.equal(await read(page, 'h.views.server.agreementView.view.type'), 'privacy_policy');
+  await click(page, 'h.views.server.agreementView.view.closeBtn');
+  assert.equal(await read(page, 'h.views.server.agreementView.selected'), false);
+  await click(page, 'h.views.server.agreementView.checkBox');
+  assert.equal(
+    await read(page, 'h.views.server.agreementView.selected'),
+    true,
+    'the box does not tick after both texts',
+  );
+
+  // Notices: the first row unfolds and is read; the read mark is kept in the page's storage.
+  await click(page, 'h.views.server.noticeBtn');
+  assert.equal(await read(page, 'h.top()'), 'LoginNoticePop');
+  await page.waitForTimeout(200);
+  await screenshot('loader-screens-notices');
+  await click(page, 'h.layerTop().rows[1]');
+  const marks = await read(page, 'h.readMarks().sort()');
+  assert.deepEqual(marks, ['login_notice_read_h1', 'login_notice_read_h2']);
+  await click(page, 'h.layerTop().closeBtn');
+  assert.equal(await read(page, 'h.top()'), 'SelectServerFrame');
+
+  // The age advice, closed by a tap on the backdrop.
+  await click(page, 'h.views.server.ageBtn');
+  assert.equal(await read(page, 'h.top()'), 'AgeTipsPop');
+  await screenshot('loader-screens-age');
+  await page.mouse.click(10, 940);
+  await page.waitForTimeout(60);
+  assert.equal(await read(page, 'h.top()'), 'SelectServerFrame', 'the backdrop does not close the age advice');
+
+  // Start: no role on that server, so role creation opens.
+  await click(page, 'h.views.server.startGameBtn');
+  await page.waitForFunction(() => window.harness.top() === 'SelectRoleFrame', null, { timeout: 5000 });
+  await page.waitForTimeout(1300);
+  const role = await read(
+    page,
+    '({ count: h.views.role.countTxt.text, name: h.views.role.nickNameTxt.text, server: h.views.server.destory })',
+  );
+  log(JSON.stringify(role));
+  assert.match(role.count, /^(29|28)秒后自动踏入仙途$/);
+  assert.ok(role.name.length >= 2, 'no random name');
+  assert.equal(role.server, true, 'the server screen stays after code 7');
+  await screenshot('loader-screens-role');
+  await read(page, '(h.views.role.nickNameTxt.text = "ab", 0)');
+  await click(page, 'h.views.role.enterBtn');
+  assert.equal(await read(page, 'h.views.role.msgTxt.text'), '角色名过短!');
+  await read(page, '(h.views.role.nickNameTxt.text = "青锋剑", 0)');
+  await click(page, 'h.views.role.enterBtn');
+  assert.equal(await read(page, 'h.alert.instance.msgTxt.text'), '请先阅读用户协议和隐私政策');
+  await click(page, 'h.alert.instance.confirmBtn');
+  await read(page, '(h.views.role.agreementView.selected = true, 0)');
+  await read(page, '(h.views.role.nickNameTxt.text = "云逸尘", 0)');
+  await click(page, 'h.views.role.enterBtn');
+  await page.waitForTimeout(200);
+  assert.equal(await read(page, 'h.views.role.msgTxt.text'), '角色名已存在!');
+  await click(page, 'h.views.role.randomBtn');
+  assert.notEqual(await read(page, 'h.views.role.nickNameTxt.text'), '云逸尘');
+  await read(page, '(h.views.role.nickNameTxt.text = "  青锋剑 ", 0)');
+  await click(page, 'h.views.role.enterBtn');
+  await page.waitForFunction(() => window.harness.state.handedOver === 1, null, { timeout: 5000 });
+  assert.equal(await read(page, 'h.views.role.destory'), true);
+  assert.equal(await read(page, 'h.server.asked.filter((p) => p === "/client/name").length'), 2);
+
+  // After a reload the notices once unfolded show no new mark.
+  await ready(page, baseUrl);
+  await page.evaluate(() => window.harness.serverScreen());
+  await page.evaluate(() => window.harness.notices());
+  const after = await read(page, 'h.views.notices.rows.map((r) => [r.nameTxt.text, r.newImg.visible])');
+  log(JSON.stringify(after));
+  assert.deepEqual(after, [
+    ['开服公告', false],
+    ['维护说明', false],
+  ]);
+}
