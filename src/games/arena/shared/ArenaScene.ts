@@ -506,7 +506,8 @@ export class ArenaScene extends IMiniGameSecne {
       return;
     }
     this.def.stageData.setDefaultData(rec);
-    IMiniGameMain.playBgm(this.soundName('bgm') || null);
+    const bgm = this.soundName('bgm');
+    if (bgm) IMiniGameMain.playBgm(bgm);
     this.data = rec;
     this.initSkins();
     this.startCue();

@@ -10,6 +10,7 @@ import type { ArenaMonster } from '../../../../../src/games/arena/shared/ArenaMo
 import { ClockManager } from '../../../../../src/host/ClockManager';
 import { DispatcherManager } from '../../../../../src/host/DispatcherManager';
 import { EnterFrameManager } from '../../../../../src/host/EnterFrameManager';
+import { GApp } from '../../../../../src/host/GApp';
 import { IMiniGameApp } from '../../../../../src/host/IMiniGameApp';
 import type { RecordingSound } from '../../../../../src/host/RecordingSound';
 import { Tween } from '../../../../../src/platform/tween/Tween';
@@ -66,6 +67,7 @@ export function useArena(): { open(stage: Rec, config?: Rec, files?: Record<stri
       expect(DispatcherManager.listenerCount, 'bus listeners').toBe(listeners0);
       expect(Tween.activeCount, 'tweens').toBe(0);
       expect(fx.stage.numChildren, 'stage children').toBe(0);
+      expect(GApp.iconCache.size, 'pictures held').toBe(0);
       // Host delays cannot be cancelled (their owners check a closed flag): they may run out, as in a host.
       fx.ticker.advanceTime(2000);
       expect(ClockManager.pendingCount, 'host timers').toBe(0);
