@@ -1,27 +1,35 @@
 // The loader's screens on their page with fake login data: server choice with the history and range tabs of 250
 // servers and their marks, the agreement box that ticks only after both texts, notices whose read marks outlive a
-// reload, the age advice, and role creation with its name rules and countdown up to the hand-over.
+// reload, the age advice, and role creation with its name rules and countdown up to the hand-over. Then the same
+// screens on the loader's own road against the development login server: a returning player's server screen,
+// notices and age advice, a server picked from the 1-100 tab, and a new player's role screen, both to the hand-over.
+
+const ROAD_TIMEOUT_MS = 25000;
 
 async function ready(page, baseUrl, query = '') {
   await page.goto(`${baseUrl}loaderScreens.html${query}`);
   await page.waitForFunction(() => window.harness?.ready === true, null, { timeout: 20000 });
 }
 
-/** Clicks the middle of the object that `expr` names (evaluated with `h` = the harness). */
+/**
+ * Clicks the middle of the object that `expr` names, evaluated with `h` = the harness and `g` = the page's global
+ * object (the loader's classes are page globals).
+ */
 async function click(page, expr) {
   const p = await page.evaluate((e) => {
-    const h = window.harness;
-    const obj = new Function('h', `return ${e}`)(h);
+    const obj = new Function('h', 'g', `return ${e}`)(window.harness, window);
     if (!obj) throw new Error(`nothing at ${e}`);
-    const c = h.centre(obj);
+    const b = obj.getBounds(obj);
+    const c = obj.localToGlobal(b.x + b.width / 2, b.y + b.height / 2);
+    const stage = obj.stage;
     const r = document.querySelector('canvas').getBoundingClientRect();
-    return { x: r.left + (c.x * r.width) / h.stage.stageWidth, y: r.top + (c.y * r.height) / h.stage.stageHeight };
+    return { x: r.left + (c.x * r.width) / stage.stageWidth, y: r.top + (c.y * r.height) / stage.stageHeight };
   }, expr);
   await page.mouse.click(p.x, p.y);
   await page.waitForTimeout(60);
 }
 
-const read = (page, expr) => page.evaluate((e) => new Function('h', `return ${e}`)(window.harness), expr);
+const read = (page, expr) => page.evaluate((e) => new Function('h', 'g', `return ${e}`)(window.harness, window), expr);
 
 async function tabRenderer(page, label) {
   return read(
@@ -177,4 +185,114 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     ['开服公告', false],
     ['维护说明', false],
   ]);
+
+  await returningRoad(page, baseUrl, assert, screenshot, log);
+  await roleRoad(page, baseUrl, assert, screenshot, log);
+}
+
+/** The loader's view of a class on the layer (found by the class's page global). */
+const onLayer = (name) => `g.LoadingLayer.instance.children.find((c) => c instanceof g.${name} && c.visible)`;
+
+async function waitForHandOver(page) {
+  await page.waitForFunction(() => window.LoginManager?.instance?.handOver?.calls.includes('done'), null, {
+    timeout: ROAD_TIMEOUT_MS,
+  });
+  return page.evaluate(() => window.LoginManager.instance.handOver.record);
+}
+
+/** A returning player ("veteran" of the development server) on the server screen, to the hand-over. */
+async function returningRoad(page, baseUrl, assert, screenshot, log) {
+  const url = `${baseUrl}loader.html?snOpenId=veteran&snKey=h2077`;
+  await page.goto(url);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(url);
+  const frame = onLayer('SelectServerFrame');
+  await page.waitForFunction((f) => !!new Function('g', `return ${f}`)(window), frame, { timeout: ROAD_TIMEOUT_MS });
+  await page.waitForTimeout(300);
+  assert.equal(await read(page, `${frame}.noticeBtn.visible`), true, 'the seeded notices show no button');
+  await click(page, `${frame}.noticeBtn`);
+  await page.waitForTimeout(200);
+  const read1 = await read(page, 'Object.keys(localStorage).filter((k) => k.startsWith("login_notice_read_"))');
+  assert.equal(read1.length, 1, 'unfolding the first notice stored no read mark');
+  await screenshot('loader-road-notices');
+  await click(page, `${onLayer('LoginNoticePop')}.closeBtn`);
+
+  await click(page, `${frame}.ageBtn`);
+  assert.ok(await read(page, `!!${onLayer('AgeTipsPop')}`), 'the age advice does not open');
+  await click(page, `${onLayer('AgeTipsPop')}.closeBtn`);
+
+  // After a reload the notice read before shows no new mark.
+  await page.goto(url);
+  await page.waitForFunction((f) => !!new Function('g', `return ${f}`)(window), frame, { timeout: ROAD_TIMEOUT_MS });
+  await click(page, `${frame}.noticeBtn`);
+  await page.waitForTimeout(100);
+  const rows = await read(
+    page,
+    `${onLayer('LoginNoticePop')}.rows.filter((r) => r.visible).map((r) => r.newImg.visible)`,
+  );
+  log(JSON.stringify(rows));
+  assert.equal(rows[0], false, 'the read notice is new again after a reload');
+  await click(page, `${onLayer('LoginNoticePop')}.closeBtn`);
+
+  // The list: history first, then the hundreds of the 250 servers, with their marks.
+  await click(page, `${frame}.changeServerImg`);
+  const list = `${frame}.changeFrame`;
+  await page.waitForFunction((l) => new Function('g', `return ${l}`)(window)?.tabCollection.length === 4, list, {
+    timeout: 10000,
+  });
+  const marks = await read(
+    page,
+    `(() => { const f = ${list}; f.serverList.validateNow(); const out = {};
+      for (let i = 0; i < f.serverCollection.length; i++) { const r = f.serverList.getRendererAt(i); if (r) out[r.data.aid] = r.markImg.source; }
+      return out; })()`,
+  );
+  log(JSON.stringify(marks));
+  assert.equal(marks[250], 'new_server_png');
+  assert.equal(marks[247], 'close_server_png');
+  assert.equal(marks[1], 'hot_server_png');
+  await screenshot('loader-road-list');
+  const low = await read(
+    page,
+    `(() => { const f = ${list}; f.tabList.validateNow();
+      for (let i = 0; i < f.tabCollection.length; i++) if (f.tabList.getRendererAt(i).titleTxt.text === '1-100服') return i; return -1; })()`,
+  );
+  assert.equal(low, 3);
+  await click(page, `${list}.tabList.getRendererAt(${low})`);
+  // Server 1 is the last row: scroll down to it and pick it.
+  await read(
+    page,
+    `(() => { const f = ${list}; f.serverList.validateNow(); f.serverList.scrollV = f.serverList.contentHeight - f.serverScroller.height; f.serverList.validateNow(); return 0; })()`,
+  );
+  const index = await read(page, `${list}.serverCollection.source.findIndex((s) => s.aid === 1)`);
+  await click(page, `${list}.serverList.getRendererAt(${index})`);
+  assert.match(await read(page, `${frame}.serverIdTxt.text`), /^1服/);
+  await click(page, `${frame}.startGameBtn`);
+  const record = await waitForHandOver(page);
+  assert.equal(record.openId, 'veteran');
+  assert.match(record.server, /^1服/);
+  assert.equal(record.isNew, false);
+}
+
+/** A new player whose account asks for the role screen: name rules, random name, countdown, a new role. */
+async function roleRoad(page, baseUrl, assert, screenshot, log) {
+  const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4).toString(36)}`.slice(-8);
+  await page.goto(`${baseUrl}loader.html?snOpenId=role_screen_${tag}`);
+  const frame = onLayer('SelectRoleFrame');
+  await page.waitForFunction((f) => !!new Function('g', `return ${f}`)(window), frame, { timeout: ROAD_TIMEOUT_MS });
+  await page.waitForTimeout(1200);
+  const first = await read(page, `({ name: ${frame}.nickNameTxt.text, count: ${frame}.countTxt.text })`);
+  log(JSON.stringify(first));
+  assert.match(first.count, /^(29|28)秒后自动踏入仙途$/);
+  assert.ok(first.name.length > 0, 'no first name');
+  await screenshot('loader-road-role');
+  await read(page, `(${frame}.nickNameTxt.text = "a b", 0)`);
+  await click(page, `${frame}.enterBtn`);
+  assert.equal(await read(page, `${frame}.msgTxt.text`), '角色名含有敏感字符!');
+  await click(page, `${frame}.randomBtn`);
+  assert.notEqual(await read(page, `${frame}.nickNameTxt.text`), 'a b');
+  await read(page, `(${frame}.nickNameTxt.text = "bt${tag}", 0)`);
+  await click(page, `${frame}.enterBtn`);
+  const record = await waitForHandOver(page);
+  assert.equal(record.isNew, true);
+  assert.ok(record.uid > 0);
 }
