@@ -230,6 +230,25 @@ describe('agreement on the role screen', () => {
   });
 });
 
+describe('privacy first on the role screen', () => {
+  it('unticks the box, opens the privacy policy, stores the mark every time, and never counts down', async () => {
+    EditionProfile.entries = [
+      {
+        zone: { any: true },
+        settings: { showAgreementView: true, agreementFirstPrompt: 'privacyFirst', agreementStart: 'accepted' },
+      },
+    ];
+    const setStorageItem = vi.fn();
+    const { w, frame } = await open({ bridge: { setStorageItem } });
+    expect(frame.agreementView?.selected).toBe(false);
+    expect(frame.agreementView?.view?.type).toBe('privacy_policy');
+    expect(setStorageItem).toHaveBeenCalledWith('firstOpenAgreementView', '1');
+    w.stage.ticker.advanceTime(31_000);
+    expect(frame.countTxt.text).toBe('');
+    expect(w.server.requests).toHaveLength(0);
+  });
+});
+
 describe('share link', () => {
   it('appends the sharer only for a genuine link of another player', async () => {
     const { w, frame } = await open();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EditionProfile } from '../../../src/loader/core/EditionProfile';
 import { LoadingConst } from '../../../src/loader/core/LoadingConst';
 import { LoadingLayer } from '../../../src/loader/core/LoadingLayer';
 import { LoadingManager } from '../../../src/loader/core/LoadingManager';
@@ -169,6 +170,68 @@ describe('start road', () => {
     tapOn(frame.startGameBtn);
     expect(alertText()).toBe('openId为空!');
     expect(w.server.requests).toHaveLength(0);
+  });
+});
+
+describe('recent list asked again after a full server', () => {
+  async function fullThenConfirm(w: ScreenWorld, frame: SelectServerFrame, recent: object): Promise<void> {
+    w.server.on('/client/uid', { body: { c: 13 } });
+    w.server.on('/client/recent', recent);
+    tapOn(frame.startGameBtn);
+    await flush();
+    answerAlert('confirm');
+    await flush();
+  }
+
+  it('an empty list leaves no server chosen and the old name on screen', async () => {
+    const { w, frame } = open();
+    await fullThenConfirm(w, frame, { body: { c: 1, s: [] } });
+    expect(alertText()).toBe('找不到历史服务器!');
+    expect(frame.serverData).toBeNull();
+    expect(frame.serverIdTxt.text).toBe('仙界120服');
+    answerAlert('confirm');
+    tapOn(frame.startGameBtn);
+    expect(alertText()).toBe('请选择区服!');
+  });
+
+  it.each([
+    [{ body: { c: 0 } }, '找不到历史服务器!', 1],
+    [{ body: 'nope' }, '请求数据错误!', 0],
+    [{ fail: true }, '请求区服信息失败!', 0],
+  ])('a reply %j alerts %j, reports %i error(s) and keeps the old server', async (recent, text, reports) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { w, frame } = open();
+    await fullThenConfirm(w, frame, recent);
+    expect(alertText()).toBe(text);
+    expect(frame.enterGameing).toBe(false);
+    expect(frame.serverData?.aid).toBe(120);
+    expect(vi.mocked(w.bridge.errorReport).mock.calls.filter(([, r]) => r.type === 2)).toHaveLength(reports);
+    errors.mockRestore();
+  });
+});
+
+describe('first opening of the privacy policy', () => {
+  it('opens it once per device where the bridge keeps the mark, never without getStorageItem', () => {
+    EditionProfile.entries = [
+      { zone: { any: true }, settings: { showAgreementView: true, agreementFirstPrompt: 'privacyFirst' } },
+    ];
+    const kept = new Map<string, string>();
+    const setStorageItem = vi.fn((k: string, v: string) => kept.set(k, v));
+    const getStorageItem = vi.fn((k: string) => kept.get(k) ?? null);
+    const { frame } = open({ bridge: { setStorageItem, getStorageItem } });
+    expect(frame.agreementView?.view?.type).toBe(LoadingConst.PRIVACY_POLICY);
+    expect(kept.get('firstOpenAgreementView')).toBe('1');
+    frame.dispose();
+    const again = new SelectServerFrame();
+    again.show();
+    expect(again.agreementView?.view).toBeNull();
+    again.dispose();
+    closeWorld();
+    EditionProfile.entries = [
+      { zone: { any: true }, settings: { showAgreementView: true, agreementFirstPrompt: 'privacyFirst' } },
+    ];
+    const blind = open({ bridge: { setStorageItem: vi.fn() } });
+    expect(blind.frame.agreementView?.view).toBeNull();
   });
 });
 
