@@ -77,7 +77,7 @@ export class ChangeServerFrame extends LoadingBaseUI {
   }
 
   /** The measures of this edition's window. */
-  protected layoutSpec(): ChangeServerLayout {
+  protected frameLayout(): ChangeServerLayout {
     const p = LoadingConst.LOADING_PARAM;
     return {
       width: 488,
@@ -122,33 +122,33 @@ export class ChangeServerFrame extends LoadingBaseUI {
   }
 
   protected override initView(): void {
-    const spec = this.layoutSpec();
+    const m = this.frameLayout();
     this.allServerList = [];
     this.errorCount = 0;
     this.request = null;
     this.callback = null;
     this.callbackObj = null;
-    this.width = spec.width;
-    this.height = spec.height;
+    this.width = m.width;
+    this.height = m.height;
     this.horizontalCenter = 0;
     this.verticalCenter = 0;
     this.addFrameArt();
 
     const title = (this.titleLab = LoaderScreenParts.label(22, 0xe3ddc7, LoadingConst.MSG_4));
     title.horizontalCenter = 15;
-    title.y = spec.titleY;
+    title.y = m.titleY;
     this.addChild(title);
 
     this.tabCollection = new ArrayCollection<ServerTab>([ServerTabs.HISTORY]);
-    this.tabList = ChangeServerFrame.list(ChangeServerItem, spec.listTop);
+    this.tabList = ChangeServerFrame.list(ChangeServerItem, m.listTop);
     this.tabList.dataProvider = this.tabCollection;
-    this.tabScroller = ChangeServerFrame.scroller(this.tabList, spec.tabs, false);
+    this.tabScroller = ChangeServerFrame.scroller(this.tabList, m.tabs, false);
     this.addChild(this.tabScroller);
 
     this.serverCollection = new ArrayCollection<ServerRecord>([]);
-    this.serverList = ChangeServerFrame.list(ServerItemRenderer, spec.listTop);
+    this.serverList = ChangeServerFrame.list(ServerItemRenderer, m.listTop);
     this.serverList.dataProvider = this.serverCollection;
-    this.serverScroller = ChangeServerFrame.scroller(this.serverList, spec.servers, spec.serversScrollH);
+    this.serverScroller = ChangeServerFrame.scroller(this.serverList, m.servers, m.serversScrollH);
     this.addChild(this.serverScroller);
 
     const desc = (this.descTxt = LoaderScreenParts.label(20, 0xf7f6f4, LoadingConst.MSG_3));
@@ -160,9 +160,9 @@ export class ChangeServerFrame extends LoadingBaseUI {
     desc.visible = false;
     this.addChild(desc);
 
-    const close = (this.closeBtn = LoaderScreenParts.shiftButton({ source: spec.closeSource, dy: -2 }));
-    close.x = spec.closeAt[0];
-    close.y = spec.closeAt[1];
+    const close = (this.closeBtn = LoaderScreenParts.shiftButton({ source: m.closeSource, dy: -2 }));
+    close.x = m.closeAt[0];
+    close.y = m.closeAt[1];
     this.addChild(close);
   }
 

@@ -4,7 +4,7 @@ import { ChangeServerFrame, type ChangeServerLayout } from './ChangeServerFrame'
 
 /** The server list window of the Pardos edition: its own art and measures, never the new-servers-only mode. */
 export class ChangeServerFrameQX extends ChangeServerFrame {
-  protected override layoutSpec(): ChangeServerLayout {
+  protected override frameLayout(): ChangeServerLayout {
     return {
       width: 537,
       height: 765,
