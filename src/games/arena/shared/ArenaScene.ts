@@ -94,7 +94,7 @@ export class ArenaScene extends IMiniGameSecne {
   hitImg!: ImageOutside;
   popGroup!: Group;
 
-  // ---- fixed pieces
+  // ---- fixed interface items
   touchRect!: Rect;
   stick!: ArenaRocker;
   /** The stick, also kept by the base so it is disposed with the scene. */
@@ -463,7 +463,7 @@ export class ArenaScene extends IMiniGameSecne {
   }
 
   override addEvent(): void {
-    // The base's set-up asks before the pieces exist; they are listened to once built.
+    // The base's set-up asks before the items exist; they are listened to once built.
     if (!this.built || this.listening) return;
     this.listening = true;
     EnterFrameManager.instance.registeRender(this.newCheckRun, this);
