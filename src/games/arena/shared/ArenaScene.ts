@@ -2031,6 +2031,27 @@ export class ArenaScene extends IMiniGameSecne {
   backSkillTime(...a: Parameters<Skills['backSkillTime']>): ReturnType<Skills['backSkillTime']> {
     return this.skills.backSkillTime(...a);
   }
+  showView(...a: Parameters<Skills['showView']>): ReturnType<Skills['showView']> {
+    return this.skills.showView(...a);
+  }
+  skillSelOver(...a: Parameters<Skills['skillSelOver']>): ReturnType<Skills['skillSelOver']> {
+    return this.skills.skillSelOver(...a);
+  }
+  updateSkillData(...a: Parameters<Skills['updateSkillData']>): ReturnType<Skills['updateSkillData']> {
+    return this.skills.updateSkillData(...a);
+  }
+  updatePlayer(...a: Parameters<Skills['updatePlayer']>): ReturnType<Skills['updatePlayer']> {
+    return this.skills.updatePlayer(...a);
+  }
+  skillStart(...a: Parameters<Skills['skillStart']>): ReturnType<Skills['skillStart']> {
+    return this.skills.skillStart(...a);
+  }
+  skillEnd(...a: Parameters<Skills['skillEnd']>): ReturnType<Skills['skillEnd']> {
+    return this.skills.skillEnd(...a);
+  }
+  cleanSkill(...a: Parameters<Skills['cleanSkill']>): ReturnType<Skills['cleanSkill']> {
+    return this.skills.cleanSkill(...a);
+  }
 
   // =====================================================================
 
