@@ -140,4 +140,51 @@ describe('game 33 played whole', () => {
     }
     expect(won).toBe(true);
   }, 300_000);
+
+  it('plays game33002 from its chapter screen, which moves on to the next stage after a win', async () => {
+    const tapMiddle = (kit: PlayKit, obj: any) => {
+      const p = obj.localToGlobal(obj.width / 2, obj.height / 2);
+      kit.tap(p.x, p.y);
+    };
+    const current = (chapter: any) => chapter.sections.find((s: any) => s.sectionData?.stageId === chapter.section);
+    let won = false;
+    for (const seed of ['f', 'j', 'a', 'b']) {
+      const kit = await PlayKit.open(33002, { seed, onPlainLeave: 'reshow' });
+      expect(kit.errors).toEqual([]);
+      const chapter: any = kit.view;
+      expect(chapter.section).toBe(1);
+      tapMiddle(kit, current(chapter));
+      kit.advanceMs(100);
+      const view: any = chapter.getChildAt(chapter.numChildren - 1);
+      const scene = view.scene;
+      expect(scene.data.stageId).toBe(1);
+      await new ArenaBot(kit, scene).playAttempt(150_000);
+      if (!IMiniGameResult.win?.parent) {
+        await finish(kit);
+        continue;
+      }
+      won = true;
+      expect(kit.requests.map((r) => [r.code, r.data ?? null]).slice(0, 3)).toEqual([
+        [1, 1],
+        [2, null],
+        [3, null],
+      ]);
+      // Back to the map: the next stage is the current one now, and entering it starts it.
+      tapMiddle(kit, (IMiniGameResult.win as any).backBtn);
+      for (let i = 0; i < 6; i++) {
+        kit.advanceMs(500);
+        await kit.flush();
+      }
+      expect(kit.view).toBe(chapter);
+      expect(chapter.section).toBe(2);
+      tapMiddle(kit, current(chapter));
+      kit.advanceMs(100);
+      expect(kit.requests.at(-1)).toMatchObject({ code: 1, data: 2 });
+      expect(scene.data.stageId).toBe(2);
+      expect(scene.isOver).toBe(false);
+      await finish(kit);
+      break;
+    }
+    expect(won).toBe(true);
+  }, 300_000);
 });
