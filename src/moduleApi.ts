@@ -1,7 +1,7 @@
 // What the host touches of the mini-game module, as typed declarations for host developers.
-export { IMiniGameBaseCtr } from './framework/core/IMiniGameBaseCtr';
+
 export { IMiniGameEvent } from './framework/core/IMiniGameEvent';
-export { IMiniGameMain } from './framework/core/IMiniGameMain';
+export type { IMiniGameController, IMiniGameMainApi } from './framework/core/IMiniGameHostApi';
 export {
   ActDataVo,
   BagVo,
@@ -19,4 +19,11 @@ export {
 export { IMiniGameReqCode } from './framework/core/IMiniGameReqCode';
 export { IMiniGameResultExmlType } from './framework/core/IMiniGameResultExmlType';
 export { IMiniGameResultType } from './framework/core/IMiniGameResultType';
-export { miniGame } from './framework/core/miniGame';
+
+/** The globals the module sets on the page. */
+declare global {
+  var IMiniGameMain: import('./framework/core/IMiniGameHostApi').IMiniGameMainApi;
+  var IMiniGameEvent: typeof import('./framework/core/IMiniGameEvent').IMiniGameEvent;
+  var IMiniGameResultType: typeof import('./framework/core/IMiniGameResultType').IMiniGameResultType;
+  var miniGame: Record<string, new (...args: any[]) => unknown>;
+}

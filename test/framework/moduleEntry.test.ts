@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { IMiniGameBaseCtr } from '../../src/framework/core/IMiniGameBaseCtr';
+import type { IMiniGameController, IMiniGameMainApi } from '../../src/framework/core/IMiniGameHostApi';
+import { IMiniGameMain } from '../../src/framework/core/IMiniGameMain';
 
 describe('module entry', () => {
   it('publishes the four global names and registers the framework classes by name', async () => {
@@ -22,5 +25,15 @@ describe('guide view through the facade', () => {
     expect(guide).toBe(g.IMiniGameMain.getGuideView());
     g.IMiniGameMain.rmGuideView();
     expect(guide.parent).toBeNull();
+  });
+});
+
+describe('host declarations', () => {
+  it('describe the real facade and controller', () => {
+    // Compile-time: the facade and the base controller satisfy what the host is told.
+    const facade: IMiniGameMainApi = IMiniGameMain;
+    const ctr: IMiniGameController = Object.create(IMiniGameBaseCtr.prototype) as IMiniGameBaseCtr;
+    expect(typeof facade.getMiniGame).toBe('function');
+    expect(typeof ctr.getMiniGameView).toBe('function');
   });
 });
