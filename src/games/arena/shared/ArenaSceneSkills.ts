@@ -203,7 +203,7 @@ export class ArenaSceneSkills {
     hero.playLevelUp();
     this.isSel = true;
     this.later(OFFER_DELAY_MS);
-    IMiniGameMain.playEff(this.def.sounds.up);
+    this.playSound('up');
   }
 
   /** The bar's fill as a share of its background, and the level label. */
@@ -613,7 +613,7 @@ export class ArenaSceneSkills {
     c.setHit(obj.hurt, obj.getBack());
     if (num(scene.atkGap, 99) >= num(this.consts.hitGap, 3)) {
       scene.atkGap = 0;
-      IMiniGameMain.playEff(this.def.sounds.hit);
+      this.playSound('hit');
     }
     const dead = c.isDie();
     const f = this.atkFields;
@@ -625,6 +625,12 @@ export class ArenaSceneSkills {
     if (scene.getAtkVoObj && scene.hurtAddToScene) scene.hurtAddToScene(scene.getAtkVoObj(f));
     if (c instanceof ArenaMonster && c.hp <= 0 && obj.getPlayer() === hero) this.updateSourceView();
     return true;
+  }
+
+  /** A sound by its role: the constants name it under the game's key; an empty name plays nothing. */
+  private playSound(role: 'up' | 'hit'): void {
+    const name = this.consts[this.def.sounds[role]];
+    if (name) IMiniGameMain.playEff(String(name));
   }
 
   private flashHero(): void {

@@ -156,6 +156,8 @@ export class ArenaBaseSkill extends Component {
   /** Damage of one hit, written by the scene. */
   hurt = 0;
   protected disposed = false;
+  private listOf = '';
+  private list: string[] = [];
 
   constructor(protected readonly def: ArenaGameDef) {
     super();
@@ -208,6 +210,15 @@ export class ArenaBaseSkill extends Component {
 
   resetModel(): void {
     this.setModel(this.data?.model ?? '');
+  }
+
+  /** The current model as a list of names, split again only when the model changed. */
+  protected modelList(): readonly string[] {
+    if (this.model !== this.listOf) {
+      this.listOf = this.model;
+      this.list = splitModels(this.model);
+    }
+    return this.list;
   }
 
   getSkillType(): unknown {

@@ -2,7 +2,7 @@ import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { GMath } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, type SkillCandidate, type SkillRecord, splitModels } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
 /**
  * Staggered straight shots: object k launches on step `frameNum` × k of the cast from the caster's body
@@ -45,7 +45,7 @@ export class ArenaSkill2 extends ArenaBaseSkill {
     this.setScale(0);
     this.movie = this.liveMore(this.movie, () => new IMovieMore());
     this.movie.rotation = this.direction + 90;
-    const list = splitModels(this.model);
+    const list = this.modelList();
     if (list.length > 0) this.movie.start(list[this.skillIndex % list.length], 0);
     // start() clears the rotation; the direction stays the manager's.
     this.movie.rotation = this.direction + 90;

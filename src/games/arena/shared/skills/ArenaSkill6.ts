@@ -2,7 +2,7 @@ import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import { GMath } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, type SkillCandidate, type SkillRecord, splitModels } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
 /**
  * The orbiting object: it circles the caster's body centre at `castRadius`, travelling `speed` along the
@@ -50,7 +50,7 @@ export class ArenaSkill6 extends ArenaBaseSkill {
 
   /** The entry k of the model list (k mod the number of entries). */
   protected showEntry(): void {
-    const list = splitModels(this.model);
+    const list = this.modelList();
     const name = list.length > 0 ? list[this.skillIndex % list.length] : '';
     if (name === this.shown) return;
     this.shown = name;

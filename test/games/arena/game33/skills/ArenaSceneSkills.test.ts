@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGameMain } from '../../../../../src/framework/core/IMiniGameMain';
 import { arena33Def } from '../../../../../src/games/arena/game33/arena33Def';
 import { IMiniGame33Box } from '../../../../../src/games/arena/game33/IMiniGame33Box';
 import { IMiniGame33DivinePet } from '../../../../../src/games/arena/game33/IMiniGame33DivinePet';
@@ -164,6 +165,20 @@ describe('arena scene skills share', () => {
       host.fx.ticker.advanceTime(100);
       expect(skills.skillSel!.parent).toBeTruthy();
       expect(scene.stops).toBe(2);
+    });
+
+    it('plays the level-up and hit sounds by the names the constants give them', () => {
+      const { scene, skills } = setup({ skillSel: [[100], [1]] });
+      arena33Def.consts.minigame33_up = 'ding';
+      arena33Def.consts.minigame33_hit = 'thud';
+      const played = vi.spyOn(IMiniGameMain, 'playEff');
+      skills.updateExp(50);
+      scene.mons.push(makeMonster(1000, 1000));
+      skills.createTypeSkill(3, 1, scene.player);
+      skills.runSkill();
+      skills.runSkill();
+      expect(played.mock.calls.map((c) => c[0])).toEqual(['ding', 'thud']);
+      played.mockRestore();
     });
 
     it('multiplies gains by the passive of kind 9 and pulls gems within the pick-up radius', () => {
