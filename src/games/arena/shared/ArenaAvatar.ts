@@ -92,10 +92,17 @@ export class ArenaAvatar extends IAvatarViewCtr {
     return this.fixedR !== undefined && this.fixedX !== undefined && this.fixedY !== undefined;
   }
 
-  /** Whether a body centre at (x, y) lies at least `rail` inside the ring's edge or beyond it. */
+  /**
+   * Whether a step to the body centre (x, y) is refused by the ring: it ends within `rail` of the edge or
+   * beyond, and does not bring the actor nearer the centre. A step inward is always allowed, so an actor
+   * that starts near the edge (the boss at its arrival point) can still walk in.
+   */
   protected outsideRing(x: number, y: number, rail: number): boolean {
     if (!this.hasRing()) return false;
-    return GMath.distance(x, y, this.fixedX!, this.fixedY!) >= this.fixedR! - rail;
+    const next = GMath.distance(x, y, this.fixedX!, this.fixedY!);
+    if (next < this.fixedR! - rail) return false;
+    const now = GMath.distance(this.x, this.y - this.getActPosY(), this.fixedX!, this.fixedY!);
+    return next >= now;
   }
 
   /** A cast may start: no melee swing playing, and not a melee actor within reach. */

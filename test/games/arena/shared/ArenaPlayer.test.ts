@@ -139,6 +139,17 @@ describe('arena hero', () => {
       p.dispose();
     });
 
+    it('still walks inward from a start near the ring edge, and not outward', () => {
+      const p = hero();
+      p.setXYR(0, 45, 300);
+      p.x = 260;
+      walk(p, 0, 3);
+      expect(p.x).toBe(260);
+      walk(p, 180, 3);
+      expect(p.x).toBe(230);
+      p.dispose();
+    });
+
     it('barriers refuse each axis on its own, so the hero slides along them', () => {
       const p = hero();
       p.barrierArr = [{ x: 100, y: 0, width: 100, height: 100 }];
