@@ -18,7 +18,6 @@ export const arena55Def: ArenaGameDef = {
     unwrappedSector: true,
     segmentStrip: true,
     zeroRangesKept: true,
-    orbitShowsWholeModel: true,
     blastRaisedByReach: true,
   },
 };

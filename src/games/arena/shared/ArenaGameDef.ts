@@ -53,8 +53,6 @@ export interface ArenaRules {
   readonly segmentStrip?: boolean;
   /** The timing manager's ranges (kind 2's aim, kind 19's scatter) default only when absent: a 0 stays 0. */
   readonly zeroRangesKept?: boolean;
-  /** Kind 25 shows its whole current model on every step, so a list entry shows only on the cast's start. */
-  readonly orbitShowsWholeModel?: boolean;
   /** Kind 19 lifts itself by its reach: the warning stays centred on the blast point, the movie plays above it. */
   readonly blastRaisedByReach?: boolean;
 }

@@ -184,28 +184,30 @@ describe('game 55 rules where it parts from game 33', () => {
     });
   });
 
-  it.each([
-    [55, ['orbB', 'orbA,orbB', 'orbA,orbB']],
-    [33, ['orbB', 'orbB', 'orbB']],
-  ])('the widening orbit of game %i shows %j at the start and on the next two steps', (g, shown) => {
-    const hero = hero55();
-    const o = armSkill(orbit(g as Game), { model: 'orbA,orbB' }, hero, hero);
-    o.setIndex(1);
-    const seen: string[] = [];
-    const name = () =>
-      String(o.img.source)
-        .replace(/^.*\//, '')
-        .replace(/\.png$/, '');
-    o.startRun();
-    seen.push(name());
-    o.run();
-    seen.push(name());
-    o.run();
-    seen.push(name());
-    expect(seen).toEqual(shown);
-    o.dispose();
-    hero.dispose();
-  });
+  it.each([55, 33] as const)(
+    'the widening orbit of game %i shows its own list entry on every step, a new model at once',
+    (g) => {
+      // A picture named by the whole list could never load; both games show entry k of the current list.
+      const hero = hero55();
+      const o = armSkill(orbit(g), { model: 'orbA,orbB' }, hero, hero);
+      o.setIndex(1);
+      const name = () =>
+        String(o.img.source)
+          .replace(/^.*\//, '')
+          .replace(/\.png$/, '');
+      const seen: string[] = [];
+      o.startRun();
+      seen.push(name());
+      o.run();
+      seen.push(name());
+      o.setModel('orbC,orbD');
+      o.run();
+      seen.push(name());
+      expect(seen).toEqual(['orbB', 'orbB', 'orbD']);
+      o.dispose();
+      hero.dispose();
+    },
+  );
 
   it.each([
     [55, 60, 0],

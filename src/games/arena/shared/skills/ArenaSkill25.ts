@@ -36,17 +36,8 @@ export class ArenaSkill25 extends ArenaSkill6 {
 
   override run(): void {
     if (!this.isRun) return;
-    if (this.def.rules?.orbitShowsWholeModel) this.showWhole();
-    else this.showEntry();
+    this.showEntry();
     this.orbitStep();
-  }
-
-  /** The whole current model as the picture (the record's when none), as game 55 draws each step. */
-  private showWhole(): void {
-    const name = this.model || String(this.data?.model ?? '');
-    if (name === this.shown) return;
-    this.shown = name;
-    this.img.setOutSrc(name);
   }
 
   override checkAtkMonster(c: SkillCandidate): boolean {
