@@ -13,11 +13,17 @@ export const arena55Def: ArenaGameDef = {
   event: IminiGame55Event,
   sounds: arenaSoundKeys(55),
   names: arenaClassNames(55),
+  // Where game 55 plays otherwise than game 33; everything else is game 33's behaviour under these names.
   rules: {
+    // The hero's and chain pets' bar ignores playerHpY, which game 55 keeps in its table unread.
     playerHpY: 15,
+    // A sweep or charge facing 10 with a 60-degree window misses a unit at 350.
     unwrappedSector: true,
+    // The rectangle of the sweep (hitType 2) and of the eight-direction strike has no width across its facing.
     segmentStrip: true,
+    // atkRadius 0 on kind 2 aims at nothing; castRadius or atkRadius 0 on kind 19 scatter with that 0.
     zeroRangesKept: true,
+    // The warning circle stays on the blast point while the blast's movie plays its reach above it.
     blastRaisedByReach: true,
   },
 };
