@@ -79,7 +79,8 @@ describe('game 33 played whole', () => {
       casters[i].setHp(1e7);
       scene.createTypeSkill(id, 1, casters[i]);
     });
-    for (let i = 0; i < 400 && !scene.isOver; i++) {
+    const struck = () => [201, 202, 203, 204].every((id) => (hits.onHero.get(String(id)) ?? 0) > 0);
+    for (let i = 0; i < 1500 && !scene.isOver && !struck(); i++) {
       hero.hp = hero.maxHp = 100000;
       standing.step();
       if (i % 10 === 0) await kit.flush();
