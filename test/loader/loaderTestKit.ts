@@ -7,6 +7,7 @@ import { LoaderRequest } from '../../src/loader/core/LoaderRequest';
 import { LoaderScreens } from '../../src/loader/core/LoaderScreens';
 import { LoaderUi } from '../../src/loader/core/LoaderUi';
 import { LoadingAlert } from '../../src/loader/core/LoadingAlert';
+import { LoadingAlertQueue } from '../../src/loader/core/LoadingAlertQueue';
 import { LoadingConst } from '../../src/loader/core/LoadingConst';
 import { LoadingLayer } from '../../src/loader/core/LoadingLayer';
 import { LoadingManager } from '../../src/loader/core/LoadingManager';
@@ -96,6 +97,7 @@ export function resetLoader(): void {
   LoaderPage.scope = globalThis as Record<string, any>;
   LoaderBuild.development = true;
   EditionProfile.entries = null;
+  LoadingAlertQueue.clear();
   const singletons: [object, string][] = [
     [LoadingFrame, 'first'],
     [LoadingAlert, 'first'],

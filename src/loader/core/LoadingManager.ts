@@ -7,6 +7,7 @@ import { LoaderPage } from './LoaderPage';
 import { LoaderRandom } from './LoaderRandom';
 import { LoaderScreens, type LoaderWindow } from './LoaderScreens';
 import { LoadingAlert } from './LoadingAlert';
+import { LoadingAlertQueue } from './LoadingAlertQueue';
 import { LoadingConst } from './LoadingConst';
 import { LoadingLayer } from './LoadingLayer';
 import { LoginQuery } from './LoginQuery';
@@ -195,7 +196,7 @@ export class LoadingManager {
     ResourceLoader.shared.loadGroup(group).then((result) => {
       if (this.disposed) return;
       if (result.failed.length > 0) {
-        LoadingAlert.show(`加载资源出错!!!${LoadingConst.SELECTROLE}`, '', LoadingAlert.YES | LoadingAlert.NO);
+        LoadingAlertQueue.show(`加载资源出错!!!${LoadingConst.SELECTROLE}`, '', LoadingAlert.YES | LoadingAlert.NO);
         return;
       }
       this.later(() => this.showRoleFrame(), ROLE_SCREEN_DELAY_MS);
@@ -207,7 +208,7 @@ export class LoadingManager {
     const make = LoaderScreens.createRoleFrame;
     if (!make) {
       console.error('No role creation screen is registered');
-      LoadingAlert.show(`加载资源出错!!!${LoadingConst.SELECTROLE}`, '', LoadingAlert.YES);
+      LoadingAlertQueue.show(`加载资源出错!!!${LoadingConst.SELECTROLE}`, '', LoadingAlert.YES);
       return;
     }
     this.pointReport(11);
@@ -250,7 +251,7 @@ export class LoadingManager {
     LoadingFrame.instance.setStep(2, 4);
     if (!host) {
       console.warn('The game scripts define no LoginManager: nothing to hand over to');
-      LoadingAlert.show(NO_LOGIN_MANAGER, '', LoadingAlert.YES);
+      LoadingAlertQueue.show(NO_LOGIN_MANAGER, '', LoadingAlert.YES);
       return;
     }
     this.handedOver = true;

@@ -11,6 +11,7 @@ import { LoaderPage } from './LoaderPage';
 import { LoaderRequest } from './LoaderRequest';
 import { LoaderScreens } from './LoaderScreens';
 import { LoadingAlert } from './LoadingAlert';
+import { LoadingAlertQueue } from './LoadingAlertQueue';
 import { LoadingConst } from './LoadingConst';
 import { LoadingLayer } from './LoadingLayer';
 import { LoadingManager } from './LoadingManager';
@@ -141,7 +142,7 @@ export class LoginRecent {
   private dataError(type: number, error: unknown): void {
     const text = failureText(error);
     console.log(`error:${text}`);
-    LoadingAlert.show(REQUEST_DATA_ERROR, '', LoadingAlert.YES);
+    LoadingAlertQueue.show(REQUEST_DATA_ERROR, '', LoadingAlert.YES);
     LoadingManager.instance.errReport(type, text);
   }
 
@@ -168,7 +169,7 @@ export class LoginRecent {
       const servers = reply.s;
       if (Number(code) !== 1 || !Array.isArray(servers)) {
         this.removeRecentHandlers();
-        LoadingAlert.show(LoadingManager.instance.getMsgPrompt(1006), '', LoadingAlert.YES);
+        LoadingAlertQueue.show(LoadingManager.instance.getMsgPrompt(1006), '', LoadingAlert.YES);
         LoadingManager.instance.errReport(2);
         return;
       }
@@ -190,7 +191,7 @@ export class LoginRecent {
     if (EditionProfile.get('compressedTextures')) KTXSupport.setup(LoadingConst.svrSwitch('closeAllAstc'));
     this.removeRecentHandlers();
     if (servers.length === 0) {
-      LoadingAlert.show(manager.getMsgPrompt(1006), '', LoadingAlert.YES);
+      LoadingAlertQueue.show(manager.getMsgPrompt(1006), '', LoadingAlert.YES);
       return;
     }
     LoadingConst.firstCreateTime = LoginRecent.firstCreateTime(servers);
@@ -230,7 +231,7 @@ export class LoginRecent {
   __onGetIOErrorHandler(): void {
     if (this.destory) return;
     this.removeRecentHandlers();
-    LoadingAlert.show('请求历史区服失败!', '', LoadingAlert.YES);
+    LoadingAlertQueue.show('请求历史区服失败!', '', LoadingAlert.YES);
     this.resTime_recent = LoaderFrames.ticker.now;
     LoadingManager.instance.errReport(2, '请求失败');
   }
@@ -239,7 +240,7 @@ export class LoginRecent {
   preStartGame(direct: boolean): void {
     if (this.destory) return;
     if (!this.serverData) {
-      LoadingAlert.show(LoadingManager.instance.getMsgPrompt(1006), '', LoadingAlert.YES);
+      LoadingAlertQueue.show(LoadingManager.instance.getMsgPrompt(1006), '', LoadingAlert.YES);
       return;
     }
     ResReplaceMgr.instance.init(() => {
@@ -276,7 +277,7 @@ export class LoginRecent {
     const make = LoaderScreens.createServerFrame;
     if (!make) {
       console.error('No server selection screen is registered');
-      LoadingAlert.show(`加载资源出错!!!${LoadingConst.SELECTSERVER}`, '', LoadingAlert.YES);
+      LoadingAlertQueue.show(`加载资源出错!!!${LoadingConst.SELECTSERVER}`, '', LoadingAlert.YES);
       return;
     }
     make().show();
@@ -290,15 +291,15 @@ export class LoginRecent {
     const server = this.serverData;
     const manager = LoadingManager.instance;
     if (!server) {
-      LoadingAlert.show('请选择区服!');
+      LoadingAlertQueue.show('请选择区服!');
       return;
     }
     if (Number(server.s) === 2 && !LoadingConst.DEBUG) {
-      LoadingAlert.show(manager.getMsgPrompt(8));
+      LoadingAlertQueue.show(manager.getMsgPrompt(8));
       return;
     }
     if (!manager.openId) {
-      LoadingAlert.show('openId为空!');
+      LoadingAlertQueue.show('openId为空!');
       return;
     }
     manager.serverData = server;
@@ -345,7 +346,7 @@ export class LoginRecent {
       manager.enterSelectRole();
       this.dispose();
     } else {
-      LoadingAlert.show(manager.getMsgPrompt(code), '', LoadingAlert.YES);
+      LoadingAlertQueue.show(manager.getMsgPrompt(code), '', LoadingAlert.YES);
     }
   }
 
@@ -354,7 +355,7 @@ export class LoginRecent {
     if (this.destory) return;
     this.resTime_uid = LoaderFrames.ticker.now;
     this.removeUidHandlers();
-    LoadingAlert.show('获取用户信息失败!', '', LoadingAlert.YES);
+    LoadingAlertQueue.show('获取用户信息失败!', '', LoadingAlert.YES);
     LoadingManager.instance.errReport(3, '获取失败');
   }
 

@@ -6,6 +6,7 @@ import { LoaderPage } from './LoaderPage';
 import { LoaderRandom } from './LoaderRandom';
 import { LoaderRequest } from './LoaderRequest';
 import { LoadingAlert } from './LoadingAlert';
+import { LoadingAlertQueue } from './LoadingAlertQueue';
 import { LoadingConst } from './LoadingConst';
 import { LoadingManager } from './LoadingManager';
 import { PreLoadManager } from './PreLoadManager';
@@ -74,7 +75,7 @@ export class SkipCreateRole {
 
   /** Alerts the text of `code` (1000 when none is given) and runs the failure callback. */
   updateMsg(code?: number): void {
-    LoadingAlert.show(LoadingManager.instance.getMsgPrompt(code ?? 1000), '', LoadingAlert.YES);
+    LoadingAlertQueue.show(LoadingManager.instance.getMsgPrompt(code ?? 1000), '', LoadingAlert.YES);
     if (this.updateState) this.updateState.call(this.thisObj);
   }
 

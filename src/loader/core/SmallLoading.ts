@@ -13,6 +13,7 @@ import { LoaderPage } from './LoaderPage';
 import { LoaderSkins } from './LoaderSkins';
 import { LoaderUi } from './LoaderUi';
 import { LoadingAlert } from './LoadingAlert';
+import { LoadingAlertQueue } from './LoadingAlertQueue';
 import { LoadingConst } from './LoadingConst';
 import { LoadingLayer } from './LoadingLayer';
 import { LoadingManager } from './LoadingManager';
@@ -164,7 +165,7 @@ export class SmallLoading extends DisplayObjectContainer {
     this.__onConfigComplete();
     const bridge = LoaderPage.bridge;
     bridge.hideLoadingDiv();
-    bridge.registerMsgPanel(LoadingAlert.show, LoadingAlert);
+    bridge.registerMsgPanel(LoadingAlertQueue.show, LoadingAlertQueue);
     const frame = LoadingFrame.instance;
     frame.setup(true);
     frame.setStep(1, 1);

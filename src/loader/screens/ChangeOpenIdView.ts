@@ -6,6 +6,7 @@ import { Image } from '../../platform/ui/Image';
 import { Label } from '../../platform/ui/Label';
 import { Skin } from '../../platform/ui/Skin';
 import { LoadingAlert } from '../core/LoadingAlert';
+import { LoadingAlertQueue } from '../core/LoadingAlertQueue';
 import { LoadingBaseUI } from '../core/LoadingBaseUI';
 import { LoadingConst } from '../core/LoadingConst';
 import { LoadingLayer } from '../core/LoadingLayer';
@@ -127,7 +128,7 @@ export class ChangeOpenIdView extends LoadingBaseUI {
     if (this.destory) return;
     const typed = this.nickNameTxt.text;
     if (typed === '') {
-      LoadingAlert.show('请输入openId', '', LoadingAlert.YES);
+      LoadingAlertQueue.show('请输入openId', '', LoadingAlert.YES);
       return;
     }
     const result = this.resData ?? { data: {} };

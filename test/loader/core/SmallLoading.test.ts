@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoaderBuild } from '../../../src/loader/core/LoaderBuild';
 import { LoadingAlert } from '../../../src/loader/core/LoadingAlert';
+import { LoadingAlertQueue } from '../../../src/loader/core/LoadingAlertQueue';
 import { LoadingConst } from '../../../src/loader/core/LoadingConst';
 import { LoadingLayer } from '../../../src/loader/core/LoadingLayer';
 import { LoadingManager } from '../../../src/loader/core/LoadingManager';
@@ -126,7 +127,7 @@ describe('boot road', () => {
     expect(layer.getChildAt(0)).toBe(LoginBackView.instance);
     expect(LoadingManager.$stage).toBe(stage);
     expect(bridge.hideLoadingDiv).toHaveBeenCalledOnce();
-    expect(bridge.registerMsgPanel).toHaveBeenCalledWith(LoadingAlert.show, LoadingAlert);
+    expect(bridge.registerMsgPanel).toHaveBeenCalledWith(LoadingAlertQueue.show, LoadingAlertQueue);
     expect(login).toHaveBeenCalledOnce();
     expect(entry.parent).toBeNull();
     expect(ResourceLoader.shared.getProcessor('json')).toBeInstanceOf(VyrJsonProcessor);
