@@ -137,8 +137,18 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   assert.deepEqual(stalled, { alert: '游戏启动失败，请点击刷新重试!', debug: true, zone: 'kzu_qx' });
   await screenshot('loader-no-login-manager');
 
-  // The bridge's own message goes through the same alert, plain.
+  // The bridge's own message goes through the same alert, plain, and waits its turn behind the one shown.
   await page.evaluate(() => window.vyrPlatSdk.showGameMsg('<u>网络</u>异常'));
+  const waiting = await page.evaluate(() => ({
+    text: window.LoadingAlert.instance.msgTxt.text,
+    queued: window.LoadingAlertQueue.pending,
+  }));
+  assert.deepEqual(waiting, { text: '游戏启动失败，请点击刷新重试!', queued: 2 });
+  // Put the first away without answering it (its answer would reload the page): the second comes up.
+  await page.evaluate(() => window.LoadingAlert.instance.hide());
+  await page.waitForFunction(
+    () => window.LoadingAlert.instance.msgTxt.text === '网络异常' && window.LoadingAlert.instance.parent,
+  );
   const alert = await page.evaluate(() => {
     const a = window.LoadingAlert.instance;
     const layer = window.LoadingLayer.instance;
