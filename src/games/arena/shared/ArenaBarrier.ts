@@ -1,23 +1,11 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GMath } from '../../../host';
-import { Component } from '../../../platform/ui/Component';
-import type { ArenaGameDef } from './ArenaGameDef';
+import { ArenaCentredImage } from './ArenaCentredImage';
 
 /** An obstacle image, centred on its position, that the hero and the monsters do not walk through. */
-export class ArenaBarrier extends Component {
-  readonly img = new ImageOutside();
+export class ArenaBarrier extends ArenaCentredImage {
   /** The image type drawn. */
   type: unknown = null;
   isRemove = false;
-
-  constructor(protected readonly def: ArenaGameDef) {
-    super();
-    this.touchEnabled = false;
-    this.touchChildren = false;
-    this.img.touchEnabled = false;
-    this.img.loadCompleteCall(this.onImage, this);
-    this.addChild(this.img);
-  }
 
   /** Draws one image type from the list (all equally likely) and shows "railing/" + type. */
   setData(types: unknown[] | null | undefined): void {
@@ -31,23 +19,4 @@ export class ArenaBarrier extends Component {
   }
 
   run(): void {}
-
-  private onImage(): void {
-    const w = this.img.iconWidth;
-    const h = this.img.iconHeight;
-    this.width = w;
-    this.height = h;
-    this.anchorOffsetX = w / 2;
-    this.anchorOffsetY = h / 2;
-  }
-
-  removeMe(): void {
-    this.removeFromParent();
-  }
-
-  override dispose(): void {
-    if (this.$disposed) return;
-    this.img.dispose();
-    super.dispose();
-  }
 }

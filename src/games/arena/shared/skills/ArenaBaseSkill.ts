@@ -62,14 +62,23 @@ export function inSectorUnwrapped(facing: number, width: number, d: number): boo
   return lo <= b && b < lo + width;
 }
 
-/** Whether the box is hit by a candidate's unscaled box standing on its feet (all sides strict). */
-function boxHits(
-  minX: number,
-  maxX: number,
-  minY: number,
-  maxY: number,
+/**
+ * Whether the box around the quad (px ± ax, py ± ay) to (px ± ax + lx, py ± ay + ly) is hit by a candidate's
+ * unscaled box standing on its feet (all sides strict).
+ */
+function quadBoxHits(
+  px: number,
+  py: number,
+  ax: number,
+  ay: number,
+  lx: number,
+  ly: number,
   c: { x: number; y: number; width: number; height: number },
 ): boolean {
+  const minX = Math.min(px + ax, px - ax, px + ax + lx, px - ax + lx);
+  const maxX = Math.max(px + ax, px - ax, px + ax + lx, px - ax + lx);
+  const minY = Math.min(py + ay, py - ay, py + ay + ly, py - ay + ly);
+  const maxY = Math.max(py + ay, py - ay, py + ay + ly, py - ay + ly);
   return minY < c.y && maxY > c.y - c.height && minX < c.x + c.width / 2 && maxX > c.x - c.width / 2;
 }
 
@@ -87,15 +96,7 @@ export function inSegmentBox(
 ): boolean {
   const ux = GMath.cos(angle);
   const uy = GMath.sin(angle);
-  const bx = (wide / 2) * ux;
-  const by = (wide / 2) * uy;
-  const lx = length * ux;
-  const ly = length * uy;
-  const minX = Math.min(px + bx, px - bx, px + bx + lx, px - bx + lx);
-  const maxX = Math.max(px + bx, px - bx, px + bx + lx, px - bx + lx);
-  const minY = Math.min(py + by, py - by, py + by + ly, py - by + ly);
-  const maxY = Math.max(py + by, py - by, py + by + ly, py - by + ly);
-  return boxHits(minX, maxX, minY, maxY, c);
+  return quadBoxHits(px, py, (wide / 2) * ux, (wide / 2) * uy, length * ux, length * uy, c);
 }
 
 /**
@@ -112,15 +113,7 @@ export function inStrip(
 ): boolean {
   const ux = GMath.cos(angle);
   const uy = GMath.sin(angle);
-  const hx = -uy * (wide / 2);
-  const hy = ux * (wide / 2);
-  const lx = ux * length;
-  const ly = uy * length;
-  const minX = Math.min(px + hx, px - hx, px + hx + lx, px - hx + lx);
-  const maxX = Math.max(px + hx, px - hx, px + hx + lx, px - hx + lx);
-  const minY = Math.min(py + hy, py - hy, py + hy + ly, py - hy + ly);
-  const maxY = Math.max(py + hy, py - hy, py + hy + ly, py - hy + ly);
-  return boxHits(minX, maxX, minY, maxY, c);
+  return quadBoxHits(px, py, -uy * (wide / 2), ux * (wide / 2), ux * length, uy * length, c);
 }
 
 /**
@@ -271,6 +264,12 @@ export class ArenaBaseSkill extends Component {
     this.isRun = false;
     this.isCollision = false;
     this.removeFromParent();
+    this.playedMovie()?.stop();
+  }
+
+  /** The movie of a kind that stops it when a run ends; it is disposed with the object. */
+  protected playedMovie(): PlayedMovie | null {
+    return null;
   }
 
   reset(): void {
@@ -337,6 +336,23 @@ export class ArenaBaseSkill extends Component {
     return this.castObj ? this.castObj.getActPosY() : 0;
   }
 
+  /** Puts the object on the caster's feet; nothing without a caster. */
+  protected standOnCaster(): void {
+    const c = this.castObj;
+    if (!c) return;
+    this.x = c.x;
+    this.y = c.y;
+  }
+
+  /** Puts the object on the caster's body centre; false (and nothing done) without a caster. */
+  protected toCasterBody(): boolean {
+    const c = this.castObj;
+    if (!c) return false;
+    this.x = c.x;
+    this.y = c.y - this.casterA();
+    return true;
+  }
+
   /** A layered movie that is still usable: one that failed to load disposes itself and is made again. */
   protected liveMore<T extends IMovieMore>(movie: T, make: () => T): T {
     if (!movie.isDestory) return movie;
@@ -352,7 +368,14 @@ export class ArenaBaseSkill extends Component {
     this.reset();
     this.removeFromParent();
     super.dispose();
+    this.playedMovie()?.dispose();
   }
+}
+
+/** What the base needs of a kind's movie. */
+export interface PlayedMovie {
+  stop(): void;
+  dispose(): void;
 }
 
 /** Scratch for the screen tests; only ever read inside one call. */

@@ -3,7 +3,7 @@ import { IMovie } from '../../../../framework/core/IMovie';
 import { GMath } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type PlayedMovie, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
 /** Degrees a homing shot turns per step while it is more than SNAP degrees off its aim. */
 const TURN = 12;
@@ -60,11 +60,7 @@ export class ArenaSkill1 extends ArenaBaseSkill {
     // start() clears the picture's rotation; it keeps the flight's.
     if (!this.spin) this.movie.rotation = this.direction + 90;
     this.aimCount = 0;
-    const c = this.castObj;
-    if (c) {
-      this.x = c.x;
-      this.y = c.y;
-    }
+    this.standOnCaster();
   }
 
   override checkTarget(): boolean {
@@ -226,11 +222,6 @@ export class ArenaSkill1 extends ArenaBaseSkill {
     return true;
   }
 
-  override endRun(): void {
-    super.endRun();
-    this.movie.stop();
-  }
-
   override reset(): void {
     super.reset();
     this.inArc = false;
@@ -238,9 +229,7 @@ export class ArenaSkill1 extends ArenaBaseSkill {
     this.dist = 9999;
   }
 
-  override dispose(): void {
-    if (this.disposed) return;
-    super.dispose();
-    this.movie.dispose();
+  protected override playedMovie(): PlayedMovie {
+    return this.movie;
   }
 }

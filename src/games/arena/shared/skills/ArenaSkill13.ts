@@ -1,15 +1,15 @@
 import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { GMath } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
-import type { ArenaRocker } from '../ArenaRocker';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import type { PlayedMovie, SkillCandidate, SkillRecord } from './ArenaBaseSkill';
+import { ArenaStickSkill } from './ArenaStickSkill';
 
 /**
  * The sweep: a looping movie on the caster's body centre, turned to a facing (the stick's, or for a monster
  * its target's direction), that hits inside a sector or a rectangle in front of the caster.
  */
-export class ArenaSkill13 extends ArenaBaseSkill {
+export class ArenaSkill13 extends ArenaStickSkill {
   movie = new IMovieMore();
   atkAngle = 0;
   rectLength = 0;
@@ -17,7 +17,6 @@ export class ArenaSkill13 extends ArenaBaseSkill {
   hitType = 0;
   follow = false;
   facing = 0;
-  rocker: ArenaRocker | null = null;
 
   constructor(def: ArenaGameDef) {
     super(def);
@@ -36,18 +35,6 @@ export class ArenaSkill13 extends ArenaBaseSkill {
     this.follow = !!record.follow;
   }
 
-  override setRocker(rocker: ArenaRocker | null): void {
-    this.rocker = rocker;
-  }
-
-  override checkTarget(): boolean {
-    return this.isMonster && !this.target;
-  }
-
-  override setAtkMonster(list: readonly SkillCandidate[]): void {
-    if (!this.target && list.length > 0) this.target = list[0];
-  }
-
   override startRun(): void {
     if (!this.data) return;
     this.facing = this.rocker ? num(this.rocker.angle) : 0;
@@ -61,12 +48,9 @@ export class ArenaSkill13 extends ArenaBaseSkill {
     if (!this.isRun) return;
     const c = this.castObj;
     if (this.rocker && this.follow && !this.isMonster) this.facing = num(this.rocker.angle);
-    if (c) {
-      this.x = c.x;
-      this.y = c.y - this.casterA();
-      const t = this.target;
-      if (this.isMonster && t) this.facing = GMath.angle(c.x, c.y, t.x, t.y);
-    }
+    this.toCasterBody();
+    const t = this.target;
+    if (this.isMonster && c && t) this.facing = GMath.angle(c.x, c.y, t.x, t.y);
     this.movie.rotation = this.facing;
     this.movie.run();
   }
@@ -81,19 +65,7 @@ export class ArenaSkill13 extends ArenaBaseSkill {
     return this.sectorHit(this.facing, this.atkAngle, GMath.angle(bx, by, t.x, t.y));
   }
 
-  override endRun(): void {
-    super.endRun();
-    this.movie.stop();
-  }
-
-  override reset(): void {
-    super.reset();
-    this.rocker = null;
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    super.dispose();
-    this.movie.dispose();
+  protected override playedMovie(): PlayedMovie {
+    return this.movie;
   }
 }

@@ -2,7 +2,7 @@ import { IMovie } from '../../../../framework/core/IMovie';
 import { GMath } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type PlayedMovie, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
 /** The ring of outward shots: each object leaves the caster's rim along the direction the scene spread. */
 export class ArenaSkill14 extends ArenaBaseSkill {
@@ -55,14 +55,7 @@ export class ArenaSkill14 extends ArenaBaseSkill {
     return true;
   }
 
-  override endRun(): void {
-    super.endRun();
-    this.movie.stop();
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    super.dispose();
-    this.movie.dispose();
+  protected override playedMovie(): PlayedMovie {
+    return this.movie;
   }
 }

@@ -2,7 +2,7 @@ import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { StageManager } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type PlayedMovie, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
 /**
  * The rising band: a band `atkRectang` wide and high that starts one stage height below where the caster
@@ -37,11 +37,7 @@ export class ArenaSkill15 extends ArenaBaseSkill {
     if (!this.data) return;
     super.startRun();
     this.risen = 0;
-    const c = this.castObj;
-    if (c) {
-      this.x = c.x;
-      this.y = c.y;
-    }
+    this.standOnCaster();
     const sh = StageManager.stageHeight;
     this.movie = this.liveMore(this.movie, () => new IMovieMore());
     this.movie.y = sh;
@@ -69,14 +65,7 @@ export class ArenaSkill15 extends ArenaBaseSkill {
     );
   }
 
-  override endRun(): void {
-    super.endRun();
-    this.movie.stop();
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    super.dispose();
-    this.movie.dispose();
+  protected override playedMovie(): PlayedMovie {
+    return this.movie;
   }
 }

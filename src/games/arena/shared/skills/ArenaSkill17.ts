@@ -1,22 +1,21 @@
 import { IMovie } from '../../../../framework/core/IMovie';
 import { GMath } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
-import type { ArenaRocker } from '../ArenaRocker';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, norm360, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { norm360, type PlayedMovie, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { ArenaStickSkill } from './ArenaStickSkill';
 
 /**
  * The fan of piercing shots: at each cast object k leaves along the stick's last direction turned by
  * `angleDiff` steps (0, −1, +1, −2, +2, ...), and passes through every candidate it touches.
  */
-export class ArenaSkill17 extends ArenaBaseSkill {
+export class ArenaSkill17 extends ArenaStickSkill {
   readonly movie = new IMovie();
   speed = 3;
   angleDiff = 0;
   direction = 0;
   vx = 0;
   vy = 0;
-  rocker: ArenaRocker | null = null;
   /** The record's own look: a model from the level record is not shown. */
   private ownModel = '';
 
@@ -32,18 +31,6 @@ export class ArenaSkill17 extends ArenaBaseSkill {
     this.atkGap = num(record.atkRadius);
     this.angleDiff = num(record.angleDiff);
     this.ownModel = this.model;
-  }
-
-  override setRocker(rocker: ArenaRocker | null): void {
-    this.rocker = rocker;
-  }
-
-  override checkTarget(): boolean {
-    return this.isMonster && !this.target;
-  }
-
-  override setAtkMonster(list: readonly SkillCandidate[]): void {
-    if (!this.target && list.length > 0) this.target = list[0];
   }
 
   override startRun(): void {
@@ -75,19 +62,7 @@ export class ArenaSkill17 extends ArenaBaseSkill {
     return GMath.distance(c.x, c.y, this.x, this.y) <= this.atkGap + (c.width * c.scaleX) / 2;
   }
 
-  override endRun(): void {
-    super.endRun();
-    this.movie.stop();
-  }
-
-  override reset(): void {
-    super.reset();
-    this.rocker = null;
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    super.dispose();
-    this.movie.dispose();
+  protected override playedMovie(): PlayedMovie {
+    return this.movie;
   }
 }

@@ -2,7 +2,7 @@ import { IMovie } from '../../../../framework/core/IMovie';
 import { GMath } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type PlayedMovie, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
 /** The object's own size in pixels. */
 const SIZE = 10;
@@ -64,10 +64,9 @@ export class ArenaSkill18 extends ArenaBaseSkill {
   }
 
   private follow(): void {
-    const c = this.castObj;
-    if (!c) return;
-    this.x = c.x + this.offX;
-    this.y = c.y - this.casterA() + this.offY;
+    if (!this.toCasterBody()) return;
+    this.x += this.offX;
+    this.y += this.offY;
   }
 
   override run(): void {
@@ -100,14 +99,7 @@ export class ArenaSkill18 extends ArenaBaseSkill {
     return GMath.distance(c.x, c.y, this.x, this.y) <= this.atkGap + c.width / 2;
   }
 
-  override endRun(): void {
-    super.endRun();
-    this.movie.stop();
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    super.dispose();
-    this.movie.dispose();
+  protected override playedMovie(): PlayedMovie {
+    return this.movie;
   }
 }

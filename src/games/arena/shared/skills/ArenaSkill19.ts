@@ -2,7 +2,7 @@ import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { GMath } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import type { SkillCandidate, SkillRecord } from './ArenaBaseSkill';
+import type { PlayedMovie, SkillCandidate, SkillRecord } from './ArenaBaseSkill';
 import { ArenaWarnedSkill } from './ArenaWarnedSkill';
 
 /**
@@ -66,12 +66,9 @@ export class ArenaSkill19 extends ArenaWarnedSkill {
   override endRun(): void {
     super.endRun();
     this.isWarning = false;
-    this.movie.stop();
   }
 
-  override dispose(): void {
-    if (this.disposed) return;
-    super.dispose();
-    this.movie.dispose();
+  protected override playedMovie(): PlayedMovie {
+    return this.movie;
   }
 }

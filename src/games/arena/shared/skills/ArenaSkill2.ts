@@ -58,11 +58,7 @@ export class ArenaSkill2 extends ArenaBaseSkill {
     if (!this.launched) {
       this.launched = true;
       this.isCollision = true;
-      const c = this.castObj;
-      if (c) {
-        this.x = c.x;
-        this.y = c.y - this.casterA();
-      }
+      this.toCasterBody();
     }
     this.movie.run();
     if (this.scaleX < 1) this.setScale(Math.min(1, this.scaleX + this.scaleAdd));

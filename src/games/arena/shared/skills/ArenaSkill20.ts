@@ -2,7 +2,7 @@ import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { AvatarConsts, GMath } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import type { SkillCandidate, SkillRecord } from './ArenaBaseSkill';
+import type { PlayedMovie, SkillCandidate, SkillRecord } from './ArenaBaseSkill';
 import { ArenaWarnedSkill } from './ArenaWarnedSkill';
 
 /**
@@ -71,12 +71,9 @@ export class ArenaSkill20 extends ArenaWarnedSkill {
   override endRun(): void {
     super.endRun();
     this.castObj?.setWalk();
-    this.movie.stop();
   }
 
-  override dispose(): void {
-    if (this.disposed) return;
-    super.dispose();
-    this.movie.dispose();
+  protected override playedMovie(): PlayedMovie {
+    return this.movie;
   }
 }

@@ -3,7 +3,7 @@ import { AvatarConsts, GMath } from '../../../../host';
 import { type ArenaGameDef, arenaClass } from '../ArenaGameDef';
 import type { ArenaIMovieMore } from '../ArenaIMovieMore';
 import { num } from '../arenaValues';
-import type { SkillCandidate, SkillRecord } from './ArenaBaseSkill';
+import type { PlayedMovie, SkillCandidate, SkillRecord } from './ArenaBaseSkill';
 import { ArenaWarnedSkill } from './ArenaWarnedSkill';
 
 /** The eight-way direction code of an aim angle: 0 gives 3 (right), 90 gives 1 (down), 180 gives 7. */
@@ -50,18 +50,12 @@ export class ArenaSkill22 extends ArenaWarnedSkill {
     this.movie.stop();
   }
 
-  private followCaster(): void {
-    const c = this.castObj!;
-    this.x = c.x;
-    this.y = c.y - this.casterA();
-  }
-
   protected override warningStep(): void {
-    this.followCaster();
+    this.toCasterBody();
   }
 
   protected override beginStrike(): void {
-    this.followCaster();
+    this.toCasterBody();
     this.casterAction(AvatarConsts.ACTION_ATTACK_III);
     const a = this.aimAngle;
     const code = directionCode(a);
@@ -72,7 +66,7 @@ export class ArenaSkill22 extends ArenaWarnedSkill {
   }
 
   protected override strikeStep(): void {
-    this.followCaster();
+    this.toCasterBody();
     this.isCollision = true;
     this.movie.run();
     if (this.movie.isOver || !this.model) this.endRun();
@@ -88,12 +82,9 @@ export class ArenaSkill22 extends ArenaWarnedSkill {
   override endRun(): void {
     super.endRun();
     this.castObj?.setWalk();
-    this.movie.stop();
   }
 
-  override dispose(): void {
-    if (this.disposed) return;
-    super.dispose();
-    this.movie.dispose();
+  protected override playedMovie(): PlayedMovie {
+    return this.movie;
   }
 }

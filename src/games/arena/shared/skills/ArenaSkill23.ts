@@ -6,11 +6,7 @@ export class ArenaSkill23 extends ArenaBaseSkill {
   override startRun(): void {
     if (!this.data) return;
     super.startRun();
-    const c = this.castObj;
-    if (c) {
-      this.x = c.x;
-      this.y = c.y;
-    }
+    this.standOnCaster();
     DispatcherManager.dispatch(this.def.event.TRIGGER_GOODS, 2);
   }
 }

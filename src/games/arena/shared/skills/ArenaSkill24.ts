@@ -1,6 +1,6 @@
 import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import type { ArenaGameDef } from '../ArenaGameDef';
-import { ArenaBaseSkill, type SkillCandidate } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type PlayedMovie, type SkillCandidate } from './ArenaBaseSkill';
 
 /** The blast: at the caster's feet, its movie plays once, and every candidate offered meanwhile is hit. */
 export class ArenaSkill24 extends ArenaBaseSkill {
@@ -14,11 +14,7 @@ export class ArenaSkill24 extends ArenaBaseSkill {
   override startRun(): void {
     if (!this.data || !this.model) return;
     super.startRun();
-    const c = this.castObj;
-    if (c) {
-      this.x = c.x;
-      this.y = c.y;
-    }
+    this.standOnCaster();
     this.movie = this.liveMore(this.movie, () => new IMovieMore());
     this.movie.start(this.model, 1);
   }
@@ -33,14 +29,7 @@ export class ArenaSkill24 extends ArenaBaseSkill {
     return true;
   }
 
-  override endRun(): void {
-    super.endRun();
-    this.movie.stop();
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    super.dispose();
-    this.movie.dispose();
+  protected override playedMovie(): PlayedMovie {
+    return this.movie;
   }
 }

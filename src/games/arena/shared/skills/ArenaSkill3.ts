@@ -33,11 +33,7 @@ export class ArenaSkill3 extends ArenaBaseSkill {
 
   override run(): void {
     if (!this.isRun || !this.loaded) return;
-    const c = this.castObj;
-    if (c) {
-      this.x = c.x;
-      this.y = c.y - this.casterA();
-    }
+    this.toCasterBody();
     this.movie.run();
   }
 

@@ -3,7 +3,7 @@ import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import { GMath } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type PlayedMovie, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
 /**
  * The thrown object: it flies from the caster's rim to a point `castRadius` away along the direction the
@@ -123,13 +123,15 @@ export class ArenaSkill5 extends ArenaBaseSkill {
     super.endRun();
     this.burn = 0;
     this.movie.setCompleteBack(null);
-    this.movie.stop();
+  }
+
+  protected override playedMovie(): PlayedMovie {
+    return this.movie;
   }
 
   override dispose(): void {
     if (this.disposed) return;
     super.dispose();
-    this.movie.dispose();
     this.img.dispose();
   }
 }

@@ -72,12 +72,11 @@ export class ArenaSkill6 extends ArenaBaseSkill {
   }
 
   protected orbitStep(): void {
-    const c = this.castObj;
     this.turnPicture();
     const r = this.orbitRadius();
-    if (c) {
-      this.x = c.x + r * GMath.cos(this.angle);
-      this.y = c.y - this.casterA() + r * GMath.sin(this.angle);
+    if (this.toCasterBody()) {
+      this.x += r * GMath.cos(this.angle);
+      this.y += r * GMath.sin(this.angle);
     }
     if (r > 0) this.angle += (180 * this.speed) / (Math.PI * r);
   }
