@@ -1,9 +1,7 @@
 import { TouchEvent } from '../../platform/events/TouchEvent';
-import { Rectangle } from '../../platform/geom/Rectangle';
 import { ResourceLoader } from '../../platform/res/ResourceLoader';
 import type { Button } from '../../platform/ui/Button';
 import { Group } from '../../platform/ui/Group';
-import { Image } from '../../platform/ui/Image';
 import type { Label } from '../../platform/ui/Label';
 import { Scroller } from '../../platform/ui/Scroller';
 import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
@@ -12,6 +10,7 @@ import { LoadingBaseUI } from '../core/LoadingBaseUI';
 import { LoadingConst } from '../core/LoadingConst';
 import { LoadingLayer } from '../core/LoadingLayer';
 import { LoaderScreenParts } from './LoaderScreenParts';
+import { addPopBorder, addPopClose, addPopTitle, layPopBack } from './popFrame';
 
 const WIDTH = 500;
 const HEIGHT = 600;
@@ -36,39 +35,13 @@ export class AgeTipsPop extends LoadingBaseUI {
 
   protected override initView(): void {
     const p = LoadingConst.LOADING_PARAM;
-    this.width = WIDTH;
-    this.height = HEIGHT;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
     this.touchEnabled = false;
     this.dataAsked = false;
 
-    const back = new Image(`alert_back${p}_png`);
-    back.width = WIDTH;
-    this.addChild(back);
-    const back2 = new Image(`alert_back_2${p}_png`);
-    back2.scale9Grid = new Rectangle(11, 0, 28, 239);
-    back2.width = WIDTH;
-    back2.top = 34;
-    back2.bottom = 0;
-    this.addChild(back2);
-    const border = new Image(`alert_borderbg${p}_png`);
-    border.scale9Grid = new Rectangle(12, 9, 21, 24);
-    border.width = TEXT_WIDTH + 14;
-    border.horizontalCenter = 0;
-    border.top = 44;
-    border.bottom = 10;
-    this.addChild(border);
-
-    const title = (this.titleTxt = LoaderScreenParts.label(22, 0xe3ddc7, LoadingConst.AGR_TIPS_TITLE));
-    title.horizontalCenter = 0;
-    title.top = 6;
-    this.addChild(title);
-
-    const close = (this.closeBtn = LoaderScreenParts.pressButton(`alert_close${p}_png`, 24, 24));
-    close.right = -12;
-    close.top = -16;
-    this.addChild(close);
+    layPopBack(this, WIDTH, HEIGHT, { back: `alert_back${p}_png`, back2: `alert_back_2${p}_png` });
+    addPopBorder(this, `alert_borderbg${p}_png`, TEXT_WIDTH + 14, 44, 10);
+    this.titleTxt = addPopTitle(this, LoadingConst.AGR_TIPS_TITLE);
+    this.closeBtn = addPopClose(this, LoaderScreenParts.pressButton(`alert_close${p}_png`, 24, 24));
 
     const text = (this.tipsTxt = LoaderScreenParts.label(18, 0xf9f3d7));
     text.lineSpacing = 6;

@@ -1,10 +1,8 @@
 import { TouchEvent } from '../../platform/events/TouchEvent';
-import { Rectangle } from '../../platform/geom/Rectangle';
 import { ResourceLoader } from '../../platform/res/ResourceLoader';
 import { ResourceType } from '../../platform/res/ResourceType';
 import type { Button } from '../../platform/ui/Button';
 import { Group } from '../../platform/ui/Group';
-import { Image } from '../../platform/ui/Image';
 import type { Label } from '../../platform/ui/Label';
 import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';
 import { VerticalLayout } from '../../platform/ui/layout/VerticalLayout';
@@ -21,6 +19,7 @@ import { LoadingConst } from '../core/LoadingConst';
 import { LoadingLayer } from '../core/LoadingLayer';
 import { TextPieces } from '../core/TextPieces';
 import { LoaderScreenParts } from './LoaderScreenParts';
+import { addPopBorder, addPopClose, addPopTitle, layPopBack } from './popFrame';
 
 const WIDTH = 488;
 const HEIGHT = 762;
@@ -68,36 +67,11 @@ export class AgreementFrame extends LoadingBaseUI {
     this.timer = -1;
     this.textKey = '';
     this.textHeld = false;
-    this.width = WIDTH;
-    this.height = HEIGHT;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
 
-    const back = new Image(`alert_back${p}_png`);
-    back.width = WIDTH;
-    this.addChild(back);
-    const back2 = new Image(`alert_back_2${p}_png`);
-    back2.scale9Grid = new Rectangle(11, 0, 28, 239);
-    back2.width = WIDTH;
-    back2.top = 34;
-    back2.bottom = 0;
-    this.addChild(back2);
-    const border = new Image(`alert_borderbg${p}_png`);
-    border.scale9Grid = new Rectangle(12, 9, 21, 24);
-    border.width = TEXT_WIDTH + 10;
-    border.horizontalCenter = 0;
-    border.top = 44;
-    border.bottom = 84;
-    this.addChild(border);
-
-    const title = (this.titleTxt = LoaderScreenParts.label(22, 0xe3ddc7));
-    title.horizontalCenter = 0;
-    title.top = 6;
-    this.addChild(title);
-    const close = (this.closeBtn = LoaderScreenParts.pressButton(`alert_close${p}_png`, 24, 24));
-    close.right = -12;
-    close.top = -16;
-    this.addChild(close);
+    layPopBack(this, WIDTH, HEIGHT, { back: `alert_back${p}_png`, back2: `alert_back_2${p}_png` });
+    addPopBorder(this, `alert_borderbg${p}_png`, TEXT_WIDTH + 10, 44, 84);
+    this.titleTxt = addPopTitle(this);
+    this.closeBtn = addPopClose(this, LoaderScreenParts.pressButton(`alert_close${p}_png`, 24, 24));
 
     const group = (this.textGroup = new Group());
     const layout = new VerticalLayout();

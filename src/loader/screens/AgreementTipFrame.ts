@@ -1,10 +1,8 @@
 import { TextEvent } from '../../platform/display/text/TextEvent';
 import { TouchEvent } from '../../platform/events/TouchEvent';
-import { Rectangle } from '../../platform/geom/Rectangle';
 import type { TextRun } from '../../platform/text/TextRun';
 import type { Button } from '../../platform/ui/Button';
 import { Group } from '../../platform/ui/Group';
-import { Image } from '../../platform/ui/Image';
 import type { Label } from '../../platform/ui/Label';
 import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';
 import { LoaderPage } from '../core/LoaderPage';
@@ -16,6 +14,7 @@ import { LoadingConst } from '../core/LoadingConst';
 import { LoadingLayer } from '../core/LoadingLayer';
 import { AgreementFrame } from './AgreementFrame';
 import { LoaderScreenParts } from './LoaderScreenParts';
+import { addPopBorder, addPopTitle, layPopBack } from './popFrame';
 
 type Callback = (...args: any[]) => void;
 
@@ -48,31 +47,9 @@ export class AgreementTipFrame extends LoadingBaseUI {
 
   protected override initView(): void {
     this.accept = null;
-    this.width = WIDTH;
-    this.height = HEIGHT;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
-    const back = new Image('loading_json.alert_back_png');
-    back.width = WIDTH;
-    this.addChild(back);
-    const back2 = new Image('loading_json.alert_back_2_png');
-    back2.scale9Grid = new Rectangle(11, 0, 28, 239);
-    back2.width = WIDTH;
-    back2.top = 34;
-    back2.bottom = 0;
-    this.addChild(back2);
-    const border = new Image('loading_json.alert_borderbg_png');
-    border.scale9Grid = new Rectangle(12, 9, 21, 24);
-    border.width = WIDTH - 24;
-    border.horizontalCenter = 0;
-    border.top = 44;
-    border.bottom = 90;
-    this.addChild(border);
-
-    const title = (this.titleTxt = LoaderScreenParts.label(22, 0xe3ddc7, '用户条约及隐私政策'));
-    title.horizontalCenter = 0;
-    title.top = 6;
-    this.addChild(title);
+    layPopBack(this, WIDTH, HEIGHT, { back: 'loading_json.alert_back_png', back2: 'loading_json.alert_back_2_png' });
+    addPopBorder(this, 'loading_json.alert_borderbg_png', WIDTH - 24, 44, 90);
+    this.titleTxt = addPopTitle(this, '用户条约及隐私政策');
 
     const body = (this.bodyTxt = LoaderScreenParts.label(17, 0xf9f3d7, BODY));
     body.width = WIDTH - 56;

@@ -24,6 +24,7 @@ import { TextPieces } from '../core/TextPieces';
 import { LoaderScreenParts } from './LoaderScreenParts';
 import { LoginNoticeGroupBtn } from './LoginNoticeGroupBtn';
 import { LoginNoticeTitleItem } from './LoginNoticeTitleItem';
+import { addPopClose, addPopTitle, layPopBack } from './popFrame';
 
 type ReadListener = (...args: unknown[]) => void;
 
@@ -108,34 +109,19 @@ export class LoginNoticePop extends LoadingBaseUI {
     this.rightArrow = null;
     this.arrowTimer = -1;
     this.panelHeight = 0;
-    this.width = WIDTH;
-    this.height = HEIGHT;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
 
-    const back = new Image('loading_json.alert_back_png');
-    back.width = WIDTH;
-    this.addChild(back);
-    const back2 = new Image('loading_json.alert_back_2_png');
-    back2.scale9Grid = new Rectangle(11, 0, 28, 239);
-    back2.width = WIDTH;
-    back2.top = 34;
-    back2.bottom = 0;
-    this.addChild(back2);
+    layPopBack(this, WIDTH, HEIGHT, { back: 'loading_json.alert_back_png', back2: 'loading_json.alert_back_2_png' });
     const inner = new Image('loginnotice_bg2_png');
     inner.width = LIST_WIDTH + 24;
     inner.horizontalCenter = 0;
     inner.top = LIST_TOP - 8;
     inner.bottom = 12;
     this.addChild(inner);
-    const title = (this.titleTxt = LoaderScreenParts.label(22, 0xe3ddc7, LoadingConst.MSG_8));
-    title.horizontalCenter = 0;
-    title.top = 6;
-    this.addChild(title);
-    const close = (this.closeBtn = LoaderScreenParts.shiftButton({ source: 'loading_json.alert_close_png', dy: -2 }));
-    close.right = -12;
-    close.top = -16;
-    this.addChild(close);
+    this.titleTxt = addPopTitle(this, LoadingConst.MSG_8);
+    this.closeBtn = addPopClose(
+      this,
+      LoaderScreenParts.shiftButton({ source: 'loading_json.alert_close_png', dy: -2 }),
+    );
 
     this.listGroup = new Group();
     const scroller = (this.listScroller = new Scroller());
