@@ -150,6 +150,14 @@ export class ArenaAvatar extends IAvatarViewCtr {
   }
 
   /** Runs once when the ACTION_ATTACK action ends. */
+  /** Faces `a` degrees and sets the velocity along it at the avatar's speed. */
+  protected headAlong(a: number): void {
+    this.angle = a;
+    this.setDirection(facingOf(a));
+    this.speedx = this.speed * GMath.cos(a);
+    this.speedy = this.speed * GMath.sin(a);
+  }
+
   setFun(fn: ((...args: any[]) => void) | null, obj?: unknown): void {
     this.skillFun = fn;
     this.skillObj = obj ?? null;

@@ -1,7 +1,7 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { AvatarConsts, GMath } from '../../../host';
 import { Tween } from '../../../platform/tween/Tween';
-import { ArenaAvatar, facingOf } from './ArenaAvatar';
+import { ArenaAvatar } from './ArenaAvatar';
 import type { ArenaGameDef } from './ArenaGameDef';
 import type { ArenaMonster } from './ArenaMonster';
 import { num } from './arenaValues';
@@ -141,12 +141,8 @@ export class ArenaDivinePet extends ArenaAvatar {
     const t = this.target;
     if (!t || --this.lockGap > 0) return;
     this.lockGap = Math.ceil(IMiniGameMain.sysFrame() / 5);
-    const a = GMath.angle(this.x, this.y, t.x, t.y);
-    this.angle = a;
-    this.setDirection(facingOf(a));
     // The velocity follows the heading even while standing, so the next walk goes the right way.
-    this.speedx = this.speed * GMath.cos(a);
-    this.speedy = this.speed * GMath.sin(a);
+    this.headAlong(GMath.angle(this.x, this.y, t.x, t.y));
   }
 
   override reset(): void {

@@ -164,11 +164,7 @@ export class ArenaMonster extends ArenaAvatar {
 
   /** Faces and heads toward a point (formation members at spawn). */
   updateDir(x: number, y: number): void {
-    const a = GMath.angle(this.x, this.y, x, y);
-    this.angle = a;
-    this.setDirection(facingOf(a));
-    this.speedx = this.speed * GMath.cos(a);
-    this.speedy = this.speed * GMath.sin(a);
+    this.headAlong(GMath.angle(this.x, this.y, x, y));
   }
 
   override run(): void {

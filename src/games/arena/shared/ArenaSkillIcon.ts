@@ -6,7 +6,7 @@ import { Shape } from '../../../platform/display/Shape';
 import { Button } from '../../../platform/ui/Button';
 import { Group } from '../../../platform/ui/Group';
 import type { ArenaGameDef } from './ArenaGameDef';
-import { arenaPressSkin } from './arenaPressSkin';
+import { arenaPressSkin, sizePressContent } from './arenaPressSkin';
 import { num } from './arenaValues';
 
 type Rec = Record<string, any>;
@@ -156,14 +156,7 @@ export class ArenaSkillIcon extends Button {
     if (!pic || !g) return;
     const w = pic.iconWidth;
     const h = pic.iconHeight;
-    this.width = w;
-    this.height = h;
-    g.width = w;
-    g.height = h;
-    g.anchorOffsetX = w / 2;
-    g.anchorOffsetY = h / 2;
-    g.x = w / 2;
-    g.y = h / 2;
+    sizePressContent(this, g, w, h);
     this.radius = w / 2;
     // The shade draws about (radius, radius); the effect plays at the centre.
     if (this.eff) {

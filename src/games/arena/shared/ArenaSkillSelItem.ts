@@ -3,7 +3,7 @@ import { Button } from '../../../platform/ui/Button';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import type { ArenaGameDef } from './ArenaGameDef';
-import { arenaPressSkin } from './arenaPressSkin';
+import { arenaPressSkin, sizePressContent } from './arenaPressSkin';
 import { num } from './arenaValues';
 
 type Rec = Record<string, any>;
@@ -107,14 +107,7 @@ export class ArenaSkillSelItem extends Button {
     const w = this.bg.iconWidth;
     const h = this.bg.iconHeight;
     const g = this.inner;
-    this.width = w;
-    this.height = h;
-    g.width = w;
-    g.height = h;
-    g.anchorOffsetX = w / 2;
-    g.anchorOffsetY = h / 2;
-    g.x = w / 2;
-    g.y = h / 2;
+    sizePressContent(this, g, w, h);
     this.descLabel.width = w * 0.8;
     for (const s of this.stars) s.y = h / 2 + 30;
     this.placeBadge();

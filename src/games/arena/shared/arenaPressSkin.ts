@@ -19,3 +19,15 @@ export function arenaPressSkin(inner: Group): Skin {
     ],
   });
 }
+
+/** Gives a pressable and its content group a size of `w` × `h` pixels, the content anchored at its centre. */
+export function sizePressContent(owner: { width: number; height: number }, inner: Group, w: number, h: number): void {
+  owner.width = w;
+  owner.height = h;
+  inner.width = w;
+  inner.height = h;
+  inner.anchorOffsetX = w / 2;
+  inner.anchorOffsetY = h / 2;
+  inner.x = w / 2;
+  inner.y = h / 2;
+}

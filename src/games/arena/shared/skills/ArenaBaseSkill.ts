@@ -1,5 +1,6 @@
 import type { IImageTrailing } from '../../../../framework/core/IImageTrailing';
 import type { IMovieMore } from '../../../../framework/core/IMovieMore';
+import type { ImageOutside } from '../../../../framework/core/ImageOutside';
 import { GMath, StageManager } from '../../../../host';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
@@ -351,6 +352,16 @@ export class ArenaBaseSkill extends Component {
     this.x = c.x;
     this.y = c.y - this.casterA();
     return true;
+  }
+
+  /** The object takes a loaded picture's size, and the picture is centred on the object's origin. */
+  protected fitPicture(img: ImageOutside): void {
+    const w = img.iconWidth;
+    const h = img.iconHeight;
+    this.width = w;
+    this.height = h;
+    img.anchorOffsetX = w / 2;
+    img.anchorOffsetY = h / 2;
   }
 
   /** A layered movie that is still usable: one that failed to load disposes itself and is made again. */

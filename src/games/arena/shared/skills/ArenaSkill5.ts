@@ -47,12 +47,7 @@ export class ArenaSkill5 extends ArenaBaseSkill {
   }
 
   private onImage(): void {
-    const w = this.img.iconWidth;
-    const h = this.img.iconHeight;
-    this.width = w;
-    this.height = h;
-    this.img.anchorOffsetX = w / 2;
-    this.img.anchorOffsetY = h / 2;
+    this.fitPicture(this.img);
   }
 
   override setDefAngle(a: number): void {

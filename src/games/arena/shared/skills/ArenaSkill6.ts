@@ -26,12 +26,7 @@ export class ArenaSkill6 extends ArenaBaseSkill {
   }
 
   protected onImage(): void {
-    const w = this.img.iconWidth;
-    const h = this.img.iconHeight;
-    this.width = w;
-    this.height = h;
-    this.img.anchorOffsetX = w / 2;
-    this.img.anchorOffsetY = h / 2;
+    this.fitPicture(this.img);
   }
 
   override setData(record: SkillRecord | null | undefined): void {
