@@ -2,10 +2,10 @@ import type { Stage } from '../../platform/display/Stage';
 import { ResourceLoader } from '../../platform/res/ResourceLoader';
 import { LoadingFrame } from '../screens/LoadingFrame';
 import { LoginBackView } from '../screens/LoginBackView';
-import { LoaderFrames } from './LoaderFrames';
 import { LoaderPage } from './LoaderPage';
 import { LoaderRandom } from './LoaderRandom';
 import { LoaderScreens, type LoaderWindow } from './LoaderScreens';
+import { LoaderTimers } from './LoaderTimers';
 import { LoadingAlert } from './LoadingAlert';
 import { LoadingAlertQueue } from './LoadingAlertQueue';
 import { LoadingConst } from './LoadingConst';
@@ -98,7 +98,7 @@ export class LoadingManager {
 
   private templates: Record<string, unknown> | null = null;
   private roleFrame: LoaderWindow | null = null;
-  private timers: number[] = [];
+  private readonly timers = new LoaderTimers();
   private entered = false;
   private handedOver = false;
   private disposed = false;
@@ -199,7 +199,7 @@ export class LoadingManager {
         LoadingAlertQueue.show(`加载资源出错!!!${LoadingConst.SELECTROLE}`, '', LoadingAlert.YES | LoadingAlert.NO);
         return;
       }
-      this.later(() => this.showRoleFrame(), ROLE_SCREEN_DELAY_MS);
+      this.timers.later(() => this.showRoleFrame(), ROLE_SCREEN_DELAY_MS);
     });
   }
 
@@ -217,7 +217,7 @@ export class LoadingManager {
     const frame = (this.roleFrame = make());
     frame.addEventListener(LoaderScreens.CLOSE, this.onRoleFrameClose, this);
     frame.show();
-    this.later(() => PreLoadManager.instance.setup(), PRELOAD_AFTER_ROLE_MS);
+    this.timers.later(() => PreLoadManager.instance.setup(), PRELOAD_AFTER_ROLE_MS);
   }
 
   private onRoleFrameClose(): void {
@@ -337,20 +337,11 @@ export class LoadingManager {
     }
   }
 
-  private later(fn: () => void, ms: number): void {
-    const id = LoaderFrames.delay(() => {
-      this.timers = this.timers.filter((t) => t !== id);
-      if (!this.disposed) fn();
-    }, ms);
-    this.timers.push(id);
-  }
-
   /** Clears the record at the end of the hand-over; a later `instance` is a fresh manager. A second call does nothing. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const id of this.timers) LoaderFrames.clear(id);
-    this.timers = [];
+    this.timers.clear();
     this.roleFrame?.removeEventListener(LoaderScreens.CLOSE, this.onRoleFrameClose, this);
     this.roleFrame = null;
     this.platData = null;

@@ -10,6 +10,7 @@ import { LoaderFrames } from './LoaderFrames';
 import { LoaderPage } from './LoaderPage';
 import { LoaderRequest } from './LoaderRequest';
 import { LoaderScreens } from './LoaderScreens';
+import { LoaderTimers } from './LoaderTimers';
 import { LoadingAlert } from './LoadingAlert';
 import { LoadingAlertQueue } from './LoadingAlertQueue';
 import { LoadingConst } from './LoadingConst';
@@ -57,7 +58,7 @@ export class LoginRecent {
   resTime_uid: number | undefined = undefined;
   destory = false;
 
-  private timers: number[] = [];
+  private readonly timers = new LoaderTimers();
   private groupName = '';
 
   /** Begins the login; called once by the boot. */
@@ -268,7 +269,7 @@ export class LoginRecent {
     if (this.destory || name !== this.groupName) return;
     LoadingFrame.instance.setStep(1, 5);
     PreLoadManager.instance.setup();
-    this.timers.push(LoaderFrames.delay(() => this.showServerFrame(), SERVER_SCREEN_DELAY_MS));
+    this.timers.later(() => this.showServerFrame(), SERVER_SCREEN_DELAY_MS);
   }
 
   /** Opens the server selection screen, which carries the flow from here. */
@@ -363,8 +364,7 @@ export class LoginRecent {
   dispose(): void {
     if (this.destory) return;
     this.destory = true;
-    for (const id of this.timers) LoaderFrames.clear(id);
-    this.timers = [];
+    this.timers.clear();
     if (this.request) {
       this.removeRecentHandlers();
       this.removeUidHandlers();

@@ -2,9 +2,9 @@ import type { Stage } from '../../platform/display/Stage';
 import { Http } from '../../platform/net/Http';
 import { ResourceLoader } from '../../platform/res/ResourceLoader';
 import { LoadingFrame } from '../screens/LoadingFrame';
-import { LoaderFrames } from './LoaderFrames';
 import { LoaderPage } from './LoaderPage';
 import { LoaderTheme } from './LoaderTheme';
+import { LoaderTimers } from './LoaderTimers';
 import { LoadingConst } from './LoadingConst';
 import { LoadingManager } from './LoadingManager';
 import { ResReplaceMgr } from './ResReplaceMgr';
@@ -68,7 +68,7 @@ export class PreLoadManager {
 
   private total = 0;
   private listener: { fn: ProgressListener; thisObj: unknown } | null = null;
-  private timers: number[] = [];
+  private readonly timers = new LoaderTimers();
   private scriptsDone = false;
   private disposed = false;
   private readonly abort = new AbortController();
@@ -82,7 +82,7 @@ export class PreLoadManager {
   setup(): void {
     if (this.isSetup || this.disposed) return;
     this.isSetup = true;
-    this.later(() => this.startBackground(), BACKGROUND_DELAY_MS);
+    this.timers.later(() => this.startBackground(), BACKGROUND_DELAY_MS);
   }
 
   /** Starts the script and theme stages once. */
@@ -92,7 +92,7 @@ export class PreLoadManager {
     const manager = LoadingManager.instance;
     if (!LoadingConst.IS_QQ) manager.pointReport(103);
     manager.gameReport(103);
-    this.later(() => {
+    this.timers.later(() => {
       try {
         LoaderPage.bridge.loadGameScript(null, () => this.onScripts());
       } catch (e) {
@@ -222,7 +222,7 @@ export class PreLoadManager {
         if (again) PreLoadManager.callHost('startSocket', () => again.startSocket(manager));
       }
     } else console.warn('The game scripts define no LoginManager');
-    this.later(() => this.loadTheme(), THEME_DELAY_MS);
+    this.timers.later(() => this.loadTheme(), THEME_DELAY_MS);
   }
 
   private loadTheme(): void {
@@ -247,20 +247,11 @@ export class PreLoadManager {
     return String(LoaderPage.bridge.getWebVer() ?? '');
   }
 
-  private later(fn: () => void, ms: number): void {
-    const id = LoaderFrames.delay(() => {
-      this.timers = this.timers.filter((t) => t !== id);
-      if (!this.disposed) fn();
-    }, ms);
-    this.timers.push(id);
-  }
-
   /** Clears the instance, the listener and the total and stops what is pending; a second call does nothing. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const id of this.timers) LoaderFrames.clear(id);
-    this.timers = [];
+    this.timers.clear();
     this.abort.abort();
     this.listener = null;
     this.total = 0;
