@@ -4,12 +4,16 @@ import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import { IMiniGame33Consts } from '../../../../src/games/arena/game33/IMiniGame33Consts';
 import { registerGame33 } from '../../../../src/games/arena/game33/registerGame33';
+import type { ArenaMonster } from '../../../../src/games/arena/shared/ArenaMonster';
+import type { ArenaPlayer } from '../../../../src/games/arena/shared/ArenaPlayer';
+import type { ArenaConstsTable } from '../../../../src/games/arena/shared/arenaConsts';
+import type { ArenaBaseSkill } from '../../../../src/games/arena/shared/skills/ArenaBaseSkill';
 import { EnterFrameManager } from '../../../../src/host/EnterFrameManager';
+import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { Tween } from '../../../../src/platform/tween/Tween';
 import { type Fixture, setupHost } from '../../../framework/core/fixture';
 
 export const KIND = 33001;
-const FOLDER = `resource/iminigame/game${KIND}/`;
 
 /** Sizes of the generated pictures the arena tests measure. */
 export const SIZES: Record<string, [number, number]> = {
@@ -33,27 +37,38 @@ export const SIZES: Record<string, [number, number]> = {
   slime: [60, 80],
 };
 
+/** A host for one arena kind: its number, its pictures' sizes, the games to register, the tables to put back. */
+export interface KindHost {
+  kind: number;
+  sizes: Record<string, [number, number]>;
+  register: readonly (() => void)[];
+  tables: readonly ArenaConstsTable[];
+}
+
 /**
- * A fresh host for arena tests: game 33's classes registered, its folder as the running kind's, pictures
- * sized by a small placeholder manifest, and its constants put back after each test.
+ * A fresh host for one arena kind: its games registered, its folder as the running kind's, pictures sized by a
+ * small placeholder manifest, and its constants tables put back after each test, so no test leaks a
+ * configuration into the next.
  */
-export function useArenaHost(extraFiles: Record<string, string> = {}): { fx: Fixture } {
+export function useKindHost(o: KindHost, extraFiles: Record<string, string> = {}): { fx: Fixture } {
   const box = { fx: null as unknown as Fixture };
-  let saved: Record<string, unknown> = {};
+  let saved: Record<string, unknown>[] = [];
   beforeEach(() => {
-    registerGame33();
-    saved = { ...IMiniGame33Consts };
+    for (const register of o.register) register();
+    saved = o.tables.map((t) => ({ ...t }));
     box.fx = setupHost({
-      [`${FOLDER}placeholder.json`]: JSON.stringify({ images: SIZES }),
+      [`resource/iminigame/game${o.kind}/placeholder.json`]: JSON.stringify({ images: o.sizes }),
       ...extraFiles,
     });
-    IMiniGameMain.curMiniGameType = KIND;
+    IMiniGameMain.curMiniGameType = o.kind;
     IMiniGameConfig.avatarPath = `${IMiniGameMain.getCurGamePathUrl()}avatar/`;
     IMiniGameConfig.effectPath = `${IMiniGameMain.getCurGamePathUrl()}effect/`;
   });
   afterEach(() => {
-    for (const k of Object.keys(IMiniGame33Consts)) delete IMiniGame33Consts[k];
-    Object.assign(IMiniGame33Consts, saved);
+    o.tables.forEach((t, i) => {
+      for (const k of Object.keys(t)) delete t[k];
+      Object.assign(t, saved[i]);
+    });
     IMiniGameMgr.destory();
     Tween.removeAllTweens();
     IMiniGameMain.curMiniGameType = 0;
@@ -61,6 +76,51 @@ export function useArenaHost(extraFiles: Record<string, string> = {}): { fx: Fix
     IMiniGameConfig.effectPath = '';
   });
   return box;
+}
+
+/**
+ * A fresh host for arena tests: game 33's classes registered, its folder as the running kind's, pictures
+ * sized by a small placeholder manifest, and its constants put back after each test.
+ */
+export function useArenaHost(extraFiles: Record<string, string> = {}): { fx: Fixture } {
+  return useKindHost({ kind: KIND, sizes: SIZES, register: [registerGame33], tables: [IMiniGame33Consts] }, extraFiles);
+}
+
+/** Puts a hero at (x, y) with his body centre 50 above his feet. */
+export function placeHero<T extends ArenaPlayer>(p: T, x = 0, y = 0, rec: Record<string, any> = {}): T {
+  p.setData({ hp: [100], speed: 5, ...rec });
+  p.actPosY = 50;
+  p.x = x;
+  p.y = y;
+  return p;
+}
+
+/** Brings a monster to life at (x, y): body centre 30 above its feet, 40 wide and 60 high. */
+export function placeMonster<T extends ArenaMonster>(m: T, x = 0, y = 0, rec: Record<string, any> = {}): T {
+  m.setData({ hp: [100, 100], speed: 0, ...rec });
+  m.setHp(100);
+  m.actPosY = 30;
+  m.width = 40;
+  m.height = 60;
+  m.x = x;
+  m.y = y;
+  return m;
+}
+
+/** Gives a skill object its record, caster, screen reference and a map at zoom 1. */
+export function armSkill<T extends ArenaBaseSkill>(
+  obj: T,
+  rec: Record<string, any>,
+  caster: any,
+  hero: any,
+  map = new DisplayObjectContainer(),
+): T {
+  obj.reset();
+  obj.setData(rec);
+  obj.setPlayer(caster);
+  obj.setJuageObj(hero);
+  obj.setMap(map);
+  return obj;
 }
 
 /** Tweens and frame callbacks still registered: both are 0 once everything made has been disposed. */
