@@ -1,16 +1,13 @@
 import { Event } from '../../platform/events/Event';
 import { LoadingFrame } from '../screens/LoadingFrame';
-import { LoginBackView } from '../screens/LoginBackView';
 import { LoaderFrames } from './LoaderFrames';
-import { LoaderPage } from './LoaderPage';
 import { LoaderRandom } from './LoaderRandom';
 import { LoaderRequest } from './LoaderRequest';
 import { LoadingAlert } from './LoadingAlert';
 import { LoadingAlertQueue } from './LoadingAlertQueue';
-import { LoadingConst } from './LoadingConst';
 import { LoadingManager } from './LoadingManager';
 import { PreLoadManager } from './PreLoadManager';
-import { QQMiniShare } from './QQMiniShare';
+import { enterNewRole, ROLE_FORM_HEADER, readRoleReply, roleCreationUrl } from './roleCreation';
 
 type Callback = (...args: any[]) => void;
 
@@ -40,7 +37,7 @@ export class SkipCreateRole {
     request.addEventListener(Event.COMPLETE, this.onComplete, this);
     request.addEventListener(LoaderRequest.IO_ERROR, this.onIOError, this);
     request.open(this.roleUrl());
-    request.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded');
+    request.setRequestHeader('Content-Type', ROLE_FORM_HEADER);
     request.send();
     this.timer = LoaderFrames.delay(() => {
       this.timer = -1;
@@ -50,27 +47,8 @@ export class SkipCreateRole {
 
   /** The "name" address of a quick role, with the sharer bound when the link is genuine and another player's. */
   private roleUrl(): string {
-    const manager = LoadingManager.instance;
-    const server = manager.serverData ?? {};
-    const servers = manager.loginData?.s;
-    const gunfu = Array.isArray(servers) && servers.length > 1 ? '1' : '0';
     const sex = Math.ceil(2 * LoaderRandom.next()) || 1;
-    let url = LoadingConst.getCreatRoleUrl(
-      server.id,
-      manager.openId,
-      sex,
-      '',
-      LoadingConst.ZONE_KEY,
-      gunfu,
-      server.an,
-      server.aid,
-    );
-    const share = QQMiniShare.instance;
-    if (share.shareOpenID !== manager.openId && share.checkSign()) {
-      url += `&shareUID=${encodeURIComponent(String(share.shareUID))}`;
-      console.log('绑定分享人信息：shareUID:*** shareOpenID:***');
-    }
-    return url;
+    return roleCreationUrl(LoadingManager.instance.serverData ?? {}, sex, '');
   }
 
   /** Alerts the text of `code` (1000 when none is given) and runs the failure callback. */
@@ -81,42 +59,23 @@ export class SkipCreateRole {
 
   private onComplete(): void {
     if (this.disposed || !this.request) return;
-    let reply: unknown;
-    try {
-      reply = JSON.parse(this.request.response);
-    } catch {
-      reply = null;
-    }
+    const data = readRoleReply(this.request.response);
     // A reply that cannot be read is a failure like any other: the start button must work again.
-    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    if (!data) {
       console.warn('Role creation: the reply is not a JSON object');
       this.updateMsg(BROKEN_REPLY_CODE);
       return;
     }
-    const data = reply as Record<string, unknown>;
     const code = Number(data.c ?? 0);
     if (code !== 1) {
       this.updateMsg(Number.isFinite(code) ? code : BROKEN_REPLY_CODE);
       return;
     }
-    const manager = LoadingManager.instance;
     LoadingFrame.instance.setup();
-    if (!manager.applyLoginReply(data, false)) {
+    if (!enterNewRole(data)) {
       console.warn('Role creation: the reply has no user id');
       this.updateMsg(BROKEN_REPLY_CODE);
       return;
-    }
-    manager.isNew = true;
-    LoginBackView.instance.show(1);
-    manager.enterGame();
-    const report = data.reportdata;
-    if (report != null) {
-      try {
-        LoaderPage.bridge.gameReport(LoadingConst.REGISTER_REPORT, report);
-        LoaderPage.bridge.gameReport(LoadingConst.CREATE_REPORT, report);
-      } catch (e) {
-        console.warn("The bridge's register report failed:", e);
-      }
     }
     this.dispose();
   }

@@ -26,14 +26,13 @@ import { LoadingConst } from '../core/LoadingConst';
 import { LoadingLayer } from '../core/LoadingLayer';
 import { LoadingManager } from '../core/LoadingManager';
 import { PlatformSnKey } from '../core/PlatformSnKey';
-import { QQMiniShare } from '../core/QQMiniShare';
 import { RoleNameRule } from '../core/RoleNameRule';
+import { enterNewRole, ROLE_FORM_HEADER, readRoleReply, roleCreationUrl } from '../core/roleCreation';
 import { AgreementTipFrame } from './AgreementTipFrame';
 import { AgreementView } from './AgreementView';
 import { LoaderScreenParts } from './LoaderScreenParts';
 import { LoadingBonesDisplay } from './LoadingBonesDisplay';
 import { LoadingMeanEffect } from './LoadingMeanEffect';
-import { LoginBackView } from './LoginBackView';
 
 const DESIGN_WIDTH = 540;
 const TEXT_COLOR = 0xf9f3d7;
@@ -45,11 +44,6 @@ const NO_MESSAGE = 1000;
 const TRANSPORT_ERROR = 5;
 const CONTENT_REFUSED = 4;
 const AGREEMENT_TEXT = '请先阅读用户协议和隐私政策';
-const FORM_HEADER = 'application/x-www-form-urlencoded';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v != null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /**
  * Role creation for a player without a role on the chosen server: pick one of two roles, keep, roll or type a name,
@@ -484,58 +478,26 @@ export class SelectRoleFrame extends LoadingBaseUI {
       this.fail(TRANSPORT_ERROR);
       return;
     }
-    const servers = manager.loginData?.s;
-    const gunfu = Array.isArray(servers) && servers.length > 1 ? '1' : '0';
-    let url = LoadingConst.getCreatRoleUrl(
-      server.id,
-      manager.openId,
-      this.sex,
-      this._currName,
-      LoadingConst.ZONE_KEY,
-      gunfu,
-      server.an,
-      server.aid,
-    );
-    const share = QQMiniShare.instance;
-    if (share.shareOpenID !== manager.openId && share.checkSign()) {
-      url += `&shareUID=${encodeURIComponent(String(share.shareUID))}`;
-      // The values identify players: only the fact goes to the log.
-      console.log('创角绑定分享: shareUID=*** shareOpenID=***');
-    }
-    req.open(url);
-    req.setRequestHeader('Content-Type', FORM_HEADER);
+    req.open(roleCreationUrl(server, this.sex, this._currName));
+    req.setRequestHeader('Content-Type', ROLE_FORM_HEADER);
     req.send();
   }
 
   private onNameReply(): void {
     if (this.destory || !this.request) return;
-    let reply: unknown;
-    try {
-      reply = JSON.parse(this.request.response);
-    } catch {
-      reply = null;
-    }
-    if (!isRecord(reply)) {
+    const reply = readRoleReply(this.request.response);
+    if (!reply) {
       this.fail(TRANSPORT_ERROR);
       return;
     }
     const code = Number(reply.c ?? 0);
-    const manager = LoadingManager.instance;
     if (code !== 1) {
       this.fail(code);
       return;
     }
-    if (!manager.applyLoginReply(reply, false)) {
+    if (!enterNewRole(reply)) {
       this.fail(TRANSPORT_ERROR);
       return;
-    }
-    manager.isNew = true;
-    LoginBackView.instance.show(1);
-    manager.enterGame();
-    const report = reply.reportdata;
-    if (report != null && LoaderPage.hasBridge) {
-      LoaderPage.bridge.gameReport(LoadingConst.REGISTER_REPORT, report);
-      LoaderPage.bridge.gameReport(LoadingConst.CREATE_REPORT, report);
     }
     this.dispose();
   }
