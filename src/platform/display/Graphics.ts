@@ -9,6 +9,7 @@ import {
   type JointStyle,
 } from './GraphicsPath';
 import { PATH_COMMAND_SIZE, PathCommand } from './PathCommand';
+import { clampColor, clampUnit } from './styleValues';
 
 const TWO_PI = Math.PI * 2;
 // Bezier handle length for a quarter ellipse.
@@ -77,8 +78,8 @@ export class Graphics {
     let style: GraphicsStroke | null = on
       ? {
           thickness: +thickness,
-          color: colour(color),
-          alpha: unit(alpha),
+          color: clampColor(color),
+          alpha: clampUnit(alpha),
           caps: caps === 'square' || caps === 'none' ? caps : 'round',
           joints: joints === 'bevel' || joints === 'miter' ? joints : 'round',
           miterLimit: miterLimit > 0 ? +miterLimit : 3,
@@ -116,8 +117,8 @@ export class Graphics {
    * @param alpha 0..1 (0 draws nothing but still catches touches)
    */
   beginFill(color = 0, alpha = 1): void {
-    const c = colour(color);
-    const a = unit(alpha);
+    const c = clampColor(color);
+    const a = clampUnit(alpha);
     const last = this.lastFill;
     this.fillStyle = last && last.color === c && last.alpha === a ? last : { color: c, alpha: a };
     this.lastFill = this.fillStyle;
@@ -137,11 +138,8 @@ export class Graphics {
 
   /** Moves the pen without drawing, starting a new sub-path. */
   moveTo(x: number, y: number): void {
-    this.penX = this.startX = +x;
-    this.penY = this.startY = +y;
+    this.shapeStart(+x, +y);
     this.connected = true;
-    this.emitMove(this.fillRec);
-    if (this.strokeRec !== this.fillRec) this.emitMove(this.strokeRec);
     this.changed();
   }
 
@@ -264,11 +262,8 @@ export class Graphics {
     const sx = x + radius * Math.cos(startAngle);
     const sy = y + radius * Math.sin(startAngle);
     if (!this.connected) {
-      this.penX = this.startX = sx;
-      this.penY = this.startY = sy;
+      this.shapeStart(sx, sy);
       this.connected = true;
-      this.emitMove(this.fillRec);
-      if (this.strokeRec !== this.fillRec) this.emitMove(this.strokeRec);
     }
     // The end angle is stored already normalised, so any reader sweeps the same way.
     this.segment(PathCommand.ARC, x, y, radius, startAngle, end, anticlockwise ? 1 : 0);
@@ -280,10 +275,7 @@ export class Graphics {
   /** Closes the current sub-path with a line back to its start. */
   closePath(): void {
     if (!this.connected) return;
-    this.push(this.fillRec, PathCommand.CLOSE);
-    if (this.strokeRec !== this.fillRec) this.push(this.strokeRec, PathCommand.CLOSE);
-    this.penX = this.startX;
-    this.penY = this.startY;
+    this.closeSubPath();
     this.changed();
   }
 
@@ -363,6 +355,7 @@ export class Graphics {
     return p.$flat;
   }
 
+  /** Puts the pen at (x, y) as the start of a new sub-path in the live paths. */
   private shapeStart(x: number, y: number): void {
     this.penX = this.startX = x;
     this.penY = this.startY = y;
@@ -371,13 +364,18 @@ export class Graphics {
   }
 
   private shapeEnd(): void {
+    this.closeSubPath();
+    // A closed shape is its own sub-path: a later arc or line does not join it.
+    this.connected = false;
+    this.changed();
+  }
+
+  /** Closes the live paths' sub-path; the pen goes back to its start. */
+  private closeSubPath(): void {
     this.push(this.fillRec, PathCommand.CLOSE);
     if (this.strokeRec !== this.fillRec) this.push(this.strokeRec, PathCommand.CLOSE);
     this.penX = this.startX;
     this.penY = this.startY;
-    // A closed shape is its own sub-path: a later arc or line does not join it.
-    this.connected = false;
-    this.changed();
   }
 
   private emitMove(rec: GraphicsPath | null): void {
@@ -453,16 +451,6 @@ function sameStroke(a: GraphicsStroke, b: GraphicsStroke): boolean {
     a.joints === b.joints &&
     a.miterLimit === b.miterLimit
   );
-}
-
-function colour(v: number): number {
-  v = Math.trunc(+v);
-  return Number.isFinite(v) ? v & 0xffffff : 0;
-}
-
-function unit(v: number): number {
-  v = +v;
-  return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 1;
 }
 
 /** Signed sweep of a canvas-style arc: clockwise is positive, at most one full turn. */

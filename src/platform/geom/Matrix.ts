@@ -1,7 +1,9 @@
 import { Point } from './Point';
 import { Rectangle } from './Rectangle';
+import { transformedExtent } from './transformedExtent';
 
 const DEG = Math.PI / 180;
+const EXTENT = [0, 0, 0, 0];
 
 /** A 2D affine transform: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export class Matrix {
@@ -72,22 +74,8 @@ export class Matrix {
 
   /** Bounds of a transformed rectangle. */
   transformBounds(r: Rectangle, out = new Rectangle()): Rectangle {
-    const { a, b, c, d, tx, ty } = this;
-    const x0 = r.x;
-    const y0 = r.y;
-    const x1 = r.x + r.width;
-    const y1 = r.y + r.height;
-    const ax = a * x0 + c * y0 + tx;
-    const ay = b * x0 + d * y0 + ty;
-    const bx = a * x1 + c * y0 + tx;
-    const by = b * x1 + d * y0 + ty;
-    const cx = a * x1 + c * y1 + tx;
-    const cy = b * x1 + d * y1 + ty;
-    const dx = a * x0 + c * y1 + tx;
-    const dy = b * x0 + d * y1 + ty;
-    const minX = Math.min(ax, bx, cx, dx);
-    const minY = Math.min(ay, by, cy, dy);
-    return out.setTo(minX, minY, Math.max(ax, bx, cx, dx) - minX, Math.max(ay, by, cy, dy) - minY);
+    const e = transformedExtent(this, r.x, r.y, r.width, r.height, EXTENT);
+    return out.setTo(e[0], e[1], e[2] - e[0], e[3] - e[1]);
   }
 
   /**

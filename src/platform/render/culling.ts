@@ -1,4 +1,7 @@
 import type { Matrix } from '../geom/Matrix';
+import { transformedExtent } from '../geom/transformedExtent';
+
+const EXTENT = [0, 0, 0, 0];
 
 /**
  * Whether a local rectangle, transformed by m and grown by pad pixels, lies wholly outside the
@@ -14,20 +17,6 @@ export function isOutsideView(
   viewH: number,
   pad = 0,
 ): boolean {
-  const { a, b, c, d, tx, ty } = m;
-  const x1 = x + width;
-  const y1 = y + height;
-  const p0x = a * x + c * y + tx;
-  const p0y = b * x + d * y + ty;
-  const p1x = a * x1 + c * y + tx;
-  const p1y = b * x1 + d * y + ty;
-  const p2x = a * x1 + c * y1 + tx;
-  const p2y = b * x1 + d * y1 + ty;
-  const p3x = a * x + c * y1 + tx;
-  const p3y = b * x + d * y1 + ty;
-  const minX = Math.min(p0x, p1x, p2x, p3x) - pad;
-  const maxX = Math.max(p0x, p1x, p2x, p3x) + pad;
-  const minY = Math.min(p0y, p1y, p2y, p3y) - pad;
-  const maxY = Math.max(p0y, p1y, p2y, p3y) + pad;
-  return maxX <= 0 || maxY <= 0 || minX >= viewW || minY >= viewH;
+  const e = transformedExtent(m, x, y, width, height, EXTENT);
+  return e[2] + pad <= 0 || e[3] + pad <= 0 || e[0] - pad >= viewW || e[1] - pad >= viewH;
 }

@@ -6,6 +6,9 @@ import { uiComponent } from './uiComponent';
 
 const NO_LIMIT = 100000;
 
+/** Text field settings that change the measured size; Label re-measures after each one is set. */
+const SIZE_SETTINGS = ['size', 'bold', 'italic', 'fontFamily', 'stroke', 'lineSpacing', 'wordWrap'] as const;
+
 /**
  * A text field that takes part in layout. It measures its text (wrapping at its explicit, laid-out or
  * maximum width) and accepts marked-up text through `htmlText`. Every text field setting is available.
@@ -41,62 +44,6 @@ export class Label extends uiComponent(TextField) {
     const src = v == null ? '' : String(v);
     this.textFlow = HtmlTextParser.shared.parse(src);
     this._htmlText = src;
-  }
-
-  override get size(): number {
-    return super.size;
-  }
-  override set size(v: number) {
-    super.size = v;
-    this.invalidateSize();
-  }
-
-  override get bold(): boolean {
-    return super.bold;
-  }
-  override set bold(v: boolean) {
-    super.bold = v;
-    this.invalidateSize();
-  }
-
-  override get italic(): boolean {
-    return super.italic;
-  }
-  override set italic(v: boolean) {
-    super.italic = v;
-    this.invalidateSize();
-  }
-
-  override get fontFamily(): string {
-    return super.fontFamily;
-  }
-  override set fontFamily(v: string) {
-    super.fontFamily = v;
-    this.invalidateSize();
-  }
-
-  override get stroke(): number {
-    return super.stroke;
-  }
-  override set stroke(v: number) {
-    super.stroke = v;
-    this.invalidateSize();
-  }
-
-  override get lineSpacing(): number {
-    return super.lineSpacing;
-  }
-  override set lineSpacing(v: number) {
-    super.lineSpacing = v;
-    this.invalidateSize();
-  }
-
-  override get wordWrap(): boolean {
-    return super.wordWrap;
-  }
-  override set wordWrap(v: boolean) {
-    super.wordWrap = v;
-    this.invalidateSize();
   }
 
   /** Width of the widest line in pixels, after validation. */
@@ -151,3 +98,25 @@ export class Label extends uiComponent(TextField) {
     this.setMeasuredSize(Math.ceil(w), Math.ceil(l.textHeight));
   }
 }
+
+/** Wraps the inherited accessor `name` so that setting it also invalidates the measured size. */
+function remeasureOnSet(proto: Label, name: string): void {
+  let owner: object | null = Object.getPrototypeOf(proto);
+  let inherited: PropertyDescriptor | undefined;
+  while (owner && !inherited) {
+    inherited = Object.getOwnPropertyDescriptor(owner, name);
+    owner = Object.getPrototypeOf(owner);
+  }
+  const set = inherited?.set;
+  if (!set) throw new Error(`Label: no inherited setter "${name}"`);
+  Object.defineProperty(proto, name, {
+    configurable: true,
+    get: inherited?.get,
+    set(this: Label, v: unknown) {
+      set.call(this, v);
+      this.invalidateSize();
+    },
+  });
+}
+
+for (const name of SIZE_SETTINGS) remeasureOnSet(Label.prototype, name);

@@ -1,11 +1,8 @@
-import { Filter } from './Filter';
+import { BlurringFilter } from './BlurringFilter';
 
 /** Gaussian-like blur; the renderer approximates quality by passes. */
-export class BlurFilter extends Filter {
+export class BlurFilter extends BlurringFilter {
   readonly type = 'blur' as const;
-  private _blurX: number;
-  private _blurY: number;
-  private _quality: number;
 
   /**
    * @param blurX horizontal blur radius in pixels
@@ -13,54 +10,6 @@ export class BlurFilter extends Filter {
    * @param quality number of passes (1 low .. 3 high)
    */
   constructor(blurX = 4, blurY = 4, quality = 1) {
-    super();
-    this._blurX = clampBlur(blurX);
-    this._blurY = clampBlur(blurY);
-    this._quality = clampQuality(quality);
+    super(blurX, blurY, quality);
   }
-
-  /** Horizontal blur radius in pixels. */
-  get blurX(): number {
-    return this._blurX;
-  }
-  set blurX(v: number) {
-    v = clampBlur(v);
-    if (v === this._blurX) return;
-    this._blurX = v;
-    this.changed();
-  }
-
-  /** Vertical blur radius in pixels. */
-  get blurY(): number {
-    return this._blurY;
-  }
-  set blurY(v: number) {
-    v = clampBlur(v);
-    if (v === this._blurY) return;
-    this._blurY = v;
-    this.changed();
-  }
-
-  /** Number of blur passes, 1..15. */
-  get quality(): number {
-    return this._quality;
-  }
-  set quality(v: number) {
-    v = clampQuality(v);
-    if (v === this._quality) return;
-    this._quality = v;
-    this.changed();
-  }
-}
-
-/** @internal Blur radius: finite, not negative. */
-export function clampBlur(v: number): number {
-  v = +v;
-  return Number.isFinite(v) && v > 0 ? v : 0;
-}
-
-/** @internal Pass count: a whole number 1..15. */
-export function clampQuality(v: number): number {
-  v = Math.round(+v);
-  return Number.isFinite(v) ? Math.max(1, Math.min(15, v)) : 1;
 }

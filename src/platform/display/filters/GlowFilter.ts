@@ -1,5 +1,5 @@
-import { clampBlur, clampQuality } from './BlurFilter';
-import { Filter } from './Filter';
+import { clampColor, clampUnit } from '../styleValues';
+import { BlurringFilter } from './BlurringFilter';
 
 /** Options of a glow, all optional. */
 export interface GlowFilterOptions {
@@ -14,14 +14,11 @@ export interface GlowFilterOptions {
 }
 
 /** A coloured halo around (or, inner, inside) the content's alpha. */
-export class GlowFilter extends Filter {
+export class GlowFilter extends BlurringFilter {
   readonly type = 'glow' as const;
   private _color: number;
   private _alpha: number;
-  private _blurX: number;
-  private _blurY: number;
   private _strength: number;
-  private _quality: number;
   private _inner: boolean;
   private _knockout: boolean;
 
@@ -45,13 +42,10 @@ export class GlowFilter extends Filter {
     inner = false,
     knockout = false,
   ) {
-    super();
+    super(blurX, blurY, quality);
     this._color = clampColor(color);
     this._alpha = clampUnit(alpha);
-    this._blurX = clampBlur(blurX);
-    this._blurY = clampBlur(blurY);
     this._strength = clampStrength(strength);
-    this._quality = clampQuality(quality);
     this._inner = !!inner;
     this._knockout = !!knockout;
   }
@@ -83,28 +77,6 @@ export class GlowFilter extends Filter {
     this.changed();
   }
 
-  /** Horizontal spread in pixels. */
-  get blurX(): number {
-    return this._blurX;
-  }
-  set blurX(v: number) {
-    v = clampBlur(v);
-    if (v === this._blurX) return;
-    this._blurX = v;
-    this.changed();
-  }
-
-  /** Vertical spread in pixels. */
-  get blurY(): number {
-    return this._blurY;
-  }
-  set blurY(v: number) {
-    v = clampBlur(v);
-    if (v === this._blurY) return;
-    this._blurY = v;
-    this.changed();
-  }
-
   /** Opacity multiplier of the glow, 0..255. */
   get strength(): number {
     return this._strength;
@@ -113,17 +85,6 @@ export class GlowFilter extends Filter {
     v = clampStrength(v);
     if (v === this._strength) return;
     this._strength = v;
-    this.changed();
-  }
-
-  /** Passes 1..15. */
-  get quality(): number {
-    return this._quality;
-  }
-  set quality(v: number) {
-    v = clampQuality(v);
-    if (v === this._quality) return;
-    this._quality = v;
     this.changed();
   }
 
@@ -148,16 +109,6 @@ export class GlowFilter extends Filter {
     this._knockout = v;
     this.changed();
   }
-}
-
-function clampColor(v: number): number {
-  v = Math.trunc(+v);
-  return Number.isFinite(v) ? v & 0xffffff : 0;
-}
-
-function clampUnit(v: number): number {
-  v = +v;
-  return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 1;
 }
 
 function clampStrength(v: number): number {

@@ -1,9 +1,12 @@
+import type { DisplayObject } from '../../display/DisplayObject';
 import type { LayoutTarget } from './LayoutTarget';
+import { included } from './layoutUtil';
 
 /** Measures and places the elements of one group. Property changes relayout the group. */
 export abstract class LayoutBase {
   private _target: LayoutTarget | null = null;
   private _useVirtualLayout = false;
+  private readonly scratch: DisplayObject[] = [];
 
   /** The group this layout serves (set by the group). */
   get target(): LayoutTarget | null {
@@ -49,5 +52,26 @@ export abstract class LayoutBase {
   protected virtualSource(): LayoutTarget['$virtual'] {
     const t = this._target;
     return t && this._useVirtualLayout && this.supportsVirtual ? t.$virtual : null;
+  }
+
+  /** The target's elements that take part in layout, in a reused array (empty it after use). */
+  protected collect(): DisplayObject[] {
+    const t = this._target!;
+    const list = this.scratch;
+    list.length = 0;
+    for (let i = 0, n = t.numElements; i < n; i++) {
+      const el = t.getElementAt(i);
+      if (included(el)) list.push(el);
+    }
+    return list;
+  }
+
+  /** Stores a setting under its field name and relayouts when it changed (NaN counts as equal to NaN). */
+  protected setOption(key: string, v: number | string): void {
+    const self = this as unknown as Record<string, number | string>;
+    const old = self[key];
+    if (old === v || (typeof old === 'number' && typeof v === 'number' && Number.isNaN(old) && Number.isNaN(v))) return;
+    self[key] = v;
+    this.invalidateTarget();
   }
 }

@@ -1,7 +1,4 @@
-import type { DisplayObject } from '../../display/DisplayObject';
-import { LayoutBase } from './LayoutBase';
 import {
-  included,
   layoutHeight,
   layoutWidth,
   percentOf,
@@ -10,6 +7,7 @@ import {
   setLayoutPosition,
   setLayoutSize,
 } from './layoutUtil';
+import { PaddedLayoutBase } from './PaddedLayoutBase';
 
 const START = 0;
 const MIDDLE = 1;
@@ -38,15 +36,10 @@ function alignCode(v: string): number {
  * Elements one after another along one axis with a gap (negative gaps overlap), padding, alignment on both
  * axes and percentage sizes that share the space left over. Every setter relayouts, so all are tweenable.
  */
-export abstract class LinearLayoutBase extends LayoutBase {
+export abstract class LinearLayoutBase extends PaddedLayoutBase {
   private _gap = 6;
-  private _paddingLeft = 0;
-  private _paddingRight = 0;
-  private _paddingTop = 0;
-  private _paddingBottom = 0;
   private _horizontalAlign = 'left';
   private _verticalAlign = 'top';
-  private readonly scratch: DisplayObject[] = [];
   private readonly pads = [0, 0, 0, 0];
 
   protected constructor(private readonly vertical: boolean) {
@@ -58,51 +51,7 @@ export abstract class LinearLayoutBase extends LayoutBase {
     return this._gap;
   }
   set gap(v: number) {
-    v = Number(v) || 0;
-    if (v === this._gap) return;
-    this._gap = v;
-    this.invalidateTarget();
-  }
-
-  /** Space before the first element's left edge, in pixels. */
-  get paddingLeft(): number {
-    return this._paddingLeft;
-  }
-  set paddingLeft(v: number) {
-    v = Number(v) || 0;
-    if (v === this._paddingLeft) return;
-    this._paddingLeft = v;
-    this.invalidateTarget();
-  }
-
-  get paddingRight(): number {
-    return this._paddingRight;
-  }
-  set paddingRight(v: number) {
-    v = Number(v) || 0;
-    if (v === this._paddingRight) return;
-    this._paddingRight = v;
-    this.invalidateTarget();
-  }
-
-  get paddingTop(): number {
-    return this._paddingTop;
-  }
-  set paddingTop(v: number) {
-    v = Number(v) || 0;
-    if (v === this._paddingTop) return;
-    this._paddingTop = v;
-    this.invalidateTarget();
-  }
-
-  get paddingBottom(): number {
-    return this._paddingBottom;
-  }
-  set paddingBottom(v: number) {
-    v = Number(v) || 0;
-    if (v === this._paddingBottom) return;
-    this._paddingBottom = v;
-    this.invalidateTarget();
+    this.setOption('_gap', Number(v) || 0);
   }
 
   /** 'left', 'center', 'right', 'justify' or 'contentJustify' (see HorizontalAlign). */
@@ -110,9 +59,7 @@ export abstract class LinearLayoutBase extends LayoutBase {
     return this._horizontalAlign;
   }
   set horizontalAlign(v: string) {
-    if (v === this._horizontalAlign) return;
-    this._horizontalAlign = v;
-    this.invalidateTarget();
+    this.setOption('_horizontalAlign', v);
   }
 
   /** 'top', 'middle', 'bottom', 'justify' or 'contentJustify' (see VerticalAlign). */
@@ -120,9 +67,7 @@ export abstract class LinearLayoutBase extends LayoutBase {
     return this._verticalAlign;
   }
   set verticalAlign(v: string) {
-    if (v === this._verticalAlign) return;
-    this._verticalAlign = v;
-    this.invalidateTarget();
+    this.setOption('_verticalAlign', v);
   }
 
   override get supportsVirtual(): boolean {
@@ -264,21 +209,10 @@ export abstract class LinearLayoutBase extends LayoutBase {
   /** [main start, main end, cross start, cross end] paddings, in a reused array. */
   private paddings(): number[] {
     const p = this.pads;
-    p[0] = this.vertical ? this._paddingTop : this._paddingLeft;
-    p[1] = this.vertical ? this._paddingBottom : this._paddingRight;
-    p[2] = this.vertical ? this._paddingLeft : this._paddingTop;
-    p[3] = this.vertical ? this._paddingRight : this._paddingBottom;
+    p[0] = this.vertical ? this.paddingTop : this.paddingLeft;
+    p[1] = this.vertical ? this.paddingBottom : this.paddingRight;
+    p[2] = this.vertical ? this.paddingLeft : this.paddingTop;
+    p[3] = this.vertical ? this.paddingRight : this.paddingBottom;
     return p;
-  }
-
-  private collect(): DisplayObject[] {
-    const t = this.target!;
-    const list = this.scratch;
-    list.length = 0;
-    for (let i = 0, n = t.numElements; i < n; i++) {
-      const el = t.getElementAt(i);
-      if (included(el)) list.push(el);
-    }
-    return list;
   }
 }

@@ -1,19 +1,15 @@
 import type { DisplayObject } from '../../display/DisplayObject';
-import { LayoutBase } from './LayoutBase';
-import { included, preferredHeight, preferredWidth, setLayoutPosition, setLayoutSize } from './layoutUtil';
+import { preferredHeight, preferredWidth, setLayoutPosition, setLayoutSize } from './layoutUtil';
+import { PaddedLayoutBase } from './PaddedLayoutBase';
 
 /**
  * Elements in a grid of equal cells, filled row by row ('rows') or column by column ('columns').
  * Cell size is the largest element's unless columnWidth / rowHeight are set; the column count follows
  * the width unless requestedColumnCount is set.
  */
-export class TileLayout extends LayoutBase {
+export class TileLayout extends PaddedLayoutBase {
   private _horizontalGap = 6;
   private _verticalGap = 6;
-  private _paddingLeft = 0;
-  private _paddingRight = 0;
-  private _paddingTop = 0;
-  private _paddingBottom = 0;
   private _columnWidth = Number.NaN;
   private _rowHeight = Number.NaN;
   private _requestedColumnCount = 0;
@@ -21,14 +17,13 @@ export class TileLayout extends LayoutBase {
   private _orientation: 'rows' | 'columns' = 'rows';
   private _columnCount = 0;
   private _rowCount = 0;
-  private readonly scratch: DisplayObject[] = [];
 
   /** Pixels between columns (negative overlaps). */
   get horizontalGap(): number {
     return this._horizontalGap;
   }
   set horizontalGap(v: number) {
-    this.set('_horizontalGap', Number(v) || 0);
+    this.setOption('_horizontalGap', Number(v) || 0);
   }
 
   /** Pixels between rows (negative overlaps). */
@@ -36,35 +31,7 @@ export class TileLayout extends LayoutBase {
     return this._verticalGap;
   }
   set verticalGap(v: number) {
-    this.set('_verticalGap', Number(v) || 0);
-  }
-
-  get paddingLeft(): number {
-    return this._paddingLeft;
-  }
-  set paddingLeft(v: number) {
-    this.set('_paddingLeft', Number(v) || 0);
-  }
-
-  get paddingRight(): number {
-    return this._paddingRight;
-  }
-  set paddingRight(v: number) {
-    this.set('_paddingRight', Number(v) || 0);
-  }
-
-  get paddingTop(): number {
-    return this._paddingTop;
-  }
-  set paddingTop(v: number) {
-    this.set('_paddingTop', Number(v) || 0);
-  }
-
-  get paddingBottom(): number {
-    return this._paddingBottom;
-  }
-  set paddingBottom(v: number) {
-    this.set('_paddingBottom', Number(v) || 0);
+    this.setOption('_verticalGap', Number(v) || 0);
   }
 
   /** Cell width in pixels; NaN takes the widest element. */
@@ -72,7 +39,7 @@ export class TileLayout extends LayoutBase {
     return this._columnWidth;
   }
   set columnWidth(v: number) {
-    this.set('_columnWidth', v == null ? Number.NaN : Number(v));
+    this.setOption('_columnWidth', v == null ? Number.NaN : Number(v));
   }
 
   /** Cell height in pixels; NaN takes the tallest element. */
@@ -80,7 +47,7 @@ export class TileLayout extends LayoutBase {
     return this._rowHeight;
   }
   set rowHeight(v: number) {
-    this.set('_rowHeight', v == null ? Number.NaN : Number(v));
+    this.setOption('_rowHeight', v == null ? Number.NaN : Number(v));
   }
 
   /** Fixed number of columns; 0 or less fits as many as the width allows. */
@@ -88,7 +55,7 @@ export class TileLayout extends LayoutBase {
     return this._requestedColumnCount;
   }
   set requestedColumnCount(v: number) {
-    this.set('_requestedColumnCount', Math.trunc(Number(v)) || 0);
+    this.setOption('_requestedColumnCount', Math.trunc(Number(v)) || 0);
   }
 
   /** Fixed number of rows for the 'columns' orientation; 0 or less fits the height. */
@@ -96,7 +63,7 @@ export class TileLayout extends LayoutBase {
     return this._requestedRowCount;
   }
   set requestedRowCount(v: number) {
-    this.set('_requestedRowCount', Math.trunc(Number(v)) || 0);
+    this.setOption('_requestedRowCount', Math.trunc(Number(v)) || 0);
   }
 
   /** 'rows' fills each row before the next; 'columns' fills each column first. */
@@ -104,7 +71,7 @@ export class TileLayout extends LayoutBase {
     return this._orientation;
   }
   set orientation(v: 'rows' | 'columns') {
-    this.set('_orientation', v === 'columns' ? 'columns' : 'rows');
+    this.setOption('_orientation', v === 'columns' ? 'columns' : 'rows');
   }
 
   /** Columns of the last layout. */
@@ -123,23 +90,18 @@ export class TileLayout extends LayoutBase {
     const list = this.collect();
     const n = list.length;
     const [cw, ch] = this.cellSize(list);
-    let cols: number;
-    let rows: number;
-    if (this._orientation === 'rows') {
-      cols = this._requestedColumnCount > 0 ? this._requestedColumnCount : Math.ceil(Math.sqrt(n));
-      if (!Number.isNaN(t.explicitWidth) && this._requestedColumnCount <= 0) cols = this.fit(t.explicitWidth, cw, true);
-      cols = Math.max(1, Math.min(cols, Math.max(1, n)));
-      rows = Math.ceil(n / cols);
-    } else {
-      rows = this._requestedRowCount > 0 ? this._requestedRowCount : Math.ceil(Math.sqrt(n));
-      if (!Number.isNaN(t.explicitHeight) && this._requestedRowCount <= 0) rows = this.fit(t.explicitHeight, ch, false);
-      rows = Math.max(1, Math.min(rows, Math.max(1, n)));
-      cols = Math.ceil(n / rows);
-    }
     list.length = 0;
+    const byRows = this._orientation === 'rows';
+    const requested = byRows ? this._requestedColumnCount : this._requestedRowCount;
+    // Lines along the fill direction: as requested, as many as an explicit size holds, or a square.
+    const space = byRows ? t.explicitWidth : t.explicitHeight;
+    let lines = requested > 0 ? requested : Math.ceil(Math.sqrt(n));
+    if (!Number.isNaN(space) && requested <= 0) lines = this.fit(space, byRows ? cw : ch, byRows);
+    lines = Math.max(1, Math.min(lines, Math.max(1, n)));
+    const across = Math.ceil(n / lines);
     t.setMeasuredSize(
-      Math.ceil(this.extent(cols, cw, this._horizontalGap, this._paddingLeft, this._paddingRight)),
-      Math.ceil(this.extent(rows, ch, this._verticalGap, this._paddingTop, this._paddingBottom)),
+      Math.ceil(this.extent(byRows ? lines : across, cw, true)),
+      Math.ceil(this.extent(byRows ? across : lines, ch, false)),
     );
   }
 
@@ -149,49 +111,50 @@ export class TileLayout extends LayoutBase {
     const list = this.collect();
     const n = list.length;
     const [cw, ch] = this.cellSize(list);
-    let cols: number;
-    let rows: number;
-    if (this._orientation === 'rows') {
-      cols = this._requestedColumnCount > 0 ? this._requestedColumnCount : this.fit(width, cw, true);
-      rows = Math.max(1, Math.ceil(n / cols));
-    } else {
-      rows = this._requestedRowCount > 0 ? this._requestedRowCount : this.fit(height, ch, false);
-      cols = Math.max(1, Math.ceil(n / rows));
-    }
+    const byRows = this._orientation === 'rows';
+    const requested = byRows ? this._requestedColumnCount : this._requestedRowCount;
+    const lines = requested > 0 ? requested : this.fit(byRows ? width : height, byRows ? cw : ch, byRows);
+    const across = Math.max(1, Math.ceil(n / lines));
+    const cols = byRows ? lines : across;
+    const rows = byRows ? across : lines;
     this._columnCount = cols;
     this._rowCount = rows;
     const fixedW = !Number.isNaN(this._columnWidth);
     const fixedH = !Number.isNaN(this._rowHeight);
     for (let i = 0; i < n; i++) {
       const el = list[i];
-      const col = this._orientation === 'rows' ? i % cols : Math.floor(i / rows);
-      const row = this._orientation === 'rows' ? Math.floor(i / cols) : i % rows;
+      const col = byRows ? i % cols : Math.floor(i / rows);
+      const row = byRows ? Math.floor(i / cols) : i % rows;
       setLayoutSize(el, fixedW ? cw : Number.NaN, fixedH ? ch : Number.NaN);
       setLayoutPosition(
         el,
-        this._paddingLeft + col * (cw + this._horizontalGap),
-        this._paddingTop + row * (ch + this._verticalGap),
+        this.paddingLeft + col * (cw + this._horizontalGap),
+        this.paddingTop + row * (ch + this._verticalGap),
       );
     }
     list.length = 0;
-    const usedCols = this._orientation === 'rows' ? Math.min(cols, n) : cols;
-    const usedRows = this._orientation === 'rows' ? rows : Math.min(rows, n);
+    const usedCols = byRows ? Math.min(cols, n) : cols;
+    const usedRows = byRows ? rows : Math.min(rows, n);
     t.setContentSize(
-      Math.ceil(this.extent(n > 0 ? usedCols : 0, cw, this._horizontalGap, this._paddingLeft, this._paddingRight)),
-      Math.ceil(this.extent(n > 0 ? usedRows : 0, ch, this._verticalGap, this._paddingTop, this._paddingBottom)),
+      Math.ceil(this.extent(n > 0 ? usedCols : 0, cw, true)),
+      Math.ceil(this.extent(n > 0 ? usedRows : 0, ch, false)),
     );
   }
 
   /** How many cells of `cell` pixels fit in `space` along one axis (at least one). */
   private fit(space: number, cell: number, horizontal: boolean): number {
     const gap = horizontal ? this._horizontalGap : this._verticalGap;
-    const pad = horizontal ? this._paddingLeft + this._paddingRight : this._paddingTop + this._paddingBottom;
+    const pad = horizontal ? this.paddingLeft + this.paddingRight : this.paddingTop + this.paddingBottom;
     const step = cell + gap;
     if (step <= 0) return 1;
     return Math.max(1, Math.floor((space - pad + gap) / step + 1e-6));
   }
 
-  private extent(count: number, cell: number, gap: number, padA: number, padB: number): number {
+  /** Pixels taken by `count` cells of `cell` pixels along one axis, gaps and padding included. */
+  private extent(count: number, cell: number, horizontal: boolean): number {
+    const gap = horizontal ? this._horizontalGap : this._verticalGap;
+    const padA = horizontal ? this.paddingLeft : this.paddingTop;
+    const padB = horizontal ? this.paddingRight : this.paddingBottom;
     return Math.max(0, padA + (count > 0 ? count * cell + (count - 1) * gap : 0) + padB);
   }
 
@@ -209,24 +172,5 @@ export class TileLayout extends LayoutBase {
       if (Number.isNaN(ch)) ch = mh;
     }
     return [cw, ch];
-  }
-
-  private collect(): DisplayObject[] {
-    const t = this.target!;
-    const list = this.scratch;
-    list.length = 0;
-    for (let i = 0, n = t.numElements; i < n; i++) {
-      const el = t.getElementAt(i);
-      if (included(el)) list.push(el);
-    }
-    return list;
-  }
-
-  private set(key: string, v: number | string): void {
-    const self = this as unknown as Record<string, number | string>;
-    const old = self[key];
-    if (old === v || (typeof old === 'number' && typeof v === 'number' && Number.isNaN(old) && Number.isNaN(v))) return;
-    self[key] = v;
-    this.invalidateTarget();
   }
 }
