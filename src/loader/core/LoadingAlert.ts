@@ -4,8 +4,9 @@ import { ResourceLoader } from '../../platform/res/ResourceLoader';
 import { Button } from '../../platform/ui/Button';
 import { Group } from '../../platform/ui/Group';
 import { Image } from '../../platform/ui/Image';
-import { Label } from '../../platform/ui/Label';
+import type { Label } from '../../platform/ui/Label';
 import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';
+import { LoaderScreenParts } from '../screens/LoaderScreenParts';
 import { LoaderMarkup } from './LoaderMarkup';
 import { LoaderSound } from './LoaderSound';
 import { LoadingBaseUI } from './LoadingBaseUI';
@@ -17,8 +18,6 @@ type Callback = (...args: any[]) => void;
 
 /** What the alert shows: a plain text (markup in it is shown as text), or markup of our own tables. */
 export type AlertText = string | LoaderMarkup | null | undefined;
-
-const FONT = 'SimHei';
 
 /**
  * The loader's one message box: a title, a text, up to two buttons and their callbacks. The platform bridge shows
@@ -96,10 +95,7 @@ export class LoadingAlert extends LoadingBaseUI {
     border.bottom = 90;
     this.addChild(border);
 
-    const title = (this.titleTxt = new Label());
-    title.fontFamily = FONT;
-    title.size = 22;
-    title.textColor = 0xe3ddc7;
+    const title = (this.titleTxt = LoaderScreenParts.label(22, 0xe3ddc7));
     title.width = 212;
     title.height = 24;
     title.textAlign = 'center';
@@ -108,10 +104,7 @@ export class LoadingAlert extends LoadingBaseUI {
     title.y = 6;
     this.addChild(title);
 
-    const msg = (this.msgTxt = new Label());
-    msg.fontFamily = FONT;
-    msg.size = 17;
-    msg.textColor = 0xf9f3d7;
+    const msg = (this.msgTxt = LoaderScreenParts.label(17, 0xf9f3d7));
     msg.width = 400;
     msg.lineSpacing = 5;
     msg.textAlign = 'center';

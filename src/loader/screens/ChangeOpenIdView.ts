@@ -1,16 +1,16 @@
 import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Rectangle } from '../../platform/geom/Rectangle';
-import { Button } from '../../platform/ui/Button';
+import type { Button } from '../../platform/ui/Button';
 import { EditableText } from '../../platform/ui/EditableText';
 import { Image } from '../../platform/ui/Image';
 import { Label } from '../../platform/ui/Label';
-import { Skin } from '../../platform/ui/Skin';
 import { LoadingAlert } from '../core/LoadingAlert';
 import { LoadingAlertQueue } from '../core/LoadingAlertQueue';
 import { LoadingBaseUI } from '../core/LoadingBaseUI';
 import { LoadingConst } from '../core/LoadingConst';
 import { LoadingLayer } from '../core/LoadingLayer';
 import type { LoginResult } from '../core/VyrPlatSdk';
+import { LoaderScreenParts } from './LoaderScreenParts';
 import { LoadingFrame } from './LoadingFrame';
 
 type Continuation = (result: LoginResult) => void;
@@ -72,9 +72,12 @@ export class ChangeOpenIdView extends LoadingBaseUI {
     field.prompt = '请输入用户名';
     this.addChild(field);
 
-    const btn = (this.enterGameBtn = new Button());
-    btn.skinName = ChangeOpenIdView.buttonSkin(`alert_confirm${p}_png`);
-    btn.label = '进入游戏';
+    // The picture and the label rise by 2 pixels while pressed.
+    const btn = (this.enterGameBtn = LoaderScreenParts.shiftButton({
+      source: `alert_confirm${p}_png`,
+      dy: -PRESS_LIFT,
+      label: { text: '进入游戏', size: 20, color: 0x764627 },
+    }));
     btn.horizontalCenter = 0;
     btn.bottom = 200;
     this.addChild(btn);
@@ -84,33 +87,6 @@ export class ChangeOpenIdView extends LoadingBaseUI {
 
   protected override initEvent(): void {
     this.enterGameBtn.addEventListener(TouchEvent.TOUCH_TAP, this.__enterGameHandler, this);
-  }
-
-  /** The button: its picture and its label rise by 2 pixels while pressed. */
-  private static buttonSkin(source: string): Skin {
-    const icon = new Image(source);
-    const label = new Label();
-    label.fontFamily = FONT;
-    label.size = 20;
-    label.textColor = 0x764627;
-    label.percentWidth = 100;
-    label.verticalCenter = 0;
-    label.textAlign = 'center';
-    label.verticalAlign = 'middle';
-    return new Skin({
-      parts: { iconDisplay: icon, labelDisplay: label },
-      states: [
-        'up',
-        {
-          name: 'down',
-          overrides: [
-            { target: 'iconDisplay', name: 'y', value: -PRESS_LIFT },
-            { target: 'labelDisplay', name: 'verticalCenter', value: -PRESS_LIFT },
-          ],
-        },
-        'disabled',
-      ],
-    });
   }
 
   /** Keeps the login result and the continuation, fills the field with the account id and opens the view. */
