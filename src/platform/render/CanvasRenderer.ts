@@ -154,6 +154,9 @@ export class CanvasRenderer {
   private readonly rootMatrix = new Matrix();
   private viewW = 0;
   private viewH = 0;
+  // Targets left by enterTarget, restored by leaveTarget (layers and caches nest).
+  private readonly savedCtxs: CanvasRenderingContext2D[] = [];
+  private readonly savedViews: number[] = [];
   private curAlpha = -1;
   private curComposite = '';
   private curFont = '';
@@ -237,24 +240,15 @@ export class CanvasRenderer {
    * `matrix`, into a view of width x height pixels. Used for render textures.
    */
   drawInto(obj: DisplayObject, ctx: CanvasRenderingContext2D, matrix: Matrix, width: number, height: number): void {
-    const savedCtx = this.ctx;
-    const savedW = this.viewW;
-    const savedH = this.viewH;
     const savedClear = this.clearFlags;
-    this.ctx = ctx;
-    this.viewW = width;
-    this.viewH = height;
     // The subtree may also be on a stage: leave its redraw flags for that stage's renderer.
     this.clearFlags = false;
-    this.resetState();
+    this.enterTarget(ctx, width, height);
     try {
       this.drawNode(obj, matrix, 1, 'source-over', 0);
     } finally {
-      this.ctx = savedCtx;
-      this.viewW = savedW;
-      this.viewH = savedH;
+      this.leaveTarget();
       this.clearFlags = savedClear;
-      this.resetState();
     }
   }
 
@@ -297,6 +291,24 @@ export class CanvasRenderer {
       m = this.matrices[i];
     }
     return m;
+  }
+
+  /** Draws into ctx, a view of width x height pixels, until the matching leaveTarget. */
+  private enterTarget(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+    this.savedCtxs.push(this.ctx);
+    this.savedViews.push(this.viewW, this.viewH);
+    this.ctx = ctx;
+    this.viewW = width;
+    this.viewH = height;
+    this.resetState();
+  }
+
+  /** Goes back to the target the last enterTarget left. */
+  private leaveTarget(): void {
+    this.viewH = this.savedViews.pop() as number;
+    this.viewW = this.savedViews.pop() as number;
+    this.ctx = this.savedCtxs.pop() as CanvasRenderingContext2D;
+    this.resetState();
   }
 
   private resetState(): void {
@@ -594,13 +606,7 @@ export class CanvasRenderer {
     }
 
     const layer = this.scratch.take(rw, rh);
-    const savedCtx = this.ctx;
-    const savedW = this.viewW;
-    const savedH = this.viewH;
-    this.ctx = layer.ctx;
-    this.viewW = rw;
-    this.viewH = rh;
-    this.resetState();
+    this.enterTarget(layer.ctx, rw, rh);
     const lw = this.matrix(depth, SLOT_LAYER).copyFrom(world);
     lw.tx -= rx;
     lw.ty -= ry;
@@ -632,10 +638,7 @@ export class CanvasRenderer {
         this.applyInnerGlows(layer.ctx, rw, rh, filters, scale);
       }
     } finally {
-      this.ctx = savedCtx;
-      this.viewW = savedW;
-      this.viewH = savedH;
-      this.resetState();
+      this.leaveTarget();
     }
 
     const ctx = this.ctx;
@@ -856,13 +859,7 @@ export class CanvasRenderer {
     if (obj instanceof DisplayObjectContainer)
       for (let i = 0; i < obj.$children.length; i++) children.push(obj.$children[i]);
 
-    const savedCtx = this.ctx;
-    const savedW = this.viewW;
-    const savedH = this.viewH;
-    this.ctx = entry.ctx;
-    this.viewW = w;
-    this.viewH = h;
-    this.resetState();
+    this.enterTarget(entry.ctx, w, h);
     // Own slots: the caller's world matrix may sit in the layer slots of this depth.
     const base = this.matrix(depth, SLOT_CACHE).setTo(scale, 0, 0, scale, 1 - b.x * scale, 1 - b.y * scale);
     let childBase = base;
@@ -885,10 +882,7 @@ export class CanvasRenderer {
         }
       }
     } finally {
-      this.ctx = savedCtx;
-      this.viewW = savedW;
-      this.viewH = savedH;
-      this.resetState();
+      this.leaveTarget();
     }
     this.stats.cacheRedraws++;
     return entry;
