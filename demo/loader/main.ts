@@ -4,11 +4,10 @@
 import { LoaderBoot } from '../../src/loader/core/LoaderBoot';
 import type { VyrConfig } from '../../src/loader/core/VyrConfig';
 import '../../src/loaderEntry';
-import { BrowserResourceFetcher } from '../../src/platform/res/BrowserResourceFetcher';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 import { stripQuery } from '../../src/platform/res/ResourceType';
+import { shippedFetcher } from '../common/shippedFetcher';
 import { DevPlatSdk } from './DevPlatSdk';
-import { SHIPPED_FILES } from './shippedFiles';
 
 const page = globalThis as Record<string, unknown>;
 page.vyrPlatSdk = new DevPlatSdk();
@@ -21,9 +20,7 @@ page.vyrConfig = config;
 
 // No art ships: pictures that are not among the demo's files are drawn as stand-ins without a failed request,
 // sized by the placeholder manifest of their folder.
-const fetcher = new BrowserResourceFetcher({
-  exists: (url) => SHIPPED_FILES.has(new URL(url, location.href).pathname),
-});
+const fetcher = await shippedFetcher();
 const folderManifest = (url: string): string | null => {
   const m = /^(.*?resource\/(?:iminigame\/)?[^/]+\/)/.exec(stripQuery(url));
   return m ? `${m[1]}placeholder.json` : null;

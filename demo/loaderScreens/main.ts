@@ -19,13 +19,12 @@ import { SelectServerFrame } from '../../src/loader/screens/SelectServerFrame';
 import { startBrowserStage } from '../../src/platform/browser/startBrowserStage';
 import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { Point } from '../../src/platform/geom/Point';
-import { BrowserResourceFetcher } from '../../src/platform/res/BrowserResourceFetcher';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 import { stripQuery } from '../../src/platform/res/ResourceType';
 import { DomTextInput } from '../../src/platform/ui/dom/DomTextInput';
 import { Rect } from '../../src/platform/ui/Rect';
 import { UIConfig } from '../../src/platform/ui/UIConfig';
-import { SHIPPED_FILES } from '../loader/shippedFiles';
+import { shippedFetcher } from '../common/shippedFetcher';
 import { HarnessArt } from './HarnessArt';
 import { HarnessBridge } from './HarnessBridge';
 import { HarnessLoginServer } from './HarnessLoginServer';
@@ -50,8 +49,8 @@ const ART_FOLDER = 'resource/loaderScreens/';
 const fileOf = (key: string): string => key.replace(/[^A-Za-z0-9_]/g, '_');
 const pathOf = (url: string): string => new URL(stripQuery(url), location.href).pathname;
 const textByPath = new Map(Object.entries(TEXTS).map(([url, text]) => [`/${url}`, text]));
-const fetcher = new BrowserResourceFetcher({
-  exists: (url) => SHIPPED_FILES.has(pathOf(url)) || textByPath.has(pathOf(url)),
+const fetcher = await shippedFetcher({
+  alsoExists: (url) => textByPath.has(pathOf(url)),
   fetch: (url) => {
     const text = textByPath.get(pathOf(url));
     if (text !== undefined) return Promise.resolve(new Response(text, { headers: { 'content-type': 'text/plain' } }));
