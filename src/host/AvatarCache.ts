@@ -2,6 +2,7 @@ import type { AvatarSheetResource } from '../platform/res/AvatarSheetResource';
 import { ResourceLoader } from '../platform/res/ResourceLoader';
 import { ResourceType } from '../platform/res/ResourceType';
 import { HostErrors } from './HostErrors';
+import { loadForEntry } from './loadForEntry';
 
 /** Callback of an avatar sheet: the sheet (`key`, `jsonObj`, `ttfs`), or null when it could not be had. */
 export type AvatarCallback = (sheet: AvatarSheetResource | null) => void;
@@ -82,22 +83,19 @@ export class AvatarCache {
 
   private fetch(key: string, e: AvatarEntry): void {
     e.loading = true;
-    const loader = ResourceLoader.shared;
-    loader
-      .load<AvatarSheetResource>(key, ResourceType.AVATAR)
-      .catch(() => null)
-      .then((sheet) => {
-        if (this.entries.get(key) !== e) {
-          if (sheet) loader.release(key, ResourceType.AVATAR);
-          return;
-        }
+    loadForEntry<AvatarSheetResource>(
+      key,
+      ResourceType.AVATAR,
+      () => this.entries.get(key) === e,
+      (sheet) => {
         e.loading = false;
         e.loaded = true;
-        e.sheet = sheet ?? null;
+        e.sheet = sheet;
         const waiters = e.waiters;
         e.waiters = [];
         for (const w of waiters) this.call(w.fn, w.thisObj, e.sheet, key);
-      });
+      },
+    );
   }
 
   private call(fn: AvatarCallback, thisObj: unknown, sheet: AvatarSheetResource | null, key: string): void {

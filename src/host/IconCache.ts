@@ -2,6 +2,7 @@ import type { Texture } from '../platform/display/Texture';
 import { ResourceLoader } from '../platform/res/ResourceLoader';
 import { ResourceType } from '../platform/res/ResourceType';
 import { HostErrors } from './HostErrors';
+import { loadForEntry } from './loadForEntry';
 
 /** Callback of an icon: the texture (null when it could not be had) and the URL. */
 export type IconCallback = (texture: Texture | null, url: string) => void;
@@ -68,21 +69,18 @@ export class IconCache {
   }
 
   private fetch(url: string, e: IconEntry): void {
-    const loader = ResourceLoader.shared;
-    loader
-      .load<Texture>(url, ResourceType.IMAGE)
-      .catch(() => null)
-      .then((texture) => {
-        if (this.entries.get(url) !== e) {
-          if (texture) loader.release(url, ResourceType.IMAGE);
-          return;
-        }
+    loadForEntry<Texture>(
+      url,
+      ResourceType.IMAGE,
+      () => this.entries.get(url) === e,
+      (texture) => {
         e.loaded = true;
-        e.texture = texture ?? null;
+        e.texture = texture;
         const waiters = e.waiters;
         e.waiters = [];
         for (const w of waiters) this.call(w.fn, w.thisObj, e.texture, url);
-      });
+      },
+    );
   }
 
   private call(fn: IconCallback, thisObj: unknown, texture: Texture | null, url: string): void {
