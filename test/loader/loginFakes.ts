@@ -1,8 +1,9 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { LoadingLayer } from '../../src/loader/core/LoadingLayer';
 import { LoadingManager } from '../../src/loader/core/LoadingManager';
 import { Stage } from '../../src/platform/display/Stage';
 import { Ticker } from '../../src/platform/time/Ticker';
+import { resetLoader } from './loaderTestKit';
 
 /** What a fake endpoint answers: a status and a body (objects are sent as JSON, texts as they stand). */
 export interface FakeReply {
@@ -85,4 +86,20 @@ export async function flush(rounds = 8): Promise<void> {
 /** Moves the shared clock by `ms` in one frame, so delays are exact to the ms. */
 export function advance(ms: number): void {
   Ticker.shared.tick(ms);
+}
+
+/**
+ * Hooks of a login-road test file: the console kept quiet (spied, so tests may look at it) before each test; after
+ * it, pending work let through, then the loader reset and every stub and spy undone.
+ */
+export function useLoginRoadHooks(quiet: readonly ('log' | 'warn' | 'error')[] = ['log', 'warn', 'error']): void {
+  beforeEach(() => {
+    for (const level of quiet) vi.spyOn(console, level).mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    await flush();
+    resetLoader();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 }

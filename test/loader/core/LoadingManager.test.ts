@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EditionProfile } from '../../../src/loader/core/EditionProfile';
 import { LoaderRandom } from '../../../src/loader/core/LoaderRandom';
 import { LoaderScreens, type LoaderWindow } from '../../../src/loader/core/LoaderScreens';
@@ -12,8 +12,8 @@ import { LoginBackView } from '../../../src/loader/screens/LoginBackView';
 import { EventDispatcher } from '../../../src/platform/events/EventDispatcher';
 import { ResourceLoader } from '../../../src/platform/res/ResourceLoader';
 import { Ticker } from '../../../src/platform/time/Ticker';
-import { fakeBridge, resetLoader, useFiles, usePage } from '../loaderTestKit';
-import { advance, FakeLoginServer, flush, loginStage } from '../loginFakes';
+import { fakeBridge, useFiles, usePage } from '../loaderTestKit';
+import { advance, FakeLoginServer, flush, loginStage, useLoginRoadHooks } from '../loginFakes';
 
 let bridge: VyrPlatSdk;
 let scope: Record<string, any>;
@@ -26,17 +26,9 @@ function page(origin = 'http://page.test', extra: Record<string, unknown> = {}) 
   scope.location = { protocol: 'http:', origin, reload: vi.fn() };
 }
 
+useLoginRoadHooks();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   page();
-});
-afterEach(async () => {
-  await flush();
-  resetLoader();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe('getMsgPrompt', () => {

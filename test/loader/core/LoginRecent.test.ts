@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EditionProfile } from '../../../src/loader/core/EditionProfile';
 import { KTXSupport } from '../../../src/loader/core/KTXSupport';
 import { LoaderBuild } from '../../../src/loader/core/LoaderBuild';
@@ -13,8 +13,8 @@ import type { LoginResult, VyrPlatSdk } from '../../../src/loader/core/VyrPlatSd
 import { ChangeOpenIdView } from '../../../src/loader/screens/ChangeOpenIdView';
 import { LoadingFrame } from '../../../src/loader/screens/LoadingFrame';
 import { ResourceLoader } from '../../../src/platform/res/ResourceLoader';
-import { fakeBridge, resetLoader, useFiles, usePage } from '../loaderTestKit';
-import { advance, FakeLoginServer, type FakeReply, flush, loginStage } from '../loginFakes';
+import { fakeBridge, useFiles, usePage } from '../loaderTestKit';
+import { advance, FakeLoginServer, type FakeReply, flush, loginStage, useLoginRoadHooks } from '../loginFakes';
 
 const S1 = { id: 11, aid: 1, an: '一服', s: 1, ct: 1700 };
 const S2 = { id: 12, aid: 2, an: '二服', s: 1, ct: 1600 };
@@ -73,17 +73,7 @@ function errors(): [number, unknown][] {
   return (bridge.errorReport as ReturnType<typeof vi.fn>).mock.calls.map((c) => [c[1].type, c[1].data]);
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await flush();
-  resetLoader();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+useLoginRoadHooks();
 
 describe('login and the recent request', () => {
   it('logs in through the bridge, sends the login parameters and takes the reply into the record', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LoadingAlert } from '../../../src/loader/core/LoadingAlert';
 import { LoadingConst } from '../../../src/loader/core/LoadingConst';
 import { LoadingLayer } from '../../../src/loader/core/LoadingLayer';
@@ -7,8 +7,8 @@ import { PreLoadManager } from '../../../src/loader/core/PreLoadManager';
 import type { VyrPlatSdk } from '../../../src/loader/core/VyrPlatSdk';
 import { LoadingFrame } from '../../../src/loader/screens/LoadingFrame';
 import type { Stage } from '../../../src/platform/display/Stage';
-import { fakeBridge, resetLoader, useFiles, usePage } from '../loaderTestKit';
-import { advance, FakeLoginServer, flush, loginStage } from '../loginFakes';
+import { fakeBridge, useFiles, usePage } from '../loaderTestKit';
+import { advance, FakeLoginServer, flush, loginStage, useLoginRoadHooks } from '../loginFakes';
 
 const RESOURCES = {
   'resource/default.res.json': {
@@ -62,17 +62,7 @@ async function runAll(opts: { scripts?: boolean } = {}): Promise<number> {
   return p.progress;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await flush();
-  resetLoader();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+useLoginRoadHooks();
 
 describe('stages and totals', () => {
   it('starts the background stages once, 300 ms after the first setup, and reaches 100 with every stage', async () => {

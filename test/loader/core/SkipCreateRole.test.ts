@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LoaderRandom } from '../../../src/loader/core/LoaderRandom';
 import { LoadingAlert } from '../../../src/loader/core/LoadingAlert';
 import { LoadingLayer } from '../../../src/loader/core/LoadingLayer';
@@ -8,8 +8,8 @@ import { QQMiniShare } from '../../../src/loader/core/QQMiniShare';
 import { SkipCreateRole } from '../../../src/loader/core/SkipCreateRole';
 import type { VyrPlatSdk } from '../../../src/loader/core/VyrPlatSdk';
 import { LoginBackView } from '../../../src/loader/screens/LoginBackView';
-import { fakeBridge, resetLoader, useFiles, usePage } from '../loaderTestKit';
-import { advance, FakeLoginServer, type FakeReply, flush, loginStage } from '../loginFakes';
+import { fakeBridge, useFiles, usePage } from '../loaderTestKit';
+import { advance, FakeLoginServer, type FakeReply, flush, loginStage, useLoginRoadHooks } from '../loginFakes';
 
 let bridge: VyrPlatSdk;
 let server: FakeLoginServer;
@@ -37,16 +37,7 @@ function alertText(): string | null {
   return a.parent === LoadingLayer.instance ? a.msgTxt.text : null;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await flush();
-  resetLoader();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+useLoginRoadHooks(['log', 'warn']);
 
 describe('quick role creation', () => {
   it('creates the role, starts the final loading, reports, then runs the success callback', async () => {
