@@ -486,78 +486,70 @@ function computeBounds(list: readonly GraphicsPath[], out: Rectangle): void {
     let i = 0;
     while (i < d.length) {
       const op = d[i];
+      const at = i + 1;
+      i = at + PATH_COMMAND_SIZE[op];
+      if (op === PathCommand.MOVE_TO) {
+        // A lone move draws nothing; it counts once something follows it.
+        px = d[at];
+        py = d[at + 1];
+        hasPoint = false;
+        continue;
+      }
+      // Each drawing op starts at the pen and ends at (x, y); curves and arcs add their turning points.
+      let x: number;
+      let y: number;
       switch (op) {
-        case PathCommand.MOVE_TO:
-          // A lone move draws nothing; it counts once something follows it.
-          px = d[i + 1];
-          py = d[i + 2];
-          hasPoint = false;
-          break;
         case PathCommand.LINE_TO:
-          if (!hasPoint) add(px, py);
-          add(d[i + 1], d[i + 2]);
-          px = d[i + 1];
-          py = d[i + 2];
-          hasPoint = true;
+          x = d[at];
+          y = d[at + 1];
           break;
         case PathCommand.QUAD_TO: {
-          if (!hasPoint) add(px, py);
-          const cx = d[i + 1];
-          const cy = d[i + 2];
-          const x = d[i + 3];
-          const y = d[i + 4];
-          add(x, y);
+          const cx = d[at];
+          const cy = d[at + 1];
+          x = d[at + 2];
+          y = d[at + 3];
           const tx = quadExtremum(px, cx, x);
           const ty = quadExtremum(py, cy, y);
           if (tx > 0 && tx < 1) add(quadAt(px, cx, x, tx), quadAt(py, cy, y, tx));
           if (ty > 0 && ty < 1) add(quadAt(px, cx, x, ty), quadAt(py, cy, y, ty));
-          px = x;
-          py = y;
-          hasPoint = true;
           break;
         }
         case PathCommand.CUBIC_TO: {
-          if (!hasPoint) add(px, py);
-          const c1x = d[i + 1];
-          const c1y = d[i + 2];
-          const c2x = d[i + 3];
-          const c2y = d[i + 4];
-          const x = d[i + 5];
-          const y = d[i + 6];
-          add(x, y);
+          const c1x = d[at];
+          const c1y = d[at + 1];
+          const c2x = d[at + 2];
+          const c2y = d[at + 3];
+          x = d[at + 4];
+          y = d[at + 5];
           for (const t of cubicExtrema(px, c1x, c2x, x)) add(cubicAt(px, c1x, c2x, x, t), cubicAt(py, c1y, c2y, y, t));
           for (const t of cubicExtrema(py, c1y, c2y, y)) add(cubicAt(px, c1x, c2x, x, t), cubicAt(py, c1y, c2y, y, t));
-          px = x;
-          py = y;
-          hasPoint = true;
           break;
         }
         case PathCommand.ARC: {
-          const cx = d[i + 1];
-          const cy = d[i + 2];
-          const r = d[i + 3];
-          const a0 = d[i + 4];
-          const a1 = d[i + 5];
-          if (!hasPoint) add(px, py);
-          const sx = cx + r * Math.cos(a0);
-          const sy = cy + r * Math.sin(a0);
-          add(sx, sy);
-          add(cx + r * Math.cos(a1), cy + r * Math.sin(a1));
+          const cx = d[at];
+          const cy = d[at + 1];
+          const r = d[at + 2];
+          const a0 = d[at + 3];
+          const a1 = d[at + 4];
+          add(cx + r * Math.cos(a0), cy + r * Math.sin(a0));
           const lo = Math.min(a0, a1);
           const hi = Math.max(a0, a1);
           for (let k = Math.ceil(lo / (Math.PI / 2)); k * (Math.PI / 2) <= hi; k++) {
             const a = k * (Math.PI / 2);
             add(cx + r * Math.cos(a), cy + r * Math.sin(a));
           }
-          px = cx + r * Math.cos(a1);
-          py = cy + r * Math.sin(a1);
-          hasPoint = true;
+          x = cx + r * Math.cos(a1);
+          y = cy + r * Math.sin(a1);
           break;
         }
         default:
-          break;
+          continue;
       }
-      i += 1 + PATH_COMMAND_SIZE[op];
+      if (!hasPoint) add(px, py);
+      add(x, y);
+      px = x;
+      py = y;
+      hasPoint = true;
     }
   }
   if (minX === Infinity) out.setEmpty();
