@@ -1,13 +1,11 @@
-import { Event } from '../../platform/events/Event';
 import { Image } from '../../platform/ui/Image';
 import type { Label } from '../../platform/ui/Label';
-import { Skin } from '../../platform/ui/Skin';
 import { LoaderMarkup } from '../core/LoaderMarkup';
-import { LoadingBaseItemRenderer } from '../core/LoadingBaseItemRenderer';
 import { LoadingConst } from '../core/LoadingConst';
 import { LoadingManager } from '../core/LoadingManager';
 import { ServerMark, type ServerRecord } from '../core/ServerMark';
 import { LoaderScreenParts } from './LoaderScreenParts';
+import { LoadingListItem } from './LoadingListItem';
 
 const WIDTH = 282;
 const HEIGHT = 50;
@@ -18,19 +16,14 @@ const ROLE_LINE = "\n<font size='16' color='#41FF28'>{}</font>";
 const ROLE_GRADE_LINE = "\n<font size='16' color='#41FF28'>{} {}</font>";
 
 /** One server of the server list: state mark, name, and the player's role (or the time) under it. */
-export class ServerItemRenderer extends LoadingBaseItemRenderer {
+export class ServerItemRenderer extends LoadingListItem {
   bgImg!: Image;
   markImg!: Image;
   nameTxt!: Label;
   tagImg!: Image;
 
   constructor() {
-    super();
-    this.skinName = new Skin({
-      width: WIDTH,
-      height: HEIGHT,
-      states: ['up', 'down', 'upAndSelected', 'downAndSelected', 'disabled'],
-    });
+    super(WIDTH, HEIGHT);
   }
 
   /**
@@ -93,19 +86,7 @@ export class ServerItemRenderer extends LoadingBaseItemRenderer {
     this.addChild(tag);
   }
 
-  protected override initEvent(): void {
-    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemovedFromStage, this);
-  }
-
-  protected override initData(): void {
-    this.draw();
-  }
-
-  protected override dataChanged(): void {
-    if (this.initFinish && !this.destory) this.draw();
-  }
-
-  private draw(): void {
+  protected override draw(): void {
     const server = this.data as ServerRecord | null;
     if (!server) {
       this.nameTxt.text = '';
@@ -118,9 +99,5 @@ export class ServerItemRenderer extends LoadingBaseItemRenderer {
     this.tagImg.visible = mark === ServerMark.NEW;
     this.nameTxt.textColor = mark === ServerMark.CLOSED ? CLOSED_COLOR : NAME_COLOR;
     this.nameTxt.textFlow = ServerItemRenderer.labelMarkup(server).runs();
-  }
-
-  private onRemovedFromStage(): void {
-    this.dispose();
   }
 }
