@@ -18,6 +18,17 @@ function toNumberOrNaN(v: unknown): number {
   return Number(v);
 }
 
+/** Fields of the layout constraints: NaN when unset. */
+type ConstraintKey =
+  | '$left'
+  | '$right'
+  | '$top'
+  | '$bottom'
+  | '$horizontalCenter'
+  | '$verticalCenter'
+  | '$percentWidth'
+  | '$percentHeight';
+
 function same(a: number, b: number): boolean {
   return a === b || (Number.isNaN(a) && Number.isNaN(b));
 }
@@ -77,10 +88,7 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       return this.$left;
     }
     set left(v: number) {
-      v = toNumberOrNaN(v);
-      if (same(v, this.$left)) return;
-      this.$left = v;
-      this.$invalidateParentLayout();
+      this.setConstraint('$left', v);
     }
 
     /** Distance in pixels from the parent's right edge. */
@@ -88,10 +96,7 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       return this.$right;
     }
     set right(v: number) {
-      v = toNumberOrNaN(v);
-      if (same(v, this.$right)) return;
-      this.$right = v;
-      this.$invalidateParentLayout();
+      this.setConstraint('$right', v);
     }
 
     /** Distance in pixels from the parent's top edge. */
@@ -99,10 +104,7 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       return this.$top;
     }
     set top(v: number) {
-      v = toNumberOrNaN(v);
-      if (same(v, this.$top)) return;
-      this.$top = v;
-      this.$invalidateParentLayout();
+      this.setConstraint('$top', v);
     }
 
     /** Distance in pixels from the parent's bottom edge. */
@@ -110,10 +112,7 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       return this.$bottom;
     }
     set bottom(v: number) {
-      v = toNumberOrNaN(v);
-      if (same(v, this.$bottom)) return;
-      this.$bottom = v;
-      this.$invalidateParentLayout();
+      this.setConstraint('$bottom', v);
     }
 
     /** Offset in pixels of this element's centre from the parent's horizontal centre. */
@@ -121,10 +120,7 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       return this.$horizontalCenter;
     }
     set horizontalCenter(v: number) {
-      v = toNumberOrNaN(v);
-      if (same(v, this.$horizontalCenter)) return;
-      this.$horizontalCenter = v;
-      this.$invalidateParentLayout();
+      this.setConstraint('$horizontalCenter', v);
     }
 
     /** Offset in pixels of this element's centre from the parent's vertical centre. */
@@ -132,10 +128,7 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       return this.$verticalCenter;
     }
     set verticalCenter(v: number) {
-      v = toNumberOrNaN(v);
-      if (same(v, this.$verticalCenter)) return;
-      this.$verticalCenter = v;
-      this.$invalidateParentLayout();
+      this.setConstraint('$verticalCenter', v);
     }
 
     /** Width as a percentage (0..100) of the parent's layout space. */
@@ -143,10 +136,7 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       return this.$percentWidth;
     }
     set percentWidth(v: number) {
-      v = toNumberOrNaN(v);
-      if (same(v, this.$percentWidth)) return;
-      this.$percentWidth = v;
-      this.$invalidateParentLayout();
+      this.setConstraint('$percentWidth', v);
     }
 
     /** Height as a percentage (0..100) of the parent's layout space. */
@@ -154,10 +144,7 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       return this.$percentHeight;
     }
     set percentHeight(v: number) {
-      v = toNumberOrNaN(v);
-      if (same(v, this.$percentHeight)) return;
-      this.$percentHeight = v;
-      this.$invalidateParentLayout();
+      this.setConstraint('$percentHeight', v);
     }
 
     /** When false the parent's layout neither measures nor places this element. */
@@ -586,6 +573,13 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
 
     private clampH(v: number): number {
       return Math.max(this.$minHeight, Math.min(this.$maxHeight, v));
+    }
+
+    private setConstraint(key: ConstraintKey, v: unknown): void {
+      const n = toNumberOrNaN(v);
+      if (same(n, this[key])) return;
+      this[key] = n;
+      this.$invalidateParentLayout();
     }
 
     private setLimit(key: '$minWidth' | '$maxWidth' | '$minHeight' | '$maxHeight', v: number): void {
