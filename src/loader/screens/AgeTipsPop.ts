@@ -1,15 +1,12 @@
-import { TouchEvent } from '../../platform/events/TouchEvent';
 import { ResourceLoader } from '../../platform/res/ResourceLoader';
-import type { Button } from '../../platform/ui/Button';
 import { Group } from '../../platform/ui/Group';
 import type { Label } from '../../platform/ui/Label';
 import { Scroller } from '../../platform/ui/Scroller';
 import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
 import { EditionProfile } from '../core/EditionProfile';
-import { LoadingBaseUI } from '../core/LoadingBaseUI';
 import { LoadingConst } from '../core/LoadingConst';
-import { LoadingLayer } from '../core/LoadingLayer';
 import { LoaderScreenParts } from './LoaderScreenParts';
+import { LoadingPop } from './LoadingPop';
 import { addPopBorder, addPopClose, addPopTitle, layPopBack } from './popFrame';
 
 const WIDTH = 500;
@@ -22,10 +19,9 @@ const DATA_KEY = 'agetips_json';
  * The age advice: the game's age rating and the rules for minors, from the built-in texts or the edition's data
  * file. Made, shown and closed for each tap on an age button; the backdrop closes it too.
  */
-export class AgeTipsPop extends LoadingBaseUI {
+export class AgeTipsPop extends LoadingPop {
   titleTxt!: Label;
   tipsTxt!: Label;
-  closeBtn!: Button;
   scroller!: Scroller;
   private dataAsked!: boolean;
 
@@ -56,10 +52,6 @@ export class AgeTipsPop extends LoadingBaseUI {
     scroller.scrollPolicyH = ScrollPolicy.OFF;
     scroller.viewport = content;
     this.addChild(scroller);
-  }
-
-  protected override initEvent(): void {
-    this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onCloseTap, this);
   }
 
   protected override initData(): void {
@@ -94,31 +86,15 @@ export class AgeTipsPop extends LoadingBaseUI {
     this.tipsTxt.text = AgeTipsPop.dataText(data) ?? AgeTipsPop.builtInText();
   }
 
-  /** Adds the pop to the loader layer with a backdrop, unless it is already up. */
-  show(): void {
-    if (this.destory || this.parent) return;
-    LoadingLayer.instance.addToLayer(this, 1);
-  }
-
-  /** A tap on the backdrop closes the pop. */
-  autoTouchClose(): boolean {
-    return true;
-  }
-
   /** Whether it asked for the data file. */
   get usesDataFile(): boolean {
     return this.dataAsked;
-  }
-
-  private onCloseTap(): void {
-    this.dispose();
   }
 
   /** Stops listening, lets the scroller go of its content, releases the children and leaves the layer. */
   override dispose(): void {
     if (this.destory) return;
     if (this.initFinish && this.closeBtn) {
-      this.closeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onCloseTap, this);
       this.scroller.stopAnimation();
       const content = this.scroller.viewport;
       this.scroller.viewport = null;

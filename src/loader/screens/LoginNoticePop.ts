@@ -2,7 +2,6 @@ import { Event } from '../../platform/events/Event';
 import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Rectangle } from '../../platform/geom/Rectangle';
 import { ResourceLoader } from '../../platform/res/ResourceLoader';
-import type { Button } from '../../platform/ui/Button';
 import { ArrayCollection } from '../../platform/ui/collections/ArrayCollection';
 import { Group } from '../../platform/ui/Group';
 import { Image } from '../../platform/ui/Image';
@@ -15,13 +14,12 @@ import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
 import { UIEvent } from '../../platform/ui/UIEvent';
 import { LoaderFrames } from '../core/LoaderFrames';
 import { LoaderMarkup } from '../core/LoaderMarkup';
-import { LoadingBaseUI } from '../core/LoadingBaseUI';
 import { LoadingConst } from '../core/LoadingConst';
-import { LoadingLayer } from '../core/LoadingLayer';
 import { LoadingManager } from '../core/LoadingManager';
 import { type LoginNotice, LoginNoticeData, type LoginNoticeGroup } from '../core/LoginNoticeData';
 import { TextPieces } from '../core/TextPieces';
 import { LoaderScreenParts } from './LoaderScreenParts';
+import { LoadingPop } from './LoadingPop';
 import { LoginNoticeGroupBtn } from './LoginNoticeGroupBtn';
 import { LoginNoticeTitleItem } from './LoginNoticeTitleItem';
 import { addPopClose, addPopTitle, layPopBack } from './popFrame';
@@ -47,7 +45,7 @@ const SHEET = 'loginnotice_json';
  * screen's notice button. Bodies are the server's marked-up text: only the parser's styles apply and links only
  * raise events.
  */
-export class LoginNoticePop extends LoadingBaseUI {
+export class LoginNoticePop extends LoadingPop {
   // The audience filter, read marks and read listeners, also used by the server selection screen.
 
   /** Whether a notice is meant for this SN key and TS key (false for no notice). */
@@ -70,7 +68,6 @@ export class LoginNoticePop extends LoadingBaseUI {
   }
 
   titleTxt!: Label;
-  closeBtn!: Button;
   listScroller!: Scroller;
   listGroup!: Group;
   contentPanel!: Group;
@@ -158,10 +155,6 @@ export class LoginNoticePop extends LoadingBaseUI {
     panel.addChild(cs);
     this.showPanel(false);
     this.listGroup.addChild(panel);
-  }
-
-  protected override initEvent(): void {
-    this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onCloseTap, this);
   }
 
   protected override initData(): void {
@@ -354,26 +347,10 @@ export class LoginNoticePop extends LoadingBaseUI {
     return this.openRow;
   }
 
-  /** Adds the pop to the loader layer with a backdrop, unless it is up. */
-  show(): void {
-    if (this.destory || this.parent) return;
-    LoadingLayer.instance.addToLayer(this, 1);
-  }
-
-  /** A tap on the backdrop closes the pop. */
-  autoTouchClose(): boolean {
-    return true;
-  }
-
-  private onCloseTap(): void {
-    this.dispose();
-  }
-
   /** Removes its listeners, disposes rows and body labels, releases the notice sheet and leaves the layer. */
   override dispose(): void {
     if (this.destory) return;
     if (this.initFinish && this.closeBtn) {
-      this.closeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onCloseTap, this);
       if (this.arrowTimer >= 0) LoaderFrames.clear(this.arrowTimer);
       this.arrowTimer = -1;
       if (this.tabList) {
