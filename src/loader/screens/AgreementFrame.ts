@@ -12,14 +12,12 @@ import { EditionProfile } from '../core/EditionProfile';
 import { LoaderFrames } from '../core/LoaderFrames';
 import { LoaderMarkup } from '../core/LoaderMarkup';
 import { LoaderPage } from '../core/LoaderPage';
-import { LoadingAlert } from '../core/LoadingAlert';
-import { LoadingAlertQueue } from '../core/LoadingAlertQueue';
 import { LoadingBaseUI } from '../core/LoadingBaseUI';
 import { LoadingConst } from '../core/LoadingConst';
 import { LoadingLayer } from '../core/LoadingLayer';
 import { TextPieces } from '../core/TextPieces';
 import { LoaderScreenParts } from './LoaderScreenParts';
-import { addPopBorder, addPopClose, addPopTitle, layPopBack } from './popFrame';
+import { addPopBorder, addPopClose, addPopTitle, askRefuseAgreement, layPopBack } from './popFrame';
 
 const WIDTH = 488;
 const HEIGHT = 762;
@@ -212,13 +210,7 @@ export class AgreementFrame extends LoadingBaseUI {
   }
 
   private onRefuseTap(): void {
-    LoadingAlertQueue.show(
-      LoadingConst.MSG_REFUSE_ALERT,
-      '',
-      LoadingAlert.YES | LoadingAlert.NO,
-      this.onRefuseConfirmed,
-      this,
-    );
+    askRefuseAgreement(this.onRefuseConfirmed, this);
   }
 
   private onRefuseConfirmed(): void {

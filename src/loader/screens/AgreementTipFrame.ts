@@ -7,14 +7,12 @@ import type { Label } from '../../platform/ui/Label';
 import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';
 import { LoaderPage } from '../core/LoaderPage';
 import { LoaderSound } from '../core/LoaderSound';
-import { LoadingAlert } from '../core/LoadingAlert';
-import { LoadingAlertQueue } from '../core/LoadingAlertQueue';
 import { LoadingBaseUI } from '../core/LoadingBaseUI';
 import { LoadingConst } from '../core/LoadingConst';
 import { LoadingLayer } from '../core/LoadingLayer';
 import { AgreementFrame } from './AgreementFrame';
 import { LoaderScreenParts } from './LoaderScreenParts';
-import { addPopBorder, addPopTitle, layPopBack } from './popFrame';
+import { addPopBorder, addPopTitle, askRefuseAgreement, layPopBack } from './popFrame';
 
 type Callback = (...args: any[]) => void;
 
@@ -133,13 +131,7 @@ export class AgreementTipFrame extends LoadingBaseUI {
 
   private onRefuseTap(): void {
     this.clickSound?.play();
-    LoadingAlertQueue.show(
-      LoadingConst.MSG_REFUSE_ALERT,
-      '',
-      LoadingAlert.YES | LoadingAlert.NO,
-      this.onRefuseConfirmed,
-      this,
-    );
+    askRefuseAgreement(this.onRefuseConfirmed, this);
   }
 
   private onRefuseConfirmed(): void {

@@ -3,6 +3,9 @@ import type { Button } from '../../platform/ui/Button';
 import type { Group } from '../../platform/ui/Group';
 import { Image } from '../../platform/ui/Image';
 import type { Label } from '../../platform/ui/Label';
+import { LoadingAlert } from '../core/LoadingAlert';
+import { LoadingAlertQueue } from '../core/LoadingAlertQueue';
+import { LoadingConst } from '../core/LoadingConst';
 import { LoaderScreenParts } from './LoaderScreenParts';
 
 /** Picture names of a pop's two-piece back: the title strip and the body stretched under it. */
@@ -55,4 +58,9 @@ export function addPopClose(pop: Group, close: Button): Button {
   close.top = -16;
   pop.addChild(close);
   return close;
+}
+
+/** Asks whether the player really refuses the agreement; `confirmed` runs on `thisObj` when they do. */
+export function askRefuseAgreement(confirmed: () => void, thisObj: unknown): void {
+  LoadingAlertQueue.show(LoadingConst.MSG_REFUSE_ALERT, '', LoadingAlert.YES | LoadingAlert.NO, confirmed, thisObj);
 }
