@@ -12,6 +12,8 @@ export type BlendMode = 'normal' | 'add' | 'erase';
 
 const BLEND_MODES: ReadonlySet<string> = new Set(['normal', 'add', 'erase']);
 const scratchRect = new Rectangle();
+/** Fields behind the transform settings other than the position. */
+type TransformKey = '_scaleX' | '_scaleY' | '_rotation' | '_skewX' | '_skewY' | '_anchorX' | '_anchorY';
 const scratchPoint = new Point();
 const scratchMatrix = new Matrix();
 
@@ -101,18 +103,14 @@ export class DisplayObject extends EventDispatcher {
     return this._scaleX;
   }
   set scaleX(v: number) {
-    if (v === this._scaleX) return;
-    this._scaleX = +v;
-    this.transformChanged();
+    this.setTransform('_scaleX', v);
   }
 
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
-    if (v === this._scaleY) return;
-    this._scaleY = +v;
-    this.transformChanged();
+    this.setTransform('_scaleY', v);
   }
 
   /** Rotation in degrees, clockwise (y points down). */
@@ -120,9 +118,7 @@ export class DisplayObject extends EventDispatcher {
     return this._rotation;
   }
   set rotation(v: number) {
-    if (v === this._rotation) return;
-    this._rotation = +v;
-    this.transformChanged();
+    this.setTransform('_rotation', v);
   }
 
   /** Horizontal skew in degrees. */
@@ -130,9 +126,7 @@ export class DisplayObject extends EventDispatcher {
     return this._skewX;
   }
   set skewX(v: number) {
-    if (v === this._skewX) return;
-    this._skewX = +v;
-    this.transformChanged();
+    this.setTransform('_skewX', v);
   }
 
   /** Vertical skew in degrees. */
@@ -140,9 +134,7 @@ export class DisplayObject extends EventDispatcher {
     return this._skewY;
   }
   set skewY(v: number) {
-    if (v === this._skewY) return;
-    this._skewY = +v;
-    this.transformChanged();
+    this.setTransform('_skewY', v);
   }
 
   /** Pivot of scale and rotation, in local pixels. */
@@ -150,18 +142,14 @@ export class DisplayObject extends EventDispatcher {
     return this._anchorX;
   }
   set anchorOffsetX(v: number) {
-    if (v === this._anchorX) return;
-    this._anchorX = +v;
-    this.transformChanged();
+    this.setTransform('_anchorX', v);
   }
 
   get anchorOffsetY(): number {
     return this._anchorY;
   }
   set anchorOffsetY(v: number) {
-    if (v === this._anchorY) return;
-    this._anchorY = +v;
-    this.transformChanged();
+    this.setTransform('_anchorY', v);
   }
 
   /** Opacity 0..1, multiplied down the tree. */
@@ -444,6 +432,13 @@ export class DisplayObject extends EventDispatcher {
     if (Number.isNaN(v)) v = 0;
     if (!DisplayObject.truncatePositions || this.exact) return v;
     return Number.isFinite(v) ? Math.trunc(v) : 0;
+  }
+
+  /** Stores a scale, rotation, skew or anchor setting and marks the transform (no mark when unchanged). */
+  private setTransform(key: TransformKey, v: number): void {
+    if (v === this[key]) return;
+    this[key] = +v;
+    this.transformChanged();
   }
 
   private transformChanged(): void {
