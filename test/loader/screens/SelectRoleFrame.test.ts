@@ -109,6 +109,25 @@ describe('names', () => {
     expectNothingLeft(w.stage);
   });
 
+  it('still closes and admits when the bridge throws on the register report', async () => {
+    const { w, frame } = await open();
+    const enter = vi.spyOn(LoadingManager.instance, 'enterGame').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.mocked(w.bridge.gameReport).mockImplementation(() => {
+      throw new Error('bridge down');
+    });
+    w.server.on('/client/name', {
+      body: { c: 1, u: '56', k: 'k', chatkey: 'c', cip: 'h', cpt: 1, reportdata: { r: 1 } },
+    });
+    tapOn(frame.manBtn);
+    typeName(frame, '云逸尘');
+    tapOn(frame.enterBtn);
+    await flush();
+    expect(enter).toHaveBeenCalledTimes(1);
+    expect(frame.destory).toBe(true);
+    expectNothingLeft(w.stage);
+  });
+
   it.each([
     [{ c: 3 }, '角色名已存在!'],
     [{ c: 2 }, '创角太频繁!'],
