@@ -2,6 +2,7 @@ import { TouchEvent } from '../events/TouchEvent';
 import type { Rectangle } from '../geom/Rectangle';
 import type { TextRun, TextRunStyle } from '../text/TextRun';
 import { DisplayObject } from './DisplayObject';
+import { clampColor } from './styleValues';
 import { TextFormat } from './TextFormat';
 import { type TextAlign, TextLayout, type TextLayoutSource, type VerticalAlign } from './TextLayout';
 import { getTextMeasurer, textMeasurerVersion } from './TextMeasurer';
@@ -86,7 +87,7 @@ export class TextField extends DisplayObject {
     return this._textColor;
   }
   set textColor(v: number) {
-    this.setStyle('_textColor', colour(v));
+    this.setStyle('_textColor', clampColor(v));
   }
 
   get bold(): boolean {
@@ -125,7 +126,7 @@ export class TextField extends DisplayObject {
     return this._strokeColor;
   }
   set strokeColor(v: number) {
-    this.setStyle('_strokeColor', colour(v));
+    this.setStyle('_strokeColor', clampColor(v));
   }
 
   /** Alignment of each line inside the width. */
@@ -308,12 +309,12 @@ export class TextField extends DisplayObject {
     const size = s.size != null && +s.size > 0 ? +s.size : this._size;
     return new TextFormat(
       size,
-      s.textColor != null ? colour(s.textColor) : this._textColor,
+      s.textColor != null ? clampColor(s.textColor) : this._textColor,
       s.bold ?? this._bold,
       s.italic ?? this._italic,
       s.fontFamily || this._fontFamily,
       s.stroke != null && +s.stroke > 0 ? +s.stroke : s.stroke != null ? 0 : this._stroke,
-      s.strokeColor != null ? colour(s.strokeColor) : this._strokeColor,
+      s.strokeColor != null ? clampColor(s.strokeColor) : this._strokeColor,
       !!s.underline,
       s.href ? `${s.href}` : '',
     );
@@ -339,9 +340,4 @@ interface TextFieldStyleKeys {
 function isEmptyStyle(s: TextRunStyle): boolean {
   for (const k in s) if ((s as Record<string, unknown>)[k] !== undefined) return false;
   return true;
-}
-
-function colour(v: number): number {
-  v = Math.trunc(+v);
-  return Number.isFinite(v) ? v & 0xffffff : 0;
 }
