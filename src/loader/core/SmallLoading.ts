@@ -12,7 +12,6 @@ import { EditionProfile } from './EditionProfile';
 import { LoaderPage } from './LoaderPage';
 import { LoaderSkins } from './LoaderSkins';
 import { LoaderUi } from './LoaderUi';
-import { LoadingAlert } from './LoadingAlert';
 import { LoadingAlertQueue } from './LoadingAlertQueue';
 import { LoadingConst } from './LoadingConst';
 import { LoadingLayer } from './LoadingLayer';

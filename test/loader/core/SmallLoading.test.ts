@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoaderBuild } from '../../../src/loader/core/LoaderBuild';
-import { LoadingAlert } from '../../../src/loader/core/LoadingAlert';
 import { LoadingAlertQueue } from '../../../src/loader/core/LoadingAlertQueue';
 import { LoadingConst } from '../../../src/loader/core/LoadingConst';
 import { LoadingLayer } from '../../../src/loader/core/LoadingLayer';
