@@ -1,7 +1,8 @@
-import { AvatarConsts, AvatarHelp, EnterFrameManager, GApp, GConfig, GObj } from '../../host';
+import { AvatarConsts, AvatarHelp, GApp, GConfig, GObj } from '../../host';
 import type { DisplayObject } from '../../platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import type { AvatarSheetResource } from '../../platform/res/AvatarSheetResource';
+import { startFrameRun, stopFrameRun } from './frameRunning';
 import { IAvatarPart } from './IAvatarPart';
 
 /** Called with the action whose last frame has just been shown. */
@@ -125,15 +126,11 @@ export class IAvatarView extends DisplayObjectContainer {
 
   /** Runs `run` every frame on the host's render list. */
   autoRun(): void {
-    if (this.isAutoRun || this.isDestory) return;
-    this.isAutoRun = true;
-    EnterFrameManager.instance.registeRender(this.run, this);
+    startFrameRun(this, 'render');
   }
 
   unAutoRun(): void {
-    if (!this.isAutoRun) return;
-    this.isAutoRun = false;
-    EnterFrameManager.instance.unRegisteRender(this.run, this);
+    stopFrameRun(this, 'render');
   }
 
   actionOver(action: string): void {

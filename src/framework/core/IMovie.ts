@@ -1,9 +1,10 @@
-import { EnterFrameManager, GApp } from '../../host';
+import { GApp } from '../../host';
 import type { EffectItemVO } from '../../host/EffectItemVO';
 import type { EffectSheetData } from '../../host/EffectSheetData';
 import { Bitmap } from '../../platform/display/Bitmap';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import { Tween } from '../../platform/tween/Tween';
+import { startFrameRun, stopFrameRun } from './frameRunning';
 import { IMiniGameConfig } from './IMiniGameConfig';
 import { IMiniGameMgr } from './IMiniGameMgr';
 
@@ -184,15 +185,11 @@ export class IMovie extends DisplayObjectContainer {
 
   /** Runs on the host's second enter-frame list. */
   autoRun(): void {
-    if (this.isAutoRun || this.isDestory) return;
-    this.isAutoRun = true;
-    EnterFrameManager.instance.registeEnterFrame2(this.run, this);
+    startFrameRun(this, 'enterFrame2');
   }
 
   unAutoRun(): void {
-    if (!this.isAutoRun) return;
-    this.isAutoRun = false;
-    EnterFrameManager.instance.unRegisteEnterFrame2(this.run, this);
+    stopFrameRun(this, 'enterFrame2');
   }
 
   /** Off the display, stopped, and back to plain display attributes. */

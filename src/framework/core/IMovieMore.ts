@@ -1,8 +1,9 @@
-import { EnterFrameManager, GApp, GConfig } from '../../host';
+import { GApp, GConfig } from '../../host';
 import type { EffectItemVO } from '../../host/EffectItemVO';
 import type { EffectSheetData } from '../../host/EffectSheetData';
 import { Bitmap } from '../../platform/display/Bitmap';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import { startFrameRun, stopFrameRun } from './frameRunning';
 import { IMiniGameConfig } from './IMiniGameConfig';
 import { IMiniGameMgr } from './IMiniGameMgr';
 import { applyLayer } from './IMovie';
@@ -190,15 +191,11 @@ export class IMovieMore extends DisplayObjectContainer {
 
   /** Runs on the host's render list. */
   autoRun(): void {
-    if (this.isAutoRun || this.isDestory) return;
-    this.isAutoRun = true;
-    EnterFrameManager.instance.registeRender(this.run, this);
+    startFrameRun(this, 'render');
   }
 
   unAutoRun(): void {
-    if (!this.isAutoRun) return;
-    this.isAutoRun = false;
-    EnterFrameManager.instance.unRegisteRender(this.run, this);
+    stopFrameRun(this, 'render');
   }
 
   /** Off the display and off the frame list; play state is kept. */
