@@ -1,26 +1,21 @@
 import { StageManager } from '../../host';
 import { Tween } from '../../platform/tween/Tween';
-import { Component } from '../../platform/ui/Component';
 import { IMiniGameMain } from './IMiniGameMain';
 import { IMiniGameMgr } from './IMiniGameMgr';
 import { ImageOutside } from './ImageOutside';
+import { IToast } from './IToast';
 
 const W = 459;
 const H = 86;
 const FADE_MS = 200;
 
 /** A picture toast on a fixed backing; one shows at a time. */
-export class IImageTips extends Component {
-  /** Seconds it stays. */
-  time = 2;
-  isDestory = false;
+export class IImageTips extends IToast {
   readonly backing: ImageOutside;
   readonly image: ImageOutside;
 
   constructor() {
     super();
-    this.touchEnabled = false;
-    this.touchChildren = false;
     this.width = W;
     this.height = H;
     const back = new ImageOutside();
@@ -38,12 +33,7 @@ export class IImageTips extends Component {
   /** Shows a picture of the running game at (x, y); the picture toast on screen goes first. */
   static showPos(name: string, x: number, y: number, seconds?: number): IImageTips {
     IImageTips.destroy();
-    const mgr = IMiniGameMgr.ins;
-    const tip = mgr.getPoolByClass(IImageTips);
-    mgr.pushSceneInByObject(tip);
-    tip.x = x;
-    tip.y = y;
-    tip.time = Number(seconds) || 2;
+    const tip = IToast.place(IImageTips, x, y, seconds);
     tip.show(name);
     return tip;
   }
@@ -72,25 +62,5 @@ export class IImageTips extends Component {
       .to({ y: y0 - 20, alpha: 0.3 }, FADE_MS)
       .call(this.close, this);
     IMiniGameMain.addToStage(this);
-  }
-
-  close(): void {
-    if (this.isDestory) return;
-    const mgr = IMiniGameMgr.ins;
-    mgr.delSceneInByObject(this);
-    mgr.backPoolByObject(this);
-    this.removeMe();
-  }
-
-  removeMe(): void {
-    Tween.removeTweens(this);
-    this.removeFromParent();
-  }
-
-  override dispose(): void {
-    if (this.isDestory) return;
-    this.isDestory = true;
-    Tween.removeTweens(this);
-    super.dispose();
   }
 }

@@ -1,11 +1,11 @@
 import { StageManager } from '../../host';
 import { escapeHtml } from '../../platform/text/escapeHtml';
 import { Tween } from '../../platform/tween/Tween';
-import { Component } from '../../platform/ui/Component';
 import { Label } from '../../platform/ui/Label';
 import { Rect } from '../../platform/ui/Rect';
 import { IMiniGameMain } from './IMiniGameMain';
 import { IMiniGameMgr } from './IMiniGameMgr';
+import { IToast } from './IToast';
 
 /** ms the text toast takes to rise and fade at its end. */
 const FADE_MS = 500;
@@ -14,17 +14,12 @@ const FADE_MS = 500;
  * A short notice of styled text that floats up and fades. Pooled by the resource manager and placed above
  * everything on the stage; several shown at one place lie on top of each other.
  */
-export class ITxtTips extends Component {
-  /** Seconds it stays. */
-  time = 2;
-  isDestory = false;
+export class ITxtTips extends IToast {
   readonly bg: Rect;
   readonly label: Label;
 
   constructor() {
     super();
-    this.touchEnabled = false;
-    this.touchChildren = false;
     this.minHeight = 40;
     const bg = new Rect();
     bg.fillAlpha = 0.6;
@@ -51,12 +46,7 @@ export class ITxtTips extends Component {
   /** Shows marked-up text at (x, y) for some seconds (default 2); nothing for an empty text. */
   static showPos(content: string, x: number, y: number, seconds?: number): ITxtTips | null {
     if (!content) return null;
-    const mgr = IMiniGameMgr.ins;
-    const tip = mgr.getPoolByClass(ITxtTips);
-    mgr.pushSceneInByObject(tip);
-    tip.x = x;
-    tip.y = y;
-    tip.time = Number(seconds) || 2;
+    const tip = IToast.place(ITxtTips, x, y, seconds);
     tip.show(content);
     return tip;
   }
@@ -87,27 +77,6 @@ export class ITxtTips extends Component {
       .to({ y: y0 - 10, alpha: 0.3 }, FADE_MS)
       .call(this.close, this);
     IMiniGameMain.addToStage(this);
-  }
-
-  /** Back to the pool, unless disposed. */
-  close(): void {
-    if (this.isDestory) return;
-    const mgr = IMiniGameMgr.ins;
-    mgr.delSceneInByObject(this);
-    mgr.backPoolByObject(this);
-    this.removeMe();
-  }
-
-  removeMe(): void {
-    Tween.removeTweens(this);
-    this.removeFromParent();
-  }
-
-  override dispose(): void {
-    if (this.isDestory) return;
-    this.isDestory = true;
-    Tween.removeTweens(this);
-    super.dispose();
   }
 }
 
