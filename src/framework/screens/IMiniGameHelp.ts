@@ -5,13 +5,21 @@ import { Component } from '../../platform/ui/Component';
 import { Group } from '../../platform/ui/Group';
 import type { Label } from '../../platform/ui/Label';
 import type { Rect } from '../../platform/ui/Rect';
-import { Scroller } from '../../platform/ui/Scroller';
-import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
+import type { Scroller } from '../../platform/ui/Scroller';
 import type { IBaseBtn } from '../core/IBaseBtn';
 import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
 import { IMiniGameMain } from '../core/IMiniGameMain';
 import { popClosed, popOpened } from './openPops';
-import { centreOnStage, dimmer, picture, pictureButton, popIn, slicedPicture, textLabel } from './screenParts';
+import {
+  centreOnStage,
+  dimmer,
+  oneWayScroller,
+  picture,
+  pictureButton,
+  popIn,
+  slicedPicture,
+  textLabel,
+} from './screenParts';
 
 /** The how-to-play pop: the game's marked-up text in a scroller. */
 export class IMiniGameHelp extends Component {
@@ -71,13 +79,8 @@ export class IMiniGameHelp extends Component {
     this.text = body;
     const content = new Group();
     content.addChild(body);
-    const sc = new Scroller();
-    sc.width = 420;
-    sc.height = 420;
-    sc.horizontalCenter = 0;
+    const sc = oneWayScroller(content, 'vertical', { width: 420, height: 420 });
     sc.y = 56;
-    sc.scrollPolicyH = ScrollPolicy.OFF;
-    sc.viewport = content;
     this.scroller = sc;
     this.addChild(sc);
     dim.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);

@@ -8,8 +8,7 @@ import { ArrayCollection } from '../../platform/ui/collections/ArrayCollection';
 import type { Label } from '../../platform/ui/Label';
 import { List } from '../../platform/ui/List';
 import { VerticalLayout } from '../../platform/ui/layout/VerticalLayout';
-import { Scroller } from '../../platform/ui/Scroller';
-import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
+import type { Scroller } from '../../platform/ui/Scroller';
 import type { IBaseBtn } from '../core/IBaseBtn';
 import { IMiniGameEvent } from '../core/IMiniGameEvent';
 import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
@@ -20,7 +19,7 @@ import type { ImageOutside } from '../core/ImageOutside';
 import { IMiniGameRankItem, RANK_EFFECT_FOLDER } from './IMiniGameRankItem';
 import { popClosed, popOpened } from './openPops';
 import { formatDateBySec5_3, getLimitNum, getSectionArr, type RankRow, rankRows } from './rankFormat';
-import { centreOnStage, GREEN, picture, pictureButton, popIn, RED, textLabel } from './screenParts';
+import { centreOnStage, GREEN, oneWayScroller, picture, pictureButton, popIn, RED, textLabel } from './screenParts';
 
 /**
  * The rank board of the running activity: reward bands with their players, the top player's figure, the
@@ -138,13 +137,8 @@ export class IMiniGameRankFrame extends Component {
     this.listData = new ArrayCollection<RankRow>();
     list.dataProvider = this.listData;
     this.rankList = list;
-    const sc = new Scroller();
-    sc.width = 500;
-    sc.height = 315;
-    sc.horizontalCenter = 0;
+    const sc = oneWayScroller(list, 'vertical', { width: 500, height: 315 });
     sc.y = 464;
-    sc.scrollPolicyH = ScrollPolicy.OFF;
-    sc.viewport = list;
     this.scroller = sc;
     this.addChild(sc);
     this.myRankTitle = at(textLabel(18), 50, 805);

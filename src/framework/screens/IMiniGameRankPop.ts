@@ -8,8 +8,7 @@ import type { Label } from '../../platform/ui/Label';
 import { List } from '../../platform/ui/List';
 import { VerticalLayout } from '../../platform/ui/layout/VerticalLayout';
 import type { Rect } from '../../platform/ui/Rect';
-import { Scroller } from '../../platform/ui/Scroller';
-import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
+import type { Scroller } from '../../platform/ui/Scroller';
 import type { IBaseBtn } from '../core/IBaseBtn';
 import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
 import { IMiniGameMain } from '../core/IMiniGameMain';
@@ -21,6 +20,7 @@ import {
   centreOnStage,
   dimmer,
   GREEN,
+  oneWayScroller,
   picture,
   pictureButton,
   popIn,
@@ -107,13 +107,8 @@ export class IMiniGameRankPop extends Component {
     this.listData = new ArrayCollection<RankVO>();
     list.dataProvider = this.listData;
     this.rankList = list;
-    const sc = new Scroller();
-    sc.width = 474;
-    sc.height = 630;
-    sc.horizontalCenter = 0;
+    const sc = oneWayScroller(list, 'vertical', { width: 474, height: 630 });
     sc.y = 86;
-    sc.scrollPolicyH = ScrollPolicy.OFF;
-    sc.viewport = list;
     this.scroller = sc;
     this.addChild(sc);
     for (const x of [100, 405]) {

@@ -6,12 +6,11 @@ import { Group } from '../../platform/ui/Group';
 import type { Label } from '../../platform/ui/Label';
 import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';
 import { Rect } from '../../platform/ui/Rect';
-import { Scroller } from '../../platform/ui/Scroller';
-import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
+import type { Scroller } from '../../platform/ui/Scroller';
 import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
 import { IMiniGameMain } from '../core/IMiniGameMain';
 import { popClosed, popOpened } from './openPops';
-import { centreOnStage, picture, slicedPicture, textLabel } from './screenParts';
+import { centreOnStage, oneWayScroller, picture, slicedPicture, textLabel } from './screenParts';
 
 /** A goods entry to show: a template id and a count. */
 export interface RewardGoods {
@@ -51,13 +50,8 @@ export class IMiniGameReward extends Component {
     layout.gap = 3;
     strip.layout = layout;
     this.strip = strip;
-    const sc = new Scroller();
-    sc.maxWidth = 450;
-    sc.height = 86;
-    sc.horizontalCenter = 0;
+    const sc = oneWayScroller(strip, 'horizontal', { maxWidth: 450, height: 86 });
     sc.y = 90;
-    sc.scrollPolicyV = ScrollPolicy.OFF;
-    sc.viewport = strip;
     this.scroller = sc;
     this.addChild(sc);
     this.timeText = textLabel(18);

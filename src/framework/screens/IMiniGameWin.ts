@@ -2,8 +2,7 @@ import { DispatcherManager, GoodsInfo, GoodsItemView, IMiniGameApp } from '../..
 import type { GoodsItemView as GoodsCell } from '../../host/GoodsItemView';
 import { Group } from '../../platform/ui/Group';
 import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';
-import { Scroller } from '../../platform/ui/Scroller';
-import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
+import type { Scroller } from '../../platform/ui/Scroller';
 import { IMiniGameConfig } from '../core/IMiniGameConfig';
 import { IMiniGameEvent } from '../core/IMiniGameEvent';
 import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
@@ -13,7 +12,7 @@ import { IMiniGameReqCode } from '../core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../core/IMiniGameResultType';
 import type { ImageOutside } from '../core/ImageOutside';
 import { IMiniGameLose, type ResultCallback } from './IMiniGameLose';
-import { picture } from './screenParts';
+import { oneWayScroller, picture } from './screenParts';
 import { costMet, findStageBag, readCost } from './stageBags';
 
 /** One extra goods entry added to the shown rewards. */
@@ -75,13 +74,8 @@ export class IMiniGameWin extends IMiniGameLose {
     layout.gap = 6;
     row.layout = layout;
     this.rewardRow = row;
-    const sc = new Scroller();
-    sc.maxWidth = 366;
-    sc.height = 90;
+    const sc = oneWayScroller(row, 'horizontal', { maxWidth: 366, height: 90 });
     sc.y = 65;
-    sc.horizontalCenter = 0;
-    sc.scrollPolicyV = ScrollPolicy.OFF;
-    sc.viewport = row;
     this.scroller = sc;
     grp.addChild(sc);
   }

@@ -2,8 +2,11 @@
 import { StageManager } from '../../host';
 import { Rectangle } from '../../platform/geom/Rectangle';
 import { Tween } from '../../platform/tween/Tween';
+import type { Group } from '../../platform/ui/Group';
 import { Label } from '../../platform/ui/Label';
 import { Rect } from '../../platform/ui/Rect';
+import { Scroller } from '../../platform/ui/Scroller';
+import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
 import { IBaseBtn } from '../core/IBaseBtn';
 import { IMiniGameMain } from '../core/IMiniGameMain';
 import { ImageOutside } from '../core/ImageOutside';
@@ -90,4 +93,24 @@ export const RED = 0xff3030;
 export function popIn(view: { scaleX: number; scaleY: number }): void {
   view.scaleX = view.scaleY = 0.9;
   Tween.get(view).to({ scaleX: 1, scaleY: 1 }, 200);
+}
+
+/** Size of a one-way scroller: a fixed width, or one that grows with the content up to `maxWidth`. */
+export interface ScrollerSize {
+  width?: number;
+  maxWidth?: number;
+  height: number;
+}
+
+/** A scroller over `viewport`, centred across its parent, that scrolls along `axis` only. */
+export function oneWayScroller(viewport: Group, axis: 'vertical' | 'horizontal', size: ScrollerSize): Scroller {
+  const sc = new Scroller();
+  if (size.width !== undefined) sc.width = size.width;
+  if (size.maxWidth !== undefined) sc.maxWidth = size.maxWidth;
+  sc.height = size.height;
+  sc.horizontalCenter = 0;
+  if (axis === 'vertical') sc.scrollPolicyH = ScrollPolicy.OFF;
+  else sc.scrollPolicyV = ScrollPolicy.OFF;
+  sc.viewport = viewport;
+  return sc;
 }
