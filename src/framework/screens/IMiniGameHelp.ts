@@ -1,7 +1,3 @@
-import { GObj } from '../../host';
-import { TouchEvent } from '../../platform/events/TouchEvent';
-import { Tween } from '../../platform/tween/Tween';
-import { Component } from '../../platform/ui/Component';
 import { Group } from '../../platform/ui/Group';
 import type { Label } from '../../platform/ui/Label';
 import type { Rect } from '../../platform/ui/Rect';
@@ -9,7 +5,7 @@ import type { Scroller } from '../../platform/ui/Scroller';
 import type { IBaseBtn } from '../core/IBaseBtn';
 import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
 import { IMiniGameMain } from '../core/IMiniGameMain';
-import { popClosed, popOpened } from './openPops';
+import { IMiniGamePop } from './IMiniGamePop';
 import {
   centreOnStage,
   dimmer,
@@ -22,18 +18,12 @@ import {
 } from './screenParts';
 
 /** The how-to-play pop: the game's marked-up text in a scroller. */
-export class IMiniGameHelp extends Component {
+export class IMiniGameHelp extends IMiniGamePop {
   isInit = false;
   dim: Rect | null = null;
   closeBtn: IBaseBtn | null = null;
   scroller: Scroller | null = null;
   text: Label | null = null;
-  private released = false;
-
-  constructor() {
-    super();
-    popOpened(this);
-  }
 
   /** Builds once and shows the marked-up text as styled runs. */
   setData(html?: string | null): void {
@@ -83,23 +73,11 @@ export class IMiniGameHelp extends Component {
     sc.y = 56;
     this.scroller = sc;
     this.addChild(sc);
-    dim.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);
-    close.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);
+    this.closeOnTap(dim, close);
     popIn(this);
   }
 
-  close(): void {
-    GObj.disposeObject(this);
-  }
-
-  override dispose(): void {
-    if (this.released) return;
-    this.released = true;
-    popClosed(this);
-    Tween.removeTweens(this);
-    this.dim?.removeEventListener(TouchEvent.TOUCH_TAP, this.close, this);
-    this.closeBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.close, this);
+  protected override releasePop(): void {
     this.scroller?.stopAnimation();
-    super.dispose();
   }
 }

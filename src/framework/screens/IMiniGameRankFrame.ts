@@ -1,9 +1,6 @@
-import { DispatcherManager, FigureUtils, FigureView, GObj, IMiniGameApp, toChars, VYEvent } from '../../host';
+import { DispatcherManager, FigureUtils, FigureView, IMiniGameApp, toChars, VYEvent } from '../../host';
 import type { FigureView as Figure } from '../../host/FigureView';
 import type { RankVO } from '../../host/RankVO';
-import { TouchEvent } from '../../platform/events/TouchEvent';
-import { Tween } from '../../platform/tween/Tween';
-import { Component } from '../../platform/ui/Component';
 import { ArrayCollection } from '../../platform/ui/collections/ArrayCollection';
 import type { Label } from '../../platform/ui/Label';
 import { List } from '../../platform/ui/List';
@@ -16,8 +13,8 @@ import { IMiniGameMain } from '../core/IMiniGameMain';
 import type { FunnyVo, RankListVo } from '../core/IMiniGameRecords';
 import { IMovie } from '../core/IMovie';
 import type { ImageOutside } from '../core/ImageOutside';
+import { IMiniGamePop } from './IMiniGamePop';
 import { IMiniGameRankItem, RANK_EFFECT_FOLDER } from './IMiniGameRankItem';
-import { popClosed, popOpened } from './openPops';
 import { formatDateBySec5_3, getLimitNum, getSectionArr, type RankRow, rankRows } from './rankFormat';
 import { centreOnStage, GREEN, oneWayScroller, picture, pictureButton, popIn, RED, textLabel } from './screenParts';
 
@@ -26,7 +23,7 @@ import { centreOnStage, GREEN, oneWayScroller, picture, pictureButton, popIn, RE
  * player's own rank and score, and the countdown to the payout. It asks the host for the list and draws
  * what comes back.
  */
-export class IMiniGameRankFrame extends Component {
+export class IMiniGameRankFrame extends IMiniGamePop {
   isInit = false;
   /** The activity record, taken at the first rank record. */
   funny: FunnyVo | null = null;
@@ -46,12 +43,6 @@ export class IMiniGameRankFrame extends Component {
   myScoreText: Label | null = null;
   leftPlate: ImageOutside | null = null;
   private heartOn = false;
-  private released = false;
-
-  constructor() {
-    super();
-    popOpened(this);
-  }
 
   /** Builds once and asks the host for the rank list. */
   setData(): void {
@@ -176,15 +167,12 @@ export class IMiniGameRankFrame extends Component {
     DispatcherManager.addListener(IMiniGameEvent.IMiniGameRankUpdate, this.__updateRankHandler, this);
     DispatcherManager.addListener(VYEvent.HEARTBEAT, this.__heartHandler, this);
     this.heartOn = true;
-    this.closeBtn1?.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
-    this.closeBtn2?.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
+    this.closeOnTap(this.closeBtn1, this.closeBtn2);
   }
 
   private removeEvents(): void {
     DispatcherManager.removeListener(IMiniGameEvent.IMiniGameRankUpdate, this.__updateRankHandler, this);
     this.stopHeart();
-    this.closeBtn1?.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
-    this.closeBtn2?.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
   }
 
   private stopHeart(): void {
@@ -246,15 +234,7 @@ export class IMiniGameRankFrame extends Component {
     this.stopHeart();
   }
 
-  private onClose(): void {
-    GObj.disposeObject(this);
-  }
-
-  override dispose(): void {
-    if (this.released) return;
-    this.released = true;
-    popClosed(this);
-    Tween.removeTweens(this);
+  protected override releasePop(): void {
     if (this.isInit) {
       this.removeEvents();
       this.badgeEff?.dispose();
@@ -264,6 +244,5 @@ export class IMiniGameRankFrame extends Component {
     }
     this.listData = null;
     this.funny = null;
-    super.dispose();
   }
 }

@@ -1,8 +1,5 @@
-import { DispatcherManager, GObj, IMiniGameApp, toChars, VYEvent } from '../../host';
+import { DispatcherManager, IMiniGameApp, toChars, VYEvent } from '../../host';
 import type { RankVO } from '../../host/RankVO';
-import { TouchEvent } from '../../platform/events/TouchEvent';
-import { Tween } from '../../platform/tween/Tween';
-import { Component } from '../../platform/ui/Component';
 import { ArrayCollection } from '../../platform/ui/collections/ArrayCollection';
 import type { Label } from '../../platform/ui/Label';
 import { List } from '../../platform/ui/List';
@@ -13,8 +10,8 @@ import type { IBaseBtn } from '../core/IBaseBtn';
 import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
 import { IMiniGameMain } from '../core/IMiniGameMain';
 import type { FunnyVo } from '../core/IMiniGameRecords';
+import { IMiniGamePop } from './IMiniGamePop';
 import { IMiniGameRankItem2 } from './IMiniGameRankItem2';
-import { popClosed, popOpened } from './openPops';
 import { formatDateBySec5_3, ownRankText, placeholderEntry, type RankBand } from './rankFormat';
 import {
   centreOnStage,
@@ -30,7 +27,7 @@ import {
 } from './screenParts';
 
 /** Every rank of one band, drawn from the rank record the board stored last, with the payout countdown. */
-export class IMiniGameRankPop extends Component {
+export class IMiniGameRankPop extends IMiniGamePop {
   rankArea: RankBand = [];
   isInit = false;
   funny: FunnyVo | null = null;
@@ -43,12 +40,6 @@ export class IMiniGameRankPop extends Component {
   myScoreText: Label | null = null;
   timeText: Label | null = null;
   private heartOn = false;
-  private released = false;
-
-  constructor() {
-    super();
-    popOpened(this);
-  }
 
   setData(rankArea: RankBand): void {
     if (this.released) return;
@@ -136,8 +127,7 @@ export class IMiniGameRankPop extends Component {
     close.top = 0;
     this.closeBtn = close;
     this.addChild(close);
-    dim.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
-    close.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
+    this.closeOnTap(dim, close);
     DispatcherManager.addListener(VYEvent.HEARTBEAT, this.__heartHandler, this);
     this.heartOn = true;
     popIn(this);
@@ -175,22 +165,11 @@ export class IMiniGameRankPop extends Component {
     DispatcherManager.removeListener(VYEvent.HEARTBEAT, this.__heartHandler, this);
   }
 
-  private onClose(): void {
-    GObj.disposeObject(this);
-  }
-
-  override dispose(): void {
-    if (this.released) return;
-    this.released = true;
-    popClosed(this);
-    Tween.removeTweens(this);
+  protected override releasePop(): void {
     this.stopHeart();
-    this.dim?.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
-    this.closeBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.scroller?.stopAnimation();
     if (this.rankList) this.rankList.dataProvider = null;
     this.listData = null;
     this.funny = null;
-    super.dispose();
   }
 }

@@ -1,7 +1,5 @@
-import { DispatcherManager, GObj, GoodsInfo, GoodsItemView, VYEvent } from '../../host';
+import { DispatcherManager, GoodsInfo, GoodsItemView, VYEvent } from '../../host';
 import type { GoodsItemView as GoodsCell } from '../../host/GoodsItemView';
-import { TouchEvent } from '../../platform/events/TouchEvent';
-import { Component } from '../../platform/ui/Component';
 import { Group } from '../../platform/ui/Group';
 import type { Label } from '../../platform/ui/Label';
 import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';
@@ -9,7 +7,7 @@ import { Rect } from '../../platform/ui/Rect';
 import type { Scroller } from '../../platform/ui/Scroller';
 import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
 import { IMiniGameMain } from '../core/IMiniGameMain';
-import { popClosed, popOpened } from './openPops';
+import { IMiniGamePop } from './IMiniGamePop';
 import { centreOnStage, oneWayScroller, picture, slicedPicture, textLabel } from './screenParts';
 
 /** A goods entry to show: a template id and a count. */
@@ -19,7 +17,7 @@ export interface RewardGoods {
 }
 
 /** The goods just won; closes after three heartbeats or a tap outside. */
-export class IMiniGameReward extends Component {
+export class IMiniGameReward extends IMiniGamePop {
   /** Heartbeats left. */
   countDown = 3;
   dim: Rect;
@@ -27,11 +25,9 @@ export class IMiniGameReward extends Component {
   scroller: Scroller;
   timeText: Label;
   goods: GoodsCell[] = [];
-  private released = false;
 
   constructor() {
     super();
-    popOpened(this);
     centreOnStage(this, 530, 220);
     const dim = new Rect(540, 960, 0x000000);
     dim.fillAlpha = 0.5;
@@ -58,7 +54,7 @@ export class IMiniGameReward extends Component {
     this.timeText.horizontalCenter = 0;
     this.timeText.y = 220;
     this.addChild(this.timeText);
-    dim.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);
+    this.closeOnTap(dim);
     DispatcherManager.addListener(VYEvent.HEARTBEAT, this.__heartbeatHandler, this);
   }
 
@@ -88,20 +84,11 @@ export class IMiniGameReward extends Component {
     this.timeText.text = IMiniGameMain.getString(IMiniGameLanguage.c_29, this.countDown);
   }
 
-  close(): void {
-    GObj.disposeObject(this);
-  }
-
-  override dispose(): void {
-    if (this.released) return;
-    this.released = true;
-    popClosed(this);
-    this.dim.removeEventListener(TouchEvent.TOUCH_TAP, this.close, this);
+  protected override releasePop(): void {
     DispatcherManager.removeListener(VYEvent.HEARTBEAT, this.__heartbeatHandler, this);
     this.scroller.stopAnimation();
     this.strip.removeChildren();
     for (const g of this.goods) g.dispose();
     this.goods.length = 0;
-    super.dispose();
   }
 }
