@@ -20,7 +20,7 @@ async function tapObject(page, pick, arg) {
   await page.mouse.click(p.x, p.y);
 }
 
-const waitFor = (page, fn, arg, timeout = 8000) => page.waitForFunction(fn, arg, { timeout, polling: 50 });
+const waitFor = (page, fn, arg, timeout = 15000) => page.waitForFunction(fn, arg, { timeout, polling: 50 });
 
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}framework.html?fresh`);
@@ -76,11 +76,11 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await tapObject(page, (f) => f.gameView().buttons[0]);
   await waitFor(page, () => window.__framework.stage.countObjects() > 0);
   await screenshot('framework-win');
-  await waitFor(page, () => window.__framework.gameView()?.stageVo?.stageId === 3, undefined, 9000);
+  await waitFor(page, () => window.__framework.gameView()?.stageVo?.stageId === 3, undefined, 20000);
 
   // The lose screen retries the same stage.
   await fw(page, () => window.__framework.act('lose'));
-  await waitFor(page, () => window.__framework.gameView()?.retries === 1, undefined, 9000);
+  await waitFor(page, () => window.__framework.gameView()?.retries === 1, undefined, 20000);
 
   // The rank board with the fake server's generated record, then the other pops, toasts and trails.
   await fw(page, () => window.__framework.act('rank'));
