@@ -9,6 +9,7 @@ import { DisplayObjectContainer } from '../../src/platform/display/DisplayObject
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Ticker } from '../../src/platform/time/Ticker';
+import { pageLog } from '../common/pageLog';
 import { shippedFetcher } from '../common/shippedFetcher';
 import { FakeGameServer, type ServerStorage } from '../host/FakeGameServer';
 import { type HostLogEntry, MiniGameHost } from '../host/MiniGameHost';
@@ -22,16 +23,7 @@ useOwnHost();
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
 const logList = $<HTMLUListElement>('log');
 const statusBox = $<HTMLDivElement>('status');
-const MAX_LOG = 300;
-
-function addLog(type: string, text: string): void {
-  const li = document.createElement('li');
-  li.dataset.type = type;
-  li.textContent = text;
-  logList.appendChild(li);
-  while (logList.childElementCount > MAX_LOG) logList.firstElementChild?.remove();
-  logList.scrollTop = logList.scrollHeight;
-}
+const addLog = pageLog(logList, 300);
 
 // Only shipped files are fetched; every picture, sheet and effect of the screens is generated stand-in art,
 // asked for without a failed request.

@@ -8,6 +8,7 @@ import { DisplayObjectContainer } from '../../src/platform/display/DisplayObject
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Ticker } from '../../src/platform/time/Ticker';
+import { pageLog } from '../common/pageLog';
 import { shippedFetcher } from '../common/shippedFetcher';
 import { DemoSound } from './DemoSound';
 import { FakeGameServer, type ServerStorage } from './FakeGameServer';
@@ -22,16 +23,7 @@ const logList = $<HTMLUListElement>('log');
 const recordBox = $<HTMLPreElement>('record');
 const statusBox = $<HTMLDivElement>('status');
 const kindSelect = $<HTMLSelectElement>('kinds');
-const MAX_LOG = 400;
-
-function addLog(type: string, text: string): void {
-  const li = document.createElement('li');
-  li.dataset.type = type;
-  li.textContent = text;
-  logList.appendChild(li);
-  while (logList.childElementCount > MAX_LOG) logList.firstElementChild?.remove();
-  logList.scrollTop = logList.scrollHeight;
-}
+const addLog = pageLog(logList, 400);
 
 // Warnings meant for the host developer (a missing unlock hook, say) show in the log too.
 const consoleWarn = console.warn.bind(console);
