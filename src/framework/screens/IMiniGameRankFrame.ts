@@ -1,10 +1,9 @@
 import { DispatcherManager, FigureUtils, FigureView, IMiniGameApp, toChars, VYEvent } from '../../host';
 import type { FigureView as Figure } from '../../host/FigureView';
 import type { RankVO } from '../../host/RankVO';
-import { ArrayCollection } from '../../platform/ui/collections/ArrayCollection';
+import type { ArrayCollection } from '../../platform/ui/collections/ArrayCollection';
 import type { Label } from '../../platform/ui/Label';
-import { List } from '../../platform/ui/List';
-import { VerticalLayout } from '../../platform/ui/layout/VerticalLayout';
+import type { List } from '../../platform/ui/List';
 import type { Scroller } from '../../platform/ui/Scroller';
 import type { IBaseBtn } from '../core/IBaseBtn';
 import { IMiniGameEvent } from '../core/IMiniGameEvent';
@@ -16,7 +15,17 @@ import type { ImageOutside } from '../core/ImageOutside';
 import { IMiniGamePop } from './IMiniGamePop';
 import { IMiniGameRankItem, RANK_EFFECT_FOLDER } from './IMiniGameRankItem';
 import { formatDateBySec5_3, getLimitNum, getSectionArr, type RankRow, rankRows } from './rankFormat';
-import { centreOnStage, GREEN, oneWayScroller, picture, pictureButton, popIn, RED, textLabel } from './screenParts';
+import {
+  centreOnStage,
+  GREEN,
+  oneWayScroller,
+  picture,
+  pictureButton,
+  popIn,
+  RED,
+  rowList,
+  textLabel,
+} from './screenParts';
 
 /**
  * The rank board of the running activity: reward bands with their players, the top player's figure, the
@@ -120,13 +129,8 @@ export class IMiniGameRankFrame extends IMiniGamePop {
     time.y = 70;
     this.timeText = time;
     this.addChild(time);
-    const list = new List();
-    const layout = new VerticalLayout();
-    layout.gap = 0;
-    list.layout = layout;
-    list.itemRenderer = IMiniGameRankItem;
-    this.listData = new ArrayCollection<RankRow>();
-    list.dataProvider = this.listData;
+    const { list, data } = rowList<RankRow>(IMiniGameRankItem, 0);
+    this.listData = data;
     this.rankList = list;
     const sc = oneWayScroller(list, 'vertical', { width: 500, height: 315 });
     sc.y = 464;

@@ -1,9 +1,8 @@
 import { DispatcherManager, IMiniGameApp, toChars, VYEvent } from '../../host';
 import type { RankVO } from '../../host/RankVO';
-import { ArrayCollection } from '../../platform/ui/collections/ArrayCollection';
+import type { ArrayCollection } from '../../platform/ui/collections/ArrayCollection';
 import type { Label } from '../../platform/ui/Label';
-import { List } from '../../platform/ui/List';
-import { VerticalLayout } from '../../platform/ui/layout/VerticalLayout';
+import type { List } from '../../platform/ui/List';
 import type { Rect } from '../../platform/ui/Rect';
 import type { Scroller } from '../../platform/ui/Scroller';
 import type { IBaseBtn } from '../core/IBaseBtn';
@@ -22,6 +21,7 @@ import {
   pictureButton,
   popIn,
   RED,
+  rowList,
   slicedPicture,
   textLabel,
 } from './screenParts';
@@ -90,13 +90,8 @@ export class IMiniGameRankPop extends IMiniGamePop {
     };
     head(L.r_9, 110, 55);
     head(L.r_2, 330, 55);
-    const list = new List();
-    const layout = new VerticalLayout();
-    layout.gap = 6;
-    list.layout = layout;
-    list.itemRenderer = IMiniGameRankItem2;
-    this.listData = new ArrayCollection<RankVO>();
-    list.dataProvider = this.listData;
+    const { list, data } = rowList<RankVO>(IMiniGameRankItem2, 6);
+    this.listData = data;
     this.rankList = list;
     const sc = oneWayScroller(list, 'vertical', { width: 474, height: 630 });
     sc.y = 86;

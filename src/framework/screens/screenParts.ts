@@ -2,8 +2,12 @@
 import { StageManager } from '../../host';
 import { Rectangle } from '../../platform/geom/Rectangle';
 import { Tween } from '../../platform/tween/Tween';
+import { ArrayCollection } from '../../platform/ui/collections/ArrayCollection';
 import type { Group } from '../../platform/ui/Group';
+import type { ItemRendererClass } from '../../platform/ui/IItemRenderer';
 import { Label } from '../../platform/ui/Label';
+import { List } from '../../platform/ui/List';
+import { VerticalLayout } from '../../platform/ui/layout/VerticalLayout';
 import { Rect } from '../../platform/ui/Rect';
 import { Scroller } from '../../platform/ui/Scroller';
 import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
@@ -113,4 +117,16 @@ export function oneWayScroller(viewport: Group, axis: 'vertical' | 'horizontal',
   else sc.scrollPolicyV = ScrollPolicy.OFF;
   sc.viewport = viewport;
   return sc;
+}
+
+/** A vertical list of rows drawn by `renderer` over a new collection, `gap` pixels apart. */
+export function rowList<T>(renderer: ItemRendererClass, gap: number): { list: List; data: ArrayCollection<T> } {
+  const list = new List();
+  const layout = new VerticalLayout();
+  layout.gap = gap;
+  list.layout = layout;
+  list.itemRenderer = renderer;
+  const data = new ArrayCollection<T>();
+  list.dataProvider = data;
+  return { list, data };
 }
