@@ -60,6 +60,7 @@ export interface HostRankEntry {
   score: number;
   b?: string;
   sex?: number;
+  [field: string]: unknown;
 }
 
 export interface HostRankList {

@@ -1,6 +1,31 @@
+import type { Disposer } from '../platform/events/Disposer';
 import { HostErrors } from './HostErrors';
+import { VYEvent } from './VYEvent';
 
-/** A bus listener: the dispatched arguments arrive as they were given, without an event object. */
+/**
+ * Bus event names and the arguments they are dispatched with, in order (the bus passes them bare, without an
+ * event object). The host declares its own here; the module and each game add theirs by module augmentation:
+ *
+ *   declare module '.../host/DispatcherManager' {
+ *     interface BusEventMap { [IMiniGame12Event.SHOOT]: [power: number, angle: number] }
+ *   }
+ *
+ * A name missing from the map is still accepted, with any arguments.
+ */
+export interface BusEventMap {
+  /** Once a second of the one clock. */
+  [VYEvent.HEARTBEAT]: [];
+  /** The stage size changed (read the new one from `StageManager`). */
+  [VYEvent.RESIZE]: [];
+}
+
+/** The arguments of bus event `K`: the map's for a known name, anything for any other. */
+export type BusArgs<K extends string> = K extends keyof BusEventMap ? BusEventMap[K] : any[];
+
+/** A listener of bus event `K`: the dispatched arguments arrive as they were given. */
+export type BusHandler<K extends string> = (...args: BusArgs<K>) => void;
+
+/** A bus listener of any event. */
 export type BusListener = (...args: any[]) => void;
 
 interface BusEntry {
@@ -20,7 +45,7 @@ export class DispatcherManager {
   private static count = 0;
 
   /** Adds a listener; the same (type, function, object) a second time keeps one. */
-  static addListener(type: string, fn: BusListener, thisObj?: unknown): void {
+  static addListener<K extends string>(type: K, fn: BusHandler<K>, thisObj?: unknown): void {
     if (typeof fn !== 'function') return;
     const list = DispatcherManager.table.get(type);
     if (list) {
@@ -37,8 +62,22 @@ export class DispatcherManager {
     if (next !== list) DispatcherManager.table.set(type, next);
   }
 
+  /**
+   * Adds a listener and returns what removes it again (safe to call twice). The pair is the listener: a
+   * pair added before is the same one, and goes with this disposer.
+   */
+  static on<K extends string>(type: K, fn: BusHandler<K>, thisObj?: unknown): Disposer {
+    DispatcherManager.addListener(type, fn, thisObj);
+    let live = true;
+    return () => {
+      if (!live) return;
+      live = false;
+      DispatcherManager.removeListener(type, fn, thisObj);
+    };
+  }
+
   /** Removes the listener of that (type, function, object); nothing when it is not there. */
-  static removeListener(type: string, fn: BusListener, thisObj?: unknown): void {
+  static removeListener<K extends string>(type: K, fn: BusHandler<K>, thisObj?: unknown): void {
     const list = DispatcherManager.table.get(type);
     if (!list) return;
     let i = 0;
@@ -64,6 +103,7 @@ export class DispatcherManager {
    * Calls every listener of `type` with up to five arguments, in the order they were added, before returning.
    * A listener that throws is reported and the others still run.
    */
+  static dispatch<K extends string>(type: K, ...args: BusArgs<K>): void;
   static dispatch(type: string, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown, a5?: unknown): void {
     const list = DispatcherManager.table.get(type);
     if (!list) return;

@@ -114,4 +114,38 @@ describe('DispatcherManager', () => {
     expect(host.errors).toHaveLength(1);
     expect(host.errors[0].where).toBe('bus X');
   });
+
+  it('on returns a disposer that removes its pair once, even when called inside a dispatch', () => {
+    const calls: string[] = [];
+    const owner = { id: 'o' };
+    let off = () => {};
+    off = DispatcherManager.on(
+      'D',
+      function (this: typeof owner, n: number) {
+        calls.push(`${this.id}${n}`);
+        off();
+        off();
+      },
+      owner,
+    );
+    const other = DispatcherManager.on('D', (n: number) => calls.push(`other${n}`));
+    expect(DispatcherManager.listenerCount).toBe(2);
+    DispatcherManager.dispatch('D', 1);
+    DispatcherManager.dispatch('D', 2);
+    expect(calls).toEqual(['o1', 'other1', 'other2']);
+    expect(DispatcherManager.listenerCount).toBe(1);
+    other();
+    other();
+    expect(DispatcherManager.listenerCount).toBe(0);
+    expect(DispatcherManager.hasListener('D')).toBe(false);
+  });
+
+  it('a disposer already called does nothing later, when its pair has been added again', () => {
+    const fn = () => {};
+    const stale = DispatcherManager.on('R', fn);
+    stale();
+    DispatcherManager.addListener('R', fn);
+    stale();
+    expect(DispatcherManager.listenerCount).toBe(1);
+  });
 });

@@ -74,6 +74,89 @@ describe('host clocks', () => {
     expect(ClockManager.pendingCount).toBe(0);
   });
 
+  it('delay runs once like setTimeout, and its disposer cancels it while pending and does nothing after', () => {
+    const got: unknown[] = [];
+    const owner = { name: 'o' };
+    const record = function (this: typeof owner, ...args: unknown[]) {
+      got.push([this.name, ...args]);
+    };
+    const kept = ClockManager.delay(record, owner, 100, 1, 2);
+    const cancelled = ClockManager.delay(record, owner, 50, 'never');
+    expect(ClockManager.pendingCount).toBe(2);
+    cancelled();
+    cancelled();
+    expect(ClockManager.pendingCount).toBe(1);
+    host.advanceTime(200);
+    expect(got).toEqual([['o', 1, 2]]);
+    expect(ClockManager.pendingCount).toBe(0);
+    kept();
+    host.advanceTime(200);
+    expect(got).toHaveLength(1);
+  });
+
+  it('interval repeats on the clock until cancelled, stays pending meanwhile, and is dropped by reset', () => {
+    const times: number[] = [];
+    let stop = () => {};
+    stop = ClockManager.interval(
+      () => {
+        times.push(GApp.timer);
+        if (times.length === 3) stop();
+      },
+      null,
+      250,
+    );
+    host.advanceTime(600);
+    expect(times).toHaveLength(2);
+    expect(ClockManager.pendingCount).toBe(1);
+    host.advanceTime(2000);
+    expect(times.map(Math.round)).toEqual([250, 500, 750]);
+    expect(ClockManager.pendingCount).toBe(0);
+    let beats = 0;
+    ClockManager.interval(() => beats++, null, 100);
+    resetHost();
+    host.ticker.advanceTime(500);
+    expect(beats).toBe(0);
+    expect(ClockManager.pendingCount).toBe(0);
+  });
+
+  it('reports an interval call that throws and keeps calling', () => {
+    host = createHost({ onError: (error, where) => host.errors.push({ error, where }) });
+    let n = 0;
+    const stop = ClockManager.interval(
+      () => {
+        n++;
+        throw new Error('tick');
+      },
+      null,
+      100,
+    );
+    host.advanceTime(300);
+    expect(n).toBe(3);
+    expect(host.errors.map((e) => e.where)).toEqual([
+      'ClockManager.interval',
+      'ClockManager.interval',
+      'ClockManager.interval',
+    ]);
+    stop();
+  });
+
+  it('a canceller from before a reset leaves alone the delay that reuses its id on the new clock', () => {
+    const stale = ClockManager.delay(() => {}, null, 100);
+    host = createHost();
+    let fired = false;
+    ClockManager.delay(
+      () => {
+        fired = true;
+      },
+      null,
+      100,
+    );
+    stale();
+    expect(ClockManager.pendingCount).toBe(1);
+    host.advanceTime(100);
+    expect(fired).toBe(true);
+  });
+
   it('sends RESIZE on the bus when the stage size changes and reads the size through StageManager', () => {
     let n = 0;
     DispatcherManager.addListener(VYEvent.RESIZE, () => n++);

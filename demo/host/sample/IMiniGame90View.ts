@@ -286,7 +286,7 @@ export class IMiniGame90View extends DisplayObjectContainer {
     DispatcherManager.dispatch(IMiniGameEvent.IMiniGameRankRequest, IMiniGameMain.funnyId, IMiniGameMain.getRankNum());
   }
 
-  private onRank(list: RankListVo): void {
+  private onRank(list: RankListVo | null): void {
     if (this.disposed) return;
     IMiniGameMain.curRankVo = list;
     const top = list?.rank?.[0];

@@ -22,6 +22,7 @@ import {
 } from './IMiniGameMath';
 import { IMiniGameMgr } from './IMiniGameMgr';
 import { type FunnyVo, GameResultVo, type IMiniGameReqVo, type RankListVo } from './IMiniGameRecords';
+import type { IMiniGameReqCodeValue } from './IMiniGameReqCode';
 import { IMiniGameResultType } from './IMiniGameResultType';
 import { findClass } from './miniGame';
 
@@ -244,8 +245,8 @@ export class IMiniGameMain {
 
   // ---- requests and unlocks
 
-  /** Sends a server request through the host: code, kind, data and parameters holding ACT_ID. */
-  static reqSocket(code: number, data?: unknown, params?: Record<string, unknown> | null): void {
+  /** Sends a server request through the host: code, kind, data and parameters holding ACT_ID (`IMiniGameSocketRequest`). */
+  static reqSocket(code: IMiniGameReqCodeValue, data?: unknown, params?: Record<string, unknown> | null): void {
     const record = params ?? {};
     record.ACT_ID = IMiniGameMain.funnyId;
     DispatcherManager.dispatch(IMiniGameEvent.IMiniGameSocket, code, IMiniGameMain.curMiniGameType, data, record);

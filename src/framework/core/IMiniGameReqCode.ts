@@ -8,3 +8,6 @@ export const IMiniGameReqCode = {
   SAVE_STATE: 7,
   SUBMIT_SCORE: 8,
 } as const;
+
+/** One of the request codes. */
+export type IMiniGameReqCodeValue = (typeof IMiniGameReqCode)[keyof typeof IMiniGameReqCode];

@@ -1,3 +1,5 @@
+import type { DisplayListener } from './DisplayEventMap';
+import type { Disposer } from './Disposer';
 import { Event } from './Event';
 
 export type Listener = (event: any) => void;
@@ -28,17 +30,37 @@ export class EventDispatcher {
     return liveListeners;
   }
 
-  /** Registers a listener; a second registration of the same pair in the same phase is ignored. */
-  addEventListener(type: string, fn: Listener, thisObj?: unknown, useCapture = false, priority = 0): void {
+  /**
+   * Registers a listener; a second registration of the same pair in the same phase is ignored. Listeners of a
+   * name in `DisplayEventMap` receive its event class, of any other name a plain `Event`.
+   */
+  addEventListener<K extends string>(
+    type: K,
+    fn: DisplayListener<K>,
+    thisObj?: unknown,
+    useCapture = false,
+    priority = 0,
+  ): void {
     this.insert(type, fn, thisObj, useCapture, priority, false);
   }
 
   /** Registers a listener that removes itself after its first call. */
-  once(type: string, fn: Listener, thisObj?: unknown, useCapture = false, priority = 0): void {
+  once<K extends string>(type: K, fn: DisplayListener<K>, thisObj?: unknown, useCapture = false, priority = 0): void {
     this.insert(type, fn, thisObj, useCapture, priority, true);
   }
 
-  removeEventListener(type: string, fn: Listener, thisObj?: unknown, useCapture = false): void {
+  /** Registers a listener and returns what removes it again (safe to call twice). */
+  on<K extends string>(type: K, fn: DisplayListener<K>, thisObj?: unknown, useCapture = false): Disposer {
+    this.insert(type, fn, thisObj, useCapture, 0, false);
+    let live = true;
+    return () => {
+      if (!live) return;
+      live = false;
+      this.removeEventListener(type, fn, thisObj, useCapture);
+    };
+  }
+
+  removeEventListener<K extends string>(type: K, fn: DisplayListener<K>, thisObj?: unknown, useCapture = false): void {
     const table = useCapture ? this.captureTable : this.bubbleTable;
     const list = table?.get(type);
     if (!list) return;

@@ -13,3 +13,9 @@ export class ItemTapEvent extends Event {
     super(ItemTapEvent.ITEM_TAP);
   }
 }
+
+declare module '../events/DisplayEventMap' {
+  interface DisplayEventMap {
+    itemTap: ItemTapEvent;
+  }
+}

@@ -19,3 +19,16 @@ export class UIEvent extends Event {
   /** An editable text lost input focus. */
   static readonly FOCUS_OUT = 'focusOut';
 }
+
+// The components dispatch these as plain events (the class only names them).
+declare module '../events/DisplayEventMap' {
+  interface DisplayEventMap {
+    changeStart: Event;
+    changeEnd: Event;
+    changing: Event;
+    contentSizeChange: Event;
+    scrollPositionChange: Event;
+    focusIn: Event;
+    focusOut: Event;
+  }
+}

@@ -79,6 +79,23 @@ describe('event dispatch', () => {
     expect(d.listenerCount).toBe(2);
   });
 
+  it('on returns a disposer for its phase that removes the listener once and leaves the other phase', () => {
+    const d = new EventDispatcher();
+    const log: string[] = [];
+    const offBubble = d.on('x', () => log.push('bubble'));
+    const offCapture = d.on('x', () => log.push('capture'), null, true);
+    d.dispatchEventWith('x');
+    offBubble();
+    d.addEventListener('x', () => log.push('later'));
+    offBubble();
+    d.dispatchEventWith('x');
+    expect(log).toEqual(['bubble', 'later']);
+    expect(d.listenerCount).toBe(2);
+    offCapture();
+    offCapture();
+    expect(d.listenerCount).toBe(1);
+  });
+
   it('lets a capture listener change the point that later listeners read', () => {
     const stage = newStage();
     const box = stage.addChild(new Box(100, 100));

@@ -13,3 +13,9 @@ export class TextEvent extends Event {
     super(type, false, false, text);
   }
 }
+
+declare module '../../events/DisplayEventMap' {
+  interface DisplayEventMap {
+    link: TextEvent;
+  }
+}

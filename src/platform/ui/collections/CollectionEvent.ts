@@ -17,3 +17,9 @@ export class CollectionEvent extends Event {
     super(CollectionEvent.COLLECTION_CHANGE);
   }
 }
+
+declare module '../../events/DisplayEventMap' {
+  interface DisplayEventMap {
+    collectionChange: CollectionEvent;
+  }
+}
