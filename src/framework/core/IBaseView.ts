@@ -1,5 +1,6 @@
 import { DispatcherManager, VYEvent } from '../../host';
 import type { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import type { Disposer } from '../../platform/events/Disposer';
 import { Event } from '../../platform/events/Event';
 import { Tween } from '../../platform/tween/Tween';
 import { Component } from '../../platform/ui/Component';
@@ -9,6 +10,7 @@ import { IMiniGameEvent } from './IMiniGameEvent';
 import { IMiniGameMain } from './IMiniGameMain';
 import type { StageVo } from './IMiniGameRecords';
 import { ImageOutside } from './ImageOutside';
+import { Scope } from './Scope';
 
 /** Pixels the cue arrow bobs, and ms of each half of the bob. */
 const BOB = 15;
@@ -31,12 +33,17 @@ export class IBaseView extends Component {
   cueImg: ImageOutside | null = null;
   /** Every subclass makes and places it; the cue arrow stands beside it. */
   exitBtn: IBaseBtn | null = null;
+  /** What the view registered, undone by `dispose`; subclasses register through it too. */
+  protected readonly scope = new Scope();
+  /** The cue arrow's animations and its wait for the exit button's picture; undone when the arrow goes. */
+  private cueScope: Scope | null = null;
   private waitingExitIcon: ImageOutside | null = null;
-  private heartOn = false;
+  private stopWaiting: Disposer | null = null;
+  private stopBeats: Disposer | null = null;
 
   constructor() {
     super();
-    DispatcherManager.addListener(IMiniGameEvent.IMiniGameResultBack, this.onResultBack, this);
+    this.scope.bus(IMiniGameEvent.IMiniGameResultBack, this.onResultBack, this);
   }
 
   initSkins(): void {}
@@ -93,15 +100,14 @@ export class IBaseView extends Component {
 
   /** Starts counting heartbeats towards the cue arrow (when the activity asks for one). */
   startHeartbeat(): void {
-    if (this.$disposed || !IMiniGameMain.curMiniGame?.gameData?.gameCue || this.heartOn) return;
-    this.heartOn = true;
-    DispatcherManager.addListener(VYEvent.HEARTBEAT, this.heartbeat, this);
+    if (this.$disposed || !IMiniGameMain.curMiniGame?.gameData?.gameCue || this.stopBeats) return;
+    this.stopBeats = this.scope.bus(VYEvent.HEARTBEAT, this.heartbeat, this);
   }
 
   private stopHeartbeat(): void {
-    if (!this.heartOn) return;
-    this.heartOn = false;
-    DispatcherManager.removeListener(VYEvent.HEARTBEAT, this.heartbeat, this);
+    const stop = this.stopBeats;
+    this.stopBeats = null;
+    stop?.();
   }
 
   heartbeat(): void {
@@ -140,12 +146,19 @@ export class IBaseView extends Component {
     if (!icon || this.waitingExitIcon === icon) return;
     this.unlistenExitIcon();
     this.waitingExitIcon = icon;
-    icon.addEventListener(Event.COMPLETE, this.onExitIconLoaded, this);
+    this.stopWaiting = this.cueOwner().on(icon, Event.COMPLETE, this.onExitIconLoaded, this);
   }
 
   private unlistenExitIcon(): void {
-    this.waitingExitIcon?.removeEventListener(Event.COMPLETE, this.onExitIconLoaded, this);
+    const stop = this.stopWaiting;
+    this.stopWaiting = null;
     this.waitingExitIcon = null;
+    stop?.();
+  }
+
+  private cueOwner(): Scope {
+    this.cueScope ??= this.scope.child();
+    return this.cueScope;
   }
 
   private onExitIconLoaded(): void {
@@ -195,7 +208,8 @@ export class IBaseView extends Component {
     const left = this.exitOnLeft();
     const bob = (prop: 'right' | 'left' | 'horizontalCenter' | 'x', from: number, by: number) => {
       cue[prop] = from;
-      Tween.get(cue, { loop: true })
+      this.cueOwner()
+        .tween(cue, { loop: true })
         .to({ [prop]: from + by }, BOB_MS)
         .to({ [prop]: from }, BOB_MS);
     };
@@ -214,6 +228,8 @@ export class IBaseView extends Component {
   /** Stops the arrow's animations and releases it. */
   protected removeCue(): void {
     this.unlistenExitIcon();
+    this.cueScope?.dispose();
+    this.cueScope = null;
     const cue = this.cueImg;
     if (!cue) return;
     this.cueImg = null;
@@ -226,7 +242,7 @@ export class IBaseView extends Component {
     this.second = 0;
     this.removeCue();
     this.stopHeartbeat();
-    DispatcherManager.removeListener(IMiniGameEvent.IMiniGameResultBack, this.onResultBack, this);
+    this.scope.dispose();
     super.dispose();
   }
 }

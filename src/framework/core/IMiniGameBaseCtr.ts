@@ -6,6 +6,7 @@ import { type FunnyVo, type GameConfigVo, GameResultVo, type IMiniGameReqVo, typ
 import { IMiniGameReqCode } from './IMiniGameReqCode';
 import { IMiniGameResultType } from './IMiniGameResultType';
 import { findClass } from './miniGame';
+import { Scope } from './Scope';
 
 /** Flags of the activity record's p6 that a later record may set but never clear. */
 const FLAG_KEYS = ['backGame', 'chapCue', 'gameCue', 'backMain', 'resultType'] as const;
@@ -28,6 +29,10 @@ export class IMiniGameBaseCtr {
   chapterView: OwnedView | null = null;
   gameView: OwnedView | null = null;
   protected isDisposed = false;
+  /** What the controller registered, undone by `dispose`; subclasses register through it too. */
+  protected readonly scope = new Scope();
+  /** The leave events heard between `addEvent` and `removeEvent`. */
+  private leaveEvents: Scope | null = null;
   private readonly configName: string;
 
   constructor(req: IMiniGameReqVo) {
@@ -70,15 +75,16 @@ export class IMiniGameBaseCtr {
   }
 
   addEvent(): void {
-    DispatcherManager.addListener(IMiniGameEvent.IMiniGameExit, this.onExitBtnClick, this);
-    DispatcherManager.addListener(IMiniGameEvent.IMiniGameChapterExit, this.onChapterExitBtnClick, this);
-    DispatcherManager.addListener(IMiniGameEvent.IMiniCloseTools, this.closeGame, this);
+    this.leaveEvents ??= this.scope.child();
+    const leave = this.leaveEvents;
+    leave.bus(IMiniGameEvent.IMiniGameExit, this.onExitBtnClick, this);
+    leave.bus(IMiniGameEvent.IMiniGameChapterExit, this.onChapterExitBtnClick, this);
+    leave.bus(IMiniGameEvent.IMiniCloseTools, this.closeGame, this);
   }
 
   removeEvent(): void {
-    DispatcherManager.removeListener(IMiniGameEvent.IMiniGameExit, this.onExitBtnClick, this);
-    DispatcherManager.removeListener(IMiniGameEvent.IMiniGameChapterExit, this.onChapterExitBtnClick, this);
-    DispatcherManager.removeListener(IMiniGameEvent.IMiniCloseTools, this.closeGame, this);
+    this.leaveEvents?.dispose();
+    this.leaveEvents = null;
   }
 
   /** Stores the configuration and announces it; subclasses copy their `config` keys first, then call this. */
@@ -188,6 +194,7 @@ export class IMiniGameBaseCtr {
     if (this.isDisposed) return;
     this.isDisposed = true;
     this.removeEvent();
+    this.scope.dispose();
     IMiniGameMain.destoryConfig(this.configName);
     GObj.disposeObject(this.gameView);
     GObj.disposeObject(this.chapterView);

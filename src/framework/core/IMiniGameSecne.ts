@@ -1,10 +1,12 @@
-import { EnterFrameManager, GApp, GMath, GObj, StageManager } from '../../host';
+import { GApp, GMath, GObj, StageManager } from '../../host';
 import type { DisplayObject } from '../../platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import type { Disposer } from '../../platform/events/Disposer';
 import { Label } from '../../platform/ui/Label';
 import { ClassKeyedPool, type PoolFactory } from './ClassKeyedPool';
 import { IMiniGameMain } from './IMiniGameMain';
 import { ImageOutside } from './ImageOutside';
+import { Scope } from './Scope';
 
 type AnyClass = new (...args: any[]) => any;
 
@@ -76,6 +78,9 @@ export class IMiniGameSecne extends DisplayObjectContainer {
   isInit = false;
   isDestory = false;
   protected pool: ClassKeyedPool | null = null;
+  /** What the scene registered, undone by `dispose`; derived scenes and their parts register through it too. */
+  protected readonly scope = new Scope();
+  private stopCheckRun: Disposer | null = null;
   /** Tiles placed per row and column by the last map. */
   protected tileCols = 0;
   protected tileRows = 0;
@@ -127,11 +132,13 @@ export class IMiniGameSecne extends DisplayObjectContainer {
   }
 
   addEvent(): void {
-    EnterFrameManager.instance.registeRender(this.checkRun, this);
+    this.stopCheckRun = this.scope.frame('render', this.checkRun, this);
   }
 
   removeEvent(): void {
-    EnterFrameManager.instance.unRegisteRender(this.checkRun, this);
+    const stop = this.stopCheckRun;
+    this.stopCheckRun = null;
+    stop?.();
   }
 
   /** Runs the scene; the part of a second already run before the last `stop` is kept. */
@@ -451,6 +458,7 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     this.isTime = false;
     // Derived scenes unregister first; doing it here too keeps a bare scene from running after disposal.
     this.removeEvent();
+    this.scope.dispose();
     GObj.disposeObject(this.mapGrp);
     GObj.disposeObject(this.bgGrp);
     GObj.disposeObject(this.bgSmall);
