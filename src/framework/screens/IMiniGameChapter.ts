@@ -1,7 +1,7 @@
 import { DispatcherManager, IMiniGameApp, VYEvent } from '../../host';
 import type { DisplayObject } from '../../platform/display/DisplayObject';
+import type { Disposer } from '../../platform/events/Disposer';
 import { TouchEvent } from '../../platform/events/TouchEvent';
-import { Ticker } from '../../platform/time/Ticker';
 import { ArrayCollection } from '../../platform/ui/collections/ArrayCollection';
 import { Group } from '../../platform/ui/Group';
 import { ItemTapEvent } from '../../platform/ui/ItemTapEvent';
@@ -17,6 +17,7 @@ import { IMiniGameMain } from '../core/IMiniGameMain';
 import type { BagVo, ChapterVo, FunnyVo, IMiniGameReqVo } from '../core/IMiniGameRecords';
 import { IMiniGameReqCode } from '../core/IMiniGameReqCode';
 import type { ImageOutside } from '../core/ImageOutside';
+import type { Scope } from '../core/Scope';
 import { namedSkin } from './chapterSkins';
 import { IMiniGameChapterItem } from './IMiniGameChapterItem';
 import { IMiniGameSectionItem } from './IMiniGameSectionItem';
@@ -66,10 +67,10 @@ export class IMiniGameChapter extends IBaseView {
   private pendingGift: number | string | undefined = undefined;
   private pendingFunny: FunnyVo | null | undefined = undefined;
   private pendingBeats = 0;
-  private listening = false;
+  private stopClaimWatch: Disposer | null = null;
+  /** The map's own taps and the game view's leave, heard once the map is built. */
+  private events: Scope | null = null;
   private isDestory = false;
-  private exitDelayId = 0;
-  private exitTicker: Ticker | null = null;
 
   constructor(_controller?: unknown) {
     super();
@@ -81,9 +82,8 @@ export class IMiniGameChapter extends IBaseView {
     const data = (gameData ?? null) as IMiniGameReqVo | null;
     if (!this.isCountDownBack && !this.gameData && data?.isMust && IMiniGameConfig.countDownExit > 0) {
       this.isCountDownBack = true;
-      // On the one clock, cancelled with the screen, so a closed game leaves no delay behind.
-      this.exitTicker = Ticker.shared;
-      this.exitDelayId = this.exitTicker.setTimeout(() => this.onExitDelay(), IMiniGameConfig.countDownExit);
+      // Cancelled with the screen, so a closed game leaves no delay behind.
+      this.scope.delay(this.onExitDelay, this, IMiniGameConfig.countDownExit);
     }
     const cleared = Number(data?.funny?.actData?.p3) || 0;
     this.chapter = Math.floor(cleared / 4) + 1;
@@ -103,8 +103,6 @@ export class IMiniGameChapter extends IBaseView {
   }
 
   private onExitDelay(): void {
-    this.exitDelayId = 0;
-    this.exitTicker = null;
     if (this.isDestory || !this.exitBtn) return;
     this.isCountDownBack = false;
     this.exitBtn.visible = true;
@@ -227,23 +225,19 @@ export class IMiniGameChapter extends IBaseView {
   }
 
   private addEvents(): void {
-    if (this.listening) return;
-    this.listening = true;
-    DispatcherManager.addListener(IMiniGameEvent.IMiniGameExit, this.onExitBtnClick, this);
-    this.exitBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.onCloseClick, this);
-    this.chapterList?.addEventListener(ItemTapEvent.ITEM_TAP, this.onListClick, this);
-    for (const s of this.sections) s?.addEventListener(TouchEvent.TOUCH_TAP, this.onSectionTap, this);
-    this.saveHerBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.enterCurChapter, this);
+    if (this.events) return;
+    const events = this.scope.child();
+    this.events = events;
+    events.bus(IMiniGameEvent.IMiniGameExit, this.onExitBtnClick, this);
+    events.on(this.exitBtn, TouchEvent.TOUCH_TAP, this.onCloseClick, this);
+    events.on(this.chapterList, ItemTapEvent.ITEM_TAP, this.onListClick, this);
+    for (const s of this.sections) events.on(s, TouchEvent.TOUCH_TAP, this.onSectionTap, this);
+    events.on(this.saveHerBtn, TouchEvent.TOUCH_TAP, this.enterCurChapter, this);
   }
 
   private removeEvents(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    DispatcherManager.removeListener(IMiniGameEvent.IMiniGameExit, this.onExitBtnClick, this);
-    this.exitBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.onCloseClick, this);
-    this.chapterList?.removeEventListener(ItemTapEvent.ITEM_TAP, this.onListClick, this);
-    for (const s of this.sections) s?.removeEventListener(TouchEvent.TOUCH_TAP, this.onSectionTap, this);
-    this.saveHerBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.enterCurChapter, this);
+    this.events?.dispose();
+    this.events = null;
   }
 
   /** The exit button: the controller announces the leave and closes the game. */
@@ -429,7 +423,7 @@ export class IMiniGameChapter extends IBaseView {
     this.pendingGift = btn.giftId;
     this.pendingFunny = this.gameData?.funny;
     this.pendingBeats = 0;
-    DispatcherManager.addListener(VYEvent.HEARTBEAT, this.watchClaim, this);
+    this.stopClaimWatch = this.scope.bus(VYEvent.HEARTBEAT, this.watchClaim, this);
     IMiniGameMain.reqSocket(IMiniGameReqCode.CLAIM_BAG, btn.giftId);
   }
 
@@ -466,7 +460,9 @@ export class IMiniGameChapter extends IBaseView {
     if (this.pendingGift === undefined) return;
     this.pendingGift = undefined;
     this.pendingFunny = undefined;
-    DispatcherManager.removeListener(VYEvent.HEARTBEAT, this.watchClaim, this);
+    const stop = this.stopClaimWatch;
+    this.stopClaimWatch = null;
+    stop?.();
   }
 
   /** Enters the current stage: the game view above the map, the map hidden. */
@@ -499,9 +495,6 @@ export class IMiniGameChapter extends IBaseView {
   override dispose(): void {
     if (this.isDestory) return;
     this.isDestory = true;
-    if (this.exitTicker && this.exitDelayId) this.exitTicker.clearTimeout(this.exitDelayId);
-    this.exitTicker = null;
-    this.exitDelayId = 0;
     this.endClaimWatch();
     if (this.isInit) {
       this.removeEvents();

@@ -5,6 +5,7 @@ import { Skin } from '../../platform/ui/Skin';
 import { IMiniGameMain } from '../core/IMiniGameMain';
 import type { ChapterVo } from '../core/IMiniGameRecords';
 import type { ImageOutside } from '../core/ImageOutside';
+import { Scope } from '../core/Scope';
 import { namedSkin } from './chapterSkins';
 import { picture } from './screenParts';
 
@@ -18,13 +19,15 @@ export class IMiniGameChapterItem extends ItemRenderer {
   selectImg: ImageOutside | null = null;
   redImg: ImageOutside | null = null;
   isInit = false;
+  /** What the tab registered, undone by `dispose`. */
+  protected readonly scope = new Scope();
 
   constructor() {
     super();
     this.touchChildren = false;
     this.build();
     // Tabs release their pictures when the list takes them off the stage.
-    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
+    this.scope.on(this, Event.REMOVED_FROM_STAGE, this.onRemoved, this);
   }
 
   private build(): void {
@@ -94,7 +97,7 @@ export class IMiniGameChapterItem extends ItemRenderer {
 
   override dispose(): void {
     if (this.$disposed) return;
-    this.removeEventListener(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
+    this.scope.dispose();
     this.chapterImg = this.selectImg = this.redImg = null;
     super.dispose();
   }

@@ -6,16 +6,7 @@ import type { IBaseBtn } from '../core/IBaseBtn';
 import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
 import { IMiniGameMain } from '../core/IMiniGameMain';
 import { IMiniGamePop } from './IMiniGamePop';
-import {
-  centreOnStage,
-  dimmer,
-  oneWayScroller,
-  picture,
-  pictureButton,
-  popIn,
-  slicedPicture,
-  textLabel,
-} from './screenParts';
+import { centreOnStage, dimmer, oneWayScroller, picture, pictureButton, slicedPicture, textLabel } from './screenParts';
 
 /** The how-to-play pop: the game's marked-up text in a scroller. */
 export class IMiniGameHelp extends IMiniGamePop {
@@ -74,7 +65,7 @@ export class IMiniGameHelp extends IMiniGamePop {
     this.scroller = sc;
     this.addChild(sc);
     this.closeOnTap(dim, close);
-    popIn(this);
+    this.popIn();
   }
 
   protected override releasePop(): void {

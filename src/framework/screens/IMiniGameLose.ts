@@ -14,6 +14,7 @@ import type { ConditionVo, IMiniGameReqVo, StageVo } from '../core/IMiniGameReco
 import { IMiniGameResultType } from '../core/IMiniGameResultType';
 import { IMovie } from '../core/IMovie';
 import type { ImageOutside } from '../core/ImageOutside';
+import { Scope } from '../core/Scope';
 import { dimmer, fillStage, picture, pictureButton, textLabel } from './screenParts';
 import { nextStageOf } from './stageBags';
 
@@ -53,7 +54,10 @@ export class IMiniGameLose extends Component {
   /** Where the result effect stands (y) and how far below it the content group begins. */
   protected effY = 300;
   protected grpY = 350;
-  private armed = false;
+  /** What the screen registered, undone by `dispose`. */
+  protected readonly scope = new Scope();
+  /** The heartbeat and the buttons, heard from `arm` until `disarm`. */
+  protected armed: Scope | null = null;
 
   constructor() {
     super();
@@ -229,24 +233,22 @@ export class IMiniGameLose extends Component {
     const w = img.iconWidth;
     Tween.removeTweens(img);
     img.x = -w;
-    Tween.get(img).to({ x: this.width + w }, SLIDE_MS);
+    this.scope.tween(img).to({ x: this.width + w }, SLIDE_MS);
   }
 
   /** Listens to the heartbeat and both buttons (once). */
   protected arm(): void {
     if (this.armed || this.isDestory) return;
-    this.armed = true;
-    DispatcherManager.addListener(VYEvent.HEARTBEAT, this.countDown, this);
-    this.backBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.onBtnBackClick, this);
-    this.nextBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.onBtnNextClick, this);
+    const armed = this.scope.child();
+    this.armed = armed;
+    armed.bus(VYEvent.HEARTBEAT, this.countDown, this);
+    armed.on(this.backBtn, TouchEvent.TOUCH_TAP, this.onBtnBackClick, this);
+    armed.on(this.nextBtn, TouchEvent.TOUCH_TAP, this.onBtnNextClick, this);
   }
 
   protected disarm(): void {
-    if (!this.armed) return;
-    this.armed = false;
-    DispatcherManager.removeListener(VYEvent.HEARTBEAT, this.countDown, this);
-    this.backBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.onBtnBackClick, this);
-    this.nextBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.onBtnNextClick, this);
+    this.armed?.dispose();
+    this.armed = null;
   }
 
   /** One heartbeat: shows the seconds left, and acts when they have run out. */
@@ -296,9 +298,9 @@ export class IMiniGameLose extends Component {
     if (this.isDestory) return;
     this.isDestory = true;
     this.disarm();
+    this.scope.dispose();
     if (this.isInit) {
       this.resultEff?.dispose();
-      if (this.loseImg) Tween.removeTweens(this.loseImg);
       this.disposeParts();
     }
     this.closeBack = null;

@@ -7,6 +7,7 @@ import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
 import { IMiniGameMain } from '../core/IMiniGameMain';
 import { IMiniGameResultType } from '../core/IMiniGameResultType';
 import type { ImageOutside } from '../core/ImageOutside';
+import { Scope } from '../core/Scope';
 import type { ResultCallback } from './IMiniGameLose';
 import { fillStage, picture } from './screenParts';
 
@@ -21,6 +22,8 @@ export class IMiniGameMinWin extends Component {
   numLabel: IBitNumMap | null = null;
   isInit = false;
   isDestory = false;
+  /** What the banner registered, undone by `dispose`. */
+  protected readonly scope = new Scope();
 
   constructor() {
     super();
@@ -68,7 +71,8 @@ export class IMiniGameMinWin extends Component {
     Tween.removeTweens(grp);
     grp.x = sw;
     this.numLabel?.setString(IMiniGameMain.getString(IMiniGameLanguage.c_16, this.stageId));
-    Tween.get(grp)
+    this.scope
+      .tween(grp)
       .to({ x: (sw - bg.iconWidth) / 2 }, SLIDE_MS)
       .wait(REST_MS)
       .to({ x: -grp.width }, SLIDE_MS)
@@ -82,7 +86,7 @@ export class IMiniGameMinWin extends Component {
   override dispose(): void {
     if (this.isDestory) return;
     this.isDestory = true;
-    if (this.grp) Tween.removeTweens(this.grp);
+    this.scope.dispose();
     super.dispose();
   }
 }

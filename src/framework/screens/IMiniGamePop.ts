@@ -3,7 +3,11 @@ import type { DisplayObject } from '../../platform/display/DisplayObject';
 import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Tween } from '../../platform/tween/Tween';
 import { Component } from '../../platform/ui/Component';
+import { Scope } from '../core/Scope';
 import { popClosed, popOpened } from './openPops';
+
+/** ms of a pop's opening. */
+const POP_IN_MS = 200;
 
 /**
  * A framework pop: listed as open from construction so closing the game closes it, closed by a tap on its
@@ -11,7 +15,8 @@ import { popClosed, popOpened } from './openPops';
  */
 export class IMiniGamePop extends Component {
   protected released = false;
-  private readonly closeTargets: DisplayObject[] = [];
+  /** What the pop registered, undone by `dispose` before `releasePop`; subclasses register through it too. */
+  protected readonly scope = new Scope();
 
   constructor() {
     super();
@@ -20,11 +25,13 @@ export class IMiniGamePop extends Component {
 
   /** A tap on any of the targets closes the pop; the taps are taken off again on dispose. */
   protected closeOnTap(...targets: (DisplayObject | null | undefined)[]): void {
-    for (const t of targets) {
-      if (!t || this.released) continue;
-      t.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);
-      this.closeTargets.push(t);
-    }
+    for (const t of targets) this.scope.on(t, TouchEvent.TOUCH_TAP, this.close, this);
+  }
+
+  /** The opening: from 0.9 to full size in 200 ms. */
+  protected popIn(): void {
+    this.scaleX = this.scaleY = 0.9;
+    this.scope.tween(this).to({ scaleX: 1, scaleY: 1 }, POP_IN_MS);
   }
 
   close(): void {
@@ -38,9 +45,9 @@ export class IMiniGamePop extends Component {
     if (this.released) return;
     this.released = true;
     popClosed(this);
+    // Also what a game animated on the pop.
     Tween.removeTweens(this);
-    for (const t of this.closeTargets) t.removeEventListener(TouchEvent.TOUCH_TAP, this.close, this);
-    this.closeTargets.length = 0;
+    this.scope.dispose();
     this.releasePop();
     super.dispose();
   }

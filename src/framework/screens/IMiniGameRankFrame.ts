@@ -1,6 +1,7 @@
 import { DispatcherManager, FigureUtils, FigureView, IMiniGameApp, toChars, VYEvent } from '../../host';
 import type { FigureView as Figure } from '../../host/FigureView';
 import type { RankVO } from '../../host/RankVO';
+import type { Disposer } from '../../platform/events/Disposer';
 import type { ArrayCollection } from '../../platform/ui/collections/ArrayCollection';
 import type { Label } from '../../platform/ui/Label';
 import type { List } from '../../platform/ui/List';
@@ -15,17 +16,7 @@ import type { ImageOutside } from '../core/ImageOutside';
 import { IMiniGamePop } from './IMiniGamePop';
 import { IMiniGameRankItem, RANK_EFFECT_FOLDER } from './IMiniGameRankItem';
 import { formatDateBySec5_3, getLimitNum, getSectionArr, type RankRow, rankRows } from './rankFormat';
-import {
-  centreOnStage,
-  GREEN,
-  oneWayScroller,
-  picture,
-  pictureButton,
-  popIn,
-  RED,
-  rowList,
-  textLabel,
-} from './screenParts';
+import { centreOnStage, GREEN, oneWayScroller, picture, pictureButton, RED, rowList, textLabel } from './screenParts';
 
 /**
  * The rank board of the running activity: reward bands with their players, the top player's figure, the
@@ -51,7 +42,7 @@ export class IMiniGameRankFrame extends IMiniGamePop {
   minText: Label | null = null;
   myScoreText: Label | null = null;
   leftPlate: ImageOutside | null = null;
-  private heartOn = false;
+  private stopBeats: Disposer | null = null;
 
   /** Builds once and asks the host for the rank list. */
   setData(): void {
@@ -164,25 +155,19 @@ export class IMiniGameRankFrame extends IMiniGamePop {
     this.closeBtn2 = c2;
     this.addChild(c2);
     this.addEvents();
-    popIn(this);
+    this.popIn();
   }
 
   private addEvents(): void {
-    DispatcherManager.addListener(IMiniGameEvent.IMiniGameRankUpdate, this.__updateRankHandler, this);
-    DispatcherManager.addListener(VYEvent.HEARTBEAT, this.__heartHandler, this);
-    this.heartOn = true;
+    this.scope.bus(IMiniGameEvent.IMiniGameRankUpdate, this.__updateRankHandler, this);
+    this.stopBeats = this.scope.bus(VYEvent.HEARTBEAT, this.__heartHandler, this);
     this.closeOnTap(this.closeBtn1, this.closeBtn2);
   }
 
-  private removeEvents(): void {
-    DispatcherManager.removeListener(IMiniGameEvent.IMiniGameRankUpdate, this.__updateRankHandler, this);
-    this.stopHeart();
-  }
-
   private stopHeart(): void {
-    if (!this.heartOn) return;
-    this.heartOn = false;
-    DispatcherManager.removeListener(VYEvent.HEARTBEAT, this.__heartHandler, this);
+    const stop = this.stopBeats;
+    this.stopBeats = null;
+    stop?.();
   }
 
   /** With a picture name the badge shows it (running kind's folder) and its effect; with none the effect hides. */
@@ -240,7 +225,6 @@ export class IMiniGameRankFrame extends IMiniGamePop {
 
   protected override releasePop(): void {
     if (this.isInit) {
-      this.removeEvents();
       this.badgeEff?.dispose();
       this.figure?.dispose();
       this.scroller?.stopAnimation();

@@ -10,6 +10,7 @@ import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
 import { IMiniGameMain } from '../core/IMiniGameMain';
 import { IMovie } from '../core/IMovie';
 import type { ImageOutside } from '../core/ImageOutside';
+import { Scope } from '../core/Scope';
 import { IMiniGameRankPop } from './IMiniGameRankPop';
 import { changeOverWidthTxt, formatNumber_4, isRankBag, type RankRow } from './rankFormat';
 import { picture, slicedPicture, textLabel } from './screenParts';
@@ -33,6 +34,8 @@ export class IMiniGameRankItem extends ItemRenderer {
   lineImg: ImageOutside | null = null;
   goods: GoodsCell[] = [];
   private released = false;
+  /** What the row registered, undone by `dispose`. */
+  protected readonly scope = new Scope();
 
   constructor() {
     super();
@@ -77,7 +80,7 @@ export class IMiniGameRankItem extends ItemRenderer {
     link.verticalCenter = 0;
     link.touchEnabled = true;
     link.htmlText = IMiniGameLanguage.r_10;
-    link.addEventListener(TouchEvent.TOUCH_TAP, this.onLinkTap, this);
+    this.scope.on(link, TouchEvent.TOUCH_TAP, this.onLinkTap, this);
     this.linkText = link;
     this.addChild(link);
     const row = new Group();
@@ -192,7 +195,7 @@ export class IMiniGameRankItem extends ItemRenderer {
   override dispose(): void {
     if (this.released) return;
     this.released = true;
-    this.linkText?.removeEventListener(TouchEvent.TOUCH_TAP, this.onLinkTap, this);
+    this.scope.dispose();
     this.firstEff?.dispose();
     this.rewardScroller?.stopAnimation();
     for (const g of this.goods) g.dispose();

@@ -1,5 +1,6 @@
-import { DispatcherManager, IMiniGameApp, toChars, VYEvent } from '../../host';
+import { IMiniGameApp, toChars, VYEvent } from '../../host';
 import type { RankVO } from '../../host/RankVO';
+import type { Disposer } from '../../platform/events/Disposer';
 import type { ArrayCollection } from '../../platform/ui/collections/ArrayCollection';
 import type { Label } from '../../platform/ui/Label';
 import type { List } from '../../platform/ui/List';
@@ -19,7 +20,6 @@ import {
   oneWayScroller,
   picture,
   pictureButton,
-  popIn,
   RED,
   rowList,
   slicedPicture,
@@ -39,7 +39,7 @@ export class IMiniGameRankPop extends IMiniGamePop {
   myRankText: Label | null = null;
   myScoreText: Label | null = null;
   timeText: Label | null = null;
-  private heartOn = false;
+  private stopBeats: Disposer | null = null;
 
   setData(rankArea: RankBand): void {
     if (this.released) return;
@@ -123,9 +123,8 @@ export class IMiniGameRankPop extends IMiniGamePop {
     this.closeBtn = close;
     this.addChild(close);
     this.closeOnTap(dim, close);
-    DispatcherManager.addListener(VYEvent.HEARTBEAT, this.__heartHandler, this);
-    this.heartOn = true;
-    popIn(this);
+    this.stopBeats = this.scope.bus(VYEvent.HEARTBEAT, this.__heartHandler, this);
+    this.popIn();
   }
 
   /** Draws the own values and the band's rows from the stored record. */
@@ -155,13 +154,12 @@ export class IMiniGameRankPop extends IMiniGamePop {
   }
 
   private stopHeart(): void {
-    if (!this.heartOn) return;
-    this.heartOn = false;
-    DispatcherManager.removeListener(VYEvent.HEARTBEAT, this.__heartHandler, this);
+    const stop = this.stopBeats;
+    this.stopBeats = null;
+    stop?.();
   }
 
   protected override releasePop(): void {
-    this.stopHeart();
     this.scroller?.stopAnimation();
     if (this.rankList) this.rankList.dataProvider = null;
     this.listData = null;

@@ -1,10 +1,9 @@
-import { BonesDisplay, ClockManager, GObj, VYEvent } from '../../host';
+import { BonesDisplay, GObj, VYEvent } from '../../host';
 import type { BonesDisplay as Bones } from '../../host/BonesDisplay';
-import { Ticker } from '../../platform/time/Ticker';
-import { Tween } from '../../platform/tween/Tween';
 import { Component } from '../../platform/ui/Component';
 import { IBitNumMap } from '../core/IBitNumMap';
 import { IMiniGameMain } from '../core/IMiniGameMain';
+import { Scope } from '../core/Scope';
 import { popClosed, popOpened } from './openPops';
 import { centreOnStage, dimmer } from './screenParts';
 
@@ -27,8 +26,10 @@ export class IMiniGameRedPop extends Component {
   private closed = false;
   /** Bumped per start, so a delay of an earlier start does nothing. */
   private run = 0;
-  private fallbackId = 0;
-  private fallbackTicker: Ticker | null = null;
+  /** What the pop registered, undone by `dispose`. */
+  protected readonly scope = new Scope();
+  /** The current play's completion, fade-in delay and time-out; a new play replaces them. */
+  private playing: Scope | null = null;
 
   constructor() {
     super();
@@ -73,31 +74,22 @@ export class IMiniGameRedPop extends Component {
     const bones = this.bones;
     if (this.closed || !bones) return;
     const run = ++this.run;
-    bones.removeEventListener(VYEvent.COMPLETE, this.onComplete, this);
-    bones.addEventListener(VYEvent.COMPLETE, this.onComplete, this);
+    this.playing?.dispose();
+    const playing = this.scope.child();
+    this.playing = playing;
+    playing.on(bones, VYEvent.COMPLETE, this.onComplete, this);
     bones.play(null, 1);
     this.scoreNum?.setString(String(this.numScore));
-    ClockManager.setTimeout(this.fadeIn, this, this.timeNum, run);
-    this.clearFallback();
-    const ticker = Ticker.shared;
-    this.fallbackTicker = ticker;
-    this.fallbackId = ticker.setTimeout(() => this.onFallback(run), Math.max(RED_POP_FALLBACK_MS, this.timeNum + 2000));
-  }
-
-  private clearFallback(): void {
-    if (this.fallbackTicker && this.fallbackId) this.fallbackTicker.clearTimeout(this.fallbackId);
-    this.fallbackTicker = null;
-    this.fallbackId = 0;
+    playing.delay(this.fadeIn, this, this.timeNum, run);
+    playing.delay(this.onFallback, this, Math.max(RED_POP_FALLBACK_MS, this.timeNum + 2000), run);
   }
 
   private fadeIn(run: number): void {
     if (this.closed || run !== this.run || !this.scoreNum) return;
-    Tween.get(this.scoreNum).to({ alpha: 1 }, 60);
+    this.scope.tween(this.scoreNum).to({ alpha: 1 }, 60);
   }
 
   private onFallback(run: number): void {
-    this.fallbackId = 0;
-    this.fallbackTicker = null;
     if (this.closed || run !== this.run) return;
     console.warn('IMiniGameRedPop: the skeleton did not complete; ending without it');
     this.onComplete();
@@ -115,12 +107,9 @@ export class IMiniGameRedPop extends Component {
     if (this.closed) return;
     this.closed = true;
     popClosed(this);
-    this.clearFallback();
-    if (this.scoreNum) Tween.removeTweens(this.scoreNum);
-    if (this.bones) {
-      this.bones.removeEventListener(VYEvent.COMPLETE, this.onComplete, this);
-      this.bones.dispose();
-    }
+    this.scope.dispose();
+    this.playing = null;
+    this.bones?.dispose();
     this.bones = null;
     this.showBack = null;
     this.showThis = null;

@@ -1,4 +1,4 @@
-import { DispatcherManager, GoodsInfo, GoodsItemView, VYEvent } from '../../host';
+import { GoodsInfo, GoodsItemView, VYEvent } from '../../host';
 import type { GoodsItemView as GoodsCell } from '../../host/GoodsItemView';
 import { Group } from '../../platform/ui/Group';
 import type { Label } from '../../platform/ui/Label';
@@ -55,7 +55,7 @@ export class IMiniGameReward extends IMiniGamePop {
     this.timeText.y = 220;
     this.addChild(this.timeText);
     this.closeOnTap(dim);
-    DispatcherManager.addListener(VYEvent.HEARTBEAT, this.__heartbeatHandler, this);
+    this.scope.bus(VYEvent.HEARTBEAT, this.__heartbeatHandler, this);
   }
 
   /** One goods display per record, in order. */
@@ -85,7 +85,6 @@ export class IMiniGameReward extends IMiniGamePop {
   }
 
   protected override releasePop(): void {
-    DispatcherManager.removeListener(VYEvent.HEARTBEAT, this.__heartbeatHandler, this);
     this.scroller.stopAnimation();
     this.strip.removeChildren();
     for (const g of this.goods) g.dispose();

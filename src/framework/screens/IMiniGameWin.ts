@@ -35,7 +35,6 @@ export class IMiniGameWin extends IMiniGameLose {
   flagImg: ImageOutside | null = null;
   scroller: Scroller | null = null;
   rewardRow: Group | null = null;
-  private goodsHeard = false;
 
   override setData(
     callback?: ResultCallback | null,
@@ -198,18 +197,10 @@ export class IMiniGameWin extends IMiniGameLose {
     this.playResult(IMiniGameConfig.result_win);
   }
 
+  /** Also hears the goods change, which may make the cost of going on payable. */
   protected override arm(): void {
     super.arm();
-    if (this.goodsHeard || this.isDestory) return;
-    this.goodsHeard = true;
-    DispatcherManager.addListener(IMiniGameEvent.GOODS_UPDATE, this.onGoodsUpdate, this);
-  }
-
-  protected override disarm(): void {
-    super.disarm();
-    if (!this.goodsHeard) return;
-    this.goodsHeard = false;
-    DispatcherManager.removeListener(IMiniGameEvent.GOODS_UPDATE, this.onGoodsUpdate, this);
+    this.armed?.bus(IMiniGameEvent.GOODS_UPDATE, this.onGoodsUpdate, this);
   }
 
   private onGoodsUpdate(): void {

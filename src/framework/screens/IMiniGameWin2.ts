@@ -1,4 +1,4 @@
-import { ClockManager, StageManager } from '../../host';
+import { StageManager } from '../../host';
 import { IMiniGameConfig } from '../core/IMiniGameConfig';
 import { IMiniGameMain } from '../core/IMiniGameMain';
 import { IMovie } from '../core/IMovie';
@@ -30,7 +30,7 @@ export class IMiniGameWin2 extends IMiniGameWin {
 
   override showEff(): void {
     this.playResult(`${IMiniGameConfig.result_win}2`);
-    ClockManager.setTimeout(this.playRedBag, this, RED_BAG_DELAY);
+    this.scope.delay(this.playRedBag, this, RED_BAG_DELAY);
   }
 
   private playRedBag(): void {

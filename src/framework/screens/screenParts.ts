@@ -1,7 +1,6 @@
 // Small builders shared by the framework's screens and pops.
 import { StageManager } from '../../host';
 import { Rectangle } from '../../platform/geom/Rectangle';
-import { Tween } from '../../platform/tween/Tween';
 import { ArrayCollection } from '../../platform/ui/collections/ArrayCollection';
 import type { Group } from '../../platform/ui/Group';
 import type { ItemRendererClass } from '../../platform/ui/IItemRenderer';
@@ -92,12 +91,6 @@ export function slicedPicture(
 /** Green and red of the countdown texts and own values. */
 export const GREEN = 0x2ee62e;
 export const RED = 0xff3030;
-
-/** The opening of a pop: from 0.9 to full size in 200 ms. */
-export function popIn(view: { scaleX: number; scaleY: number }): void {
-  view.scaleX = view.scaleY = 0.9;
-  Tween.get(view).to({ scaleX: 1, scaleY: 1 }, 200);
-}
 
 /** Size of a one-way scroller: a fixed width, or one that grows with the content up to `maxWidth`. */
 export interface ScrollerSize {
