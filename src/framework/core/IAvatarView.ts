@@ -1,9 +1,11 @@
 import { AvatarConsts, AvatarHelp, GApp, GConfig, GObj } from '../../host';
 import type { DisplayObject } from '../../platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import type { Disposer } from '../../platform/events/Disposer';
 import type { AvatarSheetResource } from '../../platform/res/AvatarSheetResource';
 import { startFrameRun, stopFrameRun } from './frameRunning';
 import { IAvatarPart } from './IAvatarPart';
+import { Scope } from './Scope';
 
 /** Called with the action whose last frame has just been shown. */
 export type ActionOverCallback = (action: string) => void;
@@ -29,6 +31,9 @@ export class IAvatarView extends DisplayObjectContainer {
   isRunFirst = false;
   isAutoRun = false;
   isDestory = false;
+  /** @internal */ offFrame: Disposer | null = null;
+  /** What the avatar registered (its frame callback), undone by `dispose`; subclasses register through it too. */
+  protected readonly scope = new Scope();
   protected actOverFn: ActionOverCallback | null = null;
   protected actOverObj: unknown = null;
 
@@ -126,11 +131,11 @@ export class IAvatarView extends DisplayObjectContainer {
 
   /** Runs `run` every frame on the host's render list. */
   autoRun(): void {
-    startFrameRun(this, 'render');
+    startFrameRun(this, 'render', this.scope);
   }
 
   unAutoRun(): void {
-    stopFrameRun(this, 'render');
+    stopFrameRun(this);
   }
 
   actionOver(action: string): void {
@@ -154,6 +159,7 @@ export class IAvatarView extends DisplayObjectContainer {
     if (this.isDestory) return;
     this.unAutoRun();
     this.isDestory = true;
+    this.scope.dispose();
     this.removeActOverCallBack();
     this.part.setCallBack(null);
     GObj.disposeObject(this.part);

@@ -4,6 +4,7 @@ import type { ImageSource } from '../../platform/ui/Image';
 import { Label } from '../../platform/ui/Label';
 import { Skin } from '../../platform/ui/Skin';
 import { ImageOutside } from './ImageOutside';
+import { Scope } from './Scope';
 
 const PRESSED_SCALE = 0.92;
 
@@ -26,6 +27,8 @@ export class IBaseBtn extends Button {
   declare iconDisplay: ImageOutside | null;
   declare labelDisplay: Label | null;
   redIcon: ImageOutside;
+  /** What the button registered, undone by `dispose`. */
+  protected readonly scope = new Scope();
   private labelShown = false;
   private redShown = false;
 
@@ -52,7 +55,7 @@ export class IBaseBtn extends Button {
     icon.touchEnabled = false;
     icon.horizontalCenter = 0;
     icon.verticalCenter = 0;
-    icon.addEventListener(Event.COMPLETE, this.onIconLoaded, this);
+    this.scope.on(icon, Event.COMPLETE, this.onIconLoaded, this);
     const press = (scale: number) => () => this.pressScale(scale);
     return new Skin({
       parts: { iconDisplay: icon },
@@ -102,9 +105,8 @@ export class IBaseBtn extends Button {
 
   override dispose(): void {
     if (this.$disposed) return;
-    const icon = this.iconDisplay;
-    icon?.removeEventListener(Event.COMPLETE, this.onIconLoaded, this);
-    icon?.dispose();
+    this.scope.dispose();
+    this.iconDisplay?.dispose();
     this.labelDisplay?.dispose();
     this.redIcon.dispose();
     super.dispose();

@@ -6,6 +6,7 @@ import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';
 import { VerticalAlign } from '../../platform/ui/layout/VerticalAlign';
 import { IMiniGameMain } from './IMiniGameMain';
 import { IMiniGameMgr } from './IMiniGameMgr';
+import { Scope } from './Scope';
 
 /** Least ms between two redraws while counting. */
 const COUNT_REDRAW_MS = 60;
@@ -21,6 +22,8 @@ export class IBitNumMap extends Group {
   curNum: number | string = 0;
   protected readonly rowLayout = new HorizontalLayout();
   protected readonly glyphs: Bitmap[] = [];
+  /** What the label registered (its count-up), undone by `dispose`. */
+  protected readonly scope = new Scope();
   private loadPath = '';
   private _file = 'bitmap';
   private _key = '';
@@ -101,7 +104,8 @@ export class IBitNumMap extends Group {
     if (ms > 0 && prev > 0) {
       this.lastDraw = GApp.timer;
       this.stopCount();
-      Tween.get(this, { onChange: this.onCountStep, onChangeObj: this })
+      this.scope
+        .tween(this, { onChange: this.onCountStep, onChangeObj: this })
         .to({ curNum: n, scaleY }, ms)
         .to({ scaleY: 1 }, SETTLE_MS)
         .call(this.onCountEnd, this);
@@ -166,6 +170,7 @@ export class IBitNumMap extends Group {
   override dispose(): void {
     if (this.$disposed) return;
     this.stopCount();
+    this.scope.dispose();
     this.removeChildren();
     for (const g of this.glyphs) g.texture = null;
     this.glyphs.length = 0;

@@ -56,7 +56,8 @@ export class IImageTips extends IToast {
     Tween.removeTweens(this);
     const y0 = this.y;
     this.alpha = 0;
-    Tween.get(this)
+    this.scope
+      .tween(this)
       .to({ alpha: 1, y: y0 - 10 }, FADE_MS)
       .wait(this.time * 1000)
       .to({ y: y0 - 20, alpha: 0.3 }, FADE_MS)

@@ -1,11 +1,13 @@
 import { AvatarConsts, GMath, GObj } from '../../host';
 import type { DisplayObject } from '../../platform/display/DisplayObject';
+import type { Disposer } from '../../platform/events/Disposer';
 import { Event } from '../../platform/events/Event';
 import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Point } from '../../platform/geom/Point';
 import { Group } from '../../platform/ui/Group';
 import { Rect } from '../../platform/ui/Rect';
 import { ImageOutside } from './ImageOutside';
+import { Scope } from './Scope';
 
 /** The game's layout function, run on the parent object once the stick has its size. */
 export type RockerLayout = (this: any) => void;
@@ -45,13 +47,19 @@ export class IMiniGameRocker extends Group {
   /** The finger that drives the drag (-1 when none). */
   touchId = -1;
   private point: Point | null = new Point();
+  /** What the stick registered, undone by `dispose`; subclasses register through it too. */
+  protected readonly scope = new Scope();
+  /** The touches heard between `addEvent` and `removeEvent`, and those of the drag under way. */
+  private events: Scope | null = null;
+  private drag: Scope | null = null;
+  private stopAdded: Disposer | null = null;
   private listenedArea: DisplayObject | null = null;
-  private listenedParent: DisplayObject | null = null;
+  private stopArea: Disposer | null = null;
 
   constructor() {
     super();
     this.touchThrough = true;
-    this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
+    this.stopAdded = this.scope.on(this, Event.ADDED_TO_STAGE, this.onAddToStage, this);
   }
 
   /** The layout function and the object it runs on (replaced by the real parent once on the stage). */
@@ -95,20 +103,24 @@ export class IMiniGameRocker extends Group {
   }
 
   addEvent(): void {
+    this.events ??= this.scope.child();
+    const events = this.events;
     const area = this.sceneArea;
     if (area && area !== this.listenedArea) {
-      this.listenedArea?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onSceneAreaClick, this);
-      area.addEventListener(TouchEvent.TOUCH_BEGIN, this.onSceneAreaClick, this);
+      this.stopArea?.();
+      this.stopArea = events.on(area, TouchEvent.TOUCH_BEGIN, this.onSceneAreaClick, this);
       this.listenedArea = area;
     }
-    this.rockerRect?.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
+    events.on(this.rockerRect, TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
   }
 
   removeEvent(): void {
-    this.listenedArea?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onSceneAreaClick, this);
+    this.events?.dispose();
+    this.events = null;
+    this.stopArea = null;
     this.listenedArea = null;
-    this.removeEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
-    this.rockerRect?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
+    this.stopAdded?.();
+    this.stopAdded = null;
     this.removeDragEvents();
   }
 
@@ -143,15 +155,15 @@ export class IMiniGameRocker extends Group {
     const parent = this.parentObj;
     this.isMove = true;
     this.touchId = e.touchPointID;
-    this.rockerRect?.addEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
-    if (parent) {
-      parent.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEndClick, this);
-      parent.addEventListener(TouchEvent.TOUCH_MOVE, this.onMoveClick, this);
-      // A drag begun on the scene area may end anywhere inside the parent, or be taken by the system.
-      parent.addEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
-      parent.addEventListener(TouchEvent.TOUCH_CANCEL, this.onEndClick, this);
-      this.listenedParent = parent;
-    }
+    this.drag?.dispose();
+    const drag = this.scope.child();
+    this.drag = drag;
+    drag.on(this.rockerRect, TouchEvent.TOUCH_END, this.onEndClick, this);
+    drag.on(parent, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEndClick, this);
+    drag.on(parent, TouchEvent.TOUCH_MOVE, this.onMoveClick, this);
+    // A drag begun on the scene area may end anywhere inside the parent, or be taken by the system.
+    drag.on(parent, TouchEvent.TOUCH_END, this.onEndClick, this);
+    drag.on(parent, TouchEvent.TOUCH_CANCEL, this.onEndClick, this);
     this.alpha = 1;
     this.setPose(e);
   }
@@ -230,6 +242,7 @@ export class IMiniGameRocker extends Group {
     if (this.isDestory) return;
     this.isDestory = true;
     this.removeEvent();
+    this.scope.dispose();
     this.isMove = false;
     GObj.disposeObject(this.bg);
     GObj.disposeObject(this.rocker);
@@ -276,13 +289,7 @@ export class IMiniGameRocker extends Group {
   }
 
   private removeDragEvents(): void {
-    this.rockerRect?.removeEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
-    const parent = this.listenedParent;
-    if (!parent) return;
-    this.listenedParent = null;
-    parent.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEndClick, this);
-    parent.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMoveClick, this);
-    parent.removeEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
-    parent.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onEndClick, this);
+    this.drag?.dispose();
+    this.drag = null;
   }
 }

@@ -3,10 +3,12 @@ import type { EffectItemVO } from '../../host/EffectItemVO';
 import type { EffectSheetData } from '../../host/EffectSheetData';
 import { Bitmap } from '../../platform/display/Bitmap';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import type { Disposer } from '../../platform/events/Disposer';
 import { Tween } from '../../platform/tween/Tween';
 import { startFrameRun, stopFrameRun } from './frameRunning';
 import { IMiniGameConfig } from './IMiniGameConfig';
 import { IMiniGameMgr } from './IMiniGameMgr';
+import { Scope } from './Scope';
 
 type Callback = ((...args: any[]) => void) | null;
 
@@ -47,6 +49,9 @@ export class IMovie extends DisplayObjectContainer {
   isAutoRun = false;
   isDestory = false;
   scaleZ = 1;
+  /** @internal */ offFrame: Disposer | null = null;
+  /** What the movie registered (its frame callback), undone by `dispose`. */
+  protected readonly scope = new Scope();
   private askedInterval: number | undefined = undefined;
   private completeFn: Callback = null;
   private completeObj: unknown = null;
@@ -185,11 +190,11 @@ export class IMovie extends DisplayObjectContainer {
 
   /** Runs on the host's second enter-frame list. */
   autoRun(): void {
-    startFrameRun(this, 'enterFrame2');
+    startFrameRun(this, 'enterFrame2', this.scope);
   }
 
   unAutoRun(): void {
-    stopFrameRun(this, 'enterFrame2');
+    stopFrameRun(this);
   }
 
   /** Off the display, stopped, and back to plain display attributes. */
@@ -212,8 +217,10 @@ export class IMovie extends DisplayObjectContainer {
   dispose(): void {
     if (this.isDestory) return;
     this.isDestory = true;
+    // What a game animated on the movie.
     Tween.removeTweens(this);
     this.unAutoRun();
+    this.scope.dispose();
     if (this.key) IMiniGameMgr.ins.destoryMovieByKey(this.key);
     this.key = '';
     this.bitMap.texture = null;

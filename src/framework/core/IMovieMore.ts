@@ -3,10 +3,12 @@ import type { EffectItemVO } from '../../host/EffectItemVO';
 import type { EffectSheetData } from '../../host/EffectSheetData';
 import { Bitmap } from '../../platform/display/Bitmap';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import type { Disposer } from '../../platform/events/Disposer';
 import { startFrameRun, stopFrameRun } from './frameRunning';
 import { IMiniGameConfig } from './IMiniGameConfig';
 import { IMiniGameMgr } from './IMiniGameMgr';
 import { applyLayer } from './IMovie';
+import { Scope } from './Scope';
 
 type Callback = ((...args: any[]) => void) | null;
 
@@ -29,6 +31,9 @@ export class IMovieMore extends DisplayObjectContainer {
   isOver = false;
   isAutoRun = false;
   isDestory = false;
+  /** @internal */ offFrame: Disposer | null = null;
+  /** What the movie registered (its frame callback), undone by `dispose`. */
+  protected readonly scope = new Scope();
   private passEnded = false;
   private completeFn: Callback = null;
   private completeObj: unknown = null;
@@ -191,11 +196,11 @@ export class IMovieMore extends DisplayObjectContainer {
 
   /** Runs on the host's render list. */
   autoRun(): void {
-    startFrameRun(this, 'render');
+    startFrameRun(this, 'render', this.scope);
   }
 
   unAutoRun(): void {
-    stopFrameRun(this, 'render');
+    stopFrameRun(this);
   }
 
   /** Off the display and off the frame list; play state is kept. */
@@ -208,6 +213,7 @@ export class IMovieMore extends DisplayObjectContainer {
     if (this.isDestory) return;
     this.stop();
     this.isDestory = true;
+    this.scope.dispose();
     if (this.key) IMiniGameMgr.ins.destoryMovieByKey(this.key);
     for (const bm of this.bitMaps) bm.texture = null;
     for (const layer of this.layers) layer.removeChildren();

@@ -1,12 +1,15 @@
 import { Tween } from '../../platform/tween/Tween';
 import { Component } from '../../platform/ui/Component';
 import { IMiniGameMgr } from './IMiniGameMgr';
+import { Scope } from './Scope';
 
 /** A pooled notice that shows for a while and then goes back to the pool; the picture and text toasts. */
 export class IToast extends Component {
   /** Seconds it stays. */
   time = 2;
   isDestory = false;
+  /** What the toast registered (its timeline), undone by `dispose`. */
+  protected readonly scope = new Scope();
 
   constructor() {
     super();
@@ -42,7 +45,7 @@ export class IToast extends Component {
   override dispose(): void {
     if (this.isDestory) return;
     this.isDestory = true;
-    Tween.removeTweens(this);
+    this.scope.dispose();
     super.dispose();
   }
 }

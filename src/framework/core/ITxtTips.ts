@@ -72,7 +72,8 @@ export class ITxtTips extends IToast {
     Tween.removeTweens(this);
     const y0 = this.y;
     this.alpha = 1;
-    Tween.get(this)
+    this.scope
+      .tween(this)
       .wait(this.time * 1000)
       .to({ y: y0 - 10, alpha: 0.3 }, FADE_MS)
       .call(this.close, this);

@@ -1,29 +1,27 @@
-import { EnterFrameManager } from '../../host';
+import type { Disposer } from '../../platform/events/Disposer';
+import type { FrameListName, Scope } from './Scope';
 
 /** Something driven by `run` once a frame while `isAutoRun` is set. */
 export interface FrameRunner {
   isAutoRun: boolean;
   isDestory: boolean;
   run(): void;
+  /** @internal What takes the runner off its frame list while it is on one. */
+  offFrame: Disposer | null;
 }
 
-/** Which host frame list drives the runner. */
-export type FrameList = 'enterFrame2' | 'render';
-
-/** Puts the runner on the list once; a disposed runner stays off. */
-export function startFrameRun(runner: FrameRunner, list: FrameList): void {
+/** Puts the runner on the list through its owner's scope, once; a disposed runner stays off. */
+export function startFrameRun(runner: FrameRunner, list: FrameListName, scope: Scope): void {
   if (runner.isAutoRun || runner.isDestory) return;
   runner.isAutoRun = true;
-  const frames = EnterFrameManager.instance;
-  if (list === 'render') frames.registeRender(runner.run, runner);
-  else frames.registeEnterFrame2(runner.run, runner);
+  runner.offFrame = scope.frame(list, runner.run, runner);
 }
 
-/** Takes the runner off the list; does nothing when it is not on it. */
-export function stopFrameRun(runner: FrameRunner, list: FrameList): void {
+/** Takes the runner off its list; does nothing when it is not on one. */
+export function stopFrameRun(runner: FrameRunner): void {
   if (!runner.isAutoRun) return;
   runner.isAutoRun = false;
-  const frames = EnterFrameManager.instance;
-  if (list === 'render') frames.unRegisteRender(runner.run, runner);
-  else frames.unRegisteEnterFrame2(runner.run, runner);
+  const off = runner.offFrame;
+  runner.offFrame = null;
+  off?.();
 }

@@ -1,9 +1,11 @@
 import { GObj, StageManager } from '../../host/index';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import type { Disposer } from '../../platform/events/Disposer';
 import type { Matter, PhysicsEngine } from '../../platform/physics/Matter';
 import { Physics } from '../../platform/physics/Physics';
 import { PhysicsRunner, type PhysicsRunnerOptions } from '../../platform/physics/PhysicsRunner';
 import { Ticker } from '../../platform/time/Ticker';
+import { Scope } from '../core/Scope';
 import { ScrimMouse } from './ScrimMouse';
 import { ScrimRender } from './ScrimRender';
 import type { ScrimBody, ScrimConstraint, ScrimRenderInput, ScrimRenderRecord } from './ScrimTypes';
@@ -32,6 +34,9 @@ export class IMiniGameKinetScene extends DisplayObjectContainer {
 
   /** The clock the scene steps and draws on (the shared one when it was made). */
   protected readonly ticker: Ticker;
+  /** What the scene registered (its drawing tick), undone by `dispose`; games register through it too. */
+  protected readonly scope = new Scope();
+  private stopTick: Disposer | null = null;
   private uninstallFactories: (() => void) | null;
 
   constructor() {
@@ -96,14 +101,18 @@ export class IMiniGameKinetScene extends DisplayObjectContainer {
   startRun(): void {
     if (this.isRunning || this.isDestory) return;
     this.isRunning = true;
-    this.ticker.add(this.renderWorld, this, IMiniGameKinetScene.TICK_ORDER);
+    const ticker = this.ticker;
+    ticker.add(this.renderWorld, this, IMiniGameKinetScene.TICK_ORDER);
+    this.stopTick = this.scope.add(() => ticker.remove(this.renderWorld, this));
   }
 
   /** Unregisters the drawing tick. */
   stopRun(): void {
     if (!this.isRunning) return;
     this.isRunning = false;
-    this.ticker.remove(this.renderWorld, this);
+    const stop = this.stopTick;
+    this.stopTick = null;
+    stop?.();
   }
 
   /** One drawing tick: the world, then the game's hook. Answers false (no forced redraw). */
@@ -150,6 +159,7 @@ export class IMiniGameKinetScene extends DisplayObjectContainer {
     if (this.isDestory) return;
     this.isDestory = true;
     this.stopRun();
+    this.scope.dispose();
     Physics.setDecomp(false);
     this.runner?.stop();
     this.runner = null;
