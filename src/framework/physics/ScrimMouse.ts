@@ -3,6 +3,7 @@ import type { Event } from '../../platform/events/Event';
 import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Point } from '../../platform/geom/Point';
 import type { PhysicsVector } from '../../platform/physics/Matter';
+import { Scope } from '../core/Scope';
 import type { ScrimMouseRecord } from './ScrimTypes';
 
 const scratch = new Point();
@@ -43,6 +44,8 @@ export class ScrimMouse {
       sourceEvents: { mousemove: null, mousedown: null, mouseup: null, mousewheel: null },
       followed: null,
       touchId: -1,
+      listening: null,
+      following: null,
       mousedown: (event: TouchEvent): void => {
         if (mouse.followed || !mouse.element) return;
         mouse.touchId = event.touchPointID;
@@ -84,20 +87,23 @@ export class ScrimMouse {
   static setElement(mouse: ScrimMouseRecord, element: DisplayObject): void {
     ScrimMouse.clearElement(mouse);
     mouse.element = element;
-    element.addEventListener(TouchEvent.TOUCH_BEGIN, mouse.mousedown, mouse);
+    mouse.listening = new Scope();
+    mouse.listening.on(element, TouchEvent.TOUCH_BEGIN, mouse.mousedown, mouse);
     live.add(mouse);
   }
 
   /** Follows the touch on the element's stage: moves, the end, release outside and cancel. */
   static addBoundEvent(mouse: ScrimMouseRecord): void {
     const stage = mouse.element?.stage ?? null;
-    if (!stage || mouse.followed === stage) return;
+    if (!stage || !mouse.listening || mouse.followed === stage) return;
     ScrimMouse.unfollow(mouse);
     mouse.followed = stage;
-    stage.addEventListener(TouchEvent.TOUCH_MOVE, mouse.mousemove, mouse);
-    stage.addEventListener(TouchEvent.TOUCH_END, mouse.mouseup, mouse);
-    stage.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, mouse.mouseup, mouse);
-    stage.addEventListener(TouchEvent.TOUCH_CANCEL, mouse.mouseup, mouse);
+    const following = mouse.listening.child();
+    mouse.following = following;
+    following.on(stage, TouchEvent.TOUCH_MOVE, mouse.mousemove, mouse);
+    following.on(stage, TouchEvent.TOUCH_END, mouse.mouseup, mouse);
+    following.on(stage, TouchEvent.TOUCH_RELEASE_OUTSIDE, mouse.mouseup, mouse);
+    following.on(stage, TouchEvent.TOUCH_CANCEL, mouse.mouseup, mouse);
   }
 
   /** Stops following the stage; the pointer reads as up. */
@@ -110,7 +116,8 @@ export class ScrimMouse {
   /** Removes every listener of the record; it hears nothing more until `setElement`. Safe to call twice. */
   static clearElement(mouse: ScrimMouseRecord): void {
     ScrimMouse.removeBoundEvent(mouse);
-    mouse.element?.removeEventListener(TouchEvent.TOUCH_BEGIN, mouse.mousedown, mouse);
+    mouse.listening?.dispose();
+    mouse.listening = null;
     mouse.element = null;
     live.delete(mouse);
   }
@@ -140,12 +147,8 @@ export class ScrimMouse {
   }
 
   private static unfollow(mouse: ScrimMouseRecord): void {
-    const stage = mouse.followed;
-    if (!stage) return;
-    stage.removeEventListener(TouchEvent.TOUCH_MOVE, mouse.mousemove, mouse);
-    stage.removeEventListener(TouchEvent.TOUCH_END, mouse.mouseup, mouse);
-    stage.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, mouse.mouseup, mouse);
-    stage.removeEventListener(TouchEvent.TOUCH_CANCEL, mouse.mouseup, mouse);
+    mouse.following?.dispose();
+    mouse.following = null;
     mouse.followed = null;
   }
 

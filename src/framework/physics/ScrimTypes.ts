@@ -10,6 +10,7 @@ import type {
   PhysicsEngine,
   PhysicsVector,
 } from '../../platform/physics/Matter';
+import type { Scope } from '../core/Scope';
 
 /** A display object drawn for a body: pictures, effect movies, avatars, outlines; `run` animates it once a frame. */
 export interface ScrimDisplay extends DisplayObject {
@@ -171,4 +172,7 @@ export interface ScrimMouseRecord {
   followed: Stage | null;
   /** The touch being followed (−1 when none). */
   touchId: number;
+  /** The element's touches, and within it the followed stage's; undone by `clearElement`. */
+  listening: Scope | null;
+  following: Scope | null;
 }
