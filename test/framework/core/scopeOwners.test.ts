@@ -148,13 +148,19 @@ describe('framework classes on the scope', () => {
     expect(sh.leaks()).toEqual(none);
   });
 
-  it('a joystick disposed mid-drag leaves no listener on its parent', async () => {
+  /** A joystick in a group on the stage of an open game, and a touch that begins a drag. */
+  async function stickOnStage() {
     sh = await openGame({ showChapter: false, chapters: chapters() });
     const parent = new Group();
     sh.layer.addChild(parent);
     const stick = new IMiniGameRocker();
     parent.addChild(stick);
-    stick.onBeginClick(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, 10, 10, 3, true));
+    return { parent, stick, begin: new TouchEvent(TouchEvent.TOUCH_BEGIN, true, 10, 10, 3, true) };
+  }
+
+  it('a joystick disposed mid-drag leaves no listener on its parent', async () => {
+    const { parent, stick, begin } = await stickOnStage();
+    stick.onBeginClick(begin);
     expect(stick.isMove).toBe(true);
     expect(parent.listenerCount).toBe(4);
     stick.dispose();
@@ -163,12 +169,7 @@ describe('framework classes on the scope', () => {
   });
 
   it('a joystick hears its drag once however often it is begun, and not after it ends', async () => {
-    sh = await openGame({ showChapter: false, chapters: chapters() });
-    const parent = new Group();
-    sh.layer.addChild(parent);
-    const stick = new IMiniGameRocker();
-    parent.addChild(stick);
-    const begin = new TouchEvent(TouchEvent.TOUCH_BEGIN, true, 10, 10, 3, true);
+    const { parent, stick, begin } = await stickOnStage();
     stick.onBeginClick(begin);
     stick.onEndClick();
     stick.onBeginClick(begin);
