@@ -1,7 +1,9 @@
-import type { GameResultVo, RankListVo, StageVo } from './IMiniGameRecords';
 import type { IMiniGameReqCodeValue } from './IMiniGameReqCode';
 
-/** Event names on the host's bus; each value is the name itself except GOODS_UPDATE. */
+/**
+ * Event names on the host's bus; each value is the name itself except GOODS_UPDATE. What each carries is
+ * declared in `IMiniGameEventArgs`.
+ */
 export const IMiniGameEvent = {
   IMiniGameLoaded: 'IMiniGameLoaded',
   IMiniGameSocket: 'IMiniGameSocket',
@@ -39,32 +41,3 @@ export type IMiniGameSocketRequest = [
   data: unknown,
   params: IMiniGameSocketParams,
 ];
-
-declare module '../../host/DispatcherManager' {
-  interface BusEventMap {
-    /** To the host: the configuration has loaded (result 3). */
-    [IMiniGameEvent.IMiniGameLoaded]: [loaded: GameResultVo];
-    /** To the host: a server request. */
-    [IMiniGameEvent.IMiniGameSocket]: IMiniGameSocketRequest;
-    /** Declared, never dispatched. */
-    [IMiniGameEvent.IMiniGameSocketBack]: [];
-    /** To the host: the game left (result 1, 2 or 4, with `funny`) or closed (result 6). */
-    [IMiniGameEvent.IMiniGameOver]: [over: GameResultVo];
-    /** Inside: close the whole game. */
-    [IMiniGameEvent.IMiniCloseTools]: [];
-    /** Inside: a game view left; true when a button (or result choice 2 or 4) asked for it. */
-    [IMiniGameEvent.IMiniGameExit]: [byButton: boolean];
-    /** Inside: the chapter screen's exit button. */
-    [IMiniGameEvent.IMiniGameChapterExit]: [];
-    /** Inside: a result screen's choice, 1 back to the map ... 4 leave; with 3 the next stage. */
-    [IMiniGameEvent.IMiniGameResultBack]: [choice: number, next?: StageVo | null];
-    /** Declared, never dispatched. */
-    [IMiniGameEvent.IMiniGameRankReturn]: [];
-    /** To the host: the activity id and the list size wanted. */
-    [IMiniGameEvent.IMiniGameRankRequest]: [actId: unknown, size: number];
-    /** From the host: the rank record (none when the host has no list). */
-    [IMiniGameEvent.IMiniGameRankUpdate]: [rank: RankListVo | null];
-    /** From the host: the player's goods changed (read them through `IMiniGameApp.goods`). */
-    [IMiniGameEvent.GOODS_UPDATE]: [];
-  }
-}
