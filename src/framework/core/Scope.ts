@@ -47,7 +47,8 @@ type HostClock = Partial<Pick<typeof ClockManager, 'delay' | 'interval'>> & Pick
  * registers nothing (in development it warns once) and never throws.
  *
  * The same listener pair (or frame pair, or tween target) registered twice is held once, as the host holds
- * it once; both registrations get the same disposer.
+ * it once; both registrations get the same disposer. An entry stays until undone (a delay leaves when it has
+ * run, a tweened target once its tweens have ended), so a short-lived object wants a scope of its own.
  */
 export class Scope {
   private head: Entry | null = null;
@@ -130,7 +131,7 @@ export class Scope {
       return dead;
     }
     const tween = Tween.get(target, options);
-    this.hold(TWEEN, target, '', null, undefined, false);
+    this.holdTween(target);
     return tween;
   }
 
@@ -183,11 +184,23 @@ export class Scope {
   private hold(kind: number, target: any, type: string, fn: any, thisObj: unknown, capture: boolean): Disposer {
     for (let e = this.head; e; e = e.next) {
       if (e.kind !== kind || e.target !== target) continue;
-      if (kind === TWEEN || (e.type === type && e.fn === fn && e.thisObj === thisObj && e.capture === capture)) {
-        return this.disposerOf(e);
-      }
+      if (e.type === type && e.fn === fn && e.thisObj === thisObj && e.capture === capture) return this.disposerOf(e);
     }
     return this.disposerOf(this.link(kind, target, type, fn, thisObj, capture));
+  }
+
+  /** One entry per tweened target; targets whose tweens have all ended leave, so fresh targets do not pile up. */
+  private holdTween(target: object): void {
+    let held = false;
+    for (let e = this.head; e; ) {
+      const next = e.next;
+      if (e.kind === TWEEN) {
+        if (e.target === target) held = true;
+        else if (!Tween.hasTweens(e.target)) this.unlink(e);
+      }
+      e = next;
+    }
+    if (!held) this.link(TWEEN, target, '', null, undefined, false);
   }
 
   private link(kind: number, target: any, type: string, fn: any, thisObj: unknown, capture: boolean): Entry {

@@ -159,6 +159,20 @@ describe('Scope', () => {
     expect(host.leaks()).toEqual(none);
   });
 
+  it('lets go of tweened targets whose tweens have ended, and keeps those still running', () => {
+    const s = new Scope();
+    const running = new DisplayObjectContainer();
+    s.tween(running, { loop: true }).to({ x: 10 }, 100);
+    for (let i = 0; i < 50; i++) {
+      s.tween(new DisplayObjectContainer()).to({ x: 1 }, 10);
+      host.advanceFrames(2);
+    }
+    expect(s.size).toBe(2);
+    s.dispose();
+    expect(Tween.hasTweens(running)).toBe(false);
+    expect(host.leaks()).toEqual(none);
+  });
+
   it('registers again a pair that was removed behind its back', () => {
     const s = new Scope();
     const box = new DisplayObjectContainer();
