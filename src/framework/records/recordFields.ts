@@ -39,6 +39,14 @@ export const idListField = () =>
     Array.isArray(x) ? (x.map(readId).filter((id) => id !== undefined) as RecordId[]) : undefined,
   );
 
+/** A list of lists of ids (weighted groups such as [[60], [ids], [40], [ids]]); an entry that is no list reads as empty. */
+export const idListsField = () =>
+  field((x): RecordId[][] | undefined =>
+    Array.isArray(x)
+      ? x.map((e) => (Array.isArray(e) ? (e.map(readId).filter((id) => id !== undefined) as RecordId[]) : []))
+      : undefined,
+  );
+
 /** A text; a number is taken as its text. */
 export const textField = () =>
   field((x) => (typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined));
@@ -83,15 +91,49 @@ export const textTableField = () =>
 /** An object kept as it stands, for its owner to read; anything else (a list included) reads as absent. */
 export const objectField = () => field((x) => (isPlainRecord(x) ? x : undefined));
 
-/** A table of records by key (an object of objects); entries that are no records are left out. */
+/** A number or a text as given, for fields whose kind depends on their owner (an effect name or a factor). */
+export const scalarField = () =>
+  field((x): number | string | undefined =>
+    typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) ? x : undefined,
+  );
+
+/** One nested record read through its schema; anything that is no record reads as absent. */
+export function recordField<S extends Loose>(entry: S) {
+  return field((x): v.InferOutput<S> | undefined => readRecord(entry, x) ?? undefined);
+}
+
+/** A table of records by key (an object of objects), as a schema of its own for nesting in other tables. */
+export function tableSchema<S extends Loose>(entry: S) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((x): Record<string, v.InferOutput<S>> => {
+      const out: Record<string, v.InferOutput<S>> = {};
+      if (!isPlainRecord(x)) return out;
+      for (const key of Object.keys(x)) {
+        if (UNSAFE_KEYS.has(key)) continue;
+        const rec = readRecord(entry, x[key]);
+        if (rec !== null) out[key] = rec;
+      }
+      return out;
+    }),
+  );
+}
+
+/** A table of records by key; entries that are no records are left out, and anything but an object reads as absent. */
 export function tableField<S extends Loose>(entry: S) {
-  return field((x): Record<string, v.InferOutput<S>> | undefined => {
+  const table = tableSchema(entry);
+  return field((x) => (isPlainRecord(x) ? v.parse(table, x) : undefined));
+}
+
+/** A table of lists of records by key (a list per game second, say); entries that are no lists are left out. */
+export function listTableField<S extends Loose>(entry: S) {
+  const list = listField(entry);
+  return field((x): Record<string, v.InferOutput<S>[]> | undefined => {
     if (!isPlainRecord(x)) return undefined;
-    const out: Record<string, v.InferOutput<S>> = {};
+    const out: Record<string, v.InferOutput<S>[]> = {};
     for (const key of Object.keys(x)) {
-      if (UNSAFE_KEYS.has(key)) continue;
-      const rec = readRecord(entry, x[key]);
-      if (rec !== null) out[key] = rec;
+      if (UNSAFE_KEYS.has(key) || !Array.isArray(x[key])) continue;
+      out[key] = v.parse(list, x[key]) as v.InferOutput<S>[];
     }
     return out;
   });
