@@ -4,7 +4,7 @@ import { Event } from '../../platform/events/Event';
 import { Tween } from '../../platform/tween/Tween';
 import { Component } from '../../platform/ui/Component';
 import { chapterOfStage } from '../screens/stageBags';
-import type { IBaseBtn } from './IBaseBtn';
+import { IBaseBtn } from './IBaseBtn';
 import { IMiniGameEvent } from './IMiniGameEvent';
 import { IMiniGameMain } from './IMiniGameMain';
 import type { StageVo } from './IMiniGameRecords';
@@ -32,6 +32,7 @@ export class IBaseView extends Component {
   /** Every subclass makes and places it; the cue arrow stands beside it. */
   exitBtn: IBaseBtn | null = null;
   private waitingExitIcon: ImageOutside | null = null;
+  private followedExit: IBaseBtn | null = null;
   private heartOn = false;
 
   constructor() {
@@ -122,6 +123,7 @@ export class IBaseView extends Component {
     }
     const btn = this.exitBtn;
     if (!btn) return;
+    this.followExitVisibility(btn);
     if (btn.width > 0) {
       this.setCuePos();
       return;
@@ -211,8 +213,28 @@ export class IBaseView extends Component {
     cue.visible = b.visible;
   }
 
+  /** The arrow is shown exactly while the exit button is, also when the button is hidden or shown later. */
+  private followExitVisibility(btn: IBaseBtn): void {
+    if (this.followedExit !== btn) {
+      this.unfollowExitVisibility();
+      this.followedExit = btn;
+      btn.addEventListener(IBaseBtn.VISIBILITY, this.onExitVisibility, this);
+    }
+    this.onExitVisibility();
+  }
+
+  private unfollowExitVisibility(): void {
+    this.followedExit?.removeEventListener(IBaseBtn.VISIBILITY, this.onExitVisibility, this);
+    this.followedExit = null;
+  }
+
+  private onExitVisibility(): void {
+    if (this.cueImg && this.followedExit) this.cueImg.visible = this.followedExit.visible;
+  }
+
   /** Stops the arrow's animations and releases it. */
   protected removeCue(): void {
+    this.unfollowExitVisibility();
     this.unlistenExitIcon();
     const cue = this.cueImg;
     if (!cue) return;
