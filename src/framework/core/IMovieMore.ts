@@ -6,7 +6,7 @@ import { DisplayObjectContainer } from '../../platform/display/DisplayObjectCont
 import { startFrameRun, stopFrameRun } from './frameRunning';
 import { IMiniGameConfig } from './IMiniGameConfig';
 import { IMiniGameMgr } from './IMiniGameMgr';
-import { applyLayer } from './IMovie';
+import { applyLayer, disposeLayer } from './IMovie';
 
 type Callback = ((...args: any[]) => void) | null;
 
@@ -209,8 +209,9 @@ export class IMovieMore extends DisplayObjectContainer {
     this.stop();
     this.isDestory = true;
     if (this.key) IMiniGameMgr.ins.destoryMovieByKey(this.key);
-    for (const bm of this.bitMaps) bm.texture = null;
-    for (const layer of this.layers) layer.removeChildren();
+    this.layers.forEach((layer, i) => {
+      disposeLayer(layer, this.bitMaps[i]);
+    });
     this.removeChildren();
     this.layers = [];
     this.bitMaps = [];
