@@ -229,28 +229,31 @@ describe('IMovie', () => {
       'two',
       (m: IMovie | IMovieMore) => (m as IMovieMore).layers.map((l, i) => [l, (m as IMovieMore).bitMaps[i]]),
     ],
-  ] as const)('%s disposes its layers and bitmaps, cleared, and stays on its own parent', async (_, make, effect, parts) => {
-    const holder = new DisplayObjectContainer();
-    fx.stage.addChild(holder);
-    const m = make();
-    holder.addChild(m);
-    m.start(effect, 0, 100, 'fx/');
-    await fx.flush();
-    m.autoRun();
-    fx.ticker.advanceTime(120);
-    const pairs = parts(m) as [DisplayObjectContainer, { texture: unknown; parent: unknown }][];
-    expect(pairs.length).toBeGreaterThan(0);
-    expect(pairs.some(([, bm]) => bm.texture !== null)).toBe(true);
-    const released = vi.spyOn(GObj, 'disposeObject');
-    m.dispose();
-    for (const [layer, bm] of pairs) {
-      expect(released).toHaveBeenCalledWith(layer);
-      expect(released).toHaveBeenCalledWith(bm);
-      expect([layer.parent, layer.numChildren, bm.parent, bm.texture]).toEqual([null, 0, null, null]);
-    }
-    expect(m.parent).toBe(holder);
-    released.mockRestore();
-  });
+  ] as const)(
+    '%s disposes its layers and bitmaps, cleared, and stays on its own parent',
+    async (_, make, effect, parts) => {
+      const holder = new DisplayObjectContainer();
+      fx.stage.addChild(holder);
+      const m = make();
+      holder.addChild(m);
+      m.start(effect, 0, 100, 'fx/');
+      await fx.flush();
+      m.autoRun();
+      fx.ticker.advanceTime(120);
+      const pairs = parts(m) as [DisplayObjectContainer, { texture: unknown; parent: unknown }][];
+      expect(pairs.length).toBeGreaterThan(0);
+      expect(pairs.some(([, bm]) => bm.texture !== null)).toBe(true);
+      const released = vi.spyOn(GObj, 'disposeObject');
+      m.dispose();
+      for (const [layer, bm] of pairs) {
+        expect(released).toHaveBeenCalledWith(layer);
+        expect(released).toHaveBeenCalledWith(bm);
+        expect([layer.parent, layer.numChildren, bm.parent, bm.texture]).toEqual([null, 0, null, null]);
+      }
+      expect(m.parent).toBe(holder);
+      released.mockRestore();
+    },
+  );
 
   it.each([
     ['resource/iminigame/common/effect/ui_yindao', undefined, 'resource/iminigame/common/effect/ui_yindao'],
