@@ -6,7 +6,7 @@ import type { IMiniGameChapter } from '../../../src/framework/screens/IMiniGameC
 import type { IMiniGameChapterItem } from '../../../src/framework/screens/IMiniGameChapterItem';
 import type { DisplayObject } from '../../../src/platform/display/DisplayObject';
 import { Group } from '../../../src/platform/ui/Group';
-import { Skin } from '../../../src/platform/ui/Skin';
+import { Skin, type SkinOptions } from '../../../src/platform/ui/Skin';
 import { SkinRegistry } from '../../../src/platform/ui/SkinRegistry';
 import { captureConsole } from '../core/fixture';
 import { activity, chapters, KIND, openGame, type ScreenHost } from './screenHost';
@@ -25,7 +25,7 @@ function digits(): IBitNumMap {
 }
 
 /** Registers a skin whose parts are the named pictures (and a digit label for "stageLabel"). */
-function registerSkin(name: string, partNames: string[], states?: Skin['states']): void {
+function registerSkin(name: string, partNames: string[], states?: SkinOptions['states']): void {
   made[name] = [];
   SkinRegistry.register(name, () => {
     const content = new Group();
