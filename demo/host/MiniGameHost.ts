@@ -52,6 +52,8 @@ export class MiniGameHost {
   readonly requests: HostSocketRequest[] = [];
   /** Results of every IMiniGameOver, in order. */
   readonly overs: number[] = [];
+  /** Results the host acted on, in order: the repeat of a leave by button is left out. */
+  readonly handled: number[] = [];
   /** Everything logged, in order. */
   readonly entries: HostLogEntry[] = [];
   private facade: MiniGameFacade | null = null;
@@ -60,6 +62,8 @@ export class MiniGameHost {
   private _funny: HostFunny | null = null;
   private _view: DisplayObject | null = null;
   private _loaded = false;
+  /** A leave by button was just announced: its repeat, in the same moment, is ignored. */
+  private leaving = false;
   private disposed = false;
 
   constructor(private readonly options: MiniGameHostOptions) {
@@ -192,6 +196,20 @@ export class MiniGameHost {
     const result = Number(vo?.result);
     this.overs.push(result);
     this.log({ type: 'over', text: `IMiniGameOver kind ${vo?.kind} result ${result}`, data: vo });
+    if (result === HostResult.BUTTON_LEAVE) {
+      // A game without a chapter screen says 2 twice when its exit button is used (once with its record):
+      // one leave, acted on once.
+      if (this.leaving && vo?.funny === undefined) {
+        this.log({ type: 'over', text: 'repeat of the leave ignored' });
+        return;
+      }
+      this.leaving = true;
+      this.options.defer(() => {
+        this.leaving = false;
+      });
+      if (vo?.funny) this._funny = vo.funny as HostFunny;
+    }
+    this.handled.push(result);
     if (result === HostResult.CLOSED) {
       if (this.controller && Number(vo?.kind) === this._kind) this.controller = null;
       this._view = null;

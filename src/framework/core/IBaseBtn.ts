@@ -24,6 +24,8 @@ export function labelSizeFor(text: string): number {
 
 /** A button as large as its picture, with a label and a red dot added on first use. */
 export class IBaseBtn extends Button {
+  /** Dispatched when the button is shown or hidden, so what stands beside it can follow. */
+  static readonly VISIBILITY = 'visibilityChange';
   declare iconDisplay: ImageOutside | null;
   declare labelDisplay: Label | null;
   redIcon: ImageOutside;
@@ -47,6 +49,16 @@ export class IBaseBtn extends Button {
     label.textColor = 0x1f5930;
     this.labelDisplay = label;
     this.skinName = this.getSkin();
+  }
+
+  override get visible(): boolean {
+    return super.visible;
+  }
+  override set visible(v: boolean) {
+    const was = super.visible;
+    super.visible = v;
+    if (super.visible !== was && this.hasEventListener(IBaseBtn.VISIBILITY))
+      this.dispatchEventWith(IBaseBtn.VISIBILITY);
   }
 
   /** The code-built skin: the icon alone; "down" shrinks icon, label and red dot a little. */

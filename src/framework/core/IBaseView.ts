@@ -5,7 +5,7 @@ import { Event } from '../../platform/events/Event';
 import { Tween } from '../../platform/tween/Tween';
 import { Component } from '../../platform/ui/Component';
 import { chapterOfStage } from '../screens/stageBags';
-import type { IBaseBtn } from './IBaseBtn';
+import { IBaseBtn } from './IBaseBtn';
 import { IMiniGameEvent } from './IMiniGameEvent';
 import { IMiniGameMain } from './IMiniGameMain';
 import type { StageVo } from './IMiniGameRecords';
@@ -40,6 +40,8 @@ export class IBaseView extends Component {
   private waitingExitIcon: ImageOutside | null = null;
   private stopWaiting: Disposer | null = null;
   private stopBeats: Disposer | null = null;
+  private followedExit: IBaseBtn | null = null;
+  private stopFollowing: Disposer | null = null;
 
   constructor() {
     super();
@@ -128,6 +130,7 @@ export class IBaseView extends Component {
     }
     const btn = this.exitBtn;
     if (!btn) return;
+    this.followExitVisibility(btn);
     if (btn.width > 0) {
       this.setCuePos();
       return;
@@ -225,8 +228,29 @@ export class IBaseView extends Component {
     cue.visible = b.visible;
   }
 
+  /** The arrow is shown exactly while the exit button is, also when the button is hidden or shown later. */
+  private followExitVisibility(btn: IBaseBtn): void {
+    if (this.followedExit !== btn) {
+      this.unfollowExitVisibility();
+      this.followedExit = btn;
+      this.stopFollowing = this.scope.on(btn, IBaseBtn.VISIBILITY, this.onExitVisibility, this);
+    }
+    this.onExitVisibility();
+  }
+
+  private unfollowExitVisibility(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = null;
+    this.followedExit = null;
+  }
+
+  private onExitVisibility(): void {
+    if (this.cueImg && this.followedExit) this.cueImg.visible = this.followedExit.visible;
+  }
+
   /** Stops the arrow's animations and releases it. */
   protected removeCue(): void {
+    this.unfollowExitVisibility();
     this.unlistenExitIcon();
     this.cueScope?.dispose();
     this.cueScope = null;

@@ -3,6 +3,8 @@ import { Shape } from '../../platform/display/Shape';
 import { type ITrailingVo, type TrailPoint, takeTrailPoint } from './ITrailingVo';
 
 const RAD = Math.PI / 180;
+/** Alpha lost per point along a gradual-rectangle strand. */
+const GRADUAL_STEP = 0.02;
 
 /**
  * Vector strokes and dots behind each target, in five styles (1 line triangle, 2 line circle, 3 dispersed
@@ -227,9 +229,9 @@ export class ILinearTrailing extends Shape {
     const last = path.length - 1;
     for (let m = -p; m <= p; m++) {
       const off = m * lw;
-      let a = alpha;
       for (let k = 1; k <= last; k++) {
-        a -= 0.02;
+        // Counted from the start, not summed step by step: 0.2 must end after 9 steps, not on a tenth of ~1e-17.
+        const a = Math.round((alpha - GRADUAL_STEP * k) * 1e9) / 1e9;
         if (a <= 0) break;
         const p0 = path[last - k + 1];
         const p1 = path[last - k];

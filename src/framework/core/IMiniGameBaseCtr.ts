@@ -1,4 +1,6 @@
 import { DispatcherManager, GObj, IMiniGameApp } from '../../host';
+import { baseStageSchema, hasStage, readGameConfig, type StageSchema } from '../records/readGameConfig';
+import { normaliseFunny, normaliseRequest } from '../records/readHostRecords';
 import { IMiniGameEvent } from './IMiniGameEvent';
 import { IMiniGameLanguage } from './IMiniGameLanguage';
 import { IMiniGameMain } from './IMiniGameMain';
@@ -36,6 +38,7 @@ export class IMiniGameBaseCtr {
   private readonly configName: string;
 
   constructor(req: IMiniGameReqVo) {
+    normaliseRequest(req);
     this.gameData = req;
     this.updateFunny(req?.funny ?? null);
     this.addEvent();
@@ -44,13 +47,42 @@ export class IMiniGameBaseCtr {
   }
 
   private onConfigLoaded(data: unknown): void {
-    if (this.isDisposed || !data || typeof data !== 'object') return;
-    this.loadConfigComplete(data as GameConfigVo);
+    if (this.isDisposed) return;
+    if (data === null || data === undefined) {
+      this.configFault(IMiniGameMain.getConfigFailure(this.configName) ?? 'nothing could be read');
+      return;
+    }
+    const config = readGameConfig(data, this.stageSchema());
+    if (config) this.loadConfigComplete(config);
+    else this.configFault('it holds no configuration object');
+  }
+
+  /** The schema this game's stage records are read through when the configuration arrives. */
+  protected stageSchema(): StageSchema {
+    return baseStageSchema;
+  }
+
+  /** Whether the configuration gives something to play; a game with stages of its own says so here. */
+  protected hasPlayableStage(config: GameConfigVo): boolean {
+    return hasStage(config);
+  }
+
+  /**
+   * A configuration that cannot be read or gives nothing to play: the developer learns which file and why,
+   * the player is told, and the game leaves as its exit button leaves (that of the chapter screen when the
+   * configuration asks for one), so the host always hears the end.
+   */
+  private configFault(cause: string): void {
+    console.error(`configuration iminigame/${this.configName}.json cannot be used: ${cause}`);
+    IMiniGameApp.msgtip.show(IMiniGameLanguage.c_33);
+    if (this.configData?.showChapter) this.onChapterExitBtnClick();
+    else this.onExitBtnClick(true);
   }
 
   /** Takes a new activity record; truthy flags of its p6 are copied onto the request. */
   updateFunny(funny: FunnyVo | null | undefined): void {
     if (!this.gameData) return;
+    normaliseFunny(funny);
     this.gameData.funny = funny;
     this.parseFlags(funny);
     // The chapter screen waits for a pushed record to confirm a claim.
@@ -101,6 +133,10 @@ export class IMiniGameBaseCtr {
   getMiniGameView(): unknown {
     const cfg = this.configData;
     if (!cfg) return null;
+    if (!this.hasPlayableStage(cfg)) {
+      this.configFault('it has no stage to play');
+      return null;
+    }
     if (cfg.showChapter) {
       const chapter = this.getChapterView();
       chapter?.setData?.(this.gameData, cfg.chapters);

@@ -32,6 +32,8 @@ export const IMiniGameLanguage: Record<string, string> = {
   c_30: '操作失败，请重新操作！',
   c_31: '挑战道具不足',
   c_32: '零,一,二,三,四,五,六,七,八,九,十',
+  // A game that cannot start: no game for the kind, or a configuration that cannot be used.
+  c_33: '游戏加载失败，请稍后再试',
   r_1: '排行',
   r_2: '历史最高分',
   r_3: '排名奖励',

@@ -6,6 +6,7 @@ import { ResourceLoader } from '../../platform/res/ResourceLoader';
 import { HtmlTextParser } from '../../platform/text/HtmlTextParser';
 import type { TextRun } from '../../platform/text/TextRun';
 import { Random } from '../../platform/util/Random';
+import { normaliseRequest } from '../records/readHostRecords';
 import type { IGuideView } from './IGuideView';
 import type { IMiniGameBaseCtr } from './IMiniGameBaseCtr';
 import { IMiniGameConfig } from './IMiniGameConfig';
@@ -79,6 +80,7 @@ export class IMiniGameMain {
 
   /** Opens the game of a request's kind; returns its controller, or nothing when the module has none. */
   static getMiniGame(req: IMiniGameReqVo): IMiniGameBaseCtr | null {
+    normaliseRequest(req);
     const sound = IMiniGameApp.sound as unknown as Record<string, unknown>;
     if (typeof sound.playEff !== 'function') {
       sound.playEff = () => {};
@@ -107,6 +109,12 @@ export class IMiniGameMain {
     const cls = findClass(`IMiniGame${n}`);
     if (!cls) {
       console.error(`找不到小游戏类型：${n}`);
+      // Nothing opened: the host gets its frame rate and paths back, and the closing event to act on.
+      IMiniGameMain.funnyId = undefined;
+      IMiniGameMain.clearPaths();
+      IMiniGameMain.restoreFrameRate();
+      IMiniGameApp.msgtip.show(IMiniGameLanguage.c_33);
+      IMiniGameMain.announceClosed();
       return null;
     }
     const ctr = GObj.create(cls, req) as IMiniGameBaseCtr;
@@ -121,8 +129,7 @@ export class IMiniGameMain {
     IMiniGameMain.playBgm(null);
     IMiniGameMain.curMiniGame = null;
     GObj.disposeObject(ctr);
-    IMiniGameConfig.avatarPath = '';
-    IMiniGameConfig.effectPath = '';
+    IMiniGameMain.clearPaths();
     IMiniGameMain.grayFilter = null;
     IMiniGameMain.redFilter = null;
     IMiniGameMain.whiteFilter = null;
@@ -137,11 +144,26 @@ export class IMiniGameMain {
       }
     }
     IMiniGameMgr.destory();
+    IMiniGameMain.restoreFrameRate();
+    IMiniGameMain.announceClosed();
+  }
+
+  private static clearPaths(): void {
+    IMiniGameConfig.avatarPath = '';
+    IMiniGameConfig.effectPath = '';
+  }
+
+  /** Gives the host back the frame rate it had before the game raised it. */
+  private static restoreFrameRate(): void {
     if (IMiniGameMain.frameRate !== null) {
       const stage = StageManager.stage;
       if (stage) stage.frameRate = IMiniGameMain.frameRate;
       IMiniGameMain.frameRate = null;
     }
+  }
+
+  /** IMiniGameOver with the closed type for the kind last started. */
+  private static announceClosed(): void {
     const vo = new GameResultVo();
     vo.kind = IMiniGameMain.curMiniGameType;
     vo.result = IMiniGameResultType.type_6;
@@ -194,6 +216,11 @@ export class IMiniGameMain {
       null,
       'json',
     );
+  }
+
+  /** Why the last load of a configuration gave nothing (the file missing, not JSON, ...); null when it loaded. */
+  static getConfigFailure(name: string): string | null {
+    return ResourceLoader.shared.failureOf(IMiniGameMain.configUrl(name), 'json');
   }
 
   /** Releases a configuration file loaded by getConfig. */

@@ -3,6 +3,8 @@ import type { DisplayObject } from '../../platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import type { Disposer } from '../../platform/events/Disposer';
 import { Label } from '../../platform/ui/Label';
+import { type Bound, readCount } from '../records/readBounded';
+import { readNumber } from '../records/readNumber';
 import { ClassKeyedPool, type PoolFactory } from './ClassKeyedPool';
 import { IMiniGameMain } from './IMiniGameMain';
 import { ImageOutside } from './ImageOutside';
@@ -20,6 +22,11 @@ export interface CameraTarget {
 export interface MoveAreaTarget {
   setMoveArea(minX: number, minY: number, maxX: number, maxY: number): void;
 }
+
+/** The most tile columns or rows a map may give. */
+export const MAP_TILE_LIMIT: Bound = { what: 'tile columns or rows of a map', max: 32 };
+/** The most tiles built along a side once a small map is repeated to cover the screen. */
+const BUILT_TILE_LIMIT: Bound = { what: 'tiles built along a side of a map', max: 128 };
 
 const POOL_FACTORY: PoolFactory = {
   create: (cls, arg) => (arg === undefined ? GObj.create(cls) : GObj.create(cls, arg)),
@@ -200,10 +207,10 @@ export class IMiniGameSecne extends DisplayObjectContainer {
    */
   loadMapImg(mapId: string | number, map: readonly number[]): void {
     if (!this.isInit || this.isDestory) return;
-    const mw = Number(map?.[0]);
-    const mh = Number(map?.[1]);
-    const cols = Math.trunc(Number(map?.[2]));
-    const rows = Math.trunc(Number(map?.[3]));
+    const mw = readNumber(map?.[0]) ?? Number.NaN;
+    const mh = readNumber(map?.[1]) ?? Number.NaN;
+    const cols = readCount(map?.[2], MAP_TILE_LIMIT);
+    const rows = readCount(map?.[3], MAP_TILE_LIMIT);
     if (!(mw > 0) || !(mh > 0) || !(cols > 0) || !(rows > 0)) {
       console.warn(`map${mapId}: bad map description ${JSON.stringify(map)}`);
       return;
@@ -219,6 +226,8 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     let R = rows;
     if (this.width + 2 * this.imgW > mw) C = cols * (Math.floor((this.width + 2 * this.imgW) / mw) + 1);
     if (this.height + 2 * this.imgH > mh) R = rows * (Math.floor((this.height + 2 * this.imgH) / mh) + 1);
+    C = readCount(C, BUILT_TILE_LIMIT);
+    R = readCount(R, BUILT_TILE_LIMIT);
 
     if (!this.bgSmall) {
       this.bgSmall = GObj.create(ImageOutside);

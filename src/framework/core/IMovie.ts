@@ -1,4 +1,4 @@
-import { GApp } from '../../host';
+import { GApp, GObj } from '../../host';
 import type { EffectItemVO } from '../../host/EffectItemVO';
 import type { EffectSheetData } from '../../host/EffectSheetData';
 import { Bitmap } from '../../platform/display/Bitmap';
@@ -14,6 +14,14 @@ type Callback = ((...args: any[]) => void) | null;
 
 /** Where a full path into an effect folder begins: "game<digits>/effect/" or "common/effect/". */
 const FULL_PATH = /game\d+\/effect\/|common\/effect\//;
+
+/** Gives a layer and its bitmap back to the factory: the picture cleared, each off its parent and released. */
+export function disposeLayer(layer: DisplayObjectContainer, bitmap: Bitmap): void {
+  bitmap.texture = null;
+  GObj.disposeObject(bitmap);
+  layer.removeChildren();
+  GObj.disposeObject(layer);
+}
 
 /** Applies a layer's blend mode, rotation, scales, alpha and position to its container. */
 export function applyLayer(layer: DisplayObjectContainer, item: EffectItemVO): void {
@@ -223,8 +231,7 @@ export class IMovie extends DisplayObjectContainer {
     this.scope.dispose();
     if (this.key) IMiniGameMgr.ins.destoryMovieByKey(this.key);
     this.key = '';
-    this.bitMap.texture = null;
-    this.layer.removeChildren();
+    disposeLayer(this.layer, this.bitMap);
     this.removeChildren();
     this._effect = null;
     this.completeFn = null;

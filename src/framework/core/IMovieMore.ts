@@ -7,7 +7,7 @@ import type { Disposer } from '../../platform/events/Disposer';
 import { startFrameRun, stopFrameRun } from './frameRunning';
 import { IMiniGameConfig } from './IMiniGameConfig';
 import { IMiniGameMgr } from './IMiniGameMgr';
-import { applyLayer } from './IMovie';
+import { applyLayer, disposeLayer } from './IMovie';
 import { Scope } from './Scope';
 
 type Callback = ((...args: any[]) => void) | null;
@@ -215,8 +215,9 @@ export class IMovieMore extends DisplayObjectContainer {
     this.isDestory = true;
     this.scope.dispose();
     if (this.key) IMiniGameMgr.ins.destoryMovieByKey(this.key);
-    for (const bm of this.bitMaps) bm.texture = null;
-    for (const layer of this.layers) layer.removeChildren();
+    this.layers.forEach((layer, i) => {
+      disposeLayer(layer, this.bitMaps[i]);
+    });
     this.removeChildren();
     this.layers = [];
     this.bitMaps = [];

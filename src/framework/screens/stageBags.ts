@@ -1,13 +1,7 @@
 // Looking up the reward bag of a stage, the stage after the current one, and a stage's cost, as the chapter
 // screen and the result screens read them from the start request and the activity record.
 import type { BagVo, ChapterVo, ConditionVo, FunnyVo, IMiniGameReqVo, StageVo } from '../core/IMiniGameRecords';
-
-/** Ids compare by value: a numeric text matches its number. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
-  return Number(a) === Number(b);
-}
+import { sameId } from '../records/readId';
 
 /** The only condition of a bag that is read. */
 export function firstCondition(bag: BagVo | null | undefined): ConditionVo | null {

@@ -12,6 +12,7 @@ import { PlaceholderManifest } from './PlaceholderManifest';
 import { ResourceConfig } from './ResourceConfig';
 import type { ResourceFetcher } from './ResourceFetcher';
 import type { ResourceItem } from './ResourceItem';
+import { ResourceLoadError } from './ResourceLoadError';
 import { isSafeResourceName } from './ResourceName';
 import type { ResourceHost, ResourceProcessor } from './ResourceProcessor';
 import { querySuffix, ResourceType, relativeUrl, resourceTypeOfUrl, stripQuery } from './ResourceType';
@@ -66,6 +67,8 @@ interface CacheEntry {
 
 const SAFE_QUERY = /^([?#][\w.\-=&%+~,]*)?$/;
 const MAX_WARNINGS = 500;
+/** Causes of failed loads kept for `failureOf`; the oldest are forgotten beyond this. */
+const MAX_FAILURES = 100;
 
 /** The manifest of the `iminigame/<folder>/` a URL lies in: `.../iminigame/game33/placeholder.json`. */
 function defaultManifestLocator(url: string): string | null {
@@ -87,6 +90,7 @@ export class ResourceLoader implements ResourceHost {
   private readonly config = new ResourceConfig();
   private readonly manifests = new Map<string, Promise<PlaceholderManifest>>();
   private readonly warned = new Set<string>();
+  private readonly failures = new Map<string, string>();
   private readonly fetcher: ResourceFetcher;
   private readonly trustedPrefixes: readonly string[];
   private readonly manifestLocator: (url: string) => string | null;
@@ -252,6 +256,11 @@ export class ResourceLoader implements ResourceHost {
     return this.entriesFor(urlOrName, type).some(([, e]) => e.loaded);
   }
 
+  /** Why the last load of a resource gave nothing ("cannot be fetched (...)", "is not JSON (...)"); null after a success. */
+  failureOf(urlOrName: string, type?: string): string | null {
+    return this.failures.get(this.keyOf(this.itemFor(urlOrName, type))) ?? null;
+  }
+
   // ---- resource lists and groups
 
   /** Reads a resource list `{ resources, groups }`; its URLs are relative to `root` (default: the list's folder). */
@@ -390,7 +399,10 @@ export class ResourceLoader implements ResourceHost {
     try {
       return (await processor.onLoadStart(this, item)) ?? null;
     } catch (e) {
-      this.warnOnce(`Loading ${item.url} failed: ${(e as Error)?.message}`);
+      // A missing description is ordinary (its art is generated); only a broken one is worth a warning.
+      if (!(e instanceof ResourceLoadError && e.reason === 'fetch')) {
+        this.warnOnce(`Loading ${item.url} failed: ${(e as Error)?.message}`);
+      }
       return null;
     }
   }
@@ -431,6 +443,7 @@ export class ResourceLoader implements ResourceHost {
     if (this.disposed) return Promise.resolve(null);
     if (!this.isAllowed(item)) {
       this.refuse(item.url);
+      this.noteFailure(this.keyOf(item), 'its name was refused');
       return Promise.resolve(null);
     }
     const processor = this.processors.get(item.type);
@@ -457,10 +470,7 @@ export class ResourceLoader implements ResourceHost {
         .then(() => processor.onLoadStart(this, item))
         .then(
           (data) => this.settle(key, entry, data ?? null),
-          (err) => {
-            this.warnOnce(`Loading ${item.url} failed: ${(err as Error)?.message}`);
-            this.settle(key, entry, null);
-          },
+          (err) => this.settle(key, entry, null, String((err as Error)?.message ?? err)),
         )
         .finally(() => {
           this.inflight--;
@@ -472,18 +482,26 @@ export class ResourceLoader implements ResourceHost {
     return held.done.then(() => (held.dropped ? null : held.data));
   }
 
-  private settle(key: string, e: CacheEntry, data: unknown): void {
+  private settle(key: string, e: CacheEntry, data: unknown, cause = 'nothing could be read'): void {
+    if (data === null) this.noteFailure(key, cause);
+    else this.failures.delete(key);
     if (e.dropped) {
       if (data !== null) this.free(e, data);
       return;
     }
     if (data === null) {
       if (this.cache.get(key) === e) this.cache.delete(key);
-      this.warnOnce(`Could not load ${e.item.type} ${e.item.url}`);
+      this.warnOnce(`Could not load ${e.item.type} ${e.item.url}: ${cause}`);
       return;
     }
     e.data = data;
     e.loaded = true;
+  }
+
+  private noteFailure(key: string, cause: string): void {
+    this.failures.delete(key);
+    this.failures.set(key, cause);
+    if (this.failures.size > MAX_FAILURES) this.failures.delete(this.failures.keys().next().value as string);
   }
 
   private drop(key: string, e: CacheEntry): void {

@@ -109,6 +109,33 @@ describe('cue arrow', () => {
     expect(v.cueImg).toBeNull();
     expect(Tween.activeCount).toBe(0);
   });
+
+  it.each([
+    ['while its picture loads', false],
+    ['once it is placed', true],
+  ])('the arrow follows the exit button hidden, then shown, %s', async (_, placed) => {
+    const funny = activity({ p6: JSON.stringify({ gameCue: 1 }) });
+    sh = await openGame({ showChapter: false, chapters: chapters() }, { funny });
+    const v = new PlacedView({ left: 20, top: 40 });
+    sh.layer.addChild(v);
+    v.startHeartbeat();
+    sh.beats(1);
+    if (placed) await sh.flush();
+    const cue = v.cueImg!;
+    const seen: boolean[] = [];
+    for (const shown of [false, true, false, true]) {
+      v.exitBtn!.visible = shown;
+      seen.push(cue.visible);
+    }
+    expect(seen).toEqual([false, true, false, true]);
+    await sh.flush();
+    v.exitBtn!.visible = false;
+    expect(cue.visible).toBe(false);
+    // Once the arrow is gone, the button no longer drives anything.
+    v.onCloseClick();
+    v.exitBtn!.visible = true;
+    expect(cue.visible).toBe(false);
+  });
 });
 
 describe('leave and result choices', () => {

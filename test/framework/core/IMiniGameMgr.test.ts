@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameMgr } from '../../../src/framework/core/IMiniGameMgr';
 import { IMovie } from '../../../src/framework/core/IMovie';
 import { IMovieMore } from '../../../src/framework/core/IMovieMore';
 import type { EffectSheetData } from '../../../src/host/EffectSheetData';
 import { EnterFrameManager } from '../../../src/host/EnterFrameManager';
+import { GObj } from '../../../src/host/GObj';
+import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
 import { ResourceLoader } from '../../../src/platform/res/ResourceLoader';
 import { captureConsole, type Fixture, setupHost } from './fixture';
 
@@ -218,6 +220,40 @@ describe('IMovie', () => {
     expect(loaded).toBe(0);
     m.dispose();
   });
+
+  it.each([
+    ['IMovie', () => new IMovie(), 'boom', (m: IMovie | IMovieMore) => [[(m as IMovie).layer, (m as IMovie).bitMap]]],
+    [
+      'IMovieMore',
+      () => new IMovieMore(),
+      'two',
+      (m: IMovie | IMovieMore) => (m as IMovieMore).layers.map((l, i) => [l, (m as IMovieMore).bitMaps[i]]),
+    ],
+  ] as const)(
+    '%s disposes its layers and bitmaps, cleared, and stays on its own parent',
+    async (_, make, effect, parts) => {
+      const holder = new DisplayObjectContainer();
+      fx.stage.addChild(holder);
+      const m = make();
+      holder.addChild(m);
+      m.start(effect, 0, 100, 'fx/');
+      await fx.flush();
+      m.autoRun();
+      fx.ticker.advanceTime(120);
+      const pairs = parts(m) as [DisplayObjectContainer, { texture: unknown; parent: unknown }][];
+      expect(pairs.length).toBeGreaterThan(0);
+      expect(pairs.some(([, bm]) => bm.texture !== null)).toBe(true);
+      const released = vi.spyOn(GObj, 'disposeObject');
+      m.dispose();
+      for (const [layer, bm] of pairs) {
+        expect(released).toHaveBeenCalledWith(layer);
+        expect(released).toHaveBeenCalledWith(bm);
+        expect([layer.parent, layer.numChildren, bm.parent, bm.texture]).toEqual([null, 0, null, null]);
+      }
+      expect(m.parent).toBe(holder);
+      released.mockRestore();
+    },
+  );
 
   it.each([
     ['resource/iminigame/common/effect/ui_yindao', undefined, 'resource/iminigame/common/effect/ui_yindao'],

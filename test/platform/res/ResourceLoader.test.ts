@@ -147,6 +147,25 @@ describe('failures', () => {
     expect(warn.mock.calls.flat().join(' ')).toContain('resource/bad.json');
   });
 
+  it('tells why a load gave nothing, until a later load of it succeeds', async () => {
+    const { loader, files } = newLoader();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    files.texts.set('resource/bad.json', '{oops');
+    const cases: [string, RegExp][] = [
+      ['resource/none.json', /^cannot be fetched \(.+\)$/],
+      ['resource/bad.json', /^is not JSON \(.+\)$/],
+      ['resource/../etc/x.json', /refused/],
+    ];
+    for (const [url, cause] of cases) {
+      expect(await loader.load(url, 'json')).toBeNull();
+      expect(loader.failureOf(url, 'json')).toMatch(cause);
+    }
+    files.json('resource/bad.json', { v: 1 });
+    expect(await loader.load('resource/bad.json', 'json')).toEqual({ v: 1 });
+    expect(loader.failureOf('resource/bad.json', 'json')).toBeNull();
+    expect(loader.failureOf('resource/never.json', 'json')).toBeNull();
+  });
+
   it('generates an image that cannot be fetched', async () => {
     const { loader } = newLoader();
     const t = await loader.load<Texture>('resource/missing.png');

@@ -4,9 +4,10 @@ import { GMath } from '../../../host';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
 import { type ArenaGameDef, playArenaSound } from './ArenaGameDef';
+import type { ArenaBoxRecord } from './arenaRecords';
 import { drawRange } from './arenaValues';
 
-type Rec = Record<string, any>;
+type Rec = ArenaBoxRecord;
 
 /** The label's top stands this far above the box's top (pixels). */
 const LABEL_RISE = 35;

@@ -4,9 +4,10 @@ import { Tween } from '../../../platform/tween/Tween';
 import { ArenaAvatar } from './ArenaAvatar';
 import type { ArenaGameDef } from './ArenaGameDef';
 import type { ArenaMonster } from './ArenaMonster';
+import type { ArenaPetRecord } from './arenaRecords';
 import { num } from './arenaValues';
 
-type Rec = Record<string, any>;
+type Rec = ArenaPetRecord;
 
 /** A follower parks when it comes this near its monster (pixels). */
 const REACH = 30;

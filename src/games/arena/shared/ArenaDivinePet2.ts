@@ -2,9 +2,10 @@ import { AvatarConsts } from '../../../host';
 import { ArenaAvatar } from './ArenaAvatar';
 import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
 import type { ArenaHpBar } from './ArenaHpBar';
+import type { ArenaPetRecord } from './arenaRecords';
 import { drawRange, num } from './arenaValues';
 
-type Rec = Record<string, any>;
+type Rec = ArenaPetRecord;
 
 /** One place on a chain pet's trail. */
 export interface TrailPoint {

@@ -1,13 +1,20 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo, IMiniGameReqVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
+import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import type { ArenaGameDef } from './ArenaGameDef';
 import type { ArenaStageData } from './ArenaStageData';
+import {
+  type ArenaMonsterRecord,
+  type ArenaSkillRecord,
+  type ArenaStageRecord,
+  arenaStageSchema,
+} from './arenaRecords';
 
 /** What the arena controller needs of its game view. */
 export interface ArenaView {
-  setData(stage: unknown): void;
+  setData(stage: ArenaStageRecord | null): void;
   dispose(): void;
 }
 
@@ -21,21 +28,21 @@ export class ArenaEntryCtr extends IMiniGameBaseCtr {
   static def: ArenaGameDef;
 
   /** Completes a stage record in place from the game's constants. */
-  static setDefaultData(this: typeof ArenaEntryCtr, stage: Record<string, any> | null | undefined): void {
+  static setDefaultData(this: typeof ArenaEntryCtr, stage: ArenaStageRecord | null | undefined): void {
     this.def.stageData.setDefaultData(stage);
   }
 
   /** Fills a monster record from the constants' entry of that id. */
   static setMonsterData(
     this: typeof ArenaEntryCtr,
-    rec: Record<string, any> | null | undefined,
+    rec: ArenaMonsterRecord | null | undefined,
     id: unknown,
-  ): Record<string, any> | null {
+  ): ArenaMonsterRecord | null {
     return this.def.stageData.setMonsterData(rec, id);
   }
 
   /** Fills a skill record from the constants' entry of its kind. */
-  static setSkillData(this: typeof ArenaEntryCtr, id: unknown, rec: Record<string, any> | null | undefined): void {
+  static setSkillData(this: typeof ArenaEntryCtr, id: unknown, rec: ArenaSkillRecord | null | undefined): void {
     this.def.stageData.setSkillData(id, rec);
   }
 
@@ -49,6 +56,11 @@ export class ArenaEntryCtr extends IMiniGameBaseCtr {
   constructor(req: IMiniGameReqVo) {
     super(req);
     this.stageData = (this.constructor as typeof ArenaEntryCtr).def.stageData;
+  }
+
+  /** Stages are read through the arena's stage schema when the configuration arrives. */
+  protected override stageSchema(): StageSchema {
+    return arenaStageSchema;
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
@@ -66,7 +78,7 @@ export class ArenaEntryCtr extends IMiniGameBaseCtr {
       }
       this.gameView = GObj.create(viewClass);
     }
-    (this.gameView as ArenaView).setData(this.getCurGameData());
+    (this.gameView as ArenaView).setData(this.getCurGameData() as ArenaStageRecord | null);
     return this.gameView;
   }
 }

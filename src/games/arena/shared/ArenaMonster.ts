@@ -5,9 +5,10 @@ import { Label } from '../../../platform/ui/Label';
 import { ArenaAvatar, facingOf, NO_OBSTACLES } from './ArenaAvatar';
 import type { ArenaBossHp } from './ArenaBossHp';
 import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
+import type { ArenaMonsterRecord } from './arenaRecords';
 import { drawRange, num } from './arenaValues';
 
-type Rec = Record<string, any>;
+type Rec = ArenaMonsterRecord;
 
 /** ms of a knock-back glide. */
 const GLIDE_MS = 200;
@@ -34,7 +35,7 @@ export class ArenaMonster extends ArenaAvatar {
   isBoss = false;
   hp = 0;
   maxHp = 0;
-  hurt: number[] = [0, 0];
+  hurt: (number | undefined)[] = [0, 0];
   baseHurt = 0;
   /** Blow pause counter in updates; below 0 means ready. */
   atkSpeed = 0;

@@ -6,9 +6,10 @@ import { ArenaAvatar, facingOf } from './ArenaAvatar';
 import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
 import type { ArenaHpBar } from './ArenaHpBar';
 import type { ArenaLabel } from './ArenaLabel';
+import type { ArenaHeroRecord } from './arenaRecords';
 import { fillMarkup, num, sameId } from './arenaValues';
 
-type Rec = Record<string, any>;
+type Rec = ArenaHeroRecord;
 
 /** Experience a level needs: 50 at level 1, 250 at level 2, 450 at level 3. */
 export function needExpOf(lv: number): number {
@@ -23,7 +24,8 @@ export class ArenaPlayer extends ArenaAvatar {
   data: Rec | null = null;
   hp = 0;
   maxHp = 0;
-  hurt: number[] = [];
+  /** [min, max] damage of its own hits. */
+  hurt: (number | undefined)[] = [];
   collDrop = 75;
   lv = 1;
   exp = 0;

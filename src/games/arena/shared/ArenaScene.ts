@@ -38,6 +38,13 @@ import type { ArenaRocker } from './ArenaRocker';
 import { ArenaSceneSkills } from './ArenaSceneSkills';
 import type { ArenaSkillView } from './ArenaSkillView';
 import type { ArenaSoundKeys } from './arenaConsts';
+import type {
+  ArenaGroupRecord,
+  ArenaMonsterRecord,
+  ArenaRailRecord,
+  ArenaStageRecord,
+  ArenaWaveRecord,
+} from './arenaRecords';
 import { drawRange, num } from './arenaValues';
 import {
   bandPoint,
@@ -48,7 +55,7 @@ import {
   type XY,
 } from './scene/arenaSceneGeometry';
 
-type Rec = Record<string, any>;
+type Stage = ArenaStageRecord;
 type AnyClass = new (...args: any[]) => any;
 type Skills = ArenaSceneSkills;
 
@@ -80,7 +87,7 @@ const byDistance = (a: ArenaMonster, b: ArenaMonster): number => a.distance - b.
  */
 export class ArenaScene extends IMiniGameSecne {
   /** The stage record of the attempts. */
-  data: Rec | null = null;
+  data: Stage | null = null;
   readonly skills: Skills;
 
   // ---- layers
@@ -136,7 +143,7 @@ export class ArenaScene extends IMiniGameSecne {
   /** Seconds since the attempt began, also while the clock stands still. */
   bossTime = 0;
   curIdx = 1;
-  waveData: Rec | null = null;
+  waveData: ArenaWaveRecord | null = null;
   lastT = 0;
   refreshC = 0;
   isElite = false;
@@ -500,7 +507,7 @@ export class ArenaScene extends IMiniGameSecne {
   /** A stage from the game view: completed, music on, the scene built once, the cue count and an attempt started. */
   setData(stage?: unknown): void {
     if (this.isDestory) return;
-    const rec = stage && typeof stage === 'object' ? (stage as Rec) : null;
+    const rec = stage && typeof stage === 'object' ? (stage as Stage) : null;
     if (!rec) {
       console.warn('arena scene: no stage record');
       return;
@@ -519,7 +526,7 @@ export class ArenaScene extends IMiniGameSecne {
     const stage = this.data;
     if (this.isDestory || !stage || !this.isInit) return;
     const map = Array.isArray(stage.map) ? stage.map : this.def.consts.map;
-    this.loadMapImg(stage.mapId, map);
+    this.loadMapImg(stage.mapId ?? '', map as readonly number[]);
     this.init();
     this.initPassInfo();
     this.stopBossEffects();
@@ -527,7 +534,7 @@ export class ArenaScene extends IMiniGameSecne {
 
   /** Resets the attempt state and gives everything in play back. */
   init(): void {
-    const stage = this.data as Rec;
+    const stage = this.data as Stage;
     this.cancelDelays();
     this.closeRedPop();
     IMiniGameMgr.ins.backPoolAllByClass(arenaClass(this.def, 'Label'));
@@ -590,7 +597,7 @@ export class ArenaScene extends IMiniGameSecne {
 
   /** Places the hero, makes barriers and boxes, runs the first wave check, starts play and sends request 1. */
   initPassInfo(): void {
-    const stage = this.data as Rec;
+    const stage = this.data as Stage;
     this.initPlayer();
     this.createBarrier();
     this.createBox();
@@ -603,7 +610,7 @@ export class ArenaScene extends IMiniGameSecne {
 
   /** The hero, made once: given the stage's record, set in the middle of the map, followed by the camera. */
   initPlayer(): void {
-    const stage = this.data as Rec;
+    const stage = this.data as Stage;
     let p = this.player;
     if (!p) {
       p = GObj.create(this.PlayerCls) as ArenaPlayer;
@@ -801,7 +808,7 @@ export class ArenaScene extends IMiniGameSecne {
   }
 
   private onTick(): void {
-    const stage = this.data as Rec;
+    const stage = this.data as Stage;
     this.bossTime++;
     this.checkBoss();
     if (!this.isRunning) return;
@@ -1112,7 +1119,7 @@ export class ArenaScene extends IMiniGameSecne {
       this.isElite = false;
       this.lastT = 0;
     }
-    const wave: Rec = passes[this.curIdx - 1] ?? {};
+    const wave: ArenaWaveRecord = passes[this.curIdx - 1] ?? {};
     this.waveData = wave;
     if (wave.sceneXY !== undefined && wave.sceneXY !== null) {
       this.raiseWaveBanner(wave);
@@ -1130,7 +1137,7 @@ export class ArenaScene extends IMiniGameSecne {
     }
   }
 
-  private raiseWaveBanner(wave: Rec): void {
+  private raiseWaveBanner(wave: ArenaWaveRecord): void {
     this.largeWave = true;
     this.showBossMovie('lagreMoive');
     this.setScale(num(wave.sceneXY, 1));
@@ -1152,7 +1159,8 @@ export class ArenaScene extends IMiniGameSecne {
     let k = Math.max(0, Math.floor(num(wave.monsterNum)));
     if (n + k >= max) k = max - n;
     const types = Array.isArray(wave.monsterType) ? wave.monsterType : [];
-    const recs: Rec = stage.monsters && typeof stage.monsters === 'object' ? stage.monsters : {};
+    const recs: Record<string, ArenaMonsterRecord> =
+      stage.monsters && typeof stage.monsters === 'object' ? stage.monsters : {};
     for (let j = 0; j < k && types.length > 0; j++) this.createOneMon(recs[String(pick(types))]);
     if (!withElite) return;
     this.isElite = true;
@@ -1165,7 +1173,7 @@ export class ArenaScene extends IMiniGameSecne {
   }
 
   /** One wave monster in the spawning band, its health raised by the wave bonus. */
-  createOneMon(rec: Rec | null | undefined): ArenaMonster | null {
+  createOneMon(rec: ArenaMonsterRecord | null | undefined): ArenaMonster | null {
     if (!rec || typeof rec !== 'object' || !this.player) return null;
     const m = this.getPoolByClass(this.MonsterCls) as ArenaMonster;
     m.reset();
@@ -1180,12 +1188,12 @@ export class ArenaScene extends IMiniGameSecne {
   }
 
   /** floor(h + r × wave number × hpFactor), r drawn from the hero's damage range. */
-  private waveHp(h: number, rec: Rec): number {
+  private waveHp(h: number, rec: ArenaMonsterRecord): number {
     const r = drawRange(this.data?.player?.hurt, [5, 10]);
     return Math.floor(num(h) + r * this.curIdx * num(rec.hpFactor, 1));
   }
 
-  private createFlatSkills(rec: Rec, caster: ArenaAvatar): void {
+  private createFlatSkills(rec: { flatSkill?: unknown }, caster: ArenaAvatar): void {
     const ids = rec.flatSkill;
     if (!Array.isArray(ids)) return;
     for (const id of ids) this.createTypeSkill(id, 1, caster);
@@ -1251,7 +1259,7 @@ export class ArenaScene extends IMiniGameSecne {
   createMidMonster(key: string, g: number): void {
     const groups = this.data?.waves?.[key];
     if (!Array.isArray(groups) || !(g >= 0) || g >= groups.length) return;
-    const grp: Rec = groups[g] ?? {};
+    const grp: ArenaGroupRecord = groups[g] ?? {};
     const types = Array.isArray(grp.monsterType) ? grp.monsterType : [];
     const p = this.player;
     if (types.length === 0 || !p || p.isDie()) return;
@@ -1262,7 +1270,7 @@ export class ArenaScene extends IMiniGameSecne {
     this.monMidWaveData.set(key, members);
     const total = Math.max(0, Math.floor(num(grp.monsterNum, 5)));
     const speed = num(grp.monsterSpeed, 10);
-    const recs: Rec = this.data?.monsters ?? {};
+    const recs: Record<string, ArenaMonsterRecord> = this.data?.monsters ?? {};
     const slots = this.slots;
     let placed = 0;
     for (let line = 0; placed < total; line++) {
@@ -1323,7 +1331,7 @@ export class ArenaScene extends IMiniGameSecne {
     const p = this.player;
     this.isStartBoss = true;
     this.skillAllMon(false);
-    const rail: Rec = this.data?.railData ?? {};
+    const rail: ArenaRailRecord = this.data?.railData ?? {};
     if (!rail.model || !p) return;
     this.railHurt = drawRange(rail.hurt, [1, 3]);
     this.railFrame = num(rail.frame);
@@ -1519,7 +1527,7 @@ export class ArenaScene extends IMiniGameSecne {
 
   /** The stage's boxes, each given a kind and a place. */
   createBox(): void {
-    const stage = this.data as Rec;
+    const stage = this.data as Stage;
     this.updateBoxId();
     const n = Math.max(0, Math.floor(num(stage.boxNum)));
     for (let i = 0; i < n && this.boxId.length > 0; i++) {
@@ -1533,7 +1541,7 @@ export class ArenaScene extends IMiniGameSecne {
 
   /** The stage's barriers, placed off the screen. */
   createBarrier(): void {
-    const stage = this.data as Rec;
+    const stage = this.data as Stage;
     const n = Math.max(0, Math.floor(num(stage.barrierNum)));
     for (let i = 0; i < n; i++) {
       const b = this.getPoolByClass(this.BarrierCls) as ArenaBarrier;
@@ -1653,7 +1661,7 @@ export class ArenaScene extends IMiniGameSecne {
 
   /** Red-bag state at the attempt start; the money counter shows only in red-bag mode. */
   resetRed(): void {
-    const stage = this.data as Rec;
+    const stage = this.data as Stage;
     this.isForce = false;
     this.redSum = 0;
     this.redCount = 0;
@@ -1751,7 +1759,7 @@ export class ArenaScene extends IMiniGameSecne {
   private checkRedFinale(): void {
     if (!this.isForce || !this.isRunning) return;
     if (this.getSceneInByClass(this.Drop2Cls).length > 0) return;
-    const stage = this.data as Rec;
+    const stage = this.data as Stage;
     const canDrop = this.redCount < num(stage.redSum) && num(stage.probab) > 0;
     if (canDrop && this.monsters().length > 0) return;
     this.showRedBagBones();
@@ -1763,7 +1771,7 @@ export class ArenaScene extends IMiniGameSecne {
     this.isForce = false;
     this.stop();
     this.closeRedPop();
-    const stage = this.data as Rec;
+    const stage = this.data as Stage;
     const amount = stage.red_score !== undefined && stage.red_score !== null ? num(stage.red_score) : this.redSum;
     const pop = new IMiniGameRedPop();
     this.redPop = pop;

@@ -13,11 +13,15 @@ import type { ArenaPlayer } from './ArenaPlayer';
 import type { ArenaRocker } from './ArenaRocker';
 import type { ArenaSkillSel } from './ArenaSkillSel';
 import { ArenaSkillView } from './ArenaSkillView';
+import type { ArenaConstsTable } from './arenaConsts';
+import type { ArenaGrowRecord, ArenaSkillRecord, ArenaStageRecord } from './arenaRecords';
 import { drawRange, num, sameId } from './arenaValues';
 import type { ArenaBaseSkill, SkillCandidate } from './skills/ArenaBaseSkill';
 import type { ArenaSkillTimeMgr } from './skills/ArenaSkillTimeMgr';
 
-type Rec = Record<string, any>;
+type Rec = ArenaSkillRecord;
+/** The fields of one landed hit, handed to the scene's attack-record pool. */
+type AtkFields = Record<string, unknown>;
 
 /** ms from a level-up to its offer, and from a pick to the next pending offer. */
 const OFFER_DELAY_MS = 700;
@@ -54,7 +58,7 @@ export interface ArenaSceneHost {
   backPoolByObject?(obj: unknown): void;
   pushSceneInByObject?(obj: unknown, tag?: string): void;
   delSceneInByObject?(obj: unknown, tag?: string): void;
-  getAtkVoObj?(fields: Rec): unknown;
+  getAtkVoObj?(fields: AtkFields): unknown;
   hurtAddToScene?(record: unknown): void;
   checkPet2_2?(obj: ArenaBaseSkill): void;
   start?(): void;
@@ -67,7 +71,7 @@ export interface ArenaSceneHost {
  */
 export class ArenaSceneSkills {
   readonly def: ArenaGameDef;
-  stage: Rec | null = null;
+  stage: ArenaStageRecord | null = null;
   /** Timing managers by caster, then by skill id. */
   readonly skilltArr = new Map<ArenaAvatar, Map<string, ArenaSkillTimeMgr>>();
   /** Skill objects kept for reuse, by kind. */
@@ -83,7 +87,7 @@ export class ArenaSceneSkills {
   private disposed = false;
   private readonly heroList: SkillCandidate[] = [];
   private readonly noBoxes: SkillCandidate[] = [];
-  private readonly atkFields: Rec = { atkx: 0, atky: 0, hurt: 0, hitModel: '', isRole: false };
+  private readonly atkFields: AtkFields = { atkx: 0, atky: 0, hurt: 0, hitModel: '', isRole: false };
   private readonly warnedKinds = new Set<string>();
   /** The kind each skill object was made for, so it goes back to the right pool. */
   private readonly kinds = new WeakMap<ArenaBaseSkill, number>();
@@ -106,8 +110,8 @@ export class ArenaSceneSkills {
     return this.scene.player ?? null;
   }
 
-  private get consts(): Rec {
-    return this.def.consts as Rec;
+  private get consts(): ArenaConstsTable {
+    return this.def.consts;
   }
 
   private factor(kind: number): number {
@@ -117,7 +121,7 @@ export class ArenaSceneSkills {
   // ---- attempt
 
   /** Attempt start: managers given back, card groups copied, passives and level-up state cleared. */
-  resetAttempt(stage: Rec): void {
+  resetAttempt(stage: ArenaStageRecord): void {
     this.stage = stage ?? null;
     this.backSkillTime();
     this.attAdd = {};
@@ -374,7 +378,7 @@ export class ArenaSceneSkills {
     return this.def.stageData.getSkill(stage, id);
   }
 
-  getSkillGrowData(id: unknown, level: number): Rec | null {
+  getSkillGrowData(id: unknown, level: number): ArenaGrowRecord | null {
     if (!this.stage) return null;
     return this.def.stageData.getGrow(this.stage, id, level);
   }

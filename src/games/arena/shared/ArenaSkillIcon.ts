@@ -7,9 +7,10 @@ import { Button } from '../../../platform/ui/Button';
 import { Group } from '../../../platform/ui/Group';
 import type { ArenaGameDef } from './ArenaGameDef';
 import { arenaPressSkin, sizePressContent } from './arenaPressSkin';
+import type { ArenaSkillRecord } from './arenaRecords';
 import { num } from './arenaValues';
 
-type Rec = Record<string, any>;
+type Rec = ArenaSkillRecord;
 
 const DEG = Math.PI / 180;
 

@@ -8,8 +8,9 @@ import { Rect } from '../../../platform/ui/Rect';
 import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
 import type { ArenaSkillSelItem } from './ArenaSkillSelItem';
 import type { ArenaSkillSmallIcon } from './ArenaSkillSmallIcon';
+import type { ArenaSkillRecord } from './arenaRecords';
 
-type Rec = Record<string, any>;
+type Rec = ArenaSkillRecord;
 type PickCallback = (record: Rec) => void;
 
 /**

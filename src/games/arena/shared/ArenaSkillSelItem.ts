@@ -4,9 +4,10 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import type { ArenaGameDef } from './ArenaGameDef';
 import { arenaPressSkin, sizePressContent } from './arenaPressSkin';
+import type { ArenaSkillRecord } from './arenaRecords';
 import { num } from './arenaValues';
 
-type Rec = Record<string, any>;
+type Rec = ArenaSkillRecord;
 
 const STARS = 4;
 

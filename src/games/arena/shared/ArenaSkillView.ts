@@ -4,8 +4,9 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Component } from '../../../platform/ui/Component';
 import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
 import type { ArenaSkillIcon } from './ArenaSkillIcon';
+import type { ArenaSkillRecord } from './arenaRecords';
 
-type Rec = Record<string, any>;
+type Rec = ArenaSkillRecord;
 type FireCallback = (skillId: unknown) => void;
 
 /** At most this many manual skills get a button. */

@@ -1,7 +1,18 @@
+import { readRecord } from '../../../framework/records/recordFields';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
 import type { ArenaConstsTable } from './arenaConsts';
+import {
+  type ArenaBoxRecord,
+  type ArenaGrowRecord,
+  type ArenaMonsterRecord,
+  type ArenaPetRecord,
+  type ArenaSkillRecord,
+  type ArenaStageRecord,
+  arenaConfigSchema,
+} from './arenaRecords';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+type Table<T> = Record<string, T>;
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -11,27 +22,43 @@ const missing = (v: unknown): boolean => v === undefined || v === null;
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Fills the keys `target` lacks from `source`, shallowly (lists are shared, not copied). */
-function fillMissing(target: Rec, source: Rec | null | undefined): void {
+function fillMissing(target: object, source: object | null | undefined): void {
   if (!source) return;
-  for (const key of Object.keys(source)) {
+  const t = target as Rec;
+  const s = source as Rec;
+  for (const key of Object.keys(s)) {
     if (UNSAFE_KEYS.has(key)) continue;
-    if (missing(target[key])) target[key] = source[key];
+    if (missing(t[key])) t[key] = s[key];
   }
 }
 
+/** The table `name` of a record, when it is one. */
+function tableOf<T>(owner: object | null | undefined, name: string): Table<T> | null {
+  const t = (owner as Rec | null | undefined)?.[name];
+  return isRecord(t) ? (t as Table<T>) : null;
+}
+
+/** An entry of a table that is a record, or null. */
+function entryOf<T>(table: Table<T> | null, key: string): T | null {
+  const e = table ? table[key] : undefined;
+  return isRecord(e) ? e : null;
+}
+
 /**
- * The stage-record helpers of an arena game, working on that game's constants table. A stage is
- * completed in place; a second completion changes nothing.
+ * The stage-record helpers of an arena game, working on that game's constants table. Configurations and
+ * stages are read once through the arena's record schemas; a stage is then completed in place, and a
+ * second completion changes nothing.
  */
 export class ArenaStageData {
   constructor(readonly consts: ArenaConstsTable) {}
 
   /** Writes each own key of a configuration's `config` over the table (shallow), then rebuilds the hit flash. */
   applyConfig(config: unknown): void {
-    if (isRecord(config)) {
+    const read = readRecord(arenaConfigSchema, config) as Rec | null;
+    if (read && isRecord(config)) {
       for (const key of Object.keys(config)) {
-        if (UNSAFE_KEYS.has(key)) continue;
-        this.consts[key] = config[key];
+        if (UNSAFE_KEYS.has(key) || !Object.hasOwn(read, key)) continue;
+        (this.consts as Rec)[key] = read[key];
       }
     }
     this.consts.whiteFilter = new ColorMatrixFilter([
@@ -40,27 +67,30 @@ export class ArenaStageData {
   }
 
   /** Completes a stage record from the constants. */
-  setDefaultData(stage: Rec | null | undefined): void {
+  setDefaultData(stage: ArenaStageRecord | null | undefined): void {
     if (!isRecord(stage)) return;
     const c = this.consts;
-    const cSkills = isRecord(c.skills) ? c.skills : {};
-    if (isRecord(stage.skills)) {
-      for (const key of Object.keys(stage.skills)) {
-        const entry = stage.skills[key];
-        if (isRecord(entry) && isRecord(cSkills[key])) fillMissing(entry, cSkills[key]);
+    const cSkills = tableOf<ArenaSkillRecord>(c, 'skills') ?? {};
+    const own = tableOf<ArenaSkillRecord>(stage, 'skills');
+    if (own) {
+      for (const key of Object.keys(own)) {
+        const entry = entryOf(own, key);
+        const dflt = entryOf(cSkills, key);
+        if (entry && dflt) fillMissing(entry, dflt);
       }
     }
     this.fillTable(stage, 'monsters');
     this.fillTable(stage, 'pet');
-    const grow = isRecord(c.skillGrow) ? c.skillGrow : {};
+    const grow = tableOf<Table<ArenaGrowRecord>>(c, 'skillGrow') ?? {};
     for (const id of Object.keys(grow)) {
-      if (UNSAFE_KEYS.has(id) || !isRecord(grow[id])) continue;
+      const levels = entryOf(grow, id);
+      if (UNSAFE_KEYS.has(id) || !levels) continue;
       if (!isRecord(stage.skillGrow)) stage.skillGrow = {};
-      const table = isRecord(stage.skillGrow[id]) ? stage.skillGrow[id] : (stage.skillGrow[id] = {});
-      for (const lv of Object.keys(grow[id])) {
-        if (UNSAFE_KEYS.has(lv) || !isRecord(grow[id][lv])) continue;
-        const rec = isRecord(table[lv]) ? table[lv] : (table[lv] = {});
-        fillMissing(rec, grow[id][lv]);
+      const table = entryOf(stage.skillGrow, id) ?? (stage.skillGrow[id] = {});
+      for (const lv of Object.keys(levels)) {
+        const dflt = entryOf(levels, lv);
+        if (UNSAFE_KEYS.has(lv) || !dflt) continue;
+        fillMissing(entryOf(table, lv) ?? (table[lv] = {}), dflt);
       }
     }
     this.fillTable(stage, 'boxData');
@@ -70,70 +100,61 @@ export class ArenaStageData {
   }
 
   /** Fills a monster record's missing keys from the constants' entry of that id; null without either. */
-  setMonsterData(rec: Rec | null | undefined, id: unknown): Rec | null {
-    const src = isRecord(this.consts.monsters) ? this.consts.monsters[String(id)] : undefined;
-    if (!isRecord(rec) || !isRecord(src)) return null;
+  setMonsterData(rec: ArenaMonsterRecord | null | undefined, id: unknown): ArenaMonsterRecord | null {
+    const src = entryOf(tableOf<ArenaMonsterRecord>(this.consts, 'monsters'), String(id));
+    if (!isRecord(rec) || !src) return null;
     fillMissing(rec, src);
     return rec;
   }
 
   /** Fills a skill record from the constants' entry keyed by the idx of the constants' entry of that id. */
-  setSkillData(id: unknown, rec: Rec | null | undefined): void {
-    const skills = isRecord(this.consts.skills) ? this.consts.skills : {};
-    const byId = skills[String(id)];
-    if (!isRecord(rec) || !isRecord(byId)) return;
-    const byIdx = skills[String(byId.idx)];
-    if (isRecord(byIdx)) fillMissing(rec, byIdx);
+  setSkillData(id: unknown, rec: ArenaSkillRecord | null | undefined): void {
+    const skills = tableOf<ArenaSkillRecord>(this.consts, 'skills');
+    const byId = entryOf(skills, String(id));
+    if (!isRecord(rec) || !byId) return;
+    const byIdx = entryOf(skills, String(byId.idx));
+    if (byIdx) fillMissing(rec, byIdx);
   }
 
   /** The skill record of an id: the stage's, else the constants' (put into the stage), completed by its idx. */
-  getSkill(stage: Rec, id: unknown): Rec {
+  getSkill(stage: ArenaStageRecord, id: unknown): ArenaSkillRecord {
     if (!isRecord(stage.skills)) stage.skills = {};
     const key = String(id);
-    const own = stage.skills[key];
-    if (isRecord(own)) return own;
-    const fromConsts = isRecord(this.consts.skills) ? this.consts.skills[key] : undefined;
-    const rec: Rec = isRecord(fromConsts) ? fromConsts : {};
+    const own = entryOf(stage.skills, key);
+    if (own) return own;
+    const rec: ArenaSkillRecord = entryOf(tableOf<ArenaSkillRecord>(this.consts, 'skills'), key) ?? {};
     stage.skills[key] = rec;
     this.setSkillData(id, rec);
     return rec;
   }
 
   /** A pet record by id: the stage's entry, else the constants'. */
-  getPet(stage: Rec, id: unknown): Rec | null {
+  getPet(stage: ArenaStageRecord, id: unknown): ArenaPetRecord | null {
     const key = String(id);
-    const own = isRecord(stage.pet) ? stage.pet[key] : undefined;
-    if (isRecord(own)) return own;
-    const c = isRecord(this.consts.pet) ? this.consts.pet[key] : undefined;
-    return isRecord(c) ? c : null;
+    return entryOf(tableOf<ArenaPetRecord>(stage, 'pet'), key) ?? entryOf(tableOf(this.consts, 'pet'), key);
   }
 
   /** A box record by index: the stage's entry, else the constants'. */
-  getBox(stage: Rec, index: unknown): Rec | null {
+  getBox(stage: ArenaStageRecord, index: unknown): ArenaBoxRecord | null {
     const key = String(index);
-    const own = isRecord(stage.boxData) ? stage.boxData[key] : undefined;
-    if (isRecord(own)) return own;
-    const c = isRecord(this.consts.boxData) ? this.consts.boxData[key] : undefined;
-    return isRecord(c) ? c : null;
+    return entryOf(tableOf<ArenaBoxRecord>(stage, 'boxData'), key) ?? entryOf(tableOf(this.consts, 'boxData'), key);
   }
 
   /** The growth record of a skill at a level (stage only; none below level 1). */
-  getGrow(stage: Rec, id: unknown, level: number): Rec | null {
-    if (level < 1 || !isRecord(stage.skillGrow)) return null;
-    const table = stage.skillGrow[String(id)];
-    const rec = isRecord(table) ? table[String(level)] : undefined;
-    return isRecord(rec) ? rec : null;
+  getGrow(stage: ArenaStageRecord, id: unknown, level: number): ArenaGrowRecord | null {
+    if (level < 1) return null;
+    const table = entryOf(tableOf<Table<ArenaGrowRecord>>(stage, 'skillGrow'), String(id));
+    return entryOf(table, String(level));
   }
 
-  private fillTable(stage: Rec, name: 'monsters' | 'pet' | 'boxData'): void {
-    const src = this.consts[name];
-    if (!isRecord(src)) return;
+  private fillTable(stage: ArenaStageRecord, name: 'monsters' | 'pet' | 'boxData'): void {
+    const src = tableOf<Rec>(this.consts, name);
+    if (!src) return;
     // A stage without the table gets an empty one, so the completion can still run.
-    if (!isRecord(stage[name])) stage[name] = {};
+    const table = tableOf<Rec>(stage, name) ?? ((stage as Rec)[name] = {} as Table<Rec>);
     for (const id of Object.keys(src)) {
       if (UNSAFE_KEYS.has(id)) continue;
-      const entry = isRecord(stage[name][id]) ? stage[name][id] : (stage[name][id] = {});
-      fillMissing(entry, isRecord(src[id]) ? src[id] : null);
+      fillMissing(entryOf(table, id) ?? (table[id] = {}), entryOf(src, id));
     }
   }
 }

@@ -1,8 +1,17 @@
 import type { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
+import type {
+  ArenaBoxRecord,
+  ArenaGrowRecord,
+  ArenaMonsterRecord,
+  ArenaPetRecord,
+  ArenaRailRecord,
+  ArenaSkillRecord,
+} from './arenaRecords';
 
 /** The tunable values of an arena game (games 33 and 55 share them, each with its own sound keys). */
 export interface ArenaConstsTable {
-  [key: string]: any;
+  /** The sound keys and any key a configuration adds. */
+  [key: string]: unknown;
   monShowR: number;
   monRadius: number;
   boxRadius: number;
@@ -25,12 +34,13 @@ export interface ArenaConstsTable {
   bruiseTime: number;
   whiteFilter: ColorMatrixFilter | null;
   map: number[];
-  skills: Record<string, any>;
-  monsters: Record<string, any>;
-  pet: Record<string, any>;
-  skillGrow: Record<string, any>;
-  boxData: Record<string, any>;
-  railData: Record<string, any>;
+  skills: Record<string, ArenaSkillRecord>;
+  monsters: Record<string, ArenaMonsterRecord>;
+  pet: Record<string, ArenaPetRecord>;
+  /** Skill id, then level. */
+  skillGrow: Record<string, Record<string, ArenaGrowRecord>>;
+  boxData: Record<string, ArenaBoxRecord>;
+  railData: ArenaRailRecord;
   level_up: string;
   hitGap: number;
   redBagE: string;

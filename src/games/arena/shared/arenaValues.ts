@@ -1,13 +1,10 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { numberOr } from '../../../framework/records/readNumber';
 import { GMath } from '../../../host';
 import { escapeHtml } from '../../../platform/text/escapeHtml';
 
-/** A finite number, or the fallback for anything else (absent, null, text that is no number). */
-export function num(v: unknown, fallback = 0): number {
-  if (v === null || v === undefined || v === '') return fallback;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : fallback;
-}
+/** A finite number (numeric text read as its number), or the fallback for anything else. */
+export const num = numberOr;
 
 /** One whole-number draw in a [min, max] record pair, both included; the fallback pair when the record has none. */
 export function drawRange(range: unknown, fallback: readonly [number, number] = [0, 0]): number {
@@ -22,7 +19,5 @@ export function fillMarkup(pattern: unknown, ...values: unknown[]): string {
   return IMiniGameMain.getString(String(pattern ?? ''), ...values.map(escapeHtml));
 }
 
-/** Whether two skill ids name the same skill (configurations mix numbers and texts). */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
+// Skill, monster and pet ids mix numbers and texts; only those are ever compared.
+export { sameId } from '../../../framework/records/readId';

@@ -9,9 +9,10 @@ import type { ArenaAvatar } from '../ArenaAvatar';
 import type { ArenaGameDef } from '../ArenaGameDef';
 import { ArenaMonster } from '../ArenaMonster';
 import type { ArenaRocker } from '../ArenaRocker';
+import type { ArenaSkillRecord } from '../arenaRecords';
 import { num } from '../arenaValues';
 
-export type SkillRecord = Record<string, any>;
+export type SkillRecord = ArenaSkillRecord;
 
 /** What a skill object may aim at and hit: a monster, a box, the hero or a chain pet. */
 export interface SkillCandidate extends Sized {

@@ -1,0 +1,156 @@
+// Field schemas for typed records read once where configuration or server data enters the module. Every
+// field is lenient: a value of the wrong kind reads as absent (undefined) rather than failing the record, so
+// one bad field never costs a whole stage. Absent stays absent, so defaults can still be filled in later; a
+// null reads as absent, as the records' "missing" (absent or null) means.
+import * as v from 'valibot';
+import { type Bound, readBounded, readCount } from './readBounded';
+import { type RecordId, readId } from './readId';
+import { readNumber } from './readNumber';
+
+type Loose = v.GenericSchema<unknown, unknown>;
+
+const isPlainRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** Keys that would reach an object's prototype: never copied. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** A field read by `read` from whatever the file holds; absent when the key is absent. */
+function field<T>(read: (x: unknown) => T | undefined) {
+  return v.optional(v.pipe(v.unknown(), v.transform(read)));
+}
+
+/** A number, numeric text read as its number (`readNumber`). */
+export const numberField = () => field(readNumber);
+
+/** A number inside stated limits, held at the nearer one with a warning (`readBounded`). */
+export const boundedField = (bound: Bound) =>
+  field((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)));
+
+/** A count that sizes a loop or a pool: whole, from 0, held at its maximum with a warning (`readCount`). */
+export const countField = (bound: Bound) =>
+  field((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)));
+
+/** An id: a number or a non-empty text. */
+export const idField = () => field(readId);
+
+/** A list of ids; entries that are no ids are left out. */
+export const idListField = () =>
+  field((x): RecordId[] | undefined =>
+    Array.isArray(x) ? (x.map(readId).filter((id) => id !== undefined) as RecordId[]) : undefined,
+  );
+
+/** A list of lists of ids (weighted groups such as [[60], [ids], [40], [ids]]); an entry that is no list reads as empty. */
+export const idListsField = () =>
+  field((x): RecordId[][] | undefined =>
+    Array.isArray(x)
+      ? x.map((e) => (Array.isArray(e) ? (e.map(readId).filter((id) => id !== undefined) as RecordId[]) : []))
+      : undefined,
+  );
+
+/** A text; a number is taken as its text. */
+export const textField = () =>
+  field((x) => (typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined));
+
+/** A list of texts (numbers as their text); other entries are left out. */
+export const textListField = () =>
+  field((x): string[] | undefined =>
+    Array.isArray(x)
+      ? x.filter((e) => typeof e === 'string' || (typeof e === 'number' && Number.isFinite(e))).map(String)
+      : undefined,
+  );
+
+/** A yes or no: true and false, numbers (0 is no), and the texts "true", "false" and numbers. */
+export const flagField = () =>
+  field((x): boolean | undefined => {
+    if (typeof x === 'boolean') return x;
+    if (typeof x === 'number') return x !== 0;
+    if (typeof x !== 'string') return undefined;
+    if (x === 'true') return true;
+    if (x === 'false' || x === '') return false;
+    const n = readNumber(x);
+    return n === undefined ? true : n !== 0;
+  });
+
+/** A list of numbers, entry by entry; an entry that is no number stays in place as undefined. */
+export const numberListField = () =>
+  field((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined));
+
+/** A [min, max] range, or a single number where a file gives one. */
+export const rangeField = () =>
+  field((x): number | (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : readNumber(x)));
+
+/** A table of texts by key (a language table); entries that are no texts are left out. */
+export const textTableField = () =>
+  field((x): Record<string, string> | undefined => {
+    if (!isPlainRecord(x)) return undefined;
+    const out: Record<string, string> = {};
+    for (const key of Object.keys(x)) if (!UNSAFE_KEYS.has(key) && typeof x[key] === 'string') out[key] = x[key];
+    return out;
+  });
+
+/** An object kept as it stands, for its owner to read; anything else (a list included) reads as absent. */
+export const objectField = () => field((x) => (isPlainRecord(x) ? x : undefined));
+
+/** A number or a text as given, for fields whose kind depends on their owner (an effect name or a factor). */
+export const scalarField = () =>
+  field((x): number | string | undefined =>
+    typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) ? x : undefined,
+  );
+
+/** One nested record read through its schema; anything that is no record reads as absent. */
+export function recordField<S extends Loose>(entry: S) {
+  return field((x): v.InferOutput<S> | undefined => readRecord(entry, x) ?? undefined);
+}
+
+/** A table of records by key (an object of objects), as a schema of its own for nesting in other tables. */
+export function tableSchema<S extends Loose>(entry: S) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((x): Record<string, v.InferOutput<S>> => {
+      const out: Record<string, v.InferOutput<S>> = {};
+      if (!isPlainRecord(x)) return out;
+      for (const key of Object.keys(x)) {
+        if (UNSAFE_KEYS.has(key)) continue;
+        const rec = readRecord(entry, x[key]);
+        if (rec !== null) out[key] = rec;
+      }
+      return out;
+    }),
+  );
+}
+
+/** A table of records by key; entries that are no records are left out, and anything but an object reads as absent. */
+export function tableField<S extends Loose>(entry: S) {
+  const table = tableSchema(entry);
+  return field((x) => (isPlainRecord(x) ? v.parse(table, x) : undefined));
+}
+
+/** A table of lists of records by key (a list per game second, say); entries that are no lists are left out. */
+export function listTableField<S extends Loose>(entry: S) {
+  const list = listField(entry);
+  return field((x): Record<string, v.InferOutput<S>[]> | undefined => {
+    if (!isPlainRecord(x)) return undefined;
+    const out: Record<string, v.InferOutput<S>[]> = {};
+    for (const key of Object.keys(x)) {
+      if (UNSAFE_KEYS.has(key) || !Array.isArray(x[key])) continue;
+      out[key] = v.parse(list, x[key]) as v.InferOutput<S>[];
+    }
+    return out;
+  });
+}
+
+/** A list of records; an entry that is no record reads as an empty one, so positions are kept. */
+export function listField<S extends Loose>(entry: S) {
+  return field((x): v.InferOutput<S>[] | undefined =>
+    Array.isArray(x) ? x.map((e) => readRecord(entry, e) ?? readRecord(entry, {})!) : undefined,
+  );
+}
+
+/** One record read through its schema; null for anything that is not an object (lists included). */
+export function readRecord<S extends Loose>(schema: S, raw: unknown): v.InferOutput<S> | null {
+  if (!isPlainRecord(raw)) return null;
+  const result = v.safeParse(schema, raw);
+  if (result.success) return result.output;
+  console.error('record could not be read:', v.flatten(result.issues));
+  return null;
+}

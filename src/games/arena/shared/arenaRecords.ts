@@ -1,0 +1,322 @@
+// The arena's configuration and stage records, typed and read once when the configuration arrives. Numbers
+// given as text read as numbers, a value of the wrong kind reads as absent, and absent stays absent so the
+// constants can still complete a stage (a key is missing when absent or null). Every count that sizes a
+// loop, a pool or the map is held at the maximum stated here, with one warning when the file asks for more.
+import * as v from 'valibot';
+import { MAP_TILE_LIMIT } from '../../../framework/core/IMiniGameSecne';
+import { type Bound, readCount } from '../../../framework/records/readBounded';
+import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import { readNumber } from '../../../framework/records/readNumber';
+import {
+  boundedField,
+  countField,
+  flagField,
+  idField,
+  idListField,
+  idListsField,
+  listField,
+  listTableField,
+  numberField,
+  numberListField,
+  rangeField,
+  recordField,
+  scalarField,
+  tableField,
+  tableSchema,
+  textField,
+  textListField,
+} from '../../../framework/records/recordFields';
+
+/** The most a configuration may ask for, per count. */
+export const ARENA_LIMITS = {
+  boxNum: { what: 'boxNum of a stage', max: 100 },
+  barrierNum: { what: 'barrierNum of a stage', max: 200 },
+  maxMonNum: { what: 'maxMonNum of a stage', max: 1000 },
+  monsterNum: { what: 'monsterNum of a wave', max: 1000 },
+  eliteNum: { what: 'eliteNum of an elite', max: 100 },
+  groupNum: { what: 'monsterNum of a formation group', max: 200 },
+  skillNum: { what: 'skillNum of a skill', max: 50 },
+  trailPoints: { what: 'trailingL of a skill', max: 200 },
+  /** Degrees between railings: at most 720 railings to a ring. */
+  railAngle: { what: 'angle of the railing ring', min: 0.5, max: 360 },
+  /** Tile columns and rows of a map. */
+} satisfies Record<string, Bound>;
+
+/** A map: width, height, tile columns, tile rows, horizontal wrap, vertical wrap (columns and rows held). */
+const mapField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): (number | undefined)[] | undefined => {
+        if (!Array.isArray(x)) return undefined;
+        const m = x.map(readNumber);
+        for (const i of [2, 3]) if (m[i] !== undefined) m[i] = readCount(m[i], MAP_TILE_LIMIT);
+        return m;
+      }),
+    ),
+  );
+
+/** A monster record; the boss adds `bossTime` and `bossXY`, an elite `eliteNum`. */
+export const arenaMonsterSchema = v.looseObject({
+  name: textField(),
+  nameSite: numberListField(),
+  model: textField(),
+  speed: numberField(),
+  scaleXY: numberField(),
+  hp: rangeField(),
+  hurt: rangeField(),
+  atkGap: numberField(),
+  atkSpeed: numberField(),
+  isHaveA: flagField(),
+  atkArr: numberListField(),
+  maxHitTimes: numberField(),
+  flatSkill: idListField(),
+  monExp: numberField(),
+  hpFactor: numberField(),
+  barrierSite: numberField(),
+  bossTime: numberField(),
+  bossXY: numberListField(),
+  eliteNum: countField(ARENA_LIMITS.eliteNum),
+});
+
+/** The hero record. */
+export const arenaHeroSchema = v.looseObject({
+  hp: rangeField(),
+  speed: numberField(),
+  hurt: rangeField(),
+  collDrop: numberField(),
+  actPosY: numberField(),
+  scaleXY: numberField(),
+  model: textField(),
+  initSkills: idListField(),
+  flatSkill: idListField(),
+  initLv: numberField(),
+  barrierSite: numberField(),
+});
+
+/** A wave of `passes`. */
+export const arenaWaveSchema = v.looseObject({
+  passTime: numberField(),
+  monsterType: idListField(),
+  monsterNum: countField(ARENA_LIMITS.monsterNum),
+  timeGap: numberField(),
+  refreshC: numberField(),
+  eliteMon: recordField(arenaMonsterSchema),
+  sceneXY: numberField(),
+  sceneTime: numberField(),
+});
+
+/** A formation group of `waves`. */
+export const arenaGroupSchema = v.looseObject({
+  monsterType: idListField(),
+  monsterAngle: numberField(),
+  monsterNum: countField(ARENA_LIMITS.groupNum),
+  monsterSpeed: numberField(),
+});
+
+/** A pet record. */
+export const arenaPetSchema = v.looseObject({
+  model: textField(),
+  scaleXY: numberField(),
+  flatSkill: idListField(),
+  speed: numberField(),
+  petRadius: numberField(),
+  petTime: numberField(),
+  petDesc: textField(),
+  hp: rangeField(),
+});
+
+/** A box record. */
+export const arenaBoxSchema = v.looseObject({
+  index: numberField(),
+  hp: rangeField(),
+  model: textField(),
+  imgModel: textField(),
+  desc: textField(),
+  effHit: textField(),
+  effLoop: textField(),
+  commValue1: scalarField(),
+  commValue2: scalarField(),
+});
+
+/** The railing ring of the boss phase. */
+export const arenaRailSchema = v.looseObject({
+  model: textField(),
+  radius: numberField(),
+  angle: boundedField(ARENA_LIMITS.railAngle),
+  hurt: rangeField(),
+  frame: numberField(),
+});
+
+/** A skill record (its kind reads the fields it knows). */
+export const arenaSkillSchema = v.looseObject({
+  type: idField(),
+  idx: numberField(),
+  isActive: numberField(),
+  name: textField(),
+  desc: textField(),
+  icon: textField(),
+  bindId: idField(),
+  bindName: textField(),
+  skillLv: numberField(),
+  skillNum: countField(ARENA_LIMITS.skillNum),
+  skillFactor: numberField(),
+  hurt: rangeField(),
+  addValue: numberField(),
+  skillCd: numberField(),
+  duration: numberField(),
+  keyFrame: numberField(),
+  skillMovie: textField(),
+  soundName: textField(),
+  isDrop: flagField(),
+  skillZ: flagField(),
+  model: textField(),
+  scaleXY: numberField(),
+  isAoe: flagField(),
+  frameNum: numberField(),
+  hitBack: numberField(),
+  hitmodel: textField(),
+  hurtArr: numberListField(),
+  speed: numberField(),
+  rotation: numberField(),
+  atkRadius: numberField(),
+  castRadius: numberField(),
+  atkAngle: numberField(),
+  angleDiff: numberField(),
+  atkRectang: numberListField(),
+  skillTimes: numberField(),
+  warnTimes: numberField(),
+  comEff1: scalarField(),
+  comEff2: scalarField(),
+  track: numberField(),
+  scaleAdd: numberField(),
+  trailing: textField(),
+  trailingW: numberField(),
+  trailingL: countField(ARENA_LIMITS.trailPoints),
+  hitType: numberField(),
+  follow: flagField(),
+  angleArr: numberListField(),
+});
+
+/** A skill's overrides at one level. */
+export const arenaGrowSchema = v.looseObject({
+  desc: textField(),
+  skillNum: countField(ARENA_LIMITS.skillNum),
+  addValue: numberField(),
+  atkGap: numberField(),
+  skillScalXY: numberField(),
+  model: textField(),
+  skillCd: numberField(),
+  skillDur: numberField(),
+});
+
+/** The tables a stage and the constants both hold, the constants giving each stage its defaults. */
+const tables = {
+  skills: tableField(arenaSkillSchema),
+  monsters: tableField(arenaMonsterSchema),
+  pet: tableField(arenaPetSchema),
+  /** skill id → level → growth record. */
+  skillGrow: tableField(tableSchema(arenaGrowSchema)),
+  boxData: tableField(arenaBoxSchema),
+  railData: recordField(arenaRailSchema),
+};
+
+/** A stage of an arena configuration. */
+export const arenaStageSchema = v.looseObject({
+  ...baseStageSchema.entries,
+  ...tables,
+  mapId: scalarField(),
+  map: mapField(),
+  time: numberField(),
+  passes: listField(arenaWaveSchema),
+  waves: listTableField(arenaGroupSchema),
+  boss: recordField(arenaMonsterSchema),
+  player: recordField(arenaHeroSchema),
+  skillSel: idListsField(),
+  notSkillSel: idListsField(),
+  maxSkillLv: numberField(),
+  maxMonNum: countField(ARENA_LIMITS.maxMonNum),
+  pets: idListField(),
+  shakeArr: idListField(),
+  arrowY: numberField(),
+  boxNum: countField(ARENA_LIMITS.boxNum),
+  boxArr: idListField(),
+  petsId: idListField(),
+  boxMinMax: numberListField(),
+  barrierNum: countField(ARENA_LIMITS.barrierNum),
+  barrierType: textListField(),
+  isShade: flagField(),
+  isSource: flagField(),
+  isRedBag: flagField(),
+  redSum: numberField(),
+  probab: numberField(),
+  redArr: numberListField(),
+  red_score: numberField(),
+  compelWinTime: numberField(),
+});
+
+const numbers = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, numberField()]));
+const texts = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, textField()]));
+
+/** The keys of a configuration's `config` that the arena reads; others (the sound keys) are copied as they stand. */
+export const arenaConfigSchema = v.looseObject({
+  ...tables,
+  ...(numbers([
+    'monShowR',
+    'monRadius',
+    'boxRadius',
+    'barrierRadius',
+    'barrierMinSite',
+    'scaleFrame',
+    'leaderTime',
+    'bossTime',
+    'dropSpeed',
+    'player_rail',
+    'mon_rail',
+    'rail_check',
+    'bruiseTime',
+    'hitGap',
+    'collectGap',
+    'redBagSpeedTime',
+    'dropItemSpeed',
+    'dropItemScaleStep',
+    'dropItemTargetOffsetX',
+    'dropItemTargetOffsetY',
+    'boneTime',
+    'distance',
+    'arrowDis',
+    'cAngle',
+    'barrierSite',
+    'playerHpY',
+    'bossHpY',
+  ]) as Record<string, ReturnType<typeof numberField>>),
+  ...(texts([
+    'maxText',
+    'lvText',
+    'ui_shouji',
+    'canUseSkillMovie',
+    'die_eff',
+    'boss_1',
+    'boss_2',
+    'level_up',
+    'redBagE',
+    'progressText',
+    'redAdd',
+  ]) as Record<string, ReturnType<typeof textField>>),
+  isBossSpecial: flagField(),
+  isShake: flagField(),
+  map: mapField(),
+  redTextArr: numberListField(),
+});
+
+export type ArenaMonsterRecord = v.InferOutput<typeof arenaMonsterSchema>;
+export type ArenaHeroRecord = v.InferOutput<typeof arenaHeroSchema>;
+export type ArenaWaveRecord = v.InferOutput<typeof arenaWaveSchema>;
+export type ArenaGroupRecord = v.InferOutput<typeof arenaGroupSchema>;
+export type ArenaPetRecord = v.InferOutput<typeof arenaPetSchema>;
+export type ArenaBoxRecord = v.InferOutput<typeof arenaBoxSchema>;
+export type ArenaRailRecord = v.InferOutput<typeof arenaRailSchema>;
+export type ArenaSkillRecord = v.InferOutput<typeof arenaSkillSchema>;
+export type ArenaGrowRecord = v.InferOutput<typeof arenaGrowSchema>;
+export type ArenaStageRecord = v.InferOutput<typeof arenaStageSchema>;
+export type ArenaConfigRecord = v.InferOutput<typeof arenaConfigSchema>;
