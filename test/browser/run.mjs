@@ -47,11 +47,14 @@ function baselineMatcher(page, baselines, failures) {
   };
 }
 
-/** The baselines were drawn with the CJK font CI installs; without it every picture with Chinese text differs. */
-function warnWithoutCjkFont() {
+/**
+ * The baselines were drawn with the CJK font CI installs. Without it, or with a font the texts' font list names
+ * before it, every picture with Chinese text differs.
+ */
+function warnOfOtherFonts() {
   let fonts = '';
   try {
-    fonts = execFileSync('fc-list', { encoding: 'utf8' });
+    fonts = execFileSync('fc-list', [':', 'family'], { encoding: 'utf8' });
   } catch {
     // No fontconfig to ask: the pictures will tell.
     return;
@@ -60,6 +63,9 @@ function warnWithoutCjkFont() {
     console.log(
       'warning: the font "WenQuanYi Micro Hei" is missing (Debian: fonts-wqy-microhei); baselines will differ',
     );
+  const before = /Microsoft YaHei|PingFang SC|Noto Sans CJK SC|SimHei/i.exec(fonts);
+  if (before)
+    console.log(`warning: the font "${before[0]}" is installed and draws the Chinese texts; baselines will differ`);
 }
 
 async function main() {
@@ -81,7 +87,7 @@ async function main() {
     return 1;
   }
 
-  warnWithoutCjkFont();
+  warnOfOtherFonts();
   const { startServer } = await import(pathToFileURL(join(root, 'demo/serve.mjs')).href);
   mkdirSync(resultsDir, { recursive: true });
 
