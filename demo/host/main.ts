@@ -1,5 +1,6 @@
 // The demo host page: a stage in portrait, a fake game server in the page, and a panel to open and close the
 // kinds that have a configuration, with the log of everything the module sends.
+// Page parameters: ?kind=33001 opens a kind; ?seed=S and ?clock=manual make a run repeatable (see DevPageClock).
 import { GApp, IMiniGameApp, useOwnHost } from '../../src/host';
 import { GoodsStore } from '../../src/host/GoodsStore';
 import { HostRuntime } from '../../src/host/HostRuntime';
@@ -8,6 +9,8 @@ import { DisplayObjectContainer } from '../../src/platform/display/DisplayObject
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Ticker } from '../../src/platform/time/Ticker';
+import { Random } from '../../src/platform/util/Random';
+import { DevPageClock } from '../common/DevPageClock';
 import { pageLog } from '../common/pageLog';
 import { shippedFetcher } from '../common/shippedFetcher';
 import { DemoSound } from './DemoSound';
@@ -48,7 +51,8 @@ ResourceLoader.setShared(new ResourceLoader({ fetcher: await shippedFetcher() })
 const browser = startBrowserStage({ parent: $('stageBox'), width: 540, height: 960, background: 0x000000 });
 const layer = new DisplayObjectContainer();
 browser.stage.addChild(layer);
-HostRuntime.start({ stage: browser.stage, serverSecond: Math.floor(Date.now() / 1000) });
+DevPageClock.apply(browser, Random.shared);
+HostRuntime.start({ stage: browser.stage, serverSecond: DevPageClock.serverSecond() });
 const sound = new DemoSound((text) => addLog('sound', text));
 const goods = new GoodsStore();
 IMiniGameApp.sound = sound;

@@ -1,8 +1,10 @@
 // The loader screens page: each screen of server choice, role creation, agreements, age advice and notices on a
 // stage, with fake login data answered inside the page. `window.harness` opens them; the screens' own buttons work.
-// Launch parameters: ?zoneKey=kzu_qx (Pardos), ?snKey=..., ?uid=1 (the start button admits instead of role creation).
+// Launch parameters: ?zoneKey=kzu_qx (Pardos), ?snKey=..., ?uid=1 (the start button admits instead of role creation);
+// ?seed=S and ?clock=manual make the screens repeatable (see DevPageClock).
 import { AssetAdapter } from '../../src/loader/core/AssetAdapter';
 import { EditionProfile } from '../../src/loader/core/EditionProfile';
+import { LoaderRandom } from '../../src/loader/core/LoaderRandom';
 import { LoadingAlert } from '../../src/loader/core/LoadingAlert';
 import { LoadingAlertQueue } from '../../src/loader/core/LoadingAlertQueue';
 import { LoadingConst } from '../../src/loader/core/LoadingConst';
@@ -24,6 +26,7 @@ import { stripQuery } from '../../src/platform/res/ResourceType';
 import { DomTextInput } from '../../src/platform/ui/dom/DomTextInput';
 import { Rect } from '../../src/platform/ui/Rect';
 import { UIConfig } from '../../src/platform/ui/UIConfig';
+import { DevPageClock } from '../common/DevPageClock';
 import { shippedFetcher } from '../common/shippedFetcher';
 import { HarnessArt } from './HarnessArt';
 import { HarnessBridge } from './HarnessBridge';
@@ -69,6 +72,7 @@ ResourceLoader.setShared(loader);
 UIConfig.assetAdapter = new HarnessArt(ART, new AssetAdapter());
 
 const app = startBrowserStage({ mode: 'fixedWidth' });
+DevPageClock.apply(app, LoaderRandom.source);
 const stage = app.stage;
 new DomTextInput(app.view.canvas, stage).install();
 LoadingManager.$stage = stage;

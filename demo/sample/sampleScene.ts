@@ -12,6 +12,8 @@ import { Texture } from '../../src/platform/display/Texture';
 import { TouchEvent } from '../../src/platform/events/TouchEvent';
 import { Rectangle } from '../../src/platform/geom/Rectangle';
 import { Tween } from '../../src/platform/tween/Tween';
+import { Random } from '../../src/platform/util/Random';
+import { DevPageClock } from '../common/DevPageClock';
 import { buildTexts } from './texts';
 
 const GREY = [0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0, 0, 0, 1, 0];
@@ -19,6 +21,7 @@ const GREY = [0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 
 /** Builds the sample on a new browser stage; returns the debug hook the browser test reads. */
 export function buildSample(): void {
   const app = startBrowserStage({ background: 0x1d2b3a });
+  DevPageClock.apply(app, Random.shared);
   const { stage } = app;
 
   function section(title: string, y: number): void {

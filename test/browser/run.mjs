@@ -1,16 +1,21 @@
 // Browser tests: starts the demo server on a free port, drives Debian's chromium through
-// playwright-core and runs every test/browser/*.bt.mjs (optionally only names containing argv[2]).
-// Each file exports `default async function ({ page, baseUrl, assert, screenshot, log })` and throws
-// on failure; a console error or an uncaught page error fails the test too.
+// playwright-core and runs every test/browser/*.bt.mjs (optionally only names containing a given word).
+// Each file exports `default async function ({ page, baseUrl, assert, screenshot, matchBaseline, log })` and
+// throws on failure; a console error or an uncaught page error fails the test too. `matchBaseline(name, options)`
+// compares a screenshot with test/browser/baselines/<name>.png; every mismatch of a test is reported when it ends.
+// `node test/browser/run.mjs [word] [--update]`: --update writes the baselines that no longer match.
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHROMIUM_MISSING, findChromium, launchChromium } from './chromium.mjs';
+import { PictureBaselines } from './PictureBaselines.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const resultsDir = join(root, 'test-results');
+const baselineDir = join(here, 'baselines');
 const TEST_TIMEOUT_MS = 60_000;
 
 function withTimeout(promise, ms, what) {
@@ -21,8 +26,51 @@ function withTimeout(promise, ms, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+function parseArgs(argv) {
+  const out = { filter: '', update: false };
+  for (const arg of argv) {
+    if (arg === '--update') out.update = true;
+    else if (arg.startsWith('--')) throw new Error(`unknown option ${arg} (usage: run.mjs [word] [--update])`);
+    else out.filter = arg;
+  }
+  return out;
+}
+
+/** Screenshots a locator (or the page when none) and checks it against its baseline; mismatches go to `failures`. */
+function baselineMatcher(page, baselines, failures) {
+  return async (name, { target = null, threshold, maxDiffPixels } = {}) => {
+    const shot = { animations: 'disabled', caret: 'hide' };
+    const png = target ? await target.screenshot(shot) : await page.screenshot(shot);
+    const failure = baselines.check(name, png, { threshold, maxDiffPixels });
+    if (failure) failures.push(failure);
+    return failure === null;
+  };
+}
+
+/**
+ * The baselines were drawn with the CJK font CI installs. Without it, or with a font the texts' font list names
+ * before it, every picture with Chinese text differs.
+ */
+function warnOfOtherFonts() {
+  let fonts = '';
+  try {
+    fonts = execFileSync('fc-list', [':', 'family'], { encoding: 'utf8' });
+  } catch {
+    // No fontconfig to ask: the pictures will tell.
+    return;
+  }
+  if (!/WenQuanYi Micro Hei/i.test(fonts))
+    console.log(
+      'warning: the font "WenQuanYi Micro Hei" is missing (Debian: fonts-wqy-microhei); baselines will differ',
+    );
+  const before = /Microsoft YaHei|PingFang SC|Noto Sans CJK SC|SimHei/i.exec(fonts);
+  if (before)
+    console.log(`warning: the font "${before[0]}" is installed and draws the Chinese texts; baselines will differ`);
+}
+
 async function main() {
-  const filter = process.argv[2] ?? '';
+  const { filter, update } = parseArgs(process.argv.slice(2));
+  const baselines = new PictureBaselines({ baselineDir, resultsDir, update, root });
   const files = readdirSync(here)
     .filter((f) => f.endsWith('.bt.mjs') && f.includes(filter))
     .sort();
@@ -39,6 +87,7 @@ async function main() {
     return 1;
   }
 
+  warnOfOtherFonts();
   const { startServer } = await import(pathToFileURL(join(root, 'demo/serve.mjs')).href);
   mkdirSync(resultsDir, { recursive: true });
 
@@ -58,6 +107,8 @@ async function main() {
       });
       page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
       const started = Date.now();
+      const pictureFailures = [];
+      let thrown = null;
       try {
         const mod = await import(pathToFileURL(join(here, file)).href);
         if (typeof mod.default !== 'function') throw new Error('the file has no default export function');
@@ -67,14 +118,26 @@ async function main() {
           return path;
         };
         const log = (...args) => console.log(`  [${name}]`, ...args);
-        await withTimeout(mod.default({ page, baseUrl: server.url, assert, screenshot, log }), TEST_TIMEOUT_MS, name);
-        if (errors.length > 0) throw new Error(errors.join('\n'));
-        passed++;
-        console.log(`ok ${name} (${Date.now() - started} ms)`);
+        const matchBaseline = baselineMatcher(page, baselines, pictureFailures);
+        await withTimeout(
+          mod.default({ page, baseUrl: server.url, assert, screenshot, matchBaseline, log }),
+          TEST_TIMEOUT_MS,
+          name,
+        );
       } catch (err) {
-        failed++;
-        console.log(`not ok ${name}: ${err?.stack ?? err}`);
-        if (errors.length > 0) console.log(errors.map((e) => `  ${e}`).join('\n'));
+        thrown = err;
+      }
+      try {
+        // Console errors and pictures that did not match are reported with whatever else failed.
+        const problems = [...errors, ...pictureFailures].map((e) => `  ${e}`);
+        if (thrown || problems.length > 0) {
+          failed++;
+          console.log(`not ok ${name}${thrown ? `: ${thrown?.stack ?? thrown}` : ''}`);
+          if (problems.length > 0) console.log(problems.join('\n'));
+        } else {
+          passed++;
+          console.log(`ok ${name} (${Date.now() - started} ms)`);
+        }
       } finally {
         await context.close().catch(() => {});
       }
@@ -86,6 +149,10 @@ async function main() {
     await browser?.close().catch(() => {});
     await server.close();
   }
+  if (baselines.written.length > 0) console.log(`baselines written: ${baselines.written.join(', ')}`);
+  const stale = filter === '' && failed === 0 ? baselines.unchecked() : [];
+  if (stale.length > 0)
+    console.log(`baselines no test checks (remove them if they are gone for good): ${stale.join(', ')}`);
   console.log(`${passed} passed, ${failed} failed`);
   return failed > 0 ? 1 : 0;
 }
