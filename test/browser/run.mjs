@@ -6,7 +6,7 @@
 // `node test/browser/run.mjs [word] [--update]`: --update writes the baselines that no longer match.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHROMIUM_MISSING, findChromium, launchChromium } from './chromium.mjs';
@@ -57,15 +57,30 @@ function warnOfOtherFonts() {
     fonts = execFileSync('fc-list', [':', 'family'], { encoding: 'utf8' });
   } catch {
     // No fontconfig to ask: the pictures will tell.
-    return;
+    return false;
   }
-  if (!/WenQuanYi Micro Hei/i.test(fonts))
+  let other = false;
+  if (!/WenQuanYi Micro Hei/i.test(fonts)) {
     console.log(
       'warning: the font "WenQuanYi Micro Hei" is missing (Debian: fonts-wqy-microhei); baselines will differ',
     );
+    other = true;
+  }
   const before = /Microsoft YaHei|PingFang SC|Noto Sans CJK SC|SimHei/i.exec(fonts);
-  if (before)
+  if (before) {
     console.log(`warning: the font "${before[0]}" is installed and draws the Chinese texts; baselines will differ`);
+    other = true;
+  }
+  return other;
+}
+
+/**
+ * The browser the baselines were drawn with. Another build rasterises text and curves a little differently, so
+ * there a mismatch is reported but does not fail; `--update` redraws the baselines and records the new build.
+ */
+const browserFile = join(baselineDir, 'browser.txt');
+function drawnWith() {
+  return existsSync(browserFile) ? readFileSync(browserFile, 'utf8').trim() : '';
 }
 
 async function main() {
@@ -87,16 +102,26 @@ async function main() {
     return 1;
   }
 
-  warnOfOtherFonts();
+  const otherFonts = warnOfOtherFonts();
   const { startServer } = await import(pathToFileURL(join(root, 'demo/serve.mjs')).href);
   mkdirSync(resultsDir, { recursive: true });
 
   let passed = 0;
   let failed = 0;
+  let picturesAdvisory = false;
   const server = await startServer({ port: 0, logLevel: 'error' });
   let browser = null;
   try {
     browser = await launchChromium(chromiumPath);
+    const version = `Chromium ${browser.version()}`;
+    const drawn = drawnWith();
+    if (update) writeFileSync(browserFile, `${version}\n`);
+    else if (drawn !== version || otherFonts) {
+      picturesAdvisory = true;
+      console.log(
+        `warning: baselines were drawn with ${drawn || 'an unrecorded browser'}${otherFonts ? ' and other fonts' : ''}; this is ${version}: picture mismatches are reported, not failed (npm run test:browser -- --update redraws them)`,
+      );
+    }
     for (const file of files) {
       const name = file.replace(/\.bt\.mjs$/, '');
       const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
@@ -129,6 +154,10 @@ async function main() {
       }
       try {
         // Console errors and pictures that did not match are reported with whatever else failed.
+        if (picturesAdvisory && pictureFailures.length > 0) {
+          console.log(pictureFailures.map((e) => `  picture (not failed): ${e}`).join('\n'));
+          pictureFailures.length = 0;
+        }
         const problems = [...errors, ...pictureFailures].map((e) => `  ${e}`);
         if (thrown || problems.length > 0) {
           failed++;
