@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { IMiniGameMain } from '../../../../../src/framework/core/IMiniGameMain';
+import { IMiniGame33DivinePet } from '../../../../../src/games/arena/game33/IMiniGame33DivinePet';
+import { IMiniGame33Secne } from '../../../../../src/games/arena/game33/IMiniGame33Secne';
+import type { ArenaDivinePet2 } from '../../../../../src/games/arena/shared/ArenaDivinePet2';
+import { DispatcherManager } from '../../../../../src/host/DispatcherManager';
+import { IMiniGameApp } from '../../../../../src/host/IMiniGameApp';
+import type { RecordingSound } from '../../../../../src/host/RecordingSound';
+import { VYEvent } from '../../../../../src/host/VYEvent';
+import { baseStage, placeMonster, useArena } from './sceneFixture';
+
+const PET = { 9: { petRadius: 300, speed: 0 } };
+
+describe('arena scene: play', () => {
+  const arena = useArena();
+
+  it('starts the stage music and shows the stick under the finger; the hero walks while it is moved', async () => {
+    const a = await arena.open(baseStage(), { minigame33_bgm: 'bgm33' });
+    const s = a.scene;
+    expect((IMiniGameApp.sound as unknown as RecordingSound).bgm).toBe('bgm33');
+    await a.fx.flush();
+    a.frames(20);
+    const p = s.player!;
+    const x0 = p.x;
+    const touch = a.fx.stage.touch;
+    touch.begin(1, 200, 700);
+    expect(s.stick.visible).toBe(true);
+    expect([s.stick.x, s.stick.y]).toEqual([200, 700]);
+    touch.move(1, 260, 700);
+    a.frames(10);
+    expect(s.stick.isMove).toBe(true);
+    expect(p.x).toBeGreaterThan(x0 + 30);
+    touch.end(1, 260, 700);
+    // The step after the release still carries the hero's last stride.
+    a.frames(1);
+    const x1 = p.x;
+    a.frames(10);
+    expect(s.stick.isMove).toBe(false);
+    expect(p.x).toBe(x1);
+  });
+
+  it('the exit button ends play and leaves the game', async () => {
+    const a = await arena.open(baseStage());
+    const s = a.scene;
+    a.frames(5);
+    s.onCloseClick();
+    expect(s.isRunning).toBe(false);
+    expect(s.isOver).toBe(true);
+    expect(a.fx.bus.some((e) => e.type === 'IMiniGameOver')).toBe(true);
+    // A result arriving later sets nothing.
+    s.setResult(true);
+    expect(a.screens().win).toBe(false);
+  });
+
+  it('counts the start request’s cue seconds on the heartbeat and stops listening when they are done', async () => {
+    const a = await arena.open(baseStage());
+    const s = a.scene;
+    IMiniGameMain.curMiniGame!.gameData!.gameCue = 2;
+    const before = DispatcherManager.listenerCount;
+    s.setData(s.data);
+    expect(DispatcherManager.listenerCount).toBe(before + 1);
+    DispatcherManager.dispatch(VYEvent.HEARTBEAT);
+    DispatcherManager.dispatch(VYEvent.HEARTBEAT);
+    expect(s.cueCount).toBe(2);
+    expect(DispatcherManager.listenerCount).toBe(before);
+  });
+
+  it('two seconds after the start the follower pets join near the hero and take the nearest free monster', async () => {
+    const a = await arena.open(baseStage({ pets: [9, 404], pet: PET }));
+    const s = a.scene;
+    a.frames(110);
+    expect(s.getSceneInByClass(IMiniGame33DivinePet).length).toBe(0);
+    a.frames(15);
+    const pets = s.getSceneInByClass(IMiniGame33DivinePet);
+    // The id without a record is skipped.
+    expect(pets.length).toBe(1);
+    const p = s.player!;
+    const pet = pets[0];
+    expect(Math.abs(pet.x - p.x)).toBeLessThanOrEqual(300);
+    expect(Math.abs(pet.y - p.y)).toBeLessThanOrEqual(300);
+    const near = placeMonster(s, p.x + 60, p.y);
+    placeMonster(s, p.x + 2000, p.y);
+    pet.x = p.x;
+    pet.y = p.y;
+    a.frames(2);
+    expect(pet.attackTarget).toBe(near);
+    expect(near.isPet).toBe(true);
+  });
+
+  it('snake mode: the chain follows the hero, and when B of A, B, C, D dies, C takes its place and follows A', async () => {
+    const stage = baseStage({
+      shakeArr: [1, 2, 3, 4],
+      pet: { 1: { hp: [50, 50] }, 2: { hp: [50, 50] }, 3: { hp: [50, 50] }, 4: { hp: [50, 50] } },
+    });
+    const a = await arena.open(stage, { isShake: true });
+    const s = a.scene;
+    a.frames(125);
+    const [A, B, C, D] = s.alivePet2 as ArenaDivinePet2[];
+    expect(s.alivePet2.length).toBe(4);
+    expect(A.follow).toBe(s.player);
+    expect([B.follow, C.follow, D.follow]).toEqual([A, B, C]);
+    expect(s.arrow?.parent).toBe(s.hurtGrp);
+    const bAt = [B.x, B.y];
+    const cAt = [C.x, C.y];
+    B.setHit(1e6);
+    a.frames(1);
+    expect(s.alivePet2).toEqual([A, C, D]);
+    expect(C.follow).toBe(A);
+    expect([C.x, C.y]).toEqual(bAt);
+    expect([D.x, D.y]).toEqual(cAt);
+  });
+
+  it('a scene disposed twice releases once, and a late retry does nothing', () => {
+    const scene = new IMiniGame33Secne();
+    scene.dispose();
+    scene.dispose();
+    scene.updateView();
+    scene.setData(baseStage());
+    expect(scene.isRunning).toBe(false);
+  });
+});

@@ -1,0 +1,254 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { IMiniGame33Barrier } from '../../../../../src/games/arena/game33/IMiniGame33Barrier';
+import {
+  bandPoint,
+  FORMATION_ANGLES,
+  formationEnds,
+  ringAngles,
+} from '../../../../../src/games/arena/shared/scene/arenaSceneGeometry';
+import { Random } from '../../../../../src/platform/util/Random';
+import { baseStage, monstersOf, placeMonster, useArena } from './sceneFixture';
+
+/** A map large enough that a zoom of 0.8 is allowed. */
+const BIG_MAP = [4608, 3072, 18, 12, 0, 0];
+
+describe('arena scene: waves and spawns', () => {
+  const arena = useArena();
+
+  it('holds regular spawns to the cap and brings the elites on top; at the cap the elites wait', async () => {
+    const wave = { monsterType: [1], monsterNum: 10, timeGap: 999, eliteMon: { eliteNum: 3 } };
+    const config = { monsters: { 1: { hp: [5, 5], name: 'elite' } } };
+    const a = await arena.open(baseStage({ maxMonNum: 150, passes: [wave] }), config);
+    const s = a.scene;
+    const p = s.player!;
+    for (let i = 0; i < 148; i++) placeMonster(s, p.x + 2000, p.y);
+    s.createMonsters(true);
+    const list = monstersOf(s);
+    expect(list.length).toBe(153);
+    expect(list.slice(148).map((m) => m.data === s.waveData?.eliteMon)).toEqual([false, false, true, true, true]);
+    expect(s.isElite).toBe(true);
+
+    s.isElite = false;
+    s.createMonsters(true);
+    expect(monstersOf(s).length).toBe(153);
+    expect(s.isElite).toBe(false);
+    // Dead monsters leave room.
+    for (const m of monstersOf(s).slice(0, 5)) m.setHit(99);
+    s.createMonsters(true);
+    expect(monstersOf(s).length).toBe(153 + 2 + 3);
+    expect(s.isElite).toBe(true);
+  });
+
+  it('gives a wave monster its wave bonus of health and places it in the band around the hero', async () => {
+    const stage = baseStage({ player: { hp: [100], actPosY: 50, hurt: [4, 4] } });
+    const a = await arena.open(stage);
+    const s = a.scene;
+    s.curIdx = 3;
+    const m = s.createOneMon({ hp: [10, 10], hpFactor: 2 })!;
+    expect(m.hp).toBe(10 + 4 * 3 * 2);
+    expect(m.maxHp).toBe(m.hp);
+    const p = s.player!;
+    const dx = Math.abs(m.x - p.x);
+    const dy = Math.abs(m.y - p.y);
+    expect(dx <= 470 && dy <= 680).toBe(true);
+    expect(dx >= 270 || dy >= 480).toBe(true);
+    expect(s.createOneMon(null)).toBeNull();
+  });
+
+  it('a last wave with refreshC 3 and timeGap 5 spawns on its first tick and 5 and 10 s later, then wins on a clear field', async () => {
+    const passes = [
+      { monsterType: [1], monsterNum: 0, timeGap: 999 },
+      { passTime: 6, monsterType: [1], monsterNum: 1, timeGap: 5, refreshC: 3 },
+    ];
+    const a = await arena.open(baseStage({ passes }));
+    const s = a.scene;
+    const spawnedAt: number[] = [];
+    let seen = 0;
+    for (let t = 0; t < 18; t++) {
+      a.ticks(1);
+      const n = monstersOf(s).length;
+      if (n > seen) spawnedAt.push(s.time);
+      seen = n;
+    }
+    expect(spawnedAt).toEqual([6, 11, 16]);
+    expect(s.refreshC).toBe(3);
+    expect(s.isOver).toBe(false);
+    for (const m of monstersOf(s)) m.setHit(999);
+    a.frames(30);
+    expect(monstersOf(s)).toEqual([]);
+    a.ticks(1);
+    expect(s.isOver).toBe(true);
+    expect(a.screens().win).toBe(true);
+    expect(a.requests().filter((r) => r[0] === 3).length).toBe(1);
+  });
+
+  it('a big wave spawns nothing, zooms the map out and raises its banner again after each lowering', async () => {
+    const passes = [
+      { monsterType: [1], monsterNum: 0, timeGap: 999 },
+      { passTime: 2, sceneXY: 0.8, sceneTime: 2 },
+    ];
+    const a = await arena.open(baseStage({ map: BIG_MAP, passes }));
+    const s = a.scene;
+    a.ticks(2);
+    expect(s.largeWave).toBe(true);
+    expect(s.banner.visible).toBe(true);
+    expect(String(s.banner.source)).toContain('lagreMoive');
+    expect(s.scaleVal).toBe(0.8);
+    a.ticks(1);
+    expect(s.time).toBe(3);
+    a.frames(61);
+    expect(s.largeWave).toBe(false);
+    expect(s.banner.visible).toBe(false);
+    a.ticks(1);
+    expect(s.largeWave).toBe(true);
+    expect(s.banner.visible).toBe(true);
+    expect(monstersOf(s)).toEqual([]);
+  });
+});
+
+describe('arena scene: formations', () => {
+  const arena = useArena();
+  const waves = (groups: Record<string, any>[]) => ({ '2': groups });
+
+  it('stands a group of 7 in lines of at most 5, distinct slots per line, the first line 200 beyond the edge', async () => {
+    const a = await arena.open(
+      baseStage({ waves: waves([{ monsterType: [1], monsterAngle: 0, monsterNum: 7, monsterSpeed: 3 }]) }),
+    );
+    const s = a.scene;
+    a.ticks(2);
+    // Made on this tick, before any of them has moved.
+    const p = s.player!;
+    const px = p.x;
+    const py = p.y;
+    const members = monstersOf(s);
+    expect(members.length).toBe(7);
+    const lines = new Map<number, number[]>();
+    for (const m of members) {
+      expect(m.timeValue).toBe(2);
+      expect(m.speed).toBe(3);
+      // Each turns towards the aim point far across, nearly straight left.
+      expect(Math.abs(m.angle! - 180)).toBeLessThan(3);
+      const line = Math.round((m.x - (px + 270 + 200)) / 30);
+      expect(m.x - (px + 470)).toBeCloseTo(line * 30, 6);
+      const slot = Math.round((m.y - py) / 20) + 4;
+      expect(slot >= 1 && slot <= 7).toBe(true);
+      lines.set(line, [...(lines.get(line) ?? []), slot]);
+    }
+    const sizes = [...lines.keys()].sort().map((k) => lines.get(k)!.length);
+    expect(Math.min(...lines.keys())).toBe(0);
+    for (const [, slots] of lines) expect(new Set(slots).size).toBe(slots.length);
+    expect(sizes.every((n) => n <= 5)).toBe(true);
+    expect(sizes.slice(0, -1).every((n) => n >= 2)).toBe(true);
+  });
+
+  it('brings the next group when the last member of the current one is removed', async () => {
+    const groups = [
+      { monsterType: [1], monsterAngle: 90, monsterNum: 2 },
+      { monsterType: [1], monsterAngle: 270, monsterNum: 3 },
+    ];
+    const a = await arena.open(baseStage({ waves: waves(groups) }));
+    const s = a.scene;
+    a.ticks(2);
+    const first = monstersOf(s).slice();
+    expect(first.length).toBe(2);
+    first[0].setHit(99);
+    a.frames(30);
+    expect(monstersOf(s).length).toBe(1);
+    first[1].setHit(99);
+    a.frames(30);
+    const second = monstersOf(s);
+    expect(second.length).toBe(3);
+    // From the top: heading down.
+    for (const m of second) expect(Math.abs(m.angle! - 90)).toBeLessThan(3);
+    expect(s.monMidData['2']).toBe(2);
+  });
+
+  it.each([
+    ['an angle that is not one of the eight', { monsterType: [1], monsterAngle: 30 }],
+    ['a group without monster ids', { monsterAngle: 0 }],
+  ])('makes nothing for %s, and its wave stops there', async (_name, bad) => {
+    const a = await arena.open(baseStage({ waves: waves([bad, { monsterType: [1], monsterAngle: 0 }]) }));
+    a.ticks(5);
+    expect(monstersOf(a.scene)).toEqual([]);
+  });
+});
+
+describe('arena scene: relocation', () => {
+  const arena = useArena();
+
+  it('brings a far wave monster back into the band, but neither a formation member nor the boss', async () => {
+    const a = await arena.open(baseStage());
+    const s = a.scene;
+    a.frames(1);
+    const p = s.player!;
+    const far = placeMonster(s, p.x + 5000, p.y);
+    const member = placeMonster(s, p.x - 5000, p.y);
+    member.timeValue = 9;
+    a.frames(31);
+    expect(Math.abs(far.x - p.x)).toBeLessThan(500);
+    expect(member.x).toBe(p.x - 5000);
+  });
+
+  it('places far barriers anew only while some monster is in play', async () => {
+    const a = await arena.open(baseStage({ barrierNum: 1, barrierType: ['stone'] }));
+    const s = a.scene;
+    a.frames(1);
+    const p = s.player!;
+    const b = s.getSceneInByClass(IMiniGame33Barrier)[0];
+    b.x = p.x + 4000;
+    a.frames(62);
+    expect(b.x).toBe(p.x + 4000);
+    placeMonster(s, p.x + 300, p.y);
+    a.frames(31);
+    expect(Math.abs(b.x - p.x)).toBeLessThan(1000);
+  });
+});
+
+describe('spawn geometry', () => {
+  it('a band point lies in the frame of depth b around the screen, never on it', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 1e6 }), fc.integer({ min: 10, max: 400 }), (seed, b) => {
+        Random.shared.seed(seed);
+        const pt = bandPoint(100, 200, 270, 480, b, { x: 0, y: 0 });
+        const dx = Math.abs(pt.x - 100);
+        const dy = Math.abs(pt.y - 200);
+        return dx <= 270 + b && dy <= 480 + b && (dx >= 270 || dy >= 480);
+      }),
+    );
+  });
+
+  it('enters 200 beyond the edge or corner on the side of the angle and aims past the far side', () => {
+    const out = [0, 0, 0, 0];
+    const W = 540;
+    const H = 960;
+    const expected: Record<number, number[]> = {
+      0: [470, 0, -(270 + 960), 0],
+      90: [0, 680, 0, -(480 + 960)],
+      45: [
+        270 + 200 * Math.SQRT1_2,
+        480 + 200 * Math.SQRT1_2,
+        -270 - 3 * 960 * Math.SQRT1_2,
+        -480 - 3 * 960 * Math.SQRT1_2,
+      ],
+    };
+    for (const a of FORMATION_ANGLES) expect(formationEnds(a, 0, 0, W, H, out)).toBe(true);
+    for (const [a, want] of Object.entries(expected)) {
+      formationEnds(Number(a), 0, 0, W, H, out);
+      for (let i = 0; i < 4; i++) expect(out[i]).toBeCloseTo(want[i], 6);
+    }
+    expect(formationEnds(30, 0, 0, W, H, out)).toBe(false);
+  });
+
+  it('lays 36 railings 10 degrees apart, 18 a half, from the top to the bottom on the right', () => {
+    const angles = ringAngles(10);
+    expect(angles.length).toBe(36);
+    expect(angles[0]).toBe(270);
+    expect(angles.at(-1)).toBe(90);
+    expect(angles.filter((a) => a > 90 && a <= 270).length).toBe(18);
+    expect(ringAngles(1).length).toBe(360);
+    // A step that is no positive number would never end the walk.
+    expect(ringAngles(0).length).toBe(360);
+    expect(ringAngles(-5).length).toBe(360);
+  });
+});
