@@ -319,4 +319,3 @@ export type ArenaRailRecord = v.InferOutput<typeof arenaRailSchema>;
 export type ArenaSkillRecord = v.InferOutput<typeof arenaSkillSchema>;
 export type ArenaGrowRecord = v.InferOutput<typeof arenaGrowSchema>;
 export type ArenaStageRecord = v.InferOutput<typeof arenaStageSchema>;
-export type ArenaConfigRecord = v.InferOutput<typeof arenaConfigSchema>;
