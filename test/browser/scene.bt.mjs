@@ -44,7 +44,8 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const to = await demo(page, ([x, y]) => window.__sceneDemo.stageToClient(x, y), [centre.x + 160, centre.y]);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 8 });
+  // One step: the pull starts at its full length, so frames that run between steps never see a short, tilted pull.
+  await page.mouse.move(to.x, to.y, { steps: 1 });
   await frames(page, 30);
   const walked = await heroState(page);
   await page.mouse.up();
