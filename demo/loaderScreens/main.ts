@@ -3,6 +3,7 @@
 // Launch parameters: ?zoneKey=kzu_qx (Pardos), ?snKey=..., ?uid=1 (the start button admits instead of role creation).
 import { AssetAdapter } from '../../src/loader/core/AssetAdapter';
 import { EditionProfile } from '../../src/loader/core/EditionProfile';
+import { LoaderFrames } from '../../src/loader/core/LoaderFrames';
 import { LoadingAlert } from '../../src/loader/core/LoadingAlert';
 import { LoadingAlertQueue } from '../../src/loader/core/LoadingAlertQueue';
 import { LoadingConst } from '../../src/loader/core/LoadingConst';
@@ -72,6 +73,7 @@ const app = startBrowserStage({ mode: 'fixedWidth' });
 const stage = app.stage;
 new DomTextInput(app.view.canvas, stage).install();
 LoadingManager.$stage = stage;
+LoaderFrames.use(stage.ticker);
 const layer = LoadingLayer.instance;
 layer.init(stage);
 // A plain night sky behind the screens instead of the login picture.

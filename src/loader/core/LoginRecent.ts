@@ -1,12 +1,9 @@
 import { Event } from '../../platform/events/Event';
-import { ResourceLoader } from '../../platform/res/ResourceLoader';
-import { ChangeOpenIdView } from '../screens/ChangeOpenIdView';
-import { LoadingFrame } from '../screens/LoadingFrame';
-import { LoginBackView } from '../screens/LoginBackView';
 import { EditionProfile } from './EditionProfile';
 import { KTXSupport } from './KTXSupport';
 import { LoaderBuild } from './LoaderBuild';
 import { LoaderFrames } from './LoaderFrames';
+import { LoaderGroups } from './LoaderGroups';
 import { LoaderPage } from './LoaderPage';
 import { LoaderRequest } from './LoaderRequest';
 import { LoaderScreens } from './LoaderScreens';
@@ -64,7 +61,7 @@ export class LoginRecent {
   /** Begins the login; called once by the boot. */
   start(): void {
     void QQMiniShare.instance;
-    LoadingFrame.instance.totalProg = 50;
+    LoaderScreens.loading.totalProg = 50;
     if (LoadingConst.DEBUG) {
       this.loginCallBack({ data: LoaderPage.bridge.getAllURLParam() ?? {} });
       return;
@@ -75,12 +72,13 @@ export class LoginRecent {
   /** The bridge's login answer: the login parameters under `data`. */
   loginCallBack(result: LoginResult | null | undefined): void {
     if (result == null || this.destory) return;
-    const frame = LoadingFrame.instance;
+    const frame = LoaderScreens.loading;
     frame.setStep(1, 2);
     LoadingConst.LOADING_PARAM = EditionProfile.get('loadingParam');
-    LoadingLayer.instance.addChildAt(LoginBackView.instance, 0);
-    if (LoginRecent.accountSwitchAllowed()) {
-      new ChangeOpenIdView().show(result, (r: LoginResult) => this.requestRecentData(r));
+    LoadingLayer.instance.addChildAt(LoaderScreens.background, 0);
+    const accountSwitch = LoaderScreens.accountSwitch;
+    if (accountSwitch && LoginRecent.accountSwitchAllowed()) {
+      accountSwitch(result, (r: LoginResult) => this.requestRecentData(r));
       return;
     }
     this.requestRecentData(result);
@@ -161,7 +159,7 @@ export class LoginRecent {
   __onGetCompleteHandler(): void {
     if (this.destory || !this.request) return;
     this.resTime_recent = LoaderFrames.ticker.now;
-    LoadingFrame.instance.setStep(1, 3);
+    LoaderScreens.loading.setStep(1, 3);
     try {
       const reply: unknown = JSON.parse(this.request.response);
       if (!isRecord(reply)) throw new Error('the recent reply is not a JSON object');
@@ -246,7 +244,7 @@ export class LoginRecent {
     }
     ResReplaceMgr.instance.init(() => {
       if (this.destory) return;
-      LoadingFrame.instance.setStep(1, 4);
+      LoaderScreens.loading.setStep(1, 4);
       const servers = this.responseData?.s;
       const singleNew = Array.isArray(servers) && servers.length === 1 && !!(servers[0] as ServerRecord)?.isnew;
       if (direct || singleNew) this.startGame();
@@ -257,17 +255,17 @@ export class LoginRecent {
   /** Loads the server screen's resources. */
   loadServerFrame(): void {
     if (this.destory) return;
-    LoginBackView.instance.show(1);
-    LoadingFrame.instance.totalProg = 100;
+    LoaderScreens.background.show(1);
+    LoaderScreens.loading.totalProg = 100;
     this.groupName = LoadingConst.SELECTSERVER + LoadingConst.LOADING_PARAM;
     // A failed group still opens the screen.
-    ResourceLoader.shared.loadGroup(this.groupName).then((result) => this.__groupCompletHandler(result.name));
+    LoaderGroups.load(this.groupName).then((result) => this.__groupCompletHandler(result.name));
   }
 
   /** The server screen's group has loaded (or failed). */
   __groupCompletHandler(name: string): void {
     if (this.destory || name !== this.groupName) return;
-    LoadingFrame.instance.setStep(1, 5);
+    LoaderScreens.loading.setStep(1, 5);
     PreLoadManager.instance.setup();
     this.timers.later(() => this.showServerFrame(), SERVER_SCREEN_DELAY_MS);
   }
@@ -282,7 +280,7 @@ export class LoginRecent {
       return;
     }
     make().show();
-    LoadingFrame.instance.pause();
+    LoaderScreens.loading.pause();
     this.dispose();
   }
 
@@ -319,7 +317,7 @@ export class LoginRecent {
   /** The user-id reply of the direct start. */
   __getUidCompleteHandler(): void {
     if (this.destory || !this.request) return;
-    LoadingFrame.instance.setStep(1, 6);
+    LoaderScreens.loading.setStep(1, 6);
     this.removeUidHandlers();
     this.resTime_uid = LoaderFrames.ticker.now;
     let reply: unknown;

@@ -1,8 +1,8 @@
 import { Event } from '../../platform/events/Event';
-import { LoadingFrame } from '../screens/LoadingFrame';
 import { LoaderFrames } from './LoaderFrames';
 import { LoaderRandom } from './LoaderRandom';
 import { LoaderRequest } from './LoaderRequest';
+import { LoaderScreens } from './LoaderScreens';
 import { LoadingAlert } from './LoadingAlert';
 import { LoadingAlertQueue } from './LoadingAlertQueue';
 import { LoadingManager } from './LoadingManager';
@@ -71,7 +71,7 @@ export class SkipCreateRole {
       this.updateMsg(Number.isFinite(code) ? code : BROKEN_REPLY_CODE);
       return;
     }
-    LoadingFrame.instance.setup();
+    LoaderScreens.loading.setup();
     if (!enterNewRole(data)) {
       console.warn('Role creation: the reply has no user id');
       this.updateMsg(BROKEN_REPLY_CODE);
