@@ -4,6 +4,7 @@ import { KTXSupport } from '../../src/loader/core/KTXSupport';
 import { LoaderBuild } from '../../src/loader/core/LoaderBuild';
 import { LoaderFlags } from '../../src/loader/core/LoaderFlags';
 import { LoaderFrames } from '../../src/loader/core/LoaderFrames';
+import { LoaderGroups } from '../../src/loader/core/LoaderGroups';
 import { LoaderPage } from '../../src/loader/core/LoaderPage';
 import { LoaderRequest } from '../../src/loader/core/LoaderRequest';
 import { LoaderScreens } from '../../src/loader/core/LoaderScreens';
@@ -17,6 +18,7 @@ import { LoadingManager } from '../../src/loader/core/LoadingManager';
 import { LoginQuery } from '../../src/loader/core/LoginQuery';
 import { LoginRoad } from '../../src/loader/core/LoginRoad';
 import { NativeUrlController } from '../../src/loader/core/NativeUrlController';
+import { PositionTruncation } from '../../src/loader/core/PositionTruncation';
 import { PreLoadManager } from '../../src/loader/core/PreLoadManager';
 import { QQMiniShare } from '../../src/loader/core/QQMiniShare';
 import { ResReplaceMgr } from '../../src/loader/core/ResReplaceMgr';
@@ -27,7 +29,6 @@ import { ChangeOpenIdView } from '../../src/loader/screens/ChangeOpenIdView';
 import { LoadingFrame } from '../../src/loader/screens/LoadingFrame';
 import { LoginBackView } from '../../src/loader/screens/LoginBackView';
 import { BaseTexture } from '../../src/platform/display/BaseTexture';
-import { DisplayObject } from '../../src/platform/display/DisplayObject';
 import type { Stage } from '../../src/platform/display/Stage';
 import { TextField } from '../../src/platform/display/TextField';
 import type { ResourceFetcher } from '../../src/platform/res/ResourceFetcher';
@@ -118,6 +119,8 @@ export function resetLoader(): void {
   LoaderBuild.development = true;
   EditionProfile.entries = null;
   LoadingAlertQueue.clear();
+  // A boot whose loading screen failed keeps listening for a group for ever; the next test is another page.
+  LoaderGroups.events.removeAllEventListeners();
   const singletons: [object, string][] = [
     [LoadingFrame, 'first'],
     [LoadingAlert, 'first'],
@@ -149,8 +152,10 @@ export function resetLoader(): void {
   KTXSupport.closeAllAstc = false;
   KTXSupport.supportTypes = [];
   KTXSupport.renderer = { renderMode: 'canvas' };
-  DisplayObject.truncatePositions = false;
-  TextField.defaultFontFamily = defaultFont;
+  PositionTruncation.uninstall();
+  TextField.defaultFontFamily = defaultText.font;
+  TextField.defaultSize = defaultText.size;
+  TextField.defaultTextColor = defaultText.color;
   UIConfig.assetAdapter = defaultAssetAdapter;
   LoaderUi.themeAdapter = null;
   ResourceLoader.setDefaultFetcher(null);
@@ -166,7 +171,11 @@ function installCore(): void {
 }
 installCore();
 
-const defaultFont = TextField.defaultFontFamily;
+const defaultText = {
+  font: TextField.defaultFontFamily,
+  size: TextField.defaultSize,
+  color: TextField.defaultTextColor,
+};
 const defaultAssetAdapter = UIConfig.assetAdapter;
 
 /** Lets pending promise work (loads, processors) run. */

@@ -1,4 +1,3 @@
-import { DisplayObject } from '../../platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import type { Stage } from '../../platform/display/Stage';
 import { TextField } from '../../platform/display/TextField';
@@ -21,11 +20,15 @@ import { LoadingManager } from './LoadingManager';
 import { LoginRecent } from './LoginRecent';
 import { LoginRoad } from './LoginRoad';
 import { NativeUrlController } from './NativeUrlController';
+import { PositionTruncation } from './PositionTruncation';
 import { ResUrlController } from './ResUrlController';
 import { StageMode, type StageModeChoice } from './StageMode';
 import { ThemeAdapter } from './ThemeAdapter';
 import { UrlParamKey } from './UrlParamKey';
 import { VyrJsonProcessor } from './VyrJsonProcessor';
+
+const TEXT_SIZE = 17;
+const TEXT_COLOR = 0xf9f3d7;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -59,7 +62,7 @@ export class SmallLoading extends DisplayObjectContainer {
     this.removeEventListener(Event.ADDED_TO_STAGE, this.__onAddToStageHandler, this);
     const stage = this.stage!;
     const bridge = LoaderPage.bridge;
-    TextField.defaultFontFamily = LOADER_FONT;
+    SmallLoading.setTextDefaults();
 
     LoadingConst.MINI_GAME_NAME = text(bridge.miniGameName());
     LoadingConst.IS_MOBILE = LoaderPage.isMobile;
@@ -72,7 +75,7 @@ export class SmallLoading extends DisplayObjectContainer {
     if (choice.frameRate !== null) stage.frameRate = choice.frameRate;
     SmallLoading.applyStageMode?.(choice);
     // Stays in force for the whole page, the host game and the mini-game module included.
-    if (choice.truncatePositions) DisplayObject.truncatePositions = true;
+    if (choice.truncatePositions) PositionTruncation.install();
 
     if (LoadingConst.IS_MINI_GAME) bridge.miniGameInit(() => this.__startLoader());
     else if (LoadingConst.IS_IOS_NATIVE) {
@@ -90,6 +93,13 @@ export class SmallLoading extends DisplayObjectContainer {
       bridge.gameExtraAction('progressed', { progressed: 1 }, null, null);
       this.__startLoader();
     }
+  }
+
+  /** The engine's text defaults: new text fields are in the loader's font, 17 px, 0xF9F3D7, not touch-enabled. */
+  static setTextDefaults(): void {
+    TextField.defaultFontFamily = LOADER_FONT;
+    TextField.defaultSize = TEXT_SIZE;
+    TextField.defaultTextColor = TEXT_COLOR;
   }
 
   /** Reads the launch parameters into the constants table (twice: before the stage mode and after the start). */
