@@ -1,8 +1,15 @@
-/** The age advice for a minimum age. */
+/**
+ * The age advice for a minimum age of 16 or 18: the rating; the game's setting and its stranger chat; real-name
+ * verification and the play-time and payment limits for minors. The two ratings differ only in the first line.
+ */
 const ageTips = (age: number): string =>
   `1、本游戏是一款仙侠题材的角色扮演游戏，适用于年满${age}周岁及以上的用户，建议未成年人在家长监护下使用游戏产品。\n` +
-  '2、本游戏以架空的仙侠世界为背景，画面与玩法不涉及真实历史；游戏中有基于文字的陌生人社交系统，请注意保护个人信息。\n' +
-  '3、本游戏有用户实名认证系统，未成年人仅可在法定节假日每日20时至21时进行游戏，并受单次与每月充值金额的限制。';
+  '2、本游戏取材于上古神话传说与修仙世界，不涉及对真实历史和事件的改编；游戏中有基于文字和表情的陌生人社交系统，' +
+  '社交系统的管理遵守相关法律法规。\n' +
+  '3、本游戏有用户实名认证系统，认证为未成年人的用户将接受以下管理：仅可在周五、周六、周日和法定节假日每日20时至21时' +
+  '进行游戏；未满8周岁的用户不能付费；8周岁以上未满16周岁的用户，单次充值金额不得超过50元人民币，每月充值金额累计' +
+  '不得超过200元人民币；16周岁以上未满18周岁的用户，单次充值金额不得超过100元人民币，每月充值金额累计不得超过400元' +
+  '人民币。';
 
 const LOG_NAME_LENGTH = 40;
 
