@@ -82,6 +82,7 @@ export function buildEditionEntries(): readonly EditionEntry[] {
         agreementTextSuffix: '_qx_txt',
         showAgreementView: true,
         agreementStart: 'readUnselected',
+        agreementFirstPrompt: 'privacyFirst',
         showAgeButton: 'server',
         publishingNotice: { byAgeRating: true },
         ageTipsState: false,
