@@ -8,14 +8,13 @@ import { LoaderPage } from './LoaderPage';
 import { LoaderRequest } from './LoaderRequest';
 import { LoaderScreens } from './LoaderScreens';
 import { LoaderTimers } from './LoaderTimers';
-import { LoadingAlert } from './LoadingAlert';
-import { LoadingAlertQueue } from './LoadingAlertQueue';
 import { LoadingConst } from './LoadingConst';
 import { LoadingLayer } from './LoadingLayer';
 import { LoadingManager } from './LoadingManager';
 import { PreLoadManager } from './PreLoadManager';
 import { QQMiniShare } from './QQMiniShare';
 import { ResReplaceMgr } from './ResReplaceMgr';
+import { RoadEnd } from './RoadEnd';
 import { SafeUrl } from './SafeUrl';
 import { UrlParamKey } from './UrlParamKey';
 import type { LoginResult } from './VyrPlatSdk';
@@ -141,7 +140,7 @@ export class LoginRecent {
   private dataError(type: number, error: unknown): void {
     const text = failureText(error);
     console.log(`error:${text}`);
-    LoadingAlertQueue.show(REQUEST_DATA_ERROR, '', LoadingAlert.YES);
+    RoadEnd.show(REQUEST_DATA_ERROR);
     LoadingManager.instance.errReport(type, text);
   }
 
@@ -168,7 +167,7 @@ export class LoginRecent {
       const servers = reply.s;
       if (Number(code) !== 1 || !Array.isArray(servers)) {
         this.removeRecentHandlers();
-        LoadingAlertQueue.show(LoadingManager.instance.getMsgPrompt(1006), '', LoadingAlert.YES);
+        RoadEnd.show(LoadingManager.instance.getMsgPrompt(1006));
         LoadingManager.instance.errReport(2);
         return;
       }
@@ -190,7 +189,7 @@ export class LoginRecent {
     if (EditionProfile.get('compressedTextures')) KTXSupport.setup(LoadingConst.svrSwitch('closeAllAstc'));
     this.removeRecentHandlers();
     if (servers.length === 0) {
-      LoadingAlertQueue.show(manager.getMsgPrompt(1006), '', LoadingAlert.YES);
+      RoadEnd.show(manager.getMsgPrompt(1006));
       return;
     }
     LoadingConst.firstCreateTime = LoginRecent.firstCreateTime(servers);
@@ -230,7 +229,7 @@ export class LoginRecent {
   __onGetIOErrorHandler(): void {
     if (this.destory) return;
     this.removeRecentHandlers();
-    LoadingAlertQueue.show('请求历史区服失败!', '', LoadingAlert.YES);
+    RoadEnd.show('请求历史区服失败!');
     this.resTime_recent = LoaderFrames.ticker.now;
     LoadingManager.instance.errReport(2, '请求失败');
   }
@@ -239,7 +238,7 @@ export class LoginRecent {
   preStartGame(direct: boolean): void {
     if (this.destory) return;
     if (!this.serverData) {
-      LoadingAlertQueue.show(LoadingManager.instance.getMsgPrompt(1006), '', LoadingAlert.YES);
+      RoadEnd.show(LoadingManager.instance.getMsgPrompt(1006));
       return;
     }
     ResReplaceMgr.instance.init(() => {
@@ -276,7 +275,7 @@ export class LoginRecent {
     const make = LoaderScreens.createServerFrame;
     if (!make) {
       console.error('No server selection screen is registered');
-      LoadingAlertQueue.show(`加载资源出错!!!${LoadingConst.SELECTSERVER}`, '', LoadingAlert.YES);
+      RoadEnd.show(`加载资源出错!!!${LoadingConst.SELECTSERVER}`);
       return;
     }
     make().show();
@@ -290,15 +289,15 @@ export class LoginRecent {
     const server = this.serverData;
     const manager = LoadingManager.instance;
     if (!server) {
-      LoadingAlertQueue.show('请选择区服!');
+      RoadEnd.show('请选择区服!', null);
       return;
     }
     if (Number(server.s) === 2 && !LoadingConst.DEBUG) {
-      LoadingAlertQueue.show(manager.getMsgPrompt(8));
+      RoadEnd.show(manager.getMsgPrompt(8), null);
       return;
     }
     if (!manager.openId) {
-      LoadingAlertQueue.show('openId为空!');
+      RoadEnd.show('openId为空!', null);
       return;
     }
     manager.serverData = server;
@@ -345,7 +344,7 @@ export class LoginRecent {
       manager.enterSelectRole();
       this.dispose();
     } else {
-      LoadingAlertQueue.show(manager.getMsgPrompt(code), '', LoadingAlert.YES);
+      RoadEnd.show(manager.getMsgPrompt(code));
     }
   }
 
@@ -354,7 +353,7 @@ export class LoginRecent {
     if (this.destory) return;
     this.resTime_uid = LoaderFrames.ticker.now;
     this.removeUidHandlers();
-    LoadingAlertQueue.show('获取用户信息失败!', '', LoadingAlert.YES);
+    RoadEnd.show('获取用户信息失败!');
     LoadingManager.instance.errReport(3, '获取失败');
   }
 

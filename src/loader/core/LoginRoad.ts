@@ -2,12 +2,12 @@ import { LoaderGroups } from './LoaderGroups';
 import { LoaderScreens, type LoaderWindow } from './LoaderScreens';
 import { LoaderTimers } from './LoaderTimers';
 import { LoadingAlert } from './LoadingAlert';
-import { LoadingAlertQueue } from './LoadingAlertQueue';
 import { LoadingConst } from './LoadingConst';
 import { LoadingLayer } from './LoadingLayer';
 import type { LoadingManager, LoginRoadPort } from './LoadingManager';
 import { PreLoadManager } from './PreLoadManager';
 import { QQMiniShare } from './QQMiniShare';
+import { RoadEnd } from './RoadEnd';
 import { SkipCreateRole } from './SkipCreateRole';
 
 type Callback = (...args: any[]) => void;
@@ -48,7 +48,7 @@ export class LoginRoad implements LoginRoadPort {
     LoaderGroups.load(group).then((result) => {
       if (this.disposed) return;
       if (result.failed.length > 0) {
-        LoadingAlertQueue.show(`加载资源出错!!!${LoadingConst.SELECTROLE}`, '', LoadingAlert.YES | LoadingAlert.NO);
+        RoadEnd.show(`加载资源出错!!!${LoadingConst.SELECTROLE}`, LoadingAlert.YES | LoadingAlert.NO);
         return;
       }
       this.timers.later(() => this.showRoleFrame(), ROLE_SCREEN_DELAY_MS);
@@ -60,7 +60,7 @@ export class LoginRoad implements LoginRoadPort {
     const make = LoaderScreens.createRoleFrame;
     if (!make) {
       console.error('No role creation screen is registered');
-      LoadingAlertQueue.show(`加载资源出错!!!${LoadingConst.SELECTROLE}`, '', LoadingAlert.YES);
+      RoadEnd.show(`加载资源出错!!!${LoadingConst.SELECTROLE}`);
       return;
     }
     this.manager.pointReport(11);
@@ -101,7 +101,7 @@ export class LoginRoad implements LoginRoadPort {
     frame.setStep(2, 4);
     if (!host) {
       console.warn('The game scripts define no LoginManager: nothing to hand over to');
-      LoadingAlertQueue.show(NO_LOGIN_MANAGER, '', LoadingAlert.YES);
+      RoadEnd.show(NO_LOGIN_MANAGER);
       return;
     }
     this.handedOver = true;

@@ -7,6 +7,7 @@ import { LoadingAlert } from './LoadingAlert';
 import { LoadingAlertQueue } from './LoadingAlertQueue';
 import { LoadingManager } from './LoadingManager';
 import { PreLoadManager } from './PreLoadManager';
+import { RoadEnd } from './RoadEnd';
 import { enterNewRole, ROLE_FORM_HEADER, readRoleReply, roleCreationUrl } from './roleCreation';
 
 type Callback = (...args: any[]) => void;
@@ -51,10 +52,16 @@ export class SkipCreateRole {
     return roleCreationUrl(LoadingManager.instance.serverData ?? {}, sex, '');
   }
 
-  /** Alerts the text of `code` (1000 when none is given) and runs the failure callback. */
+  /**
+   * Alerts the text of `code` (1000 when none is given) and runs the failure callback; with none (the direct start,
+   * no screen to try again on) the reload link becomes the way on.
+   */
   updateMsg(code?: number): void {
-    LoadingAlertQueue.show(LoadingManager.instance.getMsgPrompt(code ?? 1000), '', LoadingAlert.YES);
-    if (this.updateState) this.updateState.call(this.thisObj);
+    const text = LoadingManager.instance.getMsgPrompt(code ?? 1000);
+    if (this.updateState) {
+      LoadingAlertQueue.show(text, '', LoadingAlert.YES);
+      this.updateState.call(this.thisObj);
+    } else RoadEnd.show(text);
   }
 
   private onComplete(): void {
