@@ -6,6 +6,9 @@ import type { VyrConfig } from '../../src/loader/core/VyrConfig';
 import '../../src/loaderEntry';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 import { stripQuery } from '../../src/platform/res/ResourceType';
+import { UIConfig } from '../../src/platform/ui/UIConfig';
+import { LOADER_ART } from '../common/loaderArt';
+import { StandInArt } from '../common/StandInArt';
 import { shippedFetcher } from '../common/shippedFetcher';
 import { DevPlatSdk } from './DevPlatSdk';
 
@@ -28,4 +31,6 @@ const folderManifest = (url: string): string | null => {
 ResourceLoader.setShared(new ResourceLoader({ fetcher, manifestLocator: folderManifest }));
 
 const app = LoaderBoot.start();
+// The web entry boots at once, so the loader's asset adapter is in place: the demo's drawn art goes in front of it.
+UIConfig.assetAdapter = new StandInArt(LOADER_ART, UIConfig.assetAdapter);
 page.loaderDemo = { app };

@@ -25,11 +25,12 @@ import { stripQuery } from '../../src/platform/res/ResourceType';
 import { DomTextInput } from '../../src/platform/ui/dom/DomTextInput';
 import { Rect } from '../../src/platform/ui/Rect';
 import { UIConfig } from '../../src/platform/ui/UIConfig';
+import { LOADER_ART } from '../common/loaderArt';
+import { StandInArt } from '../common/StandInArt';
 import { shippedFetcher } from '../common/shippedFetcher';
-import { HarnessArt } from './HarnessArt';
 import { HarnessBridge } from './HarnessBridge';
 import { HarnessLoginServer } from './HarnessLoginServer';
-import { ART, recentReply, TEXTS } from './harnessData';
+import { recentReply, TEXTS } from './harnessData';
 
 const page = globalThis as Record<string, unknown>;
 const params = new URLSearchParams(location.search);
@@ -67,7 +68,7 @@ const loader = new ResourceLoader({
   },
 });
 ResourceLoader.setShared(loader);
-UIConfig.assetAdapter = new HarnessArt(ART, new AssetAdapter());
+UIConfig.assetAdapter = new StandInArt(LOADER_ART, new AssetAdapter());
 
 const app = startBrowserStage({ mode: 'fixedWidth' });
 const stage = app.stage;
@@ -193,7 +194,7 @@ page.harness = harness;
 /** The screens' art and texts, over the loader's own resource list (its entries would draw at a default size). */
 function addScreenResources(): void {
   const sizes: Record<string, [number, number]> = {};
-  for (const [key, size] of Object.entries(ART)) {
+  for (const [key, size] of Object.entries(LOADER_ART)) {
     sizes[fileOf(key)] = size;
     loader.addResourceItem({ name: key, url: `${ART_FOLDER}${fileOf(key)}.png`, type: 'image', root: '' });
   }
