@@ -1,7 +1,7 @@
 // Development login server of the loader demo: "recent", "uid", "name" and "all" under <mount>/client/, the progress
 // report <mount>/report/zepora, the error report <mount>/report (and <mount>/client/report), and the table server
-// /temp/temp_md5<version>.json with its table files. Accounts, roles and servers live in SQLite under demo/data/ (or
-// DEV_LOGIN_DATA_DIR). Mounts: "/dev-login" (what the demo page's bridge and vyrConfig use) and the bare origin.
+// /temp/temp_md5<version>.json with its table files. Accounts, roles and servers live in SQLite under .dev-login/ at
+// the project root, outside what the demo server serves (or under DEV_LOGIN_DATA_DIR). Mounts: "/dev-login" (what the demo page's bridge and vyrConfig use) and the bare origin.
 // New players get quick role creation, except accounts whose id starts with "role_screen_" (the role screen shows);
 // DEV_LOGIN_PSTATUS=0 or 1 forces it for everyone. "veteran" has four servers (the server screen opens), and
 // "banned_player" is banned. Delete the data folder to start over.
@@ -19,9 +19,11 @@ const TABLE_INDEX = /^\/temp\/temp_md5[A-Za-z0-9_.-]{0,32}\.json$/;
 const TABLE_FILE = /^\/temp\/([A-Za-z0-9_-][A-Za-z0-9_.-]{0,99})$/;
 const REQUESTS = new Set(['/client/recent', '/client/uid', '/client/name', '/client/all']);
 
-/** Folder the demo server keeps its database in. */
+/** Folder the demo server keeps its database in: beside the project, never inside the served demo folder. */
 export function defaultDataDir() {
-  return process.env.DEV_LOGIN_DATA_DIR ? resolve(process.env.DEV_LOGIN_DATA_DIR) : join(here, '..', 'data');
+  return process.env.DEV_LOGIN_DATA_DIR
+    ? resolve(process.env.DEV_LOGIN_DATA_DIR)
+    : join(here, '..', '..', '.dev-login');
 }
 
 /** DEV_LOGIN_PSTATUS=0 turns quick role creation off for every account (1 on); unset keeps the stored setting. */
