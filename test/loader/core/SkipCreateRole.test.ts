@@ -116,6 +116,7 @@ describe('quick role creation', () => {
 
   it('binds a genuine share link of another player', async () => {
     setUp({ body: { c: 2 } });
+    usePage(bridge, { vyrConfig: { shareSignKey: 'PageShareSignKeyAB' } });
     const share = QQMiniShare.instance;
     const link = { shareUID: '12', shareOpenID: 'abc', shareTime: '34' };
     share.onShow({ query: { ...link, shareSign: share.getShareSign(link) } });
