@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultDataDir } from '../../demo/server/loginServer.mjs';
 import { root } from '../architecture/sourceImports';
@@ -40,7 +41,7 @@ beforeAll(async () => {
   // A database file left inside the served folder by an older checkout.
   mkdirSync(join(demo, 'data'), { recursive: true });
   writeFileSync(join(demo, 'data', probe), 'SQLite format 3\0');
-  const { startServer } = (await import('../../demo/serve.mjs')) as {
+  const { startServer } = (await import(pathToFileURL(join(demo, 'serve.mjs')).href)) as {
     startServer(o: object): Promise<DemoServer>;
   };
   server = await startServer({ port: 0, logLevel: 'silent' });
