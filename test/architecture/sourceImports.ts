@@ -24,8 +24,8 @@ export function importsOf(file: string, base: string = src): string[] {
   const text = readFileSync(file, 'utf8');
   const found: string[] = [];
   for (const m of text.matchAll(IMPORT)) {
-    const spec = m[1] ?? m[2] ?? m[3];
-    if (spec?.startsWith('.')) found.push(relative(base, resolve(dirname(file), spec)).replace(/\\/g, '/'));
+    const target = m[1] ?? m[2] ?? m[3];
+    if (target?.startsWith('.')) found.push(relative(base, resolve(dirname(file), target)).replace(/\\/g, '/'));
   }
   return found;
 }
