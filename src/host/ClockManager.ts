@@ -6,7 +6,7 @@ import { HostErrors } from './HostErrors';
  * flag); the pending ones are counted for leak reports and dropped by `reset`.
  */
 export class ClockManager {
-  private static pending = new Map<number, Ticker>();
+  private static pending = new Map<number, { ticker: Ticker; fn: (...args: any[]) => void; thisObj: unknown }>();
 
   /** Calls `fn` on `thisObj` once, `delay` ms of clock time from now, with up to five arguments. */
   static setTimeout(fn: (...args: any[]) => void, thisObj: unknown, delay: number, ...args: unknown[]): void {
@@ -19,9 +19,14 @@ export class ClockManager {
     return ClockManager.pending.size;
   }
 
+  /** The delays set and not yet run, with the clock timer behind each (for leak reports). */
+  static listPending(): { id: number; fn: (...args: any[]) => void; thisObj: unknown }[] {
+    return [...ClockManager.pending].map(([id, p]) => ({ id, fn: p.fn, thisObj: p.thisObj }));
+  }
+
   /** Cancels every pending delay (a fresh host for a test). */
   static reset(): void {
-    for (const [id, ticker] of ClockManager.pending) ticker.clearTimeout(id);
+    for (const [id, p] of ClockManager.pending) p.ticker.clearTimeout(id);
     ClockManager.pending.clear();
   }
 
@@ -37,6 +42,6 @@ export class ClockManager {
         HostErrors.report(err, where);
       }
     }, ms);
-    ClockManager.pending.set(id, ticker);
+    ClockManager.pending.set(id, { ticker, fn, thisObj });
   }
 }
