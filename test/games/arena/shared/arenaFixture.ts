@@ -1,7 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { IMiniGameConfig } from '../../../../src/framework/core/IMiniGameConfig';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
-import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import { IMiniGame33Consts } from '../../../../src/games/arena/game33/IMiniGame33Consts';
 import { registerGame33 } from '../../../../src/games/arena/game33/registerGame33';
 import type { ArenaMonster } from '../../../../src/games/arena/shared/ArenaMonster';
@@ -69,8 +68,6 @@ export function useKindHost(o: KindHost, extraFiles: Record<string, string> = {}
       for (const k of Object.keys(t)) delete t[k];
       Object.assign(t, saved[i]);
     });
-    IMiniGameMgr.destory();
-    Tween.removeAllTweens();
     IMiniGameMain.curMiniGameType = 0;
     IMiniGameConfig.avatarPath = '';
     IMiniGameConfig.effectPath = '';
