@@ -17,6 +17,7 @@ import { IMiniGameMain } from '../core/IMiniGameMain';
 import type { BagVo, ChapterVo, FunnyVo, IMiniGameReqVo } from '../core/IMiniGameRecords';
 import { IMiniGameReqCode } from '../core/IMiniGameReqCode';
 import type { ImageOutside } from '../core/ImageOutside';
+import { markPlay, PlayHint } from '../core/playHints';
 import { namedSkin } from './chapterSkins';
 import { IMiniGameChapterItem } from './IMiniGameChapterItem';
 import { IMiniGameSectionItem } from './IMiniGameSectionItem';
@@ -234,6 +235,9 @@ export class IMiniGameChapter extends IBaseView {
     this.chapterList?.addEventListener(ItemTapEvent.ITEM_TAP, this.onListClick, this);
     for (const s of this.sections) s?.addEventListener(TouchEvent.TOUCH_TAP, this.onSectionTap, this);
     this.saveHerBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.enterCurChapter, this);
+    markPlay(this.exitBtn, PlayHint.LEAVE);
+    for (const s of this.sections) markPlay(s, PlayHint.CHOICE);
+    markPlay(this.saveHerBtn, PlayHint.GO);
   }
 
   private removeEvents(): void {

@@ -3,6 +3,7 @@ import type { DisplayObject } from '../../platform/display/DisplayObject';
 import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Tween } from '../../platform/tween/Tween';
 import { Component } from '../../platform/ui/Component';
+import { markPlay, PlayHint } from '../core/playHints';
 import { popClosed, popOpened } from './openPops';
 
 /**
@@ -24,6 +25,7 @@ export class IMiniGamePop extends Component {
       if (!t || this.released) continue;
       t.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);
       this.closeTargets.push(t);
+      markPlay(t, PlayHint.GO);
     }
   }
 
