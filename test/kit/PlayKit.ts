@@ -1,12 +1,11 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { registerFrameworkDemo } from '../../demo/framework/registerFrameworkDemo';
 import type { MiniGameFacade } from '../../demo/host/FacadeRegistry';
 import { FakeGameServer, MemoryServerStorage } from '../../demo/host/FakeGameServer';
 import { HostResult } from '../../demo/host/HostEvents';
 import type { HostFunny, HostGameConfig, HostSocketRequest } from '../../demo/host/hostRecords';
 import { type HostLogEntry, MiniGameHost, type OpenOptions } from '../../demo/host/MiniGameHost';
-import { registerSampleGame } from '../../demo/host/sample/registerSampleGame';
+import { registerDemoGames } from '../../demo/host/registerDemoGames';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
 import { IMiniGameResult } from '../../src/framework/screens/IMiniGameResult';
 import type { DisplayObject } from '../../src/platform/display/DisplayObject';
@@ -14,13 +13,12 @@ import { DisplayObjectContainer } from '../../src/platform/display/DisplayObject
 import { NodeResourceFetcher } from '../../src/platform/res/NodeResourceFetcher';
 import type { ResourceFetcher } from '../../src/platform/res/ResourceFetcher';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
-import { type CreateHostOptions, createHost, type TestHost } from './createHost';
+import { type CreateHostOptions, createHost, drainLoads, type TestHost } from './createHost';
 import { LeakCensus, type LeakReport } from './LeakCensus';
 import { OverlayFetcher } from './OverlayFetcher';
 
-// Every kind the demo host offers opens here too: its sample game and the framework's test game.
-registerSampleGame();
-registerFrameworkDemo();
+// Every kind the demo host offers opens here too.
+registerDemoGames();
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -293,14 +291,7 @@ export class PlayKit {
 
   /** Lets pending loads (file reads, promises) arrive. */
   async flush(): Promise<void> {
-    // Files are read for real: turn the event loop until the loader is idle and its callbacks have run.
-    for (let i = 0; i < 500; i++) {
-      await new Promise((r) => setTimeout(r, 0));
-      if (i >= 2 && ResourceLoader.shared.loadingCount === 0) {
-        await new Promise((r) => setTimeout(r, 0));
-        if (ResourceLoader.shared.loadingCount === 0) break;
-      }
-    }
+    await drainLoads();
     this.observe();
   }
 

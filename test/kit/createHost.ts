@@ -283,8 +283,8 @@ export function createHost(options: CreateHostOptions = {}): TestHost {
 const turn = () => new Promise((r) => setTimeout(r, 0));
 const loading = () => ResourceLoader.shared.loadingCount > 0 || GApp.loaderMgr.pendingCount > 0;
 
-/** Lets loads under way arrive, and the callbacks they start run. */
-async function drainLoads(): Promise<void> {
+/** Lets loads under way arrive, and the callbacks they start run (files are read for real: the loop turns). */
+export async function drainLoads(): Promise<void> {
   for (let i = 0; i < 200; i++) {
     await turn();
     if (!loading()) {
