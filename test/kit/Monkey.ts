@@ -2,7 +2,7 @@ import { PlayHint, type PlayHintKind, playHintOf } from '../../src/framework/cor
 import { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import type { Random } from '../../src/platform/util/Random';
-import type { PlayKit } from './PlayKit';
+import { centreOf, type PlayKit } from './PlayKit';
 
 /** A marked object that a tap at its centre reaches now. */
 export interface Offer {
@@ -75,7 +75,7 @@ export class Monkey {
   /** The offer of a marked object when a tap at its centre lands on it (nothing covers it). */
   private reachable(o: DisplayObject, hint: PlayHintKind): Offer | null {
     const stage = this.kit.host.stage;
-    const p = o.localToGlobal(o.width / 2, o.height / 2);
+    const p = centreOf(o);
     if (!(p.x >= 0 && p.y >= 0 && p.x < stage.stageWidth && p.y < stage.stageHeight)) return null;
     const hit = stage.hitTestTarget(p.x, p.y);
     return within(hit, o) ? { target: o, hint, x: p.x, y: p.y } : null;

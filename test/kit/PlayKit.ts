@@ -307,6 +307,12 @@ export class PlayKit {
     this.observe();
   }
 
+  /** A tap at the centre of a display object. */
+  tapOn(obj: DisplayObject): void {
+    const p = centreOf(obj);
+    this.tap(p.x, p.y);
+  }
+
   /** A drag from one stage point to another in `steps` moves, one frame apart. */
   drag(x1: number, y1: number, x2: number, y2: number, steps = 8): void {
     this.observe();
@@ -471,6 +477,11 @@ export class PlayKit {
       console.error = original;
     };
   }
+}
+
+/** The stage point at the centre of a display object. */
+export function centreOf(obj: DisplayObject): { x: number; y: number } {
+  return obj.localToGlobal(obj.width / 2, obj.height / 2);
 }
 
 function describe(e: unknown): string {

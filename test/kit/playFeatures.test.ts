@@ -22,18 +22,13 @@ afterEach(() => {
   kit = null;
 });
 
-function tapOn(k: PlayKit, obj: DisplayObject): void {
-  const p = obj.localToGlobal(obj.width / 2, obj.height / 2);
-  k.tap(p.x, p.y);
-}
-
 /** Kind 91001 opened, its first stage entered from the map: the kit and the stage's view. */
 async function firstStage(): Promise<{ k: PlayKit; game: IMiniGame91View }> {
   const k = await PlayKit.open(91001);
   kit = k;
   const map = k.view as IMiniGameChapter;
   await k.play(300);
-  tapOn(k, map.section1!);
+  k.tapOn(map.section1!);
   return { k, game: map.getChildAt(map.numChildren - 1) as IMiniGame91View };
 }
 
