@@ -393,10 +393,9 @@ export class PlayKit {
     };
   }
 
-  /** Whether `leaks()` is all zero. */
+  /** Whether nothing at all is left: every kind of the full report, not only those of `leaks()`. */
   get clean(): boolean {
-    const l = this.leaks();
-    return l.listeners === 0 && l.frames === 0 && l.timers === 0 && l.tweens === 0 && l.stage === 0;
+    return this.census.report().clean;
   }
 
   /** Stops the host and puts the console back. A second call does nothing. */
