@@ -232,7 +232,7 @@ export class ArenaAvatar extends IAvatarViewCtr {
   protected flashBody(filter: Filter | null | undefined, ms = FLASH_MS): void {
     Tween.removeTweens(this.flashClock);
     this.partCont.filters = filter ? [filter] : null;
-    Tween.get(this.flashClock).wait(ms).call(this.clearFlash, this);
+    this.scope.tween(this.flashClock).wait(ms).call(this.clearFlash, this);
   }
 
   /** Takes the flash off now and drops a pending removal. */

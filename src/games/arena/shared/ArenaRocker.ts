@@ -1,4 +1,5 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { type Disposer, Scope } from '../../../framework/core/Scope';
 import { AvatarConsts, GMath } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Event } from '../../../platform/events/Event';
@@ -27,17 +28,21 @@ export class ArenaRocker extends Group {
   private dragging = false;
   private disposed = false;
   private readonly local = new Point();
+  private readonly scope = new Scope();
+  /** The listeners of the drag under way. */
+  private drag: Scope | null = null;
+  private stopWaiting: Disposer;
 
   constructor(protected readonly def?: ArenaGameDef) {
     super();
     this.touchEnabled = false;
-    this.addEventListener(Event.ADDED_TO_STAGE, this.build, this);
+    this.stopWaiting = this.scope.on(this, Event.ADDED_TO_STAGE, this.build, this);
   }
 
   private build(): void {
     if (this.built || this.disposed) return;
     this.built = true;
-    this.removeEventListener(Event.ADDED_TO_STAGE, this.build, this);
+    this.stopWaiting();
     const base = new ImageOutside();
     base.touchEnabled = false;
     base.loadCompleteCall(this.onBase, this);
@@ -48,7 +53,7 @@ export class ArenaRocker extends Group {
     hit.fillAlpha = 0.001;
     hit.touchEnabled = true;
     hit.includeInLayout = false;
-    hit.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
+    this.scope.on(hit, TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
     this.base = base;
     this.point = point;
     this.hitArea = hit;
@@ -104,12 +109,14 @@ export class ArenaRocker extends Group {
     const box = this.parentBox;
     if (!box) return;
     this.dragging = true;
-    this.hitArea?.addEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
-    box.addEventListener(TouchEvent.TOUCH_MOVE, this.onMoveClick, this);
-    box.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEndClick, this);
+    const drag = this.scope.child();
+    this.drag = drag;
+    drag.on(this.hitArea, TouchEvent.TOUCH_END, this.onEndClick, this);
+    drag.on(box, TouchEvent.TOUCH_MOVE, this.onMoveClick, this);
+    drag.on(box, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEndClick, this);
     // A finger lifted off the hit area, or a touch the system takes away, ends the drag as well.
-    box.addEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
-    box.addEventListener(TouchEvent.TOUCH_CANCEL, this.onEndClick, this);
+    drag.on(box, TouchEvent.TOUCH_END, this.onEndClick, this);
+    drag.on(box, TouchEvent.TOUCH_CANCEL, this.onEndClick, this);
   }
 
   /** One move of the finger: the knob follows it, held within the base's radius. */
@@ -152,21 +159,15 @@ export class ArenaRocker extends Group {
 
   private unlisten(): void {
     this.dragging = false;
-    this.hitArea?.removeEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
-    const box = this.parentBox;
-    if (!box) return;
-    box.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMoveClick, this);
-    box.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEndClick, this);
-    box.removeEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
-    box.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onEndClick, this);
+    this.drag?.dispose();
+    this.drag = null;
   }
 
   override dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.removeEventListener(Event.ADDED_TO_STAGE, this.build, this);
     this.unlisten();
-    this.hitArea?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
+    this.scope.dispose();
     this.base?.dispose();
     this.point?.dispose();
     this.hitArea?.dispose();

@@ -1,6 +1,7 @@
 import type { IImageTrailing } from '../../../../framework/core/IImageTrailing';
 import type { IMovieMore } from '../../../../framework/core/IMovieMore';
 import type { ImageOutside } from '../../../../framework/core/ImageOutside';
+import { Scope } from '../../../../framework/core/Scope';
 import { GMath, StageManager } from '../../../../host';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
@@ -151,6 +152,8 @@ export class ArenaBaseSkill extends Component {
   /** Damage of one hit, written by the scene. */
   hurt = 0;
   protected disposed = false;
+  /** What a kind animates or listens to, undone when the object is disposed. */
+  protected readonly scope = new Scope();
   private listOf = '';
   private list: string[] = [];
 
@@ -378,6 +381,7 @@ export class ArenaBaseSkill extends Component {
     if (this.disposed) return;
     this.disposed = true;
     this.reset();
+    this.scope.dispose();
     this.removeFromParent();
     super.dispose();
     this.playedMovie()?.dispose();

@@ -79,7 +79,7 @@ export class ArenaWarnedSkill extends ArenaBaseSkill {
     img.anchorOffsetY = h / 2;
     img.alpha = 1;
     img.visible = true;
-    Tween.get(img, { loop: true }).to({ alpha: 0.2 }, BLINK_MS).to({ alpha: 1 }, BLINK_MS);
+    this.scope.tween(img, { loop: true }).to({ alpha: 0.2 }, BLINK_MS).to({ alpha: 1 }, BLINK_MS);
     this.warnStart = GApp.timer;
   }
 
