@@ -154,6 +154,8 @@ export class ArenaBaseSkill extends Component {
   protected disposed = false;
   /** What a kind animates or listens to, undone when the object is disposed. */
   protected readonly scope = new Scope();
+  /** The kind's own movie, if it holds one. */
+  private held: PlayedMovie | null = null;
   private listOf = '';
   private list: string[] = [];
 
@@ -164,7 +166,7 @@ export class ArenaBaseSkill extends Component {
     this.touchChildren = false;
   }
 
-  /** Keeps the record and copies what every kind reads from it. */
+  /** Keeps the record and copies what every kind reads from it, then what the kind reads (`readRecord`). */
   setData(record: SkillRecord | null | undefined): void {
     if (!record) return;
     this.data = record;
@@ -174,6 +176,20 @@ export class ArenaBaseSkill extends Component {
     this.frameNum = num(record.frameNum);
     this.isActive = num(record.isActive);
     this.setScale(num(record.scaleXY, 1));
+    this.readRecord(record);
+  }
+
+  /** What a kind reads of its record beyond what every kind reads; runs for each record given. */
+  protected readRecord(_record: SkillRecord): void {}
+
+  /**
+   * Makes a movie the kind's own: added as a child, stopped whenever a run ends and disposed with the
+   * object. Kinds call it where they make their movie (`movie = this.holdMovie(new IMovie())`).
+   */
+  protected holdMovie<M extends PlayedMovie & DisplayObject>(movie: M): M {
+    this.held = movie;
+    this.addChild(movie);
+    return movie;
   }
 
   setScale(s: number): void {
@@ -269,12 +285,7 @@ export class ArenaBaseSkill extends Component {
     this.isRun = false;
     this.isCollision = false;
     this.removeFromParent();
-    this.playedMovie()?.stop();
-  }
-
-  /** The movie of a kind that stops it when a run ends; it is disposed with the object. */
-  protected playedMovie(): PlayedMovie | null {
-    return null;
+    this.held?.stop();
   }
 
   reset(): void {
@@ -373,6 +384,7 @@ export class ArenaBaseSkill extends Component {
     if (!movie.isDestory) return movie;
     movie.removeFromParent();
     const fresh = make();
+    if ((this.held as unknown) === movie) this.held = fresh;
     this.addChild(fresh);
     return fresh;
   }
@@ -384,7 +396,7 @@ export class ArenaBaseSkill extends Component {
     this.scope.dispose();
     this.removeFromParent();
     super.dispose();
-    this.playedMovie()?.dispose();
+    this.held?.dispose();
   }
 }
 

@@ -45,9 +45,7 @@ export class ArenaWarnedSkill extends ArenaBaseSkill {
     this.addChild(w);
   }
 
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
     this.skillTimes = num(record.skillTimes);
     this.warnTimes = num(record.warnTimes);
     const r = Array.isArray(record.atkRectang) ? record.atkRectang : [];
