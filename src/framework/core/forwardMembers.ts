@@ -18,7 +18,7 @@ export function forwardMembers<S extends object, K extends keyof S>(
 ): void {
   const proto = cls.prototype as Record<string, unknown>;
   for (const name of names) {
-    if (Object.hasOwn(proto, name)) throw new Error(`forwardMembers: ${name} is already a member`);
+    if (name in proto) throw new Error(`forwardMembers: ${name} is already a member`);
     if (isMethod(partClass.prototype as object, name)) {
       Object.defineProperty(proto, name, {
         configurable: true,
