@@ -23,6 +23,7 @@ export const PET_MEMBERS = [
   'createPet',
   'createOnePet',
   'petRun',
+  'getPetMon',
   'createPet2',
   'createOnePet2',
   'petRun2',
@@ -92,8 +93,17 @@ export class ArenaPets extends ArenaScenePart {
     for (let i = 0; i < pets.length; i++) {
       const pet = pets[i];
       pet.run();
-      if (pet.isCanUpdate()) pet.setTarget(getPetMon(pet, lives));
+      if (pet.isCanUpdate()) pet.setTarget(this.getPetMon(pet, lives));
     }
+  }
+
+  /** The first monster, nearest first, that no pet holds yet and that lies within the pet's radius. */
+  getPetMon(pet: ArenaDivinePet, lives: readonly ArenaMonster[]): ArenaMonster | null {
+    for (let i = 0; i < lives.length; i++) {
+      const m = lives[i];
+      if (m.isCanPet() && m.distance < pet.radius) return m;
+    }
+    return null;
   }
 
   // ---- snake mode
@@ -251,13 +261,4 @@ export class ArenaPets extends ArenaScenePart {
     this.alivePet2 = [];
     this.lastPet2 = null;
   }
-}
-
-/** The first monster, nearest first, that no pet holds yet and that lies within the pet's radius. */
-function getPetMon(pet: ArenaDivinePet, lives: readonly ArenaMonster[]): ArenaMonster | null {
-  for (let i = 0; i < lives.length; i++) {
-    const m = lives[i];
-    if (m.isCanPet() && m.distance < pet.radius) return m;
-  }
-  return null;
 }

@@ -45,6 +45,7 @@ export const SKILL_MEMBERS = [
   'showSkillSel',
   'showView',
   'skillSelOver',
+  'countArr',
   'getSkillById',
   'getSkillGrowData',
   'createSkill',
@@ -310,6 +311,11 @@ export class ArenaSceneSkills {
     else this.isSel = false;
   }
 
+  /** Re-weights a card list so its weights add up to 100. */
+  countArr(groups: unknown[][]): void {
+    countArr(groups);
+  }
+
   /** The number of level records of a skill (1 when it has none). */
   private levelsOf(id: unknown): number {
     const table = this.stage?.skillGrow?.[String(id)];
@@ -330,7 +336,7 @@ export class ArenaSceneSkills {
       g.splice(j, 1);
       if (g.length === 0) {
         groups.splice(i - 1, 2);
-        countArr(groups);
+        this.countArr(groups);
       }
       return;
     }
