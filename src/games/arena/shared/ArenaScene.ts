@@ -55,7 +55,7 @@ export interface ArenaScene
  * The arena scene of games 33 and 55: the map scrolled with the hero, the game clock, and each attempt from
  * its start to its result. Every step it runs the hero, then its parts in a fixed order; each part does one
  * job (the interface, hits, monsters, waves, the boss, boxes, red bags, pets, skills) and keeps that job's
- * state, objects and registrations. The members a part does stand on the scene under their old names.
+ * state, objects and registrations. What a part does is also reachable on the scene, under the scene's names.
  */
 export class ArenaScene extends IMiniGameSecne {
   /** The stage record of the attempts. */
