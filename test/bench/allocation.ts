@@ -1,6 +1,7 @@
-import { median } from '../../demo/bench/rounds';
-
 type Gc = () => void;
+
+const WARM_CALLS = 500;
+const SAMPLES = 10;
 
 /** Whether heap figures can be taken (node --expose-gc). */
 export function canMeasureBytes(): boolean {
@@ -15,18 +16,21 @@ function heapGrowth(fn: () => void, calls: number): number {
 }
 
 /**
- * Bytes a call leaves on the heap, after warm-up: heap growth over `calls` calls (no collection runs in
+ * Bytes a call leaves on the heap in steady state: heap growth over `calls` calls (no collection runs in
  * between when the young space is large: the runner starts node with 64 MB semi-spaces), less the
- * growth of the same loop around an empty call, median of a few samples. NaN without --expose-gc.
+ * growth of the same loop around an empty call. The least of ten samples: warm-up and the compiler's
+ * own work only ever add. NaN without --expose-gc.
  */
 export function bytesPerCall(fn: () => void, calls: number): number {
   if (!canMeasureBytes()) return Number.NaN;
   const empty = (): void => {};
-  for (let i = 0; i < calls; i++) fn();
+  // Functions called once a frame get hot slowly: give the compiler a few hundred calls first.
+  for (let i = 0; i < Math.max(calls, WARM_CALLS); i++) fn();
   const samples: number[] = [];
-  for (let s = 0; s < 5; s++) {
+  for (let s = 0; s < SAMPLES; s++) {
     const base = heapGrowth(empty, calls);
     samples.push((heapGrowth(fn, calls) - base) / calls);
   }
-  return Math.max(0, median(samples));
+  if (process.env.BENCH_SAMPLES) console.error(samples.join(' '));
+  return Math.max(0, Math.min(...samples));
 }
