@@ -56,6 +56,12 @@ function nestedTree(stage: Stage, texture: Texture): void {
   }
 }
 
+/** The first leaf, depth first. */
+function firstLeaf(o: DisplayObject): DisplayObject {
+  while (o instanceof DisplayObjectContainer && o.numChildren > 0) o = o.getChildAt(0)!;
+  return o;
+}
+
 /**
  * Pointer moves over 2,000 touch-enabled nodes, flat and nested: on a leaf, and on empty stage below the
  * grid (a miss). Each move runs the full hit test and dispatch of a finger that is down.
@@ -69,9 +75,12 @@ export function hitCases(): BenchRow[] {
   ] as const) {
     const stage = new Stage({ width: 540, height: 960, ticker: new Ticker() });
     build(stage, texture);
-    for (const [where, x, y] of [
-      ['hit', 254, 213],
-      ['miss', 270, 700],
+    // The last case moves a leaf before each pointer move, as a live scene does: its chain is measured again.
+    const mover = firstLeaf(stage);
+    for (const [where, x, y, live] of [
+      ['hit', 254, 213, false],
+      ['miss', 270, 700, false],
+      ['miss, a leaf moved before each', 270, 700, true],
     ] as const) {
       stage.touch.begin(1, x, y);
       const expected: DisplayObject = stage.hitTestTarget(x, y);
@@ -80,6 +89,7 @@ export function hitCases(): BenchRow[] {
       let flip = false;
       const move = (): void => {
         flip = !flip;
+        if (live) mover.x += flip ? 1 : -1;
         stage.touch.move(1, flip ? x + 1 : x, y);
       };
       const ms = timeRounds(move, { rounds: 15, reps: 200 });
@@ -90,7 +100,9 @@ export function hitCases(): BenchRow[] {
         name: `${shape} ${where}: ms per pointer move`,
         value: ms,
         unit: 'ms',
-        goal: 0.05,
+        // A live scene is measured for what it costs; the goal is the still scene's.
+        goal: live ? undefined : 0.05,
+        detail: live ? 'the moved leaf’s chain is measured again' : undefined,
       });
       rows.push({
         group: 'hit tests, 2k touch-enabled nodes',

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { Bitmap } from '../../../src/platform/display/Bitmap';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
+import { Shape } from '../../../src/platform/display/Shape';
+import { Texture } from '../../../src/platform/display/Texture';
 import type { Event } from '../../../src/platform/events/Event';
 import { EventDispatcher } from '../../../src/platform/events/EventDispatcher';
 import { TouchEvent } from '../../../src/platform/events/TouchEvent';
@@ -157,6 +160,28 @@ describe('hit testing', () => {
     expect(stage.hitTestTarget(10, 10)).toBe(inner);
     expect(inner.globalToLocal(10, 10).x).toBe(110);
     expect(stage.hitTestTarget(60, 10)).toBe(stage);
+  });
+
+  it.each([
+    ['a bitmap', false],
+    ['a container', true],
+  ])('hits %s masked by a shape only where both cover the point', (_what, container) => {
+    const stage = newStage();
+    const box = new Box(50, 50);
+    box.addChild(new Box(10, 10));
+    const masked = stage.addChild(container ? box : new Bitmap(Texture.placeholder(50, 50, '', 0)));
+    masked.touchEnabled = true;
+    const mask = stage.addChild(new Shape());
+    mask.graphics.beginFill(0);
+    mask.graphics.drawRect(100, 100, 20, 20);
+    masked.mask = mask;
+    // The point meets the mask, and in the mask's own pixels it would fall inside the masked box.
+    expect(stage.hitTestTarget(105, 105)).toBe(stage);
+    mask.graphics.clear();
+    mask.graphics.beginFill(0);
+    mask.graphics.drawRect(0, 0, 20, 20);
+    expect(stage.hitTestTarget(5, 5)).not.toBe(stage);
+    expect(stage.hitTestTarget(30, 30)).toBe(stage);
   });
 });
 
