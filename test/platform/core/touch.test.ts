@@ -256,4 +256,36 @@ describe('touch sequences', () => {
     expect(pop.parent).toBeNull();
     expect(released).toBe(0);
   });
+
+  it('reuses event objects without mixing up a touch sent from inside another', () => {
+    const stage = newStage();
+    const a = stage.addChild(new Box(50, 50, 'a'));
+    const b = stage.addChild(new Box(50, 50, 'b'));
+    b.x = 100;
+    const log: string[] = [];
+    const kept: TouchEvent[] = [];
+    const note = (where: string) => (e: TouchEvent) => {
+      kept.push(e);
+      log.push(`${where}:${e.type}:${(e.target as Box).name}@${e.stageX},${e.touchPointID}`);
+    };
+    a.addEventListener(T.TOUCH_BEGIN, (e: TouchEvent) => {
+      note('a')(e);
+      // A second finger goes down while the first one's begin is still bubbling.
+      if (e.touchPointID === 1) stage.touch.begin(2, 110, 10);
+    });
+    b.addEventListener(T.TOUCH_BEGIN, note('b'));
+    stage.addEventListener(T.TOUCH_BEGIN, note('stage'));
+    stage.touch.begin(1, 10, 10);
+    expect(log).toEqual([
+      'a:touchBegin:a@10,1',
+      'b:touchBegin:b@110,2',
+      'stage:touchBegin:b@110,2',
+      'stage:touchBegin:a@10,1',
+    ]);
+    // Once dispatched, an event holds no display object.
+    for (const e of kept) expect([e.target, e.currentTarget]).toEqual([null, null]);
+    stage.touch.move(1, 20, 20);
+    expect(kept[kept.length - 1].type).toBe(T.TOUCH_MOVE);
+    expect(new Set(kept).size).toBeLessThanOrEqual(2);
+  });
 });
