@@ -34,13 +34,16 @@ export function renderCases(counts: readonly number[]): BenchRow[] {
           detail: `${c.aMs.toFixed(3)} vs ${c.bMs.toFixed(3)} ms/frame`,
         });
       }
+      // Only what moved has its stage transform computed again.
+      field.motion = 'oneMoving';
+      field.rendererFrame();
       rows.push({
         group: 'renderer CPU, no-op context',
-        name: `${label(n)}: one moving / all moving (renderer)`,
-        value: times.oneMoving! / times.moving!,
-        unit: '×',
-        goal: 0.9,
-        detail: 'only the changed subtree recomputes its transforms',
+        name: `${label(n)} oneMoving: transforms computed in a frame`,
+        value: field.renderer.stats.transforms,
+        unit: '',
+        goal: 1,
+        detail: `one moving costs ${(times.oneMoving! / times.moving!).toFixed(2)}× a frame where all move`,
       });
     }
   } finally {

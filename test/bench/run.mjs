@@ -112,7 +112,7 @@ function format(v, unit) {
   if (!Number.isFinite(v)) return 'n/a';
   if (unit === '×') return `${v.toFixed(2)}×`;
   if (unit === 'ms') return `${v.toFixed(3)} ms`;
-  return `${Math.round(v)} ${unit}`;
+  return unit ? `${Math.round(v)} ${unit}` : String(Math.round(v));
 }
 
 function printTable(rows) {
