@@ -13,11 +13,6 @@ interface BenchRequest {
   reps: number;
   /** Ms to keep the renderer going under requestAnimationFrame (0: skip). */
   rafMs: number;
-  /**
-   * Wait for the canvas to finish each frame (a pixel read) inside its timing; false times the calls
-   * alone, as the main thread spends them when a GPU process rasterises.
-   */
-  settle?: boolean;
 }
 
 interface BenchResult {
@@ -72,7 +67,7 @@ async function runBench(req: BenchRequest): Promise<BenchResult> {
   const c = compareRounds(
     () => f.rendererFrame(),
     () => f.plainFrame(),
-    { rounds: req.rounds, reps: req.reps, settle: req.settle === false ? undefined : settle },
+    { rounds: req.rounds, reps: req.reps, settle },
   );
   const fps = await rafFps(f, req.rafMs);
   const r: BenchResult = {
