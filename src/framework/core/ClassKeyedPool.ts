@@ -6,9 +6,17 @@ export interface PoolFactory {
   dispose(obj: unknown): void;
 }
 
+// Keys are asked for many times a frame; made once per class, so looking one up allocates nothing.
+const keys = new WeakMap<object, string>();
+
 /** The pool key of a class: the module namespace, a dot and the class name. */
 export function qualifiedName(cls: { name: string }): string {
-  return `miniGame.${cls.name}`;
+  let key = keys.get(cls);
+  if (key === undefined) {
+    key = `miniGame.${cls.name}`;
+    keys.set(cls, key);
+  }
+  return key;
 }
 
 /**

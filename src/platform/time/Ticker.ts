@@ -42,6 +42,11 @@ export class Ticker {
   }
 
   private _now = 0;
+  /**
+   * `_now` as the one number object the callbacks of a frame share. A number field is stored unboxed, so
+   * passing it to each callback would box it anew; this field starts out as null so it keeps the box.
+   */
+  private stamp: number | null = null;
   private _frame = 0;
   private _frameRate = 60;
   private pendingMs = 0;
@@ -166,14 +171,16 @@ export class Ticker {
   /** Runs one frame that lasted dt ms. */
   tick(dt: number): void {
     this._now = Math.round((this._now + dt) * 1e6) / 1e6;
+    this.stamp = this._now;
     this._frame++;
     this.fireTimers();
     const list = this.entries;
+    const now = this.stamp;
     this.walking++;
     try {
       for (let i = 0; i < list.length; i++) {
         const e = list[i];
-        if (!e.removed) e.fn.call(e.thisObj, this._now);
+        if (!e.removed) e.fn.call(e.thisObj, now);
       }
     } finally {
       this.walking--;

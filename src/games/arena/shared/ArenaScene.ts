@@ -155,6 +155,7 @@ export class ArenaScene extends IMiniGameSecne {
     this.hurtGrp = layer();
     this.trailing = new IImageTrailing();
     this.skillGrp.addChild(this.trailing);
+    this.skills.prepare();
 
     this.hud.build(W, H);
     this.rocker = this.hud.stick;
