@@ -61,9 +61,8 @@ export class Game10Homing extends IMiniGame10BaseSkill {
     this.aimAngle = Math.floor(GMath.angle(this.x, this.y, this.aimX(), this.aimY()));
   }
 
-  /** Sets a new heading and the velocity along it; the picture turns with it (hook). */
+  /** Sets a heading and the velocity along it (also the same heading: a reset copy has no velocity yet). */
   setHeading(h: number): void {
-    if (h === this.angle) return;
     this.angle = wholeHeading(h);
     this.turnPicture(h + 90);
     this.vx = this.speed * GMath.cos(h);
