@@ -67,7 +67,8 @@ export class Game10Waves {
     s.waveData = pass ?? null;
     if (!pass) return;
     const last = s.curIdx === passes.length;
-    if (last && s.refreshC === (Number(pass.refreshC) || 0)) {
+    // A last pass without `refreshC` spawns for as long as the stage lasts.
+    if (last && pass.refreshC !== undefined && s.refreshC === pass.refreshC) {
       if (s.monstersIn.length === 0 && (!s.data?.boss || s.bossDown)) s.setResult(true);
       return;
     }

@@ -133,6 +133,12 @@ export class IMiniGame10Secne extends IMiniGameSecne {
     return this.stageRun;
   }
 
+  /** The first start opens its first second at once, also on a host clock that began less than a second ago. */
+  override reSet(): void {
+    super.reSet();
+    this.stopGap = Math.max(this.stopGap, 1000);
+  }
+
   /** A number no other monster of the stage has had. */
   nextId(): number {
     return ++this.lastId;

@@ -1,4 +1,4 @@
-import { afterEach, expect } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { IMiniGame10Consts } from '../../../../src/games/arena/game10/IMiniGame10Consts';
 import { registerGame10 } from '../../../../src/games/arena/game10/registerGame10';
 import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
@@ -14,6 +14,7 @@ export function useGame10(): { open(kind?: number, options?: PlayKitOptions): Pr
   const kits: PlayKit[] = [];
   afterEach(() => {
     for (const k of kits.splice(0)) k.dispose();
+    vi.restoreAllMocks();
     for (const key of Object.keys(IMiniGame10Consts)) delete IMiniGame10Consts[key];
     Object.assign(IMiniGame10Consts, structuredClone(DEFAULTS));
   });
