@@ -1,0 +1,254 @@
+import { describe, expect, it, vi } from 'vitest';
+import { IMiniGame10Monster } from '../../../../src/games/arena/game10/IMiniGame10Monster';
+import { IMiniGame10ResultPop } from '../../../../src/games/arena/game10/IMiniGame10ResultPop';
+import type { IMiniGame10Secne } from '../../../../src/games/arena/game10/IMiniGame10Secne';
+import { IMiniGame10Skill3 } from '../../../../src/games/arena/game10/IMiniGame10Skill3';
+import { AvatarConsts } from '../../../../src/host/AvatarConsts';
+import { tapOn } from './game10Bot';
+import { closeClean, codes, oneStage, playSeconds, sceneOf, useGame10 } from './game10Kit';
+
+type Rec = Record<string, any>;
+const g = useGame10();
+const quiet = [{ passTime: 0, timeGap: 999, refreshC: 5 }];
+
+/** A live monster from the scene's pool at a point, listed and shown. */
+function place(s: IMiniGame10Secne, x: number, y: number, rec: Rec = {}): IMiniGame10Monster {
+  const m = s.getMonsterFromPool();
+  m.setData({ model: 'mon10_1', hp: [100, 100], hurt: [1, 1], speed: 0, atkSpeed: 60, ...rec });
+  m.setTarget(s.player);
+  m.id = s.nextId();
+  m.x = x;
+  m.y = y;
+  s.monstersIn.push(m);
+  s.avatarGrp.addChild(m);
+  return m;
+}
+
+describe('monsters in turns', () => {
+  it.each([
+    [10, 6],
+    [5, 3],
+    [2, 2],
+    [1, 1],
+  ])('with %i monsters in play, %i are visited a frame', async (n, visited) => {
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet }) });
+    const s = sceneOf(kit);
+    for (let i = 0; i < n; i++) place(s, s.player!.x + 2000, s.player!.y + 40 * i);
+    const runs = vi.spyOn(IMiniGame10Monster.prototype, 'run');
+    kit.advanceFrames(1);
+    expect(runs).toHaveBeenCalledTimes(visited);
+    kit.advanceFrames(4);
+    // Going on where it stopped: over five frames every monster had its turns.
+    const seen = new Set(runs.mock.contexts);
+    expect(seen.size).toBe(n);
+    runs.mockRestore();
+    await closeClean(kit);
+  }, 30_000);
+
+  it('a killed monster leaves its gem half its height above its feet; the killed boss leaves none', async () => {
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet }) });
+    const s = sceneOf(kit);
+    const m = place(s, s.player!.x + 3000, s.player!.y, { monExp: 7 });
+    const boss = place(s, s.player!.x - 3000, s.player!.y);
+    s.boss = boss;
+    boss.isBoss = true;
+    await kit.play(500);
+    for (const x of [m, boss]) {
+      const vo = s.getAtkVoObj();
+      vo.hurt = 1000;
+      vo.skillType = 2;
+      x.setHit(vo);
+    }
+    const [mx, my] = [m.x, m.y];
+    await kit.play(1500);
+    expect(s.monstersIn).toEqual([]);
+    // Raised by half the height it has when it leaves (its death's last frame).
+    expect(s.dropIn.map((d) => [d.x, d.y, d.getDropExp()])).toEqual([[mx, my - m.height / 2, 7]]);
+    expect(s.bossDown).toBe(true);
+    await closeClean(kit);
+  }, 30_000);
+
+  it('gives every spawned monster a new number, also after others have left', async () => {
+    const passes = [{ passTime: 0, timeGap: 1, monsterNum: 3, monsterType: [1] }];
+    const kit = await g.open(10001, { config: oneStage({ passes }) });
+    const s = sceneOf(kit);
+    const ids: number[] = [];
+    await playSeconds(kit, 0.5);
+    for (let i = 0; i < 4; i++) {
+      ids.push(...s.monstersIn.map((m) => m.id).filter((id) => !ids.includes(id)));
+      const first = s.monstersIn[0];
+      const vo = s.getAtkVoObj();
+      vo.hurt = 1e6;
+      vo.skillType = 2;
+      first.setHit(vo);
+      await playSeconds(kit, 1);
+    }
+    expect(ids.length).toBeGreaterThanOrEqual(9);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect(new Set(ids).size).toBe(ids.length);
+    await closeClean(kit);
+  }, 30_000);
+});
+
+describe('the swing', () => {
+  it('hits a monster it reaches once per swing, on either hitting frame; the next swing hits again', async () => {
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet, player: { hp: [1000], hurt: [5, 5] } }) });
+    const s = sceneOf(kit);
+    const hero = s.player!;
+    hero.setDir(AvatarConsts.R_R);
+    const m = place(s, hero.x + 60, hero.y - 80);
+    hero.isAtking = true;
+    hero.atkIndex = 9;
+    s.checkPlayerA();
+    s.checkPlayerA();
+    expect(m.hp).toBe(95);
+    hero.atkIndex = 10;
+    s.checkPlayerA();
+    expect([m.hp, m.lastAIndex]).toEqual([90, 10]);
+    // Out of his facing: untouched.
+    const behind = place(s, hero.x - 60, hero.y - 80);
+    hero.atkIndex = 11;
+    s.checkPlayerA();
+    expect(behind.hp).toBe(100);
+    await closeClean(kit);
+  }, 30_000);
+
+  it('the hero swings by himself, about once per atkSpeed frames and an attack animation', async () => {
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet, player: { model: 'hero10', hp: [1000], atkSpeed: 30 } }) });
+    const s = sceneOf(kit);
+    await playSeconds(kit, 10);
+    const swings = s.player!.atkIndex;
+    expect(swings).toBeGreaterThan(5);
+    expect(swings).toBeLessThan(20);
+    await closeClean(kit);
+  }, 30_000);
+});
+
+describe('skill objects', () => {
+  const skills = {
+    1: { model: 'skill10_1', hurt: [1, 1], skillCd: 1 },
+    5: { model: 'skill10_5', hurt: [1, 1], skillCd: 1, atkGap: 100, skillNum: 3 },
+    6: { model: 'skill10_6', hurt: [1, 1], skillCd: 1 },
+  };
+
+  it('with no monster in play only skill 6 is made, and the others are not made later either', async () => {
+    const passes = [{ passTime: 0, timeGap: 4, monsterNum: 2, monsterType: [1] }];
+    const player = { hp: [1000], initSkills: [1, 5, 6] };
+    const kit = await g.open(10001, { config: oneStage({ passes, player, skills }) });
+    const s = sceneOf(kit);
+    await playSeconds(kit, 2.5);
+    expect(s.skillCountDict).toEqual({ 6: 1 });
+    await playSeconds(kit, 6);
+    expect(s.monstersIn.length).toBeGreaterThan(0);
+    expect(s.skillCountDict).toEqual({ 6: 1 });
+    await closeClean(kit);
+  }, 30_000);
+
+  it('with monsters in play each skill makes skillNum objects, skill 5 only once a stage', async () => {
+    const passes = [{ passTime: 0, timeGap: 1, monsterNum: 1, monsterType: [1] }];
+    const player = { hp: [1000], initSkills: [1, 5] };
+    const kit = await g.open(10001, { config: oneStage({ passes, player, skills }) });
+    const s = sceneOf(kit);
+    await playSeconds(kit, 2.5);
+    expect(s.skillCountDict).toEqual({ 1: 1, 5: 3 });
+    s.createSkill([5, 1]);
+    expect(s.skillCountDict).toEqual({ 1: 2, 5: 3 });
+    expect(s.skillIn.length).toBe(5);
+    await closeClean(kit);
+  }, 30_000);
+
+  it('skill 3 strikes each monster it passes once per flight, told apart by their numbers', async () => {
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet }) });
+    const s = sceneOf(kit);
+    const k = new IMiniGame10Skill3();
+    k.reset();
+    k.setData({ atkGap: 50, hurt: [1, 1], skillCd: 1, model: 'skill10_3' });
+    const a = place(s, 0, 0);
+    const b = place(s, 10, 0);
+    expect(a.id).not.toBe(b.id);
+    expect([k.checkAtkMonster(a), k.checkAtkMonster(b), k.checkAtkMonster(a), k.checkAtkMonster(b)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    k.dispose();
+    await closeClean(kit);
+  }, 30_000);
+});
+
+describe('level pop', () => {
+  it('pauses play; two levels at once offer both skills in turn, and each is granted', async () => {
+    const player = { hp: [1000], upExp: { 2: 10, 3: 10 }, upSkill: { 2: 2, 3: 3 } };
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet, player }) });
+    const s = sceneOf(kit);
+    await playSeconds(kit, 1);
+    s.updateExp(15);
+    s.updateExp(15);
+    const pop = s.upPop!;
+    expect([s.isRunning, pop.parent === s.popGroup, pop.skillImg.source]).toEqual([false, true, expect.stringContaining('skill_big_2')]);
+    const t = s.time;
+    await playSeconds(kit, 2);
+    expect(s.time).toBe(t);
+    tapOn(kit, pop.okBtn);
+    expect([s.isRunning, pop.parent === s.popGroup]).toEqual([false, true]);
+    expect(pop.skillImg.source).toContain('skill_big_3');
+    tapOn(kit, pop.okBtn);
+    expect([s.isRunning, pop.parent]).toEqual([true, null]);
+    expect(s.player!.getSkill()).toEqual([2, 3]);
+    expect(s.specImgs[0].source).toContain('skill_sm_2');
+    expect(s.specImgs[2].source).toContain('img5');
+    await closeClean(kit);
+  }, 30_000);
+});
+
+describe('result pop and the stage bag', () => {
+  it('finds the bag by chapter and stage without reordering the host list; no bag still gives a default button', async () => {
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet }) });
+    const s = sceneOf(kit);
+    const funny = (s as unknown as { data: unknown }) && kit.funny!;
+    const list = funny.bagList;
+    list.reverse();
+    const before = list.map((b) => b.id);
+    const own = list.find((b) => b.conditionList[0]?.p2 === 1)!;
+    const pop = new IMiniGame10ResultPop();
+    s.popGroup.addChild(pop);
+    const choices: unknown[] = [];
+    pop.show(true, s.data, (c) => choices.push(c), null);
+    expect(list.map((b) => b.id)).toEqual(before);
+    expect(pop.rewardGrp!.numChildren).toBe(own.rewardList.length);
+    expect(codes(kit).filter((c) => c === 6)).toEqual([6]);
+    expect(kit.requests.find((r) => r.code === 6)?.data).toBe(own.id);
+    await kit.play(5000);
+    expect(choices).toEqual([4]);
+
+    // A stage whose bag the activity lacks: no reward, no claim, and still a button and a default choice.
+    const orphan = new IMiniGame10ResultPop();
+    s.popGroup.addChild(orphan);
+    const lone: unknown[] = [];
+    orphan.show(true, { ...s.data, stageId: 99 }, (c) => lone.push(c), null);
+    expect(orphan.rewardGrp!.numChildren).toBe(0);
+    expect(orphan.backMain!.visible).toBe(true);
+    await kit.play(5000);
+    expect(lone).toEqual([4]);
+    expect(codes(kit).filter((c) => c === 6)).toEqual([6]);
+    await closeClean(kit);
+  }, 30_000);
+
+  it('a won stage with a mount shows the mount pop with its title first; the result pop follows its button', async () => {
+    const kit = await g.open(10001, { config: oneStage({ passes: [{ passTime: 0, refreshC: 0 }], spExtra: 3 }) });
+    const s = sceneOf(kit);
+    await playSeconds(kit, 1);
+    expect(s.ended).toBe(true);
+    const pop = s.upPop!;
+    expect([pop.parent === s.popGroup, pop.img1.source, pop.skillImg.source]).toEqual([
+      true,
+      expect.stringContaining('title_3'),
+      expect.stringContaining('mount_3'),
+    ]);
+    expect(s.popGroup.children.some((c) => c instanceof IMiniGame10ResultPop)).toBe(false);
+    tapOn(kit, pop.okBtn);
+    expect(s.popGroup.children.some((c) => c instanceof IMiniGame10ResultPop)).toBe(true);
+    await closeClean(kit);
+  }, 30_000);
+});
