@@ -58,7 +58,10 @@ export class PlaceholderManifest {
       for (const [key, value] of Object.entries(counts as Record<string, unknown>)) {
         const n = Math.floor(Number(value));
         if (key !== '' && n >= 1 && n <= MAX_FRAMES) frames.set(key, n);
-        else onProblem?.(`placeholder frame count of ${JSON.stringify(key)} is not a whole number from 1 to ${MAX_FRAMES}`);
+        else
+          onProblem?.(
+            `placeholder frame count of ${JSON.stringify(key)} is not a whole number from 1 to ${MAX_FRAMES}`,
+          );
       }
     } else if (counts !== undefined) {
       onProblem?.('placeholder manifest "frames" is not an object');

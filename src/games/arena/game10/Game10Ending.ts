@@ -1,10 +1,10 @@
 import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { DispatcherManager } from '../../../host';
+import { Game10Choice } from './game10ResultRules';
 import { IMiniGame10Consts, playSound } from './IMiniGame10Consts';
 import { IMiniGame10ResultPop } from './IMiniGame10ResultPop';
-import { IMiniGame10UpPop } from './IMiniGame10UpPop';
 import type { IMiniGame10Secne } from './IMiniGame10Secne';
-import { Game10Choice } from './game10ResultRules';
+import { IMiniGame10UpPop } from './IMiniGame10UpPop';
 
 /**
  * Levels and the end of a stage: exp into the hero, the level pop (offers wait their turn, each one granted),

@@ -1,5 +1,5 @@
-import { GMath } from '../../../host';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { GMath } from '../../../host';
 import { IMiniGame10BaseSkill, type SkillHero, type SkillMonster } from './IMiniGame10BaseSkill';
 
 /** Degrees brought into [0, 360) and cut to a whole number. */

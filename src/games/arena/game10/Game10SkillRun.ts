@@ -110,17 +110,23 @@ export class Game10SkillRun {
   private handle(obj: IMiniGame10BaseSkill, monsters: IMiniGame10Monster[]): void {
     switch (obj.skillType) {
       case 1:
-        return this.skill1Handler(obj as IMiniGame10Skill1, monsters);
+        this.skill1Handler(obj as IMiniGame10Skill1, monsters);
+        return;
       case 2:
-        return this.skill2Handler(obj as IMiniGame10Skill2, monsters);
+        this.skill2Handler(obj as IMiniGame10Skill2, monsters);
+        return;
       case 3:
-        return this.skill3Handler(obj as IMiniGame10Skill3, monsters);
+        this.skill3Handler(obj as IMiniGame10Skill3, monsters);
+        return;
       case 4:
-        return this.skill4Handler(obj as IMiniGame10Skill4, monsters);
+        this.skill4Handler(obj as IMiniGame10Skill4, monsters);
+        return;
       case 5:
-        return this.skill5Handler(obj as IMiniGame10Skill5, monsters);
+        this.skill5Handler(obj as IMiniGame10Skill5, monsters);
+        return;
       case 6:
-        return this.skill6Handler(obj as IMiniGame10Skill6, monsters);
+        this.skill6Handler(obj as IMiniGame10Skill6, monsters);
+        return;
     }
   }
 
@@ -132,7 +138,11 @@ export class Game10SkillRun {
   }
 
   /** A hit of the skill's own damage on each living monster it reaches. */
-  private strikeAll(obj: IMiniGame10BaseSkill & { hurt: number }, monsters: IMiniGame10Monster[], test: (m: IMiniGame10Monster) => boolean): void {
+  private strikeAll(
+    obj: IMiniGame10BaseSkill & { hurt: number },
+    monsters: IMiniGame10Monster[],
+    test: (m: IMiniGame10Monster) => boolean,
+  ): void {
     for (const m of monsters) {
       if (m.isDie() || !test(m)) continue;
       this.deal(obj.makeVo(m, obj.hurt), m);

@@ -225,4 +225,3 @@ export class Game10Waves {
     }
   }
 }
-

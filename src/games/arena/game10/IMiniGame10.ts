@@ -4,8 +4,8 @@ import { findClass } from '../../../framework/core/miniGame';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
-import { IMiniGame10Consts } from './IMiniGame10Consts';
 import { type Game10StageRecord, game10ConfigSchema, game10StageSchema } from './game10Records';
+import { IMiniGame10Consts } from './IMiniGame10Consts';
 
 /** What the controller needs of its game view. */
 interface Game10View {

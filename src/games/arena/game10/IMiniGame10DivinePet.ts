@@ -1,8 +1,8 @@
 import { AvatarConsts, GMath } from '../../../host';
 import { drawRange } from '../shared/arenaValues';
+import type { Game10PetRecord } from './game10Records';
 import { aimFrames, IMiniGame10Avatar } from './IMiniGame10Avatar';
 import { constOr } from './IMiniGame10Consts';
-import type { Game10PetRecord } from './game10Records';
 
 /** Hitting frames of the pet's attack animation (from 0). */
 const FIRST_HIT_FRAME = 7;

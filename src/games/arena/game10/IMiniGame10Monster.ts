@@ -3,10 +3,10 @@ import { AvatarConsts, GMath } from '../../../host';
 import { Tween } from '../../../platform/tween/Tween';
 import { drawRange } from '../shared/arenaValues';
 import type { Atk10Vo } from './Atk10Vo';
+import type { Game10MonsterRecord } from './game10Records';
 import { aimFrames, IMiniGame10Avatar } from './IMiniGame10Avatar';
 import { IMiniGame10BossHp } from './IMiniGame10BossHp';
 import { constOr, IMiniGame10Consts, playSound } from './IMiniGame10Consts';
-import type { Game10MonsterRecord } from './game10Records';
 
 /** ms of the red flash and of the push of a hit. */
 const FLASH_MS = 200;

@@ -1,9 +1,9 @@
 import { AvatarConsts, AvatarHelp, GMath } from '../../../host';
 import { drawRange } from '../shared/arenaValues';
+import type { Game10HeroRecord } from './game10Records';
 import { IMiniGame10Avatar } from './IMiniGame10Avatar';
 import { playSound } from './IMiniGame10Consts';
 import { IMiniGame10PlayerHp } from './IMiniGame10PlayerHp';
-import type { Game10HeroRecord } from './game10Records';
 
 /** Frames counted outside a swing before the next one, and the swing's reach, when the record gives none. */
 const DEFAULT_ATK_SPEED = 80;
@@ -218,4 +218,3 @@ export class IMiniGame10Player extends IMiniGame10Avatar {
     super.dispose();
   }
 }
-

@@ -11,10 +11,10 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { Rect } from '../../../platform/ui/Rect';
-import { constOr, IMiniGame10Consts } from './IMiniGame10Consts';
-import { IMiniGame10Reward } from './IMiniGame10Reward';
 import type { Game10StageRecord } from './game10Records';
 import { Game10Choice, type ResultFacts, resultButtons } from './game10ResultRules';
+import { constOr, IMiniGame10Consts } from './IMiniGame10Consts';
+import { IMiniGame10Reward } from './IMiniGame10Reward';
 
 /** Called with the choice (undefined when none) and whether the stage was won. */
 export type ResultCallback = (choice: number | undefined, won: boolean) => void;

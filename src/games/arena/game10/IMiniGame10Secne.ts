@@ -5,8 +5,8 @@ import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import { IMovie } from '../../../framework/core/IMovie';
 import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { Scope } from '../../../framework/core/Scope';
-import { Tween } from '../../../platform/tween/Tween';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { Tween } from '../../../platform/tween/Tween';
 import type { Group } from '../../../platform/ui/Group';
 import type { Label } from '../../../platform/ui/Label';
 import type { Rect } from '../../../platform/ui/Rect';
@@ -17,6 +17,7 @@ import { Game10Pool } from './Game10Pool';
 import { Game10Screen, SKILL_IDS } from './Game10Screen';
 import { Game10SkillRun } from './Game10SkillRun';
 import { Game10Waves } from './Game10Waves';
+import type { Game10PassRecord, Game10SpecRecord, Game10StageRecord } from './game10Records';
 import { IMiniGame10 } from './IMiniGame10';
 import type { IMiniGame10BaseSkill } from './IMiniGame10BaseSkill';
 import { IMiniGame10Consts } from './IMiniGame10Consts';
@@ -27,7 +28,6 @@ import { IMiniGame10Player } from './IMiniGame10Player';
 import type { IMiniGame10Rocker } from './IMiniGame10Rocker';
 import type { IMiniGame10UpPop } from './IMiniGame10UpPop';
 import { IminiGame10Hurt } from './IminiGame10Hurt';
-import type { Game10PassRecord, Game10SpecRecord, Game10StageRecord } from './game10Records';
 
 /** ms from a stage's start to the hero's first skills. */
 const FIRST_SKILLS_MS = 2000;

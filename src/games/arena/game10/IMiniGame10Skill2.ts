@@ -56,7 +56,8 @@ export class IMiniGame10Skill2 extends Game10Homing {
     this.grow();
     this.measureAim();
     const d = shortTurn(this.angle, this.aimAngle);
-    if (this.lastDist > TURN_RANGE && Math.abs(d) > 2 * this.speed) this.setHeading(this.angle + Math.sign(d) * this.speed);
+    if (this.lastDist > TURN_RANGE && Math.abs(d) > 2 * this.speed)
+      this.setHeading(this.angle + Math.sign(d) * this.speed);
     else this.setHeading(this.aimAngle);
     this.step();
     this.lastDist = this.aimDistance();

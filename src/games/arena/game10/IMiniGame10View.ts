@@ -1,8 +1,8 @@
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { StageManager } from '../../../host';
 import { Rect } from '../../../platform/ui/Rect';
-import { IMiniGame10Secne } from './IMiniGame10Secne';
 import type { Game10StageRecord } from './game10Records';
+import { IMiniGame10Secne } from './IMiniGame10Secne';
 
 /** The mask reaches this much past the stage, top and bottom together, px. */
 const MASK_EXTRA = 600;

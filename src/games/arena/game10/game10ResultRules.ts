@@ -71,7 +71,8 @@ export function resultButtons(f: ResultFacts): ResultButtons {
   const H = checkBackGame(f);
   const { BACK_MAIN, AGAIN, NEXT } = Game10Choice;
   if (!f.won) {
-    if (listed) return { left: H ? 'backMain' : 'backBtn', right: 'againBtn', alone: false, timeOver: H ? BACK_MAIN : AGAIN };
+    if (listed)
+      return { left: H ? 'backMain' : 'backBtn', right: 'againBtn', alone: false, timeOver: H ? BACK_MAIN : AGAIN };
     const main = !f.isBackGame || bg === 2 || bg === 3;
     const timeOver = f.loseBackMain && f.stageId === 1 ? BACK_MAIN : AGAIN;
     return { left: main ? 'backMain' : 'backBtn', right: 'againBtn', alone: false, timeOver };
@@ -80,7 +81,12 @@ export function resultButtons(f: ResultFacts): ResultButtons {
   if (listed) {
     const next = !checkNext(f);
     const home = bg === 6 || H;
-    return { left: H ? 'backMain' : 'backBtn', right: next ? 'nextBtn' : null, alone: !next, timeOver: home ? BACK_MAIN : NEXT };
+    return {
+      left: H ? 'backMain' : 'backBtn',
+      right: next ? 'nextBtn' : null,
+      alone: !next,
+      timeOver: home ? BACK_MAIN : NEXT,
+    };
   }
   if (!f.hasNext) return alone();
   let L = !f.isBackGame || bg === 1 || bg === 3;

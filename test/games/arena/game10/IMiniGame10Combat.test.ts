@@ -30,20 +30,24 @@ describe('monsters in turns', () => {
     [5, 3],
     [2, 2],
     [1, 1],
-  ])('with %i monsters in play, %i are visited a frame', async (n, visited) => {
-    const kit = await g.open(10001, { config: oneStage({ passes: quiet }) });
-    const s = sceneOf(kit);
-    for (let i = 0; i < n; i++) place(s, s.player!.x + 2000, s.player!.y + 40 * i);
-    const runs = vi.spyOn(IMiniGame10Monster.prototype, 'run');
-    kit.advanceFrames(1);
-    expect(runs).toHaveBeenCalledTimes(visited);
-    kit.advanceFrames(4);
-    // Going on where it stopped: over five frames every monster had its turns.
-    const seen = new Set(runs.mock.contexts);
-    expect(seen.size).toBe(n);
-    runs.mockRestore();
-    await closeClean(kit);
-  }, 30_000);
+  ])(
+    'with %i monsters in play, %i are visited a frame',
+    async (n, visited) => {
+      const kit = await g.open(10001, { config: oneStage({ passes: quiet }) });
+      const s = sceneOf(kit);
+      for (let i = 0; i < n; i++) place(s, s.player!.x + 2000, s.player!.y + 40 * i);
+      const runs = vi.spyOn(IMiniGame10Monster.prototype, 'run');
+      kit.advanceFrames(1);
+      expect(runs).toHaveBeenCalledTimes(visited);
+      kit.advanceFrames(4);
+      // Going on where it stopped: over five frames every monster had its turns.
+      const seen = new Set(runs.mock.contexts);
+      expect(seen.size).toBe(n);
+      runs.mockRestore();
+      await closeClean(kit);
+    },
+    30_000,
+  );
 
   it('a killed monster leaves its gem half its height above its feet; the killed boss leaves none', async () => {
     const kit = await g.open(10001, { config: oneStage({ passes: quiet }) });
@@ -114,7 +118,9 @@ describe('the swing', () => {
   }, 30_000);
 
   it('the hero swings by himself, about once per atkSpeed frames and an attack animation', async () => {
-    const kit = await g.open(10001, { config: oneStage({ passes: quiet, player: { model: 'hero10', hp: [1000], atkSpeed: 30 } }) });
+    const kit = await g.open(10001, {
+      config: oneStage({ passes: quiet, player: { model: 'hero10', hp: [1000], atkSpeed: 30 } }),
+    });
     const s = sceneOf(kit);
     await playSeconds(kit, 10);
     const swings = s.player!.atkIndex;
@@ -186,7 +192,11 @@ describe('level pop', () => {
     s.updateExp(15);
     s.updateExp(15);
     const pop = s.upPop!;
-    expect([s.isRunning, pop.parent === s.popGroup, pop.skillImg.source]).toEqual([false, true, expect.stringContaining('skill_big_2')]);
+    expect([s.isRunning, pop.parent === s.popGroup, pop.skillImg.source]).toEqual([
+      false,
+      true,
+      expect.stringContaining('skill_big_2'),
+    ]);
     const t = s.time;
     await playSeconds(kit, 2);
     expect(s.time).toBe(t);

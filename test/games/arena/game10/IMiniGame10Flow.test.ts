@@ -105,7 +105,9 @@ describe('passes', () => {
   }, 30_000);
 
   it('the magnet second before spTime pulls every gem; the event clears it', async () => {
-    const kit = await g.open(10001, { config: oneStage({ passes: [{ passTime: 0, timeGap: 999 }], specInfo: { spTime: 4 } }) });
+    const kit = await g.open(10001, {
+      config: oneStage({ passes: [{ passTime: 0, timeGap: 999 }], specInfo: { spTime: 4 } }),
+    });
     const s = sceneOf(kit);
     await playSeconds(kit, 2.5);
     s.dropAddToScene(s.player!.x + 900, s.player!.y + 600, 3);
@@ -166,7 +168,9 @@ describe('boss', () => {
   const boss: Rec = { bossTime: 2, model: 'boss10', hp: [50, 50], hurt: [1, 1], speed: 0, atkSpeed: 60 };
 
   it('comes 1000 ms after its banner, up and right of the hero; a restart begins without it', async () => {
-    const kit = await g.open(10001, { config: oneStage({ boss, passes: [{ passTime: 0, timeGap: 999, refreshC: 0 }] }) });
+    const kit = await g.open(10001, {
+      config: oneStage({ boss, passes: [{ passTime: 0, timeGap: 999, refreshC: 0 }] }),
+    });
     const s = sceneOf(kit);
     await playSeconds(kit, 1.25);
     expect([s.bossMovie.isRun, s.boss]).toEqual([true, null]);
@@ -176,8 +180,8 @@ describe('boss', () => {
     const b = s.boss!;
     expect(b).toBeInstanceOf(IMiniGame10Monster);
     expect(b.isBoss).toBe(true);
-    expect(b.x).toBeCloseTo(hx + 0.7071 * (s.width / 2), 0);
-    expect(b.y).toBeCloseTo(hy - 0.7071 * (s.height / 3), 0);
+    expect(b.x).toBeCloseTo(hx + Math.SQRT1_2 * (s.width / 2), 0);
+    expect(b.y).toBeCloseTo(hy - Math.SQRT1_2 * (s.height / 3), 0);
     expect(s.monstersIn).toContain(b);
     // Not won while the boss lives, although the last pass is done.
     expect(s.ended).toBe(false);

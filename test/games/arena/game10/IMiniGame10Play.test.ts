@@ -112,3 +112,41 @@ describe('game 10001 played through the screen', () => {
     await closeClean(kit);
   }, 30_000);
 });
+
+describe('game 10002 from its chapter screen', () => {
+  const g = useGame10();
+
+  it('enters stage 1 from the map, wins it and goes on to stage 2, claiming the bag of the stage played', async () => {
+    const kit = await g.open(10002, { onPlainLeave: 'reshow' });
+    const chapter = kit.view as unknown as {
+      section: number;
+      sections: { sectionData?: { stageId: number } }[];
+      numChildren: number;
+      getChildAt(i: number): unknown;
+    };
+    expect(chapter.section).toBe(1);
+    tapOn(kit, chapter.sections.find((x) => x.sectionData?.stageId === 1) as never);
+    kit.advanceMs(100);
+    const view = chapter.getChildAt(chapter.numChildren - 1) as { scene: IMiniGame10Secne };
+    expect(view.scene.data?.stageId).toBe(1);
+    const s = view.scene;
+    const bot = new Game10Bot(kit, 'hunt', s);
+    for (let i = 0; i < 600 && !s.ended; i++) await kit.play(250, 250, () => bot.act());
+    bot.release();
+    expect(s.ended).toBe(true);
+    kit.advanceFrames(2);
+    const bag = kit.funny!.bagList.find((b) => b.conditionList[0]?.p1 === 1 && b.conditionList[0]?.p2 === 1)!;
+    expect(kit.requests.map((r) => [r.code, r.data ?? null])).toEqual([
+      [1, 1],
+      [2, null],
+      [6, bag.id],
+    ]);
+    const pop = resultPop(s)!;
+    expect(pop.nextBtn!.visible).toBe(true);
+    tapOn(kit, pop.nextBtn!);
+    kit.advanceFrames(2);
+    expect(kit.requests.at(-1)).toMatchObject({ code: 1, data: 2 });
+    expect(s.data?.stageId).toBe(2);
+    await closeClean(kit);
+  }, 60_000);
+});

@@ -5,8 +5,7 @@ import type { DisplayObject } from '../../../../src/platform/display/DisplayObje
 import type { PlayKit } from '../../../kit/PlayKit';
 
 /** The scene of game 10's view. */
-export const sceneOf = (kit: PlayKit): IMiniGame10Secne =>
-  (kit.view as unknown as { scene: IMiniGame10Secne }).scene;
+export const sceneOf = (kit: PlayKit): IMiniGame10Secne => (kit.view as unknown as { scene: IMiniGame10Secne }).scene;
 
 /** The centre of a display object in stage pixels. */
 export function centreOf(obj: DisplayObject): { x: number; y: number } {
@@ -35,11 +34,13 @@ export class Game10Bot {
   constructor(
     private readonly kit: PlayKit,
     private readonly mode: 'hunt' | 'flee' | 'idle',
+    /** The scene played (default: the scene of the kit's view). */
+    private readonly scene?: IMiniGame10Secne,
   ) {}
 
   /** One decision; call it between steps of play. */
   act(): void {
-    const s = sceneOf(this.kit);
+    const s = this.scene ?? sceneOf(this.kit);
     if (s.upPop?.parent) {
       this.release();
       tapOn(this.kit, s.upPop.okBtn);

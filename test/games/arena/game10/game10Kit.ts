@@ -10,7 +10,7 @@ type Rec = Record<string, any>;
 const DEFAULTS = structuredClone({ ...IMiniGame10Consts });
 
 /** Opens game 10 kinds on the manual clock; each kit is disposed and the constants put back after each test. */
-export function useGame10(): { open(kind?: number, options?: PlayKitOptions): Promise<PlayKit> } {
+export function useGame10(): { open(kind?: number, options?: PlayKitOptions, faulty?: boolean): Promise<PlayKit> } {
   const kits: PlayKit[] = [];
   afterEach(() => {
     for (const k of kits.splice(0)) k.dispose();
@@ -19,11 +19,12 @@ export function useGame10(): { open(kind?: number, options?: PlayKitOptions): Pr
     Object.assign(IMiniGame10Consts, structuredClone(DEFAULTS));
   });
   return {
-    async open(kind = 10001, options: PlayKitOptions = {}) {
+    /** Opens a kind; unless `faulty`, it must open without an error. */
+    async open(kind = 10001, options: PlayKitOptions = {}, faulty = false) {
       registerGame10();
-      const kit = await PlayKit.open(kind, { seed: '1', ...options });
+      const kit = await PlayKit.open(kind, { seed: '1', ...options }, faulty ? 500 : 5000);
       kits.push(kit);
-      expect(kit.errors).toEqual([]);
+      if (!faulty) expect(kit.errors).toEqual([]);
       return kit;
     },
   };

@@ -1,12 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Atk10Vo } from '../../../../src/games/arena/game10/Atk10Vo';
 import { clockText } from '../../../../src/games/arena/game10/Game10Waves';
-import { IMiniGame10 } from '../../../../src/games/arena/game10/IMiniGame10';
-import { IMiniGame10Consts } from '../../../../src/games/arena/game10/IMiniGame10Consts';
-import { IMiniGame10Monster, monsterFacing } from '../../../../src/games/arena/game10/IMiniGame10Monster';
-import { IMiniGame10Player } from '../../../../src/games/arena/game10/IMiniGame10Player';
-import { rockerDir } from '../../../../src/games/arena/game10/IMiniGame10Rocker';
-import { IMiniGame10Skill4 } from '../../../../src/games/arena/game10/IMiniGame10Skill4';
 import type { Game10StageRecord } from '../../../../src/games/arena/game10/game10Records';
 import {
   checkBackGame,
@@ -15,6 +9,12 @@ import {
   type ResultFacts,
   resultButtons,
 } from '../../../../src/games/arena/game10/game10ResultRules';
+import { IMiniGame10 } from '../../../../src/games/arena/game10/IMiniGame10';
+import { IMiniGame10Consts } from '../../../../src/games/arena/game10/IMiniGame10Consts';
+import { IMiniGame10Monster, monsterFacing } from '../../../../src/games/arena/game10/IMiniGame10Monster';
+import { IMiniGame10Player } from '../../../../src/games/arena/game10/IMiniGame10Player';
+import { rockerDir } from '../../../../src/games/arena/game10/IMiniGame10Rocker';
+import { IMiniGame10Skill4 } from '../../../../src/games/arena/game10/IMiniGame10Skill4';
 import { AvatarConsts } from '../../../../src/host/AvatarConsts';
 import { GMath } from '../../../../src/host/GMath';
 import { type Fixture, setupHost } from '../../../framework/core/fixture';
@@ -47,7 +47,14 @@ describe('result pop buttons by the run flags', () => {
     ['loss, plain flags', { won: false }, M, 'againBtn', false, 3],
     ['loss, isBackGame', { won: false, isBackGame: true }, B, 'againBtn', false, 3],
     ['loss, isBackGame with backGame 2', { won: false, isBackGame: true, backGame: 2 }, M, 'againBtn', false, 3],
-    ['loss on stage 1 with loseBackMain', { won: false, stageId: 1, loseBackMain: true, isBackGame: true }, B, 'againBtn', false, 4],
+    [
+      'loss on stage 1 with loseBackMain',
+      { won: false, stageId: 1, loseBackMain: true, isBackGame: true },
+      B,
+      'againBtn',
+      false,
+      4,
+    ],
     ['loss, backGame 4 on stage 2', { won: false, backGame: 4 }, B, 'againBtn', false, 3],
     ['loss, backGame 4 on stage 1', { won: false, backGame: 4, stageId: 1 }, M, 'againBtn', false, 4],
     ['loss, backGame 5 on the last stage', { won: false, backGame: 5, hasNext: false }, M, 'againBtn', false, 4],
