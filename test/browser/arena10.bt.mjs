@@ -28,7 +28,9 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     running: window.__demoHost.session.running,
     codes: window.__demoHost.session.requests.map((r) => r.code),
   }));
-  log(`hero ${Math.round(start.x)} -> ${Math.round(end.x)}, ${end.monsters} monsters at ${end.time} s, requests ${state.codes}`);
+  log(
+    `hero ${Math.round(start.x)} -> ${Math.round(end.x)}, ${end.monsters} monsters at ${end.time} s, requests ${state.codes}`,
+  );
   assert.ok(state.running, 'the game closed by itself');
   assert.deepEqual(state.codes.slice(0, 2), [1, 2]);
   assert.ok(end.x > start.x + 50, 'the hero did not walk right');

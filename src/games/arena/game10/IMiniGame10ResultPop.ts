@@ -5,14 +5,15 @@ import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { chapterOfStage, findStageBag, firstCondition } from '../../../framework/screens/stageBags';
-import { StageManager, VYEvent } from '../../../host';
+import { VYEvent } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
-import { Rect } from '../../../platform/ui/Rect';
+import type { Rect } from '../../../platform/ui/Rect';
 import type { Game10StageRecord } from './game10Records';
 import { Game10Choice, type ResultFacts, resultButtons } from './game10ResultRules';
+import { game10Shade } from './game10Shade';
 import { constOr, IMiniGame10Consts } from './IMiniGame10Consts';
 import { IMiniGame10Reward } from './IMiniGame10Reward';
 
@@ -78,10 +79,7 @@ export class IMiniGame10ResultPop extends Group {
   }
 
   private build(): void {
-    const rect = new Rect(StageManager.stageWidth, StageManager.stageHeight, 0x000000);
-    rect.fillAlpha = 0.8;
-    rect.horizontalCenter = 0;
-    rect.verticalCenter = 0;
+    const rect = game10Shade();
     rect.touchEnabled = false;
     this.bgRect = rect;
     this.addChild(rect);

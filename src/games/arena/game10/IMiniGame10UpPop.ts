@@ -2,10 +2,10 @@ import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
-import { StageManager } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
-import { Rect } from '../../../platform/ui/Rect';
+import type { Rect } from '../../../platform/ui/Rect';
+import { game10Shade } from './game10Shade';
 
 /** Called with the result handed to `show`. */
 export type UpPopCallback = (result: unknown) => void;
@@ -30,10 +30,7 @@ export class IMiniGame10UpPop extends Group {
     this.height = 960;
     this.horizontalCenter = 0;
     this.verticalCenter = 0;
-    const rect = new Rect(StageManager.stageWidth, StageManager.stageHeight, 0x000000);
-    rect.fillAlpha = 0.8;
-    rect.horizontalCenter = 0;
-    rect.verticalCenter = 0;
+    const rect = game10Shade();
     this.bgRect = rect;
     this.addChild(rect);
     this.img1.touchEnabled = false;
