@@ -3,6 +3,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { BagVo, StageVo } from '../../../framework/core/IMiniGameRecords';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { chapterOfStage, findStageBag, firstCondition } from '../../../framework/screens/stageBags';
 import { VYEvent } from '../../../host';
@@ -123,6 +124,8 @@ export class IMiniGame10ResultPop extends Group {
     btn.name = String(choice);
     btn.visible = false;
     this.scope.on(btn, TouchEvent.TOUCH_TAP, () => this.closeClick(choice));
+    const leaves = choice === Game10Choice.BACK || choice === Game10Choice.BACK_MAIN;
+    markPlay(btn, leaves ? PlayHint.LEAVE : PlayHint.GO);
     this.addChild(btn);
     return btn;
   }

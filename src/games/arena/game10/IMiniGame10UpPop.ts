@@ -1,6 +1,7 @@
 import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
@@ -46,6 +47,7 @@ export class IMiniGame10UpPop extends Group {
     this.okBtn.verticalCenter = 220;
     this.addChild(this.okBtn);
     this.scope.on(this.okBtn, TouchEvent.TOUCH_TAP, this.onOk, this);
+    markPlay(this.okBtn, PlayHint.GO);
   }
 
   /** A skill's picture, or (winning over it) a mount's; the callback gets `result` on OK. */
