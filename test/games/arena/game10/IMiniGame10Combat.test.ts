@@ -262,3 +262,55 @@ describe('result pop and the stage bag', () => {
     await closeClean(kit);
   }, 30_000);
 });
+
+describe('the pet', () => {
+  const pet = { 0: { petModel: 'pet10', petRadius: 300, atkRadius: 50, atkAngle: 60, petHurt: [7, 7] } };
+  const player = { model: 'hero10', hp: [1000], pets: [1] };
+
+  it('asks for a monster in line with it over a nearer one out of line, within its leash of the hero', async () => {
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet, player, pet }) });
+    const s = sceneOf(kit);
+    const p = s.pet!;
+    expect([p.x - s.player!.x, p.y - s.player!.y]).toEqual([100, 100]);
+    const near = place(s, p.x + 40, p.y + 40);
+    const inLine = place(s, p.x + 120, p.y + 10);
+    place(s, s.player!.x + 900, p.y);
+    s.RefreshMon();
+    expect(p.attackTarget).toBe(inLine);
+    inLine.y = p.y + 30;
+    s.RefreshMon();
+    expect(p.attackTarget).toBe(near);
+    await closeClean(kit);
+  }, 30_000);
+
+  it('pulses into the band in front of it: a living monster just past its right edge is hit, a dead one is not', async () => {
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet, player, pet }) });
+    const s = sceneOf(kit);
+    const p = s.pet!;
+    p.setDirection(AvatarConsts.R_R);
+    p.fixWidth = 40;
+    p.fixHeight = 60;
+    const mid = p.y - 30;
+    const front = place(s, p.x + 20 + 10, mid);
+    const dead = place(s, p.x + 20 + 10, mid);
+    dead.died();
+    const behind = place(s, p.x - 30, mid);
+    s.petHurt(7);
+    expect([front.hp, dead.hp, behind.hp]).toEqual([93, 100, 100]);
+    s.petHurt(0);
+    expect(front.hp).toBe(83);
+    await closeClean(kit);
+  }, 30_000);
+
+  it('is made anew each stage when the hero has pets, and not at all without them', async () => {
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet, player, pet }) });
+    const s = sceneOf(kit);
+    const first = s.pet;
+    s.setData(s.data);
+    expect(s.pet).not.toBe(first);
+    expect(first?.isDestory).toBe(true);
+    s.setData({ ...s.data, stageId: 1, player: { ...player, pets: [] } });
+    expect(s.pet).toBeNull();
+    await closeClean(kit);
+  }, 30_000);
+});
