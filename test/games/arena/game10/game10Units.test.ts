@@ -6,6 +6,8 @@ import { IMiniGame10Drop } from '../../../../src/games/arena/game10/IMiniGame10D
 import { IMiniGame10Monster } from '../../../../src/games/arena/game10/IMiniGame10Monster';
 import { IMiniGame10PlayerHp } from '../../../../src/games/arena/game10/IMiniGame10PlayerHp';
 import { IMiniGame10Rocker } from '../../../../src/games/arena/game10/IMiniGame10Rocker';
+import { IMiniGame10Skill1 } from '../../../../src/games/arena/game10/IMiniGame10Skill1';
+import { IMiniGame10Skill2 } from '../../../../src/games/arena/game10/IMiniGame10Skill2';
 import { IMiniGame10Skill5 } from '../../../../src/games/arena/game10/IMiniGame10Skill5';
 import { IMiniGame10Skill6 } from '../../../../src/games/arena/game10/IMiniGame10Skill6';
 import { IminiGame10Hurt } from '../../../../src/games/arena/game10/IminiGame10Hurt';
@@ -236,5 +238,68 @@ describe('joystick', () => {
     r.onEndClick();
     expect([r.isMove, r.visible, r.angle]).toEqual([false, false, 90]);
     r.parent?.removeFromParent();
+  });
+});
+
+describe('skills 1 and 2', () => {
+  const target = (x: number, y: number) => ({
+    x,
+    y,
+    width: 0,
+    height: 0,
+    scaleX: 1,
+    scaleY: 1,
+    id: 1,
+    parent: null,
+    hp: 100,
+    isDie: () => false,
+    setHit(vo: Atk10Vo) {
+      this.hp -= Number(vo.hurt);
+    },
+  });
+  const hero = { x: 0, y: 0, height: 0, scaleY: 1 };
+
+  it('skill 1 with rotation 10 spins its image 10 degrees a step, not with its heading; its trail turns', async () => {
+    const k = keep(new IMiniGame10Skill1());
+    k.reset();
+    k.setData({ model: 'boomerang', hurt: [5, 5], skillCd: 1, speed: 3, rotation: 10 });
+    k.setPlayer(hero);
+    k.setTarget(target(0, 300) as never);
+    expect(k.trail.rotation).toBe(180);
+    const r0 = k.img.rotation;
+    k.run();
+    k.run();
+    expect(k.img.rotation - r0).toBe(20);
+    expect(k.angle).toBe(90);
+  });
+
+  it('skill 1 strikes on reaching its target outside its cool-down, then flies on without a target', async () => {
+    const k = keep(new IMiniGame10Skill1());
+    k.reset();
+    k.setData({ model: 'boomerang', hurt: [5, 5], skillCd: 1, speed: 5 });
+    k.setPlayer(hero);
+    const t = target(0, 100);
+    k.setTarget(t as never);
+    for (let i = 0; i < 100 && !k.isCd; i++) k.run();
+    expect([t.hp, k.isCd, k.target, k.lastAtkVo?.skillType]).toEqual([95, true, null, 1]);
+  });
+
+  it('skill 2 hides through its cool-down, starts again from the hero with a new damage draw', async () => {
+    const k = keep(new IMiniGame10Skill2());
+    k.reset();
+    k.setData({ model: 'shot', hurt: [5, 5], skillCd: 0.2, speed: 6 });
+    k.setPlayer(hero);
+    const t = target(0, 100);
+    k.setTarget(t as never);
+    for (let i = 0; i < 100 && !k.isCd; i++) k.run();
+    // Arrived: the hit waits for the scene, the target is untouched so far.
+    expect([k.isCd, t.hp, k.lastAtkVo?.hurt]).toEqual([true, 100, 5]);
+    k.lastAtkVo = null;
+    k.run();
+    expect(k.visible).toBe(false);
+    await frames(20, k);
+    expect([k.isCd, k.ready, k.target]).toEqual([false, true, null]);
+    k.setTarget(t as never);
+    expect([k.x, k.y]).toEqual([0, 0]);
   });
 });
