@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Game10SkillRun } from '../../../../src/games/arena/game10/Game10SkillRun';
 import { IMiniGame10Monster } from '../../../../src/games/arena/game10/IMiniGame10Monster';
 import { IMiniGame10ResultPop } from '../../../../src/games/arena/game10/IMiniGame10ResultPop';
 import type { IMiniGame10Secne } from '../../../../src/games/arena/game10/IMiniGame10Secne';
 import { IMiniGame10Skill3 } from '../../../../src/games/arena/game10/IMiniGame10Skill3';
+import type { IMiniGame10Skill4 } from '../../../../src/games/arena/game10/IMiniGame10Skill4';
 import { AvatarConsts } from '../../../../src/host/AvatarConsts';
 import { tapOn } from './game10Bot';
 import { closeClean, codes, oneStage, playSeconds, sceneOf, useGame10 } from './game10Kit';
@@ -311,6 +313,58 @@ describe('the pet', () => {
     expect(first?.isDestory).toBe(true);
     s.setData({ ...s.data, stageId: 1, player: { ...player, pets: [] } });
     expect(s.pet).toBeNull();
+    await closeClean(kit);
+  }, 30_000);
+});
+
+describe('skill handlers in the scene', () => {
+  const skills = {
+    3: { model: 'skill10_3', hurt: [4, 4], skillCd: 5, speed: 6, atkGap: 40, hitBack: 10 },
+    4: { model: 'skill10_4', hurt: [6, 6], skillCd: 5, atkGap: 300, atkAngle: 360 },
+  };
+
+  it('skill 3 strikes what it passes once, and its target on arrival with knock-back, then cools down', async () => {
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet, skills, player: { hp: [1000] } }) });
+    const s = sceneOf(kit);
+    const hero = s.player!;
+    const target = place(s, hero.x + 400, hero.y);
+    const passed = place(s, hero.x + 200, hero.y - 20);
+    const hits: [number, number | null][] = [];
+    const setHit = IMiniGame10Monster.prototype.setHit;
+    vi.spyOn(IMiniGame10Monster.prototype, 'setHit').mockImplementation(function (this: IMiniGame10Monster, vo) {
+      hits.push([this.id, vo.hitBack]);
+      setHit.call(this, vo);
+    });
+    s.createSkill([3]);
+    const k = s.skillIn[0] as IMiniGame10Skill3;
+    vi.spyOn(Game10SkillRun.prototype, 'getTarget').mockReturnValue(target);
+    for (let i = 0; i < 20 && !k.isCd; i++) await kit.play(250);
+    expect(k.isCd).toBe(true);
+    expect(hits).toEqual([
+      [passed.id, null],
+      [target.id, 10],
+    ]);
+    expect([passed.hp, target.hp]).toEqual([96, 96]);
+    await closeClean(kit);
+  }, 30_000);
+
+  it('skill 4 lands on its target, strikes it when its first movie is in, then strikes the cone a second after', async () => {
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet, skills, player: { hp: [1000] } }) });
+    const s = sceneOf(kit);
+    const hero = s.player!;
+    const target = place(s, hero.x + 250, hero.y);
+    const other = place(s, hero.x + 330, hero.y);
+    s.createSkill([4]);
+    const k = s.skillIn[0] as IMiniGame10Skill4;
+    vi.spyOn(Game10SkillRun.prototype, 'getTarget').mockReturnValue(target);
+    await kit.play(500);
+    expect([k.x, k.y, target.hp, other.hp]).toEqual([target.x, target.y, 94, 100]);
+    await kit.play(700);
+    // The cone (all round here) strikes both once.
+    expect([target.hp, other.hp]).toEqual([88, 94]);
+    await kit.play(2000);
+    expect(k.isCd).toBe(true);
+    expect(k.visible).toBe(false);
     await closeClean(kit);
   }, 30_000);
 });
