@@ -85,6 +85,14 @@ export async function startServer({ port = DEFAULT_PORT, host = '127.0.0.1', log
       fs: { allow: SERVED, deny: NEVER_SERVED },
     },
     appType: 'mpa',
+    // Pre-bundled packages are kept per checkout (a linked node_modules is shared) and found from every page
+    // up front, so a page opened later never invalidates the bundles an earlier page is using.
+    cacheDir: join(projectRoot, '.vite'),
+    optimizeDeps: {
+      entries: readdirSync(here)
+        .filter((f) => f.endsWith('.html'))
+        .map((f) => join(here, f)),
+    },
   });
   await server.listen();
   const url = `http://${host}:${port}/`;

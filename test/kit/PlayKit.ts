@@ -7,6 +7,7 @@ import type { HostFunny, HostGameConfig, HostSocketRequest } from '../../demo/ho
 import { type HostLogEntry, MiniGameHost, type OpenOptions } from '../../demo/host/MiniGameHost';
 import { registerDemoGames } from '../../demo/host/registerDemoGames';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
+import { watchPlayResults } from '../../src/framework/core/playHints';
 import { IMiniGameResult } from '../../src/framework/screens/IMiniGameResult';
 import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
@@ -103,6 +104,8 @@ export class PlayKit {
   private restoreConsole: (() => void) | null = null;
   private disposed = false;
   private readonly events: Event[] = [];
+  /** Results games with their own result screen noted since the last look. */
+  private readonly noted: Event[] = [];
   private seenRequests = 0;
   private seenOvers = 0;
   private readonly screens: Record<'win' | 'lose' | 'minWin', ScreenSeen> = {
@@ -150,6 +153,8 @@ export class PlayKit {
       onPlainLeave: options.onPlainLeave ?? 'close',
     });
     this.census = new LeakCensus(this.host.stage);
+    // Games with their own result screen say how a stage ended.
+    watchPlayResults((result) => this.noted.push(result === 'win' ? 'win' : 'loss'));
   }
 
   /** Opens `kind` and waits (up to `timeoutMs` of real time) until it has announced its configuration. */
@@ -402,6 +407,7 @@ export class PlayKit {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    watchPlayResults(null);
     this.session.dispose();
     this.layer.removeFromParent();
     this.restoreConsole?.();
@@ -415,6 +421,10 @@ export class PlayKit {
       const code = Number(reqs[this.seenRequests].code);
       if (code === IMiniGameReqCode.STAGE_START) this.events.push('start');
       else if (code === IMiniGameReqCode.STAGE_WIN) this.events.push('win');
+    }
+    for (const result of this.noted.splice(0)) {
+      // A result screen that comes with request 3 in the same frame: one win, not two.
+      if (!(result === 'win' && this.events.at(-1) === 'win')) this.events.push(result);
     }
     this.seeScreen('win', IMiniGameResult.win, 'win');
     this.seeScreen('minWin', IMiniGameResult.minWin, 'win');
