@@ -13,18 +13,21 @@ const EXTENSION = /(\.[A-Za-z0-9]+|_(png|jpe?g|webp|gif))$/;
 
 /**
  * Sizes of generated art for one folder, read from a JSON file
- * `{ "images": { "<path, path suffix or name>": [w, h] }, "default": [w, h], "frames": { "<name>": n } }`.
+ * `{ "images": { "<path, path suffix or name>": [w, h] }, "default": [w, h], "frames": { "<name>": n },
+ * "underText": ["<path or name>"] }`; `underText` names art the game draws its own text or numbers over, whose label
+ * goes into a corner.
  * Lookup: the exact path, then the longest key the path ends with (at a "/"), then the file name without its
  * extension (or spelt as a resource key, "bg_png" for "bg.png"), then any alternative names the caller gives
  * (such as the configured resource name), then the manifest's default, then the caller's fallback.
  */
 export class PlaceholderManifest {
   /** A manifest with no entries: every lookup gives the fallback. */
-  static readonly EMPTY = new PlaceholderManifest(new Map(), null);
+  static readonly EMPTY = new PlaceholderManifest(new Map(), null, new Set());
 
   private constructor(
     private readonly images: ReadonlyMap<string, PlaceholderSize>,
     private readonly defaultSize: PlaceholderSize | null,
+    private readonly underTextNames: ReadonlySet<string>,
     /** Frame counts of generated avatar actions, by sheet name (its direction digits may be left off). */
     private readonly frames: ReadonlyMap<string, number> = new Map(),
   ) {}
@@ -66,7 +69,16 @@ export class PlaceholderManifest {
     } else if (counts !== undefined) {
       onProblem?.('placeholder manifest "frames" is not an object');
     }
-    return new PlaceholderManifest(images, defaultSize, frames);
+    const underText = new Set<string>();
+    if (Array.isArray(record.underText)) {
+      for (const name of record.underText) {
+        if (typeof name === 'string' && name !== '') underText.add(name);
+        else onProblem?.(`placeholder manifest "underText" holds ${JSON.stringify(name)}, not a name`);
+      }
+    } else if (record.underText !== undefined) {
+      onProblem?.('placeholder manifest "underText" is not a list of names');
+    }
+    return new PlaceholderManifest(images, defaultSize, underText, frames);
   }
 
   /**
@@ -139,6 +151,18 @@ export class PlaceholderManifest {
       if (alt) return alt;
     }
     return null;
+  }
+
+  /** Whether the game draws its own text over the art of a path (listed by its path, its file name or its stem). */
+  isUnderText(path: string): boolean {
+    if (this.underTextNames.size === 0) return false;
+    const clean = stripQuery(path);
+    const name = clean.slice(clean.lastIndexOf('/') + 1);
+    return (
+      this.underTextNames.has(clean) ||
+      this.underTextNames.has(name) ||
+      this.underTextNames.has(PlaceholderManifest.stemOf(clean))
+    );
   }
 
   /** The size for a path: its entry, else the manifest's default, else `fallback`. */
