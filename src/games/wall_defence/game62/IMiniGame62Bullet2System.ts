@@ -1,0 +1,11 @@
+import { ComblockSystem } from '../../../framework/ecs/ComblockSystem';
+import type { IMatcher } from '../../../framework/ecs/IMatcher';
+import { IMiniGameEcs } from '../../../framework/ecs/IMiniGameEcs';
+import { IMiniGame62TransformComp } from './IMiniGame62TransformComp';
+
+/** Laser projectiles (its work arrives with the second share of the game). */
+export class IMiniGame62Bullet2System extends ComblockSystem {
+  filter(): IMatcher {
+    return IMiniGameEcs.allOf(IMiniGame62TransformComp);
+  }
+}
