@@ -47,6 +47,16 @@ export class ClassKeyedPool {
     return this.pools.get(qualifiedName(cls))?.length ?? 0;
   }
 
+  /** Idle and in-play objects by pool key or tag, the empty lists left out (for leak reports). */
+  holdings(): { idle: Record<string, number>; inScene: Record<string, number> } {
+    const count = (m: Map<string, any[]>) => {
+      const out: Record<string, number> = {};
+      for (const [k, list] of m) if (list.length > 0) out[k] = list.length;
+      return out;
+    };
+    return { idle: count(this.pools), inScene: count(this.inScene) };
+  }
+
   /** The in-play list of the tag, or of the class when no tag is given; empty when none. */
   getSceneInByClass(cls: AnyClass | null, tag?: string): any[] {
     const key = tag || (cls ? qualifiedName(cls) : '');

@@ -28,8 +28,8 @@ export class DisplayObject extends EventDispatcher {
   static truncatePositions = false;
   /** Bumped on every visual change anywhere, so a renderer can skip still frames. */
   static changeVersion = 0;
-  /** Display objects alive (created and not disposed through the factory), for leak reports. */
-  static liveCount = 0;
+  /** Told of every display object made while set (leak reports of tests and headless runs); null otherwise. */
+  static onCreate: ((obj: DisplayObject) => void) | null = null;
 
   /** Unique id of this object (the host calls it hashCode). */
   readonly hashCode = nextHashCode++;
@@ -69,6 +69,11 @@ export class DisplayObject extends EventDispatcher {
   /** @internal explicit size in pixels, NaN when unset */ $explicitWidth = Number.NaN;
   /** @internal */ $explicitHeight = Number.NaN;
   /** @internal set when the object is the mask of another */ $maskedObject: DisplayObject | null = null;
+
+  constructor() {
+    super();
+    DisplayObject.onCreate?.(this);
+  }
 
   get parent(): DisplayObjectContainer | null {
     return this.$parent;

@@ -112,6 +112,11 @@ export class Ticker {
     return this.entries.length;
   }
 
+  /** The per-frame callbacks registered, as (function, object) pairs (for leak reports). */
+  listCallbacks(): { fn: TickFn; thisObj: unknown }[] {
+    return this.entries.map((e) => ({ fn: e.fn, thisObj: e.thisObj }));
+  }
+
   /** Calls fn once after delay ms of clock time; returns an id for clearTimeout. */
   setTimeout(fn: (...args: any[]) => void, delay: number, thisObj?: unknown, ...args: unknown[]): number {
     return this.addTimer(fn, delay, 0, thisObj, args);
@@ -138,6 +143,11 @@ export class Ticker {
   /** Timers still waiting to fire. */
   get pendingTimerCount(): number {
     return this.timers.length;
+  }
+
+  /** The timers still waiting, with their ids and what they call (for leak reports). */
+  listTimers(): { id: number; fn: (...args: any[]) => void; thisObj: unknown; interval: number }[] {
+    return this.timers.map((t) => ({ id: t.id, fn: t.fn, thisObj: t.thisObj, interval: t.interval }));
   }
 
   /** Runs n frames at the current frame rate. */

@@ -99,6 +99,13 @@ export class Tween {
     return Tween.live;
   }
 
+  /** The targets of those tweens, one entry a tween (for leak reports that say what is still animated). */
+  static activeTargets(): unknown[] {
+    const out: unknown[] = [];
+    for (const t of Tween.list) if (t.state === ACTIVE) out.push(t.target);
+    return out;
+  }
+
   /** The animated object. */
   readonly target: any;
   /** Start again from the first step after the last. */

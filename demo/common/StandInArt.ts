@@ -6,6 +6,9 @@ type Look = { fill: string; edge: string; glyph?: string; round?: number };
 
 /** The look of a key by what it names. */
 function lookOf(key: string): Look {
+  if (/loading_prog_back/.test(key)) return { fill: '#142231', edge: '#c9a86a', round: 8 };
+  if (/loading_prog/.test(key)) return { fill: '#e0b85c', edge: '#fff1c2', round: 8 };
+  if (/loading_lotus/.test(key)) return { fill: '#ff8fb1', edge: '#ffffff', round: 15 };
   if (/close_server/.test(key)) return { fill: '#7a7a7a', edge: '#d0d0d0', glyph: '维', round: 6 };
   if (/new_server/.test(key)) return { fill: '#2e9e4f', edge: '#b9f5c9', glyph: '新', round: 6 };
   if (/hot_server/.test(key)) return { fill: '#d0462c', edge: '#ffc2a8', glyph: '热', round: 6 };
@@ -38,8 +41,13 @@ function lookOf(key: string): Look {
   return { fill: '#1f3347', edge: '#c9a86a', round: 10 };
 }
 
-/** Canvas-drawn stand-ins for the screens' art, so the screens can be looked at without the game's pictures. */
-export class HarnessArt implements AssetAdapter {
+/**
+ * Canvas-drawn stand-ins for the loader screens' art, so the screens can be looked at without the game's pictures.
+ * A picture that carries the system's text (alert backs, the server bar, list rows, buttons with labels) is drawn
+ * plain, so the text stands alone; the Pardos keys ("...qx_png", "...qx1_png") take the look and size of their plain twin.
+ * Keys it has no size for go to the next adapter.
+ */
+export class StandInArt implements AssetAdapter {
   private readonly cache = new Map<string, Texture>();
 
   constructor(
@@ -48,15 +56,16 @@ export class HarnessArt implements AssetAdapter {
   ) {}
 
   getAsset(source: string, callback: (content: unknown, source: string) => void, thisObj?: unknown): void {
-    const size = this.sizes[source];
+    const key = this.sizes[source] ? source : source.replace(/qx(\d*_png)$/, '$1');
+    const size = this.sizes[key];
     if (!size) {
       this.next.getAsset(source, callback, thisObj);
       return;
     }
-    let tex = this.cache.get(source);
+    let tex = this.cache.get(key);
     if (!tex) {
-      tex = HarnessArt.draw(source, size[0], size[1]);
-      this.cache.set(source, tex);
+      tex = StandInArt.draw(key, size[0], size[1]);
+      this.cache.set(key, tex);
     }
     callback.call(thisObj, tex, source);
   }
