@@ -201,6 +201,7 @@ describe('avatars and movies at the game speed', () => {
     movie.run();
     expect(movie.frame).toBe(2);
     expect(movie.bitMapIconWH[0]).toBeGreaterThan(0);
+    movie.removeFromParent();
     movie.dispose();
   });
 });

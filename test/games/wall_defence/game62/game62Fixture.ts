@@ -46,6 +46,8 @@ export function useWorld(config?: Rec): World {
     IMiniGame62Mgr.resetForTests();
     if (config) IMiniGame62Mgr.inst.init(IMiniGame62Utils.deepCopy(config));
     world.fx = setupHost();
+    // Every test of the world is checked for what it leaves behind.
+    world.fx.host.noteOpened('scene');
     world.channel = new IMiniGame62Emitter<Game62EventMap>();
     IMiniGame62EventUtil.use(world.channel);
     const names: Game62EventName[] = [
