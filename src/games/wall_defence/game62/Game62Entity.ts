@@ -4,6 +4,7 @@ import type { IMiniGame62AvatarComp } from './IMiniGame62AvatarComp';
 import type { IMiniGame62BoxCollision } from './IMiniGame62BoxCollision';
 import type { IMiniGame62CircleCollision } from './IMiniGame62CircleCollision';
 import type { IMiniGame62ContainerComp } from './IMiniGame62ContainerComp';
+import type { IMiniGame62ContainerInit } from './IMiniGame62ContainerInit';
 import type { IMiniGame62ConvexCollision } from './IMiniGame62ConvexCollision';
 import type { IMiniGame62CooldownComp } from './IMiniGame62CooldownComp';
 import type { IMiniGame62DrawAvatarComp } from './IMiniGame62DrawAvatarComp';
@@ -11,22 +12,32 @@ import type { IMiniGame62DrawContainerComp } from './IMiniGame62DrawContainerCom
 import type { IMiniGame62DrawImageComp } from './IMiniGame62DrawImageComp';
 import type { IMiniGame62FindPathComp } from './IMiniGame62FindPathComp';
 import type { IMiniGame62FireMovieComp } from './IMiniGame62FireMovieComp';
+import type { IMiniGame62HpComp } from './IMiniGame62HpComp';
+import type { IMiniGame62HurtComp } from './IMiniGame62HurtComp';
+import type { IMiniGame62HurtedComp } from './IMiniGame62HurtedComp';
 import type { IMiniGame62IceMovieComp } from './IMiniGame62IceMovieComp';
 import type { IMiniGame62IMovie1Comp } from './IMiniGame62IMovie1Comp';
 import type { IMiniGame62IMovie2Comp } from './IMiniGame62IMovie2Comp';
 import type { IMiniGame62ImageComp } from './IMiniGame62ImageComp';
 import type { IMiniGame62IntervalComp } from './IMiniGame62IntervalComp';
 import type { IMiniGame62MonsterDataComp } from './IMiniGame62MonsterDataComp';
+import type { IMiniGame62MonsterInit } from './IMiniGame62MonsterInit';
 import type { IMiniGame62MoveAngleComp } from './IMiniGame62MoveAngleComp';
 import type { IMiniGame62MoveSpeedComp } from './IMiniGame62MoveSpeedComp';
+import type { IMiniGame62PassesSingleComp } from './IMiniGame62PassesSingleComp';
 import type { IMiniGame62PoisonMovieComp } from './IMiniGame62PoisonMovieComp';
 import type { IMiniGame62ProcessBarComp } from './IMiniGame62ProcessBarComp';
+import type { IMiniGame62RoleInit } from './IMiniGame62RoleInit';
 import type { IMiniGame62RWBehaviorComp } from './IMiniGame62RWBehaviorComp';
+import type { IMiniGame62SectionSingleComp } from './IMiniGame62SectionSingleComp';
+import type { IMiniGame62SkillStartPComp } from './IMiniGame62SkillStartPComp';
 import type { IMiniGame62SpeedBehaviorComp } from './IMiniGame62SpeedBehaviorComp';
 import type { IMiniGame62SplitdBehaviorComp } from './IMiniGame62SplitdBehaviorComp';
 import type { IMiniGame62ThunderMovieComp } from './IMiniGame62ThunderMovieComp';
 import type { IMiniGame62TimerComp } from './IMiniGame62TimerComp';
 import type { IMiniGame62TransformComp } from './IMiniGame62TransformComp';
+import type { IMiniGame62WallDataComp } from './IMiniGame62WallDataComp';
+import type { IMiniGame62WallInit } from './IMiniGame62WallInit';
 
 export interface Game62Slots {
   transformComp?: IMiniGame62TransformComp;
@@ -56,6 +67,17 @@ export interface Game62Slots {
   intervalComp?: IMiniGame62IntervalComp;
   cooldownComp?: IMiniGame62CooldownComp;
   game62TimerComp?: IMiniGame62TimerComp;
+  hpComp?: IMiniGame62HpComp;
+  wallDataComp?: IMiniGame62WallDataComp;
+  skillStartpoint?: IMiniGame62SkillStartPComp;
+  monsterInit?: IMiniGame62MonsterInit;
+  wallInit?: IMiniGame62WallInit;
+  roleInit?: IMiniGame62RoleInit;
+  containerInit?: IMiniGame62ContainerInit;
+  hurtComp?: IMiniGame62HurtComp;
+  hurtedComp?: IMiniGame62HurtedComp;
+  sectionSignleComp?: IMiniGame62SectionSingleComp;
+  passesComp?: IMiniGame62PassesSingleComp;
 }
 
 /** An entity of the wall defence, its components reachable by name. */

@@ -1,4 +1,5 @@
 import { EcsComponent } from '../../../framework/ecs/EcsComponent';
+import type { EcsEntity } from '../../../framework/ecs/EcsEntity';
 import { type Game62HurtTypeName, game62HurtType } from './game62Enums';
 
 /** The hits an entity took since they were last applied: amounts, where each shows, and the hit type. */
@@ -7,6 +8,14 @@ export class IMiniGame62HurtComp extends EcsComponent {
   /** One [x, y] per amount. */
   pos: number[][] = [];
   type: Game62HurtTypeName = game62HurtType.normal;
+
+  /** Gives an entity a hit: the amount, where its number shows, and the hit type (the record is made when missing). */
+  static give(target: EcsEntity, amount: number, x: number, y: number, type: Game62HurtTypeName): void {
+    const rec = target.add(IMiniGame62HurtComp);
+    rec.hurt.push(amount);
+    rec.pos.push([x, y]);
+    rec.type = type;
+  }
 
   override init(): void {
     this.hurt = [];

@@ -42,6 +42,7 @@ import { IMiniGame62HpSystem2 } from './IMiniGame62HpSystem2';
 import { IMiniGame62HpSystem3 } from './IMiniGame62HpSystem3';
 import { IMiniGame62HurtBitmap } from './IMiniGame62HurtBitmap';
 import { IMiniGame62HurtComp } from './IMiniGame62HurtComp';
+import { IMiniGame62HurtedComp } from './IMiniGame62HurtedComp';
 import { IMiniGame62IceMovieComp } from './IMiniGame62IceMovieComp';
 import { IMiniGame62IceStatusSystem } from './IMiniGame62IceStatusSystem';
 import { IMiniGame62IMovie } from './IMiniGame62IMovie';
@@ -153,6 +154,7 @@ export function registerGame62(): void {
     IMiniGame62HpSystem3,
     IMiniGame62HurtBitmap,
     IMiniGame62HurtComp,
+    IMiniGame62HurtedComp,
     IMiniGame62IMovie,
     IMiniGame62IMovie1Comp,
     IMiniGame62IMovie2Comp,

@@ -28,6 +28,7 @@ import { IMiniGame62HpSystem1 } from './IMiniGame62HpSystem1';
 import { IMiniGame62HpSystem2 } from './IMiniGame62HpSystem2';
 import { IMiniGame62HpSystem3 } from './IMiniGame62HpSystem3';
 import { IMiniGame62HurtComp } from './IMiniGame62HurtComp';
+import { IMiniGame62HurtedComp } from './IMiniGame62HurtedComp';
 import { IMiniGame62IceMovieComp } from './IMiniGame62IceMovieComp';
 import { IMiniGame62IceStatusSystem } from './IMiniGame62IceStatusSystem';
 import { IMiniGame62IMovie1Comp } from './IMiniGame62IMovie1Comp';
@@ -86,6 +87,7 @@ import { IMiniGame62WallInitSystem } from './IMiniGame62WallInitSystem';
 export const GAME62_COMPONENTS = {
   hpComp: IMiniGame62HpComp,
   hurtComp: IMiniGame62HurtComp,
+  hurtedComp: IMiniGame62HurtedComp,
   wallDataComp: IMiniGame62WallDataComp,
   skillStartpoint: IMiniGame62SkillStartPComp,
   monsterInit: IMiniGame62MonsterInit,

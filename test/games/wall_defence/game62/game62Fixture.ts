@@ -34,6 +34,15 @@ export interface World {
   create<T extends EcsEntity>(cls: new (name: string) => T): T & Game62Slots;
 }
 
+/** A copy of an event's payload as it was when sent (hit records go back to their pool right after). */
+function snapshot(p: unknown): unknown {
+  if (!p || typeof p !== 'object') return p;
+  const out: Rec = { ...(p as Rec) };
+  const comp = out.comp as { hurt?: number[]; pos?: number[][]; type?: string } | undefined;
+  if (comp?.hurt) out.comp = { hurt: [...comp.hurt], pos: comp.pos?.map((q) => [...q]), type: comp.type };
+  return out;
+}
+
 /**
  * A fresh entity world of the wall defence for each test: a host on the manual clock with a seeded source, the
  * configuration manager at its defaults (with `config` merged over them when given, deep-copied), the game's
@@ -65,7 +74,7 @@ export function useWorld(config?: Rec): World {
     for (const n of names) {
       const list: unknown[] = [];
       (world.events as Record<string, unknown[]>)[n] = list;
-      world.channel.on(n, (p: unknown) => list.push(p && typeof p === 'object' ? { ...p } : p));
+      world.channel.on(n, (p: unknown) => list.push(snapshot(p)));
     }
     IMiniGameEcs.clear();
     world.root = new IMiniGame62RootSystem();
