@@ -1,11 +1,11 @@
 import { ComblockSystem } from '../../../framework/ecs/ComblockSystem';
 import type { IMatcher } from '../../../framework/ecs/IMatcher';
 import { IMiniGameEcs } from '../../../framework/ecs/IMiniGameEcs';
-import { IMiniGame62TransformComp } from './IMiniGame62TransformComp';
+import { IMiniGame62RefractBehaviourComp } from './IMiniGame62RefractBehaviourComp';
 
-/** Refraction (its work arrives with the second share of the game). */
+/** Refraction: projectiles carry it, and it has no effect. */
 export class IMiniGame62SkillBehaviour3System extends ComblockSystem {
   filter(): IMatcher {
-    return IMiniGameEcs.allOf(IMiniGame62TransformComp);
+    return IMiniGameEcs.allOf(IMiniGame62RefractBehaviourComp);
   }
 }

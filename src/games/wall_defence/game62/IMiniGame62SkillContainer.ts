@@ -8,6 +8,7 @@ import { IMiniGame62ContainerInit } from './IMiniGame62ContainerInit';
 import { IMiniGame62DrawContainerComp } from './IMiniGame62DrawContainerComp';
 import { type Game62EventMap, IMiniGame62EventUtil } from './IMiniGame62EventUtil';
 import { IMiniGame62Mgr } from './IMiniGame62Mgr';
+import { IMiniGame62SkillDataComp } from './IMiniGame62SkillDataComp';
 import { IMiniGame62TransformComp } from './IMiniGame62TransformComp';
 
 /** A skill slot: a button on the right, and a range circle round the hero in which its skill casts. */
@@ -15,8 +16,7 @@ export class IMiniGame62SkillContainer extends EcsEntity {
   declare containerComp?: IMiniGame62ContainerComp;
   declare circleCollision?: IMiniGame62CircleCollision;
   declare transformComp?: IMiniGame62TransformComp;
-  /** The record of the skill learned here; none while the slot is empty. */
-  skillRecord: Game62SkillRecord | null = null;
+  declare skillDataComp?: IMiniGame62SkillDataComp;
   private listening = false;
 
   override init(): void {
@@ -26,14 +26,12 @@ export class IMiniGame62SkillContainer extends EcsEntity {
     t.x = numberOr(pos[0], 270);
     t.y = numberOr(pos[1], 910);
     (this.containerComp as IMiniGame62ContainerComp).isTouch = true;
-    this.skillRecord = null;
     this.listen(true);
     super.init();
   }
 
   override dispose(release = true): void {
     this.listen(false);
-    this.skillRecord = null;
     super.dispose(release);
   }
 
@@ -51,7 +49,12 @@ export class IMiniGame62SkillContainer extends EcsEntity {
 
   /** Whether a skill has been learned here. */
   get hasSkill(): boolean {
-    return this.skillRecord !== null;
+    return this.skillDataComp !== undefined;
+  }
+
+  /** The uid of the skill learned here. */
+  get skillUid(): number | undefined {
+    return this.skillDataComp?.skillInfo?.uid;
   }
 
   /** Hands the slot its record, set up in the next run of the init group. */
@@ -59,9 +62,9 @@ export class IMiniGame62SkillContainer extends EcsEntity {
     this.add(IMiniGame62ContainerInit).info = info;
   }
 
-  /** Learns a skill: its icon on the slot, its range on the circle. */
+  /** Learns a skill: its values become the slot's base values, its icon shows, its range is the circle's. */
   setSkillInfo(record: Game62SkillRecord): void {
-    this.skillRecord = record;
+    this.add(IMiniGame62SkillDataComp).skillInfo?.initData(record);
     if (record.icon) this.setContainerIcon(record.icon);
     this.setCircleRadius(numberOr(record.checkArea, 0));
   }

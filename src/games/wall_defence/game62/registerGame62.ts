@@ -8,10 +8,15 @@ import { IMiniGame62 } from './IMiniGame62';
 import { IMiniGame62Avatar } from './IMiniGame62Avatar';
 import { IMiniGame62AvatarComp } from './IMiniGame62AvatarComp';
 import { IMiniGame62BoxCollision } from './IMiniGame62BoxCollision';
+import { IMiniGame62Bullet_1 } from './IMiniGame62Bullet_1';
+import { IMiniGame62Bullet_1_1 } from './IMiniGame62Bullet_1_1';
+import { IMiniGame62Bullet_2 } from './IMiniGame62Bullet_2';
+import { IMiniGame62Bullet_3 } from './IMiniGame62Bullet_3';
 import { IMiniGame62Bullet1_1System } from './IMiniGame62Bullet1_1System';
 import { IMiniGame62Bullet1System } from './IMiniGame62Bullet1System';
 import { IMiniGame62Bullet2System } from './IMiniGame62Bullet2System';
 import { IMiniGame62Bullet3System } from './IMiniGame62Bullet3System';
+import { IMiniGame62BulletBasic } from './IMiniGame62BulletBasic';
 import { IMiniGame62BulletSystem } from './IMiniGame62BulletSystem';
 import { IMiniGame62CircleCollision } from './IMiniGame62CircleCollision';
 import { IMiniGame62Collision } from './IMiniGame62Collision';
@@ -62,10 +67,13 @@ import { IMiniGame62MonsterInitSystem } from './IMiniGame62MonsterInitSystem';
 import { IMiniGame62MoveAngleComp } from './IMiniGame62MoveAngleComp';
 import { IMiniGame62MoveSpeedComp } from './IMiniGame62MoveSpeedComp';
 import { IMiniGame62PassesSingleComp } from './IMiniGame62PassesSingleComp';
+import { IMiniGame62PierceBehaviourComp } from './IMiniGame62PierceBehaviourComp';
 import { IMiniGame62Player } from './IMiniGame62Player';
 import { IMiniGame62PoisonMovieComp } from './IMiniGame62PoisonMovieComp';
 import { IMiniGame62PoisonStatusSystem } from './IMiniGame62PoisonStatusSystem';
 import { IMiniGame62ProcessBarComp } from './IMiniGame62ProcessBarComp';
+import { IMiniGame62RefractBehaviourComp } from './IMiniGame62RefractBehaviourComp';
+import { IMiniGame62RepelBehaviourComp } from './IMiniGame62RepelBehaviourComp';
 import { IMiniGame62RetardStatusSystem } from './IMiniGame62RetardStatusSystem';
 import { IMiniGame62RoleInit } from './IMiniGame62RoleInit';
 import { IMiniGame62RoleInitSystem } from './IMiniGame62RoleInitSystem';
@@ -78,18 +86,36 @@ import { IMiniGame62SignleSystem1_1 } from './IMiniGame62SignleSystem1_1';
 import { IMiniGame62SignleSystem2 } from './IMiniGame62SignleSystem2';
 import { IMiniGame62SignleSystem2_1 } from './IMiniGame62SignleSystem2_1';
 import { IMiniGame62SignleSystem2_2 } from './IMiniGame62SignleSystem2_2';
+import { IMiniGame62Skill } from './IMiniGame62Skill';
+import { IMiniGame62SkillBasicDataComp } from './IMiniGame62SkillBasicDataComp';
 import { IMiniGame62SkillBehaviour1System } from './IMiniGame62SkillBehaviour1System';
 import { IMiniGame62SkillBehaviour2System } from './IMiniGame62SkillBehaviour2System';
 import { IMiniGame62SkillBehaviour3System } from './IMiniGame62SkillBehaviour3System';
+import { IMiniGame62SkillBombComp } from './IMiniGame62SkillBombComp';
 import { IMiniGame62SkillCheckSystem } from './IMiniGame62SkillCheckSystem';
 import { IMiniGame62SkillContainer } from './IMiniGame62SkillContainer';
+import { IMiniGame62SkillDataComp } from './IMiniGame62SkillDataComp';
+import { IMiniGame62SkillFireComp } from './IMiniGame62SkillFireComp';
+import { IMiniGame62SkillIceComp } from './IMiniGame62SkillIceComp';
+import { IMiniGame62SkillInit } from './IMiniGame62SkillInit';
 import { IMiniGame62SkillInitSystem } from './IMiniGame62SkillInitSystem';
+import { IMiniGame62SkillPoisonComp } from './IMiniGame62SkillPoisonComp';
+import { IMiniGame62SkillQueueComp } from './IMiniGame62SkillQueueComp';
 import { IMiniGame62SkillQueueSystem } from './IMiniGame62SkillQueueSystem';
+import { IMiniGame62SkillRetardComp } from './IMiniGame62SkillRetardComp';
+import { IMiniGame62SkillSpellComp } from './IMiniGame62SkillSpellComp';
 import { IMiniGame62SkillSpellSystem } from './IMiniGame62SkillSpellSystem';
+import { IMiniGame62SkillSplitComp } from './IMiniGame62SkillSplitComp';
 import { IMiniGame62SkillStartPComp } from './IMiniGame62SkillStartPComp';
+import { IMiniGame62SkillStatusBasic } from './IMiniGame62SkillStatusBasic';
+import { IMiniGame62SkillThunderComp } from './IMiniGame62SkillThunderComp';
+import { IMiniGame62SkillUpgradeComp } from './IMiniGame62SkillUpgradeComp';
+import { IMiniGame62SkillUpgradeDataComp } from './IMiniGame62SkillUpgradeDataComp';
 import { IMiniGame62SkillUpgradeSystem } from './IMiniGame62SkillUpgradeSystem';
 import { IMiniGame62SpeedBehaviorComp } from './IMiniGame62SpeedBehaviorComp';
 import { IMiniGame62SplitdBehaviorComp } from './IMiniGame62SplitdBehaviorComp';
+import { IMiniGame62Status1CdCompComp } from './IMiniGame62Status1CdCompComp';
+import { IMiniGame62Status2CdCompComp } from './IMiniGame62Status2CdCompComp';
 import { IMiniGame62StatusCdSystem } from './IMiniGame62StatusCdSystem';
 import { IMiniGame62ThunderMovieComp } from './IMiniGame62ThunderMovieComp';
 import { IMiniGame62TimerComp } from './IMiniGame62TimerComp';
@@ -125,7 +151,12 @@ export function registerGame62(): void {
     IMiniGame62Bullet1_1System,
     IMiniGame62Bullet2System,
     IMiniGame62Bullet3System,
+    IMiniGame62BulletBasic,
     IMiniGame62BulletSystem,
+    IMiniGame62Bullet_1,
+    IMiniGame62Bullet_1_1,
+    IMiniGame62Bullet_2,
+    IMiniGame62Bullet_3,
     IMiniGame62CircleCollision,
     IMiniGame62Collision,
     IMiniGame62CollisionSystem,
@@ -174,11 +205,14 @@ export function registerGame62(): void {
     IMiniGame62MoveAngleComp,
     IMiniGame62MoveSpeedComp,
     IMiniGame62PassesSingleComp,
+    IMiniGame62PierceBehaviourComp,
     IMiniGame62Player,
     IMiniGame62PoisonMovieComp,
     IMiniGame62PoisonStatusSystem,
     IMiniGame62ProcessBarComp,
     IMiniGame62RWBehaviorComp,
+    IMiniGame62RefractBehaviourComp,
+    IMiniGame62RepelBehaviourComp,
     IMiniGame62RetardStatusSystem,
     IMiniGame62RoleInit,
     IMiniGame62RoleInitSystem,
@@ -190,18 +224,36 @@ export function registerGame62(): void {
     IMiniGame62SignleSystem2,
     IMiniGame62SignleSystem2_1,
     IMiniGame62SignleSystem2_2,
+    IMiniGame62Skill,
+    IMiniGame62SkillBasicDataComp,
     IMiniGame62SkillBehaviour1System,
     IMiniGame62SkillBehaviour2System,
     IMiniGame62SkillBehaviour3System,
+    IMiniGame62SkillBombComp,
     IMiniGame62SkillCheckSystem,
     IMiniGame62SkillContainer,
+    IMiniGame62SkillDataComp,
+    IMiniGame62SkillFireComp,
+    IMiniGame62SkillIceComp,
+    IMiniGame62SkillInit,
     IMiniGame62SkillInitSystem,
+    IMiniGame62SkillPoisonComp,
+    IMiniGame62SkillQueueComp,
     IMiniGame62SkillQueueSystem,
+    IMiniGame62SkillRetardComp,
+    IMiniGame62SkillSpellComp,
     IMiniGame62SkillSpellSystem,
+    IMiniGame62SkillSplitComp,
     IMiniGame62SkillStartPComp,
+    IMiniGame62SkillStatusBasic,
+    IMiniGame62SkillThunderComp,
+    IMiniGame62SkillUpgradeComp,
+    IMiniGame62SkillUpgradeDataComp,
     IMiniGame62SkillUpgradeSystem,
     IMiniGame62SpeedBehaviorComp,
     IMiniGame62SplitdBehaviorComp,
+    IMiniGame62Status1CdCompComp,
+    IMiniGame62Status2CdCompComp,
     IMiniGame62StatusCdSystem,
     IMiniGame62ThunderMovieComp,
     IMiniGame62TimerComp,

@@ -5,6 +5,10 @@ import { IMIniGame62MoveSystem } from './IMIniGame62MoveSystem';
 import { IMiniGame6ThunderStatusSystem } from './IMiniGame6ThunderStatusSystem';
 import { IMiniGame62AvatarComp } from './IMiniGame62AvatarComp';
 import { IMiniGame62BoxCollision } from './IMiniGame62BoxCollision';
+import { IMiniGame62Bullet_1 } from './IMiniGame62Bullet_1';
+import { IMiniGame62Bullet_1_1 } from './IMiniGame62Bullet_1_1';
+import { IMiniGame62Bullet_2 } from './IMiniGame62Bullet_2';
+import { IMiniGame62Bullet_3 } from './IMiniGame62Bullet_3';
 import { IMiniGame62CircleCollision } from './IMiniGame62CircleCollision';
 import { IMiniGame62CollisionSystem } from './IMiniGame62CollisionSystem';
 import { IMiniGame62ContainerComp } from './IMiniGame62ContainerComp';
@@ -44,10 +48,13 @@ import { IMiniGame62MonsterInitSystem } from './IMiniGame62MonsterInitSystem';
 import { IMiniGame62MoveAngleComp } from './IMiniGame62MoveAngleComp';
 import { IMiniGame62MoveSpeedComp } from './IMiniGame62MoveSpeedComp';
 import { IMiniGame62PassesSingleComp } from './IMiniGame62PassesSingleComp';
+import { IMiniGame62PierceBehaviourComp } from './IMiniGame62PierceBehaviourComp';
 import { IMiniGame62Player } from './IMiniGame62Player';
 import { IMiniGame62PoisonMovieComp } from './IMiniGame62PoisonMovieComp';
 import { IMiniGame62PoisonStatusSystem } from './IMiniGame62PoisonStatusSystem';
 import { IMiniGame62ProcessBarComp } from './IMiniGame62ProcessBarComp';
+import { IMiniGame62RefractBehaviourComp } from './IMiniGame62RefractBehaviourComp';
+import { IMiniGame62RepelBehaviourComp } from './IMiniGame62RepelBehaviourComp';
 import { IMiniGame62RetardStatusSystem } from './IMiniGame62RetardStatusSystem';
 import { IMiniGame62RoleInit } from './IMiniGame62RoleInit';
 import { IMiniGame62RoleInitSystem } from './IMiniGame62RoleInitSystem';
@@ -58,15 +65,30 @@ import { IMiniGame62SignleSystem1_1 } from './IMiniGame62SignleSystem1_1';
 import { IMiniGame62SignleSystem2 } from './IMiniGame62SignleSystem2';
 import { IMiniGame62SignleSystem2_1 } from './IMiniGame62SignleSystem2_1';
 import { IMiniGame62SignleSystem2_2 } from './IMiniGame62SignleSystem2_2';
+import { IMiniGame62Skill } from './IMiniGame62Skill';
+import { IMiniGame62SkillBombComp } from './IMiniGame62SkillBombComp';
 import { IMiniGame62SkillCheckSystem } from './IMiniGame62SkillCheckSystem';
 import { IMiniGame62SkillContainer } from './IMiniGame62SkillContainer';
+import { IMiniGame62SkillDataComp } from './IMiniGame62SkillDataComp';
+import { IMiniGame62SkillFireComp } from './IMiniGame62SkillFireComp';
+import { IMiniGame62SkillIceComp } from './IMiniGame62SkillIceComp';
+import { IMiniGame62SkillInit } from './IMiniGame62SkillInit';
 import { IMiniGame62SkillInitSystem } from './IMiniGame62SkillInitSystem';
+import { IMiniGame62SkillPoisonComp } from './IMiniGame62SkillPoisonComp';
+import { IMiniGame62SkillQueueComp } from './IMiniGame62SkillQueueComp';
 import { IMiniGame62SkillQueueSystem } from './IMiniGame62SkillQueueSystem';
+import { IMiniGame62SkillRetardComp } from './IMiniGame62SkillRetardComp';
+import { IMiniGame62SkillSpellComp } from './IMiniGame62SkillSpellComp';
 import { IMiniGame62SkillSpellSystem } from './IMiniGame62SkillSpellSystem';
+import { IMiniGame62SkillSplitComp } from './IMiniGame62SkillSplitComp';
 import { IMiniGame62SkillStartPComp } from './IMiniGame62SkillStartPComp';
+import { IMiniGame62SkillThunderComp } from './IMiniGame62SkillThunderComp';
+import { IMiniGame62SkillUpgradeComp } from './IMiniGame62SkillUpgradeComp';
 import { IMiniGame62SkillUpgradeSystem } from './IMiniGame62SkillUpgradeSystem';
 import { IMiniGame62SpeedBehaviorComp } from './IMiniGame62SpeedBehaviorComp';
 import { IMiniGame62SplitdBehaviorComp } from './IMiniGame62SplitdBehaviorComp';
+import { IMiniGame62Status1CdCompComp } from './IMiniGame62Status1CdCompComp';
+import { IMiniGame62Status2CdCompComp } from './IMiniGame62Status2CdCompComp';
 import { IMiniGame62StatusCdSystem } from './IMiniGame62StatusCdSystem';
 import { IMiniGame62ThunderMovieComp } from './IMiniGame62ThunderMovieComp';
 import { IMiniGame62TimerComp } from './IMiniGame62TimerComp';
@@ -88,6 +110,27 @@ export const GAME62_COMPONENTS = {
   hpComp: IMiniGame62HpComp,
   hurtComp: IMiniGame62HurtComp,
   hurtedComp: IMiniGame62HurtedComp,
+  skillDataComp: IMiniGame62SkillDataComp,
+  skillUpgradeComp: IMiniGame62SkillUpgradeComp,
+  skillQueueComp: IMiniGame62SkillQueueComp,
+  skillSpellComp: IMiniGame62SkillSpellComp,
+  game62Bullet1Comp: IMiniGame62Bullet_1,
+  game62Bullet1_1Comp: IMiniGame62Bullet_1_1,
+  game62Bullet2Comp: IMiniGame62Bullet_2,
+  game62Bullet3Comp: IMiniGame62Bullet_3,
+  pierceComp: IMiniGame62PierceBehaviourComp,
+  repelComp: IMiniGame62RepelBehaviourComp,
+  refractComp: IMiniGame62RefractBehaviourComp,
+  skillInit: IMiniGame62SkillInit,
+  skillFireComp: IMiniGame62SkillFireComp,
+  skillIceComp: IMiniGame62SkillIceComp,
+  skillPoisonComp: IMiniGame62SkillPoisonComp,
+  skillThunderComp: IMiniGame62SkillThunderComp,
+  skillRetardComp: IMiniGame62SkillRetardComp,
+  skillBombComp: IMiniGame62SkillBombComp,
+  skillSplitComp: IMiniGame62SkillSplitComp,
+  status1CdComp: IMiniGame62Status1CdCompComp,
+  status2CdComp: IMiniGame62Status2CdCompComp,
   wallDataComp: IMiniGame62WallDataComp,
   skillStartpoint: IMiniGame62SkillStartPComp,
   monsterInit: IMiniGame62MonsterInit,
@@ -131,6 +174,7 @@ export const GAME62_ENTITIES = {
   IMiniGame62Wall: IMiniGame62Wall,
   game62SkillContainer: IMiniGame62SkillContainer,
   IMiniGame62Monster: IMiniGame62Monster,
+  IMiniGame62Skill: IMiniGame62Skill,
 } as const;
 
 /** System groups in the order of the frame; the projectiles' group runs before them all. */

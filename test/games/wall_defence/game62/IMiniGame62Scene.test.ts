@@ -218,7 +218,7 @@ describe('a stage, won and lost through the result event', () => {
     expect(play.scene.singleSection.isRunning).toBe(true);
     const slots = IMiniGameEcs.getEntity(IMiniGame62SkillContainer)!;
     expect(slots.length).toBe(5);
-    expect(slots.filter((s) => s.hasSkill).map((s) => s.skillRecord?.uid)).toEqual([4]);
+    expect(slots.filter((s) => s.hasSkill).map((s) => s.skillUid)).toEqual([4]);
     expect(IMiniGameEcs.getEntity(IMiniGame62Wall)!.length).toBe(1);
     expect(play.scene.singleSection.curLearnedSkill.get(4)).toBe(1);
   });
