@@ -11,7 +11,7 @@ const STILL = 2.2e-8;
 
 /**
  * Avatars stand on the bottom edge of the entity's rectangle; one whose drawn position differs from the new
- * whole-pixel one walks. Then the avatar runs one frame.
+ * whole-pixel one walks, unless it is frozen. Then the avatar runs one frame.
  */
 export class IMiniGame62TransformSystem6 extends ComblockSystem<Game62Entity> {
   filter(): IMatcher {
@@ -25,9 +25,9 @@ export class IMiniGame62TransformSystem6 extends ComblockSystem<Game62Entity> {
       const body = comp.body;
       if (!body) continue;
       const foot = t.y + (t.height >> 1);
-      if (Math.abs(body.x - Math.floor(t.x)) >= STILL || Math.abs(body.y - Math.floor(foot)) >= STILL) {
-        comp.curAction = IMiniGame62Action.ACTION_WALK;
-      }
+      const moved = Math.abs(body.x - Math.floor(t.x)) >= STILL || Math.abs(body.y - Math.floor(foot)) >= STILL;
+      // A frozen avatar stays frozen: the freeze holds its frames and its strikes wherever positions keep fractions.
+      if (moved && comp.curAction !== IMiniGame62Action.FREEZ) comp.curAction = IMiniGame62Action.ACTION_WALK;
       body.x = t.x;
       body.y = foot;
       body.scaleX = body.scaleY = t.scale;

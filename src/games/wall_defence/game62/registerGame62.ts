@@ -1,5 +1,6 @@
 import { type MiniGameClass, registerClasses } from '../../../framework/core/miniGame';
 import { Game62ContainerBasicComp } from './Game62ContainerBasicComp';
+import { Game62StatusSystem } from './Game62StatusSystem';
 import { IMIniGame62FindPathSystem } from './IMIniGame62FindPathSystem';
 import { IMIniGame62MonCollisionSystem1 } from './IMIniGame62MonCollisionSystem1';
 import { IMIniGame62MoveSystem } from './IMIniGame62MoveSystem';
@@ -140,6 +141,7 @@ export function registerGame62(): void {
   registerGame62Ecs();
   registerClasses({
     Game62ContainerBasicComp,
+    Game62StatusSystem,
     IMIniGame62FindPathSystem,
     IMIniGame62MonCollisionSystem1,
     IMIniGame62MoveSystem,
