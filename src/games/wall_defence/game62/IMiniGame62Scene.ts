@@ -13,6 +13,7 @@ import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectC
 import { Event } from '../../../platform/events/Event';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
+import { Game62SkillOffer } from './Game62SkillOffer';
 import type { Game62Pair } from './game62BasicVo';
 import { type Game62LayerName, IMiniGame62UILayer } from './game62Enums';
 import type { Game62SkillRecord, Game62StageRecord } from './game62Records';
@@ -55,12 +56,8 @@ export class IMiniGame62Scene extends Group {
   _coreUI: IMiniGame62CoreInfo | null = null;
   /** The stage being played. */
   mapData: Game62StageRecord | null = null;
-  /** Family → its skill records, for every family the role may be offered. */
-  _skillPool = new Map<number, Game62SkillRecord[]>();
-  /** Skill uid → how often it may be learned. */
-  _LearnCountPool = new Map<number, number>();
-  /** Skill uid → skills (uid → times) that must have been learned before it is offered. */
-  _lockLearnPool = new Map<number, Map<number, number>>();
+  /** The level-up offer and its tables. */
+  readonly offer = new Game62SkillOffer(() => this.layers.topLayer);
   protected readonly scope = new Scope();
   /** The stage has ended (won or lost) since it last started. */
   private ended = false;
@@ -75,6 +72,19 @@ export class IMiniGame62Scene extends Group {
     this.build();
     this.addEvent();
     this.reSet();
+  }
+
+  /** Family → its skill records, for every family the role may be offered. */
+  get _skillPool(): Map<number, Game62SkillRecord[]> {
+    return this.offer.skillPool;
+  }
+  /** Skill uid → how often it may be learned. */
+  get _LearnCountPool(): Map<number, number> {
+    return this.offer.learnCountPool;
+  }
+  /** Skill uid → skills (uid → times) that must have been learned before it is offered. */
+  get _lockLearnPool(): Map<number, Map<number, number>> {
+    return this.offer.lockLearnPool;
   }
 
   /** The stage state, made by the world on first use. */
@@ -131,6 +141,7 @@ export class IMiniGame62Scene extends Group {
     s.add(ch.on('UILAYER_ADD_HANDLER', this.setLayer, this));
     s.add(ch.on('MAIN_HURT_ADD_HANDLER', this.hurtAddToScene, this));
     s.add(ch.on('MAIN_RESULT_OUT_HANDLER', this.setResult, this));
+    s.add(ch.on('MC_SKILL_HANDLER', this._filterSkills, this));
   }
 
   /** The speed button stands centred on its position once its picture gives it a size. */
@@ -144,6 +155,7 @@ export class IMiniGame62Scene extends Group {
   /** Empties the world and rebuilds the frame, the pools and the skill slots. */
   reSet(): void {
     if (this.disposed) return;
+    this.offer.drop();
     IMiniGameEcs.clear();
     this.root.clear();
     this.root.init();
@@ -191,8 +203,14 @@ export class IMiniGame62Scene extends Group {
     section.isRunning = true;
   }
 
-  /** The offer tables of the skill cards; filled with the cards. */
-  protected fillOfferTables(): void {}
+  private fillOfferTables(): void {
+    this.offer.fill();
+  }
+
+  /** A level-up: the card offer on the top layer (play goes on at once when no card can be offered). */
+  _filterSkills(): void {
+    this.offer.offer();
+  }
 
   private learnStartingSkill(): void {
     const id = IMiniGame62Mgr._const.defaultSkillId;
@@ -318,6 +336,7 @@ export class IMiniGame62Scene extends Group {
     if (this.disposed) return;
     this.disposed = true;
     this.scope.dispose();
+    this.offer.dispose();
     IMiniGameEcs.clear();
     this.root.dispose();
     const mgr = IMiniGameMgr.ins;

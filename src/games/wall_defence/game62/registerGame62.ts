@@ -1,9 +1,11 @@
 import { type MiniGameClass, registerClasses } from '../../../framework/core/miniGame';
 import { Game62ContainerBasicComp } from './Game62ContainerBasicComp';
+import { Game62SkillOffer } from './Game62SkillOffer';
 import { Game62StatusSystem } from './Game62StatusSystem';
 import { IMIniGame62FindPathSystem } from './IMIniGame62FindPathSystem';
 import { IMIniGame62MonCollisionSystem1 } from './IMIniGame62MonCollisionSystem1';
 import { IMIniGame62MoveSystem } from './IMIniGame62MoveSystem';
+import { IMinIGame62SkillSel } from './IMinIGame62SkillSel';
 import { IMiniGame6ThunderStatusSystem } from './IMiniGame6ThunderStatusSystem';
 import { IMiniGame62 } from './IMiniGame62';
 import { IMiniGame62Avatar } from './IMiniGame62Avatar';
@@ -134,6 +136,7 @@ import { IMiniGame62Wall } from './IMiniGame62Wall';
 import { IMiniGame62WallDataComp } from './IMiniGame62WallDataComp';
 import { IMiniGame62WallInit } from './IMiniGame62WallInit';
 import { IMiniGame62WallInitSystem } from './IMiniGame62WallInitSystem';
+import { IminiGame62SelItem } from './IminiGame62SelItem';
 import { registerGame62Ecs } from './registerGame62Ecs';
 
 /** Registers every class of the wall defence under its own name, and its parts with the entity world. */
@@ -141,10 +144,12 @@ export function registerGame62(): void {
   registerGame62Ecs();
   registerClasses({
     Game62ContainerBasicComp,
+    Game62SkillOffer,
     Game62StatusSystem,
     IMIniGame62FindPathSystem,
     IMIniGame62MonCollisionSystem1,
     IMIniGame62MoveSystem,
+    IMinIGame62SkillSel,
     IMiniGame62,
     IMiniGame62Avatar,
     IMiniGame62AvatarComp,
@@ -275,5 +280,6 @@ export function registerGame62(): void {
     IMiniGame62WallInitSystem,
     IMiniGame62cooldownSystem,
     IMiniGame6ThunderStatusSystem,
+    IminiGame62SelItem,
   } as unknown as Record<string, MiniGameClass>);
 }
