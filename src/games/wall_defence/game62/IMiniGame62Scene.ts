@@ -228,6 +228,11 @@ export class IMiniGame62Scene extends Group {
     learned.set(uid, (learned.get(uid) ?? 0) + 1);
   }
 
+  /** The wall of the stage being played. */
+  wall(): IMiniGame62Wall | undefined {
+    return (IMiniGameEcs.getEntity(IMiniGame62Wall) ?? []).find((w) => !w.isDestroy);
+  }
+
   /** One display frame: the world's step, monsters drawn lowest on top, damage numbers, the top bar. */
   run(): void {
     if (this.disposed) return;

@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import { IMiniGameEcs } from '../../../../src/framework/ecs/IMiniGameEcs';
+import { IMiniGame62Mgr } from '../../../../src/games/wall_defence/game62/IMiniGame62Mgr';
 import type { IMiniGame62Scene } from '../../../../src/games/wall_defence/game62/IMiniGame62Scene';
 import type { IMiniGame62View } from '../../../../src/games/wall_defence/game62/IMiniGame62View';
 import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
@@ -31,6 +32,8 @@ export async function closeGame62(play: Game62Play): Promise<void> {
   expect(IMiniGameEcs.activeEntityCount()).toBe(0);
   expect(scene.channel.listenerCount).toBe(0);
   kit.dispose();
+  // The manager keeps every kind's configuration for the module's life; the next test starts from the defaults.
+  IMiniGame62Mgr.resetForTests();
 }
 
 /** The stage point of a display's centre. */
