@@ -233,6 +233,12 @@ export class IMiniGame62Scene extends Group {
     return (IMiniGameEcs.getEntity(IMiniGame62Wall) ?? []).find((w) => !w.isDestroy);
   }
 
+  /** The button of the first skill slot (for a finger to find). */
+  slotBody(): DisplayObjectContainer | null {
+    const slot = (IMiniGameEcs.getEntity(IMiniGame62SkillContainer) ?? []).find((s) => !s.isDestroy);
+    return slot?.containerComp?.body ?? null;
+  }
+
   /** One display frame: the world's step, monsters drawn lowest on top, damage numbers, the top bar. */
   run(): void {
     if (this.disposed) return;
