@@ -11,7 +11,6 @@ import { IMiniGame62PierceBehaviourComp } from './IMiniGame62PierceBehaviourComp
 import { IMiniGame62RefractBehaviourComp } from './IMiniGame62RefractBehaviourComp';
 import { IMiniGame62RepelBehaviourComp } from './IMiniGame62RepelBehaviourComp';
 import { IMiniGame62SkillDataComp } from './IMiniGame62SkillDataComp';
-import type { IMiniGame62TransformComp } from './IMiniGame62TransformComp';
 
 /** Straight shots: placed at the start point, then flown along their angle until their age reaches the duration. */
 export class IMiniGame62Bullet1System extends ComblockSystem<Game62Entity> implements IEntityEnterSystem {
