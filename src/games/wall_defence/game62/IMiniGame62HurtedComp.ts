@@ -1,15 +1,4 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
+import { Game62MsComp } from './Game62MsComp';
 
 /** The red tint after a hit: ms of game time left. */
-export class IMiniGame62HurtedComp extends EcsComponent {
-  interval = 0;
-
-  override init(): void {
-    this.interval = 0;
-  }
-
-  override dispose(): void {
-    this.interval = 0;
-    super.dispose();
-  }
-}
+export class IMiniGame62HurtedComp extends Game62MsComp {}

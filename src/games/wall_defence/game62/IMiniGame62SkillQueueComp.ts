@@ -1,15 +1,4 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
+import { Game62MsComp } from './Game62MsComp';
 
 /** A slot waiting to cast: ms left before the first cast. */
-export class IMiniGame62SkillQueueComp extends EcsComponent {
-  interval = 0;
-
-  override init(): void {
-    this.interval = 0;
-  }
-
-  override dispose(): void {
-    this.interval = 0;
-    super.dispose();
-  }
-}
+export class IMiniGame62SkillQueueComp extends Game62MsComp {}

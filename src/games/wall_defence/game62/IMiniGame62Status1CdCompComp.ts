@@ -1,17 +1,4 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
+import { Game62WaitComp } from './Game62WaitComp';
 
-/** The tick timer of burning: ms since the last tick and ms between ticks. */
-export class IMiniGame62Status1CdCompComp extends EcsComponent {
-  dealTime = 0;
-  cooldown = 0;
-
-  override init(): void {
-    this.dealTime = 0;
-    this.cooldown = 0;
-  }
-
-  override dispose(): void {
-    this.init();
-    super.dispose();
-  }
-}
+/** The tick timer of burning. */
+export class IMiniGame62Status1CdCompComp extends Game62WaitComp {}

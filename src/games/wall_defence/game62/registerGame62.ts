@@ -1,7 +1,11 @@
 import { type MiniGameClass, registerClasses } from '../../../framework/core/miniGame';
 import { Game62ContainerBasicComp } from './Game62ContainerBasicComp';
+import { Game62MsComp } from './Game62MsComp';
 import { Game62SkillOffer } from './Game62SkillOffer';
+import { Game62SlowStatusSystem } from './Game62SlowStatusSystem';
 import { Game62StatusSystem } from './Game62StatusSystem';
+import { Game62TickStatusSystem } from './Game62TickStatusSystem';
+import { Game62WaitComp } from './Game62WaitComp';
 import { IMIniGame62FindPathSystem } from './IMIniGame62FindPathSystem';
 import { IMIniGame62MonCollisionSystem1 } from './IMIniGame62MonCollisionSystem1';
 import { IMIniGame62MoveSystem } from './IMIniGame62MoveSystem';
@@ -144,8 +148,12 @@ export function registerGame62(): void {
   registerGame62Ecs();
   registerClasses({
     Game62ContainerBasicComp,
+    Game62MsComp,
     Game62SkillOffer,
+    Game62SlowStatusSystem,
     Game62StatusSystem,
+    Game62TickStatusSystem,
+    Game62WaitComp,
     IMIniGame62FindPathSystem,
     IMIniGame62MonCollisionSystem1,
     IMIniGame62MoveSystem,

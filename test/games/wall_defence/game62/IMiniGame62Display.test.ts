@@ -141,17 +141,22 @@ async function loaded(w: World, comp: IMiniGame62AvatarComp): Promise<void> {
   expect(comp.avatar!.part.frameSize).toBeGreaterThan(1);
 }
 
+/** A monster's avatar playing an action, its sheet arrived and its frame clock started now. */
+async function playing(w: World, action: number) {
+  const comp = w.create(IMiniGame62Monster).avatarComp!;
+  comp.avatar!.updatePart('mon1');
+  comp.curAction = action;
+  await loaded(w, comp);
+  const part = comp.avatar!.part;
+  part.startTime = GApp.timer;
+  return { comp, part, interval: comp.avatar!._playInterval };
+}
+
 describe('avatars and movies at the game speed', () => {
   const w = useWorld(OFF);
 
   it('holds the frame while frozen and starts the frames again on another action', async () => {
-    const comp = w.create(IMiniGame62Monster).avatarComp!;
-    comp.avatar!.updatePart('mon1');
-    comp.curAction = IMiniGame62Action.ACTION_STAND;
-    await loaded(w, comp);
-    const part = comp.avatar!.part;
-    const interval = comp.avatar!._playInterval;
-    part.startTime = GApp.timer;
+    const { comp, part, interval } = await playing(w, IMiniGame62Action.ACTION_STAND);
     w.fx.ticker.advanceTime(interval * 1.5);
     comp.avatar!.run();
     expect(part.frame).toBe(1);
@@ -169,13 +174,7 @@ describe('avatars and movies at the game speed', () => {
   });
 
   it('runs avatar frames twice as fast at x2', async () => {
-    const comp = w.create(IMiniGame62Monster).avatarComp!;
-    comp.avatar!.updatePart('mon1');
-    comp.curAction = IMiniGame62Action.ACTION_WALK;
-    await loaded(w, comp);
-    const part = comp.avatar!.part;
-    const interval = comp.avatar!._playInterval;
-    part.startTime = GApp.timer;
+    const { comp, part, interval } = await playing(w, IMiniGame62Action.ACTION_WALK);
     w.fx.ticker.advanceTime(interval * 1.2);
     comp.avatar!.run();
     expect(part.frame).toBe(1);
