@@ -1,15 +1,10 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
+import { Game62DataComp } from './Game62DataComp';
 
 /** Base of the components that hold one span of game time in ms. */
-export class Game62MsComp extends EcsComponent {
+export class Game62MsComp extends Game62DataComp {
   interval = 0;
 
-  override init(): void {
+  protected override reset(): void {
     this.interval = 0;
-  }
-
-  override dispose(): void {
-    this.interval = 0;
-    super.dispose();
   }
 }

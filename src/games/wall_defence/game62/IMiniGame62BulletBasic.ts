@@ -1,18 +1,13 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
 import type { EcsEntity } from '../../../framework/ecs/EcsEntity';
+import { Game62DataComp } from './Game62DataComp';
 
 /** Base of the projectile kinds: the target and the aim angle. */
-export class IMiniGame62BulletBasic extends EcsComponent {
+export class IMiniGame62BulletBasic extends Game62DataComp {
   toEnt: EcsEntity | null = null;
   angle = 0;
 
-  override init(): void {
+  protected override reset(): void {
     this.toEnt = null;
     this.angle = 0;
-  }
-
-  override dispose(): void {
-    this.init();
-    super.dispose();
   }
 }

@@ -5,8 +5,8 @@ export class IMiniGame62Bullet_1_1 extends IMiniGame62BulletBasic {
   /** Age in ms at which the beam next hurts its target. */
   nextHurt = 0;
 
-  override init(): void {
-    super.init();
+  protected override reset(): void {
+    super.reset();
     this.nextHurt = 0;
   }
 }

@@ -1,19 +1,14 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
+import { Game62DataComp } from './Game62DataComp';
 
 /** A request to load an avatar model with an action (and a direction, which the game never sets). */
-export class IMiniGame62DrawAvatarComp extends EcsComponent {
+export class IMiniGame62DrawAvatarComp extends Game62DataComp {
   direction: number | undefined = undefined;
   model = '';
   action: number | undefined = undefined;
 
-  override init(): void {
+  protected override reset(): void {
     this.direction = undefined;
     this.model = '';
     this.action = undefined;
-  }
-
-  override dispose(): void {
-    this.init();
-    super.dispose();
   }
 }

@@ -1,15 +1,10 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
+import { Game62DataComp } from './Game62DataComp';
 
 /** A request to load a picture into the entity's image. */
-export class IMiniGame62DrawImageComp extends EcsComponent {
+export class IMiniGame62DrawImageComp extends Game62DataComp {
   src: string | undefined = undefined;
 
-  override init(): void {
+  protected override reset(): void {
     this.src = undefined;
-  }
-
-  override dispose(): void {
-    this.src = undefined;
-    super.dispose();
   }
 }

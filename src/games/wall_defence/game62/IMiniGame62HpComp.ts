@@ -1,7 +1,7 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
+import { Game62DataComp } from './Game62DataComp';
 
 /** Hit points of the wall or a monster. */
-export class IMiniGame62HpComp extends EcsComponent {
+export class IMiniGame62HpComp extends Game62DataComp {
   curHp = 0;
   maxHp = 0;
 
@@ -10,13 +10,8 @@ export class IMiniGame62HpComp extends EcsComponent {
     return this.curHp <= 0;
   }
 
-  override init(): void {
+  protected override reset(): void {
     this.curHp = 0;
     this.maxHp = 0;
-  }
-
-  override dispose(): void {
-    this.init();
-    super.dispose();
   }
 }

@@ -1,9 +1,9 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
 import type { EcsEntity } from '../../../framework/ecs/EcsEntity';
+import { Game62DataComp } from './Game62DataComp';
 import { type Game62HurtTypeName, game62HurtType } from './game62Enums';
 
 /** The hits an entity took since they were last applied: amounts, where each shows, and the hit type. */
-export class IMiniGame62HurtComp extends EcsComponent {
+export class IMiniGame62HurtComp extends Game62DataComp {
   hurt: number[] = [];
   /** One [x, y] per amount. */
   pos: number[][] = [];
@@ -17,14 +17,9 @@ export class IMiniGame62HurtComp extends EcsComponent {
     rec.type = type;
   }
 
-  override init(): void {
+  protected override reset(): void {
     this.hurt = [];
     this.pos = [];
     this.type = game62HurtType.normal;
-  }
-
-  override dispose(): void {
-    this.init();
-    super.dispose();
   }
 }

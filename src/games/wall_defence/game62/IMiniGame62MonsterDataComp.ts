@@ -1,10 +1,10 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
 import { readNumber } from '../../../framework/records/readNumber';
 import { GConfig } from '../../../host';
+import { Game62DataComp } from './Game62DataComp';
 import type { Game62MonsterRecord } from './game62Records';
 
 /** A monster's record with its running values: speed factor, age, hits taken and the slow of the next step. */
-export class IMiniGame62MonsterDataComp extends EcsComponent {
+export class IMiniGame62MonsterDataComp extends Game62DataComp {
   /** Factor on the record's speed. */
   speedAdd = 1;
   /** ms of game time the monster has lived. */
@@ -49,16 +49,7 @@ export class IMiniGame62MonsterDataComp extends EcsComponent {
     return [readNumber(p?.[0]) ?? 0, readNumber(p?.[1]) ?? 0];
   }
 
-  override init(): void {
-    this.reset();
-  }
-
-  override dispose(): void {
-    this.reset();
-    super.dispose();
-  }
-
-  private reset(): void {
+  protected override reset(): void {
     this._info = null;
     this.speedAdd = 1;
     this.lifeTime = 0;

@@ -1,8 +1,8 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
 import { GMath } from '../../../host';
+import { Game62DataComp } from './Game62DataComp';
 
 /** A one-step order: the heading in degrees (y down), with its cosine and sine. */
-export class IMiniGame62MoveAngleComp extends EcsComponent {
+export class IMiniGame62MoveAngleComp extends Game62DataComp {
   dx = 0;
   dy = 0;
   private _angle: number | undefined = undefined;
@@ -17,14 +17,9 @@ export class IMiniGame62MoveAngleComp extends EcsComponent {
     this.dy = GMath.sin(a);
   }
 
-  override init(): void {
+  protected override reset(): void {
     this._angle = undefined;
     this.dx = 0;
     this.dy = 0;
-  }
-
-  override dispose(): void {
-    this.init();
-    super.dispose();
   }
 }

@@ -1,9 +1,9 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
 import { IMiniGameEcs } from '../../../framework/ecs/IMiniGameEcs';
+import { Game62DataComp } from './Game62DataComp';
 import { IMiniGame62SectionSingleComp } from './IMiniGame62SectionSingleComp';
 
 /** A one-step order: pixels to move this frame, slowed by `retard` and sped up by the game speed. */
-export class IMiniGame62MoveSpeedComp extends EcsComponent {
+export class IMiniGame62MoveSpeedComp extends Game62DataComp {
   /** The slowed share of the step, 0 to 1. */
   retard = 0;
   private _speed = 0;
@@ -17,13 +17,8 @@ export class IMiniGame62MoveSpeedComp extends EcsComponent {
     this._speed = Number(v) || 0;
   }
 
-  override init(): void {
+  protected override reset(): void {
     this._speed = 0;
     this.retard = 0;
-  }
-
-  override dispose(): void {
-    this.init();
-    super.dispose();
   }
 }

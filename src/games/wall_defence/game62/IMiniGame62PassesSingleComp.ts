@@ -1,8 +1,8 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
+import { Game62DataComp } from './Game62DataComp';
 import type { Game62PassRecord } from './game62Records';
 
 /** The wave state: the pass being played and its spawn list. */
-export class IMiniGame62PassesSingleComp extends EcsComponent {
+export class IMiniGame62PassesSingleComp extends Game62DataComp {
   /** A copy of the current pass record; none before the first pass. */
   info: Game62PassRecord | null = null;
   /** ms of game time between two spawns. */
@@ -14,16 +14,7 @@ export class IMiniGame62PassesSingleComp extends EcsComponent {
   /** Set when the last pass has ended and no pass follows. */
   isOver = false;
 
-  override init(): void {
-    this.reset();
-  }
-
-  override dispose(): void {
-    this.reset();
-    super.dispose();
-  }
-
-  private reset(): void {
+  protected override reset(): void {
     this.info = null;
     this.monBirthTime = 0;
     this.monsterSortArr = [];

@@ -1,16 +1,11 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
 import type { EcsEntity } from '../../../framework/ecs/EcsEntity';
+import { Game62DataComp } from './Game62DataComp';
 
 /** Refraction, carried by a projectile: it has no effect. */
-export class IMiniGame62RefractBehaviourComp extends EcsComponent {
+export class IMiniGame62RefractBehaviourComp extends Game62DataComp {
   toEnt: EcsEntity | null = null;
 
-  override init(): void {
+  protected override reset(): void {
     this.toEnt = null;
-  }
-
-  override dispose(): void {
-    this.toEnt = null;
-    super.dispose();
   }
 }

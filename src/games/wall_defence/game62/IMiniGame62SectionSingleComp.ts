@@ -1,7 +1,7 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
 import { sameId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import { GMath } from '../../../host';
+import { Game62DataComp } from './Game62DataComp';
 import type { Game62RoleRecord, Game62StageRecord } from './game62Records';
 import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 
@@ -9,7 +9,7 @@ import { IMiniGame62Mgr } from './IMiniGame62Mgr';
  * The stage state: level, experience, kills, speed, whether the game runs, and the skills learned. Its
  * `isRunning` gates the whole game.
  */
-export class IMiniGame62SectionSingleComp extends EcsComponent {
+export class IMiniGame62SectionSingleComp extends Game62DataComp {
   /** Number of monsters of the whole stage that can appear. */
   monsterNum = 0;
   /** The game runs. */
@@ -95,16 +95,7 @@ export class IMiniGame62SectionSingleComp extends EcsComponent {
     return GMath.toFixed(n * at(this._curLevel + 1) - n * at(this._curLevel), 2);
   }
 
-  override init(): void {
-    this.reset();
-  }
-
-  override dispose(): void {
-    this.reset();
-    super.dispose();
-  }
-
-  private reset(): void {
+  protected override reset(): void {
     this._info = null;
     this.isRunning = false;
     this.curExp = 0;

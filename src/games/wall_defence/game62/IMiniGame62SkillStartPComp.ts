@@ -1,16 +1,11 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
+import { Game62DataComp } from './Game62DataComp';
 import type { Game62Vec } from './IMiniGame62Utils';
 
 /** Where every projectile starts. */
-export class IMiniGame62SkillStartPComp extends EcsComponent {
+export class IMiniGame62SkillStartPComp extends Game62DataComp {
   startPoint: Game62Vec = { x: 290, y: 860 };
 
-  override init(): void {
+  protected override reset(): void {
     this.startPoint = { x: 290, y: 860 };
-  }
-
-  override dispose(): void {
-    this.startPoint = { x: 290, y: 860 };
-    super.dispose();
   }
 }

@@ -1,11 +1,11 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
 import { readNumber } from '../../../framework/records/readNumber';
+import { Game62DataComp } from './Game62DataComp';
 import type { Game62BonusRecord } from './game62Records';
 
 const of = (v: unknown): number => readNumber(v) ?? 0;
 
 /** Base of the status effects: the bonus entry and how long the status has been active. */
-export class IMiniGame62SkillStatusBasic extends EcsComponent {
+export class IMiniGame62SkillStatusBasic extends Game62DataComp {
   bonus: Game62BonusRecord | null = null;
   /** ms the status has been active. */
   lifeTime = 0;
@@ -31,13 +31,8 @@ export class IMiniGame62SkillStatusBasic extends EcsComponent {
     return of(this.bonus?.p_retard);
   }
 
-  override init(): void {
+  protected override reset(): void {
     this.bonus = null;
     this.lifeTime = 0;
-  }
-
-  override dispose(): void {
-    this.init();
-    super.dispose();
   }
 }

@@ -1,18 +1,13 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
+import { Game62DataComp } from './Game62DataComp';
 import type { Game62SkillRecord } from './game62Records';
 
 /** Upgrade cards picked for a slot's skill, waiting to be applied. */
-export class IMiniGame62SkillUpgradeComp extends EcsComponent {
+export class IMiniGame62SkillUpgradeComp extends Game62DataComp {
   addLv = 0;
   upgradeInfo: Game62SkillRecord[] = [];
 
-  override init(): void {
+  protected override reset(): void {
     this.addLv = 0;
     this.upgradeInfo = [];
-  }
-
-  override dispose(): void {
-    this.init();
-    super.dispose();
   }
 }

@@ -1,7 +1,7 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
+import { Game62DataComp } from './Game62DataComp';
 
 /** A clock of game time: the game clock on the stage state, the time inside the pass on the wave state. */
-export class IMiniGame62TimerComp extends EcsComponent {
+export class IMiniGame62TimerComp extends Game62DataComp {
   /** ms of game time. */
   curTime = 0;
 
@@ -10,12 +10,7 @@ export class IMiniGame62TimerComp extends EcsComponent {
     return Math.floor(this.curTime / 1000);
   }
 
-  override init(): void {
+  protected override reset(): void {
     this.curTime = 0;
-  }
-
-  override dispose(): void {
-    this.curTime = 0;
-    super.dispose();
   }
 }

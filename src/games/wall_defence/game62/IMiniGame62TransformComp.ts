@@ -1,5 +1,5 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
 import { GMath } from '../../../host';
+import { Game62DataComp } from './Game62DataComp';
 import type { Game62Vec } from './IMiniGame62Utils';
 
 const NO_POINTS: readonly Game62Vec[] = Object.freeze([]);
@@ -8,7 +8,7 @@ const NO_POINTS: readonly Game62Vec[] = Object.freeze([]);
  * Where an entity is, in scene pixels (540 by 960, y down): its centre, size, scale and angle. The corners of
  * its rectangle follow every write of a number.
  */
-export class IMiniGame62TransformComp extends EcsComponent {
+export class IMiniGame62TransformComp extends Game62DataComp {
   /** Fan offset in degrees, added to the angle read back. */
   offsetAngle: number | undefined = undefined;
   /** Corners: bottom-left, top-left, top-right, bottom-right at angle 0; empty until the first write. */
@@ -107,16 +107,7 @@ export class IMiniGame62TransformComp extends EcsComponent {
     out.y = y + u * s + v * c;
   }
 
-  override init(): void {
-    this.reset();
-  }
-
-  override dispose(): void {
-    this.reset();
-    super.dispose();
-  }
-
-  private reset(): void {
+  protected override reset(): void {
     this._x = undefined;
     this._y = undefined;
     this._width = undefined;

@@ -1,16 +1,11 @@
-import { EcsComponent } from '../../../framework/ecs/EcsComponent';
+import { Game62DataComp } from './Game62DataComp';
 import type { Game62WallRecord } from './game62Records';
 
 /** The new wall's record, waiting for its set-up. */
-export class IMiniGame62WallInit extends EcsComponent {
+export class IMiniGame62WallInit extends Game62DataComp {
   info: Game62WallRecord | null = null;
 
-  override init(): void {
+  protected override reset(): void {
     this.info = null;
-  }
-
-  override dispose(): void {
-    this.info = null;
-    super.dispose();
   }
 }

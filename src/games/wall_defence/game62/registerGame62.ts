@@ -1,5 +1,6 @@
 import { type MiniGameClass, registerClasses } from '../../../framework/core/miniGame';
 import { Game62ContainerBasicComp } from './Game62ContainerBasicComp';
+import { Game62DataComp } from './Game62DataComp';
 import { Game62MsComp } from './Game62MsComp';
 import { Game62SkillOffer } from './Game62SkillOffer';
 import { Game62SlowStatusSystem } from './Game62SlowStatusSystem';
@@ -148,6 +149,7 @@ export function registerGame62(): void {
   registerGame62Ecs();
   registerClasses({
     Game62ContainerBasicComp,
+    Game62DataComp,
     Game62MsComp,
     Game62SkillOffer,
     Game62SlowStatusSystem,
