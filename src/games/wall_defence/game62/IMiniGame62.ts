@@ -1,4 +1,5 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
+import type { IMiniGameView } from '../../../framework/core/IMiniGameHostApi';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
@@ -23,12 +24,12 @@ export class IMiniGame62 extends IMiniGameBaseCtr {
   }
 
   /** Nothing before the configuration; then the game view, made on the first call. */
-  override getMiniGameView(): unknown {
+  override getMiniGameView(): IMiniGameView | null {
     const cfg = this.configData;
     if (!cfg) return null;
     // A configuration with nothing to play ends the way the framework ends every such game.
     if (!this.hasPlayableStage(cfg)) return super.getMiniGameView();
-    return this.gameView ?? this.getGameView();
+    return (this.gameView ?? this.getGameView() ?? null) as IMiniGameView | null;
   }
 
   /** The view, made once; it gets the stage of the current chapter and stage when the first chapter has stages. */

@@ -1,6 +1,7 @@
 import type { Disposer } from '../../../platform/events/Disposer';
 
-type Handler = (payload: any) => void;
+// Stored untyped; `on` and `emit` keep each name's payload type.
+type Handler = (payload: unknown) => void;
 
 interface Listener {
   fn: Handler;
@@ -21,7 +22,7 @@ export class IMiniGame62Emitter<M extends object> {
     const list = this.lists.get(name) ?? [];
     if (!list.some((l) => l.fn === fn && l.thisObj === thisObj)) {
       const next = this.walking.has(list) ? list.slice() : list;
-      next.push({ fn, thisObj });
+      next.push({ fn: fn as Handler, thisObj });
       this.lists.set(name, next);
     }
     return () => this.off(name, fn, thisObj);

@@ -263,4 +263,3 @@ export type Game62RoleRecord = v.InferOutput<typeof roleSchema>;
 export type Game62PassRecord = v.InferOutput<typeof passSchema>;
 export type Game62StageRecord = v.InferOutput<typeof game62StageSchema>;
 export type Game62WallRecord = v.InferOutput<typeof wallSchema>;
-export type Game62ConfigRecord = v.InferOutput<typeof game62ConfigSchema>;
