@@ -5,13 +5,16 @@ export type PlaceholderSize = readonly [number, number];
 
 /** Largest side a placeholder may have, in pixels: a bad manifest must not allocate huge panels. */
 const MAX_SIDE = 4096;
+/** Most frames a generated effect movie may have. */
+const MAX_EFFECT_FRAMES = 120;
 
 /** The extension of a file name, also in the sheet-frame spelling "bg_png". */
 const EXTENSION = /(\.[A-Za-z0-9]+|_(png|jpe?g|webp|gif))$/;
 
 /**
  * Sizes of generated art for one folder, read from a JSON file
- * `{ "images": { "<path, path suffix or name>": [w, h] }, "default": [w, h] }`.
+ * `{ "images": { "<path, path suffix or name>": [w, h] }, "default": [w, h], "effectFrames": n }`
+ * (`effectFrames`: frames of each generated effect movie, for games that act on a late frame of an effect).
  * Lookup: the exact path, then the longest key the path ends with (at a "/"), then the file name without its
  * extension (or spelt as a resource key, "bg_png" for "bg.png"), then any alternative names the caller gives
  * (such as the configured resource name), then the manifest's default, then the caller's fallback.
@@ -23,6 +26,8 @@ export class PlaceholderManifest {
   private constructor(
     private readonly images: ReadonlyMap<string, PlaceholderSize>,
     private readonly defaultSize: PlaceholderSize | null,
+    /** Frames of the folder's generated effect movies, or null for the default. */
+    readonly effectFrames: number | null = null,
   ) {}
 
   /** Reads a parsed manifest; malformed entries are skipped and reported through `onProblem`. */
@@ -48,7 +53,13 @@ export class PlaceholderManifest {
       defaultSize = PlaceholderManifest.readSize(record.default);
       if (!defaultSize) onProblem?.('placeholder manifest "default" is not [width, height]');
     }
-    return new PlaceholderManifest(images, defaultSize);
+    let effectFrames: number | null = null;
+    if (record.effectFrames !== undefined) {
+      const n = Number(record.effectFrames);
+      if (Number.isInteger(n) && n > 0) effectFrames = Math.min(MAX_EFFECT_FRAMES, n);
+      else onProblem?.('placeholder manifest "effectFrames" is not a whole number above 0');
+    }
+    return new PlaceholderManifest(images, defaultSize, effectFrames);
   }
 
   /** A positive [width, height] pair, clamped to a sane maximum, or null. */
