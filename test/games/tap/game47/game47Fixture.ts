@@ -41,6 +41,7 @@ export function useGame47(): Game47Host {
     IMiniGame47Mgr.resetForTests();
     IMiniGame47Accessor.inst.dispose();
     game47Random.use(null);
+    game47Bus.reset();
     box.host = createHost({ seed: 47 });
     box.codes = [];
     DispatcherManager.addListener(IMiniGameEvent.IMiniGameSocket, (code: number) => box.codes.push(code), box);
