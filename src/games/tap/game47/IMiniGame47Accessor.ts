@@ -83,18 +83,7 @@ export class IMiniGame47Accessor {
     this._levelMax = stage?.levelMax || this.monsterArr.length;
     if (!stage?.levelMax) console.warn(`game 47 stage ${stage?.stageId ?? '?'}: no levelMax; one cycle is played`);
     this._goldCount = 0;
-    this.comboCount = 0;
-    this._process = 1;
-    this.timer = 0;
-    this.heroHurtAdd = 0;
-    this.heroHurtArg = 0;
-    this.retinueHurtAdd = 0;
-    this.retinurHurtArg = 0;
-    this.retinueInterval = 0;
-    this.comboMutiple = 0;
-    this.extraAddHurt = 0;
-    this.EndAdd = 1;
-    this.tempArrRetinue = 0;
+    this.clearCounters();
     this.curMonster = copyOf(this.monsterArr[0]);
     const hp = (this.curMonster?.basicHp ?? 0) * factorOf(stage?.monsterTimeFactors);
     this.maxHealth = hp;
@@ -123,6 +112,11 @@ export class IMiniGame47Accessor {
   resetValue(): void {
     this.isRunning = false;
     this.isCanClick = false;
+    this.clearCounters();
+  }
+
+  /** The counters of an attempt back to their start, set silently. */
+  private clearCounters(): void {
     this.comboCount = 0;
     this._process = 1;
     this.timer = 0;

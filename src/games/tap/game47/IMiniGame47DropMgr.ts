@@ -129,10 +129,27 @@ export class IMiniGame47DropMgr extends Container {
       }
       this.goldTimer = 0;
     }
+    this.walk(
+      (rec): rec is null => rec === null,
+      (drop) => {
+        if (!drop.isClick) this.fly(drop, 'gold', () => (acc.goldCount += pay));
+      },
+    );
+  }
+
+  /**
+   * One frame of life for each live drop of a kind, in list order; each one that has ended (tapped or expired)
+   * is handed to `ended`, then taken off the display and the list, back to the pool (the walk stays at its index).
+   */
+  private walk<R extends Game47DropRecord>(
+    kind: (rec: Game47DropRecord) => rec is R,
+    ended: (drop: IMiniGame47Drop, rec: R) => void,
+  ): void {
     const list = this.drops;
     for (let i = 0; i < list.length; ) {
       const drop = list[i];
-      if (drop.info !== null) {
+      const rec = drop.info;
+      if (!kind(rec)) {
         i++;
         continue;
       }
@@ -141,7 +158,7 @@ export class IMiniGame47DropMgr extends Container {
         i++;
         continue;
       }
-      if (!drop.isClick) this.fly(drop, 'gold', () => (acc.goldCount += pay));
+      ended(drop, rec);
       this.settle(list, i);
     }
   }
@@ -164,23 +181,10 @@ export class IMiniGame47DropMgr extends Container {
         });
       this.retinueIdx++;
     }
-    const list = this.drops;
-    for (let i = 0; i < list.length; ) {
-      const drop = list[i];
-      const rec = drop.info;
-      if (!isFriend(rec)) {
-        i++;
-        continue;
-      }
-      drop.run();
-      if (drop.isRun) {
-        i++;
-        continue;
-      }
+    this.walk(isFriend, (drop, rec) => {
       if (drop.isClick) this.forget(this._curFriendArr, rec.icon, (id) => IMiniGame47Mgr.friendRecord(id)?.icon);
       else this.fly(drop, rec.icon ?? '', () => this.placeMercenary(rec, group));
-      this.settle(list, i);
-    }
+    });
   }
 
   /** Places still free for mercenaries: the five places less those standing and those on screen. */
@@ -228,19 +232,7 @@ export class IMiniGame47DropMgr extends Container {
       });
       this.paPassId++;
     }
-    const list = this.drops;
-    for (let i = 0; i < list.length; ) {
-      const drop = list[i];
-      const rec = drop.info;
-      if (!isSkill(rec)) {
-        i++;
-        continue;
-      }
-      drop.run();
-      if (drop.isRun) {
-        i++;
-        continue;
-      }
+    this.walk(isSkill, (drop, rec) => {
       if (drop.isClick) this.forget(this._curSkillArr, rec.icon, (id) => skill(Number(id))?.icon);
       else if (rec.type === 'passive' && (rec.reduceCooldown ?? 0) > 0) {
         this.explain(rec);
@@ -251,8 +243,7 @@ export class IMiniGame47DropMgr extends Container {
           if (rec.type === 'active') bar.addSkillGrp(rec);
           else bar.passiveAddPickUp(rec);
         });
-      this.settle(list, i);
-    }
+    });
   }
 
   /** The first pickup of a skill in an attempt explains it (the pop pauses the game for its countdown). */
