@@ -94,7 +94,7 @@ describe('game 47 with a malformed configuration', () => {
         .filter((e) => !/^open: .*announced no configuration/.test(e))
         .map((e) => e.replace(/^console: /, ''));
       expect(errors.length).toBe(c.errors.length);
-      c.errors.forEach((re, i) => expect(errors[i]).toMatch(re));
+      for (const [i, re] of c.errors.entries()) expect(errors[i]).toMatch(re);
       const warned = warn.mock.calls.map((a) => String(a[0]));
       for (const re of c.warns ?? []) expect(warned.some((w) => re.test(w))).toBe(true);
       expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });

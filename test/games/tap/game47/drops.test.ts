@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { game47Random } from '../../../../src/games/tap/game47/game47Random';
 import type { Game47Stage } from '../../../../src/games/tap/game47/game47Records';
 import { IMiniGame47Accessor } from '../../../../src/games/tap/game47/IMiniGame47Accessor';
@@ -66,7 +66,7 @@ describe('game 47 weighted rolls', () => {
       ],
       3,
     );
-    expect((d?.info as any)._id).toBe(3);
+    expect((d?.info as any)?._id).toBe(3);
     s.dispose();
   });
 });
@@ -79,6 +79,19 @@ describe('game 47 timed drops', () => {
     expect(records(s).length).toBe(1);
     await fx.frames(1);
     expect(records(s).length).toBe(1);
+    s.dispose();
+  });
+
+  it('drops no mercenary once the five places are taken', async () => {
+    const s = scene({
+      chapterRetinue: [2, 3, 4, 5, 6],
+      retuineDropTime: [0, 0.1],
+      retuineDropTimeWeight: [[1, 1, 1, 1, 1, 100]],
+    });
+    s._dropMgr.moneyRun = () => {};
+    const roll = vi.spyOn(s._dropMgr, '_otherDropItem');
+    await fx.frames(20);
+    expect([roll.mock.calls.length, records(s).length, acc().tempArrRetinue]).toEqual([0, 0, 5]);
     s.dispose();
   });
 

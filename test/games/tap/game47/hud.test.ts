@@ -40,6 +40,19 @@ describe('game 47 countdown', () => {
     ui.dispose();
   });
 
+  it('asks for progress a second time when added seconds set it again at half its new length', async () => {
+    const { ui } = hud();
+    ui.timer.setData(60);
+    await fx.frames(30 * 60);
+    expect(fx.codes).toEqual([2]);
+    ui.addTimeEff(30);
+    await fx.frames(12);
+    expect(acc().timer).toBe(60);
+    await fx.frames(30 * 60);
+    expect(fx.codes).toEqual([2, 2]);
+    ui.dispose();
+  });
+
   it('set to 75 never asks for progress', async () => {
     const { ui } = hud();
     ui.timer.setData(75);
