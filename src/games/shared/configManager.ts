@@ -6,6 +6,7 @@
 // target's value; two objects merge key by key. Null counts as an object on both sides: a null in the source leaves
 // a default object as it is, and a key whose working value is null is never filled.
 
+import { sameId } from '../../framework/records/readId';
 import { readNumber } from '../../framework/records/readNumber';
 import { ObjectUtil } from '../../host';
 
@@ -121,6 +122,8 @@ function conformValue(def: unknown, value: unknown, path: string): unknown {
 export class ConfigManager<T extends object> {
   readonly basicVo: T;
   private readonly _basicInfo = {} as T;
+  /** Records read from the working record, kept until the next merge so a record is always the same object. */
+  private readonly reads = new Map<string, unknown>();
 
   /**
    * @param defaults the game's literal defaults (a fresh record)
@@ -143,10 +146,25 @@ export class ConfigManager<T extends object> {
   init(config: unknown): void {
     if (config === null || typeof config !== 'object' || Array.isArray(config)) return;
     this.cloneObj(this._basicInfo, conformToDefaults(this._basicInfo, config, this.name));
+    this.reads.clear();
+  }
+
+  /** What `read` makes of the working record, made once until the next merge. */
+  protected cached<R>(name: string, read: () => R): R {
+    if (!this.reads.has(name)) this.reads.set(name, read());
+    return this.reads.get(name) as R;
   }
 
   /** The merge of the configuration managers (see `cloneObj`). */
   cloneObj(target: unknown, source: unknown): void {
     cloneObj(target, source);
   }
+}
+
+/** A record of a table by id, a numeric text matching its number; null when there is none. */
+export function recordById<R>(table: Map<string, R>, id: unknown): R | null {
+  const direct = table.get(String(id));
+  if (direct) return direct;
+  for (const [key, rec] of table) if (sameId(key, id)) return rec;
+  return null;
 }

@@ -1,5 +1,5 @@
-import { sameId } from '../../../framework/records/readId';
-import { ConfigManager } from '../../shared/configManager';
+import { ConfigManager, recordById } from '../../shared/configManager';
+import { readTable } from '../shared/readTable';
 import { game47Defaults } from './game47Defaults';
 import {
   type Game47Friend,
@@ -12,10 +12,9 @@ import {
   game47MonsterSchema,
   game47SkillSchema,
   readComboTiers,
-  readTable,
 } from './game47Records';
 
-/** The tables read from the working record, kept until the next merge so a record is always the same object. */
+/** The tables read from the working record. */
 interface Tables {
   monsters: Map<string, Game47Monster>;
   friendly: Map<string, Game47Friend>;
@@ -24,18 +23,9 @@ interface Tables {
   tiers: { key: number; value: number }[];
 }
 
-/** Finds a record of a table by id, a numeric text matching its number. */
-function byId<T>(table: Map<string, T>, id: unknown): T | null {
-  const direct = table.get(String(id));
-  if (direct) return direct;
-  for (const [key, rec] of table) if (sameId(key, id)) return rec;
-  return null;
-}
-
 /** Game 47's configuration manager: its defaults, merged with each kind's `config` as it loads. */
 export class IMiniGame47Mgr extends ConfigManager<Game47Info> {
   private static _inst: IMiniGame47Mgr | null = null;
-  private tables: Tables | null = null;
 
   /** The one manager, made on first use and kept for as long as the module. */
   static get inst(): IMiniGame47Mgr {
@@ -50,11 +40,6 @@ export class IMiniGame47Mgr extends ConfigManager<Game47Info> {
 
   constructor() {
     super(game47Defaults(), 'game 47');
-  }
-
-  override init(config: unknown): void {
-    super.init(config);
-    this.tables = null;
   }
 
   static get _const(): Game47Info['consts'] {
@@ -92,22 +77,21 @@ export class IMiniGame47Mgr extends ConfigManager<Game47Info> {
   }
 
   private read(): Tables {
-    if (!this.tables) {
+    return this.cached('tables', () => {
       const info = this.basicInfo;
-      this.tables = {
+      return {
         monsters: readTable(game47MonsterSchema, info.monsters),
         friendly: readTable(game47FriendSchema, info.friendly),
         skills: readTable(game47SkillSchema, info.skills),
         guide: readTable(game47GuideSchema, info.guide),
         tiers: readComboTiers(info.consts.comboAddDamage),
       };
-    }
-    return this.tables;
+    });
   }
 
   /** The monster record of an id, or null. */
   static monsterRecord(id: unknown): Game47Monster | null {
-    return byId(IMiniGame47Mgr.inst.read().monsters, id);
+    return recordById(IMiniGame47Mgr.inst.read().monsters, id);
   }
 
   /** The id of the first monster record, or null when the table is empty. */
@@ -118,7 +102,7 @@ export class IMiniGame47Mgr extends ConfigManager<Game47Info> {
 
   /** The fighter record of an id (1 the hero), or null. */
   static friendRecord(id: unknown): Game47Friend | null {
-    return byId(IMiniGame47Mgr.inst.read().friendly, id);
+    return recordById(IMiniGame47Mgr.inst.read().friendly, id);
   }
 
   /** Every fighter record, in the table's order. */
@@ -128,7 +112,7 @@ export class IMiniGame47Mgr extends ConfigManager<Game47Info> {
 
   /** The skill record of an id, or null. */
   static skillRecord(id: unknown): Game47Skill | null {
-    return byId(IMiniGame47Mgr.inst.read().skills, id);
+    return recordById(IMiniGame47Mgr.inst.read().skills, id);
   }
 
   /** Every skill record by id, in the table's order. */

@@ -11,7 +11,6 @@ import {
   flagField,
   numberField,
   numberListField,
-  readRecord,
   textField,
 } from '../../../framework/records/recordFields';
 
@@ -200,20 +199,6 @@ export interface Game47Info {
 /** A stage's factor of health and countdown: 1 when it is missing or 0, as a factor of 0 would leave nothing to fight. */
 export function stageFactor(v: number | undefined): number {
   return v ? v : 1;
-}
-
-/** Reads every entry of a table through a schema; keys stay in their order, entries that are no record are left out. */
-export function readTable<S extends v.GenericSchema<unknown, unknown>>(
-  schema: S,
-  table: unknown,
-): Map<string, v.InferOutput<S>> {
-  const out = new Map<string, v.InferOutput<S>>();
-  if (!table || typeof table !== 'object') return out;
-  for (const key of Object.keys(table)) {
-    const rec = readRecord(schema, (table as Record<string, unknown>)[key]);
-    if (rec) out.set(key, rec);
-  }
-  return out;
 }
 
 /** Combo tiers: whole-number keys rising, each with its extra damage; keys or values that are no number are left out. */
