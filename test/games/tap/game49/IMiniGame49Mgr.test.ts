@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { IMiniGameEvent } from '../../../../src/framework/core/IMiniGameEvent';
+import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { game49Defaults } from '../../../../src/games/tap/game49/game49Defaults';
 import { IMiniGame49Accessor } from '../../../../src/games/tap/game49/IMiniGame49Accessor';
 import { IMiniGame49Item } from '../../../../src/games/tap/game49/IMiniGame49Item';
 import { IMiniGame49Mgr } from '../../../../src/games/tap/game49/IMiniGame49Mgr';
 import { IMiniGame49Pool, poolKey } from '../../../../src/games/tap/game49/IMiniGame49Pool';
 import { IMiniGame49Tween } from '../../../../src/games/tap/game49/IMiniGame49Tween';
+import { DispatcherManager } from '../../../../src/host/DispatcherManager';
 import { stage, useGame49 } from './game49Fixture';
 
-useGame49();
+const fx = useGame49();
 const acc = () => IMiniGame49Accessor.inst;
 
 describe('game 49 configuration and run state', () => {
@@ -16,6 +19,21 @@ describe('game 49 configuration and run state', () => {
     const expected = game49Defaults();
     expected.consts.combo.interval = [0, 10];
     expect(IMiniGame49Mgr.inst.basicInfo).toEqual(expected);
+  });
+
+  it('opening kind 49001 merges its config before the configuration is announced', async () => {
+    let seen: unknown = null;
+    DispatcherManager.addListener(
+      IMiniGameEvent.IMiniGameLoaded,
+      () => {
+        seen = [IMiniGame49Mgr._const.combo.duration[0], IMiniGame49Mgr.monsterRecord(6)?.isStopCombo];
+      },
+      fx,
+    );
+    IMiniGameMain.getMiniGame({ kind: 49001 });
+    for (let i = 0; i < 20 && seen === null; i++) await fx.flush();
+    expect(seen).toEqual([3000, true]);
+    IMiniGameMain.closeMiniGame();
   });
 
   it.each([
