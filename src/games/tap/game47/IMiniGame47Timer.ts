@@ -1,16 +1,14 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
+import { COUNTDOWN_FONT, tickCountdown } from '../shared/tickCountdown';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import { IMiniGame47Mgr } from './IMiniGame47Mgr';
 
-/** The countdown's font, named in code. */
-export const COUNTDOWN_FONT = 'Microsoft YaHei';
 const RED = 0xff0000;
 
 /** The current monster's countdown: ticks once a second of running frames; at 0 the attempt is lost. */
@@ -93,12 +91,10 @@ export class IMiniGame47Timer extends Component {
     if (!this.isStartGame || !acc.isRunning) return;
     this.frameCount++;
     if (this.frameCount % this.framesPerTick !== 0) return;
-    acc.timer -= 1;
-    if (acc.timer === this.setTo / 2) IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_PROGRESS);
-    if (acc.timer <= 0) {
-      this.timeLab.text = '00:00';
-      this.completeFn?.call(this.completeObj, false);
-    } else this.timeLab.text = IMiniGameMain.getTimeFormat(acc.timer);
+    const second = tickCountdown(acc.timer, this.setTo);
+    acc.timer = second.left;
+    this.timeLab.text = second.text;
+    if (second.ended) this.completeFn?.call(this.completeObj, false);
     if (acc.timer <= IMiniGame47Mgr._const.flashTime && acc.isRunning && !this.flashing) this.flash();
   }
 

@@ -6,12 +6,13 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { COUNTDOWN_FONT } from '../shared/tickCountdown';
 import { stageFactor } from './game47Records';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import { listen47 } from './IMiniGame47EventMgr';
 import { IMiniGame47HealthBar } from './IMiniGame47HealthBar';
 import { IMiniGame47Mgr } from './IMiniGame47Mgr';
-import { COUNTDOWN_FONT, IMiniGame47Timer } from './IMiniGame47Timer';
+import { IMiniGame47Timer } from './IMiniGame47Timer';
 
 const WHITE = 0xffffff;
 /** Pixels the added-time label rises. */

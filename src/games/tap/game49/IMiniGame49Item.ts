@@ -58,7 +58,7 @@ export class IMiniGame49Item extends Component {
   }
 
   /** Whether it can still be taken. */
-  isCanClick(): boolean {
+  get isCanClick(): boolean {
     return !this.isDieBack;
   }
 

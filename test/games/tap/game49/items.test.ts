@@ -34,9 +34,9 @@ describe('game 49 items', () => {
     const item = new IMiniGame49Item();
     item.setData(IMiniGame49Mgr.itemRecord(1)!);
     item.toRun(500);
-    expect(item.isCanClick()).toBe(true);
+    expect(item.isCanClick).toBe(true);
     item.setHit();
-    expect([item.isCanClick(), item.age, item.blinking]).toEqual([false, 0, false]);
+    expect([item.isCanClick, item.age, item.blinking]).toEqual([false, 0, false]);
     item.dispose();
   });
 });
