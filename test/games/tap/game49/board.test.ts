@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Game49Stage } from '../../../../src/games/tap/game49/game49Records';
 import { game49Random } from '../../../../src/games/tap/game49/game49Random';
+import type { Game49Stage } from '../../../../src/games/tap/game49/game49Records';
 import { IMiniGame49Accessor } from '../../../../src/games/tap/game49/IMiniGame49Accessor';
 import { listen49, send49 } from '../../../../src/games/tap/game49/IMiniGame49EventMgr';
 import { IMiniGame49Item } from '../../../../src/games/tap/game49/IMiniGame49Item';
@@ -166,7 +166,9 @@ describe('game 49 monsters and spawning', () => {
   });
 
   it('spawns nothing on a full board, and the spawn clock stands still', async () => {
-    const s = await scene({ preiod: { 1: { showMonsterSorll: ['1'], monsterWaitKill: 1000 } } } as Partial<Game49Stage>);
+    const s = await scene({
+      preiod: { 1: { showMonsterSorll: ['1'], monsterWaitKill: 1000 } },
+    } as Partial<Game49Stage>);
     for (let id = 0; id < 12; id++) putNow(s, id);
     const clock = s.holesMgr._createMonsterInterval;
     await fx.frames(120);
@@ -180,26 +182,31 @@ describe('game 49 monsters and spawning', () => {
   it.each([
     [false, 30, 60],
     [true, 60, 30],
-  ])('speed %s: a monster every ~%i frames, and one that is up escapes after ~%i frames', async (speed, every, stay) => {
-    const s = await scene({ preiod: { 1: { showMonsterSorll: ['1'], monsterShowKill: 1, monsterWaitKill: 1 } } } as Partial<Game49Stage>);
-    s._bossComponent.isDied = true;
-    acc().isSpeed = speed;
-    const spawned: number[] = [];
-    const off = listen49('BROADCAST_PUSH_MAPS', () => spawned.push(fx.host.ticker.now));
-    await fx.frames(every * 3 + 5);
-    off();
-    const gaps = spawned.slice(1).map((t, i) => Math.round((t - spawned[i]) / (1000 / 60)));
-    for (const g of gaps) expect(Math.abs(g - every)).toBeLessThanOrEqual(1);
-    const m = await put(s, 11);
-    const held = m._isLifeTime;
-    let frames = 0;
-    while (m.isCanClick && frames < 200) {
-      await fx.frames(1);
-      frames++;
-    }
-    expect(Math.abs(frames - (stay - Math.round(held / (1000 / 60) / (speed ? 2 : 1))))).toBeLessThanOrEqual(2);
-    s.dispose();
-  });
+  ])(
+    'speed %s: a monster every ~%i frames, and one that is up escapes after ~%i frames',
+    async (speed, every, stay) => {
+      const s = await scene({
+        preiod: { 1: { showMonsterSorll: ['1'], monsterShowKill: 1, monsterWaitKill: 1 } },
+      } as Partial<Game49Stage>);
+      s._bossComponent.isDied = true;
+      acc().isSpeed = speed;
+      const spawned: number[] = [];
+      const off = listen49('BROADCAST_PUSH_MAPS', () => spawned.push(fx.host.ticker.now));
+      await fx.frames(every * 3 + 5);
+      off();
+      const gaps = spawned.slice(1).map((t, i) => Math.round((t - spawned[i]) / (1000 / 60)));
+      for (const g of gaps) expect(Math.abs(g - every)).toBeLessThanOrEqual(1);
+      const m = await put(s, 11);
+      const held = m._isLifeTime;
+      let frames = 0;
+      while (m.isCanClick && frames < 200) {
+        await fx.frames(1);
+        frames++;
+      }
+      expect(Math.abs(frames - (stay - Math.round(held / (1000 / 60) / (speed ? 2 : 1))))).toBeLessThanOrEqual(2);
+      s.dispose();
+    },
+  );
 
   it('carries the place in showMonsterSorll over a period change', async () => {
     const s = await scene({
@@ -242,7 +249,14 @@ describe('game 49 items in holes', () => {
     [0.49, 'hammer'],
     [0.5, null],
   ])('draws from [[3, 30], [1, 20]]: a draw of %s of maxWeight gives %s', async (r, type) => {
-    const s = await scene({ monsterDropItemArr: { 1: [[3, 30], [1, 20]] } } as Partial<Game49Stage>);
+    const s = await scene({
+      monsterDropItemArr: {
+        1: [
+          [3, 30],
+          [1, 20],
+        ],
+      },
+    } as Partial<Game49Stage>);
     game49Random.use({ next: () => r });
     s.holesMgr.createItemToHole(7, 1);
     const item = acc().hMOrIMap.get(7) as IMiniGame49Item | undefined;
@@ -251,7 +265,14 @@ describe('game 49 items in holes', () => {
   });
 
   it('drops nothing for index 0 or an index past the items', async () => {
-    const s = await scene({ monsterDropItemArr: { 1: [[0, 50], [99, 50]] } } as Partial<Game49Stage>);
+    const s = await scene({
+      monsterDropItemArr: {
+        1: [
+          [0, 50],
+          [99, 50],
+        ],
+      },
+    } as Partial<Game49Stage>);
     for (const r of [0.1, 0.9]) {
       game49Random.use({ next: () => r });
       s.holesMgr.createItemToHole(7, 1);
