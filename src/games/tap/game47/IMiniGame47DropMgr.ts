@@ -7,6 +7,7 @@ import { DisplayObjectContainer as Container } from '../../../platform/display/D
 import { Ease } from '../../../platform/tween/Ease';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
+import { walkLive } from '../shared/walkLive';
 import { game47Random } from './game47Random';
 import type { Game47Friend, Game47Skill } from './game47Records';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
@@ -104,14 +105,6 @@ export class IMiniGame47DropMgr extends Container {
     return this.scene ? this.scene.getSceneInByClass(IMiniGame47Drop) : [];
   }
 
-  /** Takes a settled drop off the display and the live list, back to the pool. */
-  private settle(list: IMiniGame47Drop[], i: number): void {
-    const drop = list[i];
-    drop.removeMe();
-    list.splice(i, 1);
-    this.scene?.backPoolByObject(drop);
-  }
-
   /** A coin falls every `moneyOpt[0]` ms of running frames; collected coins fly to the counter and pay. */
   moneyRun(): void {
     const scene = this.scene;
@@ -145,22 +138,19 @@ export class IMiniGame47DropMgr extends Container {
     kind: (rec: Game47DropRecord) => rec is R,
     ended: (drop: IMiniGame47Drop, rec: R) => void,
   ): void {
-    const list = this.drops;
-    for (let i = 0; i < list.length; ) {
-      const drop = list[i];
-      const rec = drop.info;
-      if (!kind(rec)) {
-        i++;
-        continue;
-      }
-      drop.run();
-      if (drop.isRun) {
-        i++;
-        continue;
-      }
-      ended(drop, rec);
-      this.settle(list, i);
-    }
+    walkLive(
+      this.drops,
+      (drop) => {
+        if (!kind(drop.info)) return true;
+        drop.run();
+        return drop.isRun;
+      },
+      (drop) => {
+        ended(drop, drop.info as R);
+        drop.removeMe();
+        this.scene?.backPoolByObject(drop);
+      },
+    );
   }
 
   /** Mercenary rolls at their stage times, and collected mercenaries joining at the next place. */

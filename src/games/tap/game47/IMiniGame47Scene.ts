@@ -11,6 +11,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
+import { walkLive } from '../shared/walkLive';
 import { game47Random } from './game47Random';
 import type { Game47Friend, Game47Skill, Game47Stage } from './game47Records';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
@@ -253,24 +254,19 @@ export class IMiniGame47Scene extends IMiniGameSecne {
 
   /** Moves the bullets; a landed one hits once; a finished one is released at once. */
   private _bulletRun(): void {
-    const list = this.getSceneInByClass(IminiGame47Bullet) as IminiGame47Bullet[];
-    for (let i = 0; i < list.length; ) {
-      const b = list[i];
-      b._run();
-      if (b.isHit && b.hurt !== 0) {
-        const m = this._monster;
-        const at = { x: m.x + game47Random.real(-10, 10), y: 0.75 * m.y + game47Random.real(-10, 10) };
-        this.hurtAddToScene(b.hurt, at, b.startInfo);
-        b.hurt = 0;
-      }
-      if (b.isRunning) {
-        i++;
-        continue;
-      }
-      list.splice(i, 1);
-      GObj.disposeObject(b);
-    }
+    walkLive(this.getSceneInByClass(IminiGame47Bullet) as IminiGame47Bullet[], this.bulletStays, GObj.disposeObject);
   }
+
+  private readonly bulletStays = (b: IminiGame47Bullet): boolean => {
+    b._run();
+    if (b.isHit && b.hurt !== 0) {
+      const m = this._monster;
+      const at = { x: m.x + game47Random.real(-10, 10), y: 0.75 * m.y + game47Random.real(-10, 10) };
+      this.hurtAddToScene(b.hurt, at, b.startInfo);
+      b.hurt = 0;
+    }
+    return b.isRunning;
+  };
 
   /** One hit: its number floats up; a hit that kills (health from above 0 to 0) brings the next monster. */
   hurtAddToScene(damage: number, at?: Game47Point | null, source?: Game47Friend | null): void {
@@ -289,19 +285,18 @@ export class IMiniGame47Scene extends IMiniGameSecne {
   }
 
   private hurtRun(): void {
-    const list = this.getSceneInByClass(IMiniGame47Hurt) as IMiniGame47Hurt[];
-    for (let i = 0; i < list.length; ) {
-      const n = list[i];
-      n.run();
-      if (n.isRun) {
-        i++;
-        continue;
-      }
-      n.removeMe();
-      list.splice(i, 1);
-      this.backPoolByObject(n);
-    }
+    walkLive(this.getSceneInByClass(IMiniGame47Hurt) as IMiniGame47Hurt[], this.hurtStays, this.hurtDone);
   }
+
+  private readonly hurtStays = (n: IMiniGame47Hurt): boolean => {
+    n.run();
+    return n.isRun;
+  };
+
+  private readonly hurtDone = (n: IMiniGame47Hurt): void => {
+    n.removeMe();
+    this.backPoolByObject(n);
+  };
 
   /** The monster has died (the run is already at the next number): win past levelMax, else the next monster. */
   private _monsterDie(): void {

@@ -2,6 +2,7 @@ import { Scope } from '../../../framework/core/Scope';
 import { GMath, GObj } from '../../../host';
 import { Ease } from '../../../platform/tween/Ease';
 import { Component } from '../../../platform/ui/Component';
+import { OnceCall } from '../shared/OnceCall';
 import { game47Random } from './game47Random';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import type { Game47Point } from './IMiniGame47EventMgr';
@@ -31,8 +32,7 @@ export class IMiniGame47Tween extends Component {
   items: IMiniGame47TweenItem[] = [];
   /** Icons created so far. */
   count = 0;
-  private callFn: (() => void) | null = null;
-  private callObj: unknown = null;
+  private readonly call = new OnceCall();
   private run: Scope | null = null;
   private readonly scope = new Scope();
 
@@ -54,8 +54,7 @@ export class IMiniGame47Tween extends Component {
   }
 
   completeCallBack(fn: (() => void) | null, thisObj?: unknown): void {
-    this.callFn = fn;
-    this.callObj = thisObj;
+    this.call.set(fn, thisObj);
   }
 
   /** Starts the burst: several icons appear 30 ms apart in a small square, one icon at the start point at once. */
@@ -111,12 +110,7 @@ export class IMiniGame47Tween extends Component {
     item.dispose();
     const i = this.items.indexOf(item);
     if (i >= 0) this.items.splice(i, 1);
-    const fn = this.callFn;
-    if (!fn || !this.stage) return;
-    this.callFn = null;
-    const obj = this.callObj;
-    this.callObj = null;
-    fn.call(obj);
+    if (this.stage) this.call.run();
   }
 
   /** Disposes every icon still about (stopping their animations) and detaches; the scene's clean-up calls it. */
@@ -125,8 +119,7 @@ export class IMiniGame47Tween extends Component {
     this.run = null;
     for (const item of this.items) item.dispose();
     this.items = [];
-    this.callFn = null;
-    this.callObj = null;
+    this.call.clear();
     this.removeFromParent();
   }
 

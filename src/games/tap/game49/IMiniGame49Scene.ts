@@ -12,6 +12,7 @@ import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
+import { walkLive } from '../shared/walkLive';
 import { game49Random } from './game49Random';
 import { atPeriod, type Game49Item, type Game49Stage } from './game49Records';
 import { IMiniGame49Accessor } from './IMiniGame49Accessor';
@@ -191,60 +192,45 @@ export class IMiniGame49Scene extends Component {
 
   private _bulletRun(): void {
     const pool = this._accessor.pool;
-    if (!pool) return;
-    const list = pool.getSceneInByClass(IMiniGame49HeroBullet) as IMiniGame49HeroBullet[];
-    const boss = this._bossComponent;
-    for (let i = 0; i < list.length; ) {
-      const b = list[i];
-      if (b.isHit) {
-        b.hit = false;
-        const per = atPeriod(IMiniGame49Mgr._const.combo.extraDamage, this._accessor.comboPreiod) ?? 0;
-        const x = boss.x + boss.width / 2 + game49Random.real(-10, 10);
-        const y = boss.y / 2 + game49Random.real(-10, 10);
-        this.hurtAddToScene(per * b.count, [x, y]);
-      }
-      if (b.isRunning()) {
-        i++;
-        continue;
-      }
-      b.removeMe();
-      list.splice(i, 1);
-      pool.backPoolByObject(b);
-    }
+    if (pool)
+      walkLive(pool.getSceneInByClass(IMiniGame49HeroBullet) as IMiniGame49HeroBullet[], this.bulletStays, this.toPool);
   }
+
+  private readonly bulletStays = (b: IMiniGame49HeroBullet): boolean => {
+    if (b.isHit) {
+      b.hit = false;
+      const boss = this._bossComponent;
+      const per = atPeriod(IMiniGame49Mgr._const.combo.extraDamage, this._accessor.comboPreiod) ?? 0;
+      const x = boss.x + boss.width / 2 + game49Random.real(-10, 10);
+      const y = boss.y / 2 + game49Random.real(-10, 10);
+      this.hurtAddToScene(per * b.count, [x, y]);
+    }
+    return b.isRunning();
+  };
 
   private hurtRun(): void {
     const pool = this._accessor.pool;
-    if (!pool) return;
-    const list = pool.getSceneInByClass(IMiniGame49Hurt) as IMiniGame49Hurt[];
-    for (let i = 0; i < list.length; ) {
-      const n = list[i];
-      n.run();
-      if (n.isRun) {
-        i++;
-        continue;
-      }
-      n.removeMe();
-      list.splice(i, 1);
-      pool.backPoolByObject(n);
-    }
+    if (pool) walkLive(pool.getSceneInByClass(IMiniGame49Hurt) as IMiniGame49Hurt[], this.hurtStays, this.toPool);
   }
+
+  private readonly hurtStays = (n: IMiniGame49Hurt): boolean => {
+    n.run();
+    return n.isRun;
+  };
 
   private _clickEffRun(): void {
     const pool = this._accessor.pool;
-    if (!pool) return;
-    const list = pool.getSceneInByClass(IMiniGame49ClickEff) as IMiniGame49ClickEff[];
-    for (let i = 0; i < list.length; ) {
-      const e = list[i];
-      if (e.isRunning) {
-        i++;
-        continue;
-      }
-      e.removeMe();
-      list.splice(i, 1);
-      pool.backPoolByObject(e);
-    }
+    if (pool)
+      walkLive(pool.getSceneInByClass(IMiniGame49ClickEff) as IMiniGame49ClickEff[], this.effStays, this.toPool);
   }
+
+  private readonly effStays = (e: IMiniGame49ClickEff): boolean => e.isRunning;
+
+  /** A finished object off the display and back to the pool. */
+  private readonly toPool = (obj: { removeMe(): void }): void => {
+    obj.removeMe();
+    this._accessor.pool?.backPoolByObject(obj);
+  };
 
   /** A picked-up weapon of its own is given up after its duration (picking another does not restart the count). */
   private equipRun(): void {

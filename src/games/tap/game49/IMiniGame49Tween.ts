@@ -2,6 +2,7 @@ import { Scope } from '../../../framework/core/Scope';
 import { GMath, GObj } from '../../../host';
 import { Ease } from '../../../platform/tween/Ease';
 import { Component } from '../../../platform/ui/Component';
+import { OnceCall } from '../shared/OnceCall';
 import { game49Random } from './game49Random';
 import { IMiniGame49TweenItem } from './IMiniGame49TweenItem';
 
@@ -26,8 +27,7 @@ export class IMiniGame49Tween extends Component {
   items: IMiniGame49TweenItem[] | null = null;
   counter = 0;
   isOver = false;
-  private doneFn: (() => void) | null = null;
-  private doneObj: unknown = null;
+  private readonly done = new OnceCall();
   private box = { ...BOX };
   private burst: Scope | null = null;
   private readonly scope = new Scope();
@@ -45,8 +45,7 @@ export class IMiniGame49Tween extends Component {
   }
 
   setCompleteCall(fn: (() => void) | null, thisObj?: unknown): void {
-    this.doneFn = fn;
-    this.doneObj = thisObj;
+    this.done.set(fn, thisObj);
   }
 
   do(): void {
@@ -120,18 +119,12 @@ export class IMiniGame49Tween extends Component {
     item.dispose();
     this.counter++;
     if (this.items && this.counter >= this.items.length) this.isOver = true;
-    const fn = this.doneFn;
-    if (!fn || !this.parent) return;
-    this.doneFn = null;
-    const obj = this.doneObj;
-    this.doneObj = null;
-    fn.call(obj);
+    if (this.parent) this.done.run();
   }
 
   /** Stops and releases every icon; icons still to come are not made. */
   removeMe(): void {
-    this.doneFn = null;
-    this.doneObj = null;
+    this.done.clear();
     this.counter = 0;
     this.burst?.dispose();
     this.burst = null;

@@ -3,6 +3,7 @@ import type { IMiniGame47Scene } from '../../../../src/games/tap/game47/IMiniGam
 import type { IMiniGame47View } from '../../../../src/games/tap/game47/IMiniGame47View';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import type { PlayKit } from '../../../kit/PlayKit';
+import { playUntil } from '../shared/tapHost';
 
 /** Frames between two of the bot's touches: just past the 100 ms tap lock. */
 const TAP_FRAMES = 7;
@@ -63,10 +64,11 @@ export class Game47Bot {
 
   /** Plays until `done` holds or `ms` of clock time have passed, letting loads arrive. */
   async playUntil(done: () => boolean, ms: number): Promise<void> {
-    const frames = Math.round(ms / (1000 / 60));
-    for (let i = 0; i < frames && !done(); i++) {
-      this.step();
-      if (i % 30 === 0) await this.kit.flush();
-    }
+    await playUntil(
+      () => this.step(),
+      () => this.kit.flush(),
+      done,
+      ms,
+    );
   }
 }

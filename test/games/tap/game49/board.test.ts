@@ -6,21 +6,12 @@ import { listen49, send49 } from '../../../../src/games/tap/game49/IMiniGame49Ev
 import { IMiniGame49Item } from '../../../../src/games/tap/game49/IMiniGame49Item';
 import { IMiniGame49Mgr } from '../../../../src/games/tap/game49/IMiniGame49Mgr';
 import { IMiniGame49Monster } from '../../../../src/games/tap/game49/IMiniGame49Monster';
-import { IMiniGame49Scene } from '../../../../src/games/tap/game49/IMiniGame49Scene';
-import { stage, useGame49 } from './game49Fixture';
+import type { IMiniGame49Scene } from '../../../../src/games/tap/game49/IMiniGame49Scene';
+import { quietScene, useGame49 } from './game49Fixture';
 
 const fx = useGame49();
 const acc = () => IMiniGame49Accessor.inst;
-const QUIET = { 1: { showMonsterSorll: [], bossSkillPeriod: 1e9 } };
-
-/** A running scene; by default nothing spawns and the boss casts nothing. */
-async function scene(fields: Partial<Game49Stage> = {}): Promise<IMiniGame49Scene> {
-  const s = new IMiniGame49Scene();
-  fx.show(s);
-  s.setData(stage({ preiod: QUIET, timeInterval: { 1: [0, 1000] }, ...fields } as Partial<Game49Stage>));
-  await fx.frames(2);
-  return s;
-}
+const scene = (fields: Partial<Game49Stage> = {}) => quietScene(fx, fields);
 
 /** A monster of `key` put into hole `id` now, rising. */
 function putNow(s: IMiniGame49Scene, id: number, key = '1'): IMiniGame49Monster {

@@ -4,6 +4,7 @@ import { IMiniGame49Monster } from '../../../../src/games/tap/game49/IMiniGame49
 import type { IMiniGame49Scene } from '../../../../src/games/tap/game49/IMiniGame49Scene';
 import type { IMiniGame49View } from '../../../../src/games/tap/game49/IMiniGame49View';
 import type { PlayKit } from '../../../kit/PlayKit';
+import { playUntil } from '../shared/tapHost';
 
 /** Frames between two of the bot's touches: just past the 150 ms tap lock. */
 const TAP_FRAMES = 10;
@@ -48,10 +49,11 @@ export class Game49Bot {
   }
 
   async playUntil(done: () => boolean, ms: number): Promise<void> {
-    const frames = Math.round(ms / (1000 / 60));
-    for (let i = 0; i < frames && !done(); i++) {
-      this.step();
-      if (i % 30 === 0) await this.kit.flush();
-    }
+    await playUntil(
+      () => this.step(),
+      () => this.kit.flush(),
+      done,
+      ms,
+    );
   }
 }

@@ -10,24 +10,15 @@ import { IMiniGame49Hurt } from '../../../../src/games/tap/game49/IMiniGame49Hur
 import { IMiniGame49Item } from '../../../../src/games/tap/game49/IMiniGame49Item';
 import { IMiniGame49Mgr } from '../../../../src/games/tap/game49/IMiniGame49Mgr';
 import { IMiniGame49Monster } from '../../../../src/games/tap/game49/IMiniGame49Monster';
-import { IMiniGame49Scene } from '../../../../src/games/tap/game49/IMiniGame49Scene';
 import { IMiniGame49Skill } from '../../../../src/games/tap/game49/IMiniGame49Skill';
 import { IMiniGame49SkillEff } from '../../../../src/games/tap/game49/IMiniGame49SkillEff';
 import { IMiniGame49Timer } from '../../../../src/games/tap/game49/IMiniGame49Timer';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
-import { stage, useGame49 } from './game49Fixture';
+import { QUIET, quietScene, stage, useGame49 } from './game49Fixture';
 
 const fx = useGame49();
 const acc = () => IMiniGame49Accessor.inst;
-const QUIET = { 1: { showMonsterSorll: [], bossSkillPeriod: 1e9 } };
-
-async function scene(fields: Partial<Game49Stage> = {}): Promise<IMiniGame49Scene> {
-  const s = new IMiniGame49Scene();
-  fx.show(s);
-  s.setData(stage({ preiod: QUIET, timeInterval: { 1: [0, 1000] }, ...fields } as Partial<Game49Stage>));
-  await fx.frames(2);
-  return s;
-}
+const scene = (fields: Partial<Game49Stage> = {}) => quietScene(fx, fields);
 
 const tap = (x: number, y: number) => {
   fx.host.stage.touch.begin(1, x, y);
