@@ -3,7 +3,7 @@ import type { IMiniGame47Scene } from '../../../../src/games/tap/game47/IMiniGam
 import type { IMiniGame47View } from '../../../../src/games/tap/game47/IMiniGame47View';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { playUntil } from '../shared/tapHost';
+import { TapBot } from '../shared/TapBot';
 
 /** Frames between two of the bot's touches: just past the 100 ms tap lock. */
 const TAP_FRAMES = 7;
@@ -15,25 +15,19 @@ export function centreOf(obj: DisplayObject): { x: number; y: number } {
 }
 
 /** Plays game 47 through the page with taps: the monster, then any drop to collect, then a ready skill. */
-export class Game47Bot {
-  frames = 0;
+export class Game47Bot extends TapBot {
   constructor(
-    readonly kit: PlayKit,
+    kit: PlayKit,
     readonly collect = true,
-  ) {}
+  ) {
+    super(kit, TAP_FRAMES);
+  }
 
   get scene(): IMiniGame47Scene {
     return (this.kit.view as IMiniGame47View).gameScene!;
   }
 
-  /** One frame of play; every few frames one touch. */
-  step(): void {
-    this.frames++;
-    if (this.frames % TAP_FRAMES === 0) this.touch();
-    this.kit.advanceFrames(1);
-  }
-
-  private touch(): void {
+  protected touch(): void {
     const scene = this.scene;
     if (this.collect) {
       const drop = (scene.getSceneInByClass(IMiniGame47Drop) as IMiniGame47Drop[]).find(
@@ -63,12 +57,4 @@ export class Game47Bot {
   }
 
   /** Plays until `done` holds or `ms` of clock time have passed, letting loads arrive. */
-  async playUntil(done: () => boolean, ms: number): Promise<void> {
-    await playUntil(
-      () => this.step(),
-      () => this.kit.flush(),
-      done,
-      ms,
-    );
-  }
 }

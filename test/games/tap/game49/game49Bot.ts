@@ -4,28 +4,23 @@ import { IMiniGame49Monster } from '../../../../src/games/tap/game49/IMiniGame49
 import type { IMiniGame49Scene } from '../../../../src/games/tap/game49/IMiniGame49Scene';
 import type { IMiniGame49View } from '../../../../src/games/tap/game49/IMiniGame49View';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { playUntil } from '../shared/tapHost';
+import { TapBot } from '../shared/TapBot';
 
 /** Frames between two of the bot's touches: just past the 150 ms tap lock. */
 const TAP_FRAMES = 10;
 
 /** Plays game 49 through the page: taps monsters that can be hit (never crabs), picks up items, fires the skill. */
-export class Game49Bot {
-  frames = 0;
+export class Game49Bot extends TapBot {
   taps = 0;
-  constructor(readonly kit: PlayKit) {}
+  constructor(kit: PlayKit) {
+    super(kit, TAP_FRAMES);
+  }
 
   get scene(): IMiniGame49Scene {
     return (this.kit.view as IMiniGame49View).gameView!;
   }
 
-  step(): void {
-    this.frames++;
-    if (this.frames % TAP_FRAMES === 0) this.touch();
-    this.kit.advanceFrames(1);
-  }
-
-  private touch(): void {
+  protected touch(): void {
     const scene = this.scene;
     const acc = IMiniGame49Accessor.inst;
     if (!acc.isRunning) return;
@@ -46,14 +41,5 @@ export class Game49Bot {
       this.taps++;
       return;
     }
-  }
-
-  async playUntil(done: () => boolean, ms: number): Promise<void> {
-    await playUntil(
-      () => this.step(),
-      () => this.kit.flush(),
-      done,
-      ms,
-    );
   }
 }
