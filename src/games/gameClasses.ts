@@ -1,3 +1,4 @@
+import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame55 } from './arena/game55/registerGame55';
 import { registerGame47 } from './tap/game47/registerGame47';
@@ -5,6 +6,7 @@ import { registerGame49 } from './tap/game49/registerGame49';
 
 /** Registers every game's classes; each game adds its registration here as it lands. */
 export function registerGameClasses(): void {
+  registerGame10();
   registerGame33();
   registerGame55();
   registerGame47();

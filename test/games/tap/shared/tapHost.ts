@@ -5,7 +5,7 @@ import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import type { GameBus } from '../../../../src/games/shared/GameBus';
 import type { TapRandom } from '../../../../src/games/tap/shared/TapRandom';
-import { createHost, type TestHost } from '../../../../src/host/createHost';
+import { createHost, type TestHost } from '../../../kit/createHost';
 import { DispatcherManager } from '../../../../src/host/DispatcherManager';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { Tween } from '../../../../src/platform/tween/Tween';
