@@ -67,15 +67,13 @@ describe('game 47 configuration manager', () => {
 
   it('opening kind 47001 merges its config before the configuration is announced', async () => {
     let seen: unknown = null;
-    DispatcherManager.addListener(
-      IMiniGameEvent.IMiniGameLoaded,
-      () => {
-        seen = IMiniGame47Mgr.comboTiers().map((t) => t.key);
-      },
-      this,
-    );
+    const onLoaded = () => {
+      seen = IMiniGame47Mgr.comboTiers().map((t) => t.key);
+    };
+    DispatcherManager.addListener(IMiniGameEvent.IMiniGameLoaded, onLoaded, fx);
     IMiniGameMain.getMiniGame({ kind: 47001 });
     for (let i = 0; i < 20 && seen === null; i++) await fx.flush();
+    DispatcherManager.removeListener(IMiniGameEvent.IMiniGameLoaded, onLoaded, fx);
     expect(seen).toEqual([10, 30, 50]);
     IMiniGameMain.closeMiniGame();
   });

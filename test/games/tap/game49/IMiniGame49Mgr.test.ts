@@ -23,15 +23,13 @@ describe('game 49 configuration and run state', () => {
 
   it('opening kind 49001 merges its config before the configuration is announced', async () => {
     let seen: unknown = null;
-    DispatcherManager.addListener(
-      IMiniGameEvent.IMiniGameLoaded,
-      () => {
-        seen = [IMiniGame49Mgr._const.combo.duration[0], IMiniGame49Mgr.monsterRecord(6)?.isStopCombo];
-      },
-      fx,
-    );
+    const onLoaded = () => {
+      seen = [IMiniGame49Mgr._const.combo.duration[0], IMiniGame49Mgr.monsterRecord(6)?.isStopCombo];
+    };
+    DispatcherManager.addListener(IMiniGameEvent.IMiniGameLoaded, onLoaded, fx);
     IMiniGameMain.getMiniGame({ kind: 49001 });
     for (let i = 0; i < 20 && seen === null; i++) await fx.flush();
+    DispatcherManager.removeListener(IMiniGameEvent.IMiniGameLoaded, onLoaded, fx);
     expect(seen).toEqual([3000, true]);
     IMiniGameMain.closeMiniGame();
   });

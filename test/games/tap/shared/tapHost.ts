@@ -5,10 +5,11 @@ import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import type { GameBus } from '../../../../src/games/shared/GameBus';
 import type { TapRandom } from '../../../../src/games/tap/shared/TapRandom';
-import { createHost, type TestHost } from '../../../kit/createHost';
 import { DispatcherManager } from '../../../../src/host/DispatcherManager';
+import { GObj } from '../../../../src/host/GObj';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { Tween } from '../../../../src/platform/tween/Tween';
+import { createHost, type TestHost } from '../../../kit/createHost';
 
 /** One host per test on the manual clock, with a tap game's kind folder and fresh game state. */
 export interface TapHost {
@@ -36,6 +37,8 @@ export interface TapGame {
 
 export function useTapHost(game: TapGame): TapHost {
   const box = { codes: [] as number[] } as TapHost;
+  const shown: DisplayObject[] = [];
+  const onSocket = (code: number) => box.codes.push(code);
   beforeEach(() => {
     game.register();
     game.reset();
@@ -43,7 +46,7 @@ export function useTapHost(game: TapGame): TapHost {
     game.bus.reset();
     box.host = createHost({ seed: game.seed });
     box.codes = [];
-    DispatcherManager.addListener(IMiniGameEvent.IMiniGameSocket, (code: number) => box.codes.push(code), box);
+    DispatcherManager.addListener(IMiniGameEvent.IMiniGameSocket, onSocket, box);
     IMiniGameMain.curMiniGameType = game.kind;
     IMiniGameConfig.avatarPath = `${IMiniGameMain.getCurGamePathUrl()}avatar/`;
     IMiniGameConfig.effectPath = `${IMiniGameMain.getCurGamePathUrl()}effect/`;
@@ -56,9 +59,15 @@ export function useTapHost(game: TapGame): TapHost {
         if (i % 60 === 0) await box.flush();
       }
     };
-    box.show = (obj) => box.host.stage.addChild(obj);
+    box.show = (obj) => {
+      shown.push(obj);
+      box.host.stage.addChild(obj);
+    };
   });
   afterEach(() => {
+    // What the test put on the stage, the fixture takes off and releases, as an owner would.
+    for (const obj of shown.splice(0)) GObj.disposeObject(obj);
+    DispatcherManager.removeListener(IMiniGameEvent.IMiniGameSocket, onSocket, box);
     game.reset();
     IMiniGameMgr.destory();
     Tween.removeAllTweens();
