@@ -5,7 +5,8 @@ import type { Disposer } from '../../platform/events/Disposer';
 type Handler<A extends unknown[]> = (...args: A) => void;
 
 interface Entry {
-  fn: (...args: any[]) => void;
+  /** Held without its argument types; `dispatch` passes it the ones its event name was declared with. */
+  fn: Function;
   thisObj: unknown;
   removed: boolean;
 }
