@@ -179,8 +179,3 @@ export function atPeriod<T>(list: readonly T[] | undefined, period: number): T |
   if (!list || list.length === 0) return undefined;
   return list[Math.max(0, Math.min(period, list.length - 1))];
 }
-
-/** Keys of an object in key order (whole-number keys rising, then the others as written). */
-export function keysInOrder(table: Record<string, unknown> | undefined): string[] {
-  return table ? Object.keys(table) : [];
-}

@@ -11,8 +11,6 @@ import { type TapHost, useTapHost } from '../shared/tapHost';
 
 export const KIND = 49001;
 
-export type Game49Host = TapHost;
-
 /** A stage record as the configuration reader gives it: two periods by default. */
 export function stage(fields: Partial<Game49Stage> = {}): Game49Stage {
   return {
