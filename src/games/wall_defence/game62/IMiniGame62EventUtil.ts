@@ -1,7 +1,7 @@
 import type { EcsEntity } from '../../../framework/ecs/EcsEntity';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
+import type { GameBus } from '../../shared/GameBus';
 import type { Game62LayerName } from './game62Enums';
-import type { IMiniGame62Emitter } from './IMiniGame62Emitter';
 import type { IMiniGame62HurtComp } from './IMiniGame62HurtComp';
 
 /** What each of the game's events carries. */
@@ -28,6 +28,9 @@ export interface Game62EventMap {
 
 export type Game62EventName = keyof Game62EventMap;
 
+/** The scene's channel: each event carries its one payload. */
+export type Game62Channel = { [K in Game62EventName]: [payload: Game62EventMap[K]] };
+
 /**
  * The game's events. They travel on the running scene's own channel, never on the host's bus: no code outside
  * the game can end a stage as won or place a display on its layers. Without a scene they go nowhere.
@@ -44,15 +47,15 @@ export class IMiniGame62EventUtil {
   static readonly MAIN_RESULT_OUT_HANDLER = 'MAIN_RESULT_OUT_HANDLER';
   static readonly MC_SKILL_HANDLER = 'MC_SKILL_HANDLER';
 
-  private static channel: IMiniGame62Emitter<Game62EventMap> | null = null;
+  private static channel: GameBus<Game62Channel> | null = null;
 
   /** Binds the running scene's channel (null when the scene goes). */
-  static use(channel: IMiniGame62Emitter<Game62EventMap> | null): void {
+  static use(channel: GameBus<Game62Channel> | null): void {
     IMiniGame62EventUtil.channel = channel;
   }
 
   /** The channel in use, if any. */
-  static get current(): IMiniGame62Emitter<Game62EventMap> | null {
+  static get current(): GameBus<Game62Channel> | null {
     return IMiniGame62EventUtil.channel;
   }
 
@@ -73,6 +76,7 @@ export class IMiniGame62EventUtil {
   }
 
   static dispatch<K extends Game62EventName>(name: K, payload: Game62EventMap[K]): void {
-    IMiniGame62EventUtil.channel?.emit(name, payload);
+    // One payload a name: the tuple the channel holds for K is [Game62EventMap[K]].
+    IMiniGame62EventUtil.channel?.dispatch(name, ...([payload] as Game62Channel[K]));
   }
 }

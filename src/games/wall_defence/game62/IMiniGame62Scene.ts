@@ -13,13 +13,13 @@ import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectC
 import { Event } from '../../../platform/events/Event';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
+import { GameBus } from '../../shared/GameBus';
 import { Game62SkillOffer } from './Game62SkillOffer';
 import type { Game62Pair } from './game62BasicVo';
 import { type Game62LayerName, IMiniGame62UILayer } from './game62Enums';
 import type { Game62SkillRecord, Game62StageRecord } from './game62Records';
 import { IMiniGame62CoreInfo } from './IMiniGame62CoreInfo';
-import { IMiniGame62Emitter } from './IMiniGame62Emitter';
-import { type Game62EventMap, IMiniGame62EventUtil } from './IMiniGame62EventUtil';
+import { type Game62Channel, type Game62EventMap, IMiniGame62EventUtil } from './IMiniGame62EventUtil';
 import { IMiniGame62HurtBitmap } from './IMiniGame62HurtBitmap';
 import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 import { IMiniGame62PassesSingleComp } from './IMiniGame62PassesSingleComp';
@@ -48,7 +48,7 @@ interface SceneOwner {
 export class IMiniGame62Scene extends Group {
   readonly root = new IMiniGame62RootSystem();
   /** The game's own event channel, bound while the scene lives. */
-  readonly channel = new IMiniGame62Emitter<Game62EventMap>();
+  readonly channel = new GameBus<Game62Channel>();
   readonly layers = {} as Record<Game62LayerName, DisplayObjectContainer>;
   bg: ImageOutside | null = null;
   atkArea: ImageOutside | null = null;
@@ -354,7 +354,7 @@ export class IMiniGame62Scene extends Group {
     mgr.backPoolAllByClass(IMiniGame62HurtBitmap);
     mgr.destoryPool();
     if (IMiniGame62EventUtil.current === this.channel) IMiniGame62EventUtil.use(null);
-    this.channel.clear();
+    this.channel.reset();
     this._coreUI = null;
     this.bg = null;
     this.atkArea = null;

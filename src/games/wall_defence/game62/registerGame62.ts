@@ -43,7 +43,6 @@ import { IMiniGame62DrawContainerSystem } from './IMiniGame62DrawContainerSystem
 import { IMiniGame62DrawImageComp } from './IMiniGame62DrawImageComp';
 import { IMiniGame62DrawImageSystem } from './IMiniGame62DrawImageSystem';
 import { IMiniGame62DrawMaskSystem } from './IMiniGame62DrawMaskSystem';
-import { IMiniGame62Emitter } from './IMiniGame62Emitter';
 import { IMiniGame62EventUtil } from './IMiniGame62EventUtil';
 import { IMiniGame62FindPathComp } from './IMiniGame62FindPathComp';
 import { IMiniGame62FireMovieComp } from './IMiniGame62FireMovieComp';
@@ -190,7 +189,6 @@ export function registerGame62(): void {
     IMiniGame62DrawImageComp,
     IMiniGame62DrawImageSystem,
     IMiniGame62DrawMaskSystem,
-    IMiniGame62Emitter,
     IMiniGame62EventUtil,
     IMiniGame62FindPathComp,
     IMiniGame62FireMovieComp,

@@ -95,13 +95,13 @@ describe('setting up monsters, the wall and the slots', () => {
   it('shows no range for a slot without a skill, yet hides it on a touch end', () => {
     current = w;
     const slot = w.create(IMiniGame62SkillContainer);
-    w.channel.emit('M_TOUCH_BEGIN_HANDLER', { ent: slot });
+    w.channel.dispatch('M_TOUCH_BEGIN_HANDLER', { ent: slot });
     expect(w.events.ATK_AREA_CHANGE_S_HANDLER).toEqual([]);
-    w.channel.emit('M_TOUCH_END_HANDLER', { ent: slot });
+    w.channel.dispatch('M_TOUCH_END_HANDLER', { ent: slot });
     expect(w.events.ATK_AREA_CHANGE_S_HANDLER.map((e) => e.visible)).toEqual([false]);
     slot.setSkillInfo({ uid: 4, checkArea: 300 });
     w.step();
-    w.channel.emit('M_TOUCH_BEGIN_HANDLER', { ent: slot });
+    w.channel.dispatch('M_TOUCH_BEGIN_HANDLER', { ent: slot });
     expect(w.events.ATK_AREA_CHANGE_S_HANDLER[1]).toEqual({ visible: true, center: { x: 270, y: 910 }, radius: 300 });
   });
 });

@@ -166,7 +166,7 @@ describe('the top bar', () => {
     expect(bar.timeLab.text).toBe('');
     const clock: string[] = [];
     for (const timer of [75, 600, 0]) {
-      w.channel.emit('MT_UPDATE_HANDLER', { timer });
+      w.channel.dispatch('MT_UPDATE_HANDLER', { timer });
       clock.push(bar.timeLab.text);
     }
     expect(clock).toEqual(['01:15', '10:00', '00:00']);

@@ -192,8 +192,8 @@ describe('a stage, won and lost through the result event', () => {
     play = await openGame62();
     expect(play.kit.requests.map((r) => [r.code, r.data ?? null])).toEqual([[1, 1]]);
     play.kit.advanceFrames(3);
-    play.scene.channel.emit('MAIN_RESULT_OUT_HANDLER', { result: true });
-    play.scene.channel.emit('MAIN_RESULT_OUT_HANDLER', { result: true });
+    play.scene.channel.dispatch('MAIN_RESULT_OUT_HANDLER', { result: true });
+    play.scene.channel.dispatch('MAIN_RESULT_OUT_HANDLER', { result: true });
     // The win screen claims the stage's bag itself (request 4).
     expect(play.codes()).toEqual([1, 3, 4]);
     expect(IMiniGameResult.win?.parent).toBeTruthy();
@@ -204,7 +204,7 @@ describe('a stage, won and lost through the result event', () => {
     play = await openGame62();
     play.scene.resetMulti();
     play.kit.advanceFrames(3);
-    play.scene.channel.emit('MAIN_RESULT_OUT_HANDLER', { result: false });
+    play.scene.channel.dispatch('MAIN_RESULT_OUT_HANDLER', { result: false });
     expect(play.codes()).toEqual([1]);
     const lose = IMiniGameResult.lose!;
     expect(lose.parent).toBeTruthy();

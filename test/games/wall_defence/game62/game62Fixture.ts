@@ -2,9 +2,10 @@ import { afterEach, beforeEach } from 'vitest';
 import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import type { EcsEntity } from '../../../../src/framework/ecs/EcsEntity';
 import { IMiniGameEcs } from '../../../../src/framework/ecs/IMiniGameEcs';
+import { GameBus } from '../../../../src/games/shared/GameBus';
 import type { Game62Slots } from '../../../../src/games/wall_defence/game62/Game62Entity';
-import { IMiniGame62Emitter } from '../../../../src/games/wall_defence/game62/IMiniGame62Emitter';
 import {
+  type Game62Channel,
   type Game62EventMap,
   type Game62EventName,
   IMiniGame62EventUtil,
@@ -24,7 +25,7 @@ export type EventLog = { [K in Game62EventName]: Game62EventMap[K][] };
 export interface World {
   fx: Fixture;
   root: IMiniGame62RootSystem;
-  channel: IMiniGame62Emitter<Game62EventMap>;
+  channel: GameBus<Game62Channel>;
   events: EventLog;
   /** The stage state, running at speed x1 unless a test changes it. */
   section(): IMiniGame62SectionSingleComp;
@@ -57,7 +58,7 @@ export function useWorld(config?: Rec): World {
     world.fx = setupHost();
     // Every test of the world is checked for what it leaves behind.
     world.fx.host.noteOpened('scene');
-    world.channel = new IMiniGame62Emitter<Game62EventMap>();
+    world.channel = new GameBus<Game62Channel>();
     IMiniGame62EventUtil.use(world.channel);
     const names: Game62EventName[] = [
       'UILAYER_ADD_HANDLER',
