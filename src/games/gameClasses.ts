@@ -1,6 +1,7 @@
 import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame55 } from './arena/game55/registerGame55';
+import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame47 } from './tap/game47/registerGame47';
 import { registerGame49 } from './tap/game49/registerGame49';
 import { registerGame62 } from './wall_defence/game62/registerGame62';
@@ -10,6 +11,7 @@ export function registerGameClasses(): void {
   registerGame10();
   registerGame33();
   registerGame55();
+  registerGame13();
   registerGame47();
   registerGame49();
   registerGame62();
