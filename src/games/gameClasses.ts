@@ -2,6 +2,7 @@ import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame55 } from './arena/game55/registerGame55';
 import { registerGame13 } from './idle/game13/registerGame13';
+import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame47 } from './tap/game47/registerGame47';
 import { registerGame49 } from './tap/game49/registerGame49';
 import { registerGame62 } from './wall_defence/game62/registerGame62';
@@ -12,6 +13,7 @@ export function registerGameClasses(): void {
   registerGame33();
   registerGame55();
   registerGame13();
+  registerGame17();
   registerGame47();
   registerGame49();
   registerGame62();
