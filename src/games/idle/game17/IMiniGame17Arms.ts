@@ -123,7 +123,8 @@ export class IMiniGame17Arms extends IMiniGame17Avatar {
       .tween(this)
       .to({ y: num(C.groundY) + 30 }, num(C.downSpeed))
       .call(() => {
-        if (life !== this.life) return;
+        // A unit that fell meanwhile stays down.
+        if (life !== this.life || this.state === 4) return;
         IMiniGame17.playEff(C.playerExit, 1, 0, 10, this);
         this.isAdvabce = true;
         // Heroes walk whether their floor is shown or not: the step is set here, not by the floor's refresh.

@@ -151,14 +151,15 @@ describe('game 13 unlock pop-up', () => {
     const run = await open13({ p5: passedState({}, 0, 1) });
     const v = run.view;
     run.kit.host.goods.setName(1001, "<font color='#ff0000'>灵玉</font>");
-    v.funnyVo!.bagList[0].rewardList[0] = { tempId: 1001, count: '<b>9</b>' as unknown as number };
+    const bag = v.funnyVo!.bagList![0];
+    bag.rewardList![0] = { tempId: 1001, count: '<b>9</b>' as unknown as number };
     v.openUnlockPop(2);
     const pop = v.popGroup.children.at(-1) as any;
     expect(pop.rewardLab.text).toBe("解锁奖励：30金币，0个<font color='#ff0000'>灵玉</font>");
     expect(pop.rewardLab.textFlow.map((r: any) => r.style?.textColor ?? null)).toEqual([null, 0xffe26e, null]);
     await run.play(400);
     run.kit.tapOn(pop.panel.children.find((c: any) => c.label === '确定'));
-    expect(run.kit.requests.map((r) => [r.code, r.data])).toEqual([[6, v.funnyVo!.bagList[0].id]]);
+    expect(run.kit.requests.map((r) => [r.code, r.data])).toEqual([[6, bag.id]]);
     expect(pop.$disposed).toBe(true);
     await run.finish();
   });
