@@ -3,6 +3,7 @@
 // one bad field never costs a whole stage. Absent stays absent, so defaults can still be filled in later; a
 // null reads as absent, as the records' "missing" (absent or null) means.
 import * as v from 'valibot';
+import { isSafeResourceName } from '../../platform/res/ResourceName';
 import { type Bound, readBounded, readCount } from './readBounded';
 import { type RecordId, readId } from './readId';
 import { readNumber } from './readNumber';
@@ -50,6 +51,20 @@ export const idListsField = () =>
 /** A text; a number is taken as its text. */
 export const textField = () =>
   field((x) => (typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined));
+
+/**
+ * A resource name (a picture, effect, model or skeleton a file names): a text that passes the resource-name check
+ * (letters, digits, "_", ".", "/", "-", no ".."). Any other text reads as absent, with one warning naming it, so a
+ * configuration can never steer a load outside the game's folders.
+ */
+export const resourceNameField = () =>
+  field((x): string | undefined => {
+    const text = typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined;
+    if (text === undefined || text === '' || isSafeResourceName(text)) return text;
+    const shown: string = text;
+    console.warn(`resource name ${JSON.stringify(shown.slice(0, 80))} is refused: only plain path names are read`);
+    return undefined;
+  });
 
 /** A list of texts (numbers as their text); other entries are left out. */
 export const textListField = () =>

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { describe, expect, it, vi } from 'vitest';
+import { mapLayoutField } from '../../../src/framework/records/mapLayoutField';
 import { type Bound, readBounded, readCount } from '../../../src/framework/records/readBounded';
 import { readId, sameId } from '../../../src/framework/records/readId';
 import { numberOr, readNumber } from '../../../src/framework/records/readNumber';
@@ -11,6 +12,7 @@ import {
   numberField,
   rangeField,
   readRecord,
+  resourceNameField,
   tableField,
   textField,
 } from '../../../src/framework/records/recordFields';
@@ -168,5 +170,30 @@ describe('record fields', () => {
       {},
       { passTime: 9 },
     ]);
+  });
+
+  it.each([
+    ['mon_1', 'mon_1'],
+    ['effect/boss-2.x', 'effect/boss-2.x'],
+    [7, '7'],
+    ['../../etc/passwd', undefined],
+    ['/abs', undefined],
+    ['http://x.test/a.png', undefined],
+    ['a b', undefined],
+    ['', ''],
+  ])('reads the resource name %j as %j, refusing anything but a plain path', (given, want) => {
+    const warn = quiet();
+    const rec = readRecord(v.looseObject({ model: resourceNameField() }), { model: given })!;
+    expect(rec.model).toBe(want);
+    expect(warn).toHaveBeenCalledTimes(want === undefined ? 1 : 0);
+    warn.mockRestore();
+  });
+
+  it('reads a map layout as numbers, its columns and rows held at the tile limit', () => {
+    const warn = quiet();
+    const rec = readRecord(v.looseObject({ map: mapLayoutField() }), { map: [256, '256', 1e9, 2, 0, 1] })!;
+    expect(rec.map).toEqual([256, 256, 32, 2, 0, 1]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });
