@@ -7,9 +7,6 @@ import { IMiniGame37Consts } from '../../../../src/games/scene_action/game37/IMi
 import { IMiniGame37Label } from '../../../../src/games/scene_action/game37/IMiniGame37Label';
 import { disposeLater, FakeScene, useGame37Host } from './game37Fixture';
 
-/** The placeholder effects play 8 frames of 100 ms. */
-const PLAY_MS = 800;
-
 describe('game 37 display pieces', () => {
   const box = useGame37Host();
 
