@@ -6,6 +6,7 @@ import { AvatarHelp as OwnAvatarHelp } from './AvatarHelp';
 import { BitmapUtil as OwnBitmapUtil } from './BitmapUtil';
 import { BonesDisplay as OwnBonesDisplay } from './BonesDisplay';
 import { ClockManager as OwnClockManager } from './ClockManager';
+import { Device as OwnDevice } from './Device';
 import { DispatcherManager as OwnDispatcherManager } from './DispatcherManager';
 import { EffectItemVO as OwnEffectItemVO } from './EffectItemVO';
 import { EffectSheetData as OwnEffectSheetData } from './EffectSheetData';
@@ -52,6 +53,7 @@ const OWN = {
   GApp: OwnGApp,
   $GApp: OwnGApp,
   StageManager: OwnStageManager,
+  Device: OwnDevice,
   GMath: OwnGMath,
   GEase: OwnGEase,
   ObjectUtil: OwnObjectUtil,
@@ -98,6 +100,7 @@ export let ExecQueueManager: typeof OwnExecQueueManager = OwnExecQueueManager;
 export let GApp: typeof OwnGApp = OwnGApp;
 export let $GApp: typeof OwnGApp = OwnGApp;
 export let StageManager: typeof OwnStageManager = OwnStageManager;
+export let Device: typeof OwnDevice = OwnDevice;
 export let GMath: typeof OwnGMath = OwnGMath;
 export let GEase: typeof OwnGEase = OwnGEase;
 export let ObjectUtil: typeof OwnObjectUtil = OwnObjectUtil;
@@ -153,6 +156,7 @@ export function bindHostServices(source: Record<string, unknown> | null = global
   GApp = pick('GApp');
   $GApp = pick('$GApp');
   StageManager = pick('StageManager');
+  Device = pick('Device');
   GMath = pick('GMath');
   GEase = pick('GEase');
   ObjectUtil = pick('ObjectUtil');

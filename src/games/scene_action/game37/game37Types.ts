@@ -7,6 +7,7 @@ import type { Game37StageRecord } from './game37Records';
 import type { IMiniGame37Avatar } from './IMiniGame37Avatar';
 import type { IMiniGame37GameObject } from './IMiniGame37GameObject';
 import type { IMiniGame37Label } from './IMiniGame37Label';
+import type { IMiniGame37OBB } from './IMiniGame37OBB';
 import type { Game37Emitter } from './IminiGame37Event';
 
 /** Anything that can be hurt and healed, with hit points: the hero, an enemy, the boss. */
@@ -21,6 +22,8 @@ export interface Game37Target extends IMiniGame37GameObject {
 
 /** The hero as the scene's other pieces see it. */
 export interface Game37Hero extends Game37Target {
+  /** The hero's avatar: effects and labels that follow him are put inside it. */
+  entity: DisplayObjectContainer | null;
   isInvincible(): boolean;
   heal(amount: number): void;
   addEnergy(amount: number): void;
@@ -29,6 +32,27 @@ export interface Game37Hero extends Game37Target {
   changeShoot2(ms: number): void;
   changeShoot3(): void;
   getHalfHeight(): number;
+}
+
+/** A point with x and y. */
+export interface Game37XY {
+  x: number;
+  y: number;
+}
+
+/** What fires through a strategy: a shooter, or a bullet that fires bullets of its own. */
+export interface Game37Firer {
+  readonly obb: IMiniGame37OBB;
+  readonly scene: Game37Scene | null;
+  /** Px a frame: a shooter's row speed, or a firing bullet's current speed. */
+  readonly speed: number;
+  /** True for the hero: its volleys play the attack sound. */
+  readonly isHero?: boolean;
+  /** The row's `type` (the chosen hero's number for the hero). */
+  readonly type: number | undefined;
+  getFirePoint(): Game37XY;
+  getFireDir(): Game37XY;
+  getDamageArea(): readonly (number | undefined)[];
 }
 
 /** The shooter a state drives. */

@@ -5,11 +5,23 @@ import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import { IMovie } from '../../../../src/framework/core/IMovie';
 import { Game37Pool } from '../../../../src/games/scene_action/game37/Game37Pool';
-import type { Game37StageRecord } from '../../../../src/games/scene_action/game37/game37Records';
-import type { Game37Hero, Game37Scene, Game37Target } from '../../../../src/games/scene_action/game37/game37Types';
-import { resetGame37Consts } from '../../../../src/games/scene_action/game37/IMiniGame37Consts';
+import type {
+  Game37BulletRecord,
+  Game37StageRecord,
+  Game37StrategyRecord,
+} from '../../../../src/games/scene_action/game37/game37Records';
+import type {
+  Game37Firer,
+  Game37Hero,
+  Game37Scene,
+  Game37Target,
+  Game37XY,
+} from '../../../../src/games/scene_action/game37/game37Types';
+import { IMiniGame37Consts, resetGame37Consts } from '../../../../src/games/scene_action/game37/IMiniGame37Consts';
 import { IMiniGame37Label } from '../../../../src/games/scene_action/game37/IMiniGame37Label';
+import { IMiniGame37OBB } from '../../../../src/games/scene_action/game37/IMiniGame37OBB';
 import type { Game37Events } from '../../../../src/games/scene_action/game37/IminiGame37Event';
+import { registerGame37 } from '../../../../src/games/scene_action/game37/registerGame37';
 import { GObj } from '../../../../src/host/GObj';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { type Fixture, setupHost } from '../../../framework/core/fixture';
@@ -47,6 +59,7 @@ const made: object[] = [];
 export function useGame37Host(extraFiles: Record<string, string> = {}): { fx: Fixture } {
   const box = { fx: null as unknown as Fixture };
   beforeEach(() => {
+    registerGame37();
     box.fx = setupHost({
       [`resource/iminigame/game${KIND}/placeholder.json`]: JSON.stringify({ images: SIZES }),
       ...extraFiles,
@@ -183,4 +196,45 @@ export class FakeScene implements Game37Scene {
   get effectNames(): string[] {
     return this.effects.map((m) => m.key.slice(m.key.lastIndexOf('/') + 1));
   }
+}
+
+/** A firer stand-in: a point that fires along a fixed direction, with a damage area and a scene (or none). */
+export class FakeFirer implements Game37Firer {
+  readonly obb = new IMiniGame37OBB();
+  speed = 0;
+  isHero = false;
+  type: number | undefined = 1;
+  area: number[] = [0, 0];
+  point = { x: 100, y: 500 };
+  dir = { x: 0, y: -1 };
+  constructor(readonly scene: Game37Scene | null) {
+    this.obb.init(100, 450, 20, 50);
+  }
+  getFirePoint(): Game37XY {
+    return this.point;
+  }
+  getFireDir(): Game37XY {
+    return this.dir;
+  }
+  getDamageArea(): readonly number[] {
+    return this.area;
+  }
+}
+
+/** Sets the bullet row `id` and the strategy row `id` of the constants. */
+export function rows(
+  id: number,
+  bullet: Partial<Game37BulletRecord>,
+  strategy: Partial<Game37StrategyRecord> = { type: 1, shootTimes: 1, shootInterval: 100 },
+): void {
+  IMiniGame37Consts.bullets[String(id)] = {
+    type: 1,
+    width: 10,
+    height: 20,
+    speed: 10,
+    damage: 10,
+    damageCoe: 0,
+    ...bullet,
+  };
+  IMiniGame37Consts.shootStrateges[String(id)] = { ...strategy };
 }
