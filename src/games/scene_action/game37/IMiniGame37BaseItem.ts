@@ -81,6 +81,20 @@ export class IMiniGame37BaseItem extends IMiniGame37GameObject<IMiniGame37ItemVi
     IMiniGameMain.playEff(IMiniGame37Consts.minigame37_item);
   }
 
+  /** The harmful pick-up sound (items 6 and 7). */
+  protected playHarmfulSound(): void {
+    IMiniGameMain.stopEff(IMiniGame37Consts.minigame37_item);
+    IMiniGameMain.playEff(IMiniGame37Consts.minigame37_item2);
+  }
+
+  /** An effect played once by the scene and carried on the hero at (x, y) of his avatar. */
+  protected effectOnHero(name: string, x: number, y: number): void {
+    const host = this.collisionTarget?.entity;
+    if (!this.scene || !host) return;
+    const movie = this.scene.playEff(name, 1, x, y);
+    host.addChild(movie);
+  }
+
   /** What the kind does when picked up. */
   collisionHandler(): void {}
 
@@ -132,11 +146,7 @@ export class IMiniGame37BaseItem extends IMiniGame37GameObject<IMiniGame37ItemVi
 
   /** The get effect "huode" once, on the hero. */
   playGetEff(): void {
-    const target = this.collisionTarget;
-    const host = target?.entity;
-    if (!this.scene || !host) return;
-    const movie = this.scene.playEff('huode', 1, 0, 0);
-    host.addChild(movie);
+    this.effectOnHero('huode', 0, 0);
   }
 
   /** A rising red-bag label of the value on the hero, `redTextArr`[4] px above his feet. */

@@ -7,6 +7,7 @@ import { IMovie } from '../../../../src/framework/core/IMovie';
 import { Game37Pool } from '../../../../src/games/scene_action/game37/Game37Pool';
 import type {
   Game37BulletRecord,
+  Game37ShooterRecord,
   Game37StageRecord,
   Game37StrategyRecord,
 } from '../../../../src/games/scene_action/game37/game37Records';
@@ -20,6 +21,7 @@ import type {
 import { IMiniGame37Consts, resetGame37Consts } from '../../../../src/games/scene_action/game37/IMiniGame37Consts';
 import { IMiniGame37Label } from '../../../../src/games/scene_action/game37/IMiniGame37Label';
 import { IMiniGame37OBB } from '../../../../src/games/scene_action/game37/IMiniGame37OBB';
+import { IMiniGame37PlayerObject } from '../../../../src/games/scene_action/game37/IMiniGame37PlayerObject';
 import type { Game37Events } from '../../../../src/games/scene_action/game37/IminiGame37Event';
 import { registerGame37 } from '../../../../src/games/scene_action/game37/registerGame37';
 import { GObj } from '../../../../src/host/GObj';
@@ -237,4 +239,38 @@ export function rows(
     ...bullet,
   };
   IMiniGame37Consts.shootStrateges[String(id)] = { ...strategy };
+}
+
+/** A hero of the row (three firing modes by default) at (270, 800) on the fake scene's layer. */
+export function heroOn(scene: FakeScene, row: Partial<Game37ShooterRecord> = {}): IMiniGame37PlayerObject {
+  rows(1, { speed: 12 }, { type: 1, shootTimes: 1, shootInterval: 50 });
+  rows(2, { speed: 12 }, { type: 1, shootTimes: 2, shootInterval: 50 });
+  rows(3, { speed: 12 }, { type: 1, shootTimes: 3, shootInterval: 50 });
+  const hero = new IMiniGame37PlayerObject(scene);
+  disposeLater(hero);
+  hero.setData({
+    type: 1,
+    hp: 1000,
+    width: 60,
+    height: 90,
+    model: 'hero1',
+    damageArea: [0, 0],
+    attackInterval: 300,
+    bulletId: 1,
+    shootStrategeId: 1,
+    attackInterval2: 200,
+    bulletId2: 2,
+    shootStrategeId2: 2,
+    attackInterval3: 100,
+    bulletId3: 3,
+    shootStrategeId3: 3,
+    attack3Duration: 3000,
+    attack3MaxEnegy: 60,
+    ...row,
+  });
+  hero.setMaxHp(Number(row.hp ?? 1000));
+  hero.setPos(270, 800);
+  scene.avatarLayer.addChild(hero.entity!);
+  scene.player = hero;
+  return hero;
 }
