@@ -4,6 +4,8 @@ import { Game37Pool } from './Game37Pool';
 import { patternRuns } from './game37Text';
 import { IMiniGame37Consts } from './IMiniGame37Consts';
 
+/** The in-scene list of gain labels. */
+export const LABEL_LIST = 'IMiniGame37Label';
 const SIZE = 30;
 const COLOUR = 0xff4d4d;
 const STROKE_COLOUR = 0xfffb3f;
@@ -41,7 +43,7 @@ export class IMiniGame37Label extends Label {
 
   private onEnd(): void {
     this.removeMe();
-    Game37Pool.give(this);
+    Game37Pool.give(this, LABEL_LIST);
   }
 
   /** Stops rising, back to scale and opacity 1, off its container. */

@@ -145,15 +145,15 @@ export class IMiniGame37PlayerObject extends IMiniGame37ShooterObj implements Ga
   }
 
   /** Attack 3: hero 3's timed form, or one burst that hands an interrupted attack 2 back whole; not while frozen. */
-  changeShoot3(): void {
-    if (this.frozen) return;
+  changeShoot3(): boolean {
+    if (this.frozen) return false;
     if (this.type === TIMED_ATTACK3_HERO) {
       this.changeShoot3Cfg();
       const s = IMiniGame37BaseState.entered(new IMiniGame37PlayerAttack3_2(this));
       s.stateDuration = Number(this.data?.attack3Duration) || 0;
       this.state = s;
       this.scene?.createDurationBar(s.stateDuration);
-      return;
+      return true;
     }
     const s = new IMiniGame37PlayerAttack3(this);
     if (this.state instanceof IMiniGame37PlayerAttack2 && this.state.type === IMiniGame37StateType.ATTACK2) {
@@ -162,6 +162,7 @@ export class IMiniGame37PlayerObject extends IMiniGame37ShooterObj implements Ga
     this.changeShoot3Cfg();
     this.state = s;
     s.enter();
+    return true;
   }
 
   getMaxEnergy(): number {

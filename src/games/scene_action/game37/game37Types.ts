@@ -30,7 +30,8 @@ export interface Game37Hero extends Game37Target {
   getEnery(): number;
   getMaxEnergy(): number;
   changeShoot2(ms: number): void;
-  changeShoot3(): void;
+  /** Whether the hero took the special shot (he does not while frozen). */
+  changeShoot3(): boolean;
   getHalfHeight(): number;
 }
 
