@@ -213,6 +213,8 @@ export class IMiniGame37Scene extends IMiniGameSecne implements Game37HudScene {
 
   /** The hero chosen: his row, place and HUD; play starts. */
   selectRoleCallBack(index: number): void {
+    // The choice has closed itself by now; one still open is closed here.
+    GObj.disposeObject(this.selectedRolePop);
     this.selectedRolePop = null;
     const hero = this.hero;
     const row = IMiniGame37Consts.players?.[String(index)];

@@ -21,14 +21,14 @@ import {
 
 /** The most a configuration may ask for, per count. */
 export const GAME37_LIMITS = {
-  monsterNum: { what: 'monsterNum of a pass', max: 50 },
-  bulletNum: { what: 'bulletNum of a firing strategy', max: 72 },
+  monsterNum: { what: 'monsterNum of a pass', max: 20 },
+  bulletNum: { what: 'bulletNum of a firing strategy', max: 36 },
   shootTimes: { what: 'shootTimes of a firing strategy', max: 100 },
   noticePlay: { what: 'noticePlay of a hazard', max: 20 },
   /** Seconds between waves: a wave every frame would flood the field. */
-  timeGap: { what: 'timeGap of a pass', min: 0.1, max: 3600 },
-  /** Shots of a volley leave at most once a frame anyway; below 0 means nothing. */
-  shootInterval: { what: 'shootInterval of a firing strategy', min: 0, max: 600_000 },
+  timeGap: { what: 'timeGap of a pass', min: 0.5, max: 3600 },
+  /** ms between shots: a volley every frame from every shooter would flood it with bullets. */
+  shootInterval: { what: 'shootInterval of a firing strategy', min: 50, max: 600_000 },
 } satisfies Record<string, Bound>;
 
 /** A [least, most] range of whole numbers (a damage area). */
@@ -222,5 +222,4 @@ export type Game37StrategyRecord = v.InferOutput<typeof game37StrategySchema>;
 export type Game37ItemRecord = v.InferOutput<typeof game37ItemSchema>;
 export type Game37BlockRecord = v.InferOutput<typeof game37BlockSchema>;
 export type Game37PassRecord = v.InferOutput<typeof game37PassSchema>;
-export type Game37ScheduleRecord = v.InferOutput<typeof game37ScheduleSchema>;
 export type Game37StageRecord = v.InferOutput<typeof game37StageSchema>;
