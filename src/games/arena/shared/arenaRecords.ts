@@ -16,6 +16,7 @@ import {
   listField,
   listTableField,
   numberField,
+  numberFields,
   numberListField,
   rangeField,
   recordField,
@@ -23,6 +24,7 @@ import {
   tableField,
   tableSchema,
   textField,
+  textFields,
   textListField,
 } from '../../../framework/records/recordFields';
 
@@ -240,13 +242,10 @@ export const arenaStageSchema = v.looseObject({
   compelWinTime: numberField(),
 });
 
-const numbers = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, numberField()]));
-const texts = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, textField()]));
-
 /** The keys of a configuration's `config` that the arena reads; others (the sound keys) are copied as they stand. */
 export const arenaConfigSchema = v.looseObject({
   ...tables,
-  ...(numbers([
+  ...numberFields([
     'monShowR',
     'monRadius',
     'boxRadius',
@@ -274,8 +273,8 @@ export const arenaConfigSchema = v.looseObject({
     'barrierSite',
     'playerHpY',
     'bossHpY',
-  ]) as Record<string, ReturnType<typeof numberField>>),
-  ...(texts([
+  ]),
+  ...textFields([
     'maxText',
     'lvText',
     'ui_shouji',
@@ -287,7 +286,7 @@ export const arenaConfigSchema = v.looseObject({
     'redBagE',
     'progressText',
     'redAdd',
-  ]) as Record<string, ReturnType<typeof textField>>),
+  ]),
   isBossSpecial: flagField(),
   isShake: flagField(),
   map: mapLayoutField(),

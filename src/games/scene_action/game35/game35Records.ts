@@ -8,7 +8,9 @@ import {
   flagField,
   listField,
   numberField,
+  numberFields,
   numberListField,
+  numberTableField,
   recordField,
   resourceNameField,
   textField,
@@ -73,29 +75,9 @@ export const game35StageSchema = v.looseObject({
   redSum: numberField(),
 });
 
-const numbers = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, numberField()]));
-/** A table of numbers by key (level → value). */
-const numberTable = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Record<string, number> | undefined => {
-        if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
-        const out: Record<string, number> = {};
-        for (const [k, val] of Object.entries(x)) {
-          if (k === '__proto__' || k === 'constructor' || k === 'prototype') continue;
-          const n =
-            typeof val === 'number' ? val : typeof val === 'string' && val.trim() !== '' ? Number(val) : Number.NaN;
-          if (Number.isFinite(n)) out[k] = n;
-        }
-        return out;
-      }),
-    ),
-  );
-
 /** The keys of a configuration's `config` that game 35 reads; any other key is copied as it stands. */
 export const game35ConfigSchema = v.looseObject({
-  ...(numbers([
+  ...numberFields([
     'test',
     'ui_box_title_col',
     'ui_box_score_col',
@@ -116,7 +98,7 @@ export const game35ConfigSchema = v.looseObject({
     'aiSearchRadius',
     'redBagStopTime',
     'redBagSpeedTime',
-  ]) as Record<string, ReturnType<typeof numberField>>),
+  ]),
   ui_box_title: textField(),
   ui_rank_score_text: textField(),
   minigame35_bgm: textField(),
@@ -127,7 +109,7 @@ export const game35ConfigSchema = v.looseObject({
   scene: recordField(sceneZoomSchema),
   player: recordField(
     v.looseObject({
-      ...(numbers([
+      ...numberFields([
         'initLevel',
         'rotateSpeed',
         'initScale',
@@ -135,15 +117,15 @@ export const game35ConfigSchema = v.looseObject({
         'scaleStep',
         'radiusOffset',
         'attackRadius',
-      ]) as Record<string, ReturnType<typeof numberField>>),
-      levelSpeed: numberTable(),
+      ]),
+      levelSpeed: numberTableField(),
     }),
   ),
   scorePlayInfo: recordField(
-    v.looseObject(numbers(['playTime', 'starScale', 'endScale', 'starAlpha', 'endAlpha', 'offsetY'])),
+    v.looseObject(numberFields(['playTime', 'starScale', 'endScale', 'starAlpha', 'endAlpha', 'offsetY'])),
   ),
-  levelScore: numberTable(),
-  monstersScore: numberTable(),
+  levelScore: numberTableField(),
+  monstersScore: numberTableField(),
   redScoreList: numberListField(),
 });
 

@@ -1,41 +1,16 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
-import { Scope } from '../../../framework/core/Scope';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { StageManager } from '../../../host';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import { Game37Blink } from './Game37Blink';
-import { nineSliceAroundCentre } from './game37Notice';
+import { Game37NoticeView } from './Game37NoticeView';
 import type { Game37BlockRecord } from './game37Records';
 import type { Game37Scene } from './game37Types';
 
 /** The warning over the area a hazard will cover: "yujing" stretched to it, blinking, then gone. */
-export class IMiniGame37BlockNoticeView extends DisplayObjectContainer {
-  readonly img = new ImageOutside();
+export class IMiniGame37BlockNoticeView extends Game37NoticeView {
   data: Game37BlockRecord | null = null;
   scene: Game37Scene | null = null;
-  private gridSet = false;
-  private readonly scope = new Scope();
-  private blinks: Scope | null = null;
-  private readonly blinker = new Game37Blink(this.img, () => this.blinkScope());
 
-  constructor() {
-    super();
-    this.touchEnabled = false;
-    this.touchChildren = false;
-    this.addChild(this.img);
-    this.img.loadCompleteCall(this.layout, this);
-  }
-
-  get playTimes(): number {
-    return this.blinker.playTimes;
-  }
-
-  get curTimes(): number {
-    return this.blinker.curTimes;
-  }
-
-  private blinkScope(): Scope {
-    this.blinks ??= this.scope.child();
-    return this.blinks;
+  protected blinkTarget(): ImageOutside {
+    return this.img;
   }
 
   /** The hazard's row and the scene; laid out once the picture is in. */
@@ -47,14 +22,10 @@ export class IMiniGame37BlockNoticeView extends DisplayObjectContainer {
   }
 
   /** The area the hazard of this row will cover, the picture's bottom middle on the table's point. */
-  private layout(): void {
+  protected layout(): void {
     const img = this.img;
     const row = this.data;
     if (!row || img.iconWidth <= 0) return;
-    if (!this.gridSet) {
-      this.gridSet = true;
-      nineSliceAroundCentre(img);
-    }
     const w = Number(row.width) || 0;
     const h = Number(row.height) || 0;
     const x = Number(row.posX) || 0;
@@ -88,22 +59,5 @@ export class IMiniGame37BlockNoticeView extends DisplayObjectContainer {
     img.anchorOffsetY = size[1];
     img.x = at[0];
     img.y = at[1];
-  }
-
-  /** Blinks `times` times afresh, then leaves its layer. */
-  play(times?: number): void {
-    this.blinker.play(times, () => this.removeFromParent());
-  }
-
-  removeMe(): void {
-    this.removeFromParent();
-    this.blinks?.dispose();
-    this.blinks = null;
-  }
-
-  dispose(): void {
-    this.scope.dispose();
-    this.img.dispose();
-    this.removeChildren();
   }
 }

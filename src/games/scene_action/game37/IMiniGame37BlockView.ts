@@ -1,12 +1,11 @@
 import { IMovie } from '../../../framework/core/IMovie';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { Game37MovieView } from './Game37MovieView';
 import { Game37Pool } from './Game37Pool';
 
 type Callback = () => void;
 
 /** A hazard's effect movie: plays a given number of times and calls back once when they are done. */
-export class IMiniGame37BlockView extends DisplayObjectContainer {
-  movie: IMovie | null = null;
+export class IMiniGame37BlockView extends Game37MovieView<IMovie> {
   private played = 0;
   /** Plays wanted before the callback; undefined: never. */
   private wanted: number | undefined = undefined;
@@ -14,17 +13,7 @@ export class IMiniGame37BlockView extends DisplayObjectContainer {
   private callObj: unknown = null;
 
   constructor() {
-    super();
-    this.exact = true;
-    this.touchEnabled = false;
-    this.touchChildren = false;
-    this.initSkins();
-  }
-
-  initSkins(): void {
-    if (this.movie) return;
-    this.movie = Game37Pool.take(IMovie);
-    this.addChild(this.movie);
+    super(() => Game37Pool.take(IMovie));
   }
 
   /** Plays `src` `times` times (0: for ever); the callback comes when that many plays have ended (0: after the first). */
@@ -34,11 +23,7 @@ export class IMiniGame37BlockView extends DisplayObjectContainer {
     this.played = 0;
     this.wanted = typeof times === 'number' && Number.isFinite(times) ? times : undefined;
     movie.setCompleteBack(this.onPlayEnd, this);
-    if (movie.parent !== this) this.addChild(movie);
-    if (src) {
-      movie.start(src, this.wanted ?? 0);
-      movie.autoRun();
-    }
+    this.startMovie(src, this.wanted ?? 0);
   }
 
   /** The function called once when the wanted plays are done. */
@@ -64,12 +49,9 @@ export class IMiniGame37BlockView extends DisplayObjectContainer {
     this.callObj = null;
   }
 
-  dispose(): void {
-    const movie = this.movie;
-    this.movie = null;
+  override dispose(): void {
     this.callFn = null;
     this.callObj = null;
-    movie?.dispose();
-    this.removeChildren();
+    super.dispose();
   }
 }

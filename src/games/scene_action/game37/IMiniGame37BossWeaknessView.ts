@@ -1,38 +1,15 @@
 import { IMovie } from '../../../framework/core/IMovie';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { Game37MovieView } from './Game37MovieView';
 import { Game37Pool } from './Game37Pool';
 
 /** A weak spot's marker: one looping effect. */
-export class IMiniGame37BossWeaknessView extends DisplayObjectContainer {
-  movie: IMovie | null = null;
-
+export class IMiniGame37BossWeaknessView extends Game37MovieView<IMovie> {
   constructor() {
-    super();
-    this.exact = true;
-    this.touchEnabled = false;
-    this.touchChildren = false;
-    this.initSkins();
-  }
-
-  initSkins(): void {
-    if (this.movie) return;
-    this.movie = Game37Pool.take(IMovie);
-    this.addChild(this.movie);
+    super(() => Game37Pool.take(IMovie));
   }
 
   /** Starts `src` looping. */
   setData(src: string | undefined): void {
-    const movie = this.movie;
-    if (!movie || !src) return;
-    if (movie.parent !== this) this.addChild(movie);
-    movie.start(src, 0);
-    movie.autoRun();
-  }
-
-  dispose(): void {
-    const movie = this.movie;
-    this.movie = null;
-    movie?.dispose();
-    this.removeChildren();
+    this.startMovie(src, 0);
   }
 }

@@ -1,34 +1,18 @@
 import { IMovieMore } from '../../../framework/core/IMovieMore';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { Game37MovieView } from './Game37MovieView';
 import { Game37Pool } from './Game37Pool';
 
 type Callback = () => void;
 
 /** A bullet's look: a layered effect movie that can call back at one frame and at the end of its play. */
-export class IMiniGame37BulletView extends DisplayObjectContainer {
-  movie: IMovieMore | null = null;
-
+export class IMiniGame37BulletView extends Game37MovieView<IMovieMore> {
   constructor() {
-    super();
-    this.exact = true;
-    this.touchEnabled = false;
-    this.touchChildren = false;
-    this.initSkins();
-  }
-
-  initSkins(): void {
-    if (this.movie) return;
-    this.movie = Game37Pool.take(IMovieMore);
-    this.addChild(this.movie);
+    super(() => Game37Pool.take(IMovieMore));
   }
 
   /** Starts `src` looping. */
   setData(src: string | undefined): void {
-    const movie = this.movie;
-    if (!movie || !src) return;
-    if (movie.parent !== this) this.addChild(movie);
-    movie.start(src, 0);
-    movie.autoRun();
+    this.startMovie(src, 0);
   }
 
   /** Stops the movie. */
@@ -52,12 +36,5 @@ export class IMiniGame37BulletView extends DisplayObjectContainer {
 
   removeCompleteBack(): void {
     this.movie?.removeCompleteBack();
-  }
-
-  dispose(): void {
-    const movie = this.movie;
-    this.movie = null;
-    movie?.dispose();
-    this.removeChildren();
   }
 }

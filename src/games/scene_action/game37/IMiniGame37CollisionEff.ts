@@ -1,25 +1,13 @@
 import { IMovie } from '../../../framework/core/IMovie';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import { DisplayObjectContainer as Container } from '../../../platform/display/DisplayObjectContainer';
+import { Game37MovieView } from './Game37MovieView';
 
 const EFFECT = 'skill_chongzhuang';
 
 /** The charger's dash effect, carried on its avatar while it charges. */
-export class IMiniGame37CollisionEff extends Container {
-  movie: IMovie | null = null;
-
+export class IMiniGame37CollisionEff extends Game37MovieView<IMovie> {
   constructor() {
-    super();
-    this.exact = true;
-    this.touchEnabled = false;
-    this.touchChildren = false;
-    this.initSkins();
-  }
-
-  initSkins(): void {
-    if (this.movie) return;
-    this.movie = new IMovie();
-    this.addChild(this.movie);
+    super(() => new IMovie());
   }
 
   /** Adds itself to the parent when one is given. */
@@ -29,22 +17,12 @@ export class IMiniGame37CollisionEff extends Container {
 
   /** Starts the dash effect looping. */
   play(): void {
-    const movie = this.movie;
-    if (!movie) return;
-    movie.start(EFFECT, 0);
-    movie.autoRun();
+    this.startMovie(EFFECT, 0);
   }
 
   /** Leaves its parent and stops the movie. */
   removeMe(): void {
     this.removeFromParent();
     this.movie?.stop();
-  }
-
-  dispose(): void {
-    const movie = this.movie;
-    this.movie = null;
-    movie?.dispose();
-    this.removeChildren();
   }
 }

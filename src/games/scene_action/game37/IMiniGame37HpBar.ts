@@ -1,43 +1,24 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { GApp } from '../../../host';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { Game37Bar } from './Game37Bar';
 import type { Game37Target } from './game37Types';
 import { IMiniGame37Consts } from './IMiniGame37Consts';
 
 /** The small hp bar under an ordinary enemy, shown while it is being hurt and faded away a while after. */
-export class IMiniGame37HpBar extends DisplayObjectContainer {
-  readonly frame = new ImageOutside();
-  readonly fill = new ImageOutside();
-  target: Game37Target | null = null;
+export class IMiniGame37HpBar extends Game37Bar {
   /** Hit points last seen. */
   preHp = 0;
   /** Clock ms of the last change; 0 while hidden. */
   timeStamp = 0;
-  thumbWidth = 0;
   private readonly scope = new Scope();
   private fading: Scope | null = null;
 
   constructor() {
-    super();
-    this.touchEnabled = false;
-    this.touchChildren = false;
-    this.exact = true;
-    this.addChild(this.frame);
-    this.addChild(this.fill);
-    this.frame.loadCompleteCall(this.onFrame, this);
-    this.fill.loadCompleteCall(this.onFill, this);
-    this.frame.setOutSrc('hpBag_bg2');
-    this.fill.setOutSrc('hp_thum2');
+    super('hpBag_bg2', 'hp_thum2');
   }
 
-  private onFrame(): void {
-    this.width = this.frame.iconWidth;
-    this.height = this.frame.iconHeight;
-  }
-
-  private onFill(): void {
-    this.thumbWidth = this.fill.iconWidth;
+  protected override onFill(): void {
+    super.onFill();
     this.fill.x = (this.frame.iconWidth - this.thumbWidth) / 2;
     this.fill.y = (this.frame.iconHeight - this.fill.iconHeight) / 2;
   }
@@ -72,9 +53,7 @@ export class IMiniGame37HpBar extends DisplayObjectContainer {
     }
     const max = t.getMaxHp();
     this.fill.width = max > 0 ? (t.hp / max) * this.thumbWidth : 0;
-    const e = t.entity;
-    this.x = (e?.x ?? 0) - this.width / 2;
-    this.y = e?.y ?? 0;
+    this.follow();
   }
 
   private onFaded(): void {
@@ -92,21 +71,13 @@ export class IMiniGame37HpBar extends DisplayObjectContainer {
     return !this.target || this.target.die;
   }
 
-  setParent(layer: DisplayObjectContainer | null | undefined): void {
-    layer?.addChild(this);
-  }
-
-  removeMe(): void {
+  override removeMe(): void {
     this.stopFade();
-    this.removeFromParent();
-    this.target = null;
+    super.removeMe();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.scope.dispose();
-    this.frame.dispose();
-    this.fill.dispose();
-    this.removeChildren();
-    this.target = null;
+    super.dispose();
   }
 }

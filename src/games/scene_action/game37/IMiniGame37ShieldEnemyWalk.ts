@@ -1,27 +1,16 @@
-import { setAvatarSpeed, walkEnter, walkStep } from './game37EnemySteps';
+import { Game37EnemyWalk } from './Game37EnemyWalk';
+import { setAvatarSpeed } from './game37EnemySteps';
 import { IMiniGame37BaseDie } from './IMiniGame37BaseDie';
 import { IMiniGame37BaseState } from './IMiniGame37BaseState';
 import { IMiniGame37ShieldEnemyBruise } from './IMiniGame37ShieldEnemyBruise';
 import type { IMiniGame37ShooterObj } from './IMiniGame37ShooterObj';
-import { IMiniGame37StateType } from './IMiniGame37StateType';
 
 /** The shield's walk: once its hp has dropped since it began, it slows to half speed and flinches. */
-export class IMiniGame37ShieldEnemyWalk extends IMiniGame37BaseState<IMiniGame37ShooterObj> {
+export class IMiniGame37ShieldEnemyWalk extends Game37EnemyWalk {
   private hpAtStart: number | undefined = undefined;
 
-  constructor(owner: IMiniGame37ShooterObj) {
-    super(owner);
-    this.type = IMiniGame37StateType.WALK;
-  }
-
-  override enter(): void {
-    super.enter();
-    walkEnter(this.avatar);
-  }
-
   override update(): void {
-    if (!this.stateOwner.target) return;
-    walkStep(this.stateOwner, this.avatar);
+    if (this.stateOwner.target) super.update();
   }
 
   override getNextState(): IMiniGame37BaseState<IMiniGame37ShooterObj> {

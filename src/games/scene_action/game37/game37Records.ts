@@ -12,11 +12,13 @@ import {
   flagField,
   listField,
   numberField,
+  numberFields,
   numberListField,
   recordField,
   resourceNameField,
   tableField,
   textField,
+  textFields,
 } from '../../../framework/records/recordFields';
 
 /** The most a configuration may ask for, per count. */
@@ -165,9 +167,6 @@ export const game37StageSchema = v.looseObject({
   compelWinTime: numberField(),
 });
 
-const numbers = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, numberField()]));
-const texts = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, textField()]));
-
 /** The keys of a configuration's `config` that game 37 reads; any other key is copied as it stands. */
 export const game37ConfigSchema = v.looseObject({
   players: tableField(game37ShooterSchema),
@@ -179,7 +178,7 @@ export const game37ConfigSchema = v.looseObject({
   map: mapLayoutField(),
   playerCommon: recordField(
     v.looseObject(
-      numbers([
+      numberFields([
         'invincibleDuration',
         'invincibleConA',
         'invincibleValA',
@@ -189,7 +188,7 @@ export const game37ConfigSchema = v.looseObject({
       ]),
     ),
   ),
-  noticeCfg: recordField(v.looseObject(numbers(['duration', 'minAlpha']))),
+  noticeCfg: recordField(v.looseObject(numberFields(['duration', 'minAlpha']))),
   weakness: recordField(v.looseObject({ src: resourceNameField(), width: numberField(), height: numberField() })),
   seleRoleDir: flagField(),
   heroDisplay: flagField(),
@@ -198,7 +197,7 @@ export const game37ConfigSchema = v.looseObject({
   redTextArr: numberListField(),
   cloutTime: numberListField(),
   cloutSpeed: numberListField(),
-  ...(numbers([
+  ...numberFields([
     'bgSpeed',
     'playerBirthX',
     'playerBirthY',
@@ -208,8 +207,8 @@ export const game37ConfigSchema = v.looseObject({
     'redBagSpeedTime',
     'guildY',
     'boneTime',
-  ]) as Record<string, ReturnType<typeof numberField>>),
-  ...(texts(['redAdd', 'extra']) as Record<string, ReturnType<typeof textField>>),
+  ]),
+  ...textFields(['redAdd', 'extra']),
   hurt37BitMap: resourceNameField(),
   hurt38BitMap: resourceNameField(),
   hurt39BitMap: resourceNameField(),

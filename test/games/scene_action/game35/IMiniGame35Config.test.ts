@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, it, vi } from 'vitest';
 import { resetGame35Consts } from '../../../../src/games/scene_action/game35/IMiniGame35Consts';
-import { PlayKit } from '../../../kit/PlayKit';
+import { playMalformed } from '../shared/malformedConfig';
 
 const pass = (more: Record<string, unknown> = {}) => ({
   mapId: 1,
@@ -21,7 +21,7 @@ describe('game 35 with a malformed configuration', () => {
   it.each([
     ['not JSON', '{"chapters": [', 'leaves'],
     ['no stage', JSON.stringify({ chapters: [] }), 'leaves'],
-    ['a stage without passes', file({ passes: 'none' }), 'stays'],
+    ['a stage without passes', file({ passes: 'none' }), 'plays'],
     [
       'values of the wrong kinds',
       file({ passes: [pass({ player: 5, aies: 'x', monsters: [7, null], gameTime: 'soon' })] }),
@@ -59,21 +59,10 @@ describe('game 35 with a malformed configuration', () => {
       file({ passes: [pass({ monsters: [{ type: 4, level: 1, res: '../../../etc/x', birthX: 1, birthY: 1 }] })] }),
       'plays',
     ],
-  ])(
+  ] as const)(
     '%s: a clear message, never a crash',
     async (_what, text, expected) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      const kit = await PlayKit.open(35001, { configText: text, ignoreConsoleErrors: true });
-      await kit.play(3000);
-      const thrown = kit.errors.filter((e) => !e.startsWith('open:'));
-      expect(thrown).toEqual([]);
-      expect(kit.host.errors).toEqual([]);
-      if (expected === 'leaves') expect(kit.host.msgtip.shown.length).toBeGreaterThan(0);
-      else expect(kit.view).toBeTruthy();
-      await kit.close();
-      expect(kit.clean).toBe(true);
-      kit.dispose();
+      await playMalformed(35001, text, expected, 3000);
     },
     60_000,
   );

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, it, vi } from 'vitest';
 import { resetGame37Consts } from '../../../../src/games/scene_action/game37/IMiniGame37Consts';
-import { PlayKit } from '../../../kit/PlayKit';
+import { playMalformed } from '../shared/malformedConfig';
 import { sampleConfig } from './game37Field';
 
 const file = (stage: Record<string, unknown>, config: Record<string, unknown> = {}) =>
@@ -41,20 +41,10 @@ describe('game 37 with a malformed configuration', () => {
       }),
       'plays',
     ],
-  ])(
+  ] as const)(
     '%s: a clear message, never a crash',
     async (_what, text, expected) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      const kit = await PlayKit.open(37001, { configText: text, ignoreConsoleErrors: true });
-      await kit.play(2500);
-      expect(kit.errors.filter((e) => !e.startsWith('open:'))).toEqual([]);
-      expect(kit.host.errors).toEqual([]);
-      if (expected === 'leaves') expect(kit.host.msgtip.shown.length).toBeGreaterThan(0);
-      else expect(kit.view).toBeTruthy();
-      await kit.close();
-      expect(kit.clean).toBe(true);
-      kit.dispose();
+      await playMalformed(37001, text, expected, 2500);
     },
     60_000,
   );
