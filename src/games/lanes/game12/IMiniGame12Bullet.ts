@@ -1,0 +1,101 @@
+import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { Component } from '../../../platform/ui/Component';
+import { numOr, rollRange, textOf } from '../shared/laneValues';
+import type { RunnerPets } from '../shared/RunnerPets';
+import type { RunnerPlayer } from '../shared/RunnerPlayer';
+import { IMiniGame12Consts } from './IMiniGame12Consts';
+
+/** A shot of the hero or of a pet: it flies straight up until it has gone its range or left the top. */
+export class IMiniGame12Bullet extends Component {
+  readonly img = new ImageOutside();
+  /** Pixels a frame, upwards. */
+  speed = 1;
+  hurt = 0;
+  /** Pixels it may fly from its first position (0: until it leaves the top). */
+  atkGap = 0;
+  /** Degrees of spin a frame. */
+  autoRoation = 0;
+  attEff = '';
+  isPet = false;
+  /** y at its first step; NaN before. */
+  initPosY = Number.NaN;
+  private dead = false;
+
+  constructor() {
+    super();
+    this.touchEnabled = false;
+    this.touchChildren = false;
+    this.exact = true;
+    this.img.touchEnabled = false;
+    this.addChild(this.img);
+    this.img.loadCompleteCall(this.onImage, this);
+  }
+
+  private onImage(): void {
+    const w = this.img.iconWidth;
+    const h = this.img.iconHeight;
+    this.width = w;
+    this.height = h;
+    this.anchorOffsetX = w / 2;
+    this.anchorOffsetY = h / 2;
+  }
+
+  /** Starts it from the hero (with the picture of its track) or from a pet. */
+  setData(shooter: RunnerPlayer | RunnerPets, image?: string): void {
+    const c = IMiniGame12Consts;
+    const pet = 'getCanAtk' in shooter;
+    const row = shooter.data;
+    this.speed = numOr(row?.bullSpeed, 1);
+    this.autoRoation = numOr(row?.autoRoation);
+    let picture: string;
+    if (pet) {
+      this.isPet = true;
+      this.hurt = rollRange(row?.hurt);
+      this.atkGap = numOr(row?.atkGap);
+      picture = textOf(row?.bullImg);
+    } else {
+      const hero = shooter as RunnerPlayer;
+      this.isPet = false;
+      this.hurt = hero.hurt;
+      this.atkGap = hero.atkGap;
+      picture = image || textOf(row?.bullImg);
+      // Until the first effect record reaches him his shots are void: they leave before any hit test.
+      this.dead = hero.playerAtkStart;
+    }
+    this.attEff = c.eff?.[picture] || c.hitEff;
+    this.img.setOutSrc(picture);
+  }
+
+  run(): void {
+    if (this.dead) return;
+    if (Number.isNaN(this.initPosY)) this.initPosY = this.y;
+    this.rotation += this.autoRoation;
+    this.y -= this.speed;
+    if ((this.atkGap > 0 && this.initPosY - this.y > this.atkGap) || this.y + this.height < 0) this.dead = true;
+  }
+
+  died(): void {
+    this.dead = true;
+  }
+
+  isCanRemove(): boolean {
+    return this.dead;
+  }
+
+  reset(): void {
+    this.dead = false;
+    this.speed = 1;
+    this.hurt = 0;
+    this.atkGap = 0;
+    this.autoRoation = 0;
+    this.isPet = false;
+    this.initPosY = Number.NaN;
+    this.rotation = 0;
+  }
+
+  override dispose(): void {
+    if (this.$disposed) return;
+    this.img.dispose();
+    super.dispose();
+  }
+}
