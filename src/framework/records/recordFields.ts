@@ -58,7 +58,8 @@ export const textField = () =>
  */
 export function readName(x: unknown): string | undefined {
   const text = typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined;
-  if (text === undefined || text === '' || isSafeResourceName(text)) return text;
+  if (text === undefined || text === '') return text;
+  if (isSafeResourceName(text as unknown)) return text;
   console.warn(`Refused resource name ${JSON.stringify(text.length > 80 ? `${text.slice(0, 80)}…` : text)}`);
   return undefined;
 }

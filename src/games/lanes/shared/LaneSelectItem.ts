@@ -26,6 +26,8 @@ export class LaneSelectItem extends Component {
 
   constructor(protected readonly copy: LaneSelectCopy) {
     super();
+    this.touchEnabled = true;
+    this.touchChildren = false;
     this.card.touchEnabled = false;
     this.frame.touchEnabled = false;
     this.addChild(this.card);

@@ -53,6 +53,8 @@ export class LaneSkillItem extends ItemRenderer {
   readonly skilldes = label(20, 'SimHei', 0x996633);
   protected readonly scope = new Scope();
   private entrance: Scope | null = null;
+  /** The entrance's offset from the card's resting x (its half width), so a late background keeps it right. */
+  private readonly slide = { dx: 0 };
 
   constructor() {
     super();
@@ -96,12 +98,12 @@ export class LaneSkillItem extends ItemRenderer {
     this.placeGroup();
   }
 
-  /** The group anchored at its centre, at half its width, centred vertically. */
+  /** The group anchored at its centre, at half its width (plus the entrance's offset), centred vertically. */
   private placeGroup(): void {
     const g = this.uigroup;
     g.anchorOffsetX = g.width / 2;
     g.anchorOffsetY = g.height / 2;
-    g.x = g.width / 2;
+    g.x = g.width / 2 + this.slide.dx;
     g.y = g.height / 2;
   }
 
@@ -111,14 +113,16 @@ export class LaneSkillItem extends ItemRenderer {
     this.entrance?.dispose();
     const entrance = this.scope.child();
     this.entrance = entrance;
-    g.x = 0;
+    const wait = ENTER_GAP_MS * (this.itemIndex + 1);
+    this.slide.dx = -g.width / 2;
+    this.placeGroup();
     g.alpha = 0;
-    const half = g.width / 2;
     entrance
-      .tween(g)
-      .wait(ENTER_GAP_MS * (this.itemIndex + 1))
-      .to({ x: half + OVERSHOOT, alpha: 1 }, ENTER_MS)
-      .to({ x: half }, SETTLE_MS);
+      .tween(this.slide, { onChange: this.placeGroup, onChangeObj: this })
+      .wait(wait)
+      .to({ dx: OVERSHOOT }, ENTER_MS)
+      .to({ dx: 0 }, SETTLE_MS);
+    entrance.tween(g).wait(wait).to({ alpha: 1 }, ENTER_MS);
     if (!d) return;
     this.skillname.text = d.skillname ?? '';
     this.skilldes.text = d.skilldes ?? '';

@@ -123,6 +123,8 @@ export abstract class RunnerView extends IBaseView implements RunnerHeroHost {
     mask.fillAlpha = 0.1;
     mask.horizontalCenter = 0;
     mask.verticalCenter = 0;
+    // Fingers that leave the slider's knob keep dragging over the lane.
+    mask.touchEnabled = true;
     this.touchMask = mask;
     this.addChild(mask);
     this.buildBack();
@@ -255,7 +257,9 @@ export abstract class RunnerView extends IBaseView implements RunnerHeroHost {
     if (!this.consts.heroDisplay) IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, this.stageData?.stageId);
     const p = this.player;
     if (!p) return;
-    p.setData(this.consts.players?.[String(index)]);
+    const row = this.consts.players?.[String(index)];
+    if (!row) console.warn(`${this.def.names.View}: players has no hero ${index}; the hero stands without a look`);
+    p.setData(row);
     p.visible = true;
     p.x = this.viewWidth / 2;
     p.y = numOr(this.consts.roleY, 850);

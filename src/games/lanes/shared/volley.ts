@@ -7,7 +7,7 @@ export function volleyOffsets(n: number, space: number, out: number[] = []): num
   const h = Math.floor(n / 2);
   for (let k = -h; k <= h; k++) {
     if (n % 2 === 0 && k === 0) continue;
-    if (n % 2 === 1) out.push(k * space);
+    if (n % 2 === 1) out.push(k * space + 0);
     else if (Math.abs(k) === 1) out.push((k * space) / 2);
     else out.push(k * space - (Math.sign(k) * space) / 2);
   }
