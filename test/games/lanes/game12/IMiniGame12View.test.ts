@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { IMiniGameApp } from '../../../../src/host/IMiniGameApp';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { centreOf, closeKit, codes, config12, NO_LEAKS, open12, view12 } from './game12Fixture';
 
@@ -124,6 +125,29 @@ describe('game 12 view: run, timeline and gates', () => {
     k.advanceFrames(1);
     // The hero stops at his move area's edge, half his width in.
     expect(view.player!.x).toBe(view.player!.fixWidth / 2);
+    await closeClean(k);
+  });
+
+  it('a later stage of another map builds its own backgrounds; one of the same map keeps them', async () => {
+    const { k, view } = await open({});
+    const names = () => view.backgrounds.bgArr.map((b) => String(b.source).replace(/.*\//, ''));
+    expect(names()).toEqual(['bg1.jpg', 'bg1.jpg', 'bg1.jpg']);
+    const first = view.backgrounds.bgArr[0];
+    view.setData({ stageId: 3, mapId: 1, time: 60 });
+    expect(view.backgrounds.bgArr[0]).toBe(first);
+    view.setData({ stageId: 4, mapId: 2, time: 60 });
+    expect(names()).toEqual(['bg2.jpg', 'bg2.jpg', 'bg2.jpg']);
+    expect(first.$disposed).toBe(true);
+    await closeClean(k);
+  });
+
+  it("the player's name is shown as plain text, whatever marks it holds", async () => {
+    const { k, view } = await open({});
+    const name = '<font color="#ff0000" size="80">玩家</font>';
+    IMiniGameApp.player = { playerVo: { name, uid: 1 } };
+    view.updateView();
+    expect(view.hud.nameLab.text).toBe(name);
+    expect(view.hud.nameLab.textFlow).toEqual([]);
     await closeClean(k);
   });
 });
