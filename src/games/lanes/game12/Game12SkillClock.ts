@@ -53,6 +53,8 @@ export class Game12SkillClock {
     private readonly scope: Scope,
   ) {
     const g = this.clockGrp;
+    g.touchEnabled = true;
+    g.touchChildren = false;
     for (const img of [this.bg, this.icon, this.progress, this.light]) img.touchEnabled = false;
     for (const img of [this.bg, this.icon, this.progress]) {
       img.horizontalCenter = 0;
