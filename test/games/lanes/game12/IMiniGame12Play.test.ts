@@ -23,9 +23,25 @@ function slide(kit: PlayKit, view: IMiniGame12View, dx: number): void {
   kit.drag(k.x, k.y, k.x + dx, k.y, 4);
 }
 
-/** Plays until the run stops (or the time runs out). */
+/** Picks the first level-up card once the cards have come in; true when it tapped. */
+function pickFirstCard(kit: PlayKit, view: IMiniGame12View): boolean {
+  const pop = view.levelUp.skillView;
+  const card = pop?.parent ? (pop.list.getElementAt(0) as unknown as { uigroup: { alpha: number } } | null) : null;
+  if (!pop || !card || card.uigroup.alpha < 1 || pop.scaleX < 1) return false;
+  const c = centreOf(card as never);
+  kit.tap(c.x, c.y);
+  return true;
+}
+
+/** Whether the run has ended: a result screen, or the red-packet finale, is up. */
+function ended(view: IMiniGame12View): boolean {
+  const finale = !!(view.red as unknown as { pop: unknown }).pop;
+  return finale || !!IMiniGameResult.win?.parent || !!IMiniGameResult.lose?.parent;
+}
+
+/** Plays until the run has ended (or the time runs out). */
 async function playOut(kit: PlayKit, view: IMiniGame12View, seconds: number, each?: () => void): Promise<void> {
-  for (let i = 0; i < seconds * 4 && (view.isRunning || view.time === 0); i++) {
+  for (let i = 0; i < seconds * 4 && !ended(view); i++) {
     each?.();
     await kit.play(250);
   }
@@ -116,6 +132,70 @@ describe('game 12001 played through its sample configuration', () => {
     expect([view.bulletHurt, view.time, view.player!.isDie()]).toEqual([0, 0, true]);
     await chooseHero(kit, view);
     expect(view.player!.isDie()).toBe(false);
+    expect(await closeKit(kit)).toEqual({ errors: [], leaks: NO_LEAKS });
+  }, 60_000);
+});
+
+describe('game 12002 played through its sample configuration', () => {
+  let kit: PlayKit | null = null;
+  afterEach(() => {
+    kit?.dispose();
+    kit = null;
+  });
+
+  it('stage 2: a route, the skill against the swarm, a level-up card, red packets banked and the finale before the win', async () => {
+    kit = await open12(undefined, 12002, '3', { chapter: 1, section: 2 });
+    const view = view12(kit);
+    await chooseHero(kit, view);
+    let released = 0;
+    let picked = 0;
+    let popShown = false;
+    await playOut(kit, view, 120, () => {
+      const clock = view.skills;
+      const near = view.swarms.monsterBigArr.some((m) => !m.isDie() && m.y > 380 && Math.abs(m.x - 270) < 120);
+      if (near && clock.clockGrp.visible && !clock.releaseSkill) {
+        const c = centreOf(clock.clockGrp);
+        kit!.tap(c.x, c.y);
+        released++;
+      }
+      if (pickFirstCard(kit!, view)) picked++;
+    });
+    expect(view.spawner.choiceSpecs).toBe(1);
+    expect(view.backgrounds.bgType1Grp?.parent).toBe(view);
+    expect(view.swarms.bigNumMonEffectNum).toBe(1);
+    expect([released > 0, picked]).toEqual([true, 1]);
+    expect(view.red.redSum).toBe(10);
+    // The end line reached the hero: the red-packet pop plays, then the win.
+    for (let i = 0; i < 60 && !codes(kit).includes(3); i++) {
+      popShown ||= !!(view.red as unknown as { pop: unknown }).pop;
+      await kit.play(250);
+    }
+    expect(popShown).toBe(true);
+    const sent = codes(kit);
+    expect(sent[0]).toBe(1);
+    expect(sent).toContain(2);
+    expect(sent).toContain(3);
+    expect(IMiniGameResult.win?.parent).toBeTruthy();
+    expect(await closeKit(kit)).toEqual({ errors: [], leaks: NO_LEAKS });
+  }, 60_000);
+
+  it('stage 2: moving under the swarm as it arrives loses to its touch', async () => {
+    kit = await open12(undefined, 12002, '3', { chapter: 1, section: 2 });
+    const view = view12(kit);
+    await chooseHero(kit, view);
+    let steered = false;
+    await playOut(kit, view, 90, () => {
+      pickFirstCard(kit!, view);
+      const m = view.swarms.monsterBigArr.find((x) => !x.isDie() && x.y > 690 && x.y < 720);
+      if (steered || !m) return;
+      steered = true;
+      // Aim the hero at the member's x: target = 540 / 240 × (offset + 120).
+      slide(kit!, view, Math.round((m.x * 240) / 540 - 120));
+    });
+    expect(steered).toBe(true);
+    expect(view.player!.isDie()).toBe(true);
+    expect(codes(kit)).not.toContain(3);
+    expect(IMiniGameResult.lose?.parent).toBeTruthy();
     expect(await closeKit(kit)).toEqual({ errors: [], leaks: NO_LEAKS });
   }, 60_000);
 });
