@@ -2,6 +2,7 @@ import { IAvatarViewCtr } from '../../../framework/core/IAvatarViewCtr';
 import type { Scope } from '../../../framework/core/Scope';
 import { AvatarConsts, StageManager } from '../../../host';
 import type { AvatarSheetResource } from '../../../platform/res/AvatarSheetResource';
+import { type EdgePoint, edgePair, edgesAt } from '../shared/laneDisplay';
 import { numOr, orDefault, rollRange, textOf } from '../shared/laneValues';
 import type { Game12SwarmRecord } from './game12Records';
 import { IMiniGame12Consts } from './IMiniGame12Consts';
@@ -24,10 +25,7 @@ export class IMiniGame12BigNumMonster extends IAvatarViewCtr {
   private dying = false;
   private life: Scope | null = null;
   private hits: Scope | null = null;
-  private readonly edge: [{ x: number; y: number }, { x: number; y: number }] = [
-    { x: 0, y: 0 },
-    { x: 0, y: 0 },
-  ];
+  private readonly edge = edgePair();
 
   private lifeScope(): Scope {
     this.life ??= this.scope.child();
@@ -74,13 +72,8 @@ export class IMiniGame12BigNumMonster extends IAvatarViewCtr {
   }
 
   /** The ends of its contact line: x ∓ ceil(width × scale / 2) at its y. */
-  getCollisionPoint(): readonly [{ x: number; y: number }, { x: number; y: number }] {
-    const half = Math.ceil((this.fixWidth * this.scaleX) / 2);
-    const [a, b] = this.edge;
-    a.x = this.x - half;
-    b.x = this.x + half;
-    a.y = b.y = this.y;
-    return this.edge;
+  getCollisionPoint(): readonly [EdgePoint, EdgePoint] {
+    return edgesAt(this.edge, this.x, this.y, Math.ceil((this.fixWidth * this.scaleX) / 2));
   }
 
   /** Takes a hit; true when it is dead. */

@@ -1,5 +1,6 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Component } from '../../../platform/ui/Component';
+import { fitToImage } from '../shared/laneDisplay';
 import { numOr, rollRange, textOf } from '../shared/laneValues';
 import type { RunnerPets } from '../shared/RunnerPets';
 import type { RunnerPlayer } from '../shared/RunnerPlayer';
@@ -32,12 +33,7 @@ export class IMiniGame12Bullet extends Component {
   }
 
   private onImage(): void {
-    const w = this.img.iconWidth;
-    const h = this.img.iconHeight;
-    this.width = w;
-    this.height = h;
-    this.anchorOffsetX = w / 2;
-    this.anchorOffsetY = h / 2;
+    fitToImage(this, this.img);
   }
 
   /** Starts it from the hero (with the picture of its track) or from a pet. */

@@ -4,6 +4,7 @@ import type { DisplayObjectContainer } from '../../../platform/display/DisplayOb
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
+import { fitToImage } from './laneDisplay';
 
 type OffsetCallback = (offset: number) => void;
 type StartCallback = () => void;
@@ -99,12 +100,7 @@ export class LaneRocker extends Group {
   }
 
   private onKnobLoaded(): void {
-    const w = this.point.iconWidth;
-    const h = this.point.iconHeight;
-    this.width = w;
-    this.height = h;
-    this.anchorOffsetX = w / 2;
-    this.anchorOffsetY = h / 2;
+    fitToImage(this, this.point);
     this.updatePos();
     this.computeTravel();
     this.endDrag();

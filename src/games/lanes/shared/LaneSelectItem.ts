@@ -1,6 +1,7 @@
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Component } from '../../../platform/ui/Component';
+import { fitToImage } from './laneDisplay';
 import type { LaneSelectCopy } from './laneSelectCopies';
 
 /** What a card is told: its picture, the hero it stands for, the hero selected. */
@@ -44,12 +45,7 @@ export class LaneSelectItem extends Component {
   }
 
   private onCard(): void {
-    const w = this.card.iconWidth;
-    const h = this.card.iconHeight;
-    this.width = w;
-    this.height = h;
-    this.anchorOffsetX = w / 2;
-    this.anchorOffsetY = h / 2;
+    const [w, h] = fitToImage(this, this.card);
     if (this.copy.consts.seleRoleDir) {
       this.frame.x = w / 2;
       this.frame.y = h / 2 + ROW_FRAME_DROP;

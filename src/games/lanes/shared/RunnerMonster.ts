@@ -7,6 +7,7 @@ import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
 import type { LaneIMovie } from './LaneIMovie';
+import { type EdgePoint, edgePair, edgesAt, fitToImage } from './laneDisplay';
 import { numOr, orDefault, readColor, rollRange, textOf } from './laneValues';
 import { type RunnerGameDef, runnerClass } from './RunnerGameDef';
 import { type RoadRider, rideStep, setAddNum } from './roadRide';
@@ -51,10 +52,7 @@ export class RunnerMonster extends Component implements RoadRider {
   /** What one life of the monster registered (its dying and its hits), undone by `reset`. */
   private life: Scope | null = null;
   private hits: Scope | null = null;
-  private readonly edge: [{ x: number; y: number }, { x: number; y: number }] = [
-    { x: 0, y: 0 },
-    { x: 0, y: 0 },
-  ];
+  private readonly edge = edgePair();
   private dead = false;
   private dying = false;
   private labelBuilt = false;
@@ -92,12 +90,7 @@ export class RunnerMonster extends Component implements RoadRider {
   }
 
   private onPlinth(): void {
-    const w = this.stageImg.iconWidth;
-    const h = this.stageImg.iconHeight;
-    this.width = w;
-    this.height = h;
-    this.anchorOffsetX = w / 2;
-    this.anchorOffsetY = h / 2;
+    const [w] = fitToImage(this, this.stageImg);
     this.stageImg.x = 0;
     this.stageImg.y = 0;
     this.movie.x = this.marker.x = w / 2;
@@ -182,13 +175,8 @@ export class RunnerMonster extends Component implements RoadRider {
   }
 
   /** The ends of its contact line: x ∓ ceil(width × scale / 2) at its y. */
-  getCollisionPoint(): readonly [{ x: number; y: number }, { x: number; y: number }] {
-    const half = Math.ceil((this.width * this.scaleX) / 2);
-    const [a, b] = this.edge;
-    a.x = this.x - half;
-    b.x = this.x + half;
-    a.y = b.y = this.y;
-    return this.edge;
+  getCollisionPoint(): readonly [EdgePoint, EdgePoint] {
+    return edgesAt(this.edge, this.x, this.y, Math.ceil((this.width * this.scaleX) / 2));
   }
 
   /** Takes a hit; true when it is dead (also for a hit on one dead already). */

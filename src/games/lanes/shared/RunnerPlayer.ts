@@ -4,6 +4,7 @@ import { readName } from '../../../framework/records/recordFields';
 import { AvatarConsts, GObj } from '../../../host';
 import type { AvatarSheetResource } from '../../../platform/res/AvatarSheetResource';
 import { Label } from '../../../platform/ui/Label';
+import { type EdgePoint, edgePair, edgesAt } from './laneDisplay';
 import { isSet, numOr, orDefault, readColor, recordOf, textOf } from './laneValues';
 import { type RunnerGameDef, runnerClass, soundName } from './RunnerGameDef';
 import type { RunnerPets } from './RunnerPets';
@@ -71,10 +72,7 @@ export class RunnerPlayer extends IAvatarViewCtr {
   private canMove = false;
   private openFn: Opener | null = null;
   private openObj: unknown = null;
-  private readonly edge: [{ x: number; y: number }, { x: number; y: number }] = [
-    { x: 0, y: 0 },
-    { x: 0, y: 0 },
-  ];
+  private readonly edge = edgePair();
 
   constructor(protected readonly def: RunnerGameDef) {
     super();
@@ -203,13 +201,9 @@ export class RunnerPlayer extends IAvatarViewCtr {
   }
 
   /** The two ends of his top edge: x ∓ 40 × scale at y − 120 × scale. */
-  getCollisionPoint(): readonly [{ x: number; y: number }, { x: number; y: number }] {
+  getCollisionPoint(): readonly [EdgePoint, EdgePoint] {
     const s = this.scaleX;
-    const [a, b] = this.edge;
-    a.x = this.x - EDGE_HALF * s;
-    b.x = this.x + EDGE_HALF * s;
-    a.y = b.y = this.y - EDGE_UP * s;
-    return this.edge;
+    return edgesAt(this.edge, this.x, this.y - EDGE_UP * s, EDGE_HALF * s);
   }
 
   /** Applies an effect record (a gate, a kill's reward, a strike, a swarm drop, a level-up card). */

@@ -1,26 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { HitKind } from '../../../../src/games/lanes/game12/Game12Hits';
 import { IMiniGame12Drop } from '../../../../src/games/lanes/game12/IMiniGame12Drop';
-import type { PlayKit } from '../../../kit/PlayKit';
-import { closeKit, config12, NO_LEAKS, open12, view12 } from './game12Fixture';
+import { closeClean, useKit12 } from './game12Fixture';
 
 type Rec = Record<string, any>;
 
 describe('game 12 shots, hits, score and red packets', () => {
-  let kit: PlayKit | null = null;
-  afterEach(() => {
-    kit?.dispose();
-    kit = null;
-    vi.restoreAllMocks();
-  });
-
-  async function open(stage: Rec = {}, extra: Rec = {}) {
-    kit = await open12(config12(stage, extra));
-    expect(kit.errors).toEqual([]);
-    await kit.play(100);
-    return { k: kit, view: view12(kit) };
-  }
+  const { open } = useKit12();
 
   it('one shot overlapping two monsters hits both in the same frame, and is removed at the next shot step', async () => {
     const monsters = {
@@ -37,7 +24,7 @@ describe('game 12 shots, hits, score and red packets', () => {
     expect(view.shots.bulletArr.filter((b) => b.isCanRemove())).toHaveLength(1);
     k.advanceFrames(1);
     expect(view.shots.bulletArr.filter((b) => b.isCanRemove())).toHaveLength(0);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('a lightning kill scores the start hit points once and gives none of the monster rewards', async () => {
@@ -57,7 +44,7 @@ describe('game 12 shots, hits, score and red packets', () => {
     expect(view.player!.hurt).toBe(1);
     k.advanceFrames(5);
     expect(view.bulletHurt).toBe(10);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('a kill by a shot applies the rewards with the effect at the hero; fire then burns the living neighbours', async () => {
@@ -78,7 +65,7 @@ describe('game 12 shots, hits, score and red packets', () => {
     // The first monster (start hp 2) died of the shot; fire (5 within 100 px) killed the second (start hp 5).
     expect(view.bulletHurt).toBe(7);
     expect(view.player!.hurt).toBe(2 + 3);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('hitSoundPlayTime 3, 5, 1: every third monster hit, every fifth swarm hit and every boss hit play the route sound', async () => {
@@ -100,7 +87,7 @@ describe('game 12 shots, hits, score and red packets', () => {
     expect(played.mock.calls.map((c) => c[0])).toEqual(['m0', 'm0', 's0', 'b0', 'b0', 'm1']);
     expect(hits.skillHitSoundAry).toEqual([0, 0, 0]);
     played.mockRestore();
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('without hitSoundPlayTime every hit plays the plain hit sound; pets play none', async () => {
@@ -111,7 +98,7 @@ describe('game 12 shots, hits, score and red packets', () => {
     view.hits.hitSound(HitKind.MONSTER, true);
     expect(played.mock.calls.map((c) => c[0])).toEqual(['plain', 'plain']);
     played.mockRestore();
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   /** The amounts of the packets made by `rolls` drop rolls under the stage's red-packet fields. */
@@ -127,7 +114,7 @@ describe('game 12 shots, hits, score and red packets', () => {
       if (amounts) view.stageData!.redArr = amounts[i];
       view.red.addMonsterDropItem({ x: 100, y: 100 });
     }
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
     return made;
   }
 
@@ -161,7 +148,7 @@ describe('game 12 shots, hits, score and red packets', () => {
     expect(red.redSum).toBe(0.3);
     expect(red.label.text).toBe('0.3');
     expect(red.redArr).toEqual([]);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('a packet shows its amount as text: marks in it are not read as markup', async () => {
@@ -172,7 +159,7 @@ describe('game 12 shots, hits, score and red packets', () => {
     expect(d.label.textFlow.map((r) => r.text).join('')).toBe('+<font color="#00ff00">9</font>');
     expect(d.label.textFlow.every((r) => r.style.textColor === undefined)).toBe(true);
     d.dispose();
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('the finale shows the stage red_score whatever was banked, then wins', async () => {
@@ -184,6 +171,6 @@ describe('game 12 shots, hits, score and red packets', () => {
     expect(pop?.numScore).toBe(88);
     for (let i = 0; i < 60 && !k.requests.some((r) => r.code === 3); i++) await k.play(250);
     expect(k.requests.map((r) => r.code)).toContain(3);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 });

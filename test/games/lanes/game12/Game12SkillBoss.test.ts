@@ -1,28 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IMiniGameApp } from '../../../../src/host/IMiniGameApp';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { centreOf, closeKit, config12, HERO, NO_LEAKS, open12, view12 } from './game12Fixture';
-
-type Rec = Record<string, any>;
+import { centreOf, closeClean, HERO, useKit12, view12 } from './game12Fixture';
 
 const SKILL = {
   1: [{ model: 'storm', icon: 'skillIcon1', times: 3, cdTime: 10, hurt: [1, 1], range: [5, 5], radius: 5 }],
 };
 
 describe('game 12 boss, active skill and level-up', () => {
-  let kit: PlayKit | null = null;
-  afterEach(() => {
-    kit?.dispose();
-    kit = null;
-    vi.restoreAllMocks();
-  });
-
-  async function open(stage: Rec = {}, extra: Rec = {}) {
-    kit = await open12(config12(stage, extra));
-    expect(kit.errors).toEqual([]);
-    await kit.play(100);
-    return { k: kit, view: view12(kit) };
-  }
+  const { open } = useKit12();
 
   /** Plays whole frames until the clock shows `second` (the frame after its heartbeat). */
   function toSecond(k: PlayKit, second: number): void {
@@ -63,7 +49,7 @@ describe('game 12 boss, active skill and level-up', () => {
     expect(clock.releaseSkill).toBe(true);
     toSecond(k, 33);
     expect([clock.releaseSkill, clock.cdSkillTime, clock.angle]).toEqual([false, 0, 0]);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('a phase ends at its second even when its sweep did not advance that frame (a phase beyond 360 s)', async () => {
@@ -77,7 +63,7 @@ describe('game 12 boss, active skill and level-up', () => {
     clock.tempAngle = 0;
     clock.createLoad();
     expect([clock.releaseSkill, clock.cdSkillTime]).toEqual([false, 0]);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('the skill hurts a monster inside its area every frame; one wider than the area is never hit', async () => {
@@ -103,7 +89,7 @@ describe('game 12 boss, active skill and level-up', () => {
     k.advanceFrames(30);
     expect(before[0] - small.hp).toBe(30);
     expect(wide.hp).toBe(before[1]);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('a level-up at 14 freezes the run; the pick moves it at once, the clock counts 800 ms later, and the card applies then', async () => {
@@ -127,7 +113,7 @@ describe('game 12 boss, active skill and level-up', () => {
     }
     expect(beats[0]).toBeGreaterThanOrEqual(800);
     expect(view.player!.hurt).toBe(hurt + 5);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('the flying icon starts from the card converted into the view, and a pick from an earlier run does nothing', async () => {
@@ -150,7 +136,7 @@ describe('game 12 boss, active skill and level-up', () => {
     old.callFun(0, 4, [0, 0]);
     k.advanceMs(2000);
     expect(view.player!.hurt).toBe(hurt);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('a boss whose bossTime equals the stage time never comes', async () => {
@@ -159,7 +145,7 @@ describe('game 12 boss, active skill and level-up', () => {
     await k.play(8000);
     expect(view.boss.boss).toBeNull();
     expect(view.bossBanner.movie.visible).toBe(false);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('a living boss holds the end line; killed by the active skill it scores, and the line moves on', async () => {
@@ -178,6 +164,6 @@ describe('game 12 boss, active skill and level-up', () => {
     expect(view.bulletHurt).toBe(40);
     k.advanceFrames(10);
     expect(view.endImg!.y).toBe(y + 10);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 });

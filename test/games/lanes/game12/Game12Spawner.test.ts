@@ -1,26 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { IMiniGame12Monster } from '../../../../src/games/lanes/game12/IMiniGame12Monster';
 import type { IMiniGame12View } from '../../../../src/games/lanes/game12/IMiniGame12View';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { closeKit, config12, NO_LEAKS, open12, view12 } from './game12Fixture';
+import { closeClean, useKit12 } from './game12Fixture';
 
 type Rec = Record<string, any>;
 
 const TOUGH = { 1: { model: 'mon1', hp: [500, 500] }, 2: { model: 'mon2', hp: [700, 700] } };
 
 describe('game 12 spawning, lanes, gates and route choice', () => {
-  let kit: PlayKit | null = null;
-  afterEach(() => {
-    kit?.dispose();
-    kit = null;
-  });
-
-  async function open(stage: Rec, extra: Rec = {}) {
-    kit = await open12(config12(stage, { monsters: TOUGH, ...extra }));
-    expect(kit.errors).toEqual([]);
-    await kit.play(100);
-    return { k: kit, view: view12(kit) };
-  }
+  const { open } = useKit12({ monsters: TOUGH });
 
   /** Plays until the test holds, a frame at a time (up to `frames`). */
   async function until(k: PlayKit, test: () => boolean, frames = 600) {
@@ -36,7 +25,7 @@ describe('game 12 spawning, lanes, gates and route choice', () => {
     await k.play(1000);
     expect(view.spawner.monsterArr.map((m) => m.x)).toEqual([150, 370, 370, 90]);
     expect(view.spawner.specArr.map((g) => g.x)).toEqual([160, 385, 40]);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('the hero between two gates of one second, one under each end of his edge, takes the first in the list', async () => {
@@ -51,7 +40,7 @@ describe('game 12 spawning, lanes, gates and route choice', () => {
     await until(k, () => view.spawner.specArr.some((g) => g.getIsPick()));
     expect(view.spawner.specArr.map((g) => g.getIsPick())).toEqual([true, true]);
     expect(view.player!.hurt).toBe(hurt + 7);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   /** A stage whose left gate at second 1 chooses route `type` of choice `num`; monsters of second 1 come before. */
@@ -113,7 +102,7 @@ describe('game 12 spawning, lanes, gates and route choice', () => {
     // The right monster has no route entry at its place: unchanged; when it leaves, the budget goes one further down.
     await until(k, () => sp.monsterArr.length === 0);
     expect(sp.replaceNumMon).toBe(-3);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('a route choice numbered 2 or more refills nothing', async () => {
@@ -124,7 +113,7 @@ describe('game 12 spawning, lanes, gates and route choice', () => {
     k.advanceFrames(30);
     expect([...counts.values()]).toEqual([0, 0, 0]);
     expect(view.spawner.choiceMonsterAry).toEqual([]);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('a route choice flashes white over the stage, then swaps tables and backgrounds at the next second', async () => {
@@ -155,6 +144,6 @@ describe('game 12 spawning, lanes, gates and route choice', () => {
     expect(flash.parent).toBeNull();
     // The tint lies over the route's backgrounds.
     expect(view.getChildIndex(view.touchMask!)).toBe(1);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 });

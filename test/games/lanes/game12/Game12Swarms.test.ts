@@ -1,25 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CIRCLE_TRIES } from '../../../../src/games/lanes/game12/Game12Swarms';
 import { GMath } from '../../../../src/host/GMath';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { closeKit, config12, NO_LEAKS, open12, view12 } from './game12Fixture';
+import { closeClean, useKit12, view12 } from './game12Fixture';
 
 type Rec = Record<string, any>;
 
 describe('game 12 swarms', () => {
-  let kit: PlayKit | null = null;
-  afterEach(() => {
-    kit?.dispose();
-    kit = null;
-    vi.restoreAllMocks();
-  });
-
-  async function open(stage: Rec = {}, extra: Rec = {}) {
-    kit = await open12(config12(stage, extra));
-    expect(kit.errors).toEqual([]);
-    await kit.play(100);
-    return { k: kit, view: view12(kit), swarms: view12(kit).swarms };
-  }
+  const kits = useKit12();
+  const open = async (stage: Rec = {}, extra: Rec = {}) => {
+    const o = await kits.open(stage, extra);
+    return { ...o, swarms: o.view.swarms };
+  };
 
   const inside = (c: { x: number; y: number; r: number }, w: number, h: number) =>
     c.x - c.r >= 0 && c.x + c.r <= w && c.y - c.r >= 0 && c.y + c.r <= h;
@@ -32,7 +24,7 @@ describe('game 12 swarms', () => {
     const m = swarms.monsterBigArr[0];
     expect(m.dropBool).toBe(true);
     expect(inside({ x: m.x, y: m.y + 100, r: 20 }, 300, 200)).toBe(true);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('circles keep their centres 3 r apart while there is room', async () => {
@@ -43,7 +35,7 @@ describe('game 12 swarms', () => {
     for (const a of cs)
       for (const b of cs)
         if (a !== b) expect(Math.floor(GMath.distance(a.x, a.y, b.x, b.y))).toBeGreaterThanOrEqual(30);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('a crowded field: after 1000 failed tries the last point inside the field is taken, overlapping', async () => {
@@ -57,7 +49,7 @@ describe('game 12 swarms', () => {
     expect(close).toBe(true);
     // Some circle needed the whole 1000 tries (two draws each).
     expect(draws.mock.calls.length).toBeGreaterThan(2 * CIRCLE_TRIES);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it.each([
@@ -76,7 +68,7 @@ describe('game 12 swarms', () => {
       expect(c.x).toBeLessThanOrEqual(Math.max(w - r, w / 2));
     }
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   /** The seconds at which a warning banner started, over the first `seconds` of a run. */
@@ -104,7 +96,7 @@ describe('game 12 swarms', () => {
     const stage = { bigNumMonsters, bigMonsterRange: [200, 200, 10, -300], bigNumMonEffectTimeAry: flags };
     const { k } = await open(stage);
     expect(await bannerSeconds(k, 12)).toEqual(want);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 
   it('the marked member killed by a shot sends its prop to where the hero stood; the effect shows where he is', async () => {
@@ -129,6 +121,6 @@ describe('game 12 swarms', () => {
     expect(view.player!.hurt).toBe(hurt + 6);
     const shown = view.hitEffects.live.map((e) => [e.x, e.y]);
     expect(shown).toContainEqual([400, from.y]);
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
+    await closeClean(k);
   });
 });

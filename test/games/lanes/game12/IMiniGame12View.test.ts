@@ -1,27 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IMiniGameApp } from '../../../../src/host/IMiniGameApp';
-import type { PlayKit } from '../../../kit/PlayKit';
-import { centreOf, closeKit, codes, config12, NO_LEAKS, open12, view12 } from './game12Fixture';
-
-type Rec = Record<string, any>;
+import { centreOf, closeClean, codes, useKit12 } from './game12Fixture';
 
 describe('game 12 view: run, timeline and gates', () => {
-  let kit: PlayKit | null = null;
-  afterEach(() => {
-    kit?.dispose();
-    kit = null;
-  });
-
-  async function open(stage: Rec, extra: Rec = {}) {
-    kit = await open12(config12(stage, extra));
-    expect(kit.errors).toEqual([]);
-    await kit.play(100);
-    return { k: kit, view: view12(kit) };
-  }
-
-  async function closeClean(k: PlayKit) {
-    expect(await closeKit(k)).toEqual({ errors: [], leaks: NO_LEAKS });
-  }
+  const { open } = useKit12();
 
   it('time 10: the end line shows at second 10 and request 2 goes out every second from then on; nothing keyed 10 or later spawns', async () => {
     const monsters = { 9: [{ index: 1, monLR: 0 }], 10: [{ index: 1, monLR: 1 }], 11: [{ index: 1, monLR: 1 }] };

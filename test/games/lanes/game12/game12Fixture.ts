@@ -1,3 +1,4 @@
+import { afterEach, expect, vi } from 'vitest';
 import { IMiniGame12Consts } from '../../../../src/games/lanes/game12/IMiniGame12Consts';
 import type { IMiniGame12View } from '../../../../src/games/lanes/game12/IMiniGame12View';
 import { registerGame12 } from '../../../../src/games/lanes/game12/registerGame12';
@@ -59,3 +60,26 @@ export function centreOf(o: { getBounds(target: null): { x: number; y: number; w
 }
 
 export const NO_LEAKS = { listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 };
+
+/** Kits of game 12 opened per test on `config12` (the defaults under each test's own `config` fields), disposed after each. */
+export function useKit12(defaults: Rec = {}) {
+  let kit: PlayKit | null = null;
+  afterEach(() => {
+    kit?.dispose();
+    kit = null;
+    vi.restoreAllMocks();
+  });
+  return {
+    async open(stage: Rec = {}, extra: Rec = {}): Promise<{ k: PlayKit; view: IMiniGame12View }> {
+      kit = await open12(config12(stage, { ...defaults, ...extra }));
+      expect(kit.errors).toEqual([]);
+      await kit.play(100);
+      return { k: kit, view: view12(kit) };
+    },
+  };
+}
+
+/** Closes a kit and checks that it reported no error and left nothing behind. */
+export async function closeClean(kit: PlayKit): Promise<void> {
+  expect(await closeKit(kit)).toEqual({ errors: [], leaks: NO_LEAKS });
+}
