@@ -1,7 +1,7 @@
 // Demo dev server: Vite over demo/, with resources from demo/public/ (URL `resource/`).
 // `node demo/serve.mjs [--port N]` (or PORT=N; HOST=0.0.0.0 to reach it from a phone); the browser
 // tests and the bench import startServer.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, realpathSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -10,6 +10,19 @@ import { createServer } from 'vite';
 const here = dirname(fileURLToPath(import.meta.url));
 const projectRoot = resolve(here, '..');
 const DEFAULT_PORT = 5173;
+/** What the pages may load: the demo itself, the sources it imports and the packages they use (a linked folder by its own path too). */
+const packages = join(projectRoot, 'node_modules');
+const SERVED = [here, join(projectRoot, 'src'), packages, ...(existsSync(packages) ? [realpathSync(packages)] : [])];
+/** Never served, wherever they lie: secrets, databases, the server's own code and data. */
+const NEVER_SERVED = [
+  '.env',
+  '.env.*',
+  '*.{crt,pem}',
+  '**/.git/**',
+  '**/*.sqlite*',
+  '**/demo/server/**',
+  '**/demo/data/**',
+];
 
 /**
  * Server extensions: every `demo/server/*.mjs` is imported in name order. A file may export
@@ -69,7 +82,7 @@ export async function startServer({ port = DEFAULT_PORT, host = '127.0.0.1', log
       host,
       port,
       strictPort: true,
-      fs: { allow: [projectRoot] },
+      fs: { allow: SERVED, deny: NEVER_SERVED },
     },
     appType: 'mpa',
   });

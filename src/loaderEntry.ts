@@ -5,12 +5,16 @@ import { AgreementFirstOpen } from './loader/core/AgreementFirstOpen';
 import { AssetAdapter } from './loader/core/AssetAdapter';
 import { AstcSpriteSheet } from './loader/core/AstcSpriteSheet';
 import { EditionProfile } from './loader/core/EditionProfile';
+import { EditionSnKeys } from './loader/core/EditionSnKeys';
 import { EntType } from './loader/core/EntType';
 import { FrameTextures } from './loader/core/FrameTextures';
 import { KTXSupport } from './loader/core/KTXSupport';
 import { LoaderBoot } from './loader/core/LoaderBoot';
 import { LoaderBuild } from './loader/core/LoaderBuild';
+import { LoaderFlags } from './loader/core/LoaderFlags';
 import { LoaderFrames } from './loader/core/LoaderFrames';
+import { LoaderGroups } from './loader/core/LoaderGroups';
+import { LoaderLabel } from './loader/core/LoaderLabel';
 import { LoaderMarkup } from './loader/core/LoaderMarkup';
 import { LoaderPage } from './loader/core/LoaderPage';
 import { LoaderRandom } from './loader/core/LoaderRandom';
@@ -18,6 +22,7 @@ import { LoaderRequest } from './loader/core/LoaderRequest';
 import { LoaderScreens } from './loader/core/LoaderScreens';
 import { LoaderSkins } from './loader/core/LoaderSkins';
 import { LoaderSound } from './loader/core/LoaderSound';
+import { LoaderTexts } from './loader/core/LoaderTexts';
 import { LoaderTheme } from './loader/core/LoaderTheme';
 import { LoaderUi } from './loader/core/LoaderUi';
 import { LoadingAlert } from './loader/core/LoadingAlert';
@@ -31,6 +36,7 @@ import { LoadingPressSkin } from './loader/core/LoadingPressSkin';
 import { LoginNoticeData } from './loader/core/LoginNoticeData';
 import { LoginQuery } from './loader/core/LoginQuery';
 import { LoginRecent } from './loader/core/LoginRecent';
+import { LoginRoad } from './loader/core/LoginRoad';
 import { MappedPath } from './loader/core/MappedPath';
 import { NativeUrlController } from './loader/core/NativeUrlController';
 import { PardosChannel } from './loader/core/PardosChannel';
@@ -89,12 +95,16 @@ export const loaderGlobals = {
   ChangeServerFrameQX,
   ChangeServerItem,
   EditionProfile,
+  EditionSnKeys,
   EntType,
   FrameTextures,
   KTXSupport,
   LoaderBoot,
   LoaderBuild,
+  LoaderFlags,
   LoaderFrames,
+  LoaderGroups,
+  LoaderLabel,
   LoaderMarkup,
   LoaderPage,
   LoaderRandom,
@@ -103,6 +113,7 @@ export const loaderGlobals = {
   LoaderScreens,
   LoaderSkins,
   LoaderSound,
+  LoaderTexts,
   LoaderTheme,
   LoaderUi,
   LoadingAlert,
@@ -123,6 +134,7 @@ export const loaderGlobals = {
   LoginNoticeTitleItem,
   LoginQuery,
   LoginRecent,
+  LoginRoad,
   MappedPath,
   NativeUrlController,
   PardosChannel,

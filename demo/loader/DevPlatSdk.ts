@@ -22,7 +22,11 @@ export class DevPlatSdk implements VyrPlatSdk {
   private shareHandler: (() => unknown) | null = null;
   private readonly params: Record<string, string>;
 
-  constructor(search = location.search) {
+  /** `loginServer`: the login server's address without a scheme. */
+  constructor(
+    search = location.search,
+    private readonly loginServer = `${location.host}/dev-login`,
+  ) {
     this.params = { ...DEFAULT_PARAMS };
     for (const [key, value] of new URLSearchParams(search)) this.params[key] = value;
   }
@@ -64,7 +68,7 @@ export class DevPlatSdk implements VyrPlatSdk {
     return '';
   }
   getLoginServer(): string {
-    return `${location.host}/dev-login`;
+    return this.loginServer;
   }
   getSysPlatform(): string | undefined {
     return navigator.platform || undefined;

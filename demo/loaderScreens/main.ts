@@ -4,6 +4,7 @@
 // ?seed=S and ?clock=manual make the screens repeatable (see DevPageClock).
 import { AssetAdapter } from '../../src/loader/core/AssetAdapter';
 import { EditionProfile } from '../../src/loader/core/EditionProfile';
+import { LoaderFrames } from '../../src/loader/core/LoaderFrames';
 import { LoaderRandom } from '../../src/loader/core/LoaderRandom';
 import { LoadingAlert } from '../../src/loader/core/LoadingAlert';
 import { LoadingAlertQueue } from '../../src/loader/core/LoadingAlertQueue';
@@ -27,11 +28,12 @@ import { DomTextInput } from '../../src/platform/ui/dom/DomTextInput';
 import { Rect } from '../../src/platform/ui/Rect';
 import { UIConfig } from '../../src/platform/ui/UIConfig';
 import { DevPageClock } from '../common/DevPageClock';
+import { LOADER_ART } from '../common/loaderArt';
+import { StandInArt } from '../common/StandInArt';
 import { shippedFetcher } from '../common/shippedFetcher';
-import { HarnessArt } from './HarnessArt';
 import { HarnessBridge } from './HarnessBridge';
 import { HarnessLoginServer } from './HarnessLoginServer';
-import { ART, recentReply, TEXTS } from './harnessData';
+import { recentReply, TEXTS } from './harnessData';
 
 const page = globalThis as Record<string, unknown>;
 const params = new URLSearchParams(location.search);
@@ -69,13 +71,14 @@ const loader = new ResourceLoader({
   },
 });
 ResourceLoader.setShared(loader);
-UIConfig.assetAdapter = new HarnessArt(ART, new AssetAdapter());
+UIConfig.assetAdapter = new StandInArt(LOADER_ART, new AssetAdapter());
 
 const app = startBrowserStage({ mode: 'fixedWidth' });
 DevPageClock.apply(app, LoaderRandom.source);
 const stage = app.stage;
 new DomTextInput(app.view.canvas, stage).install();
 LoadingManager.$stage = stage;
+LoaderFrames.use(stage.ticker);
 const layer = LoadingLayer.instance;
 layer.init(stage);
 // A plain night sky behind the screens instead of the login picture.
@@ -195,7 +198,7 @@ page.harness = harness;
 /** The screens' art and texts, over the loader's own resource list (its entries would draw at a default size). */
 function addScreenResources(): void {
   const sizes: Record<string, [number, number]> = {};
-  for (const [key, size] of Object.entries(ART)) {
+  for (const [key, size] of Object.entries(LOADER_ART)) {
     sizes[fileOf(key)] = size;
     loader.addResourceItem({ name: key, url: `${ART_FOLDER}${fileOf(key)}.png`, type: 'image', root: '' });
   }

@@ -45,8 +45,10 @@ export interface LoginServerOptions {
   log?: (line: string) => void;
   /** Clock in ms. */
   now?: () => number;
-  /** Honour "debug=1" (closed servers, account switch). */
+  /** Honour "debug=1" (closed servers, account switch) at all. */
   allowDebug?: boolean;
+  /** Which requests may use "debug=1"; default: those from a loopback address. */
+  debugCallers?: (req: IncomingMessage) => boolean;
   /** 0 or 1 forces quick role creation off or on; null (default unless DEV_LOGIN_PSTATUS is set): the setting. */
   pstatus?: number | null;
   /** Random whole number below n (role names). */
@@ -62,5 +64,7 @@ export interface LoginServer {
 }
 
 export function createLoginServer(options?: LoginServerOptions): LoginServer;
+/** Whether a socket address is this machine's own. */
+export function isLoopbackAddress(address: unknown): boolean;
 export function defaultDataDir(): string;
 export const middleware: Middleware;

@@ -1,27 +1,40 @@
 // Development login server of the loader demo: "recent", "uid", "name" and "all" under <mount>/client/, the progress
 // report <mount>/report/zepora, the error report <mount>/report (and <mount>/client/report), and the table server
-// /temp/temp_md5<version>.json with its table files. Accounts, roles and servers live in SQLite under demo/data/ (or
-// DEV_LOGIN_DATA_DIR). Mounts: "/dev-login" (what the demo page's bridge and vyrConfig use) and the bare origin.
+// /temp/temp_md5<version>.json with its table files. Accounts, roles and servers live in SQLite under .dev-login/ at
+// the project root, outside what the demo server serves (or under DEV_LOGIN_DATA_DIR). Mounts: "/dev-login" (what the demo page's bridge and vyrConfig use) and the bare origin.
 // New players get quick role creation, except accounts whose id starts with "role_screen_" (the role screen shows);
 // DEV_LOGIN_PSTATUS=0 or 1 forces it for everyone. "veteran" has four servers (the server screen opens), and
 // "banned_player" is banned. Delete the data folder to start over.
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BadInput } from './login/BadInput.mjs';
-import { LoginApi } from './login/LoginApi.mjs';
+import { isLoopbackAddress, LoginApi } from './login/LoginApi.mjs';
 import { LoginStore } from './login/LoginStore.mjs';
 import { QueryParams } from './login/QueryParams.mjs';
 import { redactText } from './login/redact.mjs';
+
+export { isLoopbackAddress } from './login/LoginApi.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const MAX_BODY_BYTES = 16 * 1024;
 const TABLE_INDEX = /^\/temp\/temp_md5[A-Za-z0-9_.-]{0,32}\.json$/;
 const TABLE_FILE = /^\/temp\/([A-Za-z0-9_-][A-Za-z0-9_.-]{0,99})$/;
 const REQUESTS = new Set(['/client/recent', '/client/uid', '/client/name', '/client/all']);
+/** Said when the server starts: what it does not check. */
+const UNCHECKED_NOTE =
+  '[dev-login] logins are not signature-checked: this is a development server; debug logins (any account, closed ' +
+  'servers) are taken from this machine only';
 
-/** Folder the demo server keeps its database in. */
+/** Debug logins are for testers on this machine: callers whose socket is a loopback address. */
+function fromThisMachine(req) {
+  return isLoopbackAddress(req.socket?.remoteAddress);
+}
+
+/** Folder the demo server keeps its database in: beside the project, never inside the served demo folder. */
 export function defaultDataDir() {
-  return process.env.DEV_LOGIN_DATA_DIR ? resolve(process.env.DEV_LOGIN_DATA_DIR) : join(here, '..', 'data');
+  return process.env.DEV_LOGIN_DATA_DIR
+    ? resolve(process.env.DEV_LOGIN_DATA_DIR)
+    : join(here, '..', '..', '.dev-login');
 }
 
 /** DEV_LOGIN_PSTATUS=0 turns quick role creation off for every account (1 on); unset keeps the stored setting. */
@@ -88,10 +101,11 @@ function routeOf(path, mounts) {
 }
 
 /**
- * Builds the server. `dataDir`: folder of the database (made when missing); `mounts`: path prefixes it answers under;
- * `log`: one line per request (path and result code; no query values); `now`: clock in ms; `pstatus`: 0 or 1 to
- * force quick role creation off or on (null: the stored setting). The database opens on the first request. Gives
- * `{ middleware, store(), close() }`; `close` may run twice.
+ * Builds the server and says in the log that it checks no signs. `dataDir`: folder of the database (made when
+ * missing); `mounts`: path prefixes it answers under; `log`: one line per request (path and result code; no query
+ * values); `now`: clock in ms; `allowDebug`: honour "debug=1" at all; `debugCallers`: which requests may use it
+ * (loopback callers by default); `pstatus`: 0 or 1 to force quick role creation off or on (null: the stored
+ * setting). The database opens on the first request. Gives `{ middleware, store(), close() }`; `close` may run twice.
  */
 export function createLoginServer({
   dataDir = defaultDataDir(),
@@ -99,6 +113,7 @@ export function createLoginServer({
   log = (line) => console.info(line),
   now = Date.now,
   allowDebug = true,
+  debugCallers = fromThisMachine,
   pstatus = envPstatus(),
   pick,
   token,
@@ -107,6 +122,7 @@ export function createLoginServer({
   let api = null;
   let openError = null;
   let closed = false;
+  log(UNCHECKED_NOTE);
 
   function ready() {
     if (closed) throw Object.assign(new Error('login server closed'), { unavailable: true });
@@ -115,7 +131,7 @@ export function createLoginServer({
     try {
       store = new LoginStore({ dataDir, now });
       api = new LoginApi({ store, now, allowDebug, pstatus, pick, token });
-      log(`[dev-login] data in ${dataDir}; logins are admitted without a sign check (development server only)`);
+      log(`[dev-login] data in ${dataDir}`);
       return api;
     } catch (err) {
       openError = Object.assign(err, { unavailable: true });
@@ -137,7 +153,7 @@ export function createLoginServer({
       if (method !== 'GET') return done(405, { c: 10 }, 'method', { Allow: 'GET' });
       const login = ready();
       const handler = login[route.slice('/client/'.length)];
-      const { reply, note } = login.run(handler, query);
+      const { reply, note } = login.run(handler, query, { debug: allowDebug && debugCallers(req) === true });
       return done(200, reply, note);
     }
 
@@ -219,11 +235,23 @@ export function createLoginServer({
 
 let shared = null;
 
-/** The demo server's instance, made on the first request so that starting the demo costs nothing until used. */
-export function middleware(req, res, next) {
+/** The demo server's instance; its database opens on the first request, so starting the demo costs nothing. */
+function sharedServer() {
   if (!shared) {
     shared = createLoginServer();
     process.once('exit', () => shared?.close());
   }
-  shared.middleware(req, res, next);
+  return shared;
 }
+
+export function middleware(req, res, next) {
+  sharedServer().middleware(req, res, next);
+}
+
+/** Makes the instance as the demo server starts, so the note on what it does not check comes first. */
+export const plugin = {
+  name: 'dev-login',
+  configureServer() {
+    sharedServer();
+  },
+};

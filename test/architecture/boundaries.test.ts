@@ -1,32 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-const root = resolve(__dirname, '../..');
-const src = join(root, 'src');
-
-function walk(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) walk(p, out);
-    else if (/\.(ts|tsx|mts|js|mjs)$/.test(name)) out.push(p);
-  }
-  return out;
-}
-
-const IMPORT =
-  /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
-
-/** Relative imports of a file, as paths under src (external packages are left out). */
-function importsOf(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  const found: string[] = [];
-  for (const m of text.matchAll(IMPORT)) {
-    const spec = m[1] ?? m[2] ?? m[3];
-    if (spec?.startsWith('.')) found.push(relative(src, resolve(dirname(file), spec)).replace(/\\/g, '/'));
-  }
-  return found;
-}
+import { importsOf, src, walk } from './sourceImports';
 
 function area(path: string): string {
   if (path === 'moduleEntry' || path.startsWith('moduleEntry.')) return 'moduleEntry';

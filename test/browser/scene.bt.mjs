@@ -44,8 +44,12 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const to = await demo(page, ([x, y]) => window.__sceneDemo.stageToClient(x, y), [centre.x + 160, centre.y]);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 8 });
-  await frames(page, 30);
+  // One step: the pull starts at its full length, so frames that run between steps never see a short, tilted pull.
+  await page.mouse.move(to.x, to.y, { steps: 1 });
+  // A frame between press and pull walks the held stick's resting direction (down): measure the pull from here.
+  await frames(page, 2);
+  const pulled = await heroState(page);
+  await frames(page, 28);
   const walked = await heroState(page);
   await page.mouse.up();
   await frames(page, 2);
@@ -53,7 +57,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   log(`mouse: hero ${home.x},${home.y} -> ${walked.x},${walked.y}; camera ${home.cameraX} -> ${walked.cameraX}`);
   assert.ok(walked.isMove && walked.walking, 'the stick did not report a drag');
   assert.ok(walked.x - home.x > 100, 'the hero did not walk right');
-  assert.ok(Math.abs(walked.y - home.y) < 5, 'the hero drifted off the horizontal');
+  assert.ok(Math.abs(walked.y - pulled.y) < 1, 'the hero drifted off the horizontal');
   assert.ok(walked.cameraX > home.cameraX + 100, 'the camera did not follow');
   assert.ok(!stopped.isMove && !stopped.walking, 'the drag did not end on release');
 

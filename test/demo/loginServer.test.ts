@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createLoginServer, type LoginServer } from '../../demo/server/loginServer.mjs';
+import { createLoginServer, isLoopbackAddress, type LoginServer } from '../../demo/server/loginServer.mjs';
 
 interface Reply {
   status: number;
@@ -394,6 +394,113 @@ describe('reports', () => {
     const reply = await request(path, init as RequestInit);
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ c: code });
+  });
+});
+
+describe('debug logins', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.10.0.3', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.1', false],
+    ['128.0.0.1', false],
+    ['127.0.0.1.evil', false],
+    ['', false],
+    [undefined, false],
+  ])('take %j as this machine: %s', (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback);
+  });
+
+  it('are refused to callers from elsewhere: no account switch, no closed server', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'dev-login-remote-'));
+    const remote = createLoginServer({ dataDir: dir, log: () => {}, debugCallers: () => false });
+    const s = await startHttp(remote);
+    const at = `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
+    const json = (path: string) => fetch(at + path, { signal: AbortSignal.timeout(3000) }).then((r) => r.json());
+    try {
+      const switched = await json('/client/recent?snOpenId=outsider&openId=veteran&debug=1');
+      expect(switched.openid).toBe('outsider');
+      const closed = await json(`/client/uid?openId=veteran&id=${SERVER.closed.id}&aid=${SERVER.closed.aid}&debug=1`);
+      expect(closed).toEqual({ c: 8 });
+    } finally {
+      await stopHttp(s);
+      remote.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('are taken from this machine, and the server says at its start that it checks no signs', async () => {
+    expect(lines[0]).toMatch(/logins are not signature-checked.*debug logins .* this machine only/);
+    const closed = await uid('veteran', SERVER.closed, { debug: 1 });
+    expect(closed.body.c).toBe(1);
+  });
+});
+
+describe('SQL metacharacters', () => {
+  const PAYLOADS = [
+    "' OR '1'='1",
+    "x'); DELETE FROM accounts; --",
+    '1; DROP TABLE roles; --',
+    '" OR ""="',
+    "%' UNION SELECT openid FROM accounts --",
+  ];
+  type Sent = Record<string, string | number>;
+  const road = (openId: string): [string, string, Sent][] => {
+    const entry = { openId, id: SERVER.new.id, aid: SERVER.new.aid, snKey: 'h0001' };
+    const role = { ...entry, sex: 1, name: '', gunfu: 0, zoneKey: 'kzu_dv' };
+    const report = { type: 2, uid: 1, openid: 'veteran', sid: 10250, aname: '250服', aid: 10250, data: 'x' };
+    return [
+      ['recent', '/dev-login/client/recent', { snOpenId: 'sql_probe', zoneKey: 'kzu_dv', snKey: 'h0001' }],
+      ['recent (debug switch)', '/dev-login/client/recent', { snOpenId: 'sql_probe', openId: 'veteran', debug: 1 }],
+      ['uid', '/dev-login/client/uid', entry],
+      ['name', '/dev-login/client/name', role],
+      ['all', '/dev-login/client/all', { openId, zoneKey: 'kzu_dv' }],
+      ['progress report', '/dev-login/report/zepora', report],
+      ['error report', '/dev-login/report', { ...report, game: 'Orlavine', zone_key: 'kzu_dv' }],
+    ];
+  };
+
+  it('never reach the database as code, through any field of any request', async () => {
+    const openId = await loginAs('sql_probe');
+    const before = await get('/dev-login/client/recent', { snOpenId: 'veteran' });
+    const servers = (await get('/dev-login/client/all', { openId: 'veteran' })).body.length;
+    const tables = (await get('/temp/temp_md5_1.json')).body;
+    let sent = 0;
+    for (const [what, path, fields] of road(openId)) {
+      for (const field of Object.keys(fields)) {
+        for (const payload of PAYLOADS) {
+          const reply = await get(path, { ...fields, [field]: payload });
+          sent++;
+          const shape = Array.isArray(reply.body) ? 'list' : typeof reply.body?.c;
+          expect([what, field, reply.status, shape]).toEqual([
+            what,
+            field,
+            200,
+            path.endsWith('/all') ? shape : 'number',
+          ]);
+        }
+      }
+    }
+    for (const payload of PAYLOADS) {
+      expect((await request(`/temp/${encodeURIComponent(payload)}`)).status).toBe(404);
+    }
+    expect(sent).toBeGreaterThan(150);
+    // Everything is still there: accounts, roles, servers and tables.
+    const after = await get('/dev-login/client/recent', { snOpenId: 'veteran' });
+    expect(after.body.s).toEqual(before.body.s);
+    expect((await get('/dev-login/client/all', { openId: 'veteran' })).body).toHaveLength(servers);
+    expect((await get('/temp/temp_md5_1.json')).body).toEqual(tables);
+    expect(servers).toBeGreaterThanOrEqual(250);
+    expect((await loginAs('sql_probe')).length).toBeGreaterThan(0);
+  });
+
+  it('are stored as the text they are where a field keeps text', async () => {
+    for (const payload of PAYLOADS) {
+      await get('/dev-login/report/zepora', { type: 7, uid: 1, openid: payload.slice(0, 64), aname: payload, aid: 1 });
+      expect(login.store().reports(1)[0]).toMatchObject({ kind: 'progress', openid: payload, data: payload });
+    }
   });
 });
 

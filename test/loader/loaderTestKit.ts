@@ -2,47 +2,65 @@ import { vi } from 'vitest';
 import { EditionProfile } from '../../src/loader/core/EditionProfile';
 import { KTXSupport } from '../../src/loader/core/KTXSupport';
 import { LoaderBuild } from '../../src/loader/core/LoaderBuild';
+import { LoaderFlags } from '../../src/loader/core/LoaderFlags';
+import { LoaderFrames } from '../../src/loader/core/LoaderFrames';
+import { LoaderGroups } from '../../src/loader/core/LoaderGroups';
 import { LoaderPage } from '../../src/loader/core/LoaderPage';
 import { LoaderRequest } from '../../src/loader/core/LoaderRequest';
 import { LoaderScreens } from '../../src/loader/core/LoaderScreens';
+import { LoaderTexts } from '../../src/loader/core/LoaderTexts';
 import { LoaderUi } from '../../src/loader/core/LoaderUi';
 import { LoadingAlert } from '../../src/loader/core/LoadingAlert';
 import { LoadingAlertQueue } from '../../src/loader/core/LoadingAlertQueue';
 import { LoadingConst } from '../../src/loader/core/LoadingConst';
 import { LoadingLayer } from '../../src/loader/core/LoadingLayer';
 import { LoadingManager } from '../../src/loader/core/LoadingManager';
+import { LoginQuery } from '../../src/loader/core/LoginQuery';
+import { LoginRoad } from '../../src/loader/core/LoginRoad';
 import { NativeUrlController } from '../../src/loader/core/NativeUrlController';
+import { PositionTruncation } from '../../src/loader/core/PositionTruncation';
 import { PreLoadManager } from '../../src/loader/core/PreLoadManager';
 import { QQMiniShare } from '../../src/loader/core/QQMiniShare';
 import { ResReplaceMgr } from '../../src/loader/core/ResReplaceMgr';
 import { ResUrlController } from '../../src/loader/core/ResUrlController';
 import { SmallLoading } from '../../src/loader/core/SmallLoading';
 import type { VyrPlatSdk } from '../../src/loader/core/VyrPlatSdk';
+import { ChangeOpenIdView } from '../../src/loader/screens/ChangeOpenIdView';
 import { LoadingFrame } from '../../src/loader/screens/LoadingFrame';
 import { LoginBackView } from '../../src/loader/screens/LoginBackView';
 import { BaseTexture } from '../../src/platform/display/BaseTexture';
-import { DisplayObject } from '../../src/platform/display/DisplayObject';
 import type { Stage } from '../../src/platform/display/Stage';
 import { TextField } from '../../src/platform/display/TextField';
 import type { ResourceFetcher } from '../../src/platform/res/ResourceFetcher';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 import { UIConfig } from '../../src/platform/ui/UIConfig';
 
-const constSnapshot = new Map<string, unknown>();
-for (const key of Object.getOwnPropertyNames(LoadingConst)) {
-  const d = Object.getOwnPropertyDescriptor(LoadingConst, key)!;
-  if ('value' in d && d.writable && typeof d.value !== 'function') {
-    constSnapshot.set(key, Array.isArray(d.value) ? d.value.slice() : d.value);
+/** The writable data members of the tables behind `LoadingConst`, as they start. */
+const constSnapshot = [LoaderFlags, LoaderTexts, LoadingConst].map((table) => {
+  const values = new Map<string, unknown>();
+  for (const key of Object.getOwnPropertyNames(table)) {
+    const d = Object.getOwnPropertyDescriptor(table, key)!;
+    if ('value' in d && d.writable && typeof d.value !== 'function') {
+      values.set(key, Array.isArray(d.value) ? d.value.slice() : d.value);
+    }
   }
-}
+  return { table: table as unknown as Record<string, unknown>, values };
+});
 
-/** Puts every writable member of `LoadingConst` back to its default. */
+/** Puts every writable member of `LoadingConst` (and the tables it shows) back to its default. */
 export function resetLoadingConst(): void {
-  const table = LoadingConst as unknown as Record<string, unknown>;
-  for (const [key, value] of constSnapshot) {
-    table[key] = Array.isArray(value) ? value.slice() : value && typeof value === 'object' ? {} : value;
+  for (const { table, values } of constSnapshot) {
+    for (const [key, value] of values) {
+      table[key] = Array.isArray(value) ? value.slice() : value && typeof value === 'object' ? {} : value;
+    }
   }
   LoadingConst.DEBUG = false;
+}
+
+/** Makes `stage` the loader's stage and its ticker the loader's clock, as the boot does. */
+export function useStage(stage: Stage | null): void {
+  LoadingManager.$stage = stage;
+  LoaderFrames.use(stage?.ticker ?? null);
 }
 
 /** A bridge whose members are spies; launch parameters come from `params`. */
@@ -91,13 +109,18 @@ export function usePage(bridge: VyrPlatSdk, extra: Record<string, unknown> = {})
   return scope;
 }
 
-/** Back to a clean loader: defaults, real page, development build, built-in edition table, no screens. */
+/**
+ * Back to a clean loader: defaults, real page, development build, built-in edition table, the loading screen,
+ * background, account switch and login road installed, no server or role screens.
+ */
 export function resetLoader(): void {
   resetLoadingConst();
   LoaderPage.scope = globalThis as Record<string, any>;
   LoaderBuild.development = true;
   EditionProfile.entries = null;
   LoadingAlertQueue.clear();
+  // A boot whose loading screen failed keeps listening for a group for ever; the next test is another page.
+  LoaderGroups.events.removeAllEventListeners();
   const singletons: [object, string][] = [
     [LoadingFrame, 'first'],
     [LoadingAlert, 'first'],
@@ -113,8 +136,9 @@ export function resetLoader(): void {
     held?.dispose?.();
     (cls as Record<string, unknown>)[field] = null;
   }
-  LoadingManager.$stage = null;
+  useStage(null);
   LoadingManager.destory = false;
+  LoginQuery.loginParams = null;
   NativeUrlController.versionInfo = null;
   ResUrlController.resVersionInfo = null;
   SmallLoading.startLogin = null;
@@ -122,20 +146,36 @@ export function resetLoader(): void {
   LoadingFrame.openAgeTips = null;
   LoaderScreens.createServerFrame = null;
   LoaderScreens.createRoleFrame = null;
+  installCore();
   LoaderRequest.timeoutMs = 30_000;
   KTXSupport.isSetup = false;
   KTXSupport.closeAllAstc = false;
   KTXSupport.supportTypes = [];
   KTXSupport.renderer = { renderMode: 'canvas' };
-  DisplayObject.truncatePositions = false;
-  TextField.defaultFontFamily = defaultFont;
+  PositionTruncation.uninstall();
+  TextField.defaultFontFamily = defaultText.font;
+  TextField.defaultSize = defaultText.size;
+  TextField.defaultTextColor = defaultText.color;
   UIConfig.assetAdapter = defaultAssetAdapter;
   LoaderUi.themeAdapter = null;
   ResourceLoader.setDefaultFetcher(null);
   ResourceLoader.setShared(null);
 }
 
-const defaultFont = TextField.defaultFontFamily;
+/** What the page's entry and boot install for the core: its screens and the login road. */
+function installCore(): void {
+  LoaderScreens.loadingScreen = () => LoadingFrame.instance;
+  LoaderScreens.loginBackground = () => LoginBackView.instance;
+  LoaderScreens.accountSwitch = (result, next) => new ChangeOpenIdView().show(result, next);
+  LoadingManager.roadMaker = (manager) => new LoginRoad(manager);
+}
+installCore();
+
+const defaultText = {
+  font: TextField.defaultFontFamily,
+  size: TextField.defaultSize,
+  color: TextField.defaultTextColor,
+};
 const defaultAssetAdapter = UIConfig.assetAdapter;
 
 /** Lets pending promise work (loads, processors) run. */

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { LoadingLayer } from '../../src/loader/core/LoadingLayer';
-import { LoadingManager } from '../../src/loader/core/LoadingManager';
 import { Stage } from '../../src/platform/display/Stage';
 import { Ticker } from '../../src/platform/time/Ticker';
-import { resetLoader } from './loaderTestKit';
+import { resetLoader, useStage } from './loaderTestKit';
 
 /** What a fake endpoint answers: a status and a body (objects are sent as JSON, texts as they stand). */
 export interface FakeReply {
@@ -73,7 +72,7 @@ export function loginStage(): Stage {
   const ticker = new Ticker();
   Ticker.setShared(ticker);
   const stage = new Stage({ ticker });
-  LoadingManager.$stage = stage;
+  useStage(stage);
   LoadingLayer.instance.init(stage);
   return stage;
 }

@@ -28,6 +28,13 @@ const DEVICE_KEYS = ['is_native', 'nat_device', 'dev_model', 'dev_sdk', 'dev_ver
 const EIGHT_HOURS_MS = 8 * 3600 * 1000;
 const NAME_ATTEMPTS = 30;
 
+/** Whether a socket address is this machine's own: 127.0.0.0/8, ::1, or 127.0.0.0/8 written as an IPv6 address. */
+export function isLoopbackAddress(address) {
+  if (typeof address !== 'string') return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return address === '::1' || /^127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(v4);
+}
+
 /** The platform id as an account id: kept when it is a plain id, else a stable digest of it. */
 function accountIdOf(snOpenId) {
   if (OPENID.test(snOpenId)) return snOpenId;
@@ -73,7 +80,8 @@ function checkCommon(p) {
 
 /**
  * The four requests and the two reports of the login protocol, against a LoginStore. Every handler takes the raw
- * query text (or a decoded report record) and returns the reply object; bad input gives a result code, never a throw.
+ * query text (or a decoded report record) and the caller (`{ debug }`: whether "debug=1" may be honoured for it),
+ * and returns the reply object; bad input gives a result code, never a throw.
  */
 export class LoginApi {
   constructor({
@@ -87,20 +95,24 @@ export class LoginApi {
     this.store = store;
     this.pstatus = pstatus;
     this.now = now;
-    // Development server: "debug=1" lets testers enter closed servers and log in under another account id.
+    // Development server: "debug=1" lets testers enter closed servers and log in under another account id, when the
+    // server allows it at all and the caller may use it.
     this.allowDebug = allowDebug;
     this.pick = pick;
     this.token = token;
   }
 
-  debugOn(p) {
-    return p.flag('debug') && this.allowDebug;
+  debugOn(p, caller) {
+    return p.flag('debug') && this.allowDebug && caller?.debug === true;
   }
 
-  /** Runs a handler; BadInput becomes its result code. Gives `{ reply, note }` (the note names the refusal). */
-  run(handler, input) {
+  /**
+   * Runs a handler for a caller (debug logins only when `caller.debug` is true); BadInput becomes its result code.
+   * Gives `{ reply, note }` (the note names the refusal).
+   */
+  run(handler, input, caller = { debug: false }) {
     try {
-      return { reply: handler.call(this, input), note: '' };
+      return { reply: handler.call(this, input, caller), note: '' };
     } catch (err) {
       if (err instanceof BadInput) return { reply: { c: err.code }, note: err.message };
       throw err;
@@ -108,9 +120,9 @@ export class LoginApi {
   }
 
   /** "recent": logs the account in (made on first sight) and lists its servers, last played first. */
-  recent(query) {
+  recent(query, caller) {
     const p = QueryParams.parse(query);
-    const debug = this.debugOn(p);
+    const debug = this.debugOn(p, caller);
     const zoneKey = p.text('zoneKey', { max: 32, pattern: KEY_TEXT });
     p.text('snKey', { max: 32, pattern: KEY_TEXT });
     const snOpenId = p.text('snOpenId', { max: 128, pattern: SN_OPENID, fallback: 'dev' });
@@ -156,12 +168,12 @@ export class LoginApi {
   }
 
   /** Account and server of a "uid" or "name" query, with the refusals both share. */
-  entry(p) {
+  entry(p, caller) {
     const openid = p.text('openId', { required: true, pattern: OPENID });
     const id = p.int('id', { required: true, min: 1 });
     const aid = p.int('aid', { required: true, min: 1 });
     checkCommon(p);
-    const debug = this.debugOn(p);
+    const debug = this.debugOn(p, caller);
     const server = this.store.server(id);
     if (!server || server.aid !== aid) throw new BadInput('unknown server');
     const account = this.store.account(openid);
@@ -186,9 +198,9 @@ export class LoginApi {
    * "uid": admits a player with a role on the server (1; `newbie` 1 on the role's first such login), or says there is
    * none (7) or no room for one (13).
    */
-  uid(query) {
+  uid(query, caller) {
     const p = QueryParams.parse(query);
-    const { openid, server } = this.entry(p);
+    const { openid, server } = this.entry(p, caller);
     const role = this.store.role(openid, server.id);
     if (!role) return { c: this.store.isFull(server) ? CODES.SERVER_FULL : CODES.NO_ROLE };
     const before = this.store.touchRole(role);
@@ -196,14 +208,14 @@ export class LoginApi {
   }
 
   /** "name": creates the role; an empty name lets the server choose one (quick creation). */
-  name(query) {
+  name(query, caller) {
     const p = QueryParams.parse(query);
     const sex = p.int('sex', { required: true, min: 1, max: 2 });
     const typed = p.text('name', { max: 64 });
     p.flag('gunfu');
     const zoneKey = p.text('zoneKey', { max: 32, pattern: KEY_TEXT });
     const shareUID = p.int('shareUID', { min: 1 });
-    const { openid, server } = this.entry(p);
+    const { openid, server } = this.entry(p, caller);
     const store = this.store;
 
     // A repeated request (its first reply was lost) gets the role it made, not an error.
@@ -252,13 +264,13 @@ export class LoginApi {
   }
 
   /** "all": every server by number, with the account's roles marked; a refused query gives `{ c }`, not a list. */
-  all(query) {
+  all(query, caller) {
     const p = QueryParams.parse(query);
     const openid = p.text('openId', { required: true, pattern: OPENID });
     p.text('zoneKey', { max: 32, pattern: KEY_TEXT });
     p.text('os', { max: 32 });
     p.flag('isHttps');
-    this.debugOn(p);
+    this.debugOn(p, caller);
     p.text('vyrran', { max: 32, pattern: RANDOM });
     if (!this.store.account(openid)) throw new BadInput('unknown account');
     return this.store.allServers(openid).map(serverRecord);

@@ -1,7 +1,7 @@
 import type { EditionEntry } from './EditionEntry';
 import type { EditionSettings } from './EditionSettings';
+import { EditionSnKeys } from './EditionSnKeys';
 import { PardosChannel } from './PardosChannel';
-import { PlatformSnKey } from './PlatformSnKey';
 import { PlatformZoneKey } from './PlatformZoneKey';
 
 /** What every edition gets unless an entry says otherwise. */
@@ -48,22 +48,22 @@ export function buildEditionEntries(): readonly EditionEntry[] {
   const any = { any: true } as const;
   return Object.freeze([
     // Login pictures chosen by SN key alone, before every edition.
-    { zone: any, sn: PlatformSnKey.h1001, settings: { changeLoginBack: 3 } },
-    { zone: any, sn: PlatformSnKey.h1002, settings: { changeLoginBack: 'loading_back_h1002.jpg' } },
+    { zone: any, sn: EditionSnKeys.h1001, settings: { changeLoginBack: 3 } },
+    { zone: any, sn: EditionSnKeys.h1002, settings: { changeLoginBack: 'loading_back_h1002.jpg' } },
 
     // Pardos.
     {
       zone: pardos,
-      sn: PlatformSnKey.pardosOwnNotice,
+      sn: EditionSnKeys.pardosOwnNotice,
       settings: { publishingNotice: { text: '本游戏由Pardos渠道联合运营\n健康游戏，理性消费' } },
     },
     {
       zone: pardos,
-      sn: [PlatformSnKey.h5002, PlatformSnKey.h5003],
+      sn: [EditionSnKeys.h5002, EditionSnKeys.h5003],
       qx: PardosChannel.huawei,
       settings: { showQQAnnouncement: true },
     },
-    { zone: pardos, sn: PlatformSnKey.pardosAccountDestroy, settings: { openAccountDestroy: true } },
+    { zone: pardos, sn: EditionSnKeys.pardosAccountDestroy, settings: { openAccountDestroy: true } },
     {
       zone: pardos,
       qx: [PardosChannel.huawei, PardosChannel.oppo, PardosChannel.vivo],
@@ -71,7 +71,7 @@ export function buildEditionEntries(): readonly EditionEntry[] {
     },
     {
       zone: pardos,
-      sn: [PlatformSnKey.h5001, PlatformSnKey.h5002, PlatformSnKey.h5003, PlatformSnKey.h5004],
+      sn: [EditionSnKeys.h5001, EditionSnKeys.h5002, EditionSnKeys.h5003, EditionSnKeys.h5004],
       settings: { ageTipsState: true },
     },
     {
@@ -82,6 +82,7 @@ export function buildEditionEntries(): readonly EditionEntry[] {
         agreementTextSuffix: '_qx_txt',
         showAgreementView: true,
         agreementStart: 'readUnselected',
+        agreementFirstPrompt: 'privacyFirst',
         showAgeButton: 'server',
         publishingNotice: { byAgeRating: true },
         ageTipsState: false,
@@ -104,10 +105,10 @@ export function buildEditionEntries(): readonly EditionEntry[] {
     },
     {
       zone: { exact: `${PlatformZoneKey.tovel}12` },
-      sn: PlatformSnKey.h3012,
+      sn: EditionSnKeys.h3012,
       settings: { lowDisplay: true, accountFocusIcon: 3, channels: ['TOVEL_12'] },
     },
-    { zone: { exact: `${PlatformZoneKey.tovel}21` }, sn: PlatformSnKey.h3021, settings: { lowDisplay: true } },
+    { zone: { exact: `${PlatformZoneKey.tovel}21` }, sn: EditionSnKeys.h3021, settings: { lowDisplay: true } },
     {
       zone: tovel,
       settings: {
@@ -137,12 +138,12 @@ export function buildEditionEntries(): readonly EditionEntry[] {
     // The default edition's page channels of the QQ family, and the Qorn channel.
     {
       zone: duskVale,
-      sn: [PlatformSnKey.h2001, PlatformSnKey.h2002, PlatformSnKey.h2003, PlatformSnKey.h2004],
+      sn: [EditionSnKeys.h2001, EditionSnKeys.h2002, EditionSnKeys.h2003, EditionSnKeys.h2004],
       settings: { isQQ: true, channels: ['QQ_PAGE'] },
     },
-    { zone: duskVale, sn: PlatformSnKey.qorn, settings: { showAgeButton: 'serverAndLoading', channels: ['QORN'] } },
+    { zone: duskVale, sn: EditionSnKeys.qorn, settings: { showAgeButton: 'serverAndLoading', channels: ['QORN'] } },
 
     // Login pictures by SN key for every edition, after the edition entries.
-    { zone: any, sn: PlatformSnKey.h2101, settings: { changeLoginBack: 5 } },
+    { zone: any, sn: EditionSnKeys.h2101, settings: { changeLoginBack: 5 } },
   ] satisfies EditionEntry[]);
 }

@@ -1,7 +1,7 @@
 import { buildEditionEntries, EDITION_DEFAULTS } from './EditionEntries';
 import type { EditionEntry, ZoneMatch } from './EditionEntry';
 import type { EditionSettings } from './EditionSettings';
-import { LoadingConst } from './LoadingConst';
+import { LoaderFlags } from './LoaderFlags';
 import { PlatformZoneKey } from './PlatformZoneKey';
 import { UrlParamKey } from './UrlParamKey';
 
@@ -32,16 +32,11 @@ export class EditionProfile {
   /** The running edition's keys, from the launch facts. */
   static keys(): EditionKeys {
     return {
-      zone: LoadingConst.ZONE_KEY ?? '',
-      sn: LoadingConst.SN_KEY ?? '',
-      qx: LoadingConst.SN_KEY_QX ?? '',
-      iosNative: LoadingConst.IS_IOS_NATIVE,
+      zone: LoaderFlags.ZONE_KEY ?? '',
+      sn: LoaderFlags.SN_KEY ?? '',
+      qx: LoaderFlags.SN_KEY_QX ?? '',
+      iosNative: LoaderFlags.IS_IOS_NATIVE,
     };
-  }
-
-  /** A zone key of the publisher family ("kzu_qj_" and anything). */
-  static isTovelZone(zone: string): boolean {
-    return zone !== '' && zone.startsWith(PlatformZoneKey.tovel);
   }
 
   /** Whether an entry's keys all match. */
@@ -68,7 +63,7 @@ export class EditionProfile {
     if (snKey !== undefined) keys.sn = snKey;
     const found = EditionProfile.find('changeLoginBack', keys);
     if (found !== undefined) return found;
-    const bag = Number(LoadingConst.urlParam(UrlParamKey.ZEPORABAG));
+    const bag = Number(LoaderFlags.urlParam(UrlParamKey.ZEPORABAG));
     return Number.isFinite(bag) ? bag : 0;
   }
 
@@ -83,7 +78,7 @@ export class EditionProfile {
   private static zoneMatches(zone: ZoneMatch, key: string): boolean {
     if ('any' in zone) return true;
     if ('exact' in zone) return key === zone.exact;
-    const isTovel = EditionProfile.isTovelZone(key);
+    const isTovel = PlatformZoneKey.isTovel(key);
     if ('family' in zone) return isTovel;
     return !isTovel && key !== PlatformZoneKey.pardos;
   }

@@ -1,11 +1,17 @@
 import { Ticker } from '../../platform/time/Ticker';
-import { LoadingManager } from './LoadingManager';
 
-/** The loader's clock: the stage's ticker once the boot has set the stage, else the shared one. */
+/** The loader's clock: the stage's ticker, which the boot hands over once it has the stage, else the shared one. */
 export class LoaderFrames {
+  private static stageTicker: Ticker | null = null;
+
   /** The ticker the loader's timers and frame work run on. */
   static get ticker(): Ticker {
-    return LoadingManager.$stage?.ticker ?? Ticker.shared;
+    return LoaderFrames.stageTicker ?? Ticker.shared;
+  }
+
+  /** Makes `ticker` the loader's clock (the boot gives the stage's); null goes back to the shared one. */
+  static use(ticker: Ticker | null): void {
+    LoaderFrames.stageTicker = ticker;
   }
 
   /** Runs `fn` on the next frame (a timer of 0 ms fires with the next frame's due timers); returns its id. */

@@ -6,7 +6,7 @@ import { Group } from '../../platform/ui/Group';
 import { Image } from '../../platform/ui/Image';
 import type { Label } from '../../platform/ui/Label';
 import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';
-import { LoaderScreenParts } from '../screens/LoaderScreenParts';
+import { LoaderLabel } from './LoaderLabel';
 import { LoaderMarkup } from './LoaderMarkup';
 import { LoaderSound } from './LoaderSound';
 import { LoadingBaseUI } from './LoadingBaseUI';
@@ -95,7 +95,7 @@ export class LoadingAlert extends LoadingBaseUI {
     border.bottom = 90;
     this.addChild(border);
 
-    const title = (this.titleTxt = LoaderScreenParts.label(22, 0xe3ddc7));
+    const title = (this.titleTxt = LoaderLabel.create(22, 0xe3ddc7));
     title.width = 212;
     title.height = 24;
     title.textAlign = 'center';
@@ -104,7 +104,7 @@ export class LoadingAlert extends LoadingBaseUI {
     title.y = 6;
     this.addChild(title);
 
-    const msg = (this.msgTxt = LoaderScreenParts.label(17, 0xf9f3d7));
+    const msg = (this.msgTxt = LoaderLabel.create(17, 0xf9f3d7));
     msg.width = 400;
     msg.lineSpacing = 5;
     msg.textAlign = 'center';

@@ -1,20 +1,10 @@
 import type { Stage } from '../../platform/display/Stage';
 import { ResourceLoader } from '../../platform/res/ResourceLoader';
-import { LoadingFrame } from '../screens/LoadingFrame';
-import { LoginBackView } from '../screens/LoginBackView';
 import { LoaderPage } from './LoaderPage';
 import { LoaderRandom } from './LoaderRandom';
-import { LoaderScreens, type LoaderWindow } from './LoaderScreens';
-import { LoaderTimers } from './LoaderTimers';
-import { LoadingAlert } from './LoadingAlert';
-import { LoadingAlertQueue } from './LoadingAlertQueue';
 import { LoadingConst } from './LoadingConst';
-import { LoadingLayer } from './LoadingLayer';
 import { LoginQuery } from './LoginQuery';
-import { PreLoadManager } from './PreLoadManager';
-import { QQMiniShare } from './QQMiniShare';
 import { SafeUrl } from './SafeUrl';
-import { SkipCreateRole } from './SkipCreateRole';
 
 type Callback = (...args: any[]) => void;
 
@@ -44,10 +34,17 @@ const UNKNOWN_MESSAGE = '参数或服务器内部错误!';
 /** Keys that would reach the prototype when copied by name. */
 const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 const NAME_LISTS = ['fistName', 'manName', 'womenName', 'manName2', 'womenName2'] as const;
-const ROLE_SCREEN_DELAY_MS = 200;
-const PRELOAD_AFTER_ROLE_MS = 10;
-/** Shown when the host game's scripts bring no `LoginManager` to hand over to. */
-const NO_LOGIN_MANAGER = '游戏启动失败，请点击刷新重试!';
+
+/**
+ * The road out of a login: into role creation, the final loading and the hand-over. It drives screens and the
+ * preload, which sit above the login record, so the boot installs it (`LoadingManager.roadMaker`).
+ */
+export interface LoginRoadPort {
+  enterSelectRole(callback?: Callback | null, updateState?: Callback | null, thisObj?: unknown): void;
+  enterGame(): void;
+  /** Stops what the road has pending; a second call does nothing. */
+  dispose(): void;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -64,6 +61,8 @@ export class LoadingManager {
   static $stage: Stage | null = null;
   /** True once the instance was disposed. */
   static destory = false;
+  /** Makes the road of a manager; installed by the boot. */
+  static roadMaker: ((manager: LoadingManager) => LoginRoadPort) | null = null;
 
   /** The manager, made on first use. */
   static get instance(): LoadingManager {
@@ -71,8 +70,13 @@ export class LoadingManager {
     return LoadingManager.current;
   }
 
-  /** The login parameters. */
-  platData: Record<string, unknown> | null = null;
+  /** The login parameters (kept with the login addresses, which send their time and sign). */
+  get platData(): Record<string, unknown> | null {
+    return LoginQuery.loginParams;
+  }
+  set platData(value: Record<string, unknown> | null) {
+    LoginQuery.loginParams = value;
+  }
   /** The recent-servers reply. */
   loginData: Record<string, unknown> | null = null;
   openId = '';
@@ -97,10 +101,7 @@ export class LoadingManager {
   womenName2: string[] = [];
 
   private templates: Record<string, unknown> | null = null;
-  private roleFrame: LoaderWindow | null = null;
-  private readonly timers = new LoaderTimers();
-  private entered = false;
-  private handedOver = false;
+  private road: LoginRoadPort | null = null;
   private disposed = false;
 
   /** The merged configuration tables. */
@@ -181,47 +182,7 @@ export class LoadingManager {
    * are optional and run on `thisObj`; `updateState` is the quick road's failure callback.
    */
   enterSelectRole(callback?: Callback | null, updateState?: Callback | null, thisObj?: unknown): void {
-    if (this.disposed) return;
-    if (!LoadingConst.IS_QQ) this.pointReport(101);
-    this.gameReport(101);
-    if (this.loginData?.pstatus) {
-      new SkipCreateRole().step(callback, updateState, thisObj);
-      return;
-    }
-    if (typeof callback === 'function') callback.call(thisObj);
-    const frame = LoadingFrame.instance;
-    frame.setup();
-    frame.totalProg = 100;
-    const group = LoadingConst.SELECTROLE + LoadingConst.LOADING_PARAM;
-    ResourceLoader.shared.loadGroup(group).then((result) => {
-      if (this.disposed) return;
-      if (result.failed.length > 0) {
-        LoadingAlertQueue.show(`加载资源出错!!!${LoadingConst.SELECTROLE}`, '', LoadingAlert.YES | LoadingAlert.NO);
-        return;
-      }
-      this.timers.later(() => this.showRoleFrame(), ROLE_SCREEN_DELAY_MS);
-    });
-  }
-
-  private showRoleFrame(): void {
-    if (this.disposed || (this.roleFrame && !this.roleFrame.destory)) return;
-    const make = LoaderScreens.createRoleFrame;
-    if (!make) {
-      console.error('No role creation screen is registered');
-      LoadingAlertQueue.show(`加载资源出错!!!${LoadingConst.SELECTROLE}`, '', LoadingAlert.YES);
-      return;
-    }
-    this.pointReport(11);
-    LoadingFrame.instance.pause();
-    LoginBackView.instance.show(2);
-    const frame = (this.roleFrame = make());
-    frame.addEventListener(LoaderScreens.CLOSE, this.onRoleFrameClose, this);
-    frame.show();
-    this.timers.later(() => PreLoadManager.instance.setup(), PRELOAD_AFTER_ROLE_MS);
-  }
-
-  private onRoleFrameClose(): void {
-    this.roleFrame?.removeEventListener(LoaderScreens.CLOSE, this.onRoleFrameClose, this);
+    this.theRoad()?.enterSelectRole(callback, updateState, thisObj);
   }
 
   /**
@@ -229,57 +190,20 @@ export class LoadingManager {
    * it reaches 100 the host game's `LoginManager` takes over. Runs once.
    */
   enterGame(): void {
-    if (this.disposed || this.entered) return;
-    this.entered = true;
-    const frame = LoadingFrame.instance;
-    frame.setStep(2, 1);
-    const preload = PreLoadManager.instance;
-    preload.setup();
-    preload.enterGame();
-    frame.setup();
-    const share = QQMiniShare.instance;
-    share.uid = this.uid;
-    share.openid = this.openId;
-    frame.load([{ type: 2, source: preload }], this.handOver, this);
-    this.pointReport(16);
+    this.theRoad()?.enterGame();
   }
 
-  /** The completion of the final loading: the tables and the end function go to the host game. */
-  private handOver(): void {
-    if (this.disposed || this.handedOver) return;
-    const host = PreLoadManager.findLoginManager();
-    LoadingFrame.instance.setStep(2, 4);
-    if (!host) {
-      console.warn('The game scripts define no LoginManager: nothing to hand over to');
-      LoadingAlertQueue.show(NO_LOGIN_MANAGER, '', LoadingAlert.YES);
-      return;
+  private theRoad(): LoginRoadPort | null {
+    if (this.disposed) return null;
+    if (!this.road) {
+      const make = LoadingManager.roadMaker;
+      if (!make) {
+        console.error('No login road is installed');
+        return null;
+      }
+      this.road = make(this);
     }
-    this.handedOver = true;
-    let ended = false;
-    const end = (): void => {
-      if (ended) return;
-      ended = true;
-      this.endLoader();
-    };
-    try {
-      host.enterGame(this.templates, end);
-    } catch (e) {
-      console.error('LoginManager.enterGame failed:', e);
-    }
-  }
-
-  /** Called by the host game once it has taken over: the loader's screens go and the record is cleared. */
-  private endLoader(): void {
-    LoadingFrame.instance.dispose();
-    LoginBackView.instance.dispose();
-    LoadingAlert.instance.dispose();
-    LoadingLayer.instance.dispose();
-    LoadingConst.NAME_BOY = null;
-    LoadingConst.NAME_FRONT = null;
-    LoadingConst.NAME_GIRL = null;
-    LoadingConst.ENTER_GAME = null;
-    this.pointReport(14);
-    this.dispose();
+    return this.road;
   }
 
   /** A point report of the bridge (`POINT_REPORT`, task point 8). */
@@ -341,9 +265,8 @@ export class LoadingManager {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.timers.clear();
-    this.roleFrame?.removeEventListener(LoaderScreens.CLOSE, this.onRoleFrameClose, this);
-    this.roleFrame = null;
+    this.road?.dispose();
+    this.road = null;
     this.platData = null;
     this.loginData = null;
     this.serverData = null;

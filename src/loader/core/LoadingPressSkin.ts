@@ -2,6 +2,7 @@ import type { ImageSource } from '../../platform/ui/Image';
 import { Image } from '../../platform/ui/Image';
 import { Label } from '../../platform/ui/Label';
 import { Skin } from '../../platform/ui/Skin';
+import { LOADER_FONT } from './LoaderLabel';
 
 /** The label of a press-skinned button. */
 export interface PressSkinLabel {
@@ -48,7 +49,7 @@ export class LoadingPressSkin {
     const parts: Record<string, Label | Image> = { iconDisplay: icon };
     if (options.label) {
       const label = new Label();
-      label.fontFamily = 'SimHei';
+      label.fontFamily = LOADER_FONT;
       label.size = options.label.size;
       label.textColor = options.label.color;
       label.height = options.label.height;

@@ -1,7 +1,6 @@
+import { LoaderFlags } from './LoaderFlags';
 import { LoaderPage } from './LoaderPage';
 import { LoaderRandom } from './LoaderRandom';
-import { LoadingConst } from './LoadingConst';
-import { LoadingManager } from './LoadingManager';
 
 /** One query pair: a key and its plain value. */
 export type QueryPair = readonly [string, unknown];
@@ -43,6 +42,12 @@ function present(value: unknown): boolean {
  * written as the text of a missing value.
  */
 export class LoginQuery {
+  /**
+   * The login parameters of this login (the login record's `platData`): their time and sign go with every user-id
+   * request. Kept here, beside the addresses that send them.
+   */
+  static loginParams: Record<string, unknown> | null = null;
+
   /** A value as query text: numbers in decimal, booleans as words, records as JSON; absent values give null. */
   static text(value: unknown): string | null {
     if (value === undefined || value === null) return null;
@@ -73,9 +78,9 @@ export class LoginQuery {
     }
     const has = (key: string): boolean => !!seen.get(key);
     const tail: QueryPair[] = [];
-    if (!has('os')) tail.push(['os', LoadingConst.SYS_OS]);
-    if (!has('isHttps') && LoadingConst.ISHTTPS) tail.push(['isHttps', true]);
-    if (!has('debug') && LoadingConst.DEBUG) tail.push(['debug', 1]);
+    if (!has('os')) tail.push(['os', LoaderFlags.SYS_OS]);
+    if (!has('isHttps') && LoaderFlags.ISHTTPS) tail.push(['isHttps', true]);
+    if (!has('debug') && LoaderFlags.DEBUG) tail.push(['debug', 1]);
     if (!has('vyrran')) tail.push(['vyrran', LoaderRandom.next()]);
     for (const [key, value] of tail) out.push(`${key}=${LoginQuery.encode(LoginQuery.text(value) ?? '')}`);
     return out.join('&');
@@ -92,12 +97,12 @@ export class LoginQuery {
    * before it when it has none, then "/client/".
    */
   static serverAddress(): string {
-    if (LoadingConst.loginServer !== undefined) return LoadingConst.loginServer;
+    if (LoaderFlags.loginServer !== undefined) return LoaderFlags.loginServer;
     let base = String(LoaderPage.bridge.getLoginServer() ?? '').trim();
-    if (!SCHEME.test(base)) base = LoadingConst.httpHead() + base.replace(/^\/+/, '');
+    if (!SCHEME.test(base)) base = LoginQuery.httpHead() + base.replace(/^\/+/, '');
     base = base.replace(/\/+$/, '');
-    LoadingConst.loginServer = `${base}/client/`;
-    return LoadingConst.loginServer;
+    LoaderFlags.loginServer = `${base}/client/`;
+    return LoaderFlags.loginServer;
   }
 
   /** "recent?": the login parameters the road names, in their order, then the tail. Writes the device info. */
@@ -105,10 +110,10 @@ export class LoginQuery {
     if (String(params.is_native) === '1') {
       const info: Record<string, unknown> = {};
       for (const key of DEVICE_KEYS) info[key] = params[key];
-      LoadingConst.deviceInfo = info;
+      LoaderFlags.deviceInfo = info;
     }
-    if (params.zoneKey == null) params.zoneKey = LoadingConst.ZONE_KEY;
-    if (params.snKey == null) params.snKey = LoadingConst.SN_KEY;
+    if (params.zoneKey == null) params.zoneKey = LoaderFlags.ZONE_KEY;
+    if (params.snKey == null) params.snKey = LoaderFlags.SN_KEY;
     const pairs = LoginQuery.pairsOf(params).filter(([key]) => FORWARDED_LOGIN_KEYS.has(key));
     return `${LoginQuery.serverAddress()}recent?${LoginQuery.format(pairs)}`;
   }
@@ -120,14 +125,14 @@ export class LoginQuery {
       ['id', serverId],
       ['aid', serverNumber],
     ];
-    if (LoadingConst.SN_KEY !== '') pairs.push(['snKey', LoadingConst.SN_KEY]);
+    if (LoaderFlags.SN_KEY !== '') pairs.push(['snKey', LoaderFlags.SN_KEY]);
     LoginQuery.pushShared(pairs);
-    const tsKey = LoadingConst.urlParam('tsKey');
+    const tsKey = LoaderFlags.urlParam('tsKey');
     if (tsKey !== '') {
       pairs.push(['tskey', tsKey]);
       console.log('tskey: ***');
     }
-    const plat = LoadingManager.instance.platData;
+    const plat = LoginQuery.loginParams;
     for (const key of ['timestamp', 'time', 'sign']) if (plat && present(plat[key])) pairs.push([key, plat[key]]);
     return `${LoginQuery.serverAddress()}uid?${LoginQuery.format(pairs)}`;
   }
@@ -149,10 +154,10 @@ export class LoginQuery {
       ['name', options.name ?? ''],
       ['gunfu', options.gunfu],
       ['aid', options.serverNumber],
-      ['snKey', LoadingConst.SN_KEY],
+      ['snKey', LoaderFlags.SN_KEY],
     ];
     LoginQuery.pushShared(pairs);
-    const tsKey = LoadingConst.urlParam('tsKey');
+    const tsKey = LoaderFlags.urlParam('tsKey');
     if (tsKey !== '') pairs.push(['tskey', tsKey]);
     pairs.push(['zoneKey', options.zoneKey ?? '']);
     return `${LoginQuery.serverAddress()}name?${LoginQuery.format(pairs)}`;
@@ -168,24 +173,34 @@ export class LoginQuery {
 
   /** `check`, `snopenid`, the device info, `advert`, `indexId` and `fct`, shared by "uid" and "name". */
   private static pushShared(pairs: QueryPair[]): void {
-    pairs.push(['check', LoadingConst.checkState === 1 ? 1 : 0]);
-    if (LoadingConst.SN_OPENID !== '') pairs.push(['snopenid', LoadingConst.SN_OPENID]);
-    const device = LoadingConst.deviceInfo;
+    pairs.push(['check', LoaderFlags.checkState === 1 ? 1 : 0]);
+    if (LoaderFlags.SN_OPENID !== '') pairs.push(['snopenid', LoaderFlags.SN_OPENID]);
+    const device = LoaderFlags.deviceInfo;
     if (device) for (const key of Object.keys(device)) pairs.push([key, device[key]]);
-    if (LoadingConst.snUserInfoJson?.isAd) pairs.push(['advert', 1]);
+    if (LoaderFlags.snUserInfoJson?.isAd) pairs.push(['advert', 1]);
     const sdkIndex = LoaderPage.hasBridge ? LoaderPage.bridge.vyrSdk?.indexId : undefined;
     if (present(sdkIndex)) pairs.push(['indexId', sdkIndex]);
-    else if (LoadingConst.DEBUG && LoadingConst.urlParam('indexId') !== '') {
-      pairs.push(['indexId', LoadingConst.urlParam('indexId')]);
+    else if (LoaderFlags.DEBUG && LoaderFlags.urlParam('indexId') !== '') {
+      pairs.push(['indexId', LoaderFlags.urlParam('indexId')]);
     }
-    if (LoadingConst.firstCreateTime !== 0) pairs.push(['fct', LoadingConst.firstCreateTime]);
+    if (LoaderFlags.firstCreateTime !== 0) pairs.push(['fct', LoaderFlags.firstCreateTime]);
+  }
+
+  /**
+   * The scheme of login and table addresses: the page's own, so a page on HTTPS never falls back to plain HTTP;
+   * "https://" or "http://" by `ISHTTPS` where the page has no web location (native shells).
+   */
+  static httpHead(): string {
+    const protocol = (LoaderPage.scope.location as { protocol?: unknown } | undefined)?.protocol;
+    if (protocol === 'https:' || protocol === 'http:') return `${protocol}//`;
+    return LoaderFlags.ISHTTPS ? 'https://' : 'http://';
   }
 
   /** The page's protocol ("https:"), or the one the bridge reports when the page has no web location. */
   static pageProtocol(): string {
     const protocol = LoaderPage.location.protocol;
     if (protocol === 'https:' || protocol === 'http:') return protocol;
-    return LoadingConst.ISHTTPS ? 'https:' : 'http:';
+    return LoaderFlags.ISHTTPS ? 'https:' : 'http:';
   }
 
   /** Whether the page is served from the configured CDN host (exact host, port included). */

@@ -1,24 +1,20 @@
 import { Event } from '../../platform/events/Event';
-import { ResourceLoader } from '../../platform/res/ResourceLoader';
-import { ChangeOpenIdView } from '../screens/ChangeOpenIdView';
-import { LoadingFrame } from '../screens/LoadingFrame';
-import { LoginBackView } from '../screens/LoginBackView';
 import { EditionProfile } from './EditionProfile';
 import { KTXSupport } from './KTXSupport';
 import { LoaderBuild } from './LoaderBuild';
 import { LoaderFrames } from './LoaderFrames';
+import { LoaderGroups } from './LoaderGroups';
 import { LoaderPage } from './LoaderPage';
 import { LoaderRequest } from './LoaderRequest';
 import { LoaderScreens } from './LoaderScreens';
 import { LoaderTimers } from './LoaderTimers';
-import { LoadingAlert } from './LoadingAlert';
-import { LoadingAlertQueue } from './LoadingAlertQueue';
 import { LoadingConst } from './LoadingConst';
 import { LoadingLayer } from './LoadingLayer';
 import { LoadingManager } from './LoadingManager';
 import { PreLoadManager } from './PreLoadManager';
 import { QQMiniShare } from './QQMiniShare';
 import { ResReplaceMgr } from './ResReplaceMgr';
+import { RoadEnd } from './RoadEnd';
 import { SafeUrl } from './SafeUrl';
 import { UrlParamKey } from './UrlParamKey';
 import type { LoginResult } from './VyrPlatSdk';
@@ -64,7 +60,7 @@ export class LoginRecent {
   /** Begins the login; called once by the boot. */
   start(): void {
     void QQMiniShare.instance;
-    LoadingFrame.instance.totalProg = 50;
+    LoaderScreens.loading.totalProg = 50;
     if (LoadingConst.DEBUG) {
       this.loginCallBack({ data: LoaderPage.bridge.getAllURLParam() ?? {} });
       return;
@@ -75,12 +71,13 @@ export class LoginRecent {
   /** The bridge's login answer: the login parameters under `data`. */
   loginCallBack(result: LoginResult | null | undefined): void {
     if (result == null || this.destory) return;
-    const frame = LoadingFrame.instance;
+    const frame = LoaderScreens.loading;
     frame.setStep(1, 2);
     LoadingConst.LOADING_PARAM = EditionProfile.get('loadingParam');
-    LoadingLayer.instance.addChildAt(LoginBackView.instance, 0);
-    if (LoginRecent.accountSwitchAllowed()) {
-      new ChangeOpenIdView().show(result, (r: LoginResult) => this.requestRecentData(r));
+    LoadingLayer.instance.addChildAt(LoaderScreens.background, 0);
+    const accountSwitch = LoaderScreens.accountSwitch;
+    if (accountSwitch && LoginRecent.accountSwitchAllowed()) {
+      accountSwitch(result, (r: LoginResult) => this.requestRecentData(r));
       return;
     }
     this.requestRecentData(result);
@@ -143,7 +140,7 @@ export class LoginRecent {
   private dataError(type: number, error: unknown): void {
     const text = failureText(error);
     console.log(`error:${text}`);
-    LoadingAlertQueue.show(REQUEST_DATA_ERROR, '', LoadingAlert.YES);
+    RoadEnd.show(REQUEST_DATA_ERROR);
     LoadingManager.instance.errReport(type, text);
   }
 
@@ -161,7 +158,7 @@ export class LoginRecent {
   __onGetCompleteHandler(): void {
     if (this.destory || !this.request) return;
     this.resTime_recent = LoaderFrames.ticker.now;
-    LoadingFrame.instance.setStep(1, 3);
+    LoaderScreens.loading.setStep(1, 3);
     try {
       const reply: unknown = JSON.parse(this.request.response);
       if (!isRecord(reply)) throw new Error('the recent reply is not a JSON object');
@@ -170,7 +167,7 @@ export class LoginRecent {
       const servers = reply.s;
       if (Number(code) !== 1 || !Array.isArray(servers)) {
         this.removeRecentHandlers();
-        LoadingAlertQueue.show(LoadingManager.instance.getMsgPrompt(1006), '', LoadingAlert.YES);
+        RoadEnd.show(LoadingManager.instance.getMsgPrompt(1006));
         LoadingManager.instance.errReport(2);
         return;
       }
@@ -192,7 +189,7 @@ export class LoginRecent {
     if (EditionProfile.get('compressedTextures')) KTXSupport.setup(LoadingConst.svrSwitch('closeAllAstc'));
     this.removeRecentHandlers();
     if (servers.length === 0) {
-      LoadingAlertQueue.show(manager.getMsgPrompt(1006), '', LoadingAlert.YES);
+      RoadEnd.show(manager.getMsgPrompt(1006));
       return;
     }
     LoadingConst.firstCreateTime = LoginRecent.firstCreateTime(servers);
@@ -232,7 +229,7 @@ export class LoginRecent {
   __onGetIOErrorHandler(): void {
     if (this.destory) return;
     this.removeRecentHandlers();
-    LoadingAlertQueue.show('请求历史区服失败!', '', LoadingAlert.YES);
+    RoadEnd.show('请求历史区服失败!');
     this.resTime_recent = LoaderFrames.ticker.now;
     LoadingManager.instance.errReport(2, '请求失败');
   }
@@ -241,12 +238,12 @@ export class LoginRecent {
   preStartGame(direct: boolean): void {
     if (this.destory) return;
     if (!this.serverData) {
-      LoadingAlertQueue.show(LoadingManager.instance.getMsgPrompt(1006), '', LoadingAlert.YES);
+      RoadEnd.show(LoadingManager.instance.getMsgPrompt(1006));
       return;
     }
     ResReplaceMgr.instance.init(() => {
       if (this.destory) return;
-      LoadingFrame.instance.setStep(1, 4);
+      LoaderScreens.loading.setStep(1, 4);
       const servers = this.responseData?.s;
       const singleNew = Array.isArray(servers) && servers.length === 1 && !!(servers[0] as ServerRecord)?.isnew;
       if (direct || singleNew) this.startGame();
@@ -257,17 +254,17 @@ export class LoginRecent {
   /** Loads the server screen's resources. */
   loadServerFrame(): void {
     if (this.destory) return;
-    LoginBackView.instance.show(1);
-    LoadingFrame.instance.totalProg = 100;
+    LoaderScreens.background.show(1);
+    LoaderScreens.loading.totalProg = 100;
     this.groupName = LoadingConst.SELECTSERVER + LoadingConst.LOADING_PARAM;
     // A failed group still opens the screen.
-    ResourceLoader.shared.loadGroup(this.groupName).then((result) => this.__groupCompletHandler(result.name));
+    LoaderGroups.load(this.groupName).then((result) => this.__groupCompletHandler(result.name));
   }
 
   /** The server screen's group has loaded (or failed). */
   __groupCompletHandler(name: string): void {
     if (this.destory || name !== this.groupName) return;
-    LoadingFrame.instance.setStep(1, 5);
+    LoaderScreens.loading.setStep(1, 5);
     PreLoadManager.instance.setup();
     this.timers.later(() => this.showServerFrame(), SERVER_SCREEN_DELAY_MS);
   }
@@ -278,11 +275,11 @@ export class LoginRecent {
     const make = LoaderScreens.createServerFrame;
     if (!make) {
       console.error('No server selection screen is registered');
-      LoadingAlertQueue.show(`加载资源出错!!!${LoadingConst.SELECTSERVER}`, '', LoadingAlert.YES);
+      RoadEnd.show(`加载资源出错!!!${LoadingConst.SELECTSERVER}`);
       return;
     }
     make().show();
-    LoadingFrame.instance.pause();
+    LoaderScreens.loading.pause();
     this.dispose();
   }
 
@@ -292,15 +289,15 @@ export class LoginRecent {
     const server = this.serverData;
     const manager = LoadingManager.instance;
     if (!server) {
-      LoadingAlertQueue.show('请选择区服!');
+      RoadEnd.show('请选择区服!', null);
       return;
     }
     if (Number(server.s) === 2 && !LoadingConst.DEBUG) {
-      LoadingAlertQueue.show(manager.getMsgPrompt(8));
+      RoadEnd.show(manager.getMsgPrompt(8), null);
       return;
     }
     if (!manager.openId) {
-      LoadingAlertQueue.show('openId为空!');
+      RoadEnd.show('openId为空!', null);
       return;
     }
     manager.serverData = server;
@@ -319,7 +316,7 @@ export class LoginRecent {
   /** The user-id reply of the direct start. */
   __getUidCompleteHandler(): void {
     if (this.destory || !this.request) return;
-    LoadingFrame.instance.setStep(1, 6);
+    LoaderScreens.loading.setStep(1, 6);
     this.removeUidHandlers();
     this.resTime_uid = LoaderFrames.ticker.now;
     let reply: unknown;
@@ -347,7 +344,7 @@ export class LoginRecent {
       manager.enterSelectRole();
       this.dispose();
     } else {
-      LoadingAlertQueue.show(manager.getMsgPrompt(code), '', LoadingAlert.YES);
+      RoadEnd.show(manager.getMsgPrompt(code));
     }
   }
 
@@ -356,7 +353,7 @@ export class LoginRecent {
     if (this.destory) return;
     this.resTime_uid = LoaderFrames.ticker.now;
     this.removeUidHandlers();
-    LoadingAlertQueue.show('获取用户信息失败!', '', LoadingAlert.YES);
+    RoadEnd.show('获取用户信息失败!');
     LoadingManager.instance.errReport(3, '获取失败');
   }
 

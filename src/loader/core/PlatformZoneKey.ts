@@ -8,4 +8,9 @@ export class PlatformZoneKey {
   static readonly merrolin_4 = 'kzu_ml_4';
   /** Prefix of the publisher family; a numbered edition is this prefix followed by its number. */
   static readonly tovel = 'kzu_qj_';
+
+  /** A zone key of the publisher family ("kzu_qj_" and anything). */
+  static isTovel(zone: string): boolean {
+    return zone !== '' && zone.startsWith(PlatformZoneKey.tovel);
+  }
 }

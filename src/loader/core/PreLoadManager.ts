@@ -1,8 +1,9 @@
 import type { Stage } from '../../platform/display/Stage';
 import { Http } from '../../platform/net/Http';
 import { ResourceLoader } from '../../platform/res/ResourceLoader';
-import { LoadingFrame } from '../screens/LoadingFrame';
+import { LoaderGroups } from './LoaderGroups';
 import { LoaderPage } from './LoaderPage';
+import { LoaderScreens } from './LoaderScreens';
 import { LoaderTheme } from './LoaderTheme';
 import { LoaderTimers } from './LoaderTimers';
 import { LoadingConst } from './LoadingConst';
@@ -134,7 +135,7 @@ export class PreLoadManager {
       }
       ResReplaceMgr.instance.executeUIAtlas();
       this.updateProgress(PRELOAD_WEIGHTS.resourceList);
-      loader.loadGroup(LoadingConst.preload).then((result) => {
+      LoaderGroups.load(LoadingConst.preload).then((result) => {
         if (this.disposed) return;
         if (result.failed.length > 0) {
           console.warn(`Preload: the group "${result.name}" failed: ${result.failed.slice(0, 5).join(', ')}`);
@@ -208,7 +209,7 @@ export class PreLoadManager {
   private onScripts(): void {
     if (this.disposed || this.scriptsDone) return;
     this.scriptsDone = true;
-    LoadingFrame.instance.setStep(2, 2);
+    LoaderScreens.loading.setStep(2, 2);
     this.updateProgress(PRELOAD_WEIGHTS.scripts);
     this._isCode = true;
     const manager = LoadingManager.instance;
@@ -229,7 +230,7 @@ export class PreLoadManager {
     const url = `${LoadingConst.res_path}default.thm${PreLoadManager.webVersion()}.json`;
     new LoaderTheme().load(url, () => {
       if (this.disposed) return;
-      LoadingFrame.instance.setStep(2, 3);
+      LoaderScreens.loading.setStep(2, 3);
       LoadingConst.SKIN_FINISH = true;
       this.updateProgress(PRELOAD_WEIGHTS.theme);
     });

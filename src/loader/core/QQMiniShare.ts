@@ -39,14 +39,12 @@ function blank(value: unknown): boolean {
 /**
  * Share links of the QQ mini game: the content the platform shares, the share parameters of the link the game was
  * opened through, and whether that link is genuine (then a new role is bound to the sharer). The sign is a digest
- * with a key from the page configuration; the client's check only decides whether to ask, the server judges.
+ * with the key of the page configuration; no key is built in, so a page without one signs nothing and binds no
+ * one. The client's check only decides whether to ask, the server judges.
  */
 export class QQMiniShare extends EventDispatcher {
   /** Dispatched when launch options arrive and after a successful share. */
   static readonly SHARE_QUERY_CHANGED = 'SHARE_QUERY_CHANGED';
-  /** The sign key when the page configuration gives none (18 letters, the same on the login server). */
-  static readonly DEFAULT_SIGN_KEY = 'OrlavineShareSignK';
-
   private static first: QQMiniShare | null = null;
 
   /** The first instance made (the login flow makes it at its start). */
@@ -74,10 +72,10 @@ export class QQMiniShare extends EventDispatcher {
     if (LoadingConst.IS_QQ_MINI) this.setUp();
   }
 
-  /** The key mixed into every sign: the page configuration's, else the default. */
-  static get signKey(): string {
+  /** The key mixed into every sign: the page configuration's (letters only), or null when it gives none. */
+  static get signKey(): string | null {
     const key = LoaderPage.config?.shareSignKey;
-    return typeof key === 'string' && SIGN_KEY.test(key) ? key : QQMiniShare.DEFAULT_SIGN_KEY;
+    return typeof key === 'string' && SIGN_KEY.test(key) ? key : null;
   }
 
   get shareUID(): unknown {
@@ -132,17 +130,19 @@ export class QQMiniShare extends EventDispatcher {
     this.dispatchEventWith(QQMiniShare.SHARE_QUERY_CHANGED);
   }
 
-  /** The sign of a record's uid, open id and time; "" without a record. */
+  /** The sign of a record's uid, open id and time; "" without a record or without a sign key. */
   getShareSign(record: ShareParams | null | undefined): string {
-    if (!record) return '';
+    const key = QQMiniShare.signKey;
+    if (!record || key === null) return '';
     const text = `${LoginQuery.text(record.shareUID) ?? ''}${LoginQuery.text(record.shareOpenID) ?? ''}${
       LoginQuery.text(record.shareTime) ?? ''
     }`;
-    return md5(text + QQMiniShare.signKey);
+    return md5(text + key);
   }
 
-  /** Whether the current share parameters carry a genuine sign. */
+  /** Whether the current share parameters carry a genuine sign; never without a sign key. */
   checkSign(): boolean {
+    if (QQMiniShare.signKey === null) return false;
     if (this.shareOpenID === '' || blank(this.params.shareUID) || blank(this.params.shareTime)) return false;
     return this.getShareSign(this.params) === this.shareSign;
   }

@@ -1,12 +1,13 @@
 import { Event } from '../../platform/events/Event';
-import { LoadingFrame } from '../screens/LoadingFrame';
 import { LoaderFrames } from './LoaderFrames';
 import { LoaderRandom } from './LoaderRandom';
 import { LoaderRequest } from './LoaderRequest';
+import { LoaderScreens } from './LoaderScreens';
 import { LoadingAlert } from './LoadingAlert';
 import { LoadingAlertQueue } from './LoadingAlertQueue';
 import { LoadingManager } from './LoadingManager';
 import { PreLoadManager } from './PreLoadManager';
+import { RoadEnd } from './RoadEnd';
 import { enterNewRole, ROLE_FORM_HEADER, readRoleReply, roleCreationUrl } from './roleCreation';
 
 type Callback = (...args: any[]) => void;
@@ -51,10 +52,16 @@ export class SkipCreateRole {
     return roleCreationUrl(LoadingManager.instance.serverData ?? {}, sex, '');
   }
 
-  /** Alerts the text of `code` (1000 when none is given) and runs the failure callback. */
+  /**
+   * Alerts the text of `code` (1000 when none is given) and runs the failure callback; with none (the direct start,
+   * no screen to try again on) the reload link becomes the way on.
+   */
   updateMsg(code?: number): void {
-    LoadingAlertQueue.show(LoadingManager.instance.getMsgPrompt(code ?? 1000), '', LoadingAlert.YES);
-    if (this.updateState) this.updateState.call(this.thisObj);
+    const text = LoadingManager.instance.getMsgPrompt(code ?? 1000);
+    if (this.updateState) {
+      LoadingAlertQueue.show(text, '', LoadingAlert.YES);
+      this.updateState.call(this.thisObj);
+    } else RoadEnd.show(text);
   }
 
   private onComplete(): void {
@@ -71,7 +78,7 @@ export class SkipCreateRole {
       this.updateMsg(Number.isFinite(code) ? code : BROKEN_REPLY_CODE);
       return;
     }
-    LoadingFrame.instance.setup();
+    LoaderScreens.loading.setup();
     if (!enterNewRole(data)) {
       console.warn('Role creation: the reply has no user id');
       this.updateMsg(BROKEN_REPLY_CODE);

@@ -1,15 +1,16 @@
-import { DisplayObject } from '../../platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import type { Stage } from '../../platform/display/Stage';
 import { TextField } from '../../platform/display/TextField';
 import { Event } from '../../platform/events/Event';
 import { ResourceLoader } from '../../platform/res/ResourceLoader';
 import { ResourceType } from '../../platform/res/ResourceType';
-import { LoadingFrame } from '../screens/LoadingFrame';
-import { LoginBackView } from '../screens/LoginBackView';
 import { AssetAdapter } from './AssetAdapter';
 import { EditionProfile } from './EditionProfile';
+import { LoaderFrames } from './LoaderFrames';
+import { LoaderGroups } from './LoaderGroups';
+import { LOADER_FONT } from './LoaderLabel';
 import { LoaderPage } from './LoaderPage';
+import { LoaderScreens } from './LoaderScreens';
 import { LoaderSkins } from './LoaderSkins';
 import { LoaderUi } from './LoaderUi';
 import { LoadingAlertQueue } from './LoadingAlertQueue';
@@ -17,12 +18,17 @@ import { LoadingConst } from './LoadingConst';
 import { LoadingLayer } from './LoadingLayer';
 import { LoadingManager } from './LoadingManager';
 import { LoginRecent } from './LoginRecent';
+import { LoginRoad } from './LoginRoad';
 import { NativeUrlController } from './NativeUrlController';
+import { PositionTruncation } from './PositionTruncation';
 import { ResUrlController } from './ResUrlController';
 import { StageMode, type StageModeChoice } from './StageMode';
 import { ThemeAdapter } from './ThemeAdapter';
 import { UrlParamKey } from './UrlParamKey';
 import { VyrJsonProcessor } from './VyrJsonProcessor';
+
+const TEXT_SIZE = 17;
+const TEXT_COLOR = 0xf9f3d7;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -56,7 +62,7 @@ export class SmallLoading extends DisplayObjectContainer {
     this.removeEventListener(Event.ADDED_TO_STAGE, this.__onAddToStageHandler, this);
     const stage = this.stage!;
     const bridge = LoaderPage.bridge;
-    TextField.defaultFontFamily = 'SimHei';
+    SmallLoading.setTextDefaults();
 
     LoadingConst.MINI_GAME_NAME = text(bridge.miniGameName());
     LoadingConst.IS_MOBILE = LoaderPage.isMobile;
@@ -69,7 +75,7 @@ export class SmallLoading extends DisplayObjectContainer {
     if (choice.frameRate !== null) stage.frameRate = choice.frameRate;
     SmallLoading.applyStageMode?.(choice);
     // Stays in force for the whole page, the host game and the mini-game module included.
-    if (choice.truncatePositions) DisplayObject.truncatePositions = true;
+    if (choice.truncatePositions) PositionTruncation.install();
 
     if (LoadingConst.IS_MINI_GAME) bridge.miniGameInit(() => this.__startLoader());
     else if (LoadingConst.IS_IOS_NATIVE) {
@@ -87,6 +93,13 @@ export class SmallLoading extends DisplayObjectContainer {
       bridge.gameExtraAction('progressed', { progressed: 1 }, null, null);
       this.__startLoader();
     }
+  }
+
+  /** The engine's text defaults: new text fields are in the loader's font, 17 px, 0xF9F3D7, not touch-enabled. */
+  static setTextDefaults(): void {
+    TextField.defaultFontFamily = LOADER_FONT;
+    TextField.defaultSize = TEXT_SIZE;
+    TextField.defaultTextColor = TEXT_COLOR;
   }
 
   /** Reads the launch parameters into the constants table (twice: before the stage mode and after the start). */
@@ -122,6 +135,8 @@ export class SmallLoading extends DisplayObjectContainer {
     LoaderSkins.register();
     LoadingLayer.instance.init(stage);
     LoadingManager.$stage = stage;
+    LoaderFrames.use(stage.ticker);
+    LoadingManager.roadMaker ??= (manager) => new LoginRoad(manager);
 
     const native = NativeUrlController.versionInfo != null;
     const controller = native ? new NativeUrlController() : new ResUrlController();
@@ -129,7 +144,7 @@ export class SmallLoading extends DisplayObjectContainer {
     ResourceLoader.shared.setVersionController(controller);
 
     this.initUrlParams();
-    if (LoadingConst.ZONE_KEY !== '') LoadingLayer.instance.addChildAt(LoginBackView.instance, 0);
+    if (LoadingConst.ZONE_KEY !== '') LoadingLayer.instance.addChildAt(LoaderScreens.background, 0);
 
     const list = `${LoadingConst.res_path}loading.res${text(bridge.getWebVer())}.json`;
     ResourceLoader.shared.loadConfig(list, LoadingConst.res_path).then((ok) => {
@@ -147,25 +162,33 @@ export class SmallLoading extends DisplayObjectContainer {
     ResourceLoader.shared.registerProcessor(ResourceType.JSON, new VyrJsonProcessor(LoadingConst.isIosNativeDebug));
   }
 
-  /** Loads the loading screen's group. */
+  /**
+   * Loads the loading screen's group. The first group that completes from now on, whatever its name, goes on to
+   * step 16; a failure says so and keeps listening, so a later completion still gets there.
+   */
   __startLoadResource(_stage: Stage): void {
-    const group = LoadingConst.LOADING_GROUP + LoadingConst.LOADING_PARAM;
-    ResourceLoader.shared.loadGroup(group).then((result) => {
-      if (this.disposed || this.loadingDone) return;
-      if (result.failed.length > 0) this.__groupLoadErrHandler();
-      else this.__groupLoadComplete();
-    });
+    const events = LoaderGroups.events;
+    events.addEventListener(LoaderGroups.GROUP_COMPLETE, this.__groupLoadComplete, this);
+    events.addEventListener(LoaderGroups.GROUP_LOAD_ERROR, this.__groupLoadErrHandler, this);
+    void LoaderGroups.load(LoadingConst.LOADING_GROUP + LoadingConst.LOADING_PARAM);
+  }
+
+  private removeGroupListeners(): void {
+    const events = LoaderGroups.events;
+    events.removeEventListener(LoaderGroups.GROUP_COMPLETE, this.__groupLoadComplete, this);
+    events.removeEventListener(LoaderGroups.GROUP_LOAD_ERROR, this.__groupLoadErrHandler, this);
   }
 
   /** Step 16: texts, page messages, the loading screen and the login flow; then the boot removes itself. */
   __groupLoadComplete(): void {
-    if (this.loadingDone) return;
+    if (this.loadingDone || this.disposed) return;
     this.loadingDone = true;
+    this.removeGroupListeners();
     this.__onConfigComplete();
     const bridge = LoaderPage.bridge;
     bridge.hideLoadingDiv();
     bridge.registerMsgPanel(LoadingAlertQueue.show, LoadingAlertQueue);
-    const frame = LoadingFrame.instance;
+    const frame = LoaderScreens.loading;
     frame.setup(true);
     frame.setStep(1, 1);
     if (SmallLoading.startLogin) SmallLoading.startLogin();
@@ -179,11 +202,16 @@ export class SmallLoading extends DisplayObjectContainer {
     if (texts != null) LoadingConst.applyLoaderTexts(texts);
   }
 
-  /** The loading screen's resources failed: the message line and the page say so; nothing is retried. */
+  /**
+   * The loading screen's resources failed: the message line and the page say so; nothing is retried, and the
+   * reload link is the way on.
+   */
   __groupLoadErrHandler(): void {
-    const frame = LoadingFrame.instance;
+    if (this.loadingDone || this.disposed) return;
+    const frame = LoaderScreens.loading;
     if (!frame.parent) frame.setup(true);
-    frame.msgTxt.text = LoadingConst.MSG_2;
+    frame.showMessage(LoadingConst.MSG_2);
+    frame.allowReload();
     LoaderPage.bridge.showGameMsg('加载错误，请检查网络！');
   }
 
@@ -192,6 +220,7 @@ export class SmallLoading extends DisplayObjectContainer {
     if (this.disposed) return;
     this.disposed = true;
     this.removeEventListener(Event.ADDED_TO_STAGE, this.__onAddToStageHandler, this);
+    this.removeGroupListeners();
     this.parent?.removeChild(this);
   }
 

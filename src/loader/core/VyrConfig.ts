@@ -10,6 +10,6 @@ export interface VyrConfig {
   cdnHost?: string;
   /** Error-report host used from the CDN page ("/client/report" is appended). */
   cdnErrorReport?: string;
-  /** Key mixed into share-link signs; the built-in default serves when absent. */
+  /** Key mixed into share-link signs (8 to 64 letters, the same as the login server's); without one no link binds. */
   shareSignKey?: string;
 }

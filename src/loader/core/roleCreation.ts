@@ -1,6 +1,6 @@
 // The role-creation request shared by the quick road (no name screen) and the role screen.
-import { LoginBackView } from '../screens/LoginBackView';
 import { LoaderPage } from './LoaderPage';
+import { LoaderScreens } from './LoaderScreens';
 import { LoadingConst } from './LoadingConst';
 import { LoadingManager } from './LoadingManager';
 import { QQMiniShare } from './QQMiniShare';
@@ -56,7 +56,7 @@ export function enterNewRole(reply: Record<string, unknown>): boolean {
   const manager = LoadingManager.instance;
   if (!manager.applyLoginReply(reply, false)) return false;
   manager.isNew = true;
-  LoginBackView.instance.show(1);
+  LoaderScreens.background.show(1);
   manager.enterGame();
   const report = reply.reportdata;
   if (report != null && LoaderPage.hasBridge) {

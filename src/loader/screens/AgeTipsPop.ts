@@ -4,6 +4,7 @@ import type { Label } from '../../platform/ui/Label';
 import { Scroller } from '../../platform/ui/Scroller';
 import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
 import { EditionProfile } from '../core/EditionProfile';
+import { LoaderLabel } from '../core/LoaderLabel';
 import { LoadingConst } from '../core/LoadingConst';
 import { LoaderScreenParts } from './LoaderScreenParts';
 import { LoadingPop } from './LoadingPop';
@@ -39,7 +40,7 @@ export class AgeTipsPop extends LoadingPop {
     this.titleTxt = addPopTitle(this, LoadingConst.AGR_TIPS_TITLE);
     this.closeBtn = addPopClose(this, LoaderScreenParts.pressButton(`alert_close${p}_png`, 24, 24));
 
-    const text = (this.tipsTxt = LoaderScreenParts.label(18, 0xf9f3d7));
+    const text = (this.tipsTxt = LoaderLabel.create(18, 0xf9f3d7));
     text.lineSpacing = 6;
     text.width = TEXT_WIDTH;
     const content = new Group();

@@ -10,6 +10,7 @@ import { Scroller } from '../../platform/ui/Scroller';
 import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
 import { EditionProfile } from '../core/EditionProfile';
 import { LoaderFrames } from '../core/LoaderFrames';
+import { LoaderLabel } from '../core/LoaderLabel';
 import { LoaderMarkup } from '../core/LoaderMarkup';
 import { LoaderPage } from '../core/LoaderPage';
 import { LoadingBaseUI } from '../core/LoadingBaseUI';
@@ -177,7 +178,7 @@ export class AgreementFrame extends LoadingBaseUI {
   }
 
   private addPieceLabel(text: string, markup: boolean): void {
-    const l = LoaderScreenParts.label(20, 0xf9f3d7);
+    const l = LoaderLabel.create(20, 0xf9f3d7);
     l.width = TEXT_WIDTH;
     l.lineSpacing = 2;
     if (markup) l.textFlow = LoaderMarkup.fromTable(text).runs();

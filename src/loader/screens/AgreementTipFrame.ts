@@ -5,6 +5,7 @@ import type { Button } from '../../platform/ui/Button';
 import { Group } from '../../platform/ui/Group';
 import type { Label } from '../../platform/ui/Label';
 import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';
+import { LoaderLabel } from '../core/LoaderLabel';
 import { LoaderPage } from '../core/LoaderPage';
 import { LoaderSound } from '../core/LoaderSound';
 import { LoadingBaseUI } from '../core/LoadingBaseUI';
@@ -49,14 +50,14 @@ export class AgreementTipFrame extends LoadingBaseUI {
     addPopBorder(this, 'loading_json.alert_borderbg_png', WIDTH - 24, 44, 90);
     this.titleTxt = addPopTitle(this, '用户条约及隐私政策');
 
-    const body = (this.bodyTxt = LoaderScreenParts.label(17, 0xf9f3d7, BODY));
+    const body = (this.bodyTxt = LoaderLabel.create(17, 0xf9f3d7, BODY));
     body.width = WIDTH - 56;
     body.lineSpacing = 6;
     body.horizontalCenter = 0;
     body.top = 60;
     this.addChild(body);
 
-    const link = (this.linkTxt = LoaderScreenParts.label(17, 0xf9f3d7));
+    const link = (this.linkTxt = LoaderLabel.create(17, 0xf9f3d7));
     link.textFlow = AgreementTipFrame.linkRuns();
     link.horizontalCenter = 0;
     link.bottom = 110;
@@ -78,7 +79,7 @@ export class AgreementTipFrame extends LoadingBaseUI {
 
   private static button(source: string, text: string, color: number): Button {
     const b = LoaderScreenParts.pressButton(source, 53, 22, 107, 45);
-    const label = LoaderScreenParts.label(20, color, text);
+    const label = LoaderLabel.create(20, color, text);
     label.horizontalCenter = 0;
     label.verticalCenter = 0;
     label.touchEnabled = false;

@@ -6,6 +6,7 @@ import { Image } from '../../platform/ui/Image';
 import type { Label } from '../../platform/ui/Label';
 import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';
 import { EditionProfile } from '../core/EditionProfile';
+import { LoaderLabel } from '../core/LoaderLabel';
 import { LoadingBaseUI } from '../core/LoadingBaseUI';
 import { LoadingConst } from '../core/LoadingConst';
 import { LoadingManager } from '../core/LoadingManager';
@@ -69,7 +70,7 @@ export class AgreementView extends LoadingBaseUI {
     box.layout = boxRow;
     this.boxImg = new Image();
     box.addChild(this.boxImg);
-    this.boxLabel = LoaderScreenParts.label(16, 0xf9f3d7, LoadingConst.MSG_9);
+    this.boxLabel = LoaderLabel.create(16, 0xf9f3d7, LoadingConst.MSG_9);
     box.addChild(this.boxLabel);
     this.addChild(box);
     this.userLink = LoaderScreenParts.linkButton(LoadingConst.MSG_10, 16, LINK_COLOR);

@@ -4,6 +4,7 @@ import type { Button } from '../../platform/ui/Button';
 import { EditableText } from '../../platform/ui/EditableText';
 import { Image } from '../../platform/ui/Image';
 import { Label } from '../../platform/ui/Label';
+import { LOADER_FONT } from '../core/LoaderLabel';
 import { LoadingAlert } from '../core/LoadingAlert';
 import { LoadingAlertQueue } from '../core/LoadingAlertQueue';
 import { LoadingBaseUI } from '../core/LoadingBaseUI';
@@ -15,7 +16,6 @@ import { LoadingFrame } from './LoadingFrame';
 
 type Continuation = (result: LoginResult) => void;
 
-const FONT = 'SimHei';
 const MAX_ID_CHARS = 50;
 /** How far the button's picture and label move up while pressed, in pixels. */
 const PRESS_LIFT = 2;
@@ -45,7 +45,7 @@ export class ChangeOpenIdView extends LoadingBaseUI {
     this.verticalCenter = 0;
 
     const prompt = new Label();
-    prompt.fontFamily = FONT;
+    prompt.fontFamily = LOADER_FONT;
     prompt.size = 20;
     prompt.text = '请输入用户名：';
     prompt.textAlign = 'left';
@@ -61,7 +61,7 @@ export class ChangeOpenIdView extends LoadingBaseUI {
     this.addChild(back);
 
     const field = (this.nickNameTxt = new EditableText());
-    field.fontFamily = FONT;
+    field.fontFamily = LOADER_FONT;
     field.size = 26;
     field.textAlign = 'center';
     field.width = 500;

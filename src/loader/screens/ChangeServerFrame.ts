@@ -10,6 +10,7 @@ import { VerticalLayout } from '../../platform/ui/layout/VerticalLayout';
 import { Scroller } from '../../platform/ui/Scroller';
 import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
 import { EditionProfile } from '../core/EditionProfile';
+import { LoaderLabel } from '../core/LoaderLabel';
 import { LoaderRequest } from '../core/LoaderRequest';
 import { LoadingAlert } from '../core/LoadingAlert';
 import { LoadingAlertQueue } from '../core/LoadingAlertQueue';
@@ -134,7 +135,7 @@ export class ChangeServerFrame extends LoadingBaseUI {
     this.verticalCenter = 0;
     this.addFrameArt();
 
-    const title = (this.titleLab = LoaderScreenParts.label(22, 0xe3ddc7, LoadingConst.MSG_4));
+    const title = (this.titleLab = LoaderLabel.create(22, 0xe3ddc7, LoadingConst.MSG_4));
     title.horizontalCenter = 15;
     title.y = m.titleY;
     this.addChild(title);
@@ -151,7 +152,7 @@ export class ChangeServerFrame extends LoadingBaseUI {
     this.serverScroller = ChangeServerFrame.scroller(this.serverList, m.servers, m.serversScrollH);
     this.addChild(this.serverScroller);
 
-    const desc = (this.descTxt = LoaderScreenParts.label(20, 0xf7f6f4, LoadingConst.MSG_3));
+    const desc = (this.descTxt = LoaderLabel.create(20, 0xf7f6f4, LoadingConst.MSG_3));
     desc.width = 150;
     desc.height = 20;
     desc.textAlign = 'center';

@@ -2,8 +2,8 @@ import type { DisplayObject } from '../../platform/display/DisplayObject';
 import type { TextRun } from '../../platform/text/TextRun';
 import { Button } from '../../platform/ui/Button';
 import { Image } from '../../platform/ui/Image';
-import { Label } from '../../platform/ui/Label';
 import { Skin } from '../../platform/ui/Skin';
+import { LoaderLabel } from '../core/LoaderLabel';
 import { LoadingPressSkin } from '../core/LoadingPressSkin';
 
 /** A button label: text, size in pixels and colour 0xRRGGBB. */
@@ -23,20 +23,8 @@ export interface ShiftButtonOptions {
   label?: PartLabel;
 }
 
-const FONT = 'SimHei';
-
 /** Labels and buttons the loader's screens share. */
 export class LoaderScreenParts {
-  /** A label in the loader's font. */
-  static label(size: number, color: number, text = ''): Label {
-    const l = new Label();
-    l.fontFamily = FONT;
-    l.size = size;
-    l.textColor = color;
-    if (text) l.text = text;
-    return l;
-  }
-
   /** A button whose picture shrinks to 0.96 about a press point. */
   static pressButton(source: string, pressX: number, pressY: number, width?: number, height?: number): Button {
     const b = new Button();
@@ -54,7 +42,7 @@ export class LoaderScreenParts {
     const parts: Record<string, DisplayObject> = { iconDisplay: icon };
     const overrides = [{ target: 'iconDisplay', name: 'y', value: options.dy }];
     if (options.label) {
-      const l = LoaderScreenParts.label(options.label.size, options.label.color);
+      const l = LoaderLabel.create(options.label.size, options.label.color);
       l.percentWidth = 100;
       l.textAlign = 'center';
       l.verticalAlign = 'middle';
@@ -77,7 +65,7 @@ export class LoaderScreenParts {
 
   /** An underlined text link that moves up by a pixel while pressed; taps go to the button, nothing navigates. */
   static linkButton(text: string, size: number, color: number): Button {
-    const l = LoaderScreenParts.label(size, color);
+    const l = LoaderLabel.create(size, color);
     l.textFlow = LoaderScreenParts.underlined(text, color);
     const b = new Button();
     b.skinName = new Skin({

@@ -10,8 +10,10 @@ import { Label } from '../../platform/ui/Label';
 import { Rect } from '../../platform/ui/Rect';
 import { EditionProfile } from '../core/EditionProfile';
 import { LoaderFrames } from '../core/LoaderFrames';
+import { LOADER_FONT } from '../core/LoaderLabel';
 import { LoaderMarkup } from '../core/LoaderMarkup';
 import { LoaderPage } from '../core/LoaderPage';
+import type { LoadingItem, LoadingScreen, ProgressSource } from '../core/LoaderScreens';
 import { LoadingBaseUI } from '../core/LoadingBaseUI';
 import { LoadingConst } from '../core/LoadingConst';
 import { LoadingLayer } from '../core/LoadingLayer';
@@ -19,22 +21,8 @@ import { LoadingManager } from '../core/LoadingManager';
 import { LoadingPressSkin } from '../core/LoadingPressSkin';
 import { PlatformSnKey } from '../core/PlatformSnKey';
 
-/** Something whose progress total (0 to 100) the final loading follows: the preload. */
-export interface ProgressSource {
-  /** Makes `fn` the progress listener (told the current total at once), or removes it when given nothing. */
-  loadProgress(fn: ((total: number) => void) | null, thisObj?: unknown): void;
-}
-
-/** One step of the final loading; type 2 follows a progress source to 100. */
-export interface LoadingItem {
-  type: number;
-  /** The progress the item follows. */
-  source?: ProgressSource;
-}
-
 type Completion = (...args: any[]) => void;
 
-const FONT = 'SimHei';
 const TEXT_COLOR = 0xf9f3d7;
 const BAR_WIDTH = 546;
 const DESIGN_WIDTH = 540;
@@ -50,7 +38,7 @@ const HAND_OVER_DELAY_MS = 300;
  * link and the health notice. Shown from the boot through the login, paused while the server or role screen is up,
  * and set up again for the final loading, during which it follows the preload total and calls the hand-over.
  */
-export class LoadingFrame extends LoadingBaseUI {
+export class LoadingFrame extends LoadingBaseUI implements LoadingScreen {
   private static first: LoadingFrame | null = null;
 
   /** The screen, made on first use (the first instance made). */
@@ -178,7 +166,7 @@ export class LoadingFrame extends LoadingBaseUI {
 
   private label(width: number, bottom: number, size = 16): Label {
     const l = new Label();
-    l.fontFamily = FONT;
+    l.fontFamily = LOADER_FONT;
     l.size = size;
     l.textColor = TEXT_COLOR;
     l.width = width;
@@ -230,6 +218,12 @@ export class LoadingFrame extends LoadingBaseUI {
     this.msgTxt.text = text + '.'.repeat(Math.max(0, Math.floor(n) || 0));
   }
 
+  /** Writes a message into the step line. */
+  showMessage(text: string): void {
+    if (this.destory) return;
+    this.msgTxt.text = text == null ? '' : String(text);
+  }
+
   /** Stops the per-frame work and takes the screen off its parent. */
   pause(): void {
     this.stopFrames();
@@ -244,14 +238,18 @@ export class LoadingFrame extends LoadingBaseUI {
     if (this.destory || !Array.isArray(items) || items.length === 0) return;
     this.items = items.slice();
     this.completion = { fn: callback, thisObj, params: Array.isArray(params) ? params : [] };
-    if (!this.linkActive) {
-      this.linkActive = true;
-      this.proLab.addEventListener(TextEvent.LINK, this.onReloadLink, this);
-    }
+    this.allowReload();
     this.itemIndex = -1;
     this.itemBase = this._totalProg;
     this.itemStep = Math.round(((100 - this.itemBase) / items.length) * 10) / 10;
     this.nextItem();
+  }
+
+  /** From now on a tap on the reload link reloads the page (the final loading, or a road that cannot go on). */
+  allowReload(): void {
+    if (this.destory || this.linkActive) return;
+    this.linkActive = true;
+    this.proLab.addEventListener(TextEvent.LINK, this.onReloadLink, this);
   }
 
   private nextItem(): void {

@@ -1,6 +1,6 @@
 import type { Image } from '../../platform/ui/Image';
 import type { Label } from '../../platform/ui/Label';
-import { LoaderScreenParts } from './LoaderScreenParts';
+import { LoaderLabel } from '../core/LoaderLabel';
 import { LoadingListItem } from './LoadingListItem';
 
 /** Base of the loader's tab items: a background picture under a centred title, redrawn when the selection changes. */
@@ -15,7 +15,7 @@ export abstract class LoadingTabItem extends LoadingListItem {
     this.touchChildren = false;
     this.bgImg = bg;
     this.addChild(bg);
-    const title = (this.titleTxt = LoaderScreenParts.label(20, 0xc0e7fa));
+    const title = (this.titleTxt = LoaderLabel.create(20, 0xc0e7fa));
     title.horizontalCenter = 0;
     title.verticalCenter = 0;
     this.addChild(title);

@@ -13,6 +13,7 @@ import { Scroller } from '../../platform/ui/Scroller';
 import { ScrollPolicy } from '../../platform/ui/ScrollPolicy';
 import { UIEvent } from '../../platform/ui/UIEvent';
 import { LoaderFrames } from '../core/LoaderFrames';
+import { LoaderLabel } from '../core/LoaderLabel';
 import { LoaderMarkup } from '../core/LoaderMarkup';
 import { LoadingConst } from '../core/LoadingConst';
 import { LoadingManager } from '../core/LoadingManager';
@@ -312,7 +313,7 @@ export class LoginNoticePop extends LoadingPop {
   }
 
   private static bodyLabel(): Label {
-    const l = LoaderScreenParts.label(18, 0xf9f3d7);
+    const l = LoaderLabel.create(18, 0xf9f3d7);
     l.width = BODY_WIDTH;
     l.lineSpacing = 8;
     return l;

@@ -2,9 +2,9 @@ import { Group } from '../../platform/ui/Group';
 import { Image } from '../../platform/ui/Image';
 import type { Label } from '../../platform/ui/Label';
 import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';
+import { LoaderLabel } from '../core/LoaderLabel';
 import { LoadingBaseUI } from '../core/LoadingBaseUI';
 import { type LoginNotice, LoginNoticeData } from '../core/LoginNoticeData';
-import { LoaderScreenParts } from './LoaderScreenParts';
 
 const WIDTH = 434;
 const HEIGHT = 41;
@@ -56,7 +56,7 @@ export class LoginNoticeTitleItem extends LoadingBaseUI {
     left.verticalCenter = 0;
     this.newImg = new Image('loginnotice_new_png');
     this.tagImg = new Image();
-    this.nameTxt = LoaderScreenParts.label(18, FOLDED_COLOR);
+    this.nameTxt = LoaderLabel.create(18, FOLDED_COLOR);
     left.addChild(this.newImg);
     left.addChild(this.tagImg);
     left.addChild(this.nameTxt);

@@ -14,6 +14,7 @@ import { AgreementFirstOpen } from '../core/AgreementFirstOpen';
 import { EditionProfile } from '../core/EditionProfile';
 import { FrameTextures } from '../core/FrameTextures';
 import { LoaderFrames } from '../core/LoaderFrames';
+import { LOADER_FONT, LoaderLabel } from '../core/LoaderLabel';
 import { LoaderPage } from '../core/LoaderPage';
 import { LoaderRandom } from '../core/LoaderRandom';
 import { LoaderRequest } from '../core/LoaderRequest';
@@ -153,7 +154,7 @@ export class SelectRoleFrame extends LoadingBaseUI {
     this.womanBtn.bottom = 380;
     this.addChild(this.womanBtn);
 
-    const msg = (this.msgTxt = LoaderScreenParts.label(20, 0xff5a3c));
+    const msg = (this.msgTxt = LoaderLabel.create(20, 0xff5a3c));
     msg.width = DESIGN_WIDTH;
     msg.textAlign = 'center';
     msg.horizontalCenter = 0;
@@ -168,7 +169,7 @@ export class SelectRoleFrame extends LoadingBaseUI {
     nameBg.bottom = 262;
     this.addChild(nameBg);
     const field = (this.nickNameTxt = new EditableText('--'));
-    field.fontFamily = 'SimHei';
+    field.fontFamily = LOADER_FONT;
     field.size = 26;
     field.textColor = TEXT_COLOR;
     field.maxChars = RoleNameRule.MAX_CHARS;
@@ -197,7 +198,7 @@ export class SelectRoleFrame extends LoadingBaseUI {
       this.addChild(box);
     }
 
-    const count = (this.countTxt = LoaderScreenParts.label(18, TEXT_COLOR));
+    const count = (this.countTxt = LoaderLabel.create(18, TEXT_COLOR));
     count.width = DESIGN_WIDTH;
     count.textAlign = 'center';
     count.horizontalCenter = 0;

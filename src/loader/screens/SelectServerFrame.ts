@@ -8,6 +8,7 @@ import { Skin } from '../../platform/ui/Skin';
 import { AgreementFirstOpen } from '../core/AgreementFirstOpen';
 import { EditionProfile } from '../core/EditionProfile';
 import { FrameTextures } from '../core/FrameTextures';
+import { LoaderLabel } from '../core/LoaderLabel';
 import { LoaderPage } from '../core/LoaderPage';
 import { LoaderRequest } from '../core/LoaderRequest';
 import { LoaderScreens } from '../core/LoaderScreens';
@@ -90,7 +91,7 @@ export class SelectServerFrame extends LoadingBaseUI {
     this.top = 0;
     this.bottom = 0;
 
-    const version = (this.versionTxt = LoaderScreenParts.label(16, TEXT_COLOR, SelectServerFrame.versionLine()));
+    const version = (this.versionTxt = LoaderLabel.create(16, TEXT_COLOR, SelectServerFrame.versionLine()));
     version.stroke = 1;
     version.strokeColor = 0x010b14;
     version.x = 5;
@@ -140,7 +141,7 @@ export class SelectServerFrame extends LoadingBaseUI {
     mark.bottom = pardos ? 272 : 260;
     mark.touchEnabled = false;
     this.addChild(mark);
-    const name = (this.serverIdTxt = LoaderScreenParts.label(22, TEXT_COLOR, LoadingConst.SELECT_SERVER_TIP));
+    const name = (this.serverIdTxt = LoaderLabel.create(22, TEXT_COLOR, LoadingConst.SELECT_SERVER_TIP));
     name.horizontalCenter = -17;
     name.bottom = pardos ? 272 : 260;
     name.touchEnabled = false;
@@ -164,14 +165,14 @@ export class SelectServerFrame extends LoadingBaseUI {
       this.addChild(box);
     }
 
-    const info1 = (this.infoTxt1 = LoaderScreenParts.label(14, TEXT_COLOR, LoadingConst.MSG_7));
+    const info1 = (this.infoTxt1 = LoaderLabel.create(14, TEXT_COLOR, LoadingConst.MSG_7));
     info1.width = DESIGN_WIDTH;
     info1.textAlign = 'center';
     info1.lineSpacing = 2;
     info1.horizontalCenter = 0;
     info1.bottom = 72;
     this.addChild(info1);
-    const info2 = (this.infoTxt2 = LoaderScreenParts.label(14, TEXT_COLOR, LoadingConst.publishingNotice));
+    const info2 = (this.infoTxt2 = LoaderLabel.create(14, TEXT_COLOR, LoadingConst.publishingNotice));
     info2.width = DESIGN_WIDTH;
     info2.height = 66;
     info2.textAlign = 'center';

@@ -1,10 +1,10 @@
 import { Image } from '../../platform/ui/Image';
 import type { Label } from '../../platform/ui/Label';
+import { LoaderLabel } from '../core/LoaderLabel';
 import { LoaderMarkup } from '../core/LoaderMarkup';
 import { LoadingConst } from '../core/LoadingConst';
 import { LoadingManager } from '../core/LoadingManager';
 import { ServerMark, type ServerRecord } from '../core/ServerMark';
-import { LoaderScreenParts } from './LoaderScreenParts';
 import { LoadingListItem } from './LoadingListItem';
 
 const WIDTH = 282;
@@ -69,7 +69,7 @@ export class ServerItemRenderer extends LoadingListItem {
     mark.x = 22;
     mark.y = 15;
     this.addChild(mark);
-    const name = (this.nameTxt = LoaderScreenParts.label(18, NAME_COLOR));
+    const name = (this.nameTxt = LoaderLabel.create(18, NAME_COLOR));
     name.x = 100;
     name.width = 178;
     name.height = 52;

@@ -3,10 +3,10 @@ import type { Button } from '../../platform/ui/Button';
 import type { Group } from '../../platform/ui/Group';
 import { Image } from '../../platform/ui/Image';
 import type { Label } from '../../platform/ui/Label';
+import { LoaderLabel } from '../core/LoaderLabel';
 import { LoadingAlert } from '../core/LoadingAlert';
 import { LoadingAlertQueue } from '../core/LoadingAlertQueue';
 import { LoadingConst } from '../core/LoadingConst';
-import { LoaderScreenParts } from './LoaderScreenParts';
 
 /** Picture names of a pop's two-piece back: the title strip and the body stretched under it. */
 export interface PopBackSources {
@@ -45,7 +45,7 @@ export function addPopBorder(pop: Group, source: string, width: number, top: num
 
 /** Adds the pop's title, centred on the title strip. */
 export function addPopTitle(pop: Group, text = ''): Label {
-  const title = LoaderScreenParts.label(22, 0xe3ddc7, text);
+  const title = LoaderLabel.create(22, 0xe3ddc7, text);
   title.horizontalCenter = 0;
   title.top = 6;
   pop.addChild(title);

@@ -18,11 +18,15 @@ const LINK_PREFIX = 'event:';
 export class TextField extends DisplayObject {
   /** Family used when none is set. */
   static defaultFontFamily = 'Arial';
+  /** Size in pixels of new text fields. */
+  static defaultSize = 30;
+  /** Colour 0xRRGGBB of new text fields. */
+  static defaultTextColor = 0xffffff;
 
   private _text = '';
   private _flow: TextRun[] | null = null;
-  private _size = 30;
-  private _textColor = 0xffffff;
+  private _size = TextField.defaultSize;
+  private _textColor = TextField.defaultTextColor;
   private _bold = false;
   private _italic = false;
   private _fontFamily = TextField.defaultFontFamily;
@@ -73,7 +77,7 @@ export class TextField extends DisplayObject {
     this.textChanged();
   }
 
-  /** Font size in pixels (default 30). */
+  /** Font size in pixels (default `defaultSize`). */
   get size(): number {
     return this._size;
   }

@@ -174,7 +174,8 @@ export class PlaceholderArt {
     key: string,
     manifest: PlaceholderManifest = Manifest.EMPTY,
   ): { jsonObj: { frames: AvatarFrame[] }; ttfs: Texture[] } {
-    const { action, frames: n, model } = PlaceholderArt.avatarAction(key);
+    const { action, frames: byAction, model } = PlaceholderArt.avatarAction(key);
+    const n = manifest.framesOf(key) ?? byAction;
     const modelName = model.slice(model.lastIndexOf('/') + 1);
     const [w, h] = manifest.find(key, modelName) ?? manifest.defaultEntry ?? PlaceholderDefaults.AVATAR;
     const frames: AvatarFrame[] = [];

@@ -104,6 +104,20 @@ describe('look-ups', () => {
     expect(LoadingConst.publishingNotice).toBe('velt');
   });
 
+  it.each([
+    ['', ''],
+    [PlatformSnKey.h5002, PardosChannel.huawei],
+    [PlatformSnKey.pardosOwnNotice, 'qx_unlisted'],
+  ])('opens the privacy policy first in Pardos with SN %j and sub-channel %j, and in no other edition', (sn, qx) => {
+    edition('kzu_qx', sn, qx);
+    expect(EditionProfile.get('agreementFirstPrompt')).toBe('privacyFirst');
+    expect(EditionProfile.get('showAgreementView')).toBe(true);
+    edition('kzu_dv', sn, qx);
+    expect(EditionProfile.get('agreementFirstPrompt')).toBe('none');
+    edition('kzu_qj_4', sn, qx);
+    expect(EditionProfile.get('agreementFirstPrompt')).toBe('prompt');
+  });
+
   it('gives the Pardos edition its suffix, replacement key and no compressed textures', () => {
     edition('kzu_qx');
     expect(EditionProfile.get('loadingParam')).toBe('qx');

@@ -2,18 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingAlert } from '../../../src/loader/core/LoadingAlert';
 import { LoadingAlertQueue } from '../../../src/loader/core/LoadingAlertQueue';
 import { LoadingLayer } from '../../../src/loader/core/LoadingLayer';
-import { LoadingManager } from '../../../src/loader/core/LoadingManager';
 import type { Stage } from '../../../src/platform/display/Stage';
 import { TouchEvent } from '../../../src/platform/events/TouchEvent';
 import { newStage } from '../../platform/core/helpers';
-import { fakeBridge, resetLoader, useFiles, usePage } from '../loaderTestKit';
+import { fakeBridge, resetLoader, useFiles, usePage, useStage } from '../loaderTestKit';
 
 let stage: Stage;
 beforeEach(() => {
   usePage(fakeBridge());
   useFiles({});
   stage = newStage();
-  LoadingManager.$stage = stage;
+  useStage(stage);
   LoadingLayer.instance.init(stage);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });

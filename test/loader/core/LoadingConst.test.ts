@@ -8,6 +8,44 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('age advice', () => {
+  const paragraphs = (text: string) => text.split('\n');
+
+  it('gives three numbered paragraphs in each rating, the first naming its age', () => {
+    for (const [text, age] of [
+      [LoadingConst.AGE_TIPS, 16],
+      [LoadingConst.AGE_TIPS_18, 18],
+    ] as const) {
+      const [rating, setting, rules] = paragraphs(text);
+      expect(paragraphs(text).map((p) => p.slice(0, 2))).toEqual(['1、', '2、', '3、']);
+      expect(rating).toContain(`年满${age}周岁及以上`);
+      expect(setting).toMatch(/神话.*修仙.*不涉及对真实历史和事件的改编.*文字和表情的陌生人社交/);
+      expect(rules).toContain('实名认证');
+    }
+  });
+
+  it.each([
+    ['play days', '周五、周六、周日和法定节假日'],
+    ['play hours', '20时至21时'],
+    ['under 8', '未满8周岁的用户不能付费'],
+    ['8 to 16, a payment', '8周岁以上未满16周岁的用户，单次充值金额不得超过50元'],
+    ['8 to 16, a month', '每月充值金额累计不得超过200元'],
+    ['16 to 18, a payment', '16周岁以上未满18周岁的用户，单次充值金额不得超过100元'],
+    ['16 to 18, a month', '每月充值金额累计不得超过400元'],
+  ])('states the rule for minors on %s in both ratings', (_rule, phrase) => {
+    expect(paragraphs(LoadingConst.AGE_TIPS)[2]).toContain(phrase);
+    expect(paragraphs(LoadingConst.AGE_TIPS_18)[2]).toContain(phrase);
+  });
+
+  it('differs between the ratings only in the age of the first paragraph', () => {
+    const sixteen = paragraphs(LoadingConst.AGE_TIPS);
+    const eighteen = paragraphs(LoadingConst.AGE_TIPS_18);
+    expect(eighteen.slice(1)).toEqual(sixteen.slice(1));
+    expect(eighteen[0]).not.toBe(sixteen[0]);
+    expect(eighteen[0].replace('年满18周岁', '年满16周岁')).toBe(sixteen[0]);
+  });
+});
+
 describe('loader texts file', () => {
   it('copies display texts and text lists', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EditionProfile } from '../../../src/loader/core/EditionProfile';
 import { KTXSupport } from '../../../src/loader/core/KTXSupport';
 import { LoaderBuild } from '../../../src/loader/core/LoaderBuild';
+import { LoaderPage } from '../../../src/loader/core/LoaderPage';
 import { LoaderScreens } from '../../../src/loader/core/LoaderScreens';
 import { LoadingAlert } from '../../../src/loader/core/LoadingAlert';
 import { LoadingConst } from '../../../src/loader/core/LoadingConst';
@@ -12,6 +13,7 @@ import { PreLoadManager } from '../../../src/loader/core/PreLoadManager';
 import type { LoginResult, VyrPlatSdk } from '../../../src/loader/core/VyrPlatSdk';
 import { ChangeOpenIdView } from '../../../src/loader/screens/ChangeOpenIdView';
 import { LoadingFrame } from '../../../src/loader/screens/LoadingFrame';
+import { TextEvent } from '../../../src/platform/display/text/TextEvent';
 import { ResourceLoader } from '../../../src/platform/res/ResourceLoader';
 import { fakeBridge, useFiles, usePage } from '../loaderTestKit';
 import { advance, FakeLoginServer, type FakeReply, flush, loginStage, useLoginRoadHooks } from '../loginFakes';
@@ -69,6 +71,14 @@ function alertText(): string | null {
   return a.parent === LoadingLayer.instance ? a.msgTxt.text : null;
 }
 
+/** Taps the loading screen's reload link; true when the page reloaded. */
+function reloadsOnLink(): boolean {
+  const reload = vi.mocked(LoaderPage.location.reload);
+  reload.mockClear();
+  LoadingFrame.instance.proLab.dispatchEvent(new TextEvent(TextEvent.LINK, 'text'));
+  return reload.mock.calls.length === 1;
+}
+
 function errors(): [number, unknown][] {
   return (bridge.errorReport as ReturnType<typeof vi.fn>).mock.calls.map((c) => [c[1].type, c[1].data]);
 }
@@ -112,6 +122,7 @@ describe('login and the recent request', () => {
     const road = await login();
     advance(4999);
     expect(errors()).toEqual([]);
+    expect(reloadsOnLink()).toBe(false);
     advance(1);
     expect(errors()).toEqual([[2, '超时']]);
     release(recent({ c: 1, s: [S1], openid: 'o1' }));
@@ -137,6 +148,7 @@ describe('login and the recent request', () => {
     expect(LoadingAlert.instance.shownButtons).toEqual(['confirm']);
     expect(errors()).toEqual(reports);
     expect(server.seen('/client/uid')).toHaveLength(0);
+    expect(reloadsOnLink()).toBe(true);
   });
 });
 
@@ -249,6 +261,7 @@ describe('the direct start', () => {
 
   it('code 1 admits the player: the record is filled, the final loading starts, the road is disposed', async () => {
     const road = await direct({ body: OK_UID });
+    expect(reloadsOnLink()).toBe(false);
     const m = LoadingManager.instance;
     expect(m.serverData).toEqual({ ...S1, isnew: 1 });
     expect([m.uid, m.newbie, m.loginKey, m.chatKey, m.ip, m.port, m.wacts]).toEqual([
@@ -304,6 +317,7 @@ describe('the direct start', () => {
     expect(errors()).toEqual(reports);
     expect(enterGame).not.toHaveBeenCalled();
     expect(road.destory).toBe(false);
+    expect(reloadsOnLink()).toBe(true);
     // The watchdog found the reply: no time-out on top.
     advance(5000);
     expect(errors()).toEqual(reports);
@@ -331,6 +345,7 @@ describe('the direct start', () => {
     expect(alertText()).toBe(text);
     expect(LoadingAlert.instance.shownButtons).toEqual(['cancel', 'confirm']);
     expect(server.seen('/client/uid')).toHaveLength(0);
+    expect(reloadsOnLink()).toBe(true);
   });
 
   it('debug mode may start on a server in maintenance', async () => {

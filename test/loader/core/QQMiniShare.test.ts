@@ -6,10 +6,12 @@ import { md5 } from '../../../src/platform/crypto/md5';
 import { fakeBridge, resetLoader, useFiles, usePage } from '../loaderTestKit';
 import { flush } from '../loginFakes';
 
+/** The page's sign key (18 letters, as the login server has it). */
+const KEY = 'PageShareSignKeyAB';
 let bridge: VyrPlatSdk;
 let onShow: ((o: unknown) => void) | null;
 
-function page(opts: { mini?: string; launch?: unknown; config?: Record<string, string> } = {}) {
+function page(opts: { mini?: string; launch?: unknown; config?: Record<string, string> | null } = {}) {
   onShow = null;
   bridge = fakeBridge(
     {},
@@ -22,7 +24,8 @@ function page(opts: { mini?: string; launch?: unknown; config?: Record<string, s
       miniShareGame: vi.fn(),
     },
   );
-  usePage(bridge, opts.config ? { vyrConfig: opts.config } : {});
+  const config = opts.config === undefined ? { shareSignKey: KEY } : opts.config;
+  usePage(bridge, config ? { vyrConfig: config } : {});
   LoadingConst.MINI_GAME_NAME = opts.mini ?? '';
 }
 
@@ -30,7 +33,7 @@ const genuine = (uid: string, openId: string, time: string) => ({
   shareUID: uid,
   shareOpenID: openId,
   shareTime: time,
-  shareSign: md5(`${uid}${openId}${time}${QQMiniShare.DEFAULT_SIGN_KEY}`),
+  shareSign: md5(`${uid}${openId}${time}${KEY}`),
 });
 
 beforeEach(() => {
@@ -44,20 +47,32 @@ afterEach(async () => {
 });
 
 describe('share signs', () => {
-  it('signs uid, open id and time followed by the key: a fixed vector', () => {
+  it('signs uid, open id and time followed by the page key: a fixed vector', () => {
     page();
-    expect(QQMiniShare.DEFAULT_SIGN_KEY).toMatch(/^[A-Za-z]{18}$/);
     expect(QQMiniShare.instance.getShareSign({ shareUID: 12, shareOpenID: 'abc', shareTime: 34 })).toBe(
-      '17188c47cc8bc80b15ac1653b0df2984',
+      'd430f8024b6575037b3a2fc1890b23f3',
     );
     expect(QQMiniShare.instance.getShareSign(null)).toBe('');
   });
 
-  it('takes the key from the page configuration when it gives one', () => {
-    page({ config: { shareSignKey: 'AnotherKeyOfLetters' } });
-    expect(QQMiniShare.instance.getShareSign({ shareUID: 12, shareOpenID: 'abc', shareTime: 34 })).toBe(
-      md5('12abc34AnotherKeyOfLetters'),
-    );
+  it.each([
+    ['no page configuration', null],
+    ['a configuration without a key', { loginServer: 'login.test' }],
+    ['an empty key', { shareSignKey: '' }],
+    ['a key that is not letters', { shareSignKey: 'key with spaces 12' }],
+    ['a key too short', { shareSignKey: 'Short' }],
+  ])('with %s nothing is signed and no link binds', (_what, config) => {
+    // A link signed with a key an attacker may guess: the page has no key, so it cannot be genuine.
+    const guessed = { shareUID: '12', shareOpenID: 'abc', shareTime: '34', shareSign: md5('12abc34') };
+    page({ mini: 'qqgame', launch: { query: guessed }, config });
+    const share = QQMiniShare.instance;
+    expect(QQMiniShare.signKey).toBeNull();
+    expect(share.checkSign()).toBe(false);
+    expect(share.getShareSign({ shareUID: 12, shareOpenID: 'abc', shareTime: 34 })).toBe('');
+    share.uid = 5;
+    share.openid = 'me';
+    expect(share.shareContent().query).toBe('shareUID=5&shareOpenID=me&shareTime=0&shareSign=');
+    expect(share.checkSign()).toBe(false);
   });
 
   it.each([
@@ -100,7 +115,7 @@ describe('sharing', () => {
       query: string;
     };
     const content = provider();
-    const sign = md5(`55me&you99${QQMiniShare.DEFAULT_SIGN_KEY}`);
+    const sign = md5(`55me&you99${KEY}`);
     expect(content).toEqual({
       title: '跨时代玄幻仙侠唯美游戏，邀您一起开启仙恋之旅',
       imageUrl: 'resource/share/fxmt1.jpg',

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LoaderPage } from '../../../src/loader/core/LoaderPage';
 import { LoaderRandom } from '../../../src/loader/core/LoaderRandom';
 import { LoadingAlert } from '../../../src/loader/core/LoadingAlert';
 import { LoadingLayer } from '../../../src/loader/core/LoadingLayer';
@@ -7,7 +8,9 @@ import { PreLoadManager } from '../../../src/loader/core/PreLoadManager';
 import { QQMiniShare } from '../../../src/loader/core/QQMiniShare';
 import { SkipCreateRole } from '../../../src/loader/core/SkipCreateRole';
 import type { VyrPlatSdk } from '../../../src/loader/core/VyrPlatSdk';
+import { LoadingFrame } from '../../../src/loader/screens/LoadingFrame';
 import { LoginBackView } from '../../../src/loader/screens/LoginBackView';
+import { TextEvent } from '../../../src/platform/display/text/TextEvent';
 import { fakeBridge, useFiles, usePage } from '../loaderTestKit';
 import { advance, FakeLoginServer, type FakeReply, flush, loginStage, useLoginRoadHooks } from '../loginFakes';
 
@@ -97,17 +100,23 @@ describe('quick role creation', () => {
     expect(owner.failed).toBe(1);
     expect(success).not.toHaveBeenCalled();
     expect(LoadingManager.prototype.enterGame).not.toHaveBeenCalled();
+    // The screen that asked can try again: the page is not offered a reload.
+    LoadingFrame.instance.proLab.dispatchEvent(new TextEvent(TextEvent.LINK, 'text'));
+    expect(LoaderPage.location.reload).not.toHaveBeenCalled();
   });
 
-  it('without callbacks both roads still work', async () => {
+  it('without callbacks both roads still work, and a failure makes the reload link the way on', async () => {
     setUp({ body: { c: 3 } });
     new SkipCreateRole().step();
     await flush();
     expect(alertText()).toBe('角色名已存在!');
+    LoadingFrame.instance.proLab.dispatchEvent(new TextEvent(TextEvent.LINK, 'text'));
+    expect(LoaderPage.location.reload).toHaveBeenCalledOnce();
   });
 
   it('binds a genuine share link of another player', async () => {
     setUp({ body: { c: 2 } });
+    usePage(bridge, { vyrConfig: { shareSignKey: 'PageShareSignKeyAB' } });
     const share = QQMiniShare.instance;
     const link = { shareUID: '12', shareOpenID: 'abc', shareTime: '34' };
     share.onShow({ query: { ...link, shareSign: share.getShareSign(link) } });

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoaderBuild } from '../../../src/loader/core/LoaderBuild';
+import { LoaderGroups } from '../../../src/loader/core/LoaderGroups';
+import { LoaderPage } from '../../../src/loader/core/LoaderPage';
 import { LoadingAlertQueue } from '../../../src/loader/core/LoadingAlertQueue';
 import { LoadingConst } from '../../../src/loader/core/LoadingConst';
 import { LoadingLayer } from '../../../src/loader/core/LoadingLayer';
 import { LoadingManager } from '../../../src/loader/core/LoadingManager';
+import { PositionTruncation } from '../../../src/loader/core/PositionTruncation';
 import { SmallLoading } from '../../../src/loader/core/SmallLoading';
 import { StageMode } from '../../../src/loader/core/StageMode';
 import { VyrJsonProcessor } from '../../../src/loader/core/VyrJsonProcessor';
@@ -12,8 +15,12 @@ import { LoadingFrame } from '../../../src/loader/screens/LoadingFrame';
 import { LoginBackView } from '../../../src/loader/screens/LoginBackView';
 import { DisplayObject } from '../../../src/platform/display/DisplayObject';
 import { Stage } from '../../../src/platform/display/Stage';
+import { TextField } from '../../../src/platform/display/TextField';
+import { TextEvent } from '../../../src/platform/display/text/TextEvent';
 import { ResourceLoader } from '../../../src/platform/res/ResourceLoader';
 import { Ticker } from '../../../src/platform/time/Ticker';
+import { Group } from '../../../src/platform/ui/Group';
+import { Label } from '../../../src/platform/ui/Label';
 import { fakeBridge, resetLoader, settle, useFiles, usePage } from '../loaderTestKit';
 
 const PHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148';
@@ -82,7 +89,7 @@ describe('stage mode', () => {
     expect(stage.frameRate).toBe(60);
     expect(LoadingConst.IS_MOBILE).toBe(false);
     expect(apply).toHaveBeenCalledWith(expect.objectContaining({ mode: 'pcRes', orientation: 'auto' }));
-    expect(DisplayObject.truncatePositions).toBe(false);
+    expect(PositionTruncation.installed).toBe(false);
     await settle();
   });
 
@@ -107,6 +114,59 @@ describe('stage mode', () => {
     const o = new DisplayObject();
     o.x = 10.7;
     expect(o.x).toBe(10.7);
+    expect('zepora$setX' in o).toBe(false);
+  });
+
+  it.each([
+    [10.7, 10],
+    [-3.7, -3],
+    [0.999, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [2 ** 31 + 5, -(2 ** 31) + 5],
+    [-(2 ** 32) - 2.5, -2],
+  ])('on desktop a position of %d is stored as %d, for plain objects and layout elements', async (given, stored) => {
+    useFiles(loaderFiles());
+    boot(fakeBridge());
+    const plain = new DisplayObject();
+    const element = new Group();
+    plain.x = given;
+    plain.y = given;
+    element.x = given;
+    expect([plain.x, plain.y, element.x]).toEqual([stored, stored, stored]);
+    await settle();
+  });
+
+  it('on desktop keeps the engine setters as zepora$setX and zepora$setY, storing values unchanged', async () => {
+    useFiles(loaderFiles());
+    boot(fakeBridge());
+    const o = new DisplayObject() as DisplayObject & Record<'zepora$setX' | 'zepora$setY', (v: number) => void>;
+    o.zepora$setX(10.7);
+    o.zepora$setY(-3.7);
+    expect([o.x, o.y]).toEqual([10.7, -3.7]);
+    o.x = 2.5;
+    expect(o.x).toBe(2);
+    await settle();
+  });
+});
+
+describe('engine defaults', () => {
+  it.each([
+    ['a text field', () => new TextField()],
+    ['a label', () => new Label()],
+  ])('%s made after the boot is SimHei, 17 px, 0xF9F3D7 and takes no touches', async (_name, make) => {
+    useFiles(loaderFiles());
+    const before = make();
+    boot(fakeBridge(), { ua: PHONE_UA });
+    const after = make();
+    expect([after.fontFamily, after.size, after.textColor, after.touchEnabled]).toEqual([
+      'SimHei',
+      17,
+      0xf9f3d7,
+      false,
+    ]);
+    expect([before.size, before.textColor]).not.toEqual([17, 0xf9f3d7]);
+    await settle();
   });
 });
 
@@ -240,6 +300,35 @@ describe('boot road', () => {
     expect(LoadingFrame.instance.msgTxt.text).toBe('加载资源组错误!!!请检查网络');
     expect(bridge.showGameMsg).toHaveBeenCalledWith('加载错误，请检查网络！');
     expect(login).not.toHaveBeenCalled();
+  });
+
+  it('keeps listening after a failed group: a later completion of a group goes on to the login, once', async () => {
+    const files = loaderFiles();
+    const fetcher = useFiles({ 'resource/loading.res.json': files['resource/loading.res.json'] });
+    const bridge = fakeBridge();
+    const login = vi.fn();
+    SmallLoading.startLogin = login;
+    const entry = boot(bridge);
+    await settle();
+    expect(LoadingFrame.instance.msgTxt.text).toBe('加载资源组错误!!!请检查网络');
+    expect(entry.parent).toBe(stage);
+
+    fetcher.files['resource/loading/loading_const.json'] = JSON.stringify({ MSG_1: '再次加载' });
+    ResourceLoader.shared.release('loading_const_json');
+    await LoaderGroups.load('LoadingFrame');
+    expect(LoadingFrame.instance.msgTxt.text).toBe('再次加载.');
+    expect(login).toHaveBeenCalledOnce();
+    expect(entry.parent).toBeNull();
+    await LoaderGroups.load('LoadingFrame');
+    expect(login).toHaveBeenCalledOnce();
+  });
+
+  it('makes the reload link live when the loading screen cannot load', async () => {
+    useFiles({ 'resource/loading.res.json': loaderFiles()['resource/loading.res.json'] });
+    boot(fakeBridge());
+    await settle();
+    LoadingFrame.instance.proLab.dispatchEvent(new TextEvent(TextEvent.LINK, 'text'));
+    expect(LoaderPage.location.reload).toHaveBeenCalledOnce();
   });
 
   it('says so too when the list itself is missing', async () => {

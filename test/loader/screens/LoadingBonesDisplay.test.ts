@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingManager } from '../../../src/loader/core/LoadingManager';
 import { LoadingBonesDisplay } from '../../../src/loader/screens/LoadingBonesDisplay';
 import { ResourceLoader } from '../../../src/platform/res/ResourceLoader';
 import { newStage } from '../../platform/core/helpers';
-import { type FakeFetcher, resetLoader, settle, useFiles } from '../loaderTestKit';
+import { type FakeFetcher, resetLoader, settle, useFiles, useStage } from '../loaderTestKit';
 
 let fetcher: FakeFetcher;
 
 beforeEach(() => {
-  LoadingManager.$stage = newStage();
+  useStage(newStage());
   fetcher = useFiles({
     'bones/a/bones_ske.json': { animations: [{ name: 'stand', duration: 500 }] },
     'bones/a/bones_tex.json': {},

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ProgressSource } from '../../../src/loader/core/LoaderScreens';
 import { LoadingConst } from '../../../src/loader/core/LoadingConst';
 import { LoadingLayer } from '../../../src/loader/core/LoadingLayer';
 import { LoadingManager } from '../../../src/loader/core/LoadingManager';
 import type { VyrPlatSdk } from '../../../src/loader/core/VyrPlatSdk';
-import { LoadingFrame, type ProgressSource } from '../../../src/loader/screens/LoadingFrame';
+import { LoadingFrame } from '../../../src/loader/screens/LoadingFrame';
 import type { Stage } from '../../../src/platform/display/Stage';
 import { TextEvent } from '../../../src/platform/display/text/TextEvent';
 import type { Rectangle } from '../../../src/platform/geom/Rectangle';
 import { Tween } from '../../../src/platform/tween/Tween';
 import { newStage } from '../../platform/core/helpers';
-import { fakeBridge, resetLoader, useFiles, usePage } from '../loaderTestKit';
+import { fakeBridge, resetLoader, useFiles, usePage, useStage } from '../loaderTestKit';
 
 /** A progress source the test drives by hand. */
 class Preload implements ProgressSource {
@@ -48,7 +49,7 @@ beforeEach(() => {
   scope = usePage(bridge);
   useFiles({});
   stage = newStage();
-  LoadingManager.$stage = stage;
+  useStage(stage);
   LoadingLayer.instance.init(stage);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingManager } from '../../../src/loader/core/LoadingManager';
 import { LoadingMeanEffect } from '../../../src/loader/screens/LoadingMeanEffect';
 import type { Stage } from '../../../src/platform/display/Stage';
 import { Texture } from '../../../src/platform/display/Texture';
 import { Event } from '../../../src/platform/events/Event';
 import { newStage } from '../../platform/core/helpers';
-import { resetLoader } from '../loaderTestKit';
+import { resetLoader, useStage } from '../loaderTestKit';
 
 let stage: Stage;
 
@@ -15,7 +14,7 @@ function frames(n: number): Texture[] {
 
 beforeEach(() => {
   stage = newStage();
-  LoadingManager.$stage = stage;
+  useStage(stage);
 });
 afterEach(resetLoader);
 

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingConst } from '../../../src/loader/core/LoadingConst';
 import { LoadingLayer } from '../../../src/loader/core/LoadingLayer';
-import { LoadingManager } from '../../../src/loader/core/LoadingManager';
 import { LoginBackView } from '../../../src/loader/screens/LoginBackView';
 import type { Stage } from '../../../src/platform/display/Stage';
 import { Texture } from '../../../src/platform/display/Texture';
 import { EventDispatcher } from '../../../src/platform/events/EventDispatcher';
 import { newStage } from '../../platform/core/helpers';
-import { type FakeFetcher, fakeBridge, resetLoader, settle, useFiles, usePage } from '../loaderTestKit';
+import { type FakeFetcher, fakeBridge, resetLoader, settle, useFiles, usePage, useStage } from '../loaderTestKit';
 
 let stage: Stage;
 let fetcher: FakeFetcher;
@@ -17,7 +16,7 @@ function setUp(params: Record<string, string> = {}, mobile = true): void {
   fetcher = useFiles({});
   LoadingConst.IS_MOBILE = mobile;
   stage = newStage();
-  LoadingManager.$stage = stage;
+  useStage(stage);
   LoadingLayer.instance.init(stage);
 }
 

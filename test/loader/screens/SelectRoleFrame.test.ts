@@ -268,6 +268,22 @@ describe('privacy first on the role screen', () => {
   });
 });
 
+describe('the Pardos role screen', () => {
+  it('opens the privacy policy every time it opens, storing the mark, and never counts down', async () => {
+    const setStorageItem = vi.fn();
+    const first = await open({ zone: 'kzu_qx', bridge: { setStorageItem, getStorageItem: () => '1' } });
+    expect(first.frame.agreementView?.view?.type).toBe('privacy_policy');
+    first.w.stage.ticker.advanceTime(31_000);
+    expect(first.frame.countTxt.text).toBe('');
+    first.frame.dispose();
+    const again = new SelectRoleFrame();
+    again.show();
+    expect(again.agreementView?.view?.type).toBe('privacy_policy');
+    expect(setStorageItem).toHaveBeenCalledTimes(2);
+    again.dispose();
+  });
+});
+
 describe('share link', () => {
   it('appends the sharer only for a genuine link of another player', async () => {
     const { w, frame } = await open();

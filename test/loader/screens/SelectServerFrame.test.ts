@@ -235,6 +235,29 @@ describe('first opening of the privacy policy', () => {
   });
 });
 
+describe('first opening in the Pardos edition', () => {
+  it('opens the privacy policy, then the user agreement, on the first visit only', () => {
+    const kept = new Map<string, string>();
+    const bridge = {
+      setStorageItem: vi.fn((k: string, v: string) => kept.set(k, v)),
+      getStorageItem: vi.fn((k: string) => kept.get(k) ?? null),
+    };
+    const { frame } = open({ zone: 'kzu_qx', bridge });
+    const view = frame.agreementView!;
+    expect(view.view?.type).toBe(LoadingConst.PRIVACY_POLICY);
+    expect(kept.get('firstOpenAgreementView')).toBe('1');
+    view.view!.dispose();
+    expect(view.view?.type).toBe(LoadingConst.USER_AGREEMENT);
+    view.view!.dispose();
+    frame.dispose();
+    const again = new SelectServerFrame();
+    again.show();
+    expect(again.agreementView).not.toBeNull();
+    expect(again.agreementView?.view).toBeNull();
+    again.dispose();
+  });
+});
+
 describe('server marks and the list window', () => {
   it('shows the first recent server with its mark, and a choice from the list replaces it', async () => {
     const { w, frame } = open({ login: { c: 1, openid: 'op1', ct: 120, s: recentServers(115, 116) } });

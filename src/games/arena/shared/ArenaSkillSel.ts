@@ -1,4 +1,5 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { Scope } from '../../../framework/core/Scope';
 import { StageManager } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Component } from '../../../platform/ui/Component';
@@ -30,6 +31,7 @@ export class ArenaSkillSel extends Component {
   private callObj: unknown = null;
   private built = false;
   private disposed = false;
+  private readonly scope = new Scope();
 
   constructor(protected readonly def: ArenaGameDef) {
     super();
@@ -43,6 +45,13 @@ export class ArenaSkillSel extends Component {
   setCallBack(fn: PickCallback | null, obj?: unknown): void {
     this.callFn = fn;
     this.callObj = obj ?? null;
+  }
+
+  /** Makes the pop and `count` cards ahead of the first offer, so a level-up frame only fills them in. */
+  prepare(count: number): void {
+    if (this.disposed) return;
+    this.build();
+    while (this.cards.length < count) this.addCard();
   }
 
   /**
@@ -65,15 +74,17 @@ export class ArenaSkillSel extends Component {
     this.passStrip!.setData(passIds ?? [], false);
     const list = Array.isArray(records) ? records : [];
     for (let i = 0; i < list.length; i++) {
-      let card = this.cards[i];
-      if (!card) {
-        card = new (arenaClass<ArenaSkillSelItem>(this.def, 'SkillSelItem'))();
-        card.addEventListener(TouchEvent.TOUCH_TAP, this.onCardTap, this);
-        this.cards.push(card);
-      }
+      const card = this.cards[i] ?? this.addCard();
       card.setData(list[i], i, lvTexts?.[i] ?? '', levels?.[i]);
       row.addChild(card);
     }
+  }
+
+  private addCard(): ArenaSkillSelItem {
+    const card = new (arenaClass<ArenaSkillSelItem>(this.def, 'SkillSelItem'))();
+    this.scope.on(card, TouchEvent.TOUCH_TAP, this.onCardTap, this);
+    this.cards.push(card);
+    return card;
   }
 
   private build(): void {
@@ -145,12 +156,10 @@ export class ArenaSkillSel extends Component {
     this.disposed = true;
     this.callFn = null;
     this.callObj = null;
+    this.scope.dispose();
     if (this.built) {
       this.removeFromParent();
-      for (const card of this.cards) {
-        card.removeEventListener(TouchEvent.TOUCH_TAP, this.onCardTap, this);
-        card.dispose();
-      }
+      for (const card of this.cards) card.dispose();
       this.cards.length = 0;
       this.autoStrip?.dispose();
       this.passStrip?.dispose();

@@ -43,7 +43,7 @@ export const ARENA_LIMITS = {
 } satisfies Record<string, Bound>;
 
 /** A map: width, height, tile columns, tile rows, horizontal wrap, vertical wrap (columns and rows held). */
-const mapField = () =>
+export const mapField = () =>
   v.optional(
     v.pipe(
       v.unknown(),
@@ -319,4 +319,3 @@ export type ArenaRailRecord = v.InferOutput<typeof arenaRailSchema>;
 export type ArenaSkillRecord = v.InferOutput<typeof arenaSkillSchema>;
 export type ArenaGrowRecord = v.InferOutput<typeof arenaGrowSchema>;
 export type ArenaStageRecord = v.InferOutput<typeof arenaStageSchema>;
-export type ArenaConfigRecord = v.InferOutput<typeof arenaConfigSchema>;
