@@ -1,6 +1,7 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import type { Scope } from '../../../framework/core/Scope';
 import { GObj, IMiniGameApp } from '../../../host';
 import { Shape } from '../../../platform/display/Shape';
@@ -55,6 +56,7 @@ export class Game12SkillClock {
     const g = this.clockGrp;
     g.touchEnabled = true;
     g.touchChildren = false;
+    markPlay(g, PlayHint.GO);
     for (const img of [this.bg, this.icon, this.progress, this.light]) img.touchEnabled = false;
     for (const img of [this.bg, this.icon, this.progress]) {
       img.horizontalCenter = 0;

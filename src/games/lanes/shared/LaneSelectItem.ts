@@ -1,5 +1,6 @@
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Component } from '../../../platform/ui/Component';
 import { fitToImage } from './laneDisplay';
 import type { LaneSelectCopy } from './laneSelectCopies';
@@ -29,6 +30,7 @@ export class LaneSelectItem extends Component {
     super();
     this.touchEnabled = true;
     this.touchChildren = false;
+    markPlay(this, PlayHint.CHOICE);
     this.card.touchEnabled = false;
     this.frame.touchEnabled = false;
     this.addChild(this.card);

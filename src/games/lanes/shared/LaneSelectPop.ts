@@ -1,6 +1,7 @@
 import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { GObj, StageManager } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
@@ -85,6 +86,7 @@ export class LaneSelectPop extends Component {
     ok.horizontalCenter = 0;
     ok.bottom = this.copy.okBottom;
     ok.scaleX = 0;
+    markPlay(ok, PlayHint.GO);
     const title = new ImageOutside();
     title.horizontalCenter = 0;
     title.top = row ? 50 : 0;

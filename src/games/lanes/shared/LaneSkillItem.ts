@@ -1,4 +1,5 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
@@ -58,6 +59,7 @@ export class LaneSkillItem extends ItemRenderer {
 
   constructor() {
     super();
+    markPlay(this, PlayHint.CHOICE);
     const g = this.uigroup;
     g.touchEnabled = false;
     g.touchChildren = false;

@@ -3,7 +3,7 @@ import { IMiniGame12Consts } from '../../../../src/games/lanes/game12/IMiniGame1
 import { IMiniGame12Rocker } from '../../../../src/games/lanes/game12/IMiniGame12Rocker';
 import { registerGame12 } from '../../../../src/games/lanes/game12/registerGame12';
 import { Group } from '../../../../src/platform/ui/Group';
-import { useLaneHost } from './laneFixture';
+import { keep, useLaneHost } from './laneFixture';
 
 const SIZES: Record<string, [number, number]> = { rockerPoint: [60, 60], rockerBg: [300, 40] };
 
@@ -14,12 +14,12 @@ describe('the horizontal slider', () => {
   async function slider(halfTrack = 150) {
     const fx = lane.fx;
     // The lane under the slider: a box that catches touches over its size, as the game view does.
-    const box = new Group();
+    const box = keep(new Group());
     box.width = 540;
     box.height = 960;
     box.touchEnabled = true;
     fx.stage.addChild(box);
-    const r = new IMiniGame12Rocker();
+    const r = keep(new IMiniGame12Rocker());
     box.addChild(r);
     const moved = vi.fn();
     const started = vi.fn();
@@ -33,7 +33,7 @@ describe('the horizontal slider', () => {
   }
 
   it('a track 300 wide and a knob 60 wide give a travel of 120, taken again when the knob arrives late', async () => {
-    const r = new IMiniGame12Rocker();
+    const r = keep(new IMiniGame12Rocker());
     r.setMoveWidth(150, null);
     // The knob is not in yet: the travel is the half track.
     expect(r.moveWidth).toBe(150);
@@ -45,7 +45,7 @@ describe('the horizontal slider', () => {
   });
 
   it('the travel is 100 while it is still unknown', () => {
-    const r = new IMiniGame12Rocker();
+    const r = keep(new IMiniGame12Rocker());
     r.moveWidth = 0;
     expect(r.getRealWidth()).toBe(100);
     r.dispose();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { IMiniGame12Consts } from '../../../../src/games/lanes/game12/IMiniGame12Consts';
 import { IMiniGame12SelectPop } from '../../../../src/games/lanes/game12/IMiniGame12SelectPop';
 import { registerGame12 } from '../../../../src/games/lanes/game12/registerGame12';
-import { useLaneHost } from './laneFixture';
+import { keep, useLaneHost } from './laneFixture';
 
 const SIZES: Record<string, [number, number]> = { h0: [120, 180], h1: [120, 180], h2: [120, 180], btn_1: [200, 80] };
 
@@ -14,7 +14,7 @@ describe('the hero choice', () => {
     IMiniGame12Consts.seleRoleDir = row;
     IMiniGame12Consts.players = {};
     for (let i = 0; i < heroes; i++) IMiniGame12Consts.players[i] = { role_model: `h${i}` };
-    const pop = new IMiniGame12SelectPop();
+    const pop = keep(new IMiniGame12SelectPop());
     fx.stage.addChild(pop);
     const chosen = vi.fn();
     pop.show(chosen);

@@ -5,7 +5,7 @@ import { registerGame12 } from '../../../../src/games/lanes/game12/registerGame1
 import type { LaneSkillItem } from '../../../../src/games/lanes/shared/LaneSkillItem';
 import type { LaneUpPop } from '../../../../src/games/lanes/shared/LaneUpPop';
 import { laneUpPopCopy } from '../../../../src/games/lanes/shared/laneUpPopCopies';
-import { useLaneHost } from './laneFixture';
+import { keep, useLaneHost } from './laneFixture';
 
 const SIZES: Record<string, [number, number]> = { noselected: [480, 100], skillitembg: [80, 80] };
 
@@ -21,7 +21,7 @@ describe('the skill choice', () => {
   }
 
   it('one opening per pick: a,b,c → a,d,c → e,d,c → e,c → e → nothing', () => {
-    const pop = new IMiniGame12UpPop();
+    const pop = keep(new IMiniGame12UpPop());
     const got = vi.fn();
     pop.setFun(null, got);
     pop.setskill(['a', 'b', 'c', 'd', 'e'].map((n) => card(n)));
@@ -39,7 +39,7 @@ describe('the skill choice', () => {
   });
 
   it('a pool of two shows both; one entry twice is offered twice; an empty pool closes at once', () => {
-    const pop = new IMiniGame12UpPop();
+    const pop = keep(new IMiniGame12UpPop());
     pop.setskill([card('a'), card('b')]);
     expect(open(pop)).toEqual(['a', 'b']);
     pop.removeFromParent();
@@ -56,7 +56,7 @@ describe('the skill choice', () => {
 
   it('a tap on a card hands over its number, the icon frame stage point and its record', async () => {
     const fx = lane.fx;
-    const pop = new IMiniGame12UpPop();
+    const pop = keep(new IMiniGame12UpPop());
     const got = vi.fn();
     pop.setFun(null, got);
     const cards = [card('a', 7), card('b', 8)];
@@ -80,7 +80,7 @@ describe('the skill choice', () => {
 
   it('cards enter one after the other: 150, 300 and 450 ms after they get their data', async () => {
     const fx = lane.fx;
-    const pop = new IMiniGame12UpPop();
+    const pop = keep(new IMiniGame12UpPop());
     pop.setskill([card('a'), card('b'), card('c')]);
     open(pop);
     await fx.flush();

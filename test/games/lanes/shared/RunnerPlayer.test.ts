@@ -4,7 +4,7 @@ import { IMiniGame12Player } from '../../../../src/games/lanes/game12/IMiniGame1
 import { registerGame12 } from '../../../../src/games/lanes/game12/registerGame12';
 import type { RunnerHeroHost } from '../../../../src/games/lanes/shared/RunnerPlayer';
 import { volleyOffsets } from '../../../../src/games/lanes/shared/volley';
-import { useLaneHost } from './laneFixture';
+import { keep, useLaneHost } from './laneFixture';
 
 type Rec = Record<string, any>;
 
@@ -18,7 +18,7 @@ function host(): { showTips: Mocked; setHead: Mocked; createCutTo: Mocked; creat
 
 /** A hero started with a row (defaults for the rest), his host and opener recorded. */
 function hero(row: Rec = {}) {
-  const p = new IMiniGame12Player();
+  const p = keep(new IMiniGame12Player());
   const h = host();
   const opener = vi.fn();
   p.host = h as unknown as RunnerHeroHost;

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach } from 'vitest';
-import { IMiniGameConfig } from '../../../../src/framework/core/IMiniGameConfig';
-import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
-import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
-import { Tween } from '../../../../src/platform/tween/Tween';
-import { type Fixture, setupHost } from '../../../framework/core/fixture';
+import { afterEach } from 'vitest';
+import type { ArenaConstsTable } from '../../../../src/games/arena/shared/arenaConsts';
+import { GObj } from '../../../../src/host/GObj';
+import type { Fixture } from '../../../framework/core/fixture';
+import { useKindHost } from '../../arena/shared/arenaFixture';
 
 /** A host for one lane kind: its number, its pictures' sizes, the games to register, the tables to put back. */
 export interface LaneHost {
@@ -14,33 +13,23 @@ export interface LaneHost {
 }
 
 /**
- * A fresh host on the manual clock for one lane kind: its classes registered, its folder as the running kind's,
- * pictures sized by a small placeholder manifest, and its constants put back after each test.
+ * A fresh host on the manual clock for one lane kind, as every kind's tests get one: its classes registered, its
+ * folder as the running kind's, pictures sized by a small placeholder manifest, its constants put back after each
+ * test, and what the test leaves checked.
  */
 export function useLaneHost(o: LaneHost, extraFiles: Record<string, string> = {}): { fx: Fixture } {
-  const box = { fx: null as unknown as Fixture };
-  let saved: Record<string, unknown>[] = [];
-  beforeEach(() => {
-    for (const register of o.register) register();
-    saved = o.tables.map((t) => ({ ...t }));
-    box.fx = setupHost({
-      [`resource/iminigame/game${o.kind}/placeholder.json`]: JSON.stringify({ images: o.sizes }),
-      ...extraFiles,
-    });
-    IMiniGameMain.curMiniGameType = o.kind;
-    IMiniGameConfig.avatarPath = `${IMiniGameMain.getCurGamePathUrl()}avatar/`;
-    IMiniGameConfig.effectPath = `${IMiniGameMain.getCurGamePathUrl()}effect/`;
-  });
+  const box = useKindHost({ ...o, tables: o.tables as unknown as readonly ArenaConstsTable[] }, extraFiles);
   afterEach(() => {
-    o.tables.forEach((t, i) => {
-      for (const k of Object.keys(t)) delete t[k];
-      Object.assign(t, saved[i]);
-    });
-    IMiniGameMgr.destory();
-    Tween.removeAllTweens();
-    IMiniGameMain.curMiniGameType = 0;
-    IMiniGameConfig.avatarPath = '';
-    IMiniGameConfig.effectPath = '';
+    for (const obj of made.splice(0)) GObj.disposeObject(obj);
   });
   return box;
+}
+
+/** What the tests made, released after each (as a closing game releases its objects). */
+const made: object[] = [];
+
+/** Keeps an object a test made, to be released after the test; returns it. */
+export function keep<T extends object>(obj: T): T {
+  made.push(obj);
+  return obj;
 }
