@@ -76,6 +76,7 @@ export abstract class RunnerView extends IBaseView implements RunnerHeroHost {
   protected built = false;
   protected resultShown = false;
   private offHitFlag: Disposer | null = null;
+  private offLoop: Disposer | null = null;
 
   constructor(readonly def: RunnerGameDef) {
     super();
@@ -175,7 +176,18 @@ export abstract class RunnerView extends IBaseView implements RunnerHeroHost {
     this.exitBtn = exit;
     this.addChild(exit);
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);
-    this.scope.frame('render', this.update, this);
+    this.loopOn();
+  }
+
+  /** Puts the frame loop on the host's render list (once). */
+  protected loopOn(): void {
+    this.offLoop ??= this.scope.frame('render', this.update, this);
+  }
+
+  /** Takes the frame loop off the render list. */
+  protected loopOff(): void {
+    this.offLoop?.();
+    this.offLoop = null;
   }
 
   /** Layers beneath the end line (backgrounds, the road). */
