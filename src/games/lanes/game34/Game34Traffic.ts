@@ -3,8 +3,8 @@ import { Point } from '../../../platform/geom/Point';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { isSet, numOr, recordOf } from '../shared/laneValues';
 import { playSound } from '../shared/RunnerGameDef';
-import type { RunnerGateRecord, RunnerMonsterRecord } from '../shared/runnerRecords';
 import { ROAD_MIDDLE } from '../shared/roadRide';
+import type { RunnerGateRecord, RunnerMonsterRecord } from '../shared/runnerRecords';
 import { IMiniGame34 } from './IMiniGame34';
 import { IMiniGame34Monster } from './IMiniGame34Monster';
 import { IMiniGame34Spec } from './IMiniGame34Spec';
@@ -18,7 +18,7 @@ const EDGE_HALF = 40;
 /** A lane index: 0 left, 1 middle, 2 right. */
 function laneOf(v: unknown): number {
   const n = Math.round(numOr(v));
-  return n < 0 ? 0 : n > 2 ? 2 : n;
+  return Math.min(2, Math.max(0, n));
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { numOr } from '../shared/laneValues';
-import { fillCarried, fillList } from '../shared/runnerFill';
 import { RunnerEntryCtr } from '../shared/RunnerEntryCtr';
+import { fillCarried, fillList } from '../shared/runnerFill';
 import { game34Def } from './game34Def';
 import { IMiniGame34Consts } from './IMiniGame34Consts';
 

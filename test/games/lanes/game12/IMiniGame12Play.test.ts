@@ -21,6 +21,7 @@ async function chooseHero(kit: PlayKit, view: IMiniGame12View): Promise<void> {
 function slide(kit: PlayKit, view: IMiniGame12View, dx: number): void {
   const k = centreOf(view.controls.rocker.point);
   kit.drag(k.x, k.y, k.x + dx, k.y, 4);
+  kit.advanceFrames(1);
 }
 
 /** Picks the first level-up card once the cards have come in; true when it tapped. */
