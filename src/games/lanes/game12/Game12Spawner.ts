@@ -1,11 +1,8 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { Scope } from '../../../framework/core/Scope';
 import { GObj, StageManager } from '../../../host';
-import { Point } from '../../../platform/geom/Point';
-import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Rect } from '../../../platform/ui/Rect';
 import { at, isSet, numOr, recordOf } from '../shared/laneValues';
-import { playSound } from '../shared/RunnerGameDef';
 import type { RunnerGateRecord, RunnerMonsterRecord } from '../shared/runnerRecords';
 import { IMiniGame12 } from './IMiniGame12';
 import { IMiniGame12Monster } from './IMiniGame12Monster';
@@ -19,7 +16,6 @@ export interface RouteMark {
 }
 
 const MONSTER_SPAWN_Y = -50;
-const EDGE_HALF = 40;
 
 /** An absent lane flag equals only an absent flag. */
 function sameFlag(a: unknown, b: unknown): boolean {
@@ -48,8 +44,6 @@ export class Game12Spawner {
   readonly specPool: IMiniGame12Spec[] = [];
   cutToScreen: Rect | null = null;
   private flash: Scope | null = null;
-  private readonly work = new Point();
-  private readonly bounds = new Rectangle();
 
   constructor(
     private readonly view: IMiniGame12View,
@@ -239,7 +233,7 @@ export class Game12Spawner {
       }
       if (this.refilling(this.choiceSpecsAry, this.replaceNum)) this.refillSpec(g);
       g.run();
-      this.pick(g);
+      this.view.pickGate(g, (rec) => this.setSpecTimeOfPick(rec.specTime));
     }
   }
 
@@ -258,29 +252,6 @@ export class Game12Spawner {
       }
       if (this.replaceNum <= 0) return;
     }
-  }
-
-  /** The hero takes a gate when either end of his top edge, at his own y, lies in the gate's bounds. */
-  private pick(g: IMiniGame12Spec): void {
-    const view = this.view;
-    const p = view.player;
-    if (g.getIsPick() || !p || p.isDie() || !p.parent) return;
-    const s = p.scaleX;
-    const b = g.getBounds(null, this.bounds);
-    const left = p.parent.localToGlobal(p.x - EDGE_HALF * s, p.y, this.work);
-    let hit = b.contains(left.x, left.y);
-    if (!hit) {
-      const right = p.parent.localToGlobal(p.x + EDGE_HALF * s, p.y, this.work);
-      hit = b.contains(right.x, right.y);
-    }
-    if (!hit) return;
-    const rec = g.data as RunnerGateRecord;
-    g.setPick();
-    this.setSpecTimeOfPick(rec.specTime);
-    view.playerAdd(rec);
-    const good = isSet(rec.specEff);
-    view.hitEffects.add(p.x, p.y, good ? this.consts.addEff : this.consts.reduceEff);
-    playSound(view.def, good ? 'add' : 'reduce');
   }
 
   /** Every gate of that spawn second counts as taken, without effects. */

@@ -2,7 +2,7 @@ import { IAvatarViewCtr } from '../../../framework/core/IAvatarViewCtr';
 import type { Scope } from '../../../framework/core/Scope';
 import { AvatarConsts, StageManager } from '../../../host';
 import type { AvatarSheetResource } from '../../../platform/res/AvatarSheetResource';
-import { type EdgePoint, edgePair, edgesAt } from '../shared/laneDisplay';
+import { type EdgePoint, edgePair, edgesAt, takeFirstFrame } from '../shared/laneDisplay';
 import { numOr, orDefault, rollRange, textOf } from '../shared/laneValues';
 import type { Game12SwarmRecord } from './game12Records';
 import { IMiniGame12Consts } from './IMiniGame12Consts';
@@ -52,10 +52,7 @@ export class IMiniGame12BigNumMonster extends IAvatarViewCtr {
 
   override partComplete(sheet: AvatarSheetResource): void {
     super.partComplete(sheet);
-    const first = sheet?.jsonObj?.frames?.[0];
-    if (!first) return;
-    this.fixWidth = first.w;
-    this.fixHeight = first.h;
+    takeFirstFrame(this, sheet);
   }
 
   override run(): void {

@@ -1,9 +1,10 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Component } from '../../../platform/ui/Component';
 import { fitToImage } from '../shared/laneDisplay';
-import { numOr, rollRange, textOf } from '../shared/laneValues';
+import { numOr } from '../shared/laneValues';
 import type { RunnerPets } from '../shared/RunnerPets';
 import type { RunnerPlayer } from '../shared/RunnerPlayer';
+import { shotStats } from '../shared/RunnerShots';
 import { IMiniGame12Consts } from './IMiniGame12Consts';
 
 /** A shot of the hero or of a pet: it flies straight up until it has gone its range or left the top. */
@@ -39,27 +40,16 @@ export class IMiniGame12Bullet extends Component {
   /** Starts it from the hero (with the picture of its track) or from a pet. */
   setData(shooter: RunnerPlayer | RunnerPets, image?: string): void {
     const c = IMiniGame12Consts;
-    const pet = 'getCanAtk' in shooter;
-    const row = shooter.data;
-    this.speed = numOr(row?.bullSpeed, 1);
-    this.autoRoation = numOr(row?.autoRoation);
-    let picture: string;
-    if (pet) {
-      this.isPet = true;
-      this.hurt = rollRange(row?.hurt);
-      this.atkGap = numOr(row?.atkGap);
-      picture = textOf(row?.bullImg);
-    } else {
-      const hero = shooter as RunnerPlayer;
-      this.isPet = false;
-      this.hurt = hero.hurt;
-      this.atkGap = hero.atkGap;
-      picture = image || textOf(row?.bullImg);
-      // Until the first effect record reaches him his shots are void: they leave before any hit test.
-      this.dead = hero.playerAtkStart;
-    }
-    this.attEff = c.eff?.[picture] || c.hitEff;
-    this.img.setOutSrc(picture);
+    const st = shotStats(shooter, image);
+    this.speed = numOr(st.row?.bullSpeed, 1);
+    this.autoRoation = numOr(st.row?.autoRoation);
+    this.isPet = st.isPet;
+    this.hurt = st.hurt;
+    this.atkGap = st.atkGap;
+    // Until the first effect record reaches the hero his shots are void: they leave before any hit test.
+    this.dead = st.dead;
+    this.attEff = c.eff?.[st.picture] || c.hitEff;
+    this.img.setOutSrc(st.picture);
   }
 
   run(): void {

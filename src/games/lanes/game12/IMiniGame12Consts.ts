@@ -1,4 +1,5 @@
 import type { RunnerConsts } from '../shared/RunnerGameDef';
+import { runnerDefaults } from '../shared/runnerDefaults';
 import type { Game12SkillRecord, Game12SwarmRecord } from './game12Records';
 
 /** Game 12's own constants, beside those both runners read. */
@@ -37,27 +38,15 @@ export interface Game12Consts extends RunnerConsts {
 
 /** Game 12's constants; a configuration's `config` is copied over it key by key, and it is never reset. */
 export const IMiniGame12Consts: Game12Consts = {
-  mapSpeed: 1,
-  roleY: 850,
+  ...runnerDefaults(),
   x_Arr: null,
   specLeft: 160,
   specRight: 385,
   monLeft: 150,
   monRight: 370,
-  MON_H: 30,
-  isRocker: 1,
-  rocker_bottom: 10,
-  allow_bottom: 100,
   skillCionGrpXY: [270, 500],
   bigNumMonMovieXY: [270, 500],
-  specTextY: 0,
-  icon_y: 2,
-  petsDis: 10,
-  petsNumber: 4,
-  heroDisplay: true,
-  seleRoleDir: true,
 
-  arrowTime: 200,
   bigNumMonTime: 5,
   bigNumLabHintTime: [500, 300, 500, 500],
   bigNumLabHintScale: 1.2,
@@ -69,16 +58,7 @@ export const IMiniGame12Consts: Game12Consts = {
   redBagSpeedTime: 800,
   boneTime: 1200,
 
-  addEff: 'ui_shengji',
-  reduceEff: 'ui_jiangdi',
-  dieEff: 'ui_siwang',
-  hitEff: 'ui_shouji',
-  dian: 'ui_dian',
-  huo: 'ui_huo',
   digNumAddEff: 'ui_shengji',
-  ui_hireEff: 'ui_tesu',
-  role_select_eff: 'ui_xuankuang',
-  bossMovie: 'ui_bosslaixi',
   bigNumMonMovie: 'ui_come',
   skillDorpMovie: 'ui_pao',
   redBagE: '',
@@ -97,24 +77,8 @@ export const IMiniGame12Consts: Game12Consts = {
 
   skillCdLab: '技能冷却中',
   redAdd: '+{}',
-  textColor: ['', '0xf9de86', '0xffef39', '0xffffff', '0xfff54f'],
-  extra: '',
-  extraNum: 0,
-  bossAttArea: [-200, 200, -100, 0],
-  attArea: [-50, 50, -50, 0],
-  playerAtkStart: false,
-  redFilter: null,
-  flashFilter: null,
 
-  players: {},
-  pets: {},
-  mounts: {},
-  wings: {},
-  bullet: {},
-  eff: {},
-  monsters: {},
   bigNumMonsters: {},
-  specs: {},
   skill: {},
   choice: {},
   redPacketMove: false,

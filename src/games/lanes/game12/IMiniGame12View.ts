@@ -5,24 +5,27 @@ import { GObj, VYEvent } from '../../../host';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { at, isSet, numOr } from '../shared/laneValues';
 import { runnerClass } from '../shared/RunnerGameDef';
+import { RunnerShots } from '../shared/RunnerShots';
 import { RunnerView } from '../shared/RunnerView';
 import { Game12Backgrounds } from './Game12Backgrounds';
 import { Game12Boss } from './Game12Boss';
 import { Game12Hits, HitKind } from './Game12Hits';
 import { Game12RedPackets } from './Game12RedPackets';
-import { Game12Shots } from './Game12Shots';
 import { Game12SkillClock } from './Game12SkillClock';
 import { Game12Spawner } from './Game12Spawner';
 import { Game12Swarms } from './Game12Swarms';
 import { game12Def } from './game12Def';
 import type { Game12StageRecord } from './game12Records';
 import { IMiniGame12 } from './IMiniGame12';
+import { IMiniGame12Bullet } from './IMiniGame12Bullet';
 import type { Game12Consts } from './IMiniGame12Consts';
 import type { IMiniGame12IMovie } from './IMiniGame12IMovie';
 
 /** The end line's bottom edge at the start of a run. */
 const END_START_Y = 100;
 const CENTRE = 270;
+/** Bullets of a volley stand this far apart, in pixels. */
+const TRACK_SPACE = 50;
 
 /**
  * Game 12 on screen: a scrolling lane on which monsters, gates, swarms and a boss come down by the second while
@@ -35,7 +38,7 @@ export class IMiniGame12View extends RunnerView {
   bulletHurt = 0;
   backgrounds!: Game12Backgrounds;
   readonly spawner: Game12Spawner;
-  readonly shots: Game12Shots;
+  readonly shots: RunnerShots<IMiniGame12Bullet>;
   readonly hits: Game12Hits;
   readonly boss: Game12Boss;
   swarms!: Game12Swarms;
@@ -46,7 +49,12 @@ export class IMiniGame12View extends RunnerView {
   constructor() {
     super(game12Def);
     this.spawner = new Game12Spawner(this, this.scope);
-    this.shots = new Game12Shots(this);
+    this.shots = new RunnerShots(
+      this,
+      () => GObj.create(IMiniGame12Bullet),
+      () => TRACK_SPACE,
+      () => this.skills.hideBullet,
+    );
     this.hits = new Game12Hits(this);
     this.boss = new Game12Boss(this);
   }
@@ -156,20 +164,6 @@ export class IMiniGame12View extends RunnerView {
     this.skills.skillRun();
     this.skills.createLoad();
     this.red.redRun();
-  }
-
-  /** The hero runs a frame (in swipe mode he moves only while a finger moves); a due volley and the pets fire. */
-  playerRun(): void {
-    const p = this.player;
-    if (!p) return;
-    if (!this.isRocker) p.setMove(this.isMoved);
-    if (p.run()) this.shots.createBullet();
-    if (p.getPetsArr().length > 0) this.shots.createPetBullets();
-  }
-
-  /** The hero's volley sound (silent within 100 ms of a hit). */
-  heroVolleySound(): void {
-    this.volleySound();
   }
 
   /** The end line moves down (it waits while a boss lives) and ends the stage when it reaches the hero. */

@@ -1,7 +1,6 @@
 // Game 12's configuration and stage records beyond what both runners read: swarms, active skills, route
 // choices, red packets and the stage's other fields, read once when the configuration arrives.
 import * as v from 'valibot';
-import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
   countField,
   flagField,
@@ -12,7 +11,6 @@ import {
   numberField,
   numberListField,
   rangeField,
-  recordField,
   tableField,
   textField,
   textTableField,
@@ -26,7 +24,7 @@ import {
   readNumberList,
   runnerConfigFields,
   runnerGateSchema,
-  runnerMonsterSchema,
+  runnerStageFields,
   soundFields,
 } from '../shared/runnerRecords';
 
@@ -66,21 +64,14 @@ const choiceSchema = v.looseObject({
 
 /** A stage of game 12. */
 export const game12StageSchema = v.looseObject({
-  ...baseStageSchema.entries,
-  mapId: numberField(),
-  time: numberField(),
-  gameTime: numberField(),
-  monsters: monsterListsField(),
-  specs: gateListsField(),
+  ...runnerStageFields,
   bigNumMonsters: listTableField(game12SwarmSchema),
   bigMonsterRange: numberListField(),
   bigNumMonEffectTimeAry: numberListField(),
-  boss: recordField(runnerMonsterSchema),
   choice: tableField(choiceSchema),
   changeMap: flagField(),
   monsterEffect: textTableField(),
   monlayer: keyedField(readNumberList),
-  initSkills: listField(runnerGateSchema),
   skill: listTableField(game12SkillSchema),
   isRedBag: flagField(),
   redSum: numberField(),

@@ -1,92 +1,22 @@
-import { GMath, GObj } from '../../../host';
-import { Point } from '../../../platform/geom/Point';
+import { GMath } from '../../../host';
 import { at, numOr, rollRange } from '../shared/laneValues';
 import { playSound } from '../shared/RunnerGameDef';
 import type { RunnerGateRecord } from '../shared/runnerRecords';
-import { volleyOffsets } from '../shared/volley';
-import { IMiniGame34Bullet } from './IMiniGame34Bullet';
 import type { IMiniGame34Monster } from './IMiniGame34Monster';
 import type { IMiniGame34View } from './IMiniGame34View';
 
-/** A pet's bullet starts this far above the pet's head. */
-const PET_MUZZLE = 30;
 const LIGHTNING = 9;
 const FIRE = 10;
 
 /**
- * Game 34's shots and their hits: the hero's volleys `bulletSpace` apart, his pets' shots, the shots' flight,
- * hits on the boss and on monsters (one shot hits every monster it overlaps in its frame), lightning and fire, and
- * the score, which counts every point of damage dealt.
+ * Game 34's hits: shots on the boss and on monsters (one shot hits every monster it overlaps in its frame),
+ * lightning and fire, and the score, which counts every point of damage dealt.
  */
 export class Game34Hits {
-  readonly bulletArr: IMiniGame34Bullet[] = [];
-  readonly bulletPool: IMiniGame34Bullet[] = [];
-  private readonly offsets: number[] = [];
-  private readonly work = new Point();
-
   constructor(private readonly view: IMiniGame34View) {}
 
   private get consts() {
     return this.view.consts;
-  }
-
-  reset(): void {
-    for (const list of [this.bulletArr, this.bulletPool]) {
-      GObj.disposeObjectList(list);
-      list.length = 0;
-    }
-  }
-
-  private take(x: number, y: number): IMiniGame34Bullet {
-    const b = this.bulletPool.pop() ?? GObj.create(IMiniGame34Bullet);
-    this.view.avatarGrp?.addChild(b);
-    b.x = b.startX = x;
-    b.y = b.startY = y;
-    this.bulletArr.push(b);
-    return b;
-  }
-
-  /** The hero's volley: `trackNum` bullets `bulletSpace` apart at his top line, each with its track's model. */
-  createBullet(): void {
-    const view = this.view;
-    const p = view.player;
-    if (!p) return;
-    view.heroVolleySound();
-    const models = p.getBulletModel();
-    const y = p.getCollisionPoint()[0].y;
-    volleyOffsets(p.trackNum, numOr(this.consts.bulletSpace, 50), this.offsets).forEach((dx, i) => {
-      this.take(p.x + dx, y).setData(p, models[i]);
-    });
-  }
-
-  /** Each pet whose clock comes due fires from just above its head. */
-  createPetBullets(): void {
-    const p = this.view.player;
-    const grp = this.view.avatarGrp;
-    if (!p || !grp) return;
-    for (const pet of p.getPetsArr()) {
-      if (!pet.getCanAtk()) continue;
-      const g = p.localToGlobal(pet.x, pet.y - pet.fixHeight * pet.scaleY - PET_MUZZLE, this.work);
-      const local = grp.globalToLocal(g.x, g.y, this.work);
-      this.take(local.x, local.y).setData(pet, pet.bullet);
-    }
-  }
-
-  /** Spent bullets leave (a bullet spent in this frame still counts for this frame's hits); others fly a step. */
-  bulletRun(): void {
-    const list = this.bulletArr;
-    for (let i = 0; i < list.length; i++) {
-      const b = list[i];
-      if (b.isCanRemove()) {
-        list.splice(i, 1);
-        i--;
-        b.reset();
-        b.removeFromParent();
-        this.bulletPool.push(b);
-        continue;
-      }
-      b.run();
-    }
   }
 
   /** After any hit: the score label, the hit sound of a hero bullet, and the 100 ms hit flag. */
@@ -101,7 +31,7 @@ export class Game34Hits {
   hitBoss(): void {
     const view = this.view;
     const band = numOr(this.consts.MON_H, 30);
-    for (const b of this.bulletArr) {
+    for (const b of this.view.shots.bulletArr) {
       const boss = view.traffic.boss;
       if (!boss || boss.isDie()) return;
       const half = boss.width / 2;
@@ -128,7 +58,7 @@ export class Game34Hits {
     const view = this.view;
     const band = numOr(this.consts.MON_H, 30);
     const list = view.traffic.monsterArr;
-    for (const b of this.bulletArr) {
+    for (const b of this.view.shots.bulletArr) {
       for (const m of list) {
         if (m.isDie()) continue;
         const [l, r] = m.getCollisionPoint();
@@ -193,9 +123,5 @@ export class Game34Hits {
       m.setHit(damage);
       view.allScore += damage;
     }
-  }
-
-  dispose(): void {
-    this.reset();
   }
 }

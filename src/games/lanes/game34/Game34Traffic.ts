@@ -1,8 +1,5 @@
 import { GObj } from '../../../host';
-import { Point } from '../../../platform/geom/Point';
-import { Rectangle } from '../../../platform/geom/Rectangle';
 import { isSet, numOr, recordOf } from '../shared/laneValues';
-import { playSound } from '../shared/RunnerGameDef';
 import { ROAD_MIDDLE } from '../shared/roadRide';
 import type { RunnerGateRecord, RunnerMonsterRecord } from '../shared/runnerRecords';
 import { IMiniGame34 } from './IMiniGame34';
@@ -12,8 +9,6 @@ import type { IMiniGame34View } from './IMiniGame34View';
 
 /** What a placement needs of a tile: its top edge. */
 type Tile = { readonly y: number };
-
-const EDGE_HALF = 40;
 
 /** A lane index: 0 left, 1 middle, 2 right. */
 function laneOf(v: unknown): number {
@@ -32,8 +27,6 @@ export class Game34Traffic {
   readonly specArr: IMiniGame34Spec[] = [];
   readonly specPool: IMiniGame34Spec[] = [];
   boss: IMiniGame34Monster | null = null;
-  private readonly work = new Point();
-  private readonly bounds = new Rectangle();
 
   constructor(private readonly view: IMiniGame34View) {}
 
@@ -186,31 +179,8 @@ export class Game34Traffic {
         continue;
       }
       g.run();
-      this.pick(g);
+      this.view.pickGate(g, (rec) => this.setSpecTimeOfPick(rec));
     }
-  }
-
-  /** The hero takes a gate when either end of his top edge, at his own y, lies in the gate's bounds. */
-  private pick(g: IMiniGame34Spec): void {
-    const view = this.view;
-    const p = view.player;
-    if (g.getIsPick() || !p || p.isDie() || !p.parent || !g.parent) return;
-    const s = p.scaleX;
-    const b = g.getBounds(null, this.bounds);
-    const left = p.parent.localToGlobal(p.x - EDGE_HALF * s, p.y, this.work);
-    let hit = b.contains(left.x, left.y);
-    if (!hit) {
-      const right = p.parent.localToGlobal(p.x + EDGE_HALF * s, p.y, this.work);
-      hit = b.contains(right.x, right.y);
-    }
-    if (!hit) return;
-    const rec = g.data as RunnerGateRecord;
-    g.setPick();
-    this.setSpecTimeOfPick(rec);
-    view.playerAdd(rec);
-    const good = isSet(rec.specEff);
-    view.hitEffects.add(p.x, p.y, good ? this.consts.addEff : this.consts.reduceEff);
-    playSound(view.def, good ? 'add' : 'reduce');
   }
 
   /** The other gates of the picked gate's tile, or else of its second, become untakable without effects. */

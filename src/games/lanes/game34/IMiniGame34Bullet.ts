@@ -1,9 +1,10 @@
 import { IMovie } from '../../../framework/core/IMovie';
 import { StageManager } from '../../../host';
 import { Component } from '../../../platform/ui/Component';
-import { at, numOr, orDefault, rollRange, textOf } from '../shared/laneValues';
+import { at, numOr, orDefault } from '../shared/laneValues';
 import type { RunnerPets } from '../shared/RunnerPets';
 import type { RunnerPlayer } from '../shared/RunnerPlayer';
+import { shotStats } from '../shared/RunnerShots';
 import { IMiniGame34Consts } from './IMiniGame34Consts';
 
 const DEFAULT_SIDE = 80;
@@ -46,8 +47,8 @@ export class IMiniGame34Bullet extends Component {
   /** Starts it from the hero (with the model of its track) or from a pet. */
   setData(shooter: RunnerPlayer | RunnerPets, model?: string): void {
     const c = IMiniGame34Consts;
-    const pet = 'getCanAtk' in shooter;
-    const row = shooter.data;
+    const st = shotStats(shooter, model);
+    const row = st.row;
     this.speed = numOr(row?.bullSpeed, 1);
     this.minY = numOr(c.mapMInY, -200);
     const w = orDefault(at(row?.bullWH, 0), DEFAULT_SIDE);
@@ -58,26 +59,23 @@ export class IMiniGame34Bullet extends Component {
     this.anchorOffsetY = h / 2;
     this.movie.x = w / 2;
     this.movie.y = h / 2;
-    let picture: string;
-    if (pet) {
-      this.isPet = true;
-      this.hurt = rollRange(row?.hurt);
-      this.atkGap = numOr(row?.atkGap);
-      picture = textOf(row?.bullImg);
-    } else {
-      const hero = shooter as RunnerPlayer;
-      this.isPet = false;
-      this.hurt = hero.hurt;
-      this.atkGap = hero.atkGap;
-      picture = model || textOf(row?.bullImg);
-      // Until the first effect record reaches the hero his shots are void.
-      this.dead = hero.playerAtkStart;
-    }
+    this.isPet = st.isPet;
+    this.hurt = st.hurt;
+    this.atkGap = st.atkGap;
+    // Until the first effect record reaches the hero his shots are void.
+    this.dead = st.dead;
+    const picture = st.picture;
     this.attEff = c.eff?.[picture] || c.hitEff;
     this.bullMinScaleXY = orDefault(row?.bullMinScaleXY, DEFAULT_MIN_SCALE);
     this.bullPositionScaleXY = orDefault(row?.bullPositionScaleXY, DEFAULT_SCALE_PER_PIXEL);
     this.movie.start(picture);
     this.movie.autoRun();
+  }
+
+  /** Its start point, from which it steers toward the middle. */
+  begin(x: number, y: number): void {
+    this.startX = x;
+    this.startY = y;
   }
 
   /** One flight step: up, smaller, and past the line toward the middle. */

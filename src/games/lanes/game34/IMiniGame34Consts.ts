@@ -1,4 +1,5 @@
 import type { RunnerConsts } from '../shared/RunnerGameDef';
+import { runnerDefaults } from '../shared/runnerDefaults';
 import type { Game34MapRecord } from './game34Records';
 
 /** Game 34's own constants, beside those both runners read. */
@@ -23,10 +24,9 @@ export interface Game34Consts extends RunnerConsts {
 
 /** Game 34's constants; a configuration's `config` is copied over it key by key, and it is never reset. */
 export const IMiniGame34Consts: Game34Consts = {
+  ...runnerDefaults(),
   maps: {},
   mapImageNum: 0,
-  mapSpeed: 1,
-  roleY: 850,
   monsterStartScaleXY: 0.1,
   monsterTotalScalXY: 1.3,
   specStartScaleXY: 0.1,
@@ -38,31 +38,10 @@ export const IMiniGame34Consts: Game34Consts = {
   mapMInY: -200,
   bulletSpace: 50,
   rocker_pos_w: [0, 540],
-  MON_H: 30,
-  isRocker: 1,
-  rocker_bottom: 10,
-  allow_bottom: 100,
   senceName: 'bg_smtw_01',
   senceXY: [270, 480],
-  specTextY: 0,
-  icon_y: 2,
-  petsDis: 10,
-  petsNumber: 4,
-  heroDisplay: true,
-  seleRoleDir: true,
   touchClearPets: false,
-  playerAtkStart: false,
 
-  arrowTime: 200,
-  addEff: 'ui_shengji',
-  reduceEff: 'ui_jiangdi',
-  dieEff: 'ui_siwang',
-  hitEff: 'ui_shouji',
-  dian: 'ui_dian',
-  huo: 'ui_huo',
-  ui_hireEff: 'ui_tesu',
-  role_select_eff: 'ui_xuankuang',
-  bossMovie: 'ui_bosslaixi',
   minigame34_bgm: '',
   minigame34_win: '',
   minigame34_die: '',
@@ -71,22 +50,7 @@ export const IMiniGame34Consts: Game34Consts = {
   minigame34_reduce: '',
   minigame34_hit: '',
   minigame34_attack: '',
-  textColor: ['', '0xf9de86', '0xffef39', '0xffffff', '0xfff54f'],
-  bossAttArea: [-200, 200, -100, 0],
-  attArea: [-50, 50, -50, 0],
-  extra: '',
-  extraNum: 0,
-  redFilter: null,
-  flashFilter: null,
 
-  players: {},
-  pets: {},
-  mounts: {},
-  wings: {},
-  bullet: {},
-  eff: {},
-  monsters: {},
-  specs: {},
   // Kept as the table has them; nothing reads them.
   specLeft: 160,
   specRight: 385,

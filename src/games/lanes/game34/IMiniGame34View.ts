@@ -5,6 +5,7 @@ import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GObj } from '../../../host';
 import { at, isSet, numOr } from '../shared/laneValues';
+import { RunnerShots } from '../shared/RunnerShots';
 import { RunnerView } from '../shared/RunnerView';
 import { Game34Hits } from './Game34Hits';
 import { Game34Road } from './Game34Road';
@@ -12,6 +13,7 @@ import { Game34Traffic } from './Game34Traffic';
 import { game34Def } from './game34Def';
 import type { Game34StageRecord } from './game34Records';
 import { IMiniGame34 } from './IMiniGame34';
+import { IMiniGame34Bullet } from './IMiniGame34Bullet';
 import type { Game34Consts } from './IMiniGame34Consts';
 
 /**
@@ -28,6 +30,7 @@ export class IMiniGame34View extends RunnerView {
   nowFrame = 0;
   readonly road: Game34Road;
   readonly traffic: Game34Traffic;
+  readonly shots: RunnerShots<IMiniGame34Bullet>;
   readonly hits: Game34Hits;
   bg: ImageOutside | null = null;
   scene: IMovieMore | null = null;
@@ -37,6 +40,11 @@ export class IMiniGame34View extends RunnerView {
     super(game34Def);
     this.road = new Game34Road(this);
     this.traffic = new Game34Traffic(this);
+    this.shots = new RunnerShots(
+      this,
+      () => GObj.create(IMiniGame34Bullet),
+      () => numOr(this.consts.bulletSpace, 50),
+    );
     this.hits = new Game34Hits(this);
   }
 
@@ -90,7 +98,7 @@ export class IMiniGame34View extends RunnerView {
     this.beginRun();
     this.Frame = IMiniGameMain.sysFrame();
     this.nowFrame = 0;
-    this.hits.reset();
+    this.shots.reset();
     this.traffic.reset();
     this.hitEffects.clear();
     this.avatarGrp?.removeChildren();
@@ -148,7 +156,7 @@ export class IMiniGame34View extends RunnerView {
       this.timeFun();
     }
     this.playerRun();
-    this.hits.bulletRun();
+    this.shots.bulletRun();
     if (this.isPause) return;
     this.road.mapMove();
     this.road.checkEnd();
@@ -159,18 +167,6 @@ export class IMiniGame34View extends RunnerView {
     this.hits.hitBoss();
     this.hits.bulletCollisionMon();
     this.road.checkMap();
-  }
-
-  playerRun(): void {
-    const p = this.player;
-    if (!p) return;
-    if (!this.isRocker) p.setMove(this.isMoved);
-    if (p.run()) this.hits.createBullet();
-    if (p.getPetsArr().length > 0) this.hits.createPetBullets();
-  }
-
-  heroVolleySound(): void {
-    this.volleySound();
   }
 
   /** A game second: the clock, the limit, the end phase with request 2, then spawns and the boss banner. */
@@ -200,7 +196,7 @@ export class IMiniGame34View extends RunnerView {
     if (this.$disposed) return;
     this.loopOff();
     this.traffic.dispose();
-    this.hits.dispose();
+    this.shots.reset();
     this.road.dispose();
     this.scene?.stop();
     GObj.disposeObject(this.scene);

@@ -1,15 +1,12 @@
 // Game 34's configuration and stage records beyond what both runners read: the road's map records and its
 // tile-keyed placements, read once when the configuration arrives.
 import * as v from 'valibot';
-import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
   countField,
   flagField,
-  listField,
   nameField,
   numberField,
   numberListField,
-  recordField,
   tableField,
 } from '../../../framework/records/recordFields';
 import {
@@ -17,8 +14,7 @@ import {
   monsterListsField,
   RUNNER_LIMITS,
   runnerConfigFields,
-  runnerGateSchema,
-  runnerMonsterSchema,
+  runnerStageFields,
   soundFields,
 } from '../shared/runnerRecords';
 
@@ -32,16 +28,9 @@ export const game34MapSchema = v.looseObject({
 
 /** A stage of game 34. */
 export const game34StageSchema = v.looseObject({
-  ...baseStageSchema.entries,
-  mapId: numberField(),
-  time: numberField(),
-  gameTime: numberField(),
-  monsters: monsterListsField(),
-  specs: gateListsField(),
+  ...runnerStageFields,
   mapMonsters: monsterListsField(),
   mapSpecs: gateListsField(),
-  boss: recordField(runnerMonsterSchema),
-  initSkills: listField(runnerGateSchema),
 });
 
 /** The `config` object of a game 34 configuration. */

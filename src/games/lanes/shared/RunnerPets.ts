@@ -1,6 +1,7 @@
 import { IAvatarView } from '../../../framework/core/IAvatarView';
 import { AvatarConsts } from '../../../host';
 import type { AvatarSheetResource } from '../../../platform/res/AvatarSheetResource';
+import { takeFirstFrame } from './laneDisplay';
 import { orDefault, textOf } from './laneValues';
 import type { RunnerPetRecord } from './runnerRecords';
 
@@ -43,11 +44,7 @@ export class RunnerPets extends IAvatarView {
 
   override partComplete(sheet: AvatarSheetResource): void {
     super.partComplete(sheet);
-    const first = sheet?.jsonObj?.frames?.[0];
-    if (first) {
-      this.fixWidth = first.w;
-      this.fixHeight = first.h;
-    }
+    takeFirstFrame(this, sheet);
     this.loadFn?.call(this.loadObj);
   }
 

@@ -4,7 +4,7 @@ import { readName } from '../../../framework/records/recordFields';
 import { AvatarConsts, GObj } from '../../../host';
 import type { AvatarSheetResource } from '../../../platform/res/AvatarSheetResource';
 import { Label } from '../../../platform/ui/Label';
-import { type EdgePoint, edgePair, edgesAt } from './laneDisplay';
+import { type EdgePoint, edgePair, edgesAt, takeFirstFrame } from './laneDisplay';
 import { isSet, numOr, orDefault, readColor, recordOf, textOf } from './laneValues';
 import { type RunnerGameDef, runnerClass, soundName } from './RunnerGameDef';
 import type { RunnerPets } from './RunnerPets';
@@ -132,11 +132,7 @@ export class RunnerPlayer extends IAvatarViewCtr {
 
   override partComplete(sheet: AvatarSheetResource): void {
     super.partComplete(sheet);
-    const first = sheet?.jsonObj?.frames?.[0];
-    if (!first) return;
-    this.fixWidth = first.w;
-    this.fixHeight = first.h;
-    this.layoutPets();
+    if (takeFirstFrame(this, sheet)) this.layoutPets();
   }
 
   /** Per frame: animation and movement, then the attack clock; true when a volley is due. */

@@ -10,9 +10,12 @@ import { GObj, StageManager } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { Point } from '../../../platform/geom/Point';
+import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Rect } from '../../../platform/ui/Rect';
 import type { LaneSelectPop } from './LaneSelectPop';
-import { numOr, textOf } from './laneValues';
+import type { LaneSpec } from './LaneSpec';
+import { isSet, numOr, textOf } from './laneValues';
 import { RunnerBossBanner } from './RunnerBossBanner';
 import { RunnerControls } from './RunnerControls';
 import { playSound, type RunnerGameDef, runnerClass, soundName } from './RunnerGameDef';
@@ -20,6 +23,7 @@ import { RunnerHitEffects } from './RunnerHitEffects';
 import { RunnerHud, runTime } from './RunnerHud';
 import { RunnerLevelUp } from './RunnerLevelUp';
 import type { RunnerHeroHost, RunnerPlayer } from './RunnerPlayer';
+import type { RunnerShot, RunnerShots } from './RunnerShots';
 import type { RunnerGateRecord } from './runnerRecords';
 
 /** The stage fields every runner view reads. */
@@ -36,6 +40,8 @@ const MASK_EXTRA = 600;
 const HIT_FLAG_MS = 100;
 /** A monster touches the hero when its contact line lies at most this far below his top edge. */
 const TOUCH_DEPTH = 50;
+/** Half the hero's top edge, before scaling. */
+const EDGE_HALF = 40;
 const RESULT_SECONDS = 3;
 
 /**
@@ -76,6 +82,8 @@ export abstract class RunnerView extends IBaseView implements RunnerHeroHost {
   protected built = false;
   protected resultShown = false;
   private offHitFlag: Disposer | null = null;
+  private readonly gateBounds = new Rectangle();
+  private readonly work = new Point();
   private offLoop: Disposer | null = null;
 
   constructor(readonly def: RunnerGameDef) {
@@ -205,6 +213,18 @@ export abstract class RunnerView extends IBaseView implements RunnerHeroHost {
     end.anchorOffsetX = end.iconWidth / 2;
     end.anchorOffsetY = end.iconHeight;
     end.x = this.viewWidth / 2;
+  }
+
+  /** The hero's and his pets' shots. */
+  abstract readonly shots: RunnerShots<RunnerShot>;
+
+  /** The hero runs a frame (in swipe mode he moves only while a finger moves); a due volley and the pets fire. */
+  playerRun(): void {
+    const p = this.player;
+    if (!p) return;
+    if (!this.isRocker) p.setMove(this.isMoved);
+    if (p.run()) this.shots.createBullet();
+    if (p.getPetsArr().length > 0) this.shots.createPetBullets();
   }
 
   /** Starts a run of the current stage. */
@@ -357,6 +377,31 @@ export abstract class RunnerView extends IBaseView implements RunnerHeroHost {
     return true;
   }
 
+  /**
+   * The hero takes a gate not yet taken when either end of his top edge, at his own y, lies within its bounds:
+   * its flash (or bubble flight), the gates it excludes (each game's rule), its record, the effect and the sound.
+   */
+  pickGate(g: LaneSpec, exclude: (rec: RunnerGateRecord) => void): void {
+    const p = this.player;
+    if (g.getIsPick() || !p || p.isDie() || !p.parent || !g.parent) return;
+    const s = p.scaleX;
+    const b = g.getBounds(null, this.gateBounds);
+    const left = p.parent.localToGlobal(p.x - EDGE_HALF * s, p.y, this.work);
+    let hit = b.contains(left.x, left.y);
+    if (!hit) {
+      const right = p.parent.localToGlobal(p.x + EDGE_HALF * s, p.y, this.work);
+      hit = b.contains(right.x, right.y);
+    }
+    if (!hit) return;
+    const rec = g.data as RunnerGateRecord;
+    g.setPick();
+    exclude(rec);
+    this.playerAdd(rec);
+    const good = isSet(rec.specEff);
+    this.hitEffects.add(p.x, p.y, good ? this.consts.addEff : this.consts.reduceEff);
+    playSound(this.def, good ? 'add' : 'reduce');
+  }
+
   /** Plays an effect once at a point of the view. */
   hitEffAddToScene(x: number, y: number, name: string, scale = 1): void {
     this.hitEffects.add(x, y, name, scale);
@@ -376,7 +421,7 @@ export abstract class RunnerView extends IBaseView implements RunnerHeroHost {
   }
 
   /** The hero's volley sound, unless a hit happened in the last 100 ms. */
-  protected volleySound(): void {
+  volleySound(): void {
     const name = this.player?.getSoundName() ?? '';
     if (!this.isHaveHit && name) IMiniGameMain.playEff(name);
   }

@@ -1,6 +1,7 @@
 // Small display steps the lane games' objects share.
 import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
+import type { AvatarSheetResource } from '../../../platform/res/AvatarSheetResource';
 
 /** A point of a contact line. */
 export interface EdgePoint {
@@ -39,4 +40,13 @@ export function edgePair(): [EdgePoint, EdgePoint] {
     { x: 0, y: 0 },
     { x: 0, y: 0 },
   ];
+}
+
+/** Takes the first frame's size of an avatar sheet as `fixWidth` and `fixHeight`; false without a frame. */
+export function takeFirstFrame(o: { fixWidth: number; fixHeight: number }, sheet: AvatarSheetResource): boolean {
+  const first = sheet?.jsonObj?.frames?.[0];
+  if (!first) return false;
+  o.fixWidth = first.w;
+  o.fixHeight = first.h;
+  return true;
 }

@@ -4,6 +4,7 @@
 // name check, and the counts that size a loop are held at the maximums stated here.
 import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
+import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   countField,
@@ -16,6 +17,7 @@ import {
   numberListField,
   rangeField,
   readName,
+  recordField,
   scalarField,
   tableField,
   textField,
@@ -165,6 +167,18 @@ export const nameTableField = () => keyedField(readName);
 /** Per-second (or per-tile) lists of monster and gate entries. */
 export const monsterListsField = () => listTableField(runnerMonsterSchema);
 export const gateListsField = () => listTableField(runnerGateSchema);
+
+/** The stage fields both runners read: its map, its seconds, its per-second lists, its boss and level-up cards. */
+export const runnerStageFields = {
+  ...baseStageSchema.entries,
+  mapId: numberField(),
+  time: numberField(),
+  gameTime: numberField(),
+  monsters: listTableField(runnerMonsterSchema),
+  specs: listTableField(runnerGateSchema),
+  boss: recordField(runnerMonsterSchema),
+  initSkills: listField(runnerGateSchema),
+};
 
 /** The `config` keys both runners share, typed; other keys are copied as they stand. */
 export const runnerConfigFields = {

@@ -3,49 +3,12 @@ import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { IMiniGame12View } from '../../../../src/games/lanes/game12/IMiniGame12View';
 import type { PlayKit } from '../../../kit/PlayKit';
+import { chooseHero, pickFirstCard, playUntil, resultUp, slide } from '../shared/laneKit';
 import { centreOf, closeKit, codes, NO_LEAKS, open12, view12 } from './game12Fixture';
 
-/** Taps the hero choice's OK button once it has grown, choosing the hero selected (hero 0 untouched). */
-async function chooseHero(kit: PlayKit, view: IMiniGame12View): Promise<void> {
-  for (let i = 0; i < 40 && !view.isRunning; i++) {
-    await kit.play(250);
-    const ok = view.selectPop?.okBtn;
-    if (ok && ok.scaleX >= 1) {
-      const c = centreOf(ok);
-      kit.tap(c.x, c.y);
-    }
-  }
-}
-
-/** Drags the slider's knob by dx pixels. */
-function slide(kit: PlayKit, view: IMiniGame12View, dx: number): void {
-  const k = centreOf(view.controls.rocker.point);
-  kit.drag(k.x, k.y, k.x + dx, k.y, 4);
-  kit.advanceFrames(1);
-}
-
-/** Picks the first level-up card once the cards have come in; true when it tapped. */
-function pickFirstCard(kit: PlayKit, view: IMiniGame12View): boolean {
-  const pop = view.levelUp.skillView;
-  const card = pop?.parent ? (pop.list.getElementAt(0) as unknown as { uigroup: { alpha: number } } | null) : null;
-  if (!pop || !card || card.uigroup.alpha < 1 || pop.scaleX < 1) return false;
-  const c = centreOf(card as never);
-  kit.tap(c.x, c.y);
-  return true;
-}
-
-/** Whether the run has ended: a result screen, or the red-packet finale, is up. */
-function ended(view: IMiniGame12View): boolean {
-  const finale = !!(view.red as unknown as { pop: unknown }).pop;
-  return finale || !!IMiniGameResult.win?.parent || !!IMiniGameResult.lose?.parent;
-}
-
-/** Plays until the run has ended (or the time runs out). */
-async function playOut(kit: PlayKit, view: IMiniGame12View, seconds: number, each?: () => void): Promise<void> {
-  for (let i = 0; i < seconds * 4 && !ended(view); i++) {
-    each?.();
-    await kit.play(250);
-  }
+/** Plays until the run has ended: a result screen, or the red-packet finale, is up (or the time runs out). */
+function playOut(kit: PlayKit, view: IMiniGame12View, seconds: number, each?: () => void): Promise<void> {
+  return playUntil(kit, () => !!(view.red as unknown as { pop: unknown }).pop || resultUp(), seconds, each);
 }
 
 describe('game 12001 played through its sample configuration', () => {

@@ -18,7 +18,7 @@ function bulletAt(view: IMiniGame34View, x: number, y: number, scale: number): I
   b.scaleX = b.scaleY = scale;
   b.disX = (b.width / 2) * scale;
   view.avatarGrp!.addChild(b);
-  view.hits.bulletArr.push(b);
+  view.shots.bulletArr.push(b);
   return b;
 }
 
@@ -60,9 +60,9 @@ describe('game 34 shots, hits, contacts and score', () => {
   it('five tracks with bulletSpace 40 stand at the hero x −80, −40, 0, +40 and +80', async () => {
     const hero = { ...HERO, role_atkSpeed: 1, role_trackNum: 5 };
     const { k, view } = await open({}, { bulletSpace: 40, players: { 0: hero } });
-    view.hits.reset();
+    view.shots.reset();
     k.advanceFrames(1);
-    const xs = view.hits.bulletArr.map((b) => b.startX - view.player!.x);
+    const xs = view.shots.bulletArr.map((b) => b.startX - view.player!.x);
     expect(xs.slice(0, 5)).toEqual([-80, -40, 0, 40, 80]);
     await closeClean(k);
   });
@@ -78,10 +78,10 @@ describe('game 34 shots, hits, contacts and score', () => {
     const hits = () => 9999 - m.hp;
     view.player!.y = 2000;
     bulletAt(view, edge + 21, m.y, 0.5).width = 80;
-    view.hits.bulletArr[0].disX = 20;
+    view.shots.bulletArr[0].disX = 20;
     view.hits.bulletCollisionMon();
     expect(hits()).toBe(0);
-    view.hits.reset();
+    view.shots.reset();
     const b = bulletAt(view, edge + 19, m.y, 0.5);
     b.width = 80;
     b.disX = 20;
@@ -92,7 +92,7 @@ describe('game 34 shots, hits, contacts and score', () => {
     view.traffic.createBoss();
     const boss = view.traffic.boss!;
     boss.y = 400;
-    view.hits.reset();
+    view.shots.reset();
     const c = bulletAt(view, boss.x + boss.width / 2 + 39, 400, 0.5);
     c.width = 80;
     view.hits.hitBoss();
@@ -181,9 +181,9 @@ describe('game 34 shots, hits, contacts and score', () => {
     bulletAt(view, m.x, m.y, 1);
     view.hits.bulletCollisionMon();
     view.hitEffects.clear();
-    view.heroVolleySound();
+    view.volleySound();
     k.advanceMs(150);
-    view.heroVolleySound();
+    view.volleySound();
     expect(played.mock.calls.map((c) => c[0])).toEqual(['hit34', 'shoot34']);
     await closeClean(k);
   });

@@ -167,10 +167,10 @@ describe('game 34 perspective road', () => {
     expect(view.time).toBeGreaterThan(at);
     view.openSkill();
     const frozen = view.time;
-    const bulletY = view.hits.bulletArr.map((b) => b.y);
+    const bulletY = view.shots.bulletArr.map((b) => b.y);
     k.advanceFrames(300);
     expect(view.time).toBe(frozen);
-    expect(view.hits.bulletArr.map((b) => b.y)).toEqual(bulletY);
+    expect(view.shots.bulletArr.map((b) => b.y)).toEqual(bulletY);
     view.levelUp.skillView!.callFun(0, 4, [270, 480]);
     k.advanceMs(700);
     expect(view.time).toBe(frozen);

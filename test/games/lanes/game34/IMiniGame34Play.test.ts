@@ -6,7 +6,8 @@ import { IMiniGame34Consts } from '../../../../src/games/lanes/game34/IMiniGame3
 import type { IMiniGame34View } from '../../../../src/games/lanes/game34/IMiniGame34View';
 import { applyRunnerConfig } from '../../../../src/games/lanes/shared/RunnerEntryCtr';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { centreOf, closeClean, codes, config34, open34, view34 } from './game34Fixture';
+import { chooseHero, pickFirstCard, playUntil, resultUp, slide } from '../shared/laneKit';
+import { closeClean, codes, config34, open34, view34 } from './game34Fixture';
 
 type Rec = Record<string, any>;
 
@@ -60,37 +61,9 @@ describe('game 34 controller', () => {
   });
 });
 
-/** Taps OK on the hero choice once it has grown (hero 0). */
-async function chooseHero(kit: PlayKit, view: IMiniGame34View): Promise<void> {
-  for (let i = 0; i < 40 && !view.isRunning; i++) {
-    await kit.play(250);
-    const ok = view.selectPop?.okBtn;
-    if (ok && ok.scaleX >= 1) {
-      const c = centreOf(ok);
-      kit.tap(c.x, c.y);
-    }
-  }
-}
-
-/** Drags the slider's knob by dx pixels. */
-function slide(kit: PlayKit, view: IMiniGame34View, dx: number): void {
-  const k = centreOf(view.controls.rocker.point);
-  kit.drag(k.x, k.y, k.x + dx, k.y, 4);
-  kit.advanceFrames(1);
-}
-
-/** Plays until a result screen is up (or the time runs out). */
-async function playOut(kit: PlayKit, view: IMiniGame34View, seconds: number, each?: () => void): Promise<void> {
-  for (let i = 0; i < seconds * 4 && !IMiniGameResult.win?.parent && !IMiniGameResult.lose?.parent; i++) {
-    each?.();
-    const pop = view.levelUp.skillView;
-    const card = pop?.parent ? (pop.list.getElementAt(0) as never) : null;
-    if (card && pop!.scaleX >= 1) {
-      const c = centreOf(card);
-      kit.tap(c.x, c.y);
-    }
-    await kit.play(250);
-  }
+/** Plays until a result screen is up, picking the first level-up card whenever the cards are open. */
+function playOut(kit: PlayKit, view: IMiniGame34View, seconds: number): Promise<void> {
+  return playUntil(kit, resultUp, seconds, () => pickFirstCard(kit, view));
 }
 
 describe('game 34001 played through its sample configuration', () => {

@@ -1,4 +1,6 @@
 import { afterEach, expect, vi } from 'vitest';
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import type { RunnerView } from '../../../../src/games/lanes/shared/RunnerView';
 import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
 
 type Rec = Record<string, any>;
@@ -74,4 +76,46 @@ export function useLaneKit<V>(game: LaneGame, defaults: Rec = {}) {
       return { k: kit, view: kit.view as unknown as V };
     },
   };
+}
+
+/** Taps the hero choice's OK button once it has grown, choosing the hero selected (hero 0 untouched). */
+export async function chooseHero(kit: PlayKit, view: RunnerView): Promise<void> {
+  for (let i = 0; i < 40 && !view.isRunning; i++) {
+    await kit.play(250);
+    const ok = view.selectPop?.okBtn;
+    if (ok && ok.scaleX >= 1) {
+      const c = centreOf(ok);
+      kit.tap(c.x, c.y);
+    }
+  }
+}
+
+/** Drags the slider's knob by dx pixels, and lets the hero take the frame that follows. */
+export function slide(kit: PlayKit, view: RunnerView, dx: number): void {
+  const k = centreOf(view.controls.rocker.point);
+  kit.drag(k.x, k.y, k.x + dx, k.y, 4);
+  kit.advanceFrames(1);
+}
+
+/** Picks the first level-up card once the cards have come in; true when it tapped. */
+export function pickFirstCard(kit: PlayKit, view: RunnerView): boolean {
+  const pop = view.levelUp.skillView;
+  const card = pop?.parent ? (pop.list.getElementAt(0) as unknown as { uigroup: { alpha: number } } | null) : null;
+  if (!pop || !card || card.uigroup.alpha < 1 || pop.scaleX < 1) return false;
+  const c = centreOf(card as never);
+  kit.tap(c.x, c.y);
+  return true;
+}
+
+/** Whether a result screen is up. */
+export function resultUp(): boolean {
+  return !!IMiniGameResult.win?.parent || !!IMiniGameResult.lose?.parent;
+}
+
+/** Plays in steps of 250 ms until `done` (or the seconds run out), calling `each` before every step. */
+export async function playUntil(kit: PlayKit, done: () => boolean, seconds: number, each?: () => void): Promise<void> {
+  for (let i = 0; i < seconds * 4 && !done(); i++) {
+    each?.();
+    await kit.play(250);
+  }
 }
