@@ -3,7 +3,7 @@ import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { GObj, VYEvent } from '../../../host';
 import type { Disposer } from '../../../platform/events/Disposer';
-import { at, isSet, numOr } from '../shared/laneValues';
+import { at, numOr } from '../shared/laneValues';
 import { runnerClass } from '../shared/RunnerGameDef';
 import { RunnerShots } from '../shared/RunnerShots';
 import { RunnerView } from '../shared/RunnerView';
@@ -179,13 +179,8 @@ export class IMiniGame12View extends RunnerView {
 
   /** The second's step on the heartbeat: the clock, the limit, the end line, then spawns and banners. */
   timeFun(): void {
-    if (!this.isRunning || this.isPause) return;
-    this.tick();
+    if (!this.nextSecond()) return;
     const s = this.stageData;
-    if (isSet(s?.gameTime) && this.time >= numOr(s?.gameTime)) {
-      this.setResult(false);
-      return;
-    }
     if (this.time >= numOr(s?.time, Number.POSITIVE_INFINITY)) {
       if (this.endImg) this.endImg.visible = true;
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_PROGRESS);

@@ -4,7 +4,7 @@ import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GObj } from '../../../host';
-import { at, isSet, numOr } from '../shared/laneValues';
+import { at, numOr } from '../shared/laneValues';
 import { RunnerShots } from '../shared/RunnerShots';
 import { RunnerView } from '../shared/RunnerView';
 import { Game34Hits } from './Game34Hits';
@@ -171,13 +171,8 @@ export class IMiniGame34View extends RunnerView {
 
   /** A game second: the clock, the limit, the end phase with request 2, then spawns and the boss banner. */
   timeFun(): void {
-    if (!this.isRunning || this.isPause) return;
-    this.tick();
+    if (!this.nextSecond()) return;
     const s = this.stageData;
-    if (isSet(s?.gameTime) && this.time >= numOr(s?.gameTime)) {
-      this.setResult(false);
-      return;
-    }
     if (this.time >= numOr(s?.time, Number.POSITIVE_INFINITY)) {
       if (this.road.startEnd()) IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_PROGRESS);
       return;

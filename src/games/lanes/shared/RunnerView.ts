@@ -340,10 +340,20 @@ export abstract class RunnerView extends IBaseView implements RunnerHeroHost {
     return runTime(this.time);
   }
 
-  /** A second has passed: the clock label. */
-  protected tick(): void {
+  /**
+   * A game second begins (only while running and not paused): the clock counts and its label shows it; at the
+   * stage's time limit the run is lost. False when the second's step goes no further.
+   */
+  protected nextSecond(): boolean {
+    if (!this.isRunning || this.isPause) return false;
     this.time++;
     this.hud.setTime(this.getTime());
+    const limit = this.stageData?.gameTime;
+    if (isSet(limit) && this.time >= numOr(limit)) {
+      this.setResult(false);
+      return false;
+    }
+    return true;
   }
 
   /** Applies an effect record to the hero, then each of its effect texts. */
