@@ -4,7 +4,7 @@ import { registerGame34 } from '../../../../src/games/lanes/game34/registerGame3
 import type { PlayKit, PlayKitOptions } from '../../../kit/PlayKit';
 import { type LaneGame, openLane, useLaneKit } from '../shared/laneKit';
 
-export { centreOf, closeClean, closeKit, codes, NO_LEAKS } from '../shared/laneKit';
+export { closeClean, codes } from '../shared/laneKit';
 
 type Rec = Record<string, any>;
 
