@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game12ConfigSchema } from '../../../../src/games/lanes/game12/game12Records';
 import { IMiniGame12 } from '../../../../src/games/lanes/game12/IMiniGame12';
 import { IMiniGame12Consts } from '../../../../src/games/lanes/game12/IMiniGame12Consts';
@@ -121,11 +121,14 @@ describe('game 12 configuration', () => {
   });
 
   it('a second configuration keeps what the first set and it lacks; a wrong kind of value keeps the default', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     applyRunnerConfig(IMiniGame12Consts, game12ConfigSchema, { roleY: 800, addEff: 'glow' });
     applyRunnerConfig(IMiniGame12Consts, game12ConfigSchema, { addEff: '../up', mapSpeed: 'fast', petsDis: 4 });
     expect(IMiniGame12Consts.roleY).toBe(800);
     expect(IMiniGame12Consts.addEff).toBe('glow');
     expect(IMiniGame12Consts.mapSpeed).toBe(1);
     expect(IMiniGame12Consts.petsDis).toBe(4);
+    expect(String(warn.mock.calls[0]?.[0])).toContain('Refused resource name "../up"');
+    warn.mockRestore();
   });
 });

@@ -47,10 +47,12 @@ describe('game 34 perspective road', () => {
   });
 
   it('with 2 tiles the road never moves, and what stands on tile 1 never comes nearer', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { k, view } = await open({ mapMonsters: { 1: [{ index: 1, monLR: 1 }] } }, { mapImageNum: 2 });
     const before = [view.road.mapArr.map((t) => t.y), view.traffic.monsterArr[0].y];
     k.advanceFrames(300);
     expect([view.road.mapArr.map((t) => t.y), view.traffic.monsterArr[0].y]).toEqual(before);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/mapImageNum 2 builds a road that never moves/);
     await closeClean(k);
   });
 
@@ -190,12 +192,14 @@ describe('game 34 perspective road', () => {
   });
 
   it('a later stage of another map shows its own background; its road follows its map record', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { k, view } = await open({});
     expect(String(view.bg?.source)).toMatch(/bg1\.jpg$/);
     view.setData({ stageId: 3, mapId: 2, time: 60 });
     await k.play(500);
     expect(String(view.bg?.source)).toMatch(/bg2\.jpg$/);
     expect(String(view.road.mapArr[0]?.source)).toMatch(/map2\.png$/);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/no record of map 2/);
     await closeClean(k);
   });
 });
