@@ -1,10 +1,14 @@
+import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame55 } from './arena/game55/registerGame55';
 import { registerGame6 } from './scene_action/game6/registerGame6';
+import { registerGame62 } from './wall_defence/game62/registerGame62';
 
 /** Registers every game's classes; each game adds its registration here as it lands. */
 export function registerGameClasses(): void {
+  registerGame10();
   registerGame33();
   registerGame55();
+  registerGame62();
   registerGame6();
 }

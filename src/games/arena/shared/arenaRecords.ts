@@ -43,7 +43,7 @@ export const ARENA_LIMITS = {
 } satisfies Record<string, Bound>;
 
 /** A map: width, height, tile columns, tile rows, horizontal wrap, vertical wrap (columns and rows held). */
-const mapField = () =>
+export const mapField = () =>
   v.optional(
     v.pipe(
       v.unknown(),
