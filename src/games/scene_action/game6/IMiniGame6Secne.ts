@@ -18,6 +18,7 @@ import { IMiniGame6Rocker } from './IMiniGame6Rocker';
 import { FIGHT_MEMBERS, Game6Fights } from './scene/Game6Fights';
 import { Game6Hud, HUD_MEMBERS } from './scene/Game6Hud';
 import { Game6Swords, SWORD_MEMBERS } from './scene/Game6Swords';
+import { runEffects } from './scene/runEffects';
 
 /** ms between the end of the pass-cleared effect and the result. */
 const CLEARED_DELAY_MS = 2000;
@@ -280,16 +281,8 @@ export class IMiniGame6Secne extends IMiniGameSecne {
 
   /** Advances the death effects; the hero's fall ends the pass once none is left playing. */
   dieEffRun(): void {
-    const list = this.dieEffIn;
-    for (let i = 0; i < list.length; i++) {
-      const e = list[i];
-      e.run();
-      if (!e.isOver) continue;
-      list.splice(i, 1);
-      i--;
-      this.dieBackPool(e);
-    }
-    if (list.length === 0 && this.player.isDie()) this.gameOver(false);
+    runEffects(this.dieEffIn, this.dieBack);
+    if (this.dieEffIn.length === 0 && this.player.isDie()) this.gameOver(false);
   }
 
   monsterBackPool(m: IMiniGame6Monster): void {
@@ -317,6 +310,8 @@ export class IMiniGame6Secne extends IMiniGameSecne {
     this.swords.clear();
     this.fights.clear();
   }
+
+  private readonly dieBack = (e: IMovie): void => this.dieBackPool(e);
 
   private dieBackPool(e: IMovie): void {
     e.removeMe();

@@ -364,6 +364,8 @@ describe('game 6 arena', () => {
       const r = g.scene.rocker!;
       const c = r.localToGlobal(r.width / 2, r.height / 2);
       const touch = g.fx.stage.touch;
+      // The touch pad is three knobs wide.
+      expect(r.rockerRect!.width).toBe(3 * 70);
       const y0 = g.hero.y;
       touch.begin(1, c.x, c.y);
       g.frames(3);

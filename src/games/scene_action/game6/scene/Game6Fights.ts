@@ -6,6 +6,7 @@ import { IMiniGame6Hit } from '../IMiniGame6Hit';
 import type { IMiniGame6Monster } from '../IMiniGame6Monster';
 import type { IMiniGame6Weapon } from '../IMiniGame6Weapon';
 import { Game6ScenePart } from './Game6ScenePart';
+import { runEffects } from './runEffects';
 
 /** Contacts before the first trade after a reset, and between later trades. */
 const FIRST_FIGHT = 10;
@@ -115,15 +116,7 @@ export class Game6Fights extends Game6ScenePart {
 
   /** Advances the sparks; a finished one frees its pair and goes back to the pool. */
   hitEffRun(): void {
-    const list = this.hitEffIn;
-    for (let i = 0; i < list.length; i++) {
-      const e = list[i];
-      e.run();
-      if (!e.isOver) continue;
-      list.splice(i, 1);
-      i--;
-      this.hitBackPool(e);
-    }
+    runEffects(this.hitEffIn, this.hitBack);
   }
 
   /** Every spark in play back to the pool. */
@@ -137,6 +130,8 @@ export class Game6Fights extends Game6ScenePart {
     this.backAll();
     for (const e of this.hitEffPool.splice(0)) GObj.disposeObject(e);
   }
+
+  private readonly hitBack = (e: IMiniGame6Hit): void => this.hitBackPool(e);
 
   private hitBackPool(e: IMiniGame6Hit): void {
     const key = this.keys.get(e);
