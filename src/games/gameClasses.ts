@@ -1,6 +1,7 @@
 import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame55 } from './arena/game55/registerGame55';
+import { registerGame6 } from './scene_action/game6/registerGame6';
 import { registerGame47 } from './tap/game47/registerGame47';
 import { registerGame49 } from './tap/game49/registerGame49';
 import { registerGame62 } from './wall_defence/game62/registerGame62';
@@ -13,4 +14,5 @@ export function registerGameClasses(): void {
   registerGame47();
   registerGame49();
   registerGame62();
+  registerGame6();
 }
