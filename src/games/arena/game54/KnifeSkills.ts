@@ -1,9 +1,19 @@
 import type { Scope } from '../../../framework/core/Scope';
 import type { ArenaMonsterRecord, ArenaSkillRecord, ArenaStageRecord } from '../shared/arenaRecords';
 import { num } from '../shared/arenaValues';
-import type { IMiniGame54Monster } from './IMiniGame54Monster';
+import { playArenaSound } from '../shared/ArenaGameDef';
+import { IMiniGame54Monster } from './IMiniGame54Monster';
 import type { IMiniGame54Player } from './IMiniGame54Player';
 import { KnifeScenePart } from './KnifeScenePart';
+
+/** What a skill object may hit: a fighter or a box. */
+export interface HitBody {
+  x: number;
+  y: number;
+  getActPosY(): number;
+  isDie(): boolean;
+  setHit(damage: number, back?: number): void;
+}
 
 /** ms from a level-up to its card offer. */
 const OFFER_MS = 700;
@@ -60,6 +70,26 @@ export class KnifeSkills extends KnifeScenePart {
   }
 
   runSkill(): void {}
+
+  /**
+   * A landed hit on a body: the hero's flash when he is the one hit, the damage with its knock-back, the hit sound
+   * at most every `hitGap` steps, the effect and number at the body (the kill effect when it died of it), and a
+   * kill counted for a monster felled by the hero's side.
+   */
+  hitBody(target: HitBody, hurt: number, back: number, hitModel: string, byHero: boolean): void {
+    const scene = this.scene;
+    const isHero = target === scene.player;
+    if (isHero) scene.hud.startHitFlash();
+    const was = target.isDie();
+    target.setHit(hurt, back);
+    if (scene.atkGap >= num(this.consts.hitGap, 3)) {
+      playArenaSound(this.def, 'hit');
+      scene.atkGap = 0;
+    }
+    const dead = target.isDie();
+    scene.hits.showHit(target, Math.ceil(hurt), isHero, dead ? String(this.consts.die_eff ?? '') : hitModel);
+    if (byHero && dead && !was && target instanceof IMiniGame54Monster) scene.struckNum++;
+  }
 
   /** Keeps a caster's knife objects in step with its count. */
   checkReply(_caster: IMiniGame54Player | IMiniGame54Monster): void {}
