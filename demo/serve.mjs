@@ -127,8 +127,8 @@ if (isMain) {
   }
   startServer({ port, host: process.env.HOST || '127.0.0.1' })
     .then(({ url, close }) => {
-      console.log(`Demo server running at ${url}`);
-      console.log(`Platform sample: ${url}sample.html`);
+      console.log(`Demo server running at ${url} (the start page lists every page and kind)`);
+      console.log(`Demo host: ${url}index.html   Built bundle: ${url}embed.html (after npm run build)`);
       const stop = () => close().then(() => process.exit(0));
       process.on('SIGINT', stop);
       process.on('SIGTERM', stop);

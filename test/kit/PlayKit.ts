@@ -4,7 +4,12 @@ import type { MiniGameFacade } from '../../demo/host/FacadeRegistry';
 import { FakeGameServer, MemoryServerStorage } from '../../demo/host/FakeGameServer';
 import { HostResult } from '../../demo/host/HostEvents';
 import type { HostFunny, HostGameConfig, HostSocketRequest } from '../../demo/host/hostRecords';
-import { type HostLogEntry, MiniGameHost, type OpenOptions } from '../../demo/host/MiniGameHost';
+import {
+  type HostLogEntry,
+  MiniGameHost,
+  type MiniGameHostOptions,
+  type OpenOptions,
+} from '../../demo/host/MiniGameHost';
 import { registerDemoGames } from '../../demo/host/registerDemoGames';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
 import { watchPlayResults } from '../../src/framework/core/playHints';
@@ -72,6 +77,8 @@ export interface PlayKitOptions extends OpenOptions {
   onPlainLeave?: 'close' | 'reshow';
   /** Keep console errors out of `errors` (they are kept by default). */
   ignoreConsoleErrors?: boolean;
+  /** Receives each line of the host's log as it is written. */
+  log?: MiniGameHostOptions['log'];
 }
 
 type Event = 'win' | 'loss' | 'leave' | 'start';
@@ -151,6 +158,7 @@ export class PlayKit {
       autoAnswer: options.autoAnswer !== false,
       findFacade: options.facade ? () => options.facade! : undefined,
       onPlainLeave: options.onPlainLeave ?? 'close',
+      log: options.log,
     });
     this.census = new LeakCensus(this.host.stage);
     // Games with their own result screen say how a stage ended.
