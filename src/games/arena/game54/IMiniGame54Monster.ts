@@ -138,9 +138,7 @@ export class IMiniGame54Monster extends ArenaMonster implements KnifeCarrier {
     if (!rec) return;
     this.isPatrol = this.short() && this.moveSpeed === 0;
     this.isAtking =
-      !this.isDie() &&
-      this._action === AvatarConsts.ACTION_ATTACK_II &&
-      this.atkFrames.includes(this.part.frame);
+      !this.isDie() && this._action === AvatarConsts.ACTION_ATTACK_II && this.atkFrames.includes(this.part.frame);
     this.lockTarget();
     this.patrolPath();
     this.checkMove();

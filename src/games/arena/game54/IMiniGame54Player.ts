@@ -4,7 +4,14 @@ import { ArenaPlayer } from '../shared/ArenaPlayer';
 import type { ArenaHeroRecord } from '../shared/arenaRecords';
 import { num } from '../shared/arenaValues';
 import { arena54Def } from './arena54Def';
-import { boostedSpeed, type KnifeCarrier, knifeActPosY, placeKnifeLabel, regrowKnife, writeKnifeNum } from './knifeCount';
+import {
+  boostedSpeed,
+  type KnifeCarrier,
+  knifeActPosY,
+  placeKnifeLabel,
+  regrowKnife,
+  writeKnifeNum,
+} from './knifeCount';
 
 /**
  * The knife arena's hero: steered by the stick, carrying knives that grow back over time up to `maxNum`,

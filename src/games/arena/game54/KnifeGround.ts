@@ -1,6 +1,6 @@
 import { GMath } from '../../../host';
-import { playArenaSound } from '../shared/ArenaGameDef';
 import type { ArenaObstacle } from '../shared/ArenaAvatar';
+import { playArenaSound } from '../shared/ArenaGameDef';
 import type { ArenaBoxRecord, ArenaStageRecord } from '../shared/arenaRecords';
 import { num, pickOne } from '../shared/arenaValues';
 import { IMiniGame54Barrier } from './IMiniGame54Barrier';

@@ -1,7 +1,7 @@
 import type { Scope } from '../../../framework/core/Scope';
+import { playArenaSound } from '../shared/ArenaGameDef';
 import type { ArenaMonsterRecord, ArenaSkillRecord, ArenaStageRecord } from '../shared/arenaRecords';
 import { num } from '../shared/arenaValues';
-import { playArenaSound } from '../shared/ArenaGameDef';
 import { IMiniGame54Monster } from './IMiniGame54Monster';
 import type { IMiniGame54Player } from './IMiniGame54Player';
 import { KnifeScenePart } from './KnifeScenePart';
@@ -19,7 +19,14 @@ export interface HitBody {
 const OFFER_MS = 700;
 
 /** The scene's members that the skills part keeps, under the scene's names. */
-export const SKILL_MEMBERS = ['attAdd', 'getSkillById', 'getAttAdd', 'createSkill', 'showSkillSel', 'backSkillTime'] as const;
+export const SKILL_MEMBERS = [
+  'attAdd',
+  'getSkillById',
+  'getAttAdd',
+  'createSkill',
+  'showSkillSel',
+  'backSkillTime',
+] as const;
 
 /**
  * The skill machinery of the knife arena: skill records, the hero's knife maximum and starting knives, passive

@@ -34,7 +34,7 @@ export function writeKnifeNum(c: KnifeCarrier, n: number, maxNum: unknown): bool
   if (!Number.isFinite(v)) return false;
   const max = Number(maxNum);
   if ((maxNum !== null && maxNum !== undefined && v > max) || v === c.knifeNum) return false;
-  c.knifeNum = v <= 0 ? 0 : v;
+  c.knifeNum = Math.max(0, v);
   c.nameLab.textFlow = IMiniGameMain.parserHtml(String(c.knifeNum));
   c.knifeTime = GApp.timer;
   return true;

@@ -15,13 +15,19 @@ const HUGE = 1e9;
 const withFile = (text: string, faulty = true) =>
   g.open(
     54001,
-    { fetcher: new OverlayFetcher(new NodeResourceFetcher({ rootDir: root }), { [FILE]: text }), ignoreConsoleErrors: true },
+    {
+      fetcher: new OverlayFetcher(new NodeResourceFetcher({ rootDir: root }), { [FILE]: text }),
+      ignoreConsoleErrors: true,
+    },
     faulty,
   );
 
 /** A file of one stage. */
 const oneStage = (stage: Rec): string =>
-  JSON.stringify({ showChapter: false, chapters: [{ chapterId: 1, show: 1, stages: [{ stageId: 1, mapId: 1, ...stage }] }] });
+  JSON.stringify({
+    showChapter: false,
+    chapters: [{ chapterId: 1, show: 1, stages: [{ stageId: 1, mapId: 1, ...stage }] }],
+  });
 
 describe('game 54 configurations that cannot be played end clearly', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { PlayKit } from '../../../kit/PlayKit';
@@ -16,19 +16,15 @@ describe('game 54001 played through', () => {
   it('a hero who stands still loses on time-out or death; the replay sends request 1 again', async () => {
     const kit = await g.open(54001);
     const s = sceneOf(kit);
-    const shown: number[] = [];
-    const show = IMiniGameResult.showResult;
-    IMiniGameResult.showResult = function (type, ...rest) {
-      shown.push(type);
-      return show.call(this, type, ...rest);
-    } as typeof show;
+    const results = vi.spyOn(IMiniGameResult, 'showResult');
+    const shown = () => results.mock.calls.map((c) => c[0]);
     try {
       await playOut(kit, 200);
       expect(s.isOver).toBe(true);
       const dead = s.player!.isDie();
       // Standing among the chasers either kills him or the clock passes 180.
       if (!dead) expect(s.time).toBe(181);
-      expect(shown).toEqual([IMiniGameResultType.type_0]);
+      expect(shown()).toEqual([IMiniGameResultType.type_0]);
       expect(codes(kit)).toEqual([1, 2]);
       expect(kit.requests[0].data).toBe(1);
       // The lose screen's replay starts the same stage again.
@@ -38,7 +34,7 @@ describe('game 54001 played through', () => {
       await kit.play(2500);
       expect(codes(kit)).toEqual([1, 2, 1, 2]);
     } finally {
-      IMiniGameResult.showResult = show;
+      results.mockRestore();
     }
     await closeClean(kit);
   });
@@ -46,12 +42,8 @@ describe('game 54001 played through', () => {
   it('hits dealt through the scene clear the waves and fell the boss: request 3 once, the win screen', async () => {
     const kit = await g.open(54001);
     const s = sceneOf(kit);
-    const shown: number[] = [];
-    const show = IMiniGameResult.showResult;
-    IMiniGameResult.showResult = function (type, ...rest) {
-      shown.push(type);
-      return show.call(this, type, ...rest);
-    } as typeof show;
+    const results = vi.spyOn(IMiniGameResult, 'showResult');
+    const shown = () => results.mock.calls.map((c) => c[0]);
     let sawBanner = false;
     let sawMarker = false;
     try {
@@ -69,12 +61,12 @@ describe('game 54001 played through', () => {
       expect(s.waves.bossMade).toBe(true);
       expect(s.waves.list()).not.toContain(s.boss);
       expect(s.struckNum).toBeGreaterThan(10);
-      expect(shown).toEqual([IMiniGameResultType.type_1]);
+      expect(shown()).toEqual([IMiniGameResultType.type_1]);
       // Request 4 is the base controller's claim of the first bag when the win screen leaves.
       expect(codes(kit).slice(0, 3)).toEqual([1, 2, 3]);
       expect(codes(kit).filter((c) => c === 3)).toHaveLength(1);
     } finally {
-      IMiniGameResult.showResult = show;
+      results.mockRestore();
     }
     await closeClean(kit);
   });

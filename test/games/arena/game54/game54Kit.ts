@@ -1,6 +1,6 @@
 import { afterEach, expect, vi } from 'vitest';
-import type { IMiniGame54Secne } from '../../../../src/games/arena/game54/IMiniGame54Secne';
 import { IMiniGame54Consts } from '../../../../src/games/arena/game54/IMiniGame54Consts';
+import type { IMiniGame54Secne } from '../../../../src/games/arena/game54/IMiniGame54Secne';
 import { registerGame54 } from '../../../../src/games/arena/game54/registerGame54';
 import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
 import { useKindHost } from '../shared/arenaFixture';
@@ -50,7 +50,14 @@ export async function closeClean(kit: PlayKit): Promise<void> {
 export function useGame54Host(sizes: Record<string, [number, number]> = {}) {
   return useKindHost({
     kind: 54001,
-    sizes: { rolehp_0: [100, 12], rolehp_1: [98, 10], booshp_0: [300, 20], booshp_1: [296, 18], exp: [20, 24], ...sizes },
+    sizes: {
+      rolehp_0: [100, 12],
+      rolehp_1: [98, 10],
+      booshp_0: [300, 20],
+      booshp_1: [296, 18],
+      exp: [20, 24],
+      ...sizes,
+    },
     register: [registerGame54],
     tables: [IMiniGame54Consts],
   });

@@ -66,7 +66,7 @@ describe('game 54 scene', () => {
     const list = s.waves.list();
     expect(list.length).toBe(151);
     expect(s.isElite).toBe(true);
-    expect(list.filter((m) => m.hp === m.maxHp && m.data?.hp?.[0] === 9)).toHaveLength(1);
+    expect(list.filter((m) => m.hp === m.maxHp && (m.data?.hp as number[] | undefined)?.[0] === 9)).toHaveLength(1);
     await closeClean(kit);
   });
 
@@ -123,7 +123,10 @@ describe('game 54 scene', () => {
   it('a boss second that falls while a large-wave banner holds the waves is passed over: no boss comes', async () => {
     const kit = await g.open(54001, {
       config: still({
-        passes: [{ monsterType: [1], monsterNum: 1, refreshC: 1 }, { passTime: 4, sceneXY: 0.8, sceneTime: 3 }],
+        passes: [
+          { monsterType: [1], monsterNum: 1, refreshC: 1 },
+          { passTime: 4, sceneXY: 0.8, sceneTime: 3 },
+        ],
         boss: { ...SAMPLE.chapters[0].stages[0].boss, bossTime: 5 },
       }),
     });

@@ -1,9 +1,9 @@
 import { IMovie } from '../../../../framework/core/IMovie';
 import { AvatarConsts } from '../../../../host';
-import type { ArenaAtkVo } from '../ArenaAtkVo';
-import type { ArenaHurt } from '../ArenaHurt';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
+import type { ArenaAtkVo } from '../ArenaAtkVo';
+import type { ArenaHurt } from '../ArenaHurt';
 import { type ArenaPartScene, ArenaScenePart } from './ArenaScenePart';
 
 /** What the hits part asks of its scene: its record and number classes, its two layers and its pools. */

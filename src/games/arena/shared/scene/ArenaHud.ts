@@ -4,6 +4,7 @@ import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import type { Scope } from '../../../../framework/core/Scope';
 import { GMath } from '../../../../host';
+import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../../platform/events/TouchEvent';
 import { Point } from '../../../../platform/geom/Point';
 import { Rectangle } from '../../../../platform/geom/Rectangle';
@@ -14,7 +15,6 @@ import { arenaClass } from '../ArenaGameDef';
 import type { ArenaRocker } from '../ArenaRocker';
 import type { ArenaStageRecord } from '../arenaRecords';
 import { num } from '../arenaValues';
-import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import { type ArenaPartScene, ArenaScenePart } from './ArenaScenePart';
 
 /** What the interface part asks of its scene (the arena's, or another arena game's). */
