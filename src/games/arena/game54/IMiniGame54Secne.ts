@@ -2,15 +2,14 @@ import { forwardMembers, type PartMembers } from '../../../framework/core/forwar
 import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
-import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import type { Scope } from '../../../framework/core/Scope';
-import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
-import { DispatcherManager, GApp, GObj } from '../../../host';
+import { DispatcherManager, GObj } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
 import { playArenaSound } from '../shared/ArenaGameDef';
 import type { ArenaStageRecord } from '../shared/arenaRecords';
+import { arenaStep, showArenaResult } from '../shared/arenaStep';
 import { num } from '../shared/arenaValues';
 import { ArenaHits } from '../shared/scene/ArenaHits';
 import { Atk54Vo } from './Atk54Vo';
@@ -240,16 +239,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
   // ---- the step and the clock
 
   newCheckRun(): void {
-    if (!this.isRunning || this.isDestory) return;
-    const now = GApp.timer;
-    if (now - this.lastRunTime < this.oneFrame) return;
-    this.lastRunTime = now;
-    this.runFrame++;
-    this.sysFrame++;
-    this.run();
-    if (!this.isRunning) return;
-    this.checkNature();
-    if (this.isRunning) this.scaleXYRun();
+    this.lastRunTime = arenaStep(this, this.lastRunTime);
   }
 
   override run(): void {
@@ -364,14 +354,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     if (this.isOver || this.isDestory) return;
     this.isOver = true;
     this.exitGame();
-    if (won) {
-      IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
-      IMiniGameResult.showResult(IMiniGameResultType.type_1, this.onCloseClick, this);
-      playArenaSound(this.def, 'win');
-    } else {
-      IMiniGameResult.showResult(IMiniGameResultType.type_0, this.updateView, this);
-      playArenaSound(this.def, 'lose');
-    }
+    showArenaResult(this.def, won, this, this.onCloseClick, this.updateView);
   }
 
   override dispose(): void {

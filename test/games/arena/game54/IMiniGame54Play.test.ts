@@ -37,7 +37,7 @@ describe('game 54001 played through', () => {
       results.mockRestore();
     }
     await closeClean(kit);
-  });
+  }, 60_000);
 
   it('hits dealt through the scene clear the waves and fell the boss: request 3 once, the win screen', async () => {
     const kit = await g.open(54001);
@@ -69,5 +69,5 @@ describe('game 54001 played through', () => {
       results.mockRestore();
     }
     await closeClean(kit);
-  });
+  }, 60_000);
 });

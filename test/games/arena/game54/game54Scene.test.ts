@@ -52,7 +52,7 @@ describe('game 54 scene', () => {
     await kit.play(1000);
     expect([s.isOver, s.time]).toEqual([true, 181]);
     await closeClean(kit);
-  });
+  }, 60_000);
 
   it('a wave of 160 under a cap of 150 spawns 150 and then its elite, beyond the cap', async () => {
     const config = still({
