@@ -7,26 +7,34 @@ export type PlaceholderSize = readonly [number, number];
 const MAX_SIDE = 4096;
 /** Most frames a generated avatar action may have. */
 const MAX_FRAMES = 120;
+/** Most frames a generated effect movie may have. */
+const MAX_EFFECT_FRAMES = 120;
 
 /** The extension of a file name, also in the sheet-frame spelling "bg_png". */
 const EXTENSION = /(\.[A-Za-z0-9]+|_(png|jpe?g|webp|gif))$/;
 
 /**
  * Sizes of generated art for one folder, read from a JSON file
- * `{ "images": { "<path, path suffix or name>": [w, h] }, "default": [w, h], "frames": { "<name>": n } }`.
+ * `{ "images": { "<path, path suffix or name>": [w, h] }, "default": [w, h], "frames": { "<name>": n },
+ * "underText": ["<path or name>"], "effectFrames": n }`; `underText` names art the game draws its own text or
+ * numbers over, whose label goes into a corner; `effectFrames` gives the frames of each generated effect movie, for
+ * games that act on a late frame of an effect.
  * Lookup: the exact path, then the longest key the path ends with (at a "/"), then the file name without its
  * extension (or spelt as a resource key, "bg_png" for "bg.png"), then any alternative names the caller gives
  * (such as the configured resource name), then the manifest's default, then the caller's fallback.
  */
 export class PlaceholderManifest {
   /** A manifest with no entries: every lookup gives the fallback. */
-  static readonly EMPTY = new PlaceholderManifest(new Map(), null);
+  static readonly EMPTY = new PlaceholderManifest(new Map(), null, new Set());
 
   private constructor(
     private readonly images: ReadonlyMap<string, PlaceholderSize>,
     private readonly defaultSize: PlaceholderSize | null,
+    private readonly underTextNames: ReadonlySet<string>,
     /** Frame counts of generated avatar actions, by sheet name (its direction digits may be left off). */
     private readonly frames: ReadonlyMap<string, number> = new Map(),
+    /** Frames of the folder's generated effect movies, or null for the default. */
+    readonly effectFrames: number | null = null,
   ) {}
 
   /** Reads a parsed manifest; malformed entries are skipped and reported through `onProblem`. */
@@ -66,7 +74,22 @@ export class PlaceholderManifest {
     } else if (counts !== undefined) {
       onProblem?.('placeholder manifest "frames" is not an object');
     }
-    return new PlaceholderManifest(images, defaultSize, frames);
+    const underText = new Set<string>();
+    if (Array.isArray(record.underText)) {
+      for (const name of record.underText) {
+        if (typeof name === 'string' && name !== '') underText.add(name);
+        else onProblem?.(`placeholder manifest "underText" holds ${JSON.stringify(name)}, not a name`);
+      }
+    } else if (record.underText !== undefined) {
+      onProblem?.('placeholder manifest "underText" is not a list of names');
+    }
+    let effectFrames: number | null = null;
+    if (record.effectFrames !== undefined) {
+      const n = Number(record.effectFrames);
+      if (Number.isInteger(n) && n > 0) effectFrames = Math.min(MAX_EFFECT_FRAMES, n);
+      else onProblem?.('placeholder manifest "effectFrames" is not a whole number above 0');
+    }
+    return new PlaceholderManifest(images, defaultSize, underText, frames, effectFrames);
   }
 
   /**
@@ -139,6 +162,18 @@ export class PlaceholderManifest {
       if (alt) return alt;
     }
     return null;
+  }
+
+  /** Whether the game draws its own text over the art of a path (listed by its path, its file name or its stem). */
+  isUnderText(path: string): boolean {
+    if (this.underTextNames.size === 0) return false;
+    const clean = stripQuery(path);
+    const name = clean.slice(clean.lastIndexOf('/') + 1);
+    return (
+      this.underTextNames.has(clean) ||
+      this.underTextNames.has(name) ||
+      this.underTextNames.has(PlaceholderManifest.stemOf(clean))
+    );
   }
 
   /** The size for a path: its entry, else the manifest's default, else `fallback`. */

@@ -1,4 +1,5 @@
 import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
+import { notePlayResult } from '../../../framework/core/playHints';
 import { DispatcherManager } from '../../../host';
 import { Game10Choice } from './game10ResultRules';
 import { IMiniGame10Consts, playSound } from './IMiniGame10Consts';
@@ -101,6 +102,7 @@ export class Game10Ending {
     const pop = new IMiniGame10ResultPop();
     s.popGroup.addChild(pop);
     pop.show(won, s.data, this.resultCallBack, this);
+    notePlayResult(won ? 'win' : 'loss');
   }
 
   /** The result pop's choice: leave, next stage, again, or leave and close; nothing for no choice. */
