@@ -203,8 +203,8 @@ export class FakeGameServer {
   }
 
   private create(kind: number, config: HostGameConfig | null): HostFunny {
-    const act = config?.activity ?? {};
-    const [rewardId, rewardCount] = act.reward ?? [1001, 10];
+    const plan = readPlan(config);
+    const [rewardId, rewardCount] = plan.reward;
     const id = kind * 100 + 1;
     const bags: HostBag[] = [
       {
@@ -216,18 +216,16 @@ export class FakeGameServer {
       },
     ];
     let sort = 1;
-    for (const chapter of config?.chapters ?? []) {
-      for (const stage of chapter.stages ?? []) {
-        bags.push({
-          id: id * 100 + stage.stageId,
-          status: 0,
-          rewardList: [{ tempId: rewardId, count: rewardCount * stage.stageId }],
-          conditionList: [{ p1: chapter.chapterId, p2: stage.stageId }],
-          sort: sort++,
-        });
-      }
+    for (const { chapterId, stageId } of plan.stages) {
+      bags.push({
+        id: id * 100 + stageId,
+        status: 0,
+        rewardList: [{ tempId: rewardId, count: rewardCount * stageId }],
+        conditionList: [{ p1: chapterId, p2: stageId }],
+        sort: sort++,
+      });
     }
-    for (const bagId of act.gameBags ?? []) {
+    for (const bagId of plan.gameBags) {
       bags.push({
         id: bagId,
         status: 0,
@@ -236,7 +234,7 @@ export class FakeGameServer {
         sort: sort++,
       });
     }
-    const brackets = act.rankBrackets ?? [];
+    const brackets = plan.rankBrackets;
     brackets.forEach((last, i) => {
       bags.push({
         id: id * 100 + 90 + i,
@@ -248,9 +246,9 @@ export class FakeGameServer {
     });
     return {
       id,
-      p1: act.p1 ?? 0,
+      p1: plan.p1,
       p3: 0,
-      p6: act.p6 ?? '',
+      p6: plan.p6,
       actData: { p3: 0 },
       endTime: Math.floor(this.options.now()) + ACTIVITY_DAYS * 86400,
       bagList: bags,
@@ -302,4 +300,43 @@ function stageCost(bag: HostBag | undefined): [number, number] | null {
 
 function clone<T>(v: T): T {
   return JSON.parse(JSON.stringify(v)) as T;
+}
+
+/** What the server makes of a kind's configuration: only values of the right shape; the rest is left out. */
+interface ActivityPlan {
+  reward: [number, number];
+  stages: { chapterId: number; stageId: number }[];
+  gameBags: number[];
+  rankBrackets: number[];
+  p1: number;
+  p6: string;
+}
+
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const field = (o: unknown, k: string): unknown =>
+  o && typeof o === 'object' ? (o as Record<string, unknown>)[k] : undefined;
+
+/** Reads the parts of a configuration the server uses; a file of any other shape gives an activity all the same. */
+function readPlan(config: unknown): ActivityPlan {
+  const act = field(config, 'activity');
+  const reward = listOf(field(act, 'reward'));
+  const stages: ActivityPlan['stages'] = [];
+  for (const chapter of listOf(field(config, 'chapters'))) {
+    const chapterId = field(chapter, 'chapterId');
+    for (const stage of listOf(field(chapter, 'stages'))) {
+      const stageId = field(stage, 'stageId');
+      if (isNum(stageId)) stages.push({ chapterId: isNum(chapterId) ? chapterId : 0, stageId });
+    }
+  }
+  const p1 = field(act, 'p1');
+  const p6 = field(act, 'p6');
+  return {
+    reward: isNum(reward[0]) && isNum(reward[1]) ? [reward[0], reward[1]] : [1001, 10],
+    stages,
+    gameBags: listOf(field(act, 'gameBags')).filter(isNum),
+    rankBrackets: listOf(field(act, 'rankBrackets')).filter(isNum),
+    p1: isNum(p1) ? p1 : 0,
+    p6: typeof p6 === 'string' ? p6 : '',
+  };
 }

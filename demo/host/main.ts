@@ -16,9 +16,10 @@ import { shippedFetcher } from '../common/shippedFetcher';
 import { DemoSound } from './DemoSound';
 import { FakeGameServer, type ServerStorage } from './FakeGameServer';
 import { type HostLogEntry, MiniGameHost } from './MiniGameHost';
-import { registerSampleGame } from './sample/registerSampleGame';
+import { registerDemoGames } from './registerDemoGames';
 
-registerSampleGame();
+// Every kind the page offers opens: the demo's own games too.
+registerDemoGames();
 useOwnHost();
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;

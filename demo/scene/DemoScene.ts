@@ -94,7 +94,11 @@ export class DemoScene extends IMiniGameSecne {
   override run(): void {
     const stick = this.stick;
     const hero = this.hero;
-    if (stick.isMove) {
+    // A press alone gives no direction (the stick keeps its last one until the finger moves): the hero
+    // walks once the knob has left the centre of the ring.
+    const knob = stick.rocker;
+    const steered = knob !== null && (knob.x !== stick.width / 2 || knob.y !== stick.height / 2);
+    if (stick.isMove && steered) {
       if (!hero.isMove) {
         hero.isMove = true;
         hero.setAction(AvatarConsts.ACTION_WALK);

@@ -60,6 +60,11 @@ export class AvatarCache {
     return this.entries.size;
   }
 
+  /** The keys held (for leak reports). */
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+
   /** Frees every sheet and forgets every callback. */
   clear(): void {
     const old = this.entries;

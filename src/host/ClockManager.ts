@@ -7,8 +7,14 @@ import { HostErrors } from './HostErrors';
  * `delay` and `interval` return what cancels them. Every delay and interval not yet run or cancelled is
  * counted for leak reports and dropped by `reset`.
  */
+interface PendingDelay {
+  ticker: Ticker;
+  fn: (...args: any[]) => void;
+  thisObj: unknown;
+}
+
 export class ClockManager {
-  private static pending = new Map<number, Ticker>();
+  private static pending = new Map<number, PendingDelay>();
 
   /** Calls `fn` on `thisObj` once, `delay` ms of clock time from now, with up to five arguments. */
   static setTimeout(fn: (...args: any[]) => void, thisObj: unknown, delay: number, ...args: unknown[]): void {
@@ -44,7 +50,7 @@ export class ClockManager {
       },
       Math.max(1, Number(interval) || 0),
     );
-    ClockManager.pending.set(id, ticker);
+    ClockManager.pending.set(id, { ticker, fn, thisObj });
     return ClockManager.canceller(id);
   }
 
@@ -53,9 +59,14 @@ export class ClockManager {
     return ClockManager.pending.size;
   }
 
+  /** The delays and intervals set and neither run nor cancelled, with what each calls (for leak reports). */
+  static listPending(): { id: number; fn: (...args: any[]) => void; thisObj: unknown }[] {
+    return [...ClockManager.pending].map(([id, p]) => ({ id, fn: p.fn, thisObj: p.thisObj }));
+  }
+
   /** Cancels every pending delay and interval (a fresh host for a test). */
   static reset(): void {
-    for (const [id, ticker] of ClockManager.pending) ticker.clearTimeout(id);
+    for (const [id, p] of ClockManager.pending) p.ticker.clearTimeout(id);
     ClockManager.pending.clear();
   }
 
@@ -77,17 +88,17 @@ export class ClockManager {
         HostErrors.report(err, where);
       }
     }, ms);
-    ClockManager.pending.set(id, ticker);
+    ClockManager.pending.set(id, { ticker, fn, thisObj });
     return id;
   }
 
   private static canceller(id: number): Disposer {
-    const ticker = ClockManager.pending.get(id);
+    const entry = ClockManager.pending.get(id);
     return () => {
       // Ids count per clock: after a reset a new clock may hand out the same id to someone else.
-      if (!ticker || ClockManager.pending.get(id) !== ticker) return;
+      if (!entry || ClockManager.pending.get(id) !== entry) return;
       ClockManager.pending.delete(id);
-      ticker.clearTimeout(id);
+      entry.ticker.clearTimeout(id);
     };
   }
 }

@@ -73,6 +73,19 @@ export class EnterFrameManager {
     return { enterFrame: this.enterFrame.length, enterFrame2: this.enterFrame2.length, render: this.render.length };
   }
 
+  /** Every callback with the list it is in (for leak reports that say whose they are). */
+  listCallbacks(): { list: string; fn: FrameCallback; thisObj: unknown }[] {
+    const out: { list: string; fn: FrameCallback; thisObj: unknown }[] = [];
+    for (const [list, frames] of [
+      ['enterFrame', this.enterFrame],
+      ['enterFrame2', this.enterFrame2],
+      ['render', this.render],
+    ] as const) {
+      for (const e of frames.list()) out.push({ list, ...e });
+    }
+    return out;
+  }
+
   /** Leaves the clock and drops every callback. */
   dispose(): void {
     if (this.disposed) return;

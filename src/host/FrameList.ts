@@ -46,6 +46,11 @@ export class FrameList {
     return this.entries.length;
   }
 
+  /** The (function, object) pairs registered (for leak reports). */
+  list(): { fn: FrameCallback; thisObj: unknown }[] {
+    return this.entries.map((e) => ({ fn: e.fn, thisObj: e.thisObj }));
+  }
+
   /** Calls every callback once, in registration order; one that throws is reported and the rest still run. */
   run(): void {
     const list = this.entries;

@@ -58,6 +58,11 @@ export class IconCache {
     return this.entries.size;
   }
 
+  /** URLs of the images held (for leak reports). */
+  urls(): string[] {
+    return [...this.entries.keys()];
+  }
+
   /** Releases every image and forgets every callback. */
   clear(): void {
     const old = this.entries;

@@ -1,49 +1,94 @@
-// `npm run bench`: serves demo/bench.html and runs it in headless chromium for each sprite count,
-// printing ms per frame of the Canvas renderer and of a bare drawImage loop, and their ratio.
-// Options: BENCH_COUNTS=1000,3000  BENCH_FRAMES=200
+// `npm run bench`: the Node cases (renderer CPU into a no-op context, tweens, hit tests, physics) in a
+// child node with --expose-gc, then the Canvas renderer against a bare drawImage loop in headless
+// chromium, and one table of every figure and its goal at the end. Each side of a comparison is timed
+// in short rounds that alternate with the other side; a figure is the median of the per-round ratios.
+// Options: BENCH_COUNTS=2000,10000 (browser sprite counts)  BENCH_ONLY=node|browser
+import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHROMIUM_MISSING, findChromium, launchChromium } from '../browser/chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const counts = (process.env.BENCH_COUNTS ?? '1000,3000')
+const counts = (process.env.BENCH_COUNTS ?? '2000,10000')
   .split(',')
   .map(Number)
   .filter((v) => v > 0);
-const frames = Number(process.env.BENCH_FRAMES) || 200;
-const RUN_TIMEOUT_MS = 30_000;
+const only = process.env.BENCH_ONLY ?? '';
+const MOTIONS = ['moving', 'static', 'oneMoving'];
+const CASE_TIMEOUT_MS = 180_000;
 
-async function main() {
+function label(n) {
+  return n % 1000 === 0 ? `${n / 1000}k` : String(n);
+}
+
+/** Runs the Node cases in a child with a collectable heap and 64 MB semi-spaces (no scavenge mid-figure). */
+function nodeRows() {
+  return new Promise((done, fail) => {
+    const child = spawn(
+      process.execPath,
+      [
+        '--expose-gc',
+        '--min-semi-space-size=64',
+        '--max-semi-space-size=64',
+        '--import',
+        'tsx',
+        join(root, 'test/bench/node.bench.ts'),
+      ],
+      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    let out = '';
+    child.stdout.on('data', (d) => {
+      out += d;
+    });
+    child.on('error', fail);
+    child.on('close', (code) => {
+      if (code !== 0) return fail(new Error(`node cases exited with ${code}`));
+      try {
+        done(JSON.parse(out.trim().split('\n').pop()));
+      } catch (err) {
+        fail(err);
+      }
+    });
+  });
+}
+
+async function browserRows() {
   const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.error(CHROMIUM_MISSING);
-    return 1;
-  }
+  if (!chromiumPath) throw new Error(CHROMIUM_MISSING);
   const { startServer } = await import(pathToFileURL(join(root, 'demo/serve.mjs')).href);
   const server = await startServer({ port: 0, logLevel: 'error' });
   let browser = null;
-  let failed = false;
+  const rows = [];
   try {
     browser = await launchChromium(chromiumPath);
-    console.log(`Canvas renderer vs plain drawImage loop (${frames} frames each, 540x960 canvas)`);
     for (const n of counts) {
       const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
       const errors = [];
       page.on('pageerror', (e) => errors.push(e.message));
       page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
       try {
-        await page.goto(`${server.url}bench.html?n=${n}&frames=${frames}`);
-        await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: RUN_TIMEOUT_MS });
-        const r = await page.evaluate(() => window.__bench);
-        if (r.error || errors.length) throw new Error(r.error ?? errors.join('; '));
-        console.log(
-          `N=${String(n).padStart(5)}: renderer ${r.rendererMs.toFixed(2)} ms/frame, ` +
-            `plain ${r.plainMs.toFixed(2)} ms/frame, ratio ${r.ratio.toFixed(2)}, ` +
-            `under animation frames ${r.rafFps.toFixed(0)} fps`,
-        );
-      } catch (err) {
-        failed = true;
-        console.log(`N=${n}: failed: ${err.message}`);
+        await page.goto(`${server.url}bench.html`);
+        await page.waitForFunction(() => typeof window.__runBench === 'function');
+        for (const motion of MOTIONS) {
+          const reps = Math.max(3, Math.round(20_000 / n));
+          const r = await withTimeout(
+            page.evaluate((req) => window.__runBench(req), { n, motion, rounds: 11, reps, rafMs: 0 }),
+            CASE_TIMEOUT_MS,
+            `browser ${label(n)} ${motion}`,
+          );
+          if (errors.length) throw new Error(errors.join('; '));
+          console.log(
+            `browser N=${String(n).padStart(5)} ${motion.padEnd(9)}: renderer ${r.rendererMs.toFixed(2)} ms/frame, ` +
+              `plain ${r.plainMs.toFixed(2)} ms/frame, ratio ${r.ratio.toFixed(2)}`,
+          );
+          rows.push({
+            group: 'Canvas 2D in chromium',
+            name: `${label(n)} ${motion}: renderer / drawImage loop`,
+            value: r.ratio,
+            unit: '×',
+            detail: `${r.rendererMs.toFixed(2)} vs ${r.plainMs.toFixed(2)} ms/frame`,
+          });
+        }
       } finally {
         await page.close();
       }
@@ -52,6 +97,67 @@ async function main() {
     await browser?.close().catch(() => {});
     await server.close();
   }
+  return rows;
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what} timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+function format(v, unit) {
+  if (!Number.isFinite(v)) return 'n/a';
+  if (unit === '×') return `${v.toFixed(2)}×`;
+  if (unit === 'ms') return `${v.toFixed(3)} ms`;
+  return unit ? `${Math.round(v)} ${unit}` : String(Math.round(v));
+}
+
+function printTable(rows) {
+  const nameW = Math.max(...rows.map((r) => r.name.length), 10);
+  let group = '';
+  let missed = 0;
+  console.log('');
+  console.log(`${'figure'.padEnd(nameW)}  ${'value'.padStart(10)}  ${'goal'.padStart(10)}  met`);
+  for (const r of rows) {
+    if (r.group !== group) {
+      group = r.group;
+      console.log(`-- ${group}`);
+    }
+    const goal = r.goal === undefined ? '' : `≤ ${format(r.goal, r.unit)}`;
+    // A byte count of half a byte a frame is measuring noise, not an allocation.
+    const met = r.goal === undefined ? '' : r.value <= r.goal + (r.unit === 'B' ? 0.5 : 0) ? 'yes' : 'NO';
+    if (met === 'NO') missed++;
+    console.log(
+      `${r.name.padEnd(nameW)}  ${format(r.value, r.unit).padStart(10)}  ${goal.padStart(10)}  ${met.padEnd(3)}` +
+        (r.detail ? `  ${r.detail}` : ''),
+    );
+  }
+  console.log(missed === 0 ? '\nEvery goal met.' : `\n${missed} goal(s) not met.`);
+}
+
+async function main() {
+  const rows = [];
+  let failed = false;
+  if (only !== 'browser') {
+    try {
+      rows.push(...(await nodeRows()));
+    } catch (err) {
+      failed = true;
+      console.error(`node cases failed: ${err.message}`);
+    }
+  }
+  if (only !== 'node') {
+    try {
+      rows.push(...(await browserRows()));
+    } catch (err) {
+      failed = true;
+      console.error(`browser cases failed: ${err.message}`);
+    }
+  }
+  if (rows.length > 0) printTable(rows);
   return failed ? 1 : 0;
 }
 

@@ -61,4 +61,13 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.waitForFunction(() => window.__demoHost.session.running && window.__demoHost.session.loaded);
   const record = await page.evaluate(() => JSON.parse(document.querySelector('#record').textContent));
   assert.equal(record.id, 9000101);
+
+  // Every kind offered opens, the framework's test game among them.
+  assert.ok(kinds.includes('91001'), `kind list ${kinds}`);
+  await page.selectOption('#kinds', '91001');
+  await page.click('#open');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('#log li')].some((li) => li.textContent.includes('IMiniGameLoaded kind 91001')),
+  );
+  assert.equal(await page.evaluate(() => window.__demoHost.session.kind), 91001);
 }

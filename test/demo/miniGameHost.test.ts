@@ -5,6 +5,7 @@ import { PlayKit } from '../kit/PlayKit';
 let kit: PlayKit | null = null;
 afterEach(async () => {
   await kit?.close();
+  kit?.dispose();
   kit = null;
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BonesDisplay } from '../../src/host/BonesDisplay';
-import { createHost, resetHost, type TestHost } from '../../src/host/createHost';
 import { VYEvent } from '../../src/host/VYEvent';
+import { createHost, resetHost, type TestHost } from '../kit/createHost';
 
 describe('BonesDisplay', () => {
   let host: TestHost;

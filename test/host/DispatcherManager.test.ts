@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHost, resetHost, type TestHost } from '../../src/host/createHost';
 import { DispatcherManager } from '../../src/host/DispatcherManager';
+import { createHost, resetHost, type TestHost } from '../kit/createHost';
 
 describe('DispatcherManager', () => {
   let host: TestHost;

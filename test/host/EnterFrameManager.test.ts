@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHost, resetHost, type TestHost } from '../../src/host/createHost';
 import { EnterFrameManager } from '../../src/host/EnterFrameManager';
 import { Ticker } from '../../src/platform/time/Ticker';
 import { Tween } from '../../src/platform/tween/Tween';
+import { createHost, resetHost, type TestHost } from '../kit/createHost';
 
 describe('EnterFrameManager', () => {
   let host: TestHost;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AvatarHelp } from '../../src/host/AvatarHelp';
-import { createHost, resetHost } from '../../src/host/createHost';
 import { GEase } from '../../src/host/GEase';
 import { GMath } from '../../src/host/GMath';
 import { Random } from '../../src/platform/util/Random';
+import { createHost, resetHost } from '../kit/createHost';
 
 describe('GMath', () => {
   beforeEach(() => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHost, resetHost, type TestHost } from '../../src/host/createHost';
 import { EffectItemVO } from '../../src/host/EffectItemVO';
 import { EffectSheetData } from '../../src/host/EffectSheetData';
 import { EffectSheetVO } from '../../src/host/EffectSheetVO';
@@ -12,7 +11,8 @@ import type { LoadItem } from '../../src/host/LoadItem';
 import { RecordingSound } from '../../src/host/RecordingSound';
 import { SheetVO } from '../../src/host/SheetVO';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
-import { MemoryFetcher } from './MemoryFetcher';
+import { createHost, resetHost, type TestHost } from '../kit/createHost';
+import { MemoryFetcher } from '../kit/MemoryFetcher';
 
 describe('host adapter sound', () => {
   it.each([[null], ['']])('stops the music with %j and keeps looping effects until stopped', (stop) => {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BitmapUtil } from '../../src/host/BitmapUtil';
-import { createHost, resetHost } from '../../src/host/createHost';
 import { GApp } from '../../src/host/GApp';
 import type { LoadItem } from '../../src/host/LoadItem';
 import type { Texture } from '../../src/platform/display/Texture';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
-import { MemoryFetcher } from './MemoryFetcher';
+import { createHost, resetHost } from '../kit/createHost';
+import { MemoryFetcher } from '../kit/MemoryFetcher';
 
 const ICON = 'resource/iminigame/game90001/icon.png';
 const AVATAR = 'resource/iminigame/game90001/avatar/hero_bodywalk1';
@@ -34,7 +34,7 @@ describe('icon cache', () => {
     expect(got).toHaveLength(2);
     expect(got[0][0]?.textureWidth).toBe(40);
     expect(got[0][1]).toBe(ICON);
-    expect(fetcher.fetched.filter((u) => u === ICON)).toHaveLength(1);
+    expect(fetcher.asked.filter((u) => u === ICON)).toHaveLength(1);
     // A holder asking again is served at once.
     GApp.iconCache.getIcon(ICON, a.on, a);
     expect(got).toHaveLength(3);

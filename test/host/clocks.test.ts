@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClockManager } from '../../src/host/ClockManager';
-import { createHost, resetHost, type TestHost } from '../../src/host/createHost';
 import { DispatcherManager } from '../../src/host/DispatcherManager';
 import { ExecQueueManager } from '../../src/host/ExecQueueManager';
 import { GApp } from '../../src/host/GApp';
 import { IMiniGameApp } from '../../src/host/IMiniGameApp';
 import { StageManager } from '../../src/host/StageManager';
 import { VYEvent } from '../../src/host/VYEvent';
+import { createHost, resetHost, type TestHost } from '../kit/createHost';
 
 describe('host clocks', () => {
   let host: TestHost;

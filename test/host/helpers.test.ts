@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHost, resetHost } from '../../src/host/createHost';
 import { GObj } from '../../src/host/GObj';
 import { Hashmap } from '../../src/host/Hashmap';
 import { int, toChars, usable } from '../../src/host/hostGlobals';
 import { ObjectUtil } from '../../src/host/ObjectUtil';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
+import { createHost, resetHost } from '../kit/createHost';
 
 class Counted extends DisplayObjectContainer {
   disposed = 0;

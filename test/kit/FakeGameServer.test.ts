@@ -48,6 +48,26 @@ describe('fake game server', () => {
     expect(funny.bagList.every((b) => b.status === 0)).toBe(true);
   });
 
+  it.each<[string, unknown, number[]]>([
+    ['chapters that are not a list', { chapters: 5 }, []],
+    [
+      'stages that are not a list, and one without a number',
+      { chapters: [{ stages: {} }, { chapterId: 2, stages: [{ stageId: 'x' }, { stageId: 3 }] }] },
+      [3],
+    ],
+    [
+      'an activity of the wrong shape',
+      { activity: { reward: 'lots', gameBags: 'x', rankBrackets: [1, 'two'] }, chapters: [] },
+      [],
+    ],
+    ['a list instead of an object', [1, 2], []],
+  ])('sets up an activity all the same from %s, keeping only what has the right shape', (_name, config, stages) => {
+    const funny = server.funnyFor(KIND, config as HostGameConfig);
+    expect(funny.bagList[0]).toMatchObject({ status: 0, rewardList: [{ tempId: 1001, count: 50 }] });
+    expect(funny.bagList.filter((b) => b.conditionList[0]?.p2).map((b) => b.conditionList[0].p2)).toEqual(stages);
+    expect([funny.p1, funny.p6]).toEqual([0, '']);
+  });
+
   it('1 starts, 2 counts a checkpoint, 3 clears the stage started and makes its bag claimable', () => {
     ask(1, 1);
     expect(ask(2).funny.actData.checkpoints).toBe(1);

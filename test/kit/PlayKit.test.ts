@@ -60,6 +60,7 @@ describe('play kit leak report', () => {
     'catches a game that leaves its %s behind',
     async (what) => {
       kit = await PlayKit.open(1, { facade: fixtureFacade(new Set([what])), funny: null });
+      kit.host.allowLeaks('the fixture leaks on purpose');
       await kit.close(61_000);
       const leaks = kit.leaks() as unknown as Record<string, number>;
       expect(leaks[what]).toBe(1);
@@ -70,6 +71,7 @@ describe('play kit leak report', () => {
 
   it('counts a delay still pending after the settling time', async () => {
     kit = await PlayKit.open(1, { facade: fixtureFacade(new Set()), funny: null });
+    kit.host.allowLeaks('the delay outlives the settling time on purpose');
     await kit.close(1000);
     expect(kit.leaks().timers).toBe(1);
   });

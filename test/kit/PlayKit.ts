@@ -2,32 +2,52 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { MiniGameFacade } from '../../demo/host/FacadeRegistry';
 import { FakeGameServer, MemoryServerStorage } from '../../demo/host/FakeGameServer';
+import { HostResult } from '../../demo/host/HostEvents';
 import type { HostFunny, HostGameConfig, HostSocketRequest } from '../../demo/host/hostRecords';
 import { type HostLogEntry, MiniGameHost, type OpenOptions } from '../../demo/host/MiniGameHost';
-import { registerSampleGame } from '../../demo/host/sample/registerSampleGame';
-import { ClockManager } from '../../src/host/ClockManager';
-import { type CreateHostOptions, createHost, type TestHost } from '../../src/host/createHost';
-import { DispatcherManager } from '../../src/host/DispatcherManager';
-import { EnterFrameManager } from '../../src/host/EnterFrameManager';
+import { registerDemoGames } from '../../demo/host/registerDemoGames';
+import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
+import { IMiniGameResult } from '../../src/framework/screens/IMiniGameResult';
 import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { NodeResourceFetcher } from '../../src/platform/res/NodeResourceFetcher';
 import type { ResourceFetcher } from '../../src/platform/res/ResourceFetcher';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
-import { Tween } from '../../src/platform/tween/Tween';
+import { type CreateHostOptions, createHost, drainLoads, type TestHost } from './createHost';
+import { LeakCensus, type LeakReport } from './LeakCensus';
 import { OverlayFetcher } from './OverlayFetcher';
 
-registerSampleGame();
+// Every kind the demo host offers opens here too.
+registerDemoGames();
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
-/** What is left after a game: each count above what the host itself holds. */
-export interface LeakReport {
+/** What is left after a game, in short: each count above what the host itself holds. */
+export interface LeakReportShort {
   listeners: number;
   frames: number;
   timers: number;
   tweens: number;
   stage: number;
+}
+
+/** How a run ended, from what the game reported. */
+export type Outcome = 'win' | 'loss' | 'exit' | 'none';
+
+/** Stage results and leaves the game reported, and how often the kind was opened. */
+export interface PlayResults {
+  won: number;
+  lost: number;
+  left: number;
+  opened: number;
+}
+
+/** Logic time of a frame (host frame lists, tweens and every clock callback), in ms. */
+export interface FrameTimes {
+  frames: number;
+  median: number;
+  p99: number;
+  max: number;
 }
 
 /** Options of a play kit. */
@@ -41,6 +61,8 @@ export interface PlayKitOptions extends OpenOptions {
   autoAnswer?: boolean;
   /** A configuration to serve instead of the kind's file. */
   config?: HostGameConfig | Record<string, unknown>;
+  /** The text of the kind's configuration file, as a host would serve its bytes (JSON or not). */
+  configText?: string;
   /** Where resources come from (default: files under demo/public/). */
   fetcher?: ResourceFetcher;
   /** The facade to use instead of the registry's. */
@@ -51,10 +73,19 @@ export interface PlayKitOptions extends OpenOptions {
   ignoreConsoleErrors?: boolean;
 }
 
+type Event = 'win' | 'loss' | 'leave' | 'start';
+
+/** One result screen slot and whether it was on the stage at the last look. */
+interface ScreenSeen {
+  screen: DisplayObject | null;
+  on: boolean;
+}
+
 /**
  * Plays one mini-game headlessly: a host on a manual clock, the kind opened through its facade with a request
  * and activity record, its view shown on the stage, input at stage coordinates, time stepped by hand, requests
- * answered like the fake server, and at the end a report of what the game left behind.
+ * answered like the fake server, and at the end a report of what the game left behind. It also keeps what the
+ * game reported (results, leaves), the clock time a game was open and the logic time of each frame.
  */
 export class PlayKit {
   readonly host: TestHost;
@@ -64,18 +95,24 @@ export class PlayKit {
   readonly layer = new DisplayObjectContainer();
   /** Exceptions and console errors, as texts. */
   readonly errors: string[] = [];
+  /** Clock ms during which a game was open. */
+  gameMs = 0;
   private readonly queue: (() => void)[] = [];
-  private baseline: LeakReport & { ticker: number } = {
-    listeners: 0,
-    frames: 0,
-    timers: 0,
-    tweens: 0,
-    stage: 0,
-    ticker: 0,
-  };
+  private census: LeakCensus;
   private nextTouchId = 1;
   private restoreConsole: (() => void) | null = null;
   private disposed = false;
+  private readonly events: Event[] = [];
+  private seenRequests = 0;
+  private seenOvers = 0;
+  private readonly screens: Record<'win' | 'lose' | 'minWin', ScreenSeen> = {
+    win: { screen: null, on: false },
+    lose: { screen: null, on: false },
+    minWin: { screen: null, on: false },
+  };
+  private frameMs: number[] = [];
+  private opens = 0;
+  private everLoaded = false;
 
   private constructor(
     readonly kind: number,
@@ -83,7 +120,9 @@ export class PlayKit {
   ) {
     const fetcher = options.fetcher ?? new NodeResourceFetcher({ rootDir: resolve(projectRoot, 'demo/public') });
     const texts: Record<string, string> = {};
-    if (options.config) texts[`resource/iminigame/game${kind}.json`] = JSON.stringify(options.config);
+    const configPath = `resource/iminigame/game${kind}.json`;
+    if (options.config) texts[configPath] = JSON.stringify(options.config);
+    if (options.configText !== undefined) texts[configPath] = options.configText;
     this.host = createHost({
       seed: options.seed ?? 1,
       width: options.width,
@@ -110,27 +149,53 @@ export class PlayKit {
       findFacade: options.facade ? () => options.facade! : undefined,
       onPlainLeave: options.onPlainLeave ?? 'close',
     });
+    this.census = new LeakCensus(this.host.stage);
   }
 
   /** Opens `kind` and waits (up to `timeoutMs` of real time) until it has announced its configuration. */
   static async open(kind: number, options: PlayKitOptions = {}, timeoutMs = 5000): Promise<PlayKit> {
-    const kit = new PlayKit(kind, options);
-    kit.baseline = kit.measure();
-    try {
-      const opened = await kit.session.open(kind, options);
-      if (opened) await kit.waitFor(() => kit.session.loaded, timeoutMs);
-      else kit.errors.push(...kit.log.filter((e) => e.type === 'error').map((e) => `open: ${e.text}`));
-      if (opened && !kit.session.loaded)
-        kit.errors.push(`open: kind ${kind} announced no configuration in ${timeoutMs} ms`);
-    } catch (e) {
-      kit.errors.push(`open: ${describe(e)}`);
-    }
+    const kit = PlayKit.create(kind, options);
+    await kit.openGame(timeoutMs);
     return kit;
+  }
+
+  /** A kit with its host and server, and no game open yet. */
+  static create(kind: number, options: PlayKitOptions = {}): PlayKit {
+    return new PlayKit(kind, options);
+  }
+
+  /** Opens the kind (again) and waits until it has announced its configuration; false when it did not. */
+  async openGame(timeoutMs = 5000): Promise<boolean> {
+    this.opens++;
+    this.host.noteOpened('game');
+    try {
+      const opened = await this.session.open(this.kind, this.options);
+      if (!opened) {
+        this.errors.push(...this.log.filter((e) => e.type === 'error').map((e) => `open: ${e.text}`));
+        return false;
+      }
+      await this.waitForLoad(timeoutMs);
+      if (!this.session.loaded) {
+        this.errors.push(`open: kind ${this.kind} announced no configuration`);
+        return false;
+      }
+      this.everLoaded = true;
+      return true;
+    } catch (e) {
+      this.errors.push(`open: ${describe(e)}`);
+      return false;
+    } finally {
+      this.observe();
+    }
   }
 
   /** Whether the game announced its configuration. */
   get loaded(): boolean {
     return this.session.loaded;
+  }
+  /** Whether the game announced its configuration at any open. */
+  get loadedOnce(): boolean {
+    return this.everLoaded;
   }
   /** The view the game gave, or null. */
   get view(): DisplayObject | null {
@@ -157,11 +222,50 @@ export class PlayKit {
     return this.session.running;
   }
 
+  /**
+   * How the play ended, from what the game reported: the last stage result (a win is request 3 or a win screen,
+   * a loss a lose screen), or `exit` when the game was left after its last result or without one, or `none`.
+   * A leave that follows a result before a new stage starts belongs to that result.
+   */
+  get outcome(): Outcome {
+    this.observe();
+    let out: Outcome = 'none';
+    let resultOfAttempt: Outcome | null = null;
+    for (const e of this.events) {
+      if (e === 'start') resultOfAttempt = null;
+      else if (e === 'win' || e === 'loss') out = resultOfAttempt = e;
+      else if (!resultOfAttempt) out = 'exit';
+    }
+    return out;
+  }
+
+  /** Stage results and leaves so far, and the opens of the kind. */
+  get results(): PlayResults {
+    this.observe();
+    const count = (k: Event) => this.events.filter((e) => e === k).length;
+    return { won: count('win'), lost: count('loss'), left: count('leave'), opened: this.opens };
+  }
+
+  /** The median, 99th percentile and longest logic time of the frames run, in ms. */
+  frameTimes(): FrameTimes {
+    const s = Float64Array.from(this.frameMs).sort();
+    const n = s.length;
+    const at = (q: number) => (n === 0 ? 0 : s[Math.min(n - 1, Math.max(0, Math.ceil(q * n) - 1))]);
+    const ms = (v: number) => Math.round(v * 1000) / 1000;
+    return { frames: n, median: ms(at(0.5)), p99: ms(at(0.99)), max: ms(n === 0 ? 0 : s[n - 1]) };
+  }
+
   /** Runs `n` frames; answers queued for the host are delivered at the start of each frame. */
   advanceFrames(n = 1): void {
+    const ticker = this.host.ticker;
     for (let i = 0; i < n; i++) {
       this.deliver();
-      this.guard('frame', () => this.host.advanceFrames(1));
+      const open = this.session.running;
+      const t0 = performance.now();
+      this.guard('frame', () => ticker.advanceFrames(1));
+      this.frameMs.push(performance.now() - t0);
+      if (open) this.gameMs += ticker.frameInterval;
+      this.observe();
     }
   }
 
@@ -187,27 +291,31 @@ export class PlayKit {
 
   /** Lets pending loads (file reads, promises) arrive. */
   async flush(): Promise<void> {
-    // Files are read for real: turn the event loop until the loader is idle and its callbacks have run.
-    for (let i = 0; i < 500; i++) {
-      await new Promise((r) => setTimeout(r, 0));
-      if (i >= 2 && ResourceLoader.shared.loadingCount === 0) {
-        await new Promise((r) => setTimeout(r, 0));
-        if (ResourceLoader.shared.loadingCount === 0) return;
-      }
-    }
+    await drainLoads();
+    this.observe();
   }
 
   /** A tap at a stage point. */
   tap(x: number, y: number): void {
+    // A screen a tap takes down must have been seen first.
+    this.observe();
     const id = this.nextTouchId++;
     this.guard('tap', () => {
       this.host.stage.touch.begin(id, x, y);
       this.host.stage.touch.end(id, x, y);
     });
+    this.observe();
+  }
+
+  /** A tap at the centre of a display object. */
+  tapOn(obj: DisplayObject): void {
+    const p = centreOf(obj);
+    this.tap(p.x, p.y);
   }
 
   /** A drag from one stage point to another in `steps` moves, one frame apart. */
   drag(x1: number, y1: number, x2: number, y2: number, steps = 8): void {
+    this.observe();
     const id = this.nextTouchId++;
     const touch = this.host.stage.touch;
     this.guard('drag', () => touch.begin(id, x1, y1));
@@ -217,10 +325,12 @@ export class PlayKit {
       this.guard('drag', () => touch.move(id, x1 + (x2 - x1) * t, y1 + (y2 - y1) * t));
     }
     this.guard('drag', () => touch.end(id, x2, y2));
+    this.observe();
   }
 
   /** Two fingers around a centre, from one distance apart to another, in `steps` moves. */
   pinch(cx: number, cy: number, from: number, to: number, steps = 8): void {
+    this.observe();
     const a = this.nextTouchId++;
     const b = this.nextTouchId++;
     const touch = this.host.stage.touch;
@@ -240,6 +350,7 @@ export class PlayKit {
       touch.end(a, cx - to / 2, cy);
       touch.end(b, cx + to / 2, cy);
     });
+    this.observe();
   }
 
   /** Answers a request like the fake server would, now (for tests that switched automatic answers off). */
@@ -254,28 +365,37 @@ export class PlayKit {
   /** Closes the game, then runs `settleMs` of clock time so delays that nothing cancels run out. */
   async close(settleMs = 2000): Promise<void> {
     this.guard('close', () => this.session.close());
+    this.observe();
     this.advanceMs(settleMs);
     await this.flush();
     this.queue.length = 0;
   }
 
-  /** What is left beyond what the host itself holds. */
-  leaks(): LeakReport {
-    const now = this.measure();
-    const b = this.baseline;
+  /** Everything held beyond what the kit held once its host, server and layer were made. */
+  report(): LeakReport {
+    return this.census.report();
+  }
+
+  /** Totals held now, for runs that check nothing grows from one open and close to the next. */
+  totals(): ReturnType<LeakCensus['totals']> {
+    return this.census.totals();
+  }
+
+  /** What is left beyond what the host itself holds, in short (bus, frame and clock callbacks, delays, tweens, stage). */
+  leaks(): LeakReportShort {
+    const c = this.census.report().counts;
     return {
-      listeners: now.listeners - b.listeners,
-      frames: now.frames - b.frames + (now.ticker - b.ticker),
-      timers: now.timers - b.timers,
-      tweens: now.tweens - b.tweens,
-      stage: now.stage - b.stage,
+      listeners: c.busListeners,
+      frames: c.frameCallbacks + c.tickerCallbacks,
+      timers: c.hostDelays,
+      tweens: c.tweens,
+      stage: c.stageObjects,
     };
   }
 
-  /** Whether `leaks()` is all zero. */
+  /** Whether nothing at all is left: every kind of the full report, not only those of `leaks()`. */
   get clean(): boolean {
-    const l = this.leaks();
-    return l.listeners === 0 && l.frames === 0 && l.timers === 0 && l.tweens === 0 && l.stage === 0;
+    return this.census.report().clean;
   }
 
   /** Stops the host and puts the console back. A second call does nothing. */
@@ -283,19 +403,41 @@ export class PlayKit {
     if (this.disposed) return;
     this.disposed = true;
     this.session.dispose();
+    this.layer.removeFromParent();
     this.restoreConsole?.();
     this.host.dispose();
   }
 
-  private measure(): LeakReport & { ticker: number } {
-    return {
-      listeners: DispatcherManager.listenerCount,
-      frames: EnterFrameManager.instance.callbackCount,
-      timers: ClockManager.pendingCount,
-      tweens: Tween.activeCount,
-      stage: this.host.stage.countObjects(),
-      ticker: this.host.ticker.callbackCount - (Tween.activeCount > 0 ? 1 : 0),
-    };
+  /** Notes the new requests, leaves and result screens since the last look. */
+  private observe(): void {
+    const reqs = this.session.requests;
+    for (; this.seenRequests < reqs.length; this.seenRequests++) {
+      const code = Number(reqs[this.seenRequests].code);
+      if (code === IMiniGameReqCode.STAGE_START) this.events.push('start');
+      else if (code === IMiniGameReqCode.STAGE_WIN) this.events.push('win');
+    }
+    this.seeScreen('win', IMiniGameResult.win, 'win');
+    this.seeScreen('minWin', IMiniGameResult.minWin, 'win');
+    this.seeScreen('lose', IMiniGameResult.lose, 'loss');
+    const overs = this.session.overs;
+    for (; this.seenOvers < overs.length; this.seenOvers++) {
+      const r = overs[this.seenOvers];
+      if (r === HostResult.PLAIN_LEAVE || r === HostResult.BUTTON_LEAVE || r === HostResult.MUST_PLAIN_LEAVE) {
+        this.events.push('leave');
+      }
+    }
+  }
+
+  /** A result screen counts when it comes onto the stage (a new one, or the kept one shown again). */
+  private seeScreen(slot: keyof PlayKit['screens'], screen: DisplayObject | null, event: Event): void {
+    const seen = this.screens[slot];
+    const on = !!screen?.stage;
+    if (on && (screen !== seen.screen || !seen.on)) {
+      // A win screen comes with request 3 in the same frame: one win, not two.
+      if (!(event === 'win' && this.events.at(-1) === 'win')) this.events.push(event);
+    }
+    seen.screen = screen;
+    seen.on = on;
   }
 
   private deliver(): void {
@@ -311,11 +453,16 @@ export class PlayKit {
     }
   }
 
-  private async waitFor(test: () => boolean, timeoutMs: number): Promise<void> {
+  /** Turns the event loop until the game has loaded, or the loader has gone idle without it, or time is up. */
+  private async waitForLoad(timeoutMs: number): Promise<void> {
     const start = performance.now();
-    while (!test() && performance.now() - start < timeoutMs) {
+    let idleTurns = 0;
+    while (!this.session.loaded && performance.now() - start < timeoutMs) {
       await new Promise((r) => setTimeout(r, 2));
       this.deliver();
+      idleTurns = ResourceLoader.shared.loadingCount === 0 ? idleTurns + 1 : 0;
+      // Nothing left to arrive: a game that has not announced its configuration by now never will.
+      if (idleTurns > 25) break;
     }
   }
 
@@ -329,6 +476,11 @@ export class PlayKit {
       console.error = original;
     };
   }
+}
+
+/** The stage point at the centre of a display object. */
+export function centreOf(obj: DisplayObject): { x: number; y: number } {
+  return obj.localToGlobal(obj.width / 2, obj.height / 2);
 }
 
 function describe(e: unknown): string {

@@ -1,42 +1,84 @@
 import { execFile } from 'node:child_process';
-import { dirname, resolve } from 'node:path';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { LEAK_KINDS } from './LeakCensus';
+import { sampleKinds } from './PlayRun';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const NO_LEAKS = Object.fromEntries(LEAK_KINDS.map((k) => [k, 0]));
 
-function play(args: string[]): Promise<{ code: number; last: any; stderr: string }> {
+function play(args: string[]): Promise<{ code: number; lines: any[]; stderr: string }> {
   return new Promise((done) => {
-    execFile('npx', ['tsx', 'tools/play.ts', ...args], { cwd: root, timeout: 60_000 }, (err, stdout, stderr) => {
-      const lines = stdout.trim().split('\n');
-      let last: any = null;
-      try {
-        last = JSON.parse(lines[lines.length - 1]);
-      } catch {
-        last = null;
-      }
-      done({ code: err ? Number((err as { code?: number }).code ?? 1) : 0, last, stderr });
+    execFile('npx', ['tsx', 'tools/play.ts', ...args], { cwd: root, timeout: 90_000 }, (err, stdout, stderr) => {
+      const lines = stdout
+        .trim()
+        .split('\n')
+        .filter((l) => l.startsWith('{'))
+        .map((l) => JSON.parse(l));
+      done({ code: err ? Number((err as { code?: number }).code ?? 1) : 0, lines, stderr });
     });
   });
 }
 
-describe('npm run play', () => {
+// Each case starts its own process: they run side by side.
+describe.concurrent('npm run play', () => {
   it('plays the sample kind with the monkey and prints one JSON line with no errors and no leaks', async () => {
-    const { code, last } = await play(['--kind', '90001', '--seconds', '8', '--monkey', '--seed', '3']);
+    const { code, lines } = await play(['--kind', '90001', '--seconds', '8', '--monkey', '--seed', '3']);
+    const last = lines.at(-1);
     expect(last).toMatchObject({ kind: 90001, loaded: true, view: true, seconds: 8, errors: [] });
-    expect(last.leaks).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+    expect(last.leaks).toEqual(NO_LEAKS);
+    expect(last.left).toEqual({});
     expect(last.requests[0]).toEqual({ code: 1, data: 1 });
     expect(last.over.at(-1)).toBe(6);
+    expect(['win', 'loss', 'exit', 'none']).toContain(last.outcome);
+    expect(last.gameSeconds).toBeCloseTo(8, 0);
+    expect(last.logicMs.frames).toBeGreaterThanOrEqual(480);
+    expect(last.logicMs.median).toBeLessThanOrEqual(last.logicMs.p99);
+    expect(last.logicMs.p99).toBeLessThanOrEqual(last.logicMs.max);
     expect(code).toBe(0);
-  }, 60_000);
+  }, 90_000);
 
   it('fails with the reason for a kind no game serves, and for bad arguments', async () => {
     const unknown = await play(['--kind', '77001', '--seconds', '1']);
-    expect(unknown.last).toMatchObject({ kind: 77001, loaded: false, view: false });
-    expect(unknown.last.errors.join(' ')).toMatch(/77001/);
+    expect(unknown.lines.at(-1)).toMatchObject({ kind: 77001, loaded: false, view: false, outcome: 'none' });
+    expect(unknown.lines.at(-1).errors.join(' ')).toMatch(/77001/);
     expect(unknown.code).toBe(1);
     const bad = await play(['--seconds', '1']);
     expect(bad.code).toBe(2);
     expect(bad.stderr).toMatch(/--kind/);
-  }, 60_000);
+    const config = await play(['--kind', 'all', '--config', 'x.json']);
+    expect(config.code).toBe(2);
+    expect(config.stderr).toMatch(/--config goes with one --kind/);
+  }, 90_000);
+
+  it('cycles every sample kind, the framework demo game among them, with one clean line each', async () => {
+    const { code, lines } = await play(['--kind', 'all', '--cycles', '3', '--seconds', '1']);
+    expect(lines.map((l) => l.kind)).toEqual(sampleKinds());
+    expect(sampleKinds()).toContain(91001);
+    for (const l of lines) {
+      expect(l, String(l.kind)).toMatchObject({ loaded: true, cycles: 3, growth: {}, errors: [], leaks: NO_LEAKS });
+      expect(l.results.opened).toBe(3);
+    }
+    expect(code).toBe(0);
+  }, 90_000);
+
+  it('hands a configuration file that is not JSON to the module as it is, and reports the run', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'play-config-'));
+    const file = join(dir, 'broken.json');
+    writeFileSync(file, Buffer.from([0x7b, 0x22, 0x73, 0x68, 0xff, 0xfe, 0x0a]));
+    try {
+      const { code, lines } = await play(['--kind', '90001', '--seconds', '2', '--config', file]);
+      const last = lines.at(-1);
+      expect(last.kind).toBe(90001);
+      expect(['exit', 'none']).toContain(last.outcome);
+      expect(last.errors.length).toBeGreaterThan(0);
+      expect(last.leaks).toEqual(NO_LEAKS);
+      expect(code).toBe(1);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 90_000);
 });

@@ -6,9 +6,17 @@ export interface PoolFactory {
   dispose(obj: unknown): void;
 }
 
+// Keys are asked for many times a frame; made once per class, so looking one up allocates nothing.
+const keys = new WeakMap<object, string>();
+
 /** The pool key of a class: the module namespace, a dot and the class name. */
 export function qualifiedName(cls: { name: string }): string {
-  return `miniGame.${cls.name}`;
+  let key = keys.get(cls);
+  if (key === undefined) {
+    key = `miniGame.${cls.name}`;
+    keys.set(cls, key);
+  }
+  return key;
 }
 
 /**
@@ -45,6 +53,16 @@ export class ClassKeyedPool {
   /** Idle objects of a class (for tests and reports). */
   idleCount(cls: AnyClass): number {
     return this.pools.get(qualifiedName(cls))?.length ?? 0;
+  }
+
+  /** Idle and in-play objects by pool key or tag, the empty lists left out (for leak reports). */
+  holdings(): { idle: Record<string, number>; inScene: Record<string, number> } {
+    const count = (m: Map<string, any[]>) => {
+      const out: Record<string, number> = {};
+      for (const [k, list] of m) if (list.length > 0) out[k] = list.length;
+      return out;
+    };
+    return { idle: count(this.pools), inScene: count(this.inScene) };
   }
 
   /** The in-play list of the tag, or of the class when no tag is given; empty when none. */

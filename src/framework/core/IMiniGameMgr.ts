@@ -47,6 +47,27 @@ export class IMiniGameMgr {
     return IMiniGameMgr.instance;
   }
 
+  /**
+   * What the manager holds now, without making one: effect records and sheets by key, effects and sheets
+   * still loading, and pooled and in-play objects by class or tag (for leak reports). Null when there is none.
+   */
+  static holdings(): {
+    effects: string[];
+    sheets: string[];
+    loading: string[];
+    idle: Record<string, number>;
+    inScene: Record<string, number>;
+  } | null {
+    const m = IMiniGameMgr.instance;
+    if (!m) return null;
+    return {
+      effects: [...m.movies.keys()],
+      sheets: [...m.sheetUrls.values()],
+      loading: [...m.movieWaiting.keys(), ...m.sheetLoading],
+      ...m.pool.holdings(),
+    };
+  }
+
   /** Empties and forgets the manager; the next `ins` is a new, empty one. */
   static destory(): void {
     IMiniGameMgr.instance?.dispose();

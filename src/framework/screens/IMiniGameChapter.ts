@@ -17,6 +17,7 @@ import { IMiniGameMain } from '../core/IMiniGameMain';
 import type { BagVo, ChapterVo, FunnyVo, IMiniGameReqVo } from '../core/IMiniGameRecords';
 import { IMiniGameReqCode } from '../core/IMiniGameReqCode';
 import type { ImageOutside } from '../core/ImageOutside';
+import { markPlay, PlayHint } from '../core/playHints';
 import type { Scope } from '../core/Scope';
 import { namedSkin } from './chapterSkins';
 import { IMiniGameChapterItem } from './IMiniGameChapterItem';
@@ -233,6 +234,9 @@ export class IMiniGameChapter extends IBaseView {
     events.on(this.chapterList, ItemTapEvent.ITEM_TAP, this.onListClick, this);
     for (const s of this.sections) events.on(s, TouchEvent.TOUCH_TAP, this.onSectionTap, this);
     events.on(this.saveHerBtn, TouchEvent.TOUCH_TAP, this.enterCurChapter, this);
+    markPlay(this.exitBtn, PlayHint.LEAVE);
+    for (const s of this.sections) markPlay(s, PlayHint.CHOICE);
+    markPlay(this.saveHerBtn, PlayHint.GO);
   }
 
   private removeEvents(): void {

@@ -14,6 +14,7 @@ import type { ConditionVo, IMiniGameReqVo, StageVo } from '../core/IMiniGameReco
 import { IMiniGameResultType } from '../core/IMiniGameResultType';
 import { IMovie } from '../core/IMovie';
 import type { ImageOutside } from '../core/ImageOutside';
+import { markPlay, PlayHint } from '../core/playHints';
 import { Scope } from '../core/Scope';
 import { dimmer, fillStage, picture, pictureButton, textLabel } from './screenParts';
 import { nextStageOf } from './stageBags';
@@ -128,6 +129,8 @@ export class IMiniGameLose extends Component {
     next.y = 180;
     this.nextBtn = next;
     grp.addChild(next);
+    markPlay(back, PlayHint.LEAVE);
+    markPlay(next, PlayHint.GO);
     const t = textLabel(22);
     t.horizontalCenter = 0;
     t.y = 280;

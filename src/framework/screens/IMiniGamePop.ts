@@ -3,6 +3,7 @@ import type { DisplayObject } from '../../platform/display/DisplayObject';
 import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Tween } from '../../platform/tween/Tween';
 import { Component } from '../../platform/ui/Component';
+import { markPlay, PlayHint } from '../core/playHints';
 import { Scope } from '../core/Scope';
 import { popClosed, popOpened } from './openPops';
 
@@ -25,7 +26,10 @@ export class IMiniGamePop extends Component {
 
   /** A tap on any of the targets closes the pop; the taps are taken off again on dispose. */
   protected closeOnTap(...targets: (DisplayObject | null | undefined)[]): void {
-    for (const t of targets) this.scope.on(t, TouchEvent.TOUCH_TAP, this.close, this);
+    for (const t of targets) {
+      this.scope.on(t, TouchEvent.TOUCH_TAP, this.close, this);
+      markPlay(t, PlayHint.GO);
+    }
   }
 
   /** The opening: from 0.9 to full size in 200 ms. */

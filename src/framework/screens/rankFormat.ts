@@ -47,10 +47,10 @@ export function formatNumber_4(score: number): string {
   return toChars(v);
 }
 
-let measurer: TextField | null = null;
+// One measuring field for the module's life, made with it: it is never shown and holds nothing.
+const measurer = new TextField();
 
 function measure(text: string, size: number): number {
-  measurer ??= new TextField();
   measurer.size = size;
   measurer.text = text;
   return measurer.textWidth;

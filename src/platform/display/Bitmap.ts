@@ -28,8 +28,8 @@ interface AxisPiece {
 // Tiling a tiny texture over a large area would make an unbounded quad list; beyond this the
 // renderer is expected to use a pattern (see `Bitmap.quads`).
 const MAX_REPEAT_QUADS = 4096;
-const KEY_SIZE = 14;
-const scratchKey = new Float64Array(KEY_SIZE);
+/** Inputs of a layout that can change behind the bitmap's back: its version, texture disposal, the grid in force. */
+const KEY_SIZE = 6;
 
 /**
  * Shows a texture (or part of one). Measures the texture's untrimmed frame, or its explicit size,
@@ -42,6 +42,8 @@ export class Bitmap extends DisplayObject {
   private _smoothing = true;
   private _clipRatio = 1;
   private quadCache: BitmapQuad[] | null = null;
+  /** Bumped by every setting the quads and axis pieces depend on (texture, size, grid, mode, clip). */
+  private layoutVersion = 0;
   private readonly xPieces: AxisPiece[] = [];
   private readonly yPieces: AxisPiece[] = [];
   private readonly quadSnap = new Float64Array(KEY_SIZE).fill(Number.NaN);
@@ -61,7 +63,6 @@ export class Bitmap extends DisplayObject {
     v = v ?? null;
     if (v === this._texture) return;
     this._texture = v;
-    this.quadCache = null;
     this.sizeChanged();
   }
 
@@ -74,7 +75,7 @@ export class Bitmap extends DisplayObject {
   }
   set scale9Grid(v: Rectangle | null) {
     this._scale9Grid = v ? v.clone() : null;
-    this.quadCache = null;
+    this.layoutChanged();
     this.invalidate();
   }
 
@@ -91,7 +92,7 @@ export class Bitmap extends DisplayObject {
     const mode = v === BitmapFillMode.REPEAT ? BitmapFillMode.REPEAT : BitmapFillMode.SCALE;
     if (mode === this._fillMode) return;
     this._fillMode = mode;
-    this.quadCache = null;
+    this.layoutChanged();
     this.invalidate();
   }
 
@@ -118,7 +119,7 @@ export class Bitmap extends DisplayObject {
     v = Number.isNaN(v) ? 1 : Math.max(0, Math.min(1, v));
     if (v === this._clipRatio) return;
     this._clipRatio = v;
-    this.quadCache = null;
+    this.layoutChanged();
     this.invalidate();
   }
 
@@ -184,40 +185,41 @@ export class Bitmap extends DisplayObject {
   }
 
   protected override sizeChanged(): void {
-    this.quadCache = null;
+    this.layoutChanged();
     super.sizeChanged();
   }
 
+  private layoutChanged(): void {
+    this.quadCache = null;
+    this.layoutVersion++;
+  }
+
   /**
-   * Whether the inputs of the quads and axis pieces changed since the given snapshot (updated in
-   * place). The texture's own grid can be set after the bitmap took the texture, so it is included.
+   * Whether the inputs of the quads and axis pieces changed since the given snapshot (updated in place).
+   * Own settings bump the layout version; the texture can be disposed and its grid set or changed after
+   * the bitmap took it, and a grid handed out by the getter can be changed in place, so those are compared.
    */
   private stale(snap: Float64Array): boolean {
     const t = this._texture;
-    const g = this.activeScale9Grid;
-    const k = scratchKey;
-    k[0] = t ? t.base.id : -1;
-    k[1] = t ? t.x : 0;
-    k[2] = t ? t.y : 0;
-    k[3] = t ? t.regionWidth : 0;
-    k[4] = t ? t.regionHeight : 0;
-    k[5] = this.drawWidth;
-    k[6] = this.drawHeight;
-    k[7] = g ? g.x : -1;
-    k[8] = g ? g.y : -1;
-    k[9] = g ? g.width : -1;
-    k[10] = g ? g.height : -1;
-    k[11] = this._fillMode === BitmapFillMode.REPEAT ? 1 : 0;
-    k[12] = this._clipRatio;
-    k[13] = t?.disposed ? 1 : 0;
-    let changed = false;
-    for (let i = 0; i < KEY_SIZE; i++) {
-      if (snap[i] !== k[i]) {
-        snap[i] = k[i];
-        changed = true;
+    const g = this._scale9Grid ?? (t !== null ? t.scale9Grid : null);
+    const disposed = t?.disposed ? 1 : 0;
+    // Compared first without writing: this runs for every bitmap drawn.
+    if (snap[0] === this.layoutVersion && snap[1] === disposed) {
+      if (
+        g === null
+          ? snap[2] === -1 && snap[4] === -1
+          : snap[2] === g.x && snap[3] === g.y && snap[4] === g.width && snap[5] === g.height
+      ) {
+        return false;
       }
     }
-    return changed;
+    snap[0] = this.layoutVersion;
+    snap[1] = disposed;
+    snap[2] = g !== null ? g.x : -1;
+    snap[3] = g !== null ? g.y : -1;
+    snap[4] = g !== null ? g.width : -1;
+    snap[5] = g !== null ? g.height : -1;
+    return true;
   }
 
   private buildQuads(): BitmapQuad[] {

@@ -18,6 +18,15 @@ const scratchPoint = new Point();
 const scratchMatrix = new Matrix();
 
 let nextHashCode = 1;
+/** Stamps of computed world transforms: a new number each time one is computed, so a child sees its parent's change. */
+let nextWorldStamp = 1;
+/**
+ * Parent chains of the bubbling dispatches under way, one per nesting depth, reused from one to the next.
+ * Emptied by writing nulls: shortening an array would give up its storage, and the next dispatch would
+ * allocate it again.
+ */
+const dispatchPaths: (DisplayObject | null)[][] = [];
+let dispatchDepth = 0;
 
 /**
  * Base of every object in the display tree. State only: the renderer reads it, nothing here draws.
@@ -28,8 +37,8 @@ export class DisplayObject extends EventDispatcher {
   static truncatePositions = false;
   /** Bumped on every visual change anywhere, so a renderer can skip still frames. */
   static changeVersion = 0;
-  /** Display objects alive (created and not disposed through the factory), for leak reports. */
-  static liveCount = 0;
+  /** Told of every display object made while set (leak reports of tests and headless runs); null otherwise. */
+  static onCreate: ((obj: DisplayObject) => void) | null = null;
 
   /** Unique id of this object (the host calls it hashCode). */
   readonly hashCode = nextHashCode++;
@@ -66,9 +75,23 @@ export class DisplayObject extends EventDispatcher {
   private _cacheAsBitmap = false;
   private matrixDirty = true;
   private readonly localMatrix = new Matrix();
+  /** Bumped by every change that moves this object or, through a scroll rectangle, its children. */
+  private localVersion = 0;
+  private readonly worldMatrix = new Matrix();
+  /** @internal Stamp of `worldMatrix` (0: never computed). */
+  $worldStamp = 0;
+  private worldParentStamp = 0;
+  private worldLocalVersion = -1;
+  /** @internal Whether a container's cached hit area is up to date (always false on other objects). */
+  $hitAreaValid = false;
   /** @internal explicit size in pixels, NaN when unset */ $explicitWidth = Number.NaN;
   /** @internal */ $explicitHeight = Number.NaN;
   /** @internal set when the object is the mask of another */ $maskedObject: DisplayObject | null = null;
+
+  constructor() {
+    super();
+    DisplayObject.onCreate?.(this);
+  }
 
   get parent(): DisplayObjectContainer | null {
     return this.$parent;
@@ -191,6 +214,8 @@ export class DisplayObject extends EventDispatcher {
   }
   set scrollRect(v: Rectangle | null) {
     this._scrollRect = v ? v.clone() : null;
+    // Children sit shifted by the rectangle: their world transforms follow this object's.
+    this.localVersion++;
     this.invalidate();
   }
 
@@ -269,25 +294,53 @@ export class DisplayObject extends EventDispatcher {
 
   /** The transform from local pixels to stage pixels (to the root when off the stage). */
   getConcatenatedMatrix(out = new Matrix()): Matrix {
-    out.copyFrom(this.matrix);
-    let p = this.$parent;
-    while (p) {
-      const sr = p._scrollRect;
-      if (sr) out.translate(-sr.x, -sr.y);
-      out.concat(p.matrix);
-      p = p.$parent;
+    return out.copyFrom(this.$world());
+  }
+
+  /**
+   * @internal The transform from local pixels to stage pixels, kept between calls and recomputed only when
+   * this object or an ancestor moved (or the chain changed). Do not change the returned object.
+   */
+  $world(): Matrix {
+    const p = this.$parent;
+    if (p !== null) p.$world();
+    return this.$updateWorld();
+  }
+
+  /**
+   * @internal `$world` for a walk from the top that has just brought the parent's transform up to date:
+   * only this object's own change is looked at.
+   */
+  $updateWorld(): Matrix {
+    const p = this.$parent;
+    const parentStamp = p === null ? 0 : p.$worldStamp;
+    if (
+      this.worldParentStamp === parentStamp &&
+      this.worldLocalVersion === this.localVersion &&
+      this.$worldStamp !== 0
+    ) {
+      return this.worldMatrix;
     }
-    return out;
+    const w = this.worldMatrix.copyFrom(this.matrix);
+    if (p !== null) {
+      const sr = p._scrollRect;
+      if (sr) w.translate(-sr.x, -sr.y);
+      w.concat(p.worldMatrix);
+    }
+    this.$worldStamp = nextWorldStamp++;
+    this.worldParentStamp = parentStamp;
+    this.worldLocalVersion = this.localVersion;
+    return w;
   }
 
   /** Local pixels to stage pixels. */
   localToGlobal(x = 0, y = 0, out = new Point()): Point {
-    return this.getConcatenatedMatrix(scratchMatrix).transformPoint(x, y, out);
+    return this.$world().transformPoint(x, y, out);
   }
 
   /** Stage pixels to local pixels. */
   globalToLocal(x = 0, y = 0, out = new Point()): Point {
-    return this.getConcatenatedMatrix(scratchMatrix).invert().transformPoint(x, y, out);
+    return scratchMatrix.copyFrom(this.$world()).invert().transformPoint(x, y, out);
   }
 
   /** Bounds of this object and its children in its own (unscaled) space. */
@@ -340,14 +393,38 @@ export class DisplayObject extends EventDispatcher {
   }
 
   /**
+   * @internal Where touches can land on this object and its children, in local pixels, into `out` (a zero
+   * width or height still counts); false when it cannot say, and nothing around it may then be skipped.
+   * An object whose hit test reaches past its measured content and explicit size must widen this.
+   */
+  $hitArea(out: Rectangle): boolean {
+    out.setEmpty();
+    this.$measureContent(out);
+    if (!Number.isNaN(this.$explicitWidth) && !Number.isNaN(this.$explicitHeight)) {
+      const x = Math.min(out.x, 0);
+      const y = Math.min(out.y, 0);
+      out.setTo(
+        x,
+        y,
+        Math.max(out.x + out.width, this.$explicitWidth) - x,
+        Math.max(out.y + out.height, this.$explicitHeight) - y,
+      );
+    }
+    return true;
+  }
+
+  /**
    * @internal The object under a stage point: a touchable target, or an object whose geometry was hit
    * but is not itself touchable (its touchable ancestor then becomes the target).
    */
   $hitTest(stageX: number, stageY: number): DisplayObject | null {
     if (!this._visible || this.$maskedObject) return null;
     const p = this.globalToLocal(stageX, stageY, scratchPoint);
-    if (!this.insideClip(p.x, p.y, stageX, stageY)) return null;
-    return this.$hitTestContent(p.x, p.y, this.pixelHitTest) ? this : null;
+    // Kept apart: a display-object mask's own test reuses the scratch point.
+    const lx = p.x;
+    const ly = p.y;
+    if (!this.insideClip(lx, ly, stageX, stageY)) return null;
+    return this.$hitTestContent(lx, ly, this.pixelHitTest) ? this : null;
   }
 
   /** @internal Geometry only: whether this subtree covers the stage point. */
@@ -367,12 +444,18 @@ export class DisplayObject extends EventDispatcher {
     return m.$hitTestGeometry(stageX, stageY, true);
   }
 
-  /** Marks this object and its ancestors for redraw. */
+  /** Marks this object and its ancestors for redraw, and their hit areas for measuring again. */
   invalidate(): void {
     DisplayObject.changeVersion++;
     let o: DisplayObject | null = this;
     while (o && !o.$dirty) {
       o.$dirty = true;
+      o = o.$parent;
+    }
+    // A container whose hit area is stale has stale ancestors too, or ones that do not depend on it.
+    o = this.$hitAreaValid ? this : this.$parent;
+    while (o?.$hitAreaValid) {
+      o.$hitAreaValid = false;
       o = o.$parent;
     }
     if (this.$maskedObject) this.$maskedObject.invalidate();
@@ -403,28 +486,36 @@ export class DisplayObject extends EventDispatcher {
   /** Dispatches with capture, target and bubble phases along the parent chain. */
   override dispatchEvent(event: Event): boolean {
     if (!event.bubbles) return super.dispatchEvent(event);
-    const path: DisplayObject[] = [];
-    for (let o = this.$parent; o; o = o.$parent) path.push(o);
-    event.target = this;
-    event.$stopped = false;
-    event.$stoppedNow = false;
-    event.eventPhase = Event.CAPTURING_PHASE;
-    for (let i = path.length - 1; i >= 0 && !event.$stopped; i--) {
-      event.currentTarget = path[i];
-      path[i].$notify(event, true);
+    let path = dispatchPaths[dispatchDepth];
+    if (path === undefined) dispatchPaths[dispatchDepth] = path = [];
+    dispatchDepth++;
+    let n = 0;
+    try {
+      for (let o = this.$parent; o; o = o.$parent) path[n++] = o;
+      event.target = this;
+      event.$stopped = false;
+      event.$stoppedNow = false;
+      event.eventPhase = Event.CAPTURING_PHASE;
+      for (let i = n - 1; i >= 0 && !event.$stopped; i--) {
+        event.currentTarget = path[i];
+        path[i]!.$notify(event, true);
+      }
+      if (!event.$stopped) {
+        event.eventPhase = Event.AT_TARGET;
+        event.currentTarget = this;
+        this.$notify(event, true);
+        if (!event.$stoppedNow) this.$notify(event, false);
+      }
+      event.eventPhase = Event.BUBBLING_PHASE;
+      for (let i = 0; i < n && !event.$stopped; i++) {
+        event.currentTarget = path[i];
+        path[i]!.$notify(event, false);
+      }
+      return !event.isDefaultPrevented();
+    } finally {
+      for (let i = 0; i < n; i++) path[i] = null;
+      dispatchDepth--;
     }
-    if (!event.$stopped) {
-      event.eventPhase = Event.AT_TARGET;
-      event.currentTarget = this;
-      this.$notify(event, true);
-      if (!event.$stoppedNow) this.$notify(event, false);
-    }
-    event.eventPhase = Event.BUBBLING_PHASE;
-    for (let i = 0; i < path.length && !event.$stopped; i++) {
-      event.currentTarget = path[i];
-      path[i].$notify(event, false);
-    }
-    return !event.isDefaultPrevented();
   }
 
   private position(v: number): number {
@@ -443,6 +534,7 @@ export class DisplayObject extends EventDispatcher {
 
   private transformChanged(): void {
     this.matrixDirty = true;
+    this.localVersion++;
     this.invalidate();
   }
 }

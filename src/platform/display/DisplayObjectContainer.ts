@@ -2,18 +2,33 @@ import { Event } from '../events/Event';
 import { Matrix } from '../geom/Matrix';
 import { Point } from '../geom/Point';
 import { Rectangle } from '../geom/Rectangle';
+import { transformedExtent } from '../geom/transformedExtent';
 import { DisplayObject } from './DisplayObject';
 import type { Stage } from './Stage';
 
 const childRect = new Rectangle();
 const childMatrix = new Matrix();
 const scratchPoint = new Point();
+const areaRect = new Rectangle();
+const EXTENT = [0, 0, 0, 0];
+/** Slack in local pixels around a hit area, for points on its edge and rounding in the transforms. */
+const AREA_SLACK = 1;
 
 /** A display object with an ordered list of children, drawn first to last. */
 export class DisplayObjectContainer extends DisplayObject {
   /** When false the container itself is the touch target for anything under it. */
   touchChildren = true;
   /** @internal */ readonly $children: DisplayObject[] = [];
+  // Cached hit area of the subtree in local pixels (see $hitArea); valid while $hitAreaValid.
+  private areaMinX = 0;
+  private areaMinY = 0;
+  private areaMaxX = 0;
+  private areaMaxY = 0;
+  private areaBounded = false;
+  /** Each child's area in this container's pixels, as min x, min y, max x, max y; null until measured. */
+  private childAreas: Float64Array | null = null;
+  /** Children `childAreas` holds; 0 when it holds none (a scroll rectangle sets the area alone). */
+  private childAreaCount = 0;
 
   get numChildren(): number {
     return this.$children.length;
@@ -160,16 +175,53 @@ export class DisplayObjectContainer extends DisplayObject {
     }
   }
 
+  /** The subtree's area, measured once and kept until something in it changes (see `invalidate`). */
+  override $hitArea(out: Rectangle): boolean {
+    if (!this.$hitAreaValid) this.measureHitArea();
+    out.setTo(this.areaMinX, this.areaMinY, this.areaMaxX - this.areaMinX, this.areaMaxY - this.areaMinY);
+    return this.areaBounded;
+  }
+
   override $hitTest(stageX: number, stageY: number): DisplayObject | null {
     if (!this.visible || this.$maskedObject) return null;
     const p = this.globalToLocal(stageX, stageY, scratchPoint);
     const lx = p.x;
     const ly = p.y;
     if (!this.insideClip(lx, ly, stageX, stageY)) return null;
+    // A point outside the subtree's area meets nothing in it.
+    if (!this.$hitAreaValid) this.measureHitArea();
+    if (
+      this.areaBounded &&
+      !(
+        lx >= this.areaMinX - AREA_SLACK &&
+        lx <= this.areaMaxX + AREA_SLACK &&
+        ly >= this.areaMinY - AREA_SLACK &&
+        ly <= this.areaMaxY + AREA_SLACK
+      )
+    ) {
+      return null;
+    }
     let target: DisplayObject | null = null;
     let found = false;
     const list = this.$children;
+    const areas = this.childAreas;
+    const measured = this.childAreaCount === list.length ? areas : null;
     for (let i = list.length - 1; i >= 0; i--) {
+      // A child whose area misses the point is passed over, while the areas still hold (a child's own
+      // test may settle a layout and move things).
+      if (measured !== null && this.$hitAreaValid) {
+        const k = 4 * i;
+        if (
+          !(
+            lx >= measured[k] - AREA_SLACK &&
+            lx <= measured[k + 2] + AREA_SLACK &&
+            ly >= measured[k + 1] - AREA_SLACK &&
+            ly <= measured[k + 3] + AREA_SLACK
+          )
+        ) {
+          continue;
+        }
+      }
       const t = list[i].$hitTest(stageX, stageY);
       if (t) {
         found = true;
@@ -187,8 +239,10 @@ export class DisplayObjectContainer extends DisplayObject {
   override $hitTestGeometry(stageX: number, stageY: number, pixel: boolean): boolean {
     if (!this.visible) return false;
     const p = this.globalToLocal(stageX, stageY, scratchPoint);
-    if (!this.insideClip(p.x, p.y, stageX, stageY)) return false;
-    if (this.$hitTestContent(p.x, p.y, pixel)) return true;
+    const lx = p.x;
+    const ly = p.y;
+    if (!this.insideClip(lx, ly, stageX, stageY)) return false;
+    if (this.$hitTestContent(lx, ly, pixel)) return true;
     for (let i = this.$children.length - 1; i >= 0; i--) {
       if (this.$children[i].$hitTestGeometry(stageX, stageY, pixel)) return true;
     }
@@ -203,6 +257,73 @@ export class DisplayObjectContainer extends DisplayObject {
       return childRect.contains(localX, localY);
     }
     return super.$hitTestContent(localX, localY, pixel);
+  }
+
+  /**
+   * Measures the subtree's hit area: a scroll rectangle's box (nothing outside it can be hit), else the own
+   * content and every visible child's area through its transform. Unbounded when any part cannot say.
+   */
+  private measureHitArea(): void {
+    // Marked first: a change made while measuring (text laid out on first read) marks it stale again.
+    this.$hitAreaValid = true;
+    this.childAreaCount = 0;
+    const sr = this.scrollRect;
+    if (sr) {
+      this.setArea(0, 0, sr.width, sr.height, true);
+      return;
+    }
+    const r = areaRect;
+    let bounded = super.$hitArea(r);
+    let minX = r.x;
+    let minY = r.y;
+    let maxX = r.x + r.width;
+    let maxY = r.y + r.height;
+    const list = this.$children;
+    const n = list.length;
+    let areas = this.childAreas;
+    if (areas === null || areas.length < 4 * n) this.childAreas = areas = new Float64Array(4 * Math.max(n, 4) * 2);
+    for (let i = 0; i < n; i++) {
+      const child = list[i];
+      const k = 4 * i;
+      if (!child.visible) {
+        // Hidden: nothing to hit, and showing it again marks this area stale.
+        areas[k] = areas[k + 1] = Number.POSITIVE_INFINITY;
+        areas[k + 2] = areas[k + 3] = Number.NEGATIVE_INFINITY;
+        continue;
+      }
+      if (!child.$hitArea(r)) {
+        bounded = false;
+        areas[k] = areas[k + 1] = Number.NEGATIVE_INFINITY;
+        areas[k + 2] = areas[k + 3] = Number.POSITIVE_INFINITY;
+        continue;
+      }
+      const e = transformedExtent(child.matrix, r.x, r.y, r.width, r.height, EXTENT);
+      // NaN (a NaN size or transform) must never pass a child over.
+      if (!(e[0] <= e[2] && e[1] <= e[3])) {
+        bounded = false;
+        e[0] = e[1] = Number.NEGATIVE_INFINITY;
+        e[2] = e[3] = Number.POSITIVE_INFINITY;
+      }
+      areas[k] = e[0];
+      areas[k + 1] = e[1];
+      areas[k + 2] = e[2];
+      areas[k + 3] = e[3];
+      if (e[0] < minX) minX = e[0];
+      if (e[1] < minY) minY = e[1];
+      if (e[2] > maxX) maxX = e[2];
+      if (e[3] > maxY) maxY = e[3];
+    }
+    this.childAreaCount = n;
+    // A NaN in the own content makes the area unknown too.
+    this.setArea(minX, minY, maxX, maxY, bounded && minX <= maxX && minY <= maxY);
+  }
+
+  private setArea(minX: number, minY: number, maxX: number, maxY: number, bounded: boolean): void {
+    this.areaMinX = minX;
+    this.areaMinY = minY;
+    this.areaMaxX = maxX;
+    this.areaMaxY = maxY;
+    this.areaBounded = bounded;
   }
 
   override $onAddToStage(stage: Stage, nestLevel: number): void {

@@ -21,6 +21,10 @@ export class TouchManager {
   /** Most fingers tracked at once; further touches are ignored. */
   maxTouches = 10;
   private readonly active = new Map<number, ActiveTouch>();
+  /** Event objects between dispatches; a dispatch inside a dispatch takes another one. */
+  private readonly pool: TouchEvent[] = [];
+  /** Records of fingers that went up, for the next to go down. */
+  private readonly spare: ActiveTouch[] = [];
 
   constructor(private readonly stage: Stage) {}
 
@@ -34,17 +38,26 @@ export class TouchManager {
     if (this.active.has(id)) this.cancel(id);
     if (this.active.size >= this.maxTouches) return;
     const target = this.stage.hitTestTarget(stageX, stageY);
-    this.active.set(id, { target, startX: stageX, startY: stageY, moved: 0, cancelled: false });
-    target.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, stageX, stageY, id, true));
+    const t = this.spare.pop() ?? { target, startX: 0, startY: 0, moved: 0, cancelled: false };
+    t.target = target;
+    t.startX = stageX;
+    t.startY = stageY;
+    t.moved = 0;
+    t.cancelled = false;
+    this.active.set(id, t);
+    this.send(target, TouchEvent.TOUCH_BEGIN, stageX, stageY, id, true);
   }
 
   /** A finger moved; touches that never began here are ignored (a mouse hovering). */
   move(id: number, stageX: number, stageY: number): void {
     const t = this.active.get(id);
     if (!t) return;
-    t.moved = Math.max(t.moved, Math.hypot(stageX - t.startX, stageY - t.startY));
+    const dx = stageX - t.startX;
+    const dy = stageY - t.startY;
+    // Not Math.hypot: the engine boxes its result on the heap on every move.
+    t.moved = Math.max(t.moved, Math.sqrt(dx * dx + dy * dy));
     const target = this.stage.hitTestTarget(stageX, stageY);
-    target.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_MOVE, true, stageX, stageY, id, true));
+    this.send(target, TouchEvent.TOUCH_MOVE, stageX, stageY, id, true);
   }
 
   /** A finger went up. */
@@ -53,14 +66,13 @@ export class TouchManager {
     if (!t) return;
     this.active.delete(id);
     const target = this.stage.hitTestTarget(stageX, stageY);
-    target.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true, stageX, stageY, id, false));
-    if (t.cancelled || !t.target.stage) return;
-    const inside = isInside(t.target, target);
-    if (inside && t.moved <= this.tapTolerance) {
-      t.target.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, stageX, stageY, id, false));
-    } else if (!inside) {
-      t.target.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_RELEASE_OUTSIDE, true, stageX, stageY, id, false));
-    }
+    this.send(target, TouchEvent.TOUCH_END, stageX, stageY, id, false);
+    const { target: begun, cancelled, moved } = t;
+    this.retire(t);
+    if (cancelled || !begun.stage) return;
+    const inside = isInside(begun, target);
+    if (inside && moved <= this.tapTolerance) this.send(begun, TouchEvent.TOUCH_TAP, stageX, stageY, id, false);
+    else if (!inside) this.send(begun, TouchEvent.TOUCH_RELEASE_OUTSIDE, stageX, stageY, id, false);
   }
 
   /** The system took a finger away: the object where it began hears cancel, and no tap follows. */
@@ -68,9 +80,9 @@ export class TouchManager {
     const t = this.active.get(id);
     if (!t) return;
     this.active.delete(id);
-    if (t.target.stage) {
-      t.target.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_CANCEL, true, t.startX, t.startY, id, false));
-    }
+    const { target, startX, startY } = t;
+    this.retire(t);
+    if (target.stage) this.send(target, TouchEvent.TOUCH_CANCEL, startX, startY, id, false);
   }
 
   /**
@@ -81,14 +93,29 @@ export class TouchManager {
     const t = this.active.get(id);
     if (!t || t.cancelled) return;
     t.cancelled = true;
-    if (t.target.stage) {
-      t.target.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_CANCEL, true, t.startX, t.startY, id, false));
-    }
+    if (t.target.stage) this.send(t.target, TouchEvent.TOUCH_CANCEL, t.startX, t.startY, id, false);
   }
 
   /** Cancels every touch (page lost focus). */
   cancelAll(): void {
     for (const id of [...this.active.keys()]) this.cancel(id);
+  }
+
+  /** Dispatches a bubbling touch event from the pool; it goes back (holding no object) once dispatched. */
+  private send(target: DisplayObject, type: string, x: number, y: number, id: number, down: boolean): void {
+    const e = this.pool.pop() ?? new TouchEvent(type, true, x, y, id, down);
+    try {
+      target.dispatchEvent(e.$reuse(type, x, y, id, down));
+    } finally {
+      e.$resetState();
+      this.pool.push(e);
+    }
+  }
+
+  /** A finished touch's record goes spare, holding no object. */
+  private retire(t: ActiveTouch): void {
+    t.target = this.stage;
+    this.spare.push(t);
   }
 }
 

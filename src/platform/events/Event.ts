@@ -46,4 +46,14 @@ export class Event {
   isDefaultPrevented(): boolean {
     return this.defaultPrevented;
   }
+
+  /** @internal Back to the state of a new event, for a pool that reuses event objects. */
+  $resetState(): void {
+    this.target = null;
+    this.currentTarget = null;
+    this.eventPhase = Event.AT_TARGET;
+    this.$stopped = false;
+    this.$stoppedNow = false;
+    this.defaultPrevented = false;
+  }
 }

@@ -3,7 +3,10 @@ import { Event } from './Event';
 
 const scratch = new Point();
 
-/** A touch (or mouse) event in stage pixels. localX/localY are read relative to the current target. */
+/**
+ * A touch (or mouse) event in stage pixels. localX/localY are read relative to the current target.
+ * The stage's touch input reuses its event objects: a listener keeps the values it needs, not the event.
+ */
 export class TouchEvent extends Event {
   static readonly TOUCH_BEGIN = 'touchBegin';
   static readonly TOUCH_MOVE = 'touchMove';
@@ -24,6 +27,17 @@ export class TouchEvent extends Event {
     public touchDown = false,
   ) {
     super(type, bubbles, true);
+  }
+
+  /** @internal Makes a pooled event a new one of `type` (always bubbling and cancelable). */
+  $reuse(type: string, stageX: number, stageY: number, touchPointID: number, touchDown: boolean): this {
+    this.$resetState();
+    (this as { type: string }).type = type;
+    this.stageX = stageX;
+    this.stageY = stageY;
+    this.touchPointID = touchPointID;
+    this.touchDown = touchDown;
+    return this;
   }
 
   /** x relative to the current target, in its local pixels. */

@@ -15,6 +15,18 @@ export function transformedExtent(
   const { a, b, c, d, tx, ty } = m;
   const x1 = x + width;
   const y1 = y + height;
+  if (b === 0 && c === 0) {
+    // Not turned or skewed: two corners say it all.
+    const ax = a * x + tx;
+    const ax1 = a * x1 + tx;
+    const dy = d * y + ty;
+    const dy1 = d * y1 + ty;
+    out[0] = Math.min(ax, ax1);
+    out[1] = Math.min(dy, dy1);
+    out[2] = Math.max(ax, ax1);
+    out[3] = Math.max(dy, dy1);
+    return out;
+  }
   const p0x = a * x + c * y + tx;
   const p0y = b * x + d * y + ty;
   const p1x = a * x1 + c * y + tx;

@@ -10,7 +10,7 @@ import { Rectangle } from '../geom/Rectangle';
 import { type AnyCanvas, CanvasFactory } from './CanvasFactory';
 import { applyColorMatrix } from './colorMatrix';
 import { cssColor, cssColorAlpha } from './cssColor';
-import { isOutsideView } from './culling';
+import { isRectOutsideView } from './culling';
 import { type DrawEntry, DrawRegistry } from './DrawRegistry';
 import { installDrawers } from './drawers';
 import { type ColorMatrixSource, FilterCache } from './FilterCache';
@@ -38,6 +38,8 @@ export interface RenderStats {
   culled: number;
   /** Cached bitmaps redrawn in the last frame. */
   cacheRedraws: number;
+  /** Stage transforms computed in the last frame (only objects that moved, or whose ancestor moved). */
+  transforms: number;
 }
 
 interface CacheEntry {
@@ -142,7 +144,7 @@ export class CanvasRenderer {
   /** Filtered texture copies. */
   readonly filterCache = new FilterCache();
   /** Counters of drawn, skipped and culled work. */
-  readonly stats: RenderStats = { frames: 0, skipped: 0, drawn: 0, culled: 0, cacheRedraws: 0 };
+  readonly stats: RenderStats = { frames: 0, skipped: 0, drawn: 0, culled: 0, cacheRedraws: 0, transforms: 0 };
   /** When false every object is drawn, even far outside the view. */
   culling = true;
 
@@ -217,6 +219,7 @@ export class CanvasRenderer {
     this.stats.drawn = 0;
     this.stats.culled = 0;
     this.stats.cacheRedraws = 0;
+    this.stats.transforms = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
@@ -353,7 +356,27 @@ export class CanvasRenderer {
       this.clearDirty(obj);
       return;
     }
-    const world = this.matrix(depth, SLOT_WORLD).copyFrom(obj.matrix).concat(parentWorld);
+    let world: Matrix;
+    if (this.savedCtxs.length === 0) {
+      // Drawing the stage into its own canvas: the objects' kept stage transforms serve, recomputed only
+      // below a change; the canvas's pixel scale goes on top.
+      const stamp = obj.$worldStamp;
+      world = obj.$updateWorld();
+      if (obj.$worldStamp !== stamp) this.stats.transforms++;
+      const s = this.pixelScale;
+      if (s !== 1) {
+        world = this.matrix(depth, SLOT_WORLD).setTo(
+          world.a * s,
+          world.b * s,
+          world.c * s,
+          world.d * s,
+          world.tx * s,
+          world.ty * s,
+        );
+      }
+    } else {
+      world = this.matrix(depth, SLOT_WORLD).copyFrom(obj.matrix).concat(parentWorld);
+    }
     const mode = obj.blendMode;
     this.drawNode(obj, world, alpha, mode === 'normal' ? parentComposite : COMPOSITE[mode], depth);
   }
@@ -429,9 +452,45 @@ export class CanvasRenderer {
   ): void {
     const entry = DrawRegistry.lookup(obj);
     if (entry !== null) this.drawContent(entry, obj, world, alpha, composite, 0);
-    if (obj instanceof DisplayObjectContainer) {
-      const list = obj.$children;
-      for (let i = 0; i < list.length; i++) this.drawObject(list[i], childWorld, alpha, composite, depth + 1);
+    if (obj instanceof DisplayObjectContainer)
+      this.drawChildren(obj.$children, childWorld, alpha, composite, depth + 1);
+  }
+
+  /**
+   * Draws a child list. A plain leaf on the stage's own canvas (no clip, mask, filter, cache or blend mode,
+   * no children) is drawn here directly: most of a frame is such leaves, and each call saved counts.
+   */
+  private drawChildren(
+    list: readonly DisplayObject[],
+    parentWorld: Matrix,
+    parentAlpha: number,
+    composite: string,
+    depth: number,
+  ): void {
+    const onStage = this.savedCtxs.length === 0 && this.pixelScale === 1;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (
+        !onStage ||
+        c instanceof DisplayObjectContainer ||
+        c.scrollRect !== null ||
+        c.mask !== null ||
+        c.filters !== null ||
+        c.cacheAsBitmap ||
+        c.blendMode !== 'normal'
+      ) {
+        this.drawObject(c, parentWorld, parentAlpha, composite, depth);
+        continue;
+      }
+      const alpha = parentAlpha * c.alpha;
+      if (c.visible && c.$maskedObject === null && alpha > 0) {
+        const stamp = c.$worldStamp;
+        const world = c.$updateWorld();
+        if (c.$worldStamp !== stamp) this.stats.transforms++;
+        const entry = DrawRegistry.lookup(c);
+        if (entry !== null) this.drawContent(entry, c, world, alpha, composite, 0);
+      }
+      if (this.clearFlags) c.$dirty = false;
     }
   }
 
@@ -449,12 +508,27 @@ export class CanvasRenderer {
       obj.$measureContent(r);
       if (!Number.isNaN(obj.$explicitWidth)) r.width = obj.$explicitWidth;
       if (!Number.isNaN(obj.$explicitHeight)) r.height = obj.$explicitHeight;
-      if (
-        (r.width > 0 || r.height > 0) &&
-        isOutsideView(world, r.x, r.y, r.width, r.height, this.viewW, this.viewH, pad + 1)
-      ) {
-        this.stats.culled++;
-        return false;
+      if (r.width > 0 || r.height > 0) {
+        const p = pad + 1;
+        let outside: boolean;
+        if (world.b === 0 && world.c === 0) {
+          // Not turned or skewed (most of a frame): the two corners, without a call.
+          const x0 = world.a * r.x + world.tx;
+          const x1 = world.a * (r.x + r.width) + world.tx;
+          const y0 = world.d * r.y + world.ty;
+          const y1 = world.d * (r.y + r.height) + world.ty;
+          outside =
+            Math.max(x0, x1) + p <= 0 ||
+            Math.max(y0, y1) + p <= 0 ||
+            Math.min(x0, x1) - p >= this.viewW ||
+            Math.min(y0, y1) - p >= this.viewH;
+        } else {
+          outside = isRectOutsideView(world, r, this.viewW, this.viewH, p);
+        }
+        if (outside) {
+          this.stats.culled++;
+          return false;
+        }
       }
     }
     this.ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
@@ -760,10 +834,7 @@ export class CanvasRenderer {
         if (f.type !== 'colorMatrix') pad = Math.max(pad, blurPad(f, ws));
       }
     }
-    if (
-      this.culling &&
-      isOutsideView(world, entry.x, entry.y, entry.width, entry.height, this.viewW, this.viewH, pad)
-    ) {
+    if (this.culling && isRectOutsideView(world, entry, this.viewW, this.viewH, pad)) {
       this.stats.culled++;
       return;
     }

@@ -22,18 +22,27 @@ type Ctor = abstract new (...args: any[]) => DisplayObject;
 export class DrawRegistry {
   private static readonly entries = new Map<Function, DrawEntry<any>>();
   private static readonly resolved = new Map<Function, DrawEntry | null>();
+  // The last class looked up: a frame draws long runs of objects of one class.
+  private static lastType: Function | null = null;
+  private static lastEntry: DrawEntry | null = null;
 
   /** Registers how a display class (and its subclasses, unless they register their own) is drawn. */
   static register<T extends DisplayObject>(type: Ctor & { prototype: T }, entry: DrawEntry<T>): void {
     DrawRegistry.entries.set(type, entry);
     DrawRegistry.resolved.clear();
+    DrawRegistry.lastType = null;
   }
 
   /** The entry for an object's class, or null when it has no own content to draw. */
   static lookup(obj: DisplayObject): DrawEntry | null {
     const ctor = obj.constructor;
+    if (ctor === DrawRegistry.lastType) return DrawRegistry.lastEntry;
     let found = DrawRegistry.resolved.get(ctor);
-    if (found !== undefined) return found;
+    if (found !== undefined) {
+      DrawRegistry.lastType = ctor;
+      DrawRegistry.lastEntry = found;
+      return found;
+    }
     found = null;
     for (let p = Object.getPrototypeOf(obj); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
       const e = DrawRegistry.entries.get(p.constructor);

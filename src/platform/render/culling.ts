@@ -20,3 +20,15 @@ export function isOutsideView(
   const e = transformedExtent(m, x, y, width, height, EXTENT);
   return e[2] + pad <= 0 || e[3] + pad <= 0 || e[0] - pad >= viewW || e[1] - pad >= viewH;
 }
+
+/** `isOutsideView` for a rectangle object (its fields are read here, so no number crosses a call). */
+export function isRectOutsideView(
+  m: Matrix,
+  r: { x: number; y: number; width: number; height: number },
+  viewW: number,
+  viewH: number,
+  pad: number,
+): boolean {
+  const e = transformedExtent(m, r.x, r.y, r.width, r.height, EXTENT);
+  return e[2] + pad <= 0 || e[3] + pad <= 0 || e[0] - pad >= viewW || e[1] - pad >= viewH;
+}

@@ -8,6 +8,8 @@ import { PlaceholderPainter } from './PlaceholderPainter';
 
 /** Fewer tiles than this draw as separate images; more fill one pattern. */
 const PATTERN_MIN_TILES = 16;
+// Looked up once: outside a page the global is missing, and looking up a missing global is slow.
+const IMAGE_ELEMENT = typeof HTMLImageElement === 'undefined' ? null : HTMLImageElement;
 
 /**
  * The pixels of a texture's base, painting a placeholder first; null when there is nothing to draw
@@ -19,7 +21,7 @@ export function textureImage(t: Texture, renderer: CanvasRenderer | null = null)
   if (!base.image && !PlaceholderPainter.ensure(base)) return null;
   const img = base.image!;
   // A broken or unfinished image would throw or draw nothing.
-  if (typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement) {
+  if (IMAGE_ELEMENT !== null && img instanceof IMAGE_ELEMENT) {
     if (!img.complete) {
       renderer?.watchImage(img);
       return null;

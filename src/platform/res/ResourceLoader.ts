@@ -179,6 +179,11 @@ export class ResourceLoader implements ResourceHost {
     return this.cache.size;
   }
 
+  /** Every cached resource with its type and the references held on it (for leak reports). */
+  listCached(): { type: string; url: string; refs: number }[] {
+    return [...this.cache.values()].map((e) => ({ type: e.item.type, url: e.item.url, refs: e.refs }));
+  }
+
   // ---- loading and release
 
   /** Loads by URL or configured name (one reference); resolves with the resource, or null when it cannot be had. */

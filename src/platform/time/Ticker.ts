@@ -45,6 +45,11 @@ export class Ticker {
   }
 
   private _now = 0;
+  /**
+   * `_now` as the one number object the callbacks of a frame share. A number field is stored unboxed, so
+   * passing it to each callback would box it anew; this field starts out as null so it keeps the box.
+   */
+  private stamp: number | null = null;
   private _frame = 0;
   private _frameRate = 60;
   private pendingMs = 0;
@@ -112,6 +117,11 @@ export class Ticker {
     return this.entries.length;
   }
 
+  /** The per-frame callbacks registered, as (function, object) pairs (for leak reports). */
+  listCallbacks(): { fn: TickFn; thisObj: unknown }[] {
+    return this.entries.map((e) => ({ fn: e.fn, thisObj: e.thisObj }));
+  }
+
   /** Calls fn once after delay ms of clock time; returns an id for clearTimeout. */
   setTimeout(fn: (...args: any[]) => void, delay: number, thisObj?: unknown, ...args: unknown[]): number {
     return this.addTimer(fn, delay, 0, thisObj, args);
@@ -140,6 +150,11 @@ export class Ticker {
     return this.timers.length;
   }
 
+  /** The timers still waiting, with their ids and what they call (for leak reports). */
+  listTimers(): { id: number; fn: (...args: any[]) => void; thisObj: unknown; interval: number }[] {
+    return this.timers.map((t) => ({ id: t.id, fn: t.fn, thisObj: t.thisObj, interval: t.interval }));
+  }
+
   /** Runs n frames at the current frame rate. */
   advanceFrames(n = 1): void {
     for (let i = 0; i < n; i++) this.tick(this.frameInterval);
@@ -159,14 +174,16 @@ export class Ticker {
   /** Runs one frame that lasted dt ms. */
   tick(dt: number): void {
     this._now = Math.round((this._now + dt) * 1e6) / 1e6;
+    this.stamp = this._now;
     this._frame++;
     this.fireTimers();
     const list = this.entries;
+    const now = this.stamp;
     this.walking++;
     try {
       for (let i = 0; i < list.length; i++) {
         const e = list[i];
-        if (!e.removed) e.fn.call(e.thisObj, this._now);
+        if (!e.removed) e.fn.call(e.thisObj, now);
       }
     } finally {
       this.walking--;

@@ -99,6 +99,13 @@ export class Tween {
     return Tween.live;
   }
 
+  /** The targets of those tweens, one entry a tween (for leak reports that say what is still animated). */
+  static activeTargets(): unknown[] {
+    const out: unknown[] = [];
+    for (const t of Tween.list) if (t.state === ACTIVE) out.push(t.target);
+    return out;
+  }
+
   /** The animated object. */
   readonly target: any;
   /** Start again from the first step after the last. */
@@ -112,6 +119,8 @@ export class Tween {
   private index = 0;
   /** Ms spent in the current timed step. */
   private elapsed = 0;
+  /** Clock ms this frame brings, handed to `advance` in a field (an argument would be boxed). */
+  private pending = 0;
   private totalMs = 0;
   private lastTime = 0;
   private state = DONE;
@@ -130,7 +139,7 @@ export class Tween {
     const step = new TweenStep(TweenStepKind.To);
     step.setProps(props);
     step.duration = Tween.toMs(duration);
-    step.ease = Tween.resolveEase(ease);
+    step.setEase(Tween.resolveEase(ease));
     return this.append(step);
   }
 
@@ -198,9 +207,9 @@ export class Tween {
   }
 
   private update(now: number): void {
-    const dt = now - this.lastTime;
+    this.pending = Math.max(now - this.lastTime, 0);
     this.lastTime = now;
-    this.advance(Math.max(dt, 0));
+    this.advance();
     if (this.state !== REMOVED && this.onChange) {
       try {
         this.onChange.call(this.onChangeObj, this);
@@ -210,10 +219,10 @@ export class Tween {
     }
   }
 
-  private advance(dt: number): void {
+  private advance(): void {
     const steps = this.steps;
     const target = this.target;
-    let remaining = dt;
+    let remaining = this.pending;
     // A call may remove or pause this chain, so both are checked before every step.
     while (this.state === ACTIVE && !this._paused) {
       if (this.index >= steps.length) {
@@ -258,7 +267,10 @@ export class Tween {
         continue;
       }
       this.elapsed += remaining;
-      if (isTo) step.apply(target, this.elapsed / step.duration);
+      if (isTo) {
+        step.progress = this.elapsed / step.duration;
+        step.apply(target);
+      }
       return;
     }
   }

@@ -2,4 +2,6 @@
 export interface AssetAdapter {
   /** Calls back on `thisObj` with the content (a Texture, or null when it cannot be had) and the source. */
   getAsset(source: string, callback: (content: unknown, source: string) => void, thisObj?: unknown): void;
+  /** Gives back what one `getAsset` of the source holds; adapters that count nothing leave it out. */
+  releaseAsset?(source: string): void;
 }

@@ -2,6 +2,7 @@ import { Bitmap } from '../display/Bitmap';
 import type { Stage } from '../display/Stage';
 import { Texture } from '../display/Texture';
 import { Event } from '../events/Event';
+import type { AssetAdapter } from './AssetAdapter';
 import { UIConfig } from './UIConfig';
 import { uiComponent } from './uiComponent';
 
@@ -19,6 +20,10 @@ export class Image extends uiComponent(Bitmap) {
   private pending = false;
   /** Bumped per source, so a late answer for an older source is dropped. */
   private token = 0;
+  /** The source asked of an adapter and not given back yet, with that adapter. */
+  private held: { source: string; adapter: AssetAdapter } | null = null;
+  /** A source given up while its texture still shows: given back once the next one is in. */
+  private shown: { source: string; adapter: AssetAdapter } | null = null;
 
   constructor(source: ImageSource = null) {
     super(null);
@@ -35,26 +40,48 @@ export class Image extends uiComponent(Bitmap) {
     this._source = v;
     this.token++;
     this.pending = false;
-    if (v === null || v === '') {
-      this.texture = null;
+    if (v === null || v === '' || v instanceof Texture) {
+      this.texture = v instanceof Texture ? v : null;
+      this.giveBack(true);
+      if (v instanceof Texture) this.dispatchEventWith(Event.COMPLETE);
       return;
     }
-    if (v instanceof Texture) {
-      this.texture = v;
-      this.dispatchEventWith(Event.COMPLETE);
-      return;
-    }
+    // The old picture stays until the new one is in, so it is given back then.
+    this.giveBack(false);
     this.pending = true;
     if (this.stage) this.resolve();
   }
 
-  /** Leaves its parent and drops any load in flight; the texture (shared) is not freed. A second call does nothing. */
+  /**
+   * Leaves its parent, drops any load in flight and gives back what its source held; the texture (shared) is
+   * not freed here. A second call does nothing.
+   */
   dispose(): void {
     if (this.$disposed) return;
     this.$disposeUI();
     this.token++;
+    this.giveBack(true);
     this.removeFromParent();
     this.removeAllEventListeners();
+  }
+
+  /** Gives back the held source; the one still shown too when `shownToo`, else it waits for the next picture. */
+  private giveBack(shownToo: boolean): void {
+    const held = this.held;
+    this.held = null;
+    if (held && !shownToo) {
+      this.releaseShown();
+      this.shown = held;
+      return;
+    }
+    held?.adapter.releaseAsset?.(held.source);
+    this.releaseShown();
+  }
+
+  private releaseShown(): void {
+    const shown = this.shown;
+    this.shown = null;
+    shown?.adapter.releaseAsset?.(shown.source);
   }
 
   override $onAddToStage(stage: Stage, nestLevel: number): void {
@@ -71,10 +98,13 @@ export class Image extends uiComponent(Bitmap) {
     this.pending = false;
     const token = this.token;
     const source = this._source as string;
-    UIConfig.assetAdapter.getAsset(
+    const adapter = UIConfig.assetAdapter;
+    this.held = { source, adapter };
+    adapter.getAsset(
       source,
       (content: unknown) => {
         if (this.$disposed || token !== this.token) return;
+        this.releaseShown();
         if (content instanceof Texture) {
           this.texture = content;
           this.dispatchEventWith(Event.COMPLETE);

@@ -407,6 +407,14 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       return out.setTo(0, 0, this.$actualWidth, this.$actualHeight);
     }
 
+    /**
+     * Sizes settle lazily (the hit test itself may validate them), so a measured area could be stale:
+     * a component never lets its subtree be skipped by area (its scroll rectangle still clips).
+     */
+    override $hitArea(_out: Rectangle): boolean {
+      return false;
+    }
+
     /** Touches land anywhere inside the box unless per-pixel testing is on. */
     override $hitTestContent(localX: number, localY: number, pixel: boolean): boolean {
       if (pixel) return super.$hitTestContent(localX, localY, pixel);

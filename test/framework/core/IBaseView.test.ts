@@ -8,12 +8,18 @@ import { Tween } from '../../../src/platform/tween/Tween';
 import { activity, chapters, gameData, openGame, type ScreenHost } from '../screens/screenHost';
 
 let sh: ScreenHost;
-afterEach(() => sh?.close());
+/** Views the tests made, disposed after each test as the game would dispose its own. */
+const made: IBaseView[] = [];
+afterEach(() => {
+  for (const v of made.splice(0)) v.dispose();
+  sh?.close();
+});
 
 /** A view whose exit button (80 x 40) is placed as given. */
 class PlacedView extends IBaseView {
   constructor(place: Partial<Record<'left' | 'right' | 'top' | 'bottom' | 'horizontalCenter' | 'x' | 'y', number>>) {
     super();
+    made.push(this);
     this.width = 540;
     this.height = 960;
     const b = new IBaseBtn();

@@ -6,6 +6,7 @@ import { ClockManager } from '../../../src/host/ClockManager';
 import { DispatcherManager } from '../../../src/host/DispatcherManager';
 import { EnterFrameManager } from '../../../src/host/EnterFrameManager';
 import { GApp } from '../../../src/host/GApp';
+import { GObj } from '../../../src/host/GObj';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
 import { Tween } from '../../../src/platform/tween/Tween';
 import { Random } from '../../../src/platform/util/Random';
@@ -26,6 +27,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   IMiniGameMain.safeHeight = 0;
+  // As a game view disposes its scene: off the display, then disposed (a second dispose does nothing).
+  GObj.disposeObject(scene);
 });
 
 function disposeAndCheck(): void {
@@ -352,7 +355,8 @@ describe('pools and bounds', () => {
     scene.backPoolByObject(a);
     scene.backPoolByObject(a);
     expect(scene.getPoolByClass(Drop)).toBe(a);
-    expect(scene.getPoolByClass(Drop, 'second').arg).toBe('second');
+    const second = scene.getPoolByClass(Drop, 'second');
+    expect(second.arg).toBe('second');
     const empty = scene.getSceneInByClass(Drop);
     empty.push(a);
     expect(scene.getSceneInByClass(Drop)).toEqual([]);
@@ -377,6 +381,8 @@ describe('pools and bounds', () => {
     expect(new Set(got)).toEqual(new Set([a, b, c]));
     scene.backPoolByObject(a);
     disposeAndCheck();
+    // The two still handed out are the test's to dispose.
+    for (const d of [...got, second]) if (d !== a) d.dispose();
     expect(a.disposed).toBe(1);
   });
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scope } from '../../../src/framework/core/Scope';
 import { ClockManager as OwnClockManager } from '../../../src/host/ClockManager';
-import { createHost, resetHost, type TestHost } from '../../../src/host/createHost';
 import { DispatcherManager } from '../../../src/host/DispatcherManager';
 import { EnterFrameManager } from '../../../src/host/EnterFrameManager';
 import { bindHostServices } from '../../../src/host/index';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
 import { TouchEvent } from '../../../src/platform/events/TouchEvent';
 import { Tween } from '../../../src/platform/tween/Tween';
+import { createHost, resetHost, type TestHost } from '../../kit/createHost';
 
 let host: TestHost;
 beforeEach(() => {
@@ -16,6 +16,13 @@ beforeEach(() => {
 afterEach(() => resetHost());
 
 const none = { listeners: 0, frames: 0, timers: 0, tweens: 0 };
+/** What the host holds now: bus listeners, frame callbacks, delays and tweens. */
+const hostHeld = () => ({
+  listeners: DispatcherManager.listenerCount,
+  frames: EnterFrameManager.instance.callbackCount,
+  timers: OwnClockManager.pendingCount,
+  tweens: Tween.activeCount,
+});
 const tap = (target: DisplayObjectContainer) =>
   target.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, false, 0, 0, 1));
 
@@ -86,7 +93,7 @@ describe('Scope', () => {
       poke(box);
       expect(calls).toEqual([]);
       expect(box.x).toBe(0);
-      expect(host.leaks()).toEqual(none);
+      expect(hostHeld()).toEqual(none);
     },
   );
 
@@ -108,7 +115,7 @@ describe('Scope', () => {
       expect(calls).toEqual([]);
       s.dispose();
       expect(undo).toHaveBeenCalledTimes(1);
-      expect(host.leaks()).toEqual(none);
+      expect(hostHeld()).toEqual(none);
     },
   );
 
@@ -156,7 +163,7 @@ describe('Scope', () => {
     expect(box.listenerCount).toBe(2);
     s.dispose();
     expect(box.listenerCount).toBe(0);
-    expect(host.leaks()).toEqual(none);
+    expect(hostHeld()).toEqual(none);
   });
 
   it('lets go of tweened targets whose tweens have ended, and keeps those still running', () => {
@@ -170,7 +177,7 @@ describe('Scope', () => {
     expect(s.size).toBe(2);
     s.dispose();
     expect(Tween.hasTweens(running)).toBe(false);
-    expect(host.leaks()).toEqual(none);
+    expect(hostHeld()).toEqual(none);
   });
 
   it('registers again a pair that was removed behind its back', () => {
@@ -207,7 +214,7 @@ describe('Scope', () => {
     host.advanceTime(100);
     expect(got).toEqual([['o', 1, 'two']]);
     expect(s.size).toBe(0);
-    expect(host.leaks().timers).toBe(0);
+    expect(hostHeld().timers).toBe(0);
   });
 
   it('runs frame callbacks on their list every frame until disposed, in the lists order', () => {
@@ -234,7 +241,7 @@ describe('Scope', () => {
     s.dispose();
     expect(undo).toHaveBeenCalledTimes(1);
     expect(host.errors.map((e) => e.where)).toEqual(['Scope.dispose']);
-    expect(host.leaks()).toEqual(none);
+    expect(hostHeld()).toEqual(none);
   });
 
   it('a disposed scope registers nothing, warns once, never throws; its undos run at once', () => {
@@ -256,7 +263,7 @@ describe('Scope', () => {
     expect(c.disposed).toBe(true);
     expect(undo).toHaveBeenCalledTimes(1);
     expect(s.size).toBe(0);
-    expect({ ...host.leaks(), box: box.listenerCount }).toEqual({ ...none, box: 0 });
+    expect({ ...hostHeld(), box: box.listenerCount }).toEqual({ ...none, box: 0 });
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });

@@ -1,33 +1,14 @@
 import { vi } from 'vitest';
-import { ClockManager } from '../../../src/host/ClockManager';
 import { DispatcherManager } from '../../../src/host/DispatcherManager';
-import { EnterFrameManager } from '../../../src/host/EnterFrameManager';
-import { GApp } from '../../../src/host/GApp';
-import { IMiniGameApp, type RecordingMsgTip } from '../../../src/host/IMiniGameApp';
-import { StageManager } from '../../../src/host/StageManager';
-import type { BaseTexture } from '../../../src/platform/display/BaseTexture';
-import { Stage } from '../../../src/platform/display/Stage';
-import type { ResourceFetcher } from '../../../src/platform/res/ResourceFetcher';
-import { ResourceLoader } from '../../../src/platform/res/ResourceLoader';
-import { Ticker } from '../../../src/platform/time/Ticker';
-import { Random } from '../../../src/platform/util/Random';
+import type { Stage } from '../../../src/platform/display/Stage';
+import type { Ticker } from '../../../src/platform/time/Ticker';
+import { createHost, type TestHost } from '../../kit/createHost';
+import type { MemoryFetcher } from '../../kit/MemoryFetcher';
 
-/** Serves texts from a table; every image is missing, so art is generated. */
-export class MemoryFetcher implements ResourceFetcher {
-  readonly asked: string[] = [];
-  constructor(readonly files: Record<string, string>) {}
-  async fetchText(url: string): Promise<string> {
-    this.asked.push(url);
-    const text = this.files[url.replace(/[?#].*$/, '')];
-    if (text === undefined) throw new Error(`missing ${url}`);
-    return text;
-  }
-  async fetchImage(url: string): Promise<BaseTexture> {
-    throw new Error(`no images here: ${url}`);
-  }
-}
+export { MemoryFetcher } from '../../kit/MemoryFetcher';
 
 export interface Fixture {
+  host: TestHost;
   ticker: Ticker;
   stage: Stage;
   fetcher: MemoryFetcher;
@@ -41,41 +22,23 @@ export interface Fixture {
 
 const WATCHED = ['IMiniGameLoaded', 'IMiniGameSocket', 'IMiniGameOver'];
 
-/** A fresh host on a manual clock, with a seeded random source and resources from a table. */
+/** A test host with resources from a table and the module's messages to the host recorded. */
 export function setupHost(files: Record<string, string> = {}): Fixture {
-  DispatcherManager.reset();
-  ClockManager.reset();
-  const ticker = new Ticker();
-  Ticker.setShared(ticker);
-  EnterFrameManager.reset();
-  GApp.reset();
-  IMiniGameApp.reset();
-  Random.shared.seed(1);
-  const fetcher = new MemoryFetcher(files);
-  ResourceLoader.setShared(new ResourceLoader({ fetcher }));
-  const stage = new Stage({ ticker });
-  StageManager.setStage(stage);
+  const host = createHost({ files });
   const bus: Fixture['bus'] = [];
   for (const type of WATCHED) {
     DispatcherManager.addListener(type, (...args: unknown[]) => bus.push({ type, args }), bus);
   }
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  };
+  host.rebase();
   return {
-    ticker,
-    stage,
-    fetcher,
+    host,
+    ticker: host.ticker,
+    stage: host.stage,
+    fetcher: host.fetcher!,
     bus,
-    tips: (IMiniGameApp.msgtip as RecordingMsgTip).shown,
-    flush,
-    async advance(ms: number) {
-      const frames = Math.round(ms / ticker.frameInterval);
-      for (let i = 0; i < frames; i++) {
-        ticker.advanceFrames(1);
-        await Promise.resolve();
-      }
-    },
+    tips: host.msgtip.shown,
+    flush: host.flush,
+    advance: host.advance,
   };
 }
 

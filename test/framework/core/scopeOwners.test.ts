@@ -166,6 +166,7 @@ describe('framework classes on the scope', () => {
     stick.dispose();
     expect(parent.listenerCount).toBe(0);
     expect(stick.listenerCount).toBe(0);
+    parent.dispose();
   });
 
   it('a joystick hears its drag once however often it is begun, and not after it ends', async () => {
@@ -177,6 +178,7 @@ describe('framework classes on the scope', () => {
     stick.onEndClick();
     expect(parent.listenerCount).toBe(0);
     stick.dispose();
+    parent.dispose();
   });
 
   it('the base controller listens to each leave event once across addEvent and removeEvent, none after dispose', async () => {

@@ -6,7 +6,6 @@ import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
 import type { GameResultVo, RankListVo, StageVo } from '../../../src/framework/core/IMiniGameRecords';
 import { IMiniGameReqCode } from '../../../src/framework/core/IMiniGameReqCode';
 import { Scope } from '../../../src/framework/core/Scope';
-import { createHost, resetHost } from '../../../src/host/createHost';
 import { type BusArgs, DispatcherManager } from '../../../src/host/DispatcherManager';
 import { VYEvent } from '../../../src/host/VYEvent';
 import { TextEvent } from '../../../src/platform/display/text/TextEvent';
@@ -17,6 +16,7 @@ import { TouchEvent } from '../../../src/platform/events/TouchEvent';
 import type { CollectionEvent } from '../../../src/platform/ui/collections/CollectionEvent';
 import { ItemTapEvent } from '../../../src/platform/ui/ItemTapEvent';
 import type { UIEvent } from '../../../src/platform/ui/UIEvent';
+import { createHost, resetHost } from '../../kit/createHost';
 
 // A game's own bus events, declared the way a game declares them.
 const SampleEvent = { SHOT: 'SampleShot' } as const;

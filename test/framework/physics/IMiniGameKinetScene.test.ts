@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameKinetScene } from '../../../src/framework/physics/IMiniGameKinetScene';
 import { ScrimMouse } from '../../../src/framework/physics/ScrimMouse';
 import type { ScrimBody, ScrimMouseRecord } from '../../../src/framework/physics/ScrimTypes';
+import { GObj } from '../../../src/host/GObj';
 import { Shape } from '../../../src/platform/display/Shape';
 import { Matter } from '../../../src/platform/physics/Matter';
 import { Physics } from '../../../src/platform/physics/Physics';
@@ -45,7 +46,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  scene.dispose();
+  // The owner takes a scene off the display; its dispose does not.
+  GObj.disposeObject(scene);
   fx.done();
   vi.restoreAllMocks();
 });

@@ -1,11 +1,12 @@
 import { ScrimMouse } from '../../../src/framework/physics/ScrimMouse';
-import { StageManager } from '../../../src/host/StageManager';
-import { Stage } from '../../../src/platform/display/Stage';
+import type { Stage } from '../../../src/platform/display/Stage';
 import { EventDispatcher } from '../../../src/platform/events/EventDispatcher';
 import { Physics } from '../../../src/platform/physics/Physics';
-import { Ticker } from '../../../src/platform/time/Ticker';
+import type { Ticker } from '../../../src/platform/time/Ticker';
+import { createHost, type TestHost } from '../../kit/createHost';
 
 export interface PhysicsFixture {
+  host: TestHost;
   ticker: Ticker;
   stage: Stage;
   /** What must be back where it was once everything made in a test is disposed. */
@@ -17,14 +18,13 @@ export interface PhysicsFixture {
   done(): void;
 }
 
-/** A 540 × 960 stage on a fresh manual clock, made the host's stage. */
+/** A test host (540 × 960 stage, manual clock) with the physics leftovers to check. */
 export function physicsFixture(): PhysicsFixture {
-  const ticker = new Ticker();
-  Ticker.setShared(ticker);
-  const stage = new Stage({ width: 540, height: 960, ticker });
-  StageManager.setStage(stage);
+  const host = createHost();
+  const { ticker, stage } = host;
   const counts = () => ({ callbacks: ticker.callbackCount, listeners: EventDispatcher.liveListenerCount });
   return {
+    host,
     ticker,
     stage,
     baseline: counts(),
@@ -35,8 +35,8 @@ export function physicsFixture(): PhysicsFixture {
       decomp: Physics.decompInstalled,
     }),
     done() {
-      StageManager.setStage(null);
       Physics.setDecomp(false);
+      host.dispose();
     },
   };
 }

@@ -4,7 +4,6 @@ import { registerFrameworkDemo } from '../../../demo/framework/registerFramework
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
 import { IMiniGameChapter } from '../../../src/framework/screens/IMiniGameChapter';
 import { IMiniGameResult } from '../../../src/framework/screens/IMiniGameResult';
-import type { DisplayObject } from '../../../src/platform/display/DisplayObject';
 import { PlayKit } from '../../kit/PlayKit';
 
 registerFrameworkDemo();
@@ -15,11 +14,6 @@ afterEach(() => {
   kit = null;
 });
 
-function tapOn(k: PlayKit, obj: DisplayObject): void {
-  const p = obj.localToGlobal(obj.width / 2, obj.height / 2);
-  k.tap(p.x, p.y);
-}
-
 describe('the framework test game in the play kit', () => {
   it('plays two stages through the map, result screens and server, then closes with nothing left', async () => {
     kit = await PlayKit.open(91001);
@@ -27,7 +21,7 @@ describe('the framework test game in the play kit', () => {
     const map = kit.view as IMiniGameChapter;
     expect(map).toBeInstanceOf(IMiniGameChapter);
     await kit.play(300);
-    tapOn(kit, map.section1!);
+    kit.tapOn(map.section1!);
     const game = map.getChildAt(map.numChildren - 1) as IMiniGame91View;
     expect(game).toBeInstanceOf(IMiniGame91View);
     expect(game.stageVo!.stageId).toBe(1);

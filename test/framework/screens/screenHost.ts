@@ -3,16 +3,14 @@ import { IMiniGame91 } from '../../../demo/framework/IMiniGame91';
 import { registerFrameworkDemo } from '../../../demo/framework/registerFrameworkDemo';
 import type { IMiniGameBaseCtr } from '../../../src/framework/core/IMiniGameBaseCtr';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
-import { IMiniGameMgr } from '../../../src/framework/core/IMiniGameMgr';
 import type { FunnyVo, GameConfigVo, IMiniGameReqVo } from '../../../src/framework/core/IMiniGameRecords';
 import { registerClasses } from '../../../src/framework/core/miniGame';
-import { createHost, type TestHost } from '../../../src/host/createHost';
 import { DispatcherManager } from '../../../src/host/DispatcherManager';
 import { EnterFrameManager } from '../../../src/host/EnterFrameManager';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
 import { Ticker } from '../../../src/platform/time/Ticker';
 import { Tween } from '../../../src/platform/tween/Tween';
-import { MemoryFetcher } from '../core/fixture';
+import { createHost, type TestHost } from '../../kit/createHost';
 
 export const KIND = 91001;
 
@@ -90,9 +88,7 @@ export async function openGame(
   const kind = Number(req.kind) || KIND;
   // Any kind opens the test game.
   registerClasses({ [`IMiniGame${Math.floor(kind / 1000)}`]: IMiniGame91 });
-  const fetcher = new MemoryFetcher({ [`resource/iminigame/game${kind}.json`]: JSON.stringify(config) });
-  const host = createHost({ fetcher });
-  IMiniGameMgr.destory();
+  const host = createHost({ files: { [`resource/iminigame/game${kind}.json`]: JSON.stringify(config) } });
   // As in a host game: the views and everything put on the stage go into one layer.
   const layer = new DisplayObjectContainer();
   host.stage.addChild(layer);
@@ -117,6 +113,7 @@ export async function openGame(
       spy,
     );
   }
+  host.rebase();
   const flush = async () => {
     for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
   };

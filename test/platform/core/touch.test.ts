@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { Bitmap } from '../../../src/platform/display/Bitmap';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
+import { Shape } from '../../../src/platform/display/Shape';
+import { Texture } from '../../../src/platform/display/Texture';
 import type { Event } from '../../../src/platform/events/Event';
 import { EventDispatcher } from '../../../src/platform/events/EventDispatcher';
 import { TouchEvent } from '../../../src/platform/events/TouchEvent';
@@ -175,6 +178,28 @@ describe('hit testing', () => {
     expect(inner.globalToLocal(10, 10).x).toBe(110);
     expect(stage.hitTestTarget(60, 10)).toBe(stage);
   });
+
+  it.each([
+    ['a bitmap', false],
+    ['a container', true],
+  ])('hits %s masked by a shape only where both cover the point', (_what, container) => {
+    const stage = newStage();
+    const box = new Box(50, 50);
+    box.addChild(new Box(10, 10));
+    const masked = stage.addChild(container ? box : new Bitmap(Texture.placeholder(50, 50, '', 0)));
+    masked.touchEnabled = true;
+    const mask = stage.addChild(new Shape());
+    mask.graphics.beginFill(0);
+    mask.graphics.drawRect(100, 100, 20, 20);
+    masked.mask = mask;
+    // The point meets the mask, and in the mask's own pixels it would fall inside the masked box.
+    expect(stage.hitTestTarget(105, 105)).toBe(stage);
+    mask.graphics.clear();
+    mask.graphics.beginFill(0);
+    mask.graphics.drawRect(0, 0, 20, 20);
+    expect(stage.hitTestTarget(5, 5)).not.toBe(stage);
+    expect(stage.hitTestTarget(30, 30)).toBe(stage);
+  });
 });
 
 describe('touch sequences', () => {
@@ -247,5 +272,37 @@ describe('touch sequences', () => {
     stage.touch.end(1, 5, 5);
     expect(pop.parent).toBeNull();
     expect(released).toBe(0);
+  });
+
+  it('reuses event objects without mixing up a touch sent from inside another', () => {
+    const stage = newStage();
+    const a = stage.addChild(new Box(50, 50, 'a'));
+    const b = stage.addChild(new Box(50, 50, 'b'));
+    b.x = 100;
+    const log: string[] = [];
+    const kept: TouchEvent[] = [];
+    const note = (where: string) => (e: TouchEvent) => {
+      kept.push(e);
+      log.push(`${where}:${e.type}:${(e.target as Box).name}@${e.stageX},${e.touchPointID}`);
+    };
+    a.addEventListener(T.TOUCH_BEGIN, (e: TouchEvent) => {
+      note('a')(e);
+      // A second finger goes down while the first one's begin is still bubbling.
+      if (e.touchPointID === 1) stage.touch.begin(2, 110, 10);
+    });
+    b.addEventListener(T.TOUCH_BEGIN, note('b'));
+    stage.addEventListener(T.TOUCH_BEGIN, note('stage'));
+    stage.touch.begin(1, 10, 10);
+    expect(log).toEqual([
+      'a:touchBegin:a@10,1',
+      'b:touchBegin:b@110,2',
+      'stage:touchBegin:b@110,2',
+      'stage:touchBegin:a@10,1',
+    ]);
+    // Once dispatched, an event holds no display object.
+    for (const e of kept) expect([e.target, e.currentTarget]).toEqual([null, null]);
+    stage.touch.move(1, 20, 20);
+    expect(kept[kept.length - 1].type).toBe(T.TOUCH_MOVE);
+    expect(new Set(kept).size).toBeLessThanOrEqual(2);
   });
 });

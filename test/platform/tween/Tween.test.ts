@@ -391,6 +391,50 @@ describe('Tween targets', () => {
     expect([box.x, box.alpha, box.rotation]).toEqual([30, 0, 90]);
   });
 
+  it('writes every display property through the target’s own setter, overrides included', () => {
+    const seen: string[] = [];
+    class Panel extends DisplayObjectContainer {
+      override set x(v: number) {
+        seen.push(`x=${v}`);
+        super.x = v;
+      }
+      override get x(): number {
+        return super.x;
+      }
+    }
+    const p = new Panel();
+    const end = { x: 40, y: 20, alpha: 0.5, scaleX: 2, scaleY: 3, rotation: 45, width: 80, height: 60, exact: true };
+    Tween.get(p).to(end, 40);
+    frames(1);
+    expect(seen).toEqual(['x=20']);
+    expect([p.y, p.alpha, p.scaleX, p.scaleY, p.rotation]).toEqual([10, 0.75, 1.5, 2, 22.5]);
+    expect([p.width, p.height, p.exact]).toEqual([40, 30, false]);
+    frames(1);
+    expect(seen).toEqual(['x=20', 'x=40']);
+    const { x, y, alpha, scaleX, scaleY, rotation, width, height, exact } = p;
+    expect({ x, y, alpha, scaleX, scaleY, rotation, width, height, exact }).toEqual(end);
+  });
+
+  it.each(['quadOut', 'sineInOut', 'backOut', 'bounceIn', 'elasticOut', 'expoInOut'])(
+    'eases by %s exactly as the curve itself does',
+    (name) => {
+      const curve = (Ease as unknown as Record<string, (t: number) => number>)[name];
+      const o = { v: 0 };
+      Tween.get(o).to({ v: 1000 }, 100, name);
+      for (let k = 1; k < 5; k++) {
+        frames(1);
+        expect(o.v).toBe(1000 * curve(k / 5));
+      }
+    },
+  );
+
+  it('eases by a curve of the caller’s own', () => {
+    const o = { v: 0 };
+    Tween.get(o).to({ v: 100 }, 40, (t) => (t < 0.5 ? 0.1 : 0.9));
+    frames(1);
+    expect(o.v).toBeCloseTo(90, 10);
+  });
+
   it('copies the property bag, so later changes to it do not leak in', () => {
     const o = { x: 0 };
     const props = { x: 10 };

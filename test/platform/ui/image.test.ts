@@ -172,6 +172,44 @@ describe('resource asset adapter', () => {
     expect([img.width, img.height]).toEqual(size);
   });
 
+  it.each([
+    ['a sheet key', 'core_json.core_icon_rank1_png', 'core_json'],
+    ['a resource name', 'a_png', 'a_png'],
+    ['a URL', 'resource/ui/a.png', 'resource/ui/a.png'],
+  ])('holds one reference on %s while shown and gives it back on dispose', async (_name, source, held) => {
+    const loader = loaderWithSheet();
+    UIConfig.assetAdapter = new ResourceAssetAdapter(loader);
+    const { stage } = newStage();
+    const img = stage.addChild(new Image(source));
+    await settle();
+    expect(loader.refCount(held)).toBe(1);
+    const twin = stage.addChild(new Image(source));
+    expect(twin.texture).toBe(img.texture);
+    expect(loader.refCount(held)).toBe(2);
+    img.dispose();
+    img.dispose();
+    expect(loader.refCount(held)).toBe(1);
+    twin.source = null;
+    expect(loader.refCount(held)).toBe(0);
+    expect(loader.cachedCount).toBe(0);
+  });
+
+  it('keeps the old picture held while it shows, until the next source is in', async () => {
+    const loader = loaderWithSheet();
+    UIConfig.assetAdapter = new ResourceAssetAdapter(loader);
+    const { stage } = newStage();
+    const img = stage.addChild(new Image('a_png'));
+    await settle();
+    const old = img.texture;
+    img.source = 'core_json.core_icon_rank1_png';
+    expect([img.texture, loader.refCount('a_png'), old?.disposed]).toEqual([old, 1, false]);
+    await settle();
+    expect(img.width).toBe(30);
+    expect([loader.refCount('a_png'), loader.refCount('core_json'), old?.disposed]).toEqual([0, 1, true]);
+    img.source = texture(4, 4);
+    expect(loader.refCount('core_json')).toBe(0);
+  });
+
   it('answers at once for what is loaded already', async () => {
     const loader = loaderWithSheet();
     await loader.load('core_json');

@@ -267,6 +267,7 @@ export class ArenaScene extends IMiniGameSecne {
     this.hurtGrp = layer();
     this.trailing = new IImageTrailing();
     this.skillGrp.addChild(this.trailing);
+    this.skills.prepare();
 
     const ui = new Group();
     ui.width = W;

@@ -234,6 +234,11 @@ export class ArenaSceneSkills {
 
   // ---- the offer
 
+  /** Builds the pick pop and its three cards while the scene sets up, not in the frame of the first level-up. */
+  prepare(): void {
+    if (!this.disposed) this.pop().prepare(3);
+  }
+
   private pop(): ArenaSkillSel {
     if (!this.skillSel) {
       this.skillSel = new (arenaClass<ArenaSkillSel>(this.def, 'SkillSel'))();

@@ -45,6 +45,13 @@ export class ArenaSkillSel extends Component {
     this.callObj = obj ?? null;
   }
 
+  /** Makes the pop and `count` cards ahead of the first offer, so a level-up frame only fills them in. */
+  prepare(count: number): void {
+    if (this.disposed) return;
+    this.build();
+    while (this.cards.length < count) this.addCard();
+  }
+
   /**
    * Shows an offer: the records in display order, each card's level text, the automatic and the passive
    * ids owned, and each card's level after the pick.
@@ -65,15 +72,17 @@ export class ArenaSkillSel extends Component {
     this.passStrip!.setData(passIds ?? [], false);
     const list = Array.isArray(records) ? records : [];
     for (let i = 0; i < list.length; i++) {
-      let card = this.cards[i];
-      if (!card) {
-        card = new (arenaClass<ArenaSkillSelItem>(this.def, 'SkillSelItem'))();
-        card.addEventListener(TouchEvent.TOUCH_TAP, this.onCardTap, this);
-        this.cards.push(card);
-      }
+      const card = this.cards[i] ?? this.addCard();
       card.setData(list[i], i, lvTexts?.[i] ?? '', levels?.[i]);
       row.addChild(card);
     }
+  }
+
+  private addCard(): ArenaSkillSelItem {
+    const card = new (arenaClass<ArenaSkillSelItem>(this.def, 'SkillSelItem'))();
+    card.addEventListener(TouchEvent.TOUCH_TAP, this.onCardTap, this);
+    this.cards.push(card);
+    return card;
   }
 
   private build(): void {

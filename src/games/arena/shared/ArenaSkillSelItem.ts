@@ -1,4 +1,5 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Button } from '../../../platform/ui/Button';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
@@ -47,6 +48,7 @@ export class ArenaSkillSelItem extends Button {
 
   constructor(protected readonly def?: ArenaGameDef) {
     super();
+    markPlay(this, PlayHint.CHOICE);
     const g = this.inner;
     g.touchEnabled = false;
     g.touchChildren = false;

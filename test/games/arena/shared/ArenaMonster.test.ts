@@ -149,9 +149,11 @@ describe('arena monster', () => {
     it('a melee monster that is casting strikes at once instead of swinging', () => {
       const m = monster({ atkGap: 100, atkSpeed: 30, isHaveA: true });
       m.isSkill = true;
-      expect(m.monsterCollision(hero(), 10)).toBe(true);
+      const p = hero();
+      expect(m.monsterCollision(p, 10)).toBe(true);
       expect(m.isAtk).toBe(false);
       m.dispose();
+      p.dispose();
     });
   });
 

@@ -4,6 +4,7 @@ import { IMiniGame33Consts } from '../../../../src/games/arena/game33/IMiniGame3
 import { IMiniGame33Label } from '../../../../src/games/arena/game33/IMiniGame33Label';
 import { IMiniGame33Player } from '../../../../src/games/arena/game33/IMiniGame33Player';
 import { AvatarConsts } from '../../../../src/host/AvatarConsts';
+import { GObj } from '../../../../src/host/GObj';
 import { ColorMatrixFilter } from '../../../../src/platform/display/filters/ColorMatrixFilter';
 import { leftRunning, useArenaHost } from './arenaFixture';
 
@@ -94,7 +95,8 @@ describe('arena hero', () => {
       bar.setData(-1, 100);
       bar.setData(10, 0);
       expect(bar.value).toBe(75);
-      p.dispose();
+      // Off the stage first: the hero's dispose leaves that to its owner.
+      GObj.disposeObject(p);
     });
 
     it('dies once at 0 health and is removable when the death animation ends; a dead hero takes nothing', () => {

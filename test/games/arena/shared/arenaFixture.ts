@@ -9,6 +9,7 @@ import type { ArenaPlayer } from '../../../../src/games/arena/shared/ArenaPlayer
 import type { ArenaConstsTable } from '../../../../src/games/arena/shared/arenaConsts';
 import type { ArenaBaseSkill } from '../../../../src/games/arena/shared/skills/ArenaBaseSkill';
 import { EnterFrameManager } from '../../../../src/host/EnterFrameManager';
+import { GObj } from '../../../../src/host/GObj';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { Tween } from '../../../../src/platform/tween/Tween';
 import { type Fixture, setupHost } from '../../../framework/core/fixture';
@@ -61,16 +62,19 @@ export function useKindHost(o: KindHost, extraFiles: Record<string, string> = {}
       ...extraFiles,
     });
     IMiniGameMain.curMiniGameType = o.kind;
+    // The parts play as in a running game: what they leave is checked after each test.
+    box.fx.host.noteOpened('game');
     IMiniGameConfig.avatarPath = `${IMiniGameMain.getCurGamePathUrl()}avatar/`;
     IMiniGameConfig.effectPath = `${IMiniGameMain.getCurGamePathUrl()}effect/`;
   });
   afterEach(() => {
+    // As a closing game does: every part the test placed is taken off and disposed, the manager emptied.
+    for (const part of placed.splice(0)) GObj.disposeObject(part);
+    IMiniGameMgr.destory();
     o.tables.forEach((t, i) => {
       for (const k of Object.keys(t)) delete t[k];
       Object.assign(t, saved[i]);
     });
-    IMiniGameMgr.destory();
-    Tween.removeAllTweens();
     IMiniGameMain.curMiniGameType = 0;
     IMiniGameConfig.avatarPath = '';
     IMiniGameConfig.effectPath = '';
@@ -86,8 +90,12 @@ export function useArenaHost(extraFiles: Record<string, string> = {}): { fx: Fix
   return useKindHost({ kind: KIND, sizes: SIZES, register: [registerGame33], tables: [IMiniGame33Consts] }, extraFiles);
 }
 
+/** Parts placed through the helpers below, disposed after each test. */
+const placed: object[] = [];
+
 /** Puts a hero at (x, y) with his body centre 50 above his feet. */
 export function placeHero<T extends ArenaPlayer>(p: T, x = 0, y = 0, rec: Record<string, any> = {}): T {
+  placed.push(p);
   p.setData({ hp: [100], speed: 5, ...rec });
   p.actPosY = 50;
   p.x = x;
@@ -97,6 +105,7 @@ export function placeHero<T extends ArenaPlayer>(p: T, x = 0, y = 0, rec: Record
 
 /** Brings a monster to life at (x, y): body centre 30 above its feet, 40 wide and 60 high. */
 export function placeMonster<T extends ArenaMonster>(m: T, x = 0, y = 0, rec: Record<string, any> = {}): T {
+  placed.push(m);
   m.setData({ hp: [100, 100], speed: 0, ...rec });
   m.setHp(100);
   m.actPosY = 30;
@@ -115,6 +124,7 @@ export function armSkill<T extends ArenaBaseSkill>(
   hero: any,
   map = new DisplayObjectContainer(),
 ): T {
+  if (!placed.includes(obj)) placed.push(obj);
   obj.reset();
   obj.setData(rec);
   obj.setPlayer(caster);

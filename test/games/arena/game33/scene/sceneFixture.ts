@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect } from 'vitest';
 import { IMiniGameMain } from '../../../../../src/framework/core/IMiniGameMain';
-import { IMiniGameMgr } from '../../../../../src/framework/core/IMiniGameMgr';
 import { IMiniGameResult } from '../../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame33Consts } from '../../../../../src/games/arena/game33/IMiniGame33Consts';
 import { IMiniGame33Monster } from '../../../../../src/games/arena/game33/IMiniGame33Monster';
@@ -76,8 +75,6 @@ export function useArena(): { open(stage: Rec, config?: Rec, files?: Record<stri
     fx = null;
     for (const k of Object.keys(IMiniGame33Consts)) delete IMiniGame33Consts[k];
     Object.assign(IMiniGame33Consts, saved);
-    IMiniGameMgr.destory();
-    Tween.removeAllTweens();
   });
   return {
     async open(stage: Rec, config: Rec = {}, files: Record<string, string> = {}): Promise<Arena> {

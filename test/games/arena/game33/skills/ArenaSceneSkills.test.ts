@@ -50,8 +50,12 @@ function fakeScene(stage: Rec) {
       if (!lists.has(cls)) lists.set(cls, []);
       return lists.get(cls);
     },
-    getPoolByClass(cls: new () => unknown) {
-      return new cls();
+    /** Every object handed out, for the test's clean-up: this stand-in pools nothing. */
+    handedOut: [] as { dispose(): void }[],
+    getPoolByClass(cls: new () => { dispose(): void }) {
+      const obj = new cls();
+      scene.handedOut.push(obj);
+      return obj;
     },
     backPoolByObject() {},
     pushSceneInByObject(obj: any) {
@@ -113,6 +117,7 @@ describe('arena scene skills share', () => {
       scene.player.dispose();
       scene.skillView.dispose();
       for (const m of scene.mons) m.dispose();
+      for (const o of scene.handedOut) o.dispose();
     }
     made = [];
   });

@@ -561,7 +561,8 @@ describe('skill objects', () => {
   it('the magnet sends its event once per cast', () => {
     const hero = makeHero(0, 0);
     const got: unknown[] = [];
-    DispatcherManager.addListener(IminiGame33Event.TRIGGER_GOODS, (v: unknown) => got.push(v), got);
+    const onGoods = (v: unknown) => got.push(v);
+    DispatcherManager.addListener(IminiGame33Event.TRIGGER_GOODS, onGoods, got);
     const s = arm(new IMiniGame33Skill23(), { model: '' }, hero, hero);
     s.startRun();
     s.run();
@@ -569,6 +570,7 @@ describe('skill objects', () => {
     expect(got).toEqual([2]);
     s.dispose();
     hero.dispose();
+    DispatcherManager.removeListener(IminiGame33Event.TRIGGER_GOODS, onGoods, got);
   });
 
   it('every kind disposes twice without error and leaves nothing running', () => {

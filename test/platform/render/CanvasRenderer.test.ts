@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { Bitmap } from '../../../src/platform/display/Bitmap';
+import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
+import { Stage } from '../../../src/platform/display/Stage';
+import { Texture } from '../../../src/platform/display/Texture';
+import { Rectangle } from '../../../src/platform/geom/Rectangle';
+import { CanvasFactory } from '../../../src/platform/render/CanvasFactory';
+import { CanvasRenderer } from '../../../src/platform/render/CanvasRenderer';
+import { Ticker } from '../../../src/platform/time/Ticker';
+
+/** A context that keeps the transform each image was drawn with, and draws nothing. */
+class RecordingContext {
+  globalAlpha = 1;
+  globalCompositeOperation = 'source-over';
+  fillStyle: unknown = '';
+  imageSmoothingEnabled = true;
+  readonly draws: number[][] = [];
+  private m = [1, 0, 0, 1, 0, 0];
+  constructor(readonly canvas: { width: number; height: number }) {}
+  setTransform(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    this.m = [a, b, c, d, tx, ty];
+  }
+  drawImage(): void {
+    this.draws.push(this.m);
+  }
+  save(): void {}
+  restore(): void {}
+  beginPath(): void {}
+  rect(): void {}
+  clip(): void {}
+  fillRect(): void {}
+  clearRect(): void {}
+  roundRect(): void {}
+  fill(): void {}
+  stroke(): void {}
+  fillText(): void {}
+  strokeText(): void {}
+  measureText(t: string): { width: number } {
+    return { width: t.length };
+  }
+}
+
+function canvas(w: number, h: number): { width: number; height: number; ctx: RecordingContext } {
+  const c = { width: w, height: h } as { width: number; height: number; ctx: RecordingContext };
+  c.ctx = new RecordingContext(c);
+  (c as unknown as { getContext: () => RecordingContext }).getContext = () => c.ctx;
+  return c;
+}
+
+function scene(): { stage: Stage; renderer: CanvasRenderer; ctx: RecordingContext; leaves: Bitmap[] } {
+  CanvasFactory.create = (w, h) => canvas(w, h) as unknown as OffscreenCanvas;
+  const c = canvas(540, 960);
+  const stage = new Stage({ ticker: new Ticker() });
+  const renderer = new CanvasRenderer({ canvas: c as unknown as OffscreenCanvas, stage, background: 0 });
+  const tex = Texture.placeholder(10, 10, '', 0x808080);
+  const leaves: Bitmap[] = [];
+  for (let g = 0; g < 3; g++) {
+    const group = stage.addChild(new DisplayObjectContainer());
+    group.x = 100 * g;
+    for (let i = 0; i < 4; i++) {
+      const b = group.addChild(new Bitmap(tex));
+      b.x = 12 * i;
+      b.y = 20 * g;
+      leaves.push(b);
+    }
+  }
+  return { stage, renderer, ctx: c.ctx, leaves };
+}
+
+describe('CanvasRenderer transforms', () => {
+  it('computes a stage transform again only for what moved and what lies below it', () => {
+    const { renderer, leaves } = scene();
+    const frames: [string, () => void, number][] = [
+      ['first frame: the stage, 3 groups and 12 bitmaps', () => {}, 16],
+      ['nothing changed, drawn again', () => renderer.requestRender(), 0],
+      ['one bitmap moved', () => (leaves[5].x += 1), 1],
+      ['a group moved: it and its 4 bitmaps', () => (leaves[0].parent!.y = 7), 5],
+      [
+        'a group got a scroll rectangle: its bitmaps shift',
+        () => (leaves[8].parent!.scrollRect = new Rectangle(2, 0, 50, 50)),
+        5,
+      ],
+    ];
+    for (const [what, change, computed] of frames) {
+      change();
+      renderer.render();
+      expect(renderer.stats.transforms, what).toBe(computed);
+    }
+  });
+
+  it('draws each bitmap at its stage transform times the pixel scale, through moves and a scroll rectangle', () => {
+    const { stage, renderer, ctx, leaves } = scene();
+    const check = (scale: number): void => {
+      ctx.draws.length = 0;
+      renderer.requestRender();
+      renderer.render();
+      const expected = leaves.map((b) => {
+        const m = b.getConcatenatedMatrix();
+        return [m.a, m.b, m.c, m.d, m.tx, m.ty].map((v) => v * scale);
+      });
+      expect(ctx.draws).toEqual(expected);
+    };
+    check(1);
+    stage.x = 5;
+    leaves[1].rotation = 30;
+    leaves[6].parent!.scaleX = 2;
+    leaves[9].parent!.scrollRect = new Rectangle(3, 4, 200, 200);
+    check(1);
+    renderer.setPixelScale(2);
+    check(2);
+    leaves[2].x = 40;
+    check(2);
+  });
+});
