@@ -1,5 +1,6 @@
 import { qualifiedName } from '../../../framework/core/ClassKeyedPool';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
+import { Scope } from '../../../framework/core/Scope';
 import { Point } from '../../../platform/geom/Point';
 import type { RoomComponent } from './RoomComponent';
 import type { RoomGameDef } from './RoomGameDef';
@@ -36,8 +37,15 @@ export class RoomGameObject {
   speed = 0;
   roomId = 0;
   protected _hp = 0;
+  private runScope: Scope | null = null;
 
   constructor(protected readonly def: RoomGameDef) {}
+
+  /** Listeners and delays of this life on the map, undone by `removeMe`. */
+  protected get events(): Scope {
+    this.runScope ??= new Scope();
+    return this.runScope;
+  }
 
   get hp(): number {
     return this._hp;
@@ -47,6 +55,14 @@ export class RoomGameObject {
   }
 
   init(_record?: unknown): void {}
+
+  /** Puts the object at the top-left corner of a cell (its first cell when none is given). */
+  protected placeAtCell(cell: RoomCell | undefined = this.grids[0]): void {
+    const [r, c] = cell ?? [0, 0];
+    const p = this.def.utils.convertCellToXY(c, r);
+    this.x = p.x;
+    this.y = p.y;
+  }
 
   /** Adds one component of the class (nothing when one is held): pooled, listed, started, then registered. */
   addComponent<T extends RoomComponent>(cls: ComponentClass<T>): T {
@@ -86,6 +102,8 @@ export class RoomGameObject {
 
   /** Removes every component (in the order added), unlinks the children and clears the state. */
   removeMe(): void {
+    this.runScope?.dispose();
+    this.runScope = null;
     for (const type of [...this._components.keys()]) this.removeComponentByName(type);
     for (const child of this.children) child.parent = null;
     this.children = [];
@@ -150,6 +168,6 @@ export class RoomGameObject {
   }
 
   dispose(): void {
-    if (this._components.size > 0) this.removeMe();
+    if (this._components.size > 0 || this.runScope) this.removeMe();
   }
 }

@@ -90,7 +90,8 @@ export class RoomScene extends RoomSceneBase {
   /** Starts a stage: request code 1 with its id, the stage built, the scene run from the next frame. */
   setData(stage: RoomStageRecord, ..._more: unknown[]): void {
     if (this.isDestory || !stage) return;
-    this.showAll = true;
+    // Game 32 keeps every tile shown; game 63 culls them itself.
+    this.showAll = !this.def.rules.singletonScene;
     this.curData = stage;
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, stage.stageId);
     this.initGame();
