@@ -5,6 +5,7 @@ import type { RoomPlayer } from '../../../src/games/room_defence/shared/RoomPlay
 import type { RoomRoomObject } from '../../../src/games/room_defence/shared/RoomRoomObject';
 import type { RoomScene } from '../../../src/games/room_defence/shared/RoomScene';
 import { RoomSlizAstar } from '../../../src/games/room_defence/shared/RoomSlizAstar';
+import type { PopRowVo } from '../../../src/games/room_defence/shared/roomPopRow';
 import type { PlayKit } from '../../kit/PlayKit';
 
 /** The touch id the bot holds the joystick with. */
@@ -104,6 +105,28 @@ export class RoomBot {
     const r = this.scene.getRocker();
     const at = r?.localToGlobal(r.width / 2, r.height / 2) ?? { x: 0, y: 0 };
     this.kit.host.stage.touch.end(STICK, at.x, at.y);
+  }
+
+  /**
+   * Taps each empty tower slot of the human's room and presses the first build row of its pop that the room can
+   * pay (what a player does in the pop); true when a tower was built.
+   */
+  buildTowers(): boolean {
+    const room = this.human?.getRoom();
+    if (!room) return false;
+    let built = false;
+    for (const slot of room.getBuildings()) {
+      if (slot.children.length > 0) continue;
+      const area = slot.getComponent(roomClass(this.scene.def, 'GridTouchComponent'))?.body;
+      if (!area) continue;
+      this.scene.feedback.lastPop = null;
+      const at = area.localToGlobal(area.width / 2, area.height / 2);
+      this.kit.tap(at.x, at.y);
+      const rows = (this.scene.feedback.lastPop as { rows: PopRowVo[] } | null)?.rows ?? [];
+      const row = rows.find((r) => r.callback && room.wallet(r.priceType) >= (r.price ?? 0));
+      if (row?.callback?.call(row.callThis, row)) built = true;
+    }
+    return built;
   }
 
   /** Plays until the human lies in a bed or `frames` have passed. */

@@ -2,7 +2,10 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { StageManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Point } from '../../../platform/geom/Point';
+import { findRoomClass } from '../shared/RoomGameDef';
+import type { RoomGameObject } from '../shared/RoomGameObject';
 import { RoomScene } from '../shared/RoomScene';
+import { takeListed } from '../shared/roomPools';
 import type { RoomPlayerRecord, RoomStageRecord } from '../shared/roomRecords';
 import { room63Def } from './room63Def';
 
@@ -35,6 +38,24 @@ export class IMiniGame63Scene extends RoomScene {
     if (!role) return undefined;
     const cells = this.curData?.playerGrids ?? role.grids ?? [];
     return { ...role, grids: cells.map((c) => [c[0], c[1]] as [number, number]) };
+  }
+
+  /** The stage's pickup piles, each on its cell (after the rooms, before the players). */
+  override initDrops(): void {
+    const Drop = findRoomClass<RoomGameObject>(room63Def, 'Drop');
+    if (!Drop) return;
+    for (const rec of this.curData?.drops ?? []) {
+      if (!rec.grid) continue;
+      takeListed(Drop).init({ scene: this, vo: rec, grid: [[rec.grid[0], rec.grid[1]]] });
+    }
+  }
+
+  /** The defence phase: the piles still lying go back to their pool, unpaid. */
+  override findRoomEndHandler(): void {
+    if (!this.isRunning) return;
+    super.findRoomEndHandler();
+    const Drop = findRoomClass(room63Def, 'Drop');
+    if (Drop) this.mgr.backPoolAllByClass(Drop);
   }
 
   /** The music is the role choice's. */

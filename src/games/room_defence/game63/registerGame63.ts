@@ -16,6 +16,9 @@ import { IMiniGame63BubbleComponent } from './IMiniGame63BubbleComponent';
 import { IMiniGame63Buff } from './IMiniGame63Buff';
 import { IMiniGame63Building } from './IMiniGame63Building';
 import { IMiniGame63BuildingComponent } from './IMiniGame63BuildingComponent';
+import { IMiniGame63Bullet } from './IMiniGame63Bullet';
+import { IMiniGame63BulletComponent } from './IMiniGame63BulletComponent';
+import { IMiniGame63BulletMoveComponent } from './IMiniGame63BulletMoveComponent';
 import { IMiniGame63CameraFollow } from './IMiniGame63CameraFollow';
 import { IMiniGame63Cell } from './IMiniGame63Cell';
 import { IMiniGame63Component } from './IMiniGame63Component';
@@ -23,6 +26,9 @@ import { IMiniGame63Door } from './IMiniGame63Door';
 import { IMiniGame63DoorComponent } from './IMiniGame63DoorComponent';
 import { IMiniGame63DoorHpBarComponent } from './IMiniGame63DoorHpBarComponent';
 import { IMiniGame63DoorTipsComponent } from './IMiniGame63DoorTipsComponent';
+import { IMiniGame63Drop } from './IMiniGame63Drop';
+import { IMiniGame63DropComponent } from './IMiniGame63DropComponent';
+import { IMiniGame63EnergyComponent } from './IMiniGame63EnergyComponent';
 import { IMiniGame63FindRoomCountDownView } from './IMiniGame63FindRoomCountDownView';
 import { IMiniGame63Floor } from './IMiniGame63Floor';
 import { IMiniGame63FloorComponent } from './IMiniGame63FloorComponent';
@@ -32,18 +38,31 @@ import { IMiniGame63GoldFloatView } from './IMiniGame63GoldFloatView';
 import { IMiniGame63GridTouchComponent } from './IMiniGame63GridTouchComponent';
 import { IMiniGame63HealComponent } from './IMiniGame63HealComponent';
 import { IMiniGame63Hurt } from './IMiniGame63Hurt';
+import { IMiniGame63IceDebuffComponent } from './IMiniGame63IceDebuffComponent';
 import { IMiniGame63IMovie } from './IMiniGame63IMovie';
 import { IMiniGame63ImgAvatarComponent } from './IMiniGame63ImgAvatarComponent';
 import { IMiniGame63Map } from './IMiniGame63Map';
+import { IMiniGame63MonsterAttackComponent } from './IMiniGame63MonsterAttackComponent';
+import { IMiniGame63MonsterHpBarComponent } from './IMiniGame63MonsterHpBarComponent';
+import { IMiniGame63MonsterMoveComponent } from './IMiniGame63MonsterMoveComponent';
+import { IMiniGame63MonsterObject } from './IMiniGame63MonsterObject';
 import { IMiniGame63MoveComponent } from './IMiniGame63MoveComponent';
 import { IMiniGame63PlayerObject } from './IMiniGame63PlayerObject';
 import { IMiniGame63PlayerRoborter } from './IMiniGame63PlayerRoborter';
+import { IMiniGame63PoisonDebuffComponent } from './IMiniGame63PoisonDebuffComponent';
+import { IMiniGame63PoisonGrid } from './IMiniGame63PoisonGrid';
+import { IMiniGame63PoisonGridComponent } from './IMiniGame63PoisonGridComponent';
 import { IMiniGame63RoboterComponent } from './IMiniGame63RoboterComponent';
 import { IMiniGame63Room } from './IMiniGame63Room';
 import { IMiniGame63RoomComponent } from './IMiniGame63RoomComponent';
 import { IMiniGame63Scene } from './IMiniGame63Scene';
 import { IMiniGame63SlizAstar } from './IMiniGame63SlizAstar';
+import { IMiniGame63ThunderBullet } from './IMiniGame63ThunderBullet';
+import { IMiniGame63ThunderBulletComponent } from './IMiniGame63ThunderBulletComponent';
 import { IMiniGame63TipsView } from './IMiniGame63TipsView';
+import { IMiniGame63Tower } from './IMiniGame63Tower';
+import { IMiniGame63TowerAttackComponent } from './IMiniGame63TowerAttackComponent';
+import { IMiniGame63TowerEnergyBarComponent } from './IMiniGame63TowerEnergyBarComponent';
 import { IMiniGame63UIView } from './IMiniGame63UIView';
 import { IMiniGame63UpgradeBtnComponent } from './IMiniGame63UpgradeBtnComponent';
 import { IMiniGame63View } from './IMiniGame63View';
@@ -63,6 +82,9 @@ export function registerGame63(): void {
     IMiniGame63Buff,
     IMiniGame63Building,
     IMiniGame63BuildingComponent,
+    IMiniGame63Bullet,
+    IMiniGame63BulletComponent,
+    IMiniGame63BulletMoveComponent,
     IMiniGame63CameraFollow,
     IMiniGame63Cell,
     IMiniGame63Component,
@@ -70,6 +92,9 @@ export function registerGame63(): void {
     IMiniGame63DoorComponent,
     IMiniGame63DoorHpBarComponent,
     IMiniGame63DoorTipsComponent,
+    IMiniGame63Drop,
+    IMiniGame63DropComponent,
+    IMiniGame63EnergyComponent,
     IMiniGame63FindRoomCountDownView,
     IMiniGame63Floor,
     IMiniGame63FloorComponent,
@@ -80,17 +105,30 @@ export function registerGame63(): void {
     IMiniGame63HealComponent,
     IMiniGame63Hurt,
     IMiniGame63IMovie,
+    IMiniGame63IceDebuffComponent,
     IMiniGame63ImgAvatarComponent,
     IMiniGame63Map,
+    IMiniGame63MonsterAttackComponent,
+    IMiniGame63MonsterHpBarComponent,
+    IMiniGame63MonsterMoveComponent,
+    IMiniGame63MonsterObject,
     IMiniGame63MoveComponent,
     IMiniGame63PlayerObject,
     IMiniGame63PlayerRoborter,
+    IMiniGame63PoisonDebuffComponent,
+    IMiniGame63PoisonGrid,
+    IMiniGame63PoisonGridComponent,
     IMiniGame63RoboterComponent,
     IMiniGame63Room,
     IMiniGame63RoomComponent,
     IMiniGame63Scene,
     IMiniGame63SlizAstar,
+    IMiniGame63ThunderBullet,
+    IMiniGame63ThunderBulletComponent,
     IMiniGame63TipsView,
+    IMiniGame63Tower,
+    IMiniGame63TowerAttackComponent,
+    IMiniGame63TowerEnergyBarComponent,
     IMiniGame63UIView,
     IMiniGame63UpgradeBtnComponent,
     IMiniGame63View,

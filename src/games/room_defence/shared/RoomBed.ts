@@ -1,4 +1,4 @@
-import { playRoomSound, type RoomGameDef, roomClass, roomText } from './RoomGameDef';
+import { type RoomGameDef, roomClass, roomText } from './RoomGameDef';
 import { RoomGameObject } from './RoomGameObject';
 import type { RoomImgAvatarComponent } from './RoomImgAvatarComponent';
 import type { RoomRoomObject } from './RoomRoomObject';

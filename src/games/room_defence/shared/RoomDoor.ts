@@ -1,5 +1,5 @@
 import type { RoomDoorComponent } from './RoomDoorComponent';
-import { playRoomSound, type RoomGameDef, roomClass, roomText } from './RoomGameDef';
+import { type RoomGameDef, roomClass, roomText } from './RoomGameDef';
 import { RoomGameObject } from './RoomGameObject';
 import type { RoomRoomObject } from './RoomRoomObject';
 import type { RoomScene } from './RoomScene';

@@ -1,4 +1,3 @@
-import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { Scope } from '../../../framework/core/Scope';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { RoomLevelPictureComponent } from './RoomLevelPictureComponent';

@@ -92,18 +92,13 @@ export class RoomPlayer extends RoomGameObject {
     if (this.hp > 0 || this.dying) return;
     this.dying = true;
     this.events.dispose();
-    const eff = this.scene?.playEff('skill_zhuaji', 1, this.x, this.y) ?? null;
-    this.hitEff = eff;
-    if (!eff) {
-      this.dead = true;
-      return;
-    }
-    eff.setCompleteBack(() => {
-      if (!eff.isOver) return;
-      this.dead = true;
-      this.hitEff = null;
-      this.scene?.feedback.releaseMovie(eff);
-    });
+    this.hitEff = this.scene?.playEffThen('skill_zhuaji', this.x, this.y, () => this.onHitEnd()) ?? null;
+    if (!this.hitEff) this.dead = true;
+  }
+
+  private onHitEnd(): void {
+    this.dead = true;
+    this.hitEff = null;
   }
 
   override removeMe(): void {

@@ -444,6 +444,9 @@ export class RoomScene extends RoomSceneBase {
   playEff(name: string, count: number, x: number, y: number): IMovie {
     return this.feedback.playEff(name, count, x, y);
   }
+  playEffThen(name: string, x: number, y: number, done: () => void): IMovie {
+    return this.feedback.playEffThen(name, x, y, done);
+  }
   playEffByGrid(name: string, count: number, row: number, col: number): IMovie {
     return this.feedback.playEffByGrid(name, count, row, col);
   }

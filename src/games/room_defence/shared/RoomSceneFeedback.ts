@@ -41,6 +41,20 @@ export class RoomSceneFeedback {
     return movie;
   }
 
+  /**
+   * An effect played once whose end matters (a death, a burst): `done` runs when it is over, then it releases
+   * itself. Returns the effect so that its owner may release it early.
+   */
+  playEffThen(name: string, x: number, y: number, done: () => void): IMovie {
+    const movie = this.playEff(name, 1, x, y);
+    movie.setCompleteBack(() => {
+      if (!movie.isOver) return;
+      done();
+      this.releaseMovie(movie);
+    });
+    return movie;
+  }
+
   /** Off its parent, stopped, back to its pool and off the scene's list. */
   releaseMovie(movie: IMovie): void {
     movie.setCompleteBack(null);

@@ -90,9 +90,9 @@ describe('game 63 doors', () => {
     expect(door.maxHp).toBe(10000 + 1000);
     door.bruise(4000);
     const [row] = door.getUpgradeData();
-    expect([row.price, row.attr1, row.attrAdd1]).toEqual([60, 11000, 6000 - 10000]);
+    expect([row.price, row.attr1, row.attrAdd1]).toEqual([60, 11000, 24000 - 10000]);
     expect(door.upgradeCallback(row)).toBe(true);
-    expect([door.lv, door.maxHp, door.hp, r1._gold]).toEqual([2, 7000, 7000, 40]);
+    expect([door.lv, door.maxHp, door.hp, r1._gold]).toEqual([2, 25000, 25000, 40]);
     await finish(kit, room63Def);
   });
 

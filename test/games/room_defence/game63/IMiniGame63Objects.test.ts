@@ -67,6 +67,7 @@ describe('game 63 component core', () => {
       'DoorHpBarComponent',
       'HealComponent',
       'RoomComponent',
+      'DropComponent',
       'MoveComponent',
       'AvatarComponent',
       'AutoMoveComponent',
@@ -259,24 +260,18 @@ describe('game 63 rooms, beds and buildings', () => {
   });
 
   it('refuses a tower priced in energy to a room rich in gold only, with "能量不足"', async () => {
-    const saved = IMiniGame63Consts.towers;
-    IMiniGame63Consts.towers = {
-      2: { 1: { type: 2, lv: 1, maxLv: 1, cost: 10, costType: 2, name: '冰系1', icon: '1' } },
-    };
-    try {
-      const { kit, scene } = await openRoom(63001, { config: alone() });
-      const r1 = room(scene, 1);
-      lieDown(r1, human(scene));
-      const slot = r1.getBuildings()[0] as RoomBuilding;
-      const [row] = slot.getTowersData();
-      expect([row.priceType, row.price]).toEqual([2, 10]);
-      expect(slot.createTower(row)).toBeUndefined();
-      expect(tipTexts(scene)).toContain('能量不足');
-      expect(slot.children.length).toBe(0);
-      await finish(kit, room63Def);
-    } finally {
-      IMiniGame63Consts.towers = saved;
-    }
+    const c = alone();
+    c.config.towers = { 2: { 1: { type: 2, lv: 1, maxLv: 1, cost: 10, costType: 2, name: '冰系1', icon: '1' } } };
+    const { kit, scene } = await openRoom(63001, { config: c });
+    const r1 = room(scene, 1);
+    lieDown(r1, human(scene));
+    const slot = r1.getBuildings()[0] as RoomBuilding;
+    const [row] = slot.getTowersData();
+    expect([row.priceType, row.price]).toEqual([2, 10]);
+    expect(slot.createTower(row)).toBeUndefined();
+    expect(tipTexts(scene)).toContain('能量不足');
+    expect(slot.children.length).toBe(0);
+    await finish(kit, room63Def);
   });
 
   it('hides the plus marker while a slot holds a tower and brings it back when the tower goes', async () => {
