@@ -30,7 +30,7 @@ export function singleton(instance: object): void {
   if (instance && typeof instance === 'object') singletons.set(instance.constructor, instance);
 }
 
-/** The instance last recorded by `singleton` for a class, or undefined. */
+/** The instance last recorded by `singleton` for a class, or undefined. @public */
 export function singletonOf<T>(cls: abstract new (...args: any[]) => T): T | undefined {
   return singletons.get(cls) as T | undefined;
 }

@@ -4,12 +4,6 @@ import { EcsMap } from './EcsMap';
 import type { IMatcher } from './IMatcher';
 import { IMiniGameEcs } from './IMiniGameEcs';
 
-/** A system class as the registry sees it. */
-export interface SystemCtor<T extends ComblockSystem = ComblockSystem> {
-  new (): T;
-  isSystem: boolean;
-}
-
 const STEP_NONE = 0;
 const STEP_PLAIN = 1;
 const STEP_WATCH = 2;

@@ -17,11 +17,6 @@ export function popClosed(pop: Pop): void {
   open.delete(pop);
 }
 
-/** Pops open now (for tests). */
-export function openPopCount(): number {
-  return open.size;
-}
-
 /** Disposes every open pop. */
 export function closeAllPops(): void {
   const list = [...open];

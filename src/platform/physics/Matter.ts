@@ -8,7 +8,6 @@ import Matter from 'matter-js';
 export { Matter };
 
 export type PhysicsEngine = Matter.Engine;
-export type PhysicsWorld = Matter.World;
 export type PhysicsBody = Matter.Body;
 export type PhysicsComposite = Matter.Composite;
 export type PhysicsConstraint = Matter.Constraint;

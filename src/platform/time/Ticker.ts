@@ -18,9 +18,6 @@ interface Timer {
   cleared: boolean;
 }
 
-/** How a ticker is driven: by the browser's animation frames, or by hand (tests, headless play). */
-export type TickerMode = 'manual' | 'animationFrame';
-
 /**
  * The one clock. Each frame: time advances, due timers fire, then tick callbacks run by order
  * (lower first: host frame lists, tweens, stage callbacks, and the renderer last).

@@ -1,7 +1,5 @@
-import { ArenaEntryCtr } from '../shared/ArenaEntryCtr';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's entry controller, for every kind from 33000 to 33999. */
-export class IMiniGame33 extends ArenaEntryCtr {
-  static override def = arena33Def;
-}
+export const IMiniGame33 = arena33Classes.Controller;
+export type IMiniGame33 = InstanceType<typeof IMiniGame33>;

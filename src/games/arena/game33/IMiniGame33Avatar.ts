@@ -1,9 +1,5 @@
-import { ArenaAvatar } from '../shared/ArenaAvatar';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Base of game 33's actors. */
-export class IMiniGame33Avatar extends ArenaAvatar {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Avatar = arena33Classes.Avatar;
+export type IMiniGame33Avatar = InstanceType<typeof IMiniGame33Avatar>;

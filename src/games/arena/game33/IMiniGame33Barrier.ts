@@ -1,9 +1,5 @@
-import { ArenaBarrier } from '../shared/ArenaBarrier';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's barrier. */
-export class IMiniGame33Barrier extends ArenaBarrier {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Barrier = arena33Classes.Barrier;
+export type IMiniGame33Barrier = InstanceType<typeof IMiniGame33Barrier>;

@@ -1,9 +1,5 @@
-import { ArenaBaseSkill } from '../shared/skills/ArenaBaseSkill';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill-object base. */
-export class IMiniGame33BaseSkill extends ArenaBaseSkill {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33BaseSkill = arena33Classes.BaseSkill;
+export type IMiniGame33BaseSkill = InstanceType<typeof IMiniGame33BaseSkill>;

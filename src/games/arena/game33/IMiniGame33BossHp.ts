@@ -1,9 +1,5 @@
-import { ArenaBossHp } from '../shared/ArenaBossHp';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Health bar of game 33's boss. */
-export class IMiniGame33BossHp extends ArenaBossHp {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33BossHp = arena33Classes.BossHp;
+export type IMiniGame33BossHp = InstanceType<typeof IMiniGame33BossHp>;

@@ -1,9 +1,5 @@
-import { ArenaBox } from '../shared/ArenaBox';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's box. */
-export class IMiniGame33Box extends ArenaBox {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Box = arena33Classes.Box;
+export type IMiniGame33Box = InstanceType<typeof IMiniGame33Box>;

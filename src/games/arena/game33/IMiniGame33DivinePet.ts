@@ -1,9 +1,5 @@
-import { ArenaDivinePet } from '../shared/ArenaDivinePet';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's follower pet. */
-export class IMiniGame33DivinePet extends ArenaDivinePet {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33DivinePet = arena33Classes.DivinePet;
+export type IMiniGame33DivinePet = InstanceType<typeof IMiniGame33DivinePet>;

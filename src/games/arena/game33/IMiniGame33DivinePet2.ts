@@ -1,9 +1,5 @@
-import { ArenaDivinePet2 } from '../shared/ArenaDivinePet2';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's chain pet of snake mode. */
-export class IMiniGame33DivinePet2 extends ArenaDivinePet2 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33DivinePet2 = arena33Classes.DivinePet2;
+export type IMiniGame33DivinePet2 = InstanceType<typeof IMiniGame33DivinePet2>;

@@ -1,9 +1,5 @@
-import { ArenaDrop } from '../shared/ArenaDrop';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's experience gem. */
-export class IMiniGame33Drop extends ArenaDrop {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Drop = arena33Classes.Drop;
+export type IMiniGame33Drop = InstanceType<typeof IMiniGame33Drop>;

@@ -1,9 +1,5 @@
-import { ArenaDrop2 } from '../shared/ArenaDrop2';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's red bag. */
-export class IMiniGame33Drop2 extends ArenaDrop2 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Drop2 = arena33Classes.Drop2;
+export type IMiniGame33Drop2 = InstanceType<typeof IMiniGame33Drop2>;

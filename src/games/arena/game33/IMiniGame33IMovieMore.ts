@@ -1,9 +1,5 @@
-import { ArenaIMovieMore } from '../shared/ArenaIMovieMore';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's directional layered effect. */
-export class IMiniGame33IMovieMore extends ArenaIMovieMore {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33IMovieMore = arena33Classes.IMovieMore;
+export type IMiniGame33IMovieMore = InstanceType<typeof IMiniGame33IMovieMore>;

@@ -1,9 +1,5 @@
-import { ArenaLabel } from '../shared/ArenaLabel';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's floating money label. */
-export class IMiniGame33Label extends ArenaLabel {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Label = arena33Classes.Label;
+export type IMiniGame33Label = InstanceType<typeof IMiniGame33Label>;

@@ -1,9 +1,5 @@
-import { ArenaMonster } from '../shared/ArenaMonster';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's monsters, elites and boss. */
-export class IMiniGame33Monster extends ArenaMonster {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Monster = arena33Classes.Monster;
+export type IMiniGame33Monster = InstanceType<typeof IMiniGame33Monster>;

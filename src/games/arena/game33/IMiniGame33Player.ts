@@ -1,9 +1,5 @@
-import { ArenaPlayer } from '../shared/ArenaPlayer';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's hero. */
-export class IMiniGame33Player extends ArenaPlayer {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Player = arena33Classes.Player;
+export type IMiniGame33Player = InstanceType<typeof IMiniGame33Player>;

@@ -1,9 +1,5 @@
-import { ArenaPlayerHp } from '../shared/ArenaPlayerHp';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Health bar of game 33's hero and chain pets. */
-export class IMiniGame33PlayerHp extends ArenaPlayerHp {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33PlayerHp = arena33Classes.PlayerHp;
+export type IMiniGame33PlayerHp = InstanceType<typeof IMiniGame33PlayerHp>;

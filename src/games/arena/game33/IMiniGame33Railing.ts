@@ -1,9 +1,5 @@
-import { ArenaRailing } from '../shared/ArenaRailing';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** One railing of game 33's boss ring. */
-export class IMiniGame33Railing extends ArenaRailing {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Railing = arena33Classes.Railing;
+export type IMiniGame33Railing = InstanceType<typeof IMiniGame33Railing>;

@@ -1,9 +1,5 @@
-import { ArenaRocker } from '../shared/ArenaRocker';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's stick. */
-export class IMiniGame33Rocker extends ArenaRocker {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Rocker = arena33Classes.Rocker;
+export type IMiniGame33Rocker = InstanceType<typeof IMiniGame33Rocker>;

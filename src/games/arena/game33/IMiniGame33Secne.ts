@@ -1,9 +1,5 @@
-import { ArenaScene } from '../shared/ArenaScene';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's arena scene. */
-export class IMiniGame33Secne extends ArenaScene {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Secne = arena33Classes.Secne;
+export type IMiniGame33Secne = InstanceType<typeof IMiniGame33Secne>;

@@ -1,9 +1,5 @@
-import { ArenaSkill1 } from '../shared/skills/ArenaSkill1';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 1. */
-export class IMiniGame33Skill1 extends ArenaSkill1 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill1 = arena33Classes.skills[1];
+export type IMiniGame33Skill1 = InstanceType<typeof IMiniGame33Skill1>;

@@ -1,9 +1,5 @@
-import { ArenaSkill13 } from '../shared/skills/ArenaSkill13';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 13. */
-export class IMiniGame33Skill13 extends ArenaSkill13 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill13 = arena33Classes.skills[13];
+export type IMiniGame33Skill13 = InstanceType<typeof IMiniGame33Skill13>;

@@ -1,9 +1,5 @@
-import { ArenaSkill14 } from '../shared/skills/ArenaSkill14';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 14. */
-export class IMiniGame33Skill14 extends ArenaSkill14 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill14 = arena33Classes.skills[14];
+export type IMiniGame33Skill14 = InstanceType<typeof IMiniGame33Skill14>;

@@ -1,9 +1,5 @@
-import { ArenaSkill15 } from '../shared/skills/ArenaSkill15';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 15. */
-export class IMiniGame33Skill15 extends ArenaSkill15 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill15 = arena33Classes.skills[15];
+export type IMiniGame33Skill15 = InstanceType<typeof IMiniGame33Skill15>;

@@ -1,9 +1,5 @@
-import { ArenaSkill16 } from '../shared/skills/ArenaSkill16';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 16. */
-export class IMiniGame33Skill16 extends ArenaSkill16 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill16 = arena33Classes.skills[16];
+export type IMiniGame33Skill16 = InstanceType<typeof IMiniGame33Skill16>;

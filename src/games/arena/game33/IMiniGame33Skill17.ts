@@ -1,9 +1,5 @@
-import { ArenaSkill17 } from '../shared/skills/ArenaSkill17';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 17. */
-export class IMiniGame33Skill17 extends ArenaSkill17 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill17 = arena33Classes.skills[17];
+export type IMiniGame33Skill17 = InstanceType<typeof IMiniGame33Skill17>;

@@ -1,9 +1,5 @@
-import { ArenaSkill18 } from '../shared/skills/ArenaSkill18';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 18. */
-export class IMiniGame33Skill18 extends ArenaSkill18 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill18 = arena33Classes.skills[18];
+export type IMiniGame33Skill18 = InstanceType<typeof IMiniGame33Skill18>;

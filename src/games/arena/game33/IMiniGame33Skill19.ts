@@ -1,9 +1,5 @@
-import { ArenaSkill19 } from '../shared/skills/ArenaSkill19';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 19. */
-export class IMiniGame33Skill19 extends ArenaSkill19 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill19 = arena33Classes.skills[19];
+export type IMiniGame33Skill19 = InstanceType<typeof IMiniGame33Skill19>;

@@ -1,9 +1,5 @@
-import { ArenaSkill2 } from '../shared/skills/ArenaSkill2';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 2. */
-export class IMiniGame33Skill2 extends ArenaSkill2 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill2 = arena33Classes.skills[2];
+export type IMiniGame33Skill2 = InstanceType<typeof IMiniGame33Skill2>;

@@ -1,9 +1,5 @@
-import { ArenaSkill20 } from '../shared/skills/ArenaSkill20';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 20. */
-export class IMiniGame33Skill20 extends ArenaSkill20 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill20 = arena33Classes.skills[20];
+export type IMiniGame33Skill20 = InstanceType<typeof IMiniGame33Skill20>;

@@ -1,9 +1,5 @@
-import { ArenaSkill21 } from '../shared/skills/ArenaSkill21';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 21. */
-export class IMiniGame33Skill21 extends ArenaSkill21 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill21 = arena33Classes.skills[21];
+export type IMiniGame33Skill21 = InstanceType<typeof IMiniGame33Skill21>;

@@ -1,9 +1,5 @@
-import { ArenaSkill22 } from '../shared/skills/ArenaSkill22';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 22. */
-export class IMiniGame33Skill22 extends ArenaSkill22 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill22 = arena33Classes.skills[22];
+export type IMiniGame33Skill22 = InstanceType<typeof IMiniGame33Skill22>;

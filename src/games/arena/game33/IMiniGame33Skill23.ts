@@ -1,9 +1,5 @@
-import { ArenaSkill23 } from '../shared/skills/ArenaSkill23';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 23. */
-export class IMiniGame33Skill23 extends ArenaSkill23 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill23 = arena33Classes.skills[23];
+export type IMiniGame33Skill23 = InstanceType<typeof IMiniGame33Skill23>;

@@ -1,9 +1,5 @@
-import { ArenaSkill24 } from '../shared/skills/ArenaSkill24';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 24. */
-export class IMiniGame33Skill24 extends ArenaSkill24 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill24 = arena33Classes.skills[24];
+export type IMiniGame33Skill24 = InstanceType<typeof IMiniGame33Skill24>;

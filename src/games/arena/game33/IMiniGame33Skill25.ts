@@ -1,9 +1,5 @@
-import { ArenaSkill25 } from '../shared/skills/ArenaSkill25';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 25. */
-export class IMiniGame33Skill25 extends ArenaSkill25 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill25 = arena33Classes.skills[25];
+export type IMiniGame33Skill25 = InstanceType<typeof IMiniGame33Skill25>;

@@ -1,9 +1,5 @@
-import { ArenaSkill3 } from '../shared/skills/ArenaSkill3';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 3. */
-export class IMiniGame33Skill3 extends ArenaSkill3 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill3 = arena33Classes.skills[3];
+export type IMiniGame33Skill3 = InstanceType<typeof IMiniGame33Skill3>;

@@ -1,9 +1,5 @@
-import { ArenaSkill4 } from '../shared/skills/ArenaSkill4';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 4. */
-export class IMiniGame33Skill4 extends ArenaSkill4 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill4 = arena33Classes.skills[4];
+export type IMiniGame33Skill4 = InstanceType<typeof IMiniGame33Skill4>;

@@ -1,9 +1,5 @@
-import { ArenaSkill5 } from '../shared/skills/ArenaSkill5';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 5. */
-export class IMiniGame33Skill5 extends ArenaSkill5 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill5 = arena33Classes.skills[5];
+export type IMiniGame33Skill5 = InstanceType<typeof IMiniGame33Skill5>;

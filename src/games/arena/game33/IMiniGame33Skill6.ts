@@ -1,9 +1,5 @@
-import { ArenaSkill6 } from '../shared/skills/ArenaSkill6';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill object of kind 6. */
-export class IMiniGame33Skill6 extends ArenaSkill6 {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33Skill6 = arena33Classes.skills[6];
+export type IMiniGame33Skill6 = InstanceType<typeof IMiniGame33Skill6>;

@@ -1,9 +1,5 @@
-import { ArenaSkillIcon } from '../shared/ArenaSkillIcon';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** One manual skill button of game 33. */
-export class IMiniGame33SkillIcon extends ArenaSkillIcon {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33SkillIcon = arena33Classes.SkillIcon;
+export type IMiniGame33SkillIcon = InstanceType<typeof IMiniGame33SkillIcon>;

@@ -1,9 +1,5 @@
-import { ArenaSkillSel } from '../shared/ArenaSkillSel';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill pick pop. */
-export class IMiniGame33SkillSel extends ArenaSkillSel {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33SkillSel = arena33Classes.SkillSel;
+export type IMiniGame33SkillSel = InstanceType<typeof IMiniGame33SkillSel>;

@@ -1,9 +1,5 @@
-import { ArenaSkillSelItem } from '../shared/ArenaSkillSelItem';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** A card of game 33's skill pick. */
-export class IMiniGame33SkillSelItem extends ArenaSkillSelItem {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33SkillSelItem = arena33Classes.SkillSelItem;
+export type IMiniGame33SkillSelItem = InstanceType<typeof IMiniGame33SkillSelItem>;

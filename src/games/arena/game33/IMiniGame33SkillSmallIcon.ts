@@ -1,9 +1,5 @@
-import { ArenaSkillSmallIcon } from '../shared/ArenaSkillSmallIcon';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** A strip of owned skills in game 33's skill pick. */
-export class IMiniGame33SkillSmallIcon extends ArenaSkillSmallIcon {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33SkillSmallIcon = arena33Classes.SkillSmallIcon;
+export type IMiniGame33SkillSmallIcon = InstanceType<typeof IMiniGame33SkillSmallIcon>;

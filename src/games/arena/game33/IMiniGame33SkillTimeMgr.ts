@@ -1,9 +1,5 @@
-import { ArenaSkillTimeMgr } from '../shared/skills/ArenaSkillTimeMgr';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's skill timing manager. */
-export class IMiniGame33SkillTimeMgr extends ArenaSkillTimeMgr {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33SkillTimeMgr = arena33Classes.SkillTimeMgr;
+export type IMiniGame33SkillTimeMgr = InstanceType<typeof IMiniGame33SkillTimeMgr>;

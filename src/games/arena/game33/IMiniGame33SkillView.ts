@@ -1,9 +1,5 @@
-import { ArenaSkillView } from '../shared/ArenaSkillView';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's manual skill buttons. */
-export class IMiniGame33SkillView extends ArenaSkillView {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33SkillView = arena33Classes.SkillView;
+export type IMiniGame33SkillView = InstanceType<typeof IMiniGame33SkillView>;

@@ -1,9 +1,5 @@
-import { ArenaGameView } from '../shared/ArenaGameView';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's game view. */
-export class IMiniGame33View extends ArenaGameView {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IMiniGame33View = arena33Classes.View;
+export type IMiniGame33View = InstanceType<typeof IMiniGame33View>;

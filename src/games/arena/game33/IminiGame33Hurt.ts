@@ -1,9 +1,5 @@
-import { ArenaHurt } from '../shared/ArenaHurt';
-import { arena33Def } from './arena33Def';
+import { arena33Classes } from './arena33Classes';
 
 /** Game 33's floating damage number. */
-export class IminiGame33Hurt extends ArenaHurt {
-  constructor() {
-    super(arena33Def);
-  }
-}
+export const IminiGame33Hurt = arena33Classes.Hurt;
+export type IminiGame33Hurt = InstanceType<typeof IminiGame33Hurt>;

@@ -1,4 +1,5 @@
-import { ArenaAtkVo } from '../shared/ArenaAtkVo';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's attack record: one landed hit, pooled by the scene. */
-export class Atk55Vo extends ArenaAtkVo {}
+export const Atk55Vo = arena55Classes.AtkVo;
+export type Atk55Vo = InstanceType<typeof Atk55Vo>;

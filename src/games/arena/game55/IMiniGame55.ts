@@ -1,7 +1,5 @@
-import { ArenaEntryCtr } from '../shared/ArenaEntryCtr';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's entry controller, for every kind from 55000 to 55999. */
-export class IMiniGame55 extends ArenaEntryCtr {
-  static override def = arena55Def;
-}
+export const IMiniGame55 = arena55Classes.Controller;
+export type IMiniGame55 = InstanceType<typeof IMiniGame55>;

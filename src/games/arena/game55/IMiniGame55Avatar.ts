@@ -1,9 +1,5 @@
-import { ArenaAvatar } from '../shared/ArenaAvatar';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Base of game 55's actors: the hero, monsters and pets. */
-export class IMiniGame55Avatar extends ArenaAvatar {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Avatar = arena55Classes.Avatar;
+export type IMiniGame55Avatar = InstanceType<typeof IMiniGame55Avatar>;

@@ -1,9 +1,5 @@
-import { ArenaBarrier } from '../shared/ArenaBarrier';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's obstacle. */
-export class IMiniGame55Barrier extends ArenaBarrier {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Barrier = arena55Classes.Barrier;
+export type IMiniGame55Barrier = InstanceType<typeof IMiniGame55Barrier>;

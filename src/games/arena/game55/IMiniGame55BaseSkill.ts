@@ -1,9 +1,5 @@
-import { ArenaBaseSkill } from '../shared/skills/ArenaBaseSkill';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill-object base. */
-export class IMiniGame55BaseSkill extends ArenaBaseSkill {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55BaseSkill = arena55Classes.BaseSkill;
+export type IMiniGame55BaseSkill = InstanceType<typeof IMiniGame55BaseSkill>;

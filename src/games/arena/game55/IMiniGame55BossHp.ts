@@ -1,9 +1,5 @@
-import { ArenaBossHp } from '../shared/ArenaBossHp';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** The boss's health bar in game 55. */
-export class IMiniGame55BossHp extends ArenaBossHp {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55BossHp = arena55Classes.BossHp;
+export type IMiniGame55BossHp = InstanceType<typeof IMiniGame55BossHp>;

@@ -1,9 +1,5 @@
-import { ArenaBox } from '../shared/ArenaBox';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's breakable box. */
-export class IMiniGame55Box extends ArenaBox {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Box = arena55Classes.Box;
+export type IMiniGame55Box = InstanceType<typeof IMiniGame55Box>;

@@ -1,9 +1,5 @@
-import { ArenaDivinePet } from '../shared/ArenaDivinePet';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's follower pet. */
-export class IMiniGame55DivinePet extends ArenaDivinePet {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55DivinePet = arena55Classes.DivinePet;
+export type IMiniGame55DivinePet = InstanceType<typeof IMiniGame55DivinePet>;

@@ -1,9 +1,5 @@
-import { ArenaDivinePet2 } from '../shared/ArenaDivinePet2';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's chain pet of snake mode. */
-export class IMiniGame55DivinePet2 extends ArenaDivinePet2 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55DivinePet2 = arena55Classes.DivinePet2;
+export type IMiniGame55DivinePet2 = InstanceType<typeof IMiniGame55DivinePet2>;

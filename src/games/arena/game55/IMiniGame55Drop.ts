@@ -1,9 +1,5 @@
-import { ArenaDrop } from '../shared/ArenaDrop';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's experience gem. */
-export class IMiniGame55Drop extends ArenaDrop {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Drop = arena55Classes.Drop;
+export type IMiniGame55Drop = InstanceType<typeof IMiniGame55Drop>;

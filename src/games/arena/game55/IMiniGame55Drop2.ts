@@ -1,9 +1,5 @@
-import { ArenaDrop2 } from '../shared/ArenaDrop2';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's red bag. */
-export class IMiniGame55Drop2 extends ArenaDrop2 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Drop2 = arena55Classes.Drop2;
+export type IMiniGame55Drop2 = InstanceType<typeof IMiniGame55Drop2>;

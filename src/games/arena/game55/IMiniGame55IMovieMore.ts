@@ -1,9 +1,5 @@
-import { ArenaIMovieMore } from '../shared/ArenaIMovieMore';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's layered effect that plays one chosen direction. */
-export class IMiniGame55IMovieMore extends ArenaIMovieMore {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55IMovieMore = arena55Classes.IMovieMore;
+export type IMiniGame55IMovieMore = InstanceType<typeof IMiniGame55IMovieMore>;

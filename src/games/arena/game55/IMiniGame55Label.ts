@@ -1,9 +1,5 @@
-import { ArenaLabel } from '../shared/ArenaLabel';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's floating money label. */
-export class IMiniGame55Label extends ArenaLabel {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Label = arena55Classes.Label;
+export type IMiniGame55Label = InstanceType<typeof IMiniGame55Label>;

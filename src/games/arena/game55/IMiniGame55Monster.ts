@@ -1,9 +1,5 @@
-import { ArenaMonster } from '../shared/ArenaMonster';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's monsters, elites and boss. */
-export class IMiniGame55Monster extends ArenaMonster {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Monster = arena55Classes.Monster;
+export type IMiniGame55Monster = InstanceType<typeof IMiniGame55Monster>;

@@ -1,9 +1,5 @@
-import { ArenaPlayer } from '../shared/ArenaPlayer';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's hero. */
-export class IMiniGame55Player extends ArenaPlayer {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Player = arena55Classes.Player;
+export type IMiniGame55Player = InstanceType<typeof IMiniGame55Player>;

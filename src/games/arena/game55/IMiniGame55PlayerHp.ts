@@ -1,9 +1,5 @@
-import { ArenaPlayerHp } from '../shared/ArenaPlayerHp';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Health bar of game 55's hero and chain pets; it stands at y 15 whatever `playerHpY` says. */
-export class IMiniGame55PlayerHp extends ArenaPlayerHp {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55PlayerHp = arena55Classes.PlayerHp;
+export type IMiniGame55PlayerHp = InstanceType<typeof IMiniGame55PlayerHp>;

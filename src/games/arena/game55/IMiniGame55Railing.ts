@@ -1,9 +1,5 @@
-import { ArenaRailing } from '../shared/ArenaRailing';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** One piece of game 55's boss-ring fence. */
-export class IMiniGame55Railing extends ArenaRailing {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Railing = arena55Classes.Railing;
+export type IMiniGame55Railing = InstanceType<typeof IMiniGame55Railing>;

@@ -1,9 +1,5 @@
-import { ArenaRocker } from '../shared/ArenaRocker';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's floating stick. */
-export class IMiniGame55Rocker extends ArenaRocker {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Rocker = arena55Classes.Rocker;
+export type IMiniGame55Rocker = InstanceType<typeof IMiniGame55Rocker>;

@@ -1,9 +1,5 @@
-import { ArenaScene } from '../shared/ArenaScene';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's arena scene. */
-export class IMiniGame55Secne extends ArenaScene {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Secne = arena55Classes.Secne;
+export type IMiniGame55Secne = InstanceType<typeof IMiniGame55Secne>;

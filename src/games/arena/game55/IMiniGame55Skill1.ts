@@ -1,9 +1,5 @@
-import { ArenaSkill1 } from '../shared/skills/ArenaSkill1';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 1: the homing shot. */
-export class IMiniGame55Skill1 extends ArenaSkill1 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill1 = arena55Classes.skills[1];
+export type IMiniGame55Skill1 = InstanceType<typeof IMiniGame55Skill1>;

@@ -1,9 +1,5 @@
-import { ArenaSkill13 } from '../shared/skills/ArenaSkill13';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 13: the sweep. */
-export class IMiniGame55Skill13 extends ArenaSkill13 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill13 = arena55Classes.skills[13];
+export type IMiniGame55Skill13 = InstanceType<typeof IMiniGame55Skill13>;

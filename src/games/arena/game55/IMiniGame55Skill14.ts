@@ -1,9 +1,5 @@
-import { ArenaSkill14 } from '../shared/skills/ArenaSkill14';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 14: the ring of outward shots. */
-export class IMiniGame55Skill14 extends ArenaSkill14 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill14 = arena55Classes.skills[14];
+export type IMiniGame55Skill14 = InstanceType<typeof IMiniGame55Skill14>;

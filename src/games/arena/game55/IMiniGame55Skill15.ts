@@ -1,9 +1,5 @@
-import { ArenaSkill15 } from '../shared/skills/ArenaSkill15';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 15: the rising band. */
-export class IMiniGame55Skill15 extends ArenaSkill15 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill15 = arena55Classes.skills[15];
+export type IMiniGame55Skill15 = InstanceType<typeof IMiniGame55Skill15>;

@@ -1,9 +1,5 @@
-import { ArenaSkill16 } from '../shared/skills/ArenaSkill16';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 16: the transformation. */
-export class IMiniGame55Skill16 extends ArenaSkill16 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill16 = arena55Classes.skills[16];
+export type IMiniGame55Skill16 = InstanceType<typeof IMiniGame55Skill16>;

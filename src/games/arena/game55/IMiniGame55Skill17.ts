@@ -1,9 +1,5 @@
-import { ArenaSkill17 } from '../shared/skills/ArenaSkill17';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 17: the fan along the stick. */
-export class IMiniGame55Skill17 extends ArenaSkill17 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill17 = arena55Classes.skills[17];
+export type IMiniGame55Skill17 = InstanceType<typeof IMiniGame55Skill17>;

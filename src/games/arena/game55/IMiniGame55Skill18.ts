@@ -1,9 +1,5 @@
-import { ArenaSkill18 } from '../shared/skills/ArenaSkill18';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 18: the out-and-stop thrust. */
-export class IMiniGame55Skill18 extends ArenaSkill18 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill18 = arena55Classes.skills[18];
+export type IMiniGame55Skill18 = InstanceType<typeof IMiniGame55Skill18>;

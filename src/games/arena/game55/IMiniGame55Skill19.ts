@@ -1,9 +1,5 @@
-import { ArenaSkill19 } from '../shared/skills/ArenaSkill19';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 19: the warned circle blast. */
-export class IMiniGame55Skill19 extends ArenaSkill19 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill19 = arena55Classes.skills[19];
+export type IMiniGame55Skill19 = InstanceType<typeof IMiniGame55Skill19>;

@@ -1,9 +1,5 @@
-import { ArenaSkill2 } from '../shared/skills/ArenaSkill2';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 2: the staggered straight shots. */
-export class IMiniGame55Skill2 extends ArenaSkill2 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill2 = arena55Classes.skills[2];
+export type IMiniGame55Skill2 = InstanceType<typeof IMiniGame55Skill2>;

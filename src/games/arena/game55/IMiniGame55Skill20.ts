@@ -1,9 +1,5 @@
-import { ArenaSkill20 } from '../shared/skills/ArenaSkill20';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 20: the warned charge. */
-export class IMiniGame55Skill20 extends ArenaSkill20 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill20 = arena55Classes.skills[20];
+export type IMiniGame55Skill20 = InstanceType<typeof IMiniGame55Skill20>;

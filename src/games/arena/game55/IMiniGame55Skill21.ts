@@ -1,9 +1,5 @@
-import { ArenaSkill21 } from '../shared/skills/ArenaSkill21';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 21: the warned dash. */
-export class IMiniGame55Skill21 extends ArenaSkill21 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill21 = arena55Classes.skills[21];
+export type IMiniGame55Skill21 = InstanceType<typeof IMiniGame55Skill21>;

@@ -1,9 +1,5 @@
-import { ArenaSkill22 } from '../shared/skills/ArenaSkill22';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 22: the warned eight-direction strike. */
-export class IMiniGame55Skill22 extends ArenaSkill22 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill22 = arena55Classes.skills[22];
+export type IMiniGame55Skill22 = InstanceType<typeof IMiniGame55Skill22>;

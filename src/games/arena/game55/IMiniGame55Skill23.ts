@@ -1,9 +1,5 @@
-import { ArenaSkill23 } from '../shared/skills/ArenaSkill23';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 23: the magnet. */
-export class IMiniGame55Skill23 extends ArenaSkill23 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill23 = arena55Classes.skills[23];
+export type IMiniGame55Skill23 = InstanceType<typeof IMiniGame55Skill23>;

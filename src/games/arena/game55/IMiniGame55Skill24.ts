@@ -1,9 +1,5 @@
-import { ArenaSkill24 } from '../shared/skills/ArenaSkill24';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 24: the whole-screen blast. */
-export class IMiniGame55Skill24 extends ArenaSkill24 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill24 = arena55Classes.skills[24];
+export type IMiniGame55Skill24 = InstanceType<typeof IMiniGame55Skill24>;

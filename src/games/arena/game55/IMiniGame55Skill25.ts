@@ -1,9 +1,5 @@
-import { ArenaSkill25 } from '../shared/skills/ArenaSkill25';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 25: the widening orbit. */
-export class IMiniGame55Skill25 extends ArenaSkill25 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill25 = arena55Classes.skills[25];
+export type IMiniGame55Skill25 = InstanceType<typeof IMiniGame55Skill25>;

@@ -1,9 +1,5 @@
-import { ArenaSkill3 } from '../shared/skills/ArenaSkill3';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 3: the aura. */
-export class IMiniGame55Skill3 extends ArenaSkill3 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill3 = arena55Classes.skills[3];
+export type IMiniGame55Skill3 = InstanceType<typeof IMiniGame55Skill3>;

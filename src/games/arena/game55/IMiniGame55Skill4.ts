@@ -1,9 +1,5 @@
-import { ArenaSkill4 } from '../shared/skills/ArenaSkill4';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 4: the bouncing shot. */
-export class IMiniGame55Skill4 extends ArenaSkill4 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill4 = arena55Classes.skills[4];
+export type IMiniGame55Skill4 = InstanceType<typeof IMiniGame55Skill4>;

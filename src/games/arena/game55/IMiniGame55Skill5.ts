@@ -1,9 +1,5 @@
-import { ArenaSkill5 } from '../shared/skills/ArenaSkill5';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 5: the thrown object. */
-export class IMiniGame55Skill5 extends ArenaSkill5 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill5 = arena55Classes.skills[5];
+export type IMiniGame55Skill5 = InstanceType<typeof IMiniGame55Skill5>;

@@ -1,9 +1,5 @@
-import { ArenaSkill6 } from '../shared/skills/ArenaSkill6';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill kind 6: the orbiting object. */
-export class IMiniGame55Skill6 extends ArenaSkill6 {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55Skill6 = arena55Classes.skills[6];
+export type IMiniGame55Skill6 = InstanceType<typeof IMiniGame55Skill6>;

@@ -1,9 +1,5 @@
-import { ArenaSkillIcon } from '../shared/ArenaSkillIcon';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** One manual skill button of game 55. */
-export class IMiniGame55SkillIcon extends ArenaSkillIcon {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55SkillIcon = arena55Classes.SkillIcon;
+export type IMiniGame55SkillIcon = InstanceType<typeof IMiniGame55SkillIcon>;

@@ -1,9 +1,5 @@
-import { ArenaSkillSel } from '../shared/ArenaSkillSel';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill pick pop. */
-export class IMiniGame55SkillSel extends ArenaSkillSel {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55SkillSel = arena55Classes.SkillSel;
+export type IMiniGame55SkillSel = InstanceType<typeof IMiniGame55SkillSel>;

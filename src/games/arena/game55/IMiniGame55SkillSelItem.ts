@@ -1,9 +1,5 @@
-import { ArenaSkillSelItem } from '../shared/ArenaSkillSelItem';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** One card of game 55's skill pick pop. */
-export class IMiniGame55SkillSelItem extends ArenaSkillSelItem {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55SkillSelItem = arena55Classes.SkillSelItem;
+export type IMiniGame55SkillSelItem = InstanceType<typeof IMiniGame55SkillSelItem>;

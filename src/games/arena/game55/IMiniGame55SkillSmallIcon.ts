@@ -1,9 +1,5 @@
-import { ArenaSkillSmallIcon } from '../shared/ArenaSkillSmallIcon';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** A strip of owned skills under game 55's cards. */
-export class IMiniGame55SkillSmallIcon extends ArenaSkillSmallIcon {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55SkillSmallIcon = arena55Classes.SkillSmallIcon;
+export type IMiniGame55SkillSmallIcon = InstanceType<typeof IMiniGame55SkillSmallIcon>;

@@ -1,9 +1,5 @@
-import { ArenaSkillTimeMgr } from '../shared/skills/ArenaSkillTimeMgr';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's skill timing manager, one per caster and skill. */
-export class IMiniGame55SkillTimeMgr extends ArenaSkillTimeMgr {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55SkillTimeMgr = arena55Classes.SkillTimeMgr;
+export type IMiniGame55SkillTimeMgr = InstanceType<typeof IMiniGame55SkillTimeMgr>;

@@ -1,9 +1,5 @@
-import { ArenaSkillView } from '../shared/ArenaSkillView';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's manual skill buttons. */
-export class IMiniGame55SkillView extends ArenaSkillView {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55SkillView = arena55Classes.SkillView;
+export type IMiniGame55SkillView = InstanceType<typeof IMiniGame55SkillView>;

@@ -1,9 +1,5 @@
-import { ArenaGameView } from '../shared/ArenaGameView';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's game view. */
-export class IMiniGame55View extends ArenaGameView {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IMiniGame55View = arena55Classes.View;
+export type IMiniGame55View = InstanceType<typeof IMiniGame55View>;

@@ -1,9 +1,5 @@
-import { ArenaHurt } from '../shared/ArenaHurt';
-import { arena55Def } from './arena55Def';
+import { arena55Classes } from './arena55Classes';
 
 /** Game 55's floating damage number. */
-export class IminiGame55Hurt extends ArenaHurt {
-  constructor() {
-    super(arena55Def);
-  }
-}
+export const IminiGame55Hurt = arena55Classes.Hurt;
+export type IminiGame55Hurt = InstanceType<typeof IminiGame55Hurt>;

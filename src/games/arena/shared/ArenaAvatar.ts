@@ -48,7 +48,7 @@ export class ArenaAvatar extends IAvatarViewCtr {
   skillTempX = 0;
   skillTempY = 0;
   dashEff: IMovieMore | null = null;
-  skillFun: ((...args: any[]) => void) | null = null;
+  skillFun: (() => void) | null = null;
   skillObj: unknown = null;
   /** Innate skill ids. */
   skillId: unknown[] = [];
@@ -158,7 +158,7 @@ export class ArenaAvatar extends IAvatarViewCtr {
     this.speedy = this.speed * GMath.sin(a);
   }
 
-  setFun(fn: ((...args: any[]) => void) | null, obj?: unknown): void {
+  setFun(fn: (() => void) | null, obj?: unknown): void {
     this.skillFun = fn;
     this.skillObj = obj ?? null;
   }
@@ -232,7 +232,7 @@ export class ArenaAvatar extends IAvatarViewCtr {
   protected flashBody(filter: Filter | null | undefined, ms = FLASH_MS): void {
     Tween.removeTweens(this.flashClock);
     this.partCont.filters = filter ? [filter] : null;
-    Tween.get(this.flashClock).wait(ms).call(this.clearFlash, this);
+    this.scope.tween(this.flashClock).wait(ms).call(this.clearFlash, this);
   }
 
   /** Takes the flash off now and drops a pending removal. */

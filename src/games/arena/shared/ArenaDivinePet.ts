@@ -113,7 +113,8 @@ export class ArenaDivinePet extends ArenaAvatar {
     this.keepAction(AvatarConsts.ACTION_STAND);
     this.isStop = true;
     Tween.removeTweens(this.parkClock);
-    Tween.get(this.parkClock)
+    this.scope
+      .tween(this.parkClock)
       .wait(this.time * 1000)
       .call(this.unpark, this);
   }

@@ -1,4 +1,5 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { Scope } from '../../../framework/core/Scope';
 import { GMath } from '../../../host';
 import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
@@ -25,6 +26,7 @@ export class ArenaDrop extends Component {
   player: GemCatcher | null = null;
   speedX = 0;
   speedY = 0;
+  private readonly scope = new Scope();
 
   constructor(protected readonly def: ArenaGameDef) {
     super();
@@ -57,7 +59,7 @@ export class ArenaDrop extends Component {
     if (this.isFly || !hero) return;
     this.isFly = true;
     this.player = hero;
-    Tween.get(this).to({ x: hero.x, y: hero.y }, FLY_MS);
+    this.scope.tween(this).to({ x: hero.x, y: hero.y }, FLY_MS);
   }
 
   /** One flight step toward the hero's body centre, `dropSpeed` pixels long; nearer than that it arrives. */
@@ -98,6 +100,7 @@ export class ArenaDrop extends Component {
   override dispose(): void {
     if (this.$disposed) return;
     this.reset();
+    this.scope.dispose();
     this.img.dispose();
     super.dispose();
   }

@@ -1,5 +1,6 @@
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { Scope } from '../../../framework/core/Scope';
 import { GMath } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Ease } from '../../../platform/tween/Ease';
@@ -26,6 +27,7 @@ export class ArenaDrop2 extends DisplayObjectContainer {
   isRemove = false;
   private hopped = false;
   private disposed = false;
+  private readonly scope = new Scope();
 
   constructor(protected readonly def: ArenaGameDef) {
     super();
@@ -81,7 +83,8 @@ export class ArenaDrop2 extends DisplayObjectContainer {
     this.scaleX = this.scaleY = 0.3;
     const y0 = this.y;
     Tween.removeTweens(this);
-    Tween.get(this)
+    this.scope
+      .tween(this)
       .to({ y: y0 - HOP, scaleX: 1, scaleY: 1 }, 400, Ease.circOut)
       .to({ y: y0 + HOP }, 200, Ease.circIn)
       .call(this.onLanded, this);
@@ -94,7 +97,8 @@ export class ArenaDrop2 extends DisplayObjectContainer {
   /** Glides to (x, y) at scale 1 in `redBagSpeedTime` ms, then has arrived. */
   playTween2(x: number, y: number): void {
     Tween.removeTweens(this);
-    Tween.get(this)
+    this.scope
+      .tween(this)
       .to({ x, y, scaleX: 1, scaleY: 1 }, num(this.def.consts.redBagSpeedTime, 800))
       .call(this.onArrived, this);
   }
@@ -138,6 +142,7 @@ export class ArenaDrop2 extends DisplayObjectContainer {
     if (this.disposed) return;
     this.removeMe();
     this.disposed = true;
+    this.scope.dispose();
     this.eff.dispose();
     this.img.dispose();
     this.removeChildren();

@@ -105,12 +105,12 @@ export function arenaClassNames(n: number): ArenaClassNames {
 }
 
 /** The registered class of a role, or undefined while that class is not registered. */
-export function findArenaClass<T = any>(def: ArenaGameDef, role: ArenaRole): (new () => T) | undefined {
+export function findArenaClass<T = unknown>(def: ArenaGameDef, role: ArenaRole): (new () => T) | undefined {
   return findClass(def.names[role]) as (new () => T) | undefined;
 }
 
 /** The registered class of a role; a missing registration is a wiring fault and throws with the name. */
-export function arenaClass<T = any>(def: ArenaGameDef, role: ArenaRole): new () => T {
+export function arenaClass<T = unknown>(def: ArenaGameDef, role: ArenaRole): new () => T {
   const cls = findArenaClass<T>(def, role);
   if (!cls) throw new Error(`${def.names[role]} is not registered`);
   return cls;

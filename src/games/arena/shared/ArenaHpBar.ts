@@ -43,7 +43,7 @@ export class ArenaHpBar extends ProgressBar {
   current = 0;
 
   constructor(
-    protected readonly def: ArenaGameDef,
+    protected readonly def: ArenaGameDef | null,
     trackKey: string,
     fillKey: string,
     fillX: number,

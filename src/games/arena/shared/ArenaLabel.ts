@@ -1,4 +1,5 @@
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
+import { Scope } from '../../../framework/core/Scope';
 import { Tween } from '../../../platform/tween/Tween';
 import { Label } from '../../../platform/ui/Label';
 import type { ArenaGameDef } from './ArenaGameDef';
@@ -9,6 +10,8 @@ import { num } from './arenaValues';
  * leaves and goes back to the pool.
  */
 export class ArenaLabel extends Label {
+  private readonly scope = new Scope();
+
   constructor(protected readonly def: ArenaGameDef) {
     super();
     this.touchEnabled = false;
@@ -19,7 +22,8 @@ export class ArenaLabel extends Label {
     const t = this.def.consts.redTextArr;
     const list = Array.isArray(t) ? t : [];
     Tween.removeTweens(this);
-    Tween.get(this)
+    this.scope
+      .tween(this)
       .to({ y: this.y - num(list[1], 50) }, num(list[0], 200))
       .wait(num(list[2], 200))
       .to({ alpha: 0 }, num(list[3], 200))
@@ -44,7 +48,7 @@ export class ArenaLabel extends Label {
 
   override dispose(): void {
     if (this.$disposed) return;
-    Tween.removeTweens(this);
+    this.scope.dispose();
     super.dispose();
   }
 }

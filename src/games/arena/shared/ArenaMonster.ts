@@ -341,7 +341,8 @@ export class ArenaMonster extends ArenaAvatar {
     }
     const push = dead ? 0 : num(back);
     const k = Math.abs(this.scaleX) * push;
-    Tween.get(this)
+    this.scope
+      .tween(this)
       .to({ x: this.x - this.speedx * k, y: this.y - this.speedy * k }, GLIDE_MS)
       .call(this.onGlideEnd, this);
     this.flashBody(IMiniGameMain.getWhiteFilter());

@@ -1,4 +1,5 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { type Disposer, Scope } from '../../../framework/core/Scope';
 import { AvatarConsts, GMath } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Event } from '../../../platform/events/Event';
@@ -24,20 +25,25 @@ export class ArenaRocker extends Group {
   /** The layer the stick lives in; it hears the moves and releases. */
   parentBox: DisplayObjectContainer | null = null;
   private built = false;
-  private dragging = false;
+  /** A drag is being followed. */
+  protected dragging = false;
   private disposed = false;
-  private readonly local = new Point();
+  protected readonly local = new Point();
+  private readonly scope = new Scope();
+  /** The listeners of the drag under way. */
+  private drag: Scope | null = null;
+  private stopWaiting: Disposer;
 
   constructor(protected readonly def?: ArenaGameDef) {
     super();
     this.touchEnabled = false;
-    this.addEventListener(Event.ADDED_TO_STAGE, this.build, this);
+    this.stopWaiting = this.scope.on(this, Event.ADDED_TO_STAGE, this.build, this);
   }
 
   private build(): void {
     if (this.built || this.disposed) return;
     this.built = true;
-    this.removeEventListener(Event.ADDED_TO_STAGE, this.build, this);
+    this.stopWaiting();
     const base = new ImageOutside();
     base.touchEnabled = false;
     base.loadCompleteCall(this.onBase, this);
@@ -48,7 +54,7 @@ export class ArenaRocker extends Group {
     hit.fillAlpha = 0.001;
     hit.touchEnabled = true;
     hit.includeInLayout = false;
-    hit.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
+    this.scope.on(hit, TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
     this.base = base;
     this.point = point;
     this.hitArea = hit;
@@ -83,7 +89,7 @@ export class ArenaRocker extends Group {
   }
 
   /** Hidden, knob and hit area at the centre. */
-  private resetStick(): void {
+  protected resetStick(): void {
     const cx = this.width / 2;
     const cy = this.height / 2;
     if (this.point) {
@@ -104,30 +110,36 @@ export class ArenaRocker extends Group {
     const box = this.parentBox;
     if (!box) return;
     this.dragging = true;
-    this.hitArea?.addEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
-    box.addEventListener(TouchEvent.TOUCH_MOVE, this.onMoveClick, this);
-    box.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEndClick, this);
+    const drag = this.scope.child();
+    this.drag = drag;
+    drag.on(this.hitArea, TouchEvent.TOUCH_END, this.onEndClick, this);
+    drag.on(box, TouchEvent.TOUCH_MOVE, this.onMoveClick, this);
+    drag.on(box, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEndClick, this);
     // A finger lifted off the hit area, or a touch the system takes away, ends the drag as well.
-    box.addEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
-    box.addEventListener(TouchEvent.TOUCH_CANCEL, this.onEndClick, this);
+    drag.on(box, TouchEvent.TOUCH_END, this.onEndClick, this);
+    drag.on(box, TouchEvent.TOUCH_CANCEL, this.onEndClick, this);
   }
 
-  /** One move of the finger: the knob follows it, held within the base's radius. */
-  onMoveClick(e: TouchEvent): void {
-    if (!this.dragging || this.disposed) return;
-    const p = this.globalToLocal(e.stageX, e.stageY, this.local);
-    this.isMove = true;
+  /** Where the knob stands after the last move (local pixels). */
+  protected readonly knob = new Point();
+
+  /**
+   * The touch area to the finger (local pixels) and the knob to it, held within the base's radius; true when
+   * the finger was beyond the rim and the knob was held back onto it.
+   */
+  protected followFinger(x: number, y: number): boolean {
     if (this.hitArea) {
-      this.hitArea.x = p.x;
-      this.hitArea.y = p.y;
+      this.hitArea.x = x;
+      this.hitArea.y = y;
     }
     const r = this.width / 2;
     const cx = this.width / 2;
     const cy = this.height / 2;
-    let kx = p.x;
-    let ky = p.y;
+    let kx = x;
+    let ky = y;
     const d = GMath.distance(cx, cy, kx, ky);
-    if (d > r && d > 0) {
+    const held = d > r && d > 0;
+    if (held) {
       kx = cx + ((kx - cx) / d) * r;
       ky = cy + ((ky - cy) / d) * r;
     }
@@ -135,7 +147,17 @@ export class ArenaRocker extends Group {
       this.point.x = kx;
       this.point.y = ky;
     }
-    this.angle = GMath.angle(cx, cy, kx, ky);
+    this.knob.setTo(kx, ky);
+    return held;
+  }
+
+  /** One move of the finger: the knob follows it, held within the base's radius. */
+  onMoveClick(e: TouchEvent): void {
+    if (!this.dragging || this.disposed) return;
+    const p = this.globalToLocal(e.stageX, e.stageY, this.local);
+    this.isMove = true;
+    this.followFinger(p.x, p.y);
+    this.angle = GMath.angle(this.width / 2, this.height / 2, this.knob.x, this.knob.y);
     let a = this.angle + 90;
     if (a > 180) a -= 360;
     if (a > 0 && a < 180) this.dir = AvatarConsts.R_R;
@@ -152,21 +174,15 @@ export class ArenaRocker extends Group {
 
   private unlisten(): void {
     this.dragging = false;
-    this.hitArea?.removeEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
-    const box = this.parentBox;
-    if (!box) return;
-    box.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMoveClick, this);
-    box.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEndClick, this);
-    box.removeEventListener(TouchEvent.TOUCH_END, this.onEndClick, this);
-    box.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onEndClick, this);
+    this.drag?.dispose();
+    this.drag = null;
   }
 
   override dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.removeEventListener(Event.ADDED_TO_STAGE, this.build, this);
     this.unlisten();
-    this.hitArea?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
+    this.scope.dispose();
     this.base?.dispose();
     this.point?.dispose();
     this.hitArea?.dispose();

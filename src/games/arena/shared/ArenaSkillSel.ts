@@ -1,4 +1,5 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { Scope } from '../../../framework/core/Scope';
 import { StageManager } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Component } from '../../../platform/ui/Component';
@@ -30,6 +31,7 @@ export class ArenaSkillSel extends Component {
   private callObj: unknown = null;
   private built = false;
   private disposed = false;
+  private readonly scope = new Scope();
 
   constructor(protected readonly def: ArenaGameDef) {
     super();
@@ -80,7 +82,7 @@ export class ArenaSkillSel extends Component {
 
   private addCard(): ArenaSkillSelItem {
     const card = new (arenaClass<ArenaSkillSelItem>(this.def, 'SkillSelItem'))();
-    card.addEventListener(TouchEvent.TOUCH_TAP, this.onCardTap, this);
+    this.scope.on(card, TouchEvent.TOUCH_TAP, this.onCardTap, this);
     this.cards.push(card);
     return card;
   }
@@ -154,12 +156,10 @@ export class ArenaSkillSel extends Component {
     this.disposed = true;
     this.callFn = null;
     this.callObj = null;
+    this.scope.dispose();
     if (this.built) {
       this.removeFromParent();
-      for (const card of this.cards) {
-        card.removeEventListener(TouchEvent.TOUCH_TAP, this.onCardTap, this);
-        card.dispose();
-      }
+      for (const card of this.cards) card.dispose();
       this.cards.length = 0;
       this.autoStrip?.dispose();
       this.passStrip?.dispose();

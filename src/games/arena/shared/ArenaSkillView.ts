@@ -1,4 +1,5 @@
 import { IMiniGameLanguage } from '../../../framework/core/IMiniGameLanguage';
+import { type Disposer, Scope } from '../../../framework/core/Scope';
 import { IMiniGameApp, StageManager } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Component } from '../../../platform/ui/Component';
@@ -22,6 +23,9 @@ export class ArenaSkillView extends Component {
   private callFn: FireCallback | null = null;
   private callObj: unknown = null;
   private disposed = false;
+  private readonly scope = new Scope();
+  /** Each button's tap listener, undone when the button goes. */
+  private readonly taps = new Map<ArenaSkillIcon, Disposer>();
 
   constructor(protected readonly def: ArenaGameDef) {
     super();
@@ -49,7 +53,7 @@ export class ArenaSkillView extends Component {
       if (this.buttons.size === 0) btn.left = SIDE;
       else btn.right = SIDE;
       btn.bottom = BOTTOM;
-      btn.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+      this.taps.set(btn, this.scope.on(btn, TouchEvent.TOUCH_TAP, this.onTap, this));
       this.buttons.set(key, btn);
     }
     btn.setData(record);
@@ -89,7 +93,8 @@ export class ArenaSkillView extends Component {
 
   private release(btn: ArenaSkillIcon): void {
     btn.removeMe();
-    btn.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    this.taps.get(btn)?.();
+    this.taps.delete(btn);
     btn.dispose();
   }
 
@@ -97,6 +102,7 @@ export class ArenaSkillView extends Component {
     if (this.disposed) return;
     this.disposed = true;
     this.closeHide();
+    this.scope.dispose();
     this.callFn = null;
     this.callObj = null;
     super.dispose();

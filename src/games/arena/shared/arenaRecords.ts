@@ -41,6 +41,9 @@ export const ARENA_LIMITS = {
   /** Tile columns and rows of a map. */
 } satisfies Record<string, Bound>;
 
+/** The map field is the framework's; it is offered here too, where the arena's games have read it. */
+export { mapField };
+
 /** A monster record; the boss adds `bossTime` and `bossXY`, an elite `eliteNum`. */
 export const arenaMonsterSchema = v.looseObject({
   name: textField(),
@@ -304,4 +307,3 @@ export type ArenaRailRecord = v.InferOutput<typeof arenaRailSchema>;
 export type ArenaSkillRecord = v.InferOutput<typeof arenaSkillSchema>;
 export type ArenaGrowRecord = v.InferOutput<typeof arenaGrowSchema>;
 export type ArenaStageRecord = v.InferOutput<typeof arenaStageSchema>;
-export type ArenaConfigRecord = v.InferOutput<typeof arenaConfigSchema>;

@@ -14,6 +14,11 @@ export function drawRange(range: unknown, fallback: readonly [number, number] = 
   return GMath.randomInt(a, b);
 }
 
+/** An entry drawn uniformly from a non-empty list. */
+export function pickOne<T>(list: readonly T[]): T {
+  return list[GMath.randomInt(0, list.length - 1)];
+}
+
 /** A configured markup pattern with each "{}" filled by an escaped value, so a value never adds markup. */
 export function fillMarkup(pattern: unknown, ...values: unknown[]): string {
   return IMiniGameMain.getString(String(pattern ?? ''), ...values.map(escapeHtml));

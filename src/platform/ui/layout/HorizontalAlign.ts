@@ -8,5 +8,3 @@ export const HorizontalAlign = {
   /** Every element as wide as the space or the widest element, whichever is more. */
   CONTENT_JUSTIFY: 'contentJustify',
 } as const;
-
-export type HorizontalAlignValue = (typeof HorizontalAlign)[keyof typeof HorizontalAlign];

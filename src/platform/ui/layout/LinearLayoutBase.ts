@@ -1,3 +1,4 @@
+import { HorizontalAlign } from './HorizontalAlign';
 import {
   layoutHeight,
   layoutWidth,
@@ -8,6 +9,7 @@ import {
   setLayoutSize,
 } from './layoutUtil';
 import { PaddedLayoutBase } from './PaddedLayoutBase';
+import { VerticalAlign } from './VerticalAlign';
 
 const START = 0;
 const MIDDLE = 1;
@@ -38,8 +40,8 @@ function alignCode(v: string): number {
  */
 export abstract class LinearLayoutBase extends PaddedLayoutBase {
   private _gap = 6;
-  private _horizontalAlign = 'left';
-  private _verticalAlign = 'top';
+  private _horizontalAlign: string = HorizontalAlign.LEFT;
+  private _verticalAlign: string = VerticalAlign.TOP;
   private readonly pads = [0, 0, 0, 0];
 
   protected constructor(private readonly vertical: boolean) {

@@ -8,5 +8,3 @@ export const VerticalAlign = {
   /** Every element as tall as the space or the tallest element, whichever is more. */
   CONTENT_JUSTIFY: 'contentJustify',
 } as const;
-
-export type VerticalAlignValue = (typeof VerticalAlign)[keyof typeof VerticalAlign];

@@ -1,6 +1,7 @@
 import type { IImageTrailing } from '../../../../framework/core/IImageTrailing';
 import type { IMovieMore } from '../../../../framework/core/IMovieMore';
 import type { ImageOutside } from '../../../../framework/core/ImageOutside';
+import { Scope } from '../../../../framework/core/Scope';
 import { GMath, StageManager } from '../../../../host';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
@@ -151,6 +152,10 @@ export class ArenaBaseSkill extends Component {
   /** Damage of one hit, written by the scene. */
   hurt = 0;
   protected disposed = false;
+  /** What a kind animates or listens to, undone when the object is disposed. */
+  protected readonly scope = new Scope();
+  /** The kind's own movie, if it holds one. */
+  private held: PlayedMovie | null = null;
   private listOf = '';
   private list: string[] = [];
 
@@ -161,7 +166,7 @@ export class ArenaBaseSkill extends Component {
     this.touchChildren = false;
   }
 
-  /** Keeps the record and copies what every kind reads from it. */
+  /** Keeps the record and copies what every kind reads from it, then what the kind reads (`readRecord`). */
   setData(record: SkillRecord | null | undefined): void {
     if (!record) return;
     this.data = record;
@@ -171,6 +176,20 @@ export class ArenaBaseSkill extends Component {
     this.frameNum = num(record.frameNum);
     this.isActive = num(record.isActive);
     this.setScale(num(record.scaleXY, 1));
+    this.readRecord(record);
+  }
+
+  /** What a kind reads of its record beyond what every kind reads; runs for each record given. */
+  protected readRecord(_record: SkillRecord): void {}
+
+  /**
+   * Makes a movie the kind's own: added as a child, stopped whenever a run ends and disposed with the
+   * object. Kinds call it where they make their movie (`movie = this.holdMovie(new IMovie())`).
+   */
+  protected holdMovie<M extends PlayedMovie & DisplayObject>(movie: M): M {
+    this.held = movie;
+    this.addChild(movie);
+    return movie;
   }
 
   setScale(s: number): void {
@@ -266,12 +285,7 @@ export class ArenaBaseSkill extends Component {
     this.isRun = false;
     this.isCollision = false;
     this.removeFromParent();
-    this.playedMovie()?.stop();
-  }
-
-  /** The movie of a kind that stops it when a run ends; it is disposed with the object. */
-  protected playedMovie(): PlayedMovie | null {
-    return null;
+    this.held?.stop();
   }
 
   reset(): void {
@@ -370,6 +384,7 @@ export class ArenaBaseSkill extends Component {
     if (!movie.isDestory) return movie;
     movie.removeFromParent();
     const fresh = make();
+    if ((this.held as unknown) === movie) this.held = fresh;
     this.addChild(fresh);
     return fresh;
   }
@@ -378,9 +393,10 @@ export class ArenaBaseSkill extends Component {
     if (this.disposed) return;
     this.disposed = true;
     this.reset();
+    this.scope.dispose();
     this.removeFromParent();
     super.dispose();
-    this.playedMovie()?.dispose();
+    this.held?.dispose();
   }
 }
 

@@ -1,9 +1,8 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { IMovie } from '../../../../framework/core/IMovie';
 import { GMath } from '../../../../host';
-import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, type PlayedMovie, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
 /** Degrees a homing shot turns per step while it is more than SNAP degrees off its aim. */
 const TURN = 12;
@@ -16,7 +15,7 @@ export const HOMING_SPEED = 10;
  * one of four styles (straight, side arc, rise, side arc with a facing picture) and turns towards it.
  */
 export class ArenaSkill1 extends ArenaBaseSkill {
-  readonly movie = new IMovie();
+  readonly movie = this.holdMovie(new IMovie());
   speed = HOMING_SPEED;
   /** Spin of the picture in degrees per step; 0 turns the picture with the flight. */
   spin = 0;
@@ -38,14 +37,7 @@ export class ArenaSkill1 extends ArenaBaseSkill {
   inArc = false;
   inRise = false;
 
-  constructor(def: ArenaGameDef) {
-    super(def);
-    this.addChild(this.movie);
-  }
-
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
     this.atkGap = num(record.atkRadius, 200);
     this.speed = num(record.speed, HOMING_SPEED);
     this.spin = num(record.rotation);
@@ -227,9 +219,5 @@ export class ArenaSkill1 extends ArenaBaseSkill {
     this.inArc = false;
     this.inRise = false;
     this.dist = 9999;
-  }
-
-  protected override playedMovie(): PlayedMovie {
-    return this.movie;
   }
 }

@@ -1,8 +1,7 @@
 import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { GMath } from '../../../../host';
-import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import type { PlayedMovie, SkillCandidate, SkillRecord } from './ArenaBaseSkill';
+import type { SkillCandidate, SkillRecord } from './ArenaBaseSkill';
 import { ArenaStickSkill } from './ArenaStickSkill';
 
 /**
@@ -10,7 +9,7 @@ import { ArenaStickSkill } from './ArenaStickSkill';
  * its target's direction), that hits inside a sector or a rectangle in front of the caster.
  */
 export class ArenaSkill13 extends ArenaStickSkill {
-  movie = new IMovieMore();
+  movie = this.holdMovie(new IMovieMore());
   atkAngle = 0;
   rectLength = 0;
   rectWidth = 0;
@@ -18,14 +17,7 @@ export class ArenaSkill13 extends ArenaStickSkill {
   follow = false;
   facing = 0;
 
-  constructor(def: ArenaGameDef) {
-    super(def);
-    this.addChild(this.movie);
-  }
-
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
     this.atkGap = num(record.atkRadius, 100);
     this.atkAngle = num(record.atkAngle);
     const r = Array.isArray(record.atkRectang) ? record.atkRectang : [];
@@ -63,9 +55,5 @@ export class ArenaSkill13 extends ArenaStickSkill {
     if (GMath.distance(bx, by, t.x, t.y) > this.atkGap) return false;
     if (this.hitType === 2) return this.stripHit(bx, by, this.facing, this.rectLength, this.rectWidth, t);
     return this.sectorHit(this.facing, this.atkAngle, GMath.angle(bx, by, t.x, t.y));
-  }
-
-  protected override playedMovie(): PlayedMovie {
-    return this.movie;
   }
 }

@@ -1,25 +1,17 @@
 import { IMovie } from '../../../../framework/core/IMovie';
 import { GMath } from '../../../../host';
-import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, type PlayedMovie, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
 /** The ring of outward shots: each object leaves the caster's rim along the direction the scene spread. */
 export class ArenaSkill14 extends ArenaBaseSkill {
-  readonly movie = new IMovie();
+  readonly movie = this.holdMovie(new IMovie());
   speed = 3;
   direction = 0;
   vx = 0;
   vy = 0;
 
-  constructor(def: ArenaGameDef) {
-    super(def);
-    this.addChild(this.movie);
-  }
-
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
     this.speed = num(record.speed, 3);
   }
 
@@ -53,9 +45,5 @@ export class ArenaSkill14 extends ArenaBaseSkill {
     if (GMath.distance(c.x, c.y, this.x, this.y) > this.movie.width / 2 + c.width / 2) return false;
     this.endRun();
     return true;
-  }
-
-  protected override playedMovie(): PlayedMovie {
-    return this.movie;
   }
 }

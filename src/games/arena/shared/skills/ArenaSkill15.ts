@@ -1,15 +1,14 @@
 import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { StageManager } from '../../../../host';
-import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, type PlayedMovie, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
 /**
  * The rising band: a band `atkRectang` wide and high that starts one stage height below where the caster
  * stood and rises `speed` a step while its movie plays once.
  */
 export class ArenaSkill15 extends ArenaBaseSkill {
-  movie = new IMovieMore();
+  movie = this.holdMovie(new IMovieMore());
   bandW = 0;
   bandH = 0;
   speed = 3;
@@ -19,14 +18,7 @@ export class ArenaSkill15 extends ArenaBaseSkill {
   bandTop = 0;
   bandBottom = 0;
 
-  constructor(def: ArenaGameDef) {
-    super(def);
-    this.addChild(this.movie);
-  }
-
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
     const r = Array.isArray(record.atkRectang) ? record.atkRectang : [];
     this.bandW = num(r[0]);
     this.bandH = num(r[1]);
@@ -63,9 +55,5 @@ export class ArenaSkill15 extends ArenaBaseSkill {
       this.bandTop - this.risen <= c.y &&
       c.y <= this.bandBottom - this.risen
     );
-  }
-
-  protected override playedMovie(): PlayedMovie {
-    return this.movie;
   }
 }

@@ -1,8 +1,7 @@
 import { IMovie } from '../../../../framework/core/IMovie';
 import { GMath } from '../../../../host';
-import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import { norm360, type PlayedMovie, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { norm360, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 import { ArenaStickSkill } from './ArenaStickSkill';
 
 /**
@@ -10,7 +9,7 @@ import { ArenaStickSkill } from './ArenaStickSkill';
  * `angleDiff` steps (0, −1, +1, −2, +2, ...), and passes through every candidate it touches.
  */
 export class ArenaSkill17 extends ArenaStickSkill {
-  readonly movie = new IMovie();
+  readonly movie = this.holdMovie(new IMovie());
   speed = 3;
   angleDiff = 0;
   direction = 0;
@@ -19,14 +18,7 @@ export class ArenaSkill17 extends ArenaStickSkill {
   /** The record's own look: a model from the level record is not shown. */
   private ownModel = '';
 
-  constructor(def: ArenaGameDef) {
-    super(def);
-    this.addChild(this.movie);
-  }
-
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
     this.speed = num(record.speed, 3);
     this.atkGap = num(record.atkRadius);
     this.angleDiff = num(record.angleDiff);
@@ -60,9 +52,5 @@ export class ArenaSkill17 extends ArenaStickSkill {
 
   override checkAtkMonster(c: SkillCandidate): boolean {
     return GMath.distance(c.x, c.y, this.x, this.y) <= this.atkGap + (c.width * c.scaleX) / 2;
-  }
-
-  protected override playedMovie(): PlayedMovie {
-    return this.movie;
   }
 }

@@ -2,7 +2,7 @@ import { IMovie } from '../../../../framework/core/IMovie';
 import { GMath } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, type PlayedMovie, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
 /** The object's own size in pixels. */
 const SIZE = 10;
@@ -13,7 +13,7 @@ const SIZE = 10;
  * caster as he moves.
  */
 export class ArenaSkill18 extends ArenaBaseSkill {
-  readonly movie = new IMovie();
+  readonly movie = this.holdMovie(new IMovie());
   speed = 3;
   /** Reach in pixels. */
   reach = 200;
@@ -32,12 +32,9 @@ export class ArenaSkill18 extends ArenaBaseSkill {
     this.height = SIZE;
     this.anchorOffsetX = SIZE / 2;
     this.anchorOffsetY = SIZE / 2;
-    this.addChild(this.movie);
   }
 
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
     this.speed = num(record.speed, 3);
     this.atkGap = num(record.atkRadius);
     this.reach = num(record.castRadius, 200);
@@ -97,9 +94,5 @@ export class ArenaSkill18 extends ArenaBaseSkill {
 
   override checkAtkMonster(c: SkillCandidate): boolean {
     return GMath.distance(c.x, c.y, this.x, this.y) <= this.atkGap + c.width / 2;
-  }
-
-  protected override playedMovie(): PlayedMovie {
-    return this.movie;
   }
 }

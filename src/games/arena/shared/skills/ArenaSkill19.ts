@@ -1,8 +1,7 @@
 import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { GMath } from '../../../../host';
-import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import type { PlayedMovie, SkillCandidate, SkillRecord } from './ArenaBaseSkill';
+import type { SkillCandidate, SkillRecord } from './ArenaBaseSkill';
 import { ArenaWarnedSkill } from './ArenaWarnedSkill';
 
 /**
@@ -10,19 +9,13 @@ import { ArenaWarnedSkill } from './ArenaWarnedSkill';
  * blinks a warning circle for `skillTimes` seconds, then its movie plays once and it hits within `atkGap`.
  */
 export class ArenaSkill19 extends ArenaWarnedSkill {
-  movie = new IMovieMore();
+  movie = this.holdMovie(new IMovieMore());
   /** Vertical scale of the warning image. */
   warnScaleY = 1;
   isWarning = false;
 
-  constructor(def: ArenaGameDef) {
-    super(def);
-    this.addChild(this.movie);
-  }
-
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
+    super.readRecord(record);
     const s = num(record.comEff2, 1);
     this.warnScaleY = s === 0 ? 1 : s;
   }
@@ -66,9 +59,5 @@ export class ArenaSkill19 extends ArenaWarnedSkill {
   override endRun(): void {
     super.endRun();
     this.isWarning = false;
-  }
-
-  protected override playedMovie(): PlayedMovie {
-    return this.movie;
   }
 }

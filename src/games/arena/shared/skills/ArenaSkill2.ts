@@ -1,6 +1,5 @@
 import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { GMath } from '../../../../host';
-import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
 import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
@@ -9,7 +8,7 @@ import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBa
  * centre, grows in from nothing and flies straight along the direction the timing manager gave it.
  */
 export class ArenaSkill2 extends ArenaBaseSkill {
-  movie = new IMovieMore();
+  movie = this.holdMovie(new IMovieMore());
   speed = 3;
   scaleAdd = 0.02;
   direction = 0;
@@ -18,14 +17,7 @@ export class ArenaSkill2 extends ArenaBaseSkill {
   delay = 0;
   launched = false;
 
-  constructor(def: ArenaGameDef) {
-    super(def);
-    this.addChild(this.movie);
-  }
-
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
     this.speed = num(record.speed, 3);
     this.scaleAdd = num(record.scaleAdd, 0.02);
   }
@@ -71,11 +63,5 @@ export class ArenaSkill2 extends ArenaBaseSkill {
     if (GMath.distance(c.x, c.y, this.x, this.y) > this.width / 2 + c.width / 2) return false;
     this.endRun();
     return true;
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    super.dispose();
-    this.movie.dispose();
   }
 }

@@ -1,8 +1,7 @@
 import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { AvatarConsts, GMath } from '../../../../host';
-import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import type { PlayedMovie, SkillCandidate, SkillRecord } from './ArenaBaseSkill';
+import type { SkillCandidate, SkillRecord } from './ArenaBaseSkill';
 import { ArenaWarnedSkill } from './ArenaWarnedSkill';
 
 /**
@@ -11,21 +10,15 @@ import { ArenaWarnedSkill } from './ArenaWarnedSkill';
  * a sector ahead of it.
  */
 export class ArenaSkill20 extends ArenaWarnedSkill {
-  movie = new IMovieMore();
+  movie = this.holdMovie(new IMovieMore());
   atkAngle = 0;
   vx = 0;
   vy = 0;
   travelX = 0;
   travelY = 0;
 
-  constructor(def: ArenaGameDef) {
-    super(def);
-    this.addChild(this.movie);
-  }
-
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
+    super.readRecord(record);
     this.atkAngle = num(record.atkAngle);
   }
 
@@ -71,9 +64,5 @@ export class ArenaSkill20 extends ArenaWarnedSkill {
   override endRun(): void {
     super.endRun();
     this.castObj?.setWalk();
-  }
-
-  protected override playedMovie(): PlayedMovie {
-    return this.movie;
   }
 }

@@ -7,9 +7,8 @@ import { ArenaWarnedSkill } from './ArenaWarnedSkill';
  * then dashes `atkGap` along the aim (or until the railing ring stops it), hurting the hero on contact.
  */
 export class ArenaSkill21 extends ArenaWarnedSkill {
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
+    super.readRecord(record);
     if (record.speed == null) this.speed = 3;
   }
 

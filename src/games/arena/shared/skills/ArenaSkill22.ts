@@ -1,9 +1,9 @@
 import type { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { AvatarConsts, GMath } from '../../../../host';
-import { type ArenaGameDef, arenaClass } from '../ArenaGameDef';
+import { arenaClass } from '../ArenaGameDef';
 import type { ArenaIMovieMore } from '../ArenaIMovieMore';
 import { num } from '../arenaValues';
-import type { PlayedMovie, SkillCandidate, SkillRecord } from './ArenaBaseSkill';
+import type { SkillCandidate, SkillRecord } from './ArenaBaseSkill';
 import { ArenaWarnedSkill } from './ArenaWarnedSkill';
 
 /** The eight-way direction code of an aim angle: 0 gives 3 (right), 90 gives 1 (down), 180 gives 7. */
@@ -18,22 +18,15 @@ export function directionCode(a: number): number {
  * body centre, then the movie of the nearest of eight directions plays once and a rectangle along the aim hits.
  */
 export class ArenaSkill22 extends ArenaWarnedSkill {
-  movie: ArenaIMovieMore;
+  movie = this.holdMovie(this.makeMovie());
   angleArr: number[] = [];
-
-  constructor(def: ArenaGameDef) {
-    super(def);
-    this.movie = this.makeMovie();
-    this.addChild(this.movie);
-  }
 
   private makeMovie(): ArenaIMovieMore {
     return new (arenaClass<ArenaIMovieMore>(this.def, 'IMovieMore'))();
   }
 
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
+    super.readRecord(record);
     this.angleArr = Array.isArray(record.angleArr) ? record.angleArr.map((v: unknown) => num(v)) : [];
   }
 
@@ -82,9 +75,5 @@ export class ArenaSkill22 extends ArenaWarnedSkill {
   override endRun(): void {
     super.endRun();
     this.castObj?.setWalk();
-  }
-
-  protected override playedMovie(): PlayedMovie {
-    return this.movie;
   }
 }

@@ -1,15 +1,9 @@
 import { IMovieMore } from '../../../../framework/core/IMovieMore';
-import type { ArenaGameDef } from '../ArenaGameDef';
-import { ArenaBaseSkill, type PlayedMovie, type SkillCandidate } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type SkillCandidate } from './ArenaBaseSkill';
 
 /** The blast: at the caster's feet, its movie plays once, and every candidate offered meanwhile is hit. */
 export class ArenaSkill24 extends ArenaBaseSkill {
-  movie = new IMovieMore();
-
-  constructor(def: ArenaGameDef) {
-    super(def);
-    this.addChild(this.movie);
-  }
+  movie = this.holdMovie(new IMovieMore());
 
   override startRun(): void {
     if (!this.data || !this.model) return;
@@ -27,9 +21,5 @@ export class ArenaSkill24 extends ArenaBaseSkill {
 
   override checkAtkMonster(_c: SkillCandidate): boolean {
     return true;
-  }
-
-  protected override playedMovie(): PlayedMovie {
-    return this.movie;
   }
 }

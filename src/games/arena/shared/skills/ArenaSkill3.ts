@@ -6,23 +6,20 @@ import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBa
 
 /** The aura: a looping movie on the caster's body centre that hits everything within `atkGap` of it. */
 export class ArenaSkill3 extends ArenaBaseSkill {
-  readonly movie = new IMovie();
+  readonly movie = this.holdMovie(new IMovie());
   /** The movie has loaded once; until then the aura neither follows its caster nor animates. */
   loaded = false;
 
   constructor(def: ArenaGameDef) {
     super(def);
     this.movie.setLoadCompleteBack(this.onLoaded, this);
-    this.addChild(this.movie);
   }
 
   private onLoaded(): void {
     this.loaded = true;
   }
 
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
     this.atkGap = num(record.atkRadius);
   }
 
@@ -39,11 +36,5 @@ export class ArenaSkill3 extends ArenaBaseSkill {
 
   override checkAtkMonster(c: SkillCandidate): boolean {
     return GMath.distance(c.x, c.y, this.x, this.y) <= this.atkGap;
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    super.dispose();
-    this.movie.dispose();
   }
 }

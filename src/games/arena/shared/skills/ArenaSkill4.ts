@@ -24,9 +24,7 @@ export class ArenaSkill4 extends ArenaBaseSkill {
   leng: number | undefined = undefined;
   imageW: number | undefined = undefined;
 
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
     this.speed = num(record.speed, HOMING_SPEED);
     this.atkGap = num(record.atkRadius);
     this.showTrailing = record.trailing != null && record.trailing !== '';

@@ -3,7 +3,7 @@ import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import { GMath } from '../../../../host';
 import type { ArenaGameDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
-import { ArenaBaseSkill, type PlayedMovie, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
+import { ArenaBaseSkill, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
 /**
  * The thrown object: it flies from the caster's rim to a point `castRadius` away along the direction the
@@ -31,12 +31,10 @@ export class ArenaSkill5 extends ArenaBaseSkill {
     this.img.touchEnabled = false;
     this.img.loadCompleteCall(this.onImage, this);
     this.addChild(this.img);
-    this.addChild(this.movie);
+    this.holdMovie(this.movie);
   }
 
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
     this.speed = num(record.speed, 3);
     this.reach = num(record.castRadius, 200);
     this.atkGap = num(record.atkRadius);
@@ -118,10 +116,6 @@ export class ArenaSkill5 extends ArenaBaseSkill {
     super.endRun();
     this.burn = 0;
     this.movie.setCompleteBack(null);
-  }
-
-  protected override playedMovie(): PlayedMovie {
-    return this.movie;
   }
 
   override dispose(): void {

@@ -29,9 +29,7 @@ export class ArenaSkill6 extends ArenaBaseSkill {
     this.fitPicture(this.img);
   }
 
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
     this.speed = num(record.speed, 3);
     this.radius = num(record.castRadius, 200);
     this.atkGap = num(record.atkRadius);

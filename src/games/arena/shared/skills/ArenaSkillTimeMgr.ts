@@ -12,7 +12,8 @@ import type { ArenaBaseSkill, SkillCandidate, SkillRecord } from './ArenaBaseSki
 /** Skill clocks count in quanta of this many ms, at most one a step. */
 export const QUANTUM_MS = 50;
 
-type Hook = ((...args: any[]) => void) | null;
+/** A transformation's start (given the skill record) or end. */
+type Hook = ((rec?: SkillRecord | null) => void) | null;
 
 /** Scratch for the scattered blast: accepted offsets, x and y interleaved. */
 const SCATTER: number[] = [];

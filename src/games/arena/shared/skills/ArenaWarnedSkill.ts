@@ -45,9 +45,7 @@ export class ArenaWarnedSkill extends ArenaBaseSkill {
     this.addChild(w);
   }
 
-  override setData(record: SkillRecord | null | undefined): void {
-    super.setData(record);
-    if (!record) return;
+  protected override readRecord(record: SkillRecord): void {
     this.skillTimes = num(record.skillTimes);
     this.warnTimes = num(record.warnTimes);
     const r = Array.isArray(record.atkRectang) ? record.atkRectang : [];
@@ -79,7 +77,7 @@ export class ArenaWarnedSkill extends ArenaBaseSkill {
     img.anchorOffsetY = h / 2;
     img.alpha = 1;
     img.visible = true;
-    Tween.get(img, { loop: true }).to({ alpha: 0.2 }, BLINK_MS).to({ alpha: 1 }, BLINK_MS);
+    this.scope.tween(img, { loop: true }).to({ alpha: 0.2 }, BLINK_MS).to({ alpha: 1 }, BLINK_MS);
     this.warnStart = GApp.timer;
   }
 

@@ -1,0 +1,329 @@
+import type { ArenaAvatar } from '../ArenaAvatar';
+import { arenaClass, arenaSkillClass } from '../ArenaGameDef';
+import { ArenaMonster } from '../ArenaMonster';
+import type { ArenaPlayer } from '../ArenaPlayer';
+import type { ArenaSkillRecord } from '../arenaRecords';
+import { drawRange, num } from '../arenaValues';
+import type { ArenaBaseSkill, SkillCandidate } from '../skills/ArenaBaseSkill';
+import type { ArenaSkillTimeMgr } from '../skills/ArenaSkillTimeMgr';
+import type { ArenaSceneSkills } from './ArenaSceneSkills';
+
+type Rec = ArenaSkillRecord;
+type Range = readonly unknown[];
+
+/** Kinds whose objects the scene spreads evenly around the caster. */
+const SPREAD_KINDS: readonly number[] = [5, 6, 14, 25];
+const NO_RANGE: Range = [0, 0];
+
+/** The members of the skills part that its casts keep, under the part's names. */
+export const CAST_MEMBERS = [
+  'skilltArr',
+  'skillPool',
+  'attAdd',
+  'createSkill',
+  'createFlatSkills',
+  'createTypeSkill',
+  'pushSkillIn',
+  'updateAngle',
+  'updateSkillData',
+  'updatePlayer',
+  'onActiveSkill',
+  'skillStart',
+  'skillEnd',
+  'getSkillObj',
+  'backSkillObj',
+  'backSkillTime',
+  'cleanSkill',
+] as const;
+
+/**
+ * Every caster's skills (the hero, monsters, the boss, pets): their objects made by kind from a pool kept by
+ * kind, grouped under one timing manager per caster and skill, levelled with damage, reach, look and timings,
+ * the passive bonuses on the hero, the manual skills and the transformation.
+ */
+export class ArenaSkillCasts {
+  /** Timing managers by caster, then by skill id. */
+  readonly skilltArr = new Map<ArenaAvatar, Map<string, ArenaSkillTimeMgr>>();
+  /** Skill objects kept for reuse, by kind. */
+  readonly skillPool = new Map<number, ArenaBaseSkill[]>();
+  /** Passive factors by kind (1 + bonus / 100). */
+  attAdd: Record<number, number> = {};
+  private readonly heroList: SkillCandidate[] = [];
+  private readonly warnedKinds = new Set<string>();
+  /** The kind each skill object was made for, so it goes back to the right pool. */
+  private readonly kinds = new WeakMap<ArenaBaseSkill, number>();
+
+  constructor(private readonly skills: ArenaSceneSkills) {}
+
+  private get hero(): ArenaPlayer | null {
+    return this.skills.scene.player ?? null;
+  }
+
+  /** A passive factor of a kind, 1 for a kind without one. */
+  factor(kind: number): number {
+    return this.attAdd[kind] ?? 1;
+  }
+
+  /** Attempt start: every manager and object given back, no passives. */
+  resetAttempt(): void {
+    this.backSkillTime();
+    this.attAdd = {};
+  }
+
+  /** The manager of a caster's skill, or null. */
+  managerOf(caster: ArenaAvatar, id: unknown): ArenaSkillTimeMgr | null {
+    return this.skilltArr.get(caster)?.get(String(id)) ?? null;
+  }
+
+  /** The hero's skills at his levels (all he owns by default). */
+  createSkill(ids?: unknown[]): void {
+    const hero = this.hero;
+    if (!hero) return;
+    const list = ids ?? hero.getSkill();
+    if (!ids) for (const id of list) if (hero.getSkillLv(id) === 0) this.skills.initPlayerSkills();
+    for (const id of list.slice()) this.createTypeSkill(id, hero.getSkillLv(id), hero);
+  }
+
+  /** A caster's innate skills (a monster, the boss, a pet), each at level 1. */
+  createFlatSkills(rec: { flatSkill?: unknown }, caster: ArenaAvatar): void {
+    const ids = rec.flatSkill;
+    if (!Array.isArray(ids)) return;
+    for (const id of ids) this.createTypeSkill(id, 1, caster);
+  }
+
+  /** Makes or raises one skill of one caster at a level. */
+  createTypeSkill(id: unknown, level: number, caster: ArenaAvatar | null): void {
+    const hero = this.hero;
+    if (this.skills.disposed || !caster || !hero || hero.isDie()) return;
+    const rec = this.skills.getSkillById(id);
+    if (Object.keys(rec).length === 0) return;
+    const active = num(rec.isActive);
+    const kind = num(rec.idx);
+    const g = this.skills.getSkillGrowData(id, level);
+    const scene = this.skills.scene;
+    const view = scene.skillView;
+    if (active === 2 && !view.getIsHaveSkill(rec.type ?? id)) view.setData(rec);
+    const wanted = g && num(g.skillNum) !== 0 ? num(g.skillNum) : num(rec.skillNum);
+    const have = this.managerOf(caster, id)?.getSkillArr().length ?? 0;
+    const missing = wanted - have;
+    if (missing <= 0 || active === 0) {
+      this.updateSkillData(id, level, caster);
+      return;
+    }
+    if (!arenaSkillClass(this.skills.def, kind)) {
+      const key = `${id}:${rec.idx}`;
+      if (!this.warnedKinds.has(key)) {
+        this.warnedKinds.add(key);
+        console.warn(`skill ${String(id)} names kind ${String(rec.idx)}, which has no skill object; skipped`);
+      }
+      return;
+    }
+    for (let i = 0; i < missing; i++) {
+      const obj = this.getSkillObj(kind);
+      obj.setData(rec);
+      obj.setPlayer(caster);
+      obj.setJuageObj(hero);
+      obj.setMap(scene.mapGrp);
+      if (kind === 4) obj.setTraobj(scene.trailing ?? null);
+      if (kind === 13 || kind === 17) obj.setRocker(scene.rocker);
+      this.pushSkillIn(caster, obj, rec, id);
+    }
+    const mgr = this.managerOf(caster, id);
+    if (mgr) {
+      mgr.setSkillDis(rec.skillZ ? scene.skillLowGrp : scene.skillGrp);
+      if (rec.skillMovie) mgr.setSkillParent(scene.skillGrp);
+    }
+    if (SPREAD_KINDS.includes(kind)) this.updateAngle(caster, id);
+    this.updateSkillData(id, level, caster);
+  }
+
+  /** Files an object with the caster's manager of skill `id`, taking the manager from the pool on first need. */
+  pushSkillIn(caster: ArenaAvatar, obj: ArenaBaseSkill, rec: Rec, id: unknown = rec.type): void {
+    let byId = this.skilltArr.get(caster);
+    if (!byId) this.skilltArr.set(caster, (byId = new Map()));
+    const key = String(id);
+    let mgr = byId.get(key);
+    if (!mgr) {
+      mgr = this.skills.scene.getPoolByClass(arenaClass<ArenaSkillTimeMgr>(this.skills.def, 'SkillTimeMgr'));
+      mgr.reset();
+      mgr.setData(rec);
+      mgr.setTarget(caster);
+      if (num(rec.idx) === 16) mgr.setFun(this.skillStart, this, this.skillEnd, this);
+      byId.set(key, mgr);
+    }
+    mgr.pushSkill(obj);
+  }
+
+  /** Object j of the caster's n objects of a skill gets the direction 360 / n × j. */
+  updateAngle(caster: ArenaAvatar, id: unknown): void {
+    const objs = this.managerOf(caster, id)?.getSkillArr();
+    if (!objs) return;
+    const n = objs.length;
+    for (let j = 0; j < n; j++) objs[j].setDefAngle((360 / n) * j);
+  }
+
+  /** The level data of one skill of one caster: damage, reach, scale, look, timings; automatic ones cast. */
+  updateSkillData(id: unknown, level: number, caster: ArenaAvatar | null): void {
+    if (!caster) return;
+    const rec = this.skills.getSkillById(id);
+    const kind = num(rec.idx);
+    const g = this.skills.getSkillGrowData(id, level);
+    const active = num(rec.isActive);
+    if (active === 0) {
+      const bonus = g && g.addValue != null ? num(g.addValue) : num(rec.addValue);
+      const f = 1 + bonus / 100;
+      this.attAdd[kind] = f;
+      this.updatePlayer(kind, f);
+      return;
+    }
+    const mgr = this.managerOf(caster, id);
+    if (!mgr) return;
+    const own = caster.getIsFlat(id) ? (caster as { hurt?: unknown }).hurt : rec.hurt;
+    const H = Array.isArray(own) ? own : NO_RANGE;
+    const P = this.heroRange();
+    const F = num(rec.skillFactor, 1);
+    const hero = this.hero;
+    const objs = mgr.getSkillArr();
+    for (let j = 0; j < objs.length; j++) {
+      const obj = objs[j];
+      obj.setIndex(j);
+      if (kind === 19 && caster instanceof ArenaMonster && hero) obj.setAtkMonster(this.heroOnly(hero));
+      obj.hurt = Math.floor(drawRange(H) + drawRange(P) * level * F);
+      if (!g) continue;
+      if (g.atkGap != null) obj.atkGap = num(g.atkGap);
+      if (g.skillScalXY != null) obj.setScale(num(g.skillScalXY, 1));
+      if (g.model != null) obj.setModel(g.model);
+    }
+    if (g) {
+      if (g.skillCd != null) mgr.setCd(num(g.skillCd));
+      if (g.skillDur != null) mgr.setDuration(num(g.skillDur));
+      if (kind === 25 && num(g.addValue) !== 0 && hero) hero.atkDistance = num(g.addValue);
+    }
+    if (active === 1) mgr.startSkill();
+  }
+
+  /** The stage hero's damage range, [0, 0] when it has none. */
+  private heroRange(): Range {
+    const r = this.skills.stage?.player?.hurt;
+    return Array.isArray(r) ? r : NO_RANGE;
+  }
+
+  /** A passive bonus on the hero. */
+  updatePlayer(kind: number, f: number): void {
+    const hero = this.hero;
+    if (!hero || hero.isDie()) return;
+    switch (kind) {
+      case 8:
+      case 11: {
+        const byId = this.skilltArr.get(hero);
+        if (!byId) return;
+        for (const mgr of byId.values()) {
+          if (mgr.getActive() === 2 || hero.getIsFlat(mgr.getIdType())) continue;
+          if (kind === 8) mgr.setDuration(mgr.getDefDuration() * f);
+          else if (f > 0) mgr.setCd(mgr.getDefSkillcd() / f);
+        }
+        return;
+      }
+      case 10:
+        hero.collDrop = Math.floor(hero.getDefcollDrop() * f);
+        return;
+      case 12:
+        hero.setMaxHp(Math.floor(hero.getDefMaxHP() * f));
+        return;
+    }
+  }
+
+  /** A manual skill's button fired: the hero's manager of that skill casts. */
+  onActiveSkill(id: unknown): void {
+    const hero = this.hero;
+    if (!hero) return;
+    const mgr = this.managerOf(hero, id);
+    if (!mgr) return;
+    mgr.setTarget(hero);
+    mgr.startSkill();
+  }
+
+  // ---- transformation (kind 16)
+
+  /** The transformation begins: the hero's first innate skill takes its look and damage from the record. */
+  skillStart(rec?: Rec | null): void {
+    const hero = this.hero;
+    const innate = hero?.getSkillId();
+    if (!hero || !rec || innate == null) return;
+    const mgr = this.managerOf(hero, innate);
+    if (!mgr) return;
+    const h = Array.isArray(rec.hurtArr) ? rec.hurtArr : [50, 60];
+    this.rehurt(mgr, h, innate);
+    if (rec.comEff2) for (const obj of mgr.getSkillArr()) obj.setModel(rec.comEff2);
+  }
+
+  /** The transformation ends: the hero's look, and his first innate skill's look and damage, come back. */
+  skillEnd(): void {
+    const hero = this.hero;
+    const innate = hero?.getSkillId();
+    if (!hero || innate == null) return;
+    hero.resetModel();
+    const mgr = this.managerOf(hero, innate);
+    if (!mgr) return;
+    for (const obj of mgr.getSkillArr()) obj.resetModel();
+    this.rehurt(mgr, this.heroRange(), innate);
+  }
+
+  private rehurt(mgr: ArenaSkillTimeMgr, H: Range, innate: unknown): void {
+    const hero = this.hero;
+    if (!hero) return;
+    const P = this.heroRange();
+    const lv = hero.getSkillLv(innate);
+    const F = num(this.skills.getSkillById(innate).skillFactor, 1);
+    for (const obj of mgr.getSkillArr()) obj.hurt = Math.floor(drawRange(H) + drawRange(P) * lv * F);
+  }
+
+  private heroOnly(hero: SkillCandidate): SkillCandidate[] {
+    this.heroList.length = 1;
+    this.heroList[0] = hero;
+    return this.heroList;
+  }
+
+  // ---- pools
+
+  /** A skill object of a kind: a kept one, else a new one of the game's class for it; reset either way. */
+  getSkillObj(kind: number): ArenaBaseSkill {
+    const kept = this.skillPool.get(kind);
+    const cls = arenaSkillClass(this.skills.def, kind) as new () => ArenaBaseSkill;
+    const obj = kept && kept.length > 0 ? (kept.pop() as ArenaBaseSkill) : new cls();
+    obj.reset();
+    this.kinds.set(obj, kind);
+    return obj;
+  }
+
+  /** Stops and resets an object, takes it off the display and keeps it (once) with its kind. */
+  backSkillObj(obj: ArenaBaseSkill): void {
+    obj.endRun();
+    obj.reset();
+    obj.removeFromParent();
+    const kind = this.kinds.get(obj) ?? 0;
+    let kept = this.skillPool.get(kind);
+    if (!kept) this.skillPool.set(kind, (kept = []));
+    if (!kept.includes(obj)) kept.push(obj);
+  }
+
+  /** Gives a manager back with its objects. */
+  giveBack(mgr: ArenaSkillTimeMgr): void {
+    const objs = mgr.getSkillArr();
+    for (let i = 0; i < objs.length; i++) this.backSkillObj(objs[i]);
+    mgr.reset();
+    this.skills.scene.backPoolByObject(mgr);
+  }
+
+  /** Gives every manager and object back. */
+  backSkillTime(): void {
+    for (const byId of this.skilltArr.values()) for (const mgr of byId.values()) this.giveBack(mgr);
+    this.skilltArr.clear();
+  }
+
+  /** Releases the kept skill objects. */
+  cleanSkill(): void {
+    for (const kept of this.skillPool.values()) for (const obj of kept) obj.dispose();
+    this.skillPool.clear();
+  }
+}
