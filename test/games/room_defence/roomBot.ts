@@ -1,5 +1,6 @@
 import { IMiniGameMgr } from '../../../src/framework/core/IMiniGameMgr';
 import type { RoomBed } from '../../../src/games/room_defence/shared/RoomBed';
+import type { RoomComponent } from '../../../src/games/room_defence/shared/RoomComponent';
 import { findRoomClass, roomClass } from '../../../src/games/room_defence/shared/RoomGameDef';
 import type { RoomPlayer } from '../../../src/games/room_defence/shared/RoomPlayer';
 import type { RoomRoomObject } from '../../../src/games/room_defence/shared/RoomRoomObject';
@@ -43,7 +44,7 @@ export class RoomBot {
     }
     if (!this.goal || this.goal.owner) this.plan();
     const bed = this.goal?.getBed() as RoomBed | null;
-    const tips = bed?.getComponent(roomClass(this.scene.def, 'BedTipsComponent'))?.body;
+    const tips = bed?.getComponent(roomClass<RoomComponent>(this.scene.def, 'BedTipsComponent'))?.body;
     if (tips?.visible && tips.parent) {
       this.release();
       const at = tips.localToGlobal(tips.width / 2, tips.height / 2);
@@ -117,7 +118,7 @@ export class RoomBot {
     let built = false;
     for (const slot of room.getBuildings()) {
       if (slot.children.length > 0) continue;
-      const area = slot.getComponent(roomClass(this.scene.def, 'GridTouchComponent'))?.body;
+      const area = slot.getComponent(roomClass<RoomComponent>(this.scene.def, 'GridTouchComponent'))?.body;
       if (!area) continue;
       this.scene.feedback.lastPop = null;
       const at = area.localToGlobal(area.width / 2, area.height / 2);

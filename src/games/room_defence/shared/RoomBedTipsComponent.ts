@@ -53,7 +53,7 @@ export class RoomBedTipsComponent extends RoomComponent {
     }
     const ui = scene.getUILayer();
     if (btn.parent !== ui) ui.addChild(btn);
-    const img = bed.getComponent(roomClass(this.def, 'BedComponent'))?.body;
+    const img = bed.getComponent(roomClass<RoomComponent>(this.def, 'BedComponent'))?.body;
     const at = img ? img.localToGlobal(0, 0, this.p) : scene.mapGrp.localToGlobal(bed.x, bed.y, this.p);
     ui.globalToLocal(at.x, at.y, at);
     btn.x = Math.trunc(at.x);

@@ -68,7 +68,7 @@ export class RoomDoorHpBarComponent extends RoomComponent {
     if (!e || !body || !this.fill) return;
     const share = e.maxHp > 0 ? GMath.toFixed(e.hp / e.maxHp, 2) : 0;
     this.fill.width = this.fullWidth * share;
-    const panel = e.getComponent(roomClass(this.def, 'DoorComponent'))?.body;
+    const panel = e.getComponent(roomClass<RoomComponent>(this.def, 'DoorComponent'))?.body;
     const off = (e as unknown as { offsetXY?: number[] }).offsetXY ?? [0, 0];
     const px = panel?.x ?? e.x;
     const pw = panel?.width ?? 0;

@@ -53,7 +53,7 @@ export class RoomDoorTipsComponent extends RoomComponent {
     }
     const ui = scene.getUILayer();
     if (btn.parent !== ui) ui.addChild(btn);
-    const panel = door.getComponent(roomClass(this.def, 'DoorComponent'))?.body;
+    const panel = door.getComponent(roomClass<RoomComponent>(this.def, 'DoorComponent'))?.body;
     const at = panel ? panel.localToGlobal(0, 0, this.p) : scene.mapGrp.localToGlobal(door.x, door.y, this.p);
     ui.globalToLocal(at.x, at.y, at);
     btn.x = at.x + (Number(door.btnOffsetXY?.[0]) || 0);

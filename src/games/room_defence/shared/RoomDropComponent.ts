@@ -90,7 +90,7 @@ export class RoomDropComponent extends RoomComponent {
   /** The human's box (his avatar body from half a width either side, from ¾ of its height above to ¼ below) meets the pile's. */
   private touchesPlayer(): boolean {
     const scene = this.scene;
-    const avatar = scene?.getPlayer()?.getComponent(roomClass(this.def, 'AvatarComponent'))?.body;
+    const avatar = scene?.getPlayer()?.getComponent(roomClass<RoomComponent>(this.def, 'AvatarComponent'))?.body;
     const body = this.body;
     if (!avatar || !body) return false;
     const at = avatar.localToGlobal(0, 0, this.p);

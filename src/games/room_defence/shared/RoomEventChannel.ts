@@ -1,7 +1,7 @@
 import type { Disposer } from '../../../platform/events/Disposer';
 
 /** A listener of a room-defence event: the arguments as dispatched. */
-export type RoomListener = (...args: any[]) => void;
+export type RoomListener = (...args: never[]) => void;
 
 interface Entry {
   fn: RoomListener;
@@ -37,7 +37,7 @@ export class RoomEventChannel {
   dispatch(type: string, ...args: unknown[]): void {
     const list = this.table.get(type);
     if (!list) return;
-    for (const e of list) if (!e.removed) e.fn.apply(e.thisObj, args);
+    for (const e of list) if (!e.removed) (e.fn as (...a: unknown[]) => void).apply(e.thisObj, args);
   }
 
   /** Listeners held, all types together (the leak checks read it). */

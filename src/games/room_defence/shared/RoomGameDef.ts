@@ -1,5 +1,5 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { findClass } from '../../../framework/core/miniGame';
+import { findClass, type MiniGameClass } from '../../../framework/core/miniGame';
 import type { RoomComponentMgr } from './RoomComponentMgr';
 import type { RoomUtils } from './RoomUtils';
 import type { RoomConstsTable, RoomKeys } from './roomConsts';
@@ -107,18 +107,21 @@ export interface RoomGameDef {
   readonly live: RoomLive;
 }
 
+/** A class of a role, made with whatever its constructor takes (the pools' and the factory's argument). */
+export type RoomClass<T> = new (...args: ConstructorParameters<MiniGameClass>) => T;
+
 /** The registered name of a role's class in game n. */
 export function roomClassName(def: RoomGameDef, role: RoomRole): string {
   return `IMiniGame${def.n}${role}`;
 }
 
 /** The registered class of a role, or undefined while it is not registered (built by a later piece of work). */
-export function findRoomClass<T = any>(def: RoomGameDef, role: RoomRole): (new (...args: any[]) => T) | undefined {
-  return findClass(roomClassName(def, role)) as (new (...args: any[]) => T) | undefined;
+export function findRoomClass<T = never>(def: RoomGameDef, role: RoomRole): RoomClass<T> | undefined {
+  return findClass(roomClassName(def, role)) as RoomClass<T> | undefined;
 }
 
 /** The registered class of a role; a missing registration is a wiring fault and throws with the name. */
-export function roomClass<T = any>(def: RoomGameDef, role: RoomRole): new (...args: any[]) => T {
+export function roomClass<T = never>(def: RoomGameDef, role: RoomRole): RoomClass<T> {
   const cls = findRoomClass<T>(def, role);
   if (!cls) throw new Error(`${roomClassName(def, role)} is not registered`);
   return cls;

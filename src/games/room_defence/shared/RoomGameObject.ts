@@ -3,11 +3,11 @@ import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { Scope } from '../../../framework/core/Scope';
 import { Point } from '../../../platform/geom/Point';
 import type { RoomComponent } from './RoomComponent';
-import type { RoomGameDef } from './RoomGameDef';
+import type { RoomClass, RoomGameDef } from './RoomGameDef';
 import type { RoomScene } from './RoomScene';
 import type { RoomCell } from './roomRecords';
 
-type ComponentClass<T extends RoomComponent = RoomComponent> = new (...args: any[]) => T;
+type ComponentClass<T extends RoomComponent = RoomComponent> = RoomClass<T>;
 
 /**
  * Base of everything on a room-defence map: plain state (cells, position, levels, hit points, a logical parent

@@ -52,7 +52,7 @@ export class RoomRoomObject extends RoomGameObject {
     this.door = null;
     const s = this.scene;
     for (const cell of this.data.floors ?? []) {
-      const floor = takeListed(roomClass(def, 'Floor'));
+      const floor = takeListed(roomClass<RoomGameObject>(def, 'Floor'));
       floor.init({ scene: s, grid: [cell], grids: [cell] });
       this.floors.push(floor);
       this.addChild(floor);

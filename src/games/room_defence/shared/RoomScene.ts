@@ -8,6 +8,7 @@ import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GApp, GObj, StageManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import type { RoomComponent } from './RoomComponent';
 import type { RoomCountDownView } from './RoomCountDownView';
 import { roomChannel } from './RoomEventChannel';
 import { findRoomClass, type RoomRole, roomClass } from './RoomGameDef';
@@ -255,7 +256,7 @@ export class RoomScene extends RoomSceneBase {
     if (!Tower) return;
     const towers = this.mgr.getSceneInByClass(Tower) as RoomGameObject[];
     if (towers.length < 2) return;
-    const Avatar = roomClass(this.def, 'AvatarComponent');
+    const Avatar = roomClass<RoomComponent>(this.def, 'AvatarComponent');
     const layer = this.getTowerLayer();
     for (const a of towers) {
       for (const b of towers) {
@@ -360,7 +361,7 @@ export class RoomScene extends RoomSceneBase {
 
   /** The display body of the human player's avatar, which the camera follows until he lies down. */
   getPlayerBody(): DisplayObject | null {
-    const Avatar = findRoomClass(this.def, 'AvatarComponent');
+    const Avatar = findRoomClass<RoomComponent>(this.def, 'AvatarComponent');
     return (Avatar && this.player?.getComponent(Avatar)?.body) || null;
   }
 

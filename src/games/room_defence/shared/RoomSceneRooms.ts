@@ -1,6 +1,6 @@
 import { sameId } from '../../../framework/records/readId';
 import { GMath } from '../../../host';
-import { findRoomClass, type RoomRole } from './RoomGameDef';
+import { findRoomClass, type RoomClass, type RoomRole } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import type { RoomScene } from './RoomScene';
 import { takeListed } from './roomPools';
@@ -14,7 +14,7 @@ export class RoomSceneRooms {
   constructor(private readonly s: RoomScene) {}
 
   /** The registered class of a role, or none with one warning (its objects come with later work). */
-  objectClass(role: RoomRole): (new (...args: any[]) => RoomGameObject) | undefined {
+  objectClass(role: RoomRole): RoomClass<RoomGameObject> | undefined {
     const cls = findRoomClass<RoomGameObject>(this.s.def, role);
     const name = `IMiniGame${this.s.def.n}${role}`;
     if (!cls && !warned.has(name)) {

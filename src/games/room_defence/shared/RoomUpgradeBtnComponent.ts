@@ -89,7 +89,7 @@ export class RoomUpgradeBtnComponent extends RoomComponent {
   /** The picture the button floats over: the door's panel or the bed's image. */
   private picture(e: Upgradable): DisplayObject | null {
     const role = e.upgradeTarget === 'door' ? 'DoorComponent' : 'BedComponent';
-    return e.getComponent(roomClass(this.def, role))?.body ?? null;
+    return e.getComponent(roomClass<RoomComponent>(this.def, role))?.body ?? null;
   }
 
   private onTap(): void {

@@ -1,6 +1,7 @@
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
+import type { RoomClass } from './RoomGameDef';
 
-type AnyClass = new (...args: any[]) => unknown;
+type AnyClass = RoomClass<unknown>;
 
 /**
  * Takes an object off its class's in-scene list and back to its pool, only while it is listed: when the scene
@@ -16,7 +17,7 @@ export function releaseListed(obj: object | null | undefined): boolean {
 }
 
 /** An object of the class from the pool, listed as in the scene. */
-export function takeListed<T>(cls: new (...args: any[]) => T, arg?: unknown): T {
+export function takeListed<T>(cls: RoomClass<T>, arg?: unknown): T {
   const mgr = IMiniGameMgr.ins;
   const obj = mgr.getPoolByClass(cls, arg);
   mgr.pushSceneInByObject(obj);
