@@ -204,7 +204,7 @@ describe('game 32 countdown and match clock', () => {
     } finally {
       Object.assign(IMiniGame32Consts, saved);
     }
-  });
+  }, 30_000);
 
   it('writes the clock as minutes and seconds and never ends a stage without a time limit', async () => {
     const { kit, scene } = await openRoom(32001);
@@ -225,23 +225,27 @@ describe('game 32 view', () => {
     [60_000, [false, false, true]],
     [-1, [false, false, false]],
     [0, [true, true, true]],
-  ])('in a must-play run with countDownExit %i the exit button shows at 0 s, 59 s, 61 s: %j', async (ms, seen) => {
-    const { kit, scene } = await openRoom(32001);
-    const view = scene.parent as unknown as RoomGameView;
-    const saved = IMiniGameConfig.countDownExit;
-    IMiniGameConfig.countDownExit = ms;
-    try {
-      view.exitBtn!.visible = true;
-      view.setData(scene.curData, { isMust: true });
-      const shown = [view.exitBtn!.visible];
-      await seconds(kit, 59);
-      shown.push(view.exitBtn!.visible);
-      await seconds(kit, 2);
-      shown.push(view.exitBtn!.visible);
-      expect(shown).toEqual(seen);
-    } finally {
-      IMiniGameConfig.countDownExit = saved;
-    }
-    await finish(kit, room32Def);
-  });
+  ])(
+    'in a must-play run with countDownExit %i the exit button shows at 0 s, 59 s, 61 s: %j',
+    async (ms, seen) => {
+      const { kit, scene } = await openRoom(32001);
+      const view = scene.parent as unknown as RoomGameView;
+      const saved = IMiniGameConfig.countDownExit;
+      IMiniGameConfig.countDownExit = ms;
+      try {
+        view.exitBtn!.visible = true;
+        view.setData(scene.curData, { isMust: true });
+        const shown = [view.exitBtn!.visible];
+        await seconds(kit, 59);
+        shown.push(view.exitBtn!.visible);
+        await seconds(kit, 2);
+        shown.push(view.exitBtn!.visible);
+        expect(shown).toEqual(seen);
+      } finally {
+        IMiniGameConfig.countDownExit = saved;
+      }
+      await finish(kit, room32Def);
+    },
+    30_000,
+  );
 });

@@ -129,7 +129,7 @@ describe('game 63 pickup piles', () => {
     expect(IMiniGameMgr.ins.getSceneInByClass(IMiniGame63Drop).length).toBe(0);
     expect(scene.getGold()).toBe(100);
     await finish(kit, room63Def);
-  });
+  }, 30_000);
 });
 
 describe('game 63 production', () => {

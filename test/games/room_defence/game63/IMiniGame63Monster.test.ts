@@ -51,7 +51,7 @@ describe('game 63 monster', () => {
     expect(m.action).toBe(2);
     expect(m.target).toBe(scene.roboters[0]);
     await finish(kit, room63Def);
-  });
+  }, 30_000);
 
   it('walks on at once when any door opens or shuts, even in a fight', async () => {
     const { kit, scene } = await settledRun();

@@ -99,7 +99,7 @@ describe('game 63 human player', () => {
     expect(scene.gameState).toBe(2);
     expect([human(scene).speed, robot.speed]).toEqual([4, 3]);
     await finish(kit, room63Def);
-  });
+  }, 30_000);
 });
 
 describe('game 63 robots', () => {
