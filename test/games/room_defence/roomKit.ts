@@ -1,8 +1,8 @@
 import { expect, vi } from 'vitest';
 import { IMiniGameResult } from '../../../src/framework/screens/IMiniGameResult';
-import { roomChannel } from '../../../src/games/room_defence/shared/RoomEventChannel';
 import type { RoomGameDef } from '../../../src/games/room_defence/shared/RoomGameDef';
 import type { RoomScene } from '../../../src/games/room_defence/shared/RoomScene';
+import { roomChannel } from '../../../src/games/room_defence/shared/roomChannel';
 import { PlayKit, type PlayKitOptions } from '../../kit/PlayKit';
 
 // Room-defence tests play seconds to minutes of clock time; under a full parallel run they need more than 5 s.

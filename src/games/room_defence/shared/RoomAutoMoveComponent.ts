@@ -1,10 +1,10 @@
 import { GMath } from '../../../host';
 import { RoomComponent } from './RoomComponent';
-import { roomChannel } from './RoomEventChannel';
 import { roomClass } from './RoomGameDef';
 import type { RoomPathNode } from './RoomPathNode';
 import type { RoomRoomObject } from './RoomRoomObject';
 import type { RoomSlizAstar } from './RoomSlizAstar';
+import { roomChannel } from './roomChannel';
 
 /** A bed as the walk uses it. */
 interface BedLike {

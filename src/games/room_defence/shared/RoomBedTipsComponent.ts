@@ -3,11 +3,11 @@ import { GObj, StageManager } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { RoomComponent } from './RoomComponent';
-import { roomChannel } from './RoomEventChannel';
 import { playRoomSound, roomClass } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import { RoomSkinButton } from './RoomSkinButton';
 import { cellBounds } from './roomCells';
+import { roomChannel } from './roomChannel';
 
 /** The bed as the button sees it. */
 interface BedLike extends RoomGameObject {

@@ -4,8 +4,8 @@ import { GObj, StageManager, VYEvent } from '../../../host';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { roomChannel } from './RoomEventChannel';
 import { playRoomSound, type RoomGameDef } from './RoomGameDef';
+import { roomChannel } from './roomChannel';
 
 /**
  * The find-a-room countdown: whole seconds written under a glow, a hint that fades; one second less each

@@ -2,10 +2,10 @@ import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { RoomComponent } from './RoomComponent';
-import { roomChannel } from './RoomEventChannel';
 import { roomClass, roomText } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import { RoomSkinButton } from './RoomSkinButton';
+import { roomChannel } from './roomChannel';
 import type { SceneRoom } from './roomSceneTypes';
 
 /** The door as its button sees it. */

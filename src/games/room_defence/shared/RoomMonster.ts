@@ -1,10 +1,10 @@
 import type { IMovie } from '../../../framework/core/IMovie';
 import { GMath } from '../../../host';
 import type { RoomAvatarComponent } from './RoomAvatarComponent';
-import { roomChannel } from './RoomEventChannel';
 import { playRoomSound, type RoomGameDef, roomClass } from './RoomGameDef';
 import { RoomGameObject } from './RoomGameObject';
 import type { RoomScene } from './RoomScene';
+import { roomChannel } from './roomChannel';
 import type { RoomDebuffRecord, RoomMonsterRecord } from './roomRecords';
 
 /** A component that starts its debuff's full duration again. */

@@ -1,8 +1,8 @@
 import { GApp } from '../../../host';
 import { RoomComponent } from './RoomComponent';
-import { roomChannel } from './RoomEventChannel';
 import { playRoomSound } from './RoomGameDef';
 import type { RoomMonster } from './RoomMonster';
+import { roomChannel } from './roomChannel';
 
 /**
  * The monster's fight (while its action is 1), on the host clock: a blow every `attInterval` ms, the first at

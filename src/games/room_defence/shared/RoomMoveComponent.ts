@@ -2,8 +2,8 @@ import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GMath, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { RoomComponent } from './RoomComponent';
-import { roomChannel } from './RoomEventChannel';
 import type { RoomPlayer } from './RoomPlayer';
+import { roomChannel } from './roomChannel';
 import { quietBox, quietImage } from './roomDisplay';
 
 /** Pixels the probes reach past the step: sideways inside a room, and always when walking up. */

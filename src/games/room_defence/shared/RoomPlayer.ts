@@ -1,10 +1,10 @@
 import type { IMovie } from '../../../framework/core/IMovie';
 import type { RoomAvatarComponent } from './RoomAvatarComponent';
-import { roomChannel } from './RoomEventChannel';
 import { playRoomSound, type RoomGameDef, roomClass } from './RoomGameDef';
 import { RoomGameObject } from './RoomGameObject';
 import type { RoomRoomObject } from './RoomRoomObject';
 import type { RoomScene } from './RoomScene';
+import { roomChannel } from './roomChannel';
 import type { RoomPlayerRecord } from './roomRecords';
 
 /**

@@ -1,7 +1,7 @@
 import type { RoomAutoMoveComponent } from './RoomAutoMoveComponent';
-import { roomChannel } from './RoomEventChannel';
 import { type RoomGameDef, roomClass } from './RoomGameDef';
 import { RoomPlayer } from './RoomPlayer';
+import { roomChannel } from './roomChannel';
 import type { RoomPlayerRecord } from './roomRecords';
 
 /**

@@ -10,7 +10,6 @@ import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import type { RoomComponent } from './RoomComponent';
 import type { RoomCountDownView } from './RoomCountDownView';
-import { roomChannel } from './RoomEventChannel';
 import { findRoomClass, type RoomRole, roomClass } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import type { RoomMap } from './RoomMap';
@@ -21,6 +20,7 @@ import { RoomSceneRooms } from './RoomSceneRooms';
 import { RoomSceneWaves } from './RoomSceneWaves';
 import type { RoomUIView } from './RoomUIView';
 import { plainName } from './RoomUtils';
+import { roomChannel } from './roomChannel';
 import type { RoomCell, RoomPlayerRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
 import type { SceneRoom } from './roomSceneTypes';
 

@@ -4,9 +4,9 @@ import type { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Rect } from '../../../platform/ui/Rect';
 import type { RoomCameraFollow } from './RoomCameraFollow';
-import { roomChannel } from './RoomEventChannel';
 import { roomClass } from './RoomGameDef';
 import type { RoomScene } from './RoomScene';
+import { roomChannel } from './roomChannel';
 
 /** Least ms between two handled drag steps. */
 const DRAG_GAP_MS = 10;

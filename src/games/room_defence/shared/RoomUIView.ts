@@ -5,10 +5,10 @@ import { GObj, StageManager, VYEvent } from '../../../host';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { roomChannel } from './RoomEventChannel';
 import { type RoomGameDef, roomClass } from './RoomGameDef';
 import type { RoomHurt } from './RoomHurt';
 import type { RoomScene } from './RoomScene';
+import { roomChannel } from './roomChannel';
 import { releaseListed, takeListed } from './roomPools';
 
 /**

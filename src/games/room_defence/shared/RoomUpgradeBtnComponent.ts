@@ -3,10 +3,10 @@ import { GObj } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { RoomComponent } from './RoomComponent';
-import { roomChannel } from './RoomEventChannel';
 import { playRoomSound, roomClass } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import { RoomSkinButton } from './RoomSkinButton';
+import { roomChannel } from './roomChannel';
 import type { SceneRoom } from './roomSceneTypes';
 
 /** Which picture a button floats over and the pop kind it opens, by the object's role. */

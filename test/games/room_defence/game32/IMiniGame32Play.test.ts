@@ -3,8 +3,8 @@ import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResu
 import { IMiniGame32Consts } from '../../../../src/games/room_defence/game32/IMiniGame32Consts';
 import { IMiniGame32Event } from '../../../../src/games/room_defence/game32/IMiniGame32Event';
 import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
-import { roomChannel } from '../../../../src/games/room_defence/shared/RoomEventChannel';
 import type { RoomTipsView } from '../../../../src/games/room_defence/shared/RoomTipsView';
+import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
 import { finish, openRoom, retry, seconds } from '../roomKit';
 import { StandInMonster, StandInPlayer, useStandIns } from './standIns';
 

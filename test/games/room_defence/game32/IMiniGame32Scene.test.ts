@@ -6,9 +6,9 @@ import { IMiniGame32Event } from '../../../../src/games/room_defence/game32/IMin
 import { IMiniGame32Map } from '../../../../src/games/room_defence/game32/IMiniGame32Map';
 import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
 import { RoomComponent } from '../../../../src/games/room_defence/shared/RoomComponent';
-import { roomChannel } from '../../../../src/games/room_defence/shared/RoomEventChannel';
 import { RoomGameObject } from '../../../../src/games/room_defence/shared/RoomGameObject';
 import type { RoomGameView } from '../../../../src/games/room_defence/shared/RoomGameView';
+import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
 import { takeListed } from '../../../../src/games/room_defence/shared/roomPools';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { Graphics } from '../../../../src/platform/display/Graphics';

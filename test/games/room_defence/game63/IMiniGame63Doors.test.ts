@@ -3,10 +3,10 @@ import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
 import type { RoomDoor } from '../../../../src/games/room_defence/shared/RoomDoor';
 import type { RoomDoorComponent } from '../../../../src/games/room_defence/shared/RoomDoorComponent';
 import type { RoomDoorHpBarComponent } from '../../../../src/games/room_defence/shared/RoomDoorHpBarComponent';
-import { roomChannel } from '../../../../src/games/room_defence/shared/RoomEventChannel';
 import { type RoomRole, roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import type { RoomHealComponent } from '../../../../src/games/room_defence/shared/RoomHealComponent';
 import type { RoomSkinButton } from '../../../../src/games/room_defence/shared/RoomSkinButton';
+import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
 import { finish, openRoom, tapOn } from '../roomKit';
 import { human, lieDown, putAt, room, sampleConfig, stageOf } from './fixture63';
 

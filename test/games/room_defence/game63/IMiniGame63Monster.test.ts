@@ -3,9 +3,9 @@ import { IMiniGame63Consts } from '../../../../src/games/room_defence/game63/IMi
 import { IMiniGame63Event } from '../../../../src/games/room_defence/game63/IMiniGame63Event';
 import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
 import type { RoomAvatarComponent } from '../../../../src/games/room_defence/shared/RoomAvatarComponent';
-import { roomChannel } from '../../../../src/games/room_defence/shared/RoomEventChannel';
 import { roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import type { RoomMonster } from '../../../../src/games/room_defence/shared/RoomMonster';
+import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
 import { finish } from '../roomKit';
 import { monsterAt, settledRun } from './combat63';
 import { human, room } from './fixture63';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
-import { roomChannel } from '../../../../src/games/room_defence/shared/RoomEventChannel';
 import { ROOM_ROLES } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import type { RoomRoomObject } from '../../../../src/games/room_defence/shared/RoomRoomObject';
+import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
 import { listed, RoomBot } from '../roomBot';
 import { finish, openRoom, seconds } from '../roomKit';
 
