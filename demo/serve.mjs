@@ -85,6 +85,14 @@ export async function startServer({ port = DEFAULT_PORT, host = '127.0.0.1', log
       fs: { allow: SERVED, deny: NEVER_SERVED },
     },
     appType: 'mpa',
+    // Pre-bundled packages are kept per checkout (a linked node_modules is shared) and found from every page
+    // up front, so a page opened later never invalidates the bundles an earlier page is using.
+    cacheDir: join(projectRoot, '.vite'),
+    optimizeDeps: {
+      entries: readdirSync(here)
+        .filter((f) => f.endsWith('.html'))
+        .map((f) => join(here, f)),
+    },
   });
   await server.listen();
   const url = `http://${host}:${port}/`;
@@ -119,8 +127,8 @@ if (isMain) {
   }
   startServer({ port, host: process.env.HOST || '127.0.0.1' })
     .then(({ url, close }) => {
-      console.log(`Demo server running at ${url}`);
-      console.log(`Platform sample: ${url}sample.html`);
+      console.log(`Demo server running at ${url} (the start page lists every page and kind)`);
+      console.log(`Demo host: ${url}index.html   Built bundle: ${url}embed.html (after npm run build)`);
       const stop = () => close().then(() => process.exit(0));
       process.on('SIGINT', stop);
       process.on('SIGTERM', stop);

@@ -1,7 +1,21 @@
-// What the host touches of the mini-game module, as typed declarations for host developers.
+// What the host touches of the mini-game module, as typed declarations for host developers: the four globals, the
+// records and tables, the bus events, the host services the module reads, and the page starter for a page without
+// an engine of its own.
+// The bus events' arguments, so the bus service types its listeners for the host too.
+import './framework/core/IMiniGameEventArgs';
 
-export { IMiniGameEvent } from './framework/core/IMiniGameEvent';
-export type { IMiniGameController, IMiniGameMainApi } from './framework/core/IMiniGameHostApi';
+export {
+  IMiniGameEvent,
+  type IMiniGameSocketParams,
+  type IMiniGameSocketRequest,
+} from './framework/core/IMiniGameEvent';
+export type {
+  IMiniGameController,
+  IMiniGameEventsFromHost,
+  IMiniGameEventsToHost,
+  IMiniGameMainApi,
+  IMiniGameView,
+} from './framework/core/IMiniGameHostApi';
 export {
   ActDataVo,
   BagVo,
@@ -16,14 +30,30 @@ export {
   RewardItemVo,
   StageVo,
 } from './framework/core/IMiniGameRecords';
-export { IMiniGameReqCode } from './framework/core/IMiniGameReqCode';
+export { IMiniGameReqCode, type IMiniGameReqCodeValue } from './framework/core/IMiniGameReqCode';
 export { IMiniGameResultExmlType } from './framework/core/IMiniGameResultExmlType';
 export { IMiniGameResultType } from './framework/core/IMiniGameResultType';
+
+export { HostPage, type HostPageHandle, type HostPageOptions } from './host/HostPage';
+export type * from './host/HostServices';
+export type { HostSound } from './host/HostSound';
+export type { HostMsgTip, PlayerVo } from './host/IMiniGameApp';
+export type { LoadItem } from './host/LoadItem';
+export type { DisplayObject } from './platform/display/DisplayObject';
+export type { DisplayObjectContainer } from './platform/display/DisplayObjectContainer';
+export type { Stage } from './platform/display/Stage';
+
+/** The module's class registry as a host sees it: every class by name, and the page starter. */
+export interface MiniGameNamespace {
+  /** Puts the module's stage and host services on a page that has no engine of its own. */
+  readonly HostPage: typeof import('./host/HostPage').HostPage;
+  readonly [name: string]: unknown;
+}
 
 /** The globals the module sets on the page. */
 declare global {
   var IMiniGameMain: import('./framework/core/IMiniGameHostApi').IMiniGameMainApi;
   var IMiniGameEvent: typeof import('./framework/core/IMiniGameEvent').IMiniGameEvent;
   var IMiniGameResultType: typeof import('./framework/core/IMiniGameResultType').IMiniGameResultType;
-  var miniGame: Record<string, new (...args: any[]) => unknown>;
+  var miniGame: MiniGameNamespace;
 }

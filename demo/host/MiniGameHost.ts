@@ -196,6 +196,11 @@ export class MiniGameHost {
   private onOver(vo: { kind?: number; result?: number; funny?: unknown } | undefined): void {
     const result = Number(vo?.result);
     this.overs.push(result);
+    // A close, also one the game made itself, is in the state before anyone reads the log line.
+    if (result === HostResult.CLOSED) {
+      if (this.controller && Number(vo?.kind) === this._kind) this.controller = null;
+      this._view = null;
+    }
     this.log({ type: 'over', text: `IMiniGameOver kind ${vo?.kind} result ${result}`, data: vo });
     if (result === HostResult.BUTTON_LEAVE) {
       // A game without a chapter screen says 2 twice when its exit button is used (once with its record):
@@ -211,11 +216,7 @@ export class MiniGameHost {
       if (vo?.funny) this._funny = vo.funny as HostFunny;
     }
     this.handled.push(result);
-    if (result === HostResult.CLOSED) {
-      if (this.controller && Number(vo?.kind) === this._kind) this.controller = null;
-      this._view = null;
-      return;
-    }
+    if (result === HostResult.CLOSED) return;
     if (result === HostResult.PLAIN_LEAVE || result === HostResult.MUST_PLAIN_LEAVE) {
       this.options.defer(() => {
         if (!this.controller) return;

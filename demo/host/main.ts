@@ -1,5 +1,6 @@
 // The demo host page: a stage in portrait, a fake game server in the page, and a panel to open and close the
-// kinds that have a configuration, with the log of everything the module sends.
+// kinds that have a configuration and a game, with a filtered log of everything the module sends. On a phone the
+// panel lies under the stage and the page scrolls.
 // Page parameters: ?kind=33001 opens a kind; ?seed=S and ?clock=manual make a run repeatable (see DevPageClock).
 import { GApp, IMiniGameApp, useOwnHost } from '../../src/host';
 import { GoodsStore } from '../../src/host/GoodsStore';
@@ -11,9 +12,11 @@ import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Ticker } from '../../src/platform/time/Ticker';
 import { Random } from '../../src/platform/util/Random';
 import { DevPageClock } from '../common/DevPageClock';
+import { type KindEntry, kindCatalogue, kindLabel } from '../common/kindCatalogue';
 import { pageLog } from '../common/pageLog';
 import { shippedFetcher } from '../common/shippedFetcher';
 import { DemoSound } from './DemoSound';
+import { FacadeRegistry } from './FacadeRegistry';
 import { FakeGameServer, type ServerStorage } from './FakeGameServer';
 import { type HostLogEntry, MiniGameHost } from './MiniGameHost';
 import { registerDemoGames } from './registerDemoGames';
@@ -124,21 +127,33 @@ function showStatus(): void {
       : 'No game open';
 }
 
-async function loadKinds(): Promise<number[]> {
-  try {
-    const res = await fetch('resource/iminigame/index.json', { cache: 'no-store' });
-    const json = (await res.json()) as { kinds?: unknown };
-    const kinds = Array.isArray(json.kinds) ? json.kinds.map(Number).filter((k) => k > 0) : [];
-    if (kinds.length > 0) return kinds;
-  } catch {
-    // The index is served by the demo server; without it only the sample is offered.
+/** The kind list: kinds with a game first; a configuration whose game is not built yet is shown, not offered. */
+function fillKinds(entries: KindEntry[]): void {
+  const opens = (e: KindEntry): boolean => FacadeRegistry.find(e.kind) !== null;
+  for (const entry of [...entries.filter(opens), ...entries.filter((e) => !opens(e))]) {
+    const opt = document.createElement('option');
+    opt.value = String(entry.kind);
+    opt.disabled = !opens(entry);
+    opt.textContent = opt.disabled ? `${kindLabel(entry)} (no game yet)` : kindLabel(entry);
+    kindSelect.appendChild(opt);
   }
-  return [90001];
+}
+
+/** How to play the selected kind. */
+function showAbout(): void {
+  const entry = catalogue.find((e) => e.kind === Number(kindSelect.value));
+  const box = $<HTMLDivElement>('about');
+  box.textContent = '';
+  if (!entry?.about) return;
+  const play = document.createElement('b');
+  play.textContent = entry.about.play;
+  box.append(entry.about.shows ? `${entry.about.shows} ` : '', play);
 }
 
 async function openKind(kind: number): Promise<void> {
   if (!Number.isInteger(kind) || kind <= 0) return;
   kindSelect.value = String(kind);
+  showAbout();
   const url = new URL(location.href);
   url.searchParams.set('kind', String(kind));
   history.replaceState(null, '', url);
@@ -164,13 +179,17 @@ $<HTMLInputElement>('beeps').addEventListener('change', (e) => {
   if (!sound.beeps) sound.silence();
 });
 
-const kinds = await loadKinds();
-for (const kind of kinds) {
-  const opt = document.createElement('option');
-  opt.value = String(kind);
-  opt.textContent = String(kind);
-  kindSelect.appendChild(opt);
+kindSelect.addEventListener('change', showAbout);
+for (const box of document.querySelectorAll<HTMLInputElement>('#filters input[data-hide]')) {
+  box.addEventListener('change', () => logList.classList.toggle(`hide-${box.dataset.hide}`, !box.checked));
 }
+$('clearLog').addEventListener('click', () => logList.replaceChildren());
+// A phone shows the record folded: the log is what one reads while playing.
+if (matchMedia('(max-aspect-ratio: 1/1)').matches) $<HTMLDetailsElement>('recordBox').open = false;
+
+const catalogue = await kindCatalogue();
+fillKinds(catalogue);
+showAbout();
 const wanted = Number(new URLSearchParams(location.search).get('kind'));
 if (wanted > 0) await openKind(wanted);
 

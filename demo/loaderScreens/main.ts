@@ -1,5 +1,6 @@
 // The loader screens page: each screen of server choice, role creation, agreements, age advice and notices on a
-// stage, with fake login data answered inside the page. `window.harness` opens them; the screens' own buttons work.
+// stage, with fake login data answered inside the page. The page's menu and `window.harness` open them; the screens'
+// own buttons work.
 // Launch parameters: ?zoneKey=kzu_qx (Pardos), ?snKey=..., ?uid=1 (the start button admits instead of role creation);
 // ?seed=S and ?clock=manual make the screens repeatable (see DevPageClock).
 import { AssetAdapter } from '../../src/loader/core/AssetAdapter';
@@ -29,6 +30,7 @@ import { Rect } from '../../src/platform/ui/Rect';
 import { UIConfig } from '../../src/platform/ui/UIConfig';
 import { DevPageClock } from '../common/DevPageClock';
 import { LOADER_ART } from '../common/loaderArt';
+import { pageMenu } from '../common/pageMenu';
 import { StandInArt } from '../common/StandInArt';
 import { shippedFetcher } from '../common/shippedFetcher';
 import { HarnessBridge } from './HarnessBridge';
@@ -217,3 +219,35 @@ loader
     login();
     harness.ready = true;
   });
+
+/** An item of the menu that opens a screen once the page is ready. */
+const opens = (label: string, open: () => void, hint?: string) => ({
+  label,
+  hint,
+  run: () => {
+    if (harness.ready) open();
+  },
+});
+pageMenu({
+  title: 'Loader screens',
+  items: [
+    opens('Server choice', () => harness.serverScreen(), 'its server list opens from the change button'),
+    opens('Role creation', () => {
+      harness.clear();
+      harness.role();
+    }),
+    opens('Notices', () => harness.notices()),
+    opens('Age advice', () => harness.age()),
+    opens('User agreement', () => harness.agreement(LoadingConst.USER_AGREEMENT)),
+    opens('Privacy policy', () => harness.agreement(LoadingConst.PRIVACY_POLICY)),
+    opens('Agreement prompt', () => harness.prompt()),
+    opens('Alert', () => LoadingAlert.show('这是一条提示', null, 1)),
+    opens('Clear', () => harness.clear(), 'every screen off'),
+  ],
+  notes: [
+    'zoneKey=kzu_qx: the Pardos edition',
+    'snKey=…: the channel (h2077 shows the age button)',
+    'uid=1: the start button admits instead of opening role creation',
+    'seed=S&clock=manual: repeatable pictures (no menu)',
+  ],
+});

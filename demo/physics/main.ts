@@ -1,7 +1,10 @@
 // The physics test page: the physics scene on a browser stage, stepped by the one clock.
 import { StageManager } from '../../src/host/StageManager';
 import { startBrowserStage } from '../../src/platform/browser/startBrowserStage';
+import { pageMenu } from '../common/pageMenu';
 import { PhysicsDemoScene } from './PhysicsDemoScene';
+
+pageMenu({ title: 'Physics scene', notes: ['Drag a body with the pointer; new bodies keep falling.'] });
 
 const app = startBrowserStage({ background: 0x1d2b3a });
 StageManager.setStage(app.stage);

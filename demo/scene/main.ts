@@ -6,6 +6,7 @@ import { PATH, useOwnHost } from '../../src/host';
 import { StageManager } from '../../src/host/StageManager';
 import { startBrowserStage } from '../../src/platform/browser/startBrowserStage';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
+import { pageMenu } from '../common/pageMenu';
 import { DemoScene } from './DemoScene';
 import { StandInFetcher } from './StandInFetcher';
 
@@ -13,6 +14,13 @@ const KIND = 99001;
 const FOLDER = `${PATH.res}iminigame/game${KIND}/`;
 
 useOwnHost();
+pageMenu({
+  title: 'Scene and joystick',
+  notes: [
+    'Drag anywhere: joystick; the hero walks, the camera follows.',
+    'The zoom button goes to the smallest zoom and back.',
+  ],
+});
 // No art ships with the demo: every picture is a stand-in, sized by this folder's placeholder manifest.
 const manifest = {
   images: {

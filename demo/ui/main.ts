@@ -22,9 +22,11 @@ import { Rect } from '../../src/platform/ui/Rect';
 import { Scroller } from '../../src/platform/ui/Scroller';
 import { registerDefaultSkins } from '../../src/platform/ui/skins/registerDefaultSkins';
 import { ToggleButton } from '../../src/platform/ui/ToggleButton';
+import { pageMenu } from '../common/pageMenu';
 import { DemoRow, rowStats } from './DemoRow';
 
 const app = startBrowserStage({ background: 0x111418, mode: 'fixedWidth' });
+pageMenu({ title: 'UI components', notes: ['Tap the buttons and toggles, drag the list, type in the text box.'] });
 const stage = app.stage;
 registerDefaultSkins();
 new DomTextInput(app.view.canvas, stage).install();

@@ -25,6 +25,7 @@ import { GObj as OwnGObj } from './GObj';
 import { GoodsInfo as OwnGoodsInfo } from './GoodsInfo';
 import { GoodsItemView as OwnGoodsItemView } from './GoodsItemView';
 import { Hashmap as OwnHashmap } from './Hashmap';
+import type { HostServices } from './HostServices';
 import {
   int as ownInt,
   singleton as ownSingleton,
@@ -43,7 +44,7 @@ import { StageManager as OwnStageManager } from './StageManager';
 import { VYEvent as OwnVYEvent } from './VYEvent';
 
 /** Every bindable name with its own implementation. */
-const OWN = {
+const OWN: HostServices = {
   GObj: OwnGObj,
   DispatcherManager: OwnDispatcherManager,
   VYEvent: OwnVYEvent,
@@ -86,50 +87,50 @@ const OWN = {
 };
 
 /** The names a host page may provide. */
-export type HostServiceName = keyof typeof OWN;
+export type HostServiceName = keyof HostServices;
 
 /** Names every host service can be bound under. */
 export const HOST_SERVICE_NAMES = Object.keys(OWN) as HostServiceName[];
 
-export let GObj: typeof OwnGObj = OwnGObj;
-export let DispatcherManager: typeof OwnDispatcherManager = OwnDispatcherManager;
-export let VYEvent: typeof OwnVYEvent = OwnVYEvent;
-export let EnterFrameManager: typeof OwnEnterFrameManager = OwnEnterFrameManager;
-export let ClockManager: typeof OwnClockManager = OwnClockManager;
-export let ExecQueueManager: typeof OwnExecQueueManager = OwnExecQueueManager;
-export let GApp: typeof OwnGApp = OwnGApp;
-export let $GApp: typeof OwnGApp = OwnGApp;
-export let StageManager: typeof OwnStageManager = OwnStageManager;
-export let Device: typeof OwnDevice = OwnDevice;
-export let GMath: typeof OwnGMath = OwnGMath;
-export let GEase: typeof OwnGEase = OwnGEase;
-export let ObjectUtil: typeof OwnObjectUtil = OwnObjectUtil;
-export let Hashmap: typeof OwnHashmap = OwnHashmap;
-export let int: typeof ownInt = ownInt;
-export let usable: typeof ownUsable = ownUsable;
-export let toChars: typeof ownToChars = ownToChars;
-export let singleton: typeof ownSingleton = ownSingleton;
-export let vyr: typeof ownVyr = ownVyr;
-export let IMiniGameApp: typeof OwnIMiniGameApp = OwnIMiniGameApp;
-export let PATH: typeof OwnPATH = OwnPATH;
-export let FileConst: typeof OwnFileConst = OwnFileConst;
-export let LoaderConst: typeof OwnLoaderConst = OwnLoaderConst;
-export let AvatarConsts: typeof OwnAvatarConsts = OwnAvatarConsts;
-export let GConst: typeof OwnGConst = OwnGConst;
-export let GConfig: typeof OwnGConfig = OwnGConfig;
-export let AvatarHelp: typeof OwnAvatarHelp = OwnAvatarHelp;
-export let BitmapUtil: typeof OwnBitmapUtil = OwnBitmapUtil;
-export let ResourcesUtil: typeof OwnResourcesUtil = OwnResourcesUtil;
-export let EffectSheetData: typeof OwnEffectSheetData = OwnEffectSheetData;
-export let EffectSheetVO: typeof OwnEffectSheetVO = OwnEffectSheetVO;
-export let EffectItemVO: typeof OwnEffectItemVO = OwnEffectItemVO;
-export let SheetVO: typeof OwnSheetVO = OwnSheetVO;
-export let BonesDisplay: typeof OwnBonesDisplay = OwnBonesDisplay;
-export let GoodsItemView: typeof OwnGoodsItemView = OwnGoodsItemView;
-export let GoodsInfo: typeof OwnGoodsInfo = OwnGoodsInfo;
-export let FigureView: typeof OwnFigureView = OwnFigureView;
-export let FigureUtils: typeof OwnFigureUtils = OwnFigureUtils;
-export let RankVO: typeof OwnRankVO = OwnRankVO;
+export let GObj: HostServices['GObj'] = OwnGObj;
+export let DispatcherManager: HostServices['DispatcherManager'] = OwnDispatcherManager;
+export let VYEvent: HostServices['VYEvent'] = OwnVYEvent;
+export let EnterFrameManager: HostServices['EnterFrameManager'] = OwnEnterFrameManager;
+export let ClockManager: HostServices['ClockManager'] = OwnClockManager;
+export let ExecQueueManager: HostServices['ExecQueueManager'] = OwnExecQueueManager;
+export let GApp: HostServices['GApp'] = OwnGApp;
+export let $GApp: HostServices['$GApp'] = OwnGApp;
+export let StageManager: HostServices['StageManager'] = OwnStageManager;
+export let Device: HostServices['Device'] = OwnDevice;
+export let GMath: HostServices['GMath'] = OwnGMath;
+export let GEase: HostServices['GEase'] = OwnGEase;
+export let ObjectUtil: HostServices['ObjectUtil'] = OwnObjectUtil;
+export let Hashmap: HostServices['Hashmap'] = OwnHashmap;
+export let int: HostServices['int'] = ownInt;
+export let usable: HostServices['usable'] = ownUsable;
+export let toChars: HostServices['toChars'] = ownToChars;
+export let singleton: HostServices['singleton'] = ownSingleton;
+export let vyr: HostServices['vyr'] = ownVyr;
+export let IMiniGameApp: HostServices['IMiniGameApp'] = OwnIMiniGameApp;
+export let PATH: HostServices['PATH'] = OwnPATH;
+export let FileConst: HostServices['FileConst'] = OwnFileConst;
+export let LoaderConst: HostServices['LoaderConst'] = OwnLoaderConst;
+export let AvatarConsts: HostServices['AvatarConsts'] = OwnAvatarConsts;
+export let GConst: HostServices['GConst'] = OwnGConst;
+export let GConfig: HostServices['GConfig'] = OwnGConfig;
+export let AvatarHelp: HostServices['AvatarHelp'] = OwnAvatarHelp;
+export let BitmapUtil: HostServices['BitmapUtil'] = OwnBitmapUtil;
+export let ResourcesUtil: HostServices['ResourcesUtil'] = OwnResourcesUtil;
+export let EffectSheetData: HostServices['EffectSheetData'] = OwnEffectSheetData;
+export let EffectSheetVO: HostServices['EffectSheetVO'] = OwnEffectSheetVO;
+export let EffectItemVO: HostServices['EffectItemVO'] = OwnEffectItemVO;
+export let SheetVO: HostServices['SheetVO'] = OwnSheetVO;
+export let BonesDisplay: HostServices['BonesDisplay'] = OwnBonesDisplay;
+export let GoodsItemView: HostServices['GoodsItemView'] = OwnGoodsItemView;
+export let GoodsInfo: HostServices['GoodsInfo'] = OwnGoodsInfo;
+export let FigureView: HostServices['FigureView'] = OwnFigureView;
+export let FigureUtils: HostServices['FigureUtils'] = OwnFigureUtils;
+export let RankVO: HostServices['RankVO'] = OwnRankVO;
 
 /** Which names are bound to the page's services (the rest use this folder's). */
 export const pageBound = new Set<HostServiceName>();
@@ -140,12 +141,12 @@ export const pageBound = new Set<HostServiceName>();
  */
 export function bindHostServices(source: Record<string, unknown> | null = globalThis as Record<string, unknown>): void {
   pageBound.clear();
-  const pick = <K extends HostServiceName>(name: K): (typeof OWN)[K] => {
+  const pick = <K extends HostServiceName>(name: K): HostServices[K] => {
     let v = source?.[name];
     if ((v === undefined || v === null) && name === '$GApp') v = source?.GApp;
     if (v === undefined || v === null) return OWN[name];
     pageBound.add(name);
-    return v as (typeof OWN)[K];
+    return v as HostServices[K];
   };
   GObj = pick('GObj');
   DispatcherManager = pick('DispatcherManager');

@@ -30,4 +30,24 @@ describe('demo host: the end of a game', () => {
     DispatcherManager.dispatch('IMiniGameOver', { kind, result: 2 });
     expect(kit.session.handled).toEqual([2, 2]);
   });
+
+  it('has the game closed before it logs a close the game made itself, and again after the host closes it', async () => {
+    const seen: string[] = [];
+    let session: { running: boolean } | null = null;
+    kit = await PlayKit.open(90001, {
+      log: (e) => {
+        if (e.text.startsWith('IMiniGameOver'))
+          seen.push(`${e.text.replace(/^IMiniGameOver kind \d+ /, '')}: ${session?.running}`);
+      },
+    });
+    session = kit.session;
+    kit.advanceFrames(2);
+    kit.tap(60, 40);
+    kit.advanceFrames(2);
+    expect(seen).toEqual(['result 2: true', 'result 2: true', 'result 6: false']);
+    seen.length = 0;
+    expect(await kit.openGame()).toBe(true);
+    kit.session.close();
+    expect(seen).toEqual(['result 6: false']);
+  });
 });

@@ -4,9 +4,15 @@ import type { MiniGameFacade } from '../../demo/host/FacadeRegistry';
 import { FakeGameServer, MemoryServerStorage } from '../../demo/host/FakeGameServer';
 import { HostResult } from '../../demo/host/HostEvents';
 import type { HostFunny, HostGameConfig, HostSocketRequest } from '../../demo/host/hostRecords';
-import { type HostLogEntry, MiniGameHost, type OpenOptions } from '../../demo/host/MiniGameHost';
+import {
+  type HostLogEntry,
+  MiniGameHost,
+  type MiniGameHostOptions,
+  type OpenOptions,
+} from '../../demo/host/MiniGameHost';
 import { registerDemoGames } from '../../demo/host/registerDemoGames';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
+import { watchPlayResults } from '../../src/framework/core/playHints';
 import { IMiniGameResult } from '../../src/framework/screens/IMiniGameResult';
 import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
@@ -71,6 +77,8 @@ export interface PlayKitOptions extends OpenOptions {
   onPlainLeave?: 'close' | 'reshow';
   /** Keep console errors out of `errors` (they are kept by default). */
   ignoreConsoleErrors?: boolean;
+  /** Receives each line of the host's log as it is written. */
+  log?: MiniGameHostOptions['log'];
 }
 
 type Event = 'win' | 'loss' | 'leave' | 'start';
@@ -103,6 +111,8 @@ export class PlayKit {
   private restoreConsole: (() => void) | null = null;
   private disposed = false;
   private readonly events: Event[] = [];
+  /** Results games with their own result screen noted since the last look. */
+  private readonly noted: Event[] = [];
   private seenRequests = 0;
   private seenOvers = 0;
   private readonly screens: Record<'win' | 'lose' | 'minWin', ScreenSeen> = {
@@ -148,8 +158,11 @@ export class PlayKit {
       autoAnswer: options.autoAnswer !== false,
       findFacade: options.facade ? () => options.facade! : undefined,
       onPlainLeave: options.onPlainLeave ?? 'close',
+      log: options.log,
     });
     this.census = new LeakCensus(this.host.stage);
+    // Games with their own result screen say how a stage ended.
+    watchPlayResults((result) => this.noted.push(result === 'win' ? 'win' : 'loss'));
   }
 
   /** Opens `kind` and waits (up to `timeoutMs` of real time) until it has announced its configuration. */
@@ -402,6 +415,7 @@ export class PlayKit {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    watchPlayResults(null);
     this.session.dispose();
     this.layer.removeFromParent();
     this.restoreConsole?.();
@@ -415,6 +429,10 @@ export class PlayKit {
       const code = Number(reqs[this.seenRequests].code);
       if (code === IMiniGameReqCode.STAGE_START) this.events.push('start');
       else if (code === IMiniGameReqCode.STAGE_WIN) this.events.push('win');
+    }
+    for (const result of this.noted.splice(0)) {
+      // A result screen that comes with request 3 in the same frame: one win, not two.
+      if (!(result === 'win' && this.events.at(-1) === 'win')) this.events.push(result);
     }
     this.seeScreen('win', IMiniGameResult.win, 'win');
     this.seeScreen('minWin', IMiniGameResult.minWin, 'win');

@@ -67,7 +67,7 @@ describe('leak census', () => {
     expect([...host.opened]).toEqual([]);
     IMiniGameMain.getMiniGame({ kind: 91001 });
     await host.flush();
-    const view = IMiniGameMain.curMiniGame!.getMiniGameView() as { dispose(): void };
+    const view = IMiniGameMain.curMiniGame!.getMiniGameView() as unknown as { dispose(): void };
     expect([...host.opened].sort()).toEqual(['game', 'screen']);
     IMiniGameMain.closeMiniGame();
     expect(view).toBeTruthy();

@@ -3,7 +3,7 @@ import type { IMiniGame91View } from '../../demo/framework/IMiniGame91View';
 import type { MiniGameFacade } from '../../demo/host/FacadeRegistry';
 import { IMiniGameBaseCtr } from '../../src/framework/core/IMiniGameBaseCtr';
 import { registerClasses } from '../../src/framework/core/miniGame';
-import { markPlay, PlayHint } from '../../src/framework/core/playHints';
+import { markPlay, notePlayResult, PlayHint, type PlayResult } from '../../src/framework/core/playHints';
 import type { IMiniGameChapter } from '../../src/framework/screens/IMiniGameChapter';
 import { IMiniGameResult } from '../../src/framework/screens/IMiniGameResult';
 import { DispatcherManager } from '../../src/host/DispatcherManager';
@@ -52,6 +52,19 @@ describe('the outcome, from what the game reported', () => {
     expect(k.outcome).toBe(outcome);
     // A win screen and its request 3 in the same frame are one win.
     expect(k.results).toMatchObject({ won, lost, left, opened: 1 });
+  });
+
+  it.each<[PlayResult[], Outcome, [number, number]]>([
+    [['loss'], 'loss', [0, 1]],
+    [['loss', 'win'], 'win', [1, 1]],
+  ])("counts a game's own result screens it notes: %j", async (noted, outcome, [won, lost]) => {
+    const { k } = await firstStage();
+    for (const result of noted) {
+      notePlayResult(result);
+      await k.play(100);
+    }
+    expect(k.outcome).toBe(outcome);
+    expect(k.results).toMatchObject({ won, lost });
   });
 
   it('times the frames it runs and the clock time a game was open', async () => {

@@ -2,6 +2,7 @@ import { DispatcherManager, GObj, IMiniGameApp } from '../../host';
 import { baseStageSchema, hasStage, readGameConfig, type StageSchema } from '../records/readGameConfig';
 import { normaliseFunny, normaliseRequest } from '../records/readHostRecords';
 import { IMiniGameEvent } from './IMiniGameEvent';
+import type { IMiniGameView } from './IMiniGameHostApi';
 import { IMiniGameLanguage } from './IMiniGameLanguage';
 import { IMiniGameMain } from './IMiniGameMain';
 import { type FunnyVo, type GameConfigVo, GameResultVo, type IMiniGameReqVo, type StageVo } from './IMiniGameRecords';
@@ -130,7 +131,7 @@ export class IMiniGameBaseCtr {
   }
 
   /** The view for the host to show, or nothing (before the configuration, or a finished game). */
-  getMiniGameView(): unknown {
+  getMiniGameView(): IMiniGameView | null {
     const cfg = this.configData;
     if (!cfg) return null;
     if (!this.hasPlayableStage(cfg)) {
@@ -140,14 +141,14 @@ export class IMiniGameBaseCtr {
     if (cfg.showChapter) {
       const chapter = this.getChapterView();
       chapter?.setData?.(this.gameData, cfg.chapters);
-      return chapter;
+      return chapter as IMiniGameView | null;
     }
     const first = this.gameData?.funny?.bagList?.[0];
     if (first && first.status === 2) {
       IMiniGameApp.msgtip.show(IMiniGameLanguage.c_8);
       return null;
     }
-    return this.gameView ?? this.getGameView();
+    return (this.gameView ?? this.getGameView() ?? null) as IMiniGameView | null;
   }
 
   /** The chapter screen, made once. */

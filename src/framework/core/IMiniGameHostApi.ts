@@ -1,20 +1,29 @@
-// What a host sees of the module, as plain declarations (no implementation behind them), so host
-// developers get it typed: the facade, the controller it hands out, and the view the controller returns.
-import type { FunnyVo, IMiniGameReqVo, RankListVo } from './IMiniGameRecords';
+// What a host sees of the module, as plain declarations (no implementation behind them), so host developers get it
+// typed: the facade, the controller it hands out, the view the controller returns, and the bus events with their
+// arguments and direction.
+import type { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import type { IMiniGameSocketRequest } from './IMiniGameEvent';
+import type { FunnyVo, GameResultVo, IMiniGameReqVo, RankListVo } from './IMiniGameRecords';
+
+/**
+ * The view a game hands the host: a display container of the module's engine (the chapter screen or the game
+ * view), made once per game and disposed with it. The host adds it to its layer and never disposes it itself.
+ */
+export type IMiniGameView = DisplayObjectContainer;
 
 /** The controller of the running game, held by the host from getMiniGame until closeMiniGame. */
 export interface IMiniGameController {
   /** The view to show, or nothing (configuration not loaded yet, or a finished game refused). */
-  getMiniGameView(): unknown;
+  getMiniGameView(): IMiniGameView | null;
 }
 
 /** The facade the host drives (the global IMiniGameMain). */
 export interface IMiniGameMainApi {
   /** Opens the game of the request's kind (closing any running one); nothing when the module has none. */
   getMiniGame(req: IMiniGameReqVo): IMiniGameController | null;
-  /** Ends the running game and announces IMiniGameOver with result 6. */
+  /** Ends the running game and announces IMiniGameOver with result 6; nothing when none runs. */
   closeMiniGame(): void;
-  /** Hands a new activity record to the running game. */
+  /** Hands a new activity record to the running game (the answer to a request); nothing when none runs. */
   updateFunny(funny: FunnyVo): void;
   /** The host's unlock test (p3, p4 of a condition). */
   checkOpenFun: ((p3: unknown, p4: unknown) => boolean) | null;
@@ -24,4 +33,30 @@ export interface IMiniGameMainApi {
   safeHeight: number;
   /** The last rank record the host sent. */
   curRankVo: RankListVo | null;
+}
+
+/**
+ * Events the module dispatches on the host's bus for the host, by name, with the arguments a listener gets (bare,
+ * in this order).
+ */
+export interface IMiniGameEventsToHost {
+  /** The configuration has loaded: `result` 3. Ask the controller for its view now. */
+  IMiniGameLoaded: [loaded: GameResultVo];
+  /**
+   * A server request: code (`IMiniGameReqCode`), kind, data, parameters with `ACT_ID`. No reply is awaited: answer
+   * by pushing the new activity record with `updateFunny`.
+   */
+  IMiniGameSocket: IMiniGameSocketRequest;
+  /** The game left (result 1, 2 or 4, with `funny`), a leave by button repeated without it (2), or closed (6). */
+  IMiniGameOver: [over: GameResultVo];
+  /** The rank board wants a list: the activity id and the list size. Answer with `IMiniGameRankUpdate`. */
+  IMiniGameRankRequest: [actId: unknown, size: number];
+}
+
+/** Events the host dispatches on its bus for the module, by name (`GOODS_UPDATE` is "G$"), with their arguments. */
+export interface IMiniGameEventsFromHost {
+  /** The rank record asked for (none when the host has no list). */
+  IMiniGameRankUpdate: [rank: RankListVo | null];
+  /** The player's goods changed; the module reads the counts through `IMiniGameApp.goods`. */
+  G$: [];
 }

@@ -31,7 +31,7 @@ export class ImageOutside extends Image {
     if (this.$disposed) return;
     const next = v ?? null;
     if (next === this.cur) {
-      this.callFn?.call(this.callObj);
+      this.callBack();
       return;
     }
     this.releaseCurrent();
@@ -111,6 +111,14 @@ export class ImageOutside extends Image {
     super.dispose();
   }
 
+  /** The load callback, with its argument when one was given (on a load and on the same source set again). */
+  private callBack(): void {
+    const fn = this.callFn;
+    if (!fn) return;
+    if (this.callArg !== undefined) fn.call(this.callObj, this.callArg);
+    else fn.call(this.callObj);
+  }
+
   private releaseCurrent(): void {
     const cur = this.cur;
     if (typeof cur === 'string' && cur.includes(PATH.res)) GApp.iconCache.clearIcon(cur, this.onIconLoaded, this);
@@ -121,11 +129,7 @@ export class ImageOutside extends Image {
     this.texture = texture;
     if (this.pendingCentre) this.setOffSetXY();
     this.loadOver();
-    const fn = this.callFn;
-    if (fn) {
-      if (this.callArg !== undefined) fn.call(this.callObj, this.callArg);
-      else fn.call(this.callObj);
-    }
+    this.callBack();
     if (!this.$disposed) this.dispatchEventWith(Event.COMPLETE);
   }
 }

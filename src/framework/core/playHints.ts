@@ -25,3 +25,21 @@ export function markPlay(target: object | null | undefined, hint: PlayHintKind):
 export function playHintOf(target: object): PlayHintKind | undefined {
   return marks.get(target);
 }
+
+/** How a stage ended, as a game's own result screen shows it. */
+export type PlayResult = 'win' | 'loss';
+
+let resultWatcher: ((result: PlayResult) => void) | null = null;
+
+/**
+ * Tells a watching player that a stage ended, for games that show their own result screen instead of the
+ * framework's (those the watcher sees by itself). Nothing happens unless something watches.
+ */
+export function notePlayResult(result: PlayResult): void {
+  resultWatcher?.(result);
+}
+
+/** Who hears `notePlayResult` (one watcher; null stops it). */
+export function watchPlayResults(watcher: ((result: PlayResult) => void) | null): void {
+  resultWatcher = watcher;
+}

@@ -74,18 +74,25 @@ export const numberTableField = () =>
   });
 
 /**
- * A resource name (a picture, effect, model or skeleton a file names): a text that passes the resource-name check
- * (letters, digits, "_", ".", "/", "-", no ".."). Any other text reads as absent, with one warning naming it, so a
- * configuration can never steer a load outside the game's folders.
+ * A resource name from a configuration (a picture, effect, model or sound): a text (a number as its text) that
+ * passes the loader's name check, or "" for none. Any other name reads as absent, with a warning naming it.
  */
-export const resourceNameField = () =>
-  field((x): string | undefined => {
-    const text = typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined;
-    if (text === undefined || text === '' || isSafeResourceName(text)) return text;
-    const shown: string = text;
-    console.warn(`resource name ${JSON.stringify(shown.slice(0, 80))} is refused: only plain path names are read`);
-    return undefined;
-  });
+export function readName(x: unknown): string | undefined {
+  const text = typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined;
+  if (text === undefined || text === '') return text;
+  if (isSafeResourceName(text as unknown)) return text;
+  console.warn(`Refused resource name ${JSON.stringify(text.length > 80 ? `${text.slice(0, 80)}…` : text)}`);
+  return undefined;
+}
+
+/** A resource name (`readName`). */
+export const nameField = () => field(readName);
+
+/** A list of resource names; entries that are no names, or fail the check, are left out. */
+export const nameListField = () =>
+  field((x): string[] | undefined =>
+    Array.isArray(x) ? (x.map(readName).filter((n) => n !== undefined) as string[]) : undefined,
+  );
 
 /** A list of texts (numbers as their text); other entries are left out. */
 export const textListField = () =>

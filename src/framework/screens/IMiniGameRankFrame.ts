@@ -1,5 +1,5 @@
 import { DispatcherManager, FigureUtils, FigureView, IMiniGameApp, toChars, VYEvent } from '../../host';
-import type { FigureView as Figure } from '../../host/FigureView';
+import type { HostFigureView as Figure } from '../../host/HostServices';
 import type { RankVO } from '../../host/RankVO';
 import type { Disposer } from '../../platform/events/Disposer';
 import type { ArrayCollection } from '../../platform/ui/collections/ArrayCollection';

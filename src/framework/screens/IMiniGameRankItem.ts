@@ -1,5 +1,5 @@
 import { GoodsInfo, GoodsItemView, toChars } from '../../host';
-import type { GoodsItemView as GoodsCell } from '../../host/GoodsItemView';
+import type { HostGoodsItemView as GoodsCell } from '../../host/HostServices';
 import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Group } from '../../platform/ui/Group';
 import { ItemRenderer } from '../../platform/ui/ItemRenderer';

@@ -1,5 +1,5 @@
 import { BonesDisplay, GObj, VYEvent } from '../../host';
-import type { BonesDisplay as Bones } from '../../host/BonesDisplay';
+import type { HostBonesDisplay as Bones } from '../../host/HostServices';
 import { Component } from '../../platform/ui/Component';
 import { IBitNumMap } from '../core/IBitNumMap';
 import { IMiniGameMain } from '../core/IMiniGameMain';

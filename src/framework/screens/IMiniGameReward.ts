@@ -1,5 +1,5 @@
 import { GoodsInfo, GoodsItemView, VYEvent } from '../../host';
-import type { GoodsItemView as GoodsCell } from '../../host/GoodsItemView';
+import type { HostGoodsItemView as GoodsCell } from '../../host/HostServices';
 import { Group } from '../../platform/ui/Group';
 import type { Label } from '../../platform/ui/Label';
 import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';

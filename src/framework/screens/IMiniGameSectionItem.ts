@@ -1,5 +1,5 @@
 import { GoodsInfo, GoodsItemView } from '../../host';
-import type { GoodsItemView as GoodsCell } from '../../host/GoodsItemView';
+import type { HostGoodsItemView as GoodsCell } from '../../host/HostServices';
 import { Button } from '../../platform/ui/Button';
 import { Group } from '../../platform/ui/Group';
 import { Skin } from '../../platform/ui/Skin';

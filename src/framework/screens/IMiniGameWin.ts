@@ -1,5 +1,5 @@
 import { DispatcherManager, GoodsInfo, GoodsItemView, IMiniGameApp } from '../../host';
-import type { GoodsItemView as GoodsCell } from '../../host/GoodsItemView';
+import type { HostGoodsItemView as GoodsCell } from '../../host/HostServices';
 import { Group } from '../../platform/ui/Group';
 import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';
 import type { Scroller } from '../../platform/ui/Scroller';

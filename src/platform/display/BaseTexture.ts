@@ -1,3 +1,26 @@
+/** One panel of a generated strip: where it lies in the image, in pixels. */
+export interface PlaceholderCell {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** How generated art is painted. */
+export interface PlaceholderSpec {
+  label: string;
+  /** 0xRRGGBB. */
+  color: number;
+  /** Panels of a strip (frames cut from one image), each with the label; absent: one panel filling the image. */
+  cells?: readonly PlaceholderCell[];
+  /** Something else (a button's text, a number) is drawn over it: the label goes small into a corner. */
+  corner?: boolean;
+  /** A backdrop (map tiles, background photos): muted colours and a small corner label. */
+  quiet?: boolean;
+  /** An effect played over other things: see-through, and on a large panel its label in a corner. */
+  overlay?: boolean;
+}
+
 /** Drawable pixels behind one or more textures: a browser image or canvas, or a generated placeholder. */
 export class BaseTexture {
   private static nextId = 1;
@@ -5,7 +28,7 @@ export class BaseTexture {
   /** Browser image, canvas or bitmap; null in Node or for placeholders not yet painted. */
   image: CanvasImageSource | null = null;
   /** Set for generated art: the renderer paints a coloured panel with this label. */
-  placeholder: { label: string; color: number } | null = null;
+  placeholder: PlaceholderSpec | null = null;
   /** Optional alpha raster (width*height bytes) for per-pixel hit tests without a canvas. */
   alpha: Uint8Array | null = null;
   /** Bumped when the pixels change (render textures), so cached copies refresh. */

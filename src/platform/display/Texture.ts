@@ -1,5 +1,5 @@
 import type { Rectangle } from '../geom/Rectangle';
-import { BaseTexture } from './BaseTexture';
+import { BaseTexture, type PlaceholderSpec } from './BaseTexture';
 
 /** Options for a texture cut from a base texture. */
 export interface TextureRegion {
@@ -49,10 +49,16 @@ export class Texture {
     this.scale9Grid = region.scale9Grid ?? null;
   }
 
-  /** A whole-image texture for a generated placeholder panel. */
-  static placeholder(width: number, height: number, label: string, color: number): Texture {
+  /** A whole-image texture for a generated placeholder panel; `style` adds strip cells, corner or quiet painting. */
+  static placeholder(
+    width: number,
+    height: number,
+    label: string,
+    color: number,
+    style: Omit<PlaceholderSpec, 'label' | 'color'> = {},
+  ): Texture {
     const base = new BaseTexture(Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
-    base.placeholder = { label, color };
+    base.placeholder = { label, color, ...style };
     const t = new Texture(base);
     t.name = label;
     return t;

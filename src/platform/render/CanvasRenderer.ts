@@ -139,6 +139,8 @@ export class CanvasRenderer {
   pixelScale = 1;
   /** Opacity the current object draws with (0..1); draw functions that change globalAlpha restore it. */
   alpha = 1;
+  /** The object being drawn is mirrored (its transform flips it). */
+  mirrored = false;
   /** Colour matrix a draw function should apply itself (bitmaps), or null. */
   colorMatrix: ColorMatrixSource | null = null;
   /** Filtered texture copies. */
@@ -534,6 +536,7 @@ export class CanvasRenderer {
     this.ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
     this.applyState(alpha, composite);
     this.alpha = alpha;
+    this.mirrored = world.a * world.d - world.b * world.c < 0;
     entry.draw(this, this.ctx, obj);
     this.stats.drawn++;
     return true;

@@ -31,12 +31,22 @@ export function textureImage(t: Texture, renderer: CanvasRenderer | null = null)
   return img;
 }
 
+/** Whether a bitmap is the picture of something that draws its own text over it (a labelled button). */
+function underText(bmp: Bitmap): boolean {
+  const label = (bmp.parent as { label?: unknown } | null)?.label;
+  return typeof label === 'string' && label !== '';
+}
+
 /** Draws a bitmap: its quads (trim, scale-9, clip ratio), or a pattern for fine tiling. */
 export function drawBitmap(r: CanvasRenderer, ctx: CanvasRenderingContext2D, bmp: Bitmap): void {
   const t = bmp.texture;
   if (t === null) return;
+  // Generated art: its label keeps clear of the owner's own text and reads the right way round when flipped.
+  const spec = t.base.placeholder;
+  if (spec !== null && !spec.corner && underText(bmp)) PlaceholderPainter.underText(t.base);
   let image: CanvasImageSource | AnyCanvas | null = textureImage(t, r);
   if (image === null) return;
+  if (spec !== null && r.mirrored) image = PlaceholderPainter.mirrored(t.base) ?? image;
   // A filtered copy holds only the texture's region, at its own origin.
   let ox = 0;
   let oy = 0;

@@ -1,6 +1,8 @@
+import type { PlaceholderSpec } from '../display/BaseTexture';
 import { Texture } from '../display/Texture';
 import type { PlaceholderManifest, PlaceholderSize } from './PlaceholderManifest';
 import { PlaceholderManifest as Manifest } from './PlaceholderManifest';
+import { stripQuery } from './ResourceType';
 
 /** One frame of an effect description: a rectangle of the image and where its bitmap sits (pixels). */
 export interface EffectFrameRect {
@@ -45,6 +47,13 @@ const AVATAR_ACTIONS: readonly [RegExp, string, number][] = [
   [/bruise|hurt/i, 'bruise', 3],
   [/jump/i, 'jump', 6],
 ];
+
+/** Photographs: backdrops come as these. */
+const BACKDROP_FILE = /\.jpe?g$/i;
+/** A scene map's folder ("map1/"): its tiles and its small map. */
+const MAP_FOLDER = /(^|\/)map\d*\//i;
+/** A background's name: "bg", "bg_1", "saveHerBg". */
+const BACKGROUND_NAME = /^bg(_?\d+)?$|Bg(_?\d+)?$/;
 
 /** Key of an avatar sheet less its trailing direction digits and action word, so one model keeps one colour. */
 const AVATAR_TAIL =
@@ -93,12 +102,33 @@ export class PlaceholderArt {
   /** A panel for an image path, sized by the manifest (path relative to the manifest's folder). */
   static image(path: string, manifest: PlaceholderManifest = Manifest.EMPTY, colorKey = path): Texture {
     const [w, h] = manifest.sizeOf(path, PlaceholderDefaults.IMAGE);
-    return PlaceholderArt.panel(w, h, Manifest.stemOf(path), colorKey);
+    return PlaceholderArt.panel(w, h, Manifest.stemOf(path), colorKey, PlaceholderArt.styleOf(path, manifest));
   }
 
   /** A panel of a given size, labelled, coloured by `colorKey`. */
-  static panel(width: number, height: number, label: string, colorKey: string): Texture {
-    return Texture.placeholder(width, height, label, PlaceholderArt.colorOf(colorKey));
+  static panel(
+    width: number,
+    height: number,
+    label: string,
+    colorKey: string,
+    style: Omit<PlaceholderSpec, 'label' | 'color'> = {},
+  ): Texture {
+    return Texture.placeholder(width, height, label, PlaceholderArt.colorOf(colorKey), style);
+  }
+
+  /**
+   * How the art of an image path is painted: backdrops (the photographs of a map folder, "bg" backgrounds) quiet,
+   * so what moves on them stands out; art the manifest lists under `underText` with its label in a corner.
+   */
+  static styleOf(
+    path: string,
+    manifest: PlaceholderManifest = Manifest.EMPTY,
+  ): Omit<PlaceholderSpec, 'label' | 'color'> {
+    const clean = stripQuery(path);
+    if (BACKDROP_FILE.test(clean) && (MAP_FOLDER.test(clean) || BACKGROUND_NAME.test(Manifest.stemOf(clean)))) {
+      return { quiet: true };
+    }
+    return manifest.isUnderText(path) ? { corner: true } : {};
   }
 
   /** The glyph set and character of a frame name "<set>_<char>_png", or null for any other name. */
@@ -130,7 +160,7 @@ export class PlaceholderArt {
   static effect(
     imagePath: string,
     manifest: PlaceholderManifest = Manifest.EMPTY,
-    frames: number = PlaceholderDefaults.EFFECT_FRAMES,
+    frames: number = manifest.effectFrames ?? PlaceholderDefaults.EFFECT_FRAMES,
   ): { description: Record<string, unknown>; texture: Texture } {
     const name = Manifest.stemOf(imagePath);
     const [w, h] = manifest.sizeOf(imagePath, PlaceholderDefaults.EFFECT);
@@ -147,7 +177,9 @@ export class PlaceholderArt {
     for (let d = 1; d <= PlaceholderDefaults.DIRECTIONS; d++) {
       description[`EFF${d}`] = { angle: 0, items: [{ res: name, x: 0, y: 0 }] };
     }
-    return { description, texture: PlaceholderArt.panel(w * n, h, name, name) };
+    // One labelled panel per frame, so every frame cut from the strip shows what it stands for.
+    const cells = rects.map((r) => ({ x: r.x, y: r.y, w: r.w, h: r.h }));
+    return { description, texture: PlaceholderArt.panel(w * n, h, name, name, { cells, overlay: true }) };
   }
 
   /** The action word, frame count and colour key of an avatar sheet key. */
@@ -174,7 +206,8 @@ export class PlaceholderArt {
     key: string,
     manifest: PlaceholderManifest = Manifest.EMPTY,
   ): { jsonObj: { frames: AvatarFrame[] }; ttfs: Texture[] } {
-    const { action, frames: n, model } = PlaceholderArt.avatarAction(key);
+    const { action, frames: byAction, model } = PlaceholderArt.avatarAction(key);
+    const n = manifest.framesOf(key) ?? byAction;
     const modelName = model.slice(model.lastIndexOf('/') + 1);
     const [w, h] = manifest.find(key, modelName) ?? manifest.defaultEntry ?? PlaceholderDefaults.AVATAR;
     const frames: AvatarFrame[] = [];

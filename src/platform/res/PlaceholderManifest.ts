@@ -5,24 +5,36 @@ export type PlaceholderSize = readonly [number, number];
 
 /** Largest side a placeholder may have, in pixels: a bad manifest must not allocate huge panels. */
 const MAX_SIDE = 4096;
+/** Most frames a generated avatar action may have. */
+const MAX_FRAMES = 120;
+/** Most frames a generated effect movie may have. */
+const MAX_EFFECT_FRAMES = 120;
 
 /** The extension of a file name, also in the sheet-frame spelling "bg_png". */
 const EXTENSION = /(\.[A-Za-z0-9]+|_(png|jpe?g|webp|gif))$/;
 
 /**
  * Sizes of generated art for one folder, read from a JSON file
- * `{ "images": { "<path, path suffix or name>": [w, h] }, "default": [w, h] }`.
+ * `{ "images": { "<path, path suffix or name>": [w, h] }, "default": [w, h], "frames": { "<name>": n },
+ * "underText": ["<path or name>"], "effectFrames": n }`; `underText` names art the game draws its own text or
+ * numbers over, whose label goes into a corner; `effectFrames` gives the frames of each generated effect movie, for
+ * games that act on a late frame of an effect.
  * Lookup: the exact path, then the longest key the path ends with (at a "/"), then the file name without its
  * extension (or spelt as a resource key, "bg_png" for "bg.png"), then any alternative names the caller gives
  * (such as the configured resource name), then the manifest's default, then the caller's fallback.
  */
 export class PlaceholderManifest {
   /** A manifest with no entries: every lookup gives the fallback. */
-  static readonly EMPTY = new PlaceholderManifest(new Map(), null);
+  static readonly EMPTY = new PlaceholderManifest(new Map(), null, new Set());
 
   private constructor(
     private readonly images: ReadonlyMap<string, PlaceholderSize>,
     private readonly defaultSize: PlaceholderSize | null,
+    private readonly underTextNames: ReadonlySet<string>,
+    /** Frame counts of generated avatar actions, by sheet name (its direction digits may be left off). */
+    private readonly frames: ReadonlyMap<string, number> = new Map(),
+    /** Frames of the folder's generated effect movies, or null for the default. */
+    readonly effectFrames: number | null = null,
   ) {}
 
   /** Reads a parsed manifest; malformed entries are skipped and reported through `onProblem`. */
@@ -48,7 +60,47 @@ export class PlaceholderManifest {
       defaultSize = PlaceholderManifest.readSize(record.default);
       if (!defaultSize) onProblem?.('placeholder manifest "default" is not [width, height]');
     }
-    return new PlaceholderManifest(images, defaultSize);
+    const frames = new Map<string, number>();
+    const counts = record.frames;
+    if (counts && typeof counts === 'object' && !Array.isArray(counts)) {
+      for (const [key, value] of Object.entries(counts as Record<string, unknown>)) {
+        const n = Math.floor(Number(value));
+        if (key !== '' && n >= 1 && n <= MAX_FRAMES) frames.set(key, n);
+        else
+          onProblem?.(
+            `placeholder frame count of ${JSON.stringify(key)} is not a whole number from 1 to ${MAX_FRAMES}`,
+          );
+      }
+    } else if (counts !== undefined) {
+      onProblem?.('placeholder manifest "frames" is not an object');
+    }
+    const underText = new Set<string>();
+    if (Array.isArray(record.underText)) {
+      for (const name of record.underText) {
+        if (typeof name === 'string' && name !== '') underText.add(name);
+        else onProblem?.(`placeholder manifest "underText" holds ${JSON.stringify(name)}, not a name`);
+      }
+    } else if (record.underText !== undefined) {
+      onProblem?.('placeholder manifest "underText" is not a list of names');
+    }
+    let effectFrames: number | null = null;
+    if (record.effectFrames !== undefined) {
+      const n = Number(record.effectFrames);
+      if (Number.isInteger(n) && n > 0) effectFrames = Math.min(MAX_EFFECT_FRAMES, n);
+      else onProblem?.('placeholder manifest "effectFrames" is not a whole number above 0');
+    }
+    return new PlaceholderManifest(images, defaultSize, underText, frames, effectFrames);
+  }
+
+  /**
+   * The frame count given for a generated avatar sheet (path relative to the manifest's folder, without
+   * extension): by the exact path, its file name, or that name without its trailing direction digits; else null.
+   */
+  framesOf(path: string): number | null {
+    if (this.frames.size === 0) return null;
+    const clean = stripQuery(path);
+    const name = clean.slice(clean.lastIndexOf('/') + 1);
+    return this.frames.get(clean) ?? this.frames.get(name) ?? this.frames.get(name.replace(/\d+$/, '')) ?? null;
   }
 
   /** A positive [width, height] pair, clamped to a sane maximum, or null. */
@@ -110,6 +162,18 @@ export class PlaceholderManifest {
       if (alt) return alt;
     }
     return null;
+  }
+
+  /** Whether the game draws its own text over the art of a path (listed by its path, its file name or its stem). */
+  isUnderText(path: string): boolean {
+    if (this.underTextNames.size === 0) return false;
+    const clean = stripQuery(path);
+    const name = clean.slice(clean.lastIndexOf('/') + 1);
+    return (
+      this.underTextNames.has(clean) ||
+      this.underTextNames.has(name) ||
+      this.underTextNames.has(PlaceholderManifest.stemOf(clean))
+    );
   }
 
   /** The size for a path: its entry, else the manifest's default, else `fallback`. */

@@ -375,7 +375,13 @@ export class ResourceLoader implements ResourceHost {
       h = Math.max(h, minSize[1]);
     }
     this.generated++;
-    const t = PlaceholderArt.panel(w, h, PlaceholderManifest.stemOf(path), path);
+    const t = PlaceholderArt.panel(
+      w,
+      h,
+      PlaceholderManifest.stemOf(path),
+      path,
+      PlaceholderArt.styleOf(path, manifest),
+    );
     t.name = url;
     return t;
   }

@@ -59,6 +59,9 @@ describe('ImageOutside sources', () => {
     img.source = A;
     await fx.flush();
     expect(order).toEqual(['over', 'call 7']);
+    // The same source set again calls back at once, with the argument too.
+    img.source = A;
+    expect(order).toEqual(['over', 'call 7', 'call 7']);
   });
 
   it('shows a texture at once without a callback; an empty source clears and releases', async () => {

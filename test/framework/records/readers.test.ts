@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 import { describe, expect, it, vi } from 'vitest';
-import { mapLayoutField } from '../../../src/framework/records/mapLayoutField';
 import { type Bound, readBounded, readCount } from '../../../src/framework/records/readBounded';
 import { readId, sameId } from '../../../src/framework/records/readId';
 import { numberOr, readNumber } from '../../../src/framework/records/readNumber';
@@ -9,10 +8,11 @@ import {
   flagField,
   idListField,
   listField,
+  nameField,
+  nameListField,
   numberField,
   rangeField,
   readRecord,
-  resourceNameField,
   tableField,
   textField,
 } from '../../../src/framework/records/recordFields';
@@ -172,28 +172,29 @@ describe('record fields', () => {
     ]);
   });
 
-  it.each([
-    ['mon_1', 'mon_1'],
-    ['effect/boss-2.x', 'effect/boss-2.x'],
-    [7, '7'],
-    ['../../etc/passwd', undefined],
-    ['/abs', undefined],
-    ['http://x.test/a.png', undefined],
-    ['a b', undefined],
+  it.each<[unknown, string | undefined]>([
+    ['ui_shengji', 'ui_shengji'],
+    ['map1/0_0.jpg', 'map1/0_0.jpg'],
+    [1001, '1001'],
     ['', ''],
-  ])('reads the resource name %j as %j, refusing anything but a plain path', (given, want) => {
+    ['../secret', undefined],
+    ['/abs/path', undefined],
+    ['http://host/x.png', undefined],
+    ['a<b>', undefined],
+    [['x'], undefined],
+    [null, undefined],
+  ])('resource name %j reads as %j', (raw, want) => {
     const warn = quiet();
-    const rec = readRecord(v.looseObject({ model: resourceNameField() }), { model: given })!;
+    const rec = readRecord(v.looseObject({ model: nameField() }), { model: raw })!;
     expect(rec.model).toBe(want);
-    expect(warn).toHaveBeenCalledTimes(want === undefined ? 1 : 0);
+    expect(warn).toHaveBeenCalledTimes(typeof raw === 'string' && raw !== '' && want === undefined ? 1 : 0);
     warn.mockRestore();
   });
 
-  it('reads a map layout as numbers, its columns and rows held at the tile limit', () => {
+  it('a list of names leaves out the refused ones', () => {
     const warn = quiet();
-    const rec = readRecord(v.looseObject({ map: mapLayoutField() }), { map: [256, '256', 1e9, 2, 0, 1] })!;
-    expect(rec.map).toEqual([256, 256, 32, 2, 0, 1]);
-    expect(warn).toHaveBeenCalledTimes(1);
+    const rec = readRecord(v.looseObject({ attEff: nameListField() }), { attEff: ['hit', '../x', 7, {}] })!;
+    expect(rec.attEff).toEqual(['hit', '7']);
     warn.mockRestore();
   });
 });

@@ -57,6 +57,26 @@ describe('placeholder manifest', () => {
     expect(problems).toHaveLength(4);
     expect(PlaceholderManifest.parse([1, 2])).toBe(PlaceholderManifest.EMPTY);
   });
+
+  it('gives generated avatar actions the frame counts it names, by path, name or name without direction', () => {
+    const problems: string[] = [];
+    const m = PlaceholderManifest.parse(
+      { frames: { pet_bodyattack: 17, 'avatar/hero_bodystand3': 9, boss_bodydie1: 2, bad: 0, worse: 'x' } },
+      (p) => problems.push(p),
+    );
+    const counts = (key: string) => PlaceholderArt.avatar(key, m).jsonObj.frames.length;
+    expect(counts('avatar/pet_bodyattack3')).toBe(17);
+    expect(counts('avatar/pet_bodyattack7')).toBe(17);
+    expect(counts('avatar/hero_bodystand3')).toBe(9);
+    // Another direction of the hero's stand is not named: its action's own count stands.
+    expect(counts('avatar/hero_bodystand1')).toBe(4);
+    expect(counts('avatar/boss_bodydie1')).toBe(2);
+    expect(counts('avatar/boss_bodydie2')).toBe(5);
+    expect(counts('avatar/mon_bodyattack3')).toBe(6);
+    expect(problems).toHaveLength(2);
+    expect(PlaceholderManifest.parse({ frames: [3] }, (p) => problems.push(p)).framesOf('a')).toBeNull();
+    expect(problems).toHaveLength(3);
+  });
 });
 
 describe('generated images', () => {
@@ -158,6 +178,23 @@ describe('generated effect movies', () => {
     expect(movie.description.ftime).toBe(50);
     expect(movie.texture.textureWidth).toBeGreaterThanOrEqual(350);
     expect(movie.texture.textureHeight).toBeGreaterThanOrEqual(100);
+  });
+
+  it('take their frame count from the manifest, held to a sane number; a bad count is reported and ignored', async () => {
+    const frames = async (effectFrames: unknown) => {
+      const problems: string[] = [];
+      const manifest = PlaceholderManifest.parse({ images: {}, effectFrames }, (m) => problems.push(m));
+      const { loader } = newLoader();
+      loader.addPlaceholderManifest('resource/iminigame/game47/placeholder.json', { images: {}, effectFrames });
+      const movie = (await loader.loadEffect('resource/iminigame/game47/effect/boom'))!;
+      return { n: (movie.description as any).res.boom.length, own: manifest.effectFrames, problems };
+    };
+    expect(await frames(12)).toEqual({ n: 12, own: 12, problems: [] });
+    expect(await frames(1e9)).toMatchObject({ n: 120, own: 120 });
+    expect(await frames(undefined)).toMatchObject({ n: PlaceholderDefaults.EFFECT_FRAMES, own: null });
+    const bad = await frames('many');
+    expect(bad).toMatchObject({ n: PlaceholderDefaults.EFFECT_FRAMES, own: null });
+    expect(bad.problems).toEqual(['placeholder manifest "effectFrames" is not a whole number above 0']);
   });
 
   it('release disposes the image', async () => {

@@ -1,14 +1,12 @@
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { GObj, StageManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
-import { Rect } from '../../../platform/ui/Rect';
+import type { Rect } from '../../../platform/ui/Rect';
 import { type ArenaGameDef, findArenaClass } from './ArenaGameDef';
-
-/** Pixels the touch mask reaches past the stage, top and bottom together. */
-const MASK_EXTRA = 600;
+import { arenaTouchMask } from './arenaTouchMask';
 
 /** What the view needs of the arena scene. */
-interface ArenaScene extends DisplayObject {
+export interface ArenaViewScene extends DisplayObject {
   setData(stage: unknown): void;
   dispose(): void;
 }
@@ -19,11 +17,11 @@ interface ArenaScene extends DisplayObject {
  */
 export class ArenaGameView extends IBaseView {
   touchMask: Rect | null = null;
-  scene: ArenaScene | null = null;
-  private built = false;
-  private disposed = false;
+  scene: ArenaViewScene | null = null;
+  protected built = false;
+  protected disposed = false;
 
-  constructor(protected readonly def: ArenaGameDef) {
+  constructor(protected readonly def: ArenaGameDef | null) {
     super();
   }
 
@@ -41,18 +39,17 @@ export class ArenaGameView extends IBaseView {
     const h = StageManager.stageHeight;
     this.width = w;
     this.height = h;
-    const mask = new Rect(w, h + MASK_EXTRA, 0x000000);
-    mask.fillAlpha = 0.1;
-    mask.horizontalCenter = 0;
-    mask.verticalCenter = 0;
-    mask.touchEnabled = true;
+    const mask = arenaTouchMask(w, h);
     this.touchMask = mask;
     this.addChild(mask);
-    const Scene = findArenaClass<ArenaScene>(this.def, 'Secne');
-    if (Scene) {
-      this.scene = GObj.create(Scene);
-      this.addChild(this.scene);
-    }
+    this.scene = this.createScene();
+    if (this.scene) this.addChild(this.scene);
+  }
+
+  /** The game's registered scene, or none. */
+  protected createScene(): ArenaViewScene | null {
+    const Scene = this.def ? findArenaClass<ArenaViewScene>(this.def, 'Secne') : undefined;
+    return Scene ? GObj.create(Scene) : null;
   }
 
   override dispose(): void {

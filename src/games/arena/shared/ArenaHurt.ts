@@ -22,10 +22,15 @@ export class ArenaHurt extends IBitNumMap {
   isRun = false;
   private centred = false;
 
-  constructor(protected readonly def: ArenaGameDef) {
+  /** `key` and `gap` name the glyph set and the pixels between glyphs. */
+  constructor(
+    protected readonly def: ArenaGameDef | null,
+    key = 'num36',
+    gap = -3,
+  ) {
     super();
-    this.key = 'num36';
-    this.gap = -3;
+    this.key = key;
+    this.gap = gap;
   }
 
   /** Starts one number: "-" and the damage (0 when missing). */

@@ -9,6 +9,6 @@ export class ArenaPlayerHp extends ArenaHpBar {
 
   protected override onTrackLoaded(): void {
     super.onTrackLoaded();
-    this.y = this.def.rules?.playerHpY ?? (Number(this.def.consts.playerHpY) || 0);
+    this.y = this.def?.rules?.playerHpY ?? (Number(this.def?.consts.playerHpY) || 0);
   }
 }

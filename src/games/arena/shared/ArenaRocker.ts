@@ -25,9 +25,10 @@ export class ArenaRocker extends Group {
   /** The layer the stick lives in; it hears the moves and releases. */
   parentBox: DisplayObjectContainer | null = null;
   private built = false;
-  private dragging = false;
+  /** A drag is being followed. */
+  protected dragging = false;
   private disposed = false;
-  private readonly local = new Point();
+  protected readonly local = new Point();
   private readonly scope = new Scope();
   /** The listeners of the drag under way. */
   private drag: Scope | null = null;
@@ -88,7 +89,7 @@ export class ArenaRocker extends Group {
   }
 
   /** Hidden, knob and hit area at the centre. */
-  private resetStick(): void {
+  protected resetStick(): void {
     const cx = this.width / 2;
     const cy = this.height / 2;
     if (this.point) {
@@ -119,22 +120,26 @@ export class ArenaRocker extends Group {
     drag.on(box, TouchEvent.TOUCH_CANCEL, this.onEndClick, this);
   }
 
-  /** One move of the finger: the knob follows it, held within the base's radius. */
-  onMoveClick(e: TouchEvent): void {
-    if (!this.dragging || this.disposed) return;
-    const p = this.globalToLocal(e.stageX, e.stageY, this.local);
-    this.isMove = true;
+  /** Where the knob stands after the last move (local pixels). */
+  protected readonly knob = new Point();
+
+  /**
+   * The touch area to the finger (local pixels) and the knob to it, held within the base's radius; true when
+   * the finger was beyond the rim and the knob was held back onto it.
+   */
+  protected followFinger(x: number, y: number): boolean {
     if (this.hitArea) {
-      this.hitArea.x = p.x;
-      this.hitArea.y = p.y;
+      this.hitArea.x = x;
+      this.hitArea.y = y;
     }
     const r = this.width / 2;
     const cx = this.width / 2;
     const cy = this.height / 2;
-    let kx = p.x;
-    let ky = p.y;
+    let kx = x;
+    let ky = y;
     const d = GMath.distance(cx, cy, kx, ky);
-    if (d > r && d > 0) {
+    const held = d > r && d > 0;
+    if (held) {
       kx = cx + ((kx - cx) / d) * r;
       ky = cy + ((ky - cy) / d) * r;
     }
@@ -142,7 +147,17 @@ export class ArenaRocker extends Group {
       this.point.x = kx;
       this.point.y = ky;
     }
-    this.angle = GMath.angle(cx, cy, kx, ky);
+    this.knob.setTo(kx, ky);
+    return held;
+  }
+
+  /** One move of the finger: the knob follows it, held within the base's radius. */
+  onMoveClick(e: TouchEvent): void {
+    if (!this.dragging || this.disposed) return;
+    const p = this.globalToLocal(e.stageX, e.stageY, this.local);
+    this.isMove = true;
+    this.followFinger(p.x, p.y);
+    this.angle = GMath.angle(this.width / 2, this.height / 2, this.knob.x, this.knob.y);
     let a = this.angle + 90;
     if (a > 180) a -= 360;
     if (a > 0 && a < 180) this.dir = AvatarConsts.R_R;

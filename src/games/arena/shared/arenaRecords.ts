@@ -3,7 +3,7 @@
 // constants can still complete a stage (a key is missing when absent or null). Every count that sizes a
 // loop, a pool or the map is held at the maximum stated here, with one warning when the file asks for more.
 import * as v from 'valibot';
-import { mapLayoutField } from '../../../framework/records/mapLayoutField';
+import { mapField } from '../../../framework/records/mapField';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
@@ -16,7 +16,6 @@ import {
   listField,
   listTableField,
   numberField,
-  numberFields,
   numberListField,
   rangeField,
   recordField,
@@ -24,7 +23,6 @@ import {
   tableField,
   tableSchema,
   textField,
-  textFields,
   textListField,
 } from '../../../framework/records/recordFields';
 
@@ -42,6 +40,9 @@ export const ARENA_LIMITS = {
   railAngle: { what: 'angle of the railing ring', min: 0.5, max: 360 },
   /** Tile columns and rows of a map. */
 } satisfies Record<string, Bound>;
+
+/** The map field is the framework's; it is offered here too, where the arena's games have read it. */
+export { mapField };
 
 /** A monster record; the boss adds `bossTime` and `bossXY`, an elite `eliteNum`. */
 export const arenaMonsterSchema = v.looseObject({
@@ -213,7 +214,7 @@ export const arenaStageSchema = v.looseObject({
   ...baseStageSchema.entries,
   ...tables,
   mapId: scalarField(),
-  map: mapLayoutField(),
+  map: mapField(),
   time: numberField(),
   passes: listField(arenaWaveSchema),
   waves: listTableField(arenaGroupSchema),
@@ -242,10 +243,13 @@ export const arenaStageSchema = v.looseObject({
   compelWinTime: numberField(),
 });
 
+const numbers = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, numberField()]));
+const texts = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, textField()]));
+
 /** The keys of a configuration's `config` that the arena reads; others (the sound keys) are copied as they stand. */
 export const arenaConfigSchema = v.looseObject({
   ...tables,
-  ...numberFields([
+  ...(numbers([
     'monShowR',
     'monRadius',
     'boxRadius',
@@ -273,8 +277,8 @@ export const arenaConfigSchema = v.looseObject({
     'barrierSite',
     'playerHpY',
     'bossHpY',
-  ]),
-  ...textFields([
+  ]) as Record<string, ReturnType<typeof numberField>>),
+  ...(texts([
     'maxText',
     'lvText',
     'ui_shouji',
@@ -286,10 +290,10 @@ export const arenaConfigSchema = v.looseObject({
     'redBagE',
     'progressText',
     'redAdd',
-  ]),
+  ]) as Record<string, ReturnType<typeof textField>>),
   isBossSpecial: flagField(),
   isShake: flagField(),
-  map: mapLayoutField(),
+  map: mapField(),
   redTextArr: numberListField(),
 });
 

@@ -1,5 +1,5 @@
 import { GMath, GObj, Hashmap, StageManager } from '../../../host';
-import type { Hashmap as HashmapType } from '../../../host/Hashmap';
+import type { HostHashmap } from '../../../host/HostServices';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Point } from '../../../platform/geom/Point';
 import type { IMiniGame35AIPlayerView } from './IMiniGame35AIPlayerView';
@@ -19,7 +19,7 @@ export type Game35EdgePoint = { x: number; y: number } | null;
 export class Game35Pointers {
   /** Objects that get an edge pointer. */
   readonly pointerMonsterList: IMiniGame35Monster[] = [];
-  readonly pointerMap: HashmapType<IMiniGame35Monster, IMiniGame35Pointer> = new Hashmap();
+  readonly pointerMap: HostHashmap<IMiniGame35Monster, IMiniGame35Pointer> = new Hashmap();
   private readonly a = new Point();
   private readonly b = new Point();
 
@@ -31,8 +31,7 @@ export class Game35Pointers {
 
   /** Every pointer released and the list emptied. */
   clear(): void {
-    for (const p of this.pointerMap.values()) GObj.disposeObject(p);
-    this.pointerMap.clear();
+    for (const key of this.pointerMap.keys()) GObj.disposeObject(this.pointerMap.del(key));
     this.pointerMonsterList.length = 0;
   }
 

@@ -3,7 +3,7 @@ import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { BonesDisplay, GObj, StageManager, VYEvent } from '../../../host';
-import type { BonesDisplay as Bones } from '../../../host/BonesDisplay';
+import type { HostBonesDisplay as Bones } from '../../../host/HostServices';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Event } from '../../../platform/events/Event';
 import { TouchEvent } from '../../../platform/events/TouchEvent';

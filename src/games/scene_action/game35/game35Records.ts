@@ -2,17 +2,17 @@
 // configuration arrives: numbers as text read as numbers, values of the wrong kind as absent, picture and effect
 // names through the resource-name check.
 import * as v from 'valibot';
-import { mapLayoutField } from '../../../framework/records/mapLayoutField';
+import { mapField } from '../../../framework/records/mapField';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
   flagField,
   listField,
+  nameField,
   numberField,
   numberFields,
   numberListField,
   numberTableField,
   recordField,
-  resourceNameField,
   textField,
 } from '../../../framework/records/recordFields';
 
@@ -37,7 +37,7 @@ export const game35ObjectSchema = v.looseObject({
   type: numberField(),
   level: numberField(),
   score: numberField(),
-  res: resourceNameField(),
+  res: nameField(),
   birthX: numberField(),
   birthY: numberField(),
   dir: numberField(),
@@ -56,7 +56,7 @@ const sceneZoomSchema = v.looseObject({ initScale: numberField(), minScale: numb
 /** A pass (only the first of a stage is played). */
 export const game35PassSchema = v.looseObject({
   mapId: numberField(),
-  map: mapLayoutField(),
+  map: mapField(),
   scene: recordField(sceneZoomSchema),
   gameTime: numberField(),
   player: recordField(game35VortexSchema),
@@ -105,7 +105,7 @@ export const game35ConfigSchema = v.looseObject({
   minigame35_win: textField(),
   minigame35_die: textField(),
   minigame35_suck: textField(),
-  map: mapLayoutField(),
+  map: mapField(),
   scene: recordField(sceneZoomSchema),
   player: recordField(
     v.looseObject({

@@ -1,6 +1,6 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { AvatarConsts, BonesDisplay, VYEvent } from '../../../host';
-import type { BonesDisplay as Bones } from '../../../host/BonesDisplay';
+import type { HostBonesDisplay as Bones } from '../../../host/HostServices';
 import { IMiniGame37Avatar } from './IMiniGame37Avatar';
 
 /**

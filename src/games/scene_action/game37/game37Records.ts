@@ -3,7 +3,7 @@
 // name passes the resource-name check, and every count that sizes a loop or a list of objects is held at the
 // maximum stated here, with one warning when a file asks for more.
 import * as v from 'valibot';
-import { mapLayoutField } from '../../../framework/records/mapLayoutField';
+import { mapField } from '../../../framework/records/mapField';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
@@ -11,11 +11,11 @@ import {
   countField,
   flagField,
   listField,
+  nameField,
   numberField,
   numberFields,
   numberListField,
   recordField,
-  resourceNameField,
   tableField,
   textField,
   textFields,
@@ -40,8 +40,8 @@ const rangeList = numberListField;
 export const game37ShooterSchema = v.looseObject({
   type: numberField(),
   hp: numberField(),
-  model: resourceNameField(),
-  model2: resourceNameField(),
+  model: nameField(),
+  model2: nameField(),
   speed: numberField(),
   width: numberField(),
   height: numberField(),
@@ -86,7 +86,7 @@ export const game37BulletSchema = v.looseObject({
   acceleration: numberField(),
   damage: numberField(),
   damageCoe: numberField(),
-  src: resourceNameField(),
+  src: nameField(),
   sound: textField(),
   damageKeyFrame: numberField(),
   shootStrategeId: numberField(),
@@ -108,8 +108,8 @@ export const game37ItemSchema = v.looseObject({
   width: numberField(),
   height: numberField(),
   speed: numberField(),
-  src: resourceNameField(),
-  effSrc: resourceNameField(),
+  src: nameField(),
+  effSrc: nameField(),
   desc: textField(),
   goldCount: numberListField(),
   stateDuration: numberField(),
@@ -123,7 +123,7 @@ export const game37ItemSchema = v.looseObject({
 /** A hazard row of `blocks`. */
 export const game37BlockSchema = v.looseObject({
   type: numberField(),
-  src: resourceNameField(),
+  src: nameField(),
   times: numberField(),
   posX: numberField(),
   posY: numberField(),
@@ -155,7 +155,7 @@ export const game37ScheduleSchema = v.looseObject({
 export const game37StageSchema = v.looseObject({
   ...baseStageSchema.entries,
   mapId: numberField(),
-  map: mapLayoutField(),
+  map: mapField(),
   time: numberField(),
   passes: listField(game37PassSchema),
   blocks: listField(game37ScheduleSchema),
@@ -175,7 +175,7 @@ export const game37ConfigSchema = v.looseObject({
   shootStrateges: tableField(game37StrategySchema),
   items: tableField(game37ItemSchema),
   blocks: tableField(game37BlockSchema),
-  map: mapLayoutField(),
+  map: mapField(),
   playerCommon: recordField(
     v.looseObject(
       numberFields([
@@ -189,10 +189,10 @@ export const game37ConfigSchema = v.looseObject({
     ),
   ),
   noticeCfg: recordField(v.looseObject(numberFields(['duration', 'minAlpha']))),
-  weakness: recordField(v.looseObject({ src: resourceNameField(), width: numberField(), height: numberField() })),
+  weakness: recordField(v.looseObject({ src: nameField(), width: numberField(), height: numberField() })),
   seleRoleDir: flagField(),
   heroDisplay: flagField(),
-  role_select_eff: resourceNameField(),
+  role_select_eff: nameField(),
   enemyBirthXArea: numberListField(),
   redTextArr: numberListField(),
   cloutTime: numberListField(),
@@ -209,10 +209,10 @@ export const game37ConfigSchema = v.looseObject({
     'boneTime',
   ]),
   ...textFields(['redAdd', 'extra']),
-  hurt37BitMap: resourceNameField(),
-  hurt38BitMap: resourceNameField(),
-  hurt39BitMap: resourceNameField(),
-  hurt40BitMap: resourceNameField(),
+  hurt37BitMap: nameField(),
+  hurt38BitMap: nameField(),
+  hurt39BitMap: nameField(),
+  hurt40BitMap: nameField(),
 });
 
 export type Game37ShooterRecord = v.InferOutput<typeof game37ShooterSchema>;

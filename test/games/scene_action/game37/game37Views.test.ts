@@ -5,6 +5,7 @@ import { IMiniGame37BossView } from '../../../../src/games/scene_action/game37/I
 import { IMiniGame37CameraTarget } from '../../../../src/games/scene_action/game37/IMiniGame37CameraTarget';
 import { IMiniGame37Consts } from '../../../../src/games/scene_action/game37/IMiniGame37Consts';
 import { IMiniGame37Label } from '../../../../src/games/scene_action/game37/IMiniGame37Label';
+import type { BonesDisplay } from '../../../../src/host/BonesDisplay';
 import { disposeLater, FakeScene, useGame37Host } from './game37Fixture';
 
 describe('game 37 display pieces', () => {
@@ -53,7 +54,7 @@ describe('game 37 display pieces', () => {
     view.setAction('stand');
     await box.fx.advance(5000);
     expect(ends).toEqual(['show']);
-    expect(view.bones?.isPlaying).toBe(true);
+    expect((view.bones as BonesDisplay | null)?.isPlaying).toBe(true);
   });
 
   it.each([

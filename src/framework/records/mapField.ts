@@ -4,10 +4,11 @@ import { readCount } from './readBounded';
 import { readNumber } from './readNumber';
 
 /**
- * A map layout: width, height, tile columns, tile rows, horizontal wrap, vertical wrap (and, where a game reads
- * it, a single-image flag), each a number; columns and rows are held at the tile limit with a warning.
+ * A map description: width, height, tile columns, tile rows, horizontal wrap, vertical wrap and the one-tile
+ * flag, entry by entry as numbers (an entry that is no number stays in place as undefined); the tile columns
+ * and rows are held at the scene's tile limit.
  */
-export const mapLayoutField = () =>
+export const mapField = () =>
   v.optional(
     v.pipe(
       v.unknown(),

@@ -1,0 +1,30 @@
+/** What a pooled object may offer. */
+interface Poolable {
+  removeFromParent?(): void;
+  dispose?(): void;
+}
+
+/**
+ * Idle objects of one kind: taking pops the one given back last or makes a new one; giving back takes the
+ * object off the display and keeps it once.
+ */
+export class Game10Pool<T extends object> {
+  readonly idle: T[] = [];
+
+  constructor(private readonly make: () => T) {}
+
+  take(): T {
+    return this.idle.pop() ?? this.make();
+  }
+
+  give(obj: T | null | undefined): void {
+    if (!obj) return;
+    (obj as Poolable).removeFromParent?.();
+    if (!this.idle.includes(obj)) this.idle.push(obj);
+  }
+
+  /** Disposes every idle object. */
+  dispose(): void {
+    for (const obj of this.idle.splice(0)) (obj as Poolable).dispose?.();
+  }
+}

@@ -1,0 +1,23 @@
+import { ArenaGameView } from '../shared/ArenaGameView';
+import { IMiniGame10Secne } from './IMiniGame10Secne';
+
+/** Game 10's view: the arena's faint mask over the host's screen and game 10's battle scene above it. */
+export class IMiniGame10View extends ArenaGameView {
+  declare scene: IMiniGame10Secne | null;
+
+  constructor() {
+    super(null);
+  }
+
+  get isInit(): boolean {
+    return this.built;
+  }
+
+  get isDestory(): boolean {
+    return this.disposed;
+  }
+
+  protected override createScene(): IMiniGame10Secne {
+    return new IMiniGame10Secne();
+  }
+}

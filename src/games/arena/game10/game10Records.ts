@@ -1,0 +1,195 @@
+// Game 10's configuration and stage records, typed and read once when the configuration arrives. A value of
+// the wrong kind reads as absent, absent stays absent so the constants can still complete a stage, and every
+// count that sizes a loop or a pool is held at the maximum stated here, with one warning when a file asks more.
+import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
+import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import { readNumber } from '../../../framework/records/readNumber';
+import {
+  countField,
+  flagField,
+  idField,
+  idListField,
+  listField,
+  numberField,
+  rangeField,
+  recordField,
+  scalarField,
+  tableField,
+  textField,
+} from '../../../framework/records/recordFields';
+import { mapField } from '../shared/arenaRecords';
+
+/** The most a configuration may ask for, per count. */
+export const GAME10_LIMITS = {
+  monsterNum: { what: 'monsterNum of a pass', max: 200 },
+  refreshC: { what: 'refreshC of the last pass', max: 10000 },
+  skillNum: { what: 'skillNum of a skill', max: 20 },
+  levels: { what: 'levels of an upExp table', max: 1000 },
+} satisfies Record<string, Bound>;
+
+const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** A table of numbers by key (a list counts by its positions); entries that are no numbers are left out. */
+const numberTableField = (bound?: Bound) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): Record<string, number> | undefined => {
+        if (!x || typeof x !== 'object') return undefined;
+        const out: Record<string, number> = {};
+        let kept = 0;
+        for (const [key, value] of Object.entries(x as Record<string, unknown>)) {
+          const n = readNumber(value);
+          if (UNSAFE.has(key) || n === undefined) continue;
+          if (bound && kept >= bound.max) {
+            console.warn(`${bound.what}: more than ${bound.max} entries; the rest are left out`);
+            break;
+          }
+          out[key] = n;
+          kept++;
+        }
+        return out;
+      }),
+    ),
+  );
+
+/** A monster record; the boss adds `bossTime`. */
+export const game10MonsterSchema = v.looseObject({
+  model: textField(),
+  hp: rangeField(),
+  hurt: rangeField(),
+  speed: numberField(),
+  atkSpeed: numberField(),
+  scaleXY: numberField(),
+  monExp: numberField(),
+  bossTime: numberField(),
+});
+
+/** The hero record. */
+export const game10HeroSchema = v.looseObject({
+  model: textField(),
+  hp: rangeField(),
+  speed: numberField(),
+  atkSpeed: numberField(),
+  atkGap: numberField(),
+  hurt: rangeField(),
+  scaleXY: numberField(),
+  initSkills: idListField(),
+  initLv: numberField(),
+  upExp: numberTableField(GAME10_LIMITS.levels),
+  upSkill: numberTableField(GAME10_LIMITS.levels),
+  collDrop: numberField(),
+  pets: idListField(),
+});
+
+/** A pet record. */
+export const game10PetSchema = v.looseObject({
+  petModel: textField(),
+  petRadius: numberField(),
+  atkSpeed: numberField(),
+  atkRadius: numberField(),
+  petSpeed: numberField(),
+  scaleXY: numberField(),
+  petHurt: rangeField(),
+  atkAngle: numberField(),
+});
+
+/** A skill record; its id (1 to 6) names its class. */
+export const game10SkillSchema = v.looseObject({
+  skillType: numberField(),
+  name: textField(),
+  model: textField(),
+  hitmodel: textField(),
+  hurt: rangeField(),
+  skillCd: numberField(),
+  speed: numberField(),
+  rotation: numberField(),
+  scaleXY: numberField(),
+  scaleAdd: numberField(),
+  atkGap: numberField(),
+  atkAngle: numberField(),
+  hitBack: numberField(),
+  skillNum: countField(GAME10_LIMITS.skillNum),
+  skill6Time: numberField(),
+});
+
+/** A pass of monsters. */
+export const game10PassSchema = v.looseObject({
+  passTime: numberField(),
+  monsterNum: countField(GAME10_LIMITS.monsterNum),
+  monsterType: idListField(),
+  timeGap: numberField(),
+  refreshC: countField(GAME10_LIMITS.refreshC),
+});
+
+/** The stage's special event. */
+export const game10SpecSchema = v.looseObject({
+  spTime: numberField(),
+  spIsExp: flagField(),
+  spDa: idField(),
+  spCM: numberField(),
+  spSkill: tableField(game10SkillSchema),
+});
+
+const tables = {
+  skills: tableField(game10SkillSchema),
+  monsters: tableField(game10MonsterSchema),
+  pet: tableField(game10PetSchema),
+};
+
+/** A stage of a game 10 configuration. */
+export const game10StageSchema = v.looseObject({
+  ...baseStageSchema.entries,
+  ...tables,
+  mapId: scalarField(),
+  map: mapField(),
+  time: numberField(),
+  passes: listField(game10PassSchema),
+  boss: recordField(game10MonsterSchema),
+  player: recordField(game10HeroSchema),
+  specInfo: recordField(game10SpecSchema),
+  spExtra: numberField(),
+});
+
+const numbers = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, numberField()]));
+const flags = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, flagField()]));
+const texts = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, textField()]));
+
+/** The keys of a configuration's `config` that game 10 reads; others are copied as they stand. */
+export const game10ConfigSchema = v.looseObject({
+  ...tables,
+  ...(flags(['boomerZindex', 'humanZindex', 'isBackGame', 'winBackGame']) as Record<
+    string,
+    ReturnType<typeof flagField>
+  >),
+  ...(numbers([
+    'bruiseTime',
+    'bossRedNum',
+    'hurtFrame',
+    'switchPet',
+    'monsterGap',
+    'bossGap',
+    'hitBack',
+    'defeatedY',
+    'victoryY',
+  ]) as Record<string, ReturnType<typeof numberField>>),
+  ...(texts([
+    'minigame10_bgm',
+    'minigame10_win',
+    'minigame10_die',
+    'minigame10_attack',
+    'minigame10_prop',
+    'minigame10_monDie',
+    'bossMovie',
+  ]) as Record<string, ReturnType<typeof textField>>),
+  map: mapField(),
+});
+
+export type Game10MonsterRecord = v.InferOutput<typeof game10MonsterSchema>;
+export type Game10HeroRecord = v.InferOutput<typeof game10HeroSchema>;
+export type Game10PetRecord = v.InferOutput<typeof game10PetSchema>;
+export type Game10SkillRecord = v.InferOutput<typeof game10SkillSchema>;
+export type Game10PassRecord = v.InferOutput<typeof game10PassSchema>;
+export type Game10SpecRecord = v.InferOutput<typeof game10SpecSchema>;
+export type Game10StageRecord = v.InferOutput<typeof game10StageSchema>;

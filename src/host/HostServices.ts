@@ -1,0 +1,379 @@
+// The host's services as the module reads them, member by member. A page may set any of these names as a global
+// before the module's script runs; the module then uses the page's service of that name and its own for the rest.
+// The binding point (`index.ts`) is typed by these declarations, so the module reaches no member left out here: a
+// game that needs one more adds it here, where host developers read it.
+import type { DisplayObject } from '../platform/display/DisplayObject';
+import type { DisplayObjectContainer } from '../platform/display/DisplayObjectContainer';
+import type { Stage } from '../platform/display/Stage';
+import type { Texture } from '../platform/display/Texture';
+import type { Disposer } from '../platform/events/Disposer';
+import type { Point } from '../platform/geom/Point';
+import type { AvatarSheetResource } from '../platform/res/AvatarSheetResource';
+import type { BusHandler } from './DispatcherManager';
+import type { EffectItemVO } from './EffectItemVO';
+import type { EffectSheetData } from './EffectSheetData';
+import type { EffectSheetVO } from './EffectSheetVO';
+import type { GoodsInfo } from './GoodsInfo';
+import type { HostSound } from './HostSound';
+import type { HostMsgTip, PlayerVo } from './IMiniGameApp';
+import type { LoadItem } from './LoadItem';
+import type { RankVO } from './RankVO';
+import type { SheetVO } from './SheetVO';
+
+/** A function called on an object: the pair identifies a listener or a callback. */
+export type HostCallback = (...args: any[]) => void;
+
+/** The object factory. */
+export interface HostGObj {
+  /** A new instance of `cls`, given the constructor's arguments (the module passes at most one). */
+  create<T>(cls: new (...args: any[]) => T, ...args: unknown[]): T;
+  /** Takes a display object off its parent and calls its `dispose`; an empty value is ignored. */
+  disposeObject(value: unknown): void;
+  /** `disposeObject` for each element of a list or value of a map. */
+  disposeObjectList(list: unknown): void;
+}
+
+/** The event bus: event names are texts, a listener is a (function, object) pair, arguments arrive bare. */
+export interface HostDispatcherManager {
+  /** Adds a listener; the same pair twice is held once. */
+  addListener<K extends string>(type: K, fn: BusHandler<K>, thisObj?: unknown): void;
+  /** Removes the listener of that pair; nothing when it is not there. */
+  removeListener<K extends string>(type: K, fn: BusHandler<K>, thisObj?: unknown): void;
+  /** Calls every listener of `type` with the arguments before returning. */
+  dispatch(type: string, ...args: unknown[]): void;
+}
+
+/** The host's own event names. */
+export interface HostVYEvent {
+  /** On the bus once a second, without arguments. */
+  readonly HEARTBEAT: string;
+  /** On the bus when the stage size changes. */
+  readonly RESIZE: string;
+  /** Fired by a skeleton display on itself when a counted play ends. */
+  readonly COMPLETE: string;
+}
+
+/** The three per-frame lists; each callback runs once a frame without arguments and may unregister itself. */
+export interface HostFrameLists {
+  registeRender(fn: () => void, thisObj?: unknown): void;
+  unRegisteRender(fn: () => void, thisObj?: unknown): void;
+  registeEnterFrame(fn: () => void, thisObj?: unknown): void;
+  unRegisteEnterFrame(fn: () => void, thisObj?: unknown): void;
+  registeEnterFrame2(fn: () => void, thisObj?: unknown): void;
+  unRegisteEnterFrame2(fn: () => void, thisObj?: unknown): void;
+}
+
+/** The frame scheduler. */
+export interface HostEnterFrameManager {
+  readonly instance: HostFrameLists;
+}
+
+/** One-shot delays on the host clock (ms). */
+export interface HostClockManager {
+  /** Calls `fn` on `thisObj` once after `delay` ms with the arguments; nothing cancels it. */
+  setTimeout(fn: HostCallback, thisObj: unknown, delay: number, ...args: unknown[]): void;
+  /** Optional: a delay that the returned function cancels (without it the module drops the call instead). */
+  delay?(fn: HostCallback, thisObj: unknown, delay: number, ...args: unknown[]): Disposer;
+  /** Optional: a repeating call every `interval` ms until the returned function runs. */
+  interval?(fn: HostCallback, thisObj: unknown, interval: number, ...args: unknown[]): Disposer;
+}
+
+/** A queue of deferred calls. */
+export interface HostExecQueueManager {
+  readonly instance: {
+    /** Calls `fn` on `thisObj` once after `delay` ms with the arguments. */
+    add(fn: HostCallback, thisObj: unknown, delay?: number, ...args: unknown[]): void;
+  };
+}
+
+/** Images by URL, counted by holder. */
+export interface HostIconCache {
+  /** Calls `fn` on `thisObj` with the texture (null when it could not be had) and the URL. */
+  getIcon(url: string, fn: (texture: Texture | null, url: string) => void, thisObj?: unknown): void;
+  /** Gives back the reference of the `getIcon` with the same arguments. */
+  clearIcon(url: string, fn?: (texture: Texture | null, url: string) => void, thisObj?: unknown): void;
+}
+
+/** Frame-avatar sheets by key, counted by holder. */
+export interface HostAvatarCache {
+  addCache(key: string): void;
+  delCache(key: string): void;
+  /** Calls `fn` on `thisObj` with the sheet (`key`, `jsonObj.frames`, `ttfs`), or null when it could not be had. */
+  getDisplay(key: string, fn: (sheet: AvatarSheetResource | null) => void, thisObj?: unknown): void;
+}
+
+/** The host's loader of JSON files and images. */
+export interface HostLoaderMgr {
+  /** Loads `url` and calls `callback` on `thisObj` with the item (`data` null when it failed). */
+  load(
+    url: string,
+    callback: ((item: LoadItem) => void) | null,
+    thisObj?: unknown,
+    priority?: number,
+    args?: unknown,
+    type?: string,
+  ): void;
+  /** Gives back one reference taken by `load`. */
+  release(url: string, type?: string): void;
+}
+
+/** The server clock. */
+export interface HostServerClock {
+  /** Server time in whole seconds. */
+  readonly serverSecond: number;
+}
+
+/** The host's clocks, caches and loader (`GApp`; `$GApp` is the same object). */
+export interface HostGApp {
+  /** A millisecond counter, read only for differences. */
+  readonly timer: number;
+  readonly clockMgr: HostServerClock;
+  readonly iconCache: HostIconCache;
+  readonly avatarCache: HostAvatarCache;
+  readonly loaderMgr: HostLoaderMgr;
+  /** The stage service (as `StageManager`). */
+  readonly stageMgr: HostStageManager;
+}
+
+/** The engine stage and its size in design pixels. */
+export interface HostStageManager {
+  /** The engine stage (events, frame rate), or null before the host has one. */
+  readonly stage: Stage | null;
+  readonly stageWidth: number;
+  readonly stageHeight: number;
+  readonly stageWidthHalf: number;
+  readonly stageHeightHalf: number;
+}
+
+/** What the host knows of the device. */
+export interface HostDevice {
+  /** True on a phone or tablet. */
+  readonly isMobile: boolean;
+}
+
+/** Maths in degrees, y pointing down. */
+export interface HostGMath {
+  cos(degrees: number): number;
+  sin(degrees: number): number;
+  /** Direction from the first point to the second: 0 right, 90 down, 0 up to 360. */
+  angle(x1: number, y1: number, x2: number, y2: number): number;
+  distance(x1: number, y1: number, x2: number, y2: number): number;
+  /** A whole number from `a` to `b`, both included, from the host's seedable source. */
+  randomInt(a: number, b: number): number;
+  /** A real number between `a` and `b`. */
+  random(a: number, b: number): number;
+  /** True with probability `percent` per cent. */
+  rate(percent: number): boolean;
+  /** `v` rounded to `n` decimals. */
+  toFixed(v: number, n?: number): number;
+  /** The point at distance `d` from the first point towards the second. */
+  towardSource(x1: number, y1: number, x2: number, y2: number, d: number, out?: Point): Point;
+}
+
+/** Easing helpers. */
+export interface HostGEase {
+  /** Quadratic Bézier of one coordinate, `t` from 0 to 1. */
+  bezier(p0: number, p1: number, p2: number, t: number): number;
+}
+
+/** Object helpers. */
+export interface HostObjectUtil {
+  deepClone<T>(value: T): T;
+  /** Copies each key or element of `source` onto `target`. */
+  oto<T extends object>(source: unknown, target: T): T;
+}
+
+/** A map with `add`, `get`, `del` and `keys`. */
+export interface HostHashmap<K = unknown, V = unknown> {
+  add(key: K, value: V): void;
+  get(key: K): V | undefined;
+  del(key: K): V | undefined;
+  keys(): K[];
+}
+
+/** The map class. */
+export type HostHashmapClass = new <K = unknown, V = unknown>() => HostHashmap<K, V>;
+
+/** The host's log. */
+export interface HostVyr {
+  warn(...args: unknown[]): void;
+}
+
+/** The host adapter: sound, notices, the player, the server clock and goods counts. Set before any game opens. */
+export interface HostIMiniGameApp {
+  sound: HostSound;
+  msgtip: HostMsgTip;
+  player: { playerVo: PlayerVo };
+  clock: HostServerClock;
+  goods: { getCountByTId(tid: number | string): number };
+}
+
+/** Root of every module URL (`res`, e.g. "resource/"). */
+export interface HostPATH {
+  readonly res: string;
+}
+
+/** File extensions with the dot. */
+export interface HostFileConst {
+  readonly png: string;
+  readonly jpg: string;
+  readonly json: string;
+}
+
+/** Load priorities. */
+export interface HostLoaderConst {
+  readonly PRIORITY_DEFAULT: number;
+}
+
+/** Avatar actions, the eight direction codes (1 down … 8 down-left, 0 none, `ONE_SHEET`) and parts. */
+export interface HostAvatarConsts {
+  readonly ACTION_STAND: string;
+  readonly ACTION_WALK: string;
+  readonly ACTION_ATTACK: string;
+  readonly ACTION_ATTACK_I: string;
+  readonly ACTION_ATTACK_II: string;
+  readonly ACTION_ATTACK_III: string;
+  readonly ACTION_BRUISE: string;
+  readonly ACTION_BRUISE_II: string;
+  readonly ACTION_DIE: string;
+  readonly ACTION_JUMP: string;
+  readonly ACTION_JUMP_II: string;
+  readonly ACTION_SHOW: string;
+  readonly NONE: number;
+  readonly B_B: number;
+  readonly R_B: number;
+  readonly R_R: number;
+  readonly R_T: number;
+  readonly T_T: number;
+  readonly L_T: number;
+  readonly L_L: number;
+  readonly L_B: number;
+  readonly PART_BODY: string;
+  readonly DIR_MIN: number;
+  readonly DIR_NUM: number;
+  /** The direction of a figure drawn from one sheet, stored without a direction. */
+  readonly ONE_SHEET: number;
+}
+
+/** Text constants. */
+export interface HostGConst {
+  /** Joins model and part in avatar keys. */
+  readonly STR_DIR: string;
+  /** Prefix of effect direction keys ("EFF" + direction). */
+  readonly EFF: string;
+  readonly TOF_STR: string;
+}
+
+/** Timing constants. */
+export interface HostGConfig {
+  /** Default ms per avatar frame. */
+  readonly PLAY_AVATAR_INTERVAL: number;
+  /** ms per drift step of an effect layer. */
+  readonly FRAME_TIME: number;
+  /** Time factor of skills. */
+  readonly $SKILL_FAST: number;
+}
+
+/** Avatar direction helpers. */
+export interface HostAvatarHelp {
+  /** x scale (1 or -1) of a direction. */
+  direction2mirror(direction: number): number;
+  /** The stored direction a mirrored one is drawn from; 0 stays 0 and `ONE_SHEET` gives 0. */
+  direction2res(direction: number): number;
+  /** The direction from the first point to the second. */
+  getDirection8(x1: number, y1: number, x2: number, y2: number): number;
+}
+
+/** Cutting textures. */
+export interface HostBitmapUtil {
+  /** A texture cut from `image` by the rectangle (x, y, width or w, height or h), or null. */
+  drawToTexture(
+    image: Texture | null | undefined,
+    rect: { x?: number; y?: number; width?: number; height?: number; w?: number; h?: number },
+  ): Texture | null;
+}
+
+/** Skin paths. */
+export interface HostResourcesUtil {
+  getSkinPath(name: string): string;
+}
+
+/** The skeleton display: plays named animations of `source`; a counted play fires `COMPLETE` on itself. */
+export interface HostBonesDisplay extends DisplayObject {
+  source: string;
+  /** Plays `name` (null: the default) `count` times; 0 repeats. */
+  play(name?: string | null, count?: number): void;
+  stop(): void;
+  /** Stops and frees what it holds; a second call does nothing. */
+  dispose(): void;
+}
+
+/** The goods cell, drawn from its `GoodsInfo`. */
+export interface HostGoodsItemView extends DisplayObjectContainer {
+  data: GoodsInfo | null;
+  /** Frees its picture; a second call does nothing. */
+  dispose(): void;
+}
+
+/** A player figure, drawn by `FigureUtils.updateAvatar`. */
+export interface HostFigureView extends DisplayObjectContainer {
+  /** Stops and frees the figure; a second call does nothing. */
+  dispose(): void;
+}
+
+/** Draws player figures. */
+export interface HostFigureUtils {
+  /** Draws `look` (`b` body key, `sex`) into `view` with `mode` (4 a listed player, 2 a placeholder look). */
+  updateAvatar(view: HostFigureView | null | undefined, look: Record<string, unknown> | null, mode?: number): void;
+}
+
+/**
+ * Every service the module binds by name, with the members it uses. Records that the module fills
+ * (`EffectSheetData`, `EffectSheetVO`, `EffectItemVO`, `SheetVO`, `GoodsInfo`, `RankVO`) are classes of exactly
+ * these fields.
+ */
+export interface HostServices {
+  GObj: HostGObj;
+  DispatcherManager: HostDispatcherManager;
+  VYEvent: HostVYEvent;
+  EnterFrameManager: HostEnterFrameManager;
+  ClockManager: HostClockManager;
+  ExecQueueManager: HostExecQueueManager;
+  GApp: HostGApp;
+  $GApp: HostGApp;
+  StageManager: HostStageManager;
+  Device: HostDevice;
+  GMath: HostGMath;
+  GEase: HostGEase;
+  ObjectUtil: HostObjectUtil;
+  Hashmap: HostHashmapClass;
+  /** The integer part of a number (towards zero); 0 for what is not a number. */
+  int(v: unknown): number;
+  /** False for an absent value and the empty text. */
+  usable(v: unknown): boolean;
+  /** A number as display text. */
+  toChars(v: unknown): string;
+  /** Called with the instance in a one-instance class's constructor. */
+  singleton(instance: object): void;
+  vyr: HostVyr;
+  IMiniGameApp: HostIMiniGameApp;
+  PATH: HostPATH;
+  FileConst: HostFileConst;
+  LoaderConst: HostLoaderConst;
+  AvatarConsts: HostAvatarConsts;
+  GConst: HostGConst;
+  GConfig: HostGConfig;
+  AvatarHelp: HostAvatarHelp;
+  BitmapUtil: HostBitmapUtil;
+  ResourcesUtil: HostResourcesUtil;
+  EffectSheetData: new () => EffectSheetData;
+  EffectSheetVO: new () => EffectSheetVO;
+  EffectItemVO: new () => EffectItemVO;
+  SheetVO: new () => SheetVO;
+  BonesDisplay: new (source?: string) => HostBonesDisplay;
+  GoodsItemView: new (data?: GoodsInfo) => HostGoodsItemView;
+  GoodsInfo: new (tid?: number, count?: number) => GoodsInfo;
+  FigureView: new () => HostFigureView;
+  FigureUtils: HostFigureUtils;
+  RankVO: new () => RankVO;
+}

@@ -1,0 +1,155 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it, vi } from 'vitest';
+import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
+import { IMiniGame10Consts } from '../../../../src/games/arena/game10/IMiniGame10Consts';
+import { IMiniGame10ResultPop } from '../../../../src/games/arena/game10/IMiniGame10ResultPop';
+import type { IMiniGame10View } from '../../../../src/games/arena/game10/IMiniGame10View';
+import { IMiniGameApp } from '../../../../src/host/IMiniGameApp';
+import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
+import { OverlayFetcher } from '../../../kit/OverlayFetcher';
+import { closeClean, codes, oneStage, playSeconds, sceneOf, useGame10 } from './game10Kit';
+
+type Rec = Record<string, any>;
+const g = useGame10();
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../../demo/public');
+const FILE = 'resource/iminigame/game10001.json';
+const HUGE = 1e9;
+
+/** A kit whose kind file holds exactly this text. */
+const withFile = (text: string) =>
+  g.open(
+    10001,
+    {
+      fetcher: new OverlayFetcher(new NodeResourceFetcher({ rootDir: root }), { [FILE]: text }),
+      ignoreConsoleErrors: true,
+    },
+    true,
+  );
+
+describe('configurations that cannot be played end clearly', () => {
+  it.each([
+    ['not JSON', '{"chapters": [{"stageId": 1'],
+    ['a list', '[1, 2, 3]'],
+    ['no chapters', '{"config": {}}'],
+    ['chapters of the wrong type', '{"chapters": "all of them"}'],
+    ['a chapter without stages', '{"chapters": [{"chapterId": 1, "stages": []}]}'],
+  ])(
+    '%s: one error naming the file, the player told, the game closed',
+    async (_name, text) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const kit = await withFile(text);
+      await kit.play(500);
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(String(errors.mock.calls[0][0])).toMatch(/game10001\.json cannot be used/);
+      expect(kit.running).toBe(false);
+      expect(kit.overs).toContain(2);
+      await kit.close();
+      expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+    },
+    30_000,
+  );
+});
+
+describe('configurations with bad values still play', () => {
+  const stage = (fields: Rec) =>
+    oneStage({ passes: [{ passTime: 0, timeGap: 1, monsterNum: 2, monsterType: [1] }], ...fields });
+  it.each([
+    [
+      'absurd counts are held with one warning',
+      stage({
+        passes: [{ passTime: 0, timeGap: 1, monsterNum: HUGE, monsterType: [1] }],
+        skills: { 1: { skillNum: HUGE, model: 'x' } },
+      }),
+      /monsterNum of a pass: 1000000000 is outside 0\.\.200/,
+    ],
+    [
+      'values of the wrong kind read as absent',
+      stage({ time: 'soon', passes: 'many', player: [1], monsters: 7, specInfo: 'x', boss: [] }),
+      null,
+    ],
+    [
+      'records with nothing in them',
+      stage({ player: {}, monsters: { 1: {} }, pet: { 0: {} }, skills: { 1: {} } }),
+      null,
+    ],
+    [
+      'a huge level table is cut',
+      stage({ player: { hp: [10], upExp: Object.fromEntries(Array.from({ length: 1500 }, (_, i) => [i + 2, 5])) } }),
+      /levels of an upExp table: more than 1000 entries/,
+    ],
+    [
+      'config of the wrong kinds keeps the defaults',
+      oneStage(
+        { passes: [{ passTime: 0, timeGap: 999 }] },
+        { monsterGap: 'far', skills: 'none', map: 'big', stages: [1, 2] },
+      ),
+      null,
+    ],
+  ])(
+    '%s',
+    async (_name, config, warning) => {
+      const warns = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const kit = await g.open(10001, { config });
+      await playSeconds(kit, 4);
+      expect(kit.errors).toEqual([]);
+      if (warning) expect(warns.mock.calls.map((c) => String(c[0])).filter((w) => warning.test(w))).toHaveLength(1);
+      expect(IMiniGame10Consts.monsterGap).toBe(50);
+      expect(sceneOf(kit).monstersIn.length).toBeLessThanOrEqual(200 * 4);
+      await closeClean(kit);
+    },
+    30_000,
+  );
+});
+
+describe('the controller', () => {
+  it('copies config over the constants and rebuilds the stage list from the chapters, whatever config held', async () => {
+    const config = oneStage({}, { monsterGap: 70, skills: { 2: { model: 'two' } }, stages: ['junk'] });
+    config.chapters.push({ chapterId: 2, stages: [{ stageId: 2 }, { stageId: 3 }] });
+    const kit = await g.open(10001, { config });
+    expect(IMiniGame10Consts.monsterGap).toBe(70);
+    // A table in config replaces the default table whole.
+    expect(Object.keys(IMiniGame10Consts.skills)).toEqual(['2']);
+    expect(IMiniGame10Consts.stages.map((s) => s.stageId)).toEqual([1, 2, 3]);
+    const ctr = IMiniGameMain.curMiniGame!;
+    ctr.loadConfigComplete(ctr.configData!);
+    expect(IMiniGame10Consts.stages.map((s) => s.stageId)).toEqual([1, 2, 3]);
+    // The view asked again is the same one and keeps playing; getGameView starts the stage again.
+    await playSeconds(kit, 3);
+    const view = kit.view as IMiniGame10View;
+    const t = view.scene!.time;
+    expect(t).toBeGreaterThanOrEqual(3);
+    expect(ctr.getMiniGameView()).toBe(view);
+    expect(view.scene!.time).toBe(t);
+    expect(ctr.getGameView()).toBe(view);
+    expect(view.scene!.time).toBe(0);
+    expect(codes(kit)).toEqual([1, 2, 1]);
+    await closeClean(kit);
+  }, 30_000);
+
+  it('gives no view and says so when the first bag of a game without a chapter screen is claimed', async () => {
+    const kit = await g.open(10001, { config: oneStage({}) });
+    const ctr = IMiniGameMain.curMiniGame!;
+    ctr.gameData.funny!.bagList![0].status = 2;
+    const tips = IMiniGameApp.msgtip as unknown as { shown: string[] };
+    expect(ctr.getMiniGameView()).toBeNull();
+    expect(tips.shown.at(-1)).toBe('游戏已通关');
+    await closeClean(kit);
+  }, 30_000);
+
+  it('claims the bag of a stage of the next chapter by that chapter, not by the chapter the run began in', async () => {
+    const config = oneStage({});
+    config.chapters.push({ chapterId: 2, stages: [{ ...config.chapters[0].stages[0], stageId: 2 }] });
+    const kit = await g.open(10001, { config });
+    const s = sceneOf(kit);
+    s.setData(IMiniGame10Consts.stages[1]);
+    expect(IMiniGameMain.curMiniGame!.gameData.chapter).toBe(1);
+    const bag = kit.funny!.bagList.find((b) => b.conditionList[0]?.p1 === 2 && b.conditionList[0]?.p2 === 2)!;
+    const pop = new IMiniGame10ResultPop();
+    s.popGroup.addChild(pop);
+    pop.show(true, s.data, null, null);
+    expect(kit.requests.at(-1)).toMatchObject({ code: 6, data: bag.id });
+    pop.dispose();
+    await closeClean(kit);
+  }, 30_000);
+});
