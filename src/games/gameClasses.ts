@@ -2,6 +2,7 @@ import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
+import { registerGame24 } from './open_map/game24/registerGame24';
 import { registerGame6 } from './scene_action/game6/registerGame6';
 import { registerGame47 } from './tap/game47/registerGame47';
 import { registerGame49 } from './tap/game49/registerGame49';
@@ -17,4 +18,5 @@ export function registerGameClasses(): void {
   registerGame49();
   registerGame62();
   registerGame6();
+  registerGame24();
 }
