@@ -152,6 +152,9 @@ export class Game24Fights extends Game24ScenePart {
         const d = GMath.distance(p.x, u, m.x, a);
         if (m.accompNum > pw && !p.isSkill10 && d < (heroHalf + (m.width / 2) * m.scaleX) * constNum('checkScalx', 0.5)) {
           s.heroDie();
+          // The walk stops here; those already killed wait in the pool for the next start.
+          for (const k of keep) s.backPoolByObject(k);
+          keep.length = 0;
           return;
         }
         if (m.getTarget()) {
@@ -329,6 +332,5 @@ export class Game24Fights extends Game24ScenePart {
 
   reSet(): void {
     this.high_grade = 0;
-    this.keep.length = 0;
   }
 }
