@@ -203,7 +203,8 @@ export class IMiniGame24Avatar extends IAvatarViewCtr {
     bg.height = h;
     this.accompGrp.width = w;
     this.accompGrp.height = h;
-    bg.scale9Grid = this.isPlayer || this.bgKey === '' ? null : new Rectangle(w / 2 - STRETCH_HALF, 0, 2 * STRETCH_HALF, h);
+    bg.scale9Grid =
+      this.isPlayer || this.bgKey === '' ? null : new Rectangle(w / 2 - STRETCH_HALF, 0, 2 * STRETCH_HALF, h);
     this.showAccomp(this.shownValue());
   }
 

@@ -1,7 +1,7 @@
 import { IBitNumMap } from '../../../framework/core/IBitNumMap';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { IMovie } from '../../../framework/core/IMovie';
+import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { AvatarConsts, GMath, GObj } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Tween } from '../../../platform/tween/Tween';

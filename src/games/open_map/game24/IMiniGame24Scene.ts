@@ -15,7 +15,7 @@ import { IMiniGame24Player } from './IMiniGame24Player';
 import { numberText } from './numberText';
 import { BOSS_MEMBERS, Game24Boss } from './scene/Game24Boss';
 import { FIGHT_MEMBERS, Game24Fights } from './scene/Game24Fights';
-import { GROUND_MEMBERS, Game24Ground } from './scene/Game24Ground';
+import { Game24Ground, GROUND_MEMBERS } from './scene/Game24Ground';
 import { Game24Hud, HUD_MEMBERS } from './scene/Game24Hud';
 import { Game24Skills, SKILL_MEMBERS } from './scene/Game24Skills';
 

@@ -218,7 +218,14 @@ export const game24PassSchema = v.looseObject({
   passiveSkills: tableField(game24SkillSchema),
   boss: recordField(game24MonsterSchema),
   skillDorp: heldList(readNumber),
-  dropSkill: heldList((x) => (Array.isArray(x) ? x.slice(0, GAME24_LIMITS.list.max).map(readId).filter((id) => id !== undefined) : undefined)),
+  dropSkill: heldList((x) =>
+    Array.isArray(x)
+      ? x
+          .slice(0, GAME24_LIMITS.list.max)
+          .map(readId)
+          .filter((id) => id !== undefined)
+      : undefined,
+  ),
 });
 
 /** A stage: its global id, its passes and its obstacles. */

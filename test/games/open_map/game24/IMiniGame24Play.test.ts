@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
-import { closeClean, sceneOf, sent, useGame24 } from './game24Kit';
 import { Game24Bot } from './game24Bot';
+import { closeClean, sceneOf, sent, useGame24 } from './game24Kit';
 
 const g = useGame24();
 

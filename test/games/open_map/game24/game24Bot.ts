@@ -68,7 +68,8 @@ export class Game24Bot {
     const tx = c.x + REACH * Math.cos(rad);
     const ty = c.y + REACH * Math.sin(rad);
     const n = Math.max(1, Math.ceil(Math.hypot(tx - this.fx, ty - this.fy) / SLIDE));
-    for (let i = 1; i <= n; i++) touch.move(this.id, this.fx + ((tx - this.fx) * i) / n, this.fy + ((ty - this.fy) * i) / n);
+    for (let i = 1; i <= n; i++)
+      touch.move(this.id, this.fx + ((tx - this.fx) * i) / n, this.fy + ((ty - this.fy) * i) / n);
     this.fx = tx;
     this.fy = ty;
   }

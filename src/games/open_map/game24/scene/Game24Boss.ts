@@ -1,7 +1,7 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../../framework/core/IMiniGameReqCode';
-import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import { IMovie } from '../../../../framework/core/IMovie';
+import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import { GMath, GObj } from '../../../../host';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
 import { Tween } from '../../../../platform/tween/Tween';
@@ -121,7 +121,10 @@ export class Game24Boss extends Game24ScenePart {
     const rec = this.scene.curData?.boss;
     const label = this.bossLabel;
     if (!label) return;
-    label.text = IMiniGameMain.getString(IMiniGame24Consts.bossText, this.scene.countUnit(rec?.accompNum || BOSS_POWER));
+    label.text = IMiniGameMain.getString(
+      IMiniGame24Consts.bossText,
+      this.scene.countUnit(rec?.accompNum || BOSS_POWER),
+    );
   }
 
   /** Seconds to the banner, never below 0. */

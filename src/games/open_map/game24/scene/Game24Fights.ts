@@ -150,7 +150,11 @@ export class Game24Fights extends Game24ScenePart {
       if (!m.isDie() && !m.isDieShow && !m.isAttract) {
         const a = m.y - (m.height / 2) * m.scaleY;
         const d = GMath.distance(p.x, u, m.x, a);
-        if (m.accompNum > pw && !p.isSkill10 && d < (heroHalf + (m.width / 2) * m.scaleX) * constNum('checkScalx', 0.5)) {
+        if (
+          m.accompNum > pw &&
+          !p.isSkill10 &&
+          d < (heroHalf + (m.width / 2) * m.scaleX) * constNum('checkScalx', 0.5)
+        ) {
           s.heroDie();
           // The walk stops here; those already killed wait in the pool for the next start.
           for (const k of keep) s.backPoolByObject(k);

@@ -267,7 +267,8 @@ export class Game24Hud extends Game24ScenePart {
       if (o) Tween.removeTweens(o);
       GObj.disposeObject(o);
     }
-    for (const o of [this.timeLabel, this.leftGrp, this.sourceblack, this.sourceView, this.sourceGp]) GObj.disposeObject(o);
+    for (const o of [this.timeLabel, this.leftGrp, this.sourceblack, this.sourceView, this.sourceGp])
+      GObj.disposeObject(o);
     this.tipsLabel = null;
     this.zhezhao = null;
     this.leftBg = null;
