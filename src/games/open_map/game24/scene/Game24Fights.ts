@@ -225,7 +225,11 @@ export class Game24Fights extends Game24ScenePart {
       this.high_grade++;
     } else level = GMath.randomInt(lo, hl);
     const rec = this.getMonsterById(level);
-    if (!rec) return;
+    if (!rec) {
+      // No record for the level anywhere: nothing is spawned, and the monster waits in the pool.
+      if (!m.parent) s.backPoolByObject(m);
+      return;
+    }
     const base = Number(rec.accompNum) || BASE_POWER;
     const div = hl + constNum('monstor_A', 0);
     m.setData(rec);
