@@ -39,7 +39,9 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.waitForTimeout(1500);
   const walked = await state(page);
   await page.mouse.up();
-  log(`hero ${home.x} -> ${walked.x}, facing ${home.facing} -> ${walked.facing}, power ${walked.power}, monsters ${walked.monsters}`);
+  log(
+    `hero ${home.x} -> ${walked.x}, facing ${home.facing} -> ${walked.facing}, power ${walked.power}, monsters ${walked.monsters}`,
+  );
   assert.ok(walked.x - home.x > 50, 'the hero did not walk right');
   assert.equal(walked.facing, 9, 'the hero did not turn to face right');
   assert.equal(walked.power, '1000');
