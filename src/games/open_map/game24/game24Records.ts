@@ -4,9 +4,8 @@
 // folder or carry a query is refused with a warning. Counts that size a loop or a pool are held at the maxima
 // stated here, with one warning.
 import * as v from 'valibot';
-import { MAP_TILE_LIMIT } from '../../../framework/core/IMiniGameSecne';
 import { type Bound, readCount } from '../../../framework/records/readBounded';
-import { type RecordId, readId } from '../../../framework/records/readId';
+import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
@@ -15,13 +14,18 @@ import {
   idField,
   numberField,
   numberListField,
-  readRecord,
   recordField,
   tableField,
   textField,
   textListField,
 } from '../../../framework/records/recordFields';
-import { isSafeResourceName } from '../../../platform/res/ResourceName';
+import {
+  heldRecordListField,
+  mapField,
+  mapIdField,
+  readResourceName,
+  resourceNameField,
+} from '../../../framework/records/resourceFields';
 import { POWER_CAP } from './numberText';
 
 /** The most a configuration may ask for. */
@@ -44,13 +48,9 @@ export const GAME24_LIMITS = {
 const warnRefused = (what: string, x: unknown): void =>
   console.warn(`game 24: refused ${what} ${JSON.stringify(String(x).slice(0, 80))}`);
 
-/** A resource name from the file (a number as its text): kept when safe, else refused with a warning. */
+/** A resource name from the file: kept when safe, else refused with a warning. */
 export function readName(x: unknown): string | undefined {
-  const name = typeof x === 'number' && Number.isFinite(x) ? String(x) : x;
-  if (name === undefined || name === null || name === '') return undefined;
-  if (isSafeResourceName(name)) return name;
-  warnRefused('resource name', name);
-  return undefined;
+  return readResourceName(x, 'game 24');
 }
 
 /** Segments of letters, digits, "_" and "-" joined by "/": nothing that climbs, names a scheme or a query. */
@@ -64,7 +64,7 @@ export function readObstacleType(x: unknown): string | undefined {
   return undefined;
 }
 
-const nameField = () => v.optional(v.pipe(v.unknown(), v.transform(readName)));
+const nameField = () => resourceNameField('game 24');
 
 /** A list held at the list maximum, each entry read by `read` and left out when it reads as nothing. */
 function heldList<T>(read: (x: unknown) => T | undefined, bound: Bound = GAME24_LIMITS.list) {
@@ -82,46 +82,6 @@ function heldList<T>(read: (x: unknown) => T | undefined, bound: Bound = GAME24_
     ),
   );
 }
-
-/** A list of records, held at `bound.max` entries with one warning; an entry that is no record reads as empty. */
-function recordListField<S extends v.GenericSchema<unknown, unknown>>(entry: S, bound: Bound) {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): v.InferOutput<S>[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const n = readCount(x.length, bound);
-        return x.slice(0, n).map((e) => readRecord(entry, e) ?? readRecord(entry, {})!);
-      }),
-    ),
-  );
-}
-
-/** A map: width, height, tile columns, tile rows, horizontal loop, vertical loop (columns and rows held). */
-const mapField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): (number | undefined)[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const m = x.slice(0, 7).map(readNumber);
-        for (const i of [2, 3]) if (m[i] !== undefined) m[i] = readCount(m[i], MAP_TILE_LIMIT);
-        return m;
-      }),
-    ),
-  );
-
-/** A map id: a number or a text that is safe inside a resource name. */
-const mapIdField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): RecordId | undefined => {
-        const id = readId(x);
-        return id === undefined || readName(id) === undefined ? undefined : id;
-      }),
-    ),
-  );
 
 /** A power: at least 0, held at the cap. */
 const powerField = () => boundedField(GAME24_LIMITS.power);
@@ -204,7 +164,7 @@ export const game24SkillSchema = v.looseObject({
 /** One pass of a stage. */
 export const game24PassSchema = v.looseObject({
   passId: idField(),
-  mapId: mapIdField(),
+  mapId: mapIdField('game 24'),
   map: mapField(),
   time: boundedField(GAME24_LIMITS.time),
   bossTime: numberField(),
@@ -231,7 +191,7 @@ export const game24PassSchema = v.looseObject({
 /** A stage: its global id, its passes and its obstacles. */
 export const game24StageSchema = v.looseObject({
   stageId: numberField(),
-  passes: recordListField(game24PassSchema, GAME24_LIMITS.passes),
+  passes: heldRecordListField(game24PassSchema, GAME24_LIMITS.passes),
   isShade: flagField(),
   isSource: flagField(),
   barrierNum: countField(GAME24_LIMITS.barrierNum),
