@@ -1,12 +1,10 @@
-// Record fields for names that become resource paths and for the maps of camera scenes, shared by the games that
-// read them from their configuration files. A name that could leave the game's folder or carry a query is refused
+// Record fields for names that become resource paths, and lists held at a maximum, shared by the games that read
+// them from their configuration files. A name that could leave the game's folder or carry a query is refused
 // with a warning naming the game, and reads as absent.
 import * as v from 'valibot';
 import { isSafeResourceName } from '../../platform/res/ResourceName';
-import { MAP_TILE_LIMIT } from '../core/IMiniGameSecne';
 import { type Bound, readCount } from './readBounded';
 import { type RecordId, readId } from './readId';
-import { readNumber } from './readNumber';
 import { readRecord } from './recordFields';
 
 /** A resource name from a file (a number as its text): kept when safe, else refused with a warning by `owner`. */
@@ -48,20 +46,6 @@ export const mapIdField = (owner: string) =>
       v.transform((x): RecordId | undefined => {
         const id = readId(x);
         return id === undefined || readResourceName(id, owner) === undefined ? undefined : id;
-      }),
-    ),
-  );
-
-/** A map: width, height, tile columns, tile rows, horizontal loop, vertical loop (columns and rows held). */
-export const mapField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): (number | undefined)[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const m = x.map(readNumber);
-        for (const i of [2, 3]) if (m[i] !== undefined) m[i] = readCount(m[i], MAP_TILE_LIMIT);
-        return m;
       }),
     ),
   );

@@ -4,6 +4,7 @@
 // folder or carry a query is refused with a warning. Counts that size a loop or a pool are held at the maxima
 // stated here, with one warning.
 import * as v from 'valibot';
+import { mapField } from '../../../framework/records/mapField';
 import { type Bound, readCount } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -21,7 +22,6 @@ import {
 } from '../../../framework/records/recordFields';
 import {
   heldRecordListField,
-  mapField,
   mapIdField,
   readResourceName,
   resourceNameField,

@@ -4,6 +4,7 @@
 // folder or carry a query is refused with a warning and reads as absent. Lists and counts that size a loop
 // or a pool are held at the maxima stated here, with one warning.
 import * as v from 'valibot';
+import { mapField } from '../../../framework/records/mapField';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
   boundedField,
@@ -17,7 +18,6 @@ import {
 } from '../../../framework/records/recordFields';
 import {
   heldRecordListField,
-  mapField,
   mapIdField,
   readResourceName,
   resourceNameField,
