@@ -49,7 +49,7 @@ const warnRefused = (what: string, x: unknown): void =>
   console.warn(`game 24: refused ${what} ${JSON.stringify(String(x).slice(0, 80))}`);
 
 /** A resource name from the file: kept when safe, else refused with a warning. */
-export function readName(x: unknown): string | undefined {
+function readName(x: unknown): string | undefined {
   return readResourceName(x, 'game 24');
 }
 

@@ -19,7 +19,6 @@ import {
 import {
   heldRecordListField,
   mapIdField,
-  readResourceName,
   resourceNameField,
   resourceNameListField,
 } from '../../../framework/records/resourceFields';
@@ -37,11 +36,6 @@ export const GAME6_LIMITS = {
   frames: { what: 'frames of a sword step', min: 1, max: 600 },
   dropSpeed: { what: 'dropSpeed', min: 0.1, max: 500 },
 } satisfies Record<string, Bound>;
-
-/** A resource name from the file: kept when it is a safe one, else refused with a warning. */
-export function readName(x: unknown): string | undefined {
-  return readResourceName(x, 'game 6');
-}
 
 const nameField = () => resourceNameField('game 6');
 
