@@ -4,6 +4,7 @@ import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
 import { registerGame12 } from './lanes/game12/registerGame12';
 import { registerGame34 } from './lanes/game34/registerGame34';
+import { registerGame24 } from './open_map/game24/registerGame24';
 import { registerGame32 } from './room_defence/game32/registerGame32';
 import { registerGame63 } from './room_defence/game63/registerGame63';
 import { registerGame6 } from './scene_action/game6/registerGame6';
@@ -25,6 +26,7 @@ export function registerGameClasses(): void {
   registerGame49();
   registerGame62();
   registerGame6();
+  registerGame24();
   registerGame32();
   registerGame63();
   registerGame35();
