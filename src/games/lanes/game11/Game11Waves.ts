@@ -167,6 +167,7 @@ export class Game11Waves {
   backBornEffect(e: Born): void {
     e.removeFromParent();
     e.reset();
+    e.setHalfFun(null, null, null);
     const i = this.bornArr.indexOf(e);
     if (i >= 0) this.bornArr.splice(i, 1);
     if (!this.bornPool.includes(e)) this.bornPool.push(e);
@@ -210,7 +211,12 @@ export class Game11Waves {
   /** The end of a run: every monster and spawn effect back to its pool. */
   clear(): void {
     for (const m of this.monsterArr.splice(0)) this.toPool(m);
-    for (const e of this.bornArr.slice()) this.backBornEffect(e);
+    for (const e of this.bornArr.slice()) {
+      // A monster whose effect had not yet let it onto the lane goes back too.
+      const waiting = e.getDatum();
+      if (waiting && !this.monsterPool.includes(waiting)) this.toPool(waiting);
+      this.backBornEffect(e);
+    }
   }
 
   dispose(): void {

@@ -30,6 +30,11 @@ export class IMiniGame11Moive<T = unknown> extends IMovie {
     this.datum = datum;
   }
 
+  /** The datum the effect releases half-way, until it is given back. */
+  getDatum(): T | null {
+    return this.datum;
+  }
+
   /** The receiver of the end of play, handed the effect itself. */
   setBornBack(fn: BornReceiver<T> | null, owner: unknown): void {
     this.bornFn = fn;

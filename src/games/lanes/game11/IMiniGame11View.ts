@@ -79,6 +79,8 @@ export class IMiniGame11View extends IBaseView {
     this.height = VIEW_H;
     this.horizontalCenter = 0;
     this.verticalCenter = 0;
+    // A touch anywhere takes the stick.
+    this.touchEnabled = true;
     this.waves = new Game11Waves(this, this.scope);
     this.combat = new Game11Combat(this);
     this.orbs = new Game11Orbs(this.player, this.scope);
