@@ -15,8 +15,8 @@ import {
   rangeField,
   recordField,
   tableField,
-  textField,
 } from '../../../framework/records/recordFields';
+import { type LaneSkillRecord, laneSkillSchema } from '../shared/laneSkillRecords';
 import { keyedField } from '../shared/runnerRecords';
 
 /** The most a configuration may ask for, per count. */
@@ -26,25 +26,6 @@ export const GAME11_LIMITS = {
   /** Seconds of a stage. */
   time: { what: 'time of a stage', max: 3600 },
 } satisfies Record<string, Bound>;
-
-/** One bullet level of skill 9. */
-export const game11BulletLevelSchema = v.looseObject({
-  attmodel: nameField(),
-  hitmodel: nameField(),
-  attack: numberField(),
-  atttime: numberField(),
-  flyspeed: numberField(),
-});
-
-/** A row of the skill table. */
-export const game11SkillSchema = v.looseObject({
-  skillType: numberField(),
-  name: textField(),
-  des: textField(),
-  num: numberField(),
-  hurt: rangeField(),
-  skillData: tableField(game11BulletLevelSchema),
-});
 
 /** A monster row, a stage's replacement fields for one, or the boss. */
 export const game11MonsterSchema = v.looseObject({
@@ -117,11 +98,11 @@ export const game11ConfigSchema = v.looseObject({
   minigame11_uplevel2: nameField(),
   minigame11_win: nameField(),
   minigame11_die: nameField(),
-  skills: tableField(game11SkillSchema),
+  skills: tableField(laneSkillSchema),
   monsters: tableField(game11MonsterSchema),
 });
 
-export type Game11SkillRecord = v.InferOutput<typeof game11SkillSchema>;
+export type Game11SkillRecord = LaneSkillRecord;
 export type Game11MonsterRecord = v.InferOutput<typeof game11MonsterSchema>;
 export type Game11HeroRecord = v.InferOutput<typeof game11HeroSchema>;
 export type Game11Stage = v.InferOutput<typeof game11StageSchema>;
