@@ -21,6 +21,8 @@ export const room32Def: RoomGameDef = {
     designSize: null,
     exitFolder: 'chapter',
     exitTop: 55,
+    bedSkeleton: true,
+    popShowsNext: true,
   },
   live: { scene: null },
 };

@@ -21,6 +21,8 @@ export const room63Def: RoomGameDef = {
     designSize: [540, 960],
     exitFolder: undefined,
     exitTop: 110,
+    bedSkeleton: false,
+    popShowsNext: false,
   },
   live: { scene: null },
 };

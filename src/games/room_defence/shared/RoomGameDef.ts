@@ -37,6 +37,7 @@ export const ROOM_ROLES = [
   'BitMapObj',
   'Drop',
   'AvatarComponent',
+  'BoneAvatarComponent',
   'ImgAvatarComponent',
   'FloorComponent',
   'BubbleComponent',
@@ -88,6 +89,13 @@ export interface RoomRules {
   readonly exitFolder: string | undefined;
   /** Top of the exit button, less the safe height. */
   readonly exitTop: number;
+  /**
+   * A player lying in a bed is drawn by its skeleton at the bed's centre and a robot rests on its bed-access cell;
+   * otherwise the frame avatar stays, in its lying action, under the bed level's quilt.
+   */
+  readonly bedSkeleton: boolean;
+  /** Upgrade rows of beds and doors show the next level's icon and name; otherwise the current level's, its currency and description. */
+  readonly popShowsNext: boolean;
 }
 
 /** Run-time links of a game: the scene constructed last (game 63's objects reach it through here). */

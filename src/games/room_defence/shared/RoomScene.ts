@@ -445,7 +445,7 @@ export class RoomScene extends RoomSceneBase {
   playEff(name: string, count: number, x: number, y: number): IMovie {
     return this.feedback.playEff(name, count, x, y);
   }
-  playEffThen(name: string, x: number, y: number, done: () => void): IMovie {
+  playEffThen(name: string, x: number, y: number, done: () => void): IMovie | null {
     return this.feedback.playEffThen(name, x, y, done);
   }
   playEffByGrid(name: string, count: number, row: number, col: number): IMovie {

@@ -33,31 +33,52 @@ export class RoomSceneFeedback {
     movie.setCompleteBack(() => {
       if (movie.isOver) this.releaseMovie(movie);
     });
+    movie.setLoadCompleteBack(null);
+    this.launch(movie, name, count, x, y);
+    return movie;
+  }
+
+  private launch(movie: IMovie, name: string, count: number, x: number, y: number): void {
     movie.x = x;
     movie.y = y;
     this.s.getEffLayer().addChild(movie);
     movie.start(plainName(name), count);
     movie.autoRun();
-    return movie;
   }
 
   /**
    * An effect played once whose end matters (a death, a burst): `done` runs when it is over, then it releases
-   * itself. Returns the effect so that its owner may release it early.
+   * itself. An effect that cannot play (a refused name, no frames, a failed load) would never end: `done` then
+   * runs at once and nothing is returned; otherwise the effect, so that its owner may release it early.
    */
-  playEffThen(name: string, x: number, y: number, done: () => void): IMovie {
-    const movie = this.playEff(name, 1, x, y);
-    movie.setCompleteBack(() => {
-      if (!movie.isOver) return;
+  playEffThen(name: string, x: number, y: number, done: () => void): IMovie | null {
+    if (!plainName(name)) {
+      done();
+      return null;
+    }
+    const movie = takeListed(IMovie);
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
       done();
       this.releaseMovie(movie);
+    };
+    movie.setCompleteBack(() => {
+      if (movie.isOver) end();
     });
-    return movie;
+    // A delivery that leaves the movie stopped and over had nothing to play.
+    movie.setLoadCompleteBack(() => {
+      if (!movie.isRun && movie.isOver) end();
+    });
+    this.launch(movie, name, 1, x, y);
+    return ended ? null : movie;
   }
 
   /** Off its parent, stopped, back to its pool and off the scene's list. */
   releaseMovie(movie: IMovie): void {
     movie.setCompleteBack(null);
+    movie.setLoadCompleteBack(null);
     movie.removeMe();
     releaseListed(movie);
   }

@@ -4,8 +4,7 @@ import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
 import type { RoomPlayer } from '../../../../src/games/room_defence/shared/RoomPlayer';
 import { ClockManager } from '../../../../src/host/ClockManager';
 import { RoomBot } from '../roomBot';
-import { finish, openRoom } from '../roomKit';
-import { human } from './fixture63';
+import { finish, human, openRoom } from '../roomKit';
 
 /** The request codes sent; the win screen's own claim of the stage's bag (4) is the framework's. */
 const codes = (kit: { requests: { code: number }[] }) => kit.requests.map((r) => r.code).filter((c) => c !== 4);

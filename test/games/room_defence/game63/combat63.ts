@@ -6,8 +6,7 @@ import type { RoomScene } from '../../../../src/games/room_defence/shared/RoomSc
 import type { RoomTower } from '../../../../src/games/room_defence/shared/RoomTower';
 import { createRoomConsts } from '../../../../src/games/room_defence/shared/roomConsts';
 import type { RoomTowerRecord } from '../../../../src/games/room_defence/shared/roomRecords';
-import { openRoom, type RoomRun } from '../roomKit';
-import { human, lieDown, putAt, room, sampleConfig, stageOf } from './fixture63';
+import { human, lieDown, openRoom, putAt, type RoomRun, room, sampleConfig, stageOf } from '../roomKit';
 
 /** The sample with `robots` robot records (none by default), no piles, and the stage's fields patched. */
 export function combatConfig(robots = 0, patch: Record<string, unknown> = {}) {
