@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, vi } from 'vitest';
+import { IMiniGameReqCode } from '../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGameResult } from '../../../src/framework/screens/IMiniGameResult';
 import type { RoomGameDef } from '../../../src/games/room_defence/shared/RoomGameDef';
 import type { RoomGameObject } from '../../../src/games/room_defence/shared/RoomGameObject';
@@ -9,6 +10,7 @@ import type { RoomPlayer } from '../../../src/games/room_defence/shared/RoomPlay
 import type { RoomRoomObject } from '../../../src/games/room_defence/shared/RoomRoomObject';
 import type { RoomScene } from '../../../src/games/room_defence/shared/RoomScene';
 import { roomChannel } from '../../../src/games/room_defence/shared/roomChannel';
+import { ClockManager } from '../../../src/host/ClockManager';
 import { PlayKit, type PlayKitOptions } from '../../kit/PlayKit';
 
 // Room-defence tests play seconds to minutes of clock time; under a full parallel run they need more than 5 s.
@@ -101,4 +103,22 @@ export function human(scene: RoomScene): RoomPlayer {
 export function lieDown(r: RoomRoomObject, p: RoomGameObject): void {
   r.getBed()!.addChild(p);
   (p as RoomPlayer).takeBedPose();
+}
+
+/**
+ * Plays a kind with the human left standing where he spawned: the monster reaches him, and the match ends in a
+ * loss once his death effect has played; only the start request went out.
+ */
+export async function loseInCorridor(kind: number, def: RoomGameDef): Promise<void> {
+  const { kit, scene } = await openRoom(kind);
+  for (let s = 0; s < 120 && scene.isRunning; s++) await kit.play(1000, 250);
+  expect(scene.isRunning).toBe(false);
+  const p = human(scene);
+  expect([p.die, p.hp, p.parent]).toEqual([true, 0, null]);
+  expect(kit.requests.map((r) => r.code).filter((c) => c !== IMiniGameReqCode.CLAIM_BAG)).toEqual([
+    IMiniGameReqCode.STAGE_START,
+  ]);
+  expect(IMiniGameResult.lose?.parent).toBeTruthy();
+  await finish(kit, def);
+  expect(ClockManager.pendingCount).toBe(0);
 }

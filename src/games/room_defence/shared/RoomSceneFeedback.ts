@@ -33,7 +33,7 @@ export class RoomSceneFeedback {
     movie.setCompleteBack(() => {
       if (movie.isOver) this.releaseMovie(movie);
     });
-    movie.setLoadCompleteBack(null);
+    movie.setEmptyBack(() => this.releaseMovie(movie));
     this.launch(movie, name, count, x, y);
     return movie;
   }
@@ -43,7 +43,8 @@ export class RoomSceneFeedback {
     movie.y = y;
     this.s.getEffLayer().addChild(movie);
     movie.start(plainName(name), count);
-    movie.autoRun();
+    // A delivery with nothing to play may already have released it.
+    if (!movie.isOver) movie.autoRun();
   }
 
   /**
@@ -67,10 +68,7 @@ export class RoomSceneFeedback {
     movie.setCompleteBack(() => {
       if (movie.isOver) end();
     });
-    // A delivery that leaves the movie stopped and over had nothing to play.
-    movie.setLoadCompleteBack(() => {
-      if (!movie.isRun && movie.isOver) end();
-    });
+    movie.setEmptyBack(end);
     this.launch(movie, name, 1, x, y);
     return ended ? null : movie;
   }
@@ -78,7 +76,7 @@ export class RoomSceneFeedback {
   /** Off its parent, stopped, back to its pool and off the scene's list. */
   releaseMovie(movie: IMovie): void {
     movie.setCompleteBack(null);
-    movie.setLoadCompleteBack(null);
+    movie.setEmptyBack(null);
     movie.removeMe();
     releaseListed(movie);
   }
