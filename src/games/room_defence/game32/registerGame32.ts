@@ -36,6 +36,7 @@ import { IMiniGame32GoldFloatView } from './IMiniGame32GoldFloatView';
 import { IMiniGame32GridTouchComponent } from './IMiniGame32GridTouchComponent';
 import { IMiniGame32HealComponent } from './IMiniGame32HealComponent';
 import { IMiniGame32Hurt } from './IMiniGame32Hurt';
+import { IMiniGame32IceDebuffComponent } from './IMiniGame32IceDebuffComponent';
 import { IMiniGame32IMovie } from './IMiniGame32IMovie';
 import { IMiniGame32ImgAvatarComponent } from './IMiniGame32ImgAvatarComponent';
 import { IMiniGame32Map } from './IMiniGame32Map';
@@ -46,6 +47,7 @@ import { IMiniGame32MonsterObject } from './IMiniGame32MonsterObject';
 import { IMiniGame32MoveComponent } from './IMiniGame32MoveComponent';
 import { IMiniGame32PlayerObject } from './IMiniGame32PlayerObject';
 import { IMiniGame32PlayerRoborter } from './IMiniGame32PlayerRoborter';
+import { IMiniGame32PoisonDebuffComponent } from './IMiniGame32PoisonDebuffComponent';
 import { IMiniGame32PoisonGrid } from './IMiniGame32PoisonGrid';
 import { IMiniGame32PoisonGridComponent } from './IMiniGame32PoisonGridComponent';
 import { IMiniGame32RoboterComponent } from './IMiniGame32RoboterComponent';
@@ -56,6 +58,9 @@ import { IMiniGame32SlizAstar } from './IMiniGame32SlizAstar';
 import { IMiniGame32ThunderBullet } from './IMiniGame32ThunderBullet';
 import { IMiniGame32ThunderBulletComponent } from './IMiniGame32ThunderBulletComponent';
 import { IMiniGame32TipsView } from './IMiniGame32TipsView';
+import { IMiniGame32Tower } from './IMiniGame32Tower';
+import { IMiniGame32TowerAttackComponent } from './IMiniGame32TowerAttackComponent';
+import { IMiniGame32TowerEnergyBarComponent } from './IMiniGame32TowerEnergyBarComponent';
 import { IMiniGame32UIView } from './IMiniGame32UIView';
 import { IMiniGame32UpgradeBtnComponent } from './IMiniGame32UpgradeBtnComponent';
 import { IMiniGame32View } from './IMiniGame32View';
@@ -64,6 +69,11 @@ import { IMiniGame32View } from './IMiniGame32View';
 export function registerGame32(): void {
   registerClasses({
     IMiniGame32,
+    IMiniGame32Tower,
+    IMiniGame32TowerAttackComponent,
+    IMiniGame32TowerEnergyBarComponent,
+    IMiniGame32IceDebuffComponent,
+    IMiniGame32PoisonDebuffComponent,
     IMiniGame32Room,
     IMiniGame32Bed,
     IMiniGame32Door,

@@ -16,6 +16,10 @@ export class StandInMonster extends RoomGameObject {
     this.maxHp = 1;
     this.hp = 1;
   }
+  /** Out of every tower's reach. */
+  getCanAtt(): boolean {
+    return false;
+  }
 }
 
 /** A human player who dies when a test says so. */
