@@ -34,6 +34,7 @@ import { IMiniGame32GameObject } from './IMiniGame32GameObject';
 import { IMiniGame32GoldComponent } from './IMiniGame32GoldComponent';
 import { IMiniGame32GoldFloatView } from './IMiniGame32GoldFloatView';
 import { IMiniGame32GridTouchComponent } from './IMiniGame32GridTouchComponent';
+import { IMiniGame32HeadItemView } from './IMiniGame32HeadItemView';
 import { IMiniGame32HealComponent } from './IMiniGame32HealComponent';
 import { IMiniGame32Hurt } from './IMiniGame32Hurt';
 import { IMiniGame32IceDebuffComponent } from './IMiniGame32IceDebuffComponent';
@@ -69,6 +70,7 @@ import { IMiniGame32View } from './IMiniGame32View';
 export function registerGame32(): void {
   registerClasses({
     IMiniGame32,
+    IMiniGame32HeadItemView,
     IMiniGame32Tower,
     IMiniGame32TowerAttackComponent,
     IMiniGame32TowerEnergyBarComponent,

@@ -287,6 +287,7 @@ export class RoomScene extends RoomSceneBase {
   setResult(win: boolean): void {
     if (this.decided !== null) return;
     this.decided = win;
+    this.uiView?.stopClock();
     if (win) {
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
       this.sound('win');

@@ -31,6 +31,10 @@ export class StandInPlayer extends RoomGameObject {
     this.maxHp = 1;
     this.hp = 1;
   }
+  /** He lies in no bed. */
+  getRoom(): null {
+    return null;
+  }
 }
 
 /** Registers stand-ins for some of game 32's classes; the returned function puts back what they replaced. */
