@@ -51,6 +51,10 @@ import { IMiniGame32PlayerRoborter } from './IMiniGame32PlayerRoborter';
 import { IMiniGame32PoisonDebuffComponent } from './IMiniGame32PoisonDebuffComponent';
 import { IMiniGame32PoisonGrid } from './IMiniGame32PoisonGrid';
 import { IMiniGame32PoisonGridComponent } from './IMiniGame32PoisonGridComponent';
+import { IMiniGame32PopDetailItemView } from './IMiniGame32PopDetailItemView';
+import { IMiniGame32PopItemView } from './IMiniGame32PopItemView';
+import { IMiniGame32PopSaleItemView } from './IMiniGame32PopSaleItemView';
+import { IMiniGame32PopView } from './IMiniGame32PopView';
 import { IMiniGame32RoboterComponent } from './IMiniGame32RoboterComponent';
 import { IMiniGame32Room } from './IMiniGame32Room';
 import { IMiniGame32RoomComponent } from './IMiniGame32RoomComponent';
@@ -70,6 +74,10 @@ import { IMiniGame32View } from './IMiniGame32View';
 export function registerGame32(): void {
   registerClasses({
     IMiniGame32,
+    IMiniGame32PopView,
+    IMiniGame32PopItemView,
+    IMiniGame32PopSaleItemView,
+    IMiniGame32PopDetailItemView,
     IMiniGame32HeadItemView,
     IMiniGame32Tower,
     IMiniGame32TowerAttackComponent,

@@ -1,12 +1,14 @@
 import { IMovie } from '../../../framework/core/IMovie';
-import { GMath, StageManager } from '../../../host';
-import { roomClass } from './RoomGameDef';
+import { GMath, GObj, StageManager } from '../../../host';
+import { findRoomClass, roomClass } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import type { RoomGoldFloatView } from './RoomGoldFloatView';
+import type { RoomPopView } from './RoomPopView';
 import type { RoomScene } from './RoomScene';
 import type { RoomTipsView } from './RoomTipsView';
 import { plainName } from './RoomUtils';
 import { releaseListed, takeListed } from './roomPools';
+import type { PopRowVo } from './roomPopRow';
 import type { RoomCell } from './roomRecords';
 
 /** A poison ground as the scene finds it again. */
@@ -22,7 +24,7 @@ interface NumberHolder extends RoomGameObject {}
  * markers, tips and the upgrade pop.
  */
 export class RoomSceneFeedback {
-  /** The rows the upgrade pop was last asked to show (the pop itself is not built yet). */
+  /** The rows the upgrade pop was last asked to show. */
   lastPop: { rows: unknown[]; kind: number } | null = null;
 
   constructor(private readonly s: RoomScene) {}
@@ -139,14 +141,27 @@ export class RoomSceneFeedback {
     tip.showTips(text);
   }
 
-  /** The upgrade pop is a later piece of work: the rows are kept and logged for now. */
+  /**
+   * The upgrade pop of a kind with an object's rows: made on first use, on the pop layer, filled and titled. A
+   * game without its pop class yet (game 63's comes later) keeps and logs the rows instead.
+   */
   showUpgradeView(rows: unknown[], kind: number): void {
+    const s = this.s;
     this.lastPop = { rows, kind };
-    const shown = rows.map((r) => {
-      const row = (r ?? {}) as Record<string, unknown>;
-      return { type: row.type, name: row.name, price: row.price, priceType: row.priceType, max: row.max };
-    });
-    console.info(`upgrade pop ${kind} (${this.s.def.utils.getPopTitleSrc(kind)}): ${JSON.stringify(shown)}`);
+    const Pop = findRoomClass<RoomPopView>(s.def, 'PopView');
+    if (!Pop) {
+      const shown = rows.map((r) => {
+        const row = (r ?? {}) as Record<string, unknown>;
+        return { type: row.type, name: row.name, price: row.price, priceType: row.priceType, max: row.max };
+      });
+      console.info(`upgrade pop ${kind} (${s.def.utils.getPopTitleSrc(kind)}): ${JSON.stringify(shown)}`);
+      return;
+    }
+    const pop = (s.upgradeView as RoomPopView | null) ?? GObj.create(Pop);
+    s.upgradeView = pop;
+    s.getPopLayer().addChild(pop);
+    pop.setData(s, rows as PopRowVo[]);
+    pop.setTitle(s.def.utils.getPopTitleSrc(kind));
   }
 
   /** The HUD's gain digits, for the human player's own room only. */
