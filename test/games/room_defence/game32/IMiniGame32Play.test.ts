@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame32Consts } from '../../../../src/games/room_defence/game32/IMiniGame32Consts';
 import { IMiniGame32Event } from '../../../../src/games/room_defence/game32/IMiniGame32Event';
@@ -180,4 +180,22 @@ describe('game 32 played through on the manual clock', () => {
     () => loseInCorridor(32001, room32Def),
     120_000,
   );
+
+  it('wins 32001 by its towers: in bed, slots tapped and towers bought in the pop, the HUD counting the cost', async () => {
+    const { kit, scene } = await openRoom(32001);
+    const bot = new RoomBot(kit, scene);
+    expect(bot.toBed()).toBe(true);
+    const cuts = vi.spyOn(scene.uiView!, 'playGoldCut');
+    let towers = 0;
+    for (let s = 0; s < 180 && scene.isRunning; s++) {
+      if (bot.buildTowersByTaps()) towers++;
+      await kit.play(1000, 250);
+    }
+    expect(towers).toBeGreaterThan(0);
+    expect(cuts).toHaveBeenCalled();
+    expect([scene.isRunning, scene.decided, (human(scene) as RoomPlayer).die]).toEqual([false, true, false]);
+    expect(codes(kit)).toEqual([1, 3]);
+    expect(IMiniGameResult.win?.parent).toBeTruthy();
+    await finish(kit, room32Def);
+  }, 120_000);
 });
