@@ -7,6 +7,8 @@ import { registerGame34 } from './lanes/game34/registerGame34';
 import { registerGame32 } from './room_defence/game32/registerGame32';
 import { registerGame63 } from './room_defence/game63/registerGame63';
 import { registerGame6 } from './scene_action/game6/registerGame6';
+import { registerGame35 } from './scene_action/game35/registerGame35';
+import { registerGame37 } from './scene_action/game37/registerGame37';
 import { registerGame47 } from './tap/game47/registerGame47';
 import { registerGame49 } from './tap/game49/registerGame49';
 import { registerGame62 } from './wall_defence/game62/registerGame62';
@@ -25,4 +27,6 @@ export function registerGameClasses(): void {
   registerGame6();
   registerGame32();
   registerGame63();
+  registerGame35();
+  registerGame37();
 }
