@@ -13,10 +13,7 @@ export class RoomPopDetailItemView extends RoomPopItemBase {
 
   constructor(def: RoomGameDef) {
     super(def);
-    this.descLab = this.label(16);
-    this.descLab.width = 140;
-    this.descLab.x = 120;
-    this.descLab.y = 30;
+    this.descLab = this.descLabel();
     this.descLab.text = NO_DESC;
   }
 

@@ -57,6 +57,15 @@ export class RoomPopItemBase extends Group {
     return l;
   }
 
+  /** The description of the sale and furniture items: 140 pixels wide at (120, 30). */
+  protected descLabel(): Label {
+    const l = this.label(16);
+    l.width = 140;
+    l.x = 120;
+    l.y = 30;
+    return l;
+  }
+
   /** Fills the head from the record; the kinds fill the rest. */
   setData(record: PopRowVo): void {
     this.record = record;

@@ -15,10 +15,7 @@ export class RoomPopSaleItemView extends RoomPopItemBase {
 
   constructor(def: RoomGameDef) {
     super(def);
-    this.descLab = this.label(16);
-    this.descLab.width = 140;
-    this.descLab.x = 120;
-    this.descLab.y = 30;
+    this.descLab = this.descLabel();
     this.descLab.textFlow = safeRuns(roomText(def, 'saleText'));
     const btn = new RoomSkinButton('', 'btn_bg2', 'gold', '卖出');
     btn.x = 267;
