@@ -10,13 +10,13 @@ import type { ArenaPlayer } from '../ArenaPlayer';
 import type { ArenaSkillSel } from '../ArenaSkillSel';
 import type { ArenaConstsTable } from '../arenaConsts';
 import type { ArenaGrowRecord, ArenaSkillRecord, ArenaStageRecord } from '../arenaRecords';
-import { num, sameId } from '../arenaValues';
+import { num } from '../arenaValues';
 import type { ArenaBaseSkill, SkillCandidate } from '../skills/ArenaBaseSkill';
 import type { ArenaSkillTimeMgr } from '../skills/ArenaSkillTimeMgr';
 import type { AtkFields } from './ArenaHits';
 import { ArenaSkillCasts, CAST_MEMBERS } from './ArenaSkillCasts';
 import type { ArenaSkillScene } from './ArenaSkillScene';
-import { copyGroups, countArr, drawOffer } from './skillOffers';
+import { copyGroups, countArr, drawOffer, retireSkill } from './skillOffers';
 
 export { countArr, pickGroup } from './skillOffers';
 
@@ -330,21 +330,7 @@ export class ArenaSceneSkills {
 
   /** A skill at its top level leaves the offers, and its group; an emptied group leaves with its weight. */
   private retire(id: unknown, active: boolean): void {
-    const all = this.allSkillSelId;
-    const at = all.findIndex((v) => sameId(v, id));
-    if (at >= 0) all.splice(at, 1);
-    const groups = active ? this.skillSelId : this.notSkillSelId;
-    for (let i = 1; i < groups.length; i += 2) {
-      const g = groups[i];
-      const j = g.findIndex((v) => sameId(v, id));
-      if (j < 0) continue;
-      g.splice(j, 1);
-      if (g.length === 0) {
-        groups.splice(i - 1, 2);
-        this.countArr(groups);
-      }
-      return;
-    }
+    retireSkill(this.allSkillSelId, active ? this.skillSelId : this.notSkillSelId, id);
   }
 
   // ---- records

@@ -42,6 +42,26 @@ export function countArr(groups: unknown[][]): void {
 }
 
 /**
+ * A skill at its last level leaves the offered ids and the first group that holds it; a group left empty leaves
+ * with its weight, and the other weights are scaled to add up to 100 again.
+ */
+export function retireSkill(all: unknown[], groups: unknown[][], id: unknown): void {
+  const at = all.findIndex((v) => sameId(v, id));
+  if (at >= 0) all.splice(at, 1);
+  for (let i = 1; i < groups.length; i += 2) {
+    const g = groups[i];
+    const j = g.findIndex((v) => sameId(v, id));
+    if (j < 0) continue;
+    g.splice(j, 1);
+    if (g.length === 0) {
+      groups.splice(i - 1, 2);
+      countArr(groups);
+    }
+    return;
+  }
+}
+
+/**
  * Up to three cards, in random order: one automatic or manual skill drawn by group weight, one passive drawn
  * by group weight, and the rest drawn uniformly from every id that may still be offered, never one twice.
  * Ids `canOffer` refuses are passed over; an empty list means nothing can be offered.
