@@ -32,6 +32,8 @@ export class KnifeBot {
   constructor(
     readonly kit: PlayKit,
     readonly scene: IMiniGame54Secne,
+    /** 'reckless' charges the nearest enemy whatever it carries and never presses a button. */
+    private readonly mode: 'play' | 'reckless' = 'play',
   ) {}
 
   /** One decision, then `ms` of play. */
@@ -80,7 +82,7 @@ export class KnifeBot {
       const dy = m.y - p.y;
       const d = Math.hypot(dx, dy) || 1;
       if (d > 900) continue;
-      const weaker = m.knifeNum <= p.knifeNum || m.getType() === 1;
+      const weaker = this.mode === 'reckless' || m.knifeNum <= p.knifeNum || m.getType() === 1;
       const w = (weaker ? 2 : -3) * (m === s.boss ? 2 : 1);
       ax += (w * dx) / d / (1 + d / 300);
       ay += (w * dy) / d / (1 + d / 300);
@@ -109,7 +111,7 @@ export class KnifeBot {
   private buttons(): void {
     const s = this.scene;
     const p = s.player;
-    if (!p || p.isDie() || !s.isRunning) return;
+    if (!p || p.isDie() || !s.isRunning || this.mode === 'reckless') return;
     if (p.hp < p.maxHp * 0.6) this.tapButton(HEAL);
     const near = s.waves.getMonLives(false).filter((m) => Math.hypot(m.x - p.x, m.y - p.y) < 350).length;
     if (near >= 3) this.tapButton(SPEED);
