@@ -81,7 +81,7 @@ export class KnifeSkillRun extends KnifeScenePart {
   }
 
   /**
-   * The objects of one manager, each that runs and is shown: it runs; one that stopped leaves (a landed knife has
+   * The objects of one manager, each that runs and is shown: offered its targets when it asks, it runs; one that stopped leaves (a landed knife has
    * left already); a knife is tested for clashes; then, when it may hit, the first list and the monsters are
    * tried in order, a single-target object stopping at its first hit in each.
    */
@@ -93,6 +93,7 @@ export class KnifeSkillRun extends KnifeScenePart {
         i++;
         continue;
       }
+      if (obj.checkTarget()) obj.setAtkMonster(first);
       obj.run();
       if (objs[i] !== obj) continue;
       if (!obj.isRun) {

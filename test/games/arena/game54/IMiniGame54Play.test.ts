@@ -86,7 +86,7 @@ describe('game 54001 played through', () => {
    * The seeds are fixed, so the run is the same every time; more than one only guards against a small change of
    * the draws turning the first seed's run the other way.
    */
-  async function playUntil(kind: number, won: boolean) {
+  async function playUntil(kind: number, won: boolean, mode: 'play' | 'reckless' = 'play') {
     for (const seed of ['1', '3', '4', '2', '5', '6']) {
       const kit = await g.open(kind, { seed });
       const s = sceneOf(kit);
@@ -94,7 +94,7 @@ describe('game 54001 played through', () => {
       const taken = vi.spyOn(s.ground, 'updateBox');
       let landed = 0;
       const off = game54Bus.on(IminiGame54Event.ADD_DROP_GOODS, () => landed++);
-      const bot = new KnifeBot(kit, s);
+      const bot = new KnifeBot(kit, s, mode);
       await bot.playRun(200_000);
       off();
       const out = {
@@ -127,6 +127,8 @@ describe('game 54001 played through', () => {
       expect(r.landed).toBeGreaterThan(0);
       expect(r.taken).toBeGreaterThan(0);
       expect(r.bot.picks.length).toBeGreaterThan(0);
+    // The heal and speed buttons were pressed while the stick was held.
+    expect(r.bot.fired.length).toBeGreaterThan(0);
       expect(r.s.struckNum).toBeGreaterThan(10);
       expect(r.s.waves.bossMade).toBe(true);
       await closeClean(r.kit);
@@ -134,8 +136,8 @@ describe('game 54001 played through', () => {
     120_000,
   );
 
-  it('kind 54001: the bot can also lose: the lose screen, requests 1 and 2 only', async () => {
-    const r = await playUntil(54001, false);
+  it('kind 54001: a reckless player who never heals can lose: the lose screen, requests 1 and 2 only', async () => {
+    const r = await playUntil(54001, false, 'reckless');
     expect(r.dead).toBe(true);
     expect(r.shown).toEqual([IMiniGameResultType.type_0]);
     expect(codes(r.kit)).toEqual([1, 2]);
