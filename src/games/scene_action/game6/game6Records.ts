@@ -4,10 +4,9 @@
 // folder or carry a query is refused with a warning and reads as absent. Lists and counts that size a loop
 // or a pool are held at the maxima stated here, with one warning.
 import * as v from 'valibot';
-import { MAP_TILE_LIMIT } from '../../../framework/core/IMiniGameSecne';
-import { type Bound, readBounded, readCount } from '../../../framework/records/readBounded';
+import { mapField } from '../../../framework/records/mapField';
+import { type Bound, readBounded } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
-import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
@@ -66,20 +65,6 @@ const nameListField = () =>
       v.transform((x): string[] | undefined =>
         Array.isArray(x) ? x.map(readName).filter((n): n is string => n !== undefined) : undefined,
       ),
-    ),
-  );
-
-/** A map: width, height, tile columns, tile rows, horizontal loop, vertical loop (columns and rows held). */
-const mapField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): (number | undefined)[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const m = x.map(readNumber);
-        for (const i of [2, 3]) if (m[i] !== undefined) m[i] = readCount(m[i], MAP_TILE_LIMIT);
-        return m;
-      }),
     ),
   );
 
