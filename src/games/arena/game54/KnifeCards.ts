@@ -2,7 +2,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { Scope } from '../../../framework/core/Scope';
 import type { ArenaSkillRecord, ArenaStageRecord } from '../shared/arenaRecords';
 import { num } from '../shared/arenaValues';
-import { copyGroups, countArr, drawOffer, retireSkill } from '../shared/scene/skillOffers';
+import { copyGroups, countArr, drawOffer, growthLevels, offerCards, retireSkill } from '../shared/scene/skillOffers';
 import { IMiniGame54SkillSel } from './IMiniGame54SkillSel';
 import { KnifeScenePart } from './KnifeScenePart';
 
@@ -90,21 +90,12 @@ export class KnifeCards extends KnifeScenePart {
     const p = scene.player;
     if (!p || this.disposed) return;
     const skills = scene.skills;
-    const records: ArenaSkillRecord[] = [];
-    const texts: string[] = [];
-    const levels: number[] = [];
-    for (const id of ids) {
-      const rec = skills.getSkillById(id);
-      if (rec.bindId !== undefined && rec.bindId !== null && (rec.bindName === undefined || rec.bindName === null)) {
-        const bound = skills.getSkillById(rec.bindId);
-        if (bound.name !== undefined && bound.name !== null) rec.bindName = bound.name;
-      }
-      const lv = p.getSkillLv(id) + 1;
-      const desc = skills.getGrow(id, lv)?.desc;
-      records.push(rec);
-      texts.push(desc === undefined || desc === null ? '' : String(desc));
-      levels.push(lv);
-    }
+    const { records, texts, levels } = offerCards(
+      ids,
+      (id) => skills.getSkillById(id),
+      (id) => p.getSkillLv(id),
+      (id, lv) => skills.getGrow(id, lv)?.desc,
+    );
     const active: unknown[] = [];
     const passive: unknown[] = [];
     for (const id of p.getSkill()) {
@@ -131,7 +122,7 @@ export class KnifeCards extends KnifeScenePart {
       const lv = p.getSkillLv(id);
       scene.skills.createTypeSkill(id, lv, p, false);
       p.addSkill(id);
-      if (lv >= this.levelsOf(id)) retireSkill(this.allSkillSelId, this.skillSelId, id);
+      if (lv >= growthLevels(this.stage, id)) retireSkill(this.allSkillSelId, this.skillSelId, id);
     }
     scene.upLevel = Math.max(0, scene.upLevel - 1);
     if (scene.upLevel > 0) this.offerLater(NEXT_OFFER_MS);
@@ -141,13 +132,6 @@ export class KnifeCards extends KnifeScenePart {
   /** Weights re-scaled to add up to 100. */
   countArr(groups: unknown[][]): void {
     countArr(groups);
-  }
-
-  /** The levels of a skill's growth table (1 without one). */
-  private levelsOf(id: unknown): number {
-    const table = this.stage?.skillGrow?.[String(id)];
-    if (!table || typeof table !== 'object') return 1;
-    return Math.max(1, Object.keys(table).length);
   }
 
   dispose(): void {

@@ -127,8 +127,8 @@ describe('game 54001 played through', () => {
       expect(r.landed).toBeGreaterThan(0);
       expect(r.taken).toBeGreaterThan(0);
       expect(r.bot.picks.length).toBeGreaterThan(0);
-    // The heal and speed buttons were pressed while the stick was held.
-    expect(r.bot.fired.length).toBeGreaterThan(0);
+      // The heal and speed buttons were pressed while the stick was held.
+      expect(r.bot.fired.length).toBeGreaterThan(0);
       expect(r.s.struckNum).toBeGreaterThan(10);
       expect(r.s.waves.bossMade).toBe(true);
       await closeClean(r.kit);

@@ -3,6 +3,7 @@ import type { IMiniGame54Monster } from '../../../../src/games/arena/game54/IMin
 import type { IMiniGame54Secne } from '../../../../src/games/arena/game54/IMiniGame54Secne';
 import type { ArenaSkillIcon } from '../../../../src/games/arena/shared/ArenaSkillIcon';
 import type { PlayKit } from '../../../kit/PlayKit';
+import { StickFinger } from '../shared/stickFinger';
 
 /** Cards the bot takes first, by skill id of the sample kinds: more knives, then damage and reach. */
 const PRIORITY = [1, 14, 11, 13, 17, 4, 5, 16, 15, 12];
@@ -22,8 +23,7 @@ const SPEED = '5';
  * speed button when outnumbered, and takes the best card of every offer by tapping it.
  */
 export class KnifeBot {
-  private id = 2000;
-  private held = false;
+  private readonly finger: StickFinger;
   /** Skill ids picked, in order. */
   readonly picks: unknown[] = [];
   /** Button taps that fired, by skill id. */
@@ -34,7 +34,9 @@ export class KnifeBot {
     readonly scene: IMiniGame54Secne,
     /** 'reckless' charges the nearest enemy whatever it carries and never presses a button. */
     private readonly mode: 'play' | 'reckless' = 'play',
-  ) {}
+  ) {
+    this.finger = new StickFinger(kit, PAD_X, PAD_Y, PAD_R, 2000);
+  }
 
   /** One decision, then `ms` of play. */
   step(ms = 50): void {
@@ -54,9 +56,7 @@ export class KnifeBot {
   }
 
   release(): void {
-    if (!this.held) return;
-    this.kit.host.stage.touch.end(this.id, PAD_X, PAD_Y);
-    this.held = false;
+    this.finger.release();
   }
 
   private steer(): void {
@@ -99,13 +99,7 @@ export class KnifeBot {
       this.release();
       return;
     }
-    const a = Math.atan2(ay, ax);
-    const touch = this.kit.host.stage.touch;
-    if (!this.held) {
-      touch.begin(++this.id, PAD_X, PAD_Y);
-      this.held = true;
-    }
-    touch.move(this.id, PAD_X + PAD_R * Math.cos(a), PAD_Y + PAD_R * Math.sin(a));
+    this.finger.lean(Math.atan2(ay, ax));
   }
 
   private buttons(): void {

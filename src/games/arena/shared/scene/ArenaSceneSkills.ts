@@ -16,7 +16,7 @@ import type { ArenaSkillTimeMgr } from '../skills/ArenaSkillTimeMgr';
 import type { AtkFields } from './ArenaHits';
 import { ArenaSkillCasts, CAST_MEMBERS } from './ArenaSkillCasts';
 import type { ArenaSkillScene } from './ArenaSkillScene';
-import { copyGroups, countArr, drawOffer, retireSkill } from './skillOffers';
+import { copyGroups, countArr, drawOffer, growthLevels, offerCards, retireSkill } from './skillOffers';
 
 export { countArr, pickGroup } from './skillOffers';
 
@@ -269,21 +269,12 @@ export class ArenaSceneSkills {
   showView(ids: unknown[]): void {
     const hero = this.hero;
     if (!hero || this.disposed) return;
-    const records: Rec[] = [];
-    const texts: string[] = [];
-    const levels: number[] = [];
-    for (const id of ids) {
-      const rec = this.getSkillById(id);
-      if (rec.bindId != null && rec.bindName == null) {
-        const bound = this.getSkillById(rec.bindId);
-        if (bound.name != null) rec.bindName = bound.name;
-      }
-      const lv = hero.getSkillLv(id) + 1;
-      const desc = this.getSkillGrowData(id, lv)?.desc;
-      records.push(rec);
-      texts.push(desc == null ? '' : String(desc));
-      levels.push(lv);
-    }
+    const { records, texts, levels } = offerCards(
+      ids,
+      (id) => this.getSkillById(id),
+      (id) => hero.getSkillLv(id),
+      (id, lv) => this.getSkillGrowData(id, lv)?.desc,
+    );
     const auto: unknown[] = [];
     const pass: unknown[] = [];
     for (const id of hero.getSkill()) {
@@ -309,7 +300,7 @@ export class ArenaSceneSkills {
       const lv = hero.getSkillLv(s);
       this.createTypeSkill(s, lv, hero);
       hero.addSkill(s);
-      if (lv >= this.levelsOf(s)) this.retire(s, num(rec.isActive) !== 0);
+      if (lv >= growthLevels(this.stage, s)) this.retire(s, num(rec.isActive) !== 0);
     }
     this.upLevel = Math.max(0, this.upLevel - 1);
     if (this.upLevel > 0) this.later(NEXT_OFFER_MS);
@@ -319,13 +310,6 @@ export class ArenaSceneSkills {
   /** Re-weights a card list so its weights add up to 100. */
   countArr(groups: unknown[][]): void {
     countArr(groups);
-  }
-
-  /** The number of level records of a skill (1 when it has none). */
-  private levelsOf(id: unknown): number {
-    const table = this.stage?.skillGrow?.[String(id)];
-    if (!table || typeof table !== 'object') return 1;
-    return Math.max(1, Object.keys(table).length);
   }
 
   /** A skill at its top level leaves the offers, and its group; an emptied group leaves with its weight. */

@@ -1,6 +1,7 @@
 // The level-up offer's card lists: [[w1], [ids of group 1], [w2], [ids of group 2], ...], a weight being its
 // group's chance in per cent once the weights of a list add up to 100.
 import { GMath } from '../../../../host';
+import type { ArenaSkillRecord, ArenaStageRecord } from '../arenaRecords';
 import { num, sameId } from '../arenaValues';
 
 /** A copy of a weight-and-group list, every inner list copied. */
@@ -95,4 +96,44 @@ export function drawOffer(
   const shuffled: unknown[] = [];
   while (offer.length > 0) shuffled.push(offer.splice(GMath.randomInt(0, offer.length - 1), 1)[0]);
   return shuffled;
+}
+
+/** What the pick pop shows of an offer: a record, a level text and the level after the pick, a card each. */
+export interface OfferCards {
+  records: ArenaSkillRecord[];
+  texts: string[];
+  levels: number[];
+}
+
+/**
+ * The cards of an offer: each id's record, whose missing `bindName` takes the bound skill's `name`, the level the
+ * pick brings (the hero's level + 1) and the `desc` of that level's growth entry (empty without one).
+ */
+export function offerCards(
+  ids: readonly unknown[],
+  recordOf: (id: unknown) => ArenaSkillRecord,
+  levelOf: (id: unknown) => number,
+  descOf: (id: unknown, level: number) => unknown,
+): OfferCards {
+  const out: OfferCards = { records: [], texts: [], levels: [] };
+  for (const id of ids) {
+    const rec = recordOf(id);
+    if (rec.bindId != null && rec.bindName == null) {
+      const bound = recordOf(rec.bindId);
+      if (bound.name != null) rec.bindName = bound.name;
+    }
+    const lv = levelOf(id) + 1;
+    const desc = descOf(id, lv);
+    out.records.push(rec);
+    out.texts.push(desc == null ? '' : String(desc));
+    out.levels.push(lv);
+  }
+  return out;
+}
+
+/** The levels of a skill's growth table (1 without one): the level at which it leaves the offers. */
+export function growthLevels(stage: ArenaStageRecord | null | undefined, id: unknown): number {
+  const table = stage?.skillGrow?.[String(id)];
+  if (!table || typeof table !== 'object') return 1;
+  return Math.max(1, Object.keys(table).length);
 }
