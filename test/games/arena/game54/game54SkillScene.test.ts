@@ -133,6 +133,68 @@ describe('game 54 skills in the scene', () => {
     await closeClean(kit);
   });
 
+  it("an enemy's knife hurts another enemy it touches, never its own caster", async () => {
+    const kit = await g.open(54001, { config: quiet() });
+    const s = await armed(kit);
+    const a = spawnAt(s, 2, 600, 0);
+    const b = spawnAt(s, 2, 600, 300);
+    const k = s.skills.managerOf(a, 2)!.getSkillArr()[0] as IMiniGame54Skill1;
+    k.hurt = 7;
+    for (const [target, hit] of [
+      [a, false],
+      [b, true],
+    ] as const) {
+      k.x = target.x;
+      k.y = target.y - target.getActPosY() / 2;
+      const hp = target.hp;
+      expect(s.checkOneTarget(target, k)).toBe(hit);
+      expect(hp - target.hp).toBe(hit ? 7 : 0);
+    }
+    await closeClean(kit);
+  });
+
+  it('a full hero uses a knife box and it is rolled again; a full knife enemy leaves it lying', async () => {
+    const kit = await g.open(54001, { config: quiet({ boxArr: [3] }) });
+    const s = await armed(kit);
+    const p = s.player!;
+    const knifeBox = () => {
+      const box = s.getPoolByClass(IMiniGame54Box);
+      box.reset();
+      box.setData(s.getBoxById(1));
+      s.pushSceneInByObject(box);
+      s.dropGrp.addChild(box);
+      return box;
+    };
+    const box = knifeBox();
+    expect(p.knifeNum).toBe(p.maxNum);
+    s.updateBox(box);
+    expect(p.knifeNum).toBe(4);
+    // Rolled again: the kind of box 3 somewhere in the band.
+    expect(box.data).toBe(s.getBoxById(3));
+    const m = spawnAt(s, 2, 600, 0);
+    const lying = knifeBox();
+    lying.x = m.x;
+    lying.y = m.y - m.getActPosY();
+    m.setKnifeNum(m.data!.maxNum as number);
+    s.monsterCrash(m);
+    expect(s.ground.boxes()).toContain(lying);
+    await closeClean(kit);
+  });
+
+  it('with no box in the scene a knife enemy that lost knives grows its count but no new knives', async () => {
+    const kit = await g.open(54002, { config: quiet({ monsters: { 2: { ...STAGE.monsters[2], speed: 0 } } }) });
+    const s = await armed(kit);
+    const m = spawnAt(s, 2, 800, 0);
+    const knives = s.skills.managerOf(m, 2)!.getSkillArr();
+    for (const k of knives.splice(2)) s.skills.dropObject(k as IMiniGame54Skill1);
+    m.setKnifeNum(2);
+    await kit.play((m.data!.time as number) + 200, 100);
+    expect(m.knifeNum).toBe(3);
+    s.monsterCrash(m);
+    expect(knives).toHaveLength(2);
+    await closeClean(kit);
+  });
+
   it.each([
     ['a heal box of 20 % on 500 heals 100', { index: 2, commValue1: 20 }, 300, 400],
     ['a heal box without a number heals nothing', { index: 2, commValue1: 'x' }, 300, 300],
