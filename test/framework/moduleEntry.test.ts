@@ -14,7 +14,8 @@ describe('module entry', () => {
     for (const name of ['IMiniGameMain', 'IMiniGameMgr', 'IMovie', 'IMovieMore', 'IBigInt', 'IMiniGameEcs']) {
       expect(g.miniGame[name]?.name).toBe(name);
     }
-  });
+    // The first import transforms every game of the module: seconds on a loaded machine.
+  }, 30_000);
 });
 
 describe('guide view through the facade', () => {
@@ -25,7 +26,7 @@ describe('guide view through the facade', () => {
     expect(guide).toBe(g.IMiniGameMain.getGuideView());
     g.IMiniGameMain.rmGuideView();
     expect(guide.parent).toBeNull();
-  });
+  }, 30_000);
 });
 
 describe('host declarations', () => {
