@@ -2,9 +2,9 @@ import type { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr'
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import type { Scope } from '../../../framework/core/Scope';
-import { IMiniGameReward } from '../../../framework/screens/IMiniGameReward';
 import { readNumber } from '../../../framework/records/readNumber';
-import { GoodsInfo, GObj } from '../../../host';
+import { IMiniGameReward } from '../../../framework/screens/IMiniGameReward';
+import { GObj, GoodsInfo } from '../../../host';
 import { IMiniGame17Consts } from './IMiniGame17Consts';
 
 /** ms after a claim before the next milestone is looked for. */
@@ -31,7 +31,9 @@ export class Game17Milestones {
   /** Finds the next milestone among the unclaimed bags and announces its stage. */
   checkFloorAware(): void {
     const ctr = IMiniGameMain.curMiniGame as IMiniGameBaseCtr | null;
-    const bags = (ctr?.gameData?.funny?.bagList ?? []).filter((b) => Number(b?.status) === 0 && !this.claimed.has(b?.id));
+    const bags = (ctr?.gameData?.funny?.bagList ?? []).filter(
+      (b) => Number(b?.status) === 0 && !this.claimed.has(b?.id),
+    );
     const stageOf = (b: (typeof bags)[number]) => readNumber(b?.conditionList?.[0]?.p2);
     const stages = bags
       .map(stageOf)
@@ -44,7 +46,9 @@ export class Game17Milestones {
     const mine = bags.filter((b) => stageOf(b) === h);
     const bag = mine.at(-1);
     this.bagId = bag?.id;
-    this.goodsInfoList = (bag?.rewardList ?? []).map((r) => new GoodsInfo(Number(r?.tempId) || 0, Number(r?.count) || 0));
+    this.goodsInfoList = (bag?.rewardList ?? []).map(
+      (r) => new GoodsInfo(Number(r?.tempId) || 0, Number(r?.count) || 0),
+    );
     this.canGet = true;
   }
 

@@ -1,9 +1,9 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { escapeHtml } from '../../../platform/text/escapeHtml';
-import type { Game17UnitState, Game17UpgradeState } from './IEndLessBase';
-import type { IMiniGame17Data } from './IMiniGame17Data';
 import type { Game17UpgradeVo } from './game17Records';
 import { templateOf } from './game17Records';
+import type { Game17UnitState, Game17UpgradeState } from './IEndLessBase';
+import type { IMiniGame17Data } from './IMiniGame17Data';
 
 const num = (v: unknown): number => Number(v) || 0;
 /** A template without `maxLevel` has no limit. */
@@ -42,7 +42,8 @@ export class Game17States {
     const t = templateOf(d.armsVo, id);
     if (!t) return null;
     const state =
-      d.arms.get(id) ?? ({ id, level: 0, kind: 0, curCd: 0, nextAtt: null, atk: 0, hp: 0, speed: 0, gold: 0, cd: 0 } as Game17UnitState);
+      d.arms.get(id) ??
+      ({ id, level: 0, kind: 0, curCd: 0, nextAtt: null, atk: 0, hp: 0, speed: 0, gold: 0, cd: 0 } as Game17UnitState);
     Object.assign(state, {
       id,
       name: t.name,
@@ -67,7 +68,16 @@ export class Game17States {
     const max = t.maxLevel ?? NO_LIMIT;
     const state =
       map.get(id) ??
-      ({ id, kind: 0, level: 0, gold: 0, addVal: {}, nextAddVal: {}, attStr: '', nextAttrStr: '' } as Game17UpgradeState);
+      ({
+        id,
+        kind: 0,
+        level: 0,
+        gold: 0,
+        addVal: {},
+        nextAddVal: {},
+        attStr: '',
+        nextAttrStr: '',
+      } as Game17UpgradeState);
     const l = Math.min(num(level), max);
     Object.assign(state, {
       id,
@@ -96,7 +106,11 @@ export class Game17States {
     if (num(t.kind) === UpgradeKind.AUTO_LOCK) d.autoLockId = id;
     const s = this.upgradeState(d.skills, t, id, level);
     if (s.kind === UpgradeKind.AUTO_LOCK) d.autoLockFloor();
-    else if (s.kind === UpgradeKind.HERO_CAP || s.kind === UpgradeKind.SUPER_RATE || s.kind === UpgradeKind.START_FLOOR) {
+    else if (
+      s.kind === UpgradeKind.HERO_CAP ||
+      s.kind === UpgradeKind.SUPER_RATE ||
+      s.kind === UpgradeKind.START_FLOOR
+    ) {
       this.applyCommon(s);
     } else this.bonusTexts(s);
   }

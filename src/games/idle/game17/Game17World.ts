@@ -1,14 +1,14 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GMath } from '../../../host';
+import { idsOf, templateOf } from './game17Records';
 import type { Game17UnitState } from './IEndLessBase';
 import { IMiniGame17Arms } from './IMiniGame17Arms';
 import { IMiniGame17Boss } from './IMiniGame17Boss';
 import { IMiniGame17Consts } from './IMiniGame17Consts';
 import type { IMiniGame17Data } from './IMiniGame17Data';
-import { IMiniGame17GetBox } from './IMiniGame17GetBox';
+import type { IMiniGame17GetBox } from './IMiniGame17GetBox';
 import { IMiniGame17Hurt } from './IMiniGame17Hurt';
 import { game17Bus, IminiGame17Event } from './IminiGame17Event';
-import { idsOf, templateOf } from './game17Records';
 
 const C = IMiniGame17Consts;
 const num = (v: unknown): number => Number(v) || 0;
@@ -236,19 +236,21 @@ export class Game17World {
   /** Takes every unit, guardian and damage number off the display and back to its pool; boxes stay. */
   backAll(): void {
     const d = this.d;
-    for (const list of this.avatarMaps) for (const unit of list ?? []) {
-      unit.removeMe();
-      d.backObjByClass(unit);
-    }
+    for (const list of this.avatarMaps)
+      for (const unit of list ?? []) {
+        unit.removeMe();
+        d.backObjByClass(unit);
+      }
     for (const boss of this.bossMaps) {
       if (!boss) continue;
       boss.removeMe();
       d.backObjByClass(boss);
     }
-    for (const list of this.hurtMaps) for (const hurt of list ?? []) {
-      hurt.removeFromParent();
-      d.backObjByClass(hurt);
-    }
+    for (const list of this.hurtMaps)
+      for (const hurt of list ?? []) {
+        hurt.removeFromParent();
+        d.backObjByClass(hurt);
+      }
     this.avatarMaps = [];
     this.bossMaps = [];
     this.hurtMaps = [];

@@ -5,8 +5,8 @@ import { VerticalLayout } from '../../../platform/ui/layout/VerticalLayout';
 import type { Game17UnitState } from './IEndLessBase';
 import { IMiniGame17ArmsItem } from './IMiniGame17ArmsItem';
 import { IMiniGame17GuildView } from './IMiniGame17GuildView';
-import { IMiniGame17ViewBase } from './IMiniGame17ViewBase';
 import type { ListEntry, ListRecord } from './IMiniGame17ItemBase';
+import { IMiniGame17ViewBase } from './IMiniGame17ViewBase';
 import { game17Bus, IminiGame17Event } from './IminiGame17Event';
 
 /** The step whose overlay this panel shows. */

@@ -4,6 +4,8 @@ import { Scope } from '../../../framework/core/Scope';
 import { GApp, GMath, GObj } from '../../../host';
 import { Game17States, lang, UpgradeKind } from './Game17States';
 import { Game17World } from './Game17World';
+import { type Game17LevelVo, type Game17SaveVo, idsOf, templateOf } from './game17Records';
+import { settleGuild } from './game17Tutorial';
 import { IEndLessBase } from './IEndLessBase';
 import { IMiniGame17 } from './IMiniGame17';
 import type { IMiniGame17Boss } from './IMiniGame17Boss';
@@ -11,8 +13,6 @@ import { IMiniGame17Consts } from './IMiniGame17Consts';
 import type { IMiniGame17Floor } from './IMiniGame17Floor';
 import { IMiniGame17GetBox } from './IMiniGame17GetBox';
 import { IMiniGame17Offline } from './IMiniGame17Offline';
-import { type Game17LevelVo, type Game17SaveVo, idsOf, templateOf } from './game17Records';
-import { settleGuild } from './game17Tutorial';
 
 const C = IMiniGame17Consts;
 const num = (v: unknown): number => Number(v) || 0;
@@ -76,6 +76,7 @@ export class IMiniGame17Data extends IEndLessBase {
     if (hours) this.maxOffLine = num(hours.param1);
     this.saveFrame = FIRST_SAVE;
     const record = IMiniGame17.getLocalStorage();
+    console.info(`game 17 record: the ${IMiniGame17.lastChoice} copy, top floor ${this.getMaxFloorOf(record)}`);
     this.gameData = record;
     settleGuild(record, this.scope);
     IMiniGame17Data.gameData = record;
@@ -100,7 +101,11 @@ export class IMiniGame17Data extends IEndLessBase {
   }
 
   getMaxFloor(): number {
-    return num(this.gameData?.maxFloor) || 1;
+    return this.getMaxFloorOf(this.gameData);
+  }
+
+  private getMaxFloorOf(rec: Game17SaveVo | null): number {
+    return num(rec?.maxFloor) || 1;
   }
 
   getMinFloor(): number {
@@ -271,7 +276,7 @@ export class IMiniGame17Data extends IEndLessBase {
     const w = this.world;
     if (f - 1 < this.getMinFloor() || f > this.getMaxFloor()) return false;
     const below = w.bossMaps[f - 1];
-    if (!below || !below.getIsHaveHp()) return true;
+    if (!below?.getIsHaveHp()) return true;
     const leaving = w.avatarMaps[f - 1];
     if (!leaving) return false;
     if (leaving.some((u) => u.getIsAlive() && u.getPos())) return true;
@@ -284,7 +289,7 @@ export class IMiniGame17Data extends IEndLessBase {
     const w = this.world;
     if (f < this.getMinFloor() || f > this.getMaxFloor()) return false;
     const boss = w.bossMaps[f];
-    if (!boss || !boss.getIsHaveHp()) return true;
+    if (!boss?.getIsHaveHp()) return true;
     const units = w.avatarMaps[f];
     return !!units && units.some((u) => u.getIsAlive() && u.getPos());
   }
@@ -325,7 +330,8 @@ export class IMiniGame17Data extends IEndLessBase {
   }
 
   checkArmsArr(): boolean {
-    for (const s of this.arms.values()) if (this.affordable(s.gold) && s.level < num(s.maxLevel ?? Infinity)) return true;
+    for (const s of this.arms.values())
+      if (this.affordable(s.gold) && s.level < num(s.maxLevel ?? Infinity)) return true;
     return false;
   }
 
@@ -340,7 +346,8 @@ export class IMiniGame17Data extends IEndLessBase {
   }
 
   checkEquipArr(): boolean {
-    for (const s of this.equips.values()) if (s.level > 0 && this.affordable(s.gold) && s.level < num(s.maxLevel)) return true;
+    for (const s of this.equips.values())
+      if (s.level > 0 && this.affordable(s.gold) && s.level < num(s.maxLevel)) return true;
     return false;
   }
 

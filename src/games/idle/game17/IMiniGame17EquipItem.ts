@@ -32,13 +32,17 @@ export class IMiniGame17EquipItem extends IMiniGame17ItemBase {
     const tier = equipTier(e.level);
     this.icon!.setOutSrc(`equip/${e.id}_${tier}`);
     const names = IMiniGameMain.getLanguageObj()?.[`equipName${e.id}`];
-    this.labName!.textFlow = IMiniGameMain.parserHtml(typeof names === 'string' ? (names.split(',')[tier - 1] ?? '') : '');
+    this.labName!.textFlow = IMiniGameMain.parserHtml(
+      typeof names === 'string' ? (names.split(',')[tier - 1] ?? '') : '',
+    );
     this.describe(false);
   }
 
   private describe(withNext: boolean): void {
     const e = this.record as Game17UpgradeState;
-    this.desc!.textFlow = IMiniGameMain.parserHtml(`${e.desc ?? ''}\n${langMarkup(20, withNext ? e.attStr + e.nextAttrStr : e.attStr)}`);
+    this.desc!.textFlow = IMiniGameMain.parserHtml(
+      `${e.desc ?? ''}\n${langMarkup(20, withNext ? e.attStr + e.nextAttrStr : e.attStr)}`,
+    );
   }
 
   protected override afterState(state: ButtonState): void {

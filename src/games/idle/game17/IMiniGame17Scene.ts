@@ -15,6 +15,7 @@ import { Game17Milestones } from './Game17Milestones';
 import { lang } from './Game17States';
 import { Game17Tower } from './Game17Tower';
 import { IMiniGame17ArmsView } from './IMiniGame17ArmsView';
+import { IMiniGame17Consts } from './IMiniGame17Consts';
 import { IMiniGame17Data } from './IMiniGame17Data';
 import { IMiniGame17EquipView } from './IMiniGame17EquipView';
 import type { IMiniGame17Floor } from './IMiniGame17Floor';
@@ -22,9 +23,8 @@ import type { IMiniGame17GetBox } from './IMiniGame17GetBox';
 import { IMiniGame17GuildView } from './IMiniGame17GuildView';
 import { IMiniGame17SKillView } from './IMiniGame17SKillView';
 import type { IMiniGame17ViewBase } from './IMiniGame17ViewBase';
-import { IMiniGame17Consts } from './IMiniGame17Consts';
-import { type Game17MoneyInfo, type Game17UpMessage, game17Bus, IminiGame17Event } from './IminiGame17Event';
 import { IMinigame17Tween } from './IMinigame17Tween';
+import { type Game17MoneyInfo, type Game17UpMessage, game17Bus, IminiGame17Event } from './IminiGame17Event';
 
 const C = IMiniGame17Consts;
 const num = (v: unknown): number => Number(v) || 0;
@@ -186,7 +186,8 @@ export class IMiniGame17Scene extends Group {
   addEvent(): void {
     const s = this.scope;
     if (this.tower) s.on(this.tower.list, TouchEvent.TOUCH_TAP, this.onListClick, this);
-    for (const b of [this.armsBtn, this.skillBtn, this.equipBtn]) if (b) s.on(b, TouchEvent.TOUCH_TAP, this.onBtnClick, this);
+    for (const b of [this.armsBtn, this.skillBtn, this.equipBtn])
+      if (b) s.on(b, TouchEvent.TOUCH_TAP, this.onBtnClick, this);
     if (this.topBtn) s.on(this.topBtn, TouchEvent.TOUCH_TAP, this.onTopBtnClick, this);
     if (this.bottomBtn) s.on(this.bottomBtn, TouchEvent.TOUCH_TAP, this.onBottomBtnClick, this);
     s.add(game17Bus.on(IminiGame17Event.POP, this.popCallBack, this));

@@ -7,8 +7,8 @@ import { oneWayScroller, rowList } from '../../../framework/screens/screenParts'
 import { GObj, StageManager } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
-import type { ArrayCollection } from '../../../platform/ui/collections/ArrayCollection';
 import { Component } from '../../../platform/ui/Component';
+import type { ArrayCollection } from '../../../platform/ui/collections/ArrayCollection';
 import type { ItemRendererClass } from '../../../platform/ui/IItemRenderer';
 import type { List } from '../../../platform/ui/List';
 import type { Scroller } from '../../../platform/ui/Scroller';

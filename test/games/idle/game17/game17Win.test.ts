@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { IMiniGame17Scene } from '../../../../src/games/idle/game17/IMiniGame17Scene';
 import type { IMiniGame17View } from '../../../../src/games/idle/game17/IMiniGame17View';
-import { PlayKit } from '../../../kit/PlayKit';
 import { LocalStorage } from '../../../../src/platform/storage/LocalStorage';
+import { PlayKit } from '../../../kit/PlayKit';
 import { forget17, LOCAL_KEY, NOW, sampleConfig } from './game17Fixture';
 
 afterEach(forget17);
@@ -61,7 +61,10 @@ describe('game 17 played through', () => {
     forget17();
     // A player past the tutorial and its win, with a troop.
     const defaults = sampleConfig().config.defaults;
-    const arms = [{ id: 1001, level: 1 }, { id: 3001, level: 1 }];
+    const arms = [
+      { id: 1001, level: 1 },
+      { id: 3001, level: 1 },
+    ];
     LocalStorage.shared.setItem(LOCAL_KEY, JSON.stringify({ ...defaults, arms, guild: 5, date: NOW }));
     const kit = await PlayKit.open(17001, { seed: 23 });
     await kit.play(300);

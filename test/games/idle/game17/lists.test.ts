@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
+import { lang } from '../../../../src/games/idle/game17/Game17States';
 import type { Game17UnitState, Game17UpgradeState } from '../../../../src/games/idle/game17/IEndLessBase';
 import { IMiniGame17ArmsItem } from '../../../../src/games/idle/game17/IMiniGame17ArmsItem';
 import { IMiniGame17Data } from '../../../../src/games/idle/game17/IMiniGame17Data';
@@ -7,7 +8,6 @@ import { equipTier, IMiniGame17EquipItem } from '../../../../src/games/idle/game
 import { IMiniGame17SkillItem } from '../../../../src/games/idle/game17/IMiniGame17SkillItem';
 import { game17Bus, IminiGame17Event } from '../../../../src/games/idle/game17/IminiGame17Event';
 import { GObj } from '../../../../src/host/GObj';
-import { lang } from '../../../../src/games/idle/game17/Game17States';
 import { sampleConfig, useGame17 } from './game17Fixture';
 
 const unit = (o: Partial<Game17UnitState> = {}): Game17UnitState =>
@@ -28,7 +28,21 @@ const unit = (o: Partial<Game17UnitState> = {}): Game17UnitState =>
   }) as Game17UnitState;
 
 const skill = (o: Partial<Game17UpgradeState> = {}): Game17UpgradeState =>
-  ({ id: 104, kind: 4, name: '坚守', desc: '自动锁定', level: 1, maxLevel: 5, gold: 100, addVal: {}, nextAddVal: {}, attStr: '自动锁定10层', nextAttrStr: '下一级+10', param3: 0, ...o }) as Game17UpgradeState;
+  ({
+    id: 104,
+    kind: 4,
+    name: '坚守',
+    desc: '自动锁定',
+    level: 1,
+    maxLevel: 5,
+    gold: 100,
+    addVal: {},
+    nextAddVal: {},
+    attStr: '自动锁定10层',
+    nextAttrStr: '下一级+10',
+    param3: 0,
+    ...o,
+  }) as Game17UpgradeState;
 
 describe('game 17 list entries', () => {
   const fx = useGame17();
@@ -118,14 +132,30 @@ describe('game 17 list entries', () => {
     [10, 4, '神剑'],
   ])('equipment at level %i takes tier %i and the name %s', (level, tier, name) => {
     expect(equipTier(level)).toBe(tier);
-    const e = entry(IMiniGame17EquipItem, { id: 201, kind: 6, desc: '提升兵种攻击', level, maxLevel: 20, gold: 10, attStr: '攻击+8% ', nextAttrStr: '', addVal: {}, nextAddVal: {} });
+    const e = entry(IMiniGame17EquipItem, {
+      id: 201,
+      kind: 6,
+      desc: '提升兵种攻击',
+      level,
+      maxLevel: 20,
+      gold: 10,
+      attStr: '攻击+8% ',
+      nextAttrStr: '',
+      addVal: {},
+      nextAddVal: {},
+    });
     expect(src(e.icon)).toMatch(new RegExp(`equip/201_${tier}\\.png$`));
     expect(e.labName?.text).toBe(name);
   });
 
   it('unit stat lines show the gains only while the next level can be bought; a stat that does not grow stays plain', () => {
     const up = entry(IMiniGame17ArmsItem, { data: unit(), unlockLv: 1 });
-    expect([up.desc1?.text, up.desc2?.text, up.desc3?.text, up.desc1?.y]).toEqual(['生命：150+60', '攻击：40+12', '速度：1.8', 40]);
+    expect([up.desc1?.text, up.desc2?.text, up.desc3?.text, up.desc1?.y]).toEqual([
+      '生命：150+60',
+      '攻击：40+12',
+      '速度：1.8',
+      40,
+    ]);
     IMiniGame17Data.gameData = { gold: 0 };
     const dear = entry(IMiniGame17ArmsItem, { data: unit(), unlockLv: 1 });
     expect([dear.desc1?.text, dear.desc2?.text, dear.desc1?.y]).toEqual(['生命：150', '攻击：40', 50]);

@@ -112,11 +112,17 @@ describe('game 17 scene', () => {
     const { scene, kit } = run;
     await kit.play(300);
     kit.tapOn(scene.armsBtn!);
-    expect([scene.curView, String(scene.armsBtn?.icon)]).toEqual([scene.armsView, expect.stringMatching(/icon_arms_sec/)]);
+    expect([scene.curView, String(scene.armsBtn?.icon)]).toEqual([
+      scene.armsView,
+      expect.stringMatching(/icon_arms_sec/),
+    ]);
     await kit.play(400);
     expect(scene.armsView?.visible).toBe(true);
     kit.tapOn(scene.skillBtn!);
-    expect([scene.curView, String(scene.armsBtn?.icon)]).toEqual([scene.skillView, expect.stringMatching(/icon_arms\.png/)]);
+    expect([scene.curView, String(scene.armsBtn?.icon)]).toEqual([
+      scene.skillView,
+      expect.stringMatching(/icon_arms\.png/),
+    ]);
     await kit.play(400);
     expect(scene.armsView?.visible).toBe(false);
     kit.tapOn(scene.skillBtn!);
