@@ -23,11 +23,7 @@ export class IMiniGame13 extends IMiniGameBaseCtr {
   }
 
   override getMiniGameView(): IMiniGameView | null {
-    const cfg = this.configData;
-    if (!cfg) return null;
-    // A configuration with nothing to play ends the way the framework ends every such game.
-    if (!this.hasPlayableStage(cfg)) return super.getMiniGameView();
-    return (this.gameView ?? this.getGameView() ?? null) as IMiniGameView | null;
+    return this.ownGameView();
   }
 
   override getGameView(): unknown {

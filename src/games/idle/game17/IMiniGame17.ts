@@ -47,10 +47,7 @@ export class IMiniGame17 extends IMiniGameBaseCtr {
   }
 
   override getMiniGameView(): IMiniGameView | null {
-    const cfg = this.configData;
-    if (!cfg) return null;
-    if (!this.hasPlayableStage(cfg)) return super.getMiniGameView();
-    return (this.gameView ?? this.getGameView() ?? null) as IMiniGameView | null;
+    return this.ownGameView();
   }
 
   override getGameView(): unknown {
