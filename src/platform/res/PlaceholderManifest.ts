@@ -131,18 +131,13 @@ export class PlaceholderManifest {
   }
 
   /**
-   * The explicit entry for a path (no default), trying each name in order: exact (with or without its
-   * extension), the longest path suffix or folder key (ending in "/"), stem.
+   * The explicit entry for a path (no default), trying each name in order: exact, the longest path suffix or
+   * folder key (ending in "/"), stem.
    */
   find(path: string, ...alternatives: string[]): PlaceholderSize | null {
     const clean = stripQuery(path);
     const exact = this.images.get(clean);
     if (exact) return exact;
-    const dot = clean.lastIndexOf('.');
-    // "pop/bg_1" names "pop/bg_1.png" too.
-    const bare = dot > clean.lastIndexOf('/') + 1 ? clean.slice(0, dot) : clean;
-    const bareExact = this.images.get(bare);
-    if (bareExact) return bareExact;
     let best: PlaceholderSize | null = null;
     let bestLength = 0;
     const folder = clean.slice(0, clean.lastIndexOf('/') + 1);
@@ -156,14 +151,11 @@ export class PlaceholderManifest {
         }
         continue;
       }
-      for (const whole of [clean, bare]) {
-        if (whole.length > key.length && whole.endsWith(key)) {
-          const before = whole[whole.length - key.length - 1];
-          if (before === '/' || key[0] === '/') {
-            best = size;
-            bestLength = key.length;
-            break;
-          }
+      if (clean.length > key.length && clean.endsWith(key)) {
+        const before = clean[clean.length - key.length - 1];
+        if (before === '/' || key[0] === '/') {
+          best = size;
+          bestLength = key.length;
         }
       }
     }
