@@ -3,7 +3,7 @@ import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { AvatarConsts, GMath } from '../../../host';
 import type { Filter } from '../../../platform/display/filters/Filter';
 import { Tween } from '../../../platform/tween/Tween';
-import type { ArenaGameDef } from './ArenaGameDef';
+import type { ArenaGameDef, ArenaKitDef } from './ArenaGameDef';
 import { sameId } from './arenaValues';
 
 /** ms a hit flash stays on the body. */
@@ -31,7 +31,7 @@ export function facingOf(angle: number): number {
  * body centre lies `getActPosY` above them. It adds the movement ring, the cast and dash state, the hit
  * flash and the target protocol's defaults.
  */
-export class ArenaAvatar extends IAvatarViewCtr {
+export class ArenaAvatar<D extends ArenaKitDef = ArenaGameDef> extends IAvatarViewCtr {
   /** Body height in pixels; 0 until measured. */
   actPosY = 0;
   fixedX: number | undefined = undefined;
@@ -67,7 +67,7 @@ export class ArenaAvatar extends IAvatarViewCtr {
   private readonly flashClock = {};
   private readonly xyd: [number, number, number] = [0, 0, 0];
 
-  constructor(protected readonly def: ArenaGameDef) {
+  constructor(protected readonly def: D) {
     super();
   }
 

@@ -55,18 +55,28 @@ export interface ArenaRules {
   readonly zeroRangesKept?: boolean;
   /** Kind 19 lifts itself by its reach: the warning stays centred on the blast point, the movie plays above it. */
   readonly blastRaisedByReach?: boolean;
+  /** The stick faces one of eight codes (3 − floor((angle + 22.5) / 45), wrapped into 1 to 8), not only left or right. */
+  readonly eightWayStick?: boolean;
+  /** Health bars hold at their maximum: the hero's label shows at most the maximum, the boss's bar ignores more. */
+  readonly hpBarsHeldAtMax?: boolean;
+}
+
+/** What the shared units and widgets (avatars, bars, numbers, pickups, the stick) read of the game they serve. */
+export interface ArenaKitDef {
+  readonly n: number;
+  readonly consts: { readonly [key: string]: unknown };
+  /** The game's own rules where it parts from game 33 (none for game 33). */
+  readonly rules?: ArenaRules;
 }
 
 /** What the shared arena classes know of the game they play in: its number, tables, events, sounds and class names. */
-export interface ArenaGameDef {
+export interface ArenaGameDef extends ArenaKitDef {
   readonly n: number;
   readonly consts: ArenaConstsTable;
   readonly stageData: ArenaStageData;
   readonly event: { readonly TRIGGER_GOODS: string };
   readonly sounds: ArenaSoundKeys;
   readonly names: ArenaClassNames;
-  /** The game's own rules where it parts from game 33 (none for game 33). */
-  readonly rules?: ArenaRules;
 }
 
 /** The class names of arena game n: "IMiniGame<n>Player" and so on ("IminiGame<n>Hurt", "Atk<n>Vo"). */
