@@ -14,7 +14,6 @@ const DEFAULT_NAME_SITE: readonly number[] = [-40, -150];
 /** Gap in pixels between the boss's body top and its bar. */
 const BOSS_BAR_GAP = 20;
 
-
 /**
  * An arena monster: a wave monster, formation member, elite or the boss. It walks at its target, re-aims a
  * few times a second, strikes on contact or with a melee swing, dashes for skills, glides back when hit and

@@ -3,6 +3,7 @@ import { AvatarConsts } from '../../../../host';
 import type { ArenaAtkVo } from '../ArenaAtkVo';
 import type { ArenaHurt } from '../ArenaHurt';
 import { ArenaScenePart } from './ArenaScenePart';
+import { runAndPool } from './arenaScenePools';
 
 /** The fields of a landed hit that may be copied onto an attack record. */
 export type AtkFields = Partial<Pick<ArenaAtkVo, 'atkx' | 'atky' | 'hitModel' | 'hurt' | 'isRole' | 'hitBack'>>;
@@ -78,37 +79,27 @@ export class ArenaHits extends ArenaScenePart {
 
   /** Each step: hit effects play on and leave when played out. */
   effectRun(): void {
-    const scene = this.scene;
-    const list: IMovie[] = scene.getSceneInByClass(IMovie);
-    for (let i = 0; i < list.length; ) {
-      const e = list[i];
-      e.run();
-      scene.showOrHide(e);
-      if (e.isOver) {
-        list.splice(i, 1);
-        e.removeMe();
-        scene.backPoolByObject(e);
-      } else i++;
-    }
+    runAndPool(this.scene, this.scene.getSceneInByClass(IMovie) as IMovie[], playOn);
   }
 
   /** Each step: damage numbers move on and leave when they have faded. */
   hurtRun(): void {
-    const scene = this.scene;
-    const list: ArenaHurt[] = scene.getSceneInByClass(scene.cls.Hurt);
-    for (let i = 0; i < list.length; ) {
-      const h = list[i];
-      h.run();
-      scene.showOrHide(h);
-      if (!h.isRun) {
-        list.splice(i, 1);
-        h.removeFromParent();
-        scene.backPoolByObject(h);
-      } else i++;
-    }
+    runAndPool(this.scene, this.scene.getSceneInByClass(this.scene.cls.Hurt) as ArenaHurt[], floatOn);
   }
 
   dispose(): void {
     this.atkPool.length = 0;
   }
+}
+
+/** One step of a hit effect; true once it has played out. */
+export function playOn(e: IMovie): boolean {
+  e.run();
+  return e.isOver;
+}
+
+/** One step of a damage number; true once it has faded. */
+export function floatOn(h: ArenaHurt): boolean {
+  h.run();
+  return !h.isRun;
 }

@@ -7,7 +7,7 @@ import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
 import { Component } from '../../../../platform/ui/Component';
 import type { ArenaAvatar } from '../ArenaAvatar';
-import type { ArenaGameDef } from '../ArenaGameDef';
+import type { ArenaGameDef, ArenaKitDef } from '../ArenaGameDef';
 import { ArenaMonster } from '../ArenaMonster';
 import type { ArenaRocker } from '../ArenaRocker';
 import type { ArenaSkillRecord } from '../arenaRecords';
@@ -124,7 +124,7 @@ export function inStrip(
  * siblings at each cast and stopped when the cast is over. It knows where it is, how it moves, what it aims
  * at and what it touches; the scene applies the damage.
  */
-export class ArenaBaseSkill extends Component {
+export class ArenaBaseSkill<D extends ArenaKitDef = ArenaGameDef> extends Component {
   data: SkillRecord | null = null;
   /** The record's `type`: the skill id. */
   skillType: unknown = null;
@@ -135,7 +135,7 @@ export class ArenaBaseSkill extends Component {
   /** Steps of launch delay per index. */
   frameNum = 0;
   isActive = 0;
-  castObj: ArenaAvatar | null = null;
+  castObj: ArenaAvatar<ArenaKitDef> | null = null;
   /** The caster is a monster (elites and the boss too); the hero and the pets are the hero's side. */
   isMonster = false;
   /** Place among the caster's objects of the same skill. */
@@ -159,7 +159,7 @@ export class ArenaBaseSkill extends Component {
   private listOf = '';
   private list: string[] = [];
 
-  constructor(protected readonly def: ArenaGameDef) {
+  constructor(protected readonly def: D) {
     super();
     this.exact = true;
     this.touchEnabled = false;
@@ -197,12 +197,17 @@ export class ArenaBaseSkill extends Component {
     this.scaleY = s;
   }
 
-  setPlayer(caster: ArenaAvatar | null): void {
+  setPlayer(caster: ArenaAvatar<ArenaKitDef> | null): void {
     this.castObj = caster;
-    this.isMonster = caster instanceof ArenaMonster;
+    this.isMonster = this.isMonsterCaster(caster);
   }
 
-  getPlayer(): ArenaAvatar | null {
+  /** Whether a caster is on the monsters' side (elites and the boss too). */
+  protected isMonsterCaster(caster: unknown): boolean {
+    return caster instanceof ArenaMonster;
+  }
+
+  getPlayer(): ArenaAvatar<ArenaKitDef> | null {
     return this.castObj;
   }
 
