@@ -68,7 +68,13 @@ function readPoints(x: unknown, bound: Bound): Point45[] | undefined {
   return out;
 }
 
-const pointsField = (bound: Bound) => v.optional(v.pipe(v.unknown(), v.transform((x) => readPoints(x, bound))));
+const pointsField = (bound: Bound) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => readPoints(x, bound)),
+    ),
+  );
 
 /** Land lines: a list of lists of points, each line and the list of lines held at their maxima. */
 const landsField = () =>
@@ -79,7 +85,8 @@ const landsField = () =>
         if (!Array.isArray(x)) return undefined;
         const lines = x.filter(Array.isArray);
         const max = GAME45_LIMITS.landLines.max;
-        if (lines.length > max) console.warn(`${GAME45_LIMITS.landLines.what}: more than ${max}; the rest are left out`);
+        if (lines.length > max)
+          console.warn(`${GAME45_LIMITS.landLines.what}: more than ${max}; the rest are left out`);
         return lines.slice(0, max).map((line) => readPoints(line, GAME45_LIMITS.landPoints) ?? []);
       }),
     ),
@@ -239,7 +246,8 @@ export const game45StageSchema = v.looseObject({
       idListField(),
       v.transform((list) => {
         const max = GAME45_LIMITS.pets.max;
-        if (list && list.length > max) console.warn(`${GAME45_LIMITS.pets.what}: more than ${max}; the rest are left out`);
+        if (list && list.length > max)
+          console.warn(`${GAME45_LIMITS.pets.what}: more than ${max}; the rest are left out`);
         return list?.slice(0, max);
       }),
     ),
