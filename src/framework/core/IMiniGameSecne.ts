@@ -388,6 +388,22 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     }
   }
 
+  /** A layer on top of the map container that takes no touches (a game's avatar, effect or number layer). */
+  addMapLayer(): DisplayObjectContainer {
+    const c = new DisplayObjectContainer();
+    c.touchEnabled = false;
+    c.touchChildren = false;
+    this.mapGrp.addChild(c);
+    return c;
+  }
+
+  /** The zoom back to 1 at once: target and map container, culling on again. */
+  resetZoom(): void {
+    this.scaleVal = 1;
+    if (this.mapGrp) this.mapGrp.scaleX = this.mapGrp.scaleY = 1;
+    this.showAll = false;
+  }
+
   /** Sets the zoom target, never below `minScale`. */
   setScale(s: number): void {
     if (s === this.scaleVal) return;

@@ -71,15 +71,4 @@ export class IMiniGame45DivinePet extends IMiniGame45Avatar {
     this.paths = [];
     this._isDie = false;
   }
-
-  override removeMe(): void {
-    super.removeMe();
-    this.reset();
-  }
-
-  override dispose(): void {
-    if (this.isDestory) return;
-    this.reset();
-    super.dispose();
-  }
 }

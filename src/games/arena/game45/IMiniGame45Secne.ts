@@ -7,7 +7,7 @@ import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import type { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { DispatcherManager, GApp, GMath, GObj } from '../../../host';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Shape } from '../../../platform/display/Shape';
 import { num } from '../shared/arenaValues';
 import { boundaryPoints } from './game45Lands';
@@ -112,19 +112,12 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     if (this.isInit || this.isDestory) return;
     super.initSkins();
     this.scaleFrame = num(IMiniGame45Consts.scaleFrame, 0.005);
-    const layer = (): DisplayObjectContainer => {
-      const c = new DisplayObjectContainer();
-      c.touchEnabled = false;
-      c.touchChildren = false;
-      this.mapGrp.addChild(c);
-      return c;
-    };
-    this.skillLowGrp = layer();
-    this.avatarGrp = layer();
-    this.dropGrp = layer();
-    this.skillGrp = layer();
-    this.hitEffGrp = layer();
-    this.hurtGrp = layer();
+    this.skillLowGrp = this.addMapLayer();
+    this.avatarGrp = this.addMapLayer();
+    this.dropGrp = this.addMapLayer();
+    this.skillGrp = this.addMapLayer();
+    this.hitEffGrp = this.addMapLayer();
+    this.hurtGrp = this.addMapLayer();
     this.shapeArea = new Shape();
     this.shapeArea.touchEnabled = false;
     this.avatarGrp.addChild(this.shapeArea);
@@ -194,12 +187,10 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     this.atkGap = 99;
     this.battle.monsterFrame = 0;
     this.waves.resetAttempt(stage);
-    this.hud.hideBanner();
+    this.hud.banner.hide();
     this.hud.touchRect.visible = true;
     this.backPoolAllObject();
-    this.scaleVal = 1;
-    this.mapGrp.scaleX = this.mapGrp.scaleY = 1;
-    this.showAll = false;
+    this.resetZoom();
     this.hud.showClock(0);
   }
 
@@ -273,15 +264,13 @@ export class IMiniGame45Secne extends IMiniGameSecne {
 
   /** Stops play: zoom back to 1 at once, the stick let go, the pending steps of the stage and banner removed. */
   exitGame(): void {
-    this.scaleVal = 1;
-    if (this.mapGrp) this.mapGrp.scaleX = this.mapGrp.scaleY = 1;
-    this.showAll = false;
+    this.resetZoom();
     this.stop();
     // A finger still down would walk the hero on into the next stage.
     if (this.hud.rocker?.isMove) this.hud.rocker.onEndClick();
     this.cancelTimed();
     this.waves.cancelEntrance();
-    if (this.built) this.hud.cancelBanner();
+    if (this.built) this.hud.banner.cancel();
   }
 
   /** Decides the stage once: a win sends request 3 and shows the win screen, a loss the loss screen. */
@@ -369,10 +358,10 @@ export class IMiniGame45Secne extends IMiniGameSecne {
       return true;
     }
     this.hud.showClock(this.time);
-    if (!this.waves.largeWave) {
-      this.waves.checkWave();
-      if (!this.gameOver) this.waves.checkBoss();
-    }
+    if (this.waves.largeWave) return true;
+    this.waves.checkWave();
+    // A banner the pass check raised holds the boss back too: its banner would take that banner's lowering away.
+    if (!this.gameOver && !this.waves.largeWave) this.waves.checkBoss();
     return true;
   }
 

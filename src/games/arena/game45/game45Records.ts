@@ -9,6 +9,7 @@ import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
+  fieldsOf,
   flagField,
   idField,
   idListField,
@@ -24,15 +25,19 @@ import {
   textField,
   textListField,
 } from '../../../framework/records/recordFields';
-import { mapField } from '../shared/arenaRecords';
+import {
+  ARENA_LIMITS,
+  arenaGrowSchema,
+  arenaHeroSchema,
+  arenaMonsterSchema,
+  arenaPetSchema,
+  arenaSkillSchema,
+  arenaWaveSchema,
+  mapField,
+} from '../shared/arenaRecords';
 
 /** The most a configuration may ask for, per count. */
 export const GAME45_LIMITS = {
-  maxMonNum: { what: 'maxMonNum of a stage', max: 1000 },
-  monsterNum: { what: 'monsterNum of a pass', max: 1000 },
-  eliteNum: { what: 'eliteNum of an elite', max: 100 },
-  skillNum: { what: 'skillNum of a skill', max: 50 },
-  trailPoints: { what: 'trailingL of a skill', max: 200 },
   pets: { what: 'pets of shakeArr', max: 50 },
   landLines: { what: 'land lines of a stage', max: 100 },
   landPoints: { what: 'points of a land line', max: 1000 },
@@ -92,118 +97,35 @@ const landsField = () =>
     ),
   );
 
-/** A monster record; the boss adds `bossTime`, `bossXY` and `bossenterEff`, an elite `eliteNum`. */
+/** A monster record: the arena's, with the walls it may pass and its effects; the boss adds `bossenterEff`. */
 export const game45MonsterSchema = v.looseObject({
-  model: textField(),
-  hp: rangeField(),
-  hurt: rangeField(),
-  speed: numberField(),
-  scaleXY: numberField(),
-  atkGap: numberField(),
-  isHaveA: flagField(),
-  atkArr: numberListField(),
-  atkSpeed: numberField(),
-  flatSkill: idListField(),
+  ...arenaMonsterSchema.entries,
   isPenetrate: flagField(),
   enterEff: textField(),
-  monExp: numberField(),
-  hpFactor: numberField(),
-  bossTime: numberField(),
-  bossXY: numberListField(),
   bossenterEff: textListField(),
-  eliteNum: countField(GAME45_LIMITS.eliteNum),
 });
 
-/** The hero record. */
-export const game45HeroSchema = v.looseObject({
-  model: textField(),
-  hp: rangeField(),
-  speed: numberField(),
-  hurt: rangeField(),
-  collDrop: numberField(),
-  actPosY: numberField(),
-  scaleXY: numberField(),
-  initSkills: idListField(),
-  flatSkill: idListField(),
-  initLv: numberField(),
-});
-
-/** A pass of monsters. */
+/** A pass of monsters: the arena's wave, its elite a game 45 monster. */
 export const game45PassSchema = v.looseObject({
-  passTime: numberField(),
-  monsterNum: countField(GAME45_LIMITS.monsterNum),
-  monsterType: idListField(),
-  timeGap: numberField(),
-  refreshC: numberField(),
+  ...arenaWaveSchema.entries,
   eliteMon: recordField(game45MonsterSchema),
   sceneXY: flagField(),
-  sceneTime: numberField(),
 });
 
-/** A skill record: the keys the scene reads and those its kind reads. */
+/** A skill record: the arena's keys and those of game 45's kinds, casters and cards. */
 export const game45SkillSchema = v.looseObject({
-  type: idField(),
-  idx: numberField(),
-  isActive: numberField(),
-  skillNum: countField(GAME45_LIMITS.skillNum),
-  addValue: numberField(),
-  hurt: rangeField(),
-  skillFactor: numberField(),
-  skillZ: flagField(),
-  skillMovie: textField(),
+  ...arenaSkillSchema.entries,
   spellcaster: idField(),
   condSkill: idField(),
-  name: textField(),
-  desc: textField(),
-  icon: textField(),
-  bindId: idField(),
-  bindName: textField(),
   hrutPath: textField(),
-  hitmodel: textField(),
-  hitBack: numberField(),
-  isAoe: flagField(),
-  model: textField(),
-  frameNum: numberField(),
-  scaleXY: numberField(),
-  skillCd: numberField(),
-  duration: numberField(),
-  keyFrame: numberField(),
-  soundName: textField(),
-  isDrop: flagField(),
-  atkRadius: numberField(),
   atkRadius2: numberField(),
-  castRadius: numberField(),
-  speed: numberField(),
-  rotation: numberField(),
-  track: numberField(),
-  scaleAdd: numberField(),
-  trailing: textField(),
-  trailingL: countField(GAME45_LIMITS.trailPoints),
-  trailingW: numberField(),
-  comEff1: scalarField(),
-  comEff2: scalarField(),
-  skillTimes: numberField(),
-  warnTimes: numberField(),
   param1: scalarField(),
   isPenetrate: flagField(),
 });
 
-/** A skill's overrides at one level. */
-export const game45GrowSchema = v.looseObject({
-  skillNum: countField(GAME45_LIMITS.skillNum),
-  addValue: numberField(),
-  atkGap: numberField(),
-  skillScalXY: numberField(),
-  skillCd: numberField(),
-  skillDur: numberField(),
-  desc: textField(),
-});
-
 /** A pet record, by pet type. */
 export const game45PetSchema = v.looseObject({
-  model: textField(),
-  flatSkill: idListField(),
-  scaleXY: numberField(),
+  ...arenaPetSchema.entries,
   hurt: rangeField(),
   petType: idField(),
 });
@@ -222,7 +144,7 @@ const tables = {
   monsters: tableField(game45MonsterSchema),
   pet: tableField(game45PetSchema),
   /** skill id → level → growth record. */
-  skillGrow: tableField(tableSchema(game45GrowSchema)),
+  skillGrow: tableField(tableSchema(arenaGrowSchema)),
   drop: tableField(game45DropSchema),
 };
 
@@ -237,7 +159,7 @@ export const game45StageSchema = v.looseObject({
   time: numberField(),
   passes: listField(game45PassSchema),
   boss: recordField(game45MonsterSchema),
-  player: recordField(game45HeroSchema),
+  player: recordField(arenaHeroSchema),
   skillSel: idListsField(),
   notSkillSel: idListsField(),
   oneSkillSel: idListsField(),
@@ -253,17 +175,14 @@ export const game45StageSchema = v.looseObject({
     ),
   ),
   arrowY: numberField(),
-  maxMonNum: countField(GAME45_LIMITS.maxMonNum),
+  maxMonNum: countField(ARENA_LIMITS.maxMonNum),
   maxSkillLv: numberField(),
 });
-
-const numbers = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, numberField()]));
-const texts = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, textField()]));
 
 /** The keys of a configuration's `config` that game 45 reads; others (the sound keys) are copied as they stand. */
 export const game45ConfigSchema = v.looseObject({
   ...tables,
-  ...(numbers([
+  ...fieldsOf(numberField, [
     'scaleFrame',
     'leaderTime',
     'bossTime',
@@ -277,8 +196,8 @@ export const game45ConfigSchema = v.looseObject({
     'dropProbability',
     'entranceTime',
     'entranceSpeed',
-  ]) as Record<string, ReturnType<typeof numberField>>),
-  ...(texts([
+  ]),
+  ...fieldsOf(textField, [
     'maxText',
     'lvText',
     'ui_shouji',
@@ -291,17 +210,17 @@ export const game45ConfigSchema = v.looseObject({
     'minigame45_hit',
     'minigame45_hp',
     'minigame45_up',
-  ]) as Record<string, ReturnType<typeof textField>>),
+  ]),
   landGap: boundedField(GAME45_LIMITS.landGap),
   map: mapField(),
   dropWeight: numberListField(),
 });
 
 export type Game45MonsterRecord = v.InferOutput<typeof game45MonsterSchema>;
-export type Game45HeroRecord = v.InferOutput<typeof game45HeroSchema>;
+export type Game45HeroRecord = v.InferOutput<typeof arenaHeroSchema>;
 export type Game45PassRecord = v.InferOutput<typeof game45PassSchema>;
 export type Game45SkillRecord = v.InferOutput<typeof game45SkillSchema>;
-export type Game45GrowRecord = v.InferOutput<typeof game45GrowSchema>;
+export type Game45GrowRecord = v.InferOutput<typeof arenaGrowSchema>;
 export type Game45PetRecord = v.InferOutput<typeof game45PetSchema>;
 export type Game45DropRecord = v.InferOutput<typeof game45DropSchema>;
 export type Game45StageRecord = v.InferOutput<typeof game45StageSchema>;

@@ -283,8 +283,15 @@ export class ArenaAvatar<D extends ArenaKitDef = ArenaGameDef> extends IAvatarVi
     return true;
   }
 
+  /** Off the display and back to a blank pooled actor. */
+  override removeMe(): void {
+    super.removeMe();
+    this.reset();
+  }
+
   override dispose(): void {
     if (this.isDestory) return;
+    this.reset();
     Tween.removeTweens(this.flashClock);
     Tween.removeTweens(this);
     this.skillFun = null;

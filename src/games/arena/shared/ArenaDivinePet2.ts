@@ -1,7 +1,7 @@
 import { AvatarConsts } from '../../../host';
-import { ArenaAvatar } from './ArenaAvatar';
 import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
 import type { ArenaHpBar } from './ArenaHpBar';
+import { ArenaMortal } from './ArenaMortal';
 import { type ChainLeader, layTrail, stepTrail, type TrailPoint } from './arenaChainTrail';
 import type { ArenaPetRecord } from './arenaRecords';
 import { drawRange, num } from './arenaValues';
@@ -12,23 +12,17 @@ type Rec = ArenaPetRecord;
  * A chain pet of snake mode: it replays its leader's path a fixed number of updates later, each pet a
  * fixed spacing behind the one ahead. It has health; when it dies the scene closes the chain over it.
  */
-export class ArenaDivinePet2 extends ArenaAvatar {
+export class ArenaDivinePet2 extends ArenaMortal {
   data: Rec | null = null;
-  hp = 0;
-  maxHp = 0;
   follow: ChainLeader | null = null;
   /** The trail still to walk, newest first. */
   paths: TrailPoint[] = [];
-  isDieBack = false;
   /** The scene has closed the chain over this dead pet. */
   isReplace = false;
-  readonly hpBar: ArenaHpBar;
 
   constructor(def: ArenaGameDef) {
-    super(def);
-    this.hpBar = new (arenaClass<ArenaHpBar>(def, 'PlayerHp'))();
+    super(def, new (arenaClass<ArenaHpBar>(def, 'PlayerHp'))());
     this.hpBar.setSrc('petHpBg', 'petHp');
-    this.addChild(this.hpBar);
   }
 
   setData(record: Rec | null | undefined): void {
@@ -91,41 +85,6 @@ export class ArenaDivinePet2 extends ArenaAvatar {
     this.keepAction(stepTrail(this.paths, lead, this) ? AvatarConsts.ACTION_WALK : AvatarConsts.ACTION_STAND);
   }
 
-  override isCanSelect(): boolean {
-    return !this.isDie();
-  }
-
-  /** Damage as the hero takes it; dying starts once, at 0 health. */
-  override setHit(damage: number): void {
-    const d = Number(damage);
-    if (!Number.isFinite(d) || this.isDie()) return;
-    const taken = Math.min(d, this.hp);
-    this.hp -= taken;
-    if (this.hp <= 0) {
-      this.hp = 0;
-      this.hpBar.setData(0, this.maxHp);
-      this.isDieBack = true;
-      this.died();
-      this.setAction(AvatarConsts.ACTION_DIE);
-      if (!this.part.key) this.actionOver(AvatarConsts.ACTION_DIE);
-      return;
-    }
-    if (taken > 0) this.flashBody(this.def.consts.whiteFilter);
-    this.hpBar.setData(this.hp, this.maxHp);
-  }
-
-  override actionOver(action: string): void {
-    super.actionOver(action);
-    if (action === AvatarConsts.ACTION_DIE && this._action === action) {
-      this.isDieBack = false;
-      this.holdLast = true;
-    }
-  }
-
-  canRemove(): boolean {
-    return this.isDie() && !this.isDieBack;
-  }
-
   override reset(): void {
     super.reset();
     this.cancelFlash();
@@ -137,17 +96,5 @@ export class ArenaDivinePet2 extends ArenaAvatar {
     this.isDieBack = false;
     this.holdLast = false;
     this.hpBar.removeFromParent();
-  }
-
-  override removeMe(): void {
-    super.removeMe();
-    this.reset();
-  }
-
-  override dispose(): void {
-    if (this.isDestory) return;
-    this.reset();
-    this.hpBar.dispose();
-    super.dispose();
   }
 }

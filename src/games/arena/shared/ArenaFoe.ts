@@ -294,15 +294,9 @@ export class ArenaFoe<D extends ArenaKitDef = ArenaGameDef> extends ArenaAvatar<
     return this.isDie() && !this.isDieBack;
   }
 
-  override removeMe(): void {
-    super.removeMe();
-    this.reset();
-  }
-
   override dispose(): void {
     if (this.isDestory) return;
-    this.reset();
-    this.data = null;
     super.dispose();
+    this.data = null;
   }
 }

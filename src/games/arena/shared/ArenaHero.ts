@@ -1,10 +1,7 @@
 import { IMovie } from '../../../framework/core/IMovie';
 import { AvatarConsts } from '../../../host';
-import type { Filter } from '../../../platform/display/filters/Filter';
-import { Tween } from '../../../platform/tween/Tween';
-import { ArenaAvatar } from './ArenaAvatar';
 import type { ArenaGameDef, ArenaKitDef } from './ArenaGameDef';
-import type { ArenaHpBar } from './ArenaHpBar';
+import { ArenaMortal } from './ArenaMortal';
 import { num, sameId } from './arenaValues';
 
 /** Experience a level needs: 50 at level 1, 250 at level 2, 450 at level 3. */
@@ -28,14 +25,11 @@ interface HeroRecord {
 }
 
 /**
- * What the heroes of the arena games share: health with its bar, a death that plays out before the scene may
- * end the stage, experience and levels (one level at most per gain), the skills he owns with their levels,
+ * What the heroes of the arena games share beyond their health: experience and levels (one level at most per gain), the skills he owns with their levels,
  * the pickup radius, and the heal and level-up effects played on his body.
  */
-export class ArenaHero<D extends ArenaKitDef = ArenaGameDef> extends ArenaAvatar<D> {
+export class ArenaHero<D extends ArenaKitDef = ArenaGameDef> extends ArenaMortal<D> {
   data: HeroRecord | null = null;
-  hp = 0;
-  maxHp = 0;
   /** [min, max] damage of its own hits. */
   hurt: (number | undefined)[] = [];
   collDrop = 75;
@@ -44,18 +38,8 @@ export class ArenaHero<D extends ArenaKitDef = ArenaGameDef> extends ArenaAvatar
   needExp = needExpOf(1);
   skillArr: unknown[] = [];
   skillLv: Record<string, number> = {};
-  /** The death animation is playing. */
-  isDieBack = false;
   healEff: IMovie | null = null;
   levelEff: IMovie | null = null;
-
-  constructor(
-    def: D,
-    readonly hpBar: ArenaHpBar,
-  ) {
-    super(def);
-    this.addChild(hpBar);
-  }
 
   /**
    * Starts him afresh from a record: full health, speed, damage range, pickup radius, body height, scale and
@@ -103,48 +87,6 @@ export class ArenaHero<D extends ArenaKitDef = ArenaGameDef> extends ArenaAvatar
   /** The stick's facing. */
   setDir(facing?: number | null): void {
     if (facing) this.setDirection(facing);
-  }
-
-  override isCanSelect(): boolean {
-    return !this.isDie();
-  }
-
-  /** The flash of a hit. */
-  protected hitFilter(): Filter | null {
-    return (this.def.consts.whiteFilter as Filter | null | undefined) ?? null;
-  }
-
-  /** Damage, or healing when negative (no cap). Dying starts once, at 0 health. */
-  override setHit(damage: number): void {
-    const d = Number(damage);
-    if (!Number.isFinite(d) || this.isDie()) return;
-    const taken = Math.min(d, this.hp);
-    this.hp -= taken;
-    if (this.hp <= 0) {
-      this.hp = 0;
-      this.updateHp();
-      this.startDie();
-      return;
-    }
-    if (taken > 0) this.flashBody(this.hitFilter());
-    this.updateHp();
-  }
-
-  private startDie(): void {
-    if (this.isDieBack || this.isDie()) return;
-    this.isDieBack = true;
-    this.died();
-    this.setAction(AvatarConsts.ACTION_DIE);
-    // Without a body there is no death animation to wait for.
-    if (!this.part.key) this.actionOver(AvatarConsts.ACTION_DIE);
-  }
-
-  override actionOver(action: string): void {
-    super.actionOver(action);
-    if (action === AvatarConsts.ACTION_DIE && this._action === action) {
-      this.isDieBack = false;
-      this.holdLast = true;
-    }
   }
 
   /** A new maximum health; the current health stays. */
@@ -221,19 +163,8 @@ export class ArenaHero<D extends ArenaKitDef = ArenaGameDef> extends ArenaAvatar
     return movie;
   }
 
-  /** Dead and the death animation has finished. */
-  canRemove(): boolean {
-    return this.isDie() && !this.isDieBack;
-  }
-
-  protected updateHp(): void {
-    this.hpBar.setData(this.hp, this.maxHp);
-  }
-
   override dispose(): void {
     if (this.isDestory) return;
-    Tween.removeTweens(this);
-    this.hpBar.dispose();
     this.healEff?.dispose();
     this.levelEff?.dispose();
     this.healEff = null;

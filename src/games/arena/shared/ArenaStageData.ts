@@ -88,12 +88,13 @@ export class ArenaStageData<T extends StageRecordTypes = ArenaTypes> {
     private readonly options: StageDataOptions = ARENA_OPTIONS,
   ) {}
 
-  /** Writes each own key of a configuration's `config` over the table (shallow), then rebuilds the hit flash. */
+  /** Writes each own key of a configuration's `config` that reads as a value over the table (shallow), then rebuilds the hit flash. */
   applyConfig(config: unknown): void {
     const read = readRecord(this.options.configSchema, config) as Rec | null;
     if (read && isRecord(config)) {
       for (const key of Object.keys(config)) {
-        if (UNSAFE_KEYS.has(key) || !Object.hasOwn(read, key)) continue;
+        // A value of the wrong kind reads as absent: the default stays.
+        if (UNSAFE_KEYS.has(key) || read[key] === undefined) continue;
         (this.consts as Rec)[key] = read[key];
       }
     }

@@ -10,6 +10,7 @@ import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
+  fieldsOf,
   flagField,
   idField,
   idListField,
@@ -255,13 +256,10 @@ export const arenaStageSchema = v.looseObject({
   compelWinTime: numberField(),
 });
 
-const numbers = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, numberField()]));
-const texts = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, textField()]));
-
 /** The keys of a configuration's `config` that the arena reads; others (the sound keys) are copied as they stand. */
 export const arenaConfigSchema = v.looseObject({
   ...tables,
-  ...(numbers([
+  ...fieldsOf(numberField, [
     'monShowR',
     'monRadius',
     'boxRadius',
@@ -289,8 +287,8 @@ export const arenaConfigSchema = v.looseObject({
     'barrierSite',
     'playerHpY',
     'bossHpY',
-  ]) as Record<string, ReturnType<typeof numberField>>),
-  ...(texts([
+  ]),
+  ...fieldsOf(textField, [
     'maxText',
     'lvText',
     'ui_shouji',
@@ -302,7 +300,7 @@ export const arenaConfigSchema = v.looseObject({
     'redBagE',
     'progressText',
     'redAdd',
-  ]) as Record<string, ReturnType<typeof textField>>),
+  ]),
   isBossSpecial: flagField(),
   isShake: flagField(),
   map: mapField(),

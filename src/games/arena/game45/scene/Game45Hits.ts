@@ -1,7 +1,6 @@
 import { IMovie } from '../../../../framework/core/IMovie';
-import { AvatarConsts } from '../../../../host';
 import { floatOn, playOn } from '../../shared/scene/ArenaHits';
-import { runAndPool } from '../../shared/scene/arenaScenePools';
+import { backToPool, floatDamage, playHitEffect, runAndPool } from '../../shared/scene/arenaScenePools';
 import { Atk45Vo } from '../Atk45Vo';
 import { IMiniGame45Consts } from '../IMiniGame45Consts';
 import { IminiGame45Hurt } from '../IminiGame45Hurt';
@@ -45,36 +44,18 @@ export class Game45Hits extends Game45ScenePart {
 
   /** Clears a record and pools it, once. */
   backAtkVoObj(vo: Atk45Vo | null | undefined): void {
-    if (!vo) return;
-    vo.reset();
-    if (!this.atkVoPool.includes(vo)) this.atkVoPool.push(vo);
+    backToPool(this.atkVoPool, vo);
   }
 
   /** A hit effect played once at the record's place: on the hero in direction 1, elsewhere in direction 2. */
   hitEffAddToScene(vo: Atk45Vo): void {
-    const key = vo.hitModel || IMiniGame45Consts.ui_shouji;
-    // An effect without a name shows nothing.
-    if (!key) return;
-    const scene = this.scene;
-    const eff = scene.getPoolByClass(IMovie);
-    eff.x = vo.atkx;
-    eff.y = vo.atky;
-    scene.hitEffGrp.addChild(eff);
-    scene.pushSceneInByObject(eff);
-    eff.start(String(key), 1, undefined, undefined, vo.isRole ? AvatarConsts.B_B : AvatarConsts.R_B);
+    playHitEffect(this.scene, this.scene.hitEffGrp, vo, vo.hitModel || IMiniGame45Consts.ui_shouji);
   }
 
   /** The hit effect and a damage number from the record's sheet; the record goes back to the pool. */
   hurtAddToScene(vo: Atk45Vo): void {
     this.hitEffAddToScene(vo);
-    const scene = this.scene;
-    const h = scene.getPoolByClass(IminiGame45Hurt);
-    h.setHrutPath(vo.hrutPath);
-    h.x = vo.atkx;
-    h.y = vo.atky;
-    scene.hurtGrp.addChild(h);
-    scene.pushSceneInByObject(h);
-    h.setHurt(vo.hurt);
+    floatDamage(this.scene, this.scene.hurtGrp, IminiGame45Hurt, vo, vo.hrutPath);
     this.backAtkVoObj(vo);
   }
 

@@ -1,21 +1,20 @@
 import { IBaseBtn } from '../../../../framework/core/IBaseBtn';
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../../framework/core/ImageOutside';
-import type { Scope } from '../../../../framework/core/Scope';
-import { GMath } from '../../../../host';
 import { TouchEvent } from '../../../../platform/events/TouchEvent';
 import { Point } from '../../../../platform/geom/Point';
 import { Group } from '../../../../platform/ui/Group';
-import { Label } from '../../../../platform/ui/Label';
+import type { Label } from '../../../../platform/ui/Label';
 import { Rect } from '../../../../platform/ui/Rect';
+import { ArenaBanner } from '../../shared/ArenaBanner';
 import { num } from '../../shared/arenaValues';
+import { hudLabel, showClockAndProgress, startStickAt } from '../../shared/scene/arenaHudParts';
 import { IMiniGame45Consts } from '../IMiniGame45Consts';
 import { IMiniGame45Rocker } from '../IMiniGame45Rocker';
 import { Game45ScenePart } from './Game45ScenePart';
 
 /** Progress measures against this second when the stage has no boss (or the boss no second). */
 const DEFAULT_BOSS_SECOND = 60;
-const BANNER_PULSE_MS = 600;
 const UI_WIDTH = 800;
 const TOP_WIDTH = 540;
 
@@ -36,15 +35,6 @@ export const HUD45_MEMBERS = [
   'bossMovie',
   'touchBeginHandler',
 ] as const;
-
-function label(size: number, color: number): Label {
-  const l = new Label();
-  l.size = size;
-  l.textColor = color;
-  l.stroke = 1;
-  l.touchEnabled = false;
-  return l;
-}
 
 function image(key: string, x: number, y: number, folder?: string): ImageOutside {
   const img = new ImageOutside();
@@ -73,11 +63,10 @@ export class Game45Hud extends Game45ScenePart {
   expImg!: ImageOutside;
   progressText!: Label;
   exitBtn!: IBaseBtn;
-  bossMovie!: ImageOutside;
+  /** The wave and boss banner. */
+  banner!: ArenaBanner;
   /** The exp bar's share of its background, kept until the background has loaded. */
   private expShare = 0;
-  /** The banner's pulse; a new banner or its lowering replaces it. */
-  private bannerScope: Scope | null = null;
   private readonly touchPt = new Point();
 
   /** Builds the interface group over the map (added to the scene). */
@@ -106,7 +95,7 @@ export class Game45Hud extends Game45ScenePart {
     ui.addChild(top);
     this.buildClock(top);
     this.buildLevel(top);
-    this.progressText = label(16, 0x7aee6e);
+    this.progressText = hudLabel(16, 0x7aee6e, 1);
     this.progressText.x = 120;
     this.progressText.y = 85;
     top.addChild(this.progressText);
@@ -118,13 +107,7 @@ export class Game45Hud extends Game45ScenePart {
     this.exitBtn = exit;
     top.addChild(exit);
 
-    const banner = new ImageOutside();
-    banner.touchEnabled = false;
-    banner.includeInLayout = false;
-    banner.visible = false;
-    banner.loadCompleteCall(this.onBannerLoaded, this);
-    this.bossMovie = banner;
-    ui.addChild(banner);
+    this.banner = new ArenaBanner(this.scope, ui, this.scene.width, this.scene.height);
 
     this.scope.on(touch, TouchEvent.TOUCH_BEGIN, this.touchBeginHandler, this);
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.scene.onCloseClick, this.scene);
@@ -137,7 +120,7 @@ export class Game45Hud extends Game45ScenePart {
     g.touchEnabled = false;
     g.touchChildren = false;
     g.addChild(image('timeBg', 0, 0));
-    this.timeLab = label(20, 0x7aee6e);
+    this.timeLab = hudLabel(20, 0x7aee6e, 1);
     this.timeLab.x = 40;
     this.timeLab.verticalCenter = 0;
     g.addChild(this.timeLab);
@@ -150,7 +133,7 @@ export class Game45Hud extends Game45ScenePart {
     top.addChild(this.expLvBg);
     this.expLvImg = image('level', 25, 35);
     top.addChild(this.expLvImg);
-    this.expLv = label(24, 0xf8e98e);
+    this.expLv = hudLabel(24, 0xf8e98e, 1);
     this.expLv.x = 81;
     this.expLv.y = 40;
     top.addChild(this.expLv);
@@ -162,28 +145,15 @@ export class Game45Hud extends Game45ScenePart {
     top.addChild(this.expImg);
   }
 
-  private onBannerLoaded(): void {
-    this.bossMovie.anchorOffsetX = this.bossMovie.iconWidth / 2;
-    this.bossMovie.anchorOffsetY = this.bossMovie.iconHeight / 2;
-  }
-
   /** Shows the stick centred under the finger and starts its drag. */
   touchBeginHandler(e: TouchEvent): void {
-    const stick = this.rocker;
-    if (this.scene.isDestory || stick.isMove) return;
-    const p = this.uiGroup.globalToLocal(e.stageX, e.stageY, this.touchPt);
-    stick.x = p.x;
-    stick.y = p.y;
-    stick.visible = true;
-    stick.onBeginClick();
+    if (!this.scene.isDestory) startStickAt(this.rocker, this.uiGroup, e, this.touchPt);
   }
 
   /** The clock as minutes and seconds, and the progress toward the boss. */
   showClock(time: number): void {
-    this.timeLab.text = IMiniGameMain.getTimeFormat(time);
     const mark = num(this.scene.data?.boss?.bossTime) || DEFAULT_BOSS_SECOND;
-    const p = Math.min(100, GMath.toFixed((time / mark) * 100, 1));
-    this.progressText.text = IMiniGameMain.getString(String(IMiniGame45Consts.progressText ?? ''), p);
+    showClockAndProgress(this.timeLab, this.progressText, time, mark, IMiniGame45Consts.progressText);
   }
 
   /** The exp bar at a share of its background's width, and the level label. */
@@ -206,39 +176,8 @@ export class Game45Hud extends Game45ScenePart {
 
   // ---- the banner
 
-  /** Raises the banner with an image: centred at a quarter height, pulsing without end. */
-  showBanner(img: string): void {
-    const b = this.bossMovie;
-    this.bannerScope?.dispose();
-    const s = this.scope.child();
-    this.bannerScope = s;
-    b.setOutSrc(img);
-    b.x = this.scene.width / 2;
-    b.y = this.scene.height / 4;
-    b.scaleX = b.scaleY = 1;
-    b.visible = true;
-    s.tween(b, { loop: true })
-      .to({ scaleX: 1.5, scaleY: 1.5 }, BANNER_PULSE_MS)
-      .to({ scaleX: 1, scaleY: 1 }, BANNER_PULSE_MS);
-  }
-
-  /** Calls `fn` after `ms` unless the banner is raised again or lowered first. */
-  bannerLater(ms: number, fn: () => void, thisObj: unknown): void {
-    this.bannerScope?.delay(fn, thisObj, ms);
-  }
-
-  /** Stops the banner's pulse and pending step where it stands (play has stopped). */
-  cancelBanner(): void {
-    this.bannerScope?.dispose();
-    this.bannerScope = null;
-  }
-
-  /** Lowers the banner, its pulse removed. */
-  hideBanner(): void {
-    this.cancelBanner();
-    const b = this.bossMovie;
-    if (!b) return;
-    b.visible = false;
-    b.scaleX = b.scaleY = 1;
+  /** The banner image. */
+  get bossMovie(): ImageOutside {
+    return this.banner.img;
   }
 }

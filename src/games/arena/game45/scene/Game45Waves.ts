@@ -225,10 +225,10 @@ export class Game45Waves extends Game45ScenePart {
    */
   showBossMovie(isBoss: boolean): void {
     const scene = this.scene;
-    scene.hud.showBanner(isBoss ? BOSS_BANNER : WAVE_BANNER);
+    scene.hud.banner.show(isBoss ? BOSS_BANNER : WAVE_BANNER);
     if (!isBoss) {
       const seconds = num(this.waveData?.sceneTime, DEFAULT_SCENE_TIME);
-      scene.hud.bannerLater(1000 * seconds, this.endLargeWave, this);
+      scene.hud.banner.later(1000 * seconds, this.endLargeWave, this);
       return;
     }
     scene.setScale(1);
@@ -243,7 +243,7 @@ export class Game45Waves extends Game45ScenePart {
 
   private endLargeWave(): void {
     this.largeWave = false;
-    this.scene.hud.hideBanner();
+    this.scene.hud.banner.hide();
   }
 
   private effectNames(): readonly string[] {
@@ -267,7 +267,7 @@ export class Game45Waves extends Game45ScenePart {
   private playSecondEffect(): void {
     this.liveEffects();
     this.boss2Eff.stop();
-    this.scene.hud.hideBanner();
+    this.scene.hud.banner.hide();
     const name = this.effectNames()[1];
     // Without a second effect nothing would ever end it: the boss comes at once.
     if (!name) {

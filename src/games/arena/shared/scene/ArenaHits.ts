@@ -1,9 +1,8 @@
 import { IMovie } from '../../../../framework/core/IMovie';
-import { AvatarConsts } from '../../../../host';
 import type { ArenaAtkVo } from '../ArenaAtkVo';
 import type { ArenaHurt } from '../ArenaHurt';
 import { ArenaScenePart } from './ArenaScenePart';
-import { runAndPool } from './arenaScenePools';
+import { backToPool, floatDamage, playHitEffect, runAndPool } from './arenaScenePools';
 
 /** The fields of a landed hit that may be copied onto an attack record. */
 export type AtkFields = Partial<Pick<ArenaAtkVo, 'atkx' | 'atky' | 'hitModel' | 'hurt' | 'isRole' | 'hitBack'>>;
@@ -34,35 +33,18 @@ export class ArenaHits extends ArenaScenePart {
 
   /** Clears a record and pools it (once). */
   backAtkVoObj(vo: ArenaAtkVo | null | undefined): void {
-    if (!vo) return;
-    vo.reset();
-    if (!this.atkPool.includes(vo)) this.atkPool.push(vo);
+    backToPool(this.atkPool, vo);
   }
 
   /** A hit effect at the record's place, played once. */
   hitEffAddToScene(vo: ArenaAtkVo): void {
-    const key = vo.hitModel || this.consts.ui_shouji;
-    // No effect is named: nothing would ever play out and leave the list.
-    if (!key) return;
-    const scene = this.scene;
-    const eff = scene.getPoolByClass(IMovie);
-    eff.x = vo.atkx;
-    eff.y = vo.atky;
-    scene.hitEffGrp.addChild(eff);
-    scene.pushSceneInByObject(eff);
-    eff.start(String(key), 1, undefined, undefined, vo.isRole ? AvatarConsts.B_B : AvatarConsts.R_B);
+    playHitEffect(this.scene, this.scene.hitEffGrp, vo, vo.hitModel || this.consts.ui_shouji);
   }
 
   /** The hit effect and the floating number "-" + hurt; the record goes back to the pool. */
   hurtAddToScene(vo: ArenaAtkVo): void {
     this.hitEffAddToScene(vo);
-    const scene = this.scene;
-    const h = scene.getPoolByClass(scene.cls.Hurt);
-    h.x = vo.atkx;
-    h.y = vo.atky;
-    scene.hurtGrp.addChild(h);
-    scene.pushSceneInByObject(h);
-    h.setHurt(vo.hurt);
+    floatDamage(this.scene, this.scene.hurtGrp, this.scene.cls.Hurt, vo);
     this.backAtkVoObj(vo);
   }
 

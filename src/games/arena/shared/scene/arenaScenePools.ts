@@ -1,4 +1,9 @@
 import type { IMiniGameSecne } from '../../../../framework/core/IMiniGameSecne';
+import { IMovie } from '../../../../framework/core/IMovie';
+import { AvatarConsts } from '../../../../host';
+import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
+import type { ArenaAtkVo } from '../ArenaAtkVo';
+import type { ArenaHurt } from '../ArenaHurt';
 
 /** What a scene steps and pools: something shown that plays out. */
 interface Played {
@@ -24,4 +29,47 @@ export function runAndPool<T extends Played>(scene: IMiniGameSecne, list: T[], s
       scene.backPoolByObject(e);
     } else i++;
   }
+}
+
+/**
+ * A hit effect from the scene's pool at a hit record's place, played once into `layer` and listed in play: on the
+ * hero in the down direction, elsewhere down-right. Nothing without an effect name (nothing would ever end it).
+ */
+export function playHitEffect(
+  scene: IMiniGameSecne,
+  layer: DisplayObjectContainer,
+  vo: ArenaAtkVo,
+  key: unknown,
+): void {
+  if (!key) return;
+  const eff = scene.getPoolByClass(IMovie);
+  eff.x = vo.atkx;
+  eff.y = vo.atky;
+  layer.addChild(eff);
+  scene.pushSceneInByObject(eff);
+  eff.start(String(key), 1, undefined, undefined, vo.isRole ? AvatarConsts.B_B : AvatarConsts.R_B);
+}
+
+/** Clears a hit record and keeps it for reuse, once. */
+export function backToPool<T extends { reset(): void }>(pool: T[], vo: T | null | undefined): void {
+  if (!vo) return;
+  vo.reset();
+  if (!pool.includes(vo)) pool.push(vo);
+}
+
+/** A damage number from the scene's pool at a hit record's place, on the sheet given (its own without one), floating up. */
+export function floatDamage(
+  scene: IMiniGameSecne,
+  layer: DisplayObjectContainer,
+  cls: new () => ArenaHurt,
+  vo: ArenaAtkVo,
+  sheet?: string,
+): void {
+  const h = scene.getPoolByClass(cls);
+  h.setHrutPath(sheet);
+  h.x = vo.atkx;
+  h.y = vo.atky;
+  layer.addChild(h);
+  scene.pushSceneInByObject(h);
+  h.setHurt(vo.hurt);
 }

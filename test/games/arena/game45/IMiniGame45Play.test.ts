@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { IMiniGame45Drop } from '../../../../src/games/arena/game45/IMiniGame45Drop';
+import type { IMiniGame45Secne } from '../../../../src/games/arena/game45/IMiniGame45Secne';
+import { GMath } from '../../../../src/host/GMath';
+import type { PlayKit } from '../../../kit/PlayKit';
+import { StickFinger } from '../shared/kindKit';
+import { closeClean, codes, sceneOf, strikeAll, useGame45 } from './game45Kit';
+
+/** Steers the hero with the stick, as a finger on the screen does. */
+class StickBot extends StickFinger {
+  constructor(kit: PlayKit) {
+    super(kit, 45);
+  }
+
+  /** Toward the nearest monster, or the drops when none is left. */
+  hunt(s: IMiniGame45Secne): void {
+    const p = s.player!;
+    const targets: { x: number; y: number }[] = s.getMonLives().length
+      ? s.getMonLives()
+      : (s.getSceneInByClass(IMiniGame45Drop) as IMiniGame45Drop[]);
+    let best: { x: number; y: number } | null = null;
+    let bd = Number.POSITIVE_INFINITY;
+    for (const t of targets) {
+      const d = GMath.distance(p.x, p.y, t.x, t.y);
+      if (d < bd) {
+        bd = d;
+        best = t;
+      }
+    }
+    if (!best || bd < 30 || !s.isRunning) this.release();
+    else this.steer(GMath.angle(p.x, p.y, best.x, best.y));
+  }
+}
+
+describe('game 45001 played through the screen', () => {
+  const g = useGame45();
+
+  it('a hero whose hits fell every monster collects their drops, sees the boss in at 60 s, kills it and wins', async () => {
+    const kit = await g.open(45001);
+    const s = sceneOf(kit);
+    const bot = new StickBot(kit);
+    let struck = 0;
+    let bossSeen = false;
+    let minX = Number.POSITIVE_INFINITY;
+    let maxX = 0;
+    for (let i = 0; i < 400 && !s.gameOver; i++) {
+      await kit.play(250, 250, () => {
+        if (s.isEntrance || !s.isRunning) return;
+        bot.hunt(s);
+        bossSeen ||= !!s.boss;
+        struck += strikeAll(s, 400).length;
+      });
+      if (!s.isEntrance && s.curIdx !== undefined) {
+        minX = Math.min(minX, s.player!.x);
+        maxX = Math.max(maxX, s.player!.x);
+      }
+    }
+    bot.release();
+    expect(s.gameOver).toBe(true);
+    expect(bossSeen).toBe(true);
+    // The slain boss is off the field, back in its pool.
+    expect(s.boss!.parent).toBeNull();
+    expect(s.player!.isDie()).toBe(false);
+    expect(s.time).toBeGreaterThanOrEqual(60);
+    expect(struck).toBeGreaterThan(10);
+    // He levelled on the gems he walked into, and the land lines kept him in the corridor.
+    expect(s.player!.lv).toBeGreaterThan(1);
+    expect(minX).toBeGreaterThan(120 + 39);
+    expect(maxX).toBeLessThan(680 - 39);
+    const c = codes(kit);
+    expect(c.slice(0, 2)).toEqual([2, 3]);
+    expect(c.filter((x) => x === 3)).toEqual([3]);
+    expect(c).not.toContain(1);
+    expect(IMiniGameResult.win?.parent).toBeTruthy();
+    expect(kit.outcome).toBe('win');
+    await closeClean(kit);
+  }, 60_000);
+
+  it('a hero who only walks into the monsters is worn down and loses: the loss screen, request 2 and no 3', async () => {
+    const kit = await g.open(45001);
+    const s = sceneOf(kit);
+    const bot = new StickBot(kit);
+    for (let i = 0; i < 600 && !s.gameOver; i++) await kit.play(250, 250, () => bot.hunt(s));
+    bot.release();
+    expect(s.gameOver).toBe(true);
+    expect(s.player!.isDie()).toBe(true);
+    expect(s.time).toBeLessThanOrEqual(120);
+    expect(codes(kit)).toEqual([2]);
+    expect(IMiniGameResult.lose?.parent).toBeTruthy();
+    expect(kit.outcome).toBe('loss');
+    await closeClean(kit);
+  }, 60_000);
+});
