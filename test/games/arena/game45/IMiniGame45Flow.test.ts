@@ -121,12 +121,13 @@ describe('game 45 stage flow', () => {
   );
 
   it('is lost on the tick at which the clock passes the stage\u2019s time, with request 2 once at second 2', async () => {
-    const kit = await open({ time: 6 });
+    const kit = await open({ time: 120 });
     const s = sceneOf(kit);
-    expect(await runUntil(kit, () => s.time === 6)).toBe(true);
+    expect(await runUntil(kit, () => s.time === 120)).toBe(true);
     expect(s.gameOver).toBe(false);
+    expect(s.timeLab.text).toBe('02:00');
     expect(await runUntil(kit, () => s.gameOver, 70)).toBe(true);
-    expect(s.time).toBe(7);
+    expect(s.time).toBe(121);
     expect(kit.results.lost).toBe(1);
     expect(codes(kit)).toEqual([2]);
     // Playing again from the loss screen starts the stage afresh: its clock reaches 2 once more.

@@ -49,7 +49,7 @@ export async function runUntil(kit: PlayKit, done: () => boolean, frames = 20000
   for (let i = 0; i < frames; i++) {
     if (done()) return true;
     kit.advanceFrames(1);
-    if (i % 4 === 0) await kit.flush();
+    if (i % 12 === 0) await kit.flush();
   }
   return done();
 }
