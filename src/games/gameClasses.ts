@@ -1,12 +1,30 @@
 import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame45 } from './arena/game45/registerGame45';
+import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
+import { registerGame12 } from './lanes/game12/registerGame12';
+import { registerGame34 } from './lanes/game34/registerGame34';
+import { registerGame32 } from './room_defence/game32/registerGame32';
+import { registerGame63 } from './room_defence/game63/registerGame63';
+import { registerGame6 } from './scene_action/game6/registerGame6';
+import { registerGame47 } from './tap/game47/registerGame47';
+import { registerGame49 } from './tap/game49/registerGame49';
+import { registerGame62 } from './wall_defence/game62/registerGame62';
 
 /** Registers every game's classes; each game adds its registration here as it lands. */
 export function registerGameClasses(): void {
   registerGame10();
   registerGame33();
   registerGame45();
+  registerGame54();
   registerGame55();
+  registerGame12();
+  registerGame34();
+  registerGame47();
+  registerGame49();
+  registerGame62();
+  registerGame6();
+  registerGame32();
+  registerGame63();
 }

@@ -233,6 +233,7 @@ export interface HostAvatarConsts {
   readonly ACTION_JUMP: string;
   readonly ACTION_JUMP_II: string;
   readonly ACTION_SHOW: string;
+  readonly NONE: number;
   readonly B_B: number;
   readonly R_B: number;
   readonly R_R: number;

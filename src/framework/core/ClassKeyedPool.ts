@@ -31,11 +31,13 @@ export class ClassKeyedPool {
     private readonly factory: PoolFactory,
     /** When set, an object already idle in its pool is not pooled a second time. */
     private readonly guardDuplicates: boolean,
+    /** The key of a class's pool and list (default: "miniGame." and the class name). */
+    private readonly keyOf: (cls: { name: string }) => string = qualifiedName,
   ) {}
 
   /** The object returned last to the class's pool, or a new one made with the argument. */
   getPoolByClass<T>(cls: new (...args: any[]) => T, arg?: unknown): T {
-    const pool = this.pools.get(qualifiedName(cls));
+    const pool = this.pools.get(this.keyOf(cls));
     if (pool && pool.length > 0) return pool.pop();
     return this.factory.create(cls, arg);
   }
@@ -43,7 +45,7 @@ export class ClassKeyedPool {
   /** Puts an object back into the pool of its own class. */
   backPoolByObject(obj: any): void {
     if (!obj) return;
-    const key = qualifiedName(obj.constructor);
+    const key = this.keyOf(obj.constructor);
     let pool = this.pools.get(key);
     if (!pool) this.pools.set(key, (pool = []));
     if (this.guardDuplicates && pool.includes(obj)) return;
@@ -52,7 +54,7 @@ export class ClassKeyedPool {
 
   /** Idle objects of a class (for tests and reports). */
   idleCount(cls: AnyClass): number {
-    return this.pools.get(qualifiedName(cls))?.length ?? 0;
+    return this.pools.get(this.keyOf(cls))?.length ?? 0;
   }
 
   /** Idle and in-play objects by pool key or tag, the empty lists left out (for leak reports). */
@@ -67,14 +69,14 @@ export class ClassKeyedPool {
 
   /** The in-play list of the tag, or of the class when no tag is given; empty when none. */
   getSceneInByClass(cls: AnyClass | null, tag?: string): any[] {
-    const key = tag || (cls ? qualifiedName(cls) : '');
+    const key = tag || (cls ? this.keyOf(cls) : '');
     return this.inScene.get(key) ?? [];
   }
 
   /** Lists an object as in play under the tag or its class. */
   pushSceneInByObject(obj: any, tag?: string): void {
     if (!obj) return;
-    const key = tag || qualifiedName(obj.constructor);
+    const key = tag || this.keyOf(obj.constructor);
     let list = this.inScene.get(key);
     if (!list) this.inScene.set(key, (list = []));
     list.push(obj);
@@ -83,14 +85,14 @@ export class ClassKeyedPool {
   /** Takes the first listing of an object off the tag's or its class's list. */
   delSceneInByObject(obj: any, tag?: string): void {
     if (!obj) return;
-    const list = this.inScene.get(tag || qualifiedName(obj.constructor));
+    const list = this.inScene.get(tag || this.keyOf(obj.constructor));
     const i = list ? list.indexOf(obj) : -1;
     if (i >= 0) list!.splice(i, 1);
   }
 
   /** Returns every listed object of a class (or tag) to its pool, from the end, and drops the list. */
   backPoolAllByClass(cls: AnyClass | null, tag?: string): void {
-    const key = tag || (cls ? qualifiedName(cls) : '');
+    const key = tag || (cls ? this.keyOf(cls) : '');
     const list = this.inScene.get(key);
     if (!list) return;
     this.inScene.delete(key);

@@ -122,11 +122,15 @@ export class IAvatarView extends DisplayObjectContainer {
   run(): void {
     const part = this.part;
     if (part.frameSize > 0) {
-      const interval = this._playInterval || GConfig.PLAY_AVATAR_INTERVAL;
-      part.setFrame((GApp.timer - part.startTime) / interval);
+      part.setFrame((GApp.timer - part.startTime) / this.frameInterval());
       if (!this._actionOver && part.frame + 1 >= part.frameSize) this.actionOver(this._action);
     }
     part.loading();
+  }
+
+  /** ms a frame shows; a game that runs at its own speed shortens it. */
+  protected frameInterval(): number {
+    return this._playInterval || GConfig.PLAY_AVATAR_INTERVAL;
   }
 
   /** Runs `run` every frame on the host's render list. */

@@ -172,7 +172,7 @@ export class IMovie extends DisplayObjectContainer {
   /** One tick: shows the frame the clock gives, while playing and on the display. */
   run(): void {
     if (!this.isRun || this.frameCount <= 0 || !this.parent || !this._effect) return;
-    const index = Math.floor((GApp.timer - this.startTime) / this._playInterval) % this.frameCount;
+    const index = Math.floor((GApp.timer - this.startTime) / this.frameInterval()) % this.frameCount;
     if (index === this.frame) return;
     this.frame = index;
     const f = this._effect.ttfs[index];
@@ -180,6 +180,11 @@ export class IMovie extends DisplayObjectContainer {
     this.bitMap.x = f?.offX ?? 0;
     this.bitMap.y = f?.offY ?? 0;
     if (index === this.frameCount - 1) this.showComplete();
+  }
+
+  /** ms a frame shows; a game that runs at its own speed shortens it. */
+  protected frameInterval(): number {
+    return this._playInterval;
   }
 
   /** End of a pass. */

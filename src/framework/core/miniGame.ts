@@ -16,3 +16,9 @@ export function registerClasses(classes: Record<string, MiniGameClass>): void {
 export function findClass(name: string): MiniGameClass | undefined {
   return Object.hasOwn(miniGame, name) ? miniGame[name] : undefined;
 }
+
+/** The name a class is registered under; the class's own name when it is not registered. */
+export function registeredName(cls: { name: string }): string {
+  for (const name of Object.keys(miniGame)) if (miniGame[name] === cls) return name;
+  return cls.name;
+}

@@ -3,6 +3,7 @@
 // one bad field never costs a whole stage. Absent stays absent, so defaults can still be filled in later; a
 // null reads as absent, as the records' "missing" (absent or null) means.
 import * as v from 'valibot';
+import { isSafeResourceName } from '../../platform/res/ResourceName';
 import { type Bound, readBounded, readCount } from './readBounded';
 import { type RecordId, readId } from './readId';
 import { readNumber } from './readNumber';
@@ -50,6 +51,27 @@ export const idListsField = () =>
 /** A text; a number is taken as its text. */
 export const textField = () =>
   field((x) => (typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined));
+
+/**
+ * A resource name from a configuration (a picture, effect, model or sound): a text (a number as its text) that
+ * passes the loader's name check, or "" for none. Any other name reads as absent, with a warning naming it.
+ */
+export function readName(x: unknown): string | undefined {
+  const text = typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined;
+  if (text === undefined || text === '') return text;
+  if (isSafeResourceName(text as unknown)) return text;
+  console.warn(`Refused resource name ${JSON.stringify(text.length > 80 ? `${text.slice(0, 80)}…` : text)}`);
+  return undefined;
+}
+
+/** A resource name (`readName`). */
+export const nameField = () => field(readName);
+
+/** A list of resource names; entries that are no names, or fail the check, are left out. */
+export const nameListField = () =>
+  field((x): string[] | undefined =>
+    Array.isArray(x) ? (x.map(readName).filter((n) => n !== undefined) as string[]) : undefined,
+  );
 
 /** A list of texts (numbers as their text); other entries are left out. */
 export const textListField = () =>

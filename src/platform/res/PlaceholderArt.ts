@@ -160,7 +160,7 @@ export class PlaceholderArt {
   static effect(
     imagePath: string,
     manifest: PlaceholderManifest = Manifest.EMPTY,
-    frames: number = PlaceholderDefaults.EFFECT_FRAMES,
+    frames: number = manifest.effectFrames ?? PlaceholderDefaults.EFFECT_FRAMES,
   ): { description: Record<string, unknown>; texture: Texture } {
     const name = Manifest.stemOf(imagePath);
     const [w, h] = manifest.sizeOf(imagePath, PlaceholderDefaults.EFFECT);

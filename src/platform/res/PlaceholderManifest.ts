@@ -7,6 +7,8 @@ export type PlaceholderSize = readonly [number, number];
 const MAX_SIDE = 4096;
 /** Most frames a generated avatar action may have. */
 const MAX_FRAMES = 120;
+/** Most frames a generated effect movie may have. */
+const MAX_EFFECT_FRAMES = 120;
 
 /** The extension of a file name, also in the sheet-frame spelling "bg_png". */
 const EXTENSION = /(\.[A-Za-z0-9]+|_(png|jpe?g|webp|gif))$/;
@@ -14,8 +16,9 @@ const EXTENSION = /(\.[A-Za-z0-9]+|_(png|jpe?g|webp|gif))$/;
 /**
  * Sizes of generated art for one folder, read from a JSON file
  * `{ "images": { "<path, path suffix or name>": [w, h] }, "default": [w, h], "frames": { "<name>": n },
- * "underText": ["<path or name>"] }`; `underText` names art the game draws its own text or numbers over, whose label
- * goes into a corner.
+ * "underText": ["<path or name>"], "effectFrames": n }`; `underText` names art the game draws its own text or
+ * numbers over, whose label goes into a corner; `effectFrames` gives the frames of each generated effect movie, for
+ * games that act on a late frame of an effect.
  * Lookup: the exact path, then the longest key the path ends with (at a "/"), then the file name without its
  * extension (or spelt as a resource key, "bg_png" for "bg.png"), then any alternative names the caller gives
  * (such as the configured resource name), then the manifest's default, then the caller's fallback.
@@ -30,6 +33,8 @@ export class PlaceholderManifest {
     private readonly underTextNames: ReadonlySet<string>,
     /** Frame counts of generated avatar actions, by sheet name (its direction digits may be left off). */
     private readonly frames: ReadonlyMap<string, number> = new Map(),
+    /** Frames of the folder's generated effect movies, or null for the default. */
+    readonly effectFrames: number | null = null,
   ) {}
 
   /** Reads a parsed manifest; malformed entries are skipped and reported through `onProblem`. */
@@ -78,7 +83,13 @@ export class PlaceholderManifest {
     } else if (record.underText !== undefined) {
       onProblem?.('placeholder manifest "underText" is not a list of names');
     }
-    return new PlaceholderManifest(images, defaultSize, underText, frames);
+    let effectFrames: number | null = null;
+    if (record.effectFrames !== undefined) {
+      const n = Number(record.effectFrames);
+      if (Number.isInteger(n) && n > 0) effectFrames = Math.min(MAX_EFFECT_FRAMES, n);
+      else onProblem?.('placeholder manifest "effectFrames" is not a whole number above 0');
+    }
+    return new PlaceholderManifest(images, defaultSize, underText, frames, effectFrames);
   }
 
   /**

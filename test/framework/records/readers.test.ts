@@ -8,6 +8,8 @@ import {
   flagField,
   idListField,
   listField,
+  nameField,
+  nameListField,
   numberField,
   rangeField,
   readRecord,
@@ -168,5 +170,31 @@ describe('record fields', () => {
       {},
       { passTime: 9 },
     ]);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['ui_shengji', 'ui_shengji'],
+    ['map1/0_0.jpg', 'map1/0_0.jpg'],
+    [1001, '1001'],
+    ['', ''],
+    ['../secret', undefined],
+    ['/abs/path', undefined],
+    ['http://host/x.png', undefined],
+    ['a<b>', undefined],
+    [['x'], undefined],
+    [null, undefined],
+  ])('resource name %j reads as %j', (raw, want) => {
+    const warn = quiet();
+    const rec = readRecord(v.looseObject({ model: nameField() }), { model: raw })!;
+    expect(rec.model).toBe(want);
+    expect(warn).toHaveBeenCalledTimes(typeof raw === 'string' && raw !== '' && want === undefined ? 1 : 0);
+    warn.mockRestore();
+  });
+
+  it('a list of names leaves out the refused ones', () => {
+    const warn = quiet();
+    const rec = readRecord(v.looseObject({ attEff: nameListField() }), { attEff: ['hit', '../x', 7, {}] })!;
+    expect(rec.attEff).toEqual(['hit', '7']);
+    warn.mockRestore();
   });
 });

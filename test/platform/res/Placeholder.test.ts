@@ -180,6 +180,23 @@ describe('generated effect movies', () => {
     expect(movie.texture.textureHeight).toBeGreaterThanOrEqual(100);
   });
 
+  it('take their frame count from the manifest, held to a sane number; a bad count is reported and ignored', async () => {
+    const frames = async (effectFrames: unknown) => {
+      const problems: string[] = [];
+      const manifest = PlaceholderManifest.parse({ images: {}, effectFrames }, (m) => problems.push(m));
+      const { loader } = newLoader();
+      loader.addPlaceholderManifest('resource/iminigame/game47/placeholder.json', { images: {}, effectFrames });
+      const movie = (await loader.loadEffect('resource/iminigame/game47/effect/boom'))!;
+      return { n: (movie.description as any).res.boom.length, own: manifest.effectFrames, problems };
+    };
+    expect(await frames(12)).toEqual({ n: 12, own: 12, problems: [] });
+    expect(await frames(1e9)).toMatchObject({ n: 120, own: 120 });
+    expect(await frames(undefined)).toMatchObject({ n: PlaceholderDefaults.EFFECT_FRAMES, own: null });
+    const bad = await frames('many');
+    expect(bad).toMatchObject({ n: PlaceholderDefaults.EFFECT_FRAMES, own: null });
+    expect(bad.problems).toEqual(['placeholder manifest "effectFrames" is not a whole number above 0']);
+  });
+
   it('release disposes the image', async () => {
     const { loader } = newLoader();
     const movie = (await loader.loadEffect('resource/fx/a'))!;

@@ -2,17 +2,17 @@ import { forwardMembers, type PartMembers } from '../../../framework/core/forwar
 import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
-import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import type { Scope } from '../../../framework/core/Scope';
-import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
-import { DispatcherManager, GApp, GMath, GObj } from '../../../host';
+import { DispatcherManager, GMath, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Shape } from '../../../platform/display/Shape';
+import { playArenaSound } from '../shared/ArenaGameDef';
+import { arenaStep, showArenaResult } from '../shared/arenaStep';
 import { num } from '../shared/arenaValues';
+import { game45Def } from './game45Def';
 import { boundaryPoints } from './game45Lands';
 import type { Game45DropRecord, Game45StageRecord } from './game45Records';
-import { playSound45 } from './game45Sounds';
 import { IMiniGame45 } from './IMiniGame45';
 import { IMiniGame45Consts } from './IMiniGame45Consts';
 import type { IMiniGame45DivinePet } from './IMiniGame45DivinePet';
@@ -278,14 +278,7 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     if (this.gameOver || this.isDestory) return;
     this.gameOver = true;
     this.exitGame();
-    if (won) {
-      IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
-      IMiniGameResult.showResult(IMiniGameResultType.type_1, this.onCloseClick, this);
-      playSound45('minigame45_win');
-    } else {
-      IMiniGameResult.showResult(IMiniGameResultType.type_0, this.updateView, this);
-      playSound45('minigame45_lose');
-    }
+    showArenaResult(game45Def, won, this, this.onCloseClick, this.updateView);
   }
 
   // =====================================================================
@@ -293,16 +286,7 @@ export class IMiniGame45Secne extends IMiniGameSecne {
 
   /** Once per engine frame: one step of play while running and at least `oneFrame` ms after the last. */
   newCheckRun(): void {
-    if (!this.isRunning || this.isDestory) return;
-    this.runFrame++;
-    this.sysFrame++;
-    const now = GApp.timer;
-    if (now - this.lastFrame < this.oneFrame) return;
-    this.lastFrame = now;
-    this.run();
-    if (!this.isRunning) return;
-    this.checkNature();
-    if (this.isRunning) this.scaleXYRun();
+    this.lastFrame = arenaStep(this, this.lastFrame);
   }
 
   /** One step: the hero; outside the entrance walk the monsters, the pickup, the hits and the hit-sound count. */
@@ -378,7 +362,7 @@ export class IMiniGame45Secne extends IMiniGameSecne {
   healHero(rec: Game45DropRecord): void {
     const p = this.player;
     if (!p) return;
-    playSound45('minigame45_hp');
+    playArenaSound(game45Def, 'hp');
     p.setHit(-Math.ceil((p.maxHp * num(rec.commValue1)) / 100));
     p.showUpGrade(rec.effHit ?? '');
   }
@@ -392,7 +376,7 @@ export class IMiniGame45Secne extends IMiniGameSecne {
   /** The hit sound, at most once per `hitGap` steps. */
   playHit(): void {
     if (this.atkGap < num(IMiniGame45Consts.hitGap, 3)) return;
-    playSound45('minigame45_hit');
+    playArenaSound(game45Def, 'hit');
     this.atkGap = 0;
   }
 

@@ -1,9 +1,11 @@
-import type { ArenaKitDef } from '../shared/ArenaGameDef';
+import type { ArenaKitDef, ArenaSoundDef } from '../shared/ArenaGameDef';
+import { arenaSoundKeys } from '../shared/arenaConsts';
 import { IMiniGame45Consts } from './IMiniGame45Consts';
 
-/** Game 45 as the shared arena units and widgets see it: its constants and where its rules part from game 33. */
-export const game45Def: ArenaKitDef = {
+/** Game 45 as the shared arena units and widgets see it: its constants, its sounds and where its rules part from game 33's. */
+export const game45Def: ArenaKitDef & ArenaSoundDef = {
   n: 45,
   consts: IMiniGame45Consts,
-  rules: { playerHpY: 15, eightWayStick: true, hpBarsHeldAtMax: true },
+  sounds: arenaSoundKeys(45),
+  rules: { playerHpY: 15, eightWayStick: true, hpLabelHeld: true },
 };

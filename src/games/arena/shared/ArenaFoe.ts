@@ -59,7 +59,7 @@ export class ArenaFoe<D extends ArenaKitDef = ArenaGameDef> extends ArenaAvatar<
   lastTime = Number.NEGATIVE_INFINITY;
   /** Knock-back or death animation still to finish. */
   isDieBack = false;
-  private atkFrames: readonly number[] = DEFAULT_ATK_FRAMES;
+  protected atkFrames: readonly number[] = DEFAULT_ATK_FRAMES;
 
   /** Back to a blank pooled monster. */
   override reset(): void {
@@ -242,6 +242,11 @@ export class ArenaFoe<D extends ArenaKitDef = ArenaGameDef> extends ArenaAvatar<
       this.died();
       this.isDieBack = true;
     }
+    this.hurtBack(dead, back);
+  }
+
+  /** The reaction to a hit: the boss flashes (at most once a `bruiseTime`), others glide back `back` steps and flash. */
+  protected hurtBack(dead: boolean, back?: number): void {
     Tween.removeTweens(this);
     if (this.isBoss) {
       if (dead) this.startDieAnim();

@@ -57,8 +57,8 @@ export interface ArenaRules {
   readonly blastRaisedByReach?: boolean;
   /** The stick faces one of eight codes (3 − floor((angle + 22.5) / 45), wrapped into 1 to 8), not only left or right. */
   readonly eightWayStick?: boolean;
-  /** Health bars hold at their maximum: the hero's label shows at most the maximum, the boss's bar ignores more. */
-  readonly hpBarsHeldAtMax?: boolean;
+  /** A health bar's label shows the health held at the maximum (a heal past it reads as the maximum). */
+  readonly hpLabelHeld?: boolean;
 }
 
 /** What the shared units and widgets (avatars, bars, numbers, pickups, the stick) read of the game they serve. */
@@ -126,8 +126,14 @@ export function arenaClass<T = unknown>(def: ArenaGameDef, role: ArenaRole): new
   return cls;
 }
 
+/** A game that names its sounds: its constants hold each file name under the game's key of the role. */
+export interface ArenaSoundDef {
+  readonly consts: { readonly [key: string]: unknown };
+  readonly sounds: ArenaSoundKeys;
+}
+
 /** Plays one of the game's sounds by its role: the constants hold the file name under the game's key. */
-export function playArenaSound(def: ArenaGameDef, role: keyof ArenaSoundKeys): void {
+export function playArenaSound(def: ArenaSoundDef, role: keyof ArenaSoundKeys): void {
   const name = def.consts[def.sounds[role]];
   if (name) IMiniGameMain.playEff(String(name));
 }

@@ -41,6 +41,8 @@ export class ArenaHpBar extends ProgressBar {
   readonly hpLabel = new Label();
   /** The health last accepted. */
   current = 0;
+  /** A health above the maximum is refused too (the bar keeps its last value) rather than shown full. */
+  protected readonly strictRange: boolean = false;
 
   constructor(
     protected readonly def: ArenaKitDef | null,
@@ -82,15 +84,17 @@ export class ArenaHpBar extends ProgressBar {
 
   /**
    * Shows a health: ignored below 0 or without a maximum; above the maximum (a heal past it) the bar shows
-   * full, so it never sticks at an older value. Where bars hold at their maximum the label does too.
+   * full, so it never sticks at an older value, unless the bar keeps to its range (`strictRange`). Where the
+   * game holds the label at the maximum, it shows at most the maximum.
    */
   setData(current: number, maximum: number): void {
     const c = Number(current);
     const m = Number(maximum);
     if (!(c >= 0) || !(m > 0) || !Number.isFinite(c)) return;
+    if (this.strictRange && c > m) return;
     this.current = c;
     this.value = (Math.min(c, m) / m) * 100;
-    this.hpLabel.text = String(this.def?.rules?.hpBarsHeldAtMax ? Math.min(c, m) : c);
+    this.hpLabel.text = String(this.def?.rules?.hpLabelHeld ? Math.min(c, m) : c);
   }
 
   /** Placement once the track has loaded; the bars centre themselves on their owner. */

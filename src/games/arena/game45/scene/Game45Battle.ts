@@ -1,7 +1,8 @@
 import { GMath } from '../../../../host';
+import { playArenaSound } from '../../shared/ArenaGameDef';
 import { num } from '../../shared/arenaValues';
+import { game45Def } from '../game45Def';
 import type { Game45DropRecord } from '../game45Records';
-import { playSound45 } from '../game45Sounds';
 import { IMiniGame45Consts } from '../IMiniGame45Consts';
 import { GEM_INDEX, IMiniGame45Drop } from '../IMiniGame45Drop';
 import { IMiniGame45Monster } from '../IMiniGame45Monster';
@@ -211,7 +212,7 @@ export class Game45Battle extends Game45ScenePart {
     hero.playLevelUp();
     scene.isSel = true;
     scene.offerLater();
-    playSound45('minigame45_up');
+    playArenaSound(game45Def, 'up');
   }
 
   /** Full bar, label `maxText`. */

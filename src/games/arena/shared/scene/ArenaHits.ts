@@ -1,8 +1,22 @@
 import { IMovie } from '../../../../framework/core/IMovie';
+import type { DisplayObject } from '../../../../platform/display/DisplayObject';
+import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
 import type { ArenaAtkVo } from '../ArenaAtkVo';
 import type { ArenaHurt } from '../ArenaHurt';
-import { ArenaScenePart } from './ArenaScenePart';
+import { type ArenaPartScene, ArenaScenePart } from './ArenaScenePart';
 import { backToPool, floatDamage, playHitEffect, runAndPool } from './arenaScenePools';
+
+/** What the hits part asks of its scene: its record and number classes, its two layers and its pools. */
+export interface ArenaHitsScene extends ArenaPartScene {
+  readonly cls: { readonly AtkVo: new () => ArenaAtkVo; readonly Hurt: new () => ArenaHurt };
+  readonly hitEffGrp: DisplayObjectContainer;
+  readonly hurtGrp: DisplayObjectContainer;
+  getPoolByClass<T>(cls: new () => T): T;
+  pushSceneInByObject(obj: unknown): void;
+  getSceneInByClass(cls: unknown): unknown[];
+  backPoolByObject(obj: unknown): void;
+  showOrHide(obj: DisplayObject): void;
+}
 
 /** The fields of a landed hit that may be copied onto an attack record. */
 export type AtkFields = Partial<Pick<ArenaAtkVo, 'atkx' | 'atky' | 'hitModel' | 'hurt' | 'isRole' | 'hitBack'>>;
@@ -14,7 +28,7 @@ export const HIT_MEMBERS = ['getAtkVoObj', 'backAtkVoObj', 'hitEffAddToScene', '
  * Landed hits: the pool of attack records that carry one hit from the damage to the picture, the hit effects
  * and floating damage numbers they show, and the step that plays those out and pools them.
  */
-export class ArenaHits extends ArenaScenePart {
+export class ArenaHits extends ArenaScenePart<ArenaHitsScene> {
   private readonly atkPool: ArenaAtkVo[] = [];
 
   /** An attack record from the pool, with the given fields copied onto it. */

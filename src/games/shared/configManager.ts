@@ -1,0 +1,170 @@
+// The configuration manager of the tap and idle games: one instance per game, made on first use, holding the
+// game's literal defaults and a working record that every class reads. Each loaded configuration merges into the
+// working record; nothing ever resets it, so a later configuration merges over what earlier ones left.
+//
+// The merge: for each key of the source, a list, a plain value, or a target value that is no object replaces the
+// target's value; two objects merge key by key. Null counts as an object on both sides: a null in the source leaves
+// a default object as it is, and a key whose working value is null is never filled.
+
+import { sameId } from '../../framework/records/readId';
+import { readNumber } from '../../framework/records/readNumber';
+import { ObjectUtil } from '../../host';
+
+/** Keys that would reach an object's prototype: never merged. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+const KIND_NAMES = {
+  number: 'a number',
+  text: 'a text',
+  flag: 'a yes or no',
+  numbers: 'a list of numbers',
+  list: 'a list',
+  object: 'a record',
+  any: 'a value',
+} as const;
+
+const isObject = (v: unknown): v is object | null => typeof v === 'object';
+
+/**
+ * Merges `source` into `target` in place. Values taken from the source are copied, so the working record never
+ * shares a list or an object with a configuration that its owner may still hold.
+ */
+export function cloneObj(target: unknown, source: unknown): void {
+  if (target === undefined || target === null || typeof target !== 'object') return;
+  if (source === null || typeof source !== 'object') return;
+  const out = target as Record<string, unknown>;
+  const src = source as Record<string, unknown>;
+  for (const key of Object.keys(src)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    const value = src[key];
+    if (Array.isArray(value) || !isObject(value) || !isObject(out[key])) out[key] = ObjectUtil.deepClone(value);
+    else cloneObj(out[key], value);
+  }
+}
+
+/** What a default value says about the kind a configured value must have. */
+function kindOf(v: unknown): 'number' | 'text' | 'flag' | 'numbers' | 'list' | 'object' | 'any' {
+  if (typeof v === 'number') return 'number';
+  if (typeof v === 'string') return 'text';
+  if (typeof v === 'boolean') return 'flag';
+  if (Array.isArray(v)) return v.length > 0 && v.every((e) => typeof e === 'number') ? 'numbers' : 'list';
+  if (v !== null && typeof v === 'object') return 'object';
+  return 'any';
+}
+
+/**
+ * A copy of a configuration in which every value whose default has another kind is left out, with one warning
+ * naming it: numeric text reads as its number, a number as its text, lists of numbers entry by entry. Keys the
+ * defaults lack are kept as they stand (their readers type them), and a null passes, as the merge gives it a
+ * meaning. So a value of the wrong kind keeps its default instead of breaking the game that reads it.
+ */
+export function conformToDefaults(defaults: unknown, source: unknown, path: string): unknown {
+  if (source === null || typeof source !== 'object' || Array.isArray(source)) return source;
+  const base = (defaults !== null && typeof defaults === 'object' ? defaults : {}) as Record<string, unknown>;
+  const src = source as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(src)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    const value = src[key];
+    const read = value === null ? null : conformValue(base[key], value, `${path}.${key}`);
+    if (read !== undefined) out[key] = read;
+  }
+  return out;
+}
+
+function conformValue(def: unknown, value: unknown, path: string): unknown {
+  const kind = kindOf(def);
+  let read: unknown;
+  switch (kind) {
+    case 'number':
+      read = readNumber(value);
+      break;
+    case 'text':
+      read =
+        typeof value === 'string'
+          ? value
+          : typeof value === 'number' && Number.isFinite(value)
+            ? String(value)
+            : undefined;
+      break;
+    case 'flag':
+      read = typeof value === 'boolean' ? value : typeof value === 'number' ? value !== 0 : undefined;
+      break;
+    case 'numbers': {
+      const list = Array.isArray(value) ? value.map(readNumber) : null;
+      read = list?.every((n) => n !== undefined) ? list : undefined;
+      break;
+    }
+    case 'list':
+      read = Array.isArray(value) ? value : undefined;
+      break;
+    case 'object':
+      read =
+        value !== null && typeof value === 'object' && !Array.isArray(value)
+          ? conformToDefaults(def, value, path)
+          : undefined;
+      break;
+    default:
+      read =
+        value !== null && typeof value === 'object' && !Array.isArray(value)
+          ? conformToDefaults({}, value, path)
+          : value;
+  }
+  if (read === undefined)
+    console.warn(`configuration ${path}: ${JSON.stringify(value)} is not ${KIND_NAMES[kind]}; the default is kept`);
+  return read;
+}
+
+/**
+ * A game's configuration manager. `basicVo` holds the defaults and is read only by the first merge, which makes
+ * the working record `basicInfo` start as the defaults; `init` merges each loaded configuration over it.
+ */
+export class ConfigManager<T extends object> {
+  readonly basicVo: T;
+  private readonly _basicInfo = {} as T;
+  /** Records read from the working record, kept until the next merge so a record is always the same object. */
+  private readonly reads = new Map<string, unknown>();
+
+  /**
+   * @param defaults the game's literal defaults (a fresh record)
+   * @param name the game's name for warnings about configured values of the wrong kind
+   */
+  constructor(
+    defaults: T,
+    private readonly name: string,
+  ) {
+    this.basicVo = defaults;
+    this.cloneObj(this._basicInfo, this.basicVo);
+  }
+
+  /** The working record every class of the game reads. */
+  get basicInfo(): T {
+    return this._basicInfo;
+  }
+
+  /** Merges a configuration's `config` object; anything that is no object leaves the record as it is. */
+  init(config: unknown): void {
+    if (config === null || typeof config !== 'object' || Array.isArray(config)) return;
+    this.cloneObj(this._basicInfo, conformToDefaults(this._basicInfo, config, this.name));
+    this.reads.clear();
+  }
+
+  /** What `read` makes of the working record, made once until the next merge. */
+  protected cached<R>(name: string, read: () => R): R {
+    if (!this.reads.has(name)) this.reads.set(name, read());
+    return this.reads.get(name) as R;
+  }
+
+  /** The merge of the configuration managers (see `cloneObj`). */
+  cloneObj(target: unknown, source: unknown): void {
+    cloneObj(target, source);
+  }
+}
+
+/** A record of a table by id, a numeric text matching its number; null when there is none. */
+export function recordById<R>(table: Map<string, R>, id: unknown): R | null {
+  const direct = table.get(String(id));
+  if (direct) return direct;
+  for (const [key, rec] of table) if (sameId(key, id)) return rec;
+  return null;
+}

@@ -1,0 +1,19 @@
+import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { TapEntryCtr } from '../shared/TapEntryCtr';
+import { game47StageSchema } from './game47Records';
+import { IMiniGame47Mgr } from './IMiniGame47Mgr';
+
+/** Entry controller of game 47: merges the configuration into the manager and hands the view its stage. */
+export class IMiniGame47 extends TapEntryCtr {
+  protected override stageSchema(): StageSchema {
+    return game47StageSchema;
+  }
+
+  protected viewName(): string {
+    return 'IMiniGame47View';
+  }
+
+  protected mergeConfig(config: Record<string, unknown>): void {
+    IMiniGame47Mgr.inst.init(config);
+  }
+}

@@ -1,0 +1,214 @@
+// Game 47's records, typed where they enter: the stage fields read with the configuration, the tables of the
+// configuration manager (monsters, fighters, skills, guide steps, combo tiers) read through their schemas when
+// the game first needs them. Numbers given as text read as numbers, a value of the wrong kind reads as absent,
+// and every list that sizes a loop is held at the length stated here with one warning.
+import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
+import { type RecordId, readId } from '../../../framework/records/readId';
+import { readNumber } from '../../../framework/records/readNumber';
+import {
+  countField,
+  flagField,
+  numberField,
+  numberListField,
+  textField,
+} from '../../../framework/records/recordFields';
+
+/** A point or a size: [x, y] or [width, height] in pixels. */
+export type Pair = number[];
+
+/** The most a stage may ask for. */
+export const GAME47_LIMITS = {
+  levelMax: { what: 'levelMax of a stage', max: 100_000 },
+  monsterArr: { what: 'monsterArr of a stage', max: 1000 },
+  chapterRetinue: { what: 'chapterRetinue of a stage', max: 5 },
+  dropTimes: { what: 'drop times of a stage', max: 1000 },
+  weightRow: { what: 'a weight row of a stage', max: 101 },
+} satisfies Record<string, Bound>;
+
+/** A list held at `bound.max` entries, with one warning when it is longer. */
+function held<T>(list: T[], bound: Bound): T[] {
+  if (list.length <= bound.max) return list;
+  console.warn(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`);
+  return list.slice(0, bound.max);
+}
+
+const heldIds = (bound: Bound) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): RecordId[] | undefined =>
+        Array.isArray(x) ? held(x.map(readId).filter((id) => id !== undefined) as RecordId[], bound) : undefined,
+      ),
+    ),
+  );
+
+const heldNumbers = (bound: Bound) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): number[] | undefined =>
+        Array.isArray(x)
+          ? held(
+              x.map((e) => readNumber(e) ?? Number.POSITIVE_INFINITY),
+              bound,
+            )
+          : undefined,
+      ),
+    ),
+  );
+
+/** Weight rows [w0, w1, ..., chance]: entries that are no number weigh 0; a row that is no list is empty. */
+const weightRows = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): number[][] | undefined =>
+        Array.isArray(x)
+          ? held(
+              x.map((row) =>
+                Array.isArray(row)
+                  ? held(
+                      row.map((e) => readNumber(e) ?? 0),
+                      GAME47_LIMITS.weightRow,
+                    )
+                  : [],
+              ),
+              GAME47_LIMITS.dropTimes,
+            )
+          : undefined,
+      ),
+    ),
+  );
+
+/** A stage record of game 47. */
+export const game47StageSchema = v.looseObject({
+  stageId: numberField(),
+  monsterArr: heldIds(GAME47_LIMITS.monsterArr),
+  levelMax: countField(GAME47_LIMITS.levelMax),
+  monsterTimeFactors: numberField(),
+  bossTimeFactors: numberField(),
+  bossScale: numberField(),
+  chapterRetinue: heldIds(GAME47_LIMITS.chapterRetinue),
+  acDropWeight: weightRows(),
+  acDropTime: heldNumbers(GAME47_LIMITS.dropTimes),
+  acDropTimeWeight: weightRows(),
+  retuineDropTime: heldNumbers(GAME47_LIMITS.dropTimes),
+  retuineDropTimeWeight: weightRows(),
+  passDropTime: heldNumbers(GAME47_LIMITS.dropTimes),
+  passDropTimeWeight: weightRows(),
+});
+export type Game47Stage = v.InferOutput<typeof game47StageSchema>;
+
+/** A monster of the `monsters` table. */
+export const game47MonsterSchema = v.looseObject({
+  res: textField(),
+  basicHp: numberField(),
+  timer: numberField(),
+  name: textField(),
+  animSpeed: numberField(),
+  scale: numberField(),
+});
+export type Game47Monster = v.InferOutput<typeof game47MonsterSchema>;
+
+/** A fighter of the `friendly` table: `_id` 1 is the hero. */
+export const game47FriendSchema = v.looseObject({
+  _id: numberField(),
+  res: textField(),
+  bulletSpeed: numberField(),
+  attFactor: numberField(),
+  bBullet: textField(),
+  bBomb: textField(),
+  attInterval: numberField(),
+  direction: numberField(),
+  icon: textField(),
+  name: textField(),
+  animSpeed: numberField(),
+});
+export type Game47Friend = v.InferOutput<typeof game47FriendSchema>;
+
+/** A skill of the `skills` table: active from id 1, passive from 301. */
+export const game47SkillSchema = v.looseObject({
+  type: textField(),
+  icon: textField(),
+  name: textField(),
+  cooldown: numberField(),
+  duration: numberField(),
+  hurt: numberField(),
+  adTime: numberField(),
+  adRoleDamage: numberField(),
+  adRetinueDamage: numberField(),
+  reRetinueInterVal: numberField(),
+  comboMutiple: numberField(),
+  isRoleEff: flagField(),
+  isRetinueEff: flagField(),
+  passiveEff: textField(),
+  reduceCooldown: numberField(),
+  describe: textField(),
+});
+export type Game47Skill = v.InferOutput<typeof game47SkillSchema>;
+
+/** A step of the guide. */
+export const game47GuideSchema = v.looseObject({
+  showDuration: numberField(),
+  textSrc: textField(),
+  textPos: numberListField(),
+});
+export type Game47Guide = v.InferOutput<typeof game47GuideSchema>;
+
+/** The working record of the configuration manager: the defaults' shape. */
+export interface Game47Info {
+  consts: {
+    posDict: Record<string, Pair>;
+    itemWH: Record<string, Pair>;
+    sound: Record<string, string>;
+    effect: Record<string, string>;
+    delay: Record<string, number>;
+    damage: number;
+    comboAddDamage: Record<string, unknown>;
+    critFont: string;
+    comboFont: string;
+    moneyOpt: number[];
+    comboShakeRange: number;
+    comboShakeCount: number;
+    guideOffsetY: number;
+    hpBarWidth: number;
+    hpFlashProcess: number;
+    flashTime: number;
+    timerScaleXY: number;
+    dropItemShakeRange: number;
+    dropLabOffsetY: number;
+    minDropOffsetX: number;
+    maxDropOffsetX: number;
+    minDropOffsetY: number;
+    maxDropOffsetY: number;
+    minDropRiseX: number;
+    dropRiseX: number;
+    dropRiseY: number;
+    dropDropY: number;
+    passiveSkillOffsetX: number;
+    activeSkillOffsetX: number;
+  };
+  language: Record<string, string>;
+  monsters: Record<string, unknown>;
+  friendly: Record<string, unknown>;
+  skills: Record<string, unknown>;
+  guide: Record<string, unknown>;
+}
+
+/** A stage's factor of health and countdown: 1 when it is missing or 0, as a factor of 0 would leave nothing to fight. */
+export function stageFactor(v: number | undefined): number {
+  return v ? v : 1;
+}
+
+/** Combo tiers: whole-number keys rising, each with its extra damage; keys or values that are no number are left out. */
+export function readComboTiers(table: unknown): { key: number; value: number }[] {
+  const out: { key: number; value: number }[] = [];
+  if (!table || typeof table !== 'object') return out;
+  for (const k of Object.keys(table)) {
+    const key = readNumber(k);
+    const value = readNumber((table as Record<string, unknown>)[k]);
+    if (key !== undefined && value !== undefined) out.push({ key, value });
+  }
+  return out.sort((a, b) => a.key - b.key);
+}

@@ -1,0 +1,4 @@
+import { TapRandom } from '../shared/TapRandom';
+
+/** Every draw of game 49 (targets, holes, drops, praise, scatter) comes from here. */
+export const game49Random = new TapRandom();

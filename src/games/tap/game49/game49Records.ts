@@ -1,0 +1,181 @@
+// Game 49's records, typed where they enter: the stage fields read with the configuration, the tables of the
+// configuration manager (items, monsters, periods) read through their schemas when the game first needs them.
+import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
+import { readNumber } from '../../../framework/records/readNumber';
+import { flagField, idListField, numberField, readRecord, textField } from '../../../framework/records/recordFields';
+
+/** A point or a size: [x, y] or [width, height] in pixels. */
+export type Pair = number[];
+
+/** The most a stage may ask for. */
+export const GAME49_LIMITS = {
+  periods: { what: 'periods of a stage', max: 100 },
+  dropPairs: { what: 'drop pairs of a monster', max: 100 },
+  monsterKeys: { what: 'showMonsterSorll of a period', max: 1000 },
+} satisfies Record<string, Bound>;
+
+function held<T>(list: T[], bound: Bound): T[] {
+  if (list.length <= bound.max) return list;
+  console.warn(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`);
+  return list.slice(0, bound.max);
+}
+
+const isTable = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** A period record: its monsters in turn, spawn and stay in units of `waitTime`, the boss's spell cycle. */
+export const game49PeriodSchema = v.looseObject({
+  showMonsterSorll: idListField(),
+  monsterShowKill: numberField(),
+  monsterWaitKill: numberField(),
+  bossSkillPeriod: numberField(),
+  bossShielCount: numberField(),
+});
+export type Game49Period = v.InferOutput<typeof game49PeriodSchema>;
+
+/** A table by key read through a function, keys kept as written, held at `bound` keys. */
+const tableOf = <T>(read: (x: unknown) => T | null, bound: Bound) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): Record<string, T> | undefined => {
+        if (!isTable(x)) return undefined;
+        const out: Record<string, T> = {};
+        for (const key of held(Object.keys(x), bound)) {
+          if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+          const rec = read(x[key]);
+          if (rec !== null) out[key] = rec;
+        }
+        return out;
+      }),
+    ),
+  );
+
+/** [from, to] seconds of a time period. */
+const readRange = (x: unknown): number[] | null =>
+  Array.isArray(x) ? x.slice(0, 2).map((e) => readNumber(e) ?? Number.NaN) : null;
+
+/** [item index, weight] pairs of a monster's drops; pairs that are no pair of numbers are left out. */
+const readPairs = (x: unknown): number[][] | null =>
+  Array.isArray(x)
+    ? held(
+        x
+          .filter((p) => Array.isArray(p) && readNumber(p[0]) !== undefined && readNumber(p[1]) !== undefined)
+          .map((p) => [readNumber(p[0])!, readNumber(p[1])!]),
+        GAME49_LIMITS.dropPairs,
+      )
+    : null;
+
+/** A stage record of game 49. */
+export const game49StageSchema = v.looseObject({
+  stageId: numberField(),
+  bossHealth: numberField(),
+  time: numberField(),
+  timeInterval: tableOf(readRange, GAME49_LIMITS.periods),
+  preiod: tableOf((x) => readRecord(game49PeriodSchema, x), GAME49_LIMITS.periods),
+  monsterDropItemArr: tableOf(readPairs, GAME49_LIMITS.periods),
+});
+export type Game49Stage = v.InferOutput<typeof game49StageSchema>;
+
+/** An item of the `items` table: a weapon or a pickup. */
+export const game49ItemSchema = v.looseObject({
+  type: textField(),
+  name: textField(),
+  detail: textField(),
+  res: textField(),
+  eff: textField(),
+  sound: textField(),
+  duration: numberField(),
+  kill: numberField(),
+  kind: textField(),
+  comboMultiple: numberField(),
+  spotterArea: numberField(),
+  energyMultiple: numberField(),
+  isActiveMercenary: flagField(),
+  isEliminate: flagField(),
+});
+export type Game49Item = v.InferOutput<typeof game49ItemSchema>;
+
+/** A monster of the `monsters` table; `isStopCombo` marks a crab. */
+export const game49MonsterSchema = v.looseObject({
+  res: textField(),
+  health: numberField(),
+  energy: numberField(),
+  animSpeed: numberField(),
+  isStopCombo: flagField(),
+  name: textField(),
+  detail: textField(),
+});
+export type Game49Monster = v.InferOutput<typeof game49MonsterSchema>;
+
+/** The boss's spell times, ms. */
+export const game49BossSchema = v.looseObject({
+  acceleratedDuration: numberField(),
+  fogDuration: numberField(),
+  shieldDuration: numberField(),
+});
+export type Game49BossInfo = v.InferOutput<typeof game49BossSchema>;
+
+/** The combo tables, by combo period. */
+export interface Game49Combo {
+  interval: number[];
+  extraDamage: number[];
+  extraAdd: number[];
+  duration: number[];
+  appearance: number[];
+  appraiseInterval: string[][];
+}
+
+/** The positions of `PosDict` other than the holes'. */
+export type Game49PosKey =
+  | 'scenePos'
+  | 'timePos'
+  | 'backPos'
+  | 'bossPos'
+  | 'skillBtnPos'
+  | 'mercenaryPos'
+  | 'heroPos'
+  | 'healthPos'
+  | 'grandStandPos'
+  | 'shieldPos'
+  | 'monsterPos'
+  | 'itemPos'
+  | 'bossSkill1Pos'
+  | 'bossSkill2Pos'
+  | 'bossSkill3Pos'
+  | 'bossHpLabPos'
+  | 'tipsPos'
+  | 'eatDrumstickPos'
+  | 'bossBroadcastStaPos'
+  | 'bossBroadcastEndPos'
+  | 'bossHpPos'
+  | 'enegryLabPos';
+
+/** The working record of the configuration manager: the defaults' shape. */
+export interface Game49Info {
+  consts: {
+    PosDict: { [K in Game49PosKey]: Pair } & { holePos: Pair[] };
+    itemWH: Record<string, Pair>;
+    sound: Record<string, string>;
+    effect: Record<string, string>;
+    combo: Game49Combo;
+    kill: { damage: number; maxExp: number };
+    damage: number;
+    comboFont: string;
+    critFont: string;
+    normalFont: string;
+    mercenaryDamage: number;
+    maxWeight: number;
+    booldSize: number;
+    delay: Record<string, number>;
+  };
+  items: Record<string, unknown>;
+  monsters: Record<string, unknown>;
+  bossInfo: Record<string, unknown>;
+}
+
+/** The entry of a per-period list at min(period, length - 1). */
+export function atPeriod<T>(list: readonly T[] | undefined, period: number): T | undefined {
+  if (!list || list.length === 0) return undefined;
+  return list[Math.max(0, Math.min(period, list.length - 1))];
+}

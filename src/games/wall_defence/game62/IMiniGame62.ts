@@ -1,0 +1,44 @@
+import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
+import type { IMiniGameView } from '../../../framework/core/IMiniGameHostApi';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { GObj } from '../../../host';
+import { type Game62StageRecord, game62StageSchema } from './game62Records';
+import { IMiniGame62Mgr } from './IMiniGame62Mgr';
+import { IMiniGame62View } from './IMiniGame62View';
+
+/**
+ * Entry controller of the wall defence: merges each configuration into the game's manager, then always shows
+ * the game view (never the chapter screen), made once.
+ */
+export class IMiniGame62 extends IMiniGameBaseCtr {
+  declare gameView: IMiniGame62View | null;
+
+  protected override stageSchema(): StageSchema {
+    return game62StageSchema;
+  }
+
+  override loadConfigComplete(config: GameConfigVo): void {
+    if (config) IMiniGame62Mgr.inst.init(config.config);
+    super.loadConfigComplete(config);
+  }
+
+  /** Nothing before the configuration; then the game view, made on the first call. */
+  override getMiniGameView(): IMiniGameView | null {
+    const cfg = this.configData;
+    if (!cfg) return null;
+    // A configuration with nothing to play ends the way the framework ends every such game.
+    if (!this.hasPlayableStage(cfg)) return super.getMiniGameView();
+    return (this.gameView ?? this.getGameView() ?? null) as IMiniGameView | null;
+  }
+
+  /** The view, made once; it gets the stage of the current chapter and stage when the first chapter has stages. */
+  override getGameView(): unknown {
+    if (this.isDisposed) return null;
+    this.gameView ??= GObj.create(IMiniGame62View);
+    const hasStages = Array.isArray(this.configData?.chapters?.[0]?.stages);
+    const stage = this.getCurGameData() as Game62StageRecord | null;
+    this.gameView.setData(this.gameData?.funny ?? null, hasStages ? stage : null);
+    return this.gameView;
+  }
+}

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConfigManager, cloneObj } from '../../../src/games/shared/configManager';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('configuration merge', () => {
+  it.each([
+    ['a plain value replaces', { a: 1 }, { a: 2 }, { a: 2 }],
+    ['a list replaces whole, never element by element', { a: [1, 2, 3] }, { a: [9] }, { a: [9] }],
+    ['objects merge key by key', { a: { x: 1, y: 2 } }, { a: { y: 3, z: 4 } }, { a: { x: 1, y: 3, z: 4 } }],
+    ['an object replaces a plain value', { a: 1 }, { a: { x: 1 } }, { a: { x: 1 } }],
+    ['a plain value replaces an object', { a: { x: 1 } }, { a: 5 }, { a: 5 }],
+    ['a null leaves a default object', { a: { x: 1 } }, { a: null }, { a: { x: 1 } }],
+    ['a null replaces a plain value', { a: 1 }, { a: null }, { a: null }],
+    ['a null working value is never filled', { a: null }, { a: { x: 1 } }, { a: null }],
+    ['keys the source adds are added', { a: 1 }, { b: 2 }, { a: 1, b: 2 }],
+  ])('%s', (_what, target, source, merged) => {
+    cloneObj(target, source);
+    expect(target).toEqual(merged);
+  });
+
+  it('copies what it takes, so the configuration and the working record never share a list', () => {
+    const source = { list: [1, 2], table: { x: { y: 1 } } };
+    const target: Record<string, any> = {};
+    cloneObj(target, source);
+    source.list.push(3);
+    source.table.x.y = 9;
+    expect(target).toEqual({ list: [1, 2], table: { x: { y: 1 } } });
+  });
+
+  it('never merges keys that reach a prototype', () => {
+    const target: Record<string, any> = { a: {} };
+    cloneObj(target, JSON.parse('{"__proto__": {"polluted": 1}, "a": {"constructor": {"x": 1}}}'));
+    expect(({} as any).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(target)).toBe(Object.prototype);
+    expect(Object.hasOwn(target.a, 'constructor')).toBe(false);
+  });
+});
+
+describe('a configuration manager', () => {
+  const defaults = () => ({ consts: { n: 1, list: [1, 2], name: 'x', pos: { a: [0, 0] } }, table: {} as any });
+
+  it('starts as its defaults and merges configurations over what earlier ones left', () => {
+    const mgr = new ConfigManager(defaults(), 'test');
+    expect(mgr.basicInfo).toEqual(defaults());
+    mgr.init({ consts: { n: 2 }, table: { k: 1 } });
+    mgr.init({ consts: { name: 'y' } });
+    expect(mgr.basicInfo).toEqual({ consts: { n: 2, list: [1, 2], name: 'y', pos: { a: [0, 0] } }, table: { k: 1 } });
+  });
+
+  it.each([null, undefined, 5, 'text', [1, 2]])('ignores a configuration that is no object: %j', (config) => {
+    const mgr = new ConfigManager(defaults(), 'test');
+    mgr.init(config);
+    expect(mgr.basicInfo).toEqual(defaults());
+  });
+
+  it('keeps the default of a value of the wrong kind, with one warning naming it; numeric text is a number', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const mgr = new ConfigManager(defaults(), 'test');
+    mgr.init({ consts: { n: '7', list: 'long', name: 3, pos: 5 }, table: { free: 'any' } });
+    expect(mgr.basicInfo).toEqual({
+      consts: { n: 7, list: [1, 2], name: '3', pos: { a: [0, 0] } },
+      table: { free: 'any' },
+    });
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'configuration test.consts.list: "long" is not a list of numbers; the default is kept',
+      'configuration test.consts.pos: 5 is not a record; the default is kept',
+    ]);
+  });
+});

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, expect } from 'vitest';
+import { IMiniGameConfig } from '../../../../src/framework/core/IMiniGameConfig';
+import { IMiniGameEvent } from '../../../../src/framework/core/IMiniGameEvent';
+import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
+import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
+import type { GameBus } from '../../../../src/games/shared/GameBus';
+import type { TapRandom } from '../../../../src/games/tap/shared/TapRandom';
+import { DispatcherManager } from '../../../../src/host/DispatcherManager';
+import { GObj } from '../../../../src/host/GObj';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
+import { Tween } from '../../../../src/platform/tween/Tween';
+import { createHost, type TestHost } from '../../../kit/createHost';
+
+/** One host per test on the manual clock, with a tap game's kind folder and fresh game state. */
+export interface TapHost {
+  host: TestHost;
+  /** Server requests sent, as their codes. */
+  codes: number[];
+  /** Runs `n` frames, letting loads arrive every 60 frames. */
+  frames(n: number): Promise<void>;
+  /** Lets pending loads arrive. */
+  flush(): Promise<void>;
+  /** Puts an object on the stage. */
+  show(obj: DisplayObject): void;
+}
+
+/** What a tap game gives its test host: its kind, registration, state to forget, bus and random source. */
+export interface TapGame {
+  kind: number;
+  seed: number;
+  register(): void;
+  /** Forgets the game's manager and run state (before each test and after it). */
+  reset(): void;
+  bus: GameBus<any>;
+  random: TapRandom;
+}
+
+export function useTapHost(game: TapGame): TapHost {
+  const box = { codes: [] as number[] } as TapHost;
+  const shown: DisplayObject[] = [];
+  const onSocket = (code: number) => box.codes.push(code);
+  beforeEach(() => {
+    game.register();
+    game.reset();
+    game.random.use(null);
+    game.bus.reset();
+    box.host = createHost({ seed: game.seed });
+    box.codes = [];
+    DispatcherManager.addListener(IMiniGameEvent.IMiniGameSocket, onSocket, box);
+    IMiniGameMain.curMiniGameType = game.kind;
+    IMiniGameConfig.avatarPath = `${IMiniGameMain.getCurGamePathUrl()}avatar/`;
+    IMiniGameConfig.effectPath = `${IMiniGameMain.getCurGamePathUrl()}effect/`;
+    box.flush = async () => {
+      for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
+    };
+    box.frames = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        box.host.advanceFrames(1);
+        if (i % 60 === 0) await box.flush();
+      }
+    };
+    box.show = (obj) => {
+      shown.push(obj);
+      box.host.stage.addChild(obj);
+    };
+  });
+  afterEach(() => {
+    // What the test put on the stage, the fixture takes off and releases, as an owner would.
+    for (const obj of shown.splice(0)) GObj.disposeObject(obj);
+    DispatcherManager.removeListener(IMiniGameEvent.IMiniGameSocket, onSocket, box);
+    game.reset();
+    IMiniGameMgr.destory();
+    Tween.removeAllTweens();
+    game.random.use(null);
+    expect(game.bus.listenerCount).toBe(0);
+    box.host.dispose();
+    IMiniGameMain.curMiniGameType = 0;
+    IMiniGameConfig.avatarPath = '';
+    IMiniGameConfig.effectPath = '';
+  });
+  return box;
+}
+
+/** Plays frames through `step` until `done` holds or `ms` of clock time have passed, letting loads arrive. */
+export async function playUntil(step: () => void, flush: () => Promise<void>, done: () => boolean, ms: number) {
+  const frames = Math.round(ms / (1000 / 60));
+  for (let i = 0; i < frames && !done(); i++) {
+    step();
+    if (i % 30 === 0) await flush();
+  }
+}
+
+/** A random source that gives the listed numbers in turn, then 0. */
+export function scripted(...values: number[]): { next(): number } {
+  let i = 0;
+  return { next: () => (i < values.length ? values[i++] : 0) };
+}
