@@ -7,5 +7,16 @@ export const game45Def: ArenaKitDef & ArenaSoundDef = {
   n: 45,
   consts: IMiniGame45Consts,
   sounds: arenaSoundKeys(45),
-  rules: { playerHpY: 15, eightWayStick: true, hpLabelHeld: true },
+  rules: {
+    playerHpY: 15,
+    eightWayStick: true,
+    hpLabelHeld: true,
+    mapBoundScene: true,
+    casterStillWhileCasting: true,
+    recordScaleAtStart: true,
+    penetratingShots: true,
+    blastAboveSpot: true,
+    aimBelowFeet: true,
+    zeroRangesKept: true,
+  },
 };

@@ -26,6 +26,13 @@ export function facingOf(angle: number): number {
   return a > 90 && a < 270 ? AvatarConsts.L_L : AvatarConsts.R_R;
 }
 
+/** The eight-way direction code of an angle: 0 gives 3 (right), 90 gives 1 (down), 180 gives 7, 270 gives 5. */
+export function directionCode(a: number): number {
+  let code = AvatarConsts.R_R - Math.floor((a + 22.5) / 45);
+  if (code <= 0) code += AvatarConsts.L_B;
+  return code;
+}
+
 /**
  * Base of every arena actor (hero, monsters, pets): a frame avatar whose position is its feet and whose
  * body centre lies `getActPosY` above them. It adds the movement ring, the cast and dash state, the hit

@@ -59,6 +59,18 @@ export interface ArenaRules {
   readonly eightWayStick?: boolean;
   /** A health bar's label shows the health held at the maximum (a heal past it reads as the maximum). */
   readonly hpLabelHeld?: boolean;
+  /** A skill object's screen test is the constants' map itself (x from 0 to `map`[0], y from 0 to `map`[1]). */
+  readonly mapBoundScene?: boolean;
+  /** A monster stands still while one of its skill objects runs and walks again when the object ends. */
+  readonly casterStillWhileCasting?: boolean;
+  /** Kinds 1 and 2 take the record's scale again at every start, and kind 2's shots fly at it without growing in. */
+  readonly recordScaleAtStart?: boolean;
+  /** A kind-2 shot whose record sets `isPenetrate` flies on after a hit. */
+  readonly penetratingShots?: boolean;
+  /** Kind 19 stands its drawing a reach above its spot: the warning's foot on the spot, the movie a reach above. */
+  readonly blastAboveSpot?: boolean;
+  /** The timing manager aims kinds 2 and 5 at the point a body height below the hit target's feet. */
+  readonly aimBelowFeet?: boolean;
 }
 
 /** What the shared units and widgets (avatars, bars, numbers, pickups, the stick) read of the game they serve. */

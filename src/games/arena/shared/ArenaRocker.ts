@@ -7,13 +7,8 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
+import { directionCode } from './ArenaAvatar';
 import type { ArenaKitDef } from './ArenaGameDef';
-
-/** The eight-way facing of a stick angle: 0 degrees (right) 3, 90 (down) 1, 180 (left) 7, 270 (up) 5. */
-function eightWayFacing(angle: number): number {
-  const code = 3 - Math.floor((angle + 22.5) / 45);
-  return code <= 0 ? code + 8 : code;
-}
 
 /**
  * The floating stick that steers the hero: shown under the finger, it reports whether it is being moved,
@@ -169,7 +164,7 @@ export class ArenaRocker extends Group {
 
   /** The facing a stick angle gives; straight up or down keeps a left-or-right stick's facing (undefined). */
   getDirection(angle: number): number | undefined {
-    if (this.def?.rules?.eightWayStick) return eightWayFacing(angle);
+    if (this.def?.rules?.eightWayStick) return directionCode(angle);
     let a = angle + 90;
     if (a > 180) a -= 360;
     if (a > 0 && a < 180) return AvatarConsts.R_R;

@@ -310,10 +310,11 @@ describe('game 45 widgets', () => {
     ['above the top', { x: 10, y: -0.5 }, false],
   ])('a skill object\u2019s scene test at %s of the default map: %s', (_n, pt, inside) => {
     const obj = keep(new IMiniGame45BaseSkill());
-    expect(obj.checkInScene(pt)).toBe(false);
+    const at = { ...pt, width: 30, height: 30, scaleX: 1, scaleY: 1 };
+    expect(obj.checkInScene(at)).toBe(false);
     obj.setJuageObj(keep(new DisplayObjectContainer()));
     obj.setMap(keep(new DisplayObjectContainer()));
-    expect(obj.checkInScene(pt)).toBe(inside);
+    expect(obj.checkInScene(at)).toBe(inside);
   });
 
   it('a drop less than a step from the hero\u2019s body is collected on its next step, whatever its glide', () => {

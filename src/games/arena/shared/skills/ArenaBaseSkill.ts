@@ -7,8 +7,8 @@ import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
 import { Component } from '../../../../platform/ui/Component';
 import type { ArenaAvatar } from '../ArenaAvatar';
-import type { ArenaGameDef, ArenaKitDef } from '../ArenaGameDef';
-import { ArenaMonster } from '../ArenaMonster';
+import { ArenaFoe } from '../ArenaFoe';
+import type { ArenaKitDef } from '../ArenaGameDef';
 import type { ArenaRocker } from '../ArenaRocker';
 import type { ArenaSkillRecord } from '../arenaRecords';
 import { num } from '../arenaValues';
@@ -124,7 +124,7 @@ export function inStrip(
  * siblings at each cast and stopped when the cast is over. It knows where it is, how it moves, what it aims
  * at and what it touches; the scene applies the damage.
  */
-export class ArenaBaseSkill<D extends ArenaKitDef = ArenaGameDef> extends Component {
+export class ArenaBaseSkill extends Component {
   data: SkillRecord | null = null;
   /** The record's `type`: the skill id. */
   skillType: unknown = null;
@@ -159,7 +159,7 @@ export class ArenaBaseSkill<D extends ArenaKitDef = ArenaGameDef> extends Compon
   private listOf = '';
   private list: string[] = [];
 
-  constructor(protected readonly def: D) {
+  constructor(protected readonly def: ArenaKitDef) {
     super();
     this.exact = true;
     this.touchEnabled = false;
@@ -204,7 +204,7 @@ export class ArenaBaseSkill<D extends ArenaKitDef = ArenaGameDef> extends Compon
 
   /** Whether a caster is on the monsters' side (elites and the boss too). */
   protected isMonsterCaster(caster: unknown): boolean {
-    return caster instanceof ArenaMonster;
+    return caster instanceof ArenaFoe;
   }
 
   getPlayer(): ArenaAvatar<ArenaKitDef> | null {
@@ -284,6 +284,7 @@ export class ArenaBaseSkill<D extends ArenaKitDef = ArenaGameDef> extends Compon
   startRun(): void {
     this.isCollision = true;
     this.isRun = true;
+    if (this.isMonster && this.castObj && this.def.rules?.casterStillWhileCasting) this.castObj.isMove = false;
   }
 
   endRun(): void {
@@ -291,6 +292,8 @@ export class ArenaBaseSkill<D extends ArenaKitDef = ArenaGameDef> extends Compon
     this.isCollision = false;
     this.removeFromParent();
     this.held?.stop();
+    const c = this.castObj;
+    if (this.isMonster && c && !c.isDie() && this.def.rules?.casterStillWhileCasting) c.isMove = true;
   }
 
   reset(): void {
@@ -319,10 +322,17 @@ export class ArenaBaseSkill<D extends ArenaKitDef = ArenaGameDef> extends Compon
     return v;
   }
 
-  /** Whether an object lies inside the visible area shrunk (inner) or grown (outer) by its scaled size. */
+  /**
+   * Whether an object lies inside the visible area shrunk (inner) or grown (outer) by its scaled size; where the
+   * game bounds its objects by the map, whether it lies on the constants' map, edges included.
+   */
   checkInScene(obj: Sized, inner?: boolean): boolean {
     const v = this.viewHalf();
     if (!v) return false;
+    if (this.def.rules?.mapBoundScene) {
+      const map = this.def.consts.map as readonly unknown[] | undefined;
+      return obj.x >= 0 && obj.x <= num(map?.[0]) && obj.y >= 0 && obj.y <= num(map?.[1]);
+    }
     const w = obj.width * obj.scaleX;
     const h = obj.height * obj.scaleY;
     const mx = inner ? v.hw - w : v.hw + w;
