@@ -120,6 +120,22 @@ export function inStrip(
 }
 
 /**
+ * Tests candidates in order against an object in its hitting phase: an object that is not an area object
+ * stops at its first hit, and an object that ended (or stopped hitting) on a hit takes no further one.
+ */
+export function hitInOrder<O extends { isCollision: boolean; isAoe: boolean }, C>(
+  obj: O,
+  list: readonly C[],
+  tryHit: (obj: O, c: C) => boolean,
+  thisObj: unknown,
+): void {
+  for (let i = 0; i < list.length; i++) {
+    if (!obj.isCollision) return;
+    if (tryHit.call(thisObj, obj, list[i]) && !obj.isAoe) return;
+  }
+}
+
+/**
  * Base of every skill object: a small display object made for one caster, started together with its
  * siblings at each cast and stopped when the cast is over. It knows where it is, how it moves, what it aims
  * at and what it touches; the scene applies the damage.

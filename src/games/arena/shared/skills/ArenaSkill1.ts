@@ -74,7 +74,7 @@ export class ArenaSkill1 extends ArenaBaseSkill {
     for (let i = 0; i < list.length; i++) {
       const m = list[i];
       if (this.isMonster && c) m.distance = GMath.distance(m.x, m.y, c.x, c.y);
-      if (m.isCanSelect() && m.distance < this.atkGap) {
+      if (m.isCanSelect() && m.distance < this.searchRadius()) {
         this.target = m;
         m.setSelected();
         this.dist = 9999;
@@ -82,6 +82,11 @@ export class ArenaSkill1 extends ArenaBaseSkill {
         return;
       }
     }
+  }
+
+  /** How far a candidate may be (its `distance`) to be chosen. */
+  protected searchRadius(): number {
+    return this.atkGap;
   }
 
   protected aimX(): number {

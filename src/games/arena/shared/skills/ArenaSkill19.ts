@@ -22,6 +22,17 @@ export class ArenaSkill19 extends ArenaWarnedSkill {
 
   override startRun(): void {
     super.startRun();
+    this.movie.stop();
+    if (this.warnsAtStart()) this.warn();
+  }
+
+  /** Whether the warning shows as the cast starts (a kind that first chooses its spot shows it then). */
+  protected warnsAtStart(): boolean {
+    return true;
+  }
+
+  /** The warning circle, blinking, two reaches across; the blast comes `skillTimes` after it began. */
+  protected warn(): void {
     this.isWarning = true;
     this.isCollision = false;
     const d = 2 * this.atkGap;
@@ -38,7 +49,6 @@ export class ArenaSkill19 extends ArenaWarnedSkill {
       this.warnImg.anchorOffsetY = 0;
       this.anchorOffsetY = this.atkGap;
     }
-    this.movie.stop();
   }
 
   override run(): void {
