@@ -20,9 +20,11 @@ import type { IMiniGame45Monster } from './IMiniGame45Monster';
 import { IMiniGame45Player } from './IMiniGame45Player';
 import type { IMiniGame45Rocker } from './IMiniGame45Rocker';
 import { BATTLE45_MEMBERS, Game45Battle } from './scene/Game45Battle';
+import { CARD45_MEMBERS, Game45Cards } from './scene/Game45Cards';
 import { Game45Hits, HIT45_MEMBERS } from './scene/Game45Hits';
 import { Game45Hud, HUD45_MEMBERS } from './scene/Game45Hud';
 import { Game45Pets, PET45_MEMBERS } from './scene/Game45Pets';
+import { Game45Skills, SKILL45_MEMBERS } from './scene/Game45Skills';
 import { Game45Waves, WAVE45_MEMBERS } from './scene/Game45Waves';
 
 type Stage = Game45StageRecord;
@@ -34,6 +36,11 @@ const ENTRANCE_DELAY_MS = 1000;
 /** How far below the map's bottom edge the hero starts. */
 const START_BELOW = 100;
 const LAND_LINE = { width: 5, color: 0xff0000 };
+/** Functional skills: the heal (by drop 2's record), the plain pet, and the four that turn one. */
+const HEAL_SKILL = 15;
+const HEAL_DROP = 2;
+const PLAIN_PET_SKILL = 20;
+const TURN_SKILLS = [21, 24] as const;
 
 // The members its parts keep, defined on the class by forwardMembers at the end of this file.
 export interface IMiniGame45Secne
@@ -41,7 +48,9 @@ export interface IMiniGame45Secne
     PartMembers<Game45Hits, typeof HIT45_MEMBERS>,
     PartMembers<Game45Battle, typeof BATTLE45_MEMBERS>,
     PartMembers<Game45Waves, typeof WAVE45_MEMBERS>,
-    PartMembers<Game45Pets, typeof PET45_MEMBERS> {}
+    PartMembers<Game45Pets, typeof PET45_MEMBERS>,
+    PartMembers<Game45Skills, typeof SKILL45_MEMBERS>,
+    PartMembers<Game45Cards, typeof CARD45_MEMBERS> {}
 
 /**
  * The scene of game 45: the map scrolled with the hero, the walkable land fenced by its lines, the clock,
@@ -56,6 +65,8 @@ export class IMiniGame45Secne extends IMiniGameSecne {
   readonly battle: Game45Battle;
   readonly waves: Game45Waves;
   readonly pets: Game45Pets;
+  readonly skills: Game45Skills;
+  readonly cards: Game45Cards;
 
   // ---- layers of the map group, bottom to top
   skillLowGrp!: DisplayObjectContainer;
@@ -80,10 +91,6 @@ export class IMiniGame45Secne extends IMiniGameSecne {
   time = 0;
   /** The entrance walk is in progress. */
   isEntrance = false;
-  /** Level-ups still owed a pick. */
-  upLevel = 0;
-  /** A pick is open or waiting. */
-  isSel = false;
   /** The stage's boundary points, x and y interleaved. */
   shapePoints: number[] = [];
   /** Host-clock time of the last step. */
@@ -103,6 +110,8 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     this.battle = new Game45Battle(this, s.child());
     this.waves = new Game45Waves(this, s.child());
     this.pets = new Game45Pets(this, s.child());
+    this.skills = new Game45Skills(this, s.child());
+    this.cards = new Game45Cards(this, s.child());
   }
 
   // =====================================================================
@@ -181,12 +190,12 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     this.gameOver = false;
     this.time = 0;
     this.isEntrance = false;
-    this.upLevel = 0;
-    this.isSel = false;
     this.lastFrame = Number.NEGATIVE_INFINITY;
     this.atkGap = 99;
     this.battle.monsterFrame = 0;
     this.waves.resetAttempt(stage);
+    this.skills.resetAttempt();
+    this.cards.resetAttempt(stage);
     this.hud.banner.hide();
     this.hud.touchRect.visible = true;
     this.backPoolAllObject();
@@ -224,11 +233,10 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     this.timed?.delay(this.createSkill, this, SKILLS_MS);
   }
 
-  /** The hero's skills, each at his level of it. */
-  createSkill(): void {}
-
   /** A monster's, the boss's or a pet's innate skills, at level 1. */
-  createUnitSkills(_unit: IMiniGame45Monster | IMiniGame45DivinePet): void {}
+  createUnitSkills(unit: IMiniGame45Monster | IMiniGame45DivinePet): void {
+    this.skills.createFlatSkills(unit);
+  }
 
   /** The entrance walk: no new stick drag, the hero half again as fast, steered to the map's centre. */
   private beginEntrance(): void {
@@ -270,6 +278,8 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     if (this.hud.rocker?.isMove) this.hud.rocker.onEndClick();
     this.cancelTimed();
     this.waves.cancelEntrance();
+    // A pick still waiting would open over the result screen.
+    this.cards.cancelOffers();
     if (this.built) this.hud.banner.cancel();
   }
 
@@ -302,9 +312,6 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     this.waves.checkBossArrival();
     this.atkGap++;
   }
-
-  /** The skill step. */
-  runSkill(): void {}
 
   /** The hero's step: lost once his death has played out; else his frame, the stick (or the walk), camera, pets. */
   playerRun(): void {
@@ -352,11 +359,15 @@ export class IMiniGame45Secne extends IMiniGameSecne {
   // =====================================================================
   // what the battle step asks of the scene
 
-  /** Before the monsters of a step are visited. */
-  beforeMonsterVisits(): void {}
+  /** Before the monsters of a step are visited: the loop of the pet chain, once. */
+  beforeMonsterVisits(): void {
+    this.pets.getPlayerCircleList();
+  }
 
-  /** After a visited monster has run. */
-  visitMonster(_m: IMiniGame45Monster): void {}
+  /** After a visited monster has run: the loop's damage when it lies inside. */
+  visitMonster(m: IMiniGame45Monster): void {
+    this.pets.loopHit(m);
+  }
 
   /** A heal by a drop record: ceil(maximum health × `commValue1` / 100), above the maximum too. */
   healHero(rec: Game45DropRecord): void {
@@ -367,11 +378,28 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     p.showUpGrade(rec.effHit ?? '');
   }
 
-  /** A collected skill box. */
-  openSkillBox(): void {}
+  /** A collected skill box: an offer at once. */
+  openSkillBox(): void {
+    this.cards.openSkillBox();
+  }
 
-  /** A level-up's pick, a little later. */
-  offerLater(): void {}
+  /** A level-up's pick, 700 ms later. */
+  offerLater(): void {
+    this.cards.offerLater();
+  }
+
+  /**
+   * A functional skill taken once: 15 heals by drop 2's record, 20 adds a plain pet to the chain's tail, 21 to
+   * 24 turn a plain pet into type 1 to 4. Other ids do nothing.
+   */
+  functionalitySkill(id: unknown): void {
+    const n = Number(id);
+    if (n === HEAL_SKILL) {
+      const rec = this.battle.getDropById(HEAL_DROP);
+      if (rec) this.healHero(rec);
+    } else if (n === PLAIN_PET_SKILL) this.pets.addPlainPet();
+    else if (n >= TURN_SKILLS[0] && n <= TURN_SKILLS[1]) this.pets.turnPlainPet(n - TURN_SKILLS[0] + 1);
+  }
 
   /** The hit sound, at most once per `hitGap` steps. */
   playHit(): void {
@@ -388,6 +416,8 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     this.removeEvent();
     this.cancelTimed();
     if (this.built) {
+      this.cards.dispose();
+      this.skills.dispose();
       this.waves.dispose();
       this.pets.dispose();
       GObj.disposeObject(this.player);
@@ -412,3 +442,5 @@ forwardMembers(IMiniGame45Secne, 'hits', Game45Hits, HIT45_MEMBERS);
 forwardMembers(IMiniGame45Secne, 'battle', Game45Battle, BATTLE45_MEMBERS);
 forwardMembers(IMiniGame45Secne, 'waves', Game45Waves, WAVE45_MEMBERS);
 forwardMembers(IMiniGame45Secne, 'pets', Game45Pets, PET45_MEMBERS);
+forwardMembers(IMiniGame45Secne, 'skills', Game45Skills, SKILL45_MEMBERS);
+forwardMembers(IMiniGame45Secne, 'cards', Game45Cards, CARD45_MEMBERS);

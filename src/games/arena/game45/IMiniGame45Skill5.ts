@@ -4,7 +4,7 @@ import { num } from '../shared/arenaValues';
 import type { SkillCandidate, SkillRecord } from '../shared/skills/ArenaBaseSkill';
 import { IMiniGame45BulletBrice } from './IMiniGame45BulletBrice';
 
-const enum Phase {
+enum Phase {
   Flight,
   Impact,
   Explosion,

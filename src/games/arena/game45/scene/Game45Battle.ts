@@ -64,7 +64,8 @@ export class Game45Battle extends Game45ScenePart {
       if (p >= n || p < 0) p = 0;
       const m = list[p];
       if (!m) continue;
-      if (m.canRemove()) {
+      // A burst of the monster still playing holds its removal (its timer goes with it).
+      if (m.canRemove() && !scene.skills.isBursting(m)) {
         list.splice(p, 1);
         p -= 1;
         this.removeMonster(m);
@@ -104,6 +105,7 @@ export class Game45Battle extends Game45ScenePart {
     const scene = this.scene;
     if (m.isBoss) scene.setResult(true);
     else this.killDrop(m);
+    scene.skills.dropCaster(m);
     m.removeMe();
     scene.backPoolByObject(m);
   }
