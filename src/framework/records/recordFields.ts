@@ -52,6 +52,27 @@ export const idListsField = () =>
 export const textField = () =>
   field((x) => (typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined));
 
+/** A number field under each of the keys (for records of many plain numbers). */
+export const numberFields = (keys: readonly string[]): Record<string, ReturnType<typeof numberField>> =>
+  Object.fromEntries(keys.map((k) => [k, numberField()]));
+
+/** A text field under each of the keys. */
+export const textFields = (keys: readonly string[]): Record<string, ReturnType<typeof textField>> =>
+  Object.fromEntries(keys.map((k) => [k, textField()]));
+
+/** A table of numbers by key (a value per level); entries that are no numbers and prototype keys are left out. */
+export const numberTableField = () =>
+  field((x): Record<string, number> | undefined => {
+    if (!isPlainRecord(x)) return undefined;
+    const out: Record<string, number> = {};
+    for (const key of Object.keys(x)) {
+      if (UNSAFE_KEYS.has(key)) continue;
+      const n = readNumber(x[key]);
+      if (n !== undefined) out[key] = n;
+    }
+    return out;
+  });
+
 /**
  * A resource name from a configuration (a picture, effect, model or sound): a text (a number as its text) that
  * passes the loader's name check, or "" for none. Any other name reads as absent, with a warning naming it.

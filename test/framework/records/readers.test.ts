@@ -11,10 +11,13 @@ import {
   nameField,
   nameListField,
   numberField,
+  numberFields,
+  numberTableField,
   rangeField,
   readRecord,
   tableField,
   textField,
+  textFields,
 } from '../../../src/framework/records/recordFields';
 
 /** A list nested deeper than any stack can turn into text. */
@@ -196,5 +199,25 @@ describe('record fields', () => {
     const rec = readRecord(v.looseObject({ attEff: nameListField() }), { attEff: ['hit', '../x', 7, {}] })!;
     expect(rec.attEff).toEqual(['hit', '7']);
     warn.mockRestore();
+  });
+
+  it('fields by key list read each key like its single field', () => {
+    const rec = readRecord(v.looseObject({ ...numberFields(['hp', 'att']), ...textFields(['name', 'tip']) }), {
+      hp: '12',
+      att: 'x',
+      name: 3,
+      tip: { a: 1 },
+      other: 'kept',
+    })!;
+    expect(rec).toEqual({ hp: 12, att: undefined, name: '3', tip: undefined, other: 'kept' });
+  });
+
+  it('a number table keeps the numeric entries and leaves out the rest and prototype keys', () => {
+    const schema = v.looseObject({ coe: numberTableField() });
+    const raw = JSON.parse('{"coe": {"1": "1.5", "2": 3, "3": "x", "4": null, "__proto__": 9}}');
+    const rec = readRecord(schema, raw)!;
+    expect(rec.coe).toEqual({ 1: 1.5, 2: 3 });
+    expect(Object.getPrototypeOf(rec.coe)).toBe(Object.prototype);
+    for (const coe of [[1, 2], 5, 'x']) expect(readRecord(schema, { coe })!.coe).toBeUndefined();
   });
 });

@@ -71,6 +71,12 @@ export interface ArenaRules {
   readonly blastAboveSpot?: boolean;
   /** The timing manager aims kinds 2 and 5 at the point a body height below the hit target's feet. */
   readonly aimBelowFeet?: boolean;
+  /** The timing manager brings the objects out as they are: no aiming, scattering or reordering by kind or id. */
+  readonly plainCasts?: boolean;
+  /** Every pick card shows this background, whatever its skill's kind ("sel_3_" + `isActive` otherwise). */
+  readonly cardBack?: string;
+  /** The pick's card row has no padding (10 left and top otherwise). */
+  readonly unpaddedCards?: boolean;
 }
 
 /** What the shared units and widgets (avatars, bars, numbers, pickups, the stick) read of the game they serve. */

@@ -5,20 +5,23 @@
 // or a pool are held at the maxima stated here, with one warning.
 import * as v from 'valibot';
 import { mapField } from '../../../framework/records/mapField';
-import { type Bound, readBounded } from '../../../framework/records/readBounded';
-import { type RecordId, readId } from '../../../framework/records/readId';
+import type { Bound } from '../../../framework/records/readBounded';
 import {
   boundedField,
   countField,
   idField,
   numberField,
   numberListField,
-  readRecord,
   recordField,
   tableField,
   textField,
 } from '../../../framework/records/recordFields';
-import { isSafeResourceName } from '../../../platform/res/ResourceName';
+import {
+  heldRecordListField,
+  mapIdField,
+  resourceNameField,
+  resourceNameListField,
+} from '../../../framework/records/resourceFields';
 
 /** The most a configuration may ask for. */
 export const GAME6_LIMITS = {
@@ -34,53 +37,7 @@ export const GAME6_LIMITS = {
   dropSpeed: { what: 'dropSpeed', min: 0.1, max: 500 },
 } satisfies Record<string, Bound>;
 
-/** A resource name from the file: kept when it is a safe one, else refused with a warning. */
-export function readName(x: unknown): string | undefined {
-  const name = typeof x === 'number' && Number.isFinite(x) ? String(x) : x;
-  if (name === undefined || name === null || name === '') return undefined;
-  if (isSafeResourceName(name)) return name;
-  console.warn(`game 6: refused resource name ${JSON.stringify(String(name).slice(0, 80))}`);
-  return undefined;
-}
-
-const nameField = () => v.optional(v.pipe(v.unknown(), v.transform(readName)));
-
-/** A map id: a number or a text that is safe inside a resource name. */
-const mapIdField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): RecordId | undefined => {
-        const id = readId(x);
-        return id === undefined || readName(id) === undefined ? undefined : id;
-      }),
-    ),
-  );
-
-/** A list of names; entries that are no safe names are left out. */
-const nameListField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): string[] | undefined =>
-        Array.isArray(x) ? x.map(readName).filter((n): n is string => n !== undefined) : undefined,
-      ),
-    ),
-  );
-
-/** A list of records, held at `bound.max` entries with one warning; an entry that is no record reads as empty. */
-function boundedListField<S extends v.GenericSchema<unknown, unknown>>(entry: S, bound: Bound) {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): v.InferOutput<S>[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const n = readBounded(x.length, bound, 0);
-        return x.slice(0, n).map((e) => readRecord(entry, e) ?? readRecord(entry, {})!);
-      }),
-    ),
-  );
-}
+const nameField = () => resourceNameField('game 6');
 
 /** A fighter: the hero or a computer fighter. */
 export const game6FighterSchema = v.looseObject({
@@ -105,11 +62,11 @@ export const game6FighterSchema = v.looseObject({
 export const game6PassSchema = v.looseObject({
   passId: idField(),
   time: boundedField(GAME6_LIMITS.time),
-  mapId: mapIdField(),
+  mapId: mapIdField('game 6'),
   map: mapField(),
   player: recordField(game6FighterSchema),
   player_up: recordField(game6FighterSchema),
-  monsters: boundedListField(game6FighterSchema, GAME6_LIMITS.monsters),
+  monsters: heldRecordListField(game6FighterSchema, GAME6_LIMITS.monsters),
   dorpWeapons: countField(GAME6_LIMITS.dorpWeapons),
   dropWeaponModel: numberListField(),
   dorpWeaponDis: numberField(),
@@ -119,7 +76,7 @@ export const game6PassSchema = v.looseObject({
 export const game6StageSchema = v.looseObject({
   stageId: numberField(),
   show: numberField(),
-  passes: boundedListField(game6PassSchema, GAME6_LIMITS.passes),
+  passes: heldRecordListField(game6PassSchema, GAME6_LIMITS.passes),
 });
 
 /** The keys of the constants a configuration may set, read to the kinds the game uses. */
@@ -135,7 +92,7 @@ export const game6ConfigSchema = v.looseObject({
   dropWeaponModel: numberListField(),
   scaleScene: numberField(),
   ui_time_bg: nameField(),
-  ui_desc: nameListField(),
+  ui_desc: resourceNameListField('game 6'),
   ui_desc3: nameField(),
   ui_shield_1: nameField(),
   ui_shield_2: nameField(),

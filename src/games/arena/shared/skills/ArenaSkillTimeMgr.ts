@@ -57,7 +57,7 @@ export class ArenaSkillTimeMgr {
   private startObj: unknown = null;
   private endFn: Hook = null;
   private endObj: unknown = null;
-  private disposed = false;
+  protected disposed = false;
 
   constructor(protected readonly def?: ArenaKitDef) {}
 
@@ -146,7 +146,7 @@ export class ArenaSkillTimeMgr {
     } else this.startActive();
   }
 
-  private startActive(): void {
+  protected startActive(): void {
     if (this.disposed) return;
     this.isPreCast = false;
     this.skillMovie?.removeCompleteBack();
@@ -155,7 +155,7 @@ export class ArenaSkillTimeMgr {
     this.count = 0;
     this.keyCount = this.hasKey('keyFrame') ? num(this.data!.keyFrame) : undefined;
     this.isKeyFrame = false;
-    this.special();
+    if (!this.def?.rules?.plainCasts) this.special();
     if (!this.isWait) this.bringOut();
     this.startFn?.call(this.startObj, this.data);
   }
@@ -170,10 +170,10 @@ export class ArenaSkillTimeMgr {
     }
   }
 
-  /** An object starting is added to the layer; skill 5's go under the others. */
+  /** An object starting is added to the layer; skill 5's go under the others unless casts are plain. */
   protected putOnLayer(layer: DisplayObjectContainer, obj: ArenaBaseSkill): void {
     layer.addChild(obj);
-    if (sameId(obj.getSkillType(), 5)) layer.setChildIndex(obj, 0);
+    if (!this.def?.rules?.plainCasts && sameId(obj.getSkillType(), 5)) layer.setChildIndex(obj, 0);
   }
 
   /** The monster's attack action has ended: the scattered blasts come out. */
@@ -268,7 +268,7 @@ export class ArenaSkillTimeMgr {
   }
 
   /** Adds one quantum once the host clock has passed the last count by a quantum or more. */
-  private countTime(): void {
+  protected countTime(): void {
     const now = GApp.timer;
     if (now - this.lastTime >= QUANTUM_MS) {
       this.count += QUANTUM_MS;
@@ -276,7 +276,7 @@ export class ArenaSkillTimeMgr {
     }
   }
 
-  private beginCooldown(): void {
+  protected beginCooldown(): void {
     this.isRunning = false;
     this.isWait = false;
     this.count = 0;
@@ -335,6 +335,11 @@ export class ArenaSkillTimeMgr {
     if (this.duration === 0) return;
     this.countTime();
     if (this.count < this.duration) return;
+    this.finish();
+  }
+
+  /** The end of the active time: every object ends, then the cool-down begins. */
+  protected finish(): void {
     const list = this.skillArr;
     for (let i = 0; i < list.length; i++) list[i].endRun();
     this.beginCooldown();
