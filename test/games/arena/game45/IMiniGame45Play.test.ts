@@ -19,18 +19,62 @@ class StickBot extends StickFinger {
     const targets: { x: number; y: number }[] = s.getMonLives().length
       ? s.getMonLives()
       : (s.getSceneInByClass(IMiniGame45Drop) as IMiniGame45Drop[]);
-    let best: { x: number; y: number } | null = null;
-    let bd = Number.POSITIVE_INFINITY;
-    for (const t of targets) {
-      const d = GMath.distance(p.x, p.y, t.x, t.y);
-      if (d < bd) {
-        bd = d;
-        best = t;
-      }
-    }
+    const best = nearest(p, targets);
+    const bd = best ? GMath.distance(p.x, p.y, best.x, best.y) : 0;
     if (!best || bd < 30 || !s.isRunning) this.release();
     else this.steer(GMath.angle(p.x, p.y, best.x, best.y));
   }
+
+  /**
+   * Keeps away from the monsters (each pushes him off by the inverse square of its distance) and from the
+   * corridor's walls, and walks to the nearest drop while no monster is within 160 px; his skills do the rest.
+   */
+  kite(s: IMiniGame45Secne): void {
+    const p = s.player!;
+    if (!s.isRunning || s.isEntrance) return;
+    let fx = 0;
+    let fy = 0;
+    let near = Number.POSITIVE_INFINITY;
+    for (const m of s.getMonLives()) {
+      const d = Math.max(20, GMath.distance(p.x, p.y, m.x, m.y));
+      near = Math.min(near, d);
+      fx += (p.x - m.x) / (d * d);
+      fy += (p.y - m.y) / (d * d);
+    }
+    if (near > 160) {
+      const drop = nearest(p, s.getSceneInByClass(IMiniGame45Drop) as IMiniGame45Drop[]);
+      if (drop) {
+        this.steer(GMath.angle(p.x, p.y, drop.x, drop.y));
+        return;
+      }
+    }
+    fx += 30 * (1 / Math.max(20, p.x - 120) ** 2 - 1 / Math.max(20, 680 - p.x) ** 2);
+    fy += 30 * (1 / Math.max(20, p.y - 200) ** 2 - 1 / Math.max(20, 1700 - p.y) ** 2);
+    if (fx === 0 && fy === 0) this.release();
+    else this.steer(GMath.angle(0, 0, fx, fy));
+  }
+}
+
+function nearest<T extends { x: number; y: number }>(from: { x: number; y: number }, list: readonly T[]): T | null {
+  let best: T | null = null;
+  let bd = Number.POSITIVE_INFINITY;
+  for (const t of list) {
+    const d = GMath.distance(from.x, from.y, t.x, t.y);
+    if (d < bd) {
+      bd = d;
+      best = t;
+    }
+  }
+  return best;
+}
+
+/** Takes the first card of an open pick, as a tap on it; true when there was one. */
+function takeCard(kit: PlayKit, s: IMiniGame45Secne, bot: StickFinger): boolean {
+  const pop = s.skillSel;
+  if (!pop?.parent) return false;
+  bot.release();
+  kit.tapOn(pop.cards[0]);
+  return true;
 }
 
 describe('game 45001 played through the screen', () => {
@@ -46,7 +90,7 @@ describe('game 45001 played through the screen', () => {
     let maxX = 0;
     for (let i = 0; i < 400 && !s.gameOver; i++) {
       await kit.play(250, 250, () => {
-        if (s.isEntrance || !s.isRunning) return;
+        if (takeCard(kit, s, bot) || s.isEntrance || !s.isRunning) return;
         bot.hunt(s);
         bossSeen ||= !!s.boss;
         struck += strikeAll(s, 400).length;
@@ -77,11 +121,45 @@ describe('game 45001 played through the screen', () => {
     await closeClean(kit);
   }, 60_000);
 
+  it.each(['1', '2'])(
+    'seed %s: a hero who keeps his distance and takes the first card of every offer wins by his skills alone',
+    async (seed) => {
+      const kit = await g.open(45001, { seed });
+      const s = sceneOf(kit);
+      const bot = new StickBot(kit);
+      let picks = 0;
+      for (let i = 0; i < 700 && !s.gameOver; i++) {
+        await kit.play(250, 250, () => {
+          if (takeCard(kit, s, bot)) picks++;
+          else bot.kite(s);
+        });
+      }
+      bot.release();
+      expect(s.gameOver).toBe(true);
+      expect(s.player!.isDie()).toBe(false);
+      expect(s.boss!.parent).toBeNull();
+      // Level-ups and boxes offered cards, and what he took he owns beyond his first two skills.
+      expect(picks).toBeGreaterThan(1);
+      expect(s.player!.getSkill().length).toBeGreaterThan(2);
+      const c = codes(kit);
+      expect(c.slice(0, 2)).toEqual([2, 3]);
+      expect(c.filter((x) => x === 3)).toEqual([3]);
+      expect(c).not.toContain(1);
+      expect(kit.outcome).toBe('win');
+      await closeClean(kit);
+    },
+    60_000,
+  );
+
   it('a hero who only walks into the monsters is worn down and loses: the loss screen, request 2 and no 3', async () => {
     const kit = await g.open(45001);
     const s = sceneOf(kit);
     const bot = new StickBot(kit);
-    for (let i = 0; i < 600 && !s.gameOver; i++) await kit.play(250, 250, () => bot.hunt(s));
+    for (let i = 0; i < 600 && !s.gameOver; i++) {
+      await kit.play(250, 250, () => {
+        if (!takeCard(kit, s, bot)) bot.hunt(s);
+      });
+    }
     bot.release();
     expect(s.gameOver).toBe(true);
     expect(s.player!.isDie()).toBe(true);
