@@ -46,9 +46,14 @@ export class IMiniGame45Skill11 extends IMiniGame45BaseSkill {
     return GMath.distance(c.x, c.y, this.x, this.y) <= this.atkGap;
   }
 
-  /** A burst under way outlives its caster's timer, so the scene keeps that timer until it ends. */
+  /**
+   * A burst under way, or owed by a caster that has begun to die, outlives its caster's timer: the scene keeps
+   * that timer until the burst ends.
+   */
   isBursting(): boolean {
-    return this.isRun && this.bursting;
+    if (!this.isRun) return false;
+    const c = this.castObj;
+    return this.bursting || (c instanceof ArenaFoe && c.isDieBack);
   }
 
   override endRun(): void {
