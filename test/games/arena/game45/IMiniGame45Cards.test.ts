@@ -193,16 +193,21 @@ describe('game 45 pet chain', () => {
   const LOOP = { 18: { type: 18, idx: 18, isActive: 0, hurt: [10, 10], skillCd: 3, model: 'loop_hit' } };
 
   it('closes the loop where pet 2 to pet 3 crosses the head line; (70, 50) inside takes 10.1, (10, 40) nothing', async () => {
-    const { kit, s } = await openCards({ skills: { ...SKILLS, ...LOOP }, player: { hp: [1e5], speed: 5, hurt: [0, 0] } }, [
-      5, 5, 5, 5,
-    ]);
+    const { kit, s } = await openCards(
+      { skills: { ...SKILLS, ...LOOP }, player: { hp: [1e5], speed: 5, hurt: [0, 0] } },
+      [5, 5, 5, 5],
+    );
     s.stop();
-    place(s, [0, 0], [
-      [100, 0],
-      [100, 100],
-      [20, 60],
-      [60, -60],
-    ]);
+    place(
+      s,
+      [0, 0],
+      [
+        [100, 0],
+        [100, 100],
+        [20, 60],
+        [60, -60],
+      ],
+    );
     const loop = s.getPlayerCircleList();
     expect(loop!.map((p) => [p.x, p.y])).toEqual([
       [0, 0],
@@ -237,12 +242,16 @@ describe('game 45 pet chain', () => {
   ])('%s', async (_n, pets) => {
     const { kit, s } = await openCards({}, pets);
     s.stop();
-    place(s, [0, 0], [
-      [100, 0],
-      [200, 0],
-      [300, 50],
-      [400, 50],
-    ]);
+    place(
+      s,
+      [0, 0],
+      [
+        [100, 0],
+        [200, 0],
+        [300, 50],
+        [400, 50],
+      ],
+    );
     expect(s.getPlayerCircleList()).toBeNull();
     await closeClean(kit);
   });

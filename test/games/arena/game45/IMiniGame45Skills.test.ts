@@ -1,64 +1,20 @@
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { IMiniGame45Bullet } from '../../../../src/games/arena/game45/IMiniGame45Bullet';
-import type { IMiniGame45Monster } from '../../../../src/games/arena/game45/IMiniGame45Monster';
 import type { IMiniGame45Secne } from '../../../../src/games/arena/game45/IMiniGame45Secne';
-import type { IMiniGame45SkillTimeMgr } from '../../../../src/games/arena/game45/IMiniGame45SkillTimeMgr';
 import type { IMiniGame45Skill11 } from '../../../../src/games/arena/game45/IMiniGame45Skill11';
 import { AvatarConsts } from '../../../../src/host/AvatarConsts';
-import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
-import { OverlayFetcher } from '../../../kit/OverlayFetcher';
-import type { PlayKit } from '../../../kit/PlayKit';
-import { closeClean, oneStage, passEntrance, sceneOf, useGame45 } from './game45Kit';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../../demo/public');
+import { closeClean, mgrOf, monAt, openSkills as openWith, useGame45 } from './game45Kit';
 
 type Rec = Record<string, any>;
 const g = useGame45();
-
-/**
- * A stage of the given skills (ids as keys), a hero of `hurt` [10, 20] at (400, 800) and no monsters; the
- * entrance walked and the scene's own step stopped, so each test drives the skill step itself.
- */
-async function openSkills(
-  skills: Rec,
-  stage: Rec = {},
-  files: Record<string, string> = {},
-): Promise<{ kit: PlayKit; s: IMiniGame45Secne }> {
-  const kit = await g.open(45001, {
-    fetcher: new OverlayFetcher(new NodeResourceFetcher({ rootDir: root }), files),
-    config: oneStage({
-      passes: [],
-      skills,
-      player: { model: 'hero45', hp: [1e5], speed: 4, hurt: [10, 20] },
-      ...stage,
-    }),
-  });
-  const s = sceneOf(kit);
-  await passEntrance(kit);
-  s.stop();
-  s.player!.x = 400;
-  s.player!.y = 800;
-  return { kit, s };
-}
-
-/** A monster made through the scene at (x, y), standing, its body centre 30 above its feet. */
-function monAt(s: IMiniGame45Secne, x: number, y: number, rec: Rec = {}): IMiniGame45Monster {
-  const m = s.createOneMon({ model: 'mon45', hp: [1000, 1000], hurt: [1, 1], speed: 0, ...rec })!;
-  m.x = x;
-  m.y = y;
-  m.actPosY = 30;
-  m.distance = Math.hypot(x - s.player!.x, y - s.player!.y);
-  return m;
-}
-
-const mgrOf = (s: IMiniGame45Secne, caster: object, id: unknown) =>
-  s.skilltArr.get(caster)?.get(String(id)) as IMiniGame45SkillTimeMgr;
+const openSkills = (skills: Rec, stage: Rec = {}, files: Record<string, string> = {}) =>
+  openWith(g, skills, stage, files);
 
 describe('game 45 scene skills', () => {
   it('damage: floor(skill range + hero range \u00d7 level \u00d7 skillFactor): 35 to 65 at level 2, with 1.5; then his bonus, unrounded', async () => {
-    const { kit, s } = await openSkills({ 9: { type: 9, idx: 2, isActive: 2, skillNum: 3, hurt: [5, 5], skillFactor: 1.5 } });
+    const { kit, s } = await openSkills({
+      9: { type: 9, idx: 2, isActive: 2, skillNum: 3, hurt: [5, 5], skillFactor: 1.5 },
+    });
     const hero = s.player!;
     s.createTypeSkill(9, 2, hero);
     const seen: number[] = [];
@@ -105,7 +61,9 @@ describe('game 45 scene skills', () => {
     mgrOf(s, hero, 2).isActive = 1;
     s.createTypeSkill(31, 1, hero);
     s.createTypeSkill(3, 1, hero);
-    expect([mgrOf(s, hero, 1).skillCd, mgrOf(s, hero, 2).skillCd, mgrOf(s, hero, 3).skillCd]).toEqual([4000, 1000, 6000]);
+    expect([mgrOf(s, hero, 1).skillCd, mgrOf(s, hero, 2).skillCd, mgrOf(s, hero, 3).skillCd]).toEqual([
+      4000, 1000, 6000,
+    ]);
     await closeClean(kit);
   });
 
@@ -157,7 +115,9 @@ describe('game 45 scene skills', () => {
   });
 
   it('a dying monster keeps its burst timer until the burst has played, and the burst hurts the hero within atkRadius', async () => {
-    const { kit, s } = await openSkills({ 42: { type: 42, idx: 11, isActive: 1, skillNum: 1, hurt: [30, 30], atkRadius: 90, model: 'skill45_burst' } });
+    const { kit, s } = await openSkills({
+      42: { type: 42, idx: 11, isActive: 1, skillNum: 1, hurt: [30, 30], atkRadius: 90, model: 'skill45_burst' },
+    });
     const hero = s.player!;
     const m = monAt(s, 400, 850, { flatSkill: [42] });
     s.createUnitSkills(m);
@@ -256,7 +216,9 @@ describe('game 45 skill timers', () => {
   });
 
   it('kind 7 spreads its blasts around the hero, within castRadius \u2212 atkRadius (150) and at least 2 \u00d7 atkRadius apart', async () => {
-    const { kit, s } = await openSkills({ 7: { type: 7, idx: 7, isActive: 2, skillNum: 3, castRadius: 200, atkRadius: 50, skillTimes: 1 } });
+    const { kit, s } = await openSkills({
+      7: { type: 7, idx: 7, isActive: 2, skillNum: 3, castRadius: 200, atkRadius: 50, skillTimes: 1 },
+    });
     const hero = s.player!;
     s.createTypeSkill(7, 1, hero);
     const mgr = mgrOf(s, hero, 7);
@@ -268,14 +230,17 @@ describe('game 45 skill timers', () => {
         expect(Math.abs(o.y - 800)).toBeLessThanOrEqual(150);
       }
       for (let i = 0; i < 3; i++)
-        for (let j = i + 1; j < 3; j++) expect(Math.hypot(objs[i].x - objs[j].x, objs[i].y - objs[j].y)).toBeGreaterThanOrEqual(100);
+        for (let j = i + 1; j < 3; j++)
+          expect(Math.hypot(objs[i].x - objs[j].x, objs[i].y - objs[j].y)).toBeGreaterThanOrEqual(100);
       for (const o of objs) o.endRun();
     }
     await closeClean(kit);
   });
 
   it('a monster\u2019s kind 7 spreads round the hero where he stood as its attack began, and comes out when the attack ends', async () => {
-    const { kit, s } = await openSkills({ 43: { type: 43, idx: 7, isActive: 2, skillNum: 2, castRadius: 200, atkRadius: 50, skillTimes: 1 } });
+    const { kit, s } = await openSkills({
+      43: { type: 43, idx: 7, isActive: 2, skillNum: 2, castRadius: 200, atkRadius: 50, skillTimes: 1 },
+    });
     const m = monAt(s, 100, 300, { flatSkill: [43] });
     s.createUnitSkills(m);
     const mgr = mgrOf(s, m, 43);
@@ -290,7 +255,9 @@ describe('game 45 skill timers', () => {
   });
 
   it('kind 2 aims at the point a body height below its hit target, and its shots launch on frames 1, 5 and 10', async () => {
-    const { kit, s } = await openSkills({ 2: { type: 2, idx: 2, isActive: 2, skillNum: 3, frameNum: 5, speed: 6, duration: 0 } });
+    const { kit, s } = await openSkills({
+      2: { type: 2, idx: 2, isActive: 2, skillNum: 3, frameNum: 5, speed: 6, duration: 0 },
+    });
     const hero = s.player!;
     s.createTypeSkill(2, 1, hero);
     const mgr = mgrOf(s, hero, 2);

@@ -1,8 +1,13 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect } from 'vitest';
 import { IMiniGame45Consts } from '../../../../src/games/arena/game45/IMiniGame45Consts';
 import type { IMiniGame45Monster } from '../../../../src/games/arena/game45/IMiniGame45Monster';
 import type { IMiniGame45Secne } from '../../../../src/games/arena/game45/IMiniGame45Secne';
+import type { IMiniGame45SkillTimeMgr } from '../../../../src/games/arena/game45/IMiniGame45SkillTimeMgr';
 import { registerGame45 } from '../../../../src/games/arena/game45/registerGame45';
+import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
+import { OverlayFetcher } from '../../../kit/OverlayFetcher';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { closeClean, codes, type KindKit, oneStageConfig, useKindKit } from '../shared/kindKit';
 
@@ -70,5 +75,48 @@ export function strikeAll(s: IMiniGame45Secne, damage: number): IMiniGame45Monst
   }
   return hit;
 }
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../../demo/public');
+
+/**
+ * A stage of the given skills (ids as keys), a hero of `hurt` [10, 20] at (400, 800) and no monsters; the
+ * entrance walked and the scene's own step stopped, so each test drives the skill step itself.
+ */
+export async function openSkills(
+  g: KindKit,
+  skills: Rec,
+  stage: Rec = {},
+  files: Record<string, string> = {},
+): Promise<{ kit: PlayKit; s: IMiniGame45Secne }> {
+  const kit = await g.open(45001, {
+    fetcher: new OverlayFetcher(new NodeResourceFetcher({ rootDir: root }), files),
+    config: oneStage({
+      passes: [],
+      skills,
+      player: { model: 'hero45', hp: [1e5], speed: 4, hurt: [10, 20] },
+      ...stage,
+    }),
+  });
+  const s = sceneOf(kit);
+  await passEntrance(kit);
+  s.stop();
+  s.player!.x = 400;
+  s.player!.y = 800;
+  return { kit, s };
+}
+
+/** A monster made through the scene at (x, y), standing, of 1000 health, its body centre 30 above its feet. */
+export function monAt(s: IMiniGame45Secne, x: number, y: number, rec: Rec = {}): IMiniGame45Monster {
+  const m = s.createOneMon({ model: 'mon45', hp: [1000, 1000], hurt: [1, 1], speed: 0, ...rec })!;
+  m.x = x;
+  m.y = y;
+  m.setHp(1000);
+  m.actPosY = 30;
+  m.distance = Math.hypot(x - s.player!.x, y - s.player!.y);
+  return m;
+}
+
+export const mgrOf = (s: IMiniGame45Secne, caster: object, id: unknown) =>
+  s.skilltArr.get(caster)?.get(String(id)) as IMiniGame45SkillTimeMgr;
 
 export { closeClean, codes };
