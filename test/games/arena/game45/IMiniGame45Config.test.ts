@@ -126,6 +126,7 @@ describe('configurations that cannot be played end clearly', () => {
 
 describe('configurations with bad values still play', () => {
   const pass = { passTime: 0, timeGap: 1, monsterNum: 2, monsterType: [1] };
+  const hero = { model: 'hero45', hp: [100000], speed: 4, hurt: [5, 10] };
   it.each([
     [
       'absurd counts are held with one warning each',
@@ -156,6 +157,29 @@ describe('configurations with bad values still play', () => {
       null,
     ],
     ['no spawn points and no hero', { spawnPoint: undefined, player: undefined, passes: [pass] }, null],
+    [
+      'a skill asking for 1e9 objects is held at 50',
+      { player: { ...hero, initSkills: [9] }, skills: { 9: { type: 9, idx: 2, isActive: 1, skillNum: HUGE, skillCd: 1 } } },
+      /skillNum of a skill: 1000000000 is outside 0\.\.50/,
+    ],
+    [
+      'a skill naming no object class is skipped',
+      { player: { ...hero, initSkills: [9] }, skills: { 9: { type: 9, idx: 99, isActive: 1, skillNum: 2 } } },
+      /names class index 99/,
+    ],
+    [
+      'skill tables and card pools of the wrong kind',
+      {
+        passes: [pass],
+        skills: 'many',
+        skillGrow: [1],
+        skillSel: 'x',
+        notSkillSel: [[100], 'y'],
+        oneSkillSel: 5,
+        shakeArr: [99, 'a', 5],
+      },
+      null,
+    ],
   ])(
     '%s',
     async (_n, stage: Rec, warning) => {
