@@ -159,7 +159,10 @@ describe('configurations with bad values still play', () => {
     ['no spawn points and no hero', { spawnPoint: undefined, player: undefined, passes: [pass] }, null],
     [
       'a skill asking for 1e9 objects is held at 50',
-      { player: { ...hero, initSkills: [9] }, skills: { 9: { type: 9, idx: 2, isActive: 1, skillNum: HUGE, skillCd: 1 } } },
+      {
+        player: { ...hero, initSkills: [9] },
+        skills: { 9: { type: 9, idx: 2, isActive: 1, skillNum: HUGE, skillCd: 1 } },
+      },
       /skillNum of a skill: 1000000000 is outside 0\.\.50/,
     ],
     [

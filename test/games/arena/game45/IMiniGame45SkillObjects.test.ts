@@ -212,7 +212,19 @@ describe('game 45 skill kinds', () => {
 
   it('kind 10: a monster stands while the hero is beyond atkRadius, then aims, dashes at him and hits', async () => {
     const { kit, s } = await openSkills(g, {
-      41: { type: 41, idx: 10, isActive: 2, skillNum: 1, hurt: [8, 8], atkRadius: 220, castRadius: 40, warnTimes: 0.6, skillTimes: 1, speed: 9, model: 'skill45_dash' },
+      41: {
+        type: 41,
+        idx: 10,
+        isActive: 2,
+        skillNum: 1,
+        hurt: [8, 8],
+        atkRadius: 220,
+        castRadius: 40,
+        warnTimes: 0.6,
+        skillTimes: 1,
+        speed: 9,
+        model: 'skill45_dash',
+      },
     });
     const hero = s.player!;
     const m = monAt(s, 400, 300, { flatSkill: [41], speed: 1 });
