@@ -25,13 +25,28 @@ class StickBot extends StickFinger {
     else this.steer(GMath.angle(p.x, p.y, best.x, best.y));
   }
 
+  private last = { x: 0, y: 0 };
+  private stuck = 0;
+  private unstick = 0;
+
   /**
    * Keeps away from the monsters (each pushes him off by the inverse square of its distance) and from the
    * corridor's walls, and walks to the nearest drop while no monster is within 160 px; his skills do the rest.
+   * Pinned in a corner of the land lines for 2 s, he makes for the middle of the corridor for a second.
    */
   kite(s: IMiniGame45Secne): void {
     const p = s.player!;
     if (!s.isRunning || s.isEntrance) return;
+    const moved = Math.hypot(p.x - this.last.x, p.y - this.last.y);
+    this.last = { x: p.x, y: p.y };
+    this.stuck = moved < 5 ? this.stuck + 1 : 0;
+    if (this.stuck >= 8) this.unstick = 4;
+    if (this.unstick > 0) {
+      this.unstick--;
+      this.stuck = 0;
+      this.steer(GMath.angle(p.x, p.y, 400, 900));
+      return;
+    }
     let fx = 0;
     let fy = 0;
     let near = Number.POSITIVE_INFINITY;
@@ -121,7 +136,7 @@ describe('game 45001 played through the screen', () => {
     await closeClean(kit);
   }, 60_000);
 
-  it.each(['1', '2'])(
+  it.each(['1', '2', '3', '4'])(
     'seed %s: a hero who keeps his distance and takes the first card of every offer wins by his skills alone',
     async (seed) => {
       const kit = await g.open(45001, { seed });

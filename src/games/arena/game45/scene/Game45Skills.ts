@@ -162,10 +162,7 @@ export class Game45Skills extends Game45ScenePart {
     const scene = this.scene;
     for (let i = 0; i < missing; i++) {
       const obj = this.getSkillObj(kind);
-      obj.setData(rec);
-      obj.setPlayer(caster);
-      obj.setJuageObj(hero);
-      obj.setMap(scene.mapGrp);
+      obj.arm(rec, caster, hero, scene.mapGrp);
       this.pushSkillIn(caster, obj, rec, id);
     }
     const mgr = this.keep.managerOf(caster, id);

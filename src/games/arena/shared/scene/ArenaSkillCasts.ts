@@ -130,10 +130,7 @@ export class ArenaSkillCasts {
     }
     for (let i = 0; i < missing; i++) {
       const obj = this.getSkillObj(kind);
-      obj.setData(rec);
-      obj.setPlayer(caster);
-      obj.setJuageObj(hero);
-      obj.setMap(scene.mapGrp);
+      obj.arm(rec, caster, hero, scene.mapGrp);
       if (kind === 4) obj.setTraobj(scene.trailing ?? null);
       if (kind === 13 || kind === 17) obj.setRocker(scene.rocker);
       this.pushSkillIn(caster, obj, rec, id);

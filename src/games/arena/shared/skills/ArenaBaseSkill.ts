@@ -235,6 +235,19 @@ export class ArenaBaseSkill extends Component {
     this.mapGrp = map;
   }
 
+  /** What a scene gives an object it makes for a caster: the record, the caster, the hero and the map layer. */
+  arm(
+    record: SkillRecord,
+    caster: ArenaAvatar<ArenaKitDef> | null,
+    hero: DisplayObject | null,
+    map: DisplayObjectContainer | null,
+  ): void {
+    this.setData(record);
+    this.setPlayer(caster);
+    this.setJuageObj(hero);
+    this.setMap(map);
+  }
+
   setIndex(k: number): void {
     this.skillIndex = k;
   }
