@@ -177,6 +177,37 @@ describe('game 45 card offer', () => {
   });
 });
 
+describe('game 45 pick panel', () => {
+  it('badges a new skill "sel_4" and an upgrade "jian" with its level’s text, else the record’s; two cards after three', async () => {
+    const skills = { ...SKILLS, 1: { ...SKILLS[1], desc: 'first' }, 2: { ...SKILLS[2], desc: 'second' } };
+    const { kit, s } = await openCards({ skills, skillGrow: { 1: { 1: {}, 2: { desc: 'one, level 2' } } } });
+    s.player!.recordSkill(1);
+    s.player!.recordSkill(2);
+    s.showView([1, 2, 7]);
+    const cards = s.skillSel!.cards.slice();
+    const shown = () =>
+      s
+        .skillSel!.cards.filter((c) => c.parent)
+        .map((c) => [c.data!.type, c.badge.source.split('/').pop(), c.descLabel.text]);
+    expect(shown()).toEqual([
+      [1, 'jian.png', 'one, level 2'],
+      [2, 'jian.png', 'second'],
+      [7, 'sel_4.png', ''],
+    ]);
+    expect(cards.every((c) => c.bg.source.endsWith('/sel_3_0.png'))).toBe(true);
+    expect(s.skillSel!.autoStrip ?? null).toBeNull();
+    kit.tapOn(cards[2]);
+    expect(s.player!.getSkillLv(7)).toBe(1);
+    s.showView([7, 31]);
+    expect(shown()).toEqual([
+      [7, 'jian.png', ''],
+      [31, 'sel_4.png', ''],
+    ]);
+    expect(s.skillSel!.cards).toEqual(cards);
+    await closeClean(kit);
+  });
+});
+
 describe('game 45 pet chain', () => {
   /** Puts the hero and the chain where a test wants them. */
   function place(s: IMiniGame45Secne, hero: [number, number], pets: [number, number][]): IMiniGame45DivinePet[] {
