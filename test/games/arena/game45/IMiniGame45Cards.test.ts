@@ -188,13 +188,13 @@ describe('game 45 pick panel', () => {
     const shown = () =>
       s
         .skillSel!.cards.filter((c) => c.parent)
-        .map((c) => [c.data!.type, c.badge.source.split('/').pop(), c.descLabel.text]);
+        .map((c) => [c.data!.type, String(c.badge.source).split('/').pop(), c.descLabel.text]);
     expect(shown()).toEqual([
       [1, 'jian.png', 'one, level 2'],
       [2, 'jian.png', 'second'],
       [7, 'sel_4.png', ''],
     ]);
-    expect(cards.every((c) => c.bg.source.endsWith('/sel_3_0.png'))).toBe(true);
+    expect(cards.every((c) => String(c.bg.source).endsWith('/sel_3_0.png'))).toBe(true);
     expect(s.skillSel!.autoStrip ?? null).toBeNull();
     kit.tapOn(cards[2]);
     expect(s.player!.getSkillLv(7)).toBe(1);
