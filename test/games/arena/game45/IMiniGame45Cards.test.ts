@@ -164,6 +164,19 @@ describe('game 45 card offer', () => {
     await closeClean(kit);
   });
 
+  it.each([
+    ['15 heals by drop 2: 20 per cent of 100 on 95 makes 115, past the maximum', 15, [5], [115, [5]]],
+    ['20 without a chain adds no pet', 20, [], [95, []]],
+    ['22 without a plain pet turns none', 22, [1], [95, [1]]],
+  ])('functional skill %s', async (_n, id, pets, [hp, types]) => {
+    const { kit, s } = await openCards({}, pets);
+    s.player!.maxHp = 100;
+    s.player!.hp = 95;
+    s.functionalitySkill(id);
+    expect([s.player!.hp, s.getPetList().map((p) => p.pedData!.petType)]).toEqual([hp, types]);
+    await closeClean(kit);
+  });
+
   it('a card whose spellcaster is 2 gives the skill to every pet of type 2 and none to the hero, yet raises his level', async () => {
     const { kit, s } = await openCards({}, [2, 5, 2]);
     s.skillSelOver(s.getSkillById(3));
