@@ -1,5 +1,6 @@
 import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
+import { registerGame45 } from './arena/game45/registerGame45';
 import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
 import { registerGame13 } from './idle/game13/registerGame13';
@@ -21,6 +22,7 @@ import { registerGame62 } from './wall_defence/game62/registerGame62';
 export function registerGameClasses(): void {
   registerGame10();
   registerGame33();
+  registerGame45();
   registerGame54();
   registerGame55();
   registerGame13();
