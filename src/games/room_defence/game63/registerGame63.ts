@@ -21,6 +21,8 @@ import { IMiniGame63BulletComponent } from './IMiniGame63BulletComponent';
 import { IMiniGame63BulletMoveComponent } from './IMiniGame63BulletMoveComponent';
 import { IMiniGame63CameraFollow } from './IMiniGame63CameraFollow';
 import { IMiniGame63Cell } from './IMiniGame63Cell';
+import { IMiniGame63ChoiceRole } from './IMiniGame63ChoiceRole';
+import { game63ChoiceRoleItem } from './game63ChoiceRoleItem';
 import { IMiniGame63Component } from './IMiniGame63Component';
 import { IMiniGame63Door } from './IMiniGame63Door';
 import { IMiniGame63DoorComponent } from './IMiniGame63DoorComponent';
@@ -43,6 +45,7 @@ import { IMiniGame63IceDebuffComponent } from './IMiniGame63IceDebuffComponent';
 import { IMiniGame63IMovie } from './IMiniGame63IMovie';
 import { IMiniGame63ImgAvatarComponent } from './IMiniGame63ImgAvatarComponent';
 import { IMiniGame63Map } from './IMiniGame63Map';
+import { IMiniGame63MatchView } from './IMiniGame63MatchView';
 import { IMiniGame63MonsterAttackComponent } from './IMiniGame63MonsterAttackComponent';
 import { IMiniGame63MonsterHpBarComponent } from './IMiniGame63MonsterHpBarComponent';
 import { IMiniGame63MonsterMoveComponent } from './IMiniGame63MonsterMoveComponent';
@@ -89,6 +92,8 @@ export function registerGame63(): void {
     IMiniGame63BulletMoveComponent,
     IMiniGame63CameraFollow,
     IMiniGame63Cell,
+    IMiniGame63ChoiceRole,
+    game63ChoiceRoleItem,
     IMiniGame63Component,
     IMiniGame63Door,
     IMiniGame63DoorComponent,
@@ -110,6 +115,7 @@ export function registerGame63(): void {
     IMiniGame63IceDebuffComponent,
     IMiniGame63ImgAvatarComponent,
     IMiniGame63Map,
+    IMiniGame63MatchView,
     IMiniGame63MonsterAttackComponent,
     IMiniGame63MonsterHpBarComponent,
     IMiniGame63MonsterMoveComponent,
