@@ -56,6 +56,10 @@ import { IMiniGame63PlayerRoborter } from './IMiniGame63PlayerRoborter';
 import { IMiniGame63PoisonDebuffComponent } from './IMiniGame63PoisonDebuffComponent';
 import { IMiniGame63PoisonGrid } from './IMiniGame63PoisonGrid';
 import { IMiniGame63PoisonGridComponent } from './IMiniGame63PoisonGridComponent';
+import { IMiniGame63PopDetailItemView } from './IMiniGame63PopDetailItemView';
+import { IMiniGame63PopItemView } from './IMiniGame63PopItemView';
+import { IMiniGame63PopSaleItemView } from './IMiniGame63PopSaleItemView';
+import { IMiniGame63PopView } from './IMiniGame63PopView';
 import { IMiniGame63RoboterComponent } from './IMiniGame63RoboterComponent';
 import { IMiniGame63Room } from './IMiniGame63Room';
 import { IMiniGame63RoomComponent } from './IMiniGame63RoomComponent';
@@ -126,6 +130,10 @@ export function registerGame63(): void {
     IMiniGame63PoisonDebuffComponent,
     IMiniGame63PoisonGrid,
     IMiniGame63PoisonGridComponent,
+    IMiniGame63PopDetailItemView,
+    IMiniGame63PopItemView,
+    IMiniGame63PopSaleItemView,
+    IMiniGame63PopView,
     IMiniGame63RoboterComponent,
     IMiniGame63Room,
     IMiniGame63RoomComponent,

@@ -18,8 +18,13 @@ export class RoomPopSaleItemView extends RoomPopItemBase {
     this.descLab = this.descLabel();
     this.descLab.textFlow = safeRuns(roomText(def, 'saleText'));
     const btn = new RoomSkinButton('', 'btn_bg2', 'gold', '卖出');
-    btn.x = 267;
-    btn.y = 18;
+    if (def.rules.designPop) {
+      btn.right = 5;
+      btn.verticalCenter = 0;
+    } else {
+      btn.x = 267;
+      btn.y = 18;
+    }
     markPlay(btn, PlayHint.CHOICE);
     this.inner.addChild(btn);
     this.saleBtn = btn;
