@@ -182,7 +182,9 @@ export class RoomScene extends RoomSceneBase {
   initUI(): void {
     const layer = this.getUILayer();
     this.uiView ??= GObj.create(roomClass<RoomUIView>(this.def, 'UIView'));
-    this.uiView.setData(this);
+    // Game 63's HUD finds the running scene itself.
+    if (this.def.rules.singletonScene) this.uiView.initData();
+    else this.uiView.setData(this);
     layer.addChild(this.uiView);
     this.uiView.setEndTime(Number(this.curData?.time) || 0);
     this.countDownView ??= GObj.create(roomClass<RoomCountDownView>(this.def, 'FindRoomCountDownView'));
