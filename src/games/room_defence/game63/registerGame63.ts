@@ -37,6 +37,7 @@ import { IMiniGame63FloorComponent } from './IMiniGame63FloorComponent';
 import { IMiniGame63GameObject } from './IMiniGame63GameObject';
 import { IMiniGame63GoldComponent } from './IMiniGame63GoldComponent';
 import { IMiniGame63GoldFloatView } from './IMiniGame63GoldFloatView';
+import { IMiniGame63Guide } from './IMiniGame63Guide';
 import { IMiniGame63GridTouchComponent } from './IMiniGame63GridTouchComponent';
 import { IMiniGame63HeadItemView } from './IMiniGame63HeadItemView';
 import { IMiniGame63HealComponent } from './IMiniGame63HealComponent';
@@ -112,6 +113,7 @@ export function registerGame63(): void {
     IMiniGame63GameObject,
     IMiniGame63GoldComponent,
     IMiniGame63GoldFloatView,
+    IMiniGame63Guide,
     IMiniGame63GridTouchComponent,
     IMiniGame63HealComponent,
     IMiniGame63Hurt,
