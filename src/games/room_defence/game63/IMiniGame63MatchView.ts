@@ -34,6 +34,9 @@ export class IMiniGame63MatchView extends Group {
     super();
     this.width = 540;
     this.height = 960;
+    // It covers the role choice: nothing under it takes a tap while it counts.
+    this.touchEnabled = true;
+    this.touchChildren = false;
     const back = GObj.create(Rect);
     back.width = 540;
     back.height = 960;

@@ -42,6 +42,7 @@ export class game63ChoiceRoleItem extends Group {
     super();
     this.width = ROLE_TILE;
     this.height = ROLE_TILE;
+    this.touchEnabled = true;
     this.touchChildren = false;
     markPlay(this, PlayHint.CHOICE);
     this.build();
