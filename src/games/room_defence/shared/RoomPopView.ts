@@ -92,6 +92,7 @@ export class RoomPopView extends Group {
       sc.viewport = this.itemGroup;
       this.scroller = sc;
       panel.addChild(sc);
+      back.touchEnabled = true;
       this.own.on(back, TouchEvent.TOUCH_TAP, this.closeBtnHandler, this);
     } else panel.addChild(this.itemGroup);
     panel.addChild(this.title);
