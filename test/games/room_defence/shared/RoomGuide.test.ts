@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IGuideView } from '../../../../src/framework/core/IGuideView';
+import { IMiniGame32Consts } from '../../../../src/games/room_defence/game32/IMiniGame32Consts';
+import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
+import type { RoomAutoMoveComponent } from '../../../../src/games/room_defence/shared/RoomAutoMoveComponent';
+import type { RoomBuilding } from '../../../../src/games/room_defence/shared/RoomBuilding';
+import { type RoomGameDef, roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
+import type { RoomGuide } from '../../../../src/games/room_defence/shared/RoomGuide';
+import type { RoomPopItemView } from '../../../../src/games/room_defence/shared/RoomPopItemView';
+import type { RoomPopView } from '../../../../src/games/room_defence/shared/RoomPopView';
+import type { RoomSkinButton } from '../../../../src/games/room_defence/shared/RoomSkinButton';
+import type { RoomScene } from '../../../../src/games/room_defence/shared/RoomScene';
+import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
+import type { PlayKit } from '../../../kit/PlayKit';
+import { RoomBot } from '../roomBot';
+import { finish, human, openRoom, room, seconds, tapOn } from '../roomKit';
+
+const step = (def: RoomGameDef) => `${def.consts.step_Big}.${def.consts.step_Small}`;
+
+let unhear: (() => void) | null = null;
+afterEach(() => {
+  unhear?.();
+  unhear = null;
+});
+
+/** Every tutorial event sent, as "step.sub". */
+function hear(def: RoomGameDef): string[] {
+  const heard: string[] = [];
+  unhear = roomChannel.on(def.event.guide, (big: unknown, small: unknown) => heard.push(`${big}.${small}`));
+  return heard;
+}
+
+/** Plays seconds until the tutorial stands at a step (or the match ends). */
+async function until(kit: PlayKit, scene: RoomScene, at: string, limit = 120): Promise<void> {
+  for (let s = 0; s < limit && step(scene.def) !== at && scene.isRunning; s++) await seconds(kit, 1);
+  expect(step(scene.def)).toBe(at);
+}
+
+const slot4 = (r: ReturnType<typeof room>) => r.getBuildings().find((b) => b.grids[0][1] === 15) as RoomBuilding;
+
+describe('room-defence tutorial', () => {
+  it('leads stage 1 of 32002 from the joystick to the door repair, 1.1 to 6.2', async () => {
+    const heard = hear(room32Def);
+    const { kit, scene } = await openRoom(32002);
+    const c = IMiniGame32Consts;
+    expect([c.isNew, step(room32Def), c.isTime]).toEqual([true, '2.1', true]);
+    // The robots head for rooms 1, 2 and 3, in order; room 4 is the tutorial's.
+    const Walk = roomClass<RoomAutoMoveComponent>(room32Def, 'AutoMoveComponent');
+    expect(scene.roboters.map((r) => r.getComponent(Walk)?.getRoom()?.data.id)).toEqual([1, 2, 3]);
+    // The pointer circles over the joystick.
+    const g = IGuideView.current!;
+    expect(g.parent).toBe(scene.getTouchLayer());
+    const x0 = g.x;
+    kit.advanceFrames(10);
+    expect(g.x).not.toBe(x0);
+    const bot = new RoomBot(kit, scene, 4);
+    expect(bot.toBed()).toBe(true);
+    const guide = scene.guide as unknown as RoomGuide;
+    // Lying down starts the countdown and step 4 at the slot inside the door, the map's objects closed to taps.
+    expect([step(room32Def), c.isTime, guide.doorPos, scene.mapGrp.touchChildren]).toEqual(['4.2', false, [14, 15], false]);
+    expect(g.parent).toBe(scene.getEffLayer());
+    kit.tap(270, 300);
+    await kit.flush();
+    kit.advanceFrames(2);
+    const pop = scene.upgradeView as RoomPopView;
+    expect([step(room32Def), pop.parent, g.parent]).toEqual(['4.4', scene.getPopLayer(), scene.getTipLayer()]);
+    // Too little gold keeps the step; once the room can pay, the build closes the pop.
+    const item = pop.items[0] as RoomPopItemView;
+    const r4 = room(scene, 4);
+    for (let s = 0; s < 60 && r4._gold < (item.record?.price ?? 0); s++) await seconds(kit, 1);
+    kit.advanceMs(1200);
+    tapOn(kit, item.getUpgradeBtn());
+    expect(pop.parent).toBe(null);
+    expect(scene.mapGrp.touchChildren).toBe(true);
+    await until(kit, scene, '5.2');
+    // The floating button over the new tower opens its pop: the pointer goes to its upgrade button.
+    const float = slot4(r4).getComponent(roomClass(room32Def, 'UpgradeBtnComponent'))?.body as RoomSkinButton;
+    tapOn(kit, float);
+    await kit.flush();
+    kit.advanceMs(1200);
+    expect(step(room32Def)).toBe('5.3');
+    tapOn(kit, pop.closeBtn);
+    expect(step(room32Def)).toBe('6.1');
+    // Holding the room as a player would, the door repaired when low,
+    // until the monster gives up the human and the pointer moves to the repair button.
+    const fix = scene.uiView!.getFixBtn();
+    for (let i = 0; i < 240 && step(room32Def) === '6.1' && scene.isRunning; i++) {
+      const door = r4.getDoor();
+      if (door && door.hp < door.maxHp * 0.6 && r4.doorCanHeal()) tapOn(kit, fix);
+      await seconds(kit, 1);
+    }
+    expect([step(room32Def), g.parent]).toEqual(['6.2', scene.getUILayer()]);
+    tapOn(kit, scene.uiView!.getFixBtn());
+    expect([c.isNew, step(room32Def), scene.guide]).toEqual([false, '-1.-1', null]);
+    expect(heard).toEqual(['1.1', '2.1', '2.2', '3.2', '4.2', '4.3', '4.4', '5.1', '5.2', '5.3', '6.1', '6.2']);
+    expect(human(scene).die).toBe(false);
+    unhear?.();
+    await finish(kit, room32Def);
+  }, 120_000);
+});
