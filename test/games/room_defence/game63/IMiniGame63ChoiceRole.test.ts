@@ -83,26 +83,32 @@ describe('game 63 role choice', () => {
   it('opens a new rules panel per tap over the view; a closed one is disposed and hears no more pop-close', async () => {
     const { kit, view, choice } = await choiceWith({ 1: role('a') });
     const before = roomChannel.listenerCount;
-    tapOn(kit, choice.rulesBtn);
-    tapOn(kit, choice.rulesBtn);
-    await kit.flush();
-    kit.advanceMs(1000);
-    const pops = view.$children.filter((c) => c.constructor.name === 'IMiniGame63PopView') as unknown as {
+    type RulesPop = {
       rulesImg: { source: unknown } | null;
       scroller: { height: number };
       bg: { height: number };
       closeBtn: Parameters<typeof tapOn>[1];
       $disposed: boolean;
-    }[];
-    expect(pops.length).toBe(2);
-    expect(String(pops[0].rulesImg?.source)).toMatch(/ruleLab\.png$/);
+    };
+    const openRules = async () => {
+      tapOn(kit, choice.rulesBtn);
+      await kit.flush();
+      kit.advanceMs(1000);
+      const pops = view.$children.filter((c) => c.constructor.name === 'IMiniGame63PopView');
+      expect(pops.length).toBe(1);
+      return pops[0] as unknown as RulesPop;
+    };
+    const first = await openRules();
+    expect(String(first.rulesImg?.source)).toMatch(/ruleLab\.png$/);
     // The rules picture (760 px high) scrolls in a list of 500 px.
-    expect([pops[0].scroller.height, pops[0].bg.height]).toEqual([500, 600]);
-    expect(roomChannel.listenerCount).toBe(before + 2);
-    tapOn(kit, pops[1].closeBtn);
-    expect([pops[1].$disposed, roomChannel.listenerCount]).toEqual([true, before + 1]);
+    expect([first.scroller.height, first.bg.height, roomChannel.listenerCount]).toEqual([500, 600, before + 1]);
+    // A tap beside the panel closes it, and with it goes its pop-close listener.
+    kit.tap(10, 10);
+    expect([first.$disposed, roomChannel.listenerCount]).toEqual([true, before]);
+    const second = await openRules();
+    expect(second).not.toBe(first);
     roomChannel.dispatch(room63Def.event.popClose);
-    expect([pops[0].$disposed, roomChannel.listenerCount]).toEqual([true, before]);
+    expect([second.$disposed, roomChannel.listenerCount]).toEqual([true, before]);
     await finish(kit, room63Def);
   });
 });

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IGuideView } from '../../../../src/framework/core/IGuideView';
 import { IMiniGame32Consts } from '../../../../src/games/room_defence/game32/IMiniGame32Consts';
+import { IMiniGame63Consts } from '../../../../src/games/room_defence/game63/IMiniGame63Consts';
+import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
 import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
 import type { RoomAutoMoveComponent } from '../../../../src/games/room_defence/shared/RoomAutoMoveComponent';
 import type { RoomBuilding } from '../../../../src/games/room_defence/shared/RoomBuilding';
 import { type RoomGameDef, roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import type { RoomGuide } from '../../../../src/games/room_defence/shared/RoomGuide';
+import type { RoomPathNode } from '../../../../src/games/room_defence/shared/RoomPathNode';
 import type { RoomPopItemView } from '../../../../src/games/room_defence/shared/RoomPopItemView';
 import type { RoomPopView } from '../../../../src/games/room_defence/shared/RoomPopView';
 import type { RoomSkinButton } from '../../../../src/games/room_defence/shared/RoomSkinButton';
@@ -13,7 +16,7 @@ import type { RoomScene } from '../../../../src/games/room_defence/shared/RoomSc
 import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { RoomBot } from '../roomBot';
-import { finish, human, openRoom, room, seconds, tapOn } from '../roomKit';
+import { finish, human, openRoom, putAt, room, sampleConfig, seconds, stageOf, tapOn } from '../roomKit';
 
 const step = (def: RoomGameDef) => `${def.consts.step_Big}.${def.consts.step_Small}`;
 
@@ -97,4 +100,96 @@ describe('room-defence tutorial', () => {
     unhear?.();
     await finish(kit, room32Def);
   }, 120_000);
+
+  it.each([
+    ['stage 2', { stageId: 2 }, {}],
+    ['stage 1 with the tutorial switched off', {}, { openNew: false }],
+  ])('runs no tutorial on %s: both steps -1, the countdown counting from the start', async (_, stage, config) => {
+    const c = sampleConfig(32002);
+    Object.assign(stageOf(c), stage);
+    Object.assign(c.config, config);
+    const { kit, scene } = await openRoom(32002, { config: c });
+    const start = scene.countDownView!.endTime;
+    await seconds(kit, 3);
+    expect([step(room32Def), scene.guide, IMiniGame32Consts.isTime, scene.countDownView!.endTime]).toEqual([
+      '-1.-1',
+      null,
+      false,
+      start - 3,
+    ]);
+    await finish(kit, room32Def);
+  });
+
+  it('holds the countdown until the player lies down, and goes back to 2.2 when a robot takes his room first', async () => {
+    const { kit, scene } = await openRoom(32002);
+    const start = scene.countDownView!.endTime;
+    const bot = new RoomBot(kit, scene, 4);
+    for (let i = 0; i < 1500 && step(room32Def) !== '3.2'; i++) bot.step();
+    bot.release();
+    await seconds(kit, 2);
+    expect([step(room32Def), scene.countDownView!.endTime]).toEqual(['3.2', start]);
+    // A robot reaches the bed of the player's room first.
+    const r4 = room(scene, 4);
+    const Walk = roomClass<RoomAutoMoveComponent>(room32Def, 'AutoMoveComponent');
+    const robot = scene.roboters.find((r) => r.getComponent(Walk) && !r.parent)!;
+    const walk = robot.getComponent(Walk)!;
+    const [row, col] = r4.data.onBedGrids![0];
+    putAt(scene, robot, row, col);
+    walk.setPath([]);
+    walk.setRoom(r4);
+    kit.advanceFrames(2);
+    expect([r4.owner, step(room32Def), IGuideView.current?.parent ?? null]).toEqual([robot, '2.2', null]);
+    await finish(kit, room32Def);
+  });
+
+  it('skips building when the tutorial room has no tower slot inside its door: map taps stay open', async () => {
+    const c = sampleConfig(32002);
+    stageOf(c).rooms[4].buildings = [
+      [14, 13],
+      [14, 17],
+    ];
+    const { kit, scene } = await openRoom(32002, { config: c });
+    expect(new RoomBot(kit, scene, 4).toBed()).toBe(true);
+    expect([step(room32Def), scene.mapGrp.touchChildren, scene.upgradeView]).toEqual(['6.1', true, null]);
+    await finish(kit, room32Def);
+  });
+
+  it('lays arrows on the 1st, 3rd and 5th cells of a straight path of six with a skip of 1, none on the last', async () => {
+    const { kit, scene } = await openRoom(32002);
+    const guide = scene.guide as unknown as RoomGuide;
+    IMiniGame32Consts.guideEffXYN = [1, 0.5, 1];
+    const path = [0, 1, 2, 3, 4, 5].map((i) => ({ x: 2 + i, y: 9 }) as RoomPathNode);
+    guide.layArrows(path);
+    const u = room32Def.utils;
+    const cells = guide.movieArr.map((m) => {
+      const p = u.convertCellToCenterXY(2, 9);
+      return [(m.x - p.x) / room32Def.consts.cellWidth + 2, m.rotation, m.scaleX, m.scaleY, m.parent];
+    });
+    const lower = scene.getLowerEffLayer();
+    // Pointing back along the way (from the next cell to this one), less 90 degrees.
+    expect(cells).toEqual([
+      [2, 90, 1, 0.5, lower],
+      [4, 90, 1, 0.5, lower],
+      [6, 90, 1, 0.5, lower],
+    ]);
+    IMiniGame32Consts.guideEffXYN = [1, 0.5, 0];
+    await finish(kit, room32Def);
+  });
+});
+
+describe('game 63 tutorial', () => {
+  it.each([
+    [600, 265],
+    [540, 235],
+  ])('on a stage %i px wide circles the joystick hint around x %i and lets the countdown run', async (width, x) => {
+    const c = sampleConfig(63001);
+    c.config.openNew = true;
+    const { kit, scene } = await openRoom(63001, { config: c, width });
+    const guide = scene.guide as unknown as RoomGuide;
+    expect([step(room63Def), guide.posArr[0], IMiniGame63Consts.isTime]).toEqual(['2.1', x, false]);
+    const start = scene.countDownView!.endTime;
+    await seconds(kit, 2);
+    expect(scene.countDownView!.endTime).toBe(start - 2);
+    await finish(kit, room63Def);
+  });
 });
