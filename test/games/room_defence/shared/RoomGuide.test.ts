@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IGuideView } from '../../../../src/framework/core/IGuideView';
+import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame32Consts } from '../../../../src/games/room_defence/game32/IMiniGame32Consts';
 import { IMiniGame63Consts } from '../../../../src/games/room_defence/game63/IMiniGame63Consts';
 import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
@@ -97,7 +99,32 @@ describe('room-defence tutorial', () => {
     expect([c.isNew, step(room32Def), scene.guide]).toEqual([false, '-1.-1', null]);
     expect(heard).toEqual(['1.1', '2.1', '2.2', '3.2', '4.2', '4.3', '4.4', '5.1', '5.2', '5.3', '6.1', '6.2']);
     expect(human(scene).die).toBe(false);
+    // The match plays on to a win: towers as the gold allows, the door repaired when low.
+    for (let i = 0; i < 300 && scene.isRunning; i++) {
+      bot.buildTowers();
+      const door = r4.getDoor();
+      if (door && door.hp < door.maxHp * 0.6 && r4.doorCanHeal()) tapOn(kit, fix);
+      await seconds(kit, 1);
+    }
+    expect([scene.decided, human(scene).die]).toEqual([true, false]);
+    expect(kit.requests.map((r) => r.code).filter((code) => code !== IMiniGameReqCode.CLAIM_BAG)).toEqual([
+      IMiniGameReqCode.STAGE_START,
+      IMiniGameReqCode.STAGE_WIN,
+    ]);
+    expect(IMiniGameResult.win?.parent).toBeTruthy();
     unhear?.();
+    await finish(kit, room32Def);
+  }, 120_000);
+
+  it('loses stage 1 of 32002 when the player never lies down: the countdown holds, the match clock runs out', async () => {
+    const { kit, scene } = await openRoom(32002);
+    const start = scene.countDownView!.endTime;
+    for (let s = 0; s < 320 && scene.isRunning; s++) await seconds(kit, 1);
+    expect([scene.decided, scene.countDownView!.endTime, step(room32Def)]).toEqual([false, start, '2.1']);
+    expect(kit.requests.map((r) => r.code).filter((code) => code !== IMiniGameReqCode.CLAIM_BAG)).toEqual([
+      IMiniGameReqCode.STAGE_START,
+    ]);
+    expect(IMiniGameResult.lose?.parent).toBeTruthy();
     await finish(kit, room32Def);
   }, 120_000);
 
