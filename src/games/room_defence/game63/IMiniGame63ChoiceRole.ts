@@ -8,10 +8,10 @@ import type { DisplayObjectContainer } from '../../../platform/display/DisplayOb
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
 import { TileLayout } from '../../../platform/ui/layout/TileLayout';
-import { ScrollPolicy } from '../../../platform/ui/ScrollPolicy';
 import { Scroller } from '../../../platform/ui/Scroller';
+import { ScrollPolicy } from '../../../platform/ui/ScrollPolicy';
 import { playRoomSound, roomClass } from '../shared/RoomGameDef';
-import { ROLE_TILE, type RoleRecord, game63ChoiceRoleItem } from './game63ChoiceRoleItem';
+import { game63ChoiceRoleItem, ROLE_TILE, type RoleRecord } from './game63ChoiceRoleItem';
 import { IMiniGame63Utils } from './IMiniGame63Utils';
 import { room63Def } from './room63Def';
 

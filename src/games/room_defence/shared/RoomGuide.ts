@@ -1,7 +1,7 @@
 import type { IGuideView } from '../../../framework/core/IGuideView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { IMovie } from '../../../framework/core/IMovie';
+import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { GMath, GObj, StageManager, VYEvent } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
@@ -17,8 +17,8 @@ import type { RoomRoomComponent } from './RoomRoomComponent';
 import type { RoomRoomObject } from './RoomRoomObject';
 import type { RoomScene } from './RoomScene';
 import { RoomSlizAstar } from './RoomSlizAstar';
-import { roomChannel } from './roomChannel';
 import { hasCell } from './roomCells';
+import { roomChannel } from './roomChannel';
 import { safeRuns } from './roomMarkup';
 import type { RoomCell } from './roomRecords';
 
@@ -114,20 +114,14 @@ export class RoomGuide {
   private onGuide(big: unknown, small: unknown, btn?: unknown): void {
     if (this.disposed) return;
     const sub = Number(small);
-    switch (Number(big)) {
-      case 1:
-        return this.step1();
-      case 2:
-        return this.step2(sub);
-      case 3:
-        return this.step3(sub);
-      case 4:
-        return this.step4(sub, btn as DisplayObject | undefined);
-      case 5:
-        return this.step5(sub, btn as DisplayObject | undefined);
-      case 6:
-        return this.step6(sub);
-    }
+    const b = btn as DisplayObject | undefined;
+    const n = Number(big);
+    if (n === 1) this.step1();
+    else if (n === 2) this.step2(sub);
+    else if (n === 3) this.step3(sub);
+    else if (n === 4) this.step4(sub, b);
+    else if (n === 5) this.step5(sub, b);
+    else if (n === 6) this.step6(sub);
   }
 
   // ---- the steps
@@ -325,7 +319,12 @@ export class RoomGuide {
     if (sub === 1) {
       this.openText();
       const fix = s.getUi()?.getFixBtn();
-      if (fix) this.pointerAt(fix.x - fix.anchorOffsetX + fix.width / 2, fix.y - fix.anchorOffsetY + fix.height / 2, s.getUILayer());
+      if (fix)
+        this.pointerAt(
+          fix.x - fix.anchorOffsetX + fix.width / 2,
+          fix.y - fix.anchorOffsetY + fix.height / 2,
+          s.getUILayer(),
+        );
       this.step(6, 2);
       return;
     }
@@ -340,7 +339,7 @@ export class RoomGuide {
 
   /** The pointer on a pop's button (its centre, in the tips layer); nothing when the button is in no pop. */
   private pointAtButton(s: RoomScene, btn: DisplayObject | undefined): void {
-    if (!btn || !btn.stage) return;
+    if (!btn?.stage) return;
     const g = btn.localToGlobal(0, 0, this.at);
     const gx = g.x;
     const gy = g.y;
@@ -407,7 +406,11 @@ export class RoomGuide {
     const s = this.scene;
     if (!s) return;
     const c = this.c;
-    const [sx, sy, skip] = [Number(c.guideEffXYN?.[0]) || 1, Number(c.guideEffXYN?.[1]) || 1, Number(c.guideEffXYN?.[2]) || 0];
+    const [sx, sy, skip] = [
+      Number(c.guideEffXYN?.[0]) || 1,
+      Number(c.guideEffXYN?.[1]) || 1,
+      Number(c.guideEffXYN?.[2]) || 0,
+    ];
     const u = this.def.utils;
     let count = 0;
     let prev: number | null = null;
@@ -444,7 +447,7 @@ export class RoomGuide {
       arrow.rotation = 0;
       arrow.scaleX = arrow.scaleY = 1;
       arrow.stop();
-      if (s) s.feedback.releaseMovie(arrow);
+      s?.feedback.releaseMovie(arrow);
     }
     this.movieArr.length = 0;
   }

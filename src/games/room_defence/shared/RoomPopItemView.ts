@@ -1,9 +1,9 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
+import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import type { Label } from '../../../platform/ui/Label';
-import type { ImageOutside } from '../../../framework/core/ImageOutside';
-import { GObj } from '../../../host';
 import { isGold, playRoomSound, type RoomGameDef, roomText } from './RoomGameDef';
 import { RoomPopItemBase } from './RoomPopItemBase';
 import { RoomSkinButton } from './RoomSkinButton';

@@ -6,15 +6,15 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
-import { ScrollPolicy } from '../../../platform/ui/ScrollPolicy';
 import { Scroller } from '../../../platform/ui/Scroller';
+import { ScrollPolicy } from '../../../platform/ui/ScrollPolicy';
 import { playRoomSound, type RoomGameDef, type RoomRole, roomClass } from './RoomGameDef';
 import { POP_ITEM_H, POP_ITEM_W, type RoomPopItemBase } from './RoomPopItemBase';
 import type { RoomPopItemView } from './RoomPopItemView';
 import type { RoomScene } from './RoomScene';
 import { RoomSkinButton } from './RoomSkinButton';
-import { roomChannel } from './roomChannel';
 import { plainName } from './RoomUtils';
+import { roomChannel } from './roomChannel';
 import type { PopRowVo } from './roomPopRow';
 
 /** Pixels between two items. */

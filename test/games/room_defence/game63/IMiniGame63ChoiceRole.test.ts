@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { HostFunny } from '../../../../demo/host/hostRecords';
 import type { IMiniGame63ChoiceRole } from '../../../../src/games/room_defence/game63/IMiniGame63ChoiceRole';
 import type { IMiniGame63View } from '../../../../src/games/room_defence/game63/IMiniGame63View';
 import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
 import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
-import type { HostFunny } from '../../../../demo/host/MiniGameHost';
 import { PlayKit } from '../../../kit/PlayKit';
 import { finish, sampleConfig, stageOf, tapOn } from '../roomKit';
 

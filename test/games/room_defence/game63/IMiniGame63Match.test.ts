@@ -43,15 +43,18 @@ describe('game 63 matchmaking', () => {
     [3, 30, [38, 75, 113], 114],
     [1, 60, [150], 151],
     [0, 60, [], 1],
-  ])('with %i robots at %i fps counts up in frames %j and opens the map in frame %i', async (robots, fps, steps, opened) => {
-    const { kit, view } = await matching(robots, fps);
-    const run = countFrames(kit, view);
-    expect([run.steps, run.opened]).toEqual([steps, opened]);
-    // Only then does the stage start, with the role chosen.
-    expect(kit.requests.map((r) => r.code)).toEqual([1]);
-    expect(view.gameScene?.getPlayer()?.data.icon).toBe('1');
-    await finish(kit, room63Def);
-  });
+  ])(
+    'with %i robots at %i fps counts up in frames %j and opens the map in frame %i',
+    async (robots, fps, steps, opened) => {
+      const { kit, view } = await matching(robots, fps);
+      const run = countFrames(kit, view);
+      expect([run.steps, run.opened]).toEqual([steps, opened]);
+      // Only then does the stage start, with the role chosen.
+      expect(kit.requests.map((r) => r.code)).toEqual([1]);
+      expect((view.gameScene?.getPlayer()?.data as { icon?: unknown } | undefined)?.icon).toBe('1');
+      await finish(kit, room63Def);
+    },
+  );
 
   it('shows 1/4 for frames 1 to 75, 2/4 from 76 and 3/4 from 151, with its searching glyphs every 30 frames', async () => {
     const { kit, view, match } = await matching(3);

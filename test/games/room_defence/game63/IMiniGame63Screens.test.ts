@@ -83,7 +83,10 @@ describe('game 63 pop', () => {
     IMiniGame63Consts.step_Big = 4;
     IMiniGame63Consts.step_Small = 3;
     const t0 = kit.host.ticker.now;
-    scene.showUpgradeView(Array.from({ length: n }, () => upgrade()), 1);
+    scene.showUpgradeView(
+      Array.from({ length: n }, () => upgrade()),
+      1,
+    );
     expect(heard).toEqual([]);
     kit.advanceMs(1200);
     expect(heard.length).toBe(1);
@@ -138,7 +141,7 @@ describe('game 63 pop', () => {
     await finish(kit, room63Def);
   });
 
-  it("reads the empty slot's build items as \"建 造\", the energy image for the tower that costs energy", async () => {
+  it('reads the empty slot\'s build items as "建 造", the energy image for the tower that costs energy', async () => {
     const { kit, scene } = await openRoom(63001);
     lieDown(room(scene, 1), human(scene));
     const slot = room(scene, 1).getBuildings()[0] as RoomBuilding;

@@ -3,18 +3,19 @@ import { IGuideView } from '../../../../src/framework/core/IGuideView';
 import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame32Consts } from '../../../../src/games/room_defence/game32/IMiniGame32Consts';
+import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
 import { IMiniGame63Consts } from '../../../../src/games/room_defence/game63/IMiniGame63Consts';
 import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
-import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
 import type { RoomAutoMoveComponent } from '../../../../src/games/room_defence/shared/RoomAutoMoveComponent';
 import type { RoomBuilding } from '../../../../src/games/room_defence/shared/RoomBuilding';
+import type { RoomComponent } from '../../../../src/games/room_defence/shared/RoomComponent';
 import { type RoomGameDef, roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import type { RoomGuide } from '../../../../src/games/room_defence/shared/RoomGuide';
 import type { RoomPathNode } from '../../../../src/games/room_defence/shared/RoomPathNode';
 import type { RoomPopItemView } from '../../../../src/games/room_defence/shared/RoomPopItemView';
 import type { RoomPopView } from '../../../../src/games/room_defence/shared/RoomPopView';
-import type { RoomSkinButton } from '../../../../src/games/room_defence/shared/RoomSkinButton';
 import type { RoomScene } from '../../../../src/games/room_defence/shared/RoomScene';
+import type { RoomSkinButton } from '../../../../src/games/room_defence/shared/RoomSkinButton';
 import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { RoomBot } from '../roomBot';
@@ -62,7 +63,12 @@ describe('room-defence tutorial', () => {
     expect(bot.toBed()).toBe(true);
     const guide = scene.guide as unknown as RoomGuide;
     // Lying down starts the countdown and step 4 at the slot inside the door, the map's objects closed to taps.
-    expect([step(room32Def), c.isTime, guide.doorPos, scene.mapGrp.touchChildren]).toEqual(['4.2', false, [14, 15], false]);
+    expect([step(room32Def), c.isTime, guide.doorPos, scene.mapGrp.touchChildren]).toEqual([
+      '4.2',
+      false,
+      [14, 15],
+      false,
+    ]);
     expect(g.parent).toBe(scene.getEffLayer());
     kit.tap(270, 300);
     await kit.flush();
@@ -79,7 +85,8 @@ describe('room-defence tutorial', () => {
     expect(scene.mapGrp.touchChildren).toBe(true);
     await until(kit, scene, '5.2');
     // The floating button over the new tower opens its pop: the pointer goes to its upgrade button.
-    const float = slot4(r4).getComponent(roomClass(room32Def, 'UpgradeBtnComponent'))?.body as RoomSkinButton;
+    const float = slot4(r4).getComponent(roomClass<RoomComponent>(room32Def, 'UpgradeBtnComponent'))
+      ?.body as RoomSkinButton;
     tapOn(kit, float);
     await kit.flush();
     kit.advanceMs(1200);
