@@ -1,6 +1,5 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { ImageOutside } from '../../../framework/core/ImageOutside';
-import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import type { Label } from '../../../platform/ui/Label';
@@ -48,17 +47,8 @@ export class RoomPopItemView extends RoomPopItemBase {
     this.maxLab.y = 40;
   }
 
-  /** Game 32's button at (278, 40); game 63's 5 px from the right edge, centred vertically. */
   private makeButton(btn: RoomSkinButton): RoomSkinButton {
-    if (this.def.rules.designPop) {
-      btn.right = 5;
-      btn.verticalCenter = 0;
-    } else {
-      btn.x = 278;
-      btn.y = 40;
-    }
-    markPlay(btn, PlayHint.CHOICE);
-    this.inner.addChild(btn);
+    this.placeButton(btn, 278, 40);
     this.own.on(btn, TouchEvent.TOUCH_TAP, this.onUpgrade, this);
     return btn;
   }
