@@ -218,9 +218,17 @@ describe('game 63 tutorial', () => {
   ])('on a stage %i px wide circles the joystick hint around x %i and lets the countdown run', async (width, x) => {
     const c = sampleConfig(63001);
     c.config.openNew = true;
+    c.config.guideText = { 1: "<a href='event:go'>拖动</a><font color='#ff0000'>摇杆</font>" };
     const { kit, scene } = await openRoom(63001, { config: c, width });
     const guide = scene.guide as unknown as RoomGuide;
     expect([step(room63Def), guide.posArr[0], IMiniGame63Consts.isTime]).toEqual(['2.1', x, false]);
+    // The step's text from the configuration keeps its colour and loses its link.
+    const text = guide.textLab.textFlow;
+    expect([text.map((r) => r.text).join(''), text.some((r) => 'href' in (r.style ?? {}))]).toEqual([
+      '拖动摇杆',
+      false,
+    ]);
+    expect(guide.textGrp.parent).toBe(scene.getUILayer());
     const start = scene.countDownView!.endTime;
     await seconds(kit, 2);
     expect(scene.countDownView!.endTime).toBe(start - 2);
