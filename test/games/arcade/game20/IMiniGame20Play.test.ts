@@ -56,6 +56,19 @@ describe('game 20 played whole', () => {
     await finish(kit);
   }, 120_000);
 
+  it('claims the run score as goods on kind 20002: the server pays it within the kind cap', async () => {
+    const { kit, bot } = await open(20002);
+    await bot.playUntil(() => shown(IMiniGameResult.win) || shown(IMiniGameResult.lose), 90_000);
+    expect(shown(IMiniGameResult.win)).toBe(true);
+    const score = acc().allScore;
+    await kit.play(5000, 250);
+    const claim = kit.requests.find((r) => r.code === 4);
+    expect(claim?.params?.score).toBe(score);
+    expect(kit.host.goods.getCountByTId(1002)).toBe(score);
+    expect(kit.log.some((e) => e.text.includes(`extra granted: score=${score}`))).toBe(true);
+    await finish(kit);
+  }, 120_000);
+
   it('loses at time-out without a tap; the retry sends nothing and starts a fresh run', async () => {
     const { kit } = await open();
     await kit.play(92_000, 1000);
