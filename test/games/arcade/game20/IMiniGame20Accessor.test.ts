@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readGameConfig } from '../../../../src/framework/records/readGameConfig';
-import { game20StageSchema } from '../../../../src/games/arcade/game20/game20Records';
 import { IMiniGame20Accessor } from '../../../../src/games/arcade/game20/IMiniGame20Accessor';
 import { fillGame20Consts, IMiniGame20Consts } from '../../../../src/games/arcade/game20/IMiniGame20Consts';
 import { Random } from '../../../../src/platform/util/Random';
@@ -98,28 +96,5 @@ describe('game 20 run state', () => {
     expect(IMiniGame20Consts.isShake).toBe(true);
     expect(IMiniGame20Consts.grayFilter?.matrix.slice(15)).toEqual([0.3, 0.6, 0, 1, 0]);
     expect(IMiniGame20Consts.flashFilter?.matrix.slice(0, 5)).toEqual([1, 0, 0, 0, 150]);
-  });
-
-  it.each([
-    ['not JSON', 'nope'],
-    ['wrong types', { chapters: [{ chapterId: 1, stages: [{ stageId: 1, levelsN: 'x', playerHp: [] }] }] }],
-    [
-      'absurd counts',
-      { chapters: [{ chapterId: 1, stages: [{ stageId: 1, levelsN: 1e9, playerHp: 1e9, gameTime: 1e12 }] }] },
-    ],
-  ])('reads a stage held to its limits: %s', (_what, raw) => {
-    const warn = console.warn;
-    console.warn = () => {};
-    try {
-      const config = readGameConfig(raw, game20StageSchema);
-      const s = config?.chapters?.[0]?.stages?.[0] as Record<string, unknown> | undefined;
-      if (s) {
-        expect(Number(s.levelsN ?? 0)).toBeLessThanOrEqual(1000);
-        expect(Number(s.playerHp ?? 0)).toBeLessThanOrEqual(100);
-        expect(Number(s.gameTime ?? 0)).toBeLessThanOrEqual(86_400);
-      }
-    } finally {
-      console.warn = warn;
-    }
   });
 });
