@@ -1,8 +1,3 @@
-import { afterEach, beforeEach } from 'vitest';
-import { IMiniGameConfig } from '../../../../src/framework/core/IMiniGameConfig';
-import { IMiniGameEvent } from '../../../../src/framework/core/IMiniGameEvent';
-import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
-import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { Game20Stage } from '../../../../src/games/arcade/game20/game20Records';
 import { IMiniGame20Accessor } from '../../../../src/games/arcade/game20/IMiniGame20Accessor';
@@ -13,11 +8,7 @@ import {
 } from '../../../../src/games/arcade/game20/IMiniGame20Consts';
 import { IMiniGame20Scene } from '../../../../src/games/arcade/game20/IMiniGame20Scene';
 import { registerGame20 } from '../../../../src/games/arcade/game20/registerGame20';
-import { DispatcherManager } from '../../../../src/host/DispatcherManager';
-import { GObj } from '../../../../src/host/GObj';
-import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
-import { Tween } from '../../../../src/platform/tween/Tween';
-import { createHost, type TestHost } from '../../../kit/createHost';
+import { type TapHost, useTapHost } from '../../tap/shared/tapHost';
 
 export const KIND = 20001;
 
@@ -39,58 +30,21 @@ export function stage(fields: Partial<Game20Stage> = {}): Game20Stage {
   } as Game20Stage;
 }
 
-export interface Game20Host {
-  host: TestHost;
-  /** Server requests sent, as their codes. */
-  codes: number[];
-  /** Runs `n` frames, letting loads arrive every 30 frames. */
-  frames(n: number): Promise<void>;
-  flush(): Promise<void>;
-  show(obj: DisplayObject): void;
-}
+export type Game20Host = TapHost;
 
 /** One host per test on the manual clock, with kind 20001's folder and game 20's tables put back. */
 export function useGame20(): Game20Host {
-  const box = { codes: [] as number[] } as Game20Host;
-  const shown: DisplayObject[] = [];
-  const onSocket = (code: number) => box.codes.push(code);
-  beforeEach(() => {
-    registerGame20();
-    resetGame20Consts();
-    buildGame20Filters();
-    IMiniGame20Accessor.inst.dispose();
-    box.host = createHost({ seed: 20 });
-    box.codes = [];
-    DispatcherManager.addListener(IMiniGameEvent.IMiniGameSocket, onSocket, box);
-    IMiniGameMain.curMiniGameType = KIND;
-    IMiniGameConfig.effectPath = `${IMiniGameMain.getCurGamePathUrl()}effect/`;
-    box.flush = async () => {
-      for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
-    };
-    box.frames = async (n: number) => {
-      for (let i = 0; i < n; i++) {
-        box.host.advanceFrames(1);
-        if (i % 30 === 0) await box.flush();
-      }
-    };
-    box.show = (obj) => {
-      shown.push(obj);
-      box.host.stage.addChild(obj);
-    };
+  return useTapHost({
+    kind: KIND,
+    seed: 20,
+    register: registerGame20,
+    reset: () => {
+      IMiniGameResult.dispose();
+      IMiniGame20Accessor.inst.dispose();
+      resetGame20Consts();
+      buildGame20Filters();
+    },
   });
-  afterEach(() => {
-    for (const obj of shown.splice(0)) GObj.disposeObject(obj);
-    IMiniGameResult.dispose();
-    DispatcherManager.removeListener(IMiniGameEvent.IMiniGameSocket, onSocket, box);
-    IMiniGame20Accessor.inst.dispose();
-    resetGame20Consts();
-    IMiniGameMgr.destory();
-    Tween.removeAllTweens();
-    box.host.dispose();
-    IMiniGameMain.curMiniGameType = 0;
-    IMiniGameConfig.effectPath = '';
-  });
-  return box;
 }
 
 /** A scene on the stage whose run is in progress: backgrounds, base and the first hooked box loaded. */
