@@ -121,6 +121,15 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     this.addEvent();
   }
 
+  /** A new untouchable layer on top of the map group (games stack their layers over the tiles this way). */
+  addMapLayer(): DisplayObjectContainer {
+    const c = GObj.create(DisplayObjectContainer);
+    c.touchEnabled = false;
+    c.touchChildren = false;
+    this.mapGrp.addChild(c);
+    return c;
+  }
+
   reSet(): void {
     this.runFrame = 0;
     this.sysFrame = 0;

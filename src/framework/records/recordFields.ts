@@ -3,6 +3,7 @@
 // one bad field never costs a whole stage. Absent stays absent, so defaults can still be filled in later; a
 // null reads as absent, as the records' "missing" (absent or null) means.
 import * as v from 'valibot';
+import { MAP_TILE_LIMIT } from '../core/IMiniGameSecne';
 import { type Bound, readBounded, readCount } from './readBounded';
 import { type RecordId, readId } from './readId';
 import { readNumber } from './readNumber';
@@ -74,6 +75,15 @@ export const flagField = () =>
 /** A list of numbers, entry by entry; an entry that is no number stays in place as undefined. */
 export const numberListField = () =>
   field((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined));
+
+/** A map: width, height, tile columns, tile rows, horizontal wrap, vertical wrap (columns and rows held). */
+export const mapField = () =>
+  field((x): (number | undefined)[] | undefined => {
+    if (!Array.isArray(x)) return undefined;
+    const m = x.map(readNumber);
+    for (const i of [2, 3]) if (m[i] !== undefined) m[i] = readCount(m[i], MAP_TILE_LIMIT);
+    return m;
+  });
 
 /** A [min, max] range, or a single number where a file gives one. */
 export const rangeField = () =>

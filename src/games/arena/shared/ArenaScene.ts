@@ -140,19 +140,12 @@ export class ArenaScene extends IMiniGameSecne {
     this.scaleFrame = num(this.def.consts.scaleFrame, 0.005);
     const W = this.width;
     const H = this.height;
-    const layer = (): DisplayObjectContainer => {
-      const c = new DisplayObjectContainer();
-      c.touchEnabled = false;
-      c.touchChildren = false;
-      this.mapGrp.addChild(c);
-      return c;
-    };
-    this.dropGrp = layer();
-    this.skillLowGrp = layer();
-    this.avatarGrp = layer();
-    this.skillGrp = layer();
-    this.hitEffGrp = layer();
-    this.hurtGrp = layer();
+    this.dropGrp = this.addMapLayer();
+    this.skillLowGrp = this.addMapLayer();
+    this.avatarGrp = this.addMapLayer();
+    this.skillGrp = this.addMapLayer();
+    this.hitEffGrp = this.addMapLayer();
+    this.hurtGrp = this.addMapLayer();
     this.trailing = new IImageTrailing();
     this.skillGrp.addChild(this.trailing);
     this.skills.prepare();

@@ -3,10 +3,8 @@
 // constants can still complete a stage (a key is missing when absent or null). Every count that sizes a
 // loop, a pool or the map is held at the maximum stated here, with one warning when the file asks for more.
 import * as v from 'valibot';
-import { MAP_TILE_LIMIT } from '../../../framework/core/IMiniGameSecne';
-import { type Bound, readCount } from '../../../framework/records/readBounded';
+import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
-import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
@@ -16,6 +14,7 @@ import {
   idListsField,
   listField,
   listTableField,
+  mapField,
   numberField,
   numberListField,
   rangeField,
@@ -42,19 +41,7 @@ export const ARENA_LIMITS = {
   /** Tile columns and rows of a map. */
 } satisfies Record<string, Bound>;
 
-/** A map: width, height, tile columns, tile rows, horizontal wrap, vertical wrap (columns and rows held). */
-export const mapField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): (number | undefined)[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const m = x.map(readNumber);
-        for (const i of [2, 3]) if (m[i] !== undefined) m[i] = readCount(m[i], MAP_TILE_LIMIT);
-        return m;
-      }),
-    ),
-  );
+export { mapField };
 
 /** A monster record; the boss adds `bossTime` and `bossXY`, an elite `eliteNum`. */
 export const arenaMonsterSchema = v.looseObject({
