@@ -76,6 +76,18 @@ export const flagField = () =>
 export const numberListField = () =>
   field((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined));
 
+/** Number fields under each of the keys (for the many plain values of a constants table). */
+export const numberFields = (keys: readonly string[]): Record<string, ReturnType<typeof numberField>> =>
+  Object.fromEntries(keys.map((k) => [k, numberField()]));
+
+/** Text fields under each of the keys. */
+export const textFields = (keys: readonly string[]): Record<string, ReturnType<typeof textField>> =>
+  Object.fromEntries(keys.map((k) => [k, textField()]));
+
+/** Yes-or-no fields under each of the keys. */
+export const flagFields = (keys: readonly string[]): Record<string, ReturnType<typeof flagField>> =>
+  Object.fromEntries(keys.map((k) => [k, flagField()]));
+
 /** A map: width, height, tile columns, tile rows, horizontal wrap, vertical wrap (columns and rows held). */
 export const mapField = () =>
   field((x): (number | undefined)[] | undefined => {

@@ -11,7 +11,7 @@ import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { DispatcherManager, GApp, GObj, VYEvent } from '../../../host';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
 import { type ArenaGameDef, arenaClass, playArenaSound } from './ArenaGameDef';
 import type { ArenaPlayer } from './ArenaPlayer';

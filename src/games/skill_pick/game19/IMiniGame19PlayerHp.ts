@@ -1,21 +1,14 @@
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Label } from '../../../platform/ui/Label';
-import { PictureBar } from '../shared/PictureBar';
-
-/** Seconds of a pass that gives none. */
-const DEFAULT_SECONDS = 120;
+import { PassPanel } from '../shared/PassPanel';
 
 /** The hero's panel at the top left: his name, his life in per cent and as a number, and the pass's countdown. */
-export class IMiniGame19PlayerHp extends PictureBar {
+export class IMiniGame19PlayerHp extends PassPanel {
   readonly bg: ImageOutside;
   readonly nameLab: Label;
   readonly hpLab: Label;
   readonly timeBg: ImageOutside;
   readonly timeLab: Label;
-  /** Seconds left (goes below 0 when the time is up) and the pass's seconds. */
-  countDown = 0;
-  allTime = 0;
 
   constructor() {
     const bg = new ImageOutside();
@@ -58,30 +51,10 @@ export class IMiniGame19PlayerHp extends PictureBar {
     this.timeLab.y = y + 1;
   }
 
-  /** The hero's name (plain text, "nickName" without one) and the pass's seconds (120 without them). */
+  /** The hero's name (plain text, "nickName" without one) and the pass's seconds, shown at once. */
   initInfo(_model: unknown, name: string | null | undefined, seconds: number | null | undefined): void {
     this.nameLab.text = name ? String(name) : 'nickName';
-    const t = Number(seconds) || DEFAULT_SECONDS;
-    this.countDown = t;
-    this.allTime = t;
+    this.startClock(seconds);
     this.setTime();
-  }
-
-  /** Life against its maximum; a life below 0 or above the maximum is ignored. */
-  setData(life: number, maximum: number): void {
-    if (!(life >= 0) || !(life <= maximum) || !(maximum > 0)) return;
-    this.value = (life / maximum) * 100;
-    this.hpLab.text = String(life);
-  }
-
-  /** Shows the seconds left (while there are any), then counts one down. */
-  setTime(): void {
-    if (this.countDown >= 0) this.timeLab.text = IMiniGameMain.getTimeFormat(this.countDown);
-    this.countDown--;
-  }
-
-  /** Seconds of the pass counted so far. */
-  getCurTime(): number {
-    return this.allTime - this.countDown;
   }
 }

@@ -7,7 +7,7 @@ import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GApp, IMiniGameApp } from '../../../host';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Tween } from '../../../platform/tween/Tween';
 import type { Game19MonsterRecord, Game19PassRecord, Game19SkillRecord, Game19StageRecord } from './game19Records';

@@ -12,10 +12,12 @@ import {
   listField,
   mapField,
   numberField,
+  numberFields,
   numberListField,
   rangeField,
   tableField,
   textField,
+  textFields,
   textListField,
 } from '../../../framework/records/recordFields';
 
@@ -121,9 +123,6 @@ export const game19StageSchema = v.looseObject({
   passes: listField(game19PassSchema),
 });
 
-const numbers = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, numberField()]));
-const texts = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, textField()]));
-
 /** The keys of a configuration's `config` that game 19 reads; others are copied as they stand. */
 export const game19ConfigSchema = v.looseObject({
   monsters: tableField(game19MonsterSchema),
@@ -132,7 +131,7 @@ export const game19ConfigSchema = v.looseObject({
   angles: numberListField(),
   skillDorpQue: numberListField(),
   skillDorpColor: numberListField(),
-  ...(numbers([
+  ...numberFields([
     'monsterGap',
     'bossGap',
     'hitBack',
@@ -146,8 +145,8 @@ export const game19ConfigSchema = v.looseObject({
     'dropItemScaleStep',
     'dropItemTargetOffsetX',
     'dropItemTargetOffsetY',
-  ]) as Record<string, ReturnType<typeof numberField>>),
-  ...(texts([
+  ]),
+  ...textFields([
     'skillUpGrade',
     'bossMovie',
     'canUseSkillMovie',
@@ -162,7 +161,7 @@ export const game19ConfigSchema = v.looseObject({
     'minigame_boss',
     'minigame_bigSkill',
     'minigame_attack',
-  ]) as Record<string, ReturnType<typeof textField>>),
+  ]),
 });
 
 export type Game19MonsterRecord = v.InferOutput<typeof game19MonsterSchema>;

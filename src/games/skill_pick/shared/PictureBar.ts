@@ -44,6 +44,13 @@ export class PictureBar extends ProgressBar {
     fill.setOutSrc(parts.fill);
   }
 
+  /** Moves the fill (and the length it measures) to another place. */
+  placeFill(x: number, y: number): void {
+    this.fillImg.x = this.span.x = x;
+    this.fillImg.y = this.span.y = y;
+    this.invalidateDisplayList();
+  }
+
   private onFill(): void {
     this.span.width = this.fillImg.iconWidth;
     this.span.height = this.fillImg.iconHeight;

@@ -33,6 +33,8 @@ export abstract class StageCard extends Group {
     this.height = h;
     const mask = new Rect(w, h, 0x000000);
     mask.fillAlpha = this.maskAlpha;
+    // It holds the touches meant for what lies under the card.
+    mask.touchEnabled = true;
     this.maskRect = mask;
     this.addChild(mask);
     this.buildCard(w, h);

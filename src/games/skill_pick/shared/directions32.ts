@@ -24,3 +24,23 @@ export function show32(avatar: IAvatarView, code: number): void {
   avatar.partCont.scaleX = mirrored ? -1 : 1;
   avatar.part.setDirection(mirrored ? 34 - code : code);
 }
+
+/** A hero that keeps inside a move area: margins `ax`, `ay` and the area's size `aw`, `ah`. */
+export interface AreaMover {
+  x: number;
+  y: number;
+  speedx: number;
+  speedy: number;
+  ax: number;
+  ay: number;
+  aw: number;
+  ah: number;
+}
+
+/** One step, each axis on its own and only to a point strictly inside the area, so the hero slides along an edge. */
+export function stepInArea(h: AreaMover): void {
+  const nx = h.x + h.speedx;
+  if (nx > h.ax && nx < h.aw - h.ax) h.x = nx;
+  const ny = h.y + h.speedy;
+  if (ny > h.ay && ny < h.ah - h.ay) h.y = ny;
+}
