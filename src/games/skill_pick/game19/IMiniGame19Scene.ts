@@ -23,8 +23,10 @@ import { IMiniGame19SkillView } from './IMiniGame19SkillView';
 import { END_MEMBERS, Game19PassEnd } from './scene/Game19PassEnd';
 import { Game19Skills, SKILL_MEMBERS } from './scene/Game19Skills';
 import { Game19Waves, WAVE_MEMBERS } from './scene/Game19Waves';
-import { nextRunRatio } from './scene/game19Governor';
+import { nextRunRatio } from '../shared/frameGovernor';
 
+/** Lowest share of the monsters updated in a frame. */
+const RUN_FLOOR = 0.3;
 /** px between the joystick's bottom edge and the screen's. */
 const ROCKER_BOTTOM = 80;
 
@@ -320,7 +322,7 @@ export class IMiniGame19Scene extends IMiniGameSecne {
     this.checkComSkill();
     if (this.player.isDie() || panel.countDown < 0) this.setResult(IMiniGameResultType.type_0);
     const engineRate = IMiniGameMain.sysFrame();
-    this.frameNumRate = nextRunRatio({ engineRate, frames, ms, lastRate }, this.frameNumRate);
+    this.frameNumRate = nextRunRatio({ engineRate, frames, ms, lastRate }, this.frameNumRate, RUN_FLOOR);
     return true;
   }
 

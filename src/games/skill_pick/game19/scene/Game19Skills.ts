@@ -8,6 +8,7 @@ import type { IMiniGame19BigSkill } from '../IMiniGame19BigSkill';
 import { IMiniGame19GetSkill } from '../IMiniGame19GetSkill';
 import { IMiniGame19Monster } from '../IMiniGame19Monster';
 import { IminiGame19Hurt } from '../IminiGame19Hurt';
+import { inCone, walkBothEnds } from '../../shared/targets';
 import { Game19ScenePart } from './Game19ScenePart';
 
 /** The scene's members that the skills part keeps, under the scene's names. */
@@ -49,14 +50,6 @@ export function parseStep(text: string): ComSkillStep {
   const at = text.indexOf('_');
   const id = at < 0 ? text : text.slice(0, at);
   return { id, total: numberOr(at < 0 ? '' : text.slice(at + 1), 0) };
-}
-
-/** Whether a monster at bearing `bearing` lies inside a cone of `width` degrees about `facing`. */
-export function inCone(bearing: number, facing: number, width: number): boolean {
-  let d = bearing - (facing - width / 2);
-  while (d < 0) d += 360;
-  while (d >= 360) d -= 360;
-  return d < width;
 }
 
 /**
@@ -159,15 +152,11 @@ export class Game19Skills extends Game19ScenePart {
     const hero = s.player;
     const cone = angle > 0 && angle < 360;
     const facing = cone ? hero.getDirAngle() : 0;
-    const take = (m: IMiniGame19Monster) => {
+    walkBothEnds(list, (m) => {
       if (m.isDie() || m.distance > radius) return;
       if (cone && !inCone(GMath.angle(hero.x, hero.y, m.x, m.y), facing, angle)) return;
       out.push(m);
-    };
-    for (let i = 0, j = list.length - 1; i <= j; i++, j--) {
-      take(list[i]);
-      if (j !== i) take(list[j]);
-    }
+    });
     return out;
   }
 

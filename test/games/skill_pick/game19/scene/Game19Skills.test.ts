@@ -5,7 +5,8 @@ import { IMiniGame19Consts } from '../../../../../src/games/skill_pick/game19/IM
 import { IMiniGame19Monster } from '../../../../../src/games/skill_pick/game19/IMiniGame19Monster';
 import type { IMiniGame19Scene } from '../../../../../src/games/skill_pick/game19/IMiniGame19Scene';
 import { IminiGame19Hurt } from '../../../../../src/games/skill_pick/game19/IminiGame19Hurt';
-import { inCone, parseStep } from '../../../../../src/games/skill_pick/game19/scene/Game19Skills';
+import { parseStep } from '../../../../../src/games/skill_pick/game19/scene/Game19Skills';
+import { inCone } from '../../../../../src/games/skill_pick/shared/targets';
 import { setupHost } from '../../../../framework/core/fixture';
 import { closeClean, MONSTERS, resetGame19Consts, sceneOf, stage19, startPass, useGame19 } from '../game19Kit';
 

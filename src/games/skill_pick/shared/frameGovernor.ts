@@ -1,9 +1,7 @@
-// The frame governor: once a second the scene measures its frame rate and keeps the share of monsters it
-// updates a frame between 0.3 and 1. The share follows a falling rate at once and rises again only after a
-// second at least 10 frames a second better than the one before.
+// The frame governor of the skill-pick arenas: once a second a scene measures its frame rate and keeps the share
+// of its objects it updates a frame between a floor and 1. The share follows a falling rate at once and rises
+// again only after a second at least 10 frames a second better than the one before.
 
-/** Lowest share of the monsters updated in a frame. */
-const FLOOR = 0.3;
 /** A rate must rise by this many frames a second before the share follows it up. */
 const RISE = 10;
 
@@ -20,11 +18,11 @@ export function measuredRate(m: SecondMeasure): number {
   return Math.round((1000 * Math.min(m.engineRate, m.frames)) / m.ms);
 }
 
-/** The share to update with after a second, given the share in force. */
-export function nextRunRatio(m: SecondMeasure, current: number): number {
+/** The share to update with after a second, given the share in force and the game's lowest share. */
+export function nextRunRatio(m: SecondMeasure, current: number, floor: number): number {
   const rate = measuredRate(m);
   const r = m.engineRate;
-  const share = Math.round((Math.max(rate, FLOOR * r) / r) * 100) / 100;
+  const share = Math.round((Math.max(rate, floor * r) / r) * 100) / 100;
   const rose = m.lastRate !== 0 && rate - m.lastRate >= RISE;
   const fell = rate < m.lastRate && current > share;
   return rose || fell ? share : current;
