@@ -16,6 +16,8 @@ export interface ServerAnswer {
   goodsChanged: boolean;
   /** Why a request was refused (it still answers with the record as it stands). */
   refused?: string;
+  /** What the server noted and did not act on (goods a claim asked for beyond the bag's own). */
+  note?: string;
 }
 
 /** Construction options. */
@@ -96,6 +98,7 @@ export class FakeGameServer {
     }
     let goodsChanged = false;
     let refused: string | undefined;
+    let note: string | undefined;
     switch (Number(req.code)) {
       case 1: {
         const stageId = Number(req.data) > 0 ? Number(req.data) : funny.actData.p3 + 1;
@@ -137,13 +140,11 @@ export class FakeGameServer {
           bag.status = 2;
           for (const r of bag.rewardList) this.options.goods.add(r.tempId, r.count);
           goodsChanged = bag.rewardList.length > 0;
+          // Counts a client claims beside the bag (a win screen's extra goods) are the client's word only: a
+          // server grants what it knows the player earned, so they are noted and nothing more is paid.
           const extra = req.params ? Object.entries(req.params).filter(([k]) => k !== 'ACT_ID') : [];
-          for (const [k, v] of extra) {
-            if (Number(k) > 0 && Number(v) > 0) {
-              this.options.goods.add(Number(k), Number(v));
-              goodsChanged = true;
-            }
-          }
+          if (extra.length > 0)
+            note = `extra claimed, not granted: ${extra.map(([k, v]) => `${k}=${String(v)}`).join(', ')}`;
         }
         break;
       }
@@ -162,7 +163,7 @@ export class FakeGameServer {
         refused = `unknown request code ${String(req.code)}`;
     }
     this.save(kind, funny);
-    return { funny: clone(funny), goodsChanged, ...(refused ? { refused } : {}) };
+    return { funny: clone(funny), goodsChanged, ...(refused ? { refused } : {}), ...(note ? { note } : {}) };
   }
 
   /** A rank list for the activity: generated players around a fixed table, the player placed by best score. */

@@ -157,6 +157,7 @@ export class MiniGameHost {
     const answer = this.options.server.handle(req);
     if (answer.refused) this.log({ type: 'answer', text: `refused: ${answer.refused}`, data: answer });
     else this.log({ type: 'answer', text: `code ${req.code} answered`, data: answer.funny });
+    if (answer.note) this.log({ type: 'answer', text: answer.note, data: req.params });
     if (!this.controller || this._kind !== Number(req.kind)) return answer.funny;
     this._funny = answer.funny;
     this.facade?.updateFunny(answer.funny);

@@ -32,6 +32,9 @@ export const AvatarConsts = {
   /** Down-left. */
   L_B: 8,
 
+  /** One sheet for every direction: the model's frames stored without a direction (a hero seen from behind). */
+  ONE_SHEET: 17,
+
   /** The body part (the only one the module draws). */
   PART_BODY: 'body',
   /** First direction code. */

@@ -22,8 +22,12 @@ export class AvatarHelp {
     return direction >= 6 && direction <= 8 ? -1 : 1;
   }
 
-  /** The stored direction whose frames show `direction` (6, 7, 8 give 4, 3, 2; 0 and unknown codes stay). */
+  /**
+   * The stored direction whose frames show `direction` (6, 7, 8 give 4, 3, 2; 0 and unknown codes stay); the
+   * one-sheet code gives 0, the frames stored without a direction.
+   */
   static direction2res(direction: number): number {
+    if (direction === AvatarConsts.ONE_SHEET) return AvatarConsts.NONE;
     return direction >= 0 && direction <= 8 && Number.isInteger(direction) ? STORED[direction] : direction;
   }
 

@@ -145,6 +145,12 @@ export interface HostStageManager {
   readonly stageHeightHalf: number;
 }
 
+/** What the host knows of the device. */
+export interface HostDevice {
+  /** True on a phone or tablet. */
+  readonly isMobile: boolean;
+}
+
 /** Maths in degrees, y pointing down. */
 export interface HostGMath {
   cos(degrees: number): number;
@@ -219,7 +225,7 @@ export interface HostLoaderConst {
   readonly PRIORITY_DEFAULT: number;
 }
 
-/** Avatar actions, the eight direction codes (1 down … 8 down-left, 0 none) and parts. */
+/** Avatar actions, the eight direction codes (1 down … 8 down-left, 0 none, `ONE_SHEET`) and parts. */
 export interface HostAvatarConsts {
   readonly ACTION_STAND: string;
   readonly ACTION_WALK: string;
@@ -245,6 +251,8 @@ export interface HostAvatarConsts {
   readonly PART_BODY: string;
   readonly DIR_MIN: number;
   readonly DIR_NUM: number;
+  /** The direction of a figure drawn from one sheet, stored without a direction. */
+  readonly ONE_SHEET: number;
 }
 
 /** Text constants. */
@@ -270,7 +278,7 @@ export interface HostGConfig {
 export interface HostAvatarHelp {
   /** x scale (1 or -1) of a direction. */
   direction2mirror(direction: number): number;
-  /** The stored direction a mirrored one is drawn from; 0 stays 0. */
+  /** The stored direction a mirrored one is drawn from; 0 stays 0 and `ONE_SHEET` gives 0. */
   direction2res(direction: number): number;
   /** The direction from the first point to the second. */
   getDirection8(x1: number, y1: number, x2: number, y2: number): number;
@@ -334,6 +342,7 @@ export interface HostServices {
   GApp: HostGApp;
   $GApp: HostGApp;
   StageManager: HostStageManager;
+  Device: HostDevice;
   GMath: HostGMath;
   GEase: HostGEase;
   ObjectUtil: HostObjectUtil;

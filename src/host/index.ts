@@ -6,6 +6,7 @@ import { AvatarHelp as OwnAvatarHelp } from './AvatarHelp';
 import { BitmapUtil as OwnBitmapUtil } from './BitmapUtil';
 import { BonesDisplay as OwnBonesDisplay } from './BonesDisplay';
 import { ClockManager as OwnClockManager } from './ClockManager';
+import { Device as OwnDevice } from './Device';
 import { DispatcherManager as OwnDispatcherManager } from './DispatcherManager';
 import { EffectItemVO as OwnEffectItemVO } from './EffectItemVO';
 import { EffectSheetData as OwnEffectSheetData } from './EffectSheetData';
@@ -53,6 +54,7 @@ const OWN: HostServices = {
   GApp: OwnGApp,
   $GApp: OwnGApp,
   StageManager: OwnStageManager,
+  Device: OwnDevice,
   GMath: OwnGMath,
   GEase: OwnGEase,
   ObjectUtil: OwnObjectUtil,
@@ -99,6 +101,7 @@ export let ExecQueueManager: HostServices['ExecQueueManager'] = OwnExecQueueMana
 export let GApp: HostServices['GApp'] = OwnGApp;
 export let $GApp: HostServices['$GApp'] = OwnGApp;
 export let StageManager: HostServices['StageManager'] = OwnStageManager;
+export let Device: HostServices['Device'] = OwnDevice;
 export let GMath: HostServices['GMath'] = OwnGMath;
 export let GEase: HostServices['GEase'] = OwnGEase;
 export let ObjectUtil: HostServices['ObjectUtil'] = OwnObjectUtil;
@@ -154,6 +157,7 @@ export function bindHostServices(source: Record<string, unknown> | null = global
   GApp = pick('GApp');
   $GApp = pick('$GApp');
   StageManager = pick('StageManager');
+  Device = pick('Device');
   GMath = pick('GMath');
   GEase = pick('GEase');
   ObjectUtil = pick('ObjectUtil');

@@ -108,7 +108,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   // A lost stage: the lose screen's retry plays the stage again from x1.
   await page.evaluate(() => {
     const h = window.__demoHost;
-    h.session.view.gameView.channel.emit('MAIN_RESULT_OUT_HANDLER', { result: false });
+    h.session.view.gameView.channel.dispatch('MAIN_RESULT_OUT_HANDLER', { result: false });
   });
   await page.waitForTimeout(150);
   await page.evaluate(async () => {
@@ -122,7 +122,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
 
   // A won stage sends request 3.
   await page.evaluate(() => {
-    window.__demoHost.session.view.gameView.channel.emit('MAIN_RESULT_OUT_HANDLER', { result: true });
+    window.__demoHost.session.view.gameView.channel.dispatch('MAIN_RESULT_OUT_HANDLER', { result: true });
   });
   await page.waitForTimeout(150);
   const won = await state();

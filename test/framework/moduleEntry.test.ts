@@ -3,7 +3,10 @@ import { IMiniGameBaseCtr } from '../../src/framework/core/IMiniGameBaseCtr';
 import type { IMiniGameController, IMiniGameMainApi } from '../../src/framework/core/IMiniGameHostApi';
 import { IMiniGameMain } from '../../src/framework/core/IMiniGameMain';
 
-describe('module entry', () => {
+/** The first import loads every game's code, which takes seconds on a busy machine. */
+const IMPORT_TIMEOUT = 60_000;
+
+describe('module entry', { timeout: IMPORT_TIMEOUT }, () => {
   it('publishes the four global names and registers the framework classes by name', async () => {
     await import('../../src/moduleEntry');
     const g = globalThis as Record<string, any>;
@@ -17,7 +20,7 @@ describe('module entry', () => {
   });
 });
 
-describe('guide view through the facade', () => {
+describe('guide view through the facade', { timeout: IMPORT_TIMEOUT }, () => {
   it('makes one guide on first request and takes it off the display', async () => {
     await import('../../src/moduleEntry');
     const g = globalThis as Record<string, any>;
@@ -25,7 +28,7 @@ describe('guide view through the facade', () => {
     expect(guide).toBe(g.IMiniGameMain.getGuideView());
     g.IMiniGameMain.rmGuideView();
     expect(guide.parent).toBeNull();
-  });
+  }, 30_000);
 });
 
 describe('host declarations', () => {

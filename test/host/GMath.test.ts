@@ -114,4 +114,9 @@ describe('AvatarHelp', () => {
     expect(AvatarHelp.direction2res(0)).toBe(0);
     expect(AvatarHelp.direction2mirror(0)).toBe(1);
   });
+
+  it('shows the one-sheet code 17 from the frames stored without a direction, unmirrored', () => {
+    expect(AvatarHelp.direction2res(17)).toBe(0);
+    expect(AvatarHelp.direction2mirror(17)).toBe(1);
+  });
 });

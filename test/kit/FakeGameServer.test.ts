@@ -107,6 +107,16 @@ describe('fake game server', () => {
     expect(goods.getCountByTId(1001)).toBe(10);
   });
 
+  it('notes the extra goods a claim asks for beside its bag, and grants none of them', () => {
+    const bagId = server.funnyFor(KIND, CONFIG).bagList[1].id;
+    ask(1, 1);
+    ask(3);
+    const claimed = ask(4, bagId, { 2002: 500 });
+    expect(claimed.funny.bagList[1].status).toBe(2);
+    expect(claimed.note).toMatch(/2002=500.*not granted|not granted.*2002=500/);
+    expect(goods.getCountByTId(2002)).toBe(0);
+  });
+
   it("6 claims a game's own bag, which the game itself judges", () => {
     const answer = ask(6, 777);
     expect(answer.refused).toBeUndefined();

@@ -2,6 +2,7 @@
 import { IMiniGameMain } from '../../src/framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../src/framework/core/IMiniGameMgr';
 import type { IMiniGameReqVo } from '../../src/framework/core/IMiniGameRecords';
+import { Device } from '../../src/host/Device';
 import { GApp } from '../../src/host/GApp';
 import { GoodsStore } from '../../src/host/GoodsStore';
 import { type HostErrorHandler, HostErrors } from '../../src/host/HostErrors';
@@ -201,6 +202,8 @@ export function createHost(options: CreateHostOptions = {}): TestHost {
   HostRuntime.start({ stage, serverSecond: options.serverSecond ?? 1_700_000_000 });
   IMiniGameMain.curMiniGame = null;
   IMiniGameMain.curMiniGameType = 0;
+  // A desktop unless a test says otherwise.
+  Device.fakeMobile(false);
   const sound = new RecordingSound();
   const msgtip = new RecordingMsgTip();
   const goods = new GoodsStore();

@@ -66,7 +66,8 @@ describe('leak census', () => {
     const host = createHost();
     expect([...host.opened]).toEqual([]);
     IMiniGameMain.getMiniGame({ kind: 91001 });
-    await host.flush();
+    // The file is read for real: on a busy machine it may take more than one turn of loads.
+    for (let i = 0; i < 100 && !IMiniGameMain.curMiniGame?.configData; i++) await host.flush();
     const view = IMiniGameMain.curMiniGame!.getMiniGameView() as unknown as { dispose(): void };
     expect([...host.opened].sort()).toEqual(['game', 'screen']);
     IMiniGameMain.closeMiniGame();

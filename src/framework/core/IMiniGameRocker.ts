@@ -46,6 +46,10 @@ export class IMiniGameRocker extends Group {
   isDestory = false;
   /** The finger that drives the drag (-1 when none). */
   touchId = -1;
+  /** The touch pad is this many times the knob's size. */
+  protected padScale = 4;
+  /** The knob follows the finger from the touch that begins a drag (else only from its first move). */
+  protected poseOnBegin = true;
   private point: Point | null = new Point();
   /** What the stick registered, undone by `dispose`; subclasses register through it too. */
   protected readonly scope = new Scope();
@@ -165,7 +169,7 @@ export class IMiniGameRocker extends Group {
     drag.on(parent, TouchEvent.TOUCH_END, this.onEndClick, this);
     drag.on(parent, TouchEvent.TOUCH_CANCEL, this.onEndClick, this);
     this.alpha = 1;
-    this.setPose(e);
+    if (this.poseOnBegin) this.setPose(e);
   }
 
   onMoveClick(e: TouchEvent): void {
@@ -282,8 +286,8 @@ export class IMiniGameRocker extends Group {
     if (!knob || !pad || this.isDestory) return;
     knob.anchorOffsetX = knob.iconWidth / 2;
     knob.anchorOffsetY = knob.iconHeight / 2;
-    pad.width = knob.iconWidth * 4;
-    pad.height = knob.iconHeight * 4;
+    pad.width = knob.iconWidth * this.padScale;
+    pad.height = knob.iconHeight * this.padScale;
     pad.anchorOffsetX = pad.width / 2;
     pad.anchorOffsetY = pad.height / 2;
   }

@@ -3,7 +3,7 @@
 // one bad field never costs a whole stage. Absent stays absent, so defaults can still be filled in later; a
 // null reads as absent, as the records' "missing" (absent or null) means.
 import * as v from 'valibot';
-import { MAP_TILE_LIMIT } from '../core/IMiniGameSecne';
+import { isSafeResourceName } from '../../platform/res/ResourceName';
 import { type Bound, readBounded, readCount } from './readBounded';
 import { type RecordId, readId } from './readId';
 import { readNumber } from './readNumber';
@@ -52,6 +52,48 @@ export const idListsField = () =>
 export const textField = () =>
   field((x) => (typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined));
 
+/** A number field under each of the keys (for records of many plain numbers). */
+export const numberFields = (keys: readonly string[]): Record<string, ReturnType<typeof numberField>> =>
+  Object.fromEntries(keys.map((k) => [k, numberField()]));
+
+/** A text field under each of the keys. */
+export const textFields = (keys: readonly string[]): Record<string, ReturnType<typeof textField>> =>
+  Object.fromEntries(keys.map((k) => [k, textField()]));
+
+/** A table of numbers by key (a value per level); entries that are no numbers and prototype keys are left out. */
+export const numberTableField = () =>
+  field((x): Record<string, number> | undefined => {
+    if (!isPlainRecord(x)) return undefined;
+    const out: Record<string, number> = {};
+    for (const key of Object.keys(x)) {
+      if (UNSAFE_KEYS.has(key)) continue;
+      const n = readNumber(x[key]);
+      if (n !== undefined) out[key] = n;
+    }
+    return out;
+  });
+
+/**
+ * A resource name from a configuration (a picture, effect, model or sound): a text (a number as its text) that
+ * passes the loader's name check, or "" for none. Any other name reads as absent, with a warning naming it.
+ */
+export function readName(x: unknown): string | undefined {
+  const text = typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined;
+  if (text === undefined || text === '') return text;
+  if (isSafeResourceName(text as unknown)) return text;
+  console.warn(`Refused resource name ${JSON.stringify(text.length > 80 ? `${text.slice(0, 80)}…` : text)}`);
+  return undefined;
+}
+
+/** A resource name (`readName`). */
+export const nameField = () => field(readName);
+
+/** A list of resource names; entries that are no names, or fail the check, are left out. */
+export const nameListField = () =>
+  field((x): string[] | undefined =>
+    Array.isArray(x) ? (x.map(readName).filter((n) => n !== undefined) as string[]) : undefined,
+  );
+
 /** A list of texts (numbers as their text); other entries are left out. */
 export const textListField = () =>
   field((x): string[] | undefined =>
@@ -72,30 +114,13 @@ export const flagField = () =>
     return n === undefined ? true : n !== 0;
   });
 
-/** A list of numbers, entry by entry; an entry that is no number stays in place as undefined. */
-export const numberListField = () =>
-  field((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined));
-
-/** Number fields under each of the keys (for the many plain values of a constants table). */
-export const numberFields = (keys: readonly string[]): Record<string, ReturnType<typeof numberField>> =>
-  Object.fromEntries(keys.map((k) => [k, numberField()]));
-
-/** Text fields under each of the keys. */
-export const textFields = (keys: readonly string[]): Record<string, ReturnType<typeof textField>> =>
-  Object.fromEntries(keys.map((k) => [k, textField()]));
-
 /** Yes-or-no fields under each of the keys. */
 export const flagFields = (keys: readonly string[]): Record<string, ReturnType<typeof flagField>> =>
   Object.fromEntries(keys.map((k) => [k, flagField()]));
 
-/** A map: width, height, tile columns, tile rows, horizontal wrap, vertical wrap (columns and rows held). */
-export const mapField = () =>
-  field((x): (number | undefined)[] | undefined => {
-    if (!Array.isArray(x)) return undefined;
-    const m = x.map(readNumber);
-    for (const i of [2, 3]) if (m[i] !== undefined) m[i] = readCount(m[i], MAP_TILE_LIMIT);
-    return m;
-  });
+/** A list of numbers, entry by entry; an entry that is no number stays in place as undefined. */
+export const numberListField = () =>
+  field((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined));
 
 /** A [min, max] range, or a single number where a file gives one. */
 export const rangeField = () =>

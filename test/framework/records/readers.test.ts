@@ -8,11 +8,16 @@ import {
   flagField,
   idListField,
   listField,
+  nameField,
+  nameListField,
   numberField,
+  numberFields,
+  numberTableField,
   rangeField,
   readRecord,
   tableField,
   textField,
+  textFields,
 } from '../../../src/framework/records/recordFields';
 
 /** A list nested deeper than any stack can turn into text. */
@@ -168,5 +173,51 @@ describe('record fields', () => {
       {},
       { passTime: 9 },
     ]);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['ui_shengji', 'ui_shengji'],
+    ['map1/0_0.jpg', 'map1/0_0.jpg'],
+    [1001, '1001'],
+    ['', ''],
+    ['../secret', undefined],
+    ['/abs/path', undefined],
+    ['http://host/x.png', undefined],
+    ['a<b>', undefined],
+    [['x'], undefined],
+    [null, undefined],
+  ])('resource name %j reads as %j', (raw, want) => {
+    const warn = quiet();
+    const rec = readRecord(v.looseObject({ model: nameField() }), { model: raw })!;
+    expect(rec.model).toBe(want);
+    expect(warn).toHaveBeenCalledTimes(typeof raw === 'string' && raw !== '' && want === undefined ? 1 : 0);
+    warn.mockRestore();
+  });
+
+  it('a list of names leaves out the refused ones', () => {
+    const warn = quiet();
+    const rec = readRecord(v.looseObject({ attEff: nameListField() }), { attEff: ['hit', '../x', 7, {}] })!;
+    expect(rec.attEff).toEqual(['hit', '7']);
+    warn.mockRestore();
+  });
+
+  it('fields by key list read each key like its single field', () => {
+    const rec = readRecord(v.looseObject({ ...numberFields(['hp', 'att']), ...textFields(['name', 'tip']) }), {
+      hp: '12',
+      att: 'x',
+      name: 3,
+      tip: { a: 1 },
+      other: 'kept',
+    })!;
+    expect(rec).toEqual({ hp: 12, att: undefined, name: '3', tip: undefined, other: 'kept' });
+  });
+
+  it('a number table keeps the numeric entries and leaves out the rest and prototype keys', () => {
+    const schema = v.looseObject({ coe: numberTableField() });
+    const raw = JSON.parse('{"coe": {"1": "1.5", "2": 3, "3": "x", "4": null, "__proto__": 9}}');
+    const rec = readRecord(schema, raw)!;
+    expect(rec.coe).toEqual({ 1: 1.5, 2: 3 });
+    expect(Object.getPrototypeOf(rec.coe)).toBe(Object.prototype);
+    for (const coe of [[1, 2], 5, 'x']) expect(readRecord(schema, { coe })!.coe).toBeUndefined();
   });
 });

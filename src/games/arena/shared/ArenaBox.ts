@@ -153,7 +153,7 @@ export class ArenaBox extends Component {
     if (this.breaking && this.eff.isOver) this.open();
   }
 
-  private open(): void {
+  protected open(): void {
     if (this.isCanHit || !this.data) return;
     const rec = this.data;
     this.breaking = false;
@@ -172,7 +172,7 @@ export class ArenaBox extends Component {
     if (rec.effLoop) this.eff.start(String(rec.effLoop), 0);
   }
 
-  private onImage(): void {
+  protected onImage(): void {
     const w = this.img.iconWidth;
     const h = this.img.iconHeight;
     this.anchorOffsetX = w / 2;

@@ -41,6 +41,8 @@ export class ArenaHpBar extends ProgressBar {
   readonly hpLabel = new Label();
   /** The health last accepted. */
   current = 0;
+  /** A health above the maximum is refused too (the bar keeps its last value) rather than shown full. */
+  protected readonly strictRange: boolean = false;
 
   constructor(
     protected readonly def: ArenaGameDef | null,
@@ -82,12 +84,13 @@ export class ArenaHpBar extends ProgressBar {
 
   /**
    * Shows a health: ignored below 0 or without a maximum; above the maximum (a heal past it) the bar shows
-   * full, so it never sticks at an older value.
+   * full, so it never sticks at an older value, unless the bar keeps to its range (`strictRange`).
    */
   setData(current: number, maximum: number): void {
     const c = Number(current);
     const m = Number(maximum);
     if (!(c >= 0) || !(m > 0) || !Number.isFinite(c)) return;
+    if (this.strictRange && c > m) return;
     this.current = c;
     this.value = (Math.min(c, m) / m) * 100;
     this.hpLabel.text = String(c);

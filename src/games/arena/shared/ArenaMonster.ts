@@ -58,7 +58,7 @@ export class ArenaMonster extends ArenaAvatar {
   isDieBack = false;
   readonly nameLabel = new Label();
   bossHp: ArenaBossHp | null = null;
-  private atkFrames: readonly number[] = DEFAULT_ATK_FRAMES;
+  protected atkFrames: readonly number[] = DEFAULT_ATK_FRAMES;
 
   constructor(def: ArenaGameDef) {
     super(def);
@@ -329,6 +329,11 @@ export class ArenaMonster extends ArenaAvatar {
       this.died();
       this.isDieBack = true;
     }
+    this.hurtBack(dead, back);
+  }
+
+  /** The reaction to a hit: the boss flashes (at most once a `bruiseTime`), others glide back `back` steps and flash. */
+  protected hurtBack(dead: boolean, back?: number): void {
     Tween.removeTweens(this);
     if (this.isBoss) {
       if (dead) this.startDieAnim();

@@ -5,19 +5,18 @@ import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
-import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
-import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { DispatcherManager, GApp, GObj, VYEvent } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
-import { type ArenaGameDef, arenaClass, playArenaSound } from './ArenaGameDef';
+import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
 import type { ArenaPlayer } from './ArenaPlayer';
 import type { ArenaRocker } from './ArenaRocker';
 import type { ArenaSkillView } from './ArenaSkillView';
 import type { ArenaStageRecord } from './arenaRecords';
+import { arenaStep, showArenaResult } from './arenaStep';
 import { num } from './arenaValues';
 import { ArenaBossRing, BOSS_MEMBERS } from './scene/ArenaBossRing';
 import { ArenaBoxes, BOX_MEMBERS } from './scene/ArenaBoxes';
@@ -373,14 +372,7 @@ export class ArenaScene extends IMiniGameSecne {
     if (this.isOver || this.isDestory) return;
     this.isOver = true;
     this.exitGame();
-    if (won) {
-      IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
-      IMiniGameResult.showResult(IMiniGameResultType.type_1, this.onCloseClick, this);
-      playArenaSound(this.def, 'win');
-    } else {
-      IMiniGameResult.showResult(IMiniGameResultType.type_0, this.updateView, this);
-      playArenaSound(this.def, 'lose');
-    }
+    showArenaResult(this.def, won, this, this.onCloseClick, this.updateView);
   }
 
   /** A won attempt: straight to the result, or in red-bag mode through the finale first. */
@@ -414,16 +406,7 @@ export class ArenaScene extends IMiniGameSecne {
 
   /** Once per engine frame: one step of play when running and at least 16 ms after the last. */
   newCheckRun(): void {
-    if (!this.isRunning || this.isDestory) return;
-    const now = GApp.timer;
-    if (now - this.lastRunTime < this.oneFrame) return;
-    this.lastRunTime = now;
-    this.runFrame++;
-    this.sysFrame++;
-    this.run();
-    if (!this.isRunning) return;
-    this.checkNature();
-    if (this.isRunning) this.scaleXYRun();
+    this.lastRunTime = arenaStep(this, this.lastRunTime);
   }
 
   /** One step of play: the hero, then each part in turn. */

@@ -3,6 +3,7 @@
 // constants can still complete a stage (a key is missing when absent or null). Every count that sizes a
 // loop, a pool or the map is held at the maximum stated here, with one warning when the file asks for more.
 import * as v from 'valibot';
+import { mapField } from '../../../framework/records/mapField';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
@@ -14,7 +15,6 @@ import {
   idListsField,
   listField,
   listTableField,
-  mapField,
   numberField,
   numberListField,
   rangeField,
@@ -41,6 +41,7 @@ export const ARENA_LIMITS = {
   /** Tile columns and rows of a map. */
 } satisfies Record<string, Bound>;
 
+/** The map field is the framework's; it is offered here too, where the arena's games have read it. */
 export { mapField };
 
 /** A monster record; the boss adds `bossTime` and `bossXY`, an elite `eliteNum`. */

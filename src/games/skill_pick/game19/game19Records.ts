@@ -4,13 +4,13 @@
 import * as v from 'valibot';
 import { type Bound, readCount } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import { mapField } from '../../../framework/records/mapField';
 import { readId } from '../../../framework/records/readId';
 import {
   countField,
   flagField,
   idField,
   listField,
-  mapField,
   numberField,
   numberFields,
   numberListField,

@@ -1,8 +1,22 @@
 import { IMovie } from '../../../../framework/core/IMovie';
 import { AvatarConsts } from '../../../../host';
+import type { DisplayObject } from '../../../../platform/display/DisplayObject';
+import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
 import type { ArenaAtkVo } from '../ArenaAtkVo';
 import type { ArenaHurt } from '../ArenaHurt';
-import { ArenaScenePart } from './ArenaScenePart';
+import { type ArenaPartScene, ArenaScenePart } from './ArenaScenePart';
+
+/** What the hits part asks of its scene: its record and number classes, its two layers and its pools. */
+export interface ArenaHitsScene extends ArenaPartScene {
+  readonly cls: { readonly AtkVo: new () => ArenaAtkVo; readonly Hurt: new () => ArenaHurt };
+  readonly hitEffGrp: DisplayObjectContainer;
+  readonly hurtGrp: DisplayObjectContainer;
+  getPoolByClass<T>(cls: new () => T): T;
+  pushSceneInByObject(obj: unknown): void;
+  getSceneInByClass(cls: unknown): unknown[];
+  backPoolByObject(obj: unknown): void;
+  showOrHide(obj: DisplayObject): void;
+}
 
 /** The fields of a landed hit that may be copied onto an attack record. */
 export type AtkFields = Partial<Pick<ArenaAtkVo, 'atkx' | 'atky' | 'hitModel' | 'hurt' | 'isRole' | 'hitBack'>>;
@@ -14,7 +28,7 @@ export const HIT_MEMBERS = ['getAtkVoObj', 'backAtkVoObj', 'hitEffAddToScene', '
  * Landed hits: the pool of attack records that carry one hit from the damage to the picture, the hit effects
  * and floating damage numbers they show, and the step that plays those out and pools them.
  */
-export class ArenaHits extends ArenaScenePart {
+export class ArenaHits extends ArenaScenePart<ArenaHitsScene> {
   private readonly atkPool: ArenaAtkVo[] = [];
 
   /** An attack record from the pool, with the given fields copied onto it. */
@@ -79,7 +93,7 @@ export class ArenaHits extends ArenaScenePart {
   /** Each step: hit effects play on and leave when played out. */
   effectRun(): void {
     const scene = this.scene;
-    const list: IMovie[] = scene.getSceneInByClass(IMovie);
+    const list = scene.getSceneInByClass(IMovie) as IMovie[];
     for (let i = 0; i < list.length; ) {
       const e = list[i];
       e.run();
@@ -95,7 +109,7 @@ export class ArenaHits extends ArenaScenePart {
   /** Each step: damage numbers move on and leave when they have faded. */
   hurtRun(): void {
     const scene = this.scene;
-    const list: ArenaHurt[] = scene.getSceneInByClass(scene.cls.Hurt);
+    const list = scene.getSceneInByClass(scene.cls.Hurt) as ArenaHurt[];
     for (let i = 0; i < list.length; ) {
       const h = list[i];
       h.run();

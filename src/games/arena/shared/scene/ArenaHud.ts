@@ -4,6 +4,7 @@ import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import type { Scope } from '../../../../framework/core/Scope';
 import { GMath } from '../../../../host';
+import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../../platform/events/TouchEvent';
 import { Point } from '../../../../platform/geom/Point';
 import { Rectangle } from '../../../../platform/geom/Rectangle';
@@ -14,7 +15,17 @@ import { arenaClass } from '../ArenaGameDef';
 import type { ArenaRocker } from '../ArenaRocker';
 import type { ArenaStageRecord } from '../arenaRecords';
 import { num } from '../arenaValues';
-import { ArenaScenePart } from './ArenaScenePart';
+import { type ArenaPartScene, ArenaScenePart } from './ArenaScenePart';
+
+/** What the interface part asks of its scene (the arena's, or another arena game's). */
+export interface ArenaHudScene extends ArenaPartScene {
+  readonly width: number;
+  readonly height: number;
+  readonly isDestory: boolean;
+  readonly data: { readonly boss?: { readonly bossTime?: unknown } | null } | null;
+  addChild(child: DisplayObject): DisplayObject;
+  onCloseClick(): void;
+}
 
 /** Progress measures against this second when the stage has no boss (or the boss no second). */
 export const DEFAULT_BOSS_SECOND = 60;
@@ -57,7 +68,7 @@ export const HUD_MEMBERS = [
  * The fixed interface over the map: the touch rectangle and the stick, the overlay, the clock and progress,
  * the experience bar, the money and kill counters, the exit button, the banner and the hit flash.
  */
-export class ArenaHud extends ArenaScenePart {
+export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
   uiGroup!: Group;
   /** The hit flash, stretched over the whole scene. */
   hitImg!: ImageOutside;

@@ -1,0 +1,65 @@
+// Record fields for names that become resource paths, and lists held at a maximum, shared by the games that read
+// them from their configuration files. A name that could leave the game's folder or carry a query is refused
+// with a warning naming the game, and reads as absent.
+import * as v from 'valibot';
+import { isSafeResourceName } from '../../platform/res/ResourceName';
+import { type Bound, readCount } from './readBounded';
+import { type RecordId, readId } from './readId';
+import { readRecord } from './recordFields';
+
+/** A resource name from a file (a number as its text): kept when safe, else refused with a warning by `owner`. */
+export function readResourceName(x: unknown, owner: string): string | undefined {
+  const name = typeof x === 'number' && Number.isFinite(x) ? String(x) : x;
+  if (name === undefined || name === null || name === '') return undefined;
+  if (isSafeResourceName(name)) return name;
+  console.warn(`${owner}: refused resource name ${JSON.stringify(String(name).slice(0, 80))}`);
+  return undefined;
+}
+
+/** A resource name field. */
+export const resourceNameField = (owner: string) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => readResourceName(x, owner)),
+    ),
+  );
+
+/** A list of resource names; entries that are no safe names are left out. */
+export const resourceNameListField = (owner: string) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): string[] | undefined =>
+        Array.isArray(x)
+          ? x.map((e) => readResourceName(e, owner)).filter((n): n is string => n !== undefined)
+          : undefined,
+      ),
+    ),
+  );
+
+/** A map id: a number or a text that is safe inside a resource name. */
+export const mapIdField = (owner: string) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): RecordId | undefined => {
+        const id = readId(x);
+        return id === undefined || readResourceName(id, owner) === undefined ? undefined : id;
+      }),
+    ),
+  );
+
+/** A list of records, held at `bound.max` entries with one warning; an entry that is no record reads as empty. */
+export function heldRecordListField<S extends v.GenericSchema<unknown, unknown>>(entry: S, bound: Bound) {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): v.InferOutput<S>[] | undefined => {
+        if (!Array.isArray(x)) return undefined;
+        const n = readCount(x.length, bound);
+        return x.slice(0, n).map((e) => readRecord(entry, e) ?? readRecord(entry, {})!);
+      }),
+    ),
+  );
+}

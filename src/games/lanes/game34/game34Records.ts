@@ -1,0 +1,58 @@
+// Game 34's configuration and stage records beyond what both runners read: the road's map records and its
+// tile-keyed placements, read once when the configuration arrives.
+import * as v from 'valibot';
+import {
+  countField,
+  flagField,
+  nameField,
+  numberField,
+  numberListField,
+  tableField,
+} from '../../../framework/records/recordFields';
+import {
+  gateListsField,
+  monsterListsField,
+  RUNNER_LIMITS,
+  runnerConfigFields,
+  runnerStageFields,
+  soundFields,
+} from '../shared/runnerRecords';
+
+/** A road's map record: overlap rows, top and bottom widths of the road image, and the lanes' pull. */
+export const game34MapSchema = v.looseObject({
+  imageOffset: numberField(),
+  upperWidth: numberField(),
+  downWidth: numberField(),
+  offset: numberField(),
+});
+
+/** A stage of game 34. */
+export const game34StageSchema = v.looseObject({
+  ...runnerStageFields,
+  mapMonsters: monsterListsField(),
+  mapSpecs: gateListsField(),
+});
+
+/** The `config` object of a game 34 configuration. */
+export const game34ConfigSchema = v.looseObject({
+  ...runnerConfigFields,
+  ...soundFields(34),
+  maps: tableField(game34MapSchema),
+  mapImageNum: countField(RUNNER_LIMITS.tiles),
+  monsterStartScaleXY: numberField(),
+  monsterTotalScalXY: numberField(),
+  specStartScaleXY: numberField(),
+  specTotalScalXY: numberField(),
+  endImgStartScaleXY: numberField(),
+  endImgTotalScalXY: numberField(),
+  showScaleXY: numberField(),
+  mapMInY: numberField(),
+  bulletSpace: numberField(),
+  rocker_pos_w: numberListField(),
+  senceName: nameField(),
+  senceXY: numberListField(),
+  touchClearPets: flagField(),
+});
+
+export type Game34MapRecord = v.InferOutput<typeof game34MapSchema>;
+export type Game34StageRecord = v.InferOutput<typeof game34StageSchema>;

@@ -1,0 +1,675 @@
+import { IBitNumMap } from '../../../framework/core/IBitNumMap';
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { IMovie } from '../../../framework/core/IMovie';
+import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { AvatarConsts, GMath, GObj } from '../../../host';
+import type { DisplayObject } from '../../../platform/display/DisplayObject';
+import { Tween } from '../../../platform/tween/Tween';
+import { Group } from '../../../platform/ui/Group';
+import { Label } from '../../../platform/ui/Label';
+import { angleGap, facingAngle, facingMirror, storedDirection, turnStep } from './facing32';
+import type { Game24HeroRecord, Game24RealmRecord, Game24SkillRecord } from './game24Records';
+import { IMiniGame24Avatar } from './IMiniGame24Avatar';
+import { IMiniGame24Consts } from './IMiniGame24Consts';
+import { IMiniGame24NewAvatar } from './IMiniGame24NewAvatar';
+import { capPower, glyphText, numberText } from './numberText';
+
+/** Defaults of a hero record. */
+const MAX_LEVEL = 5;
+const ATK_DIS = 200;
+const CONE = 180;
+const KEY_FRAMES: readonly number[] = [2, 3];
+const LABEL_Y = -180;
+const POWER = 1000;
+/** Power at which a realm whose record gives none is entered. */
+export const UP_EXP = 12000;
+/** The weapon companion's `idx`. */
+const WEAPON = 7;
+/** Frames between two steps of the count-up, and its steps. */
+const STEP_FRAMES = 5;
+const STEPS = 10;
+/** ms of the white flash. */
+const FLASH_MS = 200;
+/** Invincibility seconds when a record gives none. */
+const SKILL10_TIMES = 5;
+
+/** A monster as the attack cone sees it. */
+export interface ConeTarget {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+/** The power entering the realm of a record. */
+export function realmUpExp(rec: Game24RealmRecord | undefined): number {
+  return rec?.upExp ?? UP_EXP;
+}
+
+/**
+ * Game 24's hero: the power with its counting label and gain tips, the realm level with its icon and level-up,
+ * the companions that skills and realms add, a facing of 32 codes that turns one code a frame toward the stick,
+ * the swing and the attack cone.
+ */
+export class IMiniGame24Player extends IMiniGame24Avatar {
+  dirTarget = 1;
+  atkGap = ATK_DIS;
+  diffusion = CONE;
+  keyFrames: readonly number[] = KEY_FRAMES;
+  isAtking = false;
+  isSuccess = false;
+  atkName = 'atkName';
+  juageX = 0;
+  juageY = 0;
+  ax = 0;
+  ay = 0;
+  aw = 0;
+  ah = 0;
+  maxLevel = MAX_LEVEL;
+  accompData: Record<string, Game24RealmRecord> = {};
+  skillData: Record<string, Game24SkillRecord> = {};
+  boundaryImg: ImageOutside | null = null;
+  tempImg: ImageOutside | null = null;
+  isNumIng = false;
+  beforNum = 0;
+  frameNum = 0;
+  changeNum = STEPS;
+  timeFrame = STEP_FRAMES;
+  readonly tipsAtt: string[] = [];
+  readonly tipsLabel: IBitNumMap[] = [];
+  readonly tipsLabelPoor: IBitNumMap[] = [];
+  tipMoving = false;
+  readonly avatarAtt = new Map<string, IMiniGame24NewAvatar>();
+  readonly movieAtt = new Map<string, IMovie>();
+  isSkill10 = false;
+  timeNum = 0;
+  skill10Eff: IMovie | null = null;
+  upGradeEff: IMovie | null = null;
+  getEff: IMovie | null = null;
+  atkEff: IMovie | null = null;
+  isWhite = false;
+  chatGrp: Group | null = null;
+  private chatImg: ImageOutside | null = null;
+  private chatLabel: Label | null = null;
+  private upFn: (() => void) | null = null;
+  private upObj: unknown = null;
+
+  constructor() {
+    super();
+    this.isPlayer = true;
+    this.speed = 1;
+    this._direction8 = 1;
+  }
+
+  /** The pass's realm and passive-skill tables; the last pass's companions and effects go. */
+  setAccompData(realms: Record<string, Game24RealmRecord>, skills: Record<string, Game24SkillRecord>): void {
+    this.accompData = realms ?? {};
+    this.skillData = skills ?? {};
+    this.releaseCompanions();
+    this.upGradeEff?.stop();
+    this.getEff?.stop();
+    this.atkEff?.stop();
+  }
+
+  /** A new life from the hero record; the facing carries over. */
+  setData(rec: Game24HeroRecord): void {
+    this.tipMoving = false;
+    this.tipsAtt.length = 0;
+    this.isWhite = false;
+    this.partCont.filters = null;
+    this.isNumIng = false;
+    this.maxLevel = rec.maxLevel ?? MAX_LEVEL;
+    this.atkName = 'atkName';
+    this.barrierSite = Number(rec.barrierSite) || 0;
+    this.atkGap = rec.atkDis ?? ATK_DIS;
+    this.diffusion = rec.diffusionA ?? CONE;
+    this.keyFrames = rec.aktFrame && rec.aktFrame.length > 0 ? (rec.aktFrame as number[]) : KEY_FRAMES;
+    this.isAtking = false;
+    this.isSuccess = false;
+    this.actPosY = Number(rec.actPosY) || 0;
+    this.setSpeed(Number(rec.speed) || 0);
+    const s = rec.scaleXY ?? 1;
+    this.scaleX = s;
+    this.scaleY = s;
+    this.accompY = rec.accompY ?? LABEL_Y;
+    this.accompLevel = rec.accompLevel || 1;
+    this.accompNum = capPower(rec.accompNum || POWER);
+    this.setRes(0);
+    this.updatePart(rec.model ?? '');
+    this._isDie = false;
+    this.closeSkill10();
+    this.createImg();
+    this.setAction(AvatarConsts.ACTION_ATTACK_III);
+    for (const id of rec.initSkill ?? []) this.addAvater(id);
+    this.placeAt(this.partCont, IMiniGame24Consts.play_Zindex);
+    this.showAccomp();
+  }
+
+  /** The realm icon and its hidden pop image, showing the realm level; every tip shown back to the pool. */
+  createImg(): void {
+    if (!this.boundaryImg) {
+      const icon = GObj.create(ImageOutside);
+      icon.touchEnabled = false;
+      icon.loadCompleteCall(this.onIconLoaded, this);
+      this.boundaryImg = icon;
+      const pop = GObj.create(ImageOutside);
+      pop.touchEnabled = false;
+      pop.visible = false;
+      this.tempImg = pop;
+      this.accompGrp.addChild(icon);
+      this.accompGrp.addChild(pop);
+    }
+    const name = `jing_icon_${this.accompLevel}`;
+    this.boundaryImg.setOutSrc(name);
+    this.tempImg?.setOutSrc(name);
+    if (this.tempImg) this.tempImg.visible = false;
+    for (const tip of this.tipsLabel.splice(0)) this.tipBack(tip);
+  }
+
+  setFun(fn: (() => void) | null, obj?: unknown): void {
+    this.upFn = fn;
+    this.upObj = obj ?? null;
+  }
+
+  override setMoveArea(left: number, top: number, right: number, bottom: number): void {
+    this.ax = left;
+    this.ay = top;
+    this.aw = right;
+    this.ah = bottom;
+  }
+
+  /** Starting to move outside a swing brings back the ready pose. */
+  setMove(moving: boolean): void {
+    const m = !!moving;
+    if (m === this._isMove) return;
+    this._isMove = m;
+    if (m && !this.isAtking) {
+      this.setAction(AvatarConsts.ACTION_ATTACK_III);
+      this.updateAct(AvatarConsts.ACTION_ATTACK_III);
+    }
+  }
+
+  /** The stick's 32-sector code is what the hero turns toward, a code a frame. */
+  override setDirection(code: number): void {
+    this.dirTarget = code;
+    if (code !== this._direction8) this.applyFacing();
+  }
+
+  getDirection(): number {
+    return this._direction8;
+  }
+
+  getDie(): boolean {
+    return this._isDie;
+  }
+
+  override run(): void {
+    super.run();
+    this.updateDirection();
+    this.checkAtk();
+    for (const a of this.avatarAtt.values()) a.run();
+    this.runNum();
+  }
+
+  override move(): void {
+    if (!this._isMove) return;
+    const nx = this.x + (Number.isFinite(this.speedx) ? this.speedx : 0);
+    const ny = this.y + (Number.isFinite(this.speedy) ? this.speedy : 0);
+    this.isMoveSite(nx, ny);
+    if (this.freeX && this.ax < nx && nx < this.aw - this.ax) this.x = nx;
+    if (this.freeY && this.ay < ny && ny < this.ah - this.ay) this.y = ny;
+  }
+
+  /** One code of the turn toward the stick; the body and the companions follow. */
+  updateDirection(): void {
+    const next = turnStep(this._direction8, this.dirTarget);
+    if (next === this._direction8) return;
+    this._direction8 = next;
+    this.applyFacing();
+  }
+
+  /** Mirror and stored direction of the present facing (waiting for the swing's end while one plays). */
+  private applyFacing(): void {
+    const code = this._direction8;
+    this.partCont.scaleX = facingMirror(code);
+    this.part.setDirection(storedDirection(code), this.isAtking);
+    this.updateAvater();
+  }
+
+  /** A swing: the strike action on the body and the weapon, and its sound. */
+  playerAtk(): void {
+    this.isAtking = true;
+    this.setAction(AvatarConsts.ACTION_ATTACK_I);
+    this.updateAct(AvatarConsts.ACTION_ATTACK_I);
+    IMiniGameMain.playEff(IMiniGame24Consts.minigame24_attack);
+  }
+
+  /** Every frame that shows a striking frame of the swing is a strike. */
+  checkAtk(): void {
+    if (this._isDie || this._action !== AvatarConsts.ACTION_ATTACK_I) return;
+    if (this.keyFrames.includes(this.part.frame)) this.isSuccess = true;
+  }
+
+  override actionOver(action: string): void {
+    super.actionOver(action);
+    if (action !== AvatarConsts.ACTION_ATTACK_I) return;
+    this.isSuccess = false;
+    this.isAtking = false;
+    this.setAction(AvatarConsts.ACTION_ATTACK_III);
+    this.updateAct(AvatarConsts.ACTION_ATTACK_III);
+  }
+
+  /** The heading of the facing, 0 up to 360. */
+  facingDeg(): number {
+    return facingAngle(this._direction8);
+  }
+
+  /** The cone's apex, behind the body on the side away from the facing. */
+  updateJuageV(): void {
+    const f = this.facingDeg();
+    const h = this.fixHt * this.scaleY;
+    this.juageX = this.x - GMath.cos(f) * this.fixWh * this.scaleX;
+    if (f > 0 && f < 180) this.juageY = this.y - h;
+    else if (f > 180) this.juageY = this.y;
+    else this.juageY = this.y - h / 2;
+  }
+
+  /** Whether a monster within reach shows one of five points inside the cone (power aside). */
+  checkAtkMonster(m: ConeTarget): boolean {
+    const hh = (m.height * m.scaleY) / 2;
+    const hw = (m.width * m.scaleX) / 2;
+    const cy = m.y - hh;
+    if (GMath.distance(this.x, this.y - (this.fixHt * this.scaleY) / 2, m.x, cy) > this.atkGap) return false;
+    const f = this.facingDeg();
+    const half = this.diffusion / 2;
+    return (
+      this.inCone(m.x, cy, f, half) ||
+      this.inCone(m.x, m.y, f, half) ||
+      this.inCone(m.x, m.y - 2 * hh, f, half) ||
+      this.inCone(m.x - hw, cy, f, half) ||
+      this.inCone(m.x + hw, cy, f, half)
+    );
+  }
+
+  private inCone(px: number, py: number, f: number, half: number): boolean {
+    return angleGap(GMath.angle(this.juageX, this.juageY, px, py), f) <= half;
+  }
+
+  // ---- power, count-up and realm
+
+  /** A gain: a tip, the count-up toward the new power, the realm check and the power-up effect. */
+  addAccompN(amount: number): void {
+    const n = Number(amount) || 0;
+    if (n === 0) return;
+    this.showTips(`+${this.countUnit3(n)}`);
+    this.timeFrame = STEP_FRAMES;
+    if (this.isNumIng) this.showAccomp();
+    this.beforNum = this.accompNum;
+    this.accompNum += n;
+    this.changeNum = STEPS;
+    this.frameNum = Math.ceil((this.accompNum - this.beforNum) / STEPS);
+    if (this.accompNum >= 1e12) this.accompNum = capPower(this.accompNum);
+    this.upLevel();
+    this.isNumIng = true;
+    this.showAtk();
+  }
+
+  /** The label climbs a step every fifth frame and lands on the power. */
+  runNum(): void {
+    if (!this.isNumIng) return;
+    if (this.beforNum + this.frameNum >= this.accompNum) {
+      this.isNumIng = false;
+      this.showAccomp();
+      return;
+    }
+    this.timeFrame--;
+    if (this.timeFrame > 0) return;
+    this.timeFrame = STEP_FRAMES;
+    this.beforNum += this.frameNum;
+    this.showAccomp(this.beforNum);
+  }
+
+  protected override shownValue(): number {
+    return this.isNumIng ? this.beforNum : this.accompNum;
+  }
+
+  /** At most one realm a call, when the power has reached the next one's threshold. */
+  upLevel(): void {
+    if (this.accompLevel >= this.maxLevel) return;
+    const rec = this.accompData[String(this.accompLevel + 1)];
+    if (!rec || this.accompNum < realmUpExp(rec)) return;
+    this.accompLevel++;
+    this.showUpGrade();
+    this.upFn?.call(this.upObj);
+    this.popIcon();
+    for (const id of rec.upIndex ?? []) this.addAvater(id);
+  }
+
+  /** The new realm's icon drops from above into place. */
+  private popIcon(): void {
+    const pop = this.tempImg;
+    const icon = this.boundaryImg;
+    if (!pop || !icon) return;
+    Tween.removeTweens(pop);
+    const arr = IMiniGame24Consts.iconArr;
+    const s = Number(arr?.[0]) || 1;
+    const ms = Number(arr?.[1]) || 0;
+    const name = `jing_icon_${this.accompLevel}`;
+    const mid = this.accompGrp.height / 2;
+    pop.scaleX = s;
+    pop.scaleY = s;
+    pop.x = icon.x;
+    pop.setOutSrc(name);
+    pop.y = mid - s * pop.iconHeight - 30;
+    pop.visible = true;
+    this.scope
+      .tween(pop)
+      .to({ y: mid, scaleX: 1, scaleY: 1 }, ms)
+      .call(() => {
+        icon.setOutSrc(name);
+        pop.visible = false;
+      });
+  }
+
+  /** A power in the hero's label style. */
+  countUnit2(value: number): string {
+    return this.countUnit(value);
+  }
+
+  /** A power with "W" for 万 and "Y" for 亿. */
+  countUnit3(value: number): string {
+    const t = numberText(value);
+    return t.num + (t.unit === 1 ? 'W' : t.unit === 2 ? 'Y' : '');
+  }
+
+  // ---- tips
+
+  /** Queues a gain tip; one rises at a time, the next 1200 ms after the one before began. */
+  showTips(text?: string): void {
+    if (text !== undefined) this.tipsAtt.push(text);
+    if (this.tipMoving || this.tipsAtt.length === 0) return;
+    const t = this.tipsAtt.shift() as string;
+    const tip = this.tipsLabelPoor.pop() ?? GObj.create(IBitNumMap);
+    tip.visible = true;
+    tip.alpha = 0;
+    tip.gap = -5;
+    tip.setPath('num30');
+    tip.setString(glyphText(t));
+    this.accompGrp.addChild(tip);
+    this.tipsLabel.push(tip);
+    tip.x = this.unitGrp.x + this.unitGrp.width - tip.width;
+    tip.y = -tip.height - tip.height / 2;
+    this.tipMoving = true;
+    const y0 = tip.y;
+    this.scope
+      .tween(tip)
+      .to({ alpha: 1 }, 200)
+      .to({ y: y0 - 40, alpha: 0.5 }, 1000)
+      .call(this.onTipHalf, this)
+      .to({ y: y0 - 80 }, 1000)
+      .call(this.onTipDone, this, [tip]);
+  }
+
+  private onTipHalf(): void {
+    this.tipMoving = false;
+    this.showTips();
+  }
+
+  private onTipDone(tip: IBitNumMap): void {
+    const i = this.tipsLabel.indexOf(tip);
+    if (i >= 0) this.tipsLabel.splice(i, 1);
+    this.tipBack(tip);
+  }
+
+  private tipBack(tip: IBitNumMap): void {
+    Tween.removeTweens(tip);
+    tip.removeFromParent();
+    if (!this.tipsLabelPoor.includes(tip)) this.tipsLabelPoor.push(tip);
+  }
+
+  // ---- companions
+
+  /** The pass's passive-skill entry for an id, else the constants'. */
+  getPassiveSkillById(id: number | string): Game24SkillRecord | undefined {
+    const k = String(id);
+    return this.skillData[k] ?? IMiniGame24Consts.passiveSkill?.[k];
+  }
+
+  /** A companion for a skill id: a new figure or effect, or the next look of the one the hero has. */
+  addAvater(id: number | string): void {
+    const rec = this.getPassiveSkillById(id);
+    if (!rec) return;
+    const k = String(id);
+    const peeling = rec.peeling ?? [];
+    if (rec.isAvater) {
+      const had = this.avatarAtt.get(k);
+      if (had) {
+        rec.peelNum = (Number(rec.peelNum) || 0) + 1;
+        if (rec.peelNum < peeling.length) {
+          had.updatePart(peeling[rec.peelNum]);
+          if (Number(had.type) === WEAPON) this.atkName = peeling[rec.peelNum];
+        }
+      } else this.newFigure(k, rec);
+    } else {
+      const had = this.movieAtt.get(k);
+      if (had) {
+        rec.peelNum = (Number(rec.peelNum) || 0) + 1;
+        if (rec.peelNum < peeling.length) had.start(peeling[rec.peelNum], 0);
+      } else this.newEffect(k, rec);
+    }
+    this.addChild(this.accompGrp);
+    if (this.atkEff) this.addChild(this.atkEff);
+    if (this.chatGrp) this.addChild(this.chatGrp);
+  }
+
+  private newFigure(k: string, rec: Game24SkillRecord): void {
+    const a = GObj.create(IMiniGame24NewAvatar);
+    a.x = Number(rec.pos_X) || 0;
+    a.y = Number(rec.pos_Y) || 0;
+    a.updatePart(rec.model ?? '');
+    rec.peelNum = -1;
+    const type = Number(rec.idx);
+    if (type === WEAPON) this.atkName = rec.model ?? this.atkName;
+    a.isNeedDir = !!rec.isNeedDir;
+    a.type = rec.idx ?? 0;
+    const stand = type === WEAPON ? AvatarConsts.ACTION_ATTACK_III : AvatarConsts.ACTION_STAND;
+    a.setAction(rec.standName || stand);
+    a.setDirection(this._direction8);
+    this.placeAt(a, rec.zIndex);
+    this.avatarAtt.set(k, a);
+  }
+
+  private newEffect(k: string, rec: Game24SkillRecord): void {
+    const m = GObj.create(IMovie);
+    m.x = Number(rec.pos_X) || 0;
+    m.y = Number(rec.pos_Y) || 0;
+    if (rec.model) m.start(rec.model, 0);
+    m.autoRun();
+    rec.peelNum = -1;
+    this.placeAt(m, rec.zIndex);
+    this.movieAtt.set(k, m);
+  }
+
+  /** At a child index, or on top when none is given. */
+  private placeAt(child: DisplayObject, index: number | undefined): void {
+    if (index === undefined || index === null || !Number.isFinite(Number(index))) this.addChild(child);
+    else this.addChildAt(child, Math.max(0, Number(index)));
+  }
+
+  /** Turning figures follow the facing; the weapon goes behind the body for the facings that hide it. */
+  updateAvater(): void {
+    const code = this._direction8;
+    for (const a of this.avatarAtt.values()) {
+      if (!a.isNeedDir) continue;
+      const weapon = Number(a.type) === WEAPON;
+      a.setDirection(code, weapon && this.isAtking);
+      if (!weapon) continue;
+      if ((code >= 3 && code <= 8) || (code >= 26 && code <= 30)) this.addChildAt(a, 1);
+      else this.addChild(a);
+    }
+  }
+
+  /** An action on the weapon figures only. */
+  updateAct(action: string): void {
+    for (const a of this.avatarAtt.values()) if (Number(a.type) === WEAPON) a.setAction(action);
+  }
+
+  private releaseCompanions(): void {
+    for (const a of this.avatarAtt.values()) GObj.disposeObject(a);
+    for (const m of this.movieAtt.values()) GObj.disposeObject(m);
+    this.avatarAtt.clear();
+    this.movieAtt.clear();
+  }
+
+  // ---- invincibility and effects
+
+  openSkill10(rec: Game24SkillRecord | null | undefined): void {
+    if (!rec) return;
+    this.isSkill10 = true;
+    this.timeNum = Number(rec.times) || SKILL10_TIMES;
+    this.skill10Eff ??= GObj.create(IMovie);
+    this.addChild(this.skill10Eff);
+    this.skill10Eff.start(rec.model || IMiniGame24Consts.skill10Name, 0);
+    this.skill10Eff.autoRun();
+  }
+
+  closeSkill10(): void {
+    this.isSkill10 = false;
+    this.timeNum = 0;
+    this.skill10Eff?.removeMe();
+  }
+
+  showUpGrade(): void {
+    this.upGradeEff = this.playOnce(this.upGradeEff, IMiniGame24Consts.skillUpGrade, 0);
+    IMiniGameMain.playEff(IMiniGame24Consts.minigame24_skill);
+  }
+
+  showGet(): void {
+    this.getEff = this.playOnce(this.getEff, IMiniGame24Consts.ui_huoqu, 0);
+    IMiniGameMain.playEff(IMiniGame24Consts.minigame24_item);
+  }
+
+  /** The power-up effect at the label's middle; a play under way is not restarted. */
+  showAtk(): void {
+    if (this.atkEff && !this.atkEff.isOver) return;
+    this.atkEff = this.playOnce(this.atkEff, IMiniGame24Consts.ui_zhanli, this.accompY + this.accompGrp.height / 2);
+  }
+
+  private playOnce(eff: IMovie | null, name: string, y: number): IMovie {
+    const m = eff ?? GObj.create(IMovie);
+    m.y = y;
+    this.addChild(m);
+    m.start(name, 1);
+    m.autoRun();
+    return m;
+  }
+
+  /** White for 200 ms. */
+  changeW(): void {
+    if (this.isWhite) return;
+    this.isWhite = true;
+    const f = IMiniGame24Consts.whiteFilter;
+    this.partCont.filters = f ? [f] : null;
+    this.scope.delay(this.endWhite, this, FLASH_MS);
+  }
+
+  private endWhite(): void {
+    this.isWhite = false;
+    this.partCont.filters = null;
+  }
+
+  // ---- speech bubble
+
+  showChat(text: string): void {
+    if (!this.chatGrp) {
+      const g = GObj.create(Group);
+      g.touchEnabled = false;
+      g.touchChildren = false;
+      const inv = 1 / (this.scaleX || 1);
+      g.scaleX = inv;
+      g.scaleY = inv;
+      const img = GObj.create(ImageOutside);
+      img.loadCompleteCall(this.onChatLoaded, this);
+      const label = GObj.create(Label);
+      label.textColor = 0;
+      label.size = 18;
+      label.lineSpacing = 5;
+      label.textAlign = 'center';
+      label.verticalAlign = 'middle';
+      g.addChild(img);
+      g.addChild(label);
+      this.chatGrp = g;
+      this.chatImg = img;
+      this.chatLabel = label;
+      img.setOutSrc('icon5');
+    }
+    if (this.chatLabel) this.chatLabel.text = text;
+    this.addChild(this.chatGrp);
+  }
+
+  private onChatLoaded(): void {
+    const g = this.chatGrp;
+    const img = this.chatImg;
+    const label = this.chatLabel;
+    if (!g || !img || !label) return;
+    const w = img.iconWidth;
+    const h = img.iconHeight;
+    label.width = Math.max(0, w - 10);
+    label.height = Math.max(0, h - 10);
+    label.x = 5;
+    label.y = 20 - 10;
+    g.x = (-w / 2) * g.scaleX;
+    g.y = (-h - 100 * this.scaleY) * g.scaleY;
+  }
+
+  hideChat(): void {
+    GObj.disposeObject(this.chatImg);
+    GObj.disposeObject(this.chatLabel);
+    GObj.disposeObject(this.chatGrp);
+    this.chatGrp = null;
+    this.chatImg = null;
+    this.chatLabel = null;
+  }
+
+  private onIconLoaded(): void {
+    const icon = this.boundaryImg;
+    if (!icon) return;
+    const w = icon.iconWidth;
+    icon.anchorOffsetX = w / 2;
+    icon.anchorOffsetY = icon.iconHeight / 2;
+    icon.x = IMiniGame24Consts.offX + w / 2;
+    icon.y = this.accompGrp.height / 2;
+    if (this.tempImg) {
+      this.tempImg.anchorOffsetX = w / 2;
+      this.tempImg.anchorOffsetY = icon.iconHeight / 2;
+      this.tempImg.x = icon.x;
+    }
+  }
+
+  removeObject(): void {
+    this.releaseCompanions();
+    for (const tip of this.tipsLabel.splice(0)) this.tipBack(tip);
+    for (const tip of this.tipsLabelPoor.splice(0)) GObj.disposeObject(tip);
+    for (const m of [this.skill10Eff, this.upGradeEff, this.getEff, this.atkEff]) GObj.disposeObject(m);
+    this.skill10Eff = null;
+    this.upGradeEff = null;
+    this.getEff = null;
+    this.atkEff = null;
+    GObj.disposeObject(this.boundaryImg);
+    GObj.disposeObject(this.tempImg);
+    this.boundaryImg = null;
+    this.tempImg = null;
+    this.hideChat();
+  }
+
+  override dispose(): void {
+    if (this.isDestory) return;
+    this.removeObject();
+    this.partCont.filters = null;
+    this.upFn = null;
+    this.upObj = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,10 @@
+/** Game 32's event names, sent on the room-defence channel. */
+export const IMiniGame32Event = {
+  POP_CLOSE: 'POP_CLOSE32',
+  FIND_ROOM_END: 'FIND_ROOM_END32',
+  TIMES_UP: 'TIMES_UP32',
+  GRID_WALKABLE_CHANGE: 'GRID_WALKABLE_CHANGE32',
+  GUIDE_EVENT_GAME32: 'GUIDE_EVENT_GAME32',
+  OPEN_DOOR_GAME32: 'OPEN_DOOR_GAME32',
+  CLOSE_DOOR_GAME32: 'CLOSE_DOOR_GAME32',
+} as const;

@@ -1,0 +1,10 @@
+/** Game 63's event names, sent on the room-defence channel. */
+export const IMiniGame63Event = {
+  POP_CLOSE: 'POP_CLOSE63',
+  FIND_ROOM_END: 'FIND_ROOM_END63',
+  TIMES_UP: 'TIMES_UP63',
+  GRID_WALKABLE_CHANGE: 'GRID_WALKABLE_CHANGE63',
+  GUIDE_EVENT_GAME63: 'GUIDE_EVENT_GAME63',
+  OPEN_DOOR_GAME63: 'OPEN_DOOR_GAME63',
+  CLOSE_DOOR_GAME63: 'CLOSE_DOOR_GAME63',
+} as const;

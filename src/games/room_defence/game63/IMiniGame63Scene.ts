@@ -1,0 +1,103 @@
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { StageManager } from '../../../host';
+import type { DisplayObject } from '../../../platform/display/DisplayObject';
+import { Point } from '../../../platform/geom/Point';
+import { findRoomClass } from '../shared/RoomGameDef';
+import type { RoomGameObject } from '../shared/RoomGameObject';
+import { RoomScene } from '../shared/RoomScene';
+import { takeListed } from '../shared/roomPools';
+import type { RoomPlayerRecord, RoomStageRecord } from '../shared/roomRecords';
+import { room63Def } from './room63Def';
+
+/**
+ * Game 63's scene: game 32's with the chosen role as the human player, a second currency kept whole, a
+ * progress request as each later wave begins, and every tile and body outside the camera's view hidden.
+ * Its objects reach it through `ins`.
+ */
+export class IMiniGame63Scene extends RoomScene {
+  /** The scene constructed last. */
+  static ins: IMiniGame63Scene | null = null;
+  _choiceRoleInfo: RoomPlayerRecord | null = null;
+  private readonly at = new Point();
+  private readonly target = new Point();
+
+  constructor() {
+    super(room63Def);
+    IMiniGame63Scene.ins = this;
+    room63Def.live.scene = this;
+  }
+
+  override setData(stage: RoomStageRecord, role?: unknown): void {
+    this._choiceRoleInfo = (role as RoomPlayerRecord | undefined) ?? null;
+    super.setData(stage);
+  }
+
+  /** The chosen role at the stage's spawn cell. */
+  protected override playerRecord(): RoomPlayerRecord | undefined {
+    const role = this._choiceRoleInfo;
+    if (!role) return undefined;
+    const cells = this.curData?.playerGrids ?? role.grids ?? [];
+    return { ...role, grids: cells.map((c) => [c[0], c[1]] as [number, number]) };
+  }
+
+  /** The stage's pickup piles, each on its cell (after the rooms, before the players). */
+  override initDrops(): void {
+    const Drop = findRoomClass<RoomGameObject>(room63Def, 'Drop');
+    if (!Drop) return;
+    for (const rec of this.curData?.drops ?? []) {
+      if (!rec.grid) continue;
+      takeListed(Drop).init({ scene: this, vo: rec, grid: [[rec.grid[0], rec.grid[1]]] });
+    }
+  }
+
+  /** The defence phase: the piles still lying go back to their pool, unpaid. */
+  override findRoomEndHandler(): void {
+    if (!this.isRunning) return;
+    super.findRoomEndHandler();
+    const Drop = findRoomClass(room63Def, 'Drop');
+    if (Drop) this.mgr.backPoolAllByClass(Drop);
+  }
+
+  /** The music is the role choice's. */
+  protected override startMusic(): void {}
+
+  override update(): void {
+    super.update();
+    for (const line of this.bgImgs) for (const tile of line) tile.visible = this.judgeInScene(tile);
+  }
+
+  /** The camera's own tile culling is off: `update` judges every tile. */
+  override setImgsVisible(): void {}
+
+  /** Whether the object, by its stage position and scaled size, overlaps the screen the camera shows. */
+  override judgeInScene(obj: DisplayObject | null): boolean {
+    const f = this.cameraFollow as (DisplayObject & { parent?: unknown }) | null;
+    if (!obj || !f || !this.mapGrp) return false;
+    const sw = StageManager.stageWidth;
+    const sh = StageManager.stageHeight;
+    const o = obj.localToGlobal(0, 0, this.at);
+    const w = obj.width * obj.scaleX;
+    const h = obj.height * obj.scaleY;
+    const via = (f as DisplayObject).parent ?? this.mapGrp;
+    const t = via.localToGlobal(f.x, f.y, this.target);
+    let left = t.x - sw / 2;
+    let top = t.y - sh / 2;
+    const mw = this.mapGrp.width;
+    const mh = this.mapGrp.height;
+    if (!this.horLoop) {
+      if (this.cameraX <= 0) left = this.mapGrp.localToGlobal(0, 0, this.target).x;
+      else if (this.cameraX >= mw - this.width) left = this.mapGrp.localToGlobal(mw - sw, 0, this.target).x;
+    }
+    if (!this.verLoop && (f as DisplayObject).parent) {
+      const safe = IMiniGameMain.safeHeight || 0;
+      if (this.cameraY <= safe) top = this.mapGrp.localToGlobal(0, safe, this.target).y;
+      else if (this.cameraY >= mh - this.height) top = this.mapGrp.localToGlobal(0, mh - sh, this.target).y;
+    }
+    return o.x > left - w && o.x < left + sw && o.y > top - h && o.y < top + sh;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    if (IMiniGame63Scene.ins === this) IMiniGame63Scene.ins = null;
+  }
+}

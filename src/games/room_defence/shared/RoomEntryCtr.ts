@@ -1,0 +1,73 @@
+import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { readRecord } from '../../../framework/records/recordFields';
+import { GObj } from '../../../host';
+import { type RoomGameDef, roomClass } from './RoomGameDef';
+import type { RoomConstsTable } from './roomConsts';
+import { roomConfigSchema, roomStageSchema } from './roomRecords';
+
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** What the controller needs of its game view. */
+interface RoomView {
+  setData(stage: unknown, gameData: unknown): void;
+  dispose(): void;
+}
+
+/**
+ * Copies a configuration's `config` over a game's constants, key by key and shallowly (a table replaces the
+ * table). Known keys are read through their schema; other keys (sound names) are taken when they are texts,
+ * numbers or flags, the language table as a table of texts.
+ */
+export function applyRoomConfig(consts: RoomConstsTable, languageKey: string, config: unknown): void {
+  if (!config || typeof config !== 'object' || Array.isArray(config)) return;
+  const raw = config as Record<string, unknown>;
+  const read = (readRecord(roomConfigSchema, raw) ?? {}) as Record<string, unknown>;
+  const known = roomConfigSchema.entries as Record<string, unknown>;
+  for (const key of Object.keys(raw)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    const v = raw[key];
+    if (Object.hasOwn(known, key)) {
+      if (read[key] !== undefined) consts[key] = read[key];
+    } else if (key === languageKey) {
+      if (v && typeof v === 'object' && !Array.isArray(v)) {
+        const table: Record<string, string> = {};
+        for (const [k, t] of Object.entries(v)) if (!UNSAFE_KEYS.has(k) && typeof t === 'string') table[k] = t;
+        consts[key] = table;
+      }
+    } else if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) {
+      consts[key] = v;
+    }
+  }
+}
+
+/**
+ * Entry controller of a room-defence game: the configuration's `config` copied over the game's constants
+ * (never reset), stages read through the room-defence stage schema, and the game view given the current stage
+ * on every request. Each game's named controller passes its definition.
+ */
+export class RoomEntryCtr extends IMiniGameBaseCtr {
+  /** The game this controller serves (set by each game's named subclass). */
+  static def: RoomGameDef;
+
+  /** Read through the class: the configuration may arrive while the base constructor still runs. */
+  protected get def(): RoomGameDef {
+    return (this.constructor as typeof RoomEntryCtr).def;
+  }
+
+  protected override stageSchema(): StageSchema {
+    return roomStageSchema;
+  }
+
+  override loadConfigComplete(config: GameConfigVo): void {
+    if (config) applyRoomConfig(this.def.consts, this.def.keys.language, config.config);
+    super.loadConfigComplete(config);
+  }
+
+  override getGameView(): unknown {
+    if (!this.gameView) this.gameView = GObj.create(roomClass<RoomView>(this.def, 'View'));
+    (this.gameView as RoomView).setData(this.getCurGameData(), this.gameData);
+    return this.gameView;
+  }
+}

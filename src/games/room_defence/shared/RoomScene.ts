@@ -1,0 +1,528 @@
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
+import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
+import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
+import { IMovie } from '../../../framework/core/IMovie';
+import type { Scope } from '../../../framework/core/Scope';
+import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
+import { GApp, GObj, StageManager } from '../../../host';
+import type { DisplayObject } from '../../../platform/display/DisplayObject';
+import { TouchEvent } from '../../../platform/events/TouchEvent';
+import type { RoomComponent } from './RoomComponent';
+import type { RoomCountDownView } from './RoomCountDownView';
+import { findRoomClass, type RoomRole, roomClass } from './RoomGameDef';
+import type { RoomGameObject } from './RoomGameObject';
+import type { RoomMap } from './RoomMap';
+import { RoomSceneBase } from './RoomSceneBase';
+import { RoomSceneCamera } from './RoomSceneCamera';
+import { RoomSceneFeedback } from './RoomSceneFeedback';
+import { RoomSceneRooms } from './RoomSceneRooms';
+import { RoomSceneWaves } from './RoomSceneWaves';
+import type { RoomUIView } from './RoomUIView';
+import { plainName } from './RoomUtils';
+import { roomChannel } from './roomChannel';
+import type { RoomCell, RoomPlayerRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
+import type { SceneRoom } from './roomSceneTypes';
+
+/** The classes the scene returns to their pools when a play ends, in this order (game 63 adds its piles). */
+const RETURNED: readonly (RoomRole | 'IMovie')[] = [
+  'Room',
+  'Drop',
+  'PlayerObject',
+  'MonsterObject',
+  'IMovie',
+  'PlayerRoborter',
+  'Bullet',
+  'ThunderBullet',
+  'PoisonGrid',
+  'GoldFloatView',
+  'TipsView',
+  'Hurt',
+  'BitMapObj',
+  'Cell',
+];
+
+/** The tutorial as the scene drives it. */
+interface SceneGuide {
+  setData?(scene: RoomScene): void;
+  dispose(): void;
+}
+
+/**
+ * The room-defence scene: builds a stage's map, rooms, players and robots, runs the find-a-room phase and then
+ * the waves, and ends the match; it is the hub its objects ask about rooms, players and gold. Its parts do the
+ * camera and touches, the waves, the rooms and players, and the small displays.
+ */
+export class RoomScene extends RoomSceneBase {
+  /** 1 find-a-room phase, 2 defence phase. */
+  gameState = 1;
+  players: RoomGameObject[] = [];
+  player: RoomGameObject | null = null;
+  roboters: RoomGameObject[] = [];
+  readonly rooms = new Map<string, SceneRoom>();
+  monster: RoomGameObject | null = null;
+  _passIndex = 0;
+  _passData: RoomWaveRecord | undefined = undefined;
+  /** The stage's waves that name a monster record. */
+  passes: RoomWaveRecord[] = [];
+  isAlive = false;
+  gridsData: number[][] = [];
+  map: RoomMap | null = null;
+  isPlay = true;
+  timeStamp = 0;
+  uiView: RoomUIView | null = null;
+  countDownView: RoomCountDownView | null = null;
+  upgradeView: unknown = null;
+  guide: SceneGuide | null = null;
+  /** The first result of a run; later ones are ignored (one screen, no victory request after a loss). */
+  decided: boolean | null = null;
+  readonly camera = new RoomSceneCamera(this);
+  readonly waves = new RoomSceneWaves(this);
+  readonly feedback = new RoomSceneFeedback(this);
+  readonly build = new RoomSceneRooms(this);
+  private events: Scope | null = null;
+
+  get mgr(): IMiniGameMgr {
+    return IMiniGameMgr.ins;
+  }
+
+  // ---- building a stage
+
+  /** Starts a stage: request code 1 with its id, the stage built, the scene run from the next frame. */
+  setData(stage: RoomStageRecord, ..._more: unknown[]): void {
+    if (this.isDestory || !stage) return;
+    // Game 32 keeps every tile shown; game 63 culls them itself.
+    this.showAll = !this.def.rules.singletonScene;
+    this.curData = stage;
+    IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, stage.stageId);
+    this.initGame();
+    this.start();
+  }
+
+  initGame(): void {
+    this.initData();
+    this.initSkins();
+    this.initMap();
+    this.initRocker();
+    this.initPoints();
+    this.build.initRooms();
+    this.initDrops();
+    this.build.initPlayer(this.playerRecord());
+    this.build.initRoboter();
+    this.initUI();
+    this.initCamera();
+    this.initGuide();
+    this.openMapTouch();
+    this.timeStamp = GApp.timer;
+    this.startMusic();
+  }
+
+  initData(): void {
+    const c = this.def.consts;
+    const stage = this.curData!;
+    this.isPlay = true;
+    this.decided = null;
+    c.isNew = !!c.openNew && Number(stage.stageId) === 1;
+    const g = this.getGoldInitCfg();
+    this._gold = Number(g?.initVal ?? g?.initGold) || 0;
+    this._energy = Number(g?.initEnergy) || 0;
+    this.passes = this.waves.playableWaves(stage);
+    this._passIndex = 0;
+    this._passData = this.passes[0];
+    this.isAlive = false;
+    this.gameState = 1;
+    this.players = [];
+    this.player = null;
+  }
+
+  override initSkins(): void {
+    if (this.isInit) return;
+    super.initSkins();
+    this.mapGrp.touchChildren = true;
+    this.layers.build(this.mapGrp, this);
+    this.touchEnabled = true;
+    this.camera.build();
+  }
+
+  /** The map art, the grid and the scene's copy of the cell values. */
+  initMap(): void {
+    const stage = this.curData!;
+    this.loadMapImg(plainName(stage.mapId), stage.map ?? this.def.consts.map);
+    this.map ??= GObj.create(roomClass<RoomMap>(this.def, 'Map'), this);
+    this.map.setData(stage);
+    this.gridsData = (stage.grids ?? []).map((row) => row.slice());
+  }
+
+  /** Tiles as the base lays them; the container covers map and stage, the scene the smaller of the two. */
+  override loadMapImg(mapId: string | number, map: readonly (number | undefined)[]): void {
+    const [sw, sh] = this.viewSize();
+    const mw = Number(map?.[0]) || sw;
+    const mh = Number(map?.[1]) || sh;
+    this.width = Math.min(mw, sw);
+    this.height = Math.min(mh, sh);
+    super.loadMapImg(mapId, map as readonly number[]);
+    this.mapGrp.width = Math.max(mw, sw);
+    this.mapGrp.height = Math.max(mh, sh);
+  }
+
+  /** The stage's size (game 63: its design size). */
+  viewSize(): [number, number] {
+    const d = this.def.rules.designSize;
+    return d ? [d[0], d[1]] : [StageManager.stageWidth, StageManager.stageHeight];
+  }
+
+  /** The human player's record (game 63: the chosen role at the stage's spawn cell). */
+  protected playerRecord(): RoomPlayerRecord | undefined {
+    return this.curData?.player;
+  }
+
+  /** Pickup piles (game 63). */
+  initDrops(): void {}
+
+  initUI(): void {
+    const layer = this.getUILayer();
+    this.uiView ??= GObj.create(roomClass<RoomUIView>(this.def, 'UIView'));
+    this.uiView.setData(this);
+    layer.addChild(this.uiView);
+    this.uiView.setEndTime(Number(this.curData?.time) || 0);
+    this.countDownView ??= GObj.create(roomClass<RoomCountDownView>(this.def, 'FindRoomCountDownView'));
+    this.countDownView.setEndTime(Number(this.curData?.findRoomTime) || 0);
+    layer.addChild(this.countDownView);
+  }
+
+  initGuide(): void {
+    const c = this.def.consts;
+    const Guide = c.isNew ? findRoomClass<SceneGuide>(this.def, 'Guide') : undefined;
+    if (c.isNew && !Guide) {
+      console.warn(`IMiniGame${this.def.n}Guide is not registered: stage 1 plays without its tutorial`);
+      c.isNew = false;
+    }
+    if (c.isNew && Guide) {
+      this.guide ??= GObj.create(Guide);
+      this.guide.setData?.(this);
+      if (!this.def.rules.singletonScene) c.isTime = true;
+      c.step_Big = 1;
+      c.step_Small = 1;
+      roomChannel.dispatch(this.def.event.guide, 1, 1);
+      return;
+    }
+    c.step_Big = -1;
+    c.step_Small = -1;
+    this.clearGuide();
+  }
+
+  clearGuide(): void {
+    GObj.disposeObject(this.guide);
+    this.guide = null;
+  }
+
+  protected startMusic(): void {
+    IMiniGameMain.playBgm(String(this.def.consts[this.def.keys.bgm] ?? ''));
+  }
+
+  // ---- the frame
+
+  override run(): void {
+    this.update();
+    this.updateGameState();
+    this.updateZindex();
+    this.isPlay = true;
+  }
+
+  update(): void {
+    const elapsed = GApp.timer - this.timeStamp;
+    this.waves.updateMoster();
+    this.def.mgr.onEnterFrame(elapsed);
+    this.setCamera();
+    this.uiView?.update();
+    this.timeStamp = GApp.timer;
+  }
+
+  /** A human player's death loses; the death of the last wave's monster wins. */
+  updateGameState(): void {
+    if (this.player?.die) {
+      this.stop();
+      this.setResult(false);
+    }
+    if (this.monster?.die && this._passIndex >= this.passes.length) {
+      this.stop();
+      this.setResult(true);
+    }
+  }
+
+  /** Of two towers in different rows, the one in the lower row is drawn in front. */
+  updateZindex(): void {
+    const Tower = findRoomClass(this.def, 'Tower');
+    if (!Tower) return;
+    const towers = this.mgr.getSceneInByClass(Tower) as RoomGameObject[];
+    if (towers.length < 2) return;
+    const Avatar = roomClass<RoomComponent>(this.def, 'AvatarComponent');
+    const layer = this.getTowerLayer();
+    for (const a of towers) {
+      for (const b of towers) {
+        if (a === b || !a.grids[0] || !b.grids[0] || a.grids[0][0] <= b.grids[0][0]) continue;
+        const ba = a.getComponent(Avatar)?.body;
+        const bb = b.getComponent(Avatar)?.body;
+        if (!ba || !bb || ba.parent !== layer || bb.parent !== layer) continue;
+        if (layer.getChildIndex(ba) < layer.getChildIndex(bb)) layer.swapChildren(ba, bb);
+      }
+    }
+  }
+
+  // ---- phases and the result
+
+  findRoomEndHandler(): void {
+    if (!this.isRunning) return;
+    this.countDownView?.removeMe();
+    this.gameState = 2;
+    IMiniGameMain.playBgm(String(this.def.consts[this.def.keys.fight] ?? ''));
+  }
+
+  __timesUpHandler(): void {
+    if (!this.isRunning) return;
+    this.stop();
+    this.setResult(false);
+  }
+
+  setResult(win: boolean): void {
+    if (this.decided !== null) return;
+    this.decided = win;
+    this.uiView?.stopClock();
+    if (win) {
+      IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
+      this.sound('win');
+      const view = this.parent as { outCloseClick?: (arg?: unknown) => void } | null;
+      if (view) IMiniGameResult.showResult(IMiniGameResultType.type_1, view.outCloseClick ?? null, view);
+      return;
+    }
+    this.sound('die');
+    IMiniGameResult.showResult(IMiniGameResultType.type_0, this.onGameLose, this, 3);
+  }
+
+  /** The same stage again from the start, without a new request code 1. */
+  onGameLose(): void {
+    if (this.isDestory || !this.curData) return;
+    this.removeFromStage();
+    this.initGame();
+    this.start();
+  }
+
+  // ---- events
+
+  override addEvent(): void {
+    super.addEvent();
+    this.events?.dispose();
+    const e = this.scope.child();
+    this.events = e;
+    e.on(this.mapGrp, TouchEvent.TOUCH_BEGIN, this.camera.onBeginClick, this.camera);
+    e.on(this.mapGrp, TouchEvent.TOUCH_MOVE, this.camera.onMoveClick, this.camera);
+    e.on(this.mapGrp, TouchEvent.TOUCH_END, this.camera.onEndClick, this.camera);
+    e.add(roomChannel.on(this.def.event.findRoomEnd, this.findRoomEndHandler, this));
+    e.add(roomChannel.on(this.def.event.timesUp, this.__timesUpHandler, this));
+  }
+
+  override removeEvent(): void {
+    super.removeEvent();
+    this.events?.dispose();
+    this.events = null;
+  }
+
+  // ---- camera and joystick (the camera part)
+
+  initRocker(): void {
+    this.camera.initRocker();
+  }
+  removeRocker(): void {
+    this.camera.removeRocker();
+  }
+  initPoints(): void {
+    this.camera.initPoints();
+  }
+  initCamera(): void {
+    this.camera.initCamera();
+  }
+  useSecondCamera(): void {
+    this.camera.useSecondCamera();
+  }
+  setCameraPos(x: number, y: number): void {
+    this.camera.setCameraPos(x, y);
+  }
+  openMapTouch(): void {
+    this.camera.openMapTouch();
+  }
+  closeMapTouch(): void {
+    this.camera.closeMapTouch();
+  }
+  getRocker() {
+    return this.camera.rocker;
+  }
+  get cameraFllowerTarget() {
+    return this.camera.cameraFllowerTarget;
+  }
+
+  /** The display body of the human player's avatar, which the camera follows until he lies down. */
+  getPlayerBody(): DisplayObject | null {
+    const Avatar = findRoomClass<RoomComponent>(this.def, 'AvatarComponent');
+    return (Avatar && this.player?.getComponent(Avatar)?.body) || null;
+  }
+
+  // ---- waves (the waves part)
+
+  getPassNum(): number {
+    return this.passes.length;
+  }
+  getCurPass(): number {
+    return this._passIndex + 1;
+  }
+  getMonster(): RoomGameObject | null {
+    return this.monster;
+  }
+  showCall(): void {
+    this.waves.showCall();
+  }
+  createMonster(): RoomGameObject | null {
+    return this.waves.createMonster();
+  }
+  payAliveReward(amount: number): void {
+    this.waves.payAliveReward(amount);
+  }
+  showAliveTips(amount: number): void {
+    this.waves.showAliveTips(amount);
+  }
+  showNextPassTips(text: string): void {
+    this.waves.showNextPassTips(text);
+  }
+
+  // ---- rooms and players (the rooms part)
+
+  getRoomData() {
+    return this.curData?.rooms ?? {};
+  }
+  createRoom(record: Parameters<RoomSceneRooms['createRoom']>[0]) {
+    return this.build.createRoom(record);
+  }
+  getRooms() {
+    return this.rooms;
+  }
+  getRoom() {
+    return this.build.getRoom();
+  }
+  setRoomCan(roomId: unknown): void {
+    this.build.setRoomCan(roomId);
+  }
+  getRoomDoor(roomId: unknown) {
+    return this.build.getRoomDoor(roomId);
+  }
+  checkInRoom(cell: RoomCell): boolean {
+    return this.build.checkInRoom(cell);
+  }
+  checkRoom(roomId: unknown, cell: RoomCell): boolean {
+    return this.build.checkRoom(roomId, cell);
+  }
+  getInRoomData(cell: RoomCell) {
+    return this.build.getInRoomData(cell);
+  }
+  findCanAttackObjByGrid(row: number, col: number) {
+    return this.build.findCanAttackObjByGrid(row, col);
+  }
+  getPlayer() {
+    return this.player;
+  }
+  getPlayers() {
+    return this.players;
+  }
+  getAlivePlayers(): RoomGameObject[] {
+    return this.players.filter((p) => !p.die);
+  }
+  getGridsData() {
+    return this.gridsData;
+  }
+  getUi() {
+    return this.uiView;
+  }
+
+  // ---- small displays (the feedback part)
+
+  playEff(name: string, count: number, x: number, y: number): IMovie {
+    return this.feedback.playEff(name, count, x, y);
+  }
+  playEffThen(name: string, x: number, y: number, done: () => void): IMovie | null {
+    return this.feedback.playEffThen(name, x, y, done);
+  }
+  playEffByGrid(name: string, count: number, row: number, col: number): IMovie {
+    return this.feedback.playEffByGrid(name, count, row, col);
+  }
+  createPoisonGrid(cell: RoomCell, debuffInfo: unknown): void {
+    this.feedback.createPoisonGrid(cell, debuffInfo);
+  }
+  showBitmapNum(kind: number, amount: number, x: number, y: number): void {
+    this.feedback.showBitmapNum(kind, amount, x, y);
+  }
+  showGoldIncreaseTweenView(amount: number, cell: RoomCell, offsetX?: number): void {
+    this.feedback.showGoldIncreaseTweenView(amount, cell, offsetX);
+  }
+  showEnergyIncreaseTweenView(amount: number, cell: RoomCell, offsetX?: number): void {
+    this.feedback.showEnergyIncreaseTweenView(amount, cell, offsetX);
+  }
+  showTips(text: string): void {
+    this.feedback.showTips(text);
+  }
+  showUpgradeView(rows: unknown[], kind: number): void {
+    this.feedback.showUpgradeView(rows, kind);
+  }
+  showUIGoldAdd(amount: number, owner: unknown): void {
+    this.feedback.showUIGoldAdd(amount, owner);
+  }
+  showUIGoldCut(amount: number, owner: unknown): void {
+    this.feedback.showUIGoldCut(amount, owner);
+  }
+
+  protected sound(role: 'win' | 'die'): void {
+    const name = this.def.consts[this.def.keys[role]];
+    if (typeof name === 'string' && name) IMiniGameMain.playEff(name);
+  }
+
+  // ---- ending
+
+  /** Ends the play: every object of the stage back to its pool, class by class; safe before any stage. */
+  removeFromStage(): void {
+    this.stop();
+    const mgr = this.mgr;
+    for (const role of RETURNED) {
+      const cls = role === 'IMovie' ? IMovie : findRoomClass(this.def, role);
+      if (cls) mgr.backPoolAllByClass(cls);
+    }
+    this.roboters.length = 0;
+    (this.upgradeView as { removeMe?(): void } | null)?.removeMe?.();
+    this.uiView?.removeMe();
+    this.countDownView?.removeMe();
+    this.monster = null;
+    this.player = null;
+    this.players = [];
+    this.rooms.clear();
+    this.isAlive = false;
+    IMiniGameMain.playBgm('');
+    this.clearGuide();
+  }
+
+  override dispose(): void {
+    if (this.isDestory) return;
+    if (this.isInit) this.removeFromStage();
+    this.removeEvent();
+    super.dispose();
+    this.player = null;
+    this.clearGuide();
+    this.mgr.destoryPool();
+    this.camera.dispose();
+    GObj.disposeObject(this.upgradeView);
+    GObj.disposeObject(this.uiView);
+    GObj.disposeObject(this.countDownView);
+    this.map?.dispose();
+    this.layers.dispose();
+    this.upgradeView = null;
+    this.uiView = null;
+    this.countDownView = null;
+    this.map = null;
+    if (this.def.live.scene === this) this.def.live.scene = null;
+  }
+}

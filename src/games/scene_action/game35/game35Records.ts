@@ -1,0 +1,135 @@
+// Game 35's stage, pass, vortex and object records and the keys of its configuration, read once when the
+// configuration arrives: numbers as text read as numbers, values of the wrong kind as absent, picture and effect
+// names through the resource-name check.
+import * as v from 'valibot';
+import { mapField } from '../../../framework/records/mapField';
+import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import {
+  flagField,
+  listField,
+  nameField,
+  numberField,
+  numberFields,
+  numberListField,
+  numberTableField,
+  recordField,
+  textField,
+} from '../../../framework/records/recordFields';
+
+/** A vortex: the player's or a computer's. */
+export const game35VortexSchema = v.looseObject({
+  birthX: numberField(),
+  birthY: numberField(),
+  speed: numberField(),
+  rotateSpeed: numberField(),
+  initLevel: numberField(),
+  initScale: numberField(),
+  attackRadius: numberField(),
+  maxScale: numberField(),
+  scaleStep: numberField(),
+  type: numberField(),
+  targetPoint: numberListField(),
+  moveRadius: numberField(),
+});
+
+/** A swallowable object of a pass's `monsters` (a lucky bag's scatter makes red-bag coins of the same shape). */
+export const game35ObjectSchema = v.looseObject({
+  type: numberField(),
+  level: numberField(),
+  score: numberField(),
+  res: nameField(),
+  birthX: numberField(),
+  birthY: numberField(),
+  dir: numberField(),
+  speed: numberField(),
+  pathsX: numberListField(),
+  pathsY: numberListField(),
+  effWidth: numberField(),
+  effHeight: numberField(),
+  effX: numberField(),
+  effY: numberField(),
+  radius: numberField(),
+});
+
+const sceneZoomSchema = v.looseObject({ initScale: numberField(), minScale: numberField(), scaleStep: numberField() });
+
+/** A pass (only the first of a stage is played). */
+export const game35PassSchema = v.looseObject({
+  mapId: numberField(),
+  map: mapField(),
+  scene: recordField(sceneZoomSchema),
+  gameTime: numberField(),
+  player: recordField(game35VortexSchema),
+  monsters: listField(game35ObjectSchema),
+  aies: listField(game35VortexSchema),
+});
+
+/** A stage of a game 35 configuration. */
+export const game35StageSchema = v.looseObject({
+  ...baseStageSchema.entries,
+  show: numberField(),
+  passes: listField(game35PassSchema),
+  compelWinTime: numberField(),
+  luckyBagTime: numberField(),
+  isRedBag: flagField(),
+  redSum: numberField(),
+});
+
+/** The keys of a configuration's `config` that game 35 reads; any other key is copied as it stands. */
+export const game35ConfigSchema = v.looseObject({
+  ...numberFields([
+    'test',
+    'ui_box_title_col',
+    'ui_box_score_col',
+    'ui_rank_score1_col',
+    'ui_rank_score2_col',
+    'ui_rank_num_col',
+    'ui_pointer_text_col',
+    'ui_time_col',
+    'suckDuration',
+    'suckAngleSpeed',
+    'inAreaDuration',
+    'maxLevel',
+    'monsterAlpha',
+    'taskImgStayTime',
+    'taskImgSpeed',
+    'levelUpSpeed',
+    'levelUpOffsetY',
+    'aiSearchRadius',
+    'redBagStopTime',
+    'redBagSpeedTime',
+  ]),
+  ui_box_title: textField(),
+  ui_rank_score_text: textField(),
+  minigame35_bgm: textField(),
+  minigame35_win: textField(),
+  minigame35_die: textField(),
+  minigame35_suck: textField(),
+  map: mapField(),
+  scene: recordField(sceneZoomSchema),
+  player: recordField(
+    v.looseObject({
+      ...numberFields([
+        'initLevel',
+        'rotateSpeed',
+        'initScale',
+        'maxScale',
+        'scaleStep',
+        'radiusOffset',
+        'attackRadius',
+      ]),
+      levelSpeed: numberTableField(),
+    }),
+  ),
+  scorePlayInfo: recordField(
+    v.looseObject(numberFields(['playTime', 'starScale', 'endScale', 'starAlpha', 'endAlpha', 'offsetY'])),
+  ),
+  levelScore: numberTableField(),
+  monstersScore: numberTableField(),
+  redScoreList: numberListField(),
+});
+
+export type Game35VortexRecord = v.InferOutput<typeof game35VortexSchema>;
+export type Game35ObjectRecord = v.InferOutput<typeof game35ObjectSchema>;
+export type Game35PassRecord = v.InferOutput<typeof game35PassSchema>;
+export type Game35StageRecord = v.InferOutput<typeof game35StageSchema>;

@@ -1,0 +1,115 @@
+// Game 6's configuration and stage records, read once when the configuration arrives. Numbers given as text
+// read as numbers, a value of the wrong kind reads as absent, and absent stays absent so the constants can
+// still complete a record. Picture, model and map names are resource names: one that could leave the game's
+// folder or carry a query is refused with a warning and reads as absent. Lists and counts that size a loop
+// or a pool are held at the maxima stated here, with one warning.
+import * as v from 'valibot';
+import { mapField } from '../../../framework/records/mapField';
+import type { Bound } from '../../../framework/records/readBounded';
+import {
+  boundedField,
+  countField,
+  idField,
+  numberField,
+  numberListField,
+  recordField,
+  tableField,
+  textField,
+} from '../../../framework/records/recordFields';
+import {
+  heldRecordListField,
+  mapIdField,
+  resourceNameField,
+  resourceNameListField,
+} from '../../../framework/records/resourceFields';
+
+/** The most a configuration may ask for. */
+export const GAME6_LIMITS = {
+  passes: { what: 'passes of a stage', max: 50 },
+  monsters: { what: 'monsters of a pass', max: 40 },
+  weaponNum: { what: 'weaponNum of a fighter', max: 200 },
+  dorpWeapons: { what: 'dorpWeapons of a pass', max: 300 },
+  radius: { what: 'radius of a fighter', min: 0, max: 400 },
+  speed: { what: 'speed of a fighter', min: 0, max: 100 },
+  time: { what: 'time of a pass', min: 0, max: 86_400 },
+  /** Frame counts a step is divided by: at least one frame. */
+  frames: { what: 'frames of a sword step', min: 1, max: 600 },
+  dropSpeed: { what: 'dropSpeed', min: 0.1, max: 500 },
+} satisfies Record<string, Bound>;
+
+const nameField = () => resourceNameField('game 6');
+
+/** A fighter: the hero or a computer fighter. */
+export const game6FighterSchema = v.looseObject({
+  model: nameField(),
+  radius: boundedField(GAME6_LIMITS.radius),
+  weaponNum: countField(GAME6_LIMITS.weaponNum),
+  weapon: nameField(),
+  maxWeapon: numberField(),
+  speed: boundedField(GAME6_LIMITS.speed),
+  posX: numberField(),
+  posY: numberField(),
+  idx: idField(),
+  timeGap: numberField(),
+  patrols: numberListField(),
+  hp: numberField(),
+  scaleXY: numberField(),
+  hitTimes: numberField(),
+  skillIdx: numberField(),
+});
+
+/** One pass of a stage. */
+export const game6PassSchema = v.looseObject({
+  passId: idField(),
+  time: boundedField(GAME6_LIMITS.time),
+  mapId: mapIdField('game 6'),
+  map: mapField(),
+  player: recordField(game6FighterSchema),
+  player_up: recordField(game6FighterSchema),
+  monsters: heldRecordListField(game6FighterSchema, GAME6_LIMITS.monsters),
+  dorpWeapons: countField(GAME6_LIMITS.dorpWeapons),
+  dropWeaponModel: numberListField(),
+  dorpWeaponDis: numberField(),
+});
+
+/** A stage: its global id and its passes, played in order. */
+export const game6StageSchema = v.looseObject({
+  stageId: numberField(),
+  show: numberField(),
+  passes: heldRecordListField(game6PassSchema, GAME6_LIMITS.passes),
+});
+
+/** The keys of the constants a configuration may set, read to the kinds the game uses. */
+export const game6ConfigSchema = v.looseObject({
+  maxWeapon: numberField(),
+  speed: boundedField(GAME6_LIMITS.speed),
+  rotation: numberField(),
+  shapeFrame: boundedField(GAME6_LIMITS.frames),
+  getFrame: boundedField(GAME6_LIMITS.frames),
+  dropSpeed: boundedField(GAME6_LIMITS.dropSpeed),
+  descTime: numberField(),
+  addRadius: numberField(),
+  dropWeaponModel: numberListField(),
+  scaleScene: numberField(),
+  ui_time_bg: nameField(),
+  ui_desc: resourceNameListField('game 6'),
+  ui_desc3: nameField(),
+  ui_shield_1: nameField(),
+  ui_shield_2: nameField(),
+  up_effect: nameField(),
+  hit_effect: nameField(),
+  die_effect: nameField(),
+  minigame_bgm: textField(),
+  minigame_win: textField(),
+  minigame_lose: textField(),
+  minigame_up: textField(),
+  minigame_die: textField(),
+  minigame_hit: textField(),
+  monsters: tableField(game6FighterSchema),
+  map: mapField(),
+  patrols: numberListField(),
+});
+
+export type Game6FighterRecord = v.InferOutput<typeof game6FighterSchema>;
+export type Game6PassRecord = v.InferOutput<typeof game6PassSchema>;
+export type Game6StageRecord = v.InferOutput<typeof game6StageSchema>;

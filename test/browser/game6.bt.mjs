@@ -1,0 +1,50 @@
+// Game 6 opens in the demo host by kind; holding the stick with the mouse walks the hero (swords out, no
+// shield), releasing it stands him behind his shield, and the page logs no error.
+
+const state = (page) =>
+  page.evaluate(() => {
+    const scene = window.__demoHost.session.view.scene;
+    const r = scene.rocker;
+    const c = r.localToGlobal(r.width / 2, r.height / 2);
+    const box = document.querySelector('#stageBox canvas').getBoundingClientRect();
+    return {
+      x: scene.player.x,
+      y: scene.player.y,
+      attack: scene.player.isAtk === true,
+      shield: scene.player.shield.visible,
+      placed: r.width > 0,
+      stick: { x: box.left + (c.x * box.width) / 540, y: box.top + (c.y * box.height) / 960 },
+      scale: box.width / 540,
+      running: scene.isRunning,
+    };
+  });
+
+export default async function ({ page, baseUrl, assert, screenshot, log }) {
+  const errors = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(`${baseUrl}?kind=6001`);
+  await page.waitForFunction(() => window.__demoHost?.session?.view?.scene?.rocker?.width > 0, null, {
+    timeout: 20000,
+  });
+  const home = await state(page);
+  assert.ok(home.running && home.placed, 'the arena did not start');
+  await page.mouse.move(home.stick.x, home.stick.y);
+  await page.mouse.down();
+  // Slide right past the stick's rim in small steps, as a finger does.
+  await page.mouse.move(home.stick.x + 150 * home.scale, home.stick.y, { steps: 10 });
+  await page.waitForTimeout(800);
+  const walked = await state(page);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const stood = await state(page);
+  log(
+    `hero ${home.x},${home.y} -> ${walked.x},${walked.y}; attack ${walked.attack}, shield after release ${stood.shield}`,
+  );
+  assert.ok(walked.x - home.x > 50, 'the hero did not walk right');
+  assert.ok(walked.attack && !walked.shield, 'a walking hero did not turn his swords out');
+  assert.ok(!stood.attack && stood.shield, 'a standing hero did not raise his shield');
+  assert.deepEqual(errors, []);
+  await screenshot('game6-6001');
+}

@@ -1,0 +1,87 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it, vi } from 'vitest';
+import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
+import { OverlayFetcher } from '../../../kit/OverlayFetcher';
+import { closeClean, sceneOf, useGame54 } from './game54Kit';
+
+type Rec = Record<string, any>;
+const g = useGame54();
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../../demo/public');
+const FILE = 'resource/iminigame/game54001.json';
+const HUGE = 1e9;
+
+/** A kit whose kind file holds exactly this text. */
+const withFile = (text: string, faulty = true) =>
+  g.open(
+    54001,
+    {
+      fetcher: new OverlayFetcher(new NodeResourceFetcher({ rootDir: root }), { [FILE]: text }),
+      ignoreConsoleErrors: true,
+    },
+    faulty,
+  );
+
+/** A file of one stage. */
+const oneStage = (stage: Rec): string =>
+  JSON.stringify({
+    showChapter: false,
+    chapters: [{ chapterId: 1, show: 1, stages: [{ stageId: 1, mapId: 1, ...stage }] }],
+  });
+
+describe('game 54 configurations that cannot be played end clearly', () => {
+  it.each([
+    ['not JSON', '{"chapters": [{"stageId": 1'],
+    ['a list', '[1, 2, 3]'],
+    ['no chapters', '{"config": {}}'],
+    ['chapters of the wrong type', '{"chapters": "all of them"}'],
+    ['a chapter without stages', '{"chapters": [{"chapterId": 1, "stages": []}]}'],
+  ])(
+    '%s: one error naming the file, the game closed, nothing left',
+    async (_name, text) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const kit = await withFile(text);
+      await kit.play(500);
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(String(errors.mock.calls[0][0])).toMatch(/game54001\.json cannot be used/);
+      expect(kit.running).toBe(false);
+      await kit.close();
+      expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+    },
+    30_000,
+  );
+});
+
+describe('game 54 configurations with bad values still play', () => {
+  it.each([
+    [
+      'absurd counts are held',
+      oneStage({
+        passes: [{ monsterType: [1], monsterNum: HUGE, timeGap: 1 }],
+        monsters: { 1: { type: 1, hp: [5, 5], speed: 1 } },
+        boxNum: HUGE,
+        boxArr: [1],
+        boxData: { 1: { index: 1, isOpen: true } },
+        barrierNum: HUGE,
+        maxMonNum: HUGE,
+        player: { hp: [100], speed: 3 },
+      }),
+    ],
+    ['values of the wrong kind', oneStage({ time: 'soon', passes: 'many', player: [1], monsters: 7, boss: [] })],
+    ['records with nothing in them', oneStage({ player: {}, monsters: { 1: {} }, boss: {}, passes: [{}] })],
+  ])(
+    '%s: the run starts and plays without an error',
+    async (_name, text) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const kit = await withFile(text, false);
+      const s = sceneOf(kit);
+      await kit.play(3000);
+      expect(kit.errors).toEqual([]);
+      expect(s.time).toBeGreaterThan(0);
+      expect(s.waves.list().length).toBeLessThanOrEqual(1000);
+      await closeClean(kit);
+    },
+    // A thousand monsters on a loaded machine while the whole suite runs.
+    60_000,
+  );
+});

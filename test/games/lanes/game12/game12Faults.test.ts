@@ -1,0 +1,78 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
+import { OverlayFetcher } from '../../../kit/OverlayFetcher';
+import type { PlayKit } from '../../../kit/PlayKit';
+import { closeKit, config12, NO_LEAKS, open12, view12 } from './game12Fixture';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../../demo/public');
+const FILE = 'resource/iminigame/game12001.json';
+
+/** A kit whose configuration file holds exactly this text. */
+function fileOf(text: string) {
+  return { fetcher: new OverlayFetcher(new NodeResourceFetcher({ rootDir: root }), { [FILE]: text }) };
+}
+
+describe('game 12 with a configuration that is broken', () => {
+  let kit: PlayKit | null = null;
+  afterEach(() => {
+    kit?.dispose();
+    kit = null;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['not JSON', '{"chapters": [{"stages": [', /is not JSON/],
+    ['no stages', JSON.stringify({ chapters: [{ chapterId: 1, stages: [] }] }), /no stage to play/],
+    ['a list for a file', JSON.stringify([1, 2]), /no configuration object/],
+  ])(
+    '%s: one clear error naming the file, the leave and the close, nothing left behind',
+    async (_what, text, cause) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      kit = await open12(undefined, 12001, '1', fileOf(text), 300);
+      await kit.play(500);
+      const faults = kit.errors.filter((e) => !e.startsWith('open:'));
+      expect(faults).toHaveLength(1);
+      expect(faults[0]).toContain('game12001.json');
+      expect(faults[0]).toMatch(cause);
+      expect(kit.overs.at(-1)).toBe(6);
+      expect((await closeKit(kit)).leaks).toEqual(NO_LEAKS);
+    },
+  );
+
+  it.each([
+    [
+      'values of the wrong kind',
+      { time: 'soon', monsters: 'many', specs: { 1: 5, 2: [7, null, 'x'] }, boss: [1], bigMonsterRange: 'wide' },
+      { mapSpeed: 'fast', textColor: 7, specs: [1, 2], monsters: { 1: 'slime' }, hitSoundPlayTime: 'often' },
+    ],
+    [
+      'absurd counts',
+      {
+        time: 1e9,
+        bigNumMonsters: { 2: [{ monNum: 1e9, model: 'imp' }] },
+        bigMonsterRange: [1e9, 1e9, 5, 0],
+        specs: { 1: [{ index: 3, specValue: 1e9, specLR: 0 }] },
+      },
+      { petsNumber: 1e9, players: { 0: { role_model: 'hero1', role_trackNum: 1e9, bullSpeed: 10, atkGap: 300 } } },
+    ],
+    [
+      'a swarm field too small for its circles',
+      { bigNumMonsters: { 2: [{ monNum: 5, model: 'imp' }] }, bigMonsterRange: [4, 4, 10, 0] },
+      {},
+    ],
+    ['no hero row', { time: 3 }, { players: { 3: { role_model: 'x' } } }],
+  ])('%s: held or read as absent with warnings, and it plays on without an error', async (_what, stage, extra) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    kit = await open12(config12(stage, { mapSpeed: 6, ...extra }));
+    await kit.play(8000);
+    const view = view12(kit);
+    expect(view.time).toBeGreaterThan(2);
+    expect(view.shots.bulletArr.length).toBeLessThanOrEqual(200);
+    expect(view.swarms.monsterBigArr.length).toBeLessThanOrEqual(200);
+    expect(view.player!.trackNum).toBeLessThanOrEqual(20);
+    expect(await closeKit(kit)).toEqual({ errors: [], leaks: NO_LEAKS });
+    if (_what !== 'values of the wrong kind') expect(warn).toHaveBeenCalled();
+  });
+});

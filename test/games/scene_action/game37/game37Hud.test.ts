@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { Game37Pool } from '../../../../src/games/scene_action/game37/Game37Pool';
+import { HP_BAR_LIST } from '../../../../src/games/scene_action/game37/Game37Waves';
+import { resetGame37Consts } from '../../../../src/games/scene_action/game37/IMiniGame37Consts';
+import { IMiniGame37DamageVo } from '../../../../src/games/scene_action/game37/IMiniGame37DamageVo';
+import { IMiniGame37Factory } from '../../../../src/games/scene_action/game37/IMiniGame37Factory';
+import type { IMiniGame37HpBar } from '../../../../src/games/scene_action/game37/IMiniGame37HpBar';
+import { IMiniGame37PlayerFreeze } from '../../../../src/games/scene_action/game37/IMiniGame37PlayerFreeze';
+import { IminiGame37Event } from '../../../../src/games/scene_action/game37/IminiGame37Event';
+import type { IminiGame37Hurt } from '../../../../src/games/scene_action/game37/IminiGame37Hurt';
+import { closeField, field, quiet } from './game37Field';
+
+describe('game 37 HUD', () => {
+  afterEach(() => resetGame37Consts());
+
+  it.each([
+    [95, '01:35'],
+    [6000, '100:00'],
+  ])('shows a stage time of %i s as %s', async (time, text) => {
+    const { kit, scene } = await field({ ...quiet, time });
+    kit.advanceFrames(1);
+    expect(scene.ui!.timeLabel.text).toBe(text);
+    await closeField(kit);
+  });
+
+  it('loses the run when the stage clock reaches 00:00', async () => {
+    const { kit, scene } = await field({ ...quiet, time: 3 });
+    kit.advanceMs(2500);
+    expect(IMiniGameResult.lose?.parent ?? null).toBe(null);
+    kit.advanceMs(1000);
+    expect(scene.ui!.timeLabel.text).toBe('00:00');
+    expect(IMiniGameResult.lose?.parent).toBeTruthy();
+    await closeField(kit);
+  });
+
+  it('shows the boss bar but no countdown for a boss without a kill time, and never ends the run by it', async () => {
+    const cfg = (await import('./game37Field')).sampleConfig();
+    const rows = cfg.enemies as Record<string, Record<string, unknown>>;
+    const { kit, scene } = await field(
+      { time: 0, passes: [{ timeGap: 0.5, monsterNum: 0, bossIndex: 4 }] },
+      { enemies: { ...rows, 4: { ...rows['4'], killTime: 0 } } },
+    );
+    kit.advanceMs(3000);
+    expect([scene.ui!.bossBar.visible, scene.ui!.bossTime.visible]).toEqual([true, false]);
+    const lost: number[] = [];
+    scene.events.on(IminiGame37Event.TIMES_UP, () => lost.push(1));
+    kit.advanceMs(5000);
+    expect(lost).toEqual([]);
+    await closeField(kit);
+  });
+
+  it.each([
+    // energy of 60 → the fill's bounds (the right half, or the whole disc) and the prompt
+    [30, [37, 0, 37, 74], false],
+    [60, [0, 0, 74, 74], true],
+  ])('fills the special shot at %i of 60', async (energy, bounds, prompt) => {
+    const { kit, scene } = await field(quiet);
+    scene.getPlayer()!.addEnergy(energy);
+    kit.advanceFrames(1);
+    const b = scene.ui!.skillMask.graphics.bounds;
+    expect([b.x, b.y, b.width, b.height].map(Math.round)).toEqual(bounds);
+    expect(scene.ui!.prompt.key.endsWith('skill_tishi') && !scene.ui!.prompt.isOver).toBe(prompt);
+    await closeField(kit);
+  });
+
+  it('spends the energy on a tap at 60 for attack 3, does nothing at 59, and keeps it while the hero is frozen', async () => {
+    const { kit, scene } = await field(quiet);
+    const hero = scene.getPlayer()!;
+    const btn = scene.ui!.skillBtn;
+    hero.addEnergy(59);
+    kit.tapOn(btn);
+    expect([hero.getEnery(), hero.state?.type]).not.toContain(10);
+    expect(hero.getEnery()).toBe(59);
+    hero.addEnergy(1);
+    const before = hero.state;
+    const freeze = new IMiniGame37PlayerFreeze(hero);
+    freeze.stateDuration = 5000;
+    freeze.enter();
+    hero.state = freeze;
+    kit.tapOn(btn);
+    expect(hero.getEnery()).toBe(60);
+    hero.state = before;
+    kit.tapOn(btn);
+    expect([hero.getEnery(), hero.state?.type]).toEqual([0, 10]);
+    await closeField(kit);
+  });
+
+  it('shows an enemy’s bar when it is hit, fades it 2 s after, and shows it fully again on a hit during the fade', async () => {
+    const { kit, scene } = await field(quiet);
+    const e = IMiniGame37Factory.createEnemy(3, scene);
+    e.setData({ type: 3, hp: 100, speed: 0, model: 'mon3', width: 40, height: 40 });
+    e.setMaxHp(100);
+    scene.waves.createHpBar(e);
+    const bar = Game37Pool.listed<IMiniGame37HpBar>(HP_BAR_LIST)[0];
+    kit.advanceFrames(2);
+    expect(bar.alpha).toBe(0);
+    e.bruise(10);
+    kit.advanceFrames(1);
+    expect(bar.alpha).toBe(1);
+    kit.advanceMs(2500);
+    expect(bar.alpha).toBeLessThan(1);
+    expect(bar.alpha).toBeGreaterThan(0);
+    e.bruise(10);
+    kit.advanceFrames(1);
+    expect(bar.alpha).toBe(1);
+    kit.advanceMs(5000);
+    expect(bar.visible).toBe(false);
+    await closeField(kit);
+  });
+
+  it('adds a coin of 5 to the gold 1000 ms after it is picked up', async () => {
+    const { kit, scene } = await field(quiet);
+    scene.events.emit(IminiGame37Event.TRIGGER_MONEY, [{ x: 300, y: 500 }, 5]);
+    kit.advanceMs(950);
+    expect(scene.goldCount).toBe(0);
+    kit.advanceMs(100);
+    expect(scene.goldCount).toBe(5);
+    expect(scene.ui!.goldLabel.text).toBe('5');
+    await closeField(kit);
+  });
+
+  it('shows a damage of 0 as "0"', async () => {
+    const { kit, scene } = await field(quiet);
+    IMiniGame37DamageVo.queue(scene.getPlayer(), 0, 'num37');
+    kit.advanceFrames(1);
+    const [n] = Game37Pool.listed<IminiGame37Hurt>('IminiGame37Hurt');
+    expect(n.curNum).toBe('0');
+    await closeField(kit);
+  });
+});
