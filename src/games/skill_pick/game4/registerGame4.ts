@@ -12,6 +12,7 @@ import { IMiniGame4SkillMove } from './IMiniGame4SkillMove';
 import { IMiniGame4SkillSel } from './IMiniGame4SkillSel';
 import { IMiniGame4SkillSelItem } from './IMiniGame4SkillSelItem';
 import { IMiniGame4SkillView } from './IMiniGame4SkillView';
+import { IMiniGame4Scene } from './IMiniGame4Scene';
 import { IMiniGame4View } from './IMiniGame4View';
 import { IminiGame4Hurt } from './IminiGame4Hurt';
 
@@ -20,6 +21,7 @@ export function registerGame4(): void {
   registerClasses({
     IMiniGame4,
     IMiniGame4View,
+    IMiniGame4Scene,
     IMiniGame4Avatar,
     IMiniGame4Monster,
     IMiniGame4Player,

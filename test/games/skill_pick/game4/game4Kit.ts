@@ -1,4 +1,5 @@
 import { afterEach, expect, vi } from 'vitest';
+import type { IMiniGame4Scene } from '../../../../src/games/skill_pick/game4/IMiniGame4Scene';
 import { IMiniGame4Consts } from '../../../../src/games/skill_pick/game4/IMiniGame4Consts';
 import { registerGame4 } from '../../../../src/games/skill_pick/game4/registerGame4';
 import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
@@ -37,3 +38,9 @@ export async function closeClean(kit: PlayKit): Promise<void> {
   expect(kit.errors).toEqual([]);
   expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
 }
+
+/** The arena of an open kit. */
+export const sceneOf = (kit: PlayKit): IMiniGame4Scene => (kit.view as unknown as { scene: IMiniGame4Scene }).scene;
+
+/** The codes of the requests sent, claims of the win screen's bag left out. */
+export const codes = (kit: PlayKit): number[] => kit.requests.map((r) => r.code).filter((c) => c !== 4);
