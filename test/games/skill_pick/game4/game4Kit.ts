@@ -44,3 +44,44 @@ export const sceneOf = (kit: PlayKit): IMiniGame4Scene => (kit.view as unknown a
 
 /** The codes of the requests sent, claims of the win screen's bag left out. */
 export const codes = (kit: PlayKit): number[] => kit.requests.map((r) => r.code).filter((c) => c !== 4);
+
+type Rec = Record<string, unknown>;
+
+/** Skills, monsters and passives of the scene tests' stages. */
+export const SKILLS: Rec = {
+  1: { idx: 1, skillGap: 30, skillNum: 5, hurt: [10, 10], speed: 8, model: 'shot4_1', track: 1, hitmodel: 'hit4_1' },
+  4: { idx: 4, skillGap: 90, skillNum: 1, hurt: [1, 1], speed: 6, model: 'shot4_m', track: 1 },
+};
+/** A monster that stands far off and never falls or fires. */
+export const STILL = { idx: 1, model: 'mon4_1', speed: 0, hp: [100000, 100000], hitTimes: 1, atkDis: 1, atkSpeed: 100000 };
+
+/** A one-stage configuration of game 4: one pass with `pass`'s fields over a plain one, the constants with `config`'s. */
+export function stage4(pass: Rec = {}, config: Rec = {}, passes?: Rec[]): Rec {
+  const base = {
+    passId: 1,
+    mapId: 1,
+    time: 90,
+    player: { model: 'hero4', hp: [100000], speed: 5, atkSpeed: 30, skillIdx: 1 },
+    monsters: [{ idx: 1 }],
+    monsterFrame: 30,
+    monsterNum: 3,
+    monsterMax: 10,
+    skillSel: [],
+  };
+  return {
+    showChapter: 0,
+    config: { skills: SKILLS, monsters: { 1: STILL }, bigSkills: {}, passiveSkill: {}, partner: {}, ...config },
+    chapters: [{ chapterId: 1, stages: [{ stageId: 2, passes: passes ?? [{ ...base, ...pass }] }] }],
+  };
+}
+
+/** Plays frame by frame until the `k`-th second check of the pass has run. */
+export async function toCheck(kit: PlayKit, k: number, each?: () => void): Promise<void> {
+  const s = sceneOf(kit);
+  for (let i = 0; i < 200 * k && s.playerBlood.getCurTime() < k; i++) {
+    each?.();
+    kit.advanceFrames(1);
+    if (i % 30 === 0) await kit.flush();
+  }
+  expect(s.playerBlood.getCurTime()).toBe(k);
+}
