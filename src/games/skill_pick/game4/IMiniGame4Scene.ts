@@ -15,7 +15,7 @@ import type { DisplayObjectContainer } from '../../../platform/display/DisplayOb
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Tween } from '../../../platform/tween/Tween';
 import { nextRunRatio } from '../shared/frameGovernor';
-import type { Game4PassRecord, Game4StageRecord } from './game4Records';
+import { GAME4_LIMITS, type Game4PassRecord, type Game4StageRecord } from './game4Records';
 import { getBigSkillById } from './game4Lookups';
 import { IMiniGame4 } from './IMiniGame4';
 import { IMiniGame4Blood } from './IMiniGame4Blood';
@@ -206,7 +206,7 @@ export class IMiniGame4Scene extends IMiniGameSecne {
     }
     IMiniGame4.setDefaultData(pass);
     this.skillSelId = [...(pass.skillSel ?? [])];
-    this.monsterMax = numberOr(pass.monsterMax, Number.POSITIVE_INFINITY);
+    this.monsterMax = numberOr(pass.monsterMax, GAME4_LIMITS.monsterMax.max);
     this.loadMapImg(pass.mapId ?? 1, (pass.map ?? IMiniGame4Consts.map) as number[]);
     this.initPlayerInfo();
     if (IMiniGame4Consts.showTrailing) this.trailing.start();

@@ -26,6 +26,7 @@ import {
 /** The most a configuration may ask for, per count. */
 export const GAME4_LIMITS = {
   monsterNum: { what: 'monsterNum of a pass', max: 200 },
+  monsterMax: { what: 'monsterMax of a pass', max: 300 },
   skillNum: { what: 'skillNum of a skill', max: 50 },
   times: { what: 'times of a big skill', max: 100 },
   trailingL: { what: 'trailingL of a skill', max: 50 },
@@ -172,7 +173,7 @@ export const game4PassSchema = v.looseObject({
   monsters: listField(game4MonsterSchema),
   monsterFrame: numberField(),
   monsterNum: countField(GAME4_LIMITS.monsterNum),
-  monsterMax: numberField(),
+  monsterMax: countField(GAME4_LIMITS.monsterMax),
   monsterMaxBoss: numberField(),
   boss: recordField(game4MonsterSchema),
   bossTime: numberField(),

@@ -6,7 +6,7 @@ import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import { Tween } from '../../../../platform/tween/Tween';
 import { runInTurn } from '../../shared/runInTurn';
 import { getMonsterById, getSkillById, partnerOf } from '../game4Lookups';
-import type { Game4PassiveRecord } from '../game4Records';
+import { GAME4_LIMITS, type Game4PassiveRecord } from '../game4Records';
 import { IMiniGame4Consts, play4, text4 } from '../IMiniGame4Consts';
 import { IMiniGame4Monster } from '../IMiniGame4Monster';
 import { IMiniGame4Player } from '../IMiniGame4Player';
@@ -74,7 +74,7 @@ export class Game4Monsters extends Game4ScenePart {
     if (!this.isCreateBoss || s.boss) return;
     this.isCreateBoss = false;
     const cap = s.curData?.monsterMaxBoss;
-    if (typeof cap === 'number' && cap >= 0) s.monsterMax = cap;
+    if (typeof cap === 'number' && cap >= 0) s.monsterMax = Math.min(cap, GAME4_LIMITS.monsterMax.max);
     if (!record) return;
     const m = s.getPoolByClass(IMiniGame4Monster);
     m.setData(record);
@@ -93,7 +93,8 @@ export class Game4Monsters extends Game4ScenePart {
     const s = this.scene;
     const pass = s.curData;
     if (!pass || --this.createMonsterFrame > 0) return;
-    this.createMonsterFrame = numberOr(pass.monsterFrame, 0);
+    // At least a frame between waves, so that a wave never comes twice in one frame.
+    this.createMonsterFrame = Math.max(1, numberOr(pass.monsterFrame, 0));
     const list = this.monsters;
     if (list.length >= s.monsterMax) return;
     const entries = pass.monsters ?? [];
