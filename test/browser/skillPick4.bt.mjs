@@ -37,7 +37,9 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.waitForTimeout(1000);
   const end = await state();
   const codes = await page.evaluate(() => window.__demoHost.session.requests.map((r) => r.code));
-  log(`hero ${Math.round(start.x)} -> ${Math.round(end.x)}, ${end.monsters} monsters, ${shots} shots, requests ${codes}`);
+  log(
+    `hero ${Math.round(start.x)} -> ${Math.round(end.x)}, ${end.monsters} monsters, ${shots} shots, requests ${codes}`,
+  );
   assert.deepEqual(codes.slice(0, 1), [1]);
   assert.ok(end.x > start.x + 50, 'the hero did not walk right');
   assert.ok(end.monsters > 0, 'no monster came');

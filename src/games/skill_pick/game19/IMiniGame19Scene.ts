@@ -10,6 +10,7 @@ import { GApp, IMiniGameApp } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Tween } from '../../../platform/tween/Tween';
+import { nextRunRatio } from '../shared/frameGovernor';
 import type { Game19MonsterRecord, Game19PassRecord, Game19SkillRecord, Game19StageRecord } from './game19Records';
 import { IMiniGame19BigSkill } from './IMiniGame19BigSkill';
 import { IMiniGame19Blood } from './IMiniGame19Blood';
@@ -23,7 +24,6 @@ import { IMiniGame19SkillView } from './IMiniGame19SkillView';
 import { END_MEMBERS, Game19PassEnd } from './scene/Game19PassEnd';
 import { Game19Skills, SKILL_MEMBERS } from './scene/Game19Skills';
 import { Game19Waves, WAVE_MEMBERS } from './scene/Game19Waves';
-import { nextRunRatio } from '../shared/frameGovernor';
 
 /** Lowest share of the monsters updated in a frame. */
 const RUN_FLOOR = 0.3;

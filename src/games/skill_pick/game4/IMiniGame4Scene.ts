@@ -15,15 +15,18 @@ import type { DisplayObjectContainer } from '../../../platform/display/DisplayOb
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Tween } from '../../../platform/tween/Tween';
 import { nextRunRatio } from '../shared/frameGovernor';
-import { GAME4_LIMITS, type Game4PassRecord, type Game4StageRecord } from './game4Records';
 import { getBigSkillById } from './game4Lookups';
+import { GAME4_LIMITS, type Game4PassRecord, type Game4StageRecord } from './game4Records';
 import { IMiniGame4 } from './IMiniGame4';
+import { IMiniGame4BigSkill } from './IMiniGame4BigSkill';
 import { IMiniGame4Blood } from './IMiniGame4Blood';
 import { IMiniGame4Consts, play4, text4 } from './IMiniGame4Consts';
-import type { IMiniGame4Monster } from './IMiniGame4Monster';
+import { IMiniGame4Monster } from './IMiniGame4Monster';
 import { IMiniGame4Player } from './IMiniGame4Player';
 import { IMiniGame4PlayerHp } from './IMiniGame4PlayerHp';
+import { IMiniGame4Skill } from './IMiniGame4Skill';
 import { IMiniGame4SkillView } from './IMiniGame4SkillView';
+import { IminiGame4Hurt } from './IminiGame4Hurt';
 import { CARD_MEMBERS, DROP_TAG, Game4Cards } from './scene/Game4Cards';
 import { COMBAT_MEMBERS, Game4Combat } from './scene/Game4Combat';
 import { FIRST_WAVE_FRAMES, Game4Monsters, MONSTER_MEMBERS } from './scene/Game4Monsters';
@@ -330,7 +333,26 @@ export class IMiniGame4Scene extends IMiniGameSecne {
       }
     } else this.frameDown50 = 0;
     this.frameNumRate = nextRunRatio(m, this.frameNumRate, RUN_FLOOR);
+    if (this.natureInfo.visible) this.showNature(frames, engineRate);
     return true;
+  }
+
+  /** The status read-out, for debugging: rates, share and what is on the map. */
+  private showNature(frames: number, engineRate: number): void {
+    const n = (cls: Parameters<IMiniGameSecne['getSceneInByClass']>[0], tag?: string) =>
+      this.getSceneInByClass(cls, tag).length;
+    const info = this.natureInfo;
+    info.text = [
+      `设备fps：${frames}`,
+      `设置fps：${engineRate}`,
+      `实际fps：${this.frameRate}`,
+      `运行比例：${this.frameNumRate}`,
+      `小怪数：${n(IMiniGame4Monster)}`,
+      `技能数：${n(IMiniGame4Skill)} | ${n(IMiniGame4BigSkill)}`,
+      `击中特效：${n(IMovie)} | ${n(IMovie, DROP_TAG)}`,
+      `伤害数：${n(IminiGame4Hurt)}`,
+    ].join('\n');
+    info.y = this.height - info.height - 10;
   }
 
   /** The joystick's state on an avatar of the hero's side. */
@@ -379,7 +401,9 @@ export class IMiniGame4Scene extends IMiniGameSecne {
   sortLayers(places: readonly (number | undefined)[] | null): void {
     const grp = this.mapGrp;
     if (!places) {
-      this.layers().forEach((layer, i) => grp.setChildIndex(layer, i));
+      this.layers().forEach((layer, i) => {
+        grp.setChildIndex(layer, i);
+      });
       return;
     }
     const moved = [this.monsterGrp, this.skillGrp, this.playerGrp];
@@ -416,7 +440,8 @@ export class IMiniGame4Scene extends IMiniGameSecne {
       this.reSet();
       this.updateView();
     } else if (type === IMiniGameResultType.type_5) this.updateView();
-    else if (type === IMiniGameResultType.type_1) (this.parent as { outCloseClick?: () => void } | null)?.outCloseClick?.();
+    else if (type === IMiniGameResultType.type_1)
+      (this.parent as { outCloseClick?: () => void } | null)?.outCloseClick?.();
   }
 
   override dispose(): void {

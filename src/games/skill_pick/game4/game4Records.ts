@@ -2,9 +2,9 @@
 // as text read as numbers, a value of the wrong kind reads as absent, absent stays absent (the constants complete
 // a pass), and every count that sizes a loop is held at the maximum stated here, with one warning.
 import * as v from 'valibot';
+import { mapField } from '../../../framework/records/mapField';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
-import { mapField } from '../../../framework/records/mapField';
 import { readId } from '../../../framework/records/readId';
 import {
   countField,

@@ -6,13 +6,13 @@ import { IMiniGame4Blood } from './IMiniGame4Blood';
 import { IMiniGame4Monster } from './IMiniGame4Monster';
 import { IMiniGame4Player } from './IMiniGame4Player';
 import { IMiniGame4PlayerHp } from './IMiniGame4PlayerHp';
+import { IMiniGame4Scene } from './IMiniGame4Scene';
 import { IMiniGame4Skill } from './IMiniGame4Skill';
 import { IMiniGame4SkillIcon } from './IMiniGame4SkillIcon';
 import { IMiniGame4SkillMove } from './IMiniGame4SkillMove';
 import { IMiniGame4SkillSel } from './IMiniGame4SkillSel';
 import { IMiniGame4SkillSelItem } from './IMiniGame4SkillSelItem';
 import { IMiniGame4SkillView } from './IMiniGame4SkillView';
-import { IMiniGame4Scene } from './IMiniGame4Scene';
 import { IMiniGame4View } from './IMiniGame4View';
 import { IminiGame4Hurt } from './IminiGame4Hurt';
 

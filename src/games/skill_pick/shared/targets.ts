@@ -5,7 +5,7 @@
  * Calls `visit` on the entries first, last, second, second to last, and so on, each once, until it returns true;
  * the entry it stopped at, or undefined.
  */
-export function walkBothEnds<T>(list: readonly T[], visit: (item: T) => boolean | undefined | void): T | undefined {
+export function walkBothEnds<T>(list: readonly T[], visit: (item: T) => unknown): T | undefined {
   for (let i = 0, j = list.length - 1; i <= j; i++, j--) {
     if (visit(list[i])) return list[i];
     if (j !== i && visit(list[j])) return list[j];

@@ -29,9 +29,21 @@ describe('game 4 configurations that cannot be played end clearly', () => {
 
 describe('game 4 configurations with bad values still play', () => {
   it.each([
-    ['an absurd wave and cap are held with a warning each', stage4({ monsterNum: HUGE, monsterMax: HUGE, monsterFrame: 0 }), 300],
-    ['values of the wrong kind read as absent', stage4({ time: 'soon', monsterNum: 'many', skillSel: 3, map: 'big', angles: 'all' }), 0],
-    ['records with nothing in them', stage4({ player: {}, monsters: [{}], boss: {} }, { skills: {}, monsters: {} }), null],
+    [
+      'an absurd wave and cap are held with a warning each',
+      stage4({ monsterNum: HUGE, monsterMax: HUGE, monsterFrame: 0 }),
+      300,
+    ],
+    [
+      'values of the wrong kind read as absent',
+      stage4({ time: 'soon', monsterNum: 'many', skillSel: 3, map: 'big', angles: 'all' }),
+      0,
+    ],
+    [
+      'records with nothing in them',
+      stage4({ player: {}, monsters: [{}], boss: {} }, { skills: {}, monsters: {} }),
+      null,
+    ],
   ])('%s', async (_name, config, monsters) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const kit = await g.open(4001, { config });

@@ -1,5 +1,5 @@
-import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMovie } from '../../../../src/framework/core/IMovie';
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { IMiniGame4Scene } from '../../../../src/games/skill_pick/game4/IMiniGame4Scene';
 import { DROP_TAG } from '../../../../src/games/skill_pick/game4/scene/Game4Cards';
 import { GMath } from '../../../../src/host/GMath';

@@ -1,6 +1,6 @@
 import { afterEach, expect, vi } from 'vitest';
-import type { IMiniGame4Scene } from '../../../../src/games/skill_pick/game4/IMiniGame4Scene';
 import { IMiniGame4Consts } from '../../../../src/games/skill_pick/game4/IMiniGame4Consts';
+import type { IMiniGame4Scene } from '../../../../src/games/skill_pick/game4/IMiniGame4Scene';
 import { registerGame4 } from '../../../../src/games/skill_pick/game4/registerGame4';
 import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
 
@@ -53,7 +53,15 @@ export const SKILLS: Rec = {
   4: { idx: 4, skillGap: 90, skillNum: 1, hurt: [1, 1], speed: 6, model: 'shot4_m', track: 1 },
 };
 /** A monster that stands far off and never falls or fires. */
-export const STILL = { idx: 1, model: 'mon4_1', speed: 0, hp: [100000, 100000], hitTimes: 1, atkDis: 1, atkSpeed: 100000 };
+export const STILL = {
+  idx: 1,
+  model: 'mon4_1',
+  speed: 0,
+  hp: [100000, 100000],
+  hitTimes: 1,
+  atkDis: 1,
+  atkSpeed: 100000,
+};
 
 /** A one-stage configuration of game 4: one pass with `pass`'s fields over a plain one, the constants with `config`'s. */
 export function stage4(pass: Rec = {}, config: Rec = {}, passes?: Rec[]): Rec {

@@ -4,7 +4,7 @@ import { nextRunRatio } from '../../../../src/games/skill_pick/shared/frameGover
 /** A second of `frames` frames over 1000 ms at an engine rate of 60, after a second measured at `lastRate`. */
 const second = (frames: number, lastRate: number) => ({ engineRate: 60, frames, ms: 1000, lastRate });
 
-describe('frame governor, with game 19\'s floor of 0.3', () => {
+describe("frame governor, with game 19's floor of 0.3", () => {
   it.each([
     ['24 after a full second falls to 0.4', 24, 60, 1, 0.4],
     ['12 stops at the floor of 0.3', 12, 60, 1, 0.3],

@@ -3,12 +3,12 @@ import { IMovie } from '../../../../framework/core/IMovie';
 import { numberOr } from '../../../../framework/records/readNumber';
 import { GMath } from '../../../../host';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
+import { inCone, walkBothEnds } from '../../shared/targets';
 import type { Game19SkillRecord } from '../game19Records';
 import type { IMiniGame19BigSkill } from '../IMiniGame19BigSkill';
 import { IMiniGame19GetSkill } from '../IMiniGame19GetSkill';
 import { IMiniGame19Monster } from '../IMiniGame19Monster';
 import { IminiGame19Hurt } from '../IminiGame19Hurt';
-import { inCone, walkBothEnds } from '../../shared/targets';
 import { Game19ScenePart } from './Game19ScenePart';
 
 /** The scene's members that the skills part keeps, under the scene's names. */

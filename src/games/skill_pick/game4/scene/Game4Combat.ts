@@ -180,7 +180,7 @@ export class Game4Combat extends Game4ScenePart {
    */
   getTarget1(list: readonly IMiniGame4Monster[] | null, bossFirst: boolean): IMiniGame4Monster | null {
     const s = this.scene;
-    const boss = s.boss && s.boss.parent && s.boss.checkSelected() ? s.boss : null;
+    const boss = s.boss?.parent && s.boss.checkSelected() ? s.boss : null;
     if (!list && bossFirst && boss) return boss;
     const gap = const4('monsterGap');
     let nearest: IMiniGame4Monster | null = null;

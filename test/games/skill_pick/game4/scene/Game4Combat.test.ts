@@ -10,7 +10,7 @@ import { IMiniGame4Skill } from '../../../../../src/games/skill_pick/game4/IMini
 import { DROP_TAG } from '../../../../../src/games/skill_pick/game4/scene/Game4Cards';
 import { PARTNER_TAG } from '../../../../../src/games/skill_pick/game4/scene/Game4Monsters';
 import { GMath } from '../../../../../src/host';
-import { closeClean, sceneOf, stage4, STILL, toCheck, useGame4 } from '../game4Kit';
+import { closeClean, STILL, sceneOf, stage4, toCheck, useGame4 } from '../game4Kit';
 
 const g = useGame4();
 const QUIET = { monsterNum: 0 };
@@ -55,7 +55,10 @@ describe('game 4 targets and booking', () => {
   ])('distances %s', async (_name, ds, picked) => {
     const kit = await g.open(4001, { config: stage4(QUIET) });
     const s = sceneOf(kit);
-    const list = place(s, ds.map((d) => ({ d })));
+    const list = place(
+      s,
+      ds.map((d) => ({ d })),
+    );
     expect(s.getTarget1(list, false)?.distance).toBe(picked);
     expect(s.getTarget1(null, true)?.distance).toBe(picked);
     await closeClean(kit);
@@ -99,7 +102,10 @@ describe('game 4 big skills', () => {
     const kit = await g.open(4001, { config: stage4(QUIET) });
     const s = sceneOf(kit);
     const big = { ...STILL, hp: [2e10, 2e10] };
-    const list = place(s, [{ d: 100, rec: big }, { d: 3000, rec: big }]);
+    const list = place(s, [
+      { d: 100, rec: big },
+      { d: 3000, rec: big },
+    ]);
     s.setBigSkillHurt({ hurt: [0, 0] });
     expect(list.map((m) => 2e10 - m.hp)).toEqual([9999999999, 9999999999]);
     await closeClean(kit);
@@ -110,7 +116,11 @@ describe('game 4 big skills', () => {
     const s = sceneOf(kit);
     s.player.isMove = true;
     s.player.setAngle(0);
-    const [a, b, c] = place(s, [{ d: 100, at: 340 }, { d: 100, at: 20 }, { d: 100, at: 60 }]);
+    const [a, b, c] = place(s, [
+      { d: 100, at: 340 },
+      { d: 100, at: 20 },
+      { d: 100, at: 60 },
+    ]);
     expect(s.getTarget2(90, 200)).toEqual([a, c, b].filter((m) => m !== c));
     s.setBigSkillHurt({ radius: 200, angle: 90, hurt: [10, 10] });
     expect([a, b, c].map((m) => 100000 - m.hp)).toEqual([10, 10, 0]);
@@ -196,7 +206,9 @@ describe('game 4 cards', () => {
   const CARDS = ['3_3', '3_4', '3_5', '3_7', '3_8'];
 
   it('from a, b, c, d, e, taking b makes the next offer a, c, d; the scene waits while the picker is open', async () => {
-    const kit = await g.open(4001, { config: stage4({ ...QUIET, ...NAMED, skillSel: CARDS }, { passiveSkill: PASSIVES }) });
+    const kit = await g.open(4001, {
+      config: stage4({ ...QUIET, ...NAMED, skillSel: CARDS }, { passiveSkill: PASSIVES }),
+    });
     const s = sceneOf(kit);
     s.showSkillSel();
     expect(s.isRunning).toBe(false);
@@ -255,10 +267,11 @@ describe('game 4 cards', () => {
     const player = { model: 'hero4', hp: [1000], speed: 5, skillIdx: 1 };
     const pass = { ...QUIET, ...NAMED, player, bigSkillId: 2, bigSkills: { 2: { idx: 2 } } };
     const kit = await g.open(4001, {
-      config: stage4({}, { passiveSkill: PASSIVES, partner: PARTNER, bigSkills: { 2: { idx: 2, skillId: 1, times: 1 } } }, [
-        pass,
-        { ...pass, passId: 2 },
-      ]),
+      config: stage4(
+        {},
+        { passiveSkill: PASSIVES, partner: PARTNER, bigSkills: { 2: { idx: 2, skillId: 1, times: 1 } } },
+        [pass, { ...pass, passId: 2 }],
+      ),
     });
     const s = sceneOf(kit);
     await kit.play(4000);

@@ -5,7 +5,7 @@ import type { IMiniGame4Scene } from '../../../../../src/games/skill_pick/game4/
 import { GApp, GMath } from '../../../../../src/host';
 import type { PlayKit } from '../../../../kit/PlayKit';
 import { resultShown } from '../game4Bot';
-import { closeClean, codes, sceneOf, stage4, STILL, toCheck, useGame4 } from '../game4Kit';
+import { closeClean, codes, STILL, sceneOf, stage4, toCheck, useGame4 } from '../game4Kit';
 
 const g = useGame4();
 
@@ -106,7 +106,12 @@ describe('game 4 clock, results and requests', () => {
   });
 
   it('a won pass starts the next without request 1; replaying a later pass sends nothing; 2 goes out in each reaching bossTime', async () => {
-    const pass = { ...QUIET, bossTime: 1, boss: { ...STILL }, player: { model: 'hero4', hp: [500], speed: 5, skillIdx: 1 } };
+    const pass = {
+      ...QUIET,
+      bossTime: 1,
+      boss: { ...STILL },
+      player: { model: 'hero4', hp: [500], speed: 5, skillIdx: 1 },
+    };
     const kit = await g.open(4001, { config: stage4({}, {}, [pass, { ...pass, passId: 2 }]) });
     const s = sceneOf(kit);
     await toCheck(kit, 1);
