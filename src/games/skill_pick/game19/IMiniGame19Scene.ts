@@ -3,7 +3,6 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { IMiniGameRocker } from '../../../framework/core/IMiniGameRocker';
-import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GApp, IMiniGameApp } from '../../../host';
@@ -11,6 +10,7 @@ import type { DisplayObjectContainer } from '../../../platform/display/DisplayOb
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Tween } from '../../../platform/tween/Tween';
 import { nextRunRatio } from '../shared/frameGovernor';
+import { SkillPickScene } from '../shared/SkillPickScene';
 import type { Game19MonsterRecord, Game19PassRecord, Game19SkillRecord, Game19StageRecord } from './game19Records';
 import { IMiniGame19BigSkill } from './IMiniGame19BigSkill';
 import { IMiniGame19Blood } from './IMiniGame19Blood';
@@ -27,8 +27,6 @@ import { Game19Waves, WAVE_MEMBERS } from './scene/Game19Waves';
 
 /** Lowest share of the monsters updated in a frame. */
 const RUN_FLOOR = 0.3;
-/** px between the joystick's bottom edge and the screen's. */
-const ROCKER_BOTTOM = 80;
 
 /** A record's entry under an id, numbers and numeric texts alike; none for anything that is no id. */
 function entryOf<T>(table: Record<string, T> | undefined, id: unknown): T | undefined {
@@ -48,39 +46,27 @@ export interface IMiniGame19Scene
  * from pass to pass. Each frame it runs the hero, the screen flash, its parts in the order below, then the
  * framework's second gate.
  */
-export class IMiniGame19Scene extends IMiniGameSecne {
+export class IMiniGame19Scene extends SkillPickScene<Game19StageRecord, Game19PassRecord, IMiniGame19Player> {
   readonly waves: Game19Waves;
   readonly skills: Game19Skills;
   readonly passEnd: Game19PassEnd;
 
-  /** The stage record, the current pass's index in `passes`, and that pass. */
-  data: Game19StageRecord | null = null;
-  curIdx = 0;
-  curData: Game19PassRecord | null = null;
   /** Waves started in this pass, and monsters of the started wave still owed. */
   curTimesIdx = 0;
   monsterNum = 0;
-  /** Cap on living monsters (may be infinite). */
-  monsterMax = 0;
-  /** Where the next monster update starts, and the share of monsters updated a frame. */
-  monsterFrame = 0;
-  frameNumRate = 1;
-  /** Frames of red screen flash left. */
-  hitPlayerFrame = 0;
-  /** The pass is over (won or lost): no spawning, no skill updates, no tick. */
-  isStop = false;
   forceEnd = false;
   /** Seconds left to the forced end. */
   forceEndTime = 0;
   forceEndSkillPlayed = false;
   monsterDrop = false;
-  gameOver = false;
   /** Index of the last aura step taken (−1 before the first). */
   curSkillIdx = 0;
   /** Reward drops that have landed; whether the drops are being gathered. */
   dropItemTweenCount = 0;
   collectDropItem = false;
   boss: IMiniGame19Monster | null = null;
+  // The flash is the joystick's touch area: all but clear at rest.
+  protected readonly restAlpha = 0.001;
 
   // ---- layers of the map group, bottom to top
   dropItemGrp!: DisplayObjectContainer;
@@ -90,16 +76,13 @@ export class IMiniGame19Scene extends IMiniGameSecne {
   hurtGrp!: DisplayObjectContainer;
 
   // ---- over the map
-  hitImg!: ImageOutside;
   bossBlood!: IMiniGame19Blood;
   playerBlood!: IMiniGame19PlayerHp;
   skillView!: IMiniGame19SkillView;
   bossMovie!: IMovie;
   bigSkillName!: IMovie;
-  declare rocker: IMiniGameRocker | null;
 
   // ---- objects
-  player!: IMiniGame19Player;
   comSkill!: IMiniGame19BigSkill;
   bigSkill!: IMiniGame19BigSkill;
   showView: IMiniGame19Show | null = null;
@@ -172,21 +155,9 @@ export class IMiniGame19Scene extends IMiniGameSecne {
   }
 
   /** Once the joystick's art is in: centred near the bottom, the ultimate's name at its height. */
-  private placeRocker(): void {
-    const r = this.rocker;
-    if (!r) return;
-    r.x = (this.width - r.width) / 2;
-    r.y = this.height - r.height - ROCKER_BOTTOM;
-    this.bigSkillName.y = r.y;
-  }
-
-  /** A stage from its first pass. */
-  setData(stage: Game19StageRecord | null | undefined): void {
-    if (this.isDestory || !stage) return;
-    this.initSkins();
-    this.curIdx = 0;
-    this.data = stage;
-    this.updateView();
+  protected override placeRocker(): void {
+    super.placeRocker();
+    if (this.rocker) this.bigSkillName.y = this.rocker.y;
   }
 
   /** Starts the pass `curIdx`: behind its opening card, the scene stopped until the card has played. */
@@ -324,34 +295,6 @@ export class IMiniGame19Scene extends IMiniGameSecne {
     const engineRate = IMiniGameMain.sysFrame();
     this.frameNumRate = nextRunRatio({ engineRate, frames, ms, lastRate }, this.frameNumRate, RUN_FLOOR);
     return true;
-  }
-
-  /** The hero follows the joystick; while it is held the camera follows him and his bubble goes. */
-  updatePlayer(): void {
-    const r = this.rocker;
-    const hero = this.player;
-    if (r) {
-      hero.setMove(r.isMove);
-      hero.setAngle(r.angle);
-      hero.setDirection(r.dir);
-    }
-    hero.run();
-    if (r?.isMove) {
-      this.setCamera();
-      hero.hideChat();
-    }
-  }
-
-  /** The red screen flash fades while its frames last; else it stays almost clear (it is the joystick's area). */
-  updateHitPlayer(): void {
-    const img = this.hitImg;
-    this.hitPlayerFrame--;
-    if (this.hitPlayerFrame < 0) {
-      img.alpha = 0.001;
-      return;
-    }
-    if (img.alpha <= 0.3) img.alpha = 1;
-    img.alpha -= 0.02;
   }
 
   getAvatarById(id: unknown): Game19MonsterRecord | undefined {

@@ -5,7 +5,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { IMiniGameRocker } from '../../../framework/core/IMiniGameRocker';
-import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
+import type { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { numberOr } from '../../../framework/records/readNumber';
@@ -15,6 +15,7 @@ import type { DisplayObjectContainer } from '../../../platform/display/DisplayOb
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Tween } from '../../../platform/tween/Tween';
 import { nextRunRatio } from '../shared/frameGovernor';
+import { SkillPickScene } from '../shared/SkillPickScene';
 import { getBigSkillById } from './game4Lookups';
 import { GAME4_LIMITS, type Game4PassRecord, type Game4StageRecord } from './game4Records';
 import { IMiniGame4 } from './IMiniGame4';
@@ -36,8 +37,6 @@ const RUN_FLOOR = 0.5;
 /** A second measured under this rate is slow; this many slow seconds in a row switch the trails off. */
 const SLOW_RATE = 50;
 const SLOW_SECONDS = 7;
-/** px between the joystick's bottom edge and the screen's. */
-const ROCKER_BOTTOM = 80;
 /** The combo label's right edge from the screen's, and its height below the unsafe strip. */
 const COMBO_RIGHT = 20;
 const COMBO_TOP = 250;
@@ -57,35 +56,22 @@ export interface IMiniGame4Scene
  * ring round him, the boss after its banner, drops opening the card picker, big skills on their buttons, and the
  * hand-over from pass to pass. Each frame runs its steps in a fixed order, then the framework's second gate.
  */
-export class IMiniGame4Scene extends IMiniGameSecne {
+export class IMiniGame4Scene extends SkillPickScene<Game4StageRecord, Game4PassRecord, IMiniGame4Player> {
   readonly monstersPart: Game4Monsters;
   readonly combat: Game4Combat;
   readonly cards: Game4Cards;
 
-  /** The stage, the current pass's index in `passes`, and that pass. */
-  data: Game4StageRecord | null = null;
-  curIdx = 0;
-  curData: Game4PassRecord | null = null;
-  /** Spawn cap: waves stop at this many monsters on the map, the boss counted. */
-  monsterMax = 0;
-  /** Frames the red border still pulses. */
-  hitPlayerFrame = 0;
-  /** Where the thinned monster and shot updates go on next frame, and the share updated. */
-  monsterFrame = 0;
+  /** Where the thinned shot update goes on next frame. */
   skillFrame = 0;
-  frameNumRate = 1;
   /** Frames to the next combo-label update; hit effects started in this pass. */
   comboFrame = 20;
   kills = 0;
   /** Seconds in a row measured as slow. */
   frameDown50 = 0;
-  /** A result has been raised: the map clears itself through the running updates. */
-  isStop = false;
   /** Frames to the next depth sort. */
   avatarGap = 0;
   boss: IMiniGame4Monster | null = null;
-  /** The boss has died. */
-  gameOver = false;
+  protected readonly restAlpha = 0;
 
   // ---- layers of the map group, bottom to top (the tiles first)
   shadowGrp!: DisplayObjectContainer;
@@ -96,15 +82,11 @@ export class IMiniGame4Scene extends IMiniGameSecne {
   playerGrp!: DisplayObjectContainer;
 
   // ---- over the map
-  hitImg!: ImageOutside;
   comboLab!: IBitNumMap;
   bossBlood!: IMiniGame4Blood;
   playerBlood!: IMiniGame4PlayerHp;
   skillView!: IMiniGame4SkillView;
   bossMovie!: IMovie;
-  declare rocker: IMiniGameRocker | null;
-
-  player!: IMiniGame4Player;
   trailing!: IImageTrailing;
   /** The scene's own layers and objects exist (the base's build resets before they do). */
   private built = false;
@@ -178,23 +160,6 @@ export class IMiniGame4Scene extends IMiniGameSecne {
     this.addChild(this.bossMovie);
     this.addChild(this.natureInfo);
     this.built = true;
-  }
-
-  /** Once the joystick's art is in: centred, its bottom 80 px above the screen's. */
-  private placeRocker(): void {
-    const r = this.rocker;
-    if (!r) return;
-    r.x = (this.width - r.width) / 2;
-    r.y = this.height - r.height - ROCKER_BOTTOM;
-  }
-
-  /** A stage from its first pass. */
-  setData(stage: Game4StageRecord | null | undefined): void {
-    if (this.isDestory || !stage) return;
-    this.initSkins();
-    this.curIdx = 0;
-    this.data = stage;
-    this.updateView();
   }
 
   /** Starts the pass `curIdx` afresh: nothing of an earlier pass stays. */
@@ -353,38 +318,6 @@ export class IMiniGame4Scene extends IMiniGameSecne {
       `伤害数：${n(IminiGame4Hurt)}`,
     ].join('\n');
     info.y = this.height - info.height - 10;
-  }
-
-  /** The joystick's state on an avatar of the hero's side. */
-  steer(avatar: IMiniGame4Player): void {
-    const r = this.rocker;
-    if (!r) return;
-    avatar.setMove(r.isMove);
-    avatar.setAngle(r.angle);
-    avatar.setDirection(r.dir);
-  }
-
-  /** The hero follows the joystick; while it is held the camera follows him and his bubble goes. */
-  updatePlayer(): void {
-    const hero = this.player;
-    this.steer(hero);
-    hero.run();
-    if (this.rocker?.isMove) {
-      this.setCamera();
-      hero.hideChat();
-    }
-  }
-
-  /** The red border pulses while its frames last. */
-  updateHitPlayer(): void {
-    const img = this.hitImg;
-    this.hitPlayerFrame--;
-    if (this.hitPlayerFrame < 0) {
-      img.alpha = 0;
-      return;
-    }
-    if (img.alpha <= 0.3) img.alpha = 1;
-    img.alpha -= 0.02;
   }
 
   /** Ten times a second the combo label shows "LX" and the hit count. */
