@@ -70,8 +70,6 @@ export class IMiniGame19Scene extends SkillPickScene<Game19StageRecord, Game19Pa
 
   // ---- layers of the map group, bottom to top
   dropItemGrp!: DisplayObjectContainer;
-  shadowGrp!: DisplayObjectContainer;
-  monsterGrp!: DisplayObjectContainer;
   effGrp!: DisplayObjectContainer;
   hurtGrp!: DisplayObjectContainer;
 

@@ -74,8 +74,6 @@ export class IMiniGame4Scene extends SkillPickScene<Game4StageRecord, Game4PassR
   protected readonly restAlpha = 0;
 
   // ---- layers of the map group, bottom to top (the tiles first)
-  shadowGrp!: DisplayObjectContainer;
-  monsterGrp!: DisplayObjectContainer;
   skillGrp!: DisplayObjectContainer;
   effGrp!: DisplayObjectContainer;
   hurtGrp!: DisplayObjectContainer;

@@ -1,6 +1,8 @@
 import type { IMiniGameRocker } from '../../../framework/core/IMiniGameRocker';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import type { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { DisplayObject } from '../../../platform/display/DisplayObject';
+import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 
 /** px between the joystick's bottom edge and the screen's. */
 const ROCKER_BOTTOM = 80;
@@ -40,6 +42,9 @@ export abstract class SkillPickScene<S extends PassStage<P>, P, H extends Steere
   isStop = false;
   /** The boss has died. */
   gameOver = false;
+  /** Map layers: the shadows, and the monsters above them. */
+  shadowGrp!: DisplayObjectContainer;
+  monsterGrp!: DisplayObjectContainer;
   hitImg!: ImageOutside;
   declare rocker: IMiniGameRocker | null;
   player!: H;
@@ -57,6 +62,13 @@ export abstract class SkillPickScene<S extends PassStage<P>, P, H extends Steere
     this.curIdx = 0;
     this.data = stage;
     this.updateView();
+  }
+
+  /** A monster made ready enters the map: onto the monster layer, its shadow below, and into its list. */
+  enterMonster(m: DisplayObject & { getShadow(): DisplayObject }): void {
+    this.monsterGrp.addChild(m);
+    this.shadowGrp.addChild(m.getShadow());
+    this.pushSceneInByObject(m);
   }
 
   /** Once the joystick's art is in: centred, its bottom 80 px above the screen's. */

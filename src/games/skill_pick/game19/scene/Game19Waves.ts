@@ -66,9 +66,7 @@ export class Game19Waves extends Game19ScenePart {
       m.setData(record);
       this.setMonsterPoint(m);
       m.setTarget(hero);
-      s.monsterGrp.addChild(m);
-      s.shadowGrp.addChild(m.getShadow());
-      s.pushSceneInByObject(m);
+      s.enterMonster(m);
     }
   }
 

@@ -106,9 +106,7 @@ export class Game4Monsters extends Game4ScenePart {
       m.setData(record);
       this.setMonsterPoint(m);
       m.setTarget(hero);
-      s.monsterGrp.addChild(m);
-      s.shadowGrp.addChild(m.getShadow());
-      s.pushSceneInByObject(m);
+      s.enterMonster(m);
     }
   }
 
