@@ -226,6 +226,31 @@ describe('game 4 cards', () => {
     await closeClean(kit);
   });
 
+  it('while the picker is open the second keeps its phase, and a drop in flight still lands', async () => {
+    const kit = await g.open(4001, {
+      config: stage4({ ...QUIET, ...NAMED, skillSel: CARDS, skillDorp: [1] }, { passiveSkill: PASSIVES }),
+    });
+    const s = sceneOf(kit);
+    await toCheck(kit, 1);
+    const [m] = place(s, [{ d: 300 }]);
+    m.setHit(m.hp);
+    kit.advanceFrames(51);
+    const drop = drops(s)[0];
+    expect(drop.parent).toBe(s.effGrp);
+    kit.advanceFrames(30);
+    s.showSkillSel();
+    const ticks = s.playerBlood.getCurTime();
+    await kit.play(3000);
+    expect([s.playerBlood.getCurTime(), drop.scaleX]).toEqual([ticks, 1]);
+    kit.tapOn(s.skillSel!.skills[0]);
+    // About a third of the second had run before the pause: the next check comes in the second's remaining part.
+    await kit.play(500);
+    expect(s.playerBlood.getCurTime()).toBe(ticks);
+    await kit.play(300);
+    expect(s.playerBlood.getCurTime()).toBe(ticks + 1);
+    await closeClean(kit);
+  });
+
   it('a level card at maxId only plays the level-up movie; below it the skill goes up and fires in 10 frames', async () => {
     const kit = await g.open(4001, { config: stage4({ ...QUIET, ...NAMED }, { passiveSkill: PASSIVES }) });
     const s = sceneOf(kit);
