@@ -1,4 +1,6 @@
 import { registerGame10 } from './arena/game10/registerGame10';
+import { registerGame2 } from './casual/game2/registerGame2';
+import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
@@ -33,4 +35,6 @@ export function registerGameClasses(): void {
   registerGame63();
   registerGame35();
   registerGame37();
+  registerGame2();
+  registerGame3();
 }
