@@ -121,7 +121,8 @@ export class TowerRoom extends Group {
   setData(data: TowerRoomVo, first: boolean): void {
     this.data = data;
     this.isFirst = first;
-    this.idx = data.index ?? 0;
+    // A record without an index is no key room.
+    this.idx = data.index ?? Number.NaN;
     this.haveTarget = false;
     this.isFight = false;
     this.scaleY = 1;
