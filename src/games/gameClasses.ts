@@ -1,9 +1,9 @@
 import { registerGame10 } from './arena/game10/registerGame10';
-import { registerGame2 } from './casual/game2/registerGame2';
-import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
+import { registerGame2 } from './casual/game2/registerGame2';
+import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame11 } from './lanes/game11/registerGame11';
 import { registerGame12 } from './lanes/game12/registerGame12';
 import { registerGame34 } from './lanes/game34/registerGame34';

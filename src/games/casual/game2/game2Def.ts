@@ -15,7 +15,6 @@ export const game2Def: TowerDuelDef = {
     Right: IMiniGame2Right,
     Monster: IMiniGame2Monster,
     Player: IMiniGame2Player,
-
   },
   towers: true,
   roomWidth: 400,

@@ -1,5 +1,5 @@
-import { readName } from '../../../framework/records/recordFields';
 import { readNumber } from '../../../framework/records/readNumber';
+import { readName } from '../../../framework/records/recordFields';
 
 /** Keys that would reach an object's prototype: never copied. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);

@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
-import { codes, finish, openTower, resetTowerConsts, settle, tapRoom, towerConfig } from '../shared/towerKit';
+import {
+  codes,
+  finish,
+  openTower,
+  resetTowerConsts,
+  settle,
+  tapRoom,
+  towerConfig,
+  towerPass,
+} from '../shared/towerKit';
 
 const m = (hp: number, index?: number) => ({ hp, model: 'orc', ...(index === undefined ? {} : { index }) });
 const item = (hp: number) => ({ hp, model_Gain: 'gem' });
 const effects = { SKILL_FUHUO: 'ui_fuhuo', fightSuccess: 'ui_win', PLAYER_MODEL: 'hero' };
-
-/** One pass: the hero's tower (roof first), the enemy rooms below the roof item, the floors to add. */
-const pass = (playerHp: number, stages1: object[], stages2: object[], stages3: object[] = []) => ({
-  passId: 1,
-  playerHp,
-  stages1,
-  stages2,
-  stages3,
-});
 
 describe('game 2 rules', () => {
   afterEach(resetTowerConsts);
@@ -23,7 +23,10 @@ describe('game 2 rules', () => {
     ['one above wins and takes the sum', 10, 9, true, 19, 0],
     ['less loses', 10, 11, false, 0, 21],
   ])('%s', async (_, heroHp, monsterHp, won, heroAfter, monsterAfter) => {
-    const { kit, view } = await openTower(2001, towerConfig([pass(heroHp, [{}, {}], [m(99, 0), m(monsterHp)])], effects));
+    const { kit, view } = await openTower(
+      2001,
+      towerConfig([towerPass(heroHp, [{}, {}], [m(99, 0), m(monsterHp)])], effects),
+    );
     const room = view.rightCol.rooms[2];
     await tapRoom(kit, view, room);
     await kit.play(1000, 50);
@@ -40,7 +43,7 @@ describe('game 2 rules', () => {
 
   it('an item of −5 shows "-5" in num4, lowers HP and sends nothing; the level stops at playerMaxLevel', async () => {
     const rooms = [{}, item(-5), item(1), item(1), {}];
-    const { kit, view } = await openTower(2001, towerConfig([pass(10, rooms, [m(99, 0)])], effects));
+    const { kit, view } = await openTower(2001, towerConfig([towerPass(10, rooms, [m(99, 0)])], effects));
     const hero = view.player!;
     const minus = view.leftCol.rooms[1];
     const label = (minus as unknown as { itemLabel: { key: string; shownText: string } }).itemLabel;
@@ -54,7 +57,7 @@ describe('game 2 rules', () => {
   });
 
   it('an item that leaves no HP is a defeat, not a hero who can never move again', async () => {
-    const { kit, view } = await openTower(2001, towerConfig([pass(5, [{}, item(-5), {}], [m(99, 0)])], effects));
+    const { kit, view } = await openTower(2001, towerConfig([towerPass(5, [{}, item(-5), {}], [m(99, 0)])], effects));
     await tapRoom(kit, view, view.leftCol.rooms[1]);
     await kit.play(500, 50);
     expect(view.player?.hp).toBe(0);
@@ -65,7 +68,7 @@ describe('game 2 rules', () => {
   it('drops on the ground, on either roof or on a collapsed room send the hero back; nothing collapses', async () => {
     const { kit, view } = await openTower(
       2001,
-      towerConfig([pass(10, [{}, {}], [m(99, 0), m(2), m(3)], [{}, {}])], effects),
+      towerConfig([towerPass(10, [{}, {}], [m(99, 0), m(2), m(3)], [{}, {}])], effects),
     );
     const hero = view.player!;
     const home = hero.playerRoom;
@@ -102,7 +105,7 @@ describe('game 2 rules', () => {
 
   it('once stages3 is used up the tower stops growing, though enemy rooms still collapse', async () => {
     const enemies = [m(999, 0), m(4), m(3), m(2), m(1)];
-    const { kit, view } = await openTower(2001, towerConfig([pass(10, [{}, {}], enemies, [{}])], effects));
+    const { kit, view } = await openTower(2001, towerConfig([towerPass(10, [{}, {}], enemies, [{}])], effects));
     for (const i of [5, 4, 3]) await tapRoom(kit, view, view.rightCol.rooms[i]);
     expect(view.leftCol.rooms.length).toBe(3);
     expect(view.rightCol.rooms.filter((r) => !r.visible).length).toBe(2);
@@ -116,7 +119,7 @@ describe('game 2 rules', () => {
   ])('with jumpTime %i a jump of 200 px lasts %i ms', async (jumpTime, ms) => {
     const { kit, view } = await openTower(
       2001,
-      towerConfig([pass(10, [{}, {}, {}], [m(99, 0)])], { ...effects, jumpTime }),
+      towerConfig([towerPass(10, [{}, {}, {}], [m(99, 0)])], { ...effects, jumpTime }),
     );
     const hero = view.player!;
     const target = view.leftCol.rooms[1];
@@ -137,7 +140,10 @@ describe('game 2 rules', () => {
     ['with a pass-won effect that cannot load', { fightSuccess: 'no_such/../effect' }],
     ['without an entrance effect', { SKILL_FUHUO: '' }],
   ])('the pass still plays and ends %s', async (_, over) => {
-    const { kit, view } = await openTower(2001, towerConfig([pass(10, [{}, {}], [m(1, 0)])], { ...effects, ...over }));
+    const { kit, view } = await openTower(
+      2001,
+      towerConfig([towerPass(10, [{}, {}], [m(1, 0)])], { ...effects, ...over }),
+    );
     expect(view.player?.isShowOver).toBe(true);
     await tapRoom(kit, view, view.rightCol.rooms[1]);
     await kit.play(1000, 50);

@@ -1,16 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
-import { codes, finish, openTower, resetTowerConsts, retry, settle, tapRoom, towerConfig } from '../shared/towerKit';
+import {
+  codes,
+  finish,
+  openTower,
+  resetTowerConsts,
+  retry,
+  settle,
+  tapRoom,
+  towerConfig,
+  towerPass,
+} from '../shared/towerKit';
 
 const fish = (hp: number) => ({ hp, model_stand: 'f_stand', model_attack: 'f_attack' });
 const gift = (hp: number) => ({ hp, model_Gain: 'pearl' });
-const pass = (playerHp: number, stages1: object[], stages2: object[], stages3: object[] = []) => ({
-  passId: 1,
-  playerHp,
-  stages1,
-  stages2,
-  stages3,
-});
 
 describe('game 3 played whole on its sample', () => {
   afterEach(resetTowerConsts);
@@ -42,7 +45,7 @@ describe('game 3 played whole on its sample', () => {
   }, 60_000);
 
   it('loses to a fish as strong: it lunges, the player is pushed back after 400 ms and dies; the retry sends 1', async () => {
-    const { kit, view } = await openTower(3001, towerConfig([pass(10, [{}, {}], [fish(50), fish(10)])]));
+    const { kit, view } = await openTower(3001, towerConfig([towerPass(10, [{}, {}], [fish(50), fish(10)])]));
     const hero = view.player!;
     const room = view.rightCol.rooms[1];
     kit.tapOn(room.hit);
@@ -66,7 +69,7 @@ describe('game 3 played whole on its sample', () => {
   it('each win adds 0.15 to the scale: from 0.3 the fifth win reaches 1, later wins stay at 1', async () => {
     const rooms = [{}, gift(1), gift(1), gift(1)];
     const enemies = [fish(999), fish(1), fish(1), fish(1)];
-    const { kit, view } = await openTower(3001, towerConfig([pass(10, rooms, enemies)]));
+    const { kit, view } = await openTower(3001, towerConfig([towerPass(10, rooms, enemies)]));
     const hero = view.player!;
     const scales: number[] = [];
     for (const room of [...view.leftCol.rooms.slice(1), ...view.rightCol.rooms.slice(1).reverse()]) {
@@ -78,7 +81,7 @@ describe('game 3 played whole on its sample', () => {
   });
 
   it('the result comes 700 ms after a gift is taken and 500 ms after a bite; the growth 500 ms later', async () => {
-    const { kit, view } = await openTower(3001, towerConfig([pass(10, [{}, {}, gift(5)], [fish(99), fish(3)])]));
+    const { kit, view } = await openTower(3001, towerConfig([towerPass(10, [{}, {}, gift(5)], [fish(99), fish(3)])]));
     const hero = view.player!;
     const steps = (room: (typeof view.leftCol.rooms)[0], at: number) => {
       kit.tapOn(room.hit);
@@ -104,7 +107,10 @@ describe('game 3 played whole on its sample', () => {
   });
 
   it('the first room of the player column can be neither entered nor tapped; only the top enemy room wins', async () => {
-    const { kit, view } = await openTower(3001, towerConfig([pass(10, [{}, {}, {}], [fish(5), fish(1), fish(2)])]));
+    const { kit, view } = await openTower(
+      3001,
+      towerConfig([towerPass(10, [{}, {}, {}], [fish(5), fish(1), fish(2)])]),
+    );
     const hero = view.player!;
     const home = hero.playerRoom;
     await tapRoom(kit, view, view.leftCol.rooms[0]);

@@ -4,7 +4,6 @@ import { IMiniGame2Consts, IMiniGame2Defaults } from '../../../../src/games/casu
 import { IMiniGame3Consts, IMiniGame3Defaults } from '../../../../src/games/casual/game3/IMiniGame3Consts';
 import type { TowerDuelView } from '../../../../src/games/casual/shared/tower/TowerDuelView';
 import type { TowerRoom } from '../../../../src/games/casual/shared/tower/TowerRoom';
-import type { TowerPassVo } from '../../../../src/games/casual/shared/tower/towerRecords';
 import { PlayKit } from '../../../kit/PlayKit';
 
 /** Both games' constants back to their defaults (a configuration writes them). */
@@ -13,8 +12,17 @@ export function resetTowerConsts(): void {
   Object.assign(IMiniGame3Consts, structuredClone(IMiniGame3Defaults));
 }
 
+/** One pass: the hero's rooms (top first), the enemy's, and the rooms to add. */
+export const towerPass = (playerHp: number, stages1: object[], stages2: object[], stages3: object[] = []) => ({
+  passId: 1,
+  playerHp,
+  stages1,
+  stages2,
+  stages3,
+});
+
 /** A one-stage configuration of the given passes. */
-export function towerConfig(passes: TowerPassVo[], config: Record<string, unknown> = {}, stageId = 1) {
+export function towerConfig(passes: object[], config: Record<string, unknown> = {}, stageId = 1) {
   return { chapters: [{ chapterId: 1, stages: [{ stageId, passes }] }], config };
 }
 

@@ -40,6 +40,11 @@ export class TowerColumn extends DisplayObjectContainer {
     this.layout();
   }
 
+  /** Stands on a new bottom, keeping its height. */
+  reanchor(): void {
+    this.colHeight = this.h;
+  }
+
   /** The height that shows every room. */
   get naturalHeight(): number {
     let sum = this.padTop;

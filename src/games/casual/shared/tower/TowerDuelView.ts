@@ -13,7 +13,7 @@ import { fightByStrength } from '../fightByStrength';
 import { PassChain } from '../PassChain';
 import { playEffectLoop, playEffectOnce } from '../playEffectOnce';
 import { TowerColumn } from './TowerColumn';
-import { tc, type TowerDuelDef } from './TowerDuelDef';
+import { type TowerDuelDef, tc } from './TowerDuelDef';
 import type { TowerHero } from './TowerHero';
 import { TowerRoom } from './TowerRoom';
 import { isItem, passRooms, stagePasses, type TowerPassVo, type TowerRoomVo, type TowerStageVo } from './towerRecords';
@@ -179,7 +179,7 @@ export class TowerDuelView extends IBaseView {
         [this.rightCol, this.footR, COL + COL / 2],
       ] as const) {
         col.bottomY = H - bottom - gap;
-        col.colHeight = col.colHeight;
+        col.reanchor();
         if (foot) {
           foot.x = cx - foot.width / 2;
           foot.y = H - bottom - foot.height;
@@ -250,7 +250,9 @@ export class TowerDuelView extends IBaseView {
       ] as const) {
         const n = col.rooms.length;
         col.colHeight = th;
-        ps.tween(col).to({ colHeight: th * n + 200 }, tt * (n + 1)).call(done, this);
+        ps.tween(col)
+          .to({ colHeight: th * n + 200 }, tt * (n + 1))
+          .call(done, this);
       }
     } else {
       const n = this.leftCol.rooms.length;
@@ -317,7 +319,9 @@ export class TowerDuelView extends IBaseView {
         if (this.towers) {
           const y = H - this.colBottom - tc(this.def, 'towerBtmGap', 40) - tc(this.def, 'towerHeight', 90) / 2;
           guide.playEffct(COL / 2, y, 1);
-          ps.tween(guide, { loop: true }).set({ x: COL / 2 }).to({ x: COL + COL / 2 }, 1000);
+          ps.tween(guide, { loop: true })
+            .set({ x: COL / 2 })
+            .to({ x: COL + COL / 2 }, 1000);
         } else {
           guide.playEffct(COL + COL / 2 + 10, FISH_BOTTOM - 54, 0);
         }
@@ -480,7 +484,7 @@ export class TowerDuelView extends IBaseView {
 
   /** The key room won: the enemy tower is conquered, and the pass ends at the end of `fightSuccess`. */
   showPassEff(): void {
-    if (!this.curRoom || this.curRoom.idx !== 0) return;
+    if (this.curRoom?.idx !== 0) return;
     this.touchChildren = false;
     this.setRightSrc(false);
     for (const r of this.rightCol.rooms) r.loadLeftSrc();

@@ -6,7 +6,7 @@ import { Scope } from '../../../../framework/core/Scope';
 import { Ease } from '../../../../platform/tween/Ease';
 import { Group } from '../../../../platform/ui/Group';
 import { playEffectOnce } from '../playEffectOnce';
-import { tc, type TowerDuelDef } from './TowerDuelDef';
+import { type TowerDuelDef, tc } from './TowerDuelDef';
 import type { TowerHero } from './TowerHero';
 
 /** The floating gift of a room under water (game 3): its picture, its value and its flash. */

@@ -10,7 +10,7 @@ import { Group } from '../../../../platform/ui/Group';
 import { Label } from '../../../../platform/ui/Label';
 import { Rect } from '../../../../platform/ui/Rect';
 import { playEffectOnce } from '../playEffectOnce';
-import { tc, type TowerDuelDef } from './TowerDuelDef';
+import { type TowerDuelDef, tc } from './TowerDuelDef';
 import { COUNT_MS } from './TowerMonster';
 import type { TowerRoom } from './TowerRoom';
 import { isItem, type TowerRoomVo } from './towerRecords';
@@ -130,7 +130,12 @@ export class TowerHero extends Group {
   }
 
   /** Jumps to a room's hero slot at constant speed, then `arrive` runs on `thisObj` with the room. */
-  moveTo(room: TowerRoom | null, view: DisplayObjectContainer, arrive?: ((room: TowerRoom) => void) | null, thisObj?: unknown): void {
+  moveTo(
+    room: TowerRoom | null,
+    view: DisplayObjectContainer,
+    arrive?: ((room: TowerRoom) => void) | null,
+    thisObj?: unknown,
+  ): void {
     if (this.isMove || !room) return;
     this.stepScope?.dispose();
     this.stepScope = this.scope.child();

@@ -4,7 +4,7 @@ import { IMovie } from '../../../../framework/core/IMovie';
 import { Scope } from '../../../../framework/core/Scope';
 import { Group } from '../../../../platform/ui/Group';
 import { playEffectLoop, playEffectOnce } from '../playEffectOnce';
-import { tc, type TowerDuelDef } from './TowerDuelDef';
+import { type TowerDuelDef, tc } from './TowerDuelDef';
 import type { TowerRoomVo } from './towerRecords';
 
 /** ms the labels count to a new HP. */

@@ -7,8 +7,8 @@ import { GObj } from '../../../../host';
 import { Group } from '../../../../platform/ui/Group';
 import { Rect } from '../../../../platform/ui/Rect';
 import { playEffectLoop } from '../playEffectOnce';
+import { type TowerDuelDef, tc } from './TowerDuelDef';
 import type { TowerGoods } from './TowerGoods';
-import { tc, type TowerDuelDef } from './TowerDuelDef';
 import type { TowerHero } from './TowerHero';
 import type { TowerMonster } from './TowerMonster';
 import { isItem, type TowerRoomVo } from './towerRecords';
@@ -245,7 +245,7 @@ export class TowerRoom extends Group {
   /** The room's side of a fight ends: a beaten monster dies, a winning one takes the sum, an item is gone. */
   stopFight(won: boolean, sum: number): void {
     this.isFight = false;
-    if (this.monster && this.monster.visible && !isItem(this.data)) {
+    if (this.monster?.visible && !isItem(this.data)) {
       this.monster.waitting();
       if (won) {
         this.monster.died();
