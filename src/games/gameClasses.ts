@@ -4,6 +4,7 @@ import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
 import { registerGame2 } from './casual/game2/registerGame2';
 import { registerGame3 } from './casual/game3/registerGame3';
+import { registerGame5 } from './casual/game5/registerGame5';
 import { registerGame11 } from './lanes/game11/registerGame11';
 import { registerGame12 } from './lanes/game12/registerGame12';
 import { registerGame34 } from './lanes/game34/registerGame34';
@@ -37,4 +38,5 @@ export function registerGameClasses(): void {
   registerGame37();
   registerGame2();
   registerGame3();
+  registerGame5();
 }

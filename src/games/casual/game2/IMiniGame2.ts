@@ -1,16 +1,24 @@
-import type { TowerDuelDef } from '../shared/tower/TowerDuelDef';
-import type { TowerDuelView } from '../shared/tower/TowerDuelView';
-import { TowerEntryCtr } from '../shared/tower/TowerEntryCtr';
-import { game2Def } from './game2Def';
+import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { CasualEntryCtr } from '../shared/CasualEntryCtr';
+import { towerStageSchema } from '../shared/tower/towerRecords';
+import { IMiniGame2Consts } from './IMiniGame2Consts';
 import { IMiniGame2View } from './IMiniGame2View';
 
 /** Entry controller of game 2. */
-export class IMiniGame2 extends TowerEntryCtr {
-  protected get def(): TowerDuelDef {
-    return game2Def;
+export class IMiniGame2 extends CasualEntryCtr {
+  protected get consts(): object {
+    return IMiniGame2Consts;
   }
 
-  protected get viewClass(): new () => TowerDuelView {
+  protected get viewClass() {
     return IMiniGame2View;
+  }
+
+  protected get schema(): StageSchema {
+    return towerStageSchema;
+  }
+
+  protected override get textKeys(): readonly string[] {
+    return ['playerChat'];
   }
 }
