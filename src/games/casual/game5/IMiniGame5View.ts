@@ -9,6 +9,7 @@ import type { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { FileConst, GMath, GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { fightByStrength } from '../shared/fightByStrength';
 import { playEffectLoop, playEffectOnce } from '../shared/playEffectOnce';
@@ -477,6 +478,8 @@ export class IMiniGame5View extends IBaseView {
     if (i >= 0) this.enemyArr[i] = null;
     const j = this.goodsArr.indexOf(t as IMiniGame5Goods);
     if (j >= 0) this.goodsArr[j] = null;
+    // A push still running would act on the released piece.
+    Tween.removeTweens(t);
     GObj.disposeObject(t);
   }
 
