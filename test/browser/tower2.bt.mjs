@@ -1,12 +1,5 @@
-// Game 2 opens in the demo host; the hero, dragged with real touches onto the weakest monster, beats it
+// Game 2 opens in the demo host; the hero, dragged with real touches onto the weakest monster (8), beats it
 // (request 2 after request 1) and takes its HP, with no console error.
-import { dragHeroToEnemy } from './towerPlay.mjs';
+import { heroBeatsWeakest } from './towerPlay.mjs';
 
-export default async function (t) {
-  const state = await dragHeroToEnemy(t, 2001, 3);
-  t.log(`kind ${state.kind}, requests ${state.codes.join(',')}, hp ${state.hp}`);
-  t.assert.equal(state.kind, 2001);
-  t.assert.ok(state.running, 'the game closed by itself');
-  t.assert.deepEqual(state.codes.slice(0, 2), [1, 2]);
-  t.assert.equal(state.hp, 18);
-}
+export default heroBeatsWeakest(2001, 3, 18);

@@ -1,7 +1,7 @@
 // Shared by the tower duels' browser tests: open a kind, drag the hero onto an enemy room with real touches.
 
 /** Opens the kind, waits for the hero to stand in its tower, drags it onto enemy room `index`; returns the codes. */
-export async function dragHeroToEnemy({ page, baseUrl, assert }, kind, index) {
+async function dragHeroToEnemy({ page, baseUrl, assert }, kind, index) {
   await page.goto(`${baseUrl}?kind=${kind}`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
   await page.waitForFunction(
@@ -45,4 +45,16 @@ export async function dragHeroToEnemy({ page, baseUrl, assert }, kind, index) {
     codes: window.__demoHost.session.requests.map((r) => r.code),
     hp: window.__demoHost.session.view?.player?.hp,
   }));
+}
+
+/** The test of a kind: the hero dragged onto enemy room `index` wins, sends 1 then 2 and is left with `hp`. */
+export function heroBeatsWeakest(kind, index, hp) {
+  return async (t) => {
+    const state = await dragHeroToEnemy(t, kind, index);
+    t.log(`kind ${state.kind}, requests ${state.codes.join(',')}, hp ${state.hp}`);
+    t.assert.equal(state.kind, kind);
+    t.assert.ok(state.running, 'the game closed by itself');
+    t.assert.deepEqual(state.codes.slice(0, 2), [1, 2]);
+    t.assert.equal(state.hp, hp);
+  };
 }

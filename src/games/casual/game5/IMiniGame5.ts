@@ -1,20 +1,13 @@
-import type { StageSchema } from '../../../framework/records/readGameConfig';
-import { CasualEntryCtr } from '../shared/CasualEntryCtr';
+import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
 import { game5StageSchema } from './game5Records';
 import { IMiniGame5Consts } from './IMiniGame5Consts';
 import { IMiniGame5View } from './IMiniGame5View';
 
+const ENTRY: CasualEntry = { consts: IMiniGame5Consts, viewClass: IMiniGame5View, schema: game5StageSchema };
+
 /** Entry controller of game 5. */
 export class IMiniGame5 extends CasualEntryCtr {
-  protected get consts(): object {
-    return IMiniGame5Consts;
-  }
-
-  protected get viewClass() {
-    return IMiniGame5View;
-  }
-
-  protected get schema(): StageSchema {
-    return game5StageSchema;
+  protected get entry(): CasualEntry {
+    return ENTRY;
   }
 }

@@ -9,31 +9,34 @@ interface CasualView {
   setData(stage: unknown): void;
 }
 
+/** A casual game as its entry controller sees it. */
+export interface CasualEntry {
+  /** The game's constants table. */
+  readonly consts: object;
+  readonly viewClass: new () => CasualView;
+  readonly schema: StageSchema;
+  /** Constants that are texts shown to the player, not resource names. */
+  readonly textKeys?: readonly string[];
+}
+
 /**
  * Entry controller of a casual game: copies the configuration's `config` onto the game's constants (own known
  * keys only), and hands the view (made once) the current stage on every request.
  */
 export abstract class CasualEntryCtr extends IMiniGameBaseCtr {
-  /** The game's constants table. */
-  protected abstract get consts(): object;
-  protected abstract get viewClass(): new () => CasualView;
-  protected abstract get schema(): StageSchema;
-  /** Constants that are texts shown to the player, not resource names. */
-  protected get textKeys(): readonly string[] {
-    return [];
-  }
+  protected abstract get entry(): CasualEntry;
 
   protected override stageSchema(): StageSchema {
-    return this.schema;
+    return this.entry.schema;
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
-    copyConsts(this.consts, config?.config, this.textKeys);
+    copyConsts(this.entry.consts, config?.config, this.entry.textKeys);
     super.loadConfigComplete(config);
   }
 
   override getGameView(): unknown {
-    this.gameView ??= GObj.create(this.viewClass);
+    this.gameView ??= GObj.create(this.entry.viewClass);
     (this.gameView as CasualView).setData(this.getCurGameData());
     return this.gameView;
   }
