@@ -124,3 +124,24 @@ describe('game 5 rules', () => {
     await finishBoard(kit);
   });
 });
+
+describe('game 5 routes', () => {
+  afterEach(resetGame5);
+
+  it.each([
+    ['from the far stand walks the 100 px first (300 ms), then jumps, rises and steps', 20, [120, 860], [200, 668]],
+    ['from the near stand jumps at once, rises in 300 ms and steps', 120, [120, 668], [200, 668]],
+  ])('a diagonal route up-right %s', async (_, startX, at300, end) => {
+    const { kit, view } = await openBoard(board([piece(13, HERO, 10), farBoss]));
+    const hero = view.player!;
+    hero.x = startX;
+    const arrived: unknown[] = [];
+    const target = { x: 220, y: 668 };
+    hero.playerMove(target, (t) => arrived.push(t), null);
+    kit.advanceMs(300);
+    expect([Math.round(hero.x), Math.round(hero.y)]).toEqual(at300);
+    kit.advanceMs(500);
+    expect([hero.x, hero.y, arrived]).toEqual([...end, [target]]);
+    await finishBoard(kit);
+  });
+});
