@@ -5,6 +5,8 @@ import { registerGame55 } from './arena/game55/registerGame55';
 import { registerGame2 } from './casual/game2/registerGame2';
 import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame5 } from './casual/game5/registerGame5';
+import { registerGame13 } from './idle/game13/registerGame13';
+import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame11 } from './lanes/game11/registerGame11';
 import { registerGame12 } from './lanes/game12/registerGame12';
 import { registerGame34 } from './lanes/game34/registerGame34';
@@ -24,6 +26,8 @@ export function registerGameClasses(): void {
   registerGame33();
   registerGame54();
   registerGame55();
+  registerGame13();
+  registerGame17();
   registerGame11();
   registerGame12();
   registerGame34();
