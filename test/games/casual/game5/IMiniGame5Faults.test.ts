@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IMiniGame5View } from '../../../../src/games/casual/game5/IMiniGame5View';
-import { GameBus } from '../../../../src/games/shared/GameBus';
-import { type MalformedCase, oneStage, playMalformed } from '../../tap/shared/malformedConfig';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 import { resetGame5 } from './game5Kit';
 
 const hero = { gridnumber: 13, elementtype: 1, resname: 'knight', hp: 10 };
@@ -72,6 +71,6 @@ describe('kind 5001 with a malformed configuration', () => {
   });
 
   it.each(CASES)('%s: a clear error or a playable view, nothing left behind', async (_, c) => {
-    await playMalformed(5001, c, new GameBus(), [270, 100]);
+    await playMalformed(5001, c, null, [270, 100]);
   });
 });

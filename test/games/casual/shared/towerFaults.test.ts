@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TowerDuelView } from '../../../../src/games/casual/shared/tower/TowerDuelView';
-import { GameBus } from '../../../../src/games/shared/GameBus';
-import { type MalformedCase, playMalformed } from '../../tap/shared/malformedConfig';
+import { type MalformedCase, playMalformed } from '../../shared/malformedConfig';
 import { resetTowerConsts } from './towerKit';
 
 const stage = (passes: unknown) => [{ chapterId: 1, stages: [{ stageId: 2, passes }] }];
@@ -66,6 +65,6 @@ describe.each([2001, 3001])('kind %i with a malformed configuration', (kind) => 
   });
 
   it.each(CASES)('%s: a clear error or a playable view, nothing left behind', async (_, c) => {
-    await playMalformed(kind, c, new GameBus(), [405, 600]);
+    await playMalformed(kind, c, null, [405, 600]);
   });
 });
