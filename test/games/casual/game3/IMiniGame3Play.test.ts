@@ -123,4 +123,16 @@ describe('game 3 played whole on its sample', () => {
     expect(codes(kit).filter((c) => c <= 3)).toEqual([1, 2, 2, 2, 3]);
     await finish(kit);
   });
+
+  it('the pass still ends without a growth effect: the growth counts as over at once', async () => {
+    const { kit, view } = await openTower(
+      3001,
+      towerConfig([towerPass(10, [{}, {}], [fish(1)])], { ZHANLINGUP_UI: '' }),
+    );
+    await tapRoom(kit, view, view.rightCol.rooms[0]);
+    await kit.play(1000, 50);
+    expect(view.player?.isUpGrade).toBe(false);
+    expect(codes(kit).filter((c) => c <= 3)).toEqual([1, 2, 3]);
+    await finish(kit);
+  });
 });
