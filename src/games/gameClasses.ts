@@ -3,6 +3,9 @@ import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame45 } from './arena/game45/registerGame45';
 import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
+import { registerGame2 } from './casual/game2/registerGame2';
+import { registerGame3 } from './casual/game3/registerGame3';
+import { registerGame5 } from './casual/game5/registerGame5';
 import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame11 } from './lanes/game11/registerGame11';
@@ -43,4 +46,7 @@ export function registerGameClasses(): void {
   registerGame37();
   registerGame19();
   registerGame4();
+  registerGame2();
+  registerGame3();
+  registerGame5();
 }
