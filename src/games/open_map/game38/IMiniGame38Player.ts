@@ -55,7 +55,10 @@ export class IMiniGame38Player extends IMiniGame38Avatar {
   }
 
   /** The stage's realm and passive tables; the last play's passive movies go and its one-shot effects stop. */
-  setAccompData(realms: Record<string, Game38RealmRecord> | undefined, passives?: Record<string, Game38PassiveRecord>): void {
+  setAccompData(
+    realms: Record<string, Game38RealmRecord> | undefined,
+    passives?: Record<string, Game38PassiveRecord>,
+  ): void {
     this.accompData = realms ?? {};
     this.skillData = passives ?? {};
     for (const m of this.movieAtt.values()) GObj.disposeObject(m);

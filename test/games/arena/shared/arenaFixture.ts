@@ -6,7 +6,6 @@ import { IMiniGame33Consts } from '../../../../src/games/arena/game33/IMiniGame3
 import { registerGame33 } from '../../../../src/games/arena/game33/registerGame33';
 import type { ArenaMonster } from '../../../../src/games/arena/shared/ArenaMonster';
 import type { ArenaPlayer } from '../../../../src/games/arena/shared/ArenaPlayer';
-import type { ArenaConstsTable } from '../../../../src/games/arena/shared/arenaConsts';
 import type { ArenaBaseSkill } from '../../../../src/games/arena/shared/skills/ArenaBaseSkill';
 import { EnterFrameManager } from '../../../../src/host/EnterFrameManager';
 import { GObj } from '../../../../src/host/GObj';
@@ -43,7 +42,8 @@ export interface KindHost {
   kind: number;
   sizes: Record<string, [number, number]>;
   register: readonly (() => void)[];
-  tables: readonly ArenaConstsTable[];
+  /** Constants tables (of any game) copied before each test and put back after it. */
+  tables: readonly object[];
 }
 
 /**
@@ -72,8 +72,9 @@ export function useKindHost(o: KindHost, extraFiles: Record<string, string> = {}
     for (const part of placed.splice(0)) GObj.disposeObject(part);
     IMiniGameMgr.destory();
     o.tables.forEach((t, i) => {
-      for (const k of Object.keys(t)) delete t[k];
-      Object.assign(t, saved[i]);
+      const table = t as Record<string, unknown>;
+      for (const k of Object.keys(table)) delete table[k];
+      Object.assign(table, saved[i]);
     });
     IMiniGameMain.curMiniGameType = 0;
     IMiniGameConfig.avatarPath = '';

@@ -1,0 +1,81 @@
+import { afterEach, expect, vi } from 'vitest';
+import { IMiniGame38Consts, resetIMiniGame38Consts } from '../../../../src/games/open_map/game38/IMiniGame38Consts';
+import type { IMiniGame38Scene } from '../../../../src/games/open_map/game38/IMiniGame38Scene';
+import { registerGame38 } from '../../../../src/games/open_map/game38/registerGame38';
+import { GObj } from '../../../../src/host/GObj';
+import type { Fixture } from '../../../framework/core/fixture';
+import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
+import { useKindHost } from '../../arena/shared/arenaFixture';
+
+/** Sizes of the generated pictures the unit tests measure. */
+export const SIZES38: Record<string, [number, number]> = {
+  hero: [80, 100],
+  mon: [60, 80],
+  playBg: [120, 44],
+  g_1: [120, 44],
+  exp_1: [22, 26],
+  pointer: [64, 64],
+  rocker: [200, 200],
+  rockerPoint: [70, 70],
+  rocketArrow: [40, 40],
+  jing_icon_1: [40, 40],
+  jing_icon_2: [40, 40],
+};
+
+/**
+ * A host for game 38's objects alone: its classes registered, its folder the running kind's, its pictures sized,
+ * its constants put back and the objects a test places disposed after it.
+ */
+export function useGame38Host(): { fx: Fixture; place<T extends object>(o: T): T } {
+  const placed: object[] = [];
+  const host = useKindHost({ kind: 38001, sizes: SIZES38, register: [registerGame38], tables: [IMiniGame38Consts] });
+  afterEach(() => {
+    for (const o of placed.splice(0)) GObj.disposeObject(o);
+    resetIMiniGame38Consts();
+  });
+  return {
+    get fx() {
+      return host.fx;
+    },
+    place<T extends object>(o: T): T {
+      placed.push(o);
+      return o;
+    },
+  };
+}
+
+/** The scene of game 38's view. */
+export const sceneOf = (kit: PlayKit): IMiniGame38Scene =>
+  (kit.view as unknown as { gameView: IMiniGame38Scene }).gameView;
+
+/** Request codes and values sent so far, the win screen's bag claim (code 4) left out. */
+export const sent = (kit: PlayKit): (number | unknown)[][] =>
+  kit.requests
+    .filter((r) => r.code !== 4)
+    .map((r) => (r.data === undefined || r.data === null ? [r.code] : [r.code, r.data]));
+
+/** Opens game 38 kinds on the manual clock; each kit is disposed and the constants put back after each test. */
+export function useGame38(): { open(kind?: number, options?: PlayKitOptions, faulty?: boolean): Promise<PlayKit> } {
+  const kits: PlayKit[] = [];
+  afterEach(() => {
+    for (const k of kits.splice(0)) k.dispose();
+    vi.restoreAllMocks();
+    resetIMiniGame38Consts();
+  });
+  return {
+    async open(kind = 38001, options: PlayKitOptions = {}, faulty = false) {
+      registerGame38();
+      const kit = await PlayKit.open(kind, { seed: '1', ...options }, faulty ? 500 : 5000);
+      kits.push(kit);
+      if (!faulty) expect(kit.errors).toEqual([]);
+      return kit;
+    },
+  };
+}
+
+/** Closes a kit and checks that nothing of the game is left. */
+export async function closeClean(kit: PlayKit): Promise<void> {
+  await kit.close();
+  expect(kit.errors).toEqual([]);
+  expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+}
