@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, expect, vi } from 'vitest';
 import { IMiniGame38Consts, resetIMiniGame38Consts } from '../../../../src/games/open_map/game38/IMiniGame38Consts';
 import type { IMiniGame38Scene } from '../../../../src/games/open_map/game38/IMiniGame38Scene';
@@ -78,4 +79,36 @@ export async function closeClean(kit: PlayKit): Promise<void> {
   await kit.close();
   expect(kit.errors).toEqual([]);
   expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+}
+
+type Rec = Record<string, any>;
+
+/** Kind 38001's sample configuration with its one stage changed by `patch` (a function of a deep copy). */
+export function sampleConfig(patch: (stage: Rec, config: Rec) => void = () => {}, kind = 38001): Rec {
+  const raw = JSON.parse(readFileSync(`demo/public/resource/iminigame/game${kind}.json`, 'utf8')) as Rec;
+  patch(raw.chapters[0].stages[0], raw.config);
+  return raw;
+}
+
+/**
+ * Opens kind 38001 on a changed stage with the scene's own frames held (`isRunning` off), so a test drives the
+ * scene's steps itself; the clock still runs loads, delays and tweens.
+ */
+export async function openHeld(
+  g: ReturnType<typeof useGame38>,
+  patch?: (stage: Rec, config: Rec) => void,
+): Promise<{ kit: PlayKit; s: IMiniGame38Scene }> {
+  const kit = await g.open(38001, { config: sampleConfig(patch) });
+  const s = sceneOf(kit);
+  s.isRunning = false;
+  await kit.flush();
+  return { kit, s };
+}
+
+/** Lets the figures' sheets arrive, so their bodies have a size. */
+export async function bodies(kit: { flush(): Promise<void> }, ...figs: { run(): void }[]): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    for (const f of figs) f.run();
+    await kit.flush();
+  }
 }
