@@ -21,7 +21,9 @@ describe('target choice', () => {
     const { s } = await withMonsters(4);
     const list = s.monsterList();
     // Visiting order: 0, 3, 1, 2.
-    const set = (d: number[]) => list.forEach((m, i) => (m.distance = d[i]));
+    const set = (d: number[]) => {
+      for (const [i, m] of list.entries()) m.distance = d[i];
+    };
     set([900, 250, 800, 100]);
     expect(s.getTarget1(null, false)).toBe(list[3]);
     set([900, 100, 800, 250]);

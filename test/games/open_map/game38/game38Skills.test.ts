@@ -70,6 +70,7 @@ describe('monster skills', () => {
     m.curCd = 1;
     s.checkCreateMonSkill(m);
     const marker = s.warningGrp.getChildAt(0);
+    if (!marker) throw new Error('no warning strip');
     expect([marker.width, marker.height, marker.rotation]).toEqual([40, 90, 90]);
     p.y += 300;
     kit.advanceMs(500);
