@@ -1,7 +1,7 @@
-import { afterEach, expect, vi } from 'vitest';
 import { IMiniGame10Consts } from '../../../../src/games/arena/game10/IMiniGame10Consts';
 import { registerGame10 } from '../../../../src/games/arena/game10/registerGame10';
-import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
+import type { PlayKit } from '../../../kit/PlayKit';
+import { closeClean, type KindKits, useKindKits } from '../../../kit/useKindKits';
 import { sceneOf } from './game10Bot';
 
 type Rec = Record<string, any>;
@@ -9,33 +9,15 @@ type Rec = Record<string, any>;
 /** The constants as the module loads them: put back after each test, since a configuration overwrites them. */
 const DEFAULTS = structuredClone({ ...IMiniGame10Consts });
 
-/** Opens game 10 kinds on the manual clock; each kit is disposed and the constants put back after each test. */
-export function useGame10(): { open(kind?: number, options?: PlayKitOptions, faulty?: boolean): Promise<PlayKit> } {
-  const kits: PlayKit[] = [];
-  afterEach(() => {
-    for (const k of kits.splice(0)) k.dispose();
-    vi.restoreAllMocks();
-    for (const key of Object.keys(IMiniGame10Consts)) delete IMiniGame10Consts[key];
-    Object.assign(IMiniGame10Consts, structuredClone(DEFAULTS));
-  });
-  return {
-    /** Opens a kind; unless `faulty`, it must open without an error. */
-    async open(kind = 10001, options: PlayKitOptions = {}, faulty = false) {
-      registerGame10();
-      const kit = await PlayKit.open(kind, { seed: '1', ...options }, faulty ? 500 : 5000);
-      kits.push(kit);
-      if (!faulty) expect(kit.errors).toEqual([]);
-      return kit;
-    },
-  };
+function restoreConsts(): void {
+  for (const key of Object.keys(IMiniGame10Consts)) delete IMiniGame10Consts[key];
+  Object.assign(IMiniGame10Consts, structuredClone(DEFAULTS));
 }
 
-/** Closes a kit and checks that nothing of the game is left: no error, no listener, frame, timer, tween or object. */
-export async function closeClean(kit: PlayKit): Promise<void> {
-  await kit.close();
-  expect(kit.errors).toEqual([]);
-  expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
-}
+/** Opens game 10 kinds on the manual clock; each kit is disposed and the constants put back after each test. */
+export const useGame10 = (): KindKits => useKindKits(10001, registerGame10, restoreConsts);
+
+export { closeClean };
 
 /** Request codes sent so far. */
 export const codes = (kit: PlayKit): number[] => kit.requests.map((r) => r.code);

@@ -1,9 +1,9 @@
 import type { IMiniGame38Scene } from '../../../../src/games/open_map/game38/IMiniGame38Scene';
 import type { PlayKit } from '../../../kit/PlayKit';
+import { StickFinger } from '../../../kit/StickFinger';
 
-/** How far beyond the stick's centre the finger goes, and its longest single move, in px. */
+/** How far beyond the stick's centre the finger goes, px. */
 const REACH = 150;
-const SLIDE = 20;
 /** Px within which monsters are kept away from, and within which orbs and items are sought. */
 const DANGER = 260;
 const SEEK = 700;
@@ -13,17 +13,16 @@ const SEEK = 700;
  * orbs and items, circling when there is nothing to seek; `stand` never touches the stick.
  */
 export class Game38Bot {
-  private id = 9000;
-  private held = false;
-  private fx = 0;
-  private fy = 0;
   private circle = 0;
+  private readonly finger: StickFinger;
 
   constructor(
     readonly kit: PlayKit,
     readonly scene: IMiniGame38Scene,
     private readonly mode: 'kite' | 'stand' = 'kite',
-  ) {}
+  ) {
+    this.finger = new StickFinger(kit, () => this.centre(), REACH, 9000);
+  }
 
   /** Plays until the play ends or `maxMs` have passed. */
   async play(maxMs: number, ms = 50): Promise<void> {
@@ -80,28 +79,10 @@ export class Game38Bot {
   }
 
   private hold(angle: number): void {
-    const touch = this.kit.host.stage.touch;
-    if (!this.held) {
-      const c = this.centre();
-      touch.begin(++this.id, c.x, c.y);
-      this.held = true;
-      this.fx = c.x;
-      this.fy = c.y;
-    }
-    const c = this.centre();
-    const rad = (angle * Math.PI) / 180;
-    const tx = c.x + REACH * Math.cos(rad);
-    const ty = c.y + REACH * Math.sin(rad);
-    const n = Math.max(1, Math.ceil(Math.hypot(tx - this.fx, ty - this.fy) / SLIDE));
-    for (let i = 1; i <= n; i++)
-      touch.move(this.id, this.fx + ((tx - this.fx) * i) / n, this.fy + ((ty - this.fy) * i) / n);
-    this.fx = tx;
-    this.fy = ty;
+    this.finger.hold(angle);
   }
 
   release(): void {
-    if (!this.held) return;
-    this.kit.host.stage.touch.end(this.id, this.fx, this.fy);
-    this.held = false;
+    this.finger.release();
   }
 }

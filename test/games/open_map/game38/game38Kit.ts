@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, expect, vi } from 'vitest';
+import { afterEach } from 'vitest';
 import { IMiniGame38Consts, resetIMiniGame38Consts } from '../../../../src/games/open_map/game38/IMiniGame38Consts';
 import type { IMiniGame38Scene } from '../../../../src/games/open_map/game38/IMiniGame38Scene';
 import { registerGame38 } from '../../../../src/games/open_map/game38/registerGame38';
 import { GObj } from '../../../../src/host/GObj';
 import type { Fixture } from '../../../framework/core/fixture';
-import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
+import type { PlayKit } from '../../../kit/PlayKit';
+import { closeClean, type KindKits, sentRequests, useKindKits } from '../../../kit/useKindKits';
 import { useKindHost } from '../../arena/shared/arenaFixture';
 
 /** Sizes of the generated pictures the unit tests measure. */
@@ -49,37 +50,12 @@ export function useGame38Host(): { fx: Fixture; place<T extends object>(o: T): T
 export const sceneOf = (kit: PlayKit): IMiniGame38Scene =>
   (kit.view as unknown as { gameView: IMiniGame38Scene }).gameView;
 
-/** Request codes and values sent so far, the win screen's bag claim (code 4) left out. */
-export const sent = (kit: PlayKit): (number | unknown)[][] =>
-  kit.requests
-    .filter((r) => r.code !== 4)
-    .map((r) => (r.data === undefined || r.data === null ? [r.code] : [r.code, r.data]));
+export { sentRequests as sent };
 
 /** Opens game 38 kinds on the manual clock; each kit is disposed and the constants put back after each test. */
-export function useGame38(): { open(kind?: number, options?: PlayKitOptions, faulty?: boolean): Promise<PlayKit> } {
-  const kits: PlayKit[] = [];
-  afterEach(() => {
-    for (const k of kits.splice(0)) k.dispose();
-    vi.restoreAllMocks();
-    resetIMiniGame38Consts();
-  });
-  return {
-    async open(kind = 38001, options: PlayKitOptions = {}, faulty = false) {
-      registerGame38();
-      const kit = await PlayKit.open(kind, { seed: '1', ...options }, faulty ? 500 : 5000);
-      kits.push(kit);
-      if (!faulty) expect(kit.errors).toEqual([]);
-      return kit;
-    },
-  };
-}
+export const useGame38 = (): KindKits => useKindKits(38001, registerGame38, resetIMiniGame38Consts);
 
-/** Closes a kit and checks that nothing of the game is left. */
-export async function closeClean(kit: PlayKit): Promise<void> {
-  await kit.close();
-  expect(kit.errors).toEqual([]);
-  expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
-}
+export { closeClean };
 
 type Rec = Record<string, any>;
 
