@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { countUnit38 } from '../../../../src/games/open_map/game38/countUnit38';
 import { IMiniGame38Skill } from '../../../../src/games/open_map/game38/IMiniGame38Skill';
-import { GMath } from '../../../../src/host';
+import { GApp, GMath } from '../../../../src/host';
 import { openHeld, useGame38 } from './game38Kit';
 
 type Rec = Record<string, any>;
@@ -74,6 +74,48 @@ describe('target choice', () => {
     expect(s.computeHurt()).toBe(48);
     expect(s.computeHurt(0, 2)).toBe(48);
     expect(s.computeHurt(5, 0.5)).toBe(23);
+  });
+});
+
+describe('the projectile step under the frame governor', () => {
+  it('at ratio 0.5 moves each of four shots every other frame, taking them in turn', async () => {
+    const { s } = await withMonsters(4);
+    for (const m of s.monsterList()) {
+      m.x = s.player.x + 3000;
+      m.distance = 3000;
+    }
+    s.skillAddToScene(4, { model: 'f', speed: 1, track: 1 }, s.player);
+    const shots = s.getSceneInByClass(IMiniGame38Skill) as IMiniGame38Skill[];
+    const runs = shots.map((shot) => vi.spyOn(shot, 'run'));
+    s.frameNumRate = 0.5;
+    const moved: number[][] = [];
+    for (let f = 0; f < 4; f++) {
+      s.skillRun();
+      moved.push(runs.map((r) => r.mock.calls.length));
+    }
+    expect(moved).toEqual([
+      [1, 1, 0, 0],
+      [1, 1, 1, 1],
+      [2, 2, 1, 1],
+      [2, 2, 2, 2],
+    ]);
+  });
+});
+
+describe('the frame governor', () => {
+  it('falls at once with the measured rate, never below half, and rises only after a second 10 frames better', async () => {
+    const { s } = await withMonsters(0);
+    const second = (frames: number) => {
+      s.lastTime = GApp.timer - 1000;
+      s.sysFrame = frames;
+      s.checkNature();
+      return [s.frameRate, s.frameNumRate];
+    };
+    expect(second(45)).toEqual([45, 0.75]);
+    expect(second(20)).toEqual([20, 0.5]);
+    expect(second(25)).toEqual([25, 0.5]);
+    expect(second(36)).toEqual([36, 0.6]);
+    expect(second(60)).toEqual([60, 1]);
   });
 });
 
