@@ -133,7 +133,7 @@ describe('bosses', () => {
     expect(ptr?.visible).toBe(true);
     const at = axis === 'x' ? (ptr?.x ?? 0) : (ptr?.y ?? 0);
     expect(Math.abs(at - edge)).toBeLessThan(40);
-    expect(ptr?.arrow.rotation).toBeCloseTo(GMath.angle(p.x, p.y, b.x, b.y), 6);
+    expect(ptr?.pointer.rotation).toBeCloseTo(GMath.angle(p.x, p.y, b.x, b.y), 6);
     b.x = p.x + 50;
     b.y = p.y;
     s.setPointer(b);
