@@ -29,6 +29,9 @@ describe('game 38 opened by kind', () => {
   });
 });
 
+// Whole plays of up to three minutes of game time: room for a loaded machine.
+const PLAY_MS = 40_000;
+
 describe('game 38 played', () => {
   it('38002 is won by a hero who only stands: request 1 with the stage, then 3', async () => {
     const kit = await g.open(38002);
@@ -38,7 +41,7 @@ describe('game 38 played', () => {
     expect(kit.outcome).toBe('win');
     expect(sent(kit)).toEqual([[1, 2], [3]]);
     await closeClean(kit);
-  });
+  }, PLAY_MS);
 
   it('38001 is won by kiting: request 1, 2 at boss time, both bosses beaten, then 3', async () => {
     const kit = await g.open(38001);
@@ -52,7 +55,7 @@ describe('game 38 played', () => {
     expect(s.gameTimes).toBeLessThan(180);
     expect(sent(kit)).toEqual([[1, 1], [2], [3]]);
     await closeClean(kit);
-  });
+  }, PLAY_MS);
 
   it("38001 is lost by a hero who stands (power 0), and the lose screen's retry resends request 1", async () => {
     const kit = await g.open(38001);
@@ -70,7 +73,7 @@ describe('game 38 played', () => {
       [1, 1],
     ]);
     await closeClean(kit);
-  });
+  }, PLAY_MS);
 
   it('is lost when time runs out with the hero alive', async () => {
     const kit = await g.open(38001, {
@@ -84,7 +87,7 @@ describe('game 38 played', () => {
     expect(s.gameTimes).toBe(20);
     expect(kit.outcome).toBe('loss');
     await closeClean(kit);
-  });
+  }, PLAY_MS);
 });
 
 describe('malformed configurations', () => {

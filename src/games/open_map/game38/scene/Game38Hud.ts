@@ -3,11 +3,10 @@ import { IMovie } from '../../../../framework/core/IMovie';
 import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import { GObj } from '../../../../host';
 import { Rectangle } from '../../../../platform/geom/Rectangle';
-import { escapeHtml } from '../../../../platform/text/escapeHtml';
-import type { TextRun } from '../../../../platform/text/TextRun';
 import { Tween } from '../../../../platform/tween/Tween';
-import { Group } from '../../../../platform/ui/Group';
-import { Label } from '../../../../platform/ui/Label';
+import type { Group } from '../../../../platform/ui/Group';
+import type { Label } from '../../../../platform/ui/Label';
+import { OpenMapPanel } from '../../shared/OpenMapPanel';
 import { countUnit38 } from '../countUnit38';
 import { IMiniGame38Consts } from '../IMiniGame38Consts';
 import { IminiGame38Hurt } from '../IminiGame38Hurt';
@@ -19,22 +18,11 @@ const UP_EXP = 12000;
 const FLASH_OFF = 0.001;
 const FLASH_PULSE = 0.3;
 const FLASH_FALL = 0.02;
-/** Toast: fade-in ms, rise px and ms of the fade-out. */
-const TIP_IN = 100;
-const TIP_RISE = 50;
-const TIP_OUT = 1500;
 
 /** Where something is placed: a position. */
 interface Spot {
   x: number;
   y: number;
-}
-
-/** Keeps a parsed run's look and drops anything else (a link) a configured text could carry. */
-function styleOnly(run: TextRun): TextRun {
-  const style = { ...run.style };
-  delete style.href;
-  return { text: run.text, style };
 }
 
 /** The scene's members that the heads-up part keeps, under the scene's names. */
@@ -67,56 +55,39 @@ export const HUD_MEMBERS = [
  * hit flash, floating damage numbers and one-shot hit effects.
  */
 export class Game38Hud extends Game38ScenePart {
-  leftGrp: Group | null = null;
-  upLabel: Label | null = null;
-  bonusText: Label | null = null;
-  timeImg: ImageOutside | null = null;
-  timeLabel: Label | null = null;
-  tipsLabel: Label | null = null;
   hitImg: ImageOutside | null = null;
-  readonly tipsAtt: string[] = [];
   hitPlayerFrame = 0;
   /** Frames since the last hit sound. */
   atkGap = 99;
-  private leftBg: ImageOutside | null = null;
-  private tipMoving = false;
+  private readonly panel = new OpenMapPanel(this.scope);
+
+  get leftGrp(): Group | null {
+    return this.panel.leftGrp;
+  }
+  get upLabel(): Label | null {
+    return this.panel.upLabel;
+  }
+  get bonusText(): Label | null {
+    return this.panel.bonusText;
+  }
+  get timeImg(): ImageOutside | null {
+    return this.panel.timeImg;
+  }
+  get timeLabel(): Label | null {
+    return this.panel.timeLabel;
+  }
+  get tipsLabel(): Label | null {
+    return this.panel.tipsLabel;
+  }
+  get tipsAtt(): string[] {
+    return this.panel.tipsAtt;
+  }
 
   /** The left panel, the toast and the red frame, in that order over the map. */
   initSkins(): void {
     const s = this.scene;
-    const left = GObj.create(Group);
-    left.touchEnabled = false;
-    left.touchChildren = false;
-    left.y = IMiniGameMain.safeHeight || 0;
-    const bg = GObj.create(ImageOutside);
-    bg.loadCompleteCall(this.onLeftBg, this);
-    left.addChild(bg);
-    this.leftBg = bg;
-    this.upLabel = this.label(left, 5);
-    this.bonusText = this.label(left, 28);
-    const time = GObj.create(ImageOutside);
-    time.x = 10;
-    time.bottom = 15;
-    left.addChild(time);
-    this.timeImg = time;
-    const tl = this.label(left, 0);
-    tl.bottom = 15;
-    time.loadCompleteCall(() => {
-      tl.x = time.x + time.iconWidth + 10;
-    });
-    this.timeLabel = tl;
-    s.addChild(left);
-    this.leftGrp = left;
-    bg.setOutSrc('leftBg');
-    time.setOutSrc('time');
-    const toast = GObj.create(Label);
-    toast.size = 30;
-    toast.stroke = 1;
-    toast.strokeColor = 0;
-    toast.touchEnabled = false;
-    toast.visible = false;
-    s.addChild(toast);
-    this.tipsLabel = toast;
+    this.panel.build(s);
+    if (this.panel.tipsLabel) s.addChild(this.panel.tipsLabel);
     const flash = GObj.create(ImageOutside);
     flash.scale9Grid = new Rectangle(2, 2, 6, 6);
     flash.width = s.width;
@@ -128,43 +99,15 @@ export class Game38Hud extends Game38ScenePart {
     this.hitImg = flash;
   }
 
-  private label(parent: Group, top: number): Label {
-    const l = GObj.create(Label);
-    l.size = 22;
-    l.x = 10;
-    if (top > 0) l.top = top;
-    l.touchEnabled = false;
-    parent.addChild(l);
-    return l;
-  }
-
-  private onLeftBg(): void {
-    const g = this.leftGrp;
-    const bg = this.leftBg;
-    if (!g || !bg) return;
-    g.width = bg.iconWidth;
-    g.height = bg.iconHeight;
-  }
-
   /** The power the next realm needs and its name, or that the realms are full. */
   changeUpLabel(): void {
     const s = this.scene;
-    const label = this.upLabel;
-    if (!label) return;
     const level = s.player.accompLevel;
     const next = s.data?.accompData?.[String(level + 1)];
     const max = s.data?.player?.maxLevel;
     const c = IMiniGame38Consts;
-    // The realm's name is a configured text: it goes in as text, never as markup.
-    const text =
-      !next || (max !== undefined && level >= max)
-        ? c.upMaxLabel
-        : IMiniGameMain.getString(
-            c.upLabel,
-            escapeHtml(this.countUnit(next.upExp ?? UP_EXP)),
-            escapeHtml(next.name ?? ''),
-          );
-    label.textFlow = IMiniGameMain.parserHtml(text).map(styleOnly);
+    const full = !next || (max !== undefined && level >= max);
+    this.panel.setUpLabel(c.upLabel, c.upMaxLabel, full, this.countUnit(next?.upExp ?? UP_EXP), next?.name ?? '');
   }
 
   changeBouse(): void {
@@ -183,43 +126,12 @@ export class Game38Hud extends Game38ScenePart {
 
   /** Queues a centre toast; one shows at a time and the next follows when it has risen away. */
   showTips(text?: string): void {
-    if (text) this.tipsAtt.push(text);
-    if (this.tipMoving || this.tipsAtt.length === 0) return;
-    const s = this.scene;
-    const t = this.tipsLabel;
-    if (!t || !s.player) {
-      this.tipsAtt.length = 0;
-      return;
-    }
-    t.text = this.tipsAtt.shift() as string;
-    t.visible = true;
-    t.anchorOffsetX = t.width / 2;
-    t.anchorOffsetY = t.height / 2;
-    t.x = s.width / 2;
-    t.y = s.height / 2 - s.player.getActPosY() * s.player.scaleY;
-    t.alpha = 0;
-    this.tipMoving = true;
-    this.scope
-      .tween(t)
-      .to({ alpha: 1 }, TIP_IN)
-      .to({ y: t.y - TIP_RISE, alpha: 0 }, TIP_OUT)
-      .call(this.onTipDone, this);
-  }
-
-  private onTipDone(): void {
-    this.tipMoving = false;
-    if (this.tipsLabel) this.tipsLabel.visible = false;
-    this.showTips();
+    this.panel.showTips(text, this.scene, this.scene.player ?? null);
   }
 
   /** The start of a play: no toast, no flash, the hit sound free. */
   reset(): void {
-    this.tipsAtt.length = 0;
-    this.tipMoving = false;
-    if (this.tipsLabel) {
-      Tween.removeTweens(this.tipsLabel);
-      this.tipsLabel.visible = false;
-    }
+    this.panel.resetTips();
     this.hitPlayerFrame = 0;
     this.atkGap = 99;
     if (this.hitImg) this.hitImg.alpha = 0;
@@ -301,25 +213,9 @@ export class Game38Hud extends Game38ScenePart {
   }
 
   dispose(): void {
-    for (const o of [this.tipsLabel, this.hitImg]) if (o) Tween.removeTweens(o);
-    for (const o of [
-      this.tipsLabel,
-      this.hitImg,
-      this.leftBg,
-      this.upLabel,
-      this.bonusText,
-      this.timeImg,
-      this.timeLabel,
-    ])
-      GObj.disposeObject(o);
-    GObj.disposeObject(this.leftGrp);
-    this.tipsLabel = null;
+    if (this.hitImg) Tween.removeTweens(this.hitImg);
+    GObj.disposeObject(this.hitImg);
     this.hitImg = null;
-    this.leftBg = null;
-    this.upLabel = null;
-    this.bonusText = null;
-    this.timeImg = null;
-    this.timeLabel = null;
-    this.leftGrp = null;
+    this.panel.dispose();
   }
 }
