@@ -9,6 +9,7 @@ import { GApp, GMath, GObj, StageManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Tween } from '../../../platform/tween/Tween';
+import { OpenMapPanel, PANEL_MEMBERS } from '../shared/OpenMapPanel';
 import type { Game38PassRecord, Game38StageRecord } from './game38Records';
 import { IMiniGame38 } from './IMiniGame38';
 import { IMiniGame38Consts } from './IMiniGame38Consts';
@@ -40,6 +41,7 @@ const RESULT_SECONDS = 3;
 // The members its parts keep, defined on the class by forwardMembers at the end of this file.
 export interface IMiniGame38Scene
   extends PartMembers<Game38Hud, typeof HUD_MEMBERS>,
+    PartMembers<OpenMapPanel, typeof PANEL_MEMBERS>,
     PartMembers<Game38Waves, typeof WAVE_MEMBERS>,
     PartMembers<Game38Attack, typeof ATTACK_MEMBERS>,
     PartMembers<Game38MonsterSkills, typeof MONSTER_SKILL_MEMBERS>,
@@ -95,6 +97,11 @@ export class IMiniGame38Scene extends IMiniGameSecne {
     this.monSkills = new Game38MonsterSkills(this, s.child());
     this.bossPart = new Game38Boss(this, s.child());
     this.passives = new Game38Passives(this, s.child());
+  }
+
+  /** The heads-up panel the scene's texts and toast live in. */
+  get panel(): OpenMapPanel {
+    return this.hud.panel;
   }
 
   override initSkins(): void {
@@ -394,6 +401,7 @@ export class IMiniGame38Scene extends IMiniGameSecne {
 }
 
 forwardMembers(IMiniGame38Scene, 'hud', Game38Hud, HUD_MEMBERS);
+forwardMembers(IMiniGame38Scene, 'panel', OpenMapPanel, PANEL_MEMBERS);
 forwardMembers(IMiniGame38Scene, 'waves', Game38Waves, WAVE_MEMBERS);
 forwardMembers(IMiniGame38Scene, 'attack', Game38Attack, ATTACK_MEMBERS);
 forwardMembers(IMiniGame38Scene, 'monSkills', Game38MonsterSkills, MONSTER_SKILL_MEMBERS);

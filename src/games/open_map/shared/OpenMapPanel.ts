@@ -31,6 +31,17 @@ function styleOnly(run: TextRun): TextRun {
   return { text: run.text, style };
 }
 
+/** The panel's members a scene keeps under its own names. */
+export const PANEL_MEMBERS = [
+  'leftGrp',
+  'upLabel',
+  'bonusText',
+  'timeImg',
+  'timeLabel',
+  'tipsLabel',
+  'tipsAtt',
+] as const;
+
 /**
  * The heads-up panel of the open-map games: the left group (its "leftBg" picture behind the next-realm line, the
  * bonus line, and the "time" picture with the time left) and the centre toast that shows queued texts one at a

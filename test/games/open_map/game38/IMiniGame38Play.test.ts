@@ -33,61 +33,77 @@ describe('game 38 opened by kind', () => {
 const PLAY_MS = 40_000;
 
 describe('game 38 played', () => {
-  it('38002 is won by a hero who only stands: request 1 with the stage, then 3', async () => {
-    const kit = await g.open(38002);
-    const s = sceneOf(kit);
-    await new Game38Bot(kit, s, 'stand').play(60_000);
-    expect(s.gameOver).toBe(true);
-    expect(kit.outcome).toBe('win');
-    expect(sent(kit)).toEqual([[1, 2], [3]]);
-    await closeClean(kit);
-  }, PLAY_MS);
+  it(
+    '38002 is won by a hero who only stands: request 1 with the stage, then 3',
+    async () => {
+      const kit = await g.open(38002);
+      const s = sceneOf(kit);
+      await new Game38Bot(kit, s, 'stand').play(60_000);
+      expect(s.gameOver).toBe(true);
+      expect(kit.outcome).toBe('win');
+      expect(sent(kit)).toEqual([[1, 2], [3]]);
+      await closeClean(kit);
+    },
+    PLAY_MS,
+  );
 
-  it('38001 is won by kiting: request 1, 2 at boss time, both bosses beaten, then 3', async () => {
-    const kit = await g.open(38001);
-    const s = sceneOf(kit);
-    const bot = new Game38Bot(kit, s, 'kite');
-    await bot.play(60_500);
-    expect(sent(kit)).toEqual([[1, 1], [2]]);
-    await bot.play(120_000);
-    expect(kit.outcome).toBe('win');
-    expect(s.bossesDown).toBe(2);
-    expect(s.gameTimes).toBeLessThan(180);
-    expect(sent(kit)).toEqual([[1, 1], [2], [3]]);
-    await closeClean(kit);
-  }, PLAY_MS);
+  it(
+    '38001 is won by kiting: request 1, 2 at boss time, both bosses beaten, then 3',
+    async () => {
+      const kit = await g.open(38001);
+      const s = sceneOf(kit);
+      const bot = new Game38Bot(kit, s, 'kite');
+      await bot.play(60_500);
+      expect(sent(kit)).toEqual([[1, 1], [2]]);
+      await bot.play(120_000);
+      expect(kit.outcome).toBe('win');
+      expect(s.bossesDown).toBe(2);
+      expect(s.gameTimes).toBeLessThan(180);
+      expect(sent(kit)).toEqual([[1, 1], [2], [3]]);
+      await closeClean(kit);
+    },
+    PLAY_MS,
+  );
 
-  it("38001 is lost by a hero who stands (power 0), and the lose screen's retry resends request 1", async () => {
-    const kit = await g.open(38001);
-    const s = sceneOf(kit);
-    await new Game38Bot(kit, s, 'stand').play(180_000);
-    expect(s.player.accompNum).toBe(0);
-    expect(kit.outcome).toBe('loss');
-    expect(s.gameTimes).toBeLessThan(180);
-    s.resultCallBack(IMiniGameResultType.type_0);
-    expect(s.isRunning).toBe(true);
-    expect([s.gameTimes, s.curIdx, s.player.accompNum]).toEqual([0, 1, 1000]);
-    expect(s.dropIn.length).toBeGreaterThan(200);
-    expect(sent(kit)).toEqual([
-      [1, 1],
-      [1, 1],
-    ]);
-    await closeClean(kit);
-  }, PLAY_MS);
+  it(
+    "38001 is lost by a hero who stands (power 0), and the lose screen's retry resends request 1",
+    async () => {
+      const kit = await g.open(38001);
+      const s = sceneOf(kit);
+      await new Game38Bot(kit, s, 'stand').play(180_000);
+      expect(s.player.accompNum).toBe(0);
+      expect(kit.outcome).toBe('loss');
+      expect(s.gameTimes).toBeLessThan(180);
+      s.resultCallBack(IMiniGameResultType.type_0);
+      expect(s.isRunning).toBe(true);
+      expect([s.gameTimes, s.curIdx, s.player.accompNum]).toEqual([0, 1, 1000]);
+      expect(s.dropIn.length).toBeGreaterThan(200);
+      expect(sent(kit)).toEqual([
+        [1, 1],
+        [1, 1],
+      ]);
+      await closeClean(kit);
+    },
+    PLAY_MS,
+  );
 
-  it('is lost when time runs out with the hero alive', async () => {
-    const kit = await g.open(38001, {
-      config: sampleConfig((st) => {
-        st.time = 20;
-      }),
-    });
-    const s = sceneOf(kit);
-    await new Game38Bot(kit, s, 'kite').play(30_000);
-    expect(s.player.isDie()).toBe(false);
-    expect(s.gameTimes).toBe(20);
-    expect(kit.outcome).toBe('loss');
-    await closeClean(kit);
-  }, PLAY_MS);
+  it(
+    'is lost when time runs out with the hero alive',
+    async () => {
+      const kit = await g.open(38001, {
+        config: sampleConfig((st) => {
+          st.time = 20;
+        }),
+      });
+      const s = sceneOf(kit);
+      await new Game38Bot(kit, s, 'kite').play(30_000);
+      expect(s.player.isDie()).toBe(false);
+      expect(s.gameTimes).toBe(20);
+      expect(kit.outcome).toBe('loss');
+      await closeClean(kit);
+    },
+    PLAY_MS,
+  );
 });
 
 describe('malformed configurations', () => {

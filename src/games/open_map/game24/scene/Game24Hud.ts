@@ -5,7 +5,6 @@ import { GObj } from '../../../../host';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
 import { Tween } from '../../../../platform/tween/Tween';
 import { Group } from '../../../../platform/ui/Group';
-import type { Label } from '../../../../platform/ui/Label';
 import { OpenMapPanel } from '../../shared/OpenMapPanel';
 import { IMiniGame24Consts } from '../IMiniGame24Consts';
 import { realmUpExp } from '../IMiniGame24Player';
@@ -19,16 +18,9 @@ const SOURCE_MARGIN = 15;
 /** The scene's members that the heads-up part keeps, under the scene's names. */
 export const HUD_MEMBERS = [
   'zhezhao',
-  'leftGrp',
-  'upLabel',
-  'bonusText',
-  'timeImg',
-  'timeLabel',
   'sourceGp',
   'sourceblack',
   'sourceView',
-  'tipsLabel',
-  'tipsAtt',
   'changeUpLabel',
   'changeBouse',
   'changeTime',
@@ -45,29 +37,8 @@ export class Game24Hud extends Game24ScenePart {
   sourceGp: Group | null = null;
   sourceblack: ImageOutside | null = null;
   sourceView: IBitNumMap | null = null;
-  private readonly panel = new OpenMapPanel(this.scope);
-
-  get leftGrp(): Group | null {
-    return this.panel.leftGrp;
-  }
-  get upLabel(): Label | null {
-    return this.panel.upLabel;
-  }
-  get bonusText(): Label | null {
-    return this.panel.bonusText;
-  }
-  get timeImg(): ImageOutside | null {
-    return this.panel.timeImg;
-  }
-  get timeLabel(): Label | null {
-    return this.panel.timeLabel;
-  }
-  get tipsLabel(): Label | null {
-    return this.panel.tipsLabel;
-  }
-  get tipsAtt(): string[] {
-    return this.panel.tipsAtt;
-  }
+  /** The left group and the centre toast. */
+  readonly panel = new OpenMapPanel(this.scope);
 
   /** The shade and the left panel, under everything else of the heads-up layer. */
   initSkins(ui: DisplayObjectContainer): void {
@@ -154,13 +125,14 @@ export class Game24Hud extends Game24ScenePart {
   }
 
   changeBouse(): void {
-    if (this.bonusText)
-      this.bonusText.text = IMiniGameMain.getString(IMiniGame24Consts.bonusText, this.scene.skills.getAttAdd(2));
+    if (this.panel.bonusText)
+      this.panel.bonusText.text = IMiniGameMain.getString(IMiniGame24Consts.bonusText, this.scene.skills.getAttAdd(2));
   }
 
   changeTime(): void {
     const s = this.scene;
-    if (this.timeLabel) this.timeLabel.text = IMiniGameMain.getTimeFormat(Math.max(0, s.allTime - s.gameTimes));
+    if (this.panel.timeLabel)
+      this.panel.timeLabel.text = IMiniGameMain.getTimeFormat(Math.max(0, s.allTime - s.gameTimes));
   }
 
   updateSourceView(): void {

@@ -4,8 +4,6 @@ import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import { GObj } from '../../../../host';
 import { Rectangle } from '../../../../platform/geom/Rectangle';
 import { Tween } from '../../../../platform/tween/Tween';
-import type { Group } from '../../../../platform/ui/Group';
-import type { Label } from '../../../../platform/ui/Label';
 import { OpenMapPanel } from '../../shared/OpenMapPanel';
 import { countUnit38 } from '../countUnit38';
 import { IMiniGame38Consts } from '../IMiniGame38Consts';
@@ -27,14 +25,7 @@ interface Spot {
 
 /** The scene's members that the heads-up part keeps, under the scene's names. */
 export const HUD_MEMBERS = [
-  'leftGrp',
-  'upLabel',
-  'bonusText',
-  'timeImg',
-  'timeLabel',
-  'tipsLabel',
   'hitImg',
-  'tipsAtt',
   'hitPlayerFrame',
   'atkGap',
   'changeUpLabel',
@@ -59,29 +50,8 @@ export class Game38Hud extends Game38ScenePart {
   hitPlayerFrame = 0;
   /** Frames since the last hit sound. */
   atkGap = 99;
-  private readonly panel = new OpenMapPanel(this.scope);
-
-  get leftGrp(): Group | null {
-    return this.panel.leftGrp;
-  }
-  get upLabel(): Label | null {
-    return this.panel.upLabel;
-  }
-  get bonusText(): Label | null {
-    return this.panel.bonusText;
-  }
-  get timeImg(): ImageOutside | null {
-    return this.panel.timeImg;
-  }
-  get timeLabel(): Label | null {
-    return this.panel.timeLabel;
-  }
-  get tipsLabel(): Label | null {
-    return this.panel.tipsLabel;
-  }
-  get tipsAtt(): string[] {
-    return this.panel.tipsAtt;
-  }
+  /** The left group and the centre toast. */
+  readonly panel = new OpenMapPanel(this.scope);
 
   /** The left panel, the toast and the red frame, in that order over the map. */
   initSkins(): void {
@@ -111,13 +81,14 @@ export class Game38Hud extends Game38ScenePart {
   }
 
   changeBouse(): void {
-    const label = this.bonusText;
+    const label = this.panel.bonusText;
     if (label) label.text = IMiniGameMain.getString(IMiniGame38Consts.bonusText, Math.floor(this.scene.getAttAdd(2)));
   }
 
   changeTime(): void {
     const s = this.scene;
-    if (this.timeLabel) this.timeLabel.text = IMiniGameMain.getTimeFormat(Math.max(0, s.allTime - s.gameTimes));
+    if (this.panel.timeLabel)
+      this.panel.timeLabel.text = IMiniGameMain.getTimeFormat(Math.max(0, s.allTime - s.gameTimes));
   }
 
   countUnit(value: number): string {
