@@ -120,7 +120,8 @@ export class IMiniGame38Skill extends DisplayObjectContainer {
       this.eff.start(rec.model, 0);
       this.eff.autoRun();
     }
-    if (rec.h !== undefined) this.h = rec.h;
+    // A straight shot without a range flies until it hits or leaves the camera's box.
+    this.h = rec.h ?? Number.POSITIVE_INFINITY;
   }
 
   /** A new target (marked), or none: a hero's shot then circles him, a monster's ends. */

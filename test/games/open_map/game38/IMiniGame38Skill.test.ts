@@ -121,6 +121,17 @@ describe('flights', () => {
     expect(s.isHit()).toBe(false);
   });
 
+  it('track 0 without a range flies on until it leaves the camera box', () => {
+    const s = shot({ track: 0 });
+    s.setTarget(fig(5000, 0));
+    s.setPlayer(fig(0, 0, { getActPosY: () => 0 }));
+    s.view = { cameraX: -270, cameraY: -480, width: 540, height: 960 };
+    const steps = fly(s);
+    expect(s.x).toBeGreaterThan(270);
+    expect(steps).toBeLessThan(40);
+    expect(s.isHit()).toBe(false);
+  });
+
   it('track 2 at speed 6 turns for 30 steps away and back, then re-aims on the 20th step after', () => {
     const s = shot({ track: 2, speed: 6 });
     const target = fig(600, 0);

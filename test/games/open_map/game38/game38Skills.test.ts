@@ -81,6 +81,29 @@ describe('monster skills', () => {
     expect(e.speedx).toBeCloseTo(-3, 6);
   });
 
+  it('dashes along the strip toward where the hero stood, for its length, then walks on', async () => {
+    const { kit, s } = await withMonsters(1, (_st, c) => {
+      c.monsterSkill['3'] = { ...c.monsterSkill['3'], h: 300, speed: 15, wTime: 400 };
+    });
+    const p = s.player;
+    const [m] = s.monsterList();
+    m.x = p.x;
+    m.y = p.y - 250;
+    s.dashWarning(m, 3);
+    p.x += 400;
+    kit.advanceMs(500);
+    expect(m.isDash).toBe(true);
+    expect(strikes(s).length).toBe(1);
+    const start = { x: m.x, y: m.y };
+    let frames = 0;
+    while (m.isDash && frames++ < 100) m.move();
+    expect(frames).toBe(20);
+    expect(m.x).toBeCloseTo(start.x, 6);
+    expect(m.y - start.y).toBeCloseTo(300, 6);
+    expect(m.isMove).toBe(true);
+    expect(m.speed).toBe(m.data?.speed);
+  });
+
   it('drops a warned strike when another play has begun before it comes due', async () => {
     const { kit, s } = await withMonsters(1);
     s.meteoriteWarning(s.monsterList()[0]);
