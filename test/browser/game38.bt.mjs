@@ -1,24 +1,21 @@
 // Game 38 (its short stage) opens in the demo host by kind; holding its stick with the mouse walks the hero left and turns him,
 // his shots fly at the first wave by themselves, and the page logs no error.
 
-const state = (page) =>
-  page.evaluate(() => {
-    const scene = window.__demoHost.session.view.gameView;
-    const r = scene.rocker;
-    const c = r.localToGlobal(r.width / 2, r.height / 2);
-    const box = document.querySelector('#stageBox canvas').getBoundingClientRect();
+import { slideStick, stickOnPage } from './stickOnPage.mjs';
+
+const state = async (page) => ({
+  ...(await stickOnPage(page)),
+  ...(await page.evaluate(() => {
+    const scene = window.__demoHost.session.view.scene;
     return {
       x: scene.player.x,
       facing: scene.player.getDirection(),
       monsters: scene.monsterList().length,
       orbs: scene.dropIn.length,
       seconds: scene.gameTimes,
-      placed: r.width > 0,
-      stick: { x: box.left + (c.x * box.width) / 540, y: box.top + (c.y * box.height) / 960 },
-      scale: box.width / 540,
-      running: scene.isRunning,
     };
-  });
+  })),
+});
 
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const errors = [];
@@ -26,16 +23,13 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     if (m.type() === 'error') errors.push(m.text());
   });
   await page.goto(`${baseUrl}?kind=38002`);
-  await page.waitForFunction(() => window.__demoHost?.session?.view?.gameView?.rocker?.width > 0, null, {
+  await page.waitForFunction(() => window.__demoHost?.session?.view?.scene?.rocker?.width > 0, null, {
     timeout: 20000,
   });
   await page.waitForTimeout(500);
   const home = await state(page);
   assert.ok(home.running && home.placed, 'the survivor scene did not start');
-  await page.mouse.move(home.stick.x, home.stick.y);
-  await page.mouse.down();
-  // Slide left past the stick's rim in small steps, as a finger does.
-  await page.mouse.move(home.stick.x - 150 * home.scale, home.stick.y, { steps: 10 });
+  await slideStick(page, home, -150);
   await page.waitForTimeout(1000);
   const walked = await state(page);
   await page.mouse.up();
