@@ -1,51 +1,29 @@
 import { IMiniGame10Consts } from '../../../../src/games/arena/game10/IMiniGame10Consts';
 import { registerGame10 } from '../../../../src/games/arena/game10/registerGame10';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { closeClean, type KindKits, useKindKits } from '../../../kit/useKindKits';
+import { closeClean, codes, type KindKit, oneStageConfig, useKindKit } from '../shared/kindKit';
 import { sceneOf } from './game10Bot';
 
 type Rec = Record<string, any>;
 
-/** The constants as the module loads them: put back after each test, since a configuration overwrites them. */
-const DEFAULTS = structuredClone({ ...IMiniGame10Consts });
-
-function restoreConsts(): void {
-  for (const key of Object.keys(IMiniGame10Consts)) delete IMiniGame10Consts[key];
-  Object.assign(IMiniGame10Consts, structuredClone(DEFAULTS));
-}
-
 /** Opens game 10 kinds on the manual clock; each kit is disposed and the constants put back after each test. */
-export const useGame10 = (): KindKits => useKindKits(10001, registerGame10, restoreConsts);
-
-export { closeClean };
-
-/** Request codes sent so far. */
-export const codes = (kit: PlayKit): number[] => kit.requests.map((r) => r.code);
+export function useGame10(): KindKit {
+  return useKindKit(registerGame10, IMiniGame10Consts, 10001);
+}
 
 /** A hero who hardly dies, one monster kind, one map: the frame of the small stages the scene tests build. */
 export function oneStage(stage: Rec, config: Rec = {}, extra: Rec = {}): Rec {
-  return {
-    showChapter: false,
-    chapters: [
-      {
-        chapterId: 1,
-        show: 1,
-        stages: [
-          {
-            stageId: 1,
-            mapId: 1,
-            map: [2304, 1536, 9, 6, 0, 0],
-            player: { model: 'hero10', hp: [100000], speed: 4, hurt: [1, 1], upExp: { 2: 10, 3: 10 }, collDrop: 100 },
-            monsters: { 1: { model: 'mon10_1', hp: [50, 50], hurt: [1, 1], speed: 0, atkSpeed: 60, monExp: 5 } },
-            passes: [{ passTime: 0, monsterNum: 1, monsterType: [1], timeGap: 5, refreshC: 1 }],
-            ...stage,
-          },
-        ],
-      },
-    ],
+  return oneStageConfig(
+    {
+      map: [2304, 1536, 9, 6, 0, 0],
+      player: { model: 'hero10', hp: [100000], speed: 4, hurt: [1, 1], upExp: { 2: 10, 3: 10 }, collDrop: 100 },
+      monsters: { 1: { model: 'mon10_1', hp: [50, 50], hurt: [1, 1], speed: 0, atkSpeed: 60, monExp: 5 } },
+      passes: [{ passTime: 0, monsterNum: 1, monsterType: [1], timeGap: 5, refreshC: 1 }],
+      ...stage,
+    },
     config,
-    ...extra,
-  };
+    extra,
+  );
 }
 
 /** Plays whole seconds of play in quarter-second steps. */
@@ -53,4 +31,4 @@ export async function playSeconds(kit: PlayKit, seconds: number, each?: () => vo
   await kit.play(seconds * 1000, 250, each);
 }
 
-export { sceneOf };
+export { closeClean, codes, sceneOf };

@@ -2,28 +2,16 @@ import { IMiniGame54Consts } from '../../../../src/games/arena/game54/IMiniGame5
 import type { IMiniGame54Secne } from '../../../../src/games/arena/game54/IMiniGame54Secne';
 import { registerGame54 } from '../../../../src/games/arena/game54/registerGame54';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { closeClean, type KindKits, useKindKits } from '../../../kit/useKindKits';
 import { useKindHost } from '../shared/arenaFixture';
-
-/** The constants as the module loads them: put back after each test, since a configuration overwrites them. */
-const DEFAULTS = { ...IMiniGame54Consts };
-
-function restoreConsts(): void {
-  const t = IMiniGame54Consts as Record<string, unknown>;
-  for (const key of Object.keys(t)) delete t[key];
-  Object.assign(t, DEFAULTS);
-}
+import { closeClean, codes, type KindKit, useKindKit } from '../shared/kindKit';
 
 /** The scene of game 54's view. */
 export const sceneOf = (kit: PlayKit): IMiniGame54Secne => (kit.view as unknown as { scene: IMiniGame54Secne }).scene;
 
-/** Request codes sent so far. */
-export const codes = (kit: PlayKit): number[] => kit.requests.map((r) => r.code);
-
 /** Opens game 54 kinds on the manual clock; each kit is disposed and the constants put back after each test. */
-export const useGame54 = (): KindKits => useKindKits(54001, registerGame54, restoreConsts);
-
-export { closeClean };
+export function useGame54(): KindKit {
+  return useKindKit(registerGame54, IMiniGame54Consts, 54001);
+}
 
 /** A host for unit tests of game 54's pieces: its classes registered, pictures sized, constants put back. */
 export function useGame54Host(sizes: Record<string, [number, number]> = {}, files: Record<string, string> = {}) {
@@ -44,3 +32,5 @@ export function useGame54Host(sizes: Record<string, [number, number]> = {}, file
     files,
   );
 }
+
+export { closeClean, codes };

@@ -1,7 +1,7 @@
 import type { IMiniGame24Monster } from '../../../../src/games/open_map/game24/IMiniGame24Monster';
 import type { IMiniGame24Scene } from '../../../../src/games/open_map/game24/IMiniGame24Scene';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { StickFinger } from '../../../kit/StickFinger';
+import { SlideFinger } from '../shared/SlideFinger';
 
 /** How far beyond the stick's centre the finger goes, px. */
 const REACH = 150;
@@ -19,14 +19,14 @@ interface Vec {
  * stronger ones; `charge` walks into the strongest monster it sees.
  */
 export class Game24Bot {
-  private readonly finger: StickFinger;
+  private readonly finger: SlideFinger;
 
   constructor(
     readonly kit: PlayKit,
     readonly scene: IMiniGame24Scene,
     private readonly mode: 'play' | 'flee' | 'charge' = 'play',
   ) {
-    this.finger = new StickFinger(kit, () => this.centre(), REACH);
+    this.finger = new SlideFinger(kit, () => this.centre(), REACH);
   }
 
   centre(): Vec {

@@ -2,13 +2,13 @@ import { afterEach, beforeEach } from 'vitest';
 import { IMiniGameConfig } from '../../../../src/framework/core/IMiniGameConfig';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
-import { resetIMiniGame24Consts } from '../../../../src/games/open_map/game24/IMiniGame24Consts';
+import { IMiniGame24Consts, resetIMiniGame24Consts } from '../../../../src/games/open_map/game24/IMiniGame24Consts';
 import type { IMiniGame24Scene } from '../../../../src/games/open_map/game24/IMiniGame24Scene';
 import { registerGame24 } from '../../../../src/games/open_map/game24/registerGame24';
 import { GObj } from '../../../../src/host/GObj';
 import { type Fixture, setupHost } from '../../../framework/core/fixture';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { closeClean, type KindKits, sentRequests, useKindKits } from '../../../kit/useKindKits';
+import { closeClean, type KindKit, sentRequests, useKindKit } from '../../arena/shared/kindKit';
 
 /** The scene of game 24's view. */
 export const sceneOf = (kit: PlayKit): IMiniGame24Scene => (kit.view as unknown as { scene: IMiniGame24Scene }).scene;
@@ -16,7 +16,7 @@ export const sceneOf = (kit: PlayKit): IMiniGame24Scene => (kit.view as unknown 
 export { sentRequests as sent };
 
 /** Opens game 24 kinds on the manual clock; each kit is disposed and the constants put back after each test. */
-export const useGame24 = (): KindKits => useKindKits(24001, registerGame24, resetIMiniGame24Consts);
+export const useGame24 = (): KindKit => useKindKit(registerGame24, IMiniGame24Consts, 24001);
 
 export { closeClean };
 

@@ -1,6 +1,6 @@
 import type { IMiniGame38Scene } from '../../../../src/games/open_map/game38/IMiniGame38Scene';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { StickFinger } from '../../../kit/StickFinger';
+import { SlideFinger } from '../shared/SlideFinger';
 
 /** How far beyond the stick's centre the finger goes, px. */
 const REACH = 150;
@@ -14,14 +14,14 @@ const SEEK = 700;
  */
 export class Game38Bot {
   private circle = 0;
-  private readonly finger: StickFinger;
+  private readonly finger: SlideFinger;
 
   constructor(
     readonly kit: PlayKit,
     readonly scene: IMiniGame38Scene,
     private readonly mode: 'kite' | 'stand' = 'kite',
   ) {
-    this.finger = new StickFinger(kit, () => this.centre(), REACH, 9000);
+    this.finger = new SlideFinger(kit, () => this.centre(), REACH, 9000);
   }
 
   /** Plays until the play ends or `maxMs` have passed. */

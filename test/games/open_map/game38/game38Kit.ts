@@ -6,8 +6,8 @@ import { registerGame38 } from '../../../../src/games/open_map/game38/registerGa
 import { GObj } from '../../../../src/host/GObj';
 import type { Fixture } from '../../../framework/core/fixture';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { closeClean, type KindKits, sentRequests, useKindKits } from '../../../kit/useKindKits';
 import { useKindHost } from '../../arena/shared/arenaFixture';
+import { closeClean, type KindKit, sentRequests, useKindKit } from '../../arena/shared/kindKit';
 
 /** Sizes of the generated pictures the unit tests measure. */
 export const SIZES38: Record<string, [number, number]> = {
@@ -53,7 +53,7 @@ export const sceneOf = (kit: PlayKit): IMiniGame38Scene =>
 export { sentRequests as sent };
 
 /** Opens game 38 kinds on the manual clock; each kit is disposed and the constants put back after each test. */
-export const useGame38 = (): KindKits => useKindKits(38001, registerGame38, resetIMiniGame38Consts);
+export const useGame38 = (): KindKit => useKindKit(registerGame38, IMiniGame38Consts, 38001);
 
 export { closeClean };
 

@@ -1,4 +1,4 @@
-import type { PlayKit } from './PlayKit';
+import type { PlayKit } from '../../../kit/PlayKit';
 
 /** Longest single move of the finger, px. */
 const SLIDE = 20;
@@ -10,10 +10,10 @@ interface Vec {
 }
 
 /**
- * One finger on a game's joystick: it touches down on the stick's centre, slides (in moves of at most 20 px) to
+ * One finger on an open-map game's joystick: it touches down on the stick's centre, slides (in moves of at most 20 px) to
  * a point `reach` px from the centre at a heading, and lifts where it is.
  */
-export class StickFinger {
+export class SlideFinger {
   private id: number;
   private held = false;
   private fx = 0;
