@@ -4,6 +4,7 @@ import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
 import { registerGame11 } from './lanes/game11/registerGame11';
 import { registerGame12 } from './lanes/game12/registerGame12';
+import { registerGame16 } from './lanes/game16/registerGame16';
 import { registerGame34 } from './lanes/game34/registerGame34';
 import { registerGame24 } from './open_map/game24/registerGame24';
 import { registerGame32 } from './room_defence/game32/registerGame32';
@@ -23,6 +24,7 @@ export function registerGameClasses(): void {
   registerGame55();
   registerGame11();
   registerGame12();
+  registerGame16();
   registerGame34();
   registerGame47();
   registerGame49();

@@ -1,4 +1,5 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import type { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { leaveTarget, nextToLeave, slotsToAdd } from '../shared/crowdGates';
@@ -141,7 +142,7 @@ export class Game16Crowd {
    * Removes up to `count` members, the highest slots first, never the last one: each walks 200 ms to the member
    * at a list position drawn once, then goes back to the pool.
    */
-  reducePlayer(count: number, scope: { tween: (t: object) => { to(p: object, ms: number): { call(fn: (m: IMiniGame16Player) => void, obj: unknown, args: unknown[]): unknown } } }): void {
+  reducePlayer(count: number, scope: Scope): void {
     const list = this.playerArr;
     const t = leaveTarget(list.length, count);
     for (let i = 0; i < count && list.length >= 2; i++) {
