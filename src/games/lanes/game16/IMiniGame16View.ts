@@ -177,7 +177,9 @@ export class IMiniGame16View extends IBaseView {
     const t = this.touchGrp;
     t.width = VIEW_W;
     t.height = VIEW_H;
+    t.touchEnabled = true;
     this.touchRect.fillAlpha = 0.001;
+    this.touchRect.touchEnabled = true;
     t.addChild(this.touchRect);
     this.addChild(t);
     const g = this.guide;
