@@ -5,6 +5,7 @@ import { registerGame55 } from './arena/game55/registerGame55';
 import { registerGame11 } from './lanes/game11/registerGame11';
 import { registerGame12 } from './lanes/game12/registerGame12';
 import { registerGame16 } from './lanes/game16/registerGame16';
+import { registerGame28 } from './lanes/game28/registerGame28';
 import { registerGame34 } from './lanes/game34/registerGame34';
 import { registerGame24 } from './open_map/game24/registerGame24';
 import { registerGame32 } from './room_defence/game32/registerGame32';
@@ -25,6 +26,7 @@ export function registerGameClasses(): void {
   registerGame11();
   registerGame12();
   registerGame16();
+  registerGame28();
   registerGame34();
   registerGame47();
   registerGame49();

@@ -113,7 +113,7 @@ describe('game 28 crowd member', () => {
     m.setAtkTarget(f);
     m.run();
     expect(m.atkTarget).toBe(f);
-    f.y = 650;
+    (f as { y: number }).y = 650;
     m.run();
     expect(m.atkTarget).toBeNull();
     expect(f.resetTarget).toHaveBeenCalled();
