@@ -132,8 +132,9 @@ export class Game28Hud {
     const up = this.progressBgUp;
     const w = up.iconWidth;
     up.anchorOffsetX = w;
+    // Turned about its right end, it covers the bar from the right: [w − its width, w].
     up.rotation = 180;
-    up.x = w;
+    up.x = 0;
     up.y = up.iconHeight;
     this.endIcon.x = w;
     this.endIcon.y = up.iconHeight / 2;
