@@ -5,7 +5,9 @@
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=28001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
-  await page.waitForFunction(() => window.__demoHost.session.view?.selectPop?.okBtn?.scaleX >= 1, null, { timeout: 8000 });
+  await page.waitForFunction(() => window.__demoHost.session.view?.selectPop?.okBtn?.scaleX >= 1, null, {
+    timeout: 8000,
+  });
   const box = await page.locator('#stageBox canvas').boundingBox();
   if (!box) throw new Error('no stage canvas');
   const at = (x, y) => [box.x + (x / 540) * box.width, box.y + (y / 960) * box.height];

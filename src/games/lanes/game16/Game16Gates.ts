@@ -4,7 +4,7 @@ import { GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { CrowdChange, type CrowdChangeHost } from '../shared/CrowdChange';
 import { setSpecTimeOfPick } from '../shared/CrowdGate';
-import { at, numOr } from '../shared/laneValues';
+import { laneX, numOr } from '../shared/laneValues';
 import type { Game16Crowd } from './Game16Crowd';
 import type { Game16GateRecord } from './game16Records';
 import { Game16Gate, IMiniGame16Consts } from './IMiniGame16Consts';
@@ -90,8 +90,7 @@ export class Game16Gates implements CrowdChangeHost {
       const g = this.getSpecObj();
       this.specGrp.addChildAt(g, 0);
       g.y = SPAWN_Y;
-      const lane = numOr(e.specLR, -1);
-      g.x = Number.isInteger(lane) && lane >= 0 && lane < pos.length ? at(pos, lane, NO_LANE_X) : NO_LANE_X;
+      g.x = laneX(pos, e.specLR, NO_LANE_X);
       g.setData(e);
       if (numOr(e.specX)) g.x = numOr(e.specX);
       g.setFun(this.view, this.view.openSkill);

@@ -1,7 +1,7 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GMath, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import { at, numOr, recordOf, rollRange, textOf } from '../shared/laneValues';
+import { laneX, numOr, recordOf, rollRange, textOf } from '../shared/laneValues';
 import type { Game16Crowd } from './Game16Crowd';
 import { touches } from './Game16Gates';
 import type { Game16MonsterRecord } from './game16Records';
@@ -58,8 +58,7 @@ export class Game16Monsters {
       const m = this.getMonsterObj();
       this.monsterGrp.addChild(m);
       m.y = SPAWN_Y;
-      const lane = numOr(e.monLR, -1);
-      m.x = Number.isInteger(lane) && lane >= 0 && lane < pos.length ? at(pos, lane, NO_LANE_X) : NO_LANE_X;
+      m.x = laneX(pos, e.monLR, NO_LANE_X);
       m.setData(e);
       this.monsterArr.push(m);
     }
@@ -145,8 +144,7 @@ export class Game16Monsters {
     this.view.hitEffAddToScene(mon, c.huo);
     const damage = rollRange(row?.hurt);
     const radius = numOr(row?.num);
-    for (const o of this.monsterArr)
-      if (!o.isDie() && Math.hypot(o.x - mon.x, o.y - mon.y) < radius) o.setHit(damage);
+    for (const o of this.monsterArr) if (!o.isDie() && Math.hypot(o.x - mon.x, o.y - mon.y) < radius) o.setHit(damage);
   }
 
   /** Every monster back to its pool. */

@@ -15,6 +15,7 @@ import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
+import { buildLaneClock } from '../shared/laneClock';
 import { numOr, orDefault, textOf } from '../shared/laneValues';
 import { RunnerHitEffects } from '../shared/RunnerHitEffects';
 import { runTime, SCORE_TEXT } from '../shared/RunnerHud';
@@ -217,26 +218,8 @@ export class IMiniGame16View extends IBaseView {
   }
 
   private buildClock(): void {
-    const g = this.timeGroup;
-    g.left = 0;
-    g.top = 110;
-    g.touchEnabled = false;
-    g.touchChildren = false;
-    this.timeBg.loadCompleteCall(this.fitClock, this);
-    this.timeBg.setOutSrc('timebg');
-    const l = this.timeLab;
-    l.horizontalCenter = l.verticalCenter = 0;
-    l.size = 20;
-    l.bold = true;
-    l.textColor = 0xffffff;
-    g.addChild(this.timeBg);
-    g.addChild(l);
-    this.addChild(g);
-  }
-
-  private fitClock(): void {
-    this.timeGroup.width = this.timeBg.iconWidth;
-    this.timeGroup.height = this.timeBg.iconHeight;
+    buildLaneClock(this.timeGroup, this.timeBg, this.timeLab, 0, 110);
+    this.addChild(this.timeGroup);
   }
 
   /** Starts or restarts the stage; also the loss screen's replay. */

@@ -2,7 +2,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { GMath } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import { at, numOr, rowOf, textOf } from '../shared/laneValues';
+import { laneX, numOr, rowOf, textOf } from '../shared/laneValues';
 import type { Game28Crowd } from './Game28Crowd';
 import type { Game28GateRecord, Game28GearRecord, Game28MonsterRecord } from './game28Records';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
@@ -60,10 +60,7 @@ export class Game28Fight {
       for (let i = 0; i < n; i++) {
         const m = IMiniGameMgr.ins.getPoolByClass(IMiniGame28Monster);
         m.y = rec.monsterY ?? SPAWN_Y;
-        const lane = numOr(rec.monLR, -1);
-        m.x =
-          rec.monsterX ??
-          (Number.isInteger(lane) && lane >= 0 && lane < pos.length ? at(pos, lane) : this.monsterGrp.width / 2);
+        m.x = rec.monsterX ?? laneX(pos, rec.monLR, this.monsterGrp.width / 2);
         m.setData(rec);
         if (rec.isBoss) {
           heap.unshiftMon(m);
@@ -83,8 +80,7 @@ export class Game28Fight {
   }
 
   cancelAllTarget(p: IMiniGame28Player): void {
-    for (const heap of this.monsterArr)
-      for (const m of heap.monArr) if (m.playerTarget === p) m.resetTarget();
+    for (const heap of this.monsterArr) for (const m of heap.monArr) if (m.playerTarget === p) m.resetTarget();
   }
 
   monsterRun(): void {

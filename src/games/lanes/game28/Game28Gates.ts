@@ -2,7 +2,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { setSpecTimeOfPick } from '../shared/CrowdGate';
-import { at, numOr } from '../shared/laneValues';
+import { laneX, numOr } from '../shared/laneValues';
 import type { Game28Crowd } from './Game28Crowd';
 import type { Game28GateRecord } from './game28Records';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
@@ -47,8 +47,7 @@ export class Game28Gates {
       if (!rec) continue;
       const g = this.getSpecObj();
       g.y = SPAWN_Y;
-      const lane = numOr(rec.specLR, -1);
-      g.x = Number.isInteger(lane) && lane >= 0 && lane < pos.length ? at(pos, lane, NO_LANE_X) : NO_LANE_X;
+      g.x = laneX(pos, rec.specLR, NO_LANE_X);
       g.setData(rec);
       if (numOr(rec.specX)) g.x = numOr(rec.specX);
       this.specArr.push(g);

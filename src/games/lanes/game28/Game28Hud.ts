@@ -97,7 +97,15 @@ export class Game28Hud {
     g.y = 85 * k;
     g.x = 25;
     g.touchEnabled = g.touchChildren = false;
-    for (const o of [this.progressBg, this.progress, this.progressBgUp, this.light, this.endIcon, this.moveBg, this.moveLab])
+    for (const o of [
+      this.progressBg,
+      this.progress,
+      this.progressBgUp,
+      this.light,
+      this.endIcon,
+      this.moveBg,
+      this.moveLab,
+    ])
       g.addChild(o);
     ui.addChild(g);
     this.numB.y = 125 * k;

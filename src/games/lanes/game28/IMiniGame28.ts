@@ -1,7 +1,7 @@
 import { type LaneEntry, LaneEntryCtr } from '../shared/LaneEntryCtr';
+import { rowOf } from '../shared/laneValues';
 import { buildLaneFilters } from '../shared/RunnerEntryCtr';
 import { fillList } from '../shared/runnerFill';
-import { rowOf } from '../shared/laneValues';
 import { game28ConfigSchema, game28StageSchema } from './game28Records';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
 
@@ -34,4 +34,3 @@ export class IMiniGame28 extends LaneEntryCtr {
     fillList(list, { table: IMiniGame28Consts.specs, numberKey: 'specTime' }, second);
   }
 }
-

@@ -383,7 +383,14 @@ export class IMiniGame28Player extends IAvatarViewCtr {
    * Takes the first member's gear: its look, mount, wing and weapon, one pet per entry of its pet list (its own copy
    * of the list, so a later pet gate counts once per member) and its speed.
    */
-  setFirstData(figure: number, mount: number, wing: number, weapon: number, pets: readonly number[], speed: number): void {
+  setFirstData(
+    figure: number,
+    mount: number,
+    wing: number,
+    weapon: number,
+    pets: readonly number[],
+    speed: number,
+  ): void {
     const c = IMiniGame28Consts;
     this.figureId = figure;
     this.mountId = mount;

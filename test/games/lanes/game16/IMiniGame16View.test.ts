@@ -166,10 +166,7 @@ describe('game 16 view', () => {
   });
 
   it('the explosion hurts the living monsters within its radius, not the dead nor the far', async () => {
-    const { k, view } = await kits.open(
-      {},
-      { skills: { 2: { skillType: 2, num: 150, hurt: [3, 3] } } },
-    );
+    const { k, view } = await kits.open({}, { skills: { 2: { skillType: 2, num: 150, hurt: [3, 3] } } });
     view.crowd.playArrSkill(2);
     const target = monsterAt(view, { model: 'mon16_1', hp: [1, 1] }, 300, 300);
     const near = monsterAt(view, { model: 'mon16_1', hp: [10, 10] }, 400, 300);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame28Consts } from '../../../../src/games/lanes/game28/IMiniGame28Consts';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { closeClean, closeKit, codes, NO_LEAKS, resultUp } from '../shared/laneKit';
+import { closeClean, closeKit, codes, expectUnreadable, NO_LEAKS, resultUp, UNREADABLE_FILES } from '../shared/laneKit';
 import { config28, gatesFirst, intoHeaps, open28, playBot28, view28 } from './game28Fixture';
 
 describe('game 28001 played through its sample configuration', () => {
@@ -60,21 +60,14 @@ describe('game 28 with a configuration that is broken', () => {
     vi.restoreAllMocks();
   });
 
-  it.each([
-    ['not JSON', '{"chapters": [{"stages": [', /is not JSON/],
-    ['no stages', JSON.stringify({ chapters: [{ chapterId: 1, stages: [] }] }), /no stage to play/],
-    ['a list for a file', JSON.stringify([1, 2]), /no configuration object/],
-  ])('%s: one clear error naming the file, the close, nothing left behind', async (_what, text, cause) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    kit = await open28(undefined, '1', { configText: text }, 300);
-    await kit.play(500);
-    const faults = kit.errors.filter((e) => !e.startsWith('open:'));
-    expect(faults).toHaveLength(1);
-    expect(faults[0]).toContain('game28001.json');
-    expect(faults[0]).toMatch(cause);
-    expect(kit.overs.at(-1)).toBe(6);
-    expect((await closeKit(kit)).leaks).toEqual(NO_LEAKS);
-  });
+  it.each(UNREADABLE_FILES)(
+    '%s: one clear error naming the file, the close, nothing left behind',
+    async (_what, text, cause) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      kit = await open28(undefined, '1', { configText: text }, 300);
+      await expectUnreadable(kit, 28001, cause);
+    },
+  );
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, RegExp | null]>([
     [

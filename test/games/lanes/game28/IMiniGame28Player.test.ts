@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type Game28Foe, IMiniGame28Player } from '../../../../src/games/lanes/game28/IMiniGame28Player';
 import { IMiniGame28Consts } from '../../../../src/games/lanes/game28/IMiniGame28Consts';
+import { type Game28Foe, IMiniGame28Player } from '../../../../src/games/lanes/game28/IMiniGame28Player';
 import { AvatarConsts } from '../../../../src/host';
 import { keep, useLaneHost } from '../shared/laneFixture';
 
@@ -52,7 +52,13 @@ describe('game 28 crowd member', () => {
   it.each<[number, number[][]]>([
     [2, [[2, 3]]],
     [1, [[2, 3]]],
-    [5, [[1, 1], [4, 5]]],
+    [
+      5,
+      [
+        [1, 1],
+        [4, 5],
+      ],
+    ],
   ])('a single attack with aktNum %i on walking ranges %j draws its hit frames without repeats', (n, akt1) => {
     const m = member({ aktNum: n, akt1Frame: akt1 });
     m.playerAtk();

@@ -7,7 +7,11 @@ import { codes } from '../shared/laneKit';
 import { HERO28, useKit28 } from './game28Fixture';
 
 /** One heap of the given records; its monsters then stand where `places` puts them. */
-function heapAt(view: IMiniGame28View, records: Game28MonsterRecord[], places: [number, number][]): IMiniGame28Monster[] {
+function heapAt(
+  view: IMiniGame28View,
+  records: Game28MonsterRecord[],
+  places: [number, number][],
+): IMiniGame28Monster[] {
   view.fight.createMonster(records);
   const heap = view.monsterArr[view.monsterArr.length - 1];
   heap.monArr.forEach((m, i) => {

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { copyLaneConfig } from '../../../../src/games/lanes/shared/LaneEntryCtr';
+import { game28ConfigSchema } from '../../../../src/games/lanes/game28/game28Records';
+import { getRingIndex, slotOffset } from '../../../../src/games/lanes/game28/game28Rings';
 import { IMiniGame28 } from '../../../../src/games/lanes/game28/IMiniGame28';
 import { IMiniGame28CenterPoint } from '../../../../src/games/lanes/game28/IMiniGame28CenterPoint';
 import { IMiniGame28Consts } from '../../../../src/games/lanes/game28/IMiniGame28Consts';
 import { IMiniGame28Rocker } from '../../../../src/games/lanes/game28/IMiniGame28Rocker';
 import { IMiniGame28Spec } from '../../../../src/games/lanes/game28/IMiniGame28Spec';
-import { game28ConfigSchema } from '../../../../src/games/lanes/game28/game28Records';
-import { getRingIndex, slotOffset } from '../../../../src/games/lanes/game28/game28Rings';
+import { copyLaneConfig } from '../../../../src/games/lanes/shared/LaneEntryCtr';
 import { StageManager } from '../../../../src/host';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { keep, useLaneHost } from '../shared/laneFixture';
