@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Scope } from '../../../../src/framework/core/Scope';
+import { FALLBACK_BAR_WIDTH, Game28Hud } from '../../../../src/games/lanes/game28/Game28Hud';
 import { game28ConfigSchema } from '../../../../src/games/lanes/game28/game28Records';
 import { getRingIndex, slotOffset } from '../../../../src/games/lanes/game28/game28Rings';
 import { IMiniGame28 } from '../../../../src/games/lanes/game28/IMiniGame28';
@@ -184,5 +186,45 @@ describe('game 28 gate', () => {
     expect(g.isCanRemove()).toBe(true);
     g.setPick(true);
     expect(g.getIsPick()).toBe(true);
+  });
+});
+
+describe('game 28 distance bar', () => {
+  const host = useLaneHost({ kind: 28001, sizes: { perbar_0: [400, 24] }, register: [], tables: [IMiniGame28Consts] });
+
+  it('when the bar picture never arrives, the play starts after 3 s on a 400 px bar, with a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const scope = new Scope();
+    const hud = new Game28Hud(scope, 540);
+    // A source that never loads.
+    hud.progressBgUp.setOutSrc('');
+    const ui = keep(new DisplayObjectContainer());
+    hud.build(ui, ui, 1);
+    const started = vi.fn();
+    hud.whenBar(started, null);
+    host.fx.ticker.advanceTime(2900);
+    expect([hud.hasBar, started.mock.calls.length]).toEqual([false, 0]);
+    host.fx.ticker.advanceTime(200);
+    expect([hud.hasBar, hud.proGressWidth, started.mock.calls.length]).toEqual([true, FALLBACK_BAR_WIDTH, 1]);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/perbar_0 did not load/);
+    hud.dispose();
+    scope.dispose();
+    warn.mockRestore();
+  });
+
+  it('a bar that loads sets the width itself; the play starts once, and no warning follows', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const scope = new Scope();
+    const hud = new Game28Hud(scope, 540);
+    const ui = keep(new DisplayObjectContainer());
+    hud.build(ui, ui, 1);
+    const started = vi.fn();
+    hud.whenBar(started, null);
+    await host.fx.flush();
+    host.fx.ticker.advanceTime(4000);
+    expect([hud.proGressWidth, started.mock.calls.length, warn.mock.calls.length]).toEqual([400, 1, 0]);
+    hud.dispose();
+    scope.dispose();
+    warn.mockRestore();
   });
 });
