@@ -10,6 +10,8 @@ import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame11 } from './lanes/game11/registerGame11';
 import { registerGame12 } from './lanes/game12/registerGame12';
+import { registerGame16 } from './lanes/game16/registerGame16';
+import { registerGame28 } from './lanes/game28/registerGame28';
 import { registerGame34 } from './lanes/game34/registerGame34';
 import { registerGame24 } from './open_map/game24/registerGame24';
 import { registerGame38 } from './open_map/game38/registerGame38';
@@ -35,6 +37,8 @@ export function registerGameClasses(): void {
   registerGame17();
   registerGame11();
   registerGame12();
+  registerGame16();
+  registerGame28();
   registerGame34();
   registerGame47();
   registerGame49();
