@@ -1,19 +1,19 @@
-import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
-import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
-import { findClass } from '../../../framework/core/miniGame';
-import { GObj } from '../../../host';
+import { IMiniGameBaseCtr } from '../../framework/core/IMiniGameBaseCtr';
+import type { GameConfigVo } from '../../framework/core/IMiniGameRecords';
+import { findClass } from '../../framework/core/miniGame';
+import { GObj } from '../../host';
 
 /** What the controller needs of its game view. */
-interface TapView {
+interface ManagedView {
   setData(stage: unknown): void;
   dispose(): void;
 }
 
 /**
- * Entry controller of a tap game: merges the configuration's `config` into the game's configuration manager
- * before the load is announced, and hands the view (made once) the current stage on every request.
+ * Entry controller of a game that keeps a configuration manager: merges the configuration's `config` into the
+ * manager before the load is announced, and hands the view (made once) the current stage on every request.
  */
-export abstract class TapEntryCtr extends IMiniGameBaseCtr {
+export abstract class ManagedEntryCtr extends IMiniGameBaseCtr {
   /** The registered name of the game's view. */
   protected abstract viewName(): string;
 
@@ -28,14 +28,14 @@ export abstract class TapEntryCtr extends IMiniGameBaseCtr {
   override getGameView(): unknown {
     if (!this.gameView) {
       // By name: the view's module sits above the controller's.
-      const View = findClass(this.viewName()) as unknown as (new () => TapView) | undefined;
+      const View = findClass(this.viewName()) as unknown as (new () => ManagedView) | undefined;
       if (!View) {
         console.error(`${this.viewName()} is not registered`);
         return null;
       }
       this.gameView = GObj.create(View);
     }
-    (this.gameView as TapView).setData(this.getCurGameData());
+    (this.gameView as ManagedView).setData(this.getCurGameData());
     return this.gameView;
   }
 }
