@@ -2,6 +2,7 @@ import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
+import { registerGame11 } from './lanes/game11/registerGame11';
 import { registerGame12 } from './lanes/game12/registerGame12';
 import { registerGame34 } from './lanes/game34/registerGame34';
 import { registerGame24 } from './open_map/game24/registerGame24';
@@ -20,6 +21,7 @@ export function registerGameClasses(): void {
   registerGame33();
   registerGame54();
   registerGame55();
+  registerGame11();
   registerGame12();
   registerGame34();
   registerGame47();

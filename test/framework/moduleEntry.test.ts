@@ -17,8 +17,7 @@ describe('module entry', { timeout: IMPORT_TIMEOUT }, () => {
     for (const name of ['IMiniGameMain', 'IMiniGameMgr', 'IMovie', 'IMovieMore', 'IBigInt', 'IMiniGameEcs']) {
       expect(g.miniGame[name]?.name).toBe(name);
     }
-    // The entry imports every game: room for a loaded machine.
-  }, 30_000);
+  });
 });
 
 describe('guide view through the facade', { timeout: IMPORT_TIMEOUT }, () => {

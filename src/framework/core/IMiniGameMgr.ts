@@ -85,7 +85,8 @@ export class IMiniGameMgr {
       create: (cls, arg) => (arg === undefined ? GObj.create(cls) : GObj.create(cls, arg)),
       dispose: GObj.disposeObject,
     },
-    false,
+    // An object already idle is never pooled again: handed out twice, two owners would share it.
+    true,
   );
 
   // ---- effects

@@ -65,6 +65,8 @@ export class IMovie extends DisplayObjectContainer {
   private completeObj: unknown = null;
   private loadFn: Callback = null;
   private loadObj: unknown = null;
+  private emptyFn: Callback = null;
+  private emptyObj: unknown = null;
 
   constructor() {
     super();
@@ -118,6 +120,7 @@ export class IMovie extends DisplayObjectContainer {
       const count = item?.length ?? 0;
       if (!item || count === 0) {
         this.stop();
+        this.emptyFn?.call(this.emptyObj);
         return;
       }
       this._effect = item;
@@ -161,6 +164,12 @@ export class IMovie extends DisplayObjectContainer {
   setCompleteBack(fn: Callback, obj?: unknown): void {
     this.completeFn = fn;
     this.completeObj = obj;
+  }
+
+  /** Runs when a delivery has nothing to play (no frames, as after a failed load): the movie is over unplayed. */
+  setEmptyBack(fn: Callback, obj?: unknown): void {
+    this.emptyFn = fn;
+    this.emptyObj = obj;
   }
 
   /** Runs after each delivery of an effect. */

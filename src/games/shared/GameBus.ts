@@ -21,9 +21,11 @@ export class GameBus<M extends { [K in keyof M]: unknown[] }> {
   private table = new Map<keyof M, Entry[]>();
   private walking = new Map<keyof M, number>();
   private count = 0;
+  private closed = false;
 
   /** Adds a listener and returns what removes it (safe to call twice); a pair added before stays one. */
   on<K extends keyof M>(type: K, fn: Handler<M[K]>, thisObj?: unknown): Disposer {
+    if (this.closed || typeof fn !== 'function') return noop;
     const list = this.table.get(type) ?? [];
     if (!list.some((e) => e.fn === fn && e.thisObj === thisObj)) {
       const next = this.walking.get(type) ? list.slice() : list;
@@ -86,4 +88,12 @@ export class GameBus<M extends { [K in keyof M]: unknown[] }> {
     this.walking = new Map();
     this.count = 0;
   }
+
+  /** Forgets every listener and takes no more: for a bus owned by a scene that is going away. */
+  close(): void {
+    this.reset();
+    this.closed = true;
+  }
 }
+
+function noop(): void {}

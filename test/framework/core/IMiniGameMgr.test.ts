@@ -145,6 +145,15 @@ describe('pools', () => {
     expect(mgr.getPoolByClass(Bullet)).toBe(a);
   });
 
+  it('refuses an object its pool already holds, so it is never handed out twice', () => {
+    const mgr = IMiniGameMgr.ins;
+    const a = mgr.getPoolByClass(Bullet);
+    mgr.backPoolByObject(a);
+    mgr.backPoolByObject(a);
+    expect(mgr.getPoolByClass(Bullet)).toBe(a);
+    expect(mgr.getPoolByClass(Bullet)).not.toBe(a);
+  });
+
   it('takes every listed object back to its pool and disposes pools on close', () => {
     const mgr = IMiniGameMgr.ins;
     const a = mgr.getPoolByClass(Bullet);

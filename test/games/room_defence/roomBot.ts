@@ -3,6 +3,8 @@ import type { RoomBed } from '../../../src/games/room_defence/shared/RoomBed';
 import type { RoomComponent } from '../../../src/games/room_defence/shared/RoomComponent';
 import { findRoomClass, roomClass } from '../../../src/games/room_defence/shared/RoomGameDef';
 import type { RoomPlayer } from '../../../src/games/room_defence/shared/RoomPlayer';
+import type { RoomPopItemView } from '../../../src/games/room_defence/shared/RoomPopItemView';
+import type { RoomPopView } from '../../../src/games/room_defence/shared/RoomPopView';
 import type { RoomRoomObject } from '../../../src/games/room_defence/shared/RoomRoomObject';
 import type { RoomScene } from '../../../src/games/room_defence/shared/RoomScene';
 import { RoomSlizAstar } from '../../../src/games/room_defence/shared/RoomSlizAstar';
@@ -126,6 +128,39 @@ export class RoomBot {
       const rows = (this.scene.feedback.lastPop as { rows: PopRowVo[] } | null)?.rows ?? [];
       const row = rows.find((r) => r.callback && room.wallet(r.priceType) >= (r.price ?? 0));
       if (row?.callback?.call(row.callThis, row)) built = true;
+    }
+    return built;
+  }
+
+  /**
+   * Taps each empty tower slot of the human's room, and in the pop that opens taps the build button of the first
+   * row the room can pay (the whole road of a player's build); true when a tower was built.
+   */
+  buildTowersByTaps(): boolean {
+    const room = this.human?.getRoom();
+    const def = this.scene.def;
+    if (!room) return false;
+    let built = false;
+    for (const slot of room.getBuildings()) {
+      if (slot.children.length > 0) continue;
+      const area = slot.getComponent(roomClass<RoomComponent>(def, 'GridTouchComponent'))?.body;
+      if (!area) continue;
+      const at = area.localToGlobal(area.width / 2, area.height / 2);
+      this.kit.tap(at.x, at.y);
+      this.kit.advanceMs(1200);
+      const pop = this.scene.upgradeView as RoomPopView | null;
+      const item = pop?.items.find(
+        (i) => i.record?.callback && room.wallet(i.record.priceType) >= (i.record.price ?? 0),
+      ) as RoomPopItemView | undefined;
+      if (item) {
+        const btn = item.getUpgradeBtn();
+        const p = btn.localToGlobal(btn.width / 2, btn.height / 2);
+        this.kit.tap(p.x, p.y);
+        if (slot.children.length > 0) built = true;
+      } else if (pop?.parent) {
+        const c = pop.closeBtn.localToGlobal(pop.closeBtn.width / 2, pop.closeBtn.height / 2);
+        this.kit.tap(c.x, c.y);
+      }
     }
     return built;
   }

@@ -1,8 +1,16 @@
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, vi } from 'vitest';
+import { IMiniGameReqCode } from '../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGameResult } from '../../../src/framework/screens/IMiniGameResult';
 import type { RoomGameDef } from '../../../src/games/room_defence/shared/RoomGameDef';
+import type { RoomGameObject } from '../../../src/games/room_defence/shared/RoomGameObject';
+import type { RoomPlayer } from '../../../src/games/room_defence/shared/RoomPlayer';
+import type { RoomRoomObject } from '../../../src/games/room_defence/shared/RoomRoomObject';
 import type { RoomScene } from '../../../src/games/room_defence/shared/RoomScene';
 import { roomChannel } from '../../../src/games/room_defence/shared/roomChannel';
+import { ClockManager } from '../../../src/host/ClockManager';
 import { PlayKit, type PlayKitOptions } from '../../kit/PlayKit';
 
 // Room-defence tests play seconds to minutes of clock time; under a full parallel run they need more than 5 s.
@@ -58,4 +66,59 @@ export async function finish(kit: PlayKit, def: RoomGameDef, errors: string[] = 
   expect(roomChannel.listenerCount).toBe(0);
   expect(def.mgr.liveCount).toBe(0);
   kit.dispose();
+}
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+
+/** The sample configuration of a kind, to change before serving it. */
+export function sampleConfig(kind: number): Record<string, any> {
+  return JSON.parse(readFileSync(resolve(root, `demo/public/resource/iminigame/game${kind}.json`), 'utf8'));
+}
+
+/** The stage record of a sample configuration. */
+export function stageOf(config: Record<string, any>): Record<string, any> {
+  return config.chapters[0].stages[0];
+}
+
+/** Puts a player on a cell, feet a pixel above its bottom centre (the edge itself belongs to the cell below). */
+export function putAt(scene: RoomScene, p: RoomGameObject, row: number, col: number): void {
+  const b = scene.def.utils.convertCellToBottomCenterXY(col, row);
+  p.x = b.x;
+  p.y = b.y - 1;
+  p.grids = [[row, col]];
+}
+
+/** A room of the scene by id. */
+export function room(scene: RoomScene, id: number): RoomRoomObject {
+  const r = scene.getRooms().get(String(id)) as RoomRoomObject | undefined;
+  if (!r) throw new Error(`no room ${id}`);
+  return r;
+}
+
+export function human(scene: RoomScene): RoomPlayer {
+  return scene.getPlayer() as RoomPlayer;
+}
+
+/** A player lies in a room's bed at once (what the bed button or a robot's arrival does). */
+export function lieDown(r: RoomRoomObject, p: RoomGameObject): void {
+  r.getBed()!.addChild(p);
+  (p as RoomPlayer).takeBedPose();
+}
+
+/**
+ * Plays a kind with the human left standing where he spawned: the monster reaches him, and the match ends in a
+ * loss once his death effect has played; only the start request went out.
+ */
+export async function loseInCorridor(kind: number, def: RoomGameDef): Promise<void> {
+  const { kit, scene } = await openRoom(kind);
+  for (let s = 0; s < 120 && scene.isRunning; s++) await kit.play(1000, 250);
+  expect(scene.isRunning).toBe(false);
+  const p = human(scene);
+  expect([p.die, p.hp, p.parent]).toEqual([true, 0, null]);
+  expect(kit.requests.map((r) => r.code).filter((c) => c !== IMiniGameReqCode.CLAIM_BAG)).toEqual([
+    IMiniGameReqCode.STAGE_START,
+  ]);
+  expect(IMiniGameResult.lose?.parent).toBeTruthy();
+  await finish(kit, def);
+  expect(ClockManager.pendingCount).toBe(0);
 }

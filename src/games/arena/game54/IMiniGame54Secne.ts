@@ -16,8 +16,10 @@ import { Atk54Vo } from './Atk54Vo';
 import { arena54Def } from './arena54Def';
 import { IMiniGame54Player } from './IMiniGame54Player';
 import { IminiGame54Hurt } from './IminiGame54Hurt';
+import { CARD_MEMBERS, KnifeCards } from './KnifeCards';
 import { GROUND_MEMBERS, KnifeGround } from './KnifeGround';
 import { KnifeHud, maxLevelOf } from './KnifeHud';
+import { KnifeSkillRun, RUN_MEMBERS } from './KnifeSkillRun';
 import { KnifeSkills, SKILL_MEMBERS } from './KnifeSkills';
 import { KnifeWaves, WAVE_MEMBERS } from './KnifeWaves';
 
@@ -33,7 +35,9 @@ const SKILLS_START_MS = 1000;
 export interface IMiniGame54Secne
   extends PartMembers<KnifeWaves, typeof WAVE_MEMBERS>,
     PartMembers<KnifeGround, typeof GROUND_MEMBERS>,
-    PartMembers<KnifeSkills, typeof SKILL_MEMBERS> {}
+    PartMembers<KnifeSkills, typeof SKILL_MEMBERS>,
+    PartMembers<KnifeSkillRun, typeof RUN_MEMBERS>,
+    PartMembers<KnifeCards, typeof CARD_MEMBERS> {}
 
 /**
  * The knife arena's battle scene: one run of a stage from its set-up to its result. Each step (at most one per
@@ -50,6 +54,8 @@ export class IMiniGame54Secne extends IMiniGameSecne {
   readonly waves: KnifeWaves;
   readonly ground: KnifeGround;
   readonly skills: KnifeSkills;
+  readonly skillRun: KnifeSkillRun;
+  readonly cards: KnifeCards;
 
   dropGrp!: DisplayObjectContainer;
   skillLowGrp!: DisplayObjectContainer;
@@ -86,6 +92,8 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     this.waves = new KnifeWaves(this, s.child());
     this.ground = new KnifeGround(this, s.child());
     this.skills = new KnifeSkills(this, s.child());
+    this.skillRun = new KnifeSkillRun(this, s.child());
+    this.cards = new KnifeCards(this, s.child());
   }
 
   // ---- set-up
@@ -116,6 +124,8 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     this.popGroup = pop;
     this.addChild(pop);
     this.skills.build();
+    this.skillRun.build();
+    this.cards.build();
     this.built = true;
     this.addEvent();
   }
@@ -173,7 +183,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
   init(): void {
     const stage = this.data as Stage;
     this.cancelDelays();
-    this.skills.cancelOffers();
+    this.cards.cancelOffers();
     this.time = 0;
     this.atkGap = 99;
     this.upLevel = 0;
@@ -184,6 +194,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     this.waves.resetAttempt(stage);
     this.ground.resetAttempt(stage);
     this.skills.resetAttempt(stage);
+    this.cards.resetAttempt(stage);
     this.backPoolAllObject();
     this.scaleVal = 1;
     this.mapGrp.scaleX = this.mapGrp.scaleY = 1;
@@ -275,7 +286,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     this.skills.setHeroMax(p);
     p.barrierArr = this.ground.barriers();
     if (stick.isMove) this.setCamera(0, -p.getActPosY());
-    this.skills.runSkill();
+    this.skillRun.runSkill();
     if (!this.isRunning) return;
     this.skills.checkReply(p);
     this.hud.showKills(this.struckNum);
@@ -319,7 +330,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     p.playLevelUp();
     this.isSel = true;
     playArenaSound(this.def, 'up');
-    this.skills.offerLater();
+    this.cards.offerLater();
   }
 
   showExp(): void {
@@ -345,7 +356,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     this.stop();
     if (this.rocker && (this.rocker as { isMove?: boolean }).isMove) this.hud.stick.onEndClick();
     this.cancelDelays();
-    this.skills.cancelOffers();
+    this.cards.cancelOffers();
     if (this.built) this.hud.cancelBanner();
   }
 
@@ -362,8 +373,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     this.removeEvent();
     this.cancelDelays();
     if (this.built) {
-      this.skills.cancelOffers();
-      this.skills.backSkillTime();
+      this.cards.dispose();
       this.skills.dispose();
       this.waves.dispose();
       this.hits.dispose();
@@ -389,3 +399,5 @@ export class IMiniGame54Secne extends IMiniGameSecne {
 forwardMembers(IMiniGame54Secne, 'waves', KnifeWaves, WAVE_MEMBERS);
 forwardMembers(IMiniGame54Secne, 'ground', KnifeGround, GROUND_MEMBERS);
 forwardMembers(IMiniGame54Secne, 'skills', KnifeSkills, SKILL_MEMBERS);
+forwardMembers(IMiniGame54Secne, 'skillRun', KnifeSkillRun, RUN_MEMBERS);
+forwardMembers(IMiniGame54Secne, 'cards', KnifeCards, CARD_MEMBERS);

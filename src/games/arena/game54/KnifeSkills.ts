@@ -1,9 +1,13 @@
-import type { Scope } from '../../../framework/core/Scope';
+import { findClass } from '../../../framework/core/miniGame';
+import { GObj } from '../../../host';
 import { playArenaSound } from '../shared/ArenaGameDef';
-import type { ArenaMonsterRecord, ArenaSkillRecord, ArenaStageRecord } from '../shared/arenaRecords';
-import { num } from '../shared/arenaValues';
+import type { ArenaGrowRecord, ArenaMonsterRecord, ArenaSkillRecord, ArenaStageRecord } from '../shared/arenaRecords';
+import { drawRange, num } from '../shared/arenaValues';
+import type { IMiniGame54BaseSkill } from './IMiniGame54BaseSkill';
 import { IMiniGame54Monster } from './IMiniGame54Monster';
-import type { IMiniGame54Player } from './IMiniGame54Player';
+import { IMiniGame54Player } from './IMiniGame54Player';
+import { IMiniGame54SkillTimeMgr } from './IMiniGame54SkillTimeMgr';
+import { IMiniGame54SkillView } from './IMiniGame54SkillView';
 import { KnifeScenePart } from './KnifeScenePart';
 
 /** What a skill object may hit: a fighter or a box. */
@@ -15,37 +19,58 @@ export interface HitBody {
   setHit(damage: number, back?: number): void;
 }
 
-/** ms from a level-up to its card offer. */
-const OFFER_MS = 700;
+/** A fighter that casts: the hero, a knife enemy or the boss. */
+export type Caster = IMiniGame54Player | IMiniGame54Monster;
+
+/** The knife skill's kind. */
+export const KNIFE_KIND = 1;
 
 /** The scene's members that the skills part keeps, under the scene's names. */
 export const SKILL_MEMBERS = [
+  'skilltArr',
   'attAdd',
+  'skillView',
   'getSkillById',
   'getAttAdd',
   'createSkill',
-  'showSkillSel',
+  'createTypeSkill',
+  'updateSkillData',
+  'updatePlayer',
+  'checkReply',
+  'onActiveSkill',
   'backSkillTime',
 ] as const;
 
 /**
- * The skill machinery of the knife arena: skill records, the hero's knife maximum and starting knives, passive
- * multipliers and the level-up offer's wait on the pop group.
+ * Every fighter's skills: one timing manager per caster and skill holding that skill's objects, made and levelled
+ * from the skill records and growth entries (damage, reach, scale, look, timings), knives kept in step with each
+ * carrier's count, the passive bonuses on the hero and the manual skills with their buttons.
  */
 export class KnifeSkills extends KnifeScenePart {
+  /** Timing managers by caster, then by skill id. */
+  readonly skilltArr = new Map<Caster, Map<string, IMiniGame54SkillTimeMgr>>();
   /** The multiplier of each passive kind, 1 + addValue / 100; a kind without an entry counts as 1. */
   attAdd: Record<number, number> = {};
-  /** The pending offer's wait, on the pop group; the run's end cancels it. */
-  private offer: Scope | null = null;
+  /** The manual skills' buttons, made when the scene is built. */
+  skillView!: IMiniGame54SkillView;
+  private readonly warned = new Set<string>();
+  private disposed = false;
 
   private get stage(): ArenaStageRecord {
     return this.scene.data as ArenaStageRecord;
   }
 
-  build(): void {}
+  build(): void {
+    this.skillView = new IMiniGame54SkillView();
+    this.skillView.setCallBack(this.onActiveSkill, this);
+    this.scene.popGroup.addChild(this.skillView);
+  }
 
+  /** A run's start: every manager and object given back, no passives, no buttons. */
   resetAttempt(_stage: ArenaStageRecord): void {
+    this.backSkillTime();
     this.attAdd = {};
+    this.skillView.closeHide();
   }
 
   /** A skill's record, completed from the constants (a missing entry takes the constants' one). */
@@ -53,30 +78,240 @@ export class KnifeSkills extends KnifeScenePart {
     return this.def.stageData.getSkill(this.stage, id);
   }
 
+  getGrow(id: unknown, level: number): ArenaGrowRecord | null {
+    return this.def.stageData.getGrow(this.stage, id, level);
+  }
+
   getAttAdd(kind: number): number {
     return this.attAdd[kind] ?? 1;
   }
 
-  /** The skills a monster record names for its carrier, made at level 1. */
-  createFlatSkills(_rec: ArenaMonsterRecord, _caster: IMiniGame54Monster): void {}
+  /** The caster's manager of a skill, or null. */
+  managerOf(caster: Caster, id: unknown): IMiniGame54SkillTimeMgr | null {
+    return this.skilltArr.get(caster)?.get(String(id)) ?? null;
+  }
 
-  /** 1000 ms into a run: the hero's skills are made and he carries his main skill's `skillNum` knives. */
+  /** The skills a monster record names for its carrier, made at level 1. */
+  createFlatSkills(rec: ArenaMonsterRecord, caster: IMiniGame54Monster): void {
+    const ids = rec.flatSkill;
+    if (!Array.isArray(ids)) return;
+    for (const id of ids) this.createTypeSkill(id, 1, caster, false);
+  }
+
+  /** 1000 ms into a run: the hero's skills are made at his levels and he carries his main skill's `skillNum` knives. */
   createSkill(): void {
     const p = this.scene.player;
     if (!p || p.isDie() || this.scene.isOver) return;
-    const main = p.getSkillId();
-    p.setKnifeNum(num(this.getSkillById(main).skillNum));
+    for (const id of p.getSkill().slice()) this.createTypeSkill(id, p.getSkillLv(id), p, false);
+    p.setKnifeNum(num(this.getSkillById(p.getSkillId()).skillNum));
   }
 
   /** The hero's knife maximum: level 1's `skillNum` of his main skill times his level of it. */
   setHeroMax(p: IMiniGame54Player): void {
     const main = p.getSkillId();
-    const grow = this.def.stageData.getGrow(this.stage, main, 1);
+    const grow = this.getGrow(main, 1);
     if (!grow) return;
     p.maxNum = num(grow.skillNum) * p.getSkillLv(main);
   }
 
-  runSkill(): void {}
+  /**
+   * Makes or raises a caster's skill at a level: the growth entry's `skillNum` objects more (the record's on the
+   * first creation, one when replenishing); a knife skill sets the count and spreads the ring. Passives and skills
+   * that add nothing only take the data step. Nothing while the hero is missing or dead.
+   */
+  createTypeSkill(id: unknown, level: number, caster: Caster | null, replenish: boolean): void {
+    const scene = this.scene;
+    const p = scene.player;
+    if (this.disposed || !caster || !p || p.isDie()) return;
+    const rec = this.getSkillById(id);
+    const g = this.getGrow(id, level);
+    const active = num(rec.isActive);
+    const kind = num(rec.idx);
+    // Only the hero's manual skills are cast by the buttons: an enemy's would take a button that fires nothing.
+    if (active === 2 && caster === p && !this.skillView.getIsHaveSkill(rec.type ?? id)) this.skillView.setData(rec);
+    let n = replenish ? 1 : num(g?.skillNum);
+    const k = this.managerOf(caster, id)?.getSkillArr().length ?? 0;
+    if (k === 0 && !replenish) n = num(rec.skillNum);
+    if (n <= 0 || active === 0) {
+      this.updateSkillData(id, level, caster);
+      return;
+    }
+    const Cls = this.objectClass(id, kind);
+    if (!Cls) return;
+    if (kind === KNIFE_KIND) caster.setKnifeNum(k + n);
+    for (let i = 0; i < n; i++) {
+      const obj = GObj.create(Cls);
+      obj.reset();
+      obj.setData(rec);
+      obj.setPlayer(caster);
+      obj.setJuageObj(p);
+      obj.setMap(scene.mapGrp);
+      this.pushSkillIn(caster, obj, rec, id);
+    }
+    const mgr = this.managerOf(caster, id) as IMiniGame54SkillTimeMgr;
+    mgr.setSkillDis(rec.skillZ ? scene.skillLowGrp : scene.skillGrp);
+    if (rec.skillMovie) mgr.setSkillParent(scene.skillGrp);
+    if (kind === KNIFE_KIND) {
+      const list = mgr.getSkillArr();
+      for (let j = 0; j < list.length; j++) list[j].setDefAngle((360 * j) / list.length);
+    }
+    this.updateSkillData(id, level, caster);
+  }
+
+  /** The object class of a kind, "IMiniGame54Skill" + idx; a kind without one is skipped with one warning. */
+  private objectClass(id: unknown, kind: number): (new () => IMiniGame54BaseSkill) | null {
+    const cls = findClass(`${this.def.names.Skill}${kind}`) as (new () => IMiniGame54BaseSkill) | undefined;
+    if (cls) return cls;
+    const key = `${String(id)}:${kind}`;
+    if (!this.warned.has(key)) {
+      this.warned.add(key);
+      console.warn(`knife arena: skill ${String(id)} names kind ${kind}, which has no skill object; skipped`);
+    }
+    return null;
+  }
+
+  /** Files an object with the caster's manager of the skill, taken from the pool on first need. */
+  private pushSkillIn(caster: Caster, obj: IMiniGame54BaseSkill, rec: ArenaSkillRecord, id: unknown): void {
+    let byId = this.skilltArr.get(caster);
+    if (!byId) this.skilltArr.set(caster, (byId = new Map()));
+    const key = String(id);
+    let mgr = byId.get(key);
+    if (!mgr) {
+      mgr = this.scene.getPoolByClass(IMiniGame54SkillTimeMgr);
+      mgr.reset();
+      mgr.setData(rec);
+      mgr.setTarget(caster);
+      byId.set(key, mgr);
+    }
+    mgr.pushSkill(obj);
+  }
+
+  /**
+   * The data step: a passive sets its multiplier and acts on the hero; any other skill draws each object's damage
+   * anew, takes the growth entry's reach, scale, look and timings, and an automatic one starts again.
+   */
+  updateSkillData(id: unknown, level: number, caster: Caster | null): void {
+    if (!caster) return;
+    const rec = this.getSkillById(id);
+    const g = this.getGrow(id, level);
+    const kind = num(rec.idx);
+    if (num(rec.isActive) === 0) {
+      const m = 1 + (g ? num(g.addValue) : num(rec.addValue)) / 100;
+      this.attAdd[kind] = m;
+      this.updatePlayer(kind, m);
+      return;
+    }
+    const mgr = this.managerOf(caster, id);
+    if (!mgr) return;
+    const base = caster.getIsFlat(id) ? caster.hurt : rec.hurt;
+    const growth = this.stage.player?.hurt;
+    const f = num(rec.skillFactor, 1);
+    const hero = caster instanceof IMiniGame54Player ? caster : null;
+    const objs = mgr.getSkillArr();
+    for (let j = 0; j < objs.length; j++) {
+      const obj = objs[j];
+      obj.setIndex(j);
+      let hurt = Math.floor(drawRange(base) + drawRange(growth) * level * f);
+      if (hero) hurt += hurt * hero.addHurt;
+      obj.hurt = hurt;
+      if (!g) continue;
+      if (g.atkGap !== undefined && g.atkGap !== null) obj.atkGap = num(g.atkGap);
+      if (g.skillScalXY !== undefined && g.skillScalXY !== null) obj.setScale(num(g.skillScalXY, 1));
+      if (g.model !== undefined && g.model !== null) obj.setModel(g.model);
+    }
+    if (g?.skillCd !== undefined && g.skillCd !== null) mgr.setCd(num(g.skillCd));
+    if (g?.skillDur !== undefined && g.skillDur !== null) mgr.setDuration(num(g.skillDur));
+    if (num(rec.isActive) === 1) mgr.startSkill();
+  }
+
+  /** A passive's effect on the hero, by kind, with multiplier m. */
+  updatePlayer(kind: number, m: number): void {
+    const p = this.scene.player;
+    if (!p || p.isDie()) return;
+    switch (kind) {
+      case 4:
+        p.atkDistance = m;
+        break;
+      case 5: {
+        const s = p.getSpeed();
+        p.speed = s + Math.floor(s * m);
+        break;
+      }
+      case 6:
+        p.skillSpeed = m;
+        break;
+      case 7:
+        p.addHurt = m;
+        break;
+      case 10:
+        p.collDrop = Math.floor(p.getDefcollDrop() * m);
+        break;
+      case 12:
+        p.setMaxHp(Math.floor(p.getDefMaxHP() * m));
+        break;
+    }
+  }
+
+  /**
+   * Keeps a caster's knives in step with its count: while it has fewer knife objects than knives, one is made and
+   * the count becomes the number of objects (a count that rose by two so ends one lower).
+   */
+  checkReply(caster: Caster): void {
+    let id: unknown;
+    let lv = 1;
+    if (caster instanceof IMiniGame54Player) {
+      id = caster.getSkillId();
+      lv = caster.getSkillLv(id);
+    } else {
+      const flat = caster.data?.flatSkill;
+      if (!Array.isArray(flat) || flat.length === 0) return;
+      id = flat[0];
+    }
+    const have = this.managerOf(caster, id)?.getSkillArr().length ?? 0;
+    if (have >= caster.knifeNum) return;
+    this.createTypeSkill(id, lv, caster, true);
+    caster.setKnifeNum(this.managerOf(caster, id)?.getSkillArr().length ?? 0);
+  }
+
+  /**
+   * A ready skill button: the hero's manager of that skill starts. A tap while the hero is dead or play is stopped
+   * is refused (false), so a dying hero is never healed and the button stays ready.
+   */
+  onActiveSkill(skillId: unknown): boolean {
+    const scene = this.scene;
+    const p = scene.player;
+    if (this.disposed || !p || p.isDie() || !scene.isRunning || scene.isOver) return false;
+    const mgr = this.managerOf(p, skillId);
+    if (!mgr) return true;
+    mgr.setTarget(p);
+    mgr.startSkill();
+    return true;
+  }
+
+  buttonsRun(): void {
+    this.skillView.run();
+  }
+
+  /** An object that leaves play: reset, off the display and released (objects are never reused). */
+  dropObject(obj: IMiniGame54BaseSkill): void {
+    obj.reset();
+    obj.removeFromParent();
+    GObj.disposeObject(obj);
+  }
+
+  /** Gives a manager's objects and the manager back. */
+  giveBack(mgr: IMiniGame54SkillTimeMgr): void {
+    const objs = mgr.getSkillArr() as IMiniGame54BaseSkill[];
+    for (const obj of objs.slice()) this.dropObject(obj);
+    mgr.reset();
+    this.scene.backPoolByObject(mgr);
+  }
+
+  /** Every manager of every caster gives its objects back and goes back to its pool; the table is emptied. */
+  backSkillTime(): void {
+    for (const byId of this.skilltArr.values()) for (const mgr of byId.values()) this.giveBack(mgr);
+    this.skilltArr.clear();
+  }
 
   /**
    * A landed hit on a body: the hero's flash when he is the one hit, the damage with its knock-back, the hit sound
@@ -98,30 +333,10 @@ export class KnifeSkills extends KnifeScenePart {
     if (byHero && dead && !was && target instanceof IMiniGame54Monster) scene.struckNum++;
   }
 
-  /** Keeps a caster's knife objects in step with its count. */
-  checkReply(_caster: IMiniGame54Player | IMiniGame54Monster): void {}
-
-  buttonsRun(): void {}
-
-  /** The card offer opens 700 ms after a level-up, on the pop group's clock. */
-  offerLater(): void {
-    this.offer?.dispose();
-    this.offer = this.scope.child();
-    this.offer.tween(this.scene.popGroup).wait(OFFER_MS).call(this.showSkillSel, this);
-  }
-
-  cancelOffers(): void {
-    this.offer?.dispose();
-    this.offer = null;
-  }
-
-  /** The level-up card offer. */
-  showSkillSel(): void {}
-
-  /** Gives every timing manager and skill object back. */
-  backSkillTime(): void {}
-
   dispose(): void {
-    this.cancelOffers();
+    if (this.disposed) return;
+    this.backSkillTime();
+    this.disposed = true;
+    this.skillView?.dispose();
   }
 }

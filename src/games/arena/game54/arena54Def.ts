@@ -13,4 +13,6 @@ export const arena54Def: ArenaGameDef = {
   event: { TRIGGER_GOODS: 'TRIGGER_GOODS54' },
   sounds: arenaSoundKeys(54),
   names: arenaClassNames(54),
+  // Its timers cast kinds 1 to 3 as they are; every card has the one background and the row no padding.
+  rules: { plainCasts: true, cardBack: 'sel_3_1', unpaddedCards: true },
 };

@@ -13,8 +13,15 @@ import { IMiniGame54PlayerHp } from './IMiniGame54PlayerHp';
 import { IMiniGame54Pointer } from './IMiniGame54Pointer';
 import { IMiniGame54Rocker } from './IMiniGame54Rocker';
 import { IMiniGame54Secne } from './IMiniGame54Secne';
+import { IMiniGame54Skill1 } from './IMiniGame54Skill1';
 import { IMiniGame54Skill2 } from './IMiniGame54Skill2';
 import { IMiniGame54Skill3 } from './IMiniGame54Skill3';
+import { IMiniGame54SkillIcon } from './IMiniGame54SkillIcon';
+import { IMiniGame54SkillSel } from './IMiniGame54SkillSel';
+import { IMiniGame54SkillSelItem } from './IMiniGame54SkillSelItem';
+import { IMiniGame54SkillSmallIcon } from './IMiniGame54SkillSmallIcon';
+import { IMiniGame54SkillTimeMgr } from './IMiniGame54SkillTimeMgr';
+import { IMiniGame54SkillView } from './IMiniGame54SkillView';
 import { IMiniGame54View } from './IMiniGame54View';
 import { IminiGame54Hurt } from './IminiGame54Hurt';
 
@@ -37,7 +44,14 @@ export function registerGame54(): void {
     IMiniGame54Pointer,
     IMiniGame54Rocker,
     IMiniGame54BaseSkill,
+    IMiniGame54Skill1,
     IMiniGame54Skill2,
     IMiniGame54Skill3,
+    IMiniGame54SkillTimeMgr,
+    IMiniGame54SkillSel,
+    IMiniGame54SkillSelItem,
+    IMiniGame54SkillSmallIcon,
+    IMiniGame54SkillView,
+    IMiniGame54SkillIcon,
   });
 }

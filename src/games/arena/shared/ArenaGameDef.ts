@@ -55,6 +55,12 @@ export interface ArenaRules {
   readonly zeroRangesKept?: boolean;
   /** Kind 19 lifts itself by its reach: the warning stays centred on the blast point, the movie plays above it. */
   readonly blastRaisedByReach?: boolean;
+  /** The timing manager brings the objects out as they are: no aiming, scattering or reordering by kind or id. */
+  readonly plainCasts?: boolean;
+  /** Every pick card shows this background, whatever its skill's kind ("sel_3_" + `isActive` otherwise). */
+  readonly cardBack?: string;
+  /** The pick's card row has no padding (10 left and top otherwise). */
+  readonly unpaddedCards?: boolean;
 }
 
 /** What the shared arena classes know of the game they play in: its number, tables, events, sounds and class names. */

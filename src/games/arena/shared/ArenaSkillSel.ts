@@ -111,8 +111,9 @@ export class ArenaSkillSel extends Component {
     const row = new Group();
     const layout = new HorizontalLayout();
     layout.gap = 0;
-    layout.paddingLeft = 10;
-    layout.paddingTop = 10;
+    const pad = this.def.rules?.unpaddedCards ? 0 : 10;
+    layout.paddingLeft = pad;
+    layout.paddingTop = pad;
     row.layout = layout;
     row.horizontalCenter = 0;
     row.top = 240;

@@ -88,7 +88,7 @@ export class ArenaSkillSelItem extends Button {
     this.data = record;
     this.index = index;
     if (!record) return;
-    this.bg.setOutSrc(`sel_3_${num(record.isActive)}`);
+    this.bg.setOutSrc(this.def?.rules?.cardBack ?? `sel_3_${num(record.isActive)}`);
     this.badge.visible = !(num(level) > 1);
     this.skillIcon.setOutSrc(record.icon ? String(record.icon) : '');
     this.nameLabel.text = record.name == null ? '' : String(record.name);

@@ -8,7 +8,8 @@ import type { ArenaSkillIcon } from './ArenaSkillIcon';
 import type { ArenaSkillRecord } from './arenaRecords';
 
 type Rec = ArenaSkillRecord;
-type FireCallback = (skillId: unknown) => void;
+/** Told the skill id of a fired button; an answer of false refuses the tap, and the button stays ready. */
+type FireCallback = (skillId: unknown) => unknown;
 
 /** At most this many manual skills get a button. */
 const MAX_BUTTONS = 2;
@@ -87,7 +88,7 @@ export class ArenaSkillView extends Component {
       return;
     }
     const id = btn.record?.type;
-    this.callFn?.call(this.callObj, id);
+    if (this.callFn?.call(this.callObj, id) === false) return;
     btn.start();
   }
 

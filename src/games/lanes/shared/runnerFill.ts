@@ -8,14 +8,17 @@ type Rec = Record<string, unknown>;
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 const missing = (v: unknown): boolean => v === undefined || v === null;
+/** The crowd shooter's fillers also take 0, false and "" as missing. */
+const unset = (v: unknown): boolean => missing(v) || v === 0 || v === false || v === '';
 
-/** Copies into `target` every key of `source` it lacks, except `skip`. */
-export function fillMissing(target: object, source: object | null | undefined, skip?: string): void {
+/** Copies into `target` every key of `source` it lacks, except `skip`; `loose`: 0, false and "" count as lacking. */
+export function fillMissing(target: object, source: object | null | undefined, skip?: string, loose = false): void {
   if (!source) return;
   const t = target as Rec;
+  const lacks = loose ? unset : missing;
   for (const [key, value] of Object.entries(source)) {
     if (key === skip || UNSAFE_KEYS.has(key)) continue;
-    if (missing(t[key])) t[key] = value;
+    if (lacks(t[key])) t[key] = value;
   }
 }
 
@@ -29,6 +32,8 @@ export interface FillRule {
   readonly petSlots?: boolean;
   /** Where the given number is written ("specTime", "creatTime", "mapindex"), when one is given. */
   readonly numberKey?: string;
+  /** 0, false and "" count as lacking too. */
+  readonly loose?: boolean;
 }
 
 /** Completes each entry of a list from its row; with `n`, writes it under the rule's key. */
@@ -40,7 +45,7 @@ export function fillList(list: unknown, rule: FillRule, n?: number): void {
     const row = rowOf<Rec>(rule.table, entry.index);
     if (row) {
       if (rule.petSlots) fillPetSlots(entry, row);
-      fillMissing(entry, row, rule.skip);
+      fillMissing(entry, row, rule.skip, rule.loose);
     }
     if (n !== undefined && rule.numberKey) entry[rule.numberKey] = n;
   }

@@ -13,3 +13,17 @@ export function volleyOffsets(n: number, space: number, out: number[] = []): num
   }
   return out;
 }
+
+/** Bullets of the shooters' spread stand this far apart. */
+const SPREAD = 60;
+
+/**
+ * The x offset of bullet n (from 0) of a volley of `count`, 60 px apart and centred on the shooter, in the
+ * shooters' firing order: three go +60, 0, −60; two −30, +30; four −90, −30, +30, +90.
+ */
+export function spreadOffset(count: number, n: number): number {
+  const h = Math.floor(count / 2);
+  if (count % 2 === 1) return SPREAD * (h - n);
+  const a = n >= h ? n - h + 1 : n - h;
+  return a >= 0 ? SPREAD * a - SPREAD / 2 : SPREAD * a + SPREAD / 2;
+}

@@ -21,6 +21,9 @@ export const room32Def: RoomGameDef = {
     designSize: null,
     exitFolder: 'chapter',
     exitTop: 55,
+    bedSkeleton: true,
+    popShowsNext: true,
+    upgradedBigCoe: 1,
   },
   live: { scene: null },
 };

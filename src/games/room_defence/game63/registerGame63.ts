@@ -36,6 +36,7 @@ import { IMiniGame63GameObject } from './IMiniGame63GameObject';
 import { IMiniGame63GoldComponent } from './IMiniGame63GoldComponent';
 import { IMiniGame63GoldFloatView } from './IMiniGame63GoldFloatView';
 import { IMiniGame63GridTouchComponent } from './IMiniGame63GridTouchComponent';
+import { IMiniGame63HeadItemView } from './IMiniGame63HeadItemView';
 import { IMiniGame63HealComponent } from './IMiniGame63HealComponent';
 import { IMiniGame63Hurt } from './IMiniGame63Hurt';
 import { IMiniGame63IceDebuffComponent } from './IMiniGame63IceDebuffComponent';
@@ -71,6 +72,7 @@ import { IMiniGame63View } from './IMiniGame63View';
 export function registerGame63(): void {
   registerClasses({
     IMiniGame63,
+    IMiniGame63HeadItemView,
     IMiniGame63AutoMoveComponent,
     IMiniGame63AvatarComponent,
     IMiniGame63Bed,

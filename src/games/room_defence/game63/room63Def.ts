@@ -21,6 +21,9 @@ export const room63Def: RoomGameDef = {
     designSize: [540, 960],
     exitFolder: undefined,
     exitTop: 110,
+    bedSkeleton: false,
+    popShowsNext: false,
+    upgradedBigCoe: 0,
   },
   live: { scene: null },
 };

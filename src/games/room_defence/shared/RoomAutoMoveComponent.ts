@@ -2,6 +2,7 @@ import { GMath } from '../../../host';
 import { RoomComponent } from './RoomComponent';
 import { roomClass } from './RoomGameDef';
 import type { RoomPathNode } from './RoomPathNode';
+import type { RoomPlayer } from './RoomPlayer';
 import type { RoomRoomObject } from './RoomRoomObject';
 import type { RoomSlizAstar } from './RoomSlizAstar';
 import { roomChannel } from './roomChannel';
@@ -122,11 +123,11 @@ export class RoomAutoMoveComponent extends RoomComponent {
     room.closeDoor();
     const cell = room.data.onBedGrids?.[0];
     if (cell) e.grids = [[cell[0], cell[1]]];
-    const p = bed.getCenterXY();
+    // Game 32's robot rests on its bed-access cell (its skeleton lies at the bed's centre); game 63's at the centre.
+    const p = this.def.rules.bedSkeleton && cell ? this.def.utils.convertCellToXY(cell[1], cell[0]) : bed.getCenterXY();
     e.x = p.x;
     e.y = p.y;
-    e.action = 7;
-    e.dir = undefined;
+    (e as RoomPlayer).takeBedPose();
     e.removeComponent(roomClass(this.def, 'AutoMoveComponent'));
   }
 

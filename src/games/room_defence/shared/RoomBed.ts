@@ -46,14 +46,17 @@ export class RoomBed extends RoomGameObject {
       'BedTipsComponent',
       'UpgradeBtnComponent',
       'GoldComponent',
-      'ImgAvatarComponent',
     ] as const)
       this.addComponent(roomClass(def, role));
+    // A sleeper drawn by its skeleton needs no quilt.
+    if (def.rules.bedSkeleton) return;
+    this.addComponent(roomClass(def, 'ImgAvatarComponent'));
     this.layQuilt();
   }
 
   /** The level's quilt on the bullet layer, over whoever lies in the bed. */
   layQuilt(): void {
+    if (this.def.rules.bedSkeleton) return;
     const quilt = this.getComponent(roomClass<RoomImgAvatarComponent>(this.def, 'ImgAvatarComponent'));
     if (!quilt?.body) return;
     quilt.setSource(this.def.utils.getQuiltItem(this.data?.quilt));
@@ -68,23 +71,30 @@ export class RoomBed extends RoomGameObject {
     return this.def.consts.bed?.[String(this.lv + 1)];
   }
 
-  /** One upgrade row: the bed's gold a second at this level (without the furniture) and, below the top, the gain. */
+  /**
+   * One upgrade row: the bed's gold a second at this level (without the furniture) and, below the top, the gain.
+   * Game 32 names the next level's bed; game 63 the current one, with its currency and description.
+   */
   override getUpgradeData(): PopRowVo[] {
     const row = this.data ?? {};
     const u = this.def.utils;
     const cfg = this.room?._goldCfg;
+    const next = this.nextRow();
+    const top = this.lv >= (Number(row.maxLv) || 1) || !next;
+    const named = this.def.rules.popShowsNext && !top ? next : row;
     const item: PopRowVo = {
       type: 1,
-      icon: u.getBedIcon(row.icon),
-      name: row.name,
-      priceType: row.costType,
+      icon: u.getBedIcon(named.icon),
+      name: named.name,
       attr1Desc: roomText(this.def, 'gold'),
       attr1: u.calGoldProduct(this.lv, cfg),
-      attr2Desc: 'desc',
-      attr2: row.desc,
     };
-    const next = this.nextRow();
-    if (this.lv >= (Number(row.maxLv) || 1) || !next) {
+    if (!this.def.rules.popShowsNext) {
+      item.priceType = row.costType;
+      item.attr2Desc = 'desc';
+      item.attr2 = row.desc;
+    }
+    if (top) {
       item.max = true;
       return [item];
     }

@@ -5,6 +5,7 @@ import { Point } from '../../../platform/geom/Point';
 import { RoomComponent } from './RoomComponent';
 import { playRoomSound, roomClass } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
+import type { RoomPlayer } from './RoomPlayer';
 import { RoomSkinButton } from './RoomSkinButton';
 import { cellBounds } from './roomCells';
 import { roomChannel } from './roomChannel';
@@ -74,8 +75,7 @@ export class RoomBedTipsComponent extends RoomComponent {
     if (!bed || !scene || !player || bed.children.length > 0 || !this.body?.visible) return;
     playRoomSound(this.def, 'click');
     bed.addChild(player);
-    player.action = 7;
-    player.dir = undefined;
+    (player as RoomPlayer).takeBedPose();
     const room = bed.room;
     if (room) {
       room._gold = scene.getGold();

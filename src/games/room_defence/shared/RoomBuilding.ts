@@ -10,6 +10,7 @@ import { releaseListed } from './roomPools';
 import { POP_KIND, type PopRowVo } from './roomPopRow';
 import { affordOrTip, humanOwned, livingOwner } from './roomPurchase';
 import type { RoomCell, RoomTowerRecord } from './roomRecords';
+import { fixedTowerLines } from './roomTowerLines';
 
 /**
  * A tower slot of a room: empty, or holding one tower (its child), whose state it reports as its own. The
@@ -74,7 +75,8 @@ export class RoomBuilding extends RoomGameObject {
         callThis: this,
         cfg,
       };
-      this.fillLines(row, cfg);
+      if (this.def.rules.popShowsNext) fixedTowerLines(this.def, row, cfg, Number(cfg.lv) || 1);
+      else this.fillLines(row, cfg);
       rows.push(row);
     }
     return rows;

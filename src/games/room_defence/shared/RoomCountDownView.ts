@@ -75,9 +75,10 @@ export class RoomCountDownView extends Group {
     stop?.();
   }
 
-  /** Off the screen, the hint's fade stopped and the hint at full opacity; the count goes on until it ends. */
+  /** Off the screen, the hint's fade stopped and the hint at full opacity, and the count stopped. */
   removeMe(): void {
     this.removeFromParent();
+    this.stopBeats();
     this.fade?.dispose();
     this.fade = null;
     this.tipsImg.alpha = 1;

@@ -106,18 +106,21 @@ export class RoomDoor extends RoomGameObject {
     return this.def.consts.door?.[String(this.lv + 1)];
   }
 
+  /** One row: the maximum hit points (furniture bonus included) and, below the top, the next row's gain. */
   override getUpgradeData(): PopRowVo[] {
     const row = this.data ?? {};
+    const next = this.nextRow();
+    const top = this.lv >= (Number(row.maxLv) || 1) || !next;
+    const named = this.def.rules.popShowsNext && !top ? next : row;
     const item: PopRowVo = {
       type: 1,
-      icon: this.def.utils.getDoorIcon(row.icon),
-      name: row.name,
-      priceType: row.costType,
+      icon: this.def.utils.getDoorIcon(named.icon),
+      name: named.name,
       attr1Desc: roomText(this.def, 'hp'),
       attr1: this.maxHp,
     };
-    const next = this.nextRow();
-    if (this.lv >= (Number(row.maxLv) || 1) || !next) {
+    if (!this.def.rules.popShowsNext) item.priceType = row.costType;
+    if (top) {
       item.max = true;
       return [item];
     }

@@ -19,6 +19,10 @@ export const ROOM_ROLES = [
   'GoldFloatView',
   'Hurt',
   'PopView',
+  'PopItemView',
+  'PopSaleItemView',
+  'PopDetailItemView',
+  'HeadItemView',
   'Guide',
   'IMovie',
   'Room',
@@ -37,6 +41,7 @@ export const ROOM_ROLES = [
   'BitMapObj',
   'Drop',
   'AvatarComponent',
+  'BoneAvatarComponent',
   'ImgAvatarComponent',
   'FloorComponent',
   'BubbleComponent',
@@ -88,6 +93,18 @@ export interface RoomRules {
   readonly exitFolder: string | undefined;
   /** Top of the exit button, less the safe height. */
   readonly exitTop: number;
+  /**
+   * A player lying in a bed is drawn by its skeleton at the bed's centre and a robot rests on its bed-access cell;
+   * otherwise the frame avatar stays, in its lying action, under the bed level's quilt.
+   */
+  readonly bedSkeleton: boolean;
+  /**
+   * Upgrade rows of beds, doors and towers show the next level's icon and name, towers with fixed attack, range and
+   * big-skill lines; otherwise the current level's, its currency, and a tower's lines from its `upEffParam`.
+   */
+  readonly popShowsNext: boolean;
+  /** What a big mode's missing `attCoe` counts after a tower's upgrade (1 when it is built). */
+  readonly upgradedBigCoe: number;
 }
 
 /** Run-time links of a game: the scene constructed last (game 63's objects reach it through here). */

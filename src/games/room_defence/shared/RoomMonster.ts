@@ -109,13 +109,14 @@ export class RoomMonster extends RoomGameObject {
 
   /**
    * The next player to hunt, drawn among the living ones not hunted in this round (a round ends when every
-   * living player has been hunted). With nobody alive there is no one to hunt.
+   * living player has been hunted). With nobody alive there is no one to hunt: the monster stands.
    */
   changeTarget(): void {
     this.picked = true;
     const living = this.scene?.getAlivePlayers() ?? [];
     if (living.length === 0) {
       this.target = null;
+      this.action = 3;
       return;
     }
     if (this.searchedPlayerList.length >= living.length) this.searchedPlayerList = [];
@@ -175,8 +176,10 @@ export class RoomMonster extends RoomGameObject {
     }
     if (this.hp > 0 || this.isOver) return;
     this.isOver = true;
-    this.deathEff = scene?.playEffThen('skill_BOSSdie', this.x, this.y, () => this.onDeathEnd()) ?? null;
-    if (!this.deathEff) this.dead = true;
+    // Dead when the effect ends, or at once when it cannot play.
+    const eff = scene?.playEffThen('skill_BOSSdie', this.x, this.y, () => this.onDeathEnd()) ?? null;
+    if (!eff) this.dead = true;
+    else if (!this.dead) this.deathEff = eff;
   }
 
   private onDeathEnd(): void {

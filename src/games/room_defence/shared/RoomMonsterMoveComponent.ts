@@ -28,6 +28,8 @@ export class RoomMonsterMoveComponent extends RoomComponent {
   endX = 0;
   endY = 0;
   distance = 0;
+  /** Some node of the current walk has been reached: `endX`, `endY` is where it ended. */
+  reached = false;
 
   override start(): void {
     super.start();
@@ -36,6 +38,7 @@ export class RoomMonsterMoveComponent extends RoomComponent {
     this.goal = null;
     this.paths = null;
     this.node = null;
+    this.reached = false;
   }
 
   /** The monster fights an object: action 1, the fight's timing started. */
@@ -64,6 +67,11 @@ export class RoomMonsterMoveComponent extends RoomComponent {
         const blocker = this.scene?.findCanAttackObjByGrid(next.y, next.x) ?? null;
         if (blocker) {
           this.setAttackTarget(blocker);
+          // It fights from the end point of the last cell it reached.
+          if (this.reached) {
+            m.x = this.endX;
+            m.y = this.endY;
+          }
           return;
         }
         this.takeStep(m, this.paths.shift()!);
@@ -109,6 +117,7 @@ export class RoomMonsterMoveComponent extends RoomComponent {
     m.y += m.moveDir.y * m.speed;
     this.distance -= m.speed;
     if (this.distance <= 0) {
+      this.reached = true;
       m.grids = [[node.y, node.x]];
       if (this.paths?.length === 0) {
         m.x = this.endX;
@@ -132,6 +141,7 @@ export class RoomMonsterMoveComponent extends RoomComponent {
     this.goal = null;
     this.paths = null;
     this.node = null;
+    this.reached = false;
     super.stop();
   }
 }

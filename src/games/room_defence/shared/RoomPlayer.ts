@@ -85,15 +85,34 @@ export class RoomPlayer extends RoomGameObject {
     return this.dead;
   }
 
-  /** A blow; the last one plays the hit effect, at whose end the player is dead. */
+  /**
+   * A blow, with the hit sound; the one that takes the last hit point plays the hit effect, at whose end the
+   * player is dead (at once when the effect cannot play), and each blow after it plays the effect again.
+   */
   override bruise(damage: number): void {
     super.bruise(damage);
     playRoomSound(this.def, 'monsterHit');
-    if (this.hp > 0 || this.dying) return;
+    if (this.hp > 0) return;
+    if (this.dying) {
+      this.scene?.playEff('skill_zhuaji', 1, this.x, this.y);
+      return;
+    }
     this.dying = true;
     this.events.dispose();
-    this.hitEff = this.scene?.playEffThen('skill_zhuaji', this.x, this.y, () => this.onHitEnd()) ?? null;
-    if (!this.hitEff) this.dead = true;
+    const eff = this.scene?.playEffThen('skill_zhuaji', this.x, this.y, () => this.onHitEnd()) ?? null;
+    if (!eff) this.dead = true;
+    else if (!this.dead) this.hitEff = eff;
+  }
+
+  /** Lying down: the skeleton takes the frame avatar's place, or (game 63) the avatar takes its lying action. */
+  takeBedPose(): void {
+    if (this.def.rules.bedSkeleton) {
+      this.removeComponent(roomClass(this.def, 'AvatarComponent'));
+      this.addComponent(roomClass(this.def, 'BoneAvatarComponent'));
+      return;
+    }
+    this.action = 7;
+    this.dir = undefined;
   }
 
   private onHitEnd(): void {

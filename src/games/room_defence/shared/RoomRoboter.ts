@@ -1,5 +1,5 @@
 import type { RoomAutoMoveComponent } from './RoomAutoMoveComponent';
-import { type RoomGameDef, roomClass } from './RoomGameDef';
+import { findRoomClass, type RoomGameDef, roomClass } from './RoomGameDef';
 import { RoomPlayer } from './RoomPlayer';
 import { roomChannel } from './roomChannel';
 import type { RoomPlayerRecord } from './roomRecords';
@@ -47,11 +47,13 @@ export class RoomRoboter extends RoomPlayer {
     return this.hp <= 0;
   }
 
-  /** A blow; at 0 hit points it stops listening and leaves the map, still owning its room. */
+  /** A blow; at 0 hit points it stops listening and leaves the map (avatar and skeleton), still owning its room. */
   override bruise(damage: number): void {
     this.hp = Math.max(this.hp - damage, 0);
     if (this.hp > 0) return;
     this.events.dispose();
     this.removeComponent(roomClass(this.def, 'AvatarComponent'));
+    const bones = findRoomClass(this.def, 'BoneAvatarComponent');
+    if (bones) this.removeComponent(bones);
   }
 }

@@ -287,6 +287,7 @@ export class RoomScene extends RoomSceneBase {
   setResult(win: boolean): void {
     if (this.decided !== null) return;
     this.decided = win;
+    this.uiView?.stopClock();
     if (win) {
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
       this.sound('win');
@@ -445,7 +446,7 @@ export class RoomScene extends RoomSceneBase {
   playEff(name: string, count: number, x: number, y: number): IMovie {
     return this.feedback.playEff(name, count, x, y);
   }
-  playEffThen(name: string, x: number, y: number, done: () => void): IMovie {
+  playEffThen(name: string, x: number, y: number, done: () => void): IMovie | null {
     return this.feedback.playEffThen(name, x, y, done);
   }
   playEffByGrid(name: string, count: number, row: number, col: number): IMovie {

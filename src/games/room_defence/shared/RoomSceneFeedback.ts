@@ -1,12 +1,14 @@
 import { IMovie } from '../../../framework/core/IMovie';
-import { GMath, StageManager } from '../../../host';
-import { roomClass } from './RoomGameDef';
+import { GMath, GObj, StageManager } from '../../../host';
+import { findRoomClass, roomClass } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import type { RoomGoldFloatView } from './RoomGoldFloatView';
+import type { RoomPopView } from './RoomPopView';
 import type { RoomScene } from './RoomScene';
 import type { RoomTipsView } from './RoomTipsView';
 import { plainName } from './RoomUtils';
 import { releaseListed, takeListed } from './roomPools';
+import type { PopRowVo } from './roomPopRow';
 import type { RoomCell } from './roomRecords';
 
 /** A poison ground as the scene finds it again. */
@@ -22,7 +24,7 @@ interface NumberHolder extends RoomGameObject {}
  * markers, tips and the upgrade pop.
  */
 export class RoomSceneFeedback {
-  /** The rows the upgrade pop was last asked to show (the pop itself is not built yet). */
+  /** The rows the upgrade pop was last asked to show. */
   lastPop: { rows: unknown[]; kind: number } | null = null;
 
   constructor(private readonly s: RoomScene) {}
@@ -33,31 +35,50 @@ export class RoomSceneFeedback {
     movie.setCompleteBack(() => {
       if (movie.isOver) this.releaseMovie(movie);
     });
+    movie.setEmptyBack(() => this.releaseMovie(movie));
+    this.launch(movie, name, count, x, y);
+    return movie;
+  }
+
+  private launch(movie: IMovie, name: string, count: number, x: number, y: number): void {
     movie.x = x;
     movie.y = y;
     this.s.getEffLayer().addChild(movie);
     movie.start(plainName(name), count);
-    movie.autoRun();
-    return movie;
+    // A delivery with nothing to play may already have released it.
+    if (!movie.isOver) movie.autoRun();
   }
 
   /**
    * An effect played once whose end matters (a death, a burst): `done` runs when it is over, then it releases
-   * itself. Returns the effect so that its owner may release it early.
+   * itself. An effect that cannot play (a refused name, no frames, a failed load) would never end: `done` then
+   * runs at once and nothing is returned; otherwise the effect, so that its owner may release it early.
    */
-  playEffThen(name: string, x: number, y: number, done: () => void): IMovie {
-    const movie = this.playEff(name, 1, x, y);
-    movie.setCompleteBack(() => {
-      if (!movie.isOver) return;
+  playEffThen(name: string, x: number, y: number, done: () => void): IMovie | null {
+    if (!plainName(name)) {
+      done();
+      return null;
+    }
+    const movie = takeListed(IMovie);
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
       done();
       this.releaseMovie(movie);
+    };
+    movie.setCompleteBack(() => {
+      if (movie.isOver) end();
     });
-    return movie;
+    movie.setEmptyBack(end);
+    this.launch(movie, name, 1, x, y);
+    return ended ? null : movie;
   }
 
   /** Off its parent, stopped, back to its pool and off the scene's list. */
   releaseMovie(movie: IMovie): void {
     movie.setCompleteBack(null);
+    movie.setEmptyBack(null);
     movie.removeMe();
     releaseListed(movie);
   }
@@ -120,14 +141,27 @@ export class RoomSceneFeedback {
     tip.showTips(text);
   }
 
-  /** The upgrade pop is a later piece of work: the rows are kept and logged for now. */
+  /**
+   * The upgrade pop of a kind with an object's rows: made on first use, on the pop layer, filled and titled. A
+   * game without its pop class yet (game 63's comes later) keeps and logs the rows instead.
+   */
   showUpgradeView(rows: unknown[], kind: number): void {
+    const s = this.s;
     this.lastPop = { rows, kind };
-    const shown = rows.map((r) => {
-      const row = (r ?? {}) as Record<string, unknown>;
-      return { type: row.type, name: row.name, price: row.price, priceType: row.priceType, max: row.max };
-    });
-    console.info(`upgrade pop ${kind} (${this.s.def.utils.getPopTitleSrc(kind)}): ${JSON.stringify(shown)}`);
+    const Pop = findRoomClass<RoomPopView>(s.def, 'PopView');
+    if (!Pop) {
+      const shown = rows.map((r) => {
+        const row = (r ?? {}) as Record<string, unknown>;
+        return { type: row.type, name: row.name, price: row.price, priceType: row.priceType, max: row.max };
+      });
+      console.info(`upgrade pop ${kind} (${s.def.utils.getPopTitleSrc(kind)}): ${JSON.stringify(shown)}`);
+      return;
+    }
+    const pop = (s.upgradeView as RoomPopView | null) ?? GObj.create(Pop);
+    s.upgradeView = pop;
+    s.getPopLayer().addChild(pop);
+    pop.setData(s, rows as PopRowVo[]);
+    pop.setTitle(s.def.utils.getPopTitleSrc(kind));
   }
 
   /** The HUD's gain digits, for the human player's own room only. */

@@ -7,6 +7,7 @@ import { releaseListed } from './roomPools';
 import type { PopRowVo } from './roomPopRow';
 import { affordOrTip, canAffordNext, humanOwned } from './roomPurchase';
 import type { RoomCell, RoomTowerRecord } from './roomRecords';
+import { fixedTowerLines } from './roomTowerLines';
 
 /** Pixels above its cell's bottom centre a tower stands. */
 const STAND_RAISE = 25;
@@ -54,9 +55,11 @@ export class RoomTower extends RoomGameObject {
     this.action = 3;
     this.dir = 1;
     this.playOnCell('skill_zhaohuan');
-    if (row.gold) this.addComponent(roomClass(def, 'GoldComponent'));
-    if (row.energy) this.addComponent(roomClass(def, 'EnergyComponent'));
-    if (row.att !== undefined) this.addComponent(roomClass(def, 'TowerAttackComponent'));
+    // Game 63's towers may produce instead of fighting; game 32's always fight.
+    const producer = def.rules.energy;
+    if (producer && row.gold) this.addComponent(roomClass(def, 'GoldComponent'));
+    if (producer && row.energy) this.addComponent(roomClass(def, 'EnergyComponent'));
+    if (!producer || row.att !== undefined) this.addComponent(roomClass(def, 'TowerAttackComponent'));
     this.addComponent(roomClass(def, 'TowerEnergyBarComponent'));
     const avatar = this.addComponent(roomClass<RoomAvatarComponent>(def, 'AvatarComponent'));
     const layer = this.scene?.getTowerLayer();
@@ -65,7 +68,7 @@ export class RoomTower extends RoomGameObject {
 
   /**
    * Damage of the normal and big shots at the level; a big mode's missing `attCoe` counts as `missingCoe` (1
-   * when built, 0 after an upgrade, so an upgraded big mode without one deals its flat `att`).
+   * when built; after an upgrade the game's rule: game 63 counts 0, so an upgraded big mode deals its flat `att`).
    */
   private figure(missingCoe: number): void {
     const row = this.data;
@@ -146,22 +149,31 @@ export class RoomTower extends RoomGameObject {
     return canAffordNext(this.room, this.nextRow());
   }
 
-  /** An upgrade row and a sale row. */
+  /** An upgrade row (a missing next row counts as the top level) and a sale row. */
   override getUpgradeData(): PopRowVo[] {
     const row = this.data ?? {};
     const next = this.nextRow();
+    const top = this.lv >= (Number(row.maxLv) || 1) || !next;
     const u = this.def.utils;
-    const up: PopRowVo = {
-      type: 1,
-      icon: u.getTowerIcon(this.getType(), (Number(row.icon) || 0) + 1),
-      name: row.name,
-      priceType: row.costType,
-    };
-    if (row.upEffParam) {
-      if (next) up.price = Number(next.cost) || 0;
-      this.fillLines(up, row, next);
+    let up: PopRowVo;
+    if (this.def.rules.popShowsNext) {
+      const named = top ? row : next;
+      up = { type: 1, icon: u.getTowerIcon(this.getType(), named.icon), name: named.name };
+      if (!top) up.price = Number(next.cost) || 0;
+      fixedTowerLines(this.def, up, row, this.lv, top ? undefined : next);
+    } else {
+      up = {
+        type: 1,
+        icon: u.getTowerIcon(this.getType(), (Number(row.icon) || 0) + 1),
+        name: row.name,
+        priceType: row.costType,
+      };
+      if (row.upEffParam) {
+        if (next) up.price = Number(next.cost) || 0;
+        this.fillLines(up, row, next);
+      }
     }
-    if (this.lv >= (Number(row.maxLv) || 1) || !next) up.max = true;
+    if (top) up.max = true;
     else {
       up.callback = this.upgradeCallback;
       up.callThis = this;
@@ -230,12 +242,14 @@ export class RoomTower extends RoomGameObject {
     this.maxHp = Number(next.hp) || 1;
     this.hp = this.maxHp;
     this.maxAnger = next.haveBig && next.big ? Number(next.anger) || 0 : 0;
-    this.figure(0);
+    this.figure(this.def.rules.upgradedBigCoe);
     this.playOnCell('skill_shengji');
   }
 
-  /** Sold: its `sale` in gold to the room (whatever it cost), then off the slot and back to the pool. */
+  /** Sold (a living tower on its slot only): its `sale` in gold to the room (whatever it cost), then off the slot and back to the pool. */
   saleCallback(): undefined {
+    // A pop left open over a tower since broken (and pooled) sells nothing.
+    if (this.die || !this.parent) return undefined;
     this.playOnCell('skill_maichu');
     const room = this.room;
     const sale = Number(this.data?.sale) || 0;

@@ -2,18 +2,28 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { GObj, StageManager, VYEvent } from '../../../host';
+import { Shape } from '../../../platform/display/Shape';
 import type { Disposer } from '../../../platform/events/Disposer';
+import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { type RoomGameDef, roomClass } from './RoomGameDef';
+import { findRoomClass, playRoomSound, type RoomGameDef, roomClass } from './RoomGameDef';
+import type { RoomHeadItemView } from './RoomHeadItemView';
 import type { RoomHurt } from './RoomHurt';
+import type { RoomPlayer } from './RoomPlayer';
 import type { RoomScene } from './RoomScene';
+import { RoomSkinButton } from './RoomSkinButton';
 import { roomChannel } from './roomChannel';
 import { releaseListed, takeListed } from './roomPools';
 
+/** Width of the wave bar, in pixels. */
+const BAR_W = 448;
+
 /**
  * The HUD over the map: the human player's gold (and energy), the match clock, which announces the end of the
- * match, the current monster's level and hit points, and the gold gained or spent as rising digits.
+ * match, the current monster's level and hit points, the gold gained or spent as rising digits, the door-repair
+ * button with its cooldown sector, the wave bar with a node a wave, and one head a player.
  */
 export class RoomUIView extends Group {
   scene: RoomScene | null = null;
@@ -24,10 +34,23 @@ export class RoomUIView extends Group {
   readonly timeLab: Label;
   readonly bossLvLab: Label;
   readonly bossHpLab: Label;
+  /** Frames of the repair cooldown still shown, -1 when idle. */
+  fixInterval = -1;
+  fixBtnTweened = false;
+  readonly fixBtn: RoomSkinButton;
+  readonly fixBtnMask: Shape;
+  readonly barBg: ImageOutside;
+  readonly barThumb: ImageOutside;
+  readonly barMask = new Rectangle();
+  readonly barGrayNodeList: ImageOutside[] = [];
+  readonly barLightNodeList: ImageOutside[] = [];
+  readonly headGroup: Group;
+  readonly heads: RoomHeadItemView[] = [];
   private readonly timeGrp: Group;
   private readonly bossGrp: Group;
   private readonly own = new Scope();
   private beats: Disposer | null = null;
+  private run: Scope | null = null;
 
   constructor(protected readonly def: RoomGameDef) {
     super();
@@ -47,14 +70,174 @@ export class RoomUIView extends Group {
     this.bossLvLab = this.text(this.bossGrp, 18, 45, 8);
     this.bossHpLab = this.text(this.bossGrp, 18, 45, 26);
     this.bossGrp.visible = false;
+    const [w, h] = this.frameSize();
+    const fix = new RoomSkinButton('', 'btn_bg3');
+    fix.width = 66;
+    fix.height = 66;
+    fix.anchorOffsetX = 33;
+    fix.anchorOffsetY = 33;
+    fix.x = w - 67;
+    fix.y = h - 167;
+    fix.visible = false;
+    const sector = GObj.create(Shape);
+    sector.touchEnabled = false;
+    fix.addChild(sector);
+    this.fixBtn = fix;
+    this.fixBtnMask = sector;
+    this.addChild(fix);
+    this.own.on(fix, TouchEvent.TOUCH_TAP, this.onFix, this);
+    const bar = GObj.create(Group);
+    bar.touchEnabled = false;
+    bar.width = BAR_W;
+    bar.height = 20;
+    bar.x = (w - BAR_W) / 2;
+    bar.y = h - 35;
+    this.barBg = this.picture(bar, 'bar_bg', 0, 0);
+    this.barThumb = this.picture(bar, 'bar_thumb', 4, 4);
+    this.barThumb.mask = this.barMask;
+    this.addChild(bar);
+    this.barGrp = bar;
+    const strip = GObj.create(Group);
+    strip.x = 115;
+    strip.y = this.headTop();
+    this.headGroup = strip;
+    this.addChild(strip);
+  }
+
+  private readonly barGrp: Group;
+
+  /** The frame the HUD lays itself out in: the stage, or game 63's design size. */
+  protected frameSize(): [number, number] {
+    const d = this.def.rules.designSize;
+    return d ? [d[0], d[1]] : [StageManager.stageWidth, StageManager.stageHeight];
+  }
+
+  /** Top of the head strip. */
+  protected headTop(): number {
+    return 32;
   }
 
   /** Starts a run's HUD. */
   setData(scene: RoomScene): void {
     this.scene = scene;
     this.clearNumbers();
+    this.clearRun();
+    this.run = this.own.child();
+    this.fixInterval = -1;
+    this.fixBtnTweened = false;
+    this.fixBtn.visible = false;
+    this.fixBtnMask.graphics.clear();
+    this.buildHeads(scene);
+    this.buildNodes(scene.getPassNum());
     this.timeGrp.visible = false;
     this.updateView();
+  }
+
+  /** One head a player, the human's first and marked as his own. */
+  private buildHeads(scene: RoomScene): void {
+    const Head = findRoomClass<RoomHeadItemView>(this.def, 'HeadItemView');
+    if (!Head) return;
+    scene.getPlayers().forEach((p, i) => {
+      const head = GObj.create(Head);
+      head.setData(p as RoomPlayer, scene);
+      head.setHead((p.data as { icon?: unknown } | null)?.icon);
+      head.setSelfImg(p === scene.getPlayer());
+      head.x = i * 70;
+      head.selected = false;
+      this.headGroup.addChild(head);
+      this.heads.push(head);
+    });
+  }
+
+  /** An unlit node a wave, the last one with its own picture, each at the end of its segment once loaded. */
+  private buildNodes(waves: number): void {
+    for (let i = 0; i < waves; i++) {
+      const node = this.node(i, waves, i === waves - 1 ? 'bar_node3' : 'bar_node1');
+      this.barGrayNodeList.push(node);
+    }
+  }
+
+  private node(index: number, waves: number, name: string): ImageOutside {
+    const node = GObj.create(ImageOutside);
+    node.touchEnabled = false;
+    node.loadCompleteCall(() => {
+      node.x = ((index + 1) * BAR_W) / waves - node.iconWidth / 2;
+      node.y = (20 - node.iconHeight) / 2;
+    });
+    this.barGrp.addChild(node);
+    node.setOutSrc(name);
+    return node;
+  }
+
+  /** The bar's share of the waves reached: one more node lit a frame, the thumb to the current wave. */
+  private updateBar(scene: RoomScene): void {
+    const n = scene.getPassNum();
+    if (n <= 0) {
+      this.barMask.setTo(0, 0, 0, 0);
+      this.barThumb.mask = this.barMask;
+      return;
+    }
+    const w = Math.min(scene.getCurPass(), n);
+    const lit = this.barLightNodeList.length;
+    if (lit < w) {
+      const i = lit;
+      this.barLightNodeList.push(this.node(i, n, i === n - 1 ? 'bar_node4' : 'bar_node2'));
+      this.barGrayNodeList[i]?.removeFromParent();
+    }
+    this.barMask.setTo(0, 0, w * (BAR_W / n), 20);
+    this.barThumb.mask = this.barMask;
+  }
+
+  /** The repair button: its entrance once the human lies in a bed, then the cooldown sector. */
+  private updateFix(scene: RoomScene): void {
+    const fix = this.fixBtn;
+    const human = scene.getPlayer() as RoomPlayer | null;
+    if (!this.fixBtnTweened && human?.getRoom()) {
+      this.fixBtnTweened = true;
+      fix.visible = true;
+      fix.scaleX = fix.scaleY = 0.2;
+      this.run?.tween(fix).to({ scaleX: 1, scaleY: 1 }, 200, 'quadIn');
+    }
+    if (!fix.visible) return;
+    this.fixInterval--;
+    const g = this.fixBtnMask.graphics;
+    g.clear();
+    if (this.fixInterval <= 0) {
+      this.fixInterval = -1;
+      return;
+    }
+    const interval = Number(this.def.consts.doorHeal?.interval) || 0;
+    const p = interval > 0 ? (interval - this.fixInterval) / interval : 1;
+    const r = Math.max(fix.width, fix.height) / 2;
+    const deg = Math.PI / 180;
+    g.beginFill(0x000000, 0.3);
+    g.moveTo(fix.width / 2, fix.height / 2);
+    g.drawArc(fix.width / 2, fix.height / 2, r, (270 + 360 * p) * deg, 630 * deg);
+    g.lineTo(fix.width / 2, fix.height / 2);
+    g.endFill();
+  }
+
+  /** A repair for the human's door when its cooldown allows; the tutorial hears of the tap in any case. */
+  private onFix(): void {
+    const scene = this.scene;
+    const human = scene?.getPlayer() as RoomPlayer | null | undefined;
+    const room = human && !human.die ? human.getRoom() : null;
+    if (!scene || !room) return;
+    playRoomSound(this.def, 'click');
+    const c = this.def.consts;
+    if (c.step_Big === 6 && c.step_Small === 2) roomChannel.dispatch(this.def.event.guide, 6, 2);
+    if (!room.doorCanHeal()) return;
+    room.healDoor();
+    this.fixInterval = Number(c.doorHeal?.interval) || 0;
+  }
+
+  getFixBtn(): RoomSkinButton {
+    return this.fixBtn;
+  }
+
+  /** The clock stops with the match: a decided match hears no end of time. */
+  stopClock(): void {
+    this.stopBeats();
   }
 
   /** Starts the match clock with the stage's `time` (0: no limit, the clock shows 00:00 and never ends). */
@@ -92,6 +275,8 @@ export class RoomUIView extends Group {
       this.bossLvLab.text = `Lv:${m.lv}`;
       this.bossHpLab.text = `Hp:${m.hp}`;
     }
+    this.updateBar(scene);
+    this.updateFix(scene);
     for (let i = this.bitMapQueue.length - 1; i >= 0; i--) {
       const num = this.bitMapQueue[i];
       num.run();
@@ -100,6 +285,7 @@ export class RoomUIView extends Group {
       releaseListed(num);
       this.bitMapQueue.splice(i, 1);
     }
+    for (let i = this.heads.length - 1; i >= 0; i--) this.heads[i].update();
   }
 
   playGoldAdd(amount: number): void {
@@ -108,11 +294,6 @@ export class RoomUIView extends Group {
 
   playGoldCut(amount: number): void {
     this.goldNumber(amount, 7);
-  }
-
-  /** No repair button yet. */
-  getFixBtn(): null {
-    return null;
   }
 
   private goldNumber(amount: number, kind: number): void {
@@ -129,6 +310,20 @@ export class RoomUIView extends Group {
     this.removeFromParent();
     this.stopBeats();
     this.clearNumbers();
+    this.clearRun();
+  }
+
+  /** This run's heads, nodes and the repair button's entrance. */
+  private clearRun(): void {
+    this.run?.dispose();
+    this.run = null;
+    this.fixBtn.scaleX = this.fixBtn.scaleY = 1;
+    for (const head of this.heads) GObj.disposeObject(head);
+    this.heads.length = 0;
+    this.headGroup.removeChildren();
+    for (const node of [...this.barGrayNodeList, ...this.barLightNodeList]) GObj.disposeObject(node);
+    this.barGrayNodeList.length = 0;
+    this.barLightNodeList.length = 0;
   }
 
   private clearNumbers(): void {
@@ -182,6 +377,7 @@ export class RoomUIView extends Group {
     this.own.dispose();
     this.beats = null;
     this.clearNumbers();
+    this.clearRun();
     this.scene = null;
     super.dispose();
   }

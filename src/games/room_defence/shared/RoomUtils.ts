@@ -123,6 +123,10 @@ export class RoomUtils {
   getheadIcon(icon: unknown): string {
     return this.path('icon/heads/', icon);
   }
+  /** A player's head on the HUD: game 32's under "icon/players/", game 63's under "icon/heads/". */
+  getHudHeadIcon(icon: unknown): string {
+    return this.n === 63 ? this.getheadIcon(icon) : this.getPlayerIcon(icon);
+  }
   getBedItem(key: unknown): string {
     return this.item('beds/', key);
   }

@@ -1,4 +1,4 @@
-import type { GameEmitter } from '../../../framework/core/GameEmitter';
+import type { GameBus } from '../../shared/GameBus';
 
 /** Game 35's event names (each value equals its name), carried on the scene's own emitter. */
 export const IMiniGame35Event = {
@@ -30,4 +30,4 @@ export type Game35Events = {
 };
 
 /** The scene's emitter of game 35's events. */
-export type Game35Emitter = GameEmitter<Game35Events>;
+export type Game35Emitter = GameBus<Game35Events>;

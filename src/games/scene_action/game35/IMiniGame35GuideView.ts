@@ -98,7 +98,7 @@ export class IMiniGame35GuideView extends DisplayObjectContainer {
     this.img2.visible = false;
     this.playTween = true;
     this.runTaskMove();
-    this.scene.events.emit(IMiniGame35Event.GAME35_GUIDE_END);
+    this.scene.events.dispatch(IMiniGame35Event.GAME35_GUIDE_END);
   }
 
   /** Every other start: the task image slides in and settles in its corner; taps off. */

@@ -1,4 +1,3 @@
-import { GameEmitter } from '../../../framework/core/GameEmitter';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
@@ -8,6 +7,7 @@ import { GApp, GObj } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
+import { GameBus } from '../../shared/GameBus';
 import { Game35Pointers } from './Game35Pointers';
 import { type Game35RedBagScene, Game35RedBags } from './Game35RedBags';
 import type { Game35ObjectRecord, Game35PassRecord, Game35StageRecord } from './game35Records';
@@ -36,7 +36,7 @@ const MIN_MOVE = 10;
  */
 export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Game35RedBagScene {
   /** The game's own event channel: HUD, guide, view and scene speak through it. */
-  readonly events = new GameEmitter<Game35Events>();
+  readonly events = new GameBus<Game35Events>();
   data: Game35StageRecord | null = null;
   curIdx = 0;
   curData: Game35PassRecord | null = null;
@@ -209,7 +209,7 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
   override start(): void {
     super.start();
     this.lastFrame = GApp.timer;
-    this.events.emit(IMiniGame35Event.GAME35_START);
+    this.events.dispatch(IMiniGame35Event.GAME35_START);
   }
 
   /** A new round's state: no characters, spirals, pointers or touches; HUD and guide back at rest; not running. */
@@ -247,8 +247,8 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
     this.removeDieMonster();
     if (this.player?.die) this.setResult(false);
     if (this.aies.every((ai) => ai.die)) {
-      if (this.data?.isRedBag) this.events.emit(IMiniGame35Event.GAME35_PLAY_REDBAG);
-      else this.events.emit(IMiniGame35Event.GAME35_TIMES_UP, true);
+      if (this.data?.isRedBag) this.events.dispatch(IMiniGame35Event.GAME35_PLAY_REDBAG);
+      else this.events.dispatch(IMiniGame35Event.GAME35_TIMES_UP, true);
     }
     this.lastFrame = GApp.timer;
   }
@@ -412,7 +412,7 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
   setResult(won: boolean): void {
     if (this.gameOver) return;
     this.gameOver = true;
-    this.events.emit(IMiniGame35Event.GAME35_END);
+    this.events.dispatch(IMiniGame35Event.GAME35_END);
     if (won) {
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
       IMiniGameMain.playEff(IMiniGame35Consts.minigame35_win);
@@ -472,7 +472,7 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
   override dispose(): void {
     if (this.isDestory) return;
     this.reSet();
-    this.events.clear();
+    this.events.close();
     for (const layer of this.characterLayers) layer.removeChildren();
     this.characterLayers.length = 0;
     GObj.disposeObject(this.uiGroup);

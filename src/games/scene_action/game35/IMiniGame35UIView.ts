@@ -176,11 +176,11 @@ export class IMiniGame35UIView extends DisplayObjectContainer {
     this.drawClock();
     if (this.compelWinTime !== 0 && this.gameTime >= this.compelWinTime) {
       this.ifCompelWin = true;
-      this.events?.emit(IMiniGame35Event.GAME35_WIN_END);
+      this.events?.dispatch(IMiniGame35Event.GAME35_WIN_END);
       return;
     }
-    if (this.gameTime === this.luckyBagTime) this.events?.emit(IMiniGame35Event.GAME35_LUCKY_EXPLODE);
-    if (this.endTime <= 0) this.events?.emit(IMiniGame35Event.GAME35_TIMES_UP, false);
+    if (this.gameTime === this.luckyBagTime) this.events?.dispatch(IMiniGame35Event.GAME35_LUCKY_EXPLODE);
+    if (this.endTime <= 0) this.events?.dispatch(IMiniGame35Event.GAME35_TIMES_UP, false);
   }
 
   private drawClock(): void {
@@ -214,7 +214,7 @@ export class IMiniGame35UIView extends DisplayObjectContainer {
     this.redLabel.text = String(this.redBagCount);
     rockIcon(this.scope, this.redIcon);
     const need = Number(threshold) || DEFAULT_RED_SUM;
-    if (this.redBagCount >= need && this.ifCompelWin) this.events?.emit(IMiniGame35Event.GAME35_PLAY_REDBAG);
+    if (this.redBagCount >= need && this.ifCompelWin) this.events?.dispatch(IMiniGame35Event.GAME35_PLAY_REDBAG);
   }
 
   /** The level-up picture rises from a stage point. */

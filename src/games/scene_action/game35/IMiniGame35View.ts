@@ -96,7 +96,7 @@ export class IMiniGame35View extends IBaseView {
     this.bones = null;
     GObj.disposeObject(bones);
     if (this.dim) this.dim.visible = false;
-    this.scene?.events.emit(IMiniGame35Event.GAME35_TIMES_UP, true);
+    this.scene?.events.dispatch(IMiniGame35Event.GAME35_TIMES_UP, true);
   }
 
   override dispose(): void {

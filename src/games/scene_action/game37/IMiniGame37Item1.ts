@@ -10,7 +10,7 @@ export class IMiniGame37Item1 extends IMiniGame37BaseItem {
     // A row without amounts still goes: it is collected for nothing.
     const amount = Array.isArray(list) && list.length > 0 ? Number(list[GMath.randomInt(0, list.length - 1)]) || 0 : 0;
     const p = this.getPos();
-    this.scene?.events.emit(IminiGame37Event.TRIGGER_MONEY, [{ x: p.x, y: p.y }, amount]);
+    this.scene?.events.dispatch(IminiGame37Event.TRIGGER_MONEY, [{ x: p.x, y: p.y }, amount]);
     this.forceRemove = true;
   }
 }

@@ -1,4 +1,3 @@
-import { GameEmitter } from '../../../framework/core/GameEmitter';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
@@ -13,6 +12,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Rect } from '../../../platform/ui/Rect';
+import { GameBus } from '../../shared/GameBus';
 import { Game37Backdrop } from './Game37Backdrop';
 import { Game37Drops } from './Game37Drops';
 import { Game37Hazards } from './Game37Hazards';
@@ -54,7 +54,7 @@ function layer(): DisplayObjectContainer {
  */
 export class IMiniGame37Scene extends IMiniGameSecne implements Game37HudScene {
   /** The game's own event channel: HUD, items and scene speak through it. */
-  readonly events = new GameEmitter<Game37Events>();
+  readonly events = new GameBus<Game37Events>();
   mapData: Game37StageRecord | null = null;
   noticeLayer = layer();
   avatarLayer = layer();
@@ -428,7 +428,7 @@ export class IMiniGame37Scene extends IMiniGameSecne implements Game37HudScene {
     if (this.isDestory) return;
     this.stop();
     this.backPoolAll();
-    this.events.clear();
+    this.events.close();
     GObj.disposeObject(this.selectedRolePop);
     this.selectedRolePop = null;
     this.hazards.dispose();

@@ -199,13 +199,13 @@ export class IMiniGame37UI extends DisplayObjectContainer {
     if (this.gameEndTime > 0) {
       const left = this.gameEndTime - now;
       this.timeLabel.text = IMiniGameMain.getTimeFormat(Math.max(left, 0));
-      if (left <= 0) this.scene.events.emit(IminiGame37Event.TIMES_UP);
+      if (left <= 0) this.scene.events.dispatch(IminiGame37Event.TIMES_UP);
     } else this.timeLabel.text = '';
     this.bossTime.visible = !!boss && this.bossKillEndTime !== undefined;
     if (this.bossTime.visible && this.bossKillEndTime !== undefined) {
       const left = this.bossKillEndTime - now;
       this.bossSeconds.text = String(Math.max(left, 0));
-      if (left <= 0) this.scene.events.emit(IminiGame37Event.TIMES_UP);
+      if (left <= 0) this.scene.events.dispatch(IminiGame37Event.TIMES_UP);
     }
     if (hero) this.updateEnergy(hero);
   }

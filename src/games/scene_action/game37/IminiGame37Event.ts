@@ -1,4 +1,4 @@
-import type { GameEmitter } from '../../../framework/core/GameEmitter';
+import type { GameBus } from '../../shared/GameBus';
 
 /** Game 37's event names (each value equals its name), carried on the scene's own emitter. */
 export const IminiGame37Event = {
@@ -21,4 +21,4 @@ export type Game37Events = {
 };
 
 /** The scene's emitter of game 37's events. */
-export type Game37Emitter = GameEmitter<Game37Events>;
+export type Game37Emitter = GameBus<Game37Events>;

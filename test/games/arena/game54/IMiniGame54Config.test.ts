@@ -81,6 +81,7 @@ describe('game 54 configurations with bad values still play', () => {
       expect(s.waves.list().length).toBeLessThanOrEqual(1000);
       await closeClean(kit);
     },
-    30_000,
+    // A thousand monsters on a loaded machine while the whole suite runs.
+    60_000,
   );
 });

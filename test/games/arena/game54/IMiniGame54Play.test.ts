@@ -1,13 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { game54Bus, IminiGame54Event } from '../../../../src/games/arena/game54/IminiGame54Event';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { closeClean, codes, sceneOf, useGame54 } from './game54Kit';
+import { KnifeBot } from './knifeBot';
 
-/** Plays in quarter seconds until the run has a result (at most `seconds`), calling `each` between steps. */
+/**
+ * Plays in quarter seconds until the run has a result (at most `seconds`), calling `each` between steps; a card
+ * offer, which holds play, is answered with its first card.
+ */
 async function playOut(kit: PlayKit, seconds: number, each?: () => void): Promise<void> {
   const s = sceneOf(kit);
-  for (let i = 0; i < seconds * 4 && !s.isOver; i++) await kit.play(250, 250, each);
+  const step = () => {
+    const pop = s.skillSel;
+    if (pop?.parent && pop.cards[0]?.parent) kit.tapOn(pop.cards[0]);
+    each?.();
+  };
+  for (let i = 0; i < seconds * 4 && !s.isOver; i++) await kit.play(250, 250, step);
 }
 
 describe('game 54001 played through', () => {
@@ -70,4 +80,67 @@ describe('game 54001 played through', () => {
     }
     await closeClean(kit);
   }, 60_000);
+
+  /**
+   * The bot plays runs of a kind, one seed after another, until one ends as asked; what it did and saw is kept.
+   * The seeds are fixed, so the run is the same every time; more than one only guards against a small change of
+   * the draws turning the first seed's run the other way.
+   */
+  async function playUntil(kind: number, won: boolean, mode: 'play' | 'reckless' = 'play') {
+    for (const seed of ['1', '3', '4', '2', '5', '6']) {
+      const kit = await g.open(kind, { seed });
+      const s = sceneOf(kit);
+      const results = vi.spyOn(IMiniGameResult, 'showResult');
+      const taken = vi.spyOn(s.ground, 'updateBox');
+      let landed = 0;
+      const off = game54Bus.on(IminiGame54Event.ADD_DROP_GOODS, () => landed++);
+      const bot = new KnifeBot(kit, s, mode);
+      await bot.playRun(200_000);
+      off();
+      const out = {
+        kit,
+        s,
+        bot,
+        landed,
+        taken: taken.mock.calls.length,
+        shown: results.mock.calls.map((c) => c[0]),
+        dead: s.player!.isDie(),
+      };
+      results.mockRestore();
+      taken.mockRestore();
+      if (s.isOver && out.dead !== won) return out;
+      await closeClean(kit);
+      kit.dispose();
+    }
+    throw new Error(`no seed gave a ${won ? 'win' : 'loss'}`);
+  }
+
+  it.each([54001, 54002])(
+    'kind %i: the bot wins through knives, clashes, pickups and cards: requests 1, 2, 3 once',
+    async (kind) => {
+      const r = await playUntil(kind, true);
+      expect(r.shown).toEqual([IMiniGameResultType.type_1]);
+      expect(codes(r.kit).slice(0, 3)).toEqual([1, 2, 3]);
+      expect(codes(r.kit).filter((c) => c === 3)).toHaveLength(1);
+      expect(r.kit.requests[0].data).toBe(1);
+      // Knives clashed and landed, boxes were taken, level-ups were answered and monsters fell to the knives.
+      expect(r.landed).toBeGreaterThan(0);
+      expect(r.taken).toBeGreaterThan(0);
+      expect(r.bot.picks.length).toBeGreaterThan(0);
+      // The heal and speed buttons were pressed while the stick was held.
+      expect(r.bot.fired.length).toBeGreaterThan(0);
+      expect(r.s.struckNum).toBeGreaterThan(10);
+      expect(r.s.waves.bossMade).toBe(true);
+      await closeClean(r.kit);
+    },
+    120_000,
+  );
+
+  it('kind 54001: a reckless player who never heals can lose: the lose screen, requests 1 and 2 only', async () => {
+    const r = await playUntil(54001, false, 'reckless');
+    expect(r.dead).toBe(true);
+    expect(r.shown).toEqual([IMiniGameResultType.type_0]);
+    expect(codes(r.kit)).toEqual([1, 2]);
+    await closeClean(r.kit);
+  }, 120_000);
 });

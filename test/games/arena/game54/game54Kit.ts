@@ -47,18 +47,21 @@ export async function closeClean(kit: PlayKit): Promise<void> {
 }
 
 /** A host for unit tests of game 54's pieces: its classes registered, pictures sized, constants put back. */
-export function useGame54Host(sizes: Record<string, [number, number]> = {}) {
-  return useKindHost({
-    kind: 54001,
-    sizes: {
-      rolehp_0: [100, 12],
-      rolehp_1: [98, 10],
-      booshp_0: [300, 20],
-      booshp_1: [296, 18],
-      exp: [20, 24],
-      ...sizes,
+export function useGame54Host(sizes: Record<string, [number, number]> = {}, files: Record<string, string> = {}) {
+  return useKindHost(
+    {
+      kind: 54001,
+      sizes: {
+        rolehp_0: [100, 12],
+        rolehp_1: [98, 10],
+        booshp_0: [300, 20],
+        booshp_1: [296, 18],
+        exp: [20, 24],
+        ...sizes,
+      },
+      register: [registerGame54],
+      tables: [IMiniGame54Consts],
     },
-    register: [registerGame54],
-    tables: [IMiniGame54Consts],
-  });
+    files,
+  );
 }

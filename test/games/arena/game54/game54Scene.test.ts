@@ -45,7 +45,8 @@ describe('game 54 scene', () => {
   });
 
   it('with a stage time of 180 the defeat comes on the tick that brings the clock to 181', async () => {
-    const kit = await g.open(54001, { config: still({ passes: [], time: 180 }) });
+    // No boss: its knives would reach the standing hero before the clock runs out.
+    const kit = await g.open(54001, { config: still({ passes: [], time: 180, boss: undefined }) });
     const s = sceneOf(kit);
     await kit.play(179_500);
     expect([s.isOver, s.time]).toEqual([false, 180]);

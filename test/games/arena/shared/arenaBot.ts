@@ -1,4 +1,5 @@
 import type { PlayKit } from '../../../kit/PlayKit';
+import { StickFinger } from './stickFinger';
 
 /** Cards the bot takes first, by skill id of the sample kinds (damage over area first, passives last). */
 const PRIORITY = [103, 124, 106, 125, 112, 101, 119, 114, 105, 102, 117, 118, 115, 104, 111, 108, 109, 110];
@@ -14,8 +15,7 @@ const PAD_R = 60;
  * is out, and takes the best card of every offer by tapping it.
  */
 export class ArenaBot {
-  private id = 1000;
-  private held = false;
+  private readonly finger: StickFinger;
   private t = 0;
   /** Skill ids picked, in order. */
   readonly picks: unknown[] = [];
@@ -30,7 +30,9 @@ export class ArenaBot {
     readonly kit: PlayKit,
     readonly scene: any,
     private readonly mode: 'play' | 'stand' = 'play',
-  ) {}
+  ) {
+    this.finger = new StickFinger(kit, PAD_X, PAD_Y, PAD_R, 1000);
+  }
 
   /** One decision, then `ms` of play. */
   step(ms = 50): void {
@@ -52,9 +54,7 @@ export class ArenaBot {
   }
 
   release(): void {
-    if (!this.held) return;
-    this.kit.host.stage.touch.end(this.id, PAD_X, PAD_Y);
-    this.held = false;
+    this.finger.release();
   }
 
   private steer(): void {
@@ -106,13 +106,7 @@ export class ArenaBot {
     const [dx, dy] = this.dodge(hero);
     ax += dx;
     ay += dy;
-    const a = Math.atan2(ay, ax);
-    const touch = this.kit.host.stage.touch;
-    if (!this.held) {
-      touch.begin(++this.id, PAD_X, PAD_Y);
-      this.held = true;
-    }
-    touch.move(this.id, PAD_X + PAD_R * Math.cos(a), PAD_Y + PAD_R * Math.sin(a));
+    this.finger.lean(Math.atan2(ay, ax));
   }
 
   /** A push out of every running monster strike that covers the hero. */

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { IMiniGame11Consts } from '../../../../src/games/lanes/game11/IMiniGame11Consts';
+import { IMiniGame11UpPop } from '../../../../src/games/lanes/game11/IMiniGame11UpPop';
 import { IMiniGame12Consts } from '../../../../src/games/lanes/game12/IMiniGame12Consts';
 import { IMiniGame12UpPop } from '../../../../src/games/lanes/game12/IMiniGame12UpPop';
 import { registerGame12 } from '../../../../src/games/lanes/game12/registerGame12';
+import { IMiniGame16Consts } from '../../../../src/games/lanes/game16/IMiniGame16Consts';
+import { IMiniGame16UpPop } from '../../../../src/games/lanes/game16/IMiniGame16UpPop';
 import type { LaneSkillItem } from '../../../../src/games/lanes/shared/LaneSkillItem';
 import type { LaneUpPop } from '../../../../src/games/lanes/shared/LaneUpPop';
 import { laneUpPopCopy } from '../../../../src/games/lanes/shared/laneUpPopCopies';
@@ -96,5 +100,41 @@ describe('the skill choice', () => {
 
   it('game 34 stands its list 340 px above the bottom, the others 120 px', () => {
     expect([12, 34].map((g) => laneUpPopCopy(g as 12 | 34).listBottom)).toEqual([120, 340]);
+  });
+
+  it('game 11 and 16 offer keys of their skill tables; 16 counts its picks, 11 takes the count from its owner', () => {
+    const row = (type: number, name: string) => ({ skillType: type, name, des: `${name}!` });
+    const saved11 = IMiniGame11Consts.skills;
+    const saved16 = IMiniGame16Consts.skills;
+    IMiniGame11Consts.skills = { 3: row(3, '加攻击力'), 8: row(8, '加攻速'), 5: row(5, '加弹道'), 7: row(7, '加移速') };
+    IMiniGame16Consts.skills = { 1: row(1, '闪电'), 3: row(3, '攻击'), 4: row(4, '移速'), 6: row(6, '弹道') };
+    try {
+      const p11 = keep(new IMiniGame11UpPop());
+      const got11 = vi.fn();
+      p11.setskill([3, 8, 5, 7]);
+      p11.setFun(null, got11, 0);
+      expect(open(p11)).toEqual(['加攻击力', '加攻速', '加弹道']);
+      p11.callFun(1, 8);
+      // The owner passes its count at every opening; a pick leaves it, and so does a new pool.
+      expect(p11.level).toBe(0);
+      p11.setFun(null, got11, 1);
+      expect(open(p11)).toEqual(['加攻击力', '加移速', '加弹道']);
+      p11.setskill([3]);
+      expect(p11.level).toBe(1);
+      expect(got11.mock.calls).toEqual([[8]]);
+      const p16 = keep(new IMiniGame16UpPop());
+      const got16 = vi.fn();
+      p16.setskill([1, 3, 4, 6]);
+      p16.setFun(null, got16);
+      expect(open(p16)).toEqual(['闪电', '攻击', '移速']);
+      p16.callFun(0, 1, [10, 20]);
+      expect([p16.level, got16.mock.calls]).toEqual([1, [[1, [10, 20]]]]);
+      expect(open(p16)).toEqual(['弹道', '攻击', '移速']);
+      p16.setskill([4]);
+      expect(p16.level).toBe(0);
+    } finally {
+      IMiniGame11Consts.skills = saved11;
+      IMiniGame16Consts.skills = saved16;
+    }
   });
 });

@@ -1,11 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame32Consts } from '../../../../src/games/room_defence/game32/IMiniGame32Consts';
 import { IMiniGame32Event } from '../../../../src/games/room_defence/game32/IMiniGame32Event';
 import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
+import type { RoomMonster } from '../../../../src/games/room_defence/shared/RoomMonster';
+import type { RoomPlayer } from '../../../../src/games/room_defence/shared/RoomPlayer';
 import type { RoomTipsView } from '../../../../src/games/room_defence/shared/RoomTipsView';
 import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
-import { finish, openRoom, retry, seconds } from '../roomKit';
+import { ClockManager } from '../../../../src/host/ClockManager';
+import { RoomBot } from '../roomBot';
+import { finish, human, loseInCorridor, openRoom, retry, seconds } from '../roomKit';
 import { StandInMonster, StandInPlayer, useStandIns } from './standIns';
 
 let unregister: (() => void) | null = null;
@@ -143,4 +147,55 @@ describe('game 32 played through on the manual clock', () => {
       IMiniGame32Consts.minigame32_fight = saved;
     }
   }, 60_000);
+
+  it('wins 32001 with its own objects: in bed before the countdown ends, each wave killed through its hit call', async () => {
+    const { kit, scene } = await openRoom(32001);
+    const bot = new RoomBot(kit, scene);
+    expect(bot.toBed()).toBe(true);
+    const mine = (human(scene) as RoomPlayer).getRoom()!;
+    expect(mine.getDoor()?.close).toBe(true);
+    for (let s = 0; s < 20 && scene.gameState === 1; s++) await kit.play(1000, 250);
+    expect(scene.gameState).toBe(2);
+    for (let wave = 1; wave <= 3; wave++) {
+      for (let i = 0; i < 40 && !(scene.getCurPass() === wave && scene.getMonster() && !scene.getMonster()!.die); i++)
+        await kit.play(250, 250);
+      const monster = scene.getMonster() as RoomMonster;
+      expect([scene.getCurPass(), monster.isOver]).toEqual([wave, false]);
+      monster.bruise(monster.hp);
+      for (let i = 0; i < 40 && !monster.die; i++) await kit.play(100, 100);
+      expect(monster.die).toBe(true);
+    }
+    await kit.play(500, 250);
+    expect(scene.isRunning).toBe(false);
+    expect((human(scene) as RoomPlayer).die).toBe(false);
+    expect(codes(kit)).toEqual([1, 3]);
+    expect(kit.requests[0].data).toBe(1);
+    expect(IMiniGameResult.win?.parent).toBeTruthy();
+    await finish(kit, room32Def);
+    expect(ClockManager.pendingCount).toBe(0);
+  }, 120_000);
+
+  it(
+    'loses 32001 when the human stays in the corridor: the monster reaches him and his death effect ends the match',
+    () => loseInCorridor(32001, room32Def),
+    120_000,
+  );
+
+  it('wins 32001 by its towers: in bed, slots tapped and towers bought in the pop, the HUD counting the cost', async () => {
+    const { kit, scene } = await openRoom(32001);
+    const bot = new RoomBot(kit, scene);
+    expect(bot.toBed()).toBe(true);
+    const cuts = vi.spyOn(scene.uiView!, 'playGoldCut');
+    let towers = 0;
+    for (let s = 0; s < 180 && scene.isRunning; s++) {
+      if (bot.buildTowersByTaps()) towers++;
+      await kit.play(1000, 250);
+    }
+    expect(towers).toBeGreaterThan(0);
+    expect(cuts).toHaveBeenCalled();
+    expect([scene.isRunning, scene.decided, (human(scene) as RoomPlayer).die]).toEqual([false, true, false]);
+    expect(codes(kit)).toEqual([1, 3]);
+    expect(IMiniGameResult.win?.parent).toBeTruthy();
+    await finish(kit, room32Def);
+  }, 120_000);
 });

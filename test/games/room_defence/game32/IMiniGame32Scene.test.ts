@@ -5,14 +5,14 @@ import { IMiniGame32Consts } from '../../../../src/games/room_defence/game32/IMi
 import { IMiniGame32Event } from '../../../../src/games/room_defence/game32/IMiniGame32Event';
 import { IMiniGame32Map } from '../../../../src/games/room_defence/game32/IMiniGame32Map';
 import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
-import { RoomComponent } from '../../../../src/games/room_defence/shared/RoomComponent';
+import type { RoomAvatarComponent } from '../../../../src/games/room_defence/shared/RoomAvatarComponent';
+import { roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import { RoomGameObject } from '../../../../src/games/room_defence/shared/RoomGameObject';
 import type { RoomGameView } from '../../../../src/games/room_defence/shared/RoomGameView';
 import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
 import { takeListed } from '../../../../src/games/room_defence/shared/roomPools';
-import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { Graphics } from '../../../../src/platform/display/Graphics';
-import { finish, openRoom, seconds } from '../roomKit';
+import { finish, openRoom, sampleConfig, seconds, stageOf } from '../roomKit';
 import { useStandIns } from './standIns';
 
 let unregister: (() => void) | null = null;
@@ -22,22 +22,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** An avatar stand-in: a body on the tower layer. */
-class StandInAvatar extends RoomComponent {
-  constructor() {
-    super(room32Def);
-  }
-  override start(): void {
-    super.start();
-    this.body = new DisplayObjectContainer();
-    this.entity!.scene!.getTowerLayer().addChild(this.body);
-  }
-  override stop(): void {
-    this.body?.removeFromParent();
-    this.body = null;
-    super.stop();
-  }
-}
 class StandInTower extends RoomGameObject {
   constructor() {
     super(room32Def);
@@ -113,18 +97,19 @@ describe('game 32 scene: layers, map art and camera', () => {
   });
 
   it('draws the tower of the lower row in front of one in a higher row', async () => {
-    unregister = useStandIns({ IMiniGame32Tower: StandInTower, IMiniGame32AvatarComponent: StandInAvatar as never });
+    unregister = useStandIns({ IMiniGame32Tower: StandInTower });
     const { kit, scene } = await openRoom(32001);
+    const Avatar = roomClass<RoomAvatarComponent>(room32Def, 'AvatarComponent');
     const low = takeListed(StandInTower);
     low.scene = scene;
     low.grids = [[5, 3]];
-    low.addComponent(StandInAvatar);
+    low.addComponent(Avatar).setLayer(scene.getTowerLayer());
     const high = takeListed(StandInTower);
     high.scene = scene;
     high.grids = [[3, 3]];
-    high.addComponent(StandInAvatar);
+    high.addComponent(Avatar).setLayer(scene.getTowerLayer());
     const layer = scene.getTowerLayer();
-    const bodyOf = (t: RoomGameObject) => t.getComponent(StandInAvatar)!.body!;
+    const bodyOf = (t: RoomGameObject) => t.getComponent(Avatar)!.body!;
     expect(layer.getChildIndex(bodyOf(low))).toBeLessThan(layer.getChildIndex(bodyOf(high)));
     kit.advanceFrames(1);
     expect(layer.getChildIndex(bodyOf(low))).toBeGreaterThan(layer.getChildIndex(bodyOf(high)));
@@ -228,7 +213,10 @@ describe('game 32 view', () => {
   ])(
     'in a must-play run with countDownExit %i the exit button shows at 0 s, 59 s, 61 s: %j',
     async (ms, seen) => {
-      const { kit, scene } = await openRoom(32001);
+      // The monster comes after 100 s: nobody dies while the exit button is watched.
+      const config = sampleConfig(32001);
+      stageOf(config).findRoomTime = 100;
+      const { kit, scene } = await openRoom(32001, { config });
       const view = scene.parent as unknown as RoomGameView;
       const saved = IMiniGameConfig.countDownExit;
       IMiniGameConfig.countDownExit = ms;

@@ -16,6 +16,10 @@ export class StandInMonster extends RoomGameObject {
     this.maxHp = 1;
     this.hp = 1;
   }
+  /** Out of every tower's reach. */
+  getCanAtt(): boolean {
+    return false;
+  }
 }
 
 /** A human player who dies when a test says so. */
@@ -27,12 +31,20 @@ export class StandInPlayer extends RoomGameObject {
     this.maxHp = 1;
     this.hp = 1;
   }
+  /** He lies in no bed. */
+  getRoom(): null {
+    return null;
+  }
 }
 
-/** Registers stand-ins for game 32's objects that later work builds; the returned function takes them out. */
+/** Registers stand-ins for some of game 32's classes; the returned function puts back what they replaced. */
 export function useStandIns(classes: Record<string, new () => RoomGameObject>): () => void {
+  const before = Object.fromEntries(Object.keys(classes).map((name) => [name, miniGame[name]]));
   registerClasses(classes);
   return () => {
-    for (const name of Object.keys(classes)) delete miniGame[name];
+    for (const [name, cls] of Object.entries(before)) {
+      if (cls) miniGame[name] = cls;
+      else delete miniGame[name];
+    }
   };
 }

@@ -3,8 +3,7 @@ import { IMiniGame63Consts } from '../../../../src/games/room_defence/game63/IMi
 import { IMiniGame63Scene } from '../../../../src/games/room_defence/game63/IMiniGame63Scene';
 import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
 import { malformedConfigTable } from '../malformedConfigTable';
-import { finish, openRoom } from '../roomKit';
-import { human } from './fixture63';
+import { finish, human, openRoom } from '../roomKit';
 
 describe('game 63 entry', () => {
   it("plays the first role at the stage's spawn cell, on a scene reached through its one instance", async () => {

@@ -7,8 +7,7 @@ import { type RoomRole, roomClass } from '../../../../src/games/room_defence/sha
 import type { RoomHealComponent } from '../../../../src/games/room_defence/shared/RoomHealComponent';
 import type { RoomSkinButton } from '../../../../src/games/room_defence/shared/RoomSkinButton';
 import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
-import { finish, openRoom, tapOn } from '../roomKit';
-import { human, lieDown, putAt, room, sampleConfig, stageOf } from './fixture63';
+import { finish, human, lieDown, openRoom, putAt, room, sampleConfig, stageOf, tapOn } from '../roomKit';
 
 const of = <T>(door: RoomDoor, role: RoomRole) => door.getComponent(roomClass(room63Def, role)) as unknown as T;
 

@@ -9,8 +9,7 @@ import type { RoomDropComponent } from '../../../../src/games/room_defence/share
 import { roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import type { RoomPlayer } from '../../../../src/games/room_defence/shared/RoomPlayer';
 import { takeListed } from '../../../../src/games/room_defence/shared/roomPools';
-import { finish, openRoom, seconds } from '../roomKit';
-import { human, lieDown, putAt, room, sampleConfig, stageOf } from './fixture63';
+import { finish, human, lieDown, openRoom, putAt, room, sampleConfig, seconds, stageOf } from '../roomKit';
 
 /** The sample without robots, furniture of type 2 earning 3 gold a second. */
 function config(drops?: unknown[]) {

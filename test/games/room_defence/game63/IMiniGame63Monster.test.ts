@@ -6,9 +6,8 @@ import type { RoomAvatarComponent } from '../../../../src/games/room_defence/sha
 import { roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import type { RoomMonster } from '../../../../src/games/room_defence/shared/RoomMonster';
 import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
-import { finish } from '../roomKit';
-import { monsterAt, settledRun } from './combat63';
-import { human, room } from './fixture63';
+import { monsterAt, settledRun } from '../roomCombat';
+import { finish, human, room } from '../roomKit';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -13,8 +13,7 @@ import type { RoomFloorComponent } from '../../../../src/games/room_defence/shar
 import { type RoomRole, roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import { RoomGameObject } from '../../../../src/games/room_defence/shared/RoomGameObject';
 import type { RoomTipsView } from '../../../../src/games/room_defence/shared/RoomTipsView';
-import { finish, openRoom, tapOn } from '../roomKit';
-import { human, lieDown, putAt, room, sampleConfig, stageOf } from './fixture63';
+import { finish, human, lieDown, openRoom, putAt, room, sampleConfig, stageOf, tapOn } from '../roomKit';
 
 const comp = <T>(obj: RoomGameObject, role: RoomRole) => obj.getComponent(roomClass(room63Def, role)) as unknown as T;
 const tipTexts = (scene: { getTipLayer(): { children: readonly unknown[] } }) =>

@@ -4,8 +4,7 @@ import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
 import type { RoomPlayer } from '../../../../src/games/room_defence/shared/RoomPlayer';
 import { ClockManager } from '../../../../src/host/ClockManager';
 import { RoomBot } from '../roomBot';
-import { finish, openRoom } from '../roomKit';
-import { human } from './fixture63';
+import { finish, human, loseInCorridor, openRoom } from '../roomKit';
 
 /** The request codes sent; the win screen's own claim of the stage's bag (4) is the framework's. */
 const codes = (kit: { requests: { code: number }[] }) => kit.requests.map((r) => r.code).filter((c) => c !== 4);
@@ -35,15 +34,9 @@ describe('game 63 played through on the manual clock', () => {
     expect(ClockManager.pendingCount).toBe(0);
   }, 120_000);
 
-  it('loses 63001 when the player stays in the corridor: the monster reaches him, his death effect ends the match', async () => {
-    const { kit, scene } = await openRoom(63001);
-    for (let s = 0; s < 120 && scene.isRunning; s++) await kit.play(1000, 250);
-    expect(scene.isRunning).toBe(false);
-    const p = human(scene) as RoomPlayer;
-    expect([p.die, p.hp, p.parent]).toEqual([true, 0, null]);
-    expect(codes(kit)).toEqual([1]);
-    expect(IMiniGameResult.lose?.parent).toBeTruthy();
-    await finish(kit, room63Def);
-    expect(ClockManager.pendingCount).toBe(0);
-  }, 120_000);
+  it(
+    'loses 63001 when the player stays in the corridor: the monster reaches him, his death effect ends the match',
+    () => loseInCorridor(63001, room63Def),
+    120_000,
+  );
 });

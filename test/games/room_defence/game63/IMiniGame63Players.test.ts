@@ -8,8 +8,7 @@ import type { RoomRoboter } from '../../../../src/games/room_defence/shared/Room
 import type { RoomScene } from '../../../../src/games/room_defence/shared/RoomScene';
 import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
 import { GMath } from '../../../../src/host/GMath';
-import { finish, openRoom, seconds } from '../roomKit';
-import { human, lieDown, putAt, room, sampleConfig, stageOf } from './fixture63';
+import { finish, human, lieDown, openRoom, putAt, room, sampleConfig, seconds, stageOf } from '../roomKit';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -8,9 +8,8 @@ import type { RoomBuilding } from '../../../../src/games/room_defence/shared/Roo
 import { roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import type { RoomMonster } from '../../../../src/games/room_defence/shared/RoomMonster';
 import type { RoomTowerRecord } from '../../../../src/games/room_defence/shared/roomRecords';
-import { finish } from '../roomKit';
-import { defaultFire, monsterAt, settledRun, towerOn } from './combat63';
-import { room, sampleConfig } from './fixture63';
+import { defaultFire, monsterAt, settledRun, towerOn } from '../roomCombat';
+import { finish, room, sampleConfig } from '../roomKit';
 
 afterEach(() => {
   vi.restoreAllMocks();

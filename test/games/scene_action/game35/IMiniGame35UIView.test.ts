@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { GameEmitter } from '../../../../src/framework/core/GameEmitter';
 import { type Game35Events, IMiniGame35Event } from '../../../../src/games/scene_action/game35/IMiniGame35Event';
 import { IMiniGame35UIView } from '../../../../src/games/scene_action/game35/IMiniGame35UIView';
+import { GameBus } from '../../../../src/games/shared/GameBus';
 import { DispatcherManager } from '../../../../src/host/DispatcherManager';
 import { disposeLater, useGame35Host } from './game35Fixture';
 
 /** A HUD on the stage with its emitter, and every event it sent, by the second it was sent in. */
 function hud(fx: ReturnType<typeof useGame35Host>['fx']) {
-  const events = new GameEmitter<Game35Events>();
+  const events = new GameBus<Game35Events>();
   const ui = disposeLater(new IMiniGame35UIView());
   ui.init(events);
   fx.stage.addChild(ui);
@@ -28,7 +28,7 @@ describe('game 35 HUD', () => {
     const { events, ui, sent } = hud(box.fx);
     ui.reset(false);
     ui.setData(1, 90);
-    events.emit(IMiniGame35Event.GAME35_START);
+    events.dispatch(IMiniGame35Event.GAME35_START);
     expect(ui.timeLabel.text).toBe('01:30');
     box.fx.host.advanceTime(89_000);
     expect(sent).toEqual([]);
@@ -36,7 +36,7 @@ describe('game 35 HUD', () => {
     box.fx.host.advanceTime(2000);
     expect(ui.timeLabel.text).toBe('00:00');
     expect(sent).toEqual(['timesUp false @90', 'timesUp false @91']);
-    events.emit(IMiniGame35Event.GAME35_END);
+    events.dispatch(IMiniGame35Event.GAME35_END);
     box.fx.host.advanceTime(3000);
     expect(sent.length).toBe(2);
   });
@@ -45,7 +45,7 @@ describe('game 35 HUD', () => {
     const { events, ui, sent } = hud(box.fx);
     ui.reset(false);
     ui.setData(1, 90, 60);
-    events.emit(IMiniGame35Event.GAME35_START);
+    events.dispatch(IMiniGame35Event.GAME35_START);
     box.fx.host.advanceTime(100_000);
     expect(sent).toEqual(['winEnd @60']);
     expect(ui.timeLabel.text).toBe('00:30');
@@ -58,7 +58,7 @@ describe('game 35 HUD', () => {
     const { events, ui, sent } = hud(box.fx);
     ui.reset(false);
     ui.setData(1, 50, 0, lucky);
-    events.emit(IMiniGame35Event.GAME35_START);
+    events.dispatch(IMiniGame35Event.GAME35_START);
     box.fx.host.advanceTime(49_500);
     expect(sent).toEqual(want);
   });
@@ -79,7 +79,7 @@ describe('game 35 HUD', () => {
     const { events, ui, sent } = hud(box.fx);
     ui.reset(false);
     ui.setData(1, 90, 2);
-    events.emit(IMiniGame35Event.GAME35_START);
+    events.dispatch(IMiniGame35Event.GAME35_START);
     ui.updateRedBag(100, 100);
     expect(sent).toEqual([]);
     box.fx.host.advanceTime(2500);
@@ -106,7 +106,7 @@ describe('game 35 HUD', () => {
       const { events, ui } = hud(box.fx);
       ui.reset(false);
       ui.setData(1, 3, 0, 1);
-      events.emit(IMiniGame35Event.GAME35_START);
+      events.dispatch(IMiniGame35Event.GAME35_START);
       box.fx.host.advanceTime(4000);
     } finally {
       DispatcherManager.dispatch = dispatch;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach } from 'vitest';
-import { GameEmitter } from '../../../../src/framework/core/GameEmitter';
 import { IMiniGameConfig } from '../../../../src/framework/core/IMiniGameConfig';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
@@ -24,6 +23,7 @@ import { IMiniGame37OBB } from '../../../../src/games/scene_action/game37/IMiniG
 import { IMiniGame37PlayerObject } from '../../../../src/games/scene_action/game37/IMiniGame37PlayerObject';
 import type { Game37Events } from '../../../../src/games/scene_action/game37/IminiGame37Event';
 import { registerGame37 } from '../../../../src/games/scene_action/game37/registerGame37';
+import { GameBus } from '../../../../src/games/shared/GameBus';
 import { GObj } from '../../../../src/host/GObj';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { type Fixture, setupHost } from '../../../framework/core/fixture';
@@ -108,7 +108,7 @@ export class FakeScene implements Game37Scene {
   readonly noticeLayer = new DisplayObjectContainer();
   readonly avatarLayer = new DisplayObjectContainer();
   readonly uiLayer = new DisplayObjectContainer();
-  readonly events = new GameEmitter<Game37Events>();
+  readonly events = new GameBus<Game37Events>();
   mapData: Game37StageRecord | null = null;
   player: Game37Hero | null = null;
   boss: Game37Target | null = null;

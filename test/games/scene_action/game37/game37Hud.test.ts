@@ -111,7 +111,7 @@ describe('game 37 HUD', () => {
 
   it('adds a coin of 5 to the gold 1000 ms after it is picked up', async () => {
     const { kit, scene } = await field(quiet);
-    scene.events.emit(IminiGame37Event.TRIGGER_MONEY, [{ x: 300, y: 500 }, 5]);
+    scene.events.dispatch(IminiGame37Event.TRIGGER_MONEY, [{ x: 300, y: 500 }, 5]);
     kit.advanceMs(950);
     expect(scene.goldCount).toBe(0);
     kit.advanceMs(100);

@@ -10,13 +10,13 @@ import type { ArenaPlayer } from '../ArenaPlayer';
 import type { ArenaSkillSel } from '../ArenaSkillSel';
 import type { ArenaConstsTable } from '../arenaConsts';
 import type { ArenaGrowRecord, ArenaSkillRecord, ArenaStageRecord } from '../arenaRecords';
-import { num, sameId } from '../arenaValues';
+import { num } from '../arenaValues';
 import type { ArenaBaseSkill, SkillCandidate } from '../skills/ArenaBaseSkill';
 import type { ArenaSkillTimeMgr } from '../skills/ArenaSkillTimeMgr';
 import type { AtkFields } from './ArenaHits';
 import { ArenaSkillCasts, CAST_MEMBERS } from './ArenaSkillCasts';
 import type { ArenaSkillScene } from './ArenaSkillScene';
-import { copyGroups, countArr, drawOffer } from './skillOffers';
+import { copyGroups, countArr, drawOffer, growthLevels, offerCards, retireSkill } from './skillOffers';
 
 export { countArr, pickGroup } from './skillOffers';
 
@@ -269,21 +269,12 @@ export class ArenaSceneSkills {
   showView(ids: unknown[]): void {
     const hero = this.hero;
     if (!hero || this.disposed) return;
-    const records: Rec[] = [];
-    const texts: string[] = [];
-    const levels: number[] = [];
-    for (const id of ids) {
-      const rec = this.getSkillById(id);
-      if (rec.bindId != null && rec.bindName == null) {
-        const bound = this.getSkillById(rec.bindId);
-        if (bound.name != null) rec.bindName = bound.name;
-      }
-      const lv = hero.getSkillLv(id) + 1;
-      const desc = this.getSkillGrowData(id, lv)?.desc;
-      records.push(rec);
-      texts.push(desc == null ? '' : String(desc));
-      levels.push(lv);
-    }
+    const { records, texts, levels } = offerCards(
+      ids,
+      (id) => this.getSkillById(id),
+      (id) => hero.getSkillLv(id),
+      (id, lv) => this.getSkillGrowData(id, lv)?.desc,
+    );
     const auto: unknown[] = [];
     const pass: unknown[] = [];
     for (const id of hero.getSkill()) {
@@ -309,7 +300,7 @@ export class ArenaSceneSkills {
       const lv = hero.getSkillLv(s);
       this.createTypeSkill(s, lv, hero);
       hero.addSkill(s);
-      if (lv >= this.levelsOf(s)) this.retire(s, num(rec.isActive) !== 0);
+      if (lv >= growthLevels(this.stage, s)) this.retire(s, num(rec.isActive) !== 0);
     }
     this.upLevel = Math.max(0, this.upLevel - 1);
     if (this.upLevel > 0) this.later(NEXT_OFFER_MS);
@@ -321,30 +312,9 @@ export class ArenaSceneSkills {
     countArr(groups);
   }
 
-  /** The number of level records of a skill (1 when it has none). */
-  private levelsOf(id: unknown): number {
-    const table = this.stage?.skillGrow?.[String(id)];
-    if (!table || typeof table !== 'object') return 1;
-    return Math.max(1, Object.keys(table).length);
-  }
-
   /** A skill at its top level leaves the offers, and its group; an emptied group leaves with its weight. */
   private retire(id: unknown, active: boolean): void {
-    const all = this.allSkillSelId;
-    const at = all.findIndex((v) => sameId(v, id));
-    if (at >= 0) all.splice(at, 1);
-    const groups = active ? this.skillSelId : this.notSkillSelId;
-    for (let i = 1; i < groups.length; i += 2) {
-      const g = groups[i];
-      const j = g.findIndex((v) => sameId(v, id));
-      if (j < 0) continue;
-      g.splice(j, 1);
-      if (g.length === 0) {
-        groups.splice(i - 1, 2);
-        this.countArr(groups);
-      }
-      return;
-    }
+    retireSkill(this.allSkillSelId, active ? this.skillSelId : this.notSkillSelId, id);
   }
 
   // ---- records

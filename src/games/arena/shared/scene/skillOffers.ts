@@ -1,6 +1,7 @@
 // The level-up offer's card lists: [[w1], [ids of group 1], [w2], [ids of group 2], ...], a weight being its
 // group's chance in per cent once the weights of a list add up to 100.
 import { GMath } from '../../../../host';
+import type { ArenaSkillRecord, ArenaStageRecord } from '../arenaRecords';
 import { num, sameId } from '../arenaValues';
 
 /** A copy of a weight-and-group list, every inner list copied. */
@@ -42,6 +43,26 @@ export function countArr(groups: unknown[][]): void {
 }
 
 /**
+ * A skill at its last level leaves the offered ids and the first group that holds it; a group left empty leaves
+ * with its weight, and the other weights are scaled to add up to 100 again.
+ */
+export function retireSkill(all: unknown[], groups: unknown[][], id: unknown): void {
+  const at = all.findIndex((v) => sameId(v, id));
+  if (at >= 0) all.splice(at, 1);
+  for (let i = 1; i < groups.length; i += 2) {
+    const g = groups[i];
+    const j = g.findIndex((v) => sameId(v, id));
+    if (j < 0) continue;
+    g.splice(j, 1);
+    if (g.length === 0) {
+      groups.splice(i - 1, 2);
+      countArr(groups);
+    }
+    return;
+  }
+}
+
+/**
  * Up to three cards, in random order: one automatic or manual skill drawn by group weight, one passive drawn
  * by group weight, and the rest drawn uniformly from every id that may still be offered, never one twice.
  * Ids `canOffer` refuses are passed over; an empty list means nothing can be offered.
@@ -75,4 +96,44 @@ export function drawOffer(
   const shuffled: unknown[] = [];
   while (offer.length > 0) shuffled.push(offer.splice(GMath.randomInt(0, offer.length - 1), 1)[0]);
   return shuffled;
+}
+
+/** What the pick pop shows of an offer: a record, a level text and the level after the pick, a card each. */
+export interface OfferCards {
+  records: ArenaSkillRecord[];
+  texts: string[];
+  levels: number[];
+}
+
+/**
+ * The cards of an offer: each id's record, whose missing `bindName` takes the bound skill's `name`, the level the
+ * pick brings (the hero's level + 1) and the `desc` of that level's growth entry (empty without one).
+ */
+export function offerCards(
+  ids: readonly unknown[],
+  recordOf: (id: unknown) => ArenaSkillRecord,
+  levelOf: (id: unknown) => number,
+  descOf: (id: unknown, level: number) => unknown,
+): OfferCards {
+  const out: OfferCards = { records: [], texts: [], levels: [] };
+  for (const id of ids) {
+    const rec = recordOf(id);
+    if (rec.bindId != null && rec.bindName == null) {
+      const bound = recordOf(rec.bindId);
+      if (bound.name != null) rec.bindName = bound.name;
+    }
+    const lv = levelOf(id) + 1;
+    const desc = descOf(id, lv);
+    out.records.push(rec);
+    out.texts.push(desc == null ? '' : String(desc));
+    out.levels.push(lv);
+  }
+  return out;
+}
+
+/** The levels of a skill's growth table (1 without one): the level at which it leaves the offers. */
+export function growthLevels(stage: ArenaStageRecord | null | undefined, id: unknown): number {
+  const table = stage?.skillGrow?.[String(id)];
+  if (!table || typeof table !== 'object') return 1;
+  return Math.max(1, Object.keys(table).length);
 }

@@ -57,7 +57,7 @@ export class ArenaSkillTimeMgr {
   private startObj: unknown = null;
   private endFn: Hook = null;
   private endObj: unknown = null;
-  private disposed = false;
+  protected disposed = false;
 
   constructor(protected readonly def?: ArenaGameDef) {}
 
@@ -146,7 +146,7 @@ export class ArenaSkillTimeMgr {
     } else this.startActive();
   }
 
-  private startActive(): void {
+  protected startActive(): void {
     if (this.disposed) return;
     this.isPreCast = false;
     this.skillMovie?.removeCompleteBack();
@@ -155,7 +155,7 @@ export class ArenaSkillTimeMgr {
     this.count = 0;
     this.keyCount = this.hasKey('keyFrame') ? num(this.data!.keyFrame) : undefined;
     this.isKeyFrame = false;
-    this.special();
+    if (!this.def?.rules?.plainCasts) this.special();
     if (!this.isWait) this.bringOut();
     this.startFn?.call(this.startObj, this.data);
   }
@@ -168,7 +168,7 @@ export class ArenaSkillTimeMgr {
       obj.startRun();
       if (!layer) continue;
       layer.addChild(obj);
-      if (sameId(obj.getSkillType(), 5)) layer.setChildIndex(obj, 0);
+      if (!this.def?.rules?.plainCasts && sameId(obj.getSkillType(), 5)) layer.setChildIndex(obj, 0);
     }
   }
 
@@ -262,7 +262,7 @@ export class ArenaSkillTimeMgr {
   }
 
   /** Adds one quantum once the host clock has passed the last count by a quantum or more. */
-  private countTime(): void {
+  protected countTime(): void {
     const now = GApp.timer;
     if (now - this.lastTime >= QUANTUM_MS) {
       this.count += QUANTUM_MS;
@@ -270,7 +270,7 @@ export class ArenaSkillTimeMgr {
     }
   }
 
-  private beginCooldown(): void {
+  protected beginCooldown(): void {
     this.isRunning = false;
     this.isWait = false;
     this.count = 0;
@@ -329,6 +329,11 @@ export class ArenaSkillTimeMgr {
     if (this.duration === 0) return;
     this.countTime();
     if (this.count < this.duration) return;
+    this.finish();
+  }
+
+  /** The end of the active time: every object ends, then the cool-down begins. */
+  protected finish(): void {
     const list = this.skillArr;
     for (let i = 0; i < list.length; i++) list[i].endRun();
     this.beginCooldown();

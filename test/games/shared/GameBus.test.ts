@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GameEmitter } from '../../../src/framework/core/GameEmitter';
+import { GameBus } from '../../../src/games/shared/GameBus';
 import { HostErrors } from '../../../src/host/HostErrors';
 
 type Events = { hit: [who: string, damage: number]; end: [] };
 
-describe('a game’s own emitter', () => {
+describe('a game’s own bus', () => {
   it('calls listeners in order with the arguments, holds a pair once, and removes by its disposer', () => {
-    const e = new GameEmitter<Events>();
+    const e = new GameBus<Events>();
     const seen: string[] = [];
     const owner = { tag: 'o' };
     function onHit(this: typeof owner, who: string, d: number) {
@@ -15,17 +15,17 @@ describe('a game’s own emitter', () => {
     const off = e.on('hit', onHit, owner);
     e.on('hit', onHit, owner);
     e.on('hit', (who) => seen.push(`b:${who}`));
-    e.emit('hit', 'hero', 5);
+    e.dispatch('hit', 'hero', 5);
     expect(seen).toEqual(['o:hero:5', 'b:hero']);
     off();
     off();
-    e.emit('hit', 'boss', 1);
+    e.dispatch('hit', 'boss', 1);
     expect(seen.slice(2)).toEqual(['b:boss']);
     expect(e.listenerCount).toBe(1);
   });
 
   it('goes on after a listener throws, and a listener removed during a dispatch is not called in it', () => {
-    const e = new GameEmitter<Events>();
+    const e = new GameBus<Events>();
     const report = vi.spyOn(HostErrors, 'report').mockImplementation(() => {});
     const seen: string[] = [];
     let offLast = () => {};
@@ -34,20 +34,27 @@ describe('a game’s own emitter', () => {
       throw new Error('bad');
     });
     offLast = e.on('end', () => seen.push('last'));
-    e.emit('end');
+    e.dispatch('end');
     expect(report).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([]);
     report.mockRestore();
   });
 
-  it('takes nothing once cleared', () => {
-    const e = new GameEmitter<Events>();
+  it('forgets on reset and takes nothing once closed', () => {
+    const e = new GameBus<Events>();
     const fn = vi.fn();
     e.on('end', fn);
-    e.clear();
-    e.on('end', fn);
-    e.emit('end');
+    e.reset();
+    e.dispatch('end');
     expect(fn).not.toHaveBeenCalled();
+    // A reset bus is used again (module-level buses live across opens); a closed one is not.
+    e.on('end', fn);
+    e.dispatch('end');
+    expect(fn).toHaveBeenCalledTimes(1);
+    e.close();
+    e.on('end', fn);
+    e.dispatch('end');
+    expect(fn).toHaveBeenCalledTimes(1);
     expect(e.listenerCount).toBe(0);
   });
 });

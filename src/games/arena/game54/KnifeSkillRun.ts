@@ -1,0 +1,185 @@
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { GMath } from '../../../host';
+import { num } from '../shared/arenaValues';
+import type { SkillCandidate } from '../shared/skills/ArenaBaseSkill';
+import { IMiniGame54BaseSkill } from './IMiniGame54BaseSkill';
+import { IMiniGame54Box } from './IMiniGame54Box';
+import type { IMiniGame54Skill1 } from './IMiniGame54Skill1';
+import type { IMiniGame54SkillTimeMgr } from './IMiniGame54SkillTimeMgr';
+import { game54Bus, IminiGame54Event } from './IminiGame54Event';
+import { KnifeScenePart } from './KnifeScenePart';
+import { type Caster, KNIFE_KIND } from './KnifeSkills';
+
+/** A hit target of the skill step: a fighter or a box. */
+type Target = SkillCandidate;
+
+/** The scene's members that the skill step keeps, under the scene's names. */
+export const RUN_MEMBERS = ['runSkill', 'checkSkill', 'checkOneTarget', 'getSkill1All', 'triggerGoods'] as const;
+
+/**
+ * The skills in play, once a step while the hero lives: every manager runs, and the objects of an active one
+ * step, clash with other owners' knives and hit (an enemy's the hero, the hero's the boxes, both the monsters).
+ * It also turns a landed knife into a knife box.
+ */
+export class KnifeSkillRun extends KnifeScenePart {
+  // Per-step lists, reused so the step allocates nothing.
+  private readonly heroOnly: Target[] = [];
+  private readonly knives: IMiniGame54Skill1[] = [];
+  private mons: Target[] = [];
+  private boxes: Target[] = [];
+
+  /** The scene hears landed knives on the game's own bus while it is built. */
+  build(): void {
+    this.scope.add(game54Bus.on(IminiGame54Event.ADD_DROP_GOODS, this.triggerGoods, this));
+  }
+
+  /** Every caster's managers: a dead caster's are given back; an active manager's objects step. */
+  runSkill(): void {
+    const scene = this.scene;
+    const p = scene.player;
+    if (!p || p.isDie()) return;
+    const skills = scene.skills;
+    this.mons = scene.waves.getMonLives(true) as unknown as Target[];
+    this.boxes = scene.ground.boxes() as unknown as Target[];
+    this.heroOnly.length = 1;
+    this.heroOnly[0] = p as unknown as Target;
+    this.getSkill1All();
+    for (const [caster, byId] of skills.skilltArr) {
+      let gone = false;
+      for (const [key, mgr] of byId) {
+        if (mgr.getDie()) {
+          skills.giveBack(mgr);
+          byId.delete(key);
+          gone = true;
+          continue;
+        }
+        mgr.run();
+        if (!mgr.getIsRun()) continue;
+        const first = caster === p ? this.boxes : this.heroOnly;
+        this.checkSkill(mgr, first, mgr.checkSkillHit(), this.mons);
+        mgr.upKeyFrame();
+      }
+      if (gone) skills.skilltArr.delete(caster);
+    }
+    this.knives.length = 0;
+    this.mons = [];
+    this.boxes = [];
+  }
+
+  /** Every knife of every manager of the knife kind, for the clash tests of this step. */
+  getSkill1All(): IMiniGame54Skill1[] {
+    const out = this.knives;
+    out.length = 0;
+    for (const byId of this.scene.skills.skilltArr.values()) {
+      for (const mgr of byId.values()) {
+        if (mgr.getType() !== KNIFE_KIND) continue;
+        const list = mgr.getSkillArr();
+        for (let i = 0; i < list.length; i++) out.push(list[i] as IMiniGame54Skill1);
+      }
+    }
+    return out;
+  }
+
+  /**
+   * The objects of one manager, each that runs and is shown: offered its targets when it asks, it runs; one that stopped leaves (a landed knife has
+   * left already); a knife is tested for clashes; then, when it may hit, the first list and the monsters are
+   * tried in order, a single-target object stopping at its first hit in each.
+   */
+  checkSkill(mgr: IMiniGame54SkillTimeMgr, first: Target[], hit: boolean, mons: Target[]): void {
+    const objs = mgr.getSkillArr() as IMiniGame54BaseSkill[];
+    for (let i = 0; i < objs.length; ) {
+      const obj = objs[i];
+      if (!obj.isRun || !obj.parent) {
+        i++;
+        continue;
+      }
+      if (obj.checkTarget()) obj.setAtkMonster(first);
+      obj.run();
+      if (objs[i] !== obj) continue;
+      if (!obj.isRun) {
+        objs.splice(i, 1);
+        this.scene.skills.dropObject(obj);
+        continue;
+      }
+      if (mgr.getType() === KNIFE_KIND) {
+        const all = this.knives;
+        for (let j = 0; j < all.length; j++) if (all[j] !== obj) this.checkOneTarget(all[j], obj);
+      }
+      if (hit && obj.isCollision) {
+        this.tryList(obj, first);
+        this.tryList(obj, mons);
+      }
+      i++;
+    }
+  }
+
+  private tryList(obj: IMiniGame54BaseSkill, list: Target[]): void {
+    for (let i = 0; i < list.length; i++) if (this.checkOneTarget(list[i], obj) && !obj.isAoe) return;
+  }
+
+  /** One target against a running object: a knife of another owner is a clash, a body or box a hit. */
+  checkOneTarget(target: Target | IMiniGame54BaseSkill | null, obj: IMiniGame54BaseSkill): boolean {
+    if (target instanceof IMiniGame54BaseSkill) return this.clash(target, obj);
+    if (!target || target.isDie() || (target as unknown) === obj.getPlayer()) return false;
+    if (!obj.checkAtkMonster(target)) return false;
+    const byHero = obj.getPlayer() === this.scene.player;
+    this.scene.skills.hitBody(target, obj.hurt, obj.getBack(), obj.getHitModel(), byHero);
+    return true;
+  }
+
+  /**
+   * Two knives of different owners within clash reach, neither in flight: both fly off the same random way, the
+   * clash sounds and shows at the running knife, and each owner carries one knife fewer. A clash is no hit.
+   */
+  private clash(other: IMiniGame54BaseSkill, knife: IMiniGame54BaseSkill): boolean {
+    const a = other.getPlayer() as Caster | null;
+    const b = knife.getPlayer() as Caster | null;
+    if (!a || !other.getData() || a === b || !b) return false;
+    if (num(other.getSkillIdx()) !== KNIFE_KIND || num(knife.getSkillIdx()) !== KNIFE_KIND) return false;
+    // A knife put away (its manager cooling) is off the display and takes no part.
+    if (!other.isRun || !knife.checkAtkSkll(other)) return false;
+    const angle = GMath.randomInt(0, 360);
+    const sound = this.consts.minigame54_crash;
+    if (sound) IMiniGameMain.playEff(String(sound));
+    const flight = num(this.k.weaponDropTime, 200);
+    other.setOffData(flight, angle);
+    knife.setOffData(flight, angle);
+    const hits = this.scene.hits;
+    const vo = hits.getAtkVoObj();
+    vo.atkx = knife.x;
+    vo.atky = knife.y;
+    vo.isRole = false;
+    vo.hitModel = String(this.k.crash_eff ?? '');
+    hits.hitEffAddToScene(vo);
+    hits.backAtkVoObj(vo);
+    a.setKnifeNum(a.knifeNum - 1);
+    b.setKnifeNum(b.knifeNum - 1);
+    return false;
+  }
+
+  /**
+   * A knife has landed: a knife box (the event's box id) at its point, turned at random; the knife leaves its
+   * owner's list, once, and is released. Only a knife filed with a manager of this scene is acted on.
+   */
+  triggerGoods(drop: [boxId: number, x: number, y: number, knife: IMiniGame54Skill1]): void {
+    const scene = this.scene;
+    if (scene.isDestory || !Array.isArray(drop)) return;
+    const [id, x, y, knife] = drop;
+    const owner = knife?.getPlayer() as Caster | null;
+    const mgr = owner ? scene.skills.managerOf(owner, knife.getSkillType()) : null;
+    if (!mgr?.getSkillArr().includes(knife)) return;
+    const rec = scene.ground.getBoxById(id);
+    if (rec) {
+      const box = scene.getPoolByClass(IMiniGame54Box);
+      box.reset();
+      box.setData(rec);
+      box.x = num(x);
+      box.y = num(y);
+      box.rotation = GMath.randomInt(0, 360);
+      scene.pushSceneInByObject(box);
+      scene.dropGrp.addChild(box);
+    }
+    mgr.removeSkill(knife);
+    scene.skills.dropObject(knife);
+  }
+}

@@ -1,0 +1,109 @@
+// Game 11's configuration and stage records, read once when the configuration arrives: numbers given as text
+// read as numbers, a value of the wrong kind reads as absent (its default then applies), every resource name
+// passes the loader's name check, and the counts that size a loop are held at the maximums stated here.
+import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
+import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import { readNumber } from '../../../framework/records/readNumber';
+import {
+  countField,
+  idListField,
+  listField,
+  nameField,
+  numberField,
+  numberListField,
+  rangeField,
+  recordField,
+  tableField,
+} from '../../../framework/records/recordFields';
+import { type LaneSkillRecord, laneSkillSchema } from '../shared/laneSkillRecords';
+import { keyedField } from '../shared/runnerRecords';
+
+/** The most a configuration may ask for, per count. */
+export const GAME11_LIMITS = {
+  /** Monsters of one batch. */
+  batch: { what: 'monsterNum of a wave', max: 50 },
+  /** Seconds of a stage. */
+  time: { what: 'time of a stage', max: 3600 },
+} satisfies Record<string, Bound>;
+
+/** A monster row, a stage's replacement fields for one, or the boss. */
+export const game11MonsterSchema = v.looseObject({
+  model: nameField(),
+  hp: rangeField(),
+  speed: numberField(),
+  monExp: numberField(),
+  scaleXY: numberField(),
+});
+
+/** The boss: a monster record and the second at which it comes. */
+const bossSchema = v.looseObject({ ...game11MonsterSchema.entries, bossTime: numberField() });
+
+/** A wave of a stage. */
+const waveSchema = v.looseObject({
+  passTime: numberField(),
+  timeGap: numberField(),
+  monsterNum: countField(GAME11_LIMITS.batch),
+  monsterType: idListField(),
+});
+
+/** The hero record of a stage. */
+export const game11HeroSchema = v.looseObject({
+  model: nameField(),
+  speed: numberField(),
+  atkSpeed: numberField(),
+  scaleXY: numberField(),
+  initLv: numberField(),
+  hurt: numberField(),
+  upExp: keyedField(readNumber),
+  initSkills: idListField(),
+  skillspeed: numberField(),
+  skill9lv: numberField(),
+});
+
+/** A stage of game 11. */
+export const game11StageSchema = v.looseObject({
+  ...baseStageSchema.entries,
+  time: countField(GAME11_LIMITS.time),
+  passes: listField(waveSchema),
+  monsters: tableField(game11MonsterSchema),
+  boss: recordField(bossSchema),
+  player: recordField(game11HeroSchema),
+});
+
+/** The `config` keys of game 11, typed; other keys are copied as they stand. */
+export const game11ConfigSchema = v.looseObject({
+  player_y: numberField(),
+  shuaiguai_y: numberField(),
+  xuanwo_y: numberField(),
+  monstor_y: numberField(),
+  pos: numberListField(),
+  moveArr: numberListField(),
+  distance: numberField(),
+  countDown: numberField(),
+  musicNum: numberField(),
+  ui_xuanwo: nameField(),
+  ui_shuaguai: nameField(),
+  upLevel: nameField(),
+  ui_shouji: nameField(),
+  dian: nameField(),
+  huo: nameField(),
+  bossMovie: nameField(),
+  minigame11_bgm: nameField(),
+  minigame11_attack: nameField(),
+  minigame11_mondie: nameField(),
+  minigame11_shandian: nameField(),
+  minigame11_yanbao: nameField(),
+  minigame11_uplevel1: nameField(),
+  minigame11_uplevel2: nameField(),
+  minigame11_win: nameField(),
+  minigame11_die: nameField(),
+  skills: tableField(laneSkillSchema),
+  monsters: tableField(game11MonsterSchema),
+});
+
+export type Game11SkillRecord = LaneSkillRecord;
+export type Game11MonsterRecord = v.InferOutput<typeof game11MonsterSchema>;
+export type Game11HeroRecord = v.InferOutput<typeof game11HeroSchema>;
+export type Game11Stage = v.InferOutput<typeof game11StageSchema>;
+export type Game11Wave = NonNullable<Game11Stage['passes']>[number];

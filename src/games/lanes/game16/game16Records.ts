@@ -1,0 +1,113 @@
+// Game 16's configuration and stage records, read once when the configuration arrives: numbers given as text
+// read as numbers, a value of the wrong kind reads as absent (a default row may then complete it), resource names
+// pass the loader's name check, and the counts that size a loop are held at the maximums stated here.
+import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
+import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import {
+  countField,
+  flagField,
+  idListField,
+  listTableField,
+  nameField,
+  numberField,
+  numberListField,
+  rangeField,
+  recordField,
+  scalarField,
+  tableField,
+  textField,
+} from '../../../framework/records/recordFields';
+import { laneSkillSchema } from '../shared/laneSkillRecords';
+
+/** The most a configuration may ask for, per count. */
+export const GAME16_LIMITS = {
+  /** Columns of the crowd's grid. */
+  columns: { what: 'lineNum', max: 12 },
+  /** Seconds of a stage. */
+  time: { what: 'time of a stage', max: 3600 },
+} satisfies Record<string, Bound>;
+
+/** A monster row or a stage's monster entry. */
+export const game16MonsterSchema = v.looseObject({
+  index: numberField(),
+  monLR: numberField(),
+  model: nameField(),
+  hp: rangeField(),
+  scaleXY: numberField(),
+});
+
+/** A gate row or a stage's gate entry. */
+export const game16GateSchema = v.looseObject({
+  index: numberField(),
+  specLR: numberField(),
+  specX: numberField(),
+  specName: scalarField(),
+  specEff: flagField(),
+  specMan: numberField(),
+  specValue: numberField(),
+  scaleXY: numberField(),
+  specTime: numberField(),
+});
+
+/** The crowd's start record. */
+export const game16CrowdSchema = v.looseObject({
+  model: nameField(),
+  speed: numberField(),
+  atkSpeed: numberField(),
+  scaleXY: numberField(),
+  hurt: numberField(),
+  skillspeed: numberField(),
+  skill9lv: numberField(),
+  initSkills: idListField(),
+});
+
+/** A stage of game 16. */
+export const game16StageSchema = v.looseObject({
+  ...baseStageSchema.entries,
+  time: countField(GAME16_LIMITS.time),
+  player: recordField(game16CrowdSchema),
+  monsters: listTableField(game16MonsterSchema),
+  specs: listTableField(game16GateSchema),
+});
+
+/** The `config` keys of game 16, typed; other keys are copied as they stand. */
+export const game16ConfigSchema = v.looseObject({
+  speedValue: numberField(),
+  lineNum: countField(GAME16_LIMITS.columns),
+  minimumSpeed: numberField(),
+  ui_siwang: nameField(),
+  extra: textField(),
+  extraNum: numberField(),
+  playx_value: numberField(),
+  playy_value: numberField(),
+  mapSpeed: numberField(),
+  musicNum: numberField(),
+  musicMaxNum: numberField(),
+  countDown: numberField(),
+  dian: nameField(),
+  huo: nameField(),
+  player_y: numberField(),
+  moveArr: numberListField(),
+  monPos: numberListField(),
+  specPos: numberListField(),
+  minigame16_bgm: nameField(),
+  minigame16_win: nameField(),
+  minigame16_die: nameField(),
+  minigame16_attack: nameField(),
+  minigame16_yanbao: nameField(),
+  minigame16_shandian: nameField(),
+  minigame16_mondie: nameField(),
+  minigame16_uplevel1: nameField(),
+  minigame16_reduce: nameField(),
+  minigame16_uplevel2: nameField(),
+  addEff: nameField(),
+  reduceEff: nameField(),
+  skills: tableField(laneSkillSchema),
+  monsters: tableField(game16MonsterSchema),
+  specs: tableField(game16GateSchema),
+});
+
+export type Game16MonsterRecord = v.InferOutput<typeof game16MonsterSchema>;
+export type Game16GateRecord = v.InferOutput<typeof game16GateSchema>;
+export type Game16CrowdRecord = v.InferOutput<typeof game16CrowdSchema>;

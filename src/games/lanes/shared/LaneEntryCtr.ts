@@ -1,0 +1,81 @@
+import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
+import type { GameConfigVo, IMiniGameReqVo } from '../../../framework/core/IMiniGameRecords';
+import { findClass } from '../../../framework/core/miniGame';
+import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { readRecord } from '../../../framework/records/recordFields';
+import { GObj } from '../../../host';
+
+type Rec = Record<string, unknown>;
+
+/** What a lane controller needs of its game view. */
+export interface LaneViewLike {
+  setData(stage: unknown): void;
+  dispose(): void;
+}
+
+/** A lane game as its entry controller sees it: its constants, its records and its view's class name. */
+export interface LaneEntry {
+  readonly consts: Rec;
+  readonly configSchema: StageSchema;
+  readonly stageSchema: StageSchema;
+  readonly viewName: string;
+  /** Runs after the copy (the filters some games build, so a configuration cannot replace them). */
+  readonly afterConfig?: (consts: Rec) => void;
+}
+
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * Copies a configuration's `config` over a game's constants, key by key and shallowly (a table replaces the
+ * default table whole); a key read as absent (a value of the wrong kind) keeps what the table held.
+ */
+export function copyLaneConfig(consts: Rec, schema: StageSchema, config: unknown): void {
+  const read = readRecord(schema, config) as Rec | null;
+  if (!read) return;
+  for (const key of Object.keys(read)) {
+    if (UNSAFE_KEYS.has(key) || read[key] === undefined) continue;
+    consts[key] = read[key];
+  }
+}
+
+/**
+ * Entry controller of a lane game: copies the configuration over the game's constants and hands the game view
+ * (made once) the current stage on every request. Each game's named controller sets `entry`.
+ */
+export class LaneEntryCtr extends IMiniGameBaseCtr {
+  /** The game this controller serves (set by each game's named subclass). */
+  static entry: LaneEntry;
+
+  constructor(req: IMiniGameReqVo) {
+    super(req);
+  }
+
+  protected get entry(): LaneEntry {
+    return (this.constructor as typeof LaneEntryCtr).entry;
+  }
+
+  protected override stageSchema(): StageSchema {
+    return this.entry.stageSchema;
+  }
+
+  override loadConfigComplete(config: GameConfigVo): void {
+    const e = this.entry;
+    copyLaneConfig(e.consts, e.configSchema, config?.config);
+    e.afterConfig?.(e.consts);
+    super.loadConfigComplete(config);
+  }
+
+  override getGameView(): unknown {
+    if (!this.gameView) {
+      const name = this.entry.viewName;
+      const cls = findClass(name) as unknown as (new () => LaneViewLike) | undefined;
+      if (!cls) {
+        console.error(`${name} is not registered`);
+        return null;
+      }
+      this.gameView = GObj.create(cls);
+    }
+    (this.gameView as LaneViewLike).setData(this.getCurGameData());
+    return this.gameView;
+  }
+}

@@ -1,0 +1,88 @@
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
+import { TouchEvent } from '../../../platform/events/TouchEvent';
+import type { Label } from '../../../platform/ui/Label';
+import { type RoomGameDef, roomText } from './RoomGameDef';
+import { RoomPopItemBase } from './RoomPopItemBase';
+import { RoomSkinButton } from './RoomSkinButton';
+import { roomChannel } from './roomChannel';
+import { fillMarkup, safeRuns } from './roomMarkup';
+import type { PopRowVo } from './roomPopRow';
+
+/** Tops of the three attribute lines. */
+const LINE_TOPS = [19, 47, 76];
+
+/**
+ * An upgrade or build item: up to three lines (caption, value and, on the first two, the gain), and the price
+ * button, or the full-level label at the top level. A purchase that takes effect closes the pop.
+ */
+export class RoomPopItemView extends RoomPopItemBase {
+  readonly captions: Label[] = [];
+  readonly values: Label[] = [];
+  readonly upgradeBtn: RoomSkinButton;
+  readonly maxLab: Label;
+
+  constructor(def: RoomGameDef) {
+    super(def);
+    LINE_TOPS.forEach((top, i) => {
+      this.image('bg_4', 156, top);
+      const caption = this.label(16);
+      caption.x = 118;
+      caption.y = top;
+      const value = this.label(i === 2 ? 20 : 16);
+      value.x = i === 2 ? 165 : 163;
+      value.y = top;
+      if (i === 2) {
+        value.stroke = 1;
+        value.strokeColor = 0x000000;
+      }
+      this.captions.push(caption);
+      this.values.push(value);
+    });
+    const btn = new RoomSkinButton('', 'btn_bg', 'gold');
+    btn.x = 278;
+    btn.y = 40;
+    markPlay(btn, PlayHint.CHOICE);
+    this.inner.addChild(btn);
+    this.upgradeBtn = btn;
+    this.own.on(btn, TouchEvent.TOUCH_TAP, this.onUpgrade, this);
+    this.maxLab = this.label(24);
+    this.maxLab.x = 300;
+    this.maxLab.y = 40;
+  }
+
+  override setData(record: PopRowVo): void {
+    super.setData(record);
+    const r = record as unknown as Record<string, unknown>;
+    for (let i = 0; i < 3; i++) {
+      const caption = r[`attr${i + 1}Desc`];
+      const shown = typeof caption === 'string' && caption !== '';
+      this.captions[i].visible = shown;
+      this.values[i].visible = shown;
+      if (!shown) continue;
+      this.captions[i].textFlow = safeRuns(caption);
+      this.values[i].textFlow = i === 2 ? safeRuns(r.attr3) : this.valueRuns(r[`attr${i + 1}`], r[`attrAdd${i + 1}`]);
+    }
+    const full = !!record.max;
+    this.upgradeBtn.visible = !full;
+    this.upgradeBtn.textLab.text = full ? '' : String(record.price ?? 0);
+    this.maxLab.visible = full;
+    this.maxLab.textFlow = full ? safeRuns(roomText(this.def, 'max')) : [];
+  }
+
+  /** The value, and its gain when it is not 0, in the language's patterns; every value escaped first. */
+  private valueRuns(value: unknown, gain: unknown) {
+    const g = Number(gain) || 0;
+    if (g !== 0) return safeRuns(fillMarkup(roomText(this.def, 'attr1'), value ?? '', g));
+    return safeRuns(fillMarkup(roomText(this.def, 'attr'), value ?? ''));
+  }
+
+  getUpgradeBtn(): RoomSkinButton {
+    return this.upgradeBtn;
+  }
+
+  private onUpgrade(): void {
+    const r = this.record;
+    if (!r?.callback) return;
+    if (r.callback.call(r.callThis, r) === true) roomChannel.dispatch(this.def.event.popClose);
+  }
+}
