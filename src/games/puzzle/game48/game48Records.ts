@@ -5,13 +5,7 @@ import * as v from 'valibot';
 import { type Bound, readCount } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import {
-  idField,
-  numberField,
-  numberListField,
-  readRecord,
-  textField,
-} from '../../../framework/records/recordFields';
+import { idField, numberField, numberListField, readRecord, textField } from '../../../framework/records/recordFields';
 import { resourceNameField } from '../../../framework/records/resourceFields';
 
 /** The most a stage may ask for. */
@@ -180,4 +174,3 @@ export function isPair(first: Record<string, unknown> | null, second: Record<str
   for (const key of Object.keys(first)) if (!looseEqual(first[key], second[key])) return false;
   return true;
 }
-
