@@ -203,8 +203,6 @@ export class IMiniGame48Pair extends Component {
         this,
         c.isClickOnTime,
       );
-      // A movie with nothing to play still ends the pair, or the stage could never be won.
-      if (!movie || movie.frameCount <= 0) this.onPairMovieEnd();
     } else {
       game48Bus.dispatch(IMiniGame48Event.REPLACE_GAME48_ERROR);
       pending.delay(
@@ -223,6 +221,8 @@ export class IMiniGame48Pair extends Component {
       m.x = MOVIE_AT.x;
       m.y = MOVIE_AT.y;
     }
+    // A movie with nothing to play still ends the pair, or the stage could never be won.
+    if (paired && (!movie || movie.frameCount <= 0)) this.onPairMovieEnd();
   }
 
   private onPairMovieEnd(): void {
