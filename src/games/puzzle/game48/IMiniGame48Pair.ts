@@ -90,6 +90,7 @@ export class IMiniGame48Pair extends Component {
       const img = GObj.create(ImageOutside);
       img.setOutSrc(name);
       img.visible = false;
+      img.touchEnabled = true;
       group.addChild(img);
       return img;
     });

@@ -67,6 +67,8 @@ export class IMiniGame48Scene extends Component {
     super();
     this.width = 540;
     this.height = 960;
+    // Taps on the bare scene count too (a tips step ends at any tap).
+    this.touchEnabled = true;
   }
 
   /** A stage handed over by the view: sends the start and deals. */

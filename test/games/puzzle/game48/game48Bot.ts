@@ -54,7 +54,9 @@ export class Game48Bot extends TapBot {
     const same = (t: IMiniGame48Mahjong) => t.info?.res === held?.info?.res;
     const pick = held
       ? free.find((t) => (this.miss ? !same(t) : same(t)))
-      : free.find((t) => free.some((u) => u !== t && (this.miss ? u.info?.res !== t.info?.res : u.info?.res === t.info?.res)));
+      : free.find((t) =>
+          free.some((u) => u !== t && (this.miss ? u.info?.res !== t.info?.res : u.info?.res === t.info?.res)),
+        );
     if (!pick) return;
     const p = centreOf(pick);
     this.kit.tap(p.x, p.y);
