@@ -155,7 +155,7 @@ export class IMiniGame48Guide extends Component {
     if (token !== undefined && token !== this.token) return false;
     if (!this.run || this._guide.length === 0) return false;
     const step = this._guide[this._curStep - 2];
-    if (!step || step.type !== 'tips') return false;
+    if (step?.type !== 'tips') return false;
     this.nextStep();
     const img = this.labImg;
     if (img && this.run) {

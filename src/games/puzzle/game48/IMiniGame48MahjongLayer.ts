@@ -39,11 +39,12 @@ export class IMiniGame48MahjongLayer extends Component {
     this.touchEnabled = false;
     if (!info) return;
     const placed = placeLayer(p, info.placeMode, info.information ?? [], info.isNullArr ?? []);
+    const left: string[] = [];
     placed.keys.forEach((key, i) => {
       const cell = placed.cells[i];
       const entry = IminiGame48Mgr.tile(key);
       if (!cell || !entry) {
-        console.warn(`game 48 layer ${layer}: tile ${key} has ${cell ? 'no dictionary entry' : 'no cell'}; left out`);
+        left.push(`${key} (${cell ? 'no dictionary entry' : 'no cell'})`);
         return;
       }
       const tile = pool.getPoolByClass(IMiniGame48Mahjong);
@@ -52,6 +53,10 @@ export class IMiniGame48MahjongLayer extends Component {
       this.mahjongPosArr.push({ x: w * cell[0], y: h * cell[1] });
       this.mahjongArr.push(tile);
     });
+    if (left.length > 0)
+      console.warn(
+        `game 48 layer ${layer}: ${left.length} tiles left out: ${[...new Set(left)].slice(0, 5).join(', ')}`,
+      );
   }
 
   /** Deals the tiles: each falls from above the scene to its cell, one after another. */

@@ -44,7 +44,7 @@ export class Game48Bot extends TapBot {
     const scene = this.scene;
     const guide = scene._guideComponent;
     const tray = scene._pairComponent;
-    if (!guide || guide.guideState !== 3 || scene.getChildIndex(guide) > 2) {
+    if (guide?.guideState !== 3 || scene.getChildIndex(guide) > 2) {
       this.kit.tap(EMPTY_SPOT.x, EMPTY_SPOT.y);
       return;
     }

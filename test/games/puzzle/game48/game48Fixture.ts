@@ -5,6 +5,7 @@ import type { IMiniGame48Mahjong } from '../../../../src/games/puzzle/game48/IMi
 import type { IMiniGame48Scene } from '../../../../src/games/puzzle/game48/IMiniGame48Scene';
 import type { IMiniGame48View } from '../../../../src/games/puzzle/game48/IMiniGame48View';
 import { IminiGame48Mgr } from '../../../../src/games/puzzle/game48/IminiGame48Mgr';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { PlayKit } from '../../../kit/PlayKit';
 import { centreOf, EMPTY_SPOT } from './game48Bot';
 
@@ -31,7 +32,7 @@ export interface Game48Run {
   codes(): number[];
   /** Plays until the deal, the veil and the guide's set-up are over (the guide at `state`). */
   dealt(state?: number): Promise<void>;
-  tap(tile: IMiniGame48Mahjong): void;
+  tap(obj: DisplayObject): void;
   tapEmpty(): void;
   tile(layer: number, index: number): IMiniGame48Mahjong;
   frames(n: number): void;
@@ -61,8 +62,8 @@ export async function openStage(
       }
       expect(scene._guideComponent?.guideState).toBe(state);
     },
-    tap(tile) {
-      const p = centreOf(tile);
+    tap(obj) {
+      const p = centreOf(obj);
       kit.tap(p.x, p.y);
     },
     tapEmpty: () => kit.tap(EMPTY_SPOT.x, EMPTY_SPOT.y),
