@@ -14,6 +14,7 @@ import { registerGame35 } from './scene_action/game35/registerGame35';
 import { registerGame37 } from './scene_action/game37/registerGame37';
 import { registerGame47 } from './tap/game47/registerGame47';
 import { registerGame49 } from './tap/game49/registerGame49';
+import { registerGame56 } from './tap/game56/registerGame56';
 import { registerGame62 } from './wall_defence/game62/registerGame62';
 
 /** Registers every game's classes; each game adds its registration here as it lands. */
@@ -28,6 +29,7 @@ export function registerGameClasses(): void {
   registerGame47();
   registerGame49();
   registerGame48();
+  registerGame56();
   registerGame62();
   registerGame6();
   registerGame24();

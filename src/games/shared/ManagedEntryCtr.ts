@@ -35,7 +35,12 @@ export abstract class ManagedEntryCtr extends IMiniGameBaseCtr {
       }
       this.gameView = GObj.create(View);
     }
-    (this.gameView as ManagedView).setData(this.getCurGameData());
+    (this.gameView as ManagedView).setData(this.viewData());
     return this.gameView;
+  }
+
+  /** What the view is handed: the current stage record, unless the game plays on something else. */
+  protected viewData(): unknown {
+    return this.getCurGameData();
   }
 }
