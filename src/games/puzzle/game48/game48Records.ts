@@ -2,7 +2,7 @@
 // and the guide steps read when a deal needs them. Every count that sizes a grid, a deal or a loop is held at the
 // limit stated here with one warning; a tile picture's name is refused when it could leave the kind's folder.
 import * as v from 'valibot';
-import { type Bound, readCount } from '../../../framework/records/readBounded';
+import { type Bound, holdList, readCount } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import { idField, numberField, numberListField, readRecord, textField } from '../../../framework/records/recordFields';
@@ -18,13 +18,6 @@ export const GAME48_LIMITS = {
   guideSteps: { what: 'guide steps of a stage', max: 100 },
 } satisfies Record<string, Bound>;
 
-/** A list held at `bound.max` entries, with one warning when it is longer. */
-function held<T>(list: T[], bound: Bound): T[] {
-  if (list.length <= bound.max) return list;
-  console.warn(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`);
-  return list.slice(0, bound.max);
-}
-
 /** One entry of a layer's deal: a tile key and how many tiles of it. */
 export interface Game48Deal {
   key: string;
@@ -39,7 +32,7 @@ const dealField = () =>
       v.transform((x): Game48Deal[] | undefined => {
         if (!Array.isArray(x)) return undefined;
         const out: Game48Deal[] = [];
-        for (const e of held(x, GAME48_LIMITS.information)) {
+        for (const e of holdList(x, GAME48_LIMITS.information)) {
           if (!Array.isArray(e)) continue;
           const key = readId(e[0]);
           if (key === undefined) continue;
@@ -57,7 +50,7 @@ const cellListField = () =>
       v.unknown(),
       v.transform((x): number[] | undefined =>
         Array.isArray(x)
-          ? held(
+          ? holdList(
               x.map(readNumber).filter((n): n is number => n !== undefined && Number.isInteger(n) && n >= 0),
               GAME48_LIMITS.isNullArr,
             )

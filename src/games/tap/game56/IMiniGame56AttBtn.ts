@@ -14,6 +14,7 @@ import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { VerticalAlign } from '../../../platform/ui/layout/VerticalAlign';
 import { isAttributeKey56 } from './AttributeType56';
 import type { Game56AttributeEntry } from './game56Defaults';
+import { label56 } from './game56Parts';
 import { IMiniGame56Accessor } from './IMiniGame56Accessor';
 import { IMiniGame56DataMgr } from './IMiniGame56DataMgr';
 import { game56Bus, IMiniGame56EventMgr } from './IMiniGame56EventMgr';
@@ -28,15 +29,6 @@ const DES_BG_MAX = 25;
 /** The icon's pop on a level-up. */
 const POP_MS = 100;
 
-const white = (size: number, x: number, y: number): Label => {
-  const lab = GObj.create(Label);
-  lab.size = size;
-  lab.textColor = 0xffffff;
-  lab.x = x;
-  lab.y = y;
-  return lab;
-};
-
 /**
  * One attribute's button: a tap raises it a level on release; a hold raises it after 200 ms, then every 100 ms,
  * and once more on release or when the finger leaves the icon. Locked, maxed or short of coins, it does nothing.
@@ -46,8 +38,8 @@ export class IMiniGame56AttBtn extends Component {
   readonly icon = GObj.create(ImageOutside);
   readonly lock = GObj.create(ImageOutside);
   readonly desBg = GObj.create(ImageOutside);
-  readonly levelLab = white(20, 15, 5);
-  readonly desLab = white(16, 0, 82);
+  readonly levelLab = label56(20, 15, 5);
+  readonly desLab = label56(16, 0, 82);
   readonly costGrp = GObj.create(Group);
   readonly costCoin = GObj.create(ImageOutside);
   readonly costLab = GObj.create(Label);

@@ -1,8 +1,7 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GObj } from '../../../host';
 import { Component } from '../../../platform/ui/Component';
-import { Label } from '../../../platform/ui/Label';
+import { label56, picture56 } from './game56Parts';
 import { IMiniGame56AttBtn } from './IMiniGame56AttBtn';
 import { IMiniGame56Btn } from './IMiniGame56Btn';
 import { IMiniGame56DataMgr } from './IMiniGame56DataMgr';
@@ -10,32 +9,14 @@ import { IMiniGame56DataMgr } from './IMiniGame56DataMgr';
 /** Most attribute buttons a panel makes. */
 const MAX_BUTTONS = 32;
 
-const picture = (name: string, x: number, y: number): ImageOutside => {
-  const img = GObj.create(ImageOutside);
-  img.setOutSrc(name);
-  img.x = x;
-  img.y = y;
-  return img;
-};
-
-const bigLabel = (size: number, x: number, y: number): Label => {
-  const lab = GObj.create(Label);
-  lab.size = size;
-  lab.bold = true;
-  lab.stroke = 1;
-  lab.x = x;
-  lab.y = y;
-  return lab;
-};
-
 /** The bottom panel: one button per attribute entry, at its place of the position table. */
 export class IMiniGame56BottomInfo extends Component {
   readonly buttons = new Map<string, IMiniGame56AttBtn>();
-  readonly panelBg = picture('panelBg', 0, 0);
-  readonly attribute = picture('attribute', 247, 6);
-  readonly combat = picture('combat', 36, 9);
-  readonly combatLab = bigLabel(30, 72, 9);
-  readonly secondLab = bigLabel(28, 150, 350);
+  readonly panelBg = picture56('panelBg', 0, 0);
+  readonly attribute = picture56('attribute', 247, 6);
+  readonly combat = picture56('combat', 36, 9);
+  readonly combatLab = label56(30, 72, 9, { bold: true });
+  readonly secondLab = label56(28, 150, 350, { bold: true });
   readonly bagBtn = GObj.create(IMiniGame56Btn);
 
   constructor() {

@@ -1,30 +1,16 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Component } from '../../../platform/ui/Component';
-import { Label } from '../../../platform/ui/Label';
+import { label56, picture56 } from './game56Parts';
 import { IMiniGame56Accessor } from './IMiniGame56Accessor';
 import { IMiniGame56Btn } from './IMiniGame56Btn';
 import { IMiniGame56DataMgr } from './IMiniGame56DataMgr';
 import { game56Bus, IMiniGame56EventMgr } from './IMiniGame56EventMgr';
 
-const picture = (name: string, x: number, y: number): ImageOutside => {
-  const img = GObj.create(ImageOutside);
-  img.setOutSrc(name);
-  img.x = x;
-  img.y = y;
-  return img;
-};
-
-const boldLabel = (x: number, y: number, width: number): Label => {
-  const lab = GObj.create(Label);
-  lab.size = 20;
-  lab.bold = true;
-  lab.stroke = 1;
-  lab.x = x;
-  lab.y = y;
+const boldLabel = (x: number, y: number, width: number) => {
+  const lab = label56(20, x, y, { bold: true });
   lab.width = width;
   lab.textAlign = 'center';
   return lab;
@@ -32,10 +18,10 @@ const boldLabel = (x: number, y: number, width: number): Label => {
 
 /** The top bar: portrait, coins, chapter and stage, the turning mark and the back button. */
 export class IMiniGame56TopInfo extends Component {
-  readonly roleAvatar = picture('roleAvatar', 5, 5);
-  readonly coinBg = picture('coinBg', 80, 9);
-  readonly coin = picture('coin', 98, 26);
-  readonly sx = picture('sx', 360, 26);
+  readonly roleAvatar = picture56('roleAvatar', 5, 5);
+  readonly coinBg = picture56('coinBg', 80, 9);
+  readonly coin = picture56('coin', 98, 26);
+  readonly sx = picture56('sx', 360, 26);
   readonly coinLab = boldLabel(116, 16, 80);
   readonly processLab = boldLabel(290 - 60, 15, 120);
   readonly backBtn = GObj.create(IMiniGame56Btn);
