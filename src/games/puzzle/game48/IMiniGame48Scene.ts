@@ -62,6 +62,8 @@ export class IMiniGame48Scene extends Component {
   private events: Scope | null = null;
   /** The deal's delays and the shake of this attempt. */
   private deal: Scope | null = null;
+  /** Set while the layers are being set up: each new tile announces itself, and the board is not ready. */
+  private building = false;
 
   constructor() {
     super();
@@ -165,6 +167,7 @@ export class IMiniGame48Scene extends Component {
     const { byNumber } = layerTable(stage);
     const total = stage?.totalLayers ?? 0;
     const counts: number[] = [];
+    this.building = true;
     for (let n = 1; n <= total; n++) {
       const layer = pool.getPoolByClass(IMiniGame48MahjongLayer);
       pool.pushSceneInByObject(layer);
@@ -173,6 +176,7 @@ export class IMiniGame48Scene extends Component {
       group.addChild(layer);
       counts.push(layer.mahjongArr.length);
     }
+    this.building = false;
     const moments = dealMoments(counts, IminiGame48Mgr.consts);
     moments.layerStarts.forEach((ms, i) => {
       const layer = this._mahjongGrpARrr.get(i + 1)!;
@@ -247,6 +251,7 @@ export class IMiniGame48Scene extends Component {
 
   /** Which tiles are free now. */
   updateMahjongState(): void {
+    if (this.building) return;
     const { top } = layerTable(this.mapData);
     updateFreeTiles(this._mahjongGrpARrr, top, IminiGame48Mgr.pair('itemWH', [50, 68]));
   }
