@@ -59,6 +59,8 @@ DevPageClock.apply(browser, Random.shared);
 HostRuntime.start({ stage: browser.stage, serverSecond: DevPageClock.serverSecond() });
 const sound = new DemoSound((text) => addLog('sound', text));
 const goods = new GoodsStore();
+// The fake server's rewards are goods 1001 unless a kind names others.
+goods.setName(1001, '灵玉');
 IMiniGameApp.sound = sound;
 IMiniGameApp.goods = goods;
 IMiniGameApp.player = { playerVo: { name: '演示玩家', uid: 10001 } };

@@ -1,7 +1,10 @@
 import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
+import { registerGame45 } from './arena/game45/registerGame45';
 import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
+import { registerGame13 } from './idle/game13/registerGame13';
+import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame11 } from './lanes/game11/registerGame11';
 import { registerGame12 } from './lanes/game12/registerGame12';
 import { registerGame34 } from './lanes/game34/registerGame34';
@@ -21,8 +24,11 @@ import { registerGame62 } from './wall_defence/game62/registerGame62';
 export function registerGameClasses(): void {
   registerGame10();
   registerGame33();
+  registerGame45();
   registerGame54();
   registerGame55();
+  registerGame13();
+  registerGame17();
   registerGame11();
   registerGame12();
   registerGame34();

@@ -1,6 +1,23 @@
-/** The player's goods counts by template id, as the host keeps them. */
+/** The player's goods counts by template id, as the host keeps them, and the goods' names. */
 export class GoodsStore {
   private readonly counts = new Map<number, number>();
+  private readonly names = new Map<number, string>();
+
+  /** Display name of goods `tid`: the one set, else "物品" and the id (as the goods cell names unknown goods). */
+  getNameByTId(tid: number | string): string {
+    return this.names.get(Number(tid)) ?? `物品${Number(tid) || 0}`;
+  }
+
+  /** Sets the display name of goods `tid`. */
+  setName(tid: number | string, name: string): void {
+    this.names.set(Number(tid), String(name ?? ''));
+  }
+
+  /** Fills `info.name` from its `tid` and returns it. */
+  fillName<T extends { tid: number; name: string }>(info: T): T {
+    info.name = this.getNameByTId(info.tid);
+    return info;
+  }
 
   /** Count held of goods `tid` (0 when none). */
   getCountByTId(tid: number | string): number {

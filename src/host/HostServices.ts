@@ -205,7 +205,15 @@ export interface HostIMiniGameApp {
   msgtip: HostMsgTip;
   player: { playerVo: PlayerVo };
   clock: HostServerClock;
-  goods: { getCountByTId(tid: number | string): number };
+  goods: HostGoods;
+}
+
+/** The player's goods as the module reads them. */
+export interface HostGoods {
+  /** Count held of goods `tid`. */
+  getCountByTId(tid: number | string): number;
+  /** Optional: display name of goods `tid` (plain text); without it the module names goods by id. */
+  getNameByTId?(tid: number | string): string;
 }
 
 /** Root of every module URL (`res`, e.g. "resource/"). */

@@ -1,5 +1,6 @@
 import { GApp } from './GApp';
 import { GoodsStore } from './GoodsStore';
+import type { HostGoods } from './HostServices';
 import type { HostSound } from './HostSound';
 import { RecordingSound } from './RecordingSound';
 
@@ -36,8 +37,8 @@ export class IMiniGameApp {
   static player: { playerVo: PlayerVo } = { playerVo: { name: '玩家', uid: 10001 } };
   /** The server clock (`serverSecond`, seconds). */
   static clock: { readonly serverSecond: number } = GApp.clockMgr;
-  /** Goods counts (`getCountByTId`). */
-  static goods: { getCountByTId(tid: number | string): number } = new GoodsStore();
+  /** Goods counts (`getCountByTId`) and names (`getNameByTId`). */
+  static goods: HostGoods = new GoodsStore();
 
   /** Puts back the headless services (recording sound and notices, default player, zeroed goods). */
   static reset(): void {

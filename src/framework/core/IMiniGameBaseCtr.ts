@@ -151,6 +151,20 @@ export class IMiniGameBaseCtr {
     return (this.gameView ?? this.getGameView() ?? null) as IMiniGameView | null;
   }
 
+  /**
+   * For games that always show their own view (no chapter screen, no stop on a claimed first bag): nothing
+   * before the configuration, the closure when it has nothing to play, else the game view.
+   */
+  protected ownGameView(): IMiniGameView | null {
+    const cfg = this.configData;
+    if (!cfg) return null;
+    if (!this.hasPlayableStage(cfg)) {
+      this.configFault('it has no stage to play');
+      return null;
+    }
+    return (this.gameView ?? this.getGameView() ?? null) as IMiniGameView | null;
+  }
+
   /** The chapter screen, made once. */
   getChapterView(): OwnedView | null {
     if (!this.chapterView) {

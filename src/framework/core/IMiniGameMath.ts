@@ -15,11 +15,12 @@ export function fillPlaceholders(pattern: string, values: readonly unknown[]): s
   return out + pattern.slice(from);
 }
 
-/** Rounds to n decimals, halves away from zero, and drops trailing zeros. */
+/** Rounds to n decimals, halves away from zero, written with exactly n decimals (9999.0 for one). */
 function fixed(v: number, decimals: number): string {
-  const p = 10 ** Math.max(0, Math.trunc(decimals));
+  const n = Math.max(0, Math.min(20, Math.trunc(Number(decimals) || 0)));
+  const p = 10 ** n;
   const r = (Math.sign(v) * Math.round(Math.abs(v) * p + 1e-9)) / p;
-  return String(r);
+  return r.toFixed(n);
 }
 
 /** 10^8 and up as units of 亿, 10^4 and up as 万, below as plain text. */

@@ -140,6 +140,11 @@ export const scalarField = () =>
     typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) ? x : undefined,
   );
 
+/** One kind of field for each of several keys (a configuration's numbers, flags or texts). */
+export function fieldsOf<F extends () => Loose>(make: F, keys: readonly string[]): Record<string, ReturnType<F>> {
+  return Object.fromEntries(keys.map((k) => [k, make() as ReturnType<F>]));
+}
+
 /** One nested record read through its schema; anything that is no record reads as absent. */
 export function recordField<S extends Loose>(entry: S) {
   return field((x): v.InferOutput<S> | undefined => readRecord(entry, x) ?? undefined);

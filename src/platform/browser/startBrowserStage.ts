@@ -71,6 +71,7 @@ export function startBrowserStage(options: BrowserStageOptions = {}): BrowserSta
   const input = new PointerInput(view.canvas, stage);
   ticker.add(renderer.onTick, renderer, Ticker.ORDER_RENDER);
   ticker.start();
+  const stopVisibility = followVisibility(stage);
   let disposed = false;
   return {
     stage,
@@ -82,9 +83,22 @@ export function startBrowserStage(options: BrowserStageOptions = {}): BrowserSta
       disposed = true;
       ticker.remove(renderer.onTick, renderer);
       ticker.stop();
+      stopVisibility();
       input.dispose();
       view.dispose();
       renderer.dispose();
     },
   };
+}
+
+/** Raises the stage's DEACTIVATE when the page is hidden and ACTIVATE when it shows again; returns what stops it. */
+function followVisibility(stage: Stage): () => void {
+  const doc = typeof document === 'undefined' ? null : document;
+  if (!doc) return () => {};
+  const onChange = (): void => {
+    if (doc.visibilityState === 'hidden') stage.deactivate();
+    else stage.activate();
+  };
+  doc.addEventListener('visibilitychange', onChange);
+  return () => doc.removeEventListener('visibilitychange', onChange);
 }

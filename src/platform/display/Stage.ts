@@ -62,6 +62,16 @@ export class Stage extends DisplayObjectContainer {
     this.ticker.frameRate = v;
   }
 
+  /** Raises ACTIVATE on the stage: the application is in the foreground again (the page does it; tests may too). */
+  activate(): void {
+    this.dispatchEventWith(Event.ACTIVATE);
+  }
+
+  /** Raises DEACTIVATE on the stage: the application went to the background. */
+  deactivate(): void {
+    this.dispatchEventWith(Event.DEACTIVATE);
+  }
+
   /** The touch target under a stage point (the stage itself when nothing touchable is there). */
   hitTestTarget(stageX: number, stageY: number): DisplayObject {
     const t = this.$hitTest(stageX, stageY);

@@ -21,6 +21,8 @@ export interface DisplayEventMap {
   complete: Event;
   change: Event;
   error: Event;
+  activate: Event;
+  deactivate: Event;
   touchBegin: TouchEvent;
   touchMove: TouchEvent;
   touchEnd: TouchEvent;

@@ -9,6 +9,10 @@ export class Event {
   static readonly COMPLETE = 'complete';
   static readonly CHANGE = 'change';
   static readonly ERROR = 'error';
+  /** On the stage when the application comes back to the foreground. */
+  static readonly ACTIVATE = 'activate';
+  /** On the stage when the application goes to the background. */
+  static readonly DEACTIVATE = 'deactivate';
 
   static readonly CAPTURING_PHASE = 1;
   static readonly AT_TARGET = 2;

@@ -130,15 +130,28 @@ export class PlaceholderManifest {
     return this.defaultSize;
   }
 
-  /** The explicit entry for a path (no default), trying each name in order: exact, path suffix, stem. */
+  /**
+   * The explicit entry for a path (no default), trying each name in order: exact, the longest path suffix or
+   * folder key (ending in "/"), stem.
+   */
   find(path: string, ...alternatives: string[]): PlaceholderSize | null {
     const clean = stripQuery(path);
     const exact = this.images.get(clean);
     if (exact) return exact;
     let best: PlaceholderSize | null = null;
     let bestLength = 0;
+    const folder = clean.slice(0, clean.lastIndexOf('/') + 1);
     for (const [key, size] of this.images) {
-      if (key.length > bestLength && clean.length > key.length && clean.endsWith(key)) {
+      if (key.length <= bestLength) continue;
+      if (key.endsWith('/')) {
+        // A folder key ("items/") sizes every picture right in that folder.
+        if (folder === key || folder.endsWith(`/${key}`)) {
+          best = size;
+          bestLength = key.length;
+        }
+        continue;
+      }
+      if (clean.length > key.length && clean.endsWith(key)) {
         const before = clean[clean.length - key.length - 1];
         if (before === '/' || key[0] === '/') {
           best = size;

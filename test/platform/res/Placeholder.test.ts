@@ -19,6 +19,8 @@ describe('placeholder manifest', () => {
       'tiles/big.png': [256, 256],
       hero: [64, 96],
       btn_png: [120, 40],
+      'items/': [78, 78],
+      'fish/items/': [80, 80],
     },
     default: [30, 30],
   });
@@ -35,6 +37,11 @@ describe('placeholder manifest', () => {
     ['ui/btn.png', [120, 40], 'file name spelt as a resource key'],
     ['icon_png', [48, 48], 'frame name spelt as a file name'],
     ['other.png', [30, 30], 'manifest default'],
+    ['items/12.png', [78, 78], 'folder key'],
+    ['game/items/3.png', [78, 78], 'folder key at a folder boundary'],
+    ['game/fish/items/3.png', [80, 80], 'longest folder key wins'],
+    ['items/deep/3.png', [30, 30], 'a folder key sizes only its own folder'],
+    ['myitems/3.png', [30, 30], 'no folder key inside a name'],
   ])('%s gives %j (%s)', (path, size) => {
     expect(manifest.sizeOf(path, [100, 100])).toEqual(size);
   });

@@ -1,18 +1,18 @@
-import { IBitNumMap } from '../../../framework/core/IBitNumMap';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { Scope } from '../../../framework/core/Scope';
 import { AvatarConsts, GMath, GObj } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Tween } from '../../../platform/tween/Tween';
-import { Group } from '../../../platform/ui/Group';
-import { Label } from '../../../platform/ui/Label';
 import { angleGap, facingAngle, facingMirror, storedDirection, turnStep } from './facing32';
+import { Game24Chat } from './Game24Chat';
+import { Game24GainTips } from './Game24GainTips';
 import type { Game24HeroRecord, Game24RealmRecord, Game24SkillRecord } from './game24Records';
 import { IMiniGame24Avatar } from './IMiniGame24Avatar';
 import { IMiniGame24Consts } from './IMiniGame24Consts';
 import { IMiniGame24NewAvatar } from './IMiniGame24NewAvatar';
-import { capPower, glyphText, numberText } from './numberText';
+import { capPower, numberText } from './numberText';
 
 /** Defaults of a hero record. */
 const MAX_LEVEL = 5;
@@ -77,10 +77,7 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
   frameNum = 0;
   changeNum = STEPS;
   timeFrame = STEP_FRAMES;
-  readonly tipsAtt: string[] = [];
-  readonly tipsLabel: IBitNumMap[] = [];
-  readonly tipsLabelPoor: IBitNumMap[] = [];
-  tipMoving = false;
+  readonly tips = new Game24GainTips(this);
   readonly avatarAtt = new Map<string, IMiniGame24NewAvatar>();
   readonly movieAtt = new Map<string, IMovie>();
   isSkill10 = false;
@@ -90,9 +87,7 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
   getEff: IMovie | null = null;
   atkEff: IMovie | null = null;
   isWhite = false;
-  chatGrp: Group | null = null;
-  private chatImg: ImageOutside | null = null;
-  private chatLabel: Label | null = null;
+  chatGrp: Game24Chat | null = null;
   private upFn: (() => void) | null = null;
   private upObj: unknown = null;
 
@@ -115,8 +110,7 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
 
   /** A new life from the hero record; the facing carries over. */
   setData(rec: Game24HeroRecord): void {
-    this.tipMoving = false;
-    this.tipsAtt.length = 0;
+    this.tips.forget();
     this.isWhite = false;
     this.partCont.filters = null;
     this.isNumIng = false;
@@ -165,7 +159,7 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
     this.boundaryImg.setOutSrc(name);
     this.tempImg?.setOutSrc(name);
     if (this.tempImg) this.tempImg.visible = false;
-    for (const tip of this.tipsLabel.splice(0)) this.tipBack(tip);
+    this.tips.takeDown();
   }
 
   setFun(fn: (() => void) | null, obj?: unknown): void {
@@ -386,47 +380,13 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
 
   // ---- tips
 
-  /** Queues a gain tip; one rises at a time, the next 1200 ms after the one before began. */
+  /** Queues a gain tip over the power label. */
   showTips(text?: string): void {
-    if (text !== undefined) this.tipsAtt.push(text);
-    if (this.tipMoving || this.tipsAtt.length === 0) return;
-    const t = this.tipsAtt.shift() as string;
-    const tip = this.tipsLabelPoor.pop() ?? GObj.create(IBitNumMap);
-    tip.visible = true;
-    tip.alpha = 0;
-    tip.gap = -5;
-    tip.setPath('num30');
-    tip.setString(glyphText(t));
-    this.accompGrp.addChild(tip);
-    this.tipsLabel.push(tip);
-    tip.x = this.unitGrp.x + this.unitGrp.width - tip.width;
-    tip.y = -tip.height - tip.height / 2;
-    this.tipMoving = true;
-    const y0 = tip.y;
-    this.scope
-      .tween(tip)
-      .to({ alpha: 1 }, 200)
-      .to({ y: y0 - 40, alpha: 0.5 }, 1000)
-      .call(this.onTipHalf, this)
-      .to({ y: y0 - 80 }, 1000)
-      .call(this.onTipDone, this, [tip]);
+    this.tips.showTips(text);
   }
 
-  private onTipHalf(): void {
-    this.tipMoving = false;
-    this.showTips();
-  }
-
-  private onTipDone(tip: IBitNumMap): void {
-    const i = this.tipsLabel.indexOf(tip);
-    if (i >= 0) this.tipsLabel.splice(i, 1);
-    this.tipBack(tip);
-  }
-
-  private tipBack(tip: IBitNumMap): void {
-    Tween.removeTweens(tip);
-    tip.removeFromParent();
-    if (!this.tipsLabelPoor.includes(tip)) this.tipsLabelPoor.push(tip);
+  get tipScope(): Scope {
+    return this.scope;
   }
 
   // ---- companions
@@ -583,54 +543,14 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
   // ---- speech bubble
 
   showChat(text: string): void {
-    if (!this.chatGrp) {
-      const g = GObj.create(Group);
-      g.touchEnabled = false;
-      g.touchChildren = false;
-      const inv = 1 / (this.scaleX || 1);
-      g.scaleX = inv;
-      g.scaleY = inv;
-      const img = GObj.create(ImageOutside);
-      img.loadCompleteCall(this.onChatLoaded, this);
-      const label = GObj.create(Label);
-      label.textColor = 0;
-      label.size = 18;
-      label.lineSpacing = 5;
-      label.textAlign = 'center';
-      label.verticalAlign = 'middle';
-      g.addChild(img);
-      g.addChild(label);
-      this.chatGrp = g;
-      this.chatImg = img;
-      this.chatLabel = label;
-      img.setOutSrc('icon5');
-    }
-    if (this.chatLabel) this.chatLabel.text = text;
+    this.chatGrp ??= new Game24Chat(this);
+    this.chatGrp.text = text;
     this.addChild(this.chatGrp);
   }
 
-  private onChatLoaded(): void {
-    const g = this.chatGrp;
-    const img = this.chatImg;
-    const label = this.chatLabel;
-    if (!g || !img || !label) return;
-    const w = img.iconWidth;
-    const h = img.iconHeight;
-    label.width = Math.max(0, w - 10);
-    label.height = Math.max(0, h - 10);
-    label.x = 5;
-    label.y = 20 - 10;
-    g.x = (-w / 2) * g.scaleX;
-    g.y = (-h - 100 * this.scaleY) * g.scaleY;
-  }
-
   hideChat(): void {
-    GObj.disposeObject(this.chatImg);
-    GObj.disposeObject(this.chatLabel);
     GObj.disposeObject(this.chatGrp);
     this.chatGrp = null;
-    this.chatImg = null;
-    this.chatLabel = null;
   }
 
   private onIconLoaded(): void {
@@ -650,8 +570,7 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
 
   removeObject(): void {
     this.releaseCompanions();
-    for (const tip of this.tipsLabel.splice(0)) this.tipBack(tip);
-    for (const tip of this.tipsLabelPoor.splice(0)) GObj.disposeObject(tip);
+    this.tips.clear();
     for (const m of [this.skill10Eff, this.upGradeEff, this.getEff, this.atkEff]) GObj.disposeObject(m);
     this.skill10Eff = null;
     this.upGradeEff = null;

@@ -4,7 +4,7 @@ import { game47Bus } from '../../../../src/games/tap/game47/IMiniGame47EventMgr'
 import { IMiniGame47Mercenary } from '../../../../src/games/tap/game47/IMiniGame47Mercenary';
 import { IMiniGame47Mgr } from '../../../../src/games/tap/game47/IMiniGame47Mgr';
 import type { IMiniGame47View } from '../../../../src/games/tap/game47/IMiniGame47View';
-import { type MalformedCase, oneStage, playMalformed } from '../shared/malformedConfig';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 
 const CASES: [string, MalformedCase<IMiniGame47View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/game47001\.json cannot be used: .*is not JSON/] }],

@@ -3,7 +3,7 @@ import { IMiniGame49Accessor } from '../../../../src/games/tap/game49/IMiniGame4
 import { game49Bus } from '../../../../src/games/tap/game49/IMiniGame49EventMgr';
 import { IMiniGame49Mgr } from '../../../../src/games/tap/game49/IMiniGame49Mgr';
 import type { IMiniGame49View } from '../../../../src/games/tap/game49/IMiniGame49View';
-import { type MalformedCase, oneStage, playMalformed } from '../shared/malformedConfig';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 
 const period = { showMonsterSorll: ['1'], monsterShowKill: 1, monsterWaitKill: 1, bossSkillPeriod: 500 };
 

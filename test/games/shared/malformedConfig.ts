@@ -1,9 +1,9 @@
 import { expect, vi } from 'vitest';
-import type { GameBus } from '../../../../src/games/shared/GameBus';
-import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
-import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
-import { OverlayFetcher } from '../../../kit/OverlayFetcher';
-import { PlayKit } from '../../../kit/PlayKit';
+import type { GameBus } from '../../../src/games/shared/GameBus';
+import type { DisplayObject } from '../../../src/platform/display/DisplayObject';
+import { NodeResourceFetcher } from '../../../src/platform/res/NodeResourceFetcher';
+import { OverlayFetcher } from '../../kit/OverlayFetcher';
+import { PlayKit } from '../../kit/PlayKit';
 
 /** One malformed configuration and what the game must say about it. */
 export interface MalformedCase<V> {
@@ -22,12 +22,12 @@ export const oneStage = (stage: Record<string, unknown>) => [{ chapterId: 1, sta
 
 /**
  * Opens a kind on a malformed configuration, taps at a point a few times if it plays, closes, and checks that
- * it said what the case expects, crashed nowhere and left nothing behind.
+ * it said what the case expects, crashed nowhere and left nothing behind (nor on the game's own bus, when it has one).
  */
 export async function playMalformed<V>(
   kind: number,
   c: MalformedCase<V>,
-  bus: GameBus<any>,
+  bus: GameBus<any> | null,
   tapAt: [number, number],
 ): Promise<void> {
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -55,7 +55,7 @@ export async function playMalformed<V>(
   const warned = warn.mock.calls.map((a) => String(a[0]));
   for (const re of c.warns ?? []) expect(warned.some((w) => re.test(w))).toBe(true);
   expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
-  expect(bus.listenerCount).toBe(0);
+  if (bus) expect(bus.listenerCount).toBe(0);
   kit.dispose();
   warn.mockRestore();
 }

@@ -1,0 +1,210 @@
+// Game 13's records, read once where they enter: the grades and texts of the configuration, and the saved state
+// of the activity record's `actData.p5`.
+import * as v from 'valibot';
+import { readBounded } from '../../../framework/records/readBounded';
+import { readNumber } from '../../../framework/records/readNumber';
+import {
+  numberField,
+  readRecord,
+  scalarField,
+  textField,
+  textTableField,
+} from '../../../framework/records/recordFields';
+import { copyConfig, resetTable } from '../shared/copyConfig';
+import { game13Defaults, IMiniGame13Consts } from './IMiniGame13Consts';
+
+/** Most grades a configuration may list (the shop makes one entry a grade). */
+export const MAX_GRADES = 100;
+/** Slots of the board (and so the most fish the pool can hold). */
+export const SLOT_COUNT = 12;
+/** Longest re-entry pace in frames. */
+const MAX_FRAME = 600;
+
+const gradeSchema = v.looseObject({
+  grade: numberField(),
+  name: textField(),
+  desc: textField(),
+  img: textField(),
+  price: numberField(),
+  add: numberField(),
+  seconds: numberField(),
+  money: numberField(),
+  sell: numberField(),
+  qua: scalarField(),
+  unlockReward: numberField(),
+  scale: numberField(),
+});
+
+/** One fish grade of `kun`. */
+export type Game13Grade = v.InferOutput<typeof gradeSchema>;
+
+/** One slot's fish; an empty slot holds a record without `grade`. */
+export interface Game13Fish {
+  grade?: number;
+  price?: number;
+  buyTimes?: number;
+  isLock?: boolean;
+  speed?: number;
+  money?: number;
+  sell?: number;
+  qua?: number | string;
+}
+
+/** The saved record, sent whole with request 7. */
+export interface Game13ServerVo {
+  kunsVo: Record<number, Game13Fish>;
+  money: number;
+  top: number;
+  kunsBuyTimesVo: Record<number, number>;
+  isPassNew: boolean;
+  isFirstFull: boolean;
+  time?: number;
+  [key: string]: unknown;
+}
+
+const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** A whole number of at least 1 from a key or a value, else undefined. */
+function wholeFromOne(x: unknown): number | undefined {
+  const n = readNumber(x);
+  return n !== undefined && Number.isInteger(n) && n >= 1 ? n : undefined;
+}
+
+/**
+ * Copies a configuration's `config` onto the constants (shallow), then reads its grades and texts: grade keys
+ * that are no whole number from 1 are left out, and at most `MAX_GRADES` grades are kept, with a warning.
+ */
+export function applyGame13Config(config: unknown): void {
+  copyConfig(IMiniGame13Consts, config, 'game13');
+  const c = IMiniGame13Consts;
+  const grades: Record<string, Game13Grade> = {};
+  const raw = isRecord(c.kun) ? c.kun : {};
+  const keys = Object.keys(raw)
+    .filter((k) => wholeFromOne(k) !== undefined)
+    .sort((a, b) => Number(a) - Number(b));
+  if (keys.length < Object.keys(raw).length)
+    console.warn('game13 kun: grade keys that are no whole number from 1 are left out');
+  if (keys.length > MAX_GRADES) console.warn(`game13 kun: ${keys.length} grades; the first ${MAX_GRADES} are used`);
+  for (const key of keys.slice(0, MAX_GRADES)) {
+    const g = readRecord(gradeSchema, raw[key]);
+    if (g) grades[String(Number(key))] = g;
+  }
+  c.kun = grades;
+  c.frame = readBounded(c.frame, { what: 'game13 frame', min: 0, max: MAX_FRAME }, 8);
+  c.maxCount = readBounded(c.maxCount, { what: 'game13 maxCount', min: 0, max: SLOT_COUNT }, 10);
+  c.lang = (v.parse(v.object({ lang: textTableField() }), { lang: c.lang }).lang ?? {}) as Record<string, string>;
+}
+
+/** Puts the constants back to their defaults (tests; nothing else resets them). */
+export function resetGame13Consts(): void {
+  resetTable(IMiniGame13Consts, game13Defaults());
+}
+
+/** The grades of `kun` in ascending order. */
+export function gradeKeys(): number[] {
+  return Object.keys(IMiniGame13Consts.kun)
+    .map(Number)
+    .sort((a, b) => a - b);
+}
+
+/** The entry of a grade, or null. */
+export function gradeOf(grade: unknown): Game13Grade | null {
+  const n = readNumber(grade);
+  return n === undefined ? null : (IMiniGame13Consts.kun[String(n)] ?? null);
+}
+
+/** Text `n` of `lang`, or "". */
+export function lang(n: number): string {
+  const t = IMiniGame13Consts.lang[String(n)];
+  return typeof t === 'string' ? t : '';
+}
+
+/** Whether a configuration gives something to play: at least one grade. */
+export function hasGrades(config: unknown): boolean {
+  const kun = isRecord(config) ? config.kun : undefined;
+  return isRecord(kun) && Object.keys(kun).some((k) => wholeFromOne(k) !== undefined && isRecord(kun[k]));
+}
+
+const fishSchema = v.looseObject({
+  grade: numberField(),
+  price: numberField(),
+  buyTimes: numberField(),
+  isLock: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => x === true || x === 1 || x === 'true'),
+    ),
+  ),
+  speed: numberField(),
+  money: numberField(),
+  sell: numberField(),
+  qua: scalarField(),
+});
+
+/**
+ * The saved state of `actData.p5` (a JSON text or an object), or null when it is absent or unusable: text that
+ * is no JSON, a value that is no object, or a record without a slot map (one warning). In a usable record a slot
+ * outside 1 to 12 is left out and a fish whose grade is not in `kun` leaves its slot empty (one warning); missing
+ * counts are 0, and every other field is kept as it came.
+ */
+export function readSavedState(p5: unknown): Game13ServerVo | null {
+  if (p5 === undefined || p5 === null || p5 === '') return null;
+  let raw: unknown = p5;
+  if (typeof p5 === 'string') {
+    try {
+      raw = JSON.parse(p5);
+    } catch {
+      console.warn('game13: the saved state is not JSON; a new state starts');
+      return null;
+    }
+  }
+  if (!isRecord(raw) || !isRecord(raw.kunsVo)) {
+    console.warn('game13: the saved state has no slot map; a new state starts');
+    return null;
+  }
+  const problems: string[] = [];
+  const kunsVo: Record<number, Game13Fish> = {};
+  for (let slot = 1; slot <= SLOT_COUNT; slot++) kunsVo[slot] = {};
+  for (const key of Object.keys(raw.kunsVo)) {
+    const slot = wholeFromOne(key);
+    if (slot === undefined || slot > SLOT_COUNT) {
+      problems.push(`slot ${JSON.stringify(key)} left out`);
+      continue;
+    }
+    const fish = readRecord(fishSchema, (raw.kunsVo as Record<string, unknown>)[key]);
+    if (!fish || fish.grade === undefined) continue;
+    if (!gradeOf(fish.grade)) {
+      problems.push(`grade ${fish.grade} of slot ${slot} is not configured; the slot is emptied`);
+      continue;
+    }
+    kunsVo[slot] = stripAbsent(fish) as Game13Fish;
+  }
+  if (problems.length > 0) console.warn(`game13 saved state: ${problems.join('; ')}`);
+  const buys: Record<number, number> = {};
+  const savedBuys = isRecord(raw.kunsBuyTimesVo) ? raw.kunsBuyTimesVo : {};
+  for (const key of Object.keys(savedBuys)) {
+    const g = wholeFromOne(key);
+    const n = readNumber(savedBuys[key]);
+    if (g !== undefined && n !== undefined) buys[g] = n;
+  }
+  for (const g of gradeKeys()) buys[g] ??= 0;
+  const time = readNumber(raw.time);
+  const vo: Game13ServerVo = {
+    ...raw,
+    kunsVo,
+    kunsBuyTimesVo: buys,
+    money: readNumber(raw.money) ?? 0,
+    top: readNumber(raw.top) ?? 0,
+    isPassNew: raw.isPassNew === true,
+    isFirstFull: raw.isFirstFull === true,
+  };
+  if (time === undefined) delete vo.time;
+  else vo.time = time;
+  return vo;
+}
+
+function stripAbsent(o: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, val] of Object.entries(o)) if (val !== undefined) out[k] = val;
+  return out;
+}

@@ -1,0 +1,90 @@
+import { IBaseBtn } from '../../../framework/core/IBaseBtn';
+import { IBaseView } from '../../../framework/core/IBaseView';
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import type { IMiniGameReqVo } from '../../../framework/core/IMiniGameRecords';
+import { GObj, StageManager } from '../../../host';
+import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { Tween } from '../../../platform/tween/Tween';
+import { Rect } from '../../../platform/ui/Rect';
+import { updateOut } from '../shared/idleExitHold';
+import { IMiniGame17 } from './IMiniGame17';
+import { IMiniGame17Scene } from './IMiniGame17Scene';
+import { game17Bus, IminiGame17Event } from './IminiGame17Event';
+
+/** From this step on the tutorial's tap layer takes no taps. */
+const GUILD_DONE = 4;
+const HERO_STEP = 1;
+const TABS_STEP = 2;
+
+/** Game 17's view: the scene, the exit button and the tutorial's tap layer over both. */
+export class IMiniGame17View extends IBaseView {
+  gameView: IMiniGame17Scene | null = null;
+  rect: Rect | null = null;
+  private isInit = false;
+
+  override initSkins(): void {
+    if (this.isInit || this.$disposed) return;
+    this.isInit = true;
+    this.width = 540;
+    this.height = StageManager.stageHeight || 960;
+    this.horizontalCenter = 0;
+    this.verticalCenter = 0;
+    this.gameView = GObj.create(IMiniGame17Scene);
+    this.addChild(this.gameView);
+    const exit = GObj.create(IBaseBtn);
+    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
+    exit.right = 20;
+    exit.y = 150 + IMiniGameMain.safeHeight;
+    this.addChild(exit);
+    this.exitBtn = exit;
+    this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);
+    const rect = new Rect(540, 960, 0x000000);
+    rect.fillAlpha = 0.001;
+    rect.touchEnabled = Number(IMiniGame17.getLocalStorage().guild) < GUILD_DONE;
+    this.addChild(rect);
+    this.rect = rect;
+    this.scope.on(rect, TouchEvent.TOUCH_TAP, this.guildClick, this);
+  }
+
+  override setData(stage?: unknown, req?: IMiniGameReqVo | null): void {
+    if (this.$disposed) return;
+    this.initSkins();
+    this.gameView?.setData(stage);
+    if (req?.isMust) updateOut(this, this.scope);
+    else this.startHeartbeat();
+  }
+
+  /** A tap on the tutorial layer: the step's action, then the next step, saved locally and announced. */
+  guildClick(): void {
+    const scene = this.gameView;
+    const rec = scene?.dataMgr?.getData();
+    if (!scene || !rec) return;
+    const step = Number(rec.guild) || 0;
+    if (step === HERO_STEP) scene.onListClick(1);
+    else if (step === TABS_STEP && scene.armsBtn) scene.onBtnClick({ currentTarget: scene.armsBtn });
+    rec.guild = step + 1;
+    if (rec.guild >= GUILD_DONE && this.rect) this.rect.touchEnabled = false;
+    IMiniGame17.setLocalStorage(rec);
+    game17Bus.dispatch(IminiGame17Event.UPDATE_GUILD, rec.guild);
+  }
+
+  /** The base view's leave, then the scene stops (and saves). */
+  override onCloseClick(arg?: unknown): void {
+    if (this.$disposed) return;
+    const scene = this.gameView;
+    super.onCloseClick(arg);
+    scene?.stop();
+  }
+
+  override dispose(): void {
+    if (this.$disposed) return;
+    if (this.exitBtn) Tween.removeTweens(this.exitBtn);
+    GObj.disposeObject(this.exitBtn);
+    this.exitBtn = null;
+    this.rect?.dispose();
+    this.rect = null;
+    GObj.disposeObject(this.gameView);
+    this.gameView = null;
+    super.dispose();
+  }
+}

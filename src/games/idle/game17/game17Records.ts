@@ -1,0 +1,252 @@
+// Game 17's records, read once where they enter: the templates of the configuration, and the saved record as
+// it comes from local storage or the activity record.
+import * as v from 'valibot';
+import { readCount } from '../../../framework/records/readBounded';
+import { readNumber } from '../../../framework/records/readNumber';
+import {
+  numberField,
+  numberListField,
+  rangeField,
+  readRecord,
+  scalarField,
+  tableSchema,
+  textField,
+} from '../../../framework/records/recordFields';
+import { ObjectUtil } from '../../../host';
+import { copyConfig, resetTable } from '../shared/copyConfig';
+import { game17Defaults, IMiniGame17Consts } from './IMiniGame17Consts';
+
+/** Most templates of each table, and most floors the floor table may name. */
+export const MAX_TEMPLATES = 200;
+const MAX_FLOORS = 1000;
+
+type Rec = Record<string, unknown>;
+const isRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** A table attribute → number; entries that are no numbers are left out. */
+const numberTableField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): Record<string, number> | undefined => {
+        if (!isRecord(x)) return undefined;
+        const out: Record<string, number> = {};
+        for (const [k, val] of Object.entries(x)) {
+          const n = readNumber(val);
+          if (n !== undefined && k !== '__proto__') out[k] = n;
+        }
+        return out;
+      }),
+    ),
+  );
+
+const unitSchema = v.looseObject({
+  id: numberField(),
+  name: textField(),
+  desc: textField(),
+  kind: numberField(),
+  qua: scalarField(),
+  model: scalarField(),
+  maxLevel: numberField(),
+  scaleXY: numberField(),
+  param1: numberField(),
+  param2: numberField(),
+  baseHp: rangeField(),
+  hpPro: numberField(),
+  baseAtk: rangeField(),
+  atkPro: numberField(),
+  speed: numberField(),
+  speedPro: numberField(),
+  baseGold: numberField(),
+  goldPro: numberField(),
+  unlockOld: numberField(),
+  cd: numberField(),
+});
+
+const upgradeSchema = v.looseObject({
+  id: numberField(),
+  name: textField(),
+  desc: textField(),
+  kind: numberField(),
+  qua: scalarField(),
+  maxLevel: numberField(),
+  param1: numberField(),
+  param2: numberField(),
+  param3: numberField(),
+  baseGold: numberField(),
+  goldPro: numberField(),
+  unlockOld: numberField(),
+  addBase: numberTableField(),
+  addPro: numberTableField(),
+  weight: numberField(),
+});
+
+const floorSchema = v.looseObject({ boosId: numberField(), bg: numberField() });
+
+const superSchema = v.looseObject({
+  scaleXY: numberField(),
+  atk: numberField(),
+  hp: numberField(),
+  speed: numberField(),
+  model: scalarField(),
+});
+
+/** A unit template (hero, troop or guardian). */
+export type Game17UnitVo = v.InferOutput<typeof unitSchema>;
+/** A skill or equipment template. */
+export type Game17UpgradeVo = v.InferOutput<typeof upgradeSchema>;
+/** A floor's guardian and background. */
+export type Game17FloorVo = v.InferOutput<typeof floorSchema>;
+/** The multipliers of a super hero. */
+export type Game17SuperArms = v.InferOutput<typeof superSchema>;
+
+/** One owned unit kind, skill or equipment with its level. */
+export interface Game17LevelVo {
+  id: number;
+  level: number;
+}
+
+/** The saved record, kept in local storage and on the server. */
+export interface Game17SaveVo {
+  date?: number;
+  gold?: number;
+  arms?: Game17LevelVo[];
+  skills?: Game17LevelVo[];
+  equips?: Game17LevelVo[];
+  maxFloor?: number;
+  minFloor?: number;
+  guild?: number;
+  [key: string]: unknown;
+}
+
+/** A table of templates by whole-number id, at most `max` of them (one warning beyond). */
+function readTable<S extends v.GenericSchema<unknown, unknown>>(raw: unknown, entry: S, what: string, max: number) {
+  const all = v.parse(tableSchema(entry), raw) as Record<string, v.InferOutput<S>>;
+  const out: Record<string, v.InferOutput<S>> = {};
+  const keys = Object.keys(all)
+    .filter((k) => readNumber(k) !== undefined)
+    .sort((a, b) => Number(a) - Number(b));
+  if (keys.length > max) console.warn(`game17 ${what}: ${keys.length} entries; the first ${max} are used`);
+  for (const k of keys.slice(0, max)) out[String(Number(k))] = all[k];
+  return out;
+}
+
+/** A list of `n` numbers, each taken from `value` when it is one there, else from `fallback`. */
+function numbers(value: unknown, fallback: number[]): number[] {
+  const list = Array.isArray(value) ? value : [];
+  return fallback.map((d, i) => readNumber(list[i]) ?? d);
+}
+
+/**
+ * Copies a configuration's `config` onto the constants (shallow), then reads its templates through their
+ * schemas and holds the values that size or divide things inside their limits.
+ */
+export function applyGame17Config(config: unknown): void {
+  copyConfig(IMiniGame17Consts, config, 'game17');
+  const c = IMiniGame17Consts;
+  const d = game17Defaults();
+  c.avatars = readTable(c.avatars, unitSchema, 'avatars', MAX_TEMPLATES);
+  c.skills = readTable(c.skills, upgradeSchema, 'skills', MAX_TEMPLATES);
+  c.equips = readTable(c.equips, upgradeSchema, 'equips', MAX_TEMPLATES);
+  c.flootDic = readTable(c.flootDic, floorSchema, 'flootDic', MAX_FLOORS);
+  c.superArms = readRecord(superSchema, c.superArms) ?? {};
+  c.defaults = isRecord(c.defaults) ? (c.defaults as Game17SaveVo) : {};
+  const chapter: Record<string, number> = {};
+  if (isRecord(c.chapter))
+    for (const [k, val] of Object.entries(c.chapter)) if (readNumber(val) !== undefined) chapter[k] = readNumber(val)!;
+  c.chapter = chapter;
+  c.boxIds = (v.parse(v.object({ ids: numberListField() }), { ids: c.boxIds }).ids ?? []).map((n) => n ?? 0);
+  for (const key of [
+    'offLineRare',
+    'hpRecover',
+    'armsBirthXY',
+    'bossBirthXY',
+    'randomX',
+    'randomY',
+    'flyTime',
+    'equipQuaRule',
+  ] as const) {
+    c[key] = numbers(c[key], d[key]);
+  }
+  c.boxFloor = Math.max(1, readCount(c.boxFloor, { what: 'game17 boxFloor', max: MAX_FLOORS }, d.boxFloor));
+  c.bossLoop = Math.max(1, readCount(c.bossLoop, { what: 'game17 bossLoop', max: MAX_FLOORS }, d.bossLoop));
+  c.hideFloor = readCount(c.hideFloor, { what: 'game17 hideFloor', max: 10 }, d.hideFloor);
+  c.floorHeight = Math.max(1, readCount(c.floorHeight, { what: 'game17 floorHeight', max: 2000 }, d.floorHeight));
+  c.fightBackFrame = Math.max(
+    1,
+    readCount(c.fightBackFrame, { what: 'game17 fightBackFrame', max: 600 }, d.fightBackFrame),
+  );
+}
+
+/** Puts the constants back to their defaults (tests; nothing else resets them). */
+export function resetGame17Consts(): void {
+  resetTable(IMiniGame17Consts, game17Defaults());
+}
+
+/** A level list as it may come: entries with a numeric id, levels made numbers (0 when none); null for no list. */
+function levelList(x: unknown): Game17LevelVo[] | null {
+  if (!Array.isArray(x)) return null;
+  const out: Game17LevelVo[] = [];
+  for (const e of x) {
+    const id = readNumber(isRecord(e) ? e.id : undefined);
+    if (id === undefined) continue;
+    out.push({ ...(e as Rec), id, level: readNumber((e as Rec).level) ?? 0 });
+  }
+  return out;
+}
+
+/** Whole number from 1, else undefined. */
+function floorOf(x: unknown): number | undefined {
+  const n = readNumber(x);
+  return n !== undefined && Number.isInteger(n) && n >= 1 ? n : undefined;
+}
+
+/** A fresh copy of the configuration's `defaults` (nothing shared with it or with earlier runs). */
+export function freshDefaults(): Game17SaveVo {
+  const copy = ObjectUtil.deepClone(IMiniGame17Consts.defaults ?? {});
+  return isRecord(copy) ? (copy as Game17SaveVo) : {};
+}
+
+/**
+ * Makes a chosen record usable in place: a date that is no number counts as 0; lists that are no lists and floors
+ * that are no whole numbers from 1 (and a gold or step that is no number) come from `fresh`, a fresh copy of the
+ * defaults; the rest is kept.
+ */
+export function repairRecord(rec: Game17SaveVo, fresh: Game17SaveVo): Game17SaveVo {
+  rec.date = readNumber(rec.date) ?? 0;
+  for (const key of ['arms', 'equips'] as const) rec[key] = levelList(rec[key]) ?? levelList(fresh[key]) ?? [];
+  const skills = levelList(rec.skills);
+  if (skills) rec.skills = skills;
+  else delete rec.skills;
+  for (const key of ['maxFloor', 'minFloor'] as const) {
+    const n = floorOf(rec[key]) ?? floorOf(fresh[key]);
+    if (n === undefined) delete rec[key];
+    else rec[key] = n;
+  }
+  for (const key of ['gold', 'guild'] as const) {
+    const n = readNumber(rec[key]) ?? readNumber(fresh[key]);
+    if (n === undefined) delete rec[key];
+    else rec[key] = n;
+  }
+  return rec;
+}
+
+/** Whether a configuration gives something to play: unit templates. */
+export function hasUnits(config: unknown): boolean {
+  const avatars = isRecord(config) ? config.avatars : undefined;
+  return isRecord(avatars) && Object.values(avatars).some(isRecord);
+}
+
+/** The template of a unit, skill or equipment by id, or null. */
+export function templateOf<T>(table: Record<string, T>, id: unknown): T | null {
+  const n = readNumber(id);
+  return n === undefined ? null : (table[String(n)] ?? null);
+}
+
+/** The numeric ids of a table in ascending order. */
+export function idsOf(table: Record<string, unknown>): number[] {
+  return Object.keys(table)
+    .map(Number)
+    .filter(Number.isFinite)
+    .sort((a, b) => a - b);
+}

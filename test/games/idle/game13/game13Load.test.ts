@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { applyGame13Config, readSavedState, resetGame13Consts } from '../../../../src/games/idle/game13/game13Records';
+import { loadState, offlineEarnings, rateOf } from '../../../../src/games/idle/game13/game13State';
+import { fish, NOW, open13, passedState, sampleConfig } from './game13Fixture';
+
+describe('game 13 saved state', () => {
+  let warn: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    resetGame13Consts();
+    applyGame13Config(sampleConfig().config);
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    resetGame13Consts();
+  });
+
+  it('a first opening starts with 2 coins, twelve empty slots, top grade 0 and the tutorial to come', async () => {
+    warn.mockRestore();
+    const run = await open13();
+    const v = run.view;
+    expect([v.goldNum, v.topLevel, v.isPassNew, v.isFirstFull]).toEqual([2, 0, false, true]);
+    expect(v.itemArr.map((it) => it.vo)).toEqual(Array(12).fill(null));
+    expect(v.tutorial.step).toBe(1);
+    expect(v.tutorial.spotlight?.showing).toBe(true);
+    expect(v.exitBtn?.visible).toBe(false);
+    await run.finish();
+  });
+
+  it('a returned record whose tutorial is not passed is discarded whole', () => {
+    const vo = loadState(
+      passedState({ 1: fish(5), 2: fish(5, true) }, 999, 5, { isPassNew: false, kunsBuyTimesVo: { 1: 7 } }),
+    );
+    expect([vo.money, vo.top, vo.isPassNew, vo.isFirstFull]).toEqual([2, 0, false, true]);
+    expect(Object.values(vo.kunsVo).every((f) => f.grade === undefined)).toBe(true);
+    expect(vo.kunsBuyTimesVo[1]).toBe(0);
+    expect(vo.time).toBeUndefined();
+  });
+
+  const unusable: [string, unknown][] = [
+    ['text that is not JSON', '{"kunsVo": {'],
+    ['a number', 42],
+    ['a list', [1, 2]],
+    ['JSON text of a list', '[1]'],
+    ['a record without a slot map', { money: 5, isPassNew: true }],
+    ['a slot map that is a list', { kunsVo: [{ grade: 1 }], isPassNew: true }],
+  ];
+  it.each(unusable)('%s counts as absent: a new state, with one warning', (_name, p5) => {
+    expect(readSavedState(p5)).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(loadState(p5).money).toBe(2);
+  });
+
+  it('an absent or empty p5 is a new state without a warning', () => {
+    for (const p5 of [undefined, null, '']) expect(readSavedState(p5)).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  const partial: [string, Record<string, unknown>, (vo: any) => void][] = [
+    [
+      'slots outside 1 to 12 are dropped, the rest kept',
+      { kunsVo: { 0: fish(1), 13: fish(2), x: fish(2), 4: fish(3), 12: fish(2, true) }, isPassNew: true },
+      (vo) => {
+        expect(Object.keys(vo.kunsVo).map(Number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+        expect([vo.kunsVo[4].grade, vo.kunsVo[12].grade, vo.kunsVo[12].isLock, vo.kunsVo[1].grade]).toEqual([
+          3,
+          2,
+          true,
+          undefined,
+        ]);
+      },
+    ],
+    [
+      'a fish whose grade is not configured empties its slot',
+      { kunsVo: { 1: { ...fish(1), grade: 11 }, 2: fish(2) }, isPassNew: true },
+      (vo) => expect([vo.kunsVo[1].grade, vo.kunsVo[2].grade]).toEqual([undefined, 2]),
+    ],
+    [
+      'missing counts are 0, every other field is kept',
+      {
+        kunsVo: { 3: fish(2) },
+        isPassNew: true,
+        isFirstFull: true,
+        time: NOW - 10,
+        ACT_ID: 9,
+        kunsBuyTimesVo: { 2: 4 },
+      },
+      (vo) => {
+        expect([vo.money, vo.top, vo.kunsBuyTimesVo[1], vo.kunsBuyTimesVo[2], vo.kunsBuyTimesVo[10]]).toEqual([
+          0, 0, 0, 4, 0,
+        ]);
+        expect([vo.isPassNew, vo.isFirstFull, vo.time, vo.ACT_ID]).toEqual([true, true, NOW - 10, 9]);
+      },
+    ],
+  ];
+  it.each(partial)('%s', (_name, p5, check) => {
+    check(readSavedState(p5));
+    check(readSavedState(JSON.stringify(p5)));
+  });
+
+  it('a partial record warns once for all its faults', () => {
+    readSavedState({ kunsVo: { 0: fish(1), 13: fish(2), 1: { grade: 99 } }, isPassNew: true });
+    expect(warn).toHaveBeenCalledTimes(1);
+    const text = String(warn.mock.calls[0][0]);
+    for (const part of [/slot "0" left out/, /slot "13" left out/, /grade 99 of slot 1 is not configured/]) {
+      expect(text).toMatch(part);
+    }
+  });
+});
+
+describe('game 13 offline earnings', () => {
+  beforeEach(() => {
+    resetGame13Consts();
+    applyGame13Config(sampleConfig().config);
+  });
+  afterEach(resetGame13Consts);
+
+  const swim = (extra: Record<string, unknown>) =>
+    loadState(passedState({ 1: fish(1, true), 2: fish(3) }, 0, 3, extra));
+
+  it('61 seconds away pays, 60 seconds does not; two days count the 12-hour cap', () => {
+    // Grade 1: money 2 over 10 seconds rounds up to 1 a second.
+    expect(offlineEarnings(swim({ time: NOW - 61 }), NOW)).toEqual({ earnings: 61, seconds: 61 });
+    expect(offlineEarnings(swim({ time: NOW - 60 }), NOW)).toBeNull();
+    expect(offlineEarnings(swim({ time: NOW - 2 * 86400 }), NOW)).toEqual({ earnings: 43_200, seconds: 43_200 });
+    expect(offlineEarnings(swim({}), NOW)).toBeNull();
+  });
+
+  it('pays nothing without a swimming fish, however long the absence', () => {
+    const vo = loadState(passedState({ 1: fish(1), 2: fish(3) }, 0, 3, { time: NOW - 86400 }));
+    expect(offlineEarnings(vo, NOW)).toBeNull();
+  });
+
+  it('adds each fish money over its lap seconds rounded up: 7 over 3 is 3, so 300 in 100 s and 183 in 61 s', () => {
+    const cfg = sampleConfig().config;
+    cfg.kun['4'] = { ...cfg.kun['4'], seconds: 3 };
+    applyGame13Config(cfg);
+    const seven = { ...fish(4, true), money: 7 };
+    expect(rateOf({ 1: seven })).toBe(3);
+    expect(offlineEarnings(loadState(passedState({ 5: seven }, 0, 4, { time: NOW - 100 })), NOW)?.earnings).toBe(300);
+    expect(offlineEarnings(loadState(passedState({ 5: seven }, 0, 4, { time: NOW - 61 })), NOW)?.earnings).toBe(183);
+  });
+
+  it('on opening, the pop-up shows the counted time and the coins are added at once; nothing is sent', async () => {
+    const run = await open13({ p5: passedState({ 1: fish(1, true) }, 5, 1, { time: NOW - 2 * 86400 }) });
+    const v = run.view;
+    expect(v.goldNum).toBe(5 + 43_200);
+    const pop = v.popGroup.children.find((c) => c.constructor.name === 'IMiniGame13OfflinePop') as any;
+    expect(pop.earnLab.text).toBe('离线收益：4.3万');
+    expect(pop.timeLab.text).toBe('离线时长：12小时0分钟');
+    expect(run.codes()).toEqual([]);
+    await run.finish();
+  });
+
+  it('opening without time away shows no pop-up', async () => {
+    const run = await open13({ p5: passedState({ 1: fish(1, true) }, 5, 1, { time: NOW - 60 }) });
+    expect(run.view.popGroup.numChildren).toBe(0);
+    expect(run.view.goldNum).toBe(5);
+    await run.finish();
+  });
+});

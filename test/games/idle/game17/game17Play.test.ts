@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { IMiniGame17View } from '../../../../src/games/idle/game17/IMiniGame17View';
+import { IMinigame17Tween } from '../../../../src/games/idle/game17/IMinigame17Tween';
+import { GObj } from '../../../../src/host/GObj';
+import { LocalStorage } from '../../../../src/platform/storage/LocalStorage';
+import { Group } from '../../../../src/platform/ui/Group';
+import { Label } from '../../../../src/platform/ui/Label';
+import { PlayKit } from '../../../kit/PlayKit';
+import { type MalformedCase, playMalformed } from '../../shared/malformedConfig';
+import { forget17, LOCAL_KEY, sampleConfig, useGame17 } from './game17Fixture';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  forget17();
+});
+
+describe('game 17 opened by kind', () => {
+  it('loads the record (the copy chosen is logged), saves it locally and with request 7 on leaving, leaves nothing', async () => {
+    forget17();
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const kit = await PlayKit.open(17001, { seed: 17 });
+    await kit.play(3000);
+    expect(info.mock.calls.map((c) => String(c[0]))).toEqual(['game 17 record: the defaults copy, top floor 1']);
+    const view = kit.view as IMiniGame17View;
+    // The tutorial's layer takes the first three taps, the exit button's place included.
+    for (let i = 0; i < 3; i++) {
+      kit.tapOn(view.exitBtn!);
+      await kit.play(300);
+    }
+    expect(kit.overs).toEqual([]);
+    const before = kit.requests.filter((r) => r.code === 7).length;
+    kit.tapOn(view.exitBtn!);
+    const saves = kit.requests.filter((r) => r.code === 7);
+    expect(saves.length).toBe(before + 1);
+    const last = saves.at(-1)!.params as { gold: number; date: number };
+    expect(last).toMatchObject({ maxFloor: 1, guild: 4 });
+    expect(last.date).toBeGreaterThanOrEqual(1_700_000_003);
+    expect(JSON.parse(LocalStorage.shared.getItem(LOCAL_KEY)!)).toMatchObject({ gold: last.gold, date: last.date });
+    await kit.close();
+    expect(kit.errors).toEqual([]);
+    expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+    kit.dispose();
+  });
+});
+
+describe('game 17 coin fly', () => {
+  const fx = useGame17();
+
+  it('each landing swells the gold group about its middle, keeping its left edge at 25, and refreshes the scene', () => {
+    const scene = fx.show(new Group()) as Group & { goldGp: Group; goldLab: Label; updateOld(): void };
+    scene.goldGp = new Group();
+    scene.goldLab = new Label();
+    scene.goldLab.text = '1234';
+    scene.goldGp.addChild(scene.goldLab);
+    scene.addChild(scene.goldGp);
+    let refreshed = 0;
+    scene.updateOld = () => refreshed++;
+    const fly = GObj.create(IMinigame17Tween);
+    fly.x = 200;
+    fly.y = 500;
+    scene.addChild(fly);
+    fly.setData({ x: 25, y: 29 });
+    fly.do();
+    fx.host.advanceTime(2000);
+    const half = scene.goldLab.textWidth / 2 + 12;
+    expect([refreshed, fly.$disposed]).toEqual([5, true]);
+    expect([scene.goldGp.anchorOffsetX, scene.goldGp.x]).toEqual([half, 25 + half]);
+    expect(scene.goldGp.x - scene.goldGp.anchorOffsetX).toBe(25);
+    scene.goldLab.dispose();
+    scene.goldGp.dispose();
+  });
+});
+
+const CASES: [string, MalformedCase<IMiniGame17View>][] = [
+  ['a file that is not JSON', { file: '{"config": ', errors: [/game17001\.json cannot be used: .*is not JSON/] }],
+  ['no unit templates', { file: { config: { defaults: {} } }, errors: [/it has no stage to play/] }],
+  [
+    'values of the wrong kind',
+    {
+      file: {
+        ...sampleConfig(),
+        config: { ...sampleConfig().config, boxIds: 'x', hpRecover: 'slow', floorHeight: 'tall', skills: 5 },
+      },
+      errors: [],
+      warns: [
+        /game17\.boxIds: "x" is not a list/,
+        /game17\.floorHeight: "tall" is not a number/,
+        /game17\.skills: 5 is not a record/,
+      ],
+    },
+  ],
+  [
+    'absurd counts',
+    {
+      file: {
+        ...sampleConfig(),
+        config: {
+          ...sampleConfig().config,
+          floorHeight: 1e9,
+          boxFloor: 0,
+          hideFloor: 1e9,
+          fightBackFrame: 1e9,
+          bossLoop: 1e9,
+        },
+      },
+      errors: [],
+      warns: [/floorHeight: 1000000000 is outside 0\.\.2000/, /hideFloor: 1000000000 is outside 0\.\.10/],
+    },
+  ],
+];
+
+describe('game 17 with a malformed configuration', () => {
+  it.each(CASES)('%s gives a clear word, never a crash', async (_name, c) => {
+    forget17();
+    await playMalformed(17001, c, null, [270, 500]);
+  });
+});
