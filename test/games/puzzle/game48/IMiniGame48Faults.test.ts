@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { game48Bus } from '../../../../src/games/puzzle/game48/game48Events';
 import type { IMiniGame48View } from '../../../../src/games/puzzle/game48/IMiniGame48View';
 import { IminiGame48Mgr } from '../../../../src/games/puzzle/game48/IminiGame48Mgr';
-import { type MalformedCase, oneStage, playMalformed } from '../../tap/shared/malformedConfig';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 import { sampleConfig } from './game48Fixture';
 
 const dict = () => sampleConfig().config.mahjongDict;

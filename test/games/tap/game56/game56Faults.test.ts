@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGame56DataMgr } from '../../../../src/games/tap/game56/IMiniGame56DataMgr';
 import { game56Bus } from '../../../../src/games/tap/game56/IMiniGame56EventMgr';
 import type { IMiniGame56View } from '../../../../src/games/tap/game56/IMiniGame56View';
-import { type MalformedCase, playMalformed } from '../shared/malformedConfig';
+import { type MalformedCase, playMalformed } from '../../shared/malformedConfig';
 import { freshStore } from './game56Fixture';
 
 const CASES: [string, MalformedCase<IMiniGame56View>][] = [
