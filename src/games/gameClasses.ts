@@ -15,6 +15,8 @@ import { registerGame63 } from './room_defence/game63/registerGame63';
 import { registerGame6 } from './scene_action/game6/registerGame6';
 import { registerGame35 } from './scene_action/game35/registerGame35';
 import { registerGame37 } from './scene_action/game37/registerGame37';
+import { registerGame4 } from './skill_pick/game4/registerGame4';
+import { registerGame19 } from './skill_pick/game19/registerGame19';
 import { registerGame47 } from './tap/game47/registerGame47';
 import { registerGame49 } from './tap/game49/registerGame49';
 import { registerGame56 } from './tap/game56/registerGame56';
@@ -43,4 +45,6 @@ export function registerGameClasses(): void {
   registerGame63();
   registerGame35();
   registerGame37();
+  registerGame19();
+  registerGame4();
 }
