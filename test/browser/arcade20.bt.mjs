@@ -7,9 +7,9 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const box = await page.locator('#stageBox canvas').boundingBox();
   assert.ok(box, 'no stage canvas');
   await page.waitForTimeout(500);
-  for (let i = 0; i < 6; i++) {
+  for (let i = 0; i < 5; i++) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.7);
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(550);
   }
   const state = await page.evaluate(() => {
     const scene = window.__demoHost.session.view?.gameView;
