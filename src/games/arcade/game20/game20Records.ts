@@ -55,7 +55,7 @@ export const game20StageSchema = v.looseObject({
   attenuation: numberField(),
   props: numberTableField(),
   broadcast: broadcastList(),
-  loopNumer: countField({ what: 'loopNumer of a stage', max: 3 }),
+  loopNumer: countField({ what: 'loopNumer of a stage', max: 99 }),
   playerHp: countField(GAME20_LIMITS.lives),
   broaDisplace: numberField(),
   gameTime: countField(GAME20_LIMITS.seconds),
