@@ -10,7 +10,7 @@ import {
   textField,
   textTableField,
 } from '../../../framework/records/recordFields';
-import { copyConfig, resetTable } from '../shared/copyConfig';
+import { copyConfig, resetTable } from '../../shared/copyConfig';
 import { game13Defaults, IMiniGame13Consts } from './IMiniGame13Consts';
 
 /** Most grades a configuration may list (the shop makes one entry a grade). */

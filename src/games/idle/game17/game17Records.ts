@@ -13,7 +13,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { ObjectUtil } from '../../../host';
-import { copyConfig, resetTable } from '../shared/copyConfig';
+import { copyConfig, resetTable } from '../../shared/copyConfig';
 import { game17Defaults, IMiniGame17Consts } from './IMiniGame17Consts';
 
 /** Most templates of each table, and most floors the floor table may name. */

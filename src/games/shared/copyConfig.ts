@@ -1,7 +1,7 @@
-// The idle games copy their configuration onto a module-wide constants table one level deep: each key replaces
+// Games that keep a module-wide constants table copy their configuration onto it one level deep: each key replaces
 // the table's value whole (a table in the configuration replaces the default table), and the table is never
 // reset while the module runs. A value whose default has another kind keeps the default, with a warning.
-import { conformToDefaults } from '../../shared/configManager';
+import { conformToDefaults } from './configManager';
 
 type Rec = Record<string, unknown>;
 
