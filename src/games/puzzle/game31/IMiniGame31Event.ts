@@ -14,13 +14,3 @@ export class IMiniGame31Event {
   static readonly IMiniGame31Guide = 'IMiniGame31Guide';
 }
 
-/** The arguments of each of game 31's events, for the game's own bus (`GameBus`). */
-export interface IMiniGame31EventArgs {
-  [IMiniGame31Event.IMiniGame31CardEvent]: [];
-  [IMiniGame31Event.IMiniGame31CardId]: [id: number];
-  [IMiniGame31Event.IMiniGame31RemoveCardId]: [id: number];
-  [IMiniGame31Event.IMiniGame31Win]: [];
-  [IMiniGame31Event.IMiniGame31NotSame]: [];
-  [IMiniGame31Event.IMiniGame31Guide]: [];
-}
-
