@@ -9,6 +9,7 @@ import { registerGame12 } from './lanes/game12/registerGame12';
 import { registerGame34 } from './lanes/game34/registerGame34';
 import { registerGame24 } from './open_map/game24/registerGame24';
 import { registerGame31 } from './puzzle/game31/registerGame31';
+import { registerGame53 } from './puzzle/game53/registerGame53';
 import { registerGame32 } from './room_defence/game32/registerGame32';
 import { registerGame63 } from './room_defence/game63/registerGame63';
 import { registerGame6 } from './scene_action/game6/registerGame6';
@@ -33,6 +34,7 @@ export function registerGameClasses(): void {
   registerGame49();
   registerGame62();
   registerGame31();
+  registerGame53();
   registerGame6();
   registerGame24();
   registerGame32();

@@ -13,4 +13,3 @@ export class IMiniGame31Event {
   /** The first guided card was tapped. */
   static readonly IMiniGame31Guide = 'IMiniGame31Guide';
 }
-
