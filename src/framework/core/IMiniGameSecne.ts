@@ -121,6 +121,15 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     this.addEvent();
   }
 
+  /** A new untouchable layer on top of the map group (games stack their layers over the tiles this way). */
+  addMapLayer(): DisplayObjectContainer {
+    const c = GObj.create(DisplayObjectContainer);
+    c.touchEnabled = false;
+    c.touchChildren = false;
+    this.mapGrp.addChild(c);
+    return c;
+  }
+
   reSet(): void {
     this.runFrame = 0;
     this.sysFrame = 0;
@@ -203,7 +212,8 @@ export class IMiniGameSecne extends DisplayObjectContainer {
 
   /**
    * Builds (or rebuilds, reusing tiles) the tiles of a map: [width, height, columns, rows, repeat
-   * horizontally, repeat vertically, every tile the single image "0_0"]; the last three may be absent.
+   * horizontally, repeat vertically, every tile the single image "0_0"]; the last three may be absent. A map of
+   * no columns or no rows shows its small map alone.
    */
   loadMapImg(mapId: string | number, map: readonly number[]): void {
     if (!this.isInit || this.isDestory) return;
@@ -211,32 +221,28 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     const mh = readNumber(map?.[1]) ?? Number.NaN;
     const cols = readCount(map?.[2], MAP_TILE_LIMIT);
     const rows = readCount(map?.[3], MAP_TILE_LIMIT);
-    if (!(mw > 0) || !(mh > 0) || !(cols > 0) || !(rows > 0)) {
+    if (!(mw > 0) || !(mh > 0)) {
       console.warn(`map${mapId}: bad map description ${JSON.stringify(map)}`);
       return;
     }
     const single = Number(map[6]) === 1;
     this.mapGrp.width = Math.max(mw, this.width);
     this.mapGrp.height = Math.max(mh, this.height);
-    this.imgW = mw / cols;
-    this.imgH = mh / rows;
     this.horLoop = Number(map[4]) === 1;
     this.verLoop = Number(map[5]) === 1;
+    this.placeSmallMap(mapId, mw, mh);
+    if (cols === 0 || rows === 0) {
+      this.smallMapOnly();
+      return;
+    }
+    this.imgW = mw / cols;
+    this.imgH = mh / rows;
     let C = cols;
     let R = rows;
     if (this.width + 2 * this.imgW > mw) C = cols * (Math.floor((this.width + 2 * this.imgW) / mw) + 1);
     if (this.height + 2 * this.imgH > mh) R = rows * (Math.floor((this.height + 2 * this.imgH) / mh) + 1);
     C = readCount(C, BUILT_TILE_LIMIT);
     R = readCount(R, BUILT_TILE_LIMIT);
-
-    if (!this.bgSmall) {
-      this.bgSmall = GObj.create(ImageOutside);
-      this.bgSmall.touchEnabled = false;
-      this.bgGrp.addChildAt(this.bgSmall, 0);
-    }
-    this.bgSmall.width = mw;
-    this.bgSmall.height = mh;
-    this.bgSmall.setOutSrc(`map${mapId}/small`, '.jpg');
 
     this.trimTiles(R, C);
     for (let u = 0; u < R; u++) {
@@ -269,6 +275,30 @@ export class IMiniGameSecne extends DisplayObjectContainer {
       (this.width + 2 * this.imgW) / this.mapGrp.width,
       (this.height + 2 * this.imgH) / this.mapGrp.height,
     );
+    this.minScale = Math.min(1, GMath.toFixed(fit, 2));
+  }
+
+  /** The small map, stretched over the whole map under the tiles. */
+  private placeSmallMap(mapId: string | number, mw: number, mh: number): void {
+    if (!this.bgSmall) {
+      this.bgSmall = GObj.create(ImageOutside);
+      this.bgSmall.touchEnabled = false;
+      this.bgGrp.addChildAt(this.bgSmall, 0);
+    }
+    this.bgSmall.width = mw;
+    this.bgSmall.height = mh;
+    this.bgSmall.setOutSrc(`map${mapId}/small`, '.jpg');
+  }
+
+  /** A map of no tile columns or rows is its small map alone: no tiles, zoom held to what fits the map. */
+  private smallMapOnly(): void {
+    this.trimTiles(0, 0);
+    this.imgW = 0;
+    this.imgH = 0;
+    this.tileCols = 0;
+    this.tileRows = 0;
+    this.sideIdx = [0, 0, -1, -1];
+    const fit = Math.max(this.width / this.mapGrp.width, this.height / this.mapGrp.height);
     this.minScale = Math.min(1, GMath.toFixed(fit, 2));
   }
 
@@ -365,6 +395,13 @@ export class IMiniGameSecne extends DisplayObjectContainer {
         t.visible = all || (t.x > x0 && t.x < x1 && t.y > y0 && t.y < y1);
       }
     }
+  }
+
+  /** The zoom back to 1 at once: target and map container, culling on again. */
+  resetZoom(): void {
+    this.scaleVal = 1;
+    if (this.mapGrp) this.mapGrp.scaleX = this.mapGrp.scaleY = 1;
+    this.showAll = false;
   }
 
   /** Sets the zoom target, never below `minScale`. */

@@ -114,6 +114,10 @@ export const flagField = () =>
     return n === undefined ? true : n !== 0;
   });
 
+/** Yes-or-no fields under each of the keys. */
+export const flagFields = (keys: readonly string[]): Record<string, ReturnType<typeof flagField>> =>
+  Object.fromEntries(keys.map((k) => [k, flagField()]));
+
 /** A list of numbers, entry by entry; an entry that is no number stays in place as undefined. */
 export const numberListField = () =>
   field((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined));
@@ -139,6 +143,11 @@ export const scalarField = () =>
   field((x): number | string | undefined =>
     typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) ? x : undefined,
   );
+
+/** One kind of field for each of several keys (a configuration's numbers, flags or texts). */
+export function fieldsOf<F extends () => Loose>(make: F, keys: readonly string[]): Record<string, ReturnType<F>> {
+  return Object.fromEntries(keys.map((k) => [k, make() as ReturnType<F>]));
+}
 
 /** One nested record read through its schema; anything that is no record reads as absent. */
 export function recordField<S extends Loose>(entry: S) {

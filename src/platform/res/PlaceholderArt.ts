@@ -118,7 +118,8 @@ export class PlaceholderArt {
 
   /**
    * How the art of an image path is painted: backdrops (the photographs of a map folder, "bg" backgrounds) quiet,
-   * so what moves on them stands out; art the manifest lists under `underText` with its label in a corner.
+   * so what moves on them stands out; art the manifest lists under `underText` with its label in a corner; overlays
+   * it lists under `seeThrough` half transparent.
    */
   static styleOf(
     path: string,
@@ -128,6 +129,7 @@ export class PlaceholderArt {
     if (BACKDROP_FILE.test(clean) && (MAP_FOLDER.test(clean) || BACKGROUND_NAME.test(Manifest.stemOf(clean)))) {
       return { quiet: true };
     }
+    if (manifest.isSeeThrough(path)) return { overlay: true };
     return manifest.isUnderText(path) ? { corner: true } : {};
   }
 

@@ -16,8 +16,9 @@ const EXTENSION = /(\.[A-Za-z0-9]+|_(png|jpe?g|webp|gif))$/;
 /**
  * Sizes of generated art for one folder, read from a JSON file
  * `{ "images": { "<path, path suffix or name>": [w, h] }, "default": [w, h], "frames": { "<name>": n },
- * "underText": ["<path or name>"], "effectFrames": n }`; `underText` names art the game draws its own text or
- * numbers over, whose label goes into a corner; `effectFrames` gives the frames of each generated effect movie, for
+ * "underText": ["<path or name>"], "seeThrough": ["<path or name>"], "effectFrames": n }`; `underText` names art
+ * the game draws its own text or numbers over, whose label goes into a corner; `seeThrough` names overlays laid
+ * over the play area (a vignette over a map), painted half transparent; `effectFrames` gives the frames of each generated effect movie, for
  * games that act on a late frame of an effect.
  * Lookup: the exact path, then the longest key the path ends with (at a "/"), then the file name without its
  * extension (or spelt as a resource key, "bg_png" for "bg.png"), then any alternative names the caller gives
@@ -35,6 +36,7 @@ export class PlaceholderManifest {
     private readonly frames: ReadonlyMap<string, number> = new Map(),
     /** Frames of the folder's generated effect movies, or null for the default. */
     readonly effectFrames: number | null = null,
+    private readonly seeThroughNames: ReadonlySet<string> = new Set(),
   ) {}
 
   /** Reads a parsed manifest; malformed entries are skipped and reported through `onProblem`. */
@@ -74,22 +76,34 @@ export class PlaceholderManifest {
     } else if (counts !== undefined) {
       onProblem?.('placeholder manifest "frames" is not an object');
     }
-    const underText = new Set<string>();
-    if (Array.isArray(record.underText)) {
-      for (const name of record.underText) {
-        if (typeof name === 'string' && name !== '') underText.add(name);
-        else onProblem?.(`placeholder manifest "underText" holds ${JSON.stringify(name)}, not a name`);
-      }
-    } else if (record.underText !== undefined) {
-      onProblem?.('placeholder manifest "underText" is not a list of names');
-    }
+    const underText = PlaceholderManifest.readNames(record, 'underText', onProblem);
+    const seeThrough = PlaceholderManifest.readNames(record, 'seeThrough', onProblem);
     let effectFrames: number | null = null;
     if (record.effectFrames !== undefined) {
       const n = Number(record.effectFrames);
       if (Number.isInteger(n) && n > 0) effectFrames = Math.min(MAX_EFFECT_FRAMES, n);
       else onProblem?.('placeholder manifest "effectFrames" is not a whole number above 0');
     }
-    return new PlaceholderManifest(images, defaultSize, underText, frames, effectFrames);
+    return new PlaceholderManifest(images, defaultSize, underText, frames, effectFrames, seeThrough);
+  }
+
+  /** A list of names of the manifest; what is not a name is skipped and reported. */
+  private static readNames(
+    record: Record<string, unknown>,
+    key: 'underText' | 'seeThrough',
+    onProblem?: (message: string) => void,
+  ): Set<string> {
+    const names = new Set<string>();
+    const list = record[key];
+    if (Array.isArray(list)) {
+      for (const name of list) {
+        if (typeof name === 'string' && name !== '') names.add(name);
+        else onProblem?.(`placeholder manifest "${key}" holds ${JSON.stringify(name)}, not a name`);
+      }
+    } else if (list !== undefined) {
+      onProblem?.(`placeholder manifest "${key}" is not a list of names`);
+    }
+    return names;
   }
 
   /**
@@ -179,14 +193,19 @@ export class PlaceholderManifest {
 
   /** Whether the game draws its own text over the art of a path (listed by its path, its file name or its stem). */
   isUnderText(path: string): boolean {
-    if (this.underTextNames.size === 0) return false;
+    return PlaceholderManifest.lists(this.underTextNames, path);
+  }
+
+  /** Whether the art of a path is an overlay over the play area (listed by its path, its file name or its stem). */
+  isSeeThrough(path: string): boolean {
+    return PlaceholderManifest.lists(this.seeThroughNames, path);
+  }
+
+  private static lists(names: ReadonlySet<string>, path: string): boolean {
+    if (names.size === 0) return false;
     const clean = stripQuery(path);
     const name = clean.slice(clean.lastIndexOf('/') + 1);
-    return (
-      this.underTextNames.has(clean) ||
-      this.underTextNames.has(name) ||
-      this.underTextNames.has(PlaceholderManifest.stemOf(clean))
-    );
+    return names.has(clean) || names.has(name) || names.has(PlaceholderManifest.stemOf(clean));
   }
 
   /** The size for a path: its entry, else the manifest's default, else `fallback`. */

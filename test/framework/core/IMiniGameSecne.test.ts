@@ -58,6 +58,16 @@ function coversScreen(): boolean {
   return true;
 }
 
+describe('IMiniGameSecne map layers', () => {
+  it('stacks untouchable layers over the tiles in the order they are asked for', () => {
+    const a = scene.addMapLayer();
+    const b = scene.addMapLayer();
+    const g = scene.mapGrp;
+    expect([g.getChildIndex(scene.bgGrp), g.getChildIndex(a), g.getChildIndex(b)]).toEqual([0, 1, 2]);
+    expect([a.touchEnabled, a.touchChildren]).toEqual([false, false]);
+  });
+});
+
 describe('tiling', () => {
   it("lays game 33's default map in 9 by 6 tiles of 256, hidden until the first camera update", () => {
     scene.loadMapImg(3, GAME33_MAP);
@@ -109,12 +119,30 @@ describe('tiling', () => {
     disposeAndCheck();
   });
 
-  it('ignores a map description without a size or a grid', () => {
+  it('ignores a map description without a size', () => {
     const warn = console.warn;
     console.warn = () => {};
-    scene.loadMapImg(1, [2304, 1536, 0, 6]);
+    scene.loadMapImg(1, [0, 1536, 3, 6]);
     console.warn = warn;
     expect(scene.bgImgs).toEqual([]);
+    expect(scene.bgSmall).toBeNull();
+    disposeAndCheck();
+  });
+
+  it.each([
+    ['no columns', [2304, 1536, 0, 6]],
+    ['no grid at all', [800, 1600]],
+  ])('a map of %s is its small map alone, stretched over the map, and the camera still holds to it', (_n, map) => {
+    scene.loadMapImg(4, GAME33_MAP);
+    expect(scene.bgImgs.length).toBeGreaterThan(0);
+    scene.loadMapImg(1, map);
+    expect(scene.bgImgs).toEqual([]);
+    expect(scene.bgGrp.numChildren).toBe(1);
+    expect([scene.bgSmall!.width, scene.bgSmall!.height]).toEqual([map[0], map[1]]);
+    expect(scene.mapGrp.height).toBe(map[1]);
+    scene.cameraFollow = { x: 10, y: map[1] };
+    scene.setCamera();
+    expect([scene.cameraX, scene.cameraY]).toEqual([0, map[1] - scene.height]);
     disposeAndCheck();
   });
 });

@@ -26,6 +26,8 @@ export class RoomBot {
   constructor(
     private readonly kit: PlayKit,
     private readonly scene: RoomScene,
+    /** Only this room's bed (the tutorial's room), else the nearest free one. */
+    private readonly onlyRoom?: number,
   ) {}
 
   get human(): RoomPlayer {
@@ -79,6 +81,7 @@ export class RoomBot {
     let best: { room: RoomRoomObject; path: { x: number; y: number }[] } | null = null;
     for (const room of this.scene.getRooms().values() as Iterable<RoomRoomObject>) {
       if (room.owner) continue;
+      if (this.onlyRoom !== undefined && Number(room.data.id) !== this.onlyRoom) continue;
       const cell = room.data.onBedGrids?.[0];
       if (!cell) continue;
       const c = this.scene.def.utils.convertCellToCenterXY(cell[1], cell[0]);

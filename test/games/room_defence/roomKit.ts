@@ -28,7 +28,20 @@ export async function openRoom(kind: number, opts: PlayKitOptions = {}): Promise
   const scene = (kit.view as unknown as { gameScene: RoomScene } | null)?.gameScene;
   if (!scene) throw new Error(`kind ${kind} gave no scene: ${kit.errors.join('; ')}`);
   await kit.flush();
+  await enterMatch(kit, scene);
   return { kit, scene };
+}
+
+/** Game 63's screens before the map: Enter on the role choice, then the matchmaking's frames until the map opens. */
+export async function enterMatch(kit: PlayKit, scene: RoomScene): Promise<void> {
+  const choice = (kit.view as unknown as { choiceRole?: { enterBtn: Parameters<typeof tapOn>[1] } | null }).choiceRole;
+  if (!choice) return;
+  // One frame lays the screen out.
+  kit.advanceFrames(1);
+  tapOn(kit, choice.enterBtn);
+  for (let i = 0; i < 600 && !scene.parent; i++) kit.advanceFrames(1);
+  if (!scene.parent) throw new Error('the matchmaking never opened the map');
+  await kit.flush();
 }
 
 /** Runs whole seconds of clock time, letting loads arrive between them. */

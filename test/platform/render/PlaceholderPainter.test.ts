@@ -216,7 +216,11 @@ describe('drawing generated art', () => {
 });
 
 describe('the style of generated images', () => {
-  const manifest = PlaceholderManifest.parse({ images: {}, underText: ['timeBg', 'ui/expBg.png'] });
+  const manifest = PlaceholderManifest.parse({
+    images: {},
+    underText: ['timeBg', 'ui/expBg.png'],
+    seeThrough: ['mask_1'],
+  });
 
   it.each([
     ['map1/1_4.jpg', { quiet: true }],
@@ -226,15 +230,20 @@ describe('the style of generated images', () => {
     ['ui/expBg.png', { corner: true }],
     ['other/expBg.png', {}],
     ['hero1.png', {}],
+    ['mask_1.png', { overlay: true }],
+    ['fx/mask_1.png?v=3', { overlay: true }],
   ])('%s', (path, style) => {
     expect(PlaceholderArt.styleOf(path, manifest)).toEqual(style);
   });
 
-  it('reports an under-text list that is not one', () => {
+  it.each(['underText', 'seeThrough'])('reports a %s list that is not one', (key) => {
     const problems: string[] = [];
-    PlaceholderManifest.parse({ underText: 'timeBg' }, (m) => problems.push(m));
-    PlaceholderManifest.parse({ underText: ['ok', 3] }, (m) => problems.push(m));
-    expect(problems).toHaveLength(2);
+    PlaceholderManifest.parse({ [key]: 'timeBg' }, (m) => problems.push(m));
+    PlaceholderManifest.parse({ [key]: ['ok', 3] }, (m) => problems.push(m));
+    expect(problems).toEqual([
+      `placeholder manifest "${key}" is not a list of names`,
+      `placeholder manifest "${key}" holds 3, not a name`,
+    ]);
   });
 
   it('gives every frame of a generated effect its own labelled cell', () => {

@@ -9,14 +9,6 @@ export class IMiniGame10View extends ArenaGameView {
     super(null);
   }
 
-  get isInit(): boolean {
-    return this.built;
-  }
-
-  get isDestory(): boolean {
-    return this.disposed;
-  }
-
   protected override createScene(): IMiniGame10Secne {
     return new IMiniGame10Secne();
   }

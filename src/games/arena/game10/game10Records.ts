@@ -7,6 +7,7 @@ import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   countField,
+  fieldsOf,
   flagField,
   idField,
   idListField,
@@ -152,18 +153,11 @@ export const game10StageSchema = v.looseObject({
   spExtra: numberField(),
 });
 
-const numbers = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, numberField()]));
-const flags = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, flagField()]));
-const texts = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, textField()]));
-
 /** The keys of a configuration's `config` that game 10 reads; others are copied as they stand. */
 export const game10ConfigSchema = v.looseObject({
   ...tables,
-  ...(flags(['boomerZindex', 'humanZindex', 'isBackGame', 'winBackGame']) as Record<
-    string,
-    ReturnType<typeof flagField>
-  >),
-  ...(numbers([
+  ...fieldsOf(flagField, ['boomerZindex', 'humanZindex', 'isBackGame', 'winBackGame']),
+  ...fieldsOf(numberField, [
     'bruiseTime',
     'bossRedNum',
     'hurtFrame',
@@ -173,8 +167,8 @@ export const game10ConfigSchema = v.looseObject({
     'hitBack',
     'defeatedY',
     'victoryY',
-  ]) as Record<string, ReturnType<typeof numberField>>),
-  ...(texts([
+  ]),
+  ...fieldsOf(textField, [
     'minigame10_bgm',
     'minigame10_win',
     'minigame10_die',
@@ -182,7 +176,7 @@ export const game10ConfigSchema = v.looseObject({
     'minigame10_prop',
     'minigame10_monDie',
     'bossMovie',
-  ]) as Record<string, ReturnType<typeof textField>>),
+  ]),
   map: mapField(),
 });
 

@@ -5,7 +5,7 @@ import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager, GObj } from '../../../host';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
 import { playArenaSound } from '../shared/ArenaGameDef';
 import type { ArenaStageRecord } from '../shared/arenaRecords';
@@ -102,19 +102,12 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     if (this.isInit || this.isDestory) return;
     super.initSkins();
     this.scaleFrame = num(this.def.consts.scaleFrame, 0.005);
-    const layer = (): DisplayObjectContainer => {
-      const c = new DisplayObjectContainer();
-      c.touchEnabled = false;
-      c.touchChildren = false;
-      this.mapGrp.addChild(c);
-      return c;
-    };
-    this.dropGrp = layer();
-    this.skillLowGrp = layer();
-    this.avatarGrp = layer();
-    this.skillGrp = layer();
-    this.hitEffGrp = layer();
-    this.hurtGrp = layer();
+    this.dropGrp = this.addMapLayer();
+    this.skillLowGrp = this.addMapLayer();
+    this.avatarGrp = this.addMapLayer();
+    this.skillGrp = this.addMapLayer();
+    this.hitEffGrp = this.addMapLayer();
+    this.hurtGrp = this.addMapLayer();
     this.hud.build(this.width, this.height);
     this.rocker = this.hud.stick;
     const pop = new Group();
@@ -196,9 +189,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     this.skills.resetAttempt(stage);
     this.cards.resetAttempt(stage);
     this.backPoolAllObject();
-    this.scaleVal = 1;
-    this.mapGrp.scaleX = this.mapGrp.scaleY = 1;
-    this.showAll = false;
+    this.resetZoom();
   }
 
   /** The hero, boxes and barriers, the first wave check, play and request 1. */
@@ -350,9 +341,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
 
   /** Stops play: zoom back to 1, not running, the scene's and the pop group's delays and the banner's pulse gone. */
   exitGame(): void {
-    this.scaleVal = 1;
-    if (this.mapGrp) this.mapGrp.scaleX = this.mapGrp.scaleY = 1;
-    this.showAll = false;
+    this.resetZoom();
     this.stop();
     if (this.rocker && (this.rocker as { isMove?: boolean }).isMove) this.hud.stick.onEndClick();
     this.cancelDelays();

@@ -142,10 +142,7 @@ export class KnifeSkills extends KnifeScenePart {
     for (let i = 0; i < n; i++) {
       const obj = GObj.create(Cls);
       obj.reset();
-      obj.setData(rec);
-      obj.setPlayer(caster);
-      obj.setJuageObj(p);
-      obj.setMap(scene.mapGrp);
+      obj.arm(rec, caster, p, scene.mapGrp);
       this.pushSkillIn(caster, obj, rec, id);
     }
     const mgr = this.managerOf(caster, id) as IMiniGame54SkillTimeMgr;

@@ -3,7 +3,7 @@ import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { AvatarConsts, GMath } from '../../../host';
 import type { Filter } from '../../../platform/display/filters/Filter';
 import { Tween } from '../../../platform/tween/Tween';
-import type { ArenaGameDef } from './ArenaGameDef';
+import type { ArenaGameDef, ArenaKitDef } from './ArenaGameDef';
 import { sameId } from './arenaValues';
 
 /** ms a hit flash stays on the body. */
@@ -26,12 +26,19 @@ export function facingOf(angle: number): number {
   return a > 90 && a < 270 ? AvatarConsts.L_L : AvatarConsts.R_R;
 }
 
+/** The eight-way direction code of an angle: 0 gives 3 (right), 90 gives 1 (down), 180 gives 7, 270 gives 5. */
+export function directionCode(a: number): number {
+  let code = AvatarConsts.R_R - Math.floor((a + 22.5) / 45);
+  if (code <= 0) code += AvatarConsts.L_B;
+  return code;
+}
+
 /**
  * Base of every arena actor (hero, monsters, pets): a frame avatar whose position is its feet and whose
  * body centre lies `getActPosY` above them. It adds the movement ring, the cast and dash state, the hit
  * flash and the target protocol's defaults.
  */
-export class ArenaAvatar extends IAvatarViewCtr {
+export class ArenaAvatar<D extends ArenaKitDef = ArenaGameDef> extends IAvatarViewCtr {
   /** Body height in pixels; 0 until measured. */
   actPosY = 0;
   fixedX: number | undefined = undefined;
@@ -67,7 +74,7 @@ export class ArenaAvatar extends IAvatarViewCtr {
   private readonly flashClock = {};
   private readonly xyd: [number, number, number] = [0, 0, 0];
 
-  constructor(protected readonly def: ArenaGameDef) {
+  constructor(protected readonly def: D) {
     super();
   }
 
@@ -283,8 +290,15 @@ export class ArenaAvatar extends IAvatarViewCtr {
     return true;
   }
 
+  /** Off the display and back to a blank pooled actor. */
+  override removeMe(): void {
+    super.removeMe();
+    this.reset();
+  }
+
   override dispose(): void {
     if (this.isDestory) return;
+    this.reset();
     Tween.removeTweens(this.flashClock);
     Tween.removeTweens(this);
     this.skillFun = null;

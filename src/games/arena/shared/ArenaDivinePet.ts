@@ -161,15 +161,4 @@ export class ArenaDivinePet extends ArenaAvatar {
     this.target = null;
     Tween.removeTweens(this);
   }
-
-  override removeMe(): void {
-    super.removeMe();
-    this.reset();
-  }
-
-  override dispose(): void {
-    if (this.isDestory) return;
-    this.reset();
-    super.dispose();
-  }
 }

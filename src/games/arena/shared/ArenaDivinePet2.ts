@@ -1,50 +1,28 @@
 import { AvatarConsts } from '../../../host';
-import { ArenaAvatar } from './ArenaAvatar';
 import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
 import type { ArenaHpBar } from './ArenaHpBar';
+import { ArenaMortal } from './ArenaMortal';
+import { type ChainLeader, layTrail, stepTrail, type TrailPoint } from './arenaChainTrail';
 import type { ArenaPetRecord } from './arenaRecords';
 import { drawRange, num } from './arenaValues';
 
 type Rec = ArenaPetRecord;
 
-/** One place on a chain pet's trail. */
-export interface TrailPoint {
-  x: number;
-  y: number;
-  dir: number;
-}
-
-/** What a chain pet follows: the hero or the pet ahead of it. */
-export interface ChainLeader {
-  x: number;
-  y: number;
-  direction8: number;
-}
-
-/** A trail never holds more points than this, however small the step it is laid with. */
-const MAX_TRAIL = 2000;
-
 /**
  * A chain pet of snake mode: it replays its leader's path a fixed number of updates later, each pet a
  * fixed spacing behind the one ahead. It has health; when it dies the scene closes the chain over it.
  */
-export class ArenaDivinePet2 extends ArenaAvatar {
+export class ArenaDivinePet2 extends ArenaMortal {
   data: Rec | null = null;
-  hp = 0;
-  maxHp = 0;
   follow: ChainLeader | null = null;
   /** The trail still to walk, newest first. */
   paths: TrailPoint[] = [];
-  isDieBack = false;
   /** The scene has closed the chain over this dead pet. */
   isReplace = false;
-  readonly hpBar: ArenaHpBar;
 
   constructor(def: ArenaGameDef) {
-    super(def);
-    this.hpBar = new (arenaClass<ArenaHpBar>(def, 'PlayerHp'))();
+    super(def, new (arenaClass<ArenaHpBar>(def, 'PlayerHp'))());
     this.hpBar.setSrc('petHpBg', 'petHp');
-    this.addChild(this.hpBar);
   }
 
   setData(record: Rec | null | undefined): void {
@@ -74,33 +52,15 @@ export class ArenaDivinePet2 extends ArenaAvatar {
   }
 
   /**
-   * Lays the first trail behind the leader from a step (sx, sy) in pixels: points one step apart from the
-   * leader backwards until they span the constants' `distance`; the pet stands on the last. A step of no
-   * length (a hero without speed) puts the pet on its leader.
+   * Lays the first trail behind the leader from a step (sx, sy) in pixels, spanning the constants' `distance`;
+   * the pet stands on its far end (on the leader for a step of no length).
    */
   setLog(sx: number, sy: number): void {
     const lead = this.follow;
     if (!lead) return;
+    // A fresh list: the one held may be shared with the pet this one replaced.
     this.paths = [];
-    const dir = lead.direction8;
-    const len = Math.hypot(sx, sy);
-    if (!(len > 0) || !Number.isFinite(len)) {
-      this.paths.push({ x: lead.x, y: lead.y, dir });
-      this.setXYD(lead.x, lead.y, dir);
-      return;
-    }
-    const spacing = num(this.def.consts.distance, 100);
-    let x = lead.x;
-    let y = lead.y;
-    let laid = 0;
-    while (laid < spacing && this.paths.length < MAX_TRAIL) {
-      this.paths.push({ x, y, dir });
-      x -= sx;
-      y -= sy;
-      laid += len;
-    }
-    const last = this.paths.length > 1 ? this.paths.pop()! : this.paths[0];
-    this.setXYD(last.x, last.y, last.dir);
+    layTrail(this.paths, lead, sx, sy, num(this.def.consts.distance, 100), this);
   }
 
   getPaths(): TrailPoint[] {
@@ -121,56 +81,8 @@ export class ArenaDivinePet2 extends ArenaAvatar {
   override run(): void {
     super.run();
     const lead = this.follow;
-    const paths = this.paths;
-    if (this.isDie() || !lead || paths.length === 0) return;
-    const newest = paths[0];
-    if (newest.x === lead.x && newest.y === lead.y && newest.dir === lead.direction8) {
-      this.keepAction(AvatarConsts.ACTION_STAND);
-      return;
-    }
-    const p = paths.pop()!;
-    this.setXYD(p.x, p.y, p.dir);
-    this.keepAction(AvatarConsts.ACTION_WALK);
-    // The point just walked becomes the leader's newest: the trail keeps its length and allocates nothing.
-    p.x = lead.x;
-    p.y = lead.y;
-    p.dir = lead.direction8;
-    paths.unshift(p);
-  }
-
-  override isCanSelect(): boolean {
-    return !this.isDie();
-  }
-
-  /** Damage as the hero takes it; dying starts once, at 0 health. */
-  override setHit(damage: number): void {
-    const d = Number(damage);
-    if (!Number.isFinite(d) || this.isDie()) return;
-    const taken = Math.min(d, this.hp);
-    this.hp -= taken;
-    if (this.hp <= 0) {
-      this.hp = 0;
-      this.hpBar.setData(0, this.maxHp);
-      this.isDieBack = true;
-      this.died();
-      this.setAction(AvatarConsts.ACTION_DIE);
-      if (!this.part.key) this.actionOver(AvatarConsts.ACTION_DIE);
-      return;
-    }
-    if (taken > 0) this.flashBody(this.def.consts.whiteFilter);
-    this.hpBar.setData(this.hp, this.maxHp);
-  }
-
-  override actionOver(action: string): void {
-    super.actionOver(action);
-    if (action === AvatarConsts.ACTION_DIE && this._action === action) {
-      this.isDieBack = false;
-      this.holdLast = true;
-    }
-  }
-
-  canRemove(): boolean {
-    return this.isDie() && !this.isDieBack;
+    if (this.isDie() || !lead || this.paths.length === 0) return;
+    this.keepAction(stepTrail(this.paths, lead, this) ? AvatarConsts.ACTION_WALK : AvatarConsts.ACTION_STAND);
   }
 
   override reset(): void {
@@ -184,17 +96,5 @@ export class ArenaDivinePet2 extends ArenaAvatar {
     this.isDieBack = false;
     this.holdLast = false;
     this.hpBar.removeFromParent();
-  }
-
-  override removeMe(): void {
-    super.removeMe();
-    this.reset();
-  }
-
-  override dispose(): void {
-    if (this.isDestory) return;
-    this.reset();
-    this.hpBar.dispose();
-    super.dispose();
   }
 }

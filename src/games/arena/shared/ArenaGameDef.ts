@@ -55,6 +55,22 @@ export interface ArenaRules {
   readonly zeroRangesKept?: boolean;
   /** Kind 19 lifts itself by its reach: the warning stays centred on the blast point, the movie plays above it. */
   readonly blastRaisedByReach?: boolean;
+  /** The stick faces one of eight codes (3 − floor((angle + 22.5) / 45), wrapped into 1 to 8), not only left or right. */
+  readonly eightWayStick?: boolean;
+  /** A health bar's label shows the health held at the maximum (a heal past it reads as the maximum). */
+  readonly hpLabelHeld?: boolean;
+  /** A skill object's screen test is the constants' map itself (x from 0 to `map`[0], y from 0 to `map`[1]). */
+  readonly mapBoundScene?: boolean;
+  /** A monster stands still while one of its skill objects runs and walks again when the object ends. */
+  readonly casterStillWhileCasting?: boolean;
+  /** Kinds 1 and 2 take the record's scale again at every start, and kind 2's shots fly at it without growing in. */
+  readonly recordScaleAtStart?: boolean;
+  /** A kind-2 shot whose record sets `isPenetrate` flies on after a hit. */
+  readonly penetratingShots?: boolean;
+  /** Kind 19 stands its drawing a reach above its spot: the warning's foot on the spot, the movie a reach above. */
+  readonly blastAboveSpot?: boolean;
+  /** The timing manager aims kinds 2 and 5 at the point a body height below the hit target's feet. */
+  readonly aimBelowFeet?: boolean;
   /** The timing manager brings the objects out as they are: no aiming, scattering or reordering by kind or id. */
   readonly plainCasts?: boolean;
   /** Every pick card shows this background, whatever its skill's kind ("sel_3_" + `isActive` otherwise). */
@@ -63,16 +79,22 @@ export interface ArenaRules {
   readonly unpaddedCards?: boolean;
 }
 
+/** What the shared units and widgets (avatars, bars, numbers, pickups, the stick) read of the game they serve. */
+export interface ArenaKitDef {
+  readonly n: number;
+  readonly consts: { readonly [key: string]: unknown };
+  /** The game's own rules where it parts from game 33 (none for game 33). */
+  readonly rules?: ArenaRules;
+}
+
 /** What the shared arena classes know of the game they play in: its number, tables, events, sounds and class names. */
-export interface ArenaGameDef {
+export interface ArenaGameDef extends ArenaKitDef {
   readonly n: number;
   readonly consts: ArenaConstsTable;
   readonly stageData: ArenaStageData;
   readonly event: { readonly TRIGGER_GOODS: string };
   readonly sounds: ArenaSoundKeys;
   readonly names: ArenaClassNames;
-  /** The game's own rules where it parts from game 33 (none for game 33). */
-  readonly rules?: ArenaRules;
 }
 
 /** The class names of arena game n: "IMiniGame<n>Player" and so on ("IminiGame<n>Hurt", "Atk<n>Vo"). */
@@ -122,8 +144,14 @@ export function arenaClass<T = unknown>(def: ArenaGameDef, role: ArenaRole): new
   return cls;
 }
 
+/** A game that names its sounds: its constants hold each file name under the game's key of the role. */
+export interface ArenaSoundDef {
+  readonly consts: { readonly [key: string]: unknown };
+  readonly sounds: ArenaSoundKeys;
+}
+
 /** Plays one of the game's sounds by its role: the constants hold the file name under the game's key. */
-export function playArenaSound(def: ArenaGameDef, role: keyof ArenaSoundKeys): void {
+export function playArenaSound(def: ArenaSoundDef, role: keyof ArenaSoundKeys): void {
   const name = def.consts[def.sounds[role]];
   if (name) IMiniGameMain.playEff(String(name));
 }

@@ -25,6 +25,16 @@ export class ArenaGameView extends IBaseView {
     super();
   }
 
+  /** The view has been built. */
+  get isInit(): boolean {
+    return this.built;
+  }
+
+  /** The view has been disposed. */
+  get isDestory(): boolean {
+    return this.disposed;
+  }
+
   /** Builds the view on first use and hands the scene the current stage's record. */
   override setData(stage?: unknown): void {
     if (this.disposed) return;
@@ -37,13 +47,18 @@ export class ArenaGameView extends IBaseView {
     this.built = true;
     const w = StageManager.stageWidth;
     const h = StageManager.stageHeight;
-    this.width = w;
-    this.height = h;
     const mask = arenaTouchMask(w, h);
     this.touchMask = mask;
     this.addChild(mask);
+    this.layoutView(w, h);
     this.scene = this.createScene();
     if (this.scene) this.addChild(this.scene);
+  }
+
+  /** The view's size on a stage of w by h: the stage's. */
+  protected layoutView(w: number, h: number): void {
+    this.width = w;
+    this.height = h;
   }
 
   /** The game's registered scene, or none. */

@@ -5,7 +5,7 @@ import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Label } from '../../../platform/ui/Label';
 import { ProgressBar } from '../../../platform/ui/ProgressBar';
 import { Skin } from '../../../platform/ui/Skin';
-import type { ArenaGameDef } from './ArenaGameDef';
+import type { ArenaKitDef } from './ArenaGameDef';
 
 /**
  * The bar's thumb: never drawn; the width the bar gives it crops the fill image from the left, so the fill
@@ -45,7 +45,7 @@ export class ArenaHpBar extends ProgressBar {
   protected readonly strictRange: boolean = false;
 
   constructor(
-    protected readonly def: ArenaGameDef | null,
+    protected readonly def: ArenaKitDef | null,
     trackKey: string,
     fillKey: string,
     fillX: number,
@@ -84,7 +84,8 @@ export class ArenaHpBar extends ProgressBar {
 
   /**
    * Shows a health: ignored below 0 or without a maximum; above the maximum (a heal past it) the bar shows
-   * full, so it never sticks at an older value, unless the bar keeps to its range (`strictRange`).
+   * full, so it never sticks at an older value, unless the bar keeps to its range (`strictRange`). Where the
+   * game holds the label at the maximum, it shows at most the maximum.
    */
   setData(current: number, maximum: number): void {
     const c = Number(current);
@@ -93,7 +94,7 @@ export class ArenaHpBar extends ProgressBar {
     if (this.strictRange && c > m) return;
     this.current = c;
     this.value = (Math.min(c, m) / m) * 100;
-    this.hpLabel.text = String(c);
+    this.hpLabel.text = String(this.def?.rules?.hpLabelHeld ? Math.min(c, m) : c);
   }
 
   /** Placement once the track has loaded; the bars centre themselves on their owner. */

@@ -25,12 +25,18 @@ export class ArenaHurt extends IBitNumMap {
   /** `key` and `gap` name the glyph set and the pixels between glyphs. */
   constructor(
     protected readonly def: ArenaGameDef | null,
-    key = 'num36',
+    private readonly defaultKey = 'num36',
     gap = -3,
   ) {
     super();
-    this.key = key;
+    this.key = defaultKey;
     this.gap = gap;
+  }
+
+  /** The glyph set a hit names; the number's own when it names none. */
+  setHrutPath(sheet?: string | null): void {
+    const key = sheet || this.defaultKey;
+    if (key !== this.key) this.key = key;
   }
 
   /** Starts one number: "-" and the damage (0 when missing). */

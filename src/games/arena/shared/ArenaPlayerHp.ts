@@ -1,9 +1,9 @@
-import type { ArenaGameDef } from './ArenaGameDef';
+import type { ArenaKitDef } from './ArenaGameDef';
 import { ArenaHpBar } from './ArenaHpBar';
 
 /** The bar over the hero and the chain pets. */
 export class ArenaPlayerHp extends ArenaHpBar {
-  constructor(def: ArenaGameDef) {
+  constructor(def: ArenaKitDef) {
     super(def, 'rolehp_0', 'rolehp_1', 1, 1);
   }
 

@@ -7,7 +7,8 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
-import type { ArenaGameDef } from './ArenaGameDef';
+import { directionCode } from './ArenaAvatar';
+import type { ArenaKitDef } from './ArenaGameDef';
 
 /**
  * The floating stick that steers the hero: shown under the finger, it reports whether it is being moved,
@@ -17,7 +18,7 @@ export class ArenaRocker extends Group {
   isMove = false;
   /** Degrees from the centre to the knob, 0 to under 360. */
   angle = 0;
-  /** R_R or L_L; unset until the first move. */
+  /** R_R or L_L (any of the eight codes where the game's stick faces eight ways); unset until the first move. */
   dir: number | undefined = undefined;
   base: ImageOutside | null = null;
   point: ImageOutside | null = null;
@@ -34,7 +35,7 @@ export class ArenaRocker extends Group {
   private drag: Scope | null = null;
   private stopWaiting: Disposer;
 
-  constructor(protected readonly def?: ArenaGameDef) {
+  constructor(protected readonly def?: ArenaKitDef) {
     super();
     this.touchEnabled = false;
     this.stopWaiting = this.scope.on(this, Event.ADDED_TO_STAGE, this.build, this);
@@ -158,10 +159,17 @@ export class ArenaRocker extends Group {
     this.isMove = true;
     this.followFinger(p.x, p.y);
     this.angle = GMath.angle(this.width / 2, this.height / 2, this.knob.x, this.knob.y);
-    let a = this.angle + 90;
+    this.dir = this.getDirection(this.angle) ?? this.dir;
+  }
+
+  /** The facing a stick angle gives; straight up or down keeps a left-or-right stick's facing (undefined). */
+  getDirection(angle: number): number | undefined {
+    if (this.def?.rules?.eightWayStick) return directionCode(angle);
+    let a = angle + 90;
     if (a > 180) a -= 360;
-    if (a > 0 && a < 180) this.dir = AvatarConsts.R_R;
-    else if (a > -180 && a < 0) this.dir = AvatarConsts.L_L;
+    if (a > 0 && a < 180) return AvatarConsts.R_R;
+    if (a > -180 && a < 0) return AvatarConsts.L_L;
+    return undefined;
   }
 
   /** Ends the drag: the knob back at the centre, the stick hidden; the angle and facing stay. */

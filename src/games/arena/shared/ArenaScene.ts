@@ -9,7 +9,7 @@ import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager, GApp, GObj, VYEvent } from '../../../host';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
 import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
 import type { ArenaPlayer } from './ArenaPlayer';
@@ -139,19 +139,12 @@ export class ArenaScene extends IMiniGameSecne {
     this.scaleFrame = num(this.def.consts.scaleFrame, 0.005);
     const W = this.width;
     const H = this.height;
-    const layer = (): DisplayObjectContainer => {
-      const c = new DisplayObjectContainer();
-      c.touchEnabled = false;
-      c.touchChildren = false;
-      this.mapGrp.addChild(c);
-      return c;
-    };
-    this.dropGrp = layer();
-    this.skillLowGrp = layer();
-    this.avatarGrp = layer();
-    this.skillGrp = layer();
-    this.hitEffGrp = layer();
-    this.hurtGrp = layer();
+    this.dropGrp = this.addMapLayer();
+    this.skillLowGrp = this.addMapLayer();
+    this.avatarGrp = this.addMapLayer();
+    this.skillGrp = this.addMapLayer();
+    this.hitEffGrp = this.addMapLayer();
+    this.hurtGrp = this.addMapLayer();
     this.trailing = new IImageTrailing();
     this.skillGrp.addChild(this.trailing);
     this.skills.prepare();
@@ -248,9 +241,7 @@ export class ArenaScene extends IMiniGameSecne {
     this.skills.resetAttempt(stage);
     this.backPoolAllObject();
     this.prepareLists();
-    this.scaleVal = 1;
-    this.mapGrp.scaleX = this.mapGrp.scaleY = 1;
-    this.showAll = false;
+    this.resetZoom();
     this.trailing.start();
     this.redBags.resetRed();
   }
@@ -357,9 +348,7 @@ export class ArenaScene extends IMiniGameSecne {
 
   /** Stops play: zoom back to 1, trail stopped, not running, and the pending delays and animations removed. */
   exitGame(): void {
-    this.scaleVal = 1;
-    if (this.mapGrp) this.mapGrp.scaleX = this.mapGrp.scaleY = 1;
-    this.showAll = false;
+    this.resetZoom();
     this.trailing?.stop();
     this.stop();
     // A finger still down would walk the hero on into the next attempt.

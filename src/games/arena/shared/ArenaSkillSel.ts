@@ -33,7 +33,7 @@ export class ArenaSkillSel extends Component {
   private disposed = false;
   private readonly scope = new Scope();
 
-  constructor(protected readonly def: ArenaGameDef) {
+  constructor(protected readonly def?: ArenaGameDef) {
     super();
     this.width = 540;
     this.height = 960;
@@ -70,8 +70,8 @@ export class ArenaSkillSel extends Component {
     const row = this.cardRow!;
     row.removeChildren();
     row.invalidateSize();
-    this.autoStrip!.setData(autoIds ?? [], true);
-    this.passStrip!.setData(passIds ?? [], false);
+    this.autoStrip?.setData(autoIds ?? [], true);
+    this.passStrip?.setData(passIds ?? [], false);
     const list = Array.isArray(records) ? records : [];
     for (let i = 0; i < list.length; i++) {
       const card = this.cards[i] ?? this.addCard();
@@ -80,8 +80,18 @@ export class ArenaSkillSel extends Component {
     }
   }
 
+  /** The class of the cards. */
+  protected cardClass(): new () => ArenaSkillSelItem {
+    return arenaClass<ArenaSkillSelItem>(this.def!, 'SkillSelItem');
+  }
+
+  /** A strip of owned skills under the cards, or none where the game shows none. */
+  protected makeStrip(): ArenaSkillSmallIcon | null {
+    return new (arenaClass<ArenaSkillSmallIcon>(this.def!, 'SkillSmallIcon'))();
+  }
+
   private addCard(): ArenaSkillSelItem {
-    const card = new (arenaClass<ArenaSkillSelItem>(this.def, 'SkillSelItem'))();
+    const card = new (this.cardClass())();
     this.scope.on(card, TouchEvent.TOUCH_TAP, this.onCardTap, this);
     this.cards.push(card);
     return card;
@@ -111,7 +121,7 @@ export class ArenaSkillSel extends Component {
     const row = new Group();
     const layout = new HorizontalLayout();
     layout.gap = 0;
-    const pad = this.def.rules?.unpaddedCards ? 0 : 10;
+    const pad = this.def?.rules?.unpaddedCards ? 0 : 10;
     layout.paddingLeft = pad;
     layout.paddingTop = pad;
     row.layout = layout;
@@ -119,13 +129,16 @@ export class ArenaSkillSel extends Component {
     row.top = 240;
     bg.addChild(title);
     bg.addChild(row);
-    const Strip = arenaClass<ArenaSkillSmallIcon>(this.def, 'SkillSmallIcon');
-    const auto = new Strip();
-    auto.horizontalCenter = 0;
-    auto.bottom = 210;
-    const pass = new Strip();
-    pass.horizontalCenter = 0;
-    pass.bottom = 130;
+    const auto = this.makeStrip();
+    const pass = this.makeStrip();
+    if (auto) {
+      auto.horizontalCenter = 0;
+      auto.bottom = 210;
+    }
+    if (pass) {
+      pass.horizontalCenter = 0;
+      pass.bottom = 130;
+    }
     this.shade = shade;
     this.bgGroup = bg;
     this.title = title;
@@ -134,8 +147,8 @@ export class ArenaSkillSel extends Component {
     this.passStrip = pass;
     this.addChild(shade);
     this.addChild(bg);
-    this.addChild(auto);
-    this.addChild(pass);
+    if (auto) this.addChild(auto);
+    if (pass) this.addChild(pass);
     title.setOutSrc('sel_1');
   }
 

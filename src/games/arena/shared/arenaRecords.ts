@@ -9,6 +9,7 @@ import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
   boundedField,
   countField,
+  fieldsOf,
   flagField,
   idField,
   idListField,
@@ -243,13 +244,10 @@ export const arenaStageSchema = v.looseObject({
   compelWinTime: numberField(),
 });
 
-const numbers = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, numberField()]));
-const texts = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, textField()]));
-
 /** The keys of a configuration's `config` that the arena reads; others (the sound keys) are copied as they stand. */
 export const arenaConfigSchema = v.looseObject({
   ...tables,
-  ...(numbers([
+  ...fieldsOf(numberField, [
     'monShowR',
     'monRadius',
     'boxRadius',
@@ -277,8 +275,8 @@ export const arenaConfigSchema = v.looseObject({
     'barrierSite',
     'playerHpY',
     'bossHpY',
-  ]) as Record<string, ReturnType<typeof numberField>>),
-  ...(texts([
+  ]),
+  ...fieldsOf(textField, [
     'maxText',
     'lvText',
     'ui_shouji',
@@ -290,7 +288,7 @@ export const arenaConfigSchema = v.looseObject({
     'redBagE',
     'progressText',
     'redAdd',
-  ]) as Record<string, ReturnType<typeof textField>>),
+  ]),
   isBossSpecial: flagField(),
   isShake: flagField(),
   map: mapField(),

@@ -3,7 +3,7 @@ import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GApp } from '../../../host';
-import { type ArenaGameDef, playArenaSound } from './ArenaGameDef';
+import { type ArenaSoundDef, playArenaSound } from './ArenaGameDef';
 
 /** What the gated step drives: an arena-like scene's counters and its step, tick and zoom. */
 export interface ArenaStepScene {
@@ -36,7 +36,7 @@ export function arenaStep(s: ArenaStepScene, last: number): number {
 
 /** The result of an attempt: a win sends request 3 and shows the win screen, a loss the lose screen with a retry. */
 export function showArenaResult(
-  def: ArenaGameDef,
+  def: ArenaSoundDef,
   won: boolean,
   thisObj: unknown,
   onWin: () => void,

@@ -2,7 +2,7 @@ import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
 import { GObj } from '../../../host';
-import { copyConfig } from '../../shared/copyConfig';
+import { copyConfigByDefaults } from '../../shared/copyConfig';
 import { IMiniGame31Consts } from './IMiniGame31Consts';
 
 /** What the controller needs of game 31's view. */
@@ -14,7 +14,7 @@ interface Game31View {
 /** Entry controller of game 31: copies the configuration's keys onto the tuning table, hands the view its stage. */
 export class IMiniGame31 extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
-    copyConfig(IMiniGame31Consts, config?.config, 'IMiniGame31Consts');
+    copyConfigByDefaults(IMiniGame31Consts, config?.config, 'IMiniGame31Consts');
     super.loadConfigComplete(config);
   }
 

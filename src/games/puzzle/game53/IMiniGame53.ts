@@ -2,7 +2,7 @@ import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
-import { copyConfig } from '../../shared/copyConfig';
+import { copyConfigByDefaults } from '../../shared/copyConfig';
 import { type Game53Stage, game53StageSchema } from './game53Records';
 import { IMiniGame53Consts } from './IMiniGame53Consts';
 import { IMiniGame53View } from './IMiniGame53View';
@@ -16,7 +16,7 @@ export class IMiniGame53 extends IMiniGameBaseCtr {
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
-    copyConfig(IMiniGame53Consts, config?.config, 'IMiniGame53Consts');
+    copyConfigByDefaults(IMiniGame53Consts, config?.config, 'IMiniGame53Consts');
     super.loadConfigComplete(config);
   }
 

@@ -34,6 +34,7 @@ import { IMiniGame32GameObject } from './IMiniGame32GameObject';
 import { IMiniGame32GoldComponent } from './IMiniGame32GoldComponent';
 import { IMiniGame32GoldFloatView } from './IMiniGame32GoldFloatView';
 import { IMiniGame32GridTouchComponent } from './IMiniGame32GridTouchComponent';
+import { IMiniGame32Guide } from './IMiniGame32Guide';
 import { IMiniGame32HeadItemView } from './IMiniGame32HeadItemView';
 import { IMiniGame32HealComponent } from './IMiniGame32HealComponent';
 import { IMiniGame32Hurt } from './IMiniGame32Hurt';
@@ -124,6 +125,7 @@ export function registerGame32(): void {
     IMiniGame32GameObject,
     IMiniGame32GoldComponent,
     IMiniGame32GoldFloatView,
+    IMiniGame32Guide,
     IMiniGame32GridTouchComponent,
     IMiniGame32Hurt,
     IMiniGame32IMovie,

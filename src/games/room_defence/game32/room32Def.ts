@@ -23,6 +23,7 @@ export const room32Def: RoomGameDef = {
     exitTop: 55,
     bedSkeleton: true,
     popShowsNext: true,
+    designPop: false,
     upgradedBigCoe: 1,
   },
   live: { scene: null },

@@ -1,5 +1,6 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { StageManager } from '../../../host';
+import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { GObj, StageManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Point } from '../../../platform/geom/Point';
 import { findRoomClass } from '../shared/RoomGameDef';
@@ -18,8 +19,11 @@ export class IMiniGame63Scene extends RoomScene {
   /** The scene constructed last. */
   static ins: IMiniGame63Scene | null = null;
   _choiceRoleInfo: RoomPlayerRecord | null = null;
+  /** The overlay over the map, under the HUD. */
+  maskImg: ImageOutside | null = null;
   private readonly at = new Point();
   private readonly target = new Point();
+  private readonly corner = new Point();
 
   constructor() {
     super(room63Def);
@@ -58,11 +62,55 @@ export class IMiniGame63Scene extends RoomScene {
     if (Drop) this.mgr.backPoolAllByClass(Drop);
   }
 
+  /** Game 32's layers, the touch layer over the whole stage and the overlay between it and the HUD. */
+  override initSkins(): void {
+    if (this.isInit) return;
+    super.initSkins();
+    const mask = GObj.create(ImageOutside);
+    mask.touchEnabled = false;
+    mask.setOutSrc('mask_1');
+    this.maskImg = mask;
+    this.addChildAt(mask, this.getChildIndex(this.getUILayer()));
+    this.placeTouchLayer();
+  }
+
+  override initUI(): void {
+    super.initUI();
+    this.placeTouchLayer();
+  }
+
+  /** The stage's top-left corner in the scene's own coordinates (the view is centred on a larger stage). */
+  stageCorner(): Point {
+    return this.globalToLocal(0, 0, this.corner);
+  }
+
+  /**
+   * The touch layer at the stage's corner, so that the joystick's area covers the stage; the joystick's rest
+   * place corrected by the same offset, so that it stays centred in the scene above its bottom.
+   */
+  private placeTouchLayer(): void {
+    const c = this.stageCorner();
+    const layer = this.getTouchLayer();
+    layer.x = c.x;
+    layer.y = c.y;
+    this.camera.restOffsetX = -c.x;
+    this.camera.restOffsetY = -c.y;
+    this.camera.placeRocker();
+  }
+
   /** The music is the role choice's. */
   protected override startMusic(): void {}
 
   override update(): void {
     super.update();
+    const mask = this.maskImg;
+    if (mask) {
+      const c = this.stageCorner();
+      mask.x = c.x;
+      mask.y = c.y;
+      mask.width = StageManager.stageWidth + 100;
+      mask.height = StageManager.stageHeight + 100;
+    }
     for (const line of this.bgImgs) for (const tile of line) tile.visible = this.judgeInScene(tile);
   }
 
@@ -98,6 +146,8 @@ export class IMiniGame63Scene extends RoomScene {
 
   override dispose(): void {
     super.dispose();
+    GObj.disposeObject(this.maskImg);
+    this.maskImg = null;
     if (IMiniGame63Scene.ins === this) IMiniGame63Scene.ins = null;
   }
 }

@@ -4,6 +4,7 @@ import { RoomBinaryHeap } from '../shared/RoomBinaryHeap';
 import { RoomGrid } from '../shared/RoomGrid';
 import { RoomLink } from '../shared/RoomLink';
 import { RoomPathNode } from '../shared/RoomPathNode';
+import { game63ChoiceRoleItem } from './game63ChoiceRoleItem';
 import { IMiniGame63 } from './IMiniGame63';
 import { IMiniGame63AutoMoveComponent } from './IMiniGame63AutoMoveComponent';
 import { IMiniGame63AvatarComponent } from './IMiniGame63AvatarComponent';
@@ -21,6 +22,7 @@ import { IMiniGame63BulletComponent } from './IMiniGame63BulletComponent';
 import { IMiniGame63BulletMoveComponent } from './IMiniGame63BulletMoveComponent';
 import { IMiniGame63CameraFollow } from './IMiniGame63CameraFollow';
 import { IMiniGame63Cell } from './IMiniGame63Cell';
+import { IMiniGame63ChoiceRole } from './IMiniGame63ChoiceRole';
 import { IMiniGame63Component } from './IMiniGame63Component';
 import { IMiniGame63Door } from './IMiniGame63Door';
 import { IMiniGame63DoorComponent } from './IMiniGame63DoorComponent';
@@ -36,6 +38,7 @@ import { IMiniGame63GameObject } from './IMiniGame63GameObject';
 import { IMiniGame63GoldComponent } from './IMiniGame63GoldComponent';
 import { IMiniGame63GoldFloatView } from './IMiniGame63GoldFloatView';
 import { IMiniGame63GridTouchComponent } from './IMiniGame63GridTouchComponent';
+import { IMiniGame63Guide } from './IMiniGame63Guide';
 import { IMiniGame63HeadItemView } from './IMiniGame63HeadItemView';
 import { IMiniGame63HealComponent } from './IMiniGame63HealComponent';
 import { IMiniGame63Hurt } from './IMiniGame63Hurt';
@@ -43,6 +46,7 @@ import { IMiniGame63IceDebuffComponent } from './IMiniGame63IceDebuffComponent';
 import { IMiniGame63IMovie } from './IMiniGame63IMovie';
 import { IMiniGame63ImgAvatarComponent } from './IMiniGame63ImgAvatarComponent';
 import { IMiniGame63Map } from './IMiniGame63Map';
+import { IMiniGame63MatchView } from './IMiniGame63MatchView';
 import { IMiniGame63MonsterAttackComponent } from './IMiniGame63MonsterAttackComponent';
 import { IMiniGame63MonsterHpBarComponent } from './IMiniGame63MonsterHpBarComponent';
 import { IMiniGame63MonsterMoveComponent } from './IMiniGame63MonsterMoveComponent';
@@ -53,6 +57,10 @@ import { IMiniGame63PlayerRoborter } from './IMiniGame63PlayerRoborter';
 import { IMiniGame63PoisonDebuffComponent } from './IMiniGame63PoisonDebuffComponent';
 import { IMiniGame63PoisonGrid } from './IMiniGame63PoisonGrid';
 import { IMiniGame63PoisonGridComponent } from './IMiniGame63PoisonGridComponent';
+import { IMiniGame63PopDetailItemView } from './IMiniGame63PopDetailItemView';
+import { IMiniGame63PopItemView } from './IMiniGame63PopItemView';
+import { IMiniGame63PopSaleItemView } from './IMiniGame63PopSaleItemView';
+import { IMiniGame63PopView } from './IMiniGame63PopView';
 import { IMiniGame63RoboterComponent } from './IMiniGame63RoboterComponent';
 import { IMiniGame63Room } from './IMiniGame63Room';
 import { IMiniGame63RoomComponent } from './IMiniGame63RoomComponent';
@@ -89,6 +97,8 @@ export function registerGame63(): void {
     IMiniGame63BulletMoveComponent,
     IMiniGame63CameraFollow,
     IMiniGame63Cell,
+    IMiniGame63ChoiceRole,
+    game63ChoiceRoleItem,
     IMiniGame63Component,
     IMiniGame63Door,
     IMiniGame63DoorComponent,
@@ -103,6 +113,7 @@ export function registerGame63(): void {
     IMiniGame63GameObject,
     IMiniGame63GoldComponent,
     IMiniGame63GoldFloatView,
+    IMiniGame63Guide,
     IMiniGame63GridTouchComponent,
     IMiniGame63HealComponent,
     IMiniGame63Hurt,
@@ -110,6 +121,7 @@ export function registerGame63(): void {
     IMiniGame63IceDebuffComponent,
     IMiniGame63ImgAvatarComponent,
     IMiniGame63Map,
+    IMiniGame63MatchView,
     IMiniGame63MonsterAttackComponent,
     IMiniGame63MonsterHpBarComponent,
     IMiniGame63MonsterMoveComponent,
@@ -120,6 +132,10 @@ export function registerGame63(): void {
     IMiniGame63PoisonDebuffComponent,
     IMiniGame63PoisonGrid,
     IMiniGame63PoisonGridComponent,
+    IMiniGame63PopDetailItemView,
+    IMiniGame63PopItemView,
+    IMiniGame63PopSaleItemView,
+    IMiniGame63PopView,
     IMiniGame63RoboterComponent,
     IMiniGame63Room,
     IMiniGame63RoomComponent,

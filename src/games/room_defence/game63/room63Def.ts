@@ -23,6 +23,7 @@ export const room63Def: RoomGameDef = {
     exitTop: 110,
     bedSkeleton: false,
     popShowsNext: false,
+    designPop: true,
     upgradedBigCoe: 0,
   },
   live: { scene: null },

@@ -103,6 +103,13 @@ export interface RoomRules {
    * big-skill lines; otherwise the current level's, its currency, and a tower's lines from its `upEffParam`.
    */
   readonly popShowsNext: boolean;
+  /**
+   * The pop is a panel in the design frame: a tap beside it closes it, its list scrolls past 500 px, each upgrade
+   * row prices in its own currency, captions "desc" show descriptions, and the tutorial hears of its rows after the
+   * opening animation; it also shows the rules picture. Otherwise a stage-sized pop that hooks the tutorial as it
+   * lays out.
+   */
+  readonly designPop: boolean;
   /** What a big mode's missing `attCoe` counts after a tower's upgrade (1 when it is built). */
   readonly upgradedBigCoe: number;
 }

@@ -51,6 +51,9 @@ export class RoomGameView extends IBaseView {
     const size = this.def.rules.designSize;
     this.width = Math.min(Number(map?.[0]) || 0, size ? size[0] : StageManager.stageWidth);
     this.height = Math.min(Number(map?.[1]) || 0, size ? size[1] : StageManager.stageHeight);
+    // Centred on a larger stage also when the host's layer lays nothing out.
+    this.x = (StageManager.stageWidth - this.width) / 2;
+    this.y = (StageManager.stageHeight - this.height) / 2;
     const scene = this.gameScene!;
     scene.removeFromStage();
     if (stage) this.startScene(scene, stage as RoomStageRecord);

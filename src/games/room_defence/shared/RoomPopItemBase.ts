@@ -1,6 +1,8 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
+import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import type { RoomGameDef } from './RoomGameDef';
@@ -64,6 +66,22 @@ export class RoomPopItemBase extends Group {
     l.x = 120;
     l.y = 30;
     return l;
+  }
+
+  /**
+   * An item's button, on its inner group: game 32's at a place of its own, game 63's 5 px from the item's right
+   * edge, centred on its height.
+   */
+  protected placeButton(btn: DisplayObject & { right: number; verticalCenter: number }, x: number, y: number): void {
+    if (this.def.rules.designPop) {
+      btn.right = 5;
+      btn.verticalCenter = 0;
+    } else {
+      btn.x = x;
+      btn.y = y;
+    }
+    markPlay(btn, PlayHint.CHOICE);
+    this.inner.addChild(btn);
   }
 
   /** Fills the head from the record; the kinds fill the rest. */

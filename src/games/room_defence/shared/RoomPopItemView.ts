@@ -1,7 +1,9 @@
-import { markPlay, PlayHint } from '../../../framework/core/playHints';
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
+import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import type { Label } from '../../../platform/ui/Label';
-import { type RoomGameDef, roomText } from './RoomGameDef';
+import { isGold, playRoomSound, type RoomGameDef, roomText } from './RoomGameDef';
 import { RoomPopItemBase } from './RoomPopItemBase';
 import { RoomSkinButton } from './RoomSkinButton';
 import { roomChannel } from './roomChannel';
@@ -18,13 +20,14 @@ const LINE_TOPS = [19, 47, 76];
 export class RoomPopItemView extends RoomPopItemBase {
   readonly captions: Label[] = [];
   readonly values: Label[] = [];
-  readonly upgradeBtn: RoomSkinButton;
+  readonly valueBgs: ImageOutside[] = [];
+  upgradeBtn: RoomSkinButton;
   readonly maxLab: Label;
 
   constructor(def: RoomGameDef) {
     super(def);
     LINE_TOPS.forEach((top, i) => {
-      this.image('bg_4', 156, top);
+      this.valueBgs.push(this.image('bg_4', 156, top));
       const caption = this.label(16);
       caption.x = 118;
       caption.y = top;
@@ -38,27 +41,46 @@ export class RoomPopItemView extends RoomPopItemBase {
       this.captions.push(caption);
       this.values.push(value);
     });
-    const btn = new RoomSkinButton('', 'btn_bg', 'gold');
-    btn.x = 278;
-    btn.y = 40;
-    markPlay(btn, PlayHint.CHOICE);
-    this.inner.addChild(btn);
-    this.upgradeBtn = btn;
-    this.own.on(btn, TouchEvent.TOUCH_TAP, this.onUpgrade, this);
+    this.upgradeBtn = this.makeButton(new RoomSkinButton('', 'btn_bg', 'gold'));
     this.maxLab = this.label(24);
     this.maxLab.x = 300;
     this.maxLab.y = 40;
   }
 
+  private makeButton(btn: RoomSkinButton): RoomSkinButton {
+    this.placeButton(btn, 278, 40);
+    this.own.on(btn, TouchEvent.TOUCH_TAP, this.onUpgrade, this);
+    return btn;
+  }
+
+  /** Game 63: a skin for this record, the build or upgrade word across it, the price in its currency above. */
+  private reskin(record: PopRowVo): void {
+    const old = this.upgradeBtn;
+    const word = roomText(this.def, record.cfg ? 'buildings' : 'uplevel');
+    const icon = isGold(record.priceType) ? 'gold' : 'energy';
+    this.upgradeBtn = this.makeButton(new RoomSkinButton('', 'btn_bg', icon, word));
+    this.inner.addChildAt(this.upgradeBtn, this.inner.getChildIndex(old));
+    GObj.disposeObject(old);
+  }
+
   override setData(record: PopRowVo): void {
     super.setData(record);
+    if (this.def.rules.designPop) this.reskin(record);
     const r = record as unknown as Record<string, unknown>;
+    const descCaption = this.def.rules.designPop ? roomText(this.def, 'desc') : null;
     for (let i = 0; i < 3; i++) {
       const caption = r[`attr${i + 1}Desc`];
       const shown = typeof caption === 'string' && caption !== '';
+      // A "desc" caption: the caption label shows the line's value as marked-up text, with no value box.
+      const desc = shown && caption === descCaption;
       this.captions[i].visible = shown;
-      this.values[i].visible = shown;
+      this.values[i].visible = shown && !desc;
+      this.valueBgs[i].visible = shown && !desc;
       if (!shown) continue;
+      if (desc) {
+        this.captions[i].textFlow = safeRuns(r[`attr${i + 1}`]);
+        continue;
+      }
       this.captions[i].textFlow = safeRuns(caption);
       this.values[i].textFlow = i === 2 ? safeRuns(r.attr3) : this.valueRuns(r[`attr${i + 1}`], r[`attrAdd${i + 1}`]);
     }
@@ -82,7 +104,9 @@ export class RoomPopItemView extends RoomPopItemBase {
 
   private onUpgrade(): void {
     const r = this.record;
+    if (this.def.rules.designPop) playRoomSound(this.def, 'click');
     if (!r?.callback) return;
     if (r.callback.call(r.callThis, r) === true) roomChannel.dispatch(this.def.event.popClose);
+    else if (this.def.consts.step_Big === 4 && this.def.consts.step_Small === 4) IMiniGameMain.rmGuideView();
   }
 }

@@ -1,4 +1,3 @@
-import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import type { Label } from '../../../platform/ui/Label';
 import { type RoomGameDef, roomText } from './RoomGameDef';
@@ -18,10 +17,7 @@ export class RoomPopSaleItemView extends RoomPopItemBase {
     this.descLab = this.descLabel();
     this.descLab.textFlow = safeRuns(roomText(def, 'saleText'));
     const btn = new RoomSkinButton('', 'btn_bg2', 'gold', '卖出');
-    btn.x = 267;
-    btn.y = 18;
-    markPlay(btn, PlayHint.CHOICE);
-    this.inner.addChild(btn);
+    this.placeButton(btn, 267, 18);
     this.saleBtn = btn;
     this.own.on(btn, TouchEvent.TOUCH_TAP, this.onSale, this);
   }

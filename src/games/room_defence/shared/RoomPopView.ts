@@ -6,23 +6,37 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
-import { type RoomGameDef, type RoomRole, roomClass } from './RoomGameDef';
+import { Scroller } from '../../../platform/ui/Scroller';
+import { ScrollPolicy } from '../../../platform/ui/ScrollPolicy';
+import { playRoomSound, type RoomGameDef, type RoomRole, roomClass } from './RoomGameDef';
 import { POP_ITEM_H, POP_ITEM_W, type RoomPopItemBase } from './RoomPopItemBase';
 import type { RoomPopItemView } from './RoomPopItemView';
 import type { RoomScene } from './RoomScene';
 import { RoomSkinButton } from './RoomSkinButton';
+import { plainName } from './RoomUtils';
 import { roomChannel } from './roomChannel';
 import type { PopRowVo } from './roomPopRow';
 
 /** Pixels between two items. */
 const GAP = 6;
+/** Highest list of the design-frame pop; a longer one scrolls. */
+const LIST_MAX = 500;
 /** The item view of each record type. */
 const ITEM_ROLE: Record<number, RoomRole> = { 1: 'PopItemView', 2: 'PopSaleItemView', 3: 'PopDetailItemView' };
+/** The record type of a rules request. */
+const RULES = 4;
+
+/** What the role choice opens: the rules picture in the pop's list. */
+export interface RoomRulesRequest {
+  type: number;
+  desc: string;
+}
 
 /**
- * The upgrade, sale and detail pop over the whole screen: a dimmed backdrop, a panel (stretched background, title,
- * close button) and one item a record. It opens with the panel unfolding and the items growing one after another;
- * its close button and the pop-close event close it.
+ * The upgrade, sale and detail pop: a dimmed backdrop, a panel (stretched background, title, close button) and
+ * one item a record. It opens with the panel unfolding and the items growing one after another; its close button
+ * and the pop-close event close it. Game 63's sits in the design frame, scrolls, closes by its backdrop too and
+ * also shows the rules picture; a rules panel is disposed when it closes.
  */
 export class RoomPopView extends Group {
   scene: RoomScene | null = null;
@@ -35,18 +49,26 @@ export class RoomPopView extends Group {
   readonly title: ImageOutside;
   readonly closeBtn: RoomSkinButton;
   readonly itemGroup: Group;
+  /** The list around the items (design-frame pop only). */
+  readonly scroller: Scroller | null = null;
+  /** The rules picture while the pop shows the rules. */
+  rulesImg: ImageOutside | null = null;
   private readonly own = new Scope();
   private opening: Scope | null = null;
+  private disposeOnClose = false;
 
   constructor(protected readonly def: RoomGameDef) {
     super();
-    const w = StageManager.stageWidth;
-    const h = StageManager.stageHeight;
-    this.width = w;
-    this.height = h;
+    const framed = def.rules.designPop && def.rules.designSize;
+    const sw = StageManager.stageWidth;
+    const sh = StageManager.stageHeight;
+    this.width = framed ? framed[0] : sw;
+    this.height = framed ? framed[1] : sh;
     const back = GObj.create(Rect);
-    back.width = w;
-    back.height = h;
+    back.width = sw;
+    back.height = sh;
+    back.x = (this.width - sw) / 2;
+    back.y = (this.height - sh) / 2;
     back.fillAlpha = 0.3;
     this.backdrop = back;
     this.addChild(back);
@@ -63,18 +85,41 @@ export class RoomPopView extends Group {
     this.closeBtn.height = 62;
     markPlay(this.closeBtn, PlayHint.GO);
     panel.addChild(this.bg);
-    panel.addChild(this.itemGroup);
+    if (def.rules.designPop) {
+      const sc = new Scroller();
+      sc.scrollPolicyH = ScrollPolicy.OFF;
+      sc.width = POP_ITEM_W;
+      sc.viewport = this.itemGroup;
+      this.scroller = sc;
+      panel.addChild(sc);
+      back.touchEnabled = true;
+      this.own.on(back, TouchEvent.TOUCH_TAP, this.closeBtnHandler, this);
+    } else panel.addChild(this.itemGroup);
     panel.addChild(this.title);
     panel.addChild(this.closeBtn);
     this.addChild(panel);
     this.bg.setOutSrc('bg_1');
+    if (def.rules.designPop) this.title.setOutSrc('title_1');
     this.own.on(this.closeBtn, TouchEvent.TOUCH_TAP, this.closeBtnHandler, this);
     this.own.add(roomChannel.on(def.event.popClose, this.closeBtnHandler, this));
   }
 
-  /** Opens the pop with one item a record. */
-  setData(scene: RoomScene, rows: PopRowVo[]): void {
-    this.scene = scene;
+  /**
+   * Opens the pop with one item a record (game 32: given the scene first). Game 63's also takes a rules request,
+   * whose picture is the list's only content; it opens once the picture has loaded.
+   */
+  setData(sceneOrRows: RoomScene | PopRowVo[] | RoomRulesRequest, rows?: PopRowVo[]): void {
+    if (this.$disposed) return;
+    if (Array.isArray(sceneOrRows)) this.showRows(sceneOrRows);
+    else if (this.def.rules.designPop && Number((sceneOrRows as RoomRulesRequest)?.type) === RULES) {
+      this.showRules(sceneOrRows as RoomRulesRequest);
+    } else {
+      this.scene = sceneOrRows as RoomScene;
+      this.showRows(rows ?? []);
+    }
+  }
+
+  private showRows(rows: PopRowVo[]): void {
     this.clearItems();
     if (rows.length > 0) this.itemArr.length = 0;
     const tutorial = !!this.def.consts.isNew;
@@ -93,17 +138,41 @@ export class RoomPopView extends Group {
     this.open();
   }
 
+  /** The rules picture as the list, the rules title; a rules panel lives for one showing. */
+  private showRules(req: RoomRulesRequest): void {
+    this.disposeOnClose = true;
+    this.clearItems();
+    this.setTitle('rulesTitle');
+    const img = GObj.create(ImageOutside);
+    img.touchEnabled = false;
+    img.loadCompleteCall(() => {
+      img.x = (POP_ITEM_W - img.iconWidth) / 2;
+      this.layoutPanel();
+      this.open();
+    });
+    this.rulesImg = img;
+    this.itemGroup.addChild(img);
+    img.setOutSrc(plainName(req?.desc));
+  }
+
   setTitle(name: string): void {
     this.title.setOutSrc(name);
   }
 
-  /** The items stacked, the panel around them, title and close button on its top edge, centred on the stage. */
+  /** Height of the list's content: the items and the gaps between them, or the rules picture. */
+  private listHeight(): number {
+    if (this.rulesImg) return this.rulesImg.iconHeight;
+    return Math.max(0, this.items.length * (POP_ITEM_H + GAP) - GAP);
+  }
+
+  /** The items stacked, the panel around them, title and close button on its top edge, centred. */
   private layoutPanel(): void {
     if (!(this.bg.iconWidth > 0) || !(this.title.iconWidth > 0)) return;
-    const n = this.items.length;
-    const gh = Math.max(0, n * (POP_ITEM_H + GAP) - GAP);
+    const framed = this.def.rules.designPop;
+    const full = this.listHeight();
+    const gh = framed ? Math.min(LIST_MAX, full) : full;
     this.itemGroup.width = POP_ITEM_W;
-    this.itemGroup.height = gh;
+    this.itemGroup.height = full;
     this.items.forEach((item, k) => {
       item.x = POP_ITEM_W / 2;
       item.y = POP_ITEM_H / 2 + (POP_ITEM_H + GAP) * k;
@@ -115,29 +184,39 @@ export class RoomPopView extends Group {
     const panel = this.panel;
     panel.width = pw;
     panel.height = ph;
-    this.itemGroup.x = (pw - POP_ITEM_W) / 2;
-    this.itemGroup.y = (ph - gh) / 2;
+    const list = this.scroller ?? this.itemGroup;
+    list.x = (pw - POP_ITEM_W) / 2;
+    list.y = (ph - gh) / 2;
+    if (this.scroller) {
+      this.scroller.height = gh;
+      this.scroller.stopAnimation();
+      this.scroller.scrollV = 0;
+    }
     this.title.x = (pw - this.title.iconWidth) / 2;
     this.title.y = -this.title.iconHeight / 2;
-    this.closeBtn.x = pw - 13 - this.closeBtn.width;
+    this.closeBtn.x = pw - (framed ? 0 : 13) - this.closeBtn.width;
     this.closeBtn.y = -this.closeBtn.height / 2;
     panel.anchorOffsetX = pw / 2;
     panel.anchorOffsetY = ph / 2;
     panel.x = this.width / 2;
     panel.y = this.height / 2;
-    this.tutorialHook();
+    if (!framed) this.updateGuide();
   }
 
-  private tutorialHook(): void {
+  /** In the tutorial, at 4.3 or 5.2: the tutorial points at the first upgrade row's button. */
+  updateGuide(): void {
     const c = this.def.consts;
     const first = this.itemArr[0];
-    if (!c.isNew || !first) return;
+    if (!c.isNew || !first || first.$disposed) return;
     const btn = first.getUpgradeBtn();
     if (c.step_Big === 4 && c.step_Small === 3) roomChannel.dispatch(this.def.event.guide, 4, 3, btn);
     else if (c.step_Big === 5 && c.step_Small === 2) roomChannel.dispatch(this.def.event.guide, 5, 2, btn);
   }
 
-  /** The panel unfolds in 300 ms; then item k grows over 300 × k ms (a lone item over 500 ms). */
+  /**
+   * The panel unfolds in 300 ms; then item k grows over 300 × k ms (a lone item over 500 ms). Game 63's tells
+   * the tutorial 500 ms (a lone item) or 300 ms after the panel opened, when the items stand in place.
+   */
   private open(): void {
     this.opening?.dispose();
     const s = this.own.child();
@@ -153,15 +232,20 @@ export class RoomPopView extends Group {
           item.scaleX = item.scaleY = 0.1;
           s.tween(item).to({ scaleX: 1, scaleY: 1 }, lone ? 500 : 300 * k, 'backOut');
         });
+        if (this.def.rules.designPop) s.delay(this.updateGuide, this, lone ? 500 : 300);
       });
   }
 
-  /** The close button and the pop-close event: the tutorial hears of it, then the pop closes. */
+  /** The close button, the backdrop and the pop-close event: the tutorial hears of it, then the pop closes. */
   closeBtnHandler(): void {
+    if (this.$disposed) return;
+    if (this.def.rules.designPop) playRoomSound(this.def, 'click');
     const c = this.def.consts;
     if (c.step_Big === 4 && c.step_Small === 4) roomChannel.dispatch(this.def.event.guide, 4, 4);
     if (c.step_Big === 5 && c.step_Small === 3) roomChannel.dispatch(this.def.event.guide, 5, 3);
     this.removeMe();
+    // A rules panel is made for each showing: it stops hearing the pop-close event once closed.
+    if (this.disposeOnClose) GObj.disposeObject(this);
   }
 
   removeMe(): void {
@@ -175,6 +259,8 @@ export class RoomPopView extends Group {
   private clearItems(): void {
     for (const item of this.items) GObj.disposeObject(item);
     this.items.length = 0;
+    GObj.disposeObject(this.rulesImg);
+    this.rulesImg = null;
   }
 
   override dispose(): void {
@@ -183,6 +269,7 @@ export class RoomPopView extends Group {
     this.opening = null;
     this.clearItems();
     this.itemArr.length = 0;
+    GObj.disposeObject(this.scroller);
     this.scene = null;
     super.dispose();
   }

@@ -44,7 +44,7 @@ const RETURNED: readonly (RoomRole | 'IMovie')[] = [
 
 /** The tutorial as the scene drives it. */
 interface SceneGuide {
-  setData?(scene: RoomScene): void;
+  setScene(scene?: RoomScene): void;
   dispose(): void;
 }
 
@@ -182,7 +182,9 @@ export class RoomScene extends RoomSceneBase {
   initUI(): void {
     const layer = this.getUILayer();
     this.uiView ??= GObj.create(roomClass<RoomUIView>(this.def, 'UIView'));
-    this.uiView.setData(this);
+    // Game 63's HUD finds the running scene itself.
+    if (this.def.rules.singletonScene) this.uiView.initData();
+    else this.uiView.setData(this);
     layer.addChild(this.uiView);
     this.uiView.setEndTime(Number(this.curData?.time) || 0);
     this.countDownView ??= GObj.create(roomClass<RoomCountDownView>(this.def, 'FindRoomCountDownView'));
@@ -190,25 +192,24 @@ export class RoomScene extends RoomSceneBase {
     layer.addChild(this.countDownView);
   }
 
+  /** The tutorial of a run that has one (made anew for each run), else both step numbers at -1. */
   initGuide(): void {
     const c = this.def.consts;
-    const Guide = c.isNew ? findRoomClass<SceneGuide>(this.def, 'Guide') : undefined;
-    if (c.isNew && !Guide) {
-      console.warn(`IMiniGame${this.def.n}Guide is not registered: stage 1 plays without its tutorial`);
-      c.isNew = false;
-    }
-    if (c.isNew && Guide) {
-      this.guide ??= GObj.create(Guide);
-      this.guide.setData?.(this);
-      if (!this.def.rules.singletonScene) c.isTime = true;
-      c.step_Big = 1;
-      c.step_Small = 1;
-      roomChannel.dispatch(this.def.event.guide, 1, 1);
+    // Game 32 holds the find-a-room countdown while its tutorial runs; game 63 keeps the configured switch.
+    if (!this.def.rules.singletonScene) c.isTime = !!c.isNew;
+    if (!c.isNew) {
+      c.step_Big = -1;
+      c.step_Small = -1;
+      this.clearGuide();
       return;
     }
-    c.step_Big = -1;
-    c.step_Small = -1;
-    this.clearGuide();
+    this.guide ??= GObj.create(roomClass<SceneGuide>(this.def, 'Guide'));
+    // Game 63's tutorial reads the running scene itself.
+    if (this.def.rules.singletonScene) this.guide.setScene();
+    else this.guide.setScene(this);
+    c.step_Big = 1;
+    c.step_Small = 1;
+    roomChannel.dispatch(this.def.event.guide, 1, 1);
   }
 
   clearGuide(): void {

@@ -1,6 +1,6 @@
 import { IMovie } from '../../../framework/core/IMovie';
 import { GMath, GObj, StageManager } from '../../../host';
-import { findRoomClass, roomClass } from './RoomGameDef';
+import { roomClass } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import type { RoomGoldFloatView } from './RoomGoldFloatView';
 import type { RoomPopView } from './RoomPopView';
@@ -141,26 +141,16 @@ export class RoomSceneFeedback {
     tip.showTips(text);
   }
 
-  /**
-   * The upgrade pop of a kind with an object's rows: made on first use, on the pop layer, filled and titled. A
-   * game without its pop class yet (game 63's comes later) keeps and logs the rows instead.
-   */
+  /** The upgrade pop of a kind with an object's rows: made on first use, on the pop layer, filled and titled. */
   showUpgradeView(rows: unknown[], kind: number): void {
     const s = this.s;
     this.lastPop = { rows, kind };
-    const Pop = findRoomClass<RoomPopView>(s.def, 'PopView');
-    if (!Pop) {
-      const shown = rows.map((r) => {
-        const row = (r ?? {}) as Record<string, unknown>;
-        return { type: row.type, name: row.name, price: row.price, priceType: row.priceType, max: row.max };
-      });
-      console.info(`upgrade pop ${kind} (${s.def.utils.getPopTitleSrc(kind)}): ${JSON.stringify(shown)}`);
-      return;
-    }
-    const pop = (s.upgradeView as RoomPopView | null) ?? GObj.create(Pop);
+    const pop = (s.upgradeView as RoomPopView | null) ?? GObj.create(roomClass<RoomPopView>(s.def, 'PopView'));
     s.upgradeView = pop;
     s.getPopLayer().addChild(pop);
-    pop.setData(s, rows as PopRowVo[]);
+    // Game 63's pop takes the rows alone.
+    if (s.def.rules.designPop) pop.setData(rows as PopRowVo[]);
+    else pop.setData(s, rows as PopRowVo[]);
     pop.setTitle(s.def.utils.getPopTitleSrc(kind));
   }
 

@@ -2,6 +2,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { GObj, StageManager, VYEvent } from '../../../host';
+import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Shape } from '../../../platform/display/Shape';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
@@ -55,22 +56,33 @@ export class RoomUIView extends Group {
   constructor(protected readonly def: RoomGameDef) {
     super();
     this.touchEnabled = false;
-    this.width = StageManager.stageWidth;
-    this.height = StageManager.stageHeight;
+    const [w, h] = this.frameSize();
+    this.width = w;
+    this.height = h;
+    // Game 63's gold panel holds two lines, gold and energy, and its panels sit lower.
+    const two = def.rules.energy;
     const gold = this.panel('goldBg', 0, 55);
-    this.picture(gold, 'gold', 10, 10);
-    this.goldLab = this.text(gold, 24, 34, 10);
-    this.energyLab = this.text(gold, 20, 34, 36);
-    this.energyLab.visible = def.rules.energy;
-    this.timeGrp = this.panel('timeBg', 0, 97);
-    this.timeLab = this.text(this.timeGrp, 18, 35, 4);
+    if (two) {
+      const bg = gold.getChildAt(0) as ImageOutside;
+      bg.scale9Grid = new Rectangle(5, 5, 106, 31);
+      bg.loadCompleteCall(() => {
+        bg.width = bg.iconWidth;
+        bg.height = 62;
+      });
+    }
+    this.picture(gold, 'gold', 10, two ? 5 : 10);
+    this.goldLab = this.text(gold, 24, 34, two ? 5 : 10);
+    if (two) this.picture(gold, 'energy', 10, 33);
+    this.energyLab = this.text(gold, 24, 34, 33);
+    this.energyLab.visible = two;
+    this.timeGrp = this.panel('timeBg', 0, two ? 118 : 97);
+    this.timeLab = this.text(this.timeGrp, 18, 35, two ? 5 : 4);
     this.timeGrp.visible = false;
-    this.bossGrp = this.panel('bossBg', 0, 147);
+    this.bossGrp = this.panel('bossBg', 0, two ? 168 : 147);
     this.picture(this.bossGrp, 'boss_head', 0, -11);
     this.bossLvLab = this.text(this.bossGrp, 18, 45, 8);
     this.bossHpLab = this.text(this.bossGrp, 18, 45, 26);
     this.bossGrp.visible = false;
-    const [w, h] = this.frameSize();
     const fix = new RoomSkinButton('', 'btn_bg3');
     fix.width = 66;
     fix.height = 66;
@@ -99,12 +111,31 @@ export class RoomUIView extends Group {
     this.barGrp = bar;
     const strip = GObj.create(Group);
     strip.x = 115;
-    strip.y = this.headTop();
+    strip.y = two ? 45 : 32;
     this.headGroup = strip;
     this.addChild(strip);
+    if (two) this.liftLabels();
+  }
+
+  /** Game 63's five labels move onto the HUD itself, above the head strip and the bar, where they stood. */
+  private liftLabels(): void {
+    for (const l of [this.goldLab, this.energyLab, this.timeLab, this.bossLvLab, this.bossHpLab]) {
+      const panel = l.parent!;
+      l.x += panel.x;
+      l.y += panel.y;
+      this.addChild(l);
+      this.labelPanels.set(l, panel);
+    }
+  }
+
+  /** A panel shown or hidden with the labels that belong to it. */
+  private showPanel(panel: Group, shown: boolean): void {
+    panel.visible = shown;
+    for (const [l, p] of this.labelPanels) if (p === panel) l.visible = shown;
   }
 
   private readonly barGrp: Group;
+  private readonly labelPanels = new Map<Label, DisplayObjectContainer>();
 
   /** The frame the HUD lays itself out in: the stage, or game 63's design size. */
   protected frameSize(): [number, number] {
@@ -112,9 +143,10 @@ export class RoomUIView extends Group {
     return d ? [d[0], d[1]] : [StageManager.stageWidth, StageManager.stageHeight];
   }
 
-  /** Top of the head strip. */
-  protected headTop(): number {
-    return 32;
+  /** Game 63's start of a run: the scene is the one running. */
+  initData(): void {
+    const scene = this.def.live.scene as RoomScene | null;
+    if (scene) this.setData(scene);
   }
 
   /** Starts a run's HUD. */
@@ -129,7 +161,7 @@ export class RoomUIView extends Group {
     this.fixBtnMask.graphics.clear();
     this.buildHeads(scene);
     this.buildNodes(scene.getPassNum());
-    this.timeGrp.visible = false;
+    this.showPanel(this.timeGrp, false);
     this.updateView();
   }
 
@@ -246,7 +278,7 @@ export class RoomUIView extends Group {
     this.stopBeats();
     this.beats = this.own.bus(VYEvent.HEARTBEAT, this.onBeat, this);
     this.timeLab.text = IMiniGameMain.getTimeFormat(this.endTime);
-    this.timeGrp.visible = true;
+    this.showPanel(this.timeGrp, true);
   }
 
   private onBeat(): void {
@@ -270,7 +302,7 @@ export class RoomUIView extends Group {
     this.goldLab.text = String(scene.getGold());
     if (this.def.rules.energy) this.energyLab.text = `${scene.getEnergy()}`;
     const m = scene.getMonster();
-    this.bossGrp.visible = !!m;
+    this.showPanel(this.bossGrp, !!m);
     if (m) {
       this.bossLvLab.text = `Lv:${m.lv}`;
       this.bossHpLab.text = `Hp:${m.hp}`;

@@ -8,6 +8,7 @@ import type { IMiniGame10View } from '../../../../src/games/arena/game10/IMiniGa
 import { IMiniGameApp } from '../../../../src/host/IMiniGameApp';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
+import { expectClearEnd, UNPLAYABLE_FILES } from '../shared/kindKit';
 import { closeClean, codes, oneStage, playSeconds, sceneOf, useGame10 } from './game10Kit';
 
 type Rec = Record<string, any>;
@@ -28,24 +29,11 @@ const withFile = (text: string) =>
   );
 
 describe('configurations that cannot be played end clearly', () => {
-  it.each([
-    ['not JSON', '{"chapters": [{"stageId": 1'],
-    ['a list', '[1, 2, 3]'],
-    ['no chapters', '{"config": {}}'],
-    ['chapters of the wrong type', '{"chapters": "all of them"}'],
-    ['a chapter without stages', '{"chapters": [{"chapterId": 1, "stages": []}]}'],
-  ])(
+  it.each(UNPLAYABLE_FILES)(
     '%s: one error naming the file, the player told, the game closed',
     async (_name, text) => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const kit = await withFile(text);
-      await kit.play(500);
-      expect(errors).toHaveBeenCalledTimes(1);
-      expect(String(errors.mock.calls[0][0])).toMatch(/game10001\.json cannot be used/);
-      expect(kit.running).toBe(false);
-      expect(kit.overs).toContain(2);
-      await kit.close();
-      expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+      await expectClearEnd(await withFile(text), errors, 10001);
     },
     30_000,
   );

@@ -2,6 +2,7 @@ import type { IMiniGame10Monster } from '../../../../src/games/arena/game10/IMin
 import type { IMiniGame10Secne } from '../../../../src/games/arena/game10/IMiniGame10Secne';
 import { GMath } from '../../../../src/host/GMath';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
+import { JoystickFinger } from '../../../kit/JoystickFinger';
 import type { PlayKit } from '../../../kit/PlayKit';
 
 /** The scene of game 10's view. */
@@ -29,14 +30,16 @@ const TOUCH = 77;
  * the joystick, towards the nearest monster ("hunt") or away from the monsters ("flee").
  */
 export class Game10Bot {
-  private down = false;
+  private readonly finger: JoystickFinger;
 
   constructor(
     private readonly kit: PlayKit,
     private readonly mode: 'hunt' | 'flee' | 'idle',
     /** The scene played (default: the scene of the kit's view). */
     private readonly scene?: IMiniGame10Secne,
-  ) {}
+  ) {
+    this.finger = new JoystickFinger(kit.host.stage, HOME, PUSH, TOUCH);
+  }
 
   /** One decision; call it between steps of play. */
   act(): void {
@@ -99,17 +102,10 @@ export class Game10Bot {
   }
 
   private steer(angle: number): void {
-    const touch = this.kit.host.stage.touch;
-    if (!this.down) {
-      touch.begin(TOUCH, HOME.x, HOME.y);
-      this.down = true;
-    }
-    touch.move(TOUCH, HOME.x + PUSH * GMath.cos(angle), HOME.y + PUSH * GMath.sin(angle));
+    this.finger.steer(angle);
   }
 
   release(): void {
-    if (!this.down) return;
-    this.down = false;
-    this.kit.host.stage.touch.end(TOUCH, HOME.x, HOME.y);
+    this.finger.release();
   }
 }

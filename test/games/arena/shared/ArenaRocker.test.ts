@@ -1,41 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { IMiniGame33Rocker } from '../../../../src/games/arena/game33/IMiniGame33Rocker';
 import { AvatarConsts } from '../../../../src/host/AvatarConsts';
-import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { TouchEvent } from '../../../../src/platform/events/TouchEvent';
-import { Rect } from '../../../../src/platform/ui/Rect';
-import { useArenaHost } from './arenaFixture';
+import { stickOnPad, useArenaHost } from './arenaFixture';
 
 describe('arena stick', () => {
   const host = useArenaHost();
 
   /** The scene's interface layer: a full-screen touch rectangle under the stick, which it places on a touch. */
-  async function layer() {
-    const ui = new DisplayObjectContainer();
-    const pad = new Rect(540, 960);
-    pad.fillAlpha = 0.001;
-    pad.touchEnabled = true;
-    const stick = new IMiniGame33Rocker();
-    ui.addChild(pad);
-    ui.addChild(stick);
-    host.fx.stage.addChild(ui);
-    const onBegin = (e: TouchEvent) => {
-      stick.visible = true;
-      stick.x = e.stageX;
-      stick.y = e.stageY;
-      stick.onBeginClick();
-    };
-    pad.addEventListener(TouchEvent.TOUCH_BEGIN, onBegin, null);
-    await host.fx.flush();
-    host.fx.ticker.advanceFrames(1);
-    const dispose = () => {
-      pad.removeEventListener(TouchEvent.TOUCH_BEGIN, onBegin, null);
-      stick.dispose();
-      pad.dispose();
-      ui.removeFromParent();
-    };
-    return { ui, stick, dispose };
-  }
+  const layer = () => stickOnPad(host.fx, new IMiniGame33Rocker());
 
   it('is hidden until a touch, then reports angle and facing while the knob stays within its radius', async () => {
     const { stick, dispose } = await layer();

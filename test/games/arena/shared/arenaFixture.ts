@@ -6,12 +6,14 @@ import { IMiniGame33Consts } from '../../../../src/games/arena/game33/IMiniGame3
 import { registerGame33 } from '../../../../src/games/arena/game33/registerGame33';
 import type { ArenaMonster } from '../../../../src/games/arena/shared/ArenaMonster';
 import type { ArenaPlayer } from '../../../../src/games/arena/shared/ArenaPlayer';
-import type { ArenaConstsTable } from '../../../../src/games/arena/shared/arenaConsts';
+import type { ArenaRocker } from '../../../../src/games/arena/shared/ArenaRocker';
 import type { ArenaBaseSkill } from '../../../../src/games/arena/shared/skills/ArenaBaseSkill';
 import { EnterFrameManager } from '../../../../src/host/EnterFrameManager';
 import { GObj } from '../../../../src/host/GObj';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
+import { TouchEvent } from '../../../../src/platform/events/TouchEvent';
 import { Tween } from '../../../../src/platform/tween/Tween';
+import { Rect } from '../../../../src/platform/ui/Rect';
 import { type Fixture, setupHost } from '../../../framework/core/fixture';
 
 export const KIND = 33001;
@@ -43,7 +45,7 @@ export interface KindHost {
   kind: number;
   sizes: Record<string, [number, number]>;
   register: readonly (() => void)[];
-  tables: readonly ArenaConstsTable[];
+  tables: readonly { [key: string]: unknown }[];
 }
 
 /**
@@ -136,4 +138,34 @@ export function armSkill<T extends ArenaBaseSkill>(
 /** Tweens and frame callbacks still registered: both are 0 once everything made has been disposed. */
 export function leftRunning(): { tweens: number; frames: number } {
   return { tweens: Tween.activeCount, frames: EnterFrameManager.instance.callbackCount };
+}
+
+/**
+ * A scene's interface layer for a stick: a full-screen touch rectangle under it, which places the stick on a
+ * touch and starts its drag, on the fixture's stage. `dispose` takes it all down.
+ */
+export async function stickOnPad<T extends ArenaRocker>(fx: Fixture, stick: T) {
+  const ui = new DisplayObjectContainer();
+  const pad = new Rect(540, 960);
+  pad.fillAlpha = 0.001;
+  pad.touchEnabled = true;
+  ui.addChild(pad);
+  ui.addChild(stick);
+  fx.stage.addChild(ui);
+  const onBegin = (e: TouchEvent) => {
+    stick.visible = true;
+    stick.x = e.stageX;
+    stick.y = e.stageY;
+    stick.onBeginClick();
+  };
+  pad.addEventListener(TouchEvent.TOUCH_BEGIN, onBegin, null);
+  await fx.flush();
+  fx.ticker.advanceFrames(1);
+  const dispose = () => {
+    pad.removeEventListener(TouchEvent.TOUCH_BEGIN, onBegin, null);
+    stick.dispose();
+    pad.dispose();
+    ui.removeFromParent();
+  };
+  return { ui, stick, dispose };
 }

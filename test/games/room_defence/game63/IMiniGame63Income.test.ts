@@ -159,7 +159,10 @@ describe('game 63 production', () => {
     const c = scene.def.utils.convertCellToCenterXY(b2.grids[0][1], b2.grids[0][0]);
     const markers = IMiniGameMgr.ins.getSceneInByClass(IMiniGame63GoldFloatView) as IMiniGame63GoldFloatView[];
     const mine = markers.find((m) => m.label.text === '+4')!;
-    expect([mine.x, mine.y]).toEqual([c.x + 40, c.y]);
+    // Half a cell right of the bed's first cell, rising from its centre since the heartbeat that paid.
+    expect(mine.x).toBe(c.x + 40);
+    expect(mine.y).toBeLessThanOrEqual(c.y);
+    expect(mine.y).toBeGreaterThan(c.y - 20);
     expect(markers.some((m) => m.label.text === '+7')).toBe(true);
     await finish(kit, room63Def);
   });

@@ -1,10 +1,10 @@
 import { IMovie } from '../../../../framework/core/IMovie';
-import { AvatarConsts } from '../../../../host';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
 import type { ArenaAtkVo } from '../ArenaAtkVo';
 import type { ArenaHurt } from '../ArenaHurt';
 import { type ArenaPartScene, ArenaScenePart } from './ArenaScenePart';
+import { backToPool, floatDamage, playHitEffect, runAndPool } from './arenaScenePools';
 
 /** What the hits part asks of its scene: its record and number classes, its two layers and its pools. */
 export interface ArenaHitsScene extends ArenaPartScene {
@@ -47,35 +47,18 @@ export class ArenaHits extends ArenaScenePart<ArenaHitsScene> {
 
   /** Clears a record and pools it (once). */
   backAtkVoObj(vo: ArenaAtkVo | null | undefined): void {
-    if (!vo) return;
-    vo.reset();
-    if (!this.atkPool.includes(vo)) this.atkPool.push(vo);
+    backToPool(this.atkPool, vo);
   }
 
   /** A hit effect at the record's place, played once. */
   hitEffAddToScene(vo: ArenaAtkVo): void {
-    const key = vo.hitModel || this.consts.ui_shouji;
-    // No effect is named: nothing would ever play out and leave the list.
-    if (!key) return;
-    const scene = this.scene;
-    const eff = scene.getPoolByClass(IMovie);
-    eff.x = vo.atkx;
-    eff.y = vo.atky;
-    scene.hitEffGrp.addChild(eff);
-    scene.pushSceneInByObject(eff);
-    eff.start(String(key), 1, undefined, undefined, vo.isRole ? AvatarConsts.B_B : AvatarConsts.R_B);
+    playHitEffect(this.scene, this.scene.hitEffGrp, vo, vo.hitModel || this.consts.ui_shouji);
   }
 
   /** The hit effect and the floating number "-" + hurt; the record goes back to the pool. */
   hurtAddToScene(vo: ArenaAtkVo): void {
     this.hitEffAddToScene(vo);
-    const scene = this.scene;
-    const h = scene.getPoolByClass(scene.cls.Hurt);
-    h.x = vo.atkx;
-    h.y = vo.atky;
-    scene.hurtGrp.addChild(h);
-    scene.pushSceneInByObject(h);
-    h.setHurt(vo.hurt);
+    floatDamage(this.scene, this.scene.hurtGrp, this.scene.cls.Hurt, vo);
     this.backAtkVoObj(vo);
   }
 
@@ -92,37 +75,27 @@ export class ArenaHits extends ArenaScenePart<ArenaHitsScene> {
 
   /** Each step: hit effects play on and leave when played out. */
   effectRun(): void {
-    const scene = this.scene;
-    const list = scene.getSceneInByClass(IMovie) as IMovie[];
-    for (let i = 0; i < list.length; ) {
-      const e = list[i];
-      e.run();
-      scene.showOrHide(e);
-      if (e.isOver) {
-        list.splice(i, 1);
-        e.removeMe();
-        scene.backPoolByObject(e);
-      } else i++;
-    }
+    runAndPool(this.scene, this.scene.getSceneInByClass(IMovie) as IMovie[], playOn);
   }
 
   /** Each step: damage numbers move on and leave when they have faded. */
   hurtRun(): void {
-    const scene = this.scene;
-    const list = scene.getSceneInByClass(scene.cls.Hurt) as ArenaHurt[];
-    for (let i = 0; i < list.length; ) {
-      const h = list[i];
-      h.run();
-      scene.showOrHide(h);
-      if (!h.isRun) {
-        list.splice(i, 1);
-        h.removeFromParent();
-        scene.backPoolByObject(h);
-      } else i++;
-    }
+    runAndPool(this.scene, this.scene.getSceneInByClass(this.scene.cls.Hurt) as ArenaHurt[], floatOn);
   }
 
   dispose(): void {
     this.atkPool.length = 0;
   }
+}
+
+/** One step of a hit effect; true once it has played out. */
+export function playOn(e: IMovie): boolean {
+  e.run();
+  return e.isOver;
+}
+
+/** One step of a damage number; true once it has faded. */
+export function floatOn(h: ArenaHurt): boolean {
+  h.run();
+  return !h.isRun;
 }

@@ -2,20 +2,20 @@ import { IBaseBtn } from '../../../../framework/core/IBaseBtn';
 import { IBitNumMap } from '../../../../framework/core/IBitNumMap';
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../../framework/core/ImageOutside';
-import type { Scope } from '../../../../framework/core/Scope';
-import { GMath } from '../../../../host';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../../platform/events/TouchEvent';
 import { Point } from '../../../../platform/geom/Point';
 import { Rectangle } from '../../../../platform/geom/Rectangle';
 import { Group } from '../../../../platform/ui/Group';
-import { Label } from '../../../../platform/ui/Label';
+import type { Label } from '../../../../platform/ui/Label';
 import { Rect } from '../../../../platform/ui/Rect';
+import { ArenaBanner } from '../ArenaBanner';
 import { arenaClass } from '../ArenaGameDef';
 import type { ArenaRocker } from '../ArenaRocker';
 import type { ArenaStageRecord } from '../arenaRecords';
 import { num } from '../arenaValues';
 import { type ArenaPartScene, ArenaScenePart } from './ArenaScenePart';
+import { hudLabel, showClockAndProgress, startStickAt } from './arenaHudParts';
 
 /** What the interface part asks of its scene (the arena's, or another arena game's). */
 export interface ArenaHudScene extends ArenaPartScene {
@@ -29,7 +29,6 @@ export interface ArenaHudScene extends ArenaPartScene {
 
 /** Progress measures against this second when the stage has no boss (or the boss no second). */
 export const DEFAULT_BOSS_SECOND = 60;
-const BANNER_PULSE_MS = 600;
 
 /** The scene's members that the interface part keeps, under the scene's names. */
 export const HUD_MEMBERS = [
@@ -91,11 +90,10 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
   sourceBg: ImageOutside | null = null;
   sourceNum!: IBitNumMap;
   exitBtn!: IBaseBtn;
-  banner!: ImageOutside;
+  /** The wave and boss banner. */
+  bannerBox!: ArenaBanner;
   /** Steps left of the hit flash. */
   hitPlayerFrame = 0;
-  /** The banner's pulse and its pending lowering; a new raise or a lowering replaces them. */
-  private bannerScope: Scope | null = null;
   private readonly touchPt = new Point();
 
   /** Builds the interface group (added to the scene) and the flash above it. */
@@ -128,7 +126,7 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
 
     this.buildClock(ui);
     this.buildExpBar(ui);
-    this.progressLabel = label(18, 0xffffff, 0);
+    this.progressLabel = hudLabel(18, 0xffffff, 0);
     this.progressLabel.top = 113;
     this.progressLabel.left = 42;
     ui.addChild(this.progressLabel);
@@ -141,13 +139,7 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
     this.exitBtn = exit;
     ui.addChild(exit);
 
-    const banner = new ImageOutside();
-    banner.touchEnabled = false;
-    banner.includeInLayout = false;
-    banner.visible = false;
-    banner.loadCompleteCall(this.onBannerLoaded, this);
-    this.banner = banner;
-    ui.addChild(banner);
+    this.bannerBox = new ArenaBanner(this.scope, ui, W, H);
 
     const flash = new ImageOutside();
     flash.scale9Grid = new Rectangle(2, 2, 6, 6);
@@ -172,7 +164,7 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
     this.timeBg = new ImageOutside();
     this.timeBg.setOutSrc('timeBg');
     tg.addChild(this.timeBg);
-    this.timeLabel = label(26, 0x7aee6e, 1);
+    this.timeLabel = hudLabel(26, 0x7aee6e, 1);
     this.timeLabel.horizontalCenter = 0;
     this.timeLabel.verticalCenter = 0;
     tg.addChild(this.timeLabel);
@@ -200,7 +192,7 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
     this.lvBg.top = 45;
     this.lvBg.setOutSrc('expBg');
     ui.addChild(this.lvBg);
-    this.lvLabel = label(22, 0xffffff, 1);
+    this.lvLabel = hudLabel(22, 0xffffff, 1);
     this.lvLabel.horizontalCenter = 0;
     this.lvLabel.top = 45;
     ui.addChild(this.lvLabel);
@@ -222,7 +214,7 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
     this.redIcon.y = 10;
     this.redIcon.loadCompleteCall(this.onRedIconLoaded, this);
     rg.addChild(this.redIcon);
-    this.redLabel = label(24, 0xffffff, 0);
+    this.redLabel = hudLabel(24, 0xffffff, 0);
     this.redLabel.fontFamily = 'SimHei';
     this.redLabel.width = 60;
     this.redLabel.textAlign = 'center';
@@ -277,11 +269,6 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
     this.redIcon.anchorOffsetY = this.redIcon.iconHeight / 2;
   }
 
-  private onBannerLoaded(): void {
-    this.banner.anchorOffsetX = this.banner.iconWidth / 2;
-    this.banner.anchorOffsetY = this.banner.iconHeight / 2;
-  }
-
   /** Attempt start: no flash, banner down, clock at 00:00, the overlay and the kill counter as the stage says. */
   resetAttempt(stage: ArenaStageRecord): void {
     this.hitPlayerFrame = 0;
@@ -300,21 +287,14 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
 
   /** Shows the stick centred under the finger and starts its drag. */
   touchBeginHandler(e: TouchEvent): void {
-    const stick = this.stick;
-    if (this.scene.isDestory || stick.isMove) return;
-    const p = this.uiGroup.globalToLocal(e.stageX, e.stageY, this.touchPt);
-    stick.x = p.x;
-    stick.y = p.y;
-    stick.visible = true;
-    stick.onBeginClick();
+    if (this.scene.isDestory) return;
+    startStickAt(this.stick, this.uiGroup, e, this.touchPt);
   }
 
   /** The clock as minutes and seconds, and the per cent of the way to the boss. */
   showClock(time: number): void {
-    this.timeLabel.text = IMiniGameMain.getTimeFormat(time);
     const mark = num(this.scene.data?.boss?.bossTime) || DEFAULT_BOSS_SECOND;
-    const p = Math.min(100, GMath.toFixed((time / mark) * 100, 1));
-    this.progressLabel.text = IMiniGameMain.getString(String(this.consts.progressText ?? ''), p);
+    showClockAndProgress(this.timeLabel, this.progressLabel, time, mark, this.consts.progressText);
   }
 
   /** The kill counter's digits. */
@@ -324,45 +304,28 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
 
   // ---- the banner
 
+  get banner(): ImageOutside {
+    return this.bannerBox.img;
+  }
+
   /** Raises the banner with an image: centred at a quarter height, pulsing without end. */
   showBossMovie(img: string): void {
-    const b = this.banner;
-    const s = this.renewBanner();
-    b.setOutSrc(img);
-    b.x = this.scene.width / 2;
-    b.y = this.scene.height / 4;
-    b.scaleX = b.scaleY = 1;
-    b.visible = true;
-    s.tween(b, { loop: true })
-      .to({ scaleX: 1.5, scaleY: 1.5 }, BANNER_PULSE_MS)
-      .to({ scaleX: 1, scaleY: 1 }, BANNER_PULSE_MS);
+    this.bannerBox.show(img);
   }
 
   /** Calls `fn` after `ms` unless the banner is raised again or lowered first. */
   bannerLater(ms: number, fn: () => void, thisObj: unknown): void {
-    const s = this.bannerScope ?? this.renewBanner();
-    s.tween(this.banner).wait(ms).call(fn, thisObj);
+    this.bannerBox.later(ms, fn, thisObj);
   }
 
   /** Lowers the banner (its pulse and any pending lowering removed). */
   stopMoive(): void {
-    const b = this.banner;
-    if (!b) return;
-    this.cancelBanner();
-    b.visible = false;
-    b.scaleX = b.scaleY = 1;
+    this.bannerBox?.hide();
   }
 
   /** Stops the banner's pulse and pending lowering where it stands (play has stopped). */
   cancelBanner(): void {
-    this.bannerScope?.dispose();
-    this.bannerScope = null;
-  }
-
-  private renewBanner(): Scope {
-    this.bannerScope?.dispose();
-    this.bannerScope = this.scope.child();
-    return this.bannerScope;
+    this.bannerBox?.cancel();
   }
 
   // ---- the hit flash
@@ -384,13 +347,4 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
   startHitFlash(): void {
     this.hitPlayerFrame = IMiniGameMain.sysFrame() / 2;
   }
-}
-
-function label(size: number, color: number, stroke: number): Label {
-  const l = new Label();
-  l.size = size;
-  l.textColor = color;
-  l.stroke = stroke;
-  l.touchEnabled = false;
-  return l;
 }

@@ -2,7 +2,6 @@ import { forwardMembers, type PartMembers } from '../../../../framework/core/for
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { Scope } from '../../../../framework/core/Scope';
 import { GMath } from '../../../../host';
-import type { ArenaAvatar } from '../ArenaAvatar';
 import type { ArenaDrop } from '../ArenaDrop';
 import { type ArenaGameDef, arenaClass, playArenaSound } from '../ArenaGameDef';
 import { ArenaMonster } from '../ArenaMonster';
@@ -11,7 +10,7 @@ import type { ArenaSkillSel } from '../ArenaSkillSel';
 import type { ArenaConstsTable } from '../arenaConsts';
 import type { ArenaGrowRecord, ArenaSkillRecord, ArenaStageRecord } from '../arenaRecords';
 import { num } from '../arenaValues';
-import type { ArenaBaseSkill, SkillCandidate } from '../skills/ArenaBaseSkill';
+import { type ArenaBaseSkill, hitInOrder, type SkillCandidate } from '../skills/ArenaBaseSkill';
 import type { ArenaSkillTimeMgr } from '../skills/ArenaSkillTimeMgr';
 import type { AtkFields } from './ArenaHits';
 import { ArenaSkillCasts, CAST_MEMBERS } from './ArenaSkillCasts';
@@ -99,8 +98,6 @@ export class ArenaSceneSkills {
   // Per-step state of runSkill, so the walk allocates nothing.
   private stepMons: SkillCandidate[] = this.noList;
   private stepBoxes: SkillCandidate[] = this.noList;
-  private stepCaster: ArenaAvatar | null = null;
-  private stepGone = false;
 
   constructor(
     readonly scene: ArenaSkillScene,
@@ -339,31 +336,16 @@ export class ArenaSceneSkills {
     this.stepMons = scene.getMonLives(true);
     this.stepBoxes = scene.getSceneInByClass(arenaClass(this.def, 'Box')) as SkillCandidate[];
     this.only(hero);
-    this.skilltArr.forEach(this.runCaster, this);
+    this.casts.keep.runManagers(this.runManager, this);
     this.stepMons = this.noList;
     this.stepBoxes = this.noList;
   }
 
-  private runCaster(byId: Map<string, ArenaSkillTimeMgr>, caster: ArenaAvatar): void {
-    this.stepGone = false;
-    this.stepCaster = caster;
-    byId.forEach(this.runManager, this);
-    this.stepCaster = null;
-    // Deleting the entry being visited is safe for a Map's forEach.
-    if (this.stepGone) this.skilltArr.delete(caster);
-  }
-
-  private runManager(mgr: ArenaSkillTimeMgr, key: string, byId: Map<string, ArenaSkillTimeMgr>): void {
-    if (mgr.getDie()) {
-      this.casts.giveBack(mgr);
-      byId.delete(key);
-      this.stepGone = true;
-      return;
-    }
+  private runManager(mgr: ArenaSkillTimeMgr, caster: object): void {
     mgr.run();
     if (!mgr.getIsRun()) return;
     const heroOnly = this.heroList;
-    if (this.stepCaster instanceof ArenaMonster) {
+    if (caster instanceof ArenaMonster) {
       if (mgr.getType() === 2 && mgr.checkTarget()) mgr.setHitTarget(heroOnly);
       this.checkSkill(mgr, heroOnly, null);
     } else {
@@ -395,17 +377,8 @@ export class ArenaSceneSkills {
       }
       obj.run();
       if (!mgr.checkSkillHit()) continue;
-      this.hitList(obj, first);
-      if (mons) this.hitList(obj, mons);
-    }
-  }
-
-  /** Tests a list in order; an object that is not an area object stops at its first hit. */
-  private hitList(obj: ArenaBaseSkill, list: SkillCandidate[]): void {
-    for (let i = 0; i < list.length; i++) {
-      // An object that ended on a hit takes no further one in this step.
-      if (!obj.isCollision) return;
-      if (this.checkOneTarget(obj, list[i]) && !obj.isAoe) return;
+      hitInOrder(obj, first, this.checkOneTarget, this);
+      if (mons) hitInOrder(obj, mons, this.checkOneTarget, this);
     }
   }
 

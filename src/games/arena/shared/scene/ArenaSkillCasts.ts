@@ -5,6 +5,7 @@ import type { ArenaPlayer } from '../ArenaPlayer';
 import type { ArenaSkillRecord } from '../arenaRecords';
 import { drawRange, num } from '../arenaValues';
 import type { ArenaBaseSkill, SkillCandidate } from '../skills/ArenaBaseSkill';
+import { ArenaSkillKeep } from '../skills/ArenaSkillKeep';
 import type { ArenaSkillTimeMgr } from '../skills/ArenaSkillTimeMgr';
 import type { ArenaSceneSkills } from './ArenaSceneSkills';
 
@@ -42,18 +43,27 @@ export const CAST_MEMBERS = [
  * the passive bonuses on the hero, the manual skills and the transformation.
  */
 export class ArenaSkillCasts {
-  /** Timing managers by caster, then by skill id. */
-  readonly skilltArr = new Map<ArenaAvatar, Map<string, ArenaSkillTimeMgr>>();
-  /** Skill objects kept for reuse, by kind. */
-  readonly skillPool = new Map<number, ArenaBaseSkill[]>();
+  /** The timing managers and skill objects in play, and the idle objects by kind. */
+  readonly keep: ArenaSkillKeep;
   /** Passive factors by kind (1 + bonus / 100). */
   attAdd: Record<number, number> = {};
   private readonly heroList: SkillCandidate[] = [];
   private readonly warnedKinds = new Set<string>();
-  /** The kind each skill object was made for, so it goes back to the right pool. */
-  private readonly kinds = new WeakMap<ArenaBaseSkill, number>();
 
-  constructor(private readonly skills: ArenaSceneSkills) {}
+  constructor(private readonly skills: ArenaSceneSkills) {
+    const def = skills.def;
+    this.keep = new ArenaSkillKeep(skills.scene, () => arenaClass<ArenaSkillTimeMgr>(def, 'SkillTimeMgr'));
+  }
+
+  /** Timing managers by caster, then by skill id. */
+  get skilltArr(): Map<object, Map<string, ArenaSkillTimeMgr>> {
+    return this.keep.skilltArr;
+  }
+
+  /** Skill objects kept for reuse, by kind. */
+  get skillPool(): Map<number, ArenaBaseSkill[]> {
+    return this.keep.skillPool;
+  }
 
   private get hero(): ArenaPlayer | null {
     return this.skills.scene.player ?? null;
@@ -72,7 +82,7 @@ export class ArenaSkillCasts {
 
   /** The manager of a caster's skill, or null. */
   managerOf(caster: ArenaAvatar, id: unknown): ArenaSkillTimeMgr | null {
-    return this.skilltArr.get(caster)?.get(String(id)) ?? null;
+    return this.keep.managerOf(caster, id);
   }
 
   /** The hero's skills at his levels (all he owns by default). */
@@ -120,10 +130,7 @@ export class ArenaSkillCasts {
     }
     for (let i = 0; i < missing; i++) {
       const obj = this.getSkillObj(kind);
-      obj.setData(rec);
-      obj.setPlayer(caster);
-      obj.setJuageObj(hero);
-      obj.setMap(scene.mapGrp);
+      obj.arm(rec, caster, hero, scene.mapGrp);
       if (kind === 4) obj.setTraobj(scene.trailing ?? null);
       if (kind === 13 || kind === 17) obj.setRocker(scene.rocker);
       this.pushSkillIn(caster, obj, rec, id);
@@ -139,20 +146,13 @@ export class ArenaSkillCasts {
 
   /** Files an object with the caster's manager of skill `id`, taking the manager from the pool on first need. */
   pushSkillIn(caster: ArenaAvatar, obj: ArenaBaseSkill, rec: Rec, id: unknown = rec.type): void {
-    let byId = this.skilltArr.get(caster);
-    if (!byId) this.skilltArr.set(caster, (byId = new Map()));
-    const key = String(id);
-    let mgr = byId.get(key);
-    if (!mgr) {
-      mgr = this.skills.scene.getPoolByClass(arenaClass<ArenaSkillTimeMgr>(this.skills.def, 'SkillTimeMgr'));
-      mgr.reset();
-      mgr.setData(rec);
-      mgr.setTarget(caster);
-      if (num(rec.idx) === 16) mgr.setFun(this.skillStart, this, this.skillEnd, this);
-      byId.set(key, mgr);
-    }
-    mgr.pushSkill(obj);
+    this.keep.pushSkillIn(caster, obj, rec, id, num(rec.idx) === 16 ? this.transforms : undefined);
   }
+
+  /** A new manager of the transformation (kind 16) calls the scene at its start and end. */
+  private readonly transforms = (mgr: ArenaSkillTimeMgr): void => {
+    mgr.setFun(this.skillStart, this, this.skillEnd, this);
+  };
 
   /** Object j of the caster's n objects of a skill gets the direction 360 / n × j. */
   updateAngle(caster: ArenaAvatar, id: unknown): void {
@@ -288,42 +288,26 @@ export class ArenaSkillCasts {
 
   /** A skill object of a kind: a kept one, else a new one of the game's class for it; reset either way. */
   getSkillObj(kind: number): ArenaBaseSkill {
-    const kept = this.skillPool.get(kind);
-    const cls = arenaSkillClass(this.skills.def, kind) as new () => ArenaBaseSkill;
-    const obj = kept && kept.length > 0 ? (kept.pop() as ArenaBaseSkill) : new cls();
-    obj.reset();
-    this.kinds.set(obj, kind);
-    return obj;
+    return this.keep.getSkillObj(kind, arenaSkillClass(this.skills.def, kind) as new () => ArenaBaseSkill);
   }
 
   /** Stops and resets an object, takes it off the display and keeps it (once) with its kind. */
   backSkillObj(obj: ArenaBaseSkill): void {
-    obj.endRun();
-    obj.reset();
-    obj.removeFromParent();
-    const kind = this.kinds.get(obj) ?? 0;
-    let kept = this.skillPool.get(kind);
-    if (!kept) this.skillPool.set(kind, (kept = []));
-    if (!kept.includes(obj)) kept.push(obj);
+    this.keep.backSkillObj(obj);
   }
 
   /** Gives a manager back with its objects. */
   giveBack(mgr: ArenaSkillTimeMgr): void {
-    const objs = mgr.getSkillArr();
-    for (let i = 0; i < objs.length; i++) this.backSkillObj(objs[i]);
-    mgr.reset();
-    this.skills.scene.backPoolByObject(mgr);
+    this.keep.giveBack(mgr);
   }
 
   /** Gives every manager and object back. */
   backSkillTime(): void {
-    for (const byId of this.skilltArr.values()) for (const mgr of byId.values()) this.giveBack(mgr);
-    this.skilltArr.clear();
+    this.keep.backSkillTime();
   }
 
   /** Releases the kept skill objects. */
   cleanSkill(): void {
-    for (const kept of this.skillPool.values()) for (const obj of kept) obj.dispose();
-    this.skillPool.clear();
+    this.keep.cleanSkill();
   }
 }

@@ -7,8 +7,8 @@ import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
 import { Component } from '../../../../platform/ui/Component';
 import type { ArenaAvatar } from '../ArenaAvatar';
-import type { ArenaGameDef } from '../ArenaGameDef';
-import { ArenaMonster } from '../ArenaMonster';
+import { ArenaFoe } from '../ArenaFoe';
+import type { ArenaKitDef } from '../ArenaGameDef';
 import type { ArenaRocker } from '../ArenaRocker';
 import type { ArenaSkillRecord } from '../arenaRecords';
 import { num } from '../arenaValues';
@@ -120,6 +120,22 @@ export function inStrip(
 }
 
 /**
+ * Tests candidates in order against an object in its hitting phase: an object that is not an area object
+ * stops at its first hit, and an object that ended (or stopped hitting) on a hit takes no further one.
+ */
+export function hitInOrder<O extends { isCollision: boolean; isAoe: boolean }, C>(
+  obj: O,
+  list: readonly C[],
+  tryHit: (obj: O, c: C) => boolean,
+  thisObj: unknown,
+): void {
+  for (let i = 0; i < list.length; i++) {
+    if (!obj.isCollision) return;
+    if (tryHit.call(thisObj, obj, list[i]) && !obj.isAoe) return;
+  }
+}
+
+/**
  * Base of every skill object: a small display object made for one caster, started together with its
  * siblings at each cast and stopped when the cast is over. It knows where it is, how it moves, what it aims
  * at and what it touches; the scene applies the damage.
@@ -135,7 +151,7 @@ export class ArenaBaseSkill extends Component {
   /** Steps of launch delay per index. */
   frameNum = 0;
   isActive = 0;
-  castObj: ArenaAvatar | null = null;
+  castObj: ArenaAvatar<ArenaKitDef> | null = null;
   /** The caster is a monster (elites and the boss too); the hero and the pets are the hero's side. */
   isMonster = false;
   /** Place among the caster's objects of the same skill. */
@@ -159,7 +175,7 @@ export class ArenaBaseSkill extends Component {
   private listOf = '';
   private list: string[] = [];
 
-  constructor(protected readonly def: ArenaGameDef) {
+  constructor(protected readonly def: ArenaKitDef) {
     super();
     this.exact = true;
     this.touchEnabled = false;
@@ -197,12 +213,17 @@ export class ArenaBaseSkill extends Component {
     this.scaleY = s;
   }
 
-  setPlayer(caster: ArenaAvatar | null): void {
+  setPlayer(caster: ArenaAvatar<ArenaKitDef> | null): void {
     this.castObj = caster;
-    this.isMonster = caster instanceof ArenaMonster;
+    this.isMonster = this.isMonsterCaster(caster);
   }
 
-  getPlayer(): ArenaAvatar | null {
+  /** Whether a caster is on the monsters' side (elites and the boss too). */
+  protected isMonsterCaster(caster: unknown): boolean {
+    return caster instanceof ArenaFoe;
+  }
+
+  getPlayer(): ArenaAvatar<ArenaKitDef> | null {
     return this.castObj;
   }
 
@@ -212,6 +233,19 @@ export class ArenaBaseSkill extends Component {
 
   setMap(map: DisplayObjectContainer | null): void {
     this.mapGrp = map;
+  }
+
+  /** What a scene gives an object it makes for a caster: the record, the caster, the hero and the map layer. */
+  arm(
+    record: SkillRecord,
+    caster: ArenaAvatar<ArenaKitDef> | null,
+    hero: DisplayObject | null,
+    map: DisplayObjectContainer | null,
+  ): void {
+    this.setData(record);
+    this.setPlayer(caster);
+    this.setJuageObj(hero);
+    this.setMap(map);
   }
 
   setIndex(k: number): void {
@@ -279,6 +313,7 @@ export class ArenaBaseSkill extends Component {
   startRun(): void {
     this.isCollision = true;
     this.isRun = true;
+    if (this.isMonster && this.castObj && this.def.rules?.casterStillWhileCasting) this.castObj.isMove = false;
   }
 
   endRun(): void {
@@ -286,6 +321,8 @@ export class ArenaBaseSkill extends Component {
     this.isCollision = false;
     this.removeFromParent();
     this.held?.stop();
+    const c = this.castObj;
+    if (this.isMonster && c && !c.isDie() && this.def.rules?.casterStillWhileCasting) c.isMove = true;
   }
 
   reset(): void {
@@ -314,10 +351,17 @@ export class ArenaBaseSkill extends Component {
     return v;
   }
 
-  /** Whether an object lies inside the visible area shrunk (inner) or grown (outer) by its scaled size. */
+  /**
+   * Whether an object lies inside the visible area shrunk (inner) or grown (outer) by its scaled size; where the
+   * game bounds its objects by the map, whether it lies on the constants' map, edges included.
+   */
   checkInScene(obj: Sized, inner?: boolean): boolean {
     const v = this.viewHalf();
     if (!v) return false;
+    if (this.def.rules?.mapBoundScene) {
+      const map = this.def.consts.map as readonly unknown[] | undefined;
+      return obj.x >= 0 && obj.x <= num(map?.[0]) && obj.y >= 0 && obj.y <= num(map?.[1]);
+    }
     const w = obj.width * obj.scaleX;
     const h = obj.height * obj.scaleY;
     const mx = inner ? v.hw - w : v.hw + w;

@@ -48,6 +48,9 @@ export class ArenaSkill1 extends ArenaBaseSkill {
 
   override startRun(): void {
     super.startRun();
+    // A cast measures its aim afresh: the last flight's nearness must not count as a touch.
+    this.dist = 9999;
+    if (this.def.rules?.recordScaleAtStart) this.setScale(num(this.data?.scaleXY, 1));
     if (this.model) this.movie.start(this.model, 0);
     // start() clears the picture's rotation; it keeps the flight's.
     if (!this.spin) this.movie.rotation = this.direction + 90;
@@ -71,7 +74,7 @@ export class ArenaSkill1 extends ArenaBaseSkill {
     for (let i = 0; i < list.length; i++) {
       const m = list[i];
       if (this.isMonster && c) m.distance = GMath.distance(m.x, m.y, c.x, c.y);
-      if (m.isCanSelect() && m.distance < this.atkGap) {
+      if (m.isCanSelect() && m.distance < this.searchRadius()) {
         this.target = m;
         m.setSelected();
         this.dist = 9999;
@@ -81,15 +84,20 @@ export class ArenaSkill1 extends ArenaBaseSkill {
     }
   }
 
-  private aimX(): number {
+  /** How far a candidate may be (its `distance`) to be chosen. */
+  protected searchRadius(): number {
+    return this.atkGap;
+  }
+
+  protected aimX(): number {
     return this.target ? this.target.x - this.px : this.x;
   }
 
-  private aimY(): number {
+  protected aimY(): number {
     return this.target ? this.target.y - this.py : this.y;
   }
 
-  private launch(t: SkillCandidate): void {
+  protected launch(t: SkillCandidate): void {
     const wx = 0.3 * t.width * t.scaleX;
     this.px = GMath.randomInt(-wx, wx);
     this.py = GMath.randomInt(0, 0.7 * t.height * t.scaleY);
@@ -145,14 +153,14 @@ export class ArenaSkill1 extends ArenaBaseSkill {
   }
 
   /** The aim is measured again only every third of a second. */
-  private refreshAim(): void {
+  protected refreshAim(): void {
     this.aimCount -= 1;
     if (this.aimCount > 0) return;
     this.aimCount = Math.ceil(IMiniGameMain.sysFrame() / 3);
     this.aimAngle = GMath.angle(this.x, this.y, this.aimX(), this.aimY());
   }
 
-  private turn(): void {
+  protected turn(): void {
     if (this.spin) this.movie.rotation += this.spin;
     const d = this.aimAngle - this.direction;
     const ad = Math.abs(d);
@@ -163,19 +171,19 @@ export class ArenaSkill1 extends ArenaBaseSkill {
     } else this.setDirection(this.aimAngle);
   }
 
-  private grow(step: number): void {
+  protected grow(step: number): void {
     if (this.scaleX < 1) {
       this.setScale(this.scaleX + step);
       this.depth = this.scaleX;
     }
   }
 
-  private fly(): void {
+  protected fly(): void {
     this.x += this.vx * this.depth;
     this.y += this.vy * this.depth;
   }
 
-  private homingStep(): void {
+  protected homingStep(): void {
     this.refreshAim();
     this.grow(this.scaleAdd ?? 0.02);
     this.turn();

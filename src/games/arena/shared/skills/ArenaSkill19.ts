@@ -22,18 +22,33 @@ export class ArenaSkill19 extends ArenaWarnedSkill {
 
   override startRun(): void {
     super.startRun();
+    this.movie.stop();
+    if (this.warnsAtStart()) this.warn();
+  }
+
+  /** Whether the warning shows as the cast starts (a kind that first chooses its spot shows it then). */
+  protected warnsAtStart(): boolean {
+    return true;
+  }
+
+  /** The warning circle, blinking, two reaches across; the blast comes `skillTimes` after it began. */
+  protected warn(): void {
     this.isWarning = true;
     this.isCollision = false;
     const d = 2 * this.atkGap;
     this.showWarning(d, d, true);
     this.warnImg.scaleY = this.warnScaleY;
-    if (this.def.rules?.blastRaisedByReach) {
+    if (this.def.rules?.blastAboveSpot) {
+      // The whole drawing a reach above the spot, the warning's top a reach above that: its foot on the spot.
+      this.warnImg.anchorOffsetY = 0;
+      this.warnImg.y = -this.atkGap;
+      this.anchorOffsetY = this.atkGap;
+    } else if (this.def.rules?.blastRaisedByReach) {
       // Picture anchored across only and the object lifted by the reach: the warning is centred on the blast
       // point at a vertical scale of 1, and the movie's origin lies the reach above it.
       this.warnImg.anchorOffsetY = 0;
       this.anchorOffsetY = this.atkGap;
     }
-    this.movie.stop();
   }
 
   override run(): void {

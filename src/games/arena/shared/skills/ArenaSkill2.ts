@@ -34,7 +34,7 @@ export class ArenaSkill2 extends ArenaBaseSkill {
     this.isCollision = false;
     this.delay = this.frameNum * this.skillIndex;
     this.launched = false;
-    this.setScale(0);
+    this.setScale(this.def.rules?.recordScaleAtStart ? num(this.data?.scaleXY, 1) : 0);
     this.movie = this.liveMore(this.movie, () => new IMovieMore());
     this.movie.rotation = this.direction + 90;
     const list = this.modelList();
@@ -53,15 +53,15 @@ export class ArenaSkill2 extends ArenaBaseSkill {
       this.toCasterBody();
     }
     this.movie.run();
-    if (this.scaleX < 1) this.setScale(Math.min(1, this.scaleX + this.scaleAdd));
+    if (this.scaleX < 1 && !this.def.rules?.recordScaleAtStart) this.setScale(Math.min(1, this.scaleX + this.scaleAdd));
     this.x += this.vx * this.scaleX;
-    this.y += this.vy * this.scaleX;
+    this.y += this.vy * this.scaleY;
     if (!this.checkInScene(this)) this.endRun();
   }
 
   override checkAtkMonster(c: SkillCandidate): boolean {
     if (GMath.distance(c.x, c.y, this.x, this.y) > this.width / 2 + c.width / 2) return false;
-    this.endRun();
+    if (!(this.def.rules?.penetratingShots && this.data?.isPenetrate)) this.endRun();
     return true;
   }
 }

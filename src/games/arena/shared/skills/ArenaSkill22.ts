@@ -1,23 +1,18 @@
 import type { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { AvatarConsts, GMath } from '../../../../host';
-import { arenaClass } from '../ArenaGameDef';
+import { directionCode } from '../ArenaAvatar';
+import { type ArenaGameDef, arenaClass } from '../ArenaGameDef';
 import type { ArenaIMovieMore } from '../ArenaIMovieMore';
 import { num } from '../arenaValues';
 import type { SkillCandidate, SkillRecord } from './ArenaBaseSkill';
 import { ArenaWarnedSkill } from './ArenaWarnedSkill';
-
-/** The eight-way direction code of an aim angle: 0 gives 3 (right), 90 gives 1 (down), 180 gives 7. */
-export function directionCode(a: number): number {
-  let code = AvatarConsts.R_R - Math.floor((a + 22.5) / 45);
-  if (code <= 0) code += AvatarConsts.L_B;
-  return code;
-}
 
 /**
  * The eight-direction area strike: a blinking strip aimed at the hero while the strike sits on the monster's
  * body centre, then the movie of the nearest of eight directions plays once and a rectangle along the aim hits.
  */
 export class ArenaSkill22 extends ArenaWarnedSkill {
+  declare protected readonly def: ArenaGameDef;
   movie = this.holdMovie(this.makeMovie());
   angleArr: number[] = [];
 

@@ -3,9 +3,9 @@ import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { AvatarConsts, GApp, GMath } from '../../../../host';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
 import type { ArenaAvatar } from '../ArenaAvatar';
-import type { ArenaGameDef } from '../ArenaGameDef';
-import { ArenaMonster } from '../ArenaMonster';
-import { ArenaPlayer } from '../ArenaPlayer';
+import { ArenaFoe } from '../ArenaFoe';
+import type { ArenaKitDef } from '../ArenaGameDef';
+import { ArenaHero } from '../ArenaHero';
 import { num, sameId } from '../arenaValues';
 import type { ArenaBaseSkill, SkillCandidate, SkillRecord } from './ArenaBaseSkill';
 
@@ -59,7 +59,7 @@ export class ArenaSkillTimeMgr {
   private endObj: unknown = null;
   protected disposed = false;
 
-  constructor(protected readonly def?: ArenaGameDef) {}
+  constructor(protected readonly def?: ArenaKitDef) {}
 
   setData(record: SkillRecord | null | undefined): void {
     if (!record) return;
@@ -73,7 +73,7 @@ export class ArenaSkillTimeMgr {
 
   setTarget(caster: ArenaAvatar | null): void {
     this.caster = caster;
-    this.isMonster = caster instanceof ArenaMonster;
+    this.isMonster = caster instanceof ArenaFoe;
   }
 
   /** Callbacks at the start of the active time and at its end by the duration; the start one gets the record. */
@@ -134,7 +134,7 @@ export class ArenaSkillTimeMgr {
       return;
     }
     const rec = this.data;
-    if (c instanceof ArenaPlayer && rec?.soundName && sameId(c.getSkillId(), this.idType)) {
+    if (c instanceof ArenaHero && rec?.soundName && sameId(c.getSkillId(), this.idType)) {
       IMiniGameMain.playEff(String(rec.soundName));
     }
     c.isSkill = true;
@@ -166,10 +166,14 @@ export class ArenaSkillTimeMgr {
     for (let i = 0; i < list.length; i++) {
       const obj = list[i];
       obj.startRun();
-      if (!layer) continue;
-      layer.addChild(obj);
-      if (!this.def?.rules?.plainCasts && sameId(obj.getSkillType(), 5)) layer.setChildIndex(obj, 0);
+      if (layer) this.putOnLayer(layer, obj);
     }
+  }
+
+  /** An object starting is added to the layer; skill 5's go under the others unless casts are plain. */
+  protected putOnLayer(layer: DisplayObjectContainer, obj: ArenaBaseSkill): void {
+    layer.addChild(obj);
+    if (!this.def?.rules?.plainCasts && sameId(obj.getSkillType(), 5)) layer.setChildIndex(obj, 0);
   }
 
   /** The monster's attack action has ended: the scattered blasts come out. */
@@ -179,7 +183,8 @@ export class ArenaSkillTimeMgr {
     if (this.isRunning) this.bringOut();
   }
 
-  private special(): void {
+  /** What a kind does as its active time begins: aiming, ending, placing. */
+  protected special(): void {
     const list = this.skillArr;
     switch (this.type) {
       case 2:
@@ -205,7 +210,7 @@ export class ArenaSkillTimeMgr {
   }
 
   /** Kind 2: every object not yet flying heads for the hit target, or anywhere when there is none. */
-  private aimObjects(): void {
+  protected aimObjects(): void {
     const list = this.skillArr;
     if (list.length === 0) return;
     const c = list[0].getPlayer();
@@ -213,11 +218,12 @@ export class ArenaSkillTimeMgr {
     for (let i = 0; i < list.length; i++) {
       const obj = list[i];
       if (obj.isCollision) continue;
-      obj.setDefAngle(t && c ? GMath.angle(c.x, c.y, t.x, t.y) : GMath.randomInt(0, 360));
+      const ty = t && this.def?.rules?.aimBelowFeet ? t.y + t.getActPosY() : t?.y;
+      obj.setDefAngle(t && c ? GMath.angle(c.x, c.y, t.x, ty as number) : GMath.randomInt(0, 360));
     }
   }
 
-  private scatter(): void {
+  protected scatter(): void {
     const list = this.skillArr;
     if (list.length === 0) return;
     const first = list[0];

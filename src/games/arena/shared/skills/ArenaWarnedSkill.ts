@@ -1,7 +1,7 @@
 import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import { GApp, GMath } from '../../../../host';
 import { Tween } from '../../../../platform/tween/Tween';
-import type { ArenaGameDef } from '../ArenaGameDef';
+import type { ArenaKitDef } from '../ArenaGameDef';
 import { num } from '../arenaValues';
 import { ArenaBaseSkill, norm360, type SkillCandidate, type SkillRecord } from './ArenaBaseSkill';
 
@@ -37,7 +37,7 @@ export class ArenaWarnedSkill extends ArenaBaseSkill {
   aimAngle = 0;
   fan = 0;
 
-  constructor(def: ArenaGameDef) {
+  constructor(def: ArenaKitDef) {
     super(def);
     const w = this.warnImg;
     w.touchEnabled = false;

@@ -15,8 +15,8 @@ import { IMiniGame33Skill23 } from '../../../../../src/games/arena/game33/IMiniG
 import { IMiniGame33Skill24 } from '../../../../../src/games/arena/game33/IMiniGame33Skill24';
 import { IMiniGame33Skill25 } from '../../../../../src/games/arena/game33/IMiniGame33Skill25';
 import { IminiGame33Event } from '../../../../../src/games/arena/game33/IminiGame33Event';
+import { directionCode } from '../../../../../src/games/arena/shared/ArenaAvatar';
 import { inSector, inStrip } from '../../../../../src/games/arena/shared/skills/ArenaBaseSkill';
-import { directionCode } from '../../../../../src/games/arena/shared/skills/ArenaSkill22';
 import { AvatarConsts } from '../../../../../src/host/AvatarConsts';
 import { DispatcherManager } from '../../../../../src/host/DispatcherManager';
 import { DisplayObjectContainer } from '../../../../../src/platform/display/DisplayObjectContainer';

@@ -1,0 +1,49 @@
+import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { GObj } from '../../../host';
+import type { Game45MonsterRecord, Game45SkillRecord, Game45StageRecord } from './game45Records';
+import { game45StageSchema } from './game45Records';
+import { game45StageData } from './game45StageData';
+import { IMiniGame45View } from './IMiniGame45View';
+
+/** Game 45's entry controller, for every kind from 45000 to 45999. */
+export class IMiniGame45 extends IMiniGameBaseCtr {
+  declare gameView: IMiniGame45View | null;
+
+  /**
+   * Completes a stage record in place from the constants: its own skills, every monster kind and pet type of
+   * the constants, and every growth level. The configuration's own record is written, so a stage stays
+   * completed once played.
+   */
+  static setDefaultData(stage: Game45StageRecord | null | undefined): void {
+    game45StageData.setDefaultData(stage);
+  }
+
+  /** Completes a monster record from the constants' record of its kind; null when either is missing. */
+  static setMonsterData(rec: Game45MonsterRecord | null | undefined, kind: unknown): Game45MonsterRecord | null {
+    return game45StageData.setMonsterData(rec, kind);
+  }
+
+  /** Completes a skill record from the constants' template of its class (the record under its `idx`). */
+  static setSkillData(id: unknown, rec: Game45SkillRecord | null | undefined): void {
+    game45StageData.setSkillData(id, rec);
+  }
+
+  protected override stageSchema(): StageSchema {
+    return game45StageSchema;
+  }
+
+  /** The configuration's `config` over the constants, shallow and never reset; then the base's announcement. */
+  override loadConfigComplete(config: GameConfigVo): void {
+    if (config) game45StageData.applyConfig(config.config);
+    super.loadConfigComplete(config);
+  }
+
+  /** The view, made once; every call hands it the current stage, which starts that stage from its beginning. */
+  override getGameView(): unknown {
+    this.gameView ??= GObj.create(IMiniGame45View);
+    this.gameView.setData(this.getCurGameData() as Game45StageRecord | null);
+    return this.gameView;
+  }
+}

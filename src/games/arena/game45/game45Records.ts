@@ -1,0 +1,226 @@
+// Game 45's configuration and stage records, typed and read once when the configuration arrives. A value of
+// the wrong kind reads as absent, absent stays absent so the constants can still complete a stage, and every
+// count that sizes a loop, a pool or a list is held at the maximum stated here, with one warning when a file
+// asks for more.
+import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
+import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import { readNumber } from '../../../framework/records/readNumber';
+import {
+  boundedField,
+  countField,
+  fieldsOf,
+  flagField,
+  idField,
+  idListField,
+  idListsField,
+  listField,
+  numberField,
+  numberListField,
+  rangeField,
+  recordField,
+  scalarField,
+  tableField,
+  tableSchema,
+  textField,
+  textListField,
+} from '../../../framework/records/recordFields';
+import {
+  ARENA_LIMITS,
+  arenaGrowSchema,
+  arenaHeroSchema,
+  arenaMonsterSchema,
+  arenaPetSchema,
+  arenaSkillSchema,
+  arenaWaveSchema,
+  mapField,
+} from '../shared/arenaRecords';
+
+/** The most a configuration may ask for, per count. */
+export const GAME45_LIMITS = {
+  pets: { what: 'pets of shakeArr', max: 50 },
+  landLines: { what: 'land lines of a stage', max: 100 },
+  landPoints: { what: 'points of a land line', max: 1000 },
+  spawnPoints: { what: 'spawn points of a stage', max: 1000 },
+  /** Spacing of the boundary points: at least a pixel, or a line would never be walked to its end. */
+  landGap: { what: 'landGap', min: 1, max: 10000 },
+} satisfies Record<string, Bound>;
+
+/** A point [x, y] of the map. */
+export type Point45 = [number, number];
+
+/** One [x, y] pair, or undefined for anything else. */
+function readPoint(x: unknown): Point45 | undefined {
+  if (!Array.isArray(x) || x.length < 2) return undefined;
+  const px = readNumber(x[0]);
+  const py = readNumber(x[1]);
+  return px === undefined || py === undefined ? undefined : [px, py];
+}
+
+/** A list of [x, y] points, entries that are no points left out, held at `bound` entries with one warning. */
+function readPoints(x: unknown, bound: Bound): Point45[] | undefined {
+  if (!Array.isArray(x)) return undefined;
+  const out: Point45[] = [];
+  for (const e of x) {
+    const p = readPoint(e);
+    if (!p) continue;
+    if (out.length >= bound.max) {
+      console.warn(`${bound.what}: more than ${bound.max}; the rest are left out`);
+      break;
+    }
+    out.push(p);
+  }
+  return out;
+}
+
+const pointsField = (bound: Bound) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => readPoints(x, bound)),
+    ),
+  );
+
+/** Land lines: a list of lists of points, each line and the list of lines held at their maxima. */
+const landsField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): Point45[][] | undefined => {
+        if (!Array.isArray(x)) return undefined;
+        const lines = x.filter(Array.isArray);
+        const max = GAME45_LIMITS.landLines.max;
+        if (lines.length > max)
+          console.warn(`${GAME45_LIMITS.landLines.what}: more than ${max}; the rest are left out`);
+        return lines.slice(0, max).map((line) => readPoints(line, GAME45_LIMITS.landPoints) ?? []);
+      }),
+    ),
+  );
+
+/** A monster record: the arena's, with the walls it may pass and its effects; the boss adds `bossenterEff`. */
+export const game45MonsterSchema = v.looseObject({
+  ...arenaMonsterSchema.entries,
+  isPenetrate: flagField(),
+  enterEff: textField(),
+  bossenterEff: textListField(),
+});
+
+/** A pass of monsters: the arena's wave, its elite a game 45 monster. */
+export const game45PassSchema = v.looseObject({
+  ...arenaWaveSchema.entries,
+  eliteMon: recordField(game45MonsterSchema),
+  sceneXY: flagField(),
+});
+
+/** A skill record: the arena's keys and those of game 45's kinds, casters and cards. */
+export const game45SkillSchema = v.looseObject({
+  ...arenaSkillSchema.entries,
+  spellcaster: idField(),
+  condSkill: idField(),
+  hrutPath: textField(),
+  atkRadius2: numberField(),
+  param1: scalarField(),
+  isPenetrate: flagField(),
+});
+
+/** A pet record, by pet type. */
+export const game45PetSchema = v.looseObject({
+  ...arenaPetSchema.entries,
+  hurt: rangeField(),
+  petType: idField(),
+});
+
+/** A drop record, by drop id. */
+export const game45DropSchema = v.looseObject({
+  index: numberField(),
+  model: textField(),
+  commValue1: numberField(),
+  effHit: textField(),
+});
+
+/** The tables a stage and the constants both hold, the constants giving each stage its defaults. */
+const tables = {
+  skills: tableField(game45SkillSchema),
+  monsters: tableField(game45MonsterSchema),
+  pet: tableField(game45PetSchema),
+  /** skill id → level → growth record. */
+  skillGrow: tableField(tableSchema(arenaGrowSchema)),
+  drop: tableField(game45DropSchema),
+};
+
+/** A stage of a game 45 configuration. */
+export const game45StageSchema = v.looseObject({
+  ...baseStageSchema.entries,
+  ...tables,
+  mapId: scalarField(),
+  map: mapField(),
+  lands: landsField(),
+  spawnPoint: pointsField(GAME45_LIMITS.spawnPoints),
+  time: numberField(),
+  passes: listField(game45PassSchema),
+  boss: recordField(game45MonsterSchema),
+  player: recordField(arenaHeroSchema),
+  skillSel: idListsField(),
+  notSkillSel: idListsField(),
+  oneSkillSel: idListsField(),
+  shakeArr: v.optional(
+    v.pipe(
+      idListField(),
+      v.transform((list) => {
+        const max = GAME45_LIMITS.pets.max;
+        if (list && list.length > max)
+          console.warn(`${GAME45_LIMITS.pets.what}: more than ${max}; the rest are left out`);
+        return list?.slice(0, max);
+      }),
+    ),
+  ),
+  arrowY: numberField(),
+  maxMonNum: countField(ARENA_LIMITS.maxMonNum),
+  maxSkillLv: numberField(),
+});
+
+/** The keys of a configuration's `config` that game 45 reads; others (the sound keys) are copied as they stand. */
+export const game45ConfigSchema = v.looseObject({
+  ...tables,
+  ...fieldsOf(numberField, [
+    'scaleFrame',
+    'leaderTime',
+    'bossTime',
+    'dropSpeed',
+    'bruiseTime',
+    'hitGap',
+    'distance',
+    'arrowDis',
+    'landAlpha',
+    'player_rail',
+    'dropProbability',
+    'entranceTime',
+    'entranceSpeed',
+  ]),
+  ...fieldsOf(textField, [
+    'maxText',
+    'lvText',
+    'ui_shouji',
+    'die_eff',
+    'locat_eff',
+    'level_up',
+    'progressText',
+    'minigame45_win',
+    'minigame45_lose',
+    'minigame45_hit',
+    'minigame45_hp',
+    'minigame45_up',
+  ]),
+  landGap: boundedField(GAME45_LIMITS.landGap),
+  map: mapField(),
+  dropWeight: numberListField(),
+});
+
+export type Game45MonsterRecord = v.InferOutput<typeof game45MonsterSchema>;
+export type Game45HeroRecord = v.InferOutput<typeof arenaHeroSchema>;
+export type Game45PassRecord = v.InferOutput<typeof game45PassSchema>;
+export type Game45SkillRecord = v.InferOutput<typeof game45SkillSchema>;
+export type Game45GrowRecord = v.InferOutput<typeof arenaGrowSchema>;
+export type Game45PetRecord = v.InferOutput<typeof game45PetSchema>;
+export type Game45DropRecord = v.InferOutput<typeof game45DropSchema>;
+export type Game45StageRecord = v.InferOutput<typeof game45StageSchema>;

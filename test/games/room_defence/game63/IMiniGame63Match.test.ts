@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import type { IMiniGame63View } from '../../../../src/games/room_defence/game63/IMiniGame63View';
+import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
+import { PlayKit } from '../../../kit/PlayKit';
+import { enterMatch, finish, sampleConfig, stageOf, tapOn } from '../roomKit';
+
+/** 63001 with `robots` robot records, on its role choice; `fps` is the engine's frame rate from then on. */
+async function matching(robots: number, fps = 60) {
+  const config = sampleConfig(63001);
+  const one = stageOf(config).roboters[1];
+  stageOf(config).roboters = Object.fromEntries(
+    Array.from({ length: robots }, (_, i) => [i + 1, { ...one, grids: [[9, 9 + i]] }]),
+  );
+  const kit = await PlayKit.open(63001, { seed: 'room', config });
+  await kit.flush();
+  kit.host.stage.frameRate = fps;
+  kit.advanceFrames(1);
+  const view = kit.view as unknown as IMiniGame63View;
+  tapOn(kit, view.choiceRole!.enterBtn);
+  return { kit, view, match: view.matchView! };
+}
+
+/** Frames run until the scene is on the view, with the frames in which the count stepped and the texts shown. */
+function countFrames(kit: PlayKit, view: IMiniGame63View, limit = 400) {
+  const steps: number[] = [];
+  const texts = new Map<string, number>();
+  const match = view.matchView!;
+  for (let frame = 1; frame <= limit; frame++) {
+    const before = match.curCount;
+    kit.advanceFrames(1);
+    if (match.curCount !== before) steps.push(frame);
+    const text = match.textLab.textFlow.map((r) => r.text).join('');
+    if (!texts.has(text)) texts.set(text, frame);
+    if (view.gameScene?.parent) return { steps, texts, opened: frame };
+  }
+  return { steps, texts, opened: -1 };
+}
+
+describe('game 63 matchmaking', () => {
+  it.each([
+    // robots, frames a second, frames in which the count steps, frame in which the map opens
+    [3, 60, [75, 150, 225], 226],
+    [3, 30, [38, 75, 113], 114],
+    [1, 60, [150], 151],
+    [0, 60, [], 1],
+  ])(
+    'with %i robots at %i fps counts up in frames %j and opens the map in frame %i',
+    async (robots, fps, steps, opened) => {
+      const { kit, view } = await matching(robots, fps);
+      const run = countFrames(kit, view);
+      expect([run.steps, run.opened]).toEqual([steps, opened]);
+      // Only then does the stage start, with the role chosen.
+      expect(kit.requests.map((r) => r.code)).toEqual([1]);
+      expect((view.gameScene?.getPlayer()?.data as { icon?: unknown } | undefined)?.icon).toBe('1');
+      await finish(kit, room63Def);
+    },
+  );
+
+  it('shows 1/4 for frames 1 to 75, 2/4 from 76 and 3/4 from 151, with its searching glyphs every 30 frames', async () => {
+    const { kit, view, match } = await matching(3);
+    const glyphs: string[] = [];
+    const run = countFrames(kit, view, 400);
+    expect([...run.texts.entries()]).toEqual([
+      ['(1/4)', 1],
+      ['(2/4)', 76],
+      ['(3/4)', 151],
+      ['(4/4)', 226],
+    ]);
+    expect(match.parent).toBe(null);
+    // Started again, it counts from 1 with the glyphs "mtc", one "p" more every 30 frames, then "mtc" again.
+    match.init(3);
+    glyphs.push(String(match.glyphs.curNum));
+    for (let i = 0; i < 4; i++) {
+      kit.advanceFrames(30);
+      glyphs.push(String(match.glyphs.curNum));
+    }
+    expect([match.curCount, glyphs]).toEqual([2, ['mtc', 'mtcp', 'mtcpp', 'mtcppp', 'mtc']]);
+    match.removeMe();
+    await finish(kit, room63Def);
+  });
+
+  it('lays a 720 × 1280 stage out: a 540 × 960 view in its middle, the joystick area over the whole stage', async () => {
+    const kit = await PlayKit.open(63001, { seed: 'room', width: 720, height: 1280 });
+    const view = kit.view as unknown as IMiniGame63View;
+    const scene = view.gameScene!;
+    await kit.flush();
+    await enterMatch(kit, scene);
+    kit.advanceFrames(2);
+    const at = (o: { localToGlobal(x: number, y: number): { x: number; y: number } }) => {
+      const p = o.localToGlobal(0, 0);
+      return [p.x, p.y];
+    };
+    expect([view.width, view.height, ...at(view)]).toEqual([540, 960, 90, 160]);
+    const area = scene.camera.rockerTouchArea!;
+    expect([...at(area), area.width, area.height]).toEqual([0, 0, 720, 1280]);
+    // The joystick rests centred in the view, its bottom 80 px above the view's bottom.
+    const r = scene.getRocker()!;
+    const [rx, ry] = at(r);
+    expect([rx + r.width / 2, ry + r.height]).toEqual([90 + 270, 160 + 960 - 80]);
+    // The exit button rides in the scene's UI layer, 20 px from the view's right edge.
+    const exit = view.exitBtn!;
+    expect([exit.parent, at(exit)[0] + exit.width]).toEqual([scene.getUILayer(), 90 + 540 - 20]);
+    await finish(kit, room63Def);
+  });
+});
