@@ -259,10 +259,13 @@ export class IMiniGame53Scene extends Group implements Game53HintHost {
     eff.x = p.x;
     eff.y = p.y;
     eff.touchEnabled = false;
-    eff.setCompleteBack(() => GObj.disposeObject(eff));
-    eff.setEmptyBack(() => GObj.disposeObject(eff));
+    // Its own scope: released when it ends, or with the stage's display if that goes first.
+    const fx = (this.build ?? this.scope).child();
+    fx.add(() => GObj.disposeObject(eff));
+    const done = () => fx.dispose();
+    eff.setCompleteBack(done);
+    eff.setEmptyBack(done);
     this.layer?.addChild(eff);
-    this.build?.add(() => GObj.disposeObject(eff));
     eff.start('ui_dianji', 1);
     eff.autoRun();
     this.stopFlicke();
