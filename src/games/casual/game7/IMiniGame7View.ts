@@ -18,7 +18,7 @@ import { StrokeCapture } from '../shared/StrokeCapture';
 import { drawLands } from '../shared/strokeLines';
 import { type Game7PassVo, type Game7StageVo, game7Passes } from './game7Records';
 import { IMiniGame7Bee } from './IMiniGame7Bee';
-import { IMiniGame7Consts as C } from './IMiniGame7Consts';
+import { boundGame7Consts, IMiniGame7Consts as C } from './IMiniGame7Consts';
 
 const W = 540;
 const H = 960;
@@ -84,6 +84,7 @@ export class IMiniGame7View extends IBaseView {
 
   override setData(stage?: Game7StageVo | null): void {
     if (this.isDestory || !stage) return;
+    boundGame7Consts();
     this.initSkins();
     this.stageData = stage;
     this.chain.setStage(stage.stageId, game7Passes(stage));

@@ -9,6 +9,8 @@ export type LandLine = [number, number][];
 /** Most lands a pass draws, and most points of one land. */
 export const MAX_LANDS = 50;
 export const MAX_LAND_POINTS = 200;
+/** Most points the lands of a pass lay down; past it a land is cut short (with one warning). */
+export const MAX_LINE_POINTS = 4000;
 /** Most points placed between two given points: a far point is reached in longer steps rather than hang a frame. */
 const MAX_STEPS = 1000;
 
@@ -45,15 +47,18 @@ export function drawLands(g: Graphics, lands: readonly LandLine[], gap: number, 
   if (!lands.length) return;
   g.clear();
   g.lineStyle(5, 0xff0000, alpha);
+  const limit = out.length + 2 * MAX_LINE_POINTS;
+  const full = () => out.length >= limit;
   for (const land of lands) {
     const first = land[0];
-    if (!first) continue;
+    if (!first || full()) continue;
     let [px, py] = first;
     g.moveTo(px, py);
     out.push(px, py);
-    for (let i = 1; i < land.length; i++) {
+    for (let i = 1; i < land.length && !full(); i++) {
       const [nx, ny] = land[i]!;
       sampleTo(px, py, nx, ny, gap, (x, y) => {
+        if (full()) return;
         g.lineTo(x, y);
         out.push(x, y);
       });
@@ -61,6 +66,7 @@ export function drawLands(g: Graphics, lands: readonly LandLine[], gap: number, 
       py = ny;
     }
   }
+  if (full()) console.warn(`the lands of a pass: more than ${MAX_LINE_POINTS} points; the rest is not drawn`);
 }
 
 /** Lands as a file gives them: lists of [x, y]; a point that is not two numbers is skipped, the lists held at their maxima. */
