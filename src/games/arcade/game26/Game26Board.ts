@@ -1,7 +1,7 @@
 import { Random } from '../../../platform/util/Random';
-import { IMiniGame26Consts } from './IMiniGame26Consts';
 import type { Cell, Grid } from './game26Records';
 import { Prop, SIZE } from './game26Records';
+import { IMiniGame26Consts } from './IMiniGame26Consts';
 
 /** The four moves; each scans its lines from the edge it goes toward. */
 export const Dir = { LEFT: 0, RIGHT: 1, UP: 2, DOWN: 3 } as const;

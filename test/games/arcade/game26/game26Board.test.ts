@@ -8,9 +8,7 @@ afterEach(resetGame26Consts);
 
 /** A board from rows of values (0 empty), props given as "v:p". */
 function grid(rows: (number | string)[][]): Grid {
-  return rows.map((r) =>
-    r.map((v): Cell => (typeof v === 'string' ? (v.split(':').map(Number) as Cell) : [v, 0])),
-  );
+  return rows.map((r) => r.map((v): Cell => (typeof v === 'string' ? (v.split(':').map(Number) as Cell) : [v, 0])));
 }
 const values = (b: Game26Board) => b.numArr.map((r) => r.map((c) => c[0]));
 const EMPTY = [0, 0, 0, 0];
@@ -19,7 +17,7 @@ const EMPTY = [0, 0, 0, 0];
 function boardWith(draws: number[] = []): Game26Board {
   const queue = [...draws];
   let n = 0;
-  return new Game26Board(() => queue.shift() ?? ((n++ * 0.381966) % 1));
+  return new Game26Board(() => queue.shift() ?? (n++ * 0.381966) % 1);
 }
 
 describe('game 26 moves', () => {
@@ -40,12 +38,20 @@ describe('game 26 moves', () => {
 
   it('moves columns up and down with the same rule', () => {
     const b = boardWith();
-    b.numArr = grid([[2, 0, 0, 0], [2, 0, 0, 0], [4, 0, 0, 0], [4, 0, 0, 0]]);
+    b.numArr = grid([
+      [2, 0, 0, 0],
+      [2, 0, 0, 0],
+      [4, 0, 0, 0],
+      [4, 0, 0, 0],
+    ]);
     expect(b.move(Dir.DOWN)).toBe(true);
     expect(values(b).map((r) => r[0])).toEqual([0, 0, 4, 8]);
     b.move(Dir.UP);
     expect(values(b).map((r) => r[0])).toEqual([4, 8, 0, 0]);
-    expect(b.compArr).toEqual([{ row: 3, col: 0 }, { row: 2, col: 0 }]);
+    expect(b.compArr).toEqual([
+      { row: 3, col: 0 },
+      { row: 2, col: 0 },
+    ]);
   });
 
   it('records each sliding view with the cells it crosses', () => {
@@ -53,7 +59,10 @@ describe('game 26 moves', () => {
     b.numArr = grid([[0, 2, 0, 2], EMPTY, EMPTY, EMPTY]);
     const slides: Slide[] = [];
     b.move(Dir.LEFT, slides);
-    expect(slides).toEqual([{ index: 1, cells: 1 }, { index: 3, cells: 3 }]);
+    expect(slides).toEqual([
+      { index: 1, cells: 1 },
+      { index: 3, cells: 3 },
+    ]);
   });
 
   it('a blocked move changes nothing and counts as a move without a merge; the third clears the combo', () => {
@@ -69,7 +78,12 @@ describe('game 26 moves', () => {
     const b = boardWith();
     b.numArr = grid([['2:2', '2:1', '4:1', '4:1'], EMPTY, EMPTY, EMPTY]);
     b.move(Dir.LEFT);
-    expect(b.numArr[0]).toEqual([[4, 0], [8, 0], [0, 0], [0, 0]]);
+    expect(b.numArr[0]).toEqual([
+      [4, 0],
+      [8, 0],
+      [0, 0],
+      [0, 0],
+    ]);
     expect(b.propArr).toEqual([
       { row: 0, col: 0, prop: 2 },
       { row: 0, col: 0, prop: 1 },
@@ -109,7 +123,12 @@ describe('game 26 spawns and the end', () => {
 
   it('spawns 8s once a 256 shows, not before', () => {
     const b = boardWith();
-    for (const [max, pow] of [[128, 2], [256, 3], [512, 4], [4096, 7]]) {
+    for (const [max, pow] of [
+      [128, 2],
+      [256, 3],
+      [512, 4],
+      [4096, 7],
+    ]) {
       b.maxNum = max;
       b.updateRandomMax();
       expect(b.randomMaxPow).toBe(pow);
@@ -156,10 +175,46 @@ describe('game 26 spawns and the end', () => {
   });
 
   it.each([
-    ['a full board without pairs', [[2, 4, 2, 4], [4, 2, 4, 2], [2, 4, 2, 4], [4, 2, 4, 2]], true],
-    ['a full board with one pair open in a column', [[2, 4, 2, 4], [4, 2, 4, 2], [2, 4, 2, 4], [2, 8, 16, 32]], false],
-    ['a full board with one pair in a row', [[2, 4, 2, 4], [4, 2, 4, 2], [2, 4, 2, 4], [8, 8, 16, 32]], false],
-    ['one empty cell', [[2, 4, 2, 4], [4, 2, 4, 2], [2, 4, 2, 4], [4, 2, 4, 0]], false],
+    [
+      'a full board without pairs',
+      [
+        [2, 4, 2, 4],
+        [4, 2, 4, 2],
+        [2, 4, 2, 4],
+        [4, 2, 4, 2],
+      ],
+      true,
+    ],
+    [
+      'a full board with one pair open in a column',
+      [
+        [2, 4, 2, 4],
+        [4, 2, 4, 2],
+        [2, 4, 2, 4],
+        [2, 8, 16, 32],
+      ],
+      false,
+    ],
+    [
+      'a full board with one pair in a row',
+      [
+        [2, 4, 2, 4],
+        [4, 2, 4, 2],
+        [2, 4, 2, 4],
+        [8, 8, 16, 32],
+      ],
+      false,
+    ],
+    [
+      'one empty cell',
+      [
+        [2, 4, 2, 4],
+        [4, 2, 4, 2],
+        [2, 4, 2, 4],
+        [4, 2, 4, 0],
+      ],
+      false,
+    ],
   ])('%s: over is %s', (_, rows, over) => {
     const b = boardWith();
     b.numArr = grid(rows as number[][]);

@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  readSavedBoard,
-  resetGame26Warnings,
-} from '../../../../src/games/arcade/game26/game26Records';
+import { readSavedBoard, resetGame26Warnings } from '../../../../src/games/arcade/game26/game26Records';
 
 afterEach(() => {
   resetGame26Warnings();
@@ -65,7 +62,12 @@ describe('game 26 saved board', () => {
   it.each([
     ['a fractional count', { shovelCount: 1.5 }, 'counts', { ladleCount: 0 }],
     ['a negative count', { ladleCount: -1 }, 'counts', { shovelCount: 2 }],
-    ['a flag as text', { isGotShovel: 'yes' }, 'flags', { isFirstShovel: true, isFirstladel: false, isGotLadle: false }],
+    [
+      'a flag as text',
+      { isGotShovel: 'yes' },
+      'flags',
+      { isFirstShovel: true, isFirstladel: false, isGotLadle: false },
+    ],
   ])('%s is left out and the rest kept', (_, change, part, kept) => {
     const r = readSavedBoard({ ...good(), ...change })!;
     expect(r.board).not.toBeNull();
