@@ -47,7 +47,12 @@ describe('game 26 played through', () => {
     const claim = kit.requests.findIndex((r) => Number(r.code) === 6);
     expect(claim).toBeGreaterThan(0);
     expect(kit.requests[claim].data).toBe(2600101);
-    expect(run.scene().board.numArr.flat().some((c) => c[0] === 64)).toBe(true);
+    expect(
+      run
+        .scene()
+        .board.numArr.flat()
+        .some((c) => c[0] === 64),
+    ).toBe(true);
     await run.play(600);
     const next = kit.requests.slice(claim).find((r) => Number(r.code) === 1);
     expect(next?.data).toBe(2);
