@@ -1,6 +1,6 @@
 import { Random } from '../../../platform/util/Random';
 import type { Cell, Grid } from './game26Records';
-import { Prop, SIZE } from './game26Records';
+import { MAX_POW, Prop, SIZE } from './game26Records';
 import { IMiniGame26Consts } from './IMiniGame26Consts';
 
 /** The four moves; each scans its lines from the edge it goes toward. */
@@ -143,7 +143,7 @@ export class Game26Board {
     if (this.maxNum <= 0) return;
     const e = Math.log2(this.maxNum);
     const distance = Number(IMiniGame26Consts.powerDistance);
-    if (e - this.randomMaxPow > distance) this.randomMaxPow = Math.floor(e - distance);
+    if (e - this.randomMaxPow > distance) this.randomMaxPow = Math.min(MAX_POW, Math.floor(e - distance));
   }
 
   /** True when no move can change the board. */

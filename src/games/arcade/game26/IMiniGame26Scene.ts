@@ -19,7 +19,7 @@ import { Dir, type DirValue, Game26Board, type Slide } from './Game26Board';
 import { Game26Crazy } from './Game26Crazy';
 import { Game26Props } from './Game26Props';
 import { Game26Targets } from './Game26Targets';
-import { type Game26ServerVo, lang, Prop, readSavedBoard, SIZE } from './game26Records';
+import { type Game26ServerVo, lang, MAX_POW, Prop, readSavedBoard, SIZE } from './game26Records';
 import { IMiniGame26Consts } from './IMiniGame26Consts';
 import { IMiniGame26Event } from './IMiniGame26Event';
 import { type Game26Events, IMiniGame26Num, TILE } from './IMiniGame26Num';
@@ -381,7 +381,8 @@ export class IMiniGame26Scene extends Group {
   doubleNum(row: number, col: number): void {
     if (this.$disposed) return;
     const cell = this.board.numArr[row][col];
-    cell[0] *= Number(IMiniGame26Consts.ladelTimes) || 2;
+    // Held at the largest exact value, so the board stays one a save can restore.
+    cell[0] = Math.min(2 ** MAX_POW, cell[0] * (Number(IMiniGame26Consts.ladelTimes) || 2));
     this.endUse(Prop.LADLE);
     this.updateView();
     this.props.__cancelHandler();

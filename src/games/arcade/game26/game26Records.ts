@@ -1,5 +1,6 @@
 // Game 26's records, read once where they enter: the configuration copied over the constants, and the saved
 // board of the activity record's `actData.p5`.
+import { readBounded, readCount } from '../../../framework/records/readBounded';
 import { conformToDefaults } from '../../shared/configManager';
 import { game26Defaults, IMiniGame26Consts } from './IMiniGame26Consts';
 
@@ -7,6 +8,8 @@ import { game26Defaults, IMiniGame26Consts } from './IMiniGame26Consts';
 export const SIZE = 4;
 /** Largest exponent a saved tile may have: values stay exact whole numbers. */
 export const MAX_POW = 52;
+/** Largest ladle factor. */
+const MAX_LADLE = 1024;
 /** Prop kinds a cell may carry. */
 export const Prop = { NONE: 0, SHOVEL: 1, LADLE: 2 } as const;
 
@@ -49,6 +52,21 @@ export function applyGame26Config(config: unknown): void {
   const read = conformToDefaults(IMiniGame26Consts, config, 'game26') as Rec;
   const table = IMiniGame26Consts as unknown as Rec;
   for (const key of Object.keys(read)) if (!UNSAFE_KEYS.has(key)) table[key] = read[key];
+  holdTunables();
+}
+
+/** Holds the tunables whose absurd values would break the board: tile values stay exact powers of two. */
+function holdTunables(): void {
+  const c = IMiniGame26Consts;
+  const d = game26Defaults();
+  c.propRate = readBounded(c.propRate, { what: 'game26 propRate', min: 0, max: 100 }, d.propRate);
+  c.powerDistance = readCount(c.powerDistance, { what: 'game26 powerDistance', max: MAX_POW }, d.powerDistance);
+  const times = readCount(c.ladelTimes, { what: 'game26 ladelTimes', max: MAX_LADLE }, d.ladelTimes);
+  if (times < 2 || !Number.isInteger(Math.log2(times))) {
+    console.warn(`game26 ladelTimes: ${times} is no power of two from 2; ${d.ladelTimes} is used`);
+    c.ladelTimes = d.ladelTimes;
+  } else c.ladelTimes = times;
+  if (!Array.isArray(c.buff)) c.buff = [];
 }
 
 /** Puts the constants back to their defaults (tests; nothing else resets the table). */
