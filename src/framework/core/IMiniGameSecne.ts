@@ -121,6 +121,15 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     this.addEvent();
   }
 
+  /** A new untouchable layer on top of the map group (games stack their layers over the tiles this way). */
+  addMapLayer(): DisplayObjectContainer {
+    const c = GObj.create(DisplayObjectContainer);
+    c.touchEnabled = false;
+    c.touchChildren = false;
+    this.mapGrp.addChild(c);
+    return c;
+  }
+
   reSet(): void {
     this.runFrame = 0;
     this.sysFrame = 0;
@@ -386,15 +395,6 @@ export class IMiniGameSecne extends DisplayObjectContainer {
         t.visible = all || (t.x > x0 && t.x < x1 && t.y > y0 && t.y < y1);
       }
     }
-  }
-
-  /** A layer on top of the map container that takes no touches (a game's avatar, effect or number layer). */
-  addMapLayer(): DisplayObjectContainer {
-    const c = new DisplayObjectContainer();
-    c.touchEnabled = false;
-    c.touchChildren = false;
-    this.mapGrp.addChild(c);
-    return c;
   }
 
   /** The zoom back to 1 at once: target and map container, culling on again. */

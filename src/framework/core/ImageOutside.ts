@@ -9,7 +9,8 @@ type LoadCallback = (...args: any[]) => void;
 /**
  * An image loaded by short name or URL. URLs under the resource root go through the host's icon cache,
  * which is given back every URL the image stops showing; a completion for an older URL never shows.
- * Every completed load also dispatches Event.COMPLETE, for listeners beside the one callback.
+ * Every completed load also dispatches Event.COMPLETE, for listeners beside the one callback; a load of the
+ * current URL that gives no picture dispatches Event.ERROR, so an owner waiting on a picture can go on without it.
  */
 export class ImageOutside extends Image {
   private cur: ImageSource = null;
@@ -125,7 +126,11 @@ export class ImageOutside extends Image {
   }
 
   private onIconLoaded(texture: Texture | null, url: string): void {
-    if (this.$disposed || url !== this.cur || !texture) return;
+    if (this.$disposed || url !== this.cur) return;
+    if (!texture) {
+      this.dispatchEventWith(Event.ERROR);
+      return;
+    }
     this.texture = texture;
     if (this.pendingCentre) this.setOffSetXY();
     this.loadOver();

@@ -58,6 +58,16 @@ function coversScreen(): boolean {
   return true;
 }
 
+describe('IMiniGameSecne map layers', () => {
+  it('stacks untouchable layers over the tiles in the order they are asked for', () => {
+    const a = scene.addMapLayer();
+    const b = scene.addMapLayer();
+    const g = scene.mapGrp;
+    expect([g.getChildIndex(scene.bgGrp), g.getChildIndex(a), g.getChildIndex(b)]).toEqual([0, 1, 2]);
+    expect([a.touchEnabled, a.touchChildren]).toEqual([false, false]);
+  });
+});
+
 describe('tiling', () => {
   it("lays game 33's default map in 9 by 6 tiles of 256, hidden until the first camera update", () => {
     scene.loadMapImg(3, GAME33_MAP);

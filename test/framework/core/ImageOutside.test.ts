@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../src/framework/core/ImageOutside';
 import { GApp } from '../../../src/host/GApp';
@@ -62,6 +62,16 @@ describe('ImageOutside sources', () => {
     // The same source set again calls back at once, with the argument too.
     img.source = A;
     expect(order).toEqual(['over', 'call 7', 'call 7']);
+  });
+
+  it('a picture that cannot be had tells its owner with an error event, and no callback', async () => {
+    vi.spyOn(GApp.iconCache, 'getIcon').mockImplementation((url, fn, obj) => fn.call(obj, null, url));
+    const { img, calls } = watched();
+    const errors: string[] = [];
+    img.addEventListener('error', () => errors.push(String(img.source)), null);
+    img.source = A;
+    expect([errors, calls, img.iconTexture]).toEqual([[A], [], null]);
+    vi.restoreAllMocks();
   });
 
   it('shows a texture at once without a callback; an empty source clears and releases', async () => {

@@ -6,13 +6,7 @@ import { escapeHtml } from '../../../platform/text/escapeHtml';
 /** A finite number (numeric text read as its number), or the fallback for anything else. */
 export const num = numberOr;
 
-/** One whole-number draw in a [min, max] record pair, both included; the fallback pair when the record has none. */
-export function drawRange(range: unknown, fallback: readonly [number, number] = [0, 0]): number {
-  const list = Array.isArray(range) ? range : fallback;
-  const a = num(list[0], fallback[0]);
-  const b = num(list.length > 1 ? list[1] : a, a);
-  return GMath.randomInt(a, b);
-}
+export { drawRange } from '../../shared/drawRange';
 
 /** An entry drawn uniformly from a non-empty list. */
 export function pickOne<T>(list: readonly T[]): T {

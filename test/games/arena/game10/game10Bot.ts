@@ -2,8 +2,8 @@ import type { IMiniGame10Monster } from '../../../../src/games/arena/game10/IMin
 import type { IMiniGame10Secne } from '../../../../src/games/arena/game10/IMiniGame10Secne';
 import { GMath } from '../../../../src/host/GMath';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
+import { JoystickFinger } from '../../../kit/JoystickFinger';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { StickFinger } from '../shared/kindKit';
 
 /** The scene of game 10's view. */
 export const sceneOf = (kit: PlayKit): IMiniGame10Secne => (kit.view as unknown as { scene: IMiniGame10Secne }).scene;
@@ -30,7 +30,7 @@ const TOUCH = 77;
  * the joystick, towards the nearest monster ("hunt") or away from the monsters ("flee").
  */
 export class Game10Bot {
-  private readonly finger: StickFinger;
+  private readonly finger: JoystickFinger;
 
   constructor(
     private readonly kit: PlayKit,
@@ -38,7 +38,7 @@ export class Game10Bot {
     /** The scene played (default: the scene of the kit's view). */
     private readonly scene?: IMiniGame10Secne,
   ) {
-    this.finger = new StickFinger(kit, TOUCH, HOME, PUSH);
+    this.finger = new JoystickFinger(kit.host.stage, HOME, PUSH, TOUCH);
   }
 
   /** One decision; call it between steps of play. */

@@ -3,14 +3,14 @@ import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResu
 import { IMiniGame45Drop } from '../../../../src/games/arena/game45/IMiniGame45Drop';
 import type { IMiniGame45Secne } from '../../../../src/games/arena/game45/IMiniGame45Secne';
 import { GMath } from '../../../../src/host/GMath';
+import { JoystickFinger } from '../../../kit/JoystickFinger';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { StickFinger } from '../shared/kindKit';
 import { closeClean, codes, sceneOf, strikeAll, useGame45 } from './game45Kit';
 
 /** Steers the hero with the stick, as a finger on the screen does. */
-class StickBot extends StickFinger {
+class StickBot extends JoystickFinger {
   constructor(kit: PlayKit) {
-    super(kit, 45);
+    super(kit.host.stage, { x: 270, y: 760 }, 120, 45);
   }
 
   /** Toward the nearest monster, or the drops when none is left. */
@@ -84,7 +84,7 @@ function nearest<T extends { x: number; y: number }>(from: { x: number; y: numbe
 }
 
 /** Takes the first card of an open pick, as a tap on it; true when there was one. */
-function takeCard(kit: PlayKit, s: IMiniGame45Secne, bot: StickFinger): boolean {
+function takeCard(kit: PlayKit, s: IMiniGame45Secne, bot: JoystickFinger): boolean {
   const pop = s.skillSel;
   if (!pop?.parent) return false;
   bot.release();

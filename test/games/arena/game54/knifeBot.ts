@@ -2,8 +2,8 @@ import type { IMiniGame54Box } from '../../../../src/games/arena/game54/IMiniGam
 import type { IMiniGame54Monster } from '../../../../src/games/arena/game54/IMiniGame54Monster';
 import type { IMiniGame54Secne } from '../../../../src/games/arena/game54/IMiniGame54Secne';
 import type { ArenaSkillIcon } from '../../../../src/games/arena/shared/ArenaSkillIcon';
+import { JoystickFinger } from '../../../kit/JoystickFinger';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { StickFinger } from '../shared/stickFinger';
 
 /** Cards the bot takes first, by skill id of the sample kinds: more knives, then damage and reach. */
 const PRIORITY = [1, 14, 11, 13, 17, 4, 5, 16, 15, 12];
@@ -23,7 +23,7 @@ const SPEED = '5';
  * speed button when outnumbered, and takes the best card of every offer by tapping it.
  */
 export class KnifeBot {
-  private readonly finger: StickFinger;
+  private readonly finger: JoystickFinger;
   /** Skill ids picked, in order. */
   readonly picks: unknown[] = [];
   /** Button taps that fired, by skill id. */
@@ -35,7 +35,7 @@ export class KnifeBot {
     /** 'reckless' charges the nearest enemy whatever it carries and never presses a button. */
     private readonly mode: 'play' | 'reckless' = 'play',
   ) {
-    this.finger = new StickFinger(kit, PAD_X, PAD_Y, PAD_R, 2000);
+    this.finger = new JoystickFinger(kit.host.stage, { x: PAD_X, y: PAD_Y }, PAD_R, 2000);
   }
 
   /** One decision, then `ms` of play. */
@@ -99,7 +99,7 @@ export class KnifeBot {
       this.release();
       return;
     }
-    this.finger.lean(Math.atan2(ay, ax));
+    this.finger.steer((Math.atan2(ay, ax) * 180) / Math.PI);
   }
 
   private buttons(): void {

@@ -1,5 +1,5 @@
+import { JoystickFinger } from '../../../kit/JoystickFinger';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { StickFinger } from './stickFinger';
 
 /** Cards the bot takes first, by skill id of the sample kinds (damage over area first, passives last). */
 const PRIORITY = [103, 124, 106, 125, 112, 101, 119, 114, 105, 102, 117, 118, 115, 104, 111, 108, 109, 110];
@@ -15,7 +15,7 @@ const PAD_R = 60;
  * is out, and takes the best card of every offer by tapping it.
  */
 export class ArenaBot {
-  private readonly finger: StickFinger;
+  private readonly finger: JoystickFinger;
   private t = 0;
   /** Skill ids picked, in order. */
   readonly picks: unknown[] = [];
@@ -31,7 +31,7 @@ export class ArenaBot {
     readonly scene: any,
     private readonly mode: 'play' | 'stand' = 'play',
   ) {
-    this.finger = new StickFinger(kit, PAD_X, PAD_Y, PAD_R, 1000);
+    this.finger = new JoystickFinger(kit.host.stage, { x: PAD_X, y: PAD_Y }, PAD_R, 1000);
   }
 
   /** One decision, then `ms` of play. */
@@ -106,7 +106,7 @@ export class ArenaBot {
     const [dx, dy] = this.dodge(hero);
     ax += dx;
     ay += dy;
-    this.finger.lean(Math.atan2(ay, ax));
+    this.finger.steer((Math.atan2(ay, ax) * 180) / Math.PI);
   }
 
   /** A push out of every running monster strike that covers the hero. */

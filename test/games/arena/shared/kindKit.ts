@@ -1,5 +1,4 @@
 import { afterEach, expect, vi } from 'vitest';
-import { GMath } from '../../../../src/host/GMath';
 import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
 
 type Rec = Record<string, any>;
@@ -44,6 +43,12 @@ export async function closeClean(kit: PlayKit): Promise<void> {
 /** Request codes sent so far. */
 export const codes = (kit: PlayKit): number[] => kit.requests.map((r) => r.code);
 
+/** Request codes with their data (when any) sent so far, the win screen's bag claim (code 4) left out. */
+export const sentRequests = (kit: PlayKit): (number | unknown)[][] =>
+  kit.requests
+    .filter((r) => r.code !== 4)
+    .map((r) => (r.data === undefined || r.data === null ? [r.code] : [r.code, r.data]));
+
 /** A configuration of one chapter holding one stage, without a chapter screen. */
 export function oneStageConfig(stage: Rec, config: Rec = {}, extra: Rec = {}): Rec {
   return {
@@ -72,32 +77,4 @@ export async function expectClearEnd(kit: PlayKit, errors: { mock: { calls: unkn
   expect(kit.overs).toContain(2);
   await kit.close();
   expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
-}
-
-/** A finger on the screen that steers the hero with the stick: held down at a home point, pushed along a heading. */
-export class StickFinger {
-  private down = false;
-
-  constructor(
-    private readonly kit: PlayKit,
-    private readonly id: number,
-    private readonly home = { x: 270, y: 760 },
-    private readonly push = 120,
-  ) {}
-
-  steer(angle: number): void {
-    const touch = this.kit.host.stage.touch;
-    const { x, y } = this.home;
-    if (!this.down) {
-      touch.begin(this.id, x, y);
-      this.down = true;
-    }
-    touch.move(this.id, x + this.push * GMath.cos(angle), y + this.push * GMath.sin(angle));
-  }
-
-  release(): void {
-    if (!this.down) return;
-    this.down = false;
-    this.kit.host.stage.touch.end(this.id, this.home.x, this.home.y);
-  }
 }

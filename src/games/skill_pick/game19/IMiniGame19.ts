@@ -1,0 +1,17 @@
+import { PassStagesCtr, type PassStagesDef } from '../shared/PassStagesCtr';
+import { game19ConfigSchema, game19StageSchema } from './game19Records';
+import { IMiniGame19Consts } from './IMiniGame19Consts';
+
+const GAME19: PassStagesDef = {
+  view: 'IMiniGame19View',
+  stageSchema: game19StageSchema,
+  configSchema: game19ConfigSchema,
+  consts: IMiniGame19Consts,
+};
+
+/** Game 19's entry controller, for every kind from 19000 to 19999. */
+export class IMiniGame19 extends PassStagesCtr {
+  protected override get def(): PassStagesDef {
+    return GAME19;
+  }
+}

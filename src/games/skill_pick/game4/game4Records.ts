@@ -1,0 +1,248 @@
+// Game 4's configuration and stage records, typed and read once when the configuration arrives. Numbers given
+// as text read as numbers, a value of the wrong kind reads as absent, absent stays absent (the constants complete
+// a pass), and every count that sizes a loop is held at the maximum stated here, with one warning.
+import * as v from 'valibot';
+import { mapField } from '../../../framework/records/mapField';
+import type { Bound } from '../../../framework/records/readBounded';
+import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import { readId } from '../../../framework/records/readId';
+import {
+  countField,
+  flagFields,
+  idField,
+  listField,
+  numberField,
+  numberFields,
+  numberListField,
+  rangeField,
+  readRecord,
+  recordField,
+  scalarField,
+  textField,
+  textFields,
+  textListField,
+} from '../../../framework/records/recordFields';
+
+/** The most a configuration may ask for, per count. */
+export const GAME4_LIMITS = {
+  monsterNum: { what: 'monsterNum of a pass', max: 200 },
+  monsterMax: { what: 'monsterMax of a pass', max: 300 },
+  skillNum: { what: 'skillNum of a skill', max: 50 },
+  times: { what: 'times of a big skill', max: 100 },
+  trailingL: { what: 'trailingL of a skill', max: 50 },
+  skillDorp: { what: 'skillDorp of a pass', max: 100 },
+} satisfies Record<string, Bound>;
+
+const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Entries by id: an object keyed by id, or a list indexed by id; entries that are no records are left out. */
+const idTableField = <S extends v.GenericSchema<unknown, unknown>>(entry: S) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): Record<string, v.InferOutput<S>> | undefined => {
+        if (!x || typeof x !== 'object') return undefined;
+        const out: Record<string, v.InferOutput<S>> = {};
+        for (const [key, value] of Object.entries(x as Record<string, unknown>)) {
+          if (UNSAFE.has(key)) continue;
+          const rec = readRecord(entry, value);
+          if (rec !== null) out[key] = rec;
+        }
+        return out;
+      }),
+    ),
+  );
+
+/** A list of pass seconds, at most `GAME4_LIMITS.skillDorp` long. */
+const secondsField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): number[] | undefined => {
+        if (!Array.isArray(x)) return undefined;
+        const max = GAME4_LIMITS.skillDorp;
+        if (x.length > max.max) console.warn(`${max.what}: more than ${max.max} entries; the rest are left out`);
+        return x.slice(0, max.max).map((e) => Number(e) || 0);
+      }),
+    ),
+  );
+
+/** A skill entry (kind 1): a homing shot. */
+export const game4SkillSchema = v.looseObject({
+  idx: idField(),
+  type: numberField(),
+  skillGap: numberField(),
+  skillNum: countField(GAME4_LIMITS.skillNum),
+  hurt: rangeField(),
+  speed: numberField(),
+  rotation: numberField(),
+  scaleXY: numberField(),
+  scaleAdd: numberField(),
+  model: textField(),
+  track: numberField(),
+  trailing: textField(),
+  trailingL: countField(GAME4_LIMITS.trailingL),
+  trailingW: numberField(),
+  hitmodel: textField(),
+  icon: textField(),
+  name: textField(),
+  desc: textField(),
+});
+
+/** A big-skill entry (kind 2): a volley of shots or an area movie. */
+export const game4BigSkillSchema = v.looseObject({
+  idx: idField(),
+  type: numberField(),
+  icon: textField(),
+  name: textField(),
+  desc: textField(),
+  cd: numberField(),
+  auto: numberField(),
+  skillId: numberField(),
+  model: textField(),
+  times: countField(GAME4_LIMITS.times),
+  keyFrame: numberField(),
+  grpSort: numberListField(),
+  radius: numberField(),
+  angle: numberField(),
+  hurt: rangeField(),
+  hitmodel: textField(),
+});
+
+/** A passive entry (kind 3), read by its `kind`. */
+export const game4PassiveSchema = v.looseObject({
+  idx: idField(),
+  type: numberField(),
+  icon: textField(),
+  name: textField(),
+  desc: textField(),
+  kind: numberField(),
+  value: numberField(),
+  maxId: numberField(),
+  partnerId: idField(),
+  radius: numberField(),
+  partnerAngle: numberField(),
+  model: textField(),
+  bigSkillId: idField(),
+  skillId: idField(),
+  hurt: rangeField(),
+  hitmodel: textField(),
+});
+
+/** A monster entry: the monsters of a pass, its boss, and the constants' rows. */
+export const game4MonsterSchema = v.looseObject({
+  idx: idField(),
+  model: textField(),
+  scaleXY: numberField(),
+  actPosY: numberField(),
+  speed: numberField(),
+  hp: rangeField(),
+  hitTimes: numberField(),
+  hurt: rangeField(),
+  skillIdx: numberField(),
+  atkDis: numberField(),
+  atkSpeed: numberField(),
+});
+
+/** The hero record of a pass, and a partner record. */
+export const game4HeroSchema = v.looseObject({
+  model: textField(),
+  hp: rangeField(),
+  speed: numberField(),
+  atkSpeed: numberField(),
+  skillIdx: idField(),
+  scaleXY: numberField(),
+  actPosY: numberField(),
+  bulletShowScope: numberField(),
+});
+
+/** A pass of a stage. */
+export const game4PassSchema = v.looseObject({
+  passId: idField(),
+  mapId: idField(),
+  map: mapField(),
+  time: numberField(),
+  player: recordField(game4HeroSchema),
+  bigSkillId: idField(),
+  bigSkillShowGap: numberField(),
+  skills: idTableField(game4SkillSchema),
+  bigSkills: idTableField(game4BigSkillSchema),
+  passiveSkills: idTableField(game4PassiveSchema),
+  skillSel: textListField(),
+  skillDorp: secondsField(),
+  monsters: listField(game4MonsterSchema),
+  monsterFrame: numberField(),
+  monsterNum: countField(GAME4_LIMITS.monsterNum),
+  monsterMax: countField(GAME4_LIMITS.monsterMax),
+  monsterMaxBoss: numberField(),
+  boss: recordField(game4MonsterSchema),
+  bossTime: numberField(),
+  angles: numberListField(),
+  distanceMin: numberField(),
+  distanceAdd: numberField(),
+});
+
+/** A stage of a game 4 configuration: its passes, played in order. */
+export const game4StageSchema = v.looseObject({
+  ...baseStageSchema.entries,
+  passes: listField(game4PassSchema),
+});
+
+/** The keys of a configuration's `config` that game 4 reads; others are copied as they stand. */
+export const game4ConfigSchema = v.looseObject({
+  skills: idTableField(game4SkillSchema),
+  monsters: idTableField(game4MonsterSchema),
+  bigSkills: idTableField(game4BigSkillSchema),
+  passiveSkill: idTableField(game4PassiveSchema),
+  partner: idTableField(game4HeroSchema),
+  map: mapField(),
+  angles: numberListField(),
+  skill_NamePos: numberListField(),
+  skill_DesPos: numberListField(),
+  ...flagFields(['playerMove', 'partnerMove', 'showTrailing']),
+  ...numberFields(['monsterGap', 'bossGap', 'hitBack', 'atkSpeed', 'hitFilter', 'distanceMin', 'distanceAdd']),
+  ...textFields([
+    'skillUpGrade',
+    'skinChange',
+    'partnerShow',
+    'bossMovie',
+    'selectSkillMovie',
+    'canUseSkillMovie',
+    'skillDorpMovie',
+    'hurtNum',
+    'critHurtNum',
+    'playerChat',
+    'minigame4_item',
+    'minigame4_skill',
+    'minigame4_attack',
+    'minigame4_bgm',
+    'minigame4_win',
+    'minigame4_die',
+    'minigame4_boss',
+    'minigame4_pSkill1',
+    'minigame4_pSkill2',
+    'minigame4_bigSkill',
+  ]),
+  ...(Object.fromEntries(
+    ['boss_HpC', 'lab_C', 'player_NameC', 'player_HpC', 'count_C', 'skill_NameC', 'skill_DesC'].map((k) => [
+      k,
+      scalarField(),
+    ]),
+  ) as Record<string, ReturnType<typeof scalarField>>),
+});
+
+export type Game4SkillRecord = v.InferOutput<typeof game4SkillSchema>;
+export type Game4BigSkillRecord = v.InferOutput<typeof game4BigSkillSchema>;
+export type Game4PassiveRecord = v.InferOutput<typeof game4PassiveSchema>;
+export type Game4MonsterRecord = v.InferOutput<typeof game4MonsterSchema>;
+export type Game4HeroRecord = v.InferOutput<typeof game4HeroSchema>;
+export type Game4PassRecord = v.InferOutput<typeof game4PassSchema>;
+export type Game4StageRecord = v.InferOutput<typeof game4StageSchema>;
+/** A record a card names: a skill, a big skill or a passive entry. */
+export type Game4CardRecord = Game4SkillRecord | Game4BigSkillRecord | Game4PassiveRecord;
+
+/** An id as a table key; none for what is no id. */
+export function keyOf(id: unknown): string | undefined {
+  const r = readId(id);
+  return r === undefined ? undefined : String(r);
+}

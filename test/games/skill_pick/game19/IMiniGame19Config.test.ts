@@ -1,0 +1,110 @@
+import { describe, expect, it, vi } from 'vitest';
+import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
+import { IMiniGame19Consts } from '../../../../src/games/skill_pick/game19/IMiniGame19Consts';
+import { IMiniGame19Monster } from '../../../../src/games/skill_pick/game19/IMiniGame19Monster';
+import { closeClean, sceneOf, stage19, startPass, useGame19 } from './game19Kit';
+
+const g = useGame19();
+const HUGE = 1e9;
+
+describe('game 19 configurations that cannot be played end clearly', () => {
+  it.each([
+    ['not JSON', '{"chapters": [{"stages": [{"stageId": 1'],
+    ['a list', '[1, 2, 3]'],
+    ['no chapters', '{"config": {}}'],
+    ['chapters of the wrong type', '{"chapters": "all"}'],
+    ['a chapter without stages', '{"chapters": [{"chapterId": 1, "stages": []}]}'],
+    ['a stage without passes', '{"chapters": [{"chapterId": 1, "stages": [{"stageId": 1, "passes": []}]}]}'],
+    ['passes of the wrong type', '{"chapters": [{"chapterId": 1, "stages": [{"stageId": 1, "passes": 3}]}]}'],
+  ])(
+    '%s: one error naming the file, the player told, the game closed',
+    async (_name, text) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const kit = await g.open(19001, { configText: text, ignoreConsoleErrors: true }, true);
+      await kit.play(500);
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(String(errors.mock.calls[0][0])).toMatch(/game19001\.json cannot be used/);
+      expect(kit.host.msgtip.shown.length).toBe(1);
+      expect(kit.running).toBe(false);
+      await kit.close();
+      expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+    },
+    30_000,
+  );
+});
+
+describe('game 19 configurations with bad values still play', () => {
+  it.each([
+    [
+      'an absurd wave is held at 500 with one warning',
+      stage19({ monsterNum: [HUGE, 0] }),
+      /monsterNum of a wave: 1000000000 is outside 0\.\.500/,
+    ],
+    [
+      'absurd bars are held at 1000',
+      stage19({ bossId: 4, monsterNum: [0] }, { monsters: { 1: { hp: [10] }, 4: { hp: [5, 5], hpNum: HUGE } } }),
+      /hpNum of a monster/,
+    ],
+    [
+      'a list of a million waves is cut',
+      stage19({ monsterNum: Array.from({ length: 1000 }, () => 1) }),
+      /waves of a pass: more than 200/,
+    ],
+    [
+      'values of the wrong kind read as absent',
+      stage19({ time: 'soon', monsterNum: 'many', monsterId: 7, comSkills: 3, angles: 'all', map: 'big' }),
+      null,
+    ],
+    [
+      'records with nothing in them',
+      stage19({ bossId: 4 }, { monsters: { 1: {}, 2: {}, 4: {} }, bigSkills: { 1: {} } }),
+      null,
+    ],
+    [
+      'config of the wrong kinds keeps the defaults',
+      stage19({}, { monsterGap: 'far', monsters: 'none', map: 3, hitFilter: [1] }),
+      null,
+    ],
+  ])(
+    '%s',
+    async (_name, config, warning) => {
+      const warns = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const kit = await g.open(19001, { config });
+      await startPass(kit);
+      await kit.play(3000);
+      expect(kit.errors).toEqual([]);
+      if (warning) expect(warns.mock.calls.filter((c) => warning.test(String(c[0])))).toHaveLength(1);
+      expect(sceneOf(kit).getSceneInByClass(IMiniGame19Monster).length).toBeLessThanOrEqual(501);
+      expect([IMiniGame19Consts.monsterGap, IMiniGame19Consts.hitFilter]).toEqual([300, 10]);
+      await closeClean(kit);
+    },
+    30_000,
+  );
+});
+
+describe('game 19 controller', () => {
+  it('copies config over the constants shallowly: a table replaces the default table whole; prototype keys are ignored', async () => {
+    const text = JSON.stringify(stage19({}, { monsterGap: 250, minigame_bgm: 'bgm_x', extra: { a: 1 } }));
+    const kit = await g.open(19001, { configText: text.replace('"extra"', '"__proto__":{"polluted":1},"extra"') });
+    expect(IMiniGame19Consts.monsterGap).toBe(250);
+    expect(IMiniGame19Consts.extra).toEqual({ a: 1 });
+    expect(Object.keys(IMiniGame19Consts.monsters)).toEqual(['1', '2', '4']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(IMiniGame19Consts)).toBe(Object.prototype);
+    expect(kit.host.sound.bgm).toBe('bgm_x');
+    await closeClean(kit);
+  });
+
+  it('a second view request gives the same view a new start of the stage', async () => {
+    const kit = await g.open(19001, { config: stage19() });
+    await startPass(kit);
+    const view = kit.view;
+    const scene = sceneOf(kit);
+    await kit.play(2000);
+    const ctr = IMiniGameMain.curMiniGame!;
+    expect(ctr.getGameView()).toBe(view);
+    expect([scene.isRunning, scene.curIdx]).toEqual([false, 0]);
+    await startPass(kit);
+    await closeClean(kit);
+  });
+});

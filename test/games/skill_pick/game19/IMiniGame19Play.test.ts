@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { IMiniGame19Drop2 } from '../../../../src/games/skill_pick/game19/IMiniGame19Drop2';
+import { Game19Bot, resultShown } from './game19Bot';
+import { closeClean, codes, sceneOf, useGame19 } from './game19Kit';
+
+describe('game 19001 played through the screen', () => {
+  const g = useGame19();
+
+  it('a hunting hero wins both passes: a small-win banner into pass 2, monster drops and the red bag, then the win', async () => {
+    const kit = await g.open(19001);
+    const s = sceneOf(kit);
+    const bot = new Game19Bot(kit, 'hunt');
+    let banner = false;
+    let drops = 0;
+    let redBag = false;
+    await bot.until(() => {
+      banner ||= !!IMiniGameResult.minWin?.stage;
+      drops = Math.max(drops, s.getSceneInByClass(IMiniGame19Drop2).length);
+      redBag ||= !!s.passEnd.redBag?.stage;
+      return resultShown() === 'win';
+    }, 240);
+    expect(resultShown()).toBe('win');
+    expect([banner, drops > 0, redBag]).toEqual([true, true, true]);
+    expect(bot.fired).toBeGreaterThan(0);
+    // Request 1 with the stage, 2 at each boss phase, 3 once before the win screen.
+    const sent = kit.requests.filter((r) => r.code !== 4).map((r) => [r.code, r.data ?? null]);
+    expect(sent).toEqual([
+      [1, 1],
+      [2, null],
+      [2, null],
+      [3, null],
+    ]);
+    expect(s.player.isDie()).toBe(false);
+    await closeClean(kit);
+  }, 120_000);
+
+  it('a fleeing hero runs out of time: lost at the 90th tick of pass 1, never a request 3', async () => {
+    const kit = await g.open(19001);
+    const s = sceneOf(kit);
+    const bot = new Game19Bot(kit, 'flee');
+    await bot.until(() => resultShown() === 'lose', 120);
+    expect(resultShown()).toBe('lose');
+    expect([s.curIdx, s.playerBlood.countDown, s.playerBlood.timeLab.text]).toEqual([0, -1, '00:00']);
+    expect(codes(kit)).toEqual([1]);
+    // Retry: the same pass again, with request 1 again.
+    kit.tapOn(IMiniGameResult.lose!.nextBtn!);
+    kit.advanceFrames(1);
+    expect(codes(kit)).toEqual([1, 1]);
+    expect(s.isStop).toBe(false);
+    await closeClean(kit);
+  }, 120_000);
+
+  it('the exit button stops the scene and leaves; closing leaves nothing behind', async () => {
+    const kit = await g.open(19001);
+    const s = sceneOf(kit);
+    await kit.play(4000);
+    expect(s.isRunning).toBe(true);
+    kit.tapOn((kit.view as unknown as { exitBtn: never }).exitBtn);
+    await kit.play(500);
+    expect(s.isRunning).toBe(false);
+    expect(kit.running).toBe(false);
+    await closeClean(kit);
+  }, 30_000);
+});
