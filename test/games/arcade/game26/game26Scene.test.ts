@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Dir } from '../../../../src/games/arcade/game26/Game26Board';
 import { buffFor } from '../../../../src/games/arcade/game26/Game26Crazy';
 import type { Cell } from '../../../../src/games/arcade/game26/game26Records';
@@ -9,7 +9,10 @@ import { IMiniGame26Result } from '../../../../src/games/arcade/game26/IMiniGame
 import { centreOf } from '../../../kit/PlayKit';
 import { type Game26Run, open26 } from './game26Fixture';
 
-afterEach(resetGame26Consts);
+afterEach(() => {
+  resetGame26Consts();
+  vi.restoreAllMocks();
+});
 
 /** Rows of values, props given as "v:p". */
 function rows(r: (number | string)[][]): Cell[][] {
@@ -296,7 +299,9 @@ describe('game 26 targets, score and saving', () => {
     ['a number', 7, 0, 0],
     ['a bad board with good counts', { gridNumArr: [[1, 2]], max: 400, shovelCount: 2, isGotShovel: true }, 400, 2],
   ])('a corrupt record (%s) still starts a board and the next save is whole', async (_, p5, max, shovels) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const run = await open26({ p5 });
+    expect(warn).toHaveBeenCalledTimes(1);
     const s = run.scene();
     expect([s.board.tileCount(), s.maxScore, IMiniGame26Consts.shovelCount]).toEqual([2, max, shovels]);
     s.sendData();
