@@ -128,7 +128,7 @@ describe('fake game server', () => {
         ],
       },
     };
-    const funny = server.funnyFor(kind, config as HostGameConfig);
+    const funny = server.funnyFor(kind, config as unknown as HostGameConfig);
     const bag = funny.bagList.find((b) => b.id === 501);
     expect(bag).toMatchObject({ status: 0, conditionList: [{ p2: 2 }], rewardList: [{ tempId: 1001, count: 20 }] });
     expect(funny.bagList.some((b) => String(b.id) === 'x')).toBe(false);
