@@ -252,6 +252,15 @@ export class FakeGameServer {
         sort: sort++,
       });
     }
+    for (const t of plan.targetBags) {
+      bags.push({
+        id: t.id,
+        status: 0,
+        rewardList: [{ tempId: rewardId, count: rewardCount * t.p2 }],
+        conditionList: [{ p2: t.p2 }],
+        sort: sort++,
+      });
+    }
     const brackets = plan.rankBrackets;
     brackets.forEach((last, i) => {
       bags.push({
@@ -333,6 +342,8 @@ interface ActivityPlan {
   extraCap?: ExtraCap;
   stages: { chapterId: number; stageId: number }[];
   gameBags: number[];
+  /** Bags a game claims itself, keyed by the `p2` of their first condition (a chapter key). */
+  targetBags: { id: number; p2: number }[];
   rankBrackets: number[];
   p1: number;
   p6: string;
@@ -368,6 +379,11 @@ function readPlan(config: unknown): ActivityPlan {
     reward: isNum(reward[0]) && isNum(reward[1]) ? [reward[0], reward[1]] : [1001, 10],
     stages,
     gameBags: listOf(field(act, 'gameBags')).filter(isNum),
+    targetBags: listOf(field(act, 'targetBags')).flatMap((t) => {
+      const id = field(t, 'id');
+      const p2 = field(t, 'p2');
+      return isNum(id) && isNum(p2) ? [{ id, p2 }] : [];
+    }),
     rankBrackets: listOf(field(act, 'rankBrackets')).filter(isNum),
     p1: isNum(p1) ? p1 : 0,
     p6: typeof p6 === 'string' ? p6 : '',

@@ -1,4 +1,5 @@
 import { registerGame20 } from './arcade/game20/registerGame20';
+import { registerGame26 } from './arcade/game26/registerGame26';
 import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame45 } from './arena/game45/registerGame45';
@@ -34,6 +35,7 @@ import { registerGame62 } from './wall_defence/game62/registerGame62';
 
 /** Registers every game's classes; each game adds its registration here as it lands. */
 export function registerGameClasses(): void {
+  registerGame26();
   registerGame10();
   registerGame20();
   registerGame33();

@@ -142,6 +142,28 @@ describe('fake game server', () => {
     expect(goods.getCountByTId(1001)).toBe(10);
   });
 
+  it('target bags keyed by a chapter: a code-6 claim pays the bag only, never goods named in its params', () => {
+    const kind = 26001;
+    const config = {
+      activity: {
+        reward: [1001, 10],
+        targetBags: [
+          { id: 501, p2: 2 },
+          { id: 'x', p2: 1 },
+        ],
+      },
+    };
+    const funny = server.funnyFor(kind, config as unknown as HostGameConfig);
+    const bag = funny.bagList.find((b) => b.id === 501);
+    expect(bag).toMatchObject({ status: 0, conditionList: [{ p2: 2 }], rewardList: [{ tempId: 1001, count: 20 }] });
+    expect(funny.bagList.some((b) => String(b.id) === 'x')).toBe(false);
+    const claimed = server.handle({ code: 6, kind, data: 501, params: { ACT_ID: funny.id, 1001: 9999, 2002: 5 } });
+    expect(goods.getCountByTId(1001)).toBe(20);
+    expect(goods.getCountByTId(2002)).toBe(0);
+    expect(claimed.note).toMatch(/not granted/);
+    expect(server.handle({ code: 6, kind, data: 501, params: { ACT_ID: funny.id } }).refused).toMatch(/already/);
+  });
+
   it("6 claims a game's own bag, which the game itself judges", () => {
     const answer = ask(6, 777);
     expect(answer.refused).toBeUndefined();
