@@ -95,6 +95,7 @@ export class IMiniGame44Scene extends Group {
     this.height = 960;
     this.touchLayer = new Rect(540, 960, 0xffffff);
     this.touchLayer.fillAlpha = TOUCH_ALPHA;
+    this.touchLayer.touchEnabled = true;
     this.addChild(this.touchLayer);
     this.world = this.layer(this);
     this.bgLayer = this.layer(this.world);

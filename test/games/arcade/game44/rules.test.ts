@@ -140,6 +140,7 @@ describe('game 44 landings and sprints', () => {
     s.checkTouch();
     expect([r.isSpring, s.myoneselfY]).toEqual([true, sprint.y - 1300]);
     const sent = kit!.requests.length;
+    const sounds = kit!.host.sound.effects.length;
     const apex = s.myoneselfY;
     const a = padAt(s, 2, r.x, r.y - 1);
     const b = padAt(s, 3, r.x, r.y);
@@ -148,6 +149,7 @@ describe('game 44 landings and sprints', () => {
     expect(s.jumpList.includes(a)).toBe(false);
     expect(s.jumpList.includes(b)).toBe(true);
     expect([s.score, s.myoneselfY, kit!.requests.length]).toEqual([score + 10, apex, sent]);
+    expect(kit!.host.sound.effects.length).toBe(sounds);
     // A second sprint pad higher up starts the sprint again from its own height.
     r.y -= 600;
     const again = padAt(s, 4, r.x, r.y, 4);
