@@ -29,6 +29,24 @@ const PROP_DELAY = 10;
 /** Opacity of the scene's touch layer: invisible, yet it takes the finger anywhere. */
 const TOUCH_ALPHA = 0.001;
 
+/** Seconds and screens a stage without its clock or its map plays with. */
+const FALLBACK_TIME = 60;
+const FALLBACK_MAP_LENS = 1;
+
+/** The stage with a clock and a map to play: a stage lacking them plays the fallbacks, with a warning. */
+function playableStage(stage: Game44Stage): Game44Stage {
+  const out = { ...stage };
+  if (!(Number(out.time) > 0)) {
+    console.warn(`game 44: stage ${String(out.stageId)} has no time; ${FALLBACK_TIME} s are played`);
+    out.time = FALLBACK_TIME;
+  }
+  if (!(Number(out.mapLens) >= 1)) {
+    console.warn(`game 44: stage ${String(out.stageId)} has no mapLens; ${FALLBACK_MAP_LENS} screen is played`);
+    out.mapLens = FALLBACK_MAP_LENS;
+  }
+  return out;
+}
+
 /** The jumper's screen: world, pads, rabbit, stick, height bar, clock, countdown, guide, camera and lens. */
 export class IMiniGame44Scene extends Group {
   stageData: Game44Stage | null = null;
@@ -81,7 +99,7 @@ export class IMiniGame44Scene extends Group {
   }
 
   setData(stage: Game44Stage | null): void {
-    this.stageData = stage ?? {};
+    this.stageData = playableStage(stage ?? {});
     this.initSkins();
     this.updateView();
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START);
