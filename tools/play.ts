@@ -19,7 +19,16 @@ const USAGE =
   'usage: npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--cycles N] [--config FILE] [--frame-rate N]';
 
 function parseArgs(argv: string[]): PlayArgs {
-  const out: PlayArgs = { kinds: [], seconds: null, seed: '1', monkey: false, exit: false, cycles: 0, config: null, frameRate: null };
+  const out: PlayArgs = {
+    kinds: [],
+    seconds: null,
+    seed: '1',
+    monkey: false,
+    exit: false,
+    cycles: 0,
+    config: null,
+    frameRate: null,
+  };
   let kind = '';
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i].split('=', 2);

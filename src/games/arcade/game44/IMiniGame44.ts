@@ -3,7 +3,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
-import { game44ConfigSchema, game44StageSchema, type Game44Stage } from './game44Records';
+import { type Game44Stage, game44ConfigSchema, game44StageSchema } from './game44Records';
 import { IMiniGame44Consts } from './IMiniGame44Consts';
 import { IMiniGame44View } from './IMiniGame44View';
 

@@ -64,9 +64,7 @@ export interface Game44JumpType {
 
 type Table = Record<string, unknown>;
 
-const DEFAULTS: Table = Object.fromEntries(
-  Object.entries(IMiniGame44Consts).map(([k, v]) => [k, structuredClone(v)]),
-);
+const DEFAULTS: Table = Object.fromEntries(Object.entries(IMiniGame44Consts).map(([k, v]) => [k, structuredClone(v)]));
 
 /** Puts every constant back to its default (a new kind, or a test). */
 export function resetGame44Consts(): void {

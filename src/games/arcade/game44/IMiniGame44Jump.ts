@@ -7,7 +7,7 @@ import { GObj } from '../../../host';
 import { Ease } from '../../../platform/tween/Ease';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
-import { type Game44JumpType, IMiniGame44Consts as C } from './IMiniGame44Consts';
+import { IMiniGame44Consts as C, type Game44JumpType } from './IMiniGame44Consts';
 
 /** The moving cloud that breaks after one use. */
 export const CLOUD_PAD = 3;

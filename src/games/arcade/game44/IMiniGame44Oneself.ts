@@ -5,10 +5,10 @@ import { Scope } from '../../../framework/core/Scope';
 import { BonesDisplay, GObj, VYEvent } from '../../../host';
 import type { HostBonesDisplay } from '../../../host/HostServices';
 import { Tween } from '../../../platform/tween/Tween';
-import { Label } from '../../../platform/ui/Label';
 import { Group } from '../../../platform/ui/Group';
-import { type Game44JumpType, IMiniGame44Consts as C } from './IMiniGame44Consts';
+import { Label } from '../../../platform/ui/Label';
 import { insideMoveArea } from './game44Rules';
+import { IMiniGame44Consts as C, type Game44JumpType } from './IMiniGame44Consts';
 
 /** Skeleton animations of the rabbit. */
 const BONE = { IDLE: '1', JUMP: '2', RISE: '3', FALL_START: '34', FALL: '4' } as const;

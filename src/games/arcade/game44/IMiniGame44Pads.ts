@@ -1,8 +1,8 @@
 import { GMath, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import { type Game44JumpType, IMiniGame44Consts as C } from './IMiniGame44Consts';
-import { IMiniGame44Jump } from './IMiniGame44Jump';
 import { firstServes, lastServes, pickJumpType, sectionAt } from './game44Rules';
+import { IMiniGame44Consts as C, type Game44JumpType } from './IMiniGame44Consts';
+import { IMiniGame44Jump } from './IMiniGame44Jump';
 
 /** What the pad list needs of the scene in a pass. */
 export interface Game44PadHost {

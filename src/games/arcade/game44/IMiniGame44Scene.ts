@@ -12,15 +12,15 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
+import type { Game44Stage } from './game44Records';
+import { cutHeightOf, fallSpeedAt, riseSpeed } from './game44Rules';
 import { IMiniGame44BgGp } from './IMiniGame44BgGp';
 import { IMiniGame44Consts as C } from './IMiniGame44Consts';
-import { IMiniGame44Jump, SPRINT_PAD } from './IMiniGame44Jump';
+import { type IMiniGame44Jump, SPRINT_PAD } from './IMiniGame44Jump';
 import { IMiniGame44Oneself } from './IMiniGame44Oneself';
 import { IMiniGame44Pads } from './IMiniGame44Pads';
 import { IMiniGame44Prop } from './IMiniGame44Prop';
 import { IMiniGame44Rocker } from './IMiniGame44Rocker';
-import type { Game44Stage } from './game44Records';
-import { cutHeightOf, fallSpeedAt, riseSpeed } from './game44Rules';
 
 /** Seconds of the win screen's count. */
 const WIN_SECONDS = 3;
@@ -462,10 +462,7 @@ export class IMiniGame44Scene extends Group {
     const [x0, , x1, ms] = C.fingerParam;
     this.finger.x = x0;
     this.finger.visible = true;
-    this.runScope
-      ?.tween(this.finger, { loop: true })
-      .to({ x: x1 }, ms)
-      .to({ x: x0 }, ms);
+    this.runScope?.tween(this.finger, { loop: true }).to({ x: x1 }, ms).to({ x: x0 }, ms);
     // The delay belongs to this run: a retry cancels it with the run's scope.
     this.runScope?.delay(this.hideGuild, this, C.guildTime);
   }

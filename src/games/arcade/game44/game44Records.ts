@@ -4,8 +4,8 @@
 import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readBounded, readCount } from '../../../framework/records/readBounded';
-import { readNumber } from '../../../framework/records/readNumber';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import { readNumber } from '../../../framework/records/readNumber';
 import { nameField, numberField, numberListField, textField } from '../../../framework/records/recordFields';
 import type { Game44JumpType } from './IMiniGame44Consts';
 

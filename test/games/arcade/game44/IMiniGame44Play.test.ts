@@ -13,7 +13,11 @@ async function finish(kit: PlayKit): Promise<void> {
 const codes = (kit: PlayKit) => kit.requests.map((r) => r.code);
 
 function tapRetry(kit: PlayKit): void {
-  const retry = (IMiniGameResult.lose as unknown as { nextBtn: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number } }).nextBtn;
+  const retry = (
+    IMiniGameResult.lose as unknown as {
+      nextBtn: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number };
+    }
+  ).nextBtn;
   const p = retry.localToGlobal(retry.width / 2, retry.height / 2);
   kit.tap(p.x, p.y);
   kit.advanceFrames(2);

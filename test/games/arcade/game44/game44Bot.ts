@@ -1,7 +1,7 @@
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { resetGame44Consts } from '../../../../src/games/arcade/game44/IMiniGame44Consts';
 import type { IMiniGame44Scene } from '../../../../src/games/arcade/game44/IMiniGame44Scene';
 import type { IMiniGame44View } from '../../../../src/games/arcade/game44/IMiniGame44View';
-import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { JoystickFinger } from '../../../kit/JoystickFinger';
 import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
 

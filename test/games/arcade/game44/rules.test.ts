@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { fallSpeedAt, pickJumpType } from '../../../../src/games/arcade/game44/game44Rules';
 import { IMiniGame44Consts as C } from '../../../../src/games/arcade/game44/IMiniGame44Consts';
 import type { IMiniGame44Scene } from '../../../../src/games/arcade/game44/IMiniGame44Scene';
-import { fallSpeedAt, pickJumpType } from '../../../../src/games/arcade/game44/game44Rules';
 import { GMath } from '../../../../src/host/GMath';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { open44, sceneOf } from './game44Bot';

@@ -55,7 +55,7 @@ describe('game 44 clock and countdown', () => {
 });
 
 describe('game 44 guide', () => {
-  it('on stage 1 stays 3001 ms, and a retry cancels the earlier run\'s delay', async () => {
+  it("on stage 1 stays 3001 ms, and a retry cancels the earlier run's delay", async () => {
     const s = await opened();
     kit!.advanceMs(2000);
     s.updateView();
@@ -82,7 +82,7 @@ describe('game 44 guide', () => {
 });
 
 describe('game 44 camera and steering', () => {
-  it('follows 480 px above the screen bottom, rests at the ground low down, and stops in the top screen\'s upper half', async () => {
+  it("follows 480 px above the screen bottom, rests at the ground low down, and stops in the top screen's upper half", async () => {
     const s = await opened();
     untilRunning(s);
     s.isStop = true;
