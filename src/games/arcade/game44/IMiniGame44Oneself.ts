@@ -119,7 +119,12 @@ export class IMiniGame44Oneself extends Group {
   showDesc(data: Game44JumpType): void {
     const lab = this.descLab;
     Tween.removeTweens(lab);
-    lab.textFlow = IMiniGameMain.parserHtml(data.desc ?? '');
+    // Configuration text: its styles are kept, its links are not.
+    lab.textFlow = IMiniGameMain.parserHtml(data.desc ?? '').map((run) => {
+      if (!run.style?.href) return run;
+      const { href: _href, ...style } = run.style;
+      return { text: run.text, style };
+    });
     const [x, y, w, h] = data.descParam ?? [0, 0, 0, 0];
     lab.anchorOffsetX = (w ?? 0) / 2;
     lab.anchorOffsetY = (h ?? 0) / 2;

@@ -160,3 +160,22 @@ describe('game 44 pad types without a record', () => {
     expect(won()).toBe(false);
   });
 });
+
+describe('game 44 pad text', () => {
+  it('shows the marked-up text as styled runs without links, grown in and faded out', async () => {
+    const s = await opened();
+    const lab = s.myoneself.descLab;
+    s.myoneself.showDesc({
+      desc: "<a href='event:leave'>走</a><font color='#ff0000'>跳!</font>",
+      descParam: [0, -100, 80, 20],
+    });
+    expect(lab.textFlow.map((r) => [r.text, r.style?.href, r.style?.textColor])).toEqual([
+      ['走', undefined, undefined],
+      ['跳!', undefined, 0xff0000],
+    ]);
+    kit!.advanceMs(300);
+    expect(lab.alpha).toBeCloseTo(1, 5);
+    kit!.advanceMs(400);
+    expect(lab.alpha).toBeCloseTo(0, 5);
+  });
+});
