@@ -1,5 +1,6 @@
 import { registerGame20 } from './arcade/game20/registerGame20';
 import { registerGame26 } from './arcade/game26/registerGame26';
+import { registerGame44 } from './arcade/game44/registerGame44';
 import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame45 } from './arena/game45/registerGame45';
@@ -69,4 +70,5 @@ export function registerGameClasses(): void {
   registerGame3();
   registerGame5();
   registerGame7();
+  registerGame44();
 }
