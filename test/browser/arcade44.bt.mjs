@@ -1,5 +1,5 @@
-// Game 44 opens in the demo host by kind; after the countdown a finger holds the stick and steers left and
-// right with the mouse: the rabbit moves sideways, lands on pads (requests 2) and no console error shows.
+// Game 44 opens in the demo host by kind; after the countdown the rabbit lands on the first pad (request 2),
+// then a finger holds the stick and steers right, left and right: the rabbit follows, with no console error.
 
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=44001`);
@@ -10,13 +10,27 @@ export default async function ({ page, baseUrl, assert, log }) {
   assert.ok(box, 'no stage canvas');
   const sx = box.width / 540;
   const sy = box.height / 960;
+  const rabbitX = () => window.__demoHost.session.view.gameScene.myoneself.x;
+  // The rabbit starts over the first pad: its first landing launches a jump (request 2) without steering.
+  // Waits follow the game's own state, not wall time, so a loaded machine only makes it slower.
+  await page.waitForFunction(() => window.__demoHost.session.requests.some((r) => r.code === 2), null, {
+    timeout: 20000,
+  });
   const xs = [];
   await page.mouse.move(box.x + 270 * sx, box.y + 750 * sy);
   await page.mouse.down();
-  for (const dx of [80, -80, 80, -80]) {
+  for (const dx of [80, -80, 80]) {
+    const from = await page.evaluate(rabbitX);
     await page.mouse.move(box.x + (270 + dx) * sx, box.y + 750 * sy, { steps: 6 });
-    await page.waitForTimeout(400);
-    xs.push(await page.evaluate(() => window.__demoHost.session.view.gameScene.myoneself.x));
+    await page.waitForFunction(
+      ([x0, right]) => {
+        const x = window.__demoHost.session.view.gameScene.myoneself.x;
+        return right ? x > x0 + 10 : x < x0 - 10;
+      },
+      [from, dx > 0],
+      { timeout: 10000 },
+    );
+    xs.push(await page.evaluate(rabbitX));
   }
   await page.mouse.up();
   const state = await page.evaluate(() => ({
@@ -27,5 +41,5 @@ export default async function ({ page, baseUrl, assert, log }) {
   assert.equal(state.kind, 44001);
   assert.equal(state.codes[0], 1);
   assert.ok(state.codes.includes(2), `no landing launched a jump: ${state.codes}`);
-  assert.ok(xs[0] > 270 && xs[1] < xs[0] && xs[2] > xs[1], `the stick did not steer: ${xs}`);
+  assert.ok(xs[1] < xs[0] && xs[2] > xs[1], `the stick did not steer: ${xs}`);
 }
