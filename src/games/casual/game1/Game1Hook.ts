@@ -73,7 +73,11 @@ export class Game1Hook extends Group {
     this.length = REST_LENGTH;
   }
 
+  /** The hook shows closed ("he"). */
+  isClosed = false;
+
   close(closed: boolean): void {
+    this.isClosed = closed;
     this.hookPic.source = IMiniGameMain.getIcon(closed ? 'he' : 'kai');
   }
 

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import {
+  boundedField,
   numberField,
   numberListField,
   objectField,
@@ -24,14 +25,14 @@ const itemSchema = v.looseObject({
 /** A stage of game 1: its clock and its items. */
 export const game1StageSchema = v.looseObject({
   stageId: numberField(),
-  times: numberField(),
+  times: boundedField({ what: 'times of a stage', min: 0, max: 3600 }),
   stageitem: v.optional(v.unknown()),
 });
 
 /** The keys game 1's view reads from the configuration's `config`. */
 const configSchema = v.looseObject({
   gou_scalx: numberField(),
-  ropeNumber: numberField(),
+  ropeNumber: boundedField({ what: 'ropeNumber of the configuration', min: 0, max: 60 }),
   rewardId: objectField(),
   language: objectField(),
   extra: textField(),
@@ -76,8 +77,8 @@ export function readGame1Config(raw: unknown): Game1ConfigVo | null {
 /** The stage's items in stage order, names through the resource-name check. */
 export function readGame1Items(stage: Game1StageVo): Game1Item[] {
   const list = Array.isArray(stage.stageitem) ? stage.stageitem : [];
-  return capList(list, { what: 'stageitem of a stage', max: MAX_ITEMS }).map((raw) => {
-    const e = readRecord(itemSchema, raw) ?? {};
+  const records = list.map((raw) => readRecord(itemSchema, raw)).filter((e) => e !== null);
+  return capList(records, { what: 'stageitem of a stage', max: MAX_ITEMS }).map((e) => {
     const [lying = '', hanging = ''] = (e.p2 ?? '').split(',');
     const p5 = e.p5 === undefined || e.p5 === null ? '' : String(e.p5);
     const [kind = '', boom = ''] = p5.split(',');
