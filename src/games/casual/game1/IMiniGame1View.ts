@@ -1,7 +1,5 @@
 import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
-import { IBitNumMap } from '../../../framework/core/IBitNumMap';
-import { IMiniGameLanguage } from '../../../framework/core/IMiniGameLanguage';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
@@ -15,9 +13,9 @@ import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
-import { Label } from '../../../platform/ui/Label';
 import { playEffectLoop, playEffectOnce } from '../shared/playEffectOnce';
 import { Game1Hook, REST_LENGTH } from './Game1Hook';
+import { Game1Hud } from './Game1Hud';
 import {
   type Game1ConfigVo,
   type Game1Item,
@@ -83,12 +81,7 @@ export class IMiniGame1View extends IBaseView {
   readonly reelPic = new ImageOutside();
   readonly reelEff = new IMovie();
   readonly clouds = new IMovie();
-  readonly bubble = new ImageOutside();
-  readonly bubbleLabel = new Label();
-  readonly clockLabel = new Label();
-  readonly goldLabel = new Label();
-  readonly stageNum = GObj.create(IBitNumMap);
-  readonly levelPic = new ImageOutside();
+  hud!: Game1Hud;
   readonly launchFlash = new IMovie();
   readonly arriveFlash = new IMovie();
   readonly catchFlash = new IMovie();
@@ -132,8 +125,8 @@ export class IMiniGame1View extends IBaseView {
     this.place(this.reelPic, 282, 280);
     this.place(this.reelEff, REEL.x, REEL.y);
     this.addChild(this.hook);
-    this.buildBubble();
-    this.buildHud();
+    this.hud = new Game1Hud(this, this.scope);
+    this.dateM();
     this.place(this.launchFlash, 270, 270);
     this.place(this.arriveFlash, 270, 270);
     this.addChild(this.catchFlash);
@@ -165,55 +158,6 @@ export class IMiniGame1View extends IBaseView {
     o.y = y;
     this.addChild(o);
     return o;
-  }
-
-  private buildBubble(): void {
-    this.bubble.source = IMiniGameMain.getIcon('bubble');
-    this.bubble.horizontalCenter = 0;
-    this.bubble.top = 84;
-    this.addChild(this.bubble);
-    const l = this.bubbleLabel;
-    l.size = 18;
-    l.textColor = 0x713a0a;
-    l.width = 180;
-    l.wordWrap = true;
-    l.textAlign = 'center';
-    l.horizontalCenter = 0;
-    this.addChild(l);
-    this.scope.on(this.bubble, 'complete', this.placeBubbleText, this);
-  }
-
-  private placeBubbleText(): void {
-    this.bubbleLabel.y = 84 + this.bubble.height / 2 - 10 - this.bubbleLabel.height / 2;
-  }
-
-  private buildHud(): void {
-    const pic = (name: string, at: { left?: number; right?: number; top: number }) => {
-      const p = new ImageOutside(IMiniGameMain.getIcon(name));
-      Object.assign(p, at);
-      this.addChild(p);
-      return p;
-    };
-    pic('bigiconbg', { left: 30, top: 97 });
-    pic('section', { left: 49, top: 101 });
-    this.stageNum.setPath('num1');
-    this.stageNum.setGap(0);
-    this.stageNum.left = 75;
-    this.stageNum.top = 103;
-    this.addChild(this.stageNum);
-    this.levelPic.source = IMiniGameMain.getIcon('level');
-    this.levelPic.left = 96;
-    this.levelPic.top = 101;
-    this.addChild(this.levelPic);
-    pic('smalliconbg', { left: 33, top: 135 });
-    Object.assign(this.clockLabel, { size: 16, textColor: 0x5fff11, left: 57, top: 139 });
-    this.addChild(this.clockLabel);
-    pic('bigiconbg', { right: 30, top: 93 });
-    pic('iconBg', { right: 103, top: 89 });
-    pic('121', { right: 110, top: 96 });
-    Object.assign(this.goldLabel, { size: 20, textColor: 0xfffdf0, horizontalCenter: 200, top: 98, text: '0' });
-    this.addChild(this.goldLabel);
-    this.dateM();
   }
 
   private onAdded(): void {
@@ -282,15 +226,14 @@ export class IMiniGame1View extends IBaseView {
     this.seconds = stage.times && stage.times > 0 ? stage.times : 100;
     this.dateM();
     const id = stage.stageId ?? 0;
-    this.stageNum.setNumber(id);
-    this.levelPic.left = id > 9 ? 105 : 96;
+    this.hud.showStage(id);
     this.initLevel();
   }
 
   /** The man, the rope, the HUD and the start screen back to their start. */
   initLevel(): void {
     const stage = this.stageData;
-    this.bubble.visible = this.bubbleLabel.visible = stage?.stageId === 1;
+    this.hud.showBubble(stage?.stageId === 1);
     for (const o of [this.man, this.reelEff]) {
       Tween.removeTweens(o);
       o.scaleX = o.scaleY = o.alpha = 1;
@@ -299,16 +242,17 @@ export class IMiniGame1View extends IBaseView {
     this.man.x = MAN.x;
     this.man.y = MAN.y;
     this.man.visible = true;
+    this.throwMovie.stop();
     this.reelEff.x = REEL.x;
     this.reelEff.y = REEL.y;
     this.reelEff.stop();
     this.reelPic.visible = true;
     this.hook.reset();
     this.goldFly.rest();
-    this.bubbleLabel.text = String(this.config?.language?.language1 ?? '');
+    this.hud.bubbleLabel.text = String(this.config?.language?.language1 ?? '');
     this.beat = 0;
     this.gold = 0;
-    this.goldLabel.text = '0';
+    this.hud.showGold(0);
     this.step = 0;
     this.out = this.back = false;
     this.mode = Mode.NORMAL;
@@ -376,7 +320,7 @@ export class IMiniGame1View extends IBaseView {
   _launchRope(): void {
     // The exit's own tap has already left the stage.
     if (!this.attempt || !this.parent || this.ended) return;
-    this.bubble.visible = this.bubbleLabel.visible = false;
+    this.hud.showBubble(false);
     IMiniGameMain.rmGuideView();
     this.unlistenLaunch();
     this.swing?.setPaused(true);
@@ -536,7 +480,7 @@ export class IMiniGame1View extends IBaseView {
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_PROGRESS);
     IMiniGameMain.playEff(cfg?.minigame1_baowu ?? '');
     this.gold += it.vo.gold;
-    this.goldLabel.text = String(this.gold);
+    this.hud.showGold(this.gold);
     this.goldFly.setRewardNumber(it.vo.gold);
     playEffectOnce(this.arriveFlash, C.huode1_effet);
     this.release(it);
@@ -590,8 +534,7 @@ export class IMiniGame1View extends IBaseView {
 
   /** The clock's text: minutes and seconds. */
   dateM(): void {
-    const s = Math.max(0, this.seconds);
-    this.clockLabel.text = IMiniGameMain.getString(IMiniGameLanguage.c_25, Math.floor(s / 60), s % 60);
+    this.hud.showClock(this.seconds);
   }
 
   bubbleF(): void {

@@ -158,16 +158,16 @@ describe('game 1 rules', () => {
 
   it('times 100 shows 1分40秒 and is lost on the hundredth heartbeat after the start', async () => {
     const { kit, view } = await openHook(field([gold(60, 900, 1)], {}, { times: 100 }));
-    expect(view.clockLabel.text).toBe('1分40秒');
+    expect(view.hud.clockLabel.text).toBe('1分40秒');
     await startPlay(kit, view);
     const beats = () => 100 - view.seconds;
     while (beats() < 99) kit.advanceFrames(1);
-    expect(view.clockLabel.text).toBe('0分1秒');
+    expect(view.hud.clockLabel.text).toBe('0分1秒');
     expect(shown()).toBeNull();
     while (beats() < 100) kit.advanceFrames(1);
     expect(shown()).not.toBeNull();
     retry(kit);
-    expect(view.clockLabel.text).toBe('1分40秒');
+    expect(view.hud.clockLabel.text).toBe('1分40秒');
     await startPlay(kit, view);
     expect(codes(kit)).toEqual([1, 1]);
     await finishHook(kit);
@@ -199,8 +199,8 @@ describe('game 1 rules', () => {
     [10, 105],
   ])('stage %d puts the badge picture at left %d', async (stageId, left) => {
     const { kit, view } = await openHook(field([gold(60, 900, 1)], {}, { stageId }));
-    expect(view.levelPic.left).toBe(left);
-    expect(view.bubble.visible).toBe(false);
+    expect(view.hud.levelPic.left).toBe(left);
+    expect(view.hud.bubble.visible).toBe(false);
     await finishHook(kit);
   });
 
