@@ -6,6 +6,7 @@ import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame45 } from './arena/game45/registerGame45';
 import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
+import { registerGame1 } from './casual/game1/registerGame1';
 import { registerGame2 } from './casual/game2/registerGame2';
 import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame5 } from './casual/game5/registerGame5';
@@ -66,6 +67,7 @@ export function registerGameClasses(): void {
   registerGame37();
   registerGame19();
   registerGame4();
+  registerGame1();
   registerGame2();
   registerGame3();
   registerGame5();
