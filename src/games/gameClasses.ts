@@ -3,6 +3,7 @@ import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame45 } from './arena/game45/registerGame45';
 import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
+import { registerGame23 } from './arcade/game23/registerGame23';
 import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame11 } from './lanes/game11/registerGame11';
@@ -43,4 +44,5 @@ export function registerGameClasses(): void {
   registerGame37();
   registerGame19();
   registerGame4();
+  registerGame23();
 }

@@ -36,12 +36,12 @@ export abstract class Game23Piece extends Component {
     this.addNum = scalePerPx(this.totalScalx, this.scaleX, runnerY, spawnY);
   }
 
-  /** Places the piece in its lane at `scale`, its top at `y`. */
-  placeAt(lanes: readonly number[], lane: number, y: number): void {
+  /** Places the piece in its lane, its top at `y`, its x as on an image of scale `at`. */
+  placeAt(lanes: readonly number[], lane: number, y: number, at: number): void {
     this.posArr = lanes;
     this.posX = lane;
     this.y = y;
-    this.x = laneX(lanes, lane, this.scaleX);
+    this.x = laneX(lanes, lane, at);
   }
 
   /** One frame riding the target, `extra` px below its top; hidden at `minScale` and below. */
