@@ -127,9 +127,7 @@ export class Game23Hud {
     b.y = y;
     b.alpha = 1;
     b.visible = true;
-    this.scope
-      .tween(b, { override: true })
-      .to({ y: y - BANNER_RISE, alpha: 0 }, ms);
+    this.scope.tween(b, { override: true }).to({ y: y - BANNER_RISE, alpha: 0 }, ms);
   }
 
   get bannerText(): string {

@@ -1,6 +1,6 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { GObj } from '../../../host';
 import type { RecordId } from '../../../framework/records/readId';
+import { GObj } from '../../../host';
 import { IMiniGame23ChargeIcon } from './IMiniGame23ChargeIcon';
 import { IMiniGame23Consts } from './IMiniGame23Consts';
 import type { IMiniGame23Player } from './IMiniGame23Player';
@@ -59,7 +59,8 @@ export class Game23Skills {
     if (alone && n > 0) {
       // A stage without its own charge keeps the first skill's, so the button still charges.
       if (skillScore) this.buttons[0].setMax(skillScore);
-      else console.warn(`game 23: stage has no skillScore; the single button charges to ${this.buttons[0].charge.maxVal}`);
+      else
+        console.warn(`game 23: stage has no skillScore; the single button charges to ${this.buttons[0].charge.maxVal}`);
     }
     for (const b of this.buttons) b.start();
     for (const id of [SKILL_MAGNET, SKILL_SHIELD, SKILL_MOUNT]) this.hideSkill(id, false);

@@ -145,6 +145,7 @@ export class IMiniGame23Coin extends Game23Piece {
     Tween.removeTweens(this);
     this.arrive = null;
     this.arriveObj = null;
+    this.coinImg.dispose();
     super.dispose();
   }
 }

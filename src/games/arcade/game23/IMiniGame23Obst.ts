@@ -49,6 +49,7 @@ export class IMiniGame23Obst extends Game23Piece {
 
   override dispose(): void {
     Tween.removeTweens(this);
+    this.ObstImg.dispose();
     super.dispose();
   }
 }

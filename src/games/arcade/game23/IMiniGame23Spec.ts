@@ -95,6 +95,7 @@ export class IMiniGame23Spec extends Game23Piece {
   override dispose(): void {
     this.reset();
     this.scope.dispose();
+    this.bgImg.dispose();
     super.dispose();
   }
 }

@@ -1,6 +1,6 @@
 import { GObj } from '../../../host';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
+import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 
 /** Disposes every display object below `root` (deepest first), leaving `root` itself to its owner. */
 export function disposeDeep(root: DisplayObject): void {
