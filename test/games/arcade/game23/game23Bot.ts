@@ -24,9 +24,12 @@ export class Game23Bot {
     const v = view23();
     if (!v?.isRunning || v.isDie) return;
     const t = v.tutorial;
-    if (t.step === 1 && v.isPause) return swipe(this.kit, 80, 0);
-    if (t.step === 3 && v.isPause) return swipe(this.kit, 0, -80);
-    if (t.step === 5 && v.isPause) return this.kit.tapOn(v.skills.buttons[0]);
+    if (v.isPause) {
+      if (t.step === 1) swipe(this.kit, 80, 0);
+      else if (t.step === 3) swipe(this.kit, 0, -80);
+      else if (t.step === 5) this.kit.tapOn(v.skills.buttons[0]);
+      return;
+    }
     if (v.skills.anyCharged()) this.kit.tapOn(v.skills.buttons.find((b) => b.isComplete) ?? v.skills.buttons[0]);
     const p = v.player;
     const lanes = p.getPlayerArr();
