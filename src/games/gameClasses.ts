@@ -4,12 +4,19 @@ import { registerGame45 } from './arena/game45/registerGame45';
 import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
 import { registerGame23 } from './arcade/game23/registerGame23';
+import { registerGame2 } from './casual/game2/registerGame2';
+import { registerGame3 } from './casual/game3/registerGame3';
+import { registerGame5 } from './casual/game5/registerGame5';
 import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame11 } from './lanes/game11/registerGame11';
 import { registerGame12 } from './lanes/game12/registerGame12';
+import { registerGame16 } from './lanes/game16/registerGame16';
+import { registerGame28 } from './lanes/game28/registerGame28';
 import { registerGame34 } from './lanes/game34/registerGame34';
 import { registerGame24 } from './open_map/game24/registerGame24';
+import { registerGame38 } from './open_map/game38/registerGame38';
+import { registerGame48 } from './puzzle/game48/registerGame48';
 import { registerGame32 } from './room_defence/game32/registerGame32';
 import { registerGame63 } from './room_defence/game63/registerGame63';
 import { registerGame6 } from './scene_action/game6/registerGame6';
@@ -19,6 +26,7 @@ import { registerGame4 } from './skill_pick/game4/registerGame4';
 import { registerGame19 } from './skill_pick/game19/registerGame19';
 import { registerGame47 } from './tap/game47/registerGame47';
 import { registerGame49 } from './tap/game49/registerGame49';
+import { registerGame56 } from './tap/game56/registerGame56';
 import { registerGame62 } from './wall_defence/game62/registerGame62';
 
 /** Registers every game's classes; each game adds its registration here as it lands. */
@@ -32,12 +40,17 @@ export function registerGameClasses(): void {
   registerGame17();
   registerGame11();
   registerGame12();
+  registerGame16();
+  registerGame28();
   registerGame34();
   registerGame47();
   registerGame49();
+  registerGame48();
+  registerGame56();
   registerGame62();
   registerGame6();
   registerGame24();
+  registerGame38();
   registerGame32();
   registerGame63();
   registerGame35();
@@ -45,4 +58,7 @@ export function registerGameClasses(): void {
   registerGame19();
   registerGame4();
   registerGame23();
+  registerGame2();
+  registerGame3();
+  registerGame5();
 }

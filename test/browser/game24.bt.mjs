@@ -1,24 +1,21 @@
 // Game 24 opens in the demo host by kind; holding the stick with the mouse walks the hero and turns him toward
 // it, his power label stands over him, monsters keep appearing round him, and the page logs no error.
 
-const state = (page) =>
-  page.evaluate(() => {
+import { slideStick, stickOnPage } from './stickOnPage.mjs';
+
+const state = async (page) => ({
+  ...(await stickOnPage(page)),
+  ...(await page.evaluate(() => {
     const scene = window.__demoHost.session.view.scene;
-    const r = scene.rocker;
-    const c = r.localToGlobal(r.width / 2, r.height / 2);
-    const box = document.querySelector('#stageBox canvas').getBoundingClientRect();
     return {
       x: scene.player.x,
       facing: scene.player.getDirection(),
       power: scene.player.accStr,
       monsters: scene.monsterList().length,
       seconds: scene.gameTimes,
-      placed: r.width > 0,
-      stick: { x: box.left + (c.x * box.width) / 540, y: box.top + (c.y * box.height) / 960 },
-      scale: box.width / 540,
-      running: scene.isRunning,
     };
-  });
+  })),
+});
 
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const errors = [];
@@ -32,10 +29,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.waitForTimeout(500);
   const home = await state(page);
   assert.ok(home.running && home.placed, 'the arena did not start');
-  await page.mouse.move(home.stick.x, home.stick.y);
-  await page.mouse.down();
-  // Slide right past the stick's rim in small steps, as a finger does.
-  await page.mouse.move(home.stick.x + 150 * home.scale, home.stick.y, { steps: 10 });
+  await slideStick(page, home, 150);
   await page.waitForTimeout(1500);
   const walked = await state(page);
   await page.mouse.up();

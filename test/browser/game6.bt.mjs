@@ -1,23 +1,20 @@
 // Game 6 opens in the demo host by kind; holding the stick with the mouse walks the hero (swords out, no
 // shield), releasing it stands him behind his shield, and the page logs no error.
 
-const state = (page) =>
-  page.evaluate(() => {
+import { slideStick, stickOnPage } from './stickOnPage.mjs';
+
+const state = async (page) => ({
+  ...(await stickOnPage(page)),
+  ...(await page.evaluate(() => {
     const scene = window.__demoHost.session.view.scene;
-    const r = scene.rocker;
-    const c = r.localToGlobal(r.width / 2, r.height / 2);
-    const box = document.querySelector('#stageBox canvas').getBoundingClientRect();
     return {
       x: scene.player.x,
       y: scene.player.y,
       attack: scene.player.isAtk === true,
       shield: scene.player.shield.visible,
-      placed: r.width > 0,
-      stick: { x: box.left + (c.x * box.width) / 540, y: box.top + (c.y * box.height) / 960 },
-      scale: box.width / 540,
-      running: scene.isRunning,
     };
-  });
+  })),
+});
 
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const errors = [];
@@ -30,10 +27,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   });
   const home = await state(page);
   assert.ok(home.running && home.placed, 'the arena did not start');
-  await page.mouse.move(home.stick.x, home.stick.y);
-  await page.mouse.down();
-  // Slide right past the stick's rim in small steps, as a finger does.
-  await page.mouse.move(home.stick.x + 150 * home.scale, home.stick.y, { steps: 10 });
+  await slideStick(page, home, 150);
   await page.waitForTimeout(800);
   const walked = await state(page);
   await page.mouse.up();

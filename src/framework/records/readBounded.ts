@@ -31,3 +31,10 @@ export function readCount(v: unknown, bound: Bound, fallback = 0): number {
   if (n === undefined) return fallback;
   return readBounded(Math.max(0, Math.floor(n)), { what: bound.what, min: 0, max: bound.max }, fallback);
 }
+
+/** A list held at `bound.max` entries, with one warning when it is longer. */
+export function holdList<T>(list: T[], bound: Bound): T[] {
+  if (list.length <= bound.max) return list;
+  console.warn(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`);
+  return list.slice(0, bound.max);
+}

@@ -4,7 +4,9 @@
 //
 // The merge: for each key of the source, a list, a plain value, or a target value that is no object replaces the
 // target's value; two objects merge key by key. Null counts as an object on both sides: a null in the source leaves
-// a default object as it is, and a key whose working value is null is never filled.
+// a default object as it is, and a key whose working value is null is never filled. A manager made with
+// `arraysByIndex` counts lists as objects too: a configured list merges into the default one index by index, so
+// [60] over [50, 68] gives [60, 68].
 
 import { sameId } from '../../framework/records/readId';
 import { readNumber } from '../../framework/records/readNumber';
@@ -29,7 +31,7 @@ const isObject = (v: unknown): v is object | null => typeof v === 'object';
  * Merges `source` into `target` in place. Values taken from the source are copied, so the working record never
  * shares a list or an object with a configuration that its owner may still hold.
  */
-export function cloneObj(target: unknown, source: unknown): void {
+export function cloneObj(target: unknown, source: unknown, arraysByIndex = false): void {
   if (target === undefined || target === null || typeof target !== 'object') return;
   if (source === null || typeof source !== 'object') return;
   const out = target as Record<string, unknown>;
@@ -37,8 +39,9 @@ export function cloneObj(target: unknown, source: unknown): void {
   for (const key of Object.keys(src)) {
     if (UNSAFE_KEYS.has(key)) continue;
     const value = src[key];
-    if (Array.isArray(value) || !isObject(value) || !isObject(out[key])) out[key] = ObjectUtil.deepClone(value);
-    else cloneObj(out[key], value);
+    const whole = !arraysByIndex && Array.isArray(value);
+    if (whole || !isObject(value) || !isObject(out[key])) out[key] = ObjectUtil.deepClone(value);
+    else cloneObj(out[key], value, arraysByIndex);
   }
 }
 
@@ -115,6 +118,12 @@ function conformValue(def: unknown, value: unknown, path: string): unknown {
   return read;
 }
 
+/** How a manager merges. */
+export interface ConfigManagerOptions {
+  /** Lists merge index by index like records, instead of replacing whole. */
+  arraysByIndex?: boolean;
+}
+
 /**
  * A game's configuration manager. `basicVo` holds the defaults and is read only by the first merge, which makes
  * the working record `basicInfo` start as the defaults; `init` merges each loaded configuration over it.
@@ -125,14 +134,19 @@ export class ConfigManager<T extends object> {
   /** Records read from the working record, kept until the next merge so a record is always the same object. */
   private readonly reads = new Map<string, unknown>();
 
+  private readonly arraysByIndex: boolean;
+
   /**
    * @param defaults the game's literal defaults (a fresh record)
    * @param name the game's name for warnings about configured values of the wrong kind
+   * @param options how configurations merge (lists replace whole unless `arraysByIndex`)
    */
   constructor(
     defaults: T,
     private readonly name: string,
+    options: ConfigManagerOptions = {},
   ) {
+    this.arraysByIndex = options.arraysByIndex === true;
     this.basicVo = defaults;
     this.cloneObj(this._basicInfo, this.basicVo);
   }
@@ -155,9 +169,9 @@ export class ConfigManager<T extends object> {
     return this.reads.get(name) as R;
   }
 
-  /** The merge of the configuration managers (see `cloneObj`). */
+  /** The merge of this manager (see `cloneObj`). */
   cloneObj(target: unknown, source: unknown): void {
-    cloneObj(target, source);
+    cloneObj(target, source, this.arraysByIndex);
   }
 }
 

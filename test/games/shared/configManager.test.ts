@@ -6,19 +6,28 @@ afterEach(() => {
 });
 
 describe('configuration merge', () => {
+  // Each case gives the result of the plain rule (lists replace whole) and of the by-index rule.
   it.each([
-    ['a plain value replaces', { a: 1 }, { a: 2 }, { a: 2 }],
-    ['a list replaces whole, never element by element', { a: [1, 2, 3] }, { a: [9] }, { a: [9] }],
-    ['objects merge key by key', { a: { x: 1, y: 2 } }, { a: { y: 3, z: 4 } }, { a: { x: 1, y: 3, z: 4 } }],
-    ['an object replaces a plain value', { a: 1 }, { a: { x: 1 } }, { a: { x: 1 } }],
-    ['a plain value replaces an object', { a: { x: 1 } }, { a: 5 }, { a: 5 }],
-    ['a null leaves a default object', { a: { x: 1 } }, { a: null }, { a: { x: 1 } }],
-    ['a null replaces a plain value', { a: 1 }, { a: null }, { a: null }],
-    ['a null working value is never filled', { a: null }, { a: { x: 1 } }, { a: null }],
-    ['keys the source adds are added', { a: 1 }, { b: 2 }, { a: 1, b: 2 }],
-  ])('%s', (_what, target, source, merged) => {
-    cloneObj(target, source);
-    expect(target).toEqual(merged);
+    ['a plain value replaces', { a: 1 }, { a: 2 }, { a: 2 }, { a: 2 }],
+    ['a shorter list', { a: [1, 2, 3] }, { a: [9] }, { a: [9] }, { a: [9, 2, 3] }],
+    ['a longer list', { a: [50, 68] }, { a: [1, 2, 3] }, { a: [1, 2, 3] }, { a: [1, 2, 3] }],
+    ['a list of records', { a: [{ x: 1, y: 1 }] }, { a: [{ y: 2 }] }, { a: [{ y: 2 }] }, { a: [{ x: 1, y: 2 }] }],
+    ['a null inside a list', { a: [[1], 2] }, { a: [null, 3] }, { a: [null, 3] }, { a: [[1], 3] }],
+    ['objects merge key by key', { a: { x: 1, y: 2 } }, { a: { y: 3, z: 4 } }, { a: { x: 1, y: 3, z: 4 } }, null],
+    ['an object replaces a plain value', { a: 1 }, { a: { x: 1 } }, { a: { x: 1 } }, null],
+    ['a plain value replaces an object', { a: { x: 1 } }, { a: 5 }, { a: 5 }, null],
+    ['a null leaves a default object', { a: { x: 1 } }, { a: null }, { a: { x: 1 } }, null],
+    ['a null leaves a default list', { a: [1, 2] }, { a: null }, { a: [1, 2] }, null],
+    ['a null replaces a plain value', { a: 1 }, { a: null }, { a: null }, null],
+    ['a null working value is never filled', { a: null }, { a: { x: 1 } }, { a: null }, null],
+    ['keys the source adds are added', { a: 1 }, { b: [2] }, { a: 1, b: [2] }, null],
+  ])('%s', (_what, target, source, whole, byIndex) => {
+    const plain = structuredClone(target);
+    cloneObj(plain, source);
+    expect(plain).toEqual(whole);
+    const indexed = structuredClone(target);
+    cloneObj(indexed, source, true);
+    expect(indexed).toEqual(byIndex ?? whole);
   });
 
   it('copies what it takes, so the configuration and the working record never share a list', () => {
@@ -54,6 +63,14 @@ describe('a configuration manager', () => {
     const mgr = new ConfigManager(defaults(), 'test');
     mgr.init(config);
     expect(mgr.basicInfo).toEqual(defaults());
+  });
+
+  it('merges lists by index when made so, and a later configuration over the earlier one', () => {
+    const mgr = new ConfigManager({ consts: { itemWH: [50, 68], pos: [[0, 0]] } }, 'test', { arraysByIndex: true });
+    mgr.init({ consts: { itemWH: [60] } });
+    expect(mgr.basicInfo.consts.itemWH).toEqual([60, 68]);
+    mgr.init({ consts: { pos: [[5]] }, dict: { a: { res: 'a' } } });
+    expect(mgr.basicInfo).toEqual({ consts: { itemWH: [60, 68], pos: [[5, 0]] }, dict: { a: { res: 'a' } } });
   });
 
   it('keeps the default of a value of the wrong kind, with one warning naming it; numeric text is a number', () => {

@@ -13,6 +13,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { buildLaneClock } from '../shared/laneClock';
 import { orDefault } from '../shared/laneValues';
 import { runTime } from '../shared/RunnerHud';
 import { Game11Combat } from './Game11Combat';
@@ -176,26 +177,7 @@ export class IMiniGame11View extends IBaseView {
   }
 
   private buildClock(): void {
-    const g = this.timeGroup;
-    g.left = TIME_LEFT;
-    g.top = TIME_TOP;
-    g.touchEnabled = false;
-    g.touchChildren = false;
-    this.timeBg.horizontalCenter = this.timeBg.verticalCenter = 0;
-    this.timeBg.loadCompleteCall(this.fitClock, this);
-    this.timeBg.setOutSrc('timebg');
-    const l = this.timeLabel;
-    l.horizontalCenter = l.verticalCenter = 0;
-    l.size = 20;
-    l.bold = true;
-    l.textColor = 0xffffff;
-    g.addChild(this.timeBg);
-    g.addChild(l);
-  }
-
-  private fitClock(): void {
-    this.timeGroup.width = this.timeBg.iconWidth;
-    this.timeGroup.height = this.timeBg.iconHeight;
+    buildLaneClock(this.timeGroup, this.timeBg, this.timeLabel, TIME_LEFT, TIME_TOP);
   }
 
   /** Starts a run of the current stage; also the loss screen's receiver, so a loss replays the stage. */

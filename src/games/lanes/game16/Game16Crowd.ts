@@ -1,6 +1,8 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import type { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { leaveTarget, nextToLeave, slotsToAdd } from '../shared/crowdGates';
 import { numOr, orDefault, recordOf } from '../shared/laneValues';
 import { spreadOffset } from '../shared/volley';
 import { columnPitch } from './game16Grid';
@@ -15,6 +17,8 @@ const DEFAULT_BULLET_SPEED = 20;
 /** The fixed numbers of the attack sound's pause (not `minimumSpeed` and `musicNum`). */
 const SOUND_FLOOR = 10;
 const SOUND_FALLBACK = 30;
+/** A member that leaves by a gate walks this long to a member that stays. */
+export const LEAVE_MS = 200;
 /** Snap flags of `updateMoveArea`. */
 export const Snap = { NONE: 0, RIGHT: 1, LEFT: 2 } as const;
 
@@ -28,6 +32,8 @@ export class Game16Crowd {
   readonly playerPool: IMiniGame16Player[] = [];
   readonly skillArr: IMiniGame16Skill[] = [];
   readonly skillPool: IMiniGame16Skill[] = [];
+  /** Members that left by a gate and are walking away. */
+  readonly leaving: IMiniGame16Player[] = [];
   start: Game16CrowdRecord = {};
   lineNum = 3;
   bulletNum = 1;
@@ -53,6 +59,7 @@ export class Game16Crowd {
     const c = IMiniGame16Consts;
     this.clear();
     for (const m of this.playerArr.splice(0)) GObj.disposeObject(m);
+    for (const m of this.leaving.splice(0)) this.backPlayerObj(m);
     this.start = start ?? {};
     this.lineNum = numOr(c.lineNum) || 3;
     const m = this.takeMember();
@@ -91,6 +98,75 @@ export class Game16Crowd {
       m.setPlayerData(f.getAttNumber(), f.getTempSpeed(), f.getSpeed(), f.getSkill(), f.getAtkSpeed());
     }
     return m;
+  }
+
+  /** Back to the member pool, off the display and reset (once). */
+  backPlayerObj(m: IMiniGame16Player): void {
+    m.removeFromParent();
+    if (this.playerPool.includes(m)) return;
+    m.reset();
+    this.playerPool.push(m);
+  }
+
+  /**
+   * Adds `count` members at `at` (the member that touched the gate): free slots first, then above the highest;
+   * each joins behind the others and walks to its slot. A new column beyond a bound snaps the crowd to it.
+   */
+  addPlayer(count: number, at: { x: number; y: number }): void {
+    const f = this.first;
+    if (!f || count <= 0) return;
+    const c = IMiniGame16Consts;
+    const [left, right] = [c.moveArr[0] ?? 150, c.moveArr[1] ?? 600];
+    const pitch = columnPitch(f) * f.scaleX;
+    const firstCol = this.columnOf(f);
+    let snap: number = Snap.NONE;
+    for (const slot of slotsToAdd(
+      this.playerArr.map((m) => m.posIndex),
+      count,
+    )) {
+      const m = this.joinFromFirst();
+      m.posIndex = slot;
+      m.x = at.x;
+      m.y = at.y;
+      this.playerArr.push(m);
+      this.playerGrp.addChildAt(m, 0);
+      const x = f.x + ((slot % this.lineNum) - firstCol) * pitch;
+      if (x > right) snap = Snap.RIGHT;
+      else if (x < left) snap = Snap.LEFT;
+    }
+    this.addOnceNum = count;
+    this.updateMoveArea(snap);
+  }
+
+  /**
+   * Removes up to `count` members, the highest slots first, never the last one: each walks 200 ms to the member
+   * at a list position drawn once, then goes back to the pool.
+   */
+  reducePlayer(count: number, scope: Scope): void {
+    const list = this.playerArr;
+    const t = leaveTarget(list.length, count);
+    for (let i = 0; i < count && list.length >= 2; i++) {
+      const [m] = list.splice(nextToLeave(list.map((p) => p.posIndex)), 1);
+      const to = list[Math.min(t, list.length - 1)];
+      this.leaving.push(m);
+      scope.tween(m).to({ x: to.x, y: to.y }, LEAVE_MS).call(this.walkedAway, this, [m]);
+    }
+    this.updateMoveArea(Snap.NONE);
+  }
+
+  private walkedAway(m: IMiniGame16Player): void {
+    const i = this.leaving.indexOf(m);
+    if (i >= 0) this.leaving.splice(i, 1);
+    this.backPlayerObj(m);
+  }
+
+  /** A monster killed a member: out of the crowd, back to the pool; true when the crowd is now empty. */
+  killMember(m: IMiniGame16Player): boolean {
+    const i = this.playerArr.indexOf(m);
+    if (i >= 0) this.playerArr.splice(i, 1);
+    this.backPlayerObj(m);
+    this.updateMoveArea(Snap.NONE);
+    return this.playerArr.length === 0;
   }
 
   columnOf(m: IMiniGame16Player): number {
@@ -272,8 +348,9 @@ export class Game16Crowd {
   dispose(): void {
     this.clear();
     GObj.disposeObjectList(this.playerArr);
+    GObj.disposeObjectList(this.leaving);
     GObj.disposeObjectList(this.playerPool);
     GObj.disposeObjectList(this.skillPool);
-    this.playerArr.length = this.playerPool.length = this.skillPool.length = 0;
+    this.playerArr.length = this.playerPool.length = this.skillPool.length = this.leaving.length = 0;
   }
 }

@@ -145,6 +145,13 @@ export class Game16SkillPick {
     for (const m of view.crowd.playerArr) m.falsh();
   }
 
+  /** The icon's flight stops and its skill never applies (the view is left). */
+  stopFlight(): void {
+    this.flight?.dispose();
+    this.flight = null;
+    this.skillGroup.scaleX = this.skillGroup.scaleY = 0;
+  }
+
   /** Takes the choice off the screen (at the end of a play). */
   close(): void {
     this.skillView?.removeFromParent();

@@ -2,6 +2,7 @@ import { IAvatarViewCtr } from '../../../framework/core/IAvatarViewCtr';
 import type { Scope } from '../../../framework/core/Scope';
 import { AvatarConsts } from '../../../host';
 import type { AvatarSheetResource } from '../../../platform/res/AvatarSheetResource';
+import { shakeBody } from '../shared/CrowdChange';
 import { numOr, orDefault, recordOf, textOf } from '../shared/laneValues';
 import { slotPlace } from './game16Grid';
 import type { Game16CrowdRecord, Game16GateRecord } from './game16Records';
@@ -230,6 +231,11 @@ export class IMiniGame16Player extends IAvatarViewCtr {
     this.shakeObj = obj ?? null;
   }
 
+  /** The crowd gate's shake of its body. */
+  manMove(): void {
+    shakeBody(this.scope, this.partCont, this.shakeEnded, this);
+  }
+
   /** The end of its shake. */
   protected shakeEnded(): void {
     this.shakeFn?.call(this.shakeObj);
@@ -308,6 +314,7 @@ export class IMiniGame16Player extends IAvatarViewCtr {
     this.unflash();
     this.scope.tween(this, { override: true });
     this.scope.tween(this.partCont, { override: true });
+    this.partCont.x = 0;
     this._isDie = false;
     this.setCallFun(null);
     this.initVo();

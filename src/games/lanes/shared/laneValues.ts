@@ -41,6 +41,12 @@ export function at(list: unknown, i: number, fallback = 0): number {
   return Array.isArray(list) ? numOr(list[i], fallback) : fallback;
 }
 
+/** The x of lane `lane` of a list of lane xs; a missing lane, or one not below the list's length, gives `fallback`. */
+export function laneX(pos: readonly unknown[], lane: unknown, fallback: number): number {
+  const i = numOr(lane, -1);
+  return Number.isInteger(i) && i >= 0 && i < pos.length ? at(pos, i, fallback) : fallback;
+}
+
 /**
  * A whole number drawn from a [min, max] range, both ends included; a single number (or a list of one) is that
  * number; nothing gives `fallback`.

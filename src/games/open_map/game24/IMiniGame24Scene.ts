@@ -8,6 +8,7 @@ import { IMovie } from '../../../framework/core/IMovie';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GApp, GObj, StageManager } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { OpenMapPanel, PANEL_MEMBERS } from '../shared/OpenMapPanel';
 import type { Game24PassRecord, Game24StageRecord } from './game24Records';
 import { IMiniGame24 } from './IMiniGame24';
 import { constNum, IMiniGame24Consts } from './IMiniGame24Consts';
@@ -41,7 +42,8 @@ export interface IMiniGame24Scene
     PartMembers<Game24Ground, typeof GROUND_MEMBERS>,
     PartMembers<Game24Skills, typeof SKILL_MEMBERS>,
     PartMembers<Game24Boss, typeof BOSS_MEMBERS>,
-    PartMembers<Game24Hud, typeof HUD_MEMBERS> {}
+    PartMembers<Game24Hud, typeof HUD_MEMBERS>,
+    PartMembers<OpenMapPanel, typeof PANEL_MEMBERS> {}
 
 /**
  * Game 24's arena of power numbers on a looping map: the hero, steered by the stick, swings at the monsters in
@@ -91,6 +93,11 @@ export class IMiniGame24Scene extends IMiniGameSecne {
     this.hud = new Game24Hud(this, s.child());
   }
 
+  /** The heads-up panel the scene's texts and toast live in. */
+  get panel(): OpenMapPanel {
+    return this.hud.panel;
+  }
+
   override initSkins(): void {
     if (this.isInit || this.isDestory) return;
     super.initSkins();
@@ -106,7 +113,7 @@ export class IMiniGame24Scene extends IMiniGameSecne {
     this.dieM.setCompleteBack(this.gameOverCall, this);
     this.hud.initSkins(this);
     this.bossPart.initSkins(this);
-    if (this.hud.tipsLabel) this.addChild(this.hud.tipsLabel);
+    if (this.panel.tipsLabel) this.addChild(this.panel.tipsLabel);
     const rocker = GObj.create(IMiniGameRocker);
     rocker.setCallBack(this, () => this.placeRocker());
     this.rocker = rocker;
@@ -407,3 +414,4 @@ forwardMembers(IMiniGame24Scene, 'ground', Game24Ground, GROUND_MEMBERS);
 forwardMembers(IMiniGame24Scene, 'skills', Game24Skills, SKILL_MEMBERS);
 forwardMembers(IMiniGame24Scene, 'bossPart', Game24Boss, BOSS_MEMBERS);
 forwardMembers(IMiniGame24Scene, 'hud', Game24Hud, HUD_MEMBERS);
+forwardMembers(IMiniGame24Scene, 'panel', OpenMapPanel, PANEL_MEMBERS);

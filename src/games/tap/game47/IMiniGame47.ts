@@ -1,10 +1,10 @@
 import type { StageSchema } from '../../../framework/records/readGameConfig';
-import { TapEntryCtr } from '../shared/TapEntryCtr';
+import { ManagedEntryCtr } from '../../shared/ManagedEntryCtr';
 import { game47StageSchema } from './game47Records';
 import { IMiniGame47Mgr } from './IMiniGame47Mgr';
 
 /** Entry controller of game 47: merges the configuration into the manager and hands the view its stage. */
-export class IMiniGame47 extends TapEntryCtr {
+export class IMiniGame47 extends ManagedEntryCtr {
   protected override stageSchema(): StageSchema {
     return game47StageSchema;
   }

@@ -1,5 +1,5 @@
 import { ConfigManager, recordById } from '../../shared/configManager';
-import { readTable } from '../shared/readTable';
+import { readTable } from '../../shared/readTable';
 import { game47Defaults } from './game47Defaults';
 import {
   type Game47Friend,

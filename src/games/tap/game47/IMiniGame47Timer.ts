@@ -5,7 +5,7 @@ import { GObj } from '../../../host';
 import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
-import { COUNTDOWN_FONT, tickCountdown } from '../shared/tickCountdown';
+import { COUNTDOWN_FONT, tickCountdown } from '../../shared/tickCountdown';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import { IMiniGame47Mgr } from './IMiniGame47Mgr';
 

@@ -6,7 +6,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { COUNTDOWN_FONT } from '../shared/tickCountdown';
+import { COUNTDOWN_FONT } from '../../shared/tickCountdown';
 import { stageFactor } from './game47Records';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import { listen47 } from './IMiniGame47EventMgr';

@@ -3,7 +3,7 @@
 // the game first needs them. Numbers given as text read as numbers, a value of the wrong kind reads as absent,
 // and every list that sizes a loop is held at the length stated here with one warning.
 import * as v from 'valibot';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -26,19 +26,12 @@ export const GAME47_LIMITS = {
   weightRow: { what: 'a weight row of a stage', max: 101 },
 } satisfies Record<string, Bound>;
 
-/** A list held at `bound.max` entries, with one warning when it is longer. */
-function held<T>(list: T[], bound: Bound): T[] {
-  if (list.length <= bound.max) return list;
-  console.warn(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`);
-  return list.slice(0, bound.max);
-}
-
 const heldIds = (bound: Bound) =>
   v.optional(
     v.pipe(
       v.unknown(),
       v.transform((x): RecordId[] | undefined =>
-        Array.isArray(x) ? held(x.map(readId).filter((id) => id !== undefined) as RecordId[], bound) : undefined,
+        Array.isArray(x) ? holdList(x.map(readId).filter((id) => id !== undefined) as RecordId[], bound) : undefined,
       ),
     ),
   );
@@ -49,7 +42,7 @@ const heldNumbers = (bound: Bound) =>
       v.unknown(),
       v.transform((x): number[] | undefined =>
         Array.isArray(x)
-          ? held(
+          ? holdList(
               x.map((e) => readNumber(e) ?? Number.POSITIVE_INFINITY),
               bound,
             )
@@ -65,10 +58,10 @@ const weightRows = () =>
       v.unknown(),
       v.transform((x): number[][] | undefined =>
         Array.isArray(x)
-          ? held(
+          ? holdList(
               x.map((row) =>
                 Array.isArray(row)
-                  ? held(
+                  ? holdList(
                       row.map((e) => readNumber(e) ?? 0),
                       GAME47_LIMITS.weightRow,
                     )

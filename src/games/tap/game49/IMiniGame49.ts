@@ -1,10 +1,10 @@
 import type { StageSchema } from '../../../framework/records/readGameConfig';
-import { TapEntryCtr } from '../shared/TapEntryCtr';
+import { ManagedEntryCtr } from '../../shared/ManagedEntryCtr';
 import { game49StageSchema } from './game49Records';
 import { IMiniGame49Mgr } from './IMiniGame49Mgr';
 
 /** Entry controller of game 49: merges the configuration into the manager and hands the view its stage. */
-export class IMiniGame49 extends TapEntryCtr {
+export class IMiniGame49 extends ManagedEntryCtr {
   protected override stageSchema(): StageSchema {
     return game49StageSchema;
   }

@@ -1,6 +1,6 @@
 import { readRecord } from '../../../framework/records/recordFields';
 import { ConfigManager, recordById } from '../../shared/configManager';
-import { readTable } from '../shared/readTable';
+import { readTable } from '../../shared/readTable';
 import { game49Defaults } from './game49Defaults';
 import {
   type Game49BossInfo,

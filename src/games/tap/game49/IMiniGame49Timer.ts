@@ -4,7 +4,7 @@ import { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
-import { COUNTDOWN_FONT, tickCountdown } from '../shared/tickCountdown';
+import { COUNTDOWN_FONT, tickCountdown } from '../../shared/tickCountdown';
 import { IMiniGame49Accessor } from './IMiniGame49Accessor';
 import { IMiniGame49Mgr } from './IMiniGame49Mgr';
 

@@ -1,7 +1,7 @@
 // Game 49's records, typed where they enter: the stage fields read with the configuration, the tables of the
 // configuration manager (items, monsters, periods) read through their schemas when the game first needs them.
 import * as v from 'valibot';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { flagField, idListField, numberField, readRecord, textField } from '../../../framework/records/recordFields';
 
@@ -14,12 +14,6 @@ export const GAME49_LIMITS = {
   dropPairs: { what: 'drop pairs of a monster', max: 100 },
   monsterKeys: { what: 'showMonsterSorll of a period', max: 1000 },
 } satisfies Record<string, Bound>;
-
-function held<T>(list: T[], bound: Bound): T[] {
-  if (list.length <= bound.max) return list;
-  console.warn(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`);
-  return list.slice(0, bound.max);
-}
 
 const isTable = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
@@ -41,7 +35,7 @@ const tableOf = <T>(read: (x: unknown) => T | null, bound: Bound) =>
       v.transform((x): Record<string, T> | undefined => {
         if (!isTable(x)) return undefined;
         const out: Record<string, T> = {};
-        for (const key of held(Object.keys(x), bound)) {
+        for (const key of holdList(Object.keys(x), bound)) {
           if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
           const rec = read(x[key]);
           if (rec !== null) out[key] = rec;
@@ -58,7 +52,7 @@ const readRange = (x: unknown): number[] | null =>
 /** [item index, weight] pairs of a monster's drops; pairs that are no pair of numbers are left out. */
 const readPairs = (x: unknown): number[][] | null =>
   Array.isArray(x)
-    ? held(
+    ? holdList(
         x
           .filter((p) => Array.isArray(p) && readNumber(p[0]) !== undefined && readNumber(p[1]) !== undefined)
           .map((p) => [readNumber(p[0])!, readNumber(p[1])!]),

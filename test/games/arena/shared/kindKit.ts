@@ -43,6 +43,12 @@ export async function closeClean(kit: PlayKit): Promise<void> {
 /** Request codes sent so far. */
 export const codes = (kit: PlayKit): number[] => kit.requests.map((r) => r.code);
 
+/** Request codes with their data (when any) sent so far, the win screen's bag claim (code 4) left out. */
+export const sentRequests = (kit: PlayKit): (number | unknown)[][] =>
+  kit.requests
+    .filter((r) => r.code !== 4)
+    .map((r) => (r.data === undefined || r.data === null ? [r.code] : [r.code, r.data]));
+
 /** A configuration of one chapter holding one stage, without a chapter screen. */
 export function oneStageConfig(stage: Rec, config: Rec = {}, extra: Rec = {}): Rec {
   return {

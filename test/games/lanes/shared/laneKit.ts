@@ -119,3 +119,21 @@ export async function playUntil(kit: PlayKit, done: () => boolean, seconds: numb
     await kit.play(250);
   }
 }
+
+/** Configuration files a kind cannot read, with the cause its one error names. */
+export const UNREADABLE_FILES: [string, string, RegExp][] = [
+  ['not JSON', '{"chapters": [{"stages": [', /is not JSON/],
+  ['no stages', JSON.stringify({ chapters: [{ chapterId: 1, stages: [] }] }), /no stage to play/],
+  ['a list for a file', JSON.stringify([1, 2]), /no configuration object/],
+];
+
+/** After an unreadable file: one clear error naming the kind's file and the cause, the close, nothing left behind. */
+export async function expectUnreadable(kit: PlayKit, kind: number, cause: RegExp): Promise<void> {
+  await kit.play(500);
+  const faults = kit.errors.filter((e) => !e.startsWith('open:'));
+  expect(faults).toHaveLength(1);
+  expect(faults[0]).toContain(`game${kind}.json`);
+  expect(faults[0]).toMatch(cause);
+  expect(kit.overs.at(-1)).toBe(6);
+  expect((await closeKit(kit)).leaks).toEqual(NO_LEAKS);
+}

@@ -1,10 +1,10 @@
 import type { IMiniGame24Monster } from '../../../../src/games/open_map/game24/IMiniGame24Monster';
 import type { IMiniGame24Scene } from '../../../../src/games/open_map/game24/IMiniGame24Scene';
 import type { PlayKit } from '../../../kit/PlayKit';
+import { SlideFinger } from '../shared/SlideFinger';
 
-/** How far beyond the stick's centre the finger goes, and its longest single move, in px. */
+/** How far beyond the stick's centre the finger goes, px. */
 const REACH = 150;
-const SLIDE = 20;
 /** Px within which a stronger monster is kept away from, and the pull of the things sought. */
 const DANGER = 330;
 
@@ -19,16 +19,15 @@ interface Vec {
  * stronger ones; `charge` walks into the strongest monster it sees.
  */
 export class Game24Bot {
-  private id = 7000;
-  private held = false;
-  private fx = 0;
-  private fy = 0;
+  private readonly finger: SlideFinger;
 
   constructor(
     readonly kit: PlayKit,
     readonly scene: IMiniGame24Scene,
     private readonly mode: 'play' | 'flee' | 'charge' = 'play',
-  ) {}
+  ) {
+    this.finger = new SlideFinger(kit, () => this.centre(), REACH);
+  }
 
   centre(): Vec {
     const r = this.scene.rocker!;
@@ -56,29 +55,11 @@ export class Game24Bot {
   }
 
   hold(angle: number): void {
-    const c = this.centre();
-    const touch = this.kit.host.stage.touch;
-    if (!this.held) {
-      touch.begin(++this.id, c.x, c.y);
-      this.held = true;
-      this.fx = c.x;
-      this.fy = c.y;
-    }
-    const rad = (angle * Math.PI) / 180;
-    const tx = c.x + REACH * Math.cos(rad);
-    const ty = c.y + REACH * Math.sin(rad);
-    const n = Math.max(1, Math.ceil(Math.hypot(tx - this.fx, ty - this.fy) / SLIDE));
-    for (let i = 1; i <= n; i++)
-      touch.move(this.id, this.fx + ((tx - this.fx) * i) / n, this.fy + ((ty - this.fy) * i) / n);
-    this.fx = tx;
-    this.fy = ty;
+    this.finger.hold(angle);
   }
 
   release(): void {
-    if (!this.held) return;
-    const c = this.centre();
-    this.kit.host.stage.touch.end(this.id, c.x, c.y);
-    this.held = false;
+    this.finger.release();
   }
 
   private choose(): number | null {

@@ -3,11 +3,9 @@ import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import { GObj } from '../../../../host';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
-import { escapeHtml } from '../../../../platform/text/escapeHtml';
-import type { TextRun } from '../../../../platform/text/TextRun';
 import { Tween } from '../../../../platform/tween/Tween';
 import { Group } from '../../../../platform/ui/Group';
-import { Label } from '../../../../platform/ui/Label';
+import { OpenMapPanel } from '../../shared/OpenMapPanel';
 import { IMiniGame24Consts } from '../IMiniGame24Consts';
 import { realmUpExp } from '../IMiniGame24Player';
 import { Game24ScenePart } from './Game24ScenePart';
@@ -17,26 +15,12 @@ const SOURCE_RIGHT = 133;
 const SOURCE_Y = 130;
 const SOURCE_MARGIN = 15;
 
-/** Keeps a parsed run's look and drops anything else (a link) that a configured text could carry. */
-function styleOnly(run: TextRun): TextRun {
-  const style = { ...run.style };
-  delete style.href;
-  return { text: run.text, style };
-}
-
 /** The scene's members that the heads-up part keeps, under the scene's names. */
 export const HUD_MEMBERS = [
   'zhezhao',
-  'leftGrp',
-  'upLabel',
-  'bonusText',
-  'timeImg',
-  'timeLabel',
   'sourceGp',
   'sourceblack',
   'sourceView',
-  'tipsLabel',
-  'tipsAtt',
   'changeUpLabel',
   'changeBouse',
   'changeTime',
@@ -50,18 +34,11 @@ export const HUD_MEMBERS = [
  */
 export class Game24Hud extends Game24ScenePart {
   zhezhao: ImageOutside | null = null;
-  leftGrp: Group | null = null;
-  upLabel: Label | null = null;
-  bonusText: Label | null = null;
-  timeImg: ImageOutside | null = null;
-  timeLabel: Label | null = null;
   sourceGp: Group | null = null;
   sourceblack: ImageOutside | null = null;
   sourceView: IBitNumMap | null = null;
-  tipsLabel: Label | null = null;
-  readonly tipsAtt: string[] = [];
-  private tipMoving = false;
-  private leftBg: ImageOutside | null = null;
+  /** The left group and the centre toast. */
+  readonly panel = new OpenMapPanel(this.scope);
 
   /** The shade and the left panel, under everything else of the heads-up layer. */
   initSkins(ui: DisplayObjectContainer): void {
@@ -73,38 +50,7 @@ export class Game24Hud extends Game24ScenePart {
     ui.addChild(shade);
     this.zhezhao = shade;
     if (s.data?.isShade) shade.setOutSrc('zhezhao');
-    const left = GObj.create(Group);
-    left.touchEnabled = false;
-    left.touchChildren = false;
-    left.y = IMiniGameMain.safeHeight || 0;
-    const bg = GObj.create(ImageOutside);
-    bg.loadCompleteCall(this.onLeftBg, this);
-    left.addChild(bg);
-    this.leftBg = bg;
-    this.upLabel = this.label(left, 5);
-    this.bonusText = this.label(left, 28);
-    const time = GObj.create(ImageOutside);
-    time.x = 10;
-    time.bottom = 15;
-    left.addChild(time);
-    this.timeImg = time;
-    const tl = this.label(left, 0);
-    tl.bottom = 15;
-    time.loadCompleteCall(() => {
-      tl.x = time.x + time.iconWidth + 10;
-    });
-    this.timeLabel = tl;
-    ui.addChild(left);
-    this.leftGrp = left;
-    bg.setOutSrc('leftBg');
-    time.setOutSrc('time');
-    const toast = GObj.create(Label);
-    toast.size = 30;
-    toast.stroke = 1;
-    toast.strokeColor = 0;
-    toast.touchEnabled = false;
-    toast.visible = false;
-    this.tipsLabel = toast;
+    this.panel.build(ui);
   }
 
   /** The kill counter, above the joystick and the banner. */
@@ -131,16 +77,6 @@ export class Game24Hud extends Game24ScenePart {
     if (s.data?.isSource) bg.setOutSrc('blackNum');
   }
 
-  private label(parent: Group, top: number): Label {
-    const l = GObj.create(Label);
-    l.size = 22;
-    l.x = 10;
-    if (top > 0) l.top = top;
-    l.touchEnabled = false;
-    parent.addChild(l);
-    return l;
-  }
-
   private onShade(): void {
     const s = this.scene;
     const img = this.zhezhao;
@@ -151,14 +87,6 @@ export class Game24Hud extends Game24ScenePart {
     img.anchorOffsetY = img.iconHeight / 2;
     img.x = s.width / 2;
     img.y = s.height / 2;
-  }
-
-  private onLeftBg(): void {
-    const g = this.leftGrp;
-    const bg = this.leftBg;
-    if (!g || !bg) return;
-    g.width = bg.iconWidth;
-    g.height = bg.iconHeight;
   }
 
   private placeSource(): void {
@@ -188,29 +116,23 @@ export class Game24Hud extends Game24ScenePart {
   /** The power the next realm needs and its name, or that the realms are full. */
   changeUpLabel(): void {
     const s = this.scene;
-    const label = this.upLabel;
-    if (!label) return;
     const p = s.player;
     const rec = s.curData?.accompData?.[String(p.accompLevel + 1)];
     const max = s.curData?.player?.maxLevel;
-    const full = max !== undefined && p.accompLevel >= max;
+    const full = !rec || (max !== undefined && p.accompLevel >= max);
     const c = IMiniGame24Consts;
-    // The realm's name is a configured text: it goes in as text, never as markup.
-    const text =
-      !rec || full
-        ? c.upMaxLabel
-        : IMiniGameMain.getString(c.upLabel, escapeHtml(s.countUnit(realmUpExp(rec))), escapeHtml(rec.name ?? ''));
-    label.textFlow = IMiniGameMain.parserHtml(text).map(styleOnly);
+    this.panel.setUpLabel(c.upLabel, c.upMaxLabel, full, rec ? s.countUnit(realmUpExp(rec)) : '', rec?.name ?? '');
   }
 
   changeBouse(): void {
-    if (this.bonusText)
-      this.bonusText.text = IMiniGameMain.getString(IMiniGame24Consts.bonusText, this.scene.skills.getAttAdd(2));
+    if (this.panel.bonusText)
+      this.panel.bonusText.text = IMiniGameMain.getString(IMiniGame24Consts.bonusText, this.scene.skills.getAttAdd(2));
   }
 
   changeTime(): void {
     const s = this.scene;
-    if (this.timeLabel) this.timeLabel.text = IMiniGameMain.getTimeFormat(Math.max(0, s.allTime - s.gameTimes));
+    if (this.panel.timeLabel)
+      this.panel.timeLabel.text = IMiniGameMain.getTimeFormat(Math.max(0, s.allTime - s.gameTimes));
   }
 
   updateSourceView(): void {
@@ -222,63 +144,21 @@ export class Game24Hud extends Game24ScenePart {
 
   /** A centre toast; one at a time, the next when it has risen away. */
   showTips(text?: string): void {
-    if (text !== undefined && text !== '') this.tipsAtt.push(text);
-    if (this.tipMoving || this.tipsAtt.length === 0) return;
-    const s = this.scene;
-    const t = this.tipsLabel;
-    if (!t || !s.player) {
-      this.tipsAtt.length = 0;
-      return;
-    }
-    t.text = this.tipsAtt.shift() as string;
-    t.visible = true;
-    t.anchorOffsetX = t.width / 2;
-    t.anchorOffsetY = t.height / 2;
-    t.x = s.width / 2;
-    t.y = s.height / 2 - s.player.getActPosY() * s.player.scaleY;
-    t.alpha = 0;
-    this.tipMoving = true;
-    this.scope
-      .tween(t)
-      .to({ alpha: 1 }, 100)
-      .to({ y: t.y - 50, alpha: 0 }, 1500)
-      .call(this.onTipDone, this);
-  }
-
-  private onTipDone(): void {
-    this.tipMoving = false;
-    if (this.tipsLabel) this.tipsLabel.visible = false;
-    this.showTips();
+    this.panel.showTips(text, this.scene, this.scene.player ?? null);
   }
 
   /** The toast queue emptied at a pass start. */
   resetTips(): void {
-    this.tipsAtt.length = 0;
-    this.tipMoving = false;
-    const t = this.tipsLabel;
-    if (t) {
-      Tween.removeTweens(t);
-      t.visible = false;
-    }
+    this.panel.resetTips();
   }
 
   dispose(): void {
-    for (const o of [this.tipsLabel, this.zhezhao, this.leftBg, this.upLabel, this.bonusText, this.timeImg]) {
-      if (o) Tween.removeTweens(o);
-      GObj.disposeObject(o);
-    }
-    for (const o of [this.timeLabel, this.leftGrp, this.sourceblack, this.sourceView, this.sourceGp])
-      GObj.disposeObject(o);
-    this.tipsLabel = null;
+    if (this.zhezhao) Tween.removeTweens(this.zhezhao);
+    for (const o of [this.zhezhao, this.sourceblack, this.sourceView, this.sourceGp]) GObj.disposeObject(o);
     this.zhezhao = null;
-    this.leftBg = null;
-    this.upLabel = null;
-    this.bonusText = null;
-    this.timeImg = null;
-    this.timeLabel = null;
-    this.leftGrp = null;
     this.sourceblack = null;
     this.sourceView = null;
     this.sourceGp = null;
+    this.panel.dispose();
   }
 }

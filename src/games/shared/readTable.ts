@@ -1,5 +1,5 @@
 import type * as v from 'valibot';
-import { readRecord } from '../../../framework/records/recordFields';
+import { readRecord } from '../../framework/records/recordFields';
 
 /** Reads every entry of a table through a schema; keys stay in their order, entries that are no record are left out. */
 export function readTable<S extends v.GenericSchema<unknown, unknown>>(

@@ -1,5 +1,5 @@
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
+import { IMiniGameMain } from '../../framework/core/IMiniGameMain';
+import { IMiniGameReqCode } from '../../framework/core/IMiniGameReqCode';
 
 /** The countdowns' font, named in code. */
 export const COUNTDOWN_FONT = 'Microsoft YaHei';
@@ -8,7 +8,7 @@ export const COUNTDOWN_FONT = 'Microsoft YaHei';
 export const COUNTDOWN_END = '00:00';
 
 /**
- * One second of a tap game's countdown: the seconds left fall by one; at exactly half of the seconds it was set
+ * One second of a game's countdown: the seconds left fall by one; at exactly half of the seconds it was set
  * to the progress request goes out (an odd start has no such second); at 0 or below it has ended.
  */
 export function tickCountdown(left: number, from: number): { left: number; text: string; ended: boolean } {

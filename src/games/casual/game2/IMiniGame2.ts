@@ -1,0 +1,18 @@
+import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
+import { towerStageSchema } from '../shared/tower/towerRecords';
+import { IMiniGame2Consts } from './IMiniGame2Consts';
+import { IMiniGame2View } from './IMiniGame2View';
+
+const ENTRY: CasualEntry = {
+  consts: IMiniGame2Consts,
+  viewClass: IMiniGame2View,
+  schema: towerStageSchema,
+  textKeys: ['playerChat'],
+};
+
+/** Entry controller of game 2. */
+export class IMiniGame2 extends CasualEntryCtr {
+  protected get entry(): CasualEntry {
+    return ENTRY;
+  }
+}

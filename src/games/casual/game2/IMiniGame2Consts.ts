@@ -1,0 +1,36 @@
+/** Game 2's constants; the kind's configuration overrides them key by key. Effect, model and sound names come from it. */
+export const IMiniGame2Consts = {
+  newbie_huanzhuang2: '',
+  PLAYER_MODEL: '',
+  ZHANLINGUP_UI: '',
+  UI_TA_XUANQU: '',
+  UI_BENG_TA_left: '',
+  UI_BENG_TA_right: '',
+  SKILL_FUHUO: '',
+  fightSuccess: '',
+  towerLeft1: '',
+  towerLeft2: '',
+  towerTop: '',
+  towerRight1: '',
+  towerRight2: '',
+  minigame_bgm: '',
+  minigame_attack: '',
+  minigame_gain: '',
+  minigame_die: '',
+  minigame_lose: '',
+  minigame_win: '',
+  minigame_show: '',
+  townTop: 1,
+  acts: [1, 2, 3],
+  towerEffMidGap: 75,
+  towerHeight: 90,
+  towerBtmGap: 40,
+  timeTower: 300,
+  jumpTime: 0,
+  timePlayer: 1.5,
+  playerMaxLevel: 3,
+  playerChat: '',
+};
+
+/** The defaults, for putting the table back. */
+export const IMiniGame2Defaults = structuredClone(IMiniGame2Consts);

@@ -1,0 +1,4 @@
+import { TowerRoom } from '../shared/tower/TowerRoom';
+
+/** A room of the player's column. */
+export class IMiniGame3Left extends TowerRoom {}

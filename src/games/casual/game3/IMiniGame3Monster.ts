@@ -1,0 +1,4 @@
+import { TowerMonster } from '../shared/tower/TowerMonster';
+
+/** An enemy fish. */
+export class IMiniGame3Monster extends TowerMonster {}

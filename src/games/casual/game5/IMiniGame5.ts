@@ -1,0 +1,13 @@
+import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
+import { game5StageSchema } from './game5Records';
+import { IMiniGame5Consts } from './IMiniGame5Consts';
+import { IMiniGame5View } from './IMiniGame5View';
+
+const ENTRY: CasualEntry = { consts: IMiniGame5Consts, viewClass: IMiniGame5View, schema: game5StageSchema };
+
+/** Entry controller of game 5. */
+export class IMiniGame5 extends CasualEntryCtr {
+  protected get entry(): CasualEntry {
+    return ENTRY;
+  }
+}

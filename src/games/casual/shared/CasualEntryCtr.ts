@@ -1,0 +1,43 @@
+import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { GObj } from '../../../host';
+import { copyConsts } from './copyConsts';
+
+/** What the controller needs of its game view. */
+interface CasualView {
+  setData(stage: unknown): void;
+}
+
+/** A casual game as its entry controller sees it. */
+export interface CasualEntry {
+  /** The game's constants table. */
+  readonly consts: object;
+  readonly viewClass: new () => CasualView;
+  readonly schema: StageSchema;
+  /** Constants that are texts shown to the player, not resource names. */
+  readonly textKeys?: readonly string[];
+}
+
+/**
+ * Entry controller of a casual game: copies the configuration's `config` onto the game's constants (own known
+ * keys only), and hands the view (made once) the current stage on every request.
+ */
+export abstract class CasualEntryCtr extends IMiniGameBaseCtr {
+  protected abstract get entry(): CasualEntry;
+
+  protected override stageSchema(): StageSchema {
+    return this.entry.schema;
+  }
+
+  override loadConfigComplete(config: GameConfigVo): void {
+    copyConsts(this.entry.consts, config?.config, this.entry.textKeys);
+    super.loadConfigComplete(config);
+  }
+
+  override getGameView(): unknown {
+    this.gameView ??= GObj.create(this.entry.viewClass);
+    (this.gameView as CasualView).setData(this.getCurGameData());
+    return this.gameView;
+  }
+}

@@ -1,0 +1,41 @@
+import { readNumber } from '../../../framework/records/readNumber';
+import { readName } from '../../../framework/records/recordFields';
+
+/** Keys that would reach an object's prototype: never copied. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * Copies a configuration's `config` onto a constants table, own keys only and key by key. A value is taken in the
+ * kind of the table's default: numbers as numbers, names through the resource-name check (texts that are no
+ * resource names, such as a speech line, through `texts`), lists of numbers as lists; a value of the wrong kind
+ * keeps the default with a warning. Keys the table does not know are left out.
+ */
+export function copyConsts(consts: object, config: unknown, texts: readonly string[] = []): void {
+  if (!config || typeof config !== 'object' || Array.isArray(config)) return;
+  const table = consts as Record<string, unknown>;
+  const from = config as Record<string, unknown>;
+  for (const key of Object.keys(from)) {
+    if (UNSAFE_KEYS.has(key) || !Object.hasOwn(table, key)) continue;
+    const value = readAs(table[key], from[key], texts.includes(key));
+    if (value === undefined) {
+      console.warn(`config.${key}: ${JSON.stringify(from[key])?.slice(0, 80)} is not usable; the default is kept`);
+      continue;
+    }
+    table[key] = value;
+  }
+}
+
+function readAs(def: unknown, value: unknown, isText: boolean): unknown {
+  if (typeof def === 'number') return readNumber(value);
+  if (typeof def === 'string') {
+    if (isText) return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+    return readName(value);
+  }
+  if (typeof def === 'boolean') return typeof value === 'boolean' ? value : undefined;
+  if (Array.isArray(def)) {
+    if (!Array.isArray(value)) return undefined;
+    const list = value.map(readNumber);
+    return list.every((n) => n !== undefined) ? list : undefined;
+  }
+  return undefined;
+}

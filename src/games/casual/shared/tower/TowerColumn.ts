@@ -1,0 +1,93 @@
+import { GObj } from '../../../../host';
+import { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
+import { Rectangle } from '../../../../platform/geom/Rectangle';
+import type { TowerDuelDef } from './TowerDuelDef';
+import type { TowerRoom } from './TowerRoom';
+import type { TowerRoomVo } from './towerRecords';
+
+/**
+ * A tower's window or a column of rooms: its bottom stays put while its height changes, and its rooms stack from
+ * its top down, each as tall as its height times its vertical scale, so a collapsing room closes its gap.
+ */
+export class TowerColumn extends DisplayObjectContainer {
+  rooms: TowerRoom[] = [];
+  /** y of the bottom edge in the parent. */
+  bottomY = 0;
+  private h = 0;
+  private readonly clip: Rectangle | null;
+
+  constructor(
+    private readonly def: TowerDuelDef,
+    readonly isMonsterTower: boolean,
+    /** Empty space above the first room (px). */
+    private readonly padTop: number,
+    clip: boolean,
+  ) {
+    super();
+    this.clip = clip ? new Rectangle(0, 0, def.roomWidth, 0) : null;
+  }
+
+  get colHeight(): number {
+    return this.h;
+  }
+  set colHeight(v: number) {
+    this.h = Math.max(0, v);
+    this.y = this.bottomY - this.h;
+    if (this.clip) {
+      this.clip.height = this.h;
+      this.mask = this.clip;
+    }
+    this.layout();
+  }
+
+  /** Stands on a new bottom, keeping its height. */
+  reanchor(): void {
+    this.colHeight = this.h;
+  }
+
+  /** The height that shows every room. */
+  get naturalHeight(): number {
+    let sum = this.padTop;
+    for (const r of this.rooms) sum += r.roomHeight * r.scaleY;
+    return sum;
+  }
+
+  layout(): void {
+    let y = this.padTop;
+    for (const r of this.rooms) {
+      r.y = y;
+      y += r.roomHeight * r.scaleY;
+    }
+  }
+
+  /** Rooms built afresh from the records (the first drawn as the list's first item). */
+  fill(records: readonly TowerRoomVo[]): void {
+    this.clear();
+    for (const rec of records) this.append(rec);
+  }
+
+  append(rec: TowerRoomVo): TowerRoom {
+    const cls = this.isMonsterTower ? this.def.classes.Right : this.def.classes.Left;
+    const room = (GObj.create(cls) as TowerRoom).init(this.def, this.isMonsterTower);
+    room.setData(rec, this.rooms.length === 0);
+    this.rooms.push(room);
+    this.addChild(room);
+    this.layout();
+    return room;
+  }
+
+  clear(): void {
+    for (const r of this.rooms) GObj.disposeObject(r);
+    this.rooms = [];
+  }
+
+  /** Advances the rooms' effects. */
+  run(): void {
+    for (const r of this.rooms) r.run();
+  }
+
+  dispose(): void {
+    this.clear();
+    this.removeFromParent();
+  }
+}

@@ -1,0 +1,142 @@
+// Game 28's configuration and stage records, read once when the configuration arrives: numbers given as text read
+// as numbers, a value of the wrong kind reads as absent (a default row may then complete it), resource names pass
+// the loader's name check, and the counts that size a loop are held at the maximums stated here.
+import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
+import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import {
+  countField,
+  flagField,
+  idListField,
+  listField,
+  listTableField,
+  nameField,
+  numberField,
+  numberListField,
+  rangeField,
+  scalarField,
+  tableField,
+  textField,
+  textListField,
+} from '../../../framework/records/recordFields';
+
+/** The most a configuration may ask for, per count. */
+export const GAME28_LIMITS = {
+  /** Monsters made from one heap record. */
+  monNum: { what: 'monNum of a heap record', max: 200 },
+  /** Slots of the first ring of the crowd and the heaps. */
+  firstRingNum: { what: 'firstRingNum', max: 64 },
+  /** Pets a member carries. */
+  petsNumber: { what: 'petsNumber', max: 16 },
+  /** Seconds of a stage. */
+  gameTime: { what: 'gameTime of a stage', max: 3600 },
+} satisfies Record<string, Bound>;
+
+/** A gate row or a stage's gate entry. */
+export const game28GateSchema = v.looseObject({
+  index: numberField(),
+  specLR: numberField(),
+  specX: numberField(),
+  specName: scalarField(),
+  specEff: flagField(),
+  specMan: numberField(),
+  specValue: numberField(),
+  specTime: numberField(),
+  specIconName: nameField(),
+  specStrA: textField(),
+  petId: numberField(),
+});
+
+/** A monster row or a heap record. */
+export const game28MonsterSchema = v.looseObject({
+  index: numberField(),
+  monNum: countField(GAME28_LIMITS.monNum),
+  monsterX: numberField(),
+  monsterY: numberField(),
+  monLR: numberField(),
+  model: nameField(),
+  scaleXY: numberField(),
+  hp: rangeField(),
+  isBoss: flagField(),
+  monProp: listField(game28GateSchema),
+  monRadius: numberField(),
+  monSpeed: numberField(),
+  isNotAtt: flagField(),
+});
+
+/** A hero record of the `players` table. */
+export const game28HeroSchema = v.looseObject({
+  role_model: nameField(),
+  role_speed: numberField(),
+  role_scaleXY: numberField(),
+  aktFrame: v.optional(v.unknown()),
+  akt1Frame: v.optional(v.unknown()),
+  atkSpeed: numberField(),
+  diffusionA: numberField(),
+  atkGap: numberField(),
+  aktNum: numberField(),
+  atkSound: nameField(),
+  radius: numberField(),
+  initSkill: textListField(),
+});
+
+/** A gear record: mount, wing, weapon or pet. */
+export const game28GearSchema = v.looseObject({
+  model: nameField(),
+  pet_X: numberField(),
+  pet_Y: numberField(),
+  scaleXY: numberField(),
+  hit_model: nameField(),
+});
+
+/** A stage of game 28. */
+export const game28StageSchema = v.looseObject({
+  ...baseStageSchema.entries,
+  gameTime: countField(GAME28_LIMITS.gameTime),
+  bossTime: numberField(),
+  heroIds: idListField(),
+  monsters: listTableField(game28MonsterSchema),
+  specs: listTableField(game28GateSchema),
+});
+
+/** The `config` keys of game 28, typed; other keys are copied as they stand. */
+export const game28ConfigSchema = v.looseObject({
+  soundFrame: numberField(),
+  isAtkSwitch: flagField(),
+  firstRingNum: countField(GAME28_LIMITS.firstRingNum),
+  hero_MaxNum: numberField(),
+  player_sclaXY: numberField(),
+  monster_sclaXY: numberField(),
+  boss_bottom: nameField(),
+  speedValue: numberField(),
+  bossText: textField(),
+  manText: textField(),
+  moveText: textField(),
+  isRocker: numberField(),
+  frameTotal: numberField(),
+  playx_value: numberField(),
+  playy_value: numberField(),
+  monPos: numberListField(),
+  specPos: numberListField(),
+  heroDisplay: flagField(),
+  allow_bottom: numberField(),
+  rocker_bottom: numberField(),
+  petsNumber: countField(GAME28_LIMITS.petsNumber),
+  roleY: numberField(),
+  mapSpeed: numberField(),
+  arrowTime: numberField(),
+  specTextY: numberField(),
+  icon_y: numberField(),
+  monsters: tableField(game28MonsterSchema),
+  specs: tableField(game28GateSchema),
+  players: tableField(game28HeroSchema),
+  pets: tableField(game28GearSchema),
+  mounts: tableField(game28GearSchema),
+  wings: tableField(game28GearSchema),
+  weapons: tableField(game28GearSchema),
+});
+
+export type Game28GateRecord = v.InferOutput<typeof game28GateSchema>;
+export type Game28MonsterRecord = v.InferOutput<typeof game28MonsterSchema>;
+export type Game28HeroRecord = v.InferOutput<typeof game28HeroSchema>;
+export type Game28GearRecord = v.InferOutput<typeof game28GearSchema>;

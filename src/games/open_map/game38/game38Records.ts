@@ -1,0 +1,318 @@
+// Game 38's configuration and stage records, read once when the configuration arrives. Numbers given as text read
+// as numbers, a value of the wrong kind reads as absent, and absent stays absent so the constants can still
+// complete a record. Model, effect, picture and map names are resource names: one that could leave the game's
+// folder or carry a query is refused with a warning. Counts that size a loop, a pool or a list are held at the
+// maxima stated here, with one warning.
+import * as v from 'valibot';
+import { mapField } from '../../../framework/records/mapField';
+import { type Bound, readCount } from '../../../framework/records/readBounded';
+import { type RecordId, readId } from '../../../framework/records/readId';
+import { readNumber } from '../../../framework/records/readNumber';
+import {
+  boundedField,
+  countField,
+  flagField,
+  idField,
+  idListField,
+  numberField,
+  numberListField,
+  recordField,
+  tableField,
+  textField,
+  textListField,
+} from '../../../framework/records/recordFields';
+import {
+  heldRecordListField,
+  mapIdField,
+  readResourceName,
+  resourceNameField,
+} from '../../../framework/records/resourceFields';
+import { GMath } from '../../../host';
+
+/** The greatest power a figure of game 38 may hold. */
+export const POWER_CAP_38 = 999_999_999_999;
+
+/** The most a configuration may ask for. */
+export const GAME38_LIMITS = {
+  passes: { what: 'passes of a stage', max: 50 },
+  bosses: { what: 'bosses of a stage', max: 10 },
+  monsterNum: { what: 'monsterNum of a pass', max: 100 },
+  monsterMax: { what: 'monsterMax of a stage', max: 300 },
+  refreshC: { what: 'refreshC of a pass', max: 100_000 },
+  skillNum: { what: 'skillNum of a skill', max: 30 },
+  meteors: { what: 'count of a meteor skill', max: 30 },
+  expCount: { what: 'expCount', max: 2000 },
+  hitTimes: { what: 'hitTimes of a monster', max: 100 },
+  list: { what: 'entries of a list', max: 50 },
+  level: { what: 'a realm level', max: 1000 },
+  power: { what: 'a power', min: 0, max: POWER_CAP_38 },
+  speed: { what: 'a speed', min: 0, max: 200 },
+  scale: { what: 'a scale', min: 0, max: 10 },
+  span: { what: 'a distance', min: 0, max: 20_000 },
+  time: { what: 'a stage time', min: 0, max: 86_400 },
+  seconds: { what: 'seconds of a skill', min: 0, max: 3600 },
+  ms: { what: 'a warning time', min: 0, max: 60_000 },
+  frames: { what: 'a frame count', min: -1, max: 3600 },
+} satisfies Record<string, Bound>;
+
+const OWNER = 'game 38';
+const nameField = () => resourceNameField(OWNER);
+const readName = (x: unknown): string | undefined => readResourceName(x, OWNER);
+
+/** A list held at the list maximum, each entry read by `read` and left out when it reads as nothing. */
+function heldList<T>(read: (x: unknown) => T | undefined, bound: Bound = GAME38_LIMITS.list) {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): T[] | undefined => {
+        if (!Array.isArray(x)) return undefined;
+        return x
+          .slice(0, readCount(x.length, bound))
+          .map(read)
+          .filter((e): e is T => e !== undefined);
+      }),
+    ),
+  );
+}
+
+/** A [least, greatest] pair (a single number stands for both). */
+const rangeField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): [number, number] | undefined => {
+        if (Array.isArray(x)) {
+          const a = readNumber(x[0]);
+          const b = readNumber(x[1]);
+          if (a === undefined && b === undefined) return undefined;
+          return [a ?? (b as number), b ?? (a as number)];
+        }
+        const n = readNumber(x);
+        return n === undefined ? undefined : [n, n];
+      }),
+    ),
+  );
+
+/** One bucket of the weighted skill drops: its weight in per cent and its passive ids. */
+export interface DropBucket {
+  weight: number;
+  ids: RecordId[];
+}
+
+/** `dropSkill`: pairs of a one-element weight list and a list of ids; a pair of another shape is left out. */
+const dropSkillField = () =>
+  heldList((x): DropBucket | undefined => {
+    if (!Array.isArray(x) || !Array.isArray(x[0])) return undefined;
+    const weight = readNumber(x[0][0]);
+    if (weight === undefined) return undefined;
+    const ids = Array.isArray(x[1])
+      ? x[1]
+          .slice(0, GAME38_LIMITS.list.max)
+          .map(readId)
+          .filter((id): id is RecordId => id !== undefined)
+      : [];
+    return { weight, ids };
+  });
+
+/** A lookup value of `accompMapY`: a number (a row's y) or a safe effect name. */
+const lookupTableField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): Record<string, number | string> | undefined => {
+        if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
+        const out: Record<string, number | string> = {};
+        for (const [key, value] of Object.entries(x as Record<string, unknown>)) {
+          if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+          const read = typeof value === 'number' ? readNumber(value) : readName(value);
+          if (read !== undefined) out[key] = read;
+        }
+        return out;
+      }),
+    ),
+  );
+
+const powerField = () => boundedField(GAME38_LIMITS.power);
+const spanField = () => boundedField(GAME38_LIMITS.span);
+
+/** A monster skill (kinds 1 to 4); kind 1 is also a projectile. */
+const monsterSkillEntries = {
+  idx: idField(),
+  model: nameField(),
+  hitmodel: nameField(),
+  speed: boundedField(GAME38_LIMITS.speed),
+  track: numberField(),
+  scaleXY: boundedField(GAME38_LIMITS.scale),
+  scaleAdd: numberField(),
+  rotation: numberField(),
+  hurt: rangeField(),
+  h: spanField(),
+  w: spanField(),
+  distance: spanField(),
+  count: countField(GAME38_LIMITS.meteors),
+  skillArea: numberListField(),
+  radius: spanField(),
+  wTime: boundedField(GAME38_LIMITS.ms),
+  keyFrame: boundedField(GAME38_LIMITS.frames),
+};
+export const game38MonsterSkillSchema = v.looseObject(monsterSkillEntries);
+
+/** An automatic skill of a realm level: its volley and its projectile. */
+export const game38SkillSchema = v.looseObject({
+  ...monsterSkillEntries,
+  skillGap: boundedField(GAME38_LIMITS.frames),
+  skillNum: countField(GAME38_LIMITS.skillNum),
+});
+
+/** A monster or a boss. */
+export const game38MonsterSchema = v.looseObject({
+  idx: idField(),
+  model: nameField(),
+  exp: nameField(),
+  speed: boundedField(GAME38_LIMITS.speed),
+  hurt: rangeField(),
+  aCd: boundedField(GAME38_LIMITS.frames),
+  cd: boundedField(GAME38_LIMITS.frames),
+  sType: heldList(readNumber),
+  hitTimes: countField(GAME38_LIMITS.hitTimes),
+  accompY: numberField(),
+  accompLevel: countField(GAME38_LIMITS.level),
+  accompNum: powerField(),
+  k: numberField(),
+  scaleXY: boundedField(GAME38_LIMITS.scale),
+  actPosY: numberField(),
+  waveSkill: recordField(game38MonsterSkillSchema),
+});
+
+/** The hero of a stage. */
+export const game38HeroSchema = v.looseObject({
+  model: nameField(),
+  speed: boundedField(GAME38_LIMITS.speed),
+  scaleXY: boundedField(GAME38_LIMITS.scale),
+  accompNum: powerField(),
+  accompLevel: countField(GAME38_LIMITS.level),
+  maxLevel: countField(GAME38_LIMITS.level),
+  accompY: numberField(),
+  actPosY: numberField(),
+  initSkill: heldList(readId),
+  hurt: rangeField(),
+  k: numberField(),
+  base: numberField(),
+});
+
+/** A realm level. */
+export const game38RealmSchema = v.looseObject({
+  upExp: powerField(),
+  name: textField(),
+});
+
+/** A passive skill (or a companion movie the hero wears). */
+export const game38PassiveSchema = v.looseObject({
+  idx: idField(),
+  music: textField(),
+  desc: textField(),
+  value: numberField(),
+  times: boundedField(GAME38_LIMITS.seconds),
+  model: nameField(),
+  sLevel: numberField(),
+  radius: spanField(),
+  angle: boundedField({ what: 'a cone width', min: 0, max: 360 }),
+  hurt: rangeField(),
+  k: numberField(),
+  hitmodel: nameField(),
+  follow: flagField(),
+  keyFrame: boundedField(GAME38_LIMITS.frames),
+  isAvater: flagField(),
+  pos_X: numberField(),
+  pos_Y: numberField(),
+  zIndex: numberField(),
+  peeling: heldList(readName),
+  peelNum: numberField(),
+});
+
+/** One pass of a stage's timetable. */
+export const game38PassSchema = v.looseObject({
+  passTime: boundedField(GAME38_LIMITS.time),
+  timeGap: boundedField(GAME38_LIMITS.time),
+  monsterNum: countField(GAME38_LIMITS.monsterNum),
+  monsterType: idListField(),
+  refreshC: countField(GAME38_LIMITS.refreshC),
+});
+
+/** A stage: its hero, timetable, monsters, bosses, skills, realms, map and times. */
+export const game38StageSchema = v.looseObject({
+  stageId: numberField(),
+  mapId: mapIdField(OWNER),
+  map: mapField(),
+  time: boundedField(GAME38_LIMITS.time),
+  player: recordField(game38HeroSchema),
+  passes: heldRecordListField(game38PassSchema, GAME38_LIMITS.passes),
+  monsters: tableField(game38MonsterSchema),
+  monsterMax: countField(GAME38_LIMITS.monsterMax),
+  monsterRadius: spanField(),
+  monsterAttRadius: spanField(),
+  boss: heldRecordListField(game38MonsterSchema, GAME38_LIMITS.bosses),
+  bossTime: boundedField(GAME38_LIMITS.time),
+  skills: tableField(game38SkillSchema),
+  passiveSkills: tableField(game38PassiveSchema),
+  accompData: tableField(game38RealmSchema),
+  dropTimeGap: boundedField(GAME38_LIMITS.time),
+  dropSkill: dropSkillField(),
+});
+
+/** The keys of the constants a configuration may set, read to the kinds the game uses. */
+export const game38ConfigSchema = v.looseObject({
+  base1: numberField(),
+  base2: numberField(),
+  initExp: numberListField(),
+  expCount: countField(GAME38_LIMITS.expCount),
+  monsterGap: spanField(),
+  exp_speed: boundedField(GAME38_LIMITS.speed),
+  exp_add: boundedField(GAME38_LIMITS.speed),
+  offX: numberField(),
+  play_Zindex: countField(GAME38_LIMITS.list),
+  iconArr: numberListField(),
+  skillUpGrade: nameField(),
+  ui_zhanli: nameField(),
+  ui_huoqu: nameField(),
+  skill10Name: nameField(),
+  accompMapY: lookupTableField(),
+  guideNumer: numberField(),
+  accFrame: countField(GAME38_LIMITS.frames),
+  checkScalx: numberField(),
+  interval: numberField(),
+  ui_longxishui: nameField(),
+  upLabel: textField(),
+  upMaxLabel: textField(),
+  unitText: textListField(),
+  bonusText: textField(),
+  bossMovie: nameField(),
+  skillDorpMovie: nameField(),
+  skills: tableField(game38SkillSchema),
+  passiveSkill: tableField(game38PassiveSchema),
+  monsters: tableField(game38MonsterSchema),
+  monsterSkill: tableField(game38MonsterSkillSchema),
+  accompData: tableField(game38RealmSchema),
+  map: mapField(),
+  minigame38_bgm: textField(),
+  minigame38_skill: textField(),
+  minigame38_item: textField(),
+  minigame38_monst: textField(),
+  minigame38_boss: textField(),
+  minigame38_win: textField(),
+  minigame38_die: textField(),
+});
+
+export type Game38MonsterSkillRecord = v.InferOutput<typeof game38MonsterSkillSchema>;
+export type Game38SkillRecord = v.InferOutput<typeof game38SkillSchema>;
+export type Game38MonsterRecord = v.InferOutput<typeof game38MonsterSchema>;
+export type Game38HeroRecord = v.InferOutput<typeof game38HeroSchema>;
+export type Game38RealmRecord = v.InferOutput<typeof game38RealmSchema>;
+export type Game38PassiveRecord = v.InferOutput<typeof game38PassiveSchema>;
+export type Game38PassRecord = v.InferOutput<typeof game38PassSchema>;
+export type Game38StageRecord = v.InferOutput<typeof game38StageSchema>;
+
+/** One whole number from a [least, greatest] range, both included; `fallback` without one. */
+export function rollRange(range: readonly number[] | undefined, fallback = 0): number {
+  return range ? GMath.randomInt(range[0], range[1]) : fallback;
+}

@@ -1,0 +1,19 @@
+import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { ManagedEntryCtr } from '../../shared/ManagedEntryCtr';
+import { game48StageSchema } from './game48Records';
+import { IminiGame48Mgr } from './IminiGame48Mgr';
+
+/** Entry controller of game 48: merges the configuration into the manager and hands the view its stage. */
+export class IMiniGame48 extends ManagedEntryCtr {
+  protected override stageSchema(): StageSchema {
+    return game48StageSchema;
+  }
+
+  protected viewName(): string {
+    return 'IMiniGame48View';
+  }
+
+  protected mergeConfig(config: Record<string, unknown>): void {
+    IminiGame48Mgr.inst.init(config);
+  }
+}

@@ -1,0 +1,169 @@
+// Game 48's records, typed where they enter: the stage fields read with the configuration, the tile dictionary
+// and the guide steps read when a deal needs them. Every count that sizes a grid, a deal or a loop is held at the
+// limit stated here with one warning; a tile picture's name is refused when it could leave the kind's folder.
+import * as v from 'valibot';
+import { type Bound, holdList, readCount } from '../../../framework/records/readBounded';
+import { readId } from '../../../framework/records/readId';
+import { readNumber } from '../../../framework/records/readNumber';
+import { idField, numberField, numberListField, readRecord, textField } from '../../../framework/records/recordFields';
+import { resourceNameField } from '../../../framework/records/resourceFields';
+
+/** The most a stage may ask for. */
+export const GAME48_LIMITS = {
+  totalLayers: { what: 'totalLayers of a stage', max: 30 },
+  placeSize: { what: 'placeSize of a layer', max: 12 },
+  tileCount: { what: 'a tile count of a layer', max: 144 },
+  information: { what: 'information of a layer', max: 144 },
+  isNullArr: { what: 'isNullArr of a layer', max: 144 },
+  guideSteps: { what: 'guide steps of a stage', max: 100 },
+} satisfies Record<string, Bound>;
+
+/** One entry of a layer's deal: a tile key and how many tiles of it. */
+export interface Game48Deal {
+  key: string;
+  count: number;
+}
+
+/** [tile key, count] pairs; an entry that is no such pair is left out. */
+const dealField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): Game48Deal[] | undefined => {
+        if (!Array.isArray(x)) return undefined;
+        const out: Game48Deal[] = [];
+        for (const e of holdList(x, GAME48_LIMITS.information)) {
+          if (!Array.isArray(e)) continue;
+          const key = readId(e[0]);
+          if (key === undefined) continue;
+          out.push({ key: String(key), count: readCount(e[1], GAME48_LIMITS.tileCount) });
+        }
+        return out;
+      }),
+    ),
+  );
+
+/** Cell indices to remove; entries that are no whole number from 0 are left out. */
+const cellListField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): number[] | undefined =>
+        Array.isArray(x)
+          ? holdList(
+              x.map(readNumber).filter((n): n is number => n !== undefined && Number.isInteger(n) && n >= 0),
+              GAME48_LIMITS.isNullArr,
+            )
+          : undefined,
+      ),
+    ),
+  );
+
+/** One layer of a stage. */
+export const game48LayerSchema = v.looseObject({
+  layer: numberField(),
+  placeSize: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => (readNumber(x) === undefined ? undefined : readCount(x, GAME48_LIMITS.placeSize))),
+    ),
+  ),
+  placeMode: numberField(),
+  information: dealField(),
+  isNullArr: cellListField(),
+});
+export type Game48Layer = v.InferOutput<typeof game48LayerSchema>;
+
+/** The layers of a stage by key, in key order (keys that are whole numbers rise, as an object's keys do). */
+const layerTableField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): Record<string, Game48Layer> | undefined => {
+        if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
+        const out: Record<string, Game48Layer> = {};
+        for (const key of Object.keys(x)) {
+          const rec = readRecord(game48LayerSchema, (x as Record<string, unknown>)[key]);
+          if (rec && key !== '__proto__') out[key] = rec;
+        }
+        return out;
+      }),
+    ),
+  );
+
+/** A step of the guide. */
+export const game48GuideSchema = v.looseObject({
+  type: textField(),
+  operateLayer: numberField(),
+  oeperateID: idField(),
+  textPos: numberListField(),
+  showDuration: numberField(),
+  endPos: numberListField(),
+  scale: numberField(),
+  actDuration: numberField(),
+});
+export type Game48GuideStep = v.InferOutput<typeof game48GuideSchema>;
+
+/** The guide steps from 1 up to the number of entries, held at the stated limit; a missing step reads as empty. */
+export function readGuideSteps(raw: unknown): Game48GuideStep[] {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return [];
+  const table = raw as Record<string, unknown>;
+  const n = readCount(Object.keys(table).length, GAME48_LIMITS.guideSteps);
+  const out: Game48GuideStep[] = [];
+  for (let i = 1; i <= n; i++) out.push(readRecord(game48GuideSchema, table[i]) ?? readRecord(game48GuideSchema, {})!);
+  return out;
+}
+
+/** A stage record of game 48. */
+export const game48StageSchema = v.looseObject({
+  stageId: numberField(),
+  time: numberField(),
+  totalLayers: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => (readNumber(x) === undefined ? undefined : readCount(x, GAME48_LIMITS.totalLayers))),
+    ),
+  ),
+  layerInformation: layerTableField(),
+  errSubTime: numberField(),
+  guide: v.optional(v.unknown()),
+});
+export type Game48Stage = v.InferOutput<typeof game48StageSchema>;
+
+/** An entry of the tile dictionary: every field takes part in the pair comparison. */
+export const game48TileSchema = v.looseObject({
+  res: resourceNameField('game 48 tile'),
+  id: idField(),
+});
+export type Game48Tile = v.InferOutput<typeof game48TileSchema> & Record<string, unknown>;
+
+/** The entry of a layer keyed by its number, with the number of the top layer (`layer` of the last entry). */
+export function layerTable(stage: Game48Stage | null): { byNumber: Map<number, Game48Layer>; top: number | undefined } {
+  const byNumber = new Map<number, Game48Layer>();
+  let top: number | undefined;
+  const table = stage?.layerInformation ?? {};
+  for (const key of Object.keys(table)) {
+    const n = readNumber(key);
+    if (n !== undefined) byNumber.set(n, table[key]);
+    top = table[key].layer;
+  }
+  return { byNumber, top };
+}
+
+/** Values equal as the pair rule counts them: a numeric text equals its number, null equals absent. */
+export function looseEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
+  const ta = typeof a;
+  const tb = typeof b;
+  const scalar = (t: string) => t === 'number' || t === 'string' || t === 'boolean';
+  if (ta !== tb && scalar(ta) && scalar(tb)) return Number(a) === Number(b);
+  return false;
+}
+
+/** Whether two dictionary entries make a pair: every field of the first is equal in the second. */
+export function isPair(first: Record<string, unknown> | null, second: Record<string, unknown> | null): boolean {
+  if (!first || !second) return false;
+  for (const key of Object.keys(first)) if (!looseEqual(first[key], second[key])) return false;
+  return true;
+}

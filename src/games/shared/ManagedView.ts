@@ -1,0 +1,84 @@
+import { IBaseBtn } from '../../framework/core/IBaseBtn';
+import { IBaseView } from '../../framework/core/IBaseView';
+import { IMiniGameMain } from '../../framework/core/IMiniGameMain';
+import { GObj } from '../../host';
+import type { DisplayObject } from '../../platform/display/DisplayObject';
+import { TouchEvent } from '../../platform/events/TouchEvent';
+import { Tween } from '../../platform/tween/Tween';
+
+/** What a managed view needs of its scene. */
+export interface ManagedScene {
+  setData(data: unknown): void;
+  stop(): void;
+}
+
+/**
+ * The page of a game with one scene: built on its first data, handing every later one to the scene with the
+ * exit cue and the music, and stopping the scene before the framework's leave (which may release the view
+ * before it returns).
+ */
+export abstract class ManagedView<S extends ManagedScene & DisplayObject> extends IBaseView {
+  gameView: S | null = null;
+  private isInit = false;
+  /** Whether the exit button is the view's own, to release with it. */
+  private ownsExit = false;
+
+  /** The page's size. */
+  protected abstract sceneSize(): [number, number];
+  /** Makes the scene. */
+  protected abstract createScene(): S;
+  /** The music of the page (empty for none). */
+  protected abstract music(): string;
+  /** Adds what the page shows beside its scene. */
+  protected createParts(): void {}
+
+  override initSkins(): void {
+    if (this.isInit || this.$disposed) return;
+    this.isInit = true;
+    const [w, h] = this.sceneSize();
+    this.horizontalCenter = 0;
+    this.verticalCenter = 0;
+    this.width = w;
+    this.height = h;
+    this.gameView = this.createScene();
+    this.addChild(this.gameView);
+    this.createParts();
+  }
+
+  /** An exit button of the shared "chapter" folder, on the page, that leaves with `arg`. */
+  protected addExitBtn(arg?: unknown): IBaseBtn {
+    const btn = GObj.create(IBaseBtn);
+    btn.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
+    this.exitBtn = btn;
+    this.ownsExit = true;
+    this.addChild(btn);
+    this.scope.on(btn, TouchEvent.TOUCH_TAP, () => this.onCloseClick(arg), this);
+    return btn;
+  }
+
+  override setData(data?: unknown): void {
+    if (this.$disposed) return;
+    this.initSkins();
+    this.startHeartbeat();
+    this.gameView?.setData(data ?? null);
+    IMiniGameMain.playBgm(this.music() || null);
+  }
+
+  override onCloseClick(arg?: unknown): void {
+    if (this.$disposed) return;
+    this.gameView?.stop();
+    super.onCloseClick(arg);
+  }
+
+  override dispose(): void {
+    if (this.$disposed) return;
+    if (this.ownsExit && this.exitBtn) {
+      Tween.removeTweens(this.exitBtn);
+      GObj.disposeObject(this.exitBtn);
+    }
+    this.exitBtn = null;
+    GObj.disposeObject(this.gameView);
+    this.gameView = null;
+    super.dispose();
+  }
+}

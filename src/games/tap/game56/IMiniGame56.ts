@@ -1,0 +1,30 @@
+import type { IMiniGameView } from '../../../framework/core/IMiniGameHostApi';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { ManagedEntryCtr } from '../../shared/ManagedEntryCtr';
+import { IMiniGame56DataMgr } from './IMiniGame56DataMgr';
+
+/** Entry controller of game 56: no stages and no chapter screen; the view gets the activity record. */
+export class IMiniGame56 extends ManagedEntryCtr {
+  protected viewName(): string {
+    return 'IMiniGame56View';
+  }
+
+  protected mergeConfig(config: Record<string, unknown>): void {
+    IMiniGame56DataMgr.inst.init(config);
+  }
+
+  /** The game plays on its save, not on stages. */
+  protected override hasPlayableStage(_config: GameConfigVo): boolean {
+    return true;
+  }
+
+  /** The view, made on the first call; never the chapter screen, and a claimed first bag does not refuse it. */
+  override getMiniGameView(): IMiniGameView | null {
+    if (!this.configData) return null;
+    return (this.gameView ?? this.getGameView() ?? null) as IMiniGameView | null;
+  }
+
+  protected override viewData(): unknown {
+    return this.gameData?.funny ?? null;
+  }
+}

@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { IMiniGame5View } from '../../../../src/games/casual/game5/IMiniGame5View';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { resetGame5 } from './game5Kit';
+
+const hero = { gridnumber: 13, elementtype: 1, resname: 'knight', hp: 10 };
+
+const CASES: [string, MalformedCase<IMiniGame5View>][] = [
+  ['a file that is not JSON', { file: 'not json', errors: [/cannot be used: .*is not JSON/] }],
+  ['no stage to play', { file: { chapters: [] }, errors: [/it has no stage to play/] }],
+  [
+    'a stage without a hero',
+    {
+      file: { chapters: oneStage({ stageitem: [{ gridnumber: 2, elementtype: 4, hp: 5 }] }) },
+      errors: [/stage 1 of game 5 has no hero; it cannot be set up/],
+      check: (v) => expect(v.walls.lineArr.length).toBe(0),
+    },
+  ],
+  [
+    'values of the wrong kind',
+    {
+      file: {
+        chapters: oneStage({ hegihtN: 'tall', widthN: [3], stageitem: [hero, 5, { gridnumber: 'x', elementtype: 3 }] }),
+        config: { TIME_TWEEN: 'fast', ALPHA_ARR: 'blink', rubberSwitch: 1 },
+      },
+      errors: [],
+      warns: [/config\.TIME_TWEEN/, /config\.ALPHA_ARR/, /config\.rubberSwitch/],
+      check: (v) => expect([v.walls.lineArr.length, v.enemyArr.length]).toEqual([22, 0]),
+    },
+  ],
+  [
+    'absurd counts',
+    {
+      file: {
+        chapters: oneStage({
+          hegihtN: 1e9,
+          widthN: -4,
+          stageitem: [
+            hero,
+            ...Array.from({ length: 5000 }, (_, i) => ({ gridnumber: 1e9 + i, elementtype: 3, hp: 1 })),
+          ],
+        }),
+      },
+      errors: [],
+      warns: [/hegihtN of a stage: 1000000000 is outside 0..20; 20 is used/, /stageitem of a stage: 5001 entries/],
+      check: (v) => expect(v.enemyArr.length).toBe(0),
+    },
+  ],
+  [
+    'model and item names that leave the folder',
+    {
+      file: {
+        chapters: oneStage({
+          stageitem: [
+            { ...hero, resname: '../../../x' },
+            { gridnumber: 14, elementtype: 2, resname: 'a/../../b', hp: 3 },
+          ],
+        }),
+      },
+      errors: [],
+      warns: [/Refused resource name/],
+      check: (v) => expect(v.goodsArr[0]?.data).toBe(''),
+    },
+  ],
+];
+
+describe('kind 5001 with a malformed configuration', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetGame5();
+  });
+
+  it.each(CASES)('%s: a clear error or a playable view, nothing left behind', async (_, c) => {
+    await playMalformed(5001, c, null, [270, 100]);
+  });
+});

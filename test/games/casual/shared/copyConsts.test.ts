@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { copyConsts } from '../../../../src/games/casual/shared/copyConsts';
+
+describe('copyConsts', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('copies own known keys in the kind of their default and keeps the default for the rest', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const table = { fx: '', hp: 3, acts: [1, 2, 3], on: false, chat: '' };
+    const config = JSON.parse(
+      '{"fx":"ui_win","hp":"7","acts":[3,"x"],"on":true,"chat":"<b>hi</b>","other":1,' +
+        '"__proto__":{"polluted":1},"constructor":{"a":1}}',
+    );
+    copyConsts(table, config, ['chat']);
+    expect(table).toEqual({ fx: 'ui_win', hp: 7, acts: [1, 2, 3], on: true, chat: '<b>hi</b>' });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.hasOwn(table, 'other')).toBe(false);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/^config\.acts: /)]);
+  });
+
+  it.each([
+    ['a path out of the folder', '../../secret'],
+    ['a URL', 'https://example.invalid/x'],
+    ['markup', '<img src=x>'],
+  ])('refuses %s as a resource name', (_, name) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const table = { fx: 'kept' };
+    copyConsts(table, { fx: name });
+    expect(table.fx).toBe('kept');
+  });
+});

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { TowerDuelView } from '../../../../src/games/casual/shared/tower/TowerDuelView';
+import { type MalformedCase, playMalformed } from '../../shared/malformedConfig';
+import { resetTowerConsts } from './towerKit';
+
+const stage = (passes: unknown) => [{ chapterId: 1, stages: [{ stageId: 2, passes }] }];
+const rooms = (n: number) => Array.from({ length: n }, (_, i) => ({ hp: i, model: 'orc' }));
+
+const CASES: [string, MalformedCase<TowerDuelView>][] = [
+  ['a file that is not JSON', { file: '{"chapters": [', errors: [/cannot be used: .*is not JSON/] }],
+  ['no stage to play', { file: { chapters: [{ chapterId: 1 }] }, errors: [/it has no stage to play/] }],
+  [
+    'a stage without passes',
+    { file: { chapters: stage(undefined) }, errors: [], check: (v) => expect(v.leftCol.rooms.length).toBe(0) },
+  ],
+  [
+    'values of the wrong kind',
+    {
+      file: {
+        chapters: stage([{ passId: 'x', playerHp: 'strong', stages1: 5, stages2: [7, 'a', null], stages3: {} }]),
+        config: { timeTower: 'slow', jumpTime: [1], acts: 'all' },
+      },
+      errors: [],
+      warns: [/config\.timeTower/],
+      // Entries that are no records still hold their places (the towers add a roof item).
+      check: (v) => expect([v.leftCol.rooms.length, v.rightCol.rooms.length]).toEqual([0, v.def.towers ? 4 : 3]),
+    },
+  ],
+  [
+    'absurd counts',
+    {
+      file: {
+        chapters: stage(
+          Array.from({ length: 60 }, () => ({ playerHp: 1e9, stages1: rooms(1000), stages2: rooms(40) })),
+        ),
+      },
+      errors: [],
+      warns: [/passes of a stage: 60 entries; the first 50/, /rooms of stages1: 1000 entries; the first 30/],
+      check: (v) => expect(v.leftCol.rooms.length).toBe(30),
+    },
+  ],
+  [
+    'item and model names that leave the folder',
+    {
+      file: {
+        chapters: stage([
+          { stages1: [{}, { hp: 3, model_Gain: '../../../etc/passwd' }, {}], stages2: [{ model: 'a/../../b' }] },
+        ]),
+      },
+      errors: [],
+      warns: [/Refused resource name/],
+      check: (v) =>
+        expect([v.leftCol.rooms[1].haveTarget, v.rightCol.rooms[v.def.towers ? 1 : 0].data.model]).toEqual([
+          false,
+          undefined,
+        ]),
+    },
+  ],
+];
+
+describe.each([2001, 3001])('kind %i with a malformed configuration', (kind) => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetTowerConsts();
+  });
+
+  it.each(CASES)('%s: a clear error or a playable view, nothing left behind', async (_, c) => {
+    await playMalformed(kind, c, null, [405, 600]);
+  });
+});

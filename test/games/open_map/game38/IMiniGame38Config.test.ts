@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { readRecord } from '../../../../src/framework/records/recordFields';
+import { game38StageSchema } from '../../../../src/games/open_map/game38/game38Records';
+import { IMiniGame38 } from '../../../../src/games/open_map/game38/IMiniGame38';
+import { IMiniGame38Consts, resetIMiniGame38Consts } from '../../../../src/games/open_map/game38/IMiniGame38Consts';
+import { ColorMatrixFilter } from '../../../../src/platform/display/filters/ColorMatrixFilter';
+
+type Rec = Record<string, any>;
+const stageOf = (raw: Rec): Rec => readRecord(game38StageSchema, raw) as Rec;
+
+describe('game 38 constants and the stage filler', () => {
+  it('a configured skills table replaces the default whole, and the built flash always wins', () => {
+    resetIMiniGame38Consts();
+    IMiniGame38Consts.skills = { '9': { model: 'old', speed: 1 } };
+    IMiniGame38.applyConfig({
+      skills: { '3': { model: 'fire', speed: 8, track: 2 } },
+      whiteFilter: 'mine',
+      expCount: 12,
+    });
+    expect(Object.keys(IMiniGame38Consts.skills)).toEqual(['3']);
+    expect(IMiniGame38Consts.expCount).toBe(12);
+    const f = IMiniGame38Consts.whiteFilter;
+    expect(f).toBeInstanceOf(ColorMatrixFilter);
+    expect(Array.from((f as ColorMatrixFilter).matrix)).toEqual([
+      1, 0, 0, 0, 255, 0, 1, 0, 0, 255, 0, 0, 1, 0, 255, 0, 0, 0, 0.7, 0,
+    ]);
+    resetIMiniGame38Consts();
+  });
+
+  it('fills monsters by key, skills by idx, keeps present values (0 too), and a second start changes nothing', () => {
+    resetIMiniGame38Consts();
+    IMiniGame38.applyConfig({
+      monsters: { '2': { model: 'wolf', speed: 4, hurt: [5, 9], aCd: 10 }, '5': { model: 'bat', speed: 6 } },
+      skills: { '3': { model: 'fire', speed: 8, track: 2, skillGap: 30, skillNum: 3 } },
+      passiveSkill: { '7': { model: 'pet', pos_X: 10 } },
+      accompData: { '2': { name: '筑基', upExp: 3000 } },
+    });
+    const stage = stageOf({
+      stageId: 1,
+      monsters: { '2': { idx: 5, speed: 0, aCd: null } },
+      skills: { '1': { idx: 3, speed: 12 }, '2': { idx: 99, model: 'own' } },
+      passiveSkills: { '40': { idx: 7, pos_X: 0 } },
+    });
+    IMiniGame38.setDefaultData(stage as never);
+    const once = JSON.stringify(stage);
+    // "2" takes entry "2": its idx plays no part; its present 0 stays, its null aCd is filled.
+    expect(stage.monsters['2']).toMatchObject({ idx: 5, model: 'wolf', speed: 0, hurt: [5, 9], aCd: 10 });
+    expect(stage.monsters['5']).toMatchObject({ model: 'bat', speed: 6 });
+    expect(stage.skills['1']).toMatchObject({ idx: 3, speed: 12, model: 'fire', track: 2, skillGap: 30, skillNum: 3 });
+    expect(stage.skills['2']).toEqual({ idx: 99, model: 'own' });
+    expect(stage.passiveSkills['40']).toMatchObject({ idx: 7, model: 'pet', pos_X: 0 });
+    expect(stage.accompData).toEqual({ '2': { name: '筑基', upExp: 3000 } });
+    IMiniGame38.setDefaultData(stage as never);
+    expect(JSON.stringify(stage)).toBe(once);
+    resetIMiniGame38Consts();
+  });
+
+  it('gives a stage without tables empty ones, and copies no prototype keys', () => {
+    resetIMiniGame38Consts();
+    IMiniGame38.applyConfig(JSON.parse('{"monsters": {"__proto__": {"polluted": 1}, "1": {"model": "m"}}}'));
+    const stage: Rec = { stageId: 4 };
+    IMiniGame38.setDefaultData(stage as never);
+    expect(stage).toMatchObject({ skills: {}, passiveSkills: {}, accompData: {}, monsters: { '1': { model: 'm' } } });
+    expect(({} as Rec).polluted).toBeUndefined();
+    resetIMiniGame38Consts();
+  });
+});

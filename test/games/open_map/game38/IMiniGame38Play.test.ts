@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
+import { IMiniGame38View } from '../../../../src/games/open_map/game38/IMiniGame38View';
+import { Game38Bot } from './game38Bot';
+import { closeClean, sampleConfig, sceneOf, sent, useGame38 } from './game38Kit';
+
+const g = useGame38();
+
+describe('game 38 opened by kind', () => {
+  it.each([38001, 38002])('%i opens its view with the exit button and closes clean', async (kind) => {
+    const kit = await g.open(kind);
+    expect(kit.view).toBeInstanceOf(IMiniGame38View);
+    const view = kit.view as IMiniGame38View;
+    expect(view.exitBtn?.parent).toBe(view);
+    expect(sceneOf(kit).isRunning).toBe(true);
+    await kit.play(2000);
+    await closeClean(kit);
+  });
+
+  it('leaves through its exit button, stopping the scene', async () => {
+    const kit = await g.open(38001);
+    await kit.play(500);
+    const exit = (kit.view as IMiniGame38View).exitBtn;
+    if (!exit) throw new Error('no exit button');
+    kit.tapOn(exit);
+    await kit.play(500);
+    expect(kit.outcome).toBe('exit');
+    await closeClean(kit);
+  });
+});
+
+// Whole plays of up to three minutes of game time: room for a loaded machine.
+const PLAY_MS = 40_000;
+
+describe('game 38 played', () => {
+  it(
+    '38002 is won by a hero who only stands: request 1 with the stage, then 3',
+    async () => {
+      const kit = await g.open(38002);
+      const s = sceneOf(kit);
+      await new Game38Bot(kit, s, 'stand').play(60_000);
+      expect(s.gameOver).toBe(true);
+      expect(kit.outcome).toBe('win');
+      expect(sent(kit)).toEqual([[1, 2], [3]]);
+      await closeClean(kit);
+    },
+    PLAY_MS,
+  );
+
+  it(
+    '38001 is won by kiting: request 1, 2 at boss time, both bosses beaten, then 3',
+    async () => {
+      const kit = await g.open(38001);
+      const s = sceneOf(kit);
+      const bot = new Game38Bot(kit, s, 'kite');
+      await bot.play(60_500);
+      expect(sent(kit)).toEqual([[1, 1], [2]]);
+      await bot.play(120_000);
+      expect(kit.outcome).toBe('win');
+      expect(s.bossesDown).toBe(2);
+      expect(s.gameTimes).toBeLessThan(180);
+      expect(sent(kit)).toEqual([[1, 1], [2], [3]]);
+      await closeClean(kit);
+    },
+    PLAY_MS,
+  );
+
+  it(
+    "38001 is lost by a hero who stands (power 0), and the lose screen's retry resends request 1",
+    async () => {
+      const kit = await g.open(38001);
+      const s = sceneOf(kit);
+      await new Game38Bot(kit, s, 'stand').play(180_000);
+      expect(s.player.accompNum).toBe(0);
+      expect(kit.outcome).toBe('loss');
+      expect(s.gameTimes).toBeLessThan(180);
+      s.resultCallBack(IMiniGameResultType.type_0);
+      expect(s.isRunning).toBe(true);
+      expect([s.gameTimes, s.curIdx, s.player.accompNum]).toEqual([0, 1, 1000]);
+      expect(s.dropIn.length).toBeGreaterThan(200);
+      expect(sent(kit)).toEqual([
+        [1, 1],
+        [1, 1],
+      ]);
+      await closeClean(kit);
+    },
+    PLAY_MS,
+  );
+
+  it(
+    'is lost when time runs out with the hero alive',
+    async () => {
+      const kit = await g.open(38001, {
+        config: sampleConfig((st) => {
+          st.time = 20;
+        }),
+      });
+      const s = sceneOf(kit);
+      await new Game38Bot(kit, s, 'kite').play(30_000);
+      expect(s.player.isDie()).toBe(false);
+      expect(s.gameTimes).toBe(20);
+      expect(kit.outcome).toBe('loss');
+      await closeClean(kit);
+    },
+    PLAY_MS,
+  );
+});
+
+describe('malformed configurations', () => {
+  it.each([
+    ['not JSON', { configText: '{"chapters": [' }],
+    ['no stages', { config: { showChapter: false, chapters: [], config: {} } }],
+    [
+      'wrong kinds everywhere',
+      {
+        config: sampleConfig(
+          (st, c) => Object.assign(st, { passes: 'x', player: 3, time: 'soon' }) && Object.assign(c, { skills: 7 }),
+        ),
+      },
+    ],
+    [
+      'absurd counts',
+      {
+        config: sampleConfig((st, c) => {
+          st.passes[0].monsterNum = 1e9;
+          st.monsterMax = 1e9;
+          c.expCount = 1e9;
+        }),
+      },
+    ],
+    [
+      'a stage without a hero',
+      {
+        config: sampleConfig((st) => {
+          delete st.player;
+        }),
+      },
+    ],
+  ])('%s: a clear message, never a crash', async (_w, options) => {
+    const kit = await g.open(38001, { ...options, ignoreConsoleErrors: true }, true);
+    await kit.play(3000);
+    expect(kit.errors.filter((e) => /TypeError|RangeError|undefined/.test(String(e)))).toEqual([]);
+    const s = kit.view ? sceneOf(kit) : null;
+    if (s?.curData) expect(s.monsterList().length).toBeLessThanOrEqual(300);
+    await kit.close();
+  });
+});

@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Game56Attribute } from '../../../../src/games/tap/game56/Game56Attribute';
+import { game56Defaults } from '../../../../src/games/tap/game56/game56Defaults';
+import { IMiniGame56BigInt } from '../../../../src/games/tap/game56/IMiniGame56BigInt';
+import { IMiniGame56Caculate } from '../../../../src/games/tap/game56/IMiniGame56Caculate';
+import { IMiniGame56DataCtr } from '../../../../src/games/tap/game56/IMiniGame56DataCtr';
+import { IMiniGame56DataMgr } from '../../../../src/games/tap/game56/IMiniGame56DataMgr';
+import { game56Bus, IMiniGame56EventMgr } from '../../../../src/games/tap/game56/IMiniGame56EventMgr';
+import { readSave56 } from '../../../../src/games/tap/game56/readSave56';
+import { valueText56 } from '../../../../src/games/tap/game56/valueText56';
+import { createHost } from '../../../kit/createHost';
+import { acc, freshStore, level, saveKey } from './game56Fixture';
+
+beforeEach(() => {
+  IMiniGame56DataMgr.resetForTests();
+  freshStore();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  IMiniGame56DataMgr.resetForTests();
+});
+
+describe('game 56 numbers', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1A'],
+    [1010, '1A'],
+    [1011, '1.01A'],
+    [1100, '1.10A'],
+    [10000, '10A'],
+    [12345, '12.34A'],
+    [1000000, '1B'],
+    ['-9990', '9.99A'],
+    [`1${'0'.repeat(78)}`, '1Z'],
+    [`1${'0'.repeat(81)}`, '1e81'],
+  ])('%s shows as %s', (value, shown) => {
+    expect(new IMiniGame56BigInt(value).unit).toBe(shown);
+  });
+
+  it('the short text follows every change of the digits', () => {
+    const n = new IMiniGame56BigInt(5);
+    n.equalTo('1234567');
+    expect(n.unit).toBe('1.23B');
+  });
+
+  it.each([
+    [1234567, 4, 1234.567],
+    [123, 4, 123],
+    [98765, 2, 987 / 10],
+  ])('caculateLongInt(%s, %i) is %s', (v, d, out) => {
+    expect(IMiniGame56Caculate.caculateLongInt(v, d)).toBeCloseTo(out, 9);
+  });
+
+  it.each([
+    ['4', {}, '4'],
+    ['1', { calculateIndent: 2 }, '0.01'],
+    ['250', { calculateIndent: 2 }, '2.5'],
+    ['1200', { calculateIndent: 2 }, '12'],
+    ['2', { isPrecent: true, calculateIndent: 2 }, '2%'],
+  ])('the value %s with %j reads %s', (v, entry, text) => {
+    expect(valueText56(new IMiniGame56BigInt(v), entry)).toBe(text);
+  });
+});
+
+describe('game 56 attributes', () => {
+  function ctr(save?: Record<string, unknown>): IMiniGame56DataCtr {
+    createHost();
+    if (save) IMiniGame56DataMgr.store!.setItem(saveKey(), JSON.stringify(save));
+    const c = new IMiniGame56DataCtr();
+    c.setData({ id: 1, actData: {} });
+    return c;
+  }
+
+  it('a new player: 10000 coins (10A), four attributes at level 1, the values and limits of the defaults', () => {
+    const c = ctr();
+    expect(acc().moneyNum.unit).toBe('10A');
+    const seen = Object.fromEntries(
+      ['ATTACK', 'HP', 'REGENERATE', 'CRIT', 'CRITDAMAGEMULTI', 'ASPEED', 'BALLISTIC2', 'BALLISTIC3'].map((k) => {
+        const a = acc().attribute(k)!;
+        return [k, [a._lv, a.really().toString(), a._maxLv ?? null]];
+      }),
+    );
+    expect(seen).toEqual({
+      ATTACK: [1, '+4', null],
+      HP: [1, '+2', null],
+      REGENERATE: [1, '+2', null],
+      CRIT: [0, '+0', 1],
+      CRITDAMAGEMULTI: [0, '+2', null],
+      ASPEED: [1, '+1', 1000],
+      BALLISTIC2: [0, '+0', 1000],
+      BALLISTIC3: [0, '+0', 1000],
+    });
+    c.dispose();
+  });
+
+  it.each([
+    [0, '+1'],
+    [1, '+4'],
+    [2, '+9'],
+    [3, '+16'],
+  ])('ATTACK at level %i is worth %s, the same after a reload', (lv, worth) => {
+    const c = ctr({ ...game56Defaults().defaultData, attributeGrade: { ATTACK: lv } });
+    expect(acc().attribute('ATTACK')!.really().toString()).toBe(worth);
+    c.dispose();
+  });
+
+  it('level 0 is free; 10 paid of 10000 leaves "+9990", useMoney 10 and 9.99A; both stored', () => {
+    const c = ctr();
+    c._upLevel('CRIT');
+    expect([level('CRIT'), acc().moneyNum.toString(), c.save!.useMoney]).toEqual([1, '+10000', '0']);
+    c._upLevel('ATTACK');
+    expect([level('ATTACK'), c.save!.haveMoney, c.save!.useMoney, acc().moneyNum.unit]).toEqual([
+      2,
+      '+9990',
+      '10',
+      '9.99A',
+    ]);
+    const stored = JSON.parse(IMiniGame56DataMgr.store!.getItem(saveKey())!);
+    expect([stored.haveMoney, stored.attributeGrade.ATTACK, stored.timestamp]).toEqual(['+9990', 2, 1_700_000_000]);
+    c.dispose();
+  });
+
+  it('a level-up is refused at the limit, under a lock, or short of coins; no one can send coins', () => {
+    const c = ctr({ ...game56Defaults().defaultData, haveMoney: '15', attributeGrade: { CRIT: 1, ATTACK: 2 } });
+    for (const key of ['CRIT', 'BALLISTIC2', 'NOPE']) game56Bus.dispatch(IMiniGame56EventMgr.UP_LEVEL_EVENT, key, 1);
+    game56Bus.dispatch(IMiniGame56EventMgr.CHANGE_MONEY_COUNT_EVENT, '+999999');
+    expect([level('CRIT'), level('BALLISTIC2'), acc().moneyNum.toString()]).toEqual([1, 0, '+15']);
+    game56Bus.dispatch(IMiniGame56EventMgr.UP_LEVEL_EVENT, 'ATTACK', 1);
+    expect([level('ATTACK'), acc().moneyNum.toString()]).toEqual([2, '+15']);
+    c.dispose();
+    expect(game56Bus.listenerCount).toBe(0);
+  });
+
+  it('isMax needs a limit other than 0', () => {
+    const a = new Game56Attribute();
+    a._lv = 5;
+    expect(a.isMax()).toBe(false);
+    a._maxLv = 5;
+    expect(a.isMax()).toBe(true);
+  });
+});
+
+describe('game 56 save', () => {
+  const defaults = game56Defaults().defaultData;
+  const rec = (fields: Record<string, unknown>) => ({ ...defaults, ...fields });
+
+  it.each([
+    ['local 100, server 101: the server copy', 100, 101, 'server'],
+    ['both 100: the local copy', 100, 100, 'local'],
+    ['a server copy without timestamp: the local copy', 100, undefined, 'local'],
+    ['only a local copy', 100, null, 'local'],
+    ['only a server copy', null, 100, 'server'],
+    ['neither: the defaults, stamped now', null, null, 'defaults'],
+  ])('%s', (_what, localStamp, serverStamp, chosen) => {
+    createHost();
+    const store = IMiniGame56DataMgr.store!;
+    if (localStamp !== null) store.setItem(saveKey(), JSON.stringify(rec({ timestamp: localStamp, level: 7 })));
+    const server = serverStamp === null ? null : rec({ timestamp: serverStamp, level: 9 });
+    const save = IMiniGame56DataMgr.getLocalStorage(server);
+    expect({ local: 7, server: 9, defaults: 1 }[chosen]).toBe(save.level);
+    if (chosen === 'defaults') expect(save.timestamp).toBe(1_700_000_000);
+    // Fields the game does not know pass through.
+    expect(readSave56({ ...rec({}), extra: { a: 1 } }, defaults)?.extra).toEqual({ a: 1 });
+  });
+
+  it.each([
+    ['not JSON', '{"haveMoney": '],
+    ['no record', '[1, 2]'],
+    ['coins that are no digits', JSON.stringify(rec({ haveMoney: '<img src=x>' }))],
+    ['a payment that is no digits', JSON.stringify(rec({ useMoney: '-5' }))],
+  ])('a broken local save (%s) gives way to the server copy, then the defaults', (_what, text) => {
+    createHost();
+    const store = IMiniGame56DataMgr.store!;
+    store.setItem(saveKey(), text);
+    expect(IMiniGame56DataMgr.getLocalStorage(rec({ level: 9 })).level).toBe(9);
+    expect(IMiniGame56DataMgr.getLocalStorage(null).haveMoney).toBe('10000');
+    expect(IMiniGame56DataMgr.getLocalStorage({ haveMoney: 'lots' }).haveMoney).toBe('10000');
+  });
+
+  it.each([
+    ['../../x', 1],
+    [0, 1],
+    [2.5, 1],
+    ['3', 3],
+    [4, 4],
+  ])('a chapter of %j, which names pictures, reads %i', (chapter, read) => {
+    expect(readSave56(rec({ chapter }), defaults)?.chapter).toBe(read);
+  });
+
+  it('levels that are no whole number from 0 take the defaults', () => {
+    const save = readSave56(rec({ attributeGrade: { ATTACK: -3, HP: 'x', CRIT: 1.5, ASPEED: 40 } }), defaults)!;
+    expect(save.attributeGrade).toMatchObject({ ATTACK: 1, HP: 1, CRIT: 0, ASPEED: 40 });
+  });
+
+  it('a failing read is told on the console and play goes on', () => {
+    createHost();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(IMiniGame56DataMgr.store!, 'getItem').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    expect(IMiniGame56DataMgr.getLocalStorage(null).haveMoney).toBe('10000');
+    expect(err).toHaveBeenCalledWith("IMiniGame56 scrim.localStorage.getItem('IMiniGame56_ls')错误");
+  });
+});

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGame56DataMgr } from '../../../../src/games/tap/game56/IMiniGame56DataMgr';
+import { game56Bus } from '../../../../src/games/tap/game56/IMiniGame56EventMgr';
+import type { IMiniGame56View } from '../../../../src/games/tap/game56/IMiniGame56View';
+import { type MalformedCase, playMalformed } from '../../shared/malformedConfig';
+import { freshStore } from './game56Fixture';
+
+const CASES: [string, MalformedCase<IMiniGame56View>][] = [
+  ['a file that is not JSON', { file: '{"config": ', errors: [/game56001\.json cannot be used: .*is not JSON/] }],
+  [
+    'values of the wrong kind',
+    {
+      file: {
+        config: {
+          consts: { countingUnit: { roundN: 'three' }, delay: 5, bgsInfo: { 1: { res: 7, scaleXY: 'big' } } },
+          role: { basicAttribute: { ATTACK: { needMoney: 'free', addValue: [1] } } },
+        },
+      },
+      errors: [],
+      warns: [/countingUnit\.roundN: "three" is not a number/, /consts\.delay: 5 is not a record/],
+      check: (view) => {
+        expect(IMiniGame56DataMgr.roundN()).toBe(3);
+        expect(view.gameView!.bottomInfo.buttons.get('ATTACK')!.costLab.text).toBe('10');
+      },
+    },
+  ],
+  [
+    'absurd counts',
+    {
+      file: {
+        config: {
+          consts: { countingUnit: { roundN: 1e9 } },
+          role: {
+            basicAttribute: Object.fromEntries(
+              Array.from({ length: 500 }, (_, i) => [`K${i}`, { key: `K${i}`, value: '9'.repeat(5000) }]),
+            ),
+          },
+        },
+      },
+      errors: [],
+      check: (view) => {
+        expect(IMiniGame56DataMgr.roundN()).toBe(3);
+        expect(view.gameView!.bottomInfo.buttons.size).toBe(32);
+      },
+    },
+  ],
+];
+
+describe('game 56 with a malformed configuration', () => {
+  beforeEach(() => {
+    IMiniGame56DataMgr.resetForTests();
+    freshStore();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    IMiniGame56DataMgr.resetForTests();
+  });
+
+  it.each(CASES)(
+    '%s: a clear error or warning, never a crash',
+    async (_what, c) => {
+      await playMalformed(56001, c, game56Bus, [270, 700]);
+    },
+    30_000,
+  );
+});
