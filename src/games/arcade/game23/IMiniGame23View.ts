@@ -21,6 +21,7 @@ import { Game23Skills, SKILL_MOUNT, SKILL_SHIELD } from './Game23Skills';
 import { Game23Tutorial } from './Game23Tutorial';
 import { type Game23Stage, numbersOf } from './game23Records';
 import { type SpeedSteps, takeSpeedStep } from './game23Road';
+import type { IMiniGame23ChargeIcon } from './IMiniGame23ChargeIcon';
 import type { IMiniGame23Coin } from './IMiniGame23Coin';
 import { IMiniGame23Consts } from './IMiniGame23Consts';
 import type { IMiniGame23Obst } from './IMiniGame23Obst';
@@ -352,7 +353,7 @@ export class IMiniGame23View extends IBaseView implements Game23RoadHost {
   }
 
   private onSkillTap(e: TouchEvent): void {
-    const n = this.skills.buttons.findIndex((b) => b === e.currentTarget) + 1;
+    const n = this.skills.buttons.indexOf(e.currentTarget as IMiniGame23ChargeIcon) + 1;
     this.openSkill(n);
   }
 

@@ -173,13 +173,6 @@ export function heldList<T>(list: readonly T[], bound: Bound): readonly T[] {
   return list.slice(0, bound.max);
 }
 
-/** A field's default applies when it is absent, null, 0 or empty. */
-export function orDefault<T>(value: T | null | undefined, fallback: T): T {
-  return value === undefined || value === null || (value as unknown) === 0 || (value as unknown) === ''
-    ? fallback
-    : value;
-}
-
 /** The numbers of a list, entries that are none left out. */
 export function numbersOf(list: readonly (number | undefined)[] | undefined, fallback: readonly number[]): number[] {
   const out = (list ?? []).filter((n): n is number => n !== undefined);
