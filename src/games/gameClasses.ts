@@ -1,4 +1,5 @@
 import { registerGame23 } from './arcade/game23/registerGame23';
+import { registerGame20 } from './arcade/game20/registerGame20';
 import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame45 } from './arena/game45/registerGame45';
@@ -7,6 +8,7 @@ import { registerGame55 } from './arena/game55/registerGame55';
 import { registerGame2 } from './casual/game2/registerGame2';
 import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame5 } from './casual/game5/registerGame5';
+import { registerGame7 } from './casual/game7/registerGame7';
 import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame11 } from './lanes/game11/registerGame11';
@@ -16,7 +18,9 @@ import { registerGame28 } from './lanes/game28/registerGame28';
 import { registerGame34 } from './lanes/game34/registerGame34';
 import { registerGame24 } from './open_map/game24/registerGame24';
 import { registerGame38 } from './open_map/game38/registerGame38';
+import { registerGame31 } from './puzzle/game31/registerGame31';
 import { registerGame48 } from './puzzle/game48/registerGame48';
+import { registerGame53 } from './puzzle/game53/registerGame53';
 import { registerGame32 } from './room_defence/game32/registerGame32';
 import { registerGame63 } from './room_defence/game63/registerGame63';
 import { registerGame6 } from './scene_action/game6/registerGame6';
@@ -32,6 +36,7 @@ import { registerGame62 } from './wall_defence/game62/registerGame62';
 /** Registers every game's classes; each game adds its registration here as it lands. */
 export function registerGameClasses(): void {
   registerGame10();
+  registerGame20();
   registerGame33();
   registerGame45();
   registerGame54();
@@ -48,6 +53,8 @@ export function registerGameClasses(): void {
   registerGame48();
   registerGame56();
   registerGame62();
+  registerGame31();
+  registerGame53();
   registerGame6();
   registerGame24();
   registerGame38();
@@ -61,4 +68,5 @@ export function registerGameClasses(): void {
   registerGame2();
   registerGame3();
   registerGame5();
+  registerGame7();
 }

@@ -117,6 +117,31 @@ describe('fake game server', () => {
     expect(goods.getCountByTId(2002)).toBe(0);
   });
 
+  it.each([
+    // claimed count, paid, note
+    [3000, 3000, /extra granted: score=3000/],
+    [3001, 0, /extra refused: score=3001 is over the cap of 3000/],
+    [-5, 0, /extra refused/],
+    [12.5, 0, /extra refused/],
+  ])('pays a score claimed as goods up to the kind cap: %d claimed, %d paid', (count, paid, note) => {
+    const capped: HostGameConfig = {
+      ...CONFIG,
+      activity: { ...CONFIG.activity, extraCap: { key: 'score', tempId: 1002, max: 3000 } },
+    };
+    const id = server.funnyFor(KIND, capped).id;
+    const send = (code: number, data?: unknown, params: Record<string, unknown> = {}) =>
+      server.handle({ code, kind: KIND, data, params: { ACT_ID: id, ...params } });
+    const bagId = server.funnyFor(KIND, capped).bagList[1].id;
+    send(1, 1);
+    send(3);
+    const claimed = send(4, bagId, { score: count, other: 9 });
+    expect(claimed.funny.bagList[1].status).toBe(2);
+    expect(claimed.note).toMatch(note);
+    expect(claimed.note).toMatch(/other=9/);
+    expect(goods.getCountByTId(1002)).toBe(paid);
+    expect(goods.getCountByTId(1001)).toBe(10);
+  });
+
   it("6 claims a game's own bag, which the game itself judges", () => {
     const answer = ask(6, 777);
     expect(answer.refused).toBeUndefined();
