@@ -112,8 +112,7 @@ export class IMiniGame41Bit extends IMovieMore implements ITrailing41Vo {
   private setHeading(h: number): void {
     if (!this.isMove || h === this.angle) return;
     this.angle = this.rotation = h;
-    this.speedx = this.speed * GMath.cos(h);
-    this.speedy = this.speed * GMath.sin(h);
+    this.setVelocity();
   }
 
   override run(): void {
@@ -142,6 +141,13 @@ export class IMiniGame41Bit extends IMovieMore implements ITrailing41Vo {
     // A plain difference, not wrapped at 360.
     if (Math.abs(this.targetAngle - this.angle) <= C.cAngle) this.setHeading(this.targetAngle);
     else this.setHeading(turned(this.angle, this.turn));
+    // A first target straight ahead changes no heading, and a velocity never set would hold the bit for ever.
+    if (this.speedx === 0 && this.speedy === 0) this.setVelocity();
+  }
+
+  private setVelocity(): void {
+    this.speedx = this.speed * GMath.cos(this.angle);
+    this.speedy = this.speed * GMath.sin(this.angle);
   }
 
   private step(L: number): void {

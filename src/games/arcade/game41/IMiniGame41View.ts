@@ -145,6 +145,9 @@ export class IMiniGame41View extends IBaseView {
   override setData(stage?: Game41Stage | null): void {
     if (!stage || this.$disposed) return;
     IMiniGame41.setDefaultData(stage);
+    if (!(Number(stage.gameDistance) > 0)) {
+      console.warn(`game 41: stage ${stage.stageId} has no gameDistance; its bottom lies at the ground line`);
+    }
     IMiniGameMain.playBgm(C.minigame41_bgm);
     this.initSkins();
     this.data = stage;
