@@ -1,8 +1,7 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import type { Game29Stage } from './game29Records';
 import { IMiniGame29Scene } from './IMiniGame29Scene';
 
@@ -18,10 +17,7 @@ export class IMiniGame29View extends IBaseView {
     this.height = 960;
     this.horizontalCenter = 0;
     this.verticalCenter = 0;
-    const btn = GObj.create(IBaseBtn);
-    btn.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    btn.right = 20;
-    btn.top = 70;
+    const btn = chapterExitBtn({ right: 20, top: 70 });
     this.exitBtn = btn;
     this.addChild(btn);
     this.scope.on(btn, TouchEvent.TOUCH_TAP, this.onCloseClick, this);
