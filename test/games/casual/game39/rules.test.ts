@@ -77,11 +77,11 @@ describe('game 39 pieces', () => {
     const body = createStrokeBody([0, 0, 0, 0, 10, 0, 20, 0])!;
     Matter.Body.setVelocity(body, { x: 30, y: 40 });
     // A turn of 0.5 in one step.
-    Matter.Body.setAngle(body, 0.5, true);
+    (Matter.Body.setAngle as (b: PhysicsBody, a: number, updateVelocity: boolean) => void)(body, 0.5, true);
     holdStroke(body);
     expect(body.speed).toBeCloseTo(10, 5);
     expect(body.angle).toBeCloseTo(0, 5);
-    Matter.Body.setAngle(body, 0.05, true);
+    (Matter.Body.setAngle as (b: PhysicsBody, a: number, updateVelocity: boolean) => void)(body, 0.05, true);
     holdStroke(body);
     expect(body.angle).toBeCloseTo(0.05, 5);
   });
