@@ -169,4 +169,14 @@ describe('game 8 knife and flight', () => {
     expect([view.isEnd, view.player.action]).toEqual([true, 'die']);
     await finishKnife(kit);
   }, 30_000);
+
+  it('avatars without a model have no frames to end: the throw still flies and the pass still ends', async () => {
+    const passes = [{ passId: 1, playerx: 90, playery: 850, playerModel: '', targetx: 450, targety: 850, targetModel: '' }];
+    const { kit, view } = await openKnife(knifeStage(passes));
+    throwAt(kit, view, 45);
+    expect([view.isStart, view.knife.isMove]).toEqual([true, true]);
+    for (let t = 0; t < 5000 && !IMiniGameResult.lose?.parent; t += 50) await kit.play(50, 50);
+    expect([view.isEnd, IMiniGameResult.lose?.parent ?? null]).toEqual([true, expect.anything()]);
+    await finishKnife(kit);
+  }, 30_000);
 });
