@@ -17,7 +17,14 @@ export default async function ({ page, baseUrl, assert, log }) {
   await page.mouse.move(...at(350, 770), { steps: 4 });
   await page.mouse.up();
   await page.waitForFunction(() => window.__demoHost.session.view.isStart === true, null, { timeout: 5000 });
-  await page.waitForFunction(() => window.__demoHost.session.view.trail.pathOf(window.__demoHost.session.view.knife).length > 2 || window.__demoHost.session.view.isEnd, null, { timeout: 5000 });
+  await page.waitForFunction(
+    () => {
+      const v = window.__demoHost.session.view;
+      return v.isEnd || v.trail.pathOf(v.knife).length > 2;
+    },
+    null,
+    { timeout: 5000 },
+  );
   await page.waitForFunction(() => window.__demoHost.session.view.isEnd === true, null, { timeout: 8000 });
   const state = await page.evaluate(() => ({
     codes: window.__demoHost.session.requests.map((r) => r.code),
