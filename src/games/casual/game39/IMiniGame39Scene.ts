@@ -27,7 +27,13 @@ import {
   Game39Label,
 } from './game39Bodies';
 import { bounceBee, holdStroke, insideSolid, steerBee, wholeOf } from './game39Physics';
-import { type Game39EntryVo, type Game39PassVo, type Game39StageVo, game39Entries, game39Passes } from './game39Records';
+import {
+  type Game39EntryVo,
+  type Game39PassVo,
+  type Game39StageVo,
+  game39Entries,
+  game39Passes,
+} from './game39Records';
 import { IMiniGame39Bee } from './IMiniGame39Bee';
 import { boundGame39Consts, IMiniGame39Consts as C, drawGap } from './IMiniGame39Consts';
 

@@ -100,7 +100,9 @@ export function createEntryBody(e: Game39EntryVo, kind: EntryKind): PhysicsBody 
     console.warn(`a ${kind} of game 39: the shape ${JSON.stringify(key).slice(0, 40)} has no area; it is left out`);
     return null;
   }
-  const body = Matter.Bodies.fromVertices(e.x ?? 0, e.y ?? 0, [vertices], entryOptions(e, kind)) as PhysicsBody | undefined;
+  const body = Matter.Bodies.fromVertices(e.x ?? 0, e.y ?? 0, [vertices], entryOptions(e, kind)) as
+    | PhysicsBody
+    | undefined;
   if (!body) return null;
   withRender(body, entryRender(e, kind));
   for (const part of body.parts) {

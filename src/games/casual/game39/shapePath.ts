@@ -10,7 +10,10 @@ const NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
  * else in it is skipped, an odd number left over is dropped, and a path is held at its maximum with a warning.
  */
 export function parsePath(path: string | undefined): PhysicsVector[] {
-  const words = (path ?? '').trim().split(/[\s,]+/).filter(Boolean);
+  const words = (path ?? '')
+    .trim()
+    .split(/[\s,]+/)
+    .filter(Boolean);
   const out: PhysicsVector[] = [];
   for (let i = 0; i + 1 < words.length; i += 2) {
     const [wx, wy] = [words[i]!, words[i + 1]!];

@@ -1,5 +1,5 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { ITrailingVo } from '../../../framework/core/ITrailingVo';
 import { GMath, GObj } from '../../../host';
 import { Group } from '../../../platform/ui/Group';
@@ -66,7 +66,7 @@ export class IMiniGame8Knife extends Group implements ITrailingVo {
 
   /** Takes a heading: whole degrees from 0 to 359, a multiple of 90 turned one degree on; a change plays the throw sound. */
   setAngle(degrees: number): void {
-    let a = Math.floor((((degrees % 360) + 360) % 360));
+    let a = Math.floor(((degrees % 360) + 360) % 360);
     if (a % 90 === 0) a += 1;
     if (a === this.angle) return;
     this.angle = a;

@@ -46,12 +46,13 @@ function isTable(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
-/** A table of texts: own keys only, prototype keys and values that are no text left out (with a warning). */
+/** A table of texts: own keys only; prototype keys are left out, and values that are no text (with a warning). */
 function readTexts(from: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = Object.create(null);
   for (const key of Object.keys(from)) {
+    if (UNSAFE_KEYS.has(key)) continue;
     const value = from[key];
-    if (UNSAFE_KEYS.has(key) || typeof value !== 'string') {
+    if (typeof value !== 'string') {
       console.warn(`config: the entry ${JSON.stringify(key).slice(0, 40)} of a table is no text; it is left out`);
       continue;
     }

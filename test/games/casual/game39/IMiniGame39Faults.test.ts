@@ -48,7 +48,12 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
         },
       },
       errors: [],
-      warns: [/config\.speed/, /config\.bodyDraw/, /the entry "bad" of a table is no text/, /shape "nothing" has no area/],
+      warns: [
+        /config\.speed/,
+        /config\.bodyDraw/,
+        /the entry "bad" of a table is no text/,
+        /shape "nothing" has no area/,
+      ],
       check: (v) => {
         expect(labels(v).sort()).toEqual(['dog', 'obstacle', 'wall']);
         expect(IMiniGame39Consts.beeNum).toBe(2);

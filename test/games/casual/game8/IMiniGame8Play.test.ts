@@ -22,7 +22,13 @@ describe('game 8 played whole on its sample', () => {
     throwAt(kit, view, 0);
     expect([codes(kit), view.isStart, view.arrow.visible]).toEqual([[1, 2], false, false]);
     await untilOutcome(kit, () => view.curIdx);
-    expect([view.curIdx, view.isSend, view.isStart, view.isEnd, view.arrow.visible]).toEqual([1, false, false, false, true]);
+    expect([view.curIdx, view.isSend, view.isStart, view.isEnd, view.arrow.visible]).toEqual([
+      1,
+      false,
+      false,
+      false,
+      true,
+    ]);
     expect(view.passLabel.curNum).toBe('D2C');
     expect(IMiniGameResult.minWin?.parent ?? null).not.toBeNull();
     const sounds = kit.host.sound.calls.map((c) => c.name);

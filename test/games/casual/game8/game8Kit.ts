@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import type { IMiniGame8View } from '../../../../src/games/casual/game8/IMiniGame8View';
 import { IMiniGame8Consts, IMiniGame8Defaults } from '../../../../src/games/casual/game8/IMiniGame8Consts';
+import type { IMiniGame8View } from '../../../../src/games/casual/game8/IMiniGame8View';
 import { PlayKit } from '../../../kit/PlayKit';
 
 export function resetGame8(): void {
@@ -32,13 +32,6 @@ export function throwAt(kit: PlayKit, view: IMiniGame8View, degrees: number): vo
   touch.begin(1, cx + 200 * Math.cos((degrees + 20) * r), cy + 200 * Math.sin((degrees + 20) * r));
   touch.move(1, cx + 200 * Math.cos(degrees * r), cy + 200 * Math.sin(degrees * r));
   touch.end(1, cx + 200 * Math.cos(degrees * r), cy + 200 * Math.sin(degrees * r));
-}
-
-/** Runs the clock until the pass has a result (the next may already stand) or `ms` have passed. */
-export async function untilResult(kit: PlayKit, view: IMiniGame8View, ms = 20_000): Promise<void> {
-  const pass = view.curIdx;
-  for (let t = 0; t < ms && view.curIdx === pass && !(view.isEnd && !view.target.isStop && !view.player.isStop); t += 50)
-    await kit.play(50, 50);
 }
 
 export async function finishKnife(kit: PlayKit): Promise<void> {

@@ -80,17 +80,21 @@ describe('game 8 knife and flight', () => {
     ['the left edge mirrors to 180 - h', 21, 500, 200, 340],
     ['the right edge mirrors to 180 - h', 519, 500, 20, 160],
     ['the top mirrors to 360 - h', 270, 21, 300, 60],
-  ])('%s, with one sound and one more move', async (_, x, y, heading, after) => {
-    const { kit, view } = await openKnife();
-    view.running = false;
-    fly(view, x, y, heading);
-    const before = knifeSounds(kit);
-    view.knife.run();
-    expect([view.knife.angle, knifeSounds(kit) - before]).toEqual([after, 1]);
-    const k = view.knife;
-    expect(k.x >= k.sx && k.x <= k.ex && k.y >= k.sy).toBe(true);
-    await finishKnife(kit);
-  }, 30_000);
+  ])(
+    '%s, with one sound and one more move',
+    async (_, x, y, heading, after) => {
+      const { kit, view } = await openKnife();
+      view.running = false;
+      fly(view, x, y, heading);
+      const before = knifeSounds(kit);
+      view.knife.run();
+      expect([view.knife.angle, knifeSounds(kit) - before]).toEqual([after, 1]);
+      const k = view.knife;
+      expect(k.x >= k.sx && k.x <= k.ex && k.y >= k.sy).toBe(true);
+      await finishKnife(kit);
+    },
+    30_000,
+  );
 
   it('a land bounces the knife off its segment; a lone point with no near neighbour is flown through', async () => {
     const passes = [
@@ -171,7 +175,9 @@ describe('game 8 knife and flight', () => {
   }, 30_000);
 
   it('avatars without a model have no frames to end: the throw still flies and the pass still ends', async () => {
-    const passes = [{ passId: 1, playerx: 90, playery: 850, playerModel: '', targetx: 450, targety: 850, targetModel: '' }];
+    const passes = [
+      { passId: 1, playerx: 90, playery: 850, playerModel: '', targetx: 450, targety: 850, targetModel: '' },
+    ];
     const { kit, view } = await openKnife(knifeStage(passes));
     throwAt(kit, view, 45);
     expect([view.isStart, view.knife.isMove]).toEqual([true, true]);
