@@ -27,7 +27,12 @@ export default async function ({ page, baseUrl, assert, log }) {
     null,
     { timeout: 5000 },
   );
-  await page.waitForFunction(() => window.__demoHost.session.view.scene.time <= 9, null, { timeout: 5000 });
+  // The world steps on the page's own frames: wait for the fall, however slow the machine.
+  await page.waitForFunction(
+    () => window.__demoHost.session.view.scene.engine.world.bodies.find((b) => b.label === 'dog')?.position.y > 660,
+    null,
+    { timeout: 8000 },
+  );
   const [heroY] = await bodies('dog');
   const [lineY] = await bodies('line');
   const codes = await page.evaluate(() => window.__demoHost.session.requests.map((r) => r.code));
