@@ -15,6 +15,8 @@ import { registerGame2 } from './casual/game2/registerGame2';
 import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame5 } from './casual/game5/registerGame5';
 import { registerGame7 } from './casual/game7/registerGame7';
+import { registerGame8 } from './casual/game8/registerGame8';
+import { registerGame39 } from './casual/game39/registerGame39';
 import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame11 } from './lanes/game11/registerGame11';
@@ -76,6 +78,8 @@ export function registerGameClasses(): void {
   registerGame5();
   registerGame7();
   registerGame29();
+  registerGame8();
+  registerGame39();
   registerGame40();
   registerGame41();
   registerGame44();

@@ -32,6 +32,10 @@ export abstract class ManagedView<S extends ManagedScene & DisplayObject> extend
   protected abstract music(): string;
   /** Adds what the page shows beside its scene. */
   protected createParts(): void {}
+  /** Whether the page starts the exit cue count with its data (a page may run none). */
+  protected startsCue(): boolean {
+    return true;
+  }
 
   override initSkins(): void {
     if (this.isInit || this.$disposed) return;
@@ -59,7 +63,7 @@ export abstract class ManagedView<S extends ManagedScene & DisplayObject> extend
   override setData(data?: unknown): void {
     if (this.$disposed) return;
     this.initSkins();
-    this.startHeartbeat();
+    if (this.startsCue()) this.startHeartbeat();
     this.gameView?.setData(data ?? null);
     IMiniGameMain.playBgm(this.music() || null);
   }
