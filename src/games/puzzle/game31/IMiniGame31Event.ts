@@ -1,3 +1,5 @@
+import { GameBus } from '../../shared/GameBus';
+
 /** Game 31's event names, each text equal to its member's name; kept outside the module's class table. */
 export class IMiniGame31Event {
   /** A card finished turning up and completes a pending pair. */
@@ -13,3 +15,16 @@ export class IMiniGame31Event {
   /** The first guided card was tapped. */
   static readonly IMiniGame31Guide = 'IMiniGame31Guide';
 }
+
+/** The arguments of each of game 31's events. */
+export interface IMiniGame31EventArgs {
+  IMiniGame31CardEvent: [];
+  IMiniGame31CardId: [id: unknown];
+  IMiniGame31RemoveCardId: [id: unknown];
+  IMiniGame31Win: [];
+  IMiniGame31NotSame: [];
+  IMiniGame31Guide: [];
+}
+
+/** The bus of game 31's events, shared by the view and its cards. */
+export const game31Bus = new GameBus<IMiniGame31EventArgs>();
