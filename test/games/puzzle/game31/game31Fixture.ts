@@ -46,7 +46,7 @@ export interface Run31 {
   finish(): Promise<void>;
 }
 
-/** Opens kind 31001 on `config` (the plain sample by default) and waits until the deal has ended. */
+/** Opens kind 31001 on `config` (the plain sample by default) and waits until the deal has ended: the clock (or the guide) starts in that frame. */
 export async function open31(config: Rec = config31(), frameRate?: number): Promise<Run31> {
   const kit = await PlayKit.open(31001, { seed: 31, config, frameRate, autoAnswer: true });
   expect(kit.errors).toEqual([]);
@@ -71,7 +71,7 @@ export async function open31(config: Rec = config31(), frameRate?: number): Prom
       kit.dispose();
     },
   };
-  run.wait(1500);
+  for (let i = 0; i < 300 && !view.cardGrp.touchChildren; i++) kit.advanceFrames(1);
   return run;
 }
 
