@@ -6,11 +6,11 @@ import { sameId } from '../../../framework/records/readId';
 import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
+import { numberPair, playSound } from '../shared/puzzleValues';
 import type { Game31Card } from './game31Records';
 import { IMiniGame31Consts } from './IMiniGame31Consts';
 import { game31Bus, IMiniGame31Event } from './IMiniGame31Event';
 import { IMiniGamr31Manger } from './IMiniGamr31Manger';
-import { numberPair, playSound } from '../shared/puzzleValues';
 
 /** What a card needs of its view. */
 export interface Game31ItemOwner {
@@ -174,7 +174,7 @@ export class IMiniGame31Item extends Group {
   private settle(): void {
     const m = IMiniGamr31Manger.instance;
     const st = this.state;
-    if (!st || st.touch !== 1) return;
+    if (st?.touch !== 1) return;
     st.touch = 0;
     st.overTurn = 0;
     if (m.itemClick > 0) m.itemClick--;

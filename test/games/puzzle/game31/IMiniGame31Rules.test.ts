@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGame31Consts } from '../../../../src/games/puzzle/game31/IMiniGame31Consts';
-import { config31, open31, resetConsts, resultShown, retry, type Run31 } from './game31Fixture';
+import { config31, open31, type Run31, resetConsts, resultShown, retry } from './game31Fixture';
 
 afterEach(resetConsts);
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGamr31Manger } from '../../../../src/games/puzzle/game31/IMiniGamr31Manger';
 import { Random } from '../../../../src/platform/util/Random';
-import { config31, open31, resetConsts, resultShown, retry, type Run31 } from './game31Fixture';
+import { config31, open31, type Run31, resetConsts, resultShown, retry } from './game31Fixture';
 
 afterEach(resetConsts);
 
@@ -129,7 +129,10 @@ describe('game 31 clock', () => {
   });
 
   it.each([30, 60])('a 60 s stage lasts 60 s of clock at %i frames a second', async (rate) => {
-    const run = await open31(config31((s) => (s.time = 60)), rate);
+    const run = await open31(
+      config31((s) => (s.time = 60)),
+      { frameRate: rate },
+    );
     const startedAt = run.kit.host.ticker.now;
     while (!resultShown() && run.kit.host.ticker.now - startedAt < 70_000) run.kit.advanceFrames(1);
     const lasted = (run.kit.host.ticker.now - startedAt) / 1000;

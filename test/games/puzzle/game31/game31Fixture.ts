@@ -2,12 +2,12 @@ import { expect } from 'vitest';
 import sample from '../../../../demo/public/resource/iminigame/game31001.json';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame31Consts } from '../../../../src/games/puzzle/game31/IMiniGame31Consts';
+import { game31Bus } from '../../../../src/games/puzzle/game31/IMiniGame31Event';
 import type { IMiniGame31Item } from '../../../../src/games/puzzle/game31/IMiniGame31Item';
 import type { IMiniGame31View } from '../../../../src/games/puzzle/game31/IMiniGame31View';
 import { IMiniGamr31Manger } from '../../../../src/games/puzzle/game31/IMiniGamr31Manger';
-import { game31Bus } from '../../../../src/games/puzzle/game31/IMiniGame31Event';
 import { resetTable } from '../../../../src/games/shared/copyConfig';
-import { PlayKit } from '../../../kit/PlayKit';
+import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
 
 type Rec = Record<string, any>;
 const DEFAULTS = { ...IMiniGame31Consts };
@@ -47,8 +47,8 @@ export interface Run31 {
 }
 
 /** Opens kind 31001 on `config` (the plain sample by default) and waits until the deal has ended: the clock (or the guide) starts in that frame. */
-export async function open31(config: Rec = config31(), frameRate?: number): Promise<Run31> {
-  const kit = await PlayKit.open(31001, { seed: 31, config, frameRate, autoAnswer: true });
+export async function open31(config: Rec = config31(), options: PlayKitOptions = {}): Promise<Run31> {
+  const kit = await PlayKit.open(31001, { seed: 31, config, autoAnswer: true, ...options });
   expect(kit.errors).toEqual([]);
   await kit.flush();
   const view = kit.view as unknown as IMiniGame31View;
