@@ -139,8 +139,12 @@ export class IMiniGame36GridMap extends Group {
     this.globalToLocal(e.stageX, e.stageY, this.dragStart);
     const drag = this.scope.child();
     this.drag = drag;
-    drag.on(this, TouchEvent.TOUCH_MOVE, this.onMove, this);
-    drag.on(this, TouchEvent.TOUCH_END, this.onEnd, this);
+    // Moves and the end go to what lies under the finger: the stage hears them all, off the board too.
+    const stage = this.stage;
+    if (stage) {
+      drag.on(stage, TouchEvent.TOUCH_MOVE, this.onMove, this);
+      drag.on(stage, TouchEvent.TOUCH_END, this.onEnd, this);
+    }
     drag.on(this, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEnd, this);
     drag.on(this, TouchEvent.TOUCH_CANCEL, this.onEnd, this);
   }

@@ -52,8 +52,9 @@ export class IMiniGame36View extends IBaseView {
     this.addChild(this.bg);
     this.addChild(this.buildTop());
     const holder = this.mapGrp;
-    holder.horizontalCenter = 0;
-    holder.verticalCenter = 0;
+    // The view's centre: the board is anchored at its own.
+    holder.x = 270;
+    holder.y = 480;
     holder.touchEnabled = false;
     this.gridMap.y = IMiniGame36Consts.mapPosY;
     holder.addChild(this.gridMap);
