@@ -1,17 +1,13 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
-import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
-import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { sameId } from '../../../framework/records/readId';
-import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GMath, GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { playSound } from '../shared/puzzleValues';
+import { PuzzleStageView } from '../shared/PuzzleStageView';
 import { Game31Clock } from './Game31Clock';
 import { Game31Demon } from './Game31Demon';
 import { BOARD_Y, Game31Guide } from './Game31Guide';
@@ -27,18 +23,16 @@ import { IMiniGamr31Manger } from './IMiniGamr31Manger';
 const DEAL_FROM = { x: 270, y: 300 };
 const STAR_CELL = 32;
 const STAR_COLUMNS = 5;
-const WIN_SECONDS = 3;
 
 /**
  * Game 31's page and the play of one attempt: dealing, turning, pairing, lives, hints and the result. The clock,
  * the demon and the guide are parts of it, each with its own job.
  */
-export class IMiniGame31View extends IBaseView {
+export class IMiniGame31View extends PuzzleStageView {
   data: Game31Stage | null = null;
   cards: IMiniGame31Item[] = [];
   stars: IMiniGame31RedStarItem[] = [];
   gameOver = false;
-  closeBool = false;
   isPassNew = true;
   readonly bg = new ImageOutside();
   readonly topGrp = new Group();
@@ -49,7 +43,6 @@ export class IMiniGame31View extends IBaseView {
   readonly clock: Game31Clock;
   readonly demon: Game31Demon;
   readonly guideSteps: Game31Guide;
-  private isInit = false;
   /** The current attempt's deal: its card moves. */
   private deal = this.scope.child();
 
@@ -94,13 +87,7 @@ export class IMiniGame31View extends IBaseView {
     return this.clock.gameTimes;
   }
 
-  override initSkins(): void {
-    if (this.isInit || this.$disposed) return;
-    this.isInit = true;
-    this.width = 540;
-    this.height = 960;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+  protected buildPage(): void {
     this.bg.setOutSrc('bg_1', '.jpg');
     this.addChild(this.bg);
     const top = this.topGrp;
@@ -124,14 +111,7 @@ export class IMiniGame31View extends IBaseView {
     this.addChild(board);
     this.addChild(this.buildHint());
     this.addChild(this.clock.redLightHintBg);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 7;
-    exit.top = 50 + IMiniGameMain.safeHeight;
-    this.exitBtn = exit;
-    this.addChild(exit);
     const s = this.scope;
-    s.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);
     s.on(this.hintGrp, TouchEvent.TOUCH_TAP, this.onHintClick, this);
     s.add(game31Bus.on(IMiniGame31Event.IMiniGame31CardEvent, this.onCompare, this));
     s.add(game31Bus.on(IMiniGame31Event.IMiniGame31Win, this.onWin, this));
@@ -345,15 +325,7 @@ export class IMiniGame31View extends IBaseView {
     if (this.closeBool) return;
     this.gameOver = true;
     this.clock.end();
-    const c = IMiniGame31Consts;
-    if (won) {
-      playSound(c.minigame31_win);
-      IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
-      IMiniGameResult.showResult(IMiniGameResultType.type_1, this.onCloseClick, this, WIN_SECONDS);
-    } else {
-      playSound(c.minigame31_lose);
-      IMiniGameResult.showResult(IMiniGameResultType.type_0, this.updateView, this);
-    }
+    this.showStageResult(won, IMiniGame31Consts.minigame31_win, IMiniGame31Consts.minigame31_lose);
   }
 
   override onCloseClick(arg?: unknown): void {
@@ -375,8 +347,6 @@ export class IMiniGame31View extends IBaseView {
     GObj.disposeObjectList(this.stars);
     this.cards = [];
     this.stars = [];
-    GObj.disposeObject(this.exitBtn);
-    this.exitBtn = null;
     super.dispose();
   }
 }

@@ -1,30 +1,25 @@
 import { IBaseBtn } from '../../../framework/core/IBaseBtn';
-import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
-import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
-import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GObj, VYEvent } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { numberPair, playSound } from '../shared/puzzleValues';
+import { PuzzleStageView } from '../shared/PuzzleStageView';
+import { numberPair } from '../shared/puzzleValues';
 import type { Game36Stage } from './game36Records';
 import { IMiniGame36Consts } from './IMiniGame36Consts';
 import { game36Bus, IMiniGame36Event } from './IMiniGame36Event';
 import { IMiniGame36GridMap } from './IMiniGame36GridMap';
 import { IMiniGamr36Manager } from './IMiniGamr36Manager';
 
-const WIN_SECONDS = 3;
-
 /** Game 36's page: the stage and clock, the reset button, the board, the shake, the shade and the results. */
-export class IMiniGame36View extends IBaseView {
+export class IMiniGame36View extends PuzzleStageView {
   gameTimes = 0;
   gameOver = false;
   timeOver = false;
-  closeBool = false;
   readonly bg = new ImageOutside();
   readonly stageLab = new Label();
   readonly timeLab = new Label();
@@ -33,7 +28,6 @@ export class IMiniGame36View extends IBaseView {
   readonly gridMap: IMiniGame36GridMap;
   /** Covers the page while the main car drives off. */
   readonly shade = new Group();
-  private isInit = false;
 
   constructor() {
     super();
@@ -41,13 +35,7 @@ export class IMiniGame36View extends IBaseView {
     this.gridMap = GObj.create(IMiniGame36GridMap);
   }
 
-  override initSkins(): void {
-    if (this.isInit || this.$disposed) return;
-    this.isInit = true;
-    this.width = 540;
-    this.height = 960;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+  protected buildPage(): void {
     this.bg.setOutSrc('bg_1', '.jpg');
     this.addChild(this.bg);
     this.addChild(this.buildTop());
@@ -59,25 +47,21 @@ export class IMiniGame36View extends IBaseView {
     this.gridMap.y = IMiniGame36Consts.mapPosY;
     holder.addChild(this.gridMap);
     this.addChild(holder);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 7;
-    exit.top = 50 + IMiniGameMain.safeHeight;
-    this.exitBtn = exit;
-    this.addChild(exit);
+    const s = this.scope;
+    s.on(this.resetBtn, TouchEvent.TOUCH_TAP, this.onReset, this);
+    s.add(game36Bus.on(IMiniGame36Event.IMiniGame36GameBeginEvent, this.onMainCarLeaving, this));
+    s.add(game36Bus.on(IMiniGame36Event.IMiniGame36GameEvent, this.setResult, this));
+    s.add(game36Bus.on(IMiniGame36Event.IMiniGame36GameViewMove, this.onShake, this));
+    s.bus(VYEvent.HEARTBEAT, this.heartBeat, this);
+  }
+
+  protected override buildOverlay(): void {
     const shade = this.shade;
     shade.width = 540;
     shade.height = 960;
     shade.touchEnabled = true;
     shade.visible = false;
     this.addChild(shade);
-    const s = this.scope;
-    s.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);
-    s.on(this.resetBtn, TouchEvent.TOUCH_TAP, this.onReset, this);
-    s.add(game36Bus.on(IMiniGame36Event.IMiniGame36GameBeginEvent, this.onMainCarLeaving, this));
-    s.add(game36Bus.on(IMiniGame36Event.IMiniGame36GameEvent, this.setResult, this));
-    s.add(game36Bus.on(IMiniGame36Event.IMiniGame36GameViewMove, this.onShake, this));
-    s.bus(VYEvent.HEARTBEAT, this.heartBeat, this);
   }
 
   private buildTop(): Group {
@@ -180,28 +164,11 @@ export class IMiniGame36View extends IBaseView {
   setResult(won: boolean): void {
     if (this.closeBool || this.timeOver) return;
     this.gameOver = true;
-    const c = IMiniGame36Consts;
-    if (won) {
-      playSound(c.minigame36_win);
-      IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
-      IMiniGameResult.showResult(IMiniGameResultType.type_1, this.onCloseClick, this, WIN_SECONDS);
-    } else {
-      playSound(c.minigame36_lose);
-      IMiniGameResult.showResult(IMiniGameResultType.type_0, this.updateView, this);
-    }
-  }
-
-  override onCloseClick(arg?: unknown): void {
-    if (this.$disposed) return;
-    this.closeBool = true;
-    super.onCloseClick(arg);
+    this.showStageResult(won, IMiniGame36Consts.minigame36_win, IMiniGame36Consts.minigame36_lose);
   }
 
   override dispose(): void {
     if (this.$disposed) return;
-    if (this.exitBtn) Tween.removeTweens(this.exitBtn);
-    GObj.disposeObject(this.exitBtn);
-    this.exitBtn = null;
     GObj.disposeObject(this.gridMap);
     GObj.disposeObject(this.resetBtn);
     super.dispose();

@@ -114,7 +114,7 @@ describe('game 31 names and configuration', () => {
   it('copies a one-key config onto the table and keeps keys that an earlier configuration set', () => {
     const load = (config: Record<string, unknown> | undefined) =>
       IMiniGame31.prototype.loadConfigComplete.call(
-        { configData: null } as unknown as IMiniGame31,
+        Object.assign(Object.create(IMiniGame31.prototype), { configData: null }) as IMiniGame31,
         (config === undefined ? {} : { config }) as never,
       );
     load({ timeHint: 6 });
