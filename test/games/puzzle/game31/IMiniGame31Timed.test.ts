@@ -86,6 +86,23 @@ describe('game 31 shuffle', () => {
     await run.finish();
   });
 
+  it('a shuffle due by time with two cards left hides the banner each second and skips the alarm; time still runs out', async () => {
+    const run = await open31(
+      config31((s) => {
+        s.evilBool = s.disruptBool = true;
+        s.time = 12;
+        s.evilAry = [{ time: 12, state: 1 }];
+        s.disruptAry = [{ time: 11 }];
+      }),
+    );
+    takePairs(run, [1, 2, 3]);
+    run.wait(1100);
+    expect([run.m.evilStart, run.view.demon.hintTopGrp.visible]).toEqual([true, false]);
+    run.wait(11_000);
+    expect([resultShown(), run.m.redLight, shuffling(run)]).toEqual(['lose', false, false]);
+    await run.finish();
+  });
+
   it('a demon announced by time counts down the seconds to its shuffle', async () => {
     const run = await open31(
       config31((s) => {
@@ -154,7 +171,10 @@ describe('game 31 guide', () => {
     run.tap(other);
     run.kit.tapOn(run.view.hintGrp);
     expect([run.m.itemClick, run.m.CardHintNum, run.view.clock.running]).toEqual([0, 2, false]);
-    run.tap(guided(run));
+    // The hole covers the whole card: a tap near its bottom edge passes.
+    const first = guided(run);
+    const low = first.touchGrp.localToGlobal(first.width / 2, first.height - 4);
+    run.kit.tap(low.x, low.y);
     expect(run.m.itemClick).toBe(1);
     run.tap(guided(run));
     expect([run.m.cardGuide.length, run.view.isPassNew, run.view.clock.running]).toEqual([0, true, true]);
