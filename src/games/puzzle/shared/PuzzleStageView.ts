@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
@@ -7,6 +6,7 @@ import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { playSound } from './puzzleValues';
 
 /** Seconds the win screen counts down. */
@@ -36,10 +36,7 @@ export abstract class PuzzleStageView extends IBaseView {
     this.horizontalCenter = 0;
     this.verticalCenter = 0;
     this.buildPage();
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 7;
-    exit.top = 50 + IMiniGameMain.safeHeight;
+    const exit = chapterExitBtn({ right: 7, top: 50 + IMiniGameMain.safeHeight });
     this.exitBtn = exit;
     this.addChild(exit);
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);
