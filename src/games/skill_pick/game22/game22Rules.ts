@@ -1,0 +1,115 @@
+// Game 22's small rules: aim angles and rebounds, the shooter's facing, monster health, the depth and bottom
+// ball factors, the picks offered by a skill orb and the cells a teleporting monster may take.
+import { isSafeResourceName } from '../../../platform/res/ResourceName';
+import {
+  BOSS_BLOCK,
+  BOSS_TELEPORT_LAST,
+  GRID,
+  rowColumnOf,
+  TELEPORT_FIRST,
+  TELEPORT_LAST,
+} from './game22Geometry';
+
+/** A whole number from lo to hi, both included (the host's seeded source). */
+export type RandomInt = (lo: number, hi: number) => number;
+
+/** Monster kinds by `type`. */
+export const MonsterType = { PLAIN: 1, RANGED: 2, JUMPER: 3, BOSS: 4, JUMPER_SCORE: 5, BOSS_MORTAL: 6 } as const;
+
+/** Ball kinds and combo skills by `bullet` id. */
+export const BallKind = {
+  PLAIN: 0,
+  CHAIN: 1,
+  DEPTH: 2,
+  BOTTOM: 3,
+  ONE_HIT: 4,
+  PIERCE: 5,
+  EXECUTE: 6,
+  ROW_BLAST: 7,
+  COLUMN_BLAST: 8,
+  THUNDER: 9,
+  HOLE: 10,
+  EXPLOSION: 11,
+} as const;
+
+/** Request codes game 22 sends: stage start, first landing of a shot, stage result. */
+export const Game22Req = { START: 1, SHOT: 2, RESULT: 3 } as const;
+
+export const isBossType = (type: number | undefined): boolean =>
+  type === MonsterType.BOSS || type === MonsterType.BOSS_MORTAL;
+
+export const isJumperType = (type: number | undefined): boolean =>
+  type === MonsterType.JUMPER || type === MonsterType.JUMPER_SCORE || isBossType(type);
+
+/** The aim angle held in the upper half: right of 355 (or below 90) is 355.1, left of 185 is 185.1. */
+export function clampAimAngle(angle: number): number {
+  if (angle > 355 || angle < 90) return 355.1;
+  if (angle > 90 && angle < 185) return 185.1;
+  return angle;
+}
+
+/** A ball's direction: brought into [0, 360) and rounded down to a whole degree. */
+export const normaliseAngle = (angle: number): number => (((Math.floor(angle) % 360) + 360) % 360);
+
+/** The direction after a side wall or an upright edge. */
+export const reboundSide = (angle: number): number => normaliseAngle(180 - angle);
+
+/** The direction after the top wall or a level edge. */
+export const reboundLevel = (angle: number): number => normaliseAngle(360 - angle);
+
+/** The shooter's direction code (1 to 6) for an aim angle, and whether his body is mirrored. */
+export function facingOf(angle: number): { code: number; mirrored: boolean } {
+  const k = Math.floor(Math.abs(angle - 360) / 15);
+  return { code: Math.max(1, k <= 6 ? k : 12 - k), mirrored: k > 6 };
+}
+
+/**
+ * A monster's full health: a boss takes its roll as it stands; the others grow with the wave,
+ * ceil(wave ÷ `hpTimes` × roll). A divisor that is not above 0 counts as 1, so no health is endless or NaN.
+ */
+export function monsterHealth(type: number | undefined, wave: number, hpTimes: number | undefined, roll: number): number {
+  if (isBossType(type)) return roll;
+  const divisor = hpTimes !== undefined && hpTimes > 0 ? hpTimes : 1;
+  return Math.ceil((wave / divisor) * roll);
+}
+
+/** The depth ball's factor: the target's row, at most `maxTimes`. */
+export const depthFactor = (row: number, maxTimes: number): number => Math.min(row, maxTimes);
+
+/** The bottom ball's factor: `maxTimes` less the rows above row 8; never below 0, so a far hit never heals. */
+export const bottomFactor = (row: number, maxTimes: number): number =>
+  Math.max(0, maxTimes - Math.abs(row - GRID.rows));
+
+/**
+ * The ids a pick offers: three distinct ids drawn from the orb's list, or every distinct id when it holds
+ * fewer (an empty list offers nothing, and the pick is skipped).
+ */
+export function offerIds<T>(ids: readonly T[], randomInt: RandomInt, size = 3): T[] {
+  const left = [...new Set(ids)];
+  const out: T[] = [];
+  while (out.length < size && left.length > 0) out.push(left.splice(randomInt(0, left.length - 1), 1)[0]);
+  return out;
+}
+
+/** A free cell from 13 to 48 for a teleporting monster, or undefined to stay where it is. */
+export function freeCell(occupied: ReadonlySet<number>, randomInt: RandomInt): number | undefined {
+  const free: number[] = [];
+  for (let n = TELEPORT_FIRST; n <= TELEPORT_LAST; n++) if (!occupied.has(n)) free.push(n);
+  return free.length > 0 ? free[randomInt(0, free.length - 1)] : undefined;
+}
+
+/** A free 2×2 block (its top-left cell from 13 to 42, not in the last column) for a boss, or undefined. */
+export function freeBossBlock(occupied: ReadonlySet<number>, randomInt: RandomInt): number | undefined {
+  const free: number[] = [];
+  for (let n = TELEPORT_FIRST; n <= BOSS_TELEPORT_LAST; n++) {
+    if (rowColumnOf(n).column === GRID.columns) continue;
+    if (BOSS_BLOCK.every((d) => !occupied.has(n + d))) free.push(n);
+  }
+  return free.length > 0 ? free[randomInt(0, free.length - 1)] : undefined;
+}
+
+/** The art key `prefix` + id, or null when the id would leave its folder. */
+export function artKey(prefix: string, id: unknown): string | null {
+  const name = `${prefix}${typeof id === 'number' || typeof id === 'string' ? id : ''}`;
+  return name !== prefix && isSafeResourceName(name) ? name : null;
+}
