@@ -23,16 +23,10 @@ export const GRID = { left: 53, top: 183, cell: 73, columns: 6, rows: 8 } as con
 /** Walls in the order they are tested: left, top, right. There is no bottom wall. */
 export const WALLS: readonly Segment[] = [seg(54, 816, 54, 184), seg(54, 184, 491, 184), seg(491, 184, 491, 816)];
 
-/** Below this a ball that has entered the field has landed; at or above `ENTER_Y` it has entered. */
+/** Below this a ball that has entered the field has landed. */
 export const LAND_Y = 816;
-export const ENTER_Y = 806;
 /** A dragged aim point stays at or above this and between the side walls. */
 export const AIM_MAX_Y = 760;
-/** The lower edge of row 8: units below it have left the grid. */
-export const GRID_BOTTOM = GRID.top + GRID.cell * GRID.rows;
-/** Where the shooter stands at a stage start, and how far above his feet balls leave. */
-export const SHOOTER_START = { x: 270, y: 890 } as const;
-export const AIM_LIFT = 40;
 /** Length of the aim ray: the field's diagonal and 100 px. */
 export const DIAGONAL_LENGTH = Math.hypot(491 - 54, 816 - 184) + 100;
 /** Teleports land on cells 13 to 48 (rows 3 to 8); a boss block's top-left cell on 13 to 42. */
@@ -41,8 +35,6 @@ export const TELEPORT_LAST = 48;
 export const BOSS_TELEPORT_LAST = 42;
 /** Cells a boss covers, from its top-left cell. */
 export const BOSS_BLOCK = [0, 1, 6, 7] as const;
-/** The block a boss enters on. */
-export const BOSS_ENTRY_CELL = 3;
 
 /** The cell number of row r, column c (both from 1). */
 export const cellOf = (row: number, column: number): number => (row - 1) * GRID.columns + column;

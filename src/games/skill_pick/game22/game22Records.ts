@@ -54,7 +54,9 @@ function pairListField<T>(readValue: (x: unknown) => T | undefined) {
 
 const readIdList = (x: unknown): RecordId[] | undefined =>
   Array.isArray(x)
-    ? (holdList(x, GAME22_LIMITS.skillIds).map(readId).filter((id) => id !== undefined) as RecordId[])
+    ? (holdList(x, GAME22_LIMITS.skillIds)
+        .map(readId)
+        .filter((id) => id !== undefined) as RecordId[])
     : undefined;
 
 const readBallCount = (x: unknown): number | undefined =>
@@ -139,7 +141,9 @@ export const game22ConfigSchema = v.looseObject({
   player: v.optional(
     v.pipe(
       v.unknown(),
-      v.transform((x) => (x && typeof x === 'object' && !Array.isArray(x) ? v.parse(game22PlayerSchema, x) : undefined)),
+      v.transform((x) =>
+        x && typeof x === 'object' && !Array.isArray(x) ? v.parse(game22PlayerSchema, x) : undefined,
+      ),
     ),
   ),
   monster: tableField(game22MonsterSchema),
@@ -163,8 +167,6 @@ export const game22ConfigSchema = v.looseObject({
   ]),
 });
 
-export type Game22WaveRecord = v.InferOutput<typeof game22WaveSchema>;
-export type Game22StageRecord = v.InferOutput<typeof game22StageSchema>;
 export type Game22MonsterRecord = v.InferOutput<typeof game22MonsterSchema>;
 export type Game22BulletRecord = v.InferOutput<typeof game22BulletSchema>;
 export type Game22PlayerRecord = v.InferOutput<typeof game22PlayerSchema>;

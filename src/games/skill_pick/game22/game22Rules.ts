@@ -1,14 +1,7 @@
 // Game 22's small rules: aim angles and rebounds, the shooter's facing, monster health, the depth and bottom
 // ball factors, the picks offered by a skill orb and the cells a teleporting monster may take.
 import { isSafeResourceName } from '../../../platform/res/ResourceName';
-import {
-  BOSS_BLOCK,
-  BOSS_TELEPORT_LAST,
-  GRID,
-  rowColumnOf,
-  TELEPORT_FIRST,
-  TELEPORT_LAST,
-} from './game22Geometry';
+import { BOSS_BLOCK, BOSS_TELEPORT_LAST, GRID, rowColumnOf, TELEPORT_FIRST, TELEPORT_LAST } from './game22Geometry';
 
 /** A whole number from lo to hi, both included (the host's seeded source). */
 export type RandomInt = (lo: number, hi: number) => number;
@@ -16,30 +9,8 @@ export type RandomInt = (lo: number, hi: number) => number;
 /** Monster kinds by `type`. */
 export const MonsterType = { PLAIN: 1, RANGED: 2, JUMPER: 3, BOSS: 4, JUMPER_SCORE: 5, BOSS_MORTAL: 6 } as const;
 
-/** Ball kinds and combo skills by `bullet` id. */
-export const BallKind = {
-  PLAIN: 0,
-  CHAIN: 1,
-  DEPTH: 2,
-  BOTTOM: 3,
-  ONE_HIT: 4,
-  PIERCE: 5,
-  EXECUTE: 6,
-  ROW_BLAST: 7,
-  COLUMN_BLAST: 8,
-  THUNDER: 9,
-  HOLE: 10,
-  EXPLOSION: 11,
-} as const;
-
-/** Request codes game 22 sends: stage start, first landing of a shot, stage result. */
-export const Game22Req = { START: 1, SHOT: 2, RESULT: 3 } as const;
-
 export const isBossType = (type: number | undefined): boolean =>
   type === MonsterType.BOSS || type === MonsterType.BOSS_MORTAL;
-
-export const isJumperType = (type: number | undefined): boolean =>
-  type === MonsterType.JUMPER || type === MonsterType.JUMPER_SCORE || isBossType(type);
 
 /** The aim angle held in the upper half: right of 355 (or below 90) is 355.1, left of 185 is 185.1. */
 export function clampAimAngle(angle: number): number {
@@ -49,7 +20,7 @@ export function clampAimAngle(angle: number): number {
 }
 
 /** A ball's direction: brought into [0, 360) and rounded down to a whole degree. */
-export const normaliseAngle = (angle: number): number => (((Math.floor(angle) % 360) + 360) % 360);
+export const normaliseAngle = (angle: number): number => ((Math.floor(angle) % 360) + 360) % 360;
 
 /** The direction after a side wall or an upright edge. */
 export const reboundSide = (angle: number): number => normaliseAngle(180 - angle);
@@ -67,7 +38,12 @@ export function facingOf(angle: number): { code: number; mirrored: boolean } {
  * A monster's full health: a boss takes its roll as it stands; the others grow with the wave,
  * ceil(wave ÷ `hpTimes` × roll). A divisor that is not above 0 counts as 1, so no health is endless or NaN.
  */
-export function monsterHealth(type: number | undefined, wave: number, hpTimes: number | undefined, roll: number): number {
+export function monsterHealth(
+  type: number | undefined,
+  wave: number,
+  hpTimes: number | undefined,
+  roll: number,
+): number {
   if (isBossType(type)) return roll;
   const divisor = hpTimes !== undefined && hpTimes > 0 ? hpTimes : 1;
   return Math.ceil((wave / divisor) * roll);

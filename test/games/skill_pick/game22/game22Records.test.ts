@@ -1,10 +1,11 @@
+import { readFileSync } from 'node:fs';
 import * as v from 'valibot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GameConfigVo } from '../../../../src/framework/core/IMiniGameRecords';
+import { type GameConfigVo, IMiniGameReqVo } from '../../../../src/framework/core/IMiniGameRecords';
+import { resetTable } from '../../../../src/games/shared/copyConfig';
+import { game22StageSchema } from '../../../../src/games/skill_pick/game22/game22Records';
 import { IMiniGame22 } from '../../../../src/games/skill_pick/game22/IMiniGame22';
 import { IMiniGame22Const } from '../../../../src/games/skill_pick/game22/IMiniGame22Const';
-import { game22StageSchema } from '../../../../src/games/skill_pick/game22/game22Records';
-import { resetTable } from '../../../../src/games/shared/copyConfig';
 import { createHost, resetHost } from '../../../kit/createHost';
 
 const DEFAULTS = structuredClone({ ...IMiniGame22Const });
@@ -15,9 +16,13 @@ afterEach(() => {
   resetHost();
 });
 
+const read = (stage: unknown) => v.parse(game22StageSchema, stage);
+
 const load = (config: unknown): void => {
   createHost();
-  new IMiniGame22().loadConfigComplete({ chapters: [], config } as unknown as GameConfigVo);
+  const ctr = new IMiniGame22(Object.assign(new IMiniGameReqVo(), { kind: 22001 }));
+  ctr.loadConfigComplete({ chapters: [], config } as unknown as GameConfigVo);
+  ctr.dispose();
 };
 
 describe('the configuration goes over the constants', () => {
@@ -48,8 +53,6 @@ describe('the configuration goes over the constants', () => {
 });
 
 describe('stage records', () => {
-  const read = (stage: unknown) => v.parse(game22StageSchema, stage);
-
   it('reads waves of [column, value] pairs, dropping pairs it cannot read', () => {
     const stage = read({
       stageId: '2',
@@ -58,7 +61,14 @@ describe('stage records', () => {
       passes: [
         {
           level: [
-            { monster: [[1, 2], [3, 'x1'], 'junk', [null, 4]], skill: [[2, [1, 2, 3]], [4, 7]], ball: [[5, '2']] },
+            {
+              monster: [[1, 2], [3, 'x1'], 'junk', [null, 4]],
+              skill: [
+                [2, [1, 2, 3]],
+                [4, 7],
+              ],
+              ball: [[5, '2']],
+            },
           ],
         },
       ],
@@ -92,5 +102,34 @@ describe('stage records', () => {
     expect(stage.passes![0].level).toHaveLength(200);
     expect(stage.passes![1].level![0].monster).toHaveLength(48);
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the sample configurations', () => {
+  const sample = (kind: number) =>
+    JSON.parse(readFileSync(`demo/public/resource/iminigame/game${kind}.json`, 'utf8')) as {
+      config: Record<string, unknown>;
+      chapters: { stages: unknown[] }[];
+    };
+
+  it.each([
+    [22001, undefined],
+    [22002, 60],
+  ])('%i reads without a warning and can be played as the rules need', (kind, forceEndTime) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const file = sample(kind);
+    load(file.config);
+    const stage = read(file.chapters[0].stages[0]);
+    expect(warn).not.toHaveBeenCalled();
+    expect(stage.forceEndTime).toBe(forceEndTime);
+    const waves = stage.passes![0].level!;
+    expect(waves).toHaveLength(6);
+    // The opening pick needs three distinct ids; the combo skills are taken at every start.
+    expect(new Set(waves[0].skill![0][1]).size).toBeGreaterThanOrEqual(3);
+    for (const id of [9, 10, 11]) expect(IMiniGame22Const.bullet[id]).toBeDefined();
+    const ids = waves.flatMap((w) => (w.monster ?? []).map(([, id]) => String(id)));
+    for (const id of ids) expect(IMiniGame22Const.monster[id], `monster ${id}`).toBeDefined();
+    expect(ids).toContain('4');
+    expect(IMiniGame22Const.bulletSpeed).toBe(12);
   });
 });
