@@ -89,3 +89,51 @@ export function artKey(prefix: string, id: unknown): string | null {
   const name = `${prefix}${typeof id === 'number' || typeof id === 'string' ? id : ''}`;
   return name !== prefix && isSafeResourceName(name) ? name : null;
 }
+
+/** What the score draw needs once the forced end has come: the budget left under the cap, and whether this is the last scoring monster. */
+export interface ScoreFinale {
+  readonly budget: number;
+  readonly last: boolean;
+}
+
+/**
+ * A monster's score value from its `gold` range: [0, 0] scores nothing; after the forced end the last scoring
+ * monster takes the whole budget left and the others draw inside it.
+ */
+export function scoreValue(lo: number, hi: number, randomInt: RandomInt, finale: ScoreFinale | null): number {
+  if (lo === 0 && hi === 0) return 0;
+  if (!finale) return randomInt(lo, hi);
+  const budget = Math.max(finale.budget, 0);
+  if (finale.last) return budget;
+  if (budget >= hi) return randomInt(lo, hi);
+  if (budget >= lo) return randomInt(lo, budget);
+  return randomInt(0, budget);
+}
+
+/**
+ * The places of a chain: the hit monster first, then `count` more distinct places of the monster list, fewer
+ * when the list is shorter. Each further place is drawn from those not yet in the chain, so the draw always ends.
+ */
+export function chainPlaces(first: number, listSize: number, count: number, randomInt: RandomInt): number[] {
+  const chain = [first];
+  const left: number[] = [];
+  for (let i = 0; i < listSize; i++) if (i !== first) left.push(i);
+  const size = Math.min(count + 1, listSize);
+  while (chain.length < size && left.length > 0) chain.push(left.splice(randomInt(0, left.length - 1), 1)[0]);
+  return chain;
+}
+
+/** The places a thunder or hole strike: `count` draws over the list, a place drawn before passed over. */
+export function strikePlaces(listSize: number, count: number, randomInt: RandomInt): number[] {
+  if (listSize === 0) return [];
+  const out: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const p = randomInt(0, listSize - 1);
+    if (!out.includes(p)) out.push(p);
+  }
+  return out;
+}
+
+/** Whether a foot point lies in the explosion around a monster that stood on (x, y): 132 px from (x + 25, y + 25). */
+export const inExplosion = (fx: number, fy: number, x: number, y: number): boolean =>
+  Math.hypot(fx - (x + 25), fy - (y + 25)) <= 132;

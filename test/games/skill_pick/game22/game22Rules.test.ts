@@ -2,16 +2,20 @@ import { describe, expect, it } from 'vitest';
 import {
   artKey,
   bottomFactor,
+  chainPlaces,
   clampAimAngle,
   depthFactor,
   facingOf,
   freeBossBlock,
   freeCell,
+  inExplosion,
   monsterHealth,
   normaliseAngle,
   offerIds,
   reboundLevel,
   reboundSide,
+  scoreValue,
+  strikePlaces,
 } from '../../../../src/games/skill_pick/game22/game22Rules';
 
 /** Always the lowest of the range, or always the highest. */
@@ -156,5 +160,53 @@ describe('art keys from configuration ids', () => {
     ['head/', { id: 1 }, null],
   ])('%s + %o', (prefix, id, want) => {
     expect(artKey(prefix, id)).toBe(want);
+  });
+});
+
+describe('score values', () => {
+  it('draws from the range before the forced end, and scores nothing for [0, 0]', () => {
+    expect(scoreValue(2, 5, high, null)).toBe(5);
+    expect(scoreValue(2, 5, low, null)).toBe(2);
+    expect(scoreValue(0, 0, high, { budget: 50, last: true })).toBe(0);
+  });
+
+  it.each([
+    ['the last scoring monster takes the whole budget', 2, 5, 40, true, high, 40],
+    ['a roomy budget draws from the range', 2, 5, 40, false, high, 5],
+    ['a budget inside the range caps the draw', 2, 5, 3, false, high, 3],
+    ['a budget below the range draws from 0 up to it', 2, 5, 1, false, high, 1],
+    ['an overspent budget counts as 0', 2, 5, -7, false, high, 0],
+    ['nor does it go negative for the last monster', 2, 5, -7, true, high, 0],
+  ])('%s', (_name, lo, hi, budget, last, rnd, want) => {
+    expect(scoreValue(lo, hi, rnd, { budget, last })).toBe(want);
+  });
+});
+
+describe('chains and strikes', () => {
+  it.each([
+    ['count 3 on two monsters chains both, once each', 0, 2, 3, [0, 1]],
+    ['count 2 on five monsters: three members', 4, 5, 2, 3],
+    ['a lone monster', 0, 1, 3, [0]],
+  ])('%s', (_name, first, size, count, want) => {
+    for (const rnd of [low, high, cycling()]) {
+      const chain = chainPlaces(first, size, count, rnd);
+      expect(chain[0]).toBe(first);
+      expect(new Set(chain).size).toBe(chain.length);
+      if (Array.isArray(want)) expect(chain).toEqual(want);
+      else expect(chain).toHaveLength(want);
+    }
+  });
+
+  it('strikes at most count distinct places, passing over repeats', () => {
+    expect(strikePlaces(5, 3, low)).toEqual([0]);
+    expect(strikePlaces(5, 3, cycling())).toEqual([0, 1, 2]);
+    expect(strikePlaces(2, 4, cycling())).toEqual([0, 1]);
+    expect(strikePlaces(0, 3, low)).toEqual([]);
+  });
+
+  it('reaches 132 px from a point 25 px right of and below the dead monster, inclusive', () => {
+    expect(inExplosion(125, 125 + 132, 100, 100)).toBe(true);
+    expect(inExplosion(125, 125 + 132.01, 100, 100)).toBe(false);
+    expect(inExplosion(100 - 50, 100, 100, 100)).toBe(true);
   });
 });
