@@ -8,12 +8,14 @@ import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
+  countField,
   flagField,
   idField,
   listField,
   numberField,
   numberFields,
   rangeField,
+  recordField,
   tableField,
   textField,
   textFields,
@@ -26,6 +28,8 @@ export const GAME22_LIMITS = {
   ballCount: { what: 'count of an extra-ball orb', max: 50 },
   skillIds: { what: 'ids of a skill orb', max: 12 },
   column: { what: 'column of a wave entry', min: 1, max: 6 },
+  /** Further targets of a chain, thunder or hole. */
+  targets: { what: 'count of a ball or skill', max: 48 },
 } satisfies Record<string, Bound>;
 
 /** A wave entry's column, held inside the grid. */
@@ -114,12 +118,7 @@ export const game22BulletSchema = v.looseObject({
   desc: textField(),
   isSkill: flagField(),
   times: numberField(),
-  count: v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x) => (readNumber(x) === undefined ? undefined : readCount(x, GAME22_LIMITS.entries))),
-    ),
-  ),
+  count: countField(GAME22_LIMITS.targets),
   maxTimes: numberField(),
   rate: numberField(),
   skillEff: textField(),
@@ -138,14 +137,7 @@ export const game22PlayerSchema = v.looseObject({
 
 /** The keys of a configuration's `config` that game 22 reads; others are copied as they stand. */
 export const game22ConfigSchema = v.looseObject({
-  player: v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x) =>
-        x && typeof x === 'object' && !Array.isArray(x) ? v.parse(game22PlayerSchema, x) : undefined,
-      ),
-    ),
-  ),
+  player: recordField(game22PlayerSchema),
   monster: tableField(game22MonsterSchema),
   bullet: tableField(game22BulletSchema),
   ...numberFields(['wh', 'columns', 'rows', 'bulletSpeed', 'bulletGap', 'bottomGap', 'summon', 'stop']),

@@ -45,6 +45,14 @@ describe('the configuration goes over the constants', () => {
     expect(IMiniGame22Const).toEqual(DEFAULTS);
   });
 
+  it('holds an absurd chain count at 48 with one warning, and reads the shooter record', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    load({ bullet: { 1: { count: 1e9, times: '0.5' } }, player: { model: 'hero22', addColor: '65280' } });
+    expect(IMiniGame22Const.bullet[1]).toMatchObject({ count: 48, times: 0.5 });
+    expect(IMiniGame22Const.player).toMatchObject({ model: 'hero22', addColor: 65280 });
+    expect(warn.mock.calls.filter((c) => /count of a ball or skill/.test(String(c[0])))).toHaveLength(1);
+  });
+
   it('never copies onto the prototype', () => {
     load(JSON.parse('{"__proto__": {"polluted": 1}, "summon": 2}'));
     expect(IMiniGame22Const.summon).toBe(2);
