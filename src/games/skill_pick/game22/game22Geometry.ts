@@ -131,3 +131,58 @@ export const clampAimPoint = (x: number, y: number): Point => ({
   x: Math.min(Math.max(x, WALLS[0].x1), WALLS[2].x1),
   y: Math.min(y, AIM_MAX_Y),
 });
+
+/** A unit as the aim and the flight see it: its foot point and whether it covers a 2×2 block. */
+export interface BoxUnit {
+  readonly x: number;
+  readonly y: number;
+  readonly boss: boolean;
+}
+
+/**
+ * Where the guide line from `origin` towards `aim` stops: at the first aim edge it crosses of the first unit in
+ * the given order (not the nearest along the ray), else at the first wall it crosses; null when it crosses nothing.
+ */
+export function aimStop(origin: Point, aim: Point, units: readonly BoxUnit[]): { length: number; at: Point } | null {
+  const d = Math.hypot(aim.x - origin.x, aim.y - origin.y) || 1;
+  const ray = seg(
+    origin.x,
+    origin.y,
+    origin.x + ((aim.x - origin.x) / d) * DIAGONAL_LENGTH,
+    origin.y + ((aim.y - origin.y) / d) * DIAGONAL_LENGTH,
+  );
+  const stopAt = (at: Point) => ({ length: Math.hypot(at.x - origin.x, at.y - origin.y), at });
+  for (const u of units) {
+    for (const edge of aimEdges(u.x, u.y, u.boss)) {
+      const at = crossing(ray, edge);
+      if (at) return stopAt(at);
+    }
+  }
+  for (const wall of WALLS) {
+    const at = crossing(ray, wall);
+    if (at) return stopAt(at);
+  }
+  return null;
+}
+
+/**
+ * The edges of one box a look-ahead crosses, in edge order, and the edge whose crossing is nearest the ball
+ * (the first of equals), which decides the rebound; -1 when none is crossed.
+ */
+export function boxCrossings(look: Segment, unit: BoxUnit): { hits: { edge: number; at: Point }[]; nearest: number } {
+  const hits: { edge: number; at: Point }[] = [];
+  boxEdges(unit.x, unit.y, unit.boss).forEach((edge, i) => {
+    const at = crossing(look, edge);
+    if (at) hits.push({ edge: i, at });
+  });
+  let nearest = -1;
+  let best = Number.POSITIVE_INFINITY;
+  for (const h of hits) {
+    const dist = Math.hypot(h.at.x - look.x1, h.at.y - look.y1);
+    if (dist < best) {
+      best = dist;
+      nearest = h.edge;
+    }
+  }
+  return { hits, nearest };
+}

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   aimEdges,
+  aimStop,
   bossCellAtFoot,
   bossFootOf,
+  boxCrossings,
   boxEdges,
   cellAtFoot,
   clampAimPoint,
@@ -108,5 +110,45 @@ describe('landing and the aim point', () => {
     expect(clampAimPoint(10, 900)).toEqual({ x: 54, y: 760 });
     expect(clampAimPoint(600, 300)).toEqual({ x: 491, y: 300 });
     expect(clampAimPoint(200, 200)).toEqual({ x: 200, y: 200 });
+  });
+});
+
+describe('the guide line', () => {
+  const origin = { x: 270, y: 850 };
+
+  it('stops at the first unit in aim order whose edge it crosses, not the nearest', () => {
+    const near = { ...footOf(6, 4), boss: false }; // column 4: off the ray
+    const far = { ...footOf(3, 3), boss: false };
+    const up = { x: 235.5, y: 100 }; // through column 3
+    // Only the far unit lies on the ray: it stops at its bottom edge, 1 px below its cell.
+    expect(aimStop(origin, up, [near, far])!.at.y).toBeCloseTo(far.y + 1, 9);
+    const low = { ...footOf(7, 3), boss: false };
+    // Both on the ray: the one listed first decides even though it is farther.
+    expect(aimStop(origin, up, [far, low])!.at.y).toBeCloseTo(far.y + 1, 9);
+    expect(aimStop(origin, up, [low, far])!.at.y).toBeCloseTo(low.y + 1, 9);
+  });
+
+  it('stops at the first wall it crosses when no unit is in the way', () => {
+    const stop = aimStop(origin, { x: 270, y: 300 }, [])!;
+    expect(stop.at).toEqual({ x: 270, y: 184 });
+    expect(stop.length).toBeCloseTo(666, 9);
+    const left = aimStop(origin, { x: 100, y: 700 }, [])!;
+    expect(left.at.x).toBeCloseTo(54, 9);
+  });
+});
+
+describe('rebounds from a box', () => {
+  it('a look-ahead clipping a corner hits both edges and turns by the nearer', () => {
+    const unit = { ...footOf(3, 3), boss: false };
+    const { hits, nearest } = boxCrossings(lookAhead(unit.x + 36, unit.y + 2, 1.5, -1.5), unit);
+    expect(hits.map((h) => h.edge)).toEqual([1, 2]);
+    // Bottom edge first along the way up: a level edge.
+    expect(nearest).toBe(2);
+  });
+
+  it('a head-on ball hits one edge; a miss hits none', () => {
+    const unit = { ...footOf(3, 3), boss: true };
+    expect(boxCrossings(lookAhead(unit.x, unit.y + 3, 0, -2), unit)).toMatchObject({ nearest: 2 });
+    expect(boxCrossings(lookAhead(unit.x + 200, unit.y, 0, -2), unit)).toEqual({ hits: [], nearest: -1 });
   });
 });
