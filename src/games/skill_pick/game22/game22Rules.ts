@@ -74,14 +74,25 @@ export function freeCell(occupied: ReadonlySet<number>, randomInt: RandomInt): n
   return free.length > 0 ? free[randomInt(0, free.length - 1)] : undefined;
 }
 
-/** A free 2×2 block (its top-left cell from 13 to 42, not in the last column) for a boss, or undefined. */
+/** Admissible top-left cells of a boss block: 13 to 42, not in the last column. */
+const BOSS_CELLS: readonly number[] = Array.from(
+  { length: BOSS_TELEPORT_LAST - TELEPORT_FIRST + 1 },
+  (_, i) => TELEPORT_FIRST + i,
+).filter((n) => rowColumnOf(n).column !== GRID.columns);
+
+/** Draws a boss makes for a free block before it gives up and stays (its look-ups pass 40 on the eleventh). */
+export const BOSS_TRIES = 11;
+
+/**
+ * A free 2×2 block for a boss, or undefined when its tries find none. Each try draws among the admissible
+ * top-left cells (drawing from them directly, so a try never has to be thrown away).
+ */
 export function freeBossBlock(occupied: ReadonlySet<number>, randomInt: RandomInt): number | undefined {
-  const free: number[] = [];
-  for (let n = TELEPORT_FIRST; n <= BOSS_TELEPORT_LAST; n++) {
-    if (rowColumnOf(n).column === GRID.columns) continue;
-    if (BOSS_BLOCK.every((d) => !occupied.has(n + d))) free.push(n);
+  for (let t = 0; t < BOSS_TRIES; t++) {
+    const n = BOSS_CELLS[randomInt(0, BOSS_CELLS.length - 1)];
+    if (BOSS_BLOCK.every((d) => !occupied.has(n + d))) return n;
   }
-  return free.length > 0 ? free[randomInt(0, free.length - 1)] : undefined;
+  return undefined;
 }
 
 /** The art key `prefix` + id, or null when the id would leave its folder. */

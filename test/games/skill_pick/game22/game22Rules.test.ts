@@ -136,16 +136,26 @@ describe('teleport cells', () => {
     expect(freeCell(new Set(), high)).toBe(48);
   });
 
-  it('gives a boss a whole free block, never one in the last column', () => {
+  it('gives a boss a whole free block, never one in the last column, or gives up after eleven tries', () => {
     const occupied = new Set<number>();
     for (let n = 13; n <= 48; n++) occupied.add(n);
     for (const n of [41, 42, 47, 48]) occupied.delete(n);
-    expect(freeBossBlock(occupied, low)).toBe(41);
-    // Cells 42, 43 (wraps to the next row), 48, 49 are no block.
-    occupied.add(41);
-    expect(freeBossBlock(occupied, high)).toBeUndefined();
-    expect(freeBossBlock(new Set(), high)).toBe(41);
+    // The last admissible cell is 41; cell 42 is in the last column and is never drawn.
+    expect(freeBossBlock(occupied, high)).toBe(41);
     expect(freeBossBlock(new Set(), low)).toBe(13);
+    occupied.add(41);
+    let draws = 0;
+    const counted = (lo: number, hi: number) => {
+      draws++;
+      return high(lo, hi);
+    };
+    expect(freeBossBlock(occupied, counted)).toBeUndefined();
+    expect(draws).toBe(11);
+    // Found on the eleventh try: still taken.
+    let n = 0;
+    const lateFree = (lo: number, hi: number) => (++n < 11 ? lo : hi);
+    const blocked = new Set([13, 14, 19, 20]);
+    expect(freeBossBlock(blocked, lateFree)).toBe(41);
   });
 });
 
