@@ -186,3 +186,16 @@ export function boxCrossings(look: Segment, unit: BoxUnit): { hits: { edge: numb
   }
   return { hits, nearest };
 }
+
+/** Whether a ball stands in a unit's box widened by 1 px, bounds included: it then looks at no further unit. */
+export function insideBox(x: number, y: number, unit: BoxUnit): boolean {
+  const { left, top, side } = boxOf(unit.x, unit.y, unit.boss);
+  return left - 1 <= x && x <= left + side + 1 && top - 1 <= y && y <= top + side + 1;
+}
+
+/** Whether a ball collects an orb standing on (ox, oy): strictly inside its cell, 1 px wider and 1 px shorter each way. */
+export function insideOrb(x: number, y: number, ox: number, oy: number): boolean {
+  const left = ox - GRID.cell / 2;
+  const top = oy - GRID.cell;
+  return left - 1 < x && x < left + GRID.cell + 1 && top + 1 < y && y < top + GRID.cell - 1;
+}

@@ -12,6 +12,8 @@ import {
   DIAGONAL_LENGTH,
   footOf,
   hasLanded,
+  insideBox,
+  insideOrb,
   isInBetween,
   lookAhead,
   rowColumnOf,
@@ -150,5 +152,28 @@ describe('rebounds from a box', () => {
     const unit = { ...footOf(3, 3), boss: true };
     expect(boxCrossings(lookAhead(unit.x, unit.y + 3, 0, -2), unit)).toMatchObject({ nearest: 2 });
     expect(boxCrossings(lookAhead(unit.x + 200, unit.y, 0, -2), unit)).toEqual({ hits: [], nearest: -1 });
+  });
+});
+
+describe('standing in a box and collecting an orb', () => {
+  const unit = { ...footOf(3, 3), boss: false }; // box 199..272 × 329..402
+  it.each([
+    ['on the widened left bound', 198, 370, true],
+    ['just outside it', 197.9, 370, false],
+    ['on the widened bottom bound', 230, 403, true],
+    ['below it', 230, 403.1, false],
+  ])('box: %s', (_name, x, y, want) => {
+    expect(insideBox(x, y, unit)).toBe(want);
+  });
+
+  it.each([
+    ['inside', 235, 370, true],
+    ['on the widened left bound (strict)', 198, 370, false],
+    ['just inside it', 198.1, 370, true],
+    ['on the narrowed top bound (strict)', 235, 330, false],
+    ['on the narrowed bottom bound (strict)', 235, 401, false],
+    ['just above it', 235, 400.9, true],
+  ])('orb: %s', (_name, x, y, want) => {
+    expect(insideOrb(x, y, unit.x, unit.y)).toBe(want);
   });
 });
