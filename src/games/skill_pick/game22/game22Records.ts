@@ -162,3 +162,5 @@ export const game22ConfigSchema = v.looseObject({
 export type Game22MonsterRecord = v.InferOutput<typeof game22MonsterSchema>;
 export type Game22BulletRecord = v.InferOutput<typeof game22BulletSchema>;
 export type Game22PlayerRecord = v.InferOutput<typeof game22PlayerSchema>;
+export type Game22StageRecord = v.InferOutput<typeof game22StageSchema>;
+export type Game22WaveRecord = v.InferOutput<typeof game22WaveSchema>;

@@ -148,3 +148,31 @@ export function strikePlaces(listSize: number, count: number, randomInt: RandomI
 /** Whether a foot point lies in the explosion around a monster that stood on (x, y): 132 px from (x + 25, y + 25). */
 export const inExplosion = (fx: number, fy: number, x: number, y: number): boolean =>
   Math.hypot(fx - (x + 25), fy - (y + 25)) <= 132;
+
+/**
+ * The cells around a boss block whose top-left cell is i: the row above (diagonal corners included), beside the
+ * upper and the lower half, and the row below; only cells on the row they belong to, inside the grid.
+ */
+export function bossNeighbours(i: number): number[] {
+  const cells = GRID.columns * GRID.rows;
+  const rowOf = (n: number) => Math.ceil(n / GRID.columns);
+  const e = rowOf(i);
+  const out: number[] = [];
+  for (let n = i - 7; n <= i - 4; n++) if (n >= 1 && rowOf(n) === e - 1) out.push(n);
+  if (rowOf(i - 1) === e) out.push(i - 1);
+  if (rowOf(i + 2) === e) out.push(i + 2);
+  if (rowOf(i + 5) === e + 1) out.push(i + 5);
+  if (rowOf(i + 8) === e + 1) out.push(i + 8);
+  for (let n = i + 11; n <= i + 14; n++) if (n <= cells && rowOf(n) === e + 2) out.push(n);
+  return out;
+}
+
+/** A clock label: "00:00" once the time is out, else minutes and seconds with two digits each. */
+export function clockText(time: number): string {
+  if (time <= 0) return '00:00';
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+  return `${two(Math.floor(time / 60))}:${two(time % 60)}`;
+}
+
+/** Whether a foot point x stands exactly on a cell's centre. */
+export const onCellCentre = (x: number): boolean => (x - GRID.left - GRID.cell / 2) % GRID.cell === 0;
