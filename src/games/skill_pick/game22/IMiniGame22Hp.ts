@@ -125,6 +125,7 @@ export class IMiniGame22Hp extends ProgressBar {
     this.trackImg.dispose();
     this.fillImg.dispose();
     this.bossImg.dispose();
+    this.numLab.dispose();
     super.dispose();
   }
 }

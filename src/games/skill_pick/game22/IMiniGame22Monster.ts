@@ -192,6 +192,7 @@ export class IMiniGame22Monster extends IAvatarViewCtr {
     this.reset();
     this.hpBar?.dispose();
     this.hpBar = null;
+    this.goldLab?.dispose();
     this.goldLab = null;
     this.scene = null;
     super.dispose();

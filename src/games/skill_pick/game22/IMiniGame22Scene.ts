@@ -102,12 +102,12 @@ export class IMiniGame22Scene extends Group implements MonsterScene, PlayerScene
     const s = this.scope;
     this.player = new IMiniGame22Player();
     this.screen = new Game22Screen(this, s.child());
+    this.screen.build();
     this.aim = new Game22Aim(this, s.child());
     this.turn = new Game22Turn(this);
     this.waveFlow = new Game22Waves(this);
     this.hits = new Game22Hits(this);
     this.end = new Game22End(this);
-    this.screen.build();
   }
 
   get isDisposed(): boolean {

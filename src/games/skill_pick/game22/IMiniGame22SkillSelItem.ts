@@ -78,6 +78,8 @@ export class IMiniGame22SkillSelItem extends Component {
     if (this.$disposed) return;
     this.scope.dispose();
     for (const img of [this.bg, this.icon, this.tag]) img.dispose();
+    this.nameLab.dispose();
+    this.descLab.dispose();
     this.data = null;
     super.dispose();
   }
