@@ -11,7 +11,7 @@ export default async function ({ page, baseUrl, assert, log }) {
   // Waits follow the game's own state, not wall time, so a loaded machine only makes it slower.
   const card = await page.waitForFunction(
     () => {
-      const c = window.__demoHost?.session?.view?.gameView?.skillSel?.items?.[0];
+      const c = window.__demoHost?.session?.view?.gameView?.skillSel?.skills?.[0];
       if (!c?.stage || c.scaleY !== 1) return null;
       const p = c.localToGlobal(c.width / 2, c.height / 2);
       return { x: p.x, y: p.y };

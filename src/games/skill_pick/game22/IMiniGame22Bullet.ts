@@ -1,13 +1,11 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
-import { Scope } from '../../../framework/core/Scope';
 import { GMath } from '../../../host';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { Game22Shot } from './Game22Shot';
 import type { Game22BulletRecord } from './game22Records';
 import { artKey, normaliseAngle } from './game22Rules';
 import { IMiniGame22Const } from './IMiniGame22Const';
 
 /** A ball of a shot: its kind, a whole-degree direction and a velocity of `bulletSpeed` px a frame. */
-export class IMiniGame22Bullet extends DisplayObjectContainer {
+export class IMiniGame22Bullet extends Game22Shot {
   type = 0;
   bulletVo: Game22BulletRecord | null = null;
   angle = 0;
@@ -20,25 +18,14 @@ export class IMiniGame22Bullet extends DisplayObjectContainer {
   isOver = false;
   /** The piercing ball's remembered monster: its place in the monster list, or -1. */
   key = -1;
-  readonly img = new ImageOutside();
-  /** The delays of this life, dropped when the ball is reused or released. */
-  private life = new Scope();
-  private disposed = false;
 
   constructor() {
     super();
-    this.exact = true;
-    this.touchEnabled = false;
-    this.touchChildren = false;
     this.speed = Number(IMiniGame22Const.bulletSpeed) || 1;
-    this.img.touchEnabled = false;
-    this.img.loadCompleteCall(this.centre, this);
-    this.addChild(this.img);
   }
 
   setData(kind: number, angle: number): void {
-    this.life.dispose();
-    this.life = new Scope();
+    this.startLife();
     this.type = kind;
     this.bulletVo = IMiniGame22Const.bullet[String(kind)] ?? null;
     const key = artKey('bullet/', kind);
@@ -52,7 +39,7 @@ export class IMiniGame22Bullet extends DisplayObjectContainer {
     this.key = -1;
   }
 
-  private centre(): void {
+  protected placeImage(): void {
     this.img.anchorOffsetX = this.img.iconWidth / 2;
     this.img.anchorOffsetY = this.img.iconHeight / 2;
   }
@@ -84,17 +71,5 @@ export class IMiniGame22Bullet extends DisplayObjectContainer {
 
   changeState(): void {
     this.isOver = true;
-  }
-
-  removeMe(): void {
-    this.life.dispose();
-    this.removeFromParent();
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.life.dispose();
-    this.img.dispose();
   }
 }

@@ -126,11 +126,10 @@ export class IMiniGame22Scene extends Group implements MonsterScene, PlayerScene
 
   // ---- lifecycle
 
-  /** From the view: plays the stage from its start (only the stage record is used). */
-  setData(_funny: unknown, _chapters: unknown, stage: Game22StageRecord | null): void {
+  /** From the view, with the current stage record (the view plays the music): plays the stage from its start. */
+  setData(stage: unknown): void {
     if (this.disposed || !stage) return;
-    IMiniGameMain.playBgm(IMiniGame22Const.minigame_bgm || null);
-    this.currChapData = stage;
+    this.currChapData = stage as Game22StageRecord;
     this.updateView();
     const bullet = IMiniGame22Const.bullet;
     this.thunderVo = bullet['9'] ?? null;
@@ -214,6 +213,15 @@ export class IMiniGame22Scene extends Group implements MonsterScene, PlayerScene
     this.aim.createBullet();
     this.end.checkOver();
     if (this.tipTypes.length > 0) this.screen.showTips();
+  }
+
+  /** The leave of the view: the run stops and every object goes back to its pool. */
+  stop(): void {
+    if (this.disposed) return;
+    this.isRunning = false;
+    this.reSet();
+    this.isOver = true;
+    this.screen.removeBanner();
   }
 
   // ---- what the parts share

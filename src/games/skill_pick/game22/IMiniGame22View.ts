@@ -1,60 +1,28 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
-import { IBaseView } from '../../../framework/core/IBaseView';
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GObj } from '../../../host';
-import { TouchEvent } from '../../../platform/events/TouchEvent';
-import type { Game22StageRecord } from './game22Records';
+import { ManagedView } from '../../shared/ManagedView';
+import { IMiniGame22Const } from './IMiniGame22Const';
 import { IMiniGame22Scene } from './IMiniGame22Scene';
 
-/** Game 22's page: the scene beneath the exit button; a close disposes the scene, so the next stage gets a new one. */
-export class IMiniGame22View extends IBaseView {
-  gameView: IMiniGame22Scene | null = null;
-  private isInit = false;
-
-  override initSkins(): void {
-    if (this.isInit || this.$disposed) return;
-    this.isInit = true;
-    this.width = 540;
-    this.height = 960;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
-    const exit = new IBaseBtn();
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 20;
-    exit.top = 20;
-    this.exitBtn = exit;
-    this.addChild(exit);
-    this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);
+/** Game 22's page: the scene beneath the exit button, 20 px from the right and top edges. */
+export class IMiniGame22View extends ManagedView<IMiniGame22Scene> {
+  protected sceneSize(): [number, number] {
+    return [540, 960];
   }
 
-  override setData(stage?: Game22StageRecord | null): void {
-    if (this.$disposed) return;
-    this.initSkins();
-    this.startHeartbeat();
-    if (!this.gameView) {
-      this.gameView = GObj.create(IMiniGame22Scene);
-      this.addChildAt(this.gameView, 0);
-    }
-    this.gameView.setData(null, null, stage ?? null);
+  protected createScene(): IMiniGame22Scene {
+    return GObj.create(IMiniGame22Scene);
   }
 
-  /** The framework's close, then the scene goes. */
-  override onCloseClick(arg?: unknown): void {
-    if (this.$disposed) return;
-    const scene = this.gameView;
-    this.gameView = null;
-    super.onCloseClick(arg);
-    GObj.disposeObject(scene);
+  protected override createParts(): void {
+    const btn = this.addExitBtn();
+    btn.right = 20;
+    btn.top = 20;
   }
 
+  protected music(): string {
+    return IMiniGame22Const.minigame_bgm;
+  }
+
+  /** Game 22 sends nothing of its own through the view. */
   sendData(): void {}
-
-  override dispose(): void {
-    if (this.$disposed) return;
-    GObj.disposeObject(this.gameView);
-    this.gameView = null;
-    GObj.disposeObject(this.exitBtn);
-    this.exitBtn = null;
-    super.dispose();
-  }
 }

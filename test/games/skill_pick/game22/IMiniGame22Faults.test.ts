@@ -43,7 +43,19 @@ const CASES: [string, MalformedCase<IMiniGame22View>][] = [
           time: 60,
           playHp: 50,
           hurt: [1, 2],
-          passes: [{ level: [{ monster: [[1, 99], [2, '../x']], skill: [[1, [42, 43]]] }] }],
+          passes: [
+            {
+              level: [
+                {
+                  monster: [
+                    [1, 99],
+                    [2, '../x'],
+                  ],
+                  skill: [[1, [42, 43]]],
+                },
+              ],
+            },
+          ],
         }),
       },
       errors: [],

@@ -50,7 +50,7 @@ export async function open22(config?: Rec, kind = 22001): Promise<Run22> {
     codes: () => kit.requests.map((r) => r.code),
     pick(place = 0) {
       const sel = scene.skillSel;
-      const card = sel?.items[place];
+      const card = sel?.skills[place];
       if (!sel?.parent || !card?.parent || !card.data || card.scaleY < 1) return false;
       kit.tapOn(card);
       return true;

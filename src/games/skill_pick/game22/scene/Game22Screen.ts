@@ -261,10 +261,14 @@ export class Game22Screen {
   }
 
   private bannerOut(): void {
-    this.banner.visible = false;
-    this.banner.removeFromParent();
+    this.removeBanner();
     this.dimmer.visible = false;
     this.scene.turn.showSkillSel();
+  }
+
+  removeBanner(): void {
+    this.banner.visible = false;
+    this.banner.removeFromParent();
   }
 
   // ---- counters
