@@ -8,6 +8,7 @@ import { GObj, StageManager } from '../../../../host';
 import { BitmapFillMode } from '../../../../platform/display/BitmapFillMode';
 import { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
 import { Rectangle } from '../../../../platform/geom/Rectangle';
+import { Tween } from '../../../../platform/tween/Tween';
 import { Group } from '../../../../platform/ui/Group';
 import { Label } from '../../../../platform/ui/Label';
 import { Rect } from '../../../../platform/ui/Rect';
@@ -303,6 +304,7 @@ export class Game22Screen {
     this.comboGrp.visible = true;
     const n = this.comboNum;
     n.setNumber(combo);
+    Tween.removeTweens(n);
     this.scene.tween(n).to({ scaleX: 1.5, scaleY: 1.5 }, 500);
   }
 
