@@ -2,12 +2,9 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { Scope } from '../../../framework/core/Scope';
 import { StageManager } from '../../../host';
 import type { Group } from '../../../platform/ui/Group';
-import { CardPicker, type PickCallback } from '../shared/CardPicker';
+import { CardPicker } from '../shared/CardPicker';
 import type { Game4CardRecord } from './game4Records';
 import { IMiniGame4SkillSelItem } from './IMiniGame4SkillSelItem';
-
-/** Gets the chosen record, its place in the strip and the tap's stage point. */
-export type CardCallback = PickCallback<Game4CardRecord>;
 
 /** The light turns half a turn in this many ms, without end. */
 const HALF_TURN_MS = 10000;
