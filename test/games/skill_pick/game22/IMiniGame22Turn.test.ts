@@ -193,3 +193,88 @@ describe('game 22 hits on the board', () => {
     await run.finish();
   }, 30_000);
 });
+
+describe('game 22 combo skills and the execution ball', () => {
+  it('thunder strikes at most count alive monsters when the combo reaches a multiple of its period', async () => {
+    const run = await open22(
+      withWaves([
+        {
+          monster: [
+            [1, 1],
+            [2, 1],
+            [3, 1],
+            [4, 1],
+            [5, 1],
+          ],
+        },
+        { monster: [[2, 1]] },
+      ]),
+    );
+    const s = run.scene;
+    expect(await run.untilAim()).toBe(true);
+    s.comboSkillArr = [9];
+    const monsters = s.list(IMiniGame22Monster);
+    s.combo = 9;
+    s.hits.comboSkill();
+    expect(monsters.every((m) => m.hp === m.maxHp)).toBe(true);
+    s.combo = 10;
+    s.hits.comboSkill();
+    const struck = monsters.filter((m) => m.hp < m.maxHp);
+    expect(struck.length).toBeGreaterThanOrEqual(1);
+    expect(struck.length).toBeLessThanOrEqual(3);
+    for (const m of struck) expect(m.maxHp - m.hp).toBeGreaterThanOrEqual(15);
+    expect(s.list(IMiniGame22Hurt).map((h) => h.label?.textColor)).toEqual(struck.map(() => s.thunderVo?.color));
+    expect(run.kit.host.sound.effects).toContain('game22_minigame_thunder');
+    await run.finish();
+  }, 30_000);
+
+  it('a death sets off the explosion: every monster within 132 px is hit and one it kills is marked', async () => {
+    const config = withWaves(
+      [
+        {
+          monster: [
+            [2, 1],
+            [3, 1],
+            [6, 1],
+          ],
+        },
+        { monster: [[2, 1]] },
+      ],
+      20,
+    );
+    config.config.bullet[11].rate = 100;
+    config.config.bullet[11].hurt = [25, 25];
+    const run = await open22(config);
+    const s = run.scene;
+    expect(await run.untilAim()).toBe(true);
+    s.comboSkillArr = [11];
+    const [dead, near, far] = s.list(IMiniGame22Monster);
+    dead.setHit(999999);
+    dead.actionOver('die');
+    run.kit.advanceFrames(1);
+    expect([near.hp, near.isBoom, far.hp]).toEqual([0, true, 20]);
+    expect(s.canBoom).toBe(false);
+    expect(run.kit.host.sound.effects).toContain('game22_minigame_boom');
+    await run.finish();
+  }, 30_000);
+
+  it.each([
+    ['kills a plain monster outright', 1, true],
+    ['never kills a type-4 boss outright', 4, false],
+  ])(
+    'the execution ball at rate 100 %s',
+    async (_what, id, killed) => {
+      const config = withWaves([{ monster: [[3, id]] }, { monster: [[2, 1]] }]);
+      config.config.bullet[6].rate = 100;
+      const run = await open22(config);
+      const s = run.scene;
+      expect(await run.untilAim()).toBe(true);
+      const ball = s.take(IMiniGame22Bullet);
+      ball.setData(6, 270);
+      s.hits.bulletSkill(ball, 0);
+      expect(s.list(IMiniGame22Monster)[0].isDie()).toBe(killed);
+      await run.finish();
+    },
+    30_000,
+  );
+});
