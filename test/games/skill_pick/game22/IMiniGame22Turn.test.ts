@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
+import { IMiniGame22Buff } from '../../../../src/games/skill_pick/game22/IMiniGame22Buff';
 import { IMiniGame22Bullet } from '../../../../src/games/skill_pick/game22/IMiniGame22Bullet';
 import { IMiniGame22Hurt } from '../../../../src/games/skill_pick/game22/IMiniGame22Hurt';
 import { IMiniGame22Monster } from '../../../../src/games/skill_pick/game22/IMiniGame22Monster';
@@ -190,6 +191,23 @@ describe('game 22 hits on the board', () => {
     expect(lost.every((d) => d >= 4 && d <= 7)).toBe(true);
     expect(s.list(IMiniGame22Hurt)).toHaveLength(2);
     expect(s.list(IMiniGame22Thunder)).toHaveLength(1);
+    await run.finish();
+  }, 30_000);
+
+  it('an orb two balls stand in during one frame is collected once', async () => {
+    const run = await open22(withWaves([{ monster: [[1, 1]], skill: [[4, [0, 2, 3]]] }, { monster: [[2, 1]] }]));
+    const s = run.scene;
+    expect(await run.untilAim()).toBe(true);
+    const orb = s.list(IMiniGame22Buff)[0];
+    for (let i = 0; i < 2; i++) {
+      const ball = s.take(IMiniGame22Bullet);
+      ball.setData(0, 270);
+      ball.x = orb.x;
+      ball.y = orb.y - 30 - ball.speedy;
+      s.screen.bulletLayer.addChild(ball);
+    }
+    run.kit.advanceFrames(1);
+    expect(s.skillArr).toEqual([[4, [0, 2, 3]]]);
     await run.finish();
   }, 30_000);
 });

@@ -92,6 +92,9 @@ describe('monster health and ball factors', () => {
     [1, 3, 1],
     [5, 3, 3],
     [8, 10, 8],
+    [2, 5, 2],
+    [5, 5, 5],
+    [7, 5, 5],
   ])('depth ball at row %i with maxTimes %i: factor %i', (row, maxTimes, want) => {
     expect(depthFactor(row, maxTimes)).toBe(want);
   });
@@ -102,6 +105,8 @@ describe('monster health and ball factors', () => {
     [6, 3, 1],
     [5, 3, 0],
     [2, 3, 0],
+    [8, 10, 10],
+    [2, 10, 4],
   ])('bottom ball at row %i with maxTimes %i: factor %i (never a heal)', (row, maxTimes, want) => {
     expect(bottomFactor(row, maxTimes)).toBe(want);
   });
