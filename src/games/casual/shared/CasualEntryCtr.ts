@@ -17,6 +17,8 @@ export interface CasualEntry {
   readonly schema: StageSchema;
   /** Constants that are texts shown to the player, not resource names. */
   readonly textKeys?: readonly string[];
+  /** Constants read by their own reader (tables of records), not by the kind of their default. */
+  readonly readers?: Readonly<Record<string, (value: unknown) => unknown>>;
 }
 
 /**
@@ -31,7 +33,7 @@ export abstract class CasualEntryCtr extends IMiniGameBaseCtr {
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
-    copyConsts(this.entry.consts, config?.config, this.entry.textKeys);
+    copyConsts(this.entry.consts, config?.config, this.entry.textKeys, this.entry.readers);
     super.loadConfigComplete(config);
   }
 

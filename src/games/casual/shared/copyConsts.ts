@@ -8,15 +8,22 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
  * Copies a configuration's `config` onto a constants table, own keys only and key by key. A value is taken in the
  * kind of the table's default: numbers as numbers, names through the resource-name check (texts that are no
  * resource names, such as a speech line, through `texts`), lists of numbers as lists; a value of the wrong kind
- * keeps the default with a warning. Keys the table does not know are left out.
+ * keeps the default with a warning. Keys the table does not know are left out. A key with its own reader in
+ * `readers` (a table of records, say) is read by it instead; undefined from it keeps the default with a warning.
  */
-export function copyConsts(consts: object, config: unknown, texts: readonly string[] = []): void {
+export function copyConsts(
+  consts: object,
+  config: unknown,
+  texts: readonly string[] = [],
+  readers: Readonly<Record<string, (value: unknown) => unknown>> = {},
+): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
   const table = consts as Record<string, unknown>;
   const from = config as Record<string, unknown>;
   for (const key of Object.keys(from)) {
     if (UNSAFE_KEYS.has(key) || !Object.hasOwn(table, key)) continue;
-    const value = readAs(table[key], from[key], texts.includes(key));
+    const reader = Object.hasOwn(readers, key) ? readers[key] : undefined;
+    const value = reader ? reader(from[key]) : readAs(table[key], from[key], texts.includes(key));
     if (value === undefined) {
       console.warn(`config.${key}: ${JSON.stringify(from[key])?.slice(0, 80)} is not usable; the default is kept`);
       continue;
