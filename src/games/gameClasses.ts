@@ -12,6 +12,7 @@ import { registerGame2 } from './casual/game2/registerGame2';
 import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame5 } from './casual/game5/registerGame5';
 import { registerGame7 } from './casual/game7/registerGame7';
+import { registerGame15 } from './casual/game15/registerGame15';
 import { registerGame42 } from './casual/game42/registerGame42';
 import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
@@ -74,5 +75,6 @@ export function registerGameClasses(): void {
   registerGame5();
   registerGame7();
   registerGame42();
+  registerGame15();
   registerGame44();
 }

@@ -19,6 +19,8 @@ export interface CasualEntry {
   readonly textKeys?: readonly string[];
   /** Constants read by their own reader (tables of records), not by the kind of their default. */
   readonly readers?: Readonly<Record<string, (value: unknown) => unknown>>;
+  /** Settles the constants once copied (limits, values that stand for others), before the game hears of them. */
+  readonly settle?: () => void;
 }
 
 /**
@@ -34,6 +36,7 @@ export abstract class CasualEntryCtr extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     copyConsts(this.entry.consts, config?.config, this.entry.textKeys, this.entry.readers);
+    this.entry.settle?.();
     super.loadConfigComplete(config);
   }
 
