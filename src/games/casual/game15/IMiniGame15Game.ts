@@ -10,8 +10,8 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { AvatarConsts, FileConst, GApp, GMath, GObj } from '../../../host';
-import { Rectangle } from '../../../platform/geom/Rectangle';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Ease } from '../../../platform/tween/Ease';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
@@ -19,14 +19,7 @@ import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
 import { PassChain } from '../shared/PassChain';
 import { playEffectOnce } from '../shared/playEffectOnce';
-import {
-  type Game15PassVo,
-  type Game15StageVo,
-  game15Passes,
-  onColumn,
-  passScore,
-  scrollSpeed,
-} from './game15Records';
+import { type Game15PassVo, type Game15StageVo, game15Passes, onColumn, passScore, scrollSpeed } from './game15Records';
 import { IMiniGame15Avatar } from './IMiniGame15Avatar';
 import { IMiniGame15Bar } from './IMiniGame15Bar';
 import { IMiniGame15Column } from './IMiniGame15Column';

@@ -1,5 +1,11 @@
 import * as v from 'valibot';
-import { boundedField, countField, listField, numberField, numberListField } from '../../../framework/records/recordFields';
+import {
+  boundedField,
+  countField,
+  listField,
+  numberField,
+  numberListField,
+} from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
 
 const passSchema = v.looseObject({
