@@ -12,6 +12,7 @@ import { registerGame2 } from './casual/game2/registerGame2';
 import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame5 } from './casual/game5/registerGame5';
 import { registerGame7 } from './casual/game7/registerGame7';
+import { registerGame30 } from './casual/game30/registerGame30';
 import { registerGame15 } from './casual/game15/registerGame15';
 import { registerGame42 } from './casual/game42/registerGame42';
 import { registerGame13 } from './idle/game13/registerGame13';
@@ -76,5 +77,6 @@ export function registerGameClasses(): void {
   registerGame7();
   registerGame42();
   registerGame15();
+  registerGame30();
   registerGame44();
 }
