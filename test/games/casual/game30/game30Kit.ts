@@ -17,13 +17,15 @@ export async function openPick(config?: object): Promise<{ kit: PlayKit; view: I
 }
 
 /** The asked object's record. */
-export const asked = (view: IMiniGame30View): Game30ArticleVo =>
-  view.curData!.articleData![String(view.questIndex)]!;
+export const asked = (view: IMiniGame30View): Game30ArticleVo => view.curData!.articleData![String(view.questIndex)]!;
 
 /** A stage point inside the asked object's tap rectangle. */
 export function askedPoint(view: IMiniGame30View): [number, number] {
   const a = asked(view);
-  const p = view.localToGlobal(((a.article_L ?? 0) + (a.article_R ?? 0)) / 2, ((a.article_U ?? 0) + (a.article_D ?? 0)) / 2);
+  const p = view.localToGlobal(
+    ((a.article_L ?? 0) + (a.article_R ?? 0)) / 2,
+    ((a.article_U ?? 0) + (a.article_D ?? 0)) / 2,
+  );
   return [p.x, p.y];
 }
 
@@ -48,3 +50,38 @@ export async function finishPick(kit: PlayKit): Promise<void> {
   kit.dispose();
   resetGame30();
 }
+
+/** An item of the bar. */
+export const item = (isTrue: boolean, extra: object = {}) => ({
+  model: isTrue ? 'item_key' : 'item_rope',
+  isTrue,
+  ...extra,
+});
+
+/** An object with its rectangle at (x, y), 100 px square, offering a wrong and a right item. */
+export const object = (x: number, y: number, extra: object = {}) => ({
+  article_Name: 'obj_door',
+  article_X: x,
+  article_Y: y,
+  article_L: x,
+  article_R: x + 100,
+  article_U: y,
+  article_D: y + 100,
+  article_Answer: [item(false), item(true)],
+  ...extra,
+});
+
+/** A stage of the given passes (stage 2: no guide), on the sample's pictures and character. */
+export const pickStage = (passes: object[], config: Record<string, unknown> = {}) => ({
+  chapters: [{ chapterId: 1, stages: [{ stageId: 2, passes }] }],
+  config: { players: { 1: { bone_Name: 'role_girl', bone_aniName: 'idle' } }, ...config },
+});
+
+/** A pass of the given objects by key. */
+export const pickPass = (articleData: Record<string, object>, extra: object = {}) => ({
+  passId: 1,
+  gameTime: 60,
+  playerData: { bone_id: 1, bone_X: 170, bone_Y: 720 },
+  articleData,
+  ...extra,
+});
