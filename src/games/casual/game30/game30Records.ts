@@ -135,7 +135,6 @@ export type Game30SceneAnimVo = v.InferOutput<typeof sceneAnimSchema>;
 export type Game30EffectVo = v.InferOutput<typeof effectSchema>;
 export type Game30ItemVo = v.InferOutput<typeof itemSchema>;
 export type Game30ArticleVo = v.InferOutput<typeof articleSchema>;
-export type Game30SceneryVo = v.InferOutput<typeof scenerySchema>;
 export type Game30PassVo = v.InferOutput<typeof passSchema>;
 export type Game30StageVo = v.InferOutput<typeof game30StageSchema>;
 

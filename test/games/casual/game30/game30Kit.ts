@@ -78,7 +78,7 @@ export const pickStage = (passes: object[], config: Record<string, unknown> = {}
 });
 
 /** A pass of the given objects by key. */
-export const pickPass = (articleData: Record<string, object>, extra: object = {}) => ({
+export const pickPass = (articleData: Record<string, unknown>, extra: object = {}) => ({
   passId: 1,
   gameTime: 60,
   playerData: { bone_id: 1, bone_X: 170, bone_Y: 720 },
