@@ -1,10 +1,12 @@
-import { IBaseBtn } from '../../framework/core/IBaseBtn';
+import type { IBaseBtn } from '../../framework/core/IBaseBtn';
 import { IBaseView } from '../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../framework/core/IMiniGameMain';
 import { GObj } from '../../host';
 import type { DisplayObject } from '../../platform/display/DisplayObject';
 import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Tween } from '../../platform/tween/Tween';
+import { centrePage } from './centrePage';
+import { chapterExitBtn } from './chapterExitBtn';
 
 /** What a managed view needs of its scene. */
 export interface ManagedScene {
@@ -36,10 +38,7 @@ export abstract class ManagedView<S extends ManagedScene & DisplayObject> extend
     if (this.isInit || this.$disposed) return;
     this.isInit = true;
     const [w, h] = this.sceneSize();
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
-    this.width = w;
-    this.height = h;
+    centrePage(this, w, h);
     this.gameView = this.createScene();
     this.addChild(this.gameView);
     this.createParts();
@@ -47,11 +46,8 @@ export abstract class ManagedView<S extends ManagedScene & DisplayObject> extend
 
   /** An exit button of the shared "chapter" folder, on the page, that leaves with `arg`. */
   protected addExitBtn(arg?: unknown): IBaseBtn {
-    const btn = GObj.create(IBaseBtn);
-    btn.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    this.exitBtn = btn;
+    const btn = chapterExitBtn(this);
     this.ownsExit = true;
-    this.addChild(btn);
     this.scope.on(btn, TouchEvent.TOUCH_TAP, () => this.onCloseClick(arg), this);
     return btn;
   }

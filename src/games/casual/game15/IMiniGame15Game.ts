@@ -10,6 +10,7 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { AvatarConsts, FileConst, GApp, GMath, GObj } from '../../../host';
+import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Ease } from '../../../platform/tween/Ease';
@@ -97,21 +98,7 @@ export class IMiniGame15Game extends Group {
     this.bgMovie.x = W / 2;
     this.trail.setBaseAtt(C.trailingColor, 0.3, 0.8);
     this.trail.addTarget(this.stick);
-    for (const o of [
-      this.bg1,
-      this.bg2,
-      this.bar,
-      this.clockPic,
-      this.clockLabel,
-      this.curColumn,
-      this.nextColumn,
-      this.avatar,
-      this.trail,
-      this.stick,
-      this.peach,
-      this.bgMovie,
-    ])
-      clip.addChild(o);
+    for (const o of this.fieldParts()) clip.addChild(o);
     this.addChild(clip);
     this.scoreLabel.setPath('num13');
     this.scoreLabel.horizontalCenter = 0;
@@ -127,6 +114,24 @@ export class IMiniGame15Game extends Group {
     s.on(this.touchArea, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onTouchEnd, this);
     s.frame('render', this.run, this);
     this.avatar.setActOverCallBack(this.avatarActionBack, this);
+  }
+
+  /** What the clipped group holds, bottom to top. */
+  private fieldParts(): DisplayObject[] {
+    return [
+      this.bg1,
+      this.bg2,
+      this.bar,
+      this.clockPic,
+      this.clockLabel,
+      this.curColumn,
+      this.nextColumn,
+      this.avatar,
+      this.trail,
+      this.stick,
+      this.peach,
+      this.bgMovie,
+    ];
   }
 
   setData(stage: unknown): void {
@@ -482,25 +487,7 @@ export class IMiniGame15Game extends Group {
     this.trail.stop();
     this.trail.rmAllTarget();
     this.avatar.removeActOverCallBack();
-    for (const o of [
-      this.guide,
-      this.puff,
-      this.bgMovie,
-      this.bg1,
-      this.bg2,
-      this.bar,
-      this.clockPic,
-      this.clockLabel,
-      this.curColumn,
-      this.nextColumn,
-      this.avatar,
-      this.trail,
-      this.stick,
-      this.peach,
-      this.scoreLabel,
-      this.touchArea,
-      this.clip,
-    ])
+    for (const o of [this.guide, this.puff, ...this.fieldParts(), this.scoreLabel, this.touchArea, this.clip])
       GObj.disposeObject(o);
     this.guide = null;
     this.puff = null;

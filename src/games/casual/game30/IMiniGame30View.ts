@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
@@ -13,6 +12,8 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { centrePage } from '../../shared/centrePage';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { PassChain } from '../shared/PassChain';
 import { Game30Scenery } from './Game30Scenery';
 import {
@@ -77,10 +78,7 @@ export class IMiniGame30View extends IBaseView {
 
   constructor() {
     super();
-    this.width = W;
-    this.height = H;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, W, H);
     const [bx = 40, by = 40, strength = 2] = C.outGlow;
     this.glow = new GlowFilter(glowColor(C.outColor), 1, bx, by, strength);
     this.scenery = new Game30Scenery();
@@ -142,12 +140,9 @@ export class IMiniGame30View extends IBaseView {
     this.answer.setFun(this, this.answerFun);
     this.addChild(this.answer);
     this.scenery.addHitLayer(this);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
+    const exit = chapterExitBtn(this);
     exit.right = 7;
     exit.top = 50 + IMiniGameMain.safeHeight;
-    this.exitBtn = exit;
-    this.addChild(exit);
     const s = this.scope;
     s.on(this.tapGroup, TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
     s.on(this.answer, TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
@@ -282,7 +277,8 @@ export class IMiniGame30View extends IBaseView {
     this.reaction?.dispose();
     const r = this.scope.child();
     this.reaction = r;
-    const anim = item.boneModel !== undefined ? C.scenes[item.boneModel] : undefined;
+    const anim =
+      item.boneModel !== undefined && Object.hasOwn(C.scenes, item.boneModel) ? C.scenes[item.boneModel] : undefined;
     if (!anim) {
       this.playerMan(item);
       return;

@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
@@ -16,6 +15,8 @@ import { Point } from '../../../platform/geom/Point';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { centrePage } from '../../shared/centrePage';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { playEffectOnce } from '../shared/playEffectOnce';
 import { angleGap, type Game42StageVo, knifeRotation, knivesToWin, stageKnives } from './game42Records';
 import { ArrowState, IMiniGame42Arrow } from './IMiniGame42Arrow';
@@ -72,10 +73,7 @@ export class IMiniGame42View extends IBaseView {
 
   constructor() {
     super();
-    this.width = W;
-    this.height = H;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, W, H);
   }
 
   get count(): number {
@@ -156,12 +154,9 @@ export class IMiniGame42View extends IBaseView {
     player.touchEnabled = false;
     this.player = player;
     this.addChild(player);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
+    const exit = chapterExitBtn(this);
     exit.right = 7;
     exit.top = 50 + IMiniGameMain.safeHeight;
-    this.exitBtn = exit;
-    this.addChild(exit);
     this.touchEnabled = true;
     markPlay(this, PlayHint.CHOICE);
   }
