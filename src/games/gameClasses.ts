@@ -16,7 +16,10 @@ import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame5 } from './casual/game5/registerGame5';
 import { registerGame7 } from './casual/game7/registerGame7';
 import { registerGame8 } from './casual/game8/registerGame8';
+import { registerGame15 } from './casual/game15/registerGame15';
+import { registerGame30 } from './casual/game30/registerGame30';
 import { registerGame39 } from './casual/game39/registerGame39';
+import { registerGame42 } from './casual/game42/registerGame42';
 import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame11 } from './lanes/game11/registerGame11';
@@ -87,6 +90,9 @@ export function registerGameClasses(): void {
   registerGame8();
   registerGame39();
   registerGame40();
+  registerGame42();
+  registerGame15();
+  registerGame30();
   registerGame41();
   registerGame44();
 }
