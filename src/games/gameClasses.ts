@@ -8,6 +8,7 @@ import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame5 } from './casual/game5/registerGame5';
 import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
+import { registerGame18 } from './idle/game18/registerGame18';
 import { registerGame11 } from './lanes/game11/registerGame11';
 import { registerGame12 } from './lanes/game12/registerGame12';
 import { registerGame16 } from './lanes/game16/registerGame16';
@@ -37,6 +38,7 @@ export function registerGameClasses(): void {
   registerGame55();
   registerGame13();
   registerGame17();
+  registerGame18();
   registerGame11();
   registerGame12();
   registerGame16();

@@ -1,0 +1,8 @@
+import { registerClasses } from '../../../framework/core/miniGame';
+import { IMiniGame18 } from './IMiniGame18';
+import { IMiniGame18View } from './IMiniGame18View';
+
+/** Registers every class of game 18 under its own name. */
+export function registerGame18(): void {
+  registerClasses({ IMiniGame18, IMiniGame18View });
+}
