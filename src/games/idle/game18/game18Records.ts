@@ -284,3 +284,10 @@ export function initialUnlocks(): Record<string, number> {
   }
   return out;
 }
+
+/** A spawned monster's HP: hp × chapter factor + hp × wave × `hpKill1`; a factor that is no number counts as 1. */
+export function monsterHp(m: Pick<Game18Monster, 'hp' | 'hpKill1'>, curLevelKill: unknown, wave: number): number {
+  const factor = typeof curLevelKill === 'number' && Number.isFinite(curLevelKill) ? curLevelKill : 1;
+  const hp = m.hp ?? 0;
+  return hp * factor + hp * wave * (m.hpKill1 ?? 0);
+}

@@ -5,6 +5,7 @@ import {
   gradeOrder,
   headFrame,
   initialUnlocks,
+  monsterHp,
   passivePoisonTick,
   readChapters,
   resetGame18Consts,
@@ -82,6 +83,15 @@ describe('game 18 constants', () => {
     expect(damageFactor(t)).toBe(factor);
     // Passive poison scales without the 1 +.
     expect(passivePoisonTick(t)).toBe(poison);
+  });
+
+  const hps: [string, unknown, number, number][] = [
+    ['chapter factor 2, wave 3', 2, 3, 35],
+    ['no factor counts as 1', undefined, 3, 25],
+    ['a factor that is text counts as 1', '2', 1, 15],
+  ];
+  it.each(hps)('monster HP of hp 10, hpKill1 0.5: %s', (_n, factor, wave, hp) => {
+    expect(monsterHp({ hp: 10, hpKill1: 0.5 }, factor, wave)).toBe(hp);
   });
 
   const frames: [unknown, string | null][] = [
