@@ -1,6 +1,6 @@
 // Plays mini-game kinds headlessly on a manual clock and prints one JSON line a kind: what the game reported
 // and what it left behind (docs/game-kit.md, "Testing a game").
-// npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--cycles N] [--config FILE]
+// npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--cycles N] [--config FILE] [--frame-rate N]
 import { readFileSync } from 'node:fs';
 import { type PlayRunOptions, runFailed, runKind, sampleKinds } from '../test/kit/PlayRun';
 
@@ -12,13 +12,23 @@ interface PlayArgs {
   exit: boolean;
   cycles: number;
   config: string | null;
+  frameRate: number | null;
 }
 
 const USAGE =
-  'usage: npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--cycles N] [--config FILE]';
+  'usage: npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--cycles N] [--config FILE] [--frame-rate N]';
 
 function parseArgs(argv: string[]): PlayArgs {
-  const out: PlayArgs = { kinds: [], seconds: null, seed: '1', monkey: false, exit: false, cycles: 0, config: null };
+  const out: PlayArgs = {
+    kinds: [],
+    seconds: null,
+    seed: '1',
+    monkey: false,
+    exit: false,
+    cycles: 0,
+    config: null,
+    frameRate: null,
+  };
   let kind = '';
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i].split('=', 2);
@@ -34,6 +44,7 @@ function parseArgs(argv: string[]): PlayArgs {
     else if (flag === '--exit') out.exit = true;
     else if (flag === '--cycles') out.cycles = Number(value());
     else if (flag === '--config') out.config = value();
+    else if (flag === '--frame-rate') out.frameRate = Number(value());
     else throw new Error(`unknown argument ${argv[i]}`);
   }
   if (kind === 'all') out.kinds = sampleKinds();
@@ -46,6 +57,9 @@ function parseArgs(argv: string[]): PlayArgs {
     throw new Error('--seconds needs a number of 0 or more');
   }
   if (!Number.isInteger(out.cycles) || out.cycles < 0) throw new Error('--cycles needs a whole number of 0 or more');
+  if (out.frameRate !== null && !(out.frameRate >= 1 && out.frameRate <= 240)) {
+    throw new Error('--frame-rate needs frames a second from 1 to 240');
+  }
   if (out.config && out.kinds.length !== 1) throw new Error('--config goes with one --kind');
   return out;
 }
@@ -80,6 +94,7 @@ async function main(): Promise<number> {
       exit: args.exit,
       cycles: args.cycles > 0 ? args.cycles : undefined,
       configText,
+      frameRate: args.frameRate ?? undefined,
     };
     const line = await runKind(options);
     process.stdout.write(`${JSON.stringify(line)}\n`);

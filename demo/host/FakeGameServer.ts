@@ -59,6 +59,8 @@ export class MemoryServerStorage implements ServerStorage {
 export class FakeGameServer {
   private readonly storage: ServerStorage;
   private readonly playing = new Map<number, number>();
+  /** Per kind: the score-as-goods claim the server accepts beside a bag, up to its cap. */
+  private readonly extraCaps = new Map<number, ExtraCap>();
 
   constructor(private readonly options: FakeGameServerOptions) {
     this.storage = options.storage ?? new MemoryServerStorage();
@@ -66,6 +68,8 @@ export class FakeGameServer {
 
   /** The activity record of a kind: the stored one, else a new one set up from its configuration. */
   funnyFor(kind: number, config: HostGameConfig | null): HostFunny {
+    const cap = config ? readPlan(config).extraCap : undefined;
+    if (cap) this.extraCaps.set(kind, cap);
     const stored = this.load(kind);
     if (stored) return stored;
     const funny = this.create(kind, config);
@@ -142,9 +146,22 @@ export class FakeGameServer {
           goodsChanged = bag.rewardList.length > 0;
           // Counts a client claims beside the bag (a win screen's extra goods) are the client's word only: a
           // server grants what it knows the player earned, so they are noted and nothing more is paid.
+          // A kind may state a cap for a score claimed as goods: up to it the claim is paid, beyond it refused.
           const extra = req.params ? Object.entries(req.params).filter(([k]) => k !== 'ACT_ID') : [];
-          if (extra.length > 0)
-            note = `extra claimed, not granted: ${extra.map(([k, v]) => `${k}=${String(v)}`).join(', ')}`;
+          const cap = this.extraCaps.get(kind);
+          const notes: string[] = [];
+          for (const [k, v] of extra) {
+            const count = Number(v);
+            if (!cap || k !== cap.key) notes.push(`extra claimed, not granted: ${k}=${String(v)}`);
+            else if (!Number.isInteger(count) || count <= 0 || count > cap.max)
+              notes.push(`extra refused: ${k}=${String(v)} is over the cap of ${cap.max}`);
+            else {
+              this.options.goods.add(cap.tempId, count);
+              goodsChanged = true;
+              notes.push(`extra granted: ${k}=${count}`);
+            }
+          }
+          if (notes.length > 0) note = notes.join('; ');
         }
         break;
       }
@@ -235,6 +252,15 @@ export class FakeGameServer {
         sort: sort++,
       });
     }
+    for (const t of plan.targetBags) {
+      bags.push({
+        id: t.id,
+        status: 0,
+        rewardList: [{ tempId: rewardId, count: rewardCount * t.p2 }],
+        conditionList: [{ p2: t.p2 }],
+        sort: sort++,
+      });
+    }
     const brackets = plan.rankBrackets;
     brackets.forEach((last, i) => {
       bags.push({
@@ -304,10 +330,20 @@ function clone<T>(v: T): T {
 }
 
 /** What the server makes of a kind's configuration: only values of the right shape; the rest is left out. */
+/** A score the game may claim as goods beside a bag: its claim key, the goods id and the most paid. */
+interface ExtraCap {
+  key: string;
+  tempId: number;
+  max: number;
+}
+
 interface ActivityPlan {
   reward: [number, number];
+  extraCap?: ExtraCap;
   stages: { chapterId: number; stageId: number }[];
   gameBags: number[];
+  /** Bags a game claims itself, keyed by the `p2` of their first condition (a chapter key). */
+  targetBags: { id: number; p2: number }[];
   rankBrackets: number[];
   p1: number;
   p6: string;
@@ -332,10 +368,22 @@ function readPlan(config: unknown): ActivityPlan {
   }
   const p1 = field(act, 'p1');
   const p6 = field(act, 'p6');
+  const cap = field(act, 'extraCap');
+  const [capKey, capId, capMax] = [field(cap, 'key'), field(cap, 'tempId'), field(cap, 'max')];
+  const extraCap =
+    typeof capKey === 'string' && isNum(capId) && isNum(capMax)
+      ? { key: capKey, tempId: capId, max: capMax }
+      : undefined;
   return {
+    ...(extraCap ? { extraCap } : {}),
     reward: isNum(reward[0]) && isNum(reward[1]) ? [reward[0], reward[1]] : [1001, 10],
     stages,
     gameBags: listOf(field(act, 'gameBags')).filter(isNum),
+    targetBags: listOf(field(act, 'targetBags')).flatMap((t) => {
+      const id = field(t, 'id');
+      const p2 = field(t, 'p2');
+      return isNum(id) && isNum(p2) ? [{ id, p2 }] : [];
+    }),
     rankBrackets: listOf(field(act, 'rankBrackets')).filter(isNum),
     p1: isNum(p1) ? p1 : 0,
     p6: typeof p6 === 'string' ? p6 : '',

@@ -85,6 +85,8 @@ export interface HostGameConfig {
     p1?: number;
     /** Flags text of the activity. */
     p6?: string;
+    /** A score claimed as goods beside a bag (a win screen's extra): paid up to `max`, refused beyond it. */
+    extraCap?: { key: string; tempId: number; max: number };
   };
 }
 

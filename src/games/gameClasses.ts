@@ -1,11 +1,17 @@
+import { registerGame20 } from './arcade/game20/registerGame20';
+import { registerGame23 } from './arcade/game23/registerGame23';
+import { registerGame26 } from './arcade/game26/registerGame26';
+import { registerGame44 } from './arcade/game44/registerGame44';
 import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame45 } from './arena/game45/registerGame45';
 import { registerGame54 } from './arena/game54/registerGame54';
 import { registerGame55 } from './arena/game55/registerGame55';
+import { registerGame1 } from './casual/game1/registerGame1';
 import { registerGame2 } from './casual/game2/registerGame2';
 import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame5 } from './casual/game5/registerGame5';
+import { registerGame7 } from './casual/game7/registerGame7';
 import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame18 } from './idle/game18/registerGame18';
@@ -17,6 +23,7 @@ import { registerGame34 } from './lanes/game34/registerGame34';
 import { registerGame24 } from './open_map/game24/registerGame24';
 import { registerGame38 } from './open_map/game38/registerGame38';
 import { registerGame48 } from './puzzle/game48/registerGame48';
+import { registerGame53 } from './puzzle/game53/registerGame53';
 import { registerGame32 } from './room_defence/game32/registerGame32';
 import { registerGame63 } from './room_defence/game63/registerGame63';
 import { registerGame6 } from './scene_action/game6/registerGame6';
@@ -31,7 +38,9 @@ import { registerGame62 } from './wall_defence/game62/registerGame62';
 
 /** Registers every game's classes; each game adds its registration here as it lands. */
 export function registerGameClasses(): void {
+  registerGame26();
   registerGame10();
+  registerGame20();
   registerGame33();
   registerGame45();
   registerGame54();
@@ -49,6 +58,7 @@ export function registerGameClasses(): void {
   registerGame48();
   registerGame56();
   registerGame62();
+  registerGame53();
   registerGame6();
   registerGame24();
   registerGame38();
@@ -58,7 +68,11 @@ export function registerGameClasses(): void {
   registerGame37();
   registerGame19();
   registerGame4();
+  registerGame1();
+  registerGame23();
   registerGame2();
   registerGame3();
   registerGame5();
+  registerGame7();
+  registerGame44();
 }

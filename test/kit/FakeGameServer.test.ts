@@ -117,6 +117,53 @@ describe('fake game server', () => {
     expect(goods.getCountByTId(2002)).toBe(0);
   });
 
+  it.each([
+    // claimed count, paid, note
+    [3000, 3000, /extra granted: score=3000/],
+    [3001, 0, /extra refused: score=3001 is over the cap of 3000/],
+    [-5, 0, /extra refused/],
+    [12.5, 0, /extra refused/],
+  ])('pays a score claimed as goods up to the kind cap: %d claimed, %d paid', (count, paid, note) => {
+    const capped: HostGameConfig = {
+      ...CONFIG,
+      activity: { ...CONFIG.activity, extraCap: { key: 'score', tempId: 1002, max: 3000 } },
+    };
+    const id = server.funnyFor(KIND, capped).id;
+    const send = (code: number, data?: unknown, params: Record<string, unknown> = {}) =>
+      server.handle({ code, kind: KIND, data, params: { ACT_ID: id, ...params } });
+    const bagId = server.funnyFor(KIND, capped).bagList[1].id;
+    send(1, 1);
+    send(3);
+    const claimed = send(4, bagId, { score: count, other: 9 });
+    expect(claimed.funny.bagList[1].status).toBe(2);
+    expect(claimed.note).toMatch(note);
+    expect(claimed.note).toMatch(/other=9/);
+    expect(goods.getCountByTId(1002)).toBe(paid);
+    expect(goods.getCountByTId(1001)).toBe(10);
+  });
+
+  it('target bags keyed by a chapter: a code-6 claim pays the bag only, never goods named in its params', () => {
+    const kind = 26001;
+    const config = {
+      activity: {
+        reward: [1001, 10],
+        targetBags: [
+          { id: 501, p2: 2 },
+          { id: 'x', p2: 1 },
+        ],
+      },
+    };
+    const funny = server.funnyFor(kind, config as unknown as HostGameConfig);
+    const bag = funny.bagList.find((b) => b.id === 501);
+    expect(bag).toMatchObject({ status: 0, conditionList: [{ p2: 2 }], rewardList: [{ tempId: 1001, count: 20 }] });
+    expect(funny.bagList.some((b) => String(b.id) === 'x')).toBe(false);
+    const claimed = server.handle({ code: 6, kind, data: 501, params: { ACT_ID: funny.id, 1001: 9999, 2002: 5 } });
+    expect(goods.getCountByTId(1001)).toBe(20);
+    expect(goods.getCountByTId(2002)).toBe(0);
+    expect(claimed.note).toMatch(/not granted/);
+    expect(server.handle({ code: 6, kind, data: 501, params: { ACT_ID: funny.id } }).refused).toMatch(/already/);
+  });
+
   it("6 claims a game's own bag, which the game itself judges", () => {
     const answer = ask(6, 777);
     expect(answer.refused).toBeUndefined();

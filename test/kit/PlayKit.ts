@@ -59,6 +59,8 @@ export interface FrameTimes {
 /** Options of a play kit. */
 export interface PlayKitOptions extends OpenOptions {
   seed?: CreateHostOptions['seed'];
+  /** Display frames a second (default 60). */
+  frameRate?: number;
   width?: number;
   height?: number;
   /** Goods the player holds at the start, by template id. */
@@ -135,6 +137,7 @@ export class PlayKit {
     if (options.configText !== undefined) texts[configPath] = options.configText;
     this.host = createHost({
       seed: options.seed ?? 1,
+      frameRate: options.frameRate,
       width: options.width,
       height: options.height,
       fetcher: new OverlayFetcher(fetcher, texts),

@@ -12,6 +12,8 @@ export interface PlayRunOptions {
   /** Clock seconds to play (for each cycle when cycling). */
   seconds: number;
   seed: string;
+  /** Display frames a second of the host (default 60). */
+  frameRate?: number;
   /** Play with the monkey. */
   monkey?: boolean;
   /** Let the monkey tap the way out too. */
@@ -71,7 +73,7 @@ export function runFailed(line: PlayLine): boolean {
 
 /** Plays a kind once, or cycles it, and reports. */
 export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
-  const kit = PlayKit.create(o.kind, { seed: o.seed, configText: o.configText });
+  const kit = PlayKit.create(o.kind, { seed: o.seed, configText: o.configText, frameRate: o.frameRate });
   const monkey = o.monkey ? new Monkey(kit, new Random(`${o.seed}:monkey`), { leave: o.exit }) : null;
   let loaded = false;
   let view = false;

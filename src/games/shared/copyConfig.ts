@@ -1,19 +1,44 @@
+// Games that keep a module-wide constants table copy their configuration's `config` onto it one level deep: each
+// key replaces the table's value whole (a table in the configuration replaces the default table), and the table
+// is never reset while the module runs. A value of the wrong kind keeps the value in force.
 import type * as v from 'valibot';
 import { readRecord } from '../../framework/records/recordFields';
+import { conformToDefaults } from './configManager';
+
+type Rec = Record<string, unknown>;
 
 /** Keys never copied from a file onto an object. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /**
- * Copies every key of a configuration's `config` onto a game's constants table, shallowly (a table replaces
- * the default table whole). Keys the schema reads take its reading; a value of the wrong kind reads as absent and
- * keeps the value in force. Keys it does not know are copied as they stand.
+ * Copies every key of a configuration's `config` onto a game's constants table, shallowly. Keys the schema reads
+ * take its reading; a value of the wrong kind reads as absent and keeps the value in force. Keys it does not know
+ * are copied as they stand.
  */
 export function copyConfig(consts: object, config: unknown, schema: v.GenericSchema<unknown, unknown>): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
-  const read = (readRecord(schema, config) ?? {}) as Record<string, unknown>;
-  const table = consts as Record<string, unknown>;
+  const read = (readRecord(schema, config) ?? {}) as Rec;
+  const table = consts as Rec;
   for (const key of Object.keys(config)) {
     if (!UNSAFE_KEYS.has(key) && read[key] !== undefined) table[key] = read[key];
   }
+}
+
+/**
+ * Copies every key of `config` onto `table`, shallowly, each value checked against the kind of the table's own
+ * value (a default of another kind is kept, with a warning naming `name`); nothing happens when `config` is no object.
+ */
+export function copyConfigByDefaults(table: object, config: unknown, name: string): void {
+  if (!config || typeof config !== 'object' || Array.isArray(config)) return;
+  const read = conformToDefaults(table, config, name) as Rec;
+  for (const key of Object.keys(read)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    (table as Rec)[key] = read[key];
+  }
+}
+
+/** Puts a table back to a fresh copy of its defaults: the hook tests use, since nothing else ever resets it. */
+export function resetTable(table: object, defaults: object): void {
+  for (const key of Object.keys(table)) delete (table as Rec)[key];
+  Object.assign(table, defaults);
 }

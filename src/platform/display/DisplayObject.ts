@@ -219,6 +219,12 @@ export class DisplayObject extends EventDispatcher {
     this.invalidate();
   }
 
+  /** @internal The scroll rectangle was moved in place: the children's world transforms follow it. */
+  $scrollRectMoved(): void {
+    this.localVersion++;
+    this.invalidate();
+  }
+
   /** Filters are shared by reference: changing one changes every object that uses it. */
   get filters(): Filter[] | null {
     return this._filters;

@@ -184,7 +184,7 @@ export class Group extends uiComponent(DisplayObjectContainer) implements Layout
     if (r) {
       // Moved in place: scrolling must not allocate a rectangle a frame.
       r.setTo(this._scrollH, this._scrollV, this.$actualWidth, this.$actualHeight);
-      this.invalidate();
+      this.$scrollRectMoved();
     } else {
       this.scrollRect = new Rectangle(this._scrollH, this._scrollV, this.$actualWidth, this.$actualHeight);
     }

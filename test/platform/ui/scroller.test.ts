@@ -53,6 +53,17 @@ describe('scroller', () => {
     expect(scroller.maxScrollH).toBe(0);
   });
 
+  it('maps stage points through the scroll position after every scroll, the hit test agreeing', () => {
+    const { stage, content } = staged();
+    const row = content.getChildAt(6)!;
+    for (const scroll of [0, 120, 250, 40]) {
+      content.scrollV = scroll;
+      expect(row.localToGlobal(10, 10)).toMatchObject({ x: 10, y: 300 + 10 - scroll });
+      expect(row.globalToLocal(10, 310 - scroll)).toMatchObject({ x: 10, y: 10 });
+      expect(stage.hitTestTarget(10, 310 - scroll)).toBe(scroll === 0 ? stage : row);
+    }
+  });
+
   it('takes a drag over past the threshold: the row under the finger hears cancel and gets no tap', () => {
     const { stage, ticker, scroller, content } = staged();
     const row = content.getChildAt(2)!;

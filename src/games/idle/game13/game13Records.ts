@@ -10,7 +10,7 @@ import {
   textField,
   textTableField,
 } from '../../../framework/records/recordFields';
-import { copyConfig, resetTable } from '../shared/copyConfig';
+import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
 import { game13Defaults, IMiniGame13Consts } from './IMiniGame13Consts';
 
 /** Most grades a configuration may list (the shop makes one entry a grade). */
@@ -75,7 +75,7 @@ function wholeFromOne(x: unknown): number | undefined {
  * that are no whole number from 1 are left out, and at most `MAX_GRADES` grades are kept, with a warning.
  */
 export function applyGame13Config(config: unknown): void {
-  copyConfig(IMiniGame13Consts, config, 'game13');
+  copyConfigByDefaults(IMiniGame13Consts, config, 'game13');
   const c = IMiniGame13Consts;
   const grades: Record<string, Game13Grade> = {};
   const raw = isRecord(c.kun) ? c.kun : {};

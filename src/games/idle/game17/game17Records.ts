@@ -13,7 +13,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { ObjectUtil } from '../../../host';
-import { copyConfig, resetTable } from '../shared/copyConfig';
+import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
 import { game17Defaults, IMiniGame17Consts } from './IMiniGame17Consts';
 
 /** Most templates of each table, and most floors the floor table may name. */
@@ -142,7 +142,7 @@ function numbers(value: unknown, fallback: number[]): number[] {
  * schemas and holds the values that size or divide things inside their limits.
  */
 export function applyGame17Config(config: unknown): void {
-  copyConfig(IMiniGame17Consts, config, 'game17');
+  copyConfigByDefaults(IMiniGame17Consts, config, 'game17');
   const c = IMiniGame17Consts;
   const d = game17Defaults();
   c.avatars = readTable(c.avatars, unitSchema, 'avatars', MAX_TEMPLATES);

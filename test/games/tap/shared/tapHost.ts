@@ -31,8 +31,9 @@ export interface TapGame {
   register(): void;
   /** Forgets the game's manager and run state (before each test and after it). */
   reset(): void;
-  bus: GameBus<any>;
-  random: TapRandom;
+  /** The game's own bus, checked empty after each test, and its random source (games without them leave them out). */
+  bus?: GameBus<any>;
+  random?: TapRandom;
 }
 
 export function useTapHost(game: TapGame): TapHost {
@@ -42,8 +43,8 @@ export function useTapHost(game: TapGame): TapHost {
   beforeEach(() => {
     game.register();
     game.reset();
-    game.random.use(null);
-    game.bus.reset();
+    game.random?.use(null);
+    game.bus?.reset();
     box.host = createHost({ seed: game.seed });
     box.codes = [];
     DispatcherManager.addListener(IMiniGameEvent.IMiniGameSocket, onSocket, box);
@@ -71,8 +72,8 @@ export function useTapHost(game: TapGame): TapHost {
     game.reset();
     IMiniGameMgr.destory();
     Tween.removeAllTweens();
-    game.random.use(null);
-    expect(game.bus.listenerCount).toBe(0);
+    game.random?.use(null);
+    expect(game.bus?.listenerCount ?? 0).toBe(0);
     box.host.dispose();
     IMiniGameMain.curMiniGameType = 0;
     IMiniGameConfig.avatarPath = '';

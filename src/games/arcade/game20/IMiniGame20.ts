@@ -1,0 +1,26 @@
+import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { GObj } from '../../../host';
+import { type Game20Stage, game20StageSchema } from './game20Records';
+import { buildGame20Filters, fillGame20Consts } from './IMiniGame20Consts';
+import { IMiniGame20View } from './IMiniGame20View';
+
+/** Entry controller of game 20: copies `config` onto the constants table and hands the view its stage. */
+export class IMiniGame20 extends IMiniGameBaseCtr {
+  protected override stageSchema(): StageSchema {
+    return game20StageSchema;
+  }
+
+  override loadConfigComplete(config: GameConfigVo): void {
+    if (config?.config) fillGame20Consts(config.config);
+    else buildGame20Filters();
+    super.loadConfigComplete(config);
+  }
+
+  override getGameView(): unknown {
+    this.gameView ??= GObj.create(IMiniGame20View);
+    (this.gameView as IMiniGame20View).setData(this.getCurGameData() as Game20Stage | null);
+    return this.gameView;
+  }
+}

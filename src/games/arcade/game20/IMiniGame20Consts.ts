@@ -1,0 +1,112 @@
+import { readNumber } from '../../../framework/records/readNumber';
+import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
+import {
+  GAME20_LIMITS,
+  type Game20BoxKind,
+  type Game20BroadKind,
+  readBoxKind,
+  readBroadKind,
+  readTable,
+} from './game20Records';
+
+function defaults() {
+  return {
+    hookMax: 10,
+    chassisY: 600,
+    boxOffsetY: -16,
+    offsetX: 5.5,
+    offsetY: -15.5,
+    ui_yanhua: 'ui_yanhua',
+    ui_wanmei: 'ui_wanmei',
+    boxWobbleTime: 1000,
+    max_x: 100,
+    max_rotation: 15,
+    overlapPixels: 20,
+    verticalDis: 3,
+    angleFrame: 0.5,
+    horizontalDis: 3,
+    accelerNumber: 1,
+    mapMoveFrame: 10,
+    swingAngle: 20,
+    swingTime: 40,
+    swingX: 50,
+    hookTargetY: -60,
+    hookTime: 200,
+    crazyTime: 10,
+    additionalP: 5,
+    perfectFactor: 0.1,
+    redFilter: null as ColorMatrixFilter | null,
+    flashFilter: null as ColorMatrixFilter | null,
+    grayFilter: null as ColorMatrixFilter | null,
+    shakeArrX: [2, 5, 50],
+    shakeArrY: [2, 5, 50],
+    isShake: true,
+    boxScalXYArr: [1, 0.9, 100],
+    extraNum: 0,
+    extra: '',
+    hookGrpY: 0,
+    undexBox: 156,
+    addLifeLine: 400,
+    addLifeInterval: [200, 4000],
+    boxArr: {
+      1: { resID: 1, propType: 1, propModel: 'box1' },
+      2: { resID: 2, propType: 2, propModel: 'box1' },
+      3: { resID: 3, propType: 3, propModel: 'box1' },
+      4: { resID: 4, propType: 4, propModel: 'box1' },
+      5: { resID: 5, propType: 1, propModel: 'box2' },
+      6: { resID: 6, propType: 2, propModel: 'box2' },
+      7: { resID: 7, propType: 3, propModel: 'box2' },
+      8: { resID: 8, propType: 4, propModel: 'box2' },
+      9: { resID: 9, propType: 3, propModel: 'box3', boxOffsetY: -30 },
+    } as Record<string, Game20BoxKind>,
+    broadcastArr: {
+      1: { broadType: [1, 4], broadModel: 'broadcast3', broadX: 100, broadY: -100, broadFloat: [2, 7] },
+      2: { broadType: [5], broadModel: 'broadcast1', broadX: 300, broadY: 1000, broadSpeed: 2, broadFloat: [2, 7] },
+    } as Record<string, Game20BroadKind>,
+  };
+}
+
+type Consts = ReturnType<typeof defaults>;
+
+/** Game 20's tunables, shared by every class of the game; a configuration's `config` overrides them key by key. */
+export const IMiniGame20Consts: Consts = defaults();
+
+const FILTER_KEYS = new Set(['redFilter', 'flashFilter', 'grayFilter']);
+
+/** Copies every known key of `config` onto the table, each read as the kind its default has. */
+export function fillGame20Consts(config: Record<string, unknown>): void {
+  const table = IMiniGame20Consts as Record<string, unknown>;
+  for (const key of Object.keys(config)) {
+    if (!Object.hasOwn(table, key) || FILTER_KEYS.has(key)) continue;
+    const was = table[key];
+    const raw = config[key];
+    let next: unknown;
+    if (key === 'boxArr') next = readTable(raw, readBoxKind, GAME20_LIMITS.kinds);
+    else if (key === 'broadcastArr') next = readTable(raw, readBroadKind, GAME20_LIMITS.kinds);
+    else if (typeof was === 'number') next = readNumber(raw);
+    else if (typeof was === 'string') next = typeof raw === 'string' ? raw : undefined;
+    else if (typeof was === 'boolean') next = typeof raw === 'boolean' ? raw : undefined;
+    else if (Array.isArray(was))
+      next = Array.isArray(raw) ? raw.slice(0, 16).map((e) => readNumber(e) ?? 0) : undefined;
+    if (next === undefined) console.warn(`game 20 config ${key}: ${JSON.stringify(raw)} is not usable; kept`);
+    else table[key] = next;
+  }
+  buildGame20Filters();
+}
+
+// Colour matrices, four rows of five: red, green, blue and alpha factors, then an offset on the 0–255 scale.
+// The grey's alpha row carries 0.3 and 0.6 as the game has always had it, so darker pixels grow more opaque.
+const RED = [1, 0, 0, 0, 100, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0];
+const FLASH = [1, 0, 0, 0, 150, 0, 1, 0, 0, 150, 0, 0, 1, 0, 150, 0, 0, 0, 1, 0];
+const GRAY = [0.3, 0.6, 0, 0, 0, 0.3, 0.6, 0, 0, 0, 0.3, 0.6, 0, 0, 0, 0.3, 0.6, 0, 1, 0];
+
+export function buildGame20Filters(): void {
+  IMiniGame20Consts.redFilter = new ColorMatrixFilter(RED);
+  IMiniGame20Consts.flashFilter = new ColorMatrixFilter(FLASH);
+  IMiniGame20Consts.grayFilter = new ColorMatrixFilter(GRAY);
+}
+
+/** Puts every default back (the table otherwise lives as long as the module). */
+export function resetGame20Consts(): void {
+  Object.assign(IMiniGame20Consts, defaults());
+}

@@ -1,0 +1,125 @@
+// Game 20's records, typed where they enter: the stage fields read with the configuration, and the box and
+// broadcast kinds of the constants table read when the table is filled.
+import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
+import { readNumber } from '../../../framework/records/readNumber';
+import { countField, numberField, numberTableField, readName } from '../../../framework/records/recordFields';
+
+/** The most a stage may ask for. */
+export const GAME20_LIMITS = {
+  levels: { what: 'levelsN of a stage', max: 1000 },
+  lives: { what: 'playerHp of a stage', max: 100 },
+  seconds: { what: 'gameTime of a stage', max: 86_400 },
+  broadcasts: { what: 'broadcast list of a stage', max: 1000 },
+  kinds: { what: 'kinds of a table', max: 1000 },
+} satisfies Record<string, Bound>;
+
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+const isTable = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** A table by key read entry by entry, prototype keys and unreadable entries left out, held at `bound` keys. */
+export function readTable<T>(x: unknown, read: (e: unknown) => T | undefined, bound: Bound): Record<string, T> {
+  const out: Record<string, T> = {};
+  if (!isTable(x)) return out;
+  let keys = Object.keys(x).filter((k) => !UNSAFE_KEYS.has(k));
+  if (keys.length > bound.max) {
+    console.warn(`${bound.what}: ${keys.length} entries; the first ${bound.max} are used`);
+    keys = keys.slice(0, bound.max);
+  }
+  for (const key of keys) {
+    const rec = read(x[key]);
+    if (rec !== undefined) out[key] = rec;
+  }
+  return out;
+}
+
+/** The broadcast kinds of a run, in turn (element 0 is never read); held at its maximum. */
+const broadcastList = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): number[] | undefined => {
+        if (!Array.isArray(x)) return undefined;
+        const bound = GAME20_LIMITS.broadcasts;
+        if (x.length > bound.max) console.warn(`${bound.what}: ${x.length} entries; the first ${bound.max} are used`);
+        return x.slice(0, bound.max).map((e) => readNumber(e) ?? 0);
+      }),
+    ),
+  );
+
+/** A stage record of game 20; an absent field or 0 takes the game's default where it has one. */
+export const game20StageSchema = v.looseObject({
+  stageId: numberField(),
+  levelsN: countField(GAME20_LIMITS.levels),
+  randomBoxArr: numberTableField(),
+  attenuation: numberField(),
+  props: numberTableField(),
+  broadcast: broadcastList(),
+  loopNumer: countField({ what: 'loopNumer of a stage', max: 99 }),
+  playerHp: countField(GAME20_LIMITS.lives),
+  broaDisplace: numberField(),
+  gameTime: countField(GAME20_LIMITS.seconds),
+  wobbleFloor: countField(GAME20_LIMITS.levels),
+  normalScore: numberField(),
+  perfectPro: numberField(),
+  maxPerfectPro: numberField(),
+});
+export type Game20Stage = v.InferOutput<typeof game20StageSchema>;
+
+/** A box kind of `boxArr`. */
+export interface Game20BoxKind {
+  resID: number;
+  propType: number;
+  propModel: string;
+  boxOffsetY?: number;
+}
+
+/** A broadcast kind of `broadcastArr`. */
+export interface Game20BroadKind {
+  broadType: number[];
+  broadModel: string;
+  broadX: number;
+  broadY: number;
+  broadSpeed?: number;
+  broadFloat?: number[];
+  condValue?: number;
+  condValue2?: number;
+}
+
+export function readBoxKind(x: unknown): Game20BoxKind | undefined {
+  if (!isTable(x)) return undefined;
+  const model = readName(x.propModel);
+  if (model === undefined) return undefined;
+  const rec: Game20BoxKind = {
+    resID: readNumber(x.resID) ?? 0,
+    propType: readNumber(x.propType) ?? 1,
+    propModel: model,
+  };
+  const offset = readNumber(x.boxOffsetY);
+  if (offset !== undefined) rec.boxOffsetY = offset;
+  return rec;
+}
+
+const numberList = (x: unknown, most: number): number[] | undefined =>
+  Array.isArray(x) ? x.slice(0, most).map((e) => readNumber(e) ?? 0) : undefined;
+
+export function readBroadKind(x: unknown): Game20BroadKind | undefined {
+  if (!isTable(x)) return undefined;
+  const model = readName(x.broadModel);
+  if (model === undefined) return undefined;
+  const rec: Game20BroadKind = {
+    broadType: numberList(x.broadType, 8) ?? [],
+    broadModel: model,
+    broadX: readNumber(x.broadX) ?? 0,
+    broadY: readNumber(x.broadY) ?? 0,
+  };
+  const speed = readNumber(x.broadSpeed);
+  if (speed !== undefined) rec.broadSpeed = speed;
+  const float = numberList(x.broadFloat, 2);
+  if (float && float.length === 2) rec.broadFloat = float;
+  const c1 = readNumber(x.condValue);
+  if (c1 !== undefined) rec.condValue = c1;
+  const c2 = readNumber(x.condValue2);
+  if (c2 !== undefined) rec.condValue2 = c2;
+  return rec;
+}

@@ -1,0 +1,5 @@
+/** Game 26's own event names, each text equal to its name. */
+export class IMiniGame26Event {
+  /** The prop choice changed; the tiles take touches exactly while a prop is chosen. */
+  static readonly IMiniGame26Touch = 'IMiniGame26Touch';
+}

@@ -1,0 +1,164 @@
+// Game 26's records, read once where they enter: the configuration copied over the constants, and the saved
+// board of the activity record's `actData.p5`.
+import { readBounded, readCount } from '../../../framework/records/readBounded';
+import { conformToDefaults } from '../../shared/configManager';
+import { game26Defaults, IMiniGame26Consts } from './IMiniGame26Consts';
+
+/** Rows and columns of the board. */
+export const SIZE = 4;
+/** Largest exponent a saved tile may have: values stay exact whole numbers. */
+export const MAX_POW = 52;
+/** Largest ladle factor. */
+const MAX_LADLE = 1024;
+/** Prop kinds a cell may carry. */
+export const Prop = { NONE: 0, SHOVEL: 1, LADLE: 2 } as const;
+
+/** A cell: (value, prop); value 0 is empty, else a power of two from 2. */
+export type Cell = [value: number, prop: number];
+export type Grid = Cell[][];
+
+/** The saved record, sent whole as the parameters of request 7. */
+export interface Game26ServerVo {
+  gridNumArr: Grid;
+  score: number;
+  max: number;
+  isFirstShovel: boolean;
+  isFirstladel: boolean;
+  isGotShovel: boolean;
+  isGotLadle: boolean;
+  shovelCount: number;
+  ladleCount: number;
+}
+
+/** What a saved record gave: the fields that passed; `board` only when the whole board did. */
+export interface Game26Restore {
+  board: Grid | null;
+  score: number;
+  max: number;
+  flags: Partial<Pick<Game26ServerVo, (typeof FLAGS)[number]>>;
+  counts: Partial<Pick<Game26ServerVo, (typeof COUNTS)[number]>>;
+}
+
+const FLAGS = ['isFirstShovel', 'isFirstladel', 'isGotShovel', 'isGotLadle'] as const;
+const COUNTS = ['shovelCount', 'ladleCount'] as const;
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+type Rec = Record<string, unknown>;
+const isRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** Copies every key of a configuration's `config` over the constants (shallow; a table replaces a table). */
+export function applyGame26Config(config: unknown): void {
+  if (!isRecord(config)) return;
+  const read = conformToDefaults(IMiniGame26Consts, config, 'game26') as Rec;
+  const table = IMiniGame26Consts as unknown as Rec;
+  for (const key of Object.keys(read)) if (!UNSAFE_KEYS.has(key)) table[key] = read[key];
+  holdTunables();
+}
+
+/** Holds the tunables whose absurd values would break the board: tile values stay exact powers of two. */
+function holdTunables(): void {
+  const c = IMiniGame26Consts;
+  const d = game26Defaults();
+  c.propRate = readBounded(c.propRate, { what: 'game26 propRate', min: 0, max: 100 }, d.propRate);
+  c.powerDistance = readCount(c.powerDistance, { what: 'game26 powerDistance', max: MAX_POW }, d.powerDistance);
+  const times = readCount(c.ladelTimes, { what: 'game26 ladelTimes', max: MAX_LADLE }, d.ladelTimes);
+  if (times < 2 || !Number.isInteger(Math.log2(times))) {
+    console.warn(`game26 ladelTimes: ${times} is no power of two from 2; ${d.ladelTimes} is used`);
+    c.ladelTimes = d.ladelTimes;
+  } else c.ladelTimes = times;
+  if (!Array.isArray(c.buff)) c.buff = [];
+}
+
+/** Puts the constants back to their defaults (tests; nothing else resets the table). */
+export function resetGame26Consts(): void {
+  const table = IMiniGame26Consts as unknown as Rec;
+  for (const key of Object.keys(table)) delete table[key];
+  Object.assign(table, game26Defaults());
+}
+
+/** A text of `lang`, or empty. */
+export function lang(n: number): string {
+  const t = IMiniGame26Consts.lang?.[String(n)];
+  return typeof t === 'string' ? t : '';
+}
+
+/** A whole number of at least 0 that stays exact, else undefined. */
+export function readWhole(x: unknown): number | undefined {
+  return typeof x === 'number' && Number.isSafeInteger(x) && x >= 0 ? x : undefined;
+}
+
+function readCell(x: unknown): Cell | null {
+  if (!Array.isArray(x) || x.length !== 2) return null;
+  const [value, prop] = x;
+  const v = readWhole(value);
+  if (v === undefined || (v !== 0 && (v < 2 || !isPowerOfTwo(v)))) return null;
+  if (prop !== 0 && prop !== 1 && prop !== 2) return null;
+  return [v, prop];
+}
+
+function isPowerOfTwo(v: number): boolean {
+  const e = Math.log2(v);
+  return Number.isInteger(e) && e <= MAX_POW;
+}
+
+/** A board of 4 rows of 4 valid pairs, else null. */
+export function readGrid(x: unknown): Grid | null {
+  if (!Array.isArray(x) || x.length !== SIZE) return null;
+  const grid: Grid = [];
+  for (const row of x) {
+    if (!Array.isArray(row) || row.length !== SIZE) return null;
+    const cells: Cell[] = [];
+    for (const c of row) {
+      const cell = readCell(c);
+      if (!cell) return null;
+      cells.push(cell);
+    }
+    grid.push(cells);
+  }
+  return grid;
+}
+
+let warned = false;
+
+/** Tells the developer once that a saved board was set aside. */
+function warnOnce(why: string): void {
+  if (warned) return;
+  warned = true;
+  console.warn(`game26: the saved board ${why}; a new board starts`);
+}
+
+/**
+ * Reads the saved record of `p5` field by field. Nothing saved gives null; a record that is no object (or text
+ * that does not parse to one) gives null with one warning; a bad board gives no board but keeps every other field
+ * that passed. The best score is never below the saved score.
+ */
+export function readSavedBoard(p5: unknown): Game26Restore | null {
+  if (p5 === undefined || p5 === null || p5 === '') return null;
+  let raw: unknown = p5;
+  if (typeof p5 === 'string') {
+    try {
+      raw = JSON.parse(p5);
+    } catch {
+      raw = undefined;
+    }
+  }
+  if (!isRecord(raw)) {
+    warnOnce('cannot be read');
+    return null;
+  }
+  const board = readGrid(raw.gridNumArr);
+  if (!board) warnOnce('is not a 4 × 4 board of tiles');
+  const score = board ? (readWhole(raw.score) ?? 0) : 0;
+  const out: Game26Restore = { board, score, max: Math.max(readWhole(raw.max) ?? 0, score), flags: {}, counts: {} };
+  for (const k of FLAGS) if (typeof raw[k] === 'boolean') out.flags[k] = raw[k];
+  for (const k of COUNTS) {
+    const n = readWhole(raw[k]);
+    if (n !== undefined) out.counts[k] = n;
+  }
+  return out;
+}
+
+/** Lets the next unreadable record warn again (tests). */
+export function resetGame26Warnings(): void {
+  warned = false;
+}

@@ -1,0 +1,26 @@
+import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { GObj } from '../../../host';
+import { copyConfig } from '../../shared/copyConfig';
+import { type Game44Stage, game44ConfigSchema, game44StageSchema } from './game44Records';
+import { IMiniGame44Consts } from './IMiniGame44Consts';
+import { IMiniGame44View } from './IMiniGame44View';
+
+/** Entry controller of game 44: copies `config` onto the constants and hands the view (made once) its stage. */
+export class IMiniGame44 extends IMiniGameBaseCtr {
+  protected override stageSchema(): StageSchema {
+    return game44StageSchema;
+  }
+
+  override loadConfigComplete(config: GameConfigVo): void {
+    copyConfig(IMiniGame44Consts, config?.config, game44ConfigSchema);
+    super.loadConfigComplete(config);
+  }
+
+  override getGameView(): unknown {
+    this.gameView ??= GObj.create(IMiniGame44View);
+    (this.gameView as IMiniGame44View).setData(this.getCurGameData() as Game44Stage | null);
+    return this.gameView;
+  }
+}

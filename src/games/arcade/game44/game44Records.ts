@@ -1,0 +1,136 @@
+// Game 44's records, typed where they enter: the stage fields with the configuration, the `config` keys as they
+// are copied onto the constants. A value of the wrong kind reads as absent and keeps the default; every number
+// that sizes a loop, a list or a pace is held inside the limits stated here with one warning.
+import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
+import { readBounded, readCount } from '../../../framework/records/readBounded';
+import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import { readNumber } from '../../../framework/records/readNumber';
+import { nameField, numberField, numberListField, textField } from '../../../framework/records/recordFields';
+import type { Game44JumpType } from './IMiniGame44Consts';
+
+export const GAME44_LIMITS = {
+  mapLens: { what: 'mapLens of a stage', min: 1, max: 1000 },
+  time: { what: 'time of a stage', min: 0, max: 86_400 },
+  sprintCond: { what: 'sprintCond of a stage', max: 1000 },
+  initJumpLen: { what: 'initJumpLen', max: 200 },
+  jumpLenMax: { what: 'jumpLenMax', max: 200 },
+  period: { what: 'a frequencylist entry', min: 1, max: 1_000_000 },
+  sectionValue: { what: 'sectionValue', min: 1, max: 86_400 },
+  bgHeight: { what: 'bgHeight', min: 100, max: 10_000 },
+  list: { what: 'entries of a pace list', max: 1000 },
+  padTypes: { what: 'pad types of jumpTypeList', max: 100 },
+} satisfies Record<string, Bound>;
+
+/** The stage record of game 44. */
+export interface Game44Stage {
+  stageId?: number;
+  time?: number;
+  mapLens?: number;
+  sprintCond?: number[];
+}
+
+function held<T>(list: T[], bound: Bound): T[] {
+  if (list.length <= bound.max) return list;
+  console.warn(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`);
+  return list.slice(0, bound.max);
+}
+
+const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
+const numbers = (x: unknown): number[] | undefined =>
+  Array.isArray(x) ? x.map((e) => readNumber(e)).filter((n): n is number => n !== undefined) : undefined;
+/** A pair of numbers; fewer than two reads as absent. */
+const pair = lax((x) => {
+  const n = numbers(x);
+  return n && n.length >= 2 ? n : undefined;
+});
+/** A list of number lists, held at `bound`. */
+const lists = (minLength: number) =>
+  lax((x) => {
+    if (!Array.isArray(x)) return undefined;
+    const rows = x.map(numbers).filter((r): r is number[] => !!r && r.length >= minLength);
+    return rows.length ? held(rows, GAME44_LIMITS.list) : undefined;
+  });
+const bounded = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)));
+const count = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)));
+
+const jumpTypeSchema = v.looseObject({
+  scaleX: numberField(),
+  scaleY: numberField(),
+  score: numberField(),
+  width: numberField(),
+  height: numberField(),
+  jump: numberField(),
+  sond: nameField(),
+  desc: textField(),
+  descParam: numberListField(),
+  stayTime: numberField(),
+  moveArr: pair,
+  moveSpeed: numberField(),
+});
+
+const jumpTypes = lax((x): Record<string, Game44JumpType> | undefined => {
+  if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
+  const out: Record<string, Game44JumpType> = {};
+  for (const [key, entry] of held(Object.entries(x), GAME44_LIMITS.padTypes)) {
+    if (!/^\d+$/.test(key) || !entry || typeof entry !== 'object') continue;
+    const r = v.safeParse(jumpTypeSchema, entry);
+    if (r.success) out[key] = r.output as Game44JumpType;
+  }
+  return out;
+});
+
+const PAIRS = ['moveArr', 'jumpXArr', 'initialSite', 'jumpOneSite', 'countDownSite', 'terminusmoon', 'initCloudSite'];
+const PAIRS2 = ['rockerSite', 'rabbitScale'];
+const NUMBERS = [
+  'rocker_bottom',
+  'acrossSpeed',
+  'jumpHeight',
+  'dropCount',
+  'jumpDropSpeed',
+  'dieSite',
+  'jumpVanishSite',
+  'upSpeed',
+  'terminusY',
+  'terminusMaxY',
+  'fallSpeed',
+  'minScale',
+  'lensScaleSpeed',
+  'rabbitSprintSpeed',
+  'downSpeedRate',
+  'guildTime',
+];
+const SOUNDS = ['minigame44_bgm', 'minigame44_sprint', 'minigame44_lose', 'minigame44_win'];
+const LISTS = ['jumpScoreParam', 'rabbitDescParam', 'jumpParam', 'guildParam', 'fingerParam'];
+
+/** The `config` keys of game 44 as they are copied onto the constants. */
+export const game44ConfigSchema = v.looseObject({
+  ...Object.fromEntries([...PAIRS, ...PAIRS2].map((k) => [k, pair])),
+  ...Object.fromEntries(NUMBERS.map((k) => [k, numberField()])),
+  ...Object.fromEntries(SOUNDS.map((k) => [k, nameField()])),
+  extra: textField(),
+  ...Object.fromEntries(LISTS.map((k) => [k, lax(numbers)])),
+  jumpTypeList: jumpTypes,
+  bgHeight: bounded(GAME44_LIMITS.bgHeight),
+  sectionValue: bounded(GAME44_LIMITS.sectionValue),
+  downSpeedSection: bounded({ what: 'downSpeedSection', min: 1, max: 100_000 }),
+  initJumpLen: count(GAME44_LIMITS.initJumpLen),
+  jumpLenMax: count(GAME44_LIMITS.jumpLenMax),
+  frequencylist: lax((x) => {
+    const n = numbers(x);
+    return n?.length ? held(n, GAME44_LIMITS.list).map((p) => readBounded(p, GAME44_LIMITS.period, 1)) : undefined;
+  }),
+  jumpProbabilityList: lists(1),
+  jumpIntervalList: lists(2),
+});
+
+/** Game 44's stage record: its clock, map height and sprint thresholds. */
+export const game44StageSchema = v.looseObject({
+  ...baseStageSchema.entries,
+  time: bounded(GAME44_LIMITS.time),
+  mapLens: lax((x) => (readNumber(x) === undefined ? undefined : Math.floor(readBounded(x, GAME44_LIMITS.mapLens, 1)))),
+  sprintCond: lax((x) => {
+    const n = numbers(x);
+    return n ? held(n, GAME44_LIMITS.sprintCond) : undefined;
+  }),
+});

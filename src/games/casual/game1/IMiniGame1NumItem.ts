@@ -1,0 +1,59 @@
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { Scope } from '../../../framework/core/Scope';
+import { Group } from '../../../platform/ui/Group';
+import { Label } from '../../../platform/ui/Label';
+
+/** One legend entry: a picture, "=value" and the gold picture, laid out once its background is in. */
+export class IMiniGame1NumItem extends Group {
+  private readonly bg = new ImageOutside(IMiniGameMain.getIcon('numbg'));
+  private readonly pic = new ImageOutside();
+  private readonly label = new Label();
+  private readonly gold = new ImageOutside(IMiniGameMain.getIcon('121'));
+  private readonly scope = new Scope();
+  private data: [number, string, string] | null = null;
+  n = 0;
+
+  constructor() {
+    super();
+    this.touchEnabled = this.touchChildren = false;
+    this.label.size = 16;
+    this.label.textColor = 0xfffdf0;
+    for (const o of [this.bg, this.pic, this.label, this.gold]) this.addChild(o);
+    this.scope.on(this.bg, 'complete', this.apply, this);
+  }
+
+  setData(n: number, key: string, value: string): void {
+    this.data = [n, key, value];
+    this.apply();
+  }
+
+  private apply(): void {
+    if (!this.data || !this.bg.texture) return;
+    const [n, key, value] = this.data;
+    this.n = n;
+    this.width = this.bg.width;
+    this.height = this.bg.height;
+    this.pic.source = IMiniGameMain.getIcon(key);
+    this.label.text = `=${value}`;
+    for (const o of [this.pic, this.label, this.gold]) o.verticalCenter = 2;
+    this.pic.x = 21;
+    const place = () => {
+      this.label.x = this.pic.x + this.pic.width + 3;
+      this.gold.x = this.label.x + this.label.width + 3;
+    };
+    place();
+    this.scope.on(this.pic, 'complete', place, this);
+    const col = n % 3;
+    const line = Math.floor((n - 1) / 3);
+    if (col === 1) this.left = 15;
+    else if (col === 2) this.horizontalCenter = 0;
+    else this.right = 15;
+    this.top = 4 + line * this.height + (line > 0 ? 4 : 0);
+  }
+
+  override dispose(): void {
+    this.scope.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,13 @@
+import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
+import { game7StageSchema } from './game7Records';
+import { IMiniGame7Consts } from './IMiniGame7Consts';
+import { IMiniGame7View } from './IMiniGame7View';
+
+const ENTRY: CasualEntry = { consts: IMiniGame7Consts, viewClass: IMiniGame7View, schema: game7StageSchema };
+
+/** Entry controller of game 7. */
+export class IMiniGame7 extends CasualEntryCtr {
+  protected get entry(): CasualEntry {
+    return ENTRY;
+  }
+}

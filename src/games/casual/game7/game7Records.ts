@@ -1,0 +1,34 @@
+import * as v from 'valibot';
+import { listField, nameField, numberField } from '../../../framework/records/recordFields';
+import { capList } from '../shared/capList';
+import { landsField } from '../shared/strokeLines';
+
+const passSchema = v.looseObject({
+  passId: numberField(),
+  playerx: numberField(),
+  playery: numberField(),
+  playerModel: nameField(),
+  beeHome1x: numberField(),
+  beeHome1y: numberField(),
+  beeHome2x: numberField(),
+  beeHome2y: numberField(),
+  lands: landsField(),
+});
+
+/** A stage of game 7: its id, background and passes. */
+export const game7StageSchema = v.looseObject({
+  stageId: numberField(),
+  map: nameField(),
+  passes: listField(passSchema),
+});
+
+export type Game7PassVo = v.InferOutput<typeof passSchema>;
+export type Game7StageVo = v.InferOutput<typeof game7StageSchema>;
+
+/** Most passes a stage plays. */
+const MAX_PASSES = 50;
+
+/** The passes of a stage, held at the maximum. */
+export function game7Passes(stage: Game7StageVo): Game7PassVo[] {
+  return capList(stage.passes, { what: 'passes of a stage', max: MAX_PASSES });
+}

@@ -1,0 +1,93 @@
+import * as v from 'valibot';
+import { readNumber } from '../../../framework/records/readNumber';
+import { GMath } from '../../../host';
+import type { Graphics } from '../../../platform/display/Graphics';
+
+/** A line of points, each [x, y]. */
+export type LandLine = [number, number][];
+
+/** Most lands a pass draws, and most points of one land. */
+export const MAX_LANDS = 50;
+export const MAX_LAND_POINTS = 200;
+/** Most points the lands of a pass lay down; past it a land is cut short (with one warning). */
+export const MAX_LINE_POINTS = 4000;
+/** Most points placed between two given points: a far point is reached in longer steps rather than hang a frame. */
+const MAX_STEPS = 1000;
+
+/**
+ * Walks from (x0, y0) towards (x1, y1) placing a point every `gap` px (the direction taken anew from each placed
+ * point) while the rest is longer than `gap`, then the end point itself; `visit` sees each in order.
+ */
+export function sampleTo(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  gap: number,
+  visit: (x: number, y: number) => void,
+): void {
+  const dist = GMath.distance(x0, y0, x1, y1);
+  const step = Math.max(gap > 0 ? gap : 1, dist / MAX_STEPS);
+  let x = x0;
+  let y = y0;
+  for (let n = 0; n < MAX_STEPS && GMath.distance(x, y, x1, y1) > step; n++) {
+    const p = GMath.towardSource(x, y, x1, y1, step);
+    x = p.x;
+    y = p.y;
+    visit(x, y);
+  }
+  visit(x1, y1);
+}
+
+/**
+ * Draws the lands as red lines 5 px wide at opacity `alpha`, sampled every `gap` px, and appends every point
+ * drawn (each land's first point, the sampled points, the given points) to `out` as x, y, x, y ...
+ */
+export function drawLands(g: Graphics, lands: readonly LandLine[], gap: number, alpha: number, out: number[]): void {
+  if (!lands.length) return;
+  g.clear();
+  g.lineStyle(5, 0xff0000, alpha);
+  const limit = out.length + 2 * MAX_LINE_POINTS;
+  const full = () => out.length >= limit;
+  for (const land of lands) {
+    const first = land[0];
+    if (!first || full()) continue;
+    let [px, py] = first;
+    g.moveTo(px, py);
+    out.push(px, py);
+    for (let i = 1; i < land.length && !full(); i++) {
+      const [nx, ny] = land[i]!;
+      sampleTo(px, py, nx, ny, gap, (x, y) => {
+        if (full()) return;
+        g.lineTo(x, y);
+        out.push(x, y);
+      });
+      px = nx;
+      py = ny;
+    }
+  }
+  if (full()) console.warn(`the lands of a pass: more than ${MAX_LINE_POINTS} points; the rest is not drawn`);
+}
+
+/** Lands as a file gives them: lists of [x, y]; a point that is not two numbers is skipped, the lists held at their maxima. */
+export function readLands(raw: unknown): LandLine[] | undefined {
+  if (!Array.isArray(raw)) return undefined;
+  if (raw.length > MAX_LANDS) console.warn(`lands of a pass: ${raw.length} lands; the first ${MAX_LANDS} are used`);
+  const lands: LandLine[] = [];
+  for (const land of raw.slice(0, MAX_LANDS)) {
+    if (!Array.isArray(land)) continue;
+    if (land.length > MAX_LAND_POINTS)
+      console.warn(`a land of a pass: ${land.length} points; the first ${MAX_LAND_POINTS} are used`);
+    const line: LandLine = [];
+    for (const pair of land.slice(0, MAX_LAND_POINTS)) {
+      const x = Array.isArray(pair) ? readNumber(pair[0]) : undefined;
+      const y = Array.isArray(pair) ? readNumber(pair[1]) : undefined;
+      if (x !== undefined && y !== undefined) line.push([x, y]);
+    }
+    lands.push(line);
+  }
+  return lands;
+}
+
+/** The field schema of a pass's `lands`. */
+export const landsField = () => v.optional(v.pipe(v.unknown(), v.transform(readLands)));

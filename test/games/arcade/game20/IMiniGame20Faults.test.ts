@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGame20Accessor } from '../../../../src/games/arcade/game20/IMiniGame20Accessor';
+import { IMiniGame20Consts, resetGame20Consts } from '../../../../src/games/arcade/game20/IMiniGame20Consts';
+import type { IMiniGame20View } from '../../../../src/games/arcade/game20/IMiniGame20View';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+
+const CASES: [string, MalformedCase<IMiniGame20View>][] = [
+  ['a file that is not JSON', { file: '{"chapters": [', errors: [/game20001\.json cannot be used: .*is not JSON/] }],
+  ['no stage to play', { file: { chapters: [{ chapterId: 1 }] }, errors: [/it has no stage to play/] }],
+  [
+    'values of the wrong kind',
+    {
+      file: {
+        chapters: oneStage({ levelsN: 'ten', playerHp: [], randomBoxArr: 5, broadcast: 'x', props: [1] }),
+        config: { crazyTime: 'long', boxArr: 7, shakeArrX: 'x', isShake: 1 },
+      },
+      errors: [],
+      warns: [/crazyTime: "long" is not usable/, /shakeArrX: "x" is not usable/, /perfectPro or maxPerfectPro missing/],
+      check: () => {
+        expect([IMiniGame20Consts.crazyTime, IMiniGame20Consts.isShake]).toEqual([10, true]);
+        expect(Object.keys(IMiniGame20Consts.boxArr)).toEqual([]);
+        expect(IMiniGame20Accessor.inst.playerHp).toBe(2);
+      },
+    },
+  ],
+  [
+    'absurd counts and kinds without a record',
+    {
+      file: {
+        chapters: oneStage({
+          levelsN: 1e9,
+          playerHp: 1e9,
+          gameTime: 1e12,
+          randomBoxArr: { 1: 1e9, 77: 1e9 },
+          props: { 1: 99 },
+          broadcast: Array.from({ length: 5000 }, () => 1),
+          perfectPro: 10,
+          maxPerfectPro: 50,
+        }),
+      },
+      errors: [],
+      warns: [
+        /levelsN of a stage: 1000000000 is outside 0\.\.1000/,
+        /playerHp of a stage: 1000000000 is outside 0\.\.100/,
+        /broadcast list of a stage: 5000 entries/,
+        /box kind 99 has no boxArr record/,
+      ],
+      check: () => {
+        const acc = IMiniGame20Accessor.inst;
+        expect([acc.data?.levelsN, acc.data?.broadcast?.length, acc.startime <= 86_400]).toEqual([1000, 1000, true]);
+      },
+    },
+  ],
+];
+
+describe('game 20 with a malformed configuration', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetGame20Consts();
+  });
+
+  it.each(CASES)(
+    '%s: a clear error or warning, never a crash',
+    async (_what, c) => {
+      resetGame20Consts();
+      await playMalformed(20001, c, null, [270, 700]);
+    },
+    30_000,
+  );
+});

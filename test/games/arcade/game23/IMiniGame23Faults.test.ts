@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGame23Consts, IMiniGame23Defaults } from '../../../../src/games/arcade/game23/IMiniGame23Consts';
+import type { IMiniGame23View } from '../../../../src/games/arcade/game23/IMiniGame23View';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+
+const reset = () => Object.assign(IMiniGame23Consts, structuredClone(IMiniGame23Defaults));
+
+const CASES: [string, MalformedCase<IMiniGame23View>][] = [
+  ['a file that is not JSON', { file: '{"chapters": [', errors: [/game23001\.json cannot be used: .*is not JSON/] }],
+  ['no stage to play', { file: { chapters: [] }, errors: [/game23001\.json cannot be used: it has no stage to play/] }],
+  [
+    'values of the wrong kind',
+    {
+      file: {
+        chapters: oneStage({ stageId: 2, speedArr: 'fast', mileageArr: { a: 1 }, totalSum: 'far', coins: 7 }),
+        config: { mapImageNum: 'eight', specArr: 'lanes', players: 3, skills: [1], roleY: 'low' },
+      },
+      errors: [],
+      check: (view) => {
+        expect([IMiniGame23Consts.mapImageNum, IMiniGame23Consts.specArr, IMiniGame23Consts.roleY]).toEqual([
+          8,
+          [120, 270, 430],
+          850,
+        ]);
+        expect(view.totalSum).toBe(1000);
+      },
+    },
+  ],
+  [
+    'absurd counts',
+    {
+      file: {
+        chapters: oneStage({
+          stageId: 2,
+          initSkills: [1, 2, 3, 1, 2, 3],
+          coins: { 1: Array.from({ length: 1000 }, () => ({ coinNum: 1e9, coinLR: 1 })) },
+        }),
+        config: { mapImageNum: 1e9, players: { role_model: '../../etc/passwd' } },
+      },
+      errors: [],
+      warns: [/mapImageNum of game 23: 1000000000 is outside 0\.\.16/, /Refused resource name/],
+      check: (view) => expect(view.road.mapArr.length).toBeLessThanOrEqual(16),
+    },
+  ],
+];
+
+describe('game 23 with a malformed configuration', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    reset();
+  });
+
+  it.each(CASES)(
+    '%s: a clear error or warning, never a crash',
+    async (_what, c) => {
+      reset();
+      await playMalformed(23001, c, null, [270, 700]);
+    },
+    30_000,
+  );
+});

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetGame26Consts } from '../../../../src/games/arcade/game26/game26Records';
+import { IMiniGame26Consts } from '../../../../src/games/arcade/game26/IMiniGame26Consts';
+import { PlayKit } from '../../../kit/PlayKit';
+import { sampleConfig } from './game26Fixture';
+
+afterEach(() => {
+  resetGame26Consts();
+  vi.restoreAllMocks();
+});
+
+const NO_LEAKS = { listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 };
+
+async function openWith(options: { configText?: string; config?: Record<string, unknown> }): Promise<PlayKit> {
+  const kit = PlayKit.create(26001, { seed: 3, ...options });
+  await kit.openGame();
+  await kit.play(500);
+  return kit;
+}
+
+describe('game 26 configuration files', () => {
+  it.each([
+    ['not JSON', '{"config": {', /game26001\.json/],
+    ['a list for a file', JSON.stringify([1, 2]), /game26001\.json/],
+  ])('%s: one clear error naming the file, the close, nothing left behind', async (_, text, cause) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const kit = await openWith({ configText: text });
+    const faults = kit.errors.filter((e) => !e.startsWith('open:'));
+    expect(faults).toHaveLength(1);
+    expect(faults[0]).toMatch(cause);
+    await kit.close();
+    expect(kit.leaks()).toEqual(NO_LEAKS);
+    kit.dispose();
+  });
+
+  it.each([
+    ['values of the wrong kind', { chapter: 'all', buff: 5, propRate: 'lots', lang: 3, powerDistance: [1] }],
+    ['absurd numbers', { propRate: 1e9, mustShovel: 1e9, powerDistance: -1e9, ladelTimes: 1e9, crazyCombo: -5 }],
+    ['a ladle factor that is no power of two', { ladelTimes: 3 }],
+    ['no config at all', undefined],
+  ])('%s: held or kept as defaults, and the board plays without an error', async (_, cfg) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const config = sampleConfig();
+    config.config = cfg;
+    const kit = await openWith({ config });
+    const c = IMiniGame26Consts;
+    expect(c.propRate).toBeGreaterThanOrEqual(0);
+    expect(c.propRate).toBeLessThanOrEqual(100);
+    expect(Number.isInteger(Math.log2(c.ladelTimes))).toBe(true);
+    expect(c.powerDistance).toBeGreaterThanOrEqual(0);
+    expect(Array.isArray(c.buff)).toBe(true);
+    for (let i = 0; i < 12; i++) kit.drag(270, 530, 270 + (i % 2 ? 80 : -80), 530 + (i % 3 ? 0 : 80), 2);
+    await kit.play(1000);
+    expect(kit.errors).toEqual([]);
+    if (cfg) expect(warn).toHaveBeenCalled();
+    await kit.close();
+    expect(kit.leaks()).toEqual(NO_LEAKS);
+    kit.dispose();
+  });
+});

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readSavedBoard, resetGame26Warnings } from '../../../../src/games/arcade/game26/game26Records';
+
+afterEach(() => {
+  resetGame26Warnings();
+  vi.restoreAllMocks();
+});
+
+const row = () => [
+  [2, 0],
+  [4, 1],
+  [0, 0],
+  [8, 2],
+];
+const good = () => ({
+  gridNumArr: [row(), row(), row(), row()],
+  score: 120,
+  max: 300,
+  isFirstShovel: true,
+  isFirstladel: false,
+  isGotShovel: true,
+  isGotLadle: false,
+  shovelCount: 2,
+  ladleCount: 0,
+});
+
+describe('game 26 saved board', () => {
+  it('reads a whole record, also given as text', () => {
+    for (const p5 of [good(), JSON.stringify(good())]) {
+      const r = readSavedBoard(p5)!;
+      expect(r.board?.[0]).toEqual(row());
+      expect([r.score, r.max, r.counts, r.flags]).toEqual([
+        120,
+        300,
+        { shovelCount: 2, ladleCount: 0 },
+        { isFirstShovel: true, isFirstladel: false, isGotShovel: true, isGotLadle: false },
+      ]);
+    }
+  });
+
+  it.each([
+    ['three rows', (g: any) => g.gridNumArr.pop()],
+    ['a row of five', (g: any) => g.gridNumArr[1].push([2, 0])],
+    ['a value of 3', (g: any) => (g.gridNumArr[2][0] = [3, 0])],
+    ['a value of 1', (g: any) => (g.gridNumArr[2][0] = [1, 0])],
+    ['a negative value', (g: any) => (g.gridNumArr[2][0] = [-2, 0])],
+    ['a value as text', (g: any) => (g.gridNumArr[2][0] = ['2', 0])],
+    ['a prop of 3', (g: any) => (g.gridNumArr[0][0] = [2, 3])],
+    ['a cell of three numbers', (g: any) => (g.gridNumArr[0][0] = [2, 0, 0])],
+    ['an absurd value', (g: any) => (g.gridNumArr[0][0] = [2 ** 60, 0])],
+    ['no board', (g: any) => delete g.gridNumArr],
+  ])('a bad board (%s) gives a fresh board and keeps the best score, flags and counts', (_, spoil) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const g = good();
+    spoil(g);
+    const r = readSavedBoard(g)!;
+    expect(r.board).toBeNull();
+    expect([r.score, r.max, r.counts.shovelCount, r.flags.isGotShovel]).toEqual([0, 300, 2, true]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a fractional count', { shovelCount: 1.5 }, 'counts', { ladleCount: 0 }],
+    ['a negative count', { ladleCount: -1 }, 'counts', { shovelCount: 2 }],
+    [
+      'a flag as text',
+      { isGotShovel: 'yes' },
+      'flags',
+      { isFirstShovel: true, isFirstladel: false, isGotLadle: false },
+    ],
+  ])('%s is left out and the rest kept', (_, change, part, kept) => {
+    const r = readSavedBoard({ ...good(), ...change })!;
+    expect(r.board).not.toBeNull();
+    expect(r[part as 'counts' | 'flags']).toEqual(kept);
+  });
+
+  it('the best score is never below the saved score; a bad score counts 0', () => {
+    expect(readSavedBoard({ ...good(), score: 500, max: 300 })!.max).toBe(500);
+    expect(readSavedBoard({ ...good(), score: 'x', max: 'y' })).toMatchObject({ score: 0, max: 0 });
+  });
+
+  it.each([
+    ['text that does not parse', '{gridNumArr'],
+    ['a number', 42],
+    ['a list', [1, 2]],
+    ['text of a list', '[1,2]'],
+  ])('%s gives the fresh first board with one warning, never a throw', (_, p5) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(readSavedBoard(p5)).toBeNull();
+    expect(readSavedBoard(p5)).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('nothing saved gives the fresh first board silently', () => {
+    const warn = vi.spyOn(console, 'warn');
+    for (const p5 of [undefined, null, '']) expect(readSavedBoard(p5)).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGame7Consts } from '../../../../src/games/casual/game7/IMiniGame7Consts';
+import type { IMiniGame7View } from '../../../../src/games/casual/game7/IMiniGame7View';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { beePass, resetGame7 } from './game7Kit';
+
+const CASES: [string, MalformedCase<IMiniGame7View>][] = [
+  ['a file that is not JSON', { file: '{"chapters": [', errors: [/cannot be used: .*is not JSON/] }],
+  ['no stage to play', { file: { chapters: [] }, errors: [/it has no stage to play/] }],
+  [
+    'a stage without passes',
+    {
+      file: { chapters: oneStage({ passes: [] }) },
+      errors: [/stage 1 of game 7 has no pass; it cannot be played/],
+      check: (v) => expect([v.running, v.beeArr.length]).toEqual([false, 0]),
+    },
+  ],
+  [
+    'values of the wrong kind',
+    {
+      file: {
+        chapters: oneStage({
+          map: { bg: 1 },
+          passes: [beePass({ playerx: 'left', lands: [[[0, 'a'], [10, 10], 'x'], 7], beeHome1y: [1] })],
+        }),
+        config: { speed: 'fast', beeNum: '2', minigame_bgm: ['x'], __proto__: { polluted: true } },
+      },
+      errors: [],
+      warns: [/config\.speed/, /config\.minigame_bgm/],
+      check: (v) => {
+        expect(v.shapePoints).toContain(10);
+        expect(v.player.x).toBe(270);
+        expect(IMiniGame7Consts.beeNum).toBe(2);
+        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      },
+    },
+  ],
+  [
+    'absurd counts and sizes',
+    {
+      file: {
+        chapters: oneStage({
+          passes: Array.from({ length: 80 }, () =>
+            beePass({ lands: [Array.from({ length: 1000 }, (_, i) => [i * 1e6, 1e9])] }),
+          ),
+        }),
+        config: { beeNum: 1e9, landGap: 0, maxLenth: 1e9 },
+      },
+      errors: [],
+      warns: [
+        /passes of a stage: 80 entries/,
+        /a land of a pass: 1000 points/,
+        /config\.beeNum: 1000000000 is outside 0\.\.50; 50 is used/,
+        /config\.landGap: 0 is outside 1\.\.200; 1 is used/,
+        /the lands of a pass: more than 4000 points/,
+      ],
+      check: (v) => expect(v.shapePoints.length).toBeLessThanOrEqual(2 * (4000 + 2000)),
+    },
+  ],
+  [
+    'model and map names that leave the folder',
+    {
+      file: { chapters: oneStage({ map: '../../x', passes: [beePass({ playerModel: 'a/../../b' })] }) },
+      errors: [],
+      warns: [/Refused resource name/],
+      check: (v) => expect(v.player.model).toBe(''),
+    },
+  ],
+];
+
+describe('kind 7001 with a malformed configuration', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetGame7();
+  });
+
+  it.each(CASES)('%s: a clear error or a playable view, nothing left behind', async (_, c) => {
+    await playMalformed(7001, c, null, [270, 300]);
+  });
+});

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
+import { open53, resetConsts, resultShown, retry } from './game53Fixture';
+
+afterEach(resetConsts);
+
+const { STAGE_PROGRESS: DROP, STAGE_WIN: WIN } = IMiniGameReqCode;
+
+describe('game 53 played whole', () => {
+  it('wins stage 1 by dragging the four missing people onto their slots: a code 2 a drop, then 3', async () => {
+    const run = await open53();
+    const { scene } = run;
+    expect(scene.heads.map((h) => h.data?.kine).sort()).toEqual([3, 5, 7, 8]);
+    for (const kind of [3, 5, 7]) {
+      run.drop(kind);
+      run.kit.advanceFrames(30);
+      expect(scene.trenchs.find((t) => t.kine === kind)?.isFill).toBe(true);
+    }
+    expect(scene.heads.map((h) => h.data?.kine)).toEqual([8]);
+    expect(resultShown()).toBeNull();
+    run.drop(8);
+    run.kit.advanceFrames(2);
+    expect(resultShown()).toBe('win');
+    // The framework's win screen then claims the activity's bag.
+    expect(run.codes()).toEqual([DROP, DROP, DROP, DROP, WIN, IMiniGameReqCode.CLAIM_BAG]);
+    expect(scene.step).toBe(6);
+    expect(run.kit.outcome).toBe('win');
+    expect(run.kit.host.sound.effects).toEqual(expect.arrayContaining(['bingo', 'win']));
+    await run.finish();
+  });
+
+  it('loses by wrong drops when the steps run out, and the retry gives back steps and seconds', async () => {
+    const run = await open53();
+    const { scene } = run;
+    const steps = scene.step;
+    for (let i = 0; i < steps; i++) {
+      run.drop(3, 6);
+      run.kit.advanceFrames(30);
+    }
+    expect(run.codes()).toEqual(Array(steps).fill(DROP));
+    expect(resultShown()).toBe('lose');
+    expect(run.kit.host.sound.effects).toEqual(expect.arrayContaining(['error', 'lose']));
+    const seconds = scene.gameTimes;
+    retry();
+    run.kit.advanceFrames(2);
+    expect([scene.step, scene.gameTimes, scene.isEndGame]).toEqual([10, 120, false]);
+    expect(seconds).toBeLessThan(120);
+    expect(scene.heads).toHaveLength(4);
+    await run.finish();
+  });
+
+  it('loses when the clock runs out', async () => {
+    const run = await open53();
+    await run.kit.play(117_000, 1000);
+    expect(resultShown()).toBeNull();
+    await run.kit.play(2000, 500);
+    expect(resultShown()).toBe('lose');
+    expect(run.kit.results.lost).toBe(1);
+    expect(run.codes()).toEqual([]);
+    expect(run.kit.host.sound.effects).toEqual(expect.arrayContaining(['endTime', 'lose']));
+    await run.finish();
+  });
+});
