@@ -13,12 +13,38 @@ import {
   textField,
   textTableField,
 } from '../../../framework/records/recordFields';
-import { copyConfig, resetTable } from '../shared/copyConfig';
+import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
 import { game18Defaults, IMiniGame18Consts } from './IMiniGame18Consts';
 
 /** Element types, as the records give them. */
 export const Game18Type = { FIRE: 1, ICE: 2, POISON: 3, THUNDER: 4 } as const;
 export const TYPES: readonly number[] = Object.values(Game18Type);
+
+/** Kinds of a rising number: 1–4 a damage in its element's digits, then a gold gain and a loss of the king. */
+export const HurtKind = { FIRE: 1, ICE: 2, POISON: 3, THUNDER: 4, GOLD: 5, KING: 6 } as const;
+
+type DigitKey = 'fireNum' | 'iceNum' | 'poisonNum' | 'thunderNum' | 'goldNum' | 'hpNum';
+/** The constants key of each number kind's digit sheet. */
+export const HURT_DIGITS: Record<number, DigitKey> = {
+  1: 'fireNum',
+  2: 'iceNum',
+  3: 'poisonNum',
+  4: 'thunderNum',
+  5: 'goldNum',
+  6: 'hpNum',
+};
+
+type BannerKey = 'UI_BB_HUO' | 'UI_BB_BING' | 'UI_BB_DU' | 'UI_BB_LEI';
+/** The constants key of each element's big-state banner. */
+export const BIG_BANNER: Record<number, BannerKey> = { 1: 'UI_BB_HUO', 2: 'UI_BB_BING', 3: 'UI_BB_DU', 4: 'UI_BB_LEI' };
+
+/** The colour matrix of each element's tint on a hit monster (red, green, blue, alpha rows). */
+export const TINT_MATRIX: Record<number, readonly number[]> = {
+  1: [1, 0, 0, 0, 100, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0],
+  2: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 100, 0, 0, 0, 1, 0],
+  3: [0, 0, 0, 0, 0, 0, 1, 0, 0, 100, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0],
+  4: [0.5, 0, 0, 0, 100, 0, 0, 0, 0, 0, 0, 0, 0.5, 0, 100, 0, 0, 0, 1, 0],
+};
 
 /** Most grades a type may list, chapters a file may hold, waves a chapter, corners a road, stands a map. */
 export const MAX_GRADES = 50;
@@ -204,7 +230,7 @@ function readTowerGrades(raw: unknown): Record<string, Game18Tower> {
  * then reads the tables the game walks. Tower types other than 1–4 are left out.
  */
 export function applyGame18Config(config: unknown): void {
-  copyConfig(IMiniGame18Consts, config, 'game18');
+  copyConfigByDefaults(IMiniGame18Consts, config, 'game18');
   const c = IMiniGame18Consts;
   const towers = isRecord(c.tower) ? (c.tower as Rec) : {};
   c.tower = readTable(towers, readTowerGrades, Object.keys(towers).filter(isTowerType));
