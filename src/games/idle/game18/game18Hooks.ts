@@ -4,6 +4,7 @@ import type { DisplayObject } from '../../../platform/display/DisplayObject';
 export interface Game18Target {
   x: number;
   y: number;
+  width: number;
   height: number;
   scaleX: number;
   scaleY: number;

@@ -1,6 +1,7 @@
 // Game 18's records, read once where they enter: the towers, grades, monsters, maps and texts of `config`, and
 // the chapters, which this game keeps as one record whose `stages` list holds the chapters in order.
 import * as v from 'valibot';
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { holdList } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -316,4 +317,39 @@ export function monsterHp(m: Pick<Game18Monster, 'hp' | 'hpKill1'>, curLevelKill
   const factor = typeof curLevelKill === 'number' && Number.isFinite(curLevelKill) ? curLevelKill : 1;
   const hp = m.hp ?? 0;
   return hp * factor + hp * wave * (m.hpKill1 ?? 0);
+}
+
+/** A slot's tower as the scene keeps it: type and grade, an empty stand's lock, energy and shot countdown. */
+export interface Game18SlotVo {
+  type?: number;
+  grade?: number;
+  isUnlock?: boolean;
+  curEnergy?: number;
+  curBigState?: boolean;
+  frame?: number;
+}
+
+/** Depth scale of a point z px below a base line: 1 + z × the step of its side, held to 0.1–2. */
+export function depthScale(z: number, less: number, large: number): number {
+  const s = 1 + z * (z < 0 ? less : large);
+  return Math.min(2, z < 0 ? Math.max(0.1, s) : s);
+}
+
+/**
+ * Whether the money pays for the next grade of some element: for each type with an unlocked grade, the grade
+ * after it (up to `maxLevel`, with a tower record) at its unlock price.
+ */
+export function catalogueHint(): boolean {
+  const c = IMiniGame18Consts;
+  for (const [type, top] of Object.entries(c.maxLevelByType)) {
+    const g = Number(top) + 1;
+    if (!(g <= c.maxLevel) || !towerOf(Number(type), g)) continue;
+    if (c.haveMoney >= unlockPrice(g)) return true;
+  }
+  return false;
+}
+
+/** A text of the game's `lang` by number, its "{}" filled in order. */
+export function langText(id: number, ...values: unknown[]): string {
+  return IMiniGameMain.getString(IMiniGame18Consts.lang[String(id)] ?? '', ...values);
 }
