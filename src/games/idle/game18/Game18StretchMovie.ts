@@ -1,7 +1,7 @@
 import { IMovie } from '../../../framework/core/IMovie';
 import { GMath } from '../../../host';
-import type { Game18Tower } from './game18Records';
 import type { Game18Target } from './game18Hooks';
+import type { Game18Tower } from './game18Records';
 
 /**
  * An effect whose frame picture is stretched to the bitmap's size, so a beam can take any length; it keeps a

@@ -1,7 +1,7 @@
 import { IMiniGameConfig } from '../../../framework/core/IMiniGameConfig';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { IMovie } from '../../../framework/core/IMovie';
+import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GMath } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { damageFactor, depthScale, type Game18Tower, Game18Type } from './game18Records';

@@ -2,8 +2,8 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { Component } from '../../../platform/ui/Component';
-import { HurtKind } from './game18Records';
 import { sceneOf } from './game18Hooks';
+import { HurtKind } from './game18Records';
 import { game18Bus, IMiniGame18Event } from './IMiniGame18Event';
 import { IMiniGame18Hp } from './IMiniGame18Hp';
 

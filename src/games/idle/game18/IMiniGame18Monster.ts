@@ -1,10 +1,11 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { IMovie } from '../../../framework/core/IMovie';
+import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { GMath } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
+import { sceneOf } from './game18Hooks';
 import {
   type Game18Monster,
   type Game18Tower,
@@ -14,7 +15,6 @@ import {
   passivePoisonTick,
   TINT_MATRIX,
 } from './game18Records';
-import { sceneOf } from './game18Hooks';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { game18Bus, IMiniGame18Event } from './IMiniGame18Event';
 import { IMiniGame18Hp } from './IMiniGame18Hp';

@@ -1,6 +1,6 @@
 import { GMath } from '../../../host';
-import type { Game18Target } from './game18Hooks';
 import { Game18StretchMovie } from './Game18StretchMovie';
+import type { Game18Target } from './game18Hooks';
 
 /** One link of a thunder chain: a bolt from the previous monster that flickers in length towards the next. */
 export class IMiniGame18SmallThunder extends Game18StretchMovie {

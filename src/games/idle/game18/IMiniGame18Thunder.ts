@@ -1,5 +1,5 @@
-import type { Game18Target } from './game18Hooks';
 import { Game18StretchMovie } from './Game18StretchMovie';
+import type { Game18Target } from './game18Hooks';
 
 /** The thunder tower that holds a beam. */
 export interface Game18BeamTower {

@@ -1,14 +1,14 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { IMovie } from '../../../framework/core/IMovie';
+import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { type Game18SlotVo, Game18Type, headFrame, towerOf } from './game18Records';
 import { sceneOf } from './game18Hooks';
+import { type Game18SlotVo, Game18Type, headFrame, towerOf } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { IMiniGame18Energy } from './IMiniGame18Energy';
 

@@ -1,9 +1,9 @@
 import { Tween } from '../../../platform/tween/Tween';
 import { COIN_FLY, type CoinFlyShape, IdleCoinFly } from '../shared/IdleCoinFly';
+import type { Game18SceneHooks } from './game18Hooks';
+import { HurtKind } from './game18Records';
 import { game18Bus, IMiniGame18Event } from './IMiniGame18Event';
 import { IMiniGame18TweenItem } from './IMiniGame18TweenItem';
-import { HurtKind } from './game18Records';
-import type { Game18SceneHooks } from './game18Hooks';
 
 /** Game 18's burst: three coins from a small rectangle, popping down, bowing 20 px either side of the counter. */
 export const GAME18_COIN_FLY: CoinFlyShape = {

@@ -41,7 +41,8 @@ export interface Game18SceneHooks {
 export function sceneOf(obj: DisplayObject | null): Game18SceneHooks | null {
   let at: DisplayObject | null = obj;
   for (let k = 0; k < 4 && at; k++) {
-    if (typeof (at as Partial<Game18SceneHooks>).hurtAddToScene === 'function') return at as unknown as Game18SceneHooks;
+    if (typeof (at as Partial<Game18SceneHooks>).hurtAddToScene === 'function')
+      return at as unknown as Game18SceneHooks;
     at = at.parent;
   }
   return null;
