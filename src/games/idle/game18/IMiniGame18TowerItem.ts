@@ -8,7 +8,7 @@ import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { sceneOf } from './game18Hooks';
-import { type Game18SlotVo, Game18Type, headFrame, towerOf } from './game18Records';
+import { type Game18SlotVo, Game18Type, headFrame, langText, towerOf } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { IMiniGame18Energy } from './IMiniGame18Energy';
 
@@ -69,7 +69,7 @@ export class IMiniGame18TowerItem extends Component {
     this.lockImg.horizontalCenter = 0;
     this.lockImg.verticalCenter = -4;
     const cap = this.emptyLab;
-    cap.text = IMiniGame18Consts.lang[31] ?? '';
+    cap.text = langText(31);
     cap.size = 18;
     cap.textColor = 0xffffff;
     cap.stroke = 2;
@@ -84,7 +84,7 @@ export class IMiniGame18TowerItem extends Component {
     this.circle.setOutSrc('circle');
     this.circle.visible = false;
     this.circle.horizontalCenter = this.circle.verticalCenter = 0;
-    this.rangeLab.text = IMiniGame18Consts.lang[29] ?? '';
+    this.rangeLab.text = langText(29);
     this.rangeLab.size = 20;
     this.rangeLab.horizontalCenter = 0;
     this.rangeLab.top = -20;

@@ -116,7 +116,7 @@ describe('game 18 monsters', () => {
   it('a hit tints the image with its element and the tint goes after 200 ms; fire shows no big-hit effect', async () => {
     const m = monster();
     m.hit(bullet(1), true);
-    expect((m.img.filters?.[0] as ColorMatrixFilter).matrix).toEqual(TINT_MATRIX[1]);
+    expect((m.img.filters![0] as ColorMatrixFilter).matrix).toEqual(TINT_MATRIX[1]);
     expect(t.scene.of('bigHitEff')).toEqual([]);
     await t.fx.advance(250);
     expect(m.img.filters).toBeNull();
