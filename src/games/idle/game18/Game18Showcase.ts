@@ -119,16 +119,8 @@ export class Game18Showcase {
   private beam(rec: Game18Tower, target: IMiniGame18Monster, item: IMiniGame18TowerItem): void {
     const beams = this.scene.pool.getSceneInByClass(IMiniGame18Thunder) as IMiniGame18Thunder[];
     if (item.thunderNum > (rec.big.ballistic ?? 0) || beams.some((t) => t.Target === target)) return;
-    const t = this.scene.pool.getPoolByClass(IMiniGame18Thunder);
-    t.reset();
-    t.setData(rec);
-    t.setTarget(target);
-    t.setPlayer(item);
-    t.start(rec.big.eff ?? '', 0);
-    t.thunderRun();
+    this.addBolt(IMiniGame18Thunder, rec, target, item, 0);
     item.thunderNum++;
-    this.scene.effLayer.addChild(t);
-    this.scene.pool.pushSceneInByObject(t);
   }
 
   private bulletRun(): void {
@@ -180,15 +172,26 @@ export class Game18Showcase {
       this.scene.poisonHurtAddToScene(m.x, m.y - m.height, damage, HurtKind.THUNDER);
     }
     if (!next) return;
-    const link = this.scene.pool.getPoolByClass(IMiniGame18SmallThunder);
-    link.reset();
-    link.setData(rec);
-    link.setTarget(next);
-    link.setPlayer(from);
-    link.start(rec.big.eff ?? '', 1);
-    link.thunderRun();
-    this.scene.effLayer.addChild(link);
-    this.scene.pool.pushSceneInByObject(link);
+    this.addBolt(IMiniGame18SmallThunder, rec, next, from, 1);
+  }
+
+  /** A beam or chain link from the pool, from `origin` to `target`, playing the record's big effect. */
+  private addBolt<O, T extends IMiniGame18Thunder | IMiniGame18SmallThunder>(
+    cls: new () => T & { setPlayer(o: O): void },
+    rec: Game18Tower,
+    target: IMiniGame18Monster,
+    origin: O,
+    loop: number,
+  ): void {
+    const bolt = this.scene.pool.getPoolByClass(cls);
+    bolt.reset();
+    bolt.setData(rec);
+    bolt.setTarget(target);
+    bolt.setPlayer(origin);
+    bolt.start(rec.big.eff ?? '', loop);
+    bolt.thunderRun();
+    this.scene.effLayer.addChild(bolt);
+    this.scene.pool.pushSceneInByObject(bolt);
   }
 
   private oneShot(name: string, x: number, y: number): void {

@@ -1,10 +1,7 @@
 import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
-import { Event } from '../../../platform/events/Event';
-import { Skin } from '../../../platform/ui/Skin';
 
 const LABEL_SIZE = 18;
-const PRESSED_SCALE = 0.92;
 
 /** The buy button: its icon, the grade the next buy gives above it and a badge at its top right. */
 export class IMiniGame18Btn extends IBaseBtn {
@@ -25,30 +22,6 @@ export class IMiniGame18Btn extends IBaseBtn {
     this.tipsImg.touchEnabled = false;
     this.tipsImg.top = -9;
     this.tipsImg.right = -20;
-  }
-
-  /** Only the icon belongs to the skin; "down" shrinks it. */
-  override getSkin(): Skin {
-    const icon = new ImageOutside();
-    icon.touchEnabled = false;
-    icon.horizontalCenter = 0;
-    icon.verticalCenter = 0;
-    this.scope.on(icon, Event.COMPLETE, () => {
-      if (this.$disposed || !icon.iconTexture) return;
-      this.width = icon.iconWidth;
-      this.height = icon.iconHeight;
-    });
-    const press = (s: number) => () => {
-      icon.scaleX = icon.scaleY = s;
-    };
-    return new Skin({
-      parts: { iconDisplay: icon },
-      states: [
-        { name: 'up', enter: press(1) },
-        { name: 'down', enter: press(PRESSED_SCALE) },
-        { name: 'disabled', enter: press(1) },
-      ],
-    });
   }
 
   override get label(): string {

@@ -4,18 +4,12 @@ import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GMath } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import type { Game18Target } from './game18Hooks';
 import { damageFactor, depthScale, type Game18Tower, Game18Type } from './game18Records';
 import type { Game18Hitter } from './IMiniGame18Monster';
 
 /** What a bullet needs of its target. */
-export interface Game18BulletTarget {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  scaleX: number;
-  scaleY: number;
-  checkSelected(): boolean;
+export interface Game18BulletTarget extends Game18Target {
   hit(bullet: Game18Hitter, tint: boolean): void;
   setHit(damage: number, type?: number): void;
 }
