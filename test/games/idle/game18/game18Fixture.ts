@@ -25,9 +25,10 @@ export async function open18(edit?: (config: Rec) => void): Promise<{ kit: PlayK
   return { kit, ctr: IMiniGameMain.curMiniGame as IMiniGame18 };
 }
 
-/** Closes the game and checks that it left nothing and said no error. */
-export async function close18(kit: PlayKit): Promise<void> {
+/** Closes the game and checks that it left nothing and said no error (`closed` looks before the constants go back). */
+export async function close18(kit: PlayKit, closed?: () => void): Promise<void> {
   await kit.close();
+  closed?.();
   expect(kit.errors).toEqual([]);
   expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
   kit.dispose();

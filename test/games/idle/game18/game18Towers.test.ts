@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { towerOf } from '../../../../src/games/idle/game18/game18Records';
+import { IMiniGame18Avatar } from '../../../../src/games/idle/game18/IMiniGame18Avatar';
 import { IMiniGame18Bullet } from '../../../../src/games/idle/game18/IMiniGame18Bullet';
 import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18Consts';
+import { IMiniGame18HitEff } from '../../../../src/games/idle/game18/IMiniGame18HitEff';
 import { IMiniGame18Hurt } from '../../../../src/games/idle/game18/IMiniGame18Hurt';
 import { IMiniGame18Monster } from '../../../../src/games/idle/game18/IMiniGame18Monster';
+import { IMiniGame18SmallThunder } from '../../../../src/games/idle/game18/IMiniGame18SmallThunder';
 import { IMiniGame18Thunder } from '../../../../src/games/idle/game18/IMiniGame18Thunder';
 import { IMiniGame18TowerItem } from '../../../../src/games/idle/game18/IMiniGame18TowerItem';
 import { useGame18Parts } from './game18Parts';
@@ -115,6 +118,20 @@ describe('game 18 slot items', () => {
     // A type that is no whole number names no tower and no frame.
     const odd = stand({ type: '../2', grade: 1 });
     expect([odd.vo, odd.frameImg.visible]).toEqual([null, false]);
+  });
+
+  it('a stage point is on the item only strictly inside its 59 × 59 box', () => {
+    const item = stand({ type: FIRE, grade: 1 });
+    [item.x, item.y] = [100, 200];
+    const at = item.localToGlobal(0, 0);
+    const cases: [number, number, boolean][] = [
+      [1, 1, true],
+      [58, 58, true],
+      [0, 30, false],
+      [59, 30, false],
+      [30, 59, false],
+    ];
+    for (const [dx, dy, on] of cases) expect(item.checkPos(at.x + dx, at.y + dy)).toBe(on);
   });
 
   it('the range circle turns once in 5 s and stops when hidden', async () => {
@@ -249,5 +266,77 @@ describe('game 18 rising numbers', () => {
       frames++;
     }
     expect([frames, n.y, n.anchorOffsetX]).toEqual([35, 65, 0]);
+  });
+});
+
+describe('game 18 following effects, chain links and the avatar', () => {
+  const t = useGame18Parts();
+  const mob = (x: number, y: number) => ({
+    x,
+    y,
+    width: 60,
+    height: 60,
+    scaleX: 1,
+    scaleY: 1,
+    checkSelected: () => true,
+  });
+
+  it('a following effect stands on its monster and is over after n + 1 steps past its limit', () => {
+    const e = t.place(new IMiniGame18HitEff());
+    const m = mob(40, 70);
+    e.setTarget(m);
+    e.setFrame(2);
+    e.effRun();
+    e.effRun();
+    expect([e.x, e.y, e.isFrameOver]).toEqual([40, 70, false]);
+    m.x = 55;
+    e.effRun();
+    expect([e.x, e.isFrameOver]).toEqual([55, true]);
+    e.setTarget(null);
+    expect(e.isOver).toBe(true);
+  });
+
+  it('a chain link stands on its origin, turns to its target and flickers in length within the aim box', () => {
+    const link = t.place(new IMiniGame18SmallThunder());
+    link.setTarget(mob(200, 100));
+    link.setPlayer(mob(100, 100));
+    const lengths = new Set<number>();
+    for (let k = 0; k < 30; k++) {
+      link.thunderRun();
+      lengths.add(Math.round(link.bitMap.width));
+      expect([link.x, link.y, link.rotation]).toEqual([100, 100, 0]);
+      expect(link.bitMap.width).toBeGreaterThanOrEqual(82 - 1e-9);
+      expect(link.bitMap.width).toBeLessThanOrEqual(Math.hypot(118, 42) + 1e-9);
+    }
+    expect(lengths.size).toBeGreaterThan(1);
+  });
+
+  it('the avatar tints red for hitFilter frames; a second hit lengthens it; its HP never falls below 0', () => {
+    const a = t.place(new IMiniGame18Avatar());
+    a.hp = 5;
+    a.setHit(8);
+    expect(a.hp).toBe(0);
+    a.hit();
+    for (let k = 0; k < 6; k++) a.run();
+    a.hit();
+    for (let k = 0; k < 9; k++) a.run();
+    expect(a.filters?.length).toBe(1);
+    a.run();
+    expect([a.filters, a.showHit]).toEqual([null, 0]);
+  });
+
+  const depths: [number, number][] = [
+    [0, 1],
+    [100, 1.1],
+    [-100, 0.8],
+    [-1000, 0.1],
+    [5000, 2],
+  ];
+  it.each(depths)('a bullet %d px below its base line takes depth scale %d', (z, s) => {
+    const b = t.place(new IMiniGame18Bullet());
+    b.y = 300 + z;
+    b.setScleaZ(300);
+    expect(b.scaleZ).toBeCloseTo(s, 9);
+    expect(b.scaleX).toBeCloseTo(s, 9);
   });
 });

@@ -6,6 +6,7 @@ import { game18Bus, IMiniGame18Event } from '../../../../src/games/idle/game18/I
 import { IMiniGame18Guide } from '../../../../src/games/idle/game18/IMiniGame18Guide';
 import { IMiniGame18MapBtn } from '../../../../src/games/idle/game18/IMiniGame18MapBtn';
 import { benchPos } from '../../../../src/games/idle/game18/IMiniGame18Scene';
+import { IMiniGame18Tween } from '../../../../src/games/idle/game18/IMiniGame18Tween';
 import type { IMiniGame18View } from '../../../../src/games/idle/game18/IMiniGame18View';
 import { close18, open18 } from './game18Fixture';
 import { useGame18Parts } from './game18Parts';
@@ -99,6 +100,11 @@ describe('game 18 view', () => {
       expect(seen).toContain(what);
     expect(kingHurt).toBe(true);
     expect(kit.errors).toEqual([]);
-    await close18(kit);
+    // Leaving while coins fly loses nothing: what they carry is credited at once.
+    while (!scene.pool.getSceneInByClass(IMiniGame18Tween).some((f: IMiniGame18Tween) => !f.isOver))
+      await kit.play(100);
+    const flying = (scene.pool.getSceneInByClass(IMiniGame18Tween) as IMiniGame18Tween[]).filter((f) => !f.isOver);
+    const owed = IMiniGame18Consts.haveMoney + flying.reduce((sum, f) => sum + f.money, 0);
+    await close18(kit, () => expect(IMiniGame18Consts.haveMoney).toBe(owed));
   });
 });
