@@ -106,5 +106,6 @@ describe('game 18 view', () => {
     const flying = (scene.pool.getSceneInByClass(IMiniGame18Tween) as IMiniGame18Tween[]).filter((f) => !f.isOver);
     const owed = IMiniGame18Consts.haveMoney + flying.reduce((sum, f) => sum + f.money, 0);
     await close18(kit, () => expect(IMiniGame18Consts.haveMoney).toBe(owed));
-  });
+    // A minute of play on the manual clock: about 2 s alone, more beside other tests.
+  }, 30_000);
 });
