@@ -22,6 +22,7 @@ import { registerGame39 } from './casual/game39/registerGame39';
 import { registerGame42 } from './casual/game42/registerGame42';
 import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
+import { registerGame18 } from './idle/game18/registerGame18';
 import { registerGame11 } from './lanes/game11/registerGame11';
 import { registerGame12 } from './lanes/game12/registerGame12';
 import { registerGame16 } from './lanes/game16/registerGame16';
@@ -57,6 +58,7 @@ export function registerGameClasses(): void {
   registerGame55();
   registerGame13();
   registerGame17();
+  registerGame18();
   registerGame11();
   registerGame12();
   registerGame16();
