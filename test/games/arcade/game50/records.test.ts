@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameConfigVo } from '../../../../src/framework/core/IMiniGameRecords';
 import { readRecord } from '../../../../src/framework/records/recordFields';
@@ -9,6 +11,7 @@ import {
   readSavedBest,
 } from '../../../../src/games/arcade/game50/game50Records';
 import { IMiniGame50Consts as C, resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
+import { root } from '../../../architecture/sourceImports';
 
 afterEach(() => {
   resetGame50Consts();
@@ -43,7 +46,14 @@ describe('game 50 configuration copy', () => {
     ['jumpIntervalList', [[50], 'x'], [[100, 300]]],
     ['jumpIntervalList', [[50, 80]], [[50, 80]]],
     ['goodsTypeWeight', [[0, 50, 50]], [[0, 50, 50]]],
-    ['jumpAddTypeSection', [[0, 'a']], [[0, 1000], [1001, 3000]]],
+    [
+      'jumpAddTypeSection',
+      [[0, 'a']],
+      [
+        [0, 1000],
+        [1001, 3000],
+      ],
+    ],
     ['fingerParam', [1, 2], [200, 850, 400, 300]],
     ['isShowJumpScore', 1, true],
     ['minigame50_bgm', '../../etc', ''],
@@ -92,8 +102,14 @@ describe('game 50 configuration copy', () => {
 
 describe('game 50 stage records and modes', () => {
   it.each([
-    [{ stageId: 1, winScore: 300, time: 60 }, { winScore: 300, time: 60 }],
-    [{ stageId: 1, winScore: 'many', time: '90' }, { winScore: undefined, time: 90 }],
+    [
+      { stageId: 1, winScore: 300, time: 60 },
+      { winScore: 300, time: 60 },
+    ],
+    [
+      { stageId: 1, winScore: 'many', time: '90' },
+      { winScore: undefined, time: 90 },
+    ],
     [{ stageId: 1, time: 1e12 }, { time: 86_400 }],
   ])('reads the stage %j', (raw, read) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -122,5 +138,24 @@ describe('game 50 saved best', () => {
     [null, { saved: false, best: 0 }],
   ])('reads %j as %j', (funny, best) => {
     expect(readSavedBest(funny)).toEqual(best);
+  });
+});
+
+describe('game 50 sample configurations', () => {
+  const load = (kind: string) =>
+    JSON.parse(readFileSync(join(root, `demo/public/resource/iminigame/game${kind}.json`), 'utf8')) as GameConfigVo;
+
+  it.each([
+    ['50001', true],
+    ['50002', false],
+  ])('kind %s reads cleanly (stage mode: %s) with the five object types', (kind, stage) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const config = load(kind);
+    copy(config.config);
+    expect(warn).not.toHaveBeenCalled();
+    expect(isStageMode(config)).toBe(stage);
+    expect(Object.keys(C.jumpTypeList)).toEqual(['1', '2', '3', '4', '5']);
+    for (const t of ['1', '2'])
+      expect(C.jumpTypeList[t]).toMatchObject({ moveSpeed: expect.any(Number), moveArr: expect.any(Number) });
   });
 });
