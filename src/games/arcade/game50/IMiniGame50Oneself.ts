@@ -8,8 +8,8 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { insideMoveArea, sprintTicks } from './game50Rules';
-import { game50Bus, IminiGame50Event } from './IminiGame50Event';
 import { IMiniGame50Consts as C, type Game50JumpType } from './IMiniGame50Consts';
+import { game50Bus, IminiGame50Event } from './IminiGame50Event';
 
 /** Skeleton animations of the jumper. */
 const BONE = { IDLE: '1', JUMP: '2', RISE: '3', FALL_START: '34', FALL: '4', SPRINT: '3_1' } as const;

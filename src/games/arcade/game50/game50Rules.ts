@@ -103,7 +103,7 @@ export function pickWeighted(weights: readonly number[], u: number, base: number
 export function travelLimits(min: number, max: number): { minX: number; maxX: number } {
   const [lo, hi] = C.jumpMaxSite;
   if (min <= lo) return { minX: lo, maxX: max };
-  return { minX: min, maxX: max > hi ? hi : max };
+  return { minX: min, maxX: Math.min(max, hi) };
 }
 
 /** Whether a sideways move to `x` stays strictly inside the jumper's bounds [margin, width - margin]. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
-import { game50Bus, IminiGame50Event } from '../../../../src/games/arcade/game50/IminiGame50Event';
-import { IMiniGame50Oneself } from '../../../../src/games/arcade/game50/IMiniGame50Oneself';
 import { resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
+import { IMiniGame50Oneself } from '../../../../src/games/arcade/game50/IMiniGame50Oneself';
+import { game50Bus, IminiGame50Event } from '../../../../src/games/arcade/game50/IminiGame50Event';
 import { createHost, type TestHost } from '../../../kit/createHost';
 
 let host: TestHost | null = null;

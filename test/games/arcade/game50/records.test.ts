@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameConfigVo } from '../../../../src/framework/core/IMiniGameRecords';
 import { readRecord } from '../../../../src/framework/records/recordFields';
-import { copyConfig } from '../../../../src/games/shared/copyConfig';
 import {
   game50ConfigSchema,
   game50StageSchema,
@@ -11,6 +10,7 @@ import {
   readSavedBest,
 } from '../../../../src/games/arcade/game50/game50Records';
 import { IMiniGame50Consts as C, resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
+import { copyConfig } from '../../../../src/games/shared/copyConfig';
 import { root } from '../../../architecture/sourceImports';
 
 afterEach(() => {
