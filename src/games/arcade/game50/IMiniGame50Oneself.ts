@@ -4,9 +4,9 @@ import { IMovie } from '../../../framework/core/IMovie';
 import { Scope } from '../../../framework/core/Scope';
 import { BonesDisplay, GObj, VYEvent } from '../../../host';
 import type { HostBonesDisplay } from '../../../host/HostServices';
-import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { showRisingText } from '../../shared/showRisingText';
 import { insideMoveArea, sprintTicks } from './game50Rules';
 import { IMiniGame50Consts as C, type Game50JumpType } from './IMiniGame50Consts';
 import { game50Bus, IminiGame50Event } from './IminiGame50Event';
@@ -179,27 +179,8 @@ export class IMiniGame50Oneself extends Group {
 
   /** A platform's or a good's text, read as styled runs only: grown in, held, then risen and faded out. */
   showDesc(data: Game50JumpType): void {
-    const lab = this.descLab;
-    Tween.removeTweens(lab);
-    // Configuration text: its styles are kept, its links are not.
-    lab.textFlow = IMiniGameMain.parserHtml(data.desc ?? '').map((run) => {
-      if (!run.style?.href) return run;
-      const { href: _href, ...style } = run.style;
-      return { text: run.text, style };
-    });
-    const [x, y, w, h] = data.descParam ?? [0, 0, 0, 0];
-    lab.anchorOffsetX = w / 2;
-    lab.anchorOffsetY = h / 2;
-    lab.x = x;
-    lab.y = y;
-    lab.alpha = 0;
-    lab.scaleX = lab.scaleY = 0;
     const [growMs, rise] = C.rabbitDescParam;
-    this.scope
-      .tween(lab)
-      .to({ alpha: 1, scaleX: 1, scaleY: 1 }, growMs)
-      .wait(data.stayTime ?? 0)
-      .to({ y: y - rise, alpha: 0 }, rise);
+    showRisingText(this.scope, this.descLab, data, growMs, rise);
   }
 
   override dispose(): void {

@@ -120,3 +120,19 @@ describe('game 50 jumper steering', () => {
     expect(j.x).toBe(100);
   });
 });
+
+describe('game 50 description text', () => {
+  it('reads desc as styled runs only: links dropped, markup never reaches the page', () => {
+    const j = make();
+    j.showDesc({
+      desc: "<a href='event:x'>go</a><b>冲刺!</b><img src=x onerror=alert(1)>",
+      descParam: [0, -140, 100, 30],
+    });
+    const runs = j.descLab.textFlow;
+    expect(runs.map((r) => r.text).join('')).toContain('冲刺!');
+    expect(runs.some((r) => r.style && 'href' in r.style)).toBe(false);
+    expect([j.descLab.anchorOffsetX, j.descLab.anchorOffsetY, j.descLab.y]).toEqual([50, 15, -140]);
+    host?.advanceTime(300 + 0 + 40 + 50);
+    expect(j.descLab.alpha).toBe(0);
+  });
+});
