@@ -278,3 +278,23 @@ describe('game 50 score bar', () => {
     expect(half.labelY).toBe(half.markerY + 12 + 5);
   });
 });
+
+describe('game 50 ground and death line', () => {
+  /** What a fall to `y` does after the jumper rose to `apex`: the ground is tested before the death line. */
+  function fallTo(apex: number, y: number): 'bounce' | 'lost' | 'falling' {
+    const offset = nextCamera(apex, 0).offset;
+    if (y > -C.initialSite[1]) return 'bounce';
+    if (y > offset + C.dieSite) return 'lost';
+    return 'falling';
+  }
+
+  it.each([
+    [-600, -284, 'bounce'],
+    [-965, -284, 'bounce'],
+    [-965, -285.5, 'falling'],
+    [-966, -285.5, 'lost'],
+    [-2000, -1300, 'lost'],
+  ])('after a rise to %d a fall to %d: %s', (apex, y, what) => {
+    expect(fallTo(apex, y)).toBe(what);
+  });
+});
