@@ -18,8 +18,14 @@ export type StickMove =
   { moved: false } | { moved: true; knobX: number; touchX: number; angle: 1 | -1; startX: number };
 
 /** One finger move at (px, py) in the stick's coordinates, with `startX` the reference of the last move. */
-export function steerStick(size: StickSize, startX: number, px: number, py: number): StickMove {
-  if (Math.abs(px - startX) < STICK_DEAD_ZONE) return { moved: false };
+export function steerStick(
+  size: StickSize,
+  startX: number,
+  px: number,
+  py: number,
+  deadZone = STICK_DEAD_ZONE,
+): StickMove {
+  if (Math.abs(px - startX) < deadZone) return { moved: false };
   const touchX = px;
   const cx = size.width / 2;
   const travel = size.width / 2 - size.knobWidth / 2;
