@@ -2,6 +2,7 @@ import { registerGame20 } from './arcade/game20/registerGame20';
 import { registerGame23 } from './arcade/game23/registerGame23';
 import { registerGame26 } from './arcade/game26/registerGame26';
 import { registerGame44 } from './arcade/game44/registerGame44';
+import { registerGame50 } from './arcade/game50/registerGame50';
 import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame45 } from './arena/game45/registerGame45';
@@ -73,4 +74,5 @@ export function registerGameClasses(): void {
   registerGame5();
   registerGame7();
   registerGame44();
+  registerGame50();
 }

@@ -1,11 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGame50Consts as C, resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
 import type { IMiniGame50View } from '../../../../src/games/arcade/game50/IMiniGame50View';
-import { registerGame50 } from '../../../../src/games/arcade/game50/registerGame50';
 import { PlayKit } from '../../../kit/PlayKit';
-
-// not yet in the game registry while its scene is under way
-beforeAll(() => registerGame50());
 
 let kit: PlayKit | null = null;
 afterEach(async () => {
@@ -29,7 +25,7 @@ describe('game 50 controller', () => {
     const k = await open(50001);
     expect(C.jumpTypeList['5']).toMatchObject({ jump: 1500 });
     const view = k.view as IMiniGame50View;
-    expect(view.sectionVo).toMatchObject({ stageId: 1, winScore: 300, time: 60 });
+    expect(view.gameScene?.sectionVo).toMatchObject({ stageId: 1, winScore: 300, time: 60 });
     expect(k.errors).toEqual([]);
   });
 
@@ -37,7 +33,8 @@ describe('game 50 controller', () => {
     const k = await open(50002);
     const view = k.view as IMiniGame50View;
     expect(view).toBeTruthy();
-    expect(view.sectionVo).toBeNull();
+    expect(view.gameScene?.sectionVo).toBeNull();
+    expect(view.gameScene?.isStage).toBe(false);
     expect(k.errors).toEqual([]);
   });
 
