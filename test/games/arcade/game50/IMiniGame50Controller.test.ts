@@ -43,6 +43,15 @@ describe('game 50 controller', () => {
     ['no chapters', { config: { chapters: [], config: {} } }],
     ['stage mode without a stage', { config: { chapters: [{ chapterId: 1, stages: [] }] } }],
     ['absurd counts', { config: { chapters: [{ chapterId: 1 }], config: { jumpLenMax: 1e9, initJumpLen: 1e9 } } }],
+    [
+      'wrong types',
+      {
+        config: {
+          chapters: [{ chapterId: 1, stages: [{ stageId: 1, winScore: 'many', time: 'long' }] }],
+          config: { jumpTypeList: 'none', upSpeed: 'fast', frequencylist: {}, jumpOneSite: 5, goodsTypeWeight: [['x']] },
+        },
+      },
+    ],
   ])('%s: a clear outcome, no crash', async (_what, options) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -50,5 +59,8 @@ describe('game 50 controller', () => {
     // an unreadable file closes the game before it announces itself; nothing throws
     expect(k.errors.filter((e) => !/announced no configuration/.test(e))).toEqual([]);
     expect(C.jumpLenMax).toBeLessThanOrEqual(200);
+    // whatever opened keeps playing without a throw
+    k.advanceFrames(240);
+    expect(k.errors.filter((e) => !/announced no configuration/.test(e))).toEqual([]);
   });
 });

@@ -46,6 +46,24 @@ function landingOn(s: IMiniGame50Scene, type = 1): IMiniGame50Jump {
   return j;
 }
 
+describe('game 50 modes', () => {
+  it.each([
+    ['stage: the bar out of winScore, the clock down from time', STAGE_KIND, true, ['01:00', '00:59']],
+    ['endless: the score label, the clock up from 00:00', ENDLESS_KIND, false, ['00:00', '00:01']],
+  ])('%s', async (_what, kind, bar, clock) => {
+    const kit = await open50(kind);
+    const s = sceneOf(kit);
+    const seen = [s.timeLab.text];
+    for (let i = 0; i < 300 && !s.isRunning; i++) kit.advanceFrames(1);
+    kit.advanceFrames(s.Frame);
+    seen.push(s.timeLab.text);
+    expect(seen).toEqual(clock);
+    expect([s.scoreBar.visible, s.scoreLab.visible, s.scoreBg.visible]).toEqual([bar, !bar, !bar]);
+    expect(s.scoreBar.totalLab.text).toBe(bar ? '300' : '1');
+    await finish(kit);
+  });
+});
+
 describe('game 50 logic steps', () => {
   it.each([
     [30, 30],
