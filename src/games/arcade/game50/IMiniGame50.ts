@@ -25,7 +25,9 @@ export class IMiniGame50 extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     copyConfig(IMiniGame50Consts, config?.config, game50ConfigSchema);
     if (Object.keys(IMiniGame50Consts.jumpTypeList).length === 0) {
-      console.warn('game 50: the configuration gives no jumpTypeList; its platforms have no size and cannot be landed on');
+      console.warn(
+        'game 50: the configuration gives no jumpTypeList; its platforms have no size and cannot be landed on',
+      );
     }
     super.loadConfigComplete(config);
   }

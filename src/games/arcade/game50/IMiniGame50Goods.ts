@@ -2,7 +2,7 @@ import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GObj } from '../../../host';
 import { Group } from '../../../platform/ui/Group';
-import { type Game50JumpType, IMiniGame50Consts as C } from './IMiniGame50Consts';
+import { IMiniGame50Consts as C, type Game50JumpType } from './IMiniGame50Consts';
 
 /** A good on a platform (3 score, 4 buff, 5 sprint): picked up once, then empty until its platform clears. */
 export class IMiniGame50Goods extends Group {

@@ -7,7 +7,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { travelLimits } from './game50Rules';
 import { BREAKING_TYPE } from './game50Spawn';
-import { type Game50JumpType, IMiniGame50Consts as C } from './IMiniGame50Consts';
+import { IMiniGame50Consts as C, type Game50JumpType } from './IMiniGame50Consts';
 import { IMiniGame50Goods } from './IMiniGame50Goods';
 
 /** A platform of the column: it may move sideways, bounces the jumper, and a breaking one shatters once. */

@@ -1,11 +1,11 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import { BitmapFillMode } from '../../../platform/display/BitmapFillMode';
 import { Ease } from '../../../platform/tween/Ease';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { Scope } from '../../../framework/core/Scope';
 import { barLayout } from './game50Rules';
 
 /** y of the fill's base, where it grows upward from. */

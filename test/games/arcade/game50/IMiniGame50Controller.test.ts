@@ -48,7 +48,13 @@ describe('game 50 controller', () => {
       {
         config: {
           chapters: [{ chapterId: 1, stages: [{ stageId: 1, winScore: 'many', time: 'long' }] }],
-          config: { jumpTypeList: 'none', upSpeed: 'fast', frequencylist: {}, jumpOneSite: 5, goodsTypeWeight: [['x']] },
+          config: {
+            jumpTypeList: 'none',
+            upSpeed: 'fast',
+            frequencylist: {},
+            jumpOneSite: 5,
+            goodsTypeWeight: [['x']],
+          },
         },
       },
     ],

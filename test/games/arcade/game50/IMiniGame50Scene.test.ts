@@ -69,13 +69,16 @@ describe('game 50 logic steps', () => {
     [30, 30],
     [60, 60],
     [120, 60],
-  ])('at %i frames a second, 1 s of play makes %i steps: at most one a frame and one per 16 ms', async (rate, steps) => {
-    const { kit, s } = await running(STAGE_KIND, { frameRate: rate });
-    const before = s.nowFrame;
-    kit.advanceFrames(rate);
-    expect(s.nowFrame - before).toBe(steps);
-    await finish(kit);
-  });
+  ])(
+    'at %i frames a second, 1 s of play makes %i steps: at most one a frame and one per 16 ms',
+    async (rate, steps) => {
+      const { kit, s } = await running(STAGE_KIND, { frameRate: rate });
+      const before = s.nowFrame;
+      kit.advanceFrames(rate);
+      expect(s.nowFrame - before).toBe(steps);
+      await finish(kit);
+    },
+  );
 
   it('reads the stick a step late: a drag moves the jumper from the next step', async () => {
     const { kit, s } = await running();
@@ -138,7 +141,11 @@ describe('game 50 landings', () => {
     const sent = kit.requests.length;
     s.checkTouch();
     // the win screen may claim its bag in between: 3 comes first, the landing's 2 after it
-    expect(codes(kit).slice(sent).filter((c) => c !== 4)).toEqual([3, 2]);
+    expect(
+      codes(kit)
+        .slice(sent)
+        .filter((c) => c !== 4),
+    ).toEqual([3, 2]);
     expect(s.isMyUp).toBe(true);
     expect(s.isRunning).toBe(false);
     await finish(kit);
