@@ -3,15 +3,16 @@ import type { FunnyVo } from '../../../framework/core/IMiniGameRecords';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { IMovieMore } from '../../../framework/core/IMovieMore';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { BonesDisplay, GApp, GObj, VYEvent } from '../../../host';
 import type { HostBonesDisplay } from '../../../host/HostServices';
-import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
-import { Label } from '../../../platform/ui/Label';
+import type { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
+import { hideJumperGuide, type JumperGuide, showJumperGuide } from '../../shared/jumperGuide';
+import { plainLabel, plainLayer, plainPicture } from '../../shared/sceneParts';
 import { Game50Contacts } from './Game50Contacts';
 import { Game50Field } from './Game50Field';
 import { type Game50Stage, readSavedBest } from './game50Records';
@@ -127,13 +128,13 @@ export class IMiniGame50Scene extends Group {
     this.touchLayer.fillAlpha = TOUCH_ALPHA;
     this.touchLayer.touchEnabled = true;
     this.addChild(this.touchLayer);
-    this.scaleGroup = this.layer(this);
+    this.scaleGroup = plainLayer(this);
     this.scaleGroup.anchorOffsetX = 270;
     this.scaleGroup.x = 270;
     this.scaleGroup.y = 960;
-    this.bgGroup = this.layer(this.scaleGroup);
+    this.bgGroup = plainLayer(this.scaleGroup);
     this.bgGroup.width = 600;
-    this.jumpGroup = this.layer(this.scaleGroup);
+    this.jumpGroup = plainLayer(this.scaleGroup);
     this.myoneself = GObj.create(IMiniGame50Oneself);
     this.myoneself.setData();
     this.myoneself.setMoveArea(C.moveArr[0], C.moveArr[1]);
@@ -151,15 +152,15 @@ export class IMiniGame50Scene extends Group {
     this.speedEffect.scaleX = 1.2;
     this.speedEffect.touchEnabled = false;
     this.addChild(this.speedEffect);
-    this.scoreBg = this.picture(this, 'score_bg', 1, 85);
-    this.scoreLab = this.label(this, 24, 10, 98);
+    this.scoreBg = plainPicture(this, 'score_bg', 1, 85);
+    this.scoreLab = plainLabel(this, 24, 10, 98);
     this.scoreLab.width = 110;
     this.scoreLab.textAlign = 'center';
-    this.timeGp = this.layer(this);
+    this.timeGp = plainLayer(this);
     this.timeGp.x = 540 / 2 - 44;
     this.timeGp.y = 95;
-    this.timeBg = this.picture(this.timeGp, 'timeBg', 0, 0);
-    this.timeLab = this.label(this.timeGp, 18, 30, 5);
+    this.timeBg = plainPicture(this.timeGp, 'timeBg', 0, 0);
+    this.timeLab = plainLabel(this.timeGp, 18, 30, 5);
     this.rocker = GObj.create(IMiniGame50Rocker);
     this.rocker.x = C.rockerSite[0];
     this.rocker.y = C.rockerSite[1];
@@ -169,41 +170,12 @@ export class IMiniGame50Scene extends Group {
     this.countDown.x = C.countDownSite[0];
     this.countDown.y = C.countDownSite[1];
     this.addChild(this.countDown);
-    this.guideImg = this.picture(this, 'guide_img1', C.guildParam[0], C.guildParam[1]);
+    this.guideImg = plainPicture(this, 'guide_img1', C.guildParam[0], C.guildParam[1]);
     this.guideImg.setOffSetXY();
-    this.finger = this.picture(this, 'guide_img2', C.fingerParam[0], C.fingerParam[1]);
+    this.finger = plainPicture(this, 'guide_img2', C.fingerParam[0], C.fingerParam[1]);
     this.scope.on(this.countDown, VYEvent.COMPLETE, this.initPlayer, this);
     this.scope.frame('render', this.run, this);
     this.scope.add(game50Bus.on(IminiGame50Event.SOURCE_UPDATE, this.updateSource, this));
-  }
-
-  private layer(parent: Group): Group {
-    const g = GObj.create(Group);
-    g.touchEnabled = false;
-    g.touchChildren = false;
-    parent.addChild(g);
-    return g;
-  }
-
-  private picture(parent: Group, name: string, x: number, y: number): ImageOutside {
-    const img = GObj.create(ImageOutside);
-    img.touchEnabled = false;
-    img.setOutSrc(name);
-    img.x = x;
-    img.y = y;
-    parent.addChild(img);
-    return img;
-  }
-
-  private label(parent: Group, size: number, x: number, y: number): Label {
-    const lab = GObj.create(Label);
-    lab.size = size;
-    lab.textColor = 0xffffff;
-    lab.touchEnabled = false;
-    lab.x = x;
-    lab.y = y;
-    parent.addChild(lab);
-    return lab;
   }
 
   /** Starts a new run; also the restart of both lose screens. */
@@ -439,22 +411,16 @@ export class IMiniGame50Scene extends Group {
       this.hideGuild();
       return;
     }
-    const img = this.guideImg;
-    img.visible = true;
-    img.scaleX = img.scaleY = 0.1;
-    this.runScope?.tween(img).to({ scaleX: 1, scaleY: 1 }, C.guildParam[2]);
-    const [x0, , x1, ms] = C.fingerParam;
-    this.finger.x = x0;
-    this.finger.visible = true;
-    this.runScope?.tween(this.finger, { loop: true }).to({ x: x1 }, ms).to({ x: x0 }, ms);
-    this.runScope?.delay(this.hideGuild, this, C.guildTime);
+    showJumperGuide(this.runScope, this.guide);
   }
 
   hideGuild(): void {
-    Tween.removeTweens(this.guideImg);
-    Tween.removeTweens(this.finger);
-    this.guideImg.visible = false;
-    this.finger.visible = false;
+    hideJumperGuide(this.guide);
+  }
+
+  private get guide(): JumperGuide {
+    const { guildParam, fingerParam, guildTime } = C;
+    return { img: this.guideImg, finger: this.finger, guildParam, fingerParam, guildTime };
   }
 
   /** The win screen's way on: the run's timers stop, then the view leaves. */
