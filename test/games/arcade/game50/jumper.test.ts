@@ -3,7 +3,7 @@ import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import { resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
 import { IMiniGame50Oneself } from '../../../../src/games/arcade/game50/IMiniGame50Oneself';
 import { game50Bus, IminiGame50Event } from '../../../../src/games/arcade/game50/IminiGame50Event';
-import { createHost, type TestHost } from '../../../kit/createHost';
+import { createHost, drainLoads, type TestHost } from '../../../kit/createHost';
 
 let host: TestHost | null = null;
 let jumper: IMiniGame50Oneself | null = null;
@@ -22,7 +22,8 @@ function make(): IMiniGame50Oneself {
 }
 
 afterEach(async () => {
-  await host?.flush();
+  // the digit sheet is read from disk: let it arrive before it is given back
+  await drainLoads();
   game50Bus.off(IminiGame50Event.SOURCE_UPDATE, onPaid);
   paid.length = 0;
   jumper?.parent?.removeChild(jumper);
