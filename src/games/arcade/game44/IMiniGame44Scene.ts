@@ -11,9 +11,9 @@ import type { Disposer } from '../../../platform/events/Disposer';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import type { Label } from '../../../platform/ui/Label';
-import { Rect } from '../../../platform/ui/Rect';
+import type { Rect } from '../../../platform/ui/Rect';
 import { hideJumperGuide, type JumperGuide, showJumperGuide } from '../../shared/jumperGuide';
-import { plainLabel, plainLayer, plainPicture } from '../../shared/sceneParts';
+import { plainLabel, plainLayer, plainPicture, touchLayer } from '../../shared/sceneParts';
 import type { Game44Stage } from './game44Records';
 import { cutHeightOf, fallSpeedAt, riseSpeed } from './game44Rules';
 import { IMiniGame44BgGp } from './IMiniGame44BgGp';
@@ -28,8 +28,6 @@ import { IMiniGame44Rocker } from './IMiniGame44Rocker';
 const WIN_SECONDS = 3;
 /** ms after a step at which the height bar follows. */
 const PROP_DELAY = 10;
-/** Opacity of the scene's touch layer: invisible, yet it takes the finger anywhere. */
-const TOUCH_ALPHA = 0.001;
 
 /** Seconds and screens a stage without its clock or its map plays with. */
 const FALLBACK_TIME = 60;
@@ -113,10 +111,7 @@ export class IMiniGame44Scene extends Group {
     this.isInit = true;
     this.width = 540;
     this.height = 960;
-    this.touchLayer = new Rect(540, 960, 0xffffff);
-    this.touchLayer.fillAlpha = TOUCH_ALPHA;
-    this.touchLayer.touchEnabled = true;
-    this.addChild(this.touchLayer);
+    this.touchLayer = touchLayer(this, 540, 960);
     this.world = plainLayer(this);
     this.bgLayer = plainLayer(this.world);
     this.jumpLayer = plainLayer(this.world);

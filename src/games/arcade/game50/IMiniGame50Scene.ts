@@ -10,9 +10,9 @@ import { BonesDisplay, GApp, GObj, VYEvent } from '../../../host';
 import type { HostBonesDisplay } from '../../../host/HostServices';
 import { Group } from '../../../platform/ui/Group';
 import type { Label } from '../../../platform/ui/Label';
-import { Rect } from '../../../platform/ui/Rect';
+import type { Rect } from '../../../platform/ui/Rect';
 import { hideJumperGuide, type JumperGuide, showJumperGuide } from '../../shared/jumperGuide';
-import { plainLabel, plainLayer, plainPicture } from '../../shared/sceneParts';
+import { plainLabel, plainLayer, plainPicture, touchLayer } from '../../shared/sceneParts';
 import { Game50Contacts } from './Game50Contacts';
 import { Game50Field } from './Game50Field';
 import { type Game50Stage, readSavedBest } from './game50Records';
@@ -44,8 +44,6 @@ const WIN_SECONDS = 3;
 const COUNTDOWN_FALLBACK_MS = 6000;
 /** Seconds a stage without its clock plays. */
 const FALLBACK_TIME = 60;
-/** Opacity of the scene's touch layer: invisible, yet it takes the finger anywhere. */
-const TOUCH_ALPHA = 0.001;
 
 /** The jumper's screen: the climbing play layer, the stick, the score, the clock, the countdown and the guide. */
 export class IMiniGame50Scene extends Group {
@@ -124,10 +122,7 @@ export class IMiniGame50Scene extends Group {
     this.isInit = true;
     this.width = 540;
     this.height = 960;
-    this.touchLayer = new Rect(540, 960, 0xffffff);
-    this.touchLayer.fillAlpha = TOUCH_ALPHA;
-    this.touchLayer.touchEnabled = true;
-    this.addChild(this.touchLayer);
+    this.touchLayer = touchLayer(this, 540, 960);
     this.scaleGroup = plainLayer(this);
     this.scaleGroup.anchorOffsetX = 270;
     this.scaleGroup.x = 270;
