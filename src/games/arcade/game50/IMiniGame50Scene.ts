@@ -88,6 +88,8 @@ export class IMiniGame50Scene extends Group {
   /** Runs the view's leave (`outCloseClick`). */
   outCloseClick: (() => void) | null = null;
   private readonly scope = new Scope();
+  /** The per-frame step and the points listener, undone by `removeEvent`. */
+  private events: Scope | null = null;
   /** The delays and tweens of the current run (guide, countdown fallback), stopped by `clearTween`. */
   private runScope: Scope | null = null;
 
@@ -169,8 +171,15 @@ export class IMiniGame50Scene extends Group {
     this.guideImg.setOffSetXY();
     this.finger = plainPicture(this, 'guide_img2', C.fingerParam[0], C.fingerParam[1]);
     this.scope.on(this.countDown, VYEvent.COMPLETE, this.initPlayer, this);
-    this.scope.frame('render', this.run, this);
-    this.scope.add(game50Bus.on(IminiGame50Event.SOURCE_UPDATE, this.updateSource, this));
+    this.events = this.scope.child();
+    this.events.frame('render', this.run, this);
+    this.events.add(game50Bus.on(IminiGame50Event.SOURCE_UPDATE, this.updateSource, this));
+  }
+
+  /** Stops hearing the frame list and the jumper's points. */
+  removeEvent(): void {
+    this.events?.dispose();
+    this.events = null;
   }
 
   /** Starts a new run; also the restart of both lose screens. */
@@ -180,8 +189,8 @@ export class IMiniGame50Scene extends Group {
     this.runScope = this.scope.child();
     this.reSet();
     this.initMaps();
-    this.field.removeJumpList();
-    this.field.addInitJump(C.initJumpLen);
+    this.removeJumpList();
+    this.addInitJump();
     this.updataTime();
     this.begin();
     this.showGuild();
@@ -282,6 +291,10 @@ export class IMiniGame50Scene extends Group {
 
   removeJumpList(): void {
     this.field.removeJumpList();
+  }
+
+  addInitJump(): void {
+    this.field.addInitJump(C.initJumpLen);
   }
 
   /** The jumper's vertical step, then the zoom and the camera. */
@@ -433,6 +446,7 @@ export class IMiniGame50Scene extends Group {
 
   override dispose(): void {
     if (this.$disposed) return;
+    this.removeEvent();
     this.scope.dispose();
     this.isRunning = false;
     this.clearTween();
