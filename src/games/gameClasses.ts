@@ -1,6 +1,7 @@
 import { registerGame20 } from './arcade/game20/registerGame20';
 import { registerGame23 } from './arcade/game23/registerGame23';
 import { registerGame26 } from './arcade/game26/registerGame26';
+import { registerGame41 } from './arcade/game41/registerGame41';
 import { registerGame44 } from './arcade/game44/registerGame44';
 import { registerGame50 } from './arcade/game50/registerGame50';
 import { registerGame10 } from './arena/game10/registerGame10';
@@ -73,6 +74,7 @@ export function registerGameClasses(): void {
   registerGame3();
   registerGame5();
   registerGame7();
+  registerGame41();
   registerGame44();
   registerGame50();
 }
