@@ -38,10 +38,13 @@ describe('game 50 played whole', () => {
     expect(s.myoneself.y).toBeGreaterThan(s.scaleGroup.anchorOffsetY + 200);
     expect(codes(kit)).not.toContain(3);
     const sent = kit.requests.length;
+    const music = () => kit.host.sound.calls.filter((c) => c.op === 'playBgm').map((c) => c.name);
+    expect(music()).toEqual(['minigame50_bgm']);
     kit.tapOn(IMiniGameResult.lose!.nextBtn!);
     kit.advanceFrames(2);
     expect(lost()).toBe(false);
     expect(codes(kit).slice(sent)).not.toContain(1);
+    expect(music()).toEqual(['minigame50_bgm']);
     expect([s.score, s.isStop, s.nowFrame]).toEqual([0, true, 0]);
     await finish(kit);
   }, 60_000);

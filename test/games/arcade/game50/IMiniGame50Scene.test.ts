@@ -165,6 +165,12 @@ describe('game 50 landings', () => {
     expect(s.myoneself.isSpring).toBe(true);
     expect([s.isMyUp, s.myoneselfY]).toEqual([true, j.y - 1500]);
     expect(codes(kit).slice(sent)).toEqual([]);
+    expect(kit.host.sound.looping.has('minigame50_sprint')).toBe(true);
+    // at the apex the sprint ends in one more jump, and its sound stops
+    for (let i = 0; i < 400 && s.myoneself.isSpring; i++) kit.advanceFrames(1);
+    expect(s.myoneself.isSpring).toBe(false);
+    expect(kit.host.sound.looping.has('minigame50_sprint')).toBe(false);
+    expect(s.isMyUp).toBe(true);
     await finish(kit);
   });
 });
