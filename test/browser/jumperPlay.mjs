@@ -1,8 +1,8 @@
 // Plays a jumper kind in the demo host through the page: waits for the run and its first landing (request 2,
 // which the first platform gives without steering), then holds the stick at (270, stickY) and steers right,
 // left and right by `push` px, waiting each time until the jumper follows. Waits follow the game's own state,
-// not wall time, so a loaded machine only makes it slower. Returns the jumper's x after each steer, the kind
-// and the request codes.
+// not wall time, so a loaded machine only makes it slower. Returns each steer's push and the jumper's x before
+// and after it, the kind and the request codes.
 
 export async function steerJumper(page, baseUrl, kind, { stickY, push }) {
   await page.goto(`${baseUrl}?kind=${kind}`);
@@ -17,7 +17,7 @@ export async function steerJumper(page, baseUrl, kind, { stickY, push }) {
   await page.waitForFunction(() => window.__demoHost.session.requests.some((r) => r.code === 2), null, {
     timeout: 20000,
   });
-  const xs = [];
+  const steps = [];
   await page.mouse.move(box.x + 270 * sx, box.y + stickY * sy);
   await page.mouse.down();
   for (const dx of [push, -push, push]) {
@@ -31,12 +31,12 @@ export async function steerJumper(page, baseUrl, kind, { stickY, push }) {
       [from, dx > 0],
       { timeout: 10000 },
     );
-    xs.push(await page.evaluate(jumperX));
+    steps.push({ dx, from, to: await page.evaluate(jumperX) });
   }
   await page.mouse.up();
   const state = await page.evaluate(() => ({
     kind: window.__demoHost.session.kind,
     codes: window.__demoHost.session.requests.map((r) => r.code),
   }));
-  return { xs, ...state };
+  return { steps, ...state };
 }
