@@ -5,6 +5,7 @@ import { registerGame29 } from './arcade/game29/registerGame29';
 import { registerGame40 } from './arcade/game40/registerGame40';
 import { registerGame41 } from './arcade/game41/registerGame41';
 import { registerGame44 } from './arcade/game44/registerGame44';
+import { registerGame50 } from './arcade/game50/registerGame50';
 import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
 import { registerGame45 } from './arena/game45/registerGame45';
@@ -97,4 +98,5 @@ export function registerGameClasses(): void {
   registerGame30();
   registerGame41();
   registerGame44();
+  registerGame50();
 }
