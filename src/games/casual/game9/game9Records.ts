@@ -50,7 +50,6 @@ export const game9StageSchema = v.looseObject({
   plot: heldRecordListField(plotSchema, { what: 'plot of a stage', max: MAX_PLOTS }),
 });
 
-export type Game9OptionVo = v.InferOutput<typeof optionSchema>;
 export type Game9PlotVo = v.InferOutput<typeof plotSchema>;
 export type Game9StageVo = v.InferOutput<typeof game9StageSchema>;
 
@@ -77,7 +76,10 @@ export function jobValues(stage: Game9StageVo, job: number): number[] {
 }
 
 /** The answers a plot offers, held at the number of buttons. */
-export function answersOf(plot: Game9PlotVo, bound: Bound = { what: 'description of a plot', max: MAX_ANSWERS }): string[] {
+export function answersOf(
+  plot: Game9PlotVo,
+  bound: Bound = { what: 'description of a plot', max: MAX_ANSWERS },
+): string[] {
   return capList(plot.option?.description, bound);
 }
 

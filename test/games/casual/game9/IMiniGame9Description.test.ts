@@ -29,7 +29,14 @@ describe('result lines', () => {
     const lines = open();
     const done = vi.fn();
     lines.setData(FIVE, 'the road', { changes: [3], totals: [6] }, null, done);
-    expect(lines.bodies.map((b) => b.text).slice(0, 6)).toEqual(['you chose the road', 'luck +3 to 6', 'b2', 'b3', 'b4', '']);
+    expect(lines.bodies.map((b) => b.text).slice(0, 6)).toEqual([
+      'you chose the road',
+      'luck +3 to 6',
+      'b2',
+      'b3',
+      'b4',
+      '',
+    ]);
     expect(lines.headings[1]!.y).toBe(lines.bodies[0]!.y + lines.bodies[0]!.height + 15);
     expect(lines.bodies[0]!.x).toBe(10 + lines.headings[0]!.width + 10);
     expect(lines.bodies.every((b) => b.alpha === 0)).toBe(true);

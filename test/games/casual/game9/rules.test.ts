@@ -113,7 +113,7 @@ describe('result texts', () => {
   });
 
   it('takes the answer literally, replacement patterns included', () => {
-    const [pair] = fillPairs(resultPairs("h|[{}]"), "$& $' $1");
+    const [pair] = fillPairs(resultPairs('h|[{}]'), "$& $' $1");
     expect(pair?.body).toBe("[$& $' $1]");
   });
 

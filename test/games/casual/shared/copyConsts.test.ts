@@ -20,8 +20,16 @@ describe('copyConsts', () => {
 
   it('reads lists of texts or names and optional colours in their own kinds', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const table = { jobs: ['a', 'b'], fxs: ['x'], stroke: null as number | null, edge: null as number | null, no: null };
-    copyConsts(table, { jobs: ['<b>c</b>', 7], fxs: ['ok', '../up'], stroke: 0xff0000, edge: null, no: 'red' }, ['jobs']);
+    const table = {
+      jobs: ['a', 'b'],
+      fxs: ['x'],
+      stroke: null as number | null,
+      edge: null as number | null,
+      no: null,
+    };
+    copyConsts(table, { jobs: ['<b>c</b>', 7], fxs: ['ok', '../up'], stroke: 0xff0000, edge: null, no: 'red' }, [
+      'jobs',
+    ]);
     expect(table).toEqual({ jobs: ['<b>c</b>', '7'], fxs: ['x'], stroke: 0xff0000, edge: null, no: null });
     expect(warn.mock.calls.map((c) => String(c[0]).split(':')[0])).toEqual(
       expect.arrayContaining(['config.fxs', 'config.no']),
