@@ -12,6 +12,7 @@ import { registerGame2 } from './casual/game2/registerGame2';
 import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame5 } from './casual/game5/registerGame5';
 import { registerGame7 } from './casual/game7/registerGame7';
+import { registerGame9 } from './casual/game9/registerGame9';
 import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame11 } from './lanes/game11/registerGame11';
@@ -72,5 +73,6 @@ export function registerGameClasses(): void {
   registerGame3();
   registerGame5();
   registerGame7();
+  registerGame9();
   registerGame44();
 }

@@ -12,7 +12,7 @@ import { Ease } from '../../../platform/tween/Ease';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { updateOut } from '../shared/idleExitHold';
+import { updateOut } from '../../shared/exitHold';
 import { Game13Board } from './Game13Board';
 import { Game13Tutorial } from './Game13Tutorial';
 import type { Game13Fish, Game13ServerVo } from './game13Records';

@@ -6,7 +6,7 @@ import { GObj, StageManager } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { Rect } from '../../../platform/ui/Rect';
-import { updateOut } from '../shared/idleExitHold';
+import { updateOut } from '../../shared/exitHold';
 import { IMiniGame17 } from './IMiniGame17';
 import { IMiniGame17Scene } from './IMiniGame17Scene';
 import { game17Bus, IminiGame17Event } from './IminiGame17Event';

@@ -1,6 +1,6 @@
-import type { IBaseView } from '../../../framework/core/IBaseView';
-import { IMiniGameConfig } from '../../../framework/core/IMiniGameConfig';
-import type { Scope } from '../../../framework/core/Scope';
+import type { IBaseView } from '../../framework/core/IBaseView';
+import { IMiniGameConfig } from '../../framework/core/IMiniGameConfig';
+import type { Scope } from '../../framework/core/Scope';
 
 /**
  * The exit hold of a must-play run: with a positive `countDownExit` the exit button (and the cue arrow) hide for
