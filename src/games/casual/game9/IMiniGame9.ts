@@ -3,8 +3,9 @@ import type { GameConfigVo, IMiniGameReqVo, StageVo } from '../../../framework/c
 import { findClass } from '../../../framework/core/miniGame';
 import { hasStage, type StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
+import { capList } from '../shared/capList';
 import { copyConsts } from '../shared/copyConsts';
-import { type Game9StageVo, game9StageSchema, hasPlots } from './game9Records';
+import { type Game9StageVo, game9StageSchema, hasPlots, MAX_JOBS } from './game9Records';
 import { GAME9_TEXT_KEYS, IMiniGame9Consts } from './IMiniGame9Consts';
 import { test9data } from './test9data';
 
@@ -27,6 +28,7 @@ export class IMiniGame9 extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     copyConsts(IMiniGame9Consts, config?.config, GAME9_TEXT_KEYS);
+    IMiniGame9Consts.JOB_NAME = capList(IMiniGame9Consts.JOB_NAME, { what: 'config.JOB_NAME', max: MAX_JOBS });
     super.loadConfigComplete(config);
   }
 

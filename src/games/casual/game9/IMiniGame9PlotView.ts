@@ -329,12 +329,18 @@ export class IMiniGame9PlotView extends Component {
     const group = this.answerGroup;
     group.y = this.question.y + this.question.height + GROUP_GAP + GROUP_H / 2;
     const tips = plot.option?.tips ?? [];
-    for (const [k, answer] of answersOf(plot).entries()) {
+    const answers = answersOf(plot);
+    for (const [k, answer] of answers.entries()) {
       const btn = this.answers[k]!;
       btn.setText(answer, tips[k] ?? '');
       btn.initEvent();
     }
     this.plotRun?.tween(group).to({ scaleX: 1, scaleY: 1, alpha: 1 }, GROW_MS);
+    // A plot that offers nothing to choose goes on by itself, so the story never stops at it.
+    if (answers.length === 0) {
+      this.plotindex++;
+      this.plotRun?.delay(() => this.updateView(this.plotindex, 0), this, IMiniGame9Consts.TIME);
+    }
   }
 
   /** The chosen answer: totals changed, result lines shown, the next plot `TIME` ms after the last of them. */
@@ -342,7 +348,12 @@ export class IMiniGame9PlotView extends Component {
     const plot = this.plots[this.plotindex];
     if (!plot || this.$disposed || this.ended) return;
     const option = plot.option;
-    const codes = [IMiniGame9Consts.COMPREHENSION, IMiniGame9Consts.LUCKN, IMiniGame9Consts.MANUALN, IMiniGame9Consts.MANAN];
+    const codes = [
+      IMiniGame9Consts.COMPREHENSION,
+      IMiniGame9Consts.LUCKN,
+      IMiniGame9Consts.MANUALN,
+      IMiniGame9Consts.MANAN,
+    ];
     const effect = applyEffect(entryOrFirst(option?.valueatt, a), this.totals, codes);
     for (const btn of this.answers) {
       btn.removeEvent();
@@ -367,7 +378,8 @@ export class IMiniGame9PlotView extends Component {
     if (!run || this.$disposed) return;
     this.plunder.visible = true;
     this.plunder.alpha = 0;
-    this.stopFerry = run.on(this.ferry, TouchEvent.TOUCH_TAP, this.playSq, this);
+    // Without a final text there is no button to tap: the whole story takes the final tap.
+    this.stopFerry = run.on(this.ferry.text ? this.ferry : this, TouchEvent.TOUCH_TAP, this.playSq, this);
     run
       .tween(this.plunder)
       .to({ alpha: 1 }, PLUNDER_FADE)
@@ -389,7 +401,7 @@ export class IMiniGame9PlotView extends Component {
 
   /** The final tap: the story blurs and the curtain shuts over the whole screen, ending the game. */
   playSq(): void {
-    if (this.$disposed || !this.ferry.visible) return;
+    if (this.$disposed || !this.ferry.visible || !this.stopFerry) return;
     this.stopFerry?.();
     this.stopFerry = null;
     this.scope

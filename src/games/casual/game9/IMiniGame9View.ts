@@ -14,8 +14,8 @@ import { ArrayCollection } from '../../../platform/ui/collections/ArrayCollectio
 import { Group } from '../../../platform/ui/Group';
 import { ItemTapEvent } from '../../../platform/ui/ItemTapEvent';
 import { Label } from '../../../platform/ui/Label';
-import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { List } from '../../../platform/ui/List';
+import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { Rect } from '../../../platform/ui/Rect';
 import { updateOut } from '../../shared/exitHold';
 import { ATT_COUNT, type Game9StageVo, jobValues } from './game9Records';

@@ -11,6 +11,8 @@ const MAX_PLOTS = 100;
 export const MAX_ANSWERS = 4;
 /** Heading and body pairs of the result lines. */
 export const MAX_PAIRS = 10;
+/** Most jobs the job list shows side by side. */
+export const MAX_JOBS = 8;
 /** Attributes a job has, each on its own bar. */
 export const ATT_COUNT = 4;
 /** Pips on an attribute bar. */

@@ -14,12 +14,17 @@ const curtains = (kit: PlayKit) => kit.host.stage.children.filter((c) => c insta
 function watchEnd(kit: PlayKit): { seen: string[]; stop: () => void } {
   const seen: string[] = [];
   const names = [IMiniGameEvent.IMiniGameExit, IMiniGameEvent.IMiniGameChapterExit, IMiniGameEvent.IMiniCloseTools];
-  const stops = names.map((name) =>
-    DispatcherManager.on(name, () => {
-      seen.push(`${name}${codes(kit).includes(3) ? ' after 3' : ''}`);
-    }),
-  );
-  return { seen, stop: () => stops.forEach((s) => s()) };
+  const stops = names.map((name) => {
+    const fn = () => seen.push(`${name}${codes(kit).includes(3) ? ' after 3' : ''}`);
+    DispatcherManager.addListener(name, fn);
+    return () => DispatcherManager.removeListener(name, fn);
+  });
+  return {
+    seen,
+    stop: () => {
+      for (const s of stops) s();
+    },
+  };
 }
 
 /** Runs the typing of the question on show to its end, and the growth of the answers. */
@@ -70,11 +75,7 @@ describe('game 9 played whole on its sample', () => {
     await wait(kit, 2950);
     expect(codes(kit)).toEqual([1, 2]);
     await wait(kit, 100);
-    expect(end.seen).toEqual([
-      'IMiniGameExit after 3',
-      'IMiniGameChapterExit after 3',
-      'IMiniCloseTools after 3',
-    ]);
+    expect(end.seen).toEqual(['IMiniGameExit after 3', 'IMiniGameChapterExit after 3', 'IMiniCloseTools after 3']);
     // The leave claims the first bag (4) and announces type 1; the chapter's exit type 2; the close type 6.
     expect(codes(kit)).toEqual([1, 2, 3, 4]);
     expect(kit.overs).toEqual([1, 2, 6]);

@@ -53,9 +53,9 @@ export async function startStory({ kit, view }: Story, job = 0): Promise<IMiniGa
   return view.plotView!;
 }
 
-/** Clock ms run in frames of the kit. */
-export async function wait(kit: PlayKit, ms: number): Promise<void> {
-  await kit.play(ms, 50);
+/** Clock ms run in frames of the kit, loads arriving every `step` ms. */
+export async function wait(kit: PlayKit, ms: number, step = 50): Promise<void> {
+  await kit.play(ms, step);
 }
 
 /** Taps answer `k` of the story view. */
