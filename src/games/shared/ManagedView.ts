@@ -1,10 +1,11 @@
-import { IBaseBtn } from '../../framework/core/IBaseBtn';
+import type { IBaseBtn } from '../../framework/core/IBaseBtn';
 import { IBaseView } from '../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../framework/core/IMiniGameMain';
 import { GObj } from '../../host';
 import type { DisplayObject } from '../../platform/display/DisplayObject';
 import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Tween } from '../../platform/tween/Tween';
+import { exitButton } from './exitButton';
 
 /** What a managed view needs of its scene. */
 export interface ManagedScene {
@@ -47,8 +48,7 @@ export abstract class ManagedView<S extends ManagedScene & DisplayObject> extend
 
   /** An exit button of the shared "chapter" folder, on the page, that leaves with `arg`. */
   protected addExitBtn(arg?: unknown): IBaseBtn {
-    const btn = GObj.create(IBaseBtn);
-    btn.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
+    const btn = exitButton();
     this.exitBtn = btn;
     this.ownsExit = true;
     this.addChild(btn);
