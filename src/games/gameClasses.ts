@@ -13,6 +13,7 @@ import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame5 } from './casual/game5/registerGame5';
 import { registerGame7 } from './casual/game7/registerGame7';
 import { registerGame9 } from './casual/game9/registerGame9';
+import { registerGame21 } from './casual/game21/registerGame21';
 import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame11 } from './lanes/game11/registerGame11';
@@ -74,5 +75,6 @@ export function registerGameClasses(): void {
   registerGame5();
   registerGame7();
   registerGame9();
+  registerGame21();
   registerGame44();
 }
