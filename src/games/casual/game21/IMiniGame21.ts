@@ -1,6 +1,6 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
-import { IMiniGameLanguage } from '../../../framework/core/IMiniGameLanguage';
 import type { IMiniGameView } from '../../../framework/core/IMiniGameHostApi';
+import { IMiniGameLanguage } from '../../../framework/core/IMiniGameLanguage';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj, IMiniGameApp } from '../../../host';

@@ -14,7 +14,7 @@ import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
-import { advanceAction, at, type Game21Panel, type Game21Page, inOrder, langText, sizeOf } from './game21Records';
+import { advanceAction, at, type Game21Page, type Game21Panel, inOrder, langText, sizeOf } from './game21Records';
 import { IMiniGame21Consts as C } from './IMiniGame21Consts';
 import type { Game21Story } from './IMiniGame21View';
 

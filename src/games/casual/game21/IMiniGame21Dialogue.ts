@@ -218,7 +218,8 @@ export class IMiniGame21Dialogue extends Component {
           .to({ alpha: 1 }, TEXT_FADE)
           .call(() => {
             this.scope.tween(this.startBtn).to({ alpha: 1 }, TEXT_FADE);
-            if (!this.started && !this.stopStart) this.stopStart = this.scope.bus(VYEvent.HEARTBEAT, this.startBtnTime, this);
+            if (!this.started && !this.stopStart)
+              this.stopStart = this.scope.bus(VYEvent.HEARTBEAT, this.startBtnTime, this);
           });
       });
   }
@@ -353,7 +354,15 @@ export class IMiniGame21Dialogue extends Component {
     this.scope.dispose();
     // Parts made with the screen are released also when it was never built.
     const parts = [this.bg, this.portrait, this.box, this.plate, this.nameLabel, this.text, this.tapArea];
-    for (const o of [...parts, this.scrollBg, ...this.rollers, this.title, this.scrollText, this.startBtn, this.nextBtn])
+    for (const o of [
+      ...parts,
+      this.scrollBg,
+      ...this.rollers,
+      this.title,
+      this.scrollText,
+      this.startBtn,
+      this.nextBtn,
+    ])
       o.dispose();
     this.layer.dispose();
     this.scroll.dispose();

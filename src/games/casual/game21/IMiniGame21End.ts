@@ -57,11 +57,7 @@ export class IMiniGame21End extends Component {
   private onUp(): void {
     const p = this.params;
     if (p?.callfun && p.caller) p.callfun.call(p.caller);
-    this.scope
-      .tween(this.picture)
-      .to({ alpha: 1 }, PICTURE_IN)
-      .wait(PICTURE_STAY)
-      .to({ alpha: 0 }, PICTURE_OUT);
+    this.scope.tween(this.picture).to({ alpha: 1 }, PICTURE_IN).wait(PICTURE_STAY).to({ alpha: 0 }, PICTURE_OUT);
   }
 
   private onGone(): void {

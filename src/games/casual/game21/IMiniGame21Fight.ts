@@ -19,7 +19,15 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
 import { playEffectOnce, playMoreOnce } from '../shared/playEffectOnce';
-import { at, type Game21Bullet, type Game21Plot, type Game21Skill, type Game21Step, hitDigits, MAX_BULLETS } from './game21Records';
+import {
+  at,
+  type Game21Bullet,
+  type Game21Plot,
+  type Game21Skill,
+  type Game21Step,
+  hitDigits,
+  MAX_BULLETS,
+} from './game21Records';
 import { IMiniGame21Btn } from './IMiniGame21Btn';
 import { IMiniGame21Consts as C } from './IMiniGame21Consts';
 import { IMiniGame21Hp } from './IMiniGame21Hp';
@@ -268,7 +276,8 @@ export class IMiniGame21Fight extends Component {
           .to({ x: 10, y: 91 }, MOVE_OUT)
           .call(() => {
             for (const side of [this.player, this.enemy]) {
-              for (const o of [side.bar, side.name, side.plate]) run.tween(o).to({ skewY: 0 }, SWING_MS, Ease.bounceOut);
+              for (const o of [side.bar, side.name, side.plate])
+                run.tween(o).to({ skewY: 0 }, SWING_MS, Ease.bounceOut);
             }
           });
       });
@@ -497,7 +506,16 @@ export class IMiniGame21Fight extends Component {
     for (const side of [this.player, this.enemy]) {
       for (const o of [side.portrait, side.bar, side.name, side.plate]) o.dispose();
     }
-    for (const o of [this.bg, this.panelBg, this.prompt, ...this.buttons, this.panel, this.duel, this.bannerText, this.banner])
+    for (const o of [
+      this.bg,
+      this.panelBg,
+      this.prompt,
+      ...this.buttons,
+      this.panel,
+      this.duel,
+      this.bannerText,
+      this.banner,
+    ])
       o.dispose();
     super.dispose();
   }

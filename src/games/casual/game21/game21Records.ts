@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -11,7 +12,6 @@ import {
   textListField,
   textTableField,
 } from '../../../framework/records/recordFields';
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 
 /** Most entries a script map holds (chapters, pages, panels, plots, lines, steps, kinds). */
 const MAX_ENTRIES = 200;
@@ -34,7 +34,8 @@ function scriptMap<S extends v.GenericSchema<unknown, unknown>>(entry: S, what: 
         if (!isPlainRecord(x)) return undefined;
         const keys = Object.keys(x).filter((k) => /^[1-9]\d{0,8}$/.test(k));
         keys.sort((a, b) => Number(a) - Number(b));
-        if (keys.length > bound.max) console.warn(`${bound.what}: ${keys.length} entries; the first ${bound.max} are used`);
+        if (keys.length > bound.max)
+          console.warn(`${bound.what}: ${keys.length} entries; the first ${bound.max} are used`);
         const out: Record<string, v.InferOutput<S>> = {};
         for (const k of keys.slice(0, bound.max)) {
           const rec = isPlainRecord(x[k]) ? v.safeParse(entry, x[k]) : null;
@@ -65,7 +66,12 @@ const effField = () =>
 
 /** A list of resource names in place: a refused entry stays as undefined, so the player and enemy keep theirs. */
 const namePairField = () =>
-  v.optional(v.pipe(v.unknown(), v.transform((x) => (Array.isArray(x) ? x.map(readName) : undefined))));
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => (Array.isArray(x) ? x.map(readName) : undefined)),
+    ),
+  );
 
 const panelSchema = v.looseObject({
   img: nameField(),

@@ -1,31 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { IMiniGameEvent } from '../../../../src/framework/core/IMiniGameEvent';
 import { IMiniGame9AShowView } from '../../../../src/games/casual/game9/IMiniGame9AShowView';
 import type { IMiniGame9PlotView } from '../../../../src/games/casual/game9/IMiniGame9PlotView';
 import { test9data } from '../../../../src/games/casual/game9/test9data';
-import { DispatcherManager } from '../../../../src/host';
 import type { PlayKit } from '../../../kit/PlayKit';
+import { END_EVENTS, watchEnd } from '../shared/storyEnd';
 import { codes, finishStory, openStory, resetGame9, startStory, tapAnswer, wait } from './game9Kit';
 
 /** The curtains on the stage root. */
 const curtains = (kit: PlayKit) => kit.host.stage.children.filter((c) => c instanceof IMiniGame9AShowView);
-
-/** Records the three closing events as they come, each with whether request 3 went out before it. */
-function watchEnd(kit: PlayKit): { seen: string[]; stop: () => void } {
-  const seen: string[] = [];
-  const names = [IMiniGameEvent.IMiniGameExit, IMiniGameEvent.IMiniGameChapterExit, IMiniGameEvent.IMiniCloseTools];
-  const stops = names.map((name) => {
-    const fn = () => seen.push(`${name}${codes(kit).includes(3) ? ' after 3' : ''}`);
-    DispatcherManager.addListener(name, fn);
-    return () => DispatcherManager.removeListener(name, fn);
-  });
-  return {
-    seen,
-    stop: () => {
-      for (const s of stops) s();
-    },
-  };
-}
 
 /** Runs the typing of the question on show to its end, and the growth of the answers. */
 async function typeOut(kit: PlayKit, story: IMiniGame9PlotView): Promise<void> {
@@ -75,7 +57,7 @@ describe('game 9 played whole on its sample', () => {
     await wait(kit, 2950);
     expect(codes(kit)).toEqual([1, 2]);
     await wait(kit, 100);
-    expect(end.seen).toEqual(['IMiniGameExit after 3', 'IMiniGameChapterExit after 3', 'IMiniCloseTools after 3']);
+    expect(end.seen).toEqual(END_EVENTS);
     // The leave claims the first bag (4) and announces type 1; the chapter's exit type 2; the close type 6.
     expect(codes(kit)).toEqual([1, 2, 3, 4]);
     expect(kit.overs).toEqual([1, 2, 6]);
