@@ -80,3 +80,25 @@ export async function finishStory21(kit: PlayKit): Promise<void> {
   kit.dispose();
   resetGame21();
 }
+
+/** A story of one comic panel and the given story chapters (lists of plots), bullets and skills. */
+export const storyOf = (chapters: object[][], extra: Record<string, unknown> = {}) =>
+  story21({
+    onlyCartoon: false,
+    cartoon: comic([{ img: 'a', y: 0, direction: 3 }]),
+    dialogue: keyed(chapters.map((plots) => keyed(plots))),
+    ...extra,
+  });
+
+/** A dialogue plot of the given lines; the first of a chapter also has its scroll. */
+export const talk = (lines: object[], first = true) => ({
+  ...(first ? { bg: 'bg1', chapter: ['第一章', '开篇'] } : {}),
+  dialogue: keyed(lines),
+});
+
+/** Takes the comic through to the story's first chapter. */
+export async function toStory(s: Story21): Promise<void> {
+  const c = s.view.cartoon!;
+  for (let i = 0; i < 20 && c.visible; i++) c.advance();
+  await s.kit.play(50, 50);
+}
