@@ -1,18 +1,42 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { IMiniGame21Fight } from '../../../../src/games/casual/game21/IMiniGame21Fight';
-import { closings, codes, duel, finishStory21, line, openStory21, resetGame21, type Story21, storyOf, talk, toStory } from './game21Kit';
+import {
+  closings,
+  codes,
+  duel,
+  finishStory21,
+  line,
+  openStory21,
+  resetGame21,
+  type Story21,
+  storyOf,
+  talk,
+  toStory,
+} from './game21Kit';
 
-const BULLETS = { '1': { img: 'sword', count: 3, speed: 100_000, rotation: 0 }, '2': { img: 'slow', count: 3, speed: 765, rotation: 90 } };
+const BULLETS = {
+  '1': { img: 'sword', count: 3, speed: 100_000, rotation: 0 },
+  '2': { img: 'slow', count: 3, speed: 765, rotation: 90 },
+};
 const SKILLS = {
   '1': { skill: 'ui_jianqi', x: 200, y: 300, keyFrame: 30, broadcast: '剑气' },
   '2': { skill: 'ui_jianqi', x: 200, y: 300, keyFrame: 0, broadcast: '无' },
 };
-const step = (isPlayer: number, isSkill: number, index: number, hurt = [10, 10]) => ({ isPlayer, isSkill, index, hurt });
+const step = (isPlayer: number, isSkill: number, index: number, hurt = [10, 10]) => ({
+  isPlayer,
+  isSkill,
+  index,
+  hurt,
+});
 
 /** A story whose chapter is a line, the duel of `steps` and another line; brought to the duel's choice. */
 async function toDuel(steps: object[], hp = [1000, 1000], extra: Record<string, unknown> = {}) {
   const s = await openStory21(
-    storyOf([[talk([line('一')]), duel(steps, hp), talk([line('二')], false)]], { bullet: BULLETS, skill: SKILLS, ...extra }),
+    storyOf([[talk([line('一')]), duel(steps, hp), talk([line('二')], false)]], {
+      bullet: BULLETS,
+      skill: SKILLS,
+      ...extra,
+    }),
   );
   await toStory(s);
   const d = s.view.dialogueView!;
@@ -36,7 +60,13 @@ describe('game 21 duel', () => {
   it('opens on its choice, the bars edge-on; either button starts it, the first step 3400 ms on', async () => {
     const s = await toDuel([step(1, 0, 1)]);
     const { kit, f } = s;
-    expect([f.visible, f.panel.visible, f.duel.visible, f.player.bar.skewY, f.enemy.bar.skewY]).toEqual([true, true, false, 90, -90]);
+    expect([f.visible, f.panel.visible, f.duel.visible, f.player.bar.skewY, f.enemy.bar.skewY]).toEqual([
+      true,
+      true,
+      false,
+      90,
+      -90,
+    ]);
     expect(f.prompt.text).toBe('来吧');
     s.f.buttons[0]!.dispatchEventWith('touchTap');
     expect([f.panel.visible, f.duel.visible]).toEqual([false, true]);
@@ -112,11 +142,9 @@ describe('game 21 duel', () => {
     expect(kit.host.sound.calls.map((c) => c.name)).toContain('game21_minigame_lose');
     expect(String(f.resultMovie.key)).toMatch(/ui_shibai$/);
     for (let t = 0; t < 6000 && f.visible; t += 100) await kit.play(100, 50);
-    expect([f.visible, s.view.dialogueView!.visible, s.view.dialogueView!.dialogueData?.dialogue?.['1']?.desc]).toEqual([
-      false,
-      true,
-      '二',
-    ]);
+    expect([f.visible, s.view.dialogueView!.visible, s.view.dialogueView!.dialogueData?.dialogue?.['1']?.desc]).toEqual(
+      [false, true, '二'],
+    );
     await finishStory21(kit);
   });
 
