@@ -3,6 +3,8 @@ import { IMiniGameConfig } from '../../../../src/framework/core/IMiniGameConfig'
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import type { ImageOutside } from '../../../../src/framework/core/ImageOutside';
 import type { IMiniGame21Cartoon } from '../../../../src/games/casual/game21/IMiniGame21Cartoon';
+import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
+import { OverlayFetcher } from '../../../kit/OverlayFetcher';
 import { PlayKit } from '../../../kit/PlayKit';
 import { END_EVENTS } from '../shared/storyEnd';
 import { beats, closings, codes, comic, finishStory21, openStory21, resetGame21, story21, watchEnd } from './game21Kit';
@@ -88,6 +90,31 @@ describe('game 21 comic', () => {
     // Both flags are set with the effects: the next advance brings in panel 2.
     c.advance();
     expect([c.index, c.imgFinish]).toEqual([2, true]);
+    await finishStory21(kit);
+  });
+
+  it.each([
+    ['without frames', 'none'],
+    ['without a name', ''],
+  ])('a panel whose effect to play first is %s: the page is built at once, nothing waits for it', async (_, name) => {
+    const fetcher = new OverlayFetcher(new NodeResourceFetcher({ rootDir: 'demo/public' }), {
+      'resource/iminigame/game21002/effect/none.json': JSON.stringify({ ftime: 100, res: {}, EFF1: { items: [] } }),
+    });
+    const cartoon = comic([fade('a', { isEff: 1, isFirst: 1, eff: [[name, 10, 10]] }), slide('b')]);
+    const { kit, view } = await openStory21(story21({ cartoon }), { fetcher });
+    expect([view.cartoon!.canTouch, pics(view.cartoon!).length]).toEqual([true, 2]);
+    await finishStory21(kit);
+  });
+
+  it('closed by the host while the closing screen comes up: no request 3, no events, and the screen still leaves', async () => {
+    const { kit, view } = await openStory21(story21({ cartoon: { '1': { '1': slide('solo') } } }));
+    const end = watchEnd(kit);
+    view.cartoon!.advance();
+    view.cartoon!.advance();
+    await kit.play(500, 50);
+    await kit.close(5000);
+    expect([codes(kit), end.seen, closings(kit).length]).toEqual([[], [], 0]);
+    end.stop();
     await finishStory21(kit);
   });
 
