@@ -3,23 +3,21 @@ import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
-import { Scope } from '../../../framework/core/Scope';
 import { FileConst, VYEvent } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Ease } from '../../../platform/tween/Ease';
 import { Tween } from '../../../platform/tween/Tween';
-import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
+import { Game21Screen, SCREEN_H, SCREEN_W } from './Game21Screen';
 import { advanceAction, at, type Game21Page, type Game21Panel, inOrder, langText, sizeOf } from './game21Records';
 import { IMiniGame21Consts as C } from './IMiniGame21Consts';
-import type { Game21Story } from './IMiniGame21View';
 
-const W = 540;
-const H = 960;
+const W = SCREEN_W;
+const H = SCREEN_H;
 /** Heartbeats without a tap before the comic moves on by itself. */
 const AUTO_BEATS = 3;
 /** Where a sliding panel waits, and how long its entrances take. */
@@ -31,7 +29,7 @@ const EFFECT_PASSES = 10_000;
 const Direction = { LEFT: 1, RIGHT: 2, FADE: 3 } as const;
 
 /** The comic: pages of panels that slide or fade in one at a time, on taps or every third heartbeat. */
-export class IMiniGame21Cartoon extends Component {
+export class IMiniGame21Cartoon extends Game21Screen {
   chapterIndex = 1;
   index = 1;
   imgFinish = false;
@@ -43,21 +41,11 @@ export class IMiniGame21Cartoon extends Component {
   readonly effLayer = new DisplayObjectContainer();
   readonly tapArea = new Rect(W, H, 0x000000);
   readonly hint = new Label();
-  private readonly scope = new Scope();
   private stopBeats: Disposer | null = null;
-  private isInit = false;
   /** The comic has handed on (to the dialogue or the end): nothing more happens here. */
   private done = false;
 
-  private get story(): Game21Story | null {
-    return this.$disposed ? null : (this.parent as unknown as Game21Story | null);
-  }
-
-  private build(): void {
-    if (this.isInit) return;
-    this.isInit = true;
-    this.width = W;
-    this.height = H;
+  protected buildSkin(): void {
     this.pageLayer.width = W;
     this.pageLayer.height = H;
     this.pageLayer.scrollEnabled = true;

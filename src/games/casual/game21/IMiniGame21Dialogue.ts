@@ -1,23 +1,21 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
-import { Scope } from '../../../framework/core/Scope';
 import { FileConst, VYEvent } from '../../../host';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Tween } from '../../../platform/tween/Tween';
-import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
+import { Game21Screen, SCREEN_H, SCREEN_W } from './Game21Screen';
 import { at, type Game21Line, type Game21Plot, langText } from './game21Records';
 import { IMiniGame21Btn } from './IMiniGame21Btn';
 import { IMiniGame21Consts as C } from './IMiniGame21Consts';
-import type { Game21Story } from './IMiniGame21View';
 
-const W = 540;
-const H = 960;
+const W = SCREEN_W;
+const H = SCREEN_H;
 /** Heartbeats each count shows before it moves on by itself (3, 2, 1, 0). */
 const COUNT = 3;
 const FADE_MS = 500;
@@ -39,7 +37,7 @@ const TEXT_W = 430;
 const LEFT = 1;
 
 /** A story chapter's scroll and its dialogue plots: lines typed out unit by unit between two speakers. */
-export class IMiniGame21Dialogue extends Component {
+export class IMiniGame21Dialogue extends Game21Screen {
   chapterIndex = 0;
   dialogueData: Game21Plot | null = null;
   index = 0;
@@ -66,28 +64,18 @@ export class IMiniGame21Dialogue extends Component {
   readonly scrollText = new Label();
   readonly startBtn = new IMiniGame21Btn();
   readonly nextBtn = new IMiniGame21Btn();
-  private readonly scope = new Scope();
   private stopStart: Disposer | null = null;
   private stopNext: Disposer | null = null;
   private stopTyping: Disposer | null = null;
   /** The chapter on show was started (by its button or its count). */
   private started = false;
-  private isInit = false;
 
   constructor() {
     super();
     this.frame = C.frame;
   }
 
-  private get story(): Game21Story | null {
-    return this.$disposed ? null : (this.parent as unknown as Game21Story | null);
-  }
-
-  private build(): void {
-    if (this.isInit) return;
-    this.isInit = true;
-    this.width = W;
-    this.height = H;
+  protected buildSkin(): void {
     this.bg.touchEnabled = false;
     this.addChild(this.bg);
     this.buildLayer();

@@ -4,7 +4,7 @@ import { IMovie } from '../../../framework/core/IMovie';
 import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
-import { Scope } from '../../../framework/core/Scope';
+import type { Scope } from '../../../framework/core/Scope';
 import { BonesDisplay, FileConst, GMath } from '../../../host';
 import type { HostBonesDisplay } from '../../../host/HostServices';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
@@ -14,11 +14,11 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Ease } from '../../../platform/tween/Ease';
 import { Tween } from '../../../platform/tween/Tween';
-import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
 import { playEffectOnce, playMoreOnce } from '../shared/playEffectOnce';
+import { Game21Screen, SCREEN_H, SCREEN_W } from './Game21Screen';
 import {
   at,
   type Game21Bullet,
@@ -31,10 +31,9 @@ import {
 import { IMiniGame21Btn } from './IMiniGame21Btn';
 import { IMiniGame21Consts as C } from './IMiniGame21Consts';
 import { IMiniGame21Hp } from './IMiniGame21Hp';
-import type { Game21Story } from './IMiniGame21View';
 
-const W = 540;
-const H = 960;
+const W = SCREEN_W;
+const H = SCREEN_H;
 const PANEL_W = 490;
 const PANEL_H = 142;
 const FADE_MS = 1000;
@@ -64,7 +63,7 @@ interface Side {
 }
 
 /** A duel plot: a choice, the portraits' entrance and clash, then the script's volleys and skills until one falls. */
-export class IMiniGame21Fight extends Component {
+export class IMiniGame21Fight extends Game21Screen {
   chapterIndex = 0;
   fightData: Game21Plot | null = null;
   myHp = 0;
@@ -91,20 +90,14 @@ export class IMiniGame21Fight extends Component {
   readonly numberLayer = new DisplayObjectContainer();
   readonly resultMovie = new IMovie();
   bone: HostBonesDisplay | null = null;
-  private readonly scope = new Scope();
   /** What the duel on show scheduled: delays, volleys, the skill's frames; replaced at every opening. */
   private run: Scope | null = null;
   private stopSkill: Disposer | null = null;
-  private isInit = false;
 
   constructor() {
     super();
     this.player = this.side(true);
     this.enemy = this.side(false);
-  }
-
-  private get story(): Game21Story | null {
-    return this.$disposed ? null : (this.parent as unknown as Game21Story | null);
   }
 
   private side(player: boolean): Side {
@@ -117,11 +110,7 @@ export class IMiniGame21Fight extends Component {
     return { portrait: new ImageOutside(), bar, name, plate, maxHp: 0 };
   }
 
-  private build(): void {
-    if (this.isInit) return;
-    this.isInit = true;
-    this.width = W;
-    this.height = H;
+  protected buildSkin(): void {
     this.addChild(this.bg);
     const dim = new Rect(W, H, 0x000000);
     dim.fillAlpha = 0.5;
