@@ -1,6 +1,8 @@
 import { registerGame20 } from './arcade/game20/registerGame20';
 import { registerGame23 } from './arcade/game23/registerGame23';
 import { registerGame26 } from './arcade/game26/registerGame26';
+import { registerGame40 } from './arcade/game40/registerGame40';
+import { registerGame41 } from './arcade/game41/registerGame41';
 import { registerGame44 } from './arcade/game44/registerGame44';
 import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
@@ -76,5 +78,7 @@ export function registerGameClasses(): void {
   registerGame7();
   registerGame9();
   registerGame21();
+  registerGame40();
+  registerGame41();
   registerGame44();
 }
