@@ -4,9 +4,10 @@ import { IMiniGameLanguage } from '../../../framework/core/IMiniGameLanguage';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj, IMiniGameApp } from '../../../host';
+import { resetTable } from '../../shared/copyConfig';
 import { copyConsts } from '../shared/copyConsts';
 import { game21ScriptSchema, sizeOf } from './game21Records';
-import { IMiniGame21Consts } from './IMiniGame21Consts';
+import { IMiniGame21Consts, IMiniGame21Defaults } from './IMiniGame21Consts';
 import { IMiniGame21View } from './IMiniGame21View';
 
 /** Keys of the script, read through their own schemas rather than copied as they stand. */
@@ -23,6 +24,8 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
     const raw = config?.config as Record<string, unknown> | undefined;
     const plain = raw && typeof raw === 'object' ? { ...raw } : undefined;
     for (const key of SCRIPT_KEYS) if (plain) delete plain[key];
+    // A kind starts from the defaults, never from what the kind opened before it left in the table.
+    resetTable(IMiniGame21Consts, structuredClone(IMiniGame21Defaults));
     copyConsts(IMiniGame21Consts, plain);
     const script = readRecord(game21ScriptSchema, raw ?? {});
     for (const key of SCRIPT_KEYS) (IMiniGame21Consts as Record<string, unknown>)[key] = script?.[key] ?? {};

@@ -3,10 +3,11 @@ import type { GameConfigVo, IMiniGameReqVo, StageVo } from '../../../framework/c
 import { findClass } from '../../../framework/core/miniGame';
 import { hasStage, type StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
+import { resetTable } from '../../shared/copyConfig';
 import { capList } from '../shared/capList';
 import { copyConsts } from '../shared/copyConsts';
 import { type Game9StageVo, game9StageSchema, hasPlots, MAX_JOBS } from './game9Records';
-import { GAME9_TEXT_KEYS, IMiniGame9Consts } from './IMiniGame9Consts';
+import { GAME9_TEXT_KEYS, IMiniGame9Consts, IMiniGame9Defaults } from './IMiniGame9Consts';
 import { test9data } from './test9data';
 
 /** What the controller needs of the job screen. */
@@ -27,6 +28,8 @@ export class IMiniGame9 extends IMiniGameBaseCtr {
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
+    // A kind starts from the defaults, never from what the kind opened before it left in the table.
+    resetTable(IMiniGame9Consts, structuredClone(IMiniGame9Defaults));
     copyConsts(IMiniGame9Consts, config?.config, GAME9_TEXT_KEYS);
     IMiniGame9Consts.JOB_NAME = capList(IMiniGame9Consts.JOB_NAME, { what: 'config.JOB_NAME', max: MAX_JOBS });
     super.loadConfigComplete(config);

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameConfig } from '../../../../src/framework/core/IMiniGameConfig';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import type { ImageOutside } from '../../../../src/framework/core/ImageOutside';
+import { sizeOf } from '../../../../src/games/casual/game21/game21Records';
 import type { IMiniGame21Cartoon } from '../../../../src/games/casual/game21/IMiniGame21Cartoon';
+import { IMiniGame21Consts } from '../../../../src/games/casual/game21/IMiniGame21Consts';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
 import { PlayKit } from '../../../kit/PlayKit';
@@ -199,5 +201,19 @@ describe('game 21 comic', () => {
     await kit.close();
     expect(kit.errors.filter((e) => !/gave no view/.test(e))).toEqual([]);
     kit.dispose();
+  });
+});
+
+describe('game 21 opened after another kind', () => {
+  afterEach(resetGame21);
+
+  it('starts from the defaults, not from what the kind before it left in the table', async () => {
+    const first = await openStory21();
+    expect(IMiniGame21Consts.onlyCartoon).toBe(false);
+    await finishStory21(first.kit);
+    const { kit, view } = await openStory21(undefined, {}, 21001);
+    expect([IMiniGame21Consts.onlyCartoon, sizeOf(IMiniGame21Consts.dialogue)]).toEqual([true, 0]);
+    expect(view.cartoon!.visible).toBe(true);
+    await finishStory21(kit);
   });
 });

@@ -44,7 +44,6 @@ export interface Story21 {
 
 /** Opens kind 21002 (its sample, or a configuration) and lets the first page settle. */
 export async function openStory21(config?: object, options: PlayKitOptions = {}, kind = 21002): Promise<Story21> {
-  resetGame21();
   const kit = await PlayKit.open(kind, { seed: 21, ...options, ...(config ? { config } : {}) });
   expect(kit.errors).toEqual([]);
   await kit.play(100, 50);
@@ -78,7 +77,6 @@ export async function finishStory21(kit: PlayKit): Promise<void> {
   expect(kit.errors).toEqual([]);
   expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
   kit.dispose();
-  resetGame21();
 }
 
 /** A story of one comic panel and the given story chapters (lists of plots), bullets and skills. */
