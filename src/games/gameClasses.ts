@@ -1,6 +1,7 @@
 import { registerGame20 } from './arcade/game20/registerGame20';
 import { registerGame23 } from './arcade/game23/registerGame23';
 import { registerGame26 } from './arcade/game26/registerGame26';
+import { registerGame29 } from './arcade/game29/registerGame29';
 import { registerGame40 } from './arcade/game40/registerGame40';
 import { registerGame41 } from './arcade/game41/registerGame41';
 import { registerGame44 } from './arcade/game44/registerGame44';
@@ -14,8 +15,10 @@ import { registerGame2 } from './casual/game2/registerGame2';
 import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame5 } from './casual/game5/registerGame5';
 import { registerGame7 } from './casual/game7/registerGame7';
+import { registerGame8 } from './casual/game8/registerGame8';
 import { registerGame9 } from './casual/game9/registerGame9';
 import { registerGame21 } from './casual/game21/registerGame21';
+import { registerGame39 } from './casual/game39/registerGame39';
 import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame11 } from './lanes/game11/registerGame11';
@@ -78,6 +81,9 @@ export function registerGameClasses(): void {
   registerGame7();
   registerGame9();
   registerGame21();
+  registerGame29();
+  registerGame8();
+  registerGame39();
   registerGame40();
   registerGame41();
   registerGame44();

@@ -5,7 +5,7 @@ import { GObj } from '../../host';
 import type { DisplayObject } from '../../platform/display/DisplayObject';
 import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Tween } from '../../platform/tween/Tween';
-import { exitButton } from './exitButton';
+import { chapterExitBtn } from './chapterExitBtn';
 
 /** What a managed view needs of its scene. */
 export interface ManagedScene {
@@ -32,6 +32,10 @@ export abstract class ManagedView<S extends ManagedScene & DisplayObject> extend
   protected abstract music(): string;
   /** Adds what the page shows beside its scene. */
   protected createParts(): void {}
+  /** Whether the page starts the exit cue count with its data (a page may run none). */
+  protected startsCue(): boolean {
+    return true;
+  }
 
   override initSkins(): void {
     if (this.isInit || this.$disposed) return;
@@ -48,7 +52,7 @@ export abstract class ManagedView<S extends ManagedScene & DisplayObject> extend
 
   /** An exit button of the shared "chapter" folder, on the page, that leaves with `arg`. */
   protected addExitBtn(arg?: unknown): IBaseBtn {
-    const btn = exitButton();
+    const btn = chapterExitBtn({});
     this.exitBtn = btn;
     this.ownsExit = true;
     this.addChild(btn);
@@ -59,7 +63,7 @@ export abstract class ManagedView<S extends ManagedScene & DisplayObject> extend
   override setData(data?: unknown): void {
     if (this.$disposed) return;
     this.initSkins();
-    this.startHeartbeat();
+    if (this.startsCue()) this.startHeartbeat();
     this.gameView?.setData(data ?? null);
     IMiniGameMain.playBgm(this.music() || null);
   }

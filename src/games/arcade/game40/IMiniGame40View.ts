@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IGuideView } from '../../../framework/core/IGuideView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
@@ -13,6 +12,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import type { Game40Stage, Game40Tree } from './game40Records';
 import { rivalSide } from './game40Rules';
 import { IMiniGame40Consts as C } from './IMiniGame40Consts';
@@ -92,10 +92,7 @@ export class IMiniGame40View extends IBaseView {
     this.timeLab.verticalCenter = 0;
     tg.addChild(this.timeLab);
     this.addChild(tg);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 7;
-    exit.top = 50;
+    const exit = chapterExitBtn({ right: 7, top: 50 });
     this.exitBtn = exit;
     this.addChild(exit);
     const curtain = new Rect(W, h, 0x000000);

@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
@@ -12,6 +11,7 @@ import type { TouchEvent } from '../../../platform/events/TouchEvent';
 import { TouchEvent as Touch } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { Game41Column } from './Game41Column';
 import { Game41Digs } from './Game41Digs';
 import { Game41Hud } from './Game41Hud';
@@ -125,10 +125,7 @@ export class IMiniGame41View extends IBaseView {
     this.addChild(this.tutorial.womanEff);
     this.addChild(this.tutorial.guideGrp);
     this.addChild(this.hud.hitImg);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 20;
-    exit.top = 20;
+    const exit = chapterExitBtn({ right: 20, top: 20 });
     this.exitBtn = exit;
     this.addChild(exit);
     this.addEvent();

@@ -7,7 +7,7 @@ import { IMovieMore } from '../../../framework/core/IMovieMore';
 import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager, FileConst } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
-import { exitButton } from '../../shared/exitButton';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { updateOut } from '../../shared/exitHold';
 import { at, sizeOf } from './game21Records';
 import { IMiniGame21Cartoon } from './IMiniGame21Cartoon';
@@ -62,9 +62,7 @@ export class IMiniGame21View extends IBaseView implements Game21Story {
       screen.visible = false;
       this.addChild(screen);
     }
-    const exit = exitButton();
-    exit.x = 10;
-    exit.y = 10;
+    const exit = chapterExitBtn({ x: 10, y: 10 });
     this.exitBtn = exit;
     this.addChild(exit);
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);
