@@ -17,7 +17,9 @@ import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame5 } from './casual/game5/registerGame5';
 import { registerGame7 } from './casual/game7/registerGame7';
 import { registerGame8 } from './casual/game8/registerGame8';
+import { registerGame9 } from './casual/game9/registerGame9';
 import { registerGame15 } from './casual/game15/registerGame15';
+import { registerGame21 } from './casual/game21/registerGame21';
 import { registerGame30 } from './casual/game30/registerGame30';
 import { registerGame39 } from './casual/game39/registerGame39';
 import { registerGame42 } from './casual/game42/registerGame42';
@@ -89,6 +91,8 @@ export function registerGameClasses(): void {
   registerGame3();
   registerGame5();
   registerGame7();
+  registerGame9();
+  registerGame21();
   registerGame29();
   registerGame8();
   registerGame39();
