@@ -3,6 +3,7 @@ import { Scope } from '../../../framework/core/Scope';
 import { StageManager } from '../../../host';
 import { Component } from '../../../platform/ui/Component';
 import { Rect } from '../../../platform/ui/Rect';
+import { centrePage } from '../../shared/centrePage';
 
 /** What the closing screen is made with: the end action and the object it runs on. */
 export interface Game21EndParams {
@@ -31,10 +32,7 @@ export class IMiniGame21End extends Component {
     this.params = params ?? null;
     this.exact = true;
     this.touchEnabled = true;
-    this.width = StageManager.stageWidth;
-    this.height = StageManager.stageHeight;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, StageManager.stageWidth, StageManager.stageHeight);
     this.curtain = new Rect(this.width, this.height);
     this.curtain.alpha = 0;
     this.curtain.touchEnabled = true;

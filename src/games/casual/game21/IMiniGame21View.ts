@@ -7,6 +7,7 @@ import { IMovieMore } from '../../../framework/core/IMovieMore';
 import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager, FileConst } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { updateOut } from '../../shared/exitHold';
 import { at, sizeOf } from './game21Records';
@@ -46,10 +47,7 @@ export class IMiniGame21View extends IBaseView implements Game21Story {
 
   constructor() {
     super();
-    this.width = W;
-    this.height = H;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, W, H);
   }
 
   override initSkins(): void {

@@ -16,6 +16,7 @@ import { Label } from '../../../platform/ui/Label';
 import { List } from '../../../platform/ui/List';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { Rect } from '../../../platform/ui/Rect';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { updateOut } from '../../shared/exitHold';
 import { ATT_COUNT, type Game9StageVo, jobValues } from './game9Records';
@@ -65,10 +66,7 @@ export class IMiniGame9View extends IBaseView {
 
   constructor() {
     super();
-    this.width = W;
-    this.height = H;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, W, H);
   }
 
   /** Keeps the stage and the start request, builds the screen once and shows the first job. */
