@@ -201,10 +201,9 @@ export class IMiniGame14Player extends DisplayObjectContainer {
     const entry = this.fishData?.[String(L)];
     if (!entry) return;
     const same = this.playerArr.filter((f) => f.levelNum === L).slice(0, 2);
-    if (same.length === 2 && L < this.maxLevel) {
+    if (same.length === 2) {
       for (const f of this.playerArr.filter((x) => x.levelNum === L)) this.backPlayer(f);
       if (!this.isPlayed) this.call('upgradeEffect');
-      this.isPlayed = true;
       this.addGame14Avatar(L + 1);
       return;
     }
