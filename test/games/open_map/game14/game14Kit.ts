@@ -1,7 +1,9 @@
 import { IMiniGame14Consts } from '../../../../src/games/open_map/game14/IMiniGame14Consts';
+import type { IMiniGame14Monster } from '../../../../src/games/open_map/game14/IMiniGame14Monster';
 import type { IMiniGame14Secne } from '../../../../src/games/open_map/game14/IMiniGame14Secne';
 import { registerGame14 } from '../../../../src/games/open_map/game14/registerGame14';
 import type { skill14Item } from '../../../../src/games/open_map/game14/skill14Item';
+import { Point } from '../../../../src/platform/geom/Point';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { closeClean, type KindKit, sentRequests, useKindKit } from '../../arena/shared/kindKit';
 
@@ -48,4 +50,22 @@ export async function openRun(g: KindKit, n: number, kind = 14001, seed = 'a') {
   const kit = await g.open(kind, { seed });
   await pickSkill(kit, n);
   return { kit, s: sceneOf(kit) };
+}
+
+/**
+ * Holds the leader and a sea fish still (their pictures too) and puts the fish `share` of the full-width reach
+ * from the leader, measured on the stage as the eat rule measures; returns the fish.
+ */
+export function fishAtLeader(s: IMiniGame14Secne, level: number, share: number): IMiniGame14Monster {
+  const f = s.player.getPlayerArr()[0];
+  const m = s.monstersIn[0];
+  f.cancel();
+  m.cancel();
+  m.levelNum = level;
+  const reach = f.width * f.scaleX + m.width * m.scaleX;
+  const at = f.localToGlobal(0, 0, new Point());
+  const local = s.avatarGrp.globalToLocal(at.x + reach * share, at.y, new Point());
+  m.x = local.x;
+  m.y = local.y;
+  return m;
 }

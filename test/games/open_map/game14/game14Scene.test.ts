@@ -1,28 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { IMiniGame14Monster } from '../../../../src/games/open_map/game14/IMiniGame14Monster';
-import type { IMiniGame14Secne } from '../../../../src/games/open_map/game14/IMiniGame14Secne';
-import { Point } from '../../../../src/platform/geom/Point';
-import { closeClean, openRun, useGame14 } from './game14Kit';
+import { closeClean, fishAtLeader, openRun, useGame14 } from './game14Kit';
 
 const g = useGame14();
-
-/**
- * Holds the leader and a sea fish still (their pictures too) and puts the fish `share` of the full-width reach
- * from the leader, measured on the stage as the eat rule measures; returns the fish.
- */
-export function fishAtLeader(s: IMiniGame14Secne, level: number, share: number): IMiniGame14Monster {
-  const f = s.player.getPlayerArr()[0];
-  const m = s.monstersIn[0];
-  f.cancel();
-  m.cancel();
-  m.levelNum = level;
-  const reach = f.width * f.scaleX + m.width * m.scaleX;
-  const at = f.localToGlobal(0, 0, new Point());
-  const local = s.avatarGrp.globalToLocal(at.x + reach * share, at.y, new Point());
-  m.x = local.x;
-  m.y = local.y;
-  return m;
-}
 
 describe('the eat rule', () => {
   it.each([
