@@ -47,6 +47,8 @@ export class IMiniGame14UpPop extends Component {
   readonly tipsLabel = new Label();
   protected readonly scope = new Scope();
   private tips: Scope | null = null;
+  /** The tip text's size; a label cannot be of size 0, so below 1 the text hides. */
+  private readonly tipText = { size: 0 };
 
   constructor() {
     super();
@@ -157,7 +159,11 @@ export class IMiniGame14UpPop extends Component {
     this.tips = tips;
     const stay = Number(IMiniGame14Consts.tipsTime) || 0;
     tips.tween(this.tipsBg).to({ height: TIP_HEIGHT }, TIP_MS).wait(stay).to({ height: 0 }, TIP_MS);
-    tips.tween(this.tipsLabel).to({ size: TIP_SIZE }, TIP_MS).wait(stay).to({ size: 0 }, TIP_MS);
+    tips
+      .tween(this.tipText, { onChange: this.showTipSize, onChangeObj: this })
+      .to({ size: TIP_SIZE }, TIP_MS)
+      .wait(stay)
+      .to({ size: 0 }, TIP_MS);
   }
 
   removedStage(): void {
@@ -168,7 +174,19 @@ export class IMiniGame14UpPop extends Component {
     this.tips?.dispose();
     this.tips = null;
     this.tipsBg.height = 0;
-    this.tipsLabel.size = 0;
+    this.tipText.size = 0;
+    this.showTipSize();
+  }
+
+  /** The size the tip text shows at (0 while collapsed). */
+  get tipsTextSize(): number {
+    return this.tipText.size;
+  }
+
+  private showTipSize(): void {
+    const z = this.tipText.size;
+    this.tipsLabel.visible = z >= 1;
+    if (z >= 1) this.tipsLabel.size = z;
   }
 
   override dispose(): void {
