@@ -17,7 +17,10 @@ const FILE = 'resource/iminigame/game14001.json';
 const withFile = (text: string, faulty = true) =>
   g.open(
     14001,
-    { fetcher: new OverlayFetcher(new NodeResourceFetcher({ rootDir: root }), { [FILE]: text }), ignoreConsoleErrors: true },
+    {
+      fetcher: new OverlayFetcher(new NodeResourceFetcher({ rootDir: root }), { [FILE]: text }),
+      ignoreConsoleErrors: true,
+    },
     faulty,
   );
 
@@ -63,18 +66,22 @@ describe('game 14 configurations that cannot be played end clearly', () => {
   it.each([
     ['absurd counts are held at their maxima', { tQuantity: 1e9, quantity: 1e9, interval: 1e9 }, 100],
     ['values of the wrong kind keep the defaults', { tQuantity: 'many', radius: [1], end_switch: { on: 1 } }, 20],
-  ])('%s', async (_name, config, sea) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const kit = await withFile(oneStage({ passes: [pass()] }, config), false);
-    await pickSkill(kit, 0);
-    const s = sceneOf(kit);
-    expect(s.monstersIn).toHaveLength(sea);
-    expect(IMiniGame14Consts.end_switch).toBe(false);
-    expect(IMiniGame14Consts.radius).toBe(700);
-    await kit.play(2000);
-    expect(kit.errors).toEqual([]);
-    await closeClean(kit);
-  }, 30_000);
+  ])(
+    '%s',
+    async (_name, config, sea) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const kit = await withFile(oneStage({ passes: [pass()] }, config), false);
+      await pickSkill(kit, 0);
+      const s = sceneOf(kit);
+      expect(s.monstersIn).toHaveLength(sea);
+      expect(IMiniGame14Consts.end_switch).toBe(false);
+      expect(IMiniGame14Consts.radius).toBe(700);
+      await kit.play(2000);
+      expect(kit.errors).toEqual([]);
+      await closeClean(kit);
+    },
+    30_000,
+  );
 });
 
 describe('the default filler', () => {

@@ -6,20 +6,24 @@ import { closeClean, openRun, pickSkill, sent, useGame14 } from './game14Kit';
 const g = useGame14();
 
 describe('game 14 played whole through swipes', () => {
-  it.each([0, 1, 2, 3, 4, 5, 6])('with skill %i the school grows to level 5, the vortex empties the sea and the run is won', async (n) => {
-    const { kit, s } = await openRun(g, n);
-    await new Game14Bot(kit, s).playRun(90_000);
-    expect(s.isOver).toBe(true);
-    expect(s.player.getPlayerLv()).toBe(5);
-    expect(s.player.getPlayerArr().map((f) => f.levelNum)).toEqual([5]);
-    expect(s.monstersIn).toHaveLength(0);
-    expect(s.times).toBeGreaterThan(0);
-    expect(IMiniGameResult.win?.parent).toBeTruthy();
-    expect(sent(kit)).toEqual([[1, 1], [2], [3]]);
-    expect(kit.outcome).toBe('win');
-    expect(kit.host.sound.effects).toEqual(expect.arrayContaining(['minigame14_fish', 'minigame14_win']));
-    await closeClean(kit);
-  }, 60_000);
+  it.each([0, 1, 2, 3, 4, 5, 6])(
+    'with skill %i the school grows to level 5, the vortex empties the sea and the run is won',
+    async (n) => {
+      const { kit, s } = await openRun(g, n);
+      await new Game14Bot(kit, s).playRun(90_000);
+      expect(s.isOver).toBe(true);
+      expect(s.player.getPlayerLv()).toBe(5);
+      expect(s.player.getPlayerArr().map((f) => f.levelNum)).toEqual([5]);
+      expect(s.monstersIn).toHaveLength(0);
+      expect(s.times).toBeGreaterThan(0);
+      expect(IMiniGameResult.win?.parent).toBeTruthy();
+      expect(sent(kit)).toEqual([[1, 1], [2], [3]]);
+      expect(kit.outcome).toBe('win');
+      expect(kit.host.sound.effects).toEqual(expect.arrayContaining(['minigame14_fish', 'minigame14_win']));
+      await closeClean(kit);
+    },
+    60_000,
+  );
 
   it('swimming into bigger fish empties the school and loses; the retry opens the pick and sends request 1 again', async () => {
     const { kit, s } = await openRun(g, 0, 14001, 'b');
@@ -37,7 +41,10 @@ describe('game 14 played whole through swipes', () => {
     expect(s.skillView.skillIndex).toBe(-1);
     await pickSkill(kit, 1);
     expect([s.isOver, s.player.getPlayerArr().length, s.player.getSkillNum()]).toEqual([false, 1, 1]);
-    expect(sent(kit)).toEqual([[1, 1], [1, 1]]);
+    expect(sent(kit)).toEqual([
+      [1, 1],
+      [1, 1],
+    ]);
     await closeClean(kit);
   }, 60_000);
 

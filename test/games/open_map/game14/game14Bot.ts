@@ -1,5 +1,5 @@
-import { GMath } from '../../../../src/host';
 import type { IMiniGame14Secne } from '../../../../src/games/open_map/game14/IMiniGame14Secne';
+import { GMath } from '../../../../src/host';
 import type { PlayKit } from '../../../kit/PlayKit';
 
 /** Px of a swipe, and the span within which a bigger fish is kept away from. */

@@ -52,20 +52,23 @@ describe('joins and merges of the school', () => {
   it.each([
     ['the winning level', 6],
     ['a level above it, held at the winning level', 7],
-  ])('a join of %s leaves one fish of that level, calls the maximum level once, and nothing joins after', async (_n, lv) => {
-    const { kit } = await openRun(g, 0);
-    const { p, calls, levels } = school(6);
-    for (const l of [1, 2, 2, 3]) p.addGame14Avatar(l);
-    calls.length = 0;
-    p.addGame14Avatar(lv);
-    expect([levels(), p.playerLv, p.getMaxLevel()]).toEqual([[6], 6, true]);
-    expect(calls.filter((c) => c === 'max')).toHaveLength(1);
-    p.addGame14Avatar(1);
-    p.addGame14Avatar(6);
-    expect([levels(), calls.filter((c) => c === 'max').length]).toEqual([[6], 1]);
-    GObj.disposeObject(p);
-    await closeClean(kit);
-  });
+  ])(
+    'a join of %s leaves one fish of that level, calls the maximum level once, and nothing joins after',
+    async (_n, lv) => {
+      const { kit } = await openRun(g, 0);
+      const { p, calls, levels } = school(6);
+      for (const l of [1, 2, 2, 3]) p.addGame14Avatar(l);
+      calls.length = 0;
+      p.addGame14Avatar(lv);
+      expect([levels(), p.playerLv, p.getMaxLevel()]).toEqual([[6], 6, true]);
+      expect(calls.filter((c) => c === 'max')).toHaveLength(1);
+      p.addGame14Avatar(1);
+      p.addGame14Avatar(6);
+      expect([levels(), calls.filter((c) => c === 'max').length]).toEqual([[6], 1]);
+      GObj.disposeObject(p);
+      await closeClean(kit);
+    },
+  );
 
   it('the biggest fish dying drops the level to the next biggest and tells the scene; the last one loses', async () => {
     const { kit } = await openRun(g, 0);

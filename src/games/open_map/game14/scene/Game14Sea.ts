@@ -180,4 +180,3 @@ export class Game14Sea extends Game14ScenePart {
     s.deco.scaleImages(N);
   }
 }
-

@@ -1,5 +1,5 @@
-import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { ILinearTrailing } from '../../../../framework/core/ILinearTrailing';
+import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { GMath, GObj, VYEvent } from '../../../../host';
 import type { Disposer } from '../../../../platform/events/Disposer';
 import { Point } from '../../../../platform/geom/Point';

@@ -78,13 +78,17 @@ export class Game14Tutorial extends Game14ScenePart {
     const s = this.s;
     if (this.blendBitmap) this.blendBitmap.visible = true;
     if (this.guideImg) this.guideImg.visible = true;
-    this.scope.delay(() => {
-      if (!s.isNewPlayer) return;
-      const g = IMiniGameMain.getGuideView();
-      if (!g) return;
-      g.playEffct(s.width / 2 - 20, s.height / 2 + 200);
-      s.addChild(g);
-    }, this, FINGER_DELAY);
+    this.scope.delay(
+      () => {
+        if (!s.isNewPlayer) return;
+        const g = IMiniGameMain.getGuideView();
+        if (!g) return;
+        g.playEffct(s.width / 2 - 20, s.height / 2 + 200);
+        s.addChild(g);
+      },
+      this,
+      FINGER_DELAY,
+    );
   }
 
   /** Each frame of the tutorial: the finger circles. */
