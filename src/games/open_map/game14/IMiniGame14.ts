@@ -4,6 +4,7 @@ import { findClass } from '../../../framework/core/miniGame';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
+import { fillNullish, fillNullishTable, isPlainRecord } from '../../shared/fillNullish';
 import { type Game14PassRecord, type Game14StageRecord, game14ConfigSchema, game14StageSchema } from './game14Records';
 import { IMiniGame14Consts } from './IMiniGame14Consts';
 
@@ -11,8 +12,6 @@ type Rec = Record<string, unknown>;
 
 /** Keys that would reach an object's prototype: never copied. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-const isRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /** The stage played when the configuration gives none: the tutorial stage, without a pass. */
 export const testData14: Game14StageRecord = { stageId: 1, show: 1, passes: [] };
@@ -23,25 +22,6 @@ interface Game14View {
   dispose(): void;
 }
 
-/** Gives `target` every key of `row` whose value in `target` is missing or null; 0 and false stay. */
-function fillFrom(target: Rec, row: unknown): void {
-  if (!isRecord(row)) return;
-  for (const k of Object.keys(row)) {
-    if (UNSAFE_KEYS.has(k)) continue;
-    if (target[k] === undefined || target[k] === null) target[k] = row[k];
-  }
-}
-
-/** Every entry of the default table gets an entry in `table` (made when missing), completed from it. */
-function fillTable(table: Rec, defaults: unknown): void {
-  if (!isRecord(defaults)) return;
-  for (const key of Object.keys(defaults)) {
-    if (UNSAFE_KEYS.has(key)) continue;
-    if (!isRecord(table[key])) table[key] = {};
-    fillFrom(table[key] as Rec, defaults[key]);
-  }
-}
-
 /**
  * Entry controller of game 14, the fish school, for every kind from 14000 to 14999: copies the configuration's
  * `config` over the constants (shallowly: a table replaces the default table whole) and hands the view the stage.
@@ -49,16 +29,16 @@ function fillTable(table: Rec, defaults: unknown): void {
 export class IMiniGame14 extends IMiniGameBaseCtr {
   /** Completes a pass from the constants; present values are never overwritten, so it may run before every run. */
   static setDefaultData(pass: Game14PassRecord | null | undefined): void {
-    if (!isRecord(pass)) return;
+    if (!isPlainRecord(pass)) return;
     const c = IMiniGame14Consts;
-    if (isRecord(pass.skills)) fillTable(pass.skills, c.skills);
-    if (isRecord(pass.fish)) fillTable(pass.fish, c.fish);
-    if (isRecord(pass.player)) fillFrom(pass.player, c.player);
+    if (isPlainRecord(pass.skills)) fillNullishTable(pass.skills, c.skills);
+    if (isPlainRecord(pass.fish)) fillNullishTable(pass.fish, c.fish);
+    if (isPlainRecord(pass.player)) fillNullish(pass.player, c.player);
   }
 
   /** Copies the configuration's own keys over the constants; a value of the wrong kind keeps the default. */
   static applyConfig(config: unknown): void {
-    if (!isRecord(config)) return;
+    if (!isPlainRecord(config)) return;
     const read = readRecord(game14ConfigSchema, config) as Rec | null;
     if (!read) return;
     const consts = IMiniGame14Consts as Rec;

@@ -6,7 +6,7 @@ import { IMiniGame14 } from '../../../../src/games/open_map/game14/IMiniGame14';
 import { IMiniGame14Consts } from '../../../../src/games/open_map/game14/IMiniGame14Consts';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
-import { UNPLAYABLE_FILES } from '../../arena/shared/kindKit';
+import { expectClearEnd, UNPLAYABLE_FILES } from '../../arena/shared/kindKit';
 import { closeClean, lineOf, openRun, pickSkill, sceneOf, useGame14 } from './game14Kit';
 
 type Rec = Record<string, any>;
@@ -38,13 +38,7 @@ describe('game 14 configurations that cannot be played end clearly', () => {
     '%s: one error naming the file, the game closed, nothing left',
     async (_name, text) => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const kit = await withFile(text);
-      await kit.play(500);
-      expect(errors).toHaveBeenCalledTimes(1);
-      expect(String(errors.mock.calls[0][0])).toMatch(/game14001\.json cannot be used/);
-      expect(kit.running).toBe(false);
-      await kit.close();
-      expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+      await expectClearEnd(await withFile(text), errors, 14001);
     },
     30_000,
   );

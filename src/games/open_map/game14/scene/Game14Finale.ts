@@ -38,18 +38,23 @@ export class Game14Finale extends Game14ScenePart {
     s.listenMoveEnd(false);
     s.isCanTime = false;
     s.skills.stopSkill();
+    this.lightUp(C.lightScalx1, C.lightTime1)
+      .to({ alpha: 0 }, Number(C.lightAlphaTime1) || 0)
+      .call(this.afterLight, this);
+  }
+
+  /** The light shows whole at the centre of the HUD and grows to `scale` in `ms`; the caller goes on from there. */
+  private lightUp(scale: unknown, ms: unknown): Tween {
+    const s = this.s;
     const l = s.light;
+    Tween.removeTweens(l);
     l.visible = true;
     l.x = s.uiGrp.width / 2;
     l.y = s.uiGrp.height / 2;
     l.scaleX = l.scaleY = 1;
     l.alpha = 1;
-    const big = Number(C.lightScalx1) || 1;
-    this.scope
-      .tween(l)
-      .to({ scaleX: big, scaleY: big }, Number(C.lightTime1) || 0)
-      .to({ alpha: 0 }, Number(C.lightAlphaTime1) || 0)
-      .call(this.afterLight, this);
+    const big = Number(scale) || 1;
+    return this.scope.tween(l).to({ scaleX: big, scaleY: big }, Number(ms) || 0);
   }
 
   /** The vortex opens at the school and the camera eases out to show the most sea. */
@@ -117,18 +122,7 @@ export class Game14Finale extends Game14ScenePart {
     const s = this.s;
     if (this.lastLit || s.monstersIn.length > 0 || s.isOver) return;
     this.lastLit = true;
-    const l = s.light;
-    Tween.removeTweens(l);
-    l.visible = true;
-    l.x = s.uiGrp.width / 2;
-    l.y = s.uiGrp.height / 2;
-    l.scaleX = l.scaleY = 1;
-    l.alpha = 1;
-    const big = Number(C.lightScalx2) || 1;
-    this.scope
-      .tween(l)
-      .to({ scaleX: big, scaleY: big }, Number(C.lightTime2) || 0)
-      .call(this.lastLight, this);
+    this.lightUp(C.lightScalx2, C.lightTime2).call(this.lastLight, this);
   }
 
   /** The last light fades while the camera zooms back; the win follows once the zoom is back. */
