@@ -3,7 +3,7 @@ import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import { IMovie } from '../../../framework/core/IMovie';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { notePlayResult } from '../../../framework/core/playHints';
 import type { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
@@ -14,7 +14,8 @@ import type { Disposer } from '../../../platform/events/Disposer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
-import { Label } from '../../../platform/ui/Label';
+import type { Label } from '../../../platform/ui/Label';
+import { quietImage, quietLabel } from './game14Display';
 import type { Game14PassRecord, Game14SkillRecord, Game14StageRecord } from './game14Records';
 import { IMiniGame14 } from './IMiniGame14';
 import { IMiniGame14Consts as C, constOr } from './IMiniGame14Consts';
@@ -112,7 +113,7 @@ export class IMiniGame14Secne extends IMiniGameSecne {
     this.avatarGrp = this.addMapLayer();
     this.effGrp = this.addMapLayer();
     this.imageGrp = this.addMapLayer();
-    this.vortex = this.image('vortex', this.avatarGrp);
+    this.vortex = quietImage('vortex', this.avatarGrp);
     this.vortex.visible = false;
     this.vortex.loadCompleteCall(() => this.centreAnchor(this.vortex));
     this.player = GObj.create(IMiniGame14Player);
@@ -133,26 +134,14 @@ export class IMiniGame14Secne extends IMiniGameSecne {
     this.built = true;
   }
 
-  private image(name: string, parent: DisplayObjectContainer, ext = '.png'): ImageOutside {
-    const img = GObj.create(ImageOutside);
-    img.touchEnabled = false;
-    img.setOutSrc(name, ext);
-    parent.addChild(img);
-    return img;
-  }
-
   private centreAnchor(img: ImageOutside): void {
     img.anchorOffsetX = img.width / 2;
     img.anchorOffsetY = img.height / 2;
   }
 
   private label(parent: DisplayObjectContainer, size: number): Label {
-    const l = GObj.create(Label);
-    l.touchEnabled = false;
-    l.size = size;
-    l.textColor = 0xffffff;
+    const l = quietLabel(size, 0xffffff, parent);
     l.stroke = 2;
-    parent.addChild(l);
     return l;
   }
 
@@ -163,7 +152,7 @@ export class IMiniGame14Secne extends IMiniGameSecne {
     ui.touchEnabled = false;
     ui.touchChildren = false;
     this.uiGrp = ui;
-    this.light = this.image('light', ui);
+    this.light = quietImage('light', ui);
     this.light.visible = false;
     this.light.loadCompleteCall(() => this.centreAnchor(this.light));
     this.skill1_2Text = this.label(ui, 30);
@@ -176,7 +165,7 @@ export class IMiniGame14Secne extends IMiniGameSecne {
     const g2 = GObj.create(Group);
     g2.x = 20;
     g2.y = 100 + safe;
-    this.image('tangmonkBg', g2);
+    quietImage('tangmonkBg', g2);
     this.skill2Label = this.label(g2, 24);
     this.skill2Label.x = 70;
     this.skill2Label.y = 12;
@@ -186,8 +175,8 @@ export class IMiniGame14Secne extends IMiniGameSecne {
     const tg = GObj.create(Group);
     tg.right = 20;
     tg.top = 180 + safe;
-    this.image('timebg', tg);
-    this.image('timelogo', tg);
+    quietImage('timebg', tg);
+    quietImage('timelogo', tg);
     this.timeText = this.label(tg, 26);
     this.timeText.x = 50;
     this.timeText.y = 10;
@@ -197,8 +186,8 @@ export class IMiniGame14Secne extends IMiniGameSecne {
     this.broadcastImg.visible = false;
     ui.addChild(this.broadcastImg);
     const sg = GObj.create(Group);
-    const frame = this.image('skillitem', sg);
-    this.skillIcon = this.image('', sg);
+    const frame = quietImage('skillitem', sg);
+    this.skillIcon = quietImage('', sg);
     frame.loadCompleteCall(() => {
       sg.anchorOffsetX = frame.width / 2;
       sg.anchorOffsetY = frame.height / 2;

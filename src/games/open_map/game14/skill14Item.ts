@@ -1,11 +1,12 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
 import { ItemRenderer } from '../../../platform/ui/ItemRenderer';
-import { Label } from '../../../platform/ui/Label';
+import type { Label } from '../../../platform/ui/Label';
 import { Skin } from '../../../platform/ui/Skin';
+import { quietImage, quietLabel } from './game14Display';
 
 /** One line of the pick: the skill's texts and number; `isShake` while its slide-in is still to play. */
 export interface Skill14Entry {
@@ -24,32 +25,17 @@ const SLIDE_MS = 150;
 const SETTLE_MS = 50;
 const DESC_WIDTH = 220;
 
-function image(name: string): ImageOutside {
-  const img = new ImageOutside();
-  img.touchEnabled = false;
-  if (name) img.setOutSrc(name);
-  return img;
-}
-
-function label(size: number, color: number): Label {
-  const l = new Label();
-  l.touchEnabled = false;
-  l.size = size;
-  l.textColor = color;
-  return l;
-}
-
 /** One line of game 14's skill pick; its "selected" picture shows while pressed or selected. */
 export class skill14Item extends ItemRenderer {
   readonly uigroup = new Group();
-  readonly selectedImg = image('selected');
-  readonly itembg = image('itembg');
-  readonly skillitem = image('skillitem');
-  readonly skill = image('');
-  readonly namebg = image('skillnamebg');
-  readonly skillname = label(26, 0x3c2a14);
-  readonly desbg = image('skillitemtextbg');
-  readonly skilldes = label(20, 0x5a4630);
+  readonly selectedImg = quietImage('selected');
+  readonly itembg = quietImage('itembg');
+  readonly skillitem = quietImage('skillitem');
+  readonly skill = quietImage('');
+  readonly namebg = quietImage('skillnamebg');
+  readonly skillname = quietLabel(26, 0x3c2a14);
+  readonly desbg = quietImage('skillitemtextbg');
+  readonly skilldes = quietLabel(20, 0x5a4630);
   skillindex = 0;
   protected readonly scope = new Scope();
   private slide: Scope | null = null;
