@@ -31,6 +31,7 @@ import { registerGame12 } from './lanes/game12/registerGame12';
 import { registerGame16 } from './lanes/game16/registerGame16';
 import { registerGame28 } from './lanes/game28/registerGame28';
 import { registerGame34 } from './lanes/game34/registerGame34';
+import { registerGame14 } from './open_map/game14/registerGame14';
 import { registerGame24 } from './open_map/game24/registerGame24';
 import { registerGame38 } from './open_map/game38/registerGame38';
 import { registerGame31 } from './puzzle/game31/registerGame31';
@@ -76,6 +77,7 @@ export function registerGameClasses(): void {
   registerGame36();
   registerGame53();
   registerGame6();
+  registerGame14();
   registerGame24();
   registerGame38();
   registerGame32();
