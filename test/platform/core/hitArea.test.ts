@@ -139,11 +139,15 @@ describe('hit tests that skip subtrees by their area', () => {
     expect(stage.hitTestTarget(105, 105)).toBe(m);
   });
 
-  it('never hits a node scaled to nothing on one axis', () => {
+  it('never hits a node scaled to nothing on one axis, nor what it holds', () => {
     const stage = newStage();
     const flat = stage.addChild(leaf(10, 10, 0, 0));
     flat.scaleX = 0;
-    expect([stage.hitTestTarget(0, 3), stage.hitTestTarget(0, 0)]).toEqual([stage, stage]);
+    const box = nest(stage, 0, 0);
+    box.addChild(leaf(10, 10, 0, 0));
+    box.scaleY = 0;
+    // Its inverse would bring every stage point to its origin, inside it: a collapsed button took every touch.
+    expect([stage.hitTestTarget(0, 3), stage.hitTestTarget(300, 600)]).toEqual([stage, stage]);
     flat.scaleX = 1;
     expect(stage.hitTestTarget(0, 3)).toBe(flat);
   });
