@@ -114,7 +114,10 @@ describe('game 46 gravity and columns', () => {
   it('a full column loses only while the stage runs', () => {
     let running = true;
     const h = hooks({ isRunning: () => running });
-    const { board } = boardOf(Array.from({ length: 10 }, (_, i) => (i % 2 ? 'a1' : 'b1')), h);
+    const { board } = boardOf(
+      Array.from({ length: 10 }, (_, i) => (i % 2 ? 'a1' : 'b1')),
+      h,
+    );
     expect(board.getMaxColumnY(0)).toBeUndefined();
     running = false;
     expect(board.autoMoveTop()).toBe(false);
