@@ -22,6 +22,7 @@ import { registerGame34 } from './lanes/game34/registerGame34';
 import { registerGame24 } from './open_map/game24/registerGame24';
 import { registerGame38 } from './open_map/game38/registerGame38';
 import { registerGame31 } from './puzzle/game31/registerGame31';
+import { registerGame46 } from './puzzle/game46/registerGame46';
 import { registerGame48 } from './puzzle/game48/registerGame48';
 import { registerGame53 } from './puzzle/game53/registerGame53';
 import { registerGame32 } from './room_defence/game32/registerGame32';
@@ -59,6 +60,7 @@ export function registerGameClasses(): void {
   registerGame62();
   registerGame31();
   registerGame53();
+  registerGame46();
   registerGame6();
   registerGame24();
   registerGame38();

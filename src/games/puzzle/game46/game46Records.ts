@@ -3,7 +3,6 @@
 // kinds and levels must be safe inside a resource name.
 import * as v from 'valibot';
 import { type Bound, readBounded, readCount } from '../../../framework/records/readBounded';
-import { readNumber } from '../../../framework/records/readNumber';
 import { boundedField, countField, numberField, numberListField } from '../../../framework/records/recordFields';
 import { heldRecordListField, mapIdField } from '../../../framework/records/resourceFields';
 import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
@@ -37,8 +36,6 @@ const tileSchema = v.looseObject({
   kind: mapIdField(OWNER),
   level: mapIdField(OWNER),
 });
-/** One initial tile: column, row, kind and level. */
-export type Game46InitTile = v.InferOutput<typeof tileSchema>;
 
 /** A game 46 stage as the configuration gives it; the initial list is held at its stated maximum. */
 export const game46StageSchema = v.looseObject({
@@ -76,11 +73,6 @@ export function game46Grid(): Game46Grid | null {
   const [w, h, columns, rows] = IMiniGame46Consts.grids;
   if (w === undefined || h === undefined || !columns || !rows) return null;
   return { w, h, columns, rows };
-}
-
-/** A number of the constants, or `fallback` when the configuration put something else there. */
-export function constNumber(x: unknown, fallback: number): number {
-  return readNumber(x) ?? fallback;
 }
 
 /** Puts the constants back to their defaults (tests; nothing else resets them). */

@@ -1,0 +1,8 @@
+import { registerClasses } from '../../../framework/core/miniGame';
+import { IMiniGame46 } from './IMiniGame46';
+import { IMiniGame46View } from './IMiniGame46View';
+
+/** Registers game 46's classes under their own names. */
+export function registerGame46(): void {
+  registerClasses({ IMiniGame46, IMiniGame46View });
+}

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import sample from '../../../../demo/public/resource/iminigame/game46001.json';
+import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { resetGame46Consts } from '../../../../src/games/puzzle/game46/game46Records';
+import type { IMiniGame46View } from '../../../../src/games/puzzle/game46/IMiniGame46View';
+import { PlayKit } from '../../../kit/PlayKit';
+
+afterEach(resetGame46Consts);
+
+type Rec = Record<string, any>;
+const { STAGE_START, STAGE_PROGRESS, STAGE_WIN } = IMiniGameReqCode;
+
+function config(edit?: (stage: Rec) => void): Rec {
+  const c = structuredClone(sample) as Rec;
+  edit?.(c.chapters[0].stages[0]);
+  return c;
+}
+
+async function open46(cfg = config()) {
+  const kit = await PlayKit.open(46001, { seed: 46, config: cfg, autoAnswer: true });
+  expect(kit.errors).toEqual([]);
+  await kit.flush();
+  const view = kit.view as unknown as IMiniGame46View;
+  const codes = () => kit.requests.map((r) => r.code);
+  const finish = async () => {
+    await kit.close();
+    expect(kit.errors).toEqual([]);
+    expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+    kit.dispose();
+  };
+  return { kit, view, codes, finish };
+}
+
+describe('game 46 stage clock and requests', () => {
+  it.each([
+    { time: 90, half: 45, progress: 1 },
+    { time: 45, half: 22.5, progress: 0 },
+  ])('time $time: request 2 goes out $progress time(s), when half is left', async ({ time, progress }) => {
+    const run = await open46(config((s) => (s.time = time)));
+    const frame = run.view.Frame;
+    run.kit.advanceFrames(frame * Math.ceil(time / 2) - run.view.nowFrame - 1);
+    expect(run.codes().filter((c) => c === STAGE_PROGRESS)).toEqual([]);
+    run.kit.advanceFrames(1);
+    expect(run.codes().filter((c) => c === STAGE_PROGRESS)).toHaveLength(progress);
+    run.kit.advanceFrames(frame * 3);
+    expect(run.codes().filter((c) => c === STAGE_PROGRESS)).toHaveLength(progress);
+    await run.finish();
+  });
+
+  it('at the end of the time: fireworks with the exit dead, then request 3 and the win screen', async () => {
+    const run = await open46(config((s) => (s.time = 3)));
+    expect(run.codes()).toEqual([STAGE_START]);
+    run.kit.advanceFrames(run.view.Frame * 3 - run.view.nowFrame);
+    expect(run.view.gameTimes).toBe(0);
+    expect(run.view.isStartGame).toBe(false);
+    expect(run.view.exitBtn?.touchEnabled).toBe(false);
+    expect(run.codes()).not.toContain(STAGE_WIN);
+    await run.kit.play(3000, 100);
+    expect(run.codes()).toContain(STAGE_WIN);
+    expect(IMiniGameResult.win?.parent).toBeTruthy();
+    expect(run.view.exitBtn?.touchEnabled).toBe(true);
+    expect(run.kit.outcome).toBe('win');
+    await run.finish();
+  });
+
+  it('a second stage shown leaves one frame step and one request 1 a showing', async () => {
+    const run = await open46();
+    const before = run.view.nowFrame;
+    run.kit.advanceFrames(10);
+    expect(run.view.nowFrame - before).toBe(10);
+    run.view.setData(run.view.stageData);
+    run.kit.advanceFrames(10);
+    expect(run.view.nowFrame).toBe(10);
+    expect(run.codes().filter((c) => c === STAGE_START)).toHaveLength(2);
+    await run.finish();
+  });
+});
