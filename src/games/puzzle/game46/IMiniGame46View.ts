@@ -14,6 +14,7 @@ import { Label } from '../../../platform/ui/Label';
 import { Game46Board, type Game46BoardTile } from './Game46Board';
 import { Game46Clock } from './Game46Clock';
 import { type Game46Stage, game46Grid } from './game46Records';
+import { type Game46Random, hostRandom } from './game46Rules';
 import { IMiniGame46Consts } from './IMiniGame46Consts';
 
 const RESULT_SECONDS = 3;
@@ -33,6 +34,8 @@ export class IMiniGame46View extends IBaseView {
   nowFrame = 0;
   isStartGame = false;
   isAddMahjong = false;
+  /** Every random choice of the game (conveyor tiles); tests put a scripted source here. */
+  random: Game46Random = hostRandom;
   gameBg: ImageOutside | null = null;
   timeGrp: Group | null = null;
   private timeLab: Label | null = null;
