@@ -8,13 +8,15 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GObj } from '../../../host';
+import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { Game46Board, type Game46BoardTile } from './Game46Board';
+import { Game46Board, VanishState } from './Game46Board';
 import { Game46Clock } from './Game46Clock';
 import { type Game46Stage, game46Grid } from './game46Records';
 import { type Game46Random, hostRandom } from './game46Rules';
+import { IMiniGame46ChessPieces } from './IMiniGame46ChessPieces';
 import { IMiniGame46Consts } from './IMiniGame46Consts';
 
 const RESULT_SECONDS = 3;
@@ -40,7 +42,13 @@ export class IMiniGame46View extends IBaseView {
   timeGrp: Group | null = null;
   private timeLab: Label | null = null;
   private fireworks: IMovie | null = null;
-  private board: Game46Board<Game46BoardTile> | null = null;
+  private board: Game46Board<IMiniGame46ChessPieces> | null = null;
+  /** The tiles, in board coordinates. */
+  piecesCtr: DisplayObjectContainer | null = null;
+  /** Initial tiles still to drop. */
+  private initList: NonNullable<Game46Stage['mahjongData']> = [];
+  _isAllStand = true;
+  _isAllReSet = false;
   private readonly clock = new Game46Clock({
     onShow: (s) => {
       if (this.timeLab) this.timeLab.text = IMiniGameMain.getTimeFormat(s);
@@ -53,6 +61,11 @@ export class IMiniGame46View extends IBaseView {
 
   get gameTimes(): number {
     return this.clock.gameTimes;
+  }
+
+  /** Tiles entered in the board map. */
+  get boardMapSize(): number {
+    return this.board?.map.size ?? 0;
   }
 
   /** The board-state machine, made once the board's size is known. */
@@ -112,13 +125,20 @@ export class IMiniGame46View extends IBaseView {
     markPlay(exit, PlayHint.LEAVE);
     this.exitBtn = exit;
     this.addChild(exit);
+    const pieces = new DisplayObjectContainer();
+    pieces.x = c.chessboardXY[0];
+    pieces.y = c.chessboardXY[1];
+    this.piecesCtr = pieces;
+    this.addChildAt(pieces, this.getChildIndex(exit));
     const grid = game46Grid();
     if (grid) {
       this.board = new Game46Board(grid.columns, grid.rows, {
         isRunning: () => this.isStartGame,
         onFullColumn: () => this.setResult(false),
         onEliminate: () => {},
-        onSettle: () => {},
+        onSettle: () => {
+          this._isAllReSet = true;
+        },
         onNextTile: () => true,
       });
     }
@@ -132,15 +152,81 @@ export class IMiniGame46View extends IBaseView {
     this.Frame = Math.max(1, IMiniGameMain.sysFrame());
     this.nowFrame = 0;
     this.board?.clear();
+    this.removePieces();
     this.isAddMahjong = false;
+    this.initList = [...(this.stageData?.mahjongData ?? [])];
+  }
+
+  private removePieces(): void {
+    const ctr = this.piecesCtr;
+    while (ctr && ctr.numChildren > 0) GObj.disposeObject(ctr.getChildAt(0));
+  }
+
+  /** The landing of a tile: it enters the board map, and the board is checked. */
+  downFun(tile: IMiniGame46ChessPieces): void {
+    this.board?.land(tile);
+  }
+
+  vanishFun(_tile: IMiniGame46ChessPieces): void {}
+
+  /** Every tile's frame step in display order; vanished tiles leave. */
+  private runPieces(): void {
+    const ctr = this.piecesCtr;
+    let stand = true;
+    if (ctr) {
+      for (let i = ctr.numChildren - 1; i >= 0; i--) {
+        const tile = ctr.getChildAt(i) as IMiniGame46ChessPieces;
+        if (tile._isRemoveBoard === VanishState.VANISHED) {
+          this.board?.remove(tile);
+          GObj.disposeObject(tile);
+        }
+      }
+      for (let i = 0; i < ctr.numChildren; i++) {
+        const tile = ctr.getChildAt(i) as IMiniGame46ChessPieces;
+        if (this._isAllReSet) {
+          tile.horTimes = tile.verTimes = 0;
+          tile._isRemoveBoard = VanishState.ON_BOARD;
+        }
+        if (tile._isRemoveBoard === VanishState.VANISHING) stand = false;
+        tile.run(this.nowFrame);
+      }
+    }
+    this._isAllStand = stand;
+    this._isAllReSet = false;
+    this.board?.step(this._isAllStand);
+  }
+
+  /** The initial tiles drop one every `initMahjonSpeed` frames; when none is left the conveyor starts. */
+  private initDrop(): void {
+    if (this.isAddMahjong) return;
+    const c = IMiniGame46Consts;
+    if (this.initList.length === 0) {
+      if (this.board) this.board.state = 1;
+      this.isAddMahjong = true;
+      return;
+    }
+    if (this.nowFrame % c.initMahjonSpeed !== 0) return;
+    const entry = this.initList.shift();
+    const grid = game46Grid();
+    if (!entry || !grid || entry.kind === undefined || entry.level === undefined) return;
+    const tile = GObj.create(IMiniGame46ChessPieces);
+    tile.setData(entry.kind, entry.level, this.downFun, this);
+    tile.x = (entry.dx ?? 0) * (grid.w + c.cellInterval) + grid.w / 2;
+    tile.y = -grid.h / 2;
+    tile.isDownSpeed = tile.isInit = tile.isDown = true;
+    tile.dy = entry.dy ?? 0;
+    tile.calculateDx();
+    tile.setVanishBack(this.vanishFun, this);
+    this.piecesCtr?.addChild(tile);
   }
 
   /** The frame step; everything stops with the stage. */
   run(): void {
     if (!this.isStartGame || this.$disposed) return;
     this.nowFrame++;
-    this.board?.step(true);
-    if (this.nowFrame % this.Frame === 0) this.clock.updataTime();
+    this.runPieces();
+    if (this.isStartGame && this.nowFrame % this.Frame === 0) this.clock.updataTime();
+    if (this.isStartGame) this.initDrop();
   }
 
   /** The time ran out: fireworks, then the win; the exit takes no touch meanwhile. */
@@ -188,6 +274,9 @@ export class IMiniGame46View extends IBaseView {
 
   override dispose(): void {
     if (this.$disposed) return;
+    this.removePieces();
+    GObj.disposeObject(this.piecesCtr);
+    this.piecesCtr = null;
     GObj.disposeObject(this.fireworks);
     this.fireworks = null;
     GObj.disposeObject(this.exitBtn);

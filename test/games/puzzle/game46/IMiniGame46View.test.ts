@@ -3,6 +3,7 @@ import sample from '../../../../demo/public/resource/iminigame/game46001.json';
 import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { resetGame46Consts } from '../../../../src/games/puzzle/game46/game46Records';
+import type { IMiniGame46ChessPieces } from '../../../../src/games/puzzle/game46/IMiniGame46ChessPieces';
 import type { IMiniGame46View } from '../../../../src/games/puzzle/game46/IMiniGame46View';
 import { PlayKit } from '../../../kit/PlayKit';
 
@@ -73,6 +74,50 @@ describe('game 46 stage clock and requests', () => {
     run.kit.advanceFrames(10);
     expect(run.view.nowFrame).toBe(10);
     expect(run.codes().filter((c) => c === STAGE_START)).toHaveLength(2);
+    await run.finish();
+  });
+});
+
+describe('game 46 initial drop', () => {
+  const tiles = (view: IMiniGame46View) =>
+    view.piecesCtr!.$children.map((t) => ({ x: (t as IMiniGame46ChessPieces).x, y: (t as IMiniGame46ChessPieces).y }));
+
+  it('drops the first tiles every 20 frames at 20 px a frame, and again on a retry without request 1', async () => {
+    const run = await open46(config((s) => (s.time = 600)));
+    const view = run.view;
+    const check = () => {
+      const start = view.nowFrame;
+      run.kit.advanceFrames(20 - (start % 20) - 1);
+      expect(view.piecesCtr!.numChildren).toBe(0);
+      run.kit.advanceFrames(1);
+      expect(tiles(view)).toEqual([{ x: 32, y: -32 }]);
+      run.kit.advanceFrames(1);
+      expect(tiles(view)[0].y).toBe(-12);
+      run.kit.advanceFrames(19);
+      expect(view.piecesCtr!.numChildren).toBe(2);
+      run.kit.advanceFrames(20 * 8);
+      expect(view.isAddMahjong).toBe(true);
+    };
+    // restart the stage from frame 0 so the pace is exact
+    view.updateView();
+    check();
+    expect(view.boardMapSize).toBe(8);
+    view.setResult(false);
+    await run.kit.play(500, 100);
+    expect(IMiniGameResult.lose?.parent).toBeTruthy();
+    IMiniGameResult.lose!.onBtnNextClick();
+    expect(view.piecesCtr!.numChildren).toBe(0);
+    expect(view.nowFrame).toBe(0);
+    check();
+    expect(run.codes().filter((c) => c === STAGE_START)).toHaveLength(1);
+    await run.finish();
+  });
+
+  it('an empty initial list starts the conveyor on the first frame', async () => {
+    const run = await open46(config((s) => (s.mahjongData = [])));
+    run.view.updateView();
+    run.kit.advanceFrames(1);
+    expect(run.view.isAddMahjong).toBe(true);
     await run.finish();
   });
 });
