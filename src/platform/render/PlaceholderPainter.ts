@@ -107,7 +107,7 @@ export class PlaceholderPainter {
     return image;
   }
 
-  /** Drops what was painted, after the spec changed: the next draw paints it afresh. */
+  /** Drops what was painted, after its placeholder description changed: the next draw paints it afresh. */
   static repaint(base: BaseTexture): void {
     if (!base.placeholder) return;
     base.image = null;
