@@ -120,4 +120,17 @@ describe('game 46 initial drop', () => {
     expect(run.view.isAddMahjong).toBe(true);
     await run.finish();
   });
+
+  it('initial tiles that make a line vanish and leave the board map; the tile above falls into the gap', async () => {
+    const line = [0, 1, 2].map((dx) => ({ dx, dy: 9, kind: 1, level: 1 }));
+    const run = await open46(config((s) => (s.mahjongData = [...line, { dx: 1, dy: 8, kind: 2, level: 1 }])));
+    const view = run.view;
+    view.updateView();
+    run.kit.advanceFrames(240);
+    expect(view.boardMapSize).toBe(1);
+    const left = view.piecesCtr!.getChildAt(0) as IMiniGame46ChessPieces;
+    expect([left.kind, left.dx, left.dy, left.isDown]).toEqual([2, 1, 9, false]);
+    expect(left.y).toBe(10 * 65 - 32);
+    await run.finish();
+  });
 });
