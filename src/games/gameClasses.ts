@@ -58,7 +58,6 @@ export function registerGameClasses(): void {
   registerGame48();
   registerGame56();
   registerGame62();
-  registerGame31();
   registerGame53();
   registerGame46();
   registerGame6();
