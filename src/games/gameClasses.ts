@@ -21,7 +21,6 @@ import { registerGame28 } from './lanes/game28/registerGame28';
 import { registerGame34 } from './lanes/game34/registerGame34';
 import { registerGame24 } from './open_map/game24/registerGame24';
 import { registerGame38 } from './open_map/game38/registerGame38';
-import { registerGame31 } from './puzzle/game31/registerGame31';
 import { registerGame46 } from './puzzle/game46/registerGame46';
 import { registerGame48 } from './puzzle/game48/registerGame48';
 import { registerGame53 } from './puzzle/game53/registerGame53';
