@@ -1,4 +1,4 @@
-import type { RecordId } from '../../../framework/records/readId';
+import { type RecordId, sameId } from '../../../framework/records/readId';
 
 /** Vanish state of a tile. */
 export const VanishState = { ON_BOARD: 0, VANISHING: 1, VANISHED: 2 } as const;
@@ -140,7 +140,7 @@ export class Game46Board<T extends Game46BoardTile> {
     for (const tile of this.map.values()) {
       const touches = NEIGHBOURS.some(([ox, oy]) => {
         const other = this.getMahjongByKey(tile.dx + ox, tile.dy + oy);
-        return other !== undefined && other.kind === tile.kind;
+        return other !== undefined && sameId(other.kind, tile.kind);
       });
       if (!touches) continue;
       const key = getKey(String(tile.kind), String(tile.level));

@@ -1,8 +1,10 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
-import type { RecordId } from '../../../framework/records/readId';
+import { type RecordId, sameId } from '../../../framework/records/readId';
 import { GObj } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { playEffectOnce } from '../../casual/shared/playEffectOnce';
 import { type Game46BoardTile, VanishState } from './Game46Board';
 import { IMiniGame46Consts } from './IMiniGame46Consts';
 
@@ -12,6 +14,8 @@ type TileBack = (tile: IMiniGame46ChessPieces) => void;
 const VANISH_STEP = 0.04;
 /** Alpha under which a vanishing tile is gone. */
 const VANISHED_ALPHA = 0.3;
+/** Px above the bottom edge where a slow landing's dust shows. */
+const DUST_LIFT = 15;
 
 /** A tile of game 46: a kind and a level, falling into a column of the board. */
 export class IMiniGame46ChessPieces extends DisplayObjectContainer implements Game46BoardTile {
@@ -32,6 +36,7 @@ export class IMiniGame46ChessPieces extends DisplayObjectContainer implements Ga
   verTimes = 0;
   _isRemoveBoard: number = VanishState.ON_BOARD;
   private face: ImageOutside | null = null;
+  private landEffect: IMovie | null = null;
   private downBack: TileBack | null = null;
   private vanishBack: TileBack | null = null;
   private readonly w: number;
@@ -128,6 +133,7 @@ export class IMiniGame46ChessPieces extends DisplayObjectContainer implements Ga
     const rest = this.restY(this.dy);
     if (this.y < rest) return;
     this.y = rest;
+    if (this.isCurr || this.isInit) this.playLanding(this.isCurr && this.isDownSpeed);
     this.downBack?.(this);
     this.isDown = false;
     this.isCurr = false;
@@ -135,8 +141,41 @@ export class IMiniGame46ChessPieces extends DisplayObjectContainer implements Ga
     this.isInit = false;
   }
 
+  /** The landing effect at the middle of the bottom edge: a fast drop's streak, else dust a little above. */
+  private playLanding(fast: boolean): void {
+    if (!this.landEffect) {
+      this.landEffect = GObj.create(IMovie);
+      this.addChild(this.landEffect);
+    }
+    this.landEffect.x = this.w / 2;
+    this.landEffect.y = fast ? this.h : this.h - DUST_LIFT;
+    playEffectOnce(this.landEffect, fast ? 'ui_jiasu' : 'ui_luodi');
+  }
+
   removeFromBoard(): void {
     this._isRemoveBoard = VanishState.VANISHING;
+  }
+
+  /** On the board and not yet vanishing. */
+  isCanRemove(): boolean {
+    return this._isRemoveBoard === VanishState.ON_BOARD;
+  }
+
+  /** Counts as standing for the board-state machine: not in the middle of vanishing. */
+  checkIsStand(): boolean {
+    return this._isRemoveBoard !== VanishState.VANISHING;
+  }
+
+  /** The same kind and level. */
+  checkIsSame(other: IMiniGame46ChessPieces): boolean {
+    return sameId(this.kind, other.kind) && sameId(this.level, other.level);
+  }
+
+  /** Clears the run marks and the vanish state (the settle step). */
+  reSetLimit(): void {
+    this.horTimes = 0;
+    this.verTimes = 0;
+    this._isRemoveBoard = VanishState.ON_BOARD;
   }
 
   reSet(): void {
@@ -162,5 +201,7 @@ export class IMiniGame46ChessPieces extends DisplayObjectContainer implements Ga
     this.vanishBack = null;
     GObj.disposeObject(this.face);
     this.face = null;
+    GObj.disposeObject(this.landEffect);
+    this.landEffect = null;
   }
 }

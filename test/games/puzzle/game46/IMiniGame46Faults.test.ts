@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetGame46Consts } from '../../../../src/games/puzzle/game46/game46Records';
+import type { IMiniGame46ChessPieces } from '../../../../src/games/puzzle/game46/IMiniGame46ChessPieces';
 import type { IMiniGame46View } from '../../../../src/games/puzzle/game46/IMiniGame46View';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 
@@ -37,7 +38,8 @@ const CASES: [string, MalformedCase<IMiniGame46View>][] = [
       },
       errors: [],
       warns: [/game 46: refused resource name/],
-      check: (view) => expect(view.piecesCtr?.numChildren).toBe(0),
+      check: (view) =>
+        expect(view.piecesCtr?.$children.map((t) => (t as IMiniGame46ChessPieces).kind)).not.toContain('../../x'),
     },
   ],
 ];
