@@ -1,37 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import sample from '../../../../demo/public/resource/iminigame/game46001.json';
 import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { resetGame46Consts } from '../../../../src/games/puzzle/game46/game46Records';
 import type { IMiniGame46ChessPieces } from '../../../../src/games/puzzle/game46/IMiniGame46ChessPieces';
 import type { IMiniGame46View } from '../../../../src/games/puzzle/game46/IMiniGame46View';
-import { PlayKit } from '../../../kit/PlayKit';
+import { config46, open46, scriptedRandom } from './game46Fixture';
 
 afterEach(resetGame46Consts);
 
-type Rec = Record<string, any>;
 const { STAGE_START, STAGE_PROGRESS, STAGE_WIN } = IMiniGameReqCode;
-
-function config(edit?: (stage: Rec) => void): Rec {
-  const c = structuredClone(sample) as Rec;
-  edit?.(c.chapters[0].stages[0]);
-  return c;
-}
-
-async function open46(cfg = config()) {
-  const kit = await PlayKit.open(46001, { seed: 46, config: cfg, autoAnswer: true });
-  expect(kit.errors).toEqual([]);
-  await kit.flush();
-  const view = kit.view as unknown as IMiniGame46View;
-  const codes = () => kit.requests.map((r) => r.code);
-  const finish = async () => {
-    await kit.close();
-    expect(kit.errors).toEqual([]);
-    expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
-    kit.dispose();
-  };
-  return { kit, view, codes, finish };
-}
+const config = config46;
 
 describe('game 46 stage clock and requests', () => {
   it.each([
@@ -65,12 +43,14 @@ describe('game 46 stage clock and requests', () => {
     await run.finish();
   });
 
-  it('a second stage shown leaves one frame step and one request 1 a showing', async () => {
+  it('a second stage shown leaves one frame step, one listener of each and one request 1 a showing', async () => {
     const run = await open46();
     const before = run.view.nowFrame;
+    const listeners = [run.view.rect!.listenerCount, run.view.exitBtn!.listenerCount];
     run.kit.advanceFrames(10);
     expect(run.view.nowFrame - before).toBe(10);
     run.view.setData(run.view.stageData);
+    expect([run.view.rect!.listenerCount, run.view.exitBtn!.listenerCount]).toEqual(listeners);
     run.kit.advanceFrames(10);
     expect(run.view.nowFrame).toBe(10);
     expect(run.codes().filter((c) => c === STAGE_START)).toHaveLength(2);
@@ -131,6 +111,30 @@ describe('game 46 initial drop', () => {
     const left = view.piecesCtr!.getChildAt(0) as IMiniGame46ChessPieces;
     expect([left.kind, left.dx, left.dy, left.isDown]).toEqual([2, 1, 9, false]);
     expect(left.y).toBe(10 * 65 - 32);
+    await run.finish();
+  });
+});
+
+describe('game 46 full column', () => {
+  it('a landing that fills a column loses at the next gravity step: one lose screen, one lose sound', async () => {
+    const column = Array.from({ length: 9 }, (_, i) => ({ dx: 4, dy: 9 - i, kind: 1 + (i % 2), level: 1 }));
+    const cfg = config((s) => {
+      s.time = 600;
+      s.stageId = 2;
+      s.mahjongData = column;
+      s.mahjongSection = [100, 200];
+    });
+    const run = await open46(cfg, { fresh: true, random: scriptedRandom([3]) });
+    const tile = run.untilFalling(2000);
+    expect(tile.dy).toBe(0);
+    for (let i = 0; i < 200 && tile.isDown; i++) run.kit.advanceFrames(1);
+    expect(run.view.isStartGame).toBe(true);
+    run.kit.advanceFrames(12);
+    expect(run.view.isStartGame).toBe(false);
+    await run.kit.play(400, 100);
+    expect(IMiniGameResult.lose?.parent).toBeTruthy();
+    expect(run.sounds().filter((s) => s === 'lose')).toHaveLength(1);
+    expect(run.kit.outcome).toBe('loss');
     await run.finish();
   });
 });
