@@ -49,7 +49,7 @@ export async function open46(cfg = config46(), opts: { fresh?: boolean; random?:
     kit,
     view,
     codes: () => kit.requests.map((r) => r.code),
-    sounds: () => kit.host.sound.calls.filter((c) => c.op === 'playEff').map((c) => c.name),
+    sounds: () => kit.host.sound.calls.filter((c) => c.op === 'playEff').map((c) => String(c.name)),
     tiles: () => view.piecesCtr!.$children as IMiniGame46ChessPieces[],
     untilFalling(max = 1000) {
       for (let i = 0; i < max; i++) {
