@@ -21,6 +21,7 @@ import { registerGame28 } from './lanes/game28/registerGame28';
 import { registerGame34 } from './lanes/game34/registerGame34';
 import { registerGame24 } from './open_map/game24/registerGame24';
 import { registerGame38 } from './open_map/game38/registerGame38';
+import { registerGame25 } from './puzzle/game25/registerGame25';
 import { registerGame46 } from './puzzle/game46/registerGame46';
 import { registerGame48 } from './puzzle/game48/registerGame48';
 import { registerGame53 } from './puzzle/game53/registerGame53';
@@ -59,6 +60,7 @@ export function registerGameClasses(): void {
   registerGame62();
   registerGame53();
   registerGame46();
+  registerGame25();
   registerGame6();
   registerGame24();
   registerGame38();

@@ -16,6 +16,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { playEffectOnce } from '../../casual/shared/playEffectOnce';
+import { type GameRandom, hostRandom } from '../shared/gameRandom';
 import { BoardState, Game46Board, getKey, VanishState } from './Game46Board';
 import { Game46Clock } from './Game46Clock';
 import { Game46Control } from './Game46Control';
@@ -23,7 +24,7 @@ import { Game46Conveyor } from './Game46Conveyor';
 import { Game46Guide } from './Game46Guide';
 import { Game46Praise } from './Game46Praise';
 import { type Game46Grid, type Game46Stage, game46Grid } from './game46Records';
-import { type Game46Random, type Game46SlideBoard, type Game46TileType, hostRandom } from './game46Rules';
+import type { Game46SlideBoard, Game46TileType } from './game46Rules';
 import { IMiniGame46ChessPieces } from './IMiniGame46ChessPieces';
 import { IMiniGame46Consts } from './IMiniGame46Consts';
 import { IMiniGame46Grid } from './IMiniGame46Grid';
@@ -48,7 +49,7 @@ export class IMiniGame46View extends IBaseView {
   isStartGame = false;
   isAddMahjong = false;
   /** Every random choice of the game (conveyor tiles); tests put a scripted source here. */
-  random: Game46Random = hostRandom;
+  random: GameRandom = hostRandom;
   /** The latest player's tile; it stays referenced after landing, until the next one is made. */
   curRmahjong: IMiniGame46ChessPieces | null = null;
   gameBg: ImageOutside | null = null;

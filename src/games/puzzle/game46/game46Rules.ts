@@ -3,22 +3,8 @@
 
 import type { RecordId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { GMath } from '../../../host';
+import type { GameRandom } from '../shared/gameRandom';
 import type { Game46Stage } from './game46Records';
-
-/** The random source of game 46's choices; tests put a scripted one in its place. */
-export interface Game46Random {
-  /** A whole number from `a` to `b`, both included. */
-  randomInt(a: number, b: number): number;
-  /** True with a chance of `percent` per cent. */
-  rate(percent: number): boolean;
-}
-
-/** The host's seedable source, read at each call (the host may swap its GMath). */
-export const hostRandom: Game46Random = {
-  randomInt: (a, b) => GMath.randomInt(a, b),
-  rate: (p) => GMath.rate(p),
-};
 
 /** A tile kind and level. */
 export interface Game46TileType {
@@ -33,7 +19,7 @@ export interface Game46TileType {
 export function randomPiecesType(
   stage: Game46Stage | null,
   board: readonly Game46TileType[],
-  rng: Game46Random,
+  rng: GameRandom,
 ): Game46TileType {
   const n = board.length;
   const [low = 0, high = 0] = stage?.mahjongSection ?? [];

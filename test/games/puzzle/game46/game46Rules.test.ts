@@ -2,17 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { Game46Stage } from '../../../../src/games/puzzle/game46/game46Records';
 import {
   checkIsSlide,
-  type Game46Random,
   type Game46SlideBoard,
   praiseFor,
   randomPiecesType,
 } from '../../../../src/games/puzzle/game46/game46Rules';
 import { game46Defaults } from '../../../../src/games/puzzle/game46/IMiniGame46Consts';
+import type { GameRandom } from '../../../../src/games/puzzle/shared/gameRandom';
 
 /** A scripted source: `rate` answers from a list, `randomInt` records its bounds and gives the low one. */
 function scripted(rates: boolean[] = []) {
   const ints: [number, number][] = [];
-  const rng: Game46Random = {
+  const rng: GameRandom = {
     randomInt: (a, b) => {
       ints.push([a, b]);
       return a;
