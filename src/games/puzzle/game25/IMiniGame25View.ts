@@ -126,6 +126,8 @@ export class IMiniGame25View extends IBaseView {
     const full = this.add(this, new Group());
     full.width = VIEW_W;
     full.height = VIEW_H;
+    // The whole game area takes the touches that pan, zoom and find.
+    full.touchEnabled = true;
     this.fullScreenGrp = full;
     this.buildRedBag(full);
     this.buildBomb(full);
