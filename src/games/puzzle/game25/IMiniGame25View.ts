@@ -153,6 +153,7 @@ export class IMiniGame25View extends IBaseView {
     const tipBtn = this.add(this, new ImageOutside());
     tipBtn.loadCompleteCall(() => tipBtn.setOffSetXY());
     tipBtn.setOutSrc('tips');
+    tipBtn.touchEnabled = true;
     [tipBtn.x, tipBtn.y] = c.tipsBtn_XY;
     markPlay(tipBtn, PlayHint.CHOICE);
     this.tipBtn = tipBtn;
