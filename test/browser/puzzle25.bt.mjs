@@ -54,7 +54,9 @@ export default async function ({ page, baseUrl, assert, log }) {
       hint: view.hint.tempTipsId,
     };
   });
-  log(`kind ${state.kind}, zoom ${zoom}, found ${state.found} (${state.slot}), hint ${state.hint}, requests ${state.codes}`);
+  log(
+    `kind ${state.kind}, zoom ${zoom}, found ${state.found} (${state.slot}), hint ${state.hint}, requests ${state.codes}`,
+  );
   assert.equal(state.kind, 25001);
   assert.ok(state.running, 'the game closed by itself');
   assert.ok(zoom < 1, `the wheel did not zoom out: ${zoom}`);

@@ -92,7 +92,7 @@ export class Game25Picture {
     if (this.onPicture(e.stageX, e.stageY)) {
       rec.isSlide = true;
       const first = this.tempPointArr[0];
-      if (!first || !first.isSlide) this.juageImg(e.stageX, e.stageY);
+      if (!first?.isSlide) this.juageImg(e.stageX, e.stageY);
     } else rec.isSlide = false;
     this.tempPointArr.push(rec);
     if (!this.tracking && view.fullScreenGrp) {
