@@ -2,25 +2,13 @@
 // input: the guide is tapped through, the picture is dragged and zoomed out with the wheel, the hint is tapped and
 // an object is touched, which flies its name to a slot; no console error shows.
 
+import { openKindOnStage } from './stagePointer.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
-  await page.goto(`${baseUrl}?kind=25001`);
-  await page.waitForFunction(() => window.__demoHost?.session?.view?.itemGrp?.width > 0, null, { timeout: 20000 });
-  const box = await page.locator('#stageBox canvas').boundingBox();
-  assert.ok(box, 'no stage canvas');
-  const sx = box.width / 540;
-  const sy = box.height / 960;
-  const at = (x, y) => [box.x + x * sx, box.y + y * sy];
-  const drag = async (from, to) => {
-    await page.mouse.move(...at(...from));
-    await page.mouse.down();
-    for (let i = 1; i <= 6; i++) {
-      await page.mouse.move(...at(from[0] + ((to[0] - from[0]) * i) / 6, from[1] + ((to[1] - from[1]) * i) / 6));
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-  };
+  const { at, drag } = await openKindOnStage(page, baseUrl, 25001, assert);
+  await page.waitForFunction(() => window.__demoHost.session.view?.itemGrp?.width > 0, null, { timeout: 8000 });
   // Guide: a pan ends step 1, a tap ends step 2 (desktop), a tap on the overlay closes it.
-  await drag([400, 560], [340, 560]);
+  await drag([400, 560], [340, 560], { steps: 6 });
   await page.mouse.click(...at(400, 560));
   await page.waitForTimeout(100);
   await page.mouse.click(...at(270, 600));

@@ -2,24 +2,10 @@
 // dropped and the first player's tile falls, a drag to the right holds a sideways move, a drag down drops it fast,
 // and it lands on the board; no console error shows.
 
+import { openKindOnStage } from './stagePointer.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
-  await page.goto(`${baseUrl}?kind=46001`);
-  await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
-  const box = await page.locator('#stageBox canvas').boundingBox();
-  assert.ok(box, 'no stage canvas');
-  const sx = box.width / 540;
-  const sy = box.height / 960;
-  const at = (x, y) => [box.x + x * sx, box.y + y * sy];
-  const drag = async (from, to, hold = 0) => {
-    await page.mouse.move(...at(...from));
-    await page.mouse.down();
-    for (let i = 1; i <= 6; i++) {
-      await page.mouse.move(...at(from[0] + ((to[0] - from[0]) * i) / 6, from[1] + ((to[1] - from[1]) * i) / 6));
-      await page.waitForTimeout(16);
-    }
-    if (hold) await page.waitForTimeout(hold);
-    await page.mouse.up();
-  };
+  const { at, drag } = await openKindOnStage(page, baseUrl, 46001, assert);
   const tile = () =>
     page.evaluate(() => {
       const t = window.__demoHost.session.view?.curRmahjong;
@@ -30,9 +16,9 @@ export default async function ({ page, baseUrl, assert, log }) {
   });
   const first = await tile();
   // Held for a little over 30 frames: at least one sideways step.
-  await drag([200, 500], [260, 500], 700);
+  await drag([200, 500], [260, 500], { steps: 6, hold: 700 });
   const stepped = await tile();
-  await drag([270, 300], [270, 520]);
+  await drag([270, 300], [270, 520], { steps: 6 });
   await page.waitForTimeout(600);
   const state = await page.evaluate(() => {
     const view = window.__demoHost.session.view;
