@@ -13,12 +13,14 @@ afterEach(() => {
 const { STAGE_START, STAGE_PROGRESS, STAGE_WIN } = IMiniGameReqCode;
 
 /** Four objects spread over the sample picture, each 60 px square. */
-const FOUR = [
-  [150, 120, '茶壶'],
-  [420, 400, '雨伞'],
-  [700, 180, '灯笼'],
-  [930, 450, '扇子'],
-].map(([x, y, n]) => ({ article_X: x, article_Y: y, article_W: 60, article_H: 60, article_N: n }));
+const FOUR = (
+  [
+    [150, 120, '茶壶'],
+    [420, 400, '雨伞'],
+    [700, 180, '灯笼'],
+    [930, 450, '扇子'],
+  ] as const
+).map(([x, y, n]) => ({ article_X: x, article_Y: y, article_W: 60, article_H: 60, article_N: n }));
 
 describe('game 25 pass flow', () => {
   it('fills the slots in find order; only the completing find sends request 2, twice', async () => {
