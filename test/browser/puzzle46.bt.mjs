@@ -5,7 +5,7 @@
 import { openKindOnStage } from './stagePointer.mjs';
 
 export default async function ({ page, baseUrl, assert, log }) {
-  const { at, drag } = await openKindOnStage(page, baseUrl, 46001, assert);
+  const { drag } = await openKindOnStage(page, baseUrl, 46001, assert);
   const tile = () =>
     page.evaluate(() => {
       const t = window.__demoHost.session.view?.curRmahjong;
