@@ -1,6 +1,9 @@
 import { registerGame20 } from './arcade/game20/registerGame20';
 import { registerGame23 } from './arcade/game23/registerGame23';
 import { registerGame26 } from './arcade/game26/registerGame26';
+import { registerGame29 } from './arcade/game29/registerGame29';
+import { registerGame40 } from './arcade/game40/registerGame40';
+import { registerGame41 } from './arcade/game41/registerGame41';
 import { registerGame44 } from './arcade/game44/registerGame44';
 import { registerGame10 } from './arena/game10/registerGame10';
 import { registerGame33 } from './arena/game33/registerGame33';
@@ -12,6 +15,8 @@ import { registerGame2 } from './casual/game2/registerGame2';
 import { registerGame3 } from './casual/game3/registerGame3';
 import { registerGame5 } from './casual/game5/registerGame5';
 import { registerGame7 } from './casual/game7/registerGame7';
+import { registerGame8 } from './casual/game8/registerGame8';
+import { registerGame39 } from './casual/game39/registerGame39';
 import { registerGame13 } from './idle/game13/registerGame13';
 import { registerGame17 } from './idle/game17/registerGame17';
 import { registerGame11 } from './lanes/game11/registerGame11';
@@ -76,5 +81,10 @@ export function registerGameClasses(): void {
   registerGame3();
   registerGame5();
   registerGame7();
+  registerGame29();
+  registerGame8();
+  registerGame39();
+  registerGame40();
+  registerGame41();
   registerGame44();
 }

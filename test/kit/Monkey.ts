@@ -18,10 +18,15 @@ export interface MonkeyOptions {
   leave?: boolean;
   /** Chance in percent that a step without an offer makes a random gesture (50). */
   busy?: number;
+  /**
+   * Chance in percent that a step with offers makes a random gesture instead (25): a button that is always
+   * offered (a skill) must not starve the swipes and drags a game is played with.
+   */
+  stray?: number;
 }
 
 /**
- * A player who does not know the game: each step it takes what is offered (a card, a stage, retry or next on a
+ * A player who does not know the game: most steps it takes what is offered (a card, a stage, retry or next on a
  * result screen, the close of a pop) when the framework or the game marked it, and otherwise taps, drags and
  * now and then pinches at random stage points, keeping away from the way out. The exit button is known as the
  * `exitBtn` of a view above it, or by its mark. Every choice comes from the seeded source it is given.
@@ -40,13 +45,13 @@ export class Monkey {
   step(): void {
     const { offers, leaves } = this.scan();
     const picks = this.options.leave ? [...offers, ...leaves] : offers;
-    if (picks.length > 0) {
+    if (picks.length > 0 && !this.random.chance(this.options.stray ?? 25)) {
       const pick = this.random.pick(picks)!;
       if (pick.hint === PlayHint.LEAVE) this.leaveTaps++;
       this.kit.tap(pick.x, pick.y);
       return;
     }
-    if (this.random.chance(this.options.busy ?? 50)) this.gesture(leaves);
+    if (picks.length > 0 || this.random.chance(this.options.busy ?? 50)) this.gesture(leaves);
   }
 
   /** What is offered now, and the leave buttons, each reachable by a tap at its centre. */

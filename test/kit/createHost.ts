@@ -241,7 +241,9 @@ export function createHost(options: CreateHostOptions = {}): TestHost {
       }
     },
     async flush() {
-      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+      // A few turns for plain promises, then as many as loads under way need: a busy machine reads files slowly.
+      for (let i = 0; i < 5; i++) await turn();
+      await drainLoads();
     },
     report: () => census.report(),
     async settleAndReport() {
@@ -288,7 +290,7 @@ const loading = () => ResourceLoader.shared.loadingCount > 0 || GApp.loaderMgr.p
 
 /** Lets loads under way arrive, and the callbacks they start run (files are read for real: the loop turns). */
 export async function drainLoads(): Promise<void> {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 2000; i++) {
     await turn();
     if (!loading()) {
       await turn();

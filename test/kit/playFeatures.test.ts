@@ -130,7 +130,7 @@ describe('the monkey', () => {
     const k = await PlayKit.open(1, { facade: blank, funny: null });
     kit = k;
     const screen = offerScreen(k);
-    const monkey = new Monkey(k, new Random(5));
+    const monkey = new Monkey(k, new Random(5), { stray: 0 });
     const { offers, leaves } = monkey.scan();
     expect(offers.map((o) => o.target)).toEqual(expect.arrayContaining(screen.choices));
     expect(offers.map((o) => o.target)).not.toContain(screen.covered);
@@ -138,6 +138,18 @@ describe('the monkey', () => {
     for (let i = 0; i < 30; i++) monkey.step();
     expect(screen.taps).toHaveLength(30);
     expect(new Set(screen.taps)).toEqual(new Set(screen.choices));
+    expect(monkey.leaveTaps).toBe(0);
+    clear(k);
+  });
+
+  it('now and then makes a gesture though something is offered, so a button always on offer starves no swipe', async () => {
+    const k = await PlayKit.open(1, { facade: blank, funny: null });
+    kit = k;
+    const screen = offerScreen(k);
+    const monkey = new Monkey(k, new Random(5));
+    for (let i = 0; i < 100; i++) monkey.step();
+    expect(screen.taps.length).toBeGreaterThan(50);
+    expect(screen.taps.length).toBeLessThan(95);
     expect(monkey.leaveTaps).toBe(0);
     clear(k);
   });

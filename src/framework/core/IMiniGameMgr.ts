@@ -108,15 +108,37 @@ export class IMiniGameMgr {
 
   private deliverMovie(key: string): void {
     const record = this.movies.get(key);
+    if (!record) return;
     const w = this.movieWaiting.get(key);
-    if (!record || !w) return;
-    this.movieWaiting.delete(key);
     const url = key + FileConst.png;
-    for (let i = 0; i < w.fns.length; i++) {
-      const n = this.holders.get(url) ?? 0;
-      this.holders.set(url, n > 0 ? n + 1 : 1);
-      w.fns[i].call(w.objs[i], record);
+    if (w) {
+      this.movieWaiting.delete(key);
+      for (let i = 0; i < w.fns.length; i++) {
+        const n = this.holders.get(url) ?? 0;
+        this.holders.set(url, n > 0 ? n + 1 : 1);
+        w.fns[i].call(w.objs[i], record);
+      }
     }
+    // Everyone who asked gave up before it arrived: nobody would ever give it back.
+    if (this.movies.get(key) === record && !this.holders.get(url)) this.destroyRecord(record);
+  }
+
+  /**
+   * What an asker gives back when it is done with `key`: its request, when still waiting for the arrival,
+   * else its hold on the filed effect.
+   */
+  releaseMovie(key: string, fn: (data: EffectSheetRecord) => void, obj?: unknown): void {
+    const w = this.movieWaiting.get(key);
+    if (w) {
+      for (let i = 0; i < w.fns.length; i++) {
+        if (w.fns[i] === fn && w.objs[i] === obj) {
+          w.fns.splice(i, 1);
+          w.objs.splice(i, 1);
+          return;
+        }
+      }
+    }
+    this.destoryMovieByKey(key);
   }
 
   private onMovieJson(item: LoadItem<EffectMovieResource>): void {

@@ -104,7 +104,7 @@ export class IMovie extends DisplayObjectContainer {
 
   /** Gives back the effect held so far and asks the manager for the new key. */
   protected startLoad(key: string): void {
-    if (this.key) IMiniGameMgr.ins.destoryMovieByKey(this.key);
+    if (this.key) IMiniGameMgr.ins.releaseMovie(this.key, this.loadComplete, this);
     this.key = key;
     this.frameCount = 0;
     this.rotation = 0;
@@ -243,7 +243,7 @@ export class IMovie extends DisplayObjectContainer {
     Tween.removeTweens(this);
     this.unAutoRun();
     this.scope.dispose();
-    if (this.key) IMiniGameMgr.ins.destoryMovieByKey(this.key);
+    if (this.key) IMiniGameMgr.ins.releaseMovie(this.key, this.loadComplete, this);
     this.key = '';
     disposeLayer(this.layer, this.bitMap);
     this.removeChildren();

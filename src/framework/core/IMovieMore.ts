@@ -62,7 +62,7 @@ export class IMovieMore extends DisplayObjectContainer {
   }
 
   protected startLoad(key: string): void {
-    if (this.key) IMiniGameMgr.ins.destoryMovieByKey(this.key);
+    if (this.key) IMiniGameMgr.ins.releaseMovie(this.key, this.loadComplete, this);
     this.key = key;
     this.layerCount = 0;
     this.rotation = 0;
@@ -214,7 +214,7 @@ export class IMovieMore extends DisplayObjectContainer {
     this.stop();
     this.isDestory = true;
     this.scope.dispose();
-    if (this.key) IMiniGameMgr.ins.destoryMovieByKey(this.key);
+    if (this.key) IMiniGameMgr.ins.releaseMovie(this.key, this.loadComplete, this);
     this.layers.forEach((layer, i) => {
       disposeLayer(layer, this.bitMaps[i]);
     });

@@ -1,10 +1,11 @@
-import { IBaseBtn } from '../../framework/core/IBaseBtn';
+import type { IBaseBtn } from '../../framework/core/IBaseBtn';
 import { IBaseView } from '../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../framework/core/IMiniGameMain';
 import { GObj } from '../../host';
 import type { DisplayObject } from '../../platform/display/DisplayObject';
 import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Tween } from '../../platform/tween/Tween';
+import { chapterExitBtn } from './chapterExitBtn';
 
 /** What a managed view needs of its scene. */
 export interface ManagedScene {
@@ -31,6 +32,10 @@ export abstract class ManagedView<S extends ManagedScene & DisplayObject> extend
   protected abstract music(): string;
   /** Adds what the page shows beside its scene. */
   protected createParts(): void {}
+  /** Whether the page starts the exit cue count with its data (a page may run none). */
+  protected startsCue(): boolean {
+    return true;
+  }
 
   override initSkins(): void {
     if (this.isInit || this.$disposed) return;
@@ -47,8 +52,7 @@ export abstract class ManagedView<S extends ManagedScene & DisplayObject> extend
 
   /** An exit button of the shared "chapter" folder, on the page, that leaves with `arg`. */
   protected addExitBtn(arg?: unknown): IBaseBtn {
-    const btn = GObj.create(IBaseBtn);
-    btn.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
+    const btn = chapterExitBtn({});
     this.exitBtn = btn;
     this.ownsExit = true;
     this.addChild(btn);
@@ -59,7 +63,7 @@ export abstract class ManagedView<S extends ManagedScene & DisplayObject> extend
   override setData(data?: unknown): void {
     if (this.$disposed) return;
     this.initSkins();
-    this.startHeartbeat();
+    if (this.startsCue()) this.startHeartbeat();
     this.gameView?.setData(data ?? null);
     IMiniGameMain.playBgm(this.music() || null);
   }

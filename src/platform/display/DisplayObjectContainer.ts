@@ -269,7 +269,7 @@ export class DisplayObjectContainer extends DisplayObject {
     this.childAreaCount = 0;
     const sr = this.scrollRect;
     if (sr) {
-      this.setArea(0, 0, sr.width, sr.height, true);
+      this.storeHitArea(0, 0, sr.width, sr.height, true);
       return;
     }
     const r = areaRect;
@@ -315,10 +315,10 @@ export class DisplayObjectContainer extends DisplayObject {
     }
     this.childAreaCount = n;
     // A NaN in the own content makes the area unknown too.
-    this.setArea(minX, minY, maxX, maxY, bounded && minX <= maxX && minY <= maxY);
+    this.storeHitArea(minX, minY, maxX, maxY, bounded && minX <= maxX && minY <= maxY);
   }
 
-  private setArea(minX: number, minY: number, maxX: number, maxY: number, bounded: boolean): void {
+  private storeHitArea(minX: number, minY: number, maxX: number, maxY: number, bounded: boolean): void {
     this.areaMinX = minX;
     this.areaMinY = minY;
     this.areaMaxX = maxX;

@@ -273,6 +273,41 @@ describe('IMovie', () => {
   });
 });
 
+describe('movies given up before their effect arrives', () => {
+  const held = () => ResourceLoader.shared.refCount('fx/effect/boom.json', 'effect');
+
+  it.each([
+    ['IMovie', () => new IMovie()],
+    ['IMovieMore', () => new IMovieMore()],
+  ])('%s: a disposed asker takes nothing, the one still asking keeps its hold', async (_name, make) => {
+    const gone = make();
+    const kept = make();
+    gone.start('boom', 1, 100, 'fx/');
+    kept.start('boom', 1, 100, 'fx/');
+    gone.dispose();
+    await fx.flush();
+    expect(IMiniGameMgr.ins.movieHolders('fx/effect/boom')).toBe(1);
+    kept.dispose();
+    expect(IMiniGameMgr.ins.movieHolders('fx/effect/boom')).toBe(0);
+    expect(held()).toBe(0);
+  });
+
+  it('an arrival nobody waits for any more is given back at once, and so is a key left for another', async () => {
+    const alone = new IMovie();
+    alone.start('boom', 1, 100, 'fx/');
+    alone.dispose();
+    const moved = new IMovie();
+    moved.start('boom', 1, 100, 'fx/');
+    moved.start('two', 1, 100, 'fx/');
+    await fx.flush();
+    expect(IMiniGameMgr.ins.movieHolders('fx/effect/boom')).toBe(0);
+    expect(held()).toBe(0);
+    expect(IMiniGameMgr.ins.movieHolders('fx/effect/two')).toBe(1);
+    moved.dispose();
+    expect(ResourceLoader.shared.refCount('fx/effect/two.json', 'effect')).toBe(0);
+  });
+});
+
 describe('IMovieMore', () => {
   it('holds back a delayed layer and drifts it on the frame time', async () => {
     const m = new IMovieMore();

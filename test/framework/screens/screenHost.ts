@@ -114,9 +114,7 @@ export async function openGame(
     );
   }
   host.rebase();
-  const flush = async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-  };
+  const flush = () => host.flush();
   const ctr = IMiniGameMain.getMiniGame({ funny: activity(), ...req, kind } as IMiniGameReqVo) as IMiniGame91;
   await flush();
   if (!ctr?.configData) throw new Error('the test game did not load');

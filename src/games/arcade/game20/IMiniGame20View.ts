@@ -1,8 +1,7 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import type { Game20Stage } from './game20Records';
 import { IMiniGame20Scene } from './IMiniGame20Scene';
 
@@ -18,10 +17,7 @@ export class IMiniGame20View extends IBaseView {
     this.verticalCenter = 0;
     this.gameView = GObj.create(IMiniGame20Scene);
     this.addChild(this.gameView);
-    const btn = GObj.create(IBaseBtn);
-    btn.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    btn.right = 20;
-    btn.top = 20;
+    const btn = chapterExitBtn({ right: 20, top: 20 });
     this.exitBtn = btn;
     this.addChild(btn);
     this.scope.on(btn, TouchEvent.TOUCH_TAP, this.onExit, this);

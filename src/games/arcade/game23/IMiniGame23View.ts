@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IGuideView } from '../../../framework/core/IGuideView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
@@ -12,6 +11,7 @@ import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectC
 import type { Disposer } from '../../../platform/events/Disposer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Rect } from '../../../platform/ui/Rect';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { disposeDeep } from './disposeDeep';
 import { Game23Gates } from './Game23Gates';
 import { Game23Hud } from './Game23Hud';
@@ -129,10 +129,7 @@ export class IMiniGame23View extends IBaseView implements Game23RoadHost {
       markPlay(b, PlayHint.GO);
       this.scope.on(b, TouchEvent.TOUCH_TAP, this.onSkillTap, this);
     }
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 20;
-    exit.top = 150 + (Number(IMiniGameMain.safeHeight) || 0);
+    const exit = chapterExitBtn({ right: 20, top: 150 + (Number(IMiniGameMain.safeHeight) || 0) });
     this.exitBtn = exit;
     this.addChild(exit);
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);

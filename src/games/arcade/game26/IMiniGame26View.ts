@@ -1,9 +1,8 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { FunnyVo } from '../../../framework/core/IMiniGameRecords';
 import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { IMiniGame26Scene } from './IMiniGame26Scene';
 
 /** Game 26's view: the board scene at the back and the exit button; saves the board when it closes. */
@@ -18,10 +17,7 @@ export class IMiniGame26View extends IBaseView {
     this.height = 960;
     this.horizontalCenter = 0;
     this.verticalCenter = 0;
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.left = 20;
-    exit.bottom = 60;
+    const exit = chapterExitBtn({ left: 20, bottom: 60 });
     this.addChild(exit);
     this.exitBtn = exit;
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);

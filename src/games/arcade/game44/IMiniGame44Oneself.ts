@@ -7,6 +7,7 @@ import type { HostBonesDisplay } from '../../../host/HostServices';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { safeRuns } from '../../shared/safeRuns';
 import { insideMoveArea } from './game44Rules';
 import { IMiniGame44Consts as C, type Game44JumpType } from './IMiniGame44Consts';
 
@@ -120,11 +121,7 @@ export class IMiniGame44Oneself extends Group {
     const lab = this.descLab;
     Tween.removeTweens(lab);
     // Configuration text: its styles are kept, its links are not.
-    lab.textFlow = IMiniGameMain.parserHtml(data.desc ?? '').map((run) => {
-      if (!run.style?.href) return run;
-      const { href: _href, ...style } = run.style;
-      return { text: run.text, style };
-    });
+    lab.textFlow = safeRuns(data.desc);
     const [x, y, w, h] = data.descParam ?? [0, 0, 0, 0];
     lab.anchorOffsetX = (w ?? 0) / 2;
     lab.anchorOffsetY = (h ?? 0) / 2;

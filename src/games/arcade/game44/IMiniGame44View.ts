@@ -1,8 +1,7 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import type { Game44Stage } from './game44Records';
 import { IMiniGame44Scene } from './IMiniGame44Scene';
 
@@ -18,10 +17,7 @@ export class IMiniGame44View extends IBaseView {
     this.height = 960;
     this.horizontalCenter = 0;
     this.verticalCenter = 0;
-    const btn = GObj.create(IBaseBtn);
-    btn.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    btn.right = 10;
-    btn.top = 80;
+    const btn = chapterExitBtn({ right: 10, top: 80 });
     this.exitBtn = btn;
     this.addChild(btn);
     this.scope.on(btn, TouchEvent.TOUCH_TAP, this.onExit, this);

@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMovie } from '../../../framework/core/IMovie';
@@ -15,6 +14,7 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { Rect } from '../../../platform/ui/Rect';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { IMiniGame10Consts } from './IMiniGame10Consts';
 import { IMiniGame10Rocker } from './IMiniGame10Rocker';
 import type { IMiniGame10Secne } from './IMiniGame10Secne';
@@ -127,10 +127,7 @@ export class Game10Screen {
     s.expLab.left = 10;
     s.expLab.bottom = 60;
     ui.addChild(s.expLab);
-    const exit = new IBaseBtn();
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 0;
-    exit.top = (IMiniGameMain.safeHeight || 0) + 100;
+    const exit = chapterExitBtn({ right: 0, top: (IMiniGameMain.safeHeight || 0) + 100 });
     s.exitBtn = exit;
     ui.addChild(exit);
     const strip = new Group();

@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
@@ -11,6 +10,7 @@ import { FileConst, GMath, GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { fightByStrength } from '../shared/fightByStrength';
 import { playEffectLoop, playEffectOnce } from '../shared/playEffectOnce';
 import { BOARD_H, Game5Walls } from './Game5Walls';
@@ -106,10 +106,7 @@ export class IMiniGame5View extends IBaseView {
     this.eraser.visible = false;
     this.eraser.touchEnabled = false;
     this.addChild(this.eraser);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 10;
-    exit.top = 10;
+    const exit = chapterExitBtn({ right: 10, top: 10 });
     this.exitBtn = exit;
     this.addChild(exit);
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onExit, this);

@@ -1,4 +1,4 @@
-import { readBounded } from '../../../framework/records/readBounded';
+import { boundConsts, type ConstLimits } from '../shared/boundConsts';
 
 /** Game 7's constants; the kind's configuration overrides them key by key. */
 export const IMiniGame7Consts = {
@@ -18,7 +18,7 @@ export const IMiniGame7Consts = {
 export const IMiniGame7Defaults = structuredClone(IMiniGame7Consts);
 
 /** Limits of the constants that size loops and pools; a configuration outside them is held at the nearer one. */
-const LIMITS: Record<string, { min: number; max: number }> = {
+const LIMITS: ConstLimits = {
   maxLenth: { min: 2, max: 2000 },
   beeNum: { min: 0, max: 50 },
   beeFrame: { min: 1, max: 6000 },
@@ -28,7 +28,5 @@ const LIMITS: Record<string, { min: number; max: number }> = {
 
 /** Holds the sizing constants inside their limits, with a warning for each one outside. */
 export function boundGame7Consts(): void {
-  const table = IMiniGame7Consts as Record<string, number | string>;
-  for (const [key, bound] of Object.entries(LIMITS))
-    table[key] = readBounded(table[key], { what: `config.${key}`, ...bound }, bound.min);
+  boundConsts(IMiniGame7Consts, LIMITS);
 }

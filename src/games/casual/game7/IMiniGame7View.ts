@@ -1,5 +1,4 @@
 import { IAvatarView } from '../../../framework/core/IAvatarView';
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IBitNumMap } from '../../../framework/core/IBitNumMap';
 import { IMiniGameLanguage } from '../../../framework/core/IMiniGameLanguage';
@@ -13,6 +12,7 @@ import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Shape } from '../../../platform/display/Shape';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { PassChain } from '../shared/PassChain';
 import { StrokeCapture } from '../shared/StrokeCapture';
 import { drawLands } from '../shared/strokeLines';
@@ -119,10 +119,7 @@ export class IMiniGame7View extends IBaseView {
     this.lineLayer.touchEnabled = false;
     this.addChild(this.landLayer);
     this.addChild(this.lineLayer);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 20;
-    exit.top = 100;
+    const exit = chapterExitBtn({ right: 20, top: 100 });
     this.exitBtn = exit;
     this.addChild(exit);
     this.touchEnabled = true;

@@ -10,8 +10,12 @@ export interface StrokeOptions {
   gap(): number;
   /** The stroke ends by itself once its list holds more than this many coordinates. */
   maxLength(): number;
-  /** The finger lifted (or the stroke ran full): its points as x, y, x, y ... */
-  onEnd(points: number[]): void;
+  /** The finger lifted (or the stroke ran full, `full`): its points as x, y, x, y ... */
+  onEnd(points: number[], full: boolean): void;
+  /** Line width in px (5 when not given). */
+  lineWidth?: number;
+  /** Whether a touch point (in the layer's view) may be drawn to; a refused first point starts no stroke. */
+  accept?(x: number, y: number): boolean;
 }
 
 /**
@@ -46,23 +50,25 @@ export class StrokeCapture {
   begin(e: TouchEvent): void {
     if (this.moves) return;
     const p = this.view.globalToLocal(e.stageX, e.stageY);
+    if (this.options.accept && !this.options.accept(p.x, p.y)) return;
     this.points = [p.x, p.y, p.x, p.y];
     this.lastX = p.x;
     this.lastY = p.y;
     const g = this.layer.graphics;
-    g.lineStyle(5);
+    g.lineStyle(this.options.lineWidth ?? 5);
     g.moveTo(p.x, p.y);
     g.lineTo(p.x, p.y);
     this.moves = this.scope.child();
     this.moves.on(this.view, TouchEvent.TOUCH_MOVE, this.onMove, this);
-    this.moves.on(this.view, TouchEvent.TOUCH_END, this.finish, this);
-    this.moves.on(this.view, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.finish, this);
-    this.moves.on(this.view, TouchEvent.TOUCH_CANCEL, this.finish, this);
+    this.moves.on(this.view, TouchEvent.TOUCH_END, this.lift, this);
+    this.moves.on(this.view, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.lift, this);
+    this.moves.on(this.view, TouchEvent.TOUCH_CANCEL, this.lift, this);
   }
 
   private onMove(e: TouchEvent): void {
     if (!this.moves) return;
     const p = this.view.globalToLocal(e.stageX, e.stageY);
+    if (this.options.accept && !this.options.accept(p.x, p.y)) return;
     const g = this.layer.graphics;
     sampleTo(this.lastX, this.lastY, p.x, p.y, this.options.gap(), (x, y) => {
       g.lineTo(x, y);
@@ -70,14 +76,18 @@ export class StrokeCapture {
     });
     this.lastX = p.x;
     this.lastY = p.y;
-    if (this.points.length > this.options.maxLength()) this.finish();
+    if (this.points.length > this.options.maxLength()) this.finish(true);
   }
 
-  /** Ends the stroke as if the finger had lifted. */
-  finish(): void {
+  private lift(): void {
+    this.finish();
+  }
+
+  /** Ends the stroke as if the finger had lifted (`full`: it ran full). */
+  finish(full = false): void {
     if (!this.moves) return;
     this.stopListening();
-    this.options.onEnd(this.points);
+    this.options.onEnd(this.points, full);
   }
 
   private stopListening(): void {

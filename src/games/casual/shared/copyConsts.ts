@@ -7,8 +7,9 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 /**
  * Copies a configuration's `config` onto a constants table, own keys only and key by key. A value is taken in the
  * kind of the table's default: numbers as numbers, names through the resource-name check (texts that are no
- * resource names, such as a speech line, through `texts`), lists of numbers as lists; a value of the wrong kind
- * keeps the default with a warning. Keys the table does not know are left out.
+ * resource names, such as a speech line, through `texts`), lists of numbers as lists, tables of texts as tables
+ * (own keys, text values only); a value of the wrong kind keeps the default with a warning. Keys the table does not
+ * know are left out.
  */
 export function copyConsts(consts: object, config: unknown, texts: readonly string[] = []): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
@@ -37,5 +38,25 @@ function readAs(def: unknown, value: unknown, isText: boolean): unknown {
     const list = value.map(readNumber);
     return list.every((n) => n !== undefined) ? list : undefined;
   }
+  if (isTable(def)) return isTable(value) ? readTexts(value) : undefined;
   return undefined;
+}
+
+function isTable(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** A table of texts: own keys only; prototype keys are left out, and values that are no text (with a warning). */
+function readTexts(from: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = Object.create(null);
+  for (const key of Object.keys(from)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    const value = from[key];
+    if (typeof value !== 'string') {
+      console.warn(`config: the entry ${JSON.stringify(key).slice(0, 40)} of a table is no text; it is left out`);
+      continue;
+    }
+    out[key] = value;
+  }
+  return out;
 }

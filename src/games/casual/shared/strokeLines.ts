@@ -39,11 +39,46 @@ export function sampleTo(
   visit(x1, y1);
 }
 
+/** A way of placing points along a segment (`sampleTo` or `sampleSegment`). */
+export type Sampler = typeof sampleTo;
+
 /**
- * Draws the lands as red lines 5 px wide at opacity `alpha`, sampled every `gap` px, and appends every point
- * drawn (each land's first point, the sampled points, the given points) to `out` as x, y, x, y ...
+ * Places points along the segment from (x0, y0) to (x1, y1) in its one direction: every `gap` px from its start,
+ * except that when less than two gaps (but more than one) remain, the next lies exactly one gap before the end;
+ * then the end point itself. A 25 px segment with gap 10 gets points at 10, 15 and 25 px.
  */
-export function drawLands(g: Graphics, lands: readonly LandLine[], gap: number, alpha: number, out: number[]): void {
+export function sampleSegment(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  gap: number,
+  visit: (x: number, y: number) => void,
+): void {
+  const dist = GMath.distance(x0, y0, x1, y1);
+  const step = Math.max(gap > 0 ? gap : 1, dist / MAX_STEPS);
+  const cos = dist > 0 ? (x1 - x0) / dist : 0;
+  const sin = dist > 0 ? (y1 - y0) / dist : 0;
+  let s = 0;
+  for (let n = 0; n < MAX_STEPS && dist - s > step; n++) {
+    s = dist - s >= 2 * step ? s + step : dist - step;
+    visit(x0 + s * cos, y0 + s * sin);
+  }
+  visit(x1, y1);
+}
+
+/**
+ * Draws the lands as red lines 5 px wide at opacity `alpha`, sampled every `gap` px (by `sample`), and appends
+ * every point drawn (each land's first point, the sampled points, the given points) to `out` as x, y, x, y ...
+ */
+export function drawLands(
+  g: Graphics,
+  lands: readonly LandLine[],
+  gap: number,
+  alpha: number,
+  out: number[],
+  sample: Sampler = sampleTo,
+): void {
   if (!lands.length) return;
   g.clear();
   g.lineStyle(5, 0xff0000, alpha);
@@ -57,7 +92,7 @@ export function drawLands(g: Graphics, lands: readonly LandLine[], gap: number, 
     out.push(px, py);
     for (let i = 1; i < land.length && !full(); i++) {
       const [nx, ny] = land[i]!;
-      sampleTo(px, py, nx, ny, gap, (x, y) => {
+      sample(px, py, nx, ny, gap, (x, y) => {
         if (full()) return;
         g.lineTo(x, y);
         out.push(x, y);

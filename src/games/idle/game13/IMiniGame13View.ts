@@ -12,6 +12,7 @@ import { Ease } from '../../../platform/tween/Ease';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { updateOut } from '../shared/idleExitHold';
 import { Game13Board } from './Game13Board';
 import { Game13Tutorial } from './Game13Tutorial';
@@ -195,10 +196,7 @@ export class IMiniGame13View extends IBaseView {
       .to({ y: 225 }, BOB_MS, Ease.quadOut)
       .to({ y: 235 }, BOB_MS, Ease.quadOut);
     this.popGroup = this.layer();
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 20;
-    exit.top = 100;
+    const exit = chapterExitBtn({ right: 20, top: 100 });
     this.addChild(exit);
     this.exitBtn = exit;
     const s = this.scope;

@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { IMiniGameReqVo } from '../../../framework/core/IMiniGameRecords';
@@ -6,6 +5,7 @@ import { GObj, StageManager } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { Rect } from '../../../platform/ui/Rect';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { updateOut } from '../shared/idleExitHold';
 import { IMiniGame17 } from './IMiniGame17';
 import { IMiniGame17Scene } from './IMiniGame17Scene';
@@ -31,10 +31,7 @@ export class IMiniGame17View extends IBaseView {
     this.verticalCenter = 0;
     this.gameView = GObj.create(IMiniGame17Scene);
     this.addChild(this.gameView);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 20;
-    exit.y = 150 + IMiniGameMain.safeHeight;
+    const exit = chapterExitBtn({ right: 20, y: 150 + IMiniGameMain.safeHeight });
     this.addChild(exit);
     this.exitBtn = exit;
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);

@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
@@ -13,6 +12,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { buildLaneClock } from '../shared/laneClock';
 import { orDefault } from '../shared/laneValues';
 import { runTime } from '../shared/RunnerHud';
@@ -144,10 +144,7 @@ export class IMiniGame11View extends IBaseView {
     this.guide.touchEnabled = false;
     this.guide.setOutSrc('guide');
     const cb = this.combat;
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = EXIT_RIGHT;
-    exit.top = EXIT_TOP;
+    const exit = chapterExitBtn({ right: EXIT_RIGHT, top: EXIT_TOP });
     this.exitBtn = exit;
     for (const child of [
       this.gameBg,

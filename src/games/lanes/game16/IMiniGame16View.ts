@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
@@ -15,6 +14,7 @@ import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { buildLaneClock } from '../shared/laneClock';
 import { numOr, orDefault, textOf } from '../shared/laneValues';
 import { RunnerHitEffects } from '../shared/RunnerHitEffects';
@@ -189,10 +189,7 @@ export class IMiniGame16View extends IBaseView {
     g.touchEnabled = false;
     g.setOutSrc('guide');
     this.addChild(g);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 10;
-    exit.top = 150;
+    const exit = chapterExitBtn({ right: 10, top: 150 });
     this.exitBtn = exit;
     markPlay(exit, PlayHint.LEAVE);
     this.addChild(exit);

@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
@@ -14,6 +13,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { numOr, orDefault } from '../shared/laneValues';
 import { Game28Crowd } from './Game28Crowd';
 import { Game28Fight } from './Game28Fight';
@@ -197,10 +197,7 @@ export class IMiniGame28View extends IBaseView {
     a.setOutSrc('arrowImg');
     this.addChild(a);
     this.addChild(this.hud.bossMovie);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 10;
-    exit.y = 160 * k;
+    const exit = chapterExitBtn({ right: 10, y: 160 * k });
     this.exitBtn = exit;
     markPlay(exit, PlayHint.LEAVE);
     this.addChild(exit);

@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
@@ -13,6 +12,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Rect } from '../../../platform/ui/Rect';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import type { LaneSelectPop } from './LaneSelectPop';
 import type { LaneSpec } from './LaneSpec';
 import { isSet, numOr, textOf } from './laneValues';
@@ -177,10 +177,7 @@ export abstract class RunnerView extends IBaseView implements RunnerHeroHost {
     );
     this.addChild(this.bossBanner.movie);
     this.buildBanners();
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 20;
-    exit.top = 100 + (Number(IMiniGameMain.safeHeight) || 0);
+    const exit = chapterExitBtn({ right: 20, top: 100 + (Number(IMiniGameMain.safeHeight) || 0) });
     this.exitBtn = exit;
     this.addChild(exit);
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);

@@ -4,10 +4,10 @@ import type { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { escapeHtml } from '../../../platform/text/escapeHtml';
-import type { TextRun } from '../../../platform/text/TextRun';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { safeRuns } from '../../shared/safeRuns';
 
 /** Toast: fade-in ms, rise px and ms of the fade-out. */
 const TIP_IN = 100;
@@ -22,13 +22,6 @@ interface ToastArea {
 interface ToastHero {
   getActPosY(): number;
   scaleY: number;
-}
-
-/** Keeps a parsed run's look and drops anything else (a link) a configured text could carry. */
-function styleOnly(run: TextRun): TextRun {
-  const style = { ...run.style };
-  delete style.href;
-  return { text: run.text, style };
 }
 
 /** The panel's members a scene keeps under its own names. */
@@ -122,7 +115,7 @@ export class OpenMapPanel {
     const label = this.upLabel;
     if (!label) return;
     const text = full ? maxText : IMiniGameMain.getString(template, escapeHtml(need), escapeHtml(name));
-    label.textFlow = IMiniGameMain.parserHtml(text).map(styleOnly);
+    label.textFlow = safeRuns(text);
   }
 
   /** Queues a centre toast; one shows at a time, and without a hero the queue is dropped. */

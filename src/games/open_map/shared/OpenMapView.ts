@@ -1,9 +1,9 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GObj, StageManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 
 /** The exit button's distance from its side edge, and from the top below the unsafe strip, in px. */
 const EXIT_SIDE = 20;
@@ -52,11 +52,8 @@ export abstract class OpenMapView<S extends OpenMapScene> extends IBaseView {
     const scene = this.createScene();
     this.scene = scene;
     this.addChild(scene);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    if (this.exitOnRight()) exit.right = EXIT_SIDE;
-    else exit.left = EXIT_SIDE;
-    exit.top = EXIT_TOP + (IMiniGameMain.safeHeight || 0);
+    const top = EXIT_TOP + (IMiniGameMain.safeHeight || 0);
+    const exit = chapterExitBtn(this.exitOnRight() ? { right: EXIT_SIDE, top } : { left: EXIT_SIDE, top });
     this.exitBtn = exit;
     this.addChild(exit);
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);

@@ -4,8 +4,8 @@ import { GMath, GObj } from '../../../host';
 import { BitmapFillMode } from '../../../platform/display/BitmapFillMode';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { safeRuns } from '../../shared/safeRuns';
 import type { Game53Arrow } from './game53Records';
-import { styledRuns } from './game53Text';
 
 /** A relation arrow between two slots: solid with its head and label once either end is filled, else dotted. */
 export class IMiniGame53Line extends Group {
@@ -36,7 +36,7 @@ export class IMiniGame53Line extends Group {
 
   setData(data: Game53Arrow): void {
     this.data = data;
-    this.nameTxt.textFlow = styledRuns(data.name);
+    this.nameTxt.textFlow = safeRuns(data.name);
     this.nameTxt.x = data.nameX ?? 0;
     this.nameTxt.y = data.nameY ?? 0;
     this.nameTxt.rotation = data.nameSpin ?? 0;

@@ -15,10 +15,10 @@ import { Group } from '../../../platform/ui/Group';
 import type { Label } from '../../../platform/ui/Label';
 import type { Scroller } from '../../../platform/ui/Scroller';
 import { ScrollPolicy } from '../../../platform/ui/ScrollPolicy';
+import { safeRuns } from '../../shared/safeRuns';
 import { CHART_TOP, Game53Display } from './Game53Display';
 import { Game53Hint, type Game53HintHost } from './Game53Hint';
 import type { Game53Portrait, Game53Stage } from './game53Records';
-import { styledRuns } from './game53Text';
 import { IMiniGame53Consts } from './IMiniGame53Consts';
 import { IMiniGame53Icon } from './IMiniGame53Icon';
 import { IMiniGame53Line } from './IMiniGame53Line';
@@ -377,7 +377,7 @@ export class IMiniGame53Scene extends Group implements Game53HintHost {
     const grp = this.chatGrp;
     if (!grp || !this.chatTxt || !this.build) return;
     const c = IMiniGame53Consts;
-    this.chatTxt.textFlow = styledRuns(chat);
+    this.chatTxt.textFlow = safeRuns(chat);
     grp.alpha = 1;
     grp.scaleX = grp.scaleY = 0.1;
     this.build

@@ -1,8 +1,7 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import type { Game53Stage } from './game53Records';
 import { IMiniGame53Scene } from './IMiniGame53Scene';
 
@@ -18,10 +17,7 @@ export class IMiniGame53View extends IBaseView {
     this.height = 960;
     this.horizontalCenter = 0;
     this.verticalCenter = 0;
-    const exit = new IBaseBtn();
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.left = 10;
-    exit.bottom = 10;
+    const exit = chapterExitBtn({ left: 10, bottom: 10 });
     this.exitBtn = exit;
     this.addChild(exit);
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onExitTap, this);

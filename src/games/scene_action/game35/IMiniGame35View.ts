@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
@@ -8,6 +7,7 @@ import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectC
 import { Event } from '../../../platform/events/Event';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Rect } from '../../../platform/ui/Rect';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import type { Game35StageRecord } from './game35Records';
 import { IMiniGame35Consts } from './IMiniGame35Consts';
 import { IMiniGame35Event } from './IMiniGame35Event';
@@ -32,10 +32,7 @@ export class IMiniGame35View extends IBaseView {
     const scene = new IMiniGame35Secne();
     this.scene = scene;
     this.addChild(scene);
-    const btn = new IBaseBtn();
-    btn.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    btn.right = 8;
-    btn.top = 50;
+    const btn = chapterExitBtn({ right: 8, top: 50 });
     this.exitBtn = btn;
     markPlay(btn, PlayHint.LEAVE);
     this.addChild(btn);

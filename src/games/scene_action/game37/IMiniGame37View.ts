@@ -1,9 +1,9 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { GObj, StageManager } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import type { Game37StageRecord } from './game37Records';
 import { IMiniGame37Consts } from './IMiniGame37Consts';
 import { IMiniGame37Scene } from './IMiniGame37Scene';
@@ -25,10 +25,7 @@ export class IMiniGame37View extends IBaseView {
     scene.setView(this);
     this.scene = scene;
     this.addChild(scene);
-    const btn = new IBaseBtn();
-    btn.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    btn.right = 20;
-    btn.top = 100 + (IMiniGameMain.safeHeight || 0);
+    const btn = chapterExitBtn({ right: 20, top: 100 + (IMiniGameMain.safeHeight || 0) });
     this.exitBtn = btn;
     markPlay(btn, PlayHint.LEAVE);
     this.addChild(btn);

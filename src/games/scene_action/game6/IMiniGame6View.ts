@@ -1,9 +1,9 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GObj, StageManager } from '../../../host';
 import { Event } from '../../../platform/events/Event';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import type { Game6StageRecord } from './game6Records';
 import { IMiniGame6Consts } from './IMiniGame6Consts';
 import { IMiniGame6Secne } from './IMiniGame6Secne';
@@ -56,10 +56,7 @@ export class IMiniGame6View extends IBaseView {
     const scene = GObj.create(IMiniGame6Secne);
     this.scene = scene;
     this.addChild(scene);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = EXIT_RIGHT;
-    exit.top = EXIT_TOP;
+    const exit = chapterExitBtn({ right: EXIT_RIGHT, top: EXIT_TOP });
     this.exitBtn = exit;
     this.addChild(exit);
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);

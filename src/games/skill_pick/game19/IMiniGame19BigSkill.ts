@@ -35,7 +35,7 @@ export class IMiniGame19BigSkill extends KeyFrameMovie<Game19SkillRecord> {
   /** Stops and gives back the movie; the object stays usable for the next record. */
   release(): void {
     this.stop();
-    if (this.key) IMiniGameMgr.ins.destoryMovieByKey(this.key);
+    if (this.key) IMiniGameMgr.ins.releaseMovie(this.key, this.loadComplete, this);
     this.key = '';
     this.builtKey = '';
     this.data = null;

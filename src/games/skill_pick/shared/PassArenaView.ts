@@ -1,10 +1,10 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { StageManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 
 /** What the view needs of its scene. */
 export interface PassArenaScene extends DisplayObject {
@@ -40,10 +40,7 @@ export abstract class PassArenaView<S extends PassArenaScene> extends IBaseView 
     this.verticalCenter = 0;
     this.scene = this.createScene();
     this.addChild(this.scene);
-    const exit = new IBaseBtn();
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = EXIT_RIGHT;
-    exit.top = EXIT_TOP + (IMiniGameMain.safeHeight || 0);
+    const exit = chapterExitBtn({ right: EXIT_RIGHT, top: EXIT_TOP + (IMiniGameMain.safeHeight || 0) });
     this.exitBtn = exit;
     this.addChild(exit);
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);

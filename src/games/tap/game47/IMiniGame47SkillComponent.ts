@@ -10,7 +10,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { safeRuns } from '../shared/safeRuns';
+import { safeRuns } from '../../shared/safeRuns';
 import type { Game47Skill } from './game47Records';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import { listen47, send47 } from './IMiniGame47EventMgr';

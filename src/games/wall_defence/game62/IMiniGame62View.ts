@@ -1,10 +1,10 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { FunnyVo } from '../../../framework/core/IMiniGameRecords';
 import { numberOr } from '../../../framework/records/readNumber';
 import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import type { Game62StageRecord } from './game62Records';
 import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 import { IMiniGame62Scene } from './IMiniGame62Scene';
@@ -36,10 +36,7 @@ export class IMiniGame62View extends IBaseView {
     const scene = GObj.create(IMiniGame62Scene);
     this.gameView = scene;
     this.addChild(scene);
-    const exit = new IBaseBtn();
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.x = numberOr(c.posDict.backPos?.[0], 30);
-    exit.y = numberOr(c.posDict.backPos?.[1], 147);
+    const exit = chapterExitBtn({ x: numberOr(c.posDict.backPos?.[0], 30), y: numberOr(c.posDict.backPos?.[1], 147) });
     this.exitBtn = exit;
     this.addChild(exit);
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onExitTap, this);

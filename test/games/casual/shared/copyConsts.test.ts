@@ -18,6 +18,17 @@ describe('copyConsts', () => {
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/^config\.acts: /)]);
   });
 
+  it('copies a table of texts by its own keys, leaving out prototype keys and values that are no text', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const table = { strokes: {} as Record<string, string> };
+    copyConsts(table, JSON.parse('{"strokes":{"box":"0 0 1 0 1 1","n":7,"__proto__":"1 1"}}'));
+    expect({ ...table.strokes }).toEqual({ box: '0 0 1 0 1 1' });
+    expect(Object.getPrototypeOf(table.strokes)).toBeNull();
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/"n" of a table is no text/)]);
+    copyConsts(table, { strokes: ['0 0'] });
+    expect({ ...table.strokes }).toEqual({ box: '0 0 1 0 1 1' });
+  });
+
   it.each([
     ['a path out of the folder', '../../secret'],
     ['a URL', 'https://example.invalid/x'],

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readRecord } from '../../../../src/framework/records/recordFields';
 import { game53StageSchema } from '../../../../src/games/puzzle/game53/game53Records';
-import { styledRuns } from '../../../../src/games/puzzle/game53/game53Text';
 import { stageNumeral } from '../../../../src/games/puzzle/game53/IMiniGame53Scene';
 import type { IMiniGame53View } from '../../../../src/games/puzzle/game53/IMiniGame53View';
+import { safeRuns } from '../../../../src/games/shared/safeRuns';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 import { resetConsts } from './game53Fixture';
 
@@ -64,11 +64,11 @@ describe('game 53 with a malformed configuration', () => {
 
 describe('game 53 text and names from the configuration', () => {
   it('shows styled runs of marked-up text, with every link dropped', () => {
-    const runs = styledRuns('<a href="event:pay"><font color="#ff0000">点我</font></a>和<b>你</b>');
+    const runs = safeRuns('<a href="event:pay"><font color="#ff0000">点我</font></a>和<b>你</b>');
     expect(runs.map((r) => r.text).join('')).toBe('点我和你');
     expect(runs.some((r) => 'href' in r.style)).toBe(false);
     expect(runs[0].style.textColor).toBe(0xff0000);
-    expect(styledRuns(undefined)).toEqual([]);
+    expect(safeRuns(undefined)).toEqual([]);
   });
 
   it('refuses a person kind that would leave the game folder as a picture name', () => {

@@ -51,9 +51,8 @@ export function useTapHost(game: TapGame): TapHost {
     IMiniGameMain.curMiniGameType = game.kind;
     IMiniGameConfig.avatarPath = `${IMiniGameMain.getCurGamePathUrl()}avatar/`;
     IMiniGameConfig.effectPath = `${IMiniGameMain.getCurGamePathUrl()}effect/`;
-    box.flush = async () => {
-      for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
-    };
+    // Loads under way arrive however slowly a busy machine reads the files.
+    box.flush = () => box.host.flush();
     box.frames = async (n: number) => {
       for (let i = 0; i < n; i++) {
         box.host.advanceFrames(1);

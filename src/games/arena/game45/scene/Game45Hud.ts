@@ -1,4 +1,4 @@
-import { IBaseBtn } from '../../../../framework/core/IBaseBtn';
+import type { IBaseBtn } from '../../../../framework/core/IBaseBtn';
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import { TouchEvent } from '../../../../platform/events/TouchEvent';
@@ -6,6 +6,7 @@ import { Point } from '../../../../platform/geom/Point';
 import { Group } from '../../../../platform/ui/Group';
 import type { Label } from '../../../../platform/ui/Label';
 import { Rect } from '../../../../platform/ui/Rect';
+import { chapterExitBtn } from '../../../shared/chapterExitBtn';
 import { ArenaBanner } from '../../shared/ArenaBanner';
 import { num } from '../../shared/arenaValues';
 import { hudLabel, showClockAndProgress, startStickAt } from '../../shared/scene/arenaHudParts';
@@ -100,10 +101,7 @@ export class Game45Hud extends Game45ScenePart {
     this.progressText.y = 85;
     top.addChild(this.progressText);
 
-    const exit = new IBaseBtn();
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 20;
-    exit.top = (IMiniGameMain.safeHeight || 0) + 80;
+    const exit = chapterExitBtn({ right: 20, top: (IMiniGameMain.safeHeight || 0) + 80 });
     this.exitBtn = exit;
     top.addChild(exit);
 

@@ -1,4 +1,4 @@
-import { IBaseBtn } from '../../../../framework/core/IBaseBtn';
+import type { IBaseBtn } from '../../../../framework/core/IBaseBtn';
 import { IBitNumMap } from '../../../../framework/core/IBitNumMap';
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../../framework/core/ImageOutside';
@@ -9,6 +9,7 @@ import { Rectangle } from '../../../../platform/geom/Rectangle';
 import { Group } from '../../../../platform/ui/Group';
 import type { Label } from '../../../../platform/ui/Label';
 import { Rect } from '../../../../platform/ui/Rect';
+import { chapterExitBtn } from '../../../shared/chapterExitBtn';
 import { ArenaBanner } from '../ArenaBanner';
 import { arenaClass } from '../ArenaGameDef';
 import type { ArenaRocker } from '../ArenaRocker';
@@ -132,10 +133,7 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
     ui.addChild(this.progressLabel);
     this.buildCounters(ui);
 
-    const exit = new IBaseBtn();
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 0;
-    exit.top = (IMiniGameMain.safeHeight || 0) + 100;
+    const exit = chapterExitBtn({ right: 0, top: (IMiniGameMain.safeHeight || 0) + 100 });
     this.exitBtn = exit;
     ui.addChild(exit);
 

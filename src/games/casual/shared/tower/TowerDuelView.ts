@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../../framework/core/IBaseView';
 import { IBitNumMap } from '../../../../framework/core/IBitNumMap';
 import { IMiniGameLanguage } from '../../../../framework/core/IMiniGameLanguage';
@@ -9,6 +8,7 @@ import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import type { Scope } from '../../../../framework/core/Scope';
 import { FileConst, GObj } from '../../../../host';
 import { TouchEvent } from '../../../../platform/events/TouchEvent';
+import { chapterExitBtn } from '../../../shared/chapterExitBtn';
 import { fightByStrength } from '../fightByStrength';
 import { PassChain } from '../PassChain';
 import { playEffectLoop, playEffectOnce } from '../playEffectOnce';
@@ -134,10 +134,7 @@ export class TowerDuelView extends IBaseView {
     this.addChild(this.plate);
     this.addChild(this.passLabel);
     this.placeColumns(this.towers ? 20 : H - FISH_BOTTOM);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.x = 20;
-    exit.y = 40;
+    const exit = chapterExitBtn({ x: 20, y: 40 });
     this.exitBtn = exit;
     this.addChild(exit);
     if (this.towers) {

@@ -1,0 +1,70 @@
+// Game 29's records, typed where they enter: the stage fields and the `config` keys as they are copied onto the
+// constants. Counts that size the ladder and the background are held inside the limits here.
+import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
+import { readNumber } from '../../../framework/records/readNumber';
+import { boundedField, nameField, numberField } from '../../../framework/records/recordFields';
+
+export const GAME29_LIMITS = {
+  layer: { what: 'layer of a stage', max: 2000 },
+  time: { what: 'time of a stage', min: 0, max: 86_400 },
+  map: { what: 'map of a stage', max: 200 },
+  destroyNum: { what: 'destroyNum', min: 1, max: 100 },
+} satisfies Record<string, Bound>;
+
+/** The stage record of game 29. */
+export interface Game29Stage {
+  stageId?: number;
+  layer?: number;
+  map?: number[];
+  swordType?: number[];
+  time?: number;
+  AI?: number[];
+}
+
+const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
+const numbers = (x: unknown): number[] | undefined =>
+  Array.isArray(x) ? x.map(readNumber).filter((n): n is number => n !== undefined) : undefined;
+const held = (bound: Bound) =>
+  lax((x) => {
+    const list = numbers(x);
+    if (!list || list.length <= bound.max) return list;
+    console.warn(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`);
+    return list.slice(0, bound.max);
+  });
+
+export const game29StageSchema = v.looseObject({
+  stageId: numberField(),
+  layer: boundedField(GAME29_LIMITS.layer),
+  map: held(GAME29_LIMITS.map),
+  swordType: lax(numbers),
+  time: boundedField(GAME29_LIMITS.time),
+  AI: lax(numbers),
+});
+
+const NUMBERS = ['speed', 'distance', 'csSpeed', 'csDistance', 'treeHeight', 'csCond'];
+const NAMES = [
+  'UI_BALL',
+  'UI_TUOWEI',
+  'UI_JIZHONG',
+  'UI_BOBAO',
+  'UI_FANTAN',
+  'UI_FANTAN_BJ',
+  'UI_BOOM',
+  'minigame_bgm',
+  'minigame_win',
+  'minigame_lose',
+  'minigame_sword',
+  'minigame_cs',
+  'minigame_bounce',
+  'minigame_csBounce',
+  'minigame_boom',
+  'num',
+];
+
+/** The `config` keys of game 29 as they are copied onto the constants. */
+export const game29ConfigSchema = v.looseObject({
+  ...Object.fromEntries(NUMBERS.map((k) => [k, numberField()])),
+  ...Object.fromEntries(NAMES.map((k) => [k, nameField()])),
+  destroyNum: boundedField(GAME29_LIMITS.destroyNum),
+});

@@ -1,0 +1,241 @@
+// Game 41's records, typed where they enter. The stage's bit and drop records stay plain tables until a run
+// uses them, since their completion from the constants tells a missing key from a null one; each is read into
+// its typed form when it is used. Every count that sizes a list or the column is held inside the limits here.
+import * as v from 'valibot';
+import { type Bound, holdList, readBounded } from '../../../framework/records/readBounded';
+import { type RecordId, readId } from '../../../framework/records/readId';
+import { readNumber } from '../../../framework/records/readNumber';
+import {
+  boundedField,
+  idField,
+  nameField,
+  nameListField,
+  numberField,
+  numberListField,
+  readName,
+  textField,
+} from '../../../framework/records/recordFields';
+import type { Game41Record } from './IMiniGame41Consts';
+
+export const GAME41_LIMITS = {
+  gameDistance: { what: 'gameDistance of a stage', min: 0, max: 200_000 },
+  gameTime: { what: 'gameTime of a stage', min: 0, max: 86_400 },
+  oilHeight: { what: 'oilHeight of a stage', min: 0, max: 1_000_000 },
+  drops: { what: 'dropData of a stage', max: 2000 },
+  records: { what: 'entries of a bit, car or drop table', max: 500 },
+  lineH: { what: 'lineH', min: 10, max: 100_000 },
+  speed: { what: 'speed of a bit', min: 1, max: 1000 },
+} satisfies Record<string, Bound>;
+
+/** The stage record of game 41. */
+export interface Game41Stage {
+  stageId?: number;
+  bgImg?: string[];
+  gameDistance?: number;
+  gameTime?: number;
+  bitId?: RecordId;
+  bitXY?: (number | undefined)[];
+  oilHeight?: number;
+  bitData?: Record<string, Game41Record>;
+  dropData?: Game41Record[];
+}
+
+/** A bit record as a run uses it. */
+export interface Game41Bit {
+  scalXY: number;
+  model: string;
+  hitEff: string;
+  speed: number;
+  moveH: number;
+  hitSound: string;
+  carModel: string;
+  imgName: string;
+  commVaule: number;
+  desc: string;
+}
+
+/** A drop record as a run uses it. */
+export interface Game41Drop {
+  type: number;
+  dropXY: [number, number];
+  scalaXY: number;
+  model: string;
+  rotaNum: number;
+  drop_desc: string;
+  drop_Y: number;
+  oilY: number;
+  checkF: number;
+  comValue: number;
+  desc: string;
+  bitId: RecordId[];
+}
+
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+const isPlain = (x: unknown): x is Game41Record => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** An own copy of a plain record, prototype keys left out. */
+function plainCopy(x: Game41Record): Game41Record {
+  const out: Game41Record = {};
+  for (const key of Object.keys(x)) if (!UNSAFE_KEYS.has(key)) out[key] = x[key];
+  return out;
+}
+
+/** A table of plain records by key, held at its bound; anything else reads as absent. */
+export function readRecordTable(x: unknown, what: string): Record<string, Game41Record> | undefined {
+  if (!isPlain(x)) return undefined;
+  const out: Record<string, Game41Record> = {};
+  const keys = holdList(
+    Object.keys(x).filter((k) => !UNSAFE_KEYS.has(k)),
+    { ...GAME41_LIMITS.records, what },
+  );
+  for (const key of keys) if (isPlain(x[key])) out[key] = plainCopy(x[key]);
+  return out;
+}
+
+const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
+
+const dropList = lax((x): Game41Record[] | undefined =>
+  Array.isArray(x) ? holdList(x, GAME41_LIMITS.drops).map((e) => (isPlain(e) ? plainCopy(e) : {})) : undefined,
+);
+
+export const game41StageSchema = v.looseObject({
+  stageId: numberField(),
+  bgImg: nameListField(),
+  gameDistance: boundedField(GAME41_LIMITS.gameDistance),
+  gameTime: boundedField(GAME41_LIMITS.gameTime),
+  bitId: idField(),
+  bitXY: numberListField(),
+  oilHeight: boundedField(GAME41_LIMITS.oilHeight),
+  bitData: lax((x) => readRecordTable(x, 'bitData of a stage')),
+  dropData: dropList,
+});
+
+const numbers = lax((x): number[] | undefined => {
+  if (!Array.isArray(x)) return undefined;
+  const list = x.map(readNumber);
+  return list.every((n) => n !== undefined) ? (list as number[]) : undefined;
+});
+const textTable = lax((x): Record<string, string> | undefined => {
+  if (!isPlain(x)) return undefined;
+  const out: Record<string, string> = {};
+  for (const k of Object.keys(x)) if (!UNSAFE_KEYS.has(k) && typeof x[k] === 'string') out[k] = x[k] as string;
+  return out;
+});
+const pairTable = lax((x): Record<string, number[]> | undefined => {
+  if (!isPlain(x)) return undefined;
+  const out: Record<string, number[]> = {};
+  for (const k of Object.keys(x)) {
+    const e = x[k];
+    if (UNSAFE_KEYS.has(k) || !Array.isArray(e)) continue;
+    const n = e.map(readNumber);
+    if (n.length >= 2 && n.every((m) => m !== undefined)) out[k] = n as number[];
+  }
+  return out;
+});
+
+const NUMBERS = [
+  'rotaAngle',
+  'angleF',
+  'angle',
+  'cAngle',
+  'warnTime',
+  'redFrame',
+  'proGressH',
+  'endH',
+  'dropSpeed',
+  'oilFrame',
+  'mileFacter',
+];
+const LISTS = [
+  'guideEffPos',
+  'sceneXY',
+  'downLine',
+  'downStLine',
+  'upLine',
+  'boxArr',
+  'obsArr',
+  'shakeBoxX',
+  'shakeBoxY',
+  'shakeObsX',
+  'shakeObsY',
+  'tipLabelArr',
+];
+const NAMES = [
+  'sceneName',
+  'upGrade',
+  'downGrade',
+  'boxBoom',
+  'obsBoom',
+  'minigame41_bgm',
+  'minigame41_win',
+  'minigame41_lose',
+  'minigame41_up',
+  'minigame41_down',
+  'minigame41_obshit',
+  'minigame41_boxhit',
+  'minigame41_oilxi',
+  'minigame41_box',
+];
+
+/** The `config` keys of game 41 as they are copied onto the constants. */
+export const game41ConfigSchema = v.looseObject({
+  ...Object.fromEntries(NUMBERS.map((k) => [k, numberField()])),
+  ...Object.fromEntries(LISTS.map((k) => [k, numbers])),
+  ...Object.fromEntries(NAMES.map((k) => [k, nameField()])),
+  lineH: boundedField(GAME41_LIMITS.lineH),
+  warnLabel: textField(),
+  allMeterText: textField(),
+  moveText: textField(),
+  guideText: textTable,
+  guidePos: pairTable,
+  guideTextPos: pairTable,
+  bitData: lax((x) => readRecordTable(x, 'config.bitData')),
+  carData: lax((x) => readRecordTable(x, 'config.carData')),
+  dropData: lax((x) => readRecordTable(x, 'config.dropData')),
+});
+
+const num = (x: unknown, fallback = 0): number => readNumber(x) ?? fallback;
+const text = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
+const name = (x: unknown): string => readName(x) ?? '';
+
+/** A bit record read for use: missing values take the defaults the bit applies. */
+export function readBit(r: Game41Record): Game41Bit {
+  return {
+    scalXY: num(r.scalXY, 1) || 1,
+    model: name(r.model),
+    hitEff: name(r.hitEff),
+    // 0 also gives the default.
+    speed: readBounded(num(r.speed) || 4, GAME41_LIMITS.speed, 4),
+    moveH: num(r.moveH),
+    hitSound: name(r.hitSound),
+    carModel: name(r.carModel),
+    imgName: name(r.imgName),
+    commVaule: num(r.commVaule),
+    desc: text(r.desc),
+  };
+}
+
+/** A drop record read for use. */
+export function readDrop(r: Game41Record): Game41Drop {
+  const xy = Array.isArray(r.dropXY) ? r.dropXY : [];
+  const ids = Array.isArray(r.bitId) ? (r.bitId.map(readId).filter((id) => id !== undefined) as RecordId[]) : [];
+  return {
+    type: num(r.type),
+    dropXY: [num(xy[0]), num(xy[1])],
+    scalaXY: num(r.scalaXY, 1) || 1,
+    model: name(r.model),
+    rotaNum: num(r.rotaNum),
+    drop_desc: text(r.drop_desc),
+    drop_Y: num(r.drop_Y),
+    oilY: num(r.oilY),
+    checkF: num(r.checkF, 1) || 1,
+    comValue: num(r.comValue),
+    desc: text(r.desc),
+    bitId: ids.length > 0 ? ids : [2],
+  };
+}
+
+/** The car distance of a car record (missing: 0). */
+export function carWOf(r: Game41Record | undefined): number {
+  return num(r?.carW);
+}

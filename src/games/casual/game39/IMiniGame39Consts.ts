@@ -1,0 +1,50 @@
+import { boundConsts, type ConstLimits } from '../shared/boundConsts';
+
+/** Game 39's constants; the kind's configuration overrides them key by key. */
+export const IMiniGame39Consts = {
+  maxLenth: 5000,
+  drawGap: 8,
+  speed: 2,
+  beeNum: 1,
+  beeFrame: 20,
+  time: 10,
+  beeScale: 1,
+  beeBody: 30,
+  tips2Y: -50,
+  bodyDraw: false,
+  tips1: '',
+  tips2: '',
+  beeModel: 'bee_1',
+  /** Shape paths by key: "x y x y ..." */
+  strokes: {} as Record<string, string>,
+  minigame_bgm: 'game7_minigame_bgm',
+  minigame_win: 'game7_minigame_win',
+  minigame_lose: 'game7_minigame_lose',
+  minigame_hit: '',
+};
+
+/** The defaults, for putting the table back. */
+export const IMiniGame39Defaults = structuredClone(IMiniGame39Consts);
+
+/** Constants shown as texts, not resource names. */
+export const GAME39_TEXTS = ['tips1', 'tips2'] as const;
+
+/** Limits of the constants that size loops, bodies and the clock; a configuration outside them is held at the nearer one. */
+const LIMITS: ConstLimits = {
+  maxLenth: { min: 2, max: 20_000 },
+  drawGap: { min: 0, max: 200 },
+  speed: { min: 0, max: 100 },
+  beeNum: { min: 0, max: 50 },
+  beeFrame: { min: 0, max: 6000 },
+  time: { min: 0, max: 3600 },
+  beeScale: { min: 0, max: 10 },
+  beeBody: { min: 1, max: 200 },
+};
+
+/** Holds the sizing constants inside their limits, with a warning for each one outside. */
+export function boundGame39Consts(): void {
+  boundConsts(IMiniGame39Consts, LIMITS);
+}
+
+/** The stroke's sampling step: 10 when set to 0. */
+export const drawGap = () => IMiniGame39Consts.drawGap || 10;

@@ -1,0 +1,31 @@
+import type { PhysicsVector } from '../../../platform/physics/Matter';
+
+/** Most vertices of one shape. */
+export const MAX_PATH_POINTS = 500;
+/** A plain decimal number, as a path writes one. */
+const NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
+
+/**
+ * A shape path ("x y x y ...", blanks between) as vertices. Only plain numbers are read: a pair with anything
+ * else in it is skipped, an odd number left over is dropped, and a path is held at its maximum with a warning.
+ */
+export function parsePath(path: string | undefined): PhysicsVector[] {
+  const words = (path ?? '')
+    .trim()
+    .split(/[\s,]+/)
+    .filter(Boolean);
+  const out: PhysicsVector[] = [];
+  for (let i = 0; i + 1 < words.length; i += 2) {
+    const [wx, wy] = [words[i]!, words[i + 1]!];
+    if (!NUMBER.test(wx) || !NUMBER.test(wy)) continue;
+    const x = Number(wx);
+    const y = Number(wy);
+    if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
+    if (out.length >= MAX_PATH_POINTS) {
+      console.warn(`a shape path: more than ${MAX_PATH_POINTS} points; the rest are left out`);
+      break;
+    }
+    out.push({ x, y });
+  }
+  return out;
+}

@@ -1,0 +1,35 @@
+import * as v from 'valibot';
+import { listField, nameField, numberField } from '../../../framework/records/recordFields';
+import { capList } from '../shared/capList';
+import { landsField } from '../shared/strokeLines';
+
+const passSchema = v.looseObject({
+  passId: numberField(),
+  playerx: numberField(),
+  playery: numberField(),
+  playerModel: nameField(),
+  playerDir: numberField(),
+  targetx: numberField(),
+  targety: numberField(),
+  targetModel: nameField(),
+  targetDir: numberField(),
+  lands: landsField(),
+});
+
+/** A stage of game 8: its id and passes. */
+export const game8StageSchema = v.looseObject({
+  stageId: numberField(),
+  show: numberField(),
+  passes: listField(passSchema),
+});
+
+export type Game8PassVo = v.InferOutput<typeof passSchema>;
+export type Game8StageVo = v.InferOutput<typeof game8StageSchema>;
+
+/** Most passes a stage plays. */
+const MAX_PASSES = 50;
+
+/** The passes of a stage, held at the maximum. */
+export function game8Passes(stage: Game8StageVo): Game8PassVo[] {
+  return capList(stage.passes, { what: 'passes of a stage', max: MAX_PASSES });
+}

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IMiniGame29Consts as C, resetGame29Consts } from '../../../../src/games/arcade/game29/IMiniGame29Consts';
+import type { IMiniGame29View } from '../../../../src/games/arcade/game29/IMiniGame29View';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+
+const CASES: [string, MalformedCase<IMiniGame29View>][] = [
+  ['a file that is not JSON', { file: '{"chapters": [', errors: [/game29001\.json cannot be used: .*is not JSON/] }],
+  ['no stage to play', { file: { chapters: [{ chapterId: 1 }] }, errors: [/it has no stage to play/] }],
+  [
+    'values of the wrong kind',
+    {
+      file: {
+        chapters: oneStage({ layer: 'tall', map: 'x', swordType: 'x', time: 'soon', AI: 'x' }),
+        config: { speed: 'fast', destroyNum: 'many', UI_BALL: 5 },
+      },
+      errors: [],
+      warns: [/layer undefined; 2 is played/],
+      check: (v) => {
+        expect([C.speed, C.destroyNum, C.UI_BALL]).toEqual([4, 5, '5']);
+        expect(v.gameScene?.layer ?? 2).toBe(2);
+      },
+    },
+  ],
+  [
+    'absurd counts',
+    {
+      file: {
+        chapters: oneStage({
+          layer: 1e9,
+          time: 1e12,
+          map: Array.from({ length: 5000 }, (_, i) => i),
+          AI: [1e9, 1e9, 1, 2],
+        }),
+        config: { destroyNum: 1e9 },
+      },
+      errors: [],
+      warns: [
+        /layer of a stage: 1000000000 is outside/,
+        /time of a stage/,
+        /map of a stage: 5000 entries/,
+        /destroyNum/,
+      ],
+      check: () => expect(C.destroyNum).toBe(100),
+    },
+  ],
+  [
+    'names that would leave the folder',
+    {
+      file: {
+        chapters: oneStage({ layer: 5, time: 30, AI: [0, 0, 10, 20] }),
+        config: { UI_BOOM: '../../x', num: 'http://x' },
+      },
+      errors: [],
+      warns: [/Refused resource name "..\/..\/x"/, /Refused resource name "http:\/\/x"/],
+      check: () => expect([C.UI_BOOM, C.num]).toEqual(['ui_boom', 'num35']),
+    },
+  ],
+];
+
+describe('game 29 with a malformed configuration', () => {
+  afterEach(() => resetGame29Consts());
+
+  it.each(CASES)(
+    '%s: a clear error or warning, never a crash',
+    async (_what, c) => {
+      resetGame29Consts();
+      await playMalformed(29001, c, null, [270, 600]);
+    },
+    30_000,
+  );
+});

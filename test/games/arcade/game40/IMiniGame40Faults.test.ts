@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IMiniGame40Consts as C, resetGame40Consts } from '../../../../src/games/arcade/game40/IMiniGame40Consts';
+import type { IMiniGame40View } from '../../../../src/games/arcade/game40/IMiniGame40View';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+
+const player = { tree: [0, 1, 0, 2, 0, 0, 1, 0, 2, 0, 0], Hp: 100, hpPercentValue: [0.5, 0.1, 0.3, 0.1], lostHp: 0.1 };
+
+const CASES: [string, MalformedCase<IMiniGame40View>][] = [
+  ['a file that is not JSON', { file: '{"chapters": [', errors: [/game40001\.json cannot be used: .*is not JSON/] }],
+  ['no stage to play', { file: { chapters: [{ chapterId: 1 }] }, errors: [/it has no stage to play/] }],
+  [
+    'values of the wrong kind',
+    {
+      file: {
+        chapters: oneStage({ stageId: 2, time: 'soon', player: 'x', ai: 'x', bg: 5 }),
+        config: { treeMapNum: 'ten', tree: 'x', deleteTreeMove: [1, 'x'] },
+      },
+      errors: [],
+      check: (v) => {
+        expect([C.treeMapNum, C.tree, C.deleteTreeMove]).toEqual([
+          10,
+          [92, 70, 188, 142, 46, 198, 311],
+          [135, 700, 1280],
+        ]);
+        expect(v.gameViewAry).toHaveLength(0);
+      },
+    },
+  ],
+  [
+    'absurd counts and a short tree',
+    {
+      file: {
+        chapters: oneStage({
+          stageId: 2,
+          time: 1e12,
+          player: { ...player, tree: Array.from({ length: 100_000 }, () => 0) },
+          ai: Array.from({ length: 50 }, () => ({ ...player, tree: [1], aiActionNum: 10, aiDif: 0.5 })),
+        }),
+        config: { treeMapNum: 1e9 },
+      },
+      errors: [],
+      warns: [/time of a stage/, /tree of a tree record: 100000 entries/, /ai of a stage: 50 entries/, /treeMapNum/],
+      check: (v) => expect([C.treeMapNum, v.gameViewAry.length]).toEqual([40, 8]),
+    },
+  ],
+  [
+    'picture keys that would leave the folder',
+    {
+      file: { chapters: oneStage({ stageId: 2, time: 30, player, bg: '../../../x', treeBg: 'http://x/y' }) },
+      errors: [],
+      warns: [/Refused resource name "..\/..\/..\/x"/, /Refused resource name "http:\/\/x\/y"/],
+      check: () => expect([C.bg, C.treeBg]).toEqual(['', '']),
+    },
+  ],
+];
+
+describe('game 40 with a malformed configuration', () => {
+  afterEach(() => resetGame40Consts());
+
+  it.each(CASES)(
+    '%s: a clear error or warning, never a crash',
+    async (_what, c) => {
+      resetGame40Consts();
+      await playMalformed(40001, c, null, [140, 700]);
+    },
+    30_000,
+  );
+});

@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IMiniGame41Consts as C, resetGame41Consts } from '../../../../src/games/arcade/game41/IMiniGame41Consts';
+import type { IMiniGame41View } from '../../../../src/games/arcade/game41/IMiniGame41View';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+
+const pics = ['bg_top', 'bg_fill1', 'bg_fill2', 'bg_bottom'];
+const bits = { 1: { model: 'bit1', speed: 4, moveH: 0.1 } };
+
+const CASES: [string, MalformedCase<IMiniGame41View>][] = [
+  ['a file that is not JSON', { file: '{"chapters": [', errors: [/game41001\.json cannot be used: .*is not JSON/] }],
+  ['no stage to play', { file: { chapters: [{ chapterId: 1 }] }, errors: [/it has no stage to play/] }],
+  [
+    'values of the wrong kind',
+    {
+      file: {
+        chapters: oneStage({ stageId: 2, bgImg: 'x', gameDistance: 'deep', dropData: 'x', bitData: [1], bitXY: 'a' }),
+        config: { bitData: 'none', rotaAngle: 'fast', upLine: [1, 'x'], lineH: 'tall', guideText: 5 },
+      },
+      errors: [],
+      warns: [/bgImg\[0\] is missing/, /names bit undefined without a record/, /has no gameDistance/],
+      check: () => expect([C.rotaAngle, C.upLine, C.lineH, C.bitData]).toEqual([3, [13133311, 1, 10], 500, {}]),
+    },
+  ],
+  [
+    'absurd counts',
+    {
+      file: {
+        chapters: oneStage({
+          stageId: 2,
+          bgImg: pics,
+          gameDistance: 1e9,
+          gameTime: 1e12,
+          bitId: 1,
+          dropData: Array.from({ length: 5000 }, (_, i) => ({ type: 2, dropXY: [i % 500, i] })),
+        }),
+        config: { bitData: bits, lineH: 0 },
+      },
+      errors: [],
+      warns: [
+        /gameDistance of a stage: 1000000000 is outside/,
+        /gameTime of a stage/,
+        /dropData of a stage: 5000/,
+        /lineH/,
+      ],
+      check: (v) =>
+        expect([v.moveAllM, v.data?.gameTime, v.dropArr.length, C.lineH]).toEqual([200000, 86400, 2000, 10]),
+    },
+  ],
+  [
+    'records the game cannot play as given: an empty pocket, a short tutorial, names that leave the folder',
+    {
+      file: {
+        chapters: oneStage({
+          stageId: 1,
+          bgImg: ['../../../etc/x', ...pics.slice(1)],
+          gameDistance: 1000,
+          bitId: 7,
+          dropData: [{ type: 4, dropXY: [270, 400], comValue: 0, model: 'http://x/y' }],
+        }),
+        config: { bitData: bits },
+      },
+      errors: [],
+      warns: [
+        /Refused resource name/,
+        /holds no oil; it stays empty/,
+        /tutorial needs two boxes or obstacles/,
+        /names bit 7 without a record/,
+      ],
+      check: (v) => expect([v.step, v.isNew, v.dropArr[0].notHit]).toEqual([-1, false, true]),
+    },
+  ],
+];
+
+describe('game 41 with a malformed configuration', () => {
+  afterEach(() => resetGame41Consts());
+
+  it.each(CASES)(
+    '%s: a clear error or warning, never a crash',
+    async (_what, c) => {
+      resetGame41Consts();
+      await playMalformed(41001, c, null, [270, 700]);
+    },
+    30_000,
+  );
+});

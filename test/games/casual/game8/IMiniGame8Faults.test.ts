@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGame8Consts } from '../../../../src/games/casual/game8/IMiniGame8Consts';
+import type { IMiniGame8View } from '../../../../src/games/casual/game8/IMiniGame8View';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { resetGame8 } from './game8Kit';
+
+const pass = (extra: object = {}) => ({
+  passId: 1,
+  playerx: 90,
+  playery: 850,
+  playerModel: 'hero_1',
+  targetx: 450,
+  targety: 850,
+  targetModel: 'enemy_1',
+  ...extra,
+});
+
+const CASES: [string, MalformedCase<IMiniGame8View>][] = [
+  ['a file that is not JSON', { file: '{"chapters": [', errors: [/cannot be used: .*is not JSON/] }],
+  ['no stage to play', { file: { chapters: [] }, errors: [/it has no stage to play/] }],
+  [
+    'a stage without passes',
+    {
+      file: { chapters: oneStage({ passes: [] }) },
+      errors: [/stage 1 of game 8 has no pass; it cannot be played/],
+      check: (v) => expect([v.running, v.isSend]).toEqual([false, false]),
+    },
+  ],
+  [
+    'values of the wrong kind',
+    {
+      file: {
+        chapters: oneStage({
+          passes: [pass({ playerx: 'left', playerDir: 'L', lands: [[[0, 'a'], [10, 10], 'x'], 7], passId: { a: 1 } })],
+        }),
+        config: { speed: 'fast', rotation: '20', minigame_knife: ['x'], __proto__: { polluted: true } },
+      },
+      errors: [],
+      warns: [/config\.speed/, /config\.minigame_knife/],
+      check: (v) => {
+        expect(v.shapePoints).toEqual([10, 10]);
+        expect(v.player.x).toBe(0);
+        expect(IMiniGame8Consts.rotation).toBe(20);
+        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      },
+    },
+  ],
+  [
+    'absurd counts and sizes',
+    {
+      file: {
+        chapters: oneStage({
+          passes: Array.from({ length: 80 }, () =>
+            pass({ lands: [Array.from({ length: 1000 }, (_, i) => [i * 1e6, 1e9])] }),
+          ),
+        }),
+        config: { speed: 1e9, landGap: 0 },
+      },
+      errors: [],
+      warns: [
+        /passes of a stage: 80 entries/,
+        /a land of a pass: 1000 points/,
+        /config\.speed: 1000000000 is outside 0\.\.100; 100 is used/,
+        /config\.landGap: 0 is outside 1\.\.200; 1 is used/,
+        /the lands of a pass: more than 4000 points/,
+      ],
+      check: (v) => expect(v.shapePoints.length).toBeLessThanOrEqual(2 * 4000),
+    },
+  ],
+  [
+    'names that leave the folder',
+    {
+      file: { chapters: oneStage({ passes: [pass({ playerModel: 'a/../../b' })] }) },
+      errors: [],
+      warns: [/Refused resource name/],
+      check: (v) => expect(v.player.model).toBe(''),
+    },
+  ],
+];
+
+describe('kind 8001 with a malformed configuration', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetGame8();
+  });
+
+  it.each(CASES)('%s: a clear error or a playable view, nothing left behind', async (_, c) => {
+    await playMalformed(8001, c, null, [270, 300]);
+  });
+});
