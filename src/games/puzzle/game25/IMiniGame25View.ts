@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
@@ -20,6 +19,7 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { PassChain } from '../../casual/shared/PassChain';
 import { playEffectLoop, playEffectOnce } from '../../casual/shared/playEffectOnce';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { type GameRandom, hostRandom } from '../shared/gameRandom';
 import { Game25Guide } from './Game25Guide';
 import { Game25Hint } from './Game25Hint';
@@ -157,10 +157,7 @@ export class IMiniGame25View extends IBaseView {
     [tipBtn.x, tipBtn.y] = c.tipsBtn_XY;
     markPlay(tipBtn, PlayHint.CHOICE);
     this.tipBtn = tipBtn;
-    const exit = this.add(this, new IBaseBtn());
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 7;
-    exit.top = 50 + safe;
+    const exit = this.add(this, chapterExitBtn({ right: 7, top: 50 + safe }));
     markPlay(exit, PlayHint.LEAVE);
     this.exitBtn = exit;
     this.guideImoive = this.add(this, GObj.create(IMovie));

@@ -1,4 +1,3 @@
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
@@ -16,6 +15,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { playEffectOnce } from '../../casual/shared/playEffectOnce';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { type GameRandom, hostRandom } from '../shared/gameRandom';
 import { BoardState, Game46Board, getKey, VanishState } from './Game46Board';
 import { Game46Clock } from './Game46Clock';
@@ -170,10 +170,7 @@ export class IMiniGame46View extends IBaseView {
     this.rect = rect;
     this.addChild(rect);
     this.addChild(this.praise.build());
-    const exit = new IBaseBtn();
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = c.exits[0];
-    exit.top = (c.exits[1] ?? 0) + IMiniGameMain.safeHeight;
+    const exit = chapterExitBtn({ right: c.exits[0], top: (c.exits[1] ?? 0) + IMiniGameMain.safeHeight });
     markPlay(exit, PlayHint.LEAVE);
     this.exitBtn = exit;
     this.addChild(exit);
