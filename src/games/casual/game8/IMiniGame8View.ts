@@ -1,5 +1,4 @@
 import { IAvatarViewExt } from '../../../framework/core/IAvatarViewExt';
-import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { IBitNumMap } from '../../../framework/core/IBitNumMap';
 import { ILinearTrailing } from '../../../framework/core/ILinearTrailing';
@@ -12,6 +11,8 @@ import type { Scope } from '../../../framework/core/Scope';
 import { AvatarConsts, FileConst, GMath, GObj } from '../../../host';
 import { Shape } from '../../../platform/display/Shape';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { centrePage } from '../../shared/centrePage';
+import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { PassChain } from '../shared/PassChain';
 import { drawLands, sampleSegment } from '../shared/strokeLines';
 import { type Game8PassVo, type Game8StageVo, game8Passes } from './game8Records';
@@ -75,10 +76,7 @@ export class IMiniGame8View extends IBaseView {
 
   constructor() {
     super();
-    this.width = W;
-    this.height = H;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, W, H);
     this.knife = GObj.create(IMiniGame8Knife);
     this.chain = new PassChain(this.updateView, this);
   }
@@ -125,10 +123,7 @@ export class IMiniGame8View extends IBaseView {
     this.passLabel.horizontalCenter = 0;
     this.passLabel.top = 50;
     this.addChild(this.passLabel);
-    const exit = GObj.create(IBaseBtn);
-    exit.icon = IMiniGameMain.getIcon('exit_btn', '.png', 'chapter');
-    exit.right = 20;
-    exit.top = 100;
+    const exit = chapterExitBtn({ right: 20, top: 100 });
     this.exitBtn = exit;
     this.addChild(exit);
     this.bg.touchEnabled = true;

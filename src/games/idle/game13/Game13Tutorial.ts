@@ -1,6 +1,6 @@
 import type { Scope } from '../../../framework/core/Scope';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import { IdleSpotlight } from '../shared/IdleSpotlight';
+import { Spotlight } from '../../shared/Spotlight';
 import type { Game13Fish } from './game13Records';
 
 /** Size of the view the spotlight covers. */
@@ -23,7 +23,7 @@ export interface Game13TutorialHost extends DisplayObjectContainer {
  * spotlight over the view. Each step runs only while the tutorial is not passed and the spotlight exists.
  */
 export class Game13Tutorial {
-  spotlight: IdleSpotlight | null = null;
+  spotlight: Spotlight | null = null;
   /** The tutorial's grade-2 fish lies in slot 1 (else in slot 2). */
   isFirst = false;
   /** The step shown last (1 to 7), 0 before any. */
@@ -35,15 +35,15 @@ export class Game13Tutorial {
   ) {}
 
   /** Makes the spotlight with the first hint picture when it does not exist. */
-  createShape(): IdleSpotlight {
+  createShape(): Spotlight {
     if (!this.spotlight) {
-      this.spotlight = new IdleSpotlight(this.view, this.scope, VIEW_W, VIEW_H);
+      this.spotlight = new Spotlight(this.view, this.scope, VIEW_W, VIEW_H);
       this.spotlight.setDesc('desc/1', 550);
     }
     return this.spotlight;
   }
 
-  private get running(): IdleSpotlight | null {
+  private get running(): Spotlight | null {
     return !this.view.isPassNew ? this.spotlight : null;
   }
 
@@ -53,7 +53,7 @@ export class Game13Tutorial {
     this.step1();
   }
 
-  private circleStep(step: number, x: number, y: number, r: number, desc: string, descY: number): IdleSpotlight | null {
+  private circleStep(step: number, x: number, y: number, r: number, desc: string, descY: number): Spotlight | null {
     const s = this.running;
     if (!s) return null;
     this.step = step;

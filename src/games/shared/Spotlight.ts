@@ -1,13 +1,13 @@
-import type { IGuideView } from '../../../framework/core/IGuideView';
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
-import type { Scope } from '../../../framework/core/Scope';
-import { GObj } from '../../../host';
-import { Bitmap } from '../../../platform/display/Bitmap';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import { RenderTexture } from '../../../platform/display/RenderTexture';
-import { Shape } from '../../../platform/display/Shape';
-import { Rectangle } from '../../../platform/geom/Rectangle';
+import type { IGuideView } from '../../framework/core/IGuideView';
+import { IMiniGameMain } from '../../framework/core/IMiniGameMain';
+import { ImageOutside } from '../../framework/core/ImageOutside';
+import type { Scope } from '../../framework/core/Scope';
+import { GObj } from '../../host';
+import { Bitmap } from '../../platform/display/Bitmap';
+import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import { RenderTexture } from '../../platform/display/RenderTexture';
+import { Shape } from '../../platform/display/Shape';
+import { Rectangle } from '../../platform/geom/Rectangle';
 
 /** Opacity of the dark layer. */
 const DARK_ALPHA = 0.7;
@@ -19,7 +19,7 @@ const DRAG_MS = 1000;
  * picture and the framework's tap hand. The layer is drawn into a texture that a pixel-tested bitmap shows, so a
  * touch on a dark pixel stops there and one inside a hole reaches what lies below.
  */
-export class IdleSpotlight {
+export class Spotlight {
   /** The latest hole. */
   shape: Shape | null = null;
   /** Where the layer is composed, off the display. */

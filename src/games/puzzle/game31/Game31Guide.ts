@@ -1,0 +1,74 @@
+import type { Scope } from '../../../framework/core/Scope';
+import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { Spotlight } from '../../shared/Spotlight';
+import { numberPair } from '../shared/puzzleValues';
+import { IMiniGame31Consts } from './IMiniGame31Consts';
+import { IMiniGamr31Manger } from './IMiniGamr31Manger';
+
+/** The board's top in the view. */
+export const BOARD_Y = 180;
+/** The hole kept over the exit button at every step. */
+const EXIT_HOLE = { x: 457, y: 50, size: 76 };
+
+/** What the guide needs of its view. */
+export interface Game31GuideHost {
+  isPassNew: boolean;
+  beginGame(on: boolean): void;
+}
+
+/**
+ * The first-stage guide of game 31: an unseen spotlight that lets taps through only over the guided card and the
+ * exit button, with the tap hand on the card, one step per card of the guide's picture.
+ */
+export class Game31Guide {
+  spotlight: Spotlight | null = null;
+
+  constructor(
+    private readonly view: DisplayObjectContainer & Game31GuideHost,
+    private readonly scope: Scope,
+  ) {}
+
+  /** The next step, or the end of the guide and the start of the clock. */
+  recruitGuide(): void {
+    const step = IMiniGamr31Manger.instance.cardGuide[0];
+    if (!step) {
+      this.view.isPassNew = true;
+      this.clear();
+      this.view.beginGame(true);
+      return;
+    }
+    const spot = this.open();
+    const [w, h] = numberPair(IMiniGame31Consts.cardWH, [120, 176]);
+    this.newPlayerMask(spot.rect(step.x, step.y + BOARD_Y, w, h), true);
+    this.guide(step.x + w / 2, step.y + w / 2 + 200);
+    this.newPlayerMask(spot.rect(EXIT_HOLE.x, EXIT_HOLE.y, EXIT_HOLE.size, EXIT_HOLE.size), false);
+  }
+
+  guide(x: number, y: number): void {
+    this.spotlight?.guide(x, y);
+  }
+
+  newPlayerMask(hole: ReturnType<Spotlight['rect']>, reset: boolean): void {
+    this.spotlight?.newPlayerMask(hole, reset);
+  }
+
+  private open(): Spotlight {
+    if (!this.spotlight) {
+      const spot = new Spotlight(this.view, this.scope, 540, 960);
+      // Unseen: it only sorts the taps.
+      spot.blendBitmap.alpha = 0;
+      this.spotlight = spot;
+    }
+    this.spotlight.show();
+    return this.spotlight;
+  }
+
+  /** The spotlight and the hand go; the hand itself stays the framework's. */
+  clear(): void {
+    const spot = this.spotlight;
+    if (!spot) return;
+    this.spotlight = null;
+    spot.end();
+    spot.dispose();
+  }
+}

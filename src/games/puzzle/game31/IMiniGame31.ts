@@ -1,0 +1,20 @@
+import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { PuzzleEntryCtr } from '../shared/PuzzleEntryCtr';
+import { game31StageSchema } from './game31Records';
+import { IMiniGame31Consts } from './IMiniGame31Consts';
+import { IMiniGame31View } from './IMiniGame31View';
+
+/** Entry controller of game 31: copies the configuration's keys onto the tuning table, hands the view its stage. */
+export class IMiniGame31 extends PuzzleEntryCtr<IMiniGame31View> {
+  protected override stageSchema(): StageSchema {
+    return game31StageSchema;
+  }
+
+  protected constsTable(): [object, string] {
+    return [IMiniGame31Consts, 'IMiniGame31Consts'];
+  }
+
+  protected viewClass(): new () => IMiniGame31View {
+    return IMiniGame31View;
+  }
+}

@@ -1,0 +1,20 @@
+import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { PuzzleEntryCtr } from '../shared/PuzzleEntryCtr';
+import { game36StageSchema } from './game36Records';
+import { IMiniGame36Consts } from './IMiniGame36Consts';
+import { IMiniGame36View } from './IMiniGame36View';
+
+/** Entry controller of game 36: copies the configuration's keys onto the tuning table, hands the view its stage. */
+export class IMiniGame36 extends PuzzleEntryCtr<IMiniGame36View> {
+  protected override stageSchema(): StageSchema {
+    return game36StageSchema;
+  }
+
+  protected constsTable(): [object, string] {
+    return [IMiniGame36Consts, 'IMiniGame36Consts'];
+  }
+
+  protected viewClass(): new () => IMiniGame36View {
+    return IMiniGame36View;
+  }
+}

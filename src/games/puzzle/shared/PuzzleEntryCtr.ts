@@ -1,0 +1,36 @@
+import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { GObj } from '../../../host';
+import { copyConfigByDefaults } from '../../shared/copyConfig';
+
+/** What the controller needs of its view. */
+interface StageView {
+  setData(stage: unknown): void;
+  dispose(): void;
+}
+
+/**
+ * Entry controller of a puzzle that keeps its tuning in a constants table: copies the configuration's `config`
+ * keys onto the table, then makes the view once and hands it the current stage on every request.
+ */
+export abstract class PuzzleEntryCtr<V extends StageView> extends IMiniGameBaseCtr {
+  declare gameView: V | null;
+
+  /** The constants table and its name for warnings. */
+  protected abstract constsTable(): [table: object, name: string];
+  protected abstract viewClass(): new () => V;
+
+  override loadConfigComplete(config: GameConfigVo): void {
+    const [table, name] = this.constsTable();
+    copyConfigByDefaults(table, config?.config, name);
+    super.loadConfigComplete(config);
+  }
+
+  /** The view, made on the first call; the current stage on every call. */
+  override getGameView(): unknown {
+    if (this.isDisposed) return null;
+    this.gameView ??= GObj.create(this.viewClass());
+    this.gameView.setData(this.getCurGameData());
+    return this.gameView;
+  }
+}

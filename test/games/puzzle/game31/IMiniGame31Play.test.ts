@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
+import { game31Bus } from '../../../../src/games/puzzle/game31/IMiniGame31Event';
+import type { IMiniGame31View } from '../../../../src/games/puzzle/game31/IMiniGame31View';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { config31, open31, type Run31, resetConsts, resultShown } from './game31Fixture';
+
+afterEach(resetConsts);
+
+const { STAGE_START: START, STAGE_PROGRESS: PROGRESS, STAGE_WIN: WIN, CLAIM_BAG } = IMiniGameReqCode;
+
+/** A player who remembers every picture: the guided cards first, then pair by pair. */
+function solve(run: Run31): void {
+  while (run.m.cardGuide.length > 0) run.tap(run.card(run.m.cardGuide[0].index));
+  run.wait(700);
+  const ids = [...new Set(run.view.cards.filter((c) => c.itemBg.visible).map((c) => c.id as number))];
+  for (const id of ids) {
+    for (const card of run.pair(id).filter((c) => c.itemBg.visible)) run.tap(card);
+    run.wait(700);
+    // A shuffle moves the cards under a layer that takes the taps: wait for it to end.
+    while (run.view.demon.cutLayer.parent) run.wait(100);
+  }
+}
+
+describe('game 31 played whole on the sample', () => {
+  it('wins stage 1 through the guide', async () => {
+    const run = await open31(config31(undefined, false));
+    expect(run.view.guideSteps.spotlight).not.toBeNull();
+    solve(run);
+    expect(resultShown()).toBe('win');
+    expect(run.kit.outcome).toBe('win');
+    expect(run.codes()).toEqual([START, PROGRESS, WIN, CLAIM_BAG]);
+    await run.finish();
+  });
+
+  it('wins stage 2 of ten cards, through a demon warning and a shuffle by count', async () => {
+    const run = await open31(config31(undefined, false), { chapter: 1, section: 2 });
+    expect([run.view.data?.stageId, run.view.cards.length, run.view.isPassNew]).toEqual([2, 10, true]);
+    solve(run);
+    const sounds = run.kit.host.sound.effects;
+    expect(sounds).toEqual(expect.arrayContaining(['disorganizeHint', 'disorganize', 'matchSucceed', 'win']));
+    expect(run.m.disruptNum).toBe(1);
+    expect(resultShown()).toBe('win');
+    expect(run.codes()).toEqual([START, PROGRESS, WIN, CLAIM_BAG]);
+    await run.finish();
+  });
+
+  it('loses stage 1 on lives, missing every pair after the guide', async () => {
+    const run = await open31(config31(undefined, false));
+    while (run.m.cardGuide.length > 0) run.tap(run.card(run.m.cardGuide[0].index));
+    run.wait(700);
+    for (let i = 0; i < 3; i++) {
+      run.tap(run.pair(2)[0]);
+      run.tap(run.pair(3)[0]);
+      run.wait(2200);
+    }
+    expect(resultShown()).toBe('lose');
+    expect(run.kit.outcome).toBe('loss');
+    expect(run.codes()).toEqual([START, PROGRESS]);
+    expect(run.kit.host.sound.effects).toEqual(expect.arrayContaining(['matchFail', 'lose']));
+    await run.finish();
+  });
+
+  it('without the deal animation places the cards at once and plays', async () => {
+    const run = await open31(config31((_s, c) => (c.config.openCardMove = false)));
+    expect(run.view.cards.map((c) => [c.x, c.y])[0]).toEqual([110, 88]);
+    expect(run.view.clock.running).toBe(true);
+    solve(run);
+    expect(resultShown()).toBe('win');
+    await run.finish();
+  });
+});
+
+const many = (n: number) => Array.from({ length: n }, (_, i) => ({ index: i, id: (i >> 1) + 1, icon: 'card_1' }));
+
+const CASES: [string, MalformedCase<IMiniGame31View>][] = [
+  ['a file that is not JSON', { file: '{"chapters": [', errors: [/game31001\.json cannot be used: .*is not JSON/] }],
+  ['no stage to play', { file: { chapters: [{ chapterId: 1, stages: [] }] }, errors: [/it has no stage to play/] }],
+  [
+    'fields of the wrong kind',
+    {
+      file: {
+        chapters: oneStage({ time: 'long', lifeNum: [3], card: 'x', evilBool: true, evilAry: 5, cardBg: {} }),
+        config: { cardWH: 'big', cardPosition: 7, openCardMove: 'no' },
+      },
+      errors: [/game 31 stage 1: no card layout for 0 cards/],
+      check: (view) => expect(view.cards).toEqual([]),
+    },
+  ],
+  [
+    'absurd counts, a count without a layout and unsafe names',
+    {
+      file: {
+        chapters: oneStage({ time: 1e9, lifeNum: 1e9, hintNum: 1e9, card: many(1e4), cardBg: '../../x' }),
+      },
+      errors: [],
+      warns: [
+        /time of a game 31 stage: 1000000000 is outside 0\.\.3600/,
+        /lifeNum of a game 31 stage/,
+        /card of a game 31 stage: 10000 is outside 0\.\.10/,
+        /refused resource name/,
+      ],
+      check: (view) => expect([view.cards.length, view.stars.length, view.gameTimes > 3000]).toEqual([10, 10, true]),
+    },
+  ],
+  [
+    'card indexes with a gap',
+    {
+      file: { chapters: oneStage({ time: 5, lifeNum: 1, card: many(6).map((c) => ({ ...c, index: c.index * 2 })) }) },
+      errors: [/card indexes must run from 0 to 5/],
+      check: (view) => expect(view.cards).toEqual([]),
+    },
+  ],
+];
+
+describe('game 31 with a malformed configuration', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(CASES)(
+    '%s: a clear error or warning, never a crash',
+    async (_what, c) => {
+      await playMalformed(31001, c, game31Bus, [270, 400]);
+    },
+    30_000,
+  );
+});
