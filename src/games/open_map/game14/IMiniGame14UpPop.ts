@@ -15,6 +15,7 @@ import { List } from '../../../platform/ui/List';
 import { VerticalLayout } from '../../../platform/ui/layout/VerticalLayout';
 import { Rect } from '../../../platform/ui/Rect';
 import { Scroller } from '../../../platform/ui/Scroller';
+import { centrePage } from '../../shared/centrePage';
 import type { Game14SkillRecord } from './game14Records';
 import { IMiniGame14Consts } from './IMiniGame14Consts';
 import { type Skill14Entry, skill14Item } from './skill14Item';
@@ -52,10 +53,7 @@ export class IMiniGame14UpPop extends Component {
 
   constructor() {
     super();
-    this.width = StageManager.stageWidth;
-    this.height = StageManager.stageHeight;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, StageManager.stageWidth, StageManager.stageHeight);
     this.touchEnabled = false;
     const bg = new Rect(StageManager.stageWidth, StageManager.stageHeight);
     bg.alpha = 0.6;

@@ -19,6 +19,7 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { PassChain } from '../../casual/shared/PassChain';
 import { playEffectLoop, playEffectOnce } from '../../casual/shared/playEffectOnce';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { type GameRandom, hostRandom } from '../shared/gameRandom';
 import { Game25Guide } from './Game25Guide';
@@ -112,10 +113,7 @@ export class IMiniGame25View extends IBaseView {
   override initSkins(): void {
     if (this.built || this.$disposed) return;
     this.built = true;
-    this.width = VIEW_W;
-    this.height = VIEW_H;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, VIEW_W, VIEW_H);
     const c = IMiniGame25Consts;
     const safe = IMiniGameMain.safeHeight;
     this.gameBg = this.add(this, new ImageOutside());
