@@ -45,9 +45,7 @@ export interface Game18WaveEnds {
  * step (the king's fall, the wave's end, the monsters' walk and the zones under them, depth order).
  */
 export class Game18Waves {
-  currWave = 1;
   currWaveData: Game18Wave | null = null;
-  isRunning = false;
   createMonsterInterval = 0;
   monsterIndex = 0;
   isCreateMontersOver = false;
@@ -75,7 +73,7 @@ export class Game18Waves {
 
   /** Spawning, each frame of a running wave: monsters one countdown apart, then the boss step. */
   createMonster(): void {
-    const wave = this.passes[this.currWave - 1];
+    const wave = this.passes[this.field.currWave - 1];
     if (this.isCreateMontersOver) {
       this.createBoss(wave);
       return;
@@ -95,7 +93,7 @@ export class Game18Waves {
 
   /** The bosses of the chapter's last wave: each pair of `bossArr` gives its count of its key (at least one). */
   createBoss(wave: Game18Wave | undefined): void {
-    if (this.currWave < this.passes.length) this.isCreateBossOver = true;
+    if (this.field.currWave < this.passes.length) this.isCreateBossOver = true;
     if (this.isCreateBossOver) return;
     const pairs = wave?.bossArr ?? [];
     const times = wave?.bossTime ?? [];
@@ -128,7 +126,7 @@ export class Game18Waves {
     m.setData({
       data: rec,
       chapter: this.field.currChap,
-      wave: this.currWave,
+      wave: this.field.currWave,
       mapId: ch.mapId ?? 0,
       curLevelKill: ch.passKill_1,
     });
@@ -141,7 +139,7 @@ export class Game18Waves {
   monsterRun(): void {
     const pool = this.field.pool;
     if (this.field.king?.isDie()) {
-      this.isRunning = false;
+      this.field.isRunning = false;
       const layer = this.field.monsterLayer;
       for (const m of layer.children) if (m instanceof IMiniGame18Monster) m.reset();
       layer.removeChildren();
@@ -150,7 +148,7 @@ export class Game18Waves {
     }
     const live = this.live();
     if (live.length === 0 && this.isCreateMontersOver && this.isCreateBossOver) {
-      this.isRunning = false;
+      this.field.isRunning = false;
       this.ends.cleared();
       return;
     }

@@ -17,6 +17,10 @@ export interface Game18Field extends Game18SceneHooks {
   readonly lockArr: readonly IMiniGame18TowerItem[];
   readonly king: IMiniGame18MonkeyKing | null;
   readonly currChap: number;
+  /** The wave being played, from 1; 0 once a chapter's last wave is over. */
+  currWave: number;
+  /** A wave runs: towers shoot, bullets fly, monsters move and spawn. */
+  isRunning: boolean;
   readonly currChapData: Game18Chapter | null;
   /** A coin-fly that carries an amount to the gold counter, from a bullet or from the sale point. */
   goldAddToScene(from: Game18Shot | null, amount: number): void;

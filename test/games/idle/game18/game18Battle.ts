@@ -39,6 +39,8 @@ export class BattleField extends StubScene implements Game18Field {
   lockArr: IMiniGame18TowerItem[] = [];
   king: IMiniGame18MonkeyKing | null = new IMiniGame18MonkeyKing();
   currChap = 1;
+  currWave = 1;
+  isRunning = false;
   currChapData: Game18Chapter | null = null;
   readonly gold: [Game18Shot | null, number][] = [];
 

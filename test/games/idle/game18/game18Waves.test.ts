@@ -97,7 +97,7 @@ describe('game 18 waves', () => {
   /** Runs spawning for `n` frames of a one-chapter battle; notes each spawn's frame and key, the boss banner. */
   function spawnFrames(passes: Game18Wave[], wave: number, n: number) {
     b.field.currChapData = { mapId: 9, myHp: 10, passKill_1: 1, passes };
-    b.waves.currWave = wave;
+    b.field.currWave = wave;
     const spawns: [number, string][] = [];
     let outAt = 0;
     let bossOverAt = 0;
@@ -194,18 +194,18 @@ describe('game 18 waves', () => {
   });
 
   it('the wave ends when every monster and boss is out and none is live; the king falling loses it', () => {
-    b.waves.isRunning = true;
+    b.field.isRunning = true;
     b.waves.isCreateMontersOver = true;
     b.waves.monsterRun();
     expect(b.ends).toEqual([]);
     b.waves.isCreateBossOver = true;
     b.waves.monsterRun();
-    expect([b.ends, b.waves.isRunning]).toEqual([['cleared'], false]);
-    b.waves.isRunning = true;
+    expect([b.ends, b.field.isRunning]).toEqual([['cleared'], false]);
+    b.field.isRunning = true;
     const m = b.monster(0, 100);
     b.field.king!.setHp(99);
     b.waves.monsterRun();
-    expect([b.ends, b.waves.isRunning, b.field.monsterLayer.numChildren, m.data]).toEqual([
+    expect([b.ends, b.field.isRunning, b.field.monsterLayer.numChildren, m.data]).toEqual([
       ['cleared', 'lost'],
       false,
       0,
