@@ -39,7 +39,9 @@ import { IMiniGame18MapBtn } from './IMiniGame18MapBtn';
 import { IMiniGame18MapPop } from './IMiniGame18MapPop';
 import { IMiniGame18MonkeyKing } from './IMiniGame18MonkeyKing';
 import { IMiniGame18OfflinePop } from './IMiniGame18OfflinePop';
+import { IMiniGame18ResultPop } from './IMiniGame18ResultPop';
 import { IMiniGame18SellPop } from './IMiniGame18SellPop';
+import type { IMiniGame18Tips } from './IMiniGame18Tips';
 import type { IMiniGame18TowerItem } from './IMiniGame18TowerItem';
 import { IMiniGame18Tween } from './IMiniGame18Tween';
 import { IMiniGame18UnlockPop } from './IMiniGame18UnlockPop';
@@ -141,6 +143,8 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
   sellPop: IMiniGame18SellPop | null = null;
   unlockPop: IMiniGame18UnlockPop | null = null;
   mapPop: IMiniGame18MapPop | null = null;
+  /** The last wave banner shown. */
+  tips: IMiniGame18Tips | null = null;
   readonly pool = new ClassKeyedPool({ create: (c) => GObj.create(c), dispose: (o) => GObj.disposeObject(o) }, true);
   /** The battle half (a stand-in until the waves land). */
   battle: Game18BattleSteps | null = null;
@@ -546,8 +550,9 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
     this.battle = null;
     this.pool.backPoolAllObject();
     this.pool.destoryPool();
-    for (const pop of [this.offlinePop, this.sellPop, this.unlockPop, this.mapPop]) GObj.disposeObject(pop);
-    this.offlinePop = this.sellPop = this.unlockPop = this.mapPop = null;
+    for (const pop of [this.offlinePop, this.sellPop, this.unlockPop, this.mapPop, this.tips]) GObj.disposeObject(pop);
+    this.offlinePop = this.sellPop = this.unlockPop = this.mapPop = this.tips = null;
+    IMiniGame18ResultPop.dispose();
     this.scope.dispose();
     Tween.removeTweens(this);
     for (const item of this.towerArr) GObj.disposeObject(item);
