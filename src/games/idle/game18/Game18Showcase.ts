@@ -1,14 +1,14 @@
 import { IMovie } from '../../../framework/core/IMovie';
+import { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { Scope } from '../../../framework/core/Scope';
 import { GMath } from '../../../host';
-import type { Disposer } from '../../../platform/events/Disposer';
 import { damageFactor, type Game18Tower, Game18Type, HurtKind, towerOf } from './game18Records';
 import { IMiniGame18Bullet } from './IMiniGame18Bullet';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { IMiniGame18HitEff } from './IMiniGame18HitEff';
 import { IMiniGame18Hurt } from './IMiniGame18Hurt';
 import { IMiniGame18Monster } from './IMiniGame18Monster';
-import type { IMiniGame18Scene } from './IMiniGame18Scene';
+import type { Game18BattleSteps, IMiniGame18Scene } from './IMiniGame18Scene';
 import { IMiniGame18SmallThunder } from './IMiniGame18SmallThunder';
 import { IMiniGame18Thunder } from './IMiniGame18Thunder';
 import type { IMiniGame18TowerItem } from './IMiniGame18TowerItem';
@@ -19,43 +19,95 @@ const SPAWN_FRAMES = 30;
 const MAX_ALIVE = 8;
 const FREEZE_REACH = 60;
 const MUZZLE = 25;
+/** The king's feet from the road's end. */
+const KING_DX = 2;
+const KING_DY = 36;
 
 /**
- * The stand-in battle on the first chapter's map: monsters of the first wave walk to the king, the towers on
- * the stands shoot them with bullets, big states, beams and chains, and kills pay coins to the counter. The
- * king is healed when he falls; chapters, waves and results come with the scene's battle half.
+ * The stand-in battle on the current chapter's map: monsters of its waves walk to the king, the towers on the
+ * stands shoot them with bullets, big states, beams and chains, and kills pay coins to the counter. The king is
+ * healed when he falls; chapters, waves and results come with the scene's battle half.
  */
-export class Game18Showcase {
+export class Game18Showcase implements Game18BattleSteps {
   monsters: IMiniGame18Monster[] = [];
   private frames = 0;
   private waveAt = 0;
   private spawned = 0;
-  private offFrame: Disposer | null = null;
+  private roadTiles: ImageOutside[] = [];
 
   constructor(
     private readonly scene: IMiniGame18Scene,
     private readonly scope: Scope,
   ) {}
 
-  start(): void {
-    this.offFrame ??= this.scope.frame('enterFrame', this.step, this);
+  /** Lays the road with the king at its end and runs the waves. */
+  begin(): void {
+    const s = this.scene;
+    const map = IMiniGame18Consts.map[String(s.currChapData?.mapId ?? 0)];
+    this.clearRoad();
+    if (!map) return;
+    this.layRoad(map.road);
+    const end = map.road[map.road.length - 1];
+    const king = s.king;
+    if (king) {
+      if (end) [king.x, king.y] = [end[0] + KING_DX, end[1] + KING_DY];
+      s.roadLayer.addChild(king);
+      king.setData(s.currChapData?.myHp ?? 0);
+    }
+    s.start();
   }
 
-  stop(): void {
-    this.offFrame?.();
-    this.offFrame = null;
+  private clearRoad(): void {
+    for (const tile of this.roadTiles) tile.dispose();
+    this.roadTiles = [];
+    this.scene.roadLayer.removeChildren();
   }
 
-  private step(): void {
-    if (this.scene.$disposed) return;
-    this.spawn();
+  private layRoad(road: [number, number][]): void {
+    const [w, h] = IMiniGame18Consts.roadWH;
+    for (let k = 0; k + 1 < road.length; k++) {
+      const [x0, y0] = road[k];
+      const [x1, y1] = road[k + 1];
+      const step = x0 === x1 ? h : w;
+      const steps = Math.min(100, Math.floor(Math.hypot(x1 - x0, y1 - y0) / (step || 1)));
+      for (let s = k === 0 ? 0 : 1; s <= steps; s++) {
+        const tile = new ImageOutside();
+        tile.setOutSrc('road');
+        tile.x = x0 + ((x1 - x0) * s) / (steps || 1) - w / 2;
+        tile.y = y0 + ((y1 - y0) * s) / (steps || 1) - h / 2;
+        this.scene.roadLayer.addChild(tile);
+        this.roadTiles.push(tile);
+      }
+    }
+  }
+
+  hurtRun(): void {
+    this.numberRun();
+  }
+
+  monsterRun(): void {
     for (const m of this.monsters) m.run();
     this.removeMonsters();
-    this.fire();
-    this.bulletRun();
-    this.effectRun();
-    this.numberRun();
     if (this.scene.king?.isDie()) this.scene.king.setData(this.scene.currChapData?.myHp ?? 0);
+  }
+
+  checkCreateBullet(): void {
+    this.fire();
+  }
+
+  createMonster(): void {
+    this.spawn();
+  }
+
+  hitEffRun(): void {
+    this.effectRun();
+  }
+
+  /** Every live object back to its pool; the monsters go. */
+  reSet(): void {
+    this.scene.pool.backPoolAllObject();
+    for (const m of this.monsters) m.dispose();
+    this.monsters = [];
   }
 
   /** The chapter's waves in turn, over and over, the last one's first boss at its end. */
@@ -74,7 +126,13 @@ export class Game18Showcase {
     const rec = IMiniGame18Consts.monsters[String(key)];
     if (!rec) return;
     const m = new IMiniGame18Monster();
-    m.setData({ data: rec, chapter: 1, wave: k + 1, mapId: ch.mapId ?? 0, curLevelKill: ch.passKill_1 });
+    m.setData({
+      data: rec,
+      chapter: this.scene.currChap,
+      wave: k + 1,
+      mapId: ch.mapId ?? 0,
+      curLevelKill: ch.passKill_1,
+    });
     this.scene.monsterLayer.addChild(m);
     this.monsters.push(m);
   }
@@ -123,7 +181,7 @@ export class Game18Showcase {
     item.thunderNum++;
   }
 
-  private bulletRun(): void {
+  bulletRun(): void {
     const pool = this.scene.pool;
     const list = pool.getSceneInByClass(IMiniGame18Bullet) as IMiniGame18Bullet[];
     for (let k = list.length - 1; k >= 0; k--) {
@@ -249,8 +307,8 @@ export class Game18Showcase {
   }
 
   dispose(): void {
-    this.stop();
     this.scope.dispose();
+    this.clearRoad();
     for (const m of this.monsters) m.dispose();
     this.monsters = [];
   }

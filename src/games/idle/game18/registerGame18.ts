@@ -8,16 +8,24 @@ import { IMiniGame18Guide } from './IMiniGame18Guide';
 import { IMiniGame18HitEff } from './IMiniGame18HitEff';
 import { IMiniGame18Hp } from './IMiniGame18Hp';
 import { IMiniGame18Hurt } from './IMiniGame18Hurt';
+import { IMiniGame18Lose } from './IMiniGame18Lose';
 import { IMiniGame18MapBtn } from './IMiniGame18MapBtn';
+import { IMiniGame18MapPop } from './IMiniGame18MapPop';
+import { IMiniGame18MapSmallItem } from './IMiniGame18MapSmallItem';
 import { IMiniGame18MonkeyKing } from './IMiniGame18MonkeyKing';
 import { IMiniGame18Monster } from './IMiniGame18Monster';
+import { IMiniGame18OfflinePop } from './IMiniGame18OfflinePop';
 import { IMiniGame18Scene } from './IMiniGame18Scene';
+import { IMiniGame18SellPop } from './IMiniGame18SellPop';
 import { IMiniGame18SmallThunder } from './IMiniGame18SmallThunder';
 import { IMiniGame18Thunder } from './IMiniGame18Thunder';
+import { IMiniGame18Tips } from './IMiniGame18Tips';
 import { IMiniGame18TowerItem } from './IMiniGame18TowerItem';
 import { IMiniGame18Tween } from './IMiniGame18Tween';
 import { IMiniGame18TweenItem } from './IMiniGame18TweenItem';
+import { IMiniGame18UnlockPop } from './IMiniGame18UnlockPop';
 import { IMiniGame18View } from './IMiniGame18View';
+import { IMiniGame18Win } from './IMiniGame18Win';
 
 /** Registers every class of game 18 under its own name. */
 export function registerGame18(): void {
@@ -41,5 +49,13 @@ export function registerGame18(): void {
     IMiniGame18Monster,
     IMiniGame18MonkeyKing,
     IMiniGame18Hp,
+    IMiniGame18MapSmallItem,
+    IMiniGame18MapPop,
+    IMiniGame18Win,
+    IMiniGame18Lose,
+    IMiniGame18Tips,
+    IMiniGame18UnlockPop,
+    IMiniGame18SellPop,
+    IMiniGame18OfflinePop,
   });
 }

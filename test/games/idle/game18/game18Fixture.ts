@@ -14,12 +14,34 @@ export function sampleConfig(): Rec {
   return JSON.parse(readFileSync('demo/public/resource/iminigame/game18001.json', 'utf8'));
 }
 
-/** Opens kind 18001 on the manual clock with the sample (edited), the constants put back first. */
-export async function open18(edit?: (config: Rec) => void): Promise<{ kit: PlayKit; ctr: IMiniGame18 }> {
+/** Server time at a test host's start. */
+export const NOW = 1_700_000_000;
+
+/** A tower of a type and grade as a slot record. */
+export function tower(type: number, grade: number, extra: Rec = {}): Rec {
+  return { type, grade, price: 100, buyTimes: 1, ...extra };
+}
+
+/** A saved record: bench slots 1–15 and stands 16–19 (open) empty, then the slots given. */
+export function savedRecord(slots: Rec = {}, extra: Rec = {}): Rec {
+  const towersVo: Rec = {};
+  for (let n = 1; n <= 19; n++) towersVo[n] = { isBattle: n > 15, isUnlock: true };
+  return { towersVo: { ...towersVo, ...slots }, money: 20000, isPassNew: 5, chapter: 1, ...extra };
+}
+
+/**
+ * Opens kind 18001 on the manual clock with the sample (edited) and, when given, a saved record on the fake
+ * server; the constants are put back first.
+ */
+export async function open18(edit?: (config: Rec) => void, p5?: unknown): Promise<{ kit: PlayKit; ctr: IMiniGame18 }> {
   resetGame18Consts();
   const config = sampleConfig();
   edit?.(config);
   const kit = PlayKit.create(KIND, { seed: 18, config, autoAnswer: false });
+  if (p5 !== undefined) {
+    kit.server.funnyFor(KIND, config as never);
+    kit.server.handle({ code: 7, kind: KIND, data: null, params: p5 as never });
+  }
   expect(await kit.openGame()).toBe(true);
   await kit.flush();
   return { kit, ctr: IMiniGameMain.curMiniGame as IMiniGame18 };

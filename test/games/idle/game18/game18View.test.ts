@@ -8,7 +8,7 @@ import { IMiniGame18MapBtn } from '../../../../src/games/idle/game18/IMiniGame18
 import { benchPos } from '../../../../src/games/idle/game18/IMiniGame18Scene';
 import { IMiniGame18Tween } from '../../../../src/games/idle/game18/IMiniGame18Tween';
 import type { IMiniGame18View } from '../../../../src/games/idle/game18/IMiniGame18View';
-import { close18, open18 } from './game18Fixture';
+import { close18, open18, savedRecord, tower } from './game18Fixture';
 import { useGame18Parts } from './game18Parts';
 
 describe('game 18 buttons', () => {
@@ -84,7 +84,8 @@ describe('game 18 view', () => {
   });
 
   it('the stand-in battle pays kills in coins, fills big states, hurts the king and leaves nothing behind', async () => {
-    const { kit, ctr } = await open18();
+    const stands = { 16: tower(4, 1), 17: tower(3, 1), 18: tower(2, 1), 19: tower(1, 1) };
+    const { kit, ctr } = await open18(undefined, savedRecord(stands));
     const scene = (ctr.getMiniGameView() as unknown as IMiniGame18View).gameScene!;
     const start = IMiniGame18Consts.haveMoney;
     const seen = new Set<string>();
