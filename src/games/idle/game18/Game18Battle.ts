@@ -5,26 +5,35 @@ import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager } from '../../../host';
+import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Game18Fire } from './Game18Fire';
 import { Game18Road } from './Game18Road';
 import { Game18Skills } from './Game18Skills';
+import { type Game18GuideScene, Game18Tutorial } from './Game18Tutorial';
 import { Game18Waves } from './Game18Waves';
 import type { Game18Field } from './game18Field';
-import type { Game18Chapter } from './game18Records';
+import type { Game18GuideHooks } from './game18Guide';
+import { type Game18Chapter, langText } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { IMiniGame18Hurt } from './IMiniGame18Hurt';
+import { IMiniGame18ResultPop } from './IMiniGame18ResultPop';
+import type { Game18BattleSteps } from './IMiniGame18Scene';
+import { IMiniGame18Tips, TipKind } from './IMiniGame18Tips';
 import { IMiniGame18Tween } from './IMiniGame18Tween';
 
-/** Kinds of a wave banner: a wave begins, a wave is cleared. */
-export const WaveTip = { BEGIN: 1, CLEARED: 2 } as const;
 /** ms a banner shows before the tip time: a kind-1 banner starts its wave 1200 + `tipTime` ms after it opens. */
 export const TIP_MS = 1200;
 /** The tutorial's step from which the waves run (the merged tower is on the first battle stand). */
 export const GUIDE_WAVES_STEP = 3;
+/** `lang` texts of the banners: "wave {} begins", "wave {} cleared". */
+const WAVE_BEGIN_LANG = 32;
+const WAVE_CLEARED_LANG = 33;
+/** Seconds the result screen counts down. */
+const RESULT_SECONDS = 3;
 
 /** What the battle's flow needs of the scene beyond the fighting field. */
-export interface Game18Stage extends Game18Field {
+export interface Game18Stage extends Game18Field, Game18GuideScene {
   currChap: number;
   currChapData: Game18Chapter | null;
   readonly chapterData: readonly Game18Chapter[];
@@ -35,27 +44,27 @@ export interface Game18Stage extends Game18Field {
   addMissingStands(): void;
   initTowersItemData(): void;
   updateChapter(): void;
-  /** Coins still flying credit what they carry, at once. */
-  settleCoins(): void;
+  /** The battle reset: coins still flying credit what they carry, then the battle half's own reset. */
+  reSet(): void;
   /** The saved record moves to the next chapter (the last one stays) and is sent. */
   saveData(): void;
-  /** A wave banner (kind 1 starts its wave when it closes). */
-  showWaveTips(wave: number, kind: number): void;
-  /** The result screen of a chapter, which hands its choice back to `resultCallBack`. */
-  showResult(type: number, chapter: number): void;
-  /** The tutorial's spotlight, when the road is laid before its step 3. */
-  openGuide(): void;
+  /** Where the tutorial steps in on the economy. */
+  guide: Game18GuideHooks | null;
+  addChild<T extends DisplayObject>(child: T): T;
 }
 
 /**
  * The battle half of game 18's scene: the road and the king, the waves, the towers' fire and the element skills,
  * and the flow of waves and chapters to their results. The scene calls its steps from its frame loop.
  */
-export class Game18Battle {
+export class Game18Battle implements Game18BattleSteps {
   readonly road: Game18Road;
   readonly skills: Game18Skills;
   readonly fire: Game18Fire;
   readonly waves: Game18Waves;
+  readonly tutorial: Game18Tutorial;
+  /** The last wave banner shown. */
+  tips: IMiniGame18Tips | null = null;
   /** The road tile picture: the road is laid once it has loaded, with its size. */
   private roadImg: ImageOutside | null = null;
   /** Grows with every battle reset: a wave banner due from before then does nothing. */
@@ -72,6 +81,8 @@ export class Game18Battle {
       lost: () => this.setResult(IMiniGameResultType.type_0),
       cleared: () => this.changeNextWave(),
     });
+    this.tutorial = new Game18Tutorial(stage, scope.child());
+    stage.guide = this.tutorial;
   }
 
   /** The road of the current map once its tile picture has loaded (at once when it has). */
@@ -92,15 +103,17 @@ export class Game18Battle {
     const map = IMiniGame18Consts.map[String(s.currChapData?.mapId)];
     const img = this.roadImg;
     this.road.lay(map?.road ?? [], s.king, s.currChapData?.myHp ?? 0, img?.iconWidth ?? 0, img?.iconHeight ?? 0);
-    if (s.isPassNew < GUIDE_WAVES_STEP) s.openGuide();
-    else this.waveTips(s.currWave, WaveTip.BEGIN);
+    if (s.isPassNew < GUIDE_WAVES_STEP) this.tutorial.open();
+    else this.waveTips(s.currWave, TipKind.BEGIN);
   }
 
   /** A wave banner; none for wave 0. */
   waveTips(wave: number, kind: number): void {
     if (wave === 0) return;
-    if (kind === WaveTip.BEGIN) this.stage.updateChapter();
-    this.stage.showWaveTips(wave, kind);
+    if (kind === TipKind.BEGIN) this.stage.updateChapter();
+    const tips = (this.tips = new IMiniGame18Tips());
+    tips.show(langText(kind === TipKind.BEGIN ? WAVE_BEGIN_LANG : WAVE_CLEARED_LANG, wave), kind);
+    this.stage.addChild(tips);
   }
 
   /** Whether a wave may start: only while the chapter's monster list exists. */
@@ -143,7 +156,7 @@ export class Game18Battle {
   changeNextWave(): void {
     const s = this.stage;
     const count = s.currChapData?.passes.length ?? 0;
-    if (s.currWave < count) this.waveTips(s.currWave, WaveTip.CLEARED);
+    if (s.currWave < count) this.waveTips(s.currWave, TipKind.CLEARED);
     s.currWave++;
     this.waves.createMonsterInterval = 0;
     if (s.currWave > count) {
@@ -151,13 +164,13 @@ export class Game18Battle {
       s.currWave = 0;
       return;
     }
-    if (s.currWave === 1) this.waveTips(1, WaveTip.BEGIN);
+    if (s.currWave === 1) this.waveTips(1, TipKind.BEGIN);
     else this.scope.delay(this.dueTips, this, TIP_MS + IMiniGame18Consts.tipTime, s.currWave, this.era);
     this.skills.removePoison();
   }
 
   private dueTips(wave: number, era: number): void {
-    if (era === this.era) this.waveTips(wave, WaveTip.BEGIN);
+    if (era === this.era) this.waveTips(wave, TipKind.BEGIN);
   }
 
   /** A chapter's last wave is over: no wave starts before the next reset, and the chapter is won. */
@@ -177,18 +190,18 @@ export class Game18Battle {
   setResult(type: number): void {
     const c = IMiniGame18Consts;
     IMiniGameMain.playEff(type === IMiniGameResultType.type_0 ? c.minigame18_lose : c.minigame18_win);
-    this.stage.showResult(type, this.stage.currChap);
+    IMiniGame18ResultPop.showResult(type, this.resultCallBack, this, RESULT_SECONDS, this.stage.currChap);
   }
 
   /** The result screen's choice: play the chapter again, the next chapter, or save and leave. */
   resultCallBack(type: number): void {
     const s = this.stage;
     if (type === IMiniGameResultType.type_0) {
-      this.reSet();
+      s.reSet();
       s.currWave = 1;
       s.currChapData = s.chapterData[s.currChap - 1] ?? null;
       s.king?.setData(s.currChapData?.myHp ?? 0);
-      this.waveTips(1, WaveTip.BEGIN);
+      this.waveTips(1, TipKind.BEGIN);
       s.updateChapter();
       return;
     }
@@ -199,7 +212,7 @@ export class Game18Battle {
       return;
     }
     s.currWave = 1;
-    this.reSet();
+    s.reSet();
     s.currChap = Math.min(Math.max(1, s.chapterData.length), s.currChap + 1);
     s.serverVo.chapter = s.currChap;
     this.resetRoad();
@@ -221,13 +234,13 @@ export class Game18Battle {
     this.waves.reset();
     this.skills.clearZones();
     this.fire.reset();
-    // A coin-fly taken back in flight still credits what it carries, once.
-    this.stage.settleCoins();
     this.stage.pool.backPoolAllObject();
   }
 
   dispose(): void {
     this.era++;
+    this.tutorial.dispose();
+    if (this.stage.guide === this.tutorial) this.stage.guide = null;
     this.road.clear();
     this.roadImg?.dispose();
     this.roadImg = null;

@@ -6,10 +6,10 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Label } from '../../../platform/ui/Label';
 import { Spotlight } from '../../shared/Spotlight';
-import { WaveTip } from './Game18Battle';
 import type { Game18GuideHooks } from './game18Guide';
 import { type Game18SlotVo, langText } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
+import { TipKind } from './IMiniGame18Tips';
 import { BENCH_SLOTS, type IMiniGame18TowerItem } from './IMiniGame18TowerItem';
 
 /** Tutorial steps: buy, merge, set on the first stand, waves with the full-bench guide waiting, done. */
@@ -49,8 +49,22 @@ export interface Game18GuideScene extends DisplayObjectContainer {
   sellTower(): void;
   checkSellPos(stageX: number, stageY: number): boolean;
   waveTips(wave: number, kind: number): void;
+}
+
+/** The view's exit button, which the tutorial hides while the buy button is the only way on. */
+interface ExitHolder {
   hideExitBtn(): void;
   showExitBtn(): void;
+}
+
+/** The view above the scene (within a few parents), or null. */
+function exitHolder(obj: DisplayObjectContainer): ExitHolder | null {
+  let at: DisplayObjectContainer | null = obj.parent;
+  for (let k = 0; k < 4 && at; k++) {
+    if (typeof (at as Partial<ExitHolder>).hideExitBtn === 'function') return at as unknown as ExitHolder;
+    at = at.parent;
+  }
+  return null;
 }
 
 /**
@@ -111,7 +125,7 @@ export class Game18Tutorial implements Game18GuideHooks {
     } else {
       this.setEmpty(BUY_HOLE.x, BUY_HOLE.y, BUY_HOLE.r, true);
       this.guide(BUY_HOLE.x, BUY_HOLE.y);
-      this.scene.hideExitBtn();
+      exitHolder(this.scene)?.hideExitBtn();
     }
     this.scene.towersVo[1] = this.scene.getNextTowerData();
     this.scene.updateTowersItemData();
@@ -195,8 +209,8 @@ export class Game18Tutorial implements Game18GuideHooks {
     if (this.step >= GuideStep.WAVES || !this.holds(FIRST_STAND)) return;
     this.step = GuideStep.WAVES;
     this.closeGuide();
-    this.scene.showExitBtn();
-    this.scene.waveTips(this.scene.currWave, WaveTip.BEGIN);
+    exitHolder(this.scene)?.showExitBtn();
+    this.scene.waveTips(this.scene.currWave, TipKind.BEGIN);
   }
 
   /** A touch on the dark area: the current step's action. */

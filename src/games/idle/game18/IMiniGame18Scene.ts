@@ -14,6 +14,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import type { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { Game18Battle } from './Game18Battle';
 import { Game18Bench } from './Game18Bench';
 import { BANNER_AT, Game18Hud, picture } from './Game18Hud';
 import {
@@ -26,7 +27,6 @@ import {
   zeroCounts,
 } from './Game18Saving';
 import { Game18Shop } from './Game18Shop';
-import { Game18Showcase } from './Game18Showcase';
 import type { Game18GuideHooks } from './game18Guide';
 import type { Game18SceneHooks, Game18Shot, Game18Target } from './game18Hooks';
 import { BIG_BANNER, type Game18Chapter, type Game18SlotVo, HurtKind } from './game18Records';
@@ -146,8 +146,8 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
   /** The last wave banner shown. */
   tips: IMiniGame18Tips | null = null;
   readonly pool = new ClassKeyedPool({ create: (c) => GObj.create(c), dispose: (o) => GObj.disposeObject(o) }, true);
-  /** The battle half (a stand-in until the waves land). */
-  battle: Game18BattleSteps | null = null;
+  /** The battle half: road, waves, fire, skills, results and the tutorial. */
+  battle: Game18Battle | null = null;
   private readonly scope = new Scope();
   readonly bench = new Game18Bench(this, this.scope.child());
   readonly shop = new Game18Shop(this, this.scope.child());
@@ -434,12 +434,23 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
 
   /** Lays the road of the current map with the king at its end, then starts the battle half. */
   setMonsterRoad(): void {
-    this.battle ??= new Game18Showcase(this, this.scope.child());
+    this.battle ??= new Game18Battle(this, this.scope.child());
     this.battle.begin();
   }
 
-  /** A wave runs: the frame step goes on the render list. */
+  /** A wave banner: kind 1 a wave begins (it starts the wave as it closes), kind 2 a wave is cleared. */
+  waveTips(wave: number, kind: number): void {
+    this.battle?.waveTips(wave, kind);
+  }
+
+  /** The result screen's choice: the chapter again, the next chapter, or save and leave. */
+  resultCallBack(type: number): void {
+    this.battle?.resultCallBack(type);
+  }
+
+  /** A wave runs (only while the chapter's monster list exists): the frame step goes on the render list. */
   start(): void {
+    if (!this.battle?.canStart()) return;
     this.startRun();
     this.updateChapter();
     this.isRunning = true;
