@@ -3,6 +3,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { notePlayResult } from '../../../framework/core/playHints';
 import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
@@ -189,7 +190,9 @@ export class Game18Battle implements Game18BattleSteps {
 
   setResult(type: number): void {
     const c = IMiniGame18Consts;
-    IMiniGameMain.playEff(type === IMiniGameResultType.type_0 ? c.minigame18_lose : c.minigame18_win);
+    const lost = type === IMiniGameResultType.type_0;
+    IMiniGameMain.playEff(lost ? c.minigame18_lose : c.minigame18_win);
+    notePlayResult(lost ? 'loss' : 'win');
     IMiniGame18ResultPop.showResult(type, this.resultCallBack, this, RESULT_SECONDS, this.stage.currChap);
   }
 
