@@ -1,15 +1,23 @@
 import { registerClasses } from '../../../framework/core/miniGame';
 import { IMiniGame18 } from './IMiniGame18';
+import { IMiniGame18AttrInfoGrp } from './IMiniGame18AttrInfoGrp';
+import { IMiniGame18AttrItem } from './IMiniGame18AttrItem';
+import { IMiniGame18AttrItem1 } from './IMiniGame18AttrItem1';
+import { IMiniGame18AttrPop } from './IMiniGame18AttrPop';
+import { IMiniGame18AttrSkill } from './IMiniGame18AttrSkill';
 import { IMiniGame18Avatar } from './IMiniGame18Avatar';
 import { IMiniGame18Btn } from './IMiniGame18Btn';
 import { IMiniGame18Bullet } from './IMiniGame18Bullet';
+import { IMiniGame18buyBtn } from './IMiniGame18buyBtn';
 import { IMiniGame18Energy } from './IMiniGame18Energy';
 import { IMiniGame18Guide } from './IMiniGame18Guide';
 import { IMiniGame18HitEff } from './IMiniGame18HitEff';
 import { IMiniGame18Hp } from './IMiniGame18Hp';
 import { IMiniGame18Hurt } from './IMiniGame18Hurt';
 import { IMiniGame18Lose } from './IMiniGame18Lose';
+import { IMiniGame18MapBigItem } from './IMiniGame18MapBigItem';
 import { IMiniGame18MapBtn } from './IMiniGame18MapBtn';
+import { IMiniGame18MapNewItem } from './IMiniGame18MapNewItem';
 import { IMiniGame18MapPop } from './IMiniGame18MapPop';
 import { IMiniGame18MapSmallItem } from './IMiniGame18MapSmallItem';
 import { IMiniGame18MonkeyKing } from './IMiniGame18MonkeyKing';
@@ -49,6 +57,14 @@ export function registerGame18(): void {
     IMiniGame18Monster,
     IMiniGame18MonkeyKing,
     IMiniGame18Hp,
+    IMiniGame18AttrItem,
+    IMiniGame18AttrSkill,
+    IMiniGame18AttrInfoGrp,
+    IMiniGame18AttrItem1,
+    IMiniGame18AttrPop,
+    IMiniGame18buyBtn,
+    IMiniGame18MapNewItem,
+    IMiniGame18MapBigItem,
     IMiniGame18MapSmallItem,
     IMiniGame18MapPop,
     IMiniGame18Win,
