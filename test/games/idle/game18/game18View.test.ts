@@ -6,9 +6,8 @@ import { game18Bus, IMiniGame18Event } from '../../../../src/games/idle/game18/I
 import { IMiniGame18Guide } from '../../../../src/games/idle/game18/IMiniGame18Guide';
 import { IMiniGame18MapBtn } from '../../../../src/games/idle/game18/IMiniGame18MapBtn';
 import { benchPos } from '../../../../src/games/idle/game18/IMiniGame18Scene';
-import { IMiniGame18Tween } from '../../../../src/games/idle/game18/IMiniGame18Tween';
 import type { IMiniGame18View } from '../../../../src/games/idle/game18/IMiniGame18View';
-import { close18, open18, savedRecord, tower } from './game18Fixture';
+import { close18, open18 } from './game18Fixture';
 import { useGame18Parts } from './game18Parts';
 
 describe('game 18 buttons', () => {
