@@ -226,7 +226,8 @@ export class Game18Tutorial implements Game18GuideHooks {
         this.toStand(10);
         break;
       case GuideStep.STAND:
-        sc.towerReplaceOrUpgrade(this.holds(1) ? 1 : 2, FIRST_STAND);
+        // The merged tower goes onto the stand, which plays its arrival.
+        sc.towerReplaceOrUpgrade(FIRST_STAND, this.holds(1) ? 1 : 2);
         break;
       case GuideStep.WAVES:
         sc.index = BENCH_SLOTS;
