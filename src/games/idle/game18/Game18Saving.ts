@@ -90,7 +90,7 @@ export function newServerVo(mapId: unknown): Game18ServerVo {
  */
 export function readServerVo(p5: unknown): Game18ServerVo | null {
   if (p5 === undefined || p5 === null || p5 === '') return null;
-  let raw = p5;
+  let raw: unknown = p5;
   if (typeof raw === 'string') {
     try {
       raw = JSON.parse(raw);
