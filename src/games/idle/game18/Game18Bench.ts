@@ -69,7 +69,7 @@ export class Game18Bench {
       itemScope.on(item.towerGroup, TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
       itemScope.on(item, TouchEvent.TOUCH_TAP, this.__shakeTower, this, true);
       itemScope.on(item.lockImg, TouchEvent.TOUCH_TAP, s.__openLockHandler, s);
-      item.lockImg.touchEnabled = true;
+      item.lockImg.touchEnabled = item.towerGroup.touchEnabled = true;
       this.scope.add(() => itemScope.dispose());
       item.setData(s.towersVo[n], n, s.currChap, mapId);
       [item.x, item.y] = n > BENCH_SLOTS ? stands[n].pos : benchPos(n);

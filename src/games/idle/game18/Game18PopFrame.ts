@@ -31,6 +31,8 @@ export abstract class Game18PopFrame extends Component {
   readonly bgRect: Rect;
   readonly panel: Group;
   readonly closeBtn: IBaseBtn;
+  confirmBtn: IBaseBtn | null = null;
+  cancelBtn: IBaseBtn | null = null;
   protected readonly scope = new Scope();
   private readonly made: { dispose(): void }[] = [];
 
@@ -107,8 +109,14 @@ export abstract class Game18PopFrame extends Component {
   /** The confirm button ("btn_1", key 8) and, when asked, the cancel button ("btn_2", key 9) beside it. */
   protected answers(y: number, onConfirm: () => void, withCancel: boolean): void {
     const w = this.panel.width;
-    if (withCancel) this.button(langText(PopText.CANCEL), 'btn_2', y, () => this.close(), w / 2 - 190);
-    this.button(langText(PopText.CONFIRM), 'btn_1', y, onConfirm, withCancel ? w / 2 + 30 : undefined);
+    if (withCancel) this.cancelBtn = this.button(langText(PopText.CANCEL), 'btn_2', y, () => this.close(), w / 2 - 190);
+    this.confirmBtn = this.button(
+      langText(PopText.CONFIRM),
+      'btn_1',
+      y,
+      onConfirm,
+      withCancel ? w / 2 + 30 : undefined,
+    );
   }
 
   /** Takes the pop-up off the display; its owner releases it. */

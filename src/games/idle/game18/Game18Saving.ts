@@ -89,7 +89,8 @@ export function newServerVo(mapId: unknown): Game18ServerVo {
  * fields take new-game values; a slot whose tower is not in the tower table is emptied, with a warning.
  */
 export function readServerVo(p5: unknown): Game18ServerVo | null {
-  let raw = p5;
+  if (p5 === undefined || p5 === null || p5 === '') return null;
+  let raw: unknown = p5;
   if (typeof raw === 'string') {
     try {
       raw = JSON.parse(raw);
@@ -97,7 +98,6 @@ export function readServerVo(p5: unknown): Game18ServerVo | null {
       raw = null;
     }
   }
-  if (p5 === undefined || p5 === null) return null;
   if (!isRecord(raw) || !isRecord(raw.towersVo)) {
     console.warn('game18: the saved record is unusable; a new game starts');
     return null;

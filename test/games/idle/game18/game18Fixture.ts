@@ -3,6 +3,8 @@ import { expect } from 'vitest';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { resetGame18Consts } from '../../../../src/games/idle/game18/game18Records';
 import type { IMiniGame18 } from '../../../../src/games/idle/game18/IMiniGame18';
+import type { IMiniGame18Scene } from '../../../../src/games/idle/game18/IMiniGame18Scene';
+import type { IMiniGame18View } from '../../../../src/games/idle/game18/IMiniGame18View';
 import { PlayKit } from '../../../kit/PlayKit';
 
 export const KIND = 18001;
@@ -55,4 +57,27 @@ export async function close18(kit: PlayKit, closed?: () => void): Promise<void> 
   expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
   kit.dispose();
   resetGame18Consts();
+}
+
+/** The scene of the open game. */
+export function scene18(ctr: IMiniGame18): IMiniGame18Scene {
+  return (ctr.getMiniGameView() as unknown as IMiniGame18View).gameScene!;
+}
+
+/** The stage point at the middle of slot n's box. */
+export function slotPoint(scene: IMiniGame18Scene, n: number): { x: number; y: number } {
+  const item = scene.towerArr.find((it) => it.index === n)!;
+  return item.localToGlobal(29.5, 29.5);
+}
+
+/** Drags the tower of slot `from` onto slot `to` (or a stage point). */
+export function dragSlot(kit: PlayKit, scene: IMiniGame18Scene, from: number, to: number | { x: number; y: number }) {
+  const a = slotPoint(scene, from);
+  const b = typeof to === 'number' ? slotPoint(scene, to) : to;
+  kit.drag(a.x, a.y, b.x, b.y);
+}
+
+/** The save requests (7) sent so far, with their records. */
+export function saves(kit: PlayKit): Rec[] {
+  return kit.requests.filter((r) => r.code === 7).map((r) => r.params as Rec);
 }
