@@ -51,6 +51,8 @@ export interface Game18Stage extends Game18Field, Game18GuideScene {
   saveData(): void;
   /** Where the tutorial steps in on the economy. */
   guide: Game18GuideHooks | null;
+  /** The last wave banner shown. */
+  tips: IMiniGame18Tips | null;
   addChild<T extends DisplayObject>(child: T): T;
 }
 
@@ -64,8 +66,6 @@ export class Game18Battle implements Game18BattleSteps {
   readonly fire: Game18Fire;
   readonly waves: Game18Waves;
   readonly tutorial: Game18Tutorial;
-  /** The last wave banner shown. */
-  tips: IMiniGame18Tips | null = null;
   /** The road tile picture: the road is laid once it has loaded, with its size. */
   private roadImg: ImageOutside | null = null;
   /** Grows with every battle reset: a wave banner due from before then does nothing. */
@@ -112,7 +112,8 @@ export class Game18Battle implements Game18BattleSteps {
   waveTips(wave: number, kind: number): void {
     if (wave === 0) return;
     if (kind === TipKind.BEGIN) this.stage.updateChapter();
-    const tips = (this.tips = new IMiniGame18Tips());
+    // The banner before is only forgotten; the scene releases the last one.
+    const tips = (this.stage.tips = new IMiniGame18Tips());
     tips.show(langText(kind === TipKind.BEGIN ? WAVE_BEGIN_LANG : WAVE_CLEARED_LANG, wave), kind);
     this.stage.addChild(tips);
   }
