@@ -38,6 +38,8 @@ describe('game 18 play-throughs', () => {
     // The screen counts 3, 2, 1 on the heartbeats and hands back a replay.
     await kit.play(4500);
     expect([scene.currChap, scene.currWave, scene.king?.hp, scene.king?.maxHp]).toEqual([2, 1, 10, 10]);
+    // The bosses come again from the first pair.
+    expect([scene.battle?.waves.isFristBoss, scene.battle?.waves.bossIndex]).toEqual([true, 0]);
     expect(scene.pool.getSceneInByClass(null, 'miniGame.IMiniGame18Monster')).toEqual([]);
     expect([scene.towersVo[1].grade, scene.towersVo[2].type]).toEqual([1, 2]);
     // The wave-1 banner starts the wave: monsters come again.
@@ -64,6 +66,18 @@ describe('game 18 play-throughs', () => {
     await kit.play(6000);
     expect(kit.running).toBe(false);
     expect(kit.results.won).toBe(2);
+    await close18(kit);
+  }, 60_000);
+
+  it('a wave banner due after a reset does nothing', async () => {
+    const { kit, ctr } = await open18(undefined, savedRecord(STRONG));
+    const scene = sceneOf(ctr);
+    for (let k = 0; k < 600 && scene.currWave < 2; k++) await kit.play(100, 100);
+    expect([scene.currWave, scene.isRunning]).toEqual([2, false]);
+    const shown = scene.tips;
+    scene.reSet();
+    await kit.play(5000);
+    expect([scene.tips, scene.isRunning]).toEqual([shown, false]);
     await close18(kit);
   }, 60_000);
 
