@@ -194,6 +194,9 @@ describe('game 18 stands and saving', () => {
     expect(pop.parent).toBeNull();
     expect(poor.toasts()).toEqual(['金币不足']);
     expect(poor.scene.towersVo[17].isUnlock).toBe(false);
+    // Only the last pop-up of a kind is kept: opening another releases the one before.
+    poor.kit.tapOn(lock);
+    expect([pop.$disposed, poor.scene.unlockPop === pop]).toEqual([true, false]);
     await close18(poor.kit);
     const rich = await play18(locked, { towerLevel: 2, money: 1000 });
     rich.kit.tapOn(rich.scene.towerArr.find((it) => it.index === 17)!.lockImg);
