@@ -373,6 +373,8 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
     if (this.guide?.onSell?.() === true) return;
     const vo = this.towersVo[this.index];
     if (!vo || vo.grade === undefined) return;
+    // The pop-up before, closed by now, goes: only the last of a kind is kept.
+    GObj.disposeObject(this.sellPop);
     this.sellPop = new IMiniGame18SellPop();
     this.sellPop.show(IMiniGameMain.numberToStr(Number(vo.sell) || 0, 1), vo, this.yesCallBack, this);
     IMiniGameMain.addToStage(this.sellPop);
@@ -386,6 +388,7 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
   __openLockHandler(e: TouchEvent): void {
     const item = this.towerArr.find((it) => it.lockImg === e.currentTarget);
     if (!item) return;
+    GObj.disposeObject(this.unlockPop);
     this.unlockPop = new IMiniGame18UnlockPop();
     this.unlockPop.show(item.index, this.unlockStand, this);
     IMiniGameMain.addToStage(this.unlockPop);

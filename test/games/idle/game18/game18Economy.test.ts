@@ -194,6 +194,9 @@ describe('game 18 stands and saving', () => {
     expect(pop.parent).toBeNull();
     expect(poor.toasts()).toEqual(['金币不足']);
     expect(poor.scene.towersVo[17].isUnlock).toBe(false);
+    // Only the last pop-up of a kind is kept: opening another releases the one before.
+    poor.kit.tapOn(lock);
+    expect([pop.$disposed, poor.scene.unlockPop === pop]).toEqual([true, false]);
     await close18(poor.kit);
     const rich = await play18(locked, { towerLevel: 2, money: 1000 });
     rich.kit.tapOn(rich.scene.towerArr.find((it) => it.index === 17)!.lockImg);
@@ -235,5 +238,43 @@ describe('game 18 stands and saving', () => {
     expect(after[0]?.code).toBe(7);
     expect(after[0]?.params).toMatchObject({ money: 20080 });
     await close18(kit, () => expect(IMiniGame18Consts.haveMoney).toBe(20080));
+  });
+});
+
+describe('game 18 economy rules kept as they are', () => {
+  const skips: [string, number, Rec, number][] = [
+    ['ice after fire, with ice open', 2, { 1: 1, 2: 1, 3: 0, 4: 0 }, 2],
+    ['poison with poison and thunder shut wraps to fire', 3, { 1: 1, 2: 1, 3: 0, 4: 0 }, 1],
+    ['thunder shut wraps to fire, offered though fire is shut too', 4, { 1: 0, 2: 1, 3: 0, 4: 0 }, 1],
+    ['fire shut moves on to ice', 1, { 1: 0, 2: 1, 3: 0, 4: 0 }, 2],
+  ];
+  it.each(skips)('the next element: %s', async (_n, start, top, next) => {
+    const { kit, scene } = await play18({}, { top });
+    scene.nextType = start;
+    scene.checkNextType();
+    expect(scene.nextType).toBe(next);
+    await close18(kit);
+  });
+
+  it('any redraw ends a big state with an empty bar and keeps the energy of the others', async () => {
+    const { kit, scene } = await play18({ 16: tower(1, 1, { curEnergy: 19 }), 17: tower(2, 1, { curEnergy: 7 }) });
+    const [big, other] = [16, 17].map((n) => scene.towerArr.find((it) => it.index === n)!);
+    big.setEnergy();
+    expect(big.isBiging).toBe(true);
+    kit.tapOn(scene.buyBtn);
+    expect([big.isBiging, big.energy, scene.towersVo[16].curBigState]).toEqual([false, 0, false]);
+    expect(other.energy).toBe(7);
+    await close18(kit);
+  });
+
+  it('a tower name with markup is shown as text in the sale question', async () => {
+    const { kit, scene } = await play18({ 1: tower(1, 1) }, {}, (c) => {
+      c.config.tower[1][1].name = "<a href='event:x'><font color='#ff0000'>火</font></a>";
+    });
+    dragSlot(kit, scene, 1, SELL);
+    const runs = scene.sellPop!.question.textFlow;
+    expect(scene.sellPop!.question.text).toContain("<a href='event:x'>");
+    expect(runs.some((r) => r.style.href !== undefined || r.style.textColor === 0xff0000)).toBe(false);
+    await close18(kit);
   });
 });
