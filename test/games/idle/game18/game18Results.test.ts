@@ -98,8 +98,9 @@ const cases: ResultCase[] = [
 /** Listens to the leave announcements until the returned stop. */
 function hearLeaves(): { choices: number[]; stop: () => void } {
   const choices: number[] = [];
-  const stop = DispatcherManager.on(IMiniGameEvent.IMiniGameResultBack, (c: number) => choices.push(c));
-  return { choices, stop };
+  const hear = (c: number) => choices.push(c);
+  DispatcherManager.addListener(IMiniGameEvent.IMiniGameResultBack, hear);
+  return { choices, stop: () => DispatcherManager.removeListener(IMiniGameEvent.IMiniGameResultBack, hear) };
 }
 
 /** Opens the game with the chapter bags given (status by chapter). */
