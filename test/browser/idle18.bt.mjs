@@ -1,6 +1,6 @@
-// Game 18 opens in the demo host by kind with its buy and catalogue buttons: real taps buy two towers, a real drag
-// merges them, another sets the merged tower on the first stand, and the catalogue opens; the stand-in battle
-// runs meanwhile, with no console error.
+// Game 18 opens in the demo host by kind on its tutorial: a real tap through the spotlight buys a second tower, a
+// real drag merges the two, another sets the merged tower on the first stand; the first wave's banner brings the
+// monsters onto the road, and the catalogue opens, with no console error.
 
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=18001`);
@@ -40,18 +40,23 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     await page.mouse.up();
     await page.waitForTimeout(600);
   };
-  for (let k = 0; k < 2; k++) {
-    await page.mouse.click(...at(...buttons.buy));
-    await page.waitForTimeout(200);
-  }
+  const step = () => page.evaluate(() => window.__demoHost.session.view.gameScene.isPassNew);
+  // A new player starts with a free tower in slot 1 and only the buy button lit.
+  assert.deepEqual(await grades(), [1, 0, 0]);
+  assert.equal(await step(), 1);
+  await page.mouse.click(...at(...buttons.buy));
+  await page.waitForTimeout(200);
   assert.deepEqual(await grades(), [1, 1, 0]);
   await drag(buttons.slots[1], buttons.slots[0]);
   assert.deepEqual(await grades(), [2, 0, 0]);
   await drag(buttons.slots[0], buttons.slots[2]);
   assert.deepEqual(await grades(), [0, 0, 2]);
+  assert.equal(await step(), 4);
+  // The wave-1 banner closes after 3.2 s and the first monster comes at once.
+  await page.waitForTimeout(3600);
   await screenshot('idle-18001');
   await page.mouse.click(...at(...buttons.map));
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(800);
   const shown = await page.evaluate(() => {
     const scene = window.__demoHost.session.view?.gameScene;
     return {
