@@ -96,15 +96,7 @@ export class Game18Fire {
     const vo = item.vo;
     const rec = vo ? towerOf(vo.type, vo.grade) : null;
     if (!rec) return;
-    const t = this.field.pool.getPoolByClass(IMiniGame18Thunder);
-    t.reset();
-    t.setData(rec);
-    t.setTarget(m);
-    t.setPlayer(item);
-    t.start(rec.big.eff ?? '', 0);
-    t.thunderRun();
-    this.field.pool.pushSceneInByObject(t);
-    this.field.effLayer.addChild(t);
+    this.skills.addBolt(IMiniGame18Thunder, rec, m, item, 0).thunderRun();
   }
 
   /** The bullet step: hits that landed on an earlier frame first, then flights; spent bullets go back. */

@@ -160,15 +160,27 @@ export class Game18Skills implements Game18ZoneReader {
       .sort((a, b) => a.d - b.d);
     const next = near.find((c) => c.m.checkSelected())?.m ?? null;
     if (!next) return null;
-    const link = this.field.pool.getPoolByClass(IMiniGame18SmallThunder);
-    link.reset();
-    link.setData(rec);
-    link.setTarget(next);
-    link.setPlayer(from);
-    link.start(rec.big.eff ?? '', 1);
-    this.field.effLayer.addChild(link);
-    this.field.pool.pushSceneInByObject(link);
+    this.addBolt(IMiniGame18SmallThunder, rec, next, from, 1);
     return next;
+  }
+
+  /** A beam or chain link from its pool, from `origin` to `target`, playing the record's big effect `loop` times. */
+  addBolt<O, T extends IMiniGame18Thunder | IMiniGame18SmallThunder>(
+    cls: new () => T & { setPlayer(o: O): void },
+    rec: Game18Tower,
+    target: IMiniGame18Monster,
+    origin: O,
+    loop: number,
+  ): T {
+    const bolt = this.field.pool.getPoolByClass(cls);
+    bolt.reset();
+    bolt.setData(rec);
+    bolt.setTarget(target);
+    bolt.setPlayer(origin);
+    bolt.start(rec.big.eff ?? '', loop);
+    this.field.effLayer.addChild(bolt);
+    this.field.pool.pushSceneInByObject(bolt);
+    return bolt;
   }
 
   /** A one-shot effect at the bullet's position, in the effect layer. */
