@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { IMiniGameEvent } from '../../../../src/framework/core/IMiniGameEvent';
+import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
 import { Scope } from '../../../../src/framework/core/Scope';
+import type { IMiniGame18 } from '../../../../src/games/idle/game18/IMiniGame18';
 import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18Consts';
 import { IMiniGame18Tween } from '../../../../src/games/idle/game18/IMiniGame18Tween';
 import { close18, open18, savedRecord, tower } from './game18Fixture';
@@ -25,6 +27,17 @@ describe('game 18 play-throughs', () => {
     expect([kit.results.won, kit.results.lost, backs]).toEqual([1, 0, [IMiniGameResultType.type_2]]);
     expect(codes(kit)).not.toContain(3);
     heard.dispose();
+    // The server takes the last save; the reopened game lays chapter 2's map, past the tutorial.
+    kit.answer(kit.requests.filter((r) => r.code === 7).at(-1)!);
+    expect(await kit.openGame()).toBe(true);
+    await kit.flush();
+    const again = sceneOf(IMiniGameMain.curMiniGame as IMiniGame18);
+    expect([again.currChap, again.currWave, again.currChapData?.mapId, again.battle?.tutorial.showing]).toEqual([
+      2,
+      1,
+      2,
+      false,
+    ]);
     await close18(kit);
   }, 60_000);
 
@@ -86,6 +99,13 @@ describe('game 18 play-throughs', () => {
     const { kit, ctr } = await open18(undefined, savedRecord());
     const scene = sceneOf(ctr);
     await kit.play(5000);
+    // Gold reaches the balance when the coins land, not before.
+    const before = IMiniGame18Consts.haveMoney;
+    scene.goldAddToScene(null, 30);
+    await kit.play(500);
+    expect(IMiniGame18Consts.haveMoney).toBe(before);
+    await kit.play(2500);
+    expect(IMiniGame18Consts.haveMoney).toBe(before + 30);
     const money = IMiniGame18Consts.haveMoney;
     scene.goldAddToScene(null, 70);
     scene.goldAddToScene(null, 5);
