@@ -262,7 +262,8 @@ export class Game18Tutorial implements Game18GuideHooks {
   newPlayerMask(hole: Shape, reset: boolean): void {
     const s = this.pieces();
     s.newPlayerMask(hole, reset);
-    s.show();
+    // Shown where it was first put, beneath the bubble.
+    s.blendBitmap.visible = true;
     if (!this.listening) {
       this.listening = true;
       this.scope.on(s.blendBitmap, TouchEvent.TOUCH_END, this._guideOperate, this);

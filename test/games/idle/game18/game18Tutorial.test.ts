@@ -47,6 +47,11 @@ describe('game 18 tutorial', () => {
       false,
     ]);
     expect([t._guideLab?.text, t._guideTips?.visible]).toEqual([langText(35), true]);
+    // The bubble lies above the dark layer, the hand above both.
+    const depth = (o: unknown) => scene.getChildIndex(o as never);
+    const spot = t.spotlight!;
+    expect(depth(spot.blendBitmap) < depth(t._guideTips)).toBe(true);
+    expect(depth(t._guideLab) < depth(spot.guideMove)).toBe(true);
     // The purchase fills slot 2 with an equal tower, opens step 2 over slots 1 and 2, and keeps the offered type.
     kit.tapOn(scene.buyBtn);
     expect(scene.towersVo[2]).toMatchObject({ type: scene.towersVo[1].type, grade: 1 });
