@@ -43,6 +43,8 @@ export class Game18Bench {
   private startPoint: { x: number; y: number } | null = null;
   private endPoint: { x: number; y: number } | null = null;
   private pulseLocked = false;
+  /** The current slot items' listeners, undone when the items are built anew. */
+  private items: Scope | null = null;
 
   constructor(
     private readonly scene: IMiniGame18Scene,
@@ -53,6 +55,8 @@ export class Game18Bench {
   initTowersItemData(): void {
     const s = this.scene;
     this.cancelDrag();
+    this.items?.dispose();
+    const items = (this.items = this.scope.child());
     for (const item of s.towerArr) GObj.disposeObject(item);
     s.slotLayer.removeChildren();
     s.towerArr = [];
@@ -65,12 +69,10 @@ export class Game18Bench {
     for (const n of slots) {
       if (n > BENCH_SLOTS && !stands[n]) continue;
       const item = GObj.create(IMiniGame18TowerItem);
-      const itemScope = this.scope.child();
-      itemScope.on(item.towerGroup, TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
-      itemScope.on(item, TouchEvent.TOUCH_TAP, this.__shakeTower, this, true);
-      itemScope.on(item.lockImg, TouchEvent.TOUCH_TAP, s.__openLockHandler, s);
+      items.on(item.towerGroup, TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
+      items.on(item, TouchEvent.TOUCH_TAP, this.__shakeTower, this, true);
+      items.on(item.lockImg, TouchEvent.TOUCH_TAP, s.__openLockHandler, s);
       item.lockImg.touchEnabled = item.towerGroup.touchEnabled = true;
-      this.scope.add(() => itemScope.dispose());
       item.setData(s.towersVo[n], n, s.currChap, mapId);
       [item.x, item.y] = n > BENCH_SLOTS ? stands[n].pos : benchPos(n);
       if (n > BENCH_SLOTS) s.lockArr.push(item);
