@@ -116,6 +116,33 @@ describe('game 18 tower fire', () => {
   });
 });
 
+describe('game 18 effect step', () => {
+  const b = useBattle((c) => {
+    c.monsters[TOUGH] = { model: 'tough', hp: 1e6, speed: 0, money: 20, hurt: 1 };
+  });
+
+  it('a beam goes back when its tower leaves the big state or its monster dies (stopped first)', () => {
+    const tower = b.stand(THUNDER, 1, STAND);
+    fill(tower);
+    const [m1, m2] = [b.monster(TOUGH, 200), b.monster(TOUGH, 250)];
+    b.fire.thunderBig(m1, tower);
+    b.fire.thunderBig(m2, tower);
+    tower.thunderNum = 2;
+    const beams = () => b.field.pool.getSceneInByClass(IMiniGame18Thunder) as IMiniGame18Thunder[];
+    b.skills.hitEffRun();
+    expect(beams()).toHaveLength(2);
+    m1.died();
+    b.skills.hitEffRun();
+    expect(beams().map((t) => t.isOver)).toEqual([true, false]);
+    b.skills.hitEffRun();
+    expect([beams().length, tower.thunderNum, b.field.pool.idleCount(IMiniGame18Thunder)]).toEqual([1, 1, 1]);
+    tower.isBiging = false;
+    b.skills.hitEffRun();
+    b.skills.hitEffRun();
+    expect([beams().length, tower.thunderNum]).toEqual([0, 0]);
+  });
+});
+
 describe('game 18 hits', () => {
   const b = useBattle((c) => {
     c.monsters[TOUGH] = { model: 'tough', hp: 1e6, speed: 0, money: 20, hurt: 1 };
