@@ -132,8 +132,9 @@ export class Game18Tutorial implements Game18GuideHooks {
     this._newPlayGUideTips();
   }
 
-  /** After a purchase: the full-bench guide at step 4, or step 2 once slot 2 holds a tower. */
-  onBuy(): void {
+  /** After a purchase that found a bench slot (0: none): the full-bench guide at step 4, or step 2. */
+  onBuy(slot: number): void {
+    if (!slot) return;
     let full = true;
     for (let n = 1; n <= BENCH_SLOTS; n++) if (!this.holds(n)) full = false;
     if (full && this.step === GuideStep.WAVES) this.fullBench();

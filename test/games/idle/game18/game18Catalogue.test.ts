@@ -103,7 +103,8 @@ describe('game 18 catalogue', () => {
   });
 
   it('the first opening spreads the bands at 0, 200, 400 and 600 ms; a second opening shows them spread', async () => {
-    const { kit, ctr } = await open18();
+    // Past the tutorial, whose spotlight would take the tap.
+    const { kit, ctr } = await open18(undefined, savedRecord());
     const scene = scene18(ctr);
     kit.tapOn(scene.mapBtn);
     kit.advanceFrames(1);

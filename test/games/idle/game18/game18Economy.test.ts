@@ -62,8 +62,8 @@ describe('game 18 buying', () => {
   });
 
   it("in the tutorial's first step the element stays", async () => {
+    // Slot 1 holds the tutorial's free tower; the purchase puts an equal one in slot 2.
     const { kit, scene } = await play18({}, { isPassNew: 1 });
-    kit.tapOn(scene.buyBtn);
     kit.tapOn(scene.buyBtn);
     expect([scene.towersVo[1].type, scene.towersVo[2].type]).toEqual([1, 1]);
     await close18(kit);

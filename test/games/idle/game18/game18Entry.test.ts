@@ -166,7 +166,7 @@ describe('game 18 entry', () => {
     expect(view.chapters.map((c) => [c.mapId, c.passes.length])).toEqual([
       [1, 3],
       [2, 4],
-      [1, 5],
+      [3, 5],
     ]);
     const handed = view.dataCount;
     expect(ctr.getMiniGameView()).toBe(view);

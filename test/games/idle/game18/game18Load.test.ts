@@ -9,12 +9,16 @@ import { useGame18Parts } from './game18Parts';
 type Rec = Record<string, any>;
 
 describe('game 18 loading', () => {
-  it('a new game: 20 000 gold, chapter 1, fifteen empty bench slots, stands with need locked, step 1', async () => {
+  it('a new game: 20 000 gold, chapter 1, the tutorial free tower in slot 1, stands with need locked, step 1', async () => {
     const { kit, ctr } = await open18();
     const s = scene18(ctr);
     expect([IMiniGame18Consts.haveMoney, s.currChap, s.currWave, s.isPassNew, s.nextType]).toEqual([20000, 1, 1, 1, 1]);
     const bench = Array.from({ length: 15 }, (_, k) => s.towersVo[k + 1]);
-    expect(bench.every((vo) => vo.grade === undefined && vo.isBattle === false && vo.isUnlock === true)).toBe(true);
+    // The tutorial's opening gives slot 1 a free tower of the first purchase.
+    expect(bench[0]).toMatchObject({ type: 1, grade: 1 });
+    expect(bench.slice(1).every((vo) => vo.grade === undefined && vo.isBattle === false && vo.isUnlock === true)).toBe(
+      true,
+    );
     // Map 1: stand 16 has no need, 17 to 19 have.
     expect([16, 17, 18, 19].map((n) => s.towersVo[n].isUnlock)).toEqual([true, false, false, false]);
     expect(s.saveVo[17]).toEqual({ isBattle: true, isUnlock: false });
