@@ -4,6 +4,8 @@ import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18
 import type { IMiniGame18MapBigItem } from '../../../../src/games/idle/game18/IMiniGame18MapBigItem';
 import { IMiniGame18MapNewItem } from '../../../../src/games/idle/game18/IMiniGame18MapNewItem';
 import type { IMiniGame18Scene } from '../../../../src/games/idle/game18/IMiniGame18Scene';
+import { IMiniGame18Tips } from '../../../../src/games/idle/game18/IMiniGame18Tips';
+import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { close18, open18, savedRecord, scene18 } from './game18Fixture';
 import { useGame18Parts } from './game18Parts';
@@ -148,5 +150,40 @@ describe('game 18 attribute pop-up', () => {
     expect(pop.skillLines.map((l) => [l.type, l.nameLab.text])).toEqual([['skillTitle_2', '烈焰溅射']]);
     pop.show({ type: 1, grade: 1, big: { bigName: '风暴' }, passvie: { passName: '溅射' } });
     expect(pop.skillLines.map((l) => l.type)).toEqual(['skillTitle_1', 'skillTitle_2']);
+  });
+});
+
+describe('game 18 wave banner', () => {
+  const t = useGame18Parts();
+
+  const kinds: [string, number, boolean, number[]][] = [
+    ['a starting wave', 1, true, [3200]],
+    ['a cleared wave', 2, true, []],
+    ['a starting wave whose parent has gone', 1, false, []],
+  ];
+  it.each(kinds)('%s: the band opens, holds 2000 ms and closes; starts at %j', async (_n, kind, stays, starts) => {
+    const starter = t.place(
+      new (class extends DisplayObjectContainer {
+        readonly starts: number[] = [];
+        start(): void {
+          // Heard within the step that ends at elapsed + 100.
+          this.starts.push(elapsed + 100);
+        }
+      })(),
+    );
+    const tips = new IMiniGame18Tips();
+    starter.addChild(tips);
+    tips.show('第1波', kind);
+    expect(tips.label.textColor).toBe(kind === 1 ? 0xffde00 : 0x80ff34);
+    let elapsed = 0;
+    for (; elapsed < 4000; elapsed += 100) {
+      if (elapsed === 600) expect(tips.band.height).toBeCloseTo(88, 0);
+      if (elapsed === 1000 && !stays) starter.removeChild(tips);
+      await t.fx.advance(100);
+    }
+    expect(starter.starts).toEqual(starts);
+    // A starting wave's banner goes when it closes, whether or not it still had a parent.
+    expect(tips.$disposed).toBe(kind === 1);
+    tips.dispose();
   });
 });
