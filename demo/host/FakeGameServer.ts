@@ -168,6 +168,13 @@ export class FakeGameServer {
       case 7: {
         const state: Record<string, unknown> = { ...(req.params ?? {}) };
         delete state.ACT_ID;
+        // A saved best score is the client's word: only a non-negative finite number is kept (a real server
+        // checks it against the run it saw).
+        const source = state.source;
+        if ('source' in state && !(typeof source === 'number' && Number.isFinite(source) && source >= 0)) {
+          refused = `saved score refused: ${String(source)}`;
+          break;
+        }
         funny.actData.p5 = state;
         break;
       }

@@ -312,6 +312,8 @@ export interface HostBonesDisplay extends DisplayObject {
   /** Plays `name` (null: the default) `count` times; 0 repeats. */
   play(name?: string | null, count?: number): void;
   stop(): void;
+  /** Whether the skeleton has an animation of that name (any name while its data is unknown). */
+  hasAnimation(name: string): boolean;
   /** Stops and frees what it holds; a second call does nothing. */
   dispose(): void;
 }

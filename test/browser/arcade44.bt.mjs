@@ -1,45 +1,17 @@
 // Game 44 opens in the demo host by kind; after the countdown the rabbit lands on the first pad (request 2),
 // then a finger holds the stick and steers right, left and right: the rabbit follows, with no console error.
+import { steerJumper } from './jumperPlay.mjs';
 
 export default async function ({ page, baseUrl, assert, log }) {
-  await page.goto(`${baseUrl}?kind=44001`);
-  await page.waitForFunction(() => window.__demoHost?.session?.view?.gameScene?.isRunning === true, null, {
-    timeout: 20000,
-  });
-  const box = await page.locator('#stageBox canvas').boundingBox();
-  assert.ok(box, 'no stage canvas');
-  const sx = box.width / 540;
-  const sy = box.height / 960;
-  const rabbitX = () => window.__demoHost.session.view.gameScene.myoneself.x;
-  // The rabbit starts over the first pad: its first landing launches a jump (request 2) without steering.
-  // Waits follow the game's own state, not wall time, so a loaded machine only makes it slower.
-  await page.waitForFunction(() => window.__demoHost.session.requests.some((r) => r.code === 2), null, {
-    timeout: 20000,
-  });
-  const xs = [];
-  await page.mouse.move(box.x + 270 * sx, box.y + 750 * sy);
-  await page.mouse.down();
-  for (const dx of [80, -80, 80]) {
-    const from = await page.evaluate(rabbitX);
-    await page.mouse.move(box.x + (270 + dx) * sx, box.y + 750 * sy, { steps: 6 });
-    await page.waitForFunction(
-      ([x0, right]) => {
-        const x = window.__demoHost.session.view.gameScene.myoneself.x;
-        return right ? x > x0 + 10 : x < x0 - 10;
-      },
-      [from, dx > 0],
-      { timeout: 10000 },
-    );
-    xs.push(await page.evaluate(rabbitX));
-  }
-  await page.mouse.up();
-  const state = await page.evaluate(() => ({
-    kind: window.__demoHost.session.kind,
-    codes: window.__demoHost.session.requests.map((r) => r.code),
-  }));
-  log(`kind ${state.kind}, rabbit x ${xs.join(', ')}, requests ${state.codes.join(',')}`);
-  assert.equal(state.kind, 44001);
-  assert.equal(state.codes[0], 1);
-  assert.ok(state.codes.includes(2), `no landing launched a jump: ${state.codes}`);
-  assert.ok(xs[1] < xs[0] && xs[2] > xs[1], `the stick did not steer: ${xs}`);
+  const { steps, kind, codes } = await steerJumper(page, baseUrl, 44001, { stickY: 750, push: 80 });
+  const xs = steps.map((s) => `${s.from}→${s.to}`).join(', ');
+  log(`kind ${kind}, rabbit x ${xs}, requests ${codes.join(',')}`);
+  assert.equal(kind, 44001);
+  assert.equal(codes[0], 1);
+  assert.ok(codes.includes(2), `no landing launched a jump: ${codes}`);
+  // each push moved the figure its way (right, left, right), whatever it did between the pushes
+  assert.ok(
+    steps.every((s) => (s.dx > 0 ? s.to > s.from : s.to < s.from)),
+    `the stick did not steer: ${xs}`,
+  );
 }

@@ -177,6 +177,18 @@ describe('fake game server', () => {
     expect(ask(8, 200).funny.actData.score).toBe(500);
   });
 
+  it.each([
+    ['a fraction', 12.5, true],
+    ['zero', 0, true],
+    ['a negative score', -1, false],
+    ['text', '99', false],
+    ['no finite number', Number.POSITIVE_INFINITY, false],
+  ])('7 keeps a saved score only as a non-negative finite number: %s', (_what, source, kept) => {
+    const reply = ask(7, undefined, { source });
+    expect(reply.refused === undefined).toBe(kept);
+    expect(server.funnyFor(KIND, CONFIG).actData.p5).toEqual(kept ? { source } : undefined);
+  });
+
   it('charges the cost of a stage on start and refuses when the goods are short', () => {
     const funny = server.funnyFor(KIND, CONFIG);
     funny.bagList[1].conditionList[0].p7 = JSON.stringify({ cost: '2002,5' });

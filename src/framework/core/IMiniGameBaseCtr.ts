@@ -53,9 +53,14 @@ export class IMiniGameBaseCtr {
       this.configFault(IMiniGameMain.getConfigFailure(this.configName) ?? 'nothing could be read');
       return;
     }
-    const config = readGameConfig(data, this.stageSchema());
+    const config = this.readConfig(data);
     if (config) this.loadConfigComplete(config);
     else this.configFault('it holds no configuration object');
+  }
+
+  /** Reads the configuration file once it arrives; a game whose file departs from the common form adds to it. */
+  protected readConfig(raw: unknown): GameConfigVo | null {
+    return readGameConfig(raw, this.stageSchema());
   }
 
   /** The schema this game's stage records are read through when the configuration arrives. */

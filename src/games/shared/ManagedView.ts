@@ -5,6 +5,7 @@ import { GObj } from '../../host';
 import type { DisplayObject } from '../../platform/display/DisplayObject';
 import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Tween } from '../../platform/tween/Tween';
+import { centrePage } from './centrePage';
 import { chapterExitBtn } from './chapterExitBtn';
 
 /** What a managed view needs of its scene. */
@@ -41,10 +42,7 @@ export abstract class ManagedView<S extends ManagedScene & DisplayObject> extend
     if (this.isInit || this.$disposed) return;
     this.isInit = true;
     const [w, h] = this.sceneSize();
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
-    this.width = w;
-    this.height = h;
+    centrePage(this, w, h);
     this.gameView = this.createScene();
     this.addChild(this.gameView);
     this.createParts();
@@ -54,8 +52,8 @@ export abstract class ManagedView<S extends ManagedScene & DisplayObject> extend
   protected addExitBtn(arg?: unknown): IBaseBtn {
     const btn = chapterExitBtn({});
     this.exitBtn = btn;
-    this.ownsExit = true;
     this.addChild(btn);
+    this.ownsExit = true;
     this.scope.on(btn, TouchEvent.TOUCH_TAP, () => this.onCloseClick(arg), this);
     return btn;
   }

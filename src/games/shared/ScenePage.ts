@@ -2,6 +2,7 @@ import { IBaseView } from '../../framework/core/IBaseView';
 import { GObj } from '../../host';
 import type { DisplayObject } from '../../platform/display/DisplayObject';
 import { TouchEvent } from '../../platform/events/TouchEvent';
+import { centrePage } from './centrePage';
 import { chapterExitBtn, type ExitPlace } from './chapterExitBtn';
 
 /** What a page needs of its scene. */
@@ -26,10 +27,7 @@ export abstract class ScenePage<S extends PageScene> extends IBaseView {
   override initSkins(): void {
     if (this.isInit || this.$disposed) return;
     this.isInit = true;
-    this.width = 540;
-    this.height = 960;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, 540, 960);
     const exit = chapterExitBtn(this.exitPlace());
     this.exitBtn = exit;
     this.addChild(exit);

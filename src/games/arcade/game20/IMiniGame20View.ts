@@ -1,6 +1,7 @@
 import { IBaseView } from '../../../framework/core/IBaseView';
 import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import type { Game20Stage } from './game20Records';
 import { IMiniGame20Scene } from './IMiniGame20Scene';
@@ -11,10 +12,7 @@ export class IMiniGame20View extends IBaseView {
 
   override initSkins(): void {
     if (this.gameView || this.$disposed) return;
-    this.width = 540;
-    this.height = 960;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, 540, 960);
     this.gameView = GObj.create(IMiniGame20Scene);
     this.addChild(this.gameView);
     const btn = chapterExitBtn({ right: 20, top: 20 });

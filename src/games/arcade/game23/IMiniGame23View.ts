@@ -11,6 +11,7 @@ import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectC
 import type { Disposer } from '../../../platform/events/Disposer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Rect } from '../../../platform/ui/Rect';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { disposeDeep } from './disposeDeep';
 import { Game23Gates } from './Game23Gates';
@@ -73,10 +74,7 @@ export class IMiniGame23View extends IBaseView implements Game23RoadHost {
 
   constructor() {
     super();
-    this.width = VIEW_W;
-    this.height = VIEW_H;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, VIEW_W, VIEW_H);
   }
 
   override setData(stage?: unknown): void {

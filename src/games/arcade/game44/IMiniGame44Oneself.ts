@@ -4,10 +4,9 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { BonesDisplay, GObj, VYEvent } from '../../../host';
 import type { HostBonesDisplay } from '../../../host/HostServices';
-import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { safeRuns } from '../../shared/safeRuns';
+import { showRisingText } from '../../shared/showRisingText';
 import { insideMoveArea } from './game44Rules';
 import { IMiniGame44Consts as C, type Game44JumpType } from './IMiniGame44Consts';
 
@@ -118,23 +117,8 @@ export class IMiniGame44Oneself extends Group {
 
   /** The pad's marked-up text: styled runs only, grown in, held, then risen and faded out. */
   showDesc(data: Game44JumpType): void {
-    const lab = this.descLab;
-    Tween.removeTweens(lab);
-    // Configuration text: its styles are kept, its links are not.
-    lab.textFlow = safeRuns(data.desc);
-    const [x, y, w, h] = data.descParam ?? [0, 0, 0, 0];
-    lab.anchorOffsetX = (w ?? 0) / 2;
-    lab.anchorOffsetY = (h ?? 0) / 2;
-    lab.x = x ?? 0;
-    lab.y = y ?? 0;
-    lab.alpha = 0;
-    lab.scaleX = lab.scaleY = 0;
     const [growMs, rise] = C.rabbitDescParam;
-    this.scope
-      .tween(lab)
-      .to({ alpha: 1, scaleX: 1, scaleY: 1 }, growMs)
-      .wait(data.stayTime ?? 0)
-      .to({ y: lab.y - rise, alpha: 0 }, rise);
+    showRisingText(this.scope, this.descLab, data, growMs, rise);
   }
 
   override dispose(): void {

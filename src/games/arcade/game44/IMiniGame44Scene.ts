@@ -2,7 +2,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { IMovieMore } from '../../../framework/core/IMovieMore';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { BonesDisplay, GApp, GObj, VYEvent } from '../../../host';
@@ -10,8 +10,10 @@ import type { HostBonesDisplay } from '../../../host/HostServices';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
-import { Label } from '../../../platform/ui/Label';
-import { Rect } from '../../../platform/ui/Rect';
+import type { Label } from '../../../platform/ui/Label';
+import type { Rect } from '../../../platform/ui/Rect';
+import { hideJumperGuide, type JumperGuide, showJumperGuide } from '../../shared/jumperGuide';
+import { plainLabel, plainLayer, plainPicture, touchLayer } from '../../shared/sceneParts';
 import type { Game44Stage } from './game44Records';
 import { cutHeightOf, fallSpeedAt, riseSpeed } from './game44Rules';
 import { IMiniGame44BgGp } from './IMiniGame44BgGp';
@@ -26,8 +28,6 @@ import { IMiniGame44Rocker } from './IMiniGame44Rocker';
 const WIN_SECONDS = 3;
 /** ms after a step at which the height bar follows. */
 const PROP_DELAY = 10;
-/** Opacity of the scene's touch layer: invisible, yet it takes the finger anywhere. */
-const TOUCH_ALPHA = 0.001;
 
 /** Seconds and screens a stage without its clock or its map plays with. */
 const FALLBACK_TIME = 60;
@@ -111,13 +111,10 @@ export class IMiniGame44Scene extends Group {
     this.isInit = true;
     this.width = 540;
     this.height = 960;
-    this.touchLayer = new Rect(540, 960, 0xffffff);
-    this.touchLayer.fillAlpha = TOUCH_ALPHA;
-    this.touchLayer.touchEnabled = true;
-    this.addChild(this.touchLayer);
-    this.world = this.layer(this);
-    this.bgLayer = this.layer(this.world);
-    this.jumpLayer = this.layer(this.world);
+    this.touchLayer = touchLayer(this, 540, 960);
+    this.world = plainLayer(this);
+    this.bgLayer = plainLayer(this.world);
+    this.jumpLayer = plainLayer(this.world);
     this.myoneself = GObj.create(IMiniGame44Oneself);
     this.myoneself.setData();
     this.myoneself.setMoveArea(C.moveArr[0], C.moveArr[1]);
@@ -134,11 +131,11 @@ export class IMiniGame44Scene extends Group {
     this.prop.x = 10;
     this.prop.y = 300;
     this.addChild(this.prop);
-    this.picture('score_bg', 1, 85);
-    this.picture('icon1', 15, 92);
-    this.scoreLab = this.label(24, 50, 92);
-    this.picture('timeBg', 5, 135);
-    this.timeLab = this.label(18, 25, 139);
+    plainPicture(this, 'score_bg', 1, 85);
+    plainPicture(this, 'icon1', 15, 92);
+    this.scoreLab = plainLabel(this, 24, 50, 92);
+    plainPicture(this, 'timeBg', 5, 135);
+    this.timeLab = plainLabel(this, 18, 25, 139);
     this.rocker = GObj.create(IMiniGame44Rocker);
     this.rocker.listenParent = this;
     this.rocker.x = C.rockerSite[0];
@@ -151,39 +148,10 @@ export class IMiniGame44Scene extends Group {
     this.countDown.y = C.countDownSite[1];
     this.addChild(this.countDown);
     this.scope.on(this.countDown, VYEvent.COMPLETE, this.initPlayer, this);
-    this.guideImg = this.picture('guide_img1', C.guildParam[0], C.guildParam[1]);
+    this.guideImg = plainPicture(this, 'guide_img1', C.guildParam[0], C.guildParam[1]);
     this.guideImg.setOffSetXY();
-    this.finger = this.picture('guide_img2', C.fingerParam[0], C.fingerParam[1]);
+    this.finger = plainPicture(this, 'guide_img2', C.fingerParam[0], C.fingerParam[1]);
     this.scope.frame('render', this.run, this);
-  }
-
-  private layer(parent: Group): Group {
-    const g = GObj.create(Group);
-    g.touchEnabled = false;
-    g.touchChildren = false;
-    parent.addChild(g);
-    return g;
-  }
-
-  private picture(name: string, x: number, y: number): ImageOutside {
-    const img = GObj.create(ImageOutside);
-    img.touchEnabled = false;
-    img.setOutSrc(name);
-    img.x = x;
-    img.y = y;
-    this.addChild(img);
-    return img;
-  }
-
-  private label(size: number, x: number, y: number): Label {
-    const lab = GObj.create(Label);
-    lab.size = size;
-    lab.textColor = 0xffffff;
-    lab.touchEnabled = false;
-    lab.x = x;
-    lab.y = y;
-    this.addChild(lab);
-    return lab;
   }
 
   /** Starts a run of the stage: also the lose screen's retry. */
@@ -455,23 +423,16 @@ export class IMiniGame44Scene extends Group {
       this.hideGuild();
       return;
     }
-    const img = this.guideImg;
-    img.visible = true;
-    img.scaleX = img.scaleY = 0.1;
-    this.runScope?.tween(img).to({ scaleX: 1, scaleY: 1 }, C.guildParam[2]);
-    const [x0, , x1, ms] = C.fingerParam;
-    this.finger.x = x0;
-    this.finger.visible = true;
-    this.runScope?.tween(this.finger, { loop: true }).to({ x: x1 }, ms).to({ x: x0 }, ms);
-    // The delay belongs to this run: a retry cancels it with the run's scope.
-    this.runScope?.delay(this.hideGuild, this, C.guildTime);
+    showJumperGuide(this.runScope, this.guide);
   }
 
   hideGuild(): void {
-    Tween.removeTweens(this.guideImg);
-    Tween.removeTweens(this.finger);
-    this.guideImg.visible = false;
-    this.finger.visible = false;
+    hideJumperGuide(this.guide);
+  }
+
+  private get guide(): JumperGuide {
+    const { guildParam, fingerParam, guildTime } = C;
+    return { img: this.guideImg, finger: this.finger, guildParam, fingerParam, guildTime };
   }
 
   /** The end of a run: the win with code 3 and the win screen, or the loss with the retry. */

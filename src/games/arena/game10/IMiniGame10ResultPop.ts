@@ -12,6 +12,7 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import type { Rect } from '../../../platform/ui/Rect';
+import { centrePage } from '../../shared/centrePage';
 import type { Game10StageRecord } from './game10Records';
 import { Game10Choice, type ResultFacts, resultButtons } from './game10ResultRules';
 import { game10Shade } from './game10Shade';
@@ -54,10 +55,7 @@ export class IMiniGame10ResultPop extends Group {
 
   constructor() {
     super();
-    this.width = 540;
-    this.height = 960;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, 540, 960);
   }
 
   show(won: boolean, stage: Game10StageRecord | null, fn: ResultCallback | null, obj: unknown): void {

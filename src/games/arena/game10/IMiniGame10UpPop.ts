@@ -6,6 +6,7 @@ import { Scope } from '../../../framework/core/Scope';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
 import type { Rect } from '../../../platform/ui/Rect';
+import { centrePage } from '../../shared/centrePage';
 import { game10Shade } from './game10Shade';
 
 /** Called with the result handed to `show`. */
@@ -27,10 +28,7 @@ export class IMiniGame10UpPop extends Group {
 
   constructor() {
     super();
-    this.width = 540;
-    this.height = 960;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, 540, 960);
     const rect = game10Shade();
     this.bgRect = rect;
     this.addChild(rect);

@@ -1,3 +1,4 @@
+import { centrePage } from '../../shared/centrePage';
 import { ArenaGameView } from '../shared/ArenaGameView';
 import { num } from '../shared/arenaValues';
 import { IMiniGame45Consts } from './IMiniGame45Consts';
@@ -19,10 +20,7 @@ export class IMiniGame45View extends ArenaGameView {
 
   protected override layoutView(w: number, h: number): void {
     const map = IMiniGame45Consts.map;
-    this.width = Math.min(w, num(map?.[0], w));
-    this.height = Math.min(h, num(map?.[1], h));
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, Math.min(w, num(map?.[0], w)), Math.min(h, num(map?.[1], h)));
     if (this.touchMask) this.touchMask.width = MASK_WIDTH;
   }
 

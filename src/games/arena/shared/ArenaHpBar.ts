@@ -1,35 +1,10 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
-import { DisplayObject } from '../../../platform/display/DisplayObject';
-import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Label } from '../../../platform/ui/Label';
 import { ProgressBar } from '../../../platform/ui/ProgressBar';
 import { Skin } from '../../../platform/ui/Skin';
+import { FillCrop } from '../../shared/FillCrop';
 import type { ArenaKitDef } from './ArenaGameDef';
-
-/**
- * The bar's thumb: never drawn; the width the bar gives it crops the fill image from the left, so the fill
- * shows its own left part instead of being stretched.
- */
-class FillCrop extends DisplayObject {
-  private readonly clip = new Rectangle();
-
-  constructor(private readonly fill: ImageOutside) {
-    super();
-    this.touchEnabled = false;
-  }
-
-  override get width(): number {
-    return super.width;
-  }
-  override set width(v: number) {
-    super.width = v;
-    const fill = this.fill;
-    this.clip.setTo(0, 0, Math.max(0, Number(v) || 0), fill.height);
-    fill.mask = null;
-    fill.mask = this.clip;
-  }
-}
 
 /**
  * A health bar (0 to 100): a track image, a fill image shown over the health's share of its width, and a

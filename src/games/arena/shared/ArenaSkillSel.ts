@@ -6,6 +6,7 @@ import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { Rect } from '../../../platform/ui/Rect';
+import { centrePage } from '../../shared/centrePage';
 import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
 import type { ArenaSkillSelItem } from './ArenaSkillSelItem';
 import type { ArenaSkillSmallIcon } from './ArenaSkillSmallIcon';
@@ -35,10 +36,7 @@ export class ArenaSkillSel extends Component {
 
   constructor(protected readonly def?: ArenaGameDef) {
     super();
-    this.width = 540;
-    this.height = 960;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, 540, 960);
   }
 
   /** The function (and its object) that receives the picked record. */

@@ -13,6 +13,7 @@ import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { playEffectLoop, playEffectOnce } from '../shared/playEffectOnce';
 import { Game1Hook, REST_LENGTH } from './Game1Hook';
@@ -104,10 +105,7 @@ export class IMiniGame1View extends IBaseView {
 
   constructor() {
     super();
-    this.width = W;
-    this.height = H;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, W, H);
     const frame = new ImageOutside(IMiniGameMain.getIcon('core_frame_bg'));
     frame.percentWidth = frame.percentHeight = 100;
     const bg = new ImageOutside(IMiniGameMain.getIcon('gameBg', FileConst.jpg));

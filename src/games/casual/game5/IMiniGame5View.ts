@@ -10,6 +10,7 @@ import { FileConst, GMath, GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { fightByStrength } from '../shared/fightByStrength';
 import { playEffectLoop, playEffectOnce } from '../shared/playEffectOnce';
@@ -65,10 +66,7 @@ export class IMiniGame5View extends IBaseView {
 
   constructor() {
     super();
-    this.width = W;
-    this.height = BOARD_H;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, W, BOARD_H);
   }
 
   /** Room size of the stage, truncated to whole px. */

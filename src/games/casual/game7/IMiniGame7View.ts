@@ -12,6 +12,7 @@ import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Shape } from '../../../platform/display/Shape';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { PassChain } from '../shared/PassChain';
 import { StrokeCapture } from '../shared/StrokeCapture';
@@ -70,10 +71,7 @@ export class IMiniGame7View extends IBaseView {
 
   constructor() {
     super();
-    this.width = W;
-    this.height = H;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, W, H);
     this.chain = new PassChain(this.updateView, this);
     this.stroke = new StrokeCapture(this, this.lineLayer, this.scope, {
       gap: () => C.landGap,

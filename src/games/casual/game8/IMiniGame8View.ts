@@ -11,6 +11,7 @@ import type { Scope } from '../../../framework/core/Scope';
 import { AvatarConsts, FileConst, GMath, GObj } from '../../../host';
 import { Shape } from '../../../platform/display/Shape';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { PassChain } from '../shared/PassChain';
 import { drawLands, sampleSegment } from '../shared/strokeLines';
@@ -75,10 +76,7 @@ export class IMiniGame8View extends IBaseView {
 
   constructor() {
     super();
-    this.width = W;
-    this.height = H;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, W, H);
     this.knife = GObj.create(IMiniGame8Knife);
     this.chain = new PassChain(this.updateView, this);
   }

@@ -17,6 +17,10 @@ export interface CasualEntry {
   readonly schema: StageSchema;
   /** Constants that are texts shown to the player, not resource names. */
   readonly textKeys?: readonly string[];
+  /** Constants read by their own reader (tables of records), not by the kind of their default. */
+  readonly readers?: Readonly<Record<string, (value: unknown) => unknown>>;
+  /** Settles the constants once copied (limits, values that stand for others), before the game hears of them. */
+  readonly settle?: () => void;
 }
 
 /**
@@ -31,7 +35,8 @@ export abstract class CasualEntryCtr extends IMiniGameBaseCtr {
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
-    copyConsts(this.entry.consts, config?.config, this.entry.textKeys);
+    copyConsts(this.entry.consts, config?.config, this.entry.textKeys, this.entry.readers);
+    this.entry.settle?.();
     super.loadConfigComplete(config);
   }
 

@@ -9,15 +9,22 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
  * kind of the table's default: numbers as numbers, names through the resource-name check (texts that are no
  * resource names, such as a speech line, through `texts`), lists of numbers as lists, tables of texts as tables
  * (own keys, text values only); a value of the wrong kind keeps the default with a warning. Keys the table does not
- * know are left out.
+ * know are left out. A key with its own reader in `readers` (a table of records, say) is read by it instead;
+ * undefined from it keeps the default with a warning.
  */
-export function copyConsts(consts: object, config: unknown, texts: readonly string[] = []): void {
+export function copyConsts(
+  consts: object,
+  config: unknown,
+  texts: readonly string[] = [],
+  readers: Readonly<Record<string, (value: unknown) => unknown>> = {},
+): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
   const table = consts as Record<string, unknown>;
   const from = config as Record<string, unknown>;
   for (const key of Object.keys(from)) {
     if (UNSAFE_KEYS.has(key) || !Object.hasOwn(table, key)) continue;
-    const value = readAs(table[key], from[key], texts.includes(key));
+    const reader = Object.hasOwn(readers, key) ? readers[key] : undefined;
+    const value = reader ? reader(from[key]) : readAs(table[key], from[key], texts.includes(key));
     if (value === undefined) {
       console.warn(`config.${key}: ${JSON.stringify(from[key])?.slice(0, 80)} is not usable; the default is kept`);
       continue;

@@ -9,6 +9,7 @@ import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
+import { centrePage } from '../../shared/centrePage';
 import { IMiniGame13Consts } from './IMiniGame13Consts';
 
 /** Scale a panel grows from. */
@@ -32,10 +33,7 @@ export abstract class Game13PopFrame extends Component {
     private readonly growMs: number,
   ) {
     super();
-    this.width = panelWidth;
-    this.height = panelHeight;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, panelWidth, panelHeight);
     const sw = StageManager.stageWidth || panelWidth;
     const sh = StageManager.stageHeight || panelHeight;
     this.bgRect = new Rect(sw, sh, 0x000000);

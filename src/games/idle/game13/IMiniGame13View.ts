@@ -12,6 +12,7 @@ import { Ease } from '../../../platform/tween/Ease';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { updateOut } from '../shared/idleExitHold';
 import { Game13Board } from './Game13Board';
@@ -139,10 +140,7 @@ export class IMiniGame13View extends IBaseView {
   override initSkins(): void {
     if (this.isInit || this.$disposed) return;
     this.isInit = true;
-    this.width = 540;
-    this.height = 960;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, 540, 960);
     const bg = this.picture('game13_bg_1', 0, 0, '.jpg');
     bg.x = Number.NaN;
     bg.horizontalCenter = 0;

@@ -5,6 +5,7 @@ import { GObj, StageManager } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { Rect } from '../../../platform/ui/Rect';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { updateOut } from '../shared/idleExitHold';
 import { IMiniGame17 } from './IMiniGame17';
@@ -25,10 +26,7 @@ export class IMiniGame17View extends IBaseView {
   override initSkins(): void {
     if (this.isInit || this.$disposed) return;
     this.isInit = true;
-    this.width = 540;
-    this.height = StageManager.stageHeight || 960;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, 540, StageManager.stageHeight || 960);
     this.gameView = GObj.create(IMiniGame17Scene);
     this.addChild(this.gameView);
     const exit = chapterExitBtn({ right: 20, y: 150 + IMiniGameMain.safeHeight });

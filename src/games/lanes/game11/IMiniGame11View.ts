@@ -12,6 +12,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { buildLaneClock } from '../shared/laneClock';
 import { orDefault } from '../shared/laneValues';
@@ -76,10 +77,7 @@ export class IMiniGame11View extends IBaseView {
 
   constructor() {
     super();
-    this.width = VIEW_W;
-    this.height = VIEW_H;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, VIEW_W, VIEW_H);
     // A touch anywhere takes the stick.
     this.touchEnabled = true;
     this.waves = new Game11Waves(this, this.scope);

@@ -14,6 +14,7 @@ import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { buildLaneClock } from '../shared/laneClock';
 import { numOr, orDefault, textOf } from '../shared/laneValues';
@@ -110,10 +111,7 @@ export class IMiniGame16View extends IBaseView {
 
   constructor() {
     super();
-    this.width = VIEW_W;
-    this.height = VIEW_H;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, VIEW_W, VIEW_H);
     this.crowd = new Game16Crowd(this.playerGrp, this.skillGrp);
     this.monsters = new Game16Monsters(this, this.monsterGrp);
     this.gates = new Game16Gates(this, this.specGrp, this.scope, this);

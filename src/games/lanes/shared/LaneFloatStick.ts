@@ -6,6 +6,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
+import { STICK_DEAD_ZONE, steerStick } from './stickSteer';
 
 /** Where a released stick goes back to, in its parent's pixels. */
 export type StickRest = (parent: DisplayObjectContainer) => readonly [number, number];
@@ -16,8 +17,6 @@ export interface LaneStickCopy {
   readonly rest: StickRest;
 }
 
-/** Smallest sideways step of the finger that counts, in pixels. */
-const DEAD_ZONE = 10;
 /** The touch area is this many times the knob. */
 const AREA_SCALE = 3;
 /** The arrows stand this far in from the stick's edges. */
@@ -36,7 +35,7 @@ export class LaneFloatStick extends Group {
   readonly right_arrow = new ImageOutside();
   readonly rocker = new ImageOutside();
   readonly rockerRect = new Rect(1, 1);
-  rateVal = DEAD_ZONE;
+  rateVal = STICK_DEAD_ZONE;
   startX = 0;
   startY = 0;
   isMove = false;
@@ -47,6 +46,8 @@ export class LaneFloatStick extends Group {
   /** The listeners of one drag, from its touch to its release. */
   private drag: Scope | null = null;
   private built = false;
+  /** The backing has loaded: until then the stick has no knob or touch area, and arming it does nothing. */
+  private ready = false;
 
   constructor(protected readonly copy: LaneStickCopy) {
     super();
@@ -60,7 +61,7 @@ export class LaneFloatStick extends Group {
   private onAddToStage(): void {
     if (this.built) return;
     this.built = true;
-    this.rateVal = DEAD_ZONE;
+    this.rateVal = STICK_DEAD_ZONE;
     this.angle = 0;
     this.bg.loadCompleteCall(this.onBgLoaded, this);
     this.addChild(this.bg);
@@ -68,6 +69,8 @@ export class LaneFloatStick extends Group {
   }
 
   private onBgLoaded(): void {
+    if (this.ready) return;
+    this.ready = true;
     const w = this.bg.iconWidth;
     const h = this.bg.iconHeight;
     this.width = w;
@@ -109,7 +112,7 @@ export class LaneFloatStick extends Group {
 
   /** Starts a drag (after the owner has put the stick's centre under the finger); a drag on already goes on. */
   onBeginClick(): void {
-    if (this.drag) return;
+    if (this.drag || !this.ready) return;
     this.parentObj ??= this.parent;
     const drag = this.scope.child();
     this.drag = drag;
@@ -124,23 +127,14 @@ export class LaneFloatStick extends Group {
   /** One step of the finger: a sideways step of at least the dead zone moves the knob and sets the direction. */
   onMoveClick(e: TouchEvent): void {
     const p = this.globalToLocal(e.stageX, e.stageY, this.tempPoint);
-    if (Math.abs(p.x - this.startX) < this.rateVal) return;
+    const size = { width: this.width, height: this.height, knobWidth: this.rocker.iconWidth };
+    const m = steerStick(size, this.startX, p.x, p.y, this.rateVal);
+    if (!m.moved) return;
     this.isMove = true;
-    this.rockerRect.x = p.x;
-    const cx = this.width / 2;
-    const cy = this.height / 2;
-    const travel = this.width / 2 - this.rocker.iconWidth / 2;
-    if (Math.abs(p.x - cx) > travel) {
-      // Held on the circle of the travel: a finger off the centre line stops the knob short of it.
-      const dx = p.x - cx;
-      const dy = p.y - cy;
-      const d = Math.sqrt(dx * dx + dy * dy);
-      p.x = d > 0 ? cx + (dx / d) * travel : cx;
-      this.startX = cx;
-    }
-    this.rocker.x = p.x;
-    this.angle = this.startX < p.x ? 1 : -1;
-    this.startX = this.rocker.x;
+    this.rockerRect.x = m.touchX;
+    this.rocker.x = m.knobX;
+    this.angle = m.angle;
+    this.startX = m.startX;
   }
 
   /** The release: the drag is off and the stick goes back to its rest place; the direction is kept. */

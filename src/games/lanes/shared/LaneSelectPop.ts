@@ -8,6 +8,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Ease } from '../../../platform/tween/Ease';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
+import { centrePage } from '../../shared/centrePage';
 import type { LaneSelectItem } from './LaneSelectItem';
 import type { LaneSelectCopy } from './laneSelectCopies';
 
@@ -52,10 +53,7 @@ export class LaneSelectPop extends Component {
     private readonly itemClass: new (copy: LaneSelectCopy) => LaneSelectItem,
   ) {
     super();
-    this.width = 540;
-    this.height = 960;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, 540, 960);
     this.build();
   }
 

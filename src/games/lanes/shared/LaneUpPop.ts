@@ -8,6 +8,7 @@ import type { ItemTapEvent } from '../../../platform/ui/ItemTapEvent';
 import { List } from '../../../platform/ui/List';
 import { VerticalLayout } from '../../../platform/ui/layout/VerticalLayout';
 import { Rect } from '../../../platform/ui/Rect';
+import { centrePage } from '../../shared/centrePage';
 import { type LaneSkillEntry, LaneSkillItem } from './LaneSkillItem';
 import type { LaneOffer, LaneUpPopCopy } from './laneUpPopCopies';
 
@@ -50,10 +51,7 @@ export class LaneUpPop extends Component {
     itemClass: new () => LaneSkillItem = LaneSkillItem,
   ) {
     super();
-    this.width = 540;
-    this.height = 960;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, 540, 960);
     this.touchEnabled = false;
     const bg = new Rect(StageManager.stageWidth, StageManager.stageHeight + BACKDROP_EXTRA);
     bg.touchEnabled = false;

@@ -12,6 +12,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Rect } from '../../../platform/ui/Rect';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import type { LaneSelectPop } from './LaneSelectPop';
 import type { LaneSpec } from './LaneSpec';
@@ -89,10 +90,7 @@ export abstract class RunnerView extends IBaseView implements RunnerHeroHost {
   constructor(readonly def: RunnerGameDef) {
     super();
     this.viewHeight = this.tallView() ? Math.max(960, StageManager.stageHeight) : 960;
-    this.width = this.viewWidth;
-    this.height = this.viewHeight;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, this.viewWidth, this.viewHeight);
   }
 
   /** Whether the view grows with a stage taller than 960. */

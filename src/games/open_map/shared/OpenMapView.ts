@@ -3,6 +3,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GObj, StageManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 
 /** The exit button's distance from its side edge, and from the top below the unsafe strip, in px. */
@@ -45,10 +46,7 @@ export abstract class OpenMapView<S extends OpenMapScene> extends IBaseView {
   override initSkins(): void {
     if (this.built) return;
     this.built = true;
-    this.width = StageManager.stageWidth;
-    this.height = StageManager.stageHeight;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, StageManager.stageWidth, StageManager.stageHeight);
     const scene = this.createScene();
     this.scene = scene;
     this.addChild(scene);

@@ -6,6 +6,7 @@ import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { playSound } from './puzzleValues';
 
@@ -31,10 +32,7 @@ export abstract class PuzzleStageView extends IBaseView {
   override initSkins(): void {
     if (this.isInit || this.$disposed) return;
     this.isInit = true;
-    this.width = 540;
-    this.height = 960;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, 540, 960);
     this.buildPage();
     const exit = chapterExitBtn({ right: 7, top: 50 + IMiniGameMain.safeHeight });
     this.exitBtn = exit;

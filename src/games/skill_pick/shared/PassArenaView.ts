@@ -4,6 +4,7 @@ import { StageManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
+import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 
 /** What the view needs of its scene. */
@@ -34,10 +35,7 @@ export abstract class PassArenaView<S extends PassArenaScene> extends IBaseView 
   override initSkins(): void {
     if (this.isInit || this.disposed) return;
     this.isInit = true;
-    this.width = StageManager.stageWidth;
-    this.height = StageManager.stageHeight;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, StageManager.stageWidth, StageManager.stageHeight);
     this.scene = this.createScene();
     this.addChild(this.scene);
     const exit = chapterExitBtn({ right: EXIT_RIGHT, top: EXIT_TOP + (IMiniGameMain.safeHeight || 0) });

@@ -5,6 +5,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { Rect } from '../../../platform/ui/Rect';
+import { centrePage } from '../../shared/centrePage';
 import type { Game62SkillRecord } from './game62Records';
 import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 import { IminiGame62SelItem } from './IminiGame62SelItem';
@@ -32,10 +33,7 @@ export class IMinIGame62SkillSel extends Group {
   constructor() {
     super();
     const wh = IMiniGame62Mgr._itemWH.sceneWH;
-    this.width = numberOr(wh?.[0], 540);
-    this.height = numberOr(wh?.[1], 960);
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, numberOr(wh?.[0], 540), numberOr(wh?.[1], 960));
     this.backdrop.fillAlpha = 0.7;
     this.backdrop.percentWidth = 100;
     this.backdrop.percentHeight = 100;

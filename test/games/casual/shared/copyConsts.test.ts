@@ -29,6 +29,15 @@ describe('copyConsts', () => {
     expect({ ...table.strokes }).toEqual({ box: '0 0 1 0 1 1' });
   });
 
+  it('reads a key with its own reader, keeping the default when the reader gives nothing', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const table = { kinds: [] as unknown[], other: [] as unknown[] };
+    const readKinds = (x: unknown) => (Array.isArray(x) ? x.filter((e) => typeof e === 'object') : undefined);
+    copyConsts(table, { kinds: [{ depth: 1 }, 3], other: 'no list' }, [], { kinds: readKinds, other: readKinds });
+    expect(table).toEqual({ kinds: [{ depth: 1 }], other: [] });
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/^config\.other: /)]);
+  });
+
   it.each([
     ['a path out of the folder', '../../secret'],
     ['a URL', 'https://example.invalid/x'],

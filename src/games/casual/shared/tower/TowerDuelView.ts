@@ -8,6 +8,7 @@ import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import type { Scope } from '../../../../framework/core/Scope';
 import { FileConst, GObj } from '../../../../host';
 import { TouchEvent } from '../../../../platform/events/TouchEvent';
+import { centrePage } from '../../../shared/centrePage';
 import { chapterExitBtn } from '../../../shared/chapterExitBtn';
 import { fightByStrength } from '../fightByStrength';
 import { PassChain } from '../PassChain';
@@ -66,10 +67,7 @@ export class TowerDuelView extends IBaseView {
 
   constructor(readonly def: TowerDuelDef) {
     super();
-    this.width = W;
-    this.height = H;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, W, H);
   }
 
   get curIndex(): number {

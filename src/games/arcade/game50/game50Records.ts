@@ -1,0 +1,186 @@
+// Game 50's records, typed where they enter: the stage fields with the configuration, the `config` keys as they
+// are copied onto the constants, and the saved best of the activity record. A value of the wrong kind reads as
+// absent and keeps the default; every number that sizes a loop, a list, a pace or a division is held inside the
+// limits stated here with one warning.
+import * as v from 'valibot';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { Bound } from '../../../framework/records/readBounded';
+import { holdList, readBounded, readCount } from '../../../framework/records/readBounded';
+import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import { readNumber } from '../../../framework/records/readNumber';
+import { flagField, nameField, numberField, textField } from '../../../framework/records/recordFields';
+import type { Game50JumpType } from './IMiniGame50Consts';
+
+export const GAME50_LIMITS = {
+  time: { what: 'time of a stage', min: 0, max: 86_400 },
+  initJumpLen: { what: 'initJumpLen', max: 200 },
+  jumpLenMax: { what: 'jumpLenMax', max: 200 },
+  list: { what: 'entries of a per-section list', max: 100 },
+  types: { what: 'object types of jumpTypeList', max: 100 },
+  bgHeight: { what: 'bgHeight', min: 100, max: 10_000 },
+  downSpeedSection: { what: 'downSpeedSection', min: 1, max: 100_000 },
+  // a rise of 0 would never reach its apex and hold the run for ever
+  upSpeed: { what: 'upSpeed', min: 0.1, max: 10_000 },
+  rabbitSprintSpeed: { what: 'rabbitSprintSpeed', min: 0.1, max: 10_000 },
+  springScoreSpeed: { what: 'springScoreSpeed', min: 1, max: 10_000 },
+  period: { what: 'a frequencylist entry', min: 0, max: 1_000_000 },
+  atmosphereParam5: { what: 'atmosphereParam5', min: 1, max: 1_000_000 },
+} satisfies Record<string, Bound>;
+
+/** The stage record of game 50 (stage mode). */
+export interface Game50Stage {
+  stageId?: number;
+  winScore?: number;
+  time?: number;
+}
+
+const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
+const numbers = (x: unknown): number[] | undefined =>
+  Array.isArray(x) ? x.map((e) => readNumber(e)).filter((n): n is number => n !== undefined) : undefined;
+/** A list of at least `min` numbers; a shorter one reads as absent. */
+const list = (min: number) =>
+  lax((x) => {
+    const n = numbers(x);
+    return n && n.length >= min ? holdList(n, GAME50_LIMITS.list) : undefined;
+  });
+/** A list of number lists, each of at least `min` numbers (shorter rows are dropped). */
+const rows = (min: number) =>
+  lax((x) => {
+    if (!Array.isArray(x)) return undefined;
+    const out = x.map(numbers).filter((r): r is number[] => !!r && r.length >= min);
+    return out.length ? holdList(out, GAME50_LIMITS.list) : undefined;
+  });
+const bounded = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)));
+const count = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)));
+
+const jumpTypeSchema = v.looseObject({
+  width: numberField(),
+  height: numberField(),
+  scaleX: numberField(),
+  scaleY: numberField(),
+  sond: nameField(),
+  desc: textField(),
+  descParam: list(4),
+  stayTime: numberField(),
+  jump: numberField(),
+  score: numberField(),
+  moveSpeed: numberField(),
+  moveArr: numberField(),
+  goodsSite: list(2),
+  count: numberField(),
+  magnification: numberField(),
+  sourceFication: numberField(),
+});
+
+const jumpTypes = lax((x): Record<string, Game50JumpType> | undefined => {
+  if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
+  const out: Record<string, Game50JumpType> = {};
+  for (const [key, entry] of holdList(Object.entries(x), GAME50_LIMITS.types)) {
+    if (!/^\d+$/.test(key) || !entry || typeof entry !== 'object') continue;
+    const r = v.safeParse(jumpTypeSchema, entry);
+    if (r.success) out[key] = r.output as Game50JumpType;
+  }
+  return out;
+});
+
+const PAIRS = [
+  'moveArr',
+  'initialSite',
+  'oneselfCrash',
+  'countDownSite',
+  'rockerSite',
+  'rabbitScale',
+  'jumpMaxSite',
+  'jumpOneSite',
+  'terminusmoon',
+  ...[1, 2, 3, 4, 6, 7].map((i) => `atmosphereParam${i}`),
+];
+const NUMBERS = [
+  'jumpHeight',
+  'fallSpeed',
+  'downSpeedRate',
+  'dieSite',
+  'lensScaleSpeed',
+  'minScale',
+  'goodsTime',
+  'guildTime',
+  'acrossSpeed',
+  'rocker_bottom',
+  'dropCount',
+  'sectionValue',
+  'jumpDropSpeed',
+  'jumpVanishSite',
+  'terminusY',
+  'terminusMaxY',
+];
+const SOUNDS = ['minigame50_bgm', 'minigame50_sprint', 'minigame50_win', 'minigame50_lose', 'scoreFont'];
+const PARAMS: [string, number][] = [
+  ['guildParam', 3],
+  ['fingerParam', 4],
+  ['springScoreParam', 6],
+  ['rabbitDescParam', 2],
+  ['jumpScoreParam', 5],
+];
+const SECTIONS = [
+  'jumpAddTypeSection',
+  'jumpAddTimeSection',
+  'jumpAddSiteSection',
+  'jumpMoveSection',
+  'goodsAddSection',
+  'goodsSelectSection',
+];
+
+/** The `config` keys of game 50 as they are copied onto the constants. */
+export const game50ConfigSchema = v.looseObject({
+  ...Object.fromEntries(PAIRS.map((k) => [k, list(2)])),
+  ...Object.fromEntries(NUMBERS.map((k) => [k, numberField()])),
+  ...Object.fromEntries(SOUNDS.map((k) => [k, nameField()])),
+  ...Object.fromEntries(PARAMS.map(([k, n]) => [k, list(n)])),
+  ...Object.fromEntries(SECTIONS.map((k) => [k, rows(2)])),
+  extra: textField(),
+  isShowJumpScore: flagField(),
+  jumpTypeList: jumpTypes,
+  bgHeight: bounded(GAME50_LIMITS.bgHeight),
+  downSpeedSection: bounded(GAME50_LIMITS.downSpeedSection),
+  upSpeed: bounded(GAME50_LIMITS.upSpeed),
+  rabbitSprintSpeed: bounded(GAME50_LIMITS.rabbitSprintSpeed),
+  springScoreSpeed: bounded(GAME50_LIMITS.springScoreSpeed),
+  atmosphereParam5: bounded(GAME50_LIMITS.atmosphereParam5),
+  initJumpLen: count(GAME50_LIMITS.initJumpLen),
+  jumpLenMax: count(GAME50_LIMITS.jumpLenMax),
+  frequencylist: lax((x) => {
+    const n = numbers(x);
+    return n?.length ? holdList(n, GAME50_LIMITS.list).map((p) => readBounded(p, GAME50_LIMITS.period, 0)) : undefined;
+  }),
+  jumpXArr: list(1),
+  jumpIsMove: list(1),
+  goodsPercentage: list(1),
+  jumpProbabilityList: rows(1),
+  goodsTypeWeight: rows(1),
+  jumpIntervalList: rows(2),
+});
+
+/** Game 50's stage record: the score that wins it and its clock in seconds. */
+export const game50StageSchema = v.looseObject({
+  ...baseStageSchema.entries,
+  winScore: numberField(),
+  time: bounded(GAME50_LIMITS.time),
+});
+
+/** Stage mode when the first chapter has a `stages` field; endless mode otherwise. */
+export function isStageMode(config: GameConfigVo | null | undefined): boolean {
+  const first = config?.chapters?.[0] as { stages?: unknown } | undefined;
+  return !!first && first.stages !== undefined && first.stages !== null;
+}
+
+/**
+ * The saved best of an activity record (`actData.p5.source`), read as a whole number; a record without one, or a
+ * `source` that is no number, is a best of 0. `saved` says whether the record has `p5` at all.
+ */
+export function readSavedBest(funny: unknown): { saved: boolean; best: number } {
+  const actData = (funny as { actData?: unknown } | null | undefined)?.actData;
+  const p5 = actData && typeof actData === 'object' ? (actData as { p5?: unknown }).p5 : undefined;
+  if (p5 === undefined || p5 === null) return { saved: false, best: 0 };
+  const n = p5 && typeof p5 === 'object' ? readNumber((p5 as { source?: unknown }).source) : undefined;
+  return { saved: true, best: n === undefined || !Number.isFinite(n) ? 0 : Math.trunc(n) };
+}

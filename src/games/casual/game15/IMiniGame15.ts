@@ -1,0 +1,18 @@
+import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
+import { game15StageSchema } from './game15Records';
+import { IMiniGame15Consts, settleGame15Consts } from './IMiniGame15Consts';
+import { IMiniGame15View } from './IMiniGame15View';
+
+const ENTRY: CasualEntry = {
+  consts: IMiniGame15Consts,
+  viewClass: IMiniGame15View,
+  schema: game15StageSchema,
+  settle: settleGame15Consts,
+};
+
+/** Entry controller of game 15. */
+export class IMiniGame15 extends CasualEntryCtr {
+  protected get entry(): CasualEntry {
+    return ENTRY;
+  }
+}

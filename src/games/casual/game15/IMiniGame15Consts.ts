@@ -1,0 +1,52 @@
+import { readBounded } from '../../../framework/records/readBounded';
+
+/** Game 15's constants; the kind's configuration overrides them key by key. */
+export const IMiniGame15Consts = {
+  model: 'monster_lukuanghuan',
+  bgMovie: 'ui_yunwu',
+  stickMovie: 'ui_yan',
+  avatarScale: 0.7,
+  speed: 4,
+  dropSpeed: 10,
+  stickAdd: 3,
+  stickAngle: 4,
+  effGapFrame: 100,
+  effGapWalkFrame: 100,
+  speedPro: 1.5,
+  scaleXY: [0.5, 1],
+  bgsrc: [] as number[],
+  stick9Grid: [] as number[],
+  midPoints: [18, 22, 44],
+  lastItem: 'result0',
+  leftHead: 20,
+  trailingColor: 0,
+  minigame_bgm: '',
+  minigame_stick_drop: '',
+  minigame_stick: '',
+  minigame_walk: '',
+  minigame_die: '',
+  minigame_win: '',
+  minigame_lose: '',
+};
+
+/** The defaults, for putting the table back. */
+export const IMiniGame15Defaults = structuredClone(IMiniGame15Consts);
+
+/** Limits of the constants that pace loops; a configuration outside them is held at the nearer one. */
+const LIMITS: Record<string, { min: number; max: number }> = {
+  speed: { min: 0.1, max: 100 },
+  dropSpeed: { min: 0.1, max: 200 },
+  stickAdd: { min: 0.1, max: 200 },
+  stickAngle: { min: 0.1, max: 90 },
+  effGapFrame: { min: 1, max: 100000 },
+  effGapWalkFrame: { min: 1, max: 100000 },
+  speedPro: { min: 0, max: 100 },
+};
+
+/** After a configuration loads: the pacing constants inside their limits, and a `speedPro` of 0 taken as 1. */
+export function settleGame15Consts(): void {
+  const table = IMiniGame15Consts as unknown as Record<string, number>;
+  for (const [key, bound] of Object.entries(LIMITS))
+    table[key] = readBounded(table[key], { what: `config.${key}`, ...bound }, bound.min);
+  if (!IMiniGame15Consts.speedPro) IMiniGame15Consts.speedPro = 1;
+}

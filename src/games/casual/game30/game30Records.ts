@@ -1,0 +1,162 @@
+import * as v from 'valibot';
+import {
+  flagField,
+  idField,
+  idListField,
+  nameField,
+  numberField,
+  readRecord,
+  textField,
+} from '../../../framework/records/recordFields';
+import { capList } from '../shared/capList';
+
+/** Keys that would reach an object's prototype: never read. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** An object of records by key, each read through `schema`, at most `max` of them in key order. */
+function recordTable<S extends v.GenericSchema<unknown, unknown>>(schema: S, what: string, max: number) {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): Record<string, v.InferOutput<S>> | undefined => {
+        if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
+        const keys = capList(
+          Object.keys(x).filter((k) => !UNSAFE_KEYS.has(k)),
+          { what, max },
+        );
+        const out: Record<string, v.InferOutput<S>> = {};
+        for (const k of keys) {
+          const r = readRecord(schema, (x as Record<string, unknown>)[k]);
+          if (r) out[k] = r;
+        }
+        return out;
+      }),
+    ),
+  );
+}
+
+/** A list of records, at most `max`, entries that are no records left out. */
+function recordList<S extends v.GenericSchema<unknown, unknown>>(schema: S, what: string, max: number) {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): v.InferOutput<S>[] | undefined =>
+        Array.isArray(x)
+          ? capList(x, { what, max })
+              .map((e) => readRecord(schema, e))
+              .filter((e): e is v.InferOutput<S> => e !== null)
+          : undefined,
+      ),
+    ),
+  );
+}
+
+const characterSchema = v.looseObject({
+  bone_id: idField(),
+  bone_Name: nameField(),
+  bone_aniName: textField(),
+  bone_X: numberField(),
+  bone_Y: numberField(),
+  sclaXY: numberField(),
+});
+
+const sceneAnimSchema = v.looseObject({
+  bone_Name: nameField(),
+  bone_X: numberField(),
+  bone_Y: numberField(),
+  sclaXY: numberField(),
+});
+
+const effectSchema = v.looseObject({
+  envir_Name: nameField(),
+  envir_X: numberField(),
+  envir_Y: numberField(),
+  isShow: flagField(),
+  isScene: flagField(),
+  isZindex: flagField(),
+});
+
+const itemSchema = v.looseObject({
+  model: nameField(),
+  isTrue: flagField(),
+  boneModel: textField(),
+  boneAnitModel: textField(),
+  AnitModel_X: numberField(),
+  AnitModel_Y: numberField(),
+  temp_value: numberField(),
+  playerModel: textField(),
+});
+
+const articleSchema = v.looseObject({
+  article_Name: nameField(),
+  article_X: numberField(),
+  article_Y: numberField(),
+  article_L: numberField(),
+  article_R: numberField(),
+  article_U: numberField(),
+  article_D: numberField(),
+  article_Answer: recordList(itemSchema, 'article_Answer of an object', 20),
+  eff_envir: recordList(effectSchema, 'eff_envir of an object', 20),
+  envirImgId: idListField(),
+  isAppear: flagField(),
+  add_envir: recordList(effectSchema, 'add_envir of an object', 20),
+});
+
+const scenerySchema = v.looseObject({
+  envir_Name: nameField(),
+  envir_X: numberField(),
+  envir_Y: numberField(),
+  isZindex: numberField(),
+});
+
+const passSchema = v.looseObject({
+  bgName: nameField(),
+  gameTime: numberField(),
+  tempWdith: numberField(),
+  playerData: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => readRecord(characterSchema, x) ?? undefined),
+    ),
+  ),
+  articleData: recordTable(articleSchema, 'articleData of a pass', 50),
+  envirImgData: recordTable(scenerySchema, 'envirImgData of a pass', 100),
+  passId: numberField(),
+});
+
+/** A stage of game 30: its id and passes. */
+export const game30StageSchema = v.looseObject({
+  stageId: numberField(),
+  passes: recordList(passSchema, 'passes of a stage', 50),
+});
+
+export type Game30CharacterVo = v.InferOutput<typeof characterSchema>;
+export type Game30SceneAnimVo = v.InferOutput<typeof sceneAnimSchema>;
+export type Game30EffectVo = v.InferOutput<typeof effectSchema>;
+export type Game30ItemVo = v.InferOutput<typeof itemSchema>;
+export type Game30ArticleVo = v.InferOutput<typeof articleSchema>;
+export type Game30PassVo = v.InferOutput<typeof passSchema>;
+export type Game30StageVo = v.InferOutput<typeof game30StageSchema>;
+
+/** The configured character defaults by `bone_id`. */
+export const readPlayers = (x: unknown) => v.parse(recordTable(characterSchema, 'players of the configuration', 50), x);
+
+/** The configured scene animations by key. */
+export const readScenes = (x: unknown) => v.parse(recordTable(sceneAnimSchema, 'scenes of the configuration', 100), x);
+
+/** A character record with every field it lacks (absent or null) taken from the defaults of its `bone_id`. */
+export function fillCharacter(
+  record: Game30CharacterVo | undefined,
+  players: Readonly<Record<string, Game30CharacterVo>>,
+): Game30CharacterVo {
+  const id = record?.bone_id;
+  const defaults = id === undefined || !Object.hasOwn(players, String(id)) ? undefined : players[String(id)];
+  const out: Record<string, unknown> = { ...(record ?? {}) };
+  for (const [k, val] of Object.entries(defaults ?? {})) if (out[k] === undefined || out[k] === null) out[k] = val;
+  return out as Game30CharacterVo;
+}
+
+/** Whether a point lies strictly inside an object's tap rectangle (an edge is outside). */
+export function inTapRect(a: Game30ArticleVo, x: number, y: number): boolean {
+  return x > (a.article_L ?? 0) && x < (a.article_R ?? 0) && y > (a.article_U ?? 0) && y < (a.article_D ?? 0);
+}

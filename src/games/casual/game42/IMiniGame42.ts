@@ -1,0 +1,18 @@
+import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
+import { game42StageSchema, readKnifeTypes } from './game42Records';
+import { IMiniGame42Consts } from './IMiniGame42Consts';
+import { IMiniGame42View } from './IMiniGame42View';
+
+const ENTRY: CasualEntry = {
+  consts: IMiniGame42Consts,
+  viewClass: IMiniGame42View,
+  schema: game42StageSchema,
+  readers: { allows: readKnifeTypes },
+};
+
+/** Entry controller of game 42. */
+export class IMiniGame42 extends CasualEntryCtr {
+  protected get entry(): CasualEntry {
+    return ENTRY;
+  }
+}

@@ -1,0 +1,70 @@
+import * as v from 'valibot';
+import {
+  boundedField,
+  countField,
+  flagField,
+  numberField,
+  numberListField,
+  readRecord,
+} from '../../../framework/records/recordFields';
+import { mapIdField } from '../../../framework/records/resourceFields';
+import { capList } from '../shared/capList';
+import type { Game42KnifeType } from './IMiniGame42Consts';
+
+const OWNER = 'game 42';
+
+/** A stage of game 42: its wheel, knives, clock and thrower. */
+export const game42StageSchema = v.looseObject({
+  stageId: numberField(),
+  mapId: mapIdField(OWNER),
+  targetType: mapIdField(OWNER),
+  arrowType: numberField(),
+  arrowCount: countField({ what: 'arrowCount of a stage', max: 100 }),
+  arrowList: numberListField(),
+  spinSpeed: boundedField({ what: 'spinSpeed of a stage', min: -90, max: 90 }),
+  time: boundedField({ what: 'time of a stage', min: 0, max: 3600 }),
+  playerType: mapIdField(OWNER),
+  playerSite: numberListField(),
+  playerScale: numberListField(),
+  targetSiteY: numberField(),
+  targetValueSiteY: numberField(),
+  allow_siteX: numberField(),
+  allow_siteY: numberField(),
+  allpwPlayer: flagField(),
+});
+
+export type Game42StageVo = v.InferOutput<typeof game42StageSchema>;
+
+const knifeTypeSchema = v.looseObject({ depth: numberField(), allow_scope: numberField() });
+
+/** Most knife types, and most knives a stage starts with. */
+const MAX_TYPES = 50;
+const MAX_STAGE_KNIVES = 72;
+
+/** The configured knife types; undefined when the value is no list. */
+export function readKnifeTypes(raw: unknown): Game42KnifeType[] | undefined {
+  if (!Array.isArray(raw)) return undefined;
+  return capList(raw, { what: 'allows of the configuration', max: MAX_TYPES }).map((e) => {
+    const r = readRecord(knifeTypeSchema, e);
+    return { depth: r?.depth ?? 0, allow_scope: r?.allow_scope ?? 0 };
+  });
+}
+
+/** The angles of the knives a stage starts with, in degrees. */
+export function stageKnives(stage: Game42StageVo): number[] {
+  return capList(stage.arrowList, { what: 'arrowList of a stage', max: MAX_STAGE_KNIVES }).map((a) => a ?? 0);
+}
+
+/** Knives to stick to win: at least one. */
+export const knivesToWin = (stage: Game42StageVo) => Math.max(1, stage.arrowCount ?? 1);
+
+/** Rotation of a knife whose tip is at (x, y) in a wheel of radius r: its tip points at the centre (r, r). */
+export function knifeRotation(x: number, y: number, r: number): number {
+  return (Math.atan2(r - y, r - x) * 180) / Math.PI + 90;
+}
+
+/** The angle between two knife rotations, in degrees from 0 to 180. */
+export function angleGap(a: number, b: number): number {
+  const d = Math.abs((((a % 360) + 360) % 360) - (((b % 360) + 360) % 360));
+  return d >= 180 ? 360 - d : d;
+}

@@ -1,0 +1,355 @@
+// Game 18's records, read once where they enter: the towers, grades, monsters, maps and texts of `config`, and
+// the chapters, which this game keeps as one record whose `stages` list holds the chapters in order.
+import * as v from 'valibot';
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { holdList } from '../../../framework/records/readBounded';
+import { readNumber } from '../../../framework/records/readNumber';
+import {
+  flagField,
+  listField,
+  numberField,
+  numberListField,
+  readRecord,
+  scalarField,
+  textField,
+  textTableField,
+} from '../../../framework/records/recordFields';
+import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
+import { game18Defaults, IMiniGame18Consts } from './IMiniGame18Consts';
+
+/** Element types, as the records give them. */
+export const Game18Type = { FIRE: 1, ICE: 2, POISON: 3, THUNDER: 4 } as const;
+export const TYPES: readonly number[] = Object.values(Game18Type);
+
+/** Kinds of a rising number: 1–4 a damage in its element's digits, then a gold gain and a loss of the king. */
+export const HurtKind = { FIRE: 1, ICE: 2, POISON: 3, THUNDER: 4, GOLD: 5, KING: 6 } as const;
+
+type DigitKey = 'fireNum' | 'iceNum' | 'poisonNum' | 'thunderNum' | 'goldNum' | 'hpNum';
+/** The constants key of each number kind's digit sheet. */
+export const HURT_DIGITS: Record<number, DigitKey> = {
+  1: 'fireNum',
+  2: 'iceNum',
+  3: 'poisonNum',
+  4: 'thunderNum',
+  5: 'goldNum',
+  6: 'hpNum',
+};
+
+type BannerKey = 'UI_BB_HUO' | 'UI_BB_BING' | 'UI_BB_DU' | 'UI_BB_LEI';
+/** The constants key of each element's big-state banner. */
+export const BIG_BANNER: Record<number, BannerKey> = { 1: 'UI_BB_HUO', 2: 'UI_BB_BING', 3: 'UI_BB_DU', 4: 'UI_BB_LEI' };
+
+/** The colour matrix of each element's tint on a hit monster (red, green, blue, alpha rows). */
+export const TINT_MATRIX: Record<number, readonly number[]> = {
+  1: [1, 0, 0, 0, 100, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0],
+  2: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 100, 0, 0, 0, 1, 0],
+  3: [0, 0, 0, 0, 0, 0, 1, 0, 0, 100, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0],
+  4: [0.5, 0, 0, 0, 100, 0, 0, 0, 0, 0, 0, 0, 0.5, 0, 100, 0, 0, 0, 1, 0],
+};
+
+/** Most grades a type may list, chapters a file may hold, waves a chapter, corners a road, stands a map. */
+export const MAX_GRADES = 50;
+export const MAX_CHAPTERS = 200;
+export const MAX_WAVES = 100;
+export const MAX_CORNERS = 200;
+export const MAX_STANDS = 30;
+
+const skillSchema = v.looseObject({
+  rate: numberField(),
+  att: numberField(),
+  duration: numberField(),
+  slowRate: numberField(),
+  passEffArea: numberListField(),
+  ballistic: numberField(),
+  eff: textField(),
+  passName: textField(),
+  bSpeed: numberField(),
+  bModel: textField(),
+  bigHitEff: textField(),
+  poisonEff: textField(),
+  attRate: numberField(),
+  bigEffArea: numberListField(),
+  grid: numberField(),
+  bMusicEff: textField(),
+  bigName: textField(),
+});
+export type Game18Skill = v.InferOutput<typeof skillSchema>;
+
+const towerSchema = v.looseObject({
+  type: numberField(),
+  grade: numberField(),
+  name: textField(),
+  res: textField(),
+  qua: scalarField(),
+  isInitUnlock: flagField(),
+  range: numberField(),
+  att: numberField(),
+  atkKill1: numberField(),
+  attRate: numberField(),
+  bSpeed: numberField(),
+  bModel: textField(),
+  rotation: numberField(),
+  scaleXY: numberField(),
+  hitmodel: textField(),
+  hitMusicEff: textField(),
+  anger: numberField(),
+  passvie: v.optional(v.unknown()),
+  big: v.optional(v.unknown()),
+});
+/** One tower record; its skills are always records (possibly without keys). */
+export type Game18Tower = v.InferOutput<typeof towerSchema> & {
+  passvie: Game18Skill;
+  big: Game18Skill;
+};
+
+const gradeSchema = v.looseObject({
+  price: numberField(),
+  add: numberField(),
+  money: numberField(),
+  sell: numberField(),
+  unlockPrice: numberField(),
+  goldKill1: numberField(),
+});
+export type Game18Grade = v.InferOutput<typeof gradeSchema>;
+
+const monsterSchema = v.looseObject({
+  model: textField(),
+  hp: numberField(),
+  speed: numberField(),
+  scaleXY: numberField(),
+  money: numberField(),
+  hurt: numberField(),
+  hpKill1: numberField(),
+});
+export type Game18Monster = v.InferOutput<typeof monsterSchema>;
+
+export interface Game18Stand {
+  pos: [number, number];
+  need: number;
+}
+export interface Game18Map {
+  road: [number, number][];
+  tower: Record<string, Game18Stand>;
+}
+
+export interface Game18Tip {
+  langID?: number;
+  pos?: number[];
+  size?: number[];
+  duration?: number;
+}
+
+const waveSchema = v.looseObject({
+  monsterType: numberListField(),
+  monsterNum: numberField(),
+  birthInterval: numberField(),
+  bossArr: numberListField(),
+  bossTime: numberListField(),
+});
+export type Game18Wave = v.InferOutput<typeof waveSchema>;
+
+const chapterSchema = v.looseObject({
+  mapId: numberField(),
+  myHp: numberField(),
+  passKill_1: numberField(),
+  passes: listField(waveSchema),
+});
+export type Game18Chapter = v.InferOutput<typeof chapterSchema> & { passes: Game18Wave[] };
+
+type Rec = Record<string, unknown>;
+const isRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** The grade a key names: its first run of digits ("g12" and "12" are grade 12); none: undefined. */
+export function gradeOfKey(key: string): number | undefined {
+  const m = /\d+/.exec(key);
+  return m ? Number(m[0]) : undefined;
+}
+
+/** The keys of a grade table walked by grade; keys naming no grade are left out. */
+export function gradeOrder(table: Rec): string[] {
+  return Object.keys(table)
+    .filter((k) => gradeOfKey(k) !== undefined)
+    .sort((a, b) => gradeOfKey(a)! - gradeOfKey(b)!);
+}
+
+/** A table of records by key read through `read`; entries that do not read are left out. */
+function readTable<T>(raw: unknown, read: (x: unknown) => T | null, keys = isRecord(raw) ? Object.keys(raw) : []) {
+  const out: Record<string, T> = {};
+  if (!isRecord(raw)) return out;
+  for (const key of keys) {
+    const r = read(raw[key]);
+    if (r) out[key] = r;
+  }
+  return out;
+}
+
+function readTower(raw: unknown): Game18Tower | null {
+  const t = readRecord(towerSchema, raw);
+  if (!t) return null;
+  return { ...t, passvie: readRecord(skillSchema, t.passvie) ?? {}, big: readRecord(skillSchema, t.big) ?? {} };
+}
+
+/** A point [x, y] of finite numbers, or null. */
+function readPoint(x: unknown): [number, number] | null {
+  if (!Array.isArray(x)) return null;
+  const px = readNumber(x[0]);
+  const py = readNumber(x[1]);
+  return px === undefined || py === undefined ? null : [px, py];
+}
+
+function readMap(raw: unknown): Game18Map | null {
+  if (!isRecord(raw)) return null;
+  const corners = Array.isArray(raw.road) ? raw.road.map(readPoint) : [];
+  const road = holdList(
+    corners.filter((p): p is [number, number] => p !== null),
+    { what: 'game18 map road', min: 0, max: MAX_CORNERS },
+  );
+  const stands = isRecord(raw.tower) ? raw.tower : {};
+  const keys = Object.keys(stands).filter((k) => Number.isInteger(Number(k)) && Number(k) >= 16);
+  const tower = readTable(
+    stands,
+    (s) => {
+      const pos = isRecord(s) ? readPoint(s.pos) : null;
+      return pos && isRecord(s) ? { pos, need: readNumber(s.need) ?? 0 } : null;
+    },
+    keys.slice(0, MAX_STANDS),
+  );
+  if (keys.length > MAX_STANDS) console.warn(`game18 map: ${keys.length} stands; the first ${MAX_STANDS} are used`);
+  return { road, tower };
+}
+
+/** The towers of one type, walked by grade and held to `MAX_GRADES`. */
+function readTowerGrades(raw: unknown): Record<string, Game18Tower> {
+  if (!isRecord(raw)) return {};
+  const keys = gradeOrder(raw);
+  if (keys.length > MAX_GRADES) console.warn(`game18 tower: ${keys.length} grades; the first ${MAX_GRADES} are used`);
+  return readTable(raw, readTower, keys.slice(0, MAX_GRADES));
+}
+
+/**
+ * Copies a configuration's `config` onto the constants (shallow: a table given replaces the default whole),
+ * then reads the tables the game walks. Tower types other than 1–4 are left out.
+ */
+export function applyGame18Config(config: unknown): void {
+  copyConfigByDefaults(IMiniGame18Consts, config, 'game18');
+  const c = IMiniGame18Consts;
+  const towers = isRecord(c.tower) ? (c.tower as Rec) : {};
+  c.tower = readTable(towers, readTowerGrades, Object.keys(towers).filter(isTowerType));
+  c.gradeInfo = readTable(c.gradeInfo, (x) => readRecord(gradeSchema, x));
+  c.monsters = readTable(c.monsters, (x) => readRecord(monsterSchema, x));
+  c.map = readTable(c.map, readMap);
+  c.lang = (v.parse(v.object({ lang: textTableField() }), { lang: c.lang }).lang ?? {}) as Record<string, string>;
+}
+
+/** Puts the constants back to their defaults (tests; the game itself never resets them). */
+export function resetGame18Consts(): void {
+  resetTable(IMiniGame18Consts, game18Defaults());
+}
+
+/** The chapters of `chapters.stages`, in order and held to `MAX_CHAPTERS`; none readable: an empty list. */
+export function readChapters(raw: unknown): Game18Chapter[] {
+  const stages = isRecord(raw) && Array.isArray(raw.stages) ? raw.stages : [];
+  const held = holdList(stages, { what: 'game18 chapters', min: 0, max: MAX_CHAPTERS });
+  const out: Game18Chapter[] = [];
+  for (const s of held) {
+    const ch = readRecord(chapterSchema, s);
+    if (!ch) continue;
+    const passes = holdList(ch.passes ?? [], { what: 'game18 waves', min: 0, max: MAX_WAVES });
+    out.push({ ...ch, passes });
+  }
+  return out;
+}
+
+/** Whether a key or value names a whole element type. */
+export function isTowerType(type: unknown): boolean {
+  const n = typeof type === 'string' && /^\d+$/.test(type) ? Number(type) : type;
+  return typeof n === 'number' && TYPES.includes(n);
+}
+
+/** The tower record of a type and grade, or null. */
+export function towerOf(type: unknown, grade: unknown): Game18Tower | null {
+  const t = readNumber(type);
+  const g = readNumber(grade);
+  if (t === undefined || g === undefined) return null;
+  const grades = IMiniGame18Consts.tower[String(t)];
+  if (!grades) return null;
+  for (const key of gradeOrder(grades)) if (gradeOfKey(key) === g) return grades[key];
+  return null;
+}
+
+/** Scale of a tower's damage values: 1 + grade × `atkKill1`. */
+export function damageFactor(t: Pick<Game18Tower, 'grade' | 'atkKill1'>): number {
+  return 1 + (t.grade ?? 0) * (t.atkKill1 ?? 0);
+}
+
+/** Damage of one passive poison tick: `passvie.att` × grade × `atkKill1` (no 1 +). */
+export function passivePoisonTick(t: Pick<Game18Tower, 'grade' | 'atkKill1' | 'passvie'>): number {
+  return (t.passvie.att ?? 0) * (t.grade ?? 0) * (t.atkKill1 ?? 0);
+}
+
+/** Price of unlocking grade `g`: g × unlockPrice × goldKill1 + g × (g − 1) × floor(unlockPrice × g ÷ 5). */
+export function unlockPrice(g: number): number {
+  const info = IMiniGame18Consts.gradeInfo[String(g)];
+  const up = info?.unlockPrice ?? 0;
+  return g * up * (info?.goldKill1 ?? 0) + g * (g - 1) * Math.floor((up * g) / 5);
+}
+
+/**
+ * The head frame of a saved tower type: only a whole type of the tower table names a picture; anything else
+ * a saved record brings (a path, a text) gives no frame.
+ */
+export function headFrame(type: unknown): string | null {
+  if (typeof type !== 'number' || !Number.isInteger(type)) return null;
+  return isTowerType(type) && IMiniGame18Consts.tower[String(type)] ? `core/headframe_${type}` : null;
+}
+
+/** The highest grade of each type whose record is open at a first start, in grade order. */
+export function initialUnlocks(): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [type, grades] of Object.entries(IMiniGame18Consts.tower)) {
+    for (const key of gradeOrder(grades)) if (grades[key].isInitUnlock) out[type] = gradeOfKey(key)!;
+  }
+  return out;
+}
+
+/** A spawned monster's HP: hp × chapter factor + hp × wave × `hpKill1`; a factor that is no number counts as 1. */
+export function monsterHp(m: Pick<Game18Monster, 'hp' | 'hpKill1'>, curLevelKill: unknown, wave: number): number {
+  const factor = typeof curLevelKill === 'number' && Number.isFinite(curLevelKill) ? curLevelKill : 1;
+  const hp = m.hp ?? 0;
+  return hp * factor + hp * wave * (m.hpKill1 ?? 0);
+}
+
+/** A slot's tower as the scene keeps it: type and grade, an empty stand's lock, energy and shot countdown. */
+export interface Game18SlotVo {
+  type?: number;
+  grade?: number;
+  isUnlock?: boolean;
+  curEnergy?: number;
+  curBigState?: boolean;
+  frame?: number;
+}
+
+/** Depth scale of a point z px below a base line: 1 + z × the step of its side, held to 0.1–2. */
+export function depthScale(z: number, less: number, large: number): number {
+  const s = 1 + z * (z < 0 ? less : large);
+  return Math.min(2, z < 0 ? Math.max(0.1, s) : s);
+}
+
+/**
+ * Whether the money pays for the next grade of some element: for each type with an unlocked grade, the grade
+ * after it (up to `maxLevel`, with a tower record) at its unlock price.
+ */
+export function catalogueHint(): boolean {
+  const c = IMiniGame18Consts;
+  for (const [type, top] of Object.entries(c.maxLevelByType)) {
+    const g = Number(top) + 1;
+    if (!(g <= c.maxLevel) || !towerOf(Number(type), g)) continue;
+    if (c.haveMoney >= unlockPrice(g)) return true;
+  }
+  return false;
+}
+
+/** A text of the game's `lang` by number, its "{}" filled in order. */
+export function langText(id: number, ...values: unknown[]): string {
+  return IMiniGameMain.getString(IMiniGame18Consts.lang[String(id)] ?? '', ...values);
+}

@@ -1,0 +1,52 @@
+// Small builders of a scene's parts: a layer, a picture of the kind's folder and a white label that take no
+// touches, and an invisible layer that takes the finger anywhere.
+import { ImageOutside } from '../../framework/core/ImageOutside';
+import { GObj } from '../../host';
+import type { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import { Group } from '../../platform/ui/Group';
+import { Label } from '../../platform/ui/Label';
+import { Rect } from '../../platform/ui/Rect';
+
+/** Opacity of a touch layer: invisible, yet it takes the finger. */
+const TOUCH_ALPHA = 0.001;
+
+/** A new group on `parent` that takes no touches, nor do its children. */
+export function plainLayer(parent: DisplayObjectContainer): Group {
+  const g = GObj.create(Group);
+  g.touchEnabled = false;
+  g.touchChildren = false;
+  parent.addChild(g);
+  return g;
+}
+
+/** A picture of the kind's folder on `parent` at (x, y), taking no touches. */
+export function plainPicture(parent: DisplayObjectContainer, name: string, x: number, y: number): ImageOutside {
+  const img = GObj.create(ImageOutside);
+  img.touchEnabled = false;
+  img.setOutSrc(name);
+  img.x = x;
+  img.y = y;
+  parent.addChild(img);
+  return img;
+}
+
+/** A white label of `size` on `parent` at (x, y), taking no touches. */
+export function plainLabel(parent: DisplayObjectContainer, size: number, x: number, y: number): Label {
+  const lab = GObj.create(Label);
+  lab.size = size;
+  lab.textColor = 0xffffff;
+  lab.touchEnabled = false;
+  lab.x = x;
+  lab.y = y;
+  parent.addChild(lab);
+  return lab;
+}
+
+/** An invisible rectangle of `w` by `h` on `parent` that takes touches anywhere over it. */
+export function touchLayer(parent: DisplayObjectContainer, w: number, h: number): Rect {
+  const r = new Rect(w, h, 0xffffff);
+  r.fillAlpha = TOUCH_ALPHA;
+  r.touchEnabled = true;
+  parent.addChild(r);
+  return r;
+}

@@ -1,0 +1,17 @@
+import { PassStagesCtr, type PassStagesDef } from '../shared/PassStagesCtr';
+import { game22ConfigSchema, game22StageSchema } from './game22Records';
+import { IMiniGame22Const } from './IMiniGame22Const';
+
+const GAME22: PassStagesDef = {
+  view: 'IMiniGame22View',
+  stageSchema: game22StageSchema,
+  configSchema: game22ConfigSchema,
+  consts: IMiniGame22Const,
+};
+
+/** Game 22's entry controller, for every kind from 22000 to 22999. */
+export class IMiniGame22 extends PassStagesCtr {
+  protected override get def(): PassStagesDef {
+    return GAME22;
+  }
+}

@@ -1,0 +1,199 @@
+import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
+import { IMiniGameReqCode } from '../../../../framework/core/IMiniGameReqCode';
+import { IMiniGameResultType } from '../../../../framework/core/IMiniGameResultType';
+import type { Scope } from '../../../../framework/core/Scope';
+import { numberOr } from '../../../../framework/records/readNumber';
+import { IMiniGameResult } from '../../../../framework/screens/IMiniGameResult';
+import { BonesDisplay, GObj, StageManager, VYEvent } from '../../../../host';
+import type { BonesDisplay as Bones } from '../../../../host/BonesDisplay';
+import { Rect } from '../../../../platform/ui/Rect';
+import { IMiniGame22Ball } from '../IMiniGame22Ball';
+import { IMiniGame22Buff } from '../IMiniGame22Buff';
+import { IMiniGame22Const } from '../IMiniGame22Const';
+import { IMiniGame22Gold } from '../IMiniGame22Gold';
+import { IMiniGame22Monster } from '../IMiniGame22Monster';
+import { IMiniGame22Restore } from '../IMiniGame22Restore';
+import type { IMiniGame22Scene } from '../IMiniGame22Scene';
+import { isAlive } from './Game22Aim';
+import { EXECUTE } from './Game22Hits';
+
+/** Seconds the result screens count down. */
+const RESULT_SECONDS = 3;
+
+/** Game 22's clock, end checks, forced end with its red-bag finale, and the result screens. */
+export class Game22End {
+  redBag: Bones | null = null;
+  redBagMask: Rect | null = null;
+  /** The red bag's completion listener of the showing now playing. */
+  private redBagRun: Scope | null = null;
+  /** Score drops already sent home by the forced end. */
+  private readonly flying = new Set<IMiniGame22Gold>();
+
+  constructor(private readonly scene: IMiniGame22Scene) {}
+
+  /** One clock second. */
+  heart(): void {
+    const s = this.scene;
+    s.time--;
+    s.screen.setClock(s.time);
+    if (s.forceEnd) s.forceEndTime--;
+  }
+
+  /** The end checks of a frame: the forced end, a loss, then a win one wave entry after the last wave. */
+  checkOver(): void {
+    const s = this.scene;
+    if (!s.isCheckOver) return;
+    if (s.forceEndReached) {
+      this.forceEndHandler();
+      return;
+    }
+    if (s.player.canRemove() || s.time <= 0) {
+      this.decide();
+      s.sound(IMiniGame22Const.minigame_lose);
+      this.setResult(IMiniGameResultType.type_0);
+      return;
+    }
+    if (s.list(IMiniGame22Gold).length > 0) return;
+    if (!s.waves[s.currWave - 1] && s.list(IMiniGame22Monster).length === 0) {
+      this.decide();
+      s.sound(IMiniGame22Const.minigame_win);
+      this.checkNextStage();
+    }
+  }
+
+  private decide(): void {
+    const s = this.scene;
+    s.isCheckOver = false;
+    s.isOver = true;
+  }
+
+  /**
+   * Every frame of the forced end: monsters killed, orbs and heals dropped, score drops sent home with their sum
+   * added under the cap (again on every frame while they remain), the red bag once the board is empty.
+   */
+  forceEndHandler(): void {
+    const s = this.scene;
+    const colour = numberOr(s.thunderVo?.color, 0xffffff);
+    for (const m of s.list(IMiniGame22Monster)) {
+      if (!isAlive(m)) continue;
+      m.setHit(EXECUTE);
+      s.hurtAddToScene(null, EXECUTE, m, false, false, colour);
+    }
+    s.screen.hideCombo();
+    for (const o of [...s.list(IMiniGame22Buff), ...s.list(IMiniGame22Ball), ...s.list(IMiniGame22Restore)]) {
+      o.canRemove = true;
+    }
+    const golds = s.list(IMiniGame22Gold);
+    if (golds.length > 0) {
+      const g = s.screen.scoreGrp;
+      const icon = s.screen.scoreIcon;
+      const x = g.x + icon.x + icon.width;
+      const y = g.y + icon.y + g.height;
+      let sum = 0;
+      for (const d of golds) {
+        sum += d.count;
+        if (this.flying.has(d)) continue;
+        this.flying.add(d);
+        s.tween(d)
+          .to({ x, y }, 500)
+          .call(() => {
+            d.canRemove = true;
+            this.flying.delete(d);
+          });
+      }
+      s.hits.updateScore(sum);
+    }
+    if (s.list(IMiniGame22Monster).length === 0) this.showRedBagBones();
+  }
+
+  /** The red bag over a faint mask; its completion ends the stage as a win. */
+  showRedBagBones(): void {
+    const s = this.scene;
+    if (this.redBag?.parent) return;
+    const w = StageManager.stageWidth;
+    const h = StageManager.stageHeight;
+    if (!this.redBagMask) {
+      this.redBagMask = new Rect(w, h, 0x000000);
+      this.redBagMask.fillAlpha = 0.3;
+    }
+    if (!this.redBag) {
+      this.redBag = new BonesDisplay(IMiniGameMain.getBone('bones_tex')) as Bones;
+      this.redBag.touchEnabled = false;
+    }
+    const layer = s.screen.effLayer;
+    layer.addChild(this.redBagMask);
+    this.redBag.x = w / 2;
+    this.redBag.y = h / 2;
+    layer.addChild(this.redBag);
+    this.redBagRun?.dispose();
+    this.redBagRun = s.play.child();
+    this.redBagRun.on(this.redBag, VYEvent.COMPLETE, this.redBagBonesCallBack, this);
+    this.redBag.play(null, 1);
+  }
+
+  redBagBonesCallBack(): void {
+    const s = this.scene;
+    this.clearRedBag();
+    this.decide();
+    s.sound(IMiniGame22Const.minigame_win);
+    this.checkNextStage();
+  }
+
+  /** The red bag and its mask off the display, detached from the stage end. */
+  clearRedBag(): void {
+    this.redBagRun?.dispose();
+    this.redBagRun = null;
+    this.redBag?.stop();
+    this.redBag?.removeFromParent();
+    this.redBagMask?.removeFromParent();
+    this.flying.clear();
+  }
+
+  disposeRedBag(): void {
+    this.clearRedBag();
+    GObj.disposeObject(this.redBag);
+    GObj.disposeObject(this.redBagMask);
+    this.redBag = null;
+    this.redBagMask = null;
+  }
+
+  checkNextStage(): void {
+    IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
+    this.setResult(IMiniGameResultType.type_1);
+  }
+
+  /** The lose screen, or the win screen with the claimed extra amount of score × `scoreTimes`. */
+  setResult(type: number): void {
+    const s = this.scene;
+    if (type === IMiniGameResultType.type_0) {
+      IMiniGameResult.showResult(type, this.resultCallBack, this, RESULT_SECONDS);
+      return;
+    }
+    const times = numberOr(IMiniGame22Const.scoreTimes, 0);
+    IMiniGame22Const.extraNum = s.score * times;
+    console.log(
+      '可获得元宝数量 score scoreTimes curScore extraNum ',
+      s.score,
+      times,
+      s.curScore,
+      IMiniGame22Const.extraNum,
+    );
+    IMiniGameResult.showResult(
+      type,
+      this.resultCallBack,
+      this,
+      RESULT_SECONDS,
+      undefined,
+      IMiniGame22Const.extra,
+      IMiniGame22Const.extraNum,
+    );
+  }
+
+  /** The lose screen's retry plays the stage again from its banner. */
+  resultCallBack(type: number): void {
+    const s = this.scene;
+    if (s.isDisposed || Number(type) !== IMiniGameResultType.type_0) return;
+    s.updateView();
+    s.screen.startBanner();
+  }
+}

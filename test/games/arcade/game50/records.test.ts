@@ -1,0 +1,161 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { GameConfigVo } from '../../../../src/framework/core/IMiniGameRecords';
+import { readRecord } from '../../../../src/framework/records/recordFields';
+import {
+  game50ConfigSchema,
+  game50StageSchema,
+  isStageMode,
+  readSavedBest,
+} from '../../../../src/games/arcade/game50/game50Records';
+import { IMiniGame50Consts as C, resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
+import { copyConfig } from '../../../../src/games/shared/copyConfig';
+import { root } from '../../../architecture/sourceImports';
+
+afterEach(() => {
+  resetGame50Consts();
+  vi.restoreAllMocks();
+});
+
+const copy = (config: unknown) => copyConfig(C, config, game50ConfigSchema);
+
+describe('game 50 configuration copy', () => {
+  it.each([
+    ['jumpLenMax', 1e9, 200, true],
+    ['initJumpLen', -4, 0, false],
+    ['initJumpLen', 12.7, 12, false],
+    ['bgHeight', 0, 100, true],
+    ['downSpeedSection', 0, 1, true],
+    ['upSpeed', 0, 0.1, true],
+    ['rabbitSprintSpeed', -3, 0.1, true],
+    ['springScoreSpeed', 0, 1, true],
+    ['atmosphereParam5', 0, 1, true],
+    ['jumpHeight', '420', 420, false],
+  ])('holds %s %j at %j (warned: %s)', (key, value, held, warned) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    copy({ [key]: value });
+    expect((C as unknown as Record<string, unknown>)[key]).toBe(held);
+    expect(warn).toHaveBeenCalledTimes(warned ? 1 : 0);
+  });
+
+  it.each([
+    ['moveArr', 'wide', [0, 540]],
+    ['moveArr', [10], [0, 540]],
+    ['rockerSite', [300, '800'], [300, 800]],
+    ['jumpIntervalList', [[50], 'x'], [[100, 300]]],
+    ['jumpIntervalList', [[50, 80]], [[50, 80]]],
+    ['goodsTypeWeight', [[0, 50, 50]], [[0, 50, 50]]],
+    [
+      'jumpAddTypeSection',
+      [[0, 'a']],
+      [
+        [0, 1000],
+        [1001, 3000],
+      ],
+    ],
+    ['fingerParam', [1, 2], [200, 850, 400, 300]],
+    ['isShowJumpScore', 1, true],
+    ['minigame50_bgm', '../../etc', ''],
+  ])('reads %s %j as %j', (key, value, read) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    copy({ [key]: value });
+    expect((C as unknown as Record<string, unknown>)[key]).toEqual(read);
+  });
+
+  it('holds a huge per-section list at its limit', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    copy({ frequencylist: new Array(1e5).fill(20) });
+    expect(C.frequencylist).toHaveLength(100);
+  });
+
+  it('copies own keys only, never a prototype key', () => {
+    const inherited = Object.create({ jumpHeight: 999 }) as Record<string, unknown>;
+    inherited.upSpeed = 8;
+    copy(inherited);
+    expect(C.jumpHeight).toBe(350);
+    expect(C.upSpeed).toBe(8);
+    copy(JSON.parse('{"__proto__": {"polluted": 1}, "constructor": 3}'));
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(C.constructor).not.toBe(3);
+  });
+
+  it('reads the object types by number, field by field, leaving bad entries out', () => {
+    copy({
+      jumpTypeList: {
+        '1': { width: 120, height: '30', jump: 300, score: 10, moveSpeed: 2, moveArr: 60, sond: 'a b' },
+        '3': { goodsSite: [35, -20], score: 50, desc: '<b>+50</b>' },
+        x: { width: 1 },
+        '4': 'nothing',
+      },
+    });
+    expect(Object.keys(C.jumpTypeList)).toEqual(['1', '3']);
+    expect(C.jumpTypeList['1']).toMatchObject({ width: 120, height: 30, moveArr: 60 });
+    expect(C.jumpTypeList['3'].goodsSite).toEqual([35, -20]);
+  });
+
+  it('ignores a config that is no object', () => {
+    for (const bad of [null, 7, 'text', [1, 2]]) copy(bad);
+    expect(C.jumpHeight).toBe(350);
+  });
+});
+
+describe('game 50 stage records and modes', () => {
+  it.each([
+    [
+      { stageId: 1, winScore: 300, time: 60 },
+      { winScore: 300, time: 60 },
+    ],
+    [
+      { stageId: 1, winScore: 'many', time: '90' },
+      { winScore: undefined, time: 90 },
+    ],
+    [{ stageId: 1, time: 1e12 }, { time: 86_400 }],
+  ])('reads the stage %j', (raw, read) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(readRecord(game50StageSchema, raw)).toMatchObject(read);
+  });
+
+  it.each([
+    [{ chapters: [{ chapterId: 1, stages: [] }] }, true],
+    [{ chapters: [{ chapterId: 1, stages: [{ stageId: 1 }] }] }, true],
+    [{ chapters: [{ chapterId: 1 }, { chapterId: 2, stages: [{ stageId: 1 }] }] }, false],
+    [{ chapters: [] }, false],
+    [null, false],
+  ])('%j plays in stage mode: %s', (config, stage) => {
+    expect(isStageMode(config as GameConfigVo | null)).toBe(stage);
+  });
+});
+
+describe('game 50 saved best', () => {
+  it.each([
+    [{}, { saved: false, best: 0 }],
+    [{ actData: {} }, { saved: false, best: 0 }],
+    [{ actData: { p5: { source: 120.9 } } }, { saved: true, best: 120 }],
+    [{ actData: { p5: { source: '75' } } }, { saved: true, best: 75 }],
+    [{ actData: { p5: { source: 'lots' } } }, { saved: true, best: 0 }],
+    [{ actData: { p5: 'junk' } }, { saved: true, best: 0 }],
+    [null, { saved: false, best: 0 }],
+  ])('reads %j as %j', (funny, best) => {
+    expect(readSavedBest(funny)).toEqual(best);
+  });
+});
+
+describe('game 50 sample configurations', () => {
+  const load = (kind: string) =>
+    JSON.parse(readFileSync(join(root, `demo/public/resource/iminigame/game${kind}.json`), 'utf8')) as GameConfigVo;
+
+  it.each([
+    ['50001', true],
+    ['50002', false],
+  ])('kind %s reads cleanly (stage mode: %s) with the five object types', (kind, stage) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const config = load(kind);
+    copy(config.config);
+    expect(warn).not.toHaveBeenCalled();
+    expect(isStageMode(config)).toBe(stage);
+    expect(Object.keys(C.jumpTypeList)).toEqual(['1', '2', '3', '4', '5']);
+    for (const t of ['1', '2'])
+      expect(C.jumpTypeList[t]).toMatchObject({ moveSpeed: expect.any(Number), moveArr: expect.any(Number) });
+  });
+});

@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGame15Consts } from '../../../../src/games/casual/game15/IMiniGame15Consts';
+import type { IMiniGame15View } from '../../../../src/games/casual/game15/IMiniGame15View';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { bridgeStage, resetGame15 } from './game15Kit';
+
+const pass = { passId: 1, time: 60, score: 3 };
+
+const CASES: [string, MalformedCase<IMiniGame15View>][] = [
+  ['a file that is not JSON', { file: '{"chapters": [', errors: [/cannot be used: .*is not JSON/] }],
+  ['no stage to play', { file: { chapters: [] }, errors: [/it has no stage to play/] }],
+  [
+    'a stage without passes',
+    {
+      file: { chapters: oneStage({ passes: [] }) },
+      errors: [/stage 1 of game 15 has no pass; it cannot be played/],
+      check: (v) => expect(v.gameView?.isRun).toBe(false),
+    },
+  ],
+  [
+    'values of the wrong kind',
+    {
+      file: bridgeStage([{ ...pass, time: 'long', score: 'many', pos: 'far', scaleXYs: [null, 'x'] }], {
+        speedPro: 0,
+        speed: 'fast',
+        scaleXY: 'big',
+        __proto__: { polluted: true },
+      }),
+      errors: [],
+      warns: [/config\.speed/, /config\.scaleXY/],
+      check: (v) => {
+        expect(IMiniGame15Consts.speedPro).toBe(1);
+        expect(v.gameView?.time).toBe(-1);
+        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      },
+    },
+  ],
+  [
+    'absurd counts and paces',
+    {
+      file: bridgeStage(
+        Array.from({ length: 80 }, () => ({ ...pass, score: 1e9, time: 1e9 })),
+        {
+          stickAdd: 1e9,
+          effGapFrame: 0,
+          speedPro: -5,
+        },
+      ),
+      errors: [],
+      warns: [/passes of a stage: 80 entries/, /score of a pass: 1000000000 is outside 0\.\.200/, /config\.stickAdd/],
+      check: (v) => expect(v.gameView?.stick.height).toBeLessThanOrEqual(541 + 200),
+    },
+  ],
+  [
+    'names that leave the folder',
+    {
+      file: bridgeStage([pass], { model: '../../x', lastItem: 'a?b', bgMovie: '//host/x' }),
+      errors: [],
+      warns: [/Refused resource name/],
+      check: (v) => expect(v.gameView?.avatar.model).toBe('monster_lukuanghuan'),
+    },
+  ],
+];
+
+describe('kind 15001 with a malformed configuration', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetGame15();
+  });
+
+  it.each(CASES)('%s: a clear error or a playable view, nothing left behind', async (_, c) => {
+    await playMalformed(15001, c, null, [270, 600]);
+  });
+});

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGame30 } from '../../../../src/games/casual/game30/IMiniGame30';
+import { glowColor, IMiniGame30Consts } from '../../../../src/games/casual/game30/IMiniGame30Consts';
+import type { IMiniGame30View } from '../../../../src/games/casual/game30/IMiniGame30View';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { object, pickPass, pickStage, resetGame30 } from './game30Kit';
+
+const CASES: [string, MalformedCase<IMiniGame30View>][] = [
+  ['a file that is not JSON', { file: '{"chapters": [', errors: [/cannot be used: .*is not JSON/] }],
+  ['no stage to play', { file: { chapters: [] }, errors: [/it has no stage to play/] }],
+  [
+    'a stage without passes',
+    {
+      file: { chapters: oneStage({ passes: [] }) },
+      errors: [/stage 1 of game 30 has no pass; it cannot be played/],
+      check: (v) => expect(v.isRunning).toBe(false),
+    },
+  ],
+  [
+    'values of the wrong kind',
+    {
+      file: pickStage(
+        [
+          pickPass(
+            { 1: object(100, 100, { article_L: 'left', article_Answer: 'all', eff_envir: [3, null] }), x: 7 },
+            { gameTime: 'long', playerData: [1], envirImgData: 'none' },
+          ),
+        ],
+        { players: 'nobody', scenes: [1], outGlow: 'bright', isMaintain: 'yes', __proto__: { polluted: true } },
+      ),
+      errors: [],
+      warns: [/config\.players/, /config\.outGlow/],
+      check: (v) => {
+        expect(v.allTime).toBe(120);
+        expect(v.scenery.articleMap.size).toBe(1);
+        expect(IMiniGame30Consts.players).toEqual({});
+        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      },
+    },
+  ],
+  [
+    'absurd counts',
+    {
+      file: pickStage(
+        Array.from({ length: 60 }, () =>
+          pickPass(
+            Object.fromEntries(
+              Array.from({ length: 60 }, (_, i) => [
+                String(i + 1),
+                object(0, 0, { article_Answer: Array.from({ length: 30 }, () => ({ model: 'item_key' })) }),
+              ]),
+            ),
+          ),
+        ),
+      ),
+      errors: [],
+      warns: [/passes of a stage: 60 entries/, /articleData of a pass: 60 entries/, /article_Answer of an object: 30/],
+      check: (v) => expect(v.scenery.articleMap.size).toBe(50),
+    },
+  ],
+  [
+    'names that leave the folder',
+    {
+      file: pickStage([pickPass({ 1: object(100, 100, { article_Name: '../../x' }) }, { bgName: 'a?b' })], {
+        players: { 1: { bone_Name: '//host/x', bone_aniName: 'idle' } },
+        ui_hit: '../hit',
+      }),
+      errors: [],
+      warns: [/Refused resource name/],
+      check: (v) => {
+        expect(v.player.source).toBe('');
+        expect(v.bg.source).toMatch(/bg1\.jpg$/);
+        expect(IMiniGame30Consts.ui_hit).toBe('ui_dainji');
+      },
+    },
+  ],
+];
+
+describe('kind 30001 with a malformed configuration', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetGame30();
+  });
+
+  it.each(CASES)('%s: a clear error or a playable view, nothing left behind', async (_, c) => {
+    await playMalformed(30001, c, null, [150, 150]);
+  });
+});
+
+describe('game 30 records', () => {
+  it('a character takes every field it lacks (absent or null) from its bone_id defaults, no more', () => {
+    const players = { 3: { bone_Name: 'girl', bone_aniName: 'idle', sclaXY: 0.5 } };
+    expect(IMiniGame30.setDefaultData({ bone_id: 3, bone_X: 10, sclaXY: undefined }, players)).toEqual({
+      bone_id: 3,
+      bone_X: 10,
+      bone_Name: 'girl',
+      bone_aniName: 'idle',
+      sclaXY: 0.5,
+    });
+    expect(IMiniGame30.setDefaultData({ bone_id: 'constructor' }, players)).toEqual({ bone_id: 'constructor' });
+  });
+
+  it.each([
+    ['0xE8DC5C', 0xe8dc5c],
+    ['#00FF00', 0x00ff00],
+    ['not a colour', 0xe8dc5c],
+  ])('the glow colour %s', (text, colour) => {
+    expect(glowColor(text)).toBe(colour);
+  });
+});

@@ -1,0 +1,147 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { retry } from '../shared/towerKit';
+import { codes, finishPick, item, object, openPick, pick, pickPass, pickStage, resetGame30 } from './game30Kit';
+
+describe('game 30 played whole on its sample', () => {
+  afterEach(resetGame30);
+
+  it('wins: two right picks a pass, 2 for each, the banner, then 3 and the win screen', async () => {
+    const { kit, view } = await openPick();
+    expect(codes(kit)).toEqual([1]);
+    await pick(kit, view);
+    await kit.play(3000, 50);
+    expect(view.questIndex).toBe(2);
+    expect(codes(kit)).toEqual([1, 2]);
+    await pick(kit, view);
+    await kit.play(3000, 50);
+    expect(view.curIdx).toBe(1);
+    await pick(kit, view);
+    await kit.play(3000, 50);
+    await pick(kit, view);
+    await kit.play(3000, 50);
+    expect(codes(kit)).toEqual([1, 2, 2, 2, 2, 3]);
+    expect(IMiniGameResult.win?.parent).toBeTruthy();
+    await finishPick(kit);
+  }, 60_000);
+});
+
+describe('game 30 rules on the manual clock', () => {
+  afterEach(resetGame30);
+
+  it.each([
+    ['the left edge', 100, 150],
+    ['the top edge', 150, 100],
+    ['the right edge', 200, 150],
+  ])('a tap exactly on %s of the rectangle does not open the bar; inside it does', async (_, x, y) => {
+    const { kit, view } = await openPick(pickStage([pickPass({ 1: object(100, 100) })]));
+    const p = view.localToGlobal(x, y);
+    kit.tap(p.x, p.y);
+    await kit.play(300, 50);
+    expect([view.isPlay, view.answer.visible]).toEqual([false, false]);
+    await pick(kit, view);
+    await finishPick(kit);
+  });
+
+  it('objects "1", "2" and "4": the pass is won after object 2', async () => {
+    const { kit, view } = await openPick(
+      pickStage([pickPass({ 1: object(100, 100), 2: object(300, 100), 4: object(100, 400) })]),
+    );
+    await pick(kit, view);
+    await kit.play(500, 50);
+    expect(view.isGameOver).toBe(false);
+    await pick(kit, view);
+    expect(view.isGameOver).toBe(true);
+    await kit.play(500, 50);
+    expect(codes(kit)).toEqual([1, 2, 2, 3]);
+    expect(IMiniGameResult.win?.parent).toBeTruthy();
+    await finishPick(kit);
+  });
+
+  it('a last right pick whose reactions outlast the clock still wins', async () => {
+    const { kit, view } = await openPick(
+      pickStage(
+        [
+          pickPass(
+            {
+              1: object(100, 100, {
+                article_Answer: [item(true, { boneModel: 'long', boneAnitModel: 'a', playerModel: 'b' })],
+              }),
+            },
+            { gameTime: 2 },
+          ),
+        ],
+        { scenes: { long: { bone_Name: 'scene_flame', bone_X: 200, bone_Y: 300 } } },
+      ),
+    );
+    await kit.play(1000, 50);
+    await pick(kit, view, 0);
+    await kit.play(3000, 50);
+    expect(view.gameTimes).toBeGreaterThanOrEqual(2);
+    expect(codes(kit)).toEqual([1, 2, 3]);
+    expect(IMiniGameResult.win?.parent).toBeTruthy();
+    expect(IMiniGameResult.lose?.parent ?? null).toBeNull();
+    await finishPick(kit);
+  });
+
+  it('a wrong pick plays the scene animation and the reaction, grows the gauge, then loses; the retry plays the same pass afresh', async () => {
+    const wrong = item(false, { boneModel: 'fx', boneAnitModel: 'burn', playerModel: 'sad', temp_value: 15 });
+    const { kit, view } = await openPick(
+      pickStage(
+        [
+          pickPass({ 1: object(100, 100) }, { tempWdith: 40 }),
+          pickPass({ 1: object(100, 100, { article_Answer: [wrong, item(true)] }) }, { passId: 2, tempWdith: 40 }),
+        ],
+        { scenes: { fx: { bone_Name: 'scene_flame', bone_X: 200, bone_Y: 300 } } },
+      ),
+    );
+    await pick(kit, view);
+    await kit.play(3000, 50);
+    expect(view.curIdx).toBe(1);
+    await pick(kit, view, 0);
+    kit.advanceFrames(1);
+    expect([
+      view.sceneBone.visible,
+      (view.sceneBone as unknown as { currentAnimation: string }).currentAnimation,
+    ]).toEqual([true, 'burn']);
+    expect(IMiniGameResult.lose?.parent ?? null).toBeNull();
+    for (let i = 0; i < 300 && view.sceneBone.visible; i++) await kit.play(16, 16);
+    expect((view.player as unknown as { currentAnimation: string }).currentAnimation).toBe('sad');
+    expect(view.toltalN).toBe(55);
+    await kit.play(3000, 50);
+    expect(IMiniGameResult.lose?.parent).toBeTruthy();
+    expect(codes(kit)).toEqual([1, 2]);
+    retry(kit);
+    expect([view.curIdx, view.toltalN, view.tempFill.width, view.gameTimes, view.questIndex]).toEqual([
+      1, 40, 40, 0, 1,
+    ]);
+    expect(codes(kit)).toEqual([1, 2]);
+    await finishPick(kit);
+  });
+
+  it('losing the first pass sends request 1 again', async () => {
+    const { kit, view } = await openPick(pickStage([pickPass({ 1: object(100, 100) })]));
+    await pick(kit, view, 0);
+    await kit.play(1000, 50);
+    expect(IMiniGameResult.lose?.parent).toBeTruthy();
+    retry(kit);
+    expect(codes(kit)).toEqual([1, 1]);
+    await finishPick(kit);
+  });
+
+  it.each([
+    ['with isMaintain the character keeps looping the reaction', true, 'happy'],
+    ['without it the character goes back to idle', false, 'idle'],
+  ])('%s', async (_, isMaintain, looping) => {
+    const right = item(true, { playerModel: 'happy' });
+    const { kit, view } = await openPick(
+      pickStage([pickPass({ 1: object(100, 100, { article_Answer: [right] }), 2: object(300, 100) })], { isMaintain }),
+    );
+    await pick(kit, view, 0);
+    await kit.play(3000, 50);
+    expect(view.questIndex).toBe(2);
+    const who = view.player as unknown as { currentAnimation: string; isPlaying: boolean };
+    expect([who.currentAnimation, who.isPlaying]).toEqual([looping, true]);
+    await finishPick(kit);
+  });
+});

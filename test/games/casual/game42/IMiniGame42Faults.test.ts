@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { IMiniGame42Consts } from '../../../../src/games/casual/game42/IMiniGame42Consts';
+import type { IMiniGame42View } from '../../../../src/games/casual/game42/IMiniGame42View';
+import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
+import { OverlayFetcher } from '../../../kit/OverlayFetcher';
+import { PlayKit } from '../../../kit/PlayKit';
+import { type MalformedCase, playMalformed } from '../../shared/malformedConfig';
+import { codes, finishKnives, openKnives, resetGame42, wheel } from './game42Kit';
+
+const CASES: [string, MalformedCase<IMiniGame42View>][] = [
+  ['a file that is not JSON', { file: '{"chapters": [', errors: [/cannot be used: .*is not JSON/] }],
+  ['no stage to play', { file: { chapters: [] }, errors: [/it has no stage to play/] }],
+  [
+    'a knife type missing from allows: an empty view, no request',
+    {
+      file: wheel({ arrowType: 3 }),
+      errors: [/stage 2 of game 42: knife type 3 is not in allows/],
+      check: (v) => expect([v.numChildren, v.playing]).toEqual([0, false]),
+    },
+  ],
+  [
+    'values of the wrong kind',
+    {
+      file: wheel(
+        { arrowCount: 'many', arrowList: [90, 'x', null], spinSpeed: [2], playerSite: 'here' },
+        { allows: [{ depth: 'deep', allow_scope: 10 }], knifeSpeed: 'fast', __proto__: { polluted: true } },
+      ),
+      errors: [],
+      warns: [/config\.knifeSpeed/],
+      check: (v) => {
+        expect(v.stuck.length - v.count).toBe(3);
+        expect(v.player?.x).toBe(0);
+        expect(IMiniGame42Consts.allows).toEqual([{ depth: 0, allow_scope: 10 }]);
+        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      },
+    },
+  ],
+  [
+    'absurd counts',
+    {
+      file: wheel(
+        { arrowCount: 1e9, arrowList: Array.from({ length: 5000 }, (_, i) => i), spinSpeed: 1e9, time: 1e9 },
+        { allows: Array.from({ length: 1e4 }, () => ({ depth: 20, allow_scope: 10 })) },
+      ),
+      errors: [],
+      warns: [
+        /arrowCount of a stage: 1000000000 is outside 0\.\.100/,
+        /arrowList of a stage: 5000 entries/,
+        /allows of/,
+      ],
+      check: (v) => {
+        expect(v.stuck.length - v.count).toBe(72);
+        expect(v.timeLeft).toBeGreaterThan(3590);
+      },
+    },
+  ],
+  [
+    'names that leave the folder',
+    {
+      file: wheel({ mapId: '../../x', targetType: '../x', playerType: '?x=1' }),
+      errors: [],
+      warns: [/game 42: refused resource name/],
+      check: (v) => {
+        expect(v.bg.source).toBe('');
+        expect(v.player?.source).toBe('');
+        expect(v.wheelPic.source).toMatch(/jianba\.png$/);
+      },
+    },
+  ],
+];
+
+describe('kind 42001 with a malformed configuration', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetGame42();
+  });
+
+  it.each(CASES)('%s: a clear error or a playable view, nothing left behind', async (_, c) => {
+    await playMalformed(42001, c, null, [270, 600]);
+  });
+});
+
+describe('game 42 faults mended', () => {
+  afterEach(resetGame42);
+
+  it('a second setData registers its listeners once: one knife a tap, one step a frame; and sends 1 again', async () => {
+    const { kit, view } = await openKnives(wheel());
+    view.setData(view.data);
+    expect(codes(kit)).toEqual([1, 1]);
+    kit.tap(100, 600);
+    kit.advanceFrames(1);
+    expect(codes(kit)).toEqual([1, 1, 2]);
+    expect(view.arrows[0]!.y).toBe(705 - 30);
+    await finishKnives(kit);
+  });
+
+  it('fireworks without frames count as played: the win screen comes and the exit takes taps', async () => {
+    const fetcher = new OverlayFetcher(new NodeResourceFetcher({ rootDir: 'demo/public' }), {
+      'resource/iminigame/game42001.json': JSON.stringify(wheel({ arrowCount: 1 })),
+      'resource/iminigame/game42001/effect/ui_wjcx_lihua.json': '{}',
+    });
+    resetGame42();
+    const kit = await PlayKit.open(42001, { seed: 1, fetcher });
+    const view = kit.view as IMiniGame42View;
+    kit.tap(100, 600);
+    await kit.play(1000, 50);
+    expect(codes(kit)).toEqual([1, 2, 3]);
+    expect(IMiniGameResult.win?.parent).toBeTruthy();
+    expect(view.exitBtn?.touchEnabled).toBe(true);
+    await finishKnives(kit);
+  });
+});
