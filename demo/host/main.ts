@@ -6,6 +6,7 @@ import { GApp, IMiniGameApp, useOwnHost } from '../../src/host';
 import { GoodsStore } from '../../src/host/GoodsStore';
 import { HostRuntime } from '../../src/host/HostRuntime';
 import { startBrowserStage } from '../../src/platform/browser/startBrowserStage';
+import { Capabilities } from '../../src/platform/device/Capabilities';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
@@ -20,6 +21,7 @@ import { FacadeRegistry } from './FacadeRegistry';
 import { FakeGameServer, type ServerStorage } from './FakeGameServer';
 import { type HostLogEntry, MiniGameHost } from './MiniGameHost';
 import { registerDemoGames } from './registerDemoGames';
+import { WheelPinch } from './WheelPinch';
 
 // Every kind the page offers opens: the demo's own games too.
 registerDemoGames();
@@ -55,6 +57,9 @@ ResourceLoader.setShared(new ResourceLoader({ fetcher: await shippedFetcher() })
 const browser = startBrowserStage({ parent: $('stageBox'), width: 540, height: 960, background: 0x000000 });
 const layer = new DisplayObjectContainer();
 browser.stage.addChild(layer);
+// The page says whether it runs on a phone (`?mobile=1`); on a desktop the wheel pinches.
+Capabilities.$setMobile(new URLSearchParams(location.search).get('mobile') === '1');
+new WheelPinch(browser.view.canvas, browser.stage);
 DevPageClock.apply(browser, Random.shared);
 HostRuntime.start({ stage: browser.stage, serverSecond: DevPageClock.serverSecond() });
 const sound = new DemoSound((text) => addLog('sound', text));

@@ -2,23 +2,10 @@
 // from the strip onto the chart (every drop on a slot sends request 2), the chart is scrolled by a drag, and
 // refresh is tapped once the title is over; no console error shows.
 
+import { openKindOnStage } from './stagePointer.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
-  await page.goto(`${baseUrl}?kind=53001`);
-  await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
-  const box = await page.locator('#stageBox canvas').boundingBox();
-  assert.ok(box, 'no stage canvas');
-  const sx = box.width / 540;
-  const sy = box.height / 960;
-  const at = (x, y) => [box.x + x * sx, box.y + y * sy];
-  const drag = async (from, to) => {
-    await page.mouse.move(...at(...from));
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) {
-      await page.mouse.move(...at(from[0] + ((to[0] - from[0]) * i) / 8, from[1] + ((to[1] - from[1]) * i) / 8));
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-  };
+  const { at, drag } = await openKindOnStage(page, baseUrl, 53001, assert);
   await page.waitForTimeout(1500);
   // The chart scrolled by a drag on it.
   await drag([270, 600], [270, 300]);

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../src/host/Device';
+import { Capabilities } from '../../src/platform/device/Capabilities';
 
 describe('the device check', () => {
   afterEach(() => {
     Device.fakeMobile(null);
+    Capabilities.$setMobile(false);
     vi.unstubAllGlobals();
   });
 
@@ -23,5 +25,14 @@ describe('the device check', () => {
     expect(Device.isMobile).toBe(false);
     Device.fakeMobile(null);
     expect(Device.isMobile).toBe(true);
+  });
+
+  it('takes the word of the page through the platform flag over a desktop user agent, as every game then does', () => {
+    Device.fakeMobile(null);
+    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0' });
+    Capabilities.$setMobile(true);
+    expect(Device.isMobile).toBe(true);
+    Capabilities.$setMobile(false);
+    expect(Device.isMobile).toBe(false);
   });
 });

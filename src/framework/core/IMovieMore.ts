@@ -39,6 +39,8 @@ export class IMovieMore extends DisplayObjectContainer {
   private completeObj: unknown = null;
   private loadFn: Callback = null;
   private loadObj: unknown = null;
+  private emptyFn: Callback = null;
+  private emptyObj: unknown = null;
   private frameFn: Callback = null;
   private frameObj: unknown = null;
   frameNum = -1;
@@ -76,7 +78,14 @@ export class IMovieMore extends DisplayObjectContainer {
       this.builtKey = this.key;
       const items = data.getBySkillByDir(1)?.items;
       if (!items || items.length === 0) {
-        this.dispose();
+        // A caller waiting on the effect hears that it has nothing to play and keeps the player; others lose it.
+        const empty = this.emptyFn;
+        if (!empty) {
+          this.dispose();
+          return;
+        }
+        this.stop();
+        empty.call(this.emptyObj);
         return;
       }
       if (data.ftime) this._playInterval = Number(data.ftime) || this._playInterval;
@@ -126,6 +135,12 @@ export class IMovieMore extends DisplayObjectContainer {
     this.frameFn = null;
     this.frameObj = null;
     this.frameNum = -1;
+  }
+
+  /** Runs fn on obj when the effect arrives without frames (the player is stopped, not released). */
+  setEmptyBack(fn: Callback, obj?: unknown): void {
+    this.emptyFn = fn;
+    this.emptyObj = obj;
   }
 
   setLoadCompleteBack(fn: Callback, obj?: unknown): void {
@@ -213,6 +228,7 @@ export class IMovieMore extends DisplayObjectContainer {
     if (this.isDestory) return;
     this.stop();
     this.isDestory = true;
+    this.emptyFn = this.emptyObj = null;
     this.scope.dispose();
     if (this.key) IMiniGameMgr.ins.releaseMovie(this.key, this.loadComplete, this);
     this.layers.forEach((layer, i) => {

@@ -424,7 +424,7 @@ export class DisplayObject extends EventDispatcher {
    * but is not itself touchable (its touchable ancestor then becomes the target).
    */
   $hitTest(stageX: number, stageY: number): DisplayObject | null {
-    if (!this._visible || this.$maskedObject) return null;
+    if (!this._visible || this.$maskedObject || this.$collapsed()) return null;
     const p = this.globalToLocal(stageX, stageY, scratchPoint);
     // Kept apart: a display-object mask's own test reuses the scratch point.
     const lx = p.x;
@@ -435,9 +435,19 @@ export class DisplayObject extends EventDispatcher {
 
   /** @internal Geometry only: whether this subtree covers the stage point. */
   $hitTestGeometry(stageX: number, stageY: number, pixel: boolean): boolean {
-    if (!this._visible) return false;
+    if (!this._visible || this.$collapsed()) return false;
     const p = this.globalToLocal(stageX, stageY, scratchPoint);
     return this.$hitTestContent(p.x, p.y, pixel);
+  }
+
+  /**
+   * @internal Whether the object is drawn at no size on some axis (a scale of 0 on it or an ancestor): it covers
+   * no point, and its matrix has no inverse to bring a stage point back into it.
+   */
+  $collapsed(): boolean {
+    const m = this.$world();
+    const det = m.a * m.d - m.b * m.c;
+    return det === 0 || !Number.isFinite(det);
   }
 
   /** @internal Mask and scroll rect tests for a local point. */

@@ -183,7 +183,7 @@ export class DisplayObjectContainer extends DisplayObject {
   }
 
   override $hitTest(stageX: number, stageY: number): DisplayObject | null {
-    if (!this.visible || this.$maskedObject) return null;
+    if (!this.visible || this.$maskedObject || this.$collapsed()) return null;
     const p = this.globalToLocal(stageX, stageY, scratchPoint);
     const lx = p.x;
     const ly = p.y;

@@ -139,6 +139,19 @@ describe('hit tests that skip subtrees by their area', () => {
     expect(stage.hitTestTarget(105, 105)).toBe(m);
   });
 
+  it('never hits a node scaled to nothing on one axis, nor what it holds', () => {
+    const stage = newStage();
+    const flat = stage.addChild(leaf(10, 10, 0, 0));
+    flat.scaleX = 0;
+    const box = nest(stage, 0, 0);
+    box.addChild(leaf(10, 10, 0, 0));
+    box.scaleY = 0;
+    // Its inverse would bring every stage point to its origin, inside it: a collapsed button took every touch.
+    expect([stage.hitTestTarget(0, 3), stage.hitTestTarget(300, 600)]).toEqual([stage, stage]);
+    flat.scaleX = 1;
+    expect(stage.hitTestTarget(0, 3)).toBe(flat);
+  });
+
   it('answers as an exhaustive search does through random trees and changes', () => {
     type Op = { kind: 'move' | 'hide' | 'scale' | 'reparent'; node: number; a: number; b: number };
     const node = fc.record({
@@ -206,6 +219,9 @@ describe('hit tests that skip subtrees by their area', () => {
           for (const c of o.children) visit(c);
           return;
         }
+        // A node scaled to nothing covers no point (its matrix has no inverse to map the point back).
+        const m = o.getConcatenatedMatrix();
+        if (Math.abs(m.a * m.d - m.b * m.c) < 1e-12) return;
         const p = o.globalToLocal(x, y);
         if (p.x >= 0 && p.y >= 0 && p.x < o.width && p.y < o.height) found = o;
       };

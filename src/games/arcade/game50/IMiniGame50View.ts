@@ -4,6 +4,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { FunnyVo } from '../../../framework/core/IMiniGameRecords';
 import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { centrePage } from '../../shared/centrePage';
 import type { Game50Stage } from './game50Records';
 import { IMiniGame50Atmosphere } from './IMiniGame50Atmosphere';
 import { IMiniGame50Result } from './IMiniGame50Result';
@@ -21,10 +22,7 @@ export class IMiniGame50View extends IBaseView {
   override initSkins(): void {
     if (this.isInit || this.$disposed) return;
     this.isInit = true;
-    this.width = 540;
-    this.height = 960;
-    this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    centrePage(this, 540, 960);
     const btn = GObj.create(IBaseBtn);
     btn.icon = IMiniGameMain.getIcon('exit_btn');
     btn.right = 10;

@@ -17,6 +17,7 @@ import { Matter, type PhysicsBody } from '../../../platform/physics/Matter';
 import { Physics } from '../../../platform/physics/Physics';
 import { PassChain } from '../shared/PassChain';
 import { StrokeCapture } from '../shared/StrokeCapture';
+import { checkStrokeClock } from '../shared/strokeClock';
 import {
   type BeeBody,
   createBeeBody,
@@ -361,15 +362,10 @@ export class IMiniGame39Scene extends IMiniGameKinetScene {
 
   /** The countdown on the tick's time stamp: a second off each second after the stroke; below 0 the pass is won. */
   checkNature(now: number): void {
-    if (now - this.lastTime >= 1000) {
-      this.lastTime = now;
-      if (this.isGraphics && !this.isStop) this.time--;
-    }
-    if (this.time >= 0) this.showTime();
-    else if (!this.isStop) this.checkNextStage();
+    checkStrokeClock(this, now);
   }
 
-  private showTime(): void {
+  showTime(): void {
     if (this.time === this.shownTime) return;
     this.shownTime = this.time;
     this.timeLabel.setString(IMiniGameMain.getString(IMiniGameLanguage.c_23, this.time));

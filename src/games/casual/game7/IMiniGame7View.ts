@@ -16,6 +16,7 @@ import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { PassChain } from '../shared/PassChain';
 import { StrokeCapture } from '../shared/StrokeCapture';
+import { checkStrokeClock } from '../shared/strokeClock';
 import { drawLands } from '../shared/strokeLines';
 import { type Game7PassVo, type Game7StageVo, game7Passes } from './game7Records';
 import { IMiniGame7Bee } from './IMiniGame7Bee';
@@ -263,16 +264,10 @@ export class IMiniGame7View extends IBaseView {
 
   /** The countdown: a second off each second after the stroke; below 0 the pass is won. */
   checkNature(): void {
-    const now = GApp.timer;
-    if (now - this.lastTime >= 1000) {
-      this.lastTime = now;
-      if (this.isGraphics && !this.isStop) this.time--;
-    }
-    if (this.time >= 0) this.showTime();
-    else if (!this.isStop) this.checkNextStage();
+    checkStrokeClock(this, GApp.timer);
   }
 
-  private showTime(): void {
+  showTime(): void {
     if (this.time === this.shownTime) return;
     this.shownTime = this.time;
     this.timeLabel.setString(IMiniGameMain.getString(IMiniGameLanguage.c_23, this.time));

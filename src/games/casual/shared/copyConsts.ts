@@ -7,10 +7,11 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 /**
  * Copies a configuration's `config` onto a constants table, own keys only and key by key. A value is taken in the
  * kind of the table's default: numbers as numbers, names through the resource-name check (texts that are no
- * resource names, such as a speech line, through `texts`), lists of numbers as lists, tables of texts as tables
- * (own keys, text values only); a value of the wrong kind keeps the default with a warning. Keys the table does not
- * know are left out. A key with its own reader in `readers` (a table of records, say) is read by it instead;
- * undefined from it keeps the default with a warning.
+ * resource names, such as a speech line, through `texts`), lists as lists of the kind of their default's first entry
+ * (texts or names by `texts`, else numbers), a null default (an optional colour) as a number or null, tables of
+ * texts as tables (own keys, text values only); a value of the wrong kind keeps the default with a warning. Keys the
+ * table does not know are left out. A key with its own reader in `readers` (a table of records, say) is read by it
+ * instead; undefined from it keeps the default with a warning.
  */
 export function copyConsts(
   consts: object,
@@ -34,19 +35,22 @@ export function copyConsts(
 }
 
 function readAs(def: unknown, value: unknown, isText: boolean): unknown {
+  if (def === null) return value === null ? null : readNumber(value);
   if (typeof def === 'number') return readNumber(value);
-  if (typeof def === 'string') {
-    if (isText) return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-    return readName(value);
-  }
+  if (typeof def === 'string') return readText(value, isText);
   if (typeof def === 'boolean') return typeof value === 'boolean' ? value : undefined;
   if (Array.isArray(def)) {
     if (!Array.isArray(value)) return undefined;
-    const list = value.map(readNumber);
+    const list = typeof def[0] === 'string' ? value.map((e) => readText(e, isText)) : value.map(readNumber);
     return list.every((n) => n !== undefined) ? list : undefined;
   }
   if (isTable(def)) return isTable(value) ? readTexts(value) : undefined;
   return undefined;
+}
+
+function readText(value: unknown, isText: boolean): string | undefined {
+  if (!isText) return readName(value);
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
 function isTable(v: unknown): v is Record<string, unknown> {

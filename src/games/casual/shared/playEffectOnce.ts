@@ -1,4 +1,5 @@
 import type { IMovie } from '../../../framework/core/IMovie';
+import type { IMovieMore } from '../../../framework/core/IMovieMore';
 
 /**
  * Plays an effect once on its own frame run and calls `done` once at its end. An empty name, a failed load or an
@@ -37,5 +38,30 @@ export function playEffectLoop(movie: IMovie, name: string): void {
     return;
   }
   movie.start(name, 0);
+  movie.autoRun();
+}
+
+/**
+ * Plays a layered effect once and calls `done` once at its end; an empty name or an effect without frames counts
+ * as played at once, so a step that waits on it never hangs.
+ */
+export function playMoreOnce(movie: IMovieMore, name: string, done: () => void, thisObj?: unknown): void {
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    movie.removeCompleteBack();
+    movie.setEmptyBack(null);
+    done.call(thisObj);
+  };
+  if (!name || movie.isDestory) {
+    end();
+    return;
+  }
+  movie.setCompleteBack(() => {
+    if (movie.isOver) end();
+  });
+  movie.setEmptyBack(end);
+  movie.start(name, 1);
   movie.autoRun();
 }

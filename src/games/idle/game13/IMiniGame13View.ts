@@ -14,7 +14,7 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
-import { updateOut } from '../shared/idleExitHold';
+import { updateOut } from '../../shared/exitHold';
 import { Game13Board } from './Game13Board';
 import { Game13Tutorial } from './Game13Tutorial';
 import type { Game13Fish, Game13ServerVo } from './game13Records';

@@ -7,7 +7,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Rect } from '../../../platform/ui/Rect';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
-import { updateOut } from '../shared/idleExitHold';
+import { updateOut } from '../../shared/exitHold';
 import { IMiniGame17 } from './IMiniGame17';
 import { IMiniGame17Scene } from './IMiniGame17Scene';
 import { game17Bus, IminiGame17Event } from './IminiGame17Event';

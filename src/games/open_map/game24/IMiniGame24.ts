@@ -5,6 +5,7 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
+import { fillNullish, fillNullishTable } from '../../shared/fillNullish';
 import {
   type Game24MonsterRecord,
   type Game24PassRecord,
@@ -32,15 +33,6 @@ interface Game24View {
   dispose(): void;
 }
 
-/** Gives `target` every key of `row` that it lacks (absent or null). */
-function fillFrom(target: Rec, row: unknown): void {
-  if (!isRecord(row)) return;
-  for (const k of Object.keys(row)) {
-    if (UNSAFE_KEYS.has(k)) continue;
-    if (target[k] === undefined || target[k] === null) target[k] = row[k];
-  }
-}
-
 /** The row of a table named by an id, or null. */
 function rowOf(table: unknown, key: unknown): unknown {
   if (!isRecord(table) || key === undefined || key === null) return null;
@@ -66,23 +58,17 @@ export class IMiniGame24 extends IMiniGameBaseCtr {
 
   /** A passive skill takes what it lacks from the constants' entry its `idx` names. */
   static setDefaultPassiveSkill(rec: Game24SkillRecord | null | undefined): void {
-    if (isRecord(rec)) fillFrom(rec, rowOf(IMiniGame24Consts.passiveSkill, rec.idx));
+    if (isRecord(rec)) fillNullish(rec, rowOf(IMiniGame24Consts.passiveSkill, rec.idx));
   }
 
   /** A monster takes what it lacks from the constants' entry its `idx` names. */
   static setDefaultMonster(rec: Game24MonsterRecord | null | undefined): void {
-    if (isRecord(rec)) fillFrom(rec, rowOf(IMiniGame24Consts.monsters, rec.idx));
+    if (isRecord(rec)) fillNullish(rec, rowOf(IMiniGame24Consts.monsters, rec.idx));
   }
 
   /** Every realm level of the constants gets a record in the pass's table, completed from the constants'. */
   static setDefaultAccomp(table: Record<string, Game24RealmRecord>): void {
-    const base = IMiniGame24Consts.accompData;
-    if (!isRecord(base) || !isRecord(table)) return;
-    for (const level of Object.keys(base)) {
-      if (UNSAFE_KEYS.has(level)) continue;
-      if (!isRecord(table[level])) table[level] = {};
-      fillFrom(table[level] as Rec, base[level]);
-    }
+    fillNullishTable(table, IMiniGame24Consts.accompData);
   }
 
   /** Copies the configuration's own keys over the constants, shallowly; a value of the wrong kind keeps the default. */

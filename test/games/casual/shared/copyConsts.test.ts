@@ -18,6 +18,24 @@ describe('copyConsts', () => {
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/^config\.acts: /)]);
   });
 
+  it('reads lists of texts or names and optional colours in their own kinds', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const table = {
+      jobs: ['a', 'b'],
+      fxs: ['x'],
+      stroke: null as number | null,
+      edge: null as number | null,
+      no: null,
+    };
+    copyConsts(table, { jobs: ['<b>c</b>', 7], fxs: ['ok', '../up'], stroke: 0xff0000, edge: null, no: 'red' }, [
+      'jobs',
+    ]);
+    expect(table).toEqual({ jobs: ['<b>c</b>', '7'], fxs: ['x'], stroke: 0xff0000, edge: null, no: null });
+    expect(warn.mock.calls.map((c) => String(c[0]).split(':')[0])).toEqual(
+      expect.arrayContaining(['config.fxs', 'config.no']),
+    );
+  });
+
   it('copies a table of texts by its own keys, leaving out prototype keys and values that are no text', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const table = { strokes: {} as Record<string, string> };

@@ -1,0 +1,52 @@
+import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
+import type { IMiniGameView } from '../../../framework/core/IMiniGameHostApi';
+import { IMiniGameLanguage } from '../../../framework/core/IMiniGameLanguage';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { readRecord } from '../../../framework/records/recordFields';
+import { GObj, IMiniGameApp } from '../../../host';
+import { resetTable } from '../../shared/copyConfig';
+import { copyConsts } from '../shared/copyConsts';
+import { game21ScriptSchema, sizeOf } from './game21Records';
+import { IMiniGame21Consts, IMiniGame21Defaults } from './IMiniGame21Consts';
+import { IMiniGame21View } from './IMiniGame21View';
+
+/** Keys of the script, read through their own schemas rather than copied as they stand. */
+const SCRIPT_KEYS = ['cartoon', 'dialogue', 'lang', 'bullet', 'skill'] as const;
+
+/** Entry controller of game 21: the whole story comes from the configuration; there is never a chapter screen. */
+export class IMiniGame21 extends IMiniGameBaseCtr {
+  /** Playable with a comic to show, whatever the stages. */
+  protected override hasPlayableStage(): boolean {
+    return sizeOf(IMiniGame21Consts.cartoon) > 0;
+  }
+
+  override loadConfigComplete(config: GameConfigVo): void {
+    const raw = config?.config as Record<string, unknown> | undefined;
+    const plain = raw && typeof raw === 'object' ? { ...raw } : undefined;
+    for (const key of SCRIPT_KEYS) if (plain) delete plain[key];
+    // A kind starts from the defaults, never from what the kind opened before it left in the table.
+    resetTable(IMiniGame21Consts, structuredClone(IMiniGame21Defaults));
+    copyConsts(IMiniGame21Consts, plain);
+    const script = readRecord(game21ScriptSchema, raw ?? {});
+    for (const key of SCRIPT_KEYS) (IMiniGame21Consts as Record<string, unknown>)[key] = script?.[key] ?? {};
+    super.loadConfigComplete(config);
+  }
+
+  override getMiniGameView(): IMiniGameView | null {
+    const cfg = this.configData;
+    if (!cfg) return null;
+    if (this.gameData?.funny?.bagList?.[0]?.status === 2) {
+      IMiniGameApp.msgtip.show(IMiniGameLanguage.c_8);
+      return null;
+    }
+    return this.ownGameView();
+  }
+
+  override getGameView(): unknown {
+    if (!this.gameView) {
+      this.gameView = GObj.create(IMiniGame21View) as NonNullable<typeof this.gameView>;
+      (this.gameView as unknown as IMiniGame21View).setData(this.gameData?.funny, this.gameData);
+    }
+    return this.gameView;
+  }
+}

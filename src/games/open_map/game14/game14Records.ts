@@ -1,0 +1,142 @@
+// Game 14's configuration and stage records, read once when the configuration arrives. Numbers given as text read
+// as numbers, a value of the wrong kind reads as absent (so the constants can complete it), effect and picture
+// names pass the resource-name check, and every count that sizes a pool, a loop or a level is held at its maximum
+// here with one warning.
+import * as v from 'valibot';
+import { mapField } from '../../../framework/records/mapField';
+import type { Bound } from '../../../framework/records/readBounded';
+import {
+  boundedField,
+  countField,
+  flagField,
+  numberField,
+  numberListField,
+  recordField,
+  tableField,
+  textField,
+} from '../../../framework/records/recordFields';
+import { heldRecordListField, mapIdField, resourceNameField } from '../../../framework/records/resourceFields';
+
+/** The most a configuration may ask for. */
+export const GAME14_LIMITS = {
+  passes: { what: 'passes of a stage', max: 20 },
+  fish: { what: 'wandering fish of the sea', max: 100 },
+  level: { what: 'a fish level', max: 200 },
+  band: { what: 'a level band', max: 50 },
+  pickups: { what: 'pickups or ring fish of a skill', max: 50 },
+  seconds: { what: 'seconds on the clock', min: 0, max: 3600 },
+  beats: { what: 'heartbeats of a skill', min: 0, max: 3600 },
+  speed: { what: 'a speed', min: 0, max: 200 },
+  scale: { what: 'a scale', min: 0, max: 10 },
+  span: { what: 'a distance', min: 0, max: 20_000 },
+  ms: { what: 'a time in ms', min: 0, max: 60_000 },
+} satisfies Record<string, Bound>;
+
+const nameField = () => resourceNameField('game 14');
+
+/** One level's fish. */
+export const game14FishSchema = v.looseObject({
+  idx: countField(GAME14_LIMITS.level),
+  model: nameField(),
+  fishSpeed: boundedField(GAME14_LIMITS.speed),
+  scaleXY: boundedField(GAME14_LIMITS.scale),
+});
+
+/** One offered skill; what its values mean depends on the skill. */
+export const game14SkillSchema = v.looseObject({
+  idx: countField(GAME14_LIMITS.level),
+  skillName: textField(),
+  skillDec: textField(),
+  duration: boundedField(GAME14_LIMITS.beats),
+  commonValue: numberField(),
+  commonValue2: numberField(),
+  commonValue3: numberField(),
+});
+
+/** The school's settings. */
+export const game14PlayerSchema = v.looseObject({
+  initLv: countField(GAME14_LIMITS.level),
+  maxLv: countField(GAME14_LIMITS.level),
+  playerSpeed: boundedField(GAME14_LIMITS.speed),
+  playerScaleXY: boundedField(GAME14_LIMITS.scale),
+  sceneScaleXY: boundedField(GAME14_LIMITS.scale),
+  winModel: nameField(),
+});
+
+/** The pass a stage plays (only its first). */
+export const game14PassSchema = v.looseObject({
+  player: recordField(game14PlayerSchema),
+  fish: tableField(game14FishSchema),
+  skills: tableField(game14SkillSchema),
+  map: mapField(),
+  mapId: mapIdField('game 14'),
+  mapIdNumber: numberListField(),
+  gameTime: boundedField(GAME14_LIMITS.seconds),
+  changeLevel: numberListField(),
+});
+
+export const game14StageSchema = v.looseObject({
+  stageId: numberField(),
+  show: numberField(),
+  passes: heldRecordListField(game14PassSchema, GAME14_LIMITS.passes),
+});
+
+const num = () => numberField();
+const ms = () => boundedField(GAME14_LIMITS.ms);
+
+/** The keys of the constants a configuration may set, read to the kinds the game uses. */
+export const game14ConfigSchema = v.looseObject({
+  tQuantity: countField(GAME14_LIMITS.fish),
+  quantity: countField(GAME14_LIMITS.fish),
+  interval: countField(GAME14_LIMITS.band),
+  interval_low: countField(GAME14_LIMITS.band),
+  radius: boundedField(GAME14_LIMITS.span),
+  radiusRange: boundedField(GAME14_LIMITS.span),
+  skill2_radius: boundedField(GAME14_LIMITS.span),
+  level_diff: num(),
+  secne_diff: num(),
+  img_Scalx: num(),
+  img_diff: num(),
+  map: mapField(),
+  isNeedMap: flagField(),
+  end_switch: flagField(),
+  guideTime: ms(),
+  guideNumer: num(),
+  lightScalx1: num(),
+  lightTime1: ms(),
+  lightAlphaTime1: ms(),
+  lightScalx2: num(),
+  lightTime2: ms(),
+  lightAlphaTime2: ms(),
+  vortexScalx: num(),
+  vortex_speed: boundedField(GAME14_LIMITS.speed),
+  vortex_value: num(),
+  shakeArr: numberListField(),
+  tipsTime: ms(),
+  tipsText: textField(),
+  confirmString: textField(),
+  skillText: textField(),
+  skill2Text: textField(),
+  ui_die: nameField(),
+  ui_hechengshengji: nameField(),
+  ui_zhaocaijinbao: nameField(),
+  ui_wuzhong: nameField(),
+  ui_datang: nameField(),
+  ui_longxishui: nameField(),
+  ui_qipao: nameField(),
+  minigame14_bgm: textField(),
+  minigame14_fish: textField(),
+  minigame14_fishself: textField(),
+  minigame14_skill: textField(),
+  minigame14_win: textField(),
+  minigame14_die: textField(),
+  player: recordField(game14PlayerSchema),
+  fish: tableField(game14FishSchema),
+  skills: tableField(game14SkillSchema),
+});
+
+export type Game14FishRecord = v.InferOutput<typeof game14FishSchema>;
+export type Game14SkillRecord = v.InferOutput<typeof game14SkillSchema>;
+export type Game14PlayerRecord = v.InferOutput<typeof game14PlayerSchema>;
+export type Game14PassRecord = v.InferOutput<typeof game14PassSchema>;
+export type Game14StageRecord = v.InferOutput<typeof game14StageSchema>;

@@ -1,0 +1,87 @@
+// Game 25's records, read once where they enter: the configuration's `config` copied onto the constants, and the
+// stage with its passes and hidden objects. Picture, background and title names must be safe resource names.
+import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
+import { boundedField, flagField, numberField, textField } from '../../../framework/records/recordFields';
+import { heldRecordListField, resourceNameField } from '../../../framework/records/resourceFields';
+import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
+import { game25Defaults, IMiniGame25Consts } from './IMiniGame25Consts';
+
+const OWNER = 'game 25';
+
+/** The most a configuration may ask for. */
+export const GAME25_LIMITS = {
+  passes: { what: 'passes of a game 25 stage', max: 50 },
+  objects: { what: 'articleData of a game 25 pass', max: 60 },
+  time: { what: 'gameTime of a game 25 pass', min: 1, max: 3600 },
+} satisfies Record<string, Bound>;
+
+const objectSchema = v.looseObject({
+  article_X: numberField(),
+  article_Y: numberField(),
+  article_W: numberField(),
+  article_H: numberField(),
+  article_N: textField(),
+  article_Num: numberField(),
+});
+
+const passSchema = v.looseObject({
+  articleData: heldRecordListField(objectSchema, GAME25_LIMITS.objects),
+  gameTime: boundedField(GAME25_LIMITS.time),
+  compelWinTime: numberField(),
+  tipTime: numberField(),
+  gameTips: textField(),
+  bgName: resourceNameField(OWNER),
+  resName: resourceNameField(OWNER),
+  titleName: resourceNameField(OWNER),
+  isRedBag: flagField(),
+  red_score: numberField(),
+  passId: numberField(),
+});
+
+/** A game 25 stage as the configuration gives it; its passes are held at their stated maximum. */
+export const game25StageSchema = v.looseObject({
+  stageId: numberField(),
+  passes: heldRecordListField(passSchema, GAME25_LIMITS.passes),
+});
+export type Game25Stage = v.InferOutput<typeof game25StageSchema>;
+export type Game25Pass = v.InferOutput<typeof passSchema>;
+
+/** A hidden object with its hit box (picture px; filled by `setDefaultData`). */
+export type Game25Object = v.InferOutput<typeof objectSchema> & {
+  article_L: number;
+  article_R: number;
+  article_U: number;
+  article_D: number;
+};
+
+/** A pass ready to play: its objects carry their hit boxes. */
+export type Game25PassData = Game25Pass & { articleData: Game25Object[] };
+
+/** Completes a pass record: the object list (empty when absent) with each object's hit box. */
+export function setDefaultData(pass: Game25Pass | undefined | null): Game25PassData {
+  const objects = (pass?.articleData ?? []).map((o) => {
+    const x = o.article_X ?? 0;
+    const y = o.article_Y ?? 0;
+    const w = o.article_W ?? 0;
+    const h = o.article_H ?? 0;
+    return {
+      ...o,
+      article_L: Math.floor(x - w / 2),
+      article_R: Math.floor(x + w / 2),
+      article_U: Math.floor(y - h / 2),
+      article_D: Math.floor(y + h / 2),
+    };
+  });
+  return { ...(pass ?? {}), articleData: objects };
+}
+
+/** Copies a configuration's `config` onto the constants (shallow, each key in the kind of its default). */
+export function applyGame25Config(config: unknown): void {
+  copyConfigByDefaults(IMiniGame25Consts, config, 'IMiniGame25Consts');
+}
+
+/** Puts the constants back to their defaults (tests; nothing else resets them). */
+export function resetGame25Consts(): void {
+  resetTable(IMiniGame25Consts, game25Defaults());
+}

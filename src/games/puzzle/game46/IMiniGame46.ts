@@ -1,0 +1,28 @@
+import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { GObj } from '../../../host';
+import { applyGame46Config, type Game46Stage, game46StageSchema } from './game46Records';
+import { IMiniGame46View } from './IMiniGame46View';
+
+/** Entry controller of game 46: copies the configuration's keys onto the constants, hands the view its stage. */
+export class IMiniGame46 extends IMiniGameBaseCtr {
+  declare gameView: IMiniGame46View | null;
+
+  protected override stageSchema(): StageSchema {
+    return game46StageSchema;
+  }
+
+  override loadConfigComplete(config: GameConfigVo): void {
+    applyGame46Config(config?.config);
+    super.loadConfigComplete(config);
+  }
+
+  /** The view, made on the first call; the current stage on every call. */
+  override getGameView(): unknown {
+    if (this.isDisposed) return null;
+    this.gameView ??= GObj.create(IMiniGame46View);
+    this.gameView.setData(this.getCurGameData() as Game46Stage | null);
+    return this.gameView;
+  }
+}

@@ -1,0 +1,81 @@
+// Game 46's records, read once where they enter: the configuration's `config` copied onto the constants with the
+// board size held at stated maxima, and the stage fields. A tile face names a picture "mahjong/<kind>_<level>", so
+// kinds and levels must be safe inside a resource name.
+import * as v from 'valibot';
+import { type Bound, readBounded, readCount } from '../../../framework/records/readBounded';
+import { boundedField, countField, numberField, numberListField } from '../../../framework/records/recordFields';
+import { heldRecordListField, mapIdField } from '../../../framework/records/resourceFields';
+import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
+import { game46Defaults, IMiniGame46Consts } from './IMiniGame46Consts';
+
+const OWNER = 'game 46';
+
+/** The most a configuration may ask for. */
+export const GAME46_LIMITS = {
+  columns: { what: 'columns of game 46 grids', max: 20 },
+  rows: { what: 'rows of game 46 grids', max: 30 },
+  cell: { what: 'a cell size of game 46 grids', min: 1, max: 540 },
+  tiles: { what: 'mahjongData of a game 46 stage', max: 600 },
+  time: { what: 'time of a game 46 stage', min: 0, max: 3600 },
+  kinds: { what: 'mahjongType of a game 46 stage', max: 100 },
+  levels: { what: 'mahjongCount of a game 46 stage', max: 100 },
+  pace: { what: 'a frame pace of game 46', min: 1, max: 6000 },
+} satisfies Record<string, Bound>;
+
+/** The board's size: cell width and height in px, columns and rows. */
+export interface Game46Grid {
+  w: number;
+  h: number;
+  columns: number;
+  rows: number;
+}
+
+const tileSchema = v.looseObject({
+  dx: numberField(),
+  dy: numberField(),
+  kind: mapIdField(OWNER),
+  level: mapIdField(OWNER),
+});
+
+/** A game 46 stage as the configuration gives it; the initial list is held at its stated maximum. */
+export const game46StageSchema = v.looseObject({
+  stageId: numberField(),
+  time: boundedField(GAME46_LIMITS.time),
+  mahjongData: heldRecordListField(tileSchema, GAME46_LIMITS.tiles),
+  mahjongSection: numberListField(),
+  probability: numberField(),
+  mahjongType: countField(GAME46_LIMITS.kinds),
+  mahjongCount: countField(GAME46_LIMITS.levels),
+});
+export type Game46Stage = v.InferOutput<typeof game46StageSchema>;
+
+/** Copies a configuration's `config` onto the constants (shallow), then holds the board size and paces in bounds. */
+export function applyGame46Config(config: unknown): void {
+  copyConfigByDefaults(IMiniGame46Consts, config, 'IMiniGame46Consts');
+  const c = IMiniGame46Consts;
+  const g = Array.isArray(c.grids) ? c.grids : [];
+  c.grids =
+    g.length >= 4
+      ? [
+          readBounded(g[0], GAME46_LIMITS.cell, 64),
+          readBounded(g[1], GAME46_LIMITS.cell, 64),
+          readCount(g[2], GAME46_LIMITS.columns),
+          readCount(g[3], GAME46_LIMITS.rows),
+        ]
+      : [];
+  c.mahjongMoveSpeed = readBounded(c.mahjongMoveSpeed, GAME46_LIMITS.pace, 30);
+  c.initMahjonSpeed = readBounded(c.initMahjonSpeed, GAME46_LIMITS.pace, 20);
+  c.scrollFre = readBounded(c.scrollFre, GAME46_LIMITS.pace, 100);
+}
+
+/** The board's size, or null when the configuration gave none (the board then has no cells). */
+export function game46Grid(): Game46Grid | null {
+  const [w, h, columns, rows] = IMiniGame46Consts.grids;
+  if (w === undefined || h === undefined || !columns || !rows) return null;
+  return { w, h, columns, rows };
+}
+
+/** Puts the constants back to their defaults (tests; nothing else resets them). */
+export function resetGame46Consts(): void {
+  resetTable(IMiniGame46Consts, game46Defaults());
+}

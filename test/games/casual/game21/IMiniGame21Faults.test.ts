@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGame21Consts } from '../../../../src/games/casual/game21/IMiniGame21Consts';
+import type { IMiniGame21View } from '../../../../src/games/casual/game21/IMiniGame21View';
+import { type MalformedCase, playMalformed } from '../../shared/malformedConfig';
+import { comic, keyed, resetGame21, story21 } from './game21Kit';
+
+const CASES: [string, MalformedCase<IMiniGame21View>][] = [
+  ['a file that is not JSON', { file: '{"config": {', errors: [/cannot be used: .*is not JSON/] }],
+  ['no comic at all', { file: story21({ cartoon: {} }), errors: [/it has no stage to play/] }],
+  ['a comic of the wrong kind', { file: story21({ cartoon: [1, 2] }), errors: [/it has no stage to play/] }],
+  [
+    'values of the wrong kind',
+    {
+      file: story21({
+        cartoon: comic([{ img: 5, y: 'top', direction: 'left', isEff: 'yes', eff: 'boom' }]),
+        onlyCartoon: 'no',
+        frame: 'fast',
+        dialogue: { '1': 'x' },
+        __proto__: { polluted: true },
+      }),
+      errors: [],
+      warns: [/config\.onlyCartoon/, /config\.frame/],
+      check: (v) => {
+        expect([IMiniGame21Consts.onlyCartoon, IMiniGame21Consts.frame]).toEqual([true, 6]);
+        // The taps played the one-page comic to its end, and the game closed itself.
+        expect(v.$disposed).toBe(true);
+        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      },
+    },
+  ],
+  [
+    'absurd counts',
+    {
+      file: story21({
+        onlyCartoon: false,
+        cartoon: keyed(Array.from({ length: 1000 }, () => keyed([{ img: 'a', direction: 3 }]))),
+        dialogue: keyed([keyed([{ dialogue: keyed(Array.from({ length: 3000 }, () => ({ desc: 'x' }))) }])]),
+        bullet: { '1': { count: 1e9, speed: 0 } },
+      }),
+      errors: [],
+      warns: [/comic chapters: 1000 entries; the first 200/, /lines of a dialogue plot: 3000 entries; the first 200/],
+    },
+  ],
+  [
+    'picture names that leave their folders',
+    {
+      file: story21({ cartoon: comic([{ img: '../../../x', direction: 1 }], [{ img: 'a/../../b' }]) }),
+      errors: [],
+      warns: [/Refused resource name/],
+    },
+  ],
+];
+
+describe('kind 21002 with a malformed configuration', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetGame21();
+  });
+
+  it.each(CASES)('%s: a clear error or a playable view, nothing left behind', async (_, c) => {
+    await playMalformed(21002, c, null, [270, 480]);
+  });
+});

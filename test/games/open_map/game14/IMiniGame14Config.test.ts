@@ -1,0 +1,160 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it, vi } from 'vitest';
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { IMiniGame14 } from '../../../../src/games/open_map/game14/IMiniGame14';
+import { IMiniGame14Consts } from '../../../../src/games/open_map/game14/IMiniGame14Consts';
+import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
+import { OverlayFetcher } from '../../../kit/OverlayFetcher';
+import { expectClearEnd, UNPLAYABLE_FILES } from '../../arena/shared/kindKit';
+import { closeClean, lineOf, openRun, pickSkill, sceneOf, useGame14 } from './game14Kit';
+
+type Rec = Record<string, any>;
+const g = useGame14();
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../../demo/public');
+const FILE = 'resource/iminigame/game14001.json';
+
+const withFile = (text: string, faulty = true) =>
+  g.open(
+    14001,
+    {
+      fetcher: new OverlayFetcher(new NodeResourceFetcher({ rootDir: root }), { [FILE]: text }),
+      ignoreConsoleErrors: true,
+    },
+    faulty,
+  );
+
+const pass = (extra: Rec = {}) => ({
+  player: { initLv: 1, maxLv: 3 },
+  fish: { 1: { idx: 1, model: 'fish1' }, 2: { idx: 2, model: 'fish2' }, 3: { idx: 3, model: 'fish3' } },
+  skills: { 0: { idx: 0, skillName: 'a' } },
+  ...extra,
+});
+const oneStage = (stage: Rec, config: Rec = {}): string =>
+  JSON.stringify({ chapters: [{ chapterId: 1, stages: [{ stageId: 2, ...stage }] }], config });
+
+describe('game 14 configurations that cannot be played end clearly', () => {
+  it.each(UNPLAYABLE_FILES)(
+    '%s: one error naming the file, the game closed, nothing left',
+    async (_name, text) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      await expectClearEnd(await withFile(text), errors, 14001);
+    },
+    30_000,
+  );
+
+  it.each([
+    ['no passes', oneStage({})],
+    ['a pass without a player', oneStage({ passes: [{ fish: {}, skills: { 0: { idx: 0 } } }] })],
+  ])('%s: the confirm warns and starts nothing, no request', async (_name, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const kit = await withFile(text, false);
+    const s = sceneOf(kit);
+    kit.advanceMs(500);
+    s.updateView(0, [0, 0]);
+    expect(warn.mock.calls.some((c) => /no pass with a player/.test(String(c[0])))).toBe(true);
+    expect([s.isRunning, kit.requests.length]).toEqual([false, 0]);
+    await closeClean(kit);
+  });
+
+  it.each([
+    ['absurd counts are held at their maxima', { tQuantity: 1e9, quantity: 1e9, interval: 1e9 }, 100],
+    ['values of the wrong kind keep the defaults', { tQuantity: 'many', radius: [1], end_switch: { on: 1 } }, 20],
+  ])(
+    '%s',
+    async (_name, config, sea) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const kit = await withFile(oneStage({ passes: [pass()] }, config), false);
+      await pickSkill(kit, 0);
+      const s = sceneOf(kit);
+      expect(s.monstersIn).toHaveLength(sea);
+      expect(IMiniGame14Consts.end_switch).toBe(false);
+      expect(IMiniGame14Consts.radius).toBe(700);
+      await kit.play(2000);
+      expect(kit.errors).toEqual([]);
+      await closeClean(kit);
+    },
+    30_000,
+  );
+});
+
+describe('the default filler', () => {
+  it('fills missing and null values from the constants, keeps 0 and false, and makes missing entries', () => {
+    IMiniGame14Consts.skills = { 1: { duration: 5, commonValue: 20 }, 2: { commonValue2: 6 } } as never;
+    IMiniGame14Consts.fish = { 1: { fishSpeed: 10, scaleXY: 0.5 } } as never;
+    IMiniGame14Consts.player = { maxLv: 2, playerSpeed: 5, winModel: 'ui_yu7' } as never;
+    const p: Rec = {
+      skills: { 1: { duration: null, commonValue: 0 } },
+      fish: { 1: { fishSpeed: null, scaleXY: 0 } },
+      player: { maxLv: 0, playerSpeed: null, winModel: false },
+    };
+    IMiniGame14.setDefaultData(p);
+    IMiniGame14.setDefaultData(p);
+    expect(p).toEqual({
+      skills: { 1: { duration: 5, commonValue: 0 }, 2: { commonValue2: 6 } },
+      fish: { 1: { fishSpeed: 10, scaleXY: 0 } },
+      player: { maxLv: 0, playerSpeed: 5, winModel: false },
+    });
+    const bare: Rec = { map: [1] };
+    IMiniGame14.setDefaultData(bare);
+    expect(bare).toEqual({ map: [1] });
+  });
+
+  it('a configured skills table replaces the default one whole', () => {
+    IMiniGame14Consts.skills = { 1: { duration: 5 } } as never;
+    IMiniGame14.applyConfig({ skills: { 2: { commonValue: 3 } }, tQuantity: '30' });
+    expect(IMiniGame14Consts.skills).toEqual({ 2: { commonValue: 3 } });
+    expect(IMiniGame14Consts.tQuantity).toBe(30);
+  });
+});
+
+describe('the skill pick', () => {
+  it('a confirm without a choice shows the tip, which grows, stays two seconds and shrinks; no run starts', async () => {
+    const kit = await g.open(14001, { seed: 'a' });
+    const s = sceneOf(kit);
+    kit.advanceMs(500);
+    const v = s.skillView;
+    kit.tapOn(v.confirmBtn);
+    kit.advanceMs(650);
+    expect([v.tipsBg.height, v.tipsTextSize, v.tipsLabel.size, v.tipsLabel.visible, v.tipsLabel.text]).toEqual([
+      88,
+      36,
+      36,
+      true,
+      '请先选择技能',
+    ]);
+    kit.advanceMs(1900);
+    expect(v.tipsBg.height).toBe(88);
+    kit.advanceMs(700);
+    expect([v.tipsBg.height, v.tipsTextSize, v.tipsLabel.visible]).toEqual([0, 0, false]);
+    expect([s.isRunning, kit.requests.length]).toEqual([false, 0]);
+    await closeClean(kit);
+  });
+
+  it('hands the scene the tapped skill number; after a loss it reopens cleared and at its top', async () => {
+    const kit = await g.open(14001, { seed: 'a' });
+    const s = sceneOf(kit);
+    await pickSkill(kit, 6);
+    expect([s.isRunning, s.player.getSkillNum()]).toEqual([true, 6]);
+    s.setResult(false);
+    kit.advanceMs(100);
+    kit.tapOn((IMiniGameResult.lose as unknown as { nextBtn: never }).nextBtn);
+    kit.advanceMs(100);
+    const v = s.skillView;
+    expect([v.parent === s, v.visible, v.list.selectedIndex, v.skillIndex, v.scroller.scrollV]).toEqual([
+      true,
+      true,
+      -1,
+      -1,
+      0,
+    ]);
+    expect(lineOf(s, 0)?.selected).toBe(false);
+    await closeClean(kit);
+  });
+});
+
+it('a run reads its values from a pass, including the map of the constants when it gives none', async () => {
+  const { kit, s } = await openRun(g, 0);
+  expect([s.curData?.gameTime, s.mapGrp.width, s.monstersIn.length]).toEqual([60, 1536, 20]);
+  await closeClean(kit);
+});
