@@ -1,5 +1,5 @@
 import { GameBus } from '../../shared/GameBus';
-import type { Game51Chequer } from './game51Defaults';
+import type { Game51Bubble, Game51Chequer } from './game51Defaults';
 import type { IMiniGame51BFSNode } from './IMiniGame51BFSNode';
 
 /** Game 51's event names; the events travel on the game's own bus. */
@@ -16,12 +16,12 @@ export const IMiniGame51EventMgr = {
   add_Hurt_to_scene: 'ADD_HURT_TO_SCENE_HANDLER',
 } as const;
 
-/** A bubble the boss asks the scene to show, with what to call when it has shown and when it has gone. */
+/** A bubble the boss asks the scene to show: its record, what runs when its spell takes effect and when it has gone. */
 export interface Game51BubbleAsk {
-  id: number;
-  onShown: (() => void) | null;
-  onGone: (() => void) | null;
-  thisObj: unknown;
+  info: Game51Bubble | null;
+  loadCall: (() => void) | null;
+  call: (() => void) | null;
+  thisArg: unknown;
 }
 
 const E = IMiniGame51EventMgr;

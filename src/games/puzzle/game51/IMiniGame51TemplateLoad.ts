@@ -71,6 +71,8 @@ export class IMiniGame51TemplateLoad {
     }
     T.stopWait(url);
     T._loadedArr.set(url, true);
+    // The rows are filed here for the module's life; the loader's copy is not needed.
+    GApp.loaderMgr.release(url);
     for (const [name, rows] of Object.entries(data as Record<string, unknown>)) {
       const read = readTemplate(rows);
       if (read) T._templateArr.set(url + name, read);

@@ -1,0 +1,23 @@
+import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { GObj } from '../../../host';
+import { IMiniGame51Mgr } from './IMiniGame51Mgr';
+import { IMiniGame51View } from './IMiniGame51View';
+
+/** Entry controller of game 51: merges the configuration into the manager, hands the view its stage. */
+export class IMiniGame51 extends IMiniGameBaseCtr {
+  declare gameView: IMiniGame51View | null;
+
+  override loadConfigComplete(config: GameConfigVo): void {
+    IMiniGame51Mgr.inst.init(config?.config);
+    super.loadConfigComplete(config);
+  }
+
+  /** The view, made on the first call; the current stage on every call. */
+  override getGameView(): unknown {
+    if (this.isDisposed) return null;
+    this.gameView ??= GObj.create(IMiniGame51View);
+    this.gameView.setData(this.getCurGameData());
+    return this.gameView;
+  }
+}
