@@ -331,6 +331,8 @@ export class IMiniGame51Chessboard extends DisplayObjectContainer {
         if (code < 0) candidates.push([r, c]);
       });
     });
+    // No more piles than open cells, so an absurd configured count cannot spin the search.
+    wanted = Math.min(wanted, candidates.length);
     const copy = copyRows(acc.chessArr);
     const piles: Game51Cell[] = [];
     for (let tries = 2 * wanted; tries > 0 && wanted >= 2 && candidates.length >= 2; tries--) {

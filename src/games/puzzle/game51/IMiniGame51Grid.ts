@@ -1,6 +1,7 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { GMath, ObjectUtil } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
@@ -66,6 +67,8 @@ export class IMiniGame51Grid extends DisplayObjectContainer {
     this.addChild(this._failEff);
     this.creases.filters = [this.creaseFilter];
     this.t = 0;
+    // The tiles are what a player picks from.
+    markPlay(this, PlayHint.CHOICE);
   }
 
   get row(): number {
