@@ -1,12 +1,18 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
+import { game51StageSchema } from './game51Records';
 import { IMiniGame51Mgr } from './IMiniGame51Mgr';
 import { IMiniGame51View } from './IMiniGame51View';
 
 /** Entry controller of game 51: merges the configuration into the manager, hands the view its stage. */
 export class IMiniGame51 extends IMiniGameBaseCtr {
   declare gameView: IMiniGame51View | null;
+
+  protected override stageSchema(): StageSchema {
+    return game51StageSchema;
+  }
 
   override loadConfigComplete(config: GameConfigVo): void {
     IMiniGame51Mgr.inst.init(config?.config);
