@@ -13,7 +13,6 @@ import { pageLog } from '../common/pageLog';
 import { shippedFetcher } from '../common/shippedFetcher';
 import { FakeGameServer, type ServerStorage } from '../host/FakeGameServer';
 import { type HostLogEntry, MiniGameHost } from '../host/MiniGameHost';
-import { Game51BoardDemo } from './Game51BoardDemo';
 import { type IMiniGame91View, TEST_ACTIONS, type TestAction } from './IMiniGame91View';
 import { registerFrameworkDemo } from './registerFrameworkDemo';
 
@@ -101,22 +100,8 @@ for (const a of TEST_ACTIONS) {
   });
   actions.appendChild(b);
 }
-const board51 = new Game51BoardDemo();
-$('open').addEventListener('click', () => {
-  board51.hide();
-  void session.open(KIND);
-});
-$('close').addEventListener('click', () => {
-  board51.hide();
-  session.close();
-});
-// Game 51's board as a test view: the session closes, the sample template is dealt over the stage.
-$('board51').addEventListener('click', () => {
-  if (session.running) session.close();
-  board51.hide();
-  board51.show(layer);
-  addLog('open', 'game 51 board on the sample template: tap two equal tiles');
-});
+$('open').addEventListener('click', () => void session.open(KIND));
+$('close').addEventListener('click', () => session.close());
 $('reset').addEventListener('click', () => {
   if (session.running) session.close();
   server.reset(KIND);
