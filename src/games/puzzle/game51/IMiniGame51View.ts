@@ -48,7 +48,7 @@ export class IMiniGame51View extends IBaseView {
   /** The leave, then the stage stops at once. */
   override onCloseClick(arg?: unknown): void {
     const scene = this.gameView;
-    super.onCloseClick(arg ?? true);
+    super.onCloseClick(arg);
     if (scene && !scene.$disposed) scene.stop();
   }
 
