@@ -104,4 +104,19 @@ describe('game 51 hit path', () => {
     expect(run.codes()).toEqual([3, 4]);
     await run.finish();
   });
+
+  it('the hit banner: ice shows none; another type slides its picture in, holds 2 s, then fades', async () => {
+    const run = await Run51.open();
+    expect(run.untilTappable()).toBe(true);
+    const banner = run.scene.brocast;
+    banner.setData(2);
+    expect(banner.hitImg.icon || '').toBe('');
+    banner.setData(3);
+    expect(String(banner.hitImg.icon)).toMatch(/game51001\/3Hit\.png$/);
+    await run.kit.play(1500, 100);
+    expect([banner.hitImg.x, banner.hitImg.alpha, banner.mask]).toEqual([0, 1, null]);
+    await run.kit.play(1000, 100);
+    expect(banner.hitImg.icon || '').toBe('');
+    await run.finish();
+  });
 });
