@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
@@ -33,19 +34,38 @@ describe('game 51 played whole', () => {
     expect(run.codes()).toEqual([]);
     let links = 0;
     const off = game51Bus.on(E.success_chequer_pair, () => links++);
-    for (let i = 0; i < 300 && resultShown() === null; i++) {
-      run.linkOne();
+    const shown = vi.spyOn(IMiniGameResult, 'showResult');
+    for (let i = 0; i < 300 && !run.codes().includes(WIN); i++) {
+      run.linkOne(60);
       run.kit.advanceFrames(20);
     }
     off();
     expect(links).toBeGreaterThan(3);
-    expect(resultShown()).toBe('win');
+    expect(shown.mock.calls.map((c) => c[0])).toEqual([IMiniGameResultType.type_1]);
     expect(run.codes()).toEqual([...Array(links).fill(PAIR), WIN, CLAIM_BAG]);
     expect(run.kit.outcome).toBe('win');
     expect([run.acc.isRunning, run.acc.curHp]).toEqual([false, 0]);
     expect(run.scene._chessboard.numChildren).toBe(2);
     expect(run.acc.pool?.getSceneInByClass(IMiniGame51Bullet)).toEqual([]);
     expect(run.scene.hurtGrp.numChildren).toBe(0);
+    await run.finish();
+  });
+
+  it('playing on after a win starts the next stage on the same view: its own clock, a full boss, no guide', async () => {
+    const run = await openPlaying();
+    run.scene.hurtAddToScene(5000, null, IMiniGame51Mgr.chequer(101));
+    expect(resultShown()).toBe('win');
+    const view = run.kit.view as unknown as IMiniGame51View;
+    const next = IMiniGameMain.curMiniGame!.configData!.chapters![0].stages![1];
+    // The win screen's play-on: the screen goes, then the view is asked for the next stage.
+    IMiniGameResult.win!.rmParent();
+    view.onResultBack(3, next);
+    await run.kit.flush();
+    expect(run.untilTappable()).toBe(true);
+    expect([run.acc.data?.stageId, run.acc.curHp, run.scene._guide.ruleShown]).toEqual([2, 300, false]);
+    expect(run.scene._timerComponent._timer).toBeGreaterThan(55);
+    expect(run.linkOne()).toBe(true);
+    expect(run.codes().filter((c) => c !== CLAIM_BAG)).toEqual([WIN, PAIR]);
     await run.finish();
   });
 

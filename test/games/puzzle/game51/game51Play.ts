@@ -4,6 +4,7 @@ import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResu
 import { IMiniGame51Accessor } from '../../../../src/games/puzzle/game51/IMiniGame51Accessor';
 import type { Game51Cell } from '../../../../src/games/puzzle/game51/IMiniGame51BFSNode';
 import { IMiniGame51Caculate as C } from '../../../../src/games/puzzle/game51/IMiniGame51Caculate';
+import { IMiniGame51DrawLine } from '../../../../src/games/puzzle/game51/IMiniGame51DrawLine';
 import { game51Bus } from '../../../../src/games/puzzle/game51/IMiniGame51EventMgr';
 import { IMiniGame51Mgr } from '../../../../src/games/puzzle/game51/IMiniGame51Mgr';
 import type { IMiniGame51Scene } from '../../../../src/games/puzzle/game51/IMiniGame51Scene';
@@ -53,7 +54,9 @@ export class Run51 {
 
   /** Frames until taps are accepted (the deal done and settled); false when they never are. */
   untilTappable(maxFrames = 1200): boolean {
-    const ready = () => this.acc.isCanClick && this.acc.isRunning && this.acc.isSpellComplete;
+    // A link still drawing holds its cells on the logical board: the bot waits for it.
+    const drawing = () => (this.acc.pool?.getSceneInByClass(IMiniGame51DrawLine).length ?? 0) > 0;
+    const ready = () => this.acc.isCanClick && this.acc.isRunning && this.acc.isSpellComplete && !drawing();
     for (let i = 0; i < maxFrames && !ready(); i++) this.kit.advanceFrames(1);
     return ready();
   }
@@ -81,8 +84,8 @@ export class Run51 {
   }
 
   /** Taps the first removable pair; false when there is none or taps are closed. */
-  linkOne(): boolean {
-    if (!this.untilTappable()) return false;
+  linkOne(maxFrames?: number): boolean {
+    if (!this.untilTappable(maxFrames)) return false;
     const pair = this.pair();
     if (!pair) return false;
     return this.tapCell(pair[0]) && this.tapCell(pair[1]);
