@@ -119,4 +119,19 @@ describe('game 51 hit path', () => {
     expect(banner.hitImg.icon || '').toBe('');
     await run.finish();
   });
+
+  it('the red flash: shown at 0.3, to 1, 0.3 and 1 in 300 ms steps, then hidden', async () => {
+    const run = await Run51.open();
+    expect(run.untilTappable()).toBe(true);
+    const red = run.scene.redLightHint;
+    game51Bus.dispatch(E.flash_red_light_add_scene);
+    expect([red.visible, red.alpha]).toEqual([true, 0.3]);
+    run.kit.advanceMs(300);
+    expect(red.alpha).toBeCloseTo(1, 1);
+    run.kit.advanceMs(300);
+    expect(red.alpha).toBeCloseTo(0.3, 1);
+    run.kit.advanceMs(350);
+    expect(red.visible).toBe(false);
+    await run.finish();
+  });
 });
