@@ -1,7 +1,9 @@
 import { DispatcherManager, VYEvent } from '../../host';
+import type { DisplayObject } from '../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import type { Disposer } from '../../platform/events/Disposer';
 import { Event } from '../../platform/events/Event';
+import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Tween } from '../../platform/tween/Tween';
 import { Component } from '../../platform/ui/Component';
 import { chapterOfStage } from '../screens/stageBags';
@@ -49,6 +51,11 @@ export class IBaseView extends Component {
   }
 
   initSkins(): void {}
+
+  /** Registers a tap on `target` (a button of the view); undone by the returned call or with the view. */
+  registerTap(target: DisplayObject, fn: (e: TouchEvent) => void, thisObj?: unknown): Disposer {
+    return this.scope.on(target, TouchEvent.TOUCH_TAP, fn, thisObj ?? this);
+  }
 
   setData(..._args: unknown[]): void {}
 
