@@ -253,6 +253,7 @@ export class ArenaScene extends IMiniGameSecne {
     this.boxes.createBarrier();
     this.boxes.createBox();
     this.waves.checkWave(true);
+    this.waves.prewarmMonsters();
     this.start();
     // The first tick of an attempt comes on its first step.
     this.lastTime = GApp.timer - 1000;
