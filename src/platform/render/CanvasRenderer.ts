@@ -13,13 +13,24 @@ import { type AnyCanvas, CanvasFactory } from './CanvasFactory';
 import { applyColorMatrix } from './colorMatrix';
 import { cssColor, cssColorAlpha } from './cssColor';
 import { isOutsideView, isRectOutsideView } from './culling';
-import { AT_ALPHA, AT_COMPOSITE, AT_DEPTH, compositeCode, DrawList, ENTRY_CONTENT, ENTRY_IMAGE, ENTRY_OBJECT, ENTRY_QUAD, STRIDE } from './DrawList';
+import {
+  AT_ALPHA,
+  AT_COMPOSITE,
+  AT_DEPTH,
+  compositeCode,
+  DrawList,
+  ENTRY_CONTENT,
+  ENTRY_IMAGE,
+  ENTRY_OBJECT,
+  ENTRY_QUAD,
+  STRIDE,
+} from './DrawList';
 import { DrawRecord, RECORD_GROUP, RECORD_LIVE, RECORD_NONE, RECORD_QUADS } from './DrawRecord';
 import { type DrawEntry, DrawRegistry } from './DrawRegistry';
 import { drawBitmap, drawsPlainQuads, textureImage } from './drawBitmap';
 import { installDrawers } from './drawers';
-import { PlaceholderPainter } from './PlaceholderPainter';
 import { type ColorMatrixSource, FilterCache } from './FilterCache';
+import { PlaceholderPainter } from './PlaceholderPainter';
 import { ScratchCanvasPool } from './ScratchCanvasPool';
 
 /** Options for a renderer. */
@@ -378,15 +389,15 @@ export class CanvasRenderer {
       else
         ctx.drawImage(
           images[i] as CanvasImageSource,
-        f[k + 6],
-        f[k + 7],
-        f[k + 8],
-        f[k + 9],
-        f[k + 10],
-        f[k + 11],
-        f[k + 12],
-        f[k + 13],
-      );
+          f[k + 6],
+          f[k + 7],
+          f[k + 8],
+          f[k + 9],
+          f[k + 10],
+          f[k + 11],
+          f[k + 12],
+          f[k + 13],
+        );
     }
     return i;
   }
@@ -409,7 +420,13 @@ export class CanvasRenderer {
   }
 
   /** Appends an object's entries to a list, classifying it and its subtree afresh; returns how many. */
-  private build(obj: DisplayObject, list: DrawList, parentAlpha: number, parentComposite: string, depth: number): number {
+  private build(
+    obj: DisplayObject,
+    list: DrawList,
+    parentAlpha: number,
+    parentComposite: string,
+    depth: number,
+  ): number {
     let rec = obj.$drawRecord as DrawRecord | null;
     if (rec === null) {
       rec = new DrawRecord();
@@ -457,7 +474,12 @@ export class CanvasRenderer {
       rec.drawn = drawn;
       rec.culled = culled;
       settle(obj);
-    } else if (plain && obj instanceof Bitmap && DrawRegistry.lookup(obj)?.draw === drawBitmap && drawsPlainQuads(obj)) {
+    } else if (
+      plain &&
+      obj instanceof Bitmap &&
+      DrawRegistry.lookup(obj)?.draw === drawBitmap &&
+      drawsPlainQuads(obj)
+    ) {
       this.buildQuads(obj, rec, list, alpha, composite, depth);
       obj.$dirty = false;
     } else {
@@ -563,7 +585,7 @@ export class CanvasRenderer {
       obj.mask === null &&
       obj.filters === null &&
       !obj.cacheAsBitmap &&
-      DrawRegistry.lookup(obj) !== null === rec.hasContent
+      (DrawRegistry.lookup(obj) !== null) === rec.hasContent
     );
   }
 
@@ -615,6 +637,15 @@ export class CanvasRenderer {
       for (let j = 0; j < g.$dirtyChildCount; j++) {
         const c = (marked as DisplayObject[])[j];
         const r = c.$drawRecord as DrawRecord;
+        // A bitmap that only moved keeps its counts: nothing else to bring up to date.
+        if (
+          r.kind === RECORD_QUADS &&
+          r.content === c.$contentVersion &&
+          r.parentComposite === composite &&
+          this.moveQuads(c as Bitmap, r, first + r.offset, alpha, depth + 1)
+        ) {
+          continue;
+        }
         const before = r.count;
         rec.drawn -= r.drawn;
         rec.culled -= r.culled;
@@ -623,7 +654,8 @@ export class CanvasRenderer {
         rec.culled += r.culled;
         if (n !== before) {
           // It grew or shrank: the later siblings' entries moved with the tail.
-          for (let m = r.index + 1; m < children.length; m++) (children[m].$drawRecord as DrawRecord).offset += n - before;
+          for (let m = r.index + 1; m < children.length; m++)
+            (children[m].$drawRecord as DrawRecord).offset += n - before;
           rec.count += n - before;
         }
       }
@@ -669,7 +701,6 @@ export class CanvasRenderer {
     const alpha = parentAlpha * bmp.alpha;
     if (!(alpha > 0)) return false;
     const world = this.stageWorld(bmp, depth);
-    rec.worldStamp = bmp.$worldStamp;
     if (rec.placeholder && world.a * world.d - world.b * world.c < 0 !== rec.mirrored) return false;
     const outside = this.outside(world, rec.bx, rec.by, rec.bw, rec.bh, 0);
     if (outside !== (rec.culled !== 0)) return false;
@@ -682,8 +713,10 @@ export class CanvasRenderer {
         for (let i = at; i < at + rec.count; i++) list.nums[i * STRIDE + AT_ALPHA] = alpha;
       }
     }
-    rec.alpha = alpha;
-    rec.parentAlpha = parentAlpha;
+    if (alpha !== rec.alpha) {
+      rec.alpha = alpha;
+      rec.parentAlpha = parentAlpha;
+    }
     bmp.$dirty = false;
     return true;
   }

@@ -114,6 +114,16 @@ export class DrawList {
   /** Sets the transform of `count` entries from `at`. */
   setTransforms(at: number, count: number, m: Matrix): void {
     const f = this.nums;
+    if (count === 1) {
+      const k = at * STRIDE;
+      f[k] = m.a;
+      f[k + 1] = m.b;
+      f[k + 2] = m.c;
+      f[k + 3] = m.d;
+      f[k + 4] = m.tx;
+      f[k + 5] = m.ty;
+      return;
+    }
     for (let i = at; i < at + count; i++) {
       const k = i * STRIDE;
       f[k] = m.a;

@@ -57,8 +57,24 @@ function logCanvas(width: number, height: number): LogCanvas {
 }
 
 /** Settings a draw depends on, and the calls that paint. */
-const STATE = ['globalAlpha', 'globalCompositeOperation', 'filter', 'shadowColor', 'shadowBlur', 'imageSmoothingEnabled'];
-const PAINTS = new Set(['drawImage', 'fill', 'fillRect', 'stroke', 'fillText', 'strokeText', 'clearRect', 'putImageData']);
+const STATE = [
+  'globalAlpha',
+  'globalCompositeOperation',
+  'filter',
+  'shadowColor',
+  'shadowBlur',
+  'imageSmoothingEnabled',
+];
+const PAINTS = new Set([
+  'drawImage',
+  'fill',
+  'fillRect',
+  'stroke',
+  'fillText',
+  'strokeText',
+  'clearRect',
+  'putImageData',
+]);
 
 /**
  * What a log paints: each paint call with the transform and settings in force then, an image drawn without
@@ -155,11 +171,14 @@ const CHANGES: [string, (s: Scene) => void][] = [
   ['a bitmap moves to the other group', (s) => s.groupB.addChild(s.bits[0])],
   ['a texture of another size', (s) => (s.bits[3].texture = s.tex.b)],
   ['a scale-9 grid', (s) => (s.bits[4].scale9Grid = new Rectangle(3, 3, 4, 4))],
-  ['fine tiling', (s) => {
-    s.bits[5].fillMode = 'repeat';
-    s.bits[5].width = 200;
-    s.bits[5].height = 100;
-  }],
+  [
+    'fine tiling',
+    (s) => {
+      s.bits[5].fillMode = 'repeat';
+      s.bits[5].width = 200;
+      s.bits[5].height = 100;
+    },
+  ],
   ['hard pixels', (s) => (s.bits[3].smoothing = false)],
   ['a rotation', (s) => (s.bits[2].rotation = 30)],
   ['a mirrored generated picture', (s) => (s.ghost.scaleX = -1)],
@@ -179,10 +198,13 @@ const CHANGES: [string, (s: Scene) => void][] = [
   ['the scroll rectangle gone', (s) => (s.groupA.scrollRect = null)],
   ['the holder gets its label: its art moves its own aside', (s) => (s.holder.label = 'OK')],
   ['the art moves', (s) => (s.art.y = 4)],
-  ['the sprite redraws and moves its child', (s) => {
-    s.sprite.graphics.drawRect(40, 0, 10, 10);
-    s.inSprite.x = 9;
-  }],
+  [
+    'the sprite redraws and moves its child',
+    (s) => {
+      s.sprite.graphics.drawRect(40, 0, 10, 10);
+      s.inSprite.x = 9;
+    },
+  ],
   ['the text changes', (s) => (s.text.text = 'score 20')],
   ['a texture freed', (s) => s.tex.a.dispose()],
   ['the stage moves', (s) => (s.stage.x = 7)],
