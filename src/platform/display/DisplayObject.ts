@@ -338,29 +338,11 @@ export class DisplayObject extends EventDispatcher {
     ) {
       return this.worldMatrix;
     }
-    const m = this.matrix;
-    const w = this.worldMatrix;
-    if (p === null) w.copyFrom(m);
-    else {
-      // The local matrix, shifted by the parent's scroll rectangle, then the parent's world matrix (written out:
-      // this runs for everything that moved, every frame).
-      let tx = m.tx;
-      let ty = m.ty;
+    const w = this.worldMatrix.copyFrom(this.matrix);
+    if (p !== null) {
       const sr = p._scrollRect;
-      if (sr) {
-        tx -= sr.x;
-        ty -= sr.y;
-      }
-      const q = p.worldMatrix;
-      const { a, b, c, d } = m;
-      w.setTo(
-        a * q.a + b * q.c,
-        a * q.b + b * q.d,
-        c * q.a + d * q.c,
-        c * q.b + d * q.d,
-        tx * q.a + ty * q.c + q.tx,
-        tx * q.b + ty * q.d + q.ty,
-      );
+      if (sr) w.translate(-sr.x, -sr.y);
+      w.concat(p.worldMatrix);
     }
     this.$worldStamp = nextWorldStamp++;
     this.worldParentStamp = parentStamp;

@@ -842,27 +842,12 @@ export class CanvasRenderer {
       this.clearDirty(obj);
       return;
     }
-    let world: Matrix;
-    if (this.savedCtxs.length === 0) {
-      // Drawing the stage into its own canvas: the objects' kept stage transforms serve, recomputed only
-      // below a change; the canvas's pixel scale goes on top.
-      const stamp = obj.$worldStamp;
-      world = obj.$updateWorld();
-      if (obj.$worldStamp !== stamp) this.stats.transforms++;
-      const s = this.pixelScale;
-      if (s !== 1) {
-        world = this.matrix(depth, SLOT_WORLD).setTo(
-          world.a * s,
-          world.b * s,
-          world.c * s,
-          world.d * s,
-          world.tx * s,
-          world.ty * s,
-        );
-      }
-    } else {
-      world = this.matrix(depth, SLOT_WORLD).copyFrom(obj.matrix).concat(parentWorld);
-    }
+    // Drawing the stage into its own canvas: the objects' kept stage transforms serve, recomputed only below a
+    // change; the canvas's pixel scale goes on top.
+    const world =
+      this.savedCtxs.length === 0
+        ? this.stageWorld(obj, depth)
+        : this.matrix(depth, SLOT_WORLD).copyFrom(obj.matrix).concat(parentWorld);
     const mode = obj.blendMode;
     this.drawNode(obj, world, alpha, mode === 'normal' ? parentComposite : COMPOSITE[mode], depth);
   }

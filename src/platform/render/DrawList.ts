@@ -75,12 +75,7 @@ export class DrawList {
     this.length = i + 1;
     const f = this.nums;
     const k = i * STRIDE;
-    f[k] = m.a;
-    f[k + 1] = m.b;
-    f[k + 2] = m.c;
-    f[k + 3] = m.d;
-    f[k + 4] = m.tx;
-    f[k + 5] = m.ty;
+    this.writeTransform(k, m);
     f[k + 6] = sx;
     f[k + 7] = sy;
     f[k + 8] = sw;
@@ -113,26 +108,17 @@ export class DrawList {
 
   /** Sets the transform of `count` entries from `at`. */
   setTransforms(at: number, count: number, m: Matrix): void {
+    for (let i = at; i < at + count; i++) this.writeTransform(i * STRIDE, m);
+  }
+
+  private writeTransform(k: number, m: Matrix): void {
     const f = this.nums;
-    if (count === 1) {
-      const k = at * STRIDE;
-      f[k] = m.a;
-      f[k + 1] = m.b;
-      f[k + 2] = m.c;
-      f[k + 3] = m.d;
-      f[k + 4] = m.tx;
-      f[k + 5] = m.ty;
-      return;
-    }
-    for (let i = at; i < at + count; i++) {
-      const k = i * STRIDE;
-      f[k] = m.a;
-      f[k + 1] = m.b;
-      f[k + 2] = m.c;
-      f[k + 3] = m.d;
-      f[k + 4] = m.tx;
-      f[k + 5] = m.ty;
-    }
+    f[k] = m.a;
+    f[k + 1] = m.b;
+    f[k + 2] = m.c;
+    f[k + 3] = m.d;
+    f[k + 4] = m.tx;
+    f[k + 5] = m.ty;
   }
 
   /** Replaces the `oldCount` entries at `at` with `count` entries of `src` from `from` (src is not this list). */
