@@ -548,13 +548,7 @@ export class CanvasRenderer {
     const rec = obj.$drawRecord as DrawRecord | null;
     if (rec !== null) {
       if (rec.kind === RECORD_QUADS) {
-        if (
-          rec.content === obj.$contentVersion &&
-          rec.parentComposite === parentComposite &&
-          this.moveQuads(obj as Bitmap, rec, at, parentAlpha, depth)
-        ) {
-          return rec.count;
-        }
+        if (this.onlyMoved(obj, rec, at, parentAlpha, parentComposite, depth)) return rec.count;
       } else if (
         rec.kind === RECORD_GROUP &&
         rec.structure === (obj as DisplayObjectContainer).$structureVersion &&
@@ -638,14 +632,7 @@ export class CanvasRenderer {
         const c = (marked as DisplayObject[])[j];
         const r = c.$drawRecord as DrawRecord;
         // A bitmap that only moved keeps its counts: nothing else to bring up to date.
-        if (
-          r.kind === RECORD_QUADS &&
-          r.content === c.$contentVersion &&
-          r.parentComposite === composite &&
-          this.moveQuads(c as Bitmap, r, first + r.offset, alpha, depth + 1)
-        ) {
-          continue;
-        }
+        if (this.onlyMoved(c, r, first + r.offset, alpha, composite, depth + 1)) continue;
         const before = r.count;
         rec.drawn -= r.drawn;
         rec.culled -= r.culled;
@@ -681,16 +668,25 @@ export class CanvasRenderer {
     depth: number,
     force: boolean,
   ): number {
-    if (
-      r !== null &&
-      r.kind === RECORD_QUADS &&
-      r.content === c.$contentVersion &&
-      r.parentComposite === composite &&
-      this.moveQuads(c as Bitmap, r, at, alpha, depth + 1)
-    ) {
-      return r.count;
-    }
+    if (r !== null && this.onlyMoved(c, r, at, alpha, composite, depth + 1)) return r.count;
     return this.visit(c, at, alpha, composite, depth + 1, force);
+  }
+
+  /** Whether the object is a plain bitmap that at most moved (or was faded from above), its entries now brought up to date. */
+  private onlyMoved(
+    obj: DisplayObject,
+    rec: DrawRecord,
+    at: number,
+    parentAlpha: number,
+    parentComposite: string,
+    depth: number,
+  ): boolean {
+    return (
+      rec.kind === RECORD_QUADS &&
+      rec.content === obj.$contentVersion &&
+      rec.parentComposite === parentComposite &&
+      this.moveQuads(obj as Bitmap, rec, at, parentAlpha, depth)
+    );
   }
 
   /**
