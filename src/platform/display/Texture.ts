@@ -95,6 +95,9 @@ export class Texture {
       textureWidth: number;
       textureHeight: number;
     };
+    // Bitmaps that show it measure and cut it anew, and drawing kept from before is looked at again.
+    if (self.textureWidth !== width || self.textureHeight !== height || self.x !== 0 || self.y !== 0)
+      BaseTexture.epoch++;
     self.x = self.y = self.offX = self.offY = 0;
     self.regionWidth = self.textureWidth = width;
     self.regionHeight = self.textureHeight = height;
