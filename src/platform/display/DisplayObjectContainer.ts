@@ -195,6 +195,8 @@ export class DisplayObjectContainer extends DisplayObject {
 
   private structureChanged(): void {
     this.$structureVersion++;
+    // A renderer looks at every child after this; the marks would only keep a removed child alive.
+    if (this.$dirtyChildCount > 0) this.$forgetMarkedChildren();
     this.childrenChanged();
   }
 
