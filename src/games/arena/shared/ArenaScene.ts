@@ -264,10 +264,12 @@ export class ArenaScene extends IMiniGameSecne {
 
   /**
    * Makes what the first seconds of play take from the pools while the stage is set up: the next spawns' monsters,
-   * the hero's skill objects, damage numbers and hit effects. Making the first of each runs much code for the first
+   * the hero's skill objects, damage numbers and hit effects (and measures the hero once). Making the first of each runs much code for the first
    * time; done in a frame, that frame stutters.
    */
   private prewarmPools(): void {
+    // Every step's hit checks read the hero's width; the first read measures his whole tree.
+    void this.player?.width;
     this.waves.prewarmMonsters();
     this.skills.casts.prewarmSkills();
     const made: unknown[] = [];
