@@ -3,12 +3,14 @@
 // each time). Reported: the median of the runs' longest frames, and apart from what the machine's load adds, the
 // longest of each frame's least time over the runs (a frame slow in every run is slow by itself; one slow in one
 // run was held up).
-// Run: npx tsx test/bench/spikes.ts [kind ...]   (SPIKE_RUNS=3, SPIKE_SECONDS=60)
+// Prints one JSON line of table rows; started by `npm run bench` (run.mjs). Alone: npx tsx test/bench/spikes.ts [kind ...]
+// (SPIKE_RUNS=3, SPIKE_SECONDS=60)
 import { execFileSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { median } from '../../demo/bench/rounds';
 import { runKind } from '../kit/PlayRun';
+import type { BenchRow } from './BenchRow';
 
 const GOAL_MS = 4;
 const runs = Number(process.env.SPIKE_RUNS ?? 3);
@@ -21,7 +23,8 @@ async function playOnce(kind: number): Promise<void> {
   process.stdout.write(`${JSON.stringify(line.frameMs ?? [])}\n`);
 }
 
-function report(kind: number): void {
+/** The figures of one kind: its runs' longest frames and each frame's least time over the runs. */
+function measure(kind: number): { maxes: number[]; top: { ms: number; i: number }[] } {
   const maxes: number[] = [];
   let least: number[] | null = null;
   for (let r = 0; r < runs; r++) {
@@ -40,17 +43,36 @@ function report(kind: number): void {
     .map((ms, i) => ({ ms, i }))
     .sort((a, b) => b.ms - a.ms)
     .slice(0, 5);
-  const m = median(maxes);
-  console.log(
-    `kind ${kind}: longest frame, median of ${runs} runs ${m.toFixed(2)} ms (${maxes.map((v) => v.toFixed(1)).join(', ')}); ` +
-      `least over the runs, longest ${top[0]?.ms.toFixed(2)} ms (${top.map((f) => `#${f.i} ${f.ms.toFixed(2)}`).join(', ')}); ` +
-      `goal ≤ ${GOAL_MS} ms: ${m <= GOAL_MS ? 'met' : 'not met'} (load ${loadavg()[0].toFixed(1)} on this machine)`,
-  );
+  return { maxes, top };
+}
+
+function rows(kind: number): BenchRow[] {
+  const { maxes, top } = measure(kind);
+  const group = `logic frames, ${seconds} s monkey runs (load ${loadavg()[0].toFixed(1)})`;
+  return [
+    {
+      group,
+      name: `${kind}: longest frame, median of ${runs} runs`,
+      value: median(maxes),
+      unit: 'ms',
+      goal: GOAL_MS,
+      detail: `runs ${maxes.map((v) => v.toFixed(1)).join(', ')} ms`,
+    },
+    {
+      group,
+      name: `${kind}: longest frame by itself (least over the runs)`,
+      value: top[0]?.ms ?? 0,
+      unit: 'ms',
+      detail: `frames ${top.map((f) => `#${f.i} ${f.ms.toFixed(2)}`).join(', ')}`,
+    },
+  ];
 }
 
 const args = process.argv.slice(2);
 if (args[0] === '--once') await playOnce(Number(args[1]));
 else {
   const kinds = args.map(Number).filter((k) => k > 0);
-  for (const kind of kinds.length > 0 ? kinds : [33001, 55001]) report(kind);
+  const out: BenchRow[] = [];
+  for (const kind of kinds.length > 0 ? kinds : [33001, 55001]) out.push(...rows(kind));
+  process.stdout.write(`${JSON.stringify(out)}\n`);
 }
