@@ -6,7 +6,7 @@
 // Prints one JSON line of table rows; started by `npm run bench` (run.mjs). Alone: npx tsx test/bench/spikes.ts [kind ...]
 // (SPIKE_RUNS=3, SPIKE_SECONDS=60)
 import { execFileSync } from 'node:child_process';
-import { loadavg } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { median } from '../../demo/bench/rounds';
 import { runKind } from '../kit/PlayRun';
@@ -48,7 +48,8 @@ function measure(kind: number): { maxes: number[]; top: { ms: number; i: number 
 
 function rows(kind: number): BenchRow[] {
   const { maxes, top } = measure(kind);
-  const group = `logic frames, ${seconds} s monkey runs (load ${loadavg()[0].toFixed(1)})`;
+  const group = `logic frames, ${seconds} s monkey runs`;
+  const load = `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
   return [
     {
       group,
@@ -56,7 +57,7 @@ function rows(kind: number): BenchRow[] {
       value: median(maxes),
       unit: 'ms',
       goal: GOAL_MS,
-      detail: `runs ${maxes.map((v) => v.toFixed(1)).join(', ')} ms`,
+      detail: `runs ${maxes.map((v) => v.toFixed(1)).join(', ')} ms; ${load}`,
     },
     {
       group,
