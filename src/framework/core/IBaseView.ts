@@ -6,6 +6,7 @@ import { Event } from '../../platform/events/Event';
 import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Tween } from '../../platform/tween/Tween';
 import { Component } from '../../platform/ui/Component';
+import { Validator } from '../../platform/ui/Validator';
 import { chapterOfStage } from '../screens/stageBags';
 import { IBaseBtn } from './IBaseBtn';
 import { IMiniGameEvent } from './IMiniGameEvent';
@@ -48,6 +49,17 @@ export class IBaseView extends Component {
   constructor() {
     super();
     this.scope.bus(IMiniGameEvent.IMiniGameResultBack, this.onResultBack, this);
+    this.addEventListener(Event.ADDED_TO_STAGE, this.onShown, this);
+  }
+
+  /**
+   * Lays the view out as it is shown, not in the first frame after: its first layout is the largest and runs
+   * code for the first time, and a frame that does it stutters.
+   */
+  private onShown(e: Event): void {
+    if (e.target !== this || this.$disposed) return;
+    const stage = this.stage;
+    if (stage) Validator.flush(stage.ticker);
   }
 
   initSkins(): void {}
