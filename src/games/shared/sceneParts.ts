@@ -1,8 +1,8 @@
-// Small builders of a scene's parts: a layer, a picture of the kind's folder and a white label that take no
+// Small builders of a scene's parts: a layer or a container, a picture of the kind's folder and a white label that take no
 // touches, and an invisible layer that takes the finger anywhere.
 import { ImageOutside } from '../../framework/core/ImageOutside';
 import { GObj } from '../../host';
-import type { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import { Group } from '../../platform/ui/Group';
 import { Label } from '../../platform/ui/Label';
 import { Rect } from '../../platform/ui/Rect';
@@ -17,6 +17,15 @@ export function plainLayer(parent: DisplayObjectContainer): Group {
   g.touchChildren = false;
   parent.addChild(g);
   return g;
+}
+
+/** A new plain container on `parent` that takes no touches, nor do its children. */
+export function plainBox(parent: DisplayObjectContainer): DisplayObjectContainer {
+  const box = GObj.create(DisplayObjectContainer);
+  box.touchEnabled = false;
+  box.touchChildren = false;
+  parent.addChild(box);
+  return box;
 }
 
 /** A picture of the kind's folder on `parent` at (x, y), taking no touches. */

@@ -4,7 +4,6 @@ import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager, VYEvent } from '../../../host';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { Event } from '../../../platform/events/Event';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
@@ -15,6 +14,7 @@ import { Label } from '../../../platform/ui/Label';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { Rect } from '../../../platform/ui/Rect';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
+import { plainBox } from '../../shared/sceneParts';
 import { IMiniGame10Consts } from './IMiniGame10Consts';
 import { IMiniGame10Rocker } from './IMiniGame10Rocker';
 import type { IMiniGame10Secne } from './IMiniGame10Secne';
@@ -40,14 +40,6 @@ export class Game10Screen {
     private readonly scope: Scope,
   ) {}
 
-  private layer(): DisplayObjectContainer {
-    const c = new DisplayObjectContainer();
-    c.touchEnabled = false;
-    c.touchChildren = false;
-    this.s.mapGrp.addChild(c);
-    return c;
-  }
-
   private label(size: number): Label {
     const l = new Label();
     l.size = size;
@@ -68,12 +60,12 @@ export class Game10Screen {
     const s = this.s;
     const W = s.width;
     const H = s.height;
-    s.dropGrp = this.layer();
-    s.avatarGrp = this.layer();
-    s.tuoweiGrp = this.layer();
-    for (const id of SKILL_IDS) s.skillGrpDict[id] = this.layer();
-    s.hitEffGrp = this.layer();
-    s.hurtGrp = this.layer();
+    s.dropGrp = plainBox(s.mapGrp);
+    s.avatarGrp = plainBox(s.mapGrp);
+    s.tuoweiGrp = plainBox(s.mapGrp);
+    for (const id of SKILL_IDS) s.skillGrpDict[id] = plainBox(s.mapGrp);
+    s.hitEffGrp = plainBox(s.mapGrp);
+    s.hurtGrp = plainBox(s.mapGrp);
     if (!IMiniGame10Consts.humanZindex) s.mapGrp.setChildIndex(s.skillGrpDict[5], 1);
     if (!IMiniGame10Consts.boomerZindex) s.mapGrp.setChildIndex(s.tuoweiGrp, s.mapGrp.getChildIndex(s.skillGrpDict[6]));
 

@@ -15,6 +15,7 @@ import { Label } from '../../../platform/ui/Label';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { updateOut } from '../../shared/exitHold';
+import { plainLabel } from '../../shared/sceneParts';
 import { Game13Board } from './Game13Board';
 import { Game13Tutorial } from './Game13Tutorial';
 import type { Game13Fish, Game13ServerVo } from './game13Records';
@@ -110,14 +111,8 @@ export class IMiniGame13View extends IBaseView {
   }
 
   private text(x: number, y: number, size: number): Label {
-    const l = new Label();
-    l.touchEnabled = false;
-    l.x = x;
-    l.y = y;
-    l.size = size;
-    l.textColor = 0xffffff;
+    const l = plainLabel(this, size, x, y);
     l.stroke = 2;
-    this.addChild(l);
     this.made.push(l);
     return l;
   }
