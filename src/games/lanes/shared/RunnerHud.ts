@@ -1,9 +1,10 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { Scope } from '../../../framework/core/Scope';
 import { IMiniGameApp } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { quietPicture } from '../../shared/sceneParts';
 import { readColor } from './laneValues';
 
 const NAME_COLOR = 0xdcffe8;
@@ -13,12 +14,6 @@ const TIP_RISE = 30;
 const TIP_MS = 1500;
 /** The score label's words before the score. */
 export const SCORE_TEXT = '分数：';
-
-function image(): ImageOutside {
-  const img = new ImageOutside();
-  img.touchEnabled = false;
-  return img;
-}
 
 function label(size: number, color: number, stroke: boolean): Label {
   const l = new Label();
@@ -34,14 +29,14 @@ function label(size: number, color: number, stroke: boolean): Label {
  * tip that rises and fades when a gate tells something.
  */
 export class RunnerHud {
-  readonly headBg = image();
-  readonly headImg = image();
+  readonly headBg = quietPicture();
+  readonly headImg = quietPicture();
   readonly nameLab: Label;
   readonly scoreLab: Label;
-  readonly timeImg = image();
+  readonly timeImg = quietPicture();
   readonly timeLab: Label;
   readonly tipGroup = new Group();
-  readonly tipBg = image();
+  readonly tipBg = quietPicture();
   readonly tipLab: Label;
 
   constructor(
