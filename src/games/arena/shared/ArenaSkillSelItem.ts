@@ -2,8 +2,8 @@ import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Button } from '../../../platform/ui/Button';
 import { Group } from '../../../platform/ui/Group';
-import { Label } from '../../../platform/ui/Label';
-import { quietPicture } from '../../shared/sceneParts';
+import type { Label } from '../../../platform/ui/Label';
+import { quietLabel, quietPicture } from '../../shared/sceneParts';
 import type { ArenaGameDef } from './ArenaGameDef';
 import { arenaPressSkin, sizePressContent } from './arenaPressSkin';
 import type { ArenaSkillRecord } from './arenaRecords';
@@ -14,14 +14,11 @@ type Rec = ArenaSkillRecord;
 const STARS = 4;
 
 function label(size: number, outlined: boolean): Label {
-  const l = new Label();
-  l.size = size;
-  l.textColor = 0x000000;
+  const l = quietLabel(size, 0x000000);
   if (outlined) {
     l.stroke = 1;
     l.strokeColor = 0xffffff;
   }
-  l.touchEnabled = false;
   return l;
 }
 

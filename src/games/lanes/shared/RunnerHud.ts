@@ -3,8 +3,8 @@ import type { Scope } from '../../../framework/core/Scope';
 import { IMiniGameApp } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
-import { Label } from '../../../platform/ui/Label';
-import { quietPicture } from '../../shared/sceneParts';
+import type { Label } from '../../../platform/ui/Label';
+import { quietLabel, quietPicture } from '../../shared/sceneParts';
 import { readColor } from './laneValues';
 
 const NAME_COLOR = 0xdcffe8;
@@ -16,10 +16,7 @@ const TIP_MS = 1500;
 export const SCORE_TEXT = '分数：';
 
 function label(size: number, color: number, stroke: boolean): Label {
-  const l = new Label();
-  l.touchEnabled = false;
-  l.size = size;
-  l.textColor = color;
+  const l = quietLabel(size, color);
   if (stroke) l.stroke = 1;
   return l;
 }
