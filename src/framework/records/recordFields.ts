@@ -122,6 +122,17 @@ export const flagFields = (keys: readonly string[]): Record<string, ReturnType<t
 export const numberListField = () =>
   field((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined));
 
+/** A list held at `bound`, each entry read by `read` and left out when it reads as nothing. */
+export const heldListField = <T>(read: (x: unknown) => T | undefined, bound: Bound) =>
+  field((x): T[] | undefined =>
+    Array.isArray(x)
+      ? x
+          .slice(0, readCount(x.length, bound))
+          .map(read)
+          .filter((e): e is T => e !== undefined)
+      : undefined,
+  );
+
 /** A [min, max] range, or a single number where a file gives one. */
 export const rangeField = () =>
   field((x): number | (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : readNumber(x)));

@@ -5,6 +5,7 @@ import * as v from 'valibot';
 import { isSafeResourceName } from '../../platform/res/ResourceName';
 import { type Bound, readCount } from './readBounded';
 import { type RecordId, readId } from './readId';
+import { readNumber } from './readNumber';
 import { readRecord } from './recordFields';
 
 /** A resource name from a file (a number as its text): kept when safe, else refused with a warning by `owner`. */
@@ -63,3 +64,21 @@ export function heldRecordListField<S extends v.GenericSchema<unknown, unknown>>
     ),
   );
 }
+
+/** A table by key of numbers or safe resource names (entries of neither kind, and unsafe keys, are left out). */
+export const numberOrNameTableField = (owner: string) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): Record<string, number | string> | undefined => {
+        if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
+        const out: Record<string, number | string> = {};
+        for (const [key, value] of Object.entries(x as Record<string, unknown>)) {
+          if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+          const read = typeof value === 'number' ? readNumber(value) : readResourceName(value, owner);
+          if (read !== undefined) out[key] = read;
+        }
+        return out;
+      }),
+    ),
+  );

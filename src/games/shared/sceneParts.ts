@@ -1,8 +1,8 @@
-// Small builders of a scene's parts: a layer, a picture of the kind's folder and a white label that take no
-// touches, and an invisible layer that takes the finger anywhere.
+// Small builders of a scene's parts: a layer or a container, a picture of the kind's folder and a label that take no
+// touches, placed or still to be placed, and an invisible layer that takes the finger anywhere.
 import { ImageOutside } from '../../framework/core/ImageOutside';
 import { GObj } from '../../host';
-import type { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import { Group } from '../../platform/ui/Group';
 import { Label } from '../../platform/ui/Label';
 import { Rect } from '../../platform/ui/Rect';
@@ -19,6 +19,15 @@ export function plainLayer(parent: DisplayObjectContainer): Group {
   return g;
 }
 
+/** A new plain container on `parent` that takes no touches, nor do its children. */
+export function plainBox(parent: DisplayObjectContainer): DisplayObjectContainer {
+  const box = GObj.create(DisplayObjectContainer);
+  box.touchEnabled = false;
+  box.touchChildren = false;
+  parent.addChild(box);
+  return box;
+}
+
 /** A picture of the kind's folder on `parent` at (x, y), taking no touches. */
 export function plainPicture(parent: DisplayObjectContainer, name: string, x: number, y: number): ImageOutside {
   const img = GObj.create(ImageOutside);
@@ -28,6 +37,25 @@ export function plainPicture(parent: DisplayObjectContainer, name: string, x: nu
   img.y = y;
   parent.addChild(img);
   return img;
+}
+
+/** A picture that takes no touches, showing `name` of the kind's folder (none for an empty name), in `parent`. */
+export function quietPicture(name = '', parent?: DisplayObjectContainer | null, ext = '.png'): ImageOutside {
+  const img = new ImageOutside();
+  img.touchEnabled = false;
+  if (name) img.setOutSrc(name, ext);
+  parent?.addChild(img);
+  return img;
+}
+
+/** A text of `size` and `color` that takes no touches, in `parent`. */
+export function quietLabel(size: number, color: number, parent?: DisplayObjectContainer | null): Label {
+  const l = new Label();
+  l.touchEnabled = false;
+  l.size = size;
+  l.textColor = color;
+  parent?.addChild(l);
+  return l;
 }
 
 /** A white label of `size` on `parent` at (x, y), taking no touches. */

@@ -1,4 +1,5 @@
 import { Random } from '../../../platform/util/Random';
+import type { RandomSource } from '../../shared/RandomDraws';
 import type { Cell, Grid } from './game26Records';
 import { MAX_POW, Prop, SIZE } from './game26Records';
 import { IMiniGame26Consts } from './IMiniGame26Consts';
@@ -52,7 +53,7 @@ export class Game26Board {
   compArr: CellAt[] = [];
   propArr: PropAt[] = [];
 
-  constructor(private readonly random: () => number = () => Random.shared.next()) {}
+  constructor(private readonly random: RandomSource = Random.shared) {}
 
   /** One move; true when the board changed. `slides` gets each tile view that moves. */
   move(dir: DirValue, slides: Slide[] = []): boolean {
@@ -116,10 +117,10 @@ export class Game26Board {
     let row: number;
     let col: number;
     do {
-      row = Math.floor(SIZE * this.random());
-      col = Math.floor(SIZE * this.random());
+      row = Math.floor(SIZE * this.random.next());
+      col = Math.floor(SIZE * this.random.next());
     } while (this.numArr[row][col][0] !== 0);
-    const k = 1 + Math.floor(this.random() * this.randomMaxPow);
+    const k = 1 + Math.floor(this.random.next() * this.randomMaxPow);
     this.createIndex = SIZE * row + col;
     this.numArr[row][col] = [2 ** k, this.spawnProp()];
   }
@@ -134,8 +135,8 @@ export class Game26Board {
       c.isFirstladel = true;
       return Prop.LADLE;
     }
-    if (this.random() > Number(c.propRate) / 100) return Prop.NONE;
-    return this.random() > 0.5 ? Prop.SHOVEL : Prop.LADLE;
+    if (this.random.next() > Number(c.propRate) / 100) return Prop.NONE;
+    return this.random.next() > 0.5 ? Prop.SHOVEL : Prop.LADLE;
   }
 
   /** Widens the spawn range so the largest spawn lags at most `powerDistance` powers behind `maxNum`. */

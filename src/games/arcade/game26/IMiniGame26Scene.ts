@@ -15,6 +15,7 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
 import { GameBus } from '../../shared/GameBus';
+import { quietPicture } from '../../shared/sceneParts';
 import { Dir, type DirValue, Game26Board, type Slide } from './Game26Board';
 import { Game26Crazy } from './Game26Crazy';
 import { Game26Props } from './Game26Props';
@@ -136,9 +137,7 @@ export class IMiniGame26Scene extends Group {
   }
 
   private picture(name: string, x: number, y: number, ext = '.png'): ImageOutside {
-    const img = new ImageOutside();
-    img.touchEnabled = false;
-    img.setOutSrc(name, ext);
+    const img = quietPicture(name, null, ext);
     img.x = x;
     img.y = y;
     return this.part(img);

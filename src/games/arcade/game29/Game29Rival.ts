@@ -1,3 +1,4 @@
+import type { RandomDraws } from '../../shared/RandomDraws';
 import type { Game29Side } from './Game29Side';
 import { roll } from './game29Rules';
 import { IMiniGame29Consts as C } from './IMiniGame29Consts';
@@ -7,8 +8,7 @@ export interface Game29RivalRace {
   readonly isRunning: boolean;
   readonly layer: number;
   readonly AI: number[];
-  random(): number;
-  randomInt(a: number, b: number): number;
+  readonly random: RandomDraws;
   setResult(win: boolean): void;
   countChanged(side: Game29Side): void;
 }
@@ -29,7 +29,7 @@ export class Game29Rival {
   /** A new waiting sword: a new planned delay. */
   newSword(): void {
     const [, , lo = 0, hi = lo] = this.race.AI;
-    this.insertGap = this.race.randomInt(lo, hi);
+    this.insertGap = this.race.random.randomInt(lo, hi);
     this.gapFrame = 0;
   }
 
@@ -41,7 +41,7 @@ export class Game29Rival {
     let s = side.waiting;
     const b = side.ball;
     if (s && !side.ballUp && s.y - b.y <= C.csCond && this.gapFrame >= ai2) {
-      if (roll(ai0, this.race.random())) {
+      if (roll(ai0, this.race.random.next())) {
         this.rivalInsert();
         this.gapFrame = 0;
       }
@@ -51,7 +51,7 @@ export class Game29Rival {
     s = side.waiting;
     if (s && side.ballRunning && !side.ballUp && b.y > s.y) {
       this.gapFrame = 0;
-      if (roll(ai1, this.race.random())) this.rivalInsert();
+      if (roll(ai1, this.race.random.next())) this.rivalInsert();
     }
   }
 
@@ -62,7 +62,7 @@ export class Game29Rival {
     const w = side.waiting;
     if (!w) return;
     if (side.ball.y > w.y) {
-      if (!roll(race.AI[1] ?? 0, race.random())) return;
+      if (!roll(race.AI[1] ?? 0, race.random.next())) return;
       side.explode();
       return;
     }

@@ -6,7 +6,7 @@ import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
-import { BonesDisplay, GMath, GObj, VYEvent } from '../../../host';
+import { BonesDisplay, GObj, VYEvent } from '../../../host';
 import type { HostBonesDisplay } from '../../../host/HostServices';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
@@ -14,6 +14,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
+import { RandomDraws } from '../../shared/RandomDraws';
 import { Game29Rival } from './Game29Rival';
 import { Game29Side, type Game29SideOwner } from './Game29Side';
 import { Game29Tower } from './Game29Tower';
@@ -47,7 +48,7 @@ export class IMiniGame29Scene extends Group implements Game29SideOwner {
   minScale = MIN_SCALE;
   allHeight = 0;
   /** Where every draw comes from: the host's seeded source, or a test's own. */
-  random: () => number = () => GMath.random(0, 1);
+  readonly random = new RandomDraws();
   readonly scaleGroup = new Group();
   readonly bgGroup = new Group();
   readonly mySwordGroup = new Group();
@@ -189,13 +190,7 @@ export class IMiniGame29Scene extends Group implements Game29SideOwner {
   /** A knife number from the stage's range, both ends included. */
   knife(): number {
     const [lo, hi] = this.swordType;
-    return this.randomInt(lo, hi);
-  }
-
-  randomInt(a: number, b: number): number {
-    const lo = Math.min(a, b);
-    const hi = Math.max(a, b);
-    return lo + Math.floor(this.random() * (hi - lo + 1));
+    return this.random.randomInt(lo, hi);
   }
 
   /** A race of the current stage (also the lose screen's retry). */

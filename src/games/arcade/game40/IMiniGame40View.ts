@@ -5,7 +5,7 @@ import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
-import { BonesDisplay, GMath, GObj, StageManager, VYEvent } from '../../../host';
+import { BonesDisplay, GObj, StageManager, VYEvent } from '../../../host';
 import type { HostBonesDisplay } from '../../../host/HostServices';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
@@ -13,6 +13,7 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
+import { RandomDraws } from '../../shared/RandomDraws';
 import type { Game40Stage, Game40Tree } from './game40Records';
 import { rivalSide } from './game40Rules';
 import { IMiniGame40Consts as C } from './IMiniGame40Consts';
@@ -40,7 +41,7 @@ export class IMiniGame40View extends IBaseView {
   nowFrame = 0;
   previewFrame = 0;
   /** Where the rivals' draws come from: the host's seeded source, or a test's own. */
-  random: () => number = () => GMath.random(0, 1);
+  readonly random = new RandomDraws();
   viewH = 960;
   readonly gameBg = GObj.create(ImageOutside);
   readonly gameBg2 = GObj.create(ImageOutside);
@@ -288,7 +289,7 @@ export class IMiniGame40View extends IBaseView {
     view.aiActionNum++;
     if (view.aiActionNum !== d.aiActionNum) return;
     view.aiActionNum = 0;
-    view.deleteTree(rivalSide(view.treeResidue, d.aiDif, this.random()));
+    view.deleteTree(rivalSide(view.treeResidue, d.aiDif, this.random.next()));
   }
 
   updataTime(): void {

@@ -6,8 +6,9 @@ import { GObj } from '../../../host';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
-import { Label } from '../../../platform/ui/Label';
+import type { Label } from '../../../platform/ui/Label';
 import { safeRuns } from '../../shared/safeRuns';
+import { quietLabel } from '../../shared/sceneParts';
 import { IMiniGame41Consts as C } from './IMiniGame41Consts';
 
 /** The red frame's alpha at which a pulse starts again, its step a frame, and its value when off. */
@@ -24,12 +25,9 @@ function image(name: string, onLoad?: (img: ImageOutside) => void): ImageOutside
 }
 
 function outlined(size: number, color: number): Label {
-  const lab = new Label();
-  lab.size = size;
-  lab.textColor = color;
+  const lab = quietLabel(size, color);
   lab.stroke = 1;
   lab.strokeColor = 0;
-  lab.touchEnabled = false;
   return lab;
 }
 

@@ -1,11 +1,12 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
-import { GMath, GObj } from '../../../host';
+import { GMath } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
+import { plainPicture } from '../../shared/sceneParts';
 
 /** Opacity of the touch area: invisible, yet it takes touches. */
 const TOUCH_ALPHA = 0.001;
@@ -38,11 +39,11 @@ export class IMiniGame44Rocker extends Group {
   build(): void {
     if (this.built) return;
     this.built = true;
-    this.bg = this.image('rockerBg');
+    this.bg = plainPicture(this, 'rockerBg', 0, 0);
     this.scope.on(this.bg, 'complete', this.layOut, this);
-    this.rightArrow = this.image('right');
-    this.leftArrow = this.image('left');
-    this.rockerPoint = this.image('rockerPoint');
+    this.rightArrow = plainPicture(this, 'right', 0, 0);
+    this.leftArrow = plainPicture(this, 'left', 0, 0);
+    this.rockerPoint = plainPicture(this, 'rockerPoint', 0, 0);
     this.scope.on(this.rockerPoint, 'complete', this.layOut, this);
     this.touchArea = new Rect(KNOB_SIZE * 3, KNOB_SIZE * 3, 0xffffff);
     this.touchArea.fillAlpha = TOUCH_ALPHA;
@@ -50,14 +51,6 @@ export class IMiniGame44Rocker extends Group {
     this.addChild(this.touchArea);
     this.scope.on(this.touchArea, TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
     this.layOut();
-  }
-
-  private image(name: string): ImageOutside {
-    const img = GObj.create(ImageOutside);
-    img.touchEnabled = false;
-    img.setOutSrc(name);
-    this.addChild(img);
-    return img;
   }
 
   private get knobW(): number {

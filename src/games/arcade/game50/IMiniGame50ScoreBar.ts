@@ -1,4 +1,3 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import { BitmapFillMode } from '../../../platform/display/BitmapFillMode';
@@ -6,6 +5,7 @@ import { Ease } from '../../../platform/tween/Ease';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { plainPicture } from '../../shared/sceneParts';
 import { barLayout } from './game50Rules';
 
 /** y of the fill's base, where it grows upward from. */
@@ -18,10 +18,10 @@ const PULSE_SCALE = 1.3;
 
 /** The stage score against its target: a fill growing upward, a marker on its top, the score and the target. */
 export class IMiniGame50ScoreBar extends Group {
-  readonly thumbImg = this.picture('bar2');
-  readonly thumb = this.picture('bar1');
-  readonly scoreIcon = this.picture('bar4');
-  readonly scoreimg = this.picture('bar3');
+  readonly thumbImg = plainPicture(this, 'bar2', 0, 0);
+  readonly thumb = plainPicture(this, 'bar1', 0, 0);
+  readonly scoreIcon = plainPicture(this, 'bar4', 0, 0);
+  readonly scoreimg = plainPicture(this, 'bar3', 0, 0);
   readonly thumbLab = this.label(0);
   readonly totalLab = this.label(-21);
   private readonly scope = new Scope();
@@ -40,14 +40,6 @@ export class IMiniGame50ScoreBar extends Group {
     for (const img of [this.thumbImg, this.thumb, this.scoreIcon, this.scoreimg]) {
       img.loadCompleteCall(this.redraw, this);
     }
-  }
-
-  private picture(name: string): ImageOutside {
-    const img = GObj.create(ImageOutside);
-    img.touchEnabled = false;
-    img.setOutSrc(name);
-    this.addChild(img);
-    return img;
   }
 
   private label(y: number): Label {

@@ -4,17 +4,16 @@ import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager, VYEvent } from '../../../host';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { Event } from '../../../platform/events/Event';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
-import { Label } from '../../../platform/ui/Label';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { Rect } from '../../../platform/ui/Rect';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
+import { plainBox, quietLabel, quietPicture } from '../../shared/sceneParts';
 import { IMiniGame10Consts } from './IMiniGame10Consts';
 import { IMiniGame10Rocker } from './IMiniGame10Rocker';
 import type { IMiniGame10Secne } from './IMiniGame10Secne';
@@ -40,40 +39,17 @@ export class Game10Screen {
     private readonly scope: Scope,
   ) {}
 
-  private layer(): DisplayObjectContainer {
-    const c = new DisplayObjectContainer();
-    c.touchEnabled = false;
-    c.touchChildren = false;
-    this.s.mapGrp.addChild(c);
-    return c;
-  }
-
-  private label(size: number): Label {
-    const l = new Label();
-    l.size = size;
-    l.textColor = 0x000000;
-    l.touchEnabled = false;
-    return l;
-  }
-
-  private image(key: string): ImageOutside {
-    const img = new ImageOutside();
-    img.touchEnabled = false;
-    img.setOutSrc(key);
-    return img;
-  }
-
   /** Builds every layer and control once. */
   build(): void {
     const s = this.s;
     const W = s.width;
     const H = s.height;
-    s.dropGrp = this.layer();
-    s.avatarGrp = this.layer();
-    s.tuoweiGrp = this.layer();
-    for (const id of SKILL_IDS) s.skillGrpDict[id] = this.layer();
-    s.hitEffGrp = this.layer();
-    s.hurtGrp = this.layer();
+    s.dropGrp = plainBox(s.mapGrp);
+    s.avatarGrp = plainBox(s.mapGrp);
+    s.tuoweiGrp = plainBox(s.mapGrp);
+    for (const id of SKILL_IDS) s.skillGrpDict[id] = plainBox(s.mapGrp);
+    s.hitEffGrp = plainBox(s.mapGrp);
+    s.hurtGrp = plainBox(s.mapGrp);
     if (!IMiniGame10Consts.humanZindex) s.mapGrp.setChildIndex(s.skillGrpDict[5], 1);
     if (!IMiniGame10Consts.boomerZindex) s.mapGrp.setChildIndex(s.tuoweiGrp, s.mapGrp.getChildIndex(s.skillGrpDict[6]));
 
@@ -92,38 +68,38 @@ export class Game10Screen {
     rocker.includeInLayout = false;
     s.rocker = rocker;
     ui.addChild(rocker);
-    s.monsterImg = this.image('img2');
+    s.monsterImg = quietPicture('img2');
     s.monsterImg.left = 10;
     s.monsterImg.top = 80;
     ui.addChild(s.monsterImg);
-    s.timeLab = this.label(20);
+    s.timeLab = quietLabel(20, 0x000000);
     s.timeLab.horizontalCenter = 0;
     s.timeLab.top = 100;
     s.timeLab.text = '00:00';
     ui.addChild(s.timeLab);
-    s.waveLab = this.label(30);
+    s.waveLab = quietLabel(30, 0x000000);
     s.waveLab.horizontalCenter = 0;
     s.waveLab.top = 70;
     ui.addChild(s.waveLab);
-    s.monsterLab = this.label(20);
+    s.monsterLab = quietLabel(20, 0x000000);
     s.monsterLab.left = 55;
     s.monsterLab.top = 85;
     ui.addChild(s.monsterLab);
-    s.fightImg = this.image('img3');
+    s.fightImg = quietPicture('img3');
     s.fightImg.horizontalCenter = 0;
     s.fightImg.bottom = 81;
     ui.addChild(s.fightImg);
-    s.expBgImg = this.image('exp_0');
+    s.expBgImg = quietPicture('exp_0');
     s.expBgImg.width = W;
     s.expBgImg.x = 0;
     s.expBgImg.bottom = 55;
     ui.addChild(s.expBgImg);
-    s.expImg = this.image('exp_1');
+    s.expImg = quietPicture('exp_1');
     s.expImg.x = 0;
     s.expImg.bottom = 55;
     s.expImg.width = 0;
     ui.addChild(s.expImg);
-    s.expLab = this.label(20);
+    s.expLab = quietLabel(20, 0x000000);
     s.expLab.left = 10;
     s.expLab.bottom = 60;
     ui.addChild(s.expLab);

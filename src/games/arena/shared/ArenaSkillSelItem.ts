@@ -1,8 +1,9 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Button } from '../../../platform/ui/Button';
 import { Group } from '../../../platform/ui/Group';
-import { Label } from '../../../platform/ui/Label';
+import type { Label } from '../../../platform/ui/Label';
+import { quietLabel, quietPicture } from '../../shared/sceneParts';
 import type { ArenaGameDef } from './ArenaGameDef';
 import { arenaPressSkin, sizePressContent } from './arenaPressSkin';
 import type { ArenaSkillRecord } from './arenaRecords';
@@ -12,34 +13,25 @@ type Rec = ArenaSkillRecord;
 
 const STARS = 4;
 
-function image(): ImageOutside {
-  const img = new ImageOutside();
-  img.touchEnabled = false;
-  return img;
-}
-
 function label(size: number, outlined: boolean): Label {
-  const l = new Label();
-  l.size = size;
-  l.textColor = 0x000000;
+  const l = quietLabel(size, 0x000000);
   if (outlined) {
     l.stroke = 1;
     l.strokeColor = 0xffffff;
   }
-  l.touchEnabled = false;
   return l;
 }
 
 /** One card of the skill pick: the skill's kind, picture, name, text, level stars and bound skill. */
 export class ArenaSkillSelItem extends Button {
   readonly inner = new Group();
-  readonly bg = image();
-  readonly skillIcon = image();
-  readonly badge = image();
+  readonly bg = quietPicture();
+  readonly skillIcon = quietPicture();
+  readonly badge = quietPicture();
   readonly nameLabel = label(22, true);
   readonly descLabel = label(18, false);
   readonly stars: ImageOutside[] = [];
-  readonly bindIcon = image();
+  readonly bindIcon = quietPicture();
   readonly bindName = label(18, true);
   /** The record it shows. */
   data: Rec | null = null;
@@ -70,7 +62,7 @@ export class ArenaSkillSelItem extends Button {
     g.addChild(this.nameLabel);
     g.addChild(d);
     for (let k = 0; k < STARS; k++) {
-      const s = image();
+      const s = quietPicture();
       s.x = 20 + 32 * k;
       this.stars.push(s);
       g.addChild(s);

@@ -6,8 +6,9 @@ import { Scope } from '../../../framework/core/Scope';
 import { GObj, IMiniGameApp } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { ItemRenderer } from '../../../platform/ui/ItemRenderer';
-import { Label } from '../../../platform/ui/Label';
+import type { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
+import { plainLabel } from '../../shared/sceneParts';
 import type { Game13Grade, Game13ServerVo } from './game13Records';
 import { lang } from './game13Records';
 import { IMiniGame13Btn } from './IMiniGame13Btn';
@@ -62,8 +63,8 @@ export class IMiniGame13BuyItem extends ItemRenderer {
     this.silhouette.y = 34;
     this.silhouette.touchEnabled = false;
     this.addChild(this.silhouette);
-    this.gradeLine = this.line(50);
-    this.incomeLine = this.line(80);
+    this.gradeLine = plainLabel(this, 18, 150, 50);
+    this.incomeLine = plainLabel(this, 18, 150, 80);
     const buy = GObj.create(IMiniGame13Btn);
     buy.icon = IMiniGameMain.getIcon('btn_3');
     buy.x = 300;
@@ -100,17 +101,6 @@ export class IMiniGame13BuyItem extends ItemRenderer {
     i.setOutSrc(name);
     this.addChild(i);
     return i;
-  }
-
-  private line(y: number): Label {
-    const l = new Label();
-    l.touchEnabled = false;
-    l.x = 150;
-    l.y = y;
-    l.size = 18;
-    l.textColor = 0xffffff;
-    this.addChild(l);
-    return l;
   }
 
   protected override dataChanged(): void {

@@ -4,7 +4,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { FunnyVo, IMiniGameReqVo } from '../../../framework/core/IMiniGameRecords';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMovieMore } from '../../../framework/core/IMovieMore';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GApp, GObj, IMiniGameApp, StageManager, VYEvent } from '../../../host';
 import { Event } from '../../../platform/events/Event';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
@@ -15,6 +15,7 @@ import { Label } from '../../../platform/ui/Label';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { updateOut } from '../../shared/exitHold';
+import { plainLabel, quietPicture } from '../../shared/sceneParts';
 import { Game13Board } from './Game13Board';
 import { Game13Tutorial } from './Game13Tutorial';
 import type { Game13Fish, Game13ServerVo } from './game13Records';
@@ -99,25 +100,16 @@ export class IMiniGame13View extends IBaseView {
   }
 
   private picture(name: string, x: number, y: number, ext = '.png', parent: Group | this = this): ImageOutside {
-    const img = GObj.create(ImageOutside);
-    img.touchEnabled = false;
-    img.setOutSrc(name, ext);
+    const img = quietPicture(name, parent, ext);
     img.x = x;
     img.y = y;
-    parent.addChild(img);
     this.made.push(img);
     return img;
   }
 
   private text(x: number, y: number, size: number): Label {
-    const l = new Label();
-    l.touchEnabled = false;
-    l.x = x;
-    l.y = y;
-    l.size = size;
-    l.textColor = 0xffffff;
+    const l = plainLabel(this, size, x, y);
     l.stroke = 2;
-    this.addChild(l);
     this.made.push(l);
     return l;
   }

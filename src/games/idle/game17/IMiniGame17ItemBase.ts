@@ -1,5 +1,5 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { GObj, IMiniGameApp } from '../../../host';
@@ -8,6 +8,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
 import { ItemRenderer } from '../../../platform/ui/ItemRenderer';
 import { Label } from '../../../platform/ui/Label';
+import { quietPicture } from '../../shared/sceneParts';
 import { lang } from './Game17States';
 import type { Game17UnitState, Game17UpgradeState } from './IEndLessBase';
 import { IMiniGame17 } from './IMiniGame17';
@@ -89,10 +90,7 @@ export class IMiniGame17ItemBase extends ItemRenderer {
   }
 
   protected image(name: string, parent: Group | this = this): ImageOutside {
-    const img = GObj.create(ImageOutside);
-    img.touchEnabled = false;
-    if (name) img.setOutSrc(name);
-    parent.addChild(img);
+    const img = quietPicture(name, parent);
     this.made.push(img);
     return img;
   }

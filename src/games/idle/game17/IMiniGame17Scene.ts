@@ -2,7 +2,7 @@ import { IBaseBtn } from '../../../framework/core/IBaseBtn';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
@@ -11,6 +11,7 @@ import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { plainPicture } from '../../shared/sceneParts';
 import { Game17Milestones } from './Game17Milestones';
 import { lang } from './Game17States';
 import { Game17Tower } from './Game17Tower';
@@ -91,10 +92,7 @@ export class IMiniGame17Scene extends Group {
   }
 
   private picture(name: string, parent: Group): ImageOutside {
-    const img = GObj.create(ImageOutside);
-    img.touchEnabled = false;
-    img.setOutSrc(name);
-    parent.addChild(img);
+    const img = plainPicture(parent, name, 0, 0);
     this.made.push(img);
     return img;
   }

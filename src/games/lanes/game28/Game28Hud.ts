@@ -6,7 +6,7 @@ import type { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
-import { Label } from '../../../platform/ui/Label';
+import { quietLabel, quietPicture } from '../../shared/sceneParts';
 import { numOr, textOf } from '../shared/laneValues';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
 
@@ -16,46 +16,31 @@ export const FALLBACK_BAR_WIDTH = 400;
 const BAR_WAIT_MS = 3000;
 const DEFAULT_RATE = 60;
 
-function image(name: string): ImageOutside {
-  const img = new ImageOutside();
-  img.touchEnabled = false;
-  img.setOutSrc(name);
-  return img;
-}
-
-function label(size: number, color: number): Label {
-  const l = new Label();
-  l.size = size;
-  l.textColor = color;
-  l.touchEnabled = false;
-  return l;
-}
-
 /**
  * Game 28's head-up display: the distance bar that fills in `bossTime` seconds at the measured frame rate, the
  * distance number, the clock and the count, and the boss banner with the boss movie.
  */
 export class Game28Hud {
   readonly proGrp = new Group();
-  readonly progressBg = image('perbar_0');
-  readonly progress = image('perbar_1');
+  readonly progressBg = quietPicture('perbar_0');
+  readonly progress = quietPicture('perbar_1');
   readonly progressBgUp = new ImageOutside();
-  readonly light = image('light');
-  readonly endIcon = image('endIcon');
-  readonly moveBg = image('moveBg');
-  readonly moveLab = label(22, 0xe5edff);
+  readonly light = quietPicture('light');
+  readonly endIcon = quietPicture('endIcon');
+  readonly moveBg = quietPicture('moveBg');
+  readonly moveLab = quietLabel(22, 0xe5edff);
   readonly numB = new IBitNumMap();
   readonly timeGrp = new Group();
-  readonly timeBg = image('timeBg');
-  readonly timeIcon = image('timeIcon');
-  readonly timeLab = label(22, 0x9c9c9c);
-  readonly manIcon = image('manIcon');
-  readonly manLab = label(22, 0x69ff1a);
+  readonly timeBg = quietPicture('timeBg');
+  readonly timeIcon = quietPicture('timeIcon');
+  readonly timeLab = quietLabel(22, 0x9c9c9c);
+  readonly manIcon = quietPicture('manIcon');
+  readonly manLab = quietLabel(22, 0x69ff1a);
   readonly bossGrp = new Group();
   readonly bossBg = new ImageOutside();
-  readonly bossImg = image('bossimg');
-  readonly bossIcon = image('enemyIcon');
-  readonly bossLab = label(20, 0xffffff);
+  readonly bossImg = quietPicture('bossimg');
+  readonly bossIcon = quietPicture('enemyIcon');
+  readonly bossLab = quietLabel(20, 0xffffff);
   readonly bossMovie = GObj.create(IMovie);
   proGressWidth = 0;
   wireFrameN = 0;

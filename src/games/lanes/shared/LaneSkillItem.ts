@@ -6,6 +6,7 @@ import { Group } from '../../../platform/ui/Group';
 import { ItemRenderer } from '../../../platform/ui/ItemRenderer';
 import { Label } from '../../../platform/ui/Label';
 import { Skin } from '../../../platform/ui/Skin';
+import { quietPicture } from '../../shared/sceneParts';
 
 /** One entry of the skill list: the offer's place, its texts and number, and the popup that made it. */
 export interface LaneSkillEntry {
@@ -27,13 +28,6 @@ const SETTLE_MS = 50;
 /** The entrance overshoots its place by this many pixels before settling. */
 const OVERSHOOT = 2;
 
-function image(name: string): ImageOutside {
-  const img = new ImageOutside();
-  img.touchEnabled = false;
-  img.setOutSrc(name);
-  return img;
-}
-
 function label(size: number, font: string, color: number): Label {
   const l = new Label();
   l.touchEnabled = false;
@@ -47,8 +41,8 @@ function label(size: number, font: string, color: number): Label {
 /** One card of the skill choice: background, icon frame, icon, name and text; it slides in when it gets data. */
 export class LaneSkillItem extends ItemRenderer {
   readonly uigroup = new Group();
-  readonly itemBg = image('noselected');
-  readonly skillbg = image('skillitembg');
+  readonly itemBg = quietPicture('noselected');
+  readonly skillbg = quietPicture('skillitembg');
   readonly skill = new ImageOutside();
   readonly skillname = label(35, 'Microsoft JhengHei', 0x463626);
   readonly skilldes = label(20, 'SimHei', 0x996633);

@@ -1,9 +1,10 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { Scope } from '../../../framework/core/Scope';
 import { IMiniGameApp } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
-import { Label } from '../../../platform/ui/Label';
+import type { Label } from '../../../platform/ui/Label';
+import { quietLabel, quietPicture } from '../../shared/sceneParts';
 import { readColor } from './laneValues';
 
 const NAME_COLOR = 0xdcffe8;
@@ -14,17 +15,8 @@ const TIP_MS = 1500;
 /** The score label's words before the score. */
 export const SCORE_TEXT = '分数：';
 
-function image(): ImageOutside {
-  const img = new ImageOutside();
-  img.touchEnabled = false;
-  return img;
-}
-
 function label(size: number, color: number, stroke: boolean): Label {
-  const l = new Label();
-  l.touchEnabled = false;
-  l.size = size;
-  l.textColor = color;
+  const l = quietLabel(size, color);
   if (stroke) l.stroke = 1;
   return l;
 }
@@ -34,14 +26,14 @@ function label(size: number, color: number, stroke: boolean): Label {
  * tip that rises and fades when a gate tells something.
  */
 export class RunnerHud {
-  readonly headBg = image();
-  readonly headImg = image();
+  readonly headBg = quietPicture();
+  readonly headImg = quietPicture();
   readonly nameLab: Label;
   readonly scoreLab: Label;
-  readonly timeImg = image();
+  readonly timeImg = quietPicture();
   readonly timeLab: Label;
   readonly tipGroup = new Group();
-  readonly tipBg = image();
+  readonly tipBg = quietPicture();
   readonly tipLab: Label;
 
   constructor(

@@ -15,7 +15,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Group } from '../../../platform/ui/Group';
 import type { Label } from '../../../platform/ui/Label';
-import { quietImage, quietLabel } from './game14Display';
+import { quietLabel, quietPicture } from '../../shared/sceneParts';
 import type { Game14PassRecord, Game14SkillRecord, Game14StageRecord } from './game14Records';
 import { IMiniGame14 } from './IMiniGame14';
 import { IMiniGame14Consts as C, constOr } from './IMiniGame14Consts';
@@ -113,7 +113,7 @@ export class IMiniGame14Secne extends IMiniGameSecne {
     this.avatarGrp = this.addMapLayer();
     this.effGrp = this.addMapLayer();
     this.imageGrp = this.addMapLayer();
-    this.vortex = quietImage('vortex', this.avatarGrp);
+    this.vortex = quietPicture('vortex', this.avatarGrp);
     this.vortex.visible = false;
     this.vortex.loadCompleteCall(() => this.centreAnchor(this.vortex));
     this.player = GObj.create(IMiniGame14Player);
@@ -152,7 +152,7 @@ export class IMiniGame14Secne extends IMiniGameSecne {
     ui.touchEnabled = false;
     ui.touchChildren = false;
     this.uiGrp = ui;
-    this.light = quietImage('light', ui);
+    this.light = quietPicture('light', ui);
     this.light.visible = false;
     this.light.loadCompleteCall(() => this.centreAnchor(this.light));
     this.skill1_2Text = this.label(ui, 30);
@@ -165,7 +165,7 @@ export class IMiniGame14Secne extends IMiniGameSecne {
     const g2 = GObj.create(Group);
     g2.x = 20;
     g2.y = 100 + safe;
-    quietImage('tangmonkBg', g2);
+    quietPicture('tangmonkBg', g2);
     this.skill2Label = this.label(g2, 24);
     this.skill2Label.x = 70;
     this.skill2Label.y = 12;
@@ -175,8 +175,8 @@ export class IMiniGame14Secne extends IMiniGameSecne {
     const tg = GObj.create(Group);
     tg.right = 20;
     tg.top = 180 + safe;
-    quietImage('timebg', tg);
-    quietImage('timelogo', tg);
+    quietPicture('timebg', tg);
+    quietPicture('timelogo', tg);
     this.timeText = this.label(tg, 26);
     this.timeText.x = 50;
     this.timeText.y = 10;
@@ -186,8 +186,8 @@ export class IMiniGame14Secne extends IMiniGameSecne {
     this.broadcastImg.visible = false;
     ui.addChild(this.broadcastImg);
     const sg = GObj.create(Group);
-    const frame = quietImage('skillitem', sg);
-    this.skillIcon = quietImage('', sg);
+    const frame = quietPicture('skillitem', sg);
+    this.skillIcon = quietPicture('', sg);
     frame.loadCompleteCall(() => {
       sg.anchorOffsetX = frame.width / 2;
       sg.anchorOffsetY = frame.height / 2;

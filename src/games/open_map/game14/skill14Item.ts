@@ -6,7 +6,7 @@ import { Group } from '../../../platform/ui/Group';
 import { ItemRenderer } from '../../../platform/ui/ItemRenderer';
 import type { Label } from '../../../platform/ui/Label';
 import { Skin } from '../../../platform/ui/Skin';
-import { quietImage, quietLabel } from './game14Display';
+import { quietLabel, quietPicture } from '../../shared/sceneParts';
 
 /** One line of the pick: the skill's texts and number; `isShake` while its slide-in is still to play. */
 export interface Skill14Entry {
@@ -28,13 +28,13 @@ const DESC_WIDTH = 220;
 /** One line of game 14's skill pick; its "selected" picture shows while pressed or selected. */
 export class skill14Item extends ItemRenderer {
   readonly uigroup = new Group();
-  readonly selectedImg = quietImage('selected');
-  readonly itembg = quietImage('itembg');
-  readonly skillitem = quietImage('skillitem');
-  readonly skill = quietImage('');
-  readonly namebg = quietImage('skillnamebg');
+  readonly selectedImg = quietPicture('selected');
+  readonly itembg = quietPicture('itembg');
+  readonly skillitem = quietPicture('skillitem');
+  readonly skill = quietPicture('');
+  readonly namebg = quietPicture('skillnamebg');
   readonly skillname = quietLabel(26, 0x3c2a14);
-  readonly desbg = quietImage('skillitemtextbg');
+  readonly desbg = quietPicture('skillitemtextbg');
   readonly skilldes = quietLabel(20, 0x5a4630);
   skillindex = 0;
   protected readonly scope = new Scope();

@@ -7,7 +7,8 @@ import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import { IMovie } from '../../../framework/core/IMovie';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GApp, GObj, StageManager } from '../../../host';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { plainBox } from '../../shared/sceneParts';
 import { OpenMapPanel, PANEL_MEMBERS } from '../shared/OpenMapPanel';
 import type { Game24PassRecord, Game24StageRecord } from './game24Records';
 import { IMiniGame24 } from './IMiniGame24';
@@ -101,11 +102,11 @@ export class IMiniGame24Scene extends IMiniGameSecne {
   override initSkins(): void {
     if (this.isInit || this.isDestory) return;
     super.initSkins();
-    this.barrierGrp = this.layer();
-    this.dropGrp = this.layer();
-    this.monsterGrp = this.layer();
-    this.skillGrp = this.layer();
-    this.effGrp = this.layer();
+    this.barrierGrp = plainBox(this.mapGrp);
+    this.dropGrp = plainBox(this.mapGrp);
+    this.monsterGrp = plainBox(this.mapGrp);
+    this.skillGrp = plainBox(this.mapGrp);
+    this.effGrp = plainBox(this.mapGrp);
     this.player = GObj.create(IMiniGame24Player);
     this.monsterGrp.addChild(this.player);
     this.cameraFollow = this.player;
@@ -122,14 +123,6 @@ export class IMiniGame24Scene extends IMiniGameSecne {
     this.addChild(this.natureInfo);
     this.hud.initSource(this);
     this.built = true;
-  }
-
-  private layer(): DisplayObjectContainer {
-    const g = GObj.create(DisplayObjectContainer);
-    g.touchEnabled = false;
-    g.touchChildren = false;
-    this.mapGrp.addChild(g);
-    return g;
   }
 
   private placeRocker(): void {

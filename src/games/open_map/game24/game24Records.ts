@@ -5,13 +5,14 @@
 // stated here, with one warning.
 import * as v from 'valibot';
 import { mapField } from '../../../framework/records/mapField';
-import { type Bound, readCount } from '../../../framework/records/readBounded';
+import type { Bound } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
   flagField,
+  heldListField,
   idField,
   numberField,
   numberListField,
@@ -23,6 +24,7 @@ import {
 import {
   heldRecordListField,
   mapIdField,
+  numberOrNameTableField,
   readResourceName,
   resourceNameField,
 } from '../../../framework/records/resourceFields';
@@ -67,43 +69,13 @@ export function readObstacleType(x: unknown): string | undefined {
 const nameField = () => resourceNameField('game 24');
 
 /** A list held at the list maximum, each entry read by `read` and left out when it reads as nothing. */
-function heldList<T>(read: (x: unknown) => T | undefined, bound: Bound = GAME24_LIMITS.list) {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): T[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const n = readCount(x.length, bound);
-        return x
-          .slice(0, n)
-          .map(read)
-          .filter((e): e is T => e !== undefined);
-      }),
-    ),
-  );
-}
+const heldList = <T>(read: (x: unknown) => T | undefined) => heldListField(read, GAME24_LIMITS.list);
 
 /** A power: at least 0, held at the cap. */
 const powerField = () => boundedField(GAME24_LIMITS.power);
 
 /** A lookup value of `accompMapY`: a number (a row's y) or a safe effect name. */
-const lookupTableField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Record<string, number | string> | undefined => {
-        if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
-        const out: Record<string, number | string> = {};
-        for (const [key, value] of Object.entries(x as Record<string, unknown>)) {
-          if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
-          const n = typeof value === 'number' ? readNumber(value) : undefined;
-          const read = n ?? readName(value);
-          if (read !== undefined) out[key] = read;
-        }
-        return out;
-      }),
-    ),
-  );
+const lookupTableField = () => numberOrNameTableField('game 24');
 
 /** A monster of a table, or the boss. */
 export const game24MonsterSchema = v.looseObject({

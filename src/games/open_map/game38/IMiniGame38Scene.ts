@@ -7,8 +7,9 @@ import { IMovie } from '../../../framework/core/IMovie';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GApp, GMath, GObj, StageManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Tween } from '../../../platform/tween/Tween';
+import { plainBox } from '../../shared/sceneParts';
 import { OpenMapPanel, PANEL_MEMBERS } from '../shared/OpenMapPanel';
 import type { Game38PassRecord, Game38StageRecord } from './game38Records';
 import { IMiniGame38 } from './IMiniGame38';
@@ -107,16 +108,16 @@ export class IMiniGame38Scene extends IMiniGameSecne {
   override initSkins(): void {
     if (this.isInit || this.isDestory) return;
     super.initSkins();
-    this.warningGrp = this.layer();
-    this.dropGrp = this.layer();
-    this.belowEffGrp = this.layer();
-    this.shadowGrp = this.layer();
-    this.monsterGrp = this.layer();
-    this.skillGrp = this.layer();
-    this.betweenEffGrp = this.layer();
-    this.playerGrp = this.layer();
-    this.onEffGrp = this.layer();
-    this.hurtGrp = this.layer();
+    this.warningGrp = plainBox(this.mapGrp);
+    this.dropGrp = plainBox(this.mapGrp);
+    this.belowEffGrp = plainBox(this.mapGrp);
+    this.shadowGrp = plainBox(this.mapGrp);
+    this.monsterGrp = plainBox(this.mapGrp);
+    this.skillGrp = plainBox(this.mapGrp);
+    this.betweenEffGrp = plainBox(this.mapGrp);
+    this.playerGrp = plainBox(this.mapGrp);
+    this.onEffGrp = plainBox(this.mapGrp);
+    this.hurtGrp = plainBox(this.mapGrp);
     this.player = GObj.create(IMiniGame38Player);
     this.playerGrp.addChild(this.player);
     this.cameraFollow = this.player;
@@ -129,14 +130,6 @@ export class IMiniGame38Scene extends IMiniGameSecne {
     this.bossPart.initSkins();
     this.addChild(this.natureInfo);
     this.built = true;
-  }
-
-  private layer(): DisplayObjectContainer {
-    const g = GObj.create(DisplayObjectContainer);
-    g.touchEnabled = false;
-    g.touchChildren = false;
-    this.mapGrp.addChild(g);
-    return g;
   }
 
   private placeRocker(): void {

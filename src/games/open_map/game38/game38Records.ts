@@ -5,13 +5,14 @@
 // maxima stated here, with one warning.
 import * as v from 'valibot';
 import { mapField } from '../../../framework/records/mapField';
-import { type Bound, readCount } from '../../../framework/records/readBounded';
+import type { Bound } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
   flagField,
+  heldListField,
   idField,
   idListField,
   numberField,
@@ -24,6 +25,7 @@ import {
 import {
   heldRecordListField,
   mapIdField,
+  numberOrNameTableField,
   readResourceName,
   resourceNameField,
 } from '../../../framework/records/resourceFields';
@@ -60,20 +62,7 @@ const nameField = () => resourceNameField(OWNER);
 const readName = (x: unknown): string | undefined => readResourceName(x, OWNER);
 
 /** A list held at the list maximum, each entry read by `read` and left out when it reads as nothing. */
-function heldList<T>(read: (x: unknown) => T | undefined, bound: Bound = GAME38_LIMITS.list) {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): T[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        return x
-          .slice(0, readCount(x.length, bound))
-          .map(read)
-          .filter((e): e is T => e !== undefined);
-      }),
-    ),
-  );
-}
+const heldList = <T>(read: (x: unknown) => T | undefined) => heldListField(read, GAME38_LIMITS.list);
 
 /** A [least, greatest] pair (a single number stands for both). */
 const rangeField = () =>
@@ -115,22 +104,7 @@ const dropSkillField = () =>
   });
 
 /** A lookup value of `accompMapY`: a number (a row's y) or a safe effect name. */
-const lookupTableField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Record<string, number | string> | undefined => {
-        if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
-        const out: Record<string, number | string> = {};
-        for (const [key, value] of Object.entries(x as Record<string, unknown>)) {
-          if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
-          const read = typeof value === 'number' ? readNumber(value) : readName(value);
-          if (read !== undefined) out[key] = read;
-        }
-        return out;
-      }),
-    ),
-  );
+const lookupTableField = () => numberOrNameTableField(OWNER);
 
 const powerField = () => boundedField(GAME38_LIMITS.power);
 const spanField = () => boundedField(GAME38_LIMITS.span);

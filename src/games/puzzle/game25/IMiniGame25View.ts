@@ -21,7 +21,7 @@ import { PassChain } from '../../casual/shared/PassChain';
 import { playEffectLoop, playEffectOnce } from '../../casual/shared/playEffectOnce';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
-import { type GameRandom, hostRandom } from '../shared/gameRandom';
+import { type ChoiceDraws, RandomDraws } from '../../shared/RandomDraws';
 import { Game25Guide } from './Game25Guide';
 import { Game25Hint } from './Game25Hint';
 import { Game25Picture } from './Game25Picture';
@@ -64,7 +64,7 @@ export class IMiniGame25View extends IBaseView {
   frameCount = 0;
   lastTime = 0;
   /** Every random choice of the game (hints, the shake); tests put a scripted source here. */
-  random: GameRandom = hostRandom;
+  random: ChoiceDraws = new RandomDraws();
   gameBg: ImageOutside | null = null;
   titleBg: ImageOutside | null = null;
   fullScreenGrp: Group | null = null;

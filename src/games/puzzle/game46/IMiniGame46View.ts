@@ -17,7 +17,7 @@ import { Label } from '../../../platform/ui/Label';
 import { playEffectOnce } from '../../casual/shared/playEffectOnce';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
-import { type GameRandom, hostRandom } from '../shared/gameRandom';
+import { type ChoiceDraws, RandomDraws } from '../../shared/RandomDraws';
 import { BoardState, Game46Board, getKey, VanishState } from './Game46Board';
 import { Game46Clock } from './Game46Clock';
 import { Game46Control } from './Game46Control';
@@ -50,7 +50,7 @@ export class IMiniGame46View extends IBaseView {
   isStartGame = false;
   isAddMahjong = false;
   /** Every random choice of the game (conveyor tiles); tests put a scripted source here. */
-  random: GameRandom = hostRandom;
+  random: ChoiceDraws = new RandomDraws();
   /** The latest player's tile; it stays referenced after landing, until the next one is made. */
   curRmahjong: IMiniGame46ChessPieces | null = null;
   gameBg: ImageOutside | null = null;

@@ -3,7 +3,7 @@
 
 import type { RecordId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import type { GameRandom } from '../shared/gameRandom';
+import type { ChoiceDraws } from '../../shared/RandomDraws';
 import type { Game46Stage } from './game46Records';
 
 /** A tile kind and level. */
@@ -19,7 +19,7 @@ export interface Game46TileType {
 export function randomPiecesType(
   stage: Game46Stage | null,
   board: readonly Game46TileType[],
-  rng: GameRandom,
+  rng: ChoiceDraws,
 ): Game46TileType {
   const n = board.length;
   const [low = 0, high = 0] = stage?.mahjongSection ?? [];

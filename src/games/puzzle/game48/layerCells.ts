@@ -1,4 +1,5 @@
 import { Random } from '../../../platform/util/Random';
+import type { RandomSource } from '../../shared/RandomDraws';
 import type { Game48Deal } from './game48Records';
 
 /** Where the cells of a layer sit and which cell each tile of its deal takes. */
@@ -43,7 +44,7 @@ export function placeLayer(
   mode: number | undefined,
   information: readonly Game48Deal[],
   isNullArr: readonly number[] = [],
-  random: { next(): number } = Random.shared,
+  random: RandomSource = Random.shared,
 ): LayerPlacement {
   const list = cellList(p, isNullArr);
   const free = list.slice();

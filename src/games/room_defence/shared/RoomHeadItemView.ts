@@ -1,10 +1,11 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { GMath, GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { quietPicture } from '../../shared/sceneParts';
 import { playRoomSound, type RoomGameDef } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import type { RoomPlayer } from './RoomPlayer';
@@ -46,13 +47,13 @@ export class RoomHeadItemView extends Group {
     inner.width = SIDE;
     inner.height = SIDE;
     this.inner = inner;
-    this.head = this.image(inner);
+    this.head = quietPicture('', inner);
     this.head.loadCompleteCall(() => {
       this.head.x = (SIDE - this.head.iconWidth) / 2;
       this.head.y = (SIDE - this.head.iconHeight) / 2;
     });
-    this.selfImg = this.image(inner, 'self_img');
-    this.selectedImg = this.image(inner, 'selected_img');
+    this.selfImg = quietPicture('self_img', inner);
+    this.selectedImg = quietPicture('selected_img', inner);
     this.selectedImg.horizontalCenter = 0;
     this.selectedImg.top = 5;
     const lab = GObj.create(Label);
@@ -65,21 +66,13 @@ export class RoomHeadItemView extends Group {
     lab.touchEnabled = false;
     inner.addChild(lab);
     this.doorLab = lab;
-    this.dieImg = this.image(inner, 'die_img');
+    this.dieImg = quietPicture('die_img', inner);
     this.dieImg.horizontalCenter = 0;
     this.dieImg.verticalCenter = 0;
     this.addChild(inner);
     this.own.on(this, TouchEvent.TOUCH_TAP, this.onTap, this);
     this.setHead('1');
     this.selected = false;
-  }
-
-  private image(parent: Group, name?: string): ImageOutside {
-    const img = GObj.create(ImageOutside);
-    img.touchEnabled = false;
-    parent.addChild(img);
-    if (name) img.setOutSrc(name);
-    return img;
   }
 
   /** The attacked mark. */

@@ -1,4 +1,4 @@
-import { IBitNumMap } from '../../../framework/core/IBitNumMap';
+import { FadingNumber } from '../../shared/FadingNumber';
 import type { RoomGameDef } from './RoomGameDef';
 import type { RoomKeys } from './roomConsts';
 
@@ -13,18 +13,11 @@ const KINDS: Record<number, [keyof RoomKeys, string]> = {
   7: ['goldBitmap', '-'],
 };
 
-/** Below this alpha a number has finished (its 35th step from full opacity). */
-const END_ALPHA = 0.3;
-
 /**
  * A floating figure drawn with the glyph set of its kind: 1 fire, 2 ice, 3 poison, 4 thunder, 5 door damage,
  * 6 gold gained, 7 gold spent. Its owner runs it a step a frame: 1 px up, 0.02 less opacity, until below 0.3.
  */
-export class RoomHurt extends IBitNumMap {
-  speed = 1;
-  speedx = 0;
-  speedy = 0;
-  isRun = false;
+export class RoomHurt extends FadingNumber {
   private kind = 0;
 
   constructor(protected readonly def: RoomGameDef) {
@@ -46,18 +39,9 @@ export class RoomHurt extends IBitNumMap {
     this.isRun = true;
   }
 
-  run(): void {
-    if (!this.isRun) return;
-    this.placeAnchor();
-    this.x += this.speedx;
-    this.y += this.speedy;
-    this.alpha -= 0.02;
-    if (this.alpha < END_ALPHA) this.isRun = false;
-  }
-
-  override removeMe(): void {
-    this.isRun = false;
-    this.removeFromParent();
+  override run(): void {
+    if (this.isRun) this.placeAnchor();
+    super.run();
   }
 
   /** Left edge for door damage, the middle for every other kind (the width comes with the glyphs). */

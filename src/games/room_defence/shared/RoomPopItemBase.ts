@@ -1,10 +1,11 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { quietPicture } from '../../shared/sceneParts';
 import type { RoomGameDef } from './RoomGameDef';
 import { safeRuns } from './roomMarkup';
 import type { PopRowVo } from './roomPopRow';
@@ -42,12 +43,9 @@ export class RoomPopItemBase extends Group {
   }
 
   protected image(name: string, x: number, y: number): ImageOutside {
-    const img = GObj.create(ImageOutside);
-    img.touchEnabled = false;
+    const img = quietPicture(name, this.inner);
     img.x = x;
     img.y = y;
-    this.inner.addChild(img);
-    if (name) img.setOutSrc(name);
     return img;
   }
 

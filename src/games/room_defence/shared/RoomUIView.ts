@@ -9,6 +9,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { plainLayer, plainPicture } from '../../shared/sceneParts';
 import { findRoomClass, playRoomSound, type RoomGameDef, roomClass } from './RoomGameDef';
 import type { RoomHeadItemView } from './RoomHeadItemView';
 import type { RoomHurt } from './RoomHurt';
@@ -70,16 +71,16 @@ export class RoomUIView extends Group {
         bg.height = 62;
       });
     }
-    this.picture(gold, 'gold', 10, two ? 5 : 10);
+    plainPicture(gold, 'gold', 10, two ? 5 : 10);
     this.goldLab = this.text(gold, 24, 34, two ? 5 : 10);
-    if (two) this.picture(gold, 'energy', 10, 33);
+    if (two) plainPicture(gold, 'energy', 10, 33);
     this.energyLab = this.text(gold, 24, 34, 33);
     this.energyLab.visible = two;
     this.timeGrp = this.panel('timeBg', 0, two ? 118 : 97);
     this.timeLab = this.text(this.timeGrp, 18, 35, two ? 5 : 4);
     this.timeGrp.visible = false;
     this.bossGrp = this.panel('bossBg', 0, two ? 168 : 147);
-    this.picture(this.bossGrp, 'boss_head', 0, -11);
+    plainPicture(this.bossGrp, 'boss_head', 0, -11);
     this.bossLvLab = this.text(this.bossGrp, 18, 45, 8);
     this.bossHpLab = this.text(this.bossGrp, 18, 45, 26);
     this.bossGrp.visible = false;
@@ -104,8 +105,8 @@ export class RoomUIView extends Group {
     bar.height = 20;
     bar.x = (w - BAR_W) / 2;
     bar.y = h - 35;
-    this.barBg = this.picture(bar, 'bar_bg', 0, 0);
-    this.barThumb = this.picture(bar, 'bar_thumb', 4, 4);
+    this.barBg = plainPicture(bar, 'bar_bg', 0, 0);
+    this.barThumb = plainPicture(bar, 'bar_thumb', 4, 4);
     this.barThumb.mask = this.barMask;
     this.addChild(bar);
     this.barGrp = bar;
@@ -373,24 +374,11 @@ export class RoomUIView extends Group {
   }
 
   private panel(bg: string, x: number, y: number): Group {
-    const g = GObj.create(Group);
-    g.touchEnabled = false;
-    g.touchChildren = false;
+    const g = plainLayer(this);
     g.x = x;
     g.y = y;
-    this.picture(g, bg, 0, 0);
-    this.addChild(g);
+    plainPicture(g, bg, 0, 0);
     return g;
-  }
-
-  private picture(parent: Group, name: string, x: number, y: number): ImageOutside {
-    const img = GObj.create(ImageOutside);
-    img.touchEnabled = false;
-    img.x = x;
-    img.y = y;
-    parent.addChild(img);
-    img.setOutSrc(name);
-    return img;
   }
 
   private text(parent: Group, size: number, x: number, y: number): Label {

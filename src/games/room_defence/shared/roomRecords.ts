@@ -13,7 +13,6 @@ import {
   idField,
   numberField,
   rangeField,
-  readRecord,
   recordField,
   scalarField,
   tableField,
@@ -22,6 +21,7 @@ import {
   textListField,
   textTableField,
 } from '../../../framework/records/recordFields';
+import { heldRecordListField } from '../../../framework/records/resourceFields';
 
 /** The most a configuration may ask for, per count. */
 export const ROOM_LIMITS = {
@@ -288,22 +288,6 @@ export const roomDropSchema = v.looseObject({
   grid: v.optional(v.pipe(v.unknown(), v.transform(readCell))),
 });
 
-/** A list of records held at `bound` entries; an entry that is no record reads as an empty one. */
-function heldList<S extends v.GenericSchema<unknown, unknown>>(entry: S, bound: Bound) {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): v.InferOutput<S>[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const n = readCount(x.length, bound);
-        const out: v.InferOutput<S>[] = [];
-        for (let i = 0; i < n; i++) out.push(readRecord(entry, x[i]) ?? (readRecord(entry, {}) as v.InferOutput<S>));
-        return out;
-      }),
-    ),
-  );
-}
-
 /** A table of records held at `bound` entries in key order. */
 function heldTable<S extends v.GenericSchema<unknown, unknown>>(entry: S, bound: Bound) {
   const table = tableSchema(entry);
@@ -331,7 +315,7 @@ export const roomStageSchema = v.looseObject({
   map: mapField(),
   grids: gridField(),
   rooms: heldTable(roomRoomSchema, ROOM_LIMITS.rooms),
-  passes: heldList(roomWaveSchema, ROOM_LIMITS.passes),
+  passes: heldRecordListField(roomWaveSchema, ROOM_LIMITS.passes),
   player: recordField(roomPlayerSchema),
   playerGrids: cellListField(),
   roboters: heldTable(roomPlayerSchema, ROOM_LIMITS.roboters),
@@ -339,7 +323,7 @@ export const roomStageSchema = v.looseObject({
   findRoomTime: numberField(),
   goldInit: recordField(roomGoldSchema),
   assetInit: recordField(roomGoldSchema),
-  drops: heldList(roomDropSchema, ROOM_LIMITS.drops),
+  drops: heldRecordListField(roomDropSchema, ROOM_LIMITS.drops),
 });
 
 /** The keys of a configuration's `config` that room defence reads; others (sound names) are copied as texts. */

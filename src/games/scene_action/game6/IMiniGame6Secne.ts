@@ -6,8 +6,9 @@ import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import { IMovie } from '../../../framework/core/IMovie';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GObj } from '../../../host';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
+import { plainBox } from '../../shared/sceneParts';
 import type { Game6PassRecord, Game6StageRecord } from './game6Records';
 import { IMiniGame6 } from './IMiniGame6';
 import type { IMiniGame6Avatar } from './IMiniGame6Avatar';
@@ -84,9 +85,9 @@ export class IMiniGame6Secne extends IMiniGameSecne {
     if (this.isInit || this.isDestory) return;
     super.initSkins();
     this.natureInfo.visible = false;
-    this.weaponGrp = this.layer();
-    this.avatarGrp = this.layer();
-    this.effGrp = this.layer();
+    this.weaponGrp = plainBox(this.mapGrp);
+    this.avatarGrp = plainBox(this.mapGrp);
+    this.effGrp = plainBox(this.mapGrp);
     const ui = GObj.create(Group);
     ui.width = this.width;
     ui.height = this.height;
@@ -178,14 +179,6 @@ export class IMiniGame6Secne extends IMiniGameSecne {
     if (!r) return;
     r.x = (this.width - r.width) / 2;
     r.y = this.height - ROCKER_BOTTOM - r.height;
-  }
-
-  private layer(): DisplayObjectContainer {
-    const g = GObj.create(DisplayObjectContainer);
-    g.touchEnabled = false;
-    g.touchChildren = false;
-    this.mapGrp.addChild(g);
-    return g;
   }
 
   // ---- the frame

@@ -294,12 +294,12 @@ export class IMiniGame47DropMgr extends Container {
     const ox =
       (pos.monsterPos?.[0] ?? 0) +
       (pos.friendlyEffPos?.[0] ?? 0) +
-      game47Random.int(c.minDropOffsetX, c.maxDropOffsetX);
+      game47Random.randomInt(c.minDropOffsetX, c.maxDropOffsetX);
     const oy =
       (pos.monsterPos?.[1] ?? 0) +
       (pos.friendlyEffPos?.[1] ?? 0) +
-      game47Random.int(c.minDropOffsetY, c.maxDropOffsetY);
-    let h = game47Random.int(c.minDropRiseX, c.dropRiseX);
+      game47Random.randomInt(c.minDropOffsetY, c.maxDropOffsetY);
+    let h = game47Random.randomInt(c.minDropRiseX, c.dropRiseX);
     if (game47Random.next() < 0.5) h = -h;
     Tween.removeTweens(drop);
     drop.x = ox;

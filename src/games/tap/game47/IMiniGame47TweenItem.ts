@@ -29,7 +29,7 @@ export class IMiniGame47TweenItem extends DisplayObjectContainer {
     this.touchEnabled = false;
     this.touchChildren = false;
     this.createdAt = GApp.timer;
-    this.amplitude = game47Random.int(5, 8);
+    this.amplitude = game47Random.randomInt(5, 8);
     this.img = GObj.create(ImageOutside);
     this.addChild(this.img);
   }

@@ -1,4 +1,4 @@
-import { TapRandom } from '../shared/TapRandom';
+import { RandomDraws } from '../../shared/RandomDraws';
 
 /** Every draw of game 47 (aim, rolls, scatter, the hero's swing) comes from here. */
-export const game47Random = new TapRandom();
+export const game47Random = new RandomDraws();

@@ -82,7 +82,7 @@ export class IMiniGame49Tween extends Component {
     const b = this.box;
     item.x = Math.max(b.x, Math.min(b.x + b.w, px));
     item.y = Math.max(b.y, Math.min(b.y + b.h, py));
-    item.rotation = game49Random.next() < 0.5 ? game49Random.int(0, 30) : game49Random.int(330, 360);
+    item.rotation = game49Random.next() < 0.5 ? game49Random.randomInt(0, 30) : game49Random.randomInt(330, 360);
     burst
       .tween(item)
       .to({ y: py }, RISE_MS, Ease.backOut)

@@ -29,7 +29,7 @@ export class IMiniGame49TweenItem extends Component {
     this.touchEnabled = false;
     this.touchChildren = false;
     this.createdAt = GApp.timer;
-    this.amplitude = game49Random.int(5, 8);
+    this.amplitude = game49Random.randomInt(5, 8);
     this.img = GObj.create(ImageOutside);
     this.addChild(this.img);
     this.scope.frame('render', this.bob, this);

@@ -1,4 +1,4 @@
-import { TapRandom } from '../shared/TapRandom';
+import { RandomDraws } from '../../shared/RandomDraws';
 
 /** Every draw of game 49 (targets, holes, drops, praise, scatter) comes from here. */
-export const game49Random = new TapRandom();
+export const game49Random = new RandomDraws();

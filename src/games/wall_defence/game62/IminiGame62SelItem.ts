@@ -1,7 +1,7 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Group } from '../../../platform/ui/Group';
-import { Label } from '../../../platform/ui/Label';
+import { quietLabel } from '../../shared/sceneParts';
 import type { Game62SkillRecord } from './game62Records';
 
 /** Pixels the icon's centre stands above the card's middle, the title below the top, the text below the top. */
@@ -9,22 +9,14 @@ const ICON_RISE = 47;
 const TITLE_TOP = 15;
 const DESC_TOP = 200;
 
-function label(size: number): Label {
-  const l = new Label();
-  l.size = size;
-  l.textColor = 0x000000;
-  l.touchEnabled = false;
-  return l;
-}
-
 /** A skill card: its picture, name and text on the card background, anchored at its centre. */
 export class IminiGame62SelItem extends Group {
   readonly bg = new ImageOutside();
   readonly icon = new ImageOutside();
   readonly titleGrp = new Group();
   readonly titleBg = new ImageOutside();
-  readonly titleLab = label(22);
-  readonly descLab = label(18);
+  readonly titleLab = quietLabel(22, 0x000000);
+  readonly descLab = quietLabel(18, 0x000000);
   /** The record it offers; none on an empty card. */
   data: Game62SkillRecord | null = null;
 

@@ -17,7 +17,7 @@ const EMPTY = [0, 0, 0, 0];
 function boardWith(draws: number[] = []): Game26Board {
   const queue = [...draws];
   let n = 0;
-  return new Game26Board(() => queue.shift() ?? (n++ * 0.381966) % 1);
+  return new Game26Board({ next: () => queue.shift() ?? (n++ * 0.381966) % 1 });
 }
 
 describe('game 26 moves', () => {

@@ -77,7 +77,7 @@ export async function open26(o: Open26 = {}): Promise<Game26Run> {
     changingMoves() {
       const out: DirValue[] = [];
       for (const dir of [Dir.LEFT, Dir.RIGHT, Dir.UP, Dir.DOWN] as DirValue[]) {
-        const b = new Game26Board(() => 0);
+        const b = new Game26Board({ next: () => 0 });
         b.numArr = run.scene().board.copyGrid();
         if (b.move(dir)) out.push(dir);
       }

@@ -152,7 +152,7 @@ describe('game 29 race', () => {
   it('the rival draws its delay and its rolls from the scene random: a 0 draw always rolls, a 0.99 draw never', async () => {
     const s = await race();
     s.AI.splice(0, 4, 50, 50, 0, 0);
-    s.random = () => 0.99;
+    s.random.use({ next: () => 0.99 });
     fallTo(s, 0);
     const r = s.rivalSide;
     r.ball.y = r.waiting!.y + 10;
@@ -160,11 +160,11 @@ describe('game 29 race', () => {
     s.rival.insertGap = 1e9;
     s.rival.rivalInsert();
     expect(r.ballRunning).toBe(true);
-    s.random = () => 0;
+    s.random.use({ next: () => 0 });
     s.rival.rivalInsert();
     expect(r.ballRunning).toBe(false);
     const spy = vi.fn(() => 0.5);
-    s.random = spy;
+    s.random.use({ next: spy });
     s.rival.newSword();
     expect([spy.mock.calls.length, s.rival.insertGap]).toEqual([1, 0]);
   });

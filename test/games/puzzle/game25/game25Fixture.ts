@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import sample from '../../../../demo/public/resource/iminigame/game25001.json';
 import type { IMiniGame25View } from '../../../../src/games/puzzle/game25/IMiniGame25View';
-import type { GameRandom } from '../../../../src/games/puzzle/shared/gameRandom';
+import type { ChoiceDraws } from '../../../../src/games/shared/RandomDraws';
 import { PlayKit } from '../../../kit/PlayKit';
 
 type Rec = Record<string, any>;
@@ -22,7 +22,7 @@ export function onePass(pass: Rec, stageId = 2): Rec {
 }
 
 /** A random source that always gives the low bound (or a scripted list first). */
-export function lowRandom(values: number[] = []): GameRandom {
+export function lowRandom(values: number[] = []): ChoiceDraws {
   const queue = [...values];
   return { randomInt: (a) => queue.shift() ?? a, rate: () => false };
 }
@@ -41,7 +41,7 @@ export interface Run25 {
   finish(): Promise<void>;
 }
 
-export async function open25(cfg = config25(), opts: { random?: GameRandom } = {}): Promise<Run25> {
+export async function open25(cfg = config25(), opts: { random?: ChoiceDraws } = {}): Promise<Run25> {
   const kit = await PlayKit.open(25001, { seed: 25, config: cfg, autoAnswer: true });
   expect(kit.errors).toEqual([]);
   await kit.flush();

@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import sample from '../../../../demo/public/resource/iminigame/game46001.json';
 import type { IMiniGame46ChessPieces } from '../../../../src/games/puzzle/game46/IMiniGame46ChessPieces';
 import type { IMiniGame46View } from '../../../../src/games/puzzle/game46/IMiniGame46View';
-import type { GameRandom } from '../../../../src/games/puzzle/shared/gameRandom';
+import type { ChoiceDraws } from '../../../../src/games/shared/RandomDraws';
 import { PlayKit } from '../../../kit/PlayKit';
 
 type Rec = Record<string, any>;
@@ -15,7 +15,7 @@ export function config46(edit?: (stage: Rec, config: Rec) => void): Rec {
 }
 
 /** A random source that hands out the given kinds in turn (then the low bound), and every rate as `rate`. */
-export function scriptedRandom(kinds: number[], rate = true): GameRandom {
+export function scriptedRandom(kinds: number[], rate = true): ChoiceDraws {
   const queue = [...kinds];
   return {
     randomInt: (a, b) => (a === b ? a : (queue.shift() ?? a)),
@@ -38,7 +38,7 @@ export interface Run46 {
 }
 
 /** Opens kind 46001 on the sample (or `cfg`); `fresh` restarts the stage at frame 0 so paces are exact. */
-export async function open46(cfg = config46(), opts: { fresh?: boolean; random?: GameRandom } = {}): Promise<Run46> {
+export async function open46(cfg = config46(), opts: { fresh?: boolean; random?: ChoiceDraws } = {}): Promise<Run46> {
   const kit = await PlayKit.open(46001, { seed: 46, config: cfg, autoAnswer: true });
   expect(kit.errors).toEqual([]);
   await kit.flush();

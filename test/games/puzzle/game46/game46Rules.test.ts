@@ -7,12 +7,12 @@ import {
   randomPiecesType,
 } from '../../../../src/games/puzzle/game46/game46Rules';
 import { game46Defaults } from '../../../../src/games/puzzle/game46/IMiniGame46Consts';
-import type { GameRandom } from '../../../../src/games/puzzle/shared/gameRandom';
+import type { ChoiceDraws } from '../../../../src/games/shared/RandomDraws';
 
 /** A scripted source: `rate` answers from a list, `randomInt` records its bounds and gives the low one. */
 function scripted(rates: boolean[] = []) {
   const ints: [number, number][] = [];
-  const rng: GameRandom = {
+  const rng: ChoiceDraws = {
     randomInt: (a, b) => {
       ints.push([a, b]);
       return a;

@@ -4,7 +4,7 @@ import { IMiniGameEvent } from '../../../../src/framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import type { GameBus } from '../../../../src/games/shared/GameBus';
-import type { TapRandom } from '../../../../src/games/tap/shared/TapRandom';
+import type { RandomDraws } from '../../../../src/games/shared/RandomDraws';
 import { DispatcherManager } from '../../../../src/host/DispatcherManager';
 import { GObj } from '../../../../src/host/GObj';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
@@ -33,7 +33,7 @@ export interface TapGame {
   reset(): void;
   /** The game's own bus, checked empty after each test, and its random source (games without them leave them out). */
   bus?: GameBus<any>;
-  random?: TapRandom;
+  random?: RandomDraws;
 }
 
 export function useTapHost(game: TapGame): TapHost {

@@ -1,20 +1,19 @@
 // Pieces the arena games' interfaces share: their labels, the stick started under a finger, the clock and
 // the progress toward the boss.
+
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { GMath } from '../../../../host';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import type { TouchEvent } from '../../../../platform/events/TouchEvent';
 import type { Point } from '../../../../platform/geom/Point';
-import { Label } from '../../../../platform/ui/Label';
+import type { Label } from '../../../../platform/ui/Label';
+import { quietLabel } from '../../../shared/sceneParts';
 import type { ArenaRocker } from '../ArenaRocker';
 
 /** A label of an arena interface: size, colour and outline, taking no touches. */
 export function hudLabel(size: number, color: number, stroke: number): Label {
-  const l = new Label();
-  l.size = size;
-  l.textColor = color;
+  const l = quietLabel(size, color);
   l.stroke = stroke;
-  l.touchEnabled = false;
   return l;
 }
 
