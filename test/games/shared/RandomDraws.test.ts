@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hostRandom } from '../../../src/games/puzzle/shared/gameRandom';
 import { type ChoiceDraws, RandomDraws } from '../../../src/games/shared/RandomDraws';
 import { GMath } from '../../../src/host/GMath';
 import { Random } from '../../../src/platform/util/Random';
@@ -15,11 +14,10 @@ function run(d: ChoiceDraws, real: (a: number, b: number) => number): unknown[] 
 describe('a game’s random draws', () => {
   afterEach(() => Random.shared.seed());
 
-  it('give, seeded, the very numbers of the host’s own draws (and so do the puzzles’ older names)', () => {
+  it('give, seeded, the very numbers of the host’s own draws', () => {
     const host = run(GMath, GMath.random);
     const d = new RandomDraws();
     expect(run(d, (a, b) => d.real(a, b))).toEqual(host);
-    expect(run(hostRandom, GMath.random)).toEqual(host);
   });
 
   it('take every draw from a source put in place until it is taken away', () => {
