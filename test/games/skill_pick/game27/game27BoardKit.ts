@@ -90,7 +90,7 @@ export class BoardRig {
 
   /** Lays pieces out by lines from the top, each a list of codes by column; marks cleared. */
   lay(lines: Code[][]): this {
-    lines.forEach((line, dy) =>
+    lines.forEach((line, dy) => {
       line.forEach((code, dx) => {
         const p = this.piece(dx, dy);
         const box = code.startsWith('b');
@@ -99,8 +99,8 @@ export class BoardRig {
         p.setData(kind, level || 0);
         if (box && code.length > 1) p.setBoxLv(Number(code.slice(1)));
         p.reSetLimit();
-      }),
-    );
+      });
+    });
     const b = this.board;
     b._boardState = 0;
     b._isCheck = false;
