@@ -67,6 +67,8 @@ export class IMiniGame27Scene extends IMiniGameSecne {
   curRound: Game27DayRecord | null = null;
   dayRound = 0;
   curRoundIdx = 0;
+  /** The day's record has been taken (the banner is over and the defenders stand). */
+  roundSet = false;
   /** Names spawned monsters. */
   monsterId = 0;
   /** Where the thinned monster and projectile steps resume. */
@@ -307,6 +309,7 @@ export class IMiniGame27Scene extends IMiniGameSecne {
     this.curRound = null;
     this.dayRound = 0;
     this.curRoundIdx = 0;
+    this.roundSet = false;
     this.frameNumRate = 1;
     this.frameRate = IMiniGameMain.sysFrame();
     this.frame55 = 5;

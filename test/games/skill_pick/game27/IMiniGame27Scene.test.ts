@@ -31,7 +31,7 @@ describe('game 27 pass flow', () => {
     expect(wait).toBeLessThanOrEqual(61);
     expect(codes(kit)).toEqual([IMiniGameReqCode.STAGE_START, IMiniGameReqCode.STAGE_PROGRESS]);
     expect(s._day).toBe(1);
-    await playUntil(kit, () => s.curRound !== null);
+    await playUntil(kit, () => s.roundSet);
     await playUntil(kit, () => s.getSceneInByClass(IMiniGame27Monster).length > 0);
     expect(s.runFrame % 60).toBe(0);
     expect(s.getSceneInByClass(IMiniGame27Monster).length).toBe(2);

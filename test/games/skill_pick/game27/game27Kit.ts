@@ -152,6 +152,6 @@ export async function addMonster(
 export async function toFight(kit: PlayKit): Promise<IMiniGame27Scene> {
   const s = sceneOf(kit);
   s.chessBoard._times = 0;
-  await playUntil(kit, () => s.isFight && s.curRound !== null);
+  await playUntil(kit, () => s.isFight && s.roundSet);
   return s;
 }

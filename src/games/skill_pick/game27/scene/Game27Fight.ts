@@ -55,6 +55,7 @@ export class Game27Fight extends Game27ScenePart {
   startFight(): void {
     const s = this.scene;
     s.curRound = null;
+    s.roundSet = false;
     s.chessBoard.boardLock();
     s._day++;
     s._fightState = FightState.FIGHT;
@@ -94,7 +95,7 @@ export class Game27Fight extends Game27ScenePart {
       banner.visible = false;
       banner.stop();
     }
-    if (!s.isFight || s.isStop || s.isDestory || s.curRound) return;
+    if (!s.isFight || s.isStop || s.isDestory || s.roundSet) return;
     this.createAvatar();
   }
 

@@ -6,6 +6,7 @@ import { GMath } from '../../../../host';
 import { runInTurn } from '../../shared/runInTurn';
 import { IMiniGame27Consts, monster27, text27 } from '../IMiniGame27Consts';
 import { IMiniGame27Monster } from '../IMiniGame27Monster';
+import { FightState } from './Game27Fight';
 import { Game27ScenePart } from './Game27ScenePart';
 
 /** The scene's members that the waves part keeps, under the scene's names. */
@@ -47,6 +48,7 @@ export class Game27Waves extends Game27ScenePart {
     s.curRound = days[s._day - 1] ?? days[days.length - 1] ?? null;
     s.dayRound = s.curRound?.monsterId?.length ?? 0;
     s.curRoundIdx = 0;
+    s.roundSet = true;
   }
 
   /** The next wave of the day, on a frame that is a multiple of 60. */
@@ -54,9 +56,10 @@ export class Game27Waves extends Game27ScenePart {
     const s = this.scene;
     const day = s.curRound;
     if (s.runFrame % WAVE_FRAMES !== 0 || !day) return;
+    if (s.curRoundIdx >= s.dayRound) return;
     const id = day.monsterId?.[s.curRoundIdx];
-    if (!id) return;
-    const rec = monster27(id);
+    // A wave without a monster id spawns nothing but counts, so the day can still end.
+    const rec = id ? monster27(id) : undefined;
     const nums = day.num ?? [];
     const count = Math.min(
       numberOr(nums[s.curRoundIdx], 0) || numberOr(nums[nums.length - 1], 0),
@@ -73,7 +76,7 @@ export class Game27Waves extends Game27ScenePart {
       const m = s.getPoolByClass(IMiniGame27Monster);
       s.pushSceneInByObject(m);
       m.setData(rec, s.curData?.monsterRatio, s._day || 1);
-      m.mid = `${rec.id ?? id}_${s.monsterId}`;
+      m.mid = `${rec.id ?? String(id)}_${s.monsterId}`;
       m.setSpeedRate(numberOr(s.chessBoard.bonusMap[7], 0));
       m.setTargetY(s.house.y);
       const column = columns.splice(GMath.randomInt(0, columns.length - 1), 1)[0];
@@ -89,9 +92,11 @@ export class Game27Waves extends Game27ScenePart {
   runMonster(): void {
     const s = this.scene;
     const list: IMiniGame27Monster[] = s.getSceneInByClass(IMiniGame27Monster);
-    if (list.length === 0) return;
-    s.monsterFrame = runInTurn(list, s.monsterFrame, s.frameNumRate, (m) => this.stepMonster(m));
-    if (list.length === 0 && s.dayRound <= s.curRoundIdx) s._fightState = 2;
+    if (list.length > 0) s.monsterFrame = runInTurn(list, s.monsterFrame, s.frameNumRate, (m) => this.stepMonster(m));
+    // Also a day whose waves brought no monster at all ends once they are counted.
+    if (list.length === 0 && s.roundSet && s.dayRound <= s.curRoundIdx && s._fightState === FightState.FIGHT) {
+      s._fightState = FightState.CLEARED;
+    }
   }
 
   private stepMonster(m: IMiniGame27Monster): boolean {
