@@ -31,7 +31,7 @@ describe('game 27 played through on its sample kinds', () => {
     const most = await playBot(kit, 'merge', () => kit.outcome !== 'none', 400);
     expect(kit.outcome).toBe('win');
     expect(most).toBeGreaterThan(0);
-    expect(s._day).toBe(3);
+    expect([s._day, s.prog.value, s.prog.checkGameOver()]).toEqual([3, 3, true]);
     // What follows request 3 is the win screen's own.
     expect(codes(kit).slice(0, 5)).toEqual([STAGE_START, STAGE_PROGRESS, STAGE_PROGRESS, STAGE_PROGRESS, STAGE_WIN]);
     expect(kit.requests.slice(0, 4).map((r) => r.data)).toEqual([1, 1, 1, 1]);

@@ -161,3 +161,31 @@ describe('game 27 attacks in the scene', () => {
     await closeClean(kit);
   });
 });
+
+describe('game 27 frame governor', () => {
+  it('follows a fall at once, a rise of 10, and returns to 1 after five good seconds of a slow climb', async () => {
+    const kit = await open(27001, { config: stage27() });
+    const s = sceneOf(kit);
+    const seen: [number, number][] = [];
+    let last = 60;
+    for (const frames of [60, 30, 20, 45, 52, 55, 56, 50, 57, 58, 59]) {
+      s.runGovernor(frames, 1000, last);
+      last = frames;
+      seen.push([s.frameNumRate, s.frame55]);
+    }
+    expect(seen).toEqual([
+      [1, 5],
+      [0.5, 5],
+      [0.5, 5],
+      [0.75, 5],
+      [0.75, 5],
+      [0.75, 4],
+      [0.75, 3],
+      [0.75, 3],
+      [0.75, 2],
+      [0.75, 1],
+      [1, 0],
+    ]);
+    await closeClean(kit);
+  });
+});
