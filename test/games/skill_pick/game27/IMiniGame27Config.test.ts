@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IMiniGame27Monster } from '../../../../src/games/skill_pick/game27/IMiniGame27Monster';
+import { expectClearEnd, UNPLAYABLE_FILES } from '../../arena/shared/kindKit';
 import { closeClean, PASS, playUntil, sceneOf, stage27, toFight, useGame27 } from './game27Kit';
 
 const g = useGame27();
@@ -7,25 +8,16 @@ const HUGE = 1e9;
 
 describe('game 27 configurations that cannot be played end clearly', () => {
   it.each([
-    ['not JSON', '{"chapters": [{"stages": [{"stageId": 1'],
-    ['a list', '[1, 2, 3]'],
-    ['no chapters', '{"config": {}}'],
-    ['chapters of the wrong type', '{"chapters": "all"}'],
-    ['a chapter without stages', '{"chapters": [{"chapterId": 1, "stages": []}]}'],
+    ...UNPLAYABLE_FILES,
     ['a stage without passes', '{"chapters": [{"chapterId": 1, "stages": [{"stageId": 1, "passes": []}]}]}'],
     ['passes of the wrong type', '{"chapters": [{"chapterId": 1, "stages": [{"stageId": 1, "passes": 3}]}]}'],
   ])(
-    '%s: one error naming the file, the player told, the game closed',
+    '%s: one error naming the file, the game left and closed',
     async (_name, text) => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
       const kit = await g.open(27001, { configText: text, ignoreConsoleErrors: true }, true);
-      await kit.play(500);
-      expect(errors).toHaveBeenCalledTimes(1);
-      expect(String(errors.mock.calls[0][0])).toMatch(/game27001\.json cannot be used/);
+      await expectClearEnd(kit, errors, 27001);
       expect(kit.host.msgtip.shown.length).toBe(1);
-      expect(kit.running).toBe(false);
-      await kit.close();
-      expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
     },
     30_000,
   );

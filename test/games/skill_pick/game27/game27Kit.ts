@@ -1,50 +1,20 @@
-import { afterEach, expect, vi } from 'vitest';
-import { resetTable } from '../../../../src/games/shared/copyConfig';
 import { IMiniGame27Avatar } from '../../../../src/games/skill_pick/game27/IMiniGame27Avatar';
-import {
-  GAME27_DEFAULTS,
-  IMiniGame27Consts,
-  monster27,
-} from '../../../../src/games/skill_pick/game27/IMiniGame27Consts';
+import { IMiniGame27Consts, monster27 } from '../../../../src/games/skill_pick/game27/IMiniGame27Consts';
 import { IMiniGame27Monster } from '../../../../src/games/skill_pick/game27/IMiniGame27Monster';
 import type { IMiniGame27Scene } from '../../../../src/games/skill_pick/game27/IMiniGame27Scene';
 import { registerGame27 } from '../../../../src/games/skill_pick/game27/registerGame27';
-import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
+import type { PlayKit } from '../../../kit/PlayKit';
+import { closeClean, codes, type KindKit, useKindKit } from '../../arena/shared/kindKit';
 
 type Rec = Record<string, unknown>;
 
 /** Opens game 27 kinds on the manual clock; each kit is disposed and the constants put back after each test. */
-export function useGame27(): { open(kind?: number, options?: PlayKitOptions, faulty?: boolean): Promise<PlayKit> } {
-  const kits: PlayKit[] = [];
-  afterEach(() => {
-    for (const k of kits.splice(0)) k.dispose();
-    vi.restoreAllMocks();
-    resetTable(IMiniGame27Consts, GAME27_DEFAULTS);
-  });
-  return {
-    /** Opens a kind; unless `faulty`, it must open without an error. */
-    async open(kind = 27001, options: PlayKitOptions = {}, faulty = false) {
-      registerGame27();
-      const kit = await PlayKit.open(kind, { seed: '1', ...options }, faulty ? 500 : 5000);
-      kits.push(kit);
-      if (!faulty) expect(kit.errors).toEqual([]);
-      return kit;
-    },
-  };
-}
+export const useGame27 = (): KindKit => useKindKit(registerGame27, IMiniGame27Consts, 27001);
 
 /** The scene of game 27's view. */
 export const sceneOf = (kit: PlayKit): IMiniGame27Scene => (kit.view as unknown as { scene: IMiniGame27Scene }).scene;
 
-/** Request codes sent so far. */
-export const codes = (kit: PlayKit): number[] => kit.requests.map((r) => r.code);
-
-/** Closes a kit and checks that nothing of the game is left. */
-export async function closeClean(kit: PlayKit): Promise<void> {
-  await kit.close();
-  expect(kit.errors).toEqual([]);
-  expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
-}
+export { closeClean, codes };
 
 /** A plain walker, a slow tough one, and a boss. */
 export const MONSTERS: Rec = {
