@@ -6,7 +6,7 @@
 const boardAtRest = () => {
   const scene = window.__demoHost?.session?.view?.scene;
   const b = scene?.chessBoard;
-  if (!b || b._boardState !== 0 || !b._isAllStand || !(b._times > 0) || scene.mapGrp.scaleX !== 1) return null;
+  if (b?._boardState !== 0 || !b._isAllStand || !(b._times > 0) || scene.mapGrp.scaleX !== 1) return null;
   const at = (dx, dy) => {
     const c = b.getGridByKey(dx, dy);
     const p = b.localToGlobal(c.x, c.y);
