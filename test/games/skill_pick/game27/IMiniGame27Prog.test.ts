@@ -76,7 +76,7 @@ describe('game 27 damage numbers', () => {
     expect([h.key, h.curNum, h.file, h.gap]).toEqual([key, value, 'bitmap2', -2]);
     expect(h.angle).toBeGreaterThanOrEqual(300);
     expect(h.angle).toBeLessThanOrEqual(320);
-    expect(Math.hypot(h.speedX, h.speedY)).toBeCloseTo(1.2);
+    expect(Math.hypot(h.speedx, h.speedy)).toBeCloseTo(1.2);
     let n = 0;
     while (h.isRun && n < 100) {
       h.run();
