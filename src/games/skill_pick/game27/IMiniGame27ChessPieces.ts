@@ -88,7 +88,8 @@ export class IMiniGame27ChessPieces extends DisplayObjectContainer {
 
   /** Takes a new kind and level (a fresh box level) and redraws, when either differs; it then runs. */
   setData(kind: number, level: number): void {
-    if (kind === this.kind && level === this.level) return;
+    // A blank piece always starts, even as kind 0 level 0, so it never stands frozen mid-glide.
+    if (this.isRun && kind === this.kind && level === this.level) return;
     this.kind = kind;
     this.level = level;
     this.boxLevel = 0;
