@@ -49,6 +49,9 @@ describe('game 27 bonus picker', () => {
     expect(new Set(cards.map((c) => c.data))).toHaveProperty('size', 3);
     expect(cards.map((c) => c.y)).toEqual([0, 150, 300]);
     expect(sel.group?.height).toBe(400);
+    // Centred across the stage, the cards' bottom 300 px above the stage's bottom.
+    const top = cards[0].localToGlobal(0, 0, new Point());
+    expect([top.x, top.y]).toEqual([(540 - 454) / 2, 960 - 300 - 400]);
     for (const card of cards) {
       const r = card.data!;
       const list = (r.random as Record<string, number[]>)['2'];
