@@ -79,7 +79,9 @@ export class IMiniGame27BonusSelItem extends Component {
 
   joinTween(): void {
     const g = this.inner;
-    g.y = CARD_STEP * this.idx;
+    // The card itself takes its place, so each card takes taps only where it shows.
+    this.y = CARD_STEP * this.idx;
+    g.y = 0;
     g.alpha = 0;
     g.x = JOIN_FROM_X;
     this.scope
@@ -105,14 +107,14 @@ export class IMiniGame27BonusSelItem extends Component {
     const h = this.bg.iconHeight;
     if (hand) {
       this.addChild(hand);
-      hand.playEffct(GUIDE_X, GUIDE_Y * h + CARD_STEP * this.idx);
+      hand.playEffct(GUIDE_X, GUIDE_Y * h);
       this.scope.delay(IMiniGameMain.rmGuideView, IMiniGameMain, const27('hideGuide', 3000));
     }
     const tip = IImageTips.showPos('desc2', 0, 0, TIP_S);
     this.addChildAt(tip, 0);
     tip.anchorOffsetX = tip.width / 2;
     tip.x = this.bg.iconWidth / 2;
-    tip.y = TIP_Y + CARD_STEP * this.idx;
+    tip.y = TIP_Y;
   }
 
   override dispose(): void {

@@ -139,6 +139,9 @@ export class IMiniGame27ChessBoard extends DisplayObjectContainer {
     this.needGuide = this.isRestriction = guide;
     this.isCancelGuide = false;
     this.play = this.scope.child();
+    if (this.piecesIds.length === 0 && IMiniGame27Consts.piecesIds.length === 0) {
+      console.error('game 27: piecesIds names no piece kind, neither in the pass nor in config');
+    }
     this.initGrids();
     this.initPieces();
     this.boardUnLock();

@@ -4,7 +4,7 @@ import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectC
 import { Label } from '../../../platform/ui/Label';
 import { readPieceKind } from './game27Records';
 import { maxLevel27 } from './IMiniGame27Consts';
-import type { IMiniGame27Grid } from './IMiniGame27Grid';
+import { cellSized, type IMiniGame27Grid } from './IMiniGame27Grid';
 
 /** The piece kind of a treasure box. */
 export const BOX_KIND = 99;
@@ -83,15 +83,13 @@ export class IMiniGame27ChessPieces extends DisplayObjectContainer {
 
   /** Sizes the piece to a cell and anchors it at its centre. */
   setSize(w: number, h: number): void {
-    this.width = w;
-    this.height = h;
-    this.anchorOffsetX = w / 2;
-    this.anchorOffsetY = h / 2;
+    cellSized(this, w, h);
   }
 
   /** Takes a new kind and level (a fresh box level) and redraws, when either differs; it then runs. */
   setData(kind: number, level: number): void {
-    if (kind === this.kind && level === this.level) return;
+    // A blank piece always starts, even as kind 0 level 0, so it never stands frozen mid-glide.
+    if (this.isRun && kind === this.kind && level === this.level) return;
     this.kind = kind;
     this.level = level;
     this.boxLevel = 0;

@@ -2,6 +2,14 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import type { IMiniGame27ChessPieces } from './IMiniGame27ChessPieces';
 
+/** Sizes a board object to a cell and anchors it at its centre. */
+export function cellSized(obj: DisplayObjectContainer, w: number, h: number): void {
+  obj.width = w;
+  obj.height = h;
+  obj.anchorOffsetX = w / 2;
+  obj.anchorOffsetY = h / 2;
+}
+
 /** A cell of game 27's board: its column and line, the piece it holds and its checkerboard picture. */
 export class IMiniGame27Grid extends DisplayObjectContainer {
   dx = 0;
@@ -18,10 +26,7 @@ export class IMiniGame27Grid extends DisplayObjectContainer {
 
   /** Sizes the cell and anchors it at its centre. */
   setSize(w: number, h: number): void {
-    this.width = w;
-    this.height = h;
-    this.anchorOffsetX = w / 2;
-    this.anchorOffsetY = h / 2;
+    cellSized(this, w, h);
   }
 
   setPieces(piece: IMiniGame27ChessPieces | null): void {

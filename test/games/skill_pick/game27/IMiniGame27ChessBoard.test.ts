@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IGuideView } from '../../../../src/framework/core/IGuideView';
 import { IMiniGame27BonusSel } from '../../../../src/games/skill_pick/game27/IMiniGame27BonusSel';
 import { Point } from '../../../../src/platform/geom/Point';
@@ -165,6 +165,23 @@ describe('game 27 board: the first stage guide', () => {
   });
 });
 
+/** Runs the board until the bonus picker is open. */
+async function untilPick(r: BoardRig): Promise<IMiniGame27BonusSel> {
+  for (let i = 0; i < 600 && !IMiniGame27BonusSel.current?.parent; i++) {
+    r.run();
+    await host.fx.flush();
+  }
+  const sel = IMiniGame27BonusSel.current;
+  if (!sel?.parent) throw new Error('the pick never opened');
+  return sel;
+}
+
+function tapFirstCard(sel: IMiniGame27BonusSel): void {
+  const p = sel.items[0].localToGlobal(100, 50, new Point());
+  host.fx.stage.touch.begin(9, p.x, p.y);
+  host.fx.stage.touch.end(9, p.x, p.y);
+}
+
 describe('game 27 board: treasure boxes', () => {
   it('a merged box opens at the next rest: state 4, the board frozen, the pick open; the bonus sets it going again', async () => {
     const r = rig(
@@ -179,18 +196,11 @@ describe('game 27 board: treasure boxes', () => {
     const opened: number[] = [];
     r.board.events.on('boxOpened', (lv) => opened.push(lv));
     r.drag(2, 4, 0, -1);
-    for (let i = 0; i < 600 && !IMiniGame27BonusSel.current?.parent; i++) {
-      r.run();
-      await host.fx.flush();
-    }
-    const sel = IMiniGame27BonusSel.current!;
+    const sel = await untilPick(r);
     expect(sel.parent).not.toBeNull();
     expect([r.board._boardState, r.board._isRunning, opened]).toEqual([4, false, [1]]);
     r.run(20);
-    const card = sel.items[0];
-    const p = card.localToGlobal(100, 50, new Point());
-    host.fx.stage.touch.begin(9, p.x, p.y);
-    host.fx.stage.touch.end(9, p.x, p.y);
+    tapFirstCard(sel);
     expect(r.board.getTimes()).toBe(9 + 3);
     expect([r.board._boardState, r.board._isRunning]).toEqual([2, true]);
     r.settle();
@@ -203,6 +213,47 @@ describe('game 27 board: treasure boxes', () => {
     r.run(40);
     await host.fx.flush();
     expect(sel.parent).toBeNull();
-    r.dispose();
+  });
+
+  it('boxes open one at a time, in cell order, each at a rest of the board', async () => {
+    const r = rig(
+      [
+        [4, 1, 'b2'],
+        [1, 5, 'b1'],
+      ],
+      10,
+      { bonusSel: { 1: { kind: 6, desc: '', random: { 1: [5], 2: [7] } } } },
+    );
+    const opened: number[] = [];
+    r.board.events.on('boxOpened', (lv) => opened.push(lv));
+    r.board._boardState = 5;
+    tapFirstCard(await untilPick(r));
+    expect(opened).toEqual([1]);
+    r.run(40);
+    tapFirstCard(await untilPick(r));
+    expect(opened).toEqual([1, 2]);
+    expect(r.board.bonusMap[6]).toBe(12);
+    r.settle();
+    expect(
+      r
+        .codes()
+        .flat()
+        .filter((c) => c.startsWith('b')),
+    ).toEqual([]);
+  });
+});
+
+describe('game 27 board: a configuration without piece kinds', () => {
+  it('says so once and still plays: its pieces glide and the board comes to rest', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    configure({ piecesIds: [] });
+    const r = new BoardRig(host.fx);
+    r.queue.length = 0;
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0][0])).toMatch(/piecesIds names no piece kind/);
+    r.settle();
+    r.drag(0, 0, -1, 0);
+    r.settle();
+    expect(r.board.getTimes()).toBe(9);
   });
 });

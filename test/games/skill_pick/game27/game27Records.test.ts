@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readRecord } from '../../../../src/framework/records/recordFields';
 import { copyConfig, resetTable } from '../../../../src/games/shared/copyConfig';
 import {
+  type Game27DayRecord,
+  type Game27PassRecord,
+  type Game27StageRecord,
   game27ConfigSchema,
   game27StageSchema,
   readPieceKind,
@@ -13,6 +16,7 @@ import {
   GAME27_DEFAULTS,
   IMiniGame27Consts,
   monster27,
+  skill27,
 } from '../../../../src/games/skill_pick/game27/IMiniGame27Consts';
 
 afterEach(() => {
@@ -45,6 +49,8 @@ describe('game 27 configuration over the constants', () => {
     // An unknown id falls back to record 1, which this table lacks.
     expect(monster27(9)).toBeUndefined();
     expect(bigSkill27(3, 2)?.track).toBe(2);
+    // A skill id not in the table takes record 1.
+    expect(skill27(7)?.hurt).toBe(10);
     expect(bigSkill27(3, 1)).toBeUndefined();
     expect(warns.mock.calls.map((c) => String(c[0]))).toEqual([
       expect.stringMatching(/columns of grids: 1000000000 is outside 0\.\.12/),
@@ -111,11 +117,13 @@ describe('game 27 stage records', () => {
         },
         7,
       ],
-    }) as { time: number; passes: Record<string, unknown>[] };
+    }) as Game27StageRecord;
     expect(stage.time).toBe(120);
-    expect(stage.passes).toHaveLength(2);
-    expect(stage.passes[0]).toMatchObject({ times: 999, round: 3, piecesIds: [1, 2, 3] });
-    expect(stage.passes[0].roundMonster).toEqual([{ monsterId: [1, 2], num: [3, 200] }, {}]);
+    const passes = stage.passes as Game27PassRecord[];
+    expect(passes).toHaveLength(2);
+    expect(passes[0]).toMatchObject({ times: 999, round: 3, piecesIds: [1, 2, 3] });
+    const days: Game27DayRecord[] | undefined = passes[0].roundMonster;
+    expect(days).toEqual([{ monsterId: [1, 2], num: [3, 200] }, {}]);
     expect(warns).toHaveBeenCalledTimes(2);
   });
 });
