@@ -63,6 +63,13 @@ describe('game 27 played through on its sample kinds', () => {
     expect(s.curIdx).toBe(1);
     expect(codes(kit).filter((c) => c === STAGE_START)).toHaveLength(1);
     expect(codes(kit)).not.toContain(STAGE_WIN);
+    // A later pass lost and retried starts again from its own first board, without request 1.
+    s.updateHouseBlood(-s.houseBlood.bloodMax);
+    await kit.play(500, 100);
+    kit.tapOn(IMiniGameResult.lose!.nextBtn!);
+    await kit.play(500, 100);
+    expect([s.curIdx, s.isStop, s._day]).toEqual([1, false, 0]);
+    expect(codes(kit).filter((c) => c === STAGE_START)).toHaveLength(1);
     await closeClean(kit);
   });
 });
