@@ -1,6 +1,7 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../../framework/core/IMiniGameResultType';
+import { numberOr } from '../../../../framework/records/readNumber';
 import { IMiniGameResult } from '../../../../framework/screens/IMiniGameResult';
 import { VYEvent } from '../../../../host';
 import type { Disposer } from '../../../../platform/events/Disposer';
@@ -50,6 +51,8 @@ export class Game27PassEnd extends Game27ScenePart {
   onHeartbeat(): void {
     const s = this.scene;
     if (s.isStop || !s.curData || !s.chessBoard._isRunning) return;
+    // A stage that gives no time has no timer, rather than one that ends it at the first second.
+    if (!(numberOr(s.data?.time, 0) > 0)) return;
     s.time--;
     if (s.time <= 0) {
       s.timeLab.text = '00:00';
