@@ -99,6 +99,8 @@ export class IMiniGame27ChessBoard extends DisplayObjectContainer {
   /** One start of the board: its delays, undone by `reSet`. */
   play: Scope | null = null;
   private drag: Scope | null = null;
+  /** The finger of the drag under way. */
+  private dragId = -1;
   private spentTold = false;
   private cellW = 0;
   private cellH = 0;
@@ -423,12 +425,15 @@ export class IMiniGame27ChessBoard extends DisplayObjectContainer {
   // ---- drags
 
   onTouchBeginClick(e: TouchEvent): void {
+    // One drag at a time: a second finger would leave the first piece where it was let go.
+    if (this.selPieces) return;
     if (!this._isRunning || this._times <= 0 || this._boardState !== BoardState.REST) return;
     const p = e.target;
     if (!(p instanceof IMiniGame27ChessPieces) || !p.grid) return;
     if (this.needGuide && this.isRestriction && p.grid !== this.getGridByKey(2, 1)) return;
     this.piecesCtr.addChild(p);
     this.selPieces = this.touchPieces = p;
+    this.dragId = e.touchPointID;
     this.drag?.dispose();
     // Moves and the end are heard on the stage, so a drag past the board's edge is still followed.
     const drag = this.scope.child();
@@ -436,9 +441,12 @@ export class IMiniGame27ChessBoard extends DisplayObjectContainer {
     drag.on(this.stage, TouchEvent.TOUCH_MOVE, this.onTouchMoveClick, this);
     drag.on(this.stage, TouchEvent.TOUCH_END, this.onTouchEndClick, this);
     drag.on(this, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onTouchEndClick, this);
+    // A finger the system takes away ends the drag where it is.
+    drag.on(this, TouchEvent.TOUCH_CANCEL, this.onTouchEndClick, this);
   }
 
   onTouchMoveClick(e: TouchEvent): void {
+    if (e.touchPointID !== this.dragId) return;
     const p = this.selPieces;
     const cell = p?.grid;
     if (!p || !cell) return;
@@ -451,7 +459,8 @@ export class IMiniGame27ChessBoard extends DisplayObjectContainer {
     this.touchPieces = null;
   }
 
-  onTouchEndClick(): void {
+  onTouchEndClick(e?: TouchEvent): void {
+    if (e && e.touchPointID !== this.dragId) return;
     this.drag?.dispose();
     this.drag = null;
     const p = this.selPieces;

@@ -65,6 +65,29 @@ describe('game 27 board: moves and the state cycle', () => {
     r.dispose();
   });
 
+  it('takes one drag at a time: a second finger neither starts another nor ends the first', () => {
+    const r = rig();
+    const b = r.board;
+    const at = (dx: number, dy: number) => {
+      const c = b.getGridByKey(dx, dy)!;
+      return r.at(c.x, c.y);
+    };
+    const touch = host.fx.stage.touch;
+    const a = at(0, 0);
+    const other = at(4, 4);
+    touch.begin(1, a.x, a.y);
+    touch.begin(2, other.x, other.y);
+    touch.move(2, other.x + 80, other.y);
+    touch.end(2, other.x + 80, other.y);
+    expect(b.getTimes()).toBe(10);
+    touch.move(1, a.x + 80, a.y);
+    touch.end(1, a.x + 80, a.y);
+    expect(b.getTimes()).toBe(9);
+    r.settle();
+    expect(r.codes()[0].slice(0, 2)).toEqual(['2', '1']);
+    expect(r.codes()[4]).toEqual(NO_LINES[4]);
+  });
+
   it('a drag is held within one cell of its cell and only reaches a neighbour over its centre', () => {
     const r = rig();
     const b = r.board;
