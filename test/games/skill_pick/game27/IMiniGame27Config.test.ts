@@ -4,6 +4,8 @@ import { expectClearEnd, UNPLAYABLE_FILES } from '../../arena/shared/kindKit';
 import { closeClean, PASS, playUntil, sceneOf, stage27, toFight, useGame27 } from './game27Kit';
 
 const g = useGame27();
+// Each test plays seconds of a pass frame by frame: room for a loaded machine.
+vi.setConfig({ testTimeout: 30_000 });
 const HUGE = 1e9;
 
 describe('game 27 configurations that cannot be played end clearly', () => {

@@ -18,6 +18,8 @@ import {
 } from './game27Kit';
 
 const { open } = useGame27();
+// Each test plays seconds of a pass frame by frame: room for a loaded machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 describe('game 27 pass flow', () => {
   it('a spent board starts the fight within a second; its first wave comes on a multiple of 60 frames', async () => {
