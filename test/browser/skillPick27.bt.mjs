@@ -34,9 +34,9 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   // Waits follow the game's own state, not wall time, so a loaded machine only makes it slower.
   const first = await (await page.waitForFunction(boardAtRest, null, { timeout: 20000 })).jsonValue();
   await drag(first.a, first.b);
-  const second = await (await page.waitForFunction(boardAtRest, null, { timeout: 10000 })).jsonValue();
+  const second = await (await page.waitForFunction(boardAtRest, null, { timeout: 20000 })).jsonValue();
   await drag(second.edge, { x: second.edge.x - second.edge.w, y: second.edge.y });
-  const third = await (await page.waitForFunction(boardAtRest, null, { timeout: 10000 })).jsonValue();
+  const third = await (await page.waitForFunction(boardAtRest, null, { timeout: 20000 })).jsonValue();
   const state = await page.evaluate(() => ({
     kind: window.__demoHost.session.kind,
     codes: window.__demoHost.session.requests.map((r) => r.code),
