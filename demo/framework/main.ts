@@ -37,9 +37,12 @@ const goods = new GoodsStore();
 IMiniGameApp.goods = goods;
 IMiniGameApp.player = { playerVo: { name: '演示玩家', uid: 10001 } };
 const toasts: string[] = [];
+// Server answers and toasts in the order they happened, so a test can tell which came first.
+const happened: string[] = [];
 IMiniGameApp.msgtip = {
   show(text: string) {
     toasts.push(text);
+    happened.push('toast');
     addLog('toast', `msgtip: ${text}`);
   },
 };
@@ -65,6 +68,7 @@ const session = new MiniGameHost({
   },
   onPlainLeave: 'reshow',
   log: (entry: HostLogEntry) => {
+    if (entry.type === 'answer') happened.push('answer');
     addLog(entry.type, entry.text);
     showStatus();
   },
@@ -123,6 +127,7 @@ showStatus();
   server,
   goods,
   toasts,
+  happened,
   chapter,
   gameView,
   act: (a: TestAction) => gameView()?.act(a),

@@ -39,6 +39,7 @@ import { registerGame31 } from './puzzle/game31/registerGame31';
 import { registerGame36 } from './puzzle/game36/registerGame36';
 import { registerGame46 } from './puzzle/game46/registerGame46';
 import { registerGame48 } from './puzzle/game48/registerGame48';
+import { registerGame51 } from './puzzle/game51/registerGame51';
 import { registerGame53 } from './puzzle/game53/registerGame53';
 import { registerGame32 } from './room_defence/game32/registerGame32';
 import { registerGame63 } from './room_defence/game63/registerGame63';
@@ -78,6 +79,7 @@ export function registerGameClasses(): void {
   registerGame62();
   registerGame31();
   registerGame36();
+  registerGame51();
   registerGame53();
   registerGame46();
   registerGame25();

@@ -1,10 +1,41 @@
 import { compareRounds } from '../../demo/bench/rounds';
 import { type FieldMotion, SpriteField } from '../../demo/bench/SpriteField';
+import type { Bitmap } from '../../src/platform/display/Bitmap';
 import { CanvasFactory } from '../../src/platform/render/CanvasFactory';
+import { textureImage } from '../../src/platform/render/drawBitmap';
 import type { BenchRow } from './BenchRow';
 import { NoopCanvas } from './NoopContext';
 
 const MOTIONS: readonly FieldMotion[] = ['moving', 'static', 'oneMoving'];
+
+/**
+ * The least a scene graph of positioned objects can do for a frame where sprites moved: the position setters the
+ * game calls (run by the field), each sprite's stage transform brought up to date, then setTransform + drawImage.
+ * Swapped in for the field's renderer, so the frame around it is the same.
+ */
+function floorRender(field: SpriteField, ctx: CanvasRenderingContext2D): () => boolean {
+  const stage = field.stage;
+  const sprites = stage.$children as Bitmap[];
+  const images = sprites.map((b) => textureImage(b.texture!)!);
+  return () => {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = '#000000';
+    ctx.fillRect(0, 0, 540, 960);
+    stage.$updateWorld();
+    for (let i = 0; i < sprites.length; i++) {
+      const b = sprites[i];
+      const w = b.$updateWorld();
+      ctx.setTransform(w.a, w.b, w.c, w.d, w.tx, w.ty);
+      ctx.drawImage(images[i], 0, 0);
+      // Drawn: the next move marks it again, as it does under the renderer.
+      b.$dirty = false;
+    }
+    stage.$dirty = false;
+    stage.$forgetMarkedChildren();
+    return true;
+  };
+}
 
 /** The renderer's own CPU cost: renderer and bare loop both draw into a context that does nothing. */
 export function renderCases(counts: readonly number[]): BenchRow[] {
@@ -34,6 +65,25 @@ export function renderCases(counts: readonly number[]): BenchRow[] {
           detail: `${c.aMs.toFixed(3)} vs ${c.bMs.toFixed(3)} ms/frame`,
         });
       }
+      // The floor: what any scene graph has to do when every sprite moved.
+      field.motion = 'moving';
+      const render = field.renderer.render;
+      field.renderer.render = floorRender(field, canvas.context2d);
+      const reps = Math.max(5, Math.round(40_000 / n));
+      const floor = compareRounds(
+        () => field.rendererFrame(),
+        () => field.plainFrame(),
+        { rounds: 15, reps },
+      );
+      field.renderer.render = render;
+      field.renderer.requestRender();
+      rows.push({
+        group: 'renderer CPU, no-op context',
+        name: `${label(n)} moving: scene-graph floor / bare loop`,
+        value: floor.ratio,
+        unit: '×',
+        detail: `${floor.aMs.toFixed(3)} ms/frame: setters + stage transform + setTransform + drawImage; renderer ${(times.moving! / floor.aMs).toFixed(2)}× the floor`,
+      });
       // Only what moved has its stage transform computed again.
       field.motion = 'oneMoving';
       field.rendererFrame();

@@ -1,8 +1,9 @@
 // `npm run bench`: the Node cases (renderer CPU into a no-op context, tweens, hit tests, physics) in a
 // child node with --expose-gc, then the Canvas renderer against a bare drawImage loop in headless
-// chromium, and one table of every figure and its goal at the end. Each side of a comparison is timed
-// in short rounds that alternate with the other side; a figure is the median of the per-round ratios.
-// Options: BENCH_COUNTS=2000,10000 (browser sprite counts)  BENCH_ONLY=node|browser
+// chromium, then the arena kinds' logic frame spikes in 60 s monkey runs (test/bench/spikes.ts), and one
+// table of every figure and its goal at the end. Each side of a comparison is timed in short rounds that
+// alternate with the other side; a figure is the median of the per-round ratios.
+// Options: BENCH_COUNTS=2000,10000 (browser sprite counts)  BENCH_ONLY=node|browser|spikes
 import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -23,26 +24,32 @@ function label(n) {
 
 /** Runs the Node cases in a child with a collectable heap and 64 MB semi-spaces (no scavenge mid-figure). */
 function nodeRows() {
+  return childRows([
+    '--expose-gc',
+    '--min-semi-space-size=64',
+    '--max-semi-space-size=64',
+    '--import',
+    'tsx',
+    join(root, 'test/bench/node.bench.ts'),
+  ]);
+}
+
+/** The arena kinds' logic frame spikes in monkey runs (each run a child process of its own). */
+function spikeRows() {
+  return childRows(['--import', 'tsx', join(root, 'test/bench/spikes.ts')]);
+}
+
+/** Table rows a child node prints as its last line of output. */
+function childRows(args) {
   return new Promise((done, fail) => {
-    const child = spawn(
-      process.execPath,
-      [
-        '--expose-gc',
-        '--min-semi-space-size=64',
-        '--max-semi-space-size=64',
-        '--import',
-        'tsx',
-        join(root, 'test/bench/node.bench.ts'),
-      ],
-      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-    );
+    const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
     let out = '';
     child.stdout.on('data', (d) => {
       out += d;
     });
     child.on('error', fail);
     child.on('close', (code) => {
-      if (code !== 0) return fail(new Error(`node cases exited with ${code}`));
+      if (code !== 0) return fail(new Error(`${args[args.length - 1]} exited with ${code}`));
       try {
         done(JSON.parse(out.trim().split('\n').pop()));
       } catch (err) {
@@ -141,7 +148,7 @@ function printTable(rows) {
 async function main() {
   const rows = [];
   let failed = false;
-  if (only !== 'browser') {
+  if (only === '' || only === 'node') {
     try {
       rows.push(...(await nodeRows()));
     } catch (err) {
@@ -149,12 +156,20 @@ async function main() {
       console.error(`node cases failed: ${err.message}`);
     }
   }
-  if (only !== 'node') {
+  if (only === '' || only === 'browser') {
     try {
       rows.push(...(await browserRows()));
     } catch (err) {
       failed = true;
       console.error(`browser cases failed: ${err.message}`);
+    }
+  }
+  if (only === '' || only === 'spikes') {
+    try {
+      rows.push(...(await spikeRows()));
+    } catch (err) {
+      failed = true;
+      console.error(`spike cases failed: ${err.message}`);
     }
   }
   if (rows.length > 0) printTable(rows);

@@ -53,15 +53,18 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     const c = window.__framework.chapter();
     return c.bgGrp.visible && c.section === 2 && c.section1.redShown;
   });
-  // The claim: the toast comes only with the server's answer.
+  // The claim: the toast comes only with the server's answer (the order is kept by the page, so a
+  // loaded machine that answers before the next page read does not matter).
   const before = await fw(page, () => window.__framework.toasts.length);
+  const mark = await fw(page, () => window.__framework.happened.length);
   await tapObject(page, (f) => f.chapter().section1);
-  assert.equal(
-    await fw(page, () => window.__framework.toasts.length),
-    before,
-    'the claim toast came before the answer',
-  );
   await waitFor(page, (n) => window.__framework.toasts.length > n, before);
+  const order = await fw(page, (m) => window.__framework.happened.slice(m), mark);
+  assert.equal(
+    order.indexOf('answer') >= 0 && order.indexOf('answer') < order.indexOf('toast'),
+    true,
+    `the claim toast came before the answer: ${order}`,
+  );
   const afterClaim = await fw(page, () => ({
     toast: window.__framework.toasts.at(-1),
     status: window.__framework.session.funny.bagList[1].status,

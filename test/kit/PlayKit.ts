@@ -262,6 +262,11 @@ export class PlayKit {
     return { won: count('win'), lost: count('loss'), left: count('leave'), opened: this.opens };
   }
 
+  /** Each frame's logic time so far, in ms, in order (a copy). */
+  frameDurations(): number[] {
+    return this.frameMs.slice();
+  }
+
   /** The median, 99th percentile and longest logic time of the frames run, in ms. */
   frameTimes(): FrameTimes {
     const s = Float64Array.from(this.frameMs).sort();

@@ -22,6 +22,8 @@ export interface PlayRunOptions {
   cycles?: number;
   /** The kind's configuration file as served, instead of the one under demo/public/. */
   configText?: string;
+  /** Keep each frame's logic time in the line (`frameMs`). */
+  keepFrames?: boolean;
 }
 
 /** The JSON line of a run. */
@@ -47,6 +49,8 @@ export interface PlayLine {
   cycles?: number;
   /** Totals that grew from the first cycle to a later one: [after the first, after the last]. */
   growth?: Partial<Record<keyof HeldTotals, [number, number]>>;
+  /** Each frame's logic time in ms, in order (when asked for). */
+  frameMs?: number[];
 }
 
 /** Every sample kind: those with a configuration file under demo/public/resource/iminigame/. */
@@ -121,6 +125,7 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
     line.cycles = cycles;
     line.growth = growth;
   }
+  if (o.keepFrames) line.frameMs = kit.frameDurations();
   kit.dispose();
   return line;
 }

@@ -1,9 +1,12 @@
 import { DispatcherManager, VYEvent } from '../../host';
+import type { DisplayObject } from '../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import type { Disposer } from '../../platform/events/Disposer';
 import { Event } from '../../platform/events/Event';
+import { TouchEvent } from '../../platform/events/TouchEvent';
 import { Tween } from '../../platform/tween/Tween';
 import { Component } from '../../platform/ui/Component';
+import { Validator } from '../../platform/ui/Validator';
 import { chapterOfStage } from '../screens/stageBags';
 import { IBaseBtn } from './IBaseBtn';
 import { IMiniGameEvent } from './IMiniGameEvent';
@@ -46,9 +49,25 @@ export class IBaseView extends Component {
   constructor() {
     super();
     this.scope.bus(IMiniGameEvent.IMiniGameResultBack, this.onResultBack, this);
+    this.addEventListener(Event.ADDED_TO_STAGE, this.onShown, this);
+  }
+
+  /**
+   * Lays the view out as it is shown, not in the first frame after: its first layout is the largest and runs
+   * code for the first time, and a frame that does it stutters.
+   */
+  private onShown(e: Event): void {
+    if (e.target !== this || this.$disposed) return;
+    const stage = this.stage;
+    if (stage) Validator.flush(stage.ticker);
   }
 
   initSkins(): void {}
+
+  /** Registers a tap on `target` (a button of the view); undone by the returned call or with the view. */
+  registerTap(target: DisplayObject, fn: (e: TouchEvent) => void, thisObj?: unknown): Disposer {
+    return this.scope.on(target, TouchEvent.TOUCH_TAP, fn, thisObj ?? this);
+  }
 
   setData(..._args: unknown[]): void {}
 

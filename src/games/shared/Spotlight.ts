@@ -126,13 +126,13 @@ export class Spotlight {
     this.view.addChild(g);
   }
 
-  /** After `guide`: the hand moves from where it plays to (x, y) in a loop, until the next `guide` or the end. */
-  dragHint(x: number, y: number): void {
+  /** After `guide`: the hand moves from where it plays to (x, y) in `ms` a pass, in a loop, until the next `guide` or the end. */
+  dragHint(x: number, y: number, ms = DRAG_MS): void {
     const g = this.guideMove;
     if (!g) return;
     this.stopDrag();
     this.dragScope = this.scope.child();
-    this.dragScope.tween(g, { loop: true }).set({ x: g.x, y: g.y }).to({ x, y }, DRAG_MS);
+    this.dragScope.tween(g, { loop: true }).set({ x: g.x, y: g.y }).to({ x, y }, ms);
   }
 
   private stopDrag(): void {

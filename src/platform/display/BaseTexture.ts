@@ -24,9 +24,13 @@ export interface PlaceholderSpec {
 /** Drawable pixels behind one or more textures: a browser image or canvas, or a generated placeholder. */
 export class BaseTexture {
   private static nextId = 1;
+  /**
+   * Bumped whenever any base texture's pixels are swapped or freed, or a texture's grid changes: what a
+   * renderer kept of its drawing must then be looked at again.
+   */
+  static epoch = 0;
   readonly id = BaseTexture.nextId++;
-  /** Browser image, canvas or bitmap; null in Node or for placeholders not yet painted. */
-  image: CanvasImageSource | null = null;
+  private _image: CanvasImageSource | null = null;
   /** Set for generated art: the renderer paints a coloured panel with this label. */
   placeholder: PlaceholderSpec | null = null;
   /** Optional alpha raster (width*height bytes) for per-pixel hit tests without a canvas. */
@@ -42,6 +46,16 @@ export class BaseTexture {
     public height: number,
   ) {}
 
+  /** Browser image, canvas or bitmap; null in Node or for placeholders not yet painted. */
+  get image(): CanvasImageSource | null {
+    return this._image;
+  }
+  set image(v: CanvasImageSource | null) {
+    if (v === this._image) return;
+    this._image = v;
+    BaseTexture.epoch++;
+  }
+
   /** Alpha 0..255 at a pixel; outside the image is 0, without a raster the inside is opaque. */
   alphaAt(x: number, y: number): number {
     x = Math.floor(x);
@@ -53,6 +67,7 @@ export class BaseTexture {
   /** Frees the pixels; drawing a disposed texture draws nothing. */
   dispose(): void {
     this.disposed = true;
+    BaseTexture.epoch++;
     this.image = null;
     this.alpha = null;
   }

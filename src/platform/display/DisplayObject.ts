@@ -87,6 +87,13 @@ export class DisplayObject extends EventDispatcher {
   /** @internal explicit size in pixels, NaN when unset */ $explicitWidth = Number.NaN;
   /** @internal */ $explicitHeight = Number.NaN;
   /** @internal set when the object is the mask of another */ $maskedObject: DisplayObject | null = null;
+  /**
+   * @internal Bumped by every change but a move: a renderer that kept what it drew last time reuses all of it but
+   * the transform while this stands.
+   */
+  $contentVersion = 0;
+  /** @internal What the stage's renderer kept of this object's last drawing (its own type); null until drawn. */
+  $drawRecord: object | null = null;
 
   constructor() {
     super();
@@ -202,10 +209,14 @@ export class DisplayObject extends EventDispatcher {
   }
   set mask(v: DisplayObject | Rectangle | null) {
     if (v === this._mask) return;
-    if (this._mask instanceof DisplayObject) this._mask.$maskedObject = null;
+    const old = this._mask;
+    if (old instanceof DisplayObject) old.$maskedObject = null;
     this._mask = v ?? null;
     if (v instanceof DisplayObject) v.$maskedObject = this;
     this.invalidate();
+    // A mask is not drawn in its own place: the one let go shows again there, the new one stops showing.
+    if (old instanceof DisplayObject) old.invalidate();
+    if (v instanceof DisplayObject) v.invalidate();
   }
 
   /** A viewport in local pixels: content is shifted by its x/y and clipped to its size. */
@@ -462,11 +473,19 @@ export class DisplayObject extends EventDispatcher {
 
   /** Marks this object and its ancestors for redraw, and their hit areas for measuring again. */
   invalidate(): void {
+    this.$contentVersion++;
+    this.markChanged();
+  }
+
+  /** Marks for redraw without telling a content change (a move). */
+  private markChanged(): void {
     DisplayObject.changeVersion++;
     let o: DisplayObject | null = this;
     while (o && !o.$dirty) {
       o.$dirty = true;
-      o = o.$parent;
+      const p: DisplayObjectContainer | null = o.$parent;
+      if (p !== null) p.$childMarked(o);
+      o = p;
     }
     // A container whose hit area is stale has stale ancestors too, or ones that do not depend on it.
     o = this.$hitAreaValid ? this : this.$parent;
@@ -551,6 +570,6 @@ export class DisplayObject extends EventDispatcher {
   private transformChanged(): void {
     this.matrixDirty = true;
     this.localVersion++;
-    this.invalidate();
+    this.markChanged();
   }
 }

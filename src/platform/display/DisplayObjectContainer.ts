@@ -19,6 +19,16 @@ export class DisplayObjectContainer extends DisplayObject {
   /** When false the container itself is the touch target for anything under it. */
   touchChildren = true;
   /** @internal */ readonly $children: DisplayObject[] = [];
+  /** @internal Bumped whenever the child list changes (added, removed or reordered). */
+  $structureVersion = 0;
+  /**
+   * @internal Children marked for redraw since this container was last drawn (the first `$dirtyChildCount`; in no
+   * order, perhaps twice), so a renderer passes over the rest without looking at them.
+   */
+  $dirtyChildren: (DisplayObject | null)[] | null = null;
+  /** @internal */ $dirtyChildCount = 0;
+  /** @internal More were marked than are kept: every child must be looked at. */
+  $dirtyChildrenOverflow = false;
   // Cached hit area of the subtree in local pixels (see $hitArea); valid while $hitAreaValid.
   private areaMinX = 0;
   private areaMinY = 0;
@@ -61,7 +71,7 @@ export class DisplayObjectContainer extends DisplayObject {
     child.$parent = this;
     child.$dirty = false;
     child.invalidate();
-    this.childrenChanged();
+    this.structureChanged();
     child.dispatchEventWith(Event.ADDED, true);
     if (this.$stage) DisplayObjectContainer.enterStage(child, this.$stage, this.$nestLevel + 1);
     return child;
@@ -82,7 +92,7 @@ export class DisplayObjectContainer extends DisplayObject {
     const i = this.$children.indexOf(child);
     if (i >= 0) this.$children.splice(i, 1);
     if (child.$parent === this) child.$parent = null;
-    this.childrenChanged();
+    this.structureChanged();
     this.invalidate();
     return child;
   }
@@ -111,7 +121,7 @@ export class DisplayObjectContainer extends DisplayObject {
     if (from === index) return;
     this.$children.splice(from, 1);
     this.$children.splice(index, 0, child);
-    this.childrenChanged();
+    this.structureChanged();
     this.invalidate();
   }
 
@@ -125,7 +135,7 @@ export class DisplayObjectContainer extends DisplayObject {
     const list = this.$children;
     if (i === j || !list[i] || !list[j]) return;
     [list[i], list[j]] = [list[j], list[i]];
-    this.childrenChanged();
+    this.structureChanged();
     this.invalidate();
   }
 
@@ -153,13 +163,42 @@ export class DisplayObjectContainer extends DisplayObject {
       }
     }
     if (moved) {
-      this.childrenChanged();
+      this.structureChanged();
       this.invalidate();
     }
   }
 
+  /** @internal A child was marked for redraw (it was not before). */
+  $childMarked(child: DisplayObject): void {
+    const n = this.$dirtyChildCount;
+    // Kept to as many as there are children: past that, looking at them all is no dearer.
+    if (this.$dirtyChildrenOverflow || n >= this.$children.length) {
+      this.$dirtyChildrenOverflow = true;
+      return;
+    }
+    let list = this.$dirtyChildren;
+    if (list === null) this.$dirtyChildren = list = [];
+    list[n] = child;
+    this.$dirtyChildCount = n + 1;
+  }
+
+  /** @internal Forgets the marked children (the container was drawn); the list keeps its storage. */
+  $forgetMarkedChildren(): void {
+    const list = this.$dirtyChildren;
+    if (list !== null) for (let i = 0; i < this.$dirtyChildCount; i++) list[i] = null;
+    this.$dirtyChildCount = 0;
+    this.$dirtyChildrenOverflow = false;
+  }
+
   /** Hook for subclasses (layouts) when the child list changes. */
   protected childrenChanged(): void {}
+
+  private structureChanged(): void {
+    this.$structureVersion++;
+    // A renderer looks at every child after this; the marks would only keep a removed child alive.
+    if (this.$dirtyChildCount > 0) this.$forgetMarkedChildren();
+    this.childrenChanged();
+  }
 
   override $unionChildren(out: Rectangle): void {
     if (this.scrollRect) {

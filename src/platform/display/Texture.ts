@@ -29,8 +29,7 @@ export class Texture {
   /** Untrimmed frame size: what a bitmap measures. */
   readonly textureWidth: number;
   readonly textureHeight: number;
-  /** Scale-9 grid (left, top, width, height of the centre) in frame pixels, or null. */
-  scale9Grid: Rectangle | null;
+  private _scale9Grid: Rectangle | null;
   /** Name it was read by (sheet frame or URL), for debugging and placeholders. */
   name = '';
 
@@ -46,7 +45,16 @@ export class Texture {
     this.offY = region.offY ?? 0;
     this.textureWidth = region.sourceW ?? this.regionWidth + this.offX;
     this.textureHeight = region.sourceH ?? this.regionHeight + this.offY;
-    this.scale9Grid = region.scale9Grid ?? null;
+    this._scale9Grid = region.scale9Grid ?? null;
+  }
+
+  /** Scale-9 grid (left, top, width, height of the centre) in frame pixels, or null. */
+  get scale9Grid(): Rectangle | null {
+    return this._scale9Grid;
+  }
+  set scale9Grid(v: Rectangle | null) {
+    this._scale9Grid = v;
+    BaseTexture.epoch++;
   }
 
   /** A whole-image texture for a generated placeholder panel; `style` adds strip cells, corner or quiet painting. */
@@ -87,6 +95,9 @@ export class Texture {
       textureWidth: number;
       textureHeight: number;
     };
+    // Bitmaps that show it measure and cut it anew, and drawing kept from before is looked at again.
+    if (self.textureWidth !== width || self.textureHeight !== height || self.x !== 0 || self.y !== 0)
+      BaseTexture.epoch++;
     self.x = self.y = self.offX = self.offY = 0;
     self.regionWidth = self.textureWidth = width;
     self.regionHeight = self.textureHeight = height;

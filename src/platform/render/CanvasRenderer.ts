@@ -1,3 +1,5 @@
+import { BaseTexture } from '../display/BaseTexture';
+import { Bitmap } from '../display/Bitmap';
 import { DisplayObject } from '../display/DisplayObject';
 import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
 import type { BlurFilter } from '../display/filters/BlurFilter';
@@ -10,10 +12,25 @@ import { Rectangle } from '../geom/Rectangle';
 import { type AnyCanvas, CanvasFactory } from './CanvasFactory';
 import { applyColorMatrix } from './colorMatrix';
 import { cssColor, cssColorAlpha } from './cssColor';
-import { isRectOutsideView } from './culling';
+import { isOutsideView, isRectOutsideView } from './culling';
+import {
+  AT_ALPHA,
+  AT_COMPOSITE,
+  AT_DEPTH,
+  compositeCode,
+  DrawList,
+  ENTRY_CONTENT,
+  ENTRY_IMAGE,
+  ENTRY_OBJECT,
+  ENTRY_QUAD,
+  STRIDE,
+} from './DrawList';
+import { DrawRecord, RECORD_GROUP, RECORD_LIVE, RECORD_NONE, RECORD_QUADS } from './DrawRecord';
 import { type DrawEntry, DrawRegistry } from './DrawRegistry';
+import { drawBitmap, drawsPlainQuads, textureImage } from './drawBitmap';
 import { installDrawers } from './drawers';
 import { type ColorMatrixSource, FilterCache } from './FilterCache';
+import { PlaceholderPainter } from './PlaceholderPainter';
 import { ScratchCanvasPool } from './ScratchCanvasPool';
 
 /** Options for a renderer. */
@@ -81,6 +98,8 @@ const MAX_GLOW_PASSES = 3;
 
 const scratchRect = new Rectangle();
 const scratchRect2 = new Rectangle();
+/** The renderer that drew each stage last: what one renderer kept is of no use to another. */
+const lastDrawers = new WeakMap<Stage, CanvasRenderer>();
 const maskMatrix = new Matrix();
 const invMatrix = new Matrix();
 
@@ -91,7 +110,33 @@ function clearDirtyTree(obj: DisplayObject): void {
     const list = obj.$children;
     for (let i = 0; i < list.length; i++) clearDirtyTree(list[i]);
   }
+  settle(obj);
+}
+
+/** Clears an object's redraw flag, and a container's list of marked children with it. */
+function settle(obj: DisplayObject): void {
   obj.$dirty = false;
+  if (obj instanceof DisplayObjectContainer && obj.$dirtyChildCount + (obj.$dirtyChildrenOverflow ? 1 : 0) > 0) {
+    obj.$forgetMarkedChildren();
+  }
+}
+
+const PICTURE_SIZE: [number, number] = [0, 0];
+// Looked up once: outside a page the global is missing.
+const IMAGE_ELEMENT = typeof HTMLImageElement === 'undefined' ? null : HTMLImageElement;
+
+/** A picture's own size in pixels, what drawImage with no rectangles draws (shared array). */
+function pictureSize(image: CanvasImageSource): [number, number] {
+  if (IMAGE_ELEMENT !== null && image instanceof IMAGE_ELEMENT) {
+    PICTURE_SIZE[0] = image.naturalWidth;
+    PICTURE_SIZE[1] = image.naturalHeight;
+  } else {
+    const sized = image as { width: unknown; height: unknown };
+    // Anything with no plain pixel size (an SVG image's animated lengths) keeps its rectangles.
+    PICTURE_SIZE[0] = typeof sized.width === 'number' ? sized.width : -1;
+    PICTURE_SIZE[1] = typeof sized.height === 'number' ? sized.height : -1;
+  }
+  return PICTURE_SIZE;
 }
 
 /** Uniform-ish scale of a matrix, for blur radii that canvas applies in device pixels. */
@@ -126,6 +171,11 @@ function blurPad(f: GlowFilter | BlurFilter, scale: number): number {
  * Draws a display tree into a Canvas 2D context. The renderer owns every canvas call: display
  * objects only hold state, and a draw function per display type (see DrawRegistry) paints their
  * own content. A frame is skipped when nothing in any tree changed since the last one.
+ *
+ * The stage is kept as a flat draw list (see DrawList): plain bitmaps as transform + picture + quad entries,
+ * anything else (text, vectors, filters, masks, caches) as an entry drawn the full way. A frame brings up to
+ * date only the entries of subtrees that changed (a moved bitmap gets a new transform, nothing more) and then
+ * replays the list.
  */
 export class CanvasRenderer {
   /** The canvas frames are drawn into. */
@@ -169,6 +219,15 @@ export class CanvasRenderer {
   private lastVersion = -1;
   private forced = true;
   private disposed = false;
+  /** The stage's entries, and a second list for subtrees made afresh (swapped in when the whole list is). */
+  private list = new DrawList();
+  private spare = new DrawList();
+  /** What the list was made under: a change in any of them makes it afresh. */
+  private rebuildNext = true;
+  private listEpoch = -1;
+  private listViewW = -1;
+  private listViewH = -1;
+  private listCulling = true;
 
   constructor(options: CanvasRendererOptions) {
     this.canvas = options.canvas;
@@ -194,6 +253,7 @@ export class CanvasRenderer {
     if (!(scale > 0) || scale === this.pixelScale) return;
     this.pixelScale = scale;
     this.forced = true;
+    this.rebuildNext = true;
   }
 
   /** Draws the next frame even if nothing changed (the canvas was resized or cleared from outside). */
@@ -233,10 +293,427 @@ export class CanvasRenderer {
     }
     const s = this.pixelScale;
     this.rootMatrix.setTo(s, 0, 0, s, 0, 0);
-    this.drawObject(this.stage, this.rootMatrix, 1, 'source-over', 0);
+    this.syncList(this.stage);
+    this.replay();
     this.stats.frames++;
     // Draw functions may measure text and so bump the version; what they changed is drawn already.
     this.lastVersion = DisplayObject.changeVersion;
+    return true;
+  }
+
+  /** Brings the draw list up to date with the stage: afresh when what it was made under changed, else only what changed. */
+  private syncList(stage: Stage): void {
+    const epoch = BaseTexture.epoch;
+    const rebuild =
+      this.rebuildNext ||
+      epoch !== this.listEpoch ||
+      this.viewW !== this.listViewW ||
+      this.viewH !== this.listViewH ||
+      this.culling !== this.listCulling ||
+      lastDrawers.get(stage) !== this;
+    if (rebuild) {
+      lastDrawers.set(stage, this);
+      const fresh = this.spare;
+      fresh.clear();
+      this.build(stage, fresh, 1, 'source-over', 0);
+      this.spare = this.list;
+      this.list = fresh;
+      this.spare.clear();
+    } else if (stage.$dirty) {
+      this.visit(stage, 0, 1, 'source-over', 0, false);
+    }
+    // Painting generated art or moving its label swaps pictures other entries may have taken: look again next time.
+    this.rebuildNext = BaseTexture.epoch !== epoch;
+    this.listEpoch = BaseTexture.epoch;
+    this.listViewW = this.viewW;
+    this.listViewH = this.viewH;
+    this.listCulling = this.culling;
+    const rec = stage.$drawRecord as DrawRecord;
+    this.stats.drawn = rec.drawn;
+    this.stats.culled = rec.culled;
+  }
+
+  /** Draws the list: runs of quads directly, the rest the full way. */
+  private replay(): void {
+    const list = this.list;
+    const n = list.length;
+    const kinds = list.kinds;
+    const f = list.nums;
+    let i = 0;
+    while (i < n) {
+      const kind = kinds[i];
+      if (kind === ENTRY_QUAD || kind === ENTRY_IMAGE) {
+        i = this.replayQuads(i, n);
+        continue;
+      }
+      const obj = list.objects[i] as DisplayObject;
+      const k = i * STRIDE;
+      if (kind === ENTRY_OBJECT) {
+        this.drawObject(obj, this.rootMatrix, f[k + AT_ALPHA], list.composites[i], f[k + AT_DEPTH]);
+      } else {
+        const entry = DrawRegistry.lookup(obj);
+        const depth = f[k + AT_DEPTH];
+        if (entry !== null) {
+          this.drawContent(entry, obj, this.stageWorld(obj, depth), f[k + AT_ALPHA], list.composites[i], 0);
+        }
+      }
+      i++;
+    }
+  }
+
+  /** Draws the quads from entry i on; returns the first entry that is not one. Kept small: it is the frame. */
+  private replayQuads(from: number, n: number): number {
+    const list = this.list;
+    const f = list.nums;
+    const kinds = list.kinds;
+    const images = list.images;
+    const composites = list.composites;
+    const ctx = this.mainCtx;
+    let alpha = this.curAlpha;
+    let composite = compositeCode(this.curComposite);
+    let i = from;
+    for (; i < n; i++) {
+      const kind = kinds[i];
+      if (kind !== ENTRY_IMAGE && kind !== ENTRY_QUAD) break;
+      const k = i * STRIDE;
+      // Opacity and compositing as numbers: comparing them is most of what a quad costs besides its two calls.
+      const a = f[k + AT_ALPHA];
+      const c = f[k + AT_COMPOSITE];
+      if (a !== alpha || c !== composite) {
+        this.applyState(a, composites[i]);
+        alpha = a;
+        composite = c;
+      }
+      ctx.setTransform(f[k], f[k + 1], f[k + 2], f[k + 3], f[k + 4], f[k + 5]);
+      if (kind === ENTRY_IMAGE) ctx.drawImage(images[i] as CanvasImageSource, f[k + 10], f[k + 11]);
+      else
+        ctx.drawImage(
+          images[i] as CanvasImageSource,
+          f[k + 6],
+          f[k + 7],
+          f[k + 8],
+          f[k + 9],
+          f[k + 10],
+          f[k + 11],
+          f[k + 12],
+          f[k + 13],
+        );
+    }
+    return i;
+  }
+
+  /** An object's kept stage transform (brought up to date) times the pixel scale. */
+  private stageWorld(obj: DisplayObject, depth: number): Matrix {
+    const stamp = obj.$worldStamp;
+    const world = obj.$updateWorld();
+    if (obj.$worldStamp !== stamp) this.stats.transforms++;
+    const s = this.pixelScale;
+    if (s === 1) return world;
+    return this.matrix(depth, SLOT_WORLD).setTo(
+      world.a * s,
+      world.b * s,
+      world.c * s,
+      world.d * s,
+      world.tx * s,
+      world.ty * s,
+    );
+  }
+
+  /** Appends an object's entries to a list, classifying it and its subtree afresh; returns how many. */
+  private build(
+    obj: DisplayObject,
+    list: DrawList,
+    parentAlpha: number,
+    parentComposite: string,
+    depth: number,
+  ): number {
+    let rec = obj.$drawRecord as DrawRecord | null;
+    if (rec === null) {
+      rec = new DrawRecord();
+      obj.$drawRecord = rec;
+    }
+    rec.content = obj.$contentVersion;
+    rec.parentAlpha = parentAlpha;
+    rec.parentComposite = parentComposite;
+    rec.drawn = 0;
+    rec.culled = 0;
+    rec.count = 0;
+    const alpha = parentAlpha * obj.alpha;
+    if (!obj.visible || obj.$maskedObject !== null || !(alpha > 0)) {
+      rec.kind = RECORD_NONE;
+      clearDirtyTree(obj);
+      return 0;
+    }
+    const mode = obj.blendMode;
+    const composite = mode === 'normal' ? parentComposite : COMPOSITE[mode];
+    rec.alpha = alpha;
+    rec.composite = composite;
+    const start = list.length;
+    const plain = obj.scrollRect === null && obj.mask === null && obj.filters === null && !obj.cacheAsBitmap;
+    if (plain && obj instanceof DisplayObjectContainer) {
+      rec.kind = RECORD_GROUP;
+      rec.structure = obj.$structureVersion;
+      this.stageWorld(obj, depth);
+      rec.worldStamp = obj.$worldStamp;
+      rec.hasContent = DrawRegistry.lookup(obj) !== null;
+      if (rec.hasContent) list.pushLive(ENTRY_CONTENT, obj, alpha, composite, depth);
+      let drawn = 0;
+      let culled = 0;
+      const children = obj.$children;
+      const first = list.length;
+      for (let i = 0; i < children.length; i++) {
+        const c = children[i];
+        const offset = list.length - first;
+        this.build(c, list, alpha, composite, depth + 1);
+        const r = c.$drawRecord as DrawRecord;
+        r.index = i;
+        r.offset = offset;
+        drawn += r.drawn;
+        culled += r.culled;
+      }
+      rec.drawn = drawn;
+      rec.culled = culled;
+      settle(obj);
+    } else if (
+      plain &&
+      obj instanceof Bitmap &&
+      DrawRegistry.lookup(obj)?.draw === drawBitmap &&
+      drawsPlainQuads(obj)
+    ) {
+      this.buildQuads(obj, rec, list, alpha, composite, depth);
+      obj.$dirty = false;
+    } else {
+      // Drawn the full way as the list is replayed, which clears its redraw flags then.
+      rec.kind = RECORD_LIVE;
+      list.pushLive(ENTRY_OBJECT, obj, parentAlpha, parentComposite, depth);
+    }
+    rec.count = list.length - start;
+    return rec.count;
+  }
+
+  /** A plain bitmap's quads, with its stage transform and picture; none while culled or without pixels. */
+  private buildQuads(
+    bmp: Bitmap,
+    rec: DrawRecord,
+    list: DrawList,
+    alpha: number,
+    composite: string,
+    depth: number,
+  ): void {
+    rec.kind = RECORD_QUADS;
+    const world = this.stageWorld(bmp, depth);
+    rec.worldStamp = bmp.$worldStamp;
+    const r = scratchRect.setEmpty();
+    bmp.$measureContent(r);
+    if (!Number.isNaN(bmp.$explicitWidth)) r.width = bmp.$explicitWidth;
+    if (!Number.isNaN(bmp.$explicitHeight)) r.height = bmp.$explicitHeight;
+    rec.bx = r.x;
+    rec.by = r.y;
+    rec.bw = r.width;
+    rec.bh = r.height;
+    const t = bmp.texture;
+    rec.placeholder = t !== null && t.base.placeholder !== null;
+    rec.mirrored = world.a * world.d - world.b * world.c < 0;
+    if (this.outside(world, r.x, r.y, r.width, r.height, 0)) {
+      rec.culled = 1;
+      return;
+    }
+    rec.drawn = 1;
+    if (t === null) return;
+    let image = textureImage(t, this);
+    if (image === null) return;
+    if (rec.placeholder && rec.mirrored) image = PlaceholderPainter.mirrored(t.base) ?? image;
+    const quads = bmp.quads;
+    if (quads.length === 0) return;
+    const [w, h] = pictureSize(image);
+    for (let i = 0; i < quads.length; i++) {
+      const q = quads[i];
+      const whole = q.sw === w && q.sh === h;
+      list.pushQuad(world, q.sx, q.sy, q.sw, q.sh, q.dx, q.dy, q.dw, q.dh, alpha, image, composite, whole);
+    }
+  }
+
+  /**
+   * Brings an object's entries at `at` in the list up to date; `force`: an ancestor moved or changed its opacity,
+   * so clean descendants are looked at too. Returns how many entries it has now (the tail moves when that changed).
+   */
+  private visit(
+    obj: DisplayObject,
+    at: number,
+    parentAlpha: number,
+    parentComposite: string,
+    depth: number,
+    force: boolean,
+  ): number {
+    const rec = obj.$drawRecord as DrawRecord | null;
+    if (rec !== null) {
+      if (rec.kind === RECORD_QUADS) {
+        if (this.onlyMoved(obj, rec, at, parentAlpha, parentComposite, depth)) return rec.count;
+      } else if (
+        rec.kind === RECORD_GROUP &&
+        rec.structure === (obj as DisplayObjectContainer).$structureVersion &&
+        ((rec.content === obj.$contentVersion &&
+          rec.parentAlpha === parentAlpha &&
+          rec.parentComposite === parentComposite) ||
+          this.stillGroup(obj, rec, parentAlpha))
+      ) {
+        return this.visitGroup(obj as DisplayObjectContainer, rec, at, parentAlpha, parentComposite, depth, force);
+      }
+    }
+    // Anything else: its entries made afresh and put in place of the old ones.
+    const old = rec === null ? 0 : rec.count;
+    const fresh = this.spare;
+    const n = this.build(obj, fresh, parentAlpha, parentComposite, depth);
+    this.list.replace(at, old, fresh, 0, n);
+    fresh.clear();
+    return n;
+  }
+
+  /** Whether a group that changed is still drawn as a plain group with the same entries of its own. */
+  private stillGroup(obj: DisplayObject, rec: DrawRecord, parentAlpha: number): boolean {
+    return (
+      obj.visible &&
+      obj.$maskedObject === null &&
+      parentAlpha * obj.alpha > 0 &&
+      obj.scrollRect === null &&
+      obj.mask === null &&
+      obj.filters === null &&
+      !obj.cacheAsBitmap &&
+      (DrawRegistry.lookup(obj) !== null) === rec.hasContent
+    );
+  }
+
+  /** A plain group: its own entry when its opacity changed, then each child that changed (all when it moved). */
+  private visitGroup(
+    g: DisplayObjectContainer,
+    rec: DrawRecord,
+    at: number,
+    parentAlpha: number,
+    parentComposite: string,
+    depth: number,
+    force: boolean,
+  ): number {
+    const alpha = parentAlpha * g.alpha;
+    const mode = g.blendMode;
+    const composite = mode === 'normal' ? parentComposite : COMPOSITE[mode];
+    this.stageWorld(g, depth);
+    if (rec.worldStamp !== g.$worldStamp || alpha !== rec.alpha || composite !== rec.composite) force = true;
+    const list = this.list;
+    let cur = at;
+    if (rec.hasContent) {
+      list.nums[cur * STRIDE + AT_ALPHA] = alpha;
+      list.composites[cur] = composite;
+      cur++;
+    }
+    const children = g.$children;
+    if (force || g.$dirtyChildrenOverflow) {
+      let drawn = 0;
+      let culled = 0;
+      const first = cur;
+      for (let i = 0; i < children.length; i++) {
+        const c = children[i];
+        const r = c.$drawRecord as DrawRecord | null;
+        const offset = cur - first;
+        cur += r !== null && !force && !c.$dirty ? r.count : this.visitChild(c, r, cur, alpha, composite, depth, force);
+        const now = c.$drawRecord as DrawRecord;
+        now.index = i;
+        now.offset = offset;
+        drawn += now.drawn;
+        culled += now.culled;
+      }
+      rec.count = cur - at;
+      rec.drawn = drawn;
+      rec.culled = culled;
+    } else {
+      // Only the children marked since the last frame; the others' entries stay as they are.
+      const marked = g.$dirtyChildren;
+      const first = cur;
+      for (let j = 0; j < g.$dirtyChildCount; j++) {
+        const c = (marked as DisplayObject[])[j];
+        const r = c.$drawRecord as DrawRecord;
+        // A bitmap that only moved keeps its counts: nothing else to bring up to date.
+        if (this.onlyMoved(c, r, first + r.offset, alpha, composite, depth + 1)) continue;
+        const before = r.count;
+        rec.drawn -= r.drawn;
+        rec.culled -= r.culled;
+        const n = this.visitChild(c, r, first + r.offset, alpha, composite, depth, false);
+        rec.drawn += r.drawn;
+        rec.culled += r.culled;
+        if (n !== before) {
+          // It grew or shrank: the later siblings' entries moved with the tail.
+          for (let m = r.index + 1; m < children.length; m++)
+            (children[m].$drawRecord as DrawRecord).offset += n - before;
+          rec.count += n - before;
+        }
+      }
+    }
+    g.$forgetMarkedChildren();
+    rec.alpha = alpha;
+    rec.composite = composite;
+    rec.parentAlpha = parentAlpha;
+    rec.parentComposite = parentComposite;
+    rec.worldStamp = g.$worldStamp;
+    rec.content = g.$contentVersion;
+    g.$dirty = false;
+    return rec.count;
+  }
+
+  /** `visit` for a child of a group, a bitmap that only moved (most of a busy frame) going straight to its new transform. */
+  private visitChild(
+    c: DisplayObject,
+    r: DrawRecord | null,
+    at: number,
+    alpha: number,
+    composite: string,
+    depth: number,
+    force: boolean,
+  ): number {
+    if (r !== null && this.onlyMoved(c, r, at, alpha, composite, depth + 1)) return r.count;
+    return this.visit(c, at, alpha, composite, depth + 1, force);
+  }
+
+  /** Whether the object is a plain bitmap that at most moved (or was faded from above), its entries now brought up to date. */
+  private onlyMoved(
+    obj: DisplayObject,
+    rec: DrawRecord,
+    at: number,
+    parentAlpha: number,
+    parentComposite: string,
+    depth: number,
+  ): boolean {
+    return (
+      rec.kind === RECORD_QUADS &&
+      rec.content === obj.$contentVersion &&
+      rec.parentComposite === parentComposite &&
+      this.moveQuads(obj as Bitmap, rec, at, parentAlpha, depth)
+    );
+  }
+
+  /**
+   * A plain bitmap that only moved (or whose ancestors' opacity changed): new transforms (and opacity) for its
+   * entries. False when more changed than that (it turned over a generated picture, or went in or out of view).
+   */
+  private moveQuads(bmp: Bitmap, rec: DrawRecord, at: number, parentAlpha: number, depth: number): boolean {
+    const alpha = parentAlpha * bmp.alpha;
+    if (!(alpha > 0)) return false;
+    const world = this.stageWorld(bmp, depth);
+    if (rec.placeholder && world.a * world.d - world.b * world.c < 0 !== rec.mirrored) return false;
+    const outside = this.outside(world, rec.bx, rec.by, rec.bw, rec.bh, 0);
+    if (outside !== (rec.culled !== 0)) return false;
+    if (!outside) {
+      // No entries with a texture: its picture was not there yet; look again.
+      if (rec.count === 0 && bmp.texture !== null) return false;
+      const list = this.list;
+      list.setTransforms(at, rec.count, world);
+      if (alpha !== rec.alpha) {
+        for (let i = at; i < at + rec.count; i++) list.nums[i * STRIDE + AT_ALPHA] = alpha;
+      }
+    }
+    if (alpha !== rec.alpha) {
+      rec.alpha = alpha;
+      rec.parentAlpha = parentAlpha;
+    }
+    bmp.$dirty = false;
     return true;
   }
 
@@ -266,6 +743,7 @@ export class CanvasRenderer {
       img.removeEventListener('error', done);
       this.watched.delete(img);
       this.forced = true;
+      this.rebuildNext = true;
     };
     img.addEventListener('load', done);
     img.addEventListener('error', done);
@@ -281,6 +759,8 @@ export class CanvasRenderer {
     if (this.disposed) return;
     this.disposed = true;
     this.scratch.clear();
+    this.list.clear();
+    this.spare.clear();
   }
 
   /** Clears the redraw flags of a subtree that was not drawn (hidden, culled or used as a mask). */
@@ -358,27 +838,12 @@ export class CanvasRenderer {
       this.clearDirty(obj);
       return;
     }
-    let world: Matrix;
-    if (this.savedCtxs.length === 0) {
-      // Drawing the stage into its own canvas: the objects' kept stage transforms serve, recomputed only
-      // below a change; the canvas's pixel scale goes on top.
-      const stamp = obj.$worldStamp;
-      world = obj.$updateWorld();
-      if (obj.$worldStamp !== stamp) this.stats.transforms++;
-      const s = this.pixelScale;
-      if (s !== 1) {
-        world = this.matrix(depth, SLOT_WORLD).setTo(
-          world.a * s,
-          world.b * s,
-          world.c * s,
-          world.d * s,
-          world.tx * s,
-          world.ty * s,
-        );
-      }
-    } else {
-      world = this.matrix(depth, SLOT_WORLD).copyFrom(obj.matrix).concat(parentWorld);
-    }
+    // Drawing the stage into its own canvas: the objects' kept stage transforms serve, recomputed only below a
+    // change; the canvas's pixel scale goes on top.
+    const world =
+      this.savedCtxs.length === 0
+        ? this.stageWorld(obj, depth)
+        : this.matrix(depth, SLOT_WORLD).copyFrom(obj.matrix).concat(parentWorld);
     const mode = obj.blendMode;
     this.drawNode(obj, world, alpha, mode === 'normal' ? parentComposite : COMPOSITE[mode], depth);
   }
@@ -394,7 +859,7 @@ export class CanvasRenderer {
     }
     if (!sr && obj.mask === null && obj.filters === null && !obj.cacheAsBitmap) {
       this.drawPlain(obj, world, childWorld, alpha, composite, depth);
-      if (this.clearFlags) obj.$dirty = false;
+      if (this.clearFlags) settle(obj);
       return;
     }
     const ctx = this.ctx;
@@ -441,7 +906,7 @@ export class CanvasRenderer {
       ctx.restore();
       this.resetState();
     }
-    if (this.clearFlags) obj.$dirty = false;
+    if (this.clearFlags) settle(obj);
   }
 
   private drawPlain(
@@ -510,27 +975,9 @@ export class CanvasRenderer {
       obj.$measureContent(r);
       if (!Number.isNaN(obj.$explicitWidth)) r.width = obj.$explicitWidth;
       if (!Number.isNaN(obj.$explicitHeight)) r.height = obj.$explicitHeight;
-      if (r.width > 0 || r.height > 0) {
-        const p = pad + 1;
-        let outside: boolean;
-        if (world.b === 0 && world.c === 0) {
-          // Not turned or skewed (most of a frame): the two corners, without a call.
-          const x0 = world.a * r.x + world.tx;
-          const x1 = world.a * (r.x + r.width) + world.tx;
-          const y0 = world.d * r.y + world.ty;
-          const y1 = world.d * (r.y + r.height) + world.ty;
-          outside =
-            Math.max(x0, x1) + p <= 0 ||
-            Math.max(y0, y1) + p <= 0 ||
-            Math.min(x0, x1) - p >= this.viewW ||
-            Math.min(y0, y1) - p >= this.viewH;
-        } else {
-          outside = isRectOutsideView(world, r, this.viewW, this.viewH, p);
-        }
-        if (outside) {
-          this.stats.culled++;
-          return false;
-        }
+      if (this.outside(world, r.x, r.y, r.width, r.height, pad)) {
+        this.stats.culled++;
+        return false;
       }
     }
     this.ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
@@ -540,6 +987,26 @@ export class CanvasRenderer {
     entry.draw(this, this.ctx, obj);
     this.stats.drawn++;
     return true;
+  }
+
+  /** Whether culling leaves out a local box drawn through world (an empty box is never left out); pad widens it. */
+  private outside(world: Matrix, x: number, y: number, width: number, height: number, pad: number): boolean {
+    if (!this.culling || !(width > 0 || height > 0)) return false;
+    const p = pad + 1;
+    if (world.b === 0 && world.c === 0) {
+      // Not turned or skewed (most of a frame): the two corners, without a call.
+      const x0 = world.a * x + world.tx;
+      const x1 = world.a * (x + width) + world.tx;
+      const y0 = world.d * y + world.ty;
+      const y1 = world.d * (y + height) + world.ty;
+      return (
+        Math.max(x0, x1) + p <= 0 ||
+        Math.max(y0, y1) + p <= 0 ||
+        Math.min(x0, x1) - p >= this.viewW ||
+        Math.min(y0, y1) - p >= this.viewH
+      );
+    }
+    return isOutsideView(world, x, y, width, height, this.viewW, this.viewH, p);
   }
 
   private canClip(mask: DisplayObject): boolean {

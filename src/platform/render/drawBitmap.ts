@@ -37,6 +37,25 @@ function underText(bmp: Bitmap): boolean {
   return typeof label === 'string' && label !== '';
 }
 
+/**
+ * Whether a bitmap draws nothing but its quads from its texture's picture, and will until it changes: smooth, no
+ * scale-9 grid or fine tiling, and no generated label left to move aside for its owner's text.
+ */
+export function drawsPlainQuads(bmp: Bitmap): boolean {
+  const t = bmp.texture;
+  if (t === null) return true;
+  if (!bmp.smoothing || bmp.activeScale9Grid !== null) return false;
+  if (bmp.fillMode === BitmapFillMode.REPEAT && tileCount(bmp, t) >= PATTERN_MIN_TILES) return false;
+  const spec = t.base.placeholder;
+  if (spec === null || spec.corner || spec.quiet) return true;
+  if (underText(bmp)) {
+    PlaceholderPainter.underText(t.base);
+    return true;
+  }
+  // An owner that has a label may get its text later: drawBitmap then looks again.
+  return bmp.parent === null || !('label' in bmp.parent);
+}
+
 /** Draws a bitmap: its quads (trim, scale-9, clip ratio), or a pattern for fine tiling. */
 export function drawBitmap(r: CanvasRenderer, ctx: CanvasRenderingContext2D, bmp: Bitmap): void {
   const t = bmp.texture;

@@ -157,6 +157,23 @@ describe('leave and result choices', () => {
     v.dispose();
   });
 
+  it('a registered tap on the exit button leaves; undone early or with the view, taps do nothing', async () => {
+    sh = await openGame({ showChapter: true, chapters: chapters() });
+    const v = new PlacedView({ left: 0 });
+    const btn = v.exitBtn!;
+    let taps = 0;
+    const off = v.registerTap(btn, () => taps++);
+    btn.dispatchEventWith('touchTap');
+    off();
+    btn.dispatchEventWith('touchTap');
+    v.registerTap(btn, v.onCloseClick);
+    sh.layer.addChild(v);
+    btn.dispatchEventWith('touchTap');
+    expect([taps, exits().length]).toEqual([1, 1]);
+    v.dispose();
+    expect(btn.hasEventListener('touchTap')).toBe(false);
+  });
+
   it('with backMain every leave only closes the whole game', async () => {
     sh = await openGame({ showChapter: true, chapters: chapters() }, { funny: activity({ p6: '{"backMain":1}' }) });
     const v = new PlacedView({ left: 0 });

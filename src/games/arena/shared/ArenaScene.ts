@@ -37,6 +37,8 @@ const HERO_PLACE_MS = 300;
 const SKILLS_START_MS = 2000;
 /** Body height used to place the hero while his body has not loaded. */
 const DEFAULT_BODY = 45;
+/** Damage numbers and hit effects made ahead of play, each. */
+const PREWARM_EFFECTS = 8;
 
 // The members its parts keep, defined on the class by forwardMembers at the end of this file.
 export interface ArenaScene
@@ -253,10 +255,28 @@ export class ArenaScene extends IMiniGameSecne {
     this.boxes.createBarrier();
     this.boxes.createBox();
     this.waves.checkWave(true);
+    this.prewarmPools();
     this.start();
     // The first tick of an attempt comes on its first step.
     this.lastTime = GApp.timer - 1000;
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, stage.stageId);
+  }
+
+  /**
+   * Makes what the first seconds of play take from the pools while the stage is set up: the next spawns' monsters,
+   * the hero's skill objects, damage numbers and hit effects (and measures the hero once). Making the first of each runs much code for the first
+   * time; done in a frame, that frame stutters.
+   */
+  private prewarmPools(): void {
+    // Every step's hit checks read the hero's width; the first read measures his whole tree.
+    void this.player?.width;
+    this.waves.prewarmMonsters();
+    this.skills.casts.prewarmSkills();
+    const made: unknown[] = [];
+    for (const cls of [this.cls.Hurt, IMovie]) {
+      for (let i = 0; i < PREWARM_EFFECTS; i++) made.push(this.getPoolByClass(cls as new () => unknown));
+    }
+    for (const obj of made) this.backPoolByObject(obj);
   }
 
   /** The hero, made once: given the stage's record, set in the middle of the map, followed by the camera. */

@@ -1,48 +1,72 @@
 import { ClassKeyedPool } from '../../../framework/core/ClassKeyedPool';
+import type { IBitNumMap } from '../../../framework/core/IBitNumMap';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { FunnyVo } from '../../../framework/core/IMiniGameRecords';
-import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMovie } from '../../../framework/core/IMovie';
-import { ImageOutside } from '../../../framework/core/ImageOutside';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
-import { GApp, GObj } from '../../../host';
+import { GApp, GObj, VYEvent } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import { TouchEvent } from '../../../platform/events/TouchEvent';
+import type { TouchEvent } from '../../../platform/events/TouchEvent';
+import { TouchEvent as Touch } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
-import { Group } from '../../../platform/ui/Group';
+import type { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
-import { VerticalAlign } from '../../../platform/ui/layout/VerticalAlign';
-import { Game18Showcase } from './Game18Showcase';
+import { Game18Battle } from './Game18Battle';
+import { Game18Bench } from './Game18Bench';
+import { BANNER_AT, Game18Hud, picture } from './Game18Hud';
+import {
+  Game18Saving,
+  type Game18ServerVo,
+  newServerVo,
+  offlineSeconds,
+  readServerVo,
+  startUnlocks,
+  zeroCounts,
+} from './Game18Saving';
+import { Game18Shop } from './Game18Shop';
+import type { Game18GuideHooks } from './game18Guide';
 import type { Game18SceneHooks, Game18Shot, Game18Target } from './game18Hooks';
-import { BIG_BANNER, type Game18Chapter, type Game18SlotVo, HurtKind, initialUnlocks, towerOf } from './game18Records';
+import { BIG_BANNER, type Game18Chapter, type Game18SlotVo, HurtKind } from './game18Records';
 import { IMiniGame18Btn } from './IMiniGame18Btn';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { game18Bus, IMiniGame18Event } from './IMiniGame18Event';
 import { IMiniGame18HitEff } from './IMiniGame18HitEff';
 import { IMiniGame18Hurt } from './IMiniGame18Hurt';
 import { IMiniGame18MapBtn } from './IMiniGame18MapBtn';
+import { IMiniGame18MapPop } from './IMiniGame18MapPop';
 import { IMiniGame18MonkeyKing } from './IMiniGame18MonkeyKing';
-import { BENCH_SLOTS, IMiniGame18TowerItem } from './IMiniGame18TowerItem';
+import { IMiniGame18OfflinePop } from './IMiniGame18OfflinePop';
+import { IMiniGame18ResultPop } from './IMiniGame18ResultPop';
+import { IMiniGame18SellPop } from './IMiniGame18SellPop';
+import type { IMiniGame18Tips } from './IMiniGame18Tips';
+import type { IMiniGame18TowerItem } from './IMiniGame18TowerItem';
 import { IMiniGame18Tween } from './IMiniGame18Tween';
+import { IMiniGame18UnlockPop } from './IMiniGame18UnlockPop';
 
-/** The record saved with request 7 and read back from `actData.p5`. */
-export interface Game18ServerVo {
-  money?: number;
-  time?: number;
-  [key: string]: unknown;
+export { benchPos } from './Game18Bench';
+export type { Game18ServerVo } from './Game18Saving';
+
+/**
+ * The battle half's steps, called from the scene's frame loop in this order: numbers; then, while a wave runs,
+ * monsters, tower fire, bullets, spawning, effects.
+ */
+export interface Game18BattleSteps {
+  hurtRun(): void;
+  monsterRun(): void;
+  checkCreateBullet(): void;
+  bulletRun(): void;
+  createMonster(): void;
+  hitEffRun(): void;
+  /** The battle reset: every live object back to its pool, the spawn counters at 0. */
+  reSet(): void;
+  /** The first wave of the laid road. */
+  begin(): void;
+  dispose(): void;
 }
 
-/** Where the banners of fire, ice, poison, thunder and the bosses play. */
-const BANNER_AT: [number, number][] = [
-  [0, 150],
-  [0, 250],
-  [0, 350],
-  [0, 450],
-  [250, 250],
-];
 const SHAKE: [number, number][] = [
   [2, 2],
   [-2, -2],
@@ -51,11 +75,9 @@ const SHAKE: [number, number][] = [
   [0, 0],
 ];
 const SHAKE_MS = 100;
-/** Where a gold gain rises, where a sale's coins start, and the king's feet from the road's end. */
 const GOLD_GAIN_AT: [number, number] = [128, 28];
+/** Where a sale's coins start. */
 const SALE_AT: [number, number] = [400, 730];
-const KING_DX = 2;
-const KING_DY = 36;
 
 /** A layer that takes no touch. */
 function layer(): DisplayObjectContainer {
@@ -66,41 +88,75 @@ function layer(): DisplayObjectContainer {
 }
 
 /**
- * Game 18's play area: background, road and king, the bench and the battle stands, the buy and catalogue
- * buttons, the gold counter, and the layers of monsters, bullets, effects, numbers and coins. Until the
- * economy and the waves land, a stand-in battle (`Game18Showcase`) runs on the first chapter's map.
+ * Game 18's play area: the bench and the battle stands, buying, merging, selling and the stands' purchase, the
+ * gold and chapter counters, the saved record and its rhythm, and the layers that the battle half draws on.
  */
 export class IMiniGame18Scene extends Component implements Game18SceneHooks {
   funny: FunnyVo | null = null;
   chapterData: Game18Chapter[] = [];
+  currChapData: Game18Chapter | null = null;
+  currChap = 1;
+  currWave = 1;
+  /** A wave is being played: towers shoot, monsters move and spawn. */
+  isRunning = false;
   serverVo: Game18ServerVo = {};
-  readonly bg = new ImageOutside();
+  towersVo: Record<string, Game18SlotVo> = {};
+  saveVo: Record<string, Game18SlotVo> = {};
+  towersBuyTimesVo: Record<string, Record<string, number>> = {};
+  /** The element type of the next purchase (1–4). */
+  nextType = 1;
+  /** The slot last pressed. */
+  index = 0;
+  towerArr: IMiniGame18TowerItem[] = [];
+  lockArr: IMiniGame18TowerItem[] = [];
+  /** The tutorial's hooks into the economy's operations, while it runs. */
+  guide: Game18GuideHooks | null = null;
+  readonly bg = picture('game18_bg_1', 0, 0, '.jpg');
   readonly roadLayer = layer();
-  readonly bottomImg = new ImageOutside();
+  readonly bottomImg = picture('bottom', 0, 857);
+  readonly poisonLayer = layer();
   readonly slotLayer = new DisplayObjectContainer();
   readonly monsterLayer = layer();
   readonly hitEffLayer = layer();
   readonly bulletLayer = layer();
   readonly effLayer = layer();
-  readonly numberLayer = layer();
-  readonly coinLayer = layer();
-  readonly buyBg = new ImageOutside();
+  readonly sellImg = picture('sell', 390, 875);
+  readonly buyBg = picture('core/btnbg_1', 210, 867);
   readonly buyBtn = new IMiniGame18Btn();
+  readonly priceBg = picture('buyBg', 220, 936);
+  readonly priceLab = new Label();
+  readonly priceGold = picture('gold', 228, 939);
   readonly mapBtn = new IMiniGame18MapBtn();
   readonly banners: IMovie[] = BANNER_AT.map(() => new IMovie());
+  readonly goldBg = picture('goldBg', 15, 15);
+  readonly numberLayer = layer();
+  readonly coinLayer = layer();
+  readonly chapterBg = picture('chapterBg', 180, 15);
   _goldVisibleGrp: Group | null = null;
   goldImg: ImageOutside | null = null;
   goldLab: Label | null = null;
+  chapterGrp: Group | null = null;
+  chapterNum: IBitNumMap | null = null;
+  waveNum: IBitNumMap | null = null;
   king: IMiniGame18MonkeyKing | null = null;
-  towerArr: IMiniGame18TowerItem[] = [];
-  lockArr: IMiniGame18TowerItem[] = [];
-  towersVo: Record<string, Game18SlotVo> = {};
-  currChap = 1;
+  offlinePop: IMiniGame18OfflinePop | null = null;
+  sellPop: IMiniGame18SellPop | null = null;
+  unlockPop: IMiniGame18UnlockPop | null = null;
+  mapPop: IMiniGame18MapPop | null = null;
+  /** The last wave banner shown. */
+  tips: IMiniGame18Tips | null = null;
   readonly pool = new ClassKeyedPool({ create: (c) => GObj.create(c), dispose: (o) => GObj.disposeObject(o) }, true);
-  private showcase: Game18Showcase | null = null;
+  /** The battle half: road, waves, fire, skills, results and the tutorial. */
+  battle: Game18Battle | null = null;
   private readonly scope = new Scope();
+  readonly bench = new Game18Bench(this, this.scope.child());
+  readonly shop = new Game18Shop(this, this.scope.child());
+  readonly hud = new Game18Hud(this, this.scope.child());
+  readonly saving = new Game18Saving(() => this.serverVo);
+  private events: Scope | null = null;
   private isInit = false;
-  private roadTiles: ImageOutside[] = [];
+  private isLoaded = false;
+  private _isPassNew = 1;
 
   constructor() {
     super();
@@ -108,166 +164,335 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
     this.height = 960;
   }
 
+  /** The tutorial step (1–5); any step but 3 is written to the saved record. */
+  get isPassNew(): number {
+    return this._isPassNew;
+  }
+  set isPassNew(v: number) {
+    this._isPassNew = v;
+    if (v !== 3) this.serverVo.isPassNew = v;
+  }
+
+  /** The heartbeat counter of the saving rhythm. */
+  get timeSeconds(): number {
+    return this.saving.timeSeconds;
+  }
+
+  /** The layers from the background to the catalogue button, once. */
   initSkins(): void {
     if (this.isInit) return;
     this.isInit = true;
-    this.bg.setOutSrc('game18_bg_1', '.jpg');
-    this.bg.width = 540;
-    this.bg.height = 960;
-    this.bottomImg.setOutSrc('bottom');
-    this.bottomImg.y = 857;
+    [this.bg.width, this.bg.height] = [540, 960];
     this.bottomImg.width = 540;
-    this.buyBg.setOutSrc('core/btnbg_1');
-    [this.buyBg.x, this.buyBg.y] = [210, 867];
     this.buyBtn.icon = IMiniGameMain.getIcon('buy');
     this.buyBtn.tipsIcon = IMiniGameMain.getIcon('gradeBg1');
     [this.buyBtn.x, this.buyBtn.y] = [240, 875];
+    const p = this.priceLab;
+    [p.x, p.y, p.size, p.textColor] = [270, 938, 18, 0xffffff];
+    p.touchEnabled = false;
+    this.priceGold.scaleX = this.priceGold.scaleY = 0.7;
     this.mapBtn.icon = IMiniGameMain.getIcon('map');
     [this.mapBtn.x, this.mapBtn.y] = [80, 875];
-    for (const c of [this.bg, this.roadLayer, this.bottomImg, this.slotLayer, this.monsterLayer, this.hitEffLayer]) {
+    for (const c of [this.priceBg, this.priceGold, this.sellImg]) c.touchEnabled = false;
+    const below = [this.bg, this.roadLayer, this.bottomImg, this.poisonLayer, this.slotLayer, this.monsterLayer];
+    for (const c of below) this.addChild(c);
+    for (const c of [this.hitEffLayer, this.bulletLayer, this.effLayer, this.sellImg, this.buyBg, this.buyBtn]) {
       this.addChild(c);
     }
-    for (const c of [this.bulletLayer, this.effLayer, this.buyBg, this.buyBtn, this.mapBtn]) this.addChild(c);
-    BANNER_AT.forEach(([x, y], k) => {
-      const b = this.banners[k];
-      [b.x, b.y] = [x, y];
-      this.addChild(b);
-    });
-    this.addChild(this.goldCounter());
-    this.addChild(this.numberLayer);
-    this.addChild(this.coinLayer);
+    for (const c of [this.priceBg, this.priceLab, this.priceGold, this.mapBtn]) this.addChild(c);
     markPlay(this.buyBtn, PlayHint.GO);
-    this.scope.on(this.buyBtn, TouchEvent.TOUCH_TAP, () =>
-      IMiniGameMain.playEff(IMiniGame18Consts.minigame18_buy_tower),
-    );
-    this.scope.add(game18Bus.on(IMiniGame18Event.IMiniGame18Gold, this.updateData, this));
+    markPlay(this.mapBtn, PlayHint.GO);
   }
 
-  private goldCounter(): Group {
-    const grp = new Group();
-    const row = new HorizontalLayout();
-    row.gap = 5;
-    row.verticalAlign = VerticalAlign.MIDDLE;
-    grp.layout = row;
-    [grp.x, grp.y] = [25, 19];
-    const img = (this.goldImg = new ImageOutside());
-    img.setOutSrc('gold');
-    const lab = (this.goldLab = new Label());
-    lab.size = 18;
-    lab.textColor = 0xffffff;
-    grp.addChild(img);
-    grp.addChild(lab);
-    this._goldVisibleGrp = grp;
-    return grp;
+  /** The banners, the gold counter, the number and coin layers and the chapter counter, then the listeners. */
+  _initLayerUISkin(): void {
+    if (this._goldVisibleGrp) return;
+    this.hud.build();
+    this.updateChapter();
+    this.addEvent();
+  }
+
+  addEvent(): void {
+    const ev = (this.events ??= this.scope.child());
+    ev.on(this.buyBtn, Touch.TOUCH_TAP, this.buyBtnHandler, this);
+    ev.on(this.mapBtn, Touch.TOUCH_TAP, this.mapBtnHandler, this);
+    ev.add(game18Bus.on(IMiniGame18Event.IMiniGame18Gold, this.updateData, this));
+    ev.bus(VYEvent.HEARTBEAT, this.__heartHandler, this);
+  }
+
+  /** Stops listening, and takes the frame step off the render list. */
+  removeEvent(): void {
+    this.events?.dispose();
+    this.events = null;
+    this.offRun?.();
+    this.offRun = null;
   }
 
   /** Starts the scene with the activity record and the chapters. */
   setData(funny?: FunnyVo | null, chapters?: Game18Chapter[]): void {
     if (this.$disposed) return;
     this.initSkins();
+    this.reSet();
     this.funny = funny ?? null;
     this.chapterData = chapters ?? [];
-    const c = IMiniGame18Consts;
-    c.haveMoney = c.initMoney;
-    c.maxLevelByType = initialUnlocks();
-    this.currChap = 1;
-    this.buildChapter();
-    this.updateData();
-    this.showcase ??= new Game18Showcase(this, this.scope.child());
-    this.showcase.start();
-  }
-
-  get currChapData(): Game18Chapter | null {
-    return this.chapterData[this.currChap - 1] ?? null;
-  }
-
-  /** The road, the king and the slot items of the current chapter's map. */
-  private buildChapter(): void {
-    const ch = this.currChapData;
-    const mapId = ch?.mapId ?? 0;
-    const map = IMiniGame18Consts.map[String(mapId)];
-    this.clearRoad();
-    for (const item of this.towerArr) GObj.disposeObject(item);
-    this.towerArr = [];
-    this.lockArr = [];
-    if (!map) return;
-    this.layRoad(map.road);
-    this.towersVo = this.showcaseSlots(Object.keys(map.tower).map(Number));
-    const slots = [...Array.from({ length: BENCH_SLOTS }, (_, k) => k + 1), ...Object.keys(map.tower).map(Number)];
-    for (const n of slots) {
-      const item = GObj.create(IMiniGame18TowerItem);
-      const pos = n > BENCH_SLOTS ? map.tower[String(n)].pos : benchPos(n);
-      [item.x, item.y] = pos;
-      item.setData(this.towersVo[n] ?? null, n, this.currChap, mapId);
-      this.towerArr.push(item);
-      if (n > BENCH_SLOTS) this.lockArr.push(item);
-    }
-    // Right to left: an item further left lies above its right-hand neighbour.
-    for (const item of [...this.towerArr].sort((a, b) => b.x - a.x)) this.slotLayer.addChild(item);
-    const end = map.road[map.road.length - 1];
+    IMiniGameMain.playBgm(IMiniGame18Consts.minigame18_bgm || null);
+    this.initTowersData();
     this.king ??= new IMiniGame18MonkeyKing();
-    if (end) [this.king.x, this.king.y] = [end[0] + KING_DX, end[1] + KING_DY];
-    this.roadLayer.addChild(this.king);
-    this.king.setData(ch?.myHp ?? 0);
+    this._initLayerUISkin();
+    this.updateData();
+    this.setMonsterRoad();
   }
 
-  private clearRoad(): void {
-    for (const tile of this.roadTiles) tile.dispose();
-    this.roadTiles = [];
-    this.roadLayer.removeChildren();
-  }
-
-  private layRoad(road: [number, number][]): void {
-    const [w, h] = IMiniGame18Consts.roadWH;
-    for (let k = 0; k + 1 < road.length; k++) {
-      const [x0, y0] = road[k];
-      const [x1, y1] = road[k + 1];
-      const step = x0 === x1 ? h : w;
-      const steps = Math.min(100, Math.floor(Math.hypot(x1 - x0, y1 - y0) / (step || 1)));
-      for (let s = k === 0 ? 0 : 1; s <= steps; s++) {
-        const tile = new ImageOutside();
-        tile.setOutSrc('road');
-        tile.x = x0 + ((x1 - x0) * s) / (steps || 1) - w / 2;
-        tile.y = y0 + ((y1 - y0) * s) / (steps || 1) - h / 2;
-        this.roadLayer.addChild(tile);
-        this.roadTiles.push(tile);
-      }
+  /** Loads the saved record or sets up a new game, offers the offline pay, builds the slot items; once. */
+  initTowersData(): void {
+    if (this.isLoaded) return;
+    this.isLoaded = true;
+    const c = IMiniGame18Consts;
+    const saved = readServerVo(this.funny?.actData?.p5);
+    const chapters = Math.max(1, this.chapterData.length);
+    this.currChap = saved ? Math.max(1, Math.min(chapters, Math.floor(Number(saved.chapter)) || 1)) : 1;
+    this.currWave = 1;
+    this.currChapData = this.chapterData[this.currChap - 1] ?? null;
+    const vo = saved ?? newServerVo(this.currChapData?.mapId);
+    this.serverVo = vo;
+    this.towersVo = vo.towersVo ??= {};
+    this.saveVo = vo.saveVo ??= {};
+    this.towersBuyTimesVo = vo.towersBuyTimesVo ??= zeroCounts();
+    c.haveMoney = Number(vo.money) || 0;
+    c.standLevel = Number(vo.towerLevel) || 0;
+    c.maxLevelByType = vo.top ??= startUnlocks();
+    this._isPassNew = Number(vo.isPassNew) || 1;
+    vo.chapter = this.currChap;
+    this.addMissingStands();
+    this.nextType = 1;
+    this.buyBg.setOutSrc('core/btnbg_1');
+    const away = saved ? offlineSeconds(saved.time, GApp.clockMgr.serverSecond) : 0;
+    if (away > 0) {
+      const pop = (this.offlinePop = new IMiniGame18OfflinePop());
+      pop.show(away);
+      IMiniGameMain.addToStage(pop);
     }
+    this.initTowersItemData();
   }
 
-  /** The stand-in's towers: one of each element on the battle stands, a few on the bench. */
-  private showcaseSlots(stands: number[]): Record<string, Game18SlotVo> {
-    const out: Record<string, Game18SlotVo> = {};
-    const bench: [number, number, number][] = [
-      [1, 1, 1],
-      [2, 1, 1],
-      [3, 2, 1],
-      [6, 4, 1],
-    ];
-    for (const [slot, type, grade] of bench) if (towerOf(type, grade)) out[slot] = { type, grade };
-    stands.forEach((n, k) => {
-      const type = 4 - (k % 4);
-      const grade = IMiniGame18Consts.maxLevelByType[type] ?? 1;
-      out[n] = towerOf(type, grade) ? { type, grade } : { isUnlock: true };
-    });
-    return out;
+  /** Stands of the current map that the record lacks: locked with `need` until a stand is bought. */
+  addMissingStands(): void {
+    const stands = IMiniGame18Consts.map[String(this.currChapData?.mapId)]?.tower ?? {};
+    const locks = IMiniGame18Consts.standLevel === 0;
+    for (const key of Object.keys(stands)) {
+      if (this.towersVo[key]) continue;
+      const open = !(locks && stands[key].need);
+      this.towersVo[key] = this.saveVo[key] = { isBattle: true, isUnlock: open };
+    }
+    this.serverVo.saveVo = this.saveVo;
   }
 
-  /** Redraws the gold counter and the buy button's grade, and lets the catalogue button judge its hint. */
+  initTowersItemData(): void {
+    this.bench.initTowersItemData();
+  }
+
+  updateTowersItemData(): void {
+    this.bench.updateTowersItemData();
+  }
+
+  /** The gold counter, the buy button and its price, and the catalogue button's hint. */
   updateData(): void {
     if (this.$disposed) return;
     const c = IMiniGame18Consts;
-    if (this.goldLab) this.goldLab.text = IMiniGameMain.numberToStr(c.haveMoney);
+    if (this.goldLab) this.goldLab.text = IMiniGameMain.numberToStr(c.haveMoney, 2);
     this.serverVo.money = c.haveMoney;
-    const top = c.maxLevelByType[1] ?? 1;
-    this.buyBtn.label = String(Math.max(1, top - c.unlockGap));
+    this.buyBg.setOutSrc(`core/btnbg_${this.nextType}`);
+    const next = this.getNextTowerData();
+    this.buyBtn.label = String(next.grade);
+    this.priceLab.text = String(next.price);
     this.mapBtn._judgeBtnState();
+  }
+
+  _goldWidthHandler(): void {
+    this.hud.fitGold();
+  }
+
+  _chapterWidthHandler(): void {
+    this.hud.fitChapter();
+  }
+
+  addMoney(gain: boolean, amount: number): void {
+    this.shop.addMoney(gain, amount);
+  }
+
+  getNextTowerData(): Game18SlotVo {
+    return this.shop.getNextTowerData();
+  }
+
+  checkNextType(): void {
+    this.shop.checkNextType();
+  }
+
+  buyBtnHandler(): void {
+    this.shop.buyBtnHandler();
+  }
+
+  onBeginClick(e: TouchEvent): void {
+    this.bench.onBeginClick(e);
+  }
+
+  onMoveClick(e: TouchEvent): void {
+    this.bench.onMoveClick(e);
+  }
+
+  onEndClick(e: TouchEvent): void {
+    this.bench.onEndClick(e);
+  }
+
+  towerReplaceOrUpgrade(to: number, from: number, item?: IMiniGame18TowerItem | null): void {
+    this.bench.towerReplaceOrUpgrade(to, from, item);
+  }
+
+  play(vo: Game18SlotVo, item: IMiniGame18TowerItem): void {
+    this.bench.play(vo, item);
+  }
+
+  playBattle(slot: number): void {
+    this.bench.playBattle(slot);
+  }
+
+  __shakeTower(e: TouchEvent): void {
+    this.bench.__shakeTower(e);
+  }
+
+  /** Whether a stage point lies strictly inside the sell area. */
+  checkSellPos(stageX: number, stageY: number): boolean {
+    const img = this.sellImg;
+    const a = img.localToGlobal(0, 0);
+    const b = img.localToGlobal(img.width, img.height);
+    return stageX > a.x && stageX < b.x && stageY > a.y && stageY < b.y;
+  }
+
+  /** Opens the sale of slot `index`. */
+  sellTower(): void {
+    if (this.guide?.onSell?.() === true) return;
+    const vo = this.towersVo[this.index];
+    if (!vo || vo.grade === undefined) return;
+    // The pop-up before, closed by now, goes: only the last of a kind is kept.
+    GObj.disposeObject(this.sellPop);
+    this.sellPop = new IMiniGame18SellPop();
+    this.sellPop.show(IMiniGameMain.numberToStr(Number(vo.sell) || 0, 1), vo, this.yesCallBack, this);
+    IMiniGameMain.addToStage(this.sellPop);
+  }
+
+  yesCallBack(value: number): void {
+    this.shop.yesCallBack(value);
+  }
+
+  /** A tap on a battle stand's lock: the stand's purchase. */
+  __openLockHandler(e: TouchEvent): void {
+    const item = this.towerArr.find((it) => it.lockImg === e.currentTarget);
+    if (!item) return;
+    GObj.disposeObject(this.unlockPop);
+    this.unlockPop = new IMiniGame18UnlockPop();
+    this.unlockPop.show(item.index, this.unlockStand, this);
+    IMiniGameMain.addToStage(this.unlockPop);
+  }
+
+  unlockStand(price: number, slot: number): void {
+    this.shop.unlockStand(price, slot);
+  }
+
+  mapBtnHandler(): void {
+    GObj.disposeObject(this.mapPop);
+    this.mapPop = new IMiniGame18MapPop();
+    this.mapPop.show();
+    IMiniGameMain.addToStage(this.mapPop);
+  }
+
+  __heartHandler(): void {
+    if (!this.$disposed) this.saving.heart();
+  }
+
+  /** Sends the saved record (request 7), stamped with the server time. */
+  sendData(): void {
+    if (!this.$disposed) this.saving.send();
+  }
+
+  /** The save on leaving: coins still flying credit what they carry first. */
+  leaveSave(): void {
+    if (this.$disposed) return;
+    this.settleCoins();
+    this.sendData();
+  }
+
+  /** After a chapter win that leaves: the next chapter number (cut to the chapters there are), then the send. */
+  saveData(): void {
+    this.currChap = Math.min(Math.max(1, this.chapterData.length), this.currChap + 1);
+    this.serverVo.chapter = this.currChap;
+    this.sendData();
+  }
+
+  /** Coin-flies still in flight credit their amounts now (once each). */
+  settleCoins(): void {
+    for (const fly of this.pool.getSceneInByClass(IMiniGame18Tween) as IMiniGame18Tween[]) fly.finish();
+  }
+
+  // The battle half: the road, the frame step and its steps, the banners and the counters.
+
+  /** Lays the road of the current map with the king at its end, then starts the battle half. */
+  setMonsterRoad(): void {
+    this.battle ??= new Game18Battle(this, this.scope.child());
+    this.battle.begin();
+  }
+
+  /** A wave banner: kind 1 a wave begins (it starts the wave as it closes), kind 2 a wave is cleared. */
+  waveTips(wave: number, kind: number): void {
+    this.battle?.waveTips(wave, kind);
+  }
+
+  /** The result screen's choice: the chapter again, the next chapter, or save and leave. */
+  resultCallBack(type: number): void {
+    this.battle?.resultCallBack(type);
+  }
+
+  /** A wave runs (only while the chapter's monster list exists): the frame step goes on the render list. */
+  start(): void {
+    if (!this.battle?.canStart()) return;
+    this.startRun();
+    this.updateChapter();
+    this.isRunning = true;
+  }
+
+  private offRun: (() => void) | null = null;
+  startRun(): void {
+    this.offRun ??= this.scope.frame('render', this.run, this);
+  }
+
+  /** The frame step: numbers; then, while a wave runs, monsters, tower fire, bullets, spawning, effects. */
+  run(): void {
+    if (this.$disposed) return;
+    const b = this.battle;
+    b?.hurtRun();
+    if (!this.isRunning || !b) return;
+    b.monsterRun();
+    // A wave or chapter the monster step ended stops the rest of the step.
+    if (!this.isRunning) return;
+    b.checkCreateBullet();
+    b.bulletRun();
+    b.createMonster();
+    b.hitEffRun();
+  }
+
+  /** The battle reset; coins still flying credit what they carry. */
+  reSet(): void {
+    this.settleCoins();
+    this.battle?.reSet();
+  }
+
+  /** The chapter and wave counters. */
+  updateChapter(): void {
+    this.hud.updateChapter();
   }
 
   hurtAddToScene(bullet: Game18Shot | null, kind: number, hurt = 0, gold = 0): void {
     if (kind === HurtKind.GOLD) {
-      IMiniGame18Consts.haveMoney += gold;
-      IMiniGameMain.playEff(IMiniGame18Consts.minigame18_gold);
+      this.addMoney(true, gold);
       this.addNumber(GOLD_GAIN_AT[0], GOLD_GAIN_AT[1], `+${gold}`, kind);
     } else if (kind === HurtKind.KING) {
       const k = this.king;
@@ -326,42 +551,33 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
     for (const [x, y] of SHAKE) t.to({ x, y }, SHAKE_MS);
   }
 
-  /** Sends the saved record, stamped with the server time. */
-  sendData(): void {
-    if (this.$disposed) return;
-    this.serverVo.money = IMiniGame18Consts.haveMoney;
-    this.serverVo.time = GApp.clockMgr.serverSecond;
-    IMiniGameMain.reqSocket(IMiniGameReqCode.SAVE_STATE, undefined, this.serverVo);
-  }
-
   stop(): void {
-    this.showcase?.stop();
+    this.isRunning = false;
   }
 
   override dispose(): void {
     if (this.$disposed) return;
-    this.showcase?.dispose();
-    this.showcase = null;
-    // Coins still flying credit what they carry.
-    for (const fly of this.pool.getSceneInByClass(IMiniGame18Tween) as IMiniGame18Tween[]) fly.finish();
+    this.removeEvent();
+    this.reSet();
+    this.bench.dispose();
+    this.battle?.dispose();
+    this.battle = null;
     this.pool.backPoolAllObject();
     this.pool.destoryPool();
+    for (const pop of [this.offlinePop, this.sellPop, this.unlockPop, this.mapPop, this.tips]) GObj.disposeObject(pop);
+    this.offlinePop = this.sellPop = this.unlockPop = this.mapPop = this.tips = null;
+    IMiniGame18ResultPop.dispose();
     this.scope.dispose();
     Tween.removeTweens(this);
-    this.clearRoad();
     for (const item of this.towerArr) GObj.disposeObject(item);
-    this.towerArr = [];
+    this.towerArr = this.lockArr = [];
     for (const b of this.banners) b.dispose();
+    this.hud.dispose();
     GObj.disposeObject(this.king);
     this.king = null;
+    this.funny = null;
+    this.guide = null;
     IMiniGame18Consts.isFirst = true;
     super.dispose();
   }
-}
-
-/** Top-left corner of bench slot n: five columns from x 60, three lines from y 660. */
-export function benchPos(n: number): [number, number] {
-  const c = (n % 5) - 1 < 0 ? 4 : (n % 5) - 1;
-  const r = Math.ceil(n / 5) - 1;
-  return [60 + 90 * c, 660 + 73 * r];
 }

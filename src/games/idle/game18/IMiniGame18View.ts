@@ -49,9 +49,9 @@ export class IMiniGame18View extends ManagedView<IMiniGame18Scene> {
     IMiniGameMain.playBgm(this.music() || null);
   }
 
-  /** The scene sends the saved record. */
+  /** The save on leaving: the scene sends the saved record, coins still flying credited first. */
   sendData(): void {
-    if (!this.$disposed) this.gameView?.sendData();
+    if (!this.$disposed) this.gameView?.leaveSave();
   }
 
   hideExitBtn(): void {

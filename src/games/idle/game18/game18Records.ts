@@ -324,6 +324,14 @@ export interface Game18SlotVo {
   type?: number;
   grade?: number;
   isUnlock?: boolean;
+  /** An empty slot's place: a battle stand (true) or the bench. */
+  isBattle?: boolean;
+  /** Gold paid, purchases of that type and grade before it plus one, and its grade record's pay and sale. */
+  price?: number;
+  buyTimes?: number;
+  money?: number;
+  sell?: number;
+  qua?: unknown;
   curEnergy?: number;
   curBigState?: boolean;
   frame?: number;

@@ -62,7 +62,7 @@ describe('game 18 constants', () => {
     applyGame18Config(sampleConfig().config);
     expect(initialUnlocks()).toEqual({ 1: 2, 2: 1, 3: 1, 4: 1 });
     for (const t of [1, 2, 3, 4]) expect(Object.keys(IMiniGame18Consts.tower[t])).toEqual(['1', '2', '3', '4', '5']);
-    expect(Object.keys(IMiniGame18Consts.map)).toEqual(['1', '2']);
+    expect(Object.keys(IMiniGame18Consts.map)).toEqual(['1', '2', '3']);
     expect(IMiniGame18Consts.map[1].tower[16].need).toBe(0);
   });
 
@@ -166,7 +166,7 @@ describe('game 18 entry', () => {
     expect(view.chapters.map((c) => [c.mapId, c.passes.length])).toEqual([
       [1, 3],
       [2, 4],
-      [1, 5],
+      [3, 5],
     ]);
     const handed = view.dataCount;
     expect(ctr.getMiniGameView()).toBe(view);

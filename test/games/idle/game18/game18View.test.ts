@@ -6,7 +6,6 @@ import { game18Bus, IMiniGame18Event } from '../../../../src/games/idle/game18/I
 import { IMiniGame18Guide } from '../../../../src/games/idle/game18/IMiniGame18Guide';
 import { IMiniGame18MapBtn } from '../../../../src/games/idle/game18/IMiniGame18MapBtn';
 import { benchPos } from '../../../../src/games/idle/game18/IMiniGame18Scene';
-import { IMiniGame18Tween } from '../../../../src/games/idle/game18/IMiniGame18Tween';
 import type { IMiniGame18View } from '../../../../src/games/idle/game18/IMiniGame18View';
 import { close18, open18 } from './game18Fixture';
 import { useGame18Parts } from './game18Parts';
@@ -82,30 +81,4 @@ describe('game 18 view', () => {
     expect(view.exitBtn?.visible).toBe(true);
     await close18(kit);
   });
-
-  it('the stand-in battle pays kills in coins, fills big states, hurts the king and leaves nothing behind', async () => {
-    const { kit, ctr } = await open18();
-    const scene = (ctr.getMiniGameView() as unknown as IMiniGame18View).gameScene!;
-    const start = IMiniGame18Consts.haveMoney;
-    const seen = new Set<string>();
-    let kingHurt = false;
-    for (let s = 0; s < 60; s++) {
-      await kit.play(1000);
-      for (const key of Object.keys(scene.pool.holdings().inScene)) seen.add(key.replace('miniGame.', ''));
-      if (scene.lockArr.some((i) => i.isBiging)) seen.add('big state');
-      kingHurt ||= (scene.king?.hp ?? 0) < (scene.king?.maxHp ?? 0);
-    }
-    expect(IMiniGame18Consts.haveMoney).toBeGreaterThan(start);
-    for (const what of ['IMiniGame18Bullet', 'IMiniGame18Hurt', 'IMiniGame18Tween', 'IMiniGame18Thunder', 'big state'])
-      expect(seen).toContain(what);
-    expect(kingHurt).toBe(true);
-    expect(kit.errors).toEqual([]);
-    // Leaving while coins fly loses nothing: what they carry is credited at once.
-    while (!scene.pool.getSceneInByClass(IMiniGame18Tween).some((f: IMiniGame18Tween) => !f.isOver))
-      await kit.play(100);
-    const flying = (scene.pool.getSceneInByClass(IMiniGame18Tween) as IMiniGame18Tween[]).filter((f) => !f.isOver);
-    const owed = IMiniGame18Consts.haveMoney + flying.reduce((sum, f) => sum + f.money, 0);
-    await close18(kit, () => expect(IMiniGame18Consts.haveMoney).toBe(owed));
-    // A minute of play on the manual clock: about 2 s alone, more beside other tests.
-  }, 30_000);
 });

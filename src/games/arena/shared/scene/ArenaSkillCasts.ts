@@ -37,6 +37,9 @@ export const CAST_MEMBERS = [
   'cleanSkill',
 ] as const;
 
+/** Most objects of one skill made ahead. */
+const PREWARM_MAX_OBJECTS = 8;
+
 /**
  * Every caster's skills (the hero, monsters, the boss, pets): their objects made by kind from a pool kept by
  * kind, grouped under one timing manager per caster and skill, levelled with damage, reach, look and timings,
@@ -92,6 +95,24 @@ export class ArenaSkillCasts {
     const list = ids ?? hero.getSkill();
     if (!ids) for (const id of list) if (hero.getSkillLv(id) === 0) this.skills.initPlayerSkills();
     for (const id of list.slice()) this.createTypeSkill(id, hero.getSkillLv(id), hero);
+  }
+
+  /**
+   * Makes the objects of the hero's skills into the pool while the stage is set up: the frame that first casts
+   * them then only takes them out (making the first ones runs much code for the first time).
+   */
+  prewarmSkills(): void {
+    const hero = this.hero;
+    if (!hero) return;
+    const made: ArenaBaseSkill[] = [];
+    for (const id of hero.getSkill()) {
+      const rec = this.skills.getSkillById(id);
+      const kind = num(rec.idx);
+      if (num(rec.isActive) === 0 || !arenaSkillClass(this.skills.def, kind)) continue;
+      const count = Math.min(PREWARM_MAX_OBJECTS, Math.max(1, num(rec.skillNum)));
+      for (let i = 0; i < count; i++) made.push(this.getSkillObj(kind));
+    }
+    for (const obj of made) this.backSkillObj(obj);
   }
 
   /** A caster's innate skills (a monster, the boss, a pet), each at level 1. */

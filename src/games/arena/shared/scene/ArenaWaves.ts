@@ -7,6 +7,8 @@ import { ArenaScenePart } from './ArenaScenePart';
 import { bandPoint, formationEnds, formationSlot, type XY } from './arenaSceneGeometry';
 
 const DEFAULT_MAX_MON = 150;
+/** Spawns whose monsters are made ahead, while the stage is set up. */
+const PREWARM_SPAWNS = 2;
 
 /** The scene's members that the wave part keeps, under the scene's names. */
 export const WAVE_MEMBERS = [
@@ -70,6 +72,19 @@ export class ArenaWaves extends ArenaScenePart {
     this.monMidWaveData.clear();
     this.maxMonNum = num(stage.maxMonNum, DEFAULT_MAX_MON);
     this.lockGap = Math.ceil(IMiniGameMain.sysFrame() / 2);
+  }
+
+  /**
+   * Makes the monsters of the next spawns into the pool while the stage is set up: a spawn then only takes them out,
+   * and the frame it comes in makes none (making the first ones runs much code for the first time).
+   */
+  prewarmMonsters(): void {
+    const scene = this.scene;
+    const perSpawn = Math.max(0, Math.floor(num(this.waveData?.monsterNum)));
+    const want = Math.min(this.maxMonNum, perSpawn * PREWARM_SPAWNS);
+    const made: unknown[] = [];
+    for (let i = 0; i < want; i++) made.push(scene.getPoolByClass(scene.cls.Monster));
+    for (const m of made) scene.backPoolByObject(m);
   }
 
   /** The wave check: wave changes, big waves, the end of the last wave, and spawns. */

@@ -1,0 +1,172 @@
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
+import { readNumber } from '../../../framework/records/readNumber';
+import { GApp } from '../../../host';
+import { type Game18SlotVo, gradeOrder, initialUnlocks, TYPES, towerOf } from './game18Records';
+import { IMiniGame18Consts } from './IMiniGame18Consts';
+import { BENCH_SLOTS } from './IMiniGame18TowerItem';
+
+/** The record saved with request 7 and read back from `actData.p5`. */
+export interface Game18ServerVo {
+  towersVo?: Record<string, Game18SlotVo>;
+  saveVo?: Record<string, Game18SlotVo>;
+  money?: number;
+  top?: Record<string, number>;
+  towersBuyTimesVo?: Record<string, Record<string, number>>;
+  isPassNew?: number;
+  chapter?: number;
+  towerLevel?: number;
+  time?: number;
+  [key: string]: unknown;
+}
+
+/** Seconds away that pay nothing, heartbeats between two saves, the last tutorial step. */
+export const OFFLINE_FREE_S = 60;
+export const SAVE_EVERY = 10;
+const LAST_STEP = 5;
+
+type Rec = Record<string, unknown>;
+const isRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** An empty slot: on the bench, or a battle stand, open or to be bought. */
+export function emptySlot(slot: number, isUnlock: boolean): Game18SlotVo {
+  return { isBattle: slot > BENCH_SLOTS, isUnlock };
+}
+
+/** Whether a slot record holds a tower. */
+export function hasTower(vo: Game18SlotVo | null | undefined): vo is Game18SlotVo & { grade: number } {
+  return !!vo && vo.grade !== undefined && vo.grade !== null;
+}
+
+/** The purchase counts of every type and grade of the tower table, all 0. */
+export function zeroCounts(): Record<string, Record<string, number>> {
+  const out: Record<string, Record<string, number>> = {};
+  for (const [type, grades] of Object.entries(IMiniGame18Consts.tower)) {
+    out[type] = {};
+    for (const key of gradeOrder(grades)) out[type][key] = 0;
+  }
+  return out;
+}
+
+/** Every element type 1–4 at 0, then each type's highest grade open at a first start. */
+export function startUnlocks(): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const t of TYPES) out[t] = 0;
+  return Object.assign(out, initialUnlocks());
+}
+
+/** The stands of a map as empty slots, locked when their entry has `need` (and `locks` holds). */
+export function standSlots(mapId: unknown, locks = true): Record<string, Game18SlotVo> {
+  const out: Record<string, Game18SlotVo> = {};
+  const stands = IMiniGame18Consts.map[String(mapId)]?.tower ?? {};
+  for (const key of Object.keys(stands).sort((a, b) => Number(a) - Number(b))) {
+    out[key] = emptySlot(Number(key), !(locks && stands[key].need));
+  }
+  return out;
+}
+
+/** A new game's saved record on the first chapter's map. */
+export function newServerVo(mapId: unknown): Game18ServerVo {
+  const towersVo: Record<string, Game18SlotVo> = {};
+  for (let n = 1; n <= BENCH_SLOTS; n++) towersVo[n] = emptySlot(n, true);
+  Object.assign(towersVo, standSlots(mapId));
+  const saveVo: Record<string, Game18SlotVo> = {};
+  for (const [k, vo] of Object.entries(towersVo)) saveVo[k] = { ...vo };
+  return {
+    towersVo,
+    money: IMiniGame18Consts.initMoney,
+    top: startUnlocks(),
+    towersBuyTimesVo: zeroCounts(),
+    isPassNew: 1,
+    saveVo,
+    chapter: 1,
+  };
+}
+
+/**
+ * The saved record of `actData.p5` made fit to play (the same object, mended in place), or null for a new game:
+ * a value that is no object (nor the JSON text of one), or one without a `towersVo` map, warns once. Missing
+ * fields take new-game values; a slot whose tower is not in the tower table is emptied, with a warning.
+ */
+export function readServerVo(p5: unknown): Game18ServerVo | null {
+  if (p5 === undefined || p5 === null || p5 === '') return null;
+  let raw: unknown = p5;
+  if (typeof raw === 'string') {
+    try {
+      raw = JSON.parse(raw);
+    } catch {
+      raw = null;
+    }
+  }
+  if (!isRecord(raw) || !isRecord(raw.towersVo)) {
+    console.warn('game18: the saved record is unusable; a new game starts');
+    return null;
+  }
+  const vo = raw as Game18ServerVo;
+  const towers = vo.towersVo as Rec;
+  const dropped: string[] = [];
+  for (const key of Object.keys(towers)) {
+    const slot = Number(key);
+    if (!Number.isInteger(slot) || slot < 1) {
+      delete towers[key];
+      continue;
+    }
+    const rec = towers[key];
+    if (isRecord(rec) && (rec.grade === undefined || rec.grade === null)) continue;
+    if (isRecord(rec) && towerOf(rec.type, rec.grade)) continue;
+    dropped.push(key);
+    towers[key] = emptySlot(slot, true);
+  }
+  if (dropped.length) console.warn(`game18: saved slots ${dropped.join(', ')} hold no known tower; they are emptied`);
+  for (let n = 1; n <= BENCH_SLOTS; n++) towers[n] ??= emptySlot(n, true);
+  const c = IMiniGame18Consts;
+  const money = readNumber(vo.money);
+  vo.money = money !== undefined && money >= 0 ? money : c.initMoney;
+  const level = readNumber(vo.towerLevel);
+  if (vo.towerLevel !== undefined) vo.towerLevel = level !== undefined && level >= 0 ? Math.floor(level) : 0;
+  if (!isRecord(vo.top)) vo.top = startUnlocks();
+  if (!isRecord(vo.towersBuyTimesVo)) vo.towersBuyTimesVo = zeroCounts();
+  const step = readNumber(vo.isPassNew);
+  vo.isPassNew = step !== undefined && step >= 1 && step <= LAST_STEP ? Math.floor(step) : 1;
+  // Step 3 is never kept: it comes back as 2.
+  if (vo.isPassNew === 3) vo.isPassNew = 2;
+  if (!isRecord(vo.saveVo)) vo.saveVo = {};
+  const save = vo.saveVo;
+  for (const [key, rec] of Object.entries(towers as Record<string, Game18SlotVo>)) {
+    const n = Number(key);
+    if (!isRecord(save[key])) save[key] = emptySlot(n, n <= BENCH_SLOTS || hasTower(rec) || rec.isUnlock !== false);
+  }
+  return vo;
+}
+
+/** The seconds away to pay for: none within a minute of the last save, at most `offlineHours`. */
+export function offlineSeconds(savedTime: unknown, now: number): number {
+  const t = readNumber(savedTime);
+  if (t === undefined || !(now - t > OFFLINE_FREE_S)) return 0;
+  return Math.min(now - t, 3600 * IMiniGame18Consts.offlineHours);
+}
+
+/** The saving rhythm: a heartbeat counter that sends the record on every eleventh beat. */
+export class Game18Saving {
+  timeSeconds = 0;
+
+  constructor(private readonly record: () => Game18ServerVo) {}
+
+  /** One heartbeat; true when it sent the record. */
+  heart(): boolean {
+    if (this.timeSeconds < SAVE_EVERY) {
+      this.timeSeconds++;
+      return false;
+    }
+    this.timeSeconds = 0;
+    this.send();
+    return true;
+  }
+
+  /** Stamps the record with the server time and sends it (request 7); nothing comes back. */
+  send(): void {
+    const vo = this.record();
+    vo.time = GApp.clockMgr.serverSecond;
+    IMiniGameMain.reqSocket(IMiniGameReqCode.SAVE_STATE, undefined, vo);
+  }
+}

@@ -1,0 +1,86 @@
+import { readNumber } from '../../../framework/records/readNumber';
+import { ConfigManager, recordById } from '../../shared/configManager';
+import {
+  type Game51Boss,
+  type Game51Bubble,
+  type Game51Chequer,
+  type Game51Consts,
+  type Game51Delay,
+  type Game51Info,
+  type Game51Point,
+  game51Defaults,
+} from './game51Defaults';
+
+/**
+ * Game 51's configuration manager: the defaults and every loaded `config` merged over them (lists replace whole,
+ * records merge key by key). Made on first use and never reset, so a value an earlier opening set stays for a
+ * later one whose configuration does not name it. Every class reads its tunables through the static getters at
+ * the moment of use.
+ */
+export class IMiniGame51Mgr extends ConfigManager<Game51Info> {
+  private static _inst: IMiniGame51Mgr | null = null;
+
+  /** The one manager. */
+  static get inst(): IMiniGame51Mgr {
+    IMiniGame51Mgr._inst ??= new IMiniGame51Mgr();
+    return IMiniGame51Mgr._inst;
+  }
+
+  /** Tests only: forgets the manager, so the next read starts from the defaults. */
+  static resetForTests(): void {
+    IMiniGame51Mgr._inst = null;
+  }
+
+  constructor() {
+    super(game51Defaults(), 'game 51');
+  }
+
+  static get _const(): Game51Consts {
+    return IMiniGame51Mgr.inst.basicInfo.consts;
+  }
+  static get _chequers(): Record<string, Game51Chequer> {
+    return IMiniGame51Mgr.inst.basicInfo.chequers;
+  }
+  static get _bosses(): Record<string, Game51Boss> {
+    return IMiniGame51Mgr.inst.basicInfo.bosses;
+  }
+  static get _bubbles(): Record<string, Game51Bubble> {
+    return IMiniGame51Mgr.inst.basicInfo.bubbles;
+  }
+  static get _language(): Record<string, string> | undefined {
+    return IMiniGame51Mgr.inst.basicInfo.language;
+  }
+  static get _posDict(): Record<string, Game51Point> {
+    return IMiniGame51Mgr._const.posDict;
+  }
+  static get _sound(): Record<string, string> {
+    return IMiniGame51Mgr._const.sound;
+  }
+  static get _combo(): Record<string, string> {
+    return IMiniGame51Mgr._const.combo;
+  }
+  static get _effect(): Record<string, string> {
+    return IMiniGame51Mgr._const.effect;
+  }
+  static get _delay(): Game51Delay {
+    return IMiniGame51Mgr._const.delay;
+  }
+  static get _itemWH(): Record<string, Game51Point> {
+    return IMiniGame51Mgr._const.itemWH;
+  }
+
+  /** Entry `i` of a position or size, `fallback` when the configuration left it out or gave no number. */
+  static at(list: Game51Point | undefined, i: number, fallback: number): number {
+    return Array.isArray(list) ? (readNumber(list[i]) ?? fallback) : fallback;
+  }
+
+  /** A delay in ms (or px a frame), 0 when the configuration gave no number. */
+  static delay(key: keyof Game51Delay): number {
+    return readNumber(IMiniGame51Mgr._delay[key]) ?? 0;
+  }
+
+  /** The chequer record of a tile code, or null when the code names none. */
+  static chequer(id: unknown): Game51Chequer | null {
+    return recordById(new Map(Object.entries(IMiniGame51Mgr._chequers)), id);
+  }
+}

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { offlineSeconds, readServerVo } from '../../../../src/games/idle/game18/Game18Saving';
+import { applyGame18Config, resetGame18Consts } from '../../../../src/games/idle/game18/game18Records';
+import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18Consts';
+import { IMiniGame18OfflinePop } from '../../../../src/games/idle/game18/IMiniGame18OfflinePop';
+import { close18, NOW, open18, sampleConfig, savedRecord, scene18, tower } from './game18Fixture';
+import { useGame18Parts } from './game18Parts';
+
+type Rec = Record<string, any>;
+
+describe('game 18 loading', () => {
+  it('a new game: 20 000 gold, chapter 1, the tutorial free tower in slot 1, stands with need locked, step 1', async () => {
+    const { kit, ctr } = await open18();
+    const s = scene18(ctr);
+    expect([IMiniGame18Consts.haveMoney, s.currChap, s.currWave, s.isPassNew, s.nextType]).toEqual([20000, 1, 1, 1, 1]);
+    const bench = Array.from({ length: 15 }, (_, k) => s.towersVo[k + 1]);
+    // The tutorial's opening gives slot 1 a free tower of the first purchase.
+    expect(bench[0]).toMatchObject({ type: 1, grade: 1 });
+    expect(bench.slice(1).every((vo) => vo.grade === undefined && vo.isBattle === false && vo.isUnlock === true)).toBe(
+      true,
+    );
+    // Map 1: stand 16 has no need, 17 to 19 have.
+    expect([16, 17, 18, 19].map((n) => s.towersVo[n].isUnlock)).toEqual([true, false, false, false]);
+    expect(s.saveVo[17]).toEqual({ isBattle: true, isUnlock: false });
+    expect(s.serverVo.top).toBe(IMiniGame18Consts.maxLevelByType);
+    expect(s.serverVo.time).toBeUndefined();
+    expect(s.offlinePop).toBeNull();
+    await close18(kit);
+  });
+
+  it('a saved chapter beyond the chapters there are starts the last one', async () => {
+    const { kit, ctr } = await open18(
+      (c) => {
+        while (c.chapters.stages.length < 5) c.chapters.stages.push(c.chapters.stages[0]);
+      },
+      savedRecord({ 1: tower(1, 2) }, { chapter: 7, money: 777, towerLevel: 1 }),
+    );
+    const s = scene18(ctr);
+    expect([s.currChap, s.currWave, s.serverVo.chapter]).toEqual([5, 1, 5]);
+    expect([IMiniGame18Consts.haveMoney, IMiniGame18Consts.standLevel, s.towersVo[1].grade]).toEqual([777, 1, 2]);
+    expect(s.serverVo).toBe(kit.funny?.actData?.p5 ?? s.serverVo);
+    await close18(kit);
+  });
+});
+
+describe('game 18 damaged saved records', () => {
+  let warn: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    resetGame18Consts();
+    applyGame18Config(sampleConfig().config);
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    resetGame18Consts();
+  });
+
+  const unusable: [string, unknown][] = [
+    ['a number', 42],
+    ['a list', [{ towersVo: {} }]],
+    ['text that is no JSON', '{"towersVo":'],
+    ['a record without a slot map', { money: 5, chapter: 2 }],
+    ['a slot map that is a list', { towersVo: [{ type: 1, grade: 1 }] }],
+  ];
+  it.each(unusable)('%s starts a new game with one warning', (_n, p5) => {
+    expect(readServerVo(p5)).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('nothing saved is a new game without a warning', () => {
+    for (const p5 of [undefined, null, '']) expect(readServerVo(p5)).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  const partial: [string, Rec, (vo: Rec) => void][] = [
+    ['no counts', { towersVo: {} }, (vo) => expect(vo.towersBuyTimesVo[1][1]).toBe(0)],
+    ['no money', { towersVo: {} }, (vo) => expect(vo.money).toBe(20000)],
+    ['no stand level', { towersVo: {} }, (vo) => expect(vo.towerLevel).toBeUndefined()],
+    ['no top', { towersVo: {} }, (vo) => expect(vo.top).toEqual({ 1: 2, 2: 1, 3: 1, 4: 1 })],
+    ['step 3 saved', { towersVo: {}, isPassNew: 3 }, (vo) => expect(vo.isPassNew).toBe(2)],
+    [
+      'no empty-slot records',
+      { towersVo: { 16: tower(1, 1), 17: { isBattle: true, isUnlock: false } } },
+      (vo) =>
+        expect([vo.saveVo[16], vo.saveVo[17], vo.saveVo[3]].map((e: Rec) => e.isUnlock)).toEqual([true, false, true]),
+    ],
+  ];
+  it.each(partial)('a record with %s takes new-game values', (_n, p5, check) => {
+    const vo = readServerVo(p5)!;
+    expect(vo).toBe(p5);
+    check(vo);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('slots whose tower is not in the tower table are emptied with one warning; the others stay', () => {
+    const vo = readServerVo({
+      towersVo: { 1: tower(1, 2), 2: tower(9, 1), 3: tower(1, 99), 4: 'fire', 5: { isUnlock: true } },
+    })!;
+    expect(vo.towersVo![1].grade).toBe(2);
+    for (const n of [2, 3, 4]) expect(vo.towersVo![n].grade).toBeUndefined();
+    expect(vo.towersVo![5]).toEqual({ isUnlock: true });
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('game 18 offline pay', () => {
+  const t = useGame18Parts();
+
+  const away: [string, number, number][] = [
+    ['60 s', 0, 60],
+    ['61 s', 61, 61],
+    ['20 h', 43200, 20 * 3600],
+  ];
+  it.each(away)('%s away counts %i s', (_n, counted, seconds) => {
+    expect(offlineSeconds(NOW - seconds, NOW)).toBe(counted);
+  });
+
+  it('3700 s at rate 5 pays 305 before any tap, with the hours and minutes away', () => {
+    const c = IMiniGame18Consts;
+    c.gradeInfo = { 1: { money: 5 } };
+    c.maxLevelByType = { 1: 1, 2: 0, 3: 0, 4: 0 };
+    c.haveMoney = 100;
+    const pop = t.place(new IMiniGame18OfflinePop());
+    pop.show(3700);
+    expect([pop.pay, c.haveMoney]).toEqual([305, 405]);
+    expect([pop.payLab.text, pop.timeLab.text, pop.capLab.text]).toEqual([
+      '离线收益：305',
+      '离线时间：1小时1分',
+      '最多累计12小时',
+    ]);
+  });
+
+  it('90 000 s with 48 offline hours reads in days and hours; 123 456 shows 12.35 of 万', () => {
+    const c = IMiniGame18Consts;
+    c.offlineHours = 48;
+    c.gradeInfo = { 1: { money: 123456 } };
+    c.maxLevelByType = { 1: 1 };
+    const pop = t.place(new IMiniGame18OfflinePop());
+    pop.show(90000);
+    expect(pop.timeLab.text).toBe('离线时间：1天1小时');
+    pop.show(60);
+    expect(pop.payLab.text).toBe('离线收益：12.35万');
+  });
+});
+
+describe('game 18 offline pay at the start', () => {
+  it('a save older than a minute offers the pay once at the start, into the gold shown and saved', async () => {
+    const { kit, ctr } = await open18(
+      undefined,
+      savedRecord({}, { time: NOW - 3700, top: { 1: 2, 2: 1, 3: 1, 4: 1 } }),
+    );
+    const s = scene18(ctr);
+    // Rate: fire 2 + 4, ice, poison and thunder 2 each: 12 a minute for 61 minutes.
+    expect(s.offlinePop?.pay).toBe(12 * 61);
+    expect(IMiniGame18Consts.haveMoney).toBe(20000 + 732);
+    expect(s.serverVo.money).toBe(20732);
+    expect(s.offlinePop?.parent).not.toBeNull();
+    await close18(kit);
+  });
+});

@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGame51Accessor } from '../../../../src/games/puzzle/game51/IMiniGame51Accessor';
+import { game51Bus } from '../../../../src/games/puzzle/game51/IMiniGame51EventMgr';
+import type { IMiniGame51View } from '../../../../src/games/puzzle/game51/IMiniGame51View';
+import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { Run51, resetGame51 } from './game51Play';
+
+const three = <T>(x: T) => [x, x, x];
+const tiles = (view: IMiniGame51View) => view.gameView?._chessboard.numChildren ?? 0;
+
+/** Counts and times far past reason, in the stage and the boss. */
+const ABSURD = {
+  chapters: oneStage({ time: 1e9, bossId: 1 }),
+  config: {
+    bosses: {
+      1: {
+        hp: 1e9,
+        addPile: three(1e9),
+        frenzyAddBlock: three(1e9),
+        frenzyInterval: three(1e9),
+        spellInterval: three([0, 0]),
+        speedMultiple: three(1e9),
+      },
+    },
+    bubbles: { 2: { duration: 1e9 }, 3: { duration: 0 } },
+    consts: { delay: { createTimeInterval: 0, bubbleSAHTime: 0 } },
+  },
+};
+
+const CASES: [string, MalformedCase<IMiniGame51View>][] = [
+  ['a file that is not JSON', { file: '{"chapters": [', errors: [/game51001\.json cannot be used: .*is not JSON/] }],
+  ['no stage to play', { file: { chapters: [{ chapterId: 1, stages: [] }] }, errors: [/it has no stage to play/] }],
+  [
+    'fields of the wrong kind',
+    {
+      file: {
+        chapters: oneStage({ time: 'long', bossId: [1], chequerTypesWeight: 'x', chequerIdsWeight: { a: 1 } }),
+        config: { consts: 'none', bosses: { 1: { hp: 'lots', frenzyTemplate: 7 } }, chequers: [] },
+      },
+      errors: [],
+      warns: [
+        /configuration game 51\.consts: "none" is not a record/,
+        /game 51\.bosses\.1\.hp: "lots" is not a number/,
+      ],
+      // The default boss on the sample board: the stage plays.
+      check: (view) => expect(tiles(view)).toBeGreaterThan(30),
+    },
+  ],
+  [
+    'absurd counts and times',
+    {
+      file: ABSURD,
+      errors: [],
+      warns: [/time of a game 51 stage: 1000000000 is outside 0\.\.3600/],
+      check: (view) => expect(view.gameView?._timerComponent._timer).toBeLessThanOrEqual(3600),
+    },
+  ],
+  [
+    'a boss whose template the file lacks',
+    {
+      file: { chapters: oneStage({ time: 60 }), config: { bosses: { 1: { frenzyTemplate: three('template9') } } } },
+      errors: [/game 51: no template "template9"; the board stays empty/],
+      check: (view) => expect(IMiniGame51Accessor.inst.isRunning || tiles(view) > 2).toBe(false),
+    },
+  ],
+];
+
+describe('game 51 with a malformed configuration', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetGame51();
+  });
+
+  it.each(CASES)(
+    '%s: a clear error or warning, never a crash',
+    async (_what, c) => {
+      await playMalformed(51001, c, game51Bus, [270, 600]);
+    },
+    30_000,
+  );
+
+  it('absurd counts and times: the stage still deals, links and fights without a hang', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const run = await Run51.open(ABSURD);
+    await run.kit.play(3000, 100);
+    expect(run.acc.isCanClick).toBe(true);
+    run.kit.tap(270, 150);
+    // A spell every frame keeps the boss busy; the board still takes links between them.
+    for (let i = 0; i < 20; i++) {
+      const pair = run.pair();
+      if (pair) run.tapCell(pair[0]) && run.tapCell(pair[1]);
+      await run.kit.play(300, 100);
+    }
+    expect(run.codes().length).toBeGreaterThan(0);
+    expect(run.acc.isRunning).toBe(true);
+    expect(warn).toHaveBeenCalled();
+    await run.finish();
+  });
+
+  it('picture and effect names that would leave the folder are refused with a warning; the stage plays', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const run = await Run51.open({
+      chapters: oneStage({ time: 60, chequerTypesWeight: [1, 100], chequerIdsWeight: [1, 100] }),
+      config: {
+        chequers: { 101: { icon: '../../../secret' } },
+        bosses: { 1: { res: 'https://example.invalid/boss' } },
+        consts: { effect: { guide_finger: '/etc/finger', posioning: 'a/../../b' } },
+      },
+    });
+    expect(run.untilTappable()).toBe(true);
+    // The rule picture goes first.
+    run.kit.tap(270, 150);
+    run.kit.advanceFrames(8);
+    expect(run.linkOne()).toBe(true);
+    const warned = warn.mock.calls.map((a) => String(a[0]));
+    for (const name of ['chequer/../../../secret', 'https://example.invalid/boss', '/etc/finger', 'a/../../b'])
+      expect(warned).toContain(`game 51: refused picture name ${JSON.stringify(name)}`);
+    expect(run.codes()).toEqual([2]);
+    await run.finish();
+  });
+});
