@@ -49,6 +49,7 @@ import { registerGame37 } from './scene_action/game37/registerGame37';
 import { registerGame4 } from './skill_pick/game4/registerGame4';
 import { registerGame19 } from './skill_pick/game19/registerGame19';
 import { registerGame22 } from './skill_pick/game22/registerGame22';
+import { registerGame27 } from './skill_pick/game27/registerGame27';
 import { registerGame47 } from './tap/game47/registerGame47';
 import { registerGame49 } from './tap/game49/registerGame49';
 import { registerGame56 } from './tap/game56/registerGame56';
@@ -92,6 +93,7 @@ export function registerGameClasses(): void {
   registerGame37();
   registerGame19();
   registerGame22();
+  registerGame27();
   registerGame4();
   registerGame1();
   registerGame23();

@@ -18,12 +18,20 @@ export function measuredRate(m: SecondMeasure): number {
   return Math.round((1000 * Math.min(m.engineRate, m.frames)) / m.ms);
 }
 
-/** The share to update with after a second, given the share in force and the game's lowest share. */
-export function nextRunRatio(m: SecondMeasure, current: number, floor: number): number {
+/**
+ * The share a second's measurement sets, given the share in force and the game's lowest share; null when the
+ * share stays as it is.
+ */
+export function changedRunRatio(m: SecondMeasure, current: number, floor: number): number | null {
   const rate = measuredRate(m);
   const r = m.engineRate;
   const share = Math.round((Math.max(rate, floor * r) / r) * 100) / 100;
   const rose = m.lastRate !== 0 && rate - m.lastRate >= RISE;
   const fell = rate < m.lastRate && current > share;
-  return rose || fell ? share : current;
+  return rose || fell ? share : null;
+}
+
+/** The share to update with after a second, given the share in force and the game's lowest share. */
+export function nextRunRatio(m: SecondMeasure, current: number, floor: number): number {
+  return changedRunRatio(m, current, floor) ?? current;
 }

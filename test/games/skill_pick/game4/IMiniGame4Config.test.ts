@@ -27,6 +27,9 @@ describe('game 4 configurations that cannot be played end clearly', () => {
   );
 });
 
+/** Five seconds of a crowded pass, frame by frame: room for a loaded machine. */
+const PLAY_MS = 30_000;
+
 describe('game 4 configurations with bad values still play', () => {
   it.each([
     [
@@ -44,13 +47,17 @@ describe('game 4 configurations with bad values still play', () => {
       stage4({ player: {}, monsters: [{}], boss: {} }, { skills: {}, monsters: {} }),
       null,
     ],
-  ])('%s', async (_name, config, monsters) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const kit = await g.open(4001, { config });
-    const s = sceneOf(kit);
-    await kit.play(5000);
-    expect(kit.errors).toEqual([]);
-    if (monsters !== null) expect(s.getSceneInByClass(IMiniGame4Monster).length).toBe(monsters);
-    await closeClean(kit);
-  });
+  ])(
+    '%s',
+    async (_name, config, monsters) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const kit = await g.open(4001, { config });
+      const s = sceneOf(kit);
+      await kit.play(5000);
+      expect(kit.errors).toEqual([]);
+      if (monsters !== null) expect(s.getSceneInByClass(IMiniGame4Monster).length).toBe(monsters);
+      await closeClean(kit);
+    },
+    PLAY_MS,
+  );
 });

@@ -1,0 +1,17 @@
+import { PassStagesCtr, type PassStagesDef } from '../shared/PassStagesCtr';
+import { game27ConfigSchema, game27StageSchema } from './game27Records';
+import { IMiniGame27Consts } from './IMiniGame27Consts';
+
+const GAME27: PassStagesDef = {
+  view: 'IMiniGame27View',
+  stageSchema: game27StageSchema,
+  configSchema: game27ConfigSchema,
+  consts: IMiniGame27Consts,
+};
+
+/** Game 27's entry controller, for every kind from 27000 to 27999. */
+export class IMiniGame27 extends PassStagesCtr {
+  protected override get def(): PassStagesDef {
+    return GAME27;
+  }
+}

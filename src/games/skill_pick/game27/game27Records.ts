@@ -1,0 +1,242 @@
+// Game 27's configuration and stage records, typed and read once when the configuration arrives. Numbers given
+// as text read as numbers, a value of the wrong kind reads as absent (so the constants still apply), and every
+// count that sizes a loop, a pool or the board is held at the maximum stated here, with one warning.
+import * as v from 'valibot';
+import { mapField } from '../../../framework/records/mapField';
+import { type Bound, readCount } from '../../../framework/records/readBounded';
+import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import { readNumber } from '../../../framework/records/readNumber';
+import {
+  countField,
+  fieldsOf,
+  flagField,
+  idField,
+  idListField,
+  nameField,
+  numberField,
+  numberListField,
+  tableField,
+  textField,
+} from '../../../framework/records/recordFields';
+import { heldRecordListField, mapIdField } from '../../../framework/records/resourceFields';
+
+/** The most a configuration may ask for, per count. */
+export const GAME27_LIMITS = {
+  columns: { what: 'columns of grids', max: 12 },
+  rows: { what: 'rows of grids', max: 12 },
+  cell: { what: 'cell size of grids', max: 400 },
+  kinds: { what: 'piecesIds', max: 20 },
+  maxLv: { what: 'maxLv', max: 20 },
+  times: { what: 'times of a pass', max: 999 },
+  round: { what: 'round of a pass', max: 100 },
+  days: { what: 'roundMonster of a pass', max: 100 },
+  waves: { what: 'waves of a day', max: 50 },
+  num: { what: 'num of a wave', max: 200 },
+  passes: { what: 'passes of a stage', max: 50 },
+  layoutLines: { what: 'lines of boardLayout', max: 12 },
+  values: { what: 'random values of a bonus', max: 50 },
+} satisfies Record<string, Bound>;
+
+/** Highest piece kind a file may name; 99 is the treasure box. */
+export const MAX_PIECE_KIND = 99;
+
+/** A piece kind: a whole number from 0 to 99 (it goes into picture paths), or absent. */
+export function readPieceKind(x: unknown): number | undefined {
+  const n = readNumber(x);
+  return n !== undefined && Number.isInteger(n) && n >= 0 && n <= MAX_PIECE_KIND ? n : undefined;
+}
+
+/** One segment of a picture path: letters, digits, "_", "-" and "." only, never "..". */
+const SEGMENT = /^[A-Za-z0-9_.-]+$/;
+
+/** A name that is joined under a folder as one path segment: kept when safe, else absent with a warning. */
+export function readSegment(x: unknown): string | undefined {
+  const text = typeof x === 'number' && Number.isFinite(x) ? String(x) : x;
+  if (typeof text !== 'string' || text === '') return undefined;
+  if (SEGMENT.test(text) && !text.includes('..')) return text;
+  console.warn(`Refused picture name ${JSON.stringify(text.slice(0, 80))}`);
+  return undefined;
+}
+
+const field = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
+
+/** A list held at `bound` entries, each entry read by `read` (entries that read as absent are left out). */
+function heldList<T>(bound: Bound, read: (x: unknown) => T | undefined) {
+  return field((x): T[] | undefined => {
+    if (!Array.isArray(x)) return undefined;
+    const n = readCount(x.length, bound);
+    return x
+      .slice(0, n)
+      .map(read)
+      .filter((e): e is T => e !== undefined);
+  });
+}
+
+/** Piece kinds for new pieces. */
+const kindListField = () => heldList(GAME27_LIMITS.kinds, readPieceKind);
+
+/** Board geometry: cell width and height (px), columns and rows, each held at its maximum. */
+const gridsField = () =>
+  field((x): number[] | undefined => {
+    if (!Array.isArray(x)) return undefined;
+    const bounds = [GAME27_LIMITS.cell, GAME27_LIMITS.cell, GAME27_LIMITS.columns, GAME27_LIMITS.rows];
+    return bounds.map((b, i) => readCount(x[i], b));
+  });
+
+/** The guided first board: lines from the top, each a list of piece kinds by column (0 where none is named). */
+const layoutField = () =>
+  field((x): number[][] | undefined => {
+    if (!Array.isArray(x)) return undefined;
+    const lines = x.slice(0, readCount(x.length, GAME27_LIMITS.layoutLines));
+    return lines.map((line) =>
+      Array.isArray(line) ? line.slice(0, GAME27_LIMITS.columns.max).map((k) => readPieceKind(k) ?? 0) : [],
+    );
+  });
+
+/** Values a bonus may take, by box level 1 to 3; entries that are no numbers are left out. */
+const valuesByLevelField = () =>
+  field((x): Record<string, number[]> | undefined => {
+    if (!x || typeof x !== 'object') return undefined;
+    const src = x as Record<string, unknown>;
+    const out: Record<string, number[]> = {};
+    for (const lv of Array.isArray(x) ? ['0', '1', '2', '3'] : ['1', '2', '3']) {
+      const list = src[lv];
+      if (!Array.isArray(list)) continue;
+      out[lv] = list
+        .slice(0, GAME27_LIMITS.values.max)
+        .map(readNumber)
+        .filter((n): n is number => n !== undefined);
+    }
+    return out;
+  });
+
+/** A monster record. */
+export const game27MonsterSchema = v.looseObject({
+  id: idField(),
+  hp: numberField(),
+  hurt: numberField(),
+  model: nameField(),
+  speed: numberField(),
+  scaleXY: numberField(),
+  isBoss: flagField(),
+});
+
+/** A skill record: a defender's ordinary skill (by piece kind) or big skill (100 × kind + level). */
+export const game27SkillSchema = v.looseObject({
+  id: idField(),
+  hurt: numberField(),
+  speed: numberField(),
+  track: numberField(),
+  aoe: flagField(),
+  radius: numberField(),
+  duration: numberField(),
+  model: nameField(),
+  hitModel: nameField(),
+  cd: numberField(),
+  exp: numberField(),
+});
+
+/** A bonus record of the picker; `val` is written by the picker when it offers the record. */
+export const game27BonusSchema = v.looseObject({
+  kind: numberField(),
+  desc: textField(),
+  icon: field(readSegment),
+  rate: numberField(),
+  random: valuesByLevelField(),
+  val: numberField(),
+});
+
+/** A flame on the house, burning while the house's HP is at or below `blood` per cent. */
+export const game27FlameSchema = v.looseObject({
+  blood: numberField(),
+  fx: numberField(),
+  fy: numberField(),
+  fscaleX: numberField(),
+  fscaleY: numberField(),
+});
+
+/** One day of a pass: a monster id and a count per wave. */
+export const game27DaySchema = v.looseObject({
+  monsterId: field((x): (number | string)[] | undefined => {
+    const ids = v.parse(idListField(), x);
+    return ids?.slice(0, readCount(ids.length, GAME27_LIMITS.waves));
+  }),
+  num: heldList(GAME27_LIMITS.waves, (x) =>
+    readNumber(x) === undefined ? undefined : readCount(x, GAME27_LIMITS.num),
+  ),
+});
+
+/** One pass of a stage. */
+export const game27PassSchema = v.looseObject({
+  passId: idField(),
+  mapId: mapIdField('game 27'),
+  map: mapField(),
+  boardY: numberField(),
+  times: countField(GAME27_LIMITS.times),
+  piecesIds: kindListField(),
+  round: countField(GAME27_LIMITS.round),
+  blood: numberField(),
+  roundMonster: heldRecordListField(game27DaySchema, GAME27_LIMITS.days),
+  monsterRatio: numberField(),
+  birthY: numberField(),
+  piecesRatio: numberField(),
+  house: nameField(),
+});
+
+/** A stage of a game 27 configuration: its timer and its passes, played in order. */
+export const game27StageSchema = v.looseObject({
+  ...baseStageSchema.entries,
+  time: numberField(),
+  passes: heldRecordListField(game27PassSchema, GAME27_LIMITS.passes),
+});
+
+/** The keys of a configuration's `config` that game 27 reads; others are copied as they stand. */
+export const game27ConfigSchema = v.looseObject({
+  grids: gridsField(),
+  piecesIds: kindListField(),
+  boardY: numberField(),
+  track3Dis: numberField(),
+  boardLayout: layoutField(),
+  monster: tableField(game27MonsterSchema),
+  skills: tableField(game27SkillSchema),
+  bonusSel: tableField(game27BonusSchema),
+  flameList: tableField(game27FlameSchema),
+  fightLv: numberField(),
+  maxLv: countField(GAME27_LIMITS.maxLv),
+  hideGuide: numberField(),
+  minScale: numberField(),
+  scaleFrame: numberField(),
+  shakeArrX: numberListField(),
+  shakeArrY: numberListField(),
+  stepTxt: textField(),
+  ...fieldsOf(nameField, [
+    'boxOpen',
+    'iceEff',
+    'compiseUp',
+    'compiseDown',
+    'compiseDel',
+    'monsterShow',
+    'monsterDie',
+    'avatarShow',
+    'startFight',
+    'bigSkillMovie',
+    'sound_win',
+    'sound_die',
+    'sound_compile',
+    'sound_atk',
+    'sound_blood',
+    'sound_fight',
+    'sound_bgm',
+    'sound_big',
+    'sound_big_ice',
+    'sound_big_thunder',
+  ]),
+});
+
+export type Game27MonsterRecord = v.InferOutput<typeof game27MonsterSchema>;
+export type Game27SkillRecord = v.InferOutput<typeof game27SkillSchema>;
+export type Game27BonusRecord = v.InferOutput<typeof game27BonusSchema>;
+export type Game27FlameRecord = v.InferOutput<typeof game27FlameSchema>;
+export type Game27DayRecord = v.InferOutput<typeof game27DaySchema>;
+export type Game27PassRecord = v.InferOutput<typeof game27PassSchema>;
+export type Game27StageRecord = v.InferOutput<typeof game27StageSchema>;

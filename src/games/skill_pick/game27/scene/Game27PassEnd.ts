@@ -1,0 +1,121 @@
+import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
+import { IMiniGameReqCode } from '../../../../framework/core/IMiniGameReqCode';
+import { IMiniGameResultType } from '../../../../framework/core/IMiniGameResultType';
+import { numberOr } from '../../../../framework/records/readNumber';
+import { IMiniGameResult } from '../../../../framework/screens/IMiniGameResult';
+import { VYEvent } from '../../../../host';
+import type { Disposer } from '../../../../platform/events/Disposer';
+import { changedRunRatio, measuredRate } from '../../shared/frameGovernor';
+import { IMiniGame27BonusSel } from '../IMiniGame27BonusSel';
+import { play27 } from '../IMiniGame27Consts';
+import { Game27ScenePart } from './Game27ScenePart';
+
+/** The scene's members that the pass-end part keeps, under the scene's names. */
+export const END_MEMBERS = [
+  'listenHeartbeat',
+  'onHeartbeat',
+  'checkNextStage',
+  'setResult',
+  'resultCallBack',
+  'runGovernor',
+] as const;
+
+/** Seconds the result screens count down. */
+const RESULT_SECONDS = 3;
+/** The governor's floor (a share of the engine rate), and the rate of a good second. */
+const RUN_FLOOR = 0.5;
+const GOOD_RATE = 55;
+/** Good seconds before the share returns to 1, and the share below which they are counted. */
+const GOOD_SECONDS = 5;
+const LOW_SHARE = 0.9;
+
+/**
+ * The stage timer on the heartbeat (it runs while the board runs), the end of a pass with its result screen and
+ * what the screens call back, and the frame governor of the once-a-second step.
+ */
+export class Game27PassEnd extends Game27ScenePart {
+  private offHeartbeat: Disposer | null = null;
+
+  /** The timer's heartbeat listener, held once. */
+  listenHeartbeat(): void {
+    if (this.offHeartbeat) return;
+    this.offHeartbeat = this.scope.bus(VYEvent.HEARTBEAT, this.onHeartbeat, this);
+  }
+
+  private stopHeartbeat(): void {
+    this.offHeartbeat?.();
+    this.offHeartbeat = null;
+  }
+
+  /** A second of the stage timer while the board runs; its end loses the pass. */
+  onHeartbeat(): void {
+    const s = this.scene;
+    if (s.isStop || !s.curData || !s.chessBoard._isRunning) return;
+    // A stage that gives no time has no timer, rather than one that ends it at the first second.
+    if (!(numberOr(s.data?.time, 0) > 0)) return;
+    s.time--;
+    if (s.time <= 0) {
+      s.timeLab.text = '00:00';
+      this.stopHeartbeat();
+      this.setResult(IMiniGameResultType.type_0);
+      return;
+    }
+    s.timeLab.text = IMiniGameMain.getTimeFormat(s.time);
+  }
+
+  /** After the last day: the next pass behind the small-win banner, or request 3 and the win screen. */
+  checkNextStage(): void {
+    const s = this.scene;
+    const passes = s.data?.passes ?? [];
+    if (s.curIdx + 1 < passes.length) {
+      s.curIdx++;
+      this.setResult(IMiniGameResultType.type_5, passes[s.curIdx]?.passId);
+      return;
+    }
+    IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
+    this.setResult(IMiniGameResultType.type_1);
+  }
+
+  /** Ends the pass once: its sound and result screen. */
+  setResult(type: number, passId?: number | string): void {
+    const s = this.scene;
+    if (s.isStop || s.isDestory) return;
+    s.isStop = true;
+    play27(type === IMiniGameResultType.type_0 ? 'sound_die' : 'sound_win');
+    IMiniGameResult.showResult(type, this.resultCallBack, this, RESULT_SECONDS, passId);
+  }
+
+  /** The lose screen plays the same pass again; the small-win banner the next one. */
+  resultCallBack(type: number): void {
+    const s = this.scene;
+    if (s.isDestory) return;
+    if (type === IMiniGameResultType.type_0) {
+      this.listenHeartbeat();
+      IMiniGame27BonusSel.current?.dispose();
+      s.reSet();
+      s.updateView();
+    } else if (type === IMiniGameResultType.type_5) {
+      s.updateView();
+    }
+  }
+
+  /**
+   * The share of monsters and projectiles stepped a frame: it follows a fall of the measured rate at once, and a
+   * rise of 10 frames a second; five good seconds bring it back to 1.
+   */
+  runGovernor(frames: number, ms: number, lastRate: number): void {
+    const s = this.scene;
+    const engineRate = IMiniGameMain.sysFrame() || 60;
+    const m = { engineRate, frames, ms, lastRate };
+    const rate = measuredRate(m);
+    const share = changedRunRatio(m, s.frameNumRate, RUN_FLOOR);
+    if (share !== null) {
+      s.frameNumRate = share;
+      s.frame55 = GOOD_SECONDS;
+    }
+    if (s.frameNumRate < LOW_SHARE && rate >= GOOD_RATE) {
+      s.frame55--;
+      if (s.frame55 <= 0) s.frameNumRate = 1;
+    }
+  }
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { IMiniGame27Avatar } from '../../../../src/games/skill_pick/game27/IMiniGame27Avatar';
+import type { PlayKit } from '../../../kit/PlayKit';
+import { type BotStyle, botStep } from './game27Bot';
+import { closeClean, codes, sceneOf, useGame27 } from './game27Kit';
+
+const { open } = useGame27();
+const { STAGE_START, STAGE_PROGRESS, STAGE_WIN } = IMiniGameReqCode;
+/** A whole pass takes thousands of frames: room for a loaded machine. */
+const PLAY_MS = 60_000;
+
+/** Plays with a bot until `done` holds or `seconds` of game time have passed; the most defenders seen at once. */
+async function playBot(kit: PlayKit, style: BotStyle, done: () => boolean, seconds: number): Promise<number> {
+  const s = sceneOf(kit);
+  let most = 0;
+  for (let f = 0; f < seconds * 60 && !done(); f++) {
+    if (f % 10 === 0) botStep(kit, style);
+    kit.advanceFrames(1);
+    most = Math.max(most, s.getSceneInByClass(IMiniGame27Avatar).length);
+    if (f % 30 === 0) await kit.flush();
+  }
+  return most;
+}
+
+describe('game 27 played through on its sample kinds', () => {
+  it(
+    '27001: merging wins the guided first stage after three days, with requests 1, 2 every fight and 3',
+    async () => {
+      const kit = await open(27001);
+      const s = sceneOf(kit);
+      // The guide holds drags to its piece for its first seconds.
+      await kit.play(3500, 100);
+      const most = await playBot(kit, 'merge', () => kit.outcome !== 'none', 400);
+      expect(kit.outcome).toBe('win');
+      expect(most).toBeGreaterThan(0);
+      expect([s._day, s.prog.value, s.prog.checkGameOver()]).toEqual([3, 3, true]);
+      // What follows request 3 is the win screen's own.
+      expect(codes(kit).slice(0, 5)).toEqual([STAGE_START, STAGE_PROGRESS, STAGE_PROGRESS, STAGE_PROGRESS, STAGE_WIN]);
+      expect(kit.requests.slice(0, 4).map((r) => r.data)).toEqual([1, 1, 1, 1]);
+      expect(s.houseBlood.bloodVal).toBeGreaterThan(0);
+      await closeClean(kit);
+    },
+    PLAY_MS,
+  );
+
+  it(
+    '27001: throwing pieces away loses the house; the retry plays the first pass again with request 1',
+    async () => {
+      const kit = await open(27001);
+      const s = sceneOf(kit);
+      await kit.play(3500, 100);
+      await playBot(kit, 'discard', () => kit.outcome !== 'none', 400);
+      expect(kit.outcome).toBe('loss');
+      expect(s.houseBlood.bloodVal).toBe(0);
+      const fights = codes(kit).filter((c) => c === STAGE_PROGRESS).length;
+      expect(codes(kit)).toEqual([STAGE_START, ...Array(fights).fill(STAGE_PROGRESS)]);
+      await kit.play(500, 100);
+      kit.tapOn(IMiniGameResult.lose!.nextBtn!);
+      await kit.play(500, 100);
+      expect(codes(kit).at(-1)).toBe(STAGE_START);
+      expect([s._day, s.houseBlood.bloodVal, s.isStop, s.chessBoard.getTimes()]).toEqual([0, 500, false, 10]);
+      await closeClean(kit);
+    },
+    PLAY_MS,
+  );
+
+  it(
+    '27002: the first pass won hands over to the boss pass behind the small-win banner, without request 1',
+    async () => {
+      const kit = await open(27002);
+      const s = sceneOf(kit);
+      await playBot(kit, 'merge', () => s.curIdx === 1 && s.isRunning, 400);
+      expect(s.curIdx).toBe(1);
+      expect(codes(kit).filter((c) => c === STAGE_START)).toHaveLength(1);
+      expect(codes(kit)).not.toContain(STAGE_WIN);
+      // A later pass lost and retried starts again from its own first board, without request 1.
+      s.updateHouseBlood(-s.houseBlood.bloodMax);
+      await kit.play(500, 100);
+      kit.tapOn(IMiniGameResult.lose!.nextBtn!);
+      await kit.play(500, 100);
+      expect([s.curIdx, s.isStop, s._day]).toEqual([1, false, 0]);
+      expect(codes(kit).filter((c) => c === STAGE_START)).toHaveLength(1);
+      await closeClean(kit);
+    },
+    PLAY_MS,
+  );
+});

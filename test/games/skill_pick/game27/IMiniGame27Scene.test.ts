@@ -1,0 +1,201 @@
+import { describe, expect, it, vi } from 'vitest';
+import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
+import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { IMiniGame27IMovie } from '../../../../src/games/skill_pick/game27/IMiniGame27IMovie';
+import { IMiniGame27Monster } from '../../../../src/games/skill_pick/game27/IMiniGame27Monster';
+import { IMiniGame27Skill } from '../../../../src/games/skill_pick/game27/IMiniGame27Skill';
+import {
+  addDefender,
+  addMonster,
+  closeClean,
+  codes,
+  playUntil,
+  sceneOf,
+  stage27,
+  toFight,
+  useGame27,
+} from './game27Kit';
+
+const { open } = useGame27();
+// Each test plays seconds of a pass frame by frame: room for a loaded machine.
+vi.setConfig({ testTimeout: 30_000 });
+
+describe('game 27 pass flow', () => {
+  it('a spent board starts the fight within a second; its first wave comes on a multiple of 60 frames', async () => {
+    const kit = await open(27001, { config: stage27() });
+    const s = sceneOf(kit);
+    expect(codes(kit)).toEqual([IMiniGameReqCode.STAGE_START]);
+    expect(s.isRunning).toBe(true);
+    s.chessBoard._times = 0;
+    await playUntil(kit, () => s.chessBoard.isUnable());
+    const wait = await playUntil(kit, () => s.isFight);
+    expect(wait).toBeLessThanOrEqual(61);
+    expect(codes(kit)).toEqual([IMiniGameReqCode.STAGE_START, IMiniGameReqCode.STAGE_PROGRESS]);
+    expect(s._day).toBe(1);
+    await playUntil(kit, () => s.roundSet);
+    await playUntil(kit, () => s.getSceneInByClass(IMiniGame27Monster).length > 0);
+    expect(s.runFrame % 60).toBe(0);
+    expect(s.getSceneInByClass(IMiniGame27Monster).length).toBe(2);
+    await closeClean(kit);
+  });
+});
+
+describe('game 27 house and timer', () => {
+  it('two monsters reaching the house in one frame with little HP left end the pass once', async () => {
+    const show = vi.spyOn(IMiniGameResult, 'showResult');
+    const kit = await open(27001, { config: stage27({ blood: 60, roundMonster: [{ monsterId: [2], num: [1] }] }) });
+    const s = await toFight(kit);
+    for (const [i, x] of [100, 300].entries()) await addMonster(kit, 1, x, s.house.y - 3, 90 + i);
+    await playUntil(kit, () => s.isStop, 30);
+    kit.advanceFrames(5);
+    expect(show.mock.calls.map((c) => c[0])).toEqual([IMiniGameResultType.type_0]);
+    expect(s.houseBlood.bloodVal).toBe(0);
+    expect(kit.outcome).toBe('loss');
+    await closeClean(kit);
+  });
+
+  it('the timer counts the board phase and the fight, pauses while the board is stopped, and its end loses', async () => {
+    const kit = await open(27001, { config: stage27({}, {}, { time: 6 }) });
+    const s = sceneOf(kit);
+    await kit.play(2000, 100);
+    expect(s.time).toBe(4);
+    expect(s.timeLab.text).toBe('00:04');
+    s.chessBoard._isRunning = false;
+    await kit.play(2000, 100);
+    expect(s.time).toBe(4);
+    s.chessBoard._isRunning = true;
+    await toFight(kit);
+    const before = s.time;
+    await kit.play(1000, 100);
+    expect(s.time).toBe(before - 1);
+    await kit.play(5000, 100);
+    expect([s.timeLab.text, s.isStop, kit.outcome]).toEqual(['00:00', true, 'loss']);
+    await closeClean(kit);
+  });
+
+  it('a stage that gives no time runs without a timer', async () => {
+    const kit = await open(27001, { config: stage27({}, {}, { time: 'soon' }) });
+    const s = sceneOf(kit);
+    await kit.play(3000, 100);
+    expect([s.isStop, s.timeLab.text]).toEqual([false, '']);
+    await closeClean(kit);
+  });
+});
+
+describe('game 27 attacks in the scene', () => {
+  it('a homing shot fired with no monster flies straight up and turns on the first monster to appear', async () => {
+    const kit = await open(27001, { config: stage27() });
+    const s = sceneOf(kit);
+    const a = addDefender(s, 2, 1, 270, 900);
+    a.needAtk = true;
+    s.avatarAttack(a);
+    const [p] = s.getSceneInByClass(IMiniGame27Skill) as IMiniGame27Skill[];
+    kit.advanceFrames(5);
+    expect(p.x).toBeCloseTo(270);
+    expect(p.y).toBeLessThan(900);
+    const m = await addMonster(kit, 2, 100, 500, 1);
+    m.setIce(1000);
+    kit.advanceFrames(1);
+    expect(p.target).toBe(m);
+    await playUntil(kit, () => !p.isRunning() || p.parent === null, 200);
+    expect(m.hp).toBe(990);
+    await closeClean(kit);
+  });
+
+  it('a piercing shot strikes each monster of a crowd once, two of them in one frame', async () => {
+    const kit = await open(27001, {
+      config: stage27({}, { skills: { 1: { id: 1, hurt: 10, speed: 6, track: 4, cd: 1 } } }),
+    });
+    const s = sceneOf(kit);
+    const a = addDefender(s, 1, 1, 270, 1000);
+    const crowd = [
+      await addMonster(kit, 2, 270, 700, 1),
+      await addMonster(kit, 2, 272, 700, 2),
+      await addMonster(kit, 2, 270, 600, 3),
+    ];
+    for (const m of crowd) m.setIce(10000);
+    a.needAtk = true;
+    s.avatarAttack(a);
+    const [p] = s.getSceneInByClass(IMiniGame27Skill) as IMiniGame27Skill[];
+    await playUntil(kit, () => p.parent === null, 400);
+    expect(crowd.map((m) => m.hp)).toEqual([990, 990, 990]);
+    await closeClean(kit);
+  });
+
+  it('a kind-2 area hit freezes every monster in reach for its duration and strikes the hit one twice', async () => {
+    const kit = await open(27001, {
+      config: stage27(
+        {},
+        {
+          skills: {
+            1: { id: 1, hurt: 10, speed: 6, track: 1 },
+            2: { id: 2, hurt: 10, speed: 6, track: 1, aoe: 1, radius: 100, duration: 2 },
+          },
+        },
+      ),
+    });
+    const s = sceneOf(kit);
+    const a = addDefender(s, 2, 1, 270, 1000);
+    const near = await addMonster(kit, 2, 270, 700, 1);
+    const side = await addMonster(kit, 2, 330, 700, 2);
+    const far = await addMonster(kit, 2, 500, 700, 3);
+    for (const m of [near, side, far]) m.setSpeedRate(90);
+    a.needAtk = true;
+    s.avatarAttack(a);
+    await playUntil(kit, () => near.hp < 1000, 200);
+    expect([near.hp, side.hp, far.hp]).toEqual([980, 990, 1000]);
+    expect([near.iceTime, side.iceTime, far.iceTime]).toEqual([120, 120, 0]);
+    await closeClean(kit);
+  });
+
+  it('the chain strikes every living monster in reach with its own damage, one beam each; none in reach spends the attack', async () => {
+    const kit = await open(27001, {
+      config: stage27({}, { skills: { 1: { id: 1 }, 101: { id: 401, hurt: 33, radius: 200, exp: 0, model: 'beam' } } }),
+    });
+    const s = sceneOf(kit);
+    const a = addDefender(s, 1, 1, 270, 1000);
+    expect(a.bigKind).toBe(4);
+    a.showBigSkill = true;
+    a.needAtk = true;
+    s.avatarAttack(a);
+    expect([a.needAtk, s.getSceneInByClass(IMiniGame27Skill).length]).toEqual([false, 0]);
+    const near = await addMonster(kit, 2, 270, 850, 1);
+    const far = await addMonster(kit, 2, 270, 500, 2);
+    a.needAtk = true;
+    s.avatarAttack(a);
+    expect([near.hp, far.hp]).toEqual([967, 1000]);
+    const beams = s.getSceneInByClass(null, 'effects').filter((m) => m instanceof IMiniGame27IMovie);
+    expect(beams.length).toBe(1);
+    expect(beams[0].rotation).toBeCloseTo(270);
+    await closeClean(kit);
+  });
+});
+
+describe('game 27 frame governor', () => {
+  it('follows a fall at once, a rise of 10, and returns to 1 after five good seconds of a slow climb', async () => {
+    const kit = await open(27001, { config: stage27() });
+    const s = sceneOf(kit);
+    const seen: [number, number][] = [];
+    let last = 60;
+    for (const frames of [60, 30, 20, 45, 52, 55, 56, 50, 57, 58, 59]) {
+      s.runGovernor(frames, 1000, last);
+      last = frames;
+      seen.push([s.frameNumRate, s.frame55]);
+    }
+    expect(seen).toEqual([
+      [1, 5],
+      [0.5, 5],
+      [0.5, 5],
+      [0.75, 5],
+      [0.75, 5],
+      [0.75, 4],
+      [0.75, 3],
+      [0.75, 3],
+      [0.75, 2],
+      [0.75, 1],
+      [1, 0],
+    ]);
+    await closeClean(kit);
+  });
+});
