@@ -31,7 +31,7 @@ export class IMiniGame13OfflinePop extends Game13PopFrame {
     this.image('img_4', 325);
     this.timeLab = this.label(340);
     this.capLab = this.label(365);
-    this.button(lang(8), 402, () => this.close());
+    this.button(lang(8), 'btn_3', 402, () => this.close());
     this.grow();
   }
 

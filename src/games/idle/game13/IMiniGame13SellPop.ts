@@ -24,8 +24,8 @@ export class IMiniGame13SellPop extends Game13PopFrame {
     this.question = this.label(340);
     this.question.lineSpacing = 5;
     this.question.textAlign = 'center';
-    this.button(lang(8), 400, () => this.confirm(), 230);
-    this.button(lang(9), 400, () => this.close(), 90);
+    this.button(lang(8), 'btn_3', 400, () => this.confirm(), 230);
+    this.button(lang(9), 'btn_3', 400, () => this.close(), 90);
     this.grow();
   }
 

@@ -63,7 +63,7 @@ export class IMiniGame13UnlockPop extends Game13PopFrame {
     this.descLab.lineSpacing = 5;
     this.descLab.textAlign = 'center';
     this.rewardLab = this.label(365);
-    this.button(lang(8), 402, () => this.confirm());
+    this.button(lang(8), 'btn_3', 402, () => this.confirm());
     this.grow();
   }
 
