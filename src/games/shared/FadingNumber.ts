@@ -19,9 +19,14 @@ export class FadingNumber extends IBitNumMap {
   /** Starts it at full opacity, `speed` px a frame towards `angle` (degrees, y down). */
   protected launch(speed: number, angle: number): void {
     this.speed = speed;
+    this.start(speed * GMath.cos(angle), speed * GMath.sin(angle));
+  }
+
+  /** Starts it at full opacity, moving (dx, dy) px a frame. */
+  protected start(dx: number, dy: number): void {
     this.alpha = 1;
-    this.speedx = speed * GMath.cos(angle);
-    this.speedy = speed * GMath.sin(angle);
+    this.speedx = dx;
+    this.speedy = dy;
     this.isRun = true;
   }
 

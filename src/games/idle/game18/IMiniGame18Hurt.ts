@@ -1,17 +1,9 @@
-import { IBitNumMap } from '../../../framework/core/IBitNumMap';
+import { FadingNumber } from '../../shared/FadingNumber';
 import { HURT_DIGITS, HurtKind } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 
-/** Alpha lost a frame, and the alpha below which the number is done (35 frames from 1). */
-const FADE = 0.02;
-const DONE_ALPHA = 0.3;
-
 /** A rising number: damage in its element's digits, a gold gain ("+") or a loss of the king ("-"). */
-export class IMiniGame18Hurt extends IBitNumMap {
-  speed = 1;
-  speedx = 0;
-  speedy = 0;
-  isRun = false;
+export class IMiniGame18Hurt extends FadingNumber {
   /** Anchored at the left end (a gold gain) rather than the centre. */
   private leftAnchored = false;
 
@@ -28,20 +20,16 @@ export class IMiniGame18Hurt extends IBitNumMap {
     if (typeof value === 'number') this.setNumber(Math.round(value));
     else this.setString(value);
     this.leftAnchored = kind === HurtKind.GOLD && typeof value === 'string';
-    this.alpha = 1;
     this.anchor();
-    this.isRun = true;
+    this.start(0, -this.speed);
   }
 
   private anchor(): void {
     this.anchorOffsetX = this.leftAnchored ? 0 : this.width / 2;
   }
 
-  run(): void {
-    if (!this.isRun) return;
-    this.anchor();
-    this.y -= this.speed;
-    this.alpha -= FADE;
-    if (this.alpha < DONE_ALPHA) this.isRun = false;
+  override run(): void {
+    if (this.isRun) this.anchor();
+    super.run();
   }
 }
