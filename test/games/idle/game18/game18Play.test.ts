@@ -61,6 +61,22 @@ describe('game 18 play-throughs', () => {
     await close18(kit);
   }, 60_000);
 
+  it('a loss in wave 3 of chapter 3 (five waves) replays wave 1 with a full king, its towers and stands kept', async () => {
+    // One grade-1 fire tower holds the first two waves of the sample's third chapter, not the third.
+    const { kit, ctr } = await open18(undefined, savedRecord({ 16: tower(1, 1) }, { chapter: 3 }));
+    const scene = sceneOf(ctr);
+    expect(scene.currChapData?.passes).toHaveLength(5);
+    expect(await playToResult(kit)).toBe('lose');
+    expect([scene.currChap, scene.currWave]).toEqual([3, 3]);
+    const standsOf = () => scene.lockArr.map((i) => [i.index, !!scene.towersVo[i.index]?.isUnlock]);
+    const stands = standsOf();
+    await kit.play(4500);
+    expect([scene.currChap, scene.currWave, scene.king?.hp, scene.king?.maxHp]).toEqual([3, 1, 12, 12]);
+    expect([scene.towersVo[16].type, scene.towersVo[16].grade]).toEqual([1, 1]);
+    expect(standsOf()).toEqual(stands);
+    await close18(kit);
+  }, 60_000);
+
   it('winning chapter 2 lays chapter 3 map with its new stands locked; winning the last sends request 3 once', async () => {
     const { kit, ctr } = await open18(undefined, savedRecord(STRONG, { chapter: 2 }));
     const scene = sceneOf(ctr);
