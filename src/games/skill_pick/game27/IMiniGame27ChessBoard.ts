@@ -10,6 +10,7 @@ import { Point } from '../../../platform/geom/Point';
 import { GameBus } from '../../shared/GameBus';
 import { Game27BoardGuide } from './board/Game27BoardGuide';
 import { Game27Lines } from './board/Game27Lines';
+import { dropCell, movePiece } from './board/Game27Moves';
 import { type Game27HouseHp, Game27Treasure } from './board/Game27Treasure';
 import type { Game27BonusRecord } from './game27Records';
 import { IMiniGame27ChessPieces } from './IMiniGame27ChessPieces';
@@ -483,18 +484,10 @@ export class IMiniGame27ChessBoard extends DisplayObjectContainer {
   checkInGrid(dx: number, dy: number): boolean {
     const p = this.selPieces;
     if (!p) return false;
-    const h = p.width / 2;
-    for (const [x, y] of [
-      [dx - 1, dy],
-      [dx, dy - 1],
-      [dx + 1, dy],
-      [dx, dy + 1],
-    ]) {
-      const next = this.getGridByKey(x, y);
-      if (next && GMath.distance(next.x, next.y, p.x, p.y) < h) {
-        this.changePos(p, next);
-        return true;
-      }
+    const next = dropCell(p, dx, dy, (x, y) => this.getGridByKey(x, y));
+    if (next) {
+      this.changePos(p, next);
+      return true;
     }
     if (p.x < 0 || p.y < 0 || p.x > this.width || p.y > this.height) {
       p.removeFromBoard();
@@ -506,19 +499,7 @@ export class IMiniGame27ChessBoard extends DisplayObjectContainer {
 
   /** Into an empty cell, or an exchange with the piece there, both marked as moved. */
   changePos(p: IMiniGame27ChessPieces, target: IMiniGame27Grid): void {
-    const other = target.chessPieces;
-    const from = p.grid;
-    if (!other || !from) {
-      p.removeGrid();
-      target.setPieces(p);
-      p.setGrid(target);
-      return;
-    }
-    from.setPieces(other);
-    other.setGrid(from);
-    target.setPieces(p);
-    p.setGrid(target);
-    p.isSelect = other.isSelect = true;
+    movePiece(p, target);
   }
 
   /** A touch released without a drag pulses every piece of its kind and level. */
