@@ -46,8 +46,8 @@ export class Bitmap extends DisplayObject {
   private layoutVersion = 0;
   private readonly xPieces: AxisPiece[] = [];
   private readonly yPieces: AxisPiece[] = [];
-  private readonly quadSnap = new Float64Array(KEY_SIZE).fill(Number.NaN);
-  private readonly axesSnap = new Float64Array(KEY_SIZE).fill(Number.NaN);
+  /** Inputs the quads, then the axis pieces, were made from; made when first needed, so a bitmap starts small. */
+  private snaps: Float64Array | null = null;
 
   /** @param texture what to show; null shows nothing */
   constructor(texture: Texture | null = null) {
@@ -140,7 +140,7 @@ export class Bitmap extends DisplayObject {
    * Cached until something changes; do not modify.
    */
   get quads(): readonly BitmapQuad[] {
-    if (this.stale(this.quadSnap) || !this.quadCache) this.quadCache = this.buildQuads();
+    if (this.stale(0) || !this.quadCache) this.quadCache = this.buildQuads();
     return this.quadCache;
   }
 
@@ -195,30 +195,33 @@ export class Bitmap extends DisplayObject {
   }
 
   /**
-   * Whether the inputs of the quads and axis pieces changed since the given snapshot (updated in place).
+   * Whether the inputs of the quads (at 0) or the axis pieces (at KEY_SIZE) changed since they were last noted
+   * (noted again now).
    * Own settings bump the layout version; the texture can be disposed and its grid set or changed after
    * the bitmap took it, and a grid handed out by the getter can be changed in place, so those are compared.
    */
-  private stale(snap: Float64Array): boolean {
+  private stale(at: number): boolean {
+    let snap = this.snaps;
+    if (snap === null) this.snaps = snap = new Float64Array(2 * KEY_SIZE).fill(Number.NaN);
     const t = this._texture;
     const g = this._scale9Grid ?? (t !== null ? t.scale9Grid : null);
     const disposed = t?.disposed ? 1 : 0;
     // Compared first without writing: this runs for every bitmap drawn.
-    if (snap[0] === this.layoutVersion && snap[1] === disposed) {
+    if (snap[at] === this.layoutVersion && snap[at + 1] === disposed) {
       if (
         g === null
-          ? snap[2] === -1 && snap[4] === -1
-          : snap[2] === g.x && snap[3] === g.y && snap[4] === g.width && snap[5] === g.height
+          ? snap[at + 2] === -1 && snap[at + 4] === -1
+          : snap[at + 2] === g.x && snap[at + 3] === g.y && snap[at + 4] === g.width && snap[at + 5] === g.height
       ) {
         return false;
       }
     }
-    snap[0] = this.layoutVersion;
-    snap[1] = disposed;
-    snap[2] = g !== null ? g.x : -1;
-    snap[3] = g !== null ? g.y : -1;
-    snap[4] = g !== null ? g.width : -1;
-    snap[5] = g !== null ? g.height : -1;
+    snap[at] = this.layoutVersion;
+    snap[at + 1] = disposed;
+    snap[at + 2] = g !== null ? g.x : -1;
+    snap[at + 3] = g !== null ? g.y : -1;
+    snap[at + 4] = g !== null ? g.width : -1;
+    snap[at + 5] = g !== null ? g.height : -1;
     return true;
   }
 
@@ -269,7 +272,7 @@ export class Bitmap extends DisplayObject {
 
   /** Splits both axes into frame-to-local pieces for the current size and mode. */
   private layoutAxes(): void {
-    if (!this.stale(this.axesSnap)) return;
+    if (!this.stale(KEY_SIZE)) return;
     const t = this._texture;
     this.xPieces.length = 0;
     this.yPieces.length = 0;

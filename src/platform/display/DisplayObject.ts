@@ -40,11 +40,38 @@ export class DisplayObject extends EventDispatcher {
   /** Told of every display object made while set (leak reports of tests and headless runs); null otherwise. */
   static onCreate: ((obj: DisplayObject) => void) | null = null;
 
+  // What a move and a redraw touch comes first, so a moving object's hot state shares few cache lines.
+  private _x = 0;
+  private _y = 0;
+  /** @internal set when this object or its subtree changed since the last draw */ $dirty = true;
+  /** @internal */ $parent: DisplayObjectContainer | null = null;
+  /** Bumped by every change that moves this object or, through a scroll rectangle, its children. */
+  private localVersion = 0;
+  private matrixDirty = true;
+  /** No scale, rotation, skew or anchor: the transform to the parent is the position alone. */
+  private plainLocal = true;
+  /** @internal Stamp of `worldMatrix` (0: never computed). */
+  $worldStamp = 0;
+  private worldParentStamp = 0;
+  private worldLocalVersion = -1;
+  private readonly worldMatrix = new Matrix();
+  /** @internal What the stage's renderer kept of this object's last drawing (its own type); null until drawn. */
+  $drawRecord: object | null = null;
+  /**
+   * @internal Bumped by every change but a move: a renderer that kept what it drew last time reuses all of it but
+   * the transform while this stands.
+   */
+  $contentVersion = 0;
+  private _alpha = 1;
+  /** @internal Whether a container's cached hit area is up to date (always false on other objects). */
+  $hitAreaValid = false;
+  /** @internal set when the object is the mask of another */ $maskedObject: DisplayObject | null = null;
+  /** Keeps fractional positions even when truncation is on. */
+  exact = false;
+
   /** Unique id of this object (the host calls it hashCode). */
   readonly hashCode = nextHashCode++;
   name = '';
-  /** Keeps fractional positions even when truncation is on. */
-  exact = false;
   /** Whether this object can be a touch target; false makes it transparent to touch. */
   touchEnabled = false;
   /** Per-pixel hit testing for touches (by the content's alpha). */
@@ -52,13 +79,9 @@ export class DisplayObject extends EventDispatcher {
   /** Opaque data a game may hang on an object. */
   userData: unknown = undefined;
 
-  /** @internal */ $parent: DisplayObjectContainer | null = null;
   /** @internal */ $stage: Stage | null = null;
   /** @internal */ $nestLevel = 0;
-  /** @internal set when this object or its subtree changed since the last draw */ $dirty = true;
 
-  private _x = 0;
-  private _y = 0;
   private _scaleX = 1;
   private _scaleY = 1;
   private _rotation = 0;
@@ -66,34 +89,15 @@ export class DisplayObject extends EventDispatcher {
   private _skewY = 0;
   private _anchorX = 0;
   private _anchorY = 0;
-  private _alpha = 1;
   private _visible = true;
   private _mask: DisplayObject | Rectangle | null = null;
   private _scrollRect: Rectangle | null = null;
   private _filters: Filter[] | null = null;
   private _blendMode: BlendMode = 'normal';
   private _cacheAsBitmap = false;
-  private matrixDirty = true;
   private readonly localMatrix = new Matrix();
-  /** Bumped by every change that moves this object or, through a scroll rectangle, its children. */
-  private localVersion = 0;
-  private readonly worldMatrix = new Matrix();
-  /** @internal Stamp of `worldMatrix` (0: never computed). */
-  $worldStamp = 0;
-  private worldParentStamp = 0;
-  private worldLocalVersion = -1;
-  /** @internal Whether a container's cached hit area is up to date (always false on other objects). */
-  $hitAreaValid = false;
   /** @internal explicit size in pixels, NaN when unset */ $explicitWidth = Number.NaN;
   /** @internal */ $explicitHeight = Number.NaN;
-  /** @internal set when the object is the mask of another */ $maskedObject: DisplayObject | null = null;
-  /**
-   * @internal Bumped by every change but a move: a renderer that kept what it drew last time reuses all of it but
-   * the transform while this stands.
-   */
-  $contentVersion = 0;
-  /** @internal What the stage's renderer kept of this object's last drawing (its own type); null until drawn. */
-  $drawRecord: object | null = null;
 
   constructor() {
     super();
@@ -338,11 +342,40 @@ export class DisplayObject extends EventDispatcher {
     ) {
       return this.worldMatrix;
     }
-    const w = this.worldMatrix.copyFrom(this.matrix);
-    if (p !== null) {
+    const w = this.worldMatrix;
+    // This times the parent's (shifted by its scroll rectangle), written out: it is most of a busy frame.
+    let a = 1;
+    let b = 0;
+    let c = 0;
+    let d = 1;
+    let tx = this._x;
+    let ty = this._y;
+    if (!this.plainLocal) {
+      const m = this.matrix;
+      a = m.a;
+      b = m.b;
+      c = m.c;
+      d = m.d;
+      tx = m.tx;
+      ty = m.ty;
+    }
+    if (p === null) {
+      w.setTo(a, b, c, d, tx, ty);
+    } else {
       const sr = p._scrollRect;
-      if (sr) w.translate(-sr.x, -sr.y);
-      w.concat(p.worldMatrix);
+      if (sr !== null) {
+        tx -= sr.x;
+        ty -= sr.y;
+      }
+      const q = p.worldMatrix;
+      w.setTo(
+        a * q.a + b * q.c,
+        a * q.b + b * q.d,
+        c * q.a + d * q.c,
+        c * q.b + d * q.d,
+        tx * q.a + ty * q.c + q.tx,
+        tx * q.b + ty * q.d + q.ty,
+      );
     }
     this.$worldStamp = nextWorldStamp++;
     this.worldParentStamp = parentStamp;
@@ -564,6 +597,14 @@ export class DisplayObject extends EventDispatcher {
   private setTransform(key: TransformKey, v: number): void {
     if (v === this[key]) return;
     this[key] = +v;
+    this.plainLocal =
+      this._scaleX === 1 &&
+      this._scaleY === 1 &&
+      this._rotation === 0 &&
+      this._skewX === 0 &&
+      this._skewY === 0 &&
+      this._anchorX === 0 &&
+      this._anchorY === 0;
     this.transformChanged();
   }
 

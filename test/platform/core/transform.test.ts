@@ -3,6 +3,7 @@ import { DisplayObject } from '../../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
 import { Event } from '../../../src/platform/events/Event';
 import { Matrix } from '../../../src/platform/geom/Matrix';
+import { Rectangle } from '../../../src/platform/geom/Rectangle';
 import { Box, newStage } from './helpers';
 
 const close = (a: number, b: number) => expect(a).toBeCloseTo(b, 6);
@@ -48,6 +49,44 @@ describe('transforms', () => {
     close(l.y, 4);
   });
 
+  it('keeps stage transforms equal to the product of the parent transforms through every kind of change', () => {
+    const stage = newStage();
+    const outer = stage.addChild(new DisplayObjectContainer());
+    const inner = outer.addChild(new DisplayObjectContainer());
+    const leaf = inner.addChild(new DisplayObject());
+    const chain = [outer, inner, leaf];
+    // Each parent's transform, shifted back by its scroll rectangle, composed from the leaf up.
+    const expected = (o: DisplayObject): Matrix => {
+      const m = o.matrix.clone();
+      for (let p = o.parent; p !== null; p = p.parent) {
+        if (p.scrollRect) m.translate(-p.scrollRect.x, -p.scrollRect.y);
+        m.concat(p.matrix);
+      }
+      return m;
+    };
+    const changes: [string, () => void][] = [
+      ['moves', () => Object.assign(leaf, { x: 12.5, y: -3 })],
+      ['scales', () => Object.assign(leaf, { scaleX: 2, scaleY: 0.5 })],
+      ['scales back to one', () => Object.assign(leaf, { scaleX: 1, scaleY: 1 })],
+      ['turns a full circle', () => Object.assign(leaf, { rotation: 360 })],
+      ['turns back and anchors', () => Object.assign(leaf, { rotation: 0, anchorOffsetX: 4, anchorOffsetY: 6 })],
+      ['drops the anchor', () => Object.assign(leaf, { anchorOffsetX: 0, anchorOffsetY: 0 })],
+      ['skews the parent', () => Object.assign(inner, { skewX: 10, skewY: -5, x: 7 })],
+      ['scrolls the parent', () => (inner.scrollRect = new Rectangle(5, 9, 100, 100))],
+      ['moves the top', () => Object.assign(outer, { x: 40, y: 60, rotation: 30 })],
+      ['moves the leaf under all of it', () => Object.assign(leaf, { x: -8, y: 20 })],
+    ];
+    for (const [name, change] of changes) {
+      change();
+      for (const o of chain) {
+        const got = o.getConcatenatedMatrix();
+        const want = expected(o);
+        for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) {
+          expect(got[k], `${name}: ${k}`).toBeCloseTo(want[k], 9);
+        }
+      }
+    }
+  });
   it('inverts a zero scale without NaN', () => {
     const m = new Matrix(0, 0, 0, 0, 5, 5).invert();
     expect([m.a, m.b, m.c, m.d].every(Number.isFinite)).toBe(true);
