@@ -1,4 +1,4 @@
-// `npm run bench`: the Node cases (renderer CPU into a no-op context, tweens, hit tests, physics) in a
+// `npm run bench`: the Node cases (renderer CPU into a no-op context, tweens, hit tests, physics), bundled, in a
 // child node with --expose-gc, then the Canvas renderer against a bare drawImage loop in headless
 // chromium, then the arena kinds' logic frame spikes in 60 s monkey runs (test/bench/spikes.ts), and one
 // table of every figure and its goal at the end. Each side of a comparison is timed in short rounds that
@@ -22,16 +22,23 @@ function label(n) {
   return n % 1000 === 0 ? `${n / 1000}k` : String(n);
 }
 
-/** Runs the Node cases in a child with a collectable heap and 64 MB semi-spaces (no scavenge mid-figure). */
-function nodeRows() {
-  return childRows([
-    '--expose-gc',
-    '--min-semi-space-size=64',
-    '--max-semi-space-size=64',
-    '--import',
-    'tsx',
-    join(root, 'test/bench/node.bench.ts'),
-  ]);
+/**
+ * Runs the Node cases in a child with a collectable heap and 64 MB semi-spaces (no scavenge mid-figure), from one
+ * bundle as the module ships: run file by file through the TypeScript loader, every constant read from another
+ * file goes through an export getter, which the shipped bundle does not have.
+ */
+async function nodeRows() {
+  const { build } = await import('esbuild');
+  const bundle = join(root, 'node_modules/.cache/bench/node.bench.mjs');
+  await build({
+    entryPoints: [join(root, 'test/bench/node.bench.ts')],
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    outfile: bundle,
+    logLevel: 'warning',
+  });
+  return childRows(['--expose-gc', '--min-semi-space-size=64', '--max-semi-space-size=64', bundle]);
 }
 
 /** The arena kinds' logic frame spikes in monkey runs (each run a child process of its own). */
