@@ -95,7 +95,8 @@ export class DisplayObject extends EventDispatcher {
   private _filters: Filter[] | null = null;
   private _blendMode: BlendMode = 'normal';
   private _cacheAsBitmap = false;
-  private readonly localMatrix = new Matrix();
+  /** Made when first asked for: most objects only ever move, and their stage transform needs none. */
+  private localMatrix: Matrix | null = null;
   /** @internal explicit size in pixels, NaN when unset */ $explicitWidth = Number.NaN;
   /** @internal */ $explicitHeight = Number.NaN;
 
@@ -296,21 +297,21 @@ export class DisplayObject extends EventDispatcher {
 
   /** The transform to the parent's space. Do not change the returned object. */
   get matrix(): Matrix {
-    if (this.matrixDirty) {
-      this.matrixDirty = false;
-      this.localMatrix.updateDisplay(
-        this._x,
-        this._y,
-        this._scaleX,
-        this._scaleY,
-        this._rotation,
-        this._skewX,
-        this._skewY,
-        this._anchorX,
-        this._anchorY,
-      );
-    }
-    return this.localMatrix;
+    let m = this.localMatrix;
+    if (m === null) this.localMatrix = m = new Matrix();
+    else if (!this.matrixDirty) return m;
+    this.matrixDirty = false;
+    return m.updateDisplay(
+      this._x,
+      this._y,
+      this._scaleX,
+      this._scaleY,
+      this._rotation,
+      this._skewX,
+      this._skewY,
+      this._anchorX,
+      this._anchorY,
+    );
   }
 
   /** The transform from local pixels to stage pixels (to the root when off the stage). */
