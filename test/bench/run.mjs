@@ -5,6 +5,8 @@
 // alternate with the other side; a figure is the median of the per-round ratios.
 // Options: BENCH_COUNTS=2000,10000 (browser sprite counts)  BENCH_ONLY=node|browser|spikes
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHROMIUM_MISSING, findChromium, launchChromium } from '../browser/chromium.mjs';
@@ -29,16 +31,21 @@ function label(n) {
  */
 async function nodeRows() {
   const { build } = await import('esbuild');
-  const bundle = join(root, 'node_modules/.cache/bench/node.bench.mjs');
-  await build({
-    entryPoints: [join(root, 'test/bench/node.bench.ts')],
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    outfile: bundle,
-    logLevel: 'warning',
-  });
-  return childRows(['--expose-gc', '--min-semi-space-size=64', '--max-semi-space-size=64', bundle]);
+  const dir = mkdtempSync(join(tmpdir(), 'bench-'));
+  try {
+    const bundle = join(dir, 'node.bench.mjs');
+    await build({
+      entryPoints: [join(root, 'test/bench/node.bench.ts')],
+      bundle: true,
+      platform: 'node',
+      format: 'esm',
+      outfile: bundle,
+      logLevel: 'warning',
+    });
+    return await childRows(['--expose-gc', '--min-semi-space-size=64', '--max-semi-space-size=64', bundle]);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /** The arena kinds' logic frame spikes in monkey runs (each run a child process of its own). */
