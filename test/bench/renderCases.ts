@@ -9,9 +9,9 @@ import { NoopCanvas } from './NoopContext';
 const MOTIONS: readonly FieldMotion[] = ['moving', 'static', 'oneMoving'];
 
 /**
- * The least a scene graph of positioned objects can do for a frame where sprites moved: the position setters the
- * game calls (run by the field), each sprite's stage transform brought up to date, then setTransform + drawImage.
- * Swapped in for the field's renderer, so the frame around it is the same.
+ * The least our display objects allow for a frame where sprites moved: the position setters the game calls (run by
+ * the field), each sprite's stage transform brought up to date, then setTransform + drawImage. Swapped in for the
+ * field's renderer, so the frame around it is the same.
  */
 function floorRender(field: SpriteField, ctx: CanvasRenderingContext2D): () => boolean {
   const stage = field.stage;
@@ -65,7 +65,7 @@ export function renderCases(counts: readonly number[]): BenchRow[] {
           detail: `${c.aMs.toFixed(3)} vs ${c.bMs.toFixed(3)} ms/frame`,
         });
       }
-      // The floor: what any scene graph has to do when every sprite moved.
+      // The floor: what the display objects themselves cost when every sprite moved.
       field.motion = 'moving';
       const render = field.renderer.render;
       field.renderer.render = floorRender(field, canvas.context2d);
@@ -79,7 +79,7 @@ export function renderCases(counts: readonly number[]): BenchRow[] {
       field.renderer.requestRender();
       rows.push({
         group: 'renderer CPU, no-op context',
-        name: `${label(n)} moving: scene-graph floor / bare loop`,
+        name: `${label(n)} moving: display-object floor / bare loop`,
         value: floor.ratio,
         unit: '×',
         detail: `${floor.aMs.toFixed(3)} ms/frame: setters + stage transform + setTransform + drawImage; renderer ${(times.moving! / floor.aMs).toFixed(2)}× the floor`,
