@@ -14,32 +14,33 @@ export const RECORD_GROUP = 3;
  * transforms.
  */
 export class DrawRecord {
+  // What a moved bitmap's check reads comes first, so it shares as few cache lines as can be.
   kind = RECORD_NONE;
-  /** Entries of the subtree in the list. */
-  count = 0;
-  /** Where they start, counted from the first entry of the parent group's children; and the object's index there. */
-  offset = 0;
-  index = 0;
-  /** Objects of the subtree drawn and culled by those entries (live entries count themselves as they draw). */
-  drawn = 0;
-  culled = 0;
   /** The object's content version, its opacity and compositing and those it was given, when it was classified. */
   content = -1;
-  alpha = -1;
-  composite = '';
-  parentAlpha = -1;
   parentComposite = '';
-  /** Stage transform stamp the entries were made with (groups: what their children were made under). */
-  worldStamp = -1;
-  /** Groups: the child list's version; whether the first entry is the group's own content. */
-  structure = -1;
-  hasContent = false;
   /** Quads: drawn from a generated picture, and mirrored then (a mirrored one draws a twin). */
   placeholder = false;
   mirrored = false;
+  /** Objects of the subtree drawn and culled by those entries (live entries count themselves as they draw). */
+  drawn = 0;
+  culled = 0;
   /** Quads: the local box culling looks at. */
   bx = 0;
   by = 0;
   bw = 0;
   bh = 0;
+  /** Entries of the subtree in the list. */
+  count = 0;
+  alpha = -1;
+  parentAlpha = -1;
+  composite = '';
+  /** Where they start, counted from the first entry of the parent group's children; and the object's index there. */
+  offset = 0;
+  index = 0;
+  /** Stage transform stamp the entries were made with (groups: what their children were made under). */
+  worldStamp = -1;
+  /** Groups: the child list's version; whether the first entry is the group's own content. */
+  structure = -1;
+  hasContent = false;
 }
