@@ -344,7 +344,8 @@ export class DisplayObject extends EventDispatcher {
       return this.worldMatrix;
     }
     const w = this.worldMatrix;
-    // This times the parent's (shifted by its scroll rectangle), written out: it is most of a busy frame.
+    // This object's transform (its position alone when plain), shifted by the parent's scroll rectangle, times the
+    // parent's: no local matrix is made or read for a plain object, which is most of a busy frame.
     let a = 1;
     let b = 0;
     let c = 0;
@@ -368,15 +369,7 @@ export class DisplayObject extends EventDispatcher {
         tx -= sr.x;
         ty -= sr.y;
       }
-      const q = p.worldMatrix;
-      w.setTo(
-        a * q.a + b * q.c,
-        a * q.b + b * q.d,
-        c * q.a + d * q.c,
-        c * q.b + d * q.d,
-        tx * q.a + ty * q.c + q.tx,
-        tx * q.b + ty * q.d + q.ty,
-      );
+      w.setProduct(a, b, c, d, tx, ty, p.worldMatrix);
     }
     this.$worldStamp = nextWorldStamp++;
     this.worldParentStamp = parentStamp;

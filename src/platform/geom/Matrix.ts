@@ -40,7 +40,11 @@ export class Matrix {
 
   /** this = parent * this: applies this transform first, then m. */
   concat(m: Matrix): this {
-    const { a, b, c, d, tx, ty } = this;
+    return this.setProduct(this.a, this.b, this.c, this.d, this.tx, this.ty, m);
+  }
+
+  /** Sets this to the transform (a, b, c, d, tx, ty) followed by m. */
+  setProduct(a: number, b: number, c: number, d: number, tx: number, ty: number, m: Matrix): this {
     return this.setTo(
       a * m.a + b * m.c,
       a * m.b + b * m.d,
