@@ -462,6 +462,11 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     return this.pool.getPoolByClass(cls, arg);
   }
 
+  /** Idle objects in the pool of a class. */
+  idleCountByClass(cls: AnyClass): number {
+    return this.pool ? this.pool.idleCount(cls) : 0;
+  }
+
   /** Pools an object under its class, unless that very object is already idle there. */
   backPoolByObject(obj: unknown): void {
     this.pool?.backPoolByObject(obj);
