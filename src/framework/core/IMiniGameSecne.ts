@@ -202,7 +202,8 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     const info = this.natureInfo;
     if (info) {
       info.text = `设备fps：${this.sysFrame}\n运行fps:${this.frameRate}`;
-      info.y = this.height - info.height - 10;
+      // Placing it measures the whole scene and lays out its text: only worth doing while the read-out shows.
+      if (info.visible) info.y = this.height - info.height - 10;
     }
     this.sysFrame = 0;
     return true;

@@ -11,6 +11,7 @@ import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager, GApp, GObj, VYEvent } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
+import { Validator } from '../../../platform/ui/Validator';
 import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
 import type { ArenaPlayer } from './ArenaPlayer';
 import type { ArenaRocker } from './ArenaRocker';
@@ -265,7 +266,8 @@ export class ArenaScene extends IMiniGameSecne {
   /**
    * Makes what the first seconds of play take from the pools while the stage is set up: the next spawns' monsters,
    * the hero's skill objects, damage numbers and hit effects (and measures the hero once), and builds the result
-   * screens. Making the first of each runs much code for the first time; done in a frame, that frame stutters.
+   * screens, and lays out the interface. Making the first of each runs much code for the first time; done in a
+   * frame, that frame stutters.
    */
   private prewarmPools(): void {
     prepareArenaResults();
@@ -280,6 +282,9 @@ export class ArenaScene extends IMiniGameSecne {
       made.push(hurt, this.getPoolByClass(IMovie));
     }
     for (const obj of made) this.backPoolByObject(obj);
+    // What the set-up changed on the interface is laid out now rather than in the first frame.
+    const stage = this.stage;
+    if (stage) Validator.flush(stage.ticker);
   }
 
   /** The hero, made once: given the stage's record, set in the middle of the map, followed by the camera. */
