@@ -202,7 +202,8 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     const info = this.natureInfo;
     if (info) {
       info.text = `设备fps：${this.sysFrame}\n运行fps:${this.frameRate}`;
-      info.y = this.height - info.height - 10;
+      // Placing it measures the whole scene and lays out its text: only worth doing while the read-out shows.
+      if (info.visible) info.y = this.height - info.height - 10;
     }
     this.sysFrame = 0;
     return true;
@@ -460,6 +461,11 @@ export class IMiniGameSecne extends DisplayObjectContainer {
   getPoolByClass<T>(cls: new (...args: any[]) => T, arg?: unknown): T {
     if (!this.pool) return POOL_FACTORY.create(cls, arg);
     return this.pool.getPoolByClass(cls, arg);
+  }
+
+  /** Idle objects in the pool of a class. */
+  idleCountByClass(cls: AnyClass): number {
+    return this.pool ? this.pool.idleCount(cls) : 0;
   }
 
   /** Pools an object under its class, unless that very object is already idle there. */

@@ -72,14 +72,18 @@ export class IMiniGameLose extends Component {
     this.closeBack = typeof callback === 'function' ? callback : null;
     this.thisObj = thisObj ?? null;
     this.time = Number(seconds) || 3;
-    if (!this.isInit) {
-      this.isInit = true;
-      this.initSkins();
-    }
+    this.prebuild();
     this.setBtnNext();
     this.showEff();
     if (this.timeLabel) this.timeLabel.text = '';
     this.arm();
+  }
+
+  /** Builds the parts once, off the stage, without showing or arming anything. */
+  prebuild(): void {
+    if (this.isInit || this.isDestory) return;
+    this.isInit = true;
+    this.initSkins();
   }
 
   protected get gameData(): IMiniGameReqVo | null {

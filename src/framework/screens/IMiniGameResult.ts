@@ -9,11 +9,40 @@ import { IMiniGameMinWin } from './IMiniGameMinWin';
 import { IMiniGameWin } from './IMiniGameWin';
 import { IMiniGameWin2 } from './IMiniGameWin2';
 
-/** Opens the screen that ends a stage and keeps the last one of each kind until the game closes. */
+type ScreenClass<T> = new () => T;
+
+/**
+ * Opens the screen that ends a stage and keeps the last one of each kind until the game closes. A game may
+ * have the win and lose screens built ahead (`prepare`), while its stage is set up: built in the frame of the
+ * result, they stutter it.
+ */
 export class IMiniGameResult extends Component {
   static lose: IMiniGameLose | null = null;
   static win: IMiniGameWin | null = null;
   static minWin: IMiniGameMinWin | null = null;
+  /** Screens built ahead and not shown yet, each taken by the next result of its kind. */
+  private static spareLose: IMiniGameLose | null = null;
+  private static spareWin: IMiniGameWin | null = null;
+
+  /** The win (1) or lose (any other) screen built ahead and not shown yet, or null. */
+  static ready(type: number): IMiniGameLose | null {
+    return Number(type) === IMiniGameResultType.type_1 ? IMiniGameResult.spareWin : IMiniGameResult.spareLose;
+  }
+
+  /** Builds the win (1) or lose (any other) screen ahead, off the stage, unless one is waiting already. */
+  static prepare(type: number): void {
+    if (Number(type) === IMiniGameResultType.type_1) {
+      const cls = IMiniGameResult.winClass();
+      if (IMiniGameResult.spareWin?.constructor === cls) return;
+      IMiniGameResult.spareWin?.dispose();
+      IMiniGameResult.spareWin = IMiniGameResult.built(cls);
+    } else {
+      const cls = IMiniGameResult.loseClass();
+      if (IMiniGameResult.spareLose?.constructor === cls) return;
+      IMiniGameResult.spareLose?.dispose();
+      IMiniGameResult.spareLose = IMiniGameResult.built(cls);
+    }
+  }
 
   /**
    * Shows the win (1), stage banner (5) or lose (any other) screen. Seconds default to 3; the stage id is
@@ -28,12 +57,12 @@ export class IMiniGameResult extends Component {
     extraKey?: string,
     extraCount?: number,
   ): Component {
-    const second = Number(IMiniGameMain.curMiniGame?.gameData?.resultType) === IMiniGameResultExmlType.type_2;
     let screen: Component;
     if (Number(type) === IMiniGameResultType.type_1) {
       // A screen replaced by a newer one would otherwise keep its listeners until the game closes.
       IMiniGameResult.win?.dispose();
-      const win = second ? new IMiniGameWin2() : new IMiniGameWin();
+      const win = IMiniGameResult.takeSpare(IMiniGameResult.spareWin, IMiniGameResult.winClass());
+      IMiniGameResult.spareWin = null;
       IMiniGameResult.win = win;
       win.setData(callback, thisObj, seconds, extraKey, extraCount);
       screen = win;
@@ -43,7 +72,8 @@ export class IMiniGameResult extends Component {
       screen = IMiniGameResult.minWin;
     } else {
       IMiniGameResult.lose?.dispose();
-      const lose = second ? new IMiniGameLose2() : new IMiniGameLose();
+      const lose = IMiniGameResult.takeSpare(IMiniGameResult.spareLose, IMiniGameResult.loseClass());
+      IMiniGameResult.spareLose = null;
       IMiniGameResult.lose = lose;
       lose.setData(callback, thisObj, seconds);
       screen = lose;
@@ -52,15 +82,45 @@ export class IMiniGameResult extends Component {
     return screen;
   }
 
-  /** Disposes the kept banner, win and lose screens and forgets them. */
+  /** Disposes the kept banner, win and lose screens and those built ahead, and forgets them. */
   static dispose(): void {
-    const { minWin, win, lose } = IMiniGameResult;
+    const { minWin, win, lose, spareWin, spareLose } = IMiniGameResult;
     IMiniGameResult.minWin = null;
     IMiniGameResult.win = null;
     IMiniGameResult.lose = null;
+    IMiniGameResult.spareWin = null;
+    IMiniGameResult.spareLose = null;
     minWin?.dispose();
     win?.dispose();
     lose?.dispose();
+    spareWin?.dispose();
+    spareLose?.dispose();
+  }
+
+  /** Whether the activity asks for the second style of screens. */
+  private static secondStyle(): boolean {
+    return Number(IMiniGameMain.curMiniGame?.gameData?.resultType) === IMiniGameResultExmlType.type_2;
+  }
+
+  private static winClass(): ScreenClass<IMiniGameWin> {
+    return IMiniGameResult.secondStyle() ? IMiniGameWin2 : IMiniGameWin;
+  }
+
+  private static loseClass(): ScreenClass<IMiniGameLose> {
+    return IMiniGameResult.secondStyle() ? IMiniGameLose2 : IMiniGameLose;
+  }
+
+  private static built<T extends IMiniGameLose>(cls: ScreenClass<T>): T {
+    const screen = new cls();
+    screen.prebuild();
+    return screen;
+  }
+
+  /** The screen built ahead when it is of the class asked for (else it goes), or a new one. */
+  private static takeSpare<T extends IMiniGameLose>(ready: T | null, cls: ScreenClass<T>): T {
+    if (ready && ready.constructor === cls && !ready.isDestory) return ready;
+    ready?.dispose();
+    return new cls();
   }
 }
 

@@ -28,6 +28,9 @@ export class PlaceholderManifest {
   /** A manifest with no entries: every lookup gives the fallback. */
   static readonly EMPTY = new PlaceholderManifest(new Map(), null, new Set());
 
+  /** `bySuffix` answers by path. */
+  private readonly suffixes = new Map<string, PlaceholderSize | null>();
+
   private constructor(
     private readonly images: ReadonlyMap<string, PlaceholderSize>,
     private readonly defaultSize: PlaceholderSize | null,
@@ -152,6 +155,30 @@ export class PlaceholderManifest {
     const clean = stripQuery(path);
     const exact = this.images.get(clean);
     if (exact) return exact;
+    const best = this.bySuffix(clean);
+    if (best) return best;
+    const name = clean.slice(clean.lastIndexOf('/') + 1);
+    const stemName = PlaceholderManifest.stemOf(clean);
+    const stem = this.images.get(stemName);
+    if (stem) return stem;
+    // A resource key spells the file name "bg_png"; a sheet frame "bg_png" may be listed as "bg.png".
+    const ext = name.length > stemName.length ? name.slice(stemName.length + 1) : '';
+    if (ext !== '') {
+      const other = this.images.get(name[stemName.length] === '.' ? `${stemName}_${ext}` : `${stemName}.${ext}`);
+      if (other) return other;
+    }
+    for (const name of alternatives) {
+      const alt = this.images.get(name);
+      if (alt) return alt;
+    }
+    return null;
+  }
+
+  /** The entry of the longest path suffix or folder key of a path, worked out once per path (the entries never change). */
+  private bySuffix(clean: string): PlaceholderSize | null {
+    if (this.images.size === 0) return null;
+    const known = this.suffixes.get(clean);
+    if (known !== undefined) return known;
     let best: PlaceholderSize | null = null;
     let bestLength = 0;
     const folder = clean.slice(0, clean.lastIndexOf('/') + 1);
@@ -173,22 +200,8 @@ export class PlaceholderManifest {
         }
       }
     }
-    if (best) return best;
-    const name = clean.slice(clean.lastIndexOf('/') + 1);
-    const stemName = PlaceholderManifest.stemOf(clean);
-    const stem = this.images.get(stemName);
-    if (stem) return stem;
-    // A resource key spells the file name "bg_png"; a sheet frame "bg_png" may be listed as "bg.png".
-    const ext = name.length > stemName.length ? name.slice(stemName.length + 1) : '';
-    if (ext !== '') {
-      const other = this.images.get(name[stemName.length] === '.' ? `${stemName}_${ext}` : `${stemName}.${ext}`);
-      if (other) return other;
-    }
-    for (const name of alternatives) {
-      const alt = this.images.get(name);
-      if (alt) return alt;
-    }
-    return null;
+    this.suffixes.set(clean, best);
+    return best;
   }
 
   /** Whether the game draws its own text over the art of a path (listed by its path, its file name or its stem). */

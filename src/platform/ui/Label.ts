@@ -15,6 +15,8 @@ const SIZE_SETTINGS = ['size', 'bold', 'italic', 'fontFamily', 'stroke', 'lineSp
  */
 export class Label extends uiComponent(TextField) {
   private _htmlText = '';
+  /** The marked-up text the runs shown were parsed from; null once text or runs were set directly. */
+  private parsedFrom: string | null = null;
 
   /** Plain text. */
   override get text(): string {
@@ -23,6 +25,7 @@ export class Label extends uiComponent(TextField) {
   override set text(v: string) {
     super.text = v;
     this._htmlText = '';
+    this.parsedFrom = null;
     this.invalidateSize();
   }
 
@@ -33,6 +36,7 @@ export class Label extends uiComponent(TextField) {
   override set textFlow(v: readonly TextRun[] | null) {
     super.textFlow = v;
     this._htmlText = '';
+    this.parsedFrom = null;
     this.invalidateSize();
   }
 
@@ -42,8 +46,12 @@ export class Label extends uiComponent(TextField) {
   }
   set htmlText(v: string) {
     const src = v == null ? '' : String(v);
+    // The same text again (a pooled name label) shows the same runs: no parse, no new layout. A link turns
+    // touch back on when set, so text with links is always set afresh.
+    if (src === this.parsedFrom && !src.includes('<a')) return;
     this.textFlow = HtmlTextParser.shared.parse(src);
     this._htmlText = src;
+    this.parsedFrom = src;
   }
 
   /** Width of the widest line in pixels, after validation. */

@@ -1,4 +1,5 @@
 import { Ticker } from '../time/Ticker';
+import { sortInPlace } from '../util/sortInPlace';
 import type { UIElement } from './UIElement';
 
 interface Queue {
@@ -87,7 +88,7 @@ export class Validator {
         for (const el of q.items) list.push(el);
         q.items.clear();
         // Parents first: their layout sizes the children, which then validate in the same sweep.
-        list.sort(byDepth);
+        sortInPlace(list, byDepth);
         for (const el of list) {
           if (el.$disposed || !el.stage) continue;
           if (el.$invalidProps || el.$invalidSize || el.$invalidDisplay || el.$childInvalid) el.$validateDisplay();

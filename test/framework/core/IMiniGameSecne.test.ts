@@ -290,6 +290,11 @@ describe('frame driver', () => {
     expect(s.seconds[1] - s.seconds[0]).toBeLessThan(1017);
     expect(s.natureInfo.text).toMatch(/^设备fps：\d+\n运行fps:\d+$/);
     expect(s.natureInfo.visible).toBe(false);
+    // Shown, the read-out stands 10 px above the scene's bottom from the next second.
+    s.natureInfo.visible = true;
+    fx.ticker.advanceTime(1000);
+    expect(s.natureInfo.y).toBeGreaterThan(0);
+    expect(s.natureInfo.y).toBe(s.height - s.natureInfo.height - 10);
     disposeAndCheck();
   });
 

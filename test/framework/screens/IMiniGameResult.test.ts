@@ -140,6 +140,48 @@ describe('lose screen', () => {
   });
 });
 
+describe('screens built ahead', () => {
+  it('are built off the stage, send nothing, and are the very screens the next results show', async () => {
+    sh = await openGame();
+    at(1);
+    IMiniGameResult.prepare(0);
+    IMiniGameResult.prepare(1);
+    const lose = IMiniGameResult.ready(0)!;
+    const win = IMiniGameResult.ready(1)!;
+    expect([lose.constructor, win.constructor]).toEqual([IMiniGameLose, IMiniGameWin]);
+    expect([lose.isInit, lose.stage, win.isInit, win.stage]).toEqual([true, null, true, null]);
+    // A second call keeps the one waiting.
+    IMiniGameResult.prepare(0);
+    expect(IMiniGameResult.ready(0)).toBe(lose);
+    await sh.flush();
+    expect(sh.sockets).toEqual([]);
+    expect(IMiniGameResult.showResult(0, () => {}, null)).toBe(lose);
+    expect(IMiniGameResult.showResult(1)).toBe(win);
+    expect([IMiniGameResult.ready(0), IMiniGameResult.ready(1)]).toEqual([null, null]);
+    expect(lose.backBtn!.label).toBe(L.c_10);
+    expect(IMiniGameResult.showResult(0)).not.toBe(lose);
+  });
+
+  it('one of a style no longer asked for is dropped for a screen of the style now asked for', async () => {
+    sh = await openGame();
+    IMiniGameResult.prepare(0);
+    const first = IMiniGameResult.ready(0)!;
+    gameData().resultType = 2;
+    expect(IMiniGameResult.showResult(0)).toBeInstanceOf(IMiniGameLose2);
+    expect(first.isDestory).toBe(true);
+  });
+
+  it('left unshown, they go with the game and leave nothing behind', async () => {
+    sh = await openGame();
+    IMiniGameResult.prepare(0);
+    IMiniGameResult.prepare(1);
+    const spares = [IMiniGameResult.ready(0)!, IMiniGameResult.ready(1)!];
+    expect(sh.closeAndReport()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+    expect(spares.map((s) => s.isDestory)).toEqual([true, true]);
+    expect(IMiniGameResult.ready(0)).toBeNull();
+  });
+});
+
 describe('win screen', () => {
   it('claims the won bag when shown and again when taken down, and routes choice 3 with the next stage', async () => {
     sh = await openGame();

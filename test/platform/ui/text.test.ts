@@ -63,6 +63,13 @@ describe('label', () => {
     expect(l.height).toBe(48);
     l.text = 'plain';
     expect(l.htmlText).toBe('');
+    // The same marked-up text set again after plain text shows its runs again.
+    l.htmlText = 'a<u>c</u>';
+    l.htmlText = 'a<u>c</u>';
+    expect(l.text).toBe('ac');
+    l.textFlow = [{ text: 'x', style: {} }];
+    l.htmlText = 'a<u>c</u>';
+    expect([l.text, l.htmlText]).toEqual(['ac', 'a<u>c</u>']);
   });
 });
 

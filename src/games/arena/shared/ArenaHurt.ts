@@ -4,6 +4,8 @@ import type { ArenaGameDef } from './ArenaGameDef';
 
 /** Below this alpha a floating number has ended. */
 const END_ALPHA = 0.3;
+/** Every character a damage number shows. */
+const DAMAGE_GLYPHS = '-0123456789';
 
 /**
  * A floating damage number: it swells while rising for a few steps, then shrinks, fades and drifts right.
@@ -51,6 +53,12 @@ export class ArenaHurt extends IBitNumMap {
     this.scaleStep = 0.1;
     this.alphaStep = 0;
     this.isRun = true;
+  }
+
+  /** Makes every glyph a damage shows, and a picture for each place, ahead of play; the first hits then make none. */
+  prepareGlyphs(): void {
+    this.setString(DAMAGE_GLYPHS);
+    void this.width;
   }
 
   /** One step. */

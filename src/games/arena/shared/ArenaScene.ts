@@ -11,12 +11,13 @@ import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager, GApp, GObj, VYEvent } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
+import { Validator } from '../../../platform/ui/Validator';
 import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
 import type { ArenaPlayer } from './ArenaPlayer';
 import type { ArenaRocker } from './ArenaRocker';
 import type { ArenaSkillView } from './ArenaSkillView';
 import type { ArenaStageRecord } from './arenaRecords';
-import { arenaStep, showArenaResult } from './arenaStep';
+import { arenaStep, prepareArenaResults, showArenaResult } from './arenaStep';
 import { num } from './arenaValues';
 import { ArenaBossRing, BOSS_MEMBERS } from './scene/ArenaBossRing';
 import { ArenaBoxes, BOX_MEMBERS } from './scene/ArenaBoxes';
@@ -264,19 +265,26 @@ export class ArenaScene extends IMiniGameSecne {
 
   /**
    * Makes what the first seconds of play take from the pools while the stage is set up: the next spawns' monsters,
-   * the hero's skill objects, damage numbers and hit effects (and measures the hero once). Making the first of each runs much code for the first
-   * time; done in a frame, that frame stutters.
+   * the hero's skill objects, damage numbers and hit effects (and measures the hero once), and builds the result
+   * screens, and lays out the interface. Making the first of each runs much code for the first time; done in a
+   * frame, that frame stutters.
    */
   private prewarmPools(): void {
+    prepareArenaResults();
     // Every step's hit checks read the hero's width; the first read measures his whole tree.
     void this.player?.width;
     this.waves.prewarmMonsters();
-    this.skills.casts.prewarmSkills();
+    this.skills.casts.prewarmSkills(Object.values(this.data?.monsters ?? {}));
     const made: unknown[] = [];
-    for (const cls of [this.cls.Hurt, IMovie]) {
-      for (let i = 0; i < PREWARM_EFFECTS; i++) made.push(this.getPoolByClass(cls as new () => unknown));
+    for (let i = 0; i < PREWARM_EFFECTS; i++) {
+      const hurt = this.getPoolByClass(this.cls.Hurt);
+      hurt.prepareGlyphs();
+      made.push(hurt, this.getPoolByClass(IMovie));
     }
     for (const obj of made) this.backPoolByObject(obj);
+    // What the set-up changed on the interface is laid out now rather than in the first frame.
+    const stage = this.stage;
+    if (stage) Validator.flush(stage.ticker);
   }
 
   /** The hero, made once: given the stage's record, set in the middle of the map, followed by the camera. */
@@ -442,6 +450,7 @@ export class ArenaScene extends IMiniGameSecne {
     this.hud.updateHitPlayer();
     this.bossRing.checkBossArrival();
     this.redBags.redRun();
+    this.waves.topUpMonsters();
     this.atkGap++;
   }
 

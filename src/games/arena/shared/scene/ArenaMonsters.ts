@@ -1,3 +1,4 @@
+import { sortInPlace } from '../../../../platform/util/sortInPlace';
 import type { ArenaMonster } from '../ArenaMonster';
 import { ArenaScenePart } from './ArenaScenePart';
 
@@ -34,7 +35,7 @@ export class ArenaMonsters extends ArenaScenePart {
     out.length = 0;
     const list = this.list();
     for (let i = 0; i < list.length; i++) if (!list[i].isDie()) out.push(list[i]);
-    if (sort && out.length > 1) out.sort(byDistance);
+    if (sort && out.length > 1) sortInPlace(out, byDistance);
     return out;
   }
 

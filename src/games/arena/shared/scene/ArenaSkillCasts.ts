@@ -98,19 +98,29 @@ export class ArenaSkillCasts {
   }
 
   /**
-   * Makes the objects of the hero's skills into the pool while the stage is set up: the frame that first casts
-   * them then only takes them out (making the first ones runs much code for the first time).
+   * Makes the objects of the hero's skills, and one of each kind the given monsters cast, into the pool while
+   * the stage is set up: the frame that first casts them then only takes them out (making the first ones runs
+   * much code for the first time).
    */
-  prewarmSkills(): void {
+  prewarmSkills(monsters: readonly { flatSkill?: unknown }[] = []): void {
     const hero = this.hero;
     if (!hero) return;
     const made: ArenaBaseSkill[] = [];
-    for (const id of hero.getSkill()) {
+    const kinds = new Set<number>();
+    const make = (id: unknown, count: number): void => {
       const rec = this.skills.getSkillById(id);
       const kind = num(rec.idx);
-      if (num(rec.isActive) === 0 || !arenaSkillClass(this.skills.def, kind)) continue;
-      const count = Math.min(PREWARM_MAX_OBJECTS, Math.max(1, num(rec.skillNum)));
+      if (num(rec.isActive) === 0 || !arenaSkillClass(this.skills.def, kind)) return;
+      kinds.add(kind);
       for (let i = 0; i < count; i++) made.push(this.getSkillObj(kind));
+    };
+    for (const id of hero.getSkill()) {
+      make(id, Math.min(PREWARM_MAX_OBJECTS, Math.max(1, num(this.skills.getSkillById(id).skillNum))));
+    }
+    for (const mon of monsters) {
+      for (const id of Array.isArray(mon.flatSkill) ? mon.flatSkill : []) {
+        if (!kinds.has(num(this.skills.getSkillById(id).idx))) make(id, 1);
+      }
     }
     for (const obj of made) this.backSkillObj(obj);
   }

@@ -1,5 +1,5 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
-import { GMath } from '../../../../host';
+import { GMath, GObj } from '../../../../host';
 import type { ArenaMonster } from '../ArenaMonster';
 import type { ArenaGroupRecord, ArenaMonsterRecord, ArenaStageRecord, ArenaWaveRecord } from '../arenaRecords';
 import { drawRange, num, pickOne } from '../arenaValues';
@@ -85,6 +85,21 @@ export class ArenaWaves extends ArenaScenePart {
     const made: unknown[] = [];
     for (let i = 0; i < want; i++) made.push(scene.getPoolByClass(scene.cls.Monster));
     for (const m of made) scene.backPoolByObject(m);
+  }
+
+  /**
+   * One monster made into the pool in a step while fewer wait there than the current wave's next spawn takes
+   * (within the cap): the making is spread over the steps between spawns, and a spawn only takes them out.
+   */
+  topUpMonsters(): void {
+    const scene = this.scene;
+    const wave = this.waveData;
+    if (!wave) return;
+    const elites = wave.eliteMon && !this.isElite ? Math.floor(num(wave.eliteMon.eliteNum, 1)) : 0;
+    const next = Math.max(0, Math.floor(num(wave.monsterNum))) + elites;
+    const idle = scene.idleCountByClass(scene.cls.Monster);
+    if (idle >= next || idle >= this.maxMonNum - scene.monsters.liveCount()) return;
+    scene.backPoolByObject(GObj.create(scene.cls.Monster));
   }
 
   /** The wave check: wave changes, big waves, the end of the last wave, and spawns. */

@@ -40,6 +40,36 @@ describe('arena scene: waves and spawns', () => {
     expect(s.isElite).toBe(true);
   });
 
+  it("makes the next spawn's monsters into the pool one a step, within the cap, and a spawn takes them out", async () => {
+    const wave = { monsterType: [1], monsterNum: 6, timeGap: 999, eliteMon: { eliteNum: 2 } };
+    const a = await arena.open(baseStage({ maxMonNum: 150, passes: [wave] }), { monsters: { 1: { hp: [5, 5] } } });
+    const s = a.scene;
+    const idle = () => s.idleCountByClass(s.cls.Monster);
+    const taken: unknown[] = [];
+    const drain = () => {
+      while (idle() > 0) taken.push(s.getPoolByClass(s.cls.Monster));
+    };
+    drain();
+    const counts: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      a.frames(1);
+      counts.push(idle());
+    }
+    // Six of the wave and its two elites still to come.
+    expect(counts).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 8, 8]);
+    s.createMonsters(true);
+    expect(monstersOf(s).length).toBe(8);
+    expect(idle()).toBe(0);
+    a.frames(10);
+    expect(idle()).toBe(6);
+    // Near the cap only the room left is made ahead.
+    drain();
+    s.maxMonNum = 8 + 2;
+    a.frames(10);
+    expect(idle()).toBe(2);
+    for (const m of taken) s.backPoolByObject(m);
+  });
+
   it('gives a wave monster its wave bonus of health and places it in the band around the hero', async () => {
     const stage = baseStage({ player: { hp: [100], actPosY: 50, hurt: [4, 4] } });
     const a = await arena.open(stage);

@@ -1,0 +1,20 @@
+/** Longest list sorted by insertion; a longer one goes to the built-in sort. */
+const INSERTION_MAX = 200;
+
+/**
+ * Sorts a list in place and stably, like `Array.prototype.sort`, without allocating for lists of up to 200 (the
+ * built-in sort makes a work copy each call): the short lists sorted every frame make no garbage.
+ */
+export function sortInPlace<T>(list: T[], compare: (a: T, b: T) => number): T[] {
+  if (list.length > INSERTION_MAX) return list.sort(compare);
+  for (let i = 1; i < list.length; i++) {
+    const item = list[i];
+    let j = i - 1;
+    while (j >= 0 && compare(list[j], item) > 0) {
+      list[j + 1] = list[j];
+      j--;
+    }
+    list[j + 1] = item;
+  }
+  return list;
+}
