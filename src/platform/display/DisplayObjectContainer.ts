@@ -3,6 +3,7 @@ import { Matrix } from '../geom/Matrix';
 import { Point } from '../geom/Point';
 import { Rectangle } from '../geom/Rectangle';
 import { transformedExtent } from '../geom/transformedExtent';
+import { insertionSort } from '../util/sortInPlace';
 import { DisplayObject } from './DisplayObject';
 import type { Stage } from './Stage';
 
@@ -147,21 +148,8 @@ export class DisplayObjectContainer extends DisplayObject {
 
   /** Reorders children by a comparison (stable), e.g. by y for depth sorting. */
   sortChildren(compare: (a: DisplayObject, b: DisplayObject) => number): void {
-    const list = this.$children;
     // Insertion sort: stable, no allocation, and fast for the nearly sorted lists of depth sorting.
-    let moved = false;
-    for (let i = 1; i < list.length; i++) {
-      const item = list[i];
-      let j = i - 1;
-      while (j >= 0 && compare(list[j], item) > 0) {
-        list[j + 1] = list[j];
-        j--;
-      }
-      if (j + 1 !== i) {
-        list[j + 1] = item;
-        moved = true;
-      }
-    }
+    const moved = insertionSort(this.$children, compare);
     if (moved) {
       this.structureChanged();
       this.invalidate();

@@ -7,6 +7,16 @@ const INSERTION_MAX = 200;
  */
 export function sortInPlace<T>(list: T[], compare: (a: T, b: T) => number): T[] {
   if (list.length > INSERTION_MAX) return list.sort(compare);
+  insertionSort(list, compare);
+  return list;
+}
+
+/**
+ * Insertion sort in place: stable, no allocation, and fast for nearly sorted lists (depth sorting). Returns
+ * whether anything moved.
+ */
+export function insertionSort<T>(list: T[], compare: (a: T, b: T) => number): boolean {
+  let moved = false;
   for (let i = 1; i < list.length; i++) {
     const item = list[i];
     let j = i - 1;
@@ -14,7 +24,10 @@ export function sortInPlace<T>(list: T[], compare: (a: T, b: T) => number): T[] 
       list[j + 1] = list[j];
       j--;
     }
-    list[j + 1] = item;
+    if (j + 1 !== i) {
+      list[j + 1] = item;
+      moved = true;
+    }
   }
-  return list;
+  return moved;
 }
