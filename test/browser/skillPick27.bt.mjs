@@ -31,12 +31,14 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     await page.mouse.move(box.x + to.x * sx, box.y + to.y * sy, { steps: 6 });
     await page.mouse.up();
   };
-  // Waits follow the game's own state, not wall time, so a loaded machine only makes it slower.
-  const first = await (await page.waitForFunction(boardAtRest, null, { timeout: 20000 })).jsonValue();
+  // Waits follow the game's own state, not wall time, so a loaded machine only makes it slower: the board's
+  // settling is counted in frames, and a loaded page draws few of them a second.
+  const REST_MS = 60000;
+  const first = await (await page.waitForFunction(boardAtRest, null, { timeout: REST_MS })).jsonValue();
   await drag(first.a, first.b);
-  const second = await (await page.waitForFunction(boardAtRest, null, { timeout: 20000 })).jsonValue();
+  const second = await (await page.waitForFunction(boardAtRest, null, { timeout: REST_MS })).jsonValue();
   await drag(second.edge, { x: second.edge.x - second.edge.w, y: second.edge.y });
-  const third = await (await page.waitForFunction(boardAtRest, null, { timeout: 20000 })).jsonValue();
+  const third = await (await page.waitForFunction(boardAtRest, null, { timeout: REST_MS })).jsonValue();
   const state = await page.evaluate(() => ({
     kind: window.__demoHost.session.kind,
     codes: window.__demoHost.session.requests.map((r) => r.code),
