@@ -8,6 +8,9 @@ import { DisplayObject } from './DisplayObject';
 import type { Stage } from './Stage';
 
 const childRect = new Rectangle();
+/** One rectangle per nesting depth of a bounds measure: a child container measures its own children into the next. */
+const depthRects: Rectangle[] = [];
+let boundsDepth = 0;
 const childMatrix = new Matrix();
 const scratchPoint = new Point();
 const areaRect = new Rectangle();
@@ -193,12 +196,21 @@ export class DisplayObjectContainer extends DisplayObject {
       out.union(childRect.setTo(0, 0, this.scrollRect.width, this.scrollRect.height));
       return;
     }
-    for (const child of this.$children) {
-      if (!child.visible || child.$maskedObject) continue;
-      child.getContentBounds(childRect);
-      if (childRect.isEmpty()) continue;
-      childMatrix.copyFrom(child.matrix).transformBounds(childRect, childRect);
-      out.union(childRect);
+    let r = depthRects[boundsDepth];
+    if (r === undefined) depthRects[boundsDepth] = r = new Rectangle();
+    boundsDepth++;
+    try {
+      const list = this.$children;
+      for (let i = 0; i < list.length; i++) {
+        const child = list[i];
+        if (!child.visible || child.$maskedObject) continue;
+        child.getContentBounds(r);
+        if (r.isEmpty()) continue;
+        childMatrix.copyFrom(child.matrix).transformBounds(r, r);
+        out.union(r);
+      }
+    } finally {
+      boundsDepth--;
     }
   }
 

@@ -123,6 +123,22 @@ describe('bounds and size', () => {
     expect([bounds.x, bounds.y]).toEqual([-5, 0]);
   });
 
+  it('measures nested containers by every descendant, at each depth', () => {
+    const top = new DisplayObjectContainer();
+    const mid = top.addChild(new DisplayObjectContainer());
+    const low = mid.addChild(new DisplayObjectContainer());
+    mid.addChild(new Box(10, 10)).x = -20;
+    low.addChild(new Box(32, 32));
+    low.addChild(new Box(32, 32)).x = 100;
+    const last = mid.addChild(new Box(5, 5));
+    last.y = 50;
+    low.y = 10;
+    mid.x = 7;
+    const b = top.getContentBounds();
+    expect([b.x, b.y, b.width, b.height]).toEqual([-13, 0, 152, 55]);
+    expect([mid.width, low.width, top.width]).toEqual([152, 132, 152]);
+  });
+
   it('reports bounds in another space', () => {
     const stage = newStage();
     const parent = stage.addChild(new DisplayObjectContainer());
