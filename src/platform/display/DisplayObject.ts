@@ -3,6 +3,7 @@ import { EventDispatcher } from '../events/EventDispatcher';
 import { Matrix } from '../geom/Matrix';
 import { Point } from '../geom/Point';
 import { Rectangle } from '../geom/Rectangle';
+import { borrowRect, returnRect } from '../geom/rectStack';
 import type { DisplayObjectContainer } from './DisplayObjectContainer';
 import type { Filter } from './filters/Filter';
 import type { Stage } from './Stage';
@@ -271,7 +272,13 @@ export class DisplayObject extends EventDispatcher {
 
   /** Unscaled width in pixels: the explicit width when set, else the measured content (children included). */
   get width(): number {
-    return Number.isNaN(this.$explicitWidth) ? this.getContentBounds(scratchRect).width : this.$explicitWidth;
+    if (!Number.isNaN(this.$explicitWidth)) return this.$explicitWidth;
+    const r = borrowRect();
+    try {
+      return this.getContentBounds(r).width;
+    } finally {
+      returnRect();
+    }
   }
   set width(v: number) {
     this.$explicitWidth = v == null || Number.isNaN(+v) ? Number.NaN : Math.max(0, +v);
@@ -279,7 +286,13 @@ export class DisplayObject extends EventDispatcher {
   }
 
   get height(): number {
-    return Number.isNaN(this.$explicitHeight) ? this.getContentBounds(scratchRect).height : this.$explicitHeight;
+    if (!Number.isNaN(this.$explicitHeight)) return this.$explicitHeight;
+    const r = borrowRect();
+    try {
+      return this.getContentBounds(r).height;
+    } finally {
+      returnRect();
+    }
   }
   set height(v: number) {
     this.$explicitHeight = v == null || Number.isNaN(+v) ? Number.NaN : Math.max(0, +v);
@@ -415,7 +428,15 @@ export class DisplayObject extends EventDispatcher {
   hitTestPoint(stageX: number, stageY: number, shapeFlag = false): boolean {
     if (!shapeFlag) {
       const p = this.globalToLocal(stageX, stageY, scratchPoint);
-      return this.getContentBounds(scratchRect).contains(p.x, p.y);
+      // Kept apart: measuring may convert other points through the scratch point.
+      const lx = p.x;
+      const ly = p.y;
+      const r = borrowRect();
+      try {
+        return this.getContentBounds(r).contains(lx, ly);
+      } finally {
+        returnRect();
+      }
     }
     return this.$hitTestGeometry(stageX, stageY, true);
   }

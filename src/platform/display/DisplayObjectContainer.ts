@@ -2,15 +2,13 @@ import { Event } from '../events/Event';
 import { Matrix } from '../geom/Matrix';
 import { Point } from '../geom/Point';
 import { Rectangle } from '../geom/Rectangle';
+import { borrowRect, returnRect } from '../geom/rectStack';
 import { transformedExtent } from '../geom/transformedExtent';
 import { insertionSort } from '../util/sortInPlace';
 import { DisplayObject } from './DisplayObject';
 import type { Stage } from './Stage';
 
 const childRect = new Rectangle();
-/** One rectangle per nesting depth of a bounds measure: a child container measures its own children into the next. */
-const depthRects: Rectangle[] = [];
-let boundsDepth = 0;
 const childMatrix = new Matrix();
 const scratchPoint = new Point();
 const areaRect = new Rectangle();
@@ -196,9 +194,8 @@ export class DisplayObjectContainer extends DisplayObject {
       out.union(childRect.setTo(0, 0, this.scrollRect.width, this.scrollRect.height));
       return;
     }
-    let r = depthRects[boundsDepth];
-    if (r === undefined) depthRects[boundsDepth] = r = new Rectangle();
-    boundsDepth++;
+    // A child container measures its own children into the next level's rectangle.
+    const r = borrowRect();
     try {
       const list = this.$children;
       for (let i = 0; i < list.length; i++) {
@@ -210,7 +207,7 @@ export class DisplayObjectContainer extends DisplayObject {
         out.union(r);
       }
     } finally {
-      boundsDepth--;
+      returnRect();
     }
   }
 

@@ -123,6 +123,22 @@ describe('bounds and size', () => {
     expect([bounds.x, bounds.y]).toEqual([-5, 0]);
   });
 
+  it('measures a container right when a child reads other sizes while it is measured', () => {
+    const other = new DisplayObjectContainer();
+    other.addChild(new Box(70, 5));
+    // Content as wide as another object: its measure reads that one's width in the middle of the parent's.
+    class Follower extends DisplayObject {
+      override $measureContent(out: Rectangle): void {
+        out.setTo(0, 0, other.width, 10);
+      }
+    }
+    const c = new DisplayObjectContainer();
+    c.addChild(new Box(10, 10)).x = -50;
+    c.addChild(new Follower()).x = 30;
+    expect([c.width, c.height]).toEqual([150, 10]);
+    expect(c.hitTestPoint(-45, 5)).toBe(true);
+  });
+
   it('measures nested containers by every descendant, at each depth', () => {
     const top = new DisplayObjectContainer();
     const mid = top.addChild(new DisplayObjectContainer());
