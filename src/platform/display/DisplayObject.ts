@@ -272,13 +272,7 @@ export class DisplayObject extends EventDispatcher {
 
   /** Unscaled width in pixels: the explicit width when set, else the measured content (children included). */
   get width(): number {
-    if (!Number.isNaN(this.$explicitWidth)) return this.$explicitWidth;
-    const r = borrowRect();
-    try {
-      return this.getContentBounds(r).width;
-    } finally {
-      returnRect();
-    }
+    return Number.isNaN(this.$explicitWidth) ? this.measuredSize(true) : this.$explicitWidth;
   }
   set width(v: number) {
     this.$explicitWidth = v == null || Number.isNaN(+v) ? Number.NaN : Math.max(0, +v);
@@ -286,17 +280,22 @@ export class DisplayObject extends EventDispatcher {
   }
 
   get height(): number {
-    if (!Number.isNaN(this.$explicitHeight)) return this.$explicitHeight;
-    const r = borrowRect();
-    try {
-      return this.getContentBounds(r).height;
-    } finally {
-      returnRect();
-    }
+    return Number.isNaN(this.$explicitHeight) ? this.measuredSize(false) : this.$explicitHeight;
   }
   set height(v: number) {
     this.$explicitHeight = v == null || Number.isNaN(+v) ? Number.NaN : Math.max(0, +v);
     this.sizeChanged();
+  }
+
+  /** The measured width (or height), into a rectangle of its own: it may be read inside another measure. */
+  private measuredSize(wide: boolean): number {
+    const r = borrowRect();
+    try {
+      const b = this.getContentBounds(r);
+      return wide ? b.width : b.height;
+    } finally {
+      returnRect();
+    }
   }
 
   /** The explicit width, NaN when none was set. */
