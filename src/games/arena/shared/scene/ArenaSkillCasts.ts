@@ -125,6 +125,26 @@ export class ArenaSkillCasts {
     for (const obj of made) this.backSkillObj(obj);
   }
 
+  /**
+   * One object made into the pool in a step while fewer of a kind wait there than `count` casters of the given
+   * records need for their innate skills: spawns then only take them out. Whether one was made.
+   */
+  topUpInnateSkills(recs: readonly ({ flatSkill?: unknown } | undefined)[], count: number): boolean {
+    for (let r = 0; r < recs.length; r++) {
+      const ids = recs[r]?.flatSkill;
+      if (!Array.isArray(ids)) continue;
+      for (let i = 0; i < ids.length; i++) {
+        const rec = this.skills.getSkillById(ids[i]);
+        const kind = num(rec.idx);
+        const cls = arenaSkillClass(this.skills.def, kind) as (new () => ArenaBaseSkill) | null;
+        if (num(rec.isActive) === 0 || !cls || this.keep.idleCount(kind) >= count) continue;
+        this.keep.makeAhead(kind, cls);
+        return true;
+      }
+    }
+    return false;
+  }
+
   /** A caster's innate skills (a monster, the boss, a pet), each at level 1. */
   createFlatSkills(rec: { flatSkill?: unknown }, caster: ArenaAvatar): void {
     const ids = rec.flatSkill;

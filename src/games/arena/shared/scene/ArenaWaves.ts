@@ -59,6 +59,8 @@ export class ArenaWaves extends ArenaScenePart {
   private readonly pt: XY = { x: 0, y: 0 };
   private readonly ends: number[] = [0, 0, 0, 0];
   private readonly slots: number[] = [1, 2, 3, 4, 5, 6, 7];
+  /** The current wave's monster records, gathered each step without allocating. */
+  private readonly spawnTypes: (ArenaMonsterRecord | undefined)[] = [];
 
   /** Attempt start: the first wave, no formations, the cap and the relocation count afresh. */
   resetAttempt(stage: ArenaStageRecord): void {
@@ -89,7 +91,8 @@ export class ArenaWaves extends ArenaScenePart {
 
   /**
    * One monster made into the pool in a step while fewer wait there than the current wave's next spawn takes
-   * (within the cap): the making is spread over the steps between spawns, and a spawn only takes them out.
+   * (within the cap), then one object of their innate skills: the making is spread over the steps between spawns,
+   * and a spawn only takes them out.
    */
   topUpMonsters(): void {
     const scene = this.scene;
@@ -98,8 +101,20 @@ export class ArenaWaves extends ArenaScenePart {
     const elites = wave.eliteMon && !this.isElite ? Math.floor(num(wave.eliteMon.eliteNum, 1)) : 0;
     const next = Math.max(0, Math.floor(num(wave.monsterNum))) + elites;
     const idle = scene.idleCountByClass(scene.cls.Monster);
-    if (idle >= next || idle >= this.maxMonNum - scene.monsters.liveCount()) return;
-    scene.backPoolByObject(GObj.create(scene.cls.Monster));
+    const room = this.maxMonNum - scene.monsters.liveCount();
+    if (idle < next && idle < room) {
+      scene.backPoolByObject(GObj.create(scene.cls.Monster));
+      return;
+    }
+    // Then their innate skills' objects, as many of a kind as the spawn may bring monsters of one type.
+    const stage = scene.data;
+    const recs = stage?.monsters && typeof stage.monsters === 'object' ? stage.monsters : null;
+    const types = Array.isArray(wave.monsterType) ? wave.monsterType : [];
+    if (!recs || types.length === 0) return;
+    const spawned = this.spawnTypes;
+    spawned.length = 0;
+    for (let i = 0; i < types.length; i++) spawned.push(recs[String(types[i])]);
+    scene.skills.casts.topUpInnateSkills(spawned, Math.min(next, Math.max(0, room)));
   }
 
   /** The wave check: wave changes, big waves, the end of the last wave, and spawns. */

@@ -49,6 +49,18 @@ export class ArenaSkillKeep<
     return obj;
   }
 
+  /** A new object of a kind made into the pool (the kept ones stay kept). */
+  makeAhead(kind: number, cls: new () => O): void {
+    const obj = new cls();
+    this.kinds.set(obj, kind);
+    this.backSkillObj(obj);
+  }
+
+  /** Kept objects of a kind, waiting for a caster. */
+  idleCount(kind: number): number {
+    return this.skillPool.get(kind)?.length ?? 0;
+  }
+
   /** Stops and resets an object, takes it off the display and keeps it (once) with its kind. */
   backSkillObj(obj: O): void {
     obj.endRun();

@@ -70,6 +70,30 @@ describe('arena scene: waves and spawns', () => {
     for (const m of taken) s.backPoolByObject(m);
   });
 
+  it("makes the spawn's innate skill objects into the pool one a step once its monsters wait there, and a spawn takes them out", async () => {
+    const wave = { monsterType: [1, 2], monsterNum: 3, timeGap: 999 };
+    const skills = { 2: { type: 2, idx: 3, isActive: 1, skillNum: 1, duration: 3, skillCd: 2 } };
+    const monsters = { 1: { hp: [5, 5], flatSkill: [2] }, 2: { hp: [5, 5] } };
+    const a = await arena.open(baseStage({ maxMonNum: 150, passes: [wave], skills, monsters }), { monsters });
+    const s = a.scene;
+    const keep = s.skills.casts.keep;
+    const counts: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      a.frames(1);
+      counts.push(keep.idleCount(3));
+    }
+    // The set-up made one for the first casts; then one a step up to the spawn's three (the monsters were
+    // made ahead at set-up), and no more.
+    expect(counts).toEqual([2, 3, 3, 3, 3, 3, 3, 3]);
+    const kept = [...keep.skillPool.get(3)!];
+    const before = monstersOf(s).length;
+    for (let i = 0; i < 3; i++) s.createOneMon(s.data!.monsters![1]);
+    const spawned = monstersOf(s).slice(before);
+    expect(spawned.length).toBe(3);
+    for (const m of spawned) expect(kept).toContain(keep.managerOf(m, 2)!.getSkillArr()[0]);
+    expect(keep.idleCount(3)).toBe(0);
+  });
+
   it('gives a wave monster its wave bonus of health and places it in the band around the hero', async () => {
     const stage = baseStage({ player: { hp: [100], actPosY: 50, hurt: [4, 4] } });
     const a = await arena.open(stage);
