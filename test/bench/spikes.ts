@@ -2,7 +2,8 @@
 // in a process of its own (so every run starts cold, as a player's does) and with the same seed (the same game
 // each time). Reported: the median of the runs' longest frames, and apart from what the machine's load adds, the
 // longest of each frame's least time over the runs (a frame slow in every run is slow by itself; one slow in one
-// run was held up).
+// run was held up). Each run then plays the kind a second time in the same process: that play's longest frame
+// shows what is left once the code has run before (the first play's spikes are mostly code run for the first time).
 // Prints one JSON line of table rows; started by `npm run bench` (run.mjs). Alone: npx tsx test/bench/spikes.ts [kind ...]
 // (SPIKE_RUNS=3, SPIKE_SECONDS=60)
 import { execFileSync } from 'node:child_process';
@@ -16,16 +17,24 @@ const GOAL_MS = 4;
 const runs = Number(process.env.SPIKE_RUNS ?? 3);
 const seconds = Number(process.env.SPIKE_SECONDS ?? 60);
 
-/** One run in this process: its frame times as a JSON line. */
-async function playOnce(kind: number): Promise<void> {
+/** One play's frame times. */
+async function play(kind: number): Promise<number[]> {
   const line = await runKind({ kind, seed: '1', monkey: true, seconds, keepFrames: true });
   if (line.errors.length > 0) throw new Error(`kind ${kind}: ${line.errors.join('; ')}`);
-  process.stdout.write(`${JSON.stringify(line.frameMs ?? [])}\n`);
+  return line.frameMs ?? [];
+}
+
+/** One run in this process, a first play and a second one: their frame times as a JSON line. */
+async function playOnce(kind: number): Promise<void> {
+  const cold = await play(kind);
+  const warm = await play(kind);
+  process.stdout.write(`${JSON.stringify({ cold, warm })}\n`);
 }
 
 /** The figures of one kind: its runs' longest frames and each frame's least time over the runs. */
-function measure(kind: number): { maxes: number[]; top: { ms: number; i: number }[] } {
+function measure(kind: number): { maxes: number[]; warmMaxes: number[]; top: { ms: number; i: number }[] } {
   const maxes: number[] = [];
+  const warmMaxes: number[] = [];
   let least: number[] | null = null;
   for (let r = 0; r < runs; r++) {
     const out = execFileSync(process.execPath, [
@@ -35,19 +44,21 @@ function measure(kind: number): { maxes: number[]; top: { ms: number; i: number 
       '--once',
       String(kind),
     ]);
-    const frames = JSON.parse(out.toString().trim().split('\n').pop() as string) as number[];
+    const played = JSON.parse(out.toString().trim().split('\n').pop() as string) as { cold: number[]; warm: number[] };
+    const frames = played.cold;
     maxes.push(Math.max(...frames));
+    warmMaxes.push(Math.max(...played.warm));
     least = least === null ? frames : least.map((v, i) => Math.min(v, frames[i] ?? v));
   }
   const top = (least ?? [])
     .map((ms, i) => ({ ms, i }))
     .sort((a, b) => b.ms - a.ms)
     .slice(0, 5);
-  return { maxes, top };
+  return { maxes, warmMaxes, top };
 }
 
 function rows(kind: number): BenchRow[] {
-  const { maxes, top } = measure(kind);
+  const { maxes, warmMaxes, top } = measure(kind);
   const group = `logic frames, ${seconds} s monkey runs`;
   const load = `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
   return [
@@ -65,6 +76,13 @@ function rows(kind: number): BenchRow[] {
       value: top[0]?.ms ?? 0,
       unit: 'ms',
       detail: `frames ${top.map((f) => `#${f.i} ${f.ms.toFixed(2)}`).join(', ')}`,
+    },
+    {
+      group,
+      name: `${kind}: longest frame of a second play in the same process, median`,
+      value: median(warmMaxes),
+      unit: 'ms',
+      detail: `runs ${warmMaxes.map((v) => v.toFixed(1)).join(', ')} ms: the code has run before`,
     },
   ];
 }
