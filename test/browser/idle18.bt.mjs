@@ -41,7 +41,10 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     await page.waitForTimeout(600);
   };
   const step = () => page.evaluate(() => window.__demoHost.session.view.gameScene.isPassNew);
-  // A new player starts with a free tower in slot 1 and only the buy button lit.
+  // A new player starts with a free tower in slot 1 and only the buy button lit (once the road's picture is in).
+  await page.waitForFunction(() => window.__demoHost.session.view.gameScene.towersVo[1]?.grade === 1, null, {
+    timeout: 20000,
+  });
   assert.deepEqual(await grades(), [1, 0, 0]);
   assert.equal(await step(), 1);
   await page.mouse.click(...at(...buttons.buy));

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHROMIUM_MISSING, findChromium, launchChromium } from './chromium.mjs';
 import { PictureBaselines } from './PictureBaselines.mjs';
@@ -17,6 +18,8 @@ const root = resolve(here, '../..');
 const resultsDir = join(root, 'test-results');
 const baselineDir = join(here, 'baselines');
 const TEST_TIMEOUT_MS = 60_000;
+/** Tests run at once: BROWSER_JOBS, else half the cores up to four (their games count frames, so each needs a core). */
+const jobs = Math.max(1, Number(process.env.BROWSER_JOBS) || Math.min(4, Math.floor(availableParallelism() / 2)));
 
 function withTimeout(promise, ms, what) {
   let timer;
@@ -122,7 +125,9 @@ async function main() {
         `warning: baselines were drawn with ${drawn || 'an unrecorded browser'}${otherFonts ? ' and other fonts' : ''}; this is ${version}: picture mismatches are reported, not failed (npm run test:browser -- --update redraws them)`,
       );
     }
-    for (const file of files) {
+    // Each test has a page and context of its own: several run at once, each file taken by the next free runner.
+    const queue = [...files];
+    const runOne = async (file) => {
       const name = file.replace(/\.bt\.mjs$/, '');
       const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
       const page = await context.newPage();
@@ -170,7 +175,11 @@ async function main() {
       } finally {
         await context.close().catch(() => {});
       }
-    }
+    };
+    const runner = async () => {
+      for (let file = queue.shift(); file !== undefined; file = queue.shift()) await runOne(file);
+    };
+    await Promise.all(Array.from({ length: Math.min(jobs, files.length) }, runner));
   } catch (err) {
     failed++;
     console.log(`not ok harness: ${err?.stack ?? err}`);
