@@ -6,6 +6,8 @@
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=45001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
+  // The scene makes the hero once its view has set up.
+  await page.waitForFunction(() => !!window.__demoHost.session.view?.scene?.player, null, { timeout: 20000 });
   const box = await page.locator('#stageBox canvas').boundingBox();
   assert.ok(box, 'no stage canvas');
   const state = () =>

@@ -5,6 +5,8 @@
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=36001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
+  // The board is laid out once the view has set up.
+  await page.waitForFunction(() => !!window.__demoHost.session.view?.gridMap, null, { timeout: 20000 });
   const box = await page.locator('#stageBox canvas').boundingBox();
   assert.ok(box, 'no stage canvas');
   const sx = box.width / 540;

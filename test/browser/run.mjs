@@ -7,7 +7,6 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHROMIUM_MISSING, findChromium, launchChromium } from './chromium.mjs';
@@ -18,8 +17,11 @@ const root = resolve(here, '../..');
 const resultsDir = join(root, 'test-results');
 const baselineDir = join(here, 'baselines');
 const TEST_TIMEOUT_MS = 60_000;
-/** Tests run at once: BROWSER_JOBS, else half the cores up to four (their games count frames, so each needs a core). */
-const jobs = Math.max(1, Number(process.env.BROWSER_JOBS) || Math.min(4, Math.floor(availableParallelism() / 2)));
+/**
+ * Tests run at once (BROWSER_JOBS, default one). Several at once finish sooner on an idle machine with cores to
+ * spare; pages that compete for the CPU count their frames slower, and tests that wait on fixed delays may fail.
+ */
+const jobs = Math.max(1, Math.floor(Number(process.env.BROWSER_JOBS)) || 1);
 
 function withTimeout(promise, ms, what) {
   let timer;
