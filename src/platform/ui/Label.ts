@@ -5,6 +5,22 @@ import type { TextRun } from '../text/TextRun';
 import { uiComponent } from './uiComponent';
 
 const NO_LIMIT = 100000;
+/**
+ * Runs parsed from marked-up texts, by text: many labels show the same few (the name labels of a spawn of
+ * monsters). Runs set on a label are copied, so one parse serves them all. Emptied when full.
+ */
+const parsedRuns = new Map<string, TextRun[]>();
+const PARSED_RUNS_MAX = 256;
+
+function runsOf(src: string): TextRun[] {
+  let runs = parsedRuns.get(src);
+  if (runs === undefined) {
+    if (parsedRuns.size >= PARSED_RUNS_MAX) parsedRuns.clear();
+    runs = HtmlTextParser.shared.parse(src);
+    parsedRuns.set(src, runs);
+  }
+  return runs;
+}
 
 /** Text field settings that change the measured size; Label re-measures after each one is set. */
 const SIZE_SETTINGS = ['size', 'bold', 'italic', 'fontFamily', 'stroke', 'lineSpacing', 'wordWrap'] as const;
@@ -49,7 +65,7 @@ export class Label extends uiComponent(TextField) {
     // The same text again (a pooled name label) shows the same runs: no parse, no new layout. A link turns
     // touch back on when set, so text with links is always set afresh.
     if (src === this.parsedFrom && !src.includes('<a')) return;
-    this.textFlow = HtmlTextParser.shared.parse(src);
+    this.textFlow = runsOf(src);
     this._htmlText = src;
     this.parsedFrom = src;
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '../../../src/platform/events/Event';
+import { HtmlTextParser } from '../../../src/platform/text/HtmlTextParser';
 import { EditableText } from '../../../src/platform/ui/EditableText';
 import { Group } from '../../../src/platform/ui/Group';
 import { Label } from '../../../src/platform/ui/Label';
@@ -70,6 +71,27 @@ describe('label', () => {
     l.textFlow = [{ text: 'x', style: {} }];
     l.htmlText = 'a<u>c</u>';
     expect([l.text, l.htmlText]).toEqual(['ac', 'a<u>c</u>']);
+  });
+
+  it('parses a marked-up text once for every label given it, each keeping runs of its own', () => {
+    const parse = vi.spyOn(HtmlTextParser.shared, 'parse');
+    try {
+      const text = '<font color="#00ff00">Lv.3</font> <b>wolf</b>';
+      const labels = [new Label(), new Label(), new Label()];
+      for (const l of labels) l.htmlText = text;
+      expect(parse).toHaveBeenCalledTimes(1);
+      // One label's runs changed in place leave the others (and the next label given the text) as parsed.
+      labels[0].textFlow[0].style.textColor = 0xff0000;
+      labels[0].textFlow[1].text = 'x';
+      const next = new Label();
+      next.htmlText = text;
+      for (const l of [labels[1], next]) {
+        expect(l.textFlow.map((r) => r.text)).toEqual(['Lv.3', ' ', 'wolf']);
+        expect(l.textFlow[0].style.textColor).toBe(0x00ff00);
+      }
+    } finally {
+      parse.mockRestore();
+    }
   });
 });
 
