@@ -90,31 +90,47 @@ export class ArenaWaves extends ArenaScenePart {
   }
 
   /**
-   * One monster made into the pool in a step while fewer wait there than the current wave's next spawn takes
-   * (within the cap), then one object of their innate skills: the making is spread over the steps between spawns,
-   * and a spawn only takes them out.
+   * One monster made into the pool in a step while fewer wait there than the current wave's next spawn takes, or
+   * the following wave's first (within the cap), then one object of their innate skills: the making is spread over
+   * the steps between spawns, and a spawn only takes them out.
    */
   topUpMonsters(): void {
     const scene = this.scene;
     const wave = this.waveData;
     if (!wave) return;
-    const elites = wave.eliteMon && !this.isElite ? Math.floor(num(wave.eliteMon.eliteNum, 1)) : 0;
-    const next = Math.max(0, Math.floor(num(wave.monsterNum))) + elites;
+    const passes = scene.data?.passes;
+    const after = Array.isArray(passes) ? passes[this.curIdx] : undefined;
+    const elites = this.isElite ? 0 : this.eliteCount(wave);
+    const next = Math.max(this.spawnSize(wave) + elites, after ? this.spawnSize(after) + this.eliteCount(after) : 0);
     const idle = scene.idleCountByClass(scene.cls.Monster);
     const room = this.maxMonNum - scene.monsters.liveCount();
     if (idle < next && idle < room) {
       scene.backPoolByObject(GObj.create(scene.cls.Monster));
       return;
     }
-    // Then their innate skills' objects, as many of a kind as the spawn may bring monsters of one type.
+    // Then their innate skills' objects, as many of a kind as a spawn may bring monsters of one type.
     const stage = scene.data;
     const recs = stage?.monsters && typeof stage.monsters === 'object' ? stage.monsters : null;
-    const types = Array.isArray(wave.monsterType) ? wave.monsterType : [];
-    if (!recs || types.length === 0) return;
+    if (!recs) return;
     const spawned = this.spawnTypes;
     spawned.length = 0;
-    for (let i = 0; i < types.length; i++) spawned.push(recs[String(types[i])]);
-    scene.skills.casts.topUpInnateSkills(spawned, Math.min(next, Math.max(0, room)));
+    this.gatherTypes(wave, recs);
+    if (after) this.gatherTypes(after, recs);
+    if (spawned.length > 0) scene.skills.casts.topUpInnateSkills(spawned, Math.min(next, Math.max(0, room)));
+  }
+
+  /** Adds a wave's monster records to `spawnTypes`. */
+  private gatherTypes(wave: ArenaWaveRecord, recs: Record<string, ArenaMonsterRecord>): void {
+    const types = Array.isArray(wave.monsterType) ? wave.monsterType : null;
+    if (types) for (let i = 0; i < types.length; i++) this.spawnTypes.push(recs[String(types[i])]);
+  }
+
+  private spawnSize(wave: ArenaWaveRecord): number {
+    return Math.max(0, Math.floor(num(wave.monsterNum)));
+  }
+
+  private eliteCount(wave: ArenaWaveRecord): number {
+    return wave.eliteMon ? Math.floor(num(wave.eliteMon.eliteNum, 1)) : 0;
   }
 
   /** The wave check: wave changes, big waves, the end of the last wave, and spawns. */

@@ -94,6 +94,20 @@ describe('arena scene: waves and spawns', () => {
     expect(keep.idleCount(3)).toBe(0);
   });
 
+  it('makes ready for the following wave too: its first spawn with elites, and its own types\' skill objects', async () => {
+    const passes = [
+      { monsterType: [2], monsterNum: 2, timeGap: 999 },
+      { passTime: 999, monsterType: [1], monsterNum: 5, timeGap: 999, eliteMon: { eliteNum: 1 } },
+    ];
+    const skills = { 2: { type: 2, idx: 3, isActive: 1, skillNum: 1, duration: 3, skillCd: 2 } };
+    const monsters = { 1: { hp: [5, 5], flatSkill: [2] }, 2: { hp: [5, 5] } };
+    const a = await arena.open(baseStage({ maxMonNum: 150, passes, skills, monsters }), { monsters });
+    const s = a.scene;
+    a.frames(30);
+    expect(s.idleCountByClass(s.cls.Monster)).toBe(6);
+    expect(s.skills.casts.keep.idleCount(3)).toBe(6);
+  });
+
   it('gives a wave monster its wave bonus of health and places it in the band around the hero', async () => {
     const stage = baseStage({ player: { hp: [100], actPosY: 50, hurt: [4, 4] } });
     const a = await arena.open(stage);
