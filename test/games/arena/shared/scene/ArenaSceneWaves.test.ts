@@ -94,7 +94,7 @@ describe('arena scene: waves and spawns', () => {
     expect(keep.idleCount(3)).toBe(0);
   });
 
-  it('makes ready for the following wave too: its first spawn with elites, and its own types\' skill objects', async () => {
+  it("makes ready for the following wave too: its first spawn with elites, and its own types' skill objects", async () => {
     const passes = [
       { monsterType: [2], monsterNum: 2, timeGap: 999 },
       { passTime: 999, monsterType: [1], monsterNum: 5, timeGap: 999, eliteMon: { eliteNum: 1 } },
