@@ -66,6 +66,11 @@ export class DisplayObject extends EventDispatcher {
   private _alpha = 1;
   /** @internal Whether a container's cached hit area is up to date (always false on other objects). */
   $hitAreaValid = false;
+  /**
+   * @internal Whether a container's cached content bounds (a group's layout measure) are up to date with its
+   * subtree (always false on other objects).
+   */
+  $boundsValid = false;
   /** @internal set when the object is the mask of another */ $maskedObject: DisplayObject | null = null;
   /** Keeps fractional positions even when truncation is on. */
   exact = false;
@@ -534,13 +539,35 @@ export class DisplayObject extends EventDispatcher {
       if (p !== null) p.$childMarked(o);
       o = p;
     }
-    // A container whose hit area is stale has stale ancestors too, or ones that do not depend on it.
-    o = this.$hitAreaValid ? this : this.$parent;
-    while (o?.$hitAreaValid) {
+    this.$measureChanged();
+    if (this.$maskedObject) this.$maskedObject.invalidate();
+  }
+
+  /** @internal What this object measures may have changed: its own cached measures and its containers' are stale. */
+  $measureChanged(): void {
+    this.$hitAreaValid = false;
+    this.$boundsValid = false;
+    this.$containerMeasuresChanged();
+  }
+
+  /**
+   * @internal This object's size or place in its parent may have changed: the cached hit areas, bounds and layout
+   * measures of its containers are stale.
+   *
+   * The walk stops at the first container with both stale. That is sound because a container's cache is only
+   * ever filled after (or while) filling the caches of the descendants it reads through, so a valid one never
+   * sits above a stale one it depends on. The descendants it does not read through are the hidden ones and
+   * masks (showing one, or letting a mask go, marks it, and that walk starts at its parent), and UI components,
+   * which answer with their own box and mark their parent whenever that box may change (a new size, a pending
+   * validation).
+   */
+  $containerMeasuresChanged(): void {
+    let o = this.$parent;
+    while (o !== null && (o.$hitAreaValid || o.$boundsValid)) {
       o.$hitAreaValid = false;
+      o.$boundsValid = false;
       o = o.$parent;
     }
-    if (this.$maskedObject) this.$maskedObject.invalidate();
   }
 
   /** Called when the explicit or measured size changes; containers relayout. */
