@@ -48,8 +48,6 @@ export class DisplayObjectContainer extends DisplayObject {
   private boundsWidth = 0;
   private boundsHeight = 0;
   private boundsEpoch = -1;
-  /** Set while this container's own measure is under way: a read then measures afresh. */
-  private boundsMeasuring = false;
 
   get numChildren(): number {
     return this.$children.length;
@@ -201,7 +199,7 @@ export class DisplayObjectContainer extends DisplayObject {
   /** Bounds of this container and its children in its own space, measured again only after a change inside. */
   override getContentBounds(out = new Rectangle()): Rectangle {
     const epoch = measureEpoch();
-    if (this.$boundsValid && this.boundsEpoch === epoch && !this.boundsMeasuring) {
+    if (this.$boundsValid && this.boundsEpoch === epoch) {
       out.setTo(this.boundsX, this.boundsY, this.boundsWidth, this.boundsHeight);
     } else {
       this.measureBounds(out, epoch);
@@ -211,12 +209,14 @@ export class DisplayObjectContainer extends DisplayObject {
     return out;
   }
 
+  /**
+   * Measures into `out` and keeps the result. Marked valid first: a change made while measuring (a component
+   * validated by the read) marks it stale again, and a read of this container from inside its own measure gets
+   * the last one instead of measuring without end.
+   */
   private measureBounds(out: Rectangle, epoch: number): void {
-    const again = this.boundsMeasuring;
-    // Marked first: a change made while measuring (a component validated by the read) marks it stale again.
     this.$boundsValid = true;
     this.boundsEpoch = epoch;
-    this.boundsMeasuring = true;
     try {
       out.setEmpty();
       this.$measureContent(out);
@@ -224,8 +224,6 @@ export class DisplayObjectContainer extends DisplayObject {
     } catch (e) {
       this.$boundsValid = false;
       throw e;
-    } finally {
-      this.boundsMeasuring = again;
     }
     this.boundsX = out.x;
     this.boundsY = out.y;
