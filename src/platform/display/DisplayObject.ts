@@ -201,7 +201,7 @@ export class DisplayObject extends EventDispatcher {
     v = +v;
     if (v === this._alpha) return;
     this._alpha = v;
-    this.invalidate();
+    this.repaint();
   }
 
   get visible(): boolean {
@@ -253,7 +253,7 @@ export class DisplayObject extends EventDispatcher {
   }
   set filters(v: Filter[] | null) {
     this._filters = v && v.length > 0 ? v.slice() : null;
-    this.invalidate();
+    this.repaint();
   }
 
   get blendMode(): BlendMode {
@@ -263,7 +263,7 @@ export class DisplayObject extends EventDispatcher {
     const mode = (BLEND_MODES.has(v) ? v : 'normal') as BlendMode;
     if (mode === this._blendMode) return;
     this._blendMode = mode;
-    this.invalidate();
+    this.repaint();
   }
 
   /** Draws the subtree once into a bitmap and reuses it until something inside changes. */
@@ -272,7 +272,7 @@ export class DisplayObject extends EventDispatcher {
   }
   set cacheAsBitmap(v: boolean) {
     this._cacheAsBitmap = !!v;
-    this.invalidate();
+    this.repaint();
   }
 
   /** Unscaled width in pixels: the explicit width when set, else the measured content (children included). */
@@ -531,6 +531,19 @@ export class DisplayObject extends EventDispatcher {
 
   /** Marks for redraw without telling a content change (a move). */
   private markChanged(): void {
+    this.markDirty();
+    this.$measureChanged();
+    if (this.$maskedObject) this.$maskedObject.invalidate();
+  }
+
+  /** Marks for redraw a change of how the object looks that neither moves nor sizes anything (alpha, blending). */
+  private repaint(): void {
+    this.$contentVersion++;
+    this.markDirty();
+    if (this.$maskedObject) this.$maskedObject.invalidate();
+  }
+
+  private markDirty(): void {
     DisplayObject.changeVersion++;
     let o: DisplayObject | null = this;
     while (o && !o.$dirty) {
@@ -539,8 +552,6 @@ export class DisplayObject extends EventDispatcher {
       if (p !== null) p.$childMarked(o);
       o = p;
     }
-    this.$measureChanged();
-    if (this.$maskedObject) this.$maskedObject.invalidate();
   }
 
   /** @internal What this object measures may have changed: its own cached measures and its containers' are stale. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseTexture } from '../../../src/platform/display/BaseTexture';
 import { Bitmap } from '../../../src/platform/display/Bitmap';
-import type { DisplayObject } from '../../../src/platform/display/DisplayObject';
+import { DisplayObject } from '../../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
 import { RenderTexture } from '../../../src/platform/display/RenderTexture';
 import { Shape } from '../../../src/platform/display/Shape';
@@ -317,6 +317,13 @@ describe('container bounds kept between reads', () => {
     stranger.x = 40;
     elsewhere.scaleX = 2;
     expect(read()).toBe(0);
+    // How things look changes no size: redrawn, not measured.
+    const version = DisplayObject.changeVersion;
+    deep.alpha = 0.5;
+    deep.blendMode = 'add';
+    inner.cacheAsBitmap = true;
+    expect(read()).toBe(0);
+    expect(DisplayObject.changeVersion).toBeGreaterThan(version);
     // Only the containers on the way up from a change measure again.
     beside.x = 40;
     expect(read()).toBe(1);
