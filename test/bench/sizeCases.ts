@@ -1,6 +1,7 @@
 import { timeRounds } from '../../demo/bench/rounds';
 import { Stage } from '../../src/platform/display/Stage';
 import { Texture } from '../../src/platform/display/Texture';
+import { Rectangle } from '../../src/platform/geom/Rectangle';
 import { Ticker } from '../../src/platform/time/Ticker';
 import { bytesPerCall } from './allocation';
 import type { BenchRow } from './BenchRow';
@@ -16,6 +17,7 @@ export function sizeCases(): BenchRow[] {
   nestedTree(stage, Texture.placeholder(8, 8, '', 0x808080));
   const root = stage.getChildAt(0)!;
   const mover = firstLeaf(stage);
+  const bounds = new Rectangle();
   let sink = 0;
   for (const [where, live] of [
     ['unchanged', false],
@@ -27,11 +29,11 @@ export function sizeCases(): BenchRow[] {
         flip = !flip;
         mover.x += flip ? 1 : -1;
       }
-      sink += root.width + stage.height;
+      sink += root.width + stage.height + root.getBounds(mover, bounds).width;
     };
     rows.push({
       group: 'size reads, 2k nested bitmaps',
-      name: `${where}: ms per read of a panel's width and the stage's height`,
+      name: `${where}: ms per read of a panel's width and bounds in a leaf's space, and the stage's height`,
       value: timeRounds(read, { rounds: 15, reps: 200 }),
       unit: 'ms',
     });

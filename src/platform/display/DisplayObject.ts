@@ -17,6 +17,7 @@ const scratchRect = new Rectangle();
 type TransformKey = '_scaleX' | '_scaleY' | '_rotation' | '_skewX' | '_skewY' | '_anchorX' | '_anchorY';
 const scratchPoint = new Point();
 const scratchMatrix = new Matrix();
+const scratchInverse = new Matrix();
 
 let nextHashCode = 1;
 /** Stamps of computed world transforms: a new number each time one is computed, so a child sees its parent's change. */
@@ -421,10 +422,7 @@ export class DisplayObject extends EventDispatcher {
     this.getContentBounds(out);
     if (targetSpace === this) return out;
     const m = this.getConcatenatedMatrix(scratchMatrix);
-    if (targetSpace) {
-      const inv = targetSpace.getConcatenatedMatrix(new Matrix()).invert();
-      m.concat(inv);
-    }
+    if (targetSpace) m.concat(targetSpace.getConcatenatedMatrix(scratchInverse).invert());
     return m.transformBounds(out, out);
   }
 
