@@ -33,7 +33,7 @@ function flatTree(stage: Stage, texture: Texture): void {
 }
 
 /** The same grid as 4 panels of 5 rows of 5 boxes of 20 leaves, every container touch-enabled and offset. */
-function nestedTree(stage: Stage, texture: Texture): void {
+export function nestedTree(stage: Stage, texture: Texture): void {
   for (let p = 0; p < 4; p++) {
     const panel = new DisplayObjectContainer();
     panel.touchEnabled = true;
@@ -57,7 +57,7 @@ function nestedTree(stage: Stage, texture: Texture): void {
 }
 
 /** The first leaf, depth first. */
-function firstLeaf(o: DisplayObject): DisplayObject {
+export function firstLeaf(o: DisplayObject): DisplayObject {
   while (o instanceof DisplayObjectContainer && o.numChildren > 0) o = o.getChildAt(0)!;
   return o;
 }

@@ -17,6 +17,7 @@ const scratchRect = new Rectangle();
 type TransformKey = '_scaleX' | '_scaleY' | '_rotation' | '_skewX' | '_skewY' | '_anchorX' | '_anchorY';
 const scratchPoint = new Point();
 const scratchMatrix = new Matrix();
+const scratchInverse = new Matrix();
 
 let nextHashCode = 1;
 /** Stamps of computed world transforms: a new number each time one is computed, so a child sees its parent's change. */
@@ -66,6 +67,11 @@ export class DisplayObject extends EventDispatcher {
   private _alpha = 1;
   /** @internal Whether a container's cached hit area is up to date (always false on other objects). */
   $hitAreaValid = false;
+  /**
+   * @internal Whether a container's cached content bounds (a group's layout measure) are up to date with its
+   * subtree (always false on other objects).
+   */
+  $boundsValid = false;
   /** @internal set when the object is the mask of another */ $maskedObject: DisplayObject | null = null;
   /** Keeps fractional positions even when truncation is on. */
   exact = false;
@@ -196,7 +202,7 @@ export class DisplayObject extends EventDispatcher {
     v = +v;
     if (v === this._alpha) return;
     this._alpha = v;
-    this.invalidate();
+    this.repaint();
   }
 
   get visible(): boolean {
@@ -248,7 +254,7 @@ export class DisplayObject extends EventDispatcher {
   }
   set filters(v: Filter[] | null) {
     this._filters = v && v.length > 0 ? v.slice() : null;
-    this.invalidate();
+    this.repaint();
   }
 
   get blendMode(): BlendMode {
@@ -258,7 +264,7 @@ export class DisplayObject extends EventDispatcher {
     const mode = (BLEND_MODES.has(v) ? v : 'normal') as BlendMode;
     if (mode === this._blendMode) return;
     this._blendMode = mode;
-    this.invalidate();
+    this.repaint();
   }
 
   /** Draws the subtree once into a bitmap and reuses it until something inside changes. */
@@ -267,7 +273,7 @@ export class DisplayObject extends EventDispatcher {
   }
   set cacheAsBitmap(v: boolean) {
     this._cacheAsBitmap = !!v;
-    this.invalidate();
+    this.repaint();
   }
 
   /** Unscaled width in pixels: the explicit width when set, else the measured content (children included). */
@@ -416,10 +422,7 @@ export class DisplayObject extends EventDispatcher {
     this.getContentBounds(out);
     if (targetSpace === this) return out;
     const m = this.getConcatenatedMatrix(scratchMatrix);
-    if (targetSpace) {
-      const inv = targetSpace.getConcatenatedMatrix(new Matrix()).invert();
-      m.concat(inv);
-    }
+    if (targetSpace) m.concat(targetSpace.getConcatenatedMatrix(scratchInverse).invert());
     return m.transformBounds(out, out);
   }
 
@@ -526,6 +529,19 @@ export class DisplayObject extends EventDispatcher {
 
   /** Marks for redraw without telling a content change (a move). */
   private markChanged(): void {
+    this.markDirty();
+    this.$measureChanged();
+    if (this.$maskedObject) this.$maskedObject.invalidate();
+  }
+
+  /** Marks for redraw a change of how the object looks that neither moves nor sizes anything (alpha, blending). */
+  private repaint(): void {
+    this.$contentVersion++;
+    this.markDirty();
+    if (this.$maskedObject) this.$maskedObject.invalidate();
+  }
+
+  private markDirty(): void {
     DisplayObject.changeVersion++;
     let o: DisplayObject | null = this;
     while (o && !o.$dirty) {
@@ -534,13 +550,33 @@ export class DisplayObject extends EventDispatcher {
       if (p !== null) p.$childMarked(o);
       o = p;
     }
-    // A container whose hit area is stale has stale ancestors too, or ones that do not depend on it.
-    o = this.$hitAreaValid ? this : this.$parent;
-    while (o?.$hitAreaValid) {
+  }
+
+  /** @internal What this object measures may have changed: its own cached measures and its containers' are stale. */
+  $measureChanged(): void {
+    this.$hitAreaValid = false;
+    this.$boundsValid = false;
+    this.$containerMeasuresChanged();
+  }
+
+  /**
+   * @internal This object's size or place in its parent may have changed: the cached hit areas, bounds and layout
+   * measures of its containers are stale.
+   *
+   * The walk stops at the first container with both stale. That is sound because a container's cache is only
+   * ever filled after (or while) filling the caches of the descendants it reads through, so a valid one never
+   * sits above a stale one it depends on. The descendants it does not read through are the hidden ones and
+   * masks (showing one, or letting a mask go, marks it, and that walk starts at its parent), and UI components,
+   * which answer with their own box and mark their parent whenever that box may change (a new size, a pending
+   * validation).
+   */
+  $containerMeasuresChanged(): void {
+    let o = this.$parent;
+    while (o !== null && (o.$hitAreaValid || o.$boundsValid)) {
       o.$hitAreaValid = false;
+      o.$boundsValid = false;
       o = o.$parent;
     }
-    if (this.$maskedObject) this.$maskedObject.invalidate();
   }
 
   /** Called when the explicit or measured size changes; containers relayout. */

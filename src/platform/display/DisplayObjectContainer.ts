@@ -6,6 +6,7 @@ import { borrowRect, returnRect } from '../geom/rectStack';
 import { transformedExtent } from '../geom/transformedExtent';
 import { insertionSort } from '../util/sortInPlace';
 import { DisplayObject } from './DisplayObject';
+import { measureEpoch } from './measureEpoch';
 import type { Stage } from './Stage';
 
 const childRect = new Rectangle();
@@ -41,6 +42,12 @@ export class DisplayObjectContainer extends DisplayObject {
   private childAreas: Float64Array | null = null;
   /** Children `childAreas` holds; 0 when it holds none (a scroll rectangle sets the area alone). */
   private childAreaCount = 0;
+  // Content bounds before the explicit size, kept while $boundsValid and the measure epoch stand.
+  private boundsX = 0;
+  private boundsY = 0;
+  private boundsWidth = 0;
+  private boundsHeight = 0;
+  private boundsEpoch = -1;
 
   get numChildren(): number {
     return this.$children.length;
@@ -187,6 +194,41 @@ export class DisplayObjectContainer extends DisplayObject {
     // A renderer looks at every child after this; the marks would only keep a removed child alive.
     if (this.$dirtyChildCount > 0) this.$forgetMarkedChildren();
     this.childrenChanged();
+  }
+
+  /** Bounds of this container and its children in its own space, measured again only after a change inside. */
+  override getContentBounds(out = new Rectangle()): Rectangle {
+    const epoch = measureEpoch();
+    if (this.$boundsValid && this.boundsEpoch === epoch) {
+      out.setTo(this.boundsX, this.boundsY, this.boundsWidth, this.boundsHeight);
+    } else {
+      this.measureBounds(out, epoch);
+    }
+    if (!Number.isNaN(this.$explicitWidth)) out.width = this.$explicitWidth;
+    if (!Number.isNaN(this.$explicitHeight)) out.height = this.$explicitHeight;
+    return out;
+  }
+
+  /**
+   * Measures into `out` and keeps the result. Marked valid first: a change made while measuring (a component
+   * validated by the read) marks it stale again, and a read of this container from inside its own measure gets
+   * the last one instead of measuring without end.
+   */
+  private measureBounds(out: Rectangle, epoch: number): void {
+    this.$boundsValid = true;
+    this.boundsEpoch = epoch;
+    try {
+      out.setEmpty();
+      this.$measureContent(out);
+      this.$unionChildren(out);
+    } catch (e) {
+      this.$boundsValid = false;
+      throw e;
+    }
+    this.boundsX = out.x;
+    this.boundsY = out.y;
+    this.boundsWidth = out.width;
+    this.boundsHeight = out.height;
   }
 
   override $unionChildren(out: Rectangle): void {

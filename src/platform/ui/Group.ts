@@ -1,5 +1,6 @@
-import { DisplayObject } from '../display/DisplayObject';
+import type { DisplayObject } from '../display/DisplayObject';
 import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
+import { measureEpoch } from '../display/measureEpoch';
 import { Rectangle } from '../geom/Rectangle';
 import { BasicLayout } from './layout/BasicLayout';
 import type { LayoutBase } from './layout/LayoutBase';
@@ -22,7 +23,8 @@ export class Group extends uiComponent(DisplayObjectContainer) implements Layout
   private _scrollH = 0;
   private _scrollV = 0;
   private _scrollEnabled = false;
-  private measuredVersion = -1;
+  /** Measure epoch of the last measure (see `measureEpoch`). */
+  private measuredEpoch = -1;
 
   constructor() {
     super();
@@ -138,8 +140,10 @@ export class Group extends uiComponent(DisplayObjectContainer) implements Layout
   }
 
   protected override measure(): void {
+    // Marked first: a change made while measuring (a child laid out by the read) marks it stale again.
+    this.$boundsValid = true;
+    this.measuredEpoch = measureEpoch();
     this._layout?.measure();
-    this.measuredVersion = DisplayObject.changeVersion;
   }
 
   protected override updateDisplayList(width: number, height: number): void {
@@ -155,9 +159,12 @@ export class Group extends uiComponent(DisplayObjectContainer) implements Layout
     this.invalidateDisplayList();
   }
 
-  /** Plain display children (text, bitmaps) change size without telling the group; look again on reads. */
+  /**
+   * Plain display children (text, bitmaps) change size without telling the group; look again on reads when
+   * something in the subtree changed since the last measure (every change clears `$boundsValid` on its way up).
+   */
   protected override measureMayBeStale(): boolean {
-    if (this.measuredVersion === DisplayObject.changeVersion) return false;
+    if (this.$boundsValid && this.measuredEpoch === measureEpoch()) return false;
     if (!Number.isNaN(this.$uiExplicitWidth) && !Number.isNaN(this.$uiExplicitHeight)) return false;
     const kids = this.$children;
     for (let i = 0; i < kids.length; i++) if (!isUIElement(kids[i])) return true;

@@ -277,6 +277,8 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
     invalidateProperties(): void {
       if (this.$invalidProps) return;
       this.$invalidProps = true;
+      // The box read next validates first and may differ: what containers kept of it is stale.
+      this.$measureChanged();
       this.$scheduleValidation();
     }
 
@@ -284,6 +286,7 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
     invalidateSize(): void {
       if (this.$invalidSize) return;
       this.$invalidSize = true;
+      this.$measureChanged();
       this.$scheduleValidation();
     }
 
@@ -539,6 +542,8 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
         this.$sizeApplied = true;
         this.$actualWidth = w;
         this.$actualHeight = h;
+        // The box is what containers measure of a component, whether or not the base class's size moves with it.
+        this.$containerMeasuresChanged();
         this.$pushSize(w, h);
         this.invalidateDisplayList();
       }
