@@ -127,22 +127,21 @@ export class ArenaSkillCasts {
 
   /**
    * One object made into the pool in a step while fewer of a kind wait there than `count` casters of the given
-   * records need for their innate skills: spawns then only take them out. Whether one was made.
+   * records need for their innate skills: spawns then only take them out.
    */
-  topUpInnateSkills(recs: readonly ({ flatSkill?: unknown } | undefined)[], count: number): boolean {
+  topUpInnateSkills(recs: readonly ({ flatSkill?: unknown } | undefined)[], count: number): void {
     for (let r = 0; r < recs.length; r++) {
       const ids = recs[r]?.flatSkill;
       if (!Array.isArray(ids)) continue;
       for (let i = 0; i < ids.length; i++) {
         const rec = this.skills.getSkillById(ids[i]);
         const kind = num(rec.idx);
-        const cls = arenaSkillClass(this.skills.def, kind) as (new () => ArenaBaseSkill) | null;
+        const cls = arenaSkillClass(this.skills.def, kind) as (new () => ArenaBaseSkill) | undefined;
         if (num(rec.isActive) === 0 || !cls || this.keep.idleCount(kind) >= count) continue;
         this.keep.makeAhead(kind, cls);
-        return true;
+        return;
       }
     }
-    return false;
   }
 
   /** A caster's innate skills (a monster, the boss, a pet), each at level 1. */

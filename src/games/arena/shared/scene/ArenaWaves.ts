@@ -59,7 +59,7 @@ export class ArenaWaves extends ArenaScenePart {
   private readonly pt: XY = { x: 0, y: 0 };
   private readonly ends: number[] = [0, 0, 0, 0];
   private readonly slots: number[] = [1, 2, 3, 4, 5, 6, 7];
-  /** The current wave's monster records, gathered each step without allocating. */
+  /** The monster records of the current and the following wave, gathered each step without allocating. */
   private readonly spawnTypes: (ArenaMonsterRecord | undefined)[] = [];
 
   /** Attempt start: the first wave, no formations, the cap and the relocation count afresh. */
