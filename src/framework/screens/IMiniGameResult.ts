@@ -32,15 +32,9 @@ export class IMiniGameResult extends Component {
   /** Builds the win (1) or lose (any other) screen ahead, off the stage, unless one is waiting already. */
   static prepare(type: number): void {
     if (Number(type) === IMiniGameResultType.type_1) {
-      const cls = IMiniGameResult.winClass();
-      if (IMiniGameResult.spareWin?.constructor === cls) return;
-      IMiniGameResult.spareWin?.dispose();
-      IMiniGameResult.spareWin = IMiniGameResult.built(cls);
+      IMiniGameResult.spareWin = IMiniGameResult.keptOrBuilt(IMiniGameResult.spareWin, IMiniGameResult.winClass());
     } else {
-      const cls = IMiniGameResult.loseClass();
-      if (IMiniGameResult.spareLose?.constructor === cls) return;
-      IMiniGameResult.spareLose?.dispose();
-      IMiniGameResult.spareLose = IMiniGameResult.built(cls);
+      IMiniGameResult.spareLose = IMiniGameResult.keptOrBuilt(IMiniGameResult.spareLose, IMiniGameResult.loseClass());
     }
   }
 
@@ -61,7 +55,7 @@ export class IMiniGameResult extends Component {
     if (Number(type) === IMiniGameResultType.type_1) {
       // A screen replaced by a newer one would otherwise keep its listeners until the game closes.
       IMiniGameResult.win?.dispose();
-      const win = IMiniGameResult.takeSpare(IMiniGameResult.spareWin, IMiniGameResult.winClass());
+      const win = IMiniGameResult.keptOrBuilt(IMiniGameResult.spareWin, IMiniGameResult.winClass());
       IMiniGameResult.spareWin = null;
       IMiniGameResult.win = win;
       win.setData(callback, thisObj, seconds, extraKey, extraCount);
@@ -72,7 +66,7 @@ export class IMiniGameResult extends Component {
       screen = IMiniGameResult.minWin;
     } else {
       IMiniGameResult.lose?.dispose();
-      const lose = IMiniGameResult.takeSpare(IMiniGameResult.spareLose, IMiniGameResult.loseClass());
+      const lose = IMiniGameResult.keptOrBuilt(IMiniGameResult.spareLose, IMiniGameResult.loseClass());
       IMiniGameResult.spareLose = null;
       IMiniGameResult.lose = lose;
       lose.setData(callback, thisObj, seconds);
@@ -110,17 +104,13 @@ export class IMiniGameResult extends Component {
     return IMiniGameResult.secondStyle() ? IMiniGameLose2 : IMiniGameLose;
   }
 
-  private static built<T extends IMiniGameLose>(cls: ScreenClass<T>): T {
+  /** The screen built ahead when it is of the class asked for (else it goes), or one built now. */
+  private static keptOrBuilt<T extends IMiniGameLose>(ready: T | null, cls: ScreenClass<T>): T {
+    if (ready && ready.constructor === cls && !ready.isDestory) return ready;
+    ready?.dispose();
     const screen = new cls();
     screen.prebuild();
     return screen;
-  }
-
-  /** The screen built ahead when it is of the class asked for (else it goes), or a new one. */
-  private static takeSpare<T extends IMiniGameLose>(ready: T | null, cls: ScreenClass<T>): T {
-    if (ready && ready.constructor === cls && !ready.isDestory) return ready;
-    ready?.dispose();
-    return new cls();
   }
 }
 

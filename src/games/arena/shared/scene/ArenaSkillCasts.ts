@@ -107,19 +107,21 @@ export class ArenaSkillCasts {
     if (!hero) return;
     const made: ArenaBaseSkill[] = [];
     const kinds = new Set<number>();
-    const make = (id: unknown, count: number): void => {
-      const rec = this.skills.getSkillById(id);
-      const kind = num(rec.idx);
-      if (num(rec.isActive) === 0 || !arenaSkillClass(this.skills.def, kind)) return;
+    const make = (kind: number, count: number): void => {
+      if (kind < 0) return;
       kinds.add(kind);
       for (let i = 0; i < count; i++) made.push(this.getSkillObj(kind));
     };
     for (const id of hero.getSkill()) {
-      make(id, Math.min(PREWARM_MAX_OBJECTS, Math.max(1, num(this.skills.getSkillById(id).skillNum))));
+      make(
+        this.castableKind(id),
+        Math.min(PREWARM_MAX_OBJECTS, Math.max(1, num(this.skills.getSkillById(id).skillNum))),
+      );
     }
     for (const mon of monsters) {
       for (const id of Array.isArray(mon.flatSkill) ? mon.flatSkill : []) {
-        if (!kinds.has(num(this.skills.getSkillById(id).idx))) make(id, 1);
+        const kind = this.castableKind(id);
+        if (!kinds.has(kind)) make(kind, 1);
       }
     }
     for (const obj of made) this.backSkillObj(obj);
@@ -134,14 +136,23 @@ export class ArenaSkillCasts {
       const ids = recs[r]?.flatSkill;
       if (!Array.isArray(ids)) continue;
       for (let i = 0; i < ids.length; i++) {
-        const rec = this.skills.getSkillById(ids[i]);
-        const kind = num(rec.idx);
-        const cls = arenaSkillClass(this.skills.def, kind) as (new () => ArenaBaseSkill) | undefined;
-        if (num(rec.isActive) === 0 || !cls || this.keep.idleCount(kind) >= count) continue;
-        this.keep.makeAhead(kind, cls);
+        const kind = this.castableKind(ids[i]);
+        if (kind < 0 || this.keep.idleCount(kind) >= count) continue;
+        this.keep.makeAhead(kind, this.skillClass(kind));
         return;
       }
     }
+  }
+
+  /** The object kind a skill casts, or -1 for a passive skill or a kind without a skill object. */
+  private castableKind(id: unknown): number {
+    const rec = this.skills.getSkillById(id);
+    const kind = num(rec.idx);
+    return num(rec.isActive) === 0 || !arenaSkillClass(this.skills.def, kind) ? -1 : kind;
+  }
+
+  private skillClass(kind: number): new () => ArenaBaseSkill {
+    return arenaSkillClass(this.skills.def, kind) as new () => ArenaBaseSkill;
   }
 
   /** A caster's innate skills (a monster, the boss, a pet), each at level 1. */
@@ -338,7 +349,7 @@ export class ArenaSkillCasts {
 
   /** A skill object of a kind: a kept one, else a new one of the game's class for it; reset either way. */
   getSkillObj(kind: number): ArenaBaseSkill {
-    return this.keep.getSkillObj(kind, arenaSkillClass(this.skills.def, kind) as new () => ArenaBaseSkill);
+    return this.keep.getSkillObj(kind, this.skillClass(kind));
   }
 
   /** Stops and resets an object, takes it off the display and keeps it (once) with its kind. */

@@ -98,8 +98,8 @@ export class ArenaWaves extends ArenaScenePart {
     const scene = this.scene;
     const wave = this.waveData;
     if (!wave) return;
-    const passes = scene.data?.passes;
-    const after = Array.isArray(passes) ? passes[this.curIdx] : undefined;
+    const stage = scene.data;
+    const after = Array.isArray(stage?.passes) ? stage.passes[this.curIdx] : undefined;
     const elites = this.isElite ? 0 : this.eliteCount(wave);
     const next = Math.max(this.spawnSize(wave) + elites, after ? this.spawnSize(after) + this.eliteCount(after) : 0);
     const idle = scene.idleCountByClass(scene.cls.Monster);
@@ -109,7 +109,6 @@ export class ArenaWaves extends ArenaScenePart {
       return;
     }
     // Then their innate skills' objects, as many of a kind as a spawn may bring monsters of one type.
-    const stage = scene.data;
     const recs = stage?.monsters && typeof stage.monsters === 'object' ? stage.monsters : null;
     if (!recs) return;
     const spawned = this.spawnTypes;
