@@ -31,3 +31,12 @@ export function insertionSort<T>(list: T[], compare: (a: T, b: T) => number): bo
   }
   return moved;
 }
+
+/**
+ * The sort order of two numbers as -1, 0 or 1 (NaN with anything: 0, as a difference would give). A small integer
+ * is returned without allocating, where a difference of fractional numbers from a comparator called every frame
+ * is a new heap number each call.
+ */
+export function compareNumbers(a: number, b: number): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}

@@ -1,5 +1,6 @@
 import { findClass } from '../../../framework/core/miniGame';
 import { GMath } from '../../../host';
+import { compareNumbers, sortInPlace } from '../../../platform/util/sortInPlace';
 import type { Atk10Vo } from './Atk10Vo';
 import { Game10Pool } from './Game10Pool';
 import type { IMiniGame10BaseSkill } from './IMiniGame10BaseSkill';
@@ -17,7 +18,7 @@ const SORT_EVERY = 20;
 /** Targets are picked among this many of the live list. */
 const PICK_AMONG = 20;
 
-const byDistance = (a: IMiniGame10Monster, b: IMiniGame10Monster): number => a.distance - b.distance;
+const byDistance = (a: IMiniGame10Monster, b: IMiniGame10Monster): number => compareNumbers(a.distance, b.distance);
 
 /**
  * The hero's skill objects: made when a skill is gained, pooled by skill id, and each frame given the living
@@ -79,7 +80,7 @@ export class Game10SkillRun {
     const out = this.lives;
     out.length = 0;
     for (const m of this.s.monstersIn) if (m && !m.isDie()) out.push(m);
-    if (sort) out.sort(byDistance);
+    if (sort) sortInPlace(out, byDistance);
     return out;
   }
 

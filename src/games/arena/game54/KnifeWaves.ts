@@ -1,10 +1,13 @@
 import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { GMath } from '../../../host';
+import { compareNumbers, sortInPlace } from '../../../platform/util/sortInPlace';
 import type { ArenaMonsterRecord, ArenaStageRecord, ArenaWaveRecord } from '../shared/arenaRecords';
 import { drawRange, num, pickOne } from '../shared/arenaValues';
 import { IMiniGame54 } from './IMiniGame54';
 import { IMiniGame54Monster } from './IMiniGame54Monster';
 import { KnifeScenePart } from './KnifeScenePart';
+
+const byDistance = (a: IMiniGame54Monster, b: IMiniGame54Monster): number => compareNumbers(a.distance, b.distance);
 
 const DEFAULT_CAP = 150;
 const DEFAULT_SCENE_TIME = 2;
@@ -186,7 +189,7 @@ export class KnifeWaves extends KnifeScenePart {
     const out = this.living;
     out.length = 0;
     for (const m of this.list()) if (m && !m.isDie()) out.push(m);
-    if (sort) out.sort((a, b) => a.distance - b.distance);
+    if (sort) sortInPlace(out, byDistance);
     return out;
   }
 

@@ -6,7 +6,8 @@ import { included } from './layoutUtil';
 export abstract class LayoutBase {
   private _target: LayoutTarget | null = null;
   private _useVirtualLayout = false;
-  private readonly scratch: DisplayObject[] = [];
+  /** Reused by `collect` from one call to the next: emptied by writing nulls, since shortening it to nothing gives up its storage and the next call would allocate it again. */
+  private readonly scratch: (DisplayObject | null)[] = [];
 
   /** The group this layout serves (set by the group). */
   get target(): LayoutTarget | null {
@@ -58,12 +59,18 @@ export abstract class LayoutBase {
   protected collect(): DisplayObject[] {
     const t = this._target!;
     const list = this.scratch;
-    list.length = 0;
+    let k = 0;
     for (let i = 0, n = t.numElements; i < n; i++) {
       const el = t.getElementAt(i);
-      if (included(el)) list.push(el);
+      if (included(el)) list[k++] = el;
     }
-    return list;
+    if (list.length !== k) list.length = k;
+    return list as DisplayObject[];
+  }
+
+  /** Lets go of the elements `collect` listed (the list keeps its length and storage). */
+  protected release(list: DisplayObject[]): void {
+    (list as (DisplayObject | null)[]).fill(null);
   }
 
   /** Stores a setting under its field name and relayouts when it changed (NaN counts as equal to NaN). */

@@ -80,7 +80,11 @@ export abstract class LinearLayoutBase extends PaddedLayoutBase {
     const t = this.target;
     if (!t) return;
     const V = this.vertical;
-    const [pms, pme, pcs, pce] = this.paddings();
+    const p = this.paddings();
+    const pms = p[0];
+    const pme = p[1];
+    const pcs = p[2];
+    const pce = p[3];
     const virtual = this.virtualSource();
     let main = 0;
     let cross = 0;
@@ -96,7 +100,7 @@ export abstract class LinearLayoutBase extends PaddedLayoutBase {
         cross = Math.max(cross, V ? preferredWidth(el) : preferredHeight(el));
       }
       if (list.length > 1) main += (list.length - 1) * this._gap;
-      list.length = 0;
+      this.release(list);
     }
     main = Math.max(0, pms + main + pme);
     cross = Math.max(0, pcs + cross + pce);
@@ -111,7 +115,11 @@ export abstract class LinearLayoutBase extends PaddedLayoutBase {
       return;
     }
     const V = this.vertical;
-    const [pms, pme, pcs, pce] = this.paddings();
+    const p = this.paddings();
+    const pms = p[0];
+    const pme = p[1];
+    const pcs = p[2];
+    const pce = p[3];
     const mainSpace = Math.max(0, (V ? height : width) - pms - pme);
     const crossSpace = Math.max(0, (V ? width : height) - pcs - pce);
     const mainAlign = alignCode(V ? this._verticalAlign : this._horizontalAlign);
@@ -158,7 +166,7 @@ export abstract class LinearLayoutBase extends PaddedLayoutBase {
       crossExtent = Math.max(crossExtent, cp + c);
       pos += m + this._gap;
     }
-    list.length = 0;
+    this.release(list);
     const mainExtent = n > 0 ? pos - this._gap + pme : pms + pme;
     crossExtent += pce;
     t.setContentSize(Math.ceil(V ? crossExtent : mainExtent), Math.ceil(V ? mainExtent : crossExtent));
@@ -168,7 +176,11 @@ export abstract class LinearLayoutBase extends PaddedLayoutBase {
     const t = this.target!;
     const source = t.$virtual!;
     const V = this.vertical;
-    const [pms, pme, pcs, pce] = this.paddings();
+    const p = this.paddings();
+    const pms = p[0];
+    const pme = p[1];
+    const pcs = p[2];
+    const pce = p[3];
     const n = t.numElements;
     const itemMain = Math.max(0, V ? source.typicalHeight() : source.typicalWidth());
     const itemCross = V ? source.typicalWidth() : source.typicalHeight();

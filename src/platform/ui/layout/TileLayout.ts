@@ -90,7 +90,7 @@ export class TileLayout extends PaddedLayoutBase {
     const list = this.collect();
     const n = list.length;
     const [cw, ch] = this.cellSize(list);
-    list.length = 0;
+    this.release(list);
     const byRows = this._orientation === 'rows';
     const requested = byRows ? this._requestedColumnCount : this._requestedRowCount;
     // Lines along the fill direction: as requested, as many as an explicit size holds, or a square.
@@ -132,7 +132,7 @@ export class TileLayout extends PaddedLayoutBase {
         this.paddingTop + row * (ch + this._verticalGap),
       );
     }
-    list.length = 0;
+    this.release(list);
     const usedCols = byRows ? Math.min(cols, n) : cols;
     const usedRows = byRows ? rows : Math.min(rows, n);
     t.setContentSize(

@@ -1,4 +1,5 @@
 import { GMath } from '../../../../host';
+import { compareNumbers, sortInPlace } from '../../../../platform/util/sortInPlace';
 import { playArenaSound } from '../../shared/ArenaGameDef';
 import { num } from '../../shared/arenaValues';
 import { game45Def } from '../game45Def';
@@ -227,11 +228,11 @@ export class Game45Battle extends Game45ScenePart {
     const out = this.lives;
     out.length = 0;
     for (const m of this.monsters) if (!m.isDie()) out.push(m);
-    if (sorted) out.sort(byDistance);
+    if (sorted) sortInPlace(out, byDistance);
     return out;
   }
 }
 
 function byDistance(a: IMiniGame45Monster, b: IMiniGame45Monster): number {
-  return a.distance - b.distance;
+  return compareNumbers(a.distance, b.distance);
 }
