@@ -93,6 +93,11 @@ export class SpriteField {
     }
   }
 
+  /** The same frame's motion handed to another model of the sprites (count moved, then every position). */
+  otherFrame(draw: (count: number, px: Float64Array, py: Float64Array) => void): void {
+    draw(this.step(), this.px, this.py);
+  }
+
   /** Moves the sprites the motion asks for; returns how many (from the first) moved. */
   private step(): number {
     const count = this.motion === 'moving' ? this.n : this.motion === 'oneMoving' ? 1 : 0;

@@ -4,6 +4,7 @@ import type { Bitmap } from '../../src/platform/display/Bitmap';
 import { CanvasFactory } from '../../src/platform/render/CanvasFactory';
 import { textureImage } from '../../src/platform/render/drawBitmap';
 import type { BenchRow } from './BenchRow';
+import { LeanSprites } from './leanSprites';
 import { NoopCanvas } from './NoopContext';
 
 const MOTIONS: readonly FieldMotion[] = ['moving', 'static', 'oneMoving'];
@@ -83,6 +84,27 @@ export function renderCases(counts: readonly number[]): BenchRow[] {
         value: floor.ratio,
         unit: '×',
         detail: `${floor.aMs.toFixed(3)} ms/frame: setters + stage transform + setTransform + drawImage; renderer ${(times.moving! / floor.aMs).toFixed(2)}× the floor`,
+      });
+      // The bound: the least any object per sprite costs, whatever the renderer does.
+      const bitmaps = field.stage.$children as Bitmap[];
+      const lean = new LeanSprites(
+        bitmaps.map((b) => textureImage(b.texture!)!),
+        Float64Array.from(bitmaps, (b) => b.x),
+        Float64Array.from(bitmaps, (b) => b.y),
+      );
+      const ctx = canvas.context2d;
+      const leanFrame = (count: number, px: Float64Array, py: Float64Array): void => lean.frame(ctx, count, px, py);
+      const bound = compareRounds(
+        () => field.otherFrame(leanFrame),
+        () => field.plainFrame(),
+        { rounds: 15, reps },
+      );
+      rows.push({
+        group: 'renderer CPU, no-op context',
+        name: `${label(n)} moving: six-field sprite objects / bare loop`,
+        value: bound.ratio,
+        unit: '×',
+        detail: `${bound.aMs.toFixed(3)} ms/frame: an object per sprite with a position, a change mark and a transform, nothing else`,
       });
       // Only what moved has its stage transform computed again.
       field.motion = 'oneMoving';
