@@ -18,8 +18,7 @@ import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { NodeResourceFetcher } from '../../src/platform/res/NodeResourceFetcher';
 import type { ResourceFetcher } from '../../src/platform/res/ResourceFetcher';
-import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
-import { type CreateHostOptions, createHost, drainLoads, type TestHost } from './createHost';
+import { type CreateHostOptions, createHost, drainLoads, loadsUnderWay, type TestHost } from './createHost';
 import { LeakCensus, type LeakReport } from './LeakCensus';
 import { OverlayFetcher } from './OverlayFetcher';
 
@@ -27,6 +26,8 @@ import { OverlayFetcher } from './OverlayFetcher';
 registerDemoGames();
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+/** Real time with nothing loading after which a game that has not announced its configuration is taken to never do so. */
+const IDLE_MS = 250;
 
 /** What is left after a game, in short: each count above what the host itself holds. */
 export interface LeakReportShort {
@@ -479,16 +480,24 @@ export class PlayKit {
     }
   }
 
-  /** Turns the event loop until the game has loaded, or the loader has gone idle without it, or time is up. */
+  /**
+   * Turns the event loop until the game has loaded, has closed, or nothing has been loading for a while without
+   * it, or time is up. A while is a number of turns and a stretch of real time: on a busy machine the loop turned
+   * 25 times in about 60 ms, and a game that opens in every other run was taken for one that never announces.
+   */
   private async waitForLoad(timeoutMs: number): Promise<void> {
     const start = performance.now();
     let idleTurns = 0;
-    while (!this.session.loaded && performance.now() - start < timeoutMs) {
+    let idleSince = start;
+    while (!this.session.loaded && this.session.running && performance.now() - start < timeoutMs) {
       await new Promise((r) => setTimeout(r, 2));
       this.deliver();
-      idleTurns = ResourceLoader.shared.loadingCount === 0 ? idleTurns + 1 : 0;
+      if (loadsUnderWay()) {
+        idleTurns = 0;
+        idleSince = performance.now();
+      } else idleTurns++;
       // Nothing left to arrive: a game that has not announced its configuration by now never will.
-      if (idleTurns > 25) break;
+      if (idleTurns > 25 && performance.now() - idleSince > IDLE_MS) break;
     }
   }
 

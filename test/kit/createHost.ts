@@ -252,7 +252,7 @@ export function createHost(options: CreateHostOptions = {}): TestHost {
       for (let clock = 0; clock < settleMs && census.pending(); clock += ticker.frameInterval) {
         ticker.advanceFrames(1);
         ran = true;
-        if (loading()) await drainLoads();
+        if (loadsUnderWay()) await drainLoads();
       }
       if (ran) await drainLoads();
       return census.report();
@@ -286,15 +286,16 @@ export function createHost(options: CreateHostOptions = {}): TestHost {
 }
 
 const turn = () => new Promise((r) => setTimeout(r, 0));
-const loading = () => ResourceLoader.shared.loadingCount > 0 || GApp.loaderMgr.pendingCount > 0;
+/** Whether a file or a host load is under way. */
+export const loadsUnderWay = (): boolean => ResourceLoader.shared.loadingCount > 0 || GApp.loaderMgr.pendingCount > 0;
 
 /** Lets loads under way arrive, and the callbacks they start run (files are read for real: the loop turns). */
 export async function drainLoads(): Promise<void> {
   for (let i = 0; i < 2000; i++) {
     await turn();
-    if (!loading()) {
+    if (!loadsUnderWay()) {
       await turn();
-      if (!loading()) return;
+      if (!loadsUnderWay()) return;
     }
   }
 }
