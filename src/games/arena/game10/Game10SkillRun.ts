@@ -1,6 +1,7 @@
 import { findClass } from '../../../framework/core/miniGame';
 import { GMath } from '../../../host';
-import { compareNumbers, sortInPlace } from '../../../platform/util/sortInPlace';
+import { sortInPlace } from '../../../platform/util/sortInPlace';
+import { byDistance } from '../shared/arenaValues';
 import type { Atk10Vo } from './Atk10Vo';
 import { Game10Pool } from './Game10Pool';
 import type { IMiniGame10BaseSkill } from './IMiniGame10BaseSkill';
@@ -17,8 +18,6 @@ import type { IMiniGame10Skill6 } from './IMiniGame10Skill6';
 const SORT_EVERY = 20;
 /** Targets are picked among this many of the live list. */
 const PICK_AMONG = 20;
-
-const byDistance = (a: IMiniGame10Monster, b: IMiniGame10Monster): number => compareNumbers(a.distance, b.distance);
 
 /**
  * The hero's skill objects: made when a skill is gained, pooled by skill id, and each frame given the living

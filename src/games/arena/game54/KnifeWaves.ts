@@ -1,13 +1,11 @@
 import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { GMath } from '../../../host';
-import { compareNumbers, sortInPlace } from '../../../platform/util/sortInPlace';
+import { sortInPlace } from '../../../platform/util/sortInPlace';
 import type { ArenaMonsterRecord, ArenaStageRecord, ArenaWaveRecord } from '../shared/arenaRecords';
-import { drawRange, num, pickOne } from '../shared/arenaValues';
+import { byDistance, drawRange, num, pickOne } from '../shared/arenaValues';
 import { IMiniGame54 } from './IMiniGame54';
 import { IMiniGame54Monster } from './IMiniGame54Monster';
 import { KnifeScenePart } from './KnifeScenePart';
-
-const byDistance = (a: IMiniGame54Monster, b: IMiniGame54Monster): number => compareNumbers(a.distance, b.distance);
 
 const DEFAULT_CAP = 150;
 const DEFAULT_SCENE_TIME = 2;

@@ -2,11 +2,17 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { numberOr } from '../../../framework/records/readNumber';
 import { GMath } from '../../../host';
 import { escapeHtml } from '../../../platform/text/escapeHtml';
+import { compareNumbers } from '../../../platform/util/sortInPlace';
 
 /** A finite number (numeric text read as its number), or the fallback for anything else. */
 export const num = numberOr;
 
 export { drawRange } from '../../shared/drawRange';
+
+/** Nearest first: the order of the monster lists the skills pick their targets from. */
+export function byDistance(a: { distance: number }, b: { distance: number }): number {
+  return compareNumbers(a.distance, b.distance);
+}
 
 /** An entry drawn uniformly from a non-empty list. */
 export function pickOne<T>(list: readonly T[]): T {

@@ -1,7 +1,7 @@
 import { GMath } from '../../../../host';
-import { compareNumbers, sortInPlace } from '../../../../platform/util/sortInPlace';
+import { sortInPlace } from '../../../../platform/util/sortInPlace';
 import { playArenaSound } from '../../shared/ArenaGameDef';
-import { num } from '../../shared/arenaValues';
+import { byDistance, num } from '../../shared/arenaValues';
 import { game45Def } from '../game45Def';
 import type { Game45DropRecord } from '../game45Records';
 import { IMiniGame45Consts } from '../IMiniGame45Consts';
@@ -231,8 +231,4 @@ export class Game45Battle extends Game45ScenePart {
     if (sorted) sortInPlace(out, byDistance);
     return out;
   }
-}
-
-function byDistance(a: IMiniGame45Monster, b: IMiniGame45Monster): number {
-  return compareNumbers(a.distance, b.distance);
 }

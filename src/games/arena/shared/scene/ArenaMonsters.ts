@@ -1,11 +1,10 @@
-import { compareNumbers, sortInPlace } from '../../../../platform/util/sortInPlace';
+import { sortInPlace } from '../../../../platform/util/sortInPlace';
 import type { ArenaMonster } from '../ArenaMonster';
+import { byDistance } from '../arenaValues';
 import { ArenaScenePart } from './ArenaScenePart';
 
 /** The scene's members that the monster part keeps, under the scene's names. */
 export const MONSTER_MEMBERS = ['monsterFrame', 'getMonLives', 'monsterRun', 'skillAllMon'] as const;
-
-const byDistance = (a: ArenaMonster, b: ArenaMonster): number => compareNumbers(a.distance, b.distance);
 
 /**
  * The monsters in play (the boss among them): their spread-out update, their blows on the hero, their
