@@ -1,7 +1,6 @@
 import { findClass } from '../../../framework/core/miniGame';
 import { GMath } from '../../../host';
-import { sortInPlace } from '../../../platform/util/sortInPlace';
-import { byDistance } from '../shared/arenaValues';
+import { livingInto } from '../shared/arenaValues';
 import type { Atk10Vo } from './Atk10Vo';
 import { Game10Pool } from './Game10Pool';
 import type { IMiniGame10BaseSkill } from './IMiniGame10BaseSkill';
@@ -76,11 +75,7 @@ export class Game10SkillRun {
 
   /** The living monsters; sorted by their distance to the hero when asked. */
   getMonLives(sort: boolean): IMiniGame10Monster[] {
-    const out = this.lives;
-    out.length = 0;
-    for (const m of this.s.monstersIn) if (m && !m.isDie()) out.push(m);
-    if (sort) sortInPlace(out, byDistance);
-    return out;
+    return livingInto(this.s.monstersIn, this.lives, sort);
   }
 
   /** A random one of the first 20 of a list, or nothing. */

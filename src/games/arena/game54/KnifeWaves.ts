@@ -1,8 +1,7 @@
 import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { GMath } from '../../../host';
-import { sortInPlace } from '../../../platform/util/sortInPlace';
 import type { ArenaMonsterRecord, ArenaStageRecord, ArenaWaveRecord } from '../shared/arenaRecords';
-import { byDistance, drawRange, num, pickOne } from '../shared/arenaValues';
+import { drawRange, livingInto, num, pickOne } from '../shared/arenaValues';
 import { IMiniGame54 } from './IMiniGame54';
 import { IMiniGame54Monster } from './IMiniGame54Monster';
 import { KnifeScenePart } from './KnifeScenePart';
@@ -184,11 +183,7 @@ export class KnifeWaves extends KnifeScenePart {
 
   /** The living monsters, nearest first by their own distance when asked (the same list every call). */
   getMonLives(sort: boolean): IMiniGame54Monster[] {
-    const out = this.living;
-    out.length = 0;
-    for (const m of this.list()) if (m && !m.isDie()) out.push(m);
-    if (sort) sortInPlace(out, byDistance);
-    return out;
+    return livingInto(this.list(), this.living, sort);
   }
 
   /** Each step: ceil(0.6 × N) of the N monsters run, cycling from where the last step stopped. */

@@ -2,16 +2,30 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { numberOr } from '../../../framework/records/readNumber';
 import { GMath } from '../../../host';
 import { escapeHtml } from '../../../platform/text/escapeHtml';
-import { compareNumbers } from '../../../platform/util/sortInPlace';
+import { compareNumbers, sortInPlace } from '../../../platform/util/sortInPlace';
 
 /** A finite number (numeric text read as its number), or the fallback for anything else. */
 export const num = numberOr;
 
 export { drawRange } from '../../shared/drawRange';
 
-/** Nearest first: the order of the monster lists the skills pick their targets from. */
-export function byDistance(a: { distance: number }, b: { distance: number }): number {
-  return compareNumbers(a.distance, b.distance);
+const byDistance = (a: { distance: number }, b: { distance: number }): number => compareNumbers(a.distance, b.distance);
+
+/**
+ * The live monsters of `from` into `out`, nearest first when asked: the lists the skills pick their targets from,
+ * taken every step. `out` is reused from call to call (valid until the next) and keeps its storage: emptying it
+ * first would give that up, and each call would grow it again.
+ */
+export function livingInto<T extends { isDie(): boolean; distance: number }>(
+  from: Iterable<T | null | undefined>,
+  out: T[],
+  sort: boolean,
+): T[] {
+  let k = 0;
+  for (const m of from) if (m && !m.isDie()) out[k++] = m;
+  if (out.length !== k) out.length = k;
+  if (sort && k > 1) sortInPlace(out, byDistance);
+  return out;
 }
 
 /** An entry drawn uniformly from a non-empty list. */

@@ -1,7 +1,6 @@
 import { GMath } from '../../../../host';
-import { sortInPlace } from '../../../../platform/util/sortInPlace';
 import { playArenaSound } from '../../shared/ArenaGameDef';
-import { byDistance, num } from '../../shared/arenaValues';
+import { livingInto, num } from '../../shared/arenaValues';
 import { game45Def } from '../game45Def';
 import type { Game45DropRecord } from '../game45Records';
 import { IMiniGame45Consts } from '../IMiniGame45Consts';
@@ -225,10 +224,6 @@ export class Game45Battle extends Game45ScenePart {
 
   /** The living monsters (the boss among them); when asked, nearest to the hero first. */
   getMonLives(sorted?: boolean): IMiniGame45Monster[] {
-    const out = this.lives;
-    out.length = 0;
-    for (const m of this.monsters) if (!m.isDie()) out.push(m);
-    if (sorted) sortInPlace(out, byDistance);
-    return out;
+    return livingInto(this.monsters, this.lives, !!sorted);
   }
 }

@@ -1,6 +1,5 @@
-import { sortInPlace } from '../../../../platform/util/sortInPlace';
 import type { ArenaMonster } from '../ArenaMonster';
-import { byDistance } from '../arenaValues';
+import { livingInto } from '../arenaValues';
 import { ArenaScenePart } from './ArenaScenePart';
 
 /** The scene's members that the monster part keeps, under the scene's names. */
@@ -30,12 +29,7 @@ export class ArenaMonsters extends ArenaScenePart {
 
   /** The live monsters, nearest to the hero first when asked. The list is reused: valid until the next call. */
   getMonLives(sort = false): ArenaMonster[] {
-    const out = this.monLives;
-    out.length = 0;
-    const list = this.list();
-    for (let i = 0; i < list.length; i++) if (!list[i].isDie()) out.push(list[i]);
-    if (sort && out.length > 1) sortInPlace(out, byDistance);
-    return out;
+    return livingInto(this.list(), this.monLives, sort);
   }
 
   /**
