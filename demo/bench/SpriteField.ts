@@ -14,6 +14,14 @@ const H = 960;
 const SIZE = 32;
 const COLOURS = [0xd9534f, 0xf0ad4e, 0x5cb85c, 0x5bc0de, 0x8e6bd1, 0x34495e, 0x1abc9c, 0xe67e22];
 
+/** Clears a frame of the field to black, as every side drawing it starts. */
+export function clearField(ctx: CanvasRenderingContext2D): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.fillStyle = '#000000';
+  ctx.fillRect(0, 0, W, H);
+}
+
 /**
  * N bouncing 32-pixel sprites, drawn two ways into one context: by the Canvas renderer through a stage
  * of bitmaps, and by a bare setTransform + drawImage loop over the same positions. Both sides run the
@@ -83,14 +91,16 @@ export class SpriteField {
   plainFrame(): void {
     this.step();
     const { ctx, px, py, images, kind } = this;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = '#000000';
-    ctx.fillRect(0, 0, W, H);
+    clearField(ctx);
     for (let i = 0; i < this.n; i++) {
       ctx.setTransform(1, 0, 0, 1, px[i], py[i]);
       ctx.drawImage(images[kind[i]], 0, 0);
     }
+  }
+
+  /** Each sprite's picture, in stage order. */
+  spriteImages(): CanvasImageSource[] {
+    return Array.from(this.kind, (k) => this.images[k]);
   }
 
   /** The same frame's motion handed to another model of the sprites (count moved, then every position). */

@@ -1,5 +1,4 @@
-const W = 540;
-const H = 960;
+import { clearField } from '../../demo/bench/SpriteField';
 
 /** A sprite with a position, a change mark and a stage transform, and nothing else a display object keeps. */
 class LeanSprite {
@@ -91,10 +90,7 @@ export class LeanSprites {
     const moved = this.moved;
     for (let i = 0; i < this.movedCount; i++) moved[i].place(this);
     this.movedCount = 0;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = '#000000';
-    ctx.fillRect(0, 0, W, H);
+    clearField(ctx);
     for (let i = 0; i < sprites.length; i++) {
       const s = sprites[i];
       ctx.setTransform(s.a, s.b, s.c, s.d, s.tx, s.ty);

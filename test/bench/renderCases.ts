@@ -1,8 +1,7 @@
 import { compareRounds } from '../../demo/bench/rounds';
-import { type FieldMotion, SpriteField } from '../../demo/bench/SpriteField';
+import { clearField, type FieldMotion, SpriteField } from '../../demo/bench/SpriteField';
 import type { Bitmap } from '../../src/platform/display/Bitmap';
 import { CanvasFactory } from '../../src/platform/render/CanvasFactory';
-import { textureImage } from '../../src/platform/render/drawBitmap';
 import type { BenchRow } from './BenchRow';
 import { LeanSprites } from './leanSprites';
 import { NoopCanvas } from './NoopContext';
@@ -17,12 +16,9 @@ const MOTIONS: readonly FieldMotion[] = ['moving', 'static', 'oneMoving'];
 function floorRender(field: SpriteField, ctx: CanvasRenderingContext2D): () => boolean {
   const stage = field.stage;
   const sprites = stage.$children as Bitmap[];
-  const images = sprites.map((b) => textureImage(b.texture!)!);
+  const images = field.spriteImages();
   return () => {
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = '#000000';
-    ctx.fillRect(0, 0, 540, 960);
+    clearField(ctx);
     stage.$updateWorld();
     for (let i = 0; i < sprites.length; i++) {
       const b = sprites[i];
@@ -88,7 +84,7 @@ export function renderCases(counts: readonly number[]): BenchRow[] {
       // The bound: the least any object per sprite costs, whatever the renderer does.
       const bitmaps = field.stage.$children as Bitmap[];
       const lean = new LeanSprites(
-        bitmaps.map((b) => textureImage(b.texture!)!),
+        field.spriteImages(),
         Float64Array.from(bitmaps, (b) => b.x),
         Float64Array.from(bitmaps, (b) => b.y),
       );
