@@ -11,6 +11,7 @@ import {
   type OpenOptions,
 } from '../../demo/host/MiniGameHost';
 import { registerDemoGames } from '../../demo/host/registerDemoGames';
+import { IMiniGameLanguage } from '../../src/framework/core/IMiniGameLanguage';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
 import { watchPlayResults } from '../../src/framework/core/playHints';
 import { IMiniGameResult } from '../../src/framework/screens/IMiniGameResult';
@@ -237,6 +238,16 @@ export class PlayKit {
   /** Whether the game is still open. */
   get running(): boolean {
     return this.session.running;
+  }
+
+  /** Notices shown to the player, in order. */
+  get toasts(): readonly string[] {
+    return this.host.msgtip.shown;
+  }
+
+  /** Whether a configuration was refused (the framework's "游戏加载失败" notice was shown). */
+  get refused(): boolean {
+    return this.host.msgtip.shown.includes(IMiniGameLanguage.c_33);
   }
 
   /**

@@ -141,7 +141,8 @@ async function play(kit: PlayKit, monkey: Monkey | null, ms: number): Promise<vo
   const end = clock.now + ms;
   while (clock.now + 1e-6 < end) {
     if (!kit.running) {
-      if (!monkey || monkey.leaveTaps > 0 || !(await kit.openGame())) return;
+      // A refused configuration would be refused again: once is the run's answer.
+      if (!monkey || monkey.leaveTaps > 0 || kit.refused || !(await kit.openGame())) return;
     }
     monkey?.step();
     kit.advanceMs(Math.max(clock.frameInterval, Math.min(250, end - clock.now)));

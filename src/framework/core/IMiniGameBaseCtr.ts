@@ -1,4 +1,5 @@
 import { DispatcherManager, GObj, IMiniGameApp } from '../../host';
+import { PlayNeeds } from '../records/PlayNeeds';
 import { baseStageSchema, hasStage, readGameConfig, type StageSchema } from '../records/readGameConfig';
 import { normaliseFunny, normaliseRequest } from '../records/readHostRecords';
 import { IMiniGameEvent } from './IMiniGameEvent';
@@ -74,15 +75,42 @@ export class IMiniGameBaseCtr {
   }
 
   /**
-   * A configuration that cannot be read or gives nothing to play: the developer learns which file and why,
-   * the player is told, and the game leaves as its exit button leaves (that of the chapter screen when the
-   * configuration asks for one), so the host always hears the end.
+   * What the game needs of its configuration to be played, checked when it arrives, after the game has taken
+   * its `config` (so defaults count): each missing table or field, each value of the wrong kind or out of range
+   * that play cannot do without, is noted on `need`, naming its field. The base needs a stage to play.
    */
-  private configFault(cause: string): void {
+  protected playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    if (!this.hasPlayableStage(config)) need.fault('it has no stage to play');
+  }
+
+  /** Whether the configuration was refused (the game is leaving). */
+  get refused(): boolean {
+    return this.isRefused;
+  }
+  private isRefused = false;
+
+  /**
+   * Refuses the configuration: the developer learns which file and why, the player is told, and the game leaves
+   * as its exit button leaves (that of the chapter screen when the configuration asks for one), so the host
+   * always hears the end. Once only; nothing after the controller is gone. `leaveLater` leaves at the next
+   * frame (a refusal from inside play), the toast and the error at once.
+   */
+  refuseConfig(cause: string, leaveLater = false): void {
+    if (this.isDisposed || this.isRefused) return;
+    this.isRefused = true;
     console.error(`configuration iminigame/${this.configName}.json cannot be used: ${cause}`);
     IMiniGameApp.msgtip.show(IMiniGameLanguage.c_33);
+    if (leaveLater) this.scope.delay(this.leaveRefused, this, 0);
+    else this.leaveRefused();
+  }
+
+  private leaveRefused(): void {
     if (this.configData?.showChapter) this.onChapterExitBtnClick();
     else this.onExitBtnClick(true);
+  }
+
+  private configFault(cause: string): void {
+    this.refuseConfig(cause);
   }
 
   /** Takes a new activity record; truthy flags of its p6 are copied onto the request. */
@@ -125,10 +153,24 @@ export class IMiniGameBaseCtr {
     this.leaveEvents = null;
   }
 
-  /** Stores the configuration and announces it; subclasses copy their `config` keys first, then call this. */
+  /**
+   * Stores the configuration and announces it; subclasses copy their `config` keys first, then call this. A
+   * configuration the game cannot play (`playNeeds`) is refused instead: nothing is announced, and a subclass
+   * that goes on after this call checks `refused`.
+   */
   loadConfigComplete(config: GameConfigVo): void {
     this.configData = config;
     this.readSkins = Number(config?.readSkins) || 0;
+    const need = new PlayNeeds();
+    try {
+      this.playNeeds(config, need);
+    } catch (e) {
+      need.fault(`its check failed (${(e as Error)?.message ?? String(e)})`);
+    }
+    if (!need.ok) {
+      this.configFault(need.summary());
+      return;
+    }
     const vo = new GameResultVo();
     vo.kind = IMiniGameMain.curMiniGameType;
     vo.result = IMiniGameResultType.type_3;

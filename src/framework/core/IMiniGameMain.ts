@@ -26,6 +26,7 @@ import { type FunnyVo, GameResultVo, type IMiniGameReqVo, type RankListVo } from
 import type { IMiniGameReqCodeValue } from './IMiniGameReqCode';
 import { IMiniGameResultType } from './IMiniGameResultType';
 import { findClass } from './miniGame';
+import { ResultPace } from './ResultPace';
 
 /** Work that closing a game must also do (result screens, toasts, guide view), registered by their modules. */
 export type CloseStep = () => void;
@@ -55,6 +56,7 @@ export class IMiniGameMain {
   static checkOpenTipsFun: ((p3: unknown, p4: unknown) => string) | null = null;
 
   private static closeSteps: CloseStep[] = [];
+  private static readonly pace = new ResultPace();
   private static grayFilter: ColorMatrixFilter | null = null;
   private static redFilter: ColorMatrixFilter | null = null;
   private static whiteFilter: ColorMatrixFilter | null = null;
@@ -272,11 +274,35 @@ export class IMiniGameMain {
 
   // ---- requests and unlocks
 
-  /** Sends a server request through the host: code, kind, data and parameters holding ACT_ID (`IMiniGameSocketRequest`). */
+  /**
+   * Sends a server request through the host: code, kind, data and parameters holding ACT_ID
+   * (`IMiniGameSocketRequest`). A running game whose configuration was refused sends nothing more, and one that
+   * reports stage starts or wins faster than a person plays is refused here (`ResultPace`).
+   */
   static reqSocket(code: IMiniGameReqCodeValue, data?: unknown, params?: Record<string, unknown> | null): void {
+    const ctr = IMiniGameMain.curMiniGame;
+    if (ctr) {
+      if (ctr.refused) return;
+      const tooFast = IMiniGameMain.pace.note(IMiniGameMain.curMiniGameType, code);
+      if (tooFast) {
+        IMiniGameMain.refuseConfig(tooFast);
+        return;
+      }
+    }
     const record = params ?? {};
     record.ACT_ID = IMiniGameMain.funnyId;
     DispatcherManager.dispatch(IMiniGameEvent.IMiniGameSocket, code, IMiniGameMain.curMiniGameType, data, record);
+  }
+
+  /**
+   * Refuses the running game's configuration from within play, when a game finds it cannot go on (a stage with
+   * nothing to play): one error naming the file and `cause`, the toast, no more requests, and the leave at the
+   * next frame, so the code that found the fault returns first.
+   */
+  static refuseConfig(cause: string): void {
+    const ctr = IMiniGameMain.curMiniGame;
+    if (ctr) ctr.refuseConfig(cause, true);
+    else console.error(`kind ${IMiniGameMain.curMiniGameType}: ${cause}`);
   }
 
   /** Whether an unlock requirement is met (absent or 0 always is; otherwise the host decides). */

@@ -1,7 +1,8 @@
 // Field schemas for typed records read once where configuration or server data enters the module. Every
 // field is lenient: a value of the wrong kind reads as absent (undefined) rather than failing the record, so
 // one bad field never costs a whole stage. Absent stays absent, so defaults can still be filled in later; a
-// null reads as absent, as the records' "missing" (absent or null) means.
+// null reads as absent, as the records' "missing" (absent or null) means. A value that was given and read as
+// absent is named in one console warning per field and read, so a default never stands in silently.
 import * as v from 'valibot';
 import { isSafeResourceName } from '../../platform/res/ResourceName';
 import { type Bound, readBounded, readCount } from './readBounded';
@@ -15,42 +16,68 @@ const isPlainRecord = (x: unknown): x is Record<string, unknown> => !!x && typeo
 /** Keys that would reach an object's prototype: never copied. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
+/** What a field expects, for the warning, and the records nested in it, for the walk that finds dropped values. */
+interface FieldInfo {
+  /** "a number", "a text" ...; none for fields that report their own refusals (resource names). */
+  readonly kind: string | null;
+  readonly nested?: { readonly shape: 'record' | 'list' | 'table' | 'listTable'; readonly entry: Loose };
+  /** For lists read entry by entry in place: what each entry must be. */
+  readonly entries?: string;
+}
+
+const fieldInfo = new WeakMap<object, FieldInfo>();
+
 /** A field read by `read` from whatever the file holds; absent when the key is absent. */
-function field<T>(read: (x: unknown) => T | undefined) {
-  return v.optional(v.pipe(v.unknown(), v.transform(read)));
+function field<T>(read: (x: unknown) => T | undefined, info: FieldInfo | string) {
+  const schema = v.optional(v.pipe(v.unknown(), v.transform(read)));
+  fieldInfo.set(schema, typeof info === 'string' ? { kind: info } : info);
+  return schema;
+}
+
+/** Marks a field that warns of its own refusals (a resource name), so a dropped value is not named twice. */
+export function reportsItself<S extends object>(schema: S): S {
+  fieldInfo.set(schema, { kind: null });
+  return schema;
 }
 
 /** A number, numeric text read as its number (`readNumber`). */
-export const numberField = () => field(readNumber);
+export const numberField = () => field(readNumber, 'a number');
 
 /** A number inside stated limits, held at the nearer one with a warning (`readBounded`). */
 export const boundedField = (bound: Bound) =>
-  field((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)));
+  field((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)), 'a number');
 
 /** A count that sizes a loop or a pool: whole, from 0, held at its maximum with a warning (`readCount`). */
 export const countField = (bound: Bound) =>
-  field((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)));
+  field((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)), 'a number');
 
 /** An id: a number or a non-empty text. */
-export const idField = () => field(readId);
+export const idField = () => field(readId, 'an id (a number or a text)');
 
 /** A list of ids; entries that are no ids are left out. */
 export const idListField = () =>
-  field((x): RecordId[] | undefined =>
-    Array.isArray(x) ? (x.map(readId).filter((id) => id !== undefined) as RecordId[]) : undefined,
+  field(
+    (x): RecordId[] | undefined =>
+      Array.isArray(x) ? (x.map(readId).filter((id) => id !== undefined) as RecordId[]) : undefined,
+    'a list of ids',
   );
 
 /** A list of lists of ids (weighted groups such as [[60], [ids], [40], [ids]]); an entry that is no list reads as empty. */
 export const idListsField = () =>
-  field((x): RecordId[][] | undefined =>
-    Array.isArray(x)
-      ? x.map((e) => (Array.isArray(e) ? (e.map(readId).filter((id) => id !== undefined) as RecordId[]) : []))
-      : undefined,
+  field(
+    (x): RecordId[][] | undefined =>
+      Array.isArray(x)
+        ? x.map((e) => (Array.isArray(e) ? (e.map(readId).filter((id) => id !== undefined) as RecordId[]) : []))
+        : undefined,
+    'a list of lists of ids',
   );
 
 /** A text; a number is taken as its text. */
 export const textField = () =>
-  field((x) => (typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined));
+  field(
+    (x) => (typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined),
+    'a text',
+  );
 
 /** A number field under each of the keys (for records of many plain numbers). */
 export const numberFields = (keys: readonly string[]): Record<string, ReturnType<typeof numberField>> =>
@@ -71,7 +98,7 @@ export const numberTableField = () =>
       if (n !== undefined) out[key] = n;
     }
     return out;
-  });
+  }, 'a table of numbers');
 
 /**
  * A resource name from a configuration (a picture, effect, model or sound): a text (a number as its text) that
@@ -86,20 +113,24 @@ export function readName(x: unknown): string | undefined {
 }
 
 /** A resource name (`readName`). */
-export const nameField = () => field(readName);
+export const nameField = () => field(readName, { kind: null });
 
 /** A list of resource names; entries that are no names, or fail the check, are left out. */
 export const nameListField = () =>
-  field((x): string[] | undefined =>
-    Array.isArray(x) ? (x.map(readName).filter((n) => n !== undefined) as string[]) : undefined,
+  field(
+    (x): string[] | undefined =>
+      Array.isArray(x) ? (x.map(readName).filter((n) => n !== undefined) as string[]) : undefined,
+    { kind: null },
   );
 
 /** A list of texts (numbers as their text); other entries are left out. */
 export const textListField = () =>
-  field((x): string[] | undefined =>
-    Array.isArray(x)
-      ? x.filter((e) => typeof e === 'string' || (typeof e === 'number' && Number.isFinite(e))).map(String)
-      : undefined,
+  field(
+    (x): string[] | undefined =>
+      Array.isArray(x)
+        ? x.filter((e) => typeof e === 'string' || (typeof e === 'number' && Number.isFinite(e))).map(String)
+        : undefined,
+    'a list of texts',
   );
 
 /** A yes or no: true and false, numbers (0 is no), and the texts "true", "false" and numbers. */
@@ -112,7 +143,7 @@ export const flagField = () =>
     if (x === 'false' || x === '') return false;
     const n = readNumber(x);
     return n === undefined ? true : n !== 0;
-  });
+  }, 'a yes or no');
 
 /** Yes-or-no fields under each of the keys. */
 export const flagFields = (keys: readonly string[]): Record<string, ReturnType<typeof flagField>> =>
@@ -120,22 +151,30 @@ export const flagFields = (keys: readonly string[]): Record<string, ReturnType<t
 
 /** A list of numbers, entry by entry; an entry that is no number stays in place as undefined. */
 export const numberListField = () =>
-  field((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined));
+  field((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined), {
+    kind: 'a list of numbers',
+    entries: 'a number',
+  });
 
 /** A list held at `bound`, each entry read by `read` and left out when it reads as nothing. */
 export const heldListField = <T>(read: (x: unknown) => T | undefined, bound: Bound) =>
-  field((x): T[] | undefined =>
-    Array.isArray(x)
-      ? x
-          .slice(0, readCount(x.length, bound))
-          .map(read)
-          .filter((e): e is T => e !== undefined)
-      : undefined,
+  field(
+    (x): T[] | undefined =>
+      Array.isArray(x)
+        ? x
+            .slice(0, readCount(x.length, bound))
+            .map(read)
+            .filter((e): e is T => e !== undefined)
+        : undefined,
+    'a list',
   );
 
 /** A [min, max] range, or a single number where a file gives one. */
 export const rangeField = () =>
-  field((x): number | (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : readNumber(x)));
+  field((x): number | (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : readNumber(x)), {
+    kind: 'a number or a [min, max] list',
+    entries: 'a number',
+  });
 
 /** A table of texts by key (a language table); entries that are no texts are left out. */
 export const textTableField = () =>
@@ -144,15 +183,17 @@ export const textTableField = () =>
     const out: Record<string, string> = {};
     for (const key of Object.keys(x)) if (!UNSAFE_KEYS.has(key) && typeof x[key] === 'string') out[key] = x[key];
     return out;
-  });
+  }, 'a table of texts');
 
 /** An object kept as it stands, for its owner to read; anything else (a list included) reads as absent. */
-export const objectField = () => field((x) => (isPlainRecord(x) ? x : undefined));
+export const objectField = () => field((x) => (isPlainRecord(x) ? x : undefined), 'a record');
 
 /** A number or a text as given, for fields whose kind depends on their owner (an effect name or a factor). */
 export const scalarField = () =>
-  field((x): number | string | undefined =>
-    typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) ? x : undefined,
+  field(
+    (x): number | string | undefined =>
+      typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) ? x : undefined,
+    'a number or a text',
   );
 
 /** One kind of field for each of several keys (a configuration's numbers, flags or texts). */
@@ -162,7 +203,10 @@ export function fieldsOf<F extends () => Loose>(make: F, keys: readonly string[]
 
 /** One nested record read through its schema; anything that is no record reads as absent. */
 export function recordField<S extends Loose>(entry: S) {
-  return field((x): v.InferOutput<S> | undefined => readRecord(entry, x) ?? undefined);
+  return field((x): v.InferOutput<S> | undefined => readRecord(entry, x) ?? undefined, {
+    kind: 'a record',
+    nested: { shape: 'record', entry },
+  });
 }
 
 /** A table of records by key (an object of objects), as a schema of its own for nesting in other tables. */
@@ -185,35 +229,154 @@ export function tableSchema<S extends Loose>(entry: S) {
 /** A table of records by key; entries that are no records are left out, and anything but an object reads as absent. */
 export function tableField<S extends Loose>(entry: S) {
   const table = tableSchema(entry);
-  return field((x) => (isPlainRecord(x) ? v.parse(table, x) : undefined));
+  return field((x) => (isPlainRecord(x) ? v.parse(table, x) : undefined), {
+    kind: 'a table of records',
+    nested: { shape: 'table', entry },
+  });
 }
 
 /** A table of lists of records by key (a list per game second, say); entries that are no lists are left out. */
 export function listTableField<S extends Loose>(entry: S) {
   const list = listField(entry);
-  return field((x): Record<string, v.InferOutput<S>[]> | undefined => {
-    if (!isPlainRecord(x)) return undefined;
-    const out: Record<string, v.InferOutput<S>[]> = {};
-    for (const key of Object.keys(x)) {
-      if (UNSAFE_KEYS.has(key) || !Array.isArray(x[key])) continue;
-      out[key] = v.parse(list, x[key]) as v.InferOutput<S>[];
-    }
-    return out;
-  });
+  return field(
+    (x): Record<string, v.InferOutput<S>[]> | undefined => {
+      if (!isPlainRecord(x)) return undefined;
+      const out: Record<string, v.InferOutput<S>[]> = {};
+      for (const key of Object.keys(x)) {
+        if (UNSAFE_KEYS.has(key) || !Array.isArray(x[key])) continue;
+        out[key] = v.parse(list, x[key]) as v.InferOutput<S>[];
+      }
+      return out;
+    },
+    { kind: 'a table of lists of records', nested: { shape: 'listTable', entry } },
+  );
 }
 
 /** A list of records; an entry that is no record reads as an empty one, so positions are kept. */
 export function listField<S extends Loose>(entry: S) {
-  return field((x): v.InferOutput<S>[] | undefined =>
-    Array.isArray(x) ? x.map((e) => readRecord(entry, e) ?? readRecord(entry, {})!) : undefined,
+  return field(
+    (x): v.InferOutput<S>[] | undefined =>
+      Array.isArray(x) ? x.map((e) => readRecord(entry, e) ?? readRecord(entry, {})!) : undefined,
+    { kind: 'a list of records', nested: { shape: 'list', entry } },
   );
 }
 
-/** One record read through its schema; null for anything that is not an object (lists included). */
-export function readRecord<S extends Loose>(schema: S, raw: unknown): v.InferOutput<S> | null {
+/** Records being read now: only the outermost read names what was dropped, with the whole path. */
+let reading = 0;
+
+/**
+ * One record read through its schema; null for anything that is not an object (lists included). A value given
+ * but read as absent (of the wrong kind) is named in one warning per field, under `where` (the record's path,
+ * "config" say), so the default that stands in for it never does so silently.
+ */
+export function readRecord<S extends Loose>(schema: S, raw: unknown, where = ''): v.InferOutput<S> | null {
   if (!isPlainRecord(raw)) return null;
-  const result = v.safeParse(schema, raw);
-  if (result.success) return result.output;
-  console.error('record could not be read:', v.flatten(result.issues));
-  return null;
+  reading++;
+  let result: ReturnType<typeof v.safeParse<S>>;
+  try {
+    result = v.safeParse(schema, raw);
+  } finally {
+    reading--;
+  }
+  if (!result.success) {
+    console.error('record could not be read:', v.flatten(result.issues));
+    return null;
+  }
+  if (reading === 0) reportDropped(schema, raw, result.output, where);
+  return result.output;
+}
+
+/** At most this many fields are named after one read; the rest are counted. */
+const MOST_NAMED = 12;
+
+/** Names, once per field of a read, each value that was given and read as absent. */
+function reportDropped(schema: Loose, raw: unknown, out: unknown, where: string): void {
+  const seen = new Map<string, { path: string; value: unknown; kind: string; more: number }>();
+  walkDropped(schema, raw, out, where, (path, value, kind) => {
+    // One warning per field: the entries of a list or table share their field's line.
+    const key = path.replace(/\[\d+\]/g, '[]');
+    const known = seen.get(key);
+    if (known) known.more++;
+    else seen.set(key, { path, value, kind, more: 0 });
+  });
+  let named = 0;
+  for (const { path, value, kind, more } of seen.values()) {
+    if (named++ === MOST_NAMED) {
+      console.warn(`…and ${seen.size - MOST_NAMED} more fields of the wrong kind`);
+      break;
+    }
+    const others = more > 0 ? ` (and ${more} more like it)` : '';
+    console.warn(`${path || 'record'}: ${shown(value)} is not ${kind}; it is left out and the default used${others}`);
+  }
+}
+
+/** Given: neither absent nor null nor an empty text (an empty text means "none" in hand-written files). */
+const given = (x: unknown): boolean => x !== undefined && x !== null && x !== '';
+
+function walkDropped(
+  schema: Loose,
+  raw: unknown,
+  out: unknown,
+  where: string,
+  note: (path: string, value: unknown, kind: string) => void,
+): void {
+  const entries = (schema as { entries?: Record<string, Loose> }).entries;
+  if (!entries || !isPlainRecord(raw) || !isPlainRecord(out)) return;
+  for (const key of Object.keys(entries)) {
+    const value = raw[key];
+    if (!given(value)) continue;
+    const info = fieldInfo.get(entries[key]);
+    const path = where ? `${where}.${key}` : key;
+    const read = out[key];
+    if (read === undefined) {
+      if (info?.kind !== null) note(path, value, info?.kind ?? 'of a kind this field takes');
+      continue;
+    }
+    if (info?.entries && Array.isArray(value) && Array.isArray(read)) {
+      for (let i = 0; i < value.length; i++) {
+        if (given(value[i]) && read[i] === undefined) note(`${path}[${i}]`, value[i], info.entries);
+      }
+    }
+    const nested = info?.nested;
+    if (!nested) continue;
+    const entry = nested.entry;
+    if (nested.shape === 'record') walkDropped(entry, value, read, path, note);
+    else if (nested.shape === 'list' && Array.isArray(value)) walkList(entry, value, read as unknown[], path, note);
+    else if (isPlainRecord(value) && isPlainRecord(read)) {
+      for (const k of Object.keys(value)) {
+        if (UNSAFE_KEYS.has(k) || !given(value[k])) continue;
+        if (nested.shape === 'table') {
+          if (read[k] === undefined) note(`${path}.${k}`, value[k], 'a record');
+          else walkDropped(entry, value[k], read[k], `${path}.${k}`, note);
+        } else if (Array.isArray(value[k]))
+          walkList(entry, value[k] as unknown[], read[k] as unknown[], `${path}.${k}`, note);
+        else note(`${path}.${k}`, value[k], 'a list of records');
+      }
+    }
+  }
+}
+
+function walkList(
+  entry: Loose,
+  value: unknown[],
+  read: unknown[],
+  path: string,
+  note: (path: string, value: unknown, kind: string) => void,
+): void {
+  for (let i = 0; i < value.length; i++) {
+    if (!given(value[i])) continue;
+    if (!isPlainRecord(value[i])) note(`${path}[${i}]`, value[i], 'a record');
+    else walkDropped(entry, value[i], read[i], `${path}[${i}]`, note);
+  }
+}
+
+/** A value as a warning shows it: JSON, cut at 40 characters. */
+function shown(value: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    text = String(value);
+  }
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 }

@@ -6,7 +6,7 @@ import { isSafeResourceName } from '../../platform/res/ResourceName';
 import { type Bound, readCount } from './readBounded';
 import { type RecordId, readId } from './readId';
 import { readNumber } from './readNumber';
-import { readRecord } from './recordFields';
+import { readRecord, reportsItself } from './recordFields';
 
 /** A resource name from a file (a number as its text): kept when safe, else refused with a warning by `owner`. */
 export function readResourceName(x: unknown, owner: string): string | undefined {
@@ -19,10 +19,12 @@ export function readResourceName(x: unknown, owner: string): string | undefined 
 
 /** A resource name field. */
 export const resourceNameField = (owner: string) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x) => readResourceName(x, owner)),
+  reportsItself(
+    v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((x) => readResourceName(x, owner)),
+      ),
     ),
   );
 
@@ -41,13 +43,15 @@ export const resourceNameListField = (owner: string) =>
 
 /** A map id: a number or a text that is safe inside a resource name. */
 export const mapIdField = (owner: string) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): RecordId | undefined => {
-        const id = readId(x);
-        return id === undefined || readResourceName(id, owner) === undefined ? undefined : id;
-      }),
+  reportsItself(
+    v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((x): RecordId | undefined => {
+          const id = readId(x);
+          return id === undefined || readResourceName(id, owner) === undefined ? undefined : id;
+        }),
+      ),
     ),
   );
 

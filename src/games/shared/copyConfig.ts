@@ -17,7 +17,7 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
  */
 export function copyConfig(consts: object, config: unknown, schema: v.GenericSchema<unknown, unknown>): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
-  const read = (readRecord(schema, config) ?? {}) as Rec;
+  const read = (readRecord(schema, config, 'config') ?? {}) as Rec;
   const table = consts as Rec;
   for (const key of Object.keys(config)) {
     if (!UNSAFE_KEYS.has(key) && read[key] !== undefined) table[key] = read[key];

@@ -3,8 +3,11 @@ import { IMiniGameBaseCtr } from '../../../src/framework/core/IMiniGameBaseCtr';
 import { IMiniGameConfig } from '../../../src/framework/core/IMiniGameConfig';
 import { IMiniGameLanguage } from '../../../src/framework/core/IMiniGameLanguage';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
-import type { FunnyVo } from '../../../src/framework/core/IMiniGameRecords';
+import type { FunnyVo, GameConfigVo } from '../../../src/framework/core/IMiniGameRecords';
+import { IMiniGameReqCode } from '../../../src/framework/core/IMiniGameReqCode';
 import { miniGame, registerClasses } from '../../../src/framework/core/miniGame';
+import { RESULT_PACE } from '../../../src/framework/core/ResultPace';
+import type { PlayNeeds } from '../../../src/framework/records/PlayNeeds';
 import { DispatcherManager } from '../../../src/host/DispatcherManager';
 import { captureConsole, type Fixture, setupHost } from './fixture';
 
@@ -52,9 +55,10 @@ describe('a configuration that cannot be used ends the game as its exit button d
     ['bytes that are no text of JSON', 78002, /is not JSON/, false],
     ['no file at all', 78009, /cannot be fetched/, false],
     ['JSON that is a list', 78006, /no configuration object/, false],
-    ['no chapters', 78003, /no stage to play/, true],
-    ['a chapter without stages', 78004, /no stage to play/, true],
-    ['no chapter list', 78005, /no stage to play/, true],
+    // Refused when it arrives, as any configuration the game cannot play: nothing is announced.
+    ['no chapters', 78003, /no stage to play/, false],
+    ['a chapter without stages', 78004, /no stage to play/, false],
+    ['no chapter list', 78005, /no stage to play/, false],
   ])(
     '%s (kind %i): one error naming the file and the cause, a toast, 2 with the record, 2, closed',
     async (_, kind, cause, announced) => {
@@ -96,6 +100,7 @@ describe('a configuration that cannot be used ends the game as its exit button d
     const err = captureConsole('error');
     const ctr = IMiniGameMain.getMiniGame({ kind: 78007, funny: funny() })!;
     await fx.flush();
+    expect(loaded(fx)).toBe(false);
     expect(ctr.getMiniGameView()).toBeNull();
     expect(overs(fx).map((o) => [o.result, o.funny === undefined])).toEqual([
       [2, true],
@@ -160,6 +165,185 @@ describe('a kind that no game serves', () => {
     ]);
     expect(fx.stage.frameRate).toBe(30);
     expect(IMiniGameMain.curMiniGame).toBeNull();
+    err.mockRestore();
+  });
+});
+
+/** A game that needs a round time above 0 and a list of waves, each naming a monster of its table. */
+class IMiniGame79 extends IMiniGameBaseCtr {
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    const monsters = (config.config as { monsters?: unknown } | undefined)?.monsters;
+    need.table(monsters, 'config.monsters');
+    need.stages(config, (stage, where) => {
+      const st = stage as { time?: unknown; waves?: unknown };
+      need.positive(st.time, `${where}.time`);
+      if (need.list<{ monster?: unknown }>(st.waves, `${where}.waves`)) {
+        st.waves.forEach((w, i) => {
+          need.entry(monsters, w?.monster, `${where}.waves[${i}].monster`, 'config.monsters');
+        });
+      }
+    });
+  }
+  override getGameView(): unknown {
+    return {};
+  }
+}
+
+const game79 = (stage: Record<string, unknown>, monsters: unknown = { 7: { hp: 10 } }) =>
+  JSON.stringify({ chapters: [{ chapterId: 1, stages: [{ stageId: 1, ...stage }] }], config: { monsters } });
+const PLAYABLE = { time: 60, waves: [{ monster: 7 }] };
+const sockets = (fx: Fixture) => fx.bus.filter((e) => e.type === 'IMiniGameSocket').map((e) => e.args[0]);
+
+describe('a game states what it needs to play; a configuration without it is refused when it arrives', () => {
+  beforeEach(() => registerClasses({ IMiniGame79 }));
+  afterEach(() => {
+    delete miniGame.IMiniGame79;
+  });
+
+  it.each([
+    [
+      'a round time given as text',
+      { ...PLAYABLE, time: 'soon' },
+      undefined,
+      /chapters\[0\]\.stages\[0\]\.time must be a number above 0/,
+    ],
+    ['a round time of 0', { ...PLAYABLE, time: 0 }, undefined, /\.time must be a number above 0 \(it is 0\)/],
+    ['no waves', { time: 60, waves: [] }, undefined, /stages\[0\]\.waves must hold at least 1 entry/],
+    [
+      'a wave naming no monster of the table',
+      { time: 60, waves: [{ monster: 8 }] },
+      undefined,
+      /waves\[0\]\.monster names 8, which config\.monsters does not hold/,
+    ],
+    ['a monster table that is a list', PLAYABLE, [1, 2], /config\.monsters must be a table/],
+  ])(
+    '%s: one error naming the field, the toast, the leave, nothing announced or sent',
+    async (_, stage, monsters, field) => {
+      const err = captureConsole('error');
+      const warn = captureConsole('warn');
+      fx.fetcher.files['resource/iminigame/game79001.json'] = game79(stage, monsters);
+      const ctr = IMiniGameMain.getMiniGame({ kind: 79001, funny: funny() })!;
+      await fx.flush();
+      expect(err).toHaveBeenCalledTimes(1);
+      expect(String(err.mock.calls[0][0])).toMatch(/iminigame\/game79001\.json cannot be used: /);
+      expect(String(err.mock.calls[0][0])).toMatch(field);
+      expect(fx.tips).toEqual([IMiniGameLanguage.c_33]);
+      expect(loaded(fx)).toBe(false);
+      expect(overs(fx).map((o) => o.result)).toEqual([2, 2, 6]);
+      expect(ctr.getMiniGameView()).toBeNull();
+      expect(sockets(fx)).toEqual([]);
+      err.mockRestore();
+      warn.mockRestore();
+    },
+  );
+
+  it('every fault is named in the one line, the first four and a count', async () => {
+    const err = captureConsole('error');
+    const stages = Array.from({ length: 6 }, (_, i) => ({ stageId: i + 1, time: -1, waves: [{ monster: 7 }] }));
+    fx.fetcher.files['resource/iminigame/game79001.json'] = JSON.stringify({
+      chapters: [{ chapterId: 1, stages }],
+      config: { monsters: { 7: {} } },
+    });
+    IMiniGameMain.getMiniGame({ kind: 79001 });
+    await fx.flush();
+    const text = String(err.mock.calls[0][0]);
+    expect(text).toMatch(/stages\[0\]\.time.*stages\[3\]\.time.*; and 2 more$/);
+    expect(text).not.toMatch(/stages\[4\]/);
+    err.mockRestore();
+  });
+
+  it('a playable configuration is announced as before', async () => {
+    const err = captureConsole('error');
+    fx.fetcher.files['resource/iminigame/game79001.json'] = game79(PLAYABLE);
+    const ctr = IMiniGameMain.getMiniGame({ kind: 79001 })!;
+    await fx.flush();
+    expect(loaded(fx)).toBe(true);
+    expect(ctr.refused).toBe(false);
+    expect(ctr.getMiniGameView()).toEqual({});
+    expect(err).not.toHaveBeenCalled();
+    err.mockRestore();
+  });
+
+  it('a fault found in play: the error and toast at once, no request after it, the leave at the next frame', async () => {
+    const err = captureConsole('error');
+    fx.fetcher.files['resource/iminigame/game79001.json'] = game79(PLAYABLE);
+    IMiniGameMain.getMiniGame({ kind: 79001, funny: funny() });
+    await fx.flush();
+    IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, 1);
+    IMiniGameMain.refuseConfig('stage 1 has no player');
+    IMiniGameMain.refuseConfig('a second fault is not told');
+    IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN, 1);
+    expect(err).toHaveBeenCalledTimes(1);
+    expect(String(err.mock.calls[0][0])).toMatch(/game79001\.json cannot be used: stage 1 has no player$/);
+    expect(fx.tips).toEqual([IMiniGameLanguage.c_33]);
+    expect(overs(fx)).toEqual([]);
+    await fx.advance(20);
+    expect(overs(fx).map((o) => o.result)).toEqual([2, 2, 6]);
+    expect(sockets(fx)).toEqual([IMiniGameReqCode.STAGE_START]);
+    err.mockRestore();
+  });
+});
+
+describe('a game that reports stage results faster than a person plays is refused, whatever the game', () => {
+  const openPlayable = async () => {
+    IMiniGameMain.getMiniGame({ kind: 78100, funny: funny() });
+    await fx.flush();
+  };
+
+  it.each([
+    ['wins', IMiniGameReqCode.STAGE_WIN, RESULT_PACE.wins],
+    ['starts', IMiniGameReqCode.STAGE_START, RESULT_PACE.starts],
+  ])(
+    '%s: as many as the pace allows within 10 s are sent, the next is not; one error, the toast, the leave',
+    async (what, code, most) => {
+      const err = captureConsole('error');
+      await openPlayable();
+      for (let i = 0; i < most; i++) {
+        IMiniGameMain.reqSocket(code, 1);
+        await fx.advance(1000);
+      }
+      IMiniGameMain.reqSocket(code, 1);
+      IMiniGameMain.reqSocket(code, 1);
+      await fx.advance(20);
+      expect(sockets(fx)).toEqual(Array(most).fill(code));
+      expect(err).toHaveBeenCalledTimes(1);
+      expect(String(err.mock.calls[0][0])).toMatch(
+        new RegExp(`game78100\\.json cannot be used: it reported ${most + 1} stage ${what} within 10 s`),
+      );
+      expect(fx.tips).toEqual([IMiniGameLanguage.c_33]);
+      expect(overs(fx).map((o) => o.result)).toEqual([2, 2, 6]);
+      err.mockRestore();
+    },
+  );
+
+  it('the count goes on when the host opens the same kind again, and starts again for another kind', async () => {
+    const err = captureConsole('error');
+    await openPlayable();
+    for (let i = 0; i < RESULT_PACE.wins; i++) IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN, 1);
+    IMiniGameMain.closeMiniGame();
+    await openPlayable();
+    IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN, 1);
+    expect(err).toHaveBeenCalledTimes(1);
+    await fx.advance(20);
+    fx.fetcher.files['resource/iminigame/game78101.json'] = FILES['resource/iminigame/game78100.json'];
+    IMiniGameMain.getMiniGame({ kind: 78101 });
+    await fx.flush();
+    IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN, 1);
+    expect(sockets(fx).length).toBe(RESULT_PACE.wins + 1);
+    err.mockRestore();
+  });
+
+  it("at a person's pace (a start every 2 s, a win every 4 s) nothing is ever refused", async () => {
+    const err = captureConsole('error');
+    await openPlayable();
+    for (let t = 0; t < 60; t += 2) {
+      IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, 1);
+      if (t % 4 === 0) IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN, 1);
+      IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_PROGRESS);
+      await fx.advance(2000);
+    }
+    expect(err).not.toHaveBeenCalled();
+    expect(sockets(fx).length).toBe(30 + 15 + 30);
     err.mockRestore();
   });
 });

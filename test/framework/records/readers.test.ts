@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { type Bound, readBounded, readCount } from '../../../src/framework/records/readBounded';
 import { readId, sameId } from '../../../src/framework/records/readId';
 import { numberOr, readNumber } from '../../../src/framework/records/readNumber';
+import { readSaved } from '../../../src/framework/records/readSaved';
 import {
   countField,
   flagField,
@@ -219,5 +220,101 @@ describe('record fields', () => {
     expect(rec.coe).toEqual({ 1: 1.5, 2: 3 });
     expect(Object.getPrototypeOf(rec.coe)).toBe(Object.prototype);
     for (const coe of [[1, 2], 5, 'x']) expect(readRecord(schema, { coe })!.coe).toBeUndefined();
+  });
+});
+
+describe('a value given but read as absent is named once per field', () => {
+  const monster = v.looseObject({ hp: numberField(), model: nameField(), isBoss: flagField() });
+  const stage = v.looseObject({
+    time: numberField(),
+    name: textField(),
+    waves: listField(v.looseObject({ monsterNum: numberField(), hp: rangeField() })),
+    monsters: tableField(monster),
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a number given as text', { time: 'soon' }, ['stage.time: "soon" is not a number; it is left out']],
+    ['a list where a text goes', { name: [1] }, ['stage.name: [1] is not a text']],
+    [
+      'one field of every entry of a list: one line for the field',
+      { waves: [{ monsterNum: 'x' }, { monsterNum: 2 }, { monsterNum: {} }] },
+      ['stage.waves[0].monsterNum: "x" is not a number; it is left out and the default used (and 1 more like it)'],
+    ],
+    ['an entry of a list that is no record', { waves: [5] }, ['stage.waves[0]: 5 is not a record']],
+    ['an entry of a range', { waves: [{ hp: [1, 'many'] }] }, ['stage.waves[0].hp[1]: "many" is not a number']],
+    [
+      'fields of a table entry, and an entry that is no record',
+      { monsters: { 7: { hp: [], isBoss: {} }, 8: 'big' } },
+      [
+        'stage.monsters.7.hp: [] is not a number',
+        'stage.monsters.7.isBoss: {} is not a yes or no',
+        'stage.monsters.8: "big" is not a record',
+      ],
+    ],
+    ['a table given as a list', { monsters: [1] }, ['stage.monsters: [1] is not a table of records']],
+    [
+      'absent, null and empty texts say nothing',
+      { time: null, name: '', waves: [null, {}], monsters: { 1: { hp: null } } },
+      [],
+    ],
+    [
+      'a refused resource name is named by its own warning only',
+      { monsters: { 1: { model: '../x' } } },
+      ['Refused resource name "../x"'],
+    ],
+  ])('%s', (_, raw, lines) => {
+    const warn = quiet();
+    readRecord(stage, raw, 'stage');
+    const warned = warn.mock.calls.map((c) => String(c[0]));
+    expect(warned).toHaveLength(lines.length);
+    for (const [i, line] of lines.entries()) expect(warned[i]).toContain(line);
+    warn.mockRestore();
+  });
+
+  it('a read of many wrong fields names a dozen and counts the rest', () => {
+    const warn = quiet();
+    const wide = v.looseObject(numberFields(Array.from({ length: 20 }, (_, i) => `n${i}`)));
+    readRecord(wide, Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`n${i}`, 'x'])));
+    expect(warn).toHaveBeenCalledTimes(13);
+    expect(String(warn.mock.calls[12][0])).toBe('…and 8 more fields of the wrong kind');
+    warn.mockRestore();
+  });
+});
+
+describe('saved state', () => {
+  const save = v.looseObject({ floor: countField({ what: 'floor of the save', max: 500 }), gold: numberField() });
+
+  it.each<[string, unknown, unknown, RegExp | null]>([
+    ['nothing saved', null, null, null],
+    ['an empty text', '', null, null],
+    ['JSON text', '{"floor": 12, "gold": "40"}', { floor: 12, gold: 40 }, null],
+    ['an object as it stands', { floor: 3 }, { floor: 3 }, null],
+    [
+      'progress out of range, held',
+      '{"floor": 300000}',
+      { floor: 500 },
+      /floor of the save: 300000 is outside 0\.\.500; 500 is used/,
+    ],
+    [
+      'text that is no JSON: fresh, with one message',
+      '{"floor": 1',
+      null,
+      /game 17 save cannot be read \(it is no JSON\); the game starts fresh/,
+    ],
+    ['JSON that is no record: fresh', '[1, 2]', null, /game 17 save cannot be read \(it holds no record\)/],
+    [
+      'a field of the wrong kind: named, the rest kept',
+      '{"floor": 2, "gold": [1]}',
+      { floor: 2 },
+      /game 17 save\.gold: \[1\] is not a number/,
+    ],
+  ])('%s', (_, saved, want, message) => {
+    const warn = quiet();
+    const read = readSaved(save, saved, 'game 17 save');
+    if (want === null) expect(read).toBeNull();
+    else expect(read).toMatchObject(want as object);
+    expect(warn).toHaveBeenCalledTimes(message ? 1 : 0);
+    if (message) expect(String(warn.mock.calls[0][0])).toMatch(message);
+    warn.mockRestore();
   });
 });

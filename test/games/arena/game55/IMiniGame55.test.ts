@@ -83,7 +83,10 @@ describe('game 55 controller and names', () => {
 
   it.each([55001, 55999])('kind %i opens IMiniGame55 with its own configuration file and folders', async (kind) => {
     const { fx } = box;
-    fx.fetcher.files[`resource/iminigame/game${kind}.json`] = JSON.stringify({ config: {} });
+    fx.fetcher.files[`resource/iminigame/game${kind}.json`] = JSON.stringify({
+      chapters: [{ chapterId: 1, stages: [{ stageId: 1 }] }],
+      config: {},
+    });
     const ctr = IMiniGameMain.getMiniGame({ kind });
     expect(ctr).toBeInstanceOf(IMiniGame55);
     expect(ctr).not.toBeInstanceOf(IMiniGame33);

@@ -19,9 +19,16 @@ describe('game 37 configuration', () => {
     registerClasses({ IMiniGame37 });
     captureConsole('warn');
     const players = { 0: { hp: 500, damageArea: [5, 15] } };
+    const chapters = [{ chapterId: 1, stages: [{ stageId: 1 }] }];
     const fx = setupHost({
-      'resource/iminigame/game37001.json': JSON.stringify({ config: { players, bgSpeed: 7, redAdd: '+{}元' } }),
-      'resource/iminigame/game37002.json': JSON.stringify({ config: { bgSpeed: 3, weakness: { src: 'dot' } } }),
+      'resource/iminigame/game37001.json': JSON.stringify({
+        chapters,
+        config: { players, bgSpeed: 7, redAdd: '+{}元' },
+      }),
+      'resource/iminigame/game37002.json': JSON.stringify({
+        chapters,
+        config: { bgSpeed: 3, weakness: { src: 'dot' } },
+      }),
     });
     IMiniGameMain.getMiniGame({ kind: 37001 });
     await fx.flush();

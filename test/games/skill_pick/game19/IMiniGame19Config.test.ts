@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGame19Consts } from '../../../../src/games/skill_pick/game19/IMiniGame19Consts';
 import { IMiniGame19Monster } from '../../../../src/games/skill_pick/game19/IMiniGame19Monster';
-import { closeClean, sceneOf, stage19, startPass, useGame19 } from './game19Kit';
+import { configTable, firstStage, many } from '../../shared/configTable';
+import { closeClean, resetGame19Consts, sceneOf, stage19, startPass, useGame19 } from './game19Kit';
 
 const g = useGame19();
 const HUGE = 1e9;
@@ -52,7 +53,7 @@ describe('game 19 configurations with bad values still play', () => {
     ],
     [
       'values of the wrong kind read as absent',
-      stage19({ time: 'soon', monsterNum: 'many', monsterId: 7, comSkills: 3, angles: 'all', map: 'big' }),
+      stage19({ bossId: 4, monsterNum: 'many', monsterId: 7, comSkills: 3, angles: 'all', map: 'big' }),
       null,
     ],
     [
@@ -60,11 +61,7 @@ describe('game 19 configurations with bad values still play', () => {
       stage19({ bossId: 4 }, { monsters: { 1: {}, 2: {}, 4: {} }, bigSkills: { 1: {} } }),
       null,
     ],
-    [
-      'config of the wrong kinds keeps the defaults',
-      stage19({}, { monsterGap: 'far', monsters: 'none', map: 3, hitFilter: [1] }),
-      null,
-    ],
+    ['config of the wrong kinds keeps the defaults', stage19({}, { monsterGap: 'far', map: 3, hitFilter: [1] }), null],
   ])(
     '%s',
     async (_name, config, warning) => {
@@ -107,4 +104,42 @@ describe('game 19 controller', () => {
     await startPass(kit);
     await closeClean(kit);
   });
+});
+
+const pass = (f: SampleFile) => firstStage(f).passes[0];
+type SampleFile = Parameters<Parameters<typeof configTable>[1]['refuse'][string][0]>[0];
+
+configTable(19001, {
+  reset: resetGame19Consts,
+  refuse: {
+    'no monster table': [(f) => delete f.config.monsters, /config\.monsters must/],
+    'a monster table of the wrong kind': [(f) => (f.config.monsters = 'none'), /config\.monsters must/],
+    'a round time given as text': [(f) => (pass(f).time = 'soon'), /passes\[0\]\.time must be a number above 0/],
+    'no round time': [(f) => delete pass(f).time, /passes\[0\]\.time must be a number above 0/],
+    'a hero the table lacks': [(f) => (pass(f).playerId = 99), /passes\[0\]\.playerId names 99/],
+    'waves of monsters the table lacks, and no boss': [
+      (f) => {
+        pass(f).monsterId = [[77]];
+        delete pass(f).bossId;
+      },
+      /passes\[0\] has nothing to beat/,
+    ],
+    'a pass with nothing to beat': [
+      (f) => {
+        delete pass(f).bossId;
+        pass(f).monsterNum = [0, 0];
+      },
+      /passes\[0\] has nothing to beat/,
+    ],
+    'a stage without passes': [(f) => (firstStage(f).passes = []), /no stage to play/],
+  },
+  bounds: {
+    'waves, their monsters and boss bars far past their bounds': [
+      (f) => {
+        pass(f).monsterNum = many(1000, () => 1e9);
+        f.config.monsters['4'].hpNum = 1e9;
+      },
+      [/waves of a pass: more than 200/, /monsterNum of a wave: 1000000000 is outside 0\.\.500/, /hpNum of a monster/],
+    ],
+  },
 });

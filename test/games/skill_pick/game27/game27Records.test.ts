@@ -55,6 +55,7 @@ describe('game 27 configuration over the constants', () => {
     expect(warns.mock.calls.map((c) => String(c[0]))).toEqual([
       expect.stringMatching(/columns of grids: 1000000000 is outside 0\.\.12/),
       expect.stringMatching(/Refused resource name/),
+      expect.stringMatching(/config\.maxLv: "four" is not a number; it is left out and the default used/),
     ]);
   });
 

@@ -246,7 +246,7 @@ describe('game 19 end of a pass', () => {
   });
 
   it("the hero's name goes to his panel as plain text, never as markup", async () => {
-    const kit = await g.open(19001, { config: stage19({ monsterNum: [0] }) });
+    const kit = await g.open(19001, { config: stage19({ monsterNum: [0], bossId: 4 }) });
     const s = sceneOf(kit);
     const name = '<font color="#ff0000">红</font>';
     IMiniGameApp.player.playerVo.name = name;

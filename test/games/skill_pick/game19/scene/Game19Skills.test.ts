@@ -89,7 +89,7 @@ describe('game 19 aura steps', () => {
 
   it('steps 0/30/80: the first aura without a card, a card and the switch at 30, the card for 80', async () => {
     const kit = await g.open(19001, {
-      config: stage19({ comSkills: ['101_0', '102_30', '103_80'], monsterNum: [0] }, { bigSkills: SKILLS }),
+      config: stage19({ comSkills: ['101_0', '102_30', '103_80'], monsterNum: [0], bossId: 4 }, { bigSkills: SKILLS }),
     });
     const s = sceneOf(kit);
     await startPass(kit);
@@ -132,7 +132,7 @@ describe('game 19 aura steps', () => {
   it('a step naming no skill is noted and skipped: the old aura plays on and the pass goes on', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const kit = await g.open(19001, {
-      config: stage19({ comSkills: ['101_0', '999_10', '103_20'], monsterNum: [0] }, { bigSkills: SKILLS }),
+      config: stage19({ comSkills: ['101_0', '999_10', '103_20'], monsterNum: [0], bossId: 4 }, { bigSkills: SKILLS }),
     });
     const s = sceneOf(kit);
     await startPass(kit);
@@ -266,7 +266,7 @@ describe('game 19 ultimate button', () => {
 
   it('the charge wedge fills clockwise from the top, never quite whole', async () => {
     const kit = await g.open(19001, {
-      config: stage19({ monsterNum: [0], bigSkillId: 104 }, { bigSkills: SKILLS }),
+      config: stage19({ monsterNum: [0], bossId: 4, bigSkillId: 104 }, { bigSkills: SKILLS }),
     });
     const s = sceneOf(kit);
     await startPass(kit);

@@ -1,0 +1,130 @@
+// What a game needs of its configuration to be played at all, checked once when the file arrives: a game names
+// the tables and fields its play depends on, and each one missing, of the wrong kind or out of range becomes a
+// fault naming its field. A configuration with a fault is refused before any request is sent (the framework's
+// error, toast and leave), instead of being played into a free win, a loop of losses or an empty screen.
+import type { GameConfigVo, StageVo } from '../core/IMiniGameRecords';
+import { readNumber } from './readNumber';
+
+const isPlainRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** A value as a fault shows it: what it was, in short. */
+function described(x: unknown): string {
+  if (x === undefined || x === null || x === '') return 'missing or of the wrong kind';
+  let text: string;
+  try {
+    text = JSON.stringify(x) ?? String(x);
+  } catch {
+    text = String(x);
+  }
+  return `it is ${text.length > 40 ? `${text.slice(0, 40)}…` : text}`;
+}
+
+/**
+ * The faults found in a configuration, each naming its field by its path in the file
+ * (`chapters[0].stages[0].time`). Every check returns whether it passed, so a game can go on into a table only
+ * when it is there.
+ */
+export class PlayNeeds {
+  private readonly found: string[] = [];
+
+  /** The faults, in the order found. */
+  get faults(): readonly string[] {
+    return this.found;
+  }
+
+  /** Whether nothing was found. */
+  get ok(): boolean {
+    return this.found.length === 0;
+  }
+
+  /** Notes a fault in words of the game's own ("stage 1 has no player"); always false. */
+  fault(text: string): false {
+    this.found.push(text);
+    return false;
+  }
+
+  /** Passes when `ok`, else notes `what` with why. */
+  check(ok: boolean, what: string, why: string): boolean {
+    return ok || this.fault(`${what} ${why}`);
+  }
+
+  /** A number (numeric text counts), in `min`..`max` when given. */
+  number(x: unknown, what: string, min = Number.NEGATIVE_INFINITY, max = Number.POSITIVE_INFINITY): boolean {
+    const n = readNumber(x);
+    if (n === undefined) return this.fault(`${what} must be a number (${described(x)})`);
+    if (n < min || n > max) {
+      const range = Number.isFinite(max) ? `from ${min} to ${max}` : `of ${min} or more`;
+      return this.fault(`${what} must be a number ${range} (it is ${n})`);
+    }
+    return true;
+  }
+
+  /** A number above 0 (a round time, a speed, a size). */
+  positive(x: unknown, what: string): boolean {
+    const n = readNumber(x);
+    if (n === undefined) return this.fault(`${what} must be a number above 0 (${described(x)})`);
+    return n > 0 || this.fault(`${what} must be a number above 0 (it is ${n})`);
+  }
+
+  /** A whole number in `min`..`max` (a board size, a count). */
+  whole(x: unknown, what: string, min: number, max: number): boolean {
+    const n = readNumber(x);
+    if (n === undefined || !Number.isInteger(n) || n < min || n > max) {
+      return this.fault(`${what} must be a whole number from ${min} to ${max} (${described(x)})`);
+    }
+    return true;
+  }
+
+  /** A text that is not empty (a model, a map name). */
+  text(x: unknown, what: string): x is string {
+    return (
+      (typeof x === 'string' && x !== '') || this.fault(`${what} must be a text that is not empty (${described(x)})`)
+    );
+  }
+
+  /** A list with at least `min` entries (1 by default). */
+  list<T = unknown>(x: unknown, what: string, min = 1): x is T[] {
+    if (!Array.isArray(x)) return this.fault(`${what} must be a list (${described(x)})`);
+    return x.length >= min || this.fault(`${what} must hold at least ${min} ${min === 1 ? 'entry' : 'entries'}`);
+  }
+
+  /** A table (an object of entries by key) with at least one entry. */
+  table<T = unknown>(x: unknown, what: string): x is Record<string, T> {
+    if (!isPlainRecord(x)) return this.fault(`${what} must be a table of entries by key (${described(x)})`);
+    return Object.keys(x).length > 0 || this.fault(`${what} must hold at least one entry`);
+  }
+
+  /** A record (an object). */
+  record<T extends object = Record<string, unknown>>(x: unknown, what: string): x is T {
+    return isPlainRecord(x) || this.fault(`${what} must be a record (${described(x)})`);
+  }
+
+  /** An entry of `table` under `id` (a monster named by a wave, a hero named by a stage). */
+  entry(table: unknown, id: unknown, what: string, tableName: string): boolean {
+    if (id === undefined || id === null || id === '') return this.fault(`${what} must name an entry of ${tableName}`);
+    const ok = isPlainRecord(table) && Object.hasOwn(table, String(id)) && isPlainRecord(table[String(id)]);
+    return ok || this.fault(`${what} names ${JSON.stringify(id)}, which ${tableName} does not hold`);
+  }
+
+  /**
+   * Runs `each` on every stage of the configuration, with its path in the file; notes a fault when there is no
+   * stage at all.
+   */
+  stages(config: GameConfigVo, each: (stage: StageVo, where: string) => void): boolean {
+    let found = false;
+    (config.chapters ?? []).forEach((ch, c) => {
+      (ch?.stages ?? []).forEach((st, s) => {
+        found = true;
+        each(st, `chapters[${c}].stages[${s}]`);
+      });
+    });
+    return found || this.fault('it has no stage to play');
+  }
+
+  /** The faults as one line for the console: the first few, and how many more. */
+  summary(most = 4): string {
+    const shown = this.found.slice(0, most).join('; ');
+    const more = this.found.length - most;
+    return more > 0 ? `${shown}; and ${more} more` : shown;
+  }
+}

@@ -1,0 +1,143 @@
+// The table every game gives of configurations it cannot play and of counts far past their bounds. A refused
+// file ends in one console error naming the field, the "游戏加载失败" toast and the leave, before any win and
+// with at most one stage start; a file of absurd counts plays on with each count held (a warning naming it),
+// at frame rate. Each case is the kind's own sample with one change, played by the monkey for a while.
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGameLanguage } from '../../../src/framework/core/IMiniGameLanguage';
+import { IMiniGameReqCode } from '../../../src/framework/core/IMiniGameReqCode';
+import { Random } from '../../../src/platform/util/Random';
+import { Monkey } from '../../kit/Monkey';
+import { PlayKit, type PlayKitOptions } from '../../kit/PlayKit';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+
+/** The longest logic frame a case may take, in ms: a frame a player would see freeze. */
+export const FRAME_BUDGET_MS = 100;
+
+// A sample file is edited freely by the cases.
+export type SampleFile = any;
+
+/** One change to the sample file, made in place (what it returns is ignored). */
+export type Patch = (file: SampleFile) => unknown;
+
+/** The kind's sample configuration, as parsed JSON (a fresh copy each call). */
+export function sampleOf(kind: number): SampleFile {
+  return JSON.parse(readFileSync(resolve(root, `demo/public/resource/iminigame/game${kind}.json`), 'utf8'));
+}
+
+/** The sample with one change, as the text a host would serve. */
+export function sampleWith(kind: number, patch: Patch): string {
+  const file = sampleOf(kind);
+  patch(file);
+  return JSON.stringify(file);
+}
+
+/** The first stage of the sample (most cases change it). */
+export const firstStage = (file: SampleFile): SampleFile => file.chapters[0].stages[0];
+
+/** A list of `n` copies of `entry` (each its own object), for counts far past their bounds. */
+export function many<T>(n: number, entry: (i: number) => T): T[] {
+  return Array.from({ length: n }, (_, i) => entry(i));
+}
+
+/** What a game's table holds. */
+export interface ConfigTable {
+  /** Cases the game must refuse: the change, and what its one error must name (the field). */
+  refuse: Record<string, [Patch, RegExp]>;
+  /** Cases of counts far past their bounds: the change, and what the warnings must name (each count held). */
+  bounds?: Record<string, [Patch, RegExp[]]>;
+  /** Clock seconds of monkey play after the open (10). */
+  seconds?: number;
+  /** Options of the kit (a frame rate, goods). */
+  kit?: PlayKitOptions;
+  /** ms of real time to wait for the configuration of a case the game plays (5000). */
+  loadMs?: number;
+  /** Puts the game's module-wide tables back before each case (a configuration is copied over them). */
+  reset?: () => void;
+}
+
+/** What one case did, for the checks. */
+interface CaseRun {
+  kit: PlayKit;
+  errors: string[];
+  warns: string[];
+  starts: number;
+  wins: number;
+  maxFrame: number;
+}
+
+async function runCase(kind: number, text: string, t: ConfigTable): Promise<CaseRun> {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    const kit = await PlayKit.open(kind, { seed: 1, ...t.kit, configText: text }, t.loadMs ?? 5000);
+    const monkey = new Monkey(kit, new Random('1:monkey'));
+    const end = kit.host.ticker.now + (t.seconds ?? 10) * 1000;
+    while (kit.running && kit.host.ticker.now < end) {
+      monkey.step();
+      kit.advanceMs(250);
+      await kit.flush();
+    }
+    await kit.close();
+    const codes = kit.requests.map((r) => Number(r.code));
+    return {
+      kit,
+      // The kit's own note that nothing was announced is no error of the game.
+      errors: kit.errors.filter((e) => !/^open: .*announced no configuration/.test(e)),
+      warns: warn.mock.calls.map((a) => a.map(String).join(' ')),
+      starts: codes.filter((c) => c === IMiniGameReqCode.STAGE_START).length,
+      wins: codes.filter((c) => c === IMiniGameReqCode.STAGE_WIN).length,
+      maxFrame: kit.frameTimes().max,
+    };
+  } finally {
+    warn.mockRestore();
+    log.mockRestore();
+  }
+}
+
+/**
+ * The kind's table: each refused case ends in one error naming its field, the toast and the leave, with no win,
+ * at most one stage start and no frozen frame; each bounds case plays with no error, names every held count in
+ * a warning, and keeps its frames under the budget. Nothing is left behind in either.
+ */
+export function configTable(kind: number, t: ConfigTable): void {
+  if (t.reset) {
+    beforeEach(t.reset);
+    afterEach(t.reset);
+  }
+  describe(`kind ${kind}: configurations it cannot play`, () => {
+    it.each(Object.entries(t.refuse))('%s: refused, naming the field', async (_, [patch, field]) => {
+      const run = await runCase(kind, sampleWith(kind, patch), t);
+      expect(run.errors).toHaveLength(1);
+      expect(run.errors[0]).toMatch(/cannot be used/);
+      expect(run.errors[0]).toMatch(field);
+      expect(run.kit.toasts).toContain(IMiniGameLanguage.c_33);
+      expect(run.kit.running).toBe(false);
+      expect(run.kit.overs.at(-1)).toBe(6);
+      expect(run.wins).toBe(0);
+      expect(run.starts).toBeLessThanOrEqual(1);
+      expect(run.maxFrame).toBeLessThan(FRAME_BUDGET_MS);
+      expect(run.kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+      run.kit.dispose();
+    });
+  });
+  const bounds = Object.entries(t.bounds ?? {});
+  if (bounds.length === 0) return;
+  describe(`kind ${kind}: counts far past their bounds`, () => {
+    it.each(bounds)('%s: held, each with a warning, at frame rate', async (_, [patch, warns]) => {
+      const run = await runCase(kind, sampleWith(kind, patch), t);
+      expect(run.errors).toEqual([]);
+      for (const re of warns)
+        expect(
+          run.warns.some((w) => re.test(w)),
+          `a warning matching ${re}`,
+        ).toBe(true);
+      expect(run.maxFrame).toBeLessThan(FRAME_BUDGET_MS);
+      expect(run.kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+      run.kit.dispose();
+    });
+  });
+}
