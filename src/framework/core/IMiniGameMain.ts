@@ -6,7 +6,7 @@ import { ResourceLoader } from '../../platform/res/ResourceLoader';
 import { HtmlTextParser } from '../../platform/text/HtmlTextParser';
 import type { TextRun } from '../../platform/text/TextRun';
 import { Random } from '../../platform/util/Random';
-import { normaliseRequest } from '../records/readHostRecords';
+import { funnyProblem, normaliseRequest, requestProblem } from '../records/readHostRecords';
 import type { IGuideView } from './IGuideView';
 import type { IMiniGameBaseCtr } from './IMiniGameBaseCtr';
 import { IMiniGameConfig } from './IMiniGameConfig';
@@ -65,11 +65,19 @@ export class IMiniGameMain {
 
   /** Hands a new activity record to the running controller (the host calls it on an instance). */
   updateFunny(funny: FunnyVo): void {
-    IMiniGameMain.curMiniGame?.updateFunny(funny);
+    IMiniGameMain.updateFunny(funny);
   }
 
-  /** Same as the instance call, for hosts that call it statically. */
+  /**
+   * Same as the instance call, for hosts that call it statically. A record of the wrong shape is refused with
+   * one console error saying what was passed; the game keeps the record it had.
+   */
   static updateFunny(funny: FunnyVo): void {
+    const problem = funnyProblem(funny);
+    if (problem) {
+      console.error(`IMiniGameMain.updateFunny: ${problem}; the record is ignored`);
+      return;
+    }
     IMiniGameMain.curMiniGame?.updateFunny(funny);
   }
 
@@ -80,8 +88,22 @@ export class IMiniGameMain {
 
   // ---- opening and closing
 
-  /** Opens the game of a request's kind; returns its controller, or nothing when the module has none. */
+  /**
+   * Opens the game of a request's kind; returns its controller, or nothing when the module has none or the
+   * request cannot be opened (one console error saying why, the notice, and the closing event to act on).
+   */
   static getMiniGame(req: IMiniGameReqVo): IMiniGameBaseCtr | null {
+    const problem = requestProblem(req);
+    if (problem) {
+      console.error(`IMiniGameMain.getMiniGame: ${problem}; no game is opened`);
+      if (IMiniGameMain.curMiniGame) IMiniGameMain.closeMiniGame();
+      IMiniGameMain.curMiniGameType = Math.trunc(Number((req as { kind?: unknown } | null)?.kind) || 0);
+      IMiniGameApp.msgtip.show(IMiniGameLanguage.c_33);
+      IMiniGameMain.announceClosed();
+      return null;
+    }
+    if (typeof req.kind === 'string')
+      console.warn(`IMiniGameMain.getMiniGame: kind ${JSON.stringify(req.kind)} is text; read as a number`);
     normaliseRequest(req);
     const sound = IMiniGameApp.sound as unknown as Record<string, unknown>;
     if (typeof sound.playEff !== 'function') {
@@ -111,6 +133,7 @@ export class IMiniGameMain {
     const cls = findClass(`IMiniGame${n}`);
     if (!cls) {
       console.error(`找不到小游戏类型：${n}`);
+      console.error(`IMiniGameMain.getMiniGame: no game serves kind ${kind} (its game would be IMiniGame${n})`);
       // Nothing opened: the host gets its frame rate and paths back, and the closing event to act on.
       IMiniGameMain.funnyId = undefined;
       IMiniGameMain.clearPaths();

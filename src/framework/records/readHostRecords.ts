@@ -50,3 +50,46 @@ export function normaliseRequest(req: IMiniGameReqVo | null | undefined): void {
   numbersIn(req, REQUEST_NUMBERS);
   normaliseFunny(req.funny);
 }
+
+/** What a value is, in a few words, for an error that tells the host developer what they passed. */
+function kindOf(x: unknown): string {
+  if (x === null) return 'null';
+  if (Array.isArray(x)) return 'a list';
+  if (typeof x === 'string') return `the text ${JSON.stringify(x.length > 40 ? `${x.slice(0, 40)}…` : x)}`;
+  return typeof x === 'object' ? 'an object' : `${typeof x} ${String(x)}`;
+}
+
+const isRecord = (x: unknown): x is Bag => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/**
+ * Why an activity record cannot be taken (the host passed something else), or null when it can: an object whose
+ * bag list, when present, is a list of objects, and whose progress, when present, is an object.
+ */
+export function funnyProblem(funny: unknown): string | null {
+  if (funny === undefined || funny === null) return null;
+  if (!isRecord(funny)) return `the activity record must be an object; it is ${kindOf(funny)}`;
+  const bags = funny.bagList;
+  if (bags !== undefined && bags !== null) {
+    if (!Array.isArray(bags)) return `the activity record's bagList must be a list; it is ${kindOf(bags)}`;
+    const i = bags.findIndex((b) => b !== null && b !== undefined && !isRecord(b));
+    if (i >= 0) return `the activity record's bagList[${i}] must be an object; it is ${kindOf(bags[i])}`;
+  }
+  const act = funny.actData;
+  if (act !== undefined && act !== null && !isRecord(act)) {
+    return `the activity record's actData must be an object; it is ${kindOf(act)}`;
+  }
+  return null;
+}
+
+/**
+ * Why a start request cannot be opened, or null when it can: an object whose kind is a whole number above 0
+ * (numeric text is read as its number, as the server writes it) and whose activity record can be taken.
+ */
+export function requestProblem(req: unknown): string | null {
+  if (!isRecord(req)) return `the start request must be an object with a kind; it is ${kindOf(req)}`;
+  const kind = readNumber(req.kind);
+  if (kind === undefined || !Number.isInteger(kind) || kind <= 0) {
+    return `the start request's kind must be a whole number above 0; it is ${kindOf(req.kind)}`;
+  }
+  return funnyProblem(req.funny);
+}

@@ -347,3 +347,79 @@ describe('a game that reports stage results faster than a person plays is refuse
     err.mockRestore();
   });
 });
+
+describe('the host contract fails loudly: a request or record the module cannot take is named, never thrown', () => {
+  it.each<[string, unknown, RegExp[]]>([
+    [
+      'an unknown kind',
+      { kind: 12345 },
+      [/^找不到小游戏类型：12$/, /no game serves kind 12345 \(its game would be IMiniGame12\)/],
+    ],
+    ['no request', null, [/the start request must be an object with a kind; it is null; no game is opened/]],
+    ['a request that is text', '33001', [/the start request must be an object with a kind; it is the text "33001"/]],
+    [
+      'a kind that is no number',
+      { kind: 'arena' },
+      [/the start request's kind must be a whole number above 0; it is the text "arena"/],
+    ],
+    ['a kind below 1', { kind: -3 }, [/kind must be a whole number above 0; it is number -3/]],
+    [
+      'an activity record that is a list',
+      { kind: 78100, funny: [1] },
+      [/the activity record must be an object; it is a list/],
+    ],
+    [
+      'bags that are no list',
+      { kind: 78100, funny: { id: 1, bagList: 'all' } },
+      [/the activity record's bagList must be a list/],
+    ],
+    [
+      'a bag that is no object',
+      { kind: 78100, funny: { id: 1, bagList: [{ id: 1 }, 7] } },
+      [/bagList\[1\] must be an object; it is number 7/],
+    ],
+  ])('%s: the errors, the notice and the closing event; nothing opened', (_, req, errors) => {
+    const err = captureConsole('error');
+    expect(() => IMiniGameMain.getMiniGame(req as never)).not.toThrow();
+    expect(err.mock.calls.map((c) => String(c[0]))).toEqual(errors.map((re) => expect.stringMatching(re)));
+    expect(fx.tips).toEqual([IMiniGameLanguage.c_33]);
+    expect(overs(fx).map((o) => o.result)).toEqual([6]);
+    expect(IMiniGameMain.curMiniGame).toBeNull();
+    err.mockRestore();
+  });
+
+  it('a kind given as numeric text opens its game, with a warning', async () => {
+    const err = captureConsole('error');
+    const warn = captureConsole('warn');
+    const ctr = IMiniGameMain.getMiniGame({ kind: '78100' } as never);
+    await fx.flush();
+    expect(ctr).toBeInstanceOf(IMiniGame78);
+    expect(loaded(fx)).toBe(true);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/kind "78100" is text; read as a number/),
+    ]);
+    expect(err).not.toHaveBeenCalled();
+    err.mockRestore();
+    warn.mockRestore();
+  });
+
+  it.each<[string, unknown]>([
+    ['text', 'record'],
+    ['a list', [{ id: 1 }]],
+    ['bags that are a number', { id: 1, bagList: 3 }],
+    ['progress that is text', { id: 1, actData: 'p3=2' }],
+  ])('updateFunny with %s: one error, the record kept, nothing thrown', async (_, record) => {
+    const err = captureConsole('error');
+    const first = funny();
+    const ctr = IMiniGameMain.getMiniGame({ kind: 78100, funny: first })!;
+    await fx.flush();
+    expect(() => IMiniGameMain.updateFunny(record as never)).not.toThrow();
+    expect(() => new IMiniGameMain().updateFunny(record as never)).not.toThrow();
+    expect(err).toHaveBeenCalledTimes(2);
+    expect(String(err.mock.calls[0][0])).toMatch(
+      /^IMiniGameMain\.updateFunny: the activity record.*; the record is ignored$/,
+    );
+    expect(ctr.gameData.funny).toBe(first);
+    err.mockRestore();
+  });
+});
