@@ -120,7 +120,8 @@ export function buildFeatureScene(): void {
   group.x = c.x;
   group.y = c.y;
   group.addChild(rect(0xff0000, 0, 0, 100, 50));
-  group.addChild(rect(0x00ff00, 0, 50, 100, 50));
+  const groupLower = rect(0x00ff00, 0, 50, 100, 50);
+  group.addChild(groupLower);
   group.filters = [new ColorMatrixFilter(SWAP_RED_BLUE)];
   stage.addChild(group);
   check('colour matrix on a container', c.x + 50, c.y + 25, 0x0000ff);
@@ -368,6 +369,11 @@ export function buildFeatureScene(): void {
     /** Shows it. */
     showHidden(): void {
       hiddenChild.visible = true;
+    },
+    groupCell: cell(0, 1),
+    /** Moves the lower child of the colour-matrix group, so its filtered pixels are worked again. */
+    refilter(): void {
+      groupLower.y = groupLower.y === 50 ? 51 : 50;
     },
     /** Recolours the child of the other cached container to green. */
     recolourCached(): void {

@@ -1,10 +1,12 @@
 // The demo host opens the sample game from the URL, draws it, logs the module's events, answers its
 // requests, and after the exit button logs the leave and the close.
 
+import { installPixels } from './canvasPixels.mjs';
+
 async function canvasDiffering(page) {
   return page.evaluate(() => {
     const canvas = document.querySelector('#stageBox canvas');
-    const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+    const { data } = window.__pixels(canvas);
     let differing = 0;
     for (let i = 0; i < data.length; i += 64) if (data[i] + data[i + 1] + data[i + 2] > 30) differing++;
     return { width: canvas.width, height: canvas.height, differing, samples: data.length / 64 };
@@ -21,6 +23,7 @@ async function clickStage(page, x, y) {
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.evaluate(() => localStorage.clear()).catch(() => {});
   await page.goto(`${baseUrl}?kind=90001`);
+  await installPixels(page);
   await page.waitForFunction(() => window.__demoHost?.session.loaded === true, null, { timeout: 15000 });
   await page.waitForFunction(() =>
     [...document.querySelectorAll('#log li')].some((li) => li.textContent.includes('IMiniGameSocket code 1')),

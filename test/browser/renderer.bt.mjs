@@ -1,6 +1,8 @@
 // Renderer features on a fixed scene of solid colours: masks, scroll rects, blends, caches, filters,
 // scale-9, tiling, render textures, culling and skipping still frames, checked pixel by pixel.
 
+import { installPixels } from './canvasPixels.mjs';
+
 /** Colour at a stage point, read from the canvas. */
 function pixelAt(page, x, y) {
   return page.evaluate(
@@ -8,7 +10,7 @@ function pixelAt(page, x, y) {
       const f = window.__features;
       const canvas = document.querySelector('canvas');
       const k = canvas.width / f.stage.stageWidth;
-      const d = canvas.getContext('2d').getImageData(Math.floor(sx * k), Math.floor(sy * k), 1, 1).data;
+      const d = window.__pixels(canvas, Math.floor(sx * k), Math.floor(sy * k), 1, 1).data;
       return (d[0] << 16) | (d[1] << 8) | d[2];
     },
     [x, y],
@@ -33,6 +35,7 @@ async function act(page, action) {
 
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}sample.html?scene=features`);
+  await installPixels(page);
   await page.waitForFunction(() => window.__features?.ready === true && window.__features.renderer.stats.frames >= 1);
   await screenshot('renderer-features');
 
@@ -84,6 +87,12 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   assert.equal(await pixelAt(page, hiddenCell.x + 25, hiddenCell.y + 50), 0xff0000, 'a hidden child showed');
   await act(page, 'showHidden');
   assert.equal(await pixelAt(page, hiddenCell.x + 25, hiddenCell.y + 50), 0x00ff00, 'a shown child missed the cache');
+
+  // A colour-matrix group whose content changes is worked again each time, on a canvas made for reading back
+  // (else the browser warns, and the runner fails the test).
+  const group = await page.evaluate(() => window.__features.groupCell);
+  for (let i = 0; i < 4; i++) await act(page, 'refilter');
+  assert.equal(await pixelAt(page, group.x + 50, group.y + 25), 0x0000ff, 'the refiltered group lost its colours');
 
   // Changing a child inside a cached container redraws the cache.
   const refresh = await page.evaluate(() => window.__features.refreshCell);

@@ -1,7 +1,7 @@
 // Browser tests: starts the demo server on a free port, drives Debian's chromium through
 // playwright-core and runs every test/browser/*.bt.mjs (optionally only names containing a given word).
 // Each file exports `default async function ({ page, baseUrl, assert, screenshot, matchBaseline, log })` and
-// throws on failure; a console error or an uncaught page error fails the test too. `matchBaseline(name, options)`
+// throws on failure; a console error, the browser's readback warning or an uncaught page error fails the test too. `matchBaseline(name, options)`
 // compares a screenshot with test/browser/baselines/<name>.png; every mismatch of a test is reported when it ends.
 // `node test/browser/run.mjs [word] [--update]`: --update writes the baselines that no longer match.
 import assert from 'node:assert/strict';
@@ -136,6 +136,10 @@ async function main() {
       const errors = [];
       page.on('console', (msg) => {
         if (msg.type() === 'error') errors.push(`console error: ${msg.text()}`);
+        // The browser's own note that a canvas read back often was made for the graphics card.
+        else if (msg.type() === 'warning' && /willReadFrequently/.test(msg.text())) {
+          errors.push(`readback warning: ${msg.text()}`);
+        }
       });
       page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
       const started = Date.now();

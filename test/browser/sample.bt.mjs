@@ -1,11 +1,12 @@
 // The platform sample draws, drags with mouse and touch, and logs no errors.
 
+import { installPixels } from './canvasPixels.mjs';
+
 /** Reads the canvas pixels and counts how many differ from the background and how many colours show. */
 async function canvasStats(page) {
   return page.evaluate(() => {
     const canvas = document.querySelector('canvas');
-    const ctx = canvas.getContext('2d');
-    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    const { data } = window.__pixels(canvas);
     const bg = [data[0], data[1], data[2]];
     let differing = 0;
     const colours = new Set();
@@ -27,6 +28,7 @@ async function clientPoint(page, x, y) {
 
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}sample.html`);
+  await installPixels(page);
   await page.waitForFunction(() => window.__sample?.ready === true && window.__sample.renderer.stats.frames > 2);
 
   const stats = await canvasStats(page);

@@ -76,6 +76,8 @@ interface CacheEntry {
   /** Filters baked into the pixels (colour matrices, inner glows) and their versions then. */
   filters: Filter[];
   filterVersions: number[];
+  /** Made for reading back (its pixels went through a colour matrix). */
+  readback: boolean;
 }
 
 type AnyFilter = GlowFilter | BlurFilter | ColorMatrixFilter;
@@ -1149,7 +1151,7 @@ export class CanvasRenderer {
       return;
     }
 
-    const layer = this.scratch.take(rw, rh);
+    const layer = this.scratch.take(rw, rh, filters !== null && hasColorMatrix(filters));
     this.enterTarget(layer.ctx, rw, rh);
     const lw = this.matrix(depth, SLOT_LAYER).copyFrom(world);
     lw.tx -= rx;
@@ -1365,11 +1367,21 @@ export class CanvasRenderer {
     // One pixel of margin keeps antialiased edges.
     const w = Math.max(1, Math.ceil(b.width * scale) + 2);
     const h = Math.max(1, Math.ceil(b.height * scale) + 2);
+    // A canvas read back must be made for it; one made for drawing alone is replaced once (never back).
+    const readback = filters !== null && hasColorMatrix(filters);
+    if (entry !== undefined && readback && !entry.readback) {
+      entry.canvas.width = 0;
+      entry.canvas.height = 0;
+      entry.canvas = CanvasFactory.create(w, h);
+      entry.ctx = CanvasFactory.context(entry.canvas, true);
+      entry.readback = true;
+    }
     if (entry === undefined) {
       const canvas = CanvasFactory.create(w, h);
       entry = {
         canvas,
-        ctx: CanvasFactory.context(canvas),
+        ctx: CanvasFactory.context(canvas, readback),
+        readback,
         x: 0,
         y: 0,
         width: 0,
@@ -1428,4 +1440,10 @@ export class CanvasRenderer {
     this.stats.cacheRedraws++;
     return entry;
   }
+}
+
+/** Whether a filter list changes pixels in place (its layer is read back). */
+function hasColorMatrix(filters: readonly Filter[]): boolean {
+  for (let i = 0; i < filters.length; i++) if ((filters[i] as AnyFilter).type === 'colorMatrix') return true;
+  return false;
 }
