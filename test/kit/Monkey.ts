@@ -155,7 +155,7 @@ export class Monkey {
         let at: [number, number] | null = null;
         if (spots) {
           const reached = spots
-            .map(([x, y]) => p.target.localToGlobal(x, y))
+            .map(([x = Number.NaN, y = Number.NaN]) => p.target.localToGlobal(x, y))
             .filter((g) => this.lands(g.x, g.y, p.target) && (this.options.leave || !this.onLeave(g.x, g.y, leaves)));
           const spot = r.pick(reached);
           if (spot) at = [spot.x, spot.y];

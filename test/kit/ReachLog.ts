@@ -2,6 +2,8 @@
 // screens and pop-ups that came onto the stage, by class name.
 import type { HostSocketRequest } from '../../demo/host/hostRecords';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
+import { IMovie } from '../../src/framework/core/IMovie';
+import { IMovieMore } from '../../src/framework/core/IMovieMore';
 import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { Sprite } from '../../src/platform/display/Sprite';
@@ -57,38 +59,67 @@ export function requestsReached(requests: readonly HostSocketRequest[]): Pick<Re
   return { codes, stages };
 }
 
+/** A screen on the stage at a look: the look it came on at, the screen it lies in, and whether it counted. */
+interface Shown {
+  on: number;
+  within: DisplayObject | null;
+  counted: boolean;
+}
+
 /**
- * Looks at the stage now and then and counts the screens and pop-ups that came onto it since the last look: a
- * container of a game or of the framework (not one of the engine's layout classes) that covers at least a third
- * of the stage's width and a quarter of its height.
+ * Looks at the stage now and then and counts the screens and pop-ups that came onto it: a container of a game or
+ * of the framework (not an engine layout class, not an effect player) that covers a quarter of the stage or
+ * more. One that comes on after the screen it lies in counts at once; one that comes with it (a scene, a board,
+ * a bar, or a pop-up shown at the start) counts only if it goes while that screen stays: a part goes with its
+ * screen, a pop-up before it.
  */
 export class ScreenWatch {
   readonly screens: Record<string, number> = {};
-  private shown = new Set<DisplayObject>();
-  private next = new Set<DisplayObject>();
+  private looks = 0;
+  private shown = new Map<DisplayObject, Shown>();
+  private next = new Map<DisplayObject, Shown>();
 
   constructor(private readonly stage: Stage) {}
 
   /** One look. */
   look(): void {
-    const minW = this.stage.stageWidth / 3;
-    const minH = this.stage.stageHeight / 4;
-    const visit = (o: DisplayObjectContainer, depth: number): void => {
-      if (!ENGINE_CONTAINERS.has(o.constructor) && depth > 0) {
-        const b = o.getBounds();
-        if (b.width >= minW && b.height >= minH) {
-          this.next.add(o);
-          if (!this.shown.has(o)) {
-            const name = o.constructor.name;
-            this.screens[name] = (this.screens[name] ?? 0) + 1;
+    const look = ++this.looks;
+    const minArea = (this.stage.stageWidth * this.stage.stageHeight) / 4;
+    const visit = (o: DisplayObjectContainer, depth: number, within: DisplayObject | null): void => {
+      let inner = within;
+      if (depth > 0 && !ENGINE_CONTAINERS.has(o.constructor) && !(o instanceof IMovie || o instanceof IMovieMore)) {
+        if (this.covered(o) >= minArea) {
+          let seen = this.shown.get(o);
+          if (!seen || seen.within !== within) {
+            const late = !within || (this.next.get(within)?.on ?? look) < look;
+            seen = { on: look, within, counted: late };
+            if (late) this.count(o);
           }
+          this.next.set(o, seen);
+          inner = o;
         }
       }
       if (depth >= MAX_DEPTH) return;
-      for (const c of o.children) if (c.visible && c instanceof DisplayObjectContainer) visit(c, depth + 1);
+      for (const c of o.children) if (c.visible && c instanceof DisplayObjectContainer) visit(c, depth + 1, inner);
     };
-    visit(this.stage, 0);
+    visit(this.stage, 0, null);
+    for (const [o, seen] of this.shown) {
+      if (!seen.counted && !this.next.has(o) && seen.within && this.next.has(seen.within)) this.count(o);
+    }
     [this.shown, this.next] = [this.next, this.shown];
     this.next.clear();
+  }
+
+  private count(o: DisplayObject): void {
+    const name = o.constructor.name;
+    this.screens[name] = (this.screens[name] ?? 0) + 1;
+  }
+
+  /** Stage pixels an object's bounds cover on the stage. */
+  private covered(o: DisplayObject): number {
+    const b = o.getBounds();
+    const w = Math.min(this.stage.stageWidth, b.right) - Math.max(0, b.x);
+    const h = Math.min(this.stage.stageHeight, b.bottom) - Math.max(0, b.y);
+    return w > 0 && h > 0 ? w * h : 0;
   }
 }

@@ -24,8 +24,8 @@ export const PlayHint = {
 
 export type PlayHintKind = (typeof PlayHint)[keyof typeof PlayHint];
 
-/** A point in a marked object's own pixels. */
-export type PlaySpot = readonly [x: number, y: number];
+/** A point [x, y] in a marked object's own pixels. */
+export type PlaySpot = readonly number[];
 
 /** Where a drag may end: the centre of a display object, or a stage point. */
 export type PlayTarget = DisplayObject | { readonly x: number; readonly y: number };
