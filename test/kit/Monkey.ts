@@ -56,7 +56,7 @@ export class Monkey {
 
   /** One step of play. */
   step(): void {
-    const { offers, leaves, plays } = this.scan();
+    const { offers, leaves, plays, ways } = this.scan();
     const picks = this.options.leave ? [...offers, ...leaves] : offers;
     const stray = this.options.stray ?? 25;
     if (picks.length > 0 && !this.random.chance(stray)) {
@@ -65,25 +65,27 @@ export class Monkey {
       this.kit.tap(pick.x, pick.y);
       return;
     }
-    if (plays.length > 0 && !this.random.chance(stray) && this.play(this.random.pick(plays)!, leaves)) return;
-    if (picks.length > 0 || plays.length > 0 || this.random.chance(this.options.busy ?? 50)) this.gesture(leaves);
+    if (plays.length > 0 && !this.random.chance(stray) && this.play(this.random.pick(plays)!, ways)) return;
+    if (picks.length > 0 || plays.length > 0 || this.random.chance(this.options.busy ?? 50)) this.gesture(ways);
   }
 
   /**
    * What is offered now, the leave buttons, each reachable by a tap at its centre, and what is marked to be
    * played with (a knob or a drag source reachable at its centre, a swipe or aim area on the stage).
    */
-  scan(): { offers: Offer[]; leaves: Offer[]; plays: Offer[] } {
+  scan(): { offers: Offer[]; leaves: Offer[]; plays: Offer[]; ways: DisplayObject[] } {
     const stage = this.kit.host.stage;
     const offers: Offer[] = [];
     const leaves: Offer[] = [];
     const plays: Offer[] = [];
+    const ways: DisplayObject[] = [];
     const exits = new Set<unknown>();
     const visit = (o: DisplayObject): void => {
       if (!o.visible) return;
       const exit = (o as { exitBtn?: unknown }).exitBtn;
       if (exit instanceof DisplayObject) exits.add(exit);
       const hint = playHintOf(o) ?? (exits.has(o) ? PlayHint.LEAVE : undefined);
+      if (hint === PlayHint.LEAVE) ways.push(o);
       if (hint === PlayHint.SWIPE || hint === PlayHint.AIM) {
         if (this.onStage(o)) plays.push({ target: o, hint, x: 0, y: 0 });
       } else if (hint) {
@@ -98,7 +100,7 @@ export class Monkey {
       }
     };
     visit(stage);
-    return { offers, leaves, plays };
+    return { offers, leaves, plays, ways };
   }
 
   /** The offer of a marked object when a tap at its centre lands on it (nothing covers it). */
@@ -123,7 +125,7 @@ export class Monkey {
   }
 
   /** Plays a marked object as it is played; false when there was nothing to do with it now. */
-  private play(p: Offer, leaves: Offer[]): boolean {
+  private play(p: Offer, ways: DisplayObject[]): boolean {
     const kit = this.kit;
     const r = this.random;
     switch (p.hint) {
@@ -144,7 +146,7 @@ export class Monkey {
         return true;
       }
       case PlayHint.SWIPE: {
-        const from = this.pointIn(p.target, leaves);
+        const from = this.pointIn(p.target, ways);
         if (!from) return false;
         const b = this.clipped(p.target.getBounds());
         kit.drag(from[0], from[1], r.real(b.x, b.right), r.real(b.y, b.bottom), r.int(3, 10));
@@ -156,10 +158,10 @@ export class Monkey {
         if (spots) {
           const reached = spots
             .map(([x = Number.NaN, y = Number.NaN]) => p.target.localToGlobal(x, y))
-            .filter((g) => this.lands(g.x, g.y, p.target) && (this.options.leave || !this.onLeave(g.x, g.y, leaves)));
+            .filter((g) => this.lands(g.x, g.y, p.target) && (this.options.leave || !this.onLeave(g.x, g.y, ways)));
           const spot = r.pick(reached);
           if (spot) at = [spot.x, spot.y];
-        } else at = this.pointIn(p.target, leaves);
+        } else at = this.pointIn(p.target, ways);
         if (!at) return false;
         kit.tap(at[0], at[1]);
         return true;
@@ -170,12 +172,12 @@ export class Monkey {
   }
 
   /** A random stage point inside an area that a touch reaches there, off the way out; null after a few misses. */
-  private pointIn(area: DisplayObject, leaves: Offer[]): [number, number] | null {
+  private pointIn(area: DisplayObject, ways: DisplayObject[]): [number, number] | null {
     const b = this.clipped(area.getBounds());
     for (let i = 0; i < AREA_TRIES; i++) {
       const x = this.random.real(b.x, b.right);
       const y = this.random.real(b.y, b.bottom);
-      if (this.lands(x, y, area) && (this.options.leave || !this.onLeave(x, y, leaves))) return [x, y];
+      if (this.lands(x, y, area) && (this.options.leave || !this.onLeave(x, y, ways))) return [x, y];
     }
     return null;
   }
@@ -193,7 +195,7 @@ export class Monkey {
   }
 
   /** A random tap, drag or pinch that does not start on a leave button. */
-  private gesture(leaves: Offer[]): void {
+  private gesture(ways: DisplayObject[]): void {
     const kit = this.kit;
     const r = this.random;
     const w = kit.host.stage.stageWidth;
@@ -202,7 +204,7 @@ export class Monkey {
       for (let i = 0; i < 5; i++) {
         const x = r.real(0, w);
         const y = r.real(0, h);
-        if (this.options.leave || !this.onLeave(x, y, leaves)) return [x, y];
+        if (this.options.leave || !this.onLeave(x, y, ways)) return [x, y];
       }
       return null;
     };
@@ -214,9 +216,9 @@ export class Monkey {
     else kit.pinch(r.real(100, w - 100), r.real(200, h - 200), r.real(40, 120), r.real(120, 300), 6);
   }
 
-  private onLeave(x: number, y: number, leaves: Offer[]): boolean {
+  private onLeave(x: number, y: number, ways: DisplayObject[]): boolean {
     const hit = this.kit.host.stage.hitTestTarget(x, y);
-    return leaves.some((l) => within(hit, l.target));
+    return ways.some((w) => within(hit, w));
   }
 }
 
