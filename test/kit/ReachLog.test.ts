@@ -38,8 +38,8 @@ describe('what a run reached', () => {
         [req(1, 1), req(2), req(1, 1), req(3), req(4, 77), req(1, 2), req(7)],
         { codes: { 1: 3, 2: 1, 3: 1, 4: 1, 7: 1 }, stages: [1, 2] },
       ],
-      // A game that starts its stage without naming it.
-      [[req(1), req(1)], { codes: { 1: 2 }, stages: [null] }],
+      // A game that starts its stage without naming it, or with its record.
+      [[req(1), req(1, { id: 5 })], { codes: { 1: 2 }, stages: [null] }],
     ];
     for (const [requests, reached] of cases) expect(requestsReached(requests)).toEqual(reached);
   });

@@ -22,8 +22,8 @@ import { ToggleButton } from '../../src/platform/ui/ToggleButton';
 export interface Reached {
   /** Requests sent, a count per code. */
   codes: Record<string, number>;
-  /** The stages started (the data of each request 1), each once, in the order first started. */
-  stages: unknown[];
+  /** The stages started (the stage id of each request 1, null for none), each once, in the order first started. */
+  stages: (number | string | null)[];
   /** Screens and pop-ups (containers of the games and the framework that cover a good part of the stage) by class name: how often each came onto the stage. */
   screens: Record<string, number>;
 }
@@ -49,11 +49,12 @@ const MAX_DEPTH = 6;
 /** Requests by code, and the stages request 1 started. */
 export function requestsReached(requests: readonly HostSocketRequest[]): Pick<Reached, 'codes' | 'stages'> {
   const codes: Record<string, number> = {};
-  const stages: unknown[] = [];
+  const stages: Reached['stages'] = [];
   for (const r of requests) {
     const code = Number(r.code);
     codes[code] = (codes[code] ?? 0) + 1;
-    const stage = r.data ?? null;
+    // A stage is named by its id; a game that sends something else with request 1 started one without a name.
+    const stage = typeof r.data === 'number' || typeof r.data === 'string' ? r.data : null;
     if (code === IMiniGameReqCode.STAGE_START && !stages.includes(stage)) stages.push(stage);
   }
   return { codes, stages };
