@@ -149,7 +149,8 @@ export class Monkey {
         const from = this.pointIn(p.target, ways);
         if (!from) return false;
         const b = this.clipped(p.target.getBounds());
-        kit.drag(from[0], from[1], r.real(b.x, b.right), r.real(b.y, b.bottom), r.int(3, 10));
+        // A swipe area is often a stick: a finger held for a while moves further.
+        kit.drag(from[0], from[1], r.real(b.x, b.right), r.real(b.y, b.bottom), r.int(6, 40));
         return true;
       }
       case PlayHint.AIM: {

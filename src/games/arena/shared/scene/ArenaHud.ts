@@ -111,6 +111,7 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
     touch.fillAlpha = 0.001;
     touch.touchEnabled = true;
     this.touchRect = touch;
+    markPlay(touch, PlayHint.SWIPE);
     ui.addChild(touch);
 
     this.stick = new (arenaClass<ArenaRocker>(this.def, 'Rocker'))();
