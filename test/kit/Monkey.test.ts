@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { MiniGameFacade } from '../../demo/host/FacadeRegistry';
 import { markAim, markDrag, markKnob, markPlay, PlayHint } from '../../src/framework/core/playHints';
-import { DispatcherManager } from '../../src/host/DispatcherManager';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { Shape } from '../../src/platform/display/Shape';
 import { TouchEvent } from '../../src/platform/events/TouchEvent';
 import { Random } from '../../src/platform/util/Random';
+import { blankFacade } from './blankFacade';
 import { Monkey } from './Monkey';
 import { PlayKit } from './PlayKit';
 
@@ -14,16 +13,6 @@ afterEach(() => {
   kit?.dispose();
   kit = null;
 });
-
-/** A game whose view is empty: only what a test puts on the stage is played. */
-const blank: MiniGameFacade = {
-  getMiniGame: () => {
-    DispatcherManager.dispatch('IMiniGameLoaded', { kind: 1, result: 3 });
-    return { getMiniGameView: () => null };
-  },
-  closeMiniGame: () => DispatcherManager.dispatch('IMiniGameOver', { kind: 1, result: 6 }),
-  updateFunny: () => {},
-};
 
 type XY = [number, number];
 
@@ -113,7 +102,7 @@ const near = (a: XY, b: { x: number; y: number }) => Math.abs(a[0] - b.x) < 1e-6
 
 describe('the monkey plays what is marked to be played with', () => {
   it('drags the knob along its track, the piece onto its targets, swipes inside the strip and taps the aim spots', async () => {
-    const k = await PlayKit.open(1, { facade: blank, funny: null });
+    const k = await PlayKit.open(1, { facade: blankFacade, funny: null });
     kit = k;
     const screen = playScreen(k);
     const monkey = new Monkey(k, new Random(7), { stray: 0 });
@@ -164,7 +153,7 @@ describe('the monkey plays what is marked to be played with', () => {
   });
 
   it('never touches the way out without leave, strays included; with leave it takes it', async () => {
-    const k = await PlayKit.open(1, { facade: blank, funny: null });
+    const k = await PlayKit.open(1, { facade: blankFacade, funny: null });
     kit = k;
     const screen = playScreen(k);
     // The exit button is the stage's top strip, its middle under a badge: random gestures land on it often
@@ -192,7 +181,7 @@ describe('the monkey plays what is marked to be played with', () => {
   });
 
   it('a mark off the stage or covered changes no step: the same seed plays the same touches', async () => {
-    const k = await PlayKit.open(1, { facade: blank, funny: null });
+    const k = await PlayKit.open(1, { facade: blankFacade, funny: null });
     kit = k;
     const touches = (extra: boolean): XY[] => {
       const view = new DisplayObjectContainer();
