@@ -101,13 +101,14 @@ describe('demo host: the stage it opens', () => {
   });
 
   it('opens the stage after the ones the record has cleared, as a host game does', async () => {
-    kit = await PlayKit.open(90001);
-    await kit.play(500);
+    kit = await PlayKit.open(12001);
+    await kit.play(1000);
     expect(kit.requests[0]).toMatchObject({ code: 1, data: 1 });
-    kit.answer({ code: 3, kind: 90001, data: null, params: null });
+    // The server hears the win of the stage under way: the record has one stage cleared.
+    kit.answer({ code: 3, kind: 12001, data: null, params: null });
     await kit.close();
     expect(await kit.openGame()).toBe(true);
-    await kit.play(500);
+    await kit.play(1000);
     expect(kit.session.request).toMatchObject({ chapter: 1, section: 2 });
     expect(kit.requests.at(-1)).toMatchObject({ code: 1, data: 2 });
   });
