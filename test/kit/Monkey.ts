@@ -42,7 +42,8 @@ const AREA_TRIES = 5;
  * played with (drags a knob along its track or a piece onto a target, swipes inside a swipe area, taps an aim
  * area or its hit spots); otherwise it taps, drags and now and then pinches at random stage points, keeping away
  * from the way out. The exit button is known as the `exitBtn` of a view above it, or by its mark. Every choice
- * comes from the seeded source it is given; a game without the play marks sees the same steps as before they were.
+ * comes from the seeded source it is given: a game with nothing marked to be played with sees the steps it saw before
+ * such marks existed.
  */
 export class Monkey {
   /** Leave buttons tapped (only with `leave`). */
@@ -70,8 +71,9 @@ export class Monkey {
   }
 
   /**
-   * What is offered now, the leave buttons, each reachable by a tap at its centre, and what is marked to be
-   * played with (a knob or a drag source reachable at its centre, a swipe or aim area on the stage).
+   * What is offered now, the leave buttons, each reachable by a tap at its centre, what is marked to be played
+   * with (a knob or a drag source reachable at its centre, a swipe or aim area on the stage), and every way out
+   * that is shown, reachable at its centre or not: no gesture starts on one.
    */
   scan(): { offers: Offer[]; leaves: Offer[]; plays: Offer[]; ways: DisplayObject[] } {
     const stage = this.kit.host.stage;

@@ -106,7 +106,6 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
       loaded = (await kit.openGame()) || loaded;
       if (!kit.running) break;
       view ||= kit.view !== null;
-      screens.look();
       await play(kit, monkey, screens, o.seconds * 1000);
       await kit.close();
       if (!o.cycles) break;
@@ -163,8 +162,9 @@ async function play(kit: PlayKit, monkey: Monkey | null, screens: ScreenWatch, m
     }
     monkey?.step();
     kit.advanceMs(Math.max(clock.frameInterval, Math.min(250, end - clock.now)));
-    await kit.flush();
+    // Right after the frames, whose own validation has run: looking then changes nothing the game sees next.
     screens.look();
+    await kit.flush();
   }
 }
 
