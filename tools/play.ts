@@ -1,8 +1,9 @@
 // Plays mini-game kinds headlessly on a manual clock and prints one JSON line a kind: what the game reported
 // and what it left behind (docs/game-kit.md, "Testing a game").
-// npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--cycles N] [--config FILE] [--frame-rate N]
+// npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N]
+//   [--cycles N] [--config FILE] [--frame-rate N] [--human]
 import { readFileSync } from 'node:fs';
-import { type PlayRunOptions, runFailed, runKind, sampleKinds } from '../test/kit/PlayRun';
+import { humanSummary, type PlayRunOptions, runFailed, runKind, sampleKinds } from '../test/kit/PlayRun';
 
 interface PlayArgs {
   kinds: number[];
@@ -13,10 +14,14 @@ interface PlayArgs {
   cycles: number;
   config: string | null;
   frameRate: number | null;
+  chapter: number | null;
+  section: number | null;
+  human: boolean;
 }
 
 const USAGE =
-  'usage: npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--cycles N] [--config FILE] [--frame-rate N]';
+  'usage: npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N] ' +
+  '[--cycles N] [--config FILE] [--frame-rate N] [--human]';
 
 function parseArgs(argv: string[]): PlayArgs {
   const out: PlayArgs = {
@@ -28,6 +33,9 @@ function parseArgs(argv: string[]): PlayArgs {
     cycles: 0,
     config: null,
     frameRate: null,
+    chapter: null,
+    section: null,
+    human: false,
   };
   let kind = '';
   for (let i = 0; i < argv.length; i++) {
@@ -45,6 +53,9 @@ function parseArgs(argv: string[]): PlayArgs {
     else if (flag === '--cycles') out.cycles = Number(value());
     else if (flag === '--config') out.config = value();
     else if (flag === '--frame-rate') out.frameRate = Number(value());
+    else if (flag === '--chapter') out.chapter = Number(value());
+    else if (flag === '--section') out.section = Number(value());
+    else if (flag === '--human') out.human = true;
     else throw new Error(`unknown argument ${argv[i]}`);
   }
   if (kind === 'all') out.kinds = sampleKinds();
@@ -59,6 +70,12 @@ function parseArgs(argv: string[]): PlayArgs {
   if (!Number.isInteger(out.cycles) || out.cycles < 0) throw new Error('--cycles needs a whole number of 0 or more');
   if (out.frameRate !== null && !(out.frameRate >= 1 && out.frameRate <= 240)) {
     throw new Error('--frame-rate needs frames a second from 1 to 240');
+  }
+  for (const [flag, v] of [
+    ['--chapter', out.chapter],
+    ['--section', out.section],
+  ] as const) {
+    if (v !== null && !(Number.isInteger(v) && v > 0)) throw new Error(`${flag} needs a whole number above 0`);
   }
   if (out.config && out.kinds.length !== 1) throw new Error('--config goes with one --kind');
   return out;
@@ -95,9 +112,11 @@ async function main(): Promise<number> {
       cycles: args.cycles > 0 ? args.cycles : undefined,
       configText,
       frameRate: args.frameRate ?? undefined,
+      chapter: args.chapter ?? undefined,
+      section: args.section ?? undefined,
     };
     const line = await runKind(options);
-    process.stdout.write(`${JSON.stringify(line)}\n`);
+    process.stdout.write(args.human ? `${humanSummary(line)}\n` : `${JSON.stringify(line)}\n`);
     failed ||= runFailed(line);
   }
   return failed ? 1 : 0;

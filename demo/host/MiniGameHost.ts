@@ -6,6 +6,7 @@ import { FacadeRegistry, type MiniGameController, type MiniGameFacade } from './
 import type { FakeGameServer } from './FakeGameServer';
 import { HostEvents, HostResult } from './HostEvents';
 import type { HostFunny, HostGameConfig, HostRequest, HostSocketRequest } from './hostRecords';
+import { stageToOpen } from './stagePick';
 
 /** One line of the host's log of what the module said and what the host did. */
 export interface HostLogEntry {
@@ -38,7 +39,9 @@ export interface OpenOptions {
   /** Use this activity record instead of the server's. */
   funny?: HostFunny | null;
   isMust?: boolean;
+  /** The chapter id to open (default: the chapter that holds `section`). */
   chapter?: number;
+  /** The stage id to open (default: the stage the activity record is at). */
   section?: number;
 }
 
@@ -61,6 +64,7 @@ export class MiniGameHost {
   private _kind = 0;
   private _funny: HostFunny | null = null;
   private _view: DisplayObject | null = null;
+  private _request: HostRequest | null = null;
   private _loaded = false;
   /** A leave by button was just announced: its repeat, in the same moment, is ignored. */
   private leaving = false;
@@ -93,6 +97,10 @@ export class MiniGameHost {
   get funny(): HostFunny | null {
     return this._funny;
   }
+  /** The start request of the game opened last, as the game keeps it (a game that finds no such stage resets it). */
+  get request(): HostRequest | null {
+    return this._request;
+  }
 
   /** Opens `kind`: the activity record from the server (set up from the kind's configuration) and the facade's game. */
   async open(kind: number, extra: OpenOptions = {}): Promise<boolean> {
@@ -103,9 +111,10 @@ export class MiniGameHost {
       return false;
     }
     let funny: HostFunny | null;
+    let config: HostGameConfig | null = null;
     if (extra.funny !== undefined) funny = extra.funny;
     else {
-      const config = await (this.options.loadConfig ?? defaultLoadConfig)(kind);
+      config = await (this.options.loadConfig ?? defaultLoadConfig)(kind);
       if (this.disposed) return false;
       funny = this.options.server.funnyFor(kind, config);
     }
@@ -115,9 +124,10 @@ export class MiniGameHost {
     this._funny = funny;
     this._loaded = false;
     this._view = null;
-    const req: HostRequest = { kind, funny, isMust: !!extra.isMust };
-    if (extra.chapter) req.chapter = extra.chapter;
-    if (extra.section) req.section = extra.section;
+    // As a host game does: the stage picked, else the one the record is at.
+    const at = stageToOpen(config, funny, extra);
+    const req: HostRequest = { kind, funny, isMust: !!extra.isMust, chapter: at.chapter, section: at.section };
+    this._request = req;
     this.log({ type: 'open', text: `open ${kind}`, data: req });
     this.controller = facade.getMiniGame(req);
     if (!this.controller) {

@@ -1,7 +1,8 @@
 // The demo host page: a stage in portrait, a fake game server in the page, and a panel to open and close the
 // kinds that have a configuration and a game, with a filtered log of everything the module sends. On a phone the
 // panel lies under the stage and the page scrolls.
-// Page parameters: ?kind=33001 opens a kind; ?seed=S and ?clock=manual make a run repeatable (see DevPageClock).
+// Page parameters: ?kind=33001 opens a kind, &stage=2 on that stage; ?seed=S and ?clock=manual make a run
+// repeatable (see DevPageClock).
 import { GApp, IMiniGameApp, useOwnHost } from '../../src/host';
 import { GoodsStore } from '../../src/host/GoodsStore';
 import { HostRuntime } from '../../src/host/HostRuntime';
@@ -19,8 +20,10 @@ import { shippedFetcher } from '../common/shippedFetcher';
 import { DemoSound } from './DemoSound';
 import { FacadeRegistry } from './FacadeRegistry';
 import { FakeGameServer, type ServerStorage } from './FakeGameServer';
+import type { HostGameConfig } from './hostRecords';
 import { type HostLogEntry, MiniGameHost } from './MiniGameHost';
 import { registerDemoGames } from './registerDemoGames';
+import { type StagePick, stageLabel, stagesOf } from './stagePick';
 import { WheelPinch } from './WheelPinch';
 
 // Every kind the page offers opens: the demo's own games too.
@@ -32,6 +35,7 @@ const logList = $<HTMLUListElement>('log');
 const recordBox = $<HTMLPreElement>('record');
 const statusBox = $<HTMLDivElement>('status');
 const kindSelect = $<HTMLSelectElement>('kinds');
+const stageSelect = $<HTMLSelectElement>('stages');
 const addLog = pageLog(logList, 400);
 
 // Warnings meant for the host developer (a missing unlock hook, say) show in the log too.
@@ -157,14 +161,59 @@ function showAbout(): void {
   box.append(entry.about.shows ? `${entry.about.shows} ` : '', play);
 }
 
+/** The kind whose stages the picker offers, and the filling under way. */
+let stagesShown = 0;
+let filling: Promise<void> = Promise.resolve();
+
+/** The stages of a kind's configuration in the stage picker, after the record's own choice. */
+function fillStages(kind: number): Promise<void> {
+  stagesShown = kind;
+  filling = readStages(kind);
+  return filling;
+}
+
+async function readStages(kind: number): Promise<void> {
+  let config: HostGameConfig | null = null;
+  try {
+    const res = await fetch(`resource/iminigame/game${kind}.json`);
+    config = res.ok ? ((await res.json()) as HostGameConfig) : null;
+  } catch {
+    // A file that does not parse offers no stages: the game reports it when it opens.
+  }
+  if (stagesShown !== kind) return;
+  const record = document.createElement('option');
+  record.value = '';
+  record.textContent = 'where the activity record is';
+  const options = stagesOf(config).map((s) => {
+    const opt = document.createElement('option');
+    opt.value = `${s.chapter}:${s.section}`;
+    opt.textContent = stageLabel(s);
+    return opt;
+  });
+  stageSelect.replaceChildren(record, ...options);
+}
+
+/** The stage picked, or null to open where the activity record is. */
+function pickedStage(): StagePick | null {
+  const [chapter, section] = stageSelect.value.split(':').map(Number);
+  return chapter > 0 && section > 0 ? { chapter, section } : null;
+}
+
 async function openKind(kind: number): Promise<void> {
   if (!Number.isInteger(kind) || kind <= 0) return;
-  kindSelect.value = String(kind);
+  if (stagesShown !== kind) {
+    kindSelect.value = String(kind);
+    void fillStages(kind);
+  }
+  await filling;
   showAbout();
+  const picked = pickedStage();
   const url = new URL(location.href);
   url.searchParams.set('kind', String(kind));
+  if (picked) url.searchParams.set('stage', String(picked.section));
+  else url.searchParams.delete('stage');
   history.replaceState(null, '', url);
-  await session.open(kind);
+  await session.open(kind, picked ?? {});
   showRecord();
   showStatus();
 }
@@ -186,7 +235,10 @@ $<HTMLInputElement>('beeps').addEventListener('change', (e) => {
   if (!sound.beeps) sound.silence();
 });
 
-kindSelect.addEventListener('change', showAbout);
+kindSelect.addEventListener('change', () => {
+  showAbout();
+  void fillStages(Number(kindSelect.value));
+});
 for (const box of document.querySelectorAll<HTMLInputElement>('#filters input[data-hide]')) {
   box.addEventListener('change', () => logList.classList.toggle(`hide-${box.dataset.hide}`, !box.checked));
 }
@@ -197,8 +249,16 @@ if (matchMedia('(max-aspect-ratio: 1/1)').matches) $<HTMLDetailsElement>('record
 const catalogue = await kindCatalogue();
 fillKinds(catalogue);
 showAbout();
-const wanted = Number(new URLSearchParams(location.search).get('kind'));
-if (wanted > 0) await openKind(wanted);
+const params = new URLSearchParams(location.search);
+const wanted = Number(params.get('kind'));
+if (wanted > 0) {
+  kindSelect.value = String(wanted);
+  await fillStages(wanted);
+  const stage = Number(params.get('stage'));
+  const option = [...stageSelect.options].find((o) => o.value.endsWith(`:${stage}`));
+  if (option) stageSelect.value = option.value;
+  await openKind(wanted);
+} else await fillStages(Number(kindSelect.value));
 
 /** For the browser test and for poking around in the console. */
 (window as unknown as Record<string, unknown>).__demoHost = { session, server, stage: browser.stage, browser, goods };

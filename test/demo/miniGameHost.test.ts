@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { HostFunny, HostGameConfig } from '../../demo/host/hostRecords';
+import { type StagePick, stageLabel, stagesOf, stageToOpen } from '../../demo/host/stagePick';
 import { DispatcherManager } from '../../src/host/DispatcherManager';
 import { PlayKit } from '../kit/PlayKit';
 
@@ -49,5 +51,65 @@ describe('demo host: the end of a game', () => {
     expect(await kit.openGame()).toBe(true);
     kit.session.close();
     expect(seen).toEqual(['result 6: false']);
+  });
+});
+
+describe('demo host: the stage it opens', () => {
+  const config: HostGameConfig = {
+    chapters: [
+      { chapterId: 1, stages: [1, 2, 3, 4].map((stageId) => ({ stageId })) },
+      { chapterId: 2, stages: [{ stageId: 5 }, { stageId: 6 }] },
+    ],
+  };
+  const record = (cleared: number) => ({ id: 1, actData: { p3: cleared }, endTime: 0, bagList: [] }) as HostFunny;
+
+  it('is the one picked, else the one the activity record is at, with the chapter that holds it', () => {
+    const cases: [string, HostGameConfig | null, HostFunny | null, Partial<StagePick>, StagePick][] = [
+      ['a new record', config, record(0), {}, { chapter: 1, section: 1 }],
+      ['five cleared', config, record(5), {}, { chapter: 2, section: 6 }],
+      ['all cleared: the next stage, which the game does not have', config, record(6), {}, { chapter: 2, section: 7 }],
+      ['no record', config, null, {}, { chapter: 1, section: 1 }],
+      ['no configuration: four stages to a chapter', null, record(4), {}, { chapter: 2, section: 5 }],
+      ['a stage picked', config, record(0), { section: 5 }, { chapter: 2, section: 5 }],
+      ['a chapter picked: its first stage', config, record(0), { chapter: 2 }, { chapter: 2, section: 5 }],
+      ['both picked, as they are', config, record(3), { chapter: 1, section: 2 }, { chapter: 1, section: 2 }],
+    ];
+    for (const [what, c, funny, picked, want] of cases) expect(stageToOpen(c, funny, picked), what).toEqual(want);
+    expect(stagesOf(config).map(stageLabel)).toEqual([
+      'chapter 1 · stage 1',
+      'chapter 1 · stage 2',
+      'chapter 1 · stage 3',
+      'chapter 1 · stage 4',
+      'chapter 2 · stage 5',
+      'chapter 2 · stage 6',
+    ]);
+  });
+
+  it.each([12002, 12001, 28001, 34001, 47001])('opens stage 2 of %i when it is picked', async (kind) => {
+    kit = await PlayKit.open(kind, { section: 2 });
+    await kit.play(3000);
+    // A game that finds no such stage plays its first and sets the request back to it.
+    expect(kit.session.request).toMatchObject({ chapter: 1, section: 2 });
+    const starts = kit.requests.filter((r) => r.code === 1).map((r) => r.data);
+    if (kind !== 47001) expect(starts).toEqual([2]);
+  });
+
+  it('a stage the game does not have is set back to its first, so a pick that took shows', async () => {
+    kit = await PlayKit.open(12001, { section: 9 });
+    await kit.play(1000);
+    expect(kit.session.request).toMatchObject({ chapter: 1, section: 1 });
+  });
+
+  it('opens the stage after the ones the record has cleared, as a host game does', async () => {
+    kit = await PlayKit.open(12001);
+    await kit.play(1000);
+    expect(kit.requests[0]).toMatchObject({ code: 1, data: 1 });
+    // The server hears the win of the stage under way: the record has one stage cleared.
+    kit.answer({ code: 3, kind: 12001, data: null, params: null });
+    await kit.close();
+    expect(await kit.openGame()).toBe(true);
+    await kit.play(1000);
+    expect(kit.session.request).toMatchObject({ chapter: 1, section: 2 });
+    expect(kit.requests.at(-1)).toMatchObject({ code: 1, data: 2 });
   });
 });

@@ -176,3 +176,39 @@ describe('play kit with the sample game', () => {
     expect(kit.clean).toBe(true);
   });
 });
+
+describe('play kit: a game that closed itself and is opened again', () => {
+  let kit: PlayKit | null = null;
+  afterEach(() => {
+    kit?.dispose();
+    kit = null;
+  });
+
+  it('has the answers to the last game delivered before the next one opens, not while it loads', async () => {
+    // Each open is a game that announces its configuration a little later, in real time, as a file load does.
+    const pushed: { open: number; loaded: boolean }[] = [];
+    let opens = 0;
+    let loaded = false;
+    const facade: MiniGameFacade = {
+      getMiniGame(req: HostRequest): MiniGameController {
+        opens++;
+        loaded = false;
+        setTimeout(() => {
+          loaded = true;
+          DispatcherManager.dispatch('IMiniGameLoaded', { kind: req.kind, result: 3 });
+        }, 20);
+        return { getMiniGameView: () => new DisplayObjectContainer() };
+      },
+      closeMiniGame: () => DispatcherManager.dispatch('IMiniGameOver', { kind: 1, result: 6 }),
+      updateFunny: () => pushed.push({ open: opens, loaded }),
+    };
+    kit = await PlayKit.open(1, { facade, funny: null });
+    // A request, and the game closes itself in the same moment: its answer is still on the way.
+    DispatcherManager.dispatch('IMiniGameSocket', 1, 1, 1, null);
+    DispatcherManager.dispatch('IMiniGameOver', { kind: 1, result: 6 });
+    expect(kit.running).toBe(false);
+    expect(await kit.openGame()).toBe(true);
+    expect(pushed.filter((p) => p.open === 2 && !p.loaded)).toEqual([]);
+    await kit.close();
+  });
+});

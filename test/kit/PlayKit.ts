@@ -184,6 +184,9 @@ export class PlayKit {
 
   /** Opens the kind (again) and waits until it has announced its configuration; false when it did not. */
   async openGame(timeoutMs = 5000): Promise<boolean> {
+    // The server has answered what the last game sent before anyone opens the kind again: its answers must not
+    // reach the new game while it loads, at a moment that real time decides.
+    this.deliver();
     this.opens++;
     this.host.noteOpened('game');
     try {

@@ -1,10 +1,12 @@
 // One headless run of a kind, as `npm run play` makes it: play (or open and close it again and again), then
 // a report of what the game reported and what it left behind.
 import { listKinds } from '../../demo/server/minigameIndex.mjs';
+import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
 import { Random } from '../../src/platform/util/Random';
 import type { HeldTotals, LeakCounts, LeakReport } from './LeakCensus';
 import { Monkey } from './Monkey';
 import { type FrameTimes, type Outcome, PlayKit, type PlayResults } from './PlayKit';
+import { type Reached, requestsReached, ScreenWatch } from './ReachLog';
 
 /** What one run does. */
 export interface PlayRunOptions {
@@ -24,6 +26,10 @@ export interface PlayRunOptions {
   configText?: string;
   /** Keep each frame's logic time in the line (`frameMs`). */
   keepFrames?: boolean;
+  /** The start request's chapter id (default: the chapter of `section`, or of the activity record's stage). */
+  chapter?: number;
+  /** The start request's stage id (default: the stage the activity record is at). */
+  section?: number;
 }
 
 /** The JSON line of a run. */
@@ -38,6 +44,8 @@ export interface PlayLine {
   results: PlayResults;
   requests: { code: number; data: unknown }[];
   over: number[];
+  /** What the run reached: requests by code, stages started, screens and pop-ups seen. */
+  reached: Reached;
   /** Logic time per frame, in ms. */
   logicMs: FrameTimes;
   errors: string[];
@@ -77,7 +85,14 @@ export function runFailed(line: PlayLine): boolean {
 
 /** Plays a kind once, or cycles it, and reports. */
 export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
-  const kit = PlayKit.create(o.kind, { seed: o.seed, configText: o.configText, frameRate: o.frameRate });
+  const kit = PlayKit.create(o.kind, {
+    seed: o.seed,
+    configText: o.configText,
+    frameRate: o.frameRate,
+    chapter: o.chapter,
+    section: o.section,
+  });
+  const screens = new ScreenWatch(kit.host.stage);
   const monkey = o.monkey ? new Monkey(kit, new Random(`${o.seed}:monkey`), { leave: o.exit }) : null;
   let loaded = false;
   let view = false;
@@ -91,7 +106,7 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
       loaded = (await kit.openGame()) || loaded;
       if (!kit.running) break;
       view ||= kit.view !== null;
-      await play(kit, monkey, o.seconds * 1000);
+      await play(kit, monkey, screens, o.seconds * 1000);
       await kit.close();
       if (!o.cycles) break;
       cycles++;
@@ -116,6 +131,7 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
     results: kit.results,
     requests: kit.requests.map((r) => ({ code: r.code, data: r.data ?? null })),
     over: kit.overs,
+    reached: { ...requestsReached(kit.requests), screens: screens.screens },
     logicMs: kit.frameTimes(),
     errors: kit.errors,
     leaks: report.counts,
@@ -135,7 +151,7 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
  * itself after it was played (a result that leaves, a finished activity), the monkey opens it again and plays
  * on, unless it left on purpose; without the monkey the run ends there.
  */
-async function play(kit: PlayKit, monkey: Monkey | null, ms: number): Promise<void> {
+async function play(kit: PlayKit, monkey: Monkey | null, screens: ScreenWatch, ms: number): Promise<void> {
   const clock = kit.host.ticker;
   // Gestures run frames of their own: the run ends by the clock, not by the number of steps.
   const end = clock.now + ms;
@@ -146,6 +162,50 @@ async function play(kit: PlayKit, monkey: Monkey | null, ms: number): Promise<vo
     }
     monkey?.step();
     kit.advanceMs(Math.max(clock.frameInterval, Math.min(250, end - clock.now)));
+    // Right after the frames, whose own validation has run: looking then changes nothing the game sees next.
+    screens.look();
     await kit.flush();
   }
+}
+
+const CODE_NAMES = new Map<number, string>(Object.entries(IMiniGameReqCode).map(([name, code]) => [code, name]));
+const OUTCOME_WORDS: Record<Outcome, string> = {
+  win: 'ended on a win',
+  loss: 'ended on a loss',
+  exit: 'was left',
+  none: 'reached no result',
+};
+/** Errors shown in a summary; the JSON line has them all. */
+const ERRORS_SHOWN = 5;
+
+/** A short readable summary of a run's line, with the request codes named. */
+export function humanSummary(line: PlayLine): string {
+  const count = (entries: [string, number][]) =>
+    entries.length === 0 ? 'none' : entries.map(([k, n]) => (n === 1 ? k : `${k} ×${n}`)).join(', ');
+  const r = line.results;
+  const t = line.logicMs;
+  const codes = Object.entries(line.reached.codes).map(([code, n]): [string, number] => [
+    `${code} ${CODE_NAMES.get(Number(code)) ?? '(unknown)'}`,
+    n,
+  ]);
+  const left = Object.entries(line.leaks).filter(([, n]) => n > 0);
+  const out = [
+    `kind ${line.kind} ${line.loaded ? OUTCOME_WORDS[line.outcome] : 'did not load'} after ${line.seconds} s` +
+      ` (open ${line.gameSeconds} s, opened ${r.opened} ${r.opened === 1 ? 'time' : 'times'})`,
+    `  stages started: ${line.reached.stages.length === 0 ? 'none' : line.reached.stages.map(String).join(', ')}`,
+    `  results: ${r.won} won, ${r.lost} lost, ${r.left} left`,
+    `  requests: ${count(codes)}`,
+    `  screens: ${count(Object.entries(line.reached.screens))}`,
+    `  IMiniGameOver: ${line.over.length === 0 ? 'none' : line.over.join(', ')}`,
+    `  logic per frame: median ${t.median} ms, p99 ${t.p99} ms, max ${t.max} ms over ${t.frames} frames`,
+    `  left behind: ${count(left)}`,
+    `  errors: ${line.errors.length === 0 ? 'none' : line.errors.length}`,
+    ...line.errors.slice(0, ERRORS_SHOWN).map((e) => `    ${e.split('\n')[0]}`),
+  ];
+  if (line.errors.length > ERRORS_SHOWN) out.push(`    … and ${line.errors.length - ERRORS_SHOWN} more`);
+  if (line.cycles !== undefined) {
+    const growth = Object.entries(line.growth ?? {}).map(([k, [a, b]]) => `${k} ${a} → ${b}`);
+    out.push(`  cycles: ${line.cycles}, grown: ${growth.length === 0 ? 'nothing' : growth.join(', ')}`);
+  }
+  return out.join('\n');
 }

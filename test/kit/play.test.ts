@@ -10,7 +10,7 @@ import { sampleKinds } from './PlayRun';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const NO_LEAKS = Object.fromEntries(LEAK_KINDS.map((k) => [k, 0]));
 
-function play(args: string[]): Promise<{ code: number; lines: any[]; stderr: string }> {
+function play(args: string[]): Promise<{ code: number; lines: any[]; stdout: string; stderr: string }> {
   return new Promise((done) => {
     execFile('npx', ['tsx', 'tools/play.ts', ...args], { cwd: root, timeout: 90_000 }, (err, stdout, stderr) => {
       const lines = stdout
@@ -18,7 +18,7 @@ function play(args: string[]): Promise<{ code: number; lines: any[]; stderr: str
         .split('\n')
         .filter((l) => l.startsWith('{'))
         .map((l) => JSON.parse(l));
-      done({ code: err ? Number((err as { code?: number }).code ?? 1) : 0, lines, stderr });
+      done({ code: err ? Number((err as { code?: number }).code ?? 1) : 0, lines, stdout, stderr });
     });
   });
 }
@@ -52,6 +52,25 @@ describe.concurrent('npm run play', () => {
     const config = await play(['--kind', 'all', '--config', 'x.json']);
     expect(config.code).toBe(2);
     expect(config.stderr).toMatch(/--config goes with one --kind/);
+  }, 90_000);
+
+  it('opens the stage asked for and prints a readable summary with the codes named, or says what is wrong', async () => {
+    const { code, stdout } = await play(['--kind', '90001', '--seconds', '3', '--section', '2', '--human']);
+    expect(stdout).toMatch(/^kind 90001 /m);
+    expect(stdout).toMatch(/^ {2}stages started: 2$/m);
+    expect(stdout).toMatch(/^ {2}requests: 1 STAGE_START\b/m);
+    expect(stdout).not.toMatch(/^\{/m);
+    expect(code).toBe(0);
+    const json = await play(['--kind', '90001', '--seconds', '1', '--chapter', '1', '--section', '3']);
+    expect(json.lines.at(-1).requests[0]).toEqual({ code: 1, data: 3 });
+    for (const bad of [
+      ['--section', '0'],
+      ['--chapter', 'x'],
+    ]) {
+      const r = await play(['--kind', '90001', ...bad]);
+      expect(r.code).toBe(2);
+      expect(r.stderr).toContain(`${bad[0]} needs a whole number above 0`);
+    }
   }, 90_000);
 
   it('cycles every sample kind, the framework demo game among them, with one clean line each', async () => {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { IMiniGame91View } from '../../demo/framework/IMiniGame91View';
-import type { MiniGameFacade } from '../../demo/host/FacadeRegistry';
 import { IMiniGameBaseCtr } from '../../src/framework/core/IMiniGameBaseCtr';
 import { registerClasses } from '../../src/framework/core/miniGame';
 import { markPlay, notePlayResult, PlayHint, type PlayResult } from '../../src/framework/core/playHints';
@@ -11,6 +10,7 @@ import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { Shape } from '../../src/platform/display/Shape';
 import { Random } from '../../src/platform/util/Random';
+import { blankFacade } from './blankFacade';
 import { allowLeaks } from './createHost';
 import { Monkey } from './Monkey';
 import { type Outcome, PlayKit } from './PlayKit';
@@ -116,15 +116,7 @@ describe('the monkey', () => {
     k.layer.removeChildren();
   }
 
-  /** A game whose view is empty: only what a test puts on the stage is offered. */
-  const blank: MiniGameFacade = {
-    getMiniGame: () => {
-      DispatcherManager.dispatch('IMiniGameLoaded', { kind: 1, result: 3 });
-      return { getMiniGameView: () => null };
-    },
-    closeMiniGame: () => DispatcherManager.dispatch('IMiniGameOver', { kind: 1, result: 6 }),
-    updateFunny: () => {},
-  };
+  const blank = blankFacade;
 
   it('takes one of the choices offered, never the way out or a choice something covers', async () => {
     const k = await PlayKit.open(1, { facade: blank, funny: null });

@@ -17,13 +17,19 @@ export class IMiniGame90 extends IMiniGameBaseCtr {
     super.loadConfigComplete(config);
   }
 
-  /** The game view, made once; every call starts the next stage to play (the last again once all are cleared). */
+  /**
+   * The game view, made once. The first call plays the stage the start request names when there is one; every
+   * later call starts the next stage to play (the last again once all are cleared).
+   */
   override getGameView(): unknown {
     if (!this.gameData || !this.configData) return null;
+    const first = !this.gameView;
     this.gameView ??= GObj.create(IMiniGame90View, this);
     const stages = this.allStages();
     const cleared = Number(this.gameData.funny?.actData?.p3) || 0;
-    const section = Math.min(cleared + 1, Math.max(1, stages.length));
+    const asked = Number(this.gameData.section);
+    const section =
+      first && stages.some((s) => s?.stageId === asked) ? asked : Math.min(cleared + 1, Math.max(1, stages.length));
     this.gameData.section = section;
     this.gameData.chapter = Math.floor((section - 1) / 4) + 1;
     (this.gameView as IMiniGame90View).setData(this.getCurGameData());

@@ -7,6 +7,7 @@ import { Point } from '../../platform/geom/Point';
 import { Group } from '../../platform/ui/Group';
 import { Rect } from '../../platform/ui/Rect';
 import { ImageOutside } from './ImageOutside';
+import { markPlay, PlayHint } from './playHints';
 import { Scope } from './Scope';
 
 /** The game's layout function, run on the parent object once the stick has its size. */
@@ -90,6 +91,7 @@ export class IMiniGameRocker extends Group {
     const pad = GObj.create(Rect);
     pad.fillAlpha = 0.001;
     pad.touchEnabled = true;
+    markPlay(pad, PlayHint.SWIPE);
     const arrow = this.picture(this.setArrowPoint);
     this.bg = bg;
     this.rocker = knob;
@@ -113,6 +115,7 @@ export class IMiniGameRocker extends Group {
     if (area && area !== this.listenedArea) {
       this.stopArea?.();
       this.stopArea = events.on(area, TouchEvent.TOUCH_BEGIN, this.onSceneAreaClick, this);
+      markPlay(area, PlayHint.SWIPE);
       this.listenedArea = area;
     }
     events.on(this.rockerRect, TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);

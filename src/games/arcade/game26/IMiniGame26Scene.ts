@@ -4,6 +4,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { FunnyVo } from '../../../framework/core/IMiniGameRecords';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { IMiniGameHelp } from '../../../framework/screens/IMiniGameHelp';
 import { IMiniGameRankFrame } from '../../../framework/screens/IMiniGameRankFrame';
@@ -106,6 +107,7 @@ export class IMiniGame26Scene extends Group {
     this.picture('board', 6, 270);
     this.swipeArea.fillAlpha = 0;
     this.swipeArea.touchEnabled = true;
+    markPlay(this.swipeArea, PlayHint.SWIPE);
     this.swipeArea.y = 280;
     this.part(this.swipeArea);
     for (let i = 0; i < SIZE * SIZE; i++) {

@@ -2,6 +2,7 @@ import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager, VYEvent } from '../../../host';
 import type { Disposer } from '../../../platform/events/Disposer';
@@ -63,6 +64,7 @@ export class Game10Screen {
     touch.fillAlpha = 0.001;
     touch.touchEnabled = true;
     s.touchRect = touch;
+    markPlay(touch, PlayHint.SWIPE);
     ui.addChild(touch);
     const rocker = new IMiniGame10Rocker();
     rocker.includeInLayout = false;

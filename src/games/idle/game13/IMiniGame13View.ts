@@ -5,6 +5,7 @@ import type { FunnyVo, IMiniGameReqVo } from '../../../framework/core/IMiniGameR
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMovieMore } from '../../../framework/core/IMovieMore';
 import type { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markDrag } from '../../../framework/core/playHints';
 import { GApp, GObj, IMiniGameApp, StageManager, VYEvent } from '../../../host';
 import { Event } from '../../../platform/events/Event';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
@@ -250,6 +251,11 @@ export class IMiniGame13View extends IBaseView {
       item.y = y;
       item.setData(this.kunsVo[slot], slot);
       this.scope.on(item.kunImg, TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
+      markDrag(item.kunImg, () => [
+        ...this.itemArr,
+        this.sellImg,
+        this.localToGlobal(POOL_ZONE.x + POOL_ZONE.width / 2, POOL_ZONE.y + POOL_ZONE.height / 2),
+      ]);
       this.itemGroup.addChild(item);
       this.itemArr.push(item);
     }

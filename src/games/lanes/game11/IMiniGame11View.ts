@@ -4,6 +4,7 @@ import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GObj, VYEvent } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
@@ -80,6 +81,7 @@ export class IMiniGame11View extends IBaseView {
     centrePage(this, VIEW_W, VIEW_H);
     // A touch anywhere takes the stick.
     this.touchEnabled = true;
+    markPlay(this, PlayHint.SWIPE);
     this.waves = new Game11Waves(this, this.scope);
     this.combat = new Game11Combat(this);
     this.orbs = new Game11Orbs(this.player, this.scope);

@@ -1,4 +1,5 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markKnob } from '../../../framework/core/playHints';
 import type { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
@@ -39,6 +40,7 @@ export class RunnerControls {
     this.rocker.bottom = numOr(c.rocker_bottom, 10);
     this.rockerBg.loadCompleteCall(this.onTrack, this);
     this.rocker.setFun2(this.view.guide, this.view);
+    markKnob(this.rocker.point, this.rockerBg);
     this.uiGrp.width = view.viewWidth;
     this.uiGrp.height = view.viewHeight;
     const area = new Rect(view.viewWidth, view.viewHeight, 0x000000);

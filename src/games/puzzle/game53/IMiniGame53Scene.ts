@@ -4,7 +4,7 @@ import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { IMovie } from '../../../framework/core/IMovie';
 import type { ImageOutside } from '../../../framework/core/ImageOutside';
-import { markPlay, PlayHint } from '../../../framework/core/playHints';
+import { markDrag } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { sameId } from '../../../framework/records/readId';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
@@ -170,7 +170,7 @@ export class IMiniGame53Scene extends Group implements Game53HintHost {
       const x = 50 + c.head_interval * i;
       head.x = x + c.head_distance;
       head.y = 40;
-      markPlay(head, PlayHint.CHOICE);
+      markDrag(head, () => this.trenchs.filter((t) => !t.isFill));
       pieces.on(head, TouchEvent.TOUCH_BEGIN, this.onBeginClick, this);
       pieces
         .tween(head)

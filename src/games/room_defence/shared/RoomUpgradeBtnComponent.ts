@@ -1,3 +1,4 @@
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import type { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
@@ -37,6 +38,7 @@ export class RoomUpgradeBtnComponent extends RoomComponent {
     const btn = new RoomSkinButton('', 'btn_upgrade');
     this.body = btn;
     this.events.on(btn, TouchEvent.TOUCH_TAP, this.onTap, this);
+    markPlay(btn, PlayHint.GO);
   }
 
   override update(elapsed: number): void {

@@ -2,6 +2,7 @@ import { IBitNumMap } from '../../../framework/core/IBitNumMap';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markDrag } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { GMath } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
@@ -300,6 +301,9 @@ export class IMiniGame27ChessBoard extends DisplayObjectContainer {
     this.boardKind[kind] = (this.boardKind[kind] ?? 0) + 1;
     const mgr = IMiniGameMgr.ins;
     const p = mgr.getPoolByClass(IMiniGame27ChessPieces);
+    markDrag(p, () =>
+      this.cells.filter((c) => !!p.grid && Math.abs(c.dx - p.grid.dx) + Math.abs(c.dy - p.grid.dy) === 1),
+    );
     mgr.pushSceneInByObject(p);
     p.setSize(this.cellW, this.cellH);
     p.y = this.height;

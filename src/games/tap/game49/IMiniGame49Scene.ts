@@ -3,6 +3,7 @@ import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markAim } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GObj } from '../../../host';
@@ -83,6 +84,7 @@ export class IMiniGame49Scene extends Component {
     this.initData();
     const s = this.scope;
     s.on(this, Touch.TOUCH_BEGIN, this._touchEventHandler, this);
+    markAim(this, () => this.holesMgr.holesArr.filter((h) => h?.isCanClick()).map((h) => h.realPos));
     s.add(listen49('ADD_HURT_IN_SCENE', this.hurtAddToScene, this));
     s.add(listen49('HURT_SHINING_PLAYER', this._hurtShining, this));
     s.frame('enterFrame', this.run, this);

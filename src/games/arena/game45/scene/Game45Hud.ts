@@ -1,6 +1,7 @@
 import type { IBaseBtn } from '../../../../framework/core/IBaseBtn';
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../../framework/core/ImageOutside';
+import { markPlay, PlayHint } from '../../../../framework/core/playHints';
 import { TouchEvent } from '../../../../platform/events/TouchEvent';
 import { Point } from '../../../../platform/geom/Point';
 import { Group } from '../../../../platform/ui/Group';
@@ -83,6 +84,7 @@ export class Game45Hud extends Game45ScenePart {
     touch.fillAlpha = 0.001;
     touch.touchEnabled = true;
     this.touchRect = touch;
+    markPlay(touch, PlayHint.SWIPE);
     ui.addChild(touch);
 
     this.rocker = new IMiniGame45Rocker();

@@ -2,6 +2,7 @@ import type { IBaseBtn } from '../../../../framework/core/IBaseBtn';
 import { IBitNumMap } from '../../../../framework/core/IBitNumMap';
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../../framework/core/ImageOutside';
+import { markPlay, PlayHint } from '../../../../framework/core/playHints';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../../platform/events/TouchEvent';
 import { Point } from '../../../../platform/geom/Point';
@@ -110,6 +111,7 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
     touch.fillAlpha = 0.001;
     touch.touchEnabled = true;
     this.touchRect = touch;
+    markPlay(touch, PlayHint.SWIPE);
     ui.addChild(touch);
 
     this.stick = new (arenaClass<ArenaRocker>(this.def, 'Rocker'))();
@@ -135,6 +137,7 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
 
     const exit = chapterExitBtn({ right: 0, top: (IMiniGameMain.safeHeight || 0) + 100 });
     this.exitBtn = exit;
+    markPlay(exit, PlayHint.LEAVE);
     ui.addChild(exit);
 
     this.bannerBox = new ArenaBanner(this.scope, ui, W, H);
