@@ -1,8 +1,10 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
+import { game41Needs } from './game41Needs';
 import { type Game41Stage, game41ConfigSchema, game41StageSchema } from './game41Records';
 import { type Game41Record, IMiniGame41Consts } from './IMiniGame41Consts';
 import { IMiniGame41View } from './IMiniGame41View';
@@ -16,6 +18,11 @@ export class IMiniGame41 extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     copyConfig(IMiniGame41Consts, config?.config, game41ConfigSchema);
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game41Needs(config, need);
   }
 
   override getGameView(): unknown {

@@ -140,9 +140,6 @@ export class IMiniGame41View extends IBaseView {
   override setData(stage?: Game41Stage | null): void {
     if (!stage || this.$disposed) return;
     IMiniGame41.setDefaultData(stage);
-    if (!(Number(stage.gameDistance) > 0)) {
-      console.warn(`game 41: stage ${stage.stageId} has no gameDistance; its bottom lies at the ground line`);
-    }
     IMiniGameMain.playBgm(C.minigame41_bgm);
     this.initSkins();
     this.data = stage;
@@ -218,7 +215,6 @@ export class IMiniGame41View extends IBaseView {
     this.refuseEmptyPockets();
     const bit = (this.bit ??= this.makeBit());
     const rec = this.getBitById(stage.bitId);
-    if (!rec) console.warn(`game 41: stage ${stage.stageId} names bit ${String(stage.bitId)} without a record`);
     bit.setData(rec);
     this.hitSound = rec?.hitSound ?? '';
     this.hud.hitEff.stop();
