@@ -1,3 +1,4 @@
+import { readBounded } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
 import {
@@ -83,6 +84,8 @@ export function fillGame20Consts(config: Record<string, unknown>): void {
     let next: unknown;
     if (key === 'boxArr') next = readTable(raw, readBoxKind, GAME20_LIMITS.kinds);
     else if (key === 'broadcastArr') next = readTable(raw, readBroadKind, GAME20_LIMITS.kinds);
+    else if (key === 'mapMoveFrame' && readNumber(raw) !== undefined)
+      next = readBounded(raw, GAME20_LIMITS.mapMoveFrame, was as number);
     else if (typeof was === 'number') next = readNumber(raw);
     else if (typeof was === 'string') next = typeof raw === 'string' ? raw : undefined;
     else if (typeof was === 'boolean') next = typeof raw === 'boolean' ? raw : undefined;

@@ -15,10 +15,16 @@ const CASES: [string, MalformedCase<IMiniGame20View>][] = [
         config: { crazyTime: 'long', boxArr: 7, shakeArrX: 'x', isShake: 1 },
       },
       errors: [],
-      warns: [/crazyTime: "long" is not usable/, /shakeArrX: "x" is not usable/, /perfectPro or maxPerfectPro missing/],
+      warns: [
+        /crazyTime: "long" is not usable/,
+        /shakeArrX: "x" is not usable/,
+        /boxArr: 7 is not usable; kept/,
+        /perfectPro or maxPerfectPro missing/,
+      ],
       check: () => {
         expect([IMiniGame20Consts.crazyTime, IMiniGame20Consts.isShake]).toEqual([10, true]);
-        expect(Object.keys(IMiniGame20Consts.boxArr)).toEqual([]);
+        // A box table of the wrong kind keeps the default kinds (an empty table is refused).
+        expect(Object.keys(IMiniGame20Consts.boxArr)).toHaveLength(9);
         expect(IMiniGame20Accessor.inst.playerHp).toBe(2);
       },
     },
