@@ -1,8 +1,8 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { GAME29_LIMITS, type Game29Stage } from './game29Records';
-import { IMiniGame29Consts as C } from './IMiniGame29Consts';
 import { SLOT_GAP, SWORD_H } from './game29Rules';
+import { IMiniGame29Consts as C } from './IMiniGame29Consts';
 
 /** How far above a landing level the next slot lies: a ball that turns lower can never hold a sword. */
 const SLOT_PITCH = SWORD_H + SLOT_GAP;
