@@ -56,9 +56,11 @@ export class IMiniGame23 extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     if (config?.config) copyConfig(IMiniGame23Consts, config.config, game23ConfigSchema);
-    (config?.chapters ?? []).forEach((ch, c) =>
-      (ch?.stages ?? []).forEach((st, s) => holdSpawnLists(st as Game23Stage, `chapters[${c}].stages[${s}]`)),
-    );
+    (config?.chapters ?? []).forEach((ch, c) => {
+      (ch?.stages ?? []).forEach((st, s) => {
+        holdSpawnLists(st as Game23Stage, `chapters[${c}].stages[${s}]`);
+      });
+    });
     IMiniGame23Consts.flashFilter = new ColorMatrixFilter(FLASH_ROWS);
     super.loadConfigComplete(config);
   }

@@ -26,7 +26,9 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds): void {
       `${where}.obsts`,
       'must hold an obstacle: a run with nothing to hit is won by waiting',
     );
-    (stage.initSkills ?? []).forEach((id, i) => need.entry(C.skills, id, `${where}.initSkills[${i}]`, 'config.skills'));
+    (stage.initSkills ?? []).forEach((id, i) => {
+      need.entry(C.skills, id, `${where}.initSkills[${i}]`, 'config.skills');
+    });
     // As the road reads them: entries that are no numbers left out, an empty list taking the default.
     const miles = numbersOf(stage.mileageArr, [0]);
     const speeds = numbersOf(stage.speedArr, [3]);
