@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import { countField, numberField, readName } from '../../../framework/records/recordFields';
+import { countField, numberField, numberListField, readName, textField } from '../../../framework/records/recordFields';
 
 /** The most a stage may ask for. */
 export const GAME20_LIMITS = {
@@ -105,6 +105,26 @@ export interface Game20BroadKind {
   condValue?: number;
   condValue2?: number;
 }
+
+/** A box kind's fields, for naming those of the wrong kind (the kinds are read by hand below). */
+export const game20BoxKinds = v.looseObject({
+  resID: numberField(),
+  propType: numberField(),
+  propModel: textField(),
+  boxOffsetY: numberField(),
+});
+
+/** A broadcast kind's fields, likewise. */
+export const game20BroadKinds = v.looseObject({
+  broadType: numberListField(),
+  broadModel: textField(),
+  broadX: numberField(),
+  broadY: numberField(),
+  broadSpeed: numberField(),
+  broadFloat: numberListField(),
+  condValue: numberField(),
+  condValue2: numberField(),
+});
 
 export function readBoxKind(x: unknown): Game20BoxKind | undefined {
   if (!isTable(x)) return undefined;

@@ -4,8 +4,16 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
+import { nameWrongKinds } from '../shared/nameWrongKinds';
 import { game41Needs } from './game41Needs';
-import { type Game41Stage, game41ConfigSchema, game41StageSchema } from './game41Records';
+import {
+  type Game41Stage,
+  game41BitKinds,
+  game41CarKinds,
+  game41ConfigSchema,
+  game41DropKinds,
+  game41StageSchema,
+} from './game41Records';
 import { type Game41Record, IMiniGame41Consts } from './IMiniGame41Consts';
 import { IMiniGame41View } from './IMiniGame41View';
 
@@ -17,6 +25,17 @@ export class IMiniGame41 extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     copyConfig(IMiniGame41Consts, config?.config, game41ConfigSchema);
+    const own = config?.config;
+    nameWrongKinds(own?.bitData, game41BitKinds, 'config.bitData');
+    nameWrongKinds(own?.carData, game41CarKinds, 'config.carData');
+    nameWrongKinds(own?.dropData, game41DropKinds, 'config.dropData');
+    (config?.chapters ?? []).forEach((ch, c) => {
+      (ch?.stages ?? []).forEach((st, s) => {
+        const stage = st as Game41Stage;
+        nameWrongKinds(stage.bitData, game41BitKinds, `chapters[${c}].stages[${s}].bitData`);
+        nameWrongKinds(stage.dropData, game41DropKinds, `chapters[${c}].stages[${s}].dropData`);
+      });
+    });
     super.loadConfigComplete(config);
   }
 

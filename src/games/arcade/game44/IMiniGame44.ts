@@ -4,8 +4,9 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
+import { nameWrongKinds } from '../shared/nameWrongKinds';
 import { game44Needs } from './game44Needs';
-import { type Game44Stage, game44ConfigSchema, game44StageSchema } from './game44Records';
+import { type Game44Stage, game44ConfigSchema, game44JumpTypeKinds, game44StageSchema } from './game44Records';
 import { IMiniGame44Consts } from './IMiniGame44Consts';
 import { IMiniGame44View } from './IMiniGame44View';
 
@@ -17,6 +18,7 @@ export class IMiniGame44 extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     copyConfig(IMiniGame44Consts, config?.config, game44ConfigSchema);
+    nameWrongKinds(config?.config?.jumpTypeList, game44JumpTypeKinds, 'config.jumpTypeList');
     super.loadConfigComplete(config);
   }
 

@@ -5,8 +5,15 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { hasStage, type StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
+import { nameWrongKinds } from '../shared/nameWrongKinds';
 import { game50Needs } from './game50Needs';
-import { type Game50Stage, game50ConfigSchema, game50StageSchema, isStageMode } from './game50Records';
+import {
+  type Game50Stage,
+  game50ConfigSchema,
+  game50JumpTypeKinds,
+  game50StageSchema,
+  isStageMode,
+} from './game50Records';
 import { IMiniGame50Consts } from './IMiniGame50Consts';
 import { IMiniGame50View } from './IMiniGame50View';
 
@@ -26,6 +33,7 @@ export class IMiniGame50 extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     copyConfig(IMiniGame50Consts, config?.config, game50ConfigSchema);
+    nameWrongKinds(config?.config?.jumpTypeList, game50JumpTypeKinds, 'config.jumpTypeList');
     super.loadConfigComplete(config);
   }
 

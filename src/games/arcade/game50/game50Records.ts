@@ -54,7 +54,8 @@ const rows = (min: number) =>
 const bounded = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)));
 const count = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)));
 
-const jumpTypeSchema = v.looseObject({
+/** One object type of `jumpTypeList`. */
+const game50JumpTypeSchema = v.looseObject({
   width: numberField(),
   height: numberField(),
   scaleX: numberField(),
@@ -73,12 +74,15 @@ const jumpTypeSchema = v.looseObject({
   sourceFication: numberField(),
 });
 
+/** The same fields for naming wrong kinds: its picture names are refused, if they are, by the reading above. */
+export const game50JumpTypeKinds = v.looseObject({ ...game50JumpTypeSchema.entries, sond: textField() });
+
 const jumpTypes = lax((x): Record<string, Game50JumpType> | undefined => {
   if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
   const out: Record<string, Game50JumpType> = {};
   for (const [key, entry] of holdList(Object.entries(x), GAME50_LIMITS.types)) {
     if (!/^\d+$/.test(key) || !entry || typeof entry !== 'object') continue;
-    const r = v.safeParse(jumpTypeSchema, entry);
+    const r = v.safeParse(game50JumpTypeSchema, entry);
     if (r.success) out[key] = r.output as Game50JumpType;
   }
   return out;

@@ -30,6 +30,25 @@ const CASES: [string, MalformedCase<IMiniGame20View>][] = [
     },
   ],
   [
+    'kinds read by hand: a field of the wrong kind and a kind without a picture are named',
+    {
+      file: {
+        chapters: oneStage({ perfectPro: 10, maxPerfectPro: 50 }),
+        config: {
+          boxArr: { 1: { resID: 1, propType: 'double', propModel: 'box1' }, 2: { resID: 2, propType: 2 } },
+          broadcastArr: { 1: { broadType: [1], broadModel: 'broadcast3', broadX: 'left', broadY: 0 } },
+        },
+      },
+      errors: [],
+      warns: [
+        /config\.boxArr\.1\.propType: "double" is not a number/,
+        /config\.boxArr\.2: no usable propModel picture; the kind is left out/,
+        /config\.broadcastArr\.1\.broadX: "left" is not a number/,
+      ],
+      check: () => expect(Object.keys(IMiniGame20Consts.boxArr)).toEqual(['1']),
+    },
+  ],
+  [
     'absurd counts and kinds without a record',
     {
       file: {

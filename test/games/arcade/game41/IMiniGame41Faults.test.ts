@@ -75,6 +75,29 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
       check: (v) => expect([v.step, v.isNew, v.dropArr[0].notHit]).toEqual([-1, false, true]),
     },
   ],
+  [
+    'records read by hand: each field of the wrong kind named once, with its path',
+    {
+      file: {
+        chapters: oneStage({
+          stageId: 2,
+          bgImg: pics,
+          gameDistance: 800,
+          bitId: 1,
+          oilHeight: 100,
+          bitData: { 1: { speed: 'fast' } },
+          dropData: Array.from({ length: 5 }, (_, i) => ({ type: 3, dropXY: [100, 200 + i], comValue: 'lots' })),
+        }),
+        config: { bitData: bits, carData: { car1: { carW: 'far' } } },
+      },
+      errors: [],
+      warns: [
+        /stages\[0\]\.bitData\.1\.speed: "fast" is not a number/,
+        /stages\[0\]\.dropData\[0\]\.comValue: "lots" is not a number; .*\(and 4 more like it\)/,
+        /config\.carData\.car1\.carW: "far" is not a number/,
+      ],
+    },
+  ],
 ];
 
 describe('game 41 with a malformed configuration', () => {

@@ -1,5 +1,7 @@
-import { resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
-import { configTable, firstStage, many, type Patch } from '../../shared/configTable';
+import { afterEach, describe, expect, it } from 'vitest';
+import { IMiniGame50Consts as C, resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
+import { configTable, firstStage, many, type Patch, sampleOf } from '../../shared/configTable';
+import { playMalformed } from '../../shared/malformedConfig';
 
 /** What either mode refuses: the object types its lists give, and a jumper that rises and falls. */
 const both: Record<string, [Patch, RegExp]> = {
@@ -61,3 +63,26 @@ configTable(50001, {
 });
 
 configTable(50002, { reset: resetGame50Consts, refuse: both });
+
+describe('game 50 object types read by hand', () => {
+  afterEach(resetGame50Consts);
+
+  it('a field of the wrong kind is named once, with its path, and the type plays without it', async () => {
+    const file = sampleOf(50001);
+    Object.assign(file.config.jumpTypeList['1'], { score: 'lots', desc: 7, moveSpeed: [2] });
+    await playMalformed(
+      50001,
+      {
+        file,
+        errors: [],
+        warns: [
+          /config\.jumpTypeList\.1\.score: "lots" is not a number/,
+          /config\.jumpTypeList\.1\.moveSpeed: \[2\] is not a number/,
+        ],
+        check: () => expect(C.jumpTypeList['1']).toMatchObject({ width: 120, jump: 320, desc: '7' }),
+      },
+      null,
+      [270, 700],
+    );
+  });
+});
