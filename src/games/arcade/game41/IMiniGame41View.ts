@@ -22,7 +22,7 @@ import { IMiniGame41 } from './IMiniGame41';
 import { IMiniGame41Bit } from './IMiniGame41Bit';
 import { IMiniGame41Car } from './IMiniGame41Car';
 import { IMiniGame41Consts as C } from './IMiniGame41Consts';
-import { DROP_BOX, DROP_OBSTACLE, DROP_OIL, type IMiniGame41Drop } from './IMiniGame41Drop';
+import { DROP_BOX, DROP_OBSTACLE, type IMiniGame41Drop } from './IMiniGame41Drop';
 import { IMiniGame41Line } from './IMiniGame41Line';
 
 const VIEW_W = 540;
@@ -212,7 +212,6 @@ export class IMiniGame41View extends IBaseView {
     this.startTutorial(stage);
     this.sceneBone?.play('s', 0);
     this.digs.layDrops(stage.dropData ?? [], this.firstH);
-    this.refuseEmptyPockets();
     const bit = (this.bit ??= this.makeBit());
     const rec = this.getBitById(stage.bitId);
     bit.setData(rec);
@@ -266,16 +265,6 @@ export class IMiniGame41View extends IBaseView {
     car.setTarget(bit);
     this.bitGrp.addChild(car);
     return car;
-  }
-
-  /** An oil pocket with no oil would be pumped for ever: it is empty from the start. */
-  private refuseEmptyPockets(): void {
-    for (const d of this.digs.dropArr) {
-      if (d.type !== DROP_OIL || (d.data?.comValue ?? 0) > 0) continue;
-      console.warn(`game 41: an oil pocket at ${d.data?.dropXY.join(', ')} holds no oil; it stays empty`);
-      d.resetEff();
-      d.notHit = true;
-    }
   }
 
   private startTutorial(stage: Game41Stage): void {

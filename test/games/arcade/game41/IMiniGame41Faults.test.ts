@@ -53,7 +53,8 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
         /dropData of a stage: 5000 entries; the first 200/,
         /lineH/,
       ],
-      check: (v) => expect([v.moveAllM, v.data?.gameTime, v.dropArr.length, C.lineH]).toEqual([200000, 86400, 200, 10]),
+      check: (v) =>
+        expect([v.moveAllM, v.data?.gameTime, v.data?.dropData?.length, C.lineH]).toEqual([200000, 86400, 200, 10]),
     },
   ],
   [
