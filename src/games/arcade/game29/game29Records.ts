@@ -6,7 +6,7 @@ import { readNumber } from '../../../framework/records/readNumber';
 import { boundedField, nameField, numberField } from '../../../framework/records/recordFields';
 
 export const GAME29_LIMITS = {
-  layer: { what: 'layer of a stage', max: 2000 },
+  layer: { what: 'layer of a stage', max: 500 },
   time: { what: 'time of a stage', min: 0, max: 86_400 },
   map: { what: 'map of a stage', max: 200 },
   destroyNum: { what: 'destroyNum', min: 1, max: 100 },

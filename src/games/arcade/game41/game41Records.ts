@@ -22,7 +22,7 @@ export const GAME41_LIMITS = {
   gameDistance: { what: 'gameDistance of a stage', min: 0, max: 200_000 },
   gameTime: { what: 'gameTime of a stage', min: 0, max: 86_400 },
   oilHeight: { what: 'oilHeight of a stage', min: 0, max: 1_000_000 },
-  drops: { what: 'dropData of a stage', max: 200 },
+  drops: { what: 'dropData of a stage', max: 100 },
   records: { what: 'entries of a bit, car or drop table', max: 500 },
   lineH: { what: 'lineH', min: 10, max: 100_000 },
   speed: { what: 'speed of a bit', min: 1, max: 1000 },

@@ -13,7 +13,8 @@ export const GAME44_LIMITS = {
   mapLens: { what: 'mapLens of a stage', min: 1, max: 1000 },
   time: { what: 'time of a stage', min: 0, max: 86_400 },
   sprintCond: { what: 'sprintCond of a stage', max: 1000 },
-  initJumpLen: { what: 'initJumpLen', max: 200 },
+  // The start pads are made in one frame.
+  initJumpLen: { what: 'initJumpLen', max: 50 },
   jumpLenMax: { what: 'jumpLenMax', max: 200 },
   period: { what: 'a frequencylist entry', min: 1, max: 1_000_000 },
   sectionValue: { what: 'sectionValue', min: 1, max: 86_400 },

@@ -14,7 +14,8 @@ import type { Game50JumpType } from './IMiniGame50Consts';
 
 export const GAME50_LIMITS = {
   time: { what: 'time of a stage', min: 0, max: 86_400 },
-  initJumpLen: { what: 'initJumpLen', max: 200 },
+  // The start platforms are made in one frame.
+  initJumpLen: { what: 'initJumpLen', max: 50 },
   jumpLenMax: { what: 'jumpLenMax', max: 200 },
   list: { what: 'entries of a per-section list', max: 100 },
   types: { what: 'object types of jumpTypeList', max: 100 },

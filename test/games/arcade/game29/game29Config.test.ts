@@ -9,7 +9,7 @@ configTable(29001, {
       /chapters\[0\]\.stages\[0\]\.time must be a number above 0/,
     ],
     'a clock given as text': [(f) => (firstStage(f).time = 'soon'), /stages\[0\]\.time must be a number above 0/],
-    'no ladder': [(f) => delete firstStage(f).layer, /stages\[0\]\.layer must be a whole number from 2 to 2000/],
+    'no ladder': [(f) => delete firstStage(f).layer, /stages\[0\]\.layer must be a whole number from 2 to 500/],
     'a ladder of one sword': [(f) => (firstStage(f).layer = 1), /stages\[0\]\.layer must be a whole number from 2/],
     'no rival (it inserts every frame)': [(f) => delete firstStage(f).AI, /stages\[0\]\.AI must be a list/],
     'a rival of two numbers': [(f) => (firstStage(f).AI = [50, 10]), /stages\[0\]\.AI must hold at least 4 entries/],

@@ -50,11 +50,11 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
       warns: [
         /gameDistance of a stage: 1000000000 is outside/,
         /gameTime of a stage/,
-        /dropData of a stage: 5000 entries; the first 200/,
+        /dropData of a stage: 5000 entries; the first 100/,
         /lineH/,
       ],
       check: (v) =>
-        expect([v.moveAllM, v.data?.gameTime, v.data?.dropData?.length, C.lineH]).toEqual([200000, 86400, 200, 10]),
+        expect([v.moveAllM, v.data?.gameTime, v.data?.dropData?.length, C.lineH]).toEqual([200000, 86400, 100, 10]),
     },
   ],
   [

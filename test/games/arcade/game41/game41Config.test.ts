@@ -35,7 +35,7 @@ configTable(41001, {
         for (let i = 10; i < 1000; i++) f.config.carData[`car${i}`] = { carW: 70 };
       },
       [
-        /dropData of a stage: 5000 entries; the first 200 are used/,
+        /dropData of a stage: 5000 entries; the first 100 are used/,
         /gameDistance of a stage: 1000000000 is outside 0\.\.200000/,
         /gameTime of a stage: 1000000000000 is outside/,
         /config\.carData: 993 entries; the first 500 are used/,

@@ -159,7 +159,7 @@ describe('game 41 flow', () => {
 
 describe('game 41 drops of a long list', () => {
   it('are laid twenty a frame in the stage order, so the run starts within a frame', async () => {
-    const ys = many(150, (i) => 100 + i * 9);
+    const ys = many(100, (i) => 100 + i * 9);
     const text = sampleWith(41001, (f) => {
       firstStage(f).dropData = ys.map((y, i) => ({ type: 2, dropXY: [20 + ((i * 37) % 500), y] }));
     });
@@ -172,8 +172,8 @@ describe('game 41 drops of a long list', () => {
     }
     expect(v.isRunning).toBe(true);
     expect(v.dropArr).toHaveLength(20);
-    kit.advanceFrames(6);
-    expect(v.dropArr).toHaveLength(140);
+    kit.advanceFrames(3);
+    expect(v.dropArr).toHaveLength(80);
     kit.advanceFrames(2);
     expect(v.dropArr.map((d) => d.data?.dropXY[1])).toEqual(ys);
   });

@@ -58,9 +58,8 @@ const CASES: [string, MalformedCase<IMiniGame44View>][] = [
         },
       },
       errors: [],
-      warns: [/initJumpLen: 1000000000 is outside 0..200/, /mapLens of a stage/, /sprintCond of a stage: 5000 entries/],
-      check: () =>
-        expect([C.initJumpLen, C.jumpLenMax, C.frequencylist, C.sectionValue]).toEqual([200, 200, [1, 1], 1]),
+      warns: [/initJumpLen: 1000000000 is outside 0..50/, /mapLens of a stage/, /sprintCond of a stage: 5000 entries/],
+      check: () => expect([C.initJumpLen, C.jumpLenMax, C.frequencylist, C.sectionValue]).toEqual([50, 200, [1, 1], 1]),
     },
   ],
   [

@@ -37,7 +37,7 @@ configTable(44001, {
         Object.assign(firstStage(f), { time: 1e12, mapLens: 1e9, sprintCond: many(5000, (i) => 1800 + i) });
       },
       [
-        /initJumpLen: 1000000000 is outside 0\.\.200/,
+        /initJumpLen: 1000000000 is outside 0\.\.50/,
         /jumpLenMax: 1000000000 is outside 0\.\.200/,
         /entries of a pace list: 5000 entries/,
         /time of a stage: 1000000000000 is outside/,

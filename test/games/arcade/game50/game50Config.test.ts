@@ -54,7 +54,7 @@ configTable(50001, {
       },
       [
         /jumpLenMax: 1000000000 is outside 0\.\.200/,
-        /initJumpLen: 1000000000 is outside 0\.\.200/,
+        /initJumpLen: 1000000000 is outside 0\.\.50/,
         /entries of a per-section list: 5000 entries/,
         /object types of jumpTypeList: 999 entries/,
       ],
