@@ -1,7 +1,9 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
+import { game20Needs } from './game20Needs';
 import { type Game20Stage, game20StageSchema } from './game20Records';
 import { buildGame20Filters, fillGame20Consts } from './IMiniGame20Consts';
 import { IMiniGame20View } from './IMiniGame20View';
@@ -16,6 +18,11 @@ export class IMiniGame20 extends IMiniGameBaseCtr {
     if (config?.config) fillGame20Consts(config.config);
     else buildGame20Filters();
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game20Needs(config, need);
   }
 
   override getGameView(): unknown {

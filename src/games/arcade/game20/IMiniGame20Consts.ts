@@ -1,9 +1,14 @@
+import type * as v from 'valibot';
+import { readBounded } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
+import { nameWrongKinds } from '../shared/nameWrongKinds';
 import {
   GAME20_LIMITS,
   type Game20BoxKind,
   type Game20BroadKind,
+  game20BoxKinds,
+  game20BroadKinds,
   readBoxKind,
   readBroadKind,
   readTable,
@@ -73,6 +78,28 @@ export const IMiniGame20Consts: Consts = defaults();
 
 const FILTER_KEYS = new Set(['redFilter', 'flashFilter', 'grayFilter']);
 
+/**
+ * A table of box or broadcast kinds: each field of the wrong kind named, and a kind without a usable picture named
+ * as it is left out.
+ */
+function readKinds<T>(
+  raw: unknown,
+  read: (e: unknown) => T | undefined,
+  kinds: v.GenericSchema<unknown, unknown>,
+  where: string,
+  picture: string,
+): Record<string, T> | undefined {
+  const table = readTable(raw, read, GAME20_LIMITS.kinds);
+  if (!table) return undefined;
+  const given = raw as Record<string, unknown>;
+  const held = Object.keys(given).slice(0, GAME20_LIMITS.kinds.max);
+  nameWrongKinds(Object.fromEntries(held.map((k) => [k, given[k]])), kinds, where);
+  for (const key of held) {
+    if (!Object.hasOwn(table, key)) console.warn(`${where}.${key}: no usable ${picture} picture; the kind is left out`);
+  }
+  return table;
+}
+
 /** Copies every known key of `config` onto the table, each read as the kind its default has. */
 export function fillGame20Consts(config: Record<string, unknown>): void {
   const table = IMiniGame20Consts as Record<string, unknown>;
@@ -81,8 +108,11 @@ export function fillGame20Consts(config: Record<string, unknown>): void {
     const was = table[key];
     const raw = config[key];
     let next: unknown;
-    if (key === 'boxArr') next = readTable(raw, readBoxKind, GAME20_LIMITS.kinds);
-    else if (key === 'broadcastArr') next = readTable(raw, readBroadKind, GAME20_LIMITS.kinds);
+    if (key === 'boxArr') next = readKinds(raw, readBoxKind, game20BoxKinds, 'config.boxArr', 'propModel');
+    else if (key === 'broadcastArr')
+      next = readKinds(raw, readBroadKind, game20BroadKinds, 'config.broadcastArr', 'broadModel');
+    else if (key === 'mapMoveFrame' && readNumber(raw) !== undefined)
+      next = readBounded(raw, GAME20_LIMITS.mapMoveFrame, was as number);
     else if (typeof was === 'number') next = readNumber(raw);
     else if (typeof was === 'string') next = typeof raw === 'string' ? raw : undefined;
     else if (typeof was === 'boolean') next = typeof raw === 'boolean' ? raw : undefined;

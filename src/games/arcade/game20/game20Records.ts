@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import { countField, numberField, numberTableField, readName } from '../../../framework/records/recordFields';
+import { countField, numberField, numberListField, readName, textField } from '../../../framework/records/recordFields';
 
 /** The most a stage may ask for. */
 export const GAME20_LIMITS = {
@@ -12,15 +12,26 @@ export const GAME20_LIMITS = {
   seconds: { what: 'gameTime of a stage', max: 86_400 },
   broadcasts: { what: 'broadcast list of a stage', max: 1000 },
   kinds: { what: 'kinds of a table', max: 1000 },
+  weights: { what: 'randomBoxArr of a stage', max: 1000 },
+  props: { what: 'props of a stage', max: 1000 },
+  // A map move of no frames would step the world by its whole height over zero.
+  mapMoveFrame: { what: 'game 20 config mapMoveFrame', min: 1, max: 600 },
 } satisfies Record<string, Bound>;
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 const isTable = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
-/** A table by key read entry by entry, prototype keys and unreadable entries left out, held at `bound` keys. */
-export function readTable<T>(x: unknown, read: (e: unknown) => T | undefined, bound: Bound): Record<string, T> {
+/**
+ * A table by key read entry by entry, prototype keys and unreadable entries left out, held at `bound` keys;
+ * anything that is no table reads as absent.
+ */
+export function readTable<T>(
+  x: unknown,
+  read: (e: unknown) => T | undefined,
+  bound: Bound,
+): Record<string, T> | undefined {
+  if (!isTable(x)) return undefined;
   const out: Record<string, T> = {};
-  if (!isTable(x)) return out;
   let keys = Object.keys(x).filter((k) => !UNSAFE_KEYS.has(k));
   if (keys.length > bound.max) {
     console.warn(`${bound.what}: ${keys.length} entries; the first ${bound.max} are used`);
@@ -32,6 +43,15 @@ export function readTable<T>(x: unknown, read: (e: unknown) => T | undefined, bo
   }
   return out;
 }
+
+/** A table of numbers by key (box kind → weight, floor → box kind), held at `bound` keys. */
+const numberTable = (bound: Bound) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => readTable(x, readNumber, bound)),
+    ),
+  );
 
 /** The broadcast kinds of a run, in turn (element 0 is never read); held at its maximum. */
 const broadcastList = () =>
@@ -51,9 +71,9 @@ const broadcastList = () =>
 export const game20StageSchema = v.looseObject({
   stageId: numberField(),
   levelsN: countField(GAME20_LIMITS.levels),
-  randomBoxArr: numberTableField(),
+  randomBoxArr: numberTable(GAME20_LIMITS.weights),
   attenuation: numberField(),
-  props: numberTableField(),
+  props: numberTable(GAME20_LIMITS.props),
   broadcast: broadcastList(),
   loopNumer: countField({ what: 'loopNumer of a stage', max: 99 }),
   playerHp: countField(GAME20_LIMITS.lives),
@@ -85,6 +105,26 @@ export interface Game20BroadKind {
   condValue?: number;
   condValue2?: number;
 }
+
+/** A box kind's fields, for naming those of the wrong kind (the kinds are read by hand below). */
+export const game20BoxKinds = v.looseObject({
+  resID: numberField(),
+  propType: numberField(),
+  propModel: textField(),
+  boxOffsetY: numberField(),
+});
+
+/** A broadcast kind's fields, likewise. */
+export const game20BroadKinds = v.looseObject({
+  broadType: numberListField(),
+  broadModel: textField(),
+  broadX: numberField(),
+  broadY: numberField(),
+  broadSpeed: numberField(),
+  broadFloat: numberListField(),
+  condValue: numberField(),
+  condValue2: numberField(),
+});
 
 export function readBoxKind(x: unknown): Game20BoxKind | undefined {
   if (!isTable(x)) return undefined;

@@ -5,6 +5,7 @@ import type { Scope } from '../../../framework/core/Scope';
 import { BonesDisplay, GMath, VYEvent } from '../../../host';
 import type { BonesDisplay as Bones } from '../../../host/BonesDisplay';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { Tween } from '../../../platform/tween/Tween';
 import { Label } from '../../../platform/ui/Label';
 import type { Game23Hud } from './Game23Hud';
 import type { Game23RoadLayer } from './Game23RoadLayer';
@@ -56,6 +57,7 @@ export class Game23Gates {
   hitEffPool: IMiniGame23IMovie[] = [];
   hitEffIn: IMiniGame23IMovie[] = [];
   private labels: Label[] = [];
+  private floating: Label[] = [];
   private cut: Bones | null = null;
   private readonly cutScope: Scope;
 
@@ -205,6 +207,7 @@ export class Game23Gates {
   /** A "+value" label rising out of the score group. */
   floatValue(value: number): void {
     const l = this.labels.pop() ?? new Label();
+    this.floating.push(l);
     const g = this.host.hud.scoreGrp;
     l.size = 30;
     l.text = `+${value}`;
@@ -215,12 +218,24 @@ export class Game23Gates {
     this.scope
       .tween(l)
       .to({ y: -30, alpha: 0 }, FLOAT_MS)
-      .call(() => {
-        l.removeFromParent();
-        l.alpha = 1;
-        l.y = -10;
-        this.labels.push(l);
-      });
+      .call(() => this.backLabel(l));
+  }
+
+  private backLabel(l: Label): void {
+    Tween.removeTweens(l);
+    l.removeFromParent();
+    l.alpha = 1;
+    l.y = -10;
+    const i = this.floating.indexOf(l);
+    if (i >= 0) this.floating.splice(i, 1);
+    if (!this.labels.includes(l)) this.labels.push(l);
+  }
+
+  /** The rising labels back to their pool and the background's shake stopped, at its place. */
+  rest(bg: ImageOutside): void {
+    for (const l of [...this.floating]) this.backLabel(l);
+    Tween.removeTweens(bg);
+    bg.x = bg.y = 0;
   }
 
   shakeBgImg(bg: ImageOutside): void {
@@ -252,7 +267,8 @@ export class Game23Gates {
     this.cutScope.dispose();
     for (const m of this.hitEffPool) m.dispose();
     this.hitEffPool = [];
-    for (const l of this.labels) l.dispose();
+    for (const l of [...this.labels, ...this.floating]) l.dispose();
+    this.floating = [];
     this.decor.dispose();
     this.vanish.dispose();
   }

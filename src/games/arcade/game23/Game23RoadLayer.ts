@@ -2,7 +2,7 @@ import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GObj, StageManager } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import { GAME23_LIMITS, type Game23Entry, type Game23Lists, heldList } from './game23Records';
+import type { Game23Entry, Game23Lists } from './game23Records';
 import { boxHit, farthest, type RoadPlace, type RoadShape, roadShape, scrollRoad, stackBehind } from './game23Road';
 import { IMiniGame23 } from './IMiniGame23';
 import { IMiniGame23Coin } from './IMiniGame23Coin';
@@ -163,7 +163,7 @@ export class Game23RoadLayer {
 
   createSpec(list: readonly Game23Entry[]): void {
     const s = this.getMinMap();
-    for (const e of heldList(list, GAME23_LIMITS.spawnList)) {
+    for (const e of list) {
       const g = this.getSpecObj();
       g.setData(e);
       g.placeAt(IMiniGame23Consts.specArr, e.specLR ?? 1, s ? Math.ceil(s.y) : 0, s?.scaleX ?? 0);
@@ -177,7 +177,7 @@ export class Game23RoadLayer {
     const s = this.getMinMap();
     if (!s) return;
     const lanes = IMiniGame23Consts.coinArr;
-    for (const e of heldList(list, GAME23_LIMITS.spawnList)) {
+    for (const e of list) {
       const n = e.coinNum ?? 0;
       const dis = e.coinDis || COIN_DIS;
       for (let k = 1; k <= n; k++) {
@@ -198,7 +198,7 @@ export class Game23RoadLayer {
   createObst(list: readonly Game23Entry[]): void {
     const s = this.getMinMap();
     const lanes = IMiniGame23Consts.obstArr;
-    for (const e of heldList(list, GAME23_LIMITS.spawnList)) {
+    for (const e of list) {
       const o = IMiniGameMgr.ins.getPoolByClass(IMiniGame23Obst);
       o.setData(e);
       o.placeAt(lanes, e.obstLR ?? 1, s ? Math.ceil(s.y) : 0, s?.scaleX ?? 0);

@@ -1,11 +1,20 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
 import { copyConfig } from '../../shared/copyConfig';
-import { type Game23Entry, type Game23Table, game23ConfigSchema, game23StageSchema } from './game23Records';
+import { game23Needs } from './game23Needs';
+import {
+  type Game23Entry,
+  type Game23Stage,
+  type Game23Table,
+  game23ConfigSchema,
+  game23StageSchema,
+  holdSpawnLists,
+} from './game23Records';
 import { IMiniGame23Consts } from './IMiniGame23Consts';
 
 /** The flash of a taken scene gate: red, green and blue each raised by 150. */
@@ -47,8 +56,18 @@ export class IMiniGame23 extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     if (config?.config) copyConfig(IMiniGame23Consts, config.config, game23ConfigSchema);
+    (config?.chapters ?? []).forEach((ch, c) => {
+      (ch?.stages ?? []).forEach((st, s) => {
+        holdSpawnLists(st as Game23Stage, `chapters[${c}].stages[${s}]`);
+      });
+    });
     IMiniGame23Consts.flashFilter = new ColorMatrixFilter(FLASH_ROWS);
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game23Needs(config, need);
   }
 
   override getGameView(): unknown {

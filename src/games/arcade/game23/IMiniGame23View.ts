@@ -190,7 +190,14 @@ export class IMiniGame23View extends IBaseView implements Game23RoadHost {
     this.frameNumber = 0;
     this.updateMapSpeed();
     this.updateProgess(0);
+    this.stopAnimations();
     this.tutorial.begin(this.isFirstStage, GUIDE_DELAY);
+  }
+
+  /** The view's running animations stop, each part at rest: a run starts on a still screen. */
+  stopAnimations(): void {
+    this.hud.rest();
+    this.gates.rest(this.bgImg);
   }
 
   addPlayer(): void {

@@ -22,8 +22,8 @@ import {
 /** The most a configuration may ask for. */
 export const GAME23_LIMITS = {
   mapImageNum: { what: 'mapImageNum of game 23', max: 16 },
-  coinNum: { what: 'coinNum of a coin line', max: 50 },
-  spawnList: { what: 'a spawn list of game 23', max: 30 },
+  coinNum: { what: 'coinNum of a coin line', max: 10 },
+  spawnList: { what: 'spawn list', max: 6 },
   initSkills: { what: 'initSkills of a stage', max: 3 },
 } satisfies Record<string, Bound>;
 
@@ -166,11 +166,28 @@ export const game23StageSchema = v.looseObject({
 
 export type Game23Stage = v.InferOutput<typeof game23StageSchema>;
 
-/** A list held at `bound.max` entries, with one warning when it is longer. */
-export function heldList<T>(list: readonly T[], bound: Bound): readonly T[] {
-  if (list.length <= bound.max) return list;
-  console.warn(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`);
-  return list.slice(0, bound.max);
+const SPAWN_TABLES = ['specs', 'coins', 'obsts'] as const;
+
+/**
+ * Holds every spawn list of a stage at its bound, once, as the configuration arrives (a recycle releases the
+ * whole list in one frame): one warning per table naming how many of its lists were cut.
+ */
+export function holdSpawnLists(stage: Game23Stage, where: string): void {
+  const bound = GAME23_LIMITS.spawnList;
+  for (const table of SPAWN_TABLES) {
+    const lists = stage[table];
+    if (!lists) continue;
+    let cut = 0;
+    for (const key of Object.keys(lists)) {
+      if (lists[key].length <= bound.max) continue;
+      lists[key] = lists[key].slice(0, bound.max);
+      cut++;
+    }
+    if (cut > 0)
+      console.warn(
+        `${where}.${table}: ${cut} ${bound.what}s hold more than ${bound.max} entries; the first ${bound.max} of each are used`,
+      );
+  }
 }
 
 /** The numbers of a list, entries that are none left out. */

@@ -1,7 +1,9 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { IMiniGameView } from '../../../framework/core/IMiniGameHostApi';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { GObj } from '../../../host';
+import { game26Needs } from './game26Needs';
 import { applyGame26Config } from './game26Records';
 import { IMiniGame26Result } from './IMiniGame26Result';
 import { IMiniGame26View } from './IMiniGame26View';
@@ -13,6 +15,11 @@ export class IMiniGame26 extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     if (config?.config) applyGame26Config(config.config);
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game26Needs(need);
   }
 
   /** Game 26 plays without stage records. */

@@ -1,6 +1,7 @@
 // Game 26's records, read once where they enter: the configuration copied over the constants, and the saved
 // board of the activity record's `actData.p5`.
-import { readBounded, readCount } from '../../../framework/records/readBounded';
+import { type Bound, holdList, readBounded, readCount } from '../../../framework/records/readBounded';
+import { readNumber } from '../../../framework/records/readNumber';
 import { conformToDefaults } from '../../shared/configManager';
 import { game26Defaults, IMiniGame26Consts } from './IMiniGame26Consts';
 
@@ -10,6 +11,13 @@ export const SIZE = 4;
 export const MAX_POW = 52;
 /** Largest ladle factor. */
 const MAX_LADLE = 1024;
+
+export const GAME26_LIMITS = {
+  targets: { what: 'game26 chapter targets', max: 1000 },
+  tiers: { what: 'game26 buff tiers', max: 100 },
+  // Props are won one at a time: a saved count past this is no count a player reached.
+  props: { what: 'game26 saved prop count', max: 9999 },
+} satisfies Record<string, Bound>;
 /** Prop kinds a cell may carry. */
 export const Prop = { NONE: 0, SHOVEL: 1, LADLE: 2 } as const;
 
@@ -66,7 +74,18 @@ function holdTunables(): void {
     console.warn(`game26 ladelTimes: ${times} is no power of two from 2; ${d.ladelTimes} is used`);
     c.ladelTimes = d.ladelTimes;
   } else c.ladelTimes = times;
-  if (!Array.isArray(c.buff)) c.buff = [];
+  c.buff = Array.isArray(c.buff) ? holdList(c.buff, GAME26_LIMITS.tiers) : [];
+  const keys = Object.keys(c.chapter ?? {});
+  if (keys.length > GAME26_LIMITS.targets.max) {
+    const kept = holdList(keys, GAME26_LIMITS.targets);
+    c.chapter = Object.fromEntries(kept.map((k) => [k, c.chapter[k]]));
+  }
+}
+
+/** Whether `x` is a value a tile can take: a power of two from 2, exact. */
+export function isTileValue(x: unknown): boolean {
+  const v = readNumber(x);
+  return v !== undefined && Number.isSafeInteger(v) && v >= 2 && isPowerOfTwo(v);
 }
 
 /** Puts the constants back to their defaults (tests; nothing else resets the table). */
@@ -150,12 +169,22 @@ export function readSavedBoard(p5: unknown): Game26Restore | null {
   if (!board) warnOnce('is not a 4 × 4 board of tiles');
   const score = board ? (readWhole(raw.score) ?? 0) : 0;
   const out: Game26Restore = { board, score, max: Math.max(readWhole(raw.max) ?? 0, score), flags: {}, counts: {} };
-  for (const k of FLAGS) if (typeof raw[k] === 'boolean') out.flags[k] = raw[k];
+  for (const k of FLAGS) {
+    if (typeof raw[k] === 'boolean') out.flags[k] = raw[k];
+    else unusable(k, raw[k], 'a yes or no');
+  }
   for (const k of COUNTS) {
     const n = readWhole(raw[k]);
-    if (n !== undefined) out.counts[k] = n;
+    if (n !== undefined) out.counts[k] = readCount(n, { ...GAME26_LIMITS.props, what: `the saved board's ${k}` });
+    else unusable(k, raw[k], 'a whole number from 0');
   }
   return out;
+}
+
+/** Names a saved field that was given but cannot be used; the fresh value stands in for it. */
+function unusable(key: string, value: unknown, kind: string): void {
+  if (value === undefined || value === null) return;
+  console.warn(`game26: the saved board's ${key}: ${JSON.stringify(value)} is not ${kind}; the fresh value is used`);
 }
 
 /** Lets the next unreadable record warn again (tests). */

@@ -1,8 +1,10 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
+import { game29Needs } from './game29Needs';
 import { type Game29Stage, game29ConfigSchema, game29StageSchema } from './game29Records';
 import { IMiniGame29Consts } from './IMiniGame29Consts';
 import { IMiniGame29View } from './IMiniGame29View';
@@ -16,6 +18,11 @@ export class IMiniGame29 extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     copyConfig(IMiniGame29Consts, config?.config, game29ConfigSchema);
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game29Needs(config, need);
   }
 
   override getGameView(): unknown {

@@ -1,16 +1,21 @@
 // Game 29's records, typed where they enter: the stage fields and the `config` keys as they are copied onto the
 // constants. Counts that size the ladder and the background are held inside the limits here.
 import * as v from 'valibot';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, readBounded } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { boundedField, nameField, numberField } from '../../../framework/records/recordFields';
 
 export const GAME29_LIMITS = {
-  layer: { what: 'layer of a stage', max: 2000 },
+  layer: { what: 'layer of a stage', max: 500 },
   time: { what: 'time of a stage', min: 0, max: 86_400 },
   map: { what: 'map of a stage', max: 200 },
   destroyNum: { what: 'destroyNum', min: 1, max: 100 },
+  aiChance: { what: 'AI[0] and AI[1] of a stage (chances in per cent)', min: 0, max: 100 },
+  aiFrames: { what: 'AI[2] and AI[3] of a stage (frames of delay)', min: 0, max: 36_000 },
 } satisfies Record<string, Bound>;
+
+/** The rival's four numbers, each inside its limits: two chances, then the range of its planned delay. */
+const AI_BOUNDS = [GAME29_LIMITS.aiChance, GAME29_LIMITS.aiChance, GAME29_LIMITS.aiFrames, GAME29_LIMITS.aiFrames];
 
 /** The stage record of game 29. */
 export interface Game29Stage {
@@ -39,7 +44,7 @@ export const game29StageSchema = v.looseObject({
   map: held(GAME29_LIMITS.map),
   swordType: lax(numbers),
   time: boundedField(GAME29_LIMITS.time),
-  AI: lax(numbers),
+  AI: lax((x) => numbers(x)?.map((n, i) => (i < AI_BOUNDS.length ? readBounded(n, AI_BOUNDS[i], n) : n))),
 });
 
 const NUMBERS = ['speed', 'distance', 'csSpeed', 'csDistance', 'treeHeight', 'csCond'];

@@ -1,9 +1,11 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
-import { type Game40Stage, game40ConfigSchema, game40StageSchema } from './game40Records';
+import { game40Needs } from './game40Needs';
+import { type Game40Stage, game40ConfigSchema, game40StageSchema, settleTrees } from './game40Records';
 import { IMiniGame40Consts } from './IMiniGame40Consts';
 import { IMiniGame40View } from './IMiniGame40View';
 
@@ -15,7 +17,13 @@ export class IMiniGame40 extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     copyConfig(IMiniGame40Consts, config?.config, game40ConfigSchema);
+    for (const ch of config?.chapters ?? []) for (const st of ch?.stages ?? []) settleTrees(st);
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game40Needs(config, need);
   }
 
   override getGameView(): unknown {

@@ -3,7 +3,16 @@
 import * as v from 'valibot';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import { boundedField, nameField, nameListField, numberField, readName } from '../../../framework/records/recordFields';
+import {
+  boundedField,
+  heldListField,
+  listField,
+  nameField,
+  nameListField,
+  numberField,
+  numberListField,
+  recordField,
+} from '../../../framework/records/recordFields';
 
 export const GAME40_LIMITS = {
   tree: { what: 'tree of a tree record', max: 5000 },
@@ -40,25 +49,48 @@ export interface Game40Stage {
 }
 
 const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
-const isPlain = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
-const num = (x: unknown, fallback = 0) => readNumber(x) ?? fallback;
-const nums = (x: unknown): number[] => (Array.isArray(x) ? x.map((e) => num(e)) : []);
 
-/** A tree record read for use; missing values read as 0 or empty. */
-export function readTree(x: unknown): Game40Tree | undefined {
-  if (!isPlain(x)) return undefined;
-  const kinds = Array.isArray(x.tree) ? holdList(x.tree, GAME40_LIMITS.tree).map((k) => num(k)) : [];
+/** A tree record as the file gives it, each field of its kind (a wrong kind is named and left out). */
+const treeSchema = v.looseObject({
+  tree: heldListField((k) => readNumber(k) ?? 0, GAME40_LIMITS.tree),
+  Hp: numberField(),
+  hpPercentValue: numberListField(),
+  lostHp: numberField(),
+  playerStartPos: numberField(),
+  playerImg: nameListField(),
+  aiActionNum: numberField(),
+  aiDif: numberField(),
+  aiPosXy: numberListField(),
+});
+type Game40TreeRecord = v.InferOutput<typeof treeSchema>;
+
+/** A tree record filled in for play: missing values read as 0 or empty, the start side as the left. */
+function treeOf(r: Game40TreeRecord): Game40Tree {
+  const nums = (list: readonly (number | undefined)[] | undefined) => (list ?? []).map((n) => n ?? 0);
   return {
-    tree: kinds,
-    Hp: num(x.Hp),
-    hpPercentValue: nums(x.hpPercentValue),
-    lostHp: num(x.lostHp),
-    playerStartPos: num(x.playerStartPos, 1),
-    playerImg: Array.isArray(x.playerImg) ? x.playerImg.map((n) => readName(n) ?? '') : [],
-    aiActionNum: num(x.aiActionNum),
-    aiDif: num(x.aiDif),
-    aiPosXy: nums(x.aiPosXy),
+    tree: r.tree ?? [],
+    Hp: r.Hp ?? 0,
+    hpPercentValue: nums(r.hpPercentValue),
+    lostHp: r.lostHp ?? 0,
+    playerStartPos: r.playerStartPos ?? 1,
+    playerImg: r.playerImg ?? [],
+    aiActionNum: r.aiActionNum ?? 0,
+    aiDif: r.aiDif ?? 0,
+    aiPosXy: nums(r.aiPosXy),
   };
+}
+
+/**
+ * A stage's trees as play reads them, once, as the configuration arrives: the player's filled in, the rivals held
+ * at their bound (a rival with no tree to chop is left out).
+ */
+export function settleTrees(stage: Record<string, unknown>): void {
+  const own = stage as { player?: Game40TreeRecord; ai?: Game40TreeRecord[] };
+  if (own.player) stage.player = treeOf(own.player);
+  if (own.ai) {
+    const rivals = own.ai.map(treeOf).filter((t) => t.tree.length > 0);
+    stage.ai = holdList(rivals, GAME40_LIMITS.ai);
+  }
 }
 
 export const game40StageSchema = v.looseObject({
@@ -70,14 +102,8 @@ export const game40StageSchema = v.looseObject({
   treeRbg: nameField(),
   stumpBg: nameField(),
   treeTopBg: nameField(),
-  player: lax(readTree),
-  ai: lax((x): Game40Tree[] | undefined =>
-    Array.isArray(x)
-      ? holdList(x, GAME40_LIMITS.ai)
-          .map(readTree)
-          .filter((t): t is Game40Tree => !!t)
-      : undefined,
-  ),
+  player: recordField(treeSchema),
+  ai: listField(treeSchema),
 });
 
 const NUMBERS = [

@@ -3,6 +3,7 @@ import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { Scope } from '../../../framework/core/Scope';
 import { GMath, GObj } from '../../../host';
+import type { Disposer } from '../../../platform/events/Disposer';
 import { Tween } from '../../../platform/tween/Tween';
 import { Label } from '../../../platform/ui/Label';
 import { safeRuns } from '../../shared/safeRuns';
@@ -17,6 +18,11 @@ import type { IMiniGame41View } from './IMiniGame41View';
 const LABEL_RISE = 100;
 /** Gap under a drop's label at which the drilling bar stands. */
 const BAR_GAP = 5;
+/**
+ * Drops laid in the frame a run starts; the rest follow as many a frame, in order, so that a long list freezes no
+ * frame. The bit waits for a tap and moves a few px a frame: the later drops are down before it can reach them.
+ */
+const LAID_A_FRAME = 20;
 
 const pick = (range: readonly number[] | undefined, fallback: number): number =>
   GMath.randomInt(Number(range?.[0]) || 0, Number(range?.[1]) || fallback);
@@ -30,8 +36,13 @@ export class Game41Digs {
   boxArr: IMiniGame41Box[] = [];
   hitEffIn: IMovieMore[] = [];
   labelArr: Label[] = [];
-  /** Floating texts' waits and rises, and the one-shot break effects, of this run. */
+  /** Floating texts' waits and rises, the one-shot break effects and the laying of drops, of this run. */
   private run = new Scope();
+  /** The stage's drop records still to be laid, next first, and the ground line they are laid against. */
+  private pending: Record<string, unknown>[] = [];
+  private next = 0;
+  private groundY = 0;
+  private laying: Disposer | null = null;
 
   constructor(private readonly view: IMiniGame41View) {}
 
@@ -56,18 +67,41 @@ export class Game41Digs {
     this.hitEffIn = [];
     this.labelArr = [];
     this.boxArr = [];
+    this.pending = [];
+    this.laying = null;
     this.run.dispose();
     this.run = new Scope();
   }
 
   /** The stage's drops, completed from the defaults of their types, in the stage's order. */
   layDrops(records: readonly Record<string, unknown>[], groundY: number): void {
-    for (const rec of records) {
-      IMiniGame41.setDropVo(rec);
-      const drop = IMiniGameMgr.ins.getPoolByClass(IMiniGame41Drop);
-      drop.setData(readDrop(rec), groundY);
-      this.dropArr.push(drop);
-      this.view.bgGrp.addChild(drop);
+    this.pending = [...records];
+    this.next = 0;
+    this.groundY = groundY;
+    this.layMore();
+    if (this.next < this.pending.length) this.laying = this.run.frame('render', this.layMore, this);
+  }
+
+  private layMore(): void {
+    const end = Math.min(this.pending.length, this.next + LAID_A_FRAME);
+    for (; this.next < end; this.next++) this.layDrop(this.pending[this.next]);
+    if (this.next < this.pending.length) return;
+    this.laying?.();
+    this.laying = null;
+    this.pending = [];
+  }
+
+  private layDrop(rec: Record<string, unknown>): void {
+    IMiniGame41.setDropVo(rec);
+    const drop = IMiniGameMgr.ins.getPoolByClass(IMiniGame41Drop);
+    drop.setData(readDrop(rec), this.groundY);
+    this.dropArr.push(drop);
+    this.view.bgGrp.addChild(drop);
+    // An oil pocket with no oil would be pumped for ever: it is empty from the start.
+    if (drop.type === DROP_OIL && (drop.data?.comValue ?? 0) <= 0) {
+      console.warn(`game 41: an oil pocket at ${drop.data?.dropXY.join(', ')} holds no oil; it stays empty`);
+      drop.resetEff();
+      drop.notHit = true;
     }
   }
 

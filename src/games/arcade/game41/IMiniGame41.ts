@@ -1,9 +1,19 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
-import { type Game41Stage, game41ConfigSchema, game41StageSchema } from './game41Records';
+import { nameWrongKinds } from '../shared/nameWrongKinds';
+import { game41Needs } from './game41Needs';
+import {
+  type Game41Stage,
+  game41BitKinds,
+  game41CarKinds,
+  game41ConfigSchema,
+  game41DropKinds,
+  game41StageSchema,
+} from './game41Records';
 import { type Game41Record, IMiniGame41Consts } from './IMiniGame41Consts';
 import { IMiniGame41View } from './IMiniGame41View';
 
@@ -15,7 +25,23 @@ export class IMiniGame41 extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     copyConfig(IMiniGame41Consts, config?.config, game41ConfigSchema);
+    const own = config?.config;
+    nameWrongKinds(own?.bitData, game41BitKinds, 'config.bitData');
+    nameWrongKinds(own?.carData, game41CarKinds, 'config.carData');
+    nameWrongKinds(own?.dropData, game41DropKinds, 'config.dropData');
+    (config?.chapters ?? []).forEach((ch, c) => {
+      (ch?.stages ?? []).forEach((st, s) => {
+        const stage = st as Game41Stage;
+        nameWrongKinds(stage.bitData, game41BitKinds, `chapters[${c}].stages[${s}].bitData`);
+        nameWrongKinds(stage.dropData, game41DropKinds, `chapters[${c}].stages[${s}].dropData`);
+      });
+    });
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game41Needs(config, need);
   }
 
   override getGameView(): unknown {

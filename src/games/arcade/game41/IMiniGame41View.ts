@@ -22,7 +22,7 @@ import { IMiniGame41 } from './IMiniGame41';
 import { IMiniGame41Bit } from './IMiniGame41Bit';
 import { IMiniGame41Car } from './IMiniGame41Car';
 import { IMiniGame41Consts as C } from './IMiniGame41Consts';
-import { DROP_BOX, DROP_OBSTACLE, DROP_OIL, type IMiniGame41Drop } from './IMiniGame41Drop';
+import { DROP_BOX, DROP_OBSTACLE, type IMiniGame41Drop } from './IMiniGame41Drop';
 import { IMiniGame41Line } from './IMiniGame41Line';
 
 const VIEW_W = 540;
@@ -140,9 +140,6 @@ export class IMiniGame41View extends IBaseView {
   override setData(stage?: Game41Stage | null): void {
     if (!stage || this.$disposed) return;
     IMiniGame41.setDefaultData(stage);
-    if (!(Number(stage.gameDistance) > 0)) {
-      console.warn(`game 41: stage ${stage.stageId} has no gameDistance; its bottom lies at the ground line`);
-    }
     IMiniGameMain.playBgm(C.minigame41_bgm);
     this.initSkins();
     this.data = stage;
@@ -215,10 +212,8 @@ export class IMiniGame41View extends IBaseView {
     this.startTutorial(stage);
     this.sceneBone?.play('s', 0);
     this.digs.layDrops(stage.dropData ?? [], this.firstH);
-    this.refuseEmptyPockets();
     const bit = (this.bit ??= this.makeBit());
     const rec = this.getBitById(stage.bitId);
-    if (!rec) console.warn(`game 41: stage ${stage.stageId} names bit ${String(stage.bitId)} without a record`);
     bit.setData(rec);
     this.hitSound = rec?.hitSound ?? '';
     this.hud.hitEff.stop();
@@ -270,16 +265,6 @@ export class IMiniGame41View extends IBaseView {
     car.setTarget(bit);
     this.bitGrp.addChild(car);
     return car;
-  }
-
-  /** An oil pocket with no oil would be pumped for ever: it is empty from the start. */
-  private refuseEmptyPockets(): void {
-    for (const d of this.digs.dropArr) {
-      if (d.type !== DROP_OIL || (d.data?.comValue ?? 0) > 0) continue;
-      console.warn(`game 41: an oil pocket at ${d.data?.dropXY.join(', ')} holds no oil; it stays empty`);
-      d.resetEff();
-      d.notHit = true;
-    }
   }
 
   private startTutorial(stage: Game41Stage): void {

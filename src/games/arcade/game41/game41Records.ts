@@ -8,6 +8,7 @@ import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   idField,
+  idListField,
   nameField,
   nameListField,
   numberField,
@@ -21,7 +22,7 @@ export const GAME41_LIMITS = {
   gameDistance: { what: 'gameDistance of a stage', min: 0, max: 200_000 },
   gameTime: { what: 'gameTime of a stage', min: 0, max: 86_400 },
   oilHeight: { what: 'oilHeight of a stage', min: 0, max: 1_000_000 },
-  drops: { what: 'dropData of a stage', max: 2000 },
+  drops: { what: 'dropData of a stage', max: 100 },
   records: { what: 'entries of a bit, car or drop table', max: 500 },
   lineH: { what: 'lineH', min: 10, max: 100_000 },
   speed: { what: 'speed of a bit', min: 1, max: 1000 },
@@ -193,6 +194,25 @@ export const game41ConfigSchema = v.looseObject({
   carData: lax((x) => readRecordTable(x, 'config.carData')),
   dropData: lax((x) => readRecordTable(x, 'config.dropData')),
 });
+
+/** A bit record's fields, for naming those of the wrong kind (bits are read by hand below, at each run). */
+export const game41BitKinds = v.looseObject({
+  ...Object.fromEntries(['scalXY', 'speed', 'moveH', 'commVaule'].map((k) => [k, numberField()])),
+  ...Object.fromEntries(['model', 'hitEff', 'hitSound', 'carModel', 'imgName', 'desc'].map((k) => [k, textField()])),
+});
+
+/** A drop record's fields, likewise. */
+export const game41DropKinds = v.looseObject({
+  ...Object.fromEntries(
+    ['type', 'scalaXY', 'rotaNum', 'drop_Y', 'oilY', 'checkF', 'comValue'].map((k) => [k, numberField()]),
+  ),
+  ...Object.fromEntries(['model', 'drop_desc', 'desc'].map((k) => [k, textField()])),
+  dropXY: numberListField(),
+  bitId: idListField(),
+});
+
+/** A car record's fields, likewise. */
+export const game41CarKinds = v.looseObject({ carW: numberField() });
 
 const num = (x: unknown, fallback = 0): number => readNumber(x) ?? fallback;
 const text = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');

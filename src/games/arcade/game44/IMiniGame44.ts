@@ -1,9 +1,12 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
-import { type Game44Stage, game44ConfigSchema, game44StageSchema } from './game44Records';
+import { nameWrongKinds } from '../shared/nameWrongKinds';
+import { game44Needs } from './game44Needs';
+import { type Game44Stage, game44ConfigSchema, game44JumpTypeKinds, game44StageSchema } from './game44Records';
 import { IMiniGame44Consts } from './IMiniGame44Consts';
 import { IMiniGame44View } from './IMiniGame44View';
 
@@ -15,7 +18,13 @@ export class IMiniGame44 extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     copyConfig(IMiniGame44Consts, config?.config, game44ConfigSchema);
+    nameWrongKinds(config?.config?.jumpTypeList, game44JumpTypeKinds, 'config.jumpTypeList');
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game44Needs(config, need);
   }
 
   override getGameView(): unknown {

@@ -13,7 +13,8 @@ export const GAME44_LIMITS = {
   mapLens: { what: 'mapLens of a stage', min: 1, max: 1000 },
   time: { what: 'time of a stage', min: 0, max: 86_400 },
   sprintCond: { what: 'sprintCond of a stage', max: 1000 },
-  initJumpLen: { what: 'initJumpLen', max: 200 },
+  // The start pads are made in one frame.
+  initJumpLen: { what: 'initJumpLen', max: 50 },
   jumpLenMax: { what: 'jumpLenMax', max: 200 },
   period: { what: 'a frequencylist entry', min: 1, max: 1_000_000 },
   sectionValue: { what: 'sectionValue', min: 1, max: 86_400 },
@@ -54,7 +55,8 @@ const lists = (minLength: number) =>
 const bounded = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)));
 const count = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)));
 
-const jumpTypeSchema = v.looseObject({
+/** One object type of `jumpTypeList`. */
+const game44JumpTypeSchema = v.looseObject({
   scaleX: numberField(),
   scaleY: numberField(),
   score: numberField(),
@@ -69,12 +71,15 @@ const jumpTypeSchema = v.looseObject({
   moveSpeed: numberField(),
 });
 
+/** The same fields for naming wrong kinds: its picture names are refused, if they are, by the reading above. */
+export const game44JumpTypeKinds = v.looseObject({ ...game44JumpTypeSchema.entries, sond: textField() });
+
 const jumpTypes = lax((x): Record<string, Game44JumpType> | undefined => {
   if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
   const out: Record<string, Game44JumpType> = {};
   for (const [key, entry] of held(Object.entries(x), GAME44_LIMITS.padTypes)) {
     if (!/^\d+$/.test(key) || !entry || typeof entry !== 'object') continue;
-    const r = v.safeParse(jumpTypeSchema, entry);
+    const r = v.safeParse(game44JumpTypeSchema, entry);
     if (r.success) out[key] = r.output as Game44JumpType;
   }
   return out;

@@ -1,10 +1,19 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { IMiniGameView } from '../../../framework/core/IMiniGameHostApi';
 import type { FunnyVo, GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { hasStage, type StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
-import { type Game50Stage, game50ConfigSchema, game50StageSchema, isStageMode } from './game50Records';
+import { nameWrongKinds } from '../shared/nameWrongKinds';
+import { game50Needs } from './game50Needs';
+import {
+  type Game50Stage,
+  game50ConfigSchema,
+  game50JumpTypeKinds,
+  game50StageSchema,
+  isStageMode,
+} from './game50Records';
 import { IMiniGame50Consts } from './IMiniGame50Consts';
 import { IMiniGame50View } from './IMiniGame50View';
 
@@ -24,12 +33,13 @@ export class IMiniGame50 extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     copyConfig(IMiniGame50Consts, config?.config, game50ConfigSchema);
-    if (Object.keys(IMiniGame50Consts.jumpTypeList).length === 0) {
-      console.warn(
-        'game 50: the configuration gives no jumpTypeList; its platforms have no size and cannot be landed on',
-      );
-    }
+    nameWrongKinds(config?.config?.jumpTypeList, game50JumpTypeKinds, 'config.jumpTypeList');
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game50Needs(config, need);
   }
 
   override getMiniGameView(): IMiniGameView | null {

@@ -8,12 +8,14 @@ import type { Bound } from '../../../framework/records/readBounded';
 import { holdList, readBounded, readCount } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
-import { flagField, nameField, numberField, textField } from '../../../framework/records/recordFields';
+import { readSaved } from '../../../framework/records/readSaved';
+import { boundedField, flagField, nameField, numberField, textField } from '../../../framework/records/recordFields';
 import type { Game50JumpType } from './IMiniGame50Consts';
 
 export const GAME50_LIMITS = {
   time: { what: 'time of a stage', min: 0, max: 86_400 },
-  initJumpLen: { what: 'initJumpLen', max: 200 },
+  // The start platforms are made in one frame.
+  initJumpLen: { what: 'initJumpLen', max: 50 },
   jumpLenMax: { what: 'jumpLenMax', max: 200 },
   list: { what: 'entries of a per-section list', max: 100 },
   types: { what: 'object types of jumpTypeList', max: 100 },
@@ -53,7 +55,8 @@ const rows = (min: number) =>
 const bounded = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)));
 const count = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)));
 
-const jumpTypeSchema = v.looseObject({
+/** One object type of `jumpTypeList`. */
+const game50JumpTypeSchema = v.looseObject({
   width: numberField(),
   height: numberField(),
   scaleX: numberField(),
@@ -72,12 +75,15 @@ const jumpTypeSchema = v.looseObject({
   sourceFication: numberField(),
 });
 
+/** The same fields for naming wrong kinds: its picture names are refused, if they are, by the reading above. */
+export const game50JumpTypeKinds = v.looseObject({ ...game50JumpTypeSchema.entries, sond: textField() });
+
 const jumpTypes = lax((x): Record<string, Game50JumpType> | undefined => {
   if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
   const out: Record<string, Game50JumpType> = {};
   for (const [key, entry] of holdList(Object.entries(x), GAME50_LIMITS.types)) {
     if (!/^\d+$/.test(key) || !entry || typeof entry !== 'object') continue;
-    const r = v.safeParse(jumpTypeSchema, entry);
+    const r = v.safeParse(game50JumpTypeSchema, entry);
     if (r.success) out[key] = r.output as Game50JumpType;
   }
   return out;
@@ -173,14 +179,27 @@ export function isStageMode(config: GameConfigVo | null | undefined): boolean {
   return !!first && first.stages !== undefined && first.stages !== null;
 }
 
+/** The saved best: a whole number of points from 0. */
+const savedBestSchema = v.looseObject({
+  source: boundedField({ what: 'the saved best (actData.p5.source)', min: 0, max: Number.MAX_SAFE_INTEGER }),
+});
+
+/** Each activity record's saved best, read once, so that a bad save is named once, not at every run. */
+const bests = new WeakMap<object, { p5: unknown; read: { saved: boolean; best: number } }>();
+
 /**
- * The saved best of an activity record (`actData.p5.source`), read as a whole number; a record without one, or a
- * `source` that is no number, is a best of 0. `saved` says whether the record has `p5` at all.
+ * The saved best of an activity record (`actData.p5.source`), read as a whole number through the saved-state
+ * checks; a record without one, or a `source` that is no number, is a best of 0 (each named once). `saved` says
+ * whether the record has `p5` at all.
  */
 export function readSavedBest(funny: unknown): { saved: boolean; best: number } {
   const actData = (funny as { actData?: unknown } | null | undefined)?.actData;
   const p5 = actData && typeof actData === 'object' ? (actData as { p5?: unknown }).p5 : undefined;
   if (p5 === undefined || p5 === null) return { saved: false, best: 0 };
-  const n = p5 && typeof p5 === 'object' ? readNumber((p5 as { source?: unknown }).source) : undefined;
-  return { saved: true, best: n === undefined || !Number.isFinite(n) ? 0 : Math.trunc(n) };
+  const known = bests.get(actData as object);
+  if (known && known.p5 === p5) return known.read;
+  const n = readSaved(savedBestSchema, p5, 'the saved best (actData.p5)')?.source;
+  const read = { saved: true, best: n === undefined ? 0 : Math.trunc(n) };
+  bests.set(actData as object, { p5, read });
+  return read;
 }

@@ -15,12 +15,37 @@ const CASES: [string, MalformedCase<IMiniGame20View>][] = [
         config: { crazyTime: 'long', boxArr: 7, shakeArrX: 'x', isShake: 1 },
       },
       errors: [],
-      warns: [/crazyTime: "long" is not usable/, /shakeArrX: "x" is not usable/, /perfectPro or maxPerfectPro missing/],
+      warns: [
+        /crazyTime: "long" is not usable/,
+        /shakeArrX: "x" is not usable/,
+        /boxArr: 7 is not usable; kept/,
+        /perfectPro or maxPerfectPro missing/,
+      ],
       check: () => {
         expect([IMiniGame20Consts.crazyTime, IMiniGame20Consts.isShake]).toEqual([10, true]);
-        expect(Object.keys(IMiniGame20Consts.boxArr)).toEqual([]);
+        // A box table of the wrong kind keeps the default kinds (an empty table is refused).
+        expect(Object.keys(IMiniGame20Consts.boxArr)).toHaveLength(9);
         expect(IMiniGame20Accessor.inst.playerHp).toBe(2);
       },
+    },
+  ],
+  [
+    'kinds read by hand: a field of the wrong kind and a kind without a picture are named',
+    {
+      file: {
+        chapters: oneStage({ perfectPro: 10, maxPerfectPro: 50 }),
+        config: {
+          boxArr: { 1: { resID: 1, propType: 'double', propModel: 'box1' }, 2: { resID: 2, propType: 2 } },
+          broadcastArr: { 1: { broadType: [1], broadModel: 'broadcast3', broadX: 'left', broadY: 0 } },
+        },
+      },
+      errors: [],
+      warns: [
+        /config\.boxArr\.1\.propType: "double" is not a number/,
+        /config\.boxArr\.2: no usable propModel picture; the kind is left out/,
+        /config\.broadcastArr\.1\.broadX: "left" is not a number/,
+      ],
+      check: () => expect(Object.keys(IMiniGame20Consts.boxArr)).toEqual(['1']),
     },
   ],
   [

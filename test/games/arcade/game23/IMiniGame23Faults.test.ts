@@ -4,6 +4,9 @@ import type { IMiniGame23View } from '../../../../src/games/arcade/game23/IMiniG
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 
 const reset = () => Object.assign(IMiniGame23Consts, structuredClone(IMiniGame23Defaults));
+/** What a run cannot do without: a runner, and an obstacle to lose to. */
+const runner = { role_model: 'runner1' };
+const obsts = { 1: [{ index: 1, obstLR: 1 }] };
 
 const CASES: [string, MalformedCase<IMiniGame23View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/game23001\.json cannot be used: .*is not JSON/] }],
@@ -12,10 +15,11 @@ const CASES: [string, MalformedCase<IMiniGame23View>][] = [
     'values of the wrong kind',
     {
       file: {
-        chapters: oneStage({ stageId: 2, speedArr: 'fast', mileageArr: { a: 1 }, totalSum: 'far', coins: 7 }),
-        config: { mapImageNum: 'eight', specArr: 'lanes', players: 3, skills: [1], roleY: 'low' },
+        chapters: oneStage({ stageId: 2, speedArr: 'fast', mileageArr: { a: 1 }, totalSum: 'far', coins: 7, obsts }),
+        config: { mapImageNum: 'eight', specArr: 'lanes', players: runner, skills: [1], roleY: 'low' },
       },
       errors: [],
+      warns: [/stages\[0\]\.speedArr: "fast" is not/, /config\.skills: \[1\] is not a table/],
       check: (view) => {
         expect([IMiniGame23Consts.mapImageNum, IMiniGame23Consts.specArr, IMiniGame23Consts.roleY]).toEqual([
           8,
@@ -34,8 +38,9 @@ const CASES: [string, MalformedCase<IMiniGame23View>][] = [
           stageId: 2,
           initSkills: [1, 2, 3, 1, 2, 3],
           coins: { 1: Array.from({ length: 1000 }, () => ({ coinNum: 1e9, coinLR: 1 })) },
+          obsts,
         }),
-        config: { mapImageNum: 1e9, players: { role_model: '../../etc/passwd' } },
+        config: { mapImageNum: 1e9, players: runner, skills: { 1: {}, 2: {}, 3: {} }, senceName: '../../etc/passwd' },
       },
       errors: [],
       warns: [/mapImageNum of game 23: 1000000000 is outside 0\.\.16/, /Refused resource name/],

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetGame26Consts } from '../../../../src/games/arcade/game26/game26Records';
 import { IMiniGame26Consts } from '../../../../src/games/arcade/game26/IMiniGame26Consts';
 import { PlayKit } from '../../../kit/PlayKit';
+import { configTable, many } from '../../shared/configTable';
 import { sampleConfig } from './game26Fixture';
 
 afterEach(() => {
@@ -57,4 +58,32 @@ describe('game 26 configuration files', () => {
     expect(kit.leaks()).toEqual(NO_LEAKS);
     kit.dispose();
   });
+});
+
+configTable(26001, {
+  reset: resetGame26Consts,
+  refuse: {
+    'a target no tile can equal (its bag out of reach for good)': [
+      (f) => (f.config.chapter['1'] = 100),
+      /config\.chapter\.1 must be a tile value, a power of two from 2 \(it is 100\)/,
+    ],
+    'a target given as text': [(f) => (f.config.chapter['2'] = 'big'), /config\.chapter\.2 must be a tile value/],
+    'a target of 1': [(f) => (f.config.chapter['3'] = 1), /config\.chapter\.3 must be a tile value/],
+  },
+  bounds: {
+    'targets, tiers and tunables far past their bounds': [
+      (f) => {
+        f.config.chapter = Object.fromEntries(many(5000, (i) => [i + 1, 2 ** ((i % 40) + 2)]));
+        f.config.buff = many(5000, (i) => [i + 5, 10]);
+        Object.assign(f.config, { propRate: 1e9, powerDistance: 1e9, ladelTimes: 1e9 });
+      },
+      [
+        /game26 chapter targets: 5000 entries; the first 1000/,
+        /game26 buff tiers: 5000 entries; the first 100/,
+        /game26 propRate: 1000000000 is outside 0\.\.100/,
+        /game26 powerDistance: 1000000000 is outside 0\.\.52/,
+        /game26 ladelTimes: 1000000000 is outside 0\.\.1024/,
+      ],
+    ],
+  },
 });

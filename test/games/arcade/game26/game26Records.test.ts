@@ -68,10 +68,24 @@ describe('game 26 saved board', () => {
       'flags',
       { isFirstShovel: true, isFirstladel: false, isGotLadle: false },
     ],
-  ])('%s is left out and the rest kept', (_, change, part, kept) => {
+  ])('%s is left out, named, and the rest kept', (_, change, part, kept) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const r = readSavedBoard({ ...good(), ...change })!;
     expect(r.board).not.toBeNull();
     expect(r[part as 'counts' | 'flags']).toEqual(kept);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toMatch(new RegExp(`saved board's ${Object.keys(change)[0]}: `));
+  });
+
+  it.each([
+    ['shovelCount', 1e6],
+    ['ladleCount', 2 ** 52],
+  ])('a %s past any a player wins is held at 9999 with a warning', (key, n) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const r = readSavedBoard({ ...good(), [key]: n })!;
+    expect(r.counts[key as 'shovelCount']).toBe(9999);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toMatch(new RegExp(`saved board's ${key}: .* is outside 0\\.\\.9999`));
   });
 
   it('the best score is never below the saved score; a bad score counts 0', () => {

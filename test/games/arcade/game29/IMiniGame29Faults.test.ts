@@ -10,14 +10,15 @@ const CASES: [string, MalformedCase<IMiniGame29View>][] = [
     'values of the wrong kind',
     {
       file: {
-        chapters: oneStage({ layer: 'tall', map: 'x', swordType: 'x', time: 'soon', AI: 'x' }),
+        // A ladder, a clock and the rival's numbers are given (the race cannot do without them).
+        chapters: oneStage({ layer: 5, map: 'x', swordType: 'x', time: 30, AI: [0, 0, 10, 20] }),
         config: { speed: 'fast', destroyNum: 'many', UI_BALL: 5 },
       },
       errors: [],
-      warns: [/layer undefined; 2 is played/],
+      warns: [/stages\[0\]\.map: "x" is not/, /config\.speed: "fast" is not a number/],
       check: (v) => {
         expect([C.speed, C.destroyNum, C.UI_BALL]).toEqual([4, 5, '5']);
-        expect(v.gameScene?.layer ?? 2).toBe(2);
+        expect(v.gameScene?.layer).toBe(5);
       },
     },
   ],
@@ -39,6 +40,7 @@ const CASES: [string, MalformedCase<IMiniGame29View>][] = [
         /time of a stage/,
         /map of a stage: 5000 entries/,
         /destroyNum/,
+        /AI\[0\] and AI\[1\] of a stage \(chances in per cent\): 1000000000 is outside 0\.\.100/,
       ],
       check: () => expect(C.destroyNum).toBe(100),
     },

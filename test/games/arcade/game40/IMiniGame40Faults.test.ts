@@ -12,10 +12,16 @@ const CASES: [string, MalformedCase<IMiniGame40View>][] = [
     'values of the wrong kind',
     {
       file: {
-        chapters: oneStage({ stageId: 2, time: 'soon', player: 'x', ai: 'x', bg: 5 }),
+        // A clock and the player's tree are given (the race cannot do without them); the rest is of the wrong kind.
+        chapters: oneStage({ stageId: 2, time: 30, player: { ...player, playerStartPos: 'left' }, ai: 'x', bg: 5 }),
         config: { treeMapNum: 'ten', tree: 'x', deleteTreeMove: [1, 'x'] },
       },
       errors: [],
+      warns: [
+        /player\.playerStartPos: "left" is not a number/,
+        /stages\[0\]\.ai: "x" is not/,
+        /config\.treeMapNum: "ten"/,
+      ],
       check: (v) => {
         expect([C.treeMapNum, C.tree, C.deleteTreeMove]).toEqual([
           10,
@@ -39,7 +45,12 @@ const CASES: [string, MalformedCase<IMiniGame40View>][] = [
         config: { treeMapNum: 1e9 },
       },
       errors: [],
-      warns: [/time of a stage/, /tree of a tree record: 100000 entries/, /ai of a stage: 50 entries/, /treeMapNum/],
+      warns: [
+        /time of a stage/,
+        /tree of a tree record: 100000 is outside 0\.\.5000/,
+        /ai of a stage: 50 entries/,
+        /treeMapNum/,
+      ],
       check: (v) => expect([C.treeMapNum, v.gameViewAry.length]).toEqual([40, 8]),
     },
   ],

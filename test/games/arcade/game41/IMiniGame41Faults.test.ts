@@ -13,11 +13,21 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
     'values of the wrong kind',
     {
       file: {
-        chapters: oneStage({ stageId: 2, bgImg: 'x', gameDistance: 'deep', dropData: 'x', bitData: [1], bitXY: 'a' }),
+        // What play cannot do without (a depth, a bit) is given; the configuration table refuses the rest.
+        chapters: oneStage({
+          stageId: 2,
+          bgImg: 'x',
+          gameDistance: 800,
+          bitId: 1,
+          bitData: bits,
+          oilHeight: 99,
+          dropData: 'x',
+          bitXY: 'a',
+        }),
         config: { bitData: 'none', rotaAngle: 'fast', upLine: [1, 'x'], lineH: 'tall', guideText: 5 },
       },
       errors: [],
-      warns: [/bgImg\[0\] is missing/, /names bit undefined without a record/, /has no gameDistance/],
+      warns: [/bgImg\[0\] is missing/, /config\.bitData: "none" is not/, /config\.rotaAngle: "fast" is not a number/],
       check: () => expect([C.rotaAngle, C.upLine, C.lineH, C.bitData]).toEqual([3, [13133311, 1, 10], 500, {}]),
     },
   ],
@@ -31,6 +41,7 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
           gameDistance: 1e9,
           gameTime: 1e12,
           bitId: 1,
+          oilHeight: 100,
           dropData: Array.from({ length: 5000 }, (_, i) => ({ type: 2, dropXY: [i % 500, i] })),
         }),
         config: { bitData: bits, lineH: 0 },
@@ -39,11 +50,11 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
       warns: [
         /gameDistance of a stage: 1000000000 is outside/,
         /gameTime of a stage/,
-        /dropData of a stage: 5000/,
+        /dropData of a stage: 5000 entries; the first 100/,
         /lineH/,
       ],
       check: (v) =>
-        expect([v.moveAllM, v.data?.gameTime, v.dropArr.length, C.lineH]).toEqual([200000, 86400, 2000, 10]),
+        expect([v.moveAllM, v.data?.gameTime, v.data?.dropData?.length, C.lineH]).toEqual([200000, 86400, 100, 10]),
     },
   ],
   [
@@ -54,19 +65,38 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
           stageId: 1,
           bgImg: ['../../../etc/x', ...pics.slice(1)],
           gameDistance: 1000,
-          bitId: 7,
+          bitId: 1,
+          oilHeight: 100,
           dropData: [{ type: 4, dropXY: [270, 400], comValue: 0, model: 'http://x/y' }],
         }),
         config: { bitData: bits },
       },
       errors: [],
-      warns: [
-        /Refused resource name/,
-        /holds no oil; it stays empty/,
-        /tutorial needs two boxes or obstacles/,
-        /names bit 7 without a record/,
-      ],
+      warns: [/Refused resource name/, /holds no oil; it stays empty/, /tutorial needs two boxes or obstacles/],
       check: (v) => expect([v.step, v.isNew, v.dropArr[0].notHit]).toEqual([-1, false, true]),
+    },
+  ],
+  [
+    'records read by hand: each field of the wrong kind named once, with its path',
+    {
+      file: {
+        chapters: oneStage({
+          stageId: 2,
+          bgImg: pics,
+          gameDistance: 800,
+          bitId: 1,
+          oilHeight: 100,
+          bitData: { 1: { speed: 'fast' } },
+          dropData: Array.from({ length: 5 }, (_, i) => ({ type: 3, dropXY: [100, 200 + i], comValue: 'lots' })),
+        }),
+        config: { bitData: bits, carData: { car1: { carW: 'far' } } },
+      },
+      errors: [],
+      warns: [
+        /stages\[0\]\.bitData\.1\.speed: "fast" is not a number/,
+        /stages\[0\]\.dropData\[0\]\.comValue: "lots" is not a number; .*\(and 4 more like it\)/,
+        /config\.carData\.car1\.carW: "far" is not a number/,
+      ],
     },
   ],
 ];

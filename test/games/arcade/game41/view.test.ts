@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetGame41Consts } from '../../../../src/games/arcade/game41/IMiniGame41Consts';
 import { DROP_BOX, DROP_OBSTACLE, DROP_OIL } from '../../../../src/games/arcade/game41/IMiniGame41Drop';
 import type { IMiniGame41View } from '../../../../src/games/arcade/game41/IMiniGame41View';
-import type { PlayKit } from '../../../kit/PlayKit';
+import { PlayKit } from '../../../kit/PlayKit';
+import { firstStage, many, sampleWith } from '../../shared/configTable';
 import { codes, lost, open41, won } from './game41Bot';
 
 let kit: PlayKit | null = null;
@@ -153,5 +154,27 @@ describe('game 41 flow', () => {
     const target = [v.bit!.targetX, v.bit!.targetY];
     kit!.tap(20, 900);
     expect([v.bit!.targetX, v.bit!.targetY, v.bit!.isMove]).toEqual([...target, false]);
+  });
+});
+
+describe('game 41 drops of a long list', () => {
+  it('are laid twenty a frame in the stage order, so the run starts within a frame', async () => {
+    const ys = many(100, (i) => 100 + i * 9);
+    const text = sampleWith(41001, (f) => {
+      firstStage(f).dropData = ys.map((y, i) => ({ type: 2, dropXY: [20 + ((i * 37) % 500), y] }));
+    });
+    kit = await PlayKit.open(41001, { seed: 41, chapter: 1, section: 1, configText: text });
+    await kit.flush();
+    const v = kit.view as IMiniGame41View;
+    for (let i = 0; i < 20 && !v.isRunning; i++) {
+      kit.advanceFrames(1);
+      await kit.flush();
+    }
+    expect(v.isRunning).toBe(true);
+    expect(v.dropArr).toHaveLength(20);
+    kit.advanceFrames(3);
+    expect(v.dropArr).toHaveLength(80);
+    kit.advanceFrames(2);
+    expect(v.dropArr.map((d) => d.data?.dropXY[1])).toEqual(ys);
   });
 });

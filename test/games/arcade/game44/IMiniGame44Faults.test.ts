@@ -4,6 +4,9 @@ import type { IMiniGame44View } from '../../../../src/games/arcade/game44/IMiniG
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 
 const pads = { 1: { score: 10, width: 55, height: 18, jump: 320 } };
+/** Weights that give pad type 1 only, and a sprint pad for stages with thresholds. */
+const onlyType1 = { jumpProbabilityList: [[100]] };
+const withSprint = { ...pads, 4: { score: 50, width: 60, height: 20, jump: 1300 } };
 
 const CASES: [string, MalformedCase<IMiniGame44View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/game44001\.json cannot be used: .*is not JSON/] }],
@@ -12,13 +15,32 @@ const CASES: [string, MalformedCase<IMiniGame44View>][] = [
     'values of the wrong kind',
     {
       file: {
-        chapters: oneStage({ time: 'soon', mapLens: 'tall', sprintCond: 'x' }),
-        config: { jumpTypeList: 'none', frequencylist: 'fast', upSpeed: 'quick', moveArr: [1], sond: 5 },
+        // A clock, a map and pad records are given (play cannot do without them); the rest is of the wrong kind.
+        chapters: oneStage({ time: 30, mapLens: 3, sprintCond: 'x' }),
+        config: {
+          ...onlyType1,
+          jumpTypeList: { 1: { ...pads[1], score: 'lots', moveArr: 'far' } },
+          frequencylist: 'fast',
+          upSpeed: 'quick',
+          moveArr: [1],
+          sond: 5,
+        },
       },
       errors: [],
-      warns: [/stage 1 has no time; 60 s are played/, /stage 1 has no mapLens; 1 screen is played/],
+      warns: [
+        /config\.frequencylist: "fast" is not/,
+        /config\.upSpeed: "quick" is not a number/,
+        /config\.jumpTypeList\.1\.score: "lots" is not a number/,
+        /config\.jumpTypeList\.1\.moveArr: "far" is not/,
+      ],
       check: () =>
-        expect([C.upSpeed, C.moveArr, C.frequencylist, C.jumpTypeList]).toEqual([10, [0, 540], [20, 200], {}]),
+        expect([C.upSpeed, C.moveArr, C.frequencylist, C.jumpTypeList]).toEqual([
+          10,
+          [0, 540],
+          [20, 200],
+          // The score and the travel of the wrong kind are left out.
+          { 1: { width: 55, height: 18, jump: 320 } },
+        ]),
     },
   ],
   [
@@ -26,20 +48,25 @@ const CASES: [string, MalformedCase<IMiniGame44View>][] = [
     {
       file: {
         chapters: oneStage({ time: 1e12, mapLens: 1e9, sprintCond: Array.from({ length: 5000 }, (_, i) => i) }),
-        config: { jumpTypeList: pads, initJumpLen: 1e9, jumpLenMax: 1e9, frequencylist: [0, -5], sectionValue: 0 },
+        config: {
+          ...onlyType1,
+          jumpTypeList: withSprint,
+          initJumpLen: 1e9,
+          jumpLenMax: 1e9,
+          frequencylist: [0, -5],
+          sectionValue: 0,
+        },
       },
       errors: [],
-      warns: [/initJumpLen: 1000000000 is outside 0..200/, /mapLens of a stage/, /sprintCond of a stage: 5000 entries/],
-      check: () =>
-        expect([C.initJumpLen, C.jumpLenMax, C.frequencylist, C.sectionValue]).toEqual([200, 200, [1, 1], 1]),
+      warns: [/initJumpLen: 1000000000 is outside 0..50/, /mapLens of a stage/, /sprintCond of a stage: 5000 entries/],
+      check: () => expect([C.initJumpLen, C.jumpLenMax, C.frequencylist, C.sectionValue]).toEqual([50, 200, [1, 1], 1]),
     },
   ],
   [
     'pad types that the weights give but the records lack',
     {
       file: { chapters: oneStage({ time: 30, mapLens: 3 }), config: { jumpTypeList: pads } },
-      errors: [],
-      warns: [/pad type [23] has no jumpTypeList record/],
+      errors: [/config\.jumpTypeList\.2 is missing, yet the type lists can give type 2/],
     },
   ],
 ];

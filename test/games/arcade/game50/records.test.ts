@@ -137,7 +137,22 @@ describe('game 50 saved best', () => {
     [{ actData: { p5: 'junk' } }, { saved: true, best: 0 }],
     [null, { saved: false, best: 0 }],
   ])('reads %j as %j', (funny, best) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(readSavedBest(funny)).toEqual(best);
+  });
+
+  it.each([
+    ['no JSON', 'junk', 0, /actData\.p5\) cannot be read \(it is no JSON\); the game starts fresh/],
+    ['no record', [3], 0, /actData\.p5\) cannot be read \(it holds no record\)/],
+    ['a best of the wrong kind', { source: 'lots' }, 0, /p5\)\.source: "lots" is not a number/],
+    ['a best below 0', { source: -40 }, 0, /actData\.p5\.source\): -40 is outside 0\.\./],
+    ['a best past any score', { source: 1e300 }, Number.MAX_SAFE_INTEGER, /1e\+300 is outside/],
+  ])('a save with %s is named once however often it is read', (_, p5, best, warning) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const funny = { actData: { p5 } };
+    for (let i = 0; i < 3; i++) expect(readSavedBest(funny)).toEqual({ saved: true, best });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toMatch(warning);
   });
 });
 

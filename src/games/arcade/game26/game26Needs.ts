@@ -1,0 +1,17 @@
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { isTileValue } from './game26Records';
+import { IMiniGame26Consts as C } from './IMiniGame26Consts';
+
+/**
+ * What game 26 needs: chapter targets that a tile can equal (a power of two from 2). A target no tile can take
+ * is never claimed: its bag, and every bag after it, stays out of reach for good.
+ */
+export function game26Needs(need: PlayNeeds): void {
+  for (const [key, value] of Object.entries(C.chapter ?? {})) {
+    need.check(
+      isTileValue(value),
+      `config.chapter.${key}`,
+      `must be a tile value, a power of two from 2 (it is ${JSON.stringify(value)})`,
+    );
+  }
+}

@@ -1,0 +1,28 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { GAME29_LIMITS, type Game29Stage } from './game29Records';
+import { SLOT_GAP, SWORD_H } from './game29Rules';
+import { IMiniGame29Consts as C } from './IMiniGame29Consts';
+
+/** How far above a landing level the next slot lies: a ball that turns lower can never hold a sword. */
+const SLOT_PITCH = SWORD_H + SLOT_GAP;
+
+/**
+ * What game 29 needs: balls that fly (a speed above 0) and turn above the next slot (else every tap explodes, and
+ * the race is lost by the clock every time), and stages with a clock, a ladder of two swords at least, and the
+ * rival's four numbers with its delay range in order (without them it inserts every frame and wins at once).
+ */
+export function game29Needs(config: GameConfigVo, need: PlayNeeds): void {
+  need.positive(C.speed, 'config.speed');
+  need.positive(C.csSpeed, 'config.csSpeed');
+  need.number(C.distance, 'config.distance', SLOT_PITCH);
+  need.positive(C.csDistance, 'config.csDistance');
+  need.stages(config, (raw, where) => {
+    const stage = raw as Game29Stage;
+    need.positive(stage.time, `${where}.time`);
+    need.whole(stage.layer, `${where}.layer`, 2, GAME29_LIMITS.layer.max);
+    const ai = stage.AI;
+    if (!need.list<number>(ai, `${where}.AI`, 4)) return;
+    need.check(ai[2] <= ai[3], `${where}.AI`, `has its delay range [AI2, AI3] = [${ai[2]}, ${ai[3]}] reversed`);
+  });
+}

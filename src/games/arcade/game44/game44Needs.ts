@@ -1,0 +1,37 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { fallNeeds, pickedTypes, typeRecordNeeds } from '../shared/jumperNeeds';
+import type { Game44Stage } from './game44Records';
+import { IMiniGame44Consts as C } from './IMiniGame44Consts';
+
+/** The pad a sprint threshold turns the next pad into. */
+const SPRINT_PAD = 4;
+
+/**
+ * What game 44 needs: a record for every pad type the weights (and the sprint thresholds) can give, with a size to
+ * touch and a jump; a rabbit that rises and falls back (a sprint that rises); and stages with a clock and a finish
+ * line above the rabbit's start (one below it is reached by the first fall, a free win).
+ */
+export function game44Needs(config: GameConfigVo, need: PlayNeeds): void {
+  const types = pickedTypes(C.jumpProbabilityList, 1, 1);
+  let sprints = false;
+  need.stages(config, (raw, where) => {
+    const stage = raw as Game44Stage;
+    need.positive(stage.time, `${where}.time`);
+    if (!need.positive(stage.mapLens, `${where}.mapLens`)) return;
+    const finish = (stage.mapLens ?? 0) * C.bgHeight - C.terminusY;
+    const start = C.initialSite[1] ?? 0;
+    need.check(
+      finish > start,
+      `${where}.mapLens`,
+      `puts the finish line ${finish} px up, not above the rabbit's start at ${start} px (config.bgHeight, terminusY and initialSite): the first fall would win`,
+    );
+    if ((stage.sprintCond?.length ?? 0) > 0) sprints = true;
+  });
+  if (sprints) {
+    types.add(SPRINT_PAD);
+    need.positive(C.rabbitSprintSpeed, 'config.rabbitSprintSpeed');
+  }
+  typeRecordNeeds(C.jumpTypeList, types, () => true, need);
+  fallNeeds(C, need);
+}

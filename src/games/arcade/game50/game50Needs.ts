@@ -1,0 +1,34 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { fallNeeds, pickedTypes, typeRecordNeeds } from '../shared/jumperNeeds';
+import { type Game50Stage, isStageMode } from './game50Records';
+import { IMiniGame50Consts as C } from './IMiniGame50Consts';
+
+/** The good that starts a sprint: its `jump` is the sprint's height. */
+const SPRINT_GOOD = 5;
+
+/**
+ * What game 50 needs: a record for every platform and good type its lists can give, each with a size to land on
+ * and the platforms (and the sprint good) with a jump (a landing that lifts no one lands again at once, a request
+ * 2 each time); a jumper that rises and falls back; in stage mode a clock, and no score target below 0 (the first
+ * point would win it).
+ */
+export function game50Needs(config: GameConfigVo, need: PlayNeeds): void {
+  const platforms = pickedTypes(C.jumpProbabilityList, 1, 1);
+  const goods = C.goodsPercentage.some((h) => h > 0) ? pickedTypes(C.goodsTypeWeight, 3, 3) : new Set<number>();
+  typeRecordNeeds(C.jumpTypeList, platforms, () => true, need);
+  typeRecordNeeds(
+    C.jumpTypeList,
+    [...goods].filter((t) => !platforms.has(t)),
+    (t) => t === SPRINT_GOOD,
+    need,
+  );
+  need.positive(C.jumpHeight, 'config.jumpHeight');
+  fallNeeds(C, need);
+  if (!isStageMode(config)) return;
+  need.stages(config, (raw, where) => {
+    const stage = raw as Game50Stage;
+    need.positive(stage.time, `${where}.time`);
+    if (stage.winScore !== undefined) need.number(stage.winScore, `${where}.winScore`, 0);
+  });
+}

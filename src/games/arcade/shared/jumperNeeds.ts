@@ -1,0 +1,60 @@
+// What the two vertical jumpers (games 44 and 50) need of their configuration alike: a record for every type the
+// weighted picks can give, with a size to land on and a jump to give, and a jumper that rises and falls.
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+
+/**
+ * The types a weighted pick over `rows` can give: entry i of a row gives `base` + i when its weight is above 0,
+ * and `fallback` comes when a row's weights leave room below 100 (the pick's draw can pass them all).
+ */
+export function pickedTypes(rows: readonly (readonly number[])[], base: number, fallback: number): Set<number> {
+  const types = new Set<number>();
+  for (const row of rows) {
+    let sum = 0;
+    row.forEach((w, i) => {
+      if (w > 0) types.add(base + i);
+      sum += w;
+    });
+    if (sum < 100) types.add(fallback);
+  }
+  return types;
+}
+
+/** One object type's record as the needs read it. */
+interface TypeRecord {
+  width?: number;
+  height?: number;
+  jump?: number;
+}
+
+/**
+ * Each of `types` has a record in `list` (the configuration's `config.jumpTypeList`) with a size above 0, and,
+ * when `jumps`, a jump above 0: a type without one is drawn with no size and lifts no one.
+ */
+export function typeRecordNeeds(
+  list: Readonly<Record<string, TypeRecord>>,
+  types: Iterable<number>,
+  jumps: (type: number) => boolean,
+  need: PlayNeeds,
+): void {
+  for (const type of [...types].sort((a, b) => a - b)) {
+    const what = `config.jumpTypeList.${type}`;
+    const rec = Object.hasOwn(list, String(type)) ? list[String(type)] : undefined;
+    if (!rec) {
+      need.fault(`${what} is missing, yet the type lists can give type ${type}`);
+      continue;
+    }
+    need.positive(rec.width, `${what}.width`);
+    need.positive(rec.height, `${what}.height`);
+    if (jumps(type)) need.positive(rec.jump, `${what}.jump`);
+  }
+}
+
+/**
+ * A jumper that rises and falls: a rise above 0 a step, and a fall that moves down from the apex on (a base speed
+ * above 0, a growth of 0 or more; a negative one lets the jumper float up and never land).
+ */
+export function fallNeeds(c: { upSpeed: unknown; fallSpeed: unknown; downSpeedRate: unknown }, need: PlayNeeds): void {
+  need.positive(c.upSpeed, 'config.upSpeed');
+  need.positive(c.fallSpeed, 'config.fallSpeed');
+  need.number(c.downSpeedRate, 'config.downSpeedRate', 0);
+}

@@ -1,0 +1,43 @@
+import { resetGame20Consts } from '../../../../src/games/arcade/game20/IMiniGame20Consts';
+import { configTable, firstStage, many, type Patch } from '../../shared/configTable';
+
+const refuse: Record<string, [Patch, RegExp]> = {
+  'no box kind with a picture': [
+    (f) => (f.config.boxArr = { 1: { resID: 1, propType: 1 } }),
+    /config\.boxArr must hold at least one box kind/,
+  ],
+  'an empty box table': [(f) => (f.config.boxArr = {}), /config\.boxArr must hold at least one box kind/],
+  'a crane that does not swing': [(f) => (f.config.swingAngle = 0), /config\.swingAngle must be a number above 0/],
+  'a box that never falls': [
+    (f) => Object.assign(f.config, { verticalDis: 0, accelerNumber: 0 }),
+    /config\.verticalDis and accelerNumber are both 0/,
+  ],
+  'a box that falls upward': [(f) => (f.config.accelerNumber = -1), /config\.accelerNumber must be a number of 0/],
+};
+
+const bounds: Record<string, [Patch, RegExp[]]> = {
+  'floors, lives, clock, kinds and map moves far past their bounds': [
+    (f) => {
+      const st = firstStage(f);
+      Object.assign(st, { levelsN: 1e9, playerHp: 1e9, gameTime: 1e12, broadcast: many(5000, () => 1) });
+      st.randomBoxArr = Object.fromEntries(many(5000, (i) => [i + 1, 1]));
+      st.props = Object.fromEntries(many(5000, (i) => [i + 1, 1]));
+      f.config.boxArr = Object.fromEntries(
+        many(5000, (i) => [i + 1, { resID: i + 1, propType: 1, propModel: 'box1' }]),
+      );
+      f.config.mapMoveFrame = 0;
+    },
+    [
+      /levelsN of a stage: 1000000000 is outside 0\.\.1000/,
+      /playerHp of a stage: 1000000000 is outside 0\.\.100/,
+      /gameTime of a stage: 1000000000000 is outside/,
+      /broadcast list of a stage: 5000 entries/,
+      /randomBoxArr of a stage: 5000 entries; the first 1000/,
+      /props of a stage: 5000 entries; the first 1000/,
+      /kinds of a table: 5000 entries; the first 1000/,
+      /config mapMoveFrame: 0 is outside 1\.\.600; 1 is used/,
+    ],
+  ],
+};
+
+for (const kind of [20001, 20002]) configTable(kind, { reset: resetGame20Consts, refuse, bounds });

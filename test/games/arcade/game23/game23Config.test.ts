@@ -1,0 +1,55 @@
+import { IMiniGame23Consts, IMiniGame23Defaults } from '../../../../src/games/arcade/game23/IMiniGame23Consts';
+import { configTable, firstStage, many, type Patch } from '../../shared/configTable';
+
+const reset = () => Object.assign(IMiniGame23Consts, structuredClone(IMiniGame23Defaults));
+
+const refuse: Record<string, [Patch, RegExp]> = {
+  'no runner': [(f) => delete f.config.players, /config\.players\.role_model must be a text/],
+  'a runner of the wrong kind': [(f) => (f.config.players = 3), /config\.players\.role_model must be a text/],
+  'a runner without a model': [(f) => delete f.config.players.role_model, /config\.players\.role_model must be a text/],
+  'a road of two images (it never scrolls)': [
+    (f) => (f.config.mapImageNum = 2),
+    /config\.mapImageNum must be a whole number from 3 to 16/,
+  ],
+  'metres that never count (won at once)': [
+    (f) => (f.config.meterNumber = 0),
+    /config\.meterNumber must be a number above 0/,
+  ],
+  'a road of no width': [(f) => (f.config.upperWidth = 0), /config\.upperWidth must be a number above 0/],
+  'a goal behind the start (won at once)': [
+    (f) => (firstStage(f).totalSum = -100),
+    /stages\[0\]\.totalSum must be a number of 0 or more/,
+  ],
+  'nothing to hit (won by waiting)': [(f) => (firstStage(f).obsts = {}), /stages\[0\]\.obsts must hold an obstacle/],
+  'a skill the table lacks': [
+    (f) => (firstStage(f).initSkills = [9]),
+    /stages\[0\]\.initSkills\[0\] names 9, which config\.skills does not hold/,
+  ],
+  'speed steps that do not start at metre 0': [
+    (f) => Object.assign(firstStage(f), { mileageArr: [100, 300], speedArr: [3, 6] }),
+    /stages\[0\]\.mileageArr must begin with 0/,
+  ],
+  'a speed step without a speed': [
+    (f) => Object.assign(firstStage(f), { mileageArr: [0, 300, 600], speedArr: [3, 6] }),
+    /stages\[0\]\.speedArr must give a speed for each of the 3 steps/,
+  ],
+};
+
+const bounds: Record<string, [Patch, RegExp[]]> = {
+  'spawn lists, coin lines and road images far past their bounds': [
+    (f) => {
+      const st = firstStage(f);
+      st.coins = { 1: many(100, (j) => ({ index: 1, coinLR: j % 3, coinNum: 1e9 })) };
+      st.obsts = { ...st.obsts, 2: many(100, (j) => ({ index: 1, obstLR: j % 3 })) };
+      f.config.mapImageNum = 1e9;
+    },
+    [
+      /stages\[0\]\.coins: 1 spawn lists hold more than 6 entries; the first 6 of each are used/,
+      /stages\[0\]\.obsts: 1 spawn lists hold more than 6/,
+      /coinNum of a coin line: 1000000000 is outside 0\.\.10/,
+      /mapImageNum of game 23: 1000000000 is outside 0\.\.16/,
+    ],
+  ],
+};
+
+for (const kind of [23001, 23002]) configTable(kind, { reset, refuse, bounds });

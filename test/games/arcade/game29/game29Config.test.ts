@@ -1,0 +1,40 @@
+import { resetGame29Consts } from '../../../../src/games/arcade/game29/IMiniGame29Consts';
+import { configTable, firstStage, many } from '../../shared/configTable';
+
+configTable(29001, {
+  reset: resetGame29Consts,
+  refuse: {
+    'no clock (a loss every second)': [
+      (f) => delete firstStage(f).time,
+      /chapters\[0\]\.stages\[0\]\.time must be a number above 0/,
+    ],
+    'a clock given as text': [(f) => (firstStage(f).time = 'soon'), /stages\[0\]\.time must be a number above 0/],
+    'no ladder': [(f) => delete firstStage(f).layer, /stages\[0\]\.layer must be a whole number from 2 to 500/],
+    'a ladder of one sword': [(f) => (firstStage(f).layer = 1), /stages\[0\]\.layer must be a whole number from 2/],
+    'no rival (it inserts every frame)': [(f) => delete firstStage(f).AI, /stages\[0\]\.AI must be a list/],
+    'a rival of two numbers': [(f) => (firstStage(f).AI = [50, 10]), /stages\[0\]\.AI must hold at least 4 entries/],
+    'a reversed delay range': [(f) => (firstStage(f).AI = [50, 10, 40, 30]), /AI has its delay range .* reversed/],
+    'a ball that stands still': [(f) => (f.config.speed = 0), /config\.speed must be a number above 0/],
+    'a ball that turns below the next slot': [
+      (f) => (f.config.distance = 60),
+      /config\.distance must be a number of 71/,
+    ],
+  },
+  bounds: {
+    'ladder, clock, map and rival far past their bounds': [
+      (f) => {
+        Object.assign(firstStage(f), { layer: 1e9, time: 1e12, map: many(5000, (i) => i), AI: [1e9, -5, 1e9, 1e12] });
+        f.config.destroyNum = 1e9;
+      },
+      [
+        /layer of a stage: 1000000000 is outside/,
+        /time of a stage: 1000000000000 is outside/,
+        /map of a stage: 5000 entries/,
+        /chances in per cent\): 1000000000 is outside 0\.\.100/,
+        /chances in per cent\): -5 is outside 0\.\.100/,
+        /frames of delay\): 1000000000000 is outside 0\.\.36000/,
+        /destroyNum: 1000000000 is outside 1\.\.100/,
+      ],
+    ],
+  },
+});

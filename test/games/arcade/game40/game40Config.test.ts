@@ -1,0 +1,42 @@
+import { resetGame40Consts } from '../../../../src/games/arcade/game40/IMiniGame40Consts';
+import { configTable, firstStage, many } from '../../shared/configTable';
+
+const player = (f: Parameters<typeof firstStage>[0]) => firstStage(f).player;
+
+configTable(40001, {
+  reset: resetGame40Consts,
+  refuse: {
+    'no clock': [(f) => delete firstStage(f).time, /chapters\[0\]\.stages\[0\]\.time must be a number above 0/],
+    'no player': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
+    'a player of the wrong kind': [(f) => (firstStage(f).player = 'me'), /stages\[0\]\.player must be a record/],
+    'a tree shorter than its stack (never won)': [
+      (f) => (player(f).tree = [0, 1, 2]),
+      /stages\[0\]\.player\.tree must hold at least 10 entries/,
+    ],
+    'no life': [(f) => delete player(f).Hp, /stages\[0\]\.player\.Hp must be a number above 0/],
+    'no life at the start (dead on the first frame)': [
+      (f) => (player(f).hpPercentValue = [0, 0.1, 0.3, 0.1]),
+      /player\.hpPercentValue\[0\] \(the life at the start\) must be a number above 0/,
+    ],
+    'a drain that heals': [(f) => (player(f).lostHp = -1), /player\.lostHp must be a number of 0 or more/],
+    'a life given as text': [(f) => (player(f).Hp = 'lots'), /player\.Hp must be a number above 0/],
+  },
+  bounds: {
+    'trees, rivals, stack and clock far past their bounds': [
+      (f) => {
+        const st = firstStage(f);
+        st.time = 1e12;
+        st.ai = many(50, () => ({ ...st.ai[0] }));
+        // A stack of 40 needs trees of 40 at least, on every stage.
+        for (const s of f.chapters[0].stages) s.player.tree = many(100_000, (i) => i % 3);
+        f.config.treeMapNum = 1e9;
+      },
+      [
+        /time of a stage: 1000000000000 is outside/,
+        /tree of a tree record: 100000 is outside 0\.\.5000/,
+        /ai of a stage: 50 entries; the first 8/,
+        /treeMapNum: 1000000000 is outside 1\.\.40/,
+      ],
+    ],
+  },
+});

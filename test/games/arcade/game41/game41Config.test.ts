@@ -1,0 +1,45 @@
+import { resetGame41Consts } from '../../../../src/games/arcade/game41/IMiniGame41Consts';
+import { configTable, firstStage, many } from '../../shared/configTable';
+
+configTable(41001, {
+  reset: resetGame41Consts,
+  refuse: {
+    'no drilling depth': [
+      (f) => delete firstStage(f).gameDistance,
+      /stages\[0\]\.gameDistance must be a number above 0/,
+    ],
+    'a drilling depth of 0': [
+      (f) => (firstStage(f).gameDistance = 0),
+      /stages\[0\]\.gameDistance must be a number above 0/,
+    ],
+    'a drilling depth given as text': [
+      (f) => (firstStage(f).gameDistance = 'deep'),
+      /stages\[0\]\.gameDistance must be a number above 0/,
+    ],
+    'no fuel pumped a frame': [(f) => (f.config.oilFrame = 0), /config\.oilFrame must be a number above 0/],
+    'no fuel burned a frame drilling a box': [(f) => (f.config.boxArr = [0, 10]), /config\.boxArr\[0\] must be/],
+    'fuel given back drilling an obstacle': [(f) => (f.config.obsArr = [-0.3, 15]), /config\.obsArr\[0\] must be/],
+    'a starting bit without a record': [(f) => (firstStage(f).bitId = 9), /stages\[0\]\.bitId names 9/],
+    'no fuel for a bit that burns it moving': [(f) => delete firstStage(f).oilHeight, /stages\[0\]\.oilHeight/],
+  },
+  bounds: {
+    'drops, table entries, depth and time far past their bounds': [
+      (f) => {
+        const st = firstStage(f);
+        st.dropData = many(5000, (i) => ({
+          type: (i % 5) + 1,
+          dropXY: [20 + ((i * 37) % 500), 100 + ((i * 53) % 1400)],
+        }));
+        st.gameDistance = 1e9;
+        st.gameTime = 1e12;
+        for (let i = 10; i < 1000; i++) f.config.carData[`car${i}`] = { carW: 70 };
+      },
+      [
+        /dropData of a stage: 5000 entries; the first 100 are used/,
+        /gameDistance of a stage: 1000000000 is outside 0\.\.200000/,
+        /gameTime of a stage: 1000000000000 is outside/,
+        /config\.carData: 993 entries; the first 500 are used/,
+      ],
+    ],
+  },
+});

@@ -1,0 +1,49 @@
+import { resetGame44Consts } from '../../../../src/games/arcade/game44/IMiniGame44Consts';
+import { configTable, firstStage, many } from '../../shared/configTable';
+
+configTable(44001, {
+  reset: resetGame44Consts,
+  refuse: {
+    'no pad types': [(f) => delete f.config.jumpTypeList, /config\.jumpTypeList\.1 is missing/],
+    'a pad type the weights give, without a record': [
+      (f) => delete f.config.jumpTypeList['3'],
+      /config\.jumpTypeList\.3 is missing, yet the type lists can give type 3/,
+    ],
+    'no sprint pad for the sprint thresholds': [
+      (f) => delete f.config.jumpTypeList['4'],
+      /config\.jumpTypeList\.4 is missing/,
+    ],
+    'a pad that cannot be touched': [
+      (f) => (f.config.jumpTypeList['1'].height = 0),
+      /config\.jumpTypeList\.1\.height must be a number above 0/,
+    ],
+    'a pad that lifts no one': [(f) => (f.config.jumpTypeList['2'].jump = 0), /jumpTypeList\.2\.jump must be/],
+    'a fall that slows into a float': [
+      (f) => (f.config.downSpeedRate = -1.1),
+      /config\.downSpeedRate must be a number of 0 or more/,
+    ],
+    'no rise': [(f) => (f.config.upSpeed = 0), /config\.upSpeed must be a number above 0/],
+    'no clock': [(f) => delete firstStage(f).time, /chapters\[0\]\.stages\[0\]\.time must be a number above 0/],
+    'no map': [(f) => delete firstStage(f).mapLens, /stages\[0\]\.mapLens must be a number above 0/],
+    'a finish line below the start (won by the first fall)': [
+      (f) => (firstStage(f).mapLens = 1),
+      /stages\[0\]\.mapLens puts the finish line 660 px up, not above the rabbit's start at 900 px/,
+    ],
+  },
+  bounds: {
+    'pads, map, clock and lists far past their bounds': [
+      (f) => {
+        Object.assign(f.config, { initJumpLen: 1e9, jumpLenMax: 1e9, frequencylist: many(5000, () => 1) });
+        Object.assign(firstStage(f), { time: 1e12, mapLens: 1e9, sprintCond: many(5000, (i) => 1800 + i) });
+      },
+      [
+        /initJumpLen: 1000000000 is outside 0\.\.50/,
+        /jumpLenMax: 1000000000 is outside 0\.\.200/,
+        /entries of a pace list: 5000 entries/,
+        /time of a stage: 1000000000000 is outside/,
+        /mapLens of a stage: 1000000000 is outside 1\.\.1000/,
+        /sprintCond of a stage: 5000 entries/,
+      ],
+    ],
+  },
+});

@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IMiniGame50Consts as C, resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
+import { configTable, firstStage, many, type Patch, sampleOf } from '../../shared/configTable';
+import { playMalformed } from '../../shared/malformedConfig';
+
+/** What either mode refuses: the object types its lists give, and a jumper that rises and falls. */
+const both: Record<string, [Patch, RegExp]> = {
+  'no object types (the warned one)': [(f) => delete f.config.jumpTypeList, /config\.jumpTypeList\.1 is missing/],
+  'object types of the wrong kind': [(f) => (f.config.jumpTypeList = 'none'), /config\.jumpTypeList\.1 is missing/],
+  'a platform type the weights give, without a record': [
+    (f) => delete f.config.jumpTypeList['2'],
+    /config\.jumpTypeList\.2 is missing, yet the type lists can give type 2/,
+  ],
+  'a good type the weights give, without a record': [
+    (f) => delete f.config.jumpTypeList['4'],
+    /config\.jumpTypeList\.4 is missing/,
+  ],
+  'a platform with no size': [
+    (f) => (f.config.jumpTypeList['1'].width = 0),
+    /config\.jumpTypeList\.1\.width must be a number above 0/,
+  ],
+  'a platform that lifts no one': [
+    (f) => delete f.config.jumpTypeList['1'].jump,
+    /config\.jumpTypeList\.1\.jump must be a number above 0/,
+  ],
+  'a sprint good without a height': [
+    (f) => (f.config.jumpTypeList['5'].jump = -5),
+    /config\.jumpTypeList\.5\.jump must be a number above 0/,
+  ],
+  'a fall that slows into a float (the free win)': [
+    (f) => (f.config.downSpeedRate = -2),
+    /config\.downSpeedRate must be a number of 0 or more/,
+  ],
+  'no fall at the apex': [(f) => (f.config.fallSpeed = 0), /config\.fallSpeed must be a number above 0/],
+  'no first bounce': [(f) => (f.config.jumpHeight = 0), /config\.jumpHeight must be a number above 0/],
+};
+
+configTable(50001, {
+  reset: resetGame50Consts,
+  refuse: {
+    ...both,
+    'no clock': [(f) => delete firstStage(f).time, /chapters\[0\]\.stages\[0\]\.time must be a number above 0/],
+    'a clock given as text': [(f) => (firstStage(f).time = 'long'), /stages\[0\]\.time must be a number above 0/],
+    'a score target below 0 (won by the first point)': [
+      (f) => (firstStage(f).winScore = -10),
+      /stages\[0\]\.winScore must be a number of 0 or more/,
+    ],
+  },
+  bounds: {
+    'platforms, lists and types far past their bounds': [
+      (f) => {
+        Object.assign(f.config, { jumpLenMax: 1e9, initJumpLen: 1e9, frequencylist: many(5000, () => 5) });
+        for (let t = 6; t < 1000; t++) f.config.jumpTypeList[t] = { width: 50, height: 50, jump: 300 };
+      },
+      [
+        /jumpLenMax: 1000000000 is outside 0\.\.200/,
+        /initJumpLen: 1000000000 is outside 0\.\.50/,
+        /entries of a per-section list: 5000 entries/,
+        /object types of jumpTypeList: 999 entries/,
+      ],
+    ],
+  },
+});
+
+configTable(50002, { reset: resetGame50Consts, refuse: both });
+
+describe('game 50 object types read by hand', () => {
+  afterEach(resetGame50Consts);
+
+  it('a field of the wrong kind is named once, with its path, and the type plays without it', async () => {
+    const file = sampleOf(50001);
+    Object.assign(file.config.jumpTypeList['1'], { score: 'lots', desc: 7, moveSpeed: [2] });
+    await playMalformed(
+      50001,
+      {
+        file,
+        errors: [],
+        warns: [
+          /config\.jumpTypeList\.1\.score: "lots" is not a number/,
+          /config\.jumpTypeList\.1\.moveSpeed: \[2\] is not a number/,
+        ],
+        check: () => expect(C.jumpTypeList['1']).toMatchObject({ width: 120, jump: 320, desc: '7' }),
+      },
+      null,
+      [270, 700],
+    );
+  });
+});
