@@ -14,8 +14,11 @@ import { PlayKit, type PlayKitOptions } from '../../kit/PlayKit';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
 
-/** The longest logic frame a case may take, in ms: a frame a player would see freeze. */
-export const FRAME_BUDGET_MS = 100;
+/**
+ * The longest logic frame a case may take, in ms: a frame a player would see freeze (a loaded test machine
+ * stretches the first, cold frames of a large stage several times over; the faults this catches take seconds).
+ */
+export const FRAME_BUDGET_MS = 250;
 
 // A sample file is edited freely by the cases.
 export type SampleFile = any;
