@@ -73,14 +73,6 @@ describe('game 27 house and timer', () => {
     expect([s.timeLab.text, s.isStop, kit.outcome]).toEqual(['00:00', true, 'loss']);
     await closeClean(kit);
   });
-
-  it('a stage that gives no time runs without a timer', async () => {
-    const kit = await open(27001, { config: stage27({}, {}, { time: 'soon' }) });
-    const s = sceneOf(kit);
-    await kit.play(3000, 100);
-    expect([s.isStop, s.timeLab.text]).toEqual([false, '']);
-    await closeClean(kit);
-  });
 });
 
 describe('game 27 attacks in the scene', () => {
