@@ -1,8 +1,8 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { PassStagesCtr, type PassStagesDef } from '../shared/PassStagesCtr';
-import { game22ConfigSchema, game22StageSchema } from './game22Records';
 import { game22Needs } from './game22Needs';
+import { game22ConfigSchema, game22StageSchema } from './game22Records';
 import { IMiniGame22Const } from './IMiniGame22Const';
 
 const GAME22: PassStagesDef = {

@@ -193,22 +193,19 @@ describe('game 27 frame governor', () => {
 });
 
 describe('game 27 house bar as the player sees it', () => {
-  it.each([27001, 27002])(
-    'kind %i: the house hp reads on one line inside the bar, on the stage',
-    async (kind) => {
-      const kit = await open(kind);
-      const bar = sceneOf(kit).houseBlood;
-      await kit.play(500, 100);
-      const { label } = bar;
-      expect(label.text).toMatch(/^\d+\/\d+$/);
-      expect(label.numLines).toBe(1);
-      expect(label.textWidth).toBeLessThanOrEqual(label.width);
-      const box = label.getBounds(kit.host.stage);
-      const barBox = bar.getBounds(kit.host.stage);
-      expect(box.x).toBeGreaterThanOrEqual(barBox.x);
-      expect(box.right).toBeLessThanOrEqual(barBox.right);
-      expect([box.x >= 0, box.right <= 540]).toEqual([true, true]);
-      await closeClean(kit);
-    },
-  );
+  it.each([27001, 27002])('kind %i: the house hp reads on one line inside the bar, on the stage', async (kind) => {
+    const kit = await open(kind);
+    const bar = sceneOf(kit).houseBlood;
+    await kit.play(500, 100);
+    const { label } = bar;
+    expect(label.text).toMatch(/^\d+\/\d+$/);
+    expect(label.numLines).toBe(1);
+    expect(label.textWidth).toBeLessThanOrEqual(label.width);
+    const box = label.getBounds(kit.host.stage);
+    const barBox = bar.getBounds(kit.host.stage);
+    expect(box.x).toBeGreaterThanOrEqual(barBox.x);
+    expect(box.right).toBeLessThanOrEqual(barBox.right);
+    expect([box.x >= 0, box.right <= 540]).toEqual([true, true]);
+    await closeClean(kit);
+  });
 });
