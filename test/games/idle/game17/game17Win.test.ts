@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { IMiniGame17Scene } from '../../../../src/games/idle/game17/IMiniGame17Scene';
 import type { IMiniGame17View } from '../../../../src/games/idle/game17/IMiniGame17View';
 import { LocalStorage } from '../../../../src/platform/storage/LocalStorage';
 import { PlayKit } from '../../../kit/PlayKit';
+import { FRAME_BUDGET_MS } from '../../shared/configTable';
 import { forget17, LOCAL_KEY, NOW, sampleConfig } from './game17Fixture';
 
 afterEach(forget17);
@@ -93,4 +94,78 @@ describe('game 17 played through', () => {
     expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
     kit.dispose();
   }, 120_000);
+});
+
+describe('game 17 local copy', () => {
+  it('one unreadable local copy is named by one console error, though both the data and the view need its step', async () => {
+    forget17();
+    LocalStorage.shared.setItem(LOCAL_KEY, '{"gold": 5');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const kit = await PlayKit.open(17001, { seed: 17, ignoreConsoleErrors: true });
+    await kit.play(300);
+    const said = error.mock.calls.map((c) => String(c[0]));
+    error.mockRestore();
+    expect(said).toHaveLength(1);
+    expect(said[0]).toMatch(/holds no JSON/);
+    const view = kit.view as IMiniGame17View;
+    expect([view.rect?.touchEnabled, (view.gameView as IMiniGame17Scene).dataMgr?.getData()?.guild]).toEqual([true, 1]);
+    await kit.close();
+    kit.dispose();
+  });
+
+  it('the tutorial step that buys troop 3001 is written with the purchase: a page closed at once reopens with both', async () => {
+    forget17();
+    const kit = await PlayKit.open(17001, { seed: 17 });
+    await kit.play(500);
+    const view = kit.view as IMiniGame17View;
+    const scene = view.gameView as IMiniGame17Scene;
+    kit.tap(270, 500);
+    await kit.play(400);
+    kit.tap(270, 500);
+    await kit.play(600);
+    kit.tap(270, 500);
+    // No frame step has run since the last tap, so no periodic save: only what the tap wrote.
+    const saved = JSON.parse(LocalStorage.shared.getItem(LOCAL_KEY)!);
+    expect(scene.dataMgr?.arms.get(3001)?.level).toBe(1);
+    expect([saved.guild, saved.arms.find((a: { id: number }) => a.id === 3001)?.level]).toEqual([4, 1]);
+    await kit.close();
+    expect(kit.errors).toEqual([]);
+    kit.dispose();
+  });
+});
+
+describe('game 17 saved progress out of range', () => {
+  it.each([
+    [
+      'a top floor of 300 000 is held at 300',
+      { maxFloor: 300_000 },
+      { maxFloor: 300 },
+      /maxFloor \(the top floor\) of the record: 300000 is outside 1\.\.300/,
+    ],
+    ['a top floor of 20 000 is held at 300', { maxFloor: 20_000 }, { maxFloor: 300 }, /maxFloor .*: 20000 is outside/],
+    [
+      'a start floor of 20 000 is held at 300',
+      { maxFloor: 20_000, minFloor: 20_000 },
+      { minFloor: 300 },
+      /minFloor .*: 20000 is outside/,
+    ],
+    ['a tutorial step past the last is held at 5', { guild: 99 }, { guild: 5 }, /guild .*: 99 is outside 0\.\.5/],
+    ['gold below 0 is held at 0', { gold: -10 }, { gold: 0 }, /gold of the record: -10 is outside/],
+  ])('%s, with one warning, and the game opens at once', async (_name, saved, held, warning) => {
+    forget17();
+    const defaults = sampleConfig().config.defaults;
+    LocalStorage.shared.setItem(LOCAL_KEY, JSON.stringify({ ...defaults, guild: 5, date: NOW, ...saved }));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const kit = await PlayKit.open(17001, { seed: 17 });
+    await kit.play(1000);
+    const d = ((kit.view as IMiniGame17View).gameView as IMiniGame17Scene).dataMgr!;
+    expect(d.getData()).toEqual(expect.objectContaining(held));
+    expect(warn.mock.calls.filter((c) => warning.test(String(c[0])))).toHaveLength(1);
+    expect(kit.frameTimes().max).toBeLessThan(FRAME_BUDGET_MS);
+    warn.mockRestore();
+    await kit.close();
+    expect(kit.errors).toEqual([]);
+    expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+    kit.dispose();
+  });
 });

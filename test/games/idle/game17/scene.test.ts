@@ -1,10 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
+import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
+import { Scope } from '../../../../src/framework/core/Scope';
+import { Game17Milestones } from '../../../../src/games/idle/game17/Game17Milestones';
+import { IMiniGame17Consts } from '../../../../src/games/idle/game17/IMiniGame17Consts';
 import type { IMiniGame17Floor } from '../../../../src/games/idle/game17/IMiniGame17Floor';
 import type { IMiniGame17Scene } from '../../../../src/games/idle/game17/IMiniGame17Scene';
 import type { IMiniGame17View } from '../../../../src/games/idle/game17/IMiniGame17View';
 import { LocalStorage } from '../../../../src/platform/storage/LocalStorage';
 import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
-import { forget17, LOCAL_KEY, NOW, sampleConfig } from './game17Fixture';
+import { forget17, LOCAL_KEY, NOW, sampleConfig, useGame17 } from './game17Fixture';
 
 type Rec = Record<string, any>;
 
@@ -163,5 +168,38 @@ describe('game 17 scene', () => {
     const plain = await open();
     expect(plain.view.exitBtn?.visible).toBe(true);
     await plain.finish();
+  });
+});
+
+describe('game 17 milestone search', () => {
+  useGame17();
+  afterEach(() => {
+    IMiniGameMain.curMiniGame = null;
+    vi.restoreAllMocks();
+  });
+
+  // Only bags of a stage above 1 are milestones: the sample's first bag has p2 0, and taking it would stall
+  // the milestones at a stage no floor earns.
+  it.each([
+    ['a bag of stage 0 is passed over', [0, 2, 3], 2, 5],
+    ['bags of stage 1 and below 0 are passed over', [-1, 1, 3], 3, 10],
+    ['no bag of a stage above 1: request 1 with nothing', [0, 1], undefined, Number.POSITIVE_INFINITY],
+  ])('%s', (_name, stages, announced, floor) => {
+    IMiniGame17Consts.chapter = { 2: 5, 3: 10 };
+    const bagList = stages.map((p2, i) => ({
+      id: 100 + i,
+      status: 0,
+      conditionList: [{ p2 }],
+      rewardList: [{ tempId: 1, count: 1 }],
+    }));
+    IMiniGameMain.curMiniGame = { gameData: { funny: { bagList } } } as never;
+    const req = vi.spyOn(IMiniGameMain, 'reqSocket').mockImplementation(() => {});
+    const scope = new Scope();
+    const m = new Game17Milestones(scope);
+    m.checkFloorAware();
+    expect(req.mock.calls).toEqual([[IMiniGameReqCode.STAGE_START, announced]]);
+    expect(m.minFloorAware).toBe(floor);
+    m.dispose();
+    scope.dispose();
   });
 });
