@@ -14,6 +14,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import type { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { showAboveView } from '../shared/showAboveView';
 import { Game18Battle } from './Game18Battle';
 import { Game18Bench } from './Game18Bench';
 import { BANNER_AT, Game18Hud, picture } from './Game18Hud';
@@ -270,7 +271,7 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
     if (away > 0) {
       const pop = (this.offlinePop = new IMiniGame18OfflinePop());
       pop.show(away);
-      IMiniGameMain.addToStage(pop);
+      showAboveView(pop, this.scope);
     }
     this.initTowersItemData();
   }

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { IMiniGame17Scene } from '../../../../src/games/idle/game17/IMiniGame17Scene';
 import type { IMiniGame17View } from '../../../../src/games/idle/game17/IMiniGame17View';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { LocalStorage } from '../../../../src/platform/storage/LocalStorage';
-import { PlayKit } from '../../../kit/PlayKit';
+import { centreOf, PlayKit } from '../../../kit/PlayKit';
 import { FRAME_BUDGET_MS } from '../../shared/configTable';
 import { forget17, LOCAL_KEY, NOW, sampleConfig } from './game17Fixture';
 
@@ -166,6 +167,36 @@ describe('game 17 saved progress out of range', () => {
     await kit.close();
     expect(kit.errors).toEqual([]);
     expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+    kit.dispose();
+  });
+});
+
+/** Whether a touch at the centre of `target` reaches it (or one of its parts) through the stage's hit test. */
+function reaches(kit: PlayKit, target: DisplayObject): boolean {
+  const p = centreOf(target);
+  for (let t: DisplayObject | null = kit.host.stage.hitTestTarget(p.x, p.y); t; t = t.parent)
+    if (t === target) return true;
+  return false;
+}
+
+describe('game 17 offline pop-up as the player sees it', () => {
+  it('made as the view is built, it is added above the view once shown: its confirm button takes the tap', async () => {
+    forget17();
+    const defaults = sampleConfig().config.defaults;
+    LocalStorage.shared.setItem(LOCAL_KEY, JSON.stringify({ ...defaults, guild: 5, maxFloor: 3, date: NOW - 7200 }));
+    const kit = await PlayKit.open(17001, { seed: 17 });
+    await kit.play(1000);
+    const view = kit.view as IMiniGame17View;
+    const pop = (view.gameView as IMiniGame17Scene).dataMgr!.offline!;
+    expect(pop.stage).toBe(kit.host.stage);
+    const layer = pop.parent!;
+    expect(layer.getChildIndex(pop)).toBeGreaterThan(layer.getChildIndex(view));
+    expect(reaches(kit, pop.sureBtn!)).toBe(true);
+    kit.tapOn(pop.sureBtn!);
+    await kit.play(500);
+    expect(pop.stage).toBeNull();
+    await kit.close();
+    expect(kit.errors).toEqual([]);
     kit.dispose();
   });
 });

@@ -3,6 +3,8 @@ import { offlineSeconds, readServerVo } from '../../../../src/games/idle/game18/
 import { applyGame18Config, resetGame18Consts } from '../../../../src/games/idle/game18/game18Records';
 import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18Consts';
 import { IMiniGame18OfflinePop } from '../../../../src/games/idle/game18/IMiniGame18OfflinePop';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
+import { centreOf } from '../../../kit/PlayKit';
 import { close18, NOW, open18, sampleConfig, savedRecord, scene18, tower } from './game18Fixture';
 import { useGame18Parts } from './game18Parts';
 
@@ -155,6 +157,24 @@ describe('game 18 offline pay at the start', () => {
     expect(IMiniGame18Consts.haveMoney).toBe(20000 + 732);
     expect(s.serverVo.money).toBe(20732);
     expect(s.offlinePop?.parent).not.toBeNull();
+    await close18(kit);
+  });
+
+  it('made as the view is built, the pop-up is added above the view once shown: its confirm button takes the tap', async () => {
+    const { kit, ctr } = await open18(undefined, savedRecord({}, { time: NOW - 3700 }));
+    const s = scene18(ctr);
+    const view = ctr.getMiniGameView() as unknown as DisplayObject;
+    const pop = s.offlinePop!;
+    const layer = pop.parent!;
+    expect(layer.getChildIndex(pop)).toBeGreaterThan(layer.getChildIndex(view));
+    const ok = pop.confirmBtn!;
+    const p = centreOf(ok);
+    let hit: DisplayObject | null = kit.host.stage.hitTestTarget(p.x, p.y);
+    while (hit && hit !== ok) hit = hit.parent;
+    expect(hit).toBe(ok);
+    kit.tapOn(ok);
+    await kit.play(500);
+    expect(pop.stage).toBeNull();
     await close18(kit);
   });
 });
