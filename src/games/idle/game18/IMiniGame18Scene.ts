@@ -6,6 +6,7 @@ import { IMovie } from '../../../framework/core/IMovie';
 import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
+import { readBounded } from '../../../framework/records/readBounded';
 import { GApp, GObj, VYEvent } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import type { TouchEvent } from '../../../platform/events/TouchEvent';
@@ -251,7 +252,8 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
     const c = IMiniGame18Consts;
     const saved = readServerVo(this.funny?.actData?.p5);
     const chapters = Math.max(1, this.chapterData.length);
-    this.currChap = saved ? Math.max(1, Math.min(chapters, Math.floor(Number(saved.chapter)) || 1)) : 1;
+    const chapter = { what: 'game18 saved chapter', min: 1, max: chapters };
+    this.currChap = saved ? readBounded(Math.floor(Number(saved.chapter)) || 1, chapter, 1) : 1;
     this.currWave = 1;
     this.currChapData = this.chapterData[this.currChap - 1] ?? null;
     const vo = saved ?? newServerVo(this.currChapData?.mapId);
