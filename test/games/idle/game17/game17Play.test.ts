@@ -101,7 +101,6 @@ const CASES: [string, MalformedCase<IMiniGame17View>][] = [
           boxFloor: 0,
           hideFloor: 1e9,
           fightBackFrame: 1e9,
-          bossLoop: 1e9,
         },
       },
       errors: [],
@@ -138,6 +137,10 @@ configTable(17001, {
           if (t.kind === 2 || t.kind === 4) delete f.config.avatars[id];
       },
       /the guardian of floor 1 .* must have a template in config\.avatars/,
+    ],
+    'a floor further up naming a guardian the table lacks': [
+      (f) => (f.config.flootDic['7'] = { boosId: 2999 }),
+      /the guardian of floor 7 \(2999, .*\) must have a template in config\.avatars/,
     ],
   },
   bounds: {
