@@ -10,13 +10,18 @@ import { forget17, LOCAL_KEY, NOW, sampleConfig } from './game17Fixture';
 
 afterEach(forget17);
 
+/** Kind 17001 opened for a new player, half a second in. */
+async function openNew() {
+  forget17();
+  const kit = await PlayKit.open(17001, { seed: 17 });
+  await kit.play(500);
+  const view = kit.view as IMiniGame17View;
+  return { kit, view, scene: view.gameView as IMiniGame17Scene };
+}
+
 describe('game 17 played through', () => {
   it('passes the tutorial by three taps, climbs to the win (request 3 once) and claims the floor-5 milestone', async () => {
-    forget17();
-    const kit = await PlayKit.open(17001, { seed: 17 });
-    await kit.play(500);
-    const view = kit.view as IMiniGame17View;
-    const scene = view.gameView as IMiniGame17Scene;
+    const { kit, view, scene } = await openNew();
     const d = scene.dataMgr!;
     expect([d.getData()!.guild, view.rect?.touchEnabled, kit.requests.map((r) => r.code)]).toEqual([1, true, [1]]);
     // Every tap anywhere, the exit button's place included, only moves the tutorial on.
@@ -115,11 +120,7 @@ describe('game 17 local copy', () => {
   });
 
   it('the tutorial step that buys troop 3001 is written with the purchase: a page closed at once reopens with both', async () => {
-    forget17();
-    const kit = await PlayKit.open(17001, { seed: 17 });
-    await kit.play(500);
-    const view = kit.view as IMiniGame17View;
-    const scene = view.gameView as IMiniGame17Scene;
+    const { kit, scene } = await openNew();
     kit.tap(270, 500);
     await kit.play(400);
     kit.tap(270, 500);
