@@ -26,8 +26,8 @@ export const GAME17_LIMITS = {
    * The top floor. Every floor from the start floor up has a guardian that runs each frame, all made in the
    * first frame: at this many a record opens and plays at frame rate.
    */
-  topFloor: { what: 'game17 maxFloor (the top floor) of the record', min: 1, max: 300 },
-  startFloor: { what: 'game17 minFloor (the start floor) of the record', min: 1, max: 300 },
+  topFloor: { what: 'game17 maxFloor (the top floor) of the record', min: 1, max: 100 },
+  startFloor: { what: 'game17 minFloor (the start floor) of the record', min: 1, max: 100 },
   guild: { what: 'game17 guild (the tutorial step) of the record', min: 0, max: 5 },
   gold: { what: 'game17 gold of the record', min: 0, max: Number.MAX_VALUE },
 } satisfies Record<string, Bound>;

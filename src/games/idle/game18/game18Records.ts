@@ -48,7 +48,7 @@ export const TINT_MATRIX: Record<number, readonly number[]> = {
 };
 
 /** Most grades a type may list, chapters a file may hold, waves a chapter, corners a road, stands a map. */
-export const MAX_GRADES = 50;
+export const MAX_GRADES = 20;
 export const MAX_CHAPTERS = 200;
 export const MAX_WAVES = 100;
 export const MAX_CORNERS = 200;
@@ -59,7 +59,7 @@ export const GAME18_LIMITS = {
   /** Spacing of the road tiles along a run: every tile is drawn and hit-tested, so a tiny one floods the road. */
   roadStep: { what: 'game18 roadWH (the spacing of road tiles, px)', min: 4, max: 1000 },
   /** Tiles one road may lay, whatever its corners (far corners give long runs). */
-  roadTiles: { what: 'game18 tiles of a map road', max: 2000 },
+  roadTiles: { what: 'game18 tiles of a map road', max: 500 },
 } satisfies Record<string, Bound>;
 
 const skillSchema = v.looseObject({

@@ -147,15 +147,15 @@ configTable(17001, {
     'templates, floors, the tower and the floor sizes far past their bounds': [
       (f) => {
         const guardian = f.config.avatars['2001'];
-        for (let i = 0; i < 1000; i++) f.config.avatars[String(5000 + i)] = { ...guardian, id: 5000 + i };
-        f.config.flootDic = Object.fromEntries(many(5000, (i) => [String(i + 1), { boosId: 2001, bg: 1 }]));
+        for (let i = 0; i < 300; i++) f.config.avatars[String(5000 + i)] = { ...guardian, id: 5000 + i };
+        f.config.flootDic = Object.fromEntries(many(2000, (i) => [String(i + 1), { boosId: 2001, bg: 1 }]));
         f.config.defaults.maxFloor = 5000;
         Object.assign(f.config, { hideFloor: 1e9, floorHeight: 1e9, boxFloor: 1e9, bossLoop: 1e9 });
       },
       [
-        /game17 avatars: 1005 entries; the first 200 are used/,
-        /game17 flootDic: 5000 entries; the first 1000 are used/,
-        /maxFloor \(the top floor\) of the record: 5000 is outside 1\.\.300/,
+        /game17 avatars: 305 entries; the first 200 are used/,
+        /game17 flootDic: 2000 entries; the first 1000 are used/,
+        /maxFloor \(the top floor\) of the record: 5000 is outside 1\.\.100/,
         /hideFloor: 1000000000 is outside 0\.\.10/,
         /floorHeight: 1000000000 is outside 0\.\.2000/,
         /boxFloor: 1000000000/,

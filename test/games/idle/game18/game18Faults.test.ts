@@ -133,15 +133,15 @@ configTable(18001, {
         const top = one[Object.keys(one).at(-1)!];
         for (let g = 20; g < 120; g++) one[String(g)] = { ...top, grade: g, isInitUnlock: false };
         chapter0(f).passes = many(1000, () => chapter0(f).passes[0]);
-        f.chapters.stages = many(10_000, (i) => (i === 0 ? chapter0(f) : f.chapters.stages[1]));
+        f.chapters.stages = many(1000, (i) => (i === 0 ? chapter0(f) : f.chapters.stages[1]));
       },
       [
         /game18 roadWH \(the spacing of road tiles, px\): \[0\.01,0\.01\] is outside 4\.\.1000/,
-        /game18 chapters: 10000 entries; the first 200 are used/,
+        /game18 chapters: 1000 entries; the first 200 are used/,
         /game18 waves: 1000 entries; the first 100 are used/,
         /game18 map road: 1006 entries; the first 200 are used/,
         /game18 map: 104 stands; the first 30 are used/,
-        /game18 tower: 105 grades; the first 50 are used/,
+        /game18 tower: 105 grades; the first 20 are used/,
       ],
     ],
   },

@@ -51,16 +51,16 @@ describe('game 18 road', () => {
     king.dispose();
   });
 
-  it('corners far apart lay at most 2000 tiles, with one warning naming the road and its spacing', () => {
+  it('corners far apart lay at most 500 tiles, with one warning naming the road and its spacing', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { road, layer, king } = lay([
       [0, 0],
       [0, 1e6],
       [1e6, 1e6],
     ]);
-    expect([road.roadArr.length, layer.numChildren]).toEqual([2000, 2001]);
+    expect([road.roadArr.length, layer.numChildren]).toEqual([500, 501]);
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
-      expect.stringMatching(/tiles of a map road: 48055 at roadWH \[46,38\]; the first 2000 are laid/),
+      expect.stringMatching(/tiles of a map road: 48055 at roadWH \[46,38\]; the first 500 are laid/),
     ]);
     warn.mockRestore();
     road.clear();
