@@ -1,7 +1,9 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { IMiniGameView } from '../../../framework/core/IMiniGameHostApi';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { GObj } from '../../../host';
+import { game13Needs } from './game13Needs';
 import { applyGame13Config, hasGrades } from './game13Records';
 import { IMiniGame13View } from './IMiniGame13View';
 
@@ -20,6 +22,11 @@ export class IMiniGame13 extends IMiniGameBaseCtr {
   /** Game 13 has no stages: a configuration with fish grades is playable. */
   protected override hasPlayableStage(config: GameConfigVo): boolean {
     return hasGrades(config?.config);
+  }
+
+  /** Grades to buy and the coins and room to play them (the base's stage check is the grade check here). */
+  protected override playNeeds(_config: GameConfigVo, need: PlayNeeds): void {
+    game13Needs(need);
   }
 
   override getMiniGameView(): IMiniGameView | null {

@@ -1,7 +1,7 @@
 // Game 13's records, read once where they enter: the grades and texts of the configuration, and the saved state
 // of the activity record's `actData.p5`.
 import * as v from 'valibot';
-import { readBounded } from '../../../framework/records/readBounded';
+import { readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   numberField,
@@ -17,6 +17,8 @@ import { game13Defaults, IMiniGame13Consts } from './IMiniGame13Consts';
 export const MAX_GRADES = 100;
 /** Slots of the board (and so the most fish the pool can hold). */
 export const SLOT_COUNT = 12;
+/** Most purchases of one grade a save may count (each raises the grade's price). */
+const MAX_BUYS = 1_000_000;
 /** Longest re-entry pace in frames. */
 const MAX_FRAME = 600;
 
@@ -86,7 +88,7 @@ export function applyGame13Config(config: unknown): void {
     console.warn('game13 kun: grade keys that are no whole number from 1 are left out');
   if (keys.length > MAX_GRADES) console.warn(`game13 kun: ${keys.length} grades; the first ${MAX_GRADES} are used`);
   for (const key of keys.slice(0, MAX_GRADES)) {
-    const g = readRecord(gradeSchema, raw[key]);
+    const g = readRecord(gradeSchema, raw[key], `config.kun.${key}`);
     if (g) grades[String(Number(key))] = g;
   }
   c.kun = grades;
@@ -185,16 +187,19 @@ export function readSavedState(p5: unknown): Game13ServerVo | null {
   for (const key of Object.keys(savedBuys)) {
     const g = wholeFromOne(key);
     const n = readNumber(savedBuys[key]);
-    if (g !== undefined && n !== undefined) buys[g] = n;
+    if (g !== undefined && n !== undefined)
+      buys[g] = readCount(n, { what: `game13 saved purchases of grade ${g}`, max: MAX_BUYS });
   }
   for (const g of gradeKeys()) buys[g] ??= 0;
   const time = readNumber(raw.time);
+  // Progress past what the configuration holds is held at its edge: the top grade at the highest grade.
+  const highest = gradeKeys().at(-1) ?? 0;
   const vo: Game13ServerVo = {
     ...raw,
     kunsVo,
     kunsBuyTimesVo: buys,
-    money: readNumber(raw.money) ?? 0,
-    top: readNumber(raw.top) ?? 0,
+    money: readBounded(readNumber(raw.money) ?? 0, { what: 'game13 saved money', min: 0, max: Number.MAX_VALUE }, 0),
+    top: readBounded(readNumber(raw.top) ?? 0, { what: 'game13 saved top grade', min: 0, max: highest }, 0),
     isPassNew: raw.isPassNew === true,
     isFirstFull: raw.isFirstFull === true,
   };

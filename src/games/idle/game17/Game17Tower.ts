@@ -107,14 +107,15 @@ export class Game17Tower {
     }
   }
 
-  /** Grows the scroller to the tower (never shrinking it), its bottom edge 30 above the scene's. */
+  /** Grows the scroller to the tower (never shrinking it), its bottom edge 30 above the space kept free under it. */
   setScroPos(): void {
     const sc = this.scroller;
     sc.stopAnimation();
     const c = Math.min(this.floors.length * this.h, this.v);
     if (sc.height >= c - BOTTOM_GAP && sc.height > 0) return;
     Tween.removeTweens(sc);
-    this.scope.tween(sc).to({ y: this.v - c + num(C.bottomH), height: c - BOTTOM_GAP }, num(C.floorFrame));
+    // `bottomH` is kept free under the list (the tab bar's height): the start floor's fight stays in view.
+    this.scope.tween(sc).to({ y: this.v - c, height: c - BOTTOM_GAP }, num(C.floorFrame));
   }
 
   /** At most one new floor a frame, inserted at the head with the floors in view kept where they are. */

@@ -1,6 +1,6 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GMath } from '../../../host';
-import { idsOf, templateOf } from './game17Records';
+import { GAME17_LIMITS, guardianIdOf, idsOf, templateOf } from './game17Records';
 import type { Game17UnitState } from './IEndLessBase';
 import { IMiniGame17Arms } from './IMiniGame17Arms';
 import { IMiniGame17Boss } from './IMiniGame17Boss';
@@ -75,15 +75,8 @@ export class Game17World {
     return arms;
   }
 
-  /** The guardian's id of a floor: its floor table entry, else the entry of floor mod the table's size, else the default ids. */
   bossIdOf(floor: number): number {
-    const table = C.flootDic;
-    const size = Object.keys(table).length;
-    const own = templateOf(table, floor)?.boosId;
-    if (own) return own;
-    const cycled = size > 0 ? templateOf(table, floor % size)?.boosId : undefined;
-    if (cycled) return cycled;
-    return num(C.bossIds) + ((floor - 1) % Math.max(1, num(C.bossLoop))) + 1;
+    return guardianIdOf(floor);
   }
 
   createBoss(floor: number): void {
@@ -125,7 +118,9 @@ export class Game17World {
           this.enterNextFloor(unit);
         } else {
           const boss = this.bossMaps[f] ?? null;
-          if (boss?.state === 3 && unit.floor >= d.getMaxFloor() && d.gameData) {
+          // The tower stops at its limit: past it, a dead guardian pays and returns, and no floor opens.
+          const below = d.getMaxFloor() < GAME17_LIMITS.topFloor.max;
+          if (boss?.state === 3 && unit.floor >= d.getMaxFloor() && d.gameData && below) {
             d.gameData.maxFloor = d.getMaxFloor() + 1;
             d.onFloorOpened();
           }

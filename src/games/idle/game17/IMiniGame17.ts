@@ -5,10 +5,12 @@ import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { findClass } from '../../../framework/core/miniGame';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { GApp, GObj, IMiniGameApp } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { LocalStorage } from '../../../platform/storage/LocalStorage';
+import { game17Needs } from './game17Needs';
 import { applyGame17Config, freshDefaults, type Game17SaveVo, hasUnits, repairRecord } from './game17Records';
 
 /** Prefix of the local storage key; the player's id follows. */
@@ -44,6 +46,11 @@ export class IMiniGame17 extends IMiniGameBaseCtr {
   /** A configuration with unit templates is playable; game 17 needs no stage of the chapter table. */
   protected override hasPlayableStage(config: GameConfigVo): boolean {
     return hasUnits(config?.config);
+  }
+
+  /** A hero, a new player's record and a guardian to fight (the base's stage check is the unit check here). */
+  protected override playNeeds(_config: GameConfigVo, need: PlayNeeds): void {
+    game17Needs(need);
   }
 
   override getMiniGameView(): IMiniGameView | null {

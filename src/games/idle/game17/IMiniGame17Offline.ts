@@ -12,6 +12,7 @@ import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
+import { showAboveView } from '../shared/showAboveView';
 
 /** What the data manager made of the time away. */
 export interface Game17OfflineInfo {
@@ -132,7 +133,10 @@ export class IMiniGame17Offline extends Component {
     gold.x = (this.grp.width - n.width) / 2 - gold.width;
   }
 
-  /** Fills the pop-up and, when it is not shown yet, puts it on top of the stage and grows it in. */
+  /** Whether it is on its way to the stage (put there, or waiting for the game's view to be shown). */
+  private placed = false;
+
+  /** Fills the pop-up and, when it is not shown yet, puts it on top of the stage above the view and grows it in. */
   setData(info: Game17OfflineInfo): void {
     if (this.$disposed) return;
     if (!this.bgMask) this.build();
@@ -141,8 +145,9 @@ export class IMiniGame17Offline extends Component {
     this.offlineLab!.text = IMiniGameMain.getLanguage('17') + getTimerMin(time, true);
     this.offlineMax!.text = IMiniGameMain.getString(IMiniGameMain.getLanguage('18'), getTimerMin(info?.maxTime ?? 0));
     this.placeGold();
-    if (this.stage) return;
-    IMiniGameMain.addToStage(this);
+    if (this.placed) return;
+    this.placed = true;
+    showAboveView(this, this.scope);
     const grp = this.grp!;
     Tween.removeTweens(grp);
     grp.scaleX = grp.scaleY = 0;

@@ -324,6 +324,8 @@ export class IMiniGame17Scene extends Group {
   }
 
   private insertPanel<T extends IMiniGame17ViewBase>(panel: T): T {
+    // Centred: a panel wider than the scene keeps its centred list, and the buttons at its right, on the stage.
+    panel.horizontalCenter = 0;
     this.btmGrp?.addChildAt(panel, 1);
     return panel;
   }

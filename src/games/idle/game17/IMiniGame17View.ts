@@ -35,7 +35,9 @@ export class IMiniGame17View extends IBaseView {
     this.scope.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);
     const rect = new Rect(540, 960, 0x000000);
     rect.fillAlpha = 0.001;
-    rect.touchEnabled = Number(IMiniGame17.getLocalStorage().guild) < GUILD_DONE;
+    // The step of the record the scene's data manager has loaded: the record is loaded once.
+    this.gameView.initSkins();
+    rect.touchEnabled = Number(this.gameView.dataMgr?.getData()?.guild) < GUILD_DONE;
     this.addChild(rect);
     this.rect = rect;
     this.scope.on(rect, TouchEvent.TOUCH_TAP, this.guildClick, this);
@@ -49,7 +51,7 @@ export class IMiniGame17View extends IBaseView {
     else this.startHeartbeat();
   }
 
-  /** A tap on the tutorial layer: the step's action, then the next step, saved locally and announced. */
+  /** A tap on the tutorial layer: the step's action, then the next step, announced and saved locally. */
   guildClick(): void {
     const scene = this.gameView;
     const rec = scene?.dataMgr?.getData();
@@ -59,8 +61,10 @@ export class IMiniGame17View extends IBaseView {
     else if (step === TABS_STEP && scene.armsBtn) scene.onBtnClick({ currentTarget: scene.armsBtn });
     rec.guild = step + 1;
     if (rec.guild >= GUILD_DONE && this.rect) this.rect.touchEnabled = false;
-    IMiniGame17.setLocalStorage(rec);
     game17Bus.dispatch(IminiGame17Event.UPDATE_GUILD, rec.guild);
+    // Saved after the announcement, so that what a step sets off (the last one buys the first troop) is
+    // written together with the step: a page closed before the next save reopens with both or neither.
+    IMiniGame17.setLocalStorage(rec);
   }
 
   /** The base view's leave, then the scene stops (and saves). */

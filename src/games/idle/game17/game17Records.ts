@@ -1,7 +1,7 @@
 // Game 17's records, read once where they enter: the templates of the configuration, and the saved record as
 // it comes from local storage or the activity record.
 import * as v from 'valibot';
-import { readCount } from '../../../framework/records/readBounded';
+import { type Bound, readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   numberField,
@@ -16,9 +16,21 @@ import { ObjectUtil } from '../../../host';
 import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
 import { game17Defaults, IMiniGame17Consts } from './IMiniGame17Consts';
 
-/** Most templates of each table, and most floors the floor table may name. */
-export const MAX_TEMPLATES = 200;
-const MAX_FLOORS = 1000;
+/** The most a configuration or a saved record may ask for, per count. */
+export const GAME17_LIMITS = {
+  /** Templates of each table. */
+  templates: { what: 'game17 templates of a table', max: 200 },
+  /** Floors the floor table may name. */
+  floors: { what: 'game17 flootDic', max: 1000 },
+  /**
+   * The top floor. Every floor from the start floor up has a guardian that runs each frame, all made in the
+   * first frame: at this many a record opens and plays at frame rate.
+   */
+  topFloor: { what: 'game17 maxFloor (the top floor) of the record', min: 1, max: 100 },
+  startFloor: { what: 'game17 minFloor (the start floor) of the record', min: 1, max: 100 },
+  guild: { what: 'game17 guild (the tutorial step) of the record', min: 0, max: 5 },
+  gold: { what: 'game17 gold of the record', min: 0, max: Number.MAX_VALUE },
+} satisfies Record<string, Bound>;
 
 type Rec = Record<string, unknown>;
 const isRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
@@ -145,10 +157,11 @@ export function applyGame17Config(config: unknown): void {
   copyConfigByDefaults(IMiniGame17Consts, config, 'game17');
   const c = IMiniGame17Consts;
   const d = game17Defaults();
-  c.avatars = readTable(c.avatars, unitSchema, 'avatars', MAX_TEMPLATES);
-  c.skills = readTable(c.skills, upgradeSchema, 'skills', MAX_TEMPLATES);
-  c.equips = readTable(c.equips, upgradeSchema, 'equips', MAX_TEMPLATES);
-  c.flootDic = readTable(c.flootDic, floorSchema, 'flootDic', MAX_FLOORS);
+  const { templates, floors } = GAME17_LIMITS;
+  c.avatars = readTable(c.avatars, unitSchema, 'avatars', templates.max);
+  c.skills = readTable(c.skills, upgradeSchema, 'skills', templates.max);
+  c.equips = readTable(c.equips, upgradeSchema, 'equips', templates.max);
+  c.flootDic = readTable(c.flootDic, floorSchema, 'flootDic', floors.max);
   c.superArms = readRecord(superSchema, c.superArms) ?? {};
   c.defaults = isRecord(c.defaults) ? (c.defaults as Game17SaveVo) : {};
   const chapter: Record<string, number> = {};
@@ -168,8 +181,8 @@ export function applyGame17Config(config: unknown): void {
   ] as const) {
     c[key] = numbers(c[key], d[key]);
   }
-  c.boxFloor = Math.max(1, readCount(c.boxFloor, { what: 'game17 boxFloor', max: MAX_FLOORS }, d.boxFloor));
-  c.bossLoop = Math.max(1, readCount(c.bossLoop, { what: 'game17 bossLoop', max: MAX_FLOORS }, d.bossLoop));
+  c.boxFloor = Math.max(1, readCount(c.boxFloor, { what: 'game17 boxFloor', max: floors.max }, d.boxFloor));
+  c.bossLoop = Math.max(1, readCount(c.bossLoop, { what: 'game17 bossLoop', max: floors.max }, d.bossLoop));
   c.hideFloor = readCount(c.hideFloor, { what: 'game17 hideFloor', max: 10 }, d.hideFloor);
   c.floorHeight = Math.max(1, readCount(c.floorHeight, { what: 'game17 floorHeight', max: 2000 }, d.floorHeight));
   c.fightBackFrame = Math.max(
@@ -218,17 +231,35 @@ export function repairRecord(rec: Game17SaveVo, fresh: Game17SaveVo): Game17Save
   const skills = levelList(rec.skills);
   if (skills) rec.skills = skills;
   else delete rec.skills;
+  // Progress out of range is held at its limit, with a warning naming the field.
+  const held = { maxFloor: GAME17_LIMITS.topFloor, minFloor: GAME17_LIMITS.startFloor };
   for (const key of ['maxFloor', 'minFloor'] as const) {
     const n = floorOf(rec[key]) ?? floorOf(fresh[key]);
     if (n === undefined) delete rec[key];
-    else rec[key] = n;
+    else rec[key] = readBounded(n, held[key], n);
   }
+  const counts = { gold: GAME17_LIMITS.gold, guild: GAME17_LIMITS.guild };
   for (const key of ['gold', 'guild'] as const) {
     const n = readNumber(rec[key]) ?? readNumber(fresh[key]);
     if (n === undefined) delete rec[key];
-    else rec[key] = n;
+    else rec[key] = readBounded(n, counts[key], n);
   }
   return rec;
+}
+
+/**
+ * The guardian's unit id of a floor: its floor table entry, else the entry of floor mod the table's size, else
+ * the default ids.
+ */
+export function guardianIdOf(floor: number): number {
+  const c = IMiniGame17Consts;
+  const table = c.flootDic;
+  const size = Object.keys(table).length;
+  const own = templateOf(table, floor)?.boosId;
+  if (own) return own;
+  const cycled = size > 0 ? templateOf(table, floor % size)?.boosId : undefined;
+  if (cycled) return cycled;
+  return (readNumber(c.bossIds) ?? 0) + ((floor - 1) % Math.max(1, readNumber(c.bossLoop) ?? 1)) + 1;
 }
 
 /** Whether a configuration gives something to play: unit templates. */

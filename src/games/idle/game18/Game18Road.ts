@@ -1,6 +1,7 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { GAME18_LIMITS } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import type { IMiniGame18MonkeyKing } from './IMiniGame18MonkeyKing';
 
@@ -13,8 +14,6 @@ export interface Game18Tile {
 /** The king's feet from the road's last corner. */
 const KING_DX = 2;
 const KING_DY = 36;
-/** Most tiles a road may lay, whatever a map gives. */
-const MAX_TILES = 2000;
 
 /**
  * The road of a chapter's map: drawn tiles in the road layer and, in road order, the hit-test tiles that poison
@@ -47,6 +46,8 @@ export class Game18Road {
     this.tileW = imgW;
     this.tileH = imgH;
     const [sw, sh] = IMiniGame18Consts.roadWH;
+    const most = GAME18_LIMITS.roadTiles.max;
+    let wanted = 0;
     for (let k = 0; k + 1 < corners.length; k++) {
       const [x1, y1] = corners[k];
       const [x2, y2] = corners[k + 1];
@@ -54,8 +55,10 @@ export class Game18Road {
       if (!vertical && y1 !== y2) continue;
       const step = (vertical ? sh : sw) || 1;
       const len = Math.abs(vertical ? y2 - y1 : x2 - x1);
-      const room = MAX_TILES - this.roadArr.length;
-      const m = Math.min(room, Math.floor(len / step) + (k + 2 === corners.length ? 1 : 0));
+      const room = most - this.roadArr.length;
+      const asked = Math.floor(len / step) + (k + 2 === corners.length ? 1 : 0);
+      wanted += asked;
+      const m = Math.min(room, asked);
       const dir = Math.sign(vertical ? y2 - y1 : x2 - x1);
       const points: Game18Tile[] = [];
       for (let s = 0; s < m; s++) {
@@ -65,6 +68,11 @@ export class Game18Road {
       // A run up or left is drawn from its far end back to its start.
       const order = dir < 0 ? [...points].reverse() : points;
       for (const p of order) this.drawTile(p);
+    }
+    if (wanted > most) {
+      console.warn(
+        `${GAME18_LIMITS.roadTiles.what}: ${wanted} at roadWH ${JSON.stringify([sw, sh])}; the first ${most} are laid`,
+      );
     }
     const end = corners[corners.length - 1];
     if (king) {

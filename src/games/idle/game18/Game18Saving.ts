@@ -1,8 +1,9 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
+import { type Bound, readBounded } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { GApp } from '../../../host';
-import { type Game18SlotVo, gradeOrder, initialUnlocks, TYPES, towerOf } from './game18Records';
+import { type Game18SlotVo, gradeOrder, initialUnlocks, MAX_STANDS, TYPES, towerOf } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { BENCH_SLOTS } from './IMiniGame18TowerItem';
 
@@ -24,6 +25,14 @@ export interface Game18ServerVo {
 export const OFFLINE_FREE_S = 60;
 export const SAVE_EVERY = 10;
 const LAST_STEP = 5;
+
+/** The limits of a saved record's progress. */
+const SAVED = {
+  money: { what: 'game18 saved money', min: 0, max: Number.MAX_VALUE },
+  stands: { what: 'game18 saved towerLevel (battle stands bought)', min: 0, max: MAX_STANDS },
+  grade: { what: 'game18 saved top grade of a type', min: 0, max: 0 },
+  step: { what: 'game18 saved isPassNew (the tutorial step)', min: 1, max: LAST_STEP },
+} satisfies Record<string, Bound>;
 
 type Rec = Record<string, unknown>;
 const isRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
@@ -120,14 +129,23 @@ export function readServerVo(p5: unknown): Game18ServerVo | null {
   if (dropped.length) console.warn(`game18: saved slots ${dropped.join(', ')} hold no known tower; they are emptied`);
   for (let n = 1; n <= BENCH_SLOTS; n++) towers[n] ??= emptySlot(n, true);
   const c = IMiniGame18Consts;
+  // Progress out of range is held at its limit, with a warning naming the field; what is no number is new.
   const money = readNumber(vo.money);
-  vo.money = money !== undefined && money >= 0 ? money : c.initMoney;
+  vo.money = money === undefined ? c.initMoney : readBounded(money, SAVED.money, 0);
   const level = readNumber(vo.towerLevel);
-  if (vo.towerLevel !== undefined) vo.towerLevel = level !== undefined && level >= 0 ? Math.floor(level) : 0;
+  if (vo.towerLevel !== undefined)
+    vo.towerLevel = level === undefined ? 0 : Math.floor(readBounded(level, SAVED.stands, 0));
   if (!isRecord(vo.top)) vo.top = startUnlocks();
+  else {
+    const grades = { ...SAVED.grade, max: c.maxLevel };
+    for (const [type, g] of Object.entries(vo.top)) {
+      const n = readNumber(g);
+      if (n !== undefined) vo.top[type] = Math.floor(readBounded(n, grades, 0));
+    }
+  }
   if (!isRecord(vo.towersBuyTimesVo)) vo.towersBuyTimesVo = zeroCounts();
   const step = readNumber(vo.isPassNew);
-  vo.isPassNew = step !== undefined && step >= 1 && step <= LAST_STEP ? Math.floor(step) : 1;
+  vo.isPassNew = step === undefined ? 1 : Math.floor(readBounded(step, SAVED.step, 1));
   // Step 3 is never kept: it comes back as 2.
   if (vo.isPassNew === 3) vo.isPassNew = 2;
   if (!isRecord(vo.saveVo)) vo.saveVo = {};

@@ -2,7 +2,9 @@ import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { IMiniGameView } from '../../../framework/core/IMiniGameHostApi';
 import { IMiniGameLanguage } from '../../../framework/core/IMiniGameLanguage';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { GObj, IMiniGameApp } from '../../../host';
+import { game18Needs } from './game18Needs';
 import { applyGame18Config, type Game18Chapter, readChapters } from './game18Records';
 import { IMiniGame18View } from './IMiniGame18View';
 
@@ -18,10 +20,14 @@ export class IMiniGame18 extends IMiniGameBaseCtr {
   /** The chapters of `chapters.stages`, in order. */
   chapters: Game18Chapter[] = [];
 
-  /** The common reader drops `chapters` (a record here, not a list): game 18 reads it from the file itself. */
+  /**
+   * `chapters` is a record here, not the common list: the common reader reads the rest of the file, game 18 its
+   * chapters (so the common reader never names them a list of the wrong kind).
+   */
   protected override readConfig(raw: unknown): GameConfigVo | null {
-    const config = super.readConfig(raw);
-    this.chapters = config ? readChapters((raw as { chapters?: unknown }).chapters) : [];
+    const own = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : null;
+    const config = super.readConfig(own ? { ...own, chapters: undefined } : raw);
+    this.chapters = config && own ? readChapters(own.chapters) : [];
     return config;
   }
 
@@ -32,6 +38,11 @@ export class IMiniGame18 extends IMiniGameBaseCtr {
 
   protected override hasPlayableStage(): boolean {
     return this.chapters.some((ch) => ch.passes.length > 0);
+  }
+
+  /** Towers to buy, monsters, and chapters with a map, a king and waves (the base's stage check is here too). */
+  protected override playNeeds(_config: GameConfigVo, need: PlayNeeds): void {
+    game18Needs(this.chapters, need);
   }
 
   override getMiniGameView(): IMiniGameView | null {

@@ -6,6 +6,7 @@ import { IMovie } from '../../../framework/core/IMovie';
 import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
+import { readBounded } from '../../../framework/records/readBounded';
 import { GApp, GObj, VYEvent } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import type { TouchEvent } from '../../../platform/events/TouchEvent';
@@ -14,6 +15,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import type { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { showAboveView } from '../shared/showAboveView';
 import { Game18Battle } from './Game18Battle';
 import { Game18Bench } from './Game18Bench';
 import { BANNER_AT, Game18Hud, picture } from './Game18Hud';
@@ -250,7 +252,8 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
     const c = IMiniGame18Consts;
     const saved = readServerVo(this.funny?.actData?.p5);
     const chapters = Math.max(1, this.chapterData.length);
-    this.currChap = saved ? Math.max(1, Math.min(chapters, Math.floor(Number(saved.chapter)) || 1)) : 1;
+    const chapter = { what: 'game18 saved chapter', min: 1, max: chapters };
+    this.currChap = saved ? readBounded(Math.floor(Number(saved.chapter)) || 1, chapter, 1) : 1;
     this.currWave = 1;
     this.currChapData = this.chapterData[this.currChap - 1] ?? null;
     const vo = saved ?? newServerVo(this.currChapData?.mapId);
@@ -270,7 +273,7 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
     if (away > 0) {
       const pop = (this.offlinePop = new IMiniGame18OfflinePop());
       pop.show(away);
-      IMiniGameMain.addToStage(pop);
+      showAboveView(pop, this.scope);
     }
     this.initTowersItemData();
   }

@@ -2,7 +2,7 @@
 // the chapters, which this game keeps as one record whose `stages` list holds the chapters in order.
 import * as v from 'valibot';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { holdList } from '../../../framework/records/readBounded';
+import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   flagField,
@@ -48,11 +48,19 @@ export const TINT_MATRIX: Record<number, readonly number[]> = {
 };
 
 /** Most grades a type may list, chapters a file may hold, waves a chapter, corners a road, stands a map. */
-export const MAX_GRADES = 50;
+export const MAX_GRADES = 20;
 export const MAX_CHAPTERS = 200;
 export const MAX_WAVES = 100;
 export const MAX_CORNERS = 200;
 export const MAX_STANDS = 30;
+
+/** The most a configuration may ask for, per count and size. */
+export const GAME18_LIMITS = {
+  /** Spacing of the road tiles along a run: every tile is drawn and hit-tested, so a tiny one floods the road. */
+  roadStep: { what: 'game18 roadWH (the spacing of road tiles, px)', min: 4, max: 1000 },
+  /** Tiles one road may lay, whatever its corners (far corners give long runs). */
+  roadTiles: { what: 'game18 tiles of a map road', max: 500 },
+} satisfies Record<string, Bound>;
 
 const skillSchema = v.looseObject({
   rate: numberField(),
@@ -238,7 +246,19 @@ export function applyGame18Config(config: unknown): void {
   c.gradeInfo = readTable(c.gradeInfo, (x) => readRecord(gradeSchema, x));
   c.monsters = readTable(c.monsters, (x) => readRecord(monsterSchema, x));
   c.map = readTable(c.map, readMap);
+  c.roadWH = readRoadStep(c.roadWH);
   c.lang = (v.parse(v.object({ lang: textTableField() }), { lang: c.lang }).lang ?? {}) as Record<string, string>;
+}
+
+/** The road tiles' spacing [width, height], each held inside its limits (one warning for the pair). */
+function readRoadStep(raw: unknown): number[] {
+  const { min, max, what } = GAME18_LIMITS.roadStep;
+  const given = Array.isArray(raw) ? raw : [];
+  const wh = game18Defaults().roadWH.map((d, i) => readNumber(given[i]) ?? d);
+  const held = wh.map((n) => Math.min(max, Math.max(min, n)));
+  if (held.some((n, i) => n !== wh[i]))
+    console.warn(`${what}: ${JSON.stringify(wh)} is outside ${min}..${max}; ${JSON.stringify(held)} is used`);
+  return held;
 }
 
 /** Puts the constants back to their defaults (tests; the game itself never resets them). */

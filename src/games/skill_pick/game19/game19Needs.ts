@@ -1,35 +1,41 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { heroLife, mostLife } from '../shared/lifeOf';
 import type { Game19StageRecord } from './game19Records';
 import { IMiniGame19Consts } from './IMiniGame19Consts';
 
 const MONSTERS = 'config.monsters';
 
 /**
- * What a game 19 pass needs: a round time, a hero of the monster table, and something to beat (a boss of the
- * table, or a wave of monsters with one at least that the table holds): a pass with nothing to beat ends at once,
- * and its stage would be won for free. Ids the table lacks elsewhere place nothing, as the waves read them.
+ * What a game 19 pass needs: a round time, a living hero of the monster table, and something to beat (a boss of
+ * the table, or a wave of monsters with one at least that the table holds), with life to lose: a pass with
+ * nothing to beat ends at once, and its stage would be won for free; a hero of no life loses every replay at
+ * once. Ids the table lacks elsewhere place nothing, as the waves read them.
  */
 export function game19Needs(config: GameConfigVo, need: PlayNeeds): void {
   const monsters = IMiniGame19Consts.monsters;
   if (!need.table(monsters, MONSTERS)) return;
   const known = (id: unknown) => id !== undefined && Object.hasOwn(monsters, String(id));
+  const alive = (id: unknown) => known(id) && mostLife(monsters[String(id)]?.hp) > 0;
   need.stages(config, (stage, where) => {
     const passes = (stage as Game19StageRecord).passes;
     if (!need.list(passes, `${where}.passes`)) return;
     passes.forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
       need.positive(pass.time, `${at}.time`);
-      need.entry(monsters, pass.playerId, `${at}.playerId`, MONSTERS);
+      if (need.entry(monsters, pass.playerId, `${at}.playerId`, MONSTERS)) {
+        const hero = `${MONSTERS}.${pass.playerId}.hp`;
+        need.check(heroLife(monsters[String(pass.playerId)]?.hp) > 0, hero, 'must give the hero a life above 0');
+      }
       const ids = pass.monsterId ?? [];
       const wave = (pass.monsterNum ?? []).some(
-        (n, w) => (readNumber(n) ?? 0) > 0 && (ids[w] ?? ids[ids.length - 1] ?? []).some(known),
+        (n, w) => (readNumber(n) ?? 0) > 0 && (ids[w] ?? ids[ids.length - 1] ?? []).some(alive),
       );
       need.check(
-        wave || known(pass.bossId),
+        wave || alive(pass.bossId),
         at,
-        `has nothing to beat: no bossId that ${MONSTERS} holds, and no wave with monsterNum above 0 of monsters it holds`,
+        `has nothing to beat: no bossId that ${MONSTERS} holds with an hp above 0, and no wave with monsterNum above 0 of such monsters`,
       );
     });
   });

@@ -1,4 +1,7 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { PassStagesCtr, type PassStagesDef } from '../shared/PassStagesCtr';
+import { game22Needs } from './game22Needs';
 import { game22ConfigSchema, game22StageSchema } from './game22Records';
 import { IMiniGame22Const } from './IMiniGame22Const';
 
@@ -13,5 +16,10 @@ const GAME22: PassStagesDef = {
 export class IMiniGame22 extends PassStagesCtr {
   protected override get def(): PassStagesDef {
     return GAME22;
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game22Needs(config, need);
   }
 }

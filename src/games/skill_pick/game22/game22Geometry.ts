@@ -75,7 +75,7 @@ export function boxOf(x: number, y: number, boss: boolean): { left: number; top:
 }
 
 /** The four edges of a box, 1 px outside it: 0 top, 1 right, 2 bottom, 3 left. */
-export function boxEdges(x: number, y: number, boss: boolean): Segment[] {
+export function getLineArrbyStarXY(x: number, y: number, boss: boolean): Segment[] {
   const { left, top, side } = boxOf(x, y, boss);
   const l = left - 1;
   const t = top - 1;
@@ -85,8 +85,8 @@ export function boxEdges(x: number, y: number, boss: boolean): Segment[] {
 }
 
 /** The edges the guide line stops at: bottom, right and left (a ray from below never meets the top first). */
-export function aimEdges(x: number, y: number, boss: boolean): Segment[] {
-  const [, right, bottom, left] = boxEdges(x, y, boss);
+export function getLineArrbyStarXY2(x: number, y: number, boss: boolean): Segment[] {
+  const [, right, bottom, left] = getLineArrbyStarXY(x, y, boss);
   return [bottom, right, left];
 }
 
@@ -100,7 +100,7 @@ export function isInBetween(a: number, b: number, c: number): boolean {
  * Where segments p and q cross, or null. A crossing at (or within 0.000001 of) an end of either does not count,
  * and for an upright or level segment only the coordinate that varies along it can qualify.
  */
-export function crossing(p: Segment, q: Segment): Point | null {
+export function isIntersect(p: Segment, q: Segment): Point | null {
   const a1 = p.y2 - p.y1;
   const b1 = p.x1 - p.x2;
   const c1 = a1 * p.x1 + b1 * p.y1;
@@ -153,13 +153,13 @@ export function aimStop(origin: Point, aim: Point, units: readonly BoxUnit[]): {
   );
   const stopAt = (at: Point) => ({ length: Math.hypot(at.x - origin.x, at.y - origin.y), at });
   for (const u of units) {
-    for (const edge of aimEdges(u.x, u.y, u.boss)) {
-      const at = crossing(ray, edge);
+    for (const edge of getLineArrbyStarXY2(u.x, u.y, u.boss)) {
+      const at = isIntersect(ray, edge);
       if (at) return stopAt(at);
     }
   }
   for (const wall of WALLS) {
-    const at = crossing(ray, wall);
+    const at = isIntersect(ray, wall);
     if (at) return stopAt(at);
   }
   return null;
@@ -171,8 +171,8 @@ export function aimStop(origin: Point, aim: Point, units: readonly BoxUnit[]): {
  */
 export function boxCrossings(look: Segment, unit: BoxUnit): { hits: { edge: number; at: Point }[]; nearest: number } {
   const hits: { edge: number; at: Point }[] = [];
-  boxEdges(unit.x, unit.y, unit.boss).forEach((edge, i) => {
-    const at = crossing(look, edge);
+  getLineArrbyStarXY(unit.x, unit.y, unit.boss).forEach((edge, i) => {
+    const at = isIntersect(look, edge);
     if (at) hits.push({ edge: i, at });
   });
   let nearest = -1;

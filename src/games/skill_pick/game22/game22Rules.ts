@@ -168,7 +168,7 @@ export function bossNeighbours(i: number): number[] {
 }
 
 /** A clock label: "00:00" once the time is out, else minutes and seconds with two digits each. */
-export function clockText(time: number): string {
+export function format2(time: number): string {
   if (time <= 0) return '00:00';
   const two = (n: number) => (n < 10 ? `0${n}` : String(n));
   return `${two(Math.floor(time / 60))}:${two(time % 60)}`;

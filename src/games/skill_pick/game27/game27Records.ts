@@ -10,6 +10,7 @@ import {
   countField,
   fieldsOf,
   flagField,
+  heldListField,
   idField,
   idListField,
   nameField,
@@ -60,20 +61,8 @@ export function readSegment(x: unknown): string | undefined {
 
 const field = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
 
-/** A list held at `bound` entries, each entry read by `read` (entries that read as absent are left out). */
-function heldList<T>(bound: Bound, read: (x: unknown) => T | undefined) {
-  return field((x): T[] | undefined => {
-    if (!Array.isArray(x)) return undefined;
-    const n = readCount(x.length, bound);
-    return x
-      .slice(0, n)
-      .map(read)
-      .filter((e): e is T => e !== undefined);
-  });
-}
-
 /** Piece kinds for new pieces. */
-const kindListField = () => heldList(GAME27_LIMITS.kinds, readPieceKind);
+const kindListField = () => heldListField(readPieceKind, GAME27_LIMITS.kinds);
 
 /** Board geometry: cell width and height (px), columns and rows, each held at its maximum. */
 const gridsField = () =>
@@ -161,8 +150,9 @@ export const game27DaySchema = v.looseObject({
     const ids = v.parse(idListField(), x);
     return ids?.slice(0, readCount(ids.length, GAME27_LIMITS.waves));
   }),
-  num: heldList(GAME27_LIMITS.waves, (x) =>
-    readNumber(x) === undefined ? undefined : readCount(x, GAME27_LIMITS.num),
+  num: heldListField(
+    (x) => (readNumber(x) === undefined ? undefined : readCount(x, GAME27_LIMITS.num)),
+    GAME27_LIMITS.waves,
   ),
 });
 

@@ -1,4 +1,7 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { PassStagesCtr, type PassStagesDef } from '../shared/PassStagesCtr';
+import { game4Needs } from './game4Needs';
 import { type Game4PassRecord, game4ConfigSchema, game4StageSchema, keyOf } from './game4Records';
 import { IMiniGame4Consts } from './IMiniGame4Consts';
 
@@ -69,5 +72,10 @@ export class IMiniGame4 extends PassStagesCtr {
 
   protected override get def(): PassStagesDef {
     return GAME4;
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game4Needs(config, need);
   }
 }

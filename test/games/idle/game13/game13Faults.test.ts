@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetGame13Consts } from '../../../../src/games/idle/game13/game13Records';
 import { IMiniGame13Consts } from '../../../../src/games/idle/game13/IMiniGame13Consts';
 import type { IMiniGame13View } from '../../../../src/games/idle/game13/IMiniGame13View';
+import { configTable, many } from '../../shared/configTable';
 import { type MalformedCase, playMalformed } from '../../shared/malformedConfig';
 import { sampleConfig } from './game13Fixture';
 
@@ -12,22 +13,28 @@ const grades = (n: number) =>
 
 const CASES: [string, MalformedCase<IMiniGame13View>][] = [
   ['a file that is not JSON', { file: '{"config": {"kun"', errors: [/game13001\.json cannot be used: .*is not JSON/] }],
-  ['no grades to play', { file: { config: { lang: {} } }, errors: [/it has no stage to play/] }],
+  ['no grades to play', { file: { config: { lang: {} } }, errors: [/config\.kun must hold fish grades/] }],
   [
     'grades that are no table',
-    { file: { config: { kun: 5 } }, errors: [/it has no stage to play/], warns: [/game13\.kun: 5 is not a record/] },
+    {
+      file: { config: { kun: 5 } },
+      errors: [/config\.kun must hold fish grades/],
+      warns: [/game13\.kun: 5 is not a record/],
+    },
   ],
   [
     'values of the wrong kind',
     {
       file: {
-        config: { kun: { 1: { price: 'cheap', seconds: 'x', img: 5, qua: [1] }, x: {} }, lang: 7, maxLevel: 'ten' },
+        // Grade 1 keeps the lap time play needs; the rest of its values are of the wrong kind.
+        config: { kun: { 1: { price: 'cheap', seconds: 10, img: 5, qua: [1] }, x: {} }, lang: 7, maxLevel: 'ten' },
       },
       errors: [],
       warns: [
         /game13\.lang: 7 is not a record/,
         /game13\.maxLevel: "ten" is not a number/,
         /grade keys that are no whole number/,
+        /config\.kun\.1\.price: "cheap" is not a number/,
       ],
       check: (view) => {
         expect([IMiniGame13Consts.maxLevel, IMiniGame13Consts.kun['1'].price, IMiniGame13Consts.kun['1'].img]).toEqual([
@@ -64,4 +71,30 @@ describe('game 13 with a malformed configuration', () => {
     resetGame13Consts();
     await playMalformed(13001, c, null, [270, 688]);
   });
+});
+
+configTable(13001, {
+  reset: resetGame13Consts,
+  refuse: {
+    'no grades': [(f) => delete f.config.kun, /config\.kun must hold fish grades/],
+    'grades that are no table': [(f) => (f.config.kun = [1, 2]), /config\.kun must hold fish grades/],
+    'no grade 1 to buy': [(f) => delete f.config.kun['1'], /config\.kun must hold grade 1/],
+    'a grade without a lap time': [
+      (f) => delete f.config.kun['3'].seconds,
+      /config\.kun\.3\.seconds must be a number above 0/,
+    ],
+    'a lap of no time': [(f) => (f.config.kun['1'].seconds = 0), /config\.kun\.1\.seconds must be a number above 0/],
+    'a pool with no room': [(f) => (f.config.maxCount = 0), /config\.maxCount must be a number from 1 to 12/],
+  },
+  bounds: {
+    'grades, the re-entry pace and the pool far past their bounds': [
+      (f) => {
+        f.config.kun = Object.fromEntries(
+          many(1000, (i) => [String(i + 1), { ...f.config.kun['1'], grade: i + 1, price: 1, seconds: 10, money: 1 }]),
+        );
+        Object.assign(f.config, { frame: 1e9, maxCount: 1e9 });
+      },
+      [/1000 grades; the first 100 are used/, /game13 frame: 1000000000 is outside 0\.\.600/, /maxCount: 1000000000/],
+    ],
+  },
 });

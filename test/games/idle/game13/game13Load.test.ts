@@ -98,6 +98,27 @@ describe('game 13 saved state', () => {
     check(readSavedState(JSON.stringify(p5)));
   });
 
+  it.each([
+    [
+      'a top grade past the highest configured',
+      { top: 300_000 },
+      { top: 10 },
+      /saved top grade: 300000 is outside 0\.\.10/,
+    ],
+    ['a top grade below 0', { top: -3 }, { top: 0 }, /saved top grade: -3/],
+    ['coins below 0', { money: -50 }, { money: 0 }, /saved money: -50/],
+    [
+      'purchases past any price the board can reach',
+      { kunsBuyTimesVo: { 1: 1e12 } },
+      { kunsBuyTimesVo: expect.objectContaining({ 1: 1_000_000 }) },
+      /saved purchases of grade 1: 1000000000000/,
+    ],
+  ])('progress out of range is held with one warning: %s', (_name, extra, held, warning) => {
+    const vo = readSavedState(passedState({ 1: fish(1) }, 10, 1, extra));
+    expect(vo).toEqual(expect.objectContaining(held));
+    expect(warn.mock.calls.filter((c: unknown[]) => warning.test(String(c[0])))).toHaveLength(1);
+  });
+
   it('a partial record warns once for all its faults', () => {
     readSavedState({ kunsVo: { 0: fish(1), 13: fish(2), 1: { grade: 99 } }, isPassNew: true });
     expect(warn).toHaveBeenCalledTimes(1);

@@ -6,6 +6,7 @@ import { LocalStorage } from '../../../../src/platform/storage/LocalStorage';
 import { Group } from '../../../../src/platform/ui/Group';
 import { Label } from '../../../../src/platform/ui/Label';
 import { PlayKit } from '../../../kit/PlayKit';
+import { configTable, many } from '../../shared/configTable';
 import { type MalformedCase, playMalformed } from '../../shared/malformedConfig';
 import { forget17, LOCAL_KEY, sampleConfig, useGame17 } from './game17Fixture';
 
@@ -73,7 +74,7 @@ describe('game 17 coin fly', () => {
 
 const CASES: [string, MalformedCase<IMiniGame17View>][] = [
   ['a file that is not JSON', { file: '{"config": ', errors: [/game17001\.json cannot be used: .*is not JSON/] }],
-  ['no unit templates', { file: { config: { defaults: {} } }, errors: [/it has no stage to play/] }],
+  ['no unit templates', { file: { config: { defaults: {} } }, errors: [/config\.avatars must/] }],
   [
     'values of the wrong kind',
     {
@@ -100,7 +101,6 @@ const CASES: [string, MalformedCase<IMiniGame17View>][] = [
           boxFloor: 0,
           hideFloor: 1e9,
           fightBackFrame: 1e9,
-          bossLoop: 1e9,
         },
       },
       errors: [],
@@ -114,4 +114,53 @@ describe('game 17 with a malformed configuration', () => {
     forget17();
     await playMalformed(17001, c, null, [270, 500]);
   });
+});
+
+configTable(17001, {
+  reset: forget17,
+  refuse: {
+    'no unit templates': [(f) => delete f.config.avatars, /config\.avatars must/],
+    'no hero template': [
+      (f) => delete f.config.avatars['1001'],
+      /config\.heroId names 1001, which config\.avatars does not hold/,
+    ],
+    'a hero id the table lacks': [(f) => (f.config.heroId = 9999), /config\.heroId names 9999/],
+    'no new player record': [(f) => delete f.config.defaults, /config\.defaults must/],
+    'a new player without units': [(f) => delete f.config.defaults.arms, /config\.defaults\.arms must be a list/],
+    'a new player without the hero': [
+      (f) => (f.config.defaults.arms = [{ id: 3001, level: 0 }]),
+      /config\.defaults\.arms must hold the hero \(1001\)/,
+    ],
+    'no guardian for the start floor': [
+      (f) => {
+        for (const [id, t] of Object.entries<any>(f.config.avatars))
+          if (t.kind === 2 || t.kind === 4) delete f.config.avatars[id];
+      },
+      /the guardian of floor 1 .* must have a template in config\.avatars/,
+    ],
+    'a floor further up naming a guardian the table lacks': [
+      (f) => (f.config.flootDic['7'] = { boosId: 2999 }),
+      /the guardian of floor 7 \(2999, .*\) must have a template in config\.avatars/,
+    ],
+  },
+  bounds: {
+    'templates, floors, the tower and the floor sizes far past their bounds': [
+      (f) => {
+        const guardian = f.config.avatars['2001'];
+        for (let i = 0; i < 300; i++) f.config.avatars[String(5000 + i)] = { ...guardian, id: 5000 + i };
+        f.config.flootDic = Object.fromEntries(many(2000, (i) => [String(i + 1), { boosId: 2001, bg: 1 }]));
+        f.config.defaults.maxFloor = 5000;
+        Object.assign(f.config, { hideFloor: 1e9, floorHeight: 1e9, boxFloor: 1e9, bossLoop: 1e9 });
+      },
+      [
+        /game17 avatars: 305 entries; the first 200 are used/,
+        /game17 flootDic: 2000 entries; the first 1000 are used/,
+        /maxFloor \(the top floor\) of the record: 5000 is outside 1\.\.100/,
+        /hideFloor: 1000000000 is outside 0\.\.10/,
+        /floorHeight: 1000000000 is outside 0\.\.2000/,
+        /boxFloor: 1000000000/,
+        /bossLoop: 1000000000/,
+      ],
+    ],
+  },
 });

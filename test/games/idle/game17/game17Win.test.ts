@@ -1,20 +1,26 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { IMiniGame17Scene } from '../../../../src/games/idle/game17/IMiniGame17Scene';
 import type { IMiniGame17View } from '../../../../src/games/idle/game17/IMiniGame17View';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { LocalStorage } from '../../../../src/platform/storage/LocalStorage';
-import { PlayKit } from '../../../kit/PlayKit';
+import { centreOf, PlayKit } from '../../../kit/PlayKit';
 import { forget17, LOCAL_KEY, NOW, sampleConfig } from './game17Fixture';
 
 afterEach(forget17);
 
+/** Kind 17001 opened for a new player, half a second in. */
+async function openNew() {
+  forget17();
+  const kit = await PlayKit.open(17001, { seed: 17 });
+  await kit.play(500);
+  const view = kit.view as IMiniGame17View;
+  return { kit, view, scene: view.gameView as IMiniGame17Scene };
+}
+
 describe('game 17 played through', () => {
   it('passes the tutorial by three taps, climbs to the win (request 3 once) and claims the floor-5 milestone', async () => {
-    forget17();
-    const kit = await PlayKit.open(17001, { seed: 17 });
-    await kit.play(500);
-    const view = kit.view as IMiniGame17View;
-    const scene = view.gameView as IMiniGame17Scene;
+    const { kit, view, scene } = await openNew();
     const d = scene.dataMgr!;
     expect([d.getData()!.guild, view.rect?.touchEnabled, kit.requests.map((r) => r.code)]).toEqual([1, true, [1]]);
     // Every tap anywhere, the exit button's place included, only moves the tutorial on.
@@ -93,4 +99,105 @@ describe('game 17 played through', () => {
     expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
     kit.dispose();
   }, 120_000);
+});
+
+describe('game 17 local copy', () => {
+  it('one unreadable local copy is named by one console error, though both the data and the view need its step', async () => {
+    forget17();
+    LocalStorage.shared.setItem(LOCAL_KEY, '{"gold": 5');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const kit = await PlayKit.open(17001, { seed: 17, ignoreConsoleErrors: true });
+    await kit.play(300);
+    const said = error.mock.calls.map((c) => String(c[0]));
+    error.mockRestore();
+    expect(said).toHaveLength(1);
+    expect(said[0]).toMatch(/holds no JSON/);
+    const view = kit.view as IMiniGame17View;
+    expect([view.rect?.touchEnabled, (view.gameView as IMiniGame17Scene).dataMgr?.getData()?.guild]).toEqual([true, 1]);
+    await kit.close();
+    kit.dispose();
+  });
+
+  it('the tutorial step that buys troop 3001 is written with the purchase: a page closed at once reopens with both', async () => {
+    const { kit, scene } = await openNew();
+    kit.tap(270, 500);
+    await kit.play(400);
+    kit.tap(270, 500);
+    await kit.play(600);
+    kit.tap(270, 500);
+    // No frame step has run since the last tap, so no periodic save: only what the tap wrote.
+    const saved = JSON.parse(LocalStorage.shared.getItem(LOCAL_KEY)!);
+    expect(scene.dataMgr?.arms.get(3001)?.level).toBe(1);
+    expect([saved.guild, saved.arms.find((a: { id: number }) => a.id === 3001)?.level]).toEqual([4, 1]);
+    await kit.close();
+    expect(kit.errors).toEqual([]);
+    kit.dispose();
+  });
+});
+
+describe('game 17 saved progress out of range', () => {
+  // Opening at the held top floor plays at frame rate: the bounds case of the table above measures it.
+  it.each([
+    [
+      'a top floor of 300 000 is held at 100',
+      { maxFloor: 300_000 },
+      { maxFloor: 100 },
+      /maxFloor \(the top floor\) of the record: 300000 is outside 1\.\.100/,
+    ],
+    ['a top floor of 20 000 is held at 100', { maxFloor: 20_000 }, { maxFloor: 100 }, /maxFloor .*: 20000 is outside/],
+    [
+      'a start floor of 20 000 is held at 100',
+      { maxFloor: 20_000, minFloor: 20_000 },
+      { minFloor: 100 },
+      /minFloor .*: 20000 is outside/,
+    ],
+    ['a tutorial step past the last is held at 5', { guild: 99 }, { guild: 5 }, /guild .*: 99 is outside 0\.\.5/],
+    ['gold below 0 is held at 0', { gold: -10 }, { gold: 0 }, /gold of the record: -10 is outside/],
+  ])('%s, with one warning', async (_name, saved, held, warning) => {
+    forget17();
+    const defaults = sampleConfig().config.defaults;
+    LocalStorage.shared.setItem(LOCAL_KEY, JSON.stringify({ ...defaults, guild: 5, date: NOW, ...saved }));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const kit = await PlayKit.open(17001, { seed: 17 });
+    await kit.play(200);
+    const record = { ...((kit.view as IMiniGame17View).gameView as IMiniGame17Scene).dataMgr!.getData() };
+    const said = warn.mock.calls.filter((c) => warning.test(String(c[0]))).length;
+    warn.mockRestore();
+    await kit.close();
+    expect(kit.errors).toEqual([]);
+    expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+    kit.dispose();
+    expect(record).toEqual(expect.objectContaining(held));
+    expect(said).toBe(1);
+  });
+});
+
+/** Whether a touch at the centre of `target` reaches it (or one of its parts) through the stage's hit test. */
+function reaches(kit: PlayKit, target: DisplayObject): boolean {
+  const p = centreOf(target);
+  for (let t: DisplayObject | null = kit.host.stage.hitTestTarget(p.x, p.y); t; t = t.parent)
+    if (t === target) return true;
+  return false;
+}
+
+describe('game 17 offline pop-up as the player sees it', () => {
+  it('made as the view is built, it is added above the view once shown: its confirm button takes the tap', async () => {
+    forget17();
+    const defaults = sampleConfig().config.defaults;
+    LocalStorage.shared.setItem(LOCAL_KEY, JSON.stringify({ ...defaults, guild: 5, maxFloor: 3, date: NOW - 7200 }));
+    const kit = await PlayKit.open(17001, { seed: 17 });
+    await kit.play(1000);
+    const view = kit.view as IMiniGame17View;
+    const pop = (view.gameView as IMiniGame17Scene).dataMgr!.offline!;
+    expect(pop.stage).toBe(kit.host.stage);
+    const layer = pop.parent!;
+    expect(layer.getChildIndex(pop)).toBeGreaterThan(layer.getChildIndex(view));
+    expect(reaches(kit, pop.sureBtn!)).toBe(true);
+    kit.tapOn(pop.sureBtn!);
+    await kit.play(500);
+    expect(pop.stage).toBeNull();
+    await kit.close();
+    expect(kit.errors).toEqual([]);
+    kit.dispose();
+  });
 });

@@ -1,10 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
+import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
+import { Scope } from '../../../../src/framework/core/Scope';
+import { Game17Milestones } from '../../../../src/games/idle/game17/Game17Milestones';
+import { IMiniGame17Consts } from '../../../../src/games/idle/game17/IMiniGame17Consts';
 import type { IMiniGame17Floor } from '../../../../src/games/idle/game17/IMiniGame17Floor';
+import type { IMiniGame17ItemBase } from '../../../../src/games/idle/game17/IMiniGame17ItemBase';
 import type { IMiniGame17Scene } from '../../../../src/games/idle/game17/IMiniGame17Scene';
 import type { IMiniGame17View } from '../../../../src/games/idle/game17/IMiniGame17View';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { LocalStorage } from '../../../../src/platform/storage/LocalStorage';
 import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
-import { forget17, LOCAL_KEY, NOW, sampleConfig } from './game17Fixture';
+import { forget17, LOCAL_KEY, NOW, sampleConfig, useGame17 } from './game17Fixture';
 
 type Rec = Record<string, any>;
 
@@ -36,18 +43,19 @@ async function open(record: Rec = {}, options: PlayKitOptions = {}) {
 }
 
 describe('game 17 scene', () => {
-  it('a tower shorter than the screen stands N·H − 30 tall, 30 above the bottom, with no scroll button', async () => {
+  // The sample keeps 110 px (its tab bar) free under the list: V = 960 − 110.
+  it('a tower shorter than the screen stands N·H − 30 tall, 30 above the space kept under it, with no scroll button', async () => {
     const run = await open({ maxFloor: 2 });
     await run.kit.play(1000);
     const sc = run.tower.scroller;
-    expect([run.tower.floors.source, sc.height, sc.y + sc.height, run.tower.scrollV]).toEqual([[3, 2, 1], 720, 930, 0]);
+    expect([run.tower.floors.source, sc.height, sc.y + sc.height, run.tower.scrollV]).toEqual([[3, 2, 1], 720, 820, 0]);
     expect([run.scene.topBtn?.visible, run.scene.bottomBtn?.visible]).toEqual([false, false]);
     await run.finish();
   });
 
   it('a tall tower scrolls 1 s after start so that the start floor sits at the bottom', async () => {
     const run = await open({ maxFloor: 8, minFloor: 1 });
-    const b = 9 * 250 - 960;
+    const b = 9 * 250 - 850;
     run.kit.advanceMs(980);
     expect(run.tower.scrollV).toBeLessThan(1);
     await run.kit.play(700);
@@ -57,7 +65,7 @@ describe('game 17 scene', () => {
     run.d.getData()!.minFloor = 3;
     run.scene.setScroV();
     run.kit.advanceMs(520);
-    expect(run.tower.scrollV).toBe((9 - 3 + 1) * 250 - 960 - 5);
+    expect(run.tower.scrollV).toBe((9 - 3 + 1) * 250 - 850 - 5);
     await run.finish();
   });
 
@@ -164,4 +172,82 @@ describe('game 17 scene', () => {
     expect(plain.view.exitBtn?.visible).toBe(true);
     await plain.finish();
   });
+});
+
+describe('game 17 milestone search', () => {
+  useGame17();
+  afterEach(() => {
+    IMiniGameMain.curMiniGame = null;
+    vi.restoreAllMocks();
+  });
+
+  // Only bags of a stage above 1 are milestones: the sample's first bag has p2 0, and taking it would stall
+  // the milestones at a stage no floor earns.
+  it.each([
+    ['a bag of stage 0 is passed over', [0, 2, 3], 2, 5],
+    ['bags of stage 1 and below 0 are passed over', [-1, 1, 3], 3, 10],
+    ['no bag of a stage above 1: request 1 with nothing', [0, 1], undefined, Number.POSITIVE_INFINITY],
+  ])('%s', (_name, stages, announced, floor) => {
+    IMiniGame17Consts.chapter = { 2: 5, 3: 10 };
+    const bagList = stages.map((p2, i) => ({
+      id: 100 + i,
+      status: 0,
+      conditionList: [{ p2 }],
+      rewardList: [{ tempId: 1, count: 1 }],
+    }));
+    IMiniGameMain.curMiniGame = { gameData: { funny: { bagList } } } as never;
+    const req = vi.spyOn(IMiniGameMain, 'reqSocket').mockImplementation(() => {});
+    const scope = new Scope();
+    const m = new Game17Milestones(scope);
+    m.checkFloorAware();
+    expect(req.mock.calls).toEqual([[IMiniGameReqCode.STAGE_START, announced]]);
+    expect(m.minFloorAware).toBe(floor);
+    m.dispose();
+    scope.dispose();
+  });
+});
+
+/** Whether a touch at the centre of `target`'s stage bounds reaches it (or one of its parts). */
+function reaches(kit: PlayKit, target: DisplayObject): boolean {
+  const box = target.getBounds(kit.host.stage);
+  const hit = kit.host.stage.hitTestTarget(box.x + box.width / 2, box.y + box.height / 2);
+  for (let t: DisplayObject | null = hit; t; t = t.parent) if (t === target) return true;
+  return false;
+}
+
+describe('game 17 as the player sees it', () => {
+  it.each([
+    ['a short tower', { maxFloor: 2 }],
+    ['a tall tower, scrolled to its start floor', { maxFloor: 8 }],
+  ])("%s: the start floor's guardian stands clear of the tab bar", async (_name, record) => {
+    const run = await open(record);
+    await run.kit.play(2500);
+    const guardian = run.d.world.bossMaps[run.d.getMinFloor()]!;
+    expect(guardian.stage).toBe(run.kit.host.stage);
+    const body = guardian.getBounds(run.kit.host.stage);
+    const bar = run.scene.btmGrp!.children.filter((c) => c.visible && c.getBounds(run.kit.host.stage).y > 480);
+    const barTop = Math.min(...bar.map((c) => c.getBounds(run.kit.host.stage).y));
+    expect(body.bottom).toBeLessThanOrEqual(barTop);
+    await run.finish();
+  });
+
+  it.each(['armsBtn', 'skillBtn', 'equipBtn'] as const)(
+    'the %s panel lies on the 540 px stage: every buy button inside it, taking the tap',
+    async (tab) => {
+      const run = await open({ gold: 1e6, maxFloor: 4, equips: [{ id: 201, level: 1 }] });
+      await run.kit.play(500);
+      run.kit.tapOn(run.scene[tab]!);
+      await run.kit.play(800);
+      const panel = run.scene.curView!;
+      const entries = [...panel.list!.activeRenderers.values()] as unknown as IMiniGame17ItemBase[];
+      expect(entries.length).toBeGreaterThan(0);
+      for (const e of entries) {
+        if (!e.upGrp?.visible || !e.visible) continue;
+        const box = e.upGrp.getBounds(run.kit.host.stage);
+        expect([box.x >= 0, box.right <= 540], e.labName?.text).toEqual([true, true]);
+        expect(reaches(run.kit, e.upGrp), e.labName?.text).toBe(true);
+      }
+      await run.finish();
+    },
+  );
 });

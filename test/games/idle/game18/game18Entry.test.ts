@@ -142,7 +142,8 @@ describe('game 18 records held to sense', () => {
     expect(chapters[0].passes.length).toBe(100);
     const grades = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [String(i + 1), { grade: i + 1 }]));
     applyGame18Config({ tower: { 1: grades } });
-    expect(Object.keys(IMiniGame18Consts.tower[1]).length).toBe(50);
+    // Twice the default top grade: the catalogue shows every grade of a type.
+    expect(Object.keys(IMiniGame18Consts.tower[1]).length).toBe(20);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });

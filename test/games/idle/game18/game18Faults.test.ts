@@ -3,8 +3,9 @@ import { resetGame18Consts } from '../../../../src/games/idle/game18/game18Recor
 import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18Consts';
 import { game18Bus } from '../../../../src/games/idle/game18/IMiniGame18Event';
 import type { IMiniGame18View } from '../../../../src/games/idle/game18/IMiniGame18View';
+import { configTable, many, type SampleFile } from '../../shared/configTable';
 import { type MalformedCase, playMalformed } from '../../shared/malformedConfig';
-import { sampleConfig } from './game18Fixture';
+import { close18, open18, sampleConfig } from './game18Fixture';
 
 const sample = () => sampleConfig();
 
@@ -13,28 +14,40 @@ const CASES: [string, MalformedCase<IMiniGame18View>][] = [
     'a file that is not JSON',
     { file: '{"chapters": {"stages"', errors: [/game18001\.json cannot be used: .*is not JSON/] },
   ],
-  ['no chapters', { file: { config: sample().config }, errors: [/it has no stage to play/] }],
+  ['no chapters', { file: { config: sample().config }, errors: [/chapters\.stages must hold a chapter/] }],
   [
     'chapters in the common list form',
     {
       file: { config: sample().config, chapters: [{ chapterId: 1, stages: [{}] }] },
-      errors: [/it has no stage to play/],
+      errors: [/chapters\.stages must hold a chapter/],
     },
   ],
   [
     'chapters without waves',
-    { file: { ...sample(), chapters: { stages: [{ mapId: 1, passes: [] }] } }, errors: [/no stage/] },
+    {
+      file: { ...sample(), chapters: { stages: [{ mapId: 1, myHp: 10, passes: [] }] } },
+      errors: [/chapters\.stages\[0\]\.passes must hold at least 1/],
+    },
   ],
   [
     'values of the wrong kind',
     {
-      file: { ...sample(), config: { ...sample().config, tower: 5, maxLevel: 'ten', lang: [1] } },
+      file: { ...sample(), config: { ...sample().config, maxLevel: 'ten', lang: [1] } },
       errors: [],
-      warns: [/game18\.tower: 5 is not a record/, /game18\.maxLevel: "ten" is not a number/],
+      warns: [/game18\.maxLevel: "ten" is not a number/, /game18\.lang: \[1\] is not a record/],
       check: (view) => {
-        expect([IMiniGame18Consts.tower, IMiniGame18Consts.maxLevel]).toEqual([{}, 10]);
+        expect([IMiniGame18Consts.maxLevel, IMiniGame18Consts.lang]).toEqual([10, {}]);
         expect(view.chapters.length).toBe(3);
       },
+    },
+  ],
+  [
+    // Named as read, then refused: no tower can be bought.
+    'a tower table of the wrong kind',
+    {
+      file: { ...sample(), config: { ...sample().config, tower: 5 } },
+      errors: [/cannot be used: config\.tower must/],
+      warns: [/game18\.tower: 5 is not a record/],
     },
   ],
   [
@@ -61,4 +74,75 @@ describe('game 18 with a malformed configuration', () => {
     resetGame18Consts();
     await playMalformed(18001, c, game18Bus, [270, 480]);
   });
+});
+
+describe('game 18 sample', () => {
+  it('opens without a warning: its chapter record is not taken for a list of the wrong kind', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { kit } = await open18();
+    await kit.play(1000);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([]);
+    warn.mockRestore();
+    await close18(kit);
+  });
+});
+
+const chapter0 = (f: SampleFile) => f.chapters.stages[0];
+const grades = (f: SampleFile) => Object.values<any>(f.config.tower).flatMap((t) => Object.values<any>(t));
+
+configTable(18001, {
+  reset: resetGame18Consts,
+  refuse: {
+    'no tower table': [(f) => delete f.config.tower, /config\.tower must/],
+    'an empty tower table': [(f) => (f.config.tower = {}), /config\.tower must hold at least one entry/],
+    'no grade open at the first start': [
+      (f) => {
+        for (const g of grades(f)) g.isInitUnlock = false;
+      },
+      /config\.tower must open a grade at the first start/,
+    ],
+    // Without a table of its own the constants' three monsters serve; an empty one replaces them.
+    'an empty monster table': [(f) => (f.config.monsters = {}), /config\.monsters must hold at least one entry/],
+    'no map': [(f) => delete f.config.map, /stages\[0\]\.mapId names 1, which config\.map does not hold/],
+    'a map without a road': [(f) => (f.config.map['1'].road = []), /config\.map\.1\.road must hold at least 2 corners/],
+    'a map without a battle stand': [
+      (f) => (f.config.map['1'].tower = {}),
+      /config\.map\.1\.tower must hold a battle stand/,
+    ],
+    'a king of no HP': [(f) => (chapter0(f).myHp = 0), /stages\[0\]\.myHp must be a number above 0/],
+    'a chapter without waves': [(f) => (chapter0(f).passes = []), /stages\[0\]\.passes must hold at least 1/],
+    'waves of monsters the table lacks': [
+      (f) => {
+        for (const w of chapter0(f).passes) {
+          w.monsterType = [99];
+          delete w.bossArr;
+        }
+      },
+      /stages\[0\]\.passes bring no monster/,
+    ],
+    'no chapters': [(f) => (f.chapters = { stages: [] }), /chapters\.stages must hold a chapter/],
+  },
+  bounds: {
+    'road spacing, chapters, waves, corners, stands and grades far past their bounds': [
+      (f) => {
+        f.config.roadWH = [0.01, 0.01];
+        const road = f.config.map['1'].road;
+        f.config.map['1'].road = [...road, ...many(1000, (i) => (i % 2 ? road.at(-1) : road.at(-2)))];
+        for (let n = 20; n < 120; n++) f.config.map['2'].tower[String(n)] = { pos: [100, 100], need: 1 };
+        const one = f.config.tower['1'];
+        const top = one[Object.keys(one).at(-1)!];
+        for (let g = 20; g < 120; g++) one[String(g)] = { ...top, grade: g, isInitUnlock: false };
+        chapter0(f).passes = many(1000, () => chapter0(f).passes[0]);
+        f.chapters.stages = many(1000, (i) => (i === 0 ? chapter0(f) : f.chapters.stages[1]));
+      },
+      [
+        /game18 roadWH \(the spacing of road tiles, px\): \[0\.01,0\.01\] is outside 4\.\.1000/,
+        /game18 chapters: 1000 entries; the first 200 are used/,
+        /game18 waves: 1000 entries; the first 100 are used/,
+        /game18 map road: 1006 entries; the first 200 are used/,
+        /game18 map: 104 stands; the first 30 are used/,
+        /game18 tower: 105 grades; the first 20 are used/,
+      ],
+    ],
+  },
 });

@@ -3,6 +3,8 @@ import { offlineSeconds, readServerVo } from '../../../../src/games/idle/game18/
 import { applyGame18Config, resetGame18Consts } from '../../../../src/games/idle/game18/game18Records';
 import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18Consts';
 import { IMiniGame18OfflinePop } from '../../../../src/games/idle/game18/IMiniGame18OfflinePop';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
+import { centreOf } from '../../../kit/PlayKit';
 import { close18, NOW, open18, sampleConfig, savedRecord, scene18, tower } from './game18Fixture';
 import { useGame18Parts } from './game18Parts';
 
@@ -28,7 +30,8 @@ describe('game 18 loading', () => {
     await close18(kit);
   });
 
-  it('a saved chapter beyond the chapters there are starts the last one', async () => {
+  it('a saved chapter beyond the chapters there are starts the last one, with a warning', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { kit, ctr } = await open18(
       (c) => {
         while (c.chapters.stages.length < 5) c.chapters.stages.push(c.chapters.stages[0]);
@@ -37,6 +40,8 @@ describe('game 18 loading', () => {
     );
     const s = scene18(ctr);
     expect([s.currChap, s.currWave, s.serverVo.chapter]).toEqual([5, 1, 5]);
+    expect(warned.mock.calls.filter((c) => /saved chapter: 7 is outside 1\.\.5/.test(String(c[0])))).toHaveLength(1);
+    warned.mockRestore();
     expect([IMiniGame18Consts.haveMoney, IMiniGame18Consts.standLevel, s.towersVo[1].grade]).toEqual([777, 1, 2]);
     expect(s.serverVo).toBe(kit.funny?.actData?.p5 ?? s.serverVo);
     await close18(kit);
@@ -90,6 +95,36 @@ describe('game 18 damaged saved records', () => {
     expect(vo).toBe(p5);
     check(vo);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['money below 0', { money: -5 }, (vo: Rec) => vo.money, 0, /saved money: -5 is outside/],
+    [
+      'more stands bought than a map has',
+      { towerLevel: 1e6 },
+      (vo: Rec) => vo.towerLevel,
+      30,
+      /saved towerLevel .*: 1000000/,
+    ],
+    [
+      'a top grade past maxLevel',
+      { top: { 1: 1e9, 2: 1 } },
+      (vo: Rec) => vo.top,
+      { 1: 10, 2: 1 },
+      /saved top grade of a type: 1000000000 is outside 0\.\.10/,
+    ],
+    [
+      'a tutorial step past the last',
+      { isPassNew: 99 },
+      (vo: Rec) => vo.isPassNew,
+      5,
+      /saved isPassNew .*: 99 is outside 1\.\.5/,
+    ],
+  ])('a record with %s is held at the limit with one warning', (_n, extra, read, held, warning) => {
+    const vo = readServerVo({ towersVo: {}, ...extra })!;
+    expect(read(vo)).toEqual(held);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toMatch(warning);
   });
 
   it('slots whose tower is not in the tower table are emptied with one warning; the others stay', () => {
@@ -155,6 +190,24 @@ describe('game 18 offline pay at the start', () => {
     expect(IMiniGame18Consts.haveMoney).toBe(20000 + 732);
     expect(s.serverVo.money).toBe(20732);
     expect(s.offlinePop?.parent).not.toBeNull();
+    await close18(kit);
+  });
+
+  it('made as the view is built, the pop-up is added above the view once shown: its confirm button takes the tap', async () => {
+    const { kit, ctr } = await open18(undefined, savedRecord({}, { time: NOW - 3700 }));
+    const s = scene18(ctr);
+    const view = ctr.getMiniGameView() as unknown as DisplayObject;
+    const pop = s.offlinePop!;
+    const layer = pop.parent!;
+    expect(layer.getChildIndex(pop)).toBeGreaterThan(layer.getChildIndex(view));
+    const ok = pop.confirmBtn!;
+    const p = centreOf(ok);
+    let hit: DisplayObject | null = kit.host.stage.hitTestTarget(p.x, p.y);
+    while (hit && hit !== ok) hit = hit.parent;
+    expect(hit).toBe(ok);
+    kit.tapOn(ok);
+    await kit.play(500);
+    expect(pop.stage).toBeNull();
     await close18(kit);
   });
 });

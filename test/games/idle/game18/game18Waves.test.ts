@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Game18Road } from '../../../../src/games/idle/game18/Game18Road';
 import { type Game18Walker, monstersSort } from '../../../../src/games/idle/game18/Game18Waves';
 import type { Game18Wave } from '../../../../src/games/idle/game18/game18Records';
@@ -47,6 +47,22 @@ describe('game 18 road', () => {
     expect(xs).toEqual([...xs].sort((p, q) => p[0] - q[0] || p[1] - q[1]));
     expect(road.drawnNames()[0]).toEqual({ name: 'road_monster', x: 100, y: 200 });
     expect(road.drawnNames().filter((d) => d.name === 'road_monster')).toHaveLength(1);
+    road.clear();
+    king.dispose();
+  });
+
+  it('corners far apart lay at most 500 tiles, with one warning naming the road and its spacing', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { road, layer, king } = lay([
+      [0, 0],
+      [0, 1e6],
+      [1e6, 1e6],
+    ]);
+    expect([road.roadArr.length, layer.numChildren]).toEqual([500, 501]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/tiles of a map road: 48055 at roadWH \[46,38\]; the first 500 are laid/),
+    ]);
+    warn.mockRestore();
     road.clear();
     king.dispose();
   });

@@ -57,8 +57,8 @@ describe('game 19 configurations with bad values still play', () => {
       null,
     ],
     [
-      'records with nothing in them',
-      stage19({ bossId: 4 }, { monsters: { 1: {}, 2: {}, 4: {} }, bigSkills: { 1: {} } }),
+      'records with nothing in them but the life play needs',
+      stage19({ bossId: 4 }, { monsters: { 1: { hp: [100] }, 2: {}, 4: { hp: [50, 50] } }, bigSkills: { 1: {} } }),
       null,
     ],
     ['config of the wrong kinds keeps the defaults', stage19({}, { monsterGap: 'far', map: 3, hitFilter: [1] }), null],
@@ -132,6 +132,24 @@ configTable(19001, {
       /passes\[0\] has nothing to beat/,
     ],
     'a stage without passes': [(f) => (firstStage(f).passes = []), /no stage to play/],
+    'a hero of no life': [
+      (f) => (f.config.monsters[pass(f).playerId].hp = [0, 0]),
+      /monsters\.1\.hp must give the hero a life/,
+    ],
+    'a boss of no life and no waves': [
+      (f) => {
+        f.config.monsters[pass(f).bossId].hp = [0, 0];
+        pass(f).monsterNum = [0, 0];
+      },
+      /passes\[0\] has nothing to beat/,
+    ],
+    'waves of monsters of no life, and no boss': [
+      (f) => {
+        for (const id of pass(f).monsterId.flat()) f.config.monsters[id].hp = [0, 0];
+        delete pass(f).bossId;
+      },
+      /passes\[0\] has nothing to beat/,
+    ],
   },
   bounds: {
     'waves, their monsters and boss bars far past their bounds': [

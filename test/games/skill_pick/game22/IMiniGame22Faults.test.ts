@@ -1,5 +1,6 @@
 import { afterEach, describe, it, vi } from 'vitest';
 import type { IMiniGame22View } from '../../../../src/games/skill_pick/game22/IMiniGame22View';
+import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 import { resetConsts, sampleConfig } from './game22Fixture';
 
@@ -15,7 +16,22 @@ const CASES: [string, MalformedCase<IMiniGame22View>][] = [
         config: { monster: 'all', bullet: [1, 2], bulletSpeed: 'fast', player: 7 },
         chapters: oneStage({ time: 'long', playHp: [1], hurt: 'x', passes: [{ level: [{ monster: 'x', skill: 5 }] }] }),
       },
-      errors: [],
+      // Each value is named once as it is read; what play cannot do without then refuses the file.
+      errors: [/cannot be used: config\.monster must/],
+      warns: [/config\.monster: "all" is not a table/, /config\.bulletSpeed: "fast" is not a number/],
+    },
+  ],
+  [
+    'stage fields of the wrong kind',
+    {
+      file: {
+        config: sampleConfig().config,
+        chapters: oneStage({ time: 'long', playHp: [1], hurt: 'x', passes: [{ level: [{ monster: 'x', skill: 5 }] }] }),
+      },
+      errors: [
+        /stages\[0\]\.time must be a number above 0.*stages\[0\]\.hurt must be.*passes\[0\]\.level brings no monster/,
+      ],
+      warns: [/stages\[0\]\.time: "long" is not a number/, /stages\[0\]\.hurt: "x" is not/],
     },
   ],
   [
@@ -50,6 +66,7 @@ const CASES: [string, MalformedCase<IMiniGame22View>][] = [
                   monster: [
                     [1, 99],
                     [2, '../x'],
+                    [3, 1],
                   ],
                   skill: [[1, [42, 43]]],
                 },
@@ -78,3 +95,41 @@ describe('game 22 with a malformed configuration', () => {
     30_000,
   );
 });
+
+const level = (f: SampleFile) => firstStage(f).passes[0].level;
+
+// Both sample kinds: 22002 adds a forced end, which must not turn a stage with nothing to beat into a win.
+for (const kind of [22001, 22002]) {
+  configTable(kind, {
+    reset: resetConsts,
+    refuse: {
+      'no monster table': [(f) => delete f.config.monster, /config\.monster must/],
+      'a stage clock given as text': [
+        (f) => (firstStage(f).time = 'soon'),
+        /stages\[0\]\.time must be a number above 0/,
+      ],
+      'no stage clock': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
+      'a shooter of no life': [(f) => (firstStage(f).playHp = 0), /stages\[0\]\.playHp must be a number above 0/],
+      'balls that do no harm': [(f) => (firstStage(f).hurt = [0, 0]), /stages\[0\]\.hurt must be/],
+      'a pass with no waves': [(f) => (level(f).length = 0), /passes\[0\]\.level must hold at least 1/],
+      'waves of monsters the table lacks': [
+        (f) => {
+          for (const w of level(f)) w.monster = (w.monster ?? []).map(([c]: [number]) => [c, 99]);
+        },
+        /passes\[0\]\.level brings no monster that config\.monster holds/,
+      ],
+      'a stage without passes': [(f) => (firstStage(f).passes = []), /no stage to play/],
+    },
+    bounds: {
+      'waves, wave entries and extra balls far past their bounds': [
+        (f) => {
+          firstStage(f).passes[0].level = many(1000, () => ({
+            monster: many(100, (i) => [(i % 6) + 1, 1]),
+            ball: [[2, 1e9]],
+          }));
+        },
+        [/level of a pass/, /entries of a wave list/, /count of an extra-ball orb/],
+      ],
+    },
+  });
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bossNeighbours, clockText } from '../../../../src/games/skill_pick/game22/game22Rules';
+import { bossNeighbours, format2 } from '../../../../src/games/skill_pick/game22/game22Rules';
 import { IMiniGame22Ball } from '../../../../src/games/skill_pick/game22/IMiniGame22Ball';
 import { IMiniGame22Bullet } from '../../../../src/games/skill_pick/game22/IMiniGame22Bullet';
 import { IMiniGame22Const } from '../../../../src/games/skill_pick/game22/IMiniGame22Const';
@@ -190,6 +190,6 @@ describe('game 22 board rules', () => {
     [0, '00:00'],
     [-3, '00:00'],
   ])('the clock shows %s seconds as %s', (time, text) => {
-    expect(clockText(time)).toBe(text);
+    expect(format2(time)).toBe(text);
   });
 });

@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import {
-  aimEdges,
   aimStop,
   bossCellAtFoot,
   bossFootOf,
   boxCrossings,
-  boxEdges,
   cellAtFoot,
   clampAimPoint,
-  crossing,
   DIAGONAL_LENGTH,
   footOf,
+  getLineArrbyStarXY,
+  getLineArrbyStarXY2,
   hasLanded,
   insideBox,
   insideOrb,
   isInBetween,
+  isIntersect,
   lookAhead,
   rowColumnOf,
   rowOfFoot,
@@ -34,7 +34,7 @@ describe('segment crossing', () => {
     ['a ball below the wall end passes under it', lookAhead(58, 820, -3, 0), LEFT, null],
     ['the right wall', lookAhead(488, 300, 3, 1), RIGHT, { x: 491, y: 301 }],
   ])('%s', (_name, p, q, want) => {
-    const got = crossing(p, q);
+    const got = isIntersect(p, q);
     if (want === null) expect(got).toBeNull();
     else {
       expect(got!.x).toBeCloseTo(want.x, 9);
@@ -51,10 +51,10 @@ describe('segment crossing', () => {
 
   it('a look-ahead through a box corner crosses two of its edges', () => {
     const { x, y } = footOf(3, 3);
-    const edges = boxEdges(x, y, false);
+    const edges = getLineArrbyStarXY(x, y, false);
     // Clips the bottom-right corner: in through the bottom edge, out through the right one.
     const l = lookAhead(x + 36, y + 2, 1.5, -1.5);
-    const hits = edges.map((e, i) => (crossing(l, e) ? i : -1)).filter((i) => i >= 0);
+    const hits = edges.map((e, i) => (isIntersect(l, e) ? i : -1)).filter((i) => i >= 0);
     expect(hits).toEqual([1, 2]);
   });
 });
@@ -82,13 +82,13 @@ describe('grid', () => {
   });
 
   it('gives boxes 1 px edges: top, right, bottom, left; the aim sees bottom, right, left', () => {
-    const edges = boxEdges(89.5, 329, false);
+    const edges = getLineArrbyStarXY(89.5, 329, false);
     expect(edges[0]).toEqual({ x1: 52, y1: 255, x2: 127, y2: 255 });
     expect(edges[1]).toEqual({ x1: 127, y1: 255, x2: 127, y2: 330 });
     expect(edges[2]).toEqual({ x1: 52, y1: 330, x2: 127, y2: 330 });
     expect(edges[3]).toEqual({ x1: 52, y1: 255, x2: 52, y2: 330 });
-    expect(aimEdges(89.5, 329, false)).toEqual([edges[2], edges[1], edges[3]]);
-    const boss = boxEdges(272, 329, true);
+    expect(getLineArrbyStarXY2(89.5, 329, false)).toEqual([edges[2], edges[1], edges[3]]);
+    const boss = getLineArrbyStarXY(272, 329, true);
     expect(boss[0]).toEqual({ x1: 198, y1: 182, x2: 346, y2: 182 });
   });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IMiniGame27Monster } from '../../../../src/games/skill_pick/game27/IMiniGame27Monster';
 import { expectClearEnd, UNPLAYABLE_FILES } from '../../arena/shared/kindKit';
-import { closeClean, PASS, playUntil, sceneOf, stage27, toFight, useGame27 } from './game27Kit';
+import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
+import { closeClean, codes, PASS, playUntil, sceneOf, stage27, toFight, useGame27 } from './game27Kit';
 
 const g = useGame27();
 // Each test plays seconds of a pass frame by frame: room for a loaded machine.
@@ -38,21 +39,22 @@ describe('game 27 configurations with bad values still play', () => {
       stage27({ roundMonster: Array.from({ length: 1e6 }, () => ({ monsterId: [1], num: [1] })) }),
       /roundMonster of a pass/,
     ],
+    // Values play can do without (steps, days and the house are refused below).
     [
       'values of the wrong kind read as absent',
-      stage27({ times: 'many', round: 'x', blood: 'lots', roundMonster: 5, map: 'big', boardY: 'mid' }),
+      stage27({ map: 'big', boardY: 'mid', birthY: 'far', monsterRatio: 'x', piecesRatio: [2] }),
       null,
     ],
     // Monsters without a speed stand where they spawn: the fight goes on, with nothing broken.
     ['records with nothing in them', stage27({}, { monster: { 1: {} }, skills: { 1: {} } }), null, false],
     [
       'config of the wrong kinds keeps the defaults',
-      stage27({}, { monster: 'none', skills: 3, flameList: 'hot' }),
+      stage27({}, { flameList: 'hot', track3Dis: 'wide', minScale: 'small', shakeArrX: 4 }),
       null,
     ],
     [
       'a day whose waves name no monster, or only unknown ones, still ends',
-      stage27({ roundMonster: [{ monsterId: [0, 0], num: [] }] }, { monster: {} }),
+      stage27({ roundMonster: [{ monsterId: [0, 0], num: [] }, ...(PASS.roundMonster as object[])] }),
       null,
     ],
   ])(
@@ -75,16 +77,85 @@ describe('game 27 configurations with bad values still play', () => {
     },
     30_000,
   );
+});
 
-  it('a pass of round 0 never ends by days', async () => {
-    const kit = await g.open(27001, { config: stage27({ round: 0, roundMonster: PASS.roundMonster }) });
-    const s = sceneOf(kit);
-    for (let day = 1; day <= 2; day++) {
-      await toFight(kit);
-      await playUntil(kit, () => !s.isFight);
-    }
-    kit.advanceFrames(120);
-    expect([s._day, s.gameOver, s.isStop]).toEqual([2, false, false]);
-    await closeClean(kit);
+// Hand-made stages lacking what play cannot do without: each used to play on (a pass of round 0 never ended by
+// days, a stage without a timer never ended, a board of the wrong kind stayed empty); now each is refused.
+describe('game 27 stages play cannot do without are refused before any request', () => {
+  it.each([
+    ['a pass of round 0', stage27({ round: 0 }), /passes\[0\]\.round must be a whole number from 1/],
+    ['a stage that gives no time', stage27({}, {}, { time: 'soon' }), /stages\[0\]\.time must be a number above 0/],
+    ['a pass without steps', stage27({ times: 0 }), /passes\[0\]\.times must be a whole number from 1/],
+    ['a house of no life', stage27({ blood: 'lots' }), /passes\[0\]\.blood must be a number above 0/],
+    ['days of the wrong kind', stage27({ roundMonster: 5 }), /passes\[0\]\.roundMonster must be a list/],
+    ['a board size of the wrong kind', stage27({}, { grids: '6x7' }), /config\.grids must hold at least 4 entries/],
+    ['a board of no rows', stage27({}, { grids: [80, 80, 6, 0] }), /config\.grids\[3\] \(rows\) must be/],
+    ['no monster table', stage27({}, { monster: 'none' }), /config\.monster must/],
+    ['no skill table', stage27({}, { skills: 3 }), /config\.skills must/],
+    ['no piece kinds', stage27({}, { piecesIds: [] }), /passes\[0\]\.piecesIds must name a piece kind/],
+    [
+      'days that bring no monster',
+      stage27({ roundMonster: [{ monsterId: [1], num: [0] }] }),
+      /passes\[0\]\.roundMonster brings no monster/,
+    ],
+  ])('%s', async (_name, config, field) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const kit = await g.open(27001, { config, ignoreConsoleErrors: true }, true);
+    expect(String(errors.mock.calls[0]?.[0])).toMatch(field);
+    await expectClearEnd(kit, errors, 27001);
+    expect(codes(kit)).toEqual([]);
   });
 });
+
+const pass0 = (f: SampleFile) => firstStage(f).passes[0];
+
+for (const kind of [27001, 27002]) {
+  configTable(kind, {
+    refuse: {
+      'no board size': [(f) => delete f.config.grids, /config\.grids must hold at least 4/],
+      'a board size given as text': [(f) => (f.config.grids = '6x7'), /config\.grids must hold at least 4/],
+      'a board of no columns': [(f) => (f.config.grids[2] = 0), /config\.grids\[2\] \(columns\) must be/],
+      'no skill table': [(f) => delete f.config.skills, /config\.skills must/],
+      'no monster table': [(f) => delete f.config.monster, /config\.monster must/],
+      'no piece kinds': [(f) => delete f.config.piecesIds, /passes\[0\]\.piecesIds must name a piece kind/],
+      'no stage timer': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
+      'no steps': [(f) => delete pass0(f).times, /passes\[0\]\.times must be a whole number from 1/],
+      'no days to survive': [(f) => delete pass0(f).round, /passes\[0\]\.round must be a whole number from 1/],
+      'a house of no life': [(f) => (pass0(f).blood = 0), /passes\[0\]\.blood must be a number above 0/],
+      'no days': [(f) => delete pass0(f).roundMonster, /passes\[0\]\.roundMonster must be a list/],
+      'days that bring no monster': [
+        (f) => {
+          for (const day of pass0(f).roundMonster) day.num = day.num.map(() => 0);
+        },
+        /passes\[0\]\.roundMonster brings no monster/,
+      ],
+    },
+    bounds: {
+      'board, kinds, days, waves and counts far past their bounds': [
+        (f) => {
+          f.config.grids = [1e9, 1e9, 1e9, 1e9];
+          f.config.piecesIds = many(1000, (i) => (i % 3) + 1);
+          f.config.maxLv = 1e9;
+          Object.assign(pass0(f), { times: 1e9, round: 1e9 });
+          const plain = structuredClone(pass0(f));
+          pass0(f).roundMonster = many(150, () => ({ monsterId: many(100, () => 1), num: many(100, () => 1e9) }));
+          firstStage(f).passes = [pass0(f), ...many(100, () => plain)];
+        },
+        [
+          /cell size of grids/,
+          /columns of grids/,
+          /rows of grids/,
+          /piecesIds/,
+          /maxLv/,
+          /times of a pass/,
+          /round of a pass/,
+          /roundMonster of a pass/,
+          /waves of a day/,
+          /num of a wave/,
+          /passes of a stage/,
+        ],
+      ],
+    },
+  });
+}

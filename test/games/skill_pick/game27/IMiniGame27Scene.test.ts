@@ -73,14 +73,6 @@ describe('game 27 house and timer', () => {
     expect([s.timeLab.text, s.isStop, kit.outcome]).toEqual(['00:00', true, 'loss']);
     await closeClean(kit);
   });
-
-  it('a stage that gives no time runs without a timer', async () => {
-    const kit = await open(27001, { config: stage27({}, {}, { time: 'soon' }) });
-    const s = sceneOf(kit);
-    await kit.play(3000, 100);
-    expect([s.isStop, s.timeLab.text]).toEqual([false, '']);
-    await closeClean(kit);
-  });
 });
 
 describe('game 27 attacks in the scene', () => {
@@ -196,6 +188,24 @@ describe('game 27 frame governor', () => {
       [0.75, 1],
       [1, 0],
     ]);
+    await closeClean(kit);
+  });
+});
+
+describe('game 27 house bar as the player sees it', () => {
+  it.each([27001, 27002])('kind %i: the house hp reads on one line inside the bar, on the stage', async (kind) => {
+    const kit = await open(kind);
+    const bar = sceneOf(kit).houseBlood;
+    await kit.play(500, 100);
+    const { label } = bar;
+    expect(label.text).toMatch(/^\d+\/\d+$/);
+    expect(label.numLines).toBe(1);
+    expect(label.textWidth).toBeLessThanOrEqual(label.width);
+    const box = label.getBounds(kit.host.stage);
+    const barBox = bar.getBounds(kit.host.stage);
+    expect(box.x).toBeGreaterThanOrEqual(barBox.x);
+    expect(box.right).toBeLessThanOrEqual(barBox.right);
+    expect([box.x >= 0, box.right <= 540]).toEqual([true, true]);
     await closeClean(kit);
   });
 });

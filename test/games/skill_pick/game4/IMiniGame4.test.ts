@@ -100,7 +100,17 @@ describe('game 4 controller', () => {
         showChapter: 0,
         config: { map: [1000, 800, 4, 4], monsterGap: 250, boss_HpC: '0xff0000' },
         chapters: [
-          { chapterId: 1, stages: [{ stageId: 1, passes: [{ time: 10, player: { hp: [10] }, monsters: [{}] }] }] },
+          {
+            chapterId: 1,
+            stages: [
+              {
+                stageId: 1,
+                passes: [
+                  { time: 10, player: { model: 'hero4', hp: [10] }, monsters: [{}], boss: { hp: [5] }, bossTime: 9 },
+                ],
+              },
+            ],
+          },
         ],
       },
     });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IMiniGame4Monster } from '../../../../src/games/skill_pick/game4/IMiniGame4Monster';
-import { closeClean, sceneOf, stage4, useGame4 } from './game4Kit';
+import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
+import { closeClean, resetGame4Consts, sceneOf, stage4, useGame4 } from './game4Kit';
 
 const g = useGame4();
 const HUGE = 1e9;
@@ -43,8 +44,11 @@ describe('game 4 configurations with bad values still play', () => {
       0,
     ],
     [
-      'records with nothing in them',
-      stage4({ player: {}, monsters: [{}], boss: {} }, { skills: {}, monsters: {} }),
+      'records with nothing in them but what play needs',
+      stage4(
+        { player: { model: 'hero4', hp: [10] }, monsters: [{}], boss: { hp: [5, 5] } },
+        { skills: {}, monsters: {} },
+      ),
       null,
     ],
   ])(
@@ -60,4 +64,41 @@ describe('game 4 configurations with bad values still play', () => {
     },
     PLAY_MS,
   );
+});
+
+const pass = (f: SampleFile) => firstStage(f).passes[0];
+
+configTable(4001, {
+  reset: resetGame4Consts,
+  refuse: {
+    'no hero': [(f) => delete pass(f).player, /passes\[0\]\.player must be a record/],
+    'a hero of no life': [(f) => (pass(f).player.hp = [0]), /passes\[0\]\.player\.hp must give the hero a life/],
+    'a hero without a model': [(f) => delete pass(f).player.model, /passes\[0\]\.player\.model must be a text/],
+    'no monsters': [(f) => delete pass(f).monsters, /passes\[0\]\.monsters must be a list/],
+    'an empty monster list': [(f) => (pass(f).monsters = []), /passes\[0\]\.monsters must hold at least 1/],
+    'no boss': [(f) => delete pass(f).boss, /passes\[0\]\.boss must be a record/],
+    'a boss of no life': [(f) => (pass(f).boss.hp = [0, 0]), /passes\[0\]\.boss\.hp must be/],
+    'no boss time': [(f) => delete pass(f).bossTime, /passes\[0\]\.bossTime must be a whole number from 1 to 90/],
+    'a boss due after the pass': [(f) => (pass(f).bossTime = 200), /passes\[0\]\.bossTime must be a whole number/],
+    'a pass of negative time': [(f) => (pass(f).time = -5), /passes\[0\]\.time must be a number above 0/],
+    'a stage without passes': [(f) => (firstStage(f).passes = []), /no stage to play/],
+  },
+  bounds: {
+    'waves, caps, volleys, trails, big-skill plays and drops far past their bounds': [
+      (f) => {
+        Object.assign(pass(f), { monsterNum: 1e9, monsterMax: 1e9, monsterFrame: 1 });
+        pass(f).skillDorp = many(1000, (i) => (i % 60) + 1);
+        for (const s of Object.values<any>(f.config.skills)) Object.assign(s, { skillNum: 1e9, trailingL: 1e9 });
+        for (const s of Object.values<any>(f.config.bigSkills)) s.times = 1e9;
+      },
+      [
+        /monsterNum of a pass/,
+        /monsterMax of a pass/,
+        /skillNum of a skill/,
+        /trailingL of a skill/,
+        /times of a big skill/,
+        /skillDorp of a pass/,
+      ],
+    ],
+  },
 });

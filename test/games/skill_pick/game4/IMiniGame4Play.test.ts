@@ -51,3 +51,34 @@ describe('game 4001 played through the screen', () => {
     await closeClean(kit);
   }, 120_000);
 });
+
+describe('game 4 card picker as the player sees it', () => {
+  const g = useGame4();
+
+  it('the sample offers three cards that fit the 540 px stage, their names and descriptions inside them', async () => {
+    const kit = await g.open(4001);
+    const s = sceneOf(kit);
+    await kit.play(1000);
+    s.showSkillSel();
+    await kit.play(1500);
+    const sel = s.skillSel!;
+    const cards = sel.skills.filter((c) => c.parent);
+    expect(cards).toHaveLength(3);
+    const stage = kit.host.stage;
+    for (const card of cards) {
+      const box = card.getBounds(stage);
+      expect([box.x >= 0, box.right <= stage.stageWidth], card.nameLab.text).toEqual([true, true]);
+      for (const lab of [card.nameLab, card.descLab]) {
+        const text = lab.getBounds(stage);
+        expect(lab.textWidth, lab.text).toBeLessThanOrEqual(lab.width);
+        expect(
+          [text.x >= box.x, text.right <= box.right, text.y >= box.y, text.y + lab.textHeight <= box.bottom],
+          lab.text,
+        ).toEqual([true, true, true, true]);
+      }
+    }
+    sel.closeHide();
+    s.pause();
+    await closeClean(kit);
+  });
+});

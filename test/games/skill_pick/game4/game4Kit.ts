@@ -63,8 +63,13 @@ export const STILL = {
   atkSpeed: 100000,
 };
 
-/** A one-stage configuration of game 4: one pass with `pass`'s fields over a plain one, the constants with `config`'s. */
+/**
+ * A one-stage configuration of game 4: one pass with `pass`'s fields (or each of `passes`) over a plain one, the
+ * constants with `config`'s. The plain pass has what play needs: a hero, monsters, and a boss that stands still,
+ * due at the last check of the pass (so that tests of the first seconds never meet it).
+ */
 export function stage4(pass: Rec = {}, config: Rec = {}, passes?: Rec[]): Rec {
+  const time = typeof pass.time === 'number' ? pass.time : 90;
   const base = {
     passId: 1,
     mapId: 1,
@@ -75,11 +80,13 @@ export function stage4(pass: Rec = {}, config: Rec = {}, passes?: Rec[]): Rec {
     monsterNum: 3,
     monsterMax: 10,
     skillSel: [],
+    boss: { ...STILL, model: 'boss4' },
+    bossTime: time,
   };
   return {
     showChapter: 0,
     config: { skills: SKILLS, monsters: { 1: STILL }, bigSkills: {}, passiveSkill: {}, partner: {}, ...config },
-    chapters: [{ chapterId: 1, stages: [{ stageId: 2, passes: passes ?? [{ ...base, ...pass }] }] }],
+    chapters: [{ chapterId: 1, stages: [{ stageId: 2, passes: (passes ?? [pass]).map((p) => ({ ...base, ...p })) }] }],
   };
 }
 

@@ -8,10 +8,10 @@ import {
   aimStop,
   boxCrossings,
   clampAimPoint,
-  crossing,
   hasLanded,
   insideBox,
   insideOrb,
+  isIntersect,
   lookAhead,
   type Segment,
   WALLS,
@@ -195,7 +195,7 @@ export class Game22Aim {
   private hitWalls(ball: IMiniGame22Bullet, look: Segment): void {
     const s = this.scene;
     for (let w = 0; w < WALLS.length; w++) {
-      if (!crossing(look, WALLS[w])) continue;
+      if (!isIntersect(look, WALLS[w])) continue;
       ball.setAngle(w === TOP_WALL ? reboundLevel(ball.angle) : reboundSide(ball.angle));
       s.sound(IMiniGame22Const.minigame_touch);
       return;

@@ -12,7 +12,7 @@ import { Tween } from '../../../../platform/tween/Tween';
 import { Group } from '../../../../platform/ui/Group';
 import { Label } from '../../../../platform/ui/Label';
 import { Rect } from '../../../../platform/ui/Rect';
-import { artKey, clockText } from '../game22Rules';
+import { artKey, format2 } from '../game22Rules';
 import { IMiniGame22Const } from '../IMiniGame22Const';
 import type { IMiniGame22Scene } from '../IMiniGame22Scene';
 
@@ -279,7 +279,7 @@ export class Game22Screen {
   }
 
   setClock(time: number): void {
-    this.timeLab.text = clockText(time);
+    this.timeLab.text = format2(time);
   }
 
   showClock(): void {

@@ -105,7 +105,8 @@ export class Game4Cards extends Game4ScenePart {
     const a = GMath.randomInt(0, 360);
     let tx = hero.x + DROP_REACH * GMath.cos(a);
     let ty = hero.y + DROP_REACH * GMath.sin(a);
-    if (tx < hero.ax || tx > hero.aw || ty < hero.ay || ty > hero.ah) {
+    // The hero walks only strictly inside his area less its margins; a point he cannot reach falls on him.
+    if (!(tx > hero.ax && tx < hero.aw - hero.ax && ty > hero.ay && ty < hero.ah - hero.ay)) {
       tx = hero.x;
       ty = hero.y;
     }

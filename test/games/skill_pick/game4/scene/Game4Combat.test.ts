@@ -202,6 +202,36 @@ describe('game 4 lightning, bursts and drops', () => {
   });
 });
 
+describe('game 4 drops on a map that does not loop', () => {
+  // The hero stands only strictly inside (ax, aw - ax) x (ay, ah - ay); a landing point in the margin strip
+  // beyond it would hold its cards out of his reach, so there the drop lands on the hero.
+  it.each([
+    ['short of the right margin: where it falls', 0, -260, 0, false],
+    ['in the right margin strip: on the hero', 0, -230, 0, true],
+    ['in the bottom margin strip: on the hero', 90, 0, -230, true],
+    ['past the left edge: on the hero', 180, 0, 0, true],
+  ])('a drop whose point lies %s', async (_name, angle, fromRight, fromBottom, onHero) => {
+    const kit = await g.open(4001, { config: stage4({ ...QUIET, skillDorp: [1], map: [2304, 1536, 9, 6] }) });
+    const s = sceneOf(kit);
+    await toCheck(kit, 2);
+    const hero = s.player;
+    expect([hero.aw, hero.ah]).toEqual([2304, 1536]);
+    hero.x = fromRight ? hero.aw + fromRight : hero.ax + 100;
+    hero.y = fromBottom ? hero.ah + fromBottom : hero.ah / 2;
+    const at = { x: hero.x, y: hero.y };
+    const draw = vi.spyOn(GMath, 'randomInt').mockReturnValueOnce(angle);
+    s.addDorpItem(at);
+    draw.mockRestore();
+    await kit.play(1000);
+    const d = drops(s)[0];
+    expect(d.parent).toBe(s.effGrp);
+    if (onHero) expect([d.x, d.y]).toEqual([at.x, at.y]);
+    else expect(GMath.distance(d.x, d.y, at.x, at.y)).toBeCloseTo(200, 0);
+    expect(d.x > hero.ax && d.x < hero.aw - hero.ax && d.y > hero.ay && d.y < hero.ah - hero.ay).toBe(true);
+    await closeClean(kit);
+  });
+});
+
 describe('game 4 cards', () => {
   const CARDS = ['3_3', '3_4', '3_5', '3_7', '3_8'];
 

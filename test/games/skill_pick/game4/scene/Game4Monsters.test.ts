@@ -77,7 +77,8 @@ describe('game 4 clock, results and requests', () => {
     expect([resultShown(), s.playerBlood.timeLab.text]).toEqual([null, '00:01']);
     await toCheck(kit, 4);
     expect([resultShown(), s.playerBlood.timeLab.text]).toEqual(['lose', '00:00']);
-    expect(codes(kit)).toEqual([1]);
+    // The boss's banner at the last check (request 2), and no win.
+    expect(codes(kit)).toEqual([1, 2]);
     await closeClean(kit);
   });
 

@@ -1,0 +1,27 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { mostLife } from '../shared/lifeOf';
+import type { Game22StageRecord } from './game22Records';
+import { IMiniGame22Const } from './IMiniGame22Const';
+
+const MONSTERS = 'config.monster';
+
+/**
+ * What a game 22 stage needs: a clock, a shooter with life, balls that hurt, and a wave list (of its first pass)
+ * bringing at least one monster of the table: with no clock or no life the stage is lost at once on every retry,
+ * and with no monster to enter it is won at once.
+ */
+export function game22Needs(config: GameConfigVo, need: PlayNeeds): void {
+  const monsters = IMiniGame22Const.monster;
+  if (!need.table(monsters, MONSTERS)) return;
+  need.stages(config, (stage, where) => {
+    const st = stage as Game22StageRecord;
+    need.positive(st.time, `${where}.time`);
+    if (st.playHp !== undefined) need.positive(st.playHp, `${where}.playHp`);
+    need.check(mostLife(st.hurt) > 0, `${where}.hurt`, 'must be a [min, max] damage above 0');
+    const waves = st.passes?.[0]?.level;
+    if (!need.list(waves, `${where}.passes[0].level`)) return;
+    const enters = waves.some((w) => (w.monster ?? []).some(([, id]) => Object.hasOwn(monsters, String(id))));
+    need.check(enters, `${where}.passes[0].level`, `brings no monster that ${MONSTERS} holds`);
+  });
+}

@@ -1,0 +1,34 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { numberOr } from '../../../framework/records/readNumber';
+import { heroLife, mostLife } from '../shared/lifeOf';
+import type { Game4StageRecord } from './game4Records';
+
+/** Seconds of a pass that gives none (the hero panel's clock). */
+const DEFAULT_SECONDS = 120;
+
+/**
+ * What a game 4 pass needs: a hero with a model and life, monsters to spawn, and a boss with life that comes
+ * within the pass's time (its death is the only way a pass is won). Without a hero the pass is lost at once on
+ * every replay, behind an invisible avatar; without a boss it can only be lost.
+ */
+export function game4Needs(config: GameConfigVo, need: PlayNeeds): void {
+  need.stages(config, (stage, where) => {
+    const passes = (stage as Game4StageRecord).passes;
+    if (!need.list(passes, `${where}.passes`)) return;
+    passes.forEach((pass, i) => {
+      const at = `${where}.passes[${i}]`;
+      if (pass.time !== undefined) need.positive(pass.time, `${at}.time`);
+      const time = numberOr(pass.time, 0) || DEFAULT_SECONDS;
+      if (need.record(pass.player, `${at}.player`)) {
+        need.text(pass.player.model, `${at}.player.model`);
+        need.check(heroLife(pass.player.hp) > 0, `${at}.player.hp`, 'must give the hero a life above 0');
+      }
+      need.list(pass.monsters, `${at}.monsters`);
+      if (need.record(pass.boss, `${at}.boss`)) {
+        need.check(mostLife(pass.boss.hp) > 0, `${at}.boss.hp`, 'must be a [min, max] life above 0');
+      }
+      need.whole(pass.bossTime, `${at}.bossTime`, 1, Math.max(1, Math.floor(time)));
+    });
+  });
+}
