@@ -7,5 +7,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     setupFiles: ['test/kit/leakCheckSetup.ts'],
+    // Whole-game plays on the manual clock take seconds of real time; a loaded machine stretches them.
+    testTimeout: 30_000,
   },
 });

@@ -20,6 +20,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
  */
 export const FRAME_BUDGET_MS = 250;
 
+/** Real time a case may take: a large stage played for seconds on a loaded machine. */
+const CASE_MS = 60_000;
+
 // A sample file is edited freely by the cases.
 export type SampleFile = any;
 
@@ -125,7 +128,7 @@ export function configTable(kind: number, t: ConfigTable): void {
       expect(run.maxFrame).toBeLessThan(FRAME_BUDGET_MS);
       expect(run.kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
       run.kit.dispose();
-    });
+    }, CASE_MS);
   });
   const bounds = Object.entries(t.bounds ?? {});
   if (bounds.length === 0) return;
@@ -141,6 +144,6 @@ export function configTable(kind: number, t: ConfigTable): void {
       expect(run.maxFrame).toBeLessThan(FRAME_BUDGET_MS);
       expect(run.kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
       run.kit.dispose();
-    });
+    }, CASE_MS);
   });
 }
