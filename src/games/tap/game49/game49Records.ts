@@ -2,8 +2,8 @@
 // configuration manager (items, monsters, periods) read through their schemas when the game first needs them.
 import * as v from 'valibot';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
-import { readNumber } from '../../../framework/records/readNumber';
 import { readId } from '../../../framework/records/readId';
+import { readNumber } from '../../../framework/records/readNumber';
 import { flagField, heldListField, numberField, readRecord, textField } from '../../../framework/records/recordFields';
 
 /** A point or a size: [x, y] or [width, height] in pixels. */
