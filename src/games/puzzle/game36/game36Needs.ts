@@ -45,7 +45,9 @@ export function game36Needs(config: GameConfigVo, need: PlayNeeds): void {
         }
     };
     if (need.record<Game36CarRecord>(st.mainCar, `${where}.mainCar`)) place(st.mainCar, `${where}.mainCar`);
-    (st.car ?? []).forEach((car, i) => place(car, `${where}.car[${i}]`));
+    (st.car ?? []).forEach((car, i) => {
+      place(car, `${where}.car[${i}]`);
+    });
   });
 }
 
