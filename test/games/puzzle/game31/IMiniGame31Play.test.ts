@@ -4,6 +4,7 @@ import { game31Bus } from '../../../../src/games/puzzle/game31/IMiniGame31Event'
 import type { IMiniGame31View } from '../../../../src/games/puzzle/game31/IMiniGame31View';
 import { configTable, firstStage } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { roundTimeCases } from '../shared/roundTimeCases';
 import { config31, open31, type Run31, resetConsts, resultShown } from './game31Fixture';
 
 afterEach(resetConsts);
@@ -138,9 +139,7 @@ describe('game 31 with a malformed configuration', () => {
 configTable(31001, {
   reset: resetConsts,
   refuse: {
-    'no clock': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number/],
-    'a clock given as text': [(f) => (firstStage(f).time = 'long'), /stages\[0\]\.time must be a number/],
-    'a clock of no second': [(f) => (firstStage(f).time = 0), /stages\[0\]\.time must be a number of 1 or more/],
+    ...roundTimeCases(),
     'no lives': [(f) => delete firstStage(f).lifeNum, /stages\[0\]\.lifeNum must be a whole number from 1 to 10/],
     'no life': [(f) => (firstStage(f).lifeNum = 0), /stages\[0\]\.lifeNum must be a whole number from 1 to 10/],
     'lives of the wrong kind': [(f) => (firstStage(f).lifeNum = [3]), /stages\[0\]\.lifeNum must be a whole number/],
@@ -169,6 +168,8 @@ configTable(31001, {
       (f) => {
         const st = firstStage(f);
         Object.assign(st, { time: 1e9, lifeNum: 1e9, hintNum: 1e9, card: many(1e4) });
+        // Counts only: the guide's spotlight is another matter.
+        delete st.recruitGuide;
         st.evilAry = Array.from({ length: 100 }, () => st.evilAry[0]);
         st.disruptAry = Array.from({ length: 100 }, () => st.disruptAry[0]);
       },

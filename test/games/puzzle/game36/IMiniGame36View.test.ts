@@ -4,6 +4,7 @@ import { game36Bus, IMiniGame36Event } from '../../../../src/games/puzzle/game36
 import type { IMiniGame36View } from '../../../../src/games/puzzle/game36/IMiniGame36View';
 import { configTable, firstStage } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { roundTimeCases } from '../shared/roundTimeCases';
 import { config36, open36, type Run36, resetConsts, resultShown, retry } from './game36Fixture';
 
 afterEach(() => {
@@ -179,9 +180,7 @@ describe('game 36 with a malformed configuration', () => {
 configTable(36001, {
   reset: resetConsts,
   refuse: {
-    'no clock': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number/],
-    'a clock given as text': [(f) => (firstStage(f).time = 'long'), /stages\[0\]\.time must be a number/],
-    'a clock of no second': [(f) => (firstStage(f).time = 0.5), /stages\[0\]\.time must be a number of 1 or more/],
+    ...roundTimeCases(0.5),
     'no main car': [(f) => delete firstStage(f).mainCar, /stages\[0\]\.mainCar must be a record/],
     'a main car of the wrong kind': [(f) => (firstStage(f).mainCar = 5), /stages\[0\]\.mainCar must be a record/],
     'a car of no known kind': [(f) => (firstStage(f).car[0].id = 9), /stages\[0\]\.car\[0\]\.id must be a kind of car/],

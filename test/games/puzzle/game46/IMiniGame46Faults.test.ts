@@ -4,6 +4,7 @@ import type { IMiniGame46ChessPieces } from '../../../../src/games/puzzle/game46
 import type { IMiniGame46View } from '../../../../src/games/puzzle/game46/IMiniGame46View';
 import { configTable, firstStage } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { roundTimeCases } from '../shared/roundTimeCases';
 
 const GRIDS = { grids: [64, 64, 7, 10] };
 const many = (n: number) => Array.from({ length: n }, (_, i) => ({ dx: i % 7, dy: 9, kind: 1 + (i % 3), level: 1 }));
@@ -69,9 +70,7 @@ describe('game 46 with a malformed configuration', () => {
 configTable(46001, {
   reset: resetGame46Consts,
   refuse: {
-    'no time to survive': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number/],
-    'a time given as text': [(f) => (firstStage(f).time = 'long'), /stages\[0\]\.time must be a number/],
-    'a time of no second': [(f) => (firstStage(f).time = 0), /stages\[0\]\.time must be a number of 1 or more/],
+    ...roundTimeCases(),
     'no board': [(f) => delete f.config.grids, /config\.grids must be \[cell width, cell height, columns, rows\]/],
     'a board of the wrong kind': [(f) => (f.config.grids = 'none'), /config\.grids must be/],
     'a board of no column': [(f) => (f.config.grids = [64, 64, 0, 10]), /config\.grids must be/],

@@ -4,6 +4,7 @@ import type { IMiniGame48View } from '../../../../src/games/puzzle/game48/IMiniG
 import { IminiGame48Mgr } from '../../../../src/games/puzzle/game48/IminiGame48Mgr';
 import { configTable, firstStage, many } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { roundTimeCases } from '../shared/roundTimeCases';
 import { sampleConfig } from './game48Fixture';
 
 const dict = () => sampleConfig().config.mahjongDict;
@@ -116,10 +117,10 @@ const layerOf = (f: Parameters<typeof firstStage>[0], n: number) => firstStage(f
 
 configTable(48001, {
   reset: () => IminiGame48Mgr.resetForTests(),
+  // Three seconds see the quick deal, the veil and the guide; the monkey's look over many tiles is slow.
+  seconds: 3,
   refuse: {
-    'no countdown': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number/],
-    'a countdown given as text': [(f) => (firstStage(f).time = 'long'), /stages\[0\]\.time must be a number/],
-    'a countdown of no second': [(f) => (firstStage(f).time = 0), /stages\[0\]\.time must be a number of 1 or more/],
+    ...roundTimeCases(),
     'no layer count': [(f) => delete firstStage(f).totalLayers, /stages\[0\]\.totalLayers must be a whole number/],
     'no layers': [(f) => delete firstStage(f).layerInformation, /stages\[0\]\.layerInformation must be a table/],
     'layers of the wrong kind': [(f) => (firstStage(f).layerInformation = 5), /layerInformation must be a table/],

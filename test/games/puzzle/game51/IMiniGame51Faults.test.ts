@@ -8,6 +8,7 @@ import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFe
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
 import { configTable, firstStage, many } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { roundTimeCases } from '../shared/roundTimeCases';
 import { Run51, resetGame51 } from './game51Play';
 
 const three = <T>(x: T) => [x, x, x];
@@ -146,9 +147,7 @@ configTable(51001, {
     }),
   },
   refuse: {
-    'no round time': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number/],
-    'a round time given as text': [(f) => (firstStage(f).time = 'long'), /stages\[0\]\.time must be a number/],
-    'a round time of 0': [(f) => (firstStage(f).time = 0), /stages\[0\]\.time must be a number of 1 or more/],
+    ...roundTimeCases(),
     'a boss of no hit points': [
       (f) => (f.config.bosses = { 1: { hp: 0 } }),
       /config\.bosses\.1\.hp must be a number above 0/,

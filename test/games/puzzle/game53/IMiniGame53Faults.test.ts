@@ -6,6 +6,7 @@ import type { IMiniGame53View } from '../../../../src/games/puzzle/game53/IMiniG
 import { safeRuns } from '../../../../src/games/shared/safeRuns';
 import { configTable, firstStage, sampleOf } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { roundTimeCases } from '../shared/roundTimeCases';
 import { resetConsts } from './game53Fixture';
 
 const many = (n: number, f: (i: number) => Record<string, unknown>) => Array.from({ length: n }, (_, i) => f(i));
@@ -106,9 +107,7 @@ describe('game 53 text and names from the configuration', () => {
 configTable(53001, {
   reset: resetConsts,
   refuse: {
-    'no seconds': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number/],
-    'seconds given as text': [(f) => (firstStage(f).time = 'long'), /stages\[0\]\.time must be a number/],
-    'no second': [(f) => (firstStage(f).time = 0), /stages\[0\]\.time must be a number of 1 or more/],
+    ...roundTimeCases(),
     'no steps': [(f) => delete firstStage(f).step, /stages\[0\]\.step must be a whole number from 1/],
     'no step': [(f) => (firstStage(f).step = 0), /stages\[0\]\.step must be a whole number from 1/],
     'no people': [(f) => (firstStage(f).relationList = 'x'), /stages\[0\]\.relationList must be a list/],
