@@ -252,6 +252,20 @@ export function listTableField<S extends Loose>(entry: S) {
   );
 }
 
+/**
+ * A list of records held at `bound.max` entries with one warning; an entry that is no record reads as an empty one.
+ * Values of the wrong kind in the entries kept are named as in any list of records.
+ */
+export function heldRecordListField<S extends Loose>(entry: S, bound: Bound) {
+  return field(
+    (x): v.InferOutput<S>[] | undefined =>
+      Array.isArray(x)
+        ? x.slice(0, readCount(x.length, bound)).map((e) => readRecord(entry, e) ?? readRecord(entry, {})!)
+        : undefined,
+    { kind: 'a list of records', nested: { shape: 'list', entry } },
+  );
+}
+
 /** A list of records; an entry that is no record reads as an empty one, so positions are kept. */
 export function listField<S extends Loose>(entry: S) {
   return field(
@@ -363,7 +377,9 @@ function walkList(
   path: string,
   note: (path: string, value: unknown, kind: string) => void,
 ): void {
-  for (let i = 0; i < value.length; i++) {
+  // A held list keeps fewer entries than were given: only those kept are read.
+  const kept = Array.isArray(read) ? read.length : 0;
+  for (let i = 0; i < Math.min(value.length, kept); i++) {
     if (!given(value[i])) continue;
     if (!isPlainRecord(value[i])) note(`${path}[${i}]`, value[i], 'a record');
     else walkDropped(entry, value[i], read[i], `${path}[${i}]`, note);

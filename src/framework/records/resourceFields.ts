@@ -3,10 +3,9 @@
 // with a warning naming the game, and reads as absent.
 import * as v from 'valibot';
 import { isSafeResourceName } from '../../platform/res/ResourceName';
-import { type Bound, readCount } from './readBounded';
 import { type RecordId, readId } from './readId';
 import { readNumber } from './readNumber';
-import { readRecord, reportsItself } from './recordFields';
+import { reportsItself } from './recordFields';
 
 /** A resource name from a file (a number as its text): kept when safe, else refused with a warning by `owner`. */
 export function readResourceName(x: unknown, owner: string): string | undefined {
@@ -55,19 +54,8 @@ export const mapIdField = (owner: string) =>
     ),
   );
 
-/** A list of records, held at `bound.max` entries with one warning; an entry that is no record reads as empty. */
-export function heldRecordListField<S extends v.GenericSchema<unknown, unknown>>(entry: S, bound: Bound) {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): v.InferOutput<S>[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const n = readCount(x.length, bound);
-        return x.slice(0, n).map((e) => readRecord(entry, e) ?? readRecord(entry, {})!);
-      }),
-    ),
-  );
-}
+// The held list of records is a record field like the others, so the values of the wrong kind in it are named.
+export { heldRecordListField } from './recordFields';
 
 /** A table by key of numbers or safe resource names (entries of neither kind, and unsafe keys, are left out). */
 export const numberOrNameTableField = (owner: string) =>

@@ -30,7 +30,9 @@ export function copyConfig(consts: object, config: unknown, schema: v.GenericSch
  */
 export function copyConfigByDefaults(table: object, config: unknown, name: string): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
-  const read = conformToDefaults(table, config, name) as Rec;
+  // A table of static fields is a class: its values are the defaults all the same.
+  const defaults = typeof table === 'function' ? { ...table } : table;
+  const read = conformToDefaults(defaults, config, name) as Rec;
   for (const key of Object.keys(read)) {
     if (UNSAFE_KEYS.has(key)) continue;
     (table as Rec)[key] = read[key];

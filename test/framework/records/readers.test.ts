@@ -7,6 +7,7 @@ import { readSaved } from '../../../src/framework/records/readSaved';
 import {
   countField,
   flagField,
+  heldRecordListField,
   idListField,
   listField,
   nameField,
@@ -230,6 +231,7 @@ describe('a value given but read as absent is named once per field', () => {
     name: textField(),
     waves: listField(v.looseObject({ monsterNum: numberField(), hp: rangeField() })),
     monsters: tableField(monster),
+    passes: heldRecordListField(v.looseObject({ time: numberField() }), { what: 'passes of a stage', max: 2 }),
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -252,6 +254,15 @@ describe('a value given but read as absent is named once per field', () => {
       ],
     ],
     ['a table given as a list', { monsters: [1] }, ['stage.monsters: [1] is not a table of records']],
+    [
+      'a field of a held list, in the entries kept only',
+      { passes: [{ time: 'x' }, 7, { time: 'y' }] },
+      [
+        'passes of a stage: 3 is outside 0..2',
+        'stage.passes[0].time: "x" is not a number',
+        'stage.passes[1]: 7 is not',
+      ],
+    ],
     [
       'absent, null and empty texts say nothing',
       { time: null, name: '', waves: [null, {}], monsters: { 1: { hp: null } } },

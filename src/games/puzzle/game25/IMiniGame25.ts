@@ -1,7 +1,9 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
+import { game25Needs } from './game25Needs';
 import {
   applyGame25Config,
   type Game25Pass,
@@ -28,6 +30,11 @@ export class IMiniGame25 extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     applyGame25Config(config?.config);
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game25Needs(config, need);
   }
 
   /** The view, made on the first call; the current stage on every call. */

@@ -25,15 +25,13 @@ import { type ChoiceDraws, RandomDraws } from '../../shared/RandomDraws';
 import { Game25Guide } from './Game25Guide';
 import { Game25Hint } from './Game25Hint';
 import { Game25Picture } from './Game25Picture';
-import { type Game25Pass, type Game25PassData, type Game25Stage, setDefaultData } from './game25Records';
+import { GAME_TIME, type Game25Pass, type Game25PassData, type Game25Stage, setDefaultData } from './game25Records';
 import { slotPlace, WIRE_IMAGE_W, wireAt, wireWidth } from './game25Rules';
 import { IMiniGame25AnItem } from './IMiniGame25AnItem';
 import { IMiniGame25Consts } from './IMiniGame25Consts';
 
 const VIEW_W = 540;
 const VIEW_H = 960;
-/** Seconds on the fuse when a pass does not say. */
-const GAME_TIME = 120;
 const BOMB_TOP = 132;
 const BOOM_XY = [270, 480] as const;
 const scratch = new Point();

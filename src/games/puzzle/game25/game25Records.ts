@@ -9,6 +9,9 @@ import { game25Defaults, IMiniGame25Consts } from './IMiniGame25Consts';
 
 const OWNER = 'game 25';
 
+/** Seconds on the fuse when a pass does not say. */
+export const GAME_TIME = 120;
+
 /** The most a configuration may ask for. */
 export const GAME25_LIMITS = {
   passes: { what: 'passes of a game 25 stage', max: 50 },

@@ -1,5 +1,8 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { PuzzleEntryCtr } from '../shared/PuzzleEntryCtr';
+import { game31Needs } from './game31Needs';
 import { game31StageSchema } from './game31Records';
 import { IMiniGame31Consts } from './IMiniGame31Consts';
 import { IMiniGame31View } from './IMiniGame31View';
@@ -8,6 +11,11 @@ import { IMiniGame31View } from './IMiniGame31View';
 export class IMiniGame31 extends PuzzleEntryCtr<IMiniGame31View> {
   protected override stageSchema(): StageSchema {
     return game31StageSchema;
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game31Needs(config, need);
   }
 
   protected constsTable(): [object, string] {

@@ -1,5 +1,8 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { PuzzleEntryCtr } from '../shared/PuzzleEntryCtr';
+import { game36Needs, holdGrid } from './game36Needs';
 import { game36StageSchema } from './game36Records';
 import { IMiniGame36Consts } from './IMiniGame36Consts';
 import { IMiniGame36View } from './IMiniGame36View';
@@ -8,6 +11,15 @@ import { IMiniGame36View } from './IMiniGame36View';
 export class IMiniGame36 extends PuzzleEntryCtr<IMiniGame36View> {
   protected override stageSchema(): StageSchema {
     return game36StageSchema;
+  }
+
+  protected override tablesTaken(): void {
+    holdGrid(IMiniGame36Consts.grids);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game36Needs(config, need);
   }
 
   protected constsTable(): [object, string] {

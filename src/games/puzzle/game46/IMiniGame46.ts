@@ -1,7 +1,9 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
+import { game46Needs } from './game46Needs';
 import { applyGame46Config, type Game46Stage, game46StageSchema } from './game46Records';
 import { IMiniGame46View } from './IMiniGame46View';
 
@@ -16,6 +18,11 @@ export class IMiniGame46 extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     applyGame46Config(config?.config);
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game46Needs(config, need);
   }
 
   /** The view, made on the first call; the current stage on every call. */

@@ -1,5 +1,8 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { ManagedEntryCtr } from '../../shared/ManagedEntryCtr';
+import { game48Needs } from './game48Needs';
 import { game48StageSchema } from './game48Records';
 import { IminiGame48Mgr } from './IminiGame48Mgr';
 
@@ -7,6 +10,11 @@ import { IminiGame48Mgr } from './IminiGame48Mgr';
 export class IMiniGame48 extends ManagedEntryCtr {
   protected override stageSchema(): StageSchema {
     return game48StageSchema;
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game48Needs(config, need);
   }
 
   protected viewName(): string {

@@ -1,7 +1,5 @@
 import { Scope } from '../../../framework/core/Scope';
-import { Bitmap } from '../../../platform/display/Bitmap';
-import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import { RenderTexture } from '../../../platform/display/RenderTexture';
+import type { Graphics } from '../../../platform/display/Graphics';
 import { Shape } from '../../../platform/display/Shape';
 import { Component } from '../../../platform/ui/Component';
 import { IminiGame48Mgr } from './IminiGame48Mgr';
@@ -11,7 +9,11 @@ const VEIL_ALPHA = 0.5;
 /** The opening sits this much lower than centred, halved. */
 const OPENING_DROP = 5;
 
-/** The veil that closes in over the board after the deal: a dark frame round an opening shrinking each frame. */
+/**
+ * The veil that closes in over the board after the deal: a dark frame round an opening shrinking each frame. The
+ * frame is drawn as the four bands round the opening, which looks as the veil with the opening erased from it and
+ * costs a few rectangles a frame instead of a picture of the whole box.
+ */
 export class IMiniGame48StartEff extends Component {
   boxW = 0;
   boxH = 0;
@@ -22,11 +24,7 @@ export class IMiniGame48StartEff extends Component {
   minH = 0;
   /** Frames run so far. */
   frames = 0;
-  private opening: Shape | null = null;
   private veil: Shape | null = null;
-  private box: DisplayObjectContainer | null = null;
-  private rt: RenderTexture | null = null;
-  private bitmap: Bitmap | null = null;
   private completeFn: (() => void) | null = null;
   private completeObj: unknown = null;
   private run: Scope | null = null;
@@ -44,12 +42,7 @@ export class IMiniGame48StartEff extends Component {
     this.touchEnabled = false;
     this.touchChildren = false;
     this.veil = new Shape();
-    this.opening = new Shape();
-    this.opening.blendMode = 'erase';
-    this.box = new DisplayObjectContainer();
-    this.rt = new RenderTexture();
-    this.bitmap = new Bitmap();
-    this.addChild(this.bitmap);
+    this.addChild(this.veil);
     this.run = new Scope();
     this.run.frame('enterFrame', this.step, this);
   }
@@ -60,27 +53,20 @@ export class IMiniGame48StartEff extends Component {
   }
 
   private step(): void {
-    if (!this.box || !this.veil || !this.opening || !this.rt || !this.bitmap) return;
+    if (!this.veil) return;
     this.frames++;
     const speed = IminiGame48Mgr.consts.startEffSpeed;
     this.openW -= speed * this.ratio;
     this.openH -= speed;
-    const g = this.opening.graphics;
+    const w = Math.max(0, this.openW);
+    const h = Math.max(0, this.openH);
+    const x = (this.boxW - this.openW) / 2;
+    const y = (this.boxH - this.openH + OPENING_DROP) / 2;
+    const g = this.veil.graphics;
     g.clear();
-    g.beginFill(0xffffff, 1);
-    g.drawRect(0, 0, Math.max(0, this.openW), Math.max(0, this.openH));
+    g.beginFill(0x000000, VEIL_ALPHA);
+    bands(g, this.boxW, this.boxH, x, y, w, h);
     g.endFill();
-    this.opening.x = (this.boxW - this.openW) / 2;
-    this.opening.y = (this.boxH - this.openH + OPENING_DROP) / 2;
-    const v = this.veil.graphics;
-    v.clear();
-    v.beginFill(0x000000, VEIL_ALPHA);
-    v.drawRect(0, 0, this.boxW, this.boxH);
-    v.endFill();
-    this.box.addChild(this.veil);
-    this.box.addChild(this.opening);
-    this.rt.drawToTexture(this.box);
-    this.bitmap.texture = this.rt;
     if (this.openW < this.minW || this.openH < this.minH) {
       this.run?.dispose();
       this.run = null;
@@ -93,14 +79,7 @@ export class IMiniGame48StartEff extends Component {
   private release(): void {
     this.run?.dispose();
     this.run = null;
-    if (this.bitmap) this.bitmap.texture = null;
-    this.rt?.dispose();
-    this.box?.removeChildren();
-    this.rt = null;
     this.veil = null;
-    this.opening = null;
-    this.box = null;
-    this.bitmap = null;
     this.removeChildren();
   }
 
@@ -110,4 +89,16 @@ export class IMiniGame48StartEff extends Component {
     this.completeFn = null;
     super.dispose();
   }
+}
+
+/** The parts of a `boxW` × `boxH` box outside the opening (x, y, w, h), each clipped to the box. */
+function bands(g: Graphics, boxW: number, boxH: number, x: number, y: number, w: number, h: number): void {
+  const rect = (l: number, t: number, r: number, b: number) => {
+    const [cl, ct, cr, cb] = [Math.max(0, l), Math.max(0, t), Math.min(boxW, r), Math.min(boxH, b)];
+    if (cr > cl && cb > ct) g.drawRect(cl, ct, cr - cl, cb - ct);
+  };
+  rect(0, 0, boxW, y);
+  rect(0, y + h, boxW, boxH);
+  rect(0, y, x, y + h);
+  rect(x + w, y, boxW, y + h);
 }

@@ -5,7 +5,15 @@ import * as v from 'valibot';
 import { type Bound, holdList, readCount } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { idField, numberField, numberListField, readRecord, textField } from '../../../framework/records/recordFields';
+import {
+  countField,
+  idField,
+  numberField,
+  numberListField,
+  readRecord,
+  tableField,
+  textField,
+} from '../../../framework/records/recordFields';
 import { resourceNameField } from '../../../framework/records/resourceFields';
 
 /** The most a stage may ask for. */
@@ -62,34 +70,12 @@ const cellListField = () =>
 /** One layer of a stage. */
 export const game48LayerSchema = v.looseObject({
   layer: numberField(),
-  placeSize: v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x) => (readNumber(x) === undefined ? undefined : readCount(x, GAME48_LIMITS.placeSize))),
-    ),
-  ),
+  placeSize: countField(GAME48_LIMITS.placeSize),
   placeMode: numberField(),
   information: dealField(),
   isNullArr: cellListField(),
 });
 export type Game48Layer = v.InferOutput<typeof game48LayerSchema>;
-
-/** The layers of a stage by key, in key order (keys that are whole numbers rise, as an object's keys do). */
-const layerTableField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Record<string, Game48Layer> | undefined => {
-        if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
-        const out: Record<string, Game48Layer> = {};
-        for (const key of Object.keys(x)) {
-          const rec = readRecord(game48LayerSchema, (x as Record<string, unknown>)[key]);
-          if (rec && key !== '__proto__') out[key] = rec;
-        }
-        return out;
-      }),
-    ),
-  );
 
 /** A step of the guide. */
 export const game48GuideSchema = v.looseObject({
@@ -118,13 +104,8 @@ export function readGuideSteps(raw: unknown): Game48GuideStep[] {
 export const game48StageSchema = v.looseObject({
   stageId: numberField(),
   time: numberField(),
-  totalLayers: v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x) => (readNumber(x) === undefined ? undefined : readCount(x, GAME48_LIMITS.totalLayers))),
-    ),
-  ),
-  layerInformation: layerTableField(),
+  totalLayers: countField(GAME48_LIMITS.totalLayers),
+  layerInformation: tableField(game48LayerSchema),
   errSubTime: numberField(),
   guide: v.optional(v.unknown()),
 });

@@ -114,8 +114,9 @@ export class IMiniGame51Bullet extends DisplayObjectContainer {
   _run(): void {
     if (this.hit || (this.speedx === 0 && this.speedy === 0)) return;
     if (this.backframe > 0) {
-      const k = (0.1 * this.backframe) / (M.delay('bulletBackFrame') || 1);
+      // Frames left after this one: 19 down to 0, so the recoil totals 0.95 of a frame's flight.
       this.backframe--;
+      const k = (0.1 * this.backframe) / (M.delay('bulletBackFrame') || 1);
       this.x -= k * this.speedx;
       this.y -= k * this.speedy;
     } else {

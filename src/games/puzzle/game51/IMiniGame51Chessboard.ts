@@ -102,7 +102,10 @@ export class IMiniGame51Chessboard extends DisplayObjectContainer {
       this.templateName,
       (rows) => {
         if (asked !== this.asked) return;
-        if (!rows) console.error(`game 51: no template ${JSON.stringify(this.templateName)}; the board stays empty`);
+        // The configuration is checked against its templates when it arrives; a board that still finds none
+        // has nothing to deal, and the stage would only run out of time.
+        if (!rows)
+          IMiniGameMain.refuseConfig(`the template file holds no template ${JSON.stringify(this.templateName)}`);
         else deal(rows);
       },
       this,
@@ -216,15 +219,24 @@ export class IMiniGame51Chessboard extends DisplayObjectContainer {
         acc.chessArr[cell[0]][cell[1]] = code;
         this.cellAt(cell)?.setData(M.chequer(code), cell);
         this._curCreate++;
+        done = this.completeDeal();
       }
     }
-    if (this.dealing && this._tempChess.length === 0 && this._curCreate >= this._brithSort.length) {
-      this.dealing = false;
-      acc.isSpellComplete = true;
-      done = true;
+    if (this._tempChess.length > 0) {
+      this._createChequer();
+      // A layout given up on ends its deal with what was shown.
+      done ||= this.completeDeal();
     }
-    if (this._tempChess.length > 0) this._createChequer();
     return done;
+  }
+
+  /** The deal is complete once every tile of the birth order is shown, and one was at least: a deal of none never is. */
+  private completeDeal(): boolean {
+    if (!this.dealing || this._tempChess.length > 0 || this._curCreate < this._brithSort.length) return false;
+    if (this._curCreate === 0) return false;
+    this.dealing = false;
+    IMiniGame51Accessor.inst.isSpellComplete = true;
+    return true;
   }
 
   /** The next removable pairs join the birth order; when none is found the codes left are reshuffled. */

@@ -16,6 +16,11 @@ import { isTile } from './IMiniGame51Caculate';
 import { IMiniGame51EventMgr as E, game51Bus } from './IMiniGame51EventMgr';
 import { IMiniGame51Mgr as M } from './IMiniGame51Mgr';
 
+/** A link crossing a cell: the pair whose bullet it fires. */
+interface Shot {
+  pair: Game51Chequer;
+}
+
 /** The pile's chequer type: a blocking tile the boss drops. */
 export const PILE_TYPE = 5;
 /** How far above the board a dealt tile starts its flight. */
@@ -42,6 +47,8 @@ export class IMiniGame51Grid extends DisplayObjectContainer {
   private _t = 0;
   private readonly creaseFilter = new ColorMatrixFilter();
   private listening: Disposer[] = [];
+  /** The links crossing the cell whose fire or clear is still due; the latest owns the crease. */
+  private shots: Shot[] = [];
 
   constructor() {
     super();
@@ -168,26 +175,52 @@ export class IMiniGame51Grid extends DisplayObjectContainer {
     const b2 = o >= bend(1) ? 1 : 0;
     const acc = IMiniGame51Accessor.inst;
     const speed = M.delay('drawLineSpeed') || 1;
-    const wait = o === 0 ? 0 : (acc.gridSizeX / speed) * (o - b1 - b2 - 1) * acc.frameTime;
+    const wait = Math.max(0, o === 0 ? 0 : (acc.gridSizeX / speed) * (o - b1 - b2 - 1) * acc.frameTime);
+    // The new light replaces the crease's light of an earlier link; that link's fire and clear stay due.
     Tween.removeTweens(this);
-    Tween.get(this).wait(Math.max(0, wait)).to({ t: 1 }, 100).call(this._createBullet, this);
+    Tween.get(this).wait(wait).to({ t: 1 }, 100);
+    const shot: Shot = { pair: chequer };
+    this.shots.push(shot);
+    Tween.get(shot)
+      .wait(wait + 100)
+      .call(() => this.fire(shot));
   }
 
-  /** Fires the cell's bullet; the crease fades and the cell forgets its tile unless it holds a pile. */
+  /** Fires the cell's bullet for the pair whose link crosses it now (nothing sends the event that asks for it). */
   _createBullet(): void {
-    const pair = this._pairChequer;
-    if (!pair) return;
+    if (!this._pairChequer) return;
+    const shot: Shot = { pair: this._pairChequer };
+    this.shots.push(shot);
+    this.fire(shot);
+  }
+
+  /**
+   * Fires a link's bullet; its crease fades, then the cell forgets its tile unless it holds a pile, and its pair
+   * record and crease unless a later link has lit it since.
+   */
+  private fire(shot: Shot): void {
     const board = this.parent;
-    game51Bus.dispatch(E.create_bullet_add_scene, pair, [this.x + (board?.x ?? 0), this.y + (board?.y ?? 0)]);
-    const speed = Number(pair.bulletSpeed) > 0 ? Number(pair.bulletSpeed) : 30;
-    Tween.get(this)
-      .to({ t: 0 }, 1000 / speed)
+    game51Bus.dispatch(E.create_bullet_add_scene, shot.pair, [this.x + (board?.x ?? 0), this.y + (board?.y ?? 0)]);
+    const ms = 1000 / (Number(shot.pair.bulletSpeed) > 0 ? Number(shot.pair.bulletSpeed) : 30);
+    const owns = () => this.shots.at(-1) === shot;
+    if (owns()) Tween.get(this).to({ t: 0 }, ms);
+    Tween.get(shot)
+      .wait(ms)
       .call(() => {
+        const latest = owns();
+        this.shots = this.shots.filter((s) => s !== shot);
         if (this._data?.type === PILE_TYPE) return;
         this._data = null;
+        if (!latest) return;
         this._pairChequer = null;
         this.creases.source = '';
       });
+  }
+
+  /** Drops every link's steps still due. */
+  private dropShots(): void {
+    for (const shot of this.shots) Tween.removeTweens(shot);
+    this.shots = [];
   }
 
   /** A link's drawing is done: the cells of the pair and the path empty themselves, piles inside it stay. */
@@ -244,6 +277,7 @@ export class IMiniGame51Grid extends DisplayObjectContainer {
 
   _initData(): void {
     Tween.removeTweens(this);
+    this.dropShots();
     this._data = null;
     this._pairChequer = null;
     this.creases.source = '';

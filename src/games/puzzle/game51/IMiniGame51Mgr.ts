@@ -1,3 +1,4 @@
+import { readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { ConfigManager, recordById } from '../../shared/configManager';
 import {
@@ -10,6 +11,7 @@ import {
   type Game51Point,
   game51Defaults,
 } from './game51Defaults';
+import { GAME51_LIMITS } from './game51Records';
 
 /**
  * Game 51's configuration manager: the defaults and every loaded `config` merged over them (lists replace whole,
@@ -33,6 +35,19 @@ export class IMiniGame51Mgr extends ConfigManager<Game51Info> {
 
   constructor() {
     super(game51Defaults(), 'game 51');
+  }
+
+  /** Merges a configuration; a boss's counts past their bounds are held there, each with a warning. */
+  override init(config: unknown): void {
+    super.init(config);
+    for (const boss of Object.values(this.basicInfo.bosses ?? {})) {
+      for (const key of ['frenzyAddBlock', 'addPile'] as const) {
+        const list = boss?.[key];
+        const bound = GAME51_LIMITS[key];
+        if (Array.isArray(list) && list.some((n) => (readNumber(n) ?? 0) > bound.max))
+          boss[key] = list.map((n) => ((readNumber(n) ?? 0) > bound.max ? readCount(n, bound) : n));
+      }
+    }
   }
 
   static get _const(): Game51Consts {

@@ -1,11 +1,22 @@
 import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
 import { boundedField, idField, numberField, numberListField } from '../../../framework/records/recordFields';
+
+/** The most a stage, a boss or a template may ask for. */
+export const GAME51_LIMITS = {
+  time: { what: 'time of a game 51 stage', min: 0, max: 3600 },
+  // Rows and columns of a template, so a file cannot size a board past reason.
+  templateSide: { what: 'rows or columns of a game 51 template', max: 20 },
+  // Chequers a frenzy adds and piles a spell drops: a board holds no more cells than this.
+  frenzyAddBlock: { what: 'frenzyAddBlock of a game 51 boss', max: 400 },
+  addPile: { what: 'addPile of a game 51 boss', max: 400 },
+} satisfies Record<string, Bound>;
 
 /** A game 51 stage as the configuration gives it; the countdown held to an hour. */
 export const game51StageSchema = v.looseObject({
   stageId: numberField(),
-  time: boundedField({ what: 'time of a game 51 stage', min: 0, max: 3600 }),
+  time: boundedField(GAME51_LIMITS.time),
   bossId: idField(),
-  chequerIdsWeight: numberListField(),
   chequerTypesWeight: numberListField(),
+  chequerIdsWeight: numberListField(),
 });

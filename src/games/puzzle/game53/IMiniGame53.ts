@@ -1,8 +1,10 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfigByDefaults } from '../../shared/copyConfig';
+import { game53Needs } from './game53Needs';
 import { type Game53Stage, game53StageSchema } from './game53Records';
 import { IMiniGame53Consts } from './IMiniGame53Consts';
 import { IMiniGame53View } from './IMiniGame53View';
@@ -18,6 +20,11 @@ export class IMiniGame53 extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     copyConfigByDefaults(IMiniGame53Consts, config?.config, 'IMiniGame53Consts');
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game53Needs(config, need);
   }
 
   /** The view, made on the first call; the current stage on every call. */

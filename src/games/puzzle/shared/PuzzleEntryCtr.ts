@@ -23,8 +23,12 @@ export abstract class PuzzleEntryCtr<V extends StageView> extends IMiniGameBaseC
   override loadConfigComplete(config: GameConfigVo): void {
     const [table, name] = this.constsTable();
     copyConfigByDefaults(table, config?.config, name);
+    this.tablesTaken();
     super.loadConfigComplete(config);
   }
+
+  /** The configuration is on the table, not yet checked: sizes past their limits are held here, once. */
+  protected tablesTaken(): void {}
 
   /** The view, made on the first call; the current stage on every call. */
   override getGameView(): unknown {

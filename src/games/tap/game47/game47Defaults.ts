@@ -7,7 +7,8 @@ const monster = (id: number) => ({
   basicHp: 100,
   timer: 60,
   name: '世界终结者',
-  animSpeed: Number.NaN,
+  // No frame interval of its own: the avatar sheet's, else the host's (absent, so no reader takes it for a bad value).
+  animSpeed: undefined,
   scale: 1,
 });
 
@@ -21,7 +22,7 @@ const retinue = (id: number) => ({
   attInterval: 2000,
   direction: 4,
   icon: `icon/retinue${id - 1}`,
-  animSpeed: Number.NaN,
+  animSpeed: undefined,
 });
 
 /** A fresh record of the defaults. */
@@ -160,7 +161,7 @@ export function game47Defaults(): Game47Info {
         attFactor: 1,
         bBullet: '',
         bBomb: 'ui_hit_6',
-        animSpeed: Number.NaN,
+        animSpeed: undefined,
       },
       ...Object.fromEntries([2, 3, 4, 5, 6].map((id) => [String(id), retinue(id)])),
     },

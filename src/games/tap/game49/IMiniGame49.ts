@@ -1,5 +1,8 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { ManagedEntryCtr } from '../../shared/ManagedEntryCtr';
+import { game49Needs } from './game49Needs';
 import { game49StageSchema } from './game49Records';
 import { IMiniGame49Mgr } from './IMiniGame49Mgr';
 
@@ -7,6 +10,11 @@ import { IMiniGame49Mgr } from './IMiniGame49Mgr';
 export class IMiniGame49 extends ManagedEntryCtr {
   protected override stageSchema(): StageSchema {
     return game49StageSchema;
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game49Needs(config, need);
   }
 
   protected viewName(): string {

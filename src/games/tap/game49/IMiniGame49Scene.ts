@@ -123,9 +123,6 @@ export class IMiniGame49Scene extends Component {
     if (this.disposed) return;
     this.reSet();
     this._mapData = stage;
-    const id = stage?.stageId ?? '?';
-    if (stage && !stage.bossHealth) console.warn(`game 49 stage ${id}: no bossHealth; the first hit on the boss wins`);
-    if (stage && !stage.time) console.warn(`game 49 stage ${id}: no time; the countdown ends at once`);
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, stage?.stageId);
     this.updateData();
   }

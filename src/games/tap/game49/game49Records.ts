@@ -2,8 +2,9 @@
 // configuration manager (items, monsters, periods) read through their schemas when the game first needs them.
 import * as v from 'valibot';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
+import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { flagField, idListField, numberField, readRecord, textField } from '../../../framework/records/recordFields';
+import { flagField, heldListField, numberField, readRecord, textField } from '../../../framework/records/recordFields';
 
 /** A point or a size: [x, y] or [width, height] in pixels. */
 export type Pair = number[];
@@ -19,7 +20,7 @@ const isTable = (x: unknown): x is Record<string, unknown> => !!x && typeof x ==
 
 /** A period record: its monsters in turn, spawn and stay in units of `waitTime`, the boss's spell cycle. */
 export const game49PeriodSchema = v.looseObject({
-  showMonsterSorll: idListField(),
+  showMonsterSorll: heldListField(readId, GAME49_LIMITS.monsterKeys),
   monsterShowKill: numberField(),
   monsterWaitKill: numberField(),
   bossSkillPeriod: numberField(),

@@ -1,6 +1,8 @@
 import type { IMiniGameView } from '../../../framework/core/IMiniGameHostApi';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { ManagedEntryCtr } from '../../shared/ManagedEntryCtr';
+import { game56Needs } from './game56Needs';
 import { IMiniGame56DataMgr } from './IMiniGame56DataMgr';
 
 /** Entry controller of game 56: no stages and no chapter screen; the view gets the activity record. */
@@ -11,6 +13,11 @@ export class IMiniGame56 extends ManagedEntryCtr {
 
   protected mergeConfig(config: Record<string, unknown>): void {
     IMiniGame56DataMgr.inst.init(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game56Needs(config, need);
   }
 
   /** The game plays on its save, not on stages. */

@@ -1,9 +1,11 @@
+import { readBounded } from '../../../framework/records/readBounded';
+import { readNumber } from '../../../framework/records/readNumber';
 import { GApp, IMiniGameApp, ObjectUtil } from '../../../host';
 import { LocalStorage } from '../../../platform/storage/LocalStorage';
 import { ConfigManager } from '../../shared/configManager';
-import type { Game56Info, Game56Save } from './game56Defaults';
-import { game56Defaults } from './game56Defaults';
-import { readSave56 } from './readSave56';
+import { ATTRIBUTE_KEYS_56 } from './AttributeType56';
+import { GAME56_LIMITS, type Game56Info, type Game56Save, game56Defaults } from './game56Defaults';
+import { readSave56, type Save56Bounds } from './readSave56';
 
 /** The storage key's stem; the player's id follows. */
 export const SAVE_KEY_56 = 'IMiniGame56_ls_';
@@ -26,6 +28,13 @@ export class IMiniGame56DataMgr extends ConfigManager<Game56Info> {
 
   constructor() {
     super(game56Defaults(), 'game 56');
+  }
+
+  /** Merges a configuration; a group width out of its bounds is held there once, here, not at every number. */
+  override init(config: unknown): void {
+    super.init(config);
+    const unit = this.basicInfo.consts.countingUnit;
+    if (unit) unit.roundN = Math.floor(readBounded(unit.roundN, GAME56_LIMITS.roundN, 3));
   }
 
   static get _const(): Game56Info['consts'] {
@@ -77,6 +86,17 @@ export class IMiniGame56DataMgr extends ConfigManager<Game56Info> {
     return IMiniGame56DataMgr.store;
   }
 
+  /** What a save may hold: a chapter with a name, each attribute up to its maximum level. */
+  private static saveBounds(): Save56Bounds {
+    const maxLevel: Save56Bounds['maxLevel'] = {};
+    for (const key of ATTRIBUTE_KEYS_56) {
+      const most = readNumber(IMiniGame56DataMgr._roleAtt[key]?.maxLevel);
+      if (most !== undefined && Number.isInteger(most) && most >= 1) maxLevel[key] = most;
+    }
+    const names = IMiniGame56DataMgr._const.chapter;
+    return { chapters: Array.isArray(names) ? names.length : 1, maxLevel };
+  }
+
   /** Stores a save record, stamped with the server second. */
   static setLocalStorage(record: Game56Save): void {
     record.timestamp = GApp.clockMgr.serverSecond;
@@ -95,8 +115,9 @@ export class IMiniGame56DataMgr extends ConfigManager<Game56Info> {
     } catch {
       console.error("IMiniGame56 scrim.localStorage.getItem('IMiniGame56_ls')错误");
     }
-    const local = text === null ? null : readSave56(text, defaults);
-    const server = serverCopy === undefined || serverCopy === null ? null : readSave56(serverCopy, defaults);
+    const bounds = IMiniGame56DataMgr.saveBounds();
+    const local = text === null ? null : readSave56(text, defaults, 'game 56 save in local storage', bounds);
+    const server = readSave56(serverCopy, defaults, "game 56 save of the activity record's p5", bounds);
     if (local && server && typeof server.timestamp === 'number' && server.timestamp > (local.timestamp ?? 0))
       return server;
     if (local) return local;

@@ -1,4 +1,13 @@
+import type { Bound } from '../../../framework/records/readBounded';
 import type { AttributeKey56 } from './AttributeType56';
+
+/** The most a configuration or a save may give. */
+export const GAME56_LIMITS = {
+  // Digits per group of a big number; past 18 a group is more than any unit letter stands for.
+  roundN: { what: 'consts.countingUnit.roundN', min: 1, max: 18 },
+  // An attribute without a maximum of its own: a level a player could never tap to.
+  level: { what: 'a level of attributeGrade', max: 1_000_000_000 },
+} satisfies Record<string, Bound>;
 
 /** One attribute's entry: its label, its value and price per level, its limit and lock. */
 export interface Game56AttributeEntry {

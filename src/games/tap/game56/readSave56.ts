@@ -1,46 +1,88 @@
+import * as v from 'valibot';
+import { readSaved } from '../../../framework/records/readSaved';
 import { ObjectUtil } from '../../../host';
 import { ATTRIBUTE_KEYS_56 } from './AttributeType56';
-import type { Game56Save } from './game56Defaults';
+import { GAME56_LIMITS, type Game56Save } from './game56Defaults';
 
 const SIGNED_DIGITS = /^[+-]?\d{1,400}$/;
 const DIGITS = /^\d{1,400}$/;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** A text parsed as JSON, or the value itself; nothing when the text does not parse. */
-function parsed(raw: unknown): unknown {
-  if (typeof raw !== 'string') return raw;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
+/** Any record: the fields are checked below, where a save's own rules are known. */
+const anySave = v.looseObject({});
+
+/** What the configuration allows a save: chapters with a name, and each attribute's maximum level. */
+export interface Save56Bounds {
+  chapters: number;
+  maxLevel: Partial<Record<string, number>>;
 }
 
 /**
- * A save record read safely: an object whose coins are signed digit texts and whose payment is digits, or nothing.
- * Its chapter, which names pictures, becomes a whole number from 1 (default 1); levels that are no whole number
- * from 0 take the defaults'. Other fields pass through whole.
+ * A save record read safely: an object whose coins are signed digit texts and whose payment is digits, or nothing
+ * (with one warning naming `what`, so the game goes on from the next copy or afresh). Its chapter, which names
+ * pictures, becomes a whole number from 1 (default 1), held at the chapters `bounds` names; levels that are no
+ * whole number from 0 take the defaults', levels past their attribute's maximum are held at it, each with a
+ * warning. Other fields pass through whole.
  */
-export function readSave56(raw: unknown, defaults: Game56Save): Game56Save | null {
-  const rec = parsed(raw);
-  if (!isRecord(rec)) return null;
+export function readSave56(
+  raw: unknown,
+  defaults: Game56Save,
+  what = 'game 56 save',
+  bounds: Save56Bounds = { chapters: Number.POSITIVE_INFINITY, maxLevel: {} },
+): Game56Save | null {
+  const rec = readSaved(anySave, raw, what);
+  if (!rec) return null;
   const money = rec.haveMoney ?? defaults.haveMoney;
   const used = rec.useMoney ?? defaults.useMoney;
-  if (typeof money !== 'string' || !SIGNED_DIGITS.test(money)) return null;
-  if (typeof used !== 'string' || !DIGITS.test(used)) return null;
-  const out = ObjectUtil.deepClone(rec) as Game56Save;
-  const chapter = Number(rec.chapter);
-  out.chapter = Number.isInteger(chapter) && chapter >= 1 ? chapter : 1;
-  out.haveMoney = money;
-  out.useMoney = used;
-  const grade = isRecord(rec.attributeGrade) ? { ...rec.attributeGrade } : {};
-  for (const key of ATTRIBUTE_KEYS_56) {
-    const lv = grade[key];
-    if (!(typeof lv === 'number' && Number.isInteger(lv) && lv >= 0)) grade[key] = defaults.attributeGrade[key];
+  for (const [key, text, form] of [
+    ['haveMoney', money, SIGNED_DIGITS],
+    ['useMoney', used, DIGITS],
+  ] as const) {
+    if (typeof text !== 'string' || !form.test(text)) {
+      console.warn(`${what}: ${key} ${shown(text)} is no whole number of digits; the save is not used`);
+      return null;
+    }
   }
+  const out = ObjectUtil.deepClone(rec) as Game56Save;
+  out.chapter = chapterOf(rec.chapter, bounds.chapters, what);
+  out.haveMoney = money as string;
+  out.useMoney = used as string;
+  const grade = isRecord(rec.attributeGrade) ? { ...rec.attributeGrade } : {};
+  for (const key of ATTRIBUTE_KEYS_56) grade[key] = levelOf(grade[key], key, defaults, bounds, what);
   out.attributeGrade = grade as Record<string, number>;
   const stamp = Number(rec.timestamp);
   if (rec.timestamp !== undefined) out.timestamp = Number.isFinite(stamp) ? stamp : 0;
   return out;
+}
+
+function chapterOf(raw: unknown, chapters: number, what: string): number {
+  if (raw === undefined) return 1;
+  const chapter = Number(raw);
+  if (!(Number.isInteger(chapter) && chapter >= 1)) {
+    console.warn(`${what}: chapter ${shown(raw)} is no whole number from 1; 1 is used`);
+    return 1;
+  }
+  const most = Math.max(1, chapters);
+  if (chapter <= most) return chapter;
+  console.warn(`${what}: chapter ${chapter} is past the ${most} chapters; ${most} is used`);
+  return most;
+}
+
+function levelOf(raw: unknown, key: string, defaults: Game56Save, bounds: Save56Bounds, what: string): number {
+  const fallback = defaults.attributeGrade[key];
+  if (raw === undefined) return fallback;
+  if (!(typeof raw === 'number' && Number.isInteger(raw) && raw >= 0)) {
+    console.warn(`${what}: attributeGrade.${key} ${shown(raw)} is no whole number from 0; ${fallback} is used`);
+    return fallback;
+  }
+  const most = Math.min(bounds.maxLevel[key] ?? GAME56_LIMITS.level.max, GAME56_LIMITS.level.max);
+  if (raw <= most) return raw;
+  console.warn(`${what}: attributeGrade.${key} ${raw} is past its maximum level; ${most} is used`);
+  return most;
+}
+
+function shown(x: unknown): string {
+  const text = JSON.stringify(x) ?? String(x);
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetGame25Consts } from '../../../../src/games/puzzle/game25/game25Records';
 import type { IMiniGame25View } from '../../../../src/games/puzzle/game25/IMiniGame25View';
+import { configTable, firstStage } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 
 const many = (n: number) =>
@@ -12,17 +13,10 @@ const CASES: [string, MalformedCase<IMiniGame25View>][] = [
   [
     'fields of the wrong kind',
     {
-      file: { chapters: oneStage({ passes: [{ gameTime: 'long', articleData: 'x', isRedBag: 'maybe' }] }) },
+      file: { chapters: oneStage({ passes: [{ gameTime: 'long', articleData: many(2), isRedBag: 'maybe' }] }) },
       errors: [],
-      check: (view) => expect([view.allTime, view.horArr.length]).toEqual([120, 0]),
-    },
-  ],
-  [
-    'a stage without passes',
-    {
-      file: { chapters: oneStage({ passes: 7 }) },
-      errors: [],
-      check: (view) => expect(view.curData?.articleData).toEqual([]),
+      warns: [/passes\[0\]\.gameTime: "long" is not a number/],
+      check: (view) => expect([view.allTime, view.horArr.length]).toEqual([120, 2]),
     },
   ],
   [
@@ -37,7 +31,9 @@ const CASES: [string, MalformedCase<IMiniGame25View>][] = [
   [
     'unsafe picture names',
     {
-      file: { chapters: oneStage({ passes: [{ resName: '../../etc/x', bgName: 'http://x/y', articleData: [] }] }) },
+      file: {
+        chapters: oneStage({ passes: [{ resName: '../../etc/x', bgName: 'http://x/y', articleData: many(1) }] }),
+      },
       errors: [],
       warns: [/game 25: refused resource name/],
       check: (view) => expect(view.itemImg?.source).toMatch(/item\d*\.jpg$/),
@@ -58,4 +54,41 @@ describe('game 25 with a malformed configuration', () => {
     },
     30_000,
   );
+});
+
+const pass = (f: { chapters: { stages: { passes: Record<string, unknown>[] }[] }[] }, i = 0) => firstStage(f).passes[i];
+
+configTable(25001, {
+  reset: resetGame25Consts,
+  refuse: {
+    'no passes': [(f) => delete firstStage(f).passes, /stages\[0\]\.passes must be a list/],
+    'passes of the wrong kind': [(f) => (firstStage(f).passes = 7), /stages\[0\]\.passes must be a list/],
+    'an empty list of passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1/],
+    'a pass with nothing to find': [
+      (f) => (pass(f, 1).articleData = []),
+      /passes\[1\] has no object to find \(articleData\) and no compelWinTime/,
+    ],
+    'objects of the wrong kind': [(f) => (pass(f).articleData = 'x'), /passes\[0\] has no object to find/],
+    'a pass with nothing to find and a forced win after its fuse': [
+      (f) => Object.assign(pass(f), { articleData: [], gameTime: 30, compelWinTime: 30 }),
+      /passes\[0\] has no object to find/,
+    ],
+    'an object of no width': [
+      (f) => (pass(f).articleData[2].article_W = 0),
+      /passes\[0\]\.articleData\[2\]\.article_W must be a number above 0/,
+    ],
+    'an object without a height': [
+      (f) => delete pass(f).articleData[0].article_H,
+      /passes\[0\]\.articleData\[0\]\.article_H must be a number above 0/,
+    ],
+  },
+  bounds: {
+    'passes, objects and the fuse far past their bounds': [
+      (f) => {
+        const one = { ...pass(f), gameTime: 1e9, articleData: many(500) };
+        firstStage(f).passes = Array.from({ length: 100 }, () => one);
+      },
+      [/passes of a game 25 stage: 100/, /articleData of a game 25 pass: 500/, /gameTime of a game 25 pass/],
+    ],
+  },
 });

@@ -129,7 +129,8 @@ describe('game 25 pass flow', () => {
       stage.stageId = 2;
       stage.passes = [
         { passId: 1, gameTime: 3, compelWinTime: 1, articleData: [] },
-        { passId: 2, gameTime: 2, articleData: [] },
+        // A pass needs something to find; this one is never tapped, so the fuse loses it.
+        { passId: 2, gameTime: 2, articleData: [{ article_X: 1030, article_Y: 544, article_W: 4, article_H: 4 }] },
       ];
     });
     const run = await open25(cfg);

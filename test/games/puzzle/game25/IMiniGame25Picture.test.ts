@@ -11,6 +11,8 @@ afterEach(() => {
 
 const ONE = { article_X: 150, article_Y: 120, article_W: 60, article_H: 60, article_N: '茶壶' };
 const TWO = { article_X: 700, article_Y: 180, article_W: 60, article_H: 60, article_N: '灯笼' };
+/** An object in the picture's far corner, out of the way of the gestures: a pass needs one to find. */
+const ASIDE = { article_X: 1030, article_Y: 544, article_W: 4, article_H: 4, article_N: '针' };
 
 /** Window centre in stage px (the window is at (10, 186), 518 x 548). */
 const MID = { x: 10 + 259, y: 186 + 274 };
@@ -26,7 +28,7 @@ function fingers(run: Run25) {
 
 describe('game 25 pinch-zoom and pan', () => {
   it('two fingers 50 px further apart zoom 1 to 1.5; the zoom holds at 2 and at the least zoom', async () => {
-    const run = await open25(onePass({ articleData: [] }));
+    const run = await open25(onePass({ articleData: [ASIDE] }));
     const { view, kit } = run;
     expect(view.picture.zoom).toBe(1);
     kit.pinch(MID.x, MID.y, 100, 150);
@@ -39,7 +41,7 @@ describe('game 25 pinch-zoom and pan', () => {
   });
 
   it('zoomed to 2 and dragged to its right end, then zoomed out, the picture comes back on the last lift', async () => {
-    const run = await open25(onePass({ articleData: [] }));
+    const run = await open25(onePass({ articleData: [ASIDE] }));
     const { view, kit } = run;
     view.picture.zoom = 2;
     for (let i = 0; i < 5; i++) kit.drag(500, MID.y, 20, MID.y);

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { game31Bus } from '../../../../src/games/puzzle/game31/IMiniGame31Event';
 import type { IMiniGame31View } from '../../../../src/games/puzzle/game31/IMiniGame31View';
+import { configTable, firstStage } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { roundTimeCases } from '../shared/roundTimeCases';
 import { config31, open31, type Run31, resetConsts, resultShown } from './game31Fixture';
 
 afterEach(resetConsts);
@@ -80,11 +82,21 @@ const CASES: [string, MalformedCase<IMiniGame31View>][] = [
     'fields of the wrong kind',
     {
       file: {
-        chapters: oneStage({ time: 'long', lifeNum: [3], card: 'x', evilBool: true, evilAry: 5, cardBg: {} }),
+        chapters: oneStage({
+          time: 60,
+          lifeNum: 3,
+          hintNum: 'x',
+          card: many(6),
+          evilBool: true,
+          evilAry: 5,
+          cardBg: {},
+        }),
         config: { cardWH: 'big', cardPosition: 7, openCardMove: 'no' },
       },
-      errors: [/game 31 stage 1: no card layout for 0 cards/],
-      check: (view) => expect(view.cards).toEqual([]),
+      errors: [],
+      warns: [/hintNum: "x" is not a number/, /evilAry: 5 is not a list of records/, /cardPosition: 7 is not/],
+      // The default layout deals the cards; no hint and no demon.
+      check: (view) => expect(view.cards).toHaveLength(6),
     },
   ],
   [
@@ -107,8 +119,7 @@ const CASES: [string, MalformedCase<IMiniGame31View>][] = [
     'card indexes with a gap',
     {
       file: { chapters: oneStage({ time: 5, lifeNum: 1, card: many(6).map((c) => ({ ...c, index: c.index * 2 })) }) },
-      errors: [/card indexes must run from 0 to 5/],
-      check: (view) => expect(view.cards).toEqual([]),
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.card: card indexes must run from 0 to 5/],
     },
   ],
 ];
@@ -123,4 +134,52 @@ describe('game 31 with a malformed configuration', () => {
     },
     30_000,
   );
+});
+
+configTable(31001, {
+  reset: resetConsts,
+  refuse: {
+    ...roundTimeCases(),
+    'no lives': [(f) => delete firstStage(f).lifeNum, /stages\[0\]\.lifeNum must be a whole number from 1 to 10/],
+    'no life': [(f) => (firstStage(f).lifeNum = 0), /stages\[0\]\.lifeNum must be a whole number from 1 to 10/],
+    'lives of the wrong kind': [(f) => (firstStage(f).lifeNum = [3]), /stages\[0\]\.lifeNum must be a whole number/],
+    'no cards': [(f) => delete firstStage(f).card, /stages\[0\]\.card must be a list/],
+    'cards of the wrong kind': [(f) => (firstStage(f).card = 'x'), /stages\[0\]\.card must be a list/],
+    'one card': [(f) => (firstStage(f).card = many(1)), /stages\[0\]\.card must hold at least 2 entries/],
+    'a count of cards without a layout': [
+      (f) => (firstStage(f).card = many(4)),
+      /stages\[0\]\.card: no card layout for 4 cards/,
+    ],
+    'cards numbered with a gap': [
+      (f) => (firstStage(f).card[3].index = 9),
+      /stages\[0\]\.card: card indexes must run from 0 to 7/,
+    ],
+    'a card without a pair': [
+      (f) => (firstStage(f).card[7].id = 9),
+      /stages\[0\]\.card: id 4 is on 1 cards, so one has no pair/,
+    ],
+    'a card of no picture id': [
+      (f) => Object.assign(firstStage(f).card[6], { id: 0 }) && Object.assign(firstStage(f).card[7], { id: 0 }),
+      /stages\[0\]\.card: a card id must be a number above 0/,
+    ],
+  },
+  bounds: {
+    'cards, lives, hints, warnings and the clock far past their bounds': [
+      (f) => {
+        const st = firstStage(f);
+        Object.assign(st, { time: 1e9, lifeNum: 1e9, hintNum: 1e9, card: many(1e4) });
+        // Counts only: the guide's spotlight is another matter.
+        delete st.recruitGuide;
+        st.evilAry = Array.from({ length: 100 }, () => st.evilAry[0]);
+        st.disruptAry = Array.from({ length: 100 }, () => st.disruptAry[0]);
+      },
+      [
+        /time of a game 31 stage: 1000000000 is outside 0\.\.3600/,
+        /lifeNum of a game 31 stage: 1000000000/,
+        /hintNum of a game 31 stage: 1000000000/,
+        /card of a game 31 stage: 10000 is outside 0\.\.10/,
+        /evilAry or disruptAry of a game 31 stage: 100 is outside 0\.\.20/,
+      ],
+    ],
+  },
 });

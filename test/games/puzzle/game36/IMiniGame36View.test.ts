@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { game36Bus, IMiniGame36Event } from '../../../../src/games/puzzle/game36/IMiniGame36Event';
 import type { IMiniGame36View } from '../../../../src/games/puzzle/game36/IMiniGame36View';
+import { configTable, firstStage } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { roundTimeCases } from '../shared/roundTimeCases';
 import { config36, open36, type Run36, resetConsts, resultShown, retry } from './game36Fixture';
 
 afterEach(() => {
@@ -122,7 +124,9 @@ describe('game 36 played whole on the sample', () => {
   });
 });
 
-const many = (n: number) => Array.from({ length: n }, (_, i) => ({ dx: 1, dy: 0.5 + i, id: 2, dn: 1, move: 1 }));
+/** Cars of two cells side by side in columns 2-3, then 5-6, a row each, clear of the sample's main car. */
+const many = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ dx: i < 12 ? 3 : 6, dy: 0.5 + (i % 12), id: 2, dn: 1, move: 1 }));
 
 const CASES: [string, MalformedCase<IMiniGame36View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/game36001\.json cannot be used: .*is not JSON/] }],
@@ -131,26 +135,33 @@ const CASES: [string, MalformedCase<IMiniGame36View>][] = [
     'fields of the wrong kind',
     {
       file: {
-        chapters: oneStage({ time: 'long', mainCar: 5, car: 'x', guide: { a: 1 } }),
+        chapters: oneStage({ time: 60, mainCar: { dx: 1, dy: 2.5, id: 1, dn: 1, move: 1 }, car: [], guide: { a: 1 } }),
         config: { grids: 'big', carClass: [1, 'x'], carIcon: 3, shakeArrX: null },
       },
       errors: [],
-      check: (view) => expect([view.gridMap.cars.length, view.timeOver]).toEqual([0, true]),
+      warns: [/guide: \{"a":1\} is not a list of records/, /grids: "big" is not/, /carClass: \[1,"x"\] is not/],
+      // The defaults stand: the main car on the 5 × 6 board, and the clock.
+      check: (view) => expect([view.gridMap.cars.length, view.timeOver]).toEqual([1, false]),
     },
   ],
   [
-    'absurd counts, a car of no known kind and unsafe names',
+    'absurd counts and unsafe names',
     {
       file: {
         chapters: oneStage({
           time: 1e9,
           mainCar: { dx: 1, dy: 2.5, id: 1, dn: 1, move: 1, img: '../x' },
-          car: [{ dx: 2, dy: 2, id: 9, dn: 2, move: 1 }, ...many(1e4)],
+          car: many(1e4),
         }),
         config: { grids: [96, 96, 1e9, 1e9] },
       },
       errors: [],
-      warns: [/time of a game 36 stage/, /car of a game 36 stage: 10001 is outside 0\.\.15/, /refused resource name/],
+      warns: [
+        /time of a game 36 stage/,
+        /car of a game 36 stage: 10000 is outside 0\.\.15/,
+        /grids of game 36 \(columns or rows\): 1000000000 is outside 0\.\.12/,
+        /refused resource name/,
+      ],
       check: (view) => expect(view.gridMap.cars.length).toBe(16),
     },
   ],
@@ -164,4 +175,40 @@ describe('game 36 with a malformed configuration', () => {
     },
     30_000,
   );
+});
+
+configTable(36001, {
+  reset: resetConsts,
+  refuse: {
+    ...roundTimeCases(0.5),
+    'no main car': [(f) => delete firstStage(f).mainCar, /stages\[0\]\.mainCar must be a record/],
+    'a main car of the wrong kind': [(f) => (firstStage(f).mainCar = 5), /stages\[0\]\.mainCar must be a record/],
+    'a car of no known kind': [(f) => (firstStage(f).car[0].id = 9), /stages\[0\]\.car\[0\]\.id must be a kind of car/],
+    'a car facing no axis': [(f) => (firstStage(f).car[1].dn = 0), /stages\[0\]\.car\[1\]\.dn must be 1, -1, 2 or -2/],
+    'a car off the board': [
+      (f) => (firstStage(f).car[1].dx = 5.5),
+      /stages\[0\]\.car\[1\] must stand on whole cells of the 5 × 6 board/,
+    ],
+    'a car between cells': [(f) => (firstStage(f).car[0].dy = 2.25), /stages\[0\]\.car\[0\] must stand on whole cells/],
+    'a car without a place': [(f) => delete firstStage(f).mainCar.dx, /stages\[0\]\.mainCar must stand on whole cells/],
+    'two cars on one cell': [
+      (f) => firstStage(f).car.push({ dx: 1.5, dy: 2, id: 2, dn: 2, move: 1 }),
+      /stages\[0\]\.car\[2\] stands on a cell of chapters\[0\]\.stages\[0\]\.mainCar/,
+    ],
+  },
+  bounds: {
+    'cars, guide steps, the board and the clock far past their bounds': [
+      (f) => {
+        const st = firstStage(f);
+        Object.assign(st, { time: 1e9, car: many(1e4), guide: Array.from({ length: 100 }, () => st.guide[0]) });
+        f.config.grids = [96, 96, 1e9, 1e9];
+      },
+      [
+        /time of a game 36 stage/,
+        /car of a game 36 stage: 10000 is outside 0\.\.15/,
+        /guide of a game 36 stage: 100 is outside 0\.\.30/,
+        /grids of game 36 \(columns or rows\): 1000000000 is outside 0\.\.12/,
+      ],
+    ],
+  },
 });

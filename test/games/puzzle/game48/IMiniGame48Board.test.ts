@@ -10,14 +10,17 @@ afterEach(() => IminiGame48Mgr.resetForTests());
 
 const greyed = (t: IMiniGame48Mahjong) => (t.img?.filters ?? []).length > 0;
 
-/** A lone tile on the middle cell of a 3 by 3 layer, over nine tiles on the layer of the same size beneath. */
+/**
+ * A lone tile on the middle cell of a 3 by 3 layer, over nine tiles on the layer of the same size beneath; all ten
+ * of one kind, so the stage can be cleared in pairs.
+ */
 const stacked = {
   time: 60,
   errSubTime: 5,
   totalLayers: 2,
   layerInformation: {
     1: layer(1, 3, [['a', 9]]),
-    2: layer(2, 3, [['b', 1]], { isNullArr: [0, 0, 0, 0] }),
+    2: layer(2, 3, [['a', 1]], { isNullArr: [0, 0, 0, 0] }),
   },
 };
 
@@ -55,13 +58,13 @@ describe('game 48 board', () => {
   });
 
   it('a layer two or more up never blocks: only the layer directly above counts', async () => {
-    const corner = (n: number, key: string, skip: number) =>
-      layer(n, 3, [[key, 1]], { isNullArr: Array(skip).fill(0) });
+    const corner = (n: number, key: string, count: number, skip: number) =>
+      layer(n, 3, [[key, count]], { isNullArr: Array(skip).fill(0) });
     const run = await openStage({
       time: 60,
       totalLayers: 3,
-      // Layer 3 sits right over layer 1's tile; layer 2's tile is two cells away from both.
-      layerInformation: { 1: corner(1, 'a', 0), 2: corner(2, 'b', 8), 3: corner(3, 'c', 0) },
+      // Layer 3 sits right over layer 1's tile; layer 2's two tiles are two columns away from both.
+      layerInformation: { 1: corner(1, 'a', 1, 0), 2: corner(2, 'b', 2, 7), 3: corner(3, 'a', 1, 0) },
     });
     await run.dealt();
     expect([run.tile(1, 0).isClick, run.tile(2, 0).isClick, run.tile(3, 0).isClick]).toEqual([true, true, true]);

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { game48Bus } from '../../../../src/games/puzzle/game48/game48Events';
 import type { IMiniGame48View } from '../../../../src/games/puzzle/game48/IMiniGame48View';
 import { IminiGame48Mgr } from '../../../../src/games/puzzle/game48/IminiGame48Mgr';
+import { configTable, firstStage, many } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { roundTimeCases } from '../shared/roundTimeCases';
 import { sampleConfig } from './game48Fixture';
 
 const dict = () => sampleConfig().config.mahjongDict;
@@ -16,14 +18,18 @@ const CASES: [string, MalformedCase<IMiniGame48View>][] = [
     'values of the wrong kind',
     {
       file: {
-        chapters: oneStage({ time: 'long', totalLayers: 'two', layerInformation: 5, guide: 'x' }),
+        chapters: [{ chapterId: 1, stages: [{ ...firstStage(sampleConfig()), errSubTime: 'lots', guide: 'x' }] }],
         config: { consts: { itemWH: 'big', createTimeInterval: 'slow', timerInfo: 3 }, mahjongDict: dict() },
       },
       errors: [],
-      warns: [/consts\.itemWH: "big" is not a list of numbers/, /consts\.timerInfo: 3 is not a record/],
+      warns: [
+        /consts\.itemWH: "big" is not a list of numbers/,
+        /consts\.timerInfo: 3 is not a record/,
+        /errSubTime: "lots" is not a number/,
+      ],
       check: (view) => {
         expect(IminiGame48Mgr.consts.itemWH).toEqual([50, 68]);
-        expect(tiles(view)).toBe(0);
+        expect(tiles(view)).toBe(24);
       },
     },
   ],
@@ -34,16 +40,34 @@ const CASES: [string, MalformedCase<IMiniGame48View>][] = [
         chapters: oneStage({
           time: 60,
           totalLayers: 1e9,
-          layerInformation: {
-            1: { layer: 1, placeSize: 1e9, placeMode: 2, information: [['a', 1e9]], isNullArr: Array(1e4).fill(0) },
-          },
+          // Thirty full layers of 144 tiles; the cells to take out lie past every layer's cells.
+          layerInformation: Object.fromEntries(
+            Array.from({ length: 30 }, (_, i) => [
+              i + 1,
+              {
+                layer: i + 1,
+                placeSize: 1e9,
+                placeMode: 2,
+                information: [['a', 1e9]],
+                isNullArr: Array(1e4).fill(200),
+              },
+            ]),
+          ),
           guide: Object.fromEntries(Array.from({ length: 500 }, (_, i) => [i + 1, { type: 'tips' }])),
         }),
         config: { mahjongDict: dict() },
       },
       errors: [],
-      warns: [/totalLayers of a stage: 1000000000/, /placeSize of a layer: 1000000000/, /a tile count of a layer/],
-      check: (view) => expect(tiles(view)).toBeLessThanOrEqual(144),
+      warns: [
+        /totalLayers of a stage: 1000000000/,
+        /placeSize of a layer: 1000000000/,
+        /a tile count of a layer/,
+        /isNullArr of a layer: 10000 entries/,
+      ],
+      check: (view) => {
+        const layers = [...view.gameView!._mahjongGrpARrr.values()];
+        expect([layers.length, Math.max(...layers.map((l) => l.mahjongArr.length))]).toEqual([30, 144]);
+      },
     },
   ],
   [
@@ -66,16 +90,9 @@ const CASES: [string, MalformedCase<IMiniGame48View>][] = [
         }),
         config: { mahjongDict: { a: { res: '../../secret', id: 1 } } },
       },
-      errors: [],
-      warns: [/2 tiles left out: zz \(no dictionary entry\)/],
-      check: (view) => {
-        // The two a tiles are dealt, with no picture; with no top layer named, none is ever free.
-        const layer = view.gameView!._mahjongGrpARrr.get(1)!;
-        expect(layer.mahjongArr.map((t) => [t.info?.res, t.isClick])).toEqual([
-          [undefined, false],
-          [undefined, false],
-        ]);
-      },
+      // With no top layer named no tile would ever be free, and the zz tiles could not be dealt.
+      errors: [/cannot be used: .*must name its top layer.*information names tile "zz", which config\.mahjongDict/],
+      warns: [/game 48 tile: refused resource name "\.\.\/\.\.\/secret"/],
     },
   ],
 ];
@@ -94,4 +111,65 @@ describe('game 48 with a malformed configuration', () => {
     },
     30_000,
   );
+});
+
+const layerOf = (f: Parameters<typeof firstStage>[0], n: number) => firstStage(f).layerInformation[n];
+
+configTable(48001, {
+  reset: () => IminiGame48Mgr.resetForTests(),
+  // Three seconds see the quick deal, the veil and the guide; the monkey's look over many tiles is slow.
+  seconds: 3,
+  refuse: {
+    ...roundTimeCases(),
+    'no layer count': [(f) => delete firstStage(f).totalLayers, /stages\[0\]\.totalLayers must be a whole number/],
+    'no layers': [(f) => delete firstStage(f).layerInformation, /stages\[0\]\.layerInformation must be a table/],
+    'layers of the wrong kind': [(f) => (firstStage(f).layerInformation = 5), /layerInformation must be a table/],
+    'a layer the count names missing': [(f) => (firstStage(f).totalLayers = 3), /layerInformation\.3 must be a record/],
+    'no top layer named': [(f) => delete layerOf(f, 2).layer, /layerInformation must name its top layer/],
+    'a layer of no cells': [(f) => (layerOf(f, 1).placeSize = 0), /layerInformation\.1\.placeSize must be a whole/],
+    'a layer of no known placement': [(f) => (layerOf(f, 2).placeMode = 7), /layerInformation\.2\.placeMode must be 1/],
+    'a layer that deals nothing': [
+      (f) => (layerOf(f, 2).information = []),
+      /layerInformation\.2\.information must hold/,
+    ],
+    'a layer of more tiles than cells': [
+      (f) => (layerOf(f, 2).isNullArr = [0, 0]),
+      /layerInformation\.2\.information places a tile past the cells of its layer/,
+    ],
+    'a tile the dictionary lacks': [
+      (f) => layerOf(f, 1).information.push(['zz', 2]),
+      /layerInformation\.1\.information names tile "zz", which config\.mahjongDict does not hold/,
+    ],
+    'a tile without its pair': [
+      (f) => (layerOf(f, 1).information[0][1] = 3),
+      /layerInformation deals 5 tiles that pair with "a": one is left/,
+    ],
+  },
+  bounds: {
+    'layers, their cells, tiles and guide steps far past their bounds': [
+      (f) => {
+        const st = firstStage(f);
+        st.totalLayers = 1e9;
+        // Thirty layers: the bottom one as large as a layer may be, the others of a pair each.
+        st.layerInformation = Object.fromEntries(
+          many(30, (i) => [
+            i + 1,
+            i === 0
+              ? { layer: 1, placeSize: 1e9, placeMode: 2, information: [['a', 1e9]], isNullArr: many(1e4, () => 200) }
+              : { layer: i + 1, placeSize: 2, placeMode: 2, information: [['b', 2]] },
+          ]),
+        );
+        st.guide = Object.fromEntries(many(500, (i) => [i + 1, { type: 'tips' }]));
+        // A quick deal, so the guide comes within the seconds played.
+        Object.assign(f.config.consts, { createTimeInterval: 1, createLayerInterval: 1 });
+      },
+      [
+        /totalLayers of a stage: 1000000000/,
+        /placeSize of a layer: 1000000000/,
+        /a tile count of a layer/,
+        /isNullArr of a layer: 10000 entries/,
+        /guide steps of a stage: 500/,
+      ],
+    ],
+  },
 });

@@ -141,6 +141,27 @@ describe('game 48 start effect and flight', () => {
     GObj.disposeObject(eff);
   });
 
+  it('the veil darkens the box round its opening only: the opening shrinks about the box centre, 5 px low', () => {
+    const host = createHost();
+    const eff = GObj.create(IMiniGame48StartEff);
+    host.stage.addChild(eff);
+    eff.setData({ w: 300, h: 408 }, { w: 150, h: 204 }, { x: 120, y: 300 });
+    host.advanceFrames(10);
+    const drawn = (x: number, y: number) => eff.hitTestPoint(120 + x, 300 + y, true);
+    // After 10 frames of 10 px: an opening of 300 - 10 × 10 × 300 / 408 by 308, at ((300 - w) / 2, 52.5).
+    const w = 300 - (100 * 300) / 408;
+    const x = (300 - w) / 2;
+    expect([drawn(150, 204), drawn(x + 2, 55), drawn(x + w - 2, 358)]).toEqual([false, false, false]);
+    expect([drawn(150, 50), drawn(150, 362), drawn(x - 2, 204), drawn(x + w + 2, 204)]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect([drawn(-2, 204), drawn(302, 204)]).toEqual([false, false]);
+    GObj.disposeObject(eff);
+  });
+
   it('a flight takes 358 ms and lands exactly on its end point', async () => {
     const host = createHost();
     const flight = GObj.create(IMiniGame48Tween);

@@ -98,6 +98,8 @@ describe('game 51 board taps and spells', () => {
       ),
       odd: board('. . . . .', '. * * * .', '. . . . .'),
       stuck: board('101 . 101 . 101'),
+      bare: board('. # .', '# . #'),
+      lonely: board('. * .'),
     }),
   });
 
@@ -124,6 +126,25 @@ describe('game 51 board taps and spells', () => {
     run.untilDealt();
     expect(run.tiles()).toHaveLength(2);
     expect(acc().chessArr[1].filter((c) => c === -1)).toHaveLength(1);
+    run.close();
+  });
+
+  it.each([
+    ['no cell for a tile', 'bare'],
+    ['one random cell, which takes no pair', 'lonely'],
+  ])('a template with %s never completes its deal', async (_what, name) => {
+    const run = await BoardRun.open(open(), name);
+    run.untilDealt(300);
+    expect([run.doneAt, acc().isSpellComplete, acc().isRunning, run.tiles()]).toEqual([[], false, true, []]);
+    run.close();
+  });
+
+  it('a template the file lacks ends the game as a configuration it cannot play, naming the template', async () => {
+    const refuse = vi.spyOn(IMiniGameMain, 'refuseConfig').mockImplementation(() => {});
+    const err = vi.spyOn(console, 'error');
+    const run = await BoardRun.open(open(), 'template9');
+    expect(refuse.mock.calls).toEqual([[expect.stringContaining('"template9"')]]);
+    expect([err.mock.calls, acc().isRunning]).toEqual([[], false]);
     run.close();
   });
 

@@ -1,11 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import sampleTemplates from '../../../../demo/public/resource/iminigame/game51001/template.json';
+import { game51Defaults } from '../../../../src/games/puzzle/game51/game51Defaults';
 import { IMiniGame51Accessor } from '../../../../src/games/puzzle/game51/IMiniGame51Accessor';
 import { game51Bus } from '../../../../src/games/puzzle/game51/IMiniGame51EventMgr';
 import type { IMiniGame51View } from '../../../../src/games/puzzle/game51/IMiniGame51View';
+import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
+import { OverlayFetcher } from '../../../kit/OverlayFetcher';
+import { configTable, firstStage, many } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { roundTimeCases } from '../shared/roundTimeCases';
 import { Run51, resetGame51 } from './game51Play';
 
 const three = <T>(x: T) => [x, x, x];
+const sampleBoss = game51Defaults().bosses[1];
 const tiles = (view: IMiniGame51View) => view.gameView?._chessboard.numChildren ?? 0;
 
 /** Counts and times far past reason, in the stage and the boss. */
@@ -34,7 +41,7 @@ const CASES: [string, MalformedCase<IMiniGame51View>][] = [
     'fields of the wrong kind',
     {
       file: {
-        chapters: oneStage({ time: 'long', bossId: [1], chequerTypesWeight: 'x', chequerIdsWeight: { a: 1 } }),
+        chapters: oneStage({ time: 60, bossId: [1], chequerTypesWeight: 'x', chequerIdsWeight: { a: 1 } }),
         config: { consts: 'none', bosses: { 1: { hp: 'lots', frenzyTemplate: 7 } }, chequers: [] },
       },
       errors: [],
@@ -59,7 +66,7 @@ const CASES: [string, MalformedCase<IMiniGame51View>][] = [
     'a boss whose template the file lacks',
     {
       file: { chapters: oneStage({ time: 60 }), config: { bosses: { 1: { frenzyTemplate: three('template9') } } } },
-      errors: [/game 51: no template "template9"; the board stays empty/],
+      errors: [/cannot be used: config\.bosses\.1\.frenzyTemplate\[0\] names "template9", which the template file/],
       check: (view) => expect(IMiniGame51Accessor.inst.isRunning || tiles(view) > 2).toBe(false),
     },
   ],
@@ -118,4 +125,69 @@ describe('game 51 with a malformed configuration', () => {
     expect(run.codes()).toEqual([2]);
     await run.finish();
   });
+});
+
+/** The sample's templates and three more: one with no tile, one of a single random cell, one far past its rows. */
+const TEMPLATES = JSON.stringify({
+  ...sampleTemplates,
+  bare: [
+    [0, 18, 0],
+    [18, 0, 18],
+  ],
+  lonely: [[0, -1, 0]],
+  // Far past the rows a board may have; two columns of tiles between open ones, so the cut board is quick to play.
+  huge: many(40, () => [0, -1, -1, 0]),
+});
+
+configTable(51001, {
+  reset: resetGame51,
+  kit: {
+    fetcher: new OverlayFetcher(new NodeResourceFetcher({ rootDir: 'demo/public' }), {
+      'resource/iminigame/game51001/template.json': TEMPLATES,
+    }),
+  },
+  refuse: {
+    ...roundTimeCases(),
+    'a boss of no hit points': [
+      (f) => (f.config.bosses = { 1: { hp: 0 } }),
+      /config\.bosses\.1\.hp must be a number above 0/,
+    ],
+    'a boss with no templates': [
+      (f) => (f.config.bosses = { 1: { frenzyTemplate: [] } }),
+      /config\.bosses\.1\.frenzyTemplate must hold at least 1 entry/,
+    ],
+    'a template the file lacks': [
+      (f) => (f.config.bosses = { 1: { frenzyTemplate: ['template2', 'template9', 'template2'] } }),
+      /frenzyTemplate\[1\] names "template9", which the template file does not hold/,
+    ],
+    'a template with no tile': [
+      (f) => (f.config.bosses = { 1: { frenzyTemplate: three('bare') } }),
+      /frenzyTemplate\[0\] names "bare", a template with no tile to deal/,
+    ],
+    'a template of one random cell, which takes no pair': [
+      (f) => (f.config.bosses = { 1: { frenzyTemplate: ['template2', 'template2', 'lonely'] } }),
+      /frenzyTemplate\[2\] names "lonely", a template with no tile/,
+    ],
+    "a stage's own boss with no hit points": [
+      (f) => {
+        f.config.bosses = { 2: { ...structuredClone(sampleBoss), hp: -5 } };
+        firstStage(f).bossId = 2;
+      },
+      /config\.bosses\.2\.hp must be a number above 0/,
+    ],
+  },
+  bounds: {
+    'a board, a countdown and a boss far past their bounds': [
+      (f) => {
+        firstStage(f).time = 1e9;
+        f.config.bosses = { 1: { frenzyTemplate: three('huge'), frenzyAddBlock: three(1e9), addPile: three(1e9) } };
+      },
+      [
+        /time of a game 51 stage: 1000000000 is outside 0\.\.3600/,
+        /template "huge" is 40 × 4; the first 20 × 4 are used/,
+        /frenzyAddBlock of a game 51 boss: 1000000000 is outside 0\.\.400/,
+        /addPile of a game 51 boss: 1000000000 is outside 0\.\.400/,
+      ],
+    ],
+  },
 });

@@ -133,6 +133,44 @@ describe('game 51 cells and link drawing', () => {
     done();
   });
 
+  it('a cell relit while its clear is due: the first link still clears its tile, the second keeps its crease', () => {
+    const host = open();
+    const map = board('101 101');
+    const { cells, done } = layCells(host, map);
+    const cell = cells.get('0_0')!;
+    const link = () =>
+      game51Bus.dispatch(E.success_chequer_pair, linkOf(map, [0, 0], [0, 1]), IMiniGame51Mgr.chequer(101)!);
+    link();
+    // Lit at 100 ms, fired, its crease fading until 133 ms: the second link comes in between.
+    host.advanceTime(120);
+    link();
+    host.advanceTime(20);
+    expect([cell._data, cell._pairChequer?.icon, cell.creases.source]).toEqual([
+      null,
+      '1_1',
+      expect.stringContaining('creases1'),
+    ]);
+    host.advanceTime(500);
+    expect([cell._data, cell._pairChequer, cell.creases.source, cell.t]).toEqual([null, null, '', 0]);
+    done();
+  });
+
+  it('a link crossing a cell whose light is still rising for an earlier link: both links fire from it', () => {
+    const host = open();
+    const map = board('# 201 #', '101 . 101', '# 201 #');
+    const { done } = layCells(host, map);
+    const fired: string[] = [];
+    game51Bus.on(E.create_bullet_add_scene, (chequer, [x, y]) => {
+      if (`${Math.floor(y / PITCH)}_${Math.floor(x / PITCH)}` === '1_1') fired.push(chequer.icon);
+    });
+    game51Bus.dispatch(E.success_chequer_pair, linkOf(map, [1, 0], [1, 2]), IMiniGame51Mgr.chequer(101)!);
+    host.advanceTime(50);
+    game51Bus.dispatch(E.success_chequer_pair, linkOf(map, [0, 1], [2, 1]), IMiniGame51Mgr.chequer(201)!);
+    host.advanceTime(500);
+    expect(fired).toEqual(['1_1', '2_1']);
+    done();
+  });
+
   it('as built: a second link of the same pair while its creases light is accepted and fires again', () => {
     const host = open();
     const map = board('101 101');

@@ -27,6 +27,19 @@ describe('game 51 template loader', () => {
     expect(templateFetches(fetches)).toBe(1);
   });
 
+  it('who waits for the whole file hears once it is in, with one fetch shared with the names, then at once', async () => {
+    const host = open();
+    const fetches = vi.spyOn(GApp.loaderMgr, 'load');
+    const got: string[] = [];
+    IMiniGame51TemplateLoad.ready(() => got.push(`ready ${JSON.stringify(IMiniGame51TemplateLoad.rowsOf('a'))}`), {});
+    IMiniGame51TemplateLoad.load('b', () => got.push('b'), onStage);
+    expect(got).toEqual([]);
+    await host.flush();
+    expect(got).toEqual(['b', 'ready [[-1,-1]]']);
+    IMiniGame51TemplateLoad.ready(() => got.push('again'), {});
+    expect([got[2], templateFetches(fetches), IMiniGame51TemplateLoad.isLost()]).toEqual(['again', 1, false]);
+  });
+
   it('a requester off the display list is dropped and does not block the one behind it', async () => {
     const host = open();
     const got: string[] = [];
@@ -63,6 +76,16 @@ describe('game 51 template loader, a file that does not come', () => {
     IMiniGame51TemplateLoad.load('a', (rows) => got.push(rows), onStage);
     expect(got).toEqual([null, null]);
     expect(templateFetches(fetches)).toBe(2);
+  });
+
+  it('who waits for a file that does not come hears when it is given up, and finds it lost', async () => {
+    const host = open();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const got: unknown[] = [];
+    IMiniGame51TemplateLoad.ready(() => got.push(IMiniGame51TemplateLoad.isLost()), {});
+    await host.flush();
+    await host.flush();
+    expect([got, IMiniGame51TemplateLoad.rowsOf('a')]).toEqual([[true], null]);
   });
 
   it('a file that never answers times out twice, then answers with nothing', async () => {

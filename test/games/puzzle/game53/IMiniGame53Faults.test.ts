@@ -4,7 +4,9 @@ import { game53StageSchema } from '../../../../src/games/puzzle/game53/game53Rec
 import { stageNumeral } from '../../../../src/games/puzzle/game53/IMiniGame53Scene';
 import type { IMiniGame53View } from '../../../../src/games/puzzle/game53/IMiniGame53View';
 import { safeRuns } from '../../../../src/games/shared/safeRuns';
+import { configTable, firstStage, sampleOf } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { roundTimeCases } from '../shared/roundTimeCases';
 import { resetConsts } from './game53Fixture';
 
 const many = (n: number, f: (i: number) => Record<string, unknown>) => Array.from({ length: n }, (_, i) => f(i));
@@ -16,15 +18,24 @@ const CASES: [string, MalformedCase<IMiniGame53View>][] = [
     'fields of the wrong kind',
     {
       file: {
-        chapters: oneStage({ time: 'long', step: [3], relationList: 'x', relationlineInfo: 5, trenchInfo: { a: 1 } }),
-        config: 'none',
+        chapters: [
+          { chapterId: 1, stages: [{ ...firstStage(sampleOf(53001)), name: [1], scroH: 'top', relationlineInfo: 5 }] },
+        ],
+        config: { txt2: 7, tipsTime: 'soon' },
       },
       errors: [],
-      check: (view) => expect(view.gameView?.trenchs ?? []).toEqual([]),
+      warns: [
+        /name: \[1\] is not a text/,
+        /scroH: "top" is not a number/,
+        /relationlineInfo: 5 is not a list/,
+        /tipsTime/,
+      ],
+      // The chart without arrows, the defaults' texts and times.
+      check: (view) => expect([view.gameView?.trenchs.length, view.gameView?.lines.length]).toEqual([8, 0]),
     },
   ],
   [
-    'absurd counts and a slot without its person',
+    'absurd counts',
     {
       file: {
         chapters: oneStage({
@@ -32,7 +43,7 @@ const CASES: [string, MalformedCase<IMiniGame53View>][] = [
           step: 1e9,
           relationList: many(1000, (i) => ({ kine: i + 1, name: `p${i}` })),
           relationlineInfo: many(1e4, () => ({ kine: 1, kine2: 2, posX: 0, posY: 0, endX: 1e9, endY: 1e9 })),
-          trenchInfo: [{ kine: 9999, posX: 0, posY: 0 }, ...many(1000, (i) => ({ kine: i + 1, posX: 0, posY: 0 }))],
+          trenchInfo: many(1000, (i) => ({ kine: i + 1, posX: 0, posY: 0 })),
         }),
       },
       errors: [],
@@ -40,9 +51,8 @@ const CASES: [string, MalformedCase<IMiniGame53View>][] = [
         /time of a game 53 stage: 1000000000 is outside 0\.\.3600/,
         /relationList of a game 53 stage: 1000 is outside 0\.\.64/,
         /trenchInfo of a game 53 stage/,
-        /slot of kind 9999 has no person/,
       ],
-      check: (view) => expect([view.gameView?.trenchs.length, view.gameView?.heads.length]).toEqual([63, 64]),
+      check: (view) => expect([view.gameView?.trenchs.length, view.gameView?.heads.length]).toEqual([64, 64]),
     },
   ],
 ];
@@ -92,4 +102,58 @@ describe('game 53 text and names from the configuration', () => {
   ])('the level label of stage %s reads %s', (id, text) => {
     expect(stageNumeral(id)).toBe(text);
   });
+});
+
+configTable(53001, {
+  reset: resetConsts,
+  refuse: {
+    ...roundTimeCases(),
+    'no steps': [(f) => delete firstStage(f).step, /stages\[0\]\.step must be a whole number from 1/],
+    'no step': [(f) => (firstStage(f).step = 0), /stages\[0\]\.step must be a whole number from 1/],
+    'no people': [(f) => (firstStage(f).relationList = 'x'), /stages\[0\]\.relationList must be a list/],
+    'no slots': [(f) => (firstStage(f).trenchInfo = []), /stages\[0\]\.trenchInfo must hold at least 1/],
+    'a chart full from the start': [
+      (f) => {
+        for (const list of [firstStage(f).trenchInfo, firstStage(f).relationList])
+          for (const e of list) e.isData = true;
+      },
+      /stages\[0\]\.trenchInfo has no slot left to fill/,
+    ],
+    'a slot of no person': [
+      (f) => (firstStage(f).trenchInfo[2].kine = 9999),
+      /stages\[0\]\.trenchInfo\[2\]\.kine names 9999, a person relationList does not hold/,
+    ],
+    'two slots of one person': [
+      (f) => firstStage(f).trenchInfo.push({ ...firstStage(f).trenchInfo[2], posX: 0 }),
+      /stages\[0\]\.trenchInfo\[8\]\.kine names the kind of another slot/,
+    ],
+    'an empty slot whose person stands on the chart': [
+      (f) => (firstStage(f).relationList[2].isData = true),
+      /stages\[0\]\.trenchInfo\[2\]\.isData must be the same as its person's/,
+    ],
+    'an arrow to no slot': [
+      (f) => (firstStage(f).relationlineInfo[0].kine2 = 77),
+      /stages\[0\]\.relationlineInfo\[0\]\.kine2 must name the kind of a slot/,
+    ],
+  },
+  bounds: {
+    'people, arrows, slots, steps and seconds far past their bounds': [
+      (f) => {
+        Object.assign(firstStage(f), {
+          time: 1e9,
+          step: 1e9,
+          relationList: many(1000, (i) => ({ kine: i + 1, name: `p${i}` })),
+          relationlineInfo: many(1e4, () => ({ kine: 1, kine2: 2, posX: 0, posY: 0, endX: 100, endY: 100 })),
+          trenchInfo: many(1000, (i) => ({ kine: i + 1, posX: (i % 8) * 60, posY: Math.floor(i / 8) * 80 })),
+        });
+      },
+      [
+        /time of a game 53 stage: 1000000000/,
+        /step of a game 53 stage: 1000000000/,
+        /relationList of a game 53 stage: 1000 is outside 0\.\.64/,
+        /relationlineInfo of a game 53 stage: 10000 is outside 0\.\.128/,
+        /trenchInfo of a game 53 stage: 1000 is outside 0\.\.64/,
+      ],
+    ],
+  },
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGame53Trench } from '../../../../src/games/puzzle/game53/IMiniGame53Trench';
+import { PlayKit } from '../../../kit/PlayKit';
 import { open53, type Run53, resetConsts, resultShown, retry, sampleConfig } from './game53Fixture';
 
 const DROP = IMiniGameReqCode.STAGE_PROGRESS;
@@ -78,8 +79,8 @@ describe('game 53 judging a drop', () => {
   ] as const)('with one step left, %s', async (_what, target, result) => {
     const run = await open53(
       sampleConfig((stage) => {
-        placedBut(stage, [3, 5]);
-        stage.trenchInfo.find((t: Rec) => t.kine === 5).isData = true;
+        // Slot 3 is the last empty one; slot 5 is filled, with its person, from the start.
+        placedBut(stage, [3]);
         stage.step = 1;
       }),
     );
@@ -89,13 +90,16 @@ describe('game 53 judging a drop', () => {
     await run.finish();
   });
 
-  it('a stage whose slots are all filled from the start is won on the first frame', async () => {
-    const config = sampleConfig((stage) => placedBut(stage, []));
-    const run = await open53(config, 0);
-    run.kit.advanceFrames(1);
-    expect(resultShown()).toBe('win');
-    expect(run.codes()).toEqual([IMiniGameReqCode.STAGE_WIN, IMiniGameReqCode.CLAIM_BAG]);
-    await run.finish();
+  it('a stage whose slots are all filled from the start, which would be won on the first frame, is refused', async () => {
+    const kit = await PlayKit.open(53001, { seed: 53, config: sampleConfig((stage) => placedBut(stage, [])) });
+    kit.advanceFrames(60);
+    expect(kit.errors).toEqual([
+      expect.stringMatching(/cannot be used: chapters\[0\]\.stages\[0\]\.trenchInfo has no slot left to fill/),
+      expect.stringMatching(/announced no configuration/),
+    ]);
+    expect([resultShown(), kit.requests.map((r) => r.code)]).toEqual([null, []]);
+    await kit.close();
+    kit.dispose();
   });
 });
 

@@ -125,6 +125,7 @@ describe('game 27 stage records', () => {
     expect(passes[0]).toMatchObject({ times: 999, round: 3, piecesIds: [1, 2, 3] });
     const days: Game27DayRecord[] | undefined = passes[0].roundMonster;
     expect(days).toEqual([{ monsterId: [1, 2], num: [3, 200] }, {}]);
-    expect(warns).toHaveBeenCalledTimes(2);
+    // The two counts held, and the two entries that are no records, each named once.
+    expect(warns).toHaveBeenCalledTimes(4);
   });
 });

@@ -4,6 +4,7 @@ import { game47Bus } from '../../../../src/games/tap/game47/IMiniGame47EventMgr'
 import { IMiniGame47Mercenary } from '../../../../src/games/tap/game47/IMiniGame47Mercenary';
 import { IMiniGame47Mgr } from '../../../../src/games/tap/game47/IMiniGame47Mgr';
 import type { IMiniGame47View } from '../../../../src/games/tap/game47/IMiniGame47View';
+import { configTable, firstStage, many } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 
 const CASES: [string, MalformedCase<IMiniGame47View>][] = [
@@ -44,7 +45,10 @@ const CASES: [string, MalformedCase<IMiniGame47View>][] = [
   ],
   [
     'a stage naming a missing monster',
-    { file: { chapters: oneStage({ monsterArr: [1, 77], levelMax: 3 }) }, errors: [/monsterArr names no monster 77/] },
+    {
+      file: { chapters: oneStage({ monsterArr: [1, 77], levelMax: 3 }) },
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.monsterArr\[1\] names 77, which config\.monsters/],
+    },
   ],
 ];
 
@@ -62,4 +66,58 @@ describe('game 47 with a malformed configuration', () => {
     },
     30_000,
   );
+});
+
+configTable(47001, {
+  reset: () => IMiniGame47Mgr.resetForTests(),
+  refuse: {
+    'no monster cycle': [(f) => delete firstStage(f).monsterArr, /stages\[0\]\.monsterArr must be a list/],
+    'a monster cycle of the wrong kind': [
+      (f) => (firstStage(f).monsterArr = 3),
+      /stages\[0\]\.monsterArr must be a list/,
+    ],
+    'an empty monster cycle': [(f) => (firstStage(f).monsterArr = []), /stages\[0\]\.monsterArr must hold at least 1/],
+    'a cycle naming a monster the table lacks': [
+      (f) => firstStage(f).monsterArr.push(9),
+      /stages\[0\]\.monsterArr\[5\] names 9, which config\.monsters does not hold/,
+    ],
+    'a monster of no health': [
+      (f) => (f.config.monsters['2'].basicHp = 0),
+      /config\.monsters\.2\.basicHp must be a number above 0/,
+    ],
+    'a new monster without health': [
+      (f) => {
+        f.config.monsters['9'] = { res: 'monster_1', timer: 60 };
+        firstStage(f).monsterArr = [9];
+      },
+      /config\.monsters\.9\.basicHp must be a number above 0/,
+    ],
+    'a monster countdown under a second': [
+      (f) => (f.config.monsters['1'].timer = 0),
+      /config\.monsters\.1\.timer must be a number of 1 or more/,
+    ],
+    'a negative boss factor': [
+      (f) => (firstStage(f).bossTimeFactors = -2),
+      /stages\[0\]\.bossTimeFactors must be a number above 0/,
+    ],
+  },
+  bounds: {
+    'cycle, monsters to beat, mercenaries and drops far past their bounds': [
+      (f) => {
+        const st = firstStage(f);
+        st.monsterArr = many(5000, (i) => (i % 5) + 1);
+        st.levelMax = 1e9;
+        st.chapterRetinue = many(10, (i) => (i % 5) + 2);
+        st.acDropTime = many(10_000, (i) => i);
+        st.acDropTimeWeight = [many(10_000, () => 1)];
+      },
+      [
+        /monsterArr of a stage: 5000 entries/,
+        /levelMax of a stage: 1000000000 is outside 0\.\.100000/,
+        /chapterRetinue of a stage: 10 entries/,
+        /drop times of a stage: 10000 entries/,
+        /a weight row of a stage: 10000 entries/,
+      ],
+    ],
+  },
 });

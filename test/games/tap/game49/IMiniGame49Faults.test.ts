@@ -3,6 +3,7 @@ import { IMiniGame49Accessor } from '../../../../src/games/tap/game49/IMiniGame4
 import { game49Bus } from '../../../../src/games/tap/game49/IMiniGame49EventMgr';
 import { IMiniGame49Mgr } from '../../../../src/games/tap/game49/IMiniGame49Mgr';
 import type { IMiniGame49View } from '../../../../src/games/tap/game49/IMiniGame49View';
+import { configTable, firstStage, many } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 
 const period = { showMonsterSorll: ['1'], monsterShowKill: 1, monsterWaitKill: 1, bossSkillPeriod: 500 };
@@ -14,18 +15,24 @@ const CASES: [string, MalformedCase<IMiniGame49View>][] = [
     'sections and values of the wrong kind',
     {
       file: {
-        chapters: oneStage({ bossHealth: 'lots', time: 'x', preiod: 5, timeInterval: [1], monsterDropItemArr: 'y' }),
+        chapters: oneStage({
+          bossHealth: 100,
+          time: 30,
+          preiod: { 1: period },
+          timeInterval: [1],
+          monsterDropItemArr: 'y',
+        }),
         config: { consts: { PosDict: 7, damage: 'hard', combo: 5 }, items: 5, monsters: [1], bossInfo: 'z' },
       },
       errors: [],
       warns: [
         /consts\.PosDict: 7 is not a record/,
         /consts\.damage: "hard" is not a number/,
-        /no bossHealth/,
-        /no time/,
+        /timeInterval: \[1\] is not/,
+        /monsterDropItemArr: "y" is not/,
       ],
       check: () =>
-        expect([IMiniGame49Mgr._const.damage, IMiniGame49Accessor.inst.data?.preiod]).toEqual([1, undefined]),
+        expect([IMiniGame49Mgr._const.damage, IMiniGame49Accessor.inst.data?.timeInterval]).toEqual([1, undefined]),
     },
   ],
   [
@@ -66,4 +73,50 @@ describe('game 49 with a malformed configuration', () => {
     },
     30_000,
   );
+});
+
+const period1 = (f: SampleFile) => firstStage(f).preiod['1'];
+type SampleFile = Parameters<Parameters<typeof configTable>[1]['refuse'][string][0]>[0];
+
+configTable(49001, {
+  reset: () => IMiniGame49Mgr.resetForTests(),
+  refuse: {
+    'no round time': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number/],
+    'a round time given as text': [(f) => (firstStage(f).time = 'soon'), /stages\[0\]\.time must be a number/],
+    'a round time under a second': [
+      (f) => (firstStage(f).time = 0.5),
+      /stages\[0\]\.time must be a number of 1 or more/,
+    ],
+    'no boss health': [(f) => delete firstStage(f).bossHealth, /stages\[0\]\.bossHealth must be a number above 0/],
+    'a boss of no health': [(f) => (firstStage(f).bossHealth = 0), /stages\[0\]\.bossHealth must be a number above 0/],
+    'no periods': [(f) => delete firstStage(f).preiod, /stages\[0\]\.preiod must be a table/],
+    'periods of the wrong kind': [(f) => (firstStage(f).preiod = [1, 2]), /stages\[0\]\.preiod must be a table/],
+    'periods of monsters the table lacks': [
+      (f) => {
+        for (const p of Object.values(firstStage(f).preiod) as { showMonsterSorll: unknown[] }[])
+          p.showMonsterSorll = ['77'];
+      },
+      /stages\[0\]\.preiod has no period/,
+    ],
+    'periods under keys that are no numbers': [
+      (f) => (firstStage(f).preiod = { first: period1(f) }),
+      /stages\[0\]\.preiod has no period/,
+    ],
+  },
+  bounds: {
+    'periods, their monsters and drops far past their bounds': [
+      (f) => {
+        const st = firstStage(f);
+        const one = period1(f);
+        one.showMonsterSorll = many(5000, (i) => String((i % 5) + 1));
+        st.preiod = Object.fromEntries(many(1000, (i) => [String(i + 1), { ...one }]));
+        st.monsterDropItemArr = { 1: many(10_000, () => [1, 1]) };
+      },
+      [
+        /periods of a stage: 1000 entries/,
+        /showMonsterSorll of a period: 5000/,
+        /drop pairs of a monster: 10000 entries/,
+      ],
+    ],
+  },
 });

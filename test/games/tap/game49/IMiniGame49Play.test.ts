@@ -7,6 +7,10 @@ import { IMiniGame49Mgr } from '../../../../src/games/tap/game49/IMiniGame49Mgr'
 import { IMiniGame49Monster } from '../../../../src/games/tap/game49/IMiniGame49Monster';
 import type { IMiniGame49View } from '../../../../src/games/tap/game49/IMiniGame49View';
 import { DispatcherManager } from '../../../../src/host/DispatcherManager';
+import { Bitmap } from '../../../../src/platform/display/Bitmap';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
+import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
+import type { Rectangle } from '../../../../src/platform/geom/Rectangle';
 import { PlayKit } from '../../../kit/PlayKit';
 import { Game49Bot } from './game49Bot';
 
@@ -107,4 +111,47 @@ describe('game 49 played whole', () => {
     expect(kit.running).toBe(false);
     await finish(kit);
   }, 60_000);
+});
+
+/** What share of `area` each picture drawn after `target` (so over it) covers, by picture name, rounded to 1%. */
+function picturesOver(root: DisplayObject, target: DisplayObject, area: Rectangle): Record<string, number> {
+  const out: Record<string, number> = {};
+  let passed = false;
+  const visit = (o: DisplayObject): void => {
+    if (!o.visible || o.alpha === 0) return;
+    if (o === target) {
+      passed = true;
+      return;
+    }
+    if (passed && o instanceof Bitmap && o.texture) {
+      const b = o.getBounds(root);
+      const w = Math.min(b.right, area.right) - Math.max(b.x, area.x);
+      const h = Math.min(b.bottom, area.bottom) - Math.max(b.y, area.y);
+      if (w > 0 && h > 0) {
+        const name = String((o as { source?: unknown }).source ?? '').replace(/^.*\//, '');
+        out[name] = Math.round((100 * w * h) / (area.width * area.height)) / 100;
+      }
+    }
+    if (o instanceof DisplayObjectContainer) for (const c of o.children) visit(c);
+  };
+  visit(root);
+  return out;
+}
+
+describe('game 49 as the player sees it', () => {
+  it('the boss stands in view: the grandstand picture starts below its feet, nothing drawn over covers it', async () => {
+    const { kit } = await open();
+    kit.advanceMs(1000);
+    await kit.flush();
+    const scene = (kit.view as unknown as IMiniGame49View).gameView!;
+    const stage = kit.host.stage;
+    const boss = scene._bossComponent.bones.getBounds(stage);
+    expect(boss.width * boss.height).toBeGreaterThan(0);
+    // At most the corner of the mercenary's badge over its feet; never the grandstand's picture.
+    const over = picturesOver(stage, scene._bossComponent, boss);
+    expect(over['bg1.png']).toBeUndefined();
+    expect(Object.values(over).reduce((a, b) => a + b, 0)).toBeLessThan(0.2);
+    expect(scene.grandStand.bg.getBounds(stage).y).toBeGreaterThanOrEqual(boss.bottom - 1);
+    await finish(kit);
+  });
 });

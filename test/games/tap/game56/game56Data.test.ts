@@ -141,6 +141,8 @@ describe('game 56 attributes', () => {
   });
 });
 
+type Save = ReturnType<typeof IMiniGame56DataMgr.getLocalStorage>;
+
 describe('game 56 save', () => {
   const defaults = game56Defaults().defaultData;
   const rec = (fields: Record<string, unknown>) => ({ ...defaults, ...fields });
@@ -191,6 +193,46 @@ describe('game 56 save', () => {
   it('levels that are no whole number from 0 take the defaults', () => {
     const save = readSave56(rec({ attributeGrade: { ATTACK: -3, HP: 'x', CRIT: 1.5, ASPEED: 40 } }), defaults)!;
     expect(save.attributeGrade).toMatchObject({ ATTACK: 1, HP: 1, CRIT: 0, ASPEED: 40 });
+  });
+
+  it.each([
+    ['not JSON', '{"haveMoney": ', /local storage cannot be read \(it is no JSON\)/],
+    ['no record', '[1, 2]', /local storage cannot be read \(it holds no record\)/],
+    ['coins that are no digits', JSON.stringify(rec({ haveMoney: 'lots' })), /local storage: haveMoney "lots" is no/],
+  ])('an unreadable local save (%s) is named in one warning, and the game starts afresh', (_what, text, warning) => {
+    createHost();
+    IMiniGame56DataMgr.store!.setItem(saveKey(), text);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const save = IMiniGame56DataMgr.getLocalStorage(null);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(warning)]);
+    expect([save.haveMoney, save.attributeGrade.ATTACK]).toEqual(['10000', 1]);
+  });
+
+  it.each([
+    ['a chapter past the named ones', { chapter: 9 }, (s: Save) => s.chapter, 4, /chapter 9 is past the 4 chapters/],
+    [
+      'a level past its maximum',
+      { attributeGrade: { CRIT: 5 } },
+      (s: Save) => s.attributeGrade.CRIT,
+      1,
+      /CRIT 5 is past/,
+    ],
+    ['a speed past 1000', { attributeGrade: { ASPEED: 5000 } }, (s: Save) => s.attributeGrade.ASPEED, 1000, /ASPEED/],
+    [
+      'a level no one taps to',
+      { attributeGrade: { ATTACK: 1e12 } },
+      (s: Save) => s.attributeGrade.ATTACK,
+      1e9,
+      /ATTACK/,
+    ],
+    ['a level of the wrong kind', { attributeGrade: { HP: 'x' } }, (s: Save) => s.attributeGrade.HP, 1, /HP "x" is no/],
+  ])('a save of the activity record with %s is held, with one warning', (_what, fields, read, held, warning) => {
+    createHost();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const save = IMiniGame56DataMgr.getLocalStorage(rec(fields));
+    expect(read(save)).toBe(held);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(warning)]);
+    expect(String(warn.mock.calls[0][0])).toMatch(/activity record's p5/);
   });
 
   it('a failing read is told on the console and play goes on', () => {

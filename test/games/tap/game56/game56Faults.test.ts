@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGame56DataMgr } from '../../../../src/games/tap/game56/IMiniGame56DataMgr';
 import { game56Bus } from '../../../../src/games/tap/game56/IMiniGame56EventMgr';
 import type { IMiniGame56View } from '../../../../src/games/tap/game56/IMiniGame56View';
+import { configTable } from '../../shared/configTable';
 import { type MalformedCase, playMalformed } from '../../shared/malformedConfig';
 import { freshStore } from './game56Fixture';
 
@@ -38,8 +39,9 @@ const CASES: [string, MalformedCase<IMiniGame56View>][] = [
         },
       },
       errors: [],
+      warns: [/consts\.countingUnit\.roundN: 1000000000 is outside 1\.\.18; 18 is used/],
       check: (view) => {
-        expect(IMiniGame56DataMgr.roundN()).toBe(3);
+        expect(IMiniGame56DataMgr.roundN()).toBe(18);
         expect(view.gameView!.bottomInfo.buttons.size).toBe(32);
       },
     },
@@ -63,4 +65,48 @@ describe('game 56 with a malformed configuration', () => {
     },
     30_000,
   );
+});
+
+/** The sample with one attribute entry given. */
+const attribute = (key: string, entry: Record<string, unknown>) => (f: { config: Record<string, unknown> }) => {
+  f.config.role = { basicAttribute: { [key]: entry } };
+};
+
+configTable(56001, {
+  reset: () => {
+    IMiniGame56DataMgr.resetForTests();
+    freshStore();
+  },
+  refuse: {
+    'a value that is no whole number': [
+      attribute('ATTACK', { value: 'lots' }),
+      /basicAttribute\.ATTACK\.value must be a whole number/,
+    ],
+    'a step that is no whole number': [
+      attribute('HP', { addValue: '1.5' }),
+      /basicAttribute\.HP\.addValue must be a whole number/,
+    ],
+    'a value of more digits than a number holds': [
+      attribute('HP', { value: '9'.repeat(500) }),
+      /basicAttribute\.HP\.value must be a whole number in at most 400 digits/,
+    ],
+    'a price that pays the player': [
+      attribute('CRIT', { needMoney: -10 }),
+      /basicAttribute\.CRIT\.needMoney must be a number of 0 or more/,
+    ],
+    'a lock on no attribute': [
+      attribute('BALLISTIC2', { preCondition: { needType: 'SPEED', needLevel: 10 } }),
+      /basicAttribute\.BALLISTIC2\.preCondition\.needType must name another attribute/,
+    ],
+    'a lock on itself': [
+      attribute('ASPEED', { preCondition: { needType: 'ASPEED', needLevel: 2 } }),
+      /basicAttribute\.ASPEED\.preCondition\.needType must name another attribute/,
+    ],
+  },
+  bounds: {
+    'a group width far past its bounds': [
+      (f) => (f.config.consts = { countingUnit: { roundN: 1e9 } }),
+      [/consts\.countingUnit\.roundN: 1000000000 is outside 1\.\.18/],
+    ],
+  },
 });

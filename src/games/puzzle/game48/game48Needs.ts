@@ -1,0 +1,71 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { GAME48_LIMITS, type Game48Layer, type Game48Stage, isPair, layerTable } from './game48Records';
+import { IminiGame48Mgr } from './IminiGame48Mgr';
+import { placeLayer } from './layerCells';
+
+const MODES = [1, 2, 3, 4];
+/** The random placement takes any free cell: whether every tile finds one does not depend on which. */
+const FIRST_FREE = { next: () => 0 };
+
+/**
+ * What a game 48 stage needs: a countdown of a second at least, layers 1 to `totalLayers` each dealing a tile on
+ * cells of its grid (a layer of none leaves the one beneath it covered for good), a top layer named by the last
+ * entry (else no tile is ever free), tiles of the dictionary, and every kind of tile in pairs: the stage is won
+ * when the board is empty, which an odd tile never lets it be.
+ */
+export function game48Needs(config: GameConfigVo, need: PlayNeeds): void {
+  need.stages(config, (stage, where) => {
+    const st = stage as Game48Stage;
+    need.number(st.time, `${where}.time`, 1);
+    if (!need.whole(st.totalLayers, `${where}.totalLayers`, 1, GAME48_LIMITS.totalLayers.max)) return;
+    const total = st.totalLayers as number;
+    if (!need.table<Game48Layer>(st.layerInformation, `${where}.layerInformation`)) return;
+    const { byNumber, top } = layerTable(st);
+    need.check(
+      top !== undefined && Number.isInteger(top) && top >= 1 && top <= total,
+      `${where}.layerInformation`,
+      `must name its top layer, from 1 to ${total}, in the "layer" of its last entry`,
+    );
+    const tiles = new Map<string, number>();
+    for (let n = 1; n <= total; n++) layerNeeds(byNumber.get(n), `${where}.layerInformation.${n}`, tiles, need);
+    for (const [key, count] of pairCounts(tiles))
+      need.check(
+        count % 2 === 0,
+        `${where}.layerInformation`,
+        `deals ${count} tiles that pair with "${key}": one is left`,
+      );
+  });
+}
+
+function layerNeeds(layer: Game48Layer | undefined, at: string, tiles: Map<string, number>, need: PlayNeeds): void {
+  if (!need.record<Game48Layer>(layer, at)) return;
+  const size = layer.placeSize;
+  if (!need.whole(size, `${at}.placeSize`, 1, GAME48_LIMITS.placeSize.max) || size === undefined) return;
+  if (!need.check(MODES.includes(layer.placeMode ?? 0), `${at}.placeMode`, 'must be 1, 2, 3 or 4')) return;
+  if (!need.list(layer.information, `${at}.information`)) return;
+  const placed = placeLayer(size, layer.placeMode, layer.information, layer.isNullArr, FIRST_FREE);
+  need.check(placed.keys.length > 0, `${at}.information`, 'must deal a tile');
+  need.check(placed.cells.every(Boolean), `${at}.information`, 'places a tile past the cells of its layer');
+  const missing = new Set<string>();
+  for (const key of placed.keys) {
+    if (IminiGame48Mgr.tile(key)) tiles.set(key, (tiles.get(key) ?? 0) + 1);
+    else missing.add(key);
+  }
+  for (const key of missing)
+    need.fault(`${at}.information names tile "${key}", which config.mahjongDict does not hold`);
+}
+
+/** Tiles by the kinds that pair (dictionary entries whose fields are all equal), each named by its first key. */
+function pairCounts(tiles: Map<string, number>): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const [key, count] of tiles) {
+    const entry = IminiGame48Mgr.tile(key);
+    const same = [...out.keys()].find((k) => {
+      const other = IminiGame48Mgr.tile(k);
+      return isPair(entry, other) && isPair(other, entry);
+    });
+    out.set(same ?? key, (out.get(same ?? key) ?? 0) + count);
+  }
+  return out;
+}

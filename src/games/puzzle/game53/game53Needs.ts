@@ -1,0 +1,46 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { sameId } from '../../../framework/records/readId';
+import type { Game53Stage } from './game53Records';
+
+/**
+ * What a game 53 stage needs: seconds and steps, one at least (at 0 the stage is lost), and a chart that can be
+ * completed by the player: a slot to fill (a chart full from the start is won at once), each slot of a person of
+ * the list and the only one of its kind, filled from the start exactly when its person is (else the portrait
+ * that fills it is never offered), and arrows between slots of the chart.
+ */
+export function game53Needs(config: GameConfigVo, need: PlayNeeds): void {
+  need.stages(config, (stage, where) => {
+    const st = stage as Game53Stage;
+    need.number(st.time, `${where}.time`, 1);
+    need.whole(st.step, `${where}.step`, 1, 9999);
+    if (!need.list(st.relationList, `${where}.relationList`)) return;
+    if (!need.list(st.trenchInfo, `${where}.trenchInfo`)) return;
+    const people = st.relationList;
+    const kinds: unknown[] = [];
+    let open = 0;
+    st.trenchInfo.forEach((slot, i) => {
+      const at = `${where}.trenchInfo[${i}]`;
+      const person = people.find((p) => sameId(p.kine, slot.kine));
+      if (!person) {
+        need.fault(`${at}.kine names ${JSON.stringify(slot.kine)}, a person relationList does not hold`);
+        return;
+      }
+      if (kinds.some((k) => sameId(k, slot.kine))) need.fault(`${at}.kine names the kind of another slot`);
+      kinds.push(slot.kine);
+      need.check(!!slot.isData === !!person.isData, `${at}.isData`, "must be the same as its person's isData");
+      if (!slot.isData) open++;
+    });
+    need.check(open > 0, `${where}.trenchInfo`, 'has no slot left to fill: the chart is full from the start');
+    (st.relationlineInfo ?? []).forEach((arrow, i) => {
+      for (const end of ['kine', 'kine2'] as const) {
+        const kind = arrow[end];
+        need.check(
+          kinds.some((k) => sameId(k, kind)),
+          `${where}.relationlineInfo[${i}].${end}`,
+          `must name the kind of a slot (it is ${JSON.stringify(kind)})`,
+        );
+      }
+    });
+  });
+}

@@ -1,0 +1,33 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import type { Game47Stage } from './game47Records';
+import { IMiniGame47Mgr } from './IMiniGame47Mgr';
+
+/**
+ * What a game 47 stage needs: a cycle of monsters the table holds, each with health to take (a monster of none
+ * takes no hit and its countdown always runs out) and a countdown of a second at least, and factors that do not
+ * turn health or countdown below 0. A missing `levelMax` plays one cycle, as the run state says.
+ */
+export function game47Needs(config: GameConfigVo, need: PlayNeeds): void {
+  need.stages(config, (stage, where) => {
+    const st = stage as Game47Stage;
+    for (const key of ['monsterTimeFactors', 'bossTimeFactors'] as const) {
+      // Absent or 0 counts as 1.
+      if (st[key]) need.positive(st[key], `${where}.${key}`);
+    }
+    if (!need.list(st.monsterArr, `${where}.monsterArr`)) return;
+    const seen = new Set<string>();
+    st.monsterArr.forEach((id, i) => {
+      if (seen.has(String(id))) return;
+      seen.add(String(id));
+      const at = `${where}.monsterArr[${i}]`;
+      const rec = IMiniGame47Mgr.monsterRecord(id);
+      if (!rec) {
+        need.fault(`${at} names ${JSON.stringify(id)}, which config.monsters does not hold`);
+        return;
+      }
+      need.positive(rec.basicHp, `config.monsters.${id}.basicHp`);
+      need.number(rec.timer, `config.monsters.${id}.timer`, 1);
+    });
+  });
+}

@@ -1,0 +1,16 @@
+import { firstStage, type Patch } from '../../shared/configTable';
+
+/**
+ * The refusals of a first stage's `time`, counted in whole seconds: absent, given as text, and under a second
+ * (`under`, 0 by default), each named in the error by its path.
+ */
+export function roundTimeCases(under = 0): Record<string, [Patch, RegExp]> {
+  return {
+    'no round time': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number/],
+    'a round time given as text': [(f) => (firstStage(f).time = 'long'), /stages\[0\]\.time must be a number/],
+    [`a round time of ${under} s`]: [
+      (f) => (firstStage(f).time = under),
+      /stages\[0\]\.time must be a number of 1 or more/,
+    ],
+  };
+}
