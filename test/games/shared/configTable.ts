@@ -115,35 +115,43 @@ export function configTable(kind: number, t: ConfigTable): void {
     afterEach(t.reset);
   }
   describe(`kind ${kind}: configurations it cannot play`, () => {
-    it.each(Object.entries(t.refuse))('%s: refused, naming the field', async (_, [patch, field]) => {
-      const run = await runCase(kind, sampleWith(kind, patch), t);
-      expect(run.errors).toHaveLength(1);
-      expect(run.errors[0]).toMatch(/cannot be used/);
-      expect(run.errors[0]).toMatch(field);
-      expect(run.kit.toasts).toContain(IMiniGameLanguage.c_33);
-      expect(run.kit.running).toBe(false);
-      expect(run.kit.overs.at(-1)).toBe(6);
-      expect(run.wins).toBe(0);
-      expect(run.starts).toBeLessThanOrEqual(1);
-      expect(run.maxFrame).toBeLessThan(FRAME_BUDGET_MS);
-      expect(run.kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
-      run.kit.dispose();
-    }, CASE_MS);
+    it.each(Object.entries(t.refuse))(
+      '%s: refused, naming the field',
+      async (_, [patch, field]) => {
+        const run = await runCase(kind, sampleWith(kind, patch), t);
+        expect(run.errors).toHaveLength(1);
+        expect(run.errors[0]).toMatch(/cannot be used/);
+        expect(run.errors[0]).toMatch(field);
+        expect(run.kit.toasts).toContain(IMiniGameLanguage.c_33);
+        expect(run.kit.running).toBe(false);
+        expect(run.kit.overs.at(-1)).toBe(6);
+        expect(run.wins).toBe(0);
+        expect(run.starts).toBeLessThanOrEqual(1);
+        expect(run.maxFrame).toBeLessThan(FRAME_BUDGET_MS);
+        expect(run.kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+        run.kit.dispose();
+      },
+      CASE_MS,
+    );
   });
   const bounds = Object.entries(t.bounds ?? {});
   if (bounds.length === 0) return;
   describe(`kind ${kind}: counts far past their bounds`, () => {
-    it.each(bounds)('%s: held, each with a warning, at frame rate', async (_, [patch, warns]) => {
-      const run = await runCase(kind, sampleWith(kind, patch), t);
-      expect(run.errors).toEqual([]);
-      for (const re of warns)
-        expect(
-          run.warns.some((w) => re.test(w)),
-          `a warning matching ${re}`,
-        ).toBe(true);
-      expect(run.maxFrame).toBeLessThan(FRAME_BUDGET_MS);
-      expect(run.kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
-      run.kit.dispose();
-    }, CASE_MS);
+    it.each(bounds)(
+      '%s: held, each with a warning, at frame rate',
+      async (_, [patch, warns]) => {
+        const run = await runCase(kind, sampleWith(kind, patch), t);
+        expect(run.errors).toEqual([]);
+        for (const re of warns)
+          expect(
+            run.warns.some((w) => re.test(w)),
+            `a warning matching ${re}`,
+          ).toBe(true);
+        expect(run.maxFrame).toBeLessThan(FRAME_BUDGET_MS);
+        expect(run.kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+        run.kit.dispose();
+      },
+      CASE_MS,
+    );
   });
 }
