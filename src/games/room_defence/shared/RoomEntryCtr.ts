@@ -1,11 +1,13 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { type RoomGameDef, roomClass } from './RoomGameDef';
 import type { RoomConstsTable } from './roomConsts';
-import { roomConfigSchema, roomStageSchema } from './roomRecords';
+import { roomNeeds } from './roomNeeds';
+import { holdRoomStage, type RoomStageRecord, roomConfigSchema, roomStageSchema } from './roomRecords';
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -23,7 +25,7 @@ interface RoomView {
 export function applyRoomConfig(consts: RoomConstsTable, languageKey: string, config: unknown): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
   const raw = config as Record<string, unknown>;
-  const read = (readRecord(roomConfigSchema, raw) ?? {}) as Record<string, unknown>;
+  const read = (readRecord(roomConfigSchema, raw, 'config') ?? {}) as Record<string, unknown>;
   const known = roomConfigSchema.entries as Record<string, unknown>;
   for (const key of Object.keys(raw)) {
     if (UNSAFE_KEYS.has(key)) continue;
@@ -58,6 +60,17 @@ export class RoomEntryCtr extends IMiniGameBaseCtr {
 
   protected override stageSchema(): StageSchema {
     return roomStageSchema;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    const config = super.readConfig(raw);
+    for (const ch of config?.chapters ?? []) for (const st of ch?.stages ?? []) holdRoomStage(st as RoomStageRecord);
+    return config;
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) roomNeeds(this.def, config, need);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

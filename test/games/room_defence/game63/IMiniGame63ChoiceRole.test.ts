@@ -67,7 +67,10 @@ describe('game 63 role choice', () => {
   });
 
   it('leaves Enter disabled when every role is locked: the matchmaking never starts without a role', async () => {
-    const { kit, view, choice } = await choiceWith({ 1: role('a', 2), 2: role('b', 3) });
+    // A file whose every role is locked is refused when it arrives; a table shown later can still lock them all.
+    const { kit, view, choice } = await choiceWith({ 1: role('a') });
+    choice.setData({ 1: role('a', 2), 2: role('b', 3) });
+    kit.advanceFrames(1);
     expect([choice.choiceRole, choice.enterBtn.enabled, ...labels(choice)]).toEqual([
       null,
       false,
