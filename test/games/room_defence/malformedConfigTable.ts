@@ -101,6 +101,7 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           st.roboters = Object.fromEntries(many(100, (i) => [i + 1, { ...st.roboters['1'], grids: [[10, 9]] }]));
           st.rooms = Object.fromEntries(many(40, (i) => [i + 1, { ...st.rooms['1'], id: i + 1 }]));
           st.rooms['1'].floors = many(500, (i) => [i % 20, 2]);
+          st.rooms['2'].buildings = many(50, (i) => [5, i % 20]);
           st.grids = many(300, () => many(250, () => 1));
           st.findRoomTime = HUGE;
           if (roles) st.drops = many(300, (i) => ({ ...st.drops[0], pileup: HUGE, grid: [10, i % 20] }));
@@ -111,9 +112,11 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           /roboters of a stage: 100 entries/,
           /rooms of a stage: 40 entries/,
           /cells of a room list: 500/,
+          /buildings of a room: 50/,
           /rows of grids: 300/,
           /columns of a row of grids: 250/,
           /cellWidth or cellHeight/,
+          /tile columns or rows of a room-defence map/,
           ...(roles ? [/drops of a stage: 300 entries/, /pileup of a drop/] : []),
         ],
       ],

@@ -7,7 +7,7 @@ import { GObj } from '../../../host';
 import { type RoomGameDef, roomClass } from './RoomGameDef';
 import type { RoomConstsTable } from './roomConsts';
 import { roomNeeds } from './roomNeeds';
-import { holdRoomStage, type RoomStageRecord, roomConfigSchema, roomStageSchema } from './roomRecords';
+import { holdRoomStage, holdTiles, type RoomStageRecord, roomConfigSchema, roomStageSchema } from './roomRecords';
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -31,7 +31,7 @@ export function applyRoomConfig(consts: RoomConstsTable, languageKey: string, co
     if (UNSAFE_KEYS.has(key)) continue;
     const v = raw[key];
     if (Object.hasOwn(known, key)) {
-      if (read[key] !== undefined) consts[key] = read[key];
+      if (read[key] !== undefined) consts[key] = key === 'map' ? holdTiles(read[key] as number[]) : read[key];
     } else if (key === languageKey) {
       if (v && typeof v === 'object' && !Array.isArray(v)) {
         const table: Record<string, string> = {};

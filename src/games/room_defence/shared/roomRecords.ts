@@ -26,16 +26,20 @@ import {
 /** The most a configuration may ask for, per count. */
 export const ROOM_LIMITS = {
   // Each robot, the monster and the tutorial hold a path finder over the whole grid.
-  rows: { what: 'rows of grids', max: 60 },
-  cols: { what: 'columns of a row of grids', max: 60 },
-  rooms: { what: 'rooms of a stage', max: 32 },
-  cellsOfRoom: { what: 'cells of a room list', max: 400 },
+  rows: { what: 'rows of grids', max: 40 },
+  cols: { what: 'columns of a row of grids', max: 40 },
+  // Each room, floor and slot is a few display objects with their components, all made as the map opens.
+  rooms: { what: 'rooms of a stage', max: 8 },
+  cellsOfRoom: { what: 'cells of a room list', max: 100 },
+  buildings: { what: 'buildings of a room', max: 8 },
   passes: { what: 'passes of a stage', max: 500 },
   // The HUD's strip holds six heads, the human's and five robots'.
   roboters: { what: 'roboters of a stage', max: 5 },
-  drops: { what: 'drops of a stage', max: 100 },
-  pileup: { what: 'pileup of a drop', max: 36 },
+  drops: { what: 'drops of a stage', max: 30 },
+  pileup: { what: 'pileup of a drop', max: 10 },
   cell: { what: 'cellWidth or cellHeight', min: 8, max: 1000 },
+  // Every tile of the map art is a picture loaded as the map opens.
+  tiles: { what: 'tile columns or rows of a room-defence map', max: 16 },
 } satisfies Record<string, Bound>;
 
 type Cell = [number, number];
@@ -274,7 +278,7 @@ export const roomRoomSchema = v.looseObject({
   bed: cellListField(),
   onBedGrids: cellListField(),
   buff: recordField(v.looseObject({ type: idField(), grids: cellListField() })),
-  buildings: cellListField(),
+  buildings: cellListField(ROOM_LIMITS.buildings),
   door: recordField(roomDoorSchema),
 });
 
@@ -319,11 +323,19 @@ function holdTable<T>(table: Record<string, T> | undefined, bound: Bound): Recor
   return out;
 }
 
+/** A map description with its tile columns and rows held. */
+export function holdTiles<T extends (number | undefined)[] | undefined>(map: T): T {
+  if (!map) return map;
+  for (const i of [2, 3]) if (map[i] !== undefined) map[i] = readCount(map[i], ROOM_LIMITS.tiles);
+  return map;
+}
+
 /**
  * A stage's lists and tables held at their limits. They are read whole first, so that a value of the wrong kind
  * inside any entry is named with its path; only then are they cut.
  */
 export function holdRoomStage(stage: RoomStageRecord): void {
+  stage.map = holdTiles(stage.map);
   stage.rooms = holdTable(stage.rooms, ROOM_LIMITS.rooms);
   stage.roboters = holdTable(stage.roboters, ROOM_LIMITS.roboters);
   if (stage.passes) stage.passes = holdList(stage.passes, ROOM_LIMITS.passes);
