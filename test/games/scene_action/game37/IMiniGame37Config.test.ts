@@ -32,7 +32,7 @@ describe('game 37 with a malformed configuration', () => {
       'absurd counts',
       file(waves({ monsterNum: 1e9, timeGap: 0 }), {
         shootStrateges: {
-          ...sampleConfig().shootStrateges,
+          ...(sampleConfig().shootStrateges as object),
           1: { type: 2, shootTimes: 1e9, shootInterval: 0, bulletNum: 1e9, bulletAngle: 1 },
         },
         map: [256, 256, 1e9, 1e9, 0, 1],
@@ -44,7 +44,7 @@ describe('game 37 with a malformed configuration', () => {
       'hostile names',
       file(waves({}), {
         bullets: {
-          ...sampleConfig().bullets,
+          ...(sampleConfig().bullets as object),
           1: { type: 1, src: '../../../../etc', damage: 1, width: 10, height: 10, speed: 5 },
         },
       }),
