@@ -5,6 +5,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
+import { game6Needs } from './game6Needs';
 import {
   type Game6FighterRecord,
   type Game6PassRecord,
@@ -13,7 +14,6 @@ import {
   game6StageSchema,
   holdGame6Stage,
 } from './game6Records';
-import { game6Needs } from './game6Needs';
 import { IMiniGame6Consts } from './IMiniGame6Consts';
 import { testData6 } from './testData6';
 
