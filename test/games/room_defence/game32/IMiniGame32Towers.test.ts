@@ -3,6 +3,7 @@ import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import { IMiniGame32Consts } from '../../../../src/games/room_defence/game32/IMiniGame32Consts';
 import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
 import type { RoomBuilding } from '../../../../src/games/room_defence/shared/RoomBuilding';
+import type { RoomBuildingComponent } from '../../../../src/games/room_defence/shared/RoomBuildingComponent';
 import { roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import type { RoomMonster } from '../../../../src/games/room_defence/shared/RoomMonster';
 import type { RoomTower } from '../../../../src/games/room_defence/shared/RoomTower';
@@ -52,6 +53,27 @@ describe('game 32 towers', () => {
       expect([up.max, up.price, up.callback, sale.type, sale.price]).toEqual([true, undefined, undefined, 2, 100]);
       sale.callback!.call(sale.callThis, sale);
       expect([r1.getGold(), slot.children.length]).toEqual([150, 0]);
+      await finish(kit, room32Def);
+    } finally {
+      restore();
+    }
+  });
+
+  it('draws the slot’s add mark only while the slot is empty: not under a tower, again once it is sold', async () => {
+    const { kit, scene, restore } = await run32();
+    try {
+      const slot = room(scene, 1).getBuildings()[0] as RoomBuilding;
+      const mark = slot.getComponent(roomClass<RoomBuildingComponent>(room32Def, 'BuildingComponent'))!.addImg!;
+      const drawn = () => [mark.iconTexture !== null, mark.getBounds().width > 0];
+      expect(drawn()).toEqual([true, true]);
+      const tower = build(scene, 1);
+      kit.advanceFrames(1);
+      expect(drawn()).toEqual([false, false]);
+      const [, sale] = tower.getUpgradeData();
+      sale.callback!.call(sale.callThis, sale);
+      kit.advanceFrames(1);
+      await kit.flush();
+      expect(drawn()).toEqual([true, true]);
       await finish(kit, room32Def);
     } finally {
       restore();
