@@ -197,6 +197,28 @@ describe('game 63 HUD and floats', () => {
   });
 });
 
+describe('game 63 countdown', () => {
+  it.each([
+    [540, 960],
+    [720, 1280],
+  ])('on a %i × %i stage stands centred on the 540 × 960 view', async (width, height) => {
+    const { kit, scene } = await openRoom(63001, { width, height });
+    kit.advanceFrames(1);
+    await kit.flush();
+    kit.advanceFrames(1);
+    const view = scene.parent!;
+    const mid = view.localToGlobal(270, 0).x;
+    const cd = scene.countDownView!;
+    for (const part of [cd.bg, cd.timeLab, cd.tipsImg]) {
+      const b = part.getBounds();
+      expect(b.width, String(part)).toBeGreaterThan(0);
+      expect(Math.abs(b.x + b.width / 2 - mid)).toBeLessThan(1);
+    }
+    expect(cd.timeLab.localToGlobal(0, 0).y - view.localToGlobal(0, 0).y).toBe(215);
+    await finish(kit, room63Def);
+  });
+});
+
 describe('game 63 culling', () => {
   it('hides every tile out of the camera and shows it again when the camera comes back', async () => {
     const { kit, scene } = await openRoom(63001);
