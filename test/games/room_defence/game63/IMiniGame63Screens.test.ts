@@ -162,6 +162,31 @@ describe('game 63 pop', () => {
   });
 });
 
+describe('game 63 tower lines', () => {
+  it('draws every line of a slot\'s build items and a tower\'s upgrade, the range on the third ("射程:" 300)', async () => {
+    const { kit, scene } = await openRoom(63001);
+    lieDown(room(scene, 1), human(scene));
+    room(scene, 1)._gold = 1000;
+    const slot = room(scene, 1).getBuildings()[0] as RoomBuilding;
+    slot.clickGrids();
+    kit.advanceMs(2000);
+    const lines = (i: RoomPopItemView) => [0, 1, 2].map((n) => [runs(i.captions[n]), runs(i.values[n])]);
+    const built = (scene.upgradeView as RoomPopView).items[0] as RoomPopItemView;
+    expect(lines(built)).toEqual([
+      ['lv', '1'],
+      ['攻击:', '20'],
+      ['射程:', '300'],
+    ]);
+    // What is drawn: the third value has a width of its own on the panel.
+    expect(built.values[2].getBounds().width).toBeGreaterThan(0);
+    expect(slot.createTower(built.record!)).toBe(true);
+    const tower = slot.tower as unknown as { getUpgradeData(): PopRowVo[] };
+    const up = (await pop(kit, scene, tower.getUpgradeData())).items[0] as RoomPopItemView;
+    expect(lines(up)[2]).toEqual(['射程:', '300']);
+    await finish(kit, room63Def);
+  });
+});
+
 describe('game 63 HUD and floats', () => {
   it('shows gold 10 + 2.5 as 12 while the marker shows 2.5; the energy marker and the next gold one', async () => {
     const { kit, scene } = await openRoom(63001);
