@@ -171,8 +171,12 @@ export class RoomPopView extends Group {
     const framed = this.def.rules.designPop;
     const full = this.listHeight();
     const gh = framed ? Math.min(LIST_MAX, full) : full;
-    this.itemGroup.width = POP_ITEM_W;
-    this.itemGroup.height = full;
+    // In game 63's scroller the list is the scroller's size (it clips and scrolls what lies beyond); in game 32's
+    // panel it is as high as what it holds.
+    if (!this.scroller) {
+      this.itemGroup.width = POP_ITEM_W;
+      this.itemGroup.height = full;
+    }
     this.items.forEach((item, k) => {
       item.x = POP_ITEM_W / 2;
       item.y = POP_ITEM_H / 2 + (POP_ITEM_H + GAP) * k;

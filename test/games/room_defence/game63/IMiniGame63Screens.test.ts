@@ -56,13 +56,10 @@ describe('game 63 pop', () => {
   it('lists nine items in a 500 px list that scrolls, on a 600 px panel; the next opening starts at the top', async () => {
     const { kit, scene } = await openRoom(63001);
     const p = await pop(kit, scene, detail(9));
-    expect([p.width, p.height, p.scroller!.height, p.bg.height, p.itemGroup.height]).toEqual([
-      540,
-      960,
-      500,
-      600,
-      9 * 120 + 8 * 6,
-    ]);
+    // The list shows 500 px of the nine items' 1128 and more (it clips and scrolls the rest).
+    expect([p.width, p.height, p.scroller!.height, p.bg.height, p.itemGroup.height]).toEqual([540, 960, 500, 600, 500]);
+    expect(p.itemGroup.contentHeight).toBeGreaterThanOrEqual(9 * 120 + 8 * 6);
+    expect(p.scroller!.maxScrollV).toBe(p.itemGroup.contentHeight - 500);
     p.scroller!.scrollV = 300;
     p.closeBtnHandler();
     const again = await pop(kit, scene, detail(9));
