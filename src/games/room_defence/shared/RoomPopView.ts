@@ -2,7 +2,9 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { GObj, StageManager } from '../../../host';
+import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import type { Point } from '../../../platform/geom/Point';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
@@ -205,6 +207,29 @@ export class RoomPopView extends Group {
     panel.x = this.width / 2;
     panel.y = this.height / 2;
     if (!framed) this.updateGuide();
+  }
+
+  /**
+   * The stage point of (x, y) in `target`, a part of the pop, as it stands once the pop is open (the panel and
+   * its items at full size), whatever the opening animation has reached.
+   */
+  settledPoint(target: DisplayObject, x: number, y: number, out: Point): Point {
+    const panel = this.panel;
+    const sx = panel.scaleX;
+    const sy = panel.scaleY;
+    const items = this.items.map((i) => [i.scaleX, i.scaleY]);
+    panel.scaleX = panel.scaleY = 1;
+    for (const i of this.items) i.scaleX = i.scaleY = 1;
+    try {
+      return target.localToGlobal(x, y, out);
+    } finally {
+      panel.scaleX = sx;
+      panel.scaleY = sy;
+      this.items.forEach((i, k) => {
+        i.scaleX = items[k][0];
+        i.scaleY = items[k][1];
+      });
+    }
   }
 
   /** In the tutorial, at 4.3 or 5.2: the tutorial points at the first upgrade row's button. */
