@@ -125,16 +125,24 @@ describe('game 32 towers', () => {
       let bigStart = 0;
       let bigFrames = 0;
       let last = 0;
+      const Bullet = roomClass(room32Def, 'Bullet');
+      const made = () => IMiniGameMgr.ins.getSceneInByClass(Bullet).length;
+      const bigShots: number[] = [];
       for (let f = 1; f <= 600 && (bigFrames === 0 || tower.bigAttack); f++) {
+        const before = made();
+        const wasBig = tower.bigAttack;
         kit.advanceFrames(1);
         if (tower.anger > last) shots.push(f);
+        if (wasBig && made() > before) bigShots.push(f - bigStart);
         if (tower.bigAttack && !bigStart) bigStart = f;
         if (tower.bigAttack) bigFrames++;
         last = tower.anger;
       }
-      // The 30th shot fills the anger: big mode from that frame, drained over 120 frames in range.
+      // The 30th shot fills the anger: big mode from that frame, drained over 120 frames in range, with a big
+      // shot at its first attacking frame and every 10 after: twelve.
       expect(shots.slice(0, 3)).toEqual([1, 11, 21]);
       expect([shots.length, shots[29], bigStart, bigFrames]).toEqual([30, 291, 291, 120]);
+      expect(bigShots).toEqual([1, 11, 21, 31, 41, 51, 61, 71, 81, 91, 101, 111]);
       expect([tower.bigAttack, tower.anger <= 0]).toEqual([false, true]);
       await finish(kit, room32Def);
     } finally {
