@@ -4,10 +4,11 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
+import { holdStages } from '../../shared/holdStages';
 import { type RoomGameDef, roomClass } from './RoomGameDef';
 import type { RoomConstsTable } from './roomConsts';
 import { roomNeeds } from './roomNeeds';
-import { holdRoomStage, holdTiles, type RoomStageRecord, roomConfigSchema, roomStageSchema } from './roomRecords';
+import { holdRoomStage, holdTiles, roomConfigSchema, roomStageSchema } from './roomRecords';
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -63,9 +64,7 @@ export class RoomEntryCtr extends IMiniGameBaseCtr {
   }
 
   protected override readConfig(raw: unknown): GameConfigVo | null {
-    const config = super.readConfig(raw);
-    for (const ch of config?.chapters ?? []) for (const st of ch?.stages ?? []) holdRoomStage(st as RoomStageRecord);
-    return config;
+    return holdStages(super.readConfig(raw), holdRoomStage);
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {

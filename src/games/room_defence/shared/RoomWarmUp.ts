@@ -1,6 +1,8 @@
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import type { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
+import { BED_COMPONENTS } from './RoomBed';
+import { DOOR_COMPONENTS } from './RoomDoor';
 import { findRoomClass, type RoomGameDef, type RoomRole } from './RoomGameDef';
 import type { RoomStageRecord } from './roomRecords';
 
@@ -10,20 +12,12 @@ const PER_FRAME = 24;
 /** Every object a room's build takes from the pools, with the components each adds. */
 const PARTS: Record<string, readonly RoomRole[]> = {
   room: ['Room', 'RoomComponent'],
-  bed: ['Bed', 'GridTouchComponent', 'BedComponent', 'BedTipsComponent', 'UpgradeBtnComponent', 'GoldComponent'],
+  bed: ['Bed', ...BED_COMPONENTS],
   quilt: ['ImgAvatarComponent'],
   floor: ['Floor', 'FloorComponent'],
   buff: ['Buff', 'GridTouchComponent', 'BubbleComponent', 'ImgAvatarComponent'],
   building: ['Building', 'GridTouchComponent', 'BuildingComponent', 'UpgradeBtnComponent'],
-  door: [
-    'Door',
-    'GridTouchComponent',
-    'DoorTipsComponent',
-    'UpgradeBtnComponent',
-    'DoorComponent',
-    'DoorHpBarComponent',
-    'HealComponent',
-  ],
+  door: ['Door', ...DOOR_COMPONENTS],
   player: ['PlayerObject', 'MoveComponent', 'AvatarComponent'],
   robot: ['PlayerRoborter', 'AutoMoveComponent', 'RoboterComponent', 'AvatarComponent'],
   drop: ['Drop', 'DropComponent'],

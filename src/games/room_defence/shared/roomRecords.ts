@@ -32,10 +32,10 @@ export const ROOM_LIMITS = {
   rooms: { what: 'rooms of a stage', max: 8 },
   cellsOfRoom: { what: 'cells of a room list', max: 100 },
   buildings: { what: 'buildings of a room', max: 8 },
-  passes: { what: 'passes of a stage', max: 500 },
+  passes: { what: 'passes of a stage', max: 100 },
   // The HUD's strip holds six heads, the human's and five robots'.
   roboters: { what: 'roboters of a stage', max: 5 },
-  drops: { what: 'drops of a stage', max: 30 },
+  drops: { what: 'drops of a stage', max: 20 },
   pileup: { what: 'pileup of a drop', max: 10 },
   cell: { what: 'cellWidth or cellHeight', min: 8, max: 1000 },
   // Every tile of the map art is a picture loaded as the map opens.

@@ -3,6 +3,7 @@ import type { GameConfigVo, StageVo } from '../../../framework/core/IMiniGameRec
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
+import { holdStages } from '../../shared/holdStages';
 import { game35Needs } from './game35Needs';
 import { type Game35StageRecord, game35StageSchema, holdGame35Stage } from './game35Records';
 import { applyGame35Config, testData35 } from './IMiniGame35Consts';
@@ -18,10 +19,7 @@ export class IMiniGame35 extends IMiniGameBaseCtr {
   }
 
   protected override readConfig(raw: unknown): GameConfigVo | null {
-    const config = super.readConfig(raw);
-    for (const ch of config?.chapters ?? [])
-      for (const st of ch?.stages ?? []) holdGame35Stage(st as Game35StageRecord);
-    return config;
+    return holdStages(super.readConfig(raw), holdGame35Stage);
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {

@@ -20,7 +20,7 @@ import {
 /** The most a configuration may ask for. */
 export const GAME35_LIMITS = {
   // Every vortex tests the objects near it each frame, and every computer vortex every other vortex.
-  monsters: { what: 'monsters of a pass', max: 1000 },
+  monsters: { what: 'monsters of a pass', max: 500 },
   aies: { what: 'aies of a pass', max: 20 },
 } satisfies Record<string, Bound>;
 

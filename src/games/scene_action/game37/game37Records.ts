@@ -25,8 +25,8 @@ import {
 export const GAME37_LIMITS = {
   // Every enemy on the field fires its strategy's volleys: enemies, volleys and their bullets multiply.
   monsterNum: { what: 'monsterNum of a pass', max: 10 },
-  bulletNum: { what: 'bulletNum of a firing strategy', max: 24 },
-  shootTimes: { what: 'shootTimes of a firing strategy', max: 30 },
+  bulletNum: { what: 'bulletNum of a firing strategy', max: 16 },
+  shootTimes: { what: 'shootTimes of a firing strategy', max: 10 },
   noticePlay: { what: 'noticePlay of a hazard', max: 20 },
   /** Seconds between waves: a wave every frame would flood the field. */
   timeGap: { what: 'timeGap of a pass', min: 1, max: 3600 },

@@ -5,6 +5,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
+import { holdStages } from '../../shared/holdStages';
 import { game6Needs } from './game6Needs';
 import {
   type Game6FighterRecord,
@@ -73,9 +74,7 @@ export class IMiniGame6 extends IMiniGameBaseCtr {
   }
 
   protected override readConfig(raw: unknown): GameConfigVo | null {
-    const config = super.readConfig(raw);
-    for (const ch of config?.chapters ?? []) for (const st of ch?.stages ?? []) holdGame6Stage(st as Game6StageRecord);
-    return config;
+    return holdStages(super.readConfig(raw), holdGame6Stage);
   }
 
   /** A stage to play (the empty fallback stage has nothing to play), each pass with what it needs. */

@@ -22,9 +22,9 @@ import { mapIdField, resourceNameField, resourceNameListField } from '../../../f
 /** The most a configuration may ask for. */
 export const GAME6_LIMITS = {
   passes: { what: 'passes of a stage', max: 50 },
-  monsters: { what: 'monsters of a pass', max: 40 },
-  weaponNum: { what: 'weaponNum of a fighter', max: 100 },
-  dorpWeapons: { what: 'dorpWeapons of a pass', max: 300 },
+  monsters: { what: 'monsters of a pass', max: 30 },
+  weaponNum: { what: 'weaponNum of a fighter', max: 30 },
+  dorpWeapons: { what: 'dorpWeapons of a pass', max: 200 },
   radius: { what: 'radius of a fighter', min: 0, max: 400 },
   speed: { what: 'speed of a fighter', min: 0, max: 100 },
   time: { what: 'time of a pass', min: 0, max: 86_400 },

@@ -92,9 +92,9 @@ describe('game 6 view', () => {
       } else {
         expect(kit.errors).toEqual([]);
         // Counts are held at their stated maxima.
-        expect((scene?.monstersIn.length ?? 0) <= 40).toBe(true);
-        expect((scene?.weaponsIn.length ?? 0) <= 300).toBe(true);
-        expect(scene?.player.weaponNum() ?? 0).toBeLessThanOrEqual(100);
+        expect((scene?.monstersIn.length ?? 0) <= 30).toBe(true);
+        expect((scene?.weaponsIn.length ?? 0) <= 200).toBe(true);
+        expect(scene?.player.weaponNum() ?? 0).toBeLessThanOrEqual(30);
       }
       expect(errors.mock.calls.filter((c) => String(c[0]).includes('TypeError'))).toEqual([]);
       await kit.close();
