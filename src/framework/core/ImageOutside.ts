@@ -38,7 +38,11 @@ export class ImageOutside extends Image {
     this.releaseCurrent();
     super.source = null;
     this.cur = next;
-    if (next === null || next === '') return;
+    if (next === null || next === '') {
+      // A picture from the icon cache is shown without the base image's own source: a clear drops it here.
+      this.texture = null;
+      return;
+    }
     if (next instanceof Texture) {
       super.source = next;
       return;

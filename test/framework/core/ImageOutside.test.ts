@@ -87,6 +87,25 @@ describe('ImageOutside sources', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty source', (img: ImageOutside) => (img.source = '')],
+    ['no source', (img: ImageOutside) => (img.source = null)],
+    ['an empty short name', (img: ImageOutside) => img.setOutSrc('')],
+  ])('cleared by %s, a picture of the icon cache is no longer drawn, and the next one shows', async (_, clear) => {
+    const { img } = watched();
+    fx.stage.addChild(img);
+    img.source = A;
+    await fx.flush();
+    expect(img.getBounds().width).toBeGreaterThan(0);
+    clear(img);
+    expect([img.iconTexture, img.iconWidth, img.getBounds().width]).toEqual([null, 0, 0]);
+    expect(GApp.iconCache.refCount(A)).toBe(0);
+    img.source = B;
+    await fx.flush();
+    expect(img.getBounds().width).toBeGreaterThan(0);
+    img.dispose();
+  });
+
   it('centres its anchor after the next load when asked before any texture', async () => {
     const img = new ImageOutside();
     img.setOffSetXY();

@@ -1,100 +1,143 @@
-import { readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { IMiniGameLanguage } from '../../../src/framework/core/IMiniGameLanguage';
 import type { RoomGameDef } from '../../../src/games/room_defence/shared/RoomGameDef';
-import type { RoomConstsTable } from '../../../src/games/room_defence/shared/roomConsts';
-import { NodeResourceFetcher } from '../../../src/platform/res/NodeResourceFetcher';
-import { OverlayFetcher } from '../../kit/OverlayFetcher';
 import { PlayKit } from '../../kit/PlayKit';
+import { configTable, firstStage, many, type Patch, type SampleFile } from '../shared/configTable';
 import { finish, seconds } from './roomKit';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+const HUGE = 1e9;
+
+/** A table of the game's constants put back as they were when the module loaded. */
+function resetter(consts: Record<string, unknown>): () => void {
+  const saved = { ...consts };
+  return () => {
+    for (const k of Object.keys(consts)) delete consts[k];
+    Object.assign(consts, saved);
+  };
+}
+
+/** Every room of the first stage changed by `each`. */
+const eachRoom =
+  (each: (room: SampleFile) => unknown): Patch =>
+  (f) => {
+    for (const r of Object.values(firstStage(f).rooms)) each(r);
+  };
 
 /**
- * The table of broken configuration files of a kind: each gives a clear message or plays on with its fields
- * held, never a crash; the constants table is put back after each case.
+ * The twins' tables of configurations: each case the game cannot play (an empty map, a human who cannot walk,
+ * waves that never come or never end) is refused before the match; counts far past their bounds are held.
+ * Files that cannot be read at all end the same way.
  */
-export function malformedConfigTable(kind: number, def: RoomGameDef, consts: RoomConstsTable): void {
-  describe(`malformed configuration files of ${kind}`, () => {
-    let saved: Record<string, unknown>;
-    beforeEach(() => {
-      saved = { ...consts };
-    });
-    afterEach(() => {
-      for (const k of Object.keys(consts)) delete consts[k];
-      Object.assign(consts, saved);
+export function roomConfigTable(kind: number, def: RoomGameDef): void {
+  const reset = resetter(def.consts);
+  const roles = def.rules.roleChoice;
+  const player: Record<string, [Patch, RegExp]> = roles
+    ? {
+        'no spawn cell': [(f) => delete firstStage(f).playerGrids, /stages\[0\]\.playerGrids must be a list/],
+        'a spawn cell off the grid': [(f) => (firstStage(f).playerGrids = [[40, 3]]), /player's cell \[40,3\] is off/],
+        'no role table': [(f) => (f.config.roles = {}), /config\.roles must hold at least one entry/],
+        'every role locked': [
+          (f) => {
+            for (const r of Object.values(f.config.roles)) (r as { lock: number }).lock = 3;
+          },
+          /config\.roles has no role open from the start/,
+        ],
+        'a role whose speed is text': [(f) => (f.config.roles['1'].speed = 'fast'), /config\.roles\.1\.speed must be/],
+      }
+    : {
+        'no player': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
+        'a player of the wrong kind': [(f) => (firstStage(f).player = [1]), /stages\[0\]\.player must be a record/],
+        'a player who cannot walk': [(f) => (firstStage(f).player.speed = 0), /player\.speed must be a number above 0/],
+        'a player without a spawn cell': [(f) => delete firstStage(f).player.grids, /player\.grids must be a list/],
+        'a player off the grid': [(f) => (firstStage(f).player.grids = [[40, 3]]), /player's cell \[40,3\] is off/],
+      };
+  configTable(kind, {
+    reset,
+    seconds: 6,
+    refuse: {
+      ...player,
+      'no rooms': [(f) => delete firstStage(f).rooms, /stages\[0\]\.rooms must be a table/],
+      'rooms of the wrong kind': [(f) => (firstStage(f).rooms = 5), /stages\[0\]\.rooms must be a table/],
+      'rooms without beds': [eachRoom((r) => (r.bed = [])), /rooms has no room with a bed/],
+      'no grid': [(f) => delete firstStage(f).grids, /stages\[0\]\.grids must be a list/],
+      'a grid of the wrong kind': [(f) => (firstStage(f).grids = 'x'), /stages\[0\]\.grids must be a list/],
+      'no waves': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
+      'waves of the wrong kind': [(f) => (firstStage(f).passes = 'abc'), /stages\[0\]\.passes must be a list/],
+      'waves of monsters the table lacks': [
+        (f) => {
+          for (const w of firstStage(f).passes) w.monsterId = 99;
+        },
+        /passes has no wave of a monster that config\.monsters holds/,
+      ],
+      'a monster whose hp is mistyped': [(f) => (f.config.monsters['1'].hp = 'lots'), /monsters\.1\.hp must be/],
+      'a monster of 0 hp': [(f) => (f.config.monsters['2'].hp = 0), /monsters\.2\.hp must be a number above 0/],
+      'a monster that stands still': [(f) => delete f.config.monsters['1'].speed, /monsters\.1\.speed must be/],
+      'a monster off the grid': [(f) => (f.config.monsters['1'].grids = [[50, 50]]), /monsters\.1: its cell/],
+      'no stage': [(f) => (f.chapters[0].stages = []), /no stage to play/],
+    },
+    bounds: {
+      'values of the wrong kind: the defaults stand, each field named': [
+        (f) => {
+          const st = firstStage(f);
+          Object.assign(st, { time: 'soon', map: 'big', findRoomTime: {} });
+          st.rooms['1'].door.dir = 'left';
+          st.passes[0].passId = [1];
+          f.config.cellHeight = 'tall';
+        },
+        [
+          /stages\[0\]\.time: "soon" is not a number/,
+          /stages\[0\]\.map: "big" is not/,
+          /stages\[0\]\.findRoomTime: \{\} is not a number/,
+          /stages\[0\]\.rooms\.1\.door\.dir: "left" is not a number/,
+          /stages\[0\]\.passes\[0\]\.passId: \[1\] is not a number/,
+          /config\.cellHeight: "tall" is not a number/,
+        ],
+      ],
+      'counts far past their bounds': [
+        (f) => {
+          const st = firstStage(f);
+          st.map = [HUGE, HUGE, HUGE, HUGE];
+          st.passes = many(600, (i) => ({ passId: i + 1, monsterId: 1 }));
+          st.roboters = Object.fromEntries(many(100, (i) => [i + 1, { ...st.roboters['1'], grids: [[10, 9]] }]));
+          st.rooms = Object.fromEntries(many(40, (i) => [i + 1, { ...st.rooms['1'], id: i + 1 }]));
+          st.rooms['1'].floors = many(500, (i) => [i % 20, 2]);
+          st.rooms['2'].buildings = many(50, (i) => [5, i % 20]);
+          st.grids = many(300, () => many(250, () => 1));
+          st.findRoomTime = HUGE;
+          if (roles) st.drops = many(300, (i) => ({ ...st.drops[0], pileup: HUGE, grid: [10, i % 20] }));
+          f.config.cellWidth = HUGE;
+        },
+        [
+          /passes of a stage: 600 entries/,
+          /roboters of a stage: 100 entries/,
+          /rooms of a stage: 40 entries/,
+          /cells of a room list: 500/,
+          /buildings of a room: 50/,
+          /rows of grids: 300/,
+          /columns of a row of grids: 250/,
+          /cellWidth or cellHeight/,
+          /tile columns or rows of a room-defence map/,
+          ...(roles ? [/drops of a stage: 300 entries/, /pileup of a drop/] : []),
+        ],
+      ],
+    },
+  });
+
+  describe(`kind ${kind}: files that cannot be read`, () => {
+    it.each([
+      ['not JSON', '{"chapters": ['],
+      ['not an object', '[1, 2, 3]'],
+    ])('%s: one error, the toast, the leave', async (_, text) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const kit = await PlayKit.open(kind, { configText: text }, 500);
+      await seconds(kit, 2);
+      const errors = kit.errors.filter((e) => !/announced no configuration/.test(e));
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toMatch(/cannot be used/);
+      expect(kit.toasts).toContain(IMiniGameLanguage.c_33);
+      expect(kit.running).toBe(false);
+      await finish(kit, def, kit.errors);
       vi.restoreAllMocks();
     });
-
-    const HUGE = 1e9;
-    const SAMPLE = `resource/iminigame/game${kind}.json`;
-    const sample = () => JSON.parse(readFileSync(resolve(root, 'demo/public', SAMPLE), 'utf8'));
-    const withStage = (patch: Record<string, unknown>, config: Record<string, unknown> = {}) => {
-      const c = sample();
-      Object.assign(c.chapters[0].stages[0], patch);
-      Object.assign(c.config, config);
-      return JSON.stringify(c);
-    };
-    const manyWaves = Array.from({ length: 600 }, (_, i) => ({ passId: i + 1, monsterId: 1 }));
-    const manyRobots = Object.fromEntries(Array.from({ length: 100 }, (_, i) => [i + 1, { grids: [[10, 9]] }]));
-    const tallGrid = Array.from({ length: 300 }, () => Array.from({ length: 250 }, () => 1));
-
-    it.each([
-      ['not JSON', '{"chapters": [', /cannot be used/],
-      ['no stages', JSON.stringify({ chapters: [{ chapterId: 1, stages: [] }] }), /no stage to play/],
-      ['not an object', '[1, 2, 3]', /cannot be used/],
-      [
-        'fields of the wrong kind',
-        withStage({ grids: 'x', rooms: 5, passes: 'abc', time: 'soon', map: 'big', player: [1], findRoomTime: {} }),
-        null,
-      ],
-      [
-        'absurd counts',
-        withStage(
-          {
-            map: [HUGE, HUGE, HUGE, HUGE],
-            passes: manyWaves,
-            roboters: manyRobots,
-            grids: tallGrid,
-            findRoomTime: HUGE,
-          },
-          { cellWidth: HUGE },
-        ),
-        null,
-      ],
-    ])(
-      '%s: a clear message, never a crash',
-      async (_, text, message) => {
-        const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-        const fetcher = new OverlayFetcher(new NodeResourceFetcher({ rootDir: resolve(root, 'demo/public') }), {
-          [SAMPLE]: text,
-        });
-        // A file that cannot be read announces nothing: a short wait is enough.
-        const kit = await PlayKit.open(kind, { fetcher }, message ? 500 : 5000);
-        await seconds(kit, 20);
-        const crashes = kit.errors.filter((e) => !/^(console|open): /.test(e));
-        expect(crashes).toEqual([]);
-        if (message) {
-          expect(kit.errors.some((e) => message.test(e))).toBe(true);
-          expect(kit.running).toBe(false);
-        } else {
-          expect(kit.errors).toEqual([]);
-          expect(kit.view).toBeTruthy();
-        }
-        const warned = warn.mock.calls.map((c) => String(c[0]));
-        if (_ === 'absurd counts')
-          expect(warned).toEqual(
-            expect.arrayContaining([
-              expect.stringContaining('passes of a stage: 600'),
-              expect.stringContaining('roboters of a stage: 100'),
-              expect.stringContaining('rows of grids: 300'),
-              expect.stringContaining('cellWidth or cellHeight'),
-            ]),
-          );
-        await finish(kit, def, kit.errors);
-      },
-      60_000,
-    );
   });
 }

@@ -14,6 +14,7 @@ export const room32Def: RoomGameDef = {
   utils: IMiniGame32Utils,
   mgr: IMiniGame32ComponentMgr,
   rules: {
+    roleChoice: false,
     singletonScene: false,
     energy: false,
     itemFolders: false,

@@ -52,6 +52,8 @@ export class IMiniGame63View extends RoomGameView {
     choice.visible = true;
     choice.setData(IMiniGame63Consts.roles);
     if (this.exitBtn) this.addChild(this.exitBtn);
+    // The map is built when the matchmaking ends; what it takes is made while these screens show.
+    scene.prepare(stage);
   }
 
   /** Enter on the role choice: the matchmaking on top, counting the stage's robots. */

@@ -14,6 +14,7 @@ export const room63Def: RoomGameDef = {
   utils: IMiniGame63Utils,
   mgr: IMiniGame63ComponentMgr,
   rules: {
+    roleChoice: true,
     singletonScene: true,
     energy: true,
     itemFolders: true,

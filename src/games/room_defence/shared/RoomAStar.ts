@@ -40,7 +40,7 @@ export class RoomAStar {
     let node = this.startNode!;
     const end = this.endNode!;
     while (node !== end) {
-      const links = node.links;
+      const links = this.grid.linksOf(node);
       for (let i = 0; i < links.length; i++) {
         const test = links[i].node;
         if (!test.walkable) continue;

@@ -1,4 +1,4 @@
-import { type RoomGameDef, roomClass, roomText } from './RoomGameDef';
+import { type RoomGameDef, type RoomRole, roomClass, roomText } from './RoomGameDef';
 import { RoomGameObject } from './RoomGameObject';
 import type { RoomImgAvatarComponent } from './RoomImgAvatarComponent';
 import type { RoomRoomObject } from './RoomRoomObject';
@@ -8,6 +8,15 @@ import { cellBounds, copyCells } from './roomCells';
 import { POP_KIND, type PopRowVo } from './roomPopRow';
 import { buyFromRow, canAffordNext } from './roomPurchase';
 import type { RoomCell, RoomLevelRecord } from './roomRecords';
+
+/** The components a bed has, in the order it adds them (and the quilt's picture where a sleeper lies under it). */
+export const BED_COMPONENTS = [
+  'GridTouchComponent',
+  'BedComponent',
+  'BedTipsComponent',
+  'UpgradeBtnComponent',
+  'GoldComponent',
+] as const satisfies readonly RoomRole[];
 
 /** Pixels the quilt's top-left lies left of and above the centre of the bed's first cell. */
 const QUILT_SHIFT = { x: 10, y: 55 };
@@ -40,14 +49,7 @@ export class RoomBed extends RoomGameObject {
     this.lv = Number(rec.vo?.lv) || 1;
     this.maxLv = Number(rec.vo?.maxLv) || 1;
     this.placeAtCell();
-    for (const role of [
-      'GridTouchComponent',
-      'BedComponent',
-      'BedTipsComponent',
-      'UpgradeBtnComponent',
-      'GoldComponent',
-    ] as const)
-      this.addComponent(roomClass(def, role));
+    for (const role of BED_COMPONENTS) this.addComponent(roomClass(def, role));
     // A sleeper drawn by its skeleton needs no quilt.
     if (def.rules.bedSkeleton) return;
     this.addComponent(roomClass(def, 'ImgAvatarComponent'));

@@ -1,7 +1,7 @@
 import { GObj } from '../../../host';
+import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Shape } from '../../../platform/display/Shape';
-import { Group } from '../../../platform/ui/Group';
-import { Label } from '../../../platform/ui/Label';
+import { TextField } from '../../../platform/display/TextField';
 import type { RoomGameDef } from './RoomGameDef';
 import type { RoomScene } from './RoomScene';
 
@@ -22,9 +22,9 @@ export class RoomCell {
   index = 0;
   /** 1 walkable, 2 blocked. */
   state = CELL_OPEN;
-  overlay: Group | null = null;
+  overlay: DisplayObjectContainer | null = null;
   private shape: Shape | null = null;
-  private label: Label | null = null;
+  private label: TextField | null = null;
 
   constructor(
     protected readonly def: RoomGameDef,
@@ -49,11 +49,12 @@ export class RoomCell {
     const scene = this.scene ?? (this.def.live.scene as RoomScene | null);
     if (!scene?.mapGrp) return;
     if (!this.overlay) {
-      const g = GObj.create(Group);
+      // Plain display objects: a grid of overlays must not lay each cell out as a UI component.
+      const g = GObj.create(DisplayObjectContainer);
       g.touchEnabled = false;
       g.touchChildren = false;
       this.shape = GObj.create(Shape);
-      this.label = GObj.create(Label);
+      this.label = GObj.create(TextField);
       this.label.size = 20;
       this.label.textColor = 0xe43f31;
       g.addChild(this.shape);
@@ -63,8 +64,6 @@ export class RoomCell {
     const g = this.overlay;
     g.x = this.x;
     g.y = this.y;
-    g.width = this.width;
-    g.height = this.height;
     const blocked = this.state === CELL_BLOCKED;
     const fill = this.def.n === 63 ? (blocked ? 0xff0000 : 0x00ff00) : blocked ? 0x2d7cee : 0xeffd30;
     const gr = this.shape!.graphics;
@@ -87,6 +86,8 @@ export class RoomCell {
   }
 
   dispose(): void {
+    GObj.disposeObject(this.label);
+    GObj.disposeObject(this.shape);
     GObj.disposeObject(this.overlay);
     this.overlay = null;
     this.shape = null;

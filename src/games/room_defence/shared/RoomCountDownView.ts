@@ -24,8 +24,10 @@ export class RoomCountDownView extends Group {
     super();
     this.touchEnabled = false;
     this.touchChildren = false;
-    this.width = StageManager.stageWidth;
-    this.height = StageManager.stageHeight;
+    // As large as the view it is centred in: the stage, or game 63's design frame.
+    const [w, h] = def.rules.designSize ?? [StageManager.stageWidth, StageManager.stageHeight];
+    this.width = w;
+    this.height = h;
     this.bg = GObj.create(ImageOutside);
     this.bg.horizontalCenter = 0;
     this.bg.top = 125;

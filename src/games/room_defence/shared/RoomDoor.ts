@@ -1,5 +1,5 @@
 import type { RoomDoorComponent } from './RoomDoorComponent';
-import { type RoomGameDef, roomClass, roomText } from './RoomGameDef';
+import { type RoomGameDef, type RoomRole, roomClass, roomText } from './RoomGameDef';
 import { RoomGameObject } from './RoomGameObject';
 import type { RoomRoomObject } from './RoomRoomObject';
 import type { RoomScene } from './RoomScene';
@@ -7,6 +7,16 @@ import type { UpgradeTarget } from './RoomUpgradeBtnComponent';
 import { POP_KIND, type PopRowVo } from './roomPopRow';
 import { buyFromRow, canAffordNext } from './roomPurchase';
 import type { RoomCell, RoomLevelRecord, RoomRoomRecord } from './roomRecords';
+
+/** The components a door has, in the order it adds them. */
+export const DOOR_COMPONENTS = [
+  'GridTouchComponent',
+  'DoorTipsComponent',
+  'UpgradeBtnComponent',
+  'DoorComponent',
+  'DoorHpBarComponent',
+  'HealComponent',
+] as const satisfies readonly RoomRole[];
 
 /** The cell beside the door cell on which the open panel rests, by side: 1 left, 2 right, 3 above, 4 below. */
 const REST: Record<number, [number, number]> = { 1: [0, -1], 2: [0, 1], 3: [-1, 0], 4: [1, 0] };
@@ -54,15 +64,7 @@ export class RoomDoor extends RoomGameObject {
     this.placeAtCell(this.startGrids[0] ?? this.grids[0]);
     this.maxHp = this.calMaxHp();
     this.hp = this.maxHp;
-    for (const role of [
-      'GridTouchComponent',
-      'DoorTipsComponent',
-      'UpgradeBtnComponent',
-      'DoorComponent',
-      'DoorHpBarComponent',
-      'HealComponent',
-    ] as const)
-      this.addComponent(roomClass(def, role));
+    for (const role of DOOR_COMPONENTS) this.addComponent(roomClass(def, role));
   }
 
   private panel(): RoomDoorComponent | null {

@@ -1,4 +1,4 @@
-import { ExecQueueManager, GMath } from '../../../host';
+import { GMath } from '../../../host';
 import type { RoomDropComponent } from './RoomDropComponent';
 import { type RoomGameDef, roomClass } from './RoomGameDef';
 import { RoomGameObject } from './RoomGameObject';
@@ -42,10 +42,10 @@ export class RoomDrop extends RoomGameObject {
     if (layer) pile.setLayer(layer);
   }
 
-  /** A collected piece's share, paid `delay` ms from now unless the pile is cleared before. */
+  /** A collected piece's share, paid `delay` ms from now unless the pile is cleared before (the delay goes with it). */
   payLater(pieces: number, delay: number): void {
     const life = this.life;
-    ExecQueueManager.instance.add(
+    this.events.delay(
       () => {
         if (life === this.life) this.getDropOnPlayer(pieces);
       },

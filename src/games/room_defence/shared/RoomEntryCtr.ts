@@ -1,11 +1,14 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
+import { holdStages } from '../../shared/holdStages';
 import { type RoomGameDef, roomClass } from './RoomGameDef';
 import type { RoomConstsTable } from './roomConsts';
-import { roomConfigSchema, roomStageSchema } from './roomRecords';
+import { roomNeeds } from './roomNeeds';
+import { holdRoomStage, holdTiles, roomConfigSchema, roomStageSchema } from './roomRecords';
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -23,13 +26,13 @@ interface RoomView {
 export function applyRoomConfig(consts: RoomConstsTable, languageKey: string, config: unknown): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
   const raw = config as Record<string, unknown>;
-  const read = (readRecord(roomConfigSchema, raw) ?? {}) as Record<string, unknown>;
+  const read = (readRecord(roomConfigSchema, raw, 'config') ?? {}) as Record<string, unknown>;
   const known = roomConfigSchema.entries as Record<string, unknown>;
   for (const key of Object.keys(raw)) {
     if (UNSAFE_KEYS.has(key)) continue;
     const v = raw[key];
     if (Object.hasOwn(known, key)) {
-      if (read[key] !== undefined) consts[key] = read[key];
+      if (read[key] !== undefined) consts[key] = key === 'map' ? holdTiles(read[key] as number[]) : read[key];
     } else if (key === languageKey) {
       if (v && typeof v === 'object' && !Array.isArray(v)) {
         const table: Record<string, string> = {};
@@ -58,6 +61,15 @@ export class RoomEntryCtr extends IMiniGameBaseCtr {
 
   protected override stageSchema(): StageSchema {
     return roomStageSchema;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return holdStages(super.readConfig(raw), holdRoomStage);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) roomNeeds(this.def, config, need);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -79,6 +79,8 @@ export type RoomRole = (typeof ROOM_ROLES)[number];
 
 /** Where game 63 parts from game 32 in the shared code; every rule left false plays as game 32. */
 export interface RoomRules {
+  /** The human player is a role of the constants' `roles`, placed at the stage's `playerGrids`; else its `player`. */
+  readonly roleChoice: boolean;
   /** Components hide their bodies outside the camera's view; objects reach the scene through its one instance. */
   readonly singletonScene: boolean;
   /** The scene's totals are rounded down after every change; a second currency (energy) exists. */

@@ -8,6 +8,8 @@ export class RoomGrid {
   startNode: RoomPathNode | null = null;
   endNode: RoomPathNode | null = null;
   private readonly nodes: RoomPathNode[][] = [];
+  /** Walkability when the links were made (column-major); a node's links are worked out from it when first asked. */
+  private linkedWalkable: Uint8Array | null = null;
 
   constructor(
     readonly numCols: number,
@@ -38,32 +40,50 @@ export class RoomGrid {
   }
 
   /**
-   * Links every node, once, to its walkable neighbours: columns x−1 to x+1, within each rows y−1 to y+1; a
-   * diagonal only when both cells sharing an edge with the two are walkable (no corner cutting).
+   * Links every node, once, to its walkable neighbours of this moment: columns x−1 to x+1, within each rows y−1
+   * to y+1; a diagonal only when both cells sharing an edge with the two are walkable (no corner cutting). The
+   * walkability is taken now; each node's list is made from it the first time a search reaches the node, so a
+   * large grid costs only what its searches visit.
    */
   calculateLinks(): void {
+    const rows = this.numRows;
+    const walkable = new Uint8Array(this.numCols * rows);
     for (let c = 0; c < this.numCols; c++) {
-      for (let r = 0; r < this.numRows; r++) this.linkNode(this.nodes[c][r]);
+      const col = this.nodes[c];
+      for (let r = 0; r < rows; r++) {
+        walkable[c * rows + r] = col[r].walkable ? 1 : 0;
+        col[r].links = null;
+      }
     }
+    this.linkedWalkable = walkable;
   }
 
-  private linkNode(node: RoomPathNode): void {
-    node.links = [];
+  /** A node's links (none before `calculateLinks`). */
+  linksOf(node: RoomPathNode): readonly RoomLink[] {
+    if (node.links) return node.links;
+    const walkable = this.linkedWalkable;
+    if (!walkable) return NO_LINKS;
+    const rows = this.numRows;
+    const open = (c: number, r: number) => walkable[c * rows + r] === 1;
+    const links: RoomLink[] = [];
     const x0 = Math.max(0, node.x - 1);
     const x1 = Math.min(this.numCols - 1, node.x + 1);
     const y0 = Math.max(0, node.y - 1);
-    const y1 = Math.min(this.numRows - 1, node.y + 1);
+    const y1 = Math.min(rows - 1, node.y + 1);
     for (let i = x0; i <= x1; i++) {
       for (let j = y0; j <= y1; j++) {
-        const test = this.nodes[i][j];
-        if (test === node || !test.walkable) continue;
+        if ((i === node.x && j === node.y) || !open(i, j)) continue;
         let cost = this.straightCost;
         if (i !== node.x && j !== node.y) {
-          if (!this.nodes[node.x][j].walkable || !this.nodes[i][node.y].walkable) continue;
+          if (!open(node.x, j) || !open(i, node.y)) continue;
           cost = this.diagCost;
         }
-        node.links.push(new RoomLink(test, cost));
+        links.push(new RoomLink(this.nodes[i][j], cost));
       }
     }
+    node.links = links;
+    return links;
   }
 }
+
+const NO_LINKS: readonly RoomLink[] = [];

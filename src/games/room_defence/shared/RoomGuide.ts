@@ -13,6 +13,7 @@ import type { RoomAutoMoveComponent } from './RoomAutoMoveComponent';
 import { type RoomGameDef, roomClass } from './RoomGameDef';
 import type { RoomPathNode } from './RoomPathNode';
 import type { RoomPlayer } from './RoomPlayer';
+import type { RoomPopView } from './RoomPopView';
 import type { RoomRoomComponent } from './RoomRoomComponent';
 import type { RoomRoomObject } from './RoomRoomObject';
 import type { RoomScene } from './RoomScene';
@@ -337,15 +338,21 @@ export class RoomGuide {
     }
   }
 
-  /** The pointer on a pop's button (its centre, in the tips layer); nothing when the button is in no pop. */
+  /**
+   * The pointer on a pop's button (its centre, in the tips layer); nothing when the button is in no pop. The pop
+   * may still be unfolding: the point is where the button stands once it is open.
+   */
   private pointAtButton(s: RoomScene, btn: DisplayObject | undefined): void {
     if (!btn?.stage) return;
-    const g = btn.localToGlobal(0, 0, this.at);
+    const pop = s.upgradeView as RoomPopView | null;
+    const cx = btn.width / 2;
+    const cy = btn.height / 2;
+    const g = pop?.settledPoint ? pop.settledPoint(btn, cx, cy, this.at) : btn.localToGlobal(cx, cy, this.at);
     const gx = g.x;
     const gy = g.y;
     const layer = s.getTipLayer();
     const p = layer.globalToLocal(gx, gy, this.at);
-    this.pointerAt(p.x + btn.width / 2, p.y + btn.height / 2, layer);
+    this.pointerAt(p.x, p.y, layer);
   }
 
   // ---- the pointer, the text and the arrows

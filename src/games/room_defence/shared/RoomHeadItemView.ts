@@ -42,6 +42,8 @@ export class RoomHeadItemView extends Group {
     super();
     this.width = SIDE;
     this.height = SIDE;
+    // The head takes the tap itself (a group takes none by default), over the map's touch layer.
+    this.touchEnabled = true;
     this.touchChildren = false;
     const inner = GObj.create(Group);
     inner.width = SIDE;

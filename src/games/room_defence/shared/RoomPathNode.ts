@@ -9,7 +9,8 @@ export class RoomPathNode {
   g = 0;
   h = 0;
   parent: RoomPathNode | null = null;
-  links: RoomLink[] = [];
+  /** Its neighbour links, made by the grid when first asked (`RoomGrid.linksOf`). */
+  links: RoomLink[] | null = null;
 
   constructor(
     /** Column. */

@@ -10,6 +10,9 @@ import { roomChannel } from './roomChannel';
 import { fillMarkup, safeRuns } from './roomMarkup';
 import type { PopRowVo } from './roomPopRow';
 
+/** A line's value as the text it shows: a number (game 63's third line may show the range) in its digits. */
+const textOf = (v: unknown): unknown => (typeof v === 'number' && Number.isFinite(v) ? String(v) : v);
+
 /** Tops of the three attribute lines. */
 const LINE_TOPS = [19, 47, 76];
 
@@ -78,11 +81,12 @@ export class RoomPopItemView extends RoomPopItemBase {
       this.valueBgs[i].visible = shown && !desc;
       if (!shown) continue;
       if (desc) {
-        this.captions[i].textFlow = safeRuns(r[`attr${i + 1}`]);
+        this.captions[i].textFlow = safeRuns(textOf(r[`attr${i + 1}`]));
         continue;
       }
       this.captions[i].textFlow = safeRuns(caption);
-      this.values[i].textFlow = i === 2 ? safeRuns(r.attr3) : this.valueRuns(r[`attr${i + 1}`], r[`attrAdd${i + 1}`]);
+      this.values[i].textFlow =
+        i === 2 ? safeRuns(textOf(r.attr3)) : this.valueRuns(r[`attr${i + 1}`], r[`attrAdd${i + 1}`]);
     }
     const full = !!record.max;
     this.upgradeBtn.visible = !full;

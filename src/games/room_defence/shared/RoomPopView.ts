@@ -2,7 +2,9 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { GObj, StageManager } from '../../../host';
+import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import type { Point } from '../../../platform/geom/Point';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
@@ -171,8 +173,12 @@ export class RoomPopView extends Group {
     const framed = this.def.rules.designPop;
     const full = this.listHeight();
     const gh = framed ? Math.min(LIST_MAX, full) : full;
-    this.itemGroup.width = POP_ITEM_W;
-    this.itemGroup.height = full;
+    // In game 63's scroller the list is the scroller's size (it clips and scrolls what lies beyond); in game 32's
+    // panel it is as high as what it holds.
+    if (!this.scroller) {
+      this.itemGroup.width = POP_ITEM_W;
+      this.itemGroup.height = full;
+    }
     this.items.forEach((item, k) => {
       item.x = POP_ITEM_W / 2;
       item.y = POP_ITEM_H / 2 + (POP_ITEM_H + GAP) * k;
@@ -201,6 +207,29 @@ export class RoomPopView extends Group {
     panel.x = this.width / 2;
     panel.y = this.height / 2;
     if (!framed) this.updateGuide();
+  }
+
+  /**
+   * The stage point of (x, y) in `target`, a part of the pop, as it stands once the pop is open (the panel and
+   * its items at full size), whatever the opening animation has reached.
+   */
+  settledPoint(target: DisplayObject, x: number, y: number, out: Point): Point {
+    const panel = this.panel;
+    const sx = panel.scaleX;
+    const sy = panel.scaleY;
+    const items = this.items.map((i) => [i.scaleX, i.scaleY]);
+    panel.scaleX = panel.scaleY = 1;
+    for (const i of this.items) i.scaleX = i.scaleY = 1;
+    try {
+      return target.localToGlobal(x, y, out);
+    } finally {
+      panel.scaleX = sx;
+      panel.scaleY = sy;
+      this.items.forEach((i, k) => {
+        i.scaleX = items[k][0];
+        i.scaleY = items[k][1];
+      });
+    }
   }
 
   /** In the tutorial, at 4.3 or 5.2: the tutorial points at the first upgrade row's button. */

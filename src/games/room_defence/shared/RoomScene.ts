@@ -20,6 +20,7 @@ import { RoomSceneRooms } from './RoomSceneRooms';
 import { RoomSceneWaves } from './RoomSceneWaves';
 import type { RoomUIView } from './RoomUIView';
 import { plainName } from './RoomUtils';
+import { RoomWarmUp } from './RoomWarmUp';
 import { roomChannel } from './roomChannel';
 import type { RoomCell, RoomPlayerRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
 import type { SceneRoom } from './roomSceneTypes';
@@ -80,6 +81,9 @@ export class RoomScene extends RoomSceneBase {
   readonly waves = new RoomSceneWaves(this);
   readonly feedback = new RoomSceneFeedback(this);
   readonly build = new RoomSceneRooms(this);
+  readonly warmUp = new RoomWarmUp(this.def, this.scope);
+  /** The stage whose map and rooms were built ahead (`prepare`), until its build takes them. */
+  private builtAhead: RoomStageRecord | null = null;
   private events: Scope | null = null;
 
   get mgr(): IMiniGameMgr {
@@ -99,13 +103,54 @@ export class RoomScene extends RoomSceneBase {
     this.start();
   }
 
+  /**
+   * While screens before the map show (game 63's role choice and matchmaking), builds ahead what of the stage
+   * plays no part yet: the layers, the HUD and the countdown, the pooled objects the build takes, then the map
+   * and the rooms, one a frame, so that the map opens at once. Nothing of it draws on the random source.
+   */
+  prepare(stage: RoomStageRecord): void {
+    if (this.isDestory || !stage) return;
+    this.initSkins();
+    this.uiView ??= GObj.create(roomClass<RoomUIView>(this.def, 'UIView'));
+    this.countDownView ??= GObj.create(roomClass<RoomCountDownView>(this.def, 'FindRoomCountDownView'));
+    const steps = [
+      () => {
+        this.curData = stage;
+        this.initMap();
+        this.rooms.clear();
+      },
+      ...Object.keys(stage.rooms ?? {}).map((key) => () => this.build.initRoom(key)),
+      () => {
+        this.builtAhead = stage;
+      },
+    ];
+    this.warmUp.start(stage, steps);
+  }
+
+  /** The map and rooms made ahead go back to their pools (a stage other than the one prepared is played). */
+  private dropAhead(): void {
+    for (const role of ['Room', 'Cell'] as const) {
+      const cls = findRoomClass(this.def, role);
+      if (cls) this.mgr.backPoolAllByClass(cls);
+    }
+    this.rooms.clear();
+  }
+
   initGame(): void {
+    // What was being built ahead is finished first; it is the stage's own map and rooms when it is this stage.
+    const prepared = this.curData;
+    this.curData = this.builtAhead ?? this.curData;
+    this.warmUp.finish();
+    this.curData = prepared;
+    const ahead = this.builtAhead !== null && this.builtAhead === this.curData;
+    if (this.builtAhead && !ahead) this.dropAhead();
+    this.builtAhead = null;
     this.initData();
     this.initSkins();
-    this.initMap();
+    if (!ahead) this.initMap();
     this.initRocker();
     this.initPoints();
-    this.build.initRooms();
+    if (!ahead) this.build.initRooms();
     this.initDrops();
     this.build.initPlayer(this.playerRecord());
     this.build.initRoboter();
@@ -488,6 +533,8 @@ export class RoomScene extends RoomSceneBase {
   /** Ends the play: every object of the stage back to its pool, class by class; safe before any stage. */
   removeFromStage(): void {
     this.stop();
+    this.warmUp.stop();
+    this.builtAhead = null;
     const mgr = this.mgr;
     for (const role of RETURNED) {
       const cls = role === 'IMovie' ? IMovie : findRoomClass(this.def, role);

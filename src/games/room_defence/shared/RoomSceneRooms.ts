@@ -25,13 +25,16 @@ export class RoomSceneRooms {
   }
 
   initRooms(): void {
+    this.s.rooms.clear();
+    for (const key of Object.keys(this.s.curData?.rooms ?? {})) this.initRoom(key);
+  }
+
+  /** The stage's room under `key`, made and kept under it. */
+  initRoom(key: string): void {
     const s = this.s;
-    s.rooms.clear();
-    const rooms = s.curData?.rooms ?? {};
-    for (const key of Object.keys(rooms)) {
-      const room = this.createRoom(rooms[key]);
-      if (room) s.rooms.set(key, room);
-    }
+    const record = s.curData?.rooms?.[key];
+    const room = record ? this.createRoom(record) : null;
+    if (room) s.rooms.set(key, room);
   }
 
   createRoom(record: RoomRoomRecord): SceneRoom | null {

@@ -1,16 +1,17 @@
 // The room-defence configuration and stage records, typed and read once when the configuration arrives.
-// Numbers given as text read as numbers, a value of the wrong kind reads as absent, and absent stays absent so
-// the constants' defaults still apply. Every count that sizes a loop, a pool or the grid is held at the
-// maximum stated here, with one warning when a file asks for more.
+// Numbers given as text read as numbers, a value of the wrong kind reads as absent (named in a warning), and
+// absent stays absent so the constants' defaults still apply. Every count that sizes a loop, a pool or the grid
+// is held at the maximum stated here, with one warning when a file asks for more.
 import * as v from 'valibot';
 import { mapField } from '../../../framework/records/mapField';
-import { type Bound, readCount } from '../../../framework/records/readBounded';
+import { type Bound, holdList, readCount } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   flagField,
   idField,
+  listField,
   numberField,
   rangeField,
   recordField,
@@ -21,19 +22,24 @@ import {
   textListField,
   textTableField,
 } from '../../../framework/records/recordFields';
-import { heldRecordListField } from '../../../framework/records/resourceFields';
 
 /** The most a configuration may ask for, per count. */
 export const ROOM_LIMITS = {
-  rows: { what: 'rows of grids', max: 200 },
-  cols: { what: 'columns of a row of grids', max: 200 },
-  rooms: { what: 'rooms of a stage', max: 64 },
-  cellsOfRoom: { what: 'cells of a room list', max: 4000 },
-  passes: { what: 'passes of a stage', max: 500 },
-  roboters: { what: 'roboters of a stage', max: 32 },
-  drops: { what: 'drops of a stage', max: 200 },
-  pileup: { what: 'pileup of a drop', max: 36 },
+  // Each robot, the monster and the tutorial hold a path finder over the whole grid.
+  rows: { what: 'rows of grids', max: 40 },
+  cols: { what: 'columns of a row of grids', max: 40 },
+  // Each room, floor and slot is a few display objects with their components, all made as the map opens.
+  rooms: { what: 'rooms of a stage', max: 8 },
+  cellsOfRoom: { what: 'cells of a room list', max: 100 },
+  buildings: { what: 'buildings of a room', max: 8 },
+  passes: { what: 'passes of a stage', max: 100 },
+  // The HUD's strip holds six heads, the human's and five robots'.
+  roboters: { what: 'roboters of a stage', max: 5 },
+  drops: { what: 'drops of a stage', max: 20 },
+  pileup: { what: 'pileup of a drop', max: 10 },
   cell: { what: 'cellWidth or cellHeight', min: 8, max: 1000 },
+  // Every tile of the map art is a picture loaded as the map opens.
+  tiles: { what: 'tile columns or rows of a room-defence map', max: 16 },
 } satisfies Record<string, Bound>;
 
 type Cell = [number, number];
@@ -272,7 +278,7 @@ export const roomRoomSchema = v.looseObject({
   bed: cellListField(),
   onBedGrids: cellListField(),
   buff: recordField(v.looseObject({ type: idField(), grids: cellListField() })),
-  buildings: cellListField(),
+  buildings: cellListField(ROOM_LIMITS.buildings),
   door: recordField(roomDoorSchema),
 });
 
@@ -288,43 +294,53 @@ export const roomDropSchema = v.looseObject({
   grid: v.optional(v.pipe(v.unknown(), v.transform(readCell))),
 });
 
-/** A table of records held at `bound` entries in key order. */
-function heldTable<S extends v.GenericSchema<unknown, unknown>>(entry: S, bound: Bound) {
-  const table = tableSchema(entry);
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Record<string, v.InferOutput<S>> | undefined => {
-        if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
-        const all = v.parse(table, x);
-        const keys = Object.keys(all);
-        const n = readCount(keys.length, bound);
-        if (n === keys.length) return all;
-        const out: Record<string, v.InferOutput<S>> = {};
-        for (const k of keys.slice(0, n)) out[k] = all[k];
-        return out;
-      }),
-    ),
-  );
-}
-
 /** A stage of a room-defence configuration (game 63's fields beside game 32's). */
 export const roomStageSchema = v.looseObject({
   ...baseStageSchema.entries,
   mapId: scalarField(),
   map: mapField(),
   grids: gridField(),
-  rooms: heldTable(roomRoomSchema, ROOM_LIMITS.rooms),
-  passes: heldRecordListField(roomWaveSchema, ROOM_LIMITS.passes),
+  rooms: tableField(roomRoomSchema),
+  passes: listField(roomWaveSchema),
   player: recordField(roomPlayerSchema),
   playerGrids: cellListField(),
-  roboters: heldTable(roomPlayerSchema, ROOM_LIMITS.roboters),
+  roboters: tableField(roomPlayerSchema),
   time: numberField(),
   findRoomTime: numberField(),
   goldInit: recordField(roomGoldSchema),
   assetInit: recordField(roomGoldSchema),
-  drops: heldRecordListField(roomDropSchema, ROOM_LIMITS.drops),
+  drops: listField(roomDropSchema),
 });
+
+/** A table held at `bound` entries in key order, with one warning when it holds more. */
+function holdTable<T>(table: Record<string, T> | undefined, bound: Bound): Record<string, T> | undefined {
+  if (!table) return table;
+  const keys = Object.keys(table);
+  if (keys.length <= bound.max) return table;
+  console.warn(`${bound.what}: ${keys.length} entries; the first ${bound.max} are used`);
+  const out: Record<string, T> = {};
+  for (const k of keys.slice(0, bound.max)) out[k] = table[k];
+  return out;
+}
+
+/** A map description with its tile columns and rows held. */
+export function holdTiles<T extends (number | undefined)[] | undefined>(map: T): T {
+  if (!map) return map;
+  for (const i of [2, 3]) if (map[i] !== undefined) map[i] = readCount(map[i], ROOM_LIMITS.tiles);
+  return map;
+}
+
+/**
+ * A stage's lists and tables held at their limits. They are read whole first, so that a value of the wrong kind
+ * inside any entry is named with its path; only then are they cut.
+ */
+export function holdRoomStage(stage: RoomStageRecord): void {
+  stage.map = holdTiles(stage.map);
+  stage.rooms = holdTable(stage.rooms, ROOM_LIMITS.rooms);
+  stage.roboters = holdTable(stage.roboters, ROOM_LIMITS.roboters);
+  if (stage.passes) stage.passes = holdList(stage.passes, ROOM_LIMITS.passes);
+  if (stage.drops) stage.drops = holdList(stage.drops, ROOM_LIMITS.drops);
+}
 
 /** The keys of a configuration's `config` that room defence reads; others (sound names) are copied as texts. */
 export const roomConfigSchema = v.looseObject({

@@ -46,10 +46,13 @@ export abstract class Game35Vortex extends DisplayObjectContainer implements IMi
   readonly arrowImg = new ImageOutside();
   pointerRadius = 10;
   protected ready = false;
+  /** Disposed: a spiral that ends after its swallower went makes no effect on it. */
+  protected disposed = false;
   private loaded = 0;
   private _level = 1;
   private _exp = 0;
   private outlines: Shape | null = null;
+  private readonly near: IMiniGame35Monster[] = [];
 
   constructor(protected readonly scene: Game35Scene | null) {
     super();
@@ -104,6 +107,7 @@ export abstract class Game35Vortex extends DisplayObjectContainer implements IMi
 
   /** Set-up for a vortex record. */
   setData(rec: Game35VortexRecord): void {
+    this.disposed = false;
     this._data = rec;
     const p = IMiniGame35Consts.player ?? {};
     this.x = Number(rec.birthX) || 0;
@@ -213,6 +217,29 @@ export abstract class Game35Vortex extends DisplayObjectContainer implements IMi
   protected abstract move(): void;
   protected abstract suck(dt: number, frozen: boolean): void;
 
+  /**
+   * The entries of the character list a pass of this vortex within `reach` has to look at, in list order: those
+   * near it (the scene's buckets), the ids `more`, and everything the list gains while the pass runs.
+   */
+  protected *entriesWithin(reach: number, more: Iterable<number>): Generator<IMiniGame35Monster> {
+    const scene = this.scene;
+    if (!scene) return;
+    const list = scene.getMonsterList();
+    if (!scene.nearby) {
+      yield* list;
+      return;
+    }
+    scene.nearby(this.x, this.y, reach, more, this.near);
+    const end = list.length;
+    yield* this.near;
+    for (let i = end; i < list.length; i++) yield list[i];
+  }
+
+  /** The slack of the vortex test, never below 0 for the search. */
+  protected static slack(): number {
+    return Math.max(0, Number(IMiniGame35Consts.player?.radiusOffset) || 0);
+  }
+
   /** The vortex test: another vortex whose reach is not larger, inside this one's reach plus the slack. */
   checkCircleInarea(other: IMiniGame35Monster): boolean {
     const r = other.getRadius();
@@ -238,10 +265,12 @@ export abstract class Game35Vortex extends DisplayObjectContainer implements IMi
   }
 
   dispose(): void {
+    this.disposed = true;
     this.img1.dispose();
     this.img2.dispose();
     this.arrowImg.dispose();
     this.outlines = null;
+    this.near.length = 0;
     this.removeChildren();
     this.entity.removeChildren();
     this._data = null;

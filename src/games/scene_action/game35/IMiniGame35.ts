@@ -1,8 +1,11 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo, StageVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
-import { type Game35StageRecord, game35StageSchema } from './game35Records';
+import { holdStages } from '../../shared/holdStages';
+import { game35Needs } from './game35Needs';
+import { type Game35StageRecord, game35StageSchema, holdGame35Stage } from './game35Records';
 import { applyGame35Config, testData35 } from './IMiniGame35Consts';
 import { IMiniGame35View } from './IMiniGame35View';
 
@@ -13,6 +16,15 @@ import { IMiniGame35View } from './IMiniGame35View';
 export class IMiniGame35 extends IMiniGameBaseCtr {
   protected override stageSchema(): StageSchema {
     return game35StageSchema;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return holdStages(super.readConfig(raw), holdGame35Stage);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game35Needs(config, need);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -7,6 +7,8 @@ import { IMiniGame35Consts } from './IMiniGame35Consts';
 import { Game35Kind, type IMiniGame35Monster } from './IMiniGame35Monster';
 import { IMiniGame35Utils } from './IMiniGame35Utils';
 
+const NO_IDS: readonly number[] = [];
+
 /**
  * A computer vortex (kind 2): it heads for its first target, then wanders in a square round itself and chases the
  * first prey that fits inside its search radius, moving twice its speed a frame; it swallows after more than the
@@ -87,7 +89,7 @@ export class IMiniGame35AIPlayerView extends Game35Vortex {
 
   /** The centre of the first entry that fits inside the reach and lies within the search radius; not the nearest. */
   findTarget(): { x: number; y: number } | null {
-    for (const m of this.scene?.getMonsterList() ?? []) {
+    for (const m of this.entriesWithin(this.getSearchRadius(), NO_IDS)) {
       if (m === this || m.die || m.level > this.level) continue;
       if (m.type === Game35Kind.PLAYER || m.type === Game35Kind.RED_COIN) continue;
       const c = this.monsterInSearchArea(m);
@@ -114,7 +116,7 @@ export class IMiniGame35AIPlayerView extends Game35Vortex {
    */
   protected suck(dt: number, frozen: boolean): void {
     const dwell = Number(IMiniGame35Consts.inAreaDuration) || 0;
-    for (const m of this.scene?.getMonsterList() ?? []) {
+    for (const m of this.entriesWithin(this.getRadius() + Game35Vortex.slack(), this.enemyIdDic.keys())) {
       if (m === this) continue;
       if (m.die) {
         this.enemyIdDic.delete(m.id);
@@ -145,6 +147,7 @@ export class IMiniGame35AIPlayerView extends Game35Vortex {
 
   /** The one swallow effect, restarted on each call. */
   playVortexEff(): void {
+    if (this.disposed) return;
     this.vortexEff ??= new IMovie();
     this.startSwallowEffect(this.vortexEff);
   }

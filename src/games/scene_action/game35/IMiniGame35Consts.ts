@@ -120,7 +120,7 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** Copies each own key of a configuration's `config` onto the constants, whole (a sub-table replaces the default). */
 export function applyGame35Config(config: unknown): void {
-  const read = readRecord(game35ConfigSchema, config) as Record<string, unknown> | null;
+  const read = readRecord(game35ConfigSchema, config, 'config') as Record<string, unknown> | null;
   if (!read || !config || typeof config !== 'object') return;
   const table = IMiniGame35Consts as Record<string, unknown>;
   for (const key of Object.keys(config)) {

@@ -21,6 +21,10 @@ export class IMiniGame35PlayerView extends Game35Vortex {
   /** Swallow effects: several may play at once. */
   readonly vortexEffPool: IMovie[] = [];
   private readonly playing = new Set<IMovie>();
+  /** Ids of entries faded by the overlap, so that a pass still finds them to show them again. */
+  private readonly faded = new Set<number>();
+  /** The ids a pass looks at beyond those near: dwelling and faded entries. */
+  private readonly watched: number[] = [];
 
   constructor(scene: Game35Scene | null) {
     super(scene);
@@ -40,6 +44,7 @@ export class IMiniGame35PlayerView extends Game35Vortex {
 
   override setData(rec: Game35VortexRecord): void {
     super.setData(rec);
+    this.faded.clear();
     this.dirVector.x = 0;
     this.dirVector.y = 0;
     for (const m of this.playing) m.dispose();
@@ -71,17 +76,23 @@ export class IMiniGame35PlayerView extends Game35Vortex {
    * `inAreaDuration`, equality enough); higher ones fade while the player overlaps them.
    */
   protected suck(dt: number): void {
-    const list = this.scene?.getMonsterList() ?? [];
     const dwell = Number(IMiniGame35Consts.inAreaDuration) || 0;
-    for (const m of list) {
+    const more = this.watched;
+    more.length = 0;
+    for (const id of this.enemyIdDic.keys()) more.push(id);
+    for (const id of this.faded) more.push(id);
+    for (const m of this.entriesWithin(this.getRadius() + Game35Vortex.slack(), more)) {
       if (m === this) continue;
       if (m.die) {
         this.enemyIdDic.delete(m.id);
+        this.faded.delete(m.id);
         continue;
       }
       const isAi = m.type === Game35Kind.AI;
       if (!isAi && m.level > this.level) {
         m.alpha = this.checkPointInArea(m) ? Number(IMiniGame35Consts.monsterAlpha) : 1;
+        if (m.alpha !== 1) this.faded.add(m.id);
+        else this.faded.delete(m.id);
         continue;
       }
       if (!(isAi ? this.checkCircleInarea(m) : this.centreInReach(m))) {
@@ -128,6 +139,7 @@ export class IMiniGame35PlayerView extends Game35Vortex {
 
   /** One more swallow effect on top; it goes back to the pool when it has played. */
   playVortexEff(): void {
+    if (this.disposed) return;
     const movie = this.vortexEffPool.pop() ?? new IMovie();
     this.playing.add(movie);
     movie.setCompleteBack(() => {

@@ -8,6 +8,7 @@ import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectC
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { GameBus } from '../../shared/GameBus';
+import { Game35Grid } from './Game35Grid';
 import { Game35Pointers } from './Game35Pointers';
 import { type Game35RedBagScene, Game35RedBags } from './Game35RedBags';
 import type { Game35ObjectRecord, Game35PassRecord, Game35StageRecord } from './game35Records';
@@ -58,6 +59,8 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
   scoreLayer: DisplayObjectContainer | null = null;
   guide: IMiniGame35GuideView | null = null;
   readonly pointers = new Game35Pointers(() => this.pointerLayer);
+  /** The character list in buckets, made anew each frame before the vortices move. */
+  readonly grid = new Game35Grid();
   readonly redBags: Game35RedBags;
   private readonly spirals = new Set<IMiniGame35Votex>();
 
@@ -219,6 +222,7 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
     this.spirals.clear();
     for (const m of this.allCharacterList) GObj.disposeObject(m);
     this.allCharacterList.length = 0;
+    this.grid.clear();
     this.aies.length = 0;
     this.killInfo.length = 0;
     this.pointers.clear();
@@ -239,6 +243,7 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
     if (this.gameOver) return;
     const now = GApp.timer;
     const dt = (now - this.lastFrame) / 1000;
+    this.grid.rebuild(this.allCharacterList);
     this.player?.update(dt, this.isAiStopMive);
     for (const ai of this.aies) ai.update(dt, this.isAiStopMive);
     this.setCamera();
@@ -353,6 +358,10 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
 
   getMonsterList(): IMiniGame35Monster[] {
     return this.allCharacterList;
+  }
+
+  nearby(x: number, y: number, reach: number, more: Iterable<number>, out: IMiniGame35Monster[]): void {
+    this.grid.near(x, y, reach, more, out);
   }
 
   /** The current id; the counter then grows by one. */

@@ -3,6 +3,7 @@
 // names through the resource-name check.
 import * as v from 'valibot';
 import { mapField } from '../../../framework/records/mapField';
+import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
   flagField,
@@ -15,6 +16,13 @@ import {
   recordField,
   textField,
 } from '../../../framework/records/recordFields';
+
+/** The most a configuration may ask for. */
+export const GAME35_LIMITS = {
+  // Every vortex tests the objects near it each frame, and every computer vortex every other vortex.
+  monsters: { what: 'monsters of a pass', max: 500 },
+  aies: { what: 'aies of a pass', max: 20 },
+} satisfies Record<string, Bound>;
 
 /** A vortex: the player's or a computer's. */
 export const game35VortexSchema = v.looseObject({
@@ -128,6 +136,17 @@ export const game35ConfigSchema = v.looseObject({
   monstersScore: numberTableField(),
   redScoreList: numberListField(),
 });
+
+/**
+ * The objects and computer vortices of a stage's passes held at their limits. They are read whole first, so
+ * that a value of the wrong kind inside any of them is named with its path; only then are they cut.
+ */
+export function holdGame35Stage(stage: Game35StageRecord): void {
+  for (const pass of stage.passes ?? []) {
+    if (pass.monsters) pass.monsters = holdList(pass.monsters, GAME35_LIMITS.monsters);
+    if (pass.aies) pass.aies = holdList(pass.aies, GAME35_LIMITS.aies);
+  }
+}
 
 export type Game35VortexRecord = v.InferOutput<typeof game35VortexSchema>;
 export type Game35ObjectRecord = v.InferOutput<typeof game35ObjectSchema>;

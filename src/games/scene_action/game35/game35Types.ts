@@ -29,6 +29,11 @@ export interface Game35Scene {
   readonly isDestory: boolean;
   /** The character list itself: everything that can be swallowed, in creation order. */
   getMonsterList(): IMiniGame35Monster[];
+  /**
+   * Into `out`, in list order, the entries a vortex at (x, y) with `reach` may take or touch this frame (a
+   * superset), with the entries of the ids `more`; without it every entry of the list is looked at.
+   */
+  nearby?(x: number, y: number, reach: number, more: Iterable<number>, out: IMiniGame35Monster[]): void;
   setKillInfo(killer: Game35KillerLike, target: IMiniGame35Monster): void;
   checkOverSceneBorder(x: number, y: number, r: number): Game35Border;
   /** Zooms out for levels gained. */

@@ -1,8 +1,10 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
+import { game37Needs } from './game37Needs';
 import { type Game37StageRecord, game37StageSchema } from './game37Records';
 import type { Game37View } from './game37Types';
 import { applyGame37Config } from './IMiniGame37Consts';
@@ -17,6 +19,11 @@ export class IMiniGame37 extends IMiniGameBaseCtr {
 
   protected override stageSchema(): StageSchema {
     return game37StageSchema;
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game37Needs(config, need);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -132,7 +132,7 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
  * factor of and lack it get 0, with one warning naming them, so every damage and hp stays a number.
  */
 export function applyGame37Config(config: unknown): void {
-  const read = readRecord(game37ConfigSchema, config) as Record<string, unknown> | null;
+  const read = readRecord(game37ConfigSchema, config, 'config') as Record<string, unknown> | null;
   if (!read || !config || typeof config !== 'object') return;
   const table = IMiniGame37Consts as Record<string, unknown>;
   for (const key of Object.keys(config)) {

@@ -18,6 +18,8 @@ import { IminiGame37Event } from './IminiGame37Event';
 
 const HP_FILL = 128;
 const BOSS_FILL = 310;
+/** Top of the boss bar: below the red-bag counter (its top 140, its picture 50 high), the lowest part on the left. */
+const BOSS_BAR_TOP = 200;
 /** Where a flying coin lands: the gold counter. */
 const GOLD_AT = { x: 65, y: 35 };
 const START = (3 * Math.PI) / 2;
@@ -100,14 +102,15 @@ export class IMiniGame37UI extends DisplayObjectContainer {
     this.timeGroup.addChild(image('time_bg1'));
     this.timeGroup.addChild(image('img_clock', 8, 4));
     this.timeGroup.addChild(this.timeLabel);
+    // Centred, under the column down the left (head panel, clock, red-bag counter) that it would cover higher up.
     this.bossBar.x = (540 - 371) / 2;
-    this.bossBar.y = 34;
+    this.bossBar.y = BOSS_BAR_TOP;
     this.bossBar.addChild(image('bossBar_bg'));
     this.bossFill.mask = this.bossClip;
     this.bossBar.addChild(this.bossFill);
     this.bossBar.addChild(this.bossText);
     this.bossTime.x = (540 - 183) / 2;
-    this.bossTime.y = 12;
+    this.bossTime.y = BOSS_BAR_TOP - 23;
     this.bossTime.addChild(image('time_bg2'));
     const caption = label(16, 10, 2);
     caption.text = 'boss击杀倒计时：';

@@ -23,14 +23,15 @@ import {
 
 /** The most a configuration may ask for, per count. */
 export const GAME37_LIMITS = {
-  monsterNum: { what: 'monsterNum of a pass', max: 20 },
-  bulletNum: { what: 'bulletNum of a firing strategy', max: 36 },
-  shootTimes: { what: 'shootTimes of a firing strategy', max: 100 },
+  // Every enemy on the field fires its strategy's volleys: enemies, volleys and their bullets multiply.
+  monsterNum: { what: 'monsterNum of a pass', max: 10 },
+  bulletNum: { what: 'bulletNum of a firing strategy', max: 16 },
+  shootTimes: { what: 'shootTimes of a firing strategy', max: 10 },
   noticePlay: { what: 'noticePlay of a hazard', max: 20 },
   /** Seconds between waves: a wave every frame would flood the field. */
-  timeGap: { what: 'timeGap of a pass', min: 0.5, max: 3600 },
+  timeGap: { what: 'timeGap of a pass', min: 1, max: 3600 },
   /** ms between shots: a volley every frame from every shooter would flood it with bullets. */
-  shootInterval: { what: 'shootInterval of a firing strategy', min: 50, max: 600_000 },
+  shootInterval: { what: 'shootInterval of a firing strategy', min: 100, max: 600_000 },
 } satisfies Record<string, Bound>;
 
 /** A [least, most] range of whole numbers (a damage area). */

@@ -1,15 +1,19 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo, StageVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
+import { holdStages } from '../../shared/holdStages';
+import { game6Needs } from './game6Needs';
 import {
   type Game6FighterRecord,
   type Game6PassRecord,
   type Game6StageRecord,
   game6ConfigSchema,
   game6StageSchema,
+  holdGame6Stage,
 } from './game6Records';
 import { IMiniGame6Consts } from './IMiniGame6Consts';
 import { testData6 } from './testData6';
@@ -56,7 +60,7 @@ export class IMiniGame6 extends IMiniGameBaseCtr {
   /** Copies the configuration's own keys over the constants, shallowly; a value of the wrong kind keeps the default. */
   static applyConfig(config: unknown): void {
     if (!isRecord(config)) return;
-    const read = readRecord(game6ConfigSchema, config) as Rec | null;
+    const read = readRecord(game6ConfigSchema, config, 'config') as Rec | null;
     if (!read) return;
     const consts = IMiniGame6Consts as Rec;
     for (const key of Object.keys(config)) {
@@ -69,9 +73,14 @@ export class IMiniGame6 extends IMiniGameBaseCtr {
     return game6StageSchema;
   }
 
-  /** Without stages the game falls back to its empty stage, which the view shows with its way out. */
-  protected override hasPlayableStage(): boolean {
-    return true;
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return holdStages(super.readConfig(raw), holdGame6Stage);
+  }
+
+  /** A stage to play (the empty fallback stage has nothing to play), each pass with what it needs. */
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game6Needs(config, need);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -5,30 +5,26 @@
 // or a pool are held at the maxima stated here, with one warning.
 import * as v from 'valibot';
 import { mapField } from '../../../framework/records/mapField';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, holdList } from '../../../framework/records/readBounded';
 import {
   boundedField,
   countField,
   idField,
+  listField,
   numberField,
   numberListField,
   recordField,
   tableField,
   textField,
 } from '../../../framework/records/recordFields';
-import {
-  heldRecordListField,
-  mapIdField,
-  resourceNameField,
-  resourceNameListField,
-} from '../../../framework/records/resourceFields';
+import { mapIdField, resourceNameField, resourceNameListField } from '../../../framework/records/resourceFields';
 
 /** The most a configuration may ask for. */
 export const GAME6_LIMITS = {
   passes: { what: 'passes of a stage', max: 50 },
-  monsters: { what: 'monsters of a pass', max: 40 },
-  weaponNum: { what: 'weaponNum of a fighter', max: 200 },
-  dorpWeapons: { what: 'dorpWeapons of a pass', max: 300 },
+  monsters: { what: 'monsters of a pass', max: 30 },
+  weaponNum: { what: 'weaponNum of a fighter', max: 30 },
+  dorpWeapons: { what: 'dorpWeapons of a pass', max: 200 },
   radius: { what: 'radius of a fighter', min: 0, max: 400 },
   speed: { what: 'speed of a fighter', min: 0, max: 100 },
   time: { what: 'time of a pass', min: 0, max: 86_400 },
@@ -66,7 +62,7 @@ export const game6PassSchema = v.looseObject({
   map: mapField(),
   player: recordField(game6FighterSchema),
   player_up: recordField(game6FighterSchema),
-  monsters: heldRecordListField(game6FighterSchema, GAME6_LIMITS.monsters),
+  monsters: listField(game6FighterSchema),
   dorpWeapons: countField(GAME6_LIMITS.dorpWeapons),
   dropWeaponModel: numberListField(),
   dorpWeaponDis: numberField(),
@@ -76,8 +72,18 @@ export const game6PassSchema = v.looseObject({
 export const game6StageSchema = v.looseObject({
   stageId: numberField(),
   show: numberField(),
-  passes: heldRecordListField(game6PassSchema, GAME6_LIMITS.passes),
+  passes: listField(game6PassSchema),
 });
+
+/**
+ * A stage's passes and their fighters held at their limits. They are read whole first, so that a value of the
+ * wrong kind inside any of them is named with its path; only then are they cut.
+ */
+export function holdGame6Stage(stage: Game6StageRecord): void {
+  if (!stage.passes) return;
+  stage.passes = holdList(stage.passes, GAME6_LIMITS.passes);
+  for (const pass of stage.passes) if (pass.monsters) pass.monsters = holdList(pass.monsters, GAME6_LIMITS.monsters);
+}
 
 /** The keys of the constants a configuration may set, read to the kinds the game uses. */
 export const game6ConfigSchema = v.looseObject({

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { IMiniGame32Consts } from '../../../../src/games/room_defence/game32/IMiniGame32Consts';
 import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
 import { applyRoomConfig } from '../../../../src/games/room_defence/shared/RoomEntryCtr';
 import { createRoomConsts } from '../../../../src/games/room_defence/shared/roomConsts';
-import { malformedConfigTable } from '../malformedConfigTable';
+import { roomConfigTable } from '../malformedConfigTable';
 
 describe('configuration copy', () => {
   it('copies `config` key by key and shallowly: a table replaces the default table whole', () => {
@@ -41,4 +40,4 @@ describe('configuration copy', () => {
   });
 });
 
-malformedConfigTable(32001, room32Def, IMiniGame32Consts);
+roomConfigTable(32001, room32Def);

@@ -3,6 +3,7 @@ import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import { IMiniGame32Consts } from '../../../../src/games/room_defence/game32/IMiniGame32Consts';
 import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
 import type { RoomBuilding } from '../../../../src/games/room_defence/shared/RoomBuilding';
+import type { RoomBuildingComponent } from '../../../../src/games/room_defence/shared/RoomBuildingComponent';
 import { roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import type { RoomMonster } from '../../../../src/games/room_defence/shared/RoomMonster';
 import type { RoomTower } from '../../../../src/games/room_defence/shared/RoomTower';
@@ -58,6 +59,27 @@ describe('game 32 towers', () => {
     }
   });
 
+  it('draws the slot’s add mark only while the slot is empty: not under a tower, again once it is sold', async () => {
+    const { kit, scene, restore } = await run32();
+    try {
+      const slot = room(scene, 1).getBuildings()[0] as RoomBuilding;
+      const mark = slot.getComponent(roomClass<RoomBuildingComponent>(room32Def, 'BuildingComponent'))!.addImg!;
+      const drawn = () => [mark.iconTexture !== null, mark.getBounds().width > 0];
+      expect(drawn()).toEqual([true, true]);
+      const tower = build(scene, 1);
+      kit.advanceFrames(1);
+      expect(drawn()).toEqual([false, false]);
+      const [, sale] = tower.getUpgradeData();
+      sale.callback!.call(sale.callThis, sale);
+      kit.advanceFrames(1);
+      await kit.flush();
+      expect(drawn()).toEqual([true, true]);
+      await finish(kit, room32Def);
+    } finally {
+      restore();
+    }
+  });
+
   it('lists the build menu in rising type order, whatever the order of the table', async () => {
     const one = DEFAULT_TOWERS[1][1];
     const { kit, scene, restore } = await run32({
@@ -103,16 +125,24 @@ describe('game 32 towers', () => {
       let bigStart = 0;
       let bigFrames = 0;
       let last = 0;
+      const Bullet = roomClass(room32Def, 'Bullet');
+      const made = () => IMiniGameMgr.ins.getSceneInByClass(Bullet).length;
+      const bigShots: number[] = [];
       for (let f = 1; f <= 600 && (bigFrames === 0 || tower.bigAttack); f++) {
+        const before = made();
+        const wasBig = tower.bigAttack;
         kit.advanceFrames(1);
         if (tower.anger > last) shots.push(f);
+        if (wasBig && made() > before) bigShots.push(f - bigStart);
         if (tower.bigAttack && !bigStart) bigStart = f;
         if (tower.bigAttack) bigFrames++;
         last = tower.anger;
       }
-      // The 30th shot fills the anger: big mode from that frame, drained over 120 frames in range.
+      // The 30th shot fills the anger: big mode from that frame, drained over 120 frames in range, with a big
+      // shot at its first attacking frame and every 10 after: twelve.
       expect(shots.slice(0, 3)).toEqual([1, 11, 21]);
       expect([shots.length, shots[29], bigStart, bigFrames]).toEqual([30, 291, 291, 120]);
+      expect(bigShots).toEqual([1, 11, 21, 31, 41, 51, 61, 71, 81, 91, 101, 111]);
       expect([tower.bigAttack, tower.anger <= 0]).toEqual([false, true]);
       await finish(kit, room32Def);
     } finally {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { IMiniGame63Consts } from '../../../../src/games/room_defence/game63/IMiniGame63Consts';
 import { IMiniGame63Scene } from '../../../../src/games/room_defence/game63/IMiniGame63Scene';
 import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
-import { malformedConfigTable } from '../malformedConfigTable';
+import { roomConfigTable } from '../malformedConfigTable';
 import { finish, human, openRoom } from '../roomKit';
 
 describe('game 63 entry', () => {
@@ -21,4 +21,4 @@ describe('game 63 entry', () => {
   });
 });
 
-malformedConfigTable(63001, room63Def, IMiniGame63Consts);
+roomConfigTable(63001, room63Def);

@@ -3,6 +3,7 @@ import type { HostFunny } from '../../../../demo/host/hostRecords';
 import type { IMiniGame63ChoiceRole } from '../../../../src/games/room_defence/game63/IMiniGame63ChoiceRole';
 import type { IMiniGame63View } from '../../../../src/games/room_defence/game63/IMiniGame63View';
 import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
+import type { RoomPopView } from '../../../../src/games/room_defence/shared/RoomPopView';
 import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
 import { PlayKit } from '../../../kit/PlayKit';
 import { finish, sampleConfig, stageOf, tapOn } from '../roomKit';
@@ -67,7 +68,10 @@ describe('game 63 role choice', () => {
   });
 
   it('leaves Enter disabled when every role is locked: the matchmaking never starts without a role', async () => {
-    const { kit, view, choice } = await choiceWith({ 1: role('a', 2), 2: role('b', 3) });
+    // A file whose every role is locked is refused when it arrives; a table shown later can still lock them all.
+    const { kit, view, choice } = await choiceWith({ 1: role('a') });
+    choice.setData({ 1: role('a', 2), 2: role('b', 3) });
+    kit.advanceFrames(1);
     expect([choice.choiceRole, choice.enterBtn.enabled, ...labels(choice)]).toEqual([
       null,
       false,
@@ -109,6 +113,31 @@ describe('game 63 role choice', () => {
     expect(second).not.toBe(first);
     roomChannel.dispatch(room63Def.event.popClose);
     expect([second.$disposed, roomChannel.listenerCount]).toEqual([true, before]);
+    await finish(kit, room63Def);
+  });
+
+  it('keeps the 760 px rules picture inside its panel: drawn within the 500 px list, scrolled by a drag', async () => {
+    const { kit, view, choice } = await choiceWith({ 1: role('a') });
+    tapOn(kit, choice.rulesBtn);
+    await kit.flush();
+    kit.advanceMs(1000);
+    const pop = view.$children.find((c) => c.constructor.name === 'IMiniGame63PopView') as unknown as RoomPopView;
+    const list = pop.scroller!;
+    const shown = list.getBounds();
+    const panel = pop.bg.getBounds();
+    // What shows of the list (the picture is clipped to it) lies inside the panel.
+    expect([shown.height, shown.top >= panel.top, shown.bottom <= panel.bottom]).toEqual([500, true, true]);
+    expect(pop.itemGroup.getBounds().height).toBe(500);
+    expect([pop.itemGroup.contentHeight, list.maxScrollV]).toEqual([760, 260]);
+    // Below the panel a tap reaches the dimmed backdrop, not the picture hanging out of it.
+    const below = kit.host.stage.hitTestTarget(shown.x + shown.width / 2, panel.bottom + 40);
+    expect(below).toBe(pop.backdrop);
+    // A drag up the list scrolls the rest of the picture into view.
+    const cx = shown.x + shown.width / 2;
+    kit.drag(cx, shown.bottom - 20, cx, shown.top + 20, 10);
+    kit.advanceMs(2000);
+    expect(list.scrollV).toBe(260);
+    roomChannel.dispatch(room63Def.event.popClose);
     await finish(kit, room63Def);
   });
 });

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { IMiniGame63View } from '../../../../src/games/room_defence/game63/IMiniGame63View';
 import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
+import { RoomRoomObject } from '../../../../src/games/room_defence/shared/RoomRoomObject';
+import { GObj } from '../../../../src/host';
+import { Random } from '../../../../src/platform/util/Random';
 import { PlayKit } from '../../../kit/PlayKit';
 import { enterMatch, finish, sampleConfig, stageOf, tapOn } from '../roomKit';
 
@@ -100,6 +103,28 @@ describe('game 63 matchmaking', () => {
     // The exit button rides in the scene's UI layer, 20 px from the view's right edge.
     const exit = view.exitBtn!;
     expect([exit.parent, at(exit)[0] + exit.width]).toEqual([scene.getUILayer(), 90 + 540 - 20]);
+    await finish(kit, room63Def);
+  });
+
+  it('builds the map and rooms while the matchmaking counts, drawing nothing at random; the map then opens on them', async () => {
+    const { kit, view } = await matching(3);
+    const scene = view.gameScene!;
+    const draws = vi.spyOn(Random.shared, 'next');
+    // Up to the frame before the map opens: nothing requested, the scene still off the view, its rooms made.
+    for (let f = 1; f < 226; f++) kit.advanceFrames(1);
+    expect([kit.requests.length, scene.parent, scene.getRooms().size, scene.warmUp.pending]).toEqual([0, null, 4, 0]);
+    expect(draws).not.toHaveBeenCalled();
+    const made = vi.spyOn(GObj, 'create');
+    const roomInits = vi.spyOn(RoomRoomObject.prototype, 'init');
+    kit.advanceFrames(1);
+    expect(scene.parent).toBe(view);
+    // The rooms are the ones made ahead, and no part of a room is made as the map opens.
+    expect([roomInits.mock.calls.length, scene.getRooms().size]).toEqual([0, 4]);
+    const roomParts = new Set(
+      ['Room', 'Floor', 'Bed', 'Door', 'Buff', 'Building', 'Cell'].map((r) => `IMiniGame63${r}`),
+    );
+    expect(made.mock.calls.map((c) => (c[0] as { name: string }).name).filter((n) => roomParts.has(n))).toEqual([]);
+    expect(kit.requests.map((r) => r.code)).toEqual([1]);
     await finish(kit, room63Def);
   });
 });

@@ -56,13 +56,10 @@ describe('game 63 pop', () => {
   it('lists nine items in a 500 px list that scrolls, on a 600 px panel; the next opening starts at the top', async () => {
     const { kit, scene } = await openRoom(63001);
     const p = await pop(kit, scene, detail(9));
-    expect([p.width, p.height, p.scroller!.height, p.bg.height, p.itemGroup.height]).toEqual([
-      540,
-      960,
-      500,
-      600,
-      9 * 120 + 8 * 6,
-    ]);
+    // The list shows 500 px of the nine items' 1128 and more (it clips and scrolls the rest).
+    expect([p.width, p.height, p.scroller!.height, p.bg.height, p.itemGroup.height]).toEqual([540, 960, 500, 600, 500]);
+    expect(p.itemGroup.contentHeight).toBeGreaterThanOrEqual(9 * 120 + 8 * 6);
+    expect(p.scroller!.maxScrollV).toBe(p.itemGroup.contentHeight - 500);
     p.scroller!.scrollV = 300;
     p.closeBtnHandler();
     const again = await pop(kit, scene, detail(9));
@@ -162,6 +159,31 @@ describe('game 63 pop', () => {
   });
 });
 
+describe('game 63 tower lines', () => {
+  it('draws every line of a slot\'s build items and a tower\'s upgrade, the range on the third ("射程:" 300)', async () => {
+    const { kit, scene } = await openRoom(63001);
+    lieDown(room(scene, 1), human(scene));
+    room(scene, 1)._gold = 1000;
+    const slot = room(scene, 1).getBuildings()[0] as RoomBuilding;
+    slot.clickGrids();
+    kit.advanceMs(2000);
+    const lines = (i: RoomPopItemView) => [0, 1, 2].map((n) => [runs(i.captions[n]), runs(i.values[n])]);
+    const built = (scene.upgradeView as RoomPopView).items[0] as RoomPopItemView;
+    expect(lines(built)).toEqual([
+      ['lv', '1'],
+      ['攻击:', '20'],
+      ['射程:', '300'],
+    ]);
+    // What is drawn: the third value has a width of its own on the panel.
+    expect(built.values[2].getBounds().width).toBeGreaterThan(0);
+    expect(slot.createTower(built.record!)).toBe(true);
+    const tower = slot.tower as unknown as { getUpgradeData(): PopRowVo[] };
+    const up = (await pop(kit, scene, tower.getUpgradeData())).items[0] as RoomPopItemView;
+    expect(lines(up)[2]).toEqual(['射程:', '300']);
+    await finish(kit, room63Def);
+  });
+});
+
 describe('game 63 HUD and floats', () => {
   it('shows gold 10 + 2.5 as 12 while the marker shows 2.5; the energy marker and the next gold one', async () => {
     const { kit, scene } = await openRoom(63001);
@@ -193,6 +215,28 @@ describe('game 63 HUD and floats', () => {
     ]);
     expect(ui.getChildIndex(ui.goldLab)).toBeGreaterThan(ui.getChildIndex(ui.headGroup));
     expect([ui.goldLab.text, ui.energyLab.text]).toEqual(['100', '0']);
+    await finish(kit, room63Def);
+  });
+});
+
+describe('game 63 countdown', () => {
+  it.each([
+    [540, 960],
+    [720, 1280],
+  ])('on a %i × %i stage stands centred on the 540 × 960 view', async (width, height) => {
+    const { kit, scene } = await openRoom(63001, { width, height });
+    kit.advanceFrames(1);
+    await kit.flush();
+    kit.advanceFrames(1);
+    const view = scene.parent!;
+    const mid = view.localToGlobal(270, 0).x;
+    const cd = scene.countDownView!;
+    for (const part of [cd.bg, cd.timeLab, cd.tipsImg]) {
+      const b = part.getBounds();
+      expect(b.width, String(part)).toBeGreaterThan(0);
+      expect(Math.abs(b.x + b.width / 2 - mid)).toBeLessThan(1);
+    }
+    expect(cd.timeLab.localToGlobal(0, 0).y - view.localToGlobal(0, 0).y).toBe(215);
     await finish(kit, room63Def);
   });
 });

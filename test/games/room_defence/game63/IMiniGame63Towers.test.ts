@@ -64,23 +64,46 @@ describe('game 63 towers', () => {
 
   it('enters big mode on the 30th shot, drains it over 120 attacking frames, and pauses while it may not fire', async () => {
     const { kit, scene } = await settledRun();
-    const t = towerOn(scene, 2, 0, { ...defaultFire(), att: 0 });
+    const row = { ...defaultFire(), att: 0 };
+    const t = towerOn(scene, 2, 0, row);
     const m = monsterAt(scene, 4, 14);
     m.action = 3;
     m.roomId = 2;
     m.maxHp = m.hp = 1e9;
-    for (let i = 0; i < 400 && !t.bigAttack; i++) kit.advanceFrames(1);
+    // Every shot made, by frame and picture: the normal shot's or the big mode's.
+    let frame = 0;
+    const fired: [number, string][] = [];
+    const init = IMiniGame63Bullet.prototype.init;
+    vi.spyOn(IMiniGame63Bullet.prototype, 'init').mockImplementation(function (this: IMiniGame63Bullet, rec) {
+      fired.push([frame, String((rec as { vo?: { src?: unknown } }).vo?.src)]);
+      return init.call(this, rec);
+    });
+    const run = (n: number) => {
+      for (let i = 0; i < n; i++) {
+        frame++;
+        kit.advanceFrames(1);
+      }
+    };
+    while (frame < 400 && !t.bigAttack) run(1);
     expect([t.bigAttack, t.anger, t.bigDuration]).toEqual([true, 30, 120]);
-    kit.advanceFrames(60);
+    const normal = fired.filter(([, src]) => src === row.bModel).map(([f]) => f);
+    // Thirty normal shots, one every 10 frames from the first; the 30th fills the anger.
+    expect([normal.length, normal[1] - normal[0], normal[29] - normal[0], frame]).toEqual([30, 10, 290, normal[29]]);
+    const bigStart = frame;
+    run(60);
     expect(t.anger).toBeCloseTo(15, 6);
     m.roomId = 0;
-    kit.advanceFrames(100);
+    run(100);
     expect([t.bigAttack, t.anger]).toEqual([true, expect.closeTo(15, 6)]);
     m.roomId = 2;
-    kit.advanceFrames(59);
+    run(59);
     expect(t.bigAttack).toBe(true);
-    kit.advanceFrames(1);
+    run(1);
     expect([t.bigAttack, t.attackFrame]).toEqual([false, 0]);
+    // Big shots every 10 of its 120 attacking frames (none while it may not fire): twelve of them.
+    const big = fired.filter(([, src]) => src === row.big?.bModel).map(([f]) => f - bigStart);
+    expect(big).toEqual([1, 11, 21, 31, 41, 51, 161, 171, 181, 191, 201, 211]);
+    expect(fired.length).toBe(42);
     await finish(kit, room63Def);
   });
 

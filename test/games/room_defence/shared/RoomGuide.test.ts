@@ -75,8 +75,17 @@ describe('room-defence tutorial', () => {
     kit.advanceFrames(2);
     const pop = scene.upgradeView as RoomPopView;
     expect([step(room32Def), pop.parent, g.parent]).toEqual(['4.4', scene.getPopLayer(), scene.getTipLayer()]);
-    // Too little gold keeps the step; once the room can pay, the build closes the pop.
+    // Once the pop stands open, the pointer is on the first item's button, not where it was while unfolding.
+    kit.advanceMs(1200);
     const item = pop.items[0] as RoomPopItemView;
+    const btn = item.getUpgradeBtn().getBounds();
+    const at = g.parent!.localToGlobal(g.x, g.y);
+    expect(pop.items.length).toBeGreaterThan(1);
+    expect([Math.round(at.x), Math.round(at.y)]).toEqual([
+      Math.round(btn.x + btn.width / 2),
+      Math.round(btn.y + btn.height / 2),
+    ]);
+    // Too little gold keeps the step; once the room can pay, the build closes the pop.
     const r4 = room(scene, 4);
     for (let s = 0; s < 60 && r4._gold < (item.record?.price ?? 0); s++) await seconds(kit, 1);
     kit.advanceMs(1200);

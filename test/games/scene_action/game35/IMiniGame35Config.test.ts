@@ -1,5 +1,6 @@
 import { afterEach, describe, it, vi } from 'vitest';
 import { resetGame35Consts } from '../../../../src/games/scene_action/game35/IMiniGame35Consts';
+import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
 import { playMalformed } from '../shared/malformedConfig';
 
 const pass = (more: Record<string, unknown> = {}) => ({
@@ -21,11 +22,16 @@ describe('game 35 with a malformed configuration', () => {
   it.each([
     ['not JSON', '{"chapters": [', 'leaves'],
     ['no stage', JSON.stringify({ chapters: [] }), 'leaves'],
-    ['a stage without passes', file({ passes: 'none' }), 'plays'],
+    ['a stage without passes', file({ passes: 'none' }), 'leaves'],
     [
       'values of the wrong kinds',
-      file({ passes: [pass({ player: 5, aies: 'x', monsters: [7, null], gameTime: 'soon' })] }),
+      file({ passes: [pass({ player: { speed: 'fast' }, monsters: [7, null], mapId: 'x' })] }),
       'plays',
+    ],
+    [
+      'what play needs of the wrong kinds',
+      file({ passes: [pass({ player: 5, aies: 'x', gameTime: 'soon' })] }),
+      'leaves',
     ],
     [
       'absurd sizes',
@@ -67,3 +73,45 @@ describe('game 35 with a malformed configuration', () => {
     60_000,
   );
 });
+
+const first = (f: SampleFile) => firstStage(f).passes[0];
+
+for (const kind of [35001, 35002])
+  configTable(kind, {
+    reset: resetGame35Consts,
+    seconds: 4,
+    refuse: {
+      'no round time': [(f) => delete first(f).gameTime, /passes\[0\]\.gameTime must be a number above 0/],
+      'a round time given as text': [(f) => (first(f).gameTime = 'soon'), /passes\[0\]\.gameTime must be a number/],
+      'no computer vortex': [(f) => (first(f).aies = []), /passes\[0\]\.aies must hold at least 1 entry/],
+      'computer vortices of the wrong kind': [(f) => (first(f).aies = 'x'), /passes\[0\]\.aies must be a list/],
+      'no player': [(f) => delete first(f).player, /passes\[0\]\.player must be a record/],
+      'a stage without passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1/],
+    },
+    bounds: {
+      'values of the wrong kind: the defaults stand, each field named': [
+        (f) => {
+          first(f).monsters[0].birthX = 'left';
+          first(f).aies[0].speed = [2];
+          f.config = { ...f.config, maxLevel: 'high' };
+        },
+        [
+          /passes\[0\]\.monsters\[0\]\.birthX: "left" is not a number/,
+          /passes\[0\]\.aies\[0\]\.speed: \[2\] is not a number/,
+          /config\.maxLevel: "high" is not a number/,
+        ],
+      ],
+      'objects and computer vortices far past their bounds': [
+        (f) => {
+          const p = first(f);
+          p.monsters = many(5000, (i) => ({ ...p.monsters[i % p.monsters.length], birthX: (i * 37) % 1500 }));
+          p.aies = many(300, (i) => ({
+            ...p.aies[0],
+            birthX: 100 + ((i * 53) % 1300),
+            birthY: 100 + ((i * 71) % 1300),
+          }));
+        },
+        [/monsters of a pass: 5000 entries/, /aies of a pass: 300 entries/],
+      ],
+    },
+  });

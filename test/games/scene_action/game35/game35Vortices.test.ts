@@ -168,6 +168,25 @@ describe('game 35 vortices', () => {
     expect(field.scores).toEqual([[p, 3]]);
     expect(t.parent).toBe(null);
   });
+
+  it.each([
+    ['a computer vortex', (f: FakeField) => new IMiniGame35AIPlayerView(f)],
+    ['the player', (f: FakeField) => new IMiniGame35PlayerView(f)],
+  ])('makes no swallow effect on %s released before its spiral ends (nothing is left behind)', async (_, make) => {
+    const field = new FakeField(box.fx);
+    const killer = field.add(make(field));
+    killer.setData({ birthX: 500, birthY: 500, speed: 4, targetPoint: [500, 500] });
+    const t = new IMiniGame35StaticMonster();
+    field.layer.addChild(t);
+    t.setData({ type: 4, level: 1, res: 'tree', birthX: 660, birthY: 460, score: 3 });
+    await box.fx.flush();
+    new IMiniGame35Votex(field).play(t, killer);
+    // The swallower is swallowed in turn and released by its own spiral first.
+    killer.dispose();
+    box.fx.host.advanceFrames(80);
+    expect(field.scores).toEqual([[killer, 3]]);
+    expect(killer.numChildren).toBe(0);
+  });
 });
 
 describe('game 35 objects', () => {

@@ -8,6 +8,7 @@ import {
   resetGame37Consts,
 } from '../../../../src/games/scene_action/game37/IMiniGame37Consts';
 import { captureConsole, setupHost } from '../../../framework/core/fixture';
+import { sampleConfig } from './game37Field';
 
 describe('game 37 configuration', () => {
   afterEach(() => {
@@ -19,11 +20,13 @@ describe('game 37 configuration', () => {
     registerClasses({ IMiniGame37 });
     captureConsole('warn');
     const players = { 0: { hp: 500, damageArea: [5, 15] } };
-    const chapters = [{ chapterId: 1, stages: [{ stageId: 1 }] }];
+    // A stage to play: one pass closed by the sample's boss.
+    const passes = [{ timeGap: 1, monsterNum: 1, bossIndex: 4 }];
+    const chapters = [{ chapterId: 1, stages: [{ stageId: 1, passes }] }];
     const fx = setupHost({
       'resource/iminigame/game37001.json': JSON.stringify({
         chapters,
-        config: { players, bgSpeed: 7, redAdd: '+{}元' },
+        config: { ...sampleConfig(), players, bgSpeed: 7, redAdd: '+{}元' },
       }),
       'resource/iminigame/game37002.json': JSON.stringify({
         chapters,

@@ -1,5 +1,6 @@
 import { afterEach, describe, it, vi } from 'vitest';
 import { resetGame37Consts } from '../../../../src/games/scene_action/game37/IMiniGame37Consts';
+import { configTable, firstStage, type SampleFile } from '../../shared/configTable';
 import { playMalformed } from '../shared/malformedConfig';
 import { sampleConfig } from './game37Field';
 
@@ -8,7 +9,8 @@ const file = (stage: Record<string, unknown>, config: Record<string, unknown> = 
     chapters: [{ chapterId: 1, stages: [{ stageId: 3, mapId: 1, time: 60, ...stage }] }],
     config: { ...sampleConfig(), heroDisplay: false, ...config },
   });
-const waves = (pass: Record<string, unknown>) => ({ passes: [{ timeGap: 1, monsterNum: 1, ...pass }] });
+// One pass, closed by the sample's boss.
+const waves = (pass: Record<string, unknown>) => ({ passes: [{ timeGap: 1, monsterNum: 1, bossIndex: 4, ...pass }] });
 
 describe('game 37 with a malformed configuration', () => {
   afterEach(() => {
@@ -19,25 +21,32 @@ describe('game 37 with a malformed configuration', () => {
   it.each([
     ['not JSON', '{"config": {', 'leaves'],
     ['no stage', JSON.stringify({ chapters: [{ chapterId: 1, stages: [] }] }), 'leaves'],
-    ['a stage without passes', file({ passes: 'none' }), 'plays'],
+    ['a stage without passes', file({ passes: 'none' }), 'leaves'],
     [
       'values of the wrong kinds',
-      file(waves({ monsterNum: 'many', monsterTypes: 'x' }), { players: 'none', enemies: [1, 2] }),
+      file(waves({ monsterNum: 'many', monsterTypes: 'x' }), { items: 'none', blocks: [1, 2] }),
       'plays',
     ],
+    ['tables of the wrong kinds', file(waves({}), { players: 'none', enemies: [1, 2] }), 'leaves'],
     [
       'absurd counts',
       file(waves({ monsterNum: 1e9, timeGap: 0 }), {
-        shootStrateges: { 1: { type: 2, shootTimes: 1e9, shootInterval: 0, bulletNum: 1e9, bulletAngle: 1 } },
+        shootStrateges: {
+          ...(sampleConfig().shootStrateges as object),
+          1: { type: 2, shootTimes: 1e9, shootInterval: 0, bulletNum: 1e9, bulletAngle: 1 },
+        },
         map: [256, 256, 1e9, 1e9, 0, 1],
       }),
       'plays',
     ],
-    ['a boss of every pass, no weak-spot list', file(waves({ bossIndex: 4 }), { weakness: null }), 'plays'],
+    ['no weak-spot list', file(waves({}), { weakness: null }), 'plays'],
     [
       'hostile names',
       file(waves({}), {
-        bullets: { 1: { type: 1, src: '../../../../etc', damage: 1, width: 10, height: 10, speed: 5 } },
+        bullets: {
+          ...(sampleConfig().bullets as object),
+          1: { type: 1, src: '../../../../etc', damage: 1, width: 10, height: 10, speed: 5 },
+        },
       }),
       'plays',
     ],
@@ -48,4 +57,63 @@ describe('game 37 with a malformed configuration', () => {
     },
     60_000,
   );
+});
+
+const lastPass = (f: SampleFile) => firstStage(f).passes.at(-1);
+
+configTable(37001, {
+  reset: resetGame37Consts,
+  seconds: 4,
+  refuse: {
+    'a bullet table of the wrong kind': [(f) => (f.config.bullets = 'x'), /config\.bullets must be a table/],
+    'no hero table': [(f) => delete f.config.players, /config\.players must hold at least one entry/],
+    'no strategy table': [(f) => (f.config.shootStrateges = {}), /config\.shootStrateges must hold at least one entry/],
+    'no enemy table': [(f) => (f.config.enemies = 7), /config\.enemies must be a table/],
+    'a hero whose hp is mistyped': [(f) => (f.config.players['1'].hp = 'lots'), /players\.1\.hp must be a number/],
+    'a hero firing a bullet the table lacks': [
+      (f) => (f.config.players['2'].bulletId2 = 99),
+      /players\.2\.bulletId2 names 99, which config\.bullets does not hold/,
+    ],
+    'a hero firing by a strategy the table lacks': [
+      (f) => delete f.config.shootStrateges['4'],
+      /players\.1\.shootStrategeId names 4, which config\.shootStrateges does not hold/,
+    ],
+    'no passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1/],
+    'a last pass without a boss': [(f) => delete lastPass(f).bossIndex, /passes\[2\]\.bossIndex must name an entry/],
+    'a boss the table lacks': [(f) => (lastPass(f).bossIndex = 9), /bossIndex names 9, which config\.enemies/],
+    'a boss that is no boss': [
+      (f) => (lastPass(f).bossIndex = 1),
+      /bossIndex names config\.enemies\.1, which is no boss/,
+    ],
+    'a boss of 0 hp': [(f) => (f.config.enemies['4'].hp = 0), /config\.enemies\.4\.hp must be a number above 0/],
+  },
+  bounds: {
+    'values of the wrong kind: the defaults stand, each field named': [
+      (f) => {
+        firstStage(f).time = 'long';
+        firstStage(f).passes[0].monsterTypes = 'all';
+        f.config.players['0'].speed = 'fast';
+        f.config.bgSpeed = [5];
+      },
+      [
+        /stages\[0\]\.time: "long" is not a number/,
+        /stages\[0\]\.passes\[0\]\.monsterTypes: "all" is not a list of numbers/,
+        /config\.players\.0\.speed: "fast" is not a number/,
+        /config\.bgSpeed: \[5\] is not a number/,
+      ],
+    ],
+    'counts far past their bounds': [
+      (f) => {
+        for (const p of firstStage(f).passes) Object.assign(p, { monsterNum: 1e9, timeGap: 0 });
+        Object.assign(f.config.shootStrateges['1'], { shootTimes: 1e9, shootInterval: 0, bulletNum: 1e9 });
+      },
+      [
+        /monsterNum of a pass: 1000000000/,
+        /timeGap of a pass: 0 is outside/,
+        /shootTimes of a firing strategy: 1000000000/,
+        /shootInterval of a firing strategy: 0 is outside/,
+        /bulletNum of a firing strategy: 1000000000/,
+      ],
+    ],
+  },
 });

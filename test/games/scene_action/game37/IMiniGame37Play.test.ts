@@ -12,6 +12,10 @@ import { Game37Bot } from './game37Bot';
 
 const codes = (kit: PlayKit) => kit.requests.map((r) => r.code);
 
+/** The seeds of the recorded winning runs. */
+const WIN_37001 = 'b';
+const WIN_37002 = 'shooter';
+
 async function open(kind: number, seed = 'shooter'): Promise<{ kit: PlayKit; scene: IMiniGame37Scene }> {
   const kit = await PlayKit.open(kind, { seed });
   expect(kit.errors).toEqual([]);
@@ -45,26 +49,17 @@ describe('game 37 played whole', () => {
   });
 
   it('plays 37001 to a win: the choice sends request 2, waves and the boss come, the boss dies, request 3', async () => {
-    let won = false;
-    for (const seed of ['a', 'b', 'c']) {
-      const { kit, scene } = await open(37001, seed);
-      expect(codes(kit)).toEqual([1, 2]);
-      await choose(kit, scene, 1);
-      const bot = new Game37Bot(kit, scene);
-      await bot.play(170_000);
-      const boss = scene.getBoss();
-      if (!scene.isEnd || !boss?.die) {
-        await finish(kit);
-        continue;
-      }
-      won = true;
-      expect(codes(kit).slice(0, 3)).toEqual([1, 2, 3]);
-      expect(IMiniGameResult.win?.parent).toBeTruthy();
-      expect(scene.getPlayer()!.hp).toBeGreaterThan(0);
-      await finish(kit);
-      break;
-    }
-    expect(won).toBe(true);
+    // One recorded path: a change of play shows here as a run not won.
+    const { kit, scene } = await open(37001, WIN_37001);
+    expect(codes(kit)).toEqual([1, 2]);
+    await choose(kit, scene, 1);
+    const bot = new Game37Bot(kit, scene);
+    await bot.play(170_000);
+    expect([scene.isEnd, scene.getBoss()?.die]).toEqual([true, true]);
+    expect(codes(kit).slice(0, 3)).toEqual([1, 2, 3]);
+    expect(IMiniGameResult.win?.parent).toBeTruthy();
+    expect(scene.getPlayer()!.hp).toBeGreaterThan(0);
+    await finish(kit);
   }, 300_000);
 
   it('loses 37001 when the hero hides in a corner, and its retry asks for request 2 but not 1', async () => {
@@ -92,25 +87,15 @@ describe('game 37 played whole', () => {
       finales.push(score);
       return setData.call(this, score, ...rest);
     });
-    let ended = false;
-    for (const seed of ['shooter', 'b', 'c']) {
-      const { kit, scene } = await open(37002, seed);
-      expect(codes(kit)).toEqual([1]);
-      expect(scene.isRunning).toBe(true);
-      const bot = new Game37Bot(kit, scene);
-      for (let i = 0; i < 20 && !scene.isEnd; i++) await bot.play(5000);
-      if (!codes(kit).includes(3)) {
-        await finish(kit);
-        continue;
-      }
-      ended = true;
-      // The finale showed the stage's red_score, then the stage was won.
-      expect(finales).toEqual([50]);
-      expect(codes(kit).slice(0, 2)).toEqual([1, 3]);
-      expect(scene.drops.redCount).toBeLessThanOrEqual(50);
-      await finish(kit);
-      break;
-    }
-    expect(ended).toBe(true);
+    const { kit, scene } = await open(37002, WIN_37002);
+    expect(codes(kit)).toEqual([1]);
+    expect(scene.isRunning).toBe(true);
+    const bot = new Game37Bot(kit, scene);
+    for (let i = 0; i < 20 && !scene.isEnd; i++) await bot.play(5000);
+    // The finale showed the stage's red_score, then the stage was won.
+    expect(finales).toEqual([50]);
+    expect(codes(kit).slice(0, 2)).toEqual([1, 3]);
+    expect(scene.drops.redCount).toBeLessThanOrEqual(50);
+    await finish(kit);
   }, 300_000);
 });

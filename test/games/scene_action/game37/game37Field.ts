@@ -14,6 +14,17 @@ export function sampleConfig(): Record<string, unknown> {
   return JSON.parse(readFileSync(SAMPLE, 'utf8')).config;
 }
 
+/** A last pass that never comes, with the sample's boss: a stage needs a boss to be won by. */
+export const farBoss = { passTime: 1e6, timeGap: 999, monsterNum: 0, bossIndex: 4 };
+
+/** The stage with a boss to win by, added as a pass that never comes when it has none. */
+export function withBoss(stage: Record<string, unknown>): Record<string, unknown> {
+  const passes = stage.passes as Record<string, unknown>[] | undefined;
+  if (!Array.isArray(passes) || passes.length === 0 || passes.at(-1)?.bossIndex !== undefined) return stage;
+  if (Number(stage.compelWinTime) > 0) return stage;
+  return { ...stage, passes: [...passes, farBoss] };
+}
+
 /** A field of game 37 on one stage with the sample's rows (changed as given), played at once with hero 0. */
 export async function field(
   stage: Record<string, unknown>,
@@ -22,7 +33,7 @@ export async function field(
   const kit = await PlayKit.open(37001, {
     seed: 'shooter',
     config: {
-      chapters: [{ chapterId: 1, stages: [{ stageId: 7, mapId: 1, time: 300, ...stage }] }],
+      chapters: [{ chapterId: 1, stages: [withBoss({ stageId: 7, mapId: 1, time: 300, ...stage })] }],
       config: { ...sampleConfig(), heroDisplay: false, ...config },
     },
   });

@@ -9,6 +9,7 @@ import type { IMiniGame37HpBar } from '../../../../src/games/scene_action/game37
 import { IMiniGame37PlayerFreeze } from '../../../../src/games/scene_action/game37/IMiniGame37PlayerFreeze';
 import { IminiGame37Event } from '../../../../src/games/scene_action/game37/IminiGame37Event';
 import type { IminiGame37Hurt } from '../../../../src/games/scene_action/game37/IminiGame37Hurt';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { closeField, field, quiet } from './game37Field';
 
 describe('game 37 HUD', () => {
@@ -31,6 +32,26 @@ describe('game 37 HUD', () => {
     kit.advanceMs(1000);
     expect(scene.ui!.timeLabel.text).toBe('00:00');
     expect(IMiniGameResult.lose?.parent).toBeTruthy();
+    await closeField(kit);
+  });
+
+  it('shows the boss bar and its countdown clear of the hero bar, the gold counter, the clock and the red bags', async () => {
+    const { kit, scene, view } = await field({
+      isRedBag: true,
+      passes: [{ timeGap: 0.5, monsterNum: 0, bossIndex: 4 }],
+    });
+    kit.advanceMs(3000);
+    await kit.flush();
+    const ui = scene.ui!;
+    expect([ui.bossBar.visible, ui.bossTime.visible, ui.redGroup.visible]).toEqual([true, true, true]);
+    const box = (o: DisplayObject) => o.getBounds();
+    const boss = [ui.bossBar, ui.bossTime].map(box);
+    const hud = { hpFill: ui.hpFill, gold: ui.goldLabel, clock: ui.timeGroup, red: ui.redGroup, exit: view.exitBtn! };
+    for (const [name, part] of Object.entries(hud)) {
+      const b = box(part);
+      expect(b.width * b.height, name).toBeGreaterThan(0);
+      for (const covering of boss) expect(covering.intersects(b), `${name} under the boss bar`).toBe(false);
+    }
     await closeField(kit);
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGameLanguage } from '../../../../src/framework/core/IMiniGameLanguage';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { resetIMiniGame6Consts } from '../../../../src/games/scene_action/game6/IMiniGame6Consts';
 import type { IMiniGame6View } from '../../../../src/games/scene_action/game6/IMiniGame6View';
@@ -15,21 +16,19 @@ describe('game 6 view', () => {
     vi.restoreAllMocks();
   });
 
-  it('opens a configuration without chapters on the stage of no pass: the view with its way out, a warning, no request', async () => {
+  it('refuses a configuration without chapters (its fallback stage has no pass): one error, the toast, the leave, no request', async () => {
     registerGame6();
-    const warn = captureConsole('warn');
+    const errors = captureConsole('error');
     const fx = setupHost({ [`resource/iminigame/game${KIND}.json`]: JSON.stringify({ config: {} }) });
     const ctr = IMiniGameMain.getMiniGame({ kind: KIND });
     await fx.flush();
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+      `configuration iminigame/game${KIND}.json cannot be used: it has no stage to play`,
+    ]);
     expect(ctr!.getCurGameData()).toBe(testData6);
-    const view = ctr!.getMiniGameView() as IMiniGame6View;
-    fx.stage.addChild(view);
-    await fx.advance(2000);
-    expect(view.exitBtn?.parent).toBe(view);
-    expect(view.scene?.isRunning).toBe(false);
-    expect(view.scene?.rocker?.visible).toBe(false);
-    expect(warn.mock.calls.some((c) => String(c[0]).includes('no pass'))).toBe(true);
+    expect(fx.tips).toEqual([IMiniGameLanguage.c_33]);
     expect(fx.bus.filter((e) => e.type === 'IMiniGameSocket')).toEqual([]);
+    expect(fx.bus.filter((e) => e.type === 'IMiniGameLoaded')).toEqual([]);
   });
 
   it('gives the same view on every request and starts it again from the first pass; its exit button leaves', async () => {
@@ -54,7 +53,7 @@ describe('game 6 view', () => {
   it.each([
     ['not JSON', '{"chapters": [', /cannot be used/],
     ['no object', '[1, 2, 3]', /cannot be used/],
-    ['wrong types', JSON.stringify({ chapters: 'x', config: { speed: 'fast', monsters: 5, ui_desc: 9 } }), null],
+    ['wrong types', JSON.stringify({ chapters: 'x', config: { speed: 'fast', monsters: 5, ui_desc: 9 } }), /no stage/],
     [
       'absurd counts',
       JSON.stringify({
@@ -78,7 +77,7 @@ describe('game 6 view', () => {
       }),
       null,
     ],
-    ['a stage without passes', JSON.stringify({ chapters: [{ chapterId: 1, stages: [{ stageId: 1 }] }] }), null],
+    ['a stage without passes', JSON.stringify({ chapters: [{ chapterId: 1, stages: [{ stageId: 1 }] }] }), /passes/],
   ])(
     'a configuration with %s gives a clear message, never a crash',
     async (_what, text, error) => {
@@ -87,14 +86,15 @@ describe('game 6 view', () => {
       captureConsole('warn');
       await kit.play(3000);
       const scene = (kit.view as unknown as IMiniGame6View | null)?.scene;
-      if (error)
-        expect(kit.host.msgtip.shown.length + kit.log.filter((e) => e.type === 'error').length).toBeGreaterThan(0);
-      else {
+      if (error) {
+        expect(kit.host.msgtip.shown).toContain(IMiniGameLanguage.c_33);
+        expect(kit.running).toBe(false);
+      } else {
         expect(kit.errors).toEqual([]);
         // Counts are held at their stated maxima.
-        expect((scene?.monstersIn.length ?? 0) <= 40).toBe(true);
-        expect((scene?.weaponsIn.length ?? 0) <= 300).toBe(true);
-        expect(scene?.player.weaponNum() ?? 0).toBeLessThanOrEqual(200);
+        expect((scene?.monstersIn.length ?? 0) <= 30).toBe(true);
+        expect((scene?.weaponsIn.length ?? 0) <= 200).toBe(true);
+        expect(scene?.player.weaponNum() ?? 0).toBeLessThanOrEqual(30);
       }
       expect(errors.mock.calls.filter((c) => String(c[0]).includes('TypeError'))).toEqual([]);
       await kit.close();

@@ -78,10 +78,22 @@ export function monster(over: Rec = {}): Rec {
   return { idx: 0, model: 'mon', radius: 40, weaponNum: 5, timeGap: 600, patrols: [0, 0, 2304, 1536], ...over };
 }
 
-/** A one-pass stage with the hero at the map's middle. */
+/** A fighter without swords resting in the map's top left corner, out of the way: a pass needs one to beat. */
+export function bystander(): Rec {
+  return monster({ weaponNum: 0, posX: 100, posY: 100, patrols: [0, 0, 200, 200] });
+}
+
+/** A one-pass stage with the hero at the map's middle (and a bystander, unless the pass gives its fighters). */
 export function stage(passes: Rec[] = [{}], stageId = 7): Rec {
   return {
     stageId,
-    passes: passes.map((p, i) => ({ passId: i + 1, time: 90, mapId: 1, player: fighter(), monsters: [], ...p })),
+    passes: passes.map((p, i) => ({
+      passId: i + 1,
+      time: 90,
+      mapId: 1,
+      player: fighter(),
+      monsters: [bystander()],
+      ...p,
+    })),
   };
 }

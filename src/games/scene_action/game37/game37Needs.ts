@@ -1,0 +1,58 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { readNumber } from '../../../framework/records/readNumber';
+import type { Game37PassRecord, Game37ShooterRecord, Game37StageRecord } from './game37Records';
+import { IMiniGame37Consts } from './IMiniGame37Consts';
+
+const PLAYERS = 'config.players';
+const ENEMIES = 'config.enemies';
+const BULLETS = 'config.bullets';
+const STRATEGIES = 'config.shootStrateges';
+/** The boss's kind of enemy row. */
+const BOSS = 4;
+
+/** The three firing modes of a hero row: its bullet and strategy ids (1 when the row gives none). */
+const MODES = [
+  ['bulletId', 'shootStrategeId'],
+  ['bulletId2', 'shootStrategeId2'],
+  ['bulletId3', 'shootStrategeId3'],
+] as const;
+
+/**
+ * What a game 37 stage needs: heroes who can be hurt and can fire (each firing mode naming a bullet and a
+ * strategy of the tables), passes, and a boss of the enemy table that can be killed to win the last pass (a
+ * stage won by its clock, `compelWinTime`, needs none). Without a bullet table the hero choice fails and leaves
+ * an empty field; without a boss the run can only be lost. A stage without `time` has no clock: it is played
+ * until the hero or the boss falls.
+ */
+export function game37Needs(config: GameConfigVo, need: PlayNeeds): void {
+  const c = IMiniGame37Consts;
+  const tables = [
+    need.table<Game37ShooterRecord>(c.players, PLAYERS),
+    need.table(c.bullets, BULLETS),
+    need.table(c.shootStrateges, STRATEGIES),
+    need.table<Game37ShooterRecord>(c.enemies, ENEMIES),
+  ];
+  if (tables.includes(false)) return;
+  // Without the choice the first hero plays.
+  if (!c.heroDisplay) need.entry(c.players, 0, `${PLAYERS} (the hero played without the choice)`, PLAYERS);
+  for (const [id, hero] of Object.entries(c.players)) {
+    const at = `${PLAYERS}.${id}`;
+    need.positive(hero.hp, `${at}.hp`);
+    for (const [bullet, strategy] of MODES) {
+      need.entry(c.bullets, hero[bullet] ?? 1, `${at}.${bullet}`, BULLETS);
+      need.entry(c.shootStrateges, hero[strategy] ?? 1, `${at}.${strategy}`, STRATEGIES);
+    }
+  }
+  need.stages(config, (st, where) => {
+    const stage = st as Game37StageRecord;
+    if (!need.list<Game37PassRecord>(stage.passes, `${where}.passes`)) return;
+    if ((readNumber(stage.compelWinTime) ?? 0) > 0) return;
+    const at = `${where}.passes[${stage.passes.length - 1}].bossIndex`;
+    const id = stage.passes[stage.passes.length - 1].bossIndex;
+    if (!need.entry(c.enemies, id, at, ENEMIES)) return;
+    const boss = c.enemies[String(id)];
+    if (need.check(boss.type === BOSS, at, `names ${ENEMIES}.${id}, which is no boss (type ${BOSS})`))
+      need.positive(boss.hp, `${ENEMIES}.${id}.hp`);
+  });
+}

@@ -1,0 +1,56 @@
+import { resetIMiniGame6Consts } from '../../../../src/games/scene_action/game6/IMiniGame6Consts';
+import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
+
+const HUGE = 1e9;
+const pass = (f: SampleFile, i = 0) => firstStage(f).passes[i];
+
+configTable(6001, {
+  reset: resetIMiniGame6Consts,
+  seconds: 5,
+  refuse: {
+    'no round time': [(f) => delete pass(f).time, /passes\[0\]\.time must be a number above 0/],
+    'a round time given as text': [(f) => (pass(f, 1).time = 'soon'), /passes\[1\]\.time must be a number above 0/],
+    'a round time of 0': [(f) => (pass(f).time = 0), /passes\[0\]\.time must be a number above 0/],
+    'no hero': [(f) => delete pass(f).player, /passes\[0\]\.player must be a record/],
+    'a hero of the wrong kind': [(f) => (pass(f).player = 'hero'), /passes\[0\]\.player must be a record/],
+    'no fighters to beat': [(f) => (pass(f).monsters = []), /passes\[0\]\.monsters must hold at least 1 entry/],
+    'fighters of the wrong kind': [(f) => (pass(f).monsters = 3), /passes\[0\]\.monsters must be a list/],
+    'a stage without passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1/],
+    'no chapters': [(f) => delete f.chapters, /no stage to play/],
+  },
+  bounds: {
+    'values of the wrong kind: the defaults stand, each field named': [
+      (f) => {
+        Object.assign(f.config, { speed: 'fast', rotation: [1], maxWeapon: 'x' });
+        Object.assign(pass(f), { dorpWeapons: 'many', mapId: {}, dorpWeaponDis: 'far' });
+        Object.assign(pass(f).player, { radius: 'r', weaponNum: 'w' });
+        pass(f).monsters[0].timeGap = 'soon';
+      },
+      [
+        /config\.speed: "fast" is not a number/,
+        /config\.rotation: \[1\] is not a number/,
+        /passes\[0\]\.dorpWeapons: "many" is not a number/,
+        /passes\[0\]\.player\.radius: "r" is not a number/,
+        /passes\[0\]\.player\.weaponNum: "w" is not a number/,
+        /passes\[0\]\.monsters\[0\]\.timeGap: "soon" is not a number/,
+      ],
+    ],
+    'counts far past their bounds': [
+      (f) => {
+        const st = firstStage(f);
+        st.passes = many(80, () => structuredClone(pass(f)));
+        Object.assign(pass(f), { time: HUGE, dorpWeapons: HUGE });
+        pass(f).player.weaponNum = HUGE;
+        pass(f).monsters = many(100, () => ({ ...pass(f).monsters[0], weaponNum: HUGE, radius: HUGE }));
+      },
+      [
+        /passes of a stage: 80 entries/,
+        /monsters of a pass: 100 entries/,
+        /weaponNum of a fighter: 1000000000/,
+        /dorpWeapons of a pass: 1000000000/,
+        /time of a pass: 1000000000/,
+        /radius of a fighter: 1000000000/,
+      ],
+    ],
+  },
+});
