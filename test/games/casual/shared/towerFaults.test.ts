@@ -4,26 +4,35 @@ import { type MalformedCase, playMalformed } from '../../shared/malformedConfig'
 import { resetTowerConsts } from './towerKit';
 
 const stage = (passes: unknown) => [{ chapterId: 1, stages: [{ stageId: 2, passes }] }];
-const rooms = (n: number) => Array.from({ length: n }, (_, i) => ({ hp: i, model: 'orc' }));
+const rooms = (n: number) => Array.from({ length: n }, (_, i) => ({ index: i, hp: i, model: 'orc' }));
+/** A key room the hero can win, so a case plays on to what it pins. */
+const key = { index: 0, hp: 1, model: 'boss' };
 
 const CASES: [string, MalformedCase<TowerDuelView>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/cannot be used: .*is not JSON/] }],
   ['no stage to play', { file: { chapters: [{ chapterId: 1 }] }, errors: [/it has no stage to play/] }],
   [
     'a stage without passes',
-    { file: { chapters: stage(undefined) }, errors: [], check: (v) => expect(v.leftCol.rooms.length).toBe(0) },
+    {
+      file: { chapters: stage(undefined) },
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.passes must be a list/],
+    },
   ],
   [
     'values of the wrong kind',
     {
       file: {
-        chapters: stage([{ passId: 'x', playerHp: 'strong', stages1: 5, stages2: [7, 'a', null], stages3: {} }]),
+        chapters: stage([{ passId: 'x', playerHp: 8, stages1: [{}, 5], stages2: [key, 7, 'a', null], stages3: {} }]),
         config: { timeTower: 'slow', jumpTime: [1], acts: 'all' },
       },
       errors: [],
-      warns: [/config\.timeTower/],
+      warns: [
+        /config\.timeTower/,
+        /passes\[0\]\.passId: "x" is not a number/,
+        /passes\[0\]\.stages3: \{\} is not a list/,
+      ],
       // Entries that are no records still hold their places (the towers add a roof item).
-      check: (v) => expect([v.leftCol.rooms.length, v.rightCol.rooms.length]).toEqual([0, v.def.towers ? 4 : 3]),
+      check: (v) => expect([v.leftCol.rooms.length, v.rightCol.rooms.length]).toEqual([2, v.def.towers ? 5 : 4]),
     },
   ],
   [
@@ -44,7 +53,11 @@ const CASES: [string, MalformedCase<TowerDuelView>][] = [
     {
       file: {
         chapters: stage([
-          { stages1: [{}, { hp: 3, model_Gain: '../../../etc/passwd' }, {}], stages2: [{ model: 'a/../../b' }] },
+          {
+            playerHp: 5,
+            stages1: [{}, { hp: 3, model_Gain: '../../../etc/passwd' }, {}],
+            stages2: [{ model: 'a/../../b' }, key],
+          },
         ]),
       },
       errors: [],
