@@ -1,12 +1,11 @@
-import { vi } from 'vitest';
-vi.setConfig({ testTimeout: 60_000 });
-import { configTable, firstStage, many } from '../../shared/configTable';
+import { firstStage, many } from '../../shared/configTable';
+import { casualTable } from '../shared/casualTable';
 import { resetTowerConsts } from '../shared/towerKit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
 const fish = (i: number) => ({ hp: i, model_stand: 'fish_stand', model_attack: 'fish_attack' });
 
-configTable(3001, {
+casualTable(3001, {
   reset: resetTowerConsts,
   refuse: {
     'a stage without passes': [(f) => (firstStage(f).passes = []), /passes must hold at least 1 entry/],
