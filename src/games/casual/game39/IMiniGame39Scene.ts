@@ -36,7 +36,7 @@ import {
   game39Passes,
 } from './game39Records';
 import { IMiniGame39Bee } from './IMiniGame39Bee';
-import { boundGame39Consts, IMiniGame39Consts as C, drawGap } from './IMiniGame39Consts';
+import { IMiniGame39Consts as C, drawGap } from './IMiniGame39Consts';
 
 /** A paused stroke resumes at a point this near where it stopped. */
 const RESUME_GAP = 20;
@@ -100,7 +100,6 @@ export class IMiniGame39Scene extends IMiniGameKinetScene {
   /** Takes the stage from its first pass; builds the world and the pass once the background is in. */
   setData(stage: Game39StageVo | null): void {
     if (this.isDestory || !stage) return;
-    boundGame39Consts();
     this.stageData = stage;
     this.chain.setStage(stage.stageId, game39Passes(stage));
     this.curIdx = 0;

@@ -16,7 +16,7 @@ import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { PassChain } from '../shared/PassChain';
 import { drawLands, sampleSegment } from '../shared/strokeLines';
 import { type Game8PassVo, type Game8StageVo, game8Passes } from './game8Records';
-import { boundGame8Consts, IMiniGame8Consts as C } from './IMiniGame8Consts';
+import { IMiniGame8Consts as C } from './IMiniGame8Consts';
 import { IMiniGame8Knife } from './IMiniGame8Knife';
 
 const W = 540;
@@ -83,7 +83,6 @@ export class IMiniGame8View extends IBaseView {
 
   override setData(stage?: Game8StageVo | null): void {
     if (this.isDestory || !stage) return;
-    boundGame8Consts();
     this.initSkins();
     this.startHeartbeat();
     this.stageData = stage;
