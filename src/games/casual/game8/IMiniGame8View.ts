@@ -146,7 +146,7 @@ export class IMiniGame8View extends IBaseView {
     this.trail.stop();
     this.running = false;
     if (!pass) {
-      console.error(`stage ${this.stageData.stageId} of game 8 has no pass; it cannot be played`);
+      IMiniGameMain.refuseConfig(`stage ${this.stageData.stageId} has no pass to play`);
       return;
     }
     this.chain.noteSetUp();
