@@ -8,6 +8,10 @@ const room = (i: number) => ({ index: i + 1, hp: i, model: 'orc' });
 casualTable(2001, {
   reset: resetTowerConsts,
   refuse: {
+    'a hero without a model (its attack clips end a fight)': [
+      (f) => delete f.config.PLAYER_MODEL,
+      /config\.PLAYER_MODEL must be a text/,
+    ],
     'a stage without passes': [(f) => (firstStage(f).passes = []), /passes must hold at least 1 entry/],
     'passes of the wrong kind': [(f) => (firstStage(f).passes = 'all'), /passes must be a list/],
     'a hero without HP': [(f) => delete pass(f, 1).playerHp, /passes\[1\]\.playerHp must be a number above 0/],

@@ -1,6 +1,6 @@
 import type { GameConfigVo } from '../../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../../framework/records/PlayNeeds';
-import type { TowerDuelDef } from './TowerDuelDef';
+import { type TowerDuelDef, tc } from './TowerDuelDef';
 import { isItem, type TowerRoomVo, type TowerStageVo } from './towerRecords';
 
 /** Whether a room record is the key room and holds something to win there (`enemy`: a monster is needed). */
@@ -13,6 +13,8 @@ const winsThere = (r: TowerRoomVo, enemy: boolean) => r.index === 0 && (enemy ? 
  * enemy column, whose top room wins. Without it a pass is lost over and over, or sits there.
  */
 export function towerNeeds(def: TowerDuelDef, config: GameConfigVo, need: PlayNeeds): void {
+  // With towers the end of the hero's attack clips settles a fight: the hero needs a model that has them.
+  if (def.towers) need.text(tc(def, 'PLAYER_MODEL', ''), 'config.PLAYER_MODEL');
   need.stages(config, (stage, where) => {
     const passes = (stage as TowerStageVo).passes;
     if (!need.list(passes, `${where}.passes`)) return;
