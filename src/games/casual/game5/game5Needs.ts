@@ -10,7 +10,8 @@ import { Game5Element, type Game5ItemVo, type Game5StageVo, stageItems } from '.
 export function game5Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.stages(config, (stage, where) => {
     const st = stage as Game5StageVo;
-    if (!need.list<Game5ItemVo>(st.stageitem, `${where}.stageitem`)) return;
+    const list = st.stageitem;
+    if (!need.list<Game5ItemVo>(list, `${where}.stageitem`)) return;
     const rooms = (Math.floor(st.widthN ?? 0) || 3) * (Math.floor(st.hegihtN ?? 0) || 5);
     const onBoard = (e: Game5ItemVo) => {
       const n = Math.floor(e.gridnumber ?? 0);
@@ -18,7 +19,7 @@ export function game5Needs(config: GameConfigVo, need: PlayNeeds): void {
     };
     const items = stageItems(st, true).filter(onBoard);
     const hero = items.find((e) => e.elementtype === Game5Element.HERO);
-    const at = (e: Game5ItemVo) => `${where}.stageitem[${st.stageitem.indexOf(e)}]`;
+    const at = (e: Game5ItemVo) => `${where}.stageitem[${list.indexOf(e)}]`;
     if (need.check(!!hero, `${where}.stageitem`, `must hold a hero (elementtype 1) in a room 1 to ${rooms}`)) {
       need.number(hero!.hp, `${at(hero!)}.hp`);
       need.text(hero!.resname, `${at(hero!)}.resname`);
