@@ -11,6 +11,7 @@ import {
   lastPairAt,
   pipLit,
   resultPairs,
+  stagePlots,
 } from '../../../../src/games/casual/game9/game9Records';
 import { IMiniGame9Consts } from '../../../../src/games/casual/game9/IMiniGame9Consts';
 import { test9data } from '../../../../src/games/casual/game9/test9data';
@@ -179,7 +180,7 @@ describe('reading a stage', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const plot = { subject: ['q'], option: { description: ['a', 'b', 'c', 'd', 'e', 'f'] } };
     const stage = readRecord(game9StageSchema, { plot: Array.from({ length: 500 }, () => plot) })!;
-    expect(stage.plot).toHaveLength(100);
+    expect(stagePlots(stage)).toHaveLength(100);
     expect(answersOf(stage.plot![0]!)).toEqual(['a', 'b', 'c', 'd']);
   });
 });
