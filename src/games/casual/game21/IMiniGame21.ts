@@ -2,10 +2,12 @@ import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { IMiniGameView } from '../../../framework/core/IMiniGameHostApi';
 import { IMiniGameLanguage } from '../../../framework/core/IMiniGameLanguage';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj, IMiniGameApp } from '../../../host';
 import { resetTable } from '../../shared/copyConfig';
 import { copyConsts } from '../shared/copyConsts';
+import { game21Needs, skipDeadSteps } from './game21Needs';
 import { game21ScriptSchema, sizeOf } from './game21Records';
 import { IMiniGame21Consts, IMiniGame21Defaults } from './IMiniGame21Consts';
 import { IMiniGame21View } from './IMiniGame21View';
@@ -20,6 +22,11 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
     return sizeOf(IMiniGame21Consts.cartoon) > 0;
   }
 
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game21Needs(need);
+  }
+
   override loadConfigComplete(config: GameConfigVo): void {
     const raw = config?.config as Record<string, unknown> | undefined;
     const plain = raw && typeof raw === 'object' ? { ...raw } : undefined;
@@ -29,6 +36,7 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
     copyConsts(IMiniGame21Consts, plain);
     const script = readRecord(game21ScriptSchema, raw ?? {});
     for (const key of SCRIPT_KEYS) (IMiniGame21Consts as Record<string, unknown>)[key] = script?.[key] ?? {};
+    skipDeadSteps();
     super.loadConfigComplete(config);
   }
 

@@ -3,6 +3,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
+  countField,
   flagField,
   nameField,
   numberField,
@@ -17,7 +18,7 @@ import {
 const MAX_ENTRIES = 200;
 /** Most effects one comic panel plays, and most bullets one volley fires. */
 const MAX_EFFECTS = 20;
-export const MAX_BULLETS = 50;
+const MAX_BULLETS = 50;
 
 const isPlainRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
@@ -105,7 +106,7 @@ const plotSchema = v.looseObject({
 
 const bulletSchema = v.looseObject({
   img: nameField(),
-  count: numberField(),
+  count: countField({ what: 'count of a bullet kind', max: MAX_BULLETS }),
   speed: numberField(),
   rotation: numberField(),
 });
