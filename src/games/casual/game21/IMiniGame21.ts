@@ -3,12 +3,11 @@ import type { IMiniGameView } from '../../../framework/core/IMiniGameHostApi';
 import { IMiniGameLanguage } from '../../../framework/core/IMiniGameLanguage';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { readRecord } from '../../../framework/records/recordFields';
 import { GObj, IMiniGameApp } from '../../../host';
 import { resetTable } from '../../shared/copyConfig';
 import { copyConsts } from '../shared/copyConsts';
 import { game21Needs, skipDeadSteps } from './game21Needs';
-import { game21ScriptSchema, sizeOf } from './game21Records';
+import { readScript, sizeOf } from './game21Records';
 import { IMiniGame21Consts, IMiniGame21Defaults } from './IMiniGame21Consts';
 import { IMiniGame21View } from './IMiniGame21View';
 
@@ -34,7 +33,7 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
     // A kind starts from the defaults, never from what the kind opened before it left in the table.
     resetTable(IMiniGame21Consts, structuredClone(IMiniGame21Defaults));
     copyConsts(IMiniGame21Consts, plain);
-    const script = readRecord(game21ScriptSchema, raw ?? {});
+    const script = readScript(raw);
     for (const key of SCRIPT_KEYS) (IMiniGame21Consts as Record<string, unknown>)[key] = script?.[key] ?? {};
     skipDeadSteps();
     super.loadConfigComplete(config);
