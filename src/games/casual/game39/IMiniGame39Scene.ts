@@ -381,9 +381,11 @@ export class IMiniGame39Scene extends IMiniGameKinetScene {
     this.chain.resultCallBack(type);
   }
 
-  /** After the view has left: the world cleared, a result up, the toasts gone. */
+  /**
+   * After the view has left: the world cleared, a result up, the toasts gone. The pass chain stays open: a chapter
+   * screen may enter the stage again.
+   */
   stop(): void {
-    this.chain.close();
     this.destoryAllBody();
     this.isStop = true;
     ITxtTips.destroy();
