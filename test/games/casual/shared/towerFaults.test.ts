@@ -5,6 +5,8 @@ import { resetTowerConsts } from './towerKit';
 
 const stage = (passes: unknown) => [{ chapterId: 1, stages: [{ stageId: 2, passes }] }];
 const rooms = (n: number) => Array.from({ length: n }, (_, i) => ({ index: i, hp: i, model: 'orc' }));
+/** The tower hero's model (game 3 has a default), whose clips end a fight. */
+const HERO = { PLAYER_MODEL: 'hero' };
 /** A key room the hero can win, so a case plays on to what it pins. */
 const key = { index: 0, hp: 1, model: 'boss' };
 
@@ -14,7 +16,7 @@ const CASES: [string, MalformedCase<TowerDuelView>][] = [
   [
     'a stage without passes',
     {
-      file: { chapters: stage(undefined) },
+      file: { chapters: stage(undefined), config: HERO },
       errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.passes must be a list/],
     },
   ],
@@ -23,7 +25,7 @@ const CASES: [string, MalformedCase<TowerDuelView>][] = [
     {
       file: {
         chapters: stage([{ passId: 'x', playerHp: 8, stages1: [{}, 5], stages2: [key, 7, 'a', null], stages3: {} }]),
-        config: { timeTower: 'slow', jumpTime: [1], acts: 'all' },
+        config: { ...HERO, timeTower: 'slow', jumpTime: [1], acts: 'all' },
       },
       errors: [],
       warns: [
@@ -42,6 +44,7 @@ const CASES: [string, MalformedCase<TowerDuelView>][] = [
         chapters: stage(
           Array.from({ length: 60 }, () => ({ playerHp: 1e9, stages1: rooms(1000), stages2: rooms(40) })),
         ),
+        config: HERO,
       },
       errors: [],
       warns: [/passes of a stage: 60 entries; the first 50/, /rooms of stages1: 1000 entries; the first 30/],
@@ -59,6 +62,7 @@ const CASES: [string, MalformedCase<TowerDuelView>][] = [
             stages2: [{ model: 'a/../../b' }, key],
           },
         ]),
+        config: HERO,
       },
       errors: [],
       warns: [/Refused resource name/],

@@ -392,7 +392,7 @@ export class TowerDuelView extends IBaseView {
     ps.tween(left).to({ scaleY: 0 }, tt);
     if (!this.towers) {
       left.visible = false;
-      ps.delay(this.rightCol.layout, this.rightCol, tt + 1);
+      ps.delay(this.rightCol.roomResized, this.rightCol, tt + 1);
       this.fightting(room);
       return;
     }
