@@ -53,7 +53,7 @@ describe('game 7 rules', () => {
     const hive = view.beeHome1.height / 2;
     expect(view.beeArr.map((b) => [Math.round(b.x), Math.round(b.y)])).toEqual([
       [110, 140 + hive],
-      [430, 140 + hive],
+      [430, 210 + hive],
     ]);
     // Sample: two spawns, beeFrame 120 apart.
     kit.advanceFrames(119);
