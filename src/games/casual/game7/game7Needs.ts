@@ -15,6 +15,8 @@ export function game7Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.stages(config, (stage, where) => {
     const passes = (stage as Game7StageVo).passes;
     if (!need.list(passes, `${where}.passes`)) return;
-    passes.forEach((pass, i) => need.text(pass.playerModel, `${where}.passes[${i}].playerModel`));
+    passes.forEach((pass, i) => {
+      need.text(pass.playerModel, `${where}.passes[${i}].playerModel`);
+    });
   });
 }
