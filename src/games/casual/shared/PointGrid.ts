@@ -51,7 +51,7 @@ export class PointGrid {
 
   private cell(v: number): number {
     const c = Math.floor(v / this.size);
-    return c < -FAR ? -FAR : c > FAR ? FAR : c;
+    return Math.min(FAR, Math.max(-FAR, c));
   }
 
   private key(cx: number, cy: number): number {
