@@ -1,7 +1,7 @@
 import type { PhysicsVector } from '../../../platform/physics/Matter';
 
 /** Most vertices of one shape. */
-export const MAX_PATH_POINTS = 200;
+export const MAX_PATH_POINTS = 100;
 /** A plain decimal number, as a path writes one. */
 const NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
 

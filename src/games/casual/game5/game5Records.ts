@@ -14,8 +14,8 @@ const itemSchema = v.looseObject({
 
 /** Most rows and columns of a board, and pieces of a stage. */
 export const GAME5_LIMITS = {
-  hegihtN: { what: 'hegihtN of a stage', min: 0, max: 20 },
-  widthN: { what: 'widthN of a stage', min: 0, max: 20 },
+  hegihtN: { what: 'hegihtN of a stage', min: 0, max: 10 },
+  widthN: { what: 'widthN of a stage', min: 0, max: 10 },
   stageitem: { what: 'stageitem of a stage', max: 100 },
 } satisfies Record<string, Bound>;
 

@@ -46,7 +46,7 @@ casualTable(39001, {
         /obstacles of a pass: 1000 entries; the first 20/,
         /hives of a pass: 1000 entries; the first 10/,
         /heroes of a pass: 1000 entries; the first 10/,
-        /a shape path: more than 200 points/,
+        /a shape path: more than 100 points/,
         /config\.beeNum: 1000000000 is outside 0\.\.20/,
         /config\.beeBody: 1000000000 is outside 1\.\.60/,
         /config\.maxLenth: 1000000000 is outside 2\.\.20000/,

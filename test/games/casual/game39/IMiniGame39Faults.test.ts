@@ -86,7 +86,7 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
       warns: [
         /passes of a stage: 80 entries/,
         /hives of a pass: 100 entries; the first 10/,
-        /a shape path: more than 200 points/,
+        /a shape path: more than 100 points/,
         /config\.beeNum: 1000000000 is outside 0\.\.20/,
         /config\.beeBody: 1000000000 is outside 1\.\.60/,
         /config\.time: 1000000000 is outside 0\.\.3600/,

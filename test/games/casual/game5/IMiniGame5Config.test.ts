@@ -31,12 +31,12 @@ casualTable(5001, {
         Object.assign(firstStage(f), { hegihtN: 1e9, widthN: 1e9 });
         firstStage(f).stageitem = [
           ...items(f),
-          ...many(5000, (i) => ({ gridnumber: 16 + (i % 380), elementtype: 3, resname: 'bat', hp: 1 + i })),
+          ...many(5000, (i) => ({ gridnumber: 16 + (i % 80), elementtype: 3, resname: 'bat', hp: 1 + i })),
         ];
       },
       [
-        /hegihtN of a stage: 1000000000 is outside 0\.\.20/,
-        /widthN of a stage: 1000000000 is outside 0\.\.20/,
+        /hegihtN of a stage: 1000000000 is outside 0\.\.10/,
+        /widthN of a stage: 1000000000 is outside 0\.\.10/,
         /stageitem of a stage: 5007 entries; the first 100/,
       ],
     ],

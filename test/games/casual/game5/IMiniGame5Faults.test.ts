@@ -52,7 +52,7 @@ const CASES: [string, MalformedCase<IMiniGame5View>][] = [
         }),
       },
       errors: [],
-      warns: [/hegihtN of a stage: 1000000000 is outside 0..20; 20 is used/, /stageitem of a stage: 5002 entries/],
+      warns: [/hegihtN of a stage: 1000000000 is outside 0..10; 10 is used/, /stageitem of a stage: 5002 entries/],
       check: (v) => expect(v.enemyArr.length).toBe(1),
     },
   ],
