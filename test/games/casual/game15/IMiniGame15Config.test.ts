@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable } from '../shared/casualTable';
+import { casualTable, NO_PASSES } from '../shared/casualTable';
 import { resetGame15 } from './game15Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -7,7 +7,7 @@ const pass = (f: any, i = 0) => firstStage(f).passes[i];
 casualTable(15001, {
   reset: resetGame15,
   refuse: {
-    'a stage without passes': [(f) => (firstStage(f).passes = []), /passes must hold at least 1 entry/],
+    'a stage without passes': NO_PASSES,
     'passes of the wrong kind': [(f) => (firstStage(f).passes = { 1: pass(f) }), /passes must be a list/],
     'a time limit of 0': [(f) => (pass(f, 1).time = 0), /passes\[1\]\.time must be a number above 0/],
     'a time limit below 0 (held at 0)': [(f) => (pass(f).time = -30), /passes\[0\]\.time must be a number above 0/],

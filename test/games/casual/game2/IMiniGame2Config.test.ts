@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable } from '../shared/casualTable';
+import { casualTable, NO_PASSES } from '../shared/casualTable';
 import { resetTowerConsts } from '../shared/towerKit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -12,7 +12,7 @@ casualTable(2001, {
       (f) => delete f.config.PLAYER_MODEL,
       /config\.PLAYER_MODEL must be a text/,
     ],
-    'a stage without passes': [(f) => (firstStage(f).passes = []), /passes must hold at least 1 entry/],
+    'a stage without passes': NO_PASSES,
     'passes of the wrong kind': [(f) => (firstStage(f).passes = 'all'), /passes must be a list/],
     'a hero without HP': [(f) => delete pass(f, 1).playerHp, /passes\[1\]\.playerHp must be a number above 0/],
     'a hero at 0 HP': [(f) => (pass(f).playerHp = 0), /passes\[0\]\.playerHp must be a number above 0/],

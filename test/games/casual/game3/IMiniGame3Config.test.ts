@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable } from '../shared/casualTable';
+import { casualTable, NO_PASSES } from '../shared/casualTable';
 import { resetTowerConsts } from '../shared/towerKit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -8,7 +8,7 @@ const fish = (i: number) => ({ hp: i, model_stand: 'fish_stand', model_attack: '
 casualTable(3001, {
   reset: resetTowerConsts,
   refuse: {
-    'a stage without passes': [(f) => (firstStage(f).passes = []), /passes must hold at least 1 entry/],
+    'a stage without passes': NO_PASSES,
     'a fish without HP': [(f) => (pass(f, 1).playerHp = 'strong'), /passes\[1\]\.playerHp must be a number above 0/],
     'a column of one room (closed)': [
       (f) => (pass(f).stages1 = pass(f).stages1.slice(0, 1)),

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable } from '../shared/casualTable';
+import { casualTable, NO_PASSES } from '../shared/casualTable';
 import { item, object, resetGame30 } from './game30Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -8,7 +8,7 @@ const obj = (f: any, n: number, i = 0) => pass(f, i).articleData[String(n)];
 casualTable(30001, {
   reset: resetGame30,
   refuse: {
-    'a stage without passes': [(f) => (firstStage(f).passes = []), /passes must hold at least 1 entry/],
+    'a stage without passes': NO_PASSES,
     'a pass without objects': [
       (f) => delete pass(f, 1).articleData,
       /passes\[1\]\.articleData must hold the object "1"/,

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable } from '../shared/casualTable';
+import { casualTable, NO_BEES, NO_PASSES } from '../shared/casualTable';
 import { resetGame39 } from './game39Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -7,9 +7,8 @@ const pass = (f: any, i = 0) => firstStage(f).passes[i];
 casualTable(39001, {
   reset: resetGame39,
   refuse: {
-    'a stage without passes': [(f) => (firstStage(f).passes = []), /passes must hold at least 1 entry/],
-    'no bees (beeNum 0)': [(f) => (f.config.beeNum = 0), /config\.beeNum must be a number of 1 or more/],
-    'bees that do not fly (speed 0)': [(f) => (f.config.speed = 0), /config\.speed must be a number above 0/],
+    'a stage without passes': NO_PASSES,
+    ...NO_BEES,
     'no countdown (time 0)': [(f) => (f.config.time = 0), /config\.time must be a number above 0/],
     'a pass without heroes': [(f) => (pass(f, 1).player = []), /passes\[1\]\.player must hold a hero/],
     'a hero whose shape config.strokes lacks': [

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable } from '../shared/casualTable';
+import { casualTable, NO_BEES, NO_PASSES } from '../shared/casualTable';
 import { resetGame7 } from './game7Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -7,9 +7,8 @@ const pass = (f: any, i = 0) => firstStage(f).passes[i];
 casualTable(7001, {
   reset: resetGame7,
   refuse: {
-    'a stage without passes': [(f) => (firstStage(f).passes = []), /passes must hold at least 1 entry/],
-    'no bees (beeNum 0)': [(f) => (f.config.beeNum = 0), /config\.beeNum must be a number of 1 or more/],
-    'bees that do not fly (speed 0)': [(f) => (f.config.speed = 0), /config\.speed must be a number above 0/],
+    'a stage without passes': NO_PASSES,
+    ...NO_BEES,
     'bees and hero of no size (scleaxy 0)': [(f) => (f.config.scleaxy = 0), /config\.scleaxy must be a number above 0/],
     'a hero without a model': [(f) => delete pass(f, 1).playerModel, /passes\[1\]\.playerModel must be a text/],
   },

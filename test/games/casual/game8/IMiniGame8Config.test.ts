@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable } from '../shared/casualTable';
+import { casualTable, NO_PASSES } from '../shared/casualTable';
 import { resetGame8 } from './game8Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -7,7 +7,7 @@ const pass = (f: any, i = 0) => firstStage(f).passes[i];
 casualTable(8001, {
   reset: resetGame8,
   refuse: {
-    'a stage without passes': [(f) => (firstStage(f).passes = []), /passes must hold at least 1 entry/],
+    'a stage without passes': NO_PASSES,
     'a knife that does not fly (speed 0)': [(f) => (f.config.speed = 0), /config\.speed must be a number above 0/],
     'a target without a model': [(f) => delete pass(f, 1).targetModel, /passes\[1\]\.targetModel must be a text/],
     'a thrower without a model': [(f) => (pass(f).playerModel = ''), /passes\[0\]\.playerModel must be a text/],
