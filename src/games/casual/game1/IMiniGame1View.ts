@@ -56,6 +56,8 @@ interface FieldItem {
 export class IMiniGame1View extends IBaseView {
   config: Game1ConfigVo | null = null;
   stageData: Game1StageVo | null = null;
+  /** The stage's items as read once for the field; each attempt lays them out anew. */
+  private stageItems: Game1Item[] = [];
   items: FieldItem[] = [];
   legend: IMiniGame1NumItem[] = [];
   legendBuilt = false;
@@ -167,6 +169,7 @@ export class IMiniGame1View extends IBaseView {
     if (this.isDestory) return;
     this.config = readGame1Config(config);
     this.stageData = stage ?? null;
+    this.stageItems = stage ? readGame1Items(stage) : [];
     if (this.config) {
       C.extra = this.config.extra ?? '';
       IMiniGameMain.playBgm(this.config.minigame1_bgm ?? '');
@@ -201,7 +204,7 @@ export class IMiniGame1View extends IBaseView {
     this.releaseItems();
     this.attempt = this.scope.child();
     this.ended = false;
-    this.items = readGame1Items(stage).map((vo, i) => {
+    this.items = this.stageItems.map((vo, i) => {
       const movie = new IMovie();
       movie.x = vo.x;
       movie.y = vo.y;

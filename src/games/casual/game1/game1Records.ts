@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import {
   boundedField,
+  listField,
   numberField,
   numberListField,
   objectField,
@@ -26,7 +27,7 @@ const itemSchema = v.looseObject({
 export const game1StageSchema = v.looseObject({
   stageId: numberField(),
   times: boundedField({ what: 'times of a stage', min: 0, max: 3600 }),
-  stageitem: v.optional(v.unknown()),
+  stageitem: listField(itemSchema),
 });
 
 /** The keys game 1's view reads from the configuration's `config`. */
@@ -74,11 +75,11 @@ export function readGame1Config(raw: unknown): Game1ConfigVo | null {
   return raw && typeof raw === 'object' ? readRecord(configSchema, raw) : null;
 }
 
-/** The stage's items in stage order, names through the resource-name check. */
-export function readGame1Items(stage: Game1StageVo): Game1Item[] {
-  const list = Array.isArray(stage.stageitem) ? stage.stageitem : [];
-  const records = list.map((raw) => readRecord(itemSchema, raw)).filter((e) => e !== null);
-  return capList(records, { what: 'stageitem of a stage', max: MAX_ITEMS }).map((e) => {
+/** The stage's items in stage order (empty entries left out), names through the resource-name check. */
+export function readGame1Items(stage: Game1StageVo, quiet = false): Game1Item[] {
+  const records = (stage.stageitem ?? []).filter((e) => Object.keys(e).length > 0);
+  const bound = { what: 'stageitem of a stage', max: MAX_ITEMS };
+  return (quiet ? records.slice(0, MAX_ITEMS) : capList(records, bound)).map((e) => {
     const [lying = '', hanging = ''] = (e.p2 ?? '').split(',');
     const p5 = e.p5 === undefined || e.p5 === null ? '' : String(e.p5);
     const [kind = '', boom = ''] = p5.split(',');

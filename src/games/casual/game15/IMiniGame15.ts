@@ -1,4 +1,5 @@
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
+import { game15Needs } from './game15Needs';
 import { game15StageSchema } from './game15Records';
 import { IMiniGame15Consts, settleGame15Consts } from './IMiniGame15Consts';
 import { IMiniGame15View } from './IMiniGame15View';
@@ -8,6 +9,7 @@ const ENTRY: CasualEntry = {
   viewClass: IMiniGame15View,
   schema: game15StageSchema,
   settle: settleGame15Consts,
+  needs: game15Needs,
 };
 
 /** Entry controller of game 15. */

@@ -1,4 +1,5 @@
 import { readBounded } from '../../../framework/records/readBounded';
+import { GAME15_LIMITS, heldNumbers } from './game15Records';
 
 /** Game 15's constants; the kind's configuration overrides them key by key. */
 export const IMiniGame15Consts = {
@@ -43,10 +44,15 @@ const LIMITS: Record<string, { min: number; max: number }> = {
   speedPro: { min: 0, max: 100 },
 };
 
-/** After a configuration loads: the pacing constants inside their limits, and a `speedPro` of 0 taken as 1. */
+/**
+ * After a configuration loads: the pacing constants inside their limits, a `speedPro` of 0 taken as 1, and the range
+ * of column scales inside the scales a pass may give.
+ */
 export function settleGame15Consts(): void {
   const table = IMiniGame15Consts as unknown as Record<string, number>;
   for (const [key, bound] of Object.entries(LIMITS))
     table[key] = readBounded(table[key], { what: `config.${key}`, ...bound }, bound.min);
   if (!IMiniGame15Consts.speedPro) IMiniGame15Consts.speedPro = 1;
+  const scale = { ...GAME15_LIMITS.scaleXYs, what: 'config.scaleXY' };
+  IMiniGame15Consts.scaleXY = heldNumbers(IMiniGame15Consts.scaleXY, scale).map((n) => n ?? scale.min);
 }

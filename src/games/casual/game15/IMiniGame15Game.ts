@@ -158,7 +158,7 @@ export class IMiniGame15Game extends Group {
     this.curIdx = this.chain.curIndex;
     this.curData = this.chain.pass;
     if (!this.curData) {
-      console.error(`stage ${this.data.stageId} of game 15 has no pass; it cannot be played`);
+      IMiniGameMain.refuseConfig(`stage ${this.data.stageId} has no pass to play`);
       return;
     }
     this.curColumnIdx = 0;

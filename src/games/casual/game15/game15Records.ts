@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
 import {
   boundedField,
   countField,
@@ -8,11 +9,39 @@ import {
 } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
 
+/** Limits of what a pass sizes: a gap the stick can bridge at its longest, a column's scale. */
+export const GAME15_LIMITS = {
+  time: { what: 'time of a pass', min: 0, max: 3600 },
+  score: { what: 'score of a pass', max: 200 },
+  pos: { what: 'pos of a pass', min: 0, max: 540 },
+  scaleXYs: { what: 'scaleXYs of a pass', min: 0.1, max: 2 },
+  passes: { what: 'passes of a stage', max: 50 },
+} satisfies Record<string, Bound>;
+
+/** A list of numbers, each held inside `bound`; one warning for the list when any is held. */
+export function heldNumbers(list: readonly (number | undefined)[], bound: Bound): (number | undefined)[] {
+  const min = bound.min ?? Number.NEGATIVE_INFINITY;
+  let held = 0;
+  const out = list.map((n) => {
+    if (n === undefined || (n >= min && n <= bound.max)) return n;
+    held++;
+    return n < min ? min : bound.max;
+  });
+  if (held > 0) console.warn(`${bound.what}: ${held} entries outside ${min}..${bound.max} are held at the nearer one`);
+  return out;
+}
+
+const heldListField = (bound: Bound) =>
+  v.pipe(
+    numberListField(),
+    v.transform((x) => x && heldNumbers(x, bound)),
+  );
+
 const passSchema = v.looseObject({
-  time: boundedField({ what: 'time of a pass', min: 0, max: 3600 }),
-  score: countField({ what: 'score of a pass', max: 200 }),
-  pos: numberListField(),
-  scaleXYs: numberListField(),
+  time: boundedField(GAME15_LIMITS.time),
+  score: countField(GAME15_LIMITS.score),
+  pos: heldListField(GAME15_LIMITS.pos),
+  scaleXYs: heldListField(GAME15_LIMITS.scaleXYs),
   passId: numberField(),
 });
 
@@ -25,12 +54,9 @@ export const game15StageSchema = v.looseObject({
 export type Game15PassVo = v.InferOutput<typeof passSchema>;
 export type Game15StageVo = v.InferOutput<typeof game15StageSchema>;
 
-/** Most passes a stage plays. */
-const MAX_PASSES = 50;
-
 /** The passes of a stage, held at the maximum. */
 export function game15Passes(stage: Game15StageVo): Game15PassVo[] {
-  return capList(stage.passes, { what: 'passes of a stage', max: MAX_PASSES });
+  return capList(stage.passes, GAME15_LIMITS.passes);
 }
 
 /** Columns to reach in a pass: at least one. */

@@ -1,5 +1,7 @@
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
+import { towerNeeds } from '../shared/tower/towerNeeds';
 import { towerStageSchema } from '../shared/tower/towerRecords';
+import { game2Def } from './game2Def';
 import { IMiniGame2Consts } from './IMiniGame2Consts';
 import { IMiniGame2View } from './IMiniGame2View';
 
@@ -8,6 +10,7 @@ const ENTRY: CasualEntry = {
   viewClass: IMiniGame2View,
   schema: towerStageSchema,
   textKeys: ['playerChat'],
+  needs: (config, need) => towerNeeds(game2Def, config, need),
 };
 
 /** Entry controller of game 2. */

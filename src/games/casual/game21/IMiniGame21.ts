@@ -2,11 +2,12 @@ import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { IMiniGameView } from '../../../framework/core/IMiniGameHostApi';
 import { IMiniGameLanguage } from '../../../framework/core/IMiniGameLanguage';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
-import { readRecord } from '../../../framework/records/recordFields';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { GObj, IMiniGameApp } from '../../../host';
 import { resetTable } from '../../shared/copyConfig';
 import { copyConsts } from '../shared/copyConsts';
-import { game21ScriptSchema, sizeOf } from './game21Records';
+import { game21Needs, skipDeadSteps } from './game21Needs';
+import { readScript, sizeOf } from './game21Records';
 import { IMiniGame21Consts, IMiniGame21Defaults } from './IMiniGame21Consts';
 import { IMiniGame21View } from './IMiniGame21View';
 
@@ -20,6 +21,11 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
     return sizeOf(IMiniGame21Consts.cartoon) > 0;
   }
 
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game21Needs(need);
+  }
+
   override loadConfigComplete(config: GameConfigVo): void {
     const raw = config?.config as Record<string, unknown> | undefined;
     const plain = raw && typeof raw === 'object' ? { ...raw } : undefined;
@@ -27,8 +33,9 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
     // A kind starts from the defaults, never from what the kind opened before it left in the table.
     resetTable(IMiniGame21Consts, structuredClone(IMiniGame21Defaults));
     copyConsts(IMiniGame21Consts, plain);
-    const script = readRecord(game21ScriptSchema, raw ?? {});
+    const script = readScript(raw);
     for (const key of SCRIPT_KEYS) (IMiniGame21Consts as Record<string, unknown>)[key] = script?.[key] ?? {};
+    skipDeadSteps();
     super.loadConfigComplete(config);
   }
 

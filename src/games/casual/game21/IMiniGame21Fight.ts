@@ -19,15 +19,7 @@ import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
 import { playEffectOnce, playMoreOnce } from '../shared/playEffectOnce';
 import { Game21Screen, SCREEN_H, SCREEN_W } from './Game21Screen';
-import {
-  at,
-  type Game21Bullet,
-  type Game21Plot,
-  type Game21Skill,
-  type Game21Step,
-  hitDigits,
-  MAX_BULLETS,
-} from './game21Records';
+import { at, type Game21Bullet, type Game21Plot, type Game21Skill, type Game21Step, hitDigits } from './game21Records';
 import { IMiniGame21Btn } from './IMiniGame21Btn';
 import { IMiniGame21Consts as C } from './IMiniGame21Consts';
 import { IMiniGame21Hp } from './IMiniGame21Hp';
@@ -52,6 +44,10 @@ const NUMBER_DRIFT = 50;
 const NUMBER_MS = 800;
 const RED_MS = 200;
 const EDGE_ON = 90;
+/** The enemy's plate, mirrored about its x: it spans the plate's width to the left of it. */
+const ENEMY_PLATE_X = 320;
+/** How far inside its plate's outer end a name starts (the player's) or ends (the enemy's). */
+const NAME_INSET = 20;
 
 /** One side of the duel: its portrait, bar, name and plate, and its HP. */
 interface Side {
@@ -179,12 +175,13 @@ export class IMiniGame21Fight extends Game21Screen {
     };
     const { player, enemy } = this;
     place(player.plate, 240, 745);
-    place(player.name, 260, 750);
+    place(player.name, 240 + NAME_INSET, 750);
     place(player.bar, 40, 770);
     duel.addChild(player.portrait);
     enemy.plate.scaleX = -1;
-    place(enemy.plate, 320, 244);
-    place(enemy.name, 120, 249);
+    place(enemy.plate, ENEMY_PLATE_X, 244);
+    // Placed once its text is known: right-aligned on the mirrored plate, clear of the portrait on its left.
+    place(enemy.name, ENEMY_PLATE_X - NAME_INSET, 249);
     place(enemy.bar, 120, 268);
     duel.addChild(enemy.portrait);
     this.addChild(duel);
@@ -214,6 +211,7 @@ export class IMiniGame21Fight extends Game21Screen {
       side.maxHp = hp;
       side.bar.setData(hp, hp);
       side.name.text = plot.name?.[k] ?? '';
+      if (k === 1) side.name.x = ENEMY_PLATE_X - NAME_INSET - side.name.textWidth;
       for (const o of [side.bar, side.name, side.plate]) o.skewY = k === 0 ? EDGE_ON : -EDGE_ON;
     }
     this.myHp = this.player.maxHp;
@@ -337,7 +335,7 @@ export class IMiniGame21Fight extends Game21Screen {
   }
 
   private addBullet(bullet: Game21Bullet): void {
-    const count = Math.min(MAX_BULLETS, Math.max(1, Math.floor(bullet.count ?? 1)));
+    const count = Math.max(1, bullet.count ?? 1);
     for (let i = 1; i <= count; i++) this.run?.delay(this.createBullet, this, C.bulletTime * i, bullet, i, count);
   }
 
@@ -399,8 +397,22 @@ export class IMiniGame21Fight extends Game21Screen {
       .wait(BANNER_STAY)
       .to({ scaleX: 0, scaleY: 0 }, BANNER_GROW);
     this.stopSkill = this.run?.frame('render', this.skillFrame, this) ?? null;
-    playMoreOnce(movie, skill.skill ?? '', this.skillDone, this);
+    this.afterEffect((end) => playMoreOnce(movie, skill.skill ?? '', end), this.skillDone);
     movie.rotation = this.isPlayer ? 0 : 180;
+  }
+
+  /**
+   * Runs `done` once the effect `start` plays has ended. An end that comes while it starts (an effect without a
+   * name or without frames) waits for the next frame, so steps that end at once follow each other frame by frame
+   * instead of calling each other until the stack runs out.
+   */
+  private afterEffect(start: (end: () => void) => void, done: () => void): void {
+    let starting = true;
+    start(() => {
+      if (!starting) done.call(this);
+      else this.run?.delay(done, this, 0);
+    });
+    starting = false;
   }
 
   /** Hits every `keyFrame` frames while the skill's effect plays. */
@@ -460,7 +472,8 @@ export class IMiniGame21Fight extends Game21Screen {
     if (hp <= 0 && !this.isOver) {
       left = 0;
       this.isOver = true;
-      playEffectOnce(this.resultMovie, mine ? C.UI_SHIBAI : C.UI_SHENGLI, this.nextDialogue, this);
+      const result = mine ? C.UI_SHIBAI : C.UI_SHENGLI;
+      this.afterEffect((end) => playEffectOnce(this.resultMovie, result, end), this.nextDialogue);
       IMiniGameMain.playEff(mine ? C.minigame_lose : C.minigame_win);
     }
     if (mine) this.myHp = left;

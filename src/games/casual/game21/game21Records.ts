@@ -1,13 +1,14 @@
 import * as v from 'valibot';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import type { Bound } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
+  countField,
   flagField,
   nameField,
   numberField,
   numberListField,
   readName,
+  readRecord,
   textField,
   textListField,
   textTableField,
@@ -17,35 +18,45 @@ import {
 const MAX_ENTRIES = 200;
 /** Most effects one comic panel plays, and most bullets one volley fires. */
 const MAX_EFFECTS = 20;
-export const MAX_BULLETS = 50;
+const MAX_BULLETS = 50;
 
 const isPlainRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
+const WHOLE_KEY = /^[1-9]\d{0,8}$/;
+
 /**
- * A script map keyed by whole numbers from 1 ("1", "2", …), entries read through `entry`; keys that are no whole
- * numbers above 0 and entries that are no records are left out, and the map is held at `bound.max` keys.
+ * A script map keyed by whole numbers from 1 ("1", "2", …), in ascending key order, each record read by `read`
+ * under its path (so a value of the wrong kind is named where it stands); keys that are no whole numbers above 0
+ * and entries that are no records are left out, and the map is held at its maximum with one warning.
  */
-function scriptMap<S extends v.GenericSchema<unknown, unknown>>(entry: S, what: string) {
-  const bound: Bound = { what, max: MAX_ENTRIES };
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Record<string, v.InferOutput<S>> | undefined => {
-        if (!isPlainRecord(x)) return undefined;
-        const keys = Object.keys(x).filter((k) => /^[1-9]\d{0,8}$/.test(k));
-        keys.sort((a, b) => Number(a) - Number(b));
-        if (keys.length > bound.max)
-          console.warn(`${bound.what}: ${keys.length} entries; the first ${bound.max} are used`);
-        const out: Record<string, v.InferOutput<S>> = {};
-        for (const k of keys.slice(0, bound.max)) {
-          const rec = isPlainRecord(x[k]) ? v.safeParse(entry, x[k]) : null;
-          if (rec?.success) out[k] = rec.output as v.InferOutput<S>;
-        }
-        return out;
-      }),
-    ),
-  );
+function readMap<T>(
+  x: unknown,
+  what: string,
+  where: string,
+  read: (value: Record<string, unknown>, at: string) => T | null | undefined,
+): Record<string, T> | undefined {
+  if (x === undefined || x === null) return undefined;
+  if (!isPlainRecord(x)) {
+    console.warn(`${where}: ${JSON.stringify(x)?.slice(0, 40)} is not a map of entries by number; it is left out`);
+    return undefined;
+  }
+  const keys = Object.keys(x).filter((k) => WHOLE_KEY.test(k));
+  keys.sort((a, b) => Number(a) - Number(b));
+  if (keys.length > MAX_ENTRIES) console.warn(`${what}: ${keys.length} entries; the first ${MAX_ENTRIES} are used`);
+  const out: Record<string, T> = {};
+  for (const k of keys.slice(0, MAX_ENTRIES)) {
+    const value = x[k];
+    const rec = isPlainRecord(value) ? read(value, `${where}.${k}`) : null;
+    if (rec) out[k] = rec;
+  }
+  return out;
 }
+
+/** A record of `schema` read under its path. */
+const recordOf =
+  <S extends v.GenericSchema<unknown, unknown>>(schema: S) =>
+  (value: Record<string, unknown>, at: string) =>
+    readRecord(schema as unknown as v.ObjectSchema<v.ObjectEntries, undefined>, value, at) as v.InferOutput<S> | null;
 
 /** A panel effect: its name and where it plays; anything else reads as no effect. */
 const effField = () =>
@@ -81,7 +92,6 @@ const panelSchema = v.looseObject({
   eff: effField(),
   isFirst: flagField(),
 });
-const pageSchema = scriptMap(panelSchema, 'panels of a comic page');
 
 const lineSchema = v.looseObject({ lf: numberField(), img: nameField(), name: textField(), desc: textField() });
 
@@ -92,20 +102,19 @@ const stepSchema = v.looseObject({
   hurt: numberListField(),
 });
 
+/** A plot's own fields; its lines and steps are maps read after it. */
 const plotSchema = v.looseObject({
   bg: nameField(),
   chapter: textListField(),
-  dialogue: scriptMap(lineSchema, 'lines of a dialogue plot'),
   head: namePairField(),
   hp: numberListField(),
   name: textListField(),
   desc: textListField(),
-  fight: scriptMap(stepSchema, 'steps of a duel'),
 });
 
 const bulletSchema = v.looseObject({
   img: nameField(),
-  count: numberField(),
+  count: countField({ what: 'count of a bullet kind', max: MAX_BULLETS }),
   speed: numberField(),
   rotation: numberField(),
 });
@@ -123,19 +132,54 @@ export type Game21Page = Record<string, Game21Panel>;
 export type Game21Cartoon = Record<string, Game21Page>;
 export type Game21Line = v.InferOutput<typeof lineSchema>;
 export type Game21Step = v.InferOutput<typeof stepSchema>;
-export type Game21Plot = v.InferOutput<typeof plotSchema>;
+export type Game21Plot = v.InferOutput<typeof plotSchema> & {
+  dialogue?: Record<string, Game21Line>;
+  fight?: Record<string, Game21Step>;
+};
 export type Game21Dialogue = Record<string, Record<string, Game21Plot>>;
 export type Game21Bullet = v.InferOutput<typeof bulletSchema>;
 export type Game21Skill = v.InferOutput<typeof skillSchema>;
 
-/** The script keys of a configuration's `config`, read through their schemas. */
-export const game21ScriptSchema = v.looseObject({
-  cartoon: scriptMap(pageSchema, 'comic chapters'),
-  dialogue: scriptMap(scriptMap(plotSchema, 'plots of a story chapter'), 'story chapters'),
-  lang: textTableField(),
-  bullet: scriptMap(bulletSchema, 'bullet kinds'),
-  skill: scriptMap(skillSchema, 'skill kinds'),
-});
+/** The script of a configuration's `config`. */
+export interface Game21Script {
+  cartoon?: Game21Cartoon;
+  dialogue?: Game21Dialogue;
+  lang?: Record<string, string>;
+  bullet?: Record<string, Game21Bullet>;
+  skill?: Record<string, Game21Skill>;
+}
+
+const langSchema = v.looseObject({ lang: textTableField() });
+
+function readPlot(plot: Record<string, unknown>, at: string): Game21Plot | null {
+  const own = readRecord(plotSchema, plot, at);
+  if (!own) return null;
+  // A loose record keeps the file's own maps; they are read next, or left out.
+  const out: Game21Plot = { ...own, dialogue: undefined, fight: undefined };
+  delete out.dialogue;
+  delete out.fight;
+  const lines = readMap(plot.dialogue, 'lines of a dialogue plot', `${at}.dialogue`, recordOf(lineSchema));
+  const steps = readMap(plot.fight, 'steps of a duel', `${at}.fight`, recordOf(stepSchema));
+  if (lines) out.dialogue = lines;
+  if (steps) out.fight = steps;
+  return out;
+}
+
+/** The script keys of a configuration's `config` (`raw`), each record read once under its path. */
+export function readScript(raw: unknown): Game21Script {
+  const r = isPlainRecord(raw) ? raw : {};
+  return {
+    cartoon: readMap(r.cartoon, 'comic chapters', 'config.cartoon', (page, at) =>
+      readMap(page, 'panels of a comic page', at, recordOf(panelSchema)),
+    ),
+    dialogue: readMap(r.dialogue, 'story chapters', 'config.dialogue', (chapter, at) =>
+      readMap(chapter, 'plots of a story chapter', at, readPlot),
+    ),
+    lang: readRecord(langSchema, r, 'config')?.lang,
+    bullet: readMap(r.bullet, 'bullet kinds', 'config.bullet', recordOf(bulletSchema)),
+    skill: readMap(r.skill, 'skill kinds', 'config.skill', recordOf(skillSchema)),
+  };
+}
 
 /** Entry `n` of a script map (keys from 1). */
 export function at<T>(map: Record<string, T> | undefined, n: number): T | undefined {

@@ -1,4 +1,5 @@
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
+import { game30Needs } from './game30Needs';
 import { fillCharacter, type Game30CharacterVo, game30StageSchema, readPlayers, readScenes } from './game30Records';
 import { IMiniGame30Consts } from './IMiniGame30Consts';
 import { IMiniGame30View } from './IMiniGame30View';
@@ -9,6 +10,7 @@ const ENTRY: CasualEntry = {
   schema: game30StageSchema,
   textKeys: ['outColor'],
   readers: { players: readPlayers, scenes: readScenes },
+  needs: game30Needs,
 };
 
 /** Entry controller of game 30. */

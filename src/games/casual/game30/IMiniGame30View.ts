@@ -22,6 +22,7 @@ import {
   type Game30ItemVo,
   type Game30PassVo,
   type Game30StageVo,
+  game30Passes,
   inTapRect,
 } from './game30Records';
 import { IMiniGame30Answer } from './IMiniGame30Answer';
@@ -34,6 +35,8 @@ const BAR_MS = 200;
 const BAR_RISE = 20;
 /** ms after a pass begins before the guide finger points (stage 1). */
 const GUIDE_MS = 300;
+/** Seconds of a pass that gives none (or 0). */
+const DEFAULT_TIME = 120;
 
 /**
  * Game 30: one object of the scene glows at a time; tap it, pick the item that fits from the bar. A right pick
@@ -92,7 +95,7 @@ export class IMiniGame30View extends IBaseView {
     if (this.isDestory || !stage) return;
     this.initSkins();
     this.data = stage;
-    this.chain.setStage(stage.stageId, stage.passes);
+    this.chain.setStage(stage.stageId, game30Passes(stage));
     this.curIdx = 0;
     this.updateView();
     IMiniGameMain.playBgm(C.minigame30_bgm || null);
@@ -160,7 +163,7 @@ export class IMiniGame30View extends IBaseView {
     this.curIdx = this.chain.curIndex;
     this.curData = this.chain.pass;
     if (!this.curData) {
-      console.error(`stage ${this.data.stageId} of game 30 has no pass; it cannot be played`);
+      IMiniGameMain.refuseConfig(`stage ${this.data.stageId} has no pass to play`);
       return;
     }
     this.chain.noteSetUp();
@@ -180,7 +183,7 @@ export class IMiniGame30View extends IBaseView {
     this.answerData = null;
     this.isPlay = false;
     this.questIndex = 1;
-    this.allTime = pass.gameTime ?? 120;
+    this.allTime = pass.gameTime || DEFAULT_TIME;
     this.lastTime = GApp.timer;
     this.sysFrame = 0;
     this.gameTimes = 0;

@@ -1,11 +1,15 @@
 import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
 import {
   flagField,
   idField,
   idListField,
+  listField,
   nameField,
   numberField,
   readRecord,
+  recordField,
+  tableField,
   textField,
 } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
@@ -31,22 +35,6 @@ function recordTable<S extends v.GenericSchema<unknown, unknown>>(schema: S, wha
         }
         return out;
       }),
-    ),
-  );
-}
-
-/** A list of records, at most `max`, entries that are no records left out. */
-function recordList<S extends v.GenericSchema<unknown, unknown>>(schema: S, what: string, max: number) {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): v.InferOutput<S>[] | undefined =>
-        Array.isArray(x)
-          ? capList(x, { what, max })
-              .map((e) => readRecord(schema, e))
-              .filter((e): e is v.InferOutput<S> => e !== null)
-          : undefined,
-      ),
     ),
   );
 }
@@ -95,11 +83,11 @@ const articleSchema = v.looseObject({
   article_R: numberField(),
   article_U: numberField(),
   article_D: numberField(),
-  article_Answer: recordList(itemSchema, 'article_Answer of an object', 20),
-  eff_envir: recordList(effectSchema, 'eff_envir of an object', 20),
+  article_Answer: listField(itemSchema),
+  eff_envir: listField(effectSchema),
   envirImgId: idListField(),
   isAppear: flagField(),
-  add_envir: recordList(effectSchema, 'add_envir of an object', 20),
+  add_envir: listField(effectSchema),
 });
 
 const scenerySchema = v.looseObject({
@@ -113,22 +101,27 @@ const passSchema = v.looseObject({
   bgName: nameField(),
   gameTime: numberField(),
   tempWdith: numberField(),
-  playerData: v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x) => readRecord(characterSchema, x) ?? undefined),
-    ),
-  ),
-  articleData: recordTable(articleSchema, 'articleData of a pass', 50),
-  envirImgData: recordTable(scenerySchema, 'envirImgData of a pass', 100),
+  playerData: recordField(characterSchema),
+  articleData: tableField(articleSchema),
+  envirImgData: tableField(scenerySchema),
   passId: numberField(),
 });
 
 /** A stage of game 30: its id and passes. */
 export const game30StageSchema = v.looseObject({
   stageId: numberField(),
-  passes: recordList(passSchema, 'passes of a stage', 50),
+  passes: listField(passSchema),
 });
+
+/** Most passes of a stage, objects and scenery images of a pass, items and effects of an object. */
+export const GAME30_LIMITS = {
+  passes: { what: 'passes of a stage', max: 50 },
+  articleData: { what: 'articleData of a pass', max: 50 },
+  envirImgData: { what: 'envirImgData of a pass', max: 100 },
+  article_Answer: { what: 'article_Answer of an object', max: 20 },
+  eff_envir: { what: 'eff_envir of an object', max: 20 },
+  add_envir: { what: 'add_envir of an object', max: 20 },
+} satisfies Record<string, Bound>;
 
 export type Game30CharacterVo = v.InferOutput<typeof characterSchema>;
 export type Game30SceneAnimVo = v.InferOutput<typeof sceneAnimSchema>;
@@ -159,4 +152,33 @@ export function fillCharacter(
 /** Whether a point lies strictly inside an object's tap rectangle (an edge is outside). */
 export function inTapRect(a: Game30ArticleVo, x: number, y: number): boolean {
   return x > (a.article_L ?? 0) && x < (a.article_R ?? 0) && y > (a.article_U ?? 0) && y < (a.article_D ?? 0);
+}
+
+/** Records a file gives: empty ones (no record, or one without keys) are left out. */
+const given = <T extends object>(list: readonly T[] | undefined) =>
+  (list ?? []).filter((e) => Object.keys(e).length > 0);
+
+/**
+ * The passes of a stage as they are played: each list and table held at its limit (each named once, unless
+ * `quiet`, for a check), records that are empty left out.
+ */
+export function game30Passes(stage: Game30StageVo, quiet = false): Game30PassVo[] {
+  const warned = new Set<string>();
+  const cap = <T>(list: readonly T[], bound: Bound): T[] =>
+    quiet ? list.slice(0, bound.max) : capList(list, bound, warned);
+  const table = <T>(t: Record<string, T> | undefined, bound: Bound): Record<string, T> | undefined =>
+    t && Object.fromEntries(cap(Object.keys(t), bound).map((k) => [k, t[k]!]));
+  const L = GAME30_LIMITS;
+  return cap(given(stage.passes), L.passes).map((pass) => {
+    const articles = table(pass.articleData, L.articleData);
+    for (const [k, a] of Object.entries(articles ?? {})) {
+      articles![k] = {
+        ...a,
+        article_Answer: a.article_Answer && cap(given(a.article_Answer), L.article_Answer),
+        eff_envir: a.eff_envir && cap(given(a.eff_envir), L.eff_envir),
+        add_envir: a.add_envir && cap(given(a.add_envir), L.add_envir),
+      };
+    }
+    return { ...pass, articleData: articles, envirImgData: table(pass.envirImgData, L.envirImgData) };
+  });
 }

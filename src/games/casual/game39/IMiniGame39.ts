@@ -1,6 +1,7 @@
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
+import { game39Needs } from './game39Needs';
 import { game39StageSchema } from './game39Records';
-import { GAME39_TEXTS, IMiniGame39Consts } from './IMiniGame39Consts';
+import { boundGame39Consts, GAME39_TEXTS, IMiniGame39Consts } from './IMiniGame39Consts';
 import { IMiniGame39View } from './IMiniGame39View';
 
 const ENTRY: CasualEntry = {
@@ -8,6 +9,8 @@ const ENTRY: CasualEntry = {
   viewClass: IMiniGame39View,
   schema: game39StageSchema,
   textKeys: GAME39_TEXTS,
+  settle: boundGame39Consts,
+  needs: game39Needs,
 };
 
 /** Entry controller of game 39. */

@@ -34,11 +34,11 @@ const LIMITS: ConstLimits = {
   maxLenth: { min: 2, max: 20_000 },
   drawGap: { min: 0, max: 200 },
   speed: { min: 0, max: 100 },
-  beeNum: { min: 0, max: 50 },
+  beeNum: { min: 0, max: 20 },
   beeFrame: { min: 0, max: 6000 },
   time: { min: 0, max: 3600 },
   beeScale: { min: 0, max: 10 },
-  beeBody: { min: 1, max: 200 },
+  beeBody: { min: 1, max: 60 },
 };
 
 /** Holds the sizing constants inside their limits, with a warning for each one outside. */

@@ -28,15 +28,9 @@ import {
   Game39Label,
 } from './game39Bodies';
 import { bounceBee, holdStroke, insideSolid, steerBee, wholeOf } from './game39Physics';
-import {
-  type Game39EntryVo,
-  type Game39PassVo,
-  type Game39StageVo,
-  game39Entries,
-  game39Passes,
-} from './game39Records';
+import { type Game39EntryVo, type Game39PassVo, type Game39StageVo, game39Passes } from './game39Records';
 import { IMiniGame39Bee } from './IMiniGame39Bee';
-import { boundGame39Consts, IMiniGame39Consts as C, drawGap } from './IMiniGame39Consts';
+import { IMiniGame39Consts as C, drawGap } from './IMiniGame39Consts';
 
 /** A paused stroke resumes at a point this near where it stopped. */
 const RESUME_GAP = 20;
@@ -100,7 +94,6 @@ export class IMiniGame39Scene extends IMiniGameKinetScene {
   /** Takes the stage from its first pass; builds the world and the pass once the background is in. */
   setData(stage: Game39StageVo | null): void {
     if (this.isDestory || !stage) return;
-    boundGame39Consts();
     this.stageData = stage;
     this.chain.setStage(stage.stageId, game39Passes(stage));
     this.curIdx = 0;
@@ -179,19 +172,19 @@ export class IMiniGame39Scene extends IMiniGameKinetScene {
     this.engine.gravity.y = 0;
     if (!pass) {
       this.isStop = true;
-      console.error(`stage ${this.stageData.stageId} of game 39 has no pass; it cannot be played`);
+      IMiniGameMain.refuseConfig(`stage ${this.stageData.stageId} has no pass to play`);
       return;
     }
     this.time = C.time;
     this.showTime();
     const world = this.engine.world;
     Matter.Composite.add(world, this.createWall(pass));
-    for (const [kind, list, what] of [
-      ['obstacle', pass.obstacle, 'obstacles'],
-      ['hive', pass.beeHome, 'hives'],
-      ['hero', pass.player, 'heroes'],
-    ] as [EntryKind, Game39EntryVo[] | undefined, string][]) {
-      for (const entry of game39Entries(list, what)) {
+    for (const [kind, list] of [
+      ['obstacle', pass.obstacle],
+      ['hive', pass.beeHome],
+      ['hero', pass.player],
+    ] as [EntryKind, Game39EntryVo[] | undefined][]) {
+      for (const entry of list ?? []) {
         const body = createEntryBody(entry, kind);
         if (!body) continue;
         Matter.Composite.add(world, body);
@@ -318,7 +311,7 @@ export class IMiniGame39Scene extends IMiniGameKinetScene {
     const world = this.engine?.world;
     if (!world) return;
     const n = (GMath.randomInt(60, 100) / 100) * C.beeScale || 1;
-    for (const hive of game39Entries(this.passData?.beeHome, 'hives')) {
+    for (const hive of this.passData?.beeHome ?? []) {
       const bee = GObj.create(IMiniGame39Bee);
       const body = createBeeBody(hive.x ?? 0, hive.y ?? 0, bee, n);
       const dog = this.allDog.length ? this.allDog[GMath.randomInt(0, this.allDog.length - 1)] : undefined;
@@ -388,9 +381,11 @@ export class IMiniGame39Scene extends IMiniGameKinetScene {
     this.chain.resultCallBack(type);
   }
 
-  /** After the view has left: the world cleared, a result up, the toasts gone. */
+  /**
+   * After the view has left: the world cleared, a result up, the toasts gone. The pass chain stays open: a chapter
+   * screen may enter the stage again.
+   */
   stop(): void {
-    this.chain.close();
     this.destoryAllBody();
     this.isStop = true;
     ITxtTips.destroy();

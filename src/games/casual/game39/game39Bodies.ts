@@ -5,7 +5,7 @@ import { Matter, type PhysicsBody } from '../../../platform/physics/Matter';
 import type { Game39EntryVo } from './game39Records';
 import type { IMiniGame39Bee } from './IMiniGame39Bee';
 import { IMiniGame39Consts as C } from './IMiniGame39Consts';
-import { parsePath } from './shapePath';
+import { shapeOf } from './shapePath';
 
 /** The labels the scene gives its bodies and tests in contacts. */
 export const Game39Label = {
@@ -95,7 +95,7 @@ function withRender<B extends PhysicsBody>(body: B, render: ScrimBodyRender): B 
  */
 export function createEntryBody(e: Game39EntryVo, kind: EntryKind): PhysicsBody | null {
   const key = e.stroke ?? '';
-  const vertices = parsePath(Object.hasOwn(C.strokes, key) ? C.strokes[key] : '');
+  const vertices = shapeOf(C.strokes, key);
   if (vertices.length < 3) {
     console.warn(`a ${kind} of game 39: the shape ${JSON.stringify(key).slice(0, 40)} has no area; it is left out`);
     return null;

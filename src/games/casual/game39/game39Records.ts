@@ -1,11 +1,11 @@
 import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
 import {
   flagField,
   listField,
   nameField,
   numberField,
   numberListField,
-  readRecord,
   textField,
 } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
@@ -29,30 +29,35 @@ const entrySchema = v.looseObject({
 
 export type Game39EntryVo = v.InferOutput<typeof entrySchema>;
 
-/** Most obstacles, hives and heroes of one kind a pass places. */
-export const MAX_ENTRIES = 40;
-
-/** Entries as a file gives them: empty ones (not an object, or an object without keys) are skipped. */
-function readEntries(raw: unknown): Game39EntryVo[] | undefined {
-  if (!Array.isArray(raw)) return undefined;
-  const list: Game39EntryVo[] = [];
-  for (const e of raw) {
-    if (!e || typeof e !== 'object' || Object.keys(e).length === 0) continue;
-    const entry = readRecord(entrySchema, e);
-    if (entry) list.push(entry);
-  }
-  return list;
-}
-
-const entriesField = () => v.optional(v.pipe(v.unknown(), v.transform(readEntries)));
+/**
+ * Most passes a stage plays, and most obstacles, hives and heroes a pass places: every wave releases a bee from
+ * each hive, so the hives times `beeNum` bound the bees the world steps at once.
+ */
+export const GAME39_LIMITS = {
+  passes: { what: 'passes of a stage', max: 50 },
+  obstacle: { what: 'obstacles of a pass', max: 20 },
+  beeHome: { what: 'hives of a pass', max: 10 },
+  player: { what: 'heroes of a pass', max: 10 },
+} satisfies Record<string, Bound>;
 
 const passSchema = v.looseObject({
   passId: numberField(),
   border: numberListField(),
-  obstacle: entriesField(),
-  beeHome: entriesField(),
-  player: entriesField(),
+  obstacle: listField(entrySchema),
+  beeHome: listField(entrySchema),
+  player: listField(entrySchema),
 });
+
+/** The entries a file gives: empty ones (no record, or one without keys) are skipped. */
+const given = (list: readonly Game39EntryVo[] | undefined) => (list ?? []).filter((e) => Object.keys(e).length > 0);
+
+/** The kinds of entries a pass places. */
+type EntryList = 'obstacle' | 'beeHome' | 'player';
+
+/** The entries of one kind a pass places, held at the limit. */
+export function placedEntries(pass: Game39PassVo, kind: EntryList): Game39EntryVo[] {
+  return given(pass[kind]).slice(0, GAME39_LIMITS[kind].max);
+}
 
 /** A stage of game 39: its id, background and passes. */
 export const game39StageSchema = v.looseObject({
@@ -64,15 +69,14 @@ export const game39StageSchema = v.looseObject({
 export type Game39PassVo = v.InferOutput<typeof passSchema>;
 export type Game39StageVo = v.InferOutput<typeof game39StageSchema>;
 
-/** Most passes a stage plays. */
-const MAX_PASSES = 50;
-
-/** The passes of a stage, held at the maximum. */
+/** The passes of a stage, held at the limit, each with the entries it places; a list held is named once. */
 export function game39Passes(stage: Game39StageVo): Game39PassVo[] {
-  return capList(stage.passes, { what: 'passes of a stage', max: MAX_PASSES });
-}
-
-/** The entries of one kind of a pass, held at the maximum. */
-export function game39Entries(list: Game39EntryVo[] | undefined, what: string): Game39EntryVo[] {
-  return capList(list, { what: `${what} of a pass`, max: MAX_ENTRIES });
+  const warned = new Set<string>();
+  return capList(stage.passes, GAME39_LIMITS.passes).map((pass) => {
+    const out = { ...pass };
+    for (const kind of ['obstacle', 'beeHome', 'player'] as const) {
+      if (pass[kind]) out[kind] = capList(given(pass[kind]), GAME39_LIMITS[kind], warned);
+    }
+    return out;
+  });
 }

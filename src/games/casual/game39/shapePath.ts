@@ -1,7 +1,7 @@
 import type { PhysicsVector } from '../../../platform/physics/Matter';
 
 /** Most vertices of one shape. */
-export const MAX_PATH_POINTS = 500;
+export const MAX_PATH_POINTS = 100;
 /** A plain decimal number, as a path writes one. */
 const NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
 
@@ -28,4 +28,22 @@ export function parsePath(path: string | undefined): PhysicsVector[] {
     out.push({ x, y });
   }
   return out;
+}
+
+/** The shapes of the last table read, by key, so a path is read (and a long one named) once. */
+let shapesOf: Readonly<Record<string, string>> | null = null;
+const shapes = new Map<string, readonly PhysicsVector[]>();
+
+/** The vertices of the shape `key` of a table of paths, as a fresh list; none for a key it lacks. */
+export function shapeOf(table: Readonly<Record<string, string>>, key: string): PhysicsVector[] {
+  if (table !== shapesOf) {
+    shapesOf = table;
+    shapes.clear();
+  }
+  let shape = shapes.get(key);
+  if (!shape) {
+    shape = parsePath(Object.hasOwn(table, key) ? table[key] : '');
+    shapes.set(key, shape);
+  }
+  return shape.map((p) => ({ x: p.x, y: p.y }));
 }

@@ -1,4 +1,5 @@
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
+import { game42Needs } from './game42Needs';
 import { game42StageSchema, readKnifeTypes } from './game42Records';
 import { IMiniGame42Consts } from './IMiniGame42Consts';
 import { IMiniGame42View } from './IMiniGame42View';
@@ -8,6 +9,7 @@ const ENTRY: CasualEntry = {
   viewClass: IMiniGame42View,
   schema: game42StageSchema,
   readers: { allows: readKnifeTypes },
+  needs: game42Needs,
 };
 
 /** Entry controller of game 42. */

@@ -94,7 +94,7 @@ export class IMiniGame42View extends IBaseView {
     this.data = stage;
     this.knifeType = C.allows[stage.arrowType ?? -1] ?? null;
     if (!this.knifeType) {
-      console.error(`stage ${stage.stageId} of game 42: knife type ${stage.arrowType} is not in allows`);
+      IMiniGameMain.refuseConfig(`stage ${stage.stageId}: knife type ${stage.arrowType} is not in config.allows`);
       return;
     }
     this.initSkins();

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
 import {
   boundedField,
   countField,
@@ -13,13 +14,20 @@ import type { Game42KnifeType } from './IMiniGame42Consts';
 
 const OWNER = 'game 42';
 
+/** Most knives to stick, knives a stage starts with, and knife types. */
+export const GAME42_LIMITS = {
+  arrowCount: { what: 'arrowCount of a stage', max: 100 },
+  arrowList: { what: 'arrowList of a stage', max: 72 },
+  allows: { what: 'allows of the configuration', max: 50 },
+} satisfies Record<string, Bound>;
+
 /** A stage of game 42: its wheel, knives, clock and thrower. */
 export const game42StageSchema = v.looseObject({
   stageId: numberField(),
   mapId: mapIdField(OWNER),
   targetType: mapIdField(OWNER),
   arrowType: numberField(),
-  arrowCount: countField({ what: 'arrowCount of a stage', max: 100 }),
+  arrowCount: countField(GAME42_LIMITS.arrowCount),
   arrowList: numberListField(),
   spinSpeed: boundedField({ what: 'spinSpeed of a stage', min: -90, max: 90 }),
   time: boundedField({ what: 'time of a stage', min: 0, max: 3600 }),
@@ -37,14 +45,10 @@ export type Game42StageVo = v.InferOutput<typeof game42StageSchema>;
 
 const knifeTypeSchema = v.looseObject({ depth: numberField(), allow_scope: numberField() });
 
-/** Most knife types, and most knives a stage starts with. */
-const MAX_TYPES = 50;
-const MAX_STAGE_KNIVES = 72;
-
 /** The configured knife types; undefined when the value is no list. */
 export function readKnifeTypes(raw: unknown): Game42KnifeType[] | undefined {
   if (!Array.isArray(raw)) return undefined;
-  return capList(raw, { what: 'allows of the configuration', max: MAX_TYPES }).map((e) => {
+  return capList(raw, GAME42_LIMITS.allows).map((e) => {
     const r = readRecord(knifeTypeSchema, e);
     return { depth: r?.depth ?? 0, allow_scope: r?.allow_scope ?? 0 };
   });
@@ -52,7 +56,7 @@ export function readKnifeTypes(raw: unknown): Game42KnifeType[] | undefined {
 
 /** The angles of the knives a stage starts with, in degrees. */
 export function stageKnives(stage: Game42StageVo): number[] {
-  return capList(stage.arrowList, { what: 'arrowList of a stage', max: MAX_STAGE_KNIVES }).map((a) => a ?? 0);
+  return capList(stage.arrowList, GAME42_LIMITS.arrowList).map((a) => a ?? 0);
 }
 
 /** Knives to stick to win: at least one. */

@@ -204,7 +204,7 @@ export class IMiniGame5View extends IBaseView {
         this.enemyArr.push(en);
       }
     }
-    if (!hero) console.error(`stage ${stage.stageId} of game 5 has no hero; it cannot be set up`);
+    if (!hero) IMiniGameMain.refuseConfig(`stage ${stage.stageId} has no hero to set up`);
     return hero;
   }
 

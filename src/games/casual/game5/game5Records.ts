@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import type { Bound } from '../../../framework/records/readBounded';
 import { boundedField, listField, nameField, numberField } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
 
@@ -11,11 +12,18 @@ const itemSchema = v.looseObject({
   scale: numberField(),
 });
 
+/** Most rows and columns of a board, and pieces of a stage. */
+export const GAME5_LIMITS = {
+  hegihtN: { what: 'hegihtN of a stage', min: 0, max: 10 },
+  widthN: { what: 'widthN of a stage', min: 0, max: 10 },
+  stageitem: { what: 'stageitem of a stage', max: 100 },
+} satisfies Record<string, Bound>;
+
 /** A stage of game 5: the board's size, its scene and its pieces. */
 export const game5StageSchema = v.looseObject({
   stageId: numberField(),
-  hegihtN: boundedField({ what: 'hegihtN of a stage', min: 0, max: 20 }),
-  widthN: boundedField({ what: 'widthN of a stage', min: 0, max: 20 }),
+  hegihtN: boundedField(GAME5_LIMITS.hegihtN),
+  widthN: boundedField(GAME5_LIMITS.widthN),
   sceneName: nameField(),
   stageitem: listField(itemSchema),
 });
@@ -26,7 +34,8 @@ export type Game5StageVo = v.InferOutput<typeof game5StageSchema>;
 /** Kinds of board entries. */
 export const Game5Element = { HERO: 1, GOODS: 2, ENEMY: 3, BOSS: 4 } as const;
 
-/** The pieces of a stage, held at a sane maximum. */
-export function stageItems(stage: Game5StageVo): Game5ItemVo[] {
-  return capList(stage.stageitem, { what: 'stageitem of a stage', max: 100 });
+/** The pieces of a stage, held at the maximum (`quiet`: without the warning, for a check). */
+export function stageItems(stage: Game5StageVo, quiet = false): Game5ItemVo[] {
+  if (quiet) return (stage.stageitem ?? []).slice(0, GAME5_LIMITS.stageitem.max);
+  return capList(stage.stageitem, GAME5_LIMITS.stageitem);
 }

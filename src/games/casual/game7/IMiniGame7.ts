@@ -1,9 +1,16 @@
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
+import { game7Needs } from './game7Needs';
 import { game7StageSchema } from './game7Records';
-import { IMiniGame7Consts } from './IMiniGame7Consts';
+import { boundGame7Consts, IMiniGame7Consts } from './IMiniGame7Consts';
 import { IMiniGame7View } from './IMiniGame7View';
 
-const ENTRY: CasualEntry = { consts: IMiniGame7Consts, viewClass: IMiniGame7View, schema: game7StageSchema };
+const ENTRY: CasualEntry = {
+  consts: IMiniGame7Consts,
+  viewClass: IMiniGame7View,
+  schema: game7StageSchema,
+  settle: boundGame7Consts,
+  needs: game7Needs,
+};
 
 /** Entry controller of game 7. */
 export class IMiniGame7 extends CasualEntryCtr {

@@ -7,7 +7,7 @@ import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { Scope } from '../../../framework/core/Scope';
-import { AvatarConsts, FileConst, GApp, GMath, GObj } from '../../../host';
+import { AvatarConsts, FileConst, GApp, GObj } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Shape } from '../../../platform/display/Shape';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
@@ -15,12 +15,13 @@ import { Group } from '../../../platform/ui/Group';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { PassChain } from '../shared/PassChain';
+import { PointGrid } from '../shared/PointGrid';
 import { StrokeCapture } from '../shared/StrokeCapture';
 import { checkStrokeClock } from '../shared/strokeClock';
 import { drawLands } from '../shared/strokeLines';
 import { type Game7PassVo, type Game7StageVo, game7Passes } from './game7Records';
 import { IMiniGame7Bee } from './IMiniGame7Bee';
-import { boundGame7Consts, IMiniGame7Consts as C } from './IMiniGame7Consts';
+import { IMiniGame7Consts as C } from './IMiniGame7Consts';
 
 const W = 540;
 const H = 960;
@@ -42,6 +43,7 @@ export class IMiniGame7View extends IBaseView {
   beePool: IMiniGame7Bee[] = [];
   /** Points bees turn from: the lands' then the stroke's, as x, y, x, y ... */
   shapePoints: number[] = [];
+  private readonly lineGrid = new PointGrid();
   beeNum = 0;
   beeFrame = 0;
   /** The stroke is done. */
@@ -83,7 +85,6 @@ export class IMiniGame7View extends IBaseView {
 
   override setData(stage?: Game7StageVo | null): void {
     if (this.isDestory || !stage) return;
-    boundGame7Consts();
     this.initSkins();
     this.stageData = stage;
     this.chain.setStage(stage.stageId, game7Passes(stage));
@@ -150,7 +151,7 @@ export class IMiniGame7View extends IBaseView {
     this.isStop = true;
     this.running = false;
     if (!pass) {
-      console.error(`stage ${this.stageData.stageId} of game 7 has no pass; it cannot be played`);
+      IMiniGameMain.refuseConfig(`stage ${this.stageData.stageId} has no pass to play`);
       return;
     }
     this.bg.source = IMiniGameMain.getIcon(this.stageData.map || 'game7_bg_1', FileConst.jpg);
@@ -251,15 +252,12 @@ export class IMiniGame7View extends IBaseView {
     }
   }
 
-  /** The first line point within the bee's radius turns it away. */
+  /** A line point within the bee's radius turns it away (one turn, whichever point it is). */
   checkHitLine(bee: IMiniGame7Bee): void {
-    const pts = this.shapePoints;
-    for (let k = 0; k + 1 < pts.length; k += 2) {
-      if (GMath.distance(bee.x, bee.y, pts[k]!, pts[k + 1]!) > bee.radius) continue;
-      bee.changeAngle();
-      bee.quickMove();
-      return;
-    }
+    this.lineGrid.sync(this.shapePoints);
+    if (!this.lineGrid.anyWithin(bee.x, bee.y, bee.radius)) return;
+    bee.changeAngle();
+    bee.quickMove();
   }
 
   /** The countdown: a second off each second after the stroke; below 0 the pass is won. */

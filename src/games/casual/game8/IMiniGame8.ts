@@ -1,10 +1,17 @@
 import type { StageVo } from '../../../framework/core/IMiniGameRecords';
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
+import { game8Needs } from './game8Needs';
 import { game8StageSchema } from './game8Records';
-import { IMiniGame8Consts, testData8 } from './IMiniGame8Consts';
+import { boundGame8Consts, IMiniGame8Consts, testData8 } from './IMiniGame8Consts';
 import { IMiniGame8View } from './IMiniGame8View';
 
-const ENTRY: CasualEntry = { consts: IMiniGame8Consts, viewClass: IMiniGame8View, schema: game8StageSchema };
+const ENTRY: CasualEntry = {
+  consts: IMiniGame8Consts,
+  viewClass: IMiniGame8View,
+  schema: game8StageSchema,
+  settle: boundGame8Consts,
+  needs: game8Needs,
+};
 
 /** Entry controller of game 8: the configuration's stage, or the pass-less `testData8` when it gives none. */
 export class IMiniGame8 extends CasualEntryCtr {

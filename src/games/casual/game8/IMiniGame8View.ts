@@ -16,7 +16,7 @@ import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { PassChain } from '../shared/PassChain';
 import { drawLands, sampleSegment } from '../shared/strokeLines';
 import { type Game8PassVo, type Game8StageVo, game8Passes } from './game8Records';
-import { boundGame8Consts, IMiniGame8Consts as C } from './IMiniGame8Consts';
+import { IMiniGame8Consts as C } from './IMiniGame8Consts';
 import { IMiniGame8Knife } from './IMiniGame8Knife';
 
 const W = 540;
@@ -83,7 +83,6 @@ export class IMiniGame8View extends IBaseView {
 
   override setData(stage?: Game8StageVo | null): void {
     if (this.isDestory || !stage) return;
-    boundGame8Consts();
     this.initSkins();
     this.startHeartbeat();
     this.stageData = stage;
@@ -147,7 +146,7 @@ export class IMiniGame8View extends IBaseView {
     this.trail.stop();
     this.running = false;
     if (!pass) {
-      console.error(`stage ${this.stageData.stageId} of game 8 has no pass; it cannot be played`);
+      IMiniGameMain.refuseConfig(`stage ${this.stageData.stageId} has no pass to play`);
       return;
     }
     this.chain.noteSetUp();

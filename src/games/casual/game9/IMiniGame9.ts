@@ -1,12 +1,14 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo, IMiniGameReqVo, StageVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { hasStage, type StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { resetTable } from '../../shared/copyConfig';
 import { capList } from '../shared/capList';
 import { copyConsts } from '../shared/copyConsts';
-import { type Game9StageVo, game9StageSchema, hasPlots, MAX_JOBS } from './game9Records';
+import { game9Needs } from './game9Needs';
+import { type Game9StageVo, game9StageSchema, hasPlots, MAX_JOBS, stagePlots } from './game9Records';
 import { GAME9_TEXT_KEYS, IMiniGame9Consts, IMiniGame9Defaults } from './IMiniGame9Consts';
 import { test9data } from './test9data';
 
@@ -21,10 +23,27 @@ export class IMiniGame9 extends IMiniGameBaseCtr {
     return game9StageSchema;
   }
 
+  /** The file read, each stage's plots held at the maximum once. */
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    const config = super.readConfig(raw);
+    for (const ch of config?.chapters ?? []) {
+      for (const st of ch?.stages ?? []) {
+        const stage = st as Game9StageVo;
+        if (stage.plot) stage.plot = stagePlots(stage);
+      }
+    }
+    return config;
+  }
+
   /** Playable with chapters holding a stage, or with none at all (the sample stage). */
   protected override hasPlayableStage(config: GameConfigVo): boolean {
     if (!config.chapters) return true;
     return hasStage(config) && hasPlots(super.getCurGameData() as Game9StageVo | null);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game9Needs(config, need);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -1,12 +1,18 @@
 import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import { nameField, numberField, recordField, textField, textListField } from '../../../framework/records/recordFields';
-import { heldRecordListField } from '../../../framework/records/resourceFields';
+import {
+  listField,
+  nameField,
+  numberField,
+  recordField,
+  textField,
+  textListField,
+} from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
 
 /** Most plots a stage plays. */
-const MAX_PLOTS = 100;
+const PLOT_BOUND: Bound = { what: 'plot of a stage', max: 100 };
 /** Answer buttons of the story view. */
 export const MAX_ANSWERS = 4;
 /** Heading and body pairs of the result lines. */
@@ -49,11 +55,16 @@ const attField = () =>
 export const game9StageSchema = v.looseObject({
   stageId: numberField(),
   att: attField(),
-  plot: heldRecordListField(plotSchema, { what: 'plot of a stage', max: MAX_PLOTS }),
+  plot: listField(plotSchema),
 });
 
 export type Game9PlotVo = v.InferOutput<typeof plotSchema>;
 export type Game9StageVo = v.InferOutput<typeof game9StageSchema>;
+
+/** The plots a stage plays, held at the maximum. */
+export function stagePlots(stage: Game9StageVo): Game9PlotVo[] {
+  return capList(stage.plot, PLOT_BOUND);
+}
 
 /** Whether a stage has a plot to play. */
 export function hasPlots(stage: Game9StageVo | null | undefined): boolean {

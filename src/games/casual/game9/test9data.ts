@@ -2,7 +2,11 @@ import type { Game9StageVo } from './game9Records';
 
 const GREEN = (text: string): string => `<font color='#29c64a'>${text}</font>`;
 
-/** The sample stage played when the configuration has no chapters: three plots, the last one closing. */
+/**
+ * The sample stage played when the configuration has no chapters: three plots, the last one closing. A result
+ * line's numbers are the changes of the effect text in its order (悟性, 运气, 体力, 灵力), so each line names the
+ * attribute its numbers belong to.
+ */
 export const test9data: Game9StageVo = {
   stageId: 1,
   show: 1,
@@ -59,11 +63,11 @@ export const test9data: Game9StageVo = {
             '【选择】',
             '你决定{}，憋足了一口气。',
             '【结果】',
-            `巨石慢慢挪开，体力${GREEN('+{}')}，现在是{}。`,
+            `巨石慢慢挪开，你悟出了借力的道理，悟性${GREEN('+{}')}，现在是{}。`,
             '【旁观】',
             '几个弟子在远处偷偷鼓掌。',
             '【赏赐】',
-            `老者送你一颗丹药，灵力${GREEN('+{}')}，现在是{}。`,
+            `石缝里滚出一枚铜钱，运气${GREEN('+{}')}，现在是{}。`,
             '【傍晚】',
             '你累得躺在石头上看晚霞。',
           ].join('|'),
@@ -71,11 +75,11 @@ export const test9data: Game9StageVo = {
             '【选择】',
             '你决定{}，沿着溪水往上走。',
             '【结果】',
-            `你在溪边捡到一枚铜钱，运气${GREEN('+{}')}，现在是{}。`,
+            `你看溪鱼逆流而上，若有所悟，悟性${GREEN('+{}')}，现在是{}。`,
             '【迷路】',
             '山雾起来了，你转了三圈才找到路。',
             '【赏赐】',
-            `老者夸你机灵，悟性${GREEN('+{}')}，现在是{}。`,
+            `老者夸你机灵，赏你一枚铜钱，运气${GREEN('+{}')}，现在是{}。`,
             '【傍晚】',
             '你回到山门时，巨石已经被别人推开了。',
           ].join('|'),

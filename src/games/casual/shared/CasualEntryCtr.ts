@@ -1,5 +1,6 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConsts } from './copyConsts';
@@ -21,6 +22,8 @@ export interface CasualEntry {
   readonly readers?: Readonly<Record<string, (value: unknown) => unknown>>;
   /** Settles the constants once copied (limits, values that stand for others), before the game hears of them. */
   readonly settle?: () => void;
+  /** What play cannot do without, checked once the constants are settled (a stage to play is checked first). */
+  readonly needs?: (config: GameConfigVo, need: PlayNeeds) => void;
 }
 
 /**
@@ -32,6 +35,11 @@ export abstract class CasualEntryCtr extends IMiniGameBaseCtr {
 
   protected override stageSchema(): StageSchema {
     return this.entry.schema;
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) this.entry.needs?.(config, need);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -23,7 +23,8 @@ const WIN_SECONDS = 3;
  * A stage played as a chain of passes: request 1 when the first pass is set up, the pass banner (which calls
  * back at once) before each later pass, request 3 and the win screen after the last, the lose screen after a
  * lost pass, whose retry plays the stage again from its first pass (or the same pass, for the games that say so).
- * `setUp` builds the current pass; nothing is called back once the chain is closed.
+ * `setUp` builds the current pass; nothing is called back once the chain is closed, which its owner does when it
+ * is disposed, never when it only leaves the screen (a chapter screen may enter its stage again).
  */
 export class PassChain<P extends PassLike> {
   curIndex = 0;
@@ -97,7 +98,7 @@ export class PassChain<P extends PassLike> {
     }
   }
 
-  /** No more call-backs: the owner has gone. */
+  /** No more call-backs: the owner is disposed. */
   close(): void {
     this.closed = true;
   }

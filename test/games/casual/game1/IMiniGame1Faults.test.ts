@@ -9,11 +9,10 @@ const CASES: [string, MalformedCase<IMiniGame1View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/cannot be used: .*is not JSON/] }],
   ['no stage to play', { file: { chapters: [], config: {} }, errors: [/it has no stage to play/] }],
   [
-    'no config object: nothing is laid out',
+    'no config object: the view would lay nothing out, so the file is refused',
     {
       file: { chapters: oneStage({ stageitem: [gold] }) },
-      errors: [],
-      check: (v) => expect([v.items.length, v.seconds]).toEqual([0, 90]),
+      errors: [/cannot be used: config must be a record/],
     },
   ],
   [
@@ -24,6 +23,7 @@ const CASES: [string, MalformedCase<IMiniGame1View>][] = [
         config: { ropeNumber: 'fast', gou_scalx: [1], rewardId: [1, 2], language: 'hi', extra: 5 },
       },
       errors: [],
+      warns: [/stageitem\[1\]: 7 is not a record/, /stageitem\[2\]\.p1: "x" is not a number/],
       check: (v) => expect([v.items.length, v.seconds, v.ropeSpeed, v.legend.length]).toEqual([2, 100, 5, 0]),
     },
   ],
@@ -48,7 +48,7 @@ const CASES: [string, MalformedCase<IMiniGame1View>][] = [
     'picture, effect and sound names that leave the folder',
     {
       file: {
-        chapters: oneStage({ stageitem: [{ ...gold, p2: '../../x,a/../../b', p5: '1,../boom' }] }),
+        chapters: oneStage({ stageitem: [{ ...gold, p2: '../../x,a/../../b', p5: '1,../boom' }, gold] }),
         config: { rewardId: { '../../../etc': '1', ok: '2' }, minigame1_bgm: '../../../x' },
       },
       errors: [],

@@ -27,6 +27,10 @@ describe('game 1 played whole on its sample', () => {
     expect(win.parent).not.toBeNull();
     expect(win.extraGoodsArr).toEqual([{ extraTid: 1001, extraNum: 920 }]);
     expect(win.codeP4).toMatchObject({ minigame1Gold: 920 });
+    // The demo server pays the gold shown as goods 1001 with the stage's bag, up to its plan's cap.
+    await kit.play(4000, 50);
+    expect(kit.requests.map((r) => r.code)).toContain(4);
+    expect(kit.log.map((e) => e.text).join('\n')).toMatch(/extra granted: minigame1Gold=920/);
     await finishHook(kit);
   }, 60_000);
 

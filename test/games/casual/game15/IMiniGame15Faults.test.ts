@@ -13,8 +13,7 @@ const CASES: [string, MalformedCase<IMiniGame15View>][] = [
     'a stage without passes',
     {
       file: { chapters: oneStage({ passes: [] }) },
-      errors: [/stage 1 of game 15 has no pass; it cannot be played/],
-      check: (v) => expect(v.gameView?.isRun).toBe(false),
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.passes must hold at least 1 entry/],
     },
   ],
   [
@@ -27,7 +26,7 @@ const CASES: [string, MalformedCase<IMiniGame15View>][] = [
         __proto__: { polluted: true },
       }),
       errors: [],
-      warns: [/config\.speed/, /config\.scaleXY/],
+      warns: [/config\.speed/, /config\.scaleXY/, /passes\[0\]\.time: "long" is not a number/],
       check: (v) => {
         expect(IMiniGame15Consts.speedPro).toBe(1);
         expect(v.gameView?.time).toBe(-1);

@@ -19,7 +19,12 @@ const CASES: [string, MalformedCase<IMiniGame21View>][] = [
         __proto__: { polluted: true },
       }),
       errors: [],
-      warns: [/config\.onlyCartoon/, /config\.frame/],
+      warns: [
+        /config\.onlyCartoon/,
+        /config\.frame/,
+        /config\.cartoon\.1\.1\.y: "top" is not a number/,
+        /config\.cartoon\.1\.1\.direction: "left" is not a number/,
+      ],
       check: (v) => {
         expect([IMiniGame21Consts.onlyCartoon, IMiniGame21Consts.frame]).toEqual([true, 6]);
         // The taps played the one-page comic to its end, and the game closed itself.

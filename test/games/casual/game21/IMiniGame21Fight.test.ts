@@ -1,5 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGame21Consts } from '../../../../src/games/casual/game21/IMiniGame21Consts';
 import type { IMiniGame21Fight } from '../../../../src/games/casual/game21/IMiniGame21Fight';
+import type { Rectangle } from '../../../../src/platform/geom/Rectangle';
+import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
+import { OverlayFetcher } from '../../../kit/OverlayFetcher';
+import { PlayKit } from '../../../kit/PlayKit';
 import {
   closings,
   codes,
@@ -30,13 +35,20 @@ const step = (isPlayer: number, isSkill: number, index: number, hurt = [10, 10])
 });
 
 /** A story whose chapter is a line, the duel of `steps` and another line; brought to the duel's choice. */
-async function toDuel(steps: object[], hp = [1000, 1000], extra: Record<string, unknown> = {}) {
+async function toDuel(
+  steps: object[],
+  hp = [1000, 1000],
+  extra: Record<string, unknown> = {},
+  options = {},
+  plot = {},
+) {
   const s = await openStory21(
-    storyOf([[talk([line('一')]), duel(steps, hp), talk([line('二')], false)]], {
+    storyOf([[talk([line('一')]), { ...duel(steps, hp), ...plot }, talk([line('二')], false)]], {
       bullet: BULLETS,
       skill: SKILLS,
       ...extra,
     }),
+    options,
   );
   await toStory(s);
   const d = s.view.dialogueView!;
@@ -102,7 +114,8 @@ describe('game 21 duel', () => {
     ['keyFrame 30 hits on every 30th frame of its effect', 1, 30],
     ['keyFrame 0 deals no hit, and the step ends with the effect', 2, 0],
   ])('a skill: %s', async (_, index, every) => {
-    const s = await toDuel([step(1, 1, index), step(0, 0, 1, [0, 0])]);
+    // The third step can decide the duel: a duel that never could is refused when the file arrives.
+    const s = await toDuel([step(1, 1, index), step(0, 0, 1, [0, 0]), step(0, 0, 1, [1, 1])]);
     const { kit, f } = s;
     await fightFrom(s);
     const hitAt: number[] = [];
@@ -122,7 +135,7 @@ describe('game 21 duel', () => {
   });
 
   it('the enemy’s skill plays at the same place turned by 180°, the player’s unturned', async () => {
-    const s = await toDuel([step(0, 1, 2), step(1, 1, 2)]);
+    const s = await toDuel([step(0, 1, 2), step(1, 1, 2), step(0, 0, 1, [1, 1])]);
     const { kit, f } = s;
     await fightFrom(s);
     kit.advanceFrames(1);
@@ -131,6 +144,27 @@ describe('game 21 duel', () => {
     kit.advanceFrames(1);
     expect([f.skillMovie.x, f.skillMovie.y, f.skillMovie.rotation, f.banner.x]).toEqual([200, 300, 0, 236]);
     await finishStory21(kit);
+  });
+
+  // The player's name starts 20 px into its plate and meets its portrait 50 px on, as laid out: two characters fit.
+  it.each([
+    ['one character', ['甲', '乙'], true],
+    ['the sample', ['少年', '黑衣客'], true],
+    ['four characters', ['无名少年', '黑衣剑客'], false],
+  ])('each name shows on its plate, clear of both portraits where they end up (%s)', async (_, name, playerToo) => {
+    const s = await toDuel([step(1, 0, 1, [1, 1])], [1000, 1000], {}, {}, { name });
+    await fightFrom(s);
+    const { player, enemy } = s.f;
+    const inside = (a: Rectangle, b: Rectangle) =>
+      a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
+    for (const side of playerToo ? [player, enemy] : [enemy]) {
+      const label = side.name.getBounds();
+      expect(label.width).toBeGreaterThan(0);
+      expect(inside(label, side.plate.getBounds()), `${side.name.text} on its plate`).toBe(true);
+      for (const portrait of [player.portrait, enemy.portrait])
+        expect(label.intersects(portrait.getBounds()), `${side.name.text} clear of a portrait`).toBe(false);
+    }
+    await finishStory21(s.kit);
   });
 
   it('a lost duel: the script repeats until the player falls, the bar stops at 0, and the story goes on as after a win', async () => {
@@ -165,5 +199,90 @@ describe('game 21 duel', () => {
     await finishStory21(s.kit);
     expect(closings(s.kit)).toHaveLength(0);
     expect(codes(s.kit)).toEqual([]);
+  });
+});
+
+describe('game 21 duel scripts that could not end', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetGame21();
+  });
+
+  const volley = step(0, 0, 1, [60, 60]);
+  const frameless = new OverlayFetcher(new NodeResourceFetcher({ rootDir: 'demo/public' }), {
+    'resource/iminigame/game21002/effect/ui_none.json': '{}',
+  });
+
+  const cases: [string, object[], RegExp | null, Record<string, unknown>?][] = [
+    [
+      'a skill without an effect name, beside a volley',
+      [step(1, 1, 3), volley],
+      /fight\.1: names skill 3, which has no effect name; the step is skipped/,
+    ],
+    [
+      'a skill without an effect name, alone (the duel has no step left)',
+      [step(1, 1, 3)],
+      /fight\.1: names skill 3, which has no effect name/,
+    ],
+    [
+      'a skill of an unknown index',
+      [step(1, 1, 9), volley],
+      /fight\.1: names skill 9, which config\.skill does not hold/,
+    ],
+    [
+      'a volley of an unknown index',
+      [step(1, 0, 9), volley],
+      /fight\.1: names bullet 9, which config\.bullet does not hold/,
+    ],
+    ['a step naming nothing', [{ isPlayer: 1, hurt: [5, 5] }, volley], /fight\.1: names bullet none/],
+    ['a skill whose effect has no frames, beside a volley', [step(1, 1, 4), volley], null],
+    ['bullets fired 0 ms apart', [volley], null, { bulletTime: 0 }],
+  ];
+  it.each(cases)('%s: the duel ends within a bounded clock', async (_, steps, warning, extra = {}) => {
+    const warn = vi.spyOn(console, 'warn');
+    const skill = { ...SKILLS, 3: { skill: '', x: 0, y: 0, keyFrame: 30 }, 4: { skill: 'ui_none', keyFrame: 30 } };
+    const s = await toDuel(steps, [100, 100], { skill, ...extra }, { fetcher: frameless });
+    const { kit, f } = s;
+    if (warning) expect(warn.mock.calls.filter((c) => warning.test(String(c[0])))).toHaveLength(1);
+    fightFrom(s);
+    for (let t = 0; t < 20_000 && f.visible; t += 100) await kit.play(100, 50);
+    expect([f.visible, s.view.dialogueView!.dialogueData?.dialogue?.['1']?.desc]).toEqual([false, '二']);
+    await finishStory21(kit);
+  });
+
+  it('a skill whose effect ends as it starts hands over to the next step a frame later, not at once', async () => {
+    const s = await toDuel([step(1, 1, 1), step(0, 1, 1)]);
+    // An effect that has no frames by now: every step ends the moment it starts.
+    IMiniGame21Consts.skill['1']!.skill = '';
+    await fightFrom(s);
+    const seen: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      seen.push(s.f.fightIndex);
+      s.kit.advanceFrames(1);
+    }
+    expect(seen).toEqual([1, 2, 1, 2, 1, 2]);
+    await finishStory21(s.kit);
+  });
+
+  it.each([
+    ['every hit 0', [step(1, 0, 1, [0, 0]), step(0, 1, 1, [0, 0])]],
+    ['only skills that deal no hit', [step(1, 1, 2, [10, 10])]],
+  ])('a duel that can never be decided (%s) refuses the file', async (_, steps) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const kit = await PlayKit.open(21002, {
+      seed: 21,
+      ignoreConsoleErrors: true,
+      config: storyOf([[talk([line('一')]), duel(steps), talk([line('二')], false)]], {
+        bullet: BULLETS,
+        skill: SKILLS,
+      }),
+    });
+    await kit.play(500, 50);
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/cannot be used: config\.dialogue\.1\.2 can never be decided/),
+    ]);
+    expect([kit.running, kit.requests.length]).toEqual([false, 0]);
+    await kit.close();
+    kit.dispose();
   });
 });

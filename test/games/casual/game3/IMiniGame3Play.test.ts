@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import type { TowerDuelView } from '../../../../src/games/casual/shared/tower/TowerDuelView';
+import type { TowerRoom } from '../../../../src/games/casual/shared/tower/TowerRoom';
+import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
+import { OverlayFetcher } from '../../../kit/OverlayFetcher';
+import { PlayKit } from '../../../kit/PlayKit';
 import {
   codes,
   finish,
@@ -43,6 +48,22 @@ describe('game 3 played whole on its sample', () => {
     expect(IMiniGameResult.win?.parent ?? null).not.toBeNull();
     await finish(kit);
   }, 60_000);
+
+  it('loses on its sample: the fish of 8 HP bites the 12 fish and dies; the retry plays the first pass again', async () => {
+    const { kit, view } = await openTower(3001);
+    const hero = view.player!;
+    const twelve = view.rightCol.rooms.find((r) => r.data.hp === 12)!;
+    expect([hero.hp, twelve.monster?.hp]).toEqual([8, 12]);
+    await tapRoom(kit, view, twelve);
+    await kit.play(1000, 50);
+    expect([hero.hp, twelve.monster?.hp, hero.avatar.visible]).toEqual([0, 20, false]);
+    expect(IMiniGameResult.lose?.parent ?? null).not.toBeNull();
+    expect(codes(kit).filter((c) => c <= 3)).toEqual([1]);
+    retry(kit);
+    await settle(kit, view);
+    expect([view.curIndex, hero.hp, codes(kit).filter((c) => c <= 3)]).toEqual([0, 8, [1, 1]]);
+    await finish(kit);
+  });
 
   it('loses to a fish as strong: it lunges, the player is pushed back after 400 ms and dies; the retry sends 1', async () => {
     const { kit, view } = await openTower(3001, towerConfig([towerPass(10, [{}, {}], [fish(50), fish(10)])]));
@@ -133,6 +154,70 @@ describe('game 3 played whole on its sample', () => {
     await kit.play(1000, 50);
     expect(view.player?.isUpGrade).toBe(false);
     expect(codes(kit).filter((c) => c <= 3)).toEqual([1, 2, 3]);
+    await finish(kit);
+  });
+});
+
+describe("game 3 enemy rooms take their fish's size", () => {
+  afterEach(resetTowerConsts);
+
+  /** The sample's placeholder sizes, with a tall fish and a small one. */
+  const sizes = (tall: [number, number]) => ({
+    images: {
+      game2_bg_1: [540, 960],
+      minigame2_17: [160, 40],
+      yu: [100, 120],
+      tall_stand: tall,
+      small_stand: [60, 50],
+    },
+    default: [64, 64],
+  });
+
+  async function openFish(tall: [number, number]) {
+    const config = towerConfig([
+      towerPass(
+        10,
+        [{}, {}],
+        [
+          { ...fish(50), model_stand: 'tall_stand' },
+          { ...fish(5), model_stand: 'small_stand' },
+        ],
+      ),
+    ]);
+    const fetcher = new OverlayFetcher(new NodeResourceFetcher({ rootDir: 'demo/public' }), {
+      'resource/iminigame/game3001.json': JSON.stringify(config),
+      'resource/iminigame/game3001/placeholder.json': JSON.stringify(sizes(tall)),
+    });
+    resetTowerConsts();
+    const kit = await PlayKit.open(3001, { seed: 2, fetcher });
+    const view = kit.view as TowerDuelView;
+    await settle(kit, view);
+    await kit.play(600, 50);
+    return { kit, view };
+  }
+
+  it('a room grows to a fish taller than 108 px, the fish and its label in it, the column closing up', async () => {
+    const { kit, view } = await openFish([120, 400]);
+    const [tall, small] = view.rightCol.rooms as [TowerRoom, TowerRoom];
+    const fishH = tall.monster!.height;
+    expect(fishH).toBeGreaterThan(108);
+    expect([tall.roomHeight, tall.height, small.roomHeight]).toEqual([fishH, fishH, 108]);
+    // The effect hangs 5 px below the fish's top, the label above it; the room holds the fish whole.
+    expect(tall.monster!.movie.y).toBe(fishH / 2 + 5);
+    expect(tall.monster!.hpLabel.y).toBe(-Math.max(0.25 * fishH, 25));
+    const room = tall.getBounds();
+    const body = tall.monster!.getBounds();
+    expect(body.y).toBeGreaterThanOrEqual(room.y - 1);
+    expect(body.y + body.height).toBeLessThanOrEqual(room.y + room.height + 1);
+    expect(small.y).toBe(tall.y + fishH);
+    expect(view.rightCol.colHeight).toBe(fishH + 108);
+    await finish(kit);
+  });
+
+  it('a fish shorter than 108 px leaves its room at 108', async () => {
+    const { kit, view } = await openFish([60, 80]);
+    expect(view.rightCol.rooms.map((r) => r.roomHeight)).toEqual([108, 108]);
+    expect(view.rightCol.colHeight).toBe(216);
     await finish(kit);
   });
 });

@@ -3,7 +3,7 @@ import { IMiniGame30 } from '../../../../src/games/casual/game30/IMiniGame30';
 import { glowColor, IMiniGame30Consts } from '../../../../src/games/casual/game30/IMiniGame30Consts';
 import type { IMiniGame30View } from '../../../../src/games/casual/game30/IMiniGame30View';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
-import { object, pickPass, pickStage, resetGame30 } from './game30Kit';
+import { item, object, pickPass, pickStage, resetGame30 } from './game30Kit';
 
 const CASES: [string, MalformedCase<IMiniGame30View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/cannot be used: .*is not JSON/] }],
@@ -12,8 +12,7 @@ const CASES: [string, MalformedCase<IMiniGame30View>][] = [
     'a stage without passes',
     {
       file: { chapters: oneStage({ passes: [] }) },
-      errors: [/stage 1 of game 30 has no pass; it cannot be played/],
-      check: (v) => expect(v.isRunning).toBe(false),
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.passes must hold at least 1 entry/],
     },
   ],
   [
@@ -22,14 +21,21 @@ const CASES: [string, MalformedCase<IMiniGame30View>][] = [
       file: pickStage(
         [
           pickPass(
-            { 1: object(100, 100, { article_L: 'left', article_Answer: 'all', eff_envir: [3, null] }), x: 7 },
+            { 1: object(100, 100, { article_L: 'left', eff_envir: [3, null] }), x: 7 },
             { gameTime: 'long', playerData: [1], envirImgData: 'none' },
           ),
         ],
         { players: 'nobody', scenes: [1], outGlow: 'bright', isMaintain: 'yes', __proto__: { polluted: true } },
       ),
       errors: [],
-      warns: [/config\.players/, /config\.outGlow/],
+      warns: [
+        /config\.players/,
+        /config\.outGlow/,
+        /passes\[0\]\.articleData\.1\.article_L: "left" is not a number/,
+        /passes\[0\]\.articleData\.1\.eff_envir\[0\]: 3 is not a record/,
+        /passes\[0\]\.gameTime: "long" is not a number/,
+        /passes\[0\]\.envirImgData: "none" is not a table of records/,
+      ],
       check: (v) => {
         expect(v.allTime).toBe(120);
         expect(v.scenery.articleMap.size).toBe(1);
@@ -47,7 +53,7 @@ const CASES: [string, MalformedCase<IMiniGame30View>][] = [
             Object.fromEntries(
               Array.from({ length: 60 }, (_, i) => [
                 String(i + 1),
-                object(0, 0, { article_Answer: Array.from({ length: 30 }, () => ({ model: 'item_key' })) }),
+                object(0, 0, { article_Answer: [item(true), ...Array.from({ length: 29 }, () => item(false))] }),
               ]),
             ),
           ),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { retry } from '../shared/towerKit';
-import { codes, finishPick, item, object, openPick, pick, pickPass, pickStage, resetGame30 } from './game30Kit';
+import { asked, codes, finishPick, item, object, openPick, pick, pickPass, pickStage, resetGame30 } from './game30Kit';
 
 describe('game 30 played whole on its sample', () => {
   afterEach(resetGame30);
@@ -22,6 +22,23 @@ describe('game 30 played whole on its sample', () => {
     await kit.play(3000, 50);
     expect(codes(kit)).toEqual([1, 2, 2, 2, 2, 3]);
     expect(IMiniGameResult.win?.parent).toBeTruthy();
+    await finishPick(kit);
+  }, 60_000);
+
+  it('loses: a wrong item for the stove plays its reaction and grows the gauge, then the lose screen; the retry plays the pass afresh and sends 1 again', async () => {
+    const { kit, view } = await openPick();
+    // The sample's stove offers water first, a wrong item whose reaction is "sad" and whose gauge step is 10.
+    expect(asked(view).article_Answer?.[0]).toMatchObject({ isTrue: false, playerModel: 'sad', temp_value: 10 });
+    const gauge = view.toltalN;
+    await pick(kit, view, 0);
+    for (let i = 0; i < 400 && !IMiniGameResult.lose?.parent; i++) await kit.play(16, 16);
+    expect((view.player as unknown as { currentAnimation: string }).currentAnimation).toBe('sad');
+    expect(view.toltalN).toBe(gauge + 10);
+    expect(IMiniGameResult.lose?.parent).toBeTruthy();
+    expect(codes(kit)).toEqual([1]);
+    retry(kit);
+    expect([view.curIdx, view.questIndex, view.gameTimes, view.toltalN]).toEqual([0, 1, 0, gauge]);
+    expect(codes(kit)).toEqual([1, 1]);
     await finishPick(kit);
   }, 60_000);
 });
@@ -116,6 +133,17 @@ describe('game 30 rules on the manual clock', () => {
       1, 40, 40, 0, 1,
     ]);
     expect(codes(kit)).toEqual([1, 2]);
+    await finishPick(kit);
+  });
+
+  it.each([
+    [0, 120],
+    [undefined, 120],
+    [5, 5],
+  ])('a pass whose gameTime is %s has %s seconds (0 or none: the default)', async (gameTime, seconds) => {
+    const { kit, view } = await openPick(pickStage([pickPass({ 1: object(100, 100) }, { gameTime })]));
+    await kit.play(2500, 50);
+    expect([view.allTime, IMiniGameResult.lose?.parent ?? null]).toEqual([seconds, null]);
     await finishPick(kit);
   });
 

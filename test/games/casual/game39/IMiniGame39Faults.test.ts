@@ -7,7 +7,9 @@ import { resetGame39 } from './game39Kit';
 
 const STROKES = { box: '-40 -40 40 -40 40 40 -40 40' };
 const hero = { stroke: 'box', x: 270, y: 600 };
-const pass = (extra: object = {}) => ({ passId: 1, border: [0, 0, 0, 0], player: [hero], ...extra });
+/** A hive without a shape: it has no body, yet releases its bees. */
+const hive = { x: 100, y: 100 };
+const pass = (extra: object = {}) => ({ passId: 1, border: [0, 0, 0, 0], beeHome: [hive], player: [hero], ...extra });
 const labels = (v: IMiniGame39View) =>
   Physics.allBodies(v.scene!.engine!.world)
     .filter((b) => b.parent === b)
@@ -20,8 +22,7 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
     'a stage without passes',
     {
       file: { chapters: oneStage({ passes: [] }) },
-      errors: [/stage 1 of game 39 has no pass; it cannot be played/],
-      check: (v) => expect([v.scene!.isStop, v.scene!.isRunning]).toEqual([true, false]),
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.passes must hold at least 1 entry/],
     },
   ],
   [
@@ -34,7 +35,7 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
             pass({
               border: ['left', 10],
               obstacle: [null, {}, 7, { stroke: 'box', x: 'a', y: 100, isStatic: 'yes' }],
-              beeHome: 'many',
+              beeHome: [5, hive],
               player: [{ ...hero, stroke: 'nothing' }, hero],
             }),
           ],
@@ -53,6 +54,8 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
         /config\.bodyDraw/,
         /the entry "bad" of a table is no text/,
         /shape "nothing" has no area/,
+        /passes\[0\]\.obstacle\[3\]\.x: "a" is not a number/,
+        /passes\[0\]\.beeHome\[0\]: 5 is not a record/,
       ],
       check: (v) => {
         expect(labels(v).sort()).toEqual(['dog', 'obstacle', 'wall']);
@@ -76,17 +79,17 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
           beeNum: 1e9,
           beeBody: 1e9,
           maxLenth: 1e9,
-          time: -5,
+          time: 1e9,
         },
       },
       errors: [],
       warns: [
         /passes of a stage: 80 entries/,
-        /hives of a pass: 100 entries; the first 40/,
-        /a shape path: more than 500 points/,
-        /config\.beeNum: 1000000000 is outside 0\.\.50/,
-        /config\.beeBody: 1000000000 is outside 1\.\.200/,
-        /config\.time: -5 is outside 0\.\.3600/,
+        /hives of a pass: 100 entries; the first 10/,
+        /a shape path: more than 100 points/,
+        /config\.beeNum: 1000000000 is outside 0\.\.20/,
+        /config\.beeBody: 1000000000 is outside 1\.\.60/,
+        /config\.time: 1000000000 is outside 0\.\.3600/,
       ],
     },
   ],

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { AvatarConsts } from '../../../../src/host';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
+import { Rectangle } from '../../../../src/platform/geom/Rectangle';
 import { codes, retry } from '../shared/towerKit';
 import { bodiesOf, drawThrough, finishShield, openShield, ring, untilResult } from './game39Kit';
 
@@ -59,4 +61,26 @@ describe('game 39 played whole on its sample', () => {
     ]);
     await finishShield(kit);
   }, 60_000);
+});
+
+describe('game 39 sample layout', () => {
+  afterEach(() => IMiniGameResult.dispose());
+
+  it('in every pass the hives stand clear of the exit button', async () => {
+    const { kit, scene } = await openShield();
+    const exitBtn = (kit.view as unknown as { exitBtn: DisplayObject }).exitBtn;
+    for (let pass = 0; pass < 2; pass++) {
+      await kit.play(300, 50);
+      expect(scene.curIdx).toBe(pass);
+      const exit = exitBtn.getBounds(scene);
+      const hives = bodiesOf(scene, 'net');
+      expect(hives.length).toBe(2);
+      for (const { bounds: b } of hives) {
+        const hive = new Rectangle(b.min.x, b.min.y, b.max.x - b.min.x, b.max.y - b.min.y);
+        expect(hive.intersects(exit), `pass ${pass + 1}`).toBe(false);
+      }
+      scene.checkNextStage();
+    }
+    await finishShield(kit);
+  });
 });

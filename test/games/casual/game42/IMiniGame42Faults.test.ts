@@ -12,22 +12,21 @@ const CASES: [string, MalformedCase<IMiniGame42View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/cannot be used: .*is not JSON/] }],
   ['no stage to play', { file: { chapters: [] }, errors: [/it has no stage to play/] }],
   [
-    'a knife type missing from allows: an empty view, no request',
+    'a knife type missing from allows: refused, no request',
     {
       file: wheel({ arrowType: 3 }),
-      errors: [/stage 2 of game 42: knife type 3 is not in allows/],
-      check: (v) => expect([v.numChildren, v.playing]).toEqual([0, false]),
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.arrowType must name an entry of config\.allows/],
     },
   ],
   [
     'values of the wrong kind',
     {
       file: wheel(
-        { arrowCount: 'many', arrowList: [90, 'x', null], spinSpeed: [2], playerSite: 'here' },
+        { arrowList: [90, 'x', null], playerSite: 'here', playerScale: 'big' },
         { allows: [{ depth: 'deep', allow_scope: 10 }], knifeSpeed: 'fast', __proto__: { polluted: true } },
       ),
       errors: [],
-      warns: [/config\.knifeSpeed/],
+      warns: [/config\.knifeSpeed/, /stages\[0\]\.playerSite: "here" is not a list of numbers/],
       check: (v) => {
         expect(v.stuck.length - v.count).toBe(3);
         expect(v.player?.x).toBe(0);
@@ -41,7 +40,8 @@ const CASES: [string, MalformedCase<IMiniGame42View>][] = [
     {
       file: wheel(
         { arrowCount: 1e9, arrowList: Array.from({ length: 5000 }, (_, i) => i), spinSpeed: 1e9, time: 1e9 },
-        { allows: Array.from({ length: 1e4 }, () => ({ depth: 20, allow_scope: 10 })) },
+        // Knives a degree apart, so the 172 of the stage fit round the wheel.
+        { allows: Array.from({ length: 1e4 }, () => ({ depth: 20, allow_scope: 1 })) },
       ),
       errors: [],
       warns: [

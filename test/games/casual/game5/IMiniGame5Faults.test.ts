@@ -4,6 +4,7 @@ import { type MalformedCase, oneStage, playMalformed } from '../../shared/malfor
 import { resetGame5 } from './game5Kit';
 
 const hero = { gridnumber: 13, elementtype: 1, resname: 'knight', hp: 10 };
+const boss = { gridnumber: 2, elementtype: 4, resname: 'dragon', hp: 60 };
 
 const CASES: [string, MalformedCase<IMiniGame5View>][] = [
   ['a file that is not JSON', { file: 'not json', errors: [/cannot be used: .*is not JSON/] }],
@@ -12,20 +13,28 @@ const CASES: [string, MalformedCase<IMiniGame5View>][] = [
     'a stage without a hero',
     {
       file: { chapters: oneStage({ stageitem: [{ gridnumber: 2, elementtype: 4, hp: 5 }] }) },
-      errors: [/stage 1 of game 5 has no hero; it cannot be set up/],
-      check: (v) => expect(v.walls.lineArr.length).toBe(0),
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.stageitem must hold a hero/],
     },
   ],
   [
     'values of the wrong kind',
     {
       file: {
-        chapters: oneStage({ hegihtN: 'tall', widthN: [3], stageitem: [hero, 5, { gridnumber: 'x', elementtype: 3 }] }),
+        chapters: oneStage({
+          hegihtN: 'tall',
+          widthN: [3],
+          stageitem: [hero, boss, 5, { gridnumber: 'x', elementtype: 3 }],
+        }),
         config: { TIME_TWEEN: 'fast', ALPHA_ARR: 'blink', rubberSwitch: 1 },
       },
       errors: [],
-      warns: [/config\.TIME_TWEEN/, /config\.ALPHA_ARR/, /config\.rubberSwitch/],
-      check: (v) => expect([v.walls.lineArr.length, v.enemyArr.length]).toEqual([22, 0]),
+      warns: [
+        /config\.TIME_TWEEN/,
+        /config\.ALPHA_ARR/,
+        /config\.rubberSwitch/,
+        /stageitem\[3\]\.gridnumber: "x" is not a number/,
+      ],
+      check: (v) => expect([v.walls.lineArr.length, v.enemyArr.length]).toEqual([22, 1]),
     },
   ],
   [
@@ -37,13 +46,14 @@ const CASES: [string, MalformedCase<IMiniGame5View>][] = [
           widthN: -4,
           stageitem: [
             hero,
+            boss,
             ...Array.from({ length: 5000 }, (_, i) => ({ gridnumber: 1e9 + i, elementtype: 3, hp: 1 })),
           ],
         }),
       },
       errors: [],
-      warns: [/hegihtN of a stage: 1000000000 is outside 0..20; 20 is used/, /stageitem of a stage: 5001 entries/],
-      check: (v) => expect(v.enemyArr.length).toBe(0),
+      warns: [/hegihtN of a stage: 1000000000 is outside 0..10; 10 is used/, /stageitem of a stage: 5002 entries/],
+      check: (v) => expect(v.enemyArr.length).toBe(1),
     },
   ],
   [
@@ -51,15 +61,20 @@ const CASES: [string, MalformedCase<IMiniGame5View>][] = [
     {
       file: {
         chapters: oneStage({
-          stageitem: [
-            { ...hero, resname: '../../../x' },
-            { gridnumber: 14, elementtype: 2, resname: 'a/../../b', hp: 3 },
-          ],
+          stageitem: [hero, boss, { gridnumber: 14, elementtype: 2, resname: 'a/../../b', hp: 3 }],
         }),
       },
       errors: [],
       warns: [/Refused resource name/],
       check: (v) => expect(v.goodsArr[0]?.data).toBe(''),
+    },
+  ],
+  [
+    'a hero model that leaves the folder: the hero has none, so the file is refused',
+    {
+      file: { chapters: oneStage({ stageitem: [{ ...hero, resname: '../../../x' }, boss] }) },
+      errors: [/cannot be used: .*stageitem\[0\]\.resname must be a text/],
+      warns: [/Refused resource name/],
     },
   ],
 ];

@@ -11,8 +11,7 @@ const CASES: [string, MalformedCase<IMiniGame7View>][] = [
     'a stage without passes',
     {
       file: { chapters: oneStage({ passes: [] }) },
-      errors: [/stage 1 of game 7 has no pass; it cannot be played/],
-      check: (v) => expect([v.running, v.beeArr.length]).toEqual([false, 0]),
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.passes must hold at least 1 entry/],
     },
   ],
   [
@@ -60,10 +59,18 @@ const CASES: [string, MalformedCase<IMiniGame7View>][] = [
   [
     'model and map names that leave the folder',
     {
-      file: { chapters: oneStage({ map: '../../x', passes: [beePass({ playerModel: 'a/../../b' })] }) },
+      file: { chapters: oneStage({ map: '../../x', passes: [beePass()] }) },
       errors: [],
       warns: [/Refused resource name/],
-      check: (v) => expect(v.player.model).toBe(''),
+      check: (v) => expect(String(v.bg.source)).toMatch(/game7_bg_1\.jpg$/),
+    },
+  ],
+  [
+    'a hero model that leaves the folder: the hero has none, so the file is refused',
+    {
+      file: { chapters: oneStage({ passes: [beePass({ playerModel: 'a/../../b' })] }) },
+      errors: [/cannot be used: .*passes\[0\]\.playerModel must be a text/],
+      warns: [/Refused resource name/],
     },
   ],
 ];

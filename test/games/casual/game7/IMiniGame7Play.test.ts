@@ -45,3 +45,23 @@ describe('game 7 played whole on its sample', () => {
     await finishBees(kit);
   }, 60_000);
 });
+
+describe('game 7 sample layout', () => {
+  afterEach(() => IMiniGameResult.dispose());
+
+  it('in every pass both hives stand clear of the exit button', async () => {
+    const { kit, view } = await openBees();
+    for (let pass = 0; pass < 2; pass++) {
+      await kit.play(300, 50);
+      expect(view.curIdx).toBe(pass);
+      const exit = view.exitBtn!.getBounds();
+      expect(exit.width).toBeGreaterThan(0);
+      for (const hive of [view.beeHome1, view.beeHome2]) {
+        expect(hive.getBounds().width).toBeGreaterThan(0);
+        expect(hive.getBounds().intersects(exit), `pass ${pass + 1}`).toBe(false);
+      }
+      view.checkNextStage();
+    }
+    await finishBees(kit);
+  });
+});

@@ -53,7 +53,7 @@ describe('game 7 rules', () => {
     const hive = view.beeHome1.height / 2;
     expect(view.beeArr.map((b) => [Math.round(b.x), Math.round(b.y)])).toEqual([
       [110, 140 + hive],
-      [430, 140 + hive],
+      [430, 210 + hive],
     ]);
     // Sample: two spawns, beeFrame 120 apart.
     kit.advanceFrames(119);
@@ -66,7 +66,8 @@ describe('game 7 rules', () => {
   }, 30_000);
 
   it('the label shows "D{}S" with 10 until the stroke, then 9 to 0 a second apart; the pass is won on the tick after 0, once', async () => {
-    const { kit, view } = await openBees(beeStage([beePass()], { beeNum: 0 }, 2));
+    // Bees too slow to reach the hero in time.
+    const { kit, view } = await openBees(beeStage([beePass()], { speed: 0.01 }, 2));
     await kit.play(3000, 50);
     expect(view.timeLabel.shownText).toBe('D10S');
     kit.tap(270, 300);

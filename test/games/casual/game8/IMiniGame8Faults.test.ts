@@ -22,8 +22,7 @@ const CASES: [string, MalformedCase<IMiniGame8View>][] = [
     'a stage without passes',
     {
       file: { chapters: oneStage({ passes: [] }) },
-      errors: [/stage 1 of game 8 has no pass; it cannot be played/],
-      check: (v) => expect([v.running, v.isSend]).toEqual([false, false]),
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.passes must hold at least 1 entry/],
     },
   ],
   [
@@ -31,7 +30,7 @@ const CASES: [string, MalformedCase<IMiniGame8View>][] = [
     {
       file: {
         chapters: oneStage({
-          passes: [pass({ playerx: 'left', playerDir: 'L', lands: [[[0, 'a'], [10, 10], 'x'], 7], passId: { a: 1 } })],
+          passes: [pass({ playerDir: 'L', lands: [[[0, 'a'], [10, 10], 'x'], 7], passId: { a: 1 } })],
         }),
         config: { speed: 'fast', rotation: '20', minigame_knife: ['x'], __proto__: { polluted: true } },
       },
@@ -39,7 +38,7 @@ const CASES: [string, MalformedCase<IMiniGame8View>][] = [
       warns: [/config\.speed/, /config\.minigame_knife/],
       check: (v) => {
         expect(v.shapePoints).toEqual([10, 10]);
-        expect(v.player.x).toBe(0);
+        expect(v.player.x).toBe(90);
         expect(IMiniGame8Consts.rotation).toBe(20);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       },
@@ -68,12 +67,11 @@ const CASES: [string, MalformedCase<IMiniGame8View>][] = [
     },
   ],
   [
-    'names that leave the folder',
+    'a model name that leaves the folder: the thrower has none, so the file is refused',
     {
       file: { chapters: oneStage({ passes: [pass({ playerModel: 'a/../../b' })] }) },
-      errors: [],
+      errors: [/cannot be used: .*passes\[0\]\.playerModel must be a text/],
       warns: [/Refused resource name/],
-      check: (v) => expect(v.player.model).toBe(''),
     },
   ],
 ];

@@ -175,10 +175,13 @@ describe('game 8 knife and flight', () => {
   }, 30_000);
 
   it('avatars without a model have no frames to end: the throw still flies and the pass still ends', async () => {
+    // A file without models is refused when it arrives; the view is handed such a stage directly.
     const passes = [
       { passId: 1, playerx: 90, playery: 850, playerModel: '', targetx: 450, targety: 850, targetModel: '' },
     ];
-    const { kit, view } = await openKnife(knifeStage(passes));
+    const { kit, view } = await openKnife();
+    view.setData({ stageId: 2, passes });
+    await kit.play(1500, 50);
     throwAt(kit, view, 45);
     expect([view.isStart, view.knife.isMove]).toEqual([true, true]);
     for (let t = 0; t < 5000 && !IMiniGameResult.lose?.parent; t += 50) await kit.play(50, 50);

@@ -37,7 +37,7 @@ const CASES: [string, MalformedCase<IMiniGame9View>][] = [
         config: { JOB_NAME: Array.from({ length: 100_000 }, () => '职') },
       },
       errors: [],
-      warns: [/plot of a stage: 1000 is outside 0\.\.100/, /config\.JOB_NAME: 100000 entries; the first 8/],
+      warns: [/plot of a stage: 1000 entries; the first 100 are used/, /config\.JOB_NAME: 100000 entries; the first 8/],
       check: (v) => expect(v.list.numElements).toBe(8),
     },
   ],

@@ -11,6 +11,7 @@ import {
   lastPairAt,
   pipLit,
   resultPairs,
+  stagePlots,
 } from '../../../../src/games/casual/game9/game9Records';
 import { IMiniGame9Consts } from '../../../../src/games/casual/game9/IMiniGame9Consts';
 import { test9data } from '../../../../src/games/casual/game9/test9data';
@@ -148,6 +149,27 @@ describe('a plot with one outcome for four answers', () => {
   });
 });
 
+describe('the sample stage', () => {
+  // Each result line with numbers must name the attribute they are of, and no other.
+  const names = IMiniGame9Consts.ATT_NAME;
+  const cases = (test9data.plot ?? []).flatMap((plot, p) =>
+    (plot.option?.descriptionatt ?? []).map(
+      (text, a) => [p + 1, a, text, entryOrFirst(plot.option?.valueatt, a)] as const,
+    ),
+  );
+
+  it.each(cases)('plot %i, answer %i: each line names the attribute beside its numbers', (_p, _a, text, effect) => {
+    const codes = (effect ?? '').split('|').map((e) => Number(e.split(',')[0]));
+    let n = 0;
+    for (const [j, pair] of resultPairs(text).entries()) {
+      if (j === 0 || !pair.body.includes('{}') || !effect) continue;
+      const own = names[CODES.indexOf(codes[n++]!)]!;
+      const named = names.filter((name) => pair.body.includes(name));
+      expect(named, pair.body).toEqual([own]);
+    }
+  });
+});
+
 describe('reading a stage', () => {
   it('reads the sample stage as it stands', () => {
     const stage = readRecord(game9StageSchema, test9data);
@@ -179,7 +201,7 @@ describe('reading a stage', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const plot = { subject: ['q'], option: { description: ['a', 'b', 'c', 'd', 'e', 'f'] } };
     const stage = readRecord(game9StageSchema, { plot: Array.from({ length: 500 }, () => plot) })!;
-    expect(stage.plot).toHaveLength(100);
+    expect(stagePlots(stage)).toHaveLength(100);
     expect(answersOf(stage.plot![0]!)).toEqual(['a', 'b', 'c', 'd']);
   });
 });

@@ -4,26 +4,37 @@ import { type MalformedCase, playMalformed } from '../../shared/malformedConfig'
 import { resetTowerConsts } from './towerKit';
 
 const stage = (passes: unknown) => [{ chapterId: 1, stages: [{ stageId: 2, passes }] }];
-const rooms = (n: number) => Array.from({ length: n }, (_, i) => ({ hp: i, model: 'orc' }));
+const rooms = (n: number) => Array.from({ length: n }, (_, i) => ({ index: i, hp: i, model: 'orc' }));
+/** The tower hero's model (game 3 has a default), whose clips end a fight. */
+const HERO = { PLAYER_MODEL: 'hero' };
+/** A key room the hero can win, so a case plays on to what it pins. */
+const key = { index: 0, hp: 1, model: 'boss' };
 
 const CASES: [string, MalformedCase<TowerDuelView>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/cannot be used: .*is not JSON/] }],
   ['no stage to play', { file: { chapters: [{ chapterId: 1 }] }, errors: [/it has no stage to play/] }],
   [
     'a stage without passes',
-    { file: { chapters: stage(undefined) }, errors: [], check: (v) => expect(v.leftCol.rooms.length).toBe(0) },
+    {
+      file: { chapters: stage(undefined), config: HERO },
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.passes must be a list/],
+    },
   ],
   [
     'values of the wrong kind',
     {
       file: {
-        chapters: stage([{ passId: 'x', playerHp: 'strong', stages1: 5, stages2: [7, 'a', null], stages3: {} }]),
-        config: { timeTower: 'slow', jumpTime: [1], acts: 'all' },
+        chapters: stage([{ passId: 'x', playerHp: 8, stages1: [{}, 5], stages2: [key, 7, 'a', null], stages3: {} }]),
+        config: { ...HERO, timeTower: 'slow', jumpTime: [1], acts: 'all' },
       },
       errors: [],
-      warns: [/config\.timeTower/],
+      warns: [
+        /config\.timeTower/,
+        /passes\[0\]\.passId: "x" is not a number/,
+        /passes\[0\]\.stages3: \{\} is not a list/,
+      ],
       // Entries that are no records still hold their places (the towers add a roof item).
-      check: (v) => expect([v.leftCol.rooms.length, v.rightCol.rooms.length]).toEqual([0, v.def.towers ? 4 : 3]),
+      check: (v) => expect([v.leftCol.rooms.length, v.rightCol.rooms.length]).toEqual([2, v.def.towers ? 5 : 4]),
     },
   ],
   [
@@ -33,6 +44,7 @@ const CASES: [string, MalformedCase<TowerDuelView>][] = [
         chapters: stage(
           Array.from({ length: 60 }, () => ({ playerHp: 1e9, stages1: rooms(1000), stages2: rooms(40) })),
         ),
+        config: HERO,
       },
       errors: [],
       warns: [/passes of a stage: 60 entries; the first 50/, /rooms of stages1: 1000 entries; the first 30/],
@@ -44,8 +56,13 @@ const CASES: [string, MalformedCase<TowerDuelView>][] = [
     {
       file: {
         chapters: stage([
-          { stages1: [{}, { hp: 3, model_Gain: '../../../etc/passwd' }, {}], stages2: [{ model: 'a/../../b' }] },
+          {
+            playerHp: 5,
+            stages1: [{}, { hp: 3, model_Gain: '../../../etc/passwd' }, {}],
+            stages2: [{ model: 'a/../../b' }, key],
+          },
         ]),
+        config: HERO,
       },
       errors: [],
       warns: [/Refused resource name/],

@@ -1,6 +1,7 @@
 import { GObj } from '../../../../host';
 import { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
 import { Rectangle } from '../../../../platform/geom/Rectangle';
+import { Tween } from '../../../../platform/tween/Tween';
 import type { TowerDuelDef } from './TowerDuelDef';
 import type { TowerRoom } from './TowerRoom';
 import type { TowerRoomVo } from './towerRecords';
@@ -58,6 +59,15 @@ export class TowerColumn extends DisplayObjectContainer {
       r.y = y;
       y += r.roomHeight * r.scaleY;
     }
+  }
+
+  /**
+   * A room has changed its height: the rooms close up, and the column takes the height that shows them all,
+   * unless it is moving (it slides in, or shrinks round a room that collapses, and is set when that ends).
+   */
+  roomResized(): void {
+    if (Tween.hasTweens(this)) this.layout();
+    else this.colHeight = this.naturalHeight;
   }
 
   /** Rooms built afresh from the records (the first drawn as the list's first item). */

@@ -17,7 +17,7 @@ import { TowerColumn } from './TowerColumn';
 import { type TowerDuelDef, tc } from './TowerDuelDef';
 import type { TowerHero } from './TowerHero';
 import { TowerRoom } from './TowerRoom';
-import { isItem, passRooms, stagePasses, type TowerPassVo, type TowerRoomVo, type TowerStageVo } from './towerRecords';
+import { isItem, stagePasses, type TowerPassVo, type TowerRoomVo, type TowerStageVo } from './towerRecords';
 
 const W = 540;
 const H = 960;
@@ -230,8 +230,8 @@ export class TowerDuelView extends IBaseView {
     this.curRoom = null;
     this.touchChildren = true;
     this.passLabel.setString(IMiniGameMain.getString(IMiniGameLanguage.c_16, pass.passId));
-    this.leftCol.fill(passRooms(pass.stages1, 'rooms of stages1'));
-    const enemies = passRooms(pass.stages2, 'rooms of stages2');
+    this.leftCol.fill(pass.stages1 ?? []);
+    const enemies = pass.stages2 ?? [];
     this.rightCol.fill(this.towers && tc(d, 'townTop', 1) ? [{ index: -1 }, ...enemies] : enemies);
     const exit = this.exitBtn;
     if (exit) exit.y = -(exit.height || 100);
@@ -381,7 +381,7 @@ export class TowerDuelView extends IBaseView {
     }
     const d = this.def;
     const tt = tc(d, 'timeTower', this.towers ? 300 : 500);
-    const rec: TowerRoomVo | undefined = passRooms(this.chain.pass?.stages3, 'rooms of stages3')[this.addLevel];
+    const rec: TowerRoomVo | undefined = this.chain.pass?.stages3?.[this.addLevel];
     if (rec) {
       this.addLevel++;
       const added = this.leftCol.append(rec);
@@ -392,7 +392,7 @@ export class TowerDuelView extends IBaseView {
     ps.tween(left).to({ scaleY: 0 }, tt);
     if (!this.towers) {
       left.visible = false;
-      ps.delay(this.rightCol.layout, this.rightCol, tt + 1);
+      ps.delay(this.rightCol.roomResized, this.rightCol, tt + 1);
       this.fightting(room);
       return;
     }

@@ -9,6 +9,8 @@ import type { TowerRoomVo } from './towerRecords';
 
 /** ms the labels count to a new HP. */
 export const COUNT_MS = 800;
+/** Under water: ms after each load and stand until the fish takes its effect's size. */
+const SIZE_MS = 240;
 
 /**
  * The monster of an enemy room (game 2) or the enemy fish (game 3): its effect, its HP label and its death. Its
@@ -25,6 +27,8 @@ export class TowerMonster extends Group {
   protected readonly scope = new Scope();
   private fightScope: Scope | null = null;
   private isDestory = false;
+  /** Under water: told the fish's new height, so its room grows to it. */
+  onSized: ((height: number) => void) | null = null;
 
   init(def: TowerDuelDef): this {
     this.def = def;
@@ -38,7 +42,22 @@ export class TowerMonster extends Group {
     this.hpLabel.x = def.towers ? 15 : 10;
     this.hpLabel.y = def.towers ? -80 : -70;
     this.addChild(this.hpLabel);
+    if (!def.towers) this.movie.setLoadCompleteBack(this.sizeLater, this);
     return this;
+  }
+
+  /** Under water, `SIZE_MS` after a load or a stand: the fish as tall as its effect, the effect below its top. */
+  private sizeLater(): void {
+    this.scope.delay(this.takeSize, this, SIZE_MS);
+  }
+
+  private takeSize(): void {
+    if (this.isDestory) return;
+    const h = this.movie.height;
+    this.height = h;
+    this.movie.y = h / 2 + 5;
+    this.hpLabel.y = -Math.max(0.25 * h, 25);
+    this.onSized?.(h);
   }
 
   private get standName(): string {
@@ -105,6 +124,7 @@ export class TowerMonster extends Group {
   waitting(): void {
     this.isFight = false;
     playEffectLoop(this.movie, this.standName);
+    if (!this.def.towers) this.sizeLater();
   }
 
   /** Beaten: HP 0; game 2 plays its death and hides the monster 120 ms later. */
@@ -150,6 +170,7 @@ export class TowerMonster extends Group {
   override dispose(): void {
     if (this.isDestory) return;
     this.isDestory = true;
+    this.onSized = null;
     this.scope.dispose();
     this.movie.dispose();
     this.dieEff?.dispose();

@@ -42,6 +42,8 @@ export class TowerRoom extends Group {
   private topEff: IMovie | null = null;
   private itemIcon: ImageOutside | null = null;
   private itemLabel: IBitNumMap | null = null;
+  /** Under water: the height of the enemy room's fish (0 until it has taken its size). */
+  private fishHeight = 0;
 
   init(def: TowerDuelDef, isMonsterTower: boolean): this {
     this.def = def;
@@ -88,13 +90,28 @@ export class TowerRoom extends Group {
     if (isMonsterTower) {
       this.monster = (GObj.create(def.classes.Monster) as TowerMonster).init(def);
       this.avatarGrp.addChild(this.monster);
+      if (!def.towers) this.monster.onSized = this.fitFish.bind(this);
     }
     markPlay(this, PlayHint.CHOICE);
     return this;
   }
 
+  /** With towers `towerHeight`; under water the room's own, and an enemy room at least its fish's. */
   get roomHeight(): number {
-    return this.def.towers ? tc(this.def, 'towerHeight', 90) : this.def.roomHeight;
+    return this.def.towers ? tc(this.def, 'towerHeight', 90) : Math.max(this.def.roomHeight, this.fishHeight);
+  }
+
+  /** Under water an enemy room grows to its fish, its fish and hero slot centred in it; its column closes up. */
+  private fitFish(fish: number): void {
+    if (this.isDestory || fish === this.fishHeight) return;
+    this.fishHeight = fish;
+    const h = this.roomHeight;
+    this.height = h;
+    this.hit.height = h;
+    this.avatarGrp.y = (h - fish) / 2;
+    this.playerGrp.y = h / 2;
+    if (this.goods) this.goods.y = h / 2;
+    (this.parent as { roomResized?: () => void } | null)?.roomResized?.();
   }
 
   private placeSideEffects(gap: number, y: number): void {

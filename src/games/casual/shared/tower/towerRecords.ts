@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import type { Bound } from '../../../../framework/records/readBounded';
 import { listField, nameField, numberField } from '../../../../framework/records/recordFields';
 import { capList } from '../capList';
 
@@ -30,17 +31,22 @@ export type TowerPassVo = v.InferOutput<typeof passSchema>;
 export type TowerStageVo = v.InferOutput<typeof towerStageSchema>;
 
 /** Most passes a stage plays, and most rooms a list builds. */
-export const MAX_PASSES = 50;
-export const MAX_ROOMS = 30;
+export const TOWER_LIMITS = {
+  passes: { what: 'passes of a stage', max: 50 },
+  rooms: { what: 'rooms of a room list', max: 30 },
+} satisfies Record<string, Bound>;
 
-/** The passes of a stage, held at the maximum. */
+/** The passes of a stage and their room lists, held at the maximum, each list named once when held. */
 export function stagePasses(stage: TowerStageVo): TowerPassVo[] {
-  return capList(stage.passes, { what: 'passes of a stage', max: MAX_PASSES });
-}
-
-/** A room list of a pass, copied, held at the maximum. */
-export function passRooms(list: TowerRoomVo[] | undefined, what: string): TowerRoomVo[] {
-  return capList(list, { what, max: MAX_ROOMS });
+  const warned = new Set<string>();
+  const rooms = (list: TowerRoomVo[] | undefined, what: string) =>
+    capList(list, { what, max: TOWER_LIMITS.rooms.max }, warned);
+  return capList(stage.passes, TOWER_LIMITS.passes).map((p) => ({
+    ...p,
+    stages1: p.stages1 && rooms(p.stages1, 'rooms of stages1'),
+    stages2: p.stages2 && rooms(p.stages2, 'rooms of stages2'),
+    stages3: p.stages3 && rooms(p.stages3, 'rooms of stages3'),
+  }));
 }
 
 /** Whether the record holds an item (an item wins over a monster in the same record). */

@@ -1,0 +1,32 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { isSafeResourceName } from '../../../platform/res/ResourceName';
+import type { Game1StageVo } from './game1Records';
+
+const W = 540;
+const H = 960;
+
+/**
+ * What game 1 needs: its `config` object, without which the view lays nothing out, and in every stage a field
+ * with something to win. The stage is won when every valuable item (no `p5`) has been wound in, so it needs one
+ * at least, and each must lie in the play area (`p4`) with a picture to catch (the first key of `p2`): one that
+ * cannot be caught makes the stage a loss every time.
+ */
+export function game1Needs(config: GameConfigVo, need: PlayNeeds): void {
+  if (!need.record(config.config, 'config')) return;
+  need.stages(config, (stage, where) => {
+    const items = (stage as Game1StageVo).stageitem;
+    if (!need.list(items, `${where}.stageitem`)) return;
+    let valuable = 0;
+    items.forEach((e, i) => {
+      if (Object.keys(e).length === 0 || (e.p5 !== undefined && e.p5 !== null && e.p5 !== '')) return;
+      valuable++;
+      const at = `${where}.stageitem[${i}]`;
+      const lying = (e.p2 ?? '').split(',')[0]?.trim() ?? '';
+      need.check(lying !== '' && isSafeResourceName(lying), `${at}.p2`, 'must name the picture of a valuable item');
+      need.number(e.p4?.[0], `${at}.p4[0]`, 0, W);
+      need.number(e.p4?.[1], `${at}.p4[1]`, 0, H);
+    });
+    need.check(valuable > 0, `${where}.stageitem`, 'must hold a valuable item (no p5): the stage is won by them');
+  });
+}

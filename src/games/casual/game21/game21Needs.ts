@@ -1,0 +1,71 @@
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { at, type Game21Page, type Game21Step, sizeOf } from './game21Records';
+import { IMiniGame21Consts as C } from './IMiniGame21Consts';
+
+/** Whether a map holds the keys 1 to its size: the screens walk it by number. */
+const walkable = (map: Record<string, unknown> | undefined) => {
+  const n = sizeOf(map);
+  for (let k = 1; k <= n; k++) if (!at(map, k)) return false;
+  return n > 0;
+};
+
+/**
+ * Steps of a duel that neither name a bullet nor a skill with an effect, or a skill without one, are left out
+ * with one warning each: they would deal nothing, and a skill that ends at once would start the next step at once.
+ */
+export function skipDeadSteps(): void {
+  for (const [c, chapter] of Object.entries(C.dialogue)) {
+    for (const [p, plot] of Object.entries(chapter)) {
+      const steps = plot.fight;
+      if (Number(p) % 2 !== 0 || !steps) continue;
+      for (const [k, step] of Object.entries(steps)) {
+        const why = deadStep(step);
+        if (!why) continue;
+        console.warn(`config.dialogue.${c}.${p}.fight.${k}: ${why}; the step is skipped`);
+        delete steps[k];
+      }
+    }
+  }
+}
+
+function deadStep(step: Game21Step): string | null {
+  const key = step.index;
+  if (step.isSkill) {
+    const skill = key === undefined ? undefined : at(C.skill, key);
+    if (!skill) return `names skill ${key ?? 'none'}, which config.skill does not hold`;
+    return skill.skill ? null : `names skill ${key}, which has no effect name`;
+  }
+  return key !== undefined && at(C.bullet, key)
+    ? null
+    : `names bullet ${key ?? 'none'}, which config.bullet does not hold`;
+}
+
+/**
+ * What game 21 needs: a comic whose pages are played from page 1 (the last chapter names the closing picture),
+ * each page's panels numbered from 1 without a gap, since an advance finds its panel by number; and, when the
+ * story goes on after the comic, duels that can be decided: a duel whose steps can never bring a side to 0
+ * repeats without end and the story never goes on.
+ */
+export function game21Needs(need: PlayNeeds): void {
+  const pages = Math.max(1, sizeOf(C.cartoon) - 1);
+  for (let k = 1; k <= pages; k++) {
+    need.check(
+      walkable(at<Game21Page>(C.cartoon, k)),
+      `config.cartoon.${k}`,
+      'must hold panels numbered 1, 2, … without a gap',
+    );
+  }
+  if (C.onlyCartoon) return;
+  for (const [c, chapter] of Object.entries(C.dialogue)) {
+    for (const [p, plot] of Object.entries(chapter)) {
+      if (Number(p) % 2 !== 0 || sizeOf(plot.fight) === 0) continue;
+      const hp = [plot.hp?.[0] ?? 0, plot.hp?.[1] ?? 0];
+      const decides = Object.values(plot.fight!).some((step) => {
+        const hits = step.isSkill ? (at(C.skill, step.index ?? 0)?.keyFrame ?? 0) > 0 : true;
+        const [lo = 0, hi = lo] = step.hurt ?? [];
+        return hits && (Math.max(lo, hi) > 0 || (hp[step.isPlayer ? 1 : 0] ?? 0) <= 0);
+      });
+      need.check(decides, `config.dialogue.${c}.${p}`, 'can never be decided: no step deals damage (hurt above 0)');
+    }
+  }
+}

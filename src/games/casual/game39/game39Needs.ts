@@ -1,0 +1,32 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { type Game39EntryVo, type Game39StageVo, placedEntries } from './game39Records';
+import { IMiniGame39Consts as C } from './IMiniGame39Consts';
+import { shapeOf } from './shapePath';
+
+/** Whether an entry's `stroke` names a shape of `strokes` with an area (three points or more). */
+const hasShape = (e: Game39EntryVo) => !!e.stroke && shapeOf(C.strokes, e.stroke).length >= 3;
+
+/**
+ * What game 39 needs: bees that come and fly (`beeNum` waves at a `speed` above 0), a countdown above 0 and, in
+ * every pass, a hive to release them and a hero with a shape to be hit. Without a hero the bees have no target
+ * and every pass is won by waiting; without a countdown it is won at once.
+ */
+export function game39Needs(config: GameConfigVo, need: PlayNeeds): void {
+  need.number(C.beeNum, 'config.beeNum', 1);
+  need.positive(C.speed, 'config.speed');
+  need.positive(C.time, 'config.time');
+  need.stages(config, (stage, where) => {
+    const passes = (stage as Game39StageVo).passes;
+    if (!need.list(passes, `${where}.passes`)) return;
+    passes.forEach((pass, i) => {
+      const at = `${where}.passes[${i}]`;
+      need.check(placedEntries(pass, 'beeHome').length > 0, `${at}.beeHome`, 'must hold a hive');
+      need.check(
+        placedEntries(pass, 'player').some(hasShape),
+        `${at}.player`,
+        'must hold a hero whose stroke names a shape of config.strokes with three points or more',
+      );
+    });
+  });
+}

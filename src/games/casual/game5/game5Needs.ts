@@ -1,0 +1,33 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { Game5Element, type Game5ItemVo, type Game5StageVo, stageItems } from './game5Records';
+
+/**
+ * What game 5 needs: in every stage a hero and a boss, each in a room of the board: without the hero the stage
+ * cannot be set up, and beating the boss is its only win. The hero needs HP and a model, whose attack and die
+ * clips end each fight.
+ */
+export function game5Needs(config: GameConfigVo, need: PlayNeeds): void {
+  need.stages(config, (stage, where) => {
+    const st = stage as Game5StageVo;
+    const list = st.stageitem;
+    if (!need.list<Game5ItemVo>(list, `${where}.stageitem`)) return;
+    const rooms = (Math.floor(st.widthN ?? 0) || 3) * (Math.floor(st.hegihtN ?? 0) || 5);
+    const onBoard = (e: Game5ItemVo) => {
+      const n = Math.floor(e.gridnumber ?? 0);
+      return n >= 1 && n <= rooms;
+    };
+    const items = stageItems(st, true).filter(onBoard);
+    const hero = items.find((e) => e.elementtype === Game5Element.HERO);
+    const at = (e: Game5ItemVo) => `${where}.stageitem[${list.indexOf(e)}]`;
+    if (need.check(!!hero, `${where}.stageitem`, `must hold a hero (elementtype 1) in a room 1 to ${rooms}`)) {
+      need.number(hero!.hp, `${at(hero!)}.hp`);
+      need.text(hero!.resname, `${at(hero!)}.resname`);
+    }
+    need.check(
+      items.some((e) => e.elementtype === Game5Element.BOSS),
+      `${where}.stageitem`,
+      `must hold a boss (elementtype 4) in a room 1 to ${rooms}`,
+    );
+  });
+}

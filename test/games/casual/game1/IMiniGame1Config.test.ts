@@ -1,0 +1,45 @@
+import { firstStage, many } from '../../shared/configTable';
+import { casualTable } from '../shared/casualTable';
+import { resetGame1 } from './game1Kit';
+
+const items = (f: any) => firstStage(f).stageitem as any[];
+const gold = { p1: 2, p2: 'item_gold_small,item_gold_small_hook', p3: 10, p4: [270, 700] };
+
+casualTable(1001, {
+  reset: resetGame1,
+  refuse: {
+    'no config object': [(f) => delete f.config, /config must be a record/],
+    'an empty field': [(f) => (firstStage(f).stageitem = []), /stageitem must hold at least 1 entry/],
+    'a field of the wrong kind': [(f) => (firstStage(f).stageitem = 'gold'), /stageitem must be a list/],
+    'no valuable item (every item a bomb, a vanishing item or a trap)': [
+      (f) => {
+        for (const e of items(f)) e.p5 = e.p5 ?? '2';
+      },
+      /stageitem must hold a valuable item/,
+    ],
+    'a valuable item without a picture': [(f) => (items(f)[1].p2 = ''), /stageitem\[1\]\.p2 must name the picture/],
+    'a valuable item without a place': [(f) => delete items(f)[0].p4, /stageitem\[0\]\.p4\[0\] must be a number/],
+    'a valuable item out of the play area': [
+      (f) => (items(f)[2].p4 = [270, 2000]),
+      /stageitem\[2\]\.p4\[1\] must be a number from 0 to 960/,
+    ],
+  },
+  bounds: {
+    'items, clock, rope and legend far past their bounds': [
+      (f) => {
+        firstStage(f).stageitem = [...items(f), ...many(5000, () => gold)];
+        firstStage(f).times = 1e9;
+        Object.assign(f.config, {
+          ropeNumber: 1e9,
+          rewardId: Object.fromEntries(many(500, (i) => [`k${i}`, i])),
+        });
+      },
+      [
+        /stageitem of a stage: \d+ entries; the first 60 are used/,
+        /times of a stage: 1000000000 is outside 0\.\.3600/,
+        /ropeNumber of the configuration: 1000000000 is outside 0\.\.60/,
+        /rewardId of the configuration: 500 entries/,
+      ],
+    ],
+  },
+});

@@ -1,0 +1,34 @@
+import { firstStage, many } from '../../shared/configTable';
+import { casualTable, NO_PASSES } from '../shared/casualTable';
+import { resetGame15 } from './game15Kit';
+
+const pass = (f: any, i = 0) => firstStage(f).passes[i];
+
+casualTable(15001, {
+  reset: resetGame15,
+  refuse: {
+    'a stage without passes': NO_PASSES,
+    'passes of the wrong kind': [(f) => (firstStage(f).passes = { 1: pass(f) }), /passes must be a list/],
+    'a time limit of 0': [(f) => (pass(f, 1).time = 0), /passes\[1\]\.time must be a number above 0/],
+    'a time limit below 0 (held at 0)': [(f) => (pass(f).time = -30), /passes\[0\]\.time must be a number above 0/],
+  },
+  bounds: {
+    'passes, columns and paces far past their bounds': [
+      (f) => {
+        const p = { ...pass(f), score: 1e9, time: 1e9, pos: many(1000, () => 1e9), scaleXYs: many(1000, () => 1e9) };
+        firstStage(f).passes = many(80, () => p);
+        Object.assign(f.config, { stickAdd: 1e9, speed: 1e9, stickAngle: 1e9, effGapFrame: 0, scaleXY: [1e9, 1e9] });
+      },
+      [
+        /passes of a stage: 80 entries; the first 50/,
+        /score of a pass: 1000000000 is outside 0\.\.200/,
+        /time of a pass: 1000000000 is outside 0\.\.3600/,
+        /config\.stickAdd: 1000000000 is outside/,
+        /config\.speed: 1000000000 is outside/,
+        /pos of a pass: 1000 entries outside 0\.\.540/,
+        /scaleXYs of a pass: 1000 entries outside 0\.1\.\.2/,
+        /config\.scaleXY: 2 entries outside 0\.1\.\.2/,
+      ],
+    ],
+  },
+});

@@ -1,0 +1,50 @@
+import { firstStage, many } from '../../shared/configTable';
+import { casualTable, NO_PASSES } from '../shared/casualTable';
+import { resetTowerConsts } from '../shared/towerKit';
+
+const pass = (f: any, i = 0) => firstStage(f).passes[i];
+const room = (i: number) => ({ index: i + 1, hp: i, model: 'orc' });
+
+casualTable(2001, {
+  reset: resetTowerConsts,
+  refuse: {
+    'a hero without a model (its attack clips end a fight)': [
+      (f) => delete f.config.PLAYER_MODEL,
+      /config\.PLAYER_MODEL must be a text/,
+    ],
+    'a stage without passes': NO_PASSES,
+    'passes of the wrong kind': [(f) => (firstStage(f).passes = 'all'), /passes must be a list/],
+    'a hero without HP': [(f) => delete pass(f, 1).playerHp, /passes\[1\]\.playerHp must be a number above 0/],
+    'a hero at 0 HP': [(f) => (pass(f).playerHp = 0), /passes\[0\]\.playerHp must be a number above 0/],
+    'a hero without a tower': [(f) => (pass(f).stages1 = []), /passes\[0\]\.stages1 must hold at least 1 entry/],
+    'no key room': [
+      (f) => {
+        for (const r of pass(f).stages2) r.index = 5;
+      },
+      /passes\[0\] has no key room to win/,
+    ],
+    'a key room with an item only (the enemy tower needs a monster)': [
+      (f) => {
+        const key = pass(f).stages2.find((r: any) => r.index === 0);
+        delete key.model;
+        key.model_Gain = 'sword';
+      },
+      /passes\[0\] has no key room to win/,
+    ],
+  },
+  bounds: {
+    'passes and rooms far past their bounds': [
+      (f) => {
+        const p = pass(f);
+        p.stages1 = [{}, ...many(1000, room)];
+        p.stages2 = [{ index: 0, hp: 1, model: 'boss' }, ...many(1000, room)];
+        firstStage(f).passes = many(1000, () => p);
+      },
+      [
+        /passes of a stage: 1000 entries; the first 50/,
+        /rooms of stages1: 1001 entries; the first 30/,
+        /rooms of stages2: 1001 entries/,
+      ],
+    ],
+  },
+});

@@ -1,0 +1,68 @@
+import { many } from '../../shared/configTable';
+import { casualTable } from '../shared/casualTable';
+import { keyed, resetGame21 } from './game21Kit';
+
+/** The sample's duel plot (the second plot of its story chapter). */
+const duelOf = (f: any) => f.config.dialogue['1']['2'];
+
+casualTable(21001, {
+  reset: resetGame21,
+  refuse: {
+    'no comic': [(f) => delete f.config.cartoon, /it has no stage to play/],
+    'a comic of the wrong kind': [(f) => (f.config.cartoon = 'pages'), /it has no stage to play/],
+    'a first page without panel 1': [
+      (f) => (f.config.cartoon['1'] = { 2: f.config.cartoon['1']['1'] }),
+      /config\.cartoon\.1 must hold panels numbered 1, 2, … without a gap/,
+    ],
+    'a page whose panels skip a number': [
+      (f) => {
+        const page = f.config.cartoon['2'];
+        f.config.cartoon['2'] = { 1: page['1'], 3: page['1'] };
+      },
+      /config\.cartoon\.2 must hold panels numbered/,
+    ],
+  },
+  bounds: {
+    'comic chapters and panels far past their bounds': [
+      (f) => {
+        const panel = f.config.cartoon['1']['1'];
+        f.config.cartoon = keyed(many(1000, () => keyed(many(1000, () => panel))));
+      },
+      [/comic chapters: 1000 entries; the first 200/, /panels of a comic page: 1000 entries; the first 200/],
+    ],
+  },
+});
+
+casualTable(21002, {
+  reset: resetGame21,
+  refuse: {
+    'a duel whose every hit is 0': [
+      (f) => {
+        for (const step of Object.values<any>(duelOf(f).fight)) step.hurt = [0, 0];
+      },
+      /config\.dialogue\.1\.2 can never be decided/,
+    ],
+    'a duel of skills that deal no hit (keyFrame 0)': [
+      (f) => {
+        for (const skill of Object.values<any>(f.config.skill)) skill.keyFrame = 0;
+        for (const step of Object.values<any>(duelOf(f).fight)) step.isSkill = 1;
+      },
+      /config\.dialogue\.1\.2 can never be decided/,
+    ],
+  },
+  bounds: {
+    'script maps and volleys far past their bounds': [
+      (f) => {
+        const plots = f.config.dialogue['1'];
+        plots['1'].dialogue = keyed(many(3000, () => plots['1'].dialogue['1']));
+        duelOf(f).fight = keyed(many(3000, (i) => duelOf(f).fight[String((i % 4) + 1)]));
+        f.config.bullet['1'].count = 1e9;
+      },
+      [
+        /lines of a dialogue plot: 3000 entries; the first 200/,
+        /steps of a duel: 3000 entries; the first 200/,
+        /count of a bullet kind: 1000000000 is outside 0\.\.50/,
+      ],
+    ],
+  },
+});

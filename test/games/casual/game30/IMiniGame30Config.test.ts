@@ -1,0 +1,66 @@
+import { firstStage, many } from '../../shared/configTable';
+import { casualTable, NO_PASSES } from '../shared/casualTable';
+import { item, object, resetGame30 } from './game30Kit';
+
+const pass = (f: any, i = 0) => firstStage(f).passes[i];
+const obj = (f: any, n: number, i = 0) => pass(f, i).articleData[String(n)];
+
+casualTable(30001, {
+  reset: resetGame30,
+  refuse: {
+    'a stage without passes': NO_PASSES,
+    'a pass without objects': [
+      (f) => delete pass(f, 1).articleData,
+      /passes\[1\]\.articleData must hold the object "1"/,
+    ],
+    'objects that do not start at "1"': [
+      (f) => {
+        const a = pass(f).articleData;
+        pass(f).articleData = { 2: a['1'], 3: a['2'] };
+      },
+      /passes\[0\]\.articleData must hold the object "1"/,
+    ],
+    'an object without a right item': [
+      (f) => (obj(f, 2).article_Answer = obj(f, 2).article_Answer.filter((e: any) => !e.isTrue)),
+      /passes\[0\]\.articleData\.2\.article_Answer must hold a right item/,
+    ],
+    'an object without items': [
+      (f) => delete obj(f, 1).article_Answer,
+      /articleData\.1\.article_Answer must hold a right item/,
+    ],
+    'a tap rectangle with no inside': [
+      (f) => (obj(f, 1).article_R = obj(f, 1).article_L),
+      /passes\[0\]\.articleData\.1 needs a tap rectangle with an inside/,
+    ],
+    'a time limit below 0': [(f) => (pass(f).gameTime = -5), /passes\[0\]\.gameTime must be a number of 0 or more/],
+  },
+  bounds: {
+    'passes, objects, items and scenery far past their bounds': [
+      (f) => {
+        const p = pass(f);
+        p.articleData = Object.fromEntries(
+          many(60, (i) => [
+            String(i + 1),
+            object((i * 7) % 440, 100 + ((i * 11) % 700), {
+              article_Answer: [item(true), ...many(30, () => item(false))],
+              eff_envir: many(30, () => ({ envir_Name: 'eff_smoke', envir_X: 10, envir_Y: 10, isShow: true })),
+              add_envir: many(30, () => ({ envir_Name: 'eff_spark', envir_X: 10, envir_Y: 10 })),
+            }),
+          ]),
+        );
+        p.envirImgData = Object.fromEntries(
+          many(200, (i) => [String(i + 1), { envir_Name: 'env_pot', envir_X: i % 540 }]),
+        );
+        firstStage(f).passes = many(60, () => p);
+      },
+      [
+        /passes of a stage: 60 entries; the first 50/,
+        /articleData of a pass: 60 entries; the first 50/,
+        /article_Answer of an object: 31 entries; the first 20/,
+        /eff_envir of an object: 30 entries; the first 20/,
+        /add_envir of an object: 30 entries; the first 20/,
+        /envirImgData of a pass: 200 entries; the first 100/,
+      ],
+    ],
+  },
+});

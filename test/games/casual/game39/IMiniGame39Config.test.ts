@@ -1,0 +1,55 @@
+import { firstStage, many } from '../../shared/configTable';
+import { casualTable, NO_BEES, NO_PASSES } from '../shared/casualTable';
+import { resetGame39 } from './game39Kit';
+
+const pass = (f: any, i = 0) => firstStage(f).passes[i];
+
+casualTable(39001, {
+  reset: resetGame39,
+  refuse: {
+    'a stage without passes': NO_PASSES,
+    ...NO_BEES,
+    'no countdown (time 0)': [(f) => (f.config.time = 0), /config\.time must be a number above 0/],
+    'a pass without heroes': [(f) => (pass(f, 1).player = []), /passes\[1\]\.player must hold a hero/],
+    'a hero whose shape config.strokes lacks': [
+      (f) => delete f.config.strokes.hero,
+      /passes\[0\]\.player must hold a hero/,
+    ],
+    'a pass without hives': [(f) => (pass(f).beeHome = [{}]), /passes\[0\]\.beeHome must hold a hive/],
+    'hives of the wrong kind': [(f) => (pass(f).beeHome = 'many'), /passes\[0\]\.beeHome must hold a hive/],
+  },
+  bounds: {
+    'passes, bodies and waves far past their bounds': [
+      (f) => {
+        const p = pass(f);
+        p.obstacle = many(1000, (i) => ({
+          stroke: 'box',
+          x: 20 + ((i * 37) % 500),
+          y: 300 + ((i * 53) % 200),
+          isStatic: true,
+        }));
+        p.beeHome = many(1000, (i) => ({
+          stroke: 'hive',
+          x: 40 + ((i * 41) % 460),
+          y: 120,
+          modelPng: 'ui_fengwo',
+          isSensor: true,
+        }));
+        p.player = many(1000, (i) => ({ stroke: 'hero', x: 40 + ((i * 43) % 460), y: 640, modelAvatar: 'hero_1' }));
+        firstStage(f).passes = many(80, () => p);
+        f.config.strokes.box = `${f.config.strokes.box} ${'1 2 '.repeat(2000)}`;
+        Object.assign(f.config, { beeNum: 1e9, beeFrame: 0, beeBody: 1e9, maxLenth: 1e9 });
+      },
+      [
+        /passes of a stage: 80 entries; the first 50/,
+        /obstacles of a pass: 1000 entries; the first 20/,
+        /hives of a pass: 1000 entries; the first 10/,
+        /heroes of a pass: 1000 entries; the first 10/,
+        /a shape path: more than 100 points/,
+        /config\.beeNum: 1000000000 is outside 0\.\.20/,
+        /config\.beeBody: 1000000000 is outside 1\.\.60/,
+        /config\.maxLenth: 1000000000 is outside 2\.\.20000/,
+      ],
+    ],
+  },
+});

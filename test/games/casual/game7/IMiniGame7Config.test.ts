@@ -1,0 +1,31 @@
+import { firstStage, many } from '../../shared/configTable';
+import { casualTable, NO_BEES, NO_PASSES } from '../shared/casualTable';
+import { resetGame7 } from './game7Kit';
+
+const pass = (f: any, i = 0) => firstStage(f).passes[i];
+
+casualTable(7001, {
+  reset: resetGame7,
+  refuse: {
+    'a stage without passes': NO_PASSES,
+    ...NO_BEES,
+    'bees and hero of no size (scleaxy 0)': [(f) => (f.config.scleaxy = 0), /config\.scleaxy must be a number above 0/],
+    'a hero without a model': [(f) => delete pass(f, 1).playerModel, /passes\[1\]\.playerModel must be a text/],
+  },
+  bounds: {
+    'passes, waves and land points far past their bounds': [
+      (f) => {
+        const p = pass(f);
+        p.lands = many(100, (k) => many(1000, (i) => [(i * 7) % 540, (k * 9 + i) % 960]));
+        firstStage(f).passes = many(80, () => p);
+        Object.assign(f.config, { beeNum: 1e9, beeFrame: 0, landGap: 0 });
+      },
+      [
+        /passes of a stage: 80 entries; the first 50/,
+        /config\.beeNum: 1000000000 is outside 0\.\.50/,
+        /config\.landGap: 0 is outside 1\.\.200/,
+        /the lands of a pass: more than 4000 points/,
+      ],
+    ],
+  },
+});

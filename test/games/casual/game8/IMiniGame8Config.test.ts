@@ -1,0 +1,37 @@
+import { firstStage, many } from '../../shared/configTable';
+import { casualTable, NO_PASSES } from '../shared/casualTable';
+import { resetGame8 } from './game8Kit';
+
+const pass = (f: any, i = 0) => firstStage(f).passes[i];
+
+casualTable(8001, {
+  reset: resetGame8,
+  refuse: {
+    'a stage without passes': NO_PASSES,
+    'a knife that does not fly (speed 0)': [(f) => (f.config.speed = 0), /config\.speed must be a number above 0/],
+    'a target without a model': [(f) => delete pass(f, 1).targetModel, /passes\[1\]\.targetModel must be a text/],
+    'a thrower without a model': [(f) => (pass(f).playerModel = ''), /passes\[0\]\.playerModel must be a text/],
+    'a target out of the scene': [
+      (f) => (pass(f).targetx = 900),
+      /passes\[0\]\.targetx must be a number from 0 to 540/,
+    ],
+    'a thrower x given as text': [(f) => (pass(f).playerx = 'left'), /passes\[0\]\.playerx must be a number/],
+    'no target y': [(f) => delete pass(f).targety, /passes\[0\]\.targety must be a number/],
+  },
+  bounds: {
+    'passes and land points far past their bounds': [
+      (f) => {
+        const p = pass(f);
+        p.lands = many(100, (k) => many(1000, (i) => [(i * 7) % 540, 100 + ((k * 9 + i) % 500)]));
+        firstStage(f).passes = many(80, () => p);
+        Object.assign(f.config, { speed: 1e9, landGap: 0 });
+      },
+      [
+        /passes of a stage: 80 entries; the first 50/,
+        /config\.speed: 1000000000 is outside 0\.\.100/,
+        /config\.landGap: 0 is outside 1\.\.200/,
+        /the lands of a pass: more than 4000 points/,
+      ],
+    ],
+  },
+});

@@ -1,0 +1,27 @@
+import { many } from '../../shared/configTable';
+import { casualTable } from '../shared/casualTable';
+import { closing, plot, resetGame9 } from './game9Kit';
+
+/** The sample plays the built-in stage; these cases give it chapters of their own. */
+const oneStage = (plots: unknown) => [{ chapterId: 1, stages: [{ stageId: 1, att: [[1, 2, 3, 4]], plot: plots }] }];
+
+casualTable(9001, {
+  reset: resetGame9,
+  refuse: {
+    'no job to pick': [(f) => (f.config.JOB_NAME = []), /config\.JOB_NAME must hold at least 1 entry/],
+    'a stage without plots': [(f) => (f.chapters = oneStage([])), /it has no stage to play/],
+    'plots of the wrong kind': [(f) => (f.chapters = oneStage('a story')), /it has no stage to play/],
+  },
+  bounds: {
+    'jobs, plots and answers far past their bounds': [
+      (f) => {
+        f.config.JOB_NAME = many(100_000, () => '职');
+        f.chapters = oneStage([
+          ...many(1000, () => plot(['问'], { description: many(50, () => '答'), descriptionatt: ['h|b'.repeat(40)] })),
+          closing(),
+        ]);
+      },
+      [/config\.JOB_NAME: 100000 entries; the first 8/, /plot of a stage: 1001 entries; the first 100 are used/],
+    ],
+  },
+});

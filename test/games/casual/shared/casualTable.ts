@@ -1,0 +1,17 @@
+import { vi } from 'vitest';
+import { type ConfigTable, configTable, firstStage, type Patch } from '../../shared/configTable';
+
+/** The case every pass-chain kind refuses: a first stage without passes. */
+export const NO_PASSES: [Patch, RegExp] = [(f) => (firstStage(f).passes = []), /passes must hold at least 1 entry/];
+
+/** The cases both bee games refuse: no waves, and bees that do not fly. */
+export const NO_BEES: Record<string, [Patch, RegExp]> = {
+  'no bees (beeNum 0)': [(f) => (f.config.beeNum = 0), /config\.beeNum must be a number of 1 or more/],
+  'bees that do not fly (speed 0)': [(f) => (f.config.speed = 0), /config\.speed must be a number above 0/],
+};
+
+/** A casual kind's table of configurations; its cases play ten seconds of clock each, which takes some real time. */
+export function casualTable(kind: number, table: ConfigTable): void {
+  vi.setConfig({ testTimeout: 60_000 });
+  configTable(kind, table);
+}
