@@ -127,7 +127,7 @@ if (isMain) {
   }
   startServer({ port, host: process.env.HOST || '127.0.0.1' })
     .then(({ url, close }) => {
-      console.log(`Demo server running at ${url} (the start page lists every page and kind)`);
+      console.log(`Demo server running at ${url} (its start page: every sample kind in a gallery, and every page)`);
       console.log(`Demo host: ${url}index.html   Built bundle: ${url}embed.html (after npm run build)`);
       const stop = () => close().then(() => process.exit(0));
       process.on('SIGINT', stop);

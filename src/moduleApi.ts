@@ -1,6 +1,11 @@
-// What the host touches of the mini-game module, as typed declarations for host developers: the four globals, the
-// records and tables, the bus events, the host services the module reads, and the page starter for a page without
-// an engine of its own.
+/**
+ * What the host touches of the mini-game module, as typed declarations for host developers, by what a host does:
+ * open a game (the facade, the request and the records it carries), answer it (the bus events, request codes and
+ * result types), and the services it lends the module (the host services, the page starter and the display objects
+ * it handles). The module sets four globals: `IMiniGameMain`, `IMiniGameEvent`, `IMiniGameResultType` and `miniGame`.
+ *
+ * @module Mini-game module
+ */
 // The bus events' arguments, so the bus service types its listeners for the host too.
 import './framework/core/IMiniGameEventArgs';
 
@@ -43,7 +48,11 @@ export type { DisplayObject } from './platform/display/DisplayObject';
 export type { DisplayObjectContainer } from './platform/display/DisplayObjectContainer';
 export type { Stage } from './platform/display/Stage';
 
-/** The module's class registry as a host sees it: every class by name, and the page starter. */
+/**
+ * The module's class registry as a host sees it: every class by name, and the page starter.
+ *
+ * @category Open
+ */
 export interface MiniGameNamespace {
   /** Puts the module's stage and host services on a page that has no engine of its own. */
   readonly HostPage: typeof import('./host/HostPage').HostPage;

@@ -3,6 +3,7 @@
 // waits for the call back. Here it only shows what it got.
 import type { LoadingManager } from '../../src/loader/core/LoadingManager';
 import type { Stage } from '../../src/platform/display/Stage';
+import { showRoadEnd } from './roadEndCard';
 
 /** What the demo host took over, for the page and the browser test. */
 export interface HandOver {
@@ -59,20 +60,22 @@ export class DemoLoginManager {
     this.handOver.calls.push('done');
   }
 
-  /** A plain panel over the page with the record and the tables (text only, nothing parsed as markup). */
+  /** The card that says the hand-over is done, with the record and the tables (text only). */
   private show(): void {
-    const panel = document.createElement('pre');
-    panel.id = 'handover';
-    panel.style.cssText =
-      'position:fixed;left:50%;top:40px;transform:translateX(-50%);margin:0;padding:16px 20px;' +
-      'background:rgba(20,20,30,0.92);color:#f9f3d7;font:14px/1.6 monospace;border:1px solid #a08a5a;' +
-      'border-radius:6px;white-space:pre-wrap;max-width:90vw';
     const lines = ['游戏登录管理器已接管', ''];
     for (const [key, value] of Object.entries(this.handOver.record ?? {})) lines.push(`${key}: ${String(value)}`);
     lines.push('', `stage: ${this.stage ? `${this.stage.stageWidth} x ${this.stage.stageHeight}` : '(none)'}`);
     lines.push('tables:');
     for (const [name, count] of Object.entries(this.handOver.tables)) lines.push(`  ${name}: ${count} rows`);
-    panel.textContent = lines.join('\n');
-    document.body.appendChild(panel);
+    const server = String(this.handOver.record?.server ?? '');
+    showRoadEnd({
+      ok: true,
+      title: 'Hand-over done: the host game has taken over',
+      lines: [
+        `The player is logged in${server ? ` on ${server}` : ''} and the loader's road is over. The host game's login manager got the stage (initMgr), the login record (startSocket) and the tables (enterGame), and called back; the loader then took its screens off the stage.`,
+        'A real host game would show its own first screen now. What it was handed:',
+      ],
+      detail: lines.join('\n'),
+    });
   }
 }

@@ -11,6 +11,7 @@ import type {
 } from '../../src/loader/core/VyrPlatSdk';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { DemoLoginManager } from './DemoLoginManager';
+import { showRoadEnd } from './roadEndCard';
 
 /** Launch parameters the demo uses when the page URL does not give them. */
 const DEFAULT_PARAMS: Record<string, string> = { zoneKey: 'kzu_dv', snKey: 'h0001' };
@@ -131,6 +132,7 @@ export class DevPlatSdk implements VyrPlatSdk {
   loadGameScript(_a: null, callback: () => void): void {
     setTimeout(() => {
       if (this.params.noLoginManager !== '1') (globalThis as Record<string, unknown>).LoginManager = DemoLoginManager;
+      else noHostGame();
       callback();
     }, 100);
   }
@@ -164,4 +166,16 @@ export class DevPlatSdk implements VyrPlatSdk {
   gameExit(): void {
     console.info('[bridge] exit');
   }
+}
+
+/** Says why the road stops at the full bar when the page brings no host game. */
+function noHostGame(): void {
+  // At the top, clear of the loader's alert in the middle of the stage and its bar at the bottom.
+  showRoadEnd({
+    ok: false,
+    title: 'No host game on this page: the loader stops at its full bar',
+    lines: [
+      "This page left out the host game's LoginManager (noLoginManager=1), so the loader has no one to hand over to: it fills its bar, shows its own alert asking for a reload and waits. A page with the host game goes on to the hand-over.",
+    ],
+  });
 }

@@ -1,6 +1,7 @@
 // The loader screens page: each screen of server choice, role creation, agreements, age advice and notices on a
 // stage, with fake login data answered inside the page. The page's menu and `window.harness` open them; the screens'
 // own buttons work.
+// It opens on server choice (?screen=role, notices, age, agreement, privacy, prompt, alert or none picks another).
 // Launch parameters: ?zoneKey=kzu_qx (Pardos), ?snKey=..., ?uid=1 (the start button admits instead of role creation);
 // ?seed=S and ?clock=manual make the screens repeatable (see DevPageClock).
 import { AssetAdapter } from '../../src/loader/core/AssetAdapter';
@@ -218,7 +219,32 @@ loader
   .then(() => {
     login();
     harness.ready = true;
+    openFirst();
   });
+
+/** The screens the page can open, by the name `?screen=` takes. */
+const SCREENS: Record<string, () => void> = {
+  server: () => harness.serverScreen(),
+  role: () => {
+    harness.clear();
+    harness.role();
+  },
+  notices: () => harness.notices(),
+  age: () => harness.age(),
+  agreement: () => harness.agreement(LoadingConst.USER_AGREEMENT),
+  privacy: () => harness.agreement(LoadingConst.PRIVACY_POLICY),
+  prompt: () => harness.prompt(),
+  alert: () => LoadingAlert.show('这是一条提示', null, 1),
+};
+
+/**
+ * The page opens on a screen rather than on an empty sky: server choice, or the one `?screen=` names. A page on the
+ * manual clock opens none, as its test opens what it pictures.
+ */
+function openFirst(): void {
+  const name = params.get('screen') ?? (DevPageClock.manual ? 'none' : 'server');
+  SCREENS[name]?.();
+}
 
 /** An item of the menu that opens a screen once the page is ready. */
 const opens = (label: string, open: () => void, hint?: string) => ({
@@ -231,23 +257,21 @@ const opens = (label: string, open: () => void, hint?: string) => ({
 pageMenu({
   title: 'Loader screens',
   items: [
-    opens('Server choice', () => harness.serverScreen(), 'its server list opens from the change button'),
-    opens('Role creation', () => {
-      harness.clear();
-      harness.role();
-    }),
-    opens('Notices', () => harness.notices()),
-    opens('Age advice', () => harness.age()),
-    opens('User agreement', () => harness.agreement(LoadingConst.USER_AGREEMENT)),
-    opens('Privacy policy', () => harness.agreement(LoadingConst.PRIVACY_POLICY)),
-    opens('Agreement prompt', () => harness.prompt()),
-    opens('Alert', () => LoadingAlert.show('这是一条提示', null, 1)),
+    opens('Server choice', SCREENS.server, 'its server list opens from the change button'),
+    opens('Role creation', SCREENS.role),
+    opens('Notices', SCREENS.notices),
+    opens('Age advice', SCREENS.age),
+    opens('User agreement', SCREENS.agreement),
+    opens('Privacy policy', SCREENS.privacy),
+    opens('Agreement prompt', SCREENS.prompt),
+    opens('Alert', SCREENS.alert),
     opens('Clear', () => harness.clear(), 'every screen off'),
   ],
   notes: [
+    'screen=role | notices | age | agreement | privacy | prompt | alert | none: the screen the page opens on (server choice by default)',
     'zoneKey=kzu_qx: the Pardos edition',
     'snKey=…: the channel (h2077 shows the age button)',
     'uid=1: the start button admits instead of opening role creation',
-    'seed=S&clock=manual: repeatable pictures (no menu)',
+    'seed=S&clock=manual: repeatable pictures (no menu, no screen opened)',
   ],
 });

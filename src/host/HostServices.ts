@@ -55,16 +55,23 @@ export interface HostVYEvent {
 
 /** The three per-frame lists; each callback runs once a frame without arguments and may unregister itself. */
 export interface HostFrameLists {
+  /** Runs `fn` on `thisObj` every frame in the render list, the last of the three (what it moves is drawn that frame). */
   registeRender(fn: () => void, thisObj?: unknown): void;
+  /** Takes the pair off the render list; nothing when it is not there. */
   unRegisteRender(fn: () => void, thisObj?: unknown): void;
+  /** Runs `fn` on `thisObj` every frame in the enter-frame list, the first of the three. */
   registeEnterFrame(fn: () => void, thisObj?: unknown): void;
+  /** Takes the pair off the enter-frame list; nothing when it is not there. */
   unRegisteEnterFrame(fn: () => void, thisObj?: unknown): void;
+  /** Runs `fn` on `thisObj` every frame in the second enter-frame list, between the other two. */
   registeEnterFrame2(fn: () => void, thisObj?: unknown): void;
+  /** Takes the pair off the second enter-frame list; nothing when it is not there. */
   unRegisteEnterFrame2(fn: () => void, thisObj?: unknown): void;
 }
 
 /** The frame scheduler. */
 export interface HostEnterFrameManager {
+  /** The one scheduler, made on first use. */
   readonly instance: HostFrameLists;
 }
 
@@ -80,6 +87,7 @@ export interface HostClockManager {
 
 /** A queue of deferred calls. */
 export interface HostExecQueueManager {
+  /** The one queue, made on first use. */
   readonly instance: {
     /** Calls `fn` on `thisObj` once after `delay` ms with the arguments. */
     add(fn: HostCallback, thisObj: unknown, delay?: number, ...args: unknown[]): void;
@@ -96,7 +104,9 @@ export interface HostIconCache {
 
 /** Frame-avatar sheets by key, counted by holder. */
 export interface HostAvatarCache {
+  /** Takes one reference on the sheet `key` (its description URL without ".json"). */
   addCache(key: string): void;
+  /** Gives back one reference on `key`; the last one frees the sheet. */
   delCache(key: string): void;
   /** Calls `fn` on `thisObj` with the sheet (`key`, `jsonObj.frames`, `ttfs`), or null when it could not be had. */
   getDisplay(key: string, fn: (sheet: AvatarSheetResource | null) => void, thisObj?: unknown): void;
@@ -127,9 +137,13 @@ export interface HostServerClock {
 export interface HostGApp {
   /** A millisecond counter, read only for differences. */
   readonly timer: number;
+  /** The server clock. */
   readonly clockMgr: HostServerClock;
+  /** Images by URL (icons, goods pictures). */
   readonly iconCache: HostIconCache;
+  /** Frame-avatar sheets by key. */
   readonly avatarCache: HostAvatarCache;
+  /** The loader of JSON files and images. */
   readonly loaderMgr: HostLoaderMgr;
   /** The stage service (as `StageManager`). */
   readonly stageMgr: HostStageManager;
@@ -139,9 +153,13 @@ export interface HostGApp {
 export interface HostStageManager {
   /** The engine stage (events, frame rate), or null before the host has one. */
   readonly stage: Stage | null;
+  /** Stage width in design pixels. */
   readonly stageWidth: number;
+  /** Stage height in design pixels. */
   readonly stageHeight: number;
+  /** Half the stage width in design pixels. */
   readonly stageWidthHalf: number;
+  /** Half the stage height in design pixels. */
   readonly stageHeightHalf: number;
 }
 
@@ -153,10 +171,13 @@ export interface HostDevice {
 
 /** Maths in degrees, y pointing down. */
 export interface HostGMath {
+  /** Cosine of an angle in degrees. */
   cos(degrees: number): number;
+  /** Sine of an angle in degrees. */
   sin(degrees: number): number;
   /** Direction from the first point to the second: 0 right, 90 down, 0 up to 360. */
   angle(x1: number, y1: number, x2: number, y2: number): number;
+  /** Distance between the two points, in pixels. */
   distance(x1: number, y1: number, x2: number, y2: number): number;
   /** A whole number from `a` to `b`, both included, from the host's seedable source. */
   randomInt(a: number, b: number): number;
@@ -178,6 +199,7 @@ export interface HostGEase {
 
 /** Object helpers. */
 export interface HostObjectUtil {
+  /** A deep copy of plain data (lists, records, maps, sets, dates); functions are shared. */
   deepClone<T>(value: T): T;
   /** Copies each key or element of `source` onto `target`. */
   oto<T extends object>(source: unknown, target: T): T;
@@ -185,9 +207,13 @@ export interface HostObjectUtil {
 
 /** A map with `add`, `get`, `del` and `keys`. */
 export interface HostHashmap<K = unknown, V = unknown> {
+  /** Sets the value of `key`. */
   add(key: K, value: V): void;
+  /** The value of `key`, or undefined. */
   get(key: K): V | undefined;
+  /** Removes `key` and gives its value, or undefined. */
   del(key: K): V | undefined;
+  /** The keys in insertion order, as a new list. */
   keys(): K[];
 }
 
@@ -196,15 +222,24 @@ export type HostHashmapClass = new <K = unknown, V = unknown>() => HostHashmap<K
 
 /** The host's log. */
 export interface HostVyr {
+  /** Writes a warning to the console. */
   warn(...args: unknown[]): void;
 }
 
 /** The host adapter: sound, notices, the player, the server clock and goods counts. Set before any game opens. */
 export interface HostIMiniGameApp {
+  /** Sound effects and music. */
   sound: HostSound;
+  /** Notices shown to the player. */
   msgtip: HostMsgTip;
-  player: { playerVo: PlayerVo };
+  /** The player. */
+  player: {
+    /** The player's name and id. */
+    playerVo: PlayerVo;
+  };
+  /** The server clock. */
   clock: HostServerClock;
+  /** The player's goods. */
   goods: HostGoods;
 }
 
@@ -218,46 +253,75 @@ export interface HostGoods {
 
 /** Root of every module URL (`res`, e.g. "resource/"). */
 export interface HostPATH {
+  /** The resource root, ending in "/". */
   readonly res: string;
 }
 
 /** File extensions with the dot. */
 export interface HostFileConst {
+  /** ".png" */
   readonly png: string;
+  /** ".jpg" */
   readonly jpg: string;
+  /** ".json" */
   readonly json: string;
 }
 
 /** Load priorities. */
 export interface HostLoaderConst {
+  /** The priority the module loads everything with (0). */
   readonly PRIORITY_DEFAULT: number;
 }
 
 /** Avatar actions, the eight direction codes (1 down … 8 down-left, 0 none, `ONE_SHEET`) and parts. */
 export interface HostAvatarConsts {
+  /** Action "stand". */
   readonly ACTION_STAND: string;
+  /** Action "walk". */
   readonly ACTION_WALK: string;
+  /** Action "attack". */
   readonly ACTION_ATTACK: string;
+  /** Action "attack1". */
   readonly ACTION_ATTACK_I: string;
+  /** Action "attack2". */
   readonly ACTION_ATTACK_II: string;
+  /** Action "attack3". */
   readonly ACTION_ATTACK_III: string;
+  /** Action "bruise" (hit). */
   readonly ACTION_BRUISE: string;
+  /** Action "bruise2". */
   readonly ACTION_BRUISE_II: string;
+  /** Action "die". */
   readonly ACTION_DIE: string;
+  /** Action "jump". */
   readonly ACTION_JUMP: string;
+  /** Action "jump2". */
   readonly ACTION_JUMP_II: string;
+  /** Action "show". */
   readonly ACTION_SHOW: string;
+  /** No direction (0). */
   readonly NONE: number;
+  /** Down (1). */
   readonly B_B: number;
+  /** Down-right (2). */
   readonly R_B: number;
+  /** Right (3). */
   readonly R_R: number;
+  /** Up-right (4). */
   readonly R_T: number;
+  /** Up (5). */
   readonly T_T: number;
+  /** Up-left (6). */
   readonly L_T: number;
+  /** Left (7). */
   readonly L_L: number;
+  /** Down-left (8). */
   readonly L_B: number;
+  /** The body part, "body" (the only part the module draws). */
   readonly PART_BODY: string;
+  /** First direction code (1). */
   readonly DIR_MIN: number;
+  /** Last direction code (8). */
   readonly DIR_NUM: number;
   /** The direction of a figure drawn from one sheet, stored without a direction. */
   readonly ONE_SHEET: number;
@@ -269,6 +333,7 @@ export interface HostGConst {
   readonly STR_DIR: string;
   /** Prefix of effect direction keys ("EFF" + direction). */
   readonly EFF: string;
+  /** The `typeof` text of a string, "string". */
   readonly TOF_STR: string;
 }
 
@@ -303,14 +368,17 @@ export interface HostBitmapUtil {
 
 /** Skin paths. */
 export interface HostResourcesUtil {
+  /** Path of the UI skin `name` under the resource root. */
   getSkinPath(name: string): string;
 }
 
 /** The skeleton display: plays named animations of `source`; a counted play fires `COMPLETE` on itself. */
 export interface HostBonesDisplay extends DisplayObject {
+  /** Name of the skeleton shown. */
   source: string;
   /** Plays `name` (null: the default) `count` times; 0 repeats. */
   play(name?: string | null, count?: number): void;
+  /** Stops at the rest pose; a counted play that is stopped fires nothing. */
   stop(): void;
   /** Whether the skeleton has an animation of that name (any name while its data is unknown). */
   hasAnimation(name: string): boolean;
@@ -320,6 +388,7 @@ export interface HostBonesDisplay extends DisplayObject {
 
 /** The goods cell, drawn from its `GoodsInfo`. */
 export interface HostGoodsItemView extends DisplayObjectContainer {
+  /** The goods shown, or null. */
   data: GoodsInfo | null;
   /** Frees its picture; a second call does nothing. */
   dispose(): void;
@@ -337,25 +406,42 @@ export interface HostFigureUtils {
   updateAvatar(view: HostFigureView | null | undefined, look: Record<string, unknown> | null, mode?: number): void;
 }
 
+/** A class of the host that the module instantiates with `new`, given the constructor's arguments `A`. */
+export type HostClass<T, A extends unknown[] = []> = new (...args: A) => T;
+
 /**
  * Every service the module binds by name, with the members it uses. Records that the module fills
  * (`EffectSheetData`, `EffectSheetVO`, `EffectItemVO`, `SheetVO`, `GoodsInfo`, `RankVO`) are classes of exactly
  * these fields.
  */
 export interface HostServices {
+  /** The object factory every object is made and released through. */
   GObj: HostGObj;
+  /** The event bus the module and the host speak on. */
   DispatcherManager: HostDispatcherManager;
+  /** The host's own event names (heartbeat, resize, complete). */
   VYEvent: HostVYEvent;
+  /** The frame scheduler with its three per-frame lists. */
   EnterFrameManager: HostEnterFrameManager;
+  /** One-shot and repeating delays on the host clock. */
   ClockManager: HostClockManager;
+  /** The queue of deferred calls. */
   ExecQueueManager: HostExecQueueManager;
+  /** The host's clocks, caches, loader and stage service. */
   GApp: HostGApp;
+  /** The same object as `GApp` (a page that sets only `GApp` gets it here too). */
   $GApp: HostGApp;
+  /** The engine stage and its size. */
   StageManager: HostStageManager;
+  /** What the host knows of the device. */
   Device: HostDevice;
+  /** Maths in degrees and the seedable random source. */
   GMath: HostGMath;
+  /** Easing helpers. */
   GEase: HostGEase;
+  /** Deep copies and key-by-key copies. */
   ObjectUtil: HostObjectUtil;
+  /** The host's map class. */
   Hashmap: HostHashmapClass;
   /** The integer part of a number (towards zero); 0 for what is not a number. */
   int(v: unknown): number;
@@ -365,25 +451,46 @@ export interface HostServices {
   toChars(v: unknown): string;
   /** Called with the instance in a one-instance class's constructor. */
   singleton(instance: object): void;
+  /** The host's log. */
   vyr: HostVyr;
+  /** The host adapter: sound, notices, the player, the server clock and goods. */
   IMiniGameApp: HostIMiniGameApp;
+  /** The resource root. */
   PATH: HostPATH;
+  /** File extensions. */
   FileConst: HostFileConst;
+  /** Load priorities. */
   LoaderConst: HostLoaderConst;
+  /** Avatar actions, direction codes and parts. */
   AvatarConsts: HostAvatarConsts;
+  /** Text constants of avatar and effect keys. */
   GConst: HostGConst;
+  /** Timing constants of avatars and effects. */
   GConfig: HostGConfig;
+  /** Avatar direction helpers. */
   AvatarHelp: HostAvatarHelp;
+  /** Cutting textures out of images. */
   BitmapUtil: HostBitmapUtil;
+  /** Skin paths. */
   ResourcesUtil: HostResourcesUtil;
-  EffectSheetData: new () => EffectSheetData;
-  EffectSheetVO: new () => EffectSheetVO;
-  EffectItemVO: new () => EffectItemVO;
-  SheetVO: new () => SheetVO;
-  BonesDisplay: new (source?: string) => HostBonesDisplay;
-  GoodsItemView: new (data?: GoodsInfo) => HostGoodsItemView;
-  GoodsInfo: new (tid?: number, count?: number) => GoodsInfo;
-  FigureView: new () => HostFigureView;
+  /** The record of an effect movie (description, loads, entries and frames), made empty and filled by the module. */
+  EffectSheetData: HostClass<EffectSheetData>;
+  /** The record of one direction of an effect movie, made empty and filled by the module. */
+  EffectSheetVO: HostClass<EffectSheetVO>;
+  /** The record of one layer of an effect direction, made empty and filled by the module. */
+  EffectItemVO: HostClass<EffectItemVO>;
+  /** The record of one frame of an effect layer (texture and offset), made empty and filled by the module. */
+  SheetVO: HostClass<SheetVO>;
+  /** The skeleton display, made with the name of its skeleton. */
+  BonesDisplay: HostClass<HostBonesDisplay, [source?: string]>;
+  /** The goods cell, made with the goods it shows. */
+  GoodsItemView: HostClass<HostGoodsItemView, [data?: GoodsInfo]>;
+  /** The goods record, made with a goods template id and a count. */
+  GoodsInfo: HostClass<GoodsInfo, [tid?: number, count?: number]>;
+  /** The player figure, drawn by `FigureUtils`. */
+  FigureView: HostClass<HostFigureView>;
+  /** Draws player figures. */
   FigureUtils: HostFigureUtils;
-  RankVO: new () => RankVO;
+  /** The rank entry record, made empty and filled by the module. */
+  RankVO: HostClass<RankVO>;
 }

@@ -6,7 +6,9 @@ import { RecordingSound } from './RecordingSound';
 
 /** The player as the module sees it. */
 export interface PlayerVo {
+  /** Display name. */
   name: string;
+  /** Player id (the local save keys end in it). */
   uid: number | string;
 }
 

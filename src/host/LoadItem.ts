@@ -1,5 +1,6 @@
 /** What the host's loader hands back: the data (null when it could not be had), the argument and the URLs. */
 export interface LoadItem<T = any> {
+  /** The parsed file or the image, null when it could not be had. */
   data: T | null;
   /** The argument given to `load`. */
   args: unknown;

@@ -1,7 +1,8 @@
 // The loader demo walks the login road against the development login server: the loading screen over the login
 // background, the development bridge's login, the recent request, the direct start on the preferred server, a new
 // player's quick role, the preload bar to 100, the hand-over to the demo LoginManager and the loader's own end.
-// A second visit is admitted directly; a page whose scripts bring no LoginManager says so.
+// The page then says in plain words that the hand-over is done. A second visit is admitted directly; a page whose
+// scripts bring no LoginManager says so.
 
 const ROAD_TIMEOUT_MS = 25000;
 
@@ -45,6 +46,11 @@ async function waitForHandOver(page) {
       managerDisposed: g.LoadingManager.destory,
       frameDisposed: g.LoadingFrame.instance.destory === true,
       panel: document.getElementById('handover')?.textContent ?? '',
+      card: {
+        ok: document.getElementById('roadEnd')?.dataset.ok,
+        title: document.querySelector('#roadEnd h2')?.textContent ?? '',
+        text: document.getElementById('roadEnd')?.textContent ?? '',
+      },
       skinFinish: g.LoadingConst.SKIN_FINISH,
     };
   });
@@ -110,6 +116,11 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   assert.equal(done.managerDisposed, true, 'the loading manager was not disposed');
   assert.equal(done.frameDisposed, true, 'the loading screen was not disposed');
   assert.match(done.panel, /游戏登录管理器已接管/);
+  // The page says in plain words that the road reached its end, beside the record.
+  assert.equal(done.card.ok, 'true');
+  assert.match(done.card.title, /Hand-over done/);
+  assert.match(done.card.text, /logged in on 250服/);
+  assert.match(done.card.text, /Run again/);
   await screenshot('loader-handover');
 
   // The same player again: admitted directly, no role is made.
@@ -135,6 +146,14 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     zone: window.LoadingConst.ZONE_KEY,
   }));
   assert.deepEqual(stalled, { alert: '游戏启动失败，请点击刷新重试!', debug: true, zone: 'kzu_qx' });
+  const stalledCard = await page.evaluate(() => ({
+    ok: document.getElementById('roadEnd')?.dataset.ok,
+    title: document.querySelector('#roadEnd h2')?.textContent ?? '',
+  }));
+  assert.deepEqual(stalledCard, {
+    ok: 'false',
+    title: '! No host game on this page: the loader stops at its full bar',
+  });
   await screenshot('loader-no-login-manager');
 
   // The bridge's own message goes through the same alert, plain, and waits its turn behind the one shown.

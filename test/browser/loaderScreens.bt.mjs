@@ -1,4 +1,5 @@
-// The loader's screens on their page with fake login data: server choice with the history and range tabs of 250
+// The loader's screens on their page with fake login data: the page opening on server choice (or the screen its
+// address names), server choice with the history and range tabs of 250
 // servers and their marks, the agreement box that ticks only after both texts, notices whose read marks outlive a
 // reload, the age advice, and role creation with its name rules and countdown up to the hand-over. Then the same
 // screens on the loader's own road against the development login server: a returning player's server screen,
@@ -41,7 +42,11 @@ async function tabRenderer(page, label) {
 }
 
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
+  // The page opens on a screen by itself: another one when the address names it, else server choice.
+  await ready(page, baseUrl, '?screen=age');
+  assert.equal(await read(page, 'h.top()'), 'AgeTipsPop', 'the page does not open on the screen it is asked for');
   await ready(page, baseUrl);
+  assert.equal(await read(page, 'h.top()'), 'SelectServerFrame', 'the page opens on no screen');
   await page.evaluate(() => localStorage.clear());
   await ready(page, baseUrl);
   await page.evaluate(() => window.harness.serverScreen());

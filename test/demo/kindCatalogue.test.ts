@@ -26,12 +26,19 @@ describe("a kind's notes for the demo pages", () => {
     expect(readAbout({ about: { play: 'x'.repeat(5000) } })?.play).toHaveLength(300);
   });
 
-  it('reads the notes of every shipped configuration that has them', () => {
+  it('has notes for every shipped configuration: a title, what it shows and how to play, none cut short', () => {
     const folder = join(root, 'demo/public/resource/iminigame');
     const files = readdirSync(folder).filter((f) => /^game\d+\.json$/.test(f));
-    const read = files.map((f) => [f, JSON.parse(readFileSync(join(folder, f), 'utf8'))] as const);
-    const withNotes = read.filter(([, config]) => config.about !== undefined);
-    expect(withNotes.length).toBeGreaterThan(0);
-    for (const [file, config] of withNotes) expect(readAbout(config)?.play, file).toBeTruthy();
+    expect(files.length).toBeGreaterThan(0);
+    const wanting: string[] = [];
+    for (const file of files) {
+      const config = JSON.parse(readFileSync(join(folder, file), 'utf8'));
+      const about = readAbout(config);
+      if (!about?.title || !about.shows || !about.play) wanting.push(`${file}: a title, shows and play`);
+      for (const [key, text] of Object.entries(config.about ?? {})) {
+        if (typeof text === 'string' && text.trim().length > 300) wanting.push(`${file}: ${key} over 300 characters`);
+      }
+    }
+    expect(wanting).toEqual([]);
   });
 });

@@ -19,6 +19,10 @@ describe('the demo pages', () => {
     expect(pages.filter((p) => p !== 'start.html' && !listed.includes(p))).toEqual([]);
   });
 
+  it.each(pages)('%s is laid out for a phone: it has a viewport tag of the device width', (page) => {
+    expect(html(page)).toMatch(/<meta name="viewport" content="width=device-width[,"]/);
+  });
+
   it.each(pages.filter((p) => p !== 'start.html'))('%s links back to the start page', (page) => {
     const back = html(page).includes('href="start.html"') || scripts(page).some((s) => /\bpageMenu\(/.test(s));
     expect(back).toBe(true);

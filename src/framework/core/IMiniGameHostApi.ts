@@ -8,16 +8,26 @@ import type { FunnyVo, GameResultVo, IMiniGameReqVo, RankListVo } from './IMiniG
 /**
  * The view a game hands the host: a display container of the module's engine (the chapter screen or the game
  * view), made once per game and disposed with it. The host adds it to its layer and never disposes it itself.
+ *
+ * @category Open
  */
 export type IMiniGameView = DisplayObjectContainer;
 
-/** The controller of the running game, held by the host from getMiniGame until closeMiniGame. */
+/**
+ * The controller of the running game, held by the host from getMiniGame until closeMiniGame.
+ *
+ * @category Open
+ */
 export interface IMiniGameController {
   /** The view to show, or nothing (configuration not loaded yet, or a finished game refused). */
   getMiniGameView(): IMiniGameView | null;
 }
 
-/** The facade the host drives (the global IMiniGameMain). */
+/**
+ * The facade the host drives (the global IMiniGameMain).
+ *
+ * @category Open
+ */
 export interface IMiniGameMainApi {
   /** Opens the game of the request's kind (closing any running one); nothing when the module has none. */
   getMiniGame(req: IMiniGameReqVo): IMiniGameController | null;
@@ -38,6 +48,8 @@ export interface IMiniGameMainApi {
 /**
  * Events the module dispatches on the host's bus for the host, by name, with the arguments a listener gets (bare,
  * in this order).
+ *
+ * @category Answer
  */
 export interface IMiniGameEventsToHost {
   /** The configuration has loaded: `result` 3. Ask the controller for its view now. */
@@ -53,7 +65,11 @@ export interface IMiniGameEventsToHost {
   IMiniGameRankRequest: [actId: unknown, size: number];
 }
 
-/** Events the host dispatches on its bus for the module, by name (`GOODS_UPDATE` is "G$"), with their arguments. */
+/**
+ * Events the host dispatches on its bus for the module, by name (`GOODS_UPDATE` is "G$"), with their arguments.
+ *
+ * @category Answer
+ */
 export interface IMiniGameEventsFromHost {
   /** The rank record asked for (none when the host has no list). */
   IMiniGameRankUpdate: [rank: RankListVo | null];

@@ -1,14 +1,23 @@
 // The records that cross the border between the host and the module. Every field may be absent;
 // an absent number counts as 0 unless said otherwise.
 
-/** One reward of a bag. */
+/**
+ * One reward of a bag.
+ *
+ * @category Open
+ */
 export class RewardItemVo {
   /** Goods template id. */
   tempId?: number;
+  /** How many. */
   count?: number;
 }
 
-/** The first condition of a bag; stage bags and rank bags (value 1) read it differently. */
+/**
+ * The first condition of a bag; stage bags and rank bags (value 1) read it differently.
+ *
+ * @category Open
+ */
 export class ConditionVo {
   /** 1 marks a rank bag. */
   value?: number;
@@ -18,6 +27,7 @@ export class ConditionVo {
   p2?: number;
   /** Unlock requirement handed to the host's unlock hook. */
   p3?: number;
+  /** Second unlock requirement handed to the host's unlock hook. */
   p4?: number;
   /** Rank list size on the rank bag whose p1 is 1 (default 20). */
   p5?: number;
@@ -27,17 +37,29 @@ export class ConditionVo {
   p7?: string;
 }
 
-/** A reward bag: status 0 not reached, 1 ready to claim, 2 claimed. */
+/**
+ * A reward bag: status 0 not reached, 1 ready to claim, 2 claimed.
+ *
+ * @category Open
+ */
 export class BagVo {
+  /** Bag id, sent with the claim request. */
   id?: number | string;
+  /** 0 not reached, 1 ready to claim, 2 claimed. */
   status?: number;
+  /** What the bag gives. */
   rewardList?: RewardItemVo[];
+  /** Only the first condition is read. */
   conditionList?: ConditionVo[];
   /** Order number (one game sorts the list by it). */
   sort?: number;
 }
 
-/** The player's progress inside an activity record. */
+/**
+ * The player's progress inside an activity record.
+ *
+ * @category Open
+ */
 export class ActDataVo {
   /** Stages cleared; the next stage to play is p3 + 1. */
   p3?: number;
@@ -46,7 +68,11 @@ export class ActDataVo {
   [key: string]: unknown;
 }
 
-/** The activity record from the server, replaced whenever the host calls updateFunny. */
+/**
+ * The activity record from the server, replaced whenever the host calls updateFunny.
+ *
+ * @category Open
+ */
 export class FunnyVo {
   /** Activity id, sent as ACT_ID with every request. */
   id?: number | string;
@@ -56,16 +82,24 @@ export class FunnyVo {
   p3?: number;
   /** JSON text of the flags backGame, chapCue, gameCue, backMain, resultType. */
   p6?: string;
+  /** The player's progress: stages cleared and the game's saved state. */
   actData?: ActDataVo;
   /** Server seconds when the activity ends. */
   endTime?: number;
+  /** The activity's reward bags. */
   bagList?: BagVo[];
   [key: string]: unknown;
 }
 
-/** The start request the host hands to getMiniGame, extended with the parsed flags. */
+/**
+ * The start request the host hands to getMiniGame, extended with the parsed flags.
+ *
+ * @category Open
+ */
 export class IMiniGameReqVo {
+  /** The kind to open: game floor(kind / 1000), configuration `game<kind>.json`. */
   kind = 0;
+  /** The activity record. */
   funny?: FunnyVo | null;
   /** A must-play game. */
   isMust?: boolean;
@@ -75,26 +109,39 @@ export class IMiniGameReqVo {
   section?: number;
   /** When the result screens lead back to the host game (1 to 6). */
   backGame?: number;
+  /** Set: the cue arrow shows on the chapter screen. */
   chapCue?: unknown;
   /** Seconds before the cue arrow shows beside the exit button. */
   gameCue?: number;
+  /** Set: any leave of a game view closes the whole game. */
   backMain?: unknown;
   /** 2: the second-style result screens. */
   resultType?: number;
   [key: string]: unknown;
 }
 
-/** A stage: global id plus the game's own fields. */
+/**
+ * A stage: global id plus the game's own fields.
+ *
+ * @category Open
+ */
 export class StageVo {
+  /** Stage id, counted across chapters: chapter c holds stages 4c - 3 to 4c. */
   stageId = 0;
   [key: string]: unknown;
 }
 
-/** A chapter of four stages. */
+/**
+ * A chapter of four stages.
+ *
+ * @category Open
+ */
 export class ChapterVo {
+  /** Chapter id, 1 for the first, in order. */
   chapterId = 0;
   /** 0 never listed, 2 listed once reached, else always. */
   show?: number;
+  /** Its stages, four to a chapter. */
   stages: StageVo[] = [];
   /** Written by the chapter screen: the chapter is reached. */
   open?: boolean;
@@ -102,36 +149,63 @@ export class ChapterVo {
   isHave?: boolean;
 }
 
-/** A kind's configuration file iminigame/game<kind>.json. */
+/**
+ * A kind's configuration file iminigame/game<kind>.json.
+ *
+ * @category Open
+ */
 export class GameConfigVo {
+  /** Start on the chapter screen instead of the game view. */
   showChapter?: boolean;
+  /** The chapters, in ascending `chapterId`. */
   chapters?: ChapterVo[];
   /** n > 0: the shared screens use the named skin set n. */
   readSkins?: number;
+  /** The game's own texts by key. */
   language?: Record<string, string>;
+  /** Without a `backGame` flag, the lose screen leads back to the host game. */
   loseBackMain?: boolean;
   /** Values copied over the game's constants table. */
   config?: Record<string, unknown>;
   [key: string]: unknown;
 }
 
-/** Payload of IMiniGameLoaded and IMiniGameOver. */
+/**
+ * Payload of IMiniGameLoaded and IMiniGameOver.
+ *
+ * @category Answer
+ */
 export class GameResultVo {
+  /** The kind. */
   kind = 0;
+  /** An `IMiniGameResultType`: 3 loaded, 1 or 2 or 4 a leave, 6 closed. */
   result = 0;
+  /** The activity record the game holds, when leaving. */
   funny?: FunnyVo | null;
 }
 
-/** One listed player of a rank record. */
+/**
+ * One listed player of a rank record.
+ *
+ * @category Answer
+ */
 export class RankEntryVo {
+  /** Place, 1 for the best. */
   rank?: number;
+  /** Player name. */
   name?: string;
+  /** Score. */
   score?: number;
   [key: string]: unknown;
 }
 
-/** The rank record the host sends with IMiniGameRankUpdate. */
+/**
+ * The rank record the host sends with IMiniGameRankUpdate.
+ *
+ * @category Answer
+ */
 export class RankListVo {
+  /** The listed players, best first. */
   rank?: RankEntryVo[];
   /** The player's own score. */
   score?: number;

@@ -1,4 +1,8 @@
-/** Which style of result screens a game shows. */
+/**
+ * Which style of result screens a game shows.
+ *
+ * @category Answer
+ */
 export const IMiniGameResultExmlType = {
   /** The classic result screens. */
   type_1: 1,

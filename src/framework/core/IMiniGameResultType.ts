@@ -1,4 +1,8 @@
-/** Result types carried by IMiniGameLoaded and IMiniGameOver. */
+/**
+ * Result types carried by IMiniGameLoaded and IMiniGameOver.
+ *
+ * @category Answer
+ */
 export const IMiniGameResultType = {
   /** Lost. */
   type_0: 0,

@@ -4,13 +4,21 @@ import { LoadingConst } from './LoadingConst';
 import { SmallLoading } from './SmallLoading';
 import { StageMode, type StageModeChoice } from './StageMode';
 
-/** Options of the page boot. */
+/**
+ * Options of the page boot.
+ *
+ * @category Loader
+ */
 export interface LoaderBootOptions {
   /** Element the stage's canvas goes into (the page body by default). */
   parent?: HTMLElement;
 }
 
-/** Puts the loader on a page: a stage fitted to the window and the loader's entry on it. */
+/**
+ * Puts the loader on a page: a stage fitted to the window and the loader's entry on it.
+ *
+ * @category Loader
+ */
 export class LoaderBoot {
   /** Starts the loader; the page's bridge `vyrPlatSdk` must exist. */
   static start(options: LoaderBootOptions = {}): BrowserStage {

@@ -10,11 +10,17 @@ import { LoadingConst } from './LoadingConst';
 import { LoadingManager } from './LoadingManager';
 import { ResReplaceMgr } from './ResReplaceMgr';
 
-/** What the loader uses of the host game's login manager. */
+/**
+ * What the loader uses of the host game's login manager.
+ *
+ * @category Loader
+ */
 export interface HostLoginManager {
+  /** First: the engine stage the loader ran on. */
   initMgr(stage: Stage | null): void;
+  /** Second: the loading manager with the login record, cleared after the hand-over (take what you need here). */
   startSocket(manager: LoadingManager): void;
-  /** `done` is called by the host once it has taken over. */
+  /** Last, when the bar is full: the merged tables; call `done` once the host has taken over. */
   enterGame(tables: Record<string, unknown> | null, done: () => void): void;
 }
 

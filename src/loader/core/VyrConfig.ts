@@ -1,4 +1,8 @@
-/** The page configuration `vyrConfig`; the page protocol goes before `loginServer` and `errorReport`. */
+/**
+ * The page configuration `vyrConfig`; the page protocol goes before `loginServer` and `errorReport`.
+ *
+ * @category Loader
+ */
 export interface VyrConfig {
   /** Base of the resource root ("resource/" is appended). */
   resServer?: string;

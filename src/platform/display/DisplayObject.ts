@@ -78,6 +78,7 @@ export class DisplayObject extends EventDispatcher {
 
   /** Unique id of this object (the host calls it hashCode). */
   readonly hashCode = nextHashCode++;
+  /** A name to find the object by; not shown. */
   name = '';
   /** Whether this object can be a touch target; false makes it transparent to touch. */
   touchEnabled = false;
@@ -112,17 +113,21 @@ export class DisplayObject extends EventDispatcher {
     DisplayObject.onCreate?.(this);
   }
 
+  /** The container this object is in, or null. */
   get parent(): DisplayObjectContainer | null {
     return this.$parent;
   }
 
+  /** The stage this object is on, or null while it is off the display list. */
   get stage(): Stage | null {
     return this.$stage;
   }
 
+  /** Horizontal position in the parent's pixels. */
   get x(): number {
     return this._x;
   }
+  /** Moves the object; truncated to whole pixels where the page truncates positions, unless `exact`. */
   set x(v: number) {
     v = this.position(v);
     if (v === this._x) return;
@@ -130,9 +135,11 @@ export class DisplayObject extends EventDispatcher {
     this.transformChanged();
   }
 
+  /** Vertical position in the parent's pixels, y pointing down. */
   get y(): number {
     return this._y;
   }
+  /** Moves the object; truncated to whole pixels where the page truncates positions, unless `exact`. */
   set y(v: number) {
     v = this.position(v);
     if (v === this._y) return;
@@ -144,13 +151,16 @@ export class DisplayObject extends EventDispatcher {
   get scaleX(): number {
     return this._scaleX;
   }
+  /** Sets the horizontal scale. */
   set scaleX(v: number) {
     this.setTransform('_scaleX', v);
   }
 
+  /** Vertical scale; negative mirrors, 0 is allowed. */
   get scaleY(): number {
     return this._scaleY;
   }
+  /** Sets the vertical scale. */
   set scaleY(v: number) {
     this.setTransform('_scaleY', v);
   }
@@ -159,6 +169,7 @@ export class DisplayObject extends EventDispatcher {
   get rotation(): number {
     return this._rotation;
   }
+  /** Sets the rotation in degrees. */
   set rotation(v: number) {
     this.setTransform('_rotation', v);
   }
@@ -167,6 +178,7 @@ export class DisplayObject extends EventDispatcher {
   get skewX(): number {
     return this._skewX;
   }
+  /** Sets the horizontal skew in degrees. */
   set skewX(v: number) {
     this.setTransform('_skewX', v);
   }
@@ -175,6 +187,7 @@ export class DisplayObject extends EventDispatcher {
   get skewY(): number {
     return this._skewY;
   }
+  /** Sets the vertical skew in degrees. */
   set skewY(v: number) {
     this.setTransform('_skewY', v);
   }
@@ -183,13 +196,16 @@ export class DisplayObject extends EventDispatcher {
   get anchorOffsetX(): number {
     return this._anchorX;
   }
+  /** Sets the pivot's x in local pixels. */
   set anchorOffsetX(v: number) {
     this.setTransform('_anchorX', v);
   }
 
+  /** Pivot's y in local pixels. */
   get anchorOffsetY(): number {
     return this._anchorY;
   }
+  /** Sets the pivot's y in local pixels. */
   set anchorOffsetY(v: number) {
     this.setTransform('_anchorY', v);
   }
@@ -198,6 +214,7 @@ export class DisplayObject extends EventDispatcher {
   get alpha(): number {
     return this._alpha;
   }
+  /** Sets the opacity, 0..1. */
   set alpha(v: number) {
     v = +v;
     if (v === this._alpha) return;
@@ -205,9 +222,11 @@ export class DisplayObject extends EventDispatcher {
     this.repaint();
   }
 
+  /** Whether the object and its children are drawn and take touches. */
   get visible(): boolean {
     return this._visible;
   }
+  /** Shows or hides the object and its children. */
   set visible(v: boolean) {
     v = !!v;
     if (v === this._visible) return;
@@ -219,6 +238,7 @@ export class DisplayObject extends EventDispatcher {
   get mask(): DisplayObject | Rectangle | null {
     return this._mask;
   }
+  /** Sets the clip; null removes it. */
   set mask(v: DisplayObject | Rectangle | null) {
     if (v === this._mask) return;
     const old = this._mask;
@@ -235,6 +255,7 @@ export class DisplayObject extends EventDispatcher {
   get scrollRect(): Rectangle | null {
     return this._scrollRect;
   }
+  /** Sets the viewport (a copy is kept); null removes it. */
   set scrollRect(v: Rectangle | null) {
     this._scrollRect = v ? v.clone() : null;
     // Children sit shifted by the rectangle: their world transforms follow this object's.
@@ -252,14 +273,17 @@ export class DisplayObject extends EventDispatcher {
   get filters(): Filter[] | null {
     return this._filters;
   }
+  /** Sets the filters (the list is copied, the filters are not); null or empty removes them. */
   set filters(v: Filter[] | null) {
     this._filters = v && v.length > 0 ? v.slice() : null;
     this.repaint();
   }
 
+  /** How the object is drawn over what lies under it: "normal", "add" or "erase". */
   get blendMode(): BlendMode {
     return this._blendMode;
   }
+  /** Sets the blend mode; an unknown name draws normally. */
   set blendMode(v: string) {
     const mode = (BLEND_MODES.has(v) ? v : 'normal') as BlendMode;
     if (mode === this._blendMode) return;
@@ -271,6 +295,7 @@ export class DisplayObject extends EventDispatcher {
   get cacheAsBitmap(): boolean {
     return this._cacheAsBitmap;
   }
+  /** Turns the bitmap cache on or off. */
   set cacheAsBitmap(v: boolean) {
     this._cacheAsBitmap = !!v;
     this.repaint();
@@ -280,14 +305,17 @@ export class DisplayObject extends EventDispatcher {
   get width(): number {
     return Number.isNaN(this.$explicitWidth) ? this.measuredSize(true) : this.$explicitWidth;
   }
+  /** Sets the explicit width in pixels (0 or more); NaN clears it. */
   set width(v: number) {
     this.$explicitWidth = v == null || Number.isNaN(+v) ? Number.NaN : Math.max(0, +v);
     this.sizeChanged();
   }
 
+  /** Unscaled height in pixels: the explicit height when set, else the measured content (children included). */
   get height(): number {
     return Number.isNaN(this.$explicitHeight) ? this.measuredSize(false) : this.$explicitHeight;
   }
+  /** Sets the explicit height in pixels (0 or more); NaN clears it. */
   set height(v: number) {
     this.$explicitHeight = v == null || Number.isNaN(+v) ? Number.NaN : Math.max(0, +v);
     this.sizeChanged();
@@ -309,6 +337,7 @@ export class DisplayObject extends EventDispatcher {
     return this.$explicitWidth;
   }
 
+  /** The explicit height, NaN when none was set. */
   get explicitHeight(): number {
     return this.$explicitHeight;
   }

@@ -49,6 +49,7 @@ export class DisplayObjectContainer extends DisplayObject {
   private boundsHeight = 0;
   private boundsEpoch = -1;
 
+  /** How many children the container holds. */
   get numChildren(): number {
     return this.$children.length;
   }
@@ -86,6 +87,7 @@ export class DisplayObjectContainer extends DisplayObject {
     return child;
   }
 
+  /** Takes `child` off and returns it; null when it is not a child. */
   removeChild<T extends DisplayObject>(child: T): T | null {
     const i = this.$children.indexOf(child);
     return i < 0 ? null : (this.removeChildAt(i) as T);
@@ -106,18 +108,22 @@ export class DisplayObjectContainer extends DisplayObject {
     return child;
   }
 
+  /** Takes every child off, the last first. */
   removeChildren(): void {
     for (let i = this.$children.length - 1; i >= 0; i--) this.removeChildAt(i);
   }
 
+  /** The child at `index` (0 is drawn first, under the others), or null. */
   getChildAt(index: number): DisplayObject | null {
     return this.$children[index] ?? null;
   }
 
+  /** The index of `child`, or -1 when it is not a child. */
   getChildIndex(child: DisplayObject): number {
     return this.$children.indexOf(child);
   }
 
+  /** The first child of that `name`, or null. */
   getChildByName(name: string): DisplayObject | null {
     return this.$children.find((c) => c.name === name) ?? null;
   }
@@ -134,12 +140,14 @@ export class DisplayObjectContainer extends DisplayObject {
     this.invalidate();
   }
 
+  /** Swaps the places of two children; nothing when either is not a child. */
   swapChildren(a: DisplayObject, b: DisplayObject): void {
     const i = this.$children.indexOf(a);
     const j = this.$children.indexOf(b);
     if (i >= 0 && j >= 0) this.swapChildrenAt(i, j);
   }
 
+  /** Swaps the children at two indices; nothing when either index is empty. */
   swapChildrenAt(i: number, j: number): void {
     const list = this.$children;
     if (i === j || !list[i] || !list[j]) return;

@@ -19,6 +19,7 @@ export class Stage extends DisplayObjectContainer {
   static readonly DEFAULT_WIDTH = 540;
   static readonly DEFAULT_HEIGHT = 960;
 
+  /** The clock that drives this stage. */
   readonly ticker: Ticker;
   /** Turns input points into touch events on the tree. */
   readonly touch: TouchManager;
@@ -58,6 +59,7 @@ export class Stage extends DisplayObjectContainer {
   get frameRate(): number {
     return this.ticker.frameRate;
   }
+  /** Sets the frames a second of the clock. */
   set frameRate(v: number) {
     this.ticker.frameRate = v;
   }
@@ -78,6 +80,7 @@ export class Stage extends DisplayObjectContainer {
     return t?.touchEnabled ? t : this;
   }
 
+  /** @internal The object under a stage point, the stage when nothing else is there. */
   override $hitTest(stageX: number, stageY: number): DisplayObject | null {
     return super.$hitTest(stageX, stageY) ?? this;
   }

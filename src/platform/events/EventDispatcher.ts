@@ -60,6 +60,7 @@ export class EventDispatcher {
     };
   }
 
+  /** Removes the listener of that pair and phase; nothing when it is not there. */
   removeEventListener<K extends string>(type: K, fn: DisplayListener<K>, thisObj?: unknown, useCapture = false): void {
     const table = useCapture ? this.captureTable : this.bubbleTable;
     const list = table?.get(type);
@@ -88,6 +89,7 @@ export class EventDispatcher {
     }
   }
 
+  /** Whether any listener of `type` is on this object, in either phase. */
   hasEventListener(type: string): boolean {
     return !!(this.bubbleTable?.has(type) || this.captureTable?.has(type));
   }
