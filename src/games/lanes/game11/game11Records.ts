@@ -25,6 +25,10 @@ export const GAME11_LIMITS = {
   batch: { what: 'monsterNum of a wave', max: 50 },
   /** Seconds of a stage. */
   time: { what: 'time of a stage', max: 3600 },
+  /** Waves of a stage. */
+  waves: { what: 'passes of a stage', max: 200 },
+  /** Skills the choice offers over a run (each pick may add bullets to a volley). */
+  skills: { what: 'initSkills of a hero', max: 30 },
 } satisfies Record<string, Bound>;
 
 /** A monster row, a stage's replacement fields for one, or the boss. */
