@@ -30,6 +30,8 @@ export const GAME28_LIMITS = {
   petsNumber: { what: 'petsNumber', max: 16 },
   /** Seconds of a stage. */
   gameTime: { what: 'gameTime of a stage', max: 3600 },
+  /** Members of the crowd, however many its gates would add. */
+  crowd: { what: 'members of the crowd (specValue of a crowd gate)', max: 60 },
 } satisfies Record<string, Bound>;
 
 /** A gate row or a stage's gate entry. */
