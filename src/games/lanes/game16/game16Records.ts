@@ -29,7 +29,7 @@ export const GAME16_LIMITS = {
   /** Seconds of a stage. */
   time: { what: 'time of a stage', max: 3600 },
   /** Members of the crowd, however many its gates would add. */
-  crowd: { what: 'members of the crowd (specValue of a crowd gate)', max: 60 },
+  crowd: { what: 'members of the crowd (specValue of a crowd gate)', max: 30 },
   /** Bullets of a member's volley, however many its gates would add. */
   bullets: { what: 'bullets of a volley (specValue of a bullet gate)', max: 5 },
   /** Monsters or gates of one second. */

@@ -31,7 +31,11 @@ export const GAME28_LIMITS = {
   /** Seconds of a stage. */
   gameTime: { what: 'gameTime of a stage', max: 3600 },
   /** Members of the crowd, however many its gates would add. */
-  crowd: { what: 'members of the crowd (specValue of a crowd gate)', max: 60 },
+  crowd: { what: 'members of the crowd (specValue of a crowd gate)', max: 30 },
+  /** Heap records or gates of one second. */
+  entries: { what: 'entries of one second', max: 10 },
+  /** Monsters of one heap, over all its records (a heap is made in one frame). */
+  heap: { what: 'monsters of one heap (monNum of its records)', max: 50 },
 } satisfies Record<string, Bound>;
 
 /** A gate row or a stage's gate entry. */

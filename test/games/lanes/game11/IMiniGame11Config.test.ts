@@ -27,15 +27,15 @@ configTable(11001, {
         const st = firstStage(f);
         st.time = 1e9;
         st.boss.bossTime = 3000;
-        st.passes = many(5000, (i) => ({ passTime: i, timeGap: 1, monsterNum: 1e9, monsterType: [0, 1, 2] }));
-        st.player.initSkills = many(10_000, () => 5);
+        st.passes = many(500, (i) => ({ passTime: i, timeGap: 1, monsterNum: 1e9, monsterType: [0, 1, 2] }));
+        st.player.initSkills = many(100, () => 5);
         st.player.atkSpeed = 1;
       },
       [
         /time of a stage: 1000000000 is outside 0\.\.3600/,
-        /passes of a stage: 5000 entries/,
+        /passes of a stage: 500 entries/,
         /monsterNum of a wave/,
-        /initSkills of a hero: 10000 entries/,
+        /initSkills of a hero: 100 entries/,
         /atkSpeed of a hero: 1 is outside 5\.\.1000000/,
       ],
     ],

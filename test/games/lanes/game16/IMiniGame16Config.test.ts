@@ -1,6 +1,12 @@
 import { IMiniGame16Consts } from '../../../../src/games/lanes/game16/IMiniGame16Consts';
-import { configTable, firstStage, many } from '../../shared/configTable';
+import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
 import { resetterOf } from '../shared/laneKit';
+
+/** The first stage played without the first-stage guide's pause, so the lane runs under the monkey. */
+const unpaused = (f: SampleFile) => {
+  firstStage(f).stageId = 2;
+  f.chapters[0].stages[1].stageId = 3;
+};
 
 configTable(16001, {
   reset: resetterOf(IMiniGame16Consts),
@@ -17,32 +23,39 @@ configTable(16001, {
     ],
   },
   bounds: {
-    'entries of a second, gates, volleys and the clock far past their bounds': [
+    'entries of a second, the clock and the columns far past their bounds': [
       (f) => {
-        // The second stage has no guide's pause, so the lane runs under the monkey.
-        firstStage(f).stageId = 2;
-        f.chapters[0].stages[1].stageId = 3;
+        unpaused(f);
         const st = firstStage(f);
         st.time = 1e9;
         const monster = Object.values(st.monsters as Record<string, object[]>)[0][0];
-        st.monsters = Object.fromEntries(many(20, (s) => [s + 1, many(1000, (i) => ({ ...monster, monLR: i % 3 }))]));
-        const grow = (s: number) =>
-          many(3, (lane) => ({ index: s % 2 ? 1 : 3, specMan: 2, specValue: 1e9, specLR: lane }));
-        st.specs = Object.fromEntries(many(5, (s) => [s + 1, grow(s + 1)]));
-        st.player.atkSpeed = 1;
-        st.player.initSkills = many(10_000, () => 5);
+        st.monsters = Object.fromEntries(many(8, (s) => [s + 1, many(50, (i) => ({ ...monster, monLR: i % 3 }))]));
+        st.player.initSkills = many(100, () => 5);
         f.config.lineNum = 1e9;
-        f.config.minimumSpeed = 0;
       },
       [
         /time of a stage: 1000000000 is outside 0\.\.3600/,
-        /entries of one second: 1000 entries; the first 10 are used/,
-        /members of the crowd \(specValue of a crowd gate\): \d+ is outside 0\.\.60/,
+        /entries of one second: 50 entries; the first 10 are used/,
+        /initSkills of the crowd: 100 entries; the first 30 are used/,
+        /lineNum: 1000000000 is outside 0\.\.12/,
+      ],
+    ],
+    'gates that grow the crowd and its volleys, and attack intervals, far past their bounds': [
+      (f) => {
+        unpaused(f);
+        const st = firstStage(f);
+        st.monsters = {};
+        const grow = (s: number) =>
+          many(3, (lane) => ({ index: s % 2 ? 1 : 3, specMan: 2, specValue: 1e9, specLR: lane }));
+        st.specs = Object.fromEntries(many(4, (s) => [s + 1, grow(s + 1)]));
+        st.player.atkSpeed = 1;
+        f.config.minimumSpeed = 0;
+      },
+      [
+        /members of the crowd \(specValue of a crowd gate\): \d+ is outside 0\.\.30/,
         /bullets of a volley \(specValue of a bullet gate\): \d+ is outside 0\.\.5/,
         /atkSpeed of the crowd: 1 is outside 5\.\.1000000/,
         /minimumSpeed: 0 is outside 5\.\.1000000/,
-        /initSkills of the crowd: 10000 entries; the first 30 are used/,
-        /lineNum: 1000000000 is outside 0\.\.12/,
       ],
     ],
   },

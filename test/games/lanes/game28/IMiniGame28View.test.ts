@@ -118,7 +118,9 @@ describe('game 28 view', () => {
 
   it('with gameTime 6 the play is lost at the sixth second, before that second’s spawns', async () => {
     const mon = [{ model: 'mon28_1', monNum: 1, hp: [5, 5], monsterX: 40 }];
-    const { k, view } = await kits.open({ gameTime: 6, monsters: { 5: mon, 6: mon } });
+    // A file whose limit comes before its boss is refused; the rule stands for a stage the view is given.
+    const { k, view } = await kits.open({ monsters: { 5: mon, 6: mon } });
+    view.stageData!.gameTime = 6;
     await k.play(6_500);
     expect([view.isRunning, view.time, view.monsterArr.length]).toEqual([false, 6, 1]);
     expect(codes(k)).toEqual([1]);

@@ -51,11 +51,11 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
         unpaused(f);
         const st = firstStage(f);
         st.time = 1e9;
-        st.monsters = flood(st.monsters, 40, 1000);
-        st.specs = flood(st.specs, 40, 1000);
+        st.monsters = flood(st.monsters, 12, 50);
+        st.specs = flood(st.specs, 12, 50);
         if (road) {
-          st.mapMonsters = flood(st.mapMonsters, 39, 1000);
-          st.mapSpecs = flood(st.mapSpecs, 39, 1000);
+          st.mapMonsters = flood(st.mapMonsters, 39, 50);
+          st.mapSpecs = flood(st.mapSpecs, 39, 50);
           f.config.mapImageNum = 1e9;
         }
         f.config.petsNumber = 1e9;
@@ -63,12 +63,10 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       },
       [
         /time of a stage: 1000000000 is outside/,
-        /entries of one second: 1000 entries; the first 10 are used/,
+        /entries of one second: 50 entries; the first 10 are used/,
         /petsNumber: 1000000000 is outside 0\.\.8/,
         /role_trackNum of a hero: 1000000000 is outside 0\.\.20/,
-        ...(road
-          ? [/mapImageNum: 1000000000 is outside 0\.\.40/, /entries of one tile: 1000 entries; the first 3/]
-          : []),
+        ...(road ? [/mapImageNum: 1000000000 is outside 0\.\.40/, /entries of one tile: 50 entries; the first 3/] : []),
       ],
     ],
   };
@@ -76,11 +74,12 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
     bounds['swarms of a second and their members far past their bounds'] = [
       (f) => {
         unpaused(f);
-        firstStage(f).bigNumMonsters = { 2: many(100, () => ({ index: 1, monNum: 1e9 })) };
-        firstStage(f).bigMonsterRange = [400, 300, 10, 0];
+        firstStage(f).bigNumMonsters = { 2: many(5, () => ({ index: 1, monNum: 1e9 })) };
+        // A field with room for every member: the held counts are what this case is about.
+        firstStage(f).bigMonsterRange = [520, 600, 8, -500];
         f.config.bigNumMonsters = { 1: { monNum: 10, model: 'imp', hp: [1e9, 1e9] } };
       },
-      [/swarms of one second: 100 entries; the first 1 are used/, /monNum of a swarm: 1000000000 is outside 0\.\.100/],
+      [/swarms of one second: 5 entries; the first 1 are used/, /monNum of a swarm: 1000000000 is outside 0\.\.100/],
     ];
   }
   configTable(kind, { reset: resetterOf(consts), refuse, bounds });
