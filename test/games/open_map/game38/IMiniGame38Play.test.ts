@@ -91,8 +91,10 @@ describe('game 38 played', () => {
     'is lost when time runs out with the hero alive',
     async () => {
       const kit = await g.open(38001, {
+        // Without its bosses: a stage whose bosses come after its clock runs out is refused.
         config: sampleConfig((st) => {
           st.time = 20;
+          delete st.boss;
         }),
       });
       const s = sceneOf(kit);
