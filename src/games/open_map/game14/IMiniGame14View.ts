@@ -1,9 +1,22 @@
-import { GObj } from '../../../host';
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { GObj, StageManager } from '../../../host';
+import { Event } from '../../../platform/events/Event';
 import { OpenMapView } from '../shared/OpenMapView';
 import { IMiniGame14Secne } from './IMiniGame14Secne';
 
 /** Game 14's view: the sea as large as the stage, with the exit button at the top right over it. */
 export class IMiniGame14View extends OpenMapView<IMiniGame14Secne> {
+  constructor() {
+    super();
+    this.scope.on(this, Event.ADDED, this.onAdded, this);
+  }
+
+  /** Added to a parent that is not the stage itself, the view moves to the stage's top layer. */
+  private onAdded(e: Event): void {
+    if (e.target !== this || !this.parent || this.parent === StageManager.stage) return;
+    IMiniGameMain.addToStage(this);
+  }
+
   protected createScene(): IMiniGame14Secne {
     return GObj.create(IMiniGame14Secne);
   }

@@ -286,7 +286,7 @@ export class Game14Skills extends Game14ScenePart {
       const iy = pt.y;
       for (const f of school) {
         f.localToGlobal(0, 0, pt);
-        const d = ((f.width / 2) * f.scaleX + (img.width / 2) * img.scaleX) * s.mapGrp.scaleX;
+        const d = (f.width / 2) * f.scaleX + (img.width / 2) * img.scaleX;
         if (GMath.distance(pt.x, pt.y, ix, iy) > d) continue;
         const g = s.skill2Grp;
         g.localToGlobal(0, 0, pt);
