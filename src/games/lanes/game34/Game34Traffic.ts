@@ -125,7 +125,7 @@ export class Game34Traffic {
     const view = this.view;
     const rec = view.stageData?.boss;
     const tile = view.road.getMinMap();
-    if (!rec || !tile || !view.isRunning) return;
+    if (!rec || !tile) return;
     this.boss ??= GObj.create(IMiniGame34Monster);
     const b = this.boss;
     b.reset();
