@@ -488,11 +488,12 @@ export class IMiniGame28View extends IBaseView {
     this.hud.clearTween();
   }
 
-  override onCloseClick(): void {
+  /** The base view's leave (the exit button's and the result screens' back: not a plain one). */
+  override onCloseClick(arg?: unknown): void {
     this.clearTween();
     this.isRunning = false;
     if (!this.parent) return;
-    super.onCloseClick();
+    super.onCloseClick(arg);
   }
 
   override dispose(): void {

@@ -38,6 +38,19 @@ export const GAME28_LIMITS = {
   heap: { what: 'monsters of one heap (monNum of its records)', max: 50 },
 } satisfies Record<string, Bound>;
 
+/** A gate's gear texts: one text, or a list of them (the shape the gate runners use); other entries are left out. */
+const gearTextsField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): string[] | undefined => {
+        const text = (e: unknown) => typeof e === 'string' || (typeof e === 'number' && Number.isFinite(e));
+        if (text(x)) return x === '' ? [] : [String(x)];
+        return Array.isArray(x) ? x.filter(text).map(String) : undefined;
+      }),
+    ),
+  );
+
 /** A gate row or a stage's gate entry. */
 export const game28GateSchema = v.looseObject({
   index: numberField(),
@@ -49,7 +62,7 @@ export const game28GateSchema = v.looseObject({
   specValue: numberField(),
   specTime: numberField(),
   specIconName: nameField(),
-  specStrA: textField(),
+  specStrA: gearTextsField(),
   petId: numberField(),
 });
 
