@@ -4,6 +4,9 @@ import { Event } from '../../../platform/events/Event';
 import { OpenMapView } from '../shared/OpenMapView';
 import { IMiniGame14Secne } from './IMiniGame14Secne';
 
+/** Room between the exit button and the skill pick's panel, in px. */
+const PICK_GAP = 8;
+
 /** Game 14's view: the sea as large as the stage, with the exit button at the top right over it. */
 export class IMiniGame14View extends OpenMapView<IMiniGame14Secne> {
   constructor() {
@@ -17,6 +20,22 @@ export class IMiniGame14View extends OpenMapView<IMiniGame14Secne> {
     IMiniGameMain.addToStage(this);
   }
 
+  override initSkins(): void {
+    const built = !!this.scene;
+    super.initSkins();
+    if (built) return;
+    const icon = this.exitBtn?.iconDisplay;
+    if (icon) this.scope.on(icon, Event.COMPLETE, this.placePick, this);
+    this.placePick();
+  }
+
+  /** The skill pick's lines keep clear of the exit button, which stands over the pick. */
+  private placePick(): void {
+    const exit = this.exitBtn;
+    const pick = this.scene?.skillView;
+    if (exit && pick) pick.keepBelow(exit.top + exit.height + PICK_GAP);
+  }
+
   protected createScene(): IMiniGame14Secne {
     return GObj.create(IMiniGame14Secne);
   }
@@ -28,6 +47,11 @@ export class IMiniGame14View extends OpenMapView<IMiniGame14Secne> {
 
   protected override exitOnRight(): boolean {
     return true;
+  }
+
+  override setData(stage?: unknown): void {
+    super.setData(stage);
+    this.placePick();
   }
 
   /** Leaving stops the run first: its music and its frames. */

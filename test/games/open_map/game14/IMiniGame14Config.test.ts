@@ -1,9 +1,12 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
+import type { IBaseView } from '../../../../src/framework/core/IBaseView';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame14 } from '../../../../src/games/open_map/game14/IMiniGame14';
 import { IMiniGame14Consts } from '../../../../src/games/open_map/game14/IMiniGame14Consts';
+import type { skill14Item } from '../../../../src/games/open_map/game14/skill14Item';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
 import { expectClearEnd, UNPLAYABLE_FILES } from '../../arena/shared/kindKit';
@@ -199,3 +202,50 @@ for (const kind of [14001, 14002])
       ],
     },
   });
+
+describe('what the skill pick shows', () => {
+  /** The topmost visible part of a line drawn at a stage point (its parts take no touches). */
+  function drawnAt(line: skill14Item, x: number, y: number): DisplayObject | null {
+    const g = line.uigroup;
+    for (let i = g.numChildren - 1; i >= 0; i--) {
+      const c = g.getChildAt(i);
+      if (c?.visible && c.getBounds(null).contains(x, y)) return c;
+    }
+    return null;
+  }
+
+  it('the exit button stands clear of the first line: a tap on its name reaches the line, one on the exit the exit', async () => {
+    const kit = await g.open(14001, { seed: 'a' });
+    await kit.play(1500);
+    const s = sceneOf(kit);
+    const line = lineOf(s, 0)!;
+    const exit = (kit.view as unknown as IBaseView).exitBtn!;
+    const lb = line.getBounds(null);
+    const eb = exit.getBounds(null);
+    expect(eb.height).toBeGreaterThan(0);
+    expect(lb.intersects(eb)).toBe(false);
+    const name = line.namebg.getBounds(null);
+    const stage = kit.host.stage;
+    expect(line.contains(stage.hitTestTarget(name.x + name.width / 2, name.y + name.height / 2))).toBe(true);
+    expect(exit.contains(stage.hitTestTarget(eb.x + eb.width / 2, eb.y + eb.height / 2))).toBe(true);
+    await closeClean(kit);
+  });
+
+  it('a tapped line shows its highlight over the line background, round its icon and texts', async () => {
+    const kit = await g.open(14001, { seed: 'a' });
+    await kit.play(1500);
+    const s = sceneOf(kit);
+    const line = lineOf(s, 0)!;
+    const b = line.getBounds(null);
+    // Between the icon frame and the text plates, near the line's bottom edge.
+    const x = line.skillitem.getBounds(null).right + 10;
+    const y = b.bottom - 4;
+    expect(drawnAt(line, x, y)).toBe(line.itembg);
+    kit.tap(b.x + b.width / 2, b.y + b.height / 2);
+    kit.advanceFrames(2);
+    expect(s.skillView.skillIndex).toBe(0);
+    expect(line.selectedImg.visible).toBe(true);
+    expect(drawnAt(line, x, y)).toBe(line.selectedImg);
+    await closeClean(kit);
+  });
+});
