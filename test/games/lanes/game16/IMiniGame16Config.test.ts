@@ -40,7 +40,7 @@ configTable(16001, {
         /lineNum: 1000000000 is outside 0\.\.12/,
       ],
     ],
-    'gates that grow the crowd and its volleys, and attack intervals, far past their bounds': [
+    'gates that grow the crowd and its volleys far past their bounds': [
       (f) => {
         unpaused(f);
         const st = firstStage(f);
@@ -48,15 +48,19 @@ configTable(16001, {
         const grow = (s: number) =>
           many(3, (lane) => ({ index: s % 2 ? 1 : 3, specMan: 2, specValue: 1e9, specLR: lane }));
         st.specs = Object.fromEntries(many(4, (s) => [s + 1, grow(s + 1)]));
-        st.player.atkSpeed = 1;
-        f.config.minimumSpeed = 0;
       },
       [
         /members of the crowd \(specValue of a crowd gate\): \d+ is outside 0\.\.30/,
         /bullets of a volley \(specValue of a bullet gate\): \d+ is outside 0\.\.5/,
-        /atkSpeed of the crowd: 1 is outside 5\.\.1000000/,
-        /minimumSpeed: 0 is outside 5\.\.1000000/,
       ],
+    ],
+    'attack intervals far below their bounds': [
+      (f) => {
+        unpaused(f);
+        firstStage(f).player.atkSpeed = 1;
+        f.config.minimumSpeed = 0;
+      },
+      [/atkSpeed of the crowd: 1 is outside 5\.\.1000000/, /minimumSpeed: 0 is outside 5\.\.1000000/],
     ],
   },
 });

@@ -54,8 +54,8 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
         st.monsters = flood(st.monsters, 12, 50);
         st.specs = flood(st.specs, 12, 50);
         if (road) {
-          st.mapMonsters = flood(st.mapMonsters, 39, 50);
-          st.mapSpecs = flood(st.mapSpecs, 39, 50);
+          st.mapMonsters = flood(st.mapMonsters, 3, 50);
+          st.mapSpecs = flood(st.mapSpecs, 3, 50);
           f.config.mapImageNum = 1e9;
         }
         f.config.petsNumber = 1e9;
