@@ -92,8 +92,8 @@ const refuse38: Record<string, [Patch, RegExp]> = {
 
 configTable(38001, {
   reset: resetIMiniGame38Consts,
-  // The map is full (300 monsters) after 3 s.
-  seconds: 4,
+  // A few batches: the held counts are named when the file is read and the first batches are made.
+  seconds: 3,
   refuse: {
     ...refuse38,
     'bosses that never come': [
@@ -110,15 +110,18 @@ configTable(38001, {
     ],
   },
   bounds: {
-    'batches, the crowd on the map, bosses and orbs far past their bounds': [
+    'batches far past their bound': [
       (f) => {
-        const st = firstStage(f);
-        st.passes[0] = { ...st.passes[0], monsterNum: 1e9, timeGap: 0 };
-        delete st.monsterMax;
-        st.boss = many(12, () => ({ ...st.boss[0] }));
+        firstStage(f).passes[0] = { ...firstStage(f).passes[0], monsterNum: 1e9, timeGap: 0 };
+      },
+      [/monsterNum of a pass: 1000000000 is outside 0\.\.50/],
+    ],
+    'bosses and orbs far past their bounds': [
+      (f) => {
+        firstStage(f).boss = many(12, () => ({ ...firstStage(f).boss[0] }));
         f.config.expCount = 1e9;
       },
-      [/monsterNum of a pass: 1000000000 is outside 0\.\.50/, /bosses of a stage/, /expCount: 1000000000 is outside/],
+      [/bosses of a stage/, /expCount: 1000000000 is outside/],
     ],
   },
 });
