@@ -4,8 +4,10 @@ import type { Scope } from '../../../framework/core/Scope';
 import { GMath, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
+import { holdOnce } from '../shared/holdOnce';
 import { numOr, orDefault } from '../shared/laneValues';
-import type { Game11MonsterRecord, Game11Stage, Game11Wave } from './game11Records';
+import { GAME11_DEFAULT_TIME } from './game11Needs';
+import { GAME11_LIMITS, type Game11MonsterRecord, type Game11Stage, type Game11Wave } from './game11Records';
 import { IMiniGame11Consts } from './IMiniGame11Consts';
 import { IMiniGame11Moive } from './IMiniGame11Moive';
 import { IMiniGame11Monster } from './IMiniGame11Monster';
@@ -47,8 +49,12 @@ export class Game11Waves {
   lastT = 0;
   waveData: Game11Wave | null = null;
   is_boss = false;
+  /** The waves of the run (the stage's, held at their bound). */
+  private passes: Game11Wave[] = [];
   colorArr: number[] | null = null;
   colorMatrix: ColorMatrixFilter | null = null;
+  /** Per column x, the monsters less than `distance` below the spawn line (kept by `monsterRun`). */
+  private readonly near = new Map<number, number>();
 
   constructor(
     private readonly view: WavesHost,
@@ -61,12 +67,13 @@ export class Game11Waves {
     this.waveIndex = 1;
     this.startTime = 0;
     this.lastT = 0;
-    this.waveData = this.view.stageData?.passes?.[0] ?? null;
+    this.passes = holdOnce(this.view.stageData?.passes, GAME11_LIMITS.waves);
+    this.waveData = this.passes[0] ?? null;
   }
 
   /** The seconds of the stage (60 when missing). */
   stageTime(): number {
-    return orDefault(this.view.stageData?.time, 60);
+    return orDefault(this.view.stageData?.time, GAME11_DEFAULT_TIME);
   }
 
   /** One second of the run: the clock, the loss at the stage's end, the boss, the wave change and a batch. */
@@ -85,7 +92,7 @@ export class Game11Waves {
       return;
     }
     if (this.startTime > bossTime) return;
-    const passes = stage?.passes ?? [];
+    const passes = this.passes;
     for (let i = this.waveIndex; i < passes.length; i++) {
       if (numOr(passes[i]?.passTime) > this.startTime) continue;
       this.waveIndex++;
@@ -180,26 +187,29 @@ export class Game11Waves {
   monsterRun(): void {
     const c = IMiniGame11Consts;
     const spawn = c.shuaiguai_y;
+    const distance = c.distance;
     const list = this.monsterArr;
+    // A monster on the spawn line waits exactly when its column holds one in (spawn, spawn + distance): that
+    // count per column, kept as the loop moves and removes monsters, spares a walk of the lane per monster.
+    const near = this.near;
+    near.clear();
+    for (const o of list) if (o.y > spawn && o.y - spawn < distance) near.set(o.x, (near.get(o.x) ?? 0) + 1);
     for (let i = 0; i < list.length; i++) {
       const m = list[i];
+      const wasNear = m.y > spawn && m.y - spawn < distance;
       if (m.isDie()) {
+        if (wasNear) near.set(m.x, (near.get(m.x) ?? 0) - 1);
         this.view.dropAddToScene(m.x, m.y - m.shownHeight() / 2, m.getMonsterExp());
         this.toPool(m);
         list.splice(i, 1);
         i--;
         continue;
       }
-      if (m.y === spawn && this.blocked(m, spawn, c.distance)) continue;
+      if (m.y === spawn && (near.get(m.x) ?? 0) > 0) continue;
       m.run();
+      const isNear = m.y > spawn && m.y - spawn < distance;
+      if (isNear !== wasNear) near.set(m.x, (near.get(m.x) ?? 0) + (isNear ? 1 : -1));
     }
-  }
-
-  /** Whether a monster on the spawn line must wait behind the highest one of its column that has left it. */
-  private blocked(m: IMiniGame11Monster, spawn: number, distance: number): boolean {
-    let top = Number.POSITIVE_INFINITY;
-    for (const o of this.monsterArr) if (o.x === m.x && o.y > spawn && o.y < top) top = o.y;
-    return top - m.y < distance;
   }
 
   private toPool(m: IMiniGame11Monster): void {

@@ -1,4 +1,5 @@
 import { type LaneEntry, LaneEntryCtr } from '../shared/LaneEntryCtr';
+import { game11Needs } from './game11Needs';
 import { game11ConfigSchema, game11StageSchema } from './game11Records';
 import { IMiniGame11Consts } from './IMiniGame11Consts';
 
@@ -9,5 +10,6 @@ export class IMiniGame11 extends LaneEntryCtr {
     configSchema: game11ConfigSchema,
     stageSchema: game11StageSchema,
     viewName: 'IMiniGame11View',
+    needs: game11Needs,
   };
 }

@@ -16,6 +16,7 @@ import {
   recordField,
   tableField,
 } from '../../../framework/records/recordFields';
+import { intervalField } from '../shared/intervalField';
 import { type LaneSkillRecord, laneSkillSchema } from '../shared/laneSkillRecords';
 import { keyedField } from '../shared/runnerRecords';
 
@@ -25,6 +26,12 @@ export const GAME11_LIMITS = {
   batch: { what: 'monsterNum of a wave', max: 50 },
   /** Seconds of a stage. */
   time: { what: 'time of a stage', max: 3600 },
+  /** Waves of a stage. */
+  waves: { what: 'passes of a stage', max: 200 },
+  /** Skills the choice offers over a run (each pick may add bullets to a volley). */
+  skills: { what: 'initSkills of a hero', max: 30 },
+  /** Frames between the hero's volleys. */
+  atkSpeed: { what: 'atkSpeed of a hero', min: 5, max: 1e6 },
 } satisfies Record<string, Bound>;
 
 /** A monster row, a stage's replacement fields for one, or the boss. */
@@ -51,7 +58,7 @@ const waveSchema = v.looseObject({
 export const game11HeroSchema = v.looseObject({
   model: nameField(),
   speed: numberField(),
-  atkSpeed: numberField(),
+  atkSpeed: intervalField(GAME11_LIMITS.atkSpeed),
   scaleXY: numberField(),
   initLv: numberField(),
   hurt: numberField(),

@@ -27,7 +27,7 @@ export class Game12Boss {
   createBoss(): void {
     const view = this.view;
     const rec = view.stageData?.boss;
-    if (!rec || !view.isRunning) return;
+    if (!rec) return;
     this.boss ??= GObj.create(IMiniGame12Monster);
     const b = this.boss;
     b.reset();

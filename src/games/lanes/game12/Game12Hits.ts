@@ -65,10 +65,11 @@ export class Game12Hits {
     const band = numOr(this.view.consts.MON_H, 30);
     for (const b of this.view.shots.bulletArr) {
       for (const t of list) {
-        if (t.isDie()) continue;
+        // The band first: it is cheap, and it leaves out most of the lane.
+        if (t.isDie() || b.y < t.y - band || b.y > t.y + band) continue;
         const [l, r] = t.getCollisionPoint();
         const a = b.width / 2;
-        if (r.x < b.x - a || b.x + a < l.x || b.y < t.y - band || b.y > t.y + band) continue;
+        if (r.x < b.x - a || b.x + a < l.x) continue;
         this.shotHit(kind, b, t);
       }
     }

@@ -2,8 +2,9 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { Scope } from '../../../framework/core/Scope';
 import { GObj, StageManager } from '../../../host';
 import { Rect } from '../../../platform/ui/Rect';
+import { holdOnce } from '../shared/holdOnce';
 import { at, isSet, numOr, recordOf } from '../shared/laneValues';
-import type { RunnerGateRecord, RunnerMonsterRecord } from '../shared/runnerRecords';
+import { RUNNER_LIMITS, type RunnerGateRecord, type RunnerMonsterRecord } from '../shared/runnerRecords';
 import { IMiniGame12 } from './IMiniGame12';
 import { IMiniGame12Monster } from './IMiniGame12Monster';
 import { IMiniGame12Spec } from './IMiniGame12Spec';
@@ -103,16 +104,18 @@ export class Game12Spawner {
   }
 
   /** Completes and spawns a second's monsters. */
-  spawnMonsters(list: unknown, second: number): void {
-    if (!Array.isArray(list)) return;
+  spawnMonsters(given: unknown, second: number): void {
+    if (!Array.isArray(given)) return;
+    const list = holdOnce(given, RUNNER_LIMITS.entries);
     IMiniGame12.setDefMonsterVo(list, second);
     for (const entry of list) IMiniGame12.setDefCarried(entry);
     this.createMonster(list as RunnerMonsterRecord[]);
   }
 
   /** Completes and spawns a second's gates. */
-  spawnSpecs(list: unknown, second: number): void {
-    if (!Array.isArray(list)) return;
+  spawnSpecs(given: unknown, second: number): void {
+    if (!Array.isArray(given)) return;
+    const list = holdOnce(given, RUNNER_LIMITS.entries);
     IMiniGame12.setDefSpecVo(list, second);
     this.createSpec(list as RunnerGateRecord[]);
   }

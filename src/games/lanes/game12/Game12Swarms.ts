@@ -1,8 +1,9 @@
 import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
 import { GMath, GObj } from '../../../host';
+import { holdOnce } from '../shared/holdOnce';
 import { at, isSet, numOr } from '../shared/laneValues';
-import type { RunnerGateRecord } from '../shared/runnerRecords';
+import { RUNNER_LIMITS, type RunnerGateRecord } from '../shared/runnerRecords';
 import type { HitTarget } from './Game12Hits';
 import type { Game12SwarmRecord } from './game12Records';
 import { IMiniGame12 } from './IMiniGame12';
@@ -82,8 +83,9 @@ export class Game12Swarms {
   }
 
   /** Completes and places a second's swarms. */
-  spawn(list: unknown): void {
-    if (!Array.isArray(list)) return;
+  spawn(given: unknown): void {
+    if (!Array.isArray(given)) return;
+    const list = holdOnce(given, RUNNER_LIMITS.swarms);
     IMiniGame12.setDefBigNumMonsterVo(list);
     this.createBigNumMonster(list as Game12SwarmRecord[]);
   }
@@ -111,9 +113,15 @@ export class Game12Swarms {
     }
   }
 
+  /** The placed circles by grid cell (column, then row), cells `cellSize` wide. */
+  private readonly cells = new Map<number, Map<number, SwarmCircle[]>>();
+  private cellSize = 1;
+
   /** Places n circles of radius r on a field of w × h. */
   intoCircle(n: number, w: number, h: number, r: number): void {
     this.circleArray = [];
+    this.cells.clear();
+    this.cellSize = Math.max(1, 3 * r + 1);
     const fits = sideFits(w, r) && sideFits(h, r);
     if (!fits && !this.warned) {
       this.warned = true;
@@ -129,28 +137,55 @@ export class Game12Swarms {
     for (let i = 0; i < CIRCLE_TRIES; i++) {
       x = Math.floor(GMath.random(0, 1) * w);
       y = Math.floor(GMath.random(0, 1) * h);
-      if (this.getR(x, y, r) && this.check(x, y, r, w, h)) break;
+      if (this.check(x, y, r, w, h) && this.getR(x, y, r)) break;
     }
     if (!fits) {
       // No point of such a field is inside: the circle is held as far inside as it goes, and no retry follows.
-      this.circleArray.push({ x: heldInside(x, w, r), y: heldInside(y, h, r), r });
+      this.place({ x: heldInside(x, w, r), y: heldInside(y, h, r), r });
       return;
     }
-    if (this.check(x, y, r, w, h)) this.circleArray.push({ x, y, r });
+    if (this.check(x, y, r, w, h)) this.place({ x, y, r });
   }
 
-  /** Far enough from the placed circles: r ≤ (whole distance to the nearest − its radius) − its radius. */
+  private place(c: SwarmCircle): void {
+    this.circleArray.push(c);
+    const cx = Math.floor(c.x / this.cellSize);
+    let column = this.cells.get(cx);
+    if (!column) this.cells.set(cx, (column = new Map()));
+    const cy = Math.floor(c.y / this.cellSize);
+    const cell = column.get(cy);
+    if (cell) cell.push(c);
+    else column.set(cy, [c]);
+  }
+
+  /**
+   * Far enough from the placed circles: r ≤ (whole distance to the nearest − its radius) − its radius. The
+   * circles of one field share their radius, so the test fails exactly when some circle is nearer than that:
+   * only those within 3 r + 1 can be, they lie in the cells next to the point's, and the first found decides.
+   */
   getR(x: number, y: number, r: number): boolean {
-    let best: SwarmCircle | null = null;
-    let bestD = Number.POSITIVE_INFINITY;
-    for (const c of this.circleArray) {
-      const d = Math.floor(GMath.distance(x, y, c.x, c.y)) - c.r;
-      if (d < bestD) {
-        bestD = d;
-        best = c;
+    const size = this.cellSize;
+    const cx = Math.floor(x / size);
+    const cy = Math.floor(y / size);
+    const near = r > 0 ? 9 * r * r : 0;
+    const far = size * size;
+    for (let i = cx - 1; i <= cx + 1; i++) {
+      const column = this.cells.get(i);
+      if (!column) continue;
+      for (let j = cy - 1; j <= cy + 1; j++) {
+        const cell = column.get(j);
+        if (!cell) continue;
+        for (const c of cell) {
+          // Squared distances settle most pairs (at 3 r + 1 or more it passes, under 3 r it fails) unmeasured.
+          const dx = x - c.x;
+          const dy = y - c.y;
+          const d2 = dx * dx + dy * dy;
+          if (d2 >= far) continue;
+          if (d2 < near || r > Math.floor(GMath.distance(x, y, c.x, c.y)) - c.r - c.r) return false;
+        }
       }
     }
-    return best === null || r <= bestD - best.r;
+    return true;
   }
 
   /** Inside the field. */

@@ -1,12 +1,13 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { Scope } from '../../../framework/core/Scope';
+import { readCount } from '../../../framework/records/readBounded';
 import { GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { CrowdChange, type CrowdChangeHost } from '../shared/CrowdChange';
 import { setSpecTimeOfPick } from '../shared/CrowdGate';
 import { laneX, numOr } from '../shared/laneValues';
 import type { Game16Crowd } from './Game16Crowd';
-import type { Game16GateRecord } from './game16Records';
+import { GAME16_LIMITS, type Game16GateRecord } from './game16Records';
 import { Game16Gate, IMiniGame16Consts } from './IMiniGame16Consts';
 import type { IMiniGame16Player } from './IMiniGame16Player';
 import { IMiniGame16Spec } from './IMiniGame16Spec';
@@ -42,7 +43,7 @@ export class Game16Gates implements CrowdChangeHost {
     private readonly scope: Scope,
     waitTarget: object,
   ) {
-    this.change = new CrowdChange<Game16GateRecord>(this, scope, waitTarget);
+    this.change = new CrowdChange<Game16GateRecord>(this, scope, waitTarget, GAME16_LIMITS.crowd);
   }
 
   get crowdList(): readonly IMiniGame16Player[] {
@@ -130,7 +131,8 @@ export class Game16Gates implements CrowdChangeHost {
     if (kind === Game16Gate.CROWD) {
       this.tempPlayer = m;
       this.change.touch(rec);
-    } else if (kind === Game16Gate.BULLETS) crowd.bulletNum = Math.max(1, crowd.bulletNum + numOr(rec.specValue));
+    } else if (kind === Game16Gate.BULLETS)
+      crowd.bulletNum = Math.max(1, readCount(crowd.bulletNum + numOr(rec.specValue), GAME16_LIMITS.bullets));
     else if (kind === Game16Gate.ATTACK_SPEED || kind === Game16Gate.ATTACK || kind === Game16Gate.MOVE_SPEED)
       for (const p of crowd.playerArr) p.addBySpec(rec);
     const c = IMiniGame16Consts;

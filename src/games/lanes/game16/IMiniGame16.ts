@@ -1,6 +1,7 @@
 import { type LaneEntry, LaneEntryCtr } from '../shared/LaneEntryCtr';
 import { buildLaneFilters } from '../shared/RunnerEntryCtr';
 import { fillList } from '../shared/runnerFill';
+import { game16Needs } from './game16Needs';
 import { game16ConfigSchema, game16StageSchema } from './game16Records';
 import { IMiniGame16Consts } from './IMiniGame16Consts';
 
@@ -15,6 +16,7 @@ export class IMiniGame16 extends LaneEntryCtr {
     stageSchema: game16StageSchema,
     viewName: 'IMiniGame16View',
     afterConfig: () => buildLaneFilters(IMiniGame16Consts),
+    needs: game16Needs,
   };
 
   /** Completes monster entries from `monsters`. */

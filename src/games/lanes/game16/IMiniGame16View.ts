@@ -16,6 +16,7 @@ import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
+import { holdOnce } from '../shared/holdOnce';
 import { buildLaneClock } from '../shared/laneClock';
 import { numOr, orDefault, textOf } from '../shared/laneValues';
 import { RunnerHitEffects } from '../shared/RunnerHitEffects';
@@ -24,7 +25,12 @@ import { Game16Crowd } from './Game16Crowd';
 import { Game16Gates } from './Game16Gates';
 import { Game16Monsters } from './Game16Monsters';
 import { Game16SkillPick } from './Game16SkillPick';
-import type { Game16CrowdRecord, Game16GateRecord, Game16MonsterRecord } from './game16Records';
+import {
+  GAME16_LIMITS,
+  type Game16CrowdRecord,
+  type Game16GateRecord,
+  type Game16MonsterRecord,
+} from './game16Records';
 import { IMiniGame16 } from './IMiniGame16';
 import { IMiniGame16Consts } from './IMiniGame16Consts';
 import { IminiGame16Hurt } from './IminiGame16Hurt';
@@ -240,7 +246,7 @@ export class IMiniGame16View extends IBaseView {
     this.isOver = false;
     this.startTime = 0;
     this.timeLab.text = runTime(0);
-    this.pick.begin(start.initSkills ?? []);
+    this.pick.begin(holdOnce(start.initSkills, GAME16_LIMITS.skills));
     this.scope.tween(this.guide, { override: true });
     if (this.isStageOne) {
       this.isStartGame = false;
@@ -344,13 +350,13 @@ export class IMiniGame16View extends IBaseView {
       return;
     }
     const second = String(this.startTime);
-    const mons = stage.monsters?.[second];
-    if (mons) {
+    const mons = holdOnce(stage.monsters?.[second], GAME16_LIMITS.entries);
+    if (mons.length > 0) {
       IMiniGame16.setDefMonsterVo(mons);
       this.monsters.createMonster(mons);
     }
-    const specs = stage.specs?.[second];
-    if (specs) {
+    const specs = holdOnce(stage.specs?.[second], GAME16_LIMITS.entries);
+    if (specs.length > 0) {
       IMiniGame16.setDefSpecVo(specs, this.startTime);
       this.gates.createSpec(specs);
     }

@@ -5,6 +5,7 @@ import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
+  boundedField,
   countField,
   flagField,
   idListField,
@@ -18,6 +19,7 @@ import {
   tableField,
   textField,
 } from '../../../framework/records/recordFields';
+import { intervalField } from '../shared/intervalField';
 import { laneSkillSchema } from '../shared/laneSkillRecords';
 
 /** The most a configuration may ask for, per count. */
@@ -26,6 +28,18 @@ export const GAME16_LIMITS = {
   columns: { what: 'lineNum', max: 12 },
   /** Seconds of a stage. */
   time: { what: 'time of a stage', max: 3600 },
+  /** Members of the crowd, however many its gates would add. */
+  crowd: { what: 'members of the crowd (specValue of a crowd gate)', max: 30 },
+  /** Bullets of a member's volley, however many its gates would add. */
+  bullets: { what: 'bullets of a volley (specValue of a bullet gate)', max: 5 },
+  /** Monsters or gates of one second. */
+  entries: { what: 'entries of one second', max: 10 },
+  /** Skills the choice offers over a run. */
+  skills: { what: 'initSkills of the crowd', max: 30 },
+  /** Frames between a member's volleys. */
+  atkSpeed: { what: 'atkSpeed of the crowd', min: 5, max: 1e6 },
+  /** The shortest interval gates may bring it to. */
+  minimumSpeed: { what: 'minimumSpeed', min: 5, max: 1e6 },
 } satisfies Record<string, Bound>;
 
 /** A monster row or a stage's monster entry. */
@@ -54,7 +68,7 @@ export const game16GateSchema = v.looseObject({
 export const game16CrowdSchema = v.looseObject({
   model: nameField(),
   speed: numberField(),
-  atkSpeed: numberField(),
+  atkSpeed: intervalField(GAME16_LIMITS.atkSpeed),
   scaleXY: numberField(),
   hurt: numberField(),
   skillspeed: numberField(),
@@ -75,7 +89,7 @@ export const game16StageSchema = v.looseObject({
 export const game16ConfigSchema = v.looseObject({
   speedValue: numberField(),
   lineNum: countField(GAME16_LIMITS.columns),
-  minimumSpeed: numberField(),
+  minimumSpeed: boundedField(GAME16_LIMITS.minimumSpeed),
   ui_siwang: nameField(),
   extra: textField(),
   extraNum: numberField(),

@@ -4,7 +4,7 @@ import type { DisplayObjectContainer } from '../../../platform/display/DisplayOb
 import { CrowdChange, type CrowdChangeHost } from '../shared/CrowdChange';
 import { leaveTarget, nextToLeave, slotsToAdd } from '../shared/crowdGates';
 import { numOr } from '../shared/laneValues';
-import type { Game28GateRecord, Game28HeroRecord } from './game28Records';
+import { GAME28_LIMITS, type Game28GateRecord, type Game28HeroRecord } from './game28Records';
 import { getRingIndex, slotAngle } from './game28Rings';
 import { IMiniGame28CenterPoint } from './IMiniGame28CenterPoint';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
@@ -49,7 +49,7 @@ export class Game28Crowd implements CrowdChangeHost {
     private readonly scope: Scope,
     waitTarget: object,
   ) {
-    this.change = new CrowdChange<Game28GateRecord>(this, scope, waitTarget);
+    this.change = new CrowdChange<Game28GateRecord>(this, scope, waitTarget, GAME28_LIMITS.crowd);
   }
 
   get crowdList(): readonly IMiniGame28Player[] {

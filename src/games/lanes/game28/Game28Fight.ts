@@ -4,7 +4,7 @@ import { GMath } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { laneX, numOr, rowOf, textOf } from '../shared/laneValues';
 import type { Game28Crowd } from './Game28Crowd';
-import type { Game28GateRecord, Game28GearRecord, Game28MonsterRecord } from './game28Records';
+import { GAME28_LIMITS, type Game28GateRecord, type Game28GearRecord, type Game28MonsterRecord } from './game28Records';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
 import { IMiniGame28Dump } from './IMiniGame28Dump';
 import { IMiniGame28Monster } from './IMiniGame28Monster';
@@ -12,6 +12,9 @@ import type { IMiniGame28Player } from './IMiniGame28Player';
 
 const SPAWN_Y = -50;
 const DEFAULT_NUM = 2;
+
+/** The seconds' records whose heap was held, so a stage played again warns once. */
+const heldHeaps = new WeakSet<object>();
 
 /** What the fight asks of game 28's view. */
 export interface Game28FightHost {
@@ -54,9 +57,14 @@ export class Game28Fight {
     const heap = this.getMonsterObj();
     this.monsterArr.push(heap);
     const pos = IMiniGame28Consts.monPos;
+    let room = GAME28_LIMITS.heap.max;
     for (const rec of records) {
       if (!rec) continue;
-      const n = rec.monNum ?? DEFAULT_NUM;
+      const asked = rec.monNum ?? DEFAULT_NUM;
+      // The boss is always made: its heap is the one that wins the stage.
+      const n = rec.isBoss ? asked : Math.min(asked, room);
+      if (!rec.isBoss) room -= n;
+      if (n < asked) this.heldHeap(records);
       for (let i = 0; i < n; i++) {
         const m = IMiniGameMgr.ins.getPoolByClass(IMiniGame28Monster);
         m.y = rec.monsterY ?? SPAWN_Y;
@@ -72,6 +80,14 @@ export class Game28Fight {
     }
     heap.resetGrp(this.uiGrp2);
     heap.doCitcle();
+  }
+
+  /** Warns once per second's records that its heap was held at its bound. */
+  private heldHeap(records: object): void {
+    if (heldHeaps.has(records)) return;
+    heldHeaps.add(records);
+    const { what, max } = GAME28_LIMITS.heap;
+    console.warn(`${what}: more than ${max}; the first ${max} are made`);
   }
 
   /** True when every monster of the boss's heap is a boss or engaged. */

@@ -97,8 +97,7 @@ export class Game28Gates {
     for (const m of members) m.addBySpec(rec);
     const f = crowd.first;
     if (f) crowd.centObj.speed = f.getSpeed();
-    const texts = typeof rec.specStrA === 'string' && rec.specStrA ? [rec.specStrA] : [];
-    for (const t of texts) for (const m of members) m.addBySpecIndex(t);
+    for (const t of rec.specStrA ?? []) for (const m of members) m.addBySpecIndex(t);
   }
 
   clear(): void {

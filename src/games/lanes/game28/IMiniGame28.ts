@@ -2,6 +2,7 @@ import { type LaneEntry, LaneEntryCtr } from '../shared/LaneEntryCtr';
 import { rowOf } from '../shared/laneValues';
 import { buildLaneFilters } from '../shared/RunnerEntryCtr';
 import { fillList } from '../shared/runnerFill';
+import { game28Needs } from './game28Needs';
 import { game28ConfigSchema, game28StageSchema } from './game28Records';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
 
@@ -16,6 +17,7 @@ export class IMiniGame28 extends LaneEntryCtr {
     stageSchema: game28StageSchema,
     viewName: 'IMiniGame28View',
     afterConfig: () => buildLaneFilters(IMiniGame28Consts),
+    needs: game28Needs,
   };
 
   /** Copies every key of hero `index` onto the target. */

@@ -15,12 +15,14 @@ import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
+import { holdOnce } from '../shared/holdOnce';
 import { numOr, orDefault } from '../shared/laneValues';
 import { Game28Crowd } from './Game28Crowd';
 import { Game28Fight } from './Game28Fight';
 import { Game28Gates } from './Game28Gates';
 import { Game28Hud } from './Game28Hud';
-import type { Game28GateRecord, Game28MonsterRecord } from './game28Records';
+import { GAME28_BOSS_TIME } from './game28Needs';
+import { GAME28_LIMITS, type Game28GateRecord, type Game28MonsterRecord } from './game28Records';
 import { IMiniGame28 } from './IMiniGame28';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
 import { IMiniGame28HpGrp } from './IMiniGame28HpGrp';
@@ -224,7 +226,7 @@ export class IMiniGame28View extends IBaseView {
   initValue(): void {
     const s = this.stageData ?? {};
     this.clearObject();
-    const bossTime = orDefault(s.bossTime, 50);
+    const bossTime = orDefault(s.bossTime, GAME28_BOSS_TIME);
     const bossRecords = s.monsters?.[String(bossTime)];
     IMiniGame28.setDefMonsterVo(bossRecords);
     this.hud.initProgress(orDefault(s.totalNum, 1000), bossTime, Game28Fight.bossHp(bossRecords));
@@ -391,13 +393,13 @@ export class IMiniGame28View extends IBaseView {
       this.hud.checkBoss(this.viewH);
     }
     const second = String(this.time);
-    const mons = s.monsters?.[second];
-    if (mons) {
+    const mons = holdOnce(s.monsters?.[second], GAME28_LIMITS.entries);
+    if (mons.length > 0) {
       IMiniGame28.setDefMonsterVo(mons);
       this.fight.createMonster(mons);
     }
-    const specs = s.specs?.[second];
-    if (specs) {
+    const specs = holdOnce(s.specs?.[second], GAME28_LIMITS.entries);
+    if (specs.length > 0) {
       IMiniGame28.setDefSpecVo(specs, this.time);
       this.gates.createSpec(specs);
     }
@@ -486,11 +488,12 @@ export class IMiniGame28View extends IBaseView {
     this.hud.clearTween();
   }
 
-  override onCloseClick(): void {
+  /** The base view's leave (the exit button's and the result screens' back: not a plain one). */
+  override onCloseClick(arg?: unknown): void {
     this.clearTween();
     this.isRunning = false;
     if (!this.parent) return;
-    super.onCloseClick();
+    super.onCloseClick(arg);
   }
 
   override dispose(): void {

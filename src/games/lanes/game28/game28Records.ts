@@ -30,7 +30,26 @@ export const GAME28_LIMITS = {
   petsNumber: { what: 'petsNumber', max: 16 },
   /** Seconds of a stage. */
   gameTime: { what: 'gameTime of a stage', max: 3600 },
+  /** Members of the crowd, however many its gates would add. */
+  crowd: { what: 'members of the crowd (specValue of a crowd gate)', max: 30 },
+  /** Heap records or gates of one second. */
+  entries: { what: 'entries of one second', max: 10 },
+  /** Monsters of one heap, over all its records (a heap is made in one frame). */
+  heap: { what: 'monsters of one heap (monNum of its records)', max: 50 },
 } satisfies Record<string, Bound>;
+
+/** A gate's gear texts: one text, or a list of them (the shape the gate runners use); other entries are left out. */
+const gearTextsField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): string[] | undefined => {
+        const text = (e: unknown) => typeof e === 'string' || (typeof e === 'number' && Number.isFinite(e));
+        if (text(x)) return x === '' ? [] : [String(x)];
+        return Array.isArray(x) ? x.filter(text).map(String) : undefined;
+      }),
+    ),
+  );
 
 /** A gate row or a stage's gate entry. */
 export const game28GateSchema = v.looseObject({
@@ -43,7 +62,7 @@ export const game28GateSchema = v.looseObject({
   specValue: numberField(),
   specTime: numberField(),
   specIconName: nameField(),
-  specStrA: textField(),
+  specStrA: gearTextsField(),
   petId: numberField(),
 });
 

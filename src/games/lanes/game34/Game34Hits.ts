@@ -60,9 +60,10 @@ export class Game34Hits {
     const list = view.traffic.monsterArr;
     for (const b of this.view.shots.bulletArr) {
       for (const m of list) {
-        if (m.isDie()) continue;
+        // The band first: it is cheap, and it leaves out most of the road.
+        if (m.isDie() || b.y < m.y - band || b.y > m.y + band) continue;
         const [l, r] = m.getCollisionPoint();
-        if (r.x < b.x - b.disX || b.x + b.disX < l.x || b.y < m.y - band || b.y > m.y + band) continue;
+        if (r.x < b.x - b.disX || b.x + b.disX < l.x) continue;
         b.died();
         if (m.setHit(b.hurt)) this.killed(m);
         else this.survived(m, b.attEff);

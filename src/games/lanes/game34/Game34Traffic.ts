@@ -1,7 +1,8 @@
 import { GObj } from '../../../host';
+import { holdOnce } from '../shared/holdOnce';
 import { isSet, numOr, recordOf } from '../shared/laneValues';
 import { ROAD_MIDDLE } from '../shared/roadRide';
-import type { RunnerGateRecord, RunnerMonsterRecord } from '../shared/runnerRecords';
+import { RUNNER_LIMITS, type RunnerGateRecord, type RunnerMonsterRecord } from '../shared/runnerRecords';
 import { IMiniGame34 } from './IMiniGame34';
 import { IMiniGame34Monster } from './IMiniGame34Monster';
 import { IMiniGame34Spec } from './IMiniGame34Spec';
@@ -74,8 +75,9 @@ export class Game34Traffic {
   }
 
   /** A second's monsters, completed, on the farthest tile. */
-  createMonster(list: unknown): void {
-    if (!Array.isArray(list)) return;
+  createMonster(given: unknown): void {
+    if (!Array.isArray(given)) return;
+    const list = holdOnce(given, RUNNER_LIMITS.entries);
     IMiniGame34.setDefMonsterVo(list);
     for (const entry of list) IMiniGame34.setDefCarried(entry);
     const tile = this.view.road.getMinMap();
@@ -84,8 +86,9 @@ export class Game34Traffic {
   }
 
   /** A second's gates, completed with the second, on the farthest tile. */
-  createSpec(list: unknown, second: number): void {
-    if (!Array.isArray(list)) return;
+  createSpec(given: unknown, second: number): void {
+    if (!Array.isArray(given)) return;
+    const list = holdOnce(given, RUNNER_LIMITS.entries);
     IMiniGame34.setDefSpecVo(list, second);
     const tile = this.view.road.getMinMap();
     if (!tile) return;
@@ -96,16 +99,18 @@ export class Game34Traffic {
   loadMapEntries(): void {
     const s = this.view.stageData;
     const road = this.view.road;
-    for (const [key, list] of Object.entries(s?.mapSpecs ?? {})) {
-      if (!Array.isArray(list) || list.length === 0) continue;
+    for (const [key, given] of Object.entries(s?.mapSpecs ?? {})) {
+      if (!Array.isArray(given) || given.length === 0) continue;
+      const list = holdOnce(given, RUNNER_LIMITS.tileEntries);
       IMiniGame34.setDefMapSpecVo(list, Number(key));
       for (const e of list) {
         const tile = isSet(e.mapindex) ? road.getMapAppoint(e.mapindex) : null;
         if (tile) this.placeSpec(e, tile, true);
       }
     }
-    for (const [key, list] of Object.entries(s?.mapMonsters ?? {})) {
-      if (!Array.isArray(list) || list.length === 0) continue;
+    for (const [key, given] of Object.entries(s?.mapMonsters ?? {})) {
+      if (!Array.isArray(given) || given.length === 0) continue;
+      const list = holdOnce(given, RUNNER_LIMITS.tileEntries);
       IMiniGame34.setDefMapMonsterVo(list, Number(key));
       for (const e of list) IMiniGame34.setDefCarried(e);
       for (const e of list) {
@@ -120,7 +125,7 @@ export class Game34Traffic {
     const view = this.view;
     const rec = view.stageData?.boss;
     const tile = view.road.getMinMap();
-    if (!rec || !tile || !view.isRunning) return;
+    if (!rec || !tile) return;
     this.boss ??= GObj.create(IMiniGame34Monster);
     const b = this.boss;
     b.reset();

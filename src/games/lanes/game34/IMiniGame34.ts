@@ -1,12 +1,7 @@
-import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
-import { numOr } from '../shared/laneValues';
 import { RunnerEntryCtr } from '../shared/RunnerEntryCtr';
 import { fillCarried, fillList } from '../shared/runnerFill';
 import { game34Def } from './game34Def';
 import { IMiniGame34Consts } from './IMiniGame34Consts';
-
-/** The road moves only with more tiles than this. */
-const STILL_ROAD = 2;
 
 /** Game 34's entry controller (every kind from 34000 to 34999), with the fillers that complete stage entries. */
 export class IMiniGame34 extends RunnerEntryCtr {
@@ -35,12 +30,5 @@ export class IMiniGame34 extends RunnerEntryCtr {
   /** Completes the records a monster entry carries from the gate rows. */
   static setDefCarried(monster: unknown): void {
     fillCarried(monster, IMiniGame34Consts.specs);
-  }
-
-  override loadConfigComplete(config: GameConfigVo): void {
-    super.loadConfigComplete(config);
-    const tiles = numOr(IMiniGame34Consts.mapImageNum);
-    if (tiles <= STILL_ROAD)
-      console.warn(`IMiniGame34: mapImageNum ${tiles} builds a road that never moves; it needs 3 tiles or more`);
   }
 }

@@ -1,4 +1,5 @@
 import type { Scope } from '../../../framework/core/Scope';
+import { type Bound, readCount } from '../../../framework/records/readBounded';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import type { CrowdGateRecord } from './CrowdGate';
 import { crowdChange } from './crowdGates';
@@ -59,6 +60,8 @@ export class CrowdChange<R extends CrowdGateRecord = CrowdGateRecord> {
     private readonly host: CrowdChangeHost,
     private readonly scope: Scope,
     private readonly waitTarget: object,
+    /** The most members a crowd holds (a gate that would make more adds up to it, with a warning). */
+    private readonly most: Bound,
   ) {}
 
   /** A crowd gate is touched: it is pending and the crowd shakes. */
@@ -94,8 +97,10 @@ export class CrowdChange<R extends CrowdGateRecord = CrowdGateRecord> {
     if (numOr(record.index) !== CROWD_GATE) return;
     const d = crowdChange(numOr(record.specMan, -1), list.length, record.specValue);
     if (d > 0) {
-      host.addOnceNum = d;
-      host.addPlayer(d);
+      const k = readCount(list.length + d, this.most) - list.length;
+      if (k <= 0) return;
+      host.addOnceNum = k;
+      host.addPlayer(k);
     } else if (d < 0) host.reducePlayer(-d);
   }
 

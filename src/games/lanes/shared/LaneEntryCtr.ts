@@ -1,6 +1,7 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo, IMiniGameReqVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
@@ -21,6 +22,8 @@ export interface LaneEntry {
   readonly viewName: string;
   /** Runs after the copy (the filters some games build, so a configuration cannot replace them). */
   readonly afterConfig?: (consts: Rec) => void;
+  /** What play cannot do without, checked on the configuration after the copy. */
+  readonly needs?: (config: GameConfigVo, need: PlayNeeds) => void;
 }
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -30,7 +33,7 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
  * default table whole); a key read as absent (a value of the wrong kind) keeps what the table held.
  */
 export function copyLaneConfig(consts: Rec, schema: StageSchema, config: unknown): void {
-  const read = readRecord(schema, config) as Rec | null;
+  const read = readRecord(schema, config, 'config') as Rec | null;
   if (!read) return;
   for (const key of Object.keys(read)) {
     if (UNSAFE_KEYS.has(key) || read[key] === undefined) continue;
@@ -63,6 +66,11 @@ export class LaneEntryCtr extends IMiniGameBaseCtr {
     copyLaneConfig(e.consts, e.configSchema, config?.config);
     e.afterConfig?.(e.consts);
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) this.entry.needs?.(config, need);
   }
 
   override getGameView(): unknown {

@@ -8,11 +8,14 @@ const HOLD_MS = 500;
 
 /**
  * The boss banner: it slides in from the right to the middle at a third of the view's height with the boss sound,
- * holds, lets the boss come, and slides out to the left.
+ * holds, lets the boss come, and slides out to the left. It plays on while the level-up cards hold the run; a
+ * banner of an earlier run brings no boss.
  */
 export class RunnerBossBanner {
   readonly movie: LaneIMovie;
   private play: Scope | null = null;
+  /** The run the banner plays in. */
+  private run = 0;
 
   constructor(
     private readonly def: RunnerGameDef,
@@ -21,6 +24,7 @@ export class RunnerBossBanner {
     private readonly viewHeight: number,
     private readonly createBoss: () => void,
     private readonly owner: unknown,
+    private readonly runOf: () => number,
   ) {
     this.movie = GObj.create(runnerClass<LaneIMovie>(def, 'IMovie'));
     this.movie.isLast = true;
@@ -31,6 +35,7 @@ export class RunnerBossBanner {
   /** Plays the banner once (it shows when its effect has loaded). */
   start(): void {
     this.reset();
+    this.run = this.runOf();
     this.play = this.scope.child();
     this.movie.visible = false;
     this.movie.start(this.def.consts.bossMovie, 1);
@@ -51,9 +56,13 @@ export class RunnerBossBanner {
       .tween(m)
       .to({ x: (this.viewWidth - w) / 2 }, SLIDE_MS)
       .wait(HOLD_MS)
-      .call(this.createBoss, this.owner)
+      .call(this.bossDue, this)
       .to({ x: -w }, SLIDE_MS)
       .call(this.end, this);
+  }
+
+  private bossDue(): void {
+    if (this.runOf() === this.run) this.createBoss.call(this.owner);
   }
 
   private end(): void {

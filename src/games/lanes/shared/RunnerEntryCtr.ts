@@ -3,6 +3,7 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
 import { copyLaneConfig, type LaneEntry, LaneEntryCtr } from './LaneEntryCtr';
 import type { RunnerConsts, RunnerGameDef } from './RunnerGameDef';
+import { runnerNeeds } from './runnerNeeds';
 
 /** The hit tint: red kept and raised by 100, green and blue cleared. */
 const RED_ROWS = [1, 0, 0, 0, 100, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0];
@@ -50,6 +51,7 @@ export class RunnerEntryCtr extends LaneEntryCtr {
       stageSchema: def.stageSchema,
       viewName: def.names.View,
       afterConfig: (c) => buildLaneFilters(c as RunnerConsts),
+      needs: runnerNeeds(def),
     };
     return this.laneEntry;
   }

@@ -170,8 +170,9 @@ export abstract class RunnerView extends IBaseView implements RunnerHeroHost {
       this.scope,
       this.viewWidth,
       this.viewHeight,
-      this.createBoss,
+      this.bossDue,
       this,
+      () => this.runId,
     );
     this.addChild(this.bossBanner.movie);
     this.buildBanners();
@@ -228,6 +229,11 @@ export abstract class RunnerView extends IBaseView implements RunnerHeroHost {
   protected abstract update(): void;
   /** The boss arrives (the banner's middle). */
   protected abstract createBoss(): void;
+
+  /** The banner's middle: the boss comes, unless the run has already ended. */
+  private bossDue(): void {
+    if (!this.resultShown) this.createBoss();
+  }
   /** The run's score. */
   abstract scoreValue(): number;
   /** The clock starts at the hero's placing (game 12: the heartbeat; game 34: the frame loop). */

@@ -7,6 +7,7 @@ import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
+  boundedField,
   countField,
   flagField,
   listField,
@@ -31,9 +32,17 @@ export const RUNNER_LIMITS = {
   /** Pets of the hero. */
   pets: { what: 'petsNumber', max: 8 },
   /** Members of one swarm. */
-  swarm: { what: 'monNum of a swarm', max: 200 },
+  swarm: { what: 'monNum of a swarm', max: 100 },
+  /** Swarms of one second (a crowded field tries a thousand places for each member). */
+  swarms: { what: 'swarms of one second', max: 1 },
   /** Tiles of the perspective road. */
   tiles: { what: 'mapImageNum', max: 40 },
+  /** Monsters or gates of one second. */
+  entries: { what: 'entries of one second', max: 10 },
+  /** Monsters or gates of one road tile (all placed at once when the road is built). */
+  tileEntries: { what: 'entries of one tile', max: 3 },
+  /** Seconds of a stage and of its time limit. */
+  time: { what: 'time of a stage', max: 3600 },
 } satisfies Record<string, Bound>;
 
 /** A pet, mount or wing row (one slot of a gate's `specPet` holds any of them). */
@@ -172,8 +181,8 @@ export const gateListsField = () => listTableField(runnerGateSchema);
 export const runnerStageFields = {
   ...baseStageSchema.entries,
   mapId: numberField(),
-  time: numberField(),
-  gameTime: numberField(),
+  time: boundedField(RUNNER_LIMITS.time),
+  gameTime: boundedField(RUNNER_LIMITS.time),
   monsters: listTableField(runnerMonsterSchema),
   specs: listTableField(runnerGateSchema),
   boss: recordField(runnerMonsterSchema),

@@ -1,10 +1,12 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo, StageVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { fillNullish, fillNullishTable, isPlainRecord } from '../../shared/fillNullish';
+import { game14Needs } from './game14Needs';
 import { type Game14PassRecord, type Game14StageRecord, game14ConfigSchema, game14StageSchema } from './game14Records';
 import { IMiniGame14Consts } from './IMiniGame14Consts';
 
@@ -50,6 +52,11 @@ export class IMiniGame14 extends IMiniGameBaseCtr {
 
   protected override stageSchema(): StageSchema {
     return game14StageSchema;
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game14Needs(config, need, IMiniGame14.setDefaultData);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -205,9 +205,7 @@ export class IMiniGame14Player extends DisplayObjectContainer {
       for (const f of this.playerArr.filter((x) => x.levelNum === L)) this.backPlayer(f);
       if (!this.isPlayed) this.call('upgradeEffect');
       this.addGame14Avatar(L + 1);
-      return;
-    }
-    if (same.length < 2) {
+    } else {
       const f = this.getPlayer();
       if (this.getSkillNum() === 1) this.fun?.trailTarget.call(this.thisObj, true, f);
       const s = Number(entry.scaleXY) || 1;
@@ -314,7 +312,7 @@ export class IMiniGame14Player extends DisplayObjectContainer {
     b.rotation = a + 90;
     const leader = this.playerArr[0];
     if (leader) {
-      const back = (leader.height * leader.scaleY) / 4;
+      const back = leader.height / 4;
       b.x = leader.x - back * Math.cos(a * RAD);
       b.y = leader.y - back * Math.sin(a * RAD);
     }

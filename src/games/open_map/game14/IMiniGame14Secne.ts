@@ -4,7 +4,6 @@ import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import { IMovie } from '../../../framework/core/IMovie';
 import type { ImageOutside } from '../../../framework/core/ImageOutside';
-import { notePlayResult } from '../../../framework/core/playHints';
 import type { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GMath, GObj, StageManager } from '../../../host';
@@ -470,11 +469,9 @@ export class IMiniGame14Secne extends IMiniGameSecne {
     if (won) {
       IMiniGameMain.playEff(C.minigame14_win);
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
-      notePlayResult('win');
       IMiniGameResult.showResult(IMiniGameResultType.type_1, null, this);
     } else {
       IMiniGameMain.playEff(C.minigame14_die);
-      notePlayResult('loss');
       IMiniGameResult.showResult(IMiniGameResultType.type_0, this.popSkillView, this);
     }
   }

@@ -103,6 +103,15 @@ export class IMiniGame14UpPop extends Component {
     this.scope.on(this, Event.REMOVED_FROM_STAGE, this.removedStage, this);
   }
 
+  /**
+   * Keeps the panel centred, or lower when its top would reach above `y` (in the pick's pixels): what stands over
+   * the pick there (the exit button) then covers none of its lines.
+   */
+  keepBelow(y: number): void {
+    const p = this.panel;
+    p.verticalCenter = Math.max(0, y - (this.height - p.height) / 2);
+  }
+
   setFun(thisObj: unknown, back: Game14Start, skills: Record<string, Game14SkillRecord> | null | undefined): void {
     this.thisObj = thisObj;
     this.closeBack = back;

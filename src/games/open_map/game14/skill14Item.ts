@@ -79,10 +79,11 @@ export class skill14Item extends ItemRenderer {
     this.place(0);
   }
 
+  /** The highlight lies over the line's background, or a choice would not show. */
   private parts(): (ImageOutside | Label)[] {
     return [
-      this.selectedImg,
       this.itembg,
+      this.selectedImg,
       this.skillitem,
       this.skill,
       this.namebg,

@@ -1,11 +1,13 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
 import { fillNullish, fillNullishTable } from '../../shared/fillNullish';
+import { game24Needs } from './game24Needs';
 import {
   type Game24MonsterRecord,
   type Game24PassRecord,
@@ -88,6 +90,11 @@ export class IMiniGame24 extends IMiniGameBaseCtr {
 
   protected override stageSchema(): StageSchema {
     return game24StageSchema;
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game24Needs(config, need);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -195,6 +195,11 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
     return this._direction8;
   }
 
+  /** The hero's speed in px per frame: the record's, with the speed bonus, or the burst's while it lasts. */
+  override getSpeed(): number {
+    return this.speed;
+  }
+
   getDie(): boolean {
     return this._isDie;
   }

@@ -10,6 +10,7 @@ import { GApp, GObj, StageManager } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { plainBox } from '../../shared/sceneParts';
 import { OpenMapPanel, PANEL_MEMBERS } from '../shared/OpenMapPanel';
+import { GAME24_PASS_TIME } from './game24Needs';
 import type { Game24PassRecord, Game24StageRecord } from './game24Records';
 import { IMiniGame24 } from './IMiniGame24';
 import { constNum, IMiniGame24Consts } from './IMiniGame24Consts';
@@ -22,7 +23,7 @@ import { Game24Hud, HUD_MEMBERS } from './scene/Game24Hud';
 import { Game24Skills, SKILL_MEMBERS } from './scene/Game24Skills';
 
 /** Seconds of a pass that gives none. */
-const PASS_TIME = 60;
+const PASS_TIME = GAME24_PASS_TIME;
 /** ms after a pass start at which the hero stands in the map's middle. */
 const PLACE_MS = 300;
 /** Height of the body's centre assumed while it is not known. */

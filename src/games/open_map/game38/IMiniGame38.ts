@@ -1,10 +1,12 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
+import { game38Needs } from './game38Needs';
 import {
   type Game38PassiveRecord,
   type Game38RealmRecord,
@@ -109,6 +111,11 @@ export class IMiniGame38 extends IMiniGameBaseCtr {
 
   protected override stageSchema(): StageSchema {
     return game38StageSchema;
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game38Needs(config, need);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -11,6 +11,7 @@ import type { DisplayObjectContainer } from '../../../platform/display/DisplayOb
 import { Tween } from '../../../platform/tween/Tween';
 import { plainBox } from '../../shared/sceneParts';
 import { OpenMapPanel, PANEL_MEMBERS } from '../shared/OpenMapPanel';
+import { GAME38_STAGE_TIME } from './game38Needs';
 import type { Game38PassRecord, Game38StageRecord } from './game38Records';
 import { IMiniGame38 } from './IMiniGame38';
 import { IMiniGame38Consts } from './IMiniGame38Consts';
@@ -28,7 +29,7 @@ import { Game38Passives, PASSIVE_MEMBERS } from './scene/Game38Passives';
 import { Game38Waves, WAVE_MEMBERS } from './scene/Game38Waves';
 
 /** Seconds of a stage that gives none. */
-const STAGE_TIME = 60;
+const STAGE_TIME = GAME38_STAGE_TIME;
 /** Px between the stick's bottom edge and the scene's. */
 const ROCKER_BOTTOM = 80;
 /** Px from the stick's centre at which the guide circles. */

@@ -69,6 +69,8 @@ export class IMiniGame38Skill extends DisplayObjectContainer {
   player: SkillFigure | null = null;
   target: SkillFigure | null = null;
   hitTarget: SkillFigure | null = null;
+  /** The figure this shot holds a mark on, until the shot lands or ends (whichever comes first). */
+  private marked: SkillFigure | null = null;
   /** The aim point is (target x - px, target y - py). */
   px = 0;
   py = 0;
@@ -127,6 +129,8 @@ export class IMiniGame38Skill extends DisplayObjectContainer {
   /** A new target (marked), or none: a hero's shot then circles him, a monster's ends. */
   setTarget(avatar?: SkillFigure | null): void {
     this.hitTarget = null;
+    // A shot looks for a new target only when its own has died, whose marks no longer count.
+    this.marked = avatar ?? null;
     if (avatar) {
       avatar.setSelected();
       this.target = avatar;
@@ -331,7 +335,14 @@ export class IMiniGame38Skill extends DisplayObjectContainer {
     if (this.distance >= steps * this.speed || t === this.player) return;
     this.isRun = false;
     this.hitTarget = t;
-    t.hit();
+    this.releaseMark();
+  }
+
+  /** Gives back the mark this shot holds on a living target, once: at the landing, or at the end of a miss. */
+  releaseMark(): void {
+    const t = this.marked;
+    this.marked = null;
+    if (t && !t.isDie()) t.hit();
   }
 
   /** Outside the camera's box widened by the shot's own size. */
@@ -375,6 +386,7 @@ export class IMiniGame38Skill extends DisplayObjectContainer {
     this.eff.scaleX = 1;
     this.lockGap = 0;
     this.hitTarget = null;
+    this.marked = null;
     this.angle = undefined;
     this.target = null;
     this.player = null;

@@ -38,7 +38,8 @@ export const POWER_CAP_38 = 999_999_999_999;
 export const GAME38_LIMITS = {
   passes: { what: 'passes of a stage', max: 50 },
   bosses: { what: 'bosses of a stage', max: 10 },
-  monsterNum: { what: 'monsterNum of a pass', max: 100 },
+  // A batch is made in one frame.
+  monsterNum: { what: 'monsterNum of a pass', max: 50 },
   monsterMax: { what: 'monsterMax of a stage', max: 300 },
   refreshC: { what: 'refreshC of a pass', max: 100_000 },
   skillNum: { what: 'skillNum of a skill', max: 30 },

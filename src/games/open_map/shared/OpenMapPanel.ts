@@ -51,7 +51,11 @@ export class OpenMapPanel {
   private leftBg: ImageOutside | null = null;
   private tipMoving = false;
 
-  constructor(private readonly scope: Scope) {}
+  /** `font`: the face of every label of the panel and the toast; none keeps the default face. */
+  constructor(
+    private readonly scope: Scope,
+    private readonly font?: string,
+  ) {}
 
   /** The left group, added to `parent`; the toast is made for the caller to place. */
   build(parent: DisplayObjectContainer): void {
@@ -86,12 +90,14 @@ export class OpenMapPanel {
     toast.strokeColor = 0;
     toast.touchEnabled = false;
     toast.visible = false;
+    if (this.font) toast.fontFamily = this.font;
     this.tipsLabel = toast;
   }
 
   private label(parent: Group, top: number): Label {
     const l = GObj.create(Label);
     l.size = 22;
+    if (this.font) l.fontFamily = this.font;
     l.x = 10;
     if (top > 0) l.top = top;
     l.touchEnabled = false;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { resultUp } from '../shared/laneKit';
-import { closeClean, closeKit, codes, config11, NO_LEAKS, open11, playBot, view11 } from './game11Fixture';
+import { closeClean, closeKit, codes, config11, HERO, NO_LEAKS, open11, playBot, view11 } from './game11Fixture';
 
 describe('game 11001 played through its sample configuration', () => {
   let kit: PlayKit | null = null;
@@ -69,7 +69,7 @@ describe('game 11 with a configuration that is broken', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, RegExp | null]>([
     [
       'values of the wrong kind',
-      { time: 'soon', passes: 'many', boss: [1], player: { speed: 'fast', upExp: 'x', initSkills: 'all' } },
+      { time: 'soon', passes: 'many', player: { ...HERO, speed: 'fast', upExp: 'x', initSkills: 'all' } },
       { pos: 'left', moveArr: 7, skills: [1, 2], monsters: { 0: 'slime' }, musicNum: 'loud' },
       null,
     ],
@@ -79,8 +79,7 @@ describe('game 11 with a configuration that is broken', () => {
       { monsters: { 0: { model: 'monster_1', hp: [1e9], speed: 0.01 } } },
       /monsterNum of a wave: 1000000000 is outside 0..50/,
     ],
-    ['a stage without time, waves or boss', { time: undefined, passes: undefined, boss: undefined }, {}, null],
-    ['no hero record', { player: undefined }, {}, null],
+    ['a stage without time or waves', { time: undefined, passes: undefined }, {}, null],
   ])('%s: read as absent or held, and it plays on without an error', async (_what, stage, extra, warning) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     kit = await open11(config11(stage, extra));

@@ -18,14 +18,23 @@ export const HERO = {
   initSkills: [3, 8, 5, 9, 1, 7],
 };
 
+/** A boss that comes only at the last second, so a test plays its seconds without one. */
+export const LATE_BOSS = { model: 'boss_1', hp: [8, 8], speed: 1, bossTime: 59 };
+
 /**
- * A one-stage configuration of game 11 for a test: stage 2 (no hint), 60 seconds, no waves and no boss unless
- * given; the stage and `config` fields given are laid over that.
+ * A one-stage configuration of game 11 for a test: stage 2 (no hint), 60 seconds, no waves and a boss only at
+ * the last second unless given; the stage and `config` fields given are laid over that.
  */
 export function config11(stage: Rec = {}, extra: Rec = {}): Rec {
   return {
     showChapter: false,
-    chapters: [{ chapterId: 1, show: 1, stages: [{ stageId: 2, time: 60, passes: [], player: HERO, ...stage }] }],
+    chapters: [
+      {
+        chapterId: 1,
+        show: 1,
+        stages: [{ stageId: 2, time: 60, passes: [], player: HERO, boss: LATE_BOSS, ...stage }],
+      },
+    ],
     config: { ...extra },
   };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CIRCLE_TRIES } from '../../../../src/games/lanes/game12/Game12Swarms';
 import { GMath } from '../../../../src/host/GMath';
+import { Random } from '../../../../src/platform/util/Random';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { closeClean, useKit12, view12 } from './game12Fixture';
 
@@ -49,6 +50,38 @@ describe('game 12 swarms', () => {
     expect(close).toBe(true);
     // Some circle needed the whole 1000 tries (two draws each).
     expect(draws.mock.calls.length).toBeGreaterThan(2 * CIRCLE_TRIES);
+    await closeClean(k);
+  });
+
+  it.each([
+    [12, 100, 100, 10],
+    [40, 300, 200, 7.5],
+    [60, 120, 90, 4],
+    [25, 50, 400, 0],
+  ])('%i circles on %i × %i of radius %f land where a walk of every placed circle puts them', async (n, w, h, r) => {
+    const { k, swarms } = await open();
+    // The placement as first written: every try measured against every circle placed.
+    const walked: { x: number; y: number; r: number }[] = [];
+    const free = (x: number, y: number) => {
+      let bestD = Number.POSITIVE_INFINITY;
+      for (const c of walked) bestD = Math.min(bestD, Math.floor(GMath.distance(x, y, c.x, c.y)) - c.r);
+      return walked.length === 0 || r <= bestD - r;
+    };
+    const inField = (x: number, y: number) => x - r >= 0 && x + r <= w && y - r >= 0 && y + r <= h;
+    Random.shared.seed('circles');
+    while (walked.length < n) {
+      let x = 0;
+      let y = 0;
+      for (let i = 0; i < CIRCLE_TRIES; i++) {
+        x = Math.floor(GMath.random(0, 1) * w);
+        y = Math.floor(GMath.random(0, 1) * h);
+        if (free(x, y) && inField(x, y)) break;
+      }
+      if (inField(x, y)) walked.push({ x, y, r });
+    }
+    Random.shared.seed('circles');
+    swarms.intoCircle(n, w, h, r);
+    expect(swarms.circleArray).toEqual(walked);
     await closeClean(k);
   });
 

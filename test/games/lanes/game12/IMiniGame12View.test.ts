@@ -22,7 +22,9 @@ describe('game 12 view: run, timeline and gates', () => {
   });
 
   it('a gameTime equal to time loses at that second, with no end line shown', async () => {
-    const { k, view } = await open({ time: 5, gameTime: 5 });
+    // A file with such a stage is refused; the rule stands for a stage the view is given.
+    const { k, view } = await open({ time: 5 });
+    view.stageData!.gameTime = 5;
     await k.play(6000);
     expect(view.isRunning).toBe(false);
     expect(view.time).toBe(5);

@@ -44,7 +44,7 @@ describe('game 12 with a configuration that is broken', () => {
   it.each([
     [
       'values of the wrong kind',
-      { time: 'soon', monsters: 'many', specs: { 1: 5, 2: [7, null, 'x'] }, boss: [1], bigMonsterRange: 'wide' },
+      { gameTime: 'soon', monsters: 'many', specs: { 1: 5, 2: [7, null, 'x'] }, boss: [1], bigMonsterRange: 'wide' },
       { mapSpeed: 'fast', textColor: 7, specs: [1, 2], monsters: { 1: 'slime' }, hitSoundPlayTime: 'often' },
     ],
     [
@@ -62,7 +62,6 @@ describe('game 12 with a configuration that is broken', () => {
       { bigNumMonsters: { 2: [{ monNum: 5, model: 'imp' }] }, bigMonsterRange: [4, 4, 10, 0] },
       {},
     ],
-    ['no hero row', { time: 3 }, { players: { 3: { role_model: 'x' } } }],
   ])('%s: held or read as absent with warnings, and it plays on without an error', async (_what, stage, extra) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     kit = await open12(config12(stage, { mapSpeed: 6, ...extra }));

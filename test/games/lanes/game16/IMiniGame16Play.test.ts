@@ -3,7 +3,7 @@ import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResu
 import { IMiniGame16Consts } from '../../../../src/games/lanes/game16/IMiniGame16Consts';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { closeClean, closeKit, codes, expectUnreadable, NO_LEAKS, resultUp, UNREADABLE_FILES } from '../shared/laneKit';
-import { config16, dodgeBig, meetBig, open16, playBot16, view16 } from './game16Fixture';
+import { CROWD, config16, dodgeBig, meetBig, open16, playBot16, view16 } from './game16Fixture';
 
 describe('game 16001 played through its sample configuration', () => {
   let kit: PlayKit | null = null;
@@ -73,7 +73,7 @@ describe('game 16 with a configuration that is broken', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, RegExp | null]>([
     [
       'values of the wrong kind',
-      { time: 'soon', monsters: 'many', specs: [1], player: { speed: 'fast', atkSpeed: 'x', initSkills: 'all' } },
+      { monsters: 'many', specs: [1], player: { ...CROWD, speed: 'fast', atkSpeed: 'x', initSkills: 'all' } },
       { moveArr: 7, skills: [1, 2], monsters: { 1: 'slime' }, specPos: 'left', mapSpeed: 'fast' },
       null,
     ],
@@ -83,7 +83,7 @@ describe('game 16 with a configuration that is broken', () => {
       { lineNum: 1e9 },
       /lineNum: 1000000000 is outside/,
     ],
-    ['a stage without time, tables or crowd', { time: undefined, player: undefined }, {}, null],
+    ['a stage without tables', { monsters: undefined, specs: undefined }, {}, null],
   ])('%s: read as absent or held, and it plays on without an error', async (_what, stage, extra, warning) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     kit = await open16(config16(stage, extra));

@@ -3,7 +3,7 @@ import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResu
 import { IMiniGame28Consts } from '../../../../src/games/lanes/game28/IMiniGame28Consts';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { closeClean, closeKit, codes, expectUnreadable, NO_LEAKS, resultUp, UNREADABLE_FILES } from '../shared/laneKit';
-import { config28, gatesFirst, intoHeaps, open28, playBot28, view28 } from './game28Fixture';
+import { BOSS28, config28, gatesFirst, intoHeaps, open28, playBot28, view28 } from './game28Fixture';
 
 describe('game 28001 played through its sample configuration', () => {
   let kit: PlayKit | null = null;
@@ -72,8 +72,8 @@ describe('game 28 with a configuration that is broken', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, RegExp | null]>([
     [
       'values of the wrong kind',
-      { gameTime: 'soon', monsters: 'many', specs: [1], bossTime: 'late' },
-      { monPos: 'left', players: [1, 2], monsters: { 1: 'orc' }, mapSpeed: 'fast', isAtkSwitch: 'maybe' },
+      { gameTime: 'soon', specs: [1], totalNum: 'far' },
+      { monPos: 'left', monsters: { 1: 'orc' }, mapSpeed: 'fast', isAtkSwitch: 'maybe' },
       null,
     ],
     [
@@ -82,7 +82,12 @@ describe('game 28 with a configuration that is broken', () => {
       { firstRingNum: 1e9, petsNumber: 1e9 },
       /monNum of a heap record: 1000000000 is outside/,
     ],
-    ['a stage without times or tables', { bossTime: undefined }, { players: {} }, null],
+    [
+      'a stage without times or gates: its boss at the default second 50',
+      { bossTime: undefined, monsters: { 50: [BOSS28] } },
+      {},
+      null,
+    ],
   ])('%s: read as absent or held, and it plays on without an error', async (_what, stage, extra, warning) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     kit = await open28(config28(stage, extra));

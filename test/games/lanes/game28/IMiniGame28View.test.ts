@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import type { Game28MonsterRecord } from '../../../../src/games/lanes/game28/game28Records';
+import { describe, expect, it, vi } from 'vitest';
+import { readRecord } from '../../../../src/framework/records/recordFields';
+import {
+  type Game28GateRecord,
+  type Game28MonsterRecord,
+  game28GateSchema,
+} from '../../../../src/games/lanes/game28/game28Records';
 import type { IMiniGame28Monster } from '../../../../src/games/lanes/game28/IMiniGame28Monster';
 import type { IMiniGame28View } from '../../../../src/games/lanes/game28/IMiniGame28View';
 import type { PlayKit } from '../../../kit/PlayKit';
@@ -34,6 +39,20 @@ async function crowdOf(k: PlayKit, view: IMiniGame28View, n: number): Promise<vo
 
 describe('game 28 view', () => {
   const kits = useKit28();
+
+  it.each<[string, unknown, string[]]>([
+    ['one text', '3,5', ['3,5']],
+    ['a list of them', ['3,5', '4,2'], ['3,5', '4,2']],
+    ['an empty text', '', []],
+    ['a list with a number and a record among them', ['3,5', 7, { a: 1 }], ['3,5', '7']],
+  ])('a gate whose gear texts are %s gives each member every text, in order', async (_n, specStrA, texts) => {
+    const { k, view } = await kits.open();
+    await crowdOf(k, view, 2);
+    const given = view.playerArr.map((m) => vi.spyOn(m, 'addBySpecIndex'));
+    const rec = readRecord(game28GateSchema, { index: 5, specValue: 1, specStrA }) as Game28GateRecord;
+    view.gates.playArrSpec(rec);
+    for (const spy of given) expect(spy.mock.calls.map((c) => c[0])).toEqual(texts);
+  });
 
   it('a killed leader is replaced in the same frame by the first idle member, who walks to the centre', async () => {
     const { k, view } = await kits.open();
@@ -118,7 +137,9 @@ describe('game 28 view', () => {
 
   it('with gameTime 6 the play is lost at the sixth second, before that second’s spawns', async () => {
     const mon = [{ model: 'mon28_1', monNum: 1, hp: [5, 5], monsterX: 40 }];
-    const { k, view } = await kits.open({ gameTime: 6, monsters: { 5: mon, 6: mon } });
+    // A file whose limit comes before its boss is refused; the rule stands for a stage the view is given.
+    const { k, view } = await kits.open({ monsters: { 5: mon, 6: mon } });
+    view.stageData!.gameTime = 6;
     await k.play(6_500);
     expect([view.isRunning, view.time, view.monsterArr.length]).toEqual([false, 6, 1]);
     expect(codes(k)).toEqual([1]);

@@ -10,11 +10,19 @@ type Rec = Record<string, any>;
 /** A hero of the sample's kind. */
 export const HERO28 = { role_model: 'hero28', role_speed: 4, atkGap: 60, radius: 100, akt1Frame: [[2, 3]] };
 
-/** A one-stage configuration of game 28 for a test: stage 2, no hero popup, nothing spawning unless given. */
+/** The boss heap every test stage holds at its boss's second (a stage without one cannot be won). */
+export const BOSS28 = { model: 'boss28', hp: [20, 20], isBoss: true, monNum: 1 };
+
+/**
+ * A one-stage configuration of game 28 for a test: stage 2, no hero popup, nothing spawning unless given but the
+ * boss, who comes at second 3000 unless the stage sets its `bossTime`.
+ */
 export function config28(stage: Rec = {}, extra: Rec = {}): Rec {
+  const bossTime = stage.bossTime ?? 3000;
+  const monsters = { [bossTime]: [BOSS28], ...stage.monsters };
   return {
     showChapter: false,
-    chapters: [{ chapterId: 1, show: 1, stages: [{ stageId: 2, mapId: 1, bossTime: 30, ...stage }] }],
+    chapters: [{ chapterId: 1, show: 1, stages: [{ stageId: 2, mapId: 1, bossTime, ...stage, monsters }] }],
     config: { heroDisplay: false, mapSpeed: 2, players: { 1: HERO28 }, ...extra },
   };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { IMiniGame34Consts } from '../../../../src/games/lanes/game34/IMiniGame34Consts';
 import type { IMiniGame34Monster } from '../../../../src/games/lanes/game34/IMiniGame34Monster';
 import type { IMiniGame34View } from '../../../../src/games/lanes/game34/IMiniGame34View';
 import { closeClean, codes, HERO, useKit34 } from './game34Fixture';
@@ -47,12 +48,15 @@ describe('game 34 perspective road', () => {
   });
 
   it('with 2 tiles the road never moves, and what stands on tile 1 never comes nearer', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { k, view } = await open({ mapMonsters: { 1: [{ index: 1, monLR: 1 }] } }, { mapImageNum: 2 });
+    // A file asking for 2 tiles is refused; the rule stands for a road built with them.
+    const { k, view } = await open({ mapMonsters: { 1: [{ index: 1, monLR: 1 }] } });
+    IMiniGame34Consts.mapImageNum = 2;
+    view.updateView();
+    await k.play(500);
+    expect(view.road.mapArr).toHaveLength(2);
     const before = [view.road.mapArr.map((t) => t.y), view.traffic.monsterArr[0].y];
     k.advanceFrames(300);
     expect([view.road.mapArr.map((t) => t.y), view.traffic.monsterArr[0].y]).toEqual(before);
-    expect(String(warn.mock.calls[0]?.[0])).toMatch(/mapImageNum 2 builds a road that never moves/);
     await closeClean(k);
   });
 

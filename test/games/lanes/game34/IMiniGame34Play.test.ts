@@ -129,12 +129,6 @@ describe('game 34 with a configuration that is broken', () => {
   });
 
   it.each([
-    [
-      'the default mapImageNum 0: a warning at load, and a road that never moves',
-      {},
-      { mapImageNum: 0 },
-      /never moves/,
-    ],
     ['a map without a record: drawn flat, with a warning', { mapId: 9 }, {}, /no record of map 9/],
     ['absurd counts', { time: 1e9 }, { mapImageNum: 1e9, petsNumber: 1e9 }, /outside/],
     ['values of the wrong kind', { monsters: 'x', mapSpecs: { 1: 7 } }, { maps: 'road', bulletSpace: 'wide' }, null],

@@ -137,3 +137,13 @@ export async function expectUnreadable(kit: PlayKit, kind: number, cause: RegExp
   expect(kit.overs.at(-1)).toBe(6);
   expect((await closeKit(kit)).leaks).toEqual(NO_LEAKS);
 }
+
+/** Puts a constants table back as it stood when this was made (for the configuration tables' cases). */
+export function resetterOf(table: object): () => void {
+  const t = table as Rec;
+  const saved = { ...t };
+  return () => {
+    for (const k of Object.keys(t)) delete t[k];
+    Object.assign(t, saved);
+  };
+}

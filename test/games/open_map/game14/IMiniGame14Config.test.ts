@@ -1,12 +1,16 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
+import type { IBaseView } from '../../../../src/framework/core/IBaseView';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame14 } from '../../../../src/games/open_map/game14/IMiniGame14';
 import { IMiniGame14Consts } from '../../../../src/games/open_map/game14/IMiniGame14Consts';
+import type { skill14Item } from '../../../../src/games/open_map/game14/skill14Item';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
 import { expectClearEnd, UNPLAYABLE_FILES } from '../../arena/shared/kindKit';
+import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
 import { closeClean, lineOf, openRun, pickSkill, sceneOf, useGame14 } from './game14Kit';
 
 type Rec = Record<string, any>;
@@ -44,17 +48,18 @@ describe('game 14 configurations that cannot be played end clearly', () => {
   );
 
   it.each([
-    ['no passes', oneStage({})],
-    ['a pass without a player', oneStage({ passes: [{ fish: {}, skills: { 0: { idx: 0 } } }] })],
-  ])('%s: the confirm warns and starts nothing, no request', async (_name, text) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const kit = await withFile(text, false);
-    const s = sceneOf(kit);
-    kit.advanceMs(500);
-    s.updateView(0, [0, 0]);
-    expect(warn.mock.calls.some((c) => /no pass with a player/.test(String(c[0])))).toBe(true);
-    expect([s.isRunning, kit.requests.length]).toEqual([false, 0]);
-    await closeClean(kit);
+    ['no passes', oneStage({}), /stages\[0\]\.passes must be a list/],
+    [
+      'a pass without a player',
+      oneStage({ passes: [{ fish: {}, skills: { 0: { idx: 0 } } }] }),
+      /passes\[0\]\.player must be a record/,
+    ],
+  ])('%s: refused before the skill pick, naming the field, no request', async (_name, text, field) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const kit = await withFile(text);
+    expect(String(errors.mock.calls[0]?.[0])).toMatch(field);
+    expect(kit.requests).toEqual([]);
+    await expectClearEnd(kit, errors, 14001);
   });
 
   it.each([
@@ -157,4 +162,90 @@ it('a run reads its values from a pass, including the map of the constants when 
   const { kit, s } = await openRun(g, 0);
   expect([s.curData?.gameTime, s.mapGrp.width, s.monstersIn.length]).toEqual([60, 1536, 20]);
   await closeClean(kit);
+});
+
+const pass14 = (f: SampleFile) => firstStage(f).passes[0];
+
+for (const kind of [14001, 14002])
+  configTable(kind, {
+    refuse: {
+      'a stage without passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
+      'passes of the wrong kind': [(f) => (firstStage(f).passes = 'one'), /stages\[0\]\.passes must be a list/],
+      'a first pass without a school': [(f) => delete pass14(f).player, /passes\[0\]\.player must be a record/],
+      'a first pass without skills to pick': [(f) => delete pass14(f).skills, /passes\[0\]\.skills must be a table/],
+      'a first pass without fish': [(f) => delete pass14(f).fish, /passes\[0\]\.fish must be a table/],
+      'a school that starts at its winning level': [
+        (f) => (pass14(f).player.initLv = pass14(f).player.maxLv),
+        /passes\[0\]\.player\.maxLv must be above its initLv/,
+      ],
+      'a level the school grows through without a fish': [
+        (f) => delete pass14(f).fish['3'],
+        /passes\[0\]\.fish has no level 3/,
+      ],
+      'a level without a look': [(f) => delete pass14(f).fish['2'].model, /passes\[0\]\.fish\.2\.model must be a text/],
+    },
+    bounds: {
+      'the sea, the level bands, the passes and the skills far past their bounds': [
+        (f) => {
+          Object.assign(f.config, { tQuantity: 1e9, quantity: 1e9, interval: 1e9, interval_low: 1e9 });
+          firstStage(f).passes = [pass14(f), ...many(100, () => ({}))];
+          pass14(f).skills['2'].commonValue = 1e9;
+          pass14(f).skills['4'].commonValue = 1e9;
+          pass14(f).gameTime = 1e9;
+        },
+        [
+          /wandering fish of the sea: 1000000000 is outside 0\.\.100/,
+          /a level band: 1000000000 is outside 0\.\.50/,
+          /passes of a stage/,
+          /seconds on the clock: 1000000000 is outside 0\.\.3600/,
+        ],
+      ],
+    },
+  });
+
+describe('what the skill pick shows', () => {
+  /** The topmost visible part of a line drawn at a stage point (its parts take no touches). */
+  function drawnAt(line: skill14Item, x: number, y: number): DisplayObject | null {
+    const g = line.uigroup;
+    for (let i = g.numChildren - 1; i >= 0; i--) {
+      const c = g.getChildAt(i);
+      if (c?.visible && c.getBounds(null).contains(x, y)) return c;
+    }
+    return null;
+  }
+
+  it('the exit button stands clear of the first line: a tap on its name reaches the line, one on the exit the exit', async () => {
+    const kit = await g.open(14001, { seed: 'a' });
+    await kit.play(1500);
+    const s = sceneOf(kit);
+    const line = lineOf(s, 0)!;
+    const exit = (kit.view as unknown as IBaseView).exitBtn!;
+    const lb = line.getBounds(null);
+    const eb = exit.getBounds(null);
+    expect(eb.height).toBeGreaterThan(0);
+    expect(lb.intersects(eb)).toBe(false);
+    const name = line.namebg.getBounds(null);
+    const stage = kit.host.stage;
+    expect(line.contains(stage.hitTestTarget(name.x + name.width / 2, name.y + name.height / 2))).toBe(true);
+    expect(exit.contains(stage.hitTestTarget(eb.x + eb.width / 2, eb.y + eb.height / 2))).toBe(true);
+    await closeClean(kit);
+  });
+
+  it('a tapped line shows its highlight over the line background, round its icon and texts', async () => {
+    const kit = await g.open(14001, { seed: 'a' });
+    await kit.play(1500);
+    const s = sceneOf(kit);
+    const line = lineOf(s, 0)!;
+    const b = line.getBounds(null);
+    // Between the icon frame and the text plates, near the line's bottom edge.
+    const x = line.skillitem.getBounds(null).right + 10;
+    const y = b.bottom - 4;
+    expect(drawnAt(line, x, y)).toBe(line.itembg);
+    kit.tap(b.x + b.width / 2, b.y + b.height / 2);
+    kit.advanceFrames(2);
+    expect(s.skillView.skillIndex).toBe(0);
+    expect(line.selectedImg.visible).toBe(true);
+    expect(drawnAt(line, x, y)).toBe(line.selectedImg);
+    await closeClean(kit);
+  });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
+import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { Game14Bot } from './game14Bot';
 import { closeClean, openRun, pickSkill, sent, useGame14 } from './game14Kit';
 
@@ -68,4 +70,34 @@ describe('game 14 played whole through swipes', () => {
     expect(sent(kit)).toEqual([[1, 1], [2], [3]]);
     await closeClean(kit);
   }, 60_000);
+});
+
+describe('game 14 on the host', () => {
+  it.each([
+    [false, { won: 0, lost: 1 }],
+    [true, { won: 1, lost: 0 }],
+  ])('a result (won %s) is counted once: by the framework screen it opens', async (won, counted) => {
+    const { kit, s } = await openRun(g, 0);
+    s.setResult(won);
+    kit.advanceMs(100);
+    expect(kit.results).toMatchObject(counted);
+    await closeClean(kit);
+  });
+
+  it('a view added to a layer below the top one moves itself to the stage top layer; one on the stage stays', async () => {
+    const { kit } = await openRun(g, 0);
+    const view = kit.view as unknown as DisplayObject;
+    const stage = kit.host.stage;
+    const top = stage.getChildAt(stage.numChildren - 1) as DisplayObjectContainer;
+    const low = new DisplayObjectContainer();
+    stage.addChildAt(low, 0);
+    low.addChild(view);
+    expect(view.parent).toBe(top);
+    expect(top.getChildIndex(view)).toBe(top.numChildren - 1);
+    stage.addChild(view);
+    expect(view.parent).toBe(stage);
+    kit.layer.addChild(view);
+    low.removeFromParent();
+    await closeClean(kit);
+  });
 });

@@ -49,6 +49,63 @@ describe('joins and merges of the school', () => {
     await closeClean(kit);
   });
 
+  it("a merge whose next level has no fish still counts as the eating step's upgrade: a later join there asks for none", async () => {
+    const { kit } = await openRun(g, 0);
+    const calls: string[] = [];
+    const p = GObj.create(IMiniGame14Player);
+    p.setFun(null, {
+      skill: () => {},
+      result: () => {},
+      levelChange: (lv) => calls.push(`level ${lv}`),
+      trailTarget: () => {},
+      upgradeEffect: () => calls.push('up'),
+      maxLevel: () => calls.push('max'),
+    });
+    // No fish of level 3: the cascade of a third level-2 fish stops there.
+    p.setData({ initLv: 1, maxLv: 6, playerScaleXY: 0.6 }, { 1: FISH['1'], 2: FISH['2'] }, {});
+    for (const lv of [2, 2, 1]) p.addGame14Avatar(lv);
+    expect(p.getPlayerArr().map((f) => f.levelNum)).toEqual([2, 2, 1, 1]);
+    // One eating step: the scene clears the flag, then two eaten fish join.
+    p.isPlayed = false;
+    calls.length = 0;
+    p.addGame14Avatar(2);
+    expect(calls).toEqual(['up', 'level 3', 'up']);
+    expect(p.isPlayed).toBe(true);
+    p.addGame14Avatar(1);
+    expect(calls).toEqual(['up', 'level 3', 'up']);
+    GObj.disposeObject(p);
+    await closeClean(kit);
+  });
+
+  it.each([
+    [45, 0.6],
+    [90, 0.6],
+    [180, 1],
+    [270, 0.3],
+  ])(
+    'heading %i with the leader at scale %f: the bubble trails it by a quarter of its height',
+    async (heading, scale) => {
+      const { kit } = await openRun(g, 0);
+      const { p } = school(6);
+      p.addGame14Avatar(1);
+      for (let i = 0; i < 3; i++) {
+        await kit.flush();
+        kit.advanceFrames(2);
+      }
+      const leader = p.getPlayerArr()[0];
+      leader.scaleX = leader.scaleY = scale;
+      p.setMove(true);
+      p.angle = heading;
+      const back = leader.height / 4;
+      const rad = (heading * Math.PI) / 180;
+      expect(leader.height).toBeGreaterThan(0);
+      expect(p.bubble.x).toBeCloseTo(leader.x - back * Math.cos(rad), 6);
+      expect(p.bubble.y).toBeCloseTo(leader.y - back * Math.sin(rad), 6);
+      GObj.disposeObject(p);
+      await closeClean(kit);
+    },
+  );
+
   it.each([
     ['the winning level', 6],
     ['a level above it, held at the winning level', 7],

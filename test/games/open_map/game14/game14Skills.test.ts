@@ -83,6 +83,33 @@ describe('skills', () => {
   });
 
   it.each([
+    ['just inside the reach', 0.95, true],
+    ['just outside it, though inside it times the zoom', 1.2, false],
+  ])(
+    'skill 2 collects a pickup %s: stage distance against half the fish and half the pickup, each scaled',
+    async (_n, at, taken) => {
+      const { kit, s } = await openRun(g, 2);
+      swipeAndHold(kit, s);
+      for (let i = 0; i < 3; i++) await settle(kit);
+      expect(s.mapGrp.scaleX).toBeGreaterThan(1.2);
+      const [img] = s.skills.skill2IconArr;
+      const f = s.player.getPlayerArr()[0];
+      const reach = (f.width / 2) * f.scaleX + (img.width / 2) * img.scaleX;
+      expect(reach).toBeGreaterThan(0);
+      const lead = f.localToGlobal(0, 0, new Point());
+      const local = s.effGrp.globalToLocal(lead.x + reach * at, lead.y, new Point());
+      // The pickup's stage point is that of its anchor.
+      img.x = local.x;
+      img.y = local.y;
+      const seen = img.localToGlobal(img.anchorOffsetX, img.anchorOffsetY, new Point());
+      expect(seen.x - lead.x).toBeCloseTo(reach * at, 0);
+      s.skills.checkImgage();
+      expect(img.isFly).toBe(taken);
+      await closeClean(kit);
+    },
+  );
+
+  it.each([
     ['every six beats with a duration of 5', 5, true],
     ['never without a duration', undefined, false],
   ])('skill 3 summons a fish %s', async (_n, duration, summoned) => {

@@ -6,6 +6,7 @@ import { IMiniGame24 } from '../../../../src/games/open_map/game24/IMiniGame24';
 import { IMiniGame24Consts } from '../../../../src/games/open_map/game24/IMiniGame24Consts';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
+import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
 import { closeClean, sceneOf, useGame24 } from './game24Kit';
 
 type Rec = Record<string, any>;
@@ -26,8 +27,10 @@ const withFile = (text: string, faulty = true) =>
 
 const hero = { model: 'hero1', speed: 6 };
 const boss = { model: 'boss1', accompNum: 5000 };
+/** Monsters to spawn, as a stage needs. */
+const monsters = { 0: { model: 'mon1', accompNum: 10 } };
 const oneStage = (stage: Rec, config: Rec = {}): string =>
-  JSON.stringify({ chapters: [{ chapterId: 1, stages: [{ stageId: 2, ...stage }] }], config });
+  JSON.stringify({ chapters: [{ chapterId: 1, stages: [{ stageId: 2, ...stage }] }], config: { monsters, ...config } });
 
 describe('game 24 configurations that cannot be played end clearly', () => {
   it.each([
@@ -52,19 +55,24 @@ describe('game 24 configurations that cannot be played end clearly', () => {
   );
 
   it.each([
-    ['no passes', oneStage({})],
-    ['a pass without a hero', oneStage({ passes: [{ boss }] })],
-    ['a pass without a boss', oneStage({ passes: [{ player: hero }] })],
+    ['no passes', oneStage({}), /stages\[0\]\.passes must be a list/],
+    ['a pass without a hero', oneStage({ passes: [{ boss, bossTime: 30 }] }), /passes\[0\]\.player must be a record/],
+    [
+      'a pass without a boss',
+      oneStage({ passes: [{ player: hero, bossTime: 30 }] }),
+      /passes\[0\]\.boss must be a record/,
+    ],
   ])(
-    '%s: a warning, the empty map with its way out, no request',
-    async (_name, text) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-      const kit = await withFile(text, false);
-      const s = sceneOf(kit);
-      await kit.play(1000);
-      expect(warn.mock.calls.some((c) => String(c[0]).includes('game 24: stage 2 has no pass 1'))).toBe(true);
-      expect([s.curData, s.isRunning, kit.requests.length]).toEqual([null, false, 0]);
-      await closeClean(kit);
+    '%s: refused before the pass starts, naming the field, no request',
+    async (_name, text, field) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const kit = await withFile(text);
+      await kit.play(500);
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(String(errors.mock.calls[0][0])).toMatch(field);
+      expect([kit.running, kit.requests.length]).toEqual([false, 0]);
+      await kit.close();
+      expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
     },
     30_000,
   );
@@ -81,6 +89,7 @@ describe('game 24 configurations with bad values still play', () => {
           passes: Array.from({ length: 40 }, () => ({
             player: { ...hero, initSkill: Array(500).fill(7), aktFrame: Array(1000).fill(2) },
             boss,
+            bossTime: 30,
             monsterNum: HUGE,
             skillDorp: Array(1000).fill(1),
             dropSkill: Array(1000).fill([1]),
@@ -94,13 +103,31 @@ describe('game 24 configurations with bad values still play', () => {
       'values of the wrong kind',
       oneStage({
         passes: [
-          { player: { ...hero, speed: 'fast' }, boss, time: 'soon', monsterNum: 'many', monsters: 7, skillDorp: 'x' },
+          {
+            player: { ...hero, speed: 'fast' },
+            boss,
+            bossTime: 30,
+            time: 'soon',
+            monsterNum: 'many',
+            monsters: 7,
+            skillDorp: 'x',
+          },
         ],
       }),
     ],
     [
-      'records with nothing in them',
-      oneStage({ passes: [{ player: {}, boss: {}, monsters: { 1: {} }, accompData: { 2: {} } }] }),
+      'records with nothing in them but a look',
+      oneStage({
+        passes: [
+          {
+            player: { model: 'hero1' },
+            boss: { model: 'boss1' },
+            bossTime: 30,
+            monsters: { 1: {} },
+            accompData: { 2: {} },
+          },
+        ],
+      }),
     ],
   ])(
     '%s: the pass starts and plays without an error',
@@ -168,4 +195,46 @@ describe('the controller', () => {
     IMiniGame24.setDefaultData(bare as never);
     expect(bare).toEqual({ passiveSkills: {}, accompData: { 2: { upExp: 3000, name: 'a' }, 3: { upExp: 8000 } } });
   });
+});
+
+const pass24 = (f: SampleFile, i = 0) => firstStage(f).passes[i];
+
+configTable(24001, {
+  refuse: {
+    'a stage without passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
+    'a pass without a hero': [(f) => delete pass24(f).player, /passes\[0\]\.player must be a record/],
+    'a hero without a look': [(f) => delete pass24(f).player.model, /passes\[0\]\.player\.model must be a text/],
+    'a pass without a boss': [(f) => delete pass24(f).boss, /passes\[0\]\.boss must be a record/],
+    'a boss without a look': [(f) => delete pass24(f).boss.model, /passes\[0\]\.boss\.model must be a text/],
+    'a boss that never comes': [
+      (f) => delete pass24(f).bossTime,
+      /passes\[0\]\.bossTime must be a whole number from 1 to 89/,
+    ],
+    'a boss time given as text': [(f) => (pass24(f).bossTime = 'soon'), /passes\[0\]\.bossTime must be a whole number/],
+    'a boss after the pass has run out': [
+      (f) => (pass24(f).bossTime = 90),
+      /passes\[0\]\.bossTime must be a whole number/,
+    ],
+    'a boss between two seconds': [(f) => (pass24(f).bossTime = 40.5), /passes\[0\]\.bossTime must be a whole number/],
+    'a second pass without a boss': [(f) => delete pass24(f, 1).boss, /passes\[1\]\.boss must be a record/],
+    'nothing to spawn': [(f) => delete f.config.monsters, /passes\[0\]\.monsters must hold a monster/],
+  },
+  bounds: {
+    'obstacles, monsters, passes and lists far past their bounds': [
+      (f) => {
+        const st = firstStage(f);
+        st.barrierNum = 1e9;
+        st.passes = [...st.passes, ...many(20, () => ({ ...st.passes[0] }))];
+        pass24(f).monsterNum = 1e9;
+        pass24(f).skillDorp = many(60, (i) => i + 1);
+        f.config.quantity = 1e9;
+      },
+      [
+        /barrierNum of a stage: 1000000000 is outside 0\.\.60/,
+        /monsterNum of a pass: 1000000000 is outside 0\.\.60/,
+        /passes of a stage/,
+        /entries of a list/,
+      ],
+    ],
+  },
 });

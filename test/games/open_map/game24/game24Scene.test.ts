@@ -211,6 +211,25 @@ describe('skill items and passive skills', () => {
     await closeClean(kit);
   });
 
+  it.each([
+    ['skill10Time', 'invincibility', 5],
+    ['skill5Time', 'the speed burst', 6],
+    ['skill6Time', 'the attraction', 6],
+  ] as const)('%s counts %s alone, which ends at its tick %i; the other timers stand', async (timer, _what, end) => {
+    const { kit, s } = await open();
+    for (const id of [4, 5, 6]) s.skillOver(id, 1);
+    const on = () => [s.player.isSkill10, s.isSkill5, s.isSkill6];
+    const mine = ['skill10Time', 'skill5Time', 'skill6Time'].indexOf(timer);
+    let ended = 0;
+    for (let t = 1; t <= 8 && !ended; t++) {
+      s[timer]();
+      if (!on()[mine]) ended = t;
+      expect(on().filter((x, i) => i !== mine && x)).toHaveLength(2);
+    }
+    expect(ended).toBe(end);
+    await closeClean(kit);
+  });
+
   it('speed and exp bonuses add up: 20% faster twice, the bonus line in per cent', async () => {
     const { kit, s } = await open();
     s.skillOver(1, 1);

@@ -4,6 +4,7 @@ import { game38StageSchema } from '../../../../src/games/open_map/game38/game38R
 import { IMiniGame38 } from '../../../../src/games/open_map/game38/IMiniGame38';
 import { IMiniGame38Consts, resetIMiniGame38Consts } from '../../../../src/games/open_map/game38/IMiniGame38Consts';
 import { ColorMatrixFilter } from '../../../../src/platform/display/filters/ColorMatrixFilter';
+import { configTable, firstStage, many, type Patch, type SampleFile } from '../../shared/configTable';
 
 type Rec = Record<string, any>;
 const stageOf = (raw: Rec): Rec => readRecord(game38StageSchema, raw) as Rec;
@@ -65,3 +66,64 @@ describe('game 38 constants and the stage filler', () => {
     resetIMiniGame38Consts();
   });
 });
+
+const lastPass = (f: SampleFile) => firstStage(f).passes.at(-1);
+const refuse38: Record<string, [Patch, RegExp]> = {
+  'no hero': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
+  'a hero without a look': [(f) => delete firstStage(f).player.model, /stages\[0\]\.player\.model must be a text/],
+  'no passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
+  'a last pass that never ends': [(f) => delete lastPass(f).refreshC, /refreshC must be a whole number from 1/],
+  'a last pass that ends before it begins, won at once': [(f) => (lastPass(f).refreshC = 0), /refreshC must be/],
+  'passes of monsters the table lacks': [
+    (f) => {
+      for (const p of firstStage(f).passes) p.monsterType = [77];
+      delete firstStage(f).boss;
+    },
+    /stages\[0\]\.passes bring nothing to beat/,
+  ],
+  'passes of no monsters': [
+    (f) => {
+      for (const p of firstStage(f).passes) p.monsterNum = 0;
+      delete firstStage(f).boss;
+    },
+    /stages\[0\]\.passes bring nothing to beat/,
+  ],
+};
+
+configTable(38001, {
+  reset: resetIMiniGame38Consts,
+  // A few batches: the held counts are named when the file is read and the first batches are made.
+  seconds: 3,
+  refuse: {
+    ...refuse38,
+    'bosses that never come': [
+      (f) => delete firstStage(f).bossTime,
+      /stages\[0\]\.bossTime must be a whole number from 1 to 179/,
+    ],
+    'bosses after the clock runs out': [
+      (f) => (firstStage(f).bossTime = 180),
+      /stages\[0\]\.bossTime must be a whole number/,
+    ],
+    'a boss without a look': [
+      (f) => delete firstStage(f).boss[1].model,
+      /stages\[0\]\.boss\[1\]\.model must be a text/,
+    ],
+  },
+  bounds: {
+    'batches far past their bound': [
+      (f) => {
+        firstStage(f).passes[0] = { ...firstStage(f).passes[0], monsterNum: 1e9, timeGap: 0 };
+      },
+      [/monsterNum of a pass: 1000000000 is outside 0\.\.50/],
+    ],
+    'bosses and orbs far past their bounds': [
+      (f) => {
+        firstStage(f).boss = many(12, () => ({ ...firstStage(f).boss[0] }));
+        f.config.expCount = 1e9;
+      },
+      [/bosses of a stage/, /expCount: 1000000000 is outside/],
+    ],
+  },
+});
+
+configTable(38002, { reset: resetIMiniGame38Consts, refuse: refuse38 });

@@ -17,6 +17,29 @@ describe('game 38 opened by kind', () => {
     await closeClean(kit);
   });
 
+  it.each([38001, 38002])(
+    '%i: the time icon and its clock stand below the realm and bonus lines, all inside the left panel',
+    async (kind) => {
+      const kit = await g.open(kind);
+      await kit.play(1000);
+      const p = sceneOf(kit).panel;
+      const box = (o: { getBounds(t: null): ReturnType<IMiniGame38View['getBounds']> } | null) => o!.getBounds(null);
+      const [left, icon, clock] = [p.leftGrp, p.timeImg, p.timeLabel].map(box);
+      // A line's glyphs fill its font size from its top.
+      const glyphs = (l: NonNullable<typeof p.upLabel>) => ({ ...box(l), bottom: box(l).y + l.size });
+      const up = glyphs(p.upLabel!);
+      const bonus = glyphs(p.bonusText!);
+      expect([icon.height, clock.height, p.upLabel!.text.length, p.bonusText!.text.length].every((n) => n > 0)).toBe(
+        true,
+      );
+      expect(up.bottom).toBeLessThanOrEqual(bonus.y);
+      expect(bonus.bottom).toBeLessThanOrEqual(Math.min(icon.y, clock.y));
+      for (const b of [up, bonus, icon, clock])
+        expect([b.x >= left.x, b.y >= left.y, b.bottom <= left.bottom]).toEqual([true, true, true]);
+      await closeClean(kit);
+    },
+  );
+
   it('leaves through its exit button, stopping the scene', async () => {
     const kit = await g.open(38001);
     await kit.play(500);
@@ -91,8 +114,10 @@ describe('game 38 played', () => {
     'is lost when time runs out with the hero alive',
     async () => {
       const kit = await g.open(38001, {
+        // Without its bosses: a stage whose bosses come after its clock runs out is refused.
         config: sampleConfig((st) => {
           st.time = 20;
+          delete st.boss;
         }),
       });
       const s = sceneOf(kit);

@@ -64,6 +64,55 @@ describe('target choice', () => {
     expect(m.hitTimes).toBe(0);
   });
 
+  it.each([
+    // hitTimes, shots fired one after another at the one monster
+    [1, 2],
+    [2, 2],
+    [2, 3],
+    [3, 3],
+    [3, 4],
+  ])(
+    'a monster of hitTimes %i under %i shots: a landed shot gives back its one mark, so never more shots fly at it than it allows',
+    async (hitTimes, asked) => {
+      const { s } = await withMonsters(1, (st) => {
+        st.monsters['1'] = { ...st.monsters['1'], hitTimes, accompNum: 1e6 };
+      });
+      const [m] = s.monsterList();
+      m.x = s.player.x + 300;
+      m.y = s.player.y;
+      m.distance = 300;
+      const taken = vi.spyOn(m, 'setHit');
+      const shots = () => s.getSceneInByClass(IMiniGame38Skill) as IMiniGame38Skill[];
+      // Shots on their way (a landed one deals its damage and goes on the next step).
+      const flying = () => shots().filter((x) => x.isRunning()).length;
+      const fire = () => s.skillAddToScene(1, { model: 'f', speed: 10, track: 0 }, s.player);
+      // One shot a few frames after the other, so they land one by one.
+      let fired = 0;
+      for (let i = 0; i < asked; i++) {
+        const before = shots().length;
+        fire();
+        fired += shots().length - before;
+        for (let f = 0; f < 3; f++) s.skillRun();
+      }
+      expect([fired, flying(), m.hitTimes]).toEqual([Math.min(hitTimes, asked), fired, fired]);
+      // Every shot on its way holds one mark, however many have landed; a freed mark takes a new shot.
+      let landings = 0;
+      for (let f = 0; f < 200 && shots().length > 0; f++) {
+        s.skillRun();
+        expect(m.hitTimes).toBe(flying());
+        if (landings < 2 && taken.mock.calls.length > landings) {
+          landings = taken.mock.calls.length;
+          const before = shots().length;
+          fire();
+          fired += shots().length - before;
+          expect(flying()).toBeLessThanOrEqual(hitTimes);
+        }
+      }
+      expect(taken.mock.calls.length).toBe(fired);
+      expect([shots().length, m.hitTimes]).toEqual([0, 0]);
+    },
+  );
+
   it('deals r + r x L x k: 48 for a roll of 12 at level 3, and v + r x L x f with a base', async () => {
     const { s } = await withMonsters(0, (st) => {
       st.player.hurt = [10, 20];

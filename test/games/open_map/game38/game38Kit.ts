@@ -62,7 +62,11 @@ type Rec = Record<string, any>;
 /** Kind 38001's sample configuration with its one stage changed by `patch` (a function of a deep copy). */
 export function sampleConfig(patch: (stage: Rec, config: Rec) => void = () => {}, kind = 38001): Rec {
   const raw = JSON.parse(readFileSync(`demo/public/resource/iminigame/game${kind}.json`, 'utf8')) as Rec;
-  patch(raw.chapters[0].stages[0], raw.config);
+  const stage = raw.chapters[0].stages[0];
+  patch(stage, raw.config);
+  // A last pass that a test gives no count of batches goes on making them for as long as any test plays.
+  const last = Array.isArray(stage.passes) ? stage.passes.at(-1) : null;
+  if (last && typeof last === 'object' && last.refreshC === undefined) last.refreshC = 100_000;
   return raw;
 }
 

@@ -63,6 +63,15 @@ describe('the timetable', () => {
     expect(s.monsterList().length).toBe(after);
   });
 
+  it('a stage without monsterMax stops its batches at 300 listed monsters, the most a frame carries', async () => {
+    const { s } = await openHeld(g, (st) => {
+      delete st.monsterMax;
+      st.passes = [pass({ timeGap: 0, monsterNum: 50 }), pass({ passTime: 999 })];
+    });
+    for (let i = 0; i < 10; i++) s.createMonsters();
+    expect(s.monsterList().length).toBe(300);
+  });
+
   it('gives a monster power accompNum + base x pass x k: 1600 in the third pass for base 200', async () => {
     const { s } = await openHeld(g, (st) => {
       st.player.base = 200;

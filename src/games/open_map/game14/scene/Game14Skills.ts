@@ -1,9 +1,11 @@
 import { ILinearTrailing } from '../../../../framework/core/ILinearTrailing';
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
+import { readCount } from '../../../../framework/records/readBounded';
 import { GMath, GObj, VYEvent } from '../../../../host';
 import type { Disposer } from '../../../../platform/events/Disposer';
 import { Point } from '../../../../platform/geom/Point';
 import { Tween } from '../../../../platform/tween/Tween';
+import { GAME14_LIMITS } from '../game14Records';
 import type { IMiniGame14Avatar } from '../IMiniGame14Avatar';
 import { IMiniGame14Consts as C, orDefault } from '../IMiniGame14Consts';
 import { IMiniGame14Image } from '../IMiniGame14Image';
@@ -57,7 +59,7 @@ export class Game14Skills extends Game14ScenePart {
         break;
       case 2: {
         s.skill2Label.text = IMiniGameMain.getString(C.skill2Text, 0, this.v('commonValue2', 6));
-        const n = Math.min(this.v('commonValue', 10), 50);
+        const n = readCount(this.v('commonValue', 10), GAME14_LIMITS.pickups);
         for (let i = 0; i < n; i++) {
           const img = GObj.create(IMiniGame14Image);
           img.loadCompleteCall(() => this.imageLoad(img));
@@ -76,7 +78,7 @@ export class Game14Skills extends Game14ScenePart {
         break;
       }
       case 4: {
-        const n = Math.min(this.v('commonValue', 10), 50);
+        const n = readCount(this.v('commonValue', 10), GAME14_LIMITS.pickups);
         for (let i = 0; i < n; i++) {
           const m = GObj.create(IMiniGame14Monster);
           m.scaleX = m.scaleY = s.playerScalx;
@@ -284,7 +286,7 @@ export class Game14Skills extends Game14ScenePart {
       const iy = pt.y;
       for (const f of school) {
         f.localToGlobal(0, 0, pt);
-        const d = ((f.width / 2) * f.scaleX + (img.width / 2) * img.scaleX) * s.mapGrp.scaleX;
+        const d = (f.width / 2) * f.scaleX + (img.width / 2) * img.scaleX;
         if (GMath.distance(pt.x, pt.y, ix, iy) > d) continue;
         const g = s.skill2Grp;
         g.localToGlobal(0, 0, pt);

@@ -54,6 +54,9 @@ export const SKILL_MEMBERS = [
   'bigSkillRun',
   'allKill',
   'checkSkill',
+  'skill10Time',
+  'skill5Time',
+  'skill6Time',
   'skill6Run',
   'skillReset',
   'setAttAdd',
@@ -278,27 +281,39 @@ export class Game24Skills extends Game24ScenePart {
     }
   }
 
-  /** Once a second: invincibility, the speed burst and the attraction count down. */
+  /** Once a second: invincibility, the speed burst and the attraction count down, in that order. */
   checkSkill(): void {
+    this.skill10Time();
+    this.skill5Time();
+    this.skill6Time();
+  }
+
+  /** The invincibility's second: at 0 or below it ends. */
+  skill10Time(): void {
     const p = this.scene.player;
-    if (p.isSkill10) {
-      p.timeNum--;
-      if (p.timeNum <= 0) p.closeSkill10();
-    }
-    if (this.isSkill5) {
-      if (this.skill5Times <= 0) {
-        this.isSkill5 = false;
-        this.skill5Times = 0;
-        this.updatePlayerSpeed();
-      } else this.skill5Times--;
-    }
-    if (this.isSkill6) {
-      if (this.skill6Times <= 0) {
-        this.isSkill6 = false;
-        this.skill6Times = 0;
-        this.dragonEff?.removeMe();
-      } else this.skill6Times--;
-    }
+    if (!p.isSkill10) return;
+    p.timeNum--;
+    if (p.timeNum <= 0) p.closeSkill10();
+  }
+
+  /** The speed burst's second: one already at 0 ends, and the hero takes his bonus speed again. */
+  skill5Time(): void {
+    if (!this.isSkill5) return;
+    if (this.skill5Times <= 0) {
+      this.isSkill5 = false;
+      this.skill5Times = 0;
+      this.updatePlayerSpeed();
+    } else this.skill5Times--;
+  }
+
+  /** The attraction's second: one already at 0 ends, and its effect leaves. */
+  skill6Time(): void {
+    if (!this.isSkill6) return;
+    if (this.skill6Times <= 0) {
+      this.isSkill6 = false;
+      this.skill6Times = 0;
+      this.dragonEff?.removeMe();
+    } else this.skill6Times--;
   }
 
   /** The attraction effect follows the hero's centre. */

@@ -130,9 +130,9 @@ export class Game38Attack extends Game38ScenePart {
       const shot = list[i];
       if (this.stepShot(shot)) i++;
       else {
-        // A miss (out of range or of sight) gives its target's mark back, or the target could never be aimed at again.
-        const t = shot.target;
-        if (t && t !== s.player && !t.isDie()) t.hit();
+        // A miss (out of range or of sight) gives its target's mark back, or the target could never be aimed at
+        // again; a shot that landed gave it back already.
+        shot.releaseMark();
         shot.removeMe();
         list.splice(i, 1);
         s.backPoolByObject(shot);

@@ -12,6 +12,8 @@ import { Game38ScenePart } from './Game38ScenePart';
 
 /** Power a realm needs when its record gives none. */
 const UP_EXP = 12000;
+/** Game 38 draws its heads-up texts in this face; game 24 keeps the default. */
+const HUD_FONT = 'SimHei';
 /** Alpha of the red frame when hidden (kept drawable), the lowest before a new pulse, and the fall a frame. */
 const FLASH_OFF = 0.001;
 const FLASH_PULSE = 0.3;
@@ -50,8 +52,8 @@ export class Game38Hud extends Game38ScenePart {
   hitPlayerFrame = 0;
   /** Frames since the last hit sound. */
   atkGap = 99;
-  /** The left group and the centre toast. */
-  readonly panel = new OpenMapPanel(this.scope);
+  /** The left group and the centre toast, in game 38's heads-up face. */
+  readonly panel = new OpenMapPanel(this.scope, HUD_FONT);
 
   /** The left panel, the toast and the red frame, in that order over the map. */
   initSkins(): void {

@@ -2,6 +2,7 @@ import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { IMiniGameResultType } from '../../../../framework/core/IMiniGameResultType';
 import { AvatarConsts, GMath } from '../../../../host';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
+import { GAME38_LIMITS } from '../game38Records';
 import { capPower38 } from '../IMiniGame38Avatar';
 import { IMiniGame38Consts } from '../IMiniGame38Consts';
 import { IMiniGame38Monster } from '../IMiniGame38Monster';
@@ -98,8 +99,9 @@ export class Game38Waves extends Game38ScenePart {
   createMonsters(): void {
     const s = this.scene;
     const pass = s.curData;
-    const max = s.data?.monsterMax;
-    if (!pass || (max !== undefined && this.monsterList().length >= max)) return;
+    // A stage without a cap is held at the most a frame carries.
+    const max = s.data?.monsterMax ?? GAME38_LIMITS.monsterMax.max;
+    if (!pass || this.monsterList().length >= max) return;
     const types = pass.monsterType ?? [];
     if (types.length === 0) return;
     for (let i = 0; i < (pass.monsterNum ?? 0); i++) {

@@ -1,0 +1,55 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { readNumber } from '../../../framework/records/readNumber';
+import { orDefault, rowOf } from '../shared/laneValues';
+import { GAME28_LIMITS, type Game28HeroRecord, type Game28MonsterRecord } from './game28Records';
+import { IMiniGame28Consts } from './IMiniGame28Consts';
+
+/** The boss's second when the stage gives none, and the members of a heap record that gives no count. */
+export const GAME28_BOSS_TIME = 50;
+const HEAP_DEFAULT_NUM = 2;
+
+/** The stage fields the needs read. */
+interface Game28StageNeeds {
+  bossTime?: number;
+  gameTime?: number;
+  monsters?: Record<string, (Game28MonsterRecord | null | undefined)[]>;
+}
+
+/** A heap record's value, or its row's in `monsters` when the record lacks it (as the stage's entries are filled). */
+function filled<K extends keyof Game28MonsterRecord>(rec: Game28MonsterRecord, key: K): Game28MonsterRecord[K] {
+  return rec[key] ?? rowOf<Game28MonsterRecord>(IMiniGame28Consts.monsters, rec.index)?.[key];
+}
+
+/**
+ * What a game 28 stage needs: the hero the choice starts on (hero 1) with a look, and a boss heap at the boss's
+ * second (the stage is won only when the boss heap is beaten): a boss with members and a look, on the whole second
+ * the clock reaches, before a time limit would end the play.
+ */
+export function game28Needs(config: GameConfigVo, need: PlayNeeds): void {
+  const players = IMiniGame28Consts.players;
+  if (
+    need.table<Game28HeroRecord>(players, 'config.players') &&
+    need.entry(players, 1, 'config.players hero 1', 'config.players')
+  )
+    need.text(players['1']?.role_model, 'config.players.1.role_model');
+  need.stages(config, (stage, where) => {
+    const st = stage as Game28StageNeeds;
+    const bossTime = orDefault(st.bossTime, GAME28_BOSS_TIME);
+    if (!need.whole(bossTime, `${where}.bossTime`, 1, GAME28_LIMITS.gameTime.max)) return;
+    const limit = readNumber(st.gameTime);
+    if (limit !== undefined)
+      need.check(
+        limit > bossTime,
+        `${where}.gameTime`,
+        `must be more than its bossTime (${bossTime}): the play is lost first`,
+      );
+    const boss = (st.monsters?.[String(bossTime)] ?? []).find((r) => r && filled(r, 'isBoss'));
+    if (!boss) {
+      need.fault(`${where}.monsters has no boss at its bossTime (${bossTime}): an entry whose record has isBoss`);
+      return;
+    }
+    need.number(filled(boss, 'monNum') ?? HEAP_DEFAULT_NUM, `${where}.monsters.${bossTime} boss monNum`, 1);
+    need.text(filled(boss, 'model'), `${where}.monsters.${bossTime} boss model`);
+  });
+}

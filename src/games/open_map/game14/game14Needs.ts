@@ -1,0 +1,43 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { readNumber } from '../../../framework/records/readNumber';
+import type { Game14PassRecord, Game14StageRecord } from './game14Records';
+
+/**
+ * What a game 14 stage needs of its first pass (the one played): the school's record, a skill to pick (the pick
+ * starts nothing without one) and a fish with a look for every level the school grows through, from its first
+ * level to the one below the winning level: a missing level can never be merged into, so the school would stop
+ * growing and the stage could not be won. A school that starts at its winning level has nothing to play. The pass
+ * is read as `complete` fills it from the constants.
+ */
+export function game14Needs(config: GameConfigVo, need: PlayNeeds, complete: (pass: Game14PassRecord) => void): void {
+  need.stages(config, (stage, where) => {
+    const passes = (stage as Game14StageRecord).passes;
+    if (!need.list<Game14PassRecord>(passes, `${where}.passes`)) return;
+    // The pass as it is played: completed from the constants.
+    const pass = structuredClone(passes[0]);
+    complete(pass);
+    const at = `${where}.passes[0]`;
+    need.table(pass.skills, `${at}.skills`);
+    const player = need.record(pass.player, `${at}.player`) ? pass.player : null;
+    if (!need.table(pass.fish, `${at}.fish`) || !player) return;
+    const first = readNumber(player.initLv) || 1;
+    const win = readNumber(player.maxLv) || 2;
+    if (
+      !need.check(
+        win > first,
+        `${at}.player.maxLv`,
+        `must be above its initLv (${first}): the school starts at its winning level`,
+      )
+    )
+      return;
+    for (let lv = first; lv < win; lv++) {
+      const fish = pass.fish[String(lv)];
+      if (!fish) {
+        need.fault(`${at}.fish has no level ${lv}: the school grows from level ${first} to ${win} through every level`);
+        return;
+      }
+      if (!need.text(fish.model, `${at}.fish.${lv}.model`)) return;
+    }
+  });
+}

@@ -1,0 +1,35 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { readNumber } from '../../../framework/records/readNumber';
+import type { Game24PassRecord, Game24StageRecord } from './game24Records';
+import { IMiniGame24Consts } from './IMiniGame24Consts';
+
+const hasEntry = (table: unknown): boolean =>
+  !!table && typeof table === 'object' && !Array.isArray(table) && Object.keys(table).length > 0;
+
+/** A pass's seconds when it gives none. */
+export const GAME24_PASS_TIME = 60;
+
+/**
+ * What every pass of a game 24 stage needs (the passes are played in turn): a hero and a boss with a look, the
+ * boss's banner on a whole second before the pass's time runs out (a pass is won only by beating its boss),
+ * and monsters to spawn, the pass's own or the constants'.
+ */
+export function game24Needs(config: GameConfigVo, need: PlayNeeds): void {
+  need.stages(config, (stage, where) => {
+    const passes = (stage as Game24StageRecord).passes;
+    if (!need.list<Game24PassRecord>(passes, `${where}.passes`)) return;
+    passes.forEach((pass, i) => {
+      const at = `${where}.passes[${i}]`;
+      if (need.record(pass.player, `${at}.player`)) need.text(pass.player.model, `${at}.player.model`);
+      if (need.record(pass.boss, `${at}.boss`)) need.text(pass.boss.model, `${at}.boss.model`);
+      const time = readNumber(pass.time) || GAME24_PASS_TIME;
+      need.whole(pass.bossTime, `${at}.bossTime`, 1, Math.ceil(time) - 1);
+      need.check(
+        hasEntry(pass.monsters) || hasEntry(IMiniGame24Consts.monsters),
+        `${at}.monsters`,
+        'must hold a monster, or config.monsters must: nothing would spawn',
+      );
+    });
+  });
+}

@@ -1,0 +1,43 @@
+import { IMiniGame11Consts } from '../../../../src/games/lanes/game11/IMiniGame11Consts';
+import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
+import { resetterOf } from '../shared/laneKit';
+
+const boss = (f: SampleFile) => firstStage(f).boss;
+
+configTable(11001, {
+  reset: resetterOf(IMiniGame11Consts),
+  refuse: {
+    'no hero': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
+    'a hero of the wrong kind': [(f) => (firstStage(f).player = [1]), /stages\[0\]\.player must be a record/],
+    'a hero without a model': [(f) => delete firstStage(f).player.model, /player\.model must be a text/],
+    'no boss': [(f) => delete firstStage(f).boss, /stages\[0\]\.boss must be a record/],
+    'a boss without a model': [(f) => delete boss(f).model, /boss\.model must be a text/],
+    'a boss that never comes': [(f) => delete boss(f).bossTime, /boss\.bossTime must be a whole number from 1 to 59/],
+    'a boss time given as text': [(f) => (boss(f).bossTime = 'late'), /boss\.bossTime must be a whole number/],
+    'a boss after the clock runs out': [(f) => (boss(f).bossTime = 60), /boss\.bossTime must be a whole number/],
+    'a boss between two seconds': [(f) => (boss(f).bossTime = 12.5), /boss\.bossTime must be a whole number/],
+    'a boss of the second stage after its clock': [
+      (f) => (f.chapters[0].stages[1].boss.bossTime = 75),
+      /stages\[1\]\.boss\.bossTime must be a whole number from 1 to 74/,
+    ],
+  },
+  bounds: {
+    'waves, batches, skills and the clock far past their bounds': [
+      (f) => {
+        const st = firstStage(f);
+        st.time = 1e9;
+        st.boss.bossTime = 3000;
+        st.passes = many(500, (i) => ({ passTime: i, timeGap: 1, monsterNum: 1e9, monsterType: [0, 1, 2] }));
+        st.player.initSkills = many(100, () => 5);
+        st.player.atkSpeed = 1;
+      },
+      [
+        /time of a stage: 1000000000 is outside 0\.\.3600/,
+        /passes of a stage: 500 entries/,
+        /monsterNum of a wave/,
+        /initSkills of a hero: 100 entries/,
+        /atkSpeed of a hero: 1 is outside 5\.\.1000000/,
+      ],
+    ],
+  },
+});

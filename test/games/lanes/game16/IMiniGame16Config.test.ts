@@ -1,0 +1,66 @@
+import { IMiniGame16Consts } from '../../../../src/games/lanes/game16/IMiniGame16Consts';
+import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
+import { resetterOf } from '../shared/laneKit';
+
+/** The first stage played without the first-stage guide's pause, so the lane runs under the monkey. */
+const unpaused = (f: SampleFile) => {
+  firstStage(f).stageId = 2;
+  f.chapters[0].stages[1].stageId = 3;
+};
+
+configTable(16001, {
+  reset: resetterOf(IMiniGame16Consts),
+  refuse: {
+    'no end line': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
+    'an end line given as text': [(f) => (firstStage(f).time = 'soon'), /stages\[0\]\.time must be a number above 0/],
+    'an end line at second 0': [(f) => (firstStage(f).time = 0), /stages\[0\]\.time must be a number above 0/],
+    'no crowd': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
+    'a crowd without a look': [(f) => delete firstStage(f).player.model, /player\.model must be a text/],
+    'a lane that runs backwards': [(f) => (f.config.mapSpeed = -1), /config\.mapSpeed must be a number of 0 or more/],
+    'a second stage without an end line': [
+      (f) => delete f.chapters[0].stages[1].time,
+      /stages\[1\]\.time must be a number above 0/,
+    ],
+  },
+  bounds: {
+    'entries of a second, the clock and the columns far past their bounds': [
+      (f) => {
+        unpaused(f);
+        const st = firstStage(f);
+        st.time = 1e9;
+        const monster = Object.values(st.monsters as Record<string, object[]>)[0][0];
+        st.monsters = Object.fromEntries(many(8, (s) => [s + 1, many(50, (i) => ({ ...monster, monLR: i % 3 }))]));
+        st.player.initSkills = many(100, () => 5);
+        f.config.lineNum = 1e9;
+      },
+      [
+        /time of a stage: 1000000000 is outside 0\.\.3600/,
+        /entries of one second: 50 entries; the first 10 are used/,
+        /initSkills of the crowd: 100 entries; the first 30 are used/,
+        /lineNum: 1000000000 is outside 0\.\.12/,
+      ],
+    ],
+    'gates that grow the crowd and its volleys far past their bounds': [
+      (f) => {
+        unpaused(f);
+        const st = firstStage(f);
+        st.monsters = {};
+        const grow = (s: number) =>
+          many(3, (lane) => ({ index: s % 2 ? 1 : 3, specMan: 2, specValue: 1e9, specLR: lane }));
+        st.specs = Object.fromEntries(many(4, (s) => [s + 1, grow(s + 1)]));
+      },
+      [
+        /members of the crowd \(specValue of a crowd gate\): \d+ is outside 0\.\.30/,
+        /bullets of a volley \(specValue of a bullet gate\): \d+ is outside 0\.\.5/,
+      ],
+    ],
+    'attack intervals far below their bounds': [
+      (f) => {
+        unpaused(f);
+        firstStage(f).player.atkSpeed = 1;
+        f.config.minimumSpeed = 0;
+      },
+      [/atkSpeed of the crowd: 1 is outside 5\.\.1000000/, /minimumSpeed: 0 is outside 5\.\.1000000/],
+    ],
+  },
+});

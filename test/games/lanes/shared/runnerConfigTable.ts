@@ -1,0 +1,86 @@
+// The configuration table both gate runners (games 12 and 34) give: a stage needs a hero with a look, a lane
+// that moves and an end line the run can reach; counts of a second's entries, swarms and tiles are held.
+import { configTable, firstStage, many, type Patch, type SampleFile } from '../../shared/configTable';
+import { resetterOf } from './laneKit';
+
+const STAGE = /chapters\[0\]\.stages\[0\]/;
+const named = (field: string) => new RegExp(`${STAGE.source}\\.${field}`);
+
+/** The first stage played without the first-stage guide's pause, so the lane runs under the monkey. */
+const unpaused = (f: SampleFile) => {
+  firstStage(f).stageId = 2;
+  f.chapters[0].stages[1].stageId = 3;
+};
+
+/** The sample's first entry of a per-second table, copied `n` times for every second up to `seconds`. */
+function flood(table: Record<string, unknown[]>, seconds: number, n: number): Record<string, unknown[]> {
+  const first = Object.values(table)[0][0] as object;
+  return Object.fromEntries(
+    many(seconds, (s) => [String(s + 1), many(n, (i) => ({ ...first, specLR: i % 3, monLR: i % 3 }))]),
+  );
+}
+
+/** The refusals and bounds of a gate runner's sample kind; `road` adds game 34's road. */
+export function runnerConfigTable(kind: number, consts: object, road: boolean): void {
+  const refuse: Record<string, [Patch, RegExp]> = {
+    'no heroes': [(f) => delete f.config.players, /config\.players must hold at least one entry/],
+    'heroes of the wrong kind': [(f) => (f.config.players = 'all'), /config\.players must hold at least one entry/],
+    'no hero 0': [(f) => delete f.config.players['0'], /config\.players hero 0 names 0/],
+    'a hero 0 without a look': [
+      (f) => delete f.config.players['0'].role_model,
+      /players\.0\.role_model must be a text/,
+    ],
+    'a lane that stands still': [(f) => (f.config.mapSpeed = 0), /config\.mapSpeed must be a number above 0/],
+    'a lane that runs backwards': [(f) => (f.config.mapSpeed = -2), /config\.mapSpeed must be a number above 0/],
+    'no end line': [(f) => delete firstStage(f).time, named('time must be a number above 0')],
+    'an end line given as text': [(f) => (firstStage(f).time = 'soon'), named('time must be a number above 0')],
+    'an end line at second 0': [(f) => (firstStage(f).time = 0), named('time must be a number above 0')],
+    'a time limit reached before the end line': [
+      (f) => (firstStage(f).gameTime = firstStage(f).time),
+      named('gameTime must be more than its time'),
+    ],
+    'a boss without a look': [(f) => delete firstStage(f).boss.model, named('boss\\.model must be a text')],
+  };
+  if (road) {
+    refuse['no road'] = [(f) => delete f.config.mapImageNum, /config\.mapImageNum must be a whole number from 3 to 40/];
+    refuse['a road of two tiles, which never moves'] = [(f) => (f.config.mapImageNum = 2), /config\.mapImageNum must/];
+  }
+  const bounds: Record<string, [Patch, RegExp[]]> = {
+    'entries of a second, the clock, pets and tracks far past their bounds': [
+      (f) => {
+        unpaused(f);
+        const st = firstStage(f);
+        st.time = 1e9;
+        st.monsters = flood(st.monsters, 12, 50);
+        st.specs = flood(st.specs, 12, 50);
+        if (road) {
+          st.mapMonsters = flood(st.mapMonsters, 3, 50);
+          st.mapSpecs = flood(st.mapSpecs, 3, 50);
+          f.config.mapImageNum = 1e9;
+        }
+        f.config.petsNumber = 1e9;
+        for (const p of Object.values(f.config.players) as { role_trackNum?: number }[]) p.role_trackNum = 1e9;
+      },
+      [
+        /time of a stage: 1000000000 is outside/,
+        /entries of one second: 50 entries; the first 10 are used/,
+        /petsNumber: 1000000000 is outside 0\.\.8/,
+        /role_trackNum of a hero: 1000000000 is outside 0\.\.20/,
+        ...(road ? [/mapImageNum: 1000000000 is outside 0\.\.40/, /entries of one tile: 50 entries; the first 3/] : []),
+      ],
+    ],
+  };
+  if (!road) {
+    bounds['swarms of a second and their members far past their bounds'] = [
+      (f) => {
+        unpaused(f);
+        firstStage(f).bigNumMonsters = { 2: many(5, () => ({ index: 1, monNum: 1e9 })) };
+        // A field with room for every member: the held counts are what this case is about.
+        firstStage(f).bigMonsterRange = [520, 600, 8, -500];
+        f.config.bigNumMonsters = { 1: { monNum: 10, model: 'imp', hp: [1e9, 1e9] } };
+      },
+      [/swarms of one second: 5 entries; the first 1 are used/, /monNum of a swarm: 1000000000 is outside 0\.\.100/],
+    ];
+  }
+  configTable(kind, { reset: resetterOf(consts), refuse, bounds });
+}
