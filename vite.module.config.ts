@@ -5,7 +5,7 @@
 // The main script holds platform, host, framework, the libraries and every module a group imports from outside its
 // own folder, and publishes those modules on a private global; each group's script (built by esbuild) takes them
 // from that global, so no code is held twice.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Metafile, type OutputFile, type Plugin as EsbuildPlugin } from 'esbuild';
@@ -39,6 +39,8 @@ interface Plan {
   groups: Group[];
   /** Key (source path under src/ without extension, or package name) → file or package to import. */
   shared: Map<string, string>;
+  /** The names the groups use of each package, or null when a group needs all of it. */
+  packageNames: Map<string, string[] | null>;
   scripts: OutputFile[];
 }
 
@@ -66,7 +68,11 @@ const groupEntry = (group: Group): string => join(games, group.name, 'registerGa
  * Resolves each import of a group's code: `share` says whether a file (or package) comes from the main script;
  * those are noted in `taken` and read from the private global, the rest is bundled into the group's script.
  */
-function sharedModules(share: (file: string | null, path: string) => boolean, taken: Map<string, string>): EsbuildPlugin {
+function sharedModules(
+  share: (file: string | null, path: string) => boolean,
+  taken: Map<string, string>,
+  users?: Map<string, Set<string>>,
+): EsbuildPlugin {
   return {
     name: 'minigame-shared-modules',
     setup(b) {
@@ -87,6 +93,7 @@ function sharedModules(share: (file: string | null, path: string) => boolean, ta
         if (file && !inside(file, src)) throw new Error(`game code imports ${file}, outside src/`);
         const key = file ? keyOf(file) : args.path;
         taken.set(key, file ?? args.path);
+        if (!file) users?.get(key)?.add(args.importer) ?? users?.set(key, new Set([args.importer]));
         return { path: key, namespace: 'minigame-shared' };
       });
       b.onLoad({ filter: /.*/, namespace: 'minigame-shared' }, (args) => ({
@@ -98,7 +105,14 @@ function sharedModules(share: (file: string | null, path: string) => boolean, ta
 }
 
 /** A group's code bundled into a classic script (in memory), with what it takes from the main script noted. */
-function buildGroup(group: Group, share: Parameters<typeof sharedModules>[0], taken: Map<string, string>, minify: boolean) {
+function buildGroup(
+  group: Group,
+  share: Parameters<typeof sharedModules>[0],
+  taken: Map<string, string>,
+  minify: boolean,
+  sourcemap: boolean,
+  users?: Map<string, Set<string>>,
+) {
   return build({
     stdin: {
       contents: `import { registerGames } from ${JSON.stringify(groupEntry(group))}; registerGames();`,
@@ -112,12 +126,12 @@ function buildGroup(group: Group, share: Parameters<typeof sharedModules>[0], ta
     target: TARGET,
     keepNames: true,
     minify,
-    sourcemap: minify ? 'external' : false,
+    sourcemap: sourcemap ? 'external' : false,
     sourcesContent: true,
     outfile: join(root, 'dist/module/games', `${group.name}.js`),
     write: false,
     logLevel: 'warning',
-    plugins: [sharedModules(share, taken)],
+    plugins: [sharedModules(share, taken, users)],
   });
 }
 
@@ -135,26 +149,62 @@ async function reach(entries: string[]): Promise<Set<string>> {
   return new Set(Object.keys((result.metafile as Metafile).inputs).map((f) => resolve(root, f)));
 }
 
+const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/**
+ * The names some files use of a package, so the main script publishes only those and keeps its tree-shaking of
+ * the rest: named imports, and members read from a namespace import (`v.object`; the games never pass a namespace
+ * on whole), kept when the package exports them (a type or a local of the same name is not). Null (all of it) for
+ * a default or side-effect import.
+ */
+async function namesUsed(pkg: string, files: Iterable<string>): Promise<string[] | null> {
+  const exported = new Set(Object.keys(await import(pkg)));
+  const from = `from\\s*['"]${escape(pkg)}['"]`;
+  const names = new Set<string>();
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    const imports = [...text.matchAll(new RegExp(`^(import|export)\\s+(type\\s+)?([^;]*?)\\s*${from}`, 'gm'))];
+    if (imports.length === 0) return null;
+    for (const [, , type, what] of imports) {
+      if (type) continue;
+      const star = /^\*\s+as\s+([\w$]+)$/.exec(what.trim());
+      const named = /^\{([^}]*)\}$/.exec(what.trim());
+      if (star) {
+        for (const read of text.matchAll(new RegExp(`(?<![\\w$.])${escape(star[1])}\\.([\\w$]+)`, 'g'))) names.add(read[1]);
+      } else if (named) {
+        for (const part of named[1].split(',')) names.add(part.trim().split(/\s+as\s+/)[0]);
+      } else return null;
+    }
+  }
+  return [...names].filter((n) => exported.has(n)).sort();
+}
+
 /**
  * Decides the split and builds the group scripts. A module a group imports from outside its folder belongs to the
  * main script (another group's shared code too), and so does everything that module imports; each group then reads
  * from the main script every module of it that it imports, its own folder's included.
  */
-async function plan(minify: boolean): Promise<Plan> {
+async function plan(minify: boolean, sourcemap: boolean): Promise<Plan> {
   const groups = findGroups();
   const outside = new Map<string, string>();
   await Promise.all(
     groups.map((g) => {
       const own = join(games, g.name);
-      return buildGroup(g, (file) => file === null || !inside(file, own), outside, false);
+      return buildGroup(g, (file) => file === null || !inside(file, own), outside, false, false);
     }),
   );
   const main = await reach([join(src, 'moduleEntry.ts'), join(games, 'gameScripts.ts'), ...outside.values()].filter((f) => !isBare(f)));
   const shared = new Map<string, string>();
+  const users = new Map<string, Set<string>>();
   const results = await Promise.all(
-    groups.map((g) => buildGroup(g, (file) => file === null || main.has(file), shared, minify)),
+    groups.map((g) => buildGroup(g, (file) => file === null || main.has(file), shared, minify, sourcemap, users)),
   );
-  return { groups, shared: new Map([...shared].sort(([a], [b]) => a.localeCompare(b))), scripts: results.flatMap((r) => r.outputFiles) };
+  return {
+    groups,
+    shared: new Map([...shared].sort(([a], [b]) => a.localeCompare(b))),
+    packageNames: new Map(await Promise.all([...users].map(async ([pkg, files]) => [pkg, await namesUsed(pkg, files)] as const))),
+    scripts: results.flatMap((r) => r.outputFiles),
+  };
 }
 
 /** The bundle's entry: the module, the published modules and the group table (or, single, every game at once). */
@@ -173,7 +223,11 @@ function entryCode(p: Plan, single: boolean): string {
   const names: string[] = [];
   for (const [key, target] of p.shared) {
     const name = `m${names.length}`;
-    lines.push(`import * as ${name} from ${JSON.stringify(target)};`);
+    const used = p.packageNames.get(key);
+    if (used) {
+      lines.push(`import { ${used.map((u, i) => `${u} as ${name}_${i}`).join(', ')} } from ${JSON.stringify(target)};`);
+      lines.push(`const ${name} = Object.freeze({ ${used.map((u, i) => `${u}: ${name}_${i}`).join(', ')} });`);
+    } else lines.push(`import * as ${name} from ${JSON.stringify(target)};`);
     names.push(`${JSON.stringify(key)}: ${name}`);
   }
   const table = Object.fromEntries(p.groups.flatMap((g) => g.games.map((n) => [n, g.name])));
@@ -185,13 +239,15 @@ function entryCode(p: Plan, single: boolean): string {
 function gameScripts(options: GameScriptsOptions = {}): Plugin {
   let made: Plan | null = null;
   let minify = true;
+  let sourcemap = true;
   return {
     name: 'minigame-game-scripts',
     configResolved(config) {
       minify = config.build.minify !== false;
+      sourcemap = !!config.build.sourcemap;
     },
     async buildStart() {
-      made = await plan(minify);
+      made = await plan(minify, sourcemap);
     },
     resolveId(id) {
       return id.endsWith(MODULE_ENTRY) ? RESOLVED_ENTRY : null;
