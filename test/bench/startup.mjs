@@ -1,8 +1,9 @@
 // The module's start-up in headless chromium, as a host page meets it, against the former single bundle (every
 // game in one script, registered at start-up) built from the same sources in the same run. Figures: the main
 // script's size; the time until its globals exist, plainly and with the CPU slowed 4× (a mid-range phone); and on
-// the embedding page, the time until the first game's view is on the stage. Each figure is the median of cold
-// loads (a fresh browser context each), the two builds taking turns. Started by `npm run bench` (run.mjs).
+// the embedding page, the time until the first game's view is on its layer. Each figure is a median over rounds
+// of cold loads (a fresh browser context each), one of each build a round; the goals are on the rounds' ratios.
+// Started by `npm run bench` (run.mjs); STARTUP_LOADS=5 rounds.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -156,13 +157,18 @@ function median(values) {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-/** Medians of `LOADS` cold loads of each build, taking turns. */
+/**
+ * `LOADS` rounds of a cold load of each build, back to back: the medians of each build's times and of the rounds'
+ * ratios (split / single), which a machine whose load drifts skews least.
+ */
 async function compare(browser, url, rate, measure) {
   const times = { split: [], single: [] };
+  const ratios = [];
   for (let i = 0; i < LOADS; i++) {
     for (const name of BUILDS) times[name].push(await coldLoad(browser, `${url}${name}/`, rate, measure));
+    ratios.push(times.split[i] / times.single[i]);
   }
-  return { split: median(times.split), single: median(times.single) };
+  return { split: median(times.split), single: median(times.single), ratio: median(ratios) };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -188,7 +194,7 @@ export async function startupRows() {
     const slowReady = await compare(browser, served.url, THROTTLE, readyMs);
     const view = await compare(browser, served.url, THROTTLE, firstViewMs);
     const group = 'Start-up in chromium (split module vs the single bundle)';
-    const today = (v) => `single bundle: ${v.toFixed(0)} ms`;
+    const both = (v) => `${v.split.toFixed(0)} vs ${v.single.toFixed(0)} ms (medians)`;
     const rows = [
       {
         group,
@@ -197,25 +203,25 @@ export async function startupRows() {
         unit: 'KB',
         detail: `gzip ${kb(size.split.gzip)}; single bundle: ${kb(size.single.raw)} (gzip ${kb(size.single.gzip)})`,
       },
-      { group, name: 'module ready (globals set)', value: ready.split, unit: 'ms', detail: today(ready.single) },
+      { group, name: 'module ready (globals set)', value: ready.split, unit: 'ms', detail: both(ready) },
       {
         group,
-        name: `module ready, CPU ${THROTTLE}× slower`,
-        value: slowReady.split,
-        unit: 'ms',
-        goal: slowReady.single / 4,
-        detail: `${today(slowReady.single)}; goal a quarter of it`,
+        name: `module ready, CPU ${THROTTLE}× slower / single`,
+        value: slowReady.ratio,
+        unit: '×',
+        goal: 0.25,
+        detail: both(slowReady),
       },
       {
         group,
-        name: `first view of ${KIND}, CPU ${THROTTLE}× slower`,
-        value: view.split,
-        unit: 'ms',
-        goal: view.single,
-        detail: `${today(view.single)}; goal no later`,
+        name: `first view of ${KIND}, CPU ${THROTTLE}× slower / single`,
+        value: view.ratio,
+        unit: '×',
+        goal: 1,
+        detail: both(view),
       },
     ];
-    for (const r of rows) console.log(`startup ${r.name}: ${r.value.toFixed(1)} ${r.unit} (${r.detail})`);
+    for (const r of rows) console.log(`startup ${r.name}: ${r.value.toFixed(2)} ${r.unit} (${r.detail})`);
     return rows;
   } finally {
     await browser?.close().catch(() => {});
