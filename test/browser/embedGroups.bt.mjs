@@ -2,6 +2,8 @@
 // the page; opening a kind fetches its group's script once (its twins and later opens reuse it), and a kind of each
 // group opens, shows its view, takes a few seconds of touches and closes, leaving only the stage and the layer.
 
+import { stageToPage } from './embedPage.mjs';
+
 /** A kind of each group, by group script. */
 const KINDS = {
   arena: 33001,
@@ -21,17 +23,6 @@ const KINDS = {
 const logCount = (page, text) =>
   page.evaluate((t) => [...document.querySelectorAll('#log li')].filter((li) => li.textContent === t).length, text);
 
-/** Page point of a stage point. */
-const client = (page, x, y) =>
-  page.evaluate(
-    ([sx, sy]) => {
-      const box = document.querySelector('#stageBox canvas').getBoundingClientRect();
-      const stage = window.embed.host.stage;
-      return { x: box.left + (sx * box.width) / stage.stageWidth, y: box.top + (sy * box.height) / stage.stageHeight };
-    },
-    [x, y],
-  );
-
 /** Taps about the lower half and drags across it, as a player finding the controls would. */
 async function touch(page) {
   for (const [x, y] of [
@@ -39,12 +30,12 @@ async function touch(page) {
     [150, 760],
     [390, 760],
   ]) {
-    const p = await client(page, x, y);
+    const p = await stageToPage(page, x, y);
     await page.mouse.click(p.x, p.y);
     await page.waitForTimeout(150);
   }
-  const from = await client(page, 270, 700);
-  const to = await client(page, 360, 640);
+  const from = await stageToPage(page, 270, 700);
+  const to = await stageToPage(page, 360, 640);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 6 });
