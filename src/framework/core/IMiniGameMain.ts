@@ -89,8 +89,9 @@ export class IMiniGameMain {
   // ---- opening and closing
 
   /**
-   * Opens the game of a request's kind; returns its controller, or nothing when the module has none or the
-   * request cannot be opened (one console error saying why, the notice, and the closing event to act on).
+   * Opens the game of a request's kind; returns its controller (while the game's code loads, a stand-in that
+   * passes the view on), or nothing when the module has none or the request cannot be opened (one console error
+   * saying why, the notice, and the closing event to act on).
    */
   static getMiniGame(req: IMiniGameReqVo): IMiniGameBaseCtr | null {
     const problem = requestProblem(req);
