@@ -6,6 +6,6 @@ export default defineConfig({
     exclude: ['test/browser/**', 'node_modules/**'],
     environment: 'node',
     pool: 'threads',
-    setupFiles: ['test/kit/leakCheckSetup.ts'],
+    setupFiles: ['test/kit/leakCheckSetup.ts', 'test/kit/gameGroupSetup.ts'],
   },
 });
