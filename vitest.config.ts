@@ -6,7 +6,7 @@ export default defineConfig({
     exclude: ['test/browser/**', 'node_modules/**'],
     environment: 'node',
     pool: 'threads',
-    setupFiles: ['test/kit/leakCheckSetup.ts'],
+    setupFiles: ['test/kit/leakCheckSetup.ts', 'test/kit/gameGroupSetup.ts'],
     // Whole-game plays on the manual clock take seconds of real time; a loaded machine stretches them.
     testTimeout: 30_000,
   },

@@ -1,15 +1,14 @@
-// Entry of the mini-game module bundle: registers every class (and the page starter for pages without an engine of
-// their own) and publishes the four global names.
+// Entry of the mini-game module: registers the framework's classes (and the page starter for pages without an
+// engine of its own) and publishes the four global names. Games register when their kind first opens, from the
+// game source the bundle or the environment sets.
 import { IMiniGameEvent } from './framework/core/IMiniGameEvent';
 import { IMiniGameMain } from './framework/core/IMiniGameMain';
 import { IMiniGameResultType } from './framework/core/IMiniGameResultType';
 import { miniGame, registerClasses } from './framework/core/miniGame';
 import { registerFrameworkClasses } from './framework/frameworkClasses';
-import { registerGameClasses } from './games/gameClasses';
 import { HostPage } from './host/HostPage';
 
 registerFrameworkClasses();
-registerGameClasses();
 registerClasses({ HostPage });
 
 const g = globalThis as Record<string, unknown>;

@@ -1,6 +1,7 @@
 // The embedding example: a host page that uses only the built bundle (its globals and `miniGame.HostPage`) and the
-// published declarations, never the sources. It opens a kind (?kind=, 33001 by default), shows the view, answers
-// the requests with an activity record of its own, sends the rank list, and closes the game when the player leaves.
+// published declarations, never the sources. It opens a kind (?kind=, 33001 by default; `embed.open(kind)` in the
+// console opens another), shows the view, answers the requests with an activity record of its own, sends the rank
+// list, and closes the game when the player leaves.
 import type {
   BagVo,
   FunnyVo,
@@ -24,7 +25,8 @@ const ReqCode = {
 } as const satisfies Record<string, IMiniGameReqCodeValue>;
 
 const $ = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
-const kind = Number(new URLSearchParams(location.search).get('kind')) || 33001;
+/** The kind open or last opened. */
+let kind = Number(new URLSearchParams(location.search).get('kind')) || 33001;
 
 function log(type: string, text: string): void {
   const li = document.createElement('li');
@@ -38,7 +40,7 @@ function setStatus(text: string): void {
 }
 
 /** A fresh activity record: one bag a stage, nothing cleared (a real host gets this from its game server). */
-async function newFunny(): Promise<FunnyVo> {
+async function newFunny(kind: number): Promise<FunnyVo> {
   const reply = await fetch(`resource/iminigame/game${kind}.json`);
   const config = (reply.ok ? await reply.json() : {}) as GameConfigVo;
   const bagList: BagVo[] = [{ id: kind * 100, status: 0, rewardList: [{ tempId: 1001, count: 50 }] }];
@@ -79,6 +81,8 @@ async function main(): Promise<void> {
   IMiniGameMain.checkOpenFun = () => true;
   IMiniGameMain.checkOpenTipsFun = () => '';
 
+  /** Each kind's activity record, as this host's server would keep it. */
+  const funnies = new Map<number, FunnyVo>();
   let funny: FunnyVo | null = null;
   let game: IMiniGameController | null = null;
   const overs: number[] = [];
@@ -116,7 +120,10 @@ async function main(): Promise<void> {
   host.bus.addListener(IMiniGameEvent.IMiniGameOver, (vo: GameResultVo) => {
     overs.push(vo.result);
     log('over', `IMiniGameOver kind ${vo.kind} result ${vo.result}${vo.funny ? ' with record' : ''}`);
-    if (vo.funny) funny = vo.funny;
+    if (vo.funny) {
+      funny = vo.funny;
+      funnies.set(vo.kind, vo.funny);
+    }
     if (vo.result === IMiniGameResultType.type_6) {
       game = null;
       setStatus(`kind ${vo.kind} closed`);
@@ -131,8 +138,14 @@ async function main(): Promise<void> {
     log('rank', `IMiniGameRankRequest ${String(actId)} size ${size}`);
   });
 
-  const open = async (): Promise<void> => {
-    funny ??= await newFunny();
+  const open = async (next: number = kind): Promise<void> => {
+    let record = funnies.get(next);
+    if (!record) {
+      record = await newFunny(next);
+      funnies.set(next, record);
+    }
+    kind = next;
+    funny = record;
     game = IMiniGameMain.getMiniGame({ kind, funny: structuredClone(funny), isMust: false });
     setStatus(game ? `kind ${kind} open` : `the module has no game for kind ${kind}`);
   };
@@ -143,6 +156,7 @@ async function main(): Promise<void> {
   (window as unknown as Record<string, unknown>).embed = {
     host,
     overs,
+    open,
     get running() {
       return game !== null;
     },

@@ -110,6 +110,15 @@ export class MiniGameHost {
       this.log({ type: 'error', text: `no game serves kind ${kind}` });
       return false;
     }
+    if (!this.options.findFacade) {
+      try {
+        await FacadeRegistry.prepare(kind);
+      } catch (e) {
+        this.log({ type: 'error', text: `the game of kind ${kind} could not be loaded: ${String(e)}` });
+        return false;
+      }
+      if (this.disposed) return false;
+    }
     let funny: HostFunny | null;
     let config: HostGameConfig | null = null;
     if (extra.funny !== undefined) funny = extra.funny;

@@ -1,20 +1,20 @@
-// Serves the built module bundle at /dist/module/ (the script and its source map, nothing else from dist/), so the
-// embedding example loads what a host game would load. Before `npm run build` the script answers 404 with a hint.
+// Serves the built module at /dist/module/ (its script, the game group scripts in games/ and their source maps,
+// nothing else from dist/), so the embedding example loads what a host game would load. Before `npm run build` the
+// scripts answer 404 with a hint.
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const folder = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist', 'module');
-const FILES = {
-  '/dist/module/minigame.js': 'text/javascript; charset=utf-8',
-  '/dist/module/minigame.js.map': 'application/json; charset=utf-8',
-};
+/** The module's script, or a group's, or the map of one: the part below /dist/module/. */
+const SERVED = /^\/dist\/module\/((?:games\/)?[\w-]+\.js(\.map)?)$/;
 
 export function middleware(req, res, next) {
   const path = (req.url ?? '').split('?')[0];
-  const type = FILES[path];
-  if (!type) return next();
-  readFile(join(folder, path.slice('/dist/module/'.length))).then(
+  const match = SERVED.exec(path);
+  if (!match) return next();
+  const type = match[2] ? 'application/json; charset=utf-8' : 'text/javascript; charset=utf-8';
+  readFile(join(folder, match[1])).then(
     (body) => {
       res.setHeader('Content-Type', type);
       res.setHeader('Cache-Control', 'no-store');

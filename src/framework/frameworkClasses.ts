@@ -24,6 +24,7 @@ import { ImageOutside } from './core/ImageOutside';
 import { IShadow } from './core/IShadow';
 import { ITxtTips } from './core/ITxtTips';
 import { registerClasses } from './core/miniGame';
+import { PendingGameCtr } from './core/PendingGameCtr';
 import { EcsComponent } from './ecs/EcsComponent';
 import { EcsEntity } from './ecs/EcsEntity';
 import { EcsSystem } from './ecs/EcsSystem';
@@ -55,6 +56,7 @@ export function registerFrameworkClasses(): void {
     ClassKeyedPool,
     IBigInt,
     IMiniGameBaseCtr,
+    PendingGameCtr,
     IMiniGameMain,
     IMiniGameMgr,
     IMovie,

@@ -1,116 +1,74 @@
-import { registerGame20 } from './arcade/game20/registerGame20';
-import { registerGame23 } from './arcade/game23/registerGame23';
-import { registerGame26 } from './arcade/game26/registerGame26';
-import { registerGame29 } from './arcade/game29/registerGame29';
-import { registerGame40 } from './arcade/game40/registerGame40';
-import { registerGame41 } from './arcade/game41/registerGame41';
-import { registerGame44 } from './arcade/game44/registerGame44';
-import { registerGame50 } from './arcade/game50/registerGame50';
-import { registerGame10 } from './arena/game10/registerGame10';
-import { registerGame33 } from './arena/game33/registerGame33';
-import { registerGame45 } from './arena/game45/registerGame45';
-import { registerGame54 } from './arena/game54/registerGame54';
-import { registerGame55 } from './arena/game55/registerGame55';
-import { registerGame1 } from './casual/game1/registerGame1';
-import { registerGame2 } from './casual/game2/registerGame2';
-import { registerGame3 } from './casual/game3/registerGame3';
-import { registerGame5 } from './casual/game5/registerGame5';
-import { registerGame7 } from './casual/game7/registerGame7';
-import { registerGame8 } from './casual/game8/registerGame8';
-import { registerGame9 } from './casual/game9/registerGame9';
-import { registerGame15 } from './casual/game15/registerGame15';
-import { registerGame21 } from './casual/game21/registerGame21';
-import { registerGame30 } from './casual/game30/registerGame30';
-import { registerGame39 } from './casual/game39/registerGame39';
-import { registerGame42 } from './casual/game42/registerGame42';
-import { registerGame13 } from './idle/game13/registerGame13';
-import { registerGame17 } from './idle/game17/registerGame17';
-import { registerGame18 } from './idle/game18/registerGame18';
-import { registerGame11 } from './lanes/game11/registerGame11';
-import { registerGame12 } from './lanes/game12/registerGame12';
-import { registerGame16 } from './lanes/game16/registerGame16';
-import { registerGame28 } from './lanes/game28/registerGame28';
-import { registerGame34 } from './lanes/game34/registerGame34';
-import { registerGame14 } from './open_map/game14/registerGame14';
-import { registerGame24 } from './open_map/game24/registerGame24';
-import { registerGame38 } from './open_map/game38/registerGame38';
-import { registerGame25 } from './puzzle/game25/registerGame25';
-import { registerGame31 } from './puzzle/game31/registerGame31';
-import { registerGame36 } from './puzzle/game36/registerGame36';
-import { registerGame46 } from './puzzle/game46/registerGame46';
-import { registerGame48 } from './puzzle/game48/registerGame48';
-import { registerGame51 } from './puzzle/game51/registerGame51';
-import { registerGame53 } from './puzzle/game53/registerGame53';
-import { registerGame32 } from './room_defence/game32/registerGame32';
-import { registerGame63 } from './room_defence/game63/registerGame63';
-import { registerGame6 } from './scene_action/game6/registerGame6';
-import { registerGame35 } from './scene_action/game35/registerGame35';
-import { registerGame37 } from './scene_action/game37/registerGame37';
-import { registerGame4 } from './skill_pick/game4/registerGame4';
-import { registerGame19 } from './skill_pick/game19/registerGame19';
-import { registerGame22 } from './skill_pick/game22/registerGame22';
-import { registerGame27 } from './skill_pick/game27/registerGame27';
-import { registerGame47 } from './tap/game47/registerGame47';
-import { registerGame49 } from './tap/game49/registerGame49';
-import { registerGame56 } from './tap/game56/registerGame56';
-import { registerGame62 } from './wall_defence/game62/registerGame62';
+// Where each game's code comes from when the module runs from its sources (Node, the tests, the demo host): a game
+// number's group is imported the first time one of its kinds opens. The built module loads the same groups as
+// scripts of their own (dist/module/games/<group>.js) instead.
 
-/** Registers every game's classes; each game adds its registration here as it lands. */
-export function registerGameClasses(): void {
-  registerGame26();
-  registerGame10();
-  registerGame20();
-  registerGame33();
-  registerGame45();
-  registerGame54();
-  registerGame55();
-  registerGame13();
-  registerGame17();
-  registerGame18();
-  registerGame11();
-  registerGame12();
-  registerGame16();
-  registerGame28();
-  registerGame34();
-  registerGame47();
-  registerGame49();
-  registerGame48();
-  registerGame56();
-  registerGame62();
-  registerGame31();
-  registerGame36();
-  registerGame51();
-  registerGame53();
-  registerGame46();
-  registerGame25();
-  registerGame6();
-  registerGame14();
-  registerGame24();
-  registerGame38();
-  registerGame32();
-  registerGame63();
-  registerGame35();
-  registerGame37();
-  registerGame19();
-  registerGame22();
-  registerGame27();
-  registerGame4();
-  registerGame1();
-  registerGame23();
-  registerGame2();
-  registerGame3();
-  registerGame5();
-  registerGame7();
-  registerGame9();
-  registerGame21();
-  registerGame29();
-  registerGame8();
-  registerGame39();
-  registerGame40();
-  registerGame42();
-  registerGame15();
-  registerGame30();
-  registerGame41();
-  registerGame44();
-  registerGame50();
+/** What a group's registration module offers. */
+export interface GameGroupModule {
+  registerGames(): void;
+}
+
+/** The import of each game's group, by game number (floor(kind / 1000)). */
+export const gameImports: Readonly<Record<number, () => Promise<GameGroupModule>>> = {
+  1: () => import('./casual/registerGames'),
+  2: () => import('./casual/registerGames'),
+  3: () => import('./casual/registerGames'),
+  4: () => import('./skill_pick/registerGames'),
+  5: () => import('./casual/registerGames'),
+  6: () => import('./scene_action/registerGames'),
+  7: () => import('./casual/registerGames'),
+  8: () => import('./casual/registerGames'),
+  9: () => import('./casual/registerGames'),
+  10: () => import('./arena/registerGames'),
+  11: () => import('./lanes/registerGames'),
+  12: () => import('./lanes/registerGames'),
+  13: () => import('./idle/registerGames'),
+  14: () => import('./open_map/registerGames'),
+  15: () => import('./casual/registerGames'),
+  16: () => import('./lanes/registerGames'),
+  17: () => import('./idle/registerGames'),
+  18: () => import('./idle/registerGames'),
+  19: () => import('./skill_pick/registerGames'),
+  20: () => import('./arcade/registerGames'),
+  21: () => import('./casual/registerGames'),
+  22: () => import('./skill_pick/registerGames'),
+  23: () => import('./arcade/registerGames'),
+  24: () => import('./open_map/registerGames'),
+  25: () => import('./puzzle/registerGames'),
+  26: () => import('./arcade/registerGames'),
+  27: () => import('./skill_pick/registerGames'),
+  28: () => import('./lanes/registerGames'),
+  29: () => import('./arcade/registerGames'),
+  30: () => import('./casual/registerGames'),
+  31: () => import('./puzzle/registerGames'),
+  32: () => import('./room_defence/registerGames'),
+  33: () => import('./arena/registerGames'),
+  34: () => import('./lanes/registerGames'),
+  35: () => import('./scene_action/registerGames'),
+  36: () => import('./puzzle/registerGames'),
+  37: () => import('./scene_action/registerGames'),
+  38: () => import('./open_map/registerGames'),
+  39: () => import('./casual/registerGames'),
+  40: () => import('./arcade/registerGames'),
+  41: () => import('./arcade/registerGames'),
+  42: () => import('./casual/registerGames'),
+  44: () => import('./arcade/registerGames'),
+  45: () => import('./arena/registerGames'),
+  46: () => import('./puzzle/registerGames'),
+  47: () => import('./tap/registerGames'),
+  48: () => import('./puzzle/registerGames'),
+  49: () => import('./tap/registerGames'),
+  50: () => import('./arcade/registerGames'),
+  51: () => import('./puzzle/registerGames'),
+  53: () => import('./puzzle/registerGames'),
+  54: () => import('./arena/registerGames'),
+  55: () => import('./arena/registerGames'),
+  56: () => import('./tap/registerGames'),
+  62: () => import('./wall_defence/registerGames'),
+  63: () => import('./room_defence/registerGames'),
+};
+
+/** Imports the group of game `game` and registers its classes; null when no game has that number. */
+export function importGames(game: number): Promise<void> | null {
+  const load = Object.hasOwn(gameImports, game) ? gameImports[game] : undefined;
+  return load ? load().then((group) => group.registerGames()) : null;
 }

@@ -16,7 +16,8 @@ const allowed: Record<string, string[]> = {
   framework: ['platform', 'host', 'framework'],
   games: ['platform', 'host', 'framework', 'games'],
   loader: ['platform', 'host', 'loader'],
-  moduleEntry: ['platform', 'host', 'framework', 'games'],
+  // The games load when their kinds first open, never with the module.
+  moduleEntry: ['platform', 'host', 'framework'],
   loaderEntry: ['platform', 'host', 'loader'],
 };
 
@@ -53,6 +54,7 @@ describe('bundle boundaries', () => {
     ['platform/ui/F.ts', 'framework/core/IBaseBtn'],
     ['host/G.ts', 'framework/core/IMiniGameMain'],
     ['loaderEntry.ts', 'framework/core/IMiniGameMain'],
+    ['moduleEntry.ts', 'games/gameClasses'],
   ])('catches %s importing %s', (path, imp) => {
     expect(violations([{ path, imports: [imp] }])).toHaveLength(1);
   });

@@ -1,15 +1,17 @@
 // `npm run bench`: the Node cases (renderer CPU into a no-op context, tweens, hit tests, physics), bundled, in a
 // child node with --expose-gc, then the Canvas renderer against a bare drawImage loop in headless
-// chromium, then the arena kinds' logic frame spikes in 60 s monkey runs (test/bench/spikes.ts), and one
-// table of every figure and its goal at the end. Each side of a comparison is timed in short rounds that
+// chromium, then the module's start-up in chromium against the single bundle (test/bench/startup.mjs), then the
+// arena kinds' logic frame spikes in 60 s monkey runs (test/bench/spikes.ts), and one table of every figure and its
+// goal at the end. Each side of a comparison is timed in short rounds that
 // alternate with the other side; a figure is the median of the per-round ratios.
-// Options: BENCH_COUNTS=2000,10000 (browser sprite counts)  BENCH_ONLY=node|browser|spikes
+// Options: BENCH_COUNTS=2000,10000 (browser sprite counts)  BENCH_ONLY=node|browser|startup|spikes
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHROMIUM_MISSING, findChromium, launchChromium } from '../browser/chromium.mjs';
+import { startupRows } from './startup.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const counts = (process.env.BENCH_COUNTS ?? '2000,10000')
@@ -176,6 +178,14 @@ async function main() {
     } catch (err) {
       failed = true;
       console.error(`browser cases failed: ${err.message}`);
+    }
+  }
+  if (only === '' || only === 'startup') {
+    try {
+      rows.push(...(await startupRows()));
+    } catch (err) {
+      failed = true;
+      console.error(`start-up cases failed: ${err.message}`);
     }
   }
   if (only === '' || only === 'spikes') {

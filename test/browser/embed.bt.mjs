@@ -2,6 +2,8 @@
 // globals, is played by touch until the stage has started and reached its checkpoint, is left by its exit button
 // (the leave sequence 2, 2, 6 with the record on the first), and is opened again and closed by the host.
 
+import { stageToPage } from './embedPage.mjs';
+
 const logTexts = (page) =>
   page.evaluate(() => [...document.querySelectorAll('#log li')].map((li) => li.textContent).reverse());
 
@@ -12,17 +14,6 @@ const logged = (page, text) =>
     {
       timeout: 20000,
     },
-  );
-
-/** Page point of a stage point. */
-const client = (page, x, y) =>
-  page.evaluate(
-    ([sx, sy]) => {
-      const box = document.querySelector('#stageBox canvas').getBoundingClientRect();
-      const stage = window.embed.host.stage;
-      return { x: box.left + (sx * box.width) / stage.stageWidth, y: box.top + (sy * box.height) / stage.stageHeight };
-    },
-    [x, y],
   );
 
 export default async function ({ page, baseUrl, assert, log }) {
@@ -43,8 +34,8 @@ export default async function ({ page, baseUrl, assert, log }) {
   assert.equal(await page.evaluate(() => typeof miniGame.HostPage.start), 'function');
 
   // Drag across the stage (the arena's stick) until the game sends its checkpoint at its second second.
-  const from = await client(page, 270, 700);
-  const to = await client(page, 380, 620);
+  const from = await stageToPage(page, 270, 700);
+  const to = await stageToPage(page, 380, 620);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 4 });
@@ -68,7 +59,7 @@ export default async function ({ page, baseUrl, assert, log }) {
     return btn.localToGlobal(b.x + b.width / 2, b.y + b.height / 2);
   });
   assert.ok(exit, 'the view shows no exit button');
-  const tap = await client(page, exit.x, exit.y);
+  const tap = await stageToPage(page, exit.x, exit.y);
   await page.mouse.click(tap.x, tap.y);
   await logged(page, 'result 6');
   let texts = await logTexts(page);

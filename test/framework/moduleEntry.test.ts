@@ -3,7 +3,7 @@ import { IMiniGameBaseCtr } from '../../src/framework/core/IMiniGameBaseCtr';
 import type { IMiniGameController, IMiniGameMainApi } from '../../src/framework/core/IMiniGameHostApi';
 import { IMiniGameMain } from '../../src/framework/core/IMiniGameMain';
 
-/** The first import loads every game's code, which takes seconds on a busy machine. */
+/** The first import loads the framework, platform and host, which takes seconds on a busy machine. */
 const IMPORT_TIMEOUT = 60_000;
 
 describe('module entry', { timeout: IMPORT_TIMEOUT }, () => {
@@ -17,6 +17,8 @@ describe('module entry', { timeout: IMPORT_TIMEOUT }, () => {
     for (const name of ['IMiniGameMain', 'IMiniGameMgr', 'IMovie', 'IMovieMore', 'IBigInt', 'IMiniGameEcs']) {
       expect(g.miniGame[name]?.name).toBe(name);
     }
+    // No game comes with the module: each loads when its kind first opens.
+    expect(Object.keys(g.miniGame).filter((name) => /^IMiniGame\d+$/.test(name))).toEqual([]);
   });
 });
 

@@ -23,8 +23,10 @@ import { type CreateHostOptions, createHost, drainLoads, loadsUnderWay, type Tes
 import { LeakCensus, type LeakReport } from './LeakCensus';
 import { OverlayFetcher } from './OverlayFetcher';
 
-// Every kind the demo host offers opens here too.
+// Every kind the demo host offers opens here too, its game's code imported at the first open (a file under
+// test/games/<group>/ gets its group before its tests: test/kit/gameGroupSetup.ts).
 registerDemoGames();
+(globalThis as Record<symbol, unknown>)[Symbol.for('minigame.playKit')] = true;
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 /** Real time with nothing loading after which a game that has not announced its configuration is taken to never do so. */

@@ -25,7 +25,7 @@ import { IMiniGameMgr } from './IMiniGameMgr';
 import { type FunnyVo, GameResultVo, type IMiniGameReqVo, type RankListVo } from './IMiniGameRecords';
 import type { IMiniGameReqCodeValue } from './IMiniGameReqCode';
 import { IMiniGameResultType } from './IMiniGameResultType';
-import { findClass } from './miniGame';
+import { findClass, loadGame } from './miniGame';
 import { ResultPace } from './ResultPace';
 
 /** Work that closing a game must also do (result screens, toasts, guide view), registered by their modules. */
@@ -89,8 +89,9 @@ export class IMiniGameMain {
   // ---- opening and closing
 
   /**
-   * Opens the game of a request's kind; returns its controller, or nothing when the module has none or the
-   * request cannot be opened (one console error saying why, the notice, and the closing event to act on).
+   * Opens the game of a request's kind; returns its controller (while the game's code loads, a stand-in that
+   * passes the view on), or nothing when the module has none or the request cannot be opened (one console error
+   * saying why, the notice, and the closing event to act on).
    */
   static getMiniGame(req: IMiniGameReqVo): IMiniGameBaseCtr | null {
     const problem = requestProblem(req);
@@ -131,7 +132,14 @@ export class IMiniGameMain {
     }
     const n = Math.floor(kind / 1000);
     const cls = findClass(`IMiniGame${n}`);
-    if (!cls) {
+    // A game whose code is not here yet opens on a stand-in that loads it (looked up by name: it builds on the
+    // controller base, which imports this file).
+    const Pending = cls ? undefined : findClass('PendingGameCtr');
+    const code = Pending ? loadGame(n) : null;
+    let ctr: IMiniGameBaseCtr;
+    if (cls) ctr = GObj.create(cls, req) as IMiniGameBaseCtr;
+    else if (Pending && code) ctr = new Pending(req, code) as IMiniGameBaseCtr;
+    else {
       console.error(`找不到小游戏类型：${n}`);
       console.error(`IMiniGameMain.getMiniGame: no game serves kind ${kind} (its game would be IMiniGame${n})`);
       // Nothing opened: the host gets its frame rate and paths back, and the closing event to act on.
@@ -142,7 +150,6 @@ export class IMiniGameMain {
       IMiniGameMain.announceClosed();
       return null;
     }
-    const ctr = GObj.create(cls, req) as IMiniGameBaseCtr;
     IMiniGameMain.curMiniGame = ctr;
     return ctr;
   }

@@ -22,3 +22,22 @@ export function registeredName(cls: { name: string }): string {
   for (const name of Object.keys(miniGame)) if (miniGame[name] === cls) return name;
   return cls.name;
 }
+
+/**
+ * Where the code of a game not registered yet comes from, by game number (floor(kind / 1000)): a load that
+ * registers the game's classes, or null when no game of that number exists. The built module fetches the game's
+ * group script; Node and the demo host import the group.
+ */
+export type GameSource = (game: number) => Promise<void> | null;
+
+let gameSource: GameSource | null = null;
+
+/** Sets where games not registered yet come from (null: only registered games open). */
+export function setGameSource(source: GameSource | null): void {
+  gameSource = source;
+}
+
+/** The load of a game's code from the game source, or null when no source serves that game. */
+export function loadGame(game: number): Promise<void> | null {
+  return gameSource?.(game) ?? null;
+}

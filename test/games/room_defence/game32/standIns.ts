@@ -1,4 +1,5 @@
 import { miniGame, registerClasses } from '../../../../src/framework/core/miniGame';
+import { registerGame32 } from '../../../../src/games/room_defence/game32/registerGame32';
 import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
 import { RoomGameObject } from '../../../../src/games/room_defence/shared/RoomGameObject';
 
@@ -39,6 +40,8 @@ export class StandInPlayer extends RoomGameObject {
 
 /** Registers stand-ins for some of game 32's classes; the returned function puts back what they replaced. */
 export function useStandIns(classes: Record<string, new () => RoomGameObject>): () => void {
+  // The game's own classes first, so opening the kind does not load them over the stand-ins.
+  registerGame32();
   const before = Object.fromEntries(Object.keys(classes).map((name) => [name, miniGame[name]]));
   registerClasses(classes);
   return () => {
