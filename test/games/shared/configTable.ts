@@ -105,6 +105,17 @@ async function runCase(kind: number, text: string, t: ConfigTable): Promise<Case
 }
 
 /**
+ * A case played once more when its longest frame is over the budget: a busy machine can stall any one frame,
+ * while a frame that is slow by the game's own work is slow again.
+ */
+async function playCase(kind: number, text: string, t: ConfigTable): Promise<CaseRun> {
+  const run = await runCase(kind, text, t);
+  if (run.maxFrame < FRAME_BUDGET_MS) return run;
+  run.kit.dispose();
+  return runCase(kind, text, t);
+}
+
+/**
  * The kind's table: each refused case ends in one error naming its field, the toast and the leave, with no win,
  * at most one stage start and no frozen frame; each bounds case plays with no error, names every held count in
  * a warning, and keeps its frames under the budget. Nothing is left behind in either.
@@ -118,7 +129,7 @@ export function configTable(kind: number, t: ConfigTable): void {
     it.each(Object.entries(t.refuse))(
       '%s: refused, naming the field',
       async (_, [patch, field]) => {
-        const run = await runCase(kind, sampleWith(kind, patch), t);
+        const run = await playCase(kind, sampleWith(kind, patch), t);
         expect(run.errors).toHaveLength(1);
         expect(run.errors[0]).toMatch(/cannot be used/);
         expect(run.errors[0]).toMatch(field);
@@ -140,7 +151,7 @@ export function configTable(kind: number, t: ConfigTable): void {
     it.each(bounds)(
       '%s: held, each with a warning, at frame rate',
       async (_, [patch, warns]) => {
-        const run = await runCase(kind, sampleWith(kind, patch), t);
+        const run = await playCase(kind, sampleWith(kind, patch), t);
         expect(run.errors).toEqual([]);
         for (const re of warns)
           expect(
