@@ -1,4 +1,4 @@
-import type { CoverageSpans } from './CoverageSpans';
+import { CoverageSpans } from './CoverageSpans';
 
 /** Row `r`'s runs: segment i covers [starts[i], starts[i + 1] or the width) at values[i]. */
 interface Runs {
@@ -12,8 +12,13 @@ interface Runs {
  * would give (a run is a set of pixels of one value, each changed alike).
  */
 export class AlphaRows {
-  /** null: a row not painted yet, 0 everywhere. */
+  /** null: a row not painted yet, 0 everywhere. Rows never change once made, so equal rows can share one. */
   private readonly rows: (Runs | null)[];
+  // The last paint, whose result the next row takes as it is when it paints the same spans over the same row.
+  private readonly lastSpans = new CoverageSpans();
+  private lastBlend = '';
+  private lastOld: Runs | null = null;
+  private lastOut: Runs | null = null;
 
   constructor(
     readonly width: number,
@@ -27,6 +32,10 @@ export class AlphaRows {
     if (spans.count === 0) return;
     const width = this.width;
     const old = this.rows[y];
+    if (this.lastOut && old === this.lastOld && blend === this.lastBlend && this.lastSpans.equals(spans)) {
+      this.rows[y] = this.lastOut;
+      return;
+    }
     const os = old ? old.starts : ZERO_STARTS;
     const ov = old ? old.values : ZERO_VALUES;
     const last = os.length - 1;
@@ -66,6 +75,10 @@ export class AlphaRows {
       i++;
     }
     this.rows[y] = out;
+    this.lastSpans.copyFrom(spans);
+    this.lastBlend = blend;
+    this.lastOld = old;
+    this.lastOut = out;
   }
 
   /** The raster: a byte (0..255) a pixel, row by row. */
@@ -76,6 +89,10 @@ export class AlphaRows {
       const r = this.rows[y];
       if (!r) continue;
       const base = y * width;
+      if (y > 0 && r === this.rows[y - 1]) {
+        out.copyWithin(base, base - width, base);
+        continue;
+      }
       for (let i = 0; i < r.starts.length; i++) {
         const byte = Math.round(Math.max(0, Math.min(1, r.values[i])) * 255);
         if (byte !== 0) out.fill(byte, base + r.starts[i], base + (i + 1 < r.starts.length ? r.starts[i + 1] : width));

@@ -25,4 +25,25 @@ export class CoverageSpans {
     this.values[k] = value;
     this.count = k + 1;
   }
+
+  /** Whether `other` holds the same runs. */
+  equals(other: CoverageSpans): boolean {
+    if (other.count !== this.count) return false;
+    for (let k = 0; k < this.count; k++) {
+      if (other.starts[k] !== this.starts[k] || other.ends[k] !== this.ends[k] || other.values[k] !== this.values[k]) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** Makes this hold `other`'s runs. */
+  copyFrom(other: CoverageSpans): void {
+    this.count = other.count;
+    for (let k = 0; k < other.count; k++) {
+      this.starts[k] = other.starts[k];
+      this.ends[k] = other.ends[k];
+      this.values[k] = other.values[k];
+    }
+  }
 }
