@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AlphaRows } from '../../../src/platform/display/AlphaRows';
 import { Bitmap } from '../../../src/platform/display/Bitmap';
+import { CoverageSpans } from '../../../src/platform/display/CoverageSpans';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
 import { Graphics } from '../../../src/platform/display/Graphics';
 import { RenderTexture } from '../../../src/platform/display/RenderTexture';
@@ -285,5 +287,63 @@ describe('RenderTexture raster by rows', () => {
       0,
     ]);
     expect(rt.alphaAt(10, 10)).toBe(Math.round(0.7 * 255));
+  });
+});
+
+describe('AlphaRows', () => {
+  // Runs of one row, at values that repeat so that rows and neighbouring runs come out alike.
+  const rowSpans = fc.array(
+    fc.record({
+      from: fc.integer({ min: -3, max: 14 }),
+      len: fc.integer({ min: 0, max: 6 }),
+      value: fc.constantFrom(-0.5, 0, 0.25, 0.5, 0.7, 1, 1.5),
+    }),
+    { maxLength: 4 },
+  );
+  const paints = fc.array(
+    fc.record({
+      y: fc.integer({ min: 0, max: 5 }),
+      rows: fc.integer({ min: 1, max: 3 }),
+      spans: rowSpans,
+      blend: fc.constantFrom('normal', 'erase', 'add'),
+    }),
+    { maxLength: 12 },
+  );
+
+  it('composites runs into the bytes compositing pixel by pixel gives, equal rows shared or not', () => {
+    const width = 12;
+    const height = 8;
+    fc.assert(
+      fc.property(paints, (list) => {
+        const rows = new AlphaRows(width, height);
+        const acc = new Float64Array(width * height);
+        const spans = new CoverageSpans();
+        for (const p of list) {
+          for (let y = p.y; y < Math.min(height, p.y + p.rows); y++) {
+            spans.clear();
+            let at = -3;
+            for (const s of p.spans) {
+              const start = Math.max(at, s.from);
+              spans.push(start, start + s.len, s.value);
+              at = start + s.len;
+            }
+            rows.paint(y, spans, p.blend);
+            for (let k = 0; k < spans.count; k++) {
+              const cov = spans.values[k];
+              if (cov <= 0) continue;
+              for (let x = Math.max(0, spans.starts[k]); x < Math.min(width, spans.ends[k]); x++) {
+                const i = y * width + x;
+                const d = acc[i];
+                acc[i] =
+                  p.blend === 'erase' ? d * (1 - cov) : p.blend === 'add' ? Math.min(1, d + cov) : cov + d * (1 - cov);
+              }
+            }
+          }
+        }
+        const want = Uint8Array.from(acc, (v) => Math.round(Math.max(0, Math.min(1, v)) * 255));
+        expect(rows.toBytes()).toEqual(want);
+      }),
+      { numRuns: 500 },
+    );
   });
 });
