@@ -1,10 +1,11 @@
 // `npm run bench`: the Node cases (renderer CPU into a no-op context, tweens, hit tests, physics), bundled, in a
 // child node with --expose-gc, then the Canvas renderer against a bare drawImage loop in headless
 // chromium, then the module's start-up in chromium against the single bundle (test/bench/startup.mjs), then the
-// arena kinds' logic frame spikes in 60 s monkey runs (test/bench/spikes.ts), and one table of every figure and its
-// goal at the end. Each side of a comparison is timed in short rounds that
-// alternate with the other side; a figure is the median of the per-round ratios.
-// Options: BENCH_COUNTS=2000,10000 (browser sprite counts)  BENCH_ONLY=node|browser|startup|spikes
+// arena kinds' logic frame spikes in 60 s monkey runs (test/bench/spikes.ts), then every sample kind's logic frames
+// in 120 s monkey runs (test/bench/kindFrames.ts), and one table of every figure and its goal at the end. Each side
+// of a comparison is timed in short rounds that alternate with the other side; a figure is the median of the
+// per-round ratios.
+// Options: BENCH_COUNTS=2000,10000 (browser sprite counts)  BENCH_ONLY=node|browser|startup|spikes|kinds
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -53,6 +54,11 @@ async function nodeRows() {
 /** The arena kinds' logic frame spikes in monkey runs (each run a child process of its own). */
 function spikeRows() {
   return childRows(['--import', 'tsx', join(root, 'test/bench/spikes.ts')]);
+}
+
+/** Every sample kind's logic frames in monkey runs (each run a child process of its own). */
+function kindRows() {
+  return childRows(['--import', 'tsx', join(root, 'test/bench/kindFrames.ts')]);
 }
 
 /** Table rows a child node prints as its last line of output. */
@@ -151,11 +157,18 @@ function printTable(rows) {
     }
     const goal = r.goal === undefined ? '' : `≤ ${format(r.goal, r.unit)}`;
     // A byte count of half a byte a frame is measuring noise, not an allocation.
-    const met = r.goal === undefined ? '' : r.value <= r.goal + (r.unit === 'B' ? 0.5 : 0) ? 'yes' : 'NO';
+    const meets = (v, g) => g === undefined || v <= g + (r.unit === 'B' ? 0.5 : 0);
+    const checks = r.checks ?? [];
+    const goals = r.goal !== undefined || checks.some((c) => c.goal !== undefined);
+    const met = !goals ? '' : meets(r.value, r.goal) && checks.every((c) => meets(c.value, c.goal)) ? 'yes' : 'NO';
     if (met === 'NO') missed++;
+    const more = checks.map(
+      (c) => `${c.name} ${format(c.value, r.unit)}${c.goal === undefined ? '' : ` (≤ ${format(c.goal, r.unit)})`}`,
+    );
+    const detail = [...more, ...(r.detail ? [r.detail] : [])].join('; ');
     console.log(
       `${r.name.padEnd(nameW)}  ${format(r.value, r.unit).padStart(10)}  ${goal.padStart(10)}  ${met.padEnd(3)}` +
-        (r.detail ? `  ${r.detail}` : ''),
+        (detail ? `  ${detail}` : ''),
     );
   }
   console.log(missed === 0 ? '\nEvery goal met.' : `\n${missed} goal(s) not met.`);
@@ -194,6 +207,14 @@ async function main() {
     } catch (err) {
       failed = true;
       console.error(`spike cases failed: ${err.message}`);
+    }
+  }
+  if (only === '' || only === 'kinds') {
+    try {
+      rows.push(...(await kindRows()));
+    } catch (err) {
+      failed = true;
+      console.error(`kind cases failed: ${err.message}`);
     }
   }
   if (rows.length > 0) printTable(rows);

@@ -1,4 +1,5 @@
 import { Rectangle } from '../geom/Rectangle';
+import type { CoverageSpans } from './CoverageSpans';
 import type { DisplayObject } from './DisplayObject';
 import {
   type CapsStyle,
@@ -344,6 +345,58 @@ export class Graphics {
       if (p.stroke && strokeContains(flat, x, y, p.stroke.thickness / 2)) a += p.stroke.alpha * (1 - a);
     }
     return a;
+  }
+
+  /**
+   * @internal `alphaAt(lxs[k], ly)` for each k < n, as runs of k into `out`, for headless rasters: the crossings of
+   * the row are found once per edge (a bisection, `lxs` being monotonic) instead of testing every edge at every
+   * pixel, with the very same arithmetic, so each value equals `alphaAt`'s. False, with `out` untouched, for
+   * outlines or bounds out of range: the caller then asks `alphaAt` pixel by pixel.
+   */
+  $alphaRow(ly: number, lxs: Float64Array, n: number, out: CoverageSpans): boolean {
+    const b = this.bounds;
+    if (!(Math.abs(b.x) + Math.abs(b.y) + b.width + b.height < MAX_ROW_COORD)) return false;
+    for (const p of this.list) if (p.stroke && !p.isEmpty) return false;
+    if (n <= 0 || !(ly >= b.y && ly <= b.y + b.height)) return true;
+    const ascending = n < 2 || lxs[n - 1] >= lxs[0];
+    const left = b.x;
+    const right = b.x + b.width;
+    // The pixels inside the bounds in x: one interval of k.
+    const inLo = ascending ? rowIndexPast(lxs, n, left, true, false) : rowIndexPast(lxs, n, right, false, false);
+    const inHi = ascending ? rowIndexPast(lxs, n, right, true, true) : rowIndexPast(lxs, n, left, false, true);
+    const ev = rowEvents;
+    ev.length = 0;
+    const list = this.list;
+    const filled = rowFilled;
+    filled.length = 0;
+    for (let pi = 0; pi < list.length; pi++) {
+      const p = list[pi];
+      if (p.isEmpty || !p.fill) continue;
+      filled.push(pi);
+      addRowCrossings(Graphics.flatten(p), ly, lxs, n, ascending, pi, ev);
+    }
+    // Events as (k, path, +-1) triples, in order of k.
+    sortTriples(ev);
+    const wind = rowWind;
+    for (const pi of filled) wind[pi] = 0;
+    let e = 0;
+    let k = 0;
+    while (k < n) {
+      while (e < ev.length && ev[e] <= k) {
+        wind[ev[e + 1]] += ev[e + 2];
+        e += 3;
+      }
+      let next = e < ev.length ? Math.min(n, ev[e]) : n;
+      if (k < inLo) next = Math.min(next, inLo);
+      else if (k < inHi) next = Math.min(next, inHi);
+      let a = 0;
+      if (k >= inLo && k < inHi) {
+        for (const pi of filled) if (wind[pi] !== 0) a += (list[pi].fill as GraphicsFill).alpha * (1 - a);
+      }
+      out.push(k, next, a);
+      k = next;
+    }
+    return true;
   }
 
   /** @internal Polylines of a path (cached on the path). */
@@ -706,6 +759,94 @@ export function fillContains(flat: GraphicsFlatPath, x: number, y: number): bool
     }
   }
   return winding !== 0;
+}
+
+// Rows are rastered by crossings only where no product of coordinates can overflow.
+const MAX_ROW_COORD = 1e15;
+const rowEvents: number[] = [];
+const rowFilled: number[] = [];
+const rowWind: number[] = [];
+
+/**
+ * The first k < n (n if none) where lxs[k] is no longer before v: before is below v for ascending `lxs`,
+ * above it for descending ones, and with `inclusive` equal to it as well.
+ */
+function rowIndexPast(lxs: Float64Array, n: number, v: number, ascending: boolean, inclusive: boolean): number {
+  let lo = 0;
+  let hi = n;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    const x = lxs[mid];
+    const before = ascending ? (inclusive ? x <= v : x < v) : inclusive ? x >= v : x > v;
+    if (before) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * Adds each edge's share of `fillContains`'s winding number along a row to `ev`, as (k, path, +-1) triples: the
+ * share s from the first k it counts for and -s after the last. An edge counts for the points left of it, which
+ * is a prefix of the row in x: its test is monotonic in x, so the k where it flips is found by bisection.
+ */
+function addRowCrossings(
+  flat: GraphicsFlatPath,
+  y: number,
+  lxs: Float64Array,
+  n: number,
+  ascending: boolean,
+  path: number,
+  ev: number[],
+): void {
+  for (const poly of flat.polys) {
+    const len = poly.length;
+    if (len < 6) continue;
+    for (let i = 0; i < len; i += 2) {
+      const x0 = poly[i];
+      const y0 = poly[i + 1];
+      const j = i + 2 < len ? i + 2 : 0;
+      const x1 = poly[j];
+      const y1 = poly[j + 1];
+      let s: number;
+      if (y0 <= y) {
+        if (!(y1 > y)) continue;
+        s = 1;
+      } else if (y1 <= y) s = -1;
+      else continue;
+      // The first k on the far side of the crossing, in the order of k.
+      let lo = 0;
+      let hi = n;
+      while (lo < hi) {
+        const mid = (lo + hi) >>> 1;
+        const c = cross(x0, y0, x1, y1, lxs[mid], y);
+        if ((s > 0 ? c > 0 : c < 0) === ascending) lo = mid + 1;
+        else hi = mid;
+      }
+      const from = ascending ? 0 : lo;
+      const to = ascending ? lo : n;
+      if (from >= to) continue;
+      ev.push(from, path, s, to, path, -s);
+    }
+  }
+}
+
+/** Sorts a flat list of triples by their first member (insertion sort: a row has few crossings). */
+function sortTriples(t: number[]): void {
+  for (let i = 3; i < t.length; i += 3) {
+    const k = t[i];
+    const p = t[i + 1];
+    const s = t[i + 2];
+    let j = i - 3;
+    while (j >= 0 && t[j] > k) {
+      t[j + 3] = t[j];
+      t[j + 4] = t[j + 1];
+      t[j + 5] = t[j + 2];
+      j -= 3;
+    }
+    t[j + 3] = k;
+    t[j + 4] = p;
+    t[j + 5] = s;
+  }
 }
 
 /** Whether the point is within half the line width of any segment. */

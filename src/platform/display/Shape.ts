@@ -1,4 +1,5 @@
 import type { Rectangle } from '../geom/Rectangle';
+import type { CoverageSpans } from './CoverageSpans';
 import { DisplayObject } from './DisplayObject';
 import { Graphics } from './Graphics';
 
@@ -19,5 +20,10 @@ export class Shape extends DisplayObject {
   /** @internal Coverage 0..1 at a local point, for headless rasters. */
   $coverageAt(localX: number, localY: number): number {
     return this.graphics.alphaAt(localX, localY);
+  }
+
+  /** @internal `$coverageAt` along a row of local points at one y; false when only point by point. */
+  $coverageRow(localY: number, localXs: Float64Array, n: number, out: CoverageSpans): boolean {
+    return this.graphics.$alphaRow(localY, localXs, n, out);
   }
 }

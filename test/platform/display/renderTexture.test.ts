@@ -1,6 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AlphaRows } from '../../../src/platform/display/AlphaRows';
 import { Bitmap } from '../../../src/platform/display/Bitmap';
+import { CoverageSpans } from '../../../src/platform/display/CoverageSpans';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
+import { Graphics } from '../../../src/platform/display/Graphics';
 import { RenderTexture } from '../../../src/platform/display/RenderTexture';
 import { Shape } from '../../../src/platform/display/Shape';
 import { Rectangle } from '../../../src/platform/geom/Rectangle';
@@ -158,5 +162,188 @@ describe('RenderTexture', () => {
     const b = new Bitmap(rt);
     expect(b.quads).toEqual([]);
     expect(b.$hitTestContent(10, 10, true)).toBe(false);
+  });
+});
+
+/** A shape rastered only point by point, as the reference for the row raster. */
+class PointShape extends Shape {
+  override $coverageRow(): boolean {
+    return false;
+  }
+}
+
+// Coordinates on a half-pixel grid, so that pixel centres fall on edges and vertices.
+const coord = fc.integer({ min: -20, max: 140 }).map((v) => v / 2);
+const size = fc.integer({ min: 0, max: 90 }).map((v) => v / 2);
+const figure = fc.oneof(
+  fc.record({ kind: fc.constant('rect' as const), x: coord, y: coord, w: size, h: size }),
+  fc.record({ kind: fc.constant('circle' as const), x: coord, y: coord, w: size, h: size }),
+  fc.record({ kind: fc.constant('ellipse' as const), x: coord, y: coord, w: size, h: size }),
+  fc.record({ kind: fc.constant('round' as const), x: coord, y: coord, w: size, h: size }),
+  fc.record({
+    kind: fc.constant('poly' as const),
+    points: fc.array(fc.tuple(coord, coord), { minLength: 1, maxLength: 9 }),
+    curve: fc.boolean(),
+  }),
+);
+const shapeDesc = fc.record({
+  fills: fc.array(
+    fc.record({
+      alpha: fc.integer({ min: 0, max: 4 }).map((v) => v / 4),
+      figures: fc.array(figure, { minLength: 1, maxLength: 3 }),
+    }),
+    { minLength: 1, maxLength: 3 },
+  ),
+  outline: fc.boolean(),
+  x: coord,
+  y: coord,
+  scaleX: fc.constantFrom(1, 2, 0.5, -1, -1.5, 3),
+  scaleY: fc.constantFrom(1, 2, 0.5, -1, -0.75),
+  rotation: fc.constantFrom(0, 0, 0, 30, 90),
+  alpha: fc.constantFrom(1, 1, 0.5),
+  blend: fc.constantFrom('normal', 'normal', 'erase', 'add'),
+});
+type ShapeDesc = typeof shapeDesc extends fc.Arbitrary<infer T> ? T : never;
+
+function buildTree(descs: ShapeDesc[], make: () => Shape): DisplayObjectContainer {
+  const c = new DisplayObjectContainer();
+  for (const d of descs) {
+    const s = c.addChild(make());
+    const g = s.graphics;
+    if (d.outline) g.lineStyle(3, 0xff0000, 0.5);
+    for (const f of d.fills) {
+      g.beginFill(0x000000, f.alpha);
+      for (const fig of f.figures) {
+        if (fig.kind === 'rect') g.drawRect(fig.x, fig.y, fig.w, fig.h);
+        else if (fig.kind === 'circle') g.drawCircle(fig.x, fig.y, fig.w);
+        else if (fig.kind === 'ellipse') g.drawEllipse(fig.x, fig.y, fig.w, fig.h);
+        else if (fig.kind === 'round') g.drawRoundRect(fig.x, fig.y, fig.w, fig.h, 12);
+        else {
+          g.moveTo(fig.points[0][0], fig.points[0][1]);
+          for (const [i, [x, y]] of fig.points.entries()) {
+            if (fig.curve && i % 2 === 1) g.curveTo(x + 7, y - 5, x, y);
+            else g.lineTo(x, y);
+          }
+        }
+      }
+      g.endFill();
+    }
+    Object.assign(s, { x: d.x, y: d.y, scaleX: d.scaleX, scaleY: d.scaleY, rotation: d.rotation, alpha: d.alpha });
+    s.blendMode = d.blend as Shape['blendMode'];
+  }
+  return c;
+}
+
+describe('RenderTexture raster by rows', () => {
+  it('gives every pixel the value the point-by-point raster gives, any fills, transforms, blends, clip and scale', () => {
+    fc.assert(
+      fc.property(
+        fc.array(shapeDesc, { minLength: 1, maxLength: 4 }),
+        fc.record({ x: coord, y: coord, w: fc.integer({ min: 1, max: 90 }), h: fc.integer({ min: 1, max: 90 }) }),
+        fc.constantFrom(1, 0.5, 2, 1.25),
+        (descs, clip, scale) => {
+          const rows = new RenderTexture();
+          const points = new RenderTexture();
+          const region = new Rectangle(clip.x, clip.y, clip.w, clip.h);
+          rows.drawToTexture(
+            buildTree(descs, () => new Shape()),
+            region,
+            scale,
+          );
+          points.drawToTexture(
+            buildTree(descs, () => new PointShape()),
+            region,
+            scale,
+          );
+          expect(rows.base.alpha).toEqual(points.base.alpha);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it('rasters a full-screen veil with round and square holes by rows, with no point test', () => {
+    const c = new DisplayObjectContainer();
+    const veil = c.addChild(new Shape());
+    veil.graphics.beginFill(0x000000, 0.7);
+    veil.graphics.drawRect(0, 0, 540, 960);
+    const round = c.addChild(new Shape());
+    round.graphics.beginFill(0xffffff, 1);
+    round.graphics.drawCircle(0, 0, 60);
+    Object.assign(round, { x: 270, y: 400, blendMode: 'erase' });
+    const square = c.addChild(new Shape());
+    square.graphics.beginFill(0xffffff, 1);
+    square.graphics.drawRect(40, 700, 120, 80);
+    square.blendMode = 'erase';
+    const pointTests = vi.spyOn(Graphics.prototype, 'alphaAt');
+    const rt = new RenderTexture();
+    rt.drawToTexture(c, new Rectangle(0, 0, 540, 960));
+    expect(pointTests).not.toHaveBeenCalled();
+    pointTests.mockRestore();
+    expect([rt.alphaAt(270, 400), rt.alphaAt(270, 340), rt.alphaAt(270, 339), rt.alphaAt(100, 740)]).toEqual([
+      0,
+      0,
+      Math.round(0.7 * 255),
+      0,
+    ]);
+    expect(rt.alphaAt(10, 10)).toBe(Math.round(0.7 * 255));
+  });
+});
+
+describe('AlphaRows', () => {
+  // Runs of one row, at values that repeat so that rows and neighbouring runs come out alike.
+  const rowSpans = fc.array(
+    fc.record({
+      from: fc.integer({ min: -3, max: 14 }),
+      len: fc.integer({ min: 0, max: 6 }),
+      value: fc.constantFrom(-0.5, 0, 0.25, 0.5, 0.7, 1, 1.5),
+    }),
+    { maxLength: 4 },
+  );
+  const paints = fc.array(
+    fc.record({
+      y: fc.integer({ min: 0, max: 5 }),
+      rows: fc.integer({ min: 1, max: 3 }),
+      spans: rowSpans,
+      blend: fc.constantFrom('normal', 'erase', 'add'),
+    }),
+    { maxLength: 12 },
+  );
+
+  it('composites runs into the bytes compositing pixel by pixel gives, equal rows shared or not', () => {
+    const width = 12;
+    const height = 8;
+    fc.assert(
+      fc.property(paints, (list) => {
+        const rows = new AlphaRows(width, height);
+        const acc = new Float64Array(width * height);
+        const spans = new CoverageSpans();
+        for (const p of list) {
+          for (let y = p.y; y < Math.min(height, p.y + p.rows); y++) {
+            spans.clear();
+            let at = -3;
+            for (const s of p.spans) {
+              const start = Math.max(at, s.from);
+              spans.push(start, start + s.len, s.value);
+              at = start + s.len;
+            }
+            rows.paint(y, spans, p.blend);
+            for (let k = 0; k < spans.count; k++) {
+              const cov = spans.values[k];
+              if (cov <= 0) continue;
+              for (let x = Math.max(0, spans.starts[k]); x < Math.min(width, spans.ends[k]); x++) {
+                const i = y * width + x;
+                const d = acc[i];
+                acc[i] =
+                  p.blend === 'erase' ? d * (1 - cov) : p.blend === 'add' ? Math.min(1, d + cov) : cov + d * (1 - cov);
+              }
+            }
+          }
+        }
+        const want = Uint8Array.from(acc, (v) => Math.round(Math.max(0, Math.min(1, v)) * 255));
+        expect(rows.toBytes()).toEqual(want);
+      }),
+      { numRuns: 500 },
+    );
   });
 });
