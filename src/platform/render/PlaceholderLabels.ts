@@ -117,6 +117,7 @@ class Boxes {
 }
 
 const scratch = new Rectangle();
+const maskScratch = new Rectangle();
 
 /**
  * The labels of generated art, laid out over each frame in stage pixels: in a corner of the picture they name,
@@ -238,21 +239,13 @@ export class PlaceholderLabels {
     const mask = obj.mask;
     if (sr !== null || mask !== null) {
       // Children show only inside the clip: what lies outside it needs no label and covers nothing.
-      if (sr !== null) {
-        const b = world.transformBounds(scratch.setTo(0, 0, sr.width, sr.height), scratch);
-        cx0 = Math.max(cx0, b.x);
-        cy0 = Math.max(cy0, b.y);
-        cx1 = Math.min(cx1, b.x + b.width);
-        cy1 = Math.min(cy1, b.y + b.height);
-      }
-      if (mask instanceof Rectangle) {
-        const b = world.transformBounds(scratch.copyFrom(mask), scratch);
-        cx0 = Math.max(cx0, b.x);
-        cy0 = Math.max(cy0, b.y);
-        cx1 = Math.min(cx1, b.x + b.width);
-        cy1 = Math.min(cy1, b.y + b.height);
-      } else if (mask !== null) {
-        const b = mask.getBounds(null, scratch);
+      const scrolled = sr !== null ? world.transformBounds(scratch.setTo(0, 0, sr.width, sr.height), scratch) : null;
+      const masked =
+        mask instanceof Rectangle
+          ? world.transformBounds(maskScratch.copyFrom(mask), maskScratch)
+          : (mask?.getBounds(null, maskScratch) ?? null);
+      for (const b of [scrolled, masked]) {
+        if (b === null) continue;
         cx0 = Math.max(cx0, b.x);
         cy0 = Math.max(cy0, b.y);
         cx1 = Math.min(cx1, b.x + b.width);
