@@ -60,16 +60,29 @@ const STAGE_H = 960;
 const STAGE_AREA = STAGE_W * STAGE_H;
 /** Part of the stage a picture named as a background (or a photograph) covers at least to be painted as one. */
 const BACKDROP_SHARE = 0.25;
-/** Words of a name that tell what a picture is (on the name in lower case), in the order they are tried. */
+/**
+ * Words that tell what a picture is, tried in this order on the words of its name (split at "_", digits and
+ * capitals, in lower case): English ones whole ("ring", not "spring"), pinyin ones anywhere in a word, as pinyin
+ * names run together ("xuanzekuang").
+ */
 const ROLE_WORDS: readonly [RegExp, PlaceholderRole][] = [
-  [/shadow|yinying/, 'shadow'],
-  [/pointer|finger|shouzhi|yindao/, 'pointer'],
-  [/overlay|vignette|zhezhao|mengban|(^|[^a-z])mask/, 'overlay'],
+  [/^shadow$|yinying/, 'shadow'],
+  [/^(pointer|finger)$|shouzhi|yindao/, 'pointer'],
+  [/^(overlay|vignette|mask)$|zhezhao|mengban/, 'overlay'],
 ];
-/** Words of a background's name; the picture must be large too ("textBg" is a panel). */
+/** Words of a background's name (anywhere in the name); the picture must be large too ("textBg" is a panel). */
 const BACKDROP_WORDS = /bg|background|beijing|floor|ground|sky|board|map/;
 /** Words of an outline's name: frames, selection boxes, rings that mark a place. */
-const FRAME_WORDS = /frame|kuang|border|outline|ring|circle/;
+const FRAME_WORDS = /^(frame|border|outline|ring|circle)$|kuang/;
+
+/** The words of a name in lower case: "nMRing_2" gives n, m, ring; "ui_yindao2" gives ui, yindao. */
+function wordsOf(stem: string): string[] {
+  return stem
+    .replace(/([a-z])(?=[A-Z])|([A-Z])(?=[A-Z][a-z])/g, '$1$2 ')
+    .toLowerCase()
+    .split(/[^a-z]+/)
+    .filter((w) => w !== '');
+}
 
 /** Key of an avatar sheet less its trailing direction digits and action word, so one model keeps one colour. */
 const AVATAR_TAIL =
@@ -150,14 +163,15 @@ export class PlaceholderArt {
     const clean = stripQuery(path);
     const stem = Manifest.stemOf(clean);
     const word = stem.toLowerCase();
-    for (const [pattern, role] of ROLE_WORDS) if (pattern.test(word)) return { role };
+    const words = wordsOf(stem);
+    for (const [pattern, role] of ROLE_WORDS) if (words.some((w) => pattern.test(w))) return { role };
     const photo = BACKDROP_FILE.test(clean);
     if (photo && (MAP_FOLDER.test(clean) || BACKGROUND_NAME.test(stem))) return { role: 'background' };
     if ((photo || BACKDROP_WORDS.test(word)) && size[0] * size[1] >= STAGE_AREA * BACKDROP_SHARE) {
       return { role: 'background' };
     }
     if (size[0] >= STAGE_W && size[1] >= STAGE_H) return { role: 'background' };
-    if (FRAME_WORDS.test(word)) return { role: 'frame' };
+    if (words.some((w) => FRAME_WORDS.test(w))) return { role: 'frame' };
     return { role: 'panel' };
   }
 
