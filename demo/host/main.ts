@@ -9,6 +9,7 @@ import { HostRuntime } from '../../src/host/HostRuntime';
 import { startBrowserStage } from '../../src/platform/browser/startBrowserStage';
 import { Capabilities } from '../../src/platform/device/Capabilities';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
+import { PlaceholderLabels } from '../../src/platform/render/PlaceholderLabels';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Ticker } from '../../src/platform/time/Ticker';
@@ -233,6 +234,15 @@ $('reset').addEventListener('click', () => {
 $<HTMLInputElement>('beeps').addEventListener('change', (e) => {
   sound.beeps = (e.target as HTMLInputElement).checked;
   if (!sound.beeps) sound.silence();
+});
+// The names on stand-in art help find one's way but hide some of the play: off or on, kept for the next visit.
+const LABELS_KEY = 'demoHost_labels';
+const labelsBox = $<HTMLInputElement>('labels');
+PlaceholderLabels.shown = LocalStorage.shared.getItem(LABELS_KEY) !== 'off';
+labelsBox.checked = PlaceholderLabels.shown;
+labelsBox.addEventListener('change', () => {
+  PlaceholderLabels.shown = labelsBox.checked;
+  LocalStorage.shared.setItem(LABELS_KEY, labelsBox.checked ? 'on' : 'off');
 });
 
 kindSelect.addEventListener('change', () => {

@@ -6,19 +6,41 @@ export interface PlaceholderCell {
   h: number;
 }
 
+/**
+ * What a generated picture stands for, which decides how it is painted: `panel` (anything else) a coloured panel;
+ * `background` a muted pattern that shows it move; `road` lanes in perspective; `hidden` a backdrop with the
+ * outlines of the objects hidden in it; `overlay` (vignettes, masks, flashes over the play area) a see-through
+ * middle; `effect` a faint outline; `pointer` and `frame` an outline; `shadow` a flat ellipse; `glyph` the
+ * character of a bitmap font.
+ */
+export type PlaceholderRole =
+  'panel' | 'background' | 'road' | 'hidden' | 'overlay' | 'effect' | 'pointer' | 'frame' | 'shadow' | 'glyph';
+
+/** An object hidden in a picture: its box in the picture's pixels and its name. */
+export interface PlaceholderSpot {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  name: string;
+}
+
 /** How generated art is painted. */
 export interface PlaceholderSpec {
+  /** What it is named; glyphs: the character. */
   label: string;
   /** 0xRRGGBB. */
   color: number;
-  /** Panels of a strip (frames cut from one image), each with the label; absent: one panel filling the image. */
+  /** How it is painted (default `panel`). */
+  role?: PlaceholderRole;
+  /** Panels of a strip (frames cut from one image), each painted alike; absent: one panel filling the image. */
   cells?: readonly PlaceholderCell[];
-  /** Something else (a button's text, a number) is drawn over it: the label goes small into a corner. */
-  corner?: boolean;
-  /** A backdrop (map tiles, background photos): muted colours and a small corner label. */
-  quiet?: boolean;
-  /** An effect played over other things: see-through, and on a large panel its label in a corner. */
-  overlay?: boolean;
+  /** The game draws its own text or numbers over its middle: the label keeps clear of it. */
+  underText?: boolean;
+  /** Roads: lanes side by side. */
+  lanes?: number;
+  /** Hidden-object pictures: what is hidden where. */
+  spots?: readonly PlaceholderSpot[];
 }
 
 /** Drawable pixels behind one or more textures: a browser image or canvas, or a generated placeholder. */

@@ -30,6 +30,7 @@ import { type DrawEntry, DrawRegistry } from './DrawRegistry';
 import { drawBitmap, drawsPlainQuads, textureImage } from './drawBitmap';
 import { installDrawers } from './drawers';
 import { type ColorMatrixSource, FilterCache } from './FilterCache';
+import { type PlacedLabel, PlaceholderLabels } from './PlaceholderLabels';
 import { PlaceholderPainter } from './PlaceholderPainter';
 import { ScratchCanvasPool } from './ScratchCanvasPool';
 
@@ -230,6 +231,9 @@ export class CanvasRenderer {
   private listViewW = -1;
   private listViewH = -1;
   private listCulling = true;
+  private readonly labels = new PlaceholderLabels();
+  private readonly placedLabels: PlacedLabel[] = [];
+  private labelsVersion = -1;
 
   constructor(options: CanvasRendererOptions) {
     this.canvas = options.canvas;
@@ -271,11 +275,16 @@ export class CanvasRenderer {
   /** Draws the stage if anything changed since the last frame; returns whether it drew. */
   render(): boolean {
     if (this.disposed || this.stage === null) return false;
-    if (!this.forced && this.lastVersion === DisplayObject.changeVersion) {
+    if (
+      !this.forced &&
+      this.lastVersion === DisplayObject.changeVersion &&
+      this.labelsVersion === PlaceholderLabels.version
+    ) {
       this.stats.skipped++;
       return false;
     }
     this.forced = false;
+    this.labelsVersion = PlaceholderLabels.version;
     const ctx = this.mainCtx;
     this.ctx = ctx;
     this.viewW = this.canvas.width;
@@ -297,10 +306,20 @@ export class CanvasRenderer {
     this.rootMatrix.setTo(s, 0, 0, s, 0, 0);
     this.syncList(this.stage);
     this.replay();
+    if (PlaceholderLabels.shown) this.drawLabels(this.stage);
     this.stats.frames++;
     // Draw functions may measure text and so bump the version; what they changed is drawn already.
     this.lastVersion = DisplayObject.changeVersion;
     return true;
+  }
+
+  /** The names of the generated art over the frame, in stage pixels. */
+  private drawLabels(stage: Stage): void {
+    const s = this.pixelScale;
+    const ctx = this.mainCtx;
+    ctx.setTransform(s, 0, 0, s, 0, 0);
+    PlaceholderLabels.draw(ctx, this.labels.layout(stage, this.viewW / s, this.viewH / s, this.placedLabels));
+    this.resetState();
   }
 
   /** Brings the draw list up to date with the stage: afresh when what it was made under changed, else only what changed. */
@@ -324,7 +343,7 @@ export class CanvasRenderer {
     } else if (stage.$dirty) {
       this.visit(stage, 0, 1, 'source-over', 0, false);
     }
-    // Painting generated art or moving its label swaps pictures other entries may have taken: look again next time.
+    // Painting generated art swaps pictures other entries may have taken: look again next time.
     this.rebuildNext = BaseTexture.epoch !== epoch;
     this.listEpoch = BaseTexture.epoch;
     this.listViewW = this.viewW;

@@ -1,20 +1,40 @@
-import type { BaseTexture, PlaceholderCell, PlaceholderSpec } from '../display/BaseTexture';
+import type { BaseTexture, PlaceholderCell, PlaceholderRole, PlaceholderSpec } from '../display/BaseTexture';
 import { CanvasFactory } from './CanvasFactory';
 import { cssColor } from './cssColor';
 
 const FONT_FAMILY = 'sans-serif';
-const MAX_LINES = 3;
-/** Smallest label font, in pixels: below it a word is cut with an ellipsis. */
-const MIN_FONT = 8;
-/** Font of a corner label, at most, in pixels. */
-const CORNER_FONT = 11;
-/** Opacity of an effect's panel. */
-const OVERLAY_ALPHA = 0.5;
-/** An effect panel at least this large (both sides, pixels) puts its label in a corner, clear of what it covers. */
-const OVERLAY_CORNER_SIDE = 120;
 /** What a backdrop's colour is mixed with, and how much of it. */
 const QUIET_GREY = 0x2c3036;
 const QUIET_MIX = 0.72;
+/** Side of a backdrop's checks, in pixels: 256-pixel map tiles hold a whole number of them, so the pattern runs on. */
+const CHECK = 32;
+/** A road's asphalt, and how much of the picture's colour tints it. */
+const ASPHALT = 0x3a3d44;
+const ASPHALT_MIX = 0.82;
+/** Half the width of a road at its far end, as a part of the picture's width. */
+const ROAD_FAR_HALF = 0.17;
+/** Width of an overlay's tinted rim as a part of its shorter side, and that rim's opacity. */
+const RIM_SHARE = 0.12;
+const RIM_ALPHA = 0.35;
+/** Opacity of an effect's fill (its outline is drawn solid). */
+const EFFECT_FILL_ALPHA = 0.18;
+/** The ellipse of a shadow, as parts of the picture's width and height. */
+const SHADOW_RX = 0.32;
+const SHADOW_RY = 0.14;
+const SHADOW_COLOR = 'rgba(0,0,0,0.35)';
+/** Outline of the objects hidden in a picture. */
+const SPOT_COLOR = '#ffe14d';
+/** Roles whose picture reads the same flipped: they need no mirrored twin. */
+const SYMMETRIC: ReadonlySet<PlaceholderRole> = new Set([
+  'panel',
+  'background',
+  'road',
+  'overlay',
+  'effect',
+  'pointer',
+  'frame',
+  'shadow',
+]);
 
 /** Darker or lighter shade of a 0xRRGGBB colour (factor below 1 darkens). */
 function shade(color: number, factor: number): number {
@@ -33,52 +53,16 @@ function mix(a: number, b: number, t: number): number {
   return ch(16) | ch(8) | ch(0);
 }
 
-/** The words of a label, each keeping the separator after it ("hero1_", "body ", "walk"). */
-export function labelWords(label: string): string[] {
-  return label.match(/[^_/\s-]*[_/\s-]+|[^_/\s-]+$/g) ?? [];
+/** The colour a backdrop of this colour is painted in. */
+function quiet(color: number): number {
+  return mix(color, QUIET_GREY, QUIET_MIX);
 }
 
 /**
- * Lines of a label that fit `maxWidth`, broken only between words (after "_", "/", "-" or a space), at most
- * MAX_LINES; what does not fit ends in an ellipsis. A word wider than a line is cut only when nothing smaller fits.
- */
-export function wrapLabel(measure: (text: string) => number, label: string, maxWidth: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of labelWords(label)) {
-    if (line !== '' && measure((line + word).trimEnd()) > maxWidth) {
-      lines.push(line.trimEnd());
-      line = '';
-    }
-    line += word;
-  }
-  if (line.trim() !== '') lines.push(line.trimEnd());
-  const kept = lines.slice(0, MAX_LINES).map((l) => fitLine(measure, l, maxWidth));
-  if (lines.length > MAX_LINES) kept[MAX_LINES - 1] = fitLine(measure, `${kept[MAX_LINES - 1]}…`, maxWidth, true);
-  return kept;
-}
-
-/** A line cut with an ellipsis until it fits (`force`: the line already ends in one). */
-function fitLine(measure: (text: string) => number, line: string, maxWidth: number, force = false): string {
-  if (!force && measure(line) <= maxWidth) return line;
-  let body = force ? line.slice(0, -1) : line;
-  while (body.length > 1 && measure(`${body}…`) > maxWidth) body = body.slice(0, -1);
-  return `${body}…`;
-}
-
-/** The largest font (at most `size`, at least MIN_FONT) at which every word of the label fits `maxWidth`. */
-function fontForWords(ctx: CanvasRenderingContext2D, label: string, size: number, maxWidth: number): number {
-  ctx.font = `bold ${size}px ${FONT_FAMILY}`;
-  let widest = 0;
-  for (const word of labelWords(label)) widest = Math.max(widest, ctx.measureText(word.trimEnd()).width);
-  if (widest <= maxWidth) return size;
-  return Math.max(MIN_FONT, Math.floor((size * maxWidth) / widest));
-}
-
-/**
- * Paints generated art: a rounded panel in the texture's colour with its label (one per strip cell), once per base
- * texture; the canvas becomes the texture's image, so later frames draw it like any picture. A mirrored twin, its
- * labels reflected, serves objects drawn flipped, so their labels still read.
+ * Paints generated art after its role, once per base texture; the canvas becomes the texture's image, so later
+ * frames draw it like any picture. Names are not painted in: the renderer lays out the labels over the frame (see
+ * PlaceholderLabels), so they keep clear of each other and of the game's text. Art with characters in it (glyphs,
+ * the names of hidden objects) has a mirrored twin for objects drawn flipped, so they still read.
  */
 export class PlaceholderPainter {
   /** Placeholders painted so far (for tests and leak checks). */
@@ -95,10 +79,13 @@ export class PlaceholderPainter {
     return true;
   }
 
-  /** The pixels to draw a placeholder with under a mirroring transform (labels reflected back); null if none. */
+  /**
+   * The pixels to draw a placeholder with under a mirroring transform (its characters reflected back); null when
+   * there are none or the plain picture serves.
+   */
   static mirrored(base: BaseTexture): CanvasImageSource | null {
     const spec = base.placeholder;
-    if (!spec || base.disposed) return null;
+    if (!spec || base.disposed || SYMMETRIC.has(spec.role ?? 'panel')) return null;
     let image = PlaceholderPainter.mirroredImages.get(base);
     if (!image) {
       image = PlaceholderPainter.canvasOf(base, spec, true);
@@ -107,24 +94,16 @@ export class PlaceholderPainter {
     return image;
   }
 
-  /** Drops what was painted, after its placeholder description changed: the next draw paints it afresh. */
-  static repaint(base: BaseTexture): void {
-    if (!base.placeholder) return;
-    base.image = null;
-    PlaceholderPainter.mirroredImages.delete(base);
-    base.version++;
+  /** Whether art of this description hides what lies under its middle (the coverage check of the stand-ins). */
+  static coversMiddle(spec: PlaceholderSpec): boolean {
+    const role = spec.role ?? 'panel';
+    return role === 'panel' || role === 'background' || role === 'road' || role === 'hidden';
   }
 
-  /**
-   * Marks generated art as lying under other text (a button's label, a number): its label moves into a corner.
-   * True when that changed it.
-   */
-  static underText(base: BaseTexture): boolean {
-    const spec = base.placeholder;
-    if (!spec || spec.corner || spec.quiet) return false;
-    spec.corner = true;
-    PlaceholderPainter.repaint(base);
-    return true;
+  /** Whether art of this description is a backdrop: what the game plays on, painted muted. */
+  static isBackdrop(spec: PlaceholderSpec): boolean {
+    const role = spec.role ?? 'panel';
+    return role === 'background' || role === 'road' || role === 'hidden';
   }
 
   private static canvasOf(base: BaseTexture, spec: PlaceholderSpec, mirrored: boolean): CanvasImageSource {
@@ -135,101 +114,227 @@ export class PlaceholderPainter {
     return canvas as CanvasImageSource;
   }
 
-  /** Draws the art into a context at 0,0 (w x h pixels): one panel, or one per cell of a strip. */
+  /** Draws the art into a context at 0,0 (w x h pixels): one picture, or one per cell of a strip. */
   static paint(ctx: CanvasRenderingContext2D, w: number, h: number, spec: PlaceholderSpec, mirrored = false): void {
     ctx.clearRect(0, 0, w, h);
     const cells: readonly PlaceholderCell[] = spec.cells?.length ? spec.cells : [{ x: 0, y: 0, w, h }];
-    for (const cell of cells) PlaceholderPainter.panel(ctx, cell, spec, mirrored);
+    for (const cell of cells) {
+      if (cell.w <= 0 || cell.h <= 0) continue;
+      ctx.save();
+      // Reflected about the cell's centre, so a flipped object shows its characters the right way round.
+      if (mirrored) ctx.setTransform(-1, 0, 0, 1, 2 * cell.x + cell.w, 0);
+      PlaceholderPainter.cell(ctx, cell, spec);
+      ctx.restore();
+    }
   }
 
-  private static panel(
-    ctx: CanvasRenderingContext2D,
-    c: PlaceholderCell,
-    spec: PlaceholderSpec,
-    mirrored: boolean,
-  ): void {
+  private static cell(ctx: CanvasRenderingContext2D, c: PlaceholderCell, spec: PlaceholderSpec): void {
+    switch (spec.role ?? 'panel') {
+      case 'background':
+        PlaceholderPainter.checks(ctx, c, spec.color);
+        return;
+      case 'hidden':
+        PlaceholderPainter.checks(ctx, c, spec.color);
+        PlaceholderPainter.spots(ctx, c, spec);
+        return;
+      case 'road':
+        PlaceholderPainter.road(ctx, c, spec.color, spec.lanes ?? 3);
+        return;
+      case 'overlay':
+        PlaceholderPainter.rim(ctx, c, spec.color);
+        return;
+      case 'effect':
+        PlaceholderPainter.outline(ctx, c, spec.color, 2, EFFECT_FILL_ALPHA);
+        return;
+      case 'pointer':
+        PlaceholderPainter.outline(ctx, c, mix(spec.color, 0xffffff, 0.35), 3, 0, true);
+        return;
+      case 'frame':
+        PlaceholderPainter.outline(ctx, c, mix(spec.color, 0xffffff, 0.2), 2, 0);
+        return;
+      case 'shadow':
+        ctx.beginPath();
+        ctx.ellipse(c.x + c.w / 2, c.y + c.h / 2, c.w * SHADOW_RX, c.h * SHADOW_RY, 0, 0, Math.PI * 2);
+        ctx.fillStyle = SHADOW_COLOR;
+        ctx.fill();
+        return;
+      case 'glyph':
+        PlaceholderPainter.character(ctx, c, spec.label, spec.color);
+        return;
+      default:
+        PlaceholderPainter.panel(ctx, c, spec.color);
+    }
+  }
+
+  /** A rounded panel in the colour, a darker border and a lighter band on top: it reads as a panel, not a box. */
+  private static panel(ctx: CanvasRenderingContext2D, c: PlaceholderCell, color: number): void {
     const { x, y, w, h } = c;
-    if (w <= 0 || h <= 0) return;
-    const quiet = !!spec.quiet;
-    const color = quiet ? mix(spec.color, QUIET_GREY, QUIET_MIX) : spec.color;
-    const radius = Math.min(quiet ? 4 : 12, w / 5, h / 5);
-    const border = quiet ? 1 : Math.max(1, Math.min(3, Math.floor(Math.min(w, h) / 24)));
+    const radius = Math.min(12, w / 5, h / 5);
+    const border = Math.max(1, Math.min(3, Math.floor(Math.min(w, h) / 24)));
     ctx.beginPath();
     ctx.roundRect(x + border / 2, y + border / 2, w - border, h - border, radius);
     ctx.fillStyle = cssColor(color);
-    if (spec.overlay) ctx.globalAlpha = OVERLAY_ALPHA;
     ctx.fill();
-    ctx.globalAlpha = 1;
     ctx.lineWidth = border;
-    ctx.strokeStyle = cssColor(quiet ? shade(color, 1.35) : shade(color, 0.55));
+    ctx.strokeStyle = cssColor(shade(color, 0.55));
     ctx.stroke();
-    // A lighter band on top reads as a panel rather than a flat box.
-    if (!quiet && h >= 12) {
+    if (h >= 12) {
       ctx.beginPath();
       ctx.roundRect(x + border, y + border, w - border * 2, Math.max(1, h * 0.35), radius);
       ctx.fillStyle = 'rgba(255,255,255,0.18)';
       ctx.fill();
     }
-    if (!spec.label || w < 14 || h < 10) return;
-    ctx.save();
-    // Reflected about the cell's centre, so a flipped object shows the label the right way round.
-    if (mirrored) ctx.setTransform(-1, 0, 0, 1, 2 * x + w, 0);
-    const cornered = quiet || spec.corner || (spec.overlay && w >= OVERLAY_CORNER_SIDE && h >= OVERLAY_CORNER_SIDE);
-    if (cornered) PlaceholderPainter.cornerLabel(ctx, c, spec.label, border, quiet);
-    else PlaceholderPainter.centreLabel(ctx, c, spec.label, border);
-    ctx.restore();
   }
 
-  private static centreLabel(ctx: CanvasRenderingContext2D, c: PlaceholderCell, label: string, border: number): void {
+  /** A muted backdrop with checks of two shades, so it shows when it scrolls, and a faint edge where tiles meet. */
+  private static checks(ctx: CanvasRenderingContext2D, c: PlaceholderCell, color: number): void {
     const { x, y, w, h } = c;
-    const room = w - border * 2 - 4;
-    const measure = (t: string): number => ctx.measureText(t).width;
-    // The largest font at which the whole label fits on whole words; below the smallest, what is left is cut.
-    let size = fontForWords(ctx, label, Math.max(MIN_FONT, Math.min(20, Math.floor(h / 3), Math.floor(w / 4))), room);
-    let lines: string[] = [];
-    for (; ; size--) {
-      ctx.font = `bold ${size}px ${FONT_FAMILY}`;
-      lines = wrapLabel(measure, label, room);
-      const fits = lines.length * size * 1.15 <= h - border * 2 && !lines.some((l) => l.endsWith('…'));
-      if (fits || size <= MIN_FONT) break;
+    const base = quiet(color);
+    ctx.fillStyle = cssColor(base);
+    ctx.fillRect(x, y, w, h);
+    const side = Math.min(w, h) >= CHECK * 2 ? CHECK : Math.max(2, Math.floor(Math.min(w, h) / 4));
+    ctx.fillStyle = cssColor(shade(base, 1.18));
+    ctx.beginPath();
+    for (let row = 0; row * side < h; row++) {
+      for (let col = row % 2; col * side < w; col += 2) {
+        ctx.rect(x + col * side, y + row * side, Math.min(side, w - col * side), Math.min(side, h - row * side));
+      }
     }
-    const lineHeight = size * 1.15;
-    const shown = Math.max(1, Math.min(lines.length, Math.floor((h - border * 2) / lineHeight)));
-    if (shown < lines.length) lines[shown - 1] = fitLine(measure, `${lines[shown - 1]}…`, room, true);
-    const top = y + h / 2 - ((shown - 1) * lineHeight) / 2;
+    ctx.fill();
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = cssColor(shade(base, 1.35));
+    ctx.strokeRect(x + 0.5, y + 0.5, w - 1, h - 1);
+  }
+
+  /** The objects hidden in a picture: a dashed outline each, with its name. */
+  private static spots(ctx: CanvasRenderingContext2D, c: PlaceholderCell, spec: PlaceholderSpec): void {
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = SPOT_COLOR;
+    ctx.setLineDash([8, 5]);
+    for (const s of spec.spots ?? []) ctx.strokeRect(c.x + s.x, c.y + s.y, s.w, s.h);
+    ctx.setLineDash([]);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.lineJoin = 'round';
-    ctx.lineWidth = Math.max(2, size / 5);
-    ctx.strokeStyle = 'rgba(0,0,0,0.6)';
-    ctx.fillStyle = '#ffffff';
-    for (let i = 0; i < shown; i++) {
-      const ly = top + i * lineHeight;
-      ctx.strokeText(lines[i], x + w / 2, ly, w - 4);
-      ctx.fillText(lines[i], x + w / 2, ly, w - 4);
+    for (const s of spec.spots ?? []) {
+      if (s.name === '') continue;
+      const size = Math.max(10, Math.min(18, Math.floor(s.h / 3)));
+      ctx.font = `bold ${size}px ${FONT_FAMILY}`;
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = 'rgba(0,0,0,0.7)';
+      ctx.fillStyle = '#ffffff';
+      ctx.strokeText(s.name, c.x + s.x + s.w / 2, c.y + s.y + s.h / 2, s.w - 4);
+      ctx.fillText(s.name, c.x + s.x + s.w / 2, c.y + s.y + s.h / 2, s.w - 4);
     }
   }
 
-  /** One small line in the top-left corner, cut to the panel's width. */
-  private static cornerLabel(
+  /**
+   * A road seen from behind: asphalt narrowing to the far end, solid edges and dashed lines between the lanes,
+   * the dashes shorter and closer the farther they are.
+   */
+  private static road(ctx: CanvasRenderingContext2D, c: PlaceholderCell, color: number, lanes: number): void {
+    const { x, y, w, h } = c;
+    const verge = quiet(color);
+    ctx.fillStyle = cssColor(verge);
+    ctx.fillRect(x, y, w, h);
+    const mid = x + w / 2;
+    const farHalf = w * ROAD_FAR_HALF;
+    const nearHalf = w * 0.47;
+    // The road's edge at a height: from the far end (t = 0) to the near one (t = 1).
+    const edge = (t: number, side: number): number => mid + side * (farHalf + (nearHalf - farHalf) * t);
+    ctx.beginPath();
+    ctx.moveTo(edge(0, -1), y);
+    ctx.lineTo(edge(0, 1), y);
+    ctx.lineTo(edge(1, 1), y + h);
+    ctx.lineTo(edge(1, -1), y + h);
+    ctx.closePath();
+    ctx.fillStyle = cssColor(mix(color, ASPHALT, ASPHALT_MIX));
+    ctx.fill();
+    ctx.lineWidth = Math.max(2, w / 90);
+    ctx.strokeStyle = 'rgba(255,255,255,0.85)';
+    ctx.stroke();
+    ctx.fillStyle = 'rgba(255,255,255,0.75)';
+    for (let lane = 1; lane < lanes; lane++) {
+      const at = (t: number): number => edge(t, -1) + ((edge(t, 1) - edge(t, -1)) * lane) / lanes;
+      // Dashes from the near end up: each a little shorter, as far things are.
+      let t1 = 1;
+      let len = 0.14;
+      while (t1 > 0.02) {
+        const t0 = Math.max(0, t1 - len);
+        const half0 = Math.max(0.5, (w / 160) * (0.4 + 0.6 * t0));
+        const half1 = Math.max(0.5, (w / 160) * (0.4 + 0.6 * t1));
+        ctx.beginPath();
+        ctx.moveTo(at(t0) - half0, y + h * t0);
+        ctx.lineTo(at(t0) + half0, y + h * t0);
+        ctx.lineTo(at(t1) + half1, y + h * t1);
+        ctx.lineTo(at(t1) - half1, y + h * t1);
+        ctx.closePath();
+        ctx.fill();
+        t1 = t0 - len * 0.8;
+        len *= 0.78;
+      }
+    }
+  }
+
+  /** An overlay: its middle left clear, a tinted rim and an edge line, so what it lies over still shows. */
+  private static rim(ctx: CanvasRenderingContext2D, c: PlaceholderCell, color: number): void {
+    const { x, y, w, h } = c;
+    const band = Math.max(1, Math.round(Math.min(w, h) * RIM_SHARE));
+    ctx.beginPath();
+    ctx.rect(x, y, w, h);
+    if (w > band * 2 && h > band * 2) ctx.rect(x + band, y + band, w - band * 2, h - band * 2);
+    ctx.globalAlpha = RIM_ALPHA;
+    ctx.fillStyle = cssColor(color);
+    ctx.fill('evenodd');
+    ctx.globalAlpha = 1;
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = cssColor(shade(color, 0.7));
+    ctx.strokeRect(x + 0.5, y + 0.5, w - 1, h - 1);
+  }
+
+  /** A rounded outline, with a faint fill when `fillAlpha` is above 0; dashed for pointers. */
+  private static outline(
     ctx: CanvasRenderingContext2D,
     c: PlaceholderCell,
-    label: string,
-    border: number,
-    quiet: boolean,
+    color: number,
+    width: number,
+    fillAlpha: number,
+    dashed = false,
   ): void {
     const { x, y, w, h } = c;
-    const size = Math.max(MIN_FONT, Math.min(CORNER_FONT, Math.floor(h / 3)));
-    const pad = border + 2;
-    ctx.font = `${quiet ? '' : 'bold '}${size}px ${FONT_FAMILY}`;
-    const text = fitLine((t) => ctx.measureText(t).width, label, Math.max(1, w - pad * 2));
-    ctx.textAlign = 'left';
-    ctx.textBaseline = 'top';
+    const line = Math.max(1, Math.min(width, Math.floor(Math.min(w, h) / 4)));
+    ctx.beginPath();
+    ctx.roundRect(x + line / 2, y + line / 2, w - line, h - line, Math.min(12, w / 5, h / 5));
+    if (fillAlpha > 0) {
+      ctx.globalAlpha = fillAlpha;
+      ctx.fillStyle = cssColor(color);
+      ctx.fill();
+      ctx.globalAlpha = 1;
+    }
+    if (dashed) ctx.setLineDash([line * 3, line * 2]);
+    ctx.lineWidth = line;
+    ctx.strokeStyle = cssColor(color);
+    ctx.stroke();
+    if (dashed) ctx.setLineDash([]);
+  }
+
+  /** A glyph of a bitmap font: its character, as large as the cell holds, light with a dark edge. */
+  private static character(ctx: CanvasRenderingContext2D, c: PlaceholderCell, char: string, color: number): void {
+    const { x, y, w, h } = c;
+    let size = Math.max(1, Math.floor(h * 0.92));
+    ctx.font = `bold ${size}px ${FONT_FAMILY}`;
+    const width = ctx.measureText(char).width;
+    if (width > w * 0.96 && width > 0) {
+      size = Math.max(1, Math.floor((size * w * 0.96) / width));
+      ctx.font = `bold ${size}px ${FONT_FAMILY}`;
+    }
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
     ctx.lineJoin = 'round';
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = quiet ? 'rgba(0,0,0,0.35)' : 'rgba(0,0,0,0.6)';
-    ctx.fillStyle = quiet ? 'rgba(255,255,255,0.45)' : 'rgba(255,255,255,0.9)';
-    ctx.strokeText(text, x + pad, y + pad);
-    ctx.fillText(text, x + pad, y + pad);
+    ctx.lineWidth = Math.max(1.5, size / 8);
+    ctx.strokeStyle = cssColor(shade(color, 0.35));
+    ctx.fillStyle = cssColor(mix(color, 0xffffff, 0.6));
+    ctx.strokeText(char, x + w / 2, y + h / 2 + size * 0.04);
+    ctx.fillText(char, x + w / 2, y + h / 2 + size * 0.04);
   }
 }

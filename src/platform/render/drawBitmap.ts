@@ -31,38 +31,23 @@ export function textureImage(t: Texture, renderer: CanvasRenderer | null = null)
   return img;
 }
 
-/** Whether a bitmap is the picture of something that draws its own text over it (a labelled button). */
-function underText(bmp: Bitmap): boolean {
-  const label = (bmp.parent as { label?: unknown } | null)?.label;
-  return typeof label === 'string' && label !== '';
-}
-
 /**
  * Whether a bitmap draws nothing but its quads from its texture's picture, and will until it changes: smooth, no
- * scale-9 grid or fine tiling, and no generated label left to move aside for its owner's text.
+ * scale-9 grid and no fine tiling.
  */
 export function drawsPlainQuads(bmp: Bitmap): boolean {
   const t = bmp.texture;
   if (t === null) return true;
   if (!bmp.smoothing || bmp.activeScale9Grid !== null) return false;
-  if (bmp.fillMode === BitmapFillMode.REPEAT && tileCount(bmp, t) >= PATTERN_MIN_TILES) return false;
-  const spec = t.base.placeholder;
-  if (spec === null || spec.corner || spec.quiet) return true;
-  if (underText(bmp)) {
-    PlaceholderPainter.underText(t.base);
-    return true;
-  }
-  // An owner that has a label may get its text later: drawBitmap then looks again.
-  return bmp.parent === null || !('label' in bmp.parent);
+  return !(bmp.fillMode === BitmapFillMode.REPEAT && tileCount(bmp, t) >= PATTERN_MIN_TILES);
 }
 
 /** Draws a bitmap: its quads (trim, scale-9, clip ratio), or a pattern for fine tiling. */
 export function drawBitmap(r: CanvasRenderer, ctx: CanvasRenderingContext2D, bmp: Bitmap): void {
   const t = bmp.texture;
   if (t === null) return;
-  // Generated art: its label keeps clear of the owner's own text and reads the right way round when flipped.
+  // Generated art with characters in it reads the right way round when flipped.
   const spec = t.base.placeholder;
-  if (spec !== null && !spec.corner && underText(bmp)) PlaceholderPainter.underText(t.base);
   let image: CanvasImageSource | AnyCanvas | null = textureImage(t, r);
   if (image === null) return;
   if (spec !== null && r.mirrored) image = PlaceholderPainter.mirrored(t.base) ?? image;

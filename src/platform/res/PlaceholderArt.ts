@@ -1,6 +1,6 @@
-import type { PlaceholderSpec } from '../display/BaseTexture';
+import type { PlaceholderRole, PlaceholderSpec } from '../display/BaseTexture';
 import { Texture } from '../display/Texture';
-import type { PlaceholderManifest, PlaceholderSize } from './PlaceholderManifest';
+import type { PlaceholderManifest, PlaceholderRoleEntry, PlaceholderSize } from './PlaceholderManifest';
 import { PlaceholderManifest as Manifest } from './PlaceholderManifest';
 import { stripQuery } from './ResourceType';
 
@@ -54,14 +54,44 @@ const BACKDROP_FILE = /\.jpe?g$/i;
 const MAP_FOLDER = /(^|\/)map\d*\//i;
 /** A background's name: "bg", "bg_1", "saveHerBg". */
 const BACKGROUND_NAME = /^bg(_?\d+)?$|Bg(_?\d+)?$/;
+/** The stage pictures are made for, in pixels: a picture as large is the backdrop of a screen, whatever its name. */
+const STAGE_W = 540;
+const STAGE_H = 960;
+const STAGE_AREA = STAGE_W * STAGE_H;
+/** Part of the stage a picture named as a background (or a photograph) covers at least to be painted as one. */
+const BACKDROP_SHARE = 0.25;
+/**
+ * Words that tell what a picture is, tried in this order on the words of its name (split at "_", digits and
+ * capitals, in lower case): English ones whole ("ring", not "spring"), pinyin ones anywhere in a word, as pinyin
+ * names run together ("xuanzekuang").
+ */
+const ROLE_WORDS: readonly [RegExp, PlaceholderRole][] = [
+  [/^shadow$|yinying/, 'shadow'],
+  [/^(pointer|finger)$|shouzhi|yindao/, 'pointer'],
+  [/^(overlay|vignette|mask)$|zhezhao|mengban/, 'overlay'],
+];
+/** Words of a background's name (anywhere in the name); the picture must be large too ("textBg" is a panel). */
+const BACKDROP_WORDS = /bg|background|beijing|floor|ground|sky|board|map/;
+/** Words of an outline's name: frames, selection boxes, rings that mark a place. */
+const FRAME_WORDS = /^(frame|border|outline|ring|circle)$|kuang/;
+
+/** The words of a name in lower case: "nMRing_2" gives n, m, ring; "ui_yindao2" gives ui, yindao. */
+function wordsOf(stem: string): string[] {
+  return stem
+    .replace(/([a-z])(?=[A-Z])|([A-Z])(?=[A-Z][a-z])/g, '$1$2 ')
+    .toLowerCase()
+    .split(/[^a-z]+/)
+    .filter((w) => w !== '');
+}
 
 /** Key of an avatar sheet less its trailing direction digits and action word, so one model keeps one colour. */
 const AVATAR_TAIL =
   /(stand|idle|walk|run|move|attack(_?i+)?|atk\d*|skill\d*|hit|die|dead|death|bruise(_?i+)?|hurt|jump(_?i+)?|show)?\d*$/i;
 
 /**
- * Deterministic stand-in art: sizes from a manifest, colours from a hash of the name (never random), so a name
- * always gives the same panel. The renderer paints each placeholder base as a coloured panel with its label.
+ * Deterministic stand-in art: sizes and roles from a manifest and the name, colours from a hash of the name (never
+ * random), so a name always gives the same picture. The renderer paints each placeholder base after its role, and
+ * lays out the labels over the frame.
  */
 export class PlaceholderArt {
   /** 32-bit FNV-1a hash of a text. */
@@ -102,7 +132,7 @@ export class PlaceholderArt {
   /** A panel for an image path, sized by the manifest (path relative to the manifest's folder). */
   static image(path: string, manifest: PlaceholderManifest = Manifest.EMPTY, colorKey = path): Texture {
     const [w, h] = manifest.sizeOf(path, PlaceholderDefaults.IMAGE);
-    return PlaceholderArt.panel(w, h, Manifest.stemOf(path), colorKey, PlaceholderArt.styleOf(path, manifest));
+    return PlaceholderArt.panel(w, h, Manifest.stemOf(path), colorKey, PlaceholderArt.styleOf(path, manifest, [w, h]));
   }
 
   /** A panel of a given size, labelled, coloured by `colorKey`. */
@@ -117,20 +147,47 @@ export class PlaceholderArt {
   }
 
   /**
-   * How the art of an image path is painted: backdrops (the photographs of a map folder, "bg" backgrounds) quiet,
-   * so what moves on them stands out; art the manifest lists under `underText` with its label in a corner; overlays
-   * it lists under `seeThrough` half transparent.
+   * What the art of an image path stands for, from the manifest's `roles` (and `seeThrough`), else from its name and
+   * size: shadows, pointers and overlays by a word of the name; backgrounds by a word or as photographs when they
+   * cover a good part of the stage, the tiles and small map of a scene map, and any picture as large as the stage;
+   * frames and rings by a word; else a panel. `size` is the picture's, in pixels.
    */
+  static roleOf(
+    path: string,
+    manifest: PlaceholderManifest = Manifest.EMPTY,
+    size: PlaceholderSize = manifest.sizeOf(path, PlaceholderDefaults.IMAGE),
+    ...alternatives: string[]
+  ): PlaceholderRoleEntry {
+    const given = manifest.roleOf(path, ...alternatives);
+    if (given) return given;
+    const clean = stripQuery(path);
+    const stem = Manifest.stemOf(clean);
+    const word = stem.toLowerCase();
+    const words = wordsOf(stem);
+    for (const [pattern, role] of ROLE_WORDS) if (words.some((w) => pattern.test(w))) return { role };
+    const photo = BACKDROP_FILE.test(clean);
+    if (photo && (MAP_FOLDER.test(clean) || BACKGROUND_NAME.test(stem))) return { role: 'background' };
+    if ((photo || BACKDROP_WORDS.test(word)) && size[0] * size[1] >= STAGE_AREA * BACKDROP_SHARE) {
+      return { role: 'background' };
+    }
+    if (size[0] >= STAGE_W && size[1] >= STAGE_H) return { role: 'background' };
+    if (words.some((w) => FRAME_WORDS.test(w))) return { role: 'frame' };
+    return { role: 'panel' };
+  }
+
+  /** How the art of an image path is painted: its role, and whether the game draws its own text over it. */
   static styleOf(
     path: string,
     manifest: PlaceholderManifest = Manifest.EMPTY,
+    size?: PlaceholderSize,
+    ...alternatives: string[]
   ): Omit<PlaceholderSpec, 'label' | 'color'> {
-    const clean = stripQuery(path);
-    if (BACKDROP_FILE.test(clean) && (MAP_FOLDER.test(clean) || BACKGROUND_NAME.test(Manifest.stemOf(clean)))) {
-      return { quiet: true };
-    }
-    if (manifest.isSeeThrough(path)) return { overlay: true };
-    return manifest.isUnderText(path) ? { corner: true } : {};
+    const { role, lanes, spots } = PlaceholderArt.roleOf(path, manifest, size, ...alternatives);
+    const style: Omit<PlaceholderSpec, 'label' | 'color'> = { role };
+    if (lanes !== undefined) style.lanes = lanes;
+    if (spots !== undefined) style.spots = spots;
+    if (manifest.isUnderText(path)) style.underText = true;
+    return style;
   }
 
   /** The glyph set and character of a frame name "<set>_<char>_png", or null for any other name. */
@@ -139,20 +196,26 @@ export class PlaceholderArt {
     return m ? { set: m[1], char: m[2] } : null;
   }
 
-  /** A glyph panel labelled with its character; sized by the frame name, then the set's name, then the default. */
+  /** A glyph of a bitmap font: its character; sized by the frame name, then the set's name, then the default. */
   static glyph(frameName: string, set: string, char: string, manifest: PlaceholderManifest = Manifest.EMPTY): Texture {
     const [w, h] = manifest.find(frameName, set) ?? PlaceholderDefaults.GLYPH;
     // Narrow signs keep a bitmap number readable.
     const width = /[.,:P\-+]/.test(char) ? Math.max(1, Math.round(w / 2)) : w;
-    return PlaceholderArt.panel(width, h, char, set);
+    return PlaceholderArt.panel(width, h, char, set, { role: 'glyph' });
   }
 
   /** A sheet frame answered without a sheet: a glyph for glyph names, else a panel sized by the frame name. */
   static sheetFrame(frameName: string, manifest: PlaceholderManifest = Manifest.EMPTY): Texture {
     const glyph = PlaceholderArt.parseGlyphName(frameName);
     if (glyph) return PlaceholderArt.glyph(frameName, glyph.set, glyph.char, manifest);
-    const [w, h] = manifest.sizeOf(frameName, PlaceholderDefaults.IMAGE);
-    return PlaceholderArt.panel(w, h, Manifest.stemOf(frameName), frameName);
+    const size = manifest.sizeOf(frameName, PlaceholderDefaults.IMAGE);
+    return PlaceholderArt.panel(
+      size[0],
+      size[1],
+      Manifest.stemOf(frameName),
+      frameName,
+      PlaceholderArt.styleOf(frameName, manifest, size),
+    );
   }
 
   /**
@@ -179,9 +242,12 @@ export class PlaceholderArt {
     for (let d = 1; d <= PlaceholderDefaults.DIRECTIONS; d++) {
       description[`EFF${d}`] = { angle: 0, items: [{ res: name, x: 0, y: 0 }] };
     }
-    // One labelled panel per frame, so every frame cut from the strip shows what it stands for.
+    // One cell per frame, so every frame cut from the strip shows what it stands for; an effect plays over other
+    // things, so unless its name says more (a pointer, a ring) it is drawn see-through.
     const cells = rects.map((r) => ({ x: r.x, y: r.y, w: r.w, h: r.h }));
-    return { description, texture: PlaceholderArt.panel(w * n, h, name, name, { cells, overlay: true }) };
+    const named = PlaceholderArt.roleOf(imagePath, manifest, [w, h]).role;
+    const role = named === 'panel' || named === 'background' ? 'effect' : named;
+    return { description, texture: PlaceholderArt.panel(w * n, h, name, name, { cells, role }) };
   }
 
   /** The action word, frame count and colour key of an avatar sheet key. */

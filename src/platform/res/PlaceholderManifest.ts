@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import type { PlaceholderRole, PlaceholderSpot } from '../display/BaseTexture';
 import { stripQuery } from './ResourceType';
 
 /** Width and height in pixels. */
@@ -10,26 +12,71 @@ const MAX_FRAMES = 120;
 /** Most frames a generated effect movie may have. */
 const MAX_EFFECT_FRAMES = 120;
 
+/** Most lanes a generated road may have. */
+const MAX_LANES = 8;
+/** Most hidden objects one generated picture may outline. */
+const MAX_SPOTS = 64;
+
+/** What a manifest may say a picture is; `glyphs` names a bitmap font's sheet. */
+const ROLE_NAMES = [
+  'panel',
+  'background',
+  'road',
+  'hidden',
+  'overlay',
+  'effect',
+  'pointer',
+  'frame',
+  'shadow',
+  'glyphs',
+] as const;
+const RoleName = v.picklist(ROLE_NAMES);
+const Spot = v.object({
+  x: v.pipe(v.number(), v.finite()),
+  y: v.pipe(v.number(), v.finite()),
+  w: v.pipe(v.number(), v.finite(), v.minValue(1)),
+  h: v.pipe(v.number(), v.finite(), v.minValue(1)),
+  name: v.optional(v.string(), ''),
+});
+const RoleEntry = v.union([
+  RoleName,
+  v.object({
+    role: RoleName,
+    lanes: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(MAX_LANES))),
+    spots: v.optional(v.pipe(v.array(Spot), v.maxLength(MAX_SPOTS))),
+  }),
+]);
+
+/** The role a manifest gives a picture, with what that role needs. */
+export interface PlaceholderRoleEntry {
+  role: PlaceholderRole;
+  lanes?: number;
+  spots?: readonly PlaceholderSpot[];
+}
+
 /** The extension of a file name, also in the sheet-frame spelling "bg_png". */
 const EXTENSION = /(\.[A-Za-z0-9]+|_(png|jpe?g|webp|gif))$/;
 
 /**
- * Sizes of generated art for one folder, read from a JSON file
+ * Sizes and roles of generated art for one folder, read from a JSON file
  * `{ "images": { "<path, path suffix or name>": [w, h] }, "default": [w, h], "frames": { "<name>": n },
- * "underText": ["<path or name>"], "seeThrough": ["<path or name>"], "effectFrames": n }`; `underText` names art
- * the game draws its own text or numbers over, whose label goes into a corner; `seeThrough` names overlays laid
- * over the play area (a vignette over a map), painted half transparent; `effectFrames` gives the frames of each generated effect movie, for
- * games that act on a late frame of an effect.
- * Lookup: the exact path, then the longest key the path ends with (at a "/"), then the file name without its
- * extension (or spelt as a resource key, "bg_png" for "bg.png"), then any alternative names the caller gives
- * (such as the configured resource name), then the manifest's default, then the caller's fallback.
+ * "roles": { "<path or name>": "<role>" | { "role": "<role>", "lanes": n, "spots": [{ x, y, w, h, name }] } },
+ * "underText": ["<path or name>"], "seeThrough": ["<path or name>"], "effectFrames": n }`. A role says what a
+ * picture stands for where its name cannot tell (a road named "map1", a flash named "icon10"); `underText` names art
+ * the game draws its own text or numbers over, whose label keeps clear of its middle; `seeThrough` names overlays
+ * laid over the play area (a vignette over a map), the role `overlay`; `effectFrames` gives the frames of each
+ * generated effect movie, for games that act on a late frame of an effect.
+ * Lookup (sizes and roles alike): the exact path, then the longest key the path ends with (at a "/"), then the file
+ * name without its extension (or spelt as a resource key, "bg_png" for "bg.png"), then any alternative names the
+ * caller gives (such as the configured resource name), then the manifest's default, then the caller's fallback.
  */
 export class PlaceholderManifest {
   /** A manifest with no entries: every lookup gives the fallback. */
   static readonly EMPTY = new PlaceholderManifest(new Map(), null, new Set());
 
-  /** `bySuffix` answers by path. */
+  /** `bySuffix` answers by path, for sizes and for roles. */
   private readonly suffixes = new Map<string, PlaceholderSize | null>();
+  private readonly roleSuffixes = new Map<string, PlaceholderRoleEntry | null>();
 
   private constructor(
     private readonly images: ReadonlyMap<string, PlaceholderSize>,
@@ -40,6 +87,7 @@ export class PlaceholderManifest {
     /** Frames of the folder's generated effect movies, or null for the default. */
     readonly effectFrames: number | null = null,
     private readonly seeThroughNames: ReadonlySet<string> = new Set(),
+    private readonly roles: ReadonlyMap<string, PlaceholderRoleEntry> = new Map(),
   ) {}
 
   /** Reads a parsed manifest; malformed entries are skipped and reported through `onProblem`. */
@@ -87,7 +135,31 @@ export class PlaceholderManifest {
       if (Number.isInteger(n) && n > 0) effectFrames = Math.min(MAX_EFFECT_FRAMES, n);
       else onProblem?.('placeholder manifest "effectFrames" is not a whole number above 0');
     }
-    return new PlaceholderManifest(images, defaultSize, underText, frames, effectFrames, seeThrough);
+    const roles = PlaceholderManifest.readRoles(record.roles, onProblem);
+    return new PlaceholderManifest(images, defaultSize, underText, frames, effectFrames, seeThrough, roles);
+  }
+
+  /** The `roles` table; an entry that is not a known role (or its lanes or spots are wrong) is skipped and reported. */
+  private static readRoles(table: unknown, onProblem?: (message: string) => void): Map<string, PlaceholderRoleEntry> {
+    const roles = new Map<string, PlaceholderRoleEntry>();
+    if (table === undefined) return roles;
+    if (!table || typeof table !== 'object' || Array.isArray(table)) {
+      onProblem?.('placeholder manifest "roles" is not an object');
+      return roles;
+    }
+    for (const [key, value] of Object.entries(table as Record<string, unknown>)) {
+      const read = v.safeParse(RoleEntry, value);
+      if (!read.success || key === '') {
+        onProblem?.(
+          `placeholder role of ${JSON.stringify(key)} is not one of ${ROLE_NAMES.join(', ')} ` +
+            `(or { role, lanes: 1 to ${MAX_LANES}, spots: up to ${MAX_SPOTS} of { x, y, w, h, name } })`,
+        );
+        continue;
+      }
+      const entry = typeof read.output === 'string' ? { role: read.output } : read.output;
+      roles.set(key, { ...entry, role: entry.role === 'glyphs' ? 'glyph' : entry.role });
+    }
+    return roles;
   }
 
   /** A list of names of the manifest; what is not a name is skipped and reported. */
@@ -152,42 +224,58 @@ export class PlaceholderManifest {
    * folder key (ending in "/"), stem.
    */
   find(path: string, ...alternatives: string[]): PlaceholderSize | null {
+    return PlaceholderManifest.lookup(this.images, this.suffixes, path, alternatives);
+  }
+
+  /** The role the manifest gives a path (`roles`, then `seeThrough`), or null when it names none. */
+  roleOf(path: string, ...alternatives: string[]): PlaceholderRoleEntry | null {
+    const entry = PlaceholderManifest.lookup(this.roles, this.roleSuffixes, path, alternatives);
+    if (entry) return entry;
+    return this.isSeeThrough(path) ? { role: 'overlay' } : null;
+  }
+
+  private static lookup<T>(
+    table: ReadonlyMap<string, T>,
+    suffixes: Map<string, T | null>,
+    path: string,
+    alternatives: readonly string[],
+  ): T | null {
+    if (table.size === 0) return null;
     const clean = stripQuery(path);
-    const exact = this.images.get(clean);
+    const exact = table.get(clean);
     if (exact) return exact;
-    const best = this.bySuffix(clean);
+    const best = PlaceholderManifest.bySuffix(table, suffixes, clean);
     if (best) return best;
     const name = clean.slice(clean.lastIndexOf('/') + 1);
     const stemName = PlaceholderManifest.stemOf(clean);
-    const stem = this.images.get(stemName);
+    const stem = table.get(stemName);
     if (stem) return stem;
     // A resource key spells the file name "bg_png"; a sheet frame "bg_png" may be listed as "bg.png".
     const ext = name.length > stemName.length ? name.slice(stemName.length + 1) : '';
     if (ext !== '') {
-      const other = this.images.get(name[stemName.length] === '.' ? `${stemName}_${ext}` : `${stemName}.${ext}`);
+      const other = table.get(name[stemName.length] === '.' ? `${stemName}_${ext}` : `${stemName}.${ext}`);
       if (other) return other;
     }
-    for (const name of alternatives) {
-      const alt = this.images.get(name);
+    for (const alternative of alternatives) {
+      const alt = table.get(alternative);
       if (alt) return alt;
     }
     return null;
   }
 
   /** The entry of the longest path suffix or folder key of a path, worked out once per path (the entries never change). */
-  private bySuffix(clean: string): PlaceholderSize | null {
-    if (this.images.size === 0) return null;
-    const known = this.suffixes.get(clean);
+  private static bySuffix<T>(table: ReadonlyMap<string, T>, suffixes: Map<string, T | null>, clean: string): T | null {
+    const known = suffixes.get(clean);
     if (known !== undefined) return known;
-    let best: PlaceholderSize | null = null;
+    let best: T | null = null;
     let bestLength = 0;
     const folder = clean.slice(0, clean.lastIndexOf('/') + 1);
-    for (const [key, size] of this.images) {
+    for (const [key, entry] of table) {
       if (key.length <= bestLength) continue;
       if (key.endsWith('/')) {
         // A folder key ("items/") sizes every picture right in that folder.
         if (folder === key || folder.endsWith(`/${key}`)) {
-          best = size;
+          best = entry;
           bestLength = key.length;
         }
         continue;
@@ -195,12 +283,12 @@ export class PlaceholderManifest {
       if (clean.length > key.length && clean.endsWith(key)) {
         const before = clean[clean.length - key.length - 1];
         if (before === '/' || key[0] === '/') {
-          best = size;
+          best = entry;
           bestLength = key.length;
         }
       }
     }
-    this.suffixes.set(clean, best);
+    suffixes.set(clean, best);
     return best;
   }
 
@@ -210,7 +298,7 @@ export class PlaceholderManifest {
   }
 
   /** Whether the art of a path is an overlay over the play area (listed by its path, its file name or its stem). */
-  isSeeThrough(path: string): boolean {
+  private isSeeThrough(path: string): boolean {
     return PlaceholderManifest.lists(this.seeThroughNames, path);
   }
 

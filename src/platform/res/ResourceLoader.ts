@@ -380,7 +380,7 @@ export class ResourceLoader implements ResourceHost {
       h,
       PlaceholderManifest.stemOf(path),
       path,
-      PlaceholderArt.styleOf(path, manifest),
+      PlaceholderArt.styleOf(path, manifest, [w, h], ...(alias ? [alias] : [])),
     );
     t.name = url;
     return t;

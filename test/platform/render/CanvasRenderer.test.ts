@@ -6,6 +6,7 @@ import { Texture } from '../../../src/platform/display/Texture';
 import { Rectangle } from '../../../src/platform/geom/Rectangle';
 import { CanvasFactory } from '../../../src/platform/render/CanvasFactory';
 import { CanvasRenderer } from '../../../src/platform/render/CanvasRenderer';
+import { PlaceholderLabels } from '../../../src/platform/render/PlaceholderLabels';
 import { Ticker } from '../../../src/platform/time/Ticker';
 
 /** A context that keeps the transform each image was drawn with, and draws nothing. */
@@ -15,6 +16,7 @@ class RecordingContext {
   fillStyle: unknown = '';
   imageSmoothingEnabled = true;
   readonly draws: number[][] = [];
+  readonly texts: string[] = [];
   private m = [1, 0, 0, 1, 0, 0];
   constructor(readonly canvas: { width: number; height: number }) {}
   setTransform(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
@@ -33,7 +35,9 @@ class RecordingContext {
   roundRect(): void {}
   fill(): void {}
   stroke(): void {}
-  fillText(): void {}
+  fillText(t: string): void {
+    this.texts.push(t);
+  }
   strokeText(): void {}
   measureText(t: string): { width: number } {
     return { width: t.length };
@@ -110,5 +114,26 @@ describe('CanvasRenderer transforms', () => {
     check(2);
     leaves[2].x = 40;
     check(2);
+  });
+});
+
+describe('labels of generated art', () => {
+  it('are drawn over the frame, and switching them off or on draws the next frame afresh', () => {
+    const { stage, renderer, ctx } = scene();
+    stage.addChild(new Bitmap(Texture.placeholder(200, 100, 'hero1', 0x3366cc)));
+    try {
+      expect(renderer.render()).toBe(true);
+      expect(ctx.texts).toEqual(['hero1']);
+      expect(renderer.render()).toBe(false);
+      PlaceholderLabels.shown = false;
+      expect(renderer.render()).toBe(true);
+      expect(ctx.texts).toEqual(['hero1']);
+      PlaceholderLabels.shown = true;
+      expect(renderer.render()).toBe(true);
+      expect(ctx.texts).toEqual(['hero1', 'hero1']);
+    } finally {
+      PlaceholderLabels.shown = true;
+      renderer.dispose();
+    }
   });
 });

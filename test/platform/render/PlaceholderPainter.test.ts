@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BaseTexture, type PlaceholderSpec } from '../../../src/platform/display/BaseTexture';
+import type { PlaceholderRole, PlaceholderSpec } from '../../../src/platform/display/BaseTexture';
 import { Bitmap } from '../../../src/platform/display/Bitmap';
-import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
 import { Texture } from '../../../src/platform/display/Texture';
 import { CanvasFactory } from '../../../src/platform/render/CanvasFactory';
 import type { CanvasRenderer } from '../../../src/platform/render/CanvasRenderer';
 import { drawBitmap } from '../../../src/platform/render/drawBitmap';
-import { labelWords, PlaceholderPainter, wrapLabel } from '../../../src/platform/render/PlaceholderPainter';
+import { labelWords, wrapLabel } from '../../../src/platform/render/PlaceholderLabels';
+import { PlaceholderPainter } from '../../../src/platform/render/PlaceholderPainter';
 import { PlaceholderArt } from '../../../src/platform/res/PlaceholderArt';
 import { PlaceholderManifest } from '../../../src/platform/res/PlaceholderManifest';
 
@@ -18,16 +18,20 @@ interface TextCall {
   x: number;
   y: number;
   font: string;
-  align: string;
   /** The transform's x scale and x offset when the text was drawn. */
   sx: number;
   tx: number;
 }
 
-/** A 2D context that records the texts and panels drawn, measuring ten pixels a character at any font. */
+/** A 2D context that records what is drawn, measuring ten pixels a character at any font. */
 function recordingContext() {
   const texts: TextCall[] = [];
-  const panels: number[][] = [];
+  /** Each fill: its opacity (of the context and the colour) and whether it left holes (even-odd). */
+  const fills: { alpha: number; evenodd: boolean }[] = [];
+  const colourAlpha = (style: string): number => Number(/^rgba\([^)]*,\s*([\d.]+)\)$/.exec(style)?.[1] ?? 1);
+  const strokes: number[] = [];
+  const rects: number[][] = [];
+  const ellipses: number[][] = [];
   const stack: number[][] = [];
   let m = [1, 0];
   const ctx = {
@@ -41,10 +45,26 @@ function recordingContext() {
     strokeStyle: '',
     clearRect() {},
     beginPath() {},
-    fill() {},
-    stroke() {},
-    roundRect(x: number, y: number, w: number, h: number) {
-      panels.push([x, y, w, h]);
+    closePath() {},
+    moveTo() {},
+    lineTo() {},
+    rect() {},
+    roundRect() {},
+    setLineDash() {},
+    fill(rule?: string) {
+      fills.push({ alpha: ctx.globalAlpha * colourAlpha(ctx.fillStyle), evenodd: rule === 'evenodd' });
+    },
+    fillRect() {
+      fills.push({ alpha: ctx.globalAlpha * colourAlpha(ctx.fillStyle), evenodd: false });
+    },
+    stroke() {
+      strokes.push(ctx.lineWidth);
+    },
+    strokeRect(x: number, y: number, w: number, h: number) {
+      rects.push([x, y, w, h]);
+    },
+    ellipse(x: number, y: number, rx: number, ry: number) {
+      ellipses.push([x, y, rx, ry]);
     },
     save() {
       stack.push(m);
@@ -58,10 +78,10 @@ function recordingContext() {
     measureText: (text: string) => ({ width: measure(text) }),
     strokeText() {},
     fillText(text: string, x: number, y: number) {
-      texts.push({ text, x, y, font: ctx.font, align: ctx.textAlign, sx: m[0], tx: m[1] });
+      texts.push({ text, x, y, font: ctx.font, sx: m[0], tx: m[1] });
     },
   };
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, texts, panels };
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, texts, fills, strokes, rects, ellipses };
 }
 
 const spec = (label: string, extra: Partial<PlaceholderSpec> = {}): PlaceholderSpec => ({
@@ -69,6 +89,8 @@ const spec = (label: string, extra: Partial<PlaceholderSpec> = {}): PlaceholderS
   color: 0x3366cc,
   ...extra,
 });
+
+const fontSize = (font: string): number => Number(/(\d+)px/.exec(font)?.[1]);
 
 describe('placeholder labels', () => {
   it.each([
@@ -91,79 +113,87 @@ describe('placeholder labels', () => {
   });
 });
 
-describe('painting placeholders', () => {
-  it('draws the label in the middle, on whole words, smaller rather than broken', () => {
-    const { ctx, texts } = recordingContext();
-    PlaceholderPainter.paint(ctx, 100, 100, spec('hero1_body stand 1'));
-    expect(texts.map((t) => t.text)).toEqual(['hero1_', 'body', 'stand 1']);
-    expect(texts.every((t) => t.align === 'center' && t.x === 50 && t.sx === 1)).toBe(true);
+describe('painting placeholders after their role', () => {
+  /** What a 200 x 120 picture of each role paints: how much of it is solid, and what it writes. */
+  it.each<[PlaceholderRole, { solid: boolean; holes?: boolean; texts: number; ellipses?: number }]>([
+    ['panel', { solid: true, texts: 0 }],
+    ['background', { solid: true, texts: 0 }],
+    ['road', { solid: true, texts: 0 }],
+    ['overlay', { solid: false, holes: true, texts: 0 }],
+    ['effect', { solid: false, texts: 0 }],
+    ['pointer', { solid: false, texts: 0 }],
+    ['frame', { solid: false, texts: 0 }],
+    ['shadow', { solid: false, texts: 0, ellipses: 1 }],
+  ])('%s', (role, want) => {
+    const r = recordingContext();
+    PlaceholderPainter.paint(r.ctx, 200, 120, spec('thing_1', { role }));
+    // Names are laid out over the frame by the renderer, never painted into the picture.
+    expect(r.texts).toHaveLength(want.texts);
+    expect(r.fills.some((f) => f.alpha === 1 && !f.evenodd)).toBe(want.solid);
+    expect(r.fills.some((f) => f.evenodd)).toBe(want.holes ?? false);
+    expect(r.ellipses).toHaveLength(want.ellipses ?? 0);
+    expect(PlaceholderPainter.coversMiddle(spec('x', { role }))).toBe(want.solid);
   });
 
-  it('keeps the label of a small effect in the middle', () => {
-    const { ctx, texts } = recordingContext();
-    PlaceholderPainter.paint(ctx, 60, 60, spec('hit', { overlay: true }));
-    expect(texts).toMatchObject([{ text: 'hit', align: 'center' }]);
+  it('keeps a shadow smaller than the picture it stands in', () => {
+    const r = recordingContext();
+    PlaceholderPainter.paint(r.ctx, 100, 60, spec('shadow', { role: 'shadow' }));
+    const [[x, y, rx, ry]] = r.ellipses;
+    expect([x, y]).toEqual([50, 30]);
+    expect(rx).toBeLessThan(50);
+    expect(ry).toBeLessThan(30);
   });
 
-  it('draws the mirrored twin with its label reflected about the panel centre, the panel unchanged', () => {
+  it('draws a glyph as its character, nearly as tall as the glyph, reflected back on the mirrored twin', () => {
     const plain = recordingContext();
     const twin = recordingContext();
-    PlaceholderPainter.paint(plain.ctx, 120, 60, spec('mon1_body walk 2'), false);
-    PlaceholderPainter.paint(twin.ctx, 120, 60, spec('mon1_body walk 2'), true);
-    expect(twin.panels).toEqual(plain.panels);
-    expect(twin.texts.map((t) => t.text)).toEqual(plain.texts.map((t) => t.text));
-    expect(twin.texts.every((t) => t.sx === -1 && t.tx === 120)).toBe(true);
+    PlaceholderPainter.paint(plain.ctx, 24, 32, spec('7', { role: 'glyph' }), false);
+    PlaceholderPainter.paint(twin.ctx, 24, 32, spec('7', { role: 'glyph' }), true);
+    expect(plain.texts.map((t) => [t.text, t.x, t.sx])).toEqual([['7', 12, 1]]);
+    expect(fontSize(plain.texts[0].font)).toBeGreaterThanOrEqual(24);
+    expect(twin.texts.map((t) => [t.text, t.sx, t.tx])).toEqual([['7', -1, 24]]);
   });
 
-  it('paints one labelled panel per cell of a strip, each mirrored in place', () => {
-    const cells = [0, 1, 2].map((i) => ({ x: i * 100, y: 0, w: 80 + i * 10, h: 90 }));
-    const { ctx, texts, panels } = recordingContext();
-    PlaceholderPainter.paint(ctx, 300, 100, spec('eff_hit', { cells }), true);
-    // Each cell: its panel and the lighter band on its top third.
-    expect(panels.filter((p) => p[3] > 80).map((p) => p[0])).toEqual([1.5, 101.5, 201.5]);
-    expect(texts.map((t) => [t.text, t.x, t.tx])).toEqual([
-      ['eff_hit', 40, 80],
-      ['eff_hit', 145, 290],
-      ['eff_hit', 250, 500],
-    ]);
+  it('narrows the character of a glyph too wide for its cell', () => {
+    const r = recordingContext();
+    // "10" measures 20 px at any font here: the font shrinks so it takes at most the cell's width.
+    PlaceholderPainter.paint(r.ctx, 10, 40, spec('10', { role: 'glyph' }));
+    expect(fontSize(r.texts[0].font)).toBeLessThan(36);
   });
 
-  it.each([
-    ['under text', { corner: true }, 'bold 11px'],
-    ['a backdrop', { quiet: true }, '11px'],
-    ['a large effect', { overlay: true }, 'bold 11px'],
-  ])('puts the label of art %s small in the top-left corner', (_what, extra, font) => {
-    const { ctx, texts } = recordingContext();
-    PlaceholderPainter.paint(ctx, 200, 130, spec('btn_2', extra));
-    expect(texts).toHaveLength(1);
-    expect(texts[0]).toMatchObject({ text: 'btn_2', align: 'left' });
-    expect(texts[0].font.startsWith(font)).toBe(true);
-    expect(texts[0].x).toBeLessThan(10);
-    expect(texts[0].y).toBeLessThan(10);
-  });
-});
-
-describe('art under text', () => {
-  it('moves its label to the corner once and is painted afresh', () => {
-    const base = new BaseTexture(10, 10);
-    base.placeholder = spec('btn_1');
-    base.image = {} as CanvasImageSource;
-    expect(PlaceholderPainter.underText(base)).toBe(true);
-    expect(base.placeholder.corner).toBe(true);
-    expect(base.image).toBeNull();
-    expect(PlaceholderPainter.underText(base)).toBe(false);
+  it('paints a road with a dashed line between each two lanes', () => {
+    const fillsOf = (lanes: number): number => {
+      const r = recordingContext();
+      PlaceholderPainter.paint(r.ctx, 540, 960, spec('map1', { role: 'road', lanes }));
+      return r.fills.length;
+    };
+    // Verge and asphalt, then the dashes of each line.
+    const dashes = fillsOf(2) - fillsOf(1);
+    expect(dashes).toBeGreaterThan(3);
+    expect(fillsOf(4) - fillsOf(1)).toBe(dashes * 3);
   });
 
-  it('leaves real pictures and backdrops alone', () => {
-    const real = new BaseTexture(10, 10);
-    expect(PlaceholderPainter.underText(real)).toBe(false);
-    const backdrop = new BaseTexture(10, 10);
-    backdrop.placeholder = spec('1_4', { quiet: true });
-    expect(PlaceholderPainter.underText(backdrop)).toBe(false);
+  it('outlines and names the objects hidden in a picture', () => {
+    const r = recordingContext();
+    const spots = [
+      { x: 10, y: 20, w: 60, h: 40, name: '茶壶' },
+      { x: 100, y: 50, w: 30, h: 30, name: '' },
+    ];
+    PlaceholderPainter.paint(r.ctx, 200, 120, spec('item1', { role: 'hidden', spots }));
+    expect(r.rects).toContainEqual([10, 20, 60, 40]);
+    expect(r.rects).toContainEqual([100, 50, 30, 30]);
+    expect(r.texts.map((t) => [t.text, t.x, t.y])).toEqual([['茶壶', 40, 40]]);
+  });
+
+  it('paints every cell of a strip alike, each in place', () => {
+    const cells = [0, 1, 2].map((i) => ({ x: i * 100, y: 0, w: 24, h: 32 }));
+    const r = recordingContext();
+    PlaceholderPainter.paint(r.ctx, 300, 32, spec('5', { role: 'glyph', cells }));
+    expect(r.texts.map((t) => t.x)).toEqual([12, 112, 212]);
   });
 });
 
-describe('drawing generated art', () => {
+describe('drawing generated art flipped', () => {
   const create = CanvasFactory.create;
   const context = CanvasFactory.context;
   afterEach(() => {
@@ -171,69 +201,79 @@ describe('drawing generated art', () => {
     CanvasFactory.context = context;
   });
 
-  /** Canvases of recording contexts; `drawn` collects what drawBitmap drew with. */
-  function setUp() {
-    const painted: { canvas: object; texts: TextCall[] }[] = [];
+  it.each([
+    ['a glyph uses its mirrored twin', 'glyph', 2],
+    ['a panel, the same either way, its one picture', 'panel', 1],
+  ] as const)('%s', (_what, role, pictures) => {
+    const painted: object[] = [];
     CanvasFactory.create = () => {
-      const r = recordingContext();
-      const canvas = { ctx: r.ctx };
-      painted.push({ canvas, texts: r.texts });
+      const canvas = { ctx: recordingContext().ctx };
+      painted.push(canvas);
       return canvas as unknown as HTMLCanvasElement;
     };
     CanvasFactory.context = (c) => (c as unknown as { ctx: CanvasRenderingContext2D }).ctx;
     const drawn: unknown[] = [];
     const target = { drawImage: (img: unknown) => drawn.push(img), imageSmoothingEnabled: true };
     const renderer = { mirrored: false, colorMatrix: null, watchImage() {} } as unknown as CanvasRenderer;
-    return { painted, drawn, target: target as unknown as CanvasRenderingContext2D, renderer };
-  }
-
-  it('draws a flipped object with the mirrored twin, an upright one with the plain panel', () => {
-    const { painted, drawn, target, renderer } = setUp();
-    const bmp = new Bitmap(Texture.placeholder(80, 120, 'mon1_body walk 2', 0x884422));
-    drawBitmap(renderer, target, bmp);
+    const bmp = new Bitmap(Texture.placeholder(24, 32, '3', 0x884422, { role }));
+    drawBitmap(renderer, target as unknown as CanvasRenderingContext2D, bmp);
     (renderer as { mirrored: boolean }).mirrored = true;
-    drawBitmap(renderer, target, bmp);
-    drawBitmap(renderer, target, bmp);
-    expect(painted).toHaveLength(2);
-    expect(drawn).toEqual([painted[0].canvas, painted[1].canvas, painted[1].canvas]);
-    expect(painted[1].texts.every((t) => t.sx === -1)).toBe(true);
-  });
-
-  it("moves the label of a button's picture to the corner once the button has text", () => {
-    const { painted, target, renderer } = setUp();
-    const button = new DisplayObjectContainer() as DisplayObjectContainer & { label: string };
-    button.label = '';
-    const bmp = new Bitmap(Texture.placeholder(200, 80, 'btn_2', 0x884422));
-    button.addChild(bmp);
-    drawBitmap(renderer, target, bmp);
-    expect(painted[0].texts[0].align).toBe('center');
-    button.label = '进入修仙';
-    drawBitmap(renderer, target, bmp);
-    drawBitmap(renderer, target, bmp);
-    expect(painted).toHaveLength(2);
-    expect(painted[1].texts).toMatchObject([{ text: 'btn_2', align: 'left' }]);
+    drawBitmap(renderer, target as unknown as CanvasRenderingContext2D, bmp);
+    drawBitmap(renderer, target as unknown as CanvasRenderingContext2D, bmp);
+    expect(painted).toHaveLength(pictures);
+    expect(drawn).toEqual([painted[0], painted[pictures - 1], painted[pictures - 1]]);
   });
 });
 
-describe('the style of generated images', () => {
+describe('the role of generated images', () => {
   const manifest = PlaceholderManifest.parse({
     images: {},
     underText: ['timeBg', 'ui/expBg.png'],
     seeThrough: ['mask_1'],
+    roles: {
+      map1: { role: 'road', lanes: 4 },
+      icon10: 'overlay',
+      'ui/num.png': 'glyphs',
+      item1: { role: 'hidden', spots: [{ x: 1, y: 2, w: 3, h: 4, name: '伞' }] },
+    },
   });
 
-  it.each([
-    ['map1/1_4.jpg', { quiet: true }],
-    ['map1/small.JPEG?v=2', { quiet: true }],
-    ['timeBg.png', { corner: true }],
-    ['hud/timeBg.png', { corner: true }],
-    ['ui/expBg.png', { corner: true }],
-    ['other/expBg.png', {}],
-    ['hero1.png', {}],
-    ['mask_1.png', { overlay: true }],
-    ['fx/mask_1.png?v=3', { overlay: true }],
-  ])('%s', (path, style) => {
-    expect(PlaceholderArt.styleOf(path, manifest)).toEqual(style);
+  it.each<[string, [number, number], Record<string, unknown>]>([
+    ['map1/1_4.jpg', [256, 256], { role: 'background' }],
+    ['map1/small.JPEG?v=2', [100, 100], { role: 'background' }],
+    ['game/bg.png', [540, 960], { role: 'background' }],
+    ['ui/textBg.png', [200, 60], { role: 'panel' }],
+    ['scene/board.png', [520, 520], { role: 'background' }],
+    ['anything.png', [540, 960], { role: 'background' }],
+    ['hero_shadow.png', [80, 30], { role: 'shadow' }],
+    ['ui/yinying.png', [80, 30], { role: 'shadow' }],
+    ['guide/finger.png', [60, 60], { role: 'pointer' }],
+    ['ui_yindao2.png', [90, 90], { role: 'pointer' }],
+    ['fx/vignette.png', [540, 960], { role: 'overlay' }],
+    ['ui/mask.png', [540, 960], { role: 'overlay' }],
+    ['select_frame.png', [100, 100], { role: 'frame' }],
+    ['nMRing.png', [100, 100], { role: 'frame' }],
+    ['xuanzekuang.png', [100, 100], { role: 'frame' }],
+    ['notice/spring.png', [430, 110], { role: 'panel' }],
+    ['heroShadow.png', [80, 30], { role: 'shadow' }],
+    ['masked_title.png', [200, 60], { role: 'panel' }],
+    ['timeBg.png', [100, 40], { role: 'panel', underText: true }],
+    ['hud/timeBg.png', [100, 40], { role: 'panel', underText: true }],
+    ['ui/expBg.png', [100, 40], { role: 'panel', underText: true }],
+    ['other/expBg.png', [100, 40], { role: 'panel' }],
+    ['hero1.png', [100, 100], { role: 'panel' }],
+    ['mask_1.png', [100, 100], { role: 'overlay' }],
+    ['fx/mask_1.png?v=3', [100, 100], { role: 'overlay' }],
+    ['map1.jpg', [540, 960], { role: 'road', lanes: 4 }],
+    ['ui/icon10.png', [540, 960], { role: 'overlay' }],
+    ['res/ui/num.png', [24, 32], { role: 'glyph' }],
+    ['item1.jpg', [1080, 600], { role: 'hidden', spots: [{ x: 1, y: 2, w: 3, h: 4, name: '伞' }] }],
+  ])('%s', (path, size, style) => {
+    expect(PlaceholderArt.styleOf(path, manifest, size)).toEqual(style);
+  });
+
+  it('takes a role given under the configured name of a resource', () => {
+    expect(PlaceholderArt.styleOf('ui/a1b2.png', manifest, [540, 960], 'icon10')).toEqual({ role: 'overlay' });
   });
 
   it.each(['underText', 'seeThrough'])('reports a %s list that is not one', (key) => {
@@ -246,10 +286,39 @@ describe('the style of generated images', () => {
     ]);
   });
 
-  it('gives every frame of a generated effect its own labelled cell', () => {
-    const { description, texture } = PlaceholderArt.effect('eff_leiquan.png', PlaceholderManifest.EMPTY);
-    const rects = (description.res as Record<string, { x: number; y: number; w: number; h: number }[]>).eff_leiquan;
+  it('skips and reports roles it cannot read, keeping the rest', () => {
+    const problems: string[] = [];
+    const read = PlaceholderManifest.parse(
+      {
+        roles: {
+          a: 'lava',
+          b: { role: 'road', lanes: 0 },
+          c: { role: 'hidden', spots: [{ x: 0, y: 0, w: 0, h: 5 }] },
+          d: { role: 'road', lanes: 2 },
+        },
+      },
+      (m) => problems.push(m),
+    );
+    expect(problems.map((p) => p.slice(0, p.indexOf(' is not')))).toEqual([
+      'placeholder role of "a"',
+      'placeholder role of "b"',
+      'placeholder role of "c"',
+    ]);
+    expect(read.roleOf('d.jpg')).toEqual({ role: 'road', lanes: 2 });
+    expect(read.roleOf('a.png')).toBeNull();
+    const problem: string[] = [];
+    PlaceholderManifest.parse({ roles: ['road'] }, (m) => problem.push(m));
+    expect(problem).toEqual(['placeholder manifest "roles" is not an object']);
+  });
+
+  it.each([
+    ['eff_leiquan.png', 'effect'],
+    ['eff_pointer.png', 'pointer'],
+  ])('gives every frame of the generated effect %s its own cell, painted as %s', (name, role) => {
+    const { description, texture } = PlaceholderArt.effect(name, PlaceholderManifest.EMPTY);
+    const key = name.slice(0, -4);
+    const rects = (description.res as Record<string, { x: number; y: number; w: number; h: number }[]>)[key];
     expect(texture.base.placeholder?.cells).toEqual(rects.map((r) => ({ x: r.x, y: r.y, w: r.w, h: r.h })));
-    expect(texture.base.placeholder?.overlay).toBe(true);
+    expect(texture.base.placeholder?.role).toBe(role);
   });
 });
