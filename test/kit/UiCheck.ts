@@ -3,17 +3,22 @@
 // content drawn outside what holds it, and text that draws nothing or stacks one character a line
 // (docs/game-kit.md, "The interface check").
 
+import { IBaseBtn } from '../../src/framework/core/IBaseBtn';
 import { IGuideView } from '../../src/framework/core/IGuideView';
 import { IMovie } from '../../src/framework/core/IMovie';
 import { IMovieMore } from '../../src/framework/core/IMovieMore';
+import { ImageOutside } from '../../src/framework/core/ImageOutside';
 import { IToast } from '../../src/framework/core/IToast';
 import { PlayHint, playHintOf } from '../../src/framework/core/playHints';
 import { IMiniGameLose } from '../../src/framework/screens/IMiniGameLose';
 import { IMiniGameMinWin } from '../../src/framework/screens/IMiniGameMinWin';
 import { IMiniGamePop } from '../../src/framework/screens/IMiniGamePop';
 import { IMiniGameRedPop } from '../../src/framework/screens/IMiniGameRedPop';
+import { Bitmap } from '../../src/platform/display/Bitmap';
 import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
+import { Shape } from '../../src/platform/display/Shape';
+import { Sprite } from '../../src/platform/display/Sprite';
 import type { Stage } from '../../src/platform/display/Stage';
 import { TextField } from '../../src/platform/display/TextField';
 import { TouchEvent } from '../../src/platform/events/TouchEvent';
@@ -21,7 +26,12 @@ import { Point } from '../../src/platform/geom/Point';
 import { Rectangle } from '../../src/platform/geom/Rectangle';
 import { SkeletonDisplay } from '../../src/platform/skeleton/SkeletonDisplay';
 import { Button } from '../../src/platform/ui/Button';
+import { Component } from '../../src/platform/ui/Component';
 import { DataGroup } from '../../src/platform/ui/DataGroup';
+import { Group } from '../../src/platform/ui/Group';
+import { Image } from '../../src/platform/ui/Image';
+import { Label } from '../../src/platform/ui/Label';
+import { Rect } from '../../src/platform/ui/Rect';
 import { Scroller } from '../../src/platform/ui/Scroller';
 import { canHide, opacityAt, solidAt } from './uiOpacity';
 
@@ -78,6 +88,7 @@ const OFF_MS = 5000;
 /** Sample points across a box: columns and rows. */
 const GRID_X = 5;
 const GRID_Y = 3;
+const scratchPoint = new Point();
 
 /** Framework pop-ups and result screens; a game's own pop-up is found by its dimming backdrop. */
 const POP_CLASSES: readonly (abstract new (...args: never[]) => DisplayObject)[] = [
@@ -252,9 +263,15 @@ export class UiCheck {
   private checkText(): void {
     for (const e of this.entries) {
       const tf = e.obj;
-      if (!(tf instanceof TextField) || !visibleIn(e)) continue;
+      if (!(tf instanceof TextField)) continue;
       const text = tf.text;
-      if (text.length > 0 && text.trim() === '') continue;
+      if (text.trim() === '') {
+        const caption = text === '' ? this.captionOf(e) : null;
+        if (caption)
+          this.report(UiRule.TEXT, tf, `the value after "${clip((caption.obj as TextField).text)}" shows nothing`);
+        continue;
+      }
+      if (!visibleIn(e)) continue;
       const lines = tf.layout.lines;
       const paragraphs = text.split('\n').length;
       let single = 0;
@@ -270,6 +287,26 @@ export class UiCheck {
         this.report(UiRule.TEXT, tf, `"${clip(text)}" wraps one character a line in ${round(w)} px`);
       }
     }
+  }
+
+  /**
+   * The caption an empty text field is the value of: shown text beside it, drawn before it on the same line, to
+   * its left, ending in a colon ("射程:" and a value that draws nothing).
+   */
+  private captionOf(e: Entry): Entry | null {
+    const tf = e.obj;
+    const parent = tf.parent;
+    if (!parent || e.layer !== this.top || !this.still(tf)) return null;
+    const p = tf.localToGlobal(0, (tf as TextField).size / 2, scratchPoint);
+    if (!e.clip.contains(p.x, p.y)) return null;
+    for (let i = e.order - 1; i >= 0; i--) {
+      const c = this.entries[i];
+      if (c.obj === parent) break;
+      const t: DisplayObject = c.obj;
+      if (t.parent !== parent || !(t instanceof TextField) || !visibleIn(c) || !/[:：]\s*$/.test(t.text)) continue;
+      if (c.box.x < p.x && p.y >= c.box.y && p.y < c.box.bottom) return c;
+    }
+    return null;
   }
 
   /** (a) Text and marked buttons of the top layer with opaque art drawn above them. */
@@ -290,7 +327,8 @@ export class UiCheck {
         what = o instanceof SkeletonDisplay ? 'the figure' : 'the button';
       } else continue;
       if (points.length === 0) continue;
-      const hiders = this.hidersOver(e, points);
+      // Pieces of one kind piled up by the game (tiles) cover each other on purpose.
+      const hiders = this.hidersOver(e, points).filter((h) => o instanceof TextField || !stackedOn(h.obj, o));
       let hidden = 0;
       let by: Entry | null = null;
       for (let i = 0; i < points.length; i += 2) {
@@ -561,6 +599,23 @@ function isControl(o: DisplayObject): boolean {
   return o instanceof Button || o.hasEventListener(TouchEvent.TOUCH_TAP);
 }
 
+/** Classes every game builds with: two objects of one of them are no pieces of one kind. */
+const GENERIC = new Set<unknown>([
+  DisplayObjectContainer,
+  Sprite,
+  Shape,
+  Bitmap,
+  TextField,
+  Group,
+  Component,
+  Image,
+  Label,
+  Rect,
+  Button,
+  IBaseBtn,
+  ImageOutside,
+]);
+
 /** Touches a control hears. */
 const TOUCH_EVENTS = [TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_END] as const;
 
@@ -596,7 +651,7 @@ function greyed(o: DisplayObject): boolean {
 
 /** Whether `hit` lies in a piece of the same kind as `o`, outside a list (which lays its items apart). */
 function stackedOn(hit: DisplayObject, o: DisplayObject): boolean {
-  if (o.parent instanceof DataGroup) return false;
+  if (o.parent instanceof DataGroup || GENERIC.has(o.constructor)) return false;
   for (let p: DisplayObject | null = hit; p; p = p.parent) if (p !== o && p.constructor === o.constructor) return true;
   return false;
 }
