@@ -155,6 +155,31 @@ describe('interface check: covered interface', () => {
     boss.dispose();
   });
 
+  it("judges a button by what it shows: a card's clear hit area under its own picture is no button hidden", () => {
+    const f = fixture();
+    const card = new DisplayObjectContainer();
+    card.x = 100;
+    card.y = 300;
+    const hit = box(card, 0, 0, 110, 140, 0.01);
+    markPlay(hit, PlayHint.CHOICE);
+    standIn(card, 0, 0, 110, 140);
+    f.view.addChild(card);
+    expect(f.look()).toEqual([]);
+  });
+
+  it('leaves alone the texts of pieces of one kind piled up by the game (a drop over a drop)', () => {
+    const f = fixture();
+    for (const x of [100, 130]) {
+      const drop = new Tile();
+      drop.x = x;
+      drop.y = 500;
+      standIn(drop, 0, 0, 60, 60);
+      text(drop, '法师', 0, 20);
+      f.view.addChild(drop);
+    }
+    expect(f.look()).toEqual([]);
+  });
+
   it('leaves alone what lies under a pop-up: its dimming and its panel are a screen over the game', () => {
     const f = fixture();
     text(f.view, '金币 120', 100, 250);
@@ -267,6 +292,19 @@ describe('interface check: controls a tap does not reach', () => {
     expect(rulesOf(f.look())).toEqual(['noTouch Group']);
   });
 
+  it('leaves alone a sealed control that shows nothing (an empty cell of a board)', () => {
+    const f = fixture();
+    box(f.view, 0, 0, 540, 960, 0.001).touchEnabled = true;
+    const cell = new Group();
+    cell.width = 100;
+    cell.height = 100;
+    cell.touchChildren = false;
+    tapped(cell);
+    f.view.addChild(cell);
+    f.host.advanceTime(6000);
+    expect(f.look()).toEqual([]);
+  });
+
   it('leaves alone a control switched off (it would let taps in), pieces piled up, and one the tap reaches', () => {
     const f = fixture();
     const off = box(f.view, 20, 20, 100, 60);
@@ -341,6 +379,8 @@ describe('interface check: text that draws nothing', () => {
     ['"500/500" in 10 px', '500/500', 10, true],
     ['a Chinese line wrapped to two lines', '滑动屏幕移动方块，相同数字的方块相撞后合成', 200, false],
     ['one character a line by line feeds', '1\n2\n3', 10, false],
+    ['"12" in 8 px', '12', 8, true],
+    ['paragraphs each ending with one character alone', '相同数字的方块相撞。\n合成一个更大的方块。', 180, false],
     ['a word in a box wide enough', '500/500', 120, false],
   ])('reports a text stacked one character a line: %s', (_what, value, width, found) => {
     const f = fixture();

@@ -77,8 +77,12 @@ export interface UiCheckOptions {
 const COVERED_SHARE = 0.25;
 /** A drawing covering this share of the stage is a layer of its own: a screen, a backdrop, a pop-up's dimming. */
 const LAYER_SHARE = 0.9;
+/** Opacity from which a drawing shows at all (an invisible hit area is drawn at 0.01). */
+const SHOWN_ALPHA = 0.05;
 /** Opacity from which such a layer hides or dims what lies under it. */
 const LAYER_OPACITY = 0.1;
+/** Lines of one character each, one after another, that make a stack. */
+const STACKED_LINES = 3;
 /** Pixels an object may lie past an edge before it counts as outside. */
 const EDGE_SLACK = 2;
 /** Controls are at most this share of the stage: larger touch areas are play areas. */
@@ -274,15 +278,19 @@ export class UiCheck {
       if (!visibleIn(e)) continue;
       const lines = tf.layout.lines;
       const paragraphs = text.split('\n').length;
-      let single = 0;
+      // Lines of a single character one after another; a paragraph's last character alone on a line is no stack.
+      let run = 0;
+      let longest = 0;
       for (const l of lines) {
         const t = l.runs
           .map((r) => r.text)
           .join('')
           .trim();
-        if ([...t].length === 1) single++;
+        run = [...t].length === 1 ? run + 1 : 0;
+        longest = Math.max(longest, run);
       }
-      if (lines.length > paragraphs && single >= 2) {
+      const stacked = longest >= STACKED_LINES || (longest === lines.length && longest >= 2);
+      if (lines.length > paragraphs && stacked) {
         const w = Number.isNaN(tf.explicitWidth) ? tf.maxWidth : tf.explicitWidth;
         this.report(UiRule.TEXT, tf, `"${clip(text)}" wraps one character a line in ${round(w)} px`);
       }
@@ -321,14 +329,17 @@ export class UiCheck {
         points = textPoints(o, e);
         what = `"${clip(o.text)}"`;
       } else if (isMarked(o) || o instanceof SkeletonDisplay) {
-        const b = visiblePart(o.getBounds(), e.clip);
-        if (b.isEmpty()) continue;
+        // What the player sees of it: an invisible hit area under its art is no button hidden by that art, and a
+        // stage-wide catcher is a layer, not a button.
+        const b = this.shownPart(e);
+        if (b.isEmpty() || area(b) >= LAYER_SHARE * area(this.stageRect)) continue;
         points = gridPoints(b);
         what = o instanceof SkeletonDisplay ? 'the figure' : 'the button';
       } else continue;
       if (points.length === 0) continue;
-      // Pieces of one kind piled up by the game (tiles) cover each other on purpose.
-      const hiders = this.hidersOver(e, points).filter((h) => o instanceof TextField || !stackedOn(h.obj, o));
+      // Pieces of one kind piled up by the game (tiles, drops) cover each other, and their texts, on purpose.
+      const piece = o instanceof TextField ? pieceOf(o) : o;
+      const hiders = this.hidersOver(e, points).filter((h) => !piece || !stackedOn(h.obj, piece));
       let hidden = 0;
       let by: Entry | null = null;
       for (let i = 0; i < points.length; i += 2) {
@@ -343,10 +354,29 @@ export class UiCheck {
         this.report(
           UiRule.COVERED,
           o,
-          `${what} ${boxText(visiblePart(o instanceof TextField ? e.box : o.getBounds(), e.clip))} is ${Math.round((100 * hidden) / n)}% hidden by ${pathOf(by.obj)} ${boxText(by.box)}`,
+          `${what} ${boxText(o instanceof TextField ? visiblePart(e.box, e.clip) : this.shownPart(e))} is ${Math.round((100 * hidden) / n)}% hidden by ${pathOf(by.obj)} ${boxText(by.box)}`,
         );
       }
     }
+  }
+
+  /**
+   * The part of an object's subtree that draws something a player sees (empty when nothing does), on the stage and
+   * inside its clips, or all of it when `whole`.
+   */
+  private shownPart(e: Entry, whole = false): Rectangle {
+    const out = new Rectangle();
+    for (let i = e.order; i < e.end; i++) {
+      const c = this.entries[i];
+      if (c.box.isEmpty() || c.overlay) continue;
+      const t = c.obj;
+      const shows =
+        t instanceof TextField
+          ? t.text.trim() !== ''
+          : opacityAt(t, c.box.x + c.box.width / 2, c.box.y + c.box.height / 2) * c.alpha >= SHOWN_ALPHA;
+      if (shows) out.union(whole ? c.box : visiblePart(c.box, c.clip));
+    }
+    return out;
   }
 
   /** (c) Marked buttons and controls of the top layer whose centre a tap does not reach. */
@@ -363,6 +393,8 @@ export class UiCheck {
       if ((o as { enabled?: boolean }).enabled === false) continue;
       const b = o.getBounds();
       if (b.isEmpty() || (!marked && area(b) > CONTROL_SHARE * stageArea)) continue;
+      // A control that shows nothing (an empty cell of a board) is nothing a player taps.
+      if (this.shownPart(e).isEmpty()) continue;
       const cx = b.x + b.width / 2;
       const cy = b.y + b.height / 2;
       // A centre that is not shown is for the edge rule.
@@ -430,7 +462,7 @@ export class UiCheck {
       if (e.layer !== this.top || e.overlay || !this.still(o)) continue;
       const isText = o instanceof TextField && o.text.trim() !== '';
       if (!isText && !isMarked(o)) continue;
-      const b = isText ? e.box : o.getBounds();
+      const b = isText ? e.box : this.shownPart(e, true);
       if (b.isEmpty()) continue;
       const onStage = visiblePart(b, stageRect);
       // Mostly off the stage: on its way in or out, not cut.
@@ -647,6 +679,12 @@ function greyed(o: DisplayObject): boolean {
       c.visible &&
       (c.filters !== null || (c instanceof DisplayObjectContainer && c.children.some((d) => d.filters !== null))),
   );
+}
+
+/** The piece a text belongs to: its nearest holder of a game's own class, below the view. */
+function pieceOf(t: DisplayObject): DisplayObject | null {
+  for (let p = t.parent; p?.parent; p = p.parent) if (!GENERIC.has(p.constructor)) return p;
+  return null;
 }
 
 /** Whether `hit` lies in a piece of the same kind as `o`, outside a list (which lays its items apart). */
