@@ -192,6 +192,16 @@ describe('interface check: covered interface', () => {
     expect(f.look()).toEqual([]);
   });
 
+  it('takes a pop-up laid out for 540 × 960 on a 720 × 1280 stage for a screen over the game', () => {
+    const f = fixture(720, 1280);
+    f.view.x = 90;
+    f.view.y = 160;
+    box(f.view, 0, 0, 540, 960);
+    text(f.view, '金币 120', 100, 250);
+    popUp(f.view);
+    expect(f.look()).toEqual([]);
+  });
+
   it('judges a text once it stands: a number rising over the HUD is not a finding while it moves', () => {
     const f = fixture();
     const rising = text(f.view, '+30', 100, 100);

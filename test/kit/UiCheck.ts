@@ -75,7 +75,10 @@ export interface UiCheckOptions {
 
 /** Share of a target's sample points that opaque art above it must hide. */
 const COVERED_SHARE = 0.25;
-/** A drawing covering this share of the stage is a layer of its own: a screen, a backdrop, a pop-up's dimming. */
+/**
+ * A drawing covering this share of the stage (or of the game's frame on a larger stage) is a layer of its own: a
+ * screen, a backdrop, a pop-up's dimming.
+ */
 const LAYER_SHARE = 0.9;
 /** Opacity from which a drawing shows at all (an invisible hit area is drawn at 0.01). */
 const SHOWN_ALPHA = 0.05;
@@ -141,6 +144,8 @@ export class UiCheck {
   private top = 0;
   private moment = '';
   private readonly stageRect = new Rectangle();
+  /** Stage pixels from which a drawing is stage-wide at this look: most of the stage, or of the game's frame. */
+  private wide = 0;
   /** Where each object was at the last look that saw it, and the look at which it last moved. */
   /** Clock ms since which a tap has gone through each control that it does not reach. */
   private readonly offSince = new WeakMap<DisplayObject, number>();
@@ -176,8 +181,10 @@ export class UiCheck {
   private walk(): void {
     const stage = this.stage;
     this.stageRect.setTo(0, 0, stage.stageWidth, stage.stageHeight);
-    const stageArea = stage.stageWidth * stage.stageHeight;
     const view = this.options.view?.() ?? null;
+    // A game laid out for 540 × 960 on a larger stage dims and covers its own frame: that is its screen.
+    const frame = view?.stage ? area(visiblePart(view.getBounds(), this.stageRect)) : 0;
+    this.wide = LAYER_SHARE * (frame >= area(this.stageRect) / 4 ? frame : area(this.stageRect));
     const host = view?.parent ?? null;
     let viewSeen = false;
     const out: Entry[] = [];
@@ -223,7 +230,7 @@ export class UiCheck {
       };
       out.push(e);
       this.noteMoves(o, world.tx, world.ty);
-      if (!over && !box.isEmpty() && area(visiblePart(box, own)) >= LAYER_SHARE * stageArea) {
+      if (!over && !box.isEmpty() && area(visiblePart(box, own)) >= this.wide) {
         const cx = Math.max(own.x, box.x) + Math.min(own.width, box.width) / 2;
         const cy = Math.max(own.y, box.y) + Math.min(own.height, box.height) / 2;
         if (opacityAt(o, cx, cy) * a >= LAYER_OPACITY) {
@@ -332,7 +339,7 @@ export class UiCheck {
         // What the player sees of it: an invisible hit area under its art is no button hidden by that art, and a
         // stage-wide catcher is a layer, not a button.
         const b = this.shownPart(e);
-        if (b.isEmpty() || area(b) >= LAYER_SHARE * area(this.stageRect)) continue;
+        if (b.isEmpty() || area(b) >= this.wide) continue;
         points = gridPoints(b);
         what = o instanceof SkeletonDisplay ? 'the figure' : 'the button';
       } else continue;
@@ -410,7 +417,7 @@ export class UiCheck {
       if (h && h.order > e.order && !within(o, hit)) {
         // Something above takes the tap. A stage-wide area (a stick's, a screen's), a play area or a handle the
         // player drags, and pieces piled up by the game (the one on top is the one to tap) do so on purpose.
-        if (hitArea >= LAYER_SHARE * stageArea || playsAbove(hit, o) || stackedOn(hit, o)) continue;
+        if (hitArea >= this.wide || playsAbove(hit, o) || stackedOn(hit, o)) continue;
         this.report(UiRule.NO_TOUCH, o, what);
         continue;
       }
@@ -424,7 +431,7 @@ export class UiCheck {
         (hit !== stage && within(o, hit) && hearsTouches(hit)) ||
         greyed(o) ||
         (!o.touchEnabled && !sealed) ||
-        area(b) >= LAYER_SHARE * stageArea
+        area(b) >= this.wide
       ) {
         continue;
       }
