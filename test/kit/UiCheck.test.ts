@@ -377,6 +377,21 @@ describe('interface check: outside what holds it', () => {
     expect(f.look().filter((x) => x.rule === UiRule.OUTSIDE).length).toBe(cut ? 2 : 0);
   });
 
+  it('leaves a text its scroller hides alone, though its box reaches past the stage edge (a long rank list)', () => {
+    const f = fixture();
+    const sc = new Scroller();
+    sc.x = 20;
+    sc.y = 460;
+    sc.width = 500;
+    sc.height = 320;
+    const list = new Group();
+    sc.viewport = list;
+    text(list, '第6名', 17, 483);
+    text(list, '第1名', 17, 10);
+    f.view.addChild(sc);
+    expect(f.look()).toEqual([]);
+  });
+
   it('leaves a text mostly off the stage alone: it is on its way in or out', () => {
     const f = fixture();
     text(f.view, '史莱姆', 520, 100);

@@ -470,11 +470,12 @@ export class UiCheck {
       const isText = o instanceof TextField && o.text.trim() !== '';
       if (!isText && !isMarked(o)) continue;
       const b = isText ? e.box : this.shownPart(e, true);
-      if (b.isEmpty()) continue;
+      // Hidden by what holds it (a scroller, a mask): nothing of it shows for the stage to cut.
+      if (b.isEmpty() || visiblePart(b, e.clip).isEmpty()) continue;
       const onStage = visiblePart(b, stageRect);
       // Mostly off the stage: on its way in or out, not cut.
       if (area(onStage) < 0.5 * area(b)) continue;
-      const past = beyond(b, stageRect);
+      const past = cutByStage(b, e.clip, stageRect);
       if (past > EDGE_SLACK)
         this.report(UiRule.OUTSIDE, o, `${boxText(b)} is cut ${round(past)} px by the stage's edge`);
     }
@@ -765,6 +766,21 @@ function area(r: Rectangle): number {
 function beyond(b: Rectangle, holder: Rectangle): number {
   if (b.isEmpty()) return 0;
   return Math.max(0, holder.x - b.x, b.right - holder.right, holder.y - b.y, b.bottom - holder.bottom);
+}
+
+/**
+ * How far `b` reaches past the stage on a side where what clips it reaches the stage's edge: on a side where its
+ * holder ends first, the holder cuts it.
+ */
+function cutByStage(b: Rectangle, clipRect: Rectangle, stage: Rectangle): number {
+  const open = (clipEdge: number, stageEdge: number) => Math.abs(clipEdge - stageEdge) <= EDGE_SLACK;
+  return Math.max(
+    0,
+    open(clipRect.x, stage.x) ? stage.x - b.x : 0,
+    open(clipRect.right, stage.right) ? b.right - stage.right : 0,
+    open(clipRect.y, stage.y) ? stage.y - b.y : 0,
+    open(clipRect.bottom, stage.bottom) ? b.bottom - stage.bottom : 0,
+  );
 }
 
 function round(v: number): number {
