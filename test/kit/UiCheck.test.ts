@@ -215,6 +215,28 @@ describe('interface check: covered interface', () => {
     f.look();
     expect(rulesOf(f.check.findings)).toEqual(['covered TextField']);
   });
+  it('leaves alone an actor of the world stopped under the HUD, not the art of its own piece over its text', () => {
+    const f = fixture();
+    const world = new DisplayObjectContainer();
+    f.view.addChild(world);
+    const monster = new Tile();
+    monster.y = 40;
+    text(monster, '骷髅兵', 0, 0);
+    world.addChild(monster);
+    const hud = new DisplayObjectContainer();
+    standIn(hud, 150, 30, 420, 40);
+    f.view.addChild(hud);
+    // It walks in under the HUD bar and stops there.
+    for (const x of [60, 120, 160]) {
+      monster.x = x;
+      f.look();
+    }
+    expect(f.check.findings).toEqual([]);
+    // Its own badge over its name is its own art hiding it, walking or not.
+    standIn(monster, -5, -5, 80, 40);
+    f.look();
+    expect(rulesOf(f.check.findings)).toEqual(['covered TextField']);
+  });
 });
 
 describe('interface check: pop-ups under the game view', () => {

@@ -150,6 +150,8 @@ export class UiCheck {
   /** Clock ms since which a tap has gone through each control that it does not reach. */
   private readonly offSince = new WeakMap<DisplayObject, number>();
   private readonly places = new WeakMap<DisplayObject, { x: number; y: number; seen: number; moved: number }>();
+  /** Where each piece of a game's own class stands in its parent, and whether it has ever moved there. */
+  private readonly steps = new WeakMap<DisplayObject, { x: number; y: number; walked: boolean }>();
 
   constructor(
     private readonly stage: Stage,
@@ -230,6 +232,7 @@ export class UiCheck {
       };
       out.push(e);
       this.noteMoves(o, world.tx, world.ty);
+      if (!GENERIC.has(o.constructor)) this.noteSteps(o);
       if (!over && !box.isEmpty() && area(visiblePart(box, own)) >= this.wide) {
         const cx = Math.max(own.x, box.x) + Math.min(own.width, box.width) / 2;
         const cy = Math.max(own.y, box.y) + Math.min(own.height, box.height) / 2;
@@ -259,6 +262,30 @@ export class UiCheck {
     known.x = x;
     known.y = y;
     known.seen = this.looks;
+  }
+
+  /** Notes where a piece stands in its parent: one that has moved there walks the world (an actor). */
+  private noteSteps(o: DisplayObject): void {
+    const known = this.steps.get(o);
+    if (!known) {
+      this.steps.set(o, { x: o.x, y: o.y, walked: false });
+      return;
+    }
+    if (Math.abs(known.x - o.x) > 0.5 || Math.abs(known.y - o.y) > 0.5) known.walked = true;
+    known.x = o.x;
+    known.y = o.y;
+  }
+
+  /**
+   * The nearest piece of a game's own class, from `o` up to the view, that has walked in its parent: an actor of
+   * the world, which passes under the HUD and other actors in play and stops anywhere.
+   */
+  private actorOf(o: DisplayObject): DisplayObject | null {
+    const view = this.options.view?.() ?? null;
+    for (let p: DisplayObject | null = o; p && p !== view && p !== this.stage; p = p.parent) {
+      if (this.steps.get(p)?.walked) return p;
+    }
+    return null;
   }
 
   /**
@@ -346,7 +373,11 @@ export class UiCheck {
       if (points.length === 0) continue;
       // Pieces of one kind piled up by the game (tiles, drops) cover each other, and their texts, on purpose.
       const piece = o instanceof TextField ? pieceOf(o) : o;
-      const hiders = this.hidersOver(e, points).filter((h) => !piece || !stackedOn(h.obj, piece));
+      // An actor stopped under art that is not its own (the HUD, another actor) is the world under the interface.
+      const actor = this.actorOf(o);
+      const hiders = this.hidersOver(e, points).filter(
+        (h) => (!piece || !stackedOn(h.obj, piece)) && (!actor || within(h.obj, actor)),
+      );
       let hidden = 0;
       let by: Entry | null = null;
       for (let i = 0; i < points.length; i += 2) {
