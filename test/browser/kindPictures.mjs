@@ -4,7 +4,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { advance, advanceUntil, openRepeatable, settleAndMatch } from './devPage.mjs';
+import { advance, openRepeatable, reopenKind, settleAndMatch } from './devPage.mjs';
 
 const SEED = 1;
 const configs = join(dirname(fileURLToPath(import.meta.url)), '../../demo/public/resource/iminigame');
@@ -22,20 +22,6 @@ export function firstKinds() {
     if (kind < DEMO_KINDS && !(byGame.get(game) < kind)) byGame.set(game, kind);
   }
   return [...byGame.entries()].sort((a, b) => a[0] - b[0]).map(([, kind]) => kind);
-}
-
-/** Closes what is open and opens `kind` afresh on a reseeded random source, until its configuration is in. */
-async function reopen(page, kind) {
-  await page.evaluate(
-    async ([k, seed]) => {
-      const host = window.__demoHost;
-      host.session.close();
-      window.__devClock.seed(seed);
-      await host.session.open(k);
-    },
-    [kind, SEED],
-  );
-  await advanceUntil(page, () => window.__demoHost.session.loaded, `kind ${kind} loads`);
 }
 
 /** Shows the framework's lose screen over the open game, through the module the page runs. */
@@ -65,7 +51,7 @@ export async function matchGames({ page, baseUrl, matchBaseline, log }, part, pa
   const canvas = page.locator('#stageBox canvas');
   for (const kind of kinds) {
     const t0 = Date.now();
-    await reopen(page, kind);
+    await reopenKind(page, kind, SEED);
     await advance(page, 1000);
     await settleAndMatch(page, matchBaseline, `game-${kind}-start`, canvas);
     await showLose(page);

@@ -75,6 +75,18 @@ function standIn(parent: DisplayObjectContainer, x: number, y: number, w: number
   return b;
 }
 
+/** A scroller with a list for its viewport. */
+function scroller(x: number, y: number, w: number, h: number): { sc: Scroller; list: Group } {
+  const sc = new Scroller();
+  sc.x = x;
+  sc.y = y;
+  sc.width = w;
+  sc.height = h;
+  const list = new Group();
+  sc.viewport = list;
+  return { sc, list };
+}
+
 /** A pop-up of a game's own: a stage-wide dimming and a panel. */
 function popUp(parent: DisplayObjectContainer, at?: number): DisplayObjectContainer {
   const pop = new DisplayObjectContainer();
@@ -369,13 +381,7 @@ describe('interface check: outside what holds it', () => {
       [false, []],
     ] as const) {
       const f = fixture();
-      const sc = new Scroller();
-      sc.x = 70;
-      sc.y = 200;
-      sc.width = 400;
-      sc.height = 300;
-      const list = new Group();
-      sc.viewport = list;
+      const { sc, list } = scroller(70, 200, 400, 300);
       // A list given a height of its own neither clips to the scroller nor scrolls.
       if (own) list.height = 560;
       standIn(list, 0, 0, 400, 560);
@@ -401,13 +407,7 @@ describe('interface check: outside what holds it', () => {
 
   it('leaves a text its scroller hides alone, though its box reaches past the stage edge (a long rank list)', () => {
     const f = fixture();
-    const sc = new Scroller();
-    sc.x = 20;
-    sc.y = 460;
-    sc.width = 500;
-    sc.height = 320;
-    const list = new Group();
-    sc.viewport = list;
+    const { sc, list } = scroller(20, 460, 500, 320);
     text(list, '第6名', 17, 483);
     text(list, '第1名', 17, 10);
     f.view.addChild(sc);

@@ -378,21 +378,12 @@ export class UiCheck {
       const hiders = this.hidersOver(e, points).filter(
         (h) => (!piece || !stackedOn(h.obj, piece)) && (!actor || within(h.obj, actor)),
       );
-      let hidden = 0;
-      let by: Entry | null = null;
-      for (let i = 0; i < points.length; i += 2) {
-        const h = this.hiderAt(hiders, points[i], points[i + 1]);
-        if (h) {
-          hidden++;
-          by ??= h;
-        }
-      }
-      const n = points.length / 2;
-      if (by && hidden / n >= COVERED_SHARE) {
+      const { hidden, by } = this.hiddenShare(hiders, points);
+      if (by && hidden >= COVERED_SHARE) {
         this.report(
           UiRule.COVERED,
           o,
-          `${what} ${boxText(o instanceof TextField ? visiblePart(e.box, e.clip) : this.shownPart(e))} is ${Math.round((100 * hidden) / n)}% hidden by ${pathOf(by.obj)} ${boxText(by.box)}`,
+          `${what} ${boxText(o instanceof TextField ? visiblePart(e.box, e.clip) : this.shownPart(e))} is ${Math.round(100 * hidden)}% hidden by ${pathOf(by.obj)} ${boxText(by.box)}`,
         );
       }
     }
@@ -536,16 +527,8 @@ export class UiCheck {
       }
       if (points.length === 0) continue;
       const hiders = this.hidersOver(p, points).filter((h) => h.order < viewEntry.end);
-      let hidden = 0;
-      let by: Entry | null = null;
-      for (let i = 0; i < points.length; i += 2) {
-        const h = this.hiderAt(hiders, points[i], points[i + 1]);
-        if (h) {
-          hidden++;
-          by ??= h;
-        }
-      }
-      if (by && hidden / (points.length / 2) >= COVERED_SHARE) {
+      const { hidden, by } = this.hiddenShare(hiders, points);
+      if (by && hidden >= COVERED_SHARE) {
         this.report(UiRule.UNDER_VIEW, p.obj, `under ${pathOf(by.obj)} of the view`);
       }
     }
@@ -597,6 +580,20 @@ export class UiCheck {
       out.push(h);
     }
     return out;
+  }
+
+  /** The share of the points that opaque art among `hiders` hides, and the first art that hides one. */
+  private hiddenShare(hiders: Entry[], points: number[]): { hidden: number; by: Entry | null } {
+    let hidden = 0;
+    let by: Entry | null = null;
+    for (let i = 0; i < points.length; i += 2) {
+      const h = this.hiderAt(hiders, points[i], points[i + 1]);
+      if (h) {
+        hidden++;
+        by ??= h;
+      }
+    }
+    return { hidden: hidden / (points.length / 2), by };
   }
 
   private hiderAt(hiders: Entry[], x: number, y: number): Entry | null {
