@@ -43,6 +43,8 @@ export async function matchGames({ page, baseUrl, matchBaseline, log }, part, pa
   const first = kinds[0];
   // A wide window gives the host's stage box the full height: the stage shows at its design size.
   await page.setViewportSize({ width: 1000, height: 960 });
+  // The dev server serves every source file apart: the result screens' module must stay in the page's list.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(100000));
   await openRepeatable(
     page,
     `${baseUrl}?kind=${first}&seed=${SEED}&clock=manual`,
