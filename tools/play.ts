@@ -1,8 +1,9 @@
 // Plays mini-game kinds headlessly on a manual clock and prints one JSON line a kind: what the game reported
 // and what it left behind (docs/game-kit.md, "Testing a game").
 // npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N]
-//   [--cycles N] [--config FILE] [--frame-rate N] [--human]
+//   [--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH]
 import { readFileSync } from 'node:fs';
+import { computeStageFit } from '../src/platform/browser/computeStageFit';
 import { humanSummary, type PlayRunOptions, runFailed, runKind, sampleKinds } from '../test/kit/PlayRun';
 
 interface PlayArgs {
@@ -17,11 +18,29 @@ interface PlayArgs {
   chapter: number | null;
   section: number | null;
   human: boolean;
+  checkUi: boolean;
+  /** Stage size in pixels, or null for the design size. */
+  stage: [number, number] | null;
 }
 
 const USAGE =
   'usage: npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N] ' +
-  '[--cycles N] [--config FILE] [--frame-rate N] [--human]';
+  '[--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH]';
+
+/** The demo host's design size: a phone's screen shows this stage fitted into it. */
+const DESIGN = [540, 960] as const;
+
+/** The stage a screen of `w` × `h` CSS pixels shows, fitted as the demo host fits it. */
+function stageOnScreen(w: number, h: number): [number, number] {
+  const fit = computeStageFit({
+    viewWidth: w,
+    viewHeight: h,
+    designWidth: DESIGN[0],
+    designHeight: DESIGN[1],
+    devicePixelRatio: 1,
+  });
+  return [fit.stageWidth, fit.stageHeight];
+}
 
 function parseArgs(argv: string[]): PlayArgs {
   const out: PlayArgs = {
@@ -36,8 +55,13 @@ function parseArgs(argv: string[]): PlayArgs {
     chapter: null,
     section: null,
     human: false,
+    checkUi: false,
+    stage: null,
   };
   let kind = '';
+  let width: number | null = null;
+  let height: number | null = null;
+  let size: string | null = null;
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i].split('=', 2);
     const value = (): string => {
@@ -56,6 +80,10 @@ function parseArgs(argv: string[]): PlayArgs {
     else if (flag === '--chapter') out.chapter = Number(value());
     else if (flag === '--section') out.section = Number(value());
     else if (flag === '--human') out.human = true;
+    else if (flag === '--check-ui') out.checkUi = true;
+    else if (flag === '--width') width = Number(value());
+    else if (flag === '--height') height = Number(value());
+    else if (flag === '--size') size = value();
     else throw new Error(`unknown argument ${argv[i]}`);
   }
   if (kind === 'all') out.kinds = sampleKinds();
@@ -78,6 +106,19 @@ function parseArgs(argv: string[]): PlayArgs {
     if (v !== null && !(Number.isInteger(v) && v > 0)) throw new Error(`${flag} needs a whole number above 0`);
   }
   if (out.config && out.kinds.length !== 1) throw new Error('--config goes with one --kind');
+  const side = (v: number | null) => v !== null && Number.isInteger(v) && v >= 100 && v <= 4096;
+  if (size !== null) {
+    const m = /^(\d+)x(\d+)$/.exec(size);
+    if (!m || width !== null || height !== null)
+      throw new Error('--size needs WxH (a screen, such as 390x844), without --width or --height');
+    const [w, h] = [Number(m[1]), Number(m[2])];
+    if (!side(w) || !side(h)) throw new Error('--size needs sides from 100 to 4096 pixels');
+    out.stage = stageOnScreen(w, h);
+  } else if (width !== null || height !== null) {
+    if (!side(width) || !side(height))
+      throw new Error('--width and --height go together, each from 100 to 4096 pixels');
+    out.stage = [width!, height!];
+  }
   return out;
 }
 
@@ -114,6 +155,9 @@ async function main(): Promise<number> {
       frameRate: args.frameRate ?? undefined,
       chapter: args.chapter ?? undefined,
       section: args.section ?? undefined,
+      width: args.stage?.[0],
+      height: args.stage?.[1],
+      checkUi: args.checkUi,
     };
     const line = await runKind(options);
     process.stdout.write(args.human ? `${humanSummary(line)}\n` : `${JSON.stringify(line)}\n`);

@@ -63,3 +63,20 @@ export async function tapObject(page, stageExpr, className, part = null) {
   if (!point) throw new Error(`no ${className}${part ? `.${part}` : ''} on the stage`);
   await page.mouse.click(point.x, point.y);
 }
+
+/**
+ * Closes the demo host's open game and opens `kind` afresh on a random source reseeded with `seed`, until its
+ * configuration is in.
+ */
+export async function reopenKind(page, kind, seed) {
+  await page.evaluate(
+    async ([k, sd]) => {
+      const host = window.__demoHost;
+      host.session.close();
+      window.__devClock.seed(sd);
+      await host.session.open(k);
+    },
+    [kind, seed],
+  );
+  await advanceUntil(page, () => window.__demoHost.session.loaded, `kind ${kind} loads`);
+}

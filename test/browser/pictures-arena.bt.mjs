@@ -1,24 +1,10 @@
 // Baselines of the arena games in the demo host, on a seeded, hand-stepped run: game 33001 three seconds in, its
 // lose screen, its win screen after a retry, the chapter map of 33002, and game 55001 three seconds in. The stage
 // is shown at its design size (a wide window gives the host's stage box the full height).
-import { advance, advanceUntil, openRepeatable, settleAndMatch, tapObject } from './devPage.mjs';
+import { advance, openRepeatable, reopenKind, settleAndMatch, tapObject } from './devPage.mjs';
 
 const SEED = 1;
 const STAGE = 'window.__demoHost.stage';
-
-/** Closes the open game and opens `kind` afresh on a reseeded random source, until its configuration is in. */
-async function reopen(page, kind) {
-  await page.evaluate(
-    async ([k, seed]) => {
-      const host = window.__demoHost;
-      host.session.close();
-      window.__devClock.seed(seed);
-      await host.session.open(k);
-    },
-    [kind, SEED],
-  );
-  await advanceUntil(page, () => window.__demoHost.session.loaded, `kind ${kind} loads`);
-}
 
 const sceneOver = () => window.__demoHost.session.view?.scene?.isOver === true;
 
@@ -53,13 +39,13 @@ export default async function ({ page, baseUrl, assert, matchBaseline, log }) {
   assert.ok(codes.includes(3), 'the win sent no stage-win request');
   await settleAndMatch(page, matchBaseline, 'arena-33001-win', canvas);
 
-  await reopen(page, 33002);
+  await reopenKind(page, 33002, SEED);
   await advance(page, 1000);
   const screen = await page.evaluate(() => window.__demoHost.session.view?.constructor.name);
   assert.equal(screen, 'IMiniGameChapter', 'kind 33002 does not open on its chapter map');
   await settleAndMatch(page, matchBaseline, 'arena-33002-chapters', canvas);
 
-  await reopen(page, 55001);
+  await reopenKind(page, 55001, SEED);
   await advance(page, 3000);
   await settleAndMatch(page, matchBaseline, 'arena-55001-play', canvas);
 }

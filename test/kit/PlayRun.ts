@@ -7,6 +7,7 @@ import type { HeldTotals, LeakCounts, LeakReport } from './LeakCensus';
 import { Monkey } from './Monkey';
 import { type FrameTimes, type Outcome, PlayKit, type PlayResults } from './PlayKit';
 import { type Reached, requestsReached, ScreenWatch } from './ReachLog';
+import { UiCheck, type UiFinding } from './UiCheck';
 
 /** What one run does. */
 export interface PlayRunOptions {
@@ -30,6 +31,11 @@ export interface PlayRunOptions {
   chapter?: number;
   /** The start request's stage id (default: the stage the activity record is at). */
   section?: number;
+  /** Stage size in pixels (540 × 960 by default). */
+  width?: number;
+  height?: number;
+  /** Run the interface check at the open, at each new screen and every second of play. */
+  checkUi?: boolean;
 }
 
 /** The JSON line of a run. */
@@ -59,6 +65,17 @@ export interface PlayLine {
   growth?: Partial<Record<keyof HeldTotals, [number, number]>>;
   /** Each frame's logic time in ms, in order (when asked for). */
   frameMs?: number[];
+  /** The interface check's findings, with the stage size and what the looks cost (when asked for). */
+  ui?: UiReport;
+}
+
+/** What the interface check found in a run. */
+export interface UiReport {
+  stage: [number, number];
+  looks: number;
+  /** Real ms all looks took. */
+  ms: number;
+  findings: UiFinding[];
 }
 
 /** Every sample kind: those with a configuration file under demo/public/resource/iminigame/. */
@@ -73,11 +90,12 @@ export function grown(first: HeldTotals, now: HeldTotals): NonNullable<PlayLine[
   return out;
 }
 
-/** Whether a run failed: an error, something left, a count that grew, or a kind that never loaded. */
+/** Whether a run failed: an error, something left, a count that grew, an interface finding, or a kind that never loaded. */
 export function runFailed(line: PlayLine): boolean {
   return (
     !line.loaded ||
     line.errors.length > 0 ||
+    (line.ui?.findings.length ?? 0) > 0 ||
     Object.values(line.leaks).some((n) => n > 0) ||
     Object.keys(line.growth ?? {}).length > 0
   );
@@ -91,8 +109,11 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
     frameRate: o.frameRate,
     chapter: o.chapter,
     section: o.section,
+    width: o.width,
+    height: o.height,
   });
   const screens = new ScreenWatch(kit.host.stage);
+  const ui = o.checkUi ? new UiCheck(kit.host.stage, { kind: o.kind, view: () => kit.view }) : null;
   const monkey = o.monkey ? new Monkey(kit, new Random(`${o.seed}:monkey`), { leave: o.exit }) : null;
   let loaded = false;
   let view = false;
@@ -106,7 +127,8 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
       loaded = (await kit.openGame()) || loaded;
       if (!kit.running) break;
       view ||= kit.view !== null;
-      await play(kit, monkey, screens, o.seconds * 1000);
+      ui?.look('open');
+      await play(kit, monkey, screens, o.seconds * 1000, ui);
       await kit.close();
       if (!o.cycles) break;
       cycles++;
@@ -142,28 +164,53 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
     line.growth = growth;
   }
   if (o.keepFrames) line.frameMs = kit.frameDurations();
+  if (ui) {
+    const stage = kit.host.stage;
+    line.ui = {
+      stage: [stage.stageWidth, stage.stageHeight],
+      looks: ui.looks,
+      ms: Math.round(ui.ms),
+      findings: ui.findings,
+    };
+  }
   kit.dispose();
   return line;
 }
+
+/** Clock ms between the interface check's looks in play; a screen that comes on is looked at at once. */
+const LOOK_EVERY_MS = 1000;
 
 /**
  * Plays `ms` of clock time in steps of a quarter second, the monkey acting at each step. When the game closes
  * itself after it was played (a result that leaves, a finished activity), the monkey opens it again and plays
  * on, unless it left on purpose; without the monkey the run ends there.
  */
-async function play(kit: PlayKit, monkey: Monkey | null, screens: ScreenWatch, ms: number): Promise<void> {
+async function play(
+  kit: PlayKit,
+  monkey: Monkey | null,
+  screens: ScreenWatch,
+  ms: number,
+  ui: UiCheck | null,
+): Promise<void> {
   const clock = kit.host.ticker;
   // Gestures run frames of their own: the run ends by the clock, not by the number of steps.
   const end = clock.now + ms;
+  let nextLook = clock.now + LOOK_EVERY_MS;
   while (clock.now + 1e-6 < end) {
     if (!kit.running) {
       // A refused configuration would be refused again: once is the run's answer.
       if (!monkey || monkey.leaveTaps > 0 || kit.refused || !(await kit.openGame())) return;
+      ui?.look('open');
     }
     monkey?.step();
     kit.advanceMs(Math.max(clock.frameInterval, Math.min(250, end - clock.now)));
     // Right after the frames, whose own validation has run: looking then changes nothing the game sees next.
+    const seen = screens.seen;
     screens.look();
+    if (ui && (screens.seen > seen || clock.now >= nextLook)) {
+      ui.look(`${Math.round(clock.now / 100) / 10} s`);
+      nextLook = clock.now + LOOK_EVERY_MS;
+    }
     await kit.flush();
   }
 }
@@ -177,6 +224,8 @@ const OUTCOME_WORDS: Record<Outcome, string> = {
 };
 /** Errors shown in a summary; the JSON line has them all. */
 const ERRORS_SHOWN = 5;
+/** Interface findings shown in a summary. */
+const FINDINGS_SHOWN = 10;
 
 /** A short readable summary of a run's line, with the request codes named. */
 export function humanSummary(line: PlayLine): string {
@@ -203,6 +252,15 @@ export function humanSummary(line: PlayLine): string {
     ...line.errors.slice(0, ERRORS_SHOWN).map((e) => `    ${e.split('\n')[0]}`),
   ];
   if (line.errors.length > ERRORS_SHOWN) out.push(`    … and ${line.errors.length - ERRORS_SHOWN} more`);
+  if (line.ui) {
+    const u = line.ui;
+    out.push(
+      `  interface check at ${u.stage[0]} × ${u.stage[1]}: ${u.findings.length === 0 ? 'nothing found' : `${u.findings.length} found`}` +
+        ` (${u.looks} looks, ${u.ms} ms)`,
+    );
+    for (const f of u.findings.slice(0, FINDINGS_SHOWN)) out.push(`    ${f.rule} ${f.path}: ${f.detail}`);
+    if (u.findings.length > FINDINGS_SHOWN) out.push(`    … and ${u.findings.length - FINDINGS_SHOWN} more`);
+  }
   if (line.cycles !== undefined) {
     const growth = Object.entries(line.growth ?? {}).map(([k, [a, b]]) => `${k} ${a} → ${b}`);
     out.push(`  cycles: ${line.cycles}, grown: ${growth.length === 0 ? 'nothing' : growth.join(', ')}`);

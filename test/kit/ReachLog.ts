@@ -76,6 +76,8 @@ interface Shown {
  */
 export class ScreenWatch {
   readonly screens: Record<string, number> = {};
+  /** Screens counted so far, all classes together. */
+  seen = 0;
   private looks = 0;
   private shown = new Map<DisplayObject, Shown>();
   private next = new Map<DisplayObject, Shown>();
@@ -112,6 +114,7 @@ export class ScreenWatch {
   }
 
   private count(o: DisplayObject): void {
+    this.seen++;
     const name = o.constructor.name;
     this.screens[name] = (this.screens[name] ?? 0) + 1;
   }

@@ -84,6 +84,32 @@ describe.concurrent('npm run play', () => {
     expect(code).toBe(0);
   }, 90_000);
 
+  it('runs the interface check on a phone screen or a stage of a given size, and refuses a size it cannot read', async () => {
+    const phone = await play(['--kind', '90001', '--seconds', '3', '--check-ui', '--size', '390x844']);
+    const big = await play(['--kind', '90001', '--seconds', '2', '--check-ui', '--width', '720', '--height', '1280']);
+    for (const [run, stage, looks] of [
+      [phone, [540, 960], 4],
+      [big, [720, 1280], 3],
+    ] as const) {
+      const { ui } = run.lines.at(-1);
+      expect(ui.stage).toEqual(stage);
+      // The open, then a look a second (and one more for each screen that came on).
+      expect(ui.looks).toBeGreaterThanOrEqual(looks);
+      expect(run.code).toBe(ui.findings.length > 0 ? 1 : 0);
+    }
+    const human = await play(['--kind', '90001', '--seconds', '1', '--check-ui', '--human']);
+    expect(human.stdout).toMatch(/^ {2}interface check at 540 × 960: /m);
+    for (const bad of [
+      ['--size', '390'],
+      ['--width', '720'],
+      ['--size', '390x844', '--width', '720'],
+    ]) {
+      const r = await play(['--kind', '90001', ...bad]);
+      expect(r.code, bad.join(' ')).toBe(2);
+      expect(r.stderr).toMatch(/--size|--width/);
+    }
+  }, 90_000);
+
   it('hands a configuration file that is not JSON to the module as it is, and reports the run', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'play-config-'));
     const file = join(dir, 'broken.json');

@@ -1,0 +1,453 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { markPlay, PlayHint } from '../../src/framework/core/playHints';
+import { Bitmap } from '../../src/platform/display/Bitmap';
+import type { DisplayObject } from '../../src/platform/display/DisplayObject';
+import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
+import { Shape } from '../../src/platform/display/Shape';
+import { TextField } from '../../src/platform/display/TextField';
+import { Texture } from '../../src/platform/display/Texture';
+import { TouchEvent } from '../../src/platform/events/TouchEvent';
+import { SkeletonDisplay } from '../../src/platform/skeleton/SkeletonDisplay';
+import { Group } from '../../src/platform/ui/Group';
+import { Scroller } from '../../src/platform/ui/Scroller';
+import { createHost, type TestHost } from './createHost';
+import { UiCheck, type UiFinding, UiRule } from './UiCheck';
+
+let host: TestHost | null = null;
+afterEach(() => {
+  host?.dispose();
+  host = null;
+});
+
+/** A host with a layer the way the demo host shows a game: the stage, the host's layer, the game's view. */
+function fixture(width = 540, height = 960) {
+  host = createHost({ width, height });
+  const layer = new DisplayObjectContainer();
+  const view = new DisplayObjectContainer();
+  view.name = 'view';
+  layer.addChild(view);
+  host.stage.addChild(layer);
+  const check = new UiCheck(host.stage, { kind: 7001, view: () => view });
+  const h = host;
+  return {
+    host: h,
+    layer,
+    view,
+    check,
+    /** Two looks a frame apart: what moves is judged once it stands, so a fixture is looked at twice. */
+    look(): UiFinding[] {
+      h.advanceFrames(1);
+      check.look('first');
+      h.advanceFrames(1);
+      check.look('second');
+      return check.findings;
+    },
+  };
+}
+
+function box(parent: DisplayObjectContainer, x: number, y: number, w: number, h: number, fillAlpha = 1): Shape {
+  const s = new Shape();
+  s.graphics.beginFill(0x336699, fillAlpha);
+  s.graphics.drawRect(0, 0, w, h);
+  s.graphics.endFill();
+  s.x = x;
+  s.y = y;
+  parent.addChild(s);
+  return s;
+}
+
+function text(parent: DisplayObjectContainer, value: string, x: number, y: number, width?: number): TextField {
+  const t = new TextField(value);
+  t.size = 20;
+  t.x = x;
+  t.y = y;
+  if (width !== undefined) t.width = width;
+  parent.addChild(t);
+  return t;
+}
+
+/** A stand-in picture; `overlay` is what a manifest's `seeThrough` makes of one. */
+function standIn(parent: DisplayObjectContainer, x: number, y: number, w: number, h: number, overlay = false): Bitmap {
+  const b = new Bitmap(Texture.placeholder(w, h, 'art', 0x884422, overlay ? { overlay: true } : {}));
+  b.x = x;
+  b.y = y;
+  parent.addChild(b);
+  return b;
+}
+
+/** A scroller with a list for its viewport. */
+function scroller(x: number, y: number, w: number, h: number): { sc: Scroller; list: Group } {
+  const sc = new Scroller();
+  sc.x = x;
+  sc.y = y;
+  sc.width = w;
+  sc.height = h;
+  const list = new Group();
+  sc.viewport = list;
+  return { sc, list };
+}
+
+/** A pop-up of a game's own: a stage-wide dimming and a panel. */
+function popUp(parent: DisplayObjectContainer, at?: number): DisplayObjectContainer {
+  const pop = new DisplayObjectContainer();
+  pop.name = 'pop';
+  box(pop, 0, 0, 540, 960, 0.5);
+  box(pop, 70, 200, 400, 500);
+  text(pop, '确定', 240, 600);
+  if (at === undefined) parent.addChild(pop);
+  else parent.addChildAt(pop, at);
+  return pop;
+}
+
+/** A piece of a board game: the game piles them up. */
+class Tile extends DisplayObjectContainer {}
+
+const rulesOf = (findings: UiFinding[]) => findings.map((f) => `${f.rule} ${f.path.split('/').at(-1)}`);
+
+describe('interface check: covered interface', () => {
+  it.each([
+    ['an opaque shape', (v: DisplayObjectContainer) => box(v, 90, 90, 200, 60), ['covered TextField']],
+    ['a half transparent shape', (v: DisplayObjectContainer) => box(v, 90, 90, 200, 60, 0.5), []],
+    ['an opaque stand-in', (v: DisplayObjectContainer) => standIn(v, 90, 90, 200, 60), ['covered TextField']],
+    ['a see-through stand-in', (v: DisplayObjectContainer) => standIn(v, 90, 90, 200, 60, true), []],
+    ['a shape beside it', (v: DisplayObjectContainer) => box(v, 300, 90, 200, 60), []],
+    [
+      'a shape at alpha 0.5',
+      (v: DisplayObjectContainer) => {
+        box(v, 90, 90, 200, 60).alpha = 0.5;
+      },
+      [],
+    ],
+    [
+      'an invisible shape',
+      (v: DisplayObjectContainer) => {
+        box(v, 90, 90, 200, 60).visible = false;
+      },
+      [],
+    ],
+  ])('reports a text drawn under %s only when that hides it', (_what, above, expected) => {
+    const f = fixture();
+    text(f.view, '修为 3000', 100, 100);
+    above(f.view);
+    expect(rulesOf(f.look())).toEqual(expected);
+  });
+
+  it('names the kind, the path from the stage down (places among same-named siblings) and what hides it', () => {
+    const f = fixture();
+    const hud = new Group();
+    hud.name = 'hud';
+    f.view.addChild(hud);
+    text(hud, 'hp', 10, 10);
+    const gold = text(hud, '金币 120', 100, 100);
+    gold.name = 'gold';
+    box(hud, 80, 90, 200, 60);
+    const [finding] = f.look();
+    expect(finding).toMatchObject({
+      kind: 7001,
+      rule: UiRule.COVERED,
+      path: 'Stage/DisplayObjectContainer/view/hud/gold',
+    });
+    expect(finding.detail).toMatch(
+      /^"金币 120" \[100, 100 \d+×\d+\] is 100% hidden by Stage\/DisplayObjectContainer\/view\/hud\/Shape \[80, 90 200×60\]$/,
+    );
+    expect(finding.seen).toBe(1);
+  });
+
+  it('reports a marked button and a skeleton figure under opaque art, not a button inside a pop-up over them', () => {
+    const f = fixture();
+    const btn = box(f.view, 380, 40, 120, 60);
+    markPlay(btn, PlayHint.GO);
+    const boss = new SkeletonDisplay({ ticker: f.host.ticker });
+    boss.x = 200;
+    boss.y = 400;
+    f.view.addChild(boss);
+    standIn(f.view, 0, 300, 540, 300);
+    standIn(f.view, 360, 20, 160, 100);
+    expect(rulesOf(f.look()).sort()).toEqual(['covered Shape', 'covered SkeletonDisplay']);
+    boss.dispose();
+  });
+
+  it("judges a button by what it shows: a card's clear hit area under its own picture is no button hidden", () => {
+    const f = fixture();
+    const card = new DisplayObjectContainer();
+    card.x = 100;
+    card.y = 300;
+    const hit = box(card, 0, 0, 110, 140, 0.01);
+    markPlay(hit, PlayHint.CHOICE);
+    standIn(card, 0, 0, 110, 140);
+    f.view.addChild(card);
+    expect(f.look()).toEqual([]);
+  });
+
+  it('leaves alone the texts of pieces of one kind piled up by the game (a drop over a drop)', () => {
+    const f = fixture();
+    for (const x of [100, 130]) {
+      const drop = new Tile();
+      drop.x = x;
+      drop.y = 500;
+      standIn(drop, 0, 0, 60, 60);
+      text(drop, '法师', 0, 20);
+      f.view.addChild(drop);
+    }
+    expect(f.look()).toEqual([]);
+  });
+
+  it('leaves alone what lies under a pop-up: its dimming and its panel are a screen over the game', () => {
+    const f = fixture();
+    text(f.view, '金币 120', 100, 250);
+    popUp(f.view);
+    // A screen of its own, after the view in the host's layer.
+    const later = new DisplayObjectContainer();
+    standIn(later, 0, 700, 540, 260);
+    text(f.view, '战力 88', 100, 800);
+    f.layer.addChild(later);
+    expect(f.look()).toEqual([]);
+  });
+
+  it('takes a pop-up laid out for 540 × 960 on a 720 × 1280 stage for a screen over the game', () => {
+    const f = fixture(720, 1280);
+    f.view.x = 90;
+    f.view.y = 160;
+    box(f.view, 0, 0, 540, 960);
+    text(f.view, '金币 120', 100, 250);
+    popUp(f.view);
+    expect(f.look()).toEqual([]);
+  });
+
+  it('judges a text once it stands: a number rising over the HUD is not a finding while it moves', () => {
+    const f = fixture();
+    const rising = text(f.view, '+30', 100, 100);
+    box(f.view, 90, 0, 200, 80);
+    for (let i = 0; i < 4; i++) {
+      rising.y -= 10;
+      f.host.advanceFrames(1);
+      f.check.look();
+    }
+    expect(f.check.findings).toEqual([]);
+    f.look();
+    expect(rulesOf(f.check.findings)).toEqual(['covered TextField']);
+  });
+  it('leaves alone an actor of the world stopped under the HUD, not the art of its own piece over its text', () => {
+    const f = fixture();
+    const world = new DisplayObjectContainer();
+    f.view.addChild(world);
+    const monster = new Tile();
+    monster.y = 40;
+    text(monster, '骷髅兵', 0, 0);
+    world.addChild(monster);
+    const hud = new DisplayObjectContainer();
+    standIn(hud, 150, 30, 420, 40);
+    f.view.addChild(hud);
+    // It walks in under the HUD bar and stops there.
+    for (const x of [60, 120, 160]) {
+      monster.x = x;
+      f.look();
+    }
+    expect(f.check.findings).toEqual([]);
+    // Its own badge over its name is its own art hiding it, walking or not.
+    standIn(monster, -5, -5, 80, 40);
+    f.look();
+    expect(rulesOf(f.check.findings)).toEqual(['covered TextField']);
+  });
+});
+
+describe('interface check: pop-ups under the game view', () => {
+  it('reports a pop-up shown before the view in the host layer, not one shown after it', () => {
+    const under = fixture();
+    box(under.view, 0, 0, 540, 960);
+    popUp(under.layer, 0);
+    const found = under.look();
+    expect(found.filter((x) => x.rule === UiRule.UNDER_VIEW).map((x) => [x.path, x.detail])).toEqual([
+      ['Stage/DisplayObjectContainer/pop', 'shown under Stage/DisplayObjectContainer/view'],
+    ]);
+    under.host.dispose();
+    const over = fixture();
+    box(over.view, 0, 0, 540, 960);
+    popUp(over.layer);
+    expect(over.look()).toEqual([]);
+  });
+
+  it('reports a pop-up inside the view that the view draws over', () => {
+    const f = fixture();
+    popUp(f.view);
+    standIn(f.view, 0, 300, 540, 660);
+    expect(rulesOf(f.look()).filter((r) => r.startsWith(UiRule.UNDER_VIEW))).toEqual(['underView pop']);
+  });
+});
+
+describe('interface check: controls a tap does not reach', () => {
+  const tapped = (o: DisplayObject) => o.addEventListener(TouchEvent.TOUCH_TAP, () => {}, null);
+
+  it('reports a marked button under a clear shape that takes its touches', () => {
+    const f = fixture();
+    const btn = box(f.view, 100, 100, 120, 60);
+    btn.touchEnabled = true;
+    markPlay(btn, PlayHint.CHOICE);
+    box(f.view, 80, 80, 200, 120, 0).touchEnabled = true;
+    const [finding] = f.look();
+    expect([finding.rule, finding.detail]).toEqual([
+      UiRule.NO_TOUCH,
+      'a tap at (160, 130) reaches Stage/DisplayObjectContainer/view/Shape[1] [80, 80 200×120]',
+    ]);
+  });
+
+  it.each([
+    ['a stage-wide catcher (a screen above)', (v: DisplayObjectContainer) => box(v, 0, 0, 540, 960, 0)],
+    [
+      'a swipe area',
+      (v: DisplayObjectContainer) => {
+        const area = box(v, 0, 50, 400, 300, 0);
+        markPlay(area, PlayHint.SWIPE);
+        return area;
+      },
+    ],
+    [
+      'a handle the player drags',
+      (v: DisplayObjectContainer) => {
+        const handle = box(v, 120, 110, 60, 60, 0);
+        handle.addEventListener(TouchEvent.TOUCH_BEGIN, () => {}, null);
+        return handle;
+      },
+    ],
+  ])('leaves a button under %s alone', (_what, above) => {
+    const f = fixture();
+    const btn = box(f.view, 100, 100, 120, 60);
+    btn.touchEnabled = true;
+    markPlay(btn, PlayHint.CHOICE);
+    above(f.view).touchEnabled = true;
+    expect(f.look()).toEqual([]);
+  });
+
+  it('reports a control that hears taps but never takes one (a head of a HUD), once that has lasted 5 s', () => {
+    const f = fixture();
+    box(f.view, 0, 0, 540, 960, 0.001).touchEnabled = true;
+    const head = new Group();
+    head.width = 92;
+    head.height = 92;
+    head.x = 115;
+    head.y = 45;
+    head.touchChildren = false;
+    standIn(head, 0, 0, 92, 92);
+    tapped(head);
+    f.view.addChild(head);
+    f.look();
+    expect(f.check.findings).toEqual([]);
+    f.host.advanceTime(5000);
+    expect(rulesOf(f.look())).toEqual(['noTouch Group']);
+  });
+
+  it('leaves alone a sealed control that shows nothing (an empty cell of a board)', () => {
+    const f = fixture();
+    box(f.view, 0, 0, 540, 960, 0.001).touchEnabled = true;
+    const cell = new Group();
+    cell.width = 100;
+    cell.height = 100;
+    cell.touchChildren = false;
+    tapped(cell);
+    f.view.addChild(cell);
+    f.host.advanceTime(6000);
+    expect(f.look()).toEqual([]);
+  });
+
+  it('leaves alone a control switched off (it would let taps in), pieces piled up, and one the tap reaches', () => {
+    const f = fixture();
+    const off = box(f.view, 20, 20, 100, 60);
+    tapped(off);
+    const piece = () => {
+      const p = new Tile();
+      box(p, 0, 0, 60, 68);
+      p.touchChildren = false;
+      p.touchEnabled = true;
+      p.x = 200;
+      p.y = 200;
+      markPlay(p, PlayHint.CHOICE);
+      f.view.addChild(p);
+      return p;
+    };
+    piece();
+    piece().y += 20;
+    const on = box(f.view, 300, 600, 100, 60);
+    on.touchEnabled = true;
+    tapped(on);
+    f.host.advanceTime(6000);
+    expect(f.look()).toEqual([]);
+  });
+});
+
+describe('interface check: outside what holds it', () => {
+  it('reports a list whose content spills out of its scroller, not one the scroller clips', () => {
+    for (const [own, expected] of [
+      [true, ['outside Bitmap']],
+      [false, []],
+    ] as const) {
+      const f = fixture();
+      const { sc, list } = scroller(70, 200, 400, 300);
+      // A list given a height of its own neither clips to the scroller nor scrolls.
+      if (own) list.height = 560;
+      standIn(list, 0, 0, 400, 560);
+      f.view.addChild(sc);
+      const found = f.look();
+      expect(rulesOf(found)).toEqual(expected);
+      if (own) expect(found[0].detail).toMatch(/drawn 260 px outside .*Scroller \[70, 200 400×300\]$/);
+      f.host.dispose();
+    }
+  });
+
+  it.each([
+    ['three 200 px cards side by side', 200, -30, 1],
+    ['cards inside the stage', 160, 20, 0],
+  ])('reports marked buttons cut by the stage edge: %s', (_what, width, first, cut) => {
+    const f = fixture();
+    for (let i = 0; i < 3; i++) {
+      const card = box(f.view, first + i * (width + 10), 300, width, 290);
+      markPlay(card, PlayHint.CHOICE);
+    }
+    expect(f.look().filter((x) => x.rule === UiRule.OUTSIDE).length).toBe(cut ? 2 : 0);
+  });
+
+  it('leaves a text its scroller hides alone, though its box reaches past the stage edge (a long rank list)', () => {
+    const f = fixture();
+    const { sc, list } = scroller(20, 460, 500, 320);
+    text(list, '第6名', 17, 483);
+    text(list, '第1名', 17, 10);
+    f.view.addChild(sc);
+    expect(f.look()).toEqual([]);
+  });
+
+  it('leaves a text mostly off the stage alone: it is on its way in or out', () => {
+    const f = fixture();
+    text(f.view, '史莱姆', 520, 100);
+    expect(f.look()).toEqual([]);
+  });
+});
+
+describe('interface check: text that draws nothing', () => {
+  it.each([
+    ['"500/500" in 10 px', '500/500', 10, true],
+    ['a Chinese line wrapped to two lines', '滑动屏幕移动方块，相同数字的方块相撞后合成', 200, false],
+    ['one character a line by line feeds', '1\n2\n3', 10, false],
+    ['"12" in 8 px', '12', 8, true],
+    ['paragraphs each ending with one character alone', '相同数字的方块相撞。\n合成一个更大的方块。', 180, false],
+    ['a word in a box wide enough', '500/500', 120, false],
+  ])('reports a text stacked one character a line: %s', (_what, value, width, found) => {
+    const f = fixture();
+    text(f.view, value, 100, 100, width);
+    expect(rulesOf(f.look())).toEqual(found ? ['text TextField'] : []);
+  });
+
+  it('reports the value after a caption that shows nothing, not one with a value', () => {
+    const f = fixture();
+    text(f.view, '射程:', 118, 76);
+    const range = text(f.view, '', 165, 76);
+    range.name = 'range';
+    text(f.view, '攻击:', 118, 19);
+    text(f.view, '12', 165, 19);
+    const found = f.look();
+    expect(found.map((x) => [x.rule, x.path.split('/').at(-1), x.detail])).toEqual([
+      [UiRule.TEXT, 'range', 'the value after "射程:" shows nothing'],
+    ]);
+    range.text = '150';
+    f.look();
+    expect(f.check.findings[0].seen).toBe(1);
+  });
+});

@@ -1,0 +1,821 @@
+// The interface check: a look at a live stage for what a player meets and a test of fields does not see.
+// Interface covered by opaque art drawn above it, pop-ups under the game's view, controls a tap does not reach,
+// content drawn outside what holds it, and text that draws nothing or stacks one character a line
+// (docs/game-kit.md, "The interface check").
+
+import { IBaseBtn } from '../../src/framework/core/IBaseBtn';
+import { IGuideView } from '../../src/framework/core/IGuideView';
+import { IMovie } from '../../src/framework/core/IMovie';
+import { IMovieMore } from '../../src/framework/core/IMovieMore';
+import { ImageOutside } from '../../src/framework/core/ImageOutside';
+import { IToast } from '../../src/framework/core/IToast';
+import { PlayHint, playHintOf } from '../../src/framework/core/playHints';
+import { IMiniGameLose } from '../../src/framework/screens/IMiniGameLose';
+import { IMiniGameMinWin } from '../../src/framework/screens/IMiniGameMinWin';
+import { IMiniGamePop } from '../../src/framework/screens/IMiniGamePop';
+import { IMiniGameRedPop } from '../../src/framework/screens/IMiniGameRedPop';
+import { Bitmap } from '../../src/platform/display/Bitmap';
+import type { DisplayObject } from '../../src/platform/display/DisplayObject';
+import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
+import { Shape } from '../../src/platform/display/Shape';
+import { Sprite } from '../../src/platform/display/Sprite';
+import type { Stage } from '../../src/platform/display/Stage';
+import { TextField } from '../../src/platform/display/TextField';
+import { TouchEvent } from '../../src/platform/events/TouchEvent';
+import { Point } from '../../src/platform/geom/Point';
+import { Rectangle } from '../../src/platform/geom/Rectangle';
+import { SkeletonDisplay } from '../../src/platform/skeleton/SkeletonDisplay';
+import { Button } from '../../src/platform/ui/Button';
+import { Component } from '../../src/platform/ui/Component';
+import { DataGroup } from '../../src/platform/ui/DataGroup';
+import { Group } from '../../src/platform/ui/Group';
+import { Image } from '../../src/platform/ui/Image';
+import { Label } from '../../src/platform/ui/Label';
+import { Rect } from '../../src/platform/ui/Rect';
+import { Scroller } from '../../src/platform/ui/Scroller';
+import { canHide, opacityAt, solidAt } from './uiOpacity';
+
+/** The rules of the check. */
+export const UiRule = {
+  /** A text field or a marked button has opaque art drawn above it. */
+  COVERED: 'covered',
+  /** A pop-up or result screen lies under the game's view, or under the view's own art. */
+  UNDER_VIEW: 'underView',
+  /** A tap at the centre of a marked button or a control does not reach it. */
+  NO_TOUCH: 'noTouch',
+  /** Content drawn outside the scroller that holds it, or interface cut by the stage's edge. */
+  OUTSIDE: 'outside',
+  /** A text field that is shown and draws nothing, or stacks its text one character a line. */
+  TEXT: 'text',
+} as const;
+
+export type UiRuleName = (typeof UiRule)[keyof typeof UiRule];
+
+/** One finding: the kind, the rule, the object's path from the stage down and what was seen. */
+export interface UiFinding {
+  kind: number;
+  rule: UiRuleName;
+  /** Names (or class names) from the stage down, joined by "/". */
+  path: string;
+  /** What was seen, the first time. */
+  detail: string;
+  /** Looks at which it was seen. */
+  seen: number;
+  /** The moment of the first look that saw it. */
+  at: string;
+}
+
+/** Options of a check. */
+export interface UiCheckOptions {
+  /** The kind reported in the findings (0 when none is given). */
+  kind?: number;
+  /** The game's view now, for the pop-up rule. */
+  view?: () => DisplayObject | null;
+}
+
+/** Share of a target's sample points that opaque art above it must hide. */
+const COVERED_SHARE = 0.25;
+/**
+ * A drawing covering this share of the stage (or of the game's frame on a larger stage) is a layer of its own: a
+ * screen, a backdrop, a pop-up's dimming.
+ */
+const LAYER_SHARE = 0.9;
+/** Opacity from which a drawing shows at all (an invisible hit area is drawn at 0.01). */
+const SHOWN_ALPHA = 0.05;
+/** Opacity from which such a layer hides or dims what lies under it. */
+const LAYER_OPACITY = 0.1;
+/** Lines of one character each, one after another, that make a stack. */
+const STACKED_LINES = 3;
+/** Pixels an object may lie past an edge before it counts as outside. */
+const EDGE_SLACK = 2;
+/** Controls are at most this share of the stage: larger touch areas are play areas. */
+const CONTROL_SHARE = 0.25;
+/** Clock ms a tap may go through a control before that counts: games switch controls off for a moment. */
+const OFF_MS = 5000;
+/** Sample points across a box: columns and rows. */
+const GRID_X = 5;
+const GRID_Y = 3;
+const scratchPoint = new Point();
+
+/** Framework pop-ups and result screens; a game's own pop-up is found by its dimming backdrop. */
+const POP_CLASSES: readonly (abstract new (...args: never[]) => DisplayObject)[] = [
+  IMiniGamePop,
+  IMiniGameLose,
+  IMiniGameMinWin,
+  IMiniGameRedPop,
+];
+
+/** An object drawn at a look, in drawing order. */
+interface Entry {
+  obj: DisplayObject;
+  /** Place in drawing order. */
+  order: number;
+  /** Place after the last object of its subtree. */
+  end: number;
+  /** Alpha down the tree. */
+  alpha: number;
+  /** What clips it on the stage: the stage, scroll rectangles and masks above it. */
+  clip: Rectangle;
+  /** Its own drawing on the stage, unclipped (empty for what draws nothing of its own). */
+  box: Rectangle;
+  /** Stage-wide layers drawn before it. */
+  layer: number;
+  /** A pop-up or result screen: it starts a layer. */
+  pop: boolean;
+  /** A stage-wide drawing: what follows it is a layer above. */
+  wide: boolean;
+  /** A see-through overlay (a toast, the tutorial, an effect): it neither hides nor is checked. */
+  overlay: boolean;
+}
+
+/**
+ * Walks the display tree when asked and reports what breaks the rules, once for each rule and object path (a
+ * finding counts the looks that saw it). Cheap enough for every step of a monkey run: one walk, the targets'
+ * sample points and hit tests.
+ */
+export class UiCheck {
+  readonly findings: UiFinding[] = [];
+  /** Looks taken. */
+  looks = 0;
+  /** Real ms spent looking. */
+  ms = 0;
+  private readonly byKey = new Map<string, UiFinding>();
+  private entries: Entry[] = [];
+  private top = 0;
+  private moment = '';
+  private readonly stageRect = new Rectangle();
+  /** Stage pixels from which a drawing is stage-wide at this look: most of the stage, or of the game's frame. */
+  private wide = 0;
+  /** Where each object was at the last look that saw it, and the look at which it last moved. */
+  /** Clock ms since which a tap has gone through each control that it does not reach. */
+  private readonly offSince = new WeakMap<DisplayObject, number>();
+  private readonly places = new WeakMap<DisplayObject, { x: number; y: number; seen: number; moved: number }>();
+  /** Where each piece of a game's own class stands in its parent, and whether it has ever moved there. */
+  private readonly steps = new WeakMap<DisplayObject, { x: number; y: number; walked: boolean }>();
+
+  constructor(
+    private readonly stage: Stage,
+    private readonly options: UiCheckOptions = {},
+  ) {}
+
+  /** Looks at the stage now; returns the findings this look made for the first time. */
+  look(moment = 'look'): UiFinding[] {
+    const t0 = performance.now();
+    this.looks++;
+    this.moment = moment;
+    const before = this.findings.length;
+    this.walk();
+    this.checkText();
+    this.checkCovered();
+    this.checkTouch();
+    this.checkOutside();
+    this.checkPops();
+    this.entries = [];
+    this.ms += performance.now() - t0;
+    return this.findings.slice(before);
+  }
+
+  /**
+   * Every object shown, in drawing order, with its alpha, clip and own box. Layers are counted: a pop-up or
+   * result screen starts one (a framework pop-up, or a screen of its own drawn after the game's view), and so
+   * does what follows a stage-wide drawing (a backdrop, a pop-up's dimming).
+   */
+  private walk(): void {
+    const stage = this.stage;
+    this.stageRect.setTo(0, 0, stage.stageWidth, stage.stageHeight);
+    const view = this.options.view?.() ?? null;
+    // A game laid out for 540 × 960 on a larger stage dims and covers its own frame: that is its screen.
+    const frame = view?.stage ? area(visiblePart(view.getBounds(), this.stageRect)) : 0;
+    this.wide = LAYER_SHARE * (frame >= area(this.stageRect) / 4 ? frame : area(this.stageRect));
+    const host = view?.parent ?? null;
+    let viewSeen = false;
+    const out: Entry[] = [];
+    let layer = 0;
+    const visit = (o: DisplayObject, alpha: number, clip: Rectangle, overlay: boolean): void => {
+      if (!o.visible || o.$maskedObject) return;
+      const a = alpha * o.alpha;
+      if (!(a > 0.001) || o.$collapsed()) return;
+      const world = o.$world();
+      let own = clip;
+      const sr = o.scrollRect;
+      const m = o.mask;
+      if (sr || m) {
+        own = clip.clone();
+        if (sr) intersect(own, world.transformBounds(new Rectangle(0, 0, sr.width, sr.height)));
+        if (m instanceof Rectangle) intersect(own, world.transformBounds(m.clone()));
+        else if (m) intersect(own, m.getBounds());
+        // Masked away.
+        if (own.isEmpty()) return;
+      }
+      const over =
+        overlay || o instanceof IToast || o instanceof IGuideView || o instanceof IMovie || o instanceof IMovieMore;
+      if (o === view) viewSeen = true;
+      const pop =
+        !over &&
+        (POP_CLASSES.some((c) => o instanceof c) ||
+          (viewSeen && o !== view && (o.parent === host || o.parent === stage) && o instanceof DisplayObjectContainer));
+      if (pop) layer++;
+      const box = new Rectangle();
+      o.$measureContent(box);
+      if (!box.isEmpty()) world.transformBounds(box, box);
+      const e: Entry = {
+        obj: o,
+        order: out.length,
+        end: 0,
+        alpha: a,
+        clip: own,
+        box,
+        layer,
+        overlay: over,
+        pop,
+        wide: false,
+      };
+      out.push(e);
+      this.noteMoves(o, world.tx, world.ty);
+      if (!GENERIC.has(o.constructor)) this.noteSteps(o);
+      if (!over && !box.isEmpty() && area(visiblePart(box, own)) >= this.wide) {
+        const cx = Math.max(own.x, box.x) + Math.min(own.width, box.width) / 2;
+        const cy = Math.max(own.y, box.y) + Math.min(own.height, box.height) / 2;
+        if (opacityAt(o, cx, cy) * a >= LAYER_OPACITY) {
+          e.wide = true;
+          layer++;
+        }
+      }
+      if (o instanceof DisplayObjectContainer) for (const c of o.children) visit(c, a, own, over);
+      e.end = out.length;
+    };
+    visit(stage, 1, this.stageRect.clone(), false);
+    this.entries = out;
+    this.top = layer;
+  }
+
+  /** Notes where an object is on the stage at this look, and the look at which it last moved. */
+  private noteMoves(o: DisplayObject, x: number, y: number): void {
+    const known = this.places.get(o);
+    if (!known) {
+      this.places.set(o, { x, y, seen: this.looks, moved: this.looks });
+      return;
+    }
+    if (known.seen !== this.looks - 1 || Math.abs(known.x - x) > 0.5 || Math.abs(known.y - y) > 0.5) {
+      known.moved = this.looks;
+    }
+    known.x = x;
+    known.y = y;
+    known.seen = this.looks;
+  }
+
+  /** Notes where a piece stands in its parent: one that has moved there walks the world (an actor). */
+  private noteSteps(o: DisplayObject): void {
+    const known = this.steps.get(o);
+    if (!known) {
+      this.steps.set(o, { x: o.x, y: o.y, walked: false });
+      return;
+    }
+    if (Math.abs(known.x - o.x) > 0.5 || Math.abs(known.y - o.y) > 0.5) known.walked = true;
+    known.x = o.x;
+    known.y = o.y;
+  }
+
+  /**
+   * The nearest piece of a game's own class, from `o` up to the view, that has walked in its parent: an actor of
+   * the world, which passes under the HUD and other actors in play and stops anywhere.
+   */
+  private actorOf(o: DisplayObject): DisplayObject | null {
+    const view = this.options.view?.() ?? null;
+    for (let p: DisplayObject | null = o; p && p !== view && p !== this.stage; p = p.parent) {
+      if (this.steps.get(p)?.walked) return p;
+    }
+    return null;
+  }
+
+  /**
+   * Whether an object has stood still since the last look: what moves (an actor, a number rising, the world
+   * under a camera) passes under and over things and off the stage in play, and is judged once it stands.
+   */
+  private still(o: DisplayObject): boolean {
+    const known = this.places.get(o);
+    return !!known && known.moved < this.looks;
+  }
+
+  /** (e) Shown text that draws nothing, or that wraps one character a line. */
+  private checkText(): void {
+    for (const e of this.entries) {
+      const tf = e.obj;
+      if (!(tf instanceof TextField)) continue;
+      const text = tf.text;
+      if (text.trim() === '') {
+        const caption = text === '' ? this.captionOf(e) : null;
+        if (caption)
+          this.report(UiRule.TEXT, tf, `the value after "${clip((caption.obj as TextField).text)}" shows nothing`);
+        continue;
+      }
+      if (!visibleIn(e)) continue;
+      const lines = tf.layout.lines;
+      const paragraphs = text.split('\n').length;
+      // Lines of a single character one after another; a paragraph's last character alone on a line is no stack.
+      let run = 0;
+      let longest = 0;
+      for (const l of lines) {
+        const t = l.runs
+          .map((r) => r.text)
+          .join('')
+          .trim();
+        run = [...t].length === 1 ? run + 1 : 0;
+        longest = Math.max(longest, run);
+      }
+      const stacked = longest >= STACKED_LINES || (longest === lines.length && longest >= 2);
+      if (lines.length > paragraphs && stacked) {
+        const w = Number.isNaN(tf.explicitWidth) ? tf.maxWidth : tf.explicitWidth;
+        this.report(UiRule.TEXT, tf, `"${clip(text)}" wraps one character a line in ${round(w)} px`);
+      }
+    }
+  }
+
+  /**
+   * The caption an empty text field is the value of: shown text beside it, drawn before it on the same line, to
+   * its left, ending in a colon ("射程:" and a value that draws nothing).
+   */
+  private captionOf(e: Entry): Entry | null {
+    const tf = e.obj;
+    const parent = tf.parent;
+    if (!parent || e.layer !== this.top || !this.still(tf)) return null;
+    const p = tf.localToGlobal(0, (tf as TextField).size / 2, scratchPoint);
+    if (!e.clip.contains(p.x, p.y)) return null;
+    for (let i = e.order - 1; i >= 0; i--) {
+      const c = this.entries[i];
+      if (c.obj === parent) break;
+      const t: DisplayObject = c.obj;
+      if (t.parent !== parent || !(t instanceof TextField) || !visibleIn(c) || !/[:：]\s*$/.test(t.text)) continue;
+      if (c.box.x < p.x && p.y >= c.box.y && p.y < c.box.bottom) return c;
+    }
+    return null;
+  }
+
+  /** (a) Text and marked buttons of the top layer with opaque art drawn above them. */
+  private checkCovered(): void {
+    for (const e of this.entries) {
+      if (e.layer !== this.top || e.overlay || !this.still(e.obj)) continue;
+      const o = e.obj;
+      let points: number[];
+      let what: string;
+      if (o instanceof TextField) {
+        if (o.text.trim() === '' || !visibleIn(e)) continue;
+        points = textPoints(o, e);
+        what = `"${clip(o.text)}"`;
+      } else if (isMarked(o) || o instanceof SkeletonDisplay) {
+        // What the player sees of it: an invisible hit area under its art is no button hidden by that art, and a
+        // stage-wide catcher is a layer, not a button.
+        const b = this.shownPart(e);
+        if (b.isEmpty() || area(b) >= this.wide) continue;
+        points = gridPoints(b);
+        what = o instanceof SkeletonDisplay ? 'the figure' : 'the button';
+      } else continue;
+      if (points.length === 0) continue;
+      // Pieces of one kind piled up by the game (tiles, drops) cover each other, and their texts, on purpose.
+      const piece = o instanceof TextField ? pieceOf(o) : o;
+      // An actor stopped under art that is not its own (the HUD, another actor) is the world under the interface.
+      const actor = this.actorOf(o);
+      const hiders = this.hidersOver(e, points).filter(
+        (h) => (!piece || !stackedOn(h.obj, piece)) && (!actor || within(h.obj, actor)),
+      );
+      const { hidden, by } = this.hiddenShare(hiders, points);
+      if (by && hidden >= COVERED_SHARE) {
+        this.report(
+          UiRule.COVERED,
+          o,
+          `${what} ${boxText(o instanceof TextField ? visiblePart(e.box, e.clip) : this.shownPart(e))} is ${Math.round(100 * hidden)}% hidden by ${pathOf(by.obj)} ${boxText(by.box)}`,
+        );
+      }
+    }
+  }
+
+  /**
+   * The part of an object's subtree that draws something a player sees (empty when nothing does), on the stage and
+   * inside its clips, or all of it when `whole`.
+   */
+  private shownPart(e: Entry, whole = false): Rectangle {
+    const out = new Rectangle();
+    for (let i = e.order; i < e.end; i++) {
+      const c = this.entries[i];
+      if (c.box.isEmpty() || c.overlay) continue;
+      const t = c.obj;
+      const shows =
+        t instanceof TextField
+          ? t.text.trim() !== ''
+          : opacityAt(t, c.box.x + c.box.width / 2, c.box.y + c.box.height / 2) * c.alpha >= SHOWN_ALPHA;
+      if (shows) out.union(whole ? c.box : visiblePart(c.box, c.clip));
+    }
+    return out;
+  }
+
+  /** (c) Marked buttons and controls of the top layer whose centre a tap does not reach. */
+  private checkTouch(): void {
+    const stage = this.stage;
+    const stageArea = stage.stageWidth * stage.stageHeight;
+    const byObject = new Map<DisplayObject, Entry>();
+    for (const e of this.entries) byObject.set(e.obj, e);
+    for (const e of this.entries) {
+      if (e.layer !== this.top || e.overlay || !this.still(e.obj)) continue;
+      const o = e.obj;
+      const marked = isMarked(o);
+      if (!marked && !isControl(o)) continue;
+      if ((o as { enabled?: boolean }).enabled === false) continue;
+      const b = o.getBounds();
+      if (b.isEmpty() || (!marked && area(b) > CONTROL_SHARE * stageArea)) continue;
+      // A control that shows nothing (an empty cell of a board) is nothing a player taps.
+      if (this.shownPart(e).isEmpty()) continue;
+      const cx = b.x + b.width / 2;
+      const cy = b.y + b.height / 2;
+      // A centre that is not shown is for the edge rule.
+      if (!e.clip.contains(cx, cy)) continue;
+      const hit = stage.hitTestTarget(cx, cy);
+      if (within(hit, o)) {
+        this.offSince.delete(o);
+        continue;
+      }
+      const h = byObject.get(hit);
+      const hitArea = area(visiblePart(hit.getBounds(), this.stageRect));
+      const what = `a tap at (${round(cx)}, ${round(cy)}) reaches ${pathOf(hit)} ${boxText(hit.getBounds())}`;
+      if (h && h.order > e.order && !within(o, hit)) {
+        // Something above takes the tap. A stage-wide area (a stick's, a screen's), a play area or a handle the
+        // player drags, and pieces piled up by the game (the one on top is the one to tap) do so on purpose.
+        if (hitArea >= this.wide || playsAbove(hit, o) || stackedOn(hit, o)) continue;
+        this.report(UiRule.NO_TOUCH, o, what);
+        continue;
+      }
+      // The tap goes through to what lies under it. A parent that hears its pieces' taps works out the piece
+      // itself; greyed art says the control is off, and so does one switched off that would let taps in (a
+      // container that keeps its children's taps to itself and takes none is a dead one); a stage-wide catcher is
+      // a layer, not a button; and a control the game switches off for a moment (the exit while an effect plays)
+      // comes back.
+      const sealed = o instanceof DisplayObjectContainer && !o.touchChildren;
+      if (
+        (hit !== stage && within(o, hit) && hearsTouches(hit)) ||
+        greyed(o) ||
+        (!o.touchEnabled && !sealed) ||
+        area(b) >= this.wide
+      ) {
+        continue;
+      }
+      const now = stage.ticker.now;
+      const since = this.offSince.get(o) ?? now;
+      this.offSince.set(o, since);
+      if (now - since >= OFF_MS) this.report(UiRule.NO_TOUCH, o, what);
+    }
+  }
+
+  /** (d) Content drawn outside the scroller that holds it; text and marked buttons cut by the stage's edge. */
+  private checkOutside(): void {
+    const stageRect = this.stageRect;
+    const scrollers: { e: Entry; box: Rectangle }[] = [];
+    for (const e of this.entries) {
+      const o = e.obj;
+      while (scrollers.length > 0 && scrollers[scrollers.length - 1].e.end <= e.order) scrollers.pop();
+      if (o instanceof Scroller) {
+        scrollers.push({ e, box: o.$world().transformBounds(new Rectangle(0, 0, o.width, o.height)) });
+        continue;
+      }
+      const holder = scrollers[scrollers.length - 1];
+      if (holder && !e.box.isEmpty()) {
+        const shown = visiblePart(e.box, e.clip);
+        const past = beyond(shown, holder.box);
+        if (past > EDGE_SLACK) {
+          this.report(
+            UiRule.OUTSIDE,
+            o,
+            `${boxText(shown)} is drawn ${round(past)} px outside ${pathOf(holder.e.obj)} ${boxText(holder.box)}`,
+          );
+          continue;
+        }
+      }
+      if (e.layer !== this.top || e.overlay || !this.still(o)) continue;
+      const isText = o instanceof TextField && o.text.trim() !== '';
+      if (!isText && !isMarked(o)) continue;
+      const b = isText ? e.box : this.shownPart(e, true);
+      // Hidden by what holds it (a scroller, a mask): nothing of it shows for the stage to cut.
+      if (b.isEmpty() || visiblePart(b, e.clip).isEmpty()) continue;
+      const onStage = visiblePart(b, stageRect);
+      // Mostly off the stage: on its way in or out, not cut.
+      if (area(onStage) < 0.5 * area(b)) continue;
+      const past = cutByStage(b, e.clip, stageRect);
+      if (past > EDGE_SLACK)
+        this.report(UiRule.OUTSIDE, o, `${boxText(b)} is cut ${round(past)} px by the stage's edge`);
+    }
+  }
+
+  /** (b) Pop-ups and result screens under the game's view, or under art of the view drawn after them. */
+  private checkPops(): void {
+    const view = this.options.view?.() ?? null;
+    if (!view?.stage) return;
+    const viewEntry = this.entries.find((e) => e.obj === view);
+    if (!viewEntry) return;
+    for (const p of this.pops()) {
+      const inView = p.order > viewEntry.order && p.order < viewEntry.end;
+      if (!inView) {
+        if (p.order < viewEntry.order && p.obj !== view && !within(view, p.obj)) {
+          this.report(UiRule.UNDER_VIEW, p.obj, `shown under ${pathOf(view)}`);
+        }
+        continue;
+      }
+      // Inside the view: nothing of the view outside it may be drawn above its panel.
+      const points: number[] = [];
+      for (let i = p.order + 1; i < p.end && points.length < 2 * GRID_X * GRID_Y; i++) {
+        const c = this.entries[i];
+        if (c.box.isEmpty() || c.layer !== p.layer) continue;
+        const b = visiblePart(c.box, c.clip);
+        if (!b.isEmpty()) points.push(b.x + b.width / 2, b.y + b.height / 2);
+      }
+      if (points.length === 0) continue;
+      const hiders = this.hidersOver(p, points).filter((h) => h.order < viewEntry.end);
+      const { hidden, by } = this.hiddenShare(hiders, points);
+      if (by && hidden >= COVERED_SHARE) {
+        this.report(UiRule.UNDER_VIEW, p.obj, `under ${pathOf(by.obj)} of the view`);
+      }
+    }
+  }
+
+  /**
+   * The pop-ups and result screens shown: the framework's, screens of their own after the view, and containers
+   * that hold a stage-wide dimming (a game's own pop-up). One inside another counts once, as the outer.
+   */
+  private pops(): Entry[] {
+    const out: Entry[] = [];
+    let after = -1;
+    for (const e of this.entries) {
+      if (e.order < after) continue;
+      let pop: Entry | null = e.pop ? e : null;
+      const parent = e.obj.parent;
+      if (!pop && e.wide && parent && parent !== this.stage && dims(e)) {
+        pop = this.entries.find((p) => p.obj === parent) ?? null;
+      }
+      if (pop && !out.includes(pop)) {
+        out.push(pop);
+        after = pop.end;
+      }
+    }
+    return out;
+  }
+
+  /** Opaque art drawn after `e` (outside its subtree) whose box meets one of the points. */
+  private hidersOver(e: Entry, points: number[]): Entry[] {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let i = 0; i < points.length; i += 2) {
+      x0 = Math.min(x0, points[i]);
+      x1 = Math.max(x1, points[i]);
+      y0 = Math.min(y0, points[i + 1]);
+      y1 = Math.max(y1, points[i + 1]);
+    }
+    const out: Entry[] = [];
+    for (let i = e.end; i < this.entries.length; i++) {
+      const h = this.entries[i];
+      if (h.overlay || h.alpha < 0.999 || h.box.isEmpty() || !this.still(h.obj)) continue;
+      const b = h.box;
+      if (b.right < x0 || b.x > x1 || b.bottom < y0 || b.y > y1) continue;
+      if (!canHide(h.obj)) continue;
+      // A stage-wide drawing is a screen over the interface, not art over it.
+      if (h.wide) continue;
+      out.push(h);
+    }
+    return out;
+  }
+
+  /** The share of the points that opaque art among `hiders` hides, and the first art that hides one. */
+  private hiddenShare(hiders: Entry[], points: number[]): { hidden: number; by: Entry | null } {
+    let hidden = 0;
+    let by: Entry | null = null;
+    for (let i = 0; i < points.length; i += 2) {
+      const h = this.hiderAt(hiders, points[i], points[i + 1]);
+      if (h) {
+        hidden++;
+        by ??= h;
+      }
+    }
+    return { hidden: hidden / (points.length / 2), by };
+  }
+
+  private hiderAt(hiders: Entry[], x: number, y: number): Entry | null {
+    for (const h of hiders) {
+      if (h.box.contains(x, y) && h.clip.contains(x, y) && solidAt(h.obj, x, y)) return h;
+    }
+    return null;
+  }
+
+  private report(rule: UiRuleName, o: DisplayObject, detail: string): void {
+    const path = pathOf(o);
+    const key = `${rule} ${path}`;
+    const known = this.byKey.get(key);
+    if (known) {
+      known.seen++;
+      return;
+    }
+    const f: UiFinding = { kind: this.options.kind ?? 0, rule, path, detail, seen: 1, at: this.moment };
+    this.byKey.set(key, f);
+    this.findings.push(f);
+  }
+}
+
+/**
+ * Names (or class names) from the stage down to the object, each with its place among its parent's children
+ * ("Label[2]") where a sibling goes by the same.
+ */
+export function pathOf(o: DisplayObject): string {
+  const names: string[] = [];
+  for (let p: DisplayObject | null = o; p; p = p.parent) {
+    const label = labelOf(p);
+    const parent: DisplayObjectContainer | null = p.parent;
+    let same = 0;
+    let index = 0;
+    if (parent) {
+      for (const c of parent.children as readonly DisplayObject[]) {
+        if (c === p) index = same;
+        if (labelOf(c) === label) same++;
+      }
+    }
+    names.push(same > 1 ? `${label}[${index}]` : label);
+  }
+  return names.reverse().join('/');
+}
+
+function labelOf(o: DisplayObject): string {
+  return o.name || o.constructor.name;
+}
+
+/** A stage box as "[x, y w×h]". */
+function boxText(b: Rectangle): string {
+  return `[${round(b.x)}, ${round(b.y)} ${round(b.width)}×${round(b.height)}]`;
+}
+
+/** Marked to be tapped: a choice, a go-on or a way out (a view's exit button counts without a mark). */
+function isMarked(o: DisplayObject): boolean {
+  const hint = playHintOf(o);
+  if (hint === PlayHint.CHOICE || hint === PlayHint.GO || hint === PlayHint.LEAVE) return true;
+  const parentExit = exitOf(o.parent) ?? exitOf(o.parent?.parent ?? null);
+  return parentExit === o;
+}
+
+function exitOf(o: DisplayObject | null): unknown {
+  return o ? (o as { exitBtn?: unknown }).exitBtn : undefined;
+}
+
+/** A control a player taps: a button, or an object that hears taps. */
+function isControl(o: DisplayObject): boolean {
+  // A list hears the taps of its items: the items are the controls.
+  if (o instanceof DataGroup) return false;
+  return o instanceof Button || o.hasEventListener(TouchEvent.TOUCH_TAP);
+}
+
+/** Classes every game builds with: two objects of one of them are no pieces of one kind. */
+const GENERIC = new Set<unknown>([
+  DisplayObjectContainer,
+  Sprite,
+  Shape,
+  Bitmap,
+  TextField,
+  Group,
+  Component,
+  Image,
+  Label,
+  Rect,
+  Button,
+  IBaseBtn,
+  ImageOutside,
+]);
+
+/** Touches a control hears. */
+const TOUCH_EVENTS = [TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_END] as const;
+
+function hearsTouches(o: DisplayObject): boolean {
+  return TOUCH_EVENTS.some((t) => o.hasEventListener(t));
+}
+
+/**
+ * Whether what took the tap over `o` is played with: inside an object marked as a play area or a drag, or one
+ * that hears a touch begin (a handle to drag, a stick), up to the parent they share. A scroller is a list over
+ * the interface, not a handle.
+ */
+function playsAbove(hit: DisplayObject, o: DisplayObject): boolean {
+  for (let p: DisplayObject | null = hit; p && !within(o, p); p = p.parent) {
+    const mark = playHintOf(p);
+    if (mark === PlayHint.SWIPE || mark === PlayHint.AIM || mark === PlayHint.DRAG || mark === PlayHint.KNOB)
+      return true;
+    if (!(p instanceof Scroller) && p.hasEventListener(TouchEvent.TOUCH_BEGIN)) return true;
+  }
+  return false;
+}
+
+/** Whether a control shows it is off: its art greyed (a filter on it or its pieces). */
+function greyed(o: DisplayObject): boolean {
+  if (o.filters) return true;
+  if (!(o instanceof DisplayObjectContainer)) return false;
+  return o.children.some(
+    (c) =>
+      c.visible &&
+      (c.filters !== null || (c instanceof DisplayObjectContainer && c.children.some((d) => d.filters !== null))),
+  );
+}
+
+/** The piece a text belongs to: its nearest holder of a game's own class, below the view. */
+function pieceOf(t: DisplayObject): DisplayObject | null {
+  for (let p = t.parent; p?.parent; p = p.parent) if (!GENERIC.has(p.constructor)) return p;
+  return null;
+}
+
+/** Whether `hit` lies in a piece of the same kind as `o`, outside a list (which lays its items apart). */
+function stackedOn(hit: DisplayObject, o: DisplayObject): boolean {
+  if (o.parent instanceof DataGroup || GENERIC.has(o.constructor)) return false;
+  for (let p: DisplayObject | null = hit; p; p = p.parent) if (p !== o && p.constructor === o.constructor) return true;
+  return false;
+}
+
+/** Whether `hit` is `o` or lies inside it. */
+function within(hit: DisplayObject | null, o: DisplayObject): boolean {
+  for (let p: DisplayObject | null = hit; p; p = p.parent) if (p === o) return true;
+  return false;
+}
+
+/** Whether a stage-wide drawing dims what lies under it (a pop-up's backdrop), rather than hiding it. */
+function dims(e: Entry): boolean {
+  const b = visiblePart(e.box, e.clip);
+  const a = opacityAt(e.obj, b.x + b.width / 2, b.y + b.height / 2) * e.alpha;
+  return a >= LAYER_OPACITY && a < 0.95;
+}
+
+/** Whether the entry's own drawing shows anywhere. */
+function visibleIn(e: Entry): boolean {
+  return !e.box.isEmpty() && !visiblePart(e.box, e.clip).isEmpty();
+}
+
+/** Points in the middle of each text run: a few along each, where the glyphs are. */
+function textPoints(tf: TextField, e: Entry): number[] {
+  const out: number[] = [];
+  const m = tf.$world();
+  const p = new Point();
+  const lines = tf.layout.lines;
+  const perRun = Math.max(1, Math.ceil((GRID_X * GRID_Y) / Math.max(1, lines.length)));
+  for (const l of lines) {
+    for (const r of l.runs) {
+      if (r.text.trim() === '') continue;
+      const n = Math.min(perRun, Math.max(1, [...r.text].length));
+      for (let i = 0; i < n; i++) {
+        const q = m.transformPoint(r.x + ((i + 0.5) * r.width) / n, l.y + l.height / 2, p);
+        if (e.clip.contains(q.x, q.y)) out.push(q.x, q.y);
+      }
+    }
+  }
+  return out;
+}
+
+/** Cell centres of a grid over a box. */
+function gridPoints(b: Rectangle): number[] {
+  const out: number[] = [];
+  for (let j = 0; j < GRID_Y; j++) {
+    for (let i = 0; i < GRID_X; i++)
+      out.push(b.x + ((i + 0.5) * b.width) / GRID_X, b.y + ((j + 0.5) * b.height) / GRID_Y);
+  }
+  return out;
+}
+
+function intersect(r: Rectangle, with_: Rectangle): void {
+  r.intersection(with_, r);
+}
+
+function visiblePart(b: Rectangle, clipRect: Rectangle): Rectangle {
+  return b.intersection(clipRect, new Rectangle());
+}
+
+function area(r: Rectangle): number {
+  return r.isEmpty() ? 0 : r.width * r.height;
+}
+
+/** How far `b` reaches past `holder` on its farthest side, in pixels (0 when inside). */
+function beyond(b: Rectangle, holder: Rectangle): number {
+  if (b.isEmpty()) return 0;
+  return Math.max(0, holder.x - b.x, b.right - holder.right, holder.y - b.y, b.bottom - holder.bottom);
+}
+
+/**
+ * How far `b` reaches past the stage on a side where what clips it reaches the stage's edge: on a side where its
+ * holder ends first, the holder cuts it.
+ */
+function cutByStage(b: Rectangle, clipRect: Rectangle, stage: Rectangle): number {
+  const open = (clipEdge: number, stageEdge: number) => Math.abs(clipEdge - stageEdge) <= EDGE_SLACK;
+  return Math.max(
+    0,
+    open(clipRect.x, stage.x) ? stage.x - b.x : 0,
+    open(clipRect.right, stage.right) ? b.right - stage.right : 0,
+    open(clipRect.y, stage.y) ? stage.y - b.y : 0,
+    open(clipRect.bottom, stage.bottom) ? b.bottom - stage.bottom : 0,
+  );
+}
+
+function round(v: number): number {
+  return Math.round(v);
+}
+
+function clip(text: string): string {
+  const t = text.replace(/\n/g, ' ');
+  return t.length > 24 ? `${t.slice(0, 23)}…` : t;
+}
