@@ -58,7 +58,7 @@ export class IMiniGame10 extends IMiniGameBaseCtr {
     if (config) {
       // Keys copied as the file gives them; a value of the wrong kind reads as absent and keeps the default.
       const raw = config.config ?? {};
-      const table = (readRecord(game10ConfigSchema, raw) ?? {}) as Record<string, unknown>;
+      const table = (readRecord(game10ConfigSchema, raw, 'config') ?? {}) as Record<string, unknown>;
       const consts = IMiniGame10Consts as Record<string, unknown>;
       for (const key of Object.keys(raw)) {
         if (!UNSAFE.has(key) && table[key] !== undefined) consts[key] = table[key];
