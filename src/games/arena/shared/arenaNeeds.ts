@@ -7,6 +7,12 @@ import type { ArenaStageRecord, ArenaWaveRecord } from './arenaRecords';
 export interface ArenaNeedsRules {
   /** The game second of the boss banner when the boss gives none; none: a boss without one never comes. */
   readonly bossSecond?: number;
+  /** Waves spawn only at the stage's `spawnPoint`s (game 45). */
+  readonly spawnPoints?: boolean;
+  /** The last wave ends when its spawns equal `refreshC`, which must then be a whole number (game 45). */
+  readonly wholeRefreshC?: boolean;
+  /** A wave is a banner when its `sceneXY` is true (game 45), not merely given. */
+  readonly bannerWhenSet?: boolean;
 }
 
 type Table = Record<string, unknown>;
@@ -38,23 +44,31 @@ export function arenaNeeds(
     const timed = need.positive(st.time, `${where}.time`);
     if (need.record(st.player, `${where}.player`)) need.positive(first(st.player.hp), `${where}.player.hp`);
     if (!need.list<ArenaWaveRecord>(st.passes, `${where}.passes`)) return;
-    const spawns = (w: ArenaWaveRecord) =>
-      (w.sceneXY === undefined || w.sceneXY === null) && (w.monsterNum ?? 0) > 0 && (w.monsterType ?? []).some(known);
+    const banner = (w: ArenaWaveRecord) =>
+      rules.bannerWhenSet ? !!w.sceneXY : w.sceneXY !== undefined && w.sceneXY !== null;
+    const spawns = (w: ArenaWaveRecord) => !banner(w) && (w.monsterNum ?? 0) > 0 && (w.monsterType ?? []).some(known);
+    // Without a point to stand at, no wave monster comes (its fault is named, not the empty field's).
+    const placed =
+      !rules.spawnPoints ||
+      !st.passes.some(spawns) ||
+      need.list((st as { spawnPoint?: unknown }).spawnPoint, `${where}.spawnPoint`);
     const formations = Object.values(st.waves ?? {}).some((groups) =>
       groups.some((g) => (g.monsterNum ?? 5) > 0 && (g.monsterType ?? []).some(known)),
     );
     const boss = isTable(st.boss) ? st.boss : null;
     need.check(
-      st.passes.some(spawns) || formations || !!boss,
+      !placed || st.passes.some(spawns) || formations || !!boss,
       `${where}.passes`,
       'spawn nothing to beat: no wave has monsterNum above 0 and a monsterType the monster tables hold, and there is no boss',
     );
     const forced = (readNumber(st.compelWinTime) ?? 0) > 0;
     const last = st.passes.length - 1;
+    const refreshC = st.passes[last].refreshC;
+    const ends = rules.wholeRefreshC ? Number.isInteger(readNumber(refreshC)) : readNumber(refreshC) !== undefined;
     need.check(
-      forced || !!boss || readNumber(st.passes[last].refreshC) !== undefined,
+      forced || !!boss || ends,
       `${where}.passes[${last}].refreshC`,
-      'must be a number when there is no boss and no compelWinTime (the last wave ends the stage after that many spawns; without it the stage is never won)',
+      `must be a ${rules.wholeRefreshC ? 'whole number' : 'number'} when there is no boss and no compelWinTime (the last wave ends the stage after that many spawns; without it the stage is never won)`,
     );
     if (!boss || forced) return;
     // A win waits for the boss to have come and died.

@@ -38,8 +38,9 @@ export const ARENA_LIMITS = {
   boxNum: { what: 'boxNum of a stage', max: 50 },
   barrierNum: { what: 'barrierNum of a stage', max: 50 },
   maxMonNum: { what: 'maxMonNum of a stage', max: 300 },
-  monsterNum: { what: 'monsterNum of a wave', max: 300 },
-  eliteNum: { what: 'eliteNum of an elite', max: 20 },
+  // A spawn's monsters are all made in one step.
+  monsterNum: { what: 'monsterNum of a wave', max: 50 },
+  eliteNum: { what: 'eliteNum of an elite', max: 10 },
   groupNum: { what: 'monsterNum of a formation group', max: 50 },
   skillNum: { what: 'skillNum of a skill', max: 50 },
   trailPoints: { what: 'trailingL of a skill', max: 200 },

@@ -6,6 +6,7 @@ import { chooseGroup } from '../../../../src/games/arena/game45/scene/Game45Card
 import { GApp } from '../../../../src/host/GApp';
 import { GMath } from '../../../../src/host/GMath';
 import type { PlayKit } from '../../../kit/PlayKit';
+import { IDLE_WAVE } from '../shared/kindKit';
 import { closeClean, oneStage, passEntrance, sceneOf, useGame45 } from './game45Kit';
 
 type Rec = Record<string, any>;
@@ -28,7 +29,7 @@ const SKILLS: Rec = {
 async function openCards(stage: Rec = {}, pets: number[] = [5, 5]): Promise<{ kit: PlayKit; s: IMiniGame45Secne }> {
   const kit = await g.open(45001, {
     config: oneStage(
-      { passes: [], shakeArr: pets, skills: SKILLS, ...stage },
+      { passes: [{ ...IDLE_WAVE }], shakeArr: pets, skills: SKILLS, ...stage },
       {
         pet: {
           1: { model: 'pet45', flatSkill: [] },

@@ -56,17 +56,17 @@ describe('game 54 scene', () => {
     await closeClean(kit);
   }, 60_000);
 
-  it('a wave of 160 under a cap of 150 spawns 150 and then its elite, beyond the cap', async () => {
+  it('a wave of 50 under a cap of 40 spawns 40 and then its elite, beyond the cap', async () => {
     const config = still({
-      passes: [{ monsterType: [1], monsterNum: 160, refreshC: 1, eliteMon: { eliteNum: 1, hp: [9, 9] } }],
-      maxMonNum: 150,
+      passes: [{ monsterType: [1], monsterNum: 50, refreshC: 1, eliteMon: { eliteNum: 1, hp: [9, 9] } }],
+      maxMonNum: 40,
     });
     // An elite is completed from the constants' entry of its kind.
     config.config.monsters = { 1: { type: 1, model: 'mon1', speed: 0, maxNum: 2 } };
     const kit = await g.open(54001, { config });
     const s = sceneOf(kit);
     const list = s.waves.list();
-    expect(list.length).toBe(151);
+    expect(list.length).toBe(41);
     expect(s.isElite).toBe(true);
     expect(list.filter((m) => m.hp === m.maxHp && (m.data?.hp as number[] | undefined)?.[0] === 9)).toHaveLength(1);
     await closeClean(kit);

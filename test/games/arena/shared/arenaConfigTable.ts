@@ -87,8 +87,8 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
         },
         [
           /passes of a stage: 501 entries; the first 100/,
-          /monsterNum of a wave: 1000000000 is outside 0\.\.300/,
-          /eliteNum of an elite: 1000000000 is outside 0\.\.20/,
+          /monsterNum of a wave: 1000000000 is outside 0\.\.50/,
+          /eliteNum of an elite: 1000000000 is outside 0\.\.10/,
           /maxMonNum of a stage: 1000000000 is outside/,
           /boxNum of a stage: 1000000000 is outside 0\.\.50/,
           /barrierNum of a stage: 1000000000 is outside 0\.\.50/,
