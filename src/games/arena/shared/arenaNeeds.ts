@@ -44,9 +44,15 @@ export function arenaNeeds(
     const timed = need.positive(st.time, `${where}.time`);
     if (need.record(st.player, `${where}.player`)) need.positive(first(st.player.hp), `${where}.player.hp`);
     if (!need.list<ArenaWaveRecord>(st.passes, `${where}.passes`)) return;
+    const passes = st.passes;
     const banner = (w: ArenaWaveRecord) =>
       rules.bannerWhenSet ? !!w.sceneXY : w.sceneXY !== undefined && w.sceneXY !== null;
-    const spawns = (w: ArenaWaveRecord) => !banner(w) && (w.monsterNum ?? 0) > 0 && (w.monsterType ?? []).some(known);
+    // The last wave spawns only until its refreshC is met: with 0 it spawns nothing.
+    const spawns = (w: ArenaWaveRecord, i: number) =>
+      !banner(w) &&
+      (w.monsterNum ?? 0) > 0 &&
+      (w.monsterType ?? []).some(known) &&
+      (i < passes.length - 1 || !(Number(readNumber(w.refreshC)) <= 0));
     // Without a point to stand at, no wave monster comes (its fault is named, not the empty field's).
     const placed =
       !rules.spawnPoints ||

@@ -46,6 +46,14 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
       },
       /stages\[0\]\.passes spawn nothing to beat/,
     ],
+    'one wave that is over before its first spawn, and no boss': [
+      (f) => {
+        firstStage(f).passes = [{ ...lastWave(f), refreshC: 0 }];
+        delete firstStage(f).boss;
+        delete firstStage(f).waves;
+      },
+      /stages\[0\]\.passes spawn nothing to beat/,
+    ],
     'a last wave that never ends, and no boss': [
       (f) => {
         delete lastWave(f).refreshC;
