@@ -12,6 +12,20 @@ const g = useGame45();
 const open = (stage: Rec, config: Rec = {}) => g.open(45001, { config: oneStage(stage, config) });
 
 describe('game 45 stage flow', () => {
+  it('on a host clock begun under a second before, ticks at once, then stands for the walk and sends request 2 at 3 s', async () => {
+    const kit = await open({ passes: [{ passTime: 0, monsterNum: 1, monsterType: [1], timeGap: 999, refreshC: 1 }] });
+    const s = sceneOf(kit);
+    expect(GApp.timer).toBeLessThan(1000);
+    const t0 = GApp.timer;
+    kit.advanceFrames(1);
+    expect(s.time).toBe(1);
+    kit.advanceMs(t0 + 2950 - GApp.timer);
+    expect([s.time, codes(kit)]).toEqual([1, []]);
+    kit.advanceMs(100);
+    expect([s.time, codes(kit)]).toEqual([2, [2]]);
+    await closeClean(kit);
+  });
+
   it('walks in from below the map to its centre for 2 s after 1 s, the clock standing, then makes pass 1 current', async () => {
     const kit = await open({ passes: [{ passTime: 0, monsterNum: 1, monsterType: [1], timeGap: 0 }] });
     const s = sceneOf(kit);
