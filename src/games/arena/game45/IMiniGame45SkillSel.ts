@@ -2,7 +2,6 @@ import type { Disposer } from '../../../framework/core/Scope';
 import { ArenaSkillSel } from '../shared/ArenaSkillSel';
 import type { ArenaSkillSelItem } from '../shared/ArenaSkillSelItem';
 import type { ArenaSkillSmallIcon } from '../shared/ArenaSkillSmallIcon';
-import type { ArenaSkillRecord } from '../shared/arenaRecords';
 import { IMiniGame45SkillSelItem } from './IMiniGame45SkillSelItem';
 
 /**
@@ -21,16 +20,10 @@ export class IMiniGame45SkillSel extends ArenaSkillSel {
     return null;
   }
 
-  override setData(
-    records: ArenaSkillRecord[] | null | undefined,
-    lvTexts: string[] | null | undefined,
-    autoIds: unknown[] | null | undefined,
-    passIds: unknown[] | null | undefined,
-    levels: number[] | null | undefined,
-  ): void {
+  override setData(...offer: Parameters<ArenaSkillSel['setData']>): void {
     if (this.disposed) return;
     this.stopRun();
-    super.setData(records, lvTexts, autoIds, passIds, levels);
+    super.setData(...offer);
     this.offRun = this.scope.frame('render', this.run, this);
   }
 

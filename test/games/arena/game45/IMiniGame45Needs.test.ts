@@ -1,28 +1,15 @@
 import { vi } from 'vitest';
 import { IMiniGame45Consts } from '../../../../src/games/arena/game45/IMiniGame45Consts';
-import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
-import { restoring } from '../shared/arenaConfigTable';
+import { configTable, firstStage, many } from '../../shared/configTable';
+import { arenaRefusals, lastWave, restoring, waves } from '../shared/arenaConfigTable';
 
 // A case at the bounds plays some hundred monsters for ten seconds of the clock.
 vi.setConfig({ testTimeout: 60_000 });
 
-const waves = (f: SampleFile): SampleFile[] => firstStage(f).passes;
-const lastWave = (f: SampleFile): SampleFile => waves(f)[waves(f).length - 1];
-
 configTable(45001, {
   reset: restoring(IMiniGame45Consts),
   refuse: {
-    'no round time': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
-    'no hero': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
-    'a hero of no health': [(f) => (firstStage(f).player.hp = [0]), /stages\[0\]\.player\.hp must be a number above 0/],
-    'no waves': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
-    'waves of monsters no table holds, and no boss': [
-      (f) => {
-        for (const w of waves(f)) w.monsterType = [77777];
-        delete firstStage(f).boss;
-      },
-      /stages\[0\]\.passes spawn nothing to beat/,
-    ],
+    ...arenaRefusals(),
     'no spawn point for the waves': [(f) => delete firstStage(f).spawnPoint, /stages\[0\]\.spawnPoint must be a list/],
     'a last wave whose count of spawns is never met, and no boss': [
       (f) => {
@@ -30,10 +17,6 @@ configTable(45001, {
         delete firstStage(f).boss;
       },
       /stages\[0\]\.passes\[\d+\]\.refreshC must be a whole number/,
-    ],
-    'a boss that comes after the round is over': [
-      (f) => (firstStage(f).boss.bossTime = firstStage(f).time + 100),
-      /stages\[0\]\.boss\.bossTime \d+ comes after the stage's time/,
     ],
   },
   bounds: {

@@ -2,8 +2,33 @@
 // arena's design (33, 55 and 54 share the stage record and its needs).
 import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
 
-const waves = (f: SampleFile): SampleFile[] => firstStage(f).passes;
-const lastWave = (f: SampleFile): SampleFile => waves(f)[waves(f).length - 1];
+export const waves = (f: SampleFile): SampleFile[] => firstStage(f).passes;
+export const lastWave = (f: SampleFile): SampleFile => waves(f)[waves(f).length - 1];
+
+type Refusals = Parameters<typeof configTable>[1]['refuse'];
+
+/** What every arena stage needs, refused the same way in each kind. */
+export function arenaRefusals(): Refusals {
+  return {
+    'no round time': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
+    'a round time given as text': [(f) => (firstStage(f).time = 'soon'), /stages\[0\]\.time must be a number above 0/],
+    'no hero': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
+    'a hero of no health': [(f) => (firstStage(f).player.hp = [0]), /stages\[0\]\.player\.hp must be a number above 0/],
+    'no waves': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
+    'waves of monsters no table holds, and no boss': [
+      (f) => {
+        for (const w of waves(f)) w.monsterType = [77777];
+        delete firstStage(f).boss;
+        delete firstStage(f).waves;
+      },
+      /stages\[0\]\.passes spawn nothing to beat/,
+    ],
+    'a boss that comes after the round is over': [
+      (f) => (firstStage(f).boss.bossTime = firstStage(f).time + 100),
+      /stages\[0\]\.boss\.bossTime \d+ comes after the stage's time/,
+    ],
+  };
+}
 
 /** Where a kind's stage needs differ. */
 export interface ArenaTableOptions {
@@ -24,20 +49,8 @@ export function restoring(...tables: { [key: string]: unknown }[]): () => void {
 }
 
 export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
-  const refuse: Parameters<typeof configTable>[1]['refuse'] = {
-    'no round time': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
-    'a round time given as text': [(f) => (firstStage(f).time = 'soon'), /stages\[0\]\.time must be a number above 0/],
-    'no hero': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
-    'a hero of no health': [(f) => (firstStage(f).player.hp = [0]), /stages\[0\]\.player\.hp must be a number above 0/],
-    'no waves': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
-    'waves of monsters no table holds, and no boss': [
-      (f) => {
-        for (const w of waves(f)) w.monsterType = [77777];
-        delete firstStage(f).boss;
-        delete firstStage(f).waves;
-      },
-      /stages\[0\]\.passes spawn nothing to beat/,
-    ],
+  const refuse: Refusals = {
+    ...arenaRefusals(),
     'waves of no monsters, and no boss': [
       (f) => {
         for (const w of waves(f)) w.monsterNum = 0;
@@ -60,10 +73,6 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
         delete firstStage(f).boss;
       },
       /stages\[0\]\.passes\[\d+\]\.refreshC must be a number when there is no boss/,
-    ],
-    'a boss that comes after the round is over': [
-      (f) => (firstStage(f).boss.bossTime = firstStage(f).time + 100),
-      /stages\[0\]\.boss\.bossTime \d+ comes after the stage's time/,
     ],
   };
   if (o.bossOnlyAtItsSecond) {
