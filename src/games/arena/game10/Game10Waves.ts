@@ -15,6 +15,11 @@ const BANNER_HOLD_MS = 500;
 const SPECIAL_SKILLS_MS = 1000;
 /** The second at which the checkpoint request goes out. */
 const CHECKPOINT_SECOND = 3;
+/**
+ * Monsters in play past which a spawn makes no more: each step walks, sorts and hits every one, and a new one is
+ * placed clear of every living one.
+ */
+export const GAME10_MONSTER_CAP = 150;
 
 const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
@@ -84,7 +89,7 @@ export class Game10Waves {
     const pass = s.waveData;
     const types = pass?.monsterType ?? [];
     const n = Number(pass?.monsterNum) || 0;
-    for (let i = 0; i < n && types.length > 0; i++) {
+    for (let i = 0; i < n && types.length > 0 && s.monstersIn.length < GAME10_MONSTER_CAP; i++) {
       const type = types[GMath.randomInt(0, types.length - 1)];
       const rec = s.data?.monsters?.[String(type)];
       if (!rec) continue;

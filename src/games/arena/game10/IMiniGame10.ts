@@ -1,10 +1,13 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { holdList } from '../../../framework/records/readBounded';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
-import { type Game10StageRecord, game10ConfigSchema, game10StageSchema } from './game10Records';
+import { game10Needs } from './game10Needs';
+import { GAME10_LIMITS, type Game10StageRecord, game10ConfigSchema, game10StageSchema } from './game10Records';
 import { IMiniGame10Consts } from './IMiniGame10Consts';
 
 /** What the controller needs of its game view. */
@@ -58,7 +61,7 @@ export class IMiniGame10 extends IMiniGameBaseCtr {
     if (config) {
       // Keys copied as the file gives them; a value of the wrong kind reads as absent and keeps the default.
       const raw = config.config ?? {};
-      const table = (readRecord(game10ConfigSchema, raw) ?? {}) as Record<string, unknown>;
+      const table = (readRecord(game10ConfigSchema, raw, 'config') ?? {}) as Record<string, unknown>;
       const consts = IMiniGame10Consts as Record<string, unknown>;
       for (const key of Object.keys(raw)) {
         if (!UNSAFE.has(key) && table[key] !== undefined) consts[key] = table[key];
@@ -68,9 +71,15 @@ export class IMiniGame10 extends IMiniGameBaseCtr {
       for (const chapter of config.chapters ?? []) {
         for (const stage of chapter?.stages ?? []) stages.push(stage as Game10StageRecord);
       }
+      for (const stage of stages) if (stage?.passes) stage.passes = holdList(stage.passes, GAME10_LIMITS.passes);
       IMiniGame10Consts.stages = stages;
     }
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game10Needs(config, need);
   }
 
   override getGameView(): unknown {

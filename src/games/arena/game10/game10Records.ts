@@ -23,7 +23,10 @@ import { mapField } from '../shared/arenaRecords';
 
 /** The most a configuration may ask for, per count. */
 export const GAME10_LIMITS = {
-  monsterNum: { what: 'monsterNum of a pass', max: 200 },
+  // A spawn's monsters are all made and placed in one second's step, each placed clear of every living one.
+  monsterNum: { what: 'monsterNum of a pass', max: 50 },
+  /** Passes of a stage. */
+  passes: { what: 'passes of a stage', max: 100 },
   refreshC: { what: 'refreshC of the last pass', max: 10000 },
   skillNum: { what: 'skillNum of a skill', max: 20 },
   levels: { what: 'levels of an upExp table', max: 1000 },

@@ -1,10 +1,14 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
+import { arenaNeeds } from '../shared/arenaNeeds';
+import { holdArenaStage } from '../shared/arenaRecords';
 import type { Game45MonsterRecord, Game45SkillRecord, Game45StageRecord } from './game45Records';
 import { game45StageSchema } from './game45Records';
 import { game45StageData } from './game45StageData';
+import { IMiniGame45Consts } from './IMiniGame45Consts';
 import { IMiniGame45View } from './IMiniGame45View';
 
 /** Game 45's entry controller, for every kind from 45000 to 45999. */
@@ -34,9 +38,24 @@ export class IMiniGame45 extends IMiniGameBaseCtr {
     return game45StageSchema;
   }
 
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    // The boss comes at the first tick at or past its second (0 when it gives none); waves spawn at spawn points.
+    if (need.ok)
+      arenaNeeds(config, need, IMiniGame45Consts, {
+        bossSecond: 0,
+        spawnPoints: true,
+        wholeRefreshC: true,
+        bannerWhenSet: true,
+      });
+  }
+
   /** The configuration's `config` over the constants, shallow and never reset; then the base's announcement. */
   override loadConfigComplete(config: GameConfigVo): void {
     if (config) game45StageData.applyConfig(config.config);
+    for (const chapter of config?.chapters ?? []) {
+      for (const stage of chapter?.stages ?? []) if (stage) holdArenaStage(stage as Game45StageRecord);
+    }
     super.loadConfigComplete(config);
   }
 

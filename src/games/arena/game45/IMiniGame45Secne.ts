@@ -150,6 +150,12 @@ export class IMiniGame45Secne extends IMiniGameSecne {
   // =====================================================================
   // stage and restart
 
+  /** The first start opens its first second at once, also on a host clock that began less than a second ago. */
+  override reSet(): void {
+    super.reSet();
+    this.stopGap = Math.max(this.stopGap, 1000);
+  }
+
   /** A stage from the view: completed from the constants, kept, the scene built once, and started. */
   setData(stage?: unknown): void {
     if (this.isDestory) return;

@@ -54,18 +54,79 @@ export function boundaryPoints(lands: readonly (readonly Point45[])[], gap: numb
 /**
  * Whether a point is blocked by the land: some boundary point lies within `rail` of it (edge included) and
  * the nearer of that point's two list neighbours lies less than `rail` from it. A missing neighbour, at either
- * end of the list, is infinitely far; neighbours in the list are neighbours across two lines too.
+ * end of the list, is infinitely far; neighbours in the list are neighbours across two lines too. Only the
+ * points filed near the point (and any without a number, which every test reaches) are looked at.
  */
 export function isBlocked(points: readonly number[], x: number, y: number, rail: number): boolean {
   const r2 = rail * rail;
   const n = points.length >> 1;
-  for (let u = 0; u < n; u++) {
-    if (dist2(points, u, x, y) > r2) continue;
-    const prev = u > 0 ? dist2(points, u - 1, x, y) : Number.POSITIVE_INFINITY;
-    const next = u + 1 < n ? dist2(points, u + 1, x, y) : Number.POSITIVE_INFINITY;
-    if (Math.min(prev, next) < r2) return true;
+  const grid = gridOf(points, rail);
+  if (!grid) {
+    for (let u = 0; u < n; u++) if (blocks(points, u, n, x, y, r2)) return true;
+    return false;
+  }
+  for (const u of grid.wild) if (blocks(points, u, n, x, y, r2)) return true;
+  const cx = Math.floor(x / grid.cell);
+  const cy = Math.floor(y / grid.cell);
+  for (let i = cx - REACH_CELLS; i <= cx + REACH_CELLS; i++) {
+    const column = grid.cells.get(i);
+    if (!column) continue;
+    for (let j = cy - REACH_CELLS; j <= cy + REACH_CELLS; j++) {
+      const cell = column.get(j);
+      if (cell) for (const u of cell) if (blocks(points, u, n, x, y, r2)) return true;
+    }
   }
   return false;
+}
+
+/** Point u is within the rail of (x, y), and so is the nearer of its list neighbours. */
+function blocks(points: readonly number[], u: number, n: number, x: number, y: number, r2: number): boolean {
+  if (dist2(points, u, x, y) > r2) return false;
+  const prev = u > 0 ? dist2(points, u - 1, x, y) : Number.POSITIVE_INFINITY;
+  const next = u + 1 < n ? dist2(points, u + 1, x, y) : Number.POSITIVE_INFINITY;
+  return Math.min(prev, next) < r2;
+}
+
+/** The boundary points filed by square cells a rail wide, so a test looks only at those near its point. */
+interface LandGrid {
+  readonly rail: number;
+  readonly cell: number;
+  /** Column → row → the points' indexes. */
+  readonly cells: Map<number, Map<number, number[]>>;
+  /** Points without a number: no distance rules them out. */
+  readonly wild: number[];
+}
+
+/** Cells looked at on each side of the point's own: one is enough, the second covers rounding at cell edges. */
+const REACH_CELLS = 2;
+
+const grids = new WeakMap<readonly number[], LandGrid>();
+
+/** The points' grid for this rail, made on first need (a stage's points never change); null for no usable rail. */
+function gridOf(points: readonly number[], rail: number): LandGrid | null {
+  const cell = Math.abs(rail);
+  if (!Number.isFinite(cell) || cell === 0) return null;
+  const known = grids.get(points);
+  if (known && known.rail === rail) return known;
+  const grid: LandGrid = { rail, cell, cells: new Map(), wild: [] };
+  const n = points.length >> 1;
+  for (let u = 0; u < n; u++) {
+    const px = points[2 * u];
+    const py = points[2 * u + 1];
+    if (!Number.isFinite(px) || !Number.isFinite(py)) {
+      grid.wild.push(u);
+      continue;
+    }
+    const i = Math.floor(px / cell);
+    const j = Math.floor(py / cell);
+    let column = grid.cells.get(i);
+    if (!column) grid.cells.set(i, (column = new Map()));
+    let list = column.get(j);
+    if (!list) column.set(j, (list = []));
+    list.push(u);
+  }
+  grids.set(points, grid);
+  return grid;
 }
 
 function dist2(points: readonly number[], u: number, x: number, y: number): number {

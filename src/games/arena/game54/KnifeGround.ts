@@ -236,19 +236,32 @@ export class KnifeGround extends KnifeScenePart {
    */
   monsterCrash(enemy: IMiniGame54Monster): void {
     const scene = this.scene;
+    // Asked about every other monster, the enemy keeps one answer (no: a monster is never taken as a target) and
+    // acts the same for every living one and every dying one: one of each kind asked gives the same state.
     const list = scene.waves.list();
-    let took = false;
-    for (let i = 0; i < list.length; i++) {
+    let living: IMiniGame54Monster | null = null;
+    let dying: IMiniGame54Monster | null = null;
+    for (let i = 0; i < list.length && !(living && dying); i++) {
       const other = list[i];
-      if (other && other !== enemy) took = enemy.checkGo(other);
+      if (!other || other === enemy) continue;
+      if (other.isDie()) dying ??= other;
+      else living ??= other;
     }
-    if (!took) enemy.checkGo(scene.player);
+    if (living) enemy.checkGo(living);
+    if (dying) enemy.checkGo(dying);
+    enemy.checkGo(scene.player);
     const boxes = this.boxes();
     if (boxes.length === 0) return;
+    // Landed knives lie about as boxes by the hundred: the touch test is skipped for a box out of reach on an axis.
+    const half = enemy.width / 2;
+    const ex = enemy.x;
+    const ey = enemy.y - enemy.getActPosY();
     for (let i = 0; i < boxes.length; i++) {
       const box = boxes[i];
       const index = num(box.data?.index);
-      if ((index !== 1 && index !== 3) || !box.isCanHit || !box.checkHit(enemy)) continue;
+      if ((index !== 1 && index !== 3) || !box.isCanHit) continue;
+      const reach = (box.img.iconWidth / 2 + half) * (1 + 1e-9) + 1e-9;
+      if (Math.abs(box.x - ex) > reach || Math.abs(box.y - ey) > reach || !box.checkHit(enemy)) continue;
       if (!enemy.setKnifeNum(enemy.knifeNum + 1)) continue;
       this.removeBox(box);
       break;

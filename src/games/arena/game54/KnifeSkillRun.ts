@@ -4,7 +4,7 @@ import { num } from '../shared/arenaValues';
 import type { SkillCandidate } from '../shared/skills/ArenaBaseSkill';
 import { IMiniGame54BaseSkill } from './IMiniGame54BaseSkill';
 import { IMiniGame54Box } from './IMiniGame54Box';
-import type { IMiniGame54Skill1 } from './IMiniGame54Skill1';
+import { IMiniGame54Skill1 } from './IMiniGame54Skill1';
 import type { IMiniGame54SkillTimeMgr } from './IMiniGame54SkillTimeMgr';
 import { game54Bus, IminiGame54Event } from './IminiGame54Event';
 import { KnifeScenePart } from './KnifeScenePart';
@@ -103,7 +103,14 @@ export class KnifeSkillRun extends KnifeScenePart {
       }
       if (mgr.getType() === KNIFE_KIND) {
         const all = this.knives;
-        for (let j = 0; j < all.length; j++) if (all[j] !== obj) this.checkOneTarget(all[j], obj);
+        // A knife farther than its clash reach along either axis never clashes: the test is skipped for it.
+        const reach = obj instanceof IMiniGame54Skill1 ? obj.atkGap2 * (1 + 1e-9) + 1e-9 : Number.POSITIVE_INFINITY;
+        const { x, y } = obj;
+        for (let j = 0; j < all.length; j++) {
+          const other = all[j];
+          if (other === obj || Math.abs(other.x - x) > reach || Math.abs(other.y - y) > reach) continue;
+          this.checkOneTarget(other, obj);
+        }
       }
       if (hit && obj.isCollision) {
         this.tryList(obj, first);

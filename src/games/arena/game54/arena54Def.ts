@@ -14,5 +14,5 @@ export const arena54Def: ArenaGameDef = {
   sounds: arenaSoundKeys(54),
   names: arenaClassNames(54),
   // Its timers cast kinds 1 to 3 as they are; every card has the one background and the row no padding.
-  rules: { plainCasts: true, cardBack: 'sel_3_1', unpaddedCards: true },
+  rules: { plainCasts: true, cardBack: 'sel_3_1', unpaddedCards: true, bossOnlyAtItsSecond: true },
 };

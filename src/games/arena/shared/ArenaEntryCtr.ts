@@ -1,16 +1,20 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo, IMiniGameReqVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import type { ArenaGameDef } from './ArenaGameDef';
 import type { ArenaStageData } from './ArenaStageData';
+import { arenaNeeds } from './arenaNeeds';
 import {
   type ArenaMonsterRecord,
   type ArenaSkillRecord,
   type ArenaStageRecord,
   arenaStageSchema,
+  holdArenaStage,
 } from './arenaRecords';
+import { DEFAULT_BOSS_SECOND } from './scene/ArenaHud';
 
 /** What the arena controller needs of its game view. */
 export interface ArenaView {
@@ -65,7 +69,19 @@ export class ArenaEntryCtr extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     this.stageData.applyConfig(config?.config);
+    for (const chapter of config?.chapters ?? []) {
+      for (const stage of chapter?.stages ?? []) if (stage) holdArenaStage(stage as ArenaStageRecord);
+    }
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (!need.ok) return;
+    const def = (this.constructor as typeof ArenaEntryCtr).def;
+    arenaNeeds(config, need, def.consts, {
+      bossSecond: def.rules?.bossOnlyAtItsSecond ? undefined : DEFAULT_BOSS_SECOND,
+    });
   }
 
   override getGameView(): unknown {

@@ -77,6 +77,8 @@ export interface ArenaRules {
   readonly cardBack?: string;
   /** The pick's card row has no padding (10 left and top otherwise). */
   readonly unpaddedCards?: boolean;
+  /** The boss comes only at the `bossTime` its record gives (without one, never); game 33's comes at second 60. */
+  readonly bossOnlyAtItsSecond?: boolean;
 }
 
 /** What the shared units and widgets (avatars, bars, numbers, pickups, the stick) read of the game they serve. */

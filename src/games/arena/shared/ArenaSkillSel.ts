@@ -31,8 +31,8 @@ export class ArenaSkillSel extends Component {
   private callFn: PickCallback | null = null;
   private callObj: unknown = null;
   private built = false;
-  private disposed = false;
-  private readonly scope = new Scope();
+  protected disposed = false;
+  protected readonly scope = new Scope();
 
   constructor(protected readonly def?: ArenaGameDef) {
     super();

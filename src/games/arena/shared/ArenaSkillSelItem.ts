@@ -98,7 +98,7 @@ export class ArenaSkillSelItem extends Button {
   }
 
   /** Card and content take the background's size; the content is anchored at its centre for the press. */
-  private onBg(): void {
+  protected onBg(): void {
     const w = this.bg.iconWidth;
     const h = this.bg.iconHeight;
     const g = this.inner;

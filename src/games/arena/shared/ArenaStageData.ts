@@ -90,7 +90,7 @@ export class ArenaStageData<T extends StageRecordTypes = ArenaTypes> {
 
   /** Writes each own key of a configuration's `config` that reads as a value over the table (shallow), then rebuilds the hit flash. */
   applyConfig(config: unknown): void {
-    const read = readRecord(this.options.configSchema, config) as Rec | null;
+    const read = readRecord(this.options.configSchema, config, 'config') as Rec | null;
     if (read && isRecord(config)) {
       for (const key of Object.keys(config)) {
         // A value of the wrong kind reads as absent: the default stays.

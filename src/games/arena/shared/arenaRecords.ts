@@ -4,13 +4,15 @@
 // loop, a pool or the map is held at the maximum stated here, with one warning when the file asks for more.
 import * as v from 'valibot';
 import { mapField } from '../../../framework/records/mapField';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import { readId } from '../../../framework/records/readId';
 import {
   boundedField,
   countField,
   fieldsOf,
   flagField,
+  heldListField,
   idField,
   idListField,
   idListsField,
@@ -27,20 +29,41 @@ import {
   textListField,
 } from '../../../framework/records/recordFields';
 
-/** The most a configuration may ask for, per count. */
+/**
+ * The most a configuration may ask for, per count. Every live monster steps, walks round every barrier and is a
+ * target of every skill object each step: the caps on monsters, barriers and waves keep the longest accepted stage
+ * at frame rate.
+ */
 export const ARENA_LIMITS = {
-  boxNum: { what: 'boxNum of a stage', max: 100 },
-  barrierNum: { what: 'barrierNum of a stage', max: 200 },
-  maxMonNum: { what: 'maxMonNum of a stage', max: 1000 },
-  monsterNum: { what: 'monsterNum of a wave', max: 1000 },
-  eliteNum: { what: 'eliteNum of an elite', max: 100 },
-  groupNum: { what: 'monsterNum of a formation group', max: 200 },
+  boxNum: { what: 'boxNum of a stage', max: 50 },
+  barrierNum: { what: 'barrierNum of a stage', max: 50 },
+  maxMonNum: { what: 'maxMonNum of a stage', max: 300 },
+  // A spawn's monsters are all made in one step.
+  monsterNum: { what: 'monsterNum of a wave', max: 50 },
+  eliteNum: { what: 'eliteNum of an elite', max: 10 },
+  groupNum: { what: 'monsterNum of a formation group', max: 50 },
   skillNum: { what: 'skillNum of a skill', max: 50 },
   trailPoints: { what: 'trailingL of a skill', max: 200 },
   /** Degrees between railings: at most 720 railings to a ring. */
   railAngle: { what: 'angle of the railing ring', min: 0.5, max: 360 },
-  /** Tile columns and rows of a map. */
+  /** Waves of a stage: each brings its elites on top of the monster cap once. */
+  passes: { what: 'passes of a stage', max: 100 },
+  /** Formation waves of a stage (seconds of `waves`), and groups of one: their members are not held by the cap. */
+  formations: { what: 'waves of a stage (formation seconds)', max: 20 },
+  formationGroups: { what: 'groups of a formation wave', max: 20 },
+  /** Innate skills of one caster: each a timing manager stepping with every monster that has it. */
+  flatSkill: { what: 'flatSkill of a record', max: 5 },
+  heroSkills: { what: 'initSkills of the hero', max: 20 },
+  heroInnate: { what: 'flatSkill of the hero', max: 20 },
+  /** Follower pets, and chain pets in snake mode: each steps and casts. */
+  pets: { what: 'pets of a stage', max: 20 },
+  chainPets: { what: 'shakeArr of a stage', max: 50 },
+  /** Knives a knife carrier holds (game 54): every knife is tested against every other each step. */
+  knives: { what: 'maxNum of a knife carrier', max: 12 },
 } satisfies Record<string, Bound>;
+
+/** A list of ids held at `bound` entries, with one warning when it is longer. */
+const heldIdList = (bound: Bound) => heldListField(readId, bound);
 
 /** The map field is the framework's; it is offered here too, where the arena's games have read it. */
 export { mapField };
@@ -59,13 +82,14 @@ export const arenaMonsterSchema = v.looseObject({
   isHaveA: flagField(),
   atkArr: numberListField(),
   maxHitTimes: numberField(),
-  flatSkill: idListField(),
+  flatSkill: heldIdList(ARENA_LIMITS.flatSkill),
   monExp: numberField(),
   hpFactor: numberField(),
   barrierSite: numberField(),
   bossTime: numberField(),
   bossXY: numberListField(),
   eliteNum: countField(ARENA_LIMITS.eliteNum),
+  maxNum: countField(ARENA_LIMITS.knives),
 });
 
 /** The hero record. */
@@ -77,10 +101,11 @@ export const arenaHeroSchema = v.looseObject({
   actPosY: numberField(),
   scaleXY: numberField(),
   model: textField(),
-  initSkills: idListField(),
-  flatSkill: idListField(),
+  initSkills: heldIdList(ARENA_LIMITS.heroSkills),
+  flatSkill: heldIdList(ARENA_LIMITS.heroInnate),
   initLv: numberField(),
   barrierSite: numberField(),
+  maxNum: countField(ARENA_LIMITS.knives),
 });
 
 /** A wave of `passes`. */
@@ -107,7 +132,7 @@ export const arenaGroupSchema = v.looseObject({
 export const arenaPetSchema = v.looseObject({
   model: textField(),
   scaleXY: numberField(),
-  flatSkill: idListField(),
+  flatSkill: heldIdList(ARENA_LIMITS.flatSkill),
   speed: numberField(),
   petRadius: numberField(),
   petTime: numberField(),
@@ -225,8 +250,8 @@ export const arenaStageSchema = v.looseObject({
   notSkillSel: idListsField(),
   maxSkillLv: numberField(),
   maxMonNum: countField(ARENA_LIMITS.maxMonNum),
-  pets: idListField(),
-  shakeArr: idListField(),
+  pets: heldIdList(ARENA_LIMITS.pets),
+  shakeArr: heldIdList(ARENA_LIMITS.chainPets),
   arrowY: numberField(),
   boxNum: countField(ARENA_LIMITS.boxNum),
   boxArr: idListField(),
@@ -305,3 +330,16 @@ export type ArenaRailRecord = v.InferOutput<typeof arenaRailSchema>;
 export type ArenaSkillRecord = v.InferOutput<typeof arenaSkillSchema>;
 export type ArenaGrowRecord = v.InferOutput<typeof arenaGrowSchema>;
 export type ArenaStageRecord = v.InferOutput<typeof arenaStageSchema>;
+
+/** A stage's waves and formation waves held at their maximum, each list with one warning. */
+export function holdArenaStage(stage: { passes?: unknown[]; waves?: Record<string, unknown[]> }): void {
+  if (Array.isArray(stage.passes)) stage.passes = holdList(stage.passes, ARENA_LIMITS.passes);
+  const waves = stage.waves;
+  if (!waves || typeof waves !== 'object') return;
+  const keys = Object.keys(waves);
+  const kept = new Set(holdList(keys, ARENA_LIMITS.formations));
+  for (const key of keys) {
+    if (!kept.has(key)) delete waves[key];
+    else if (Array.isArray(waves[key])) waves[key] = holdList(waves[key], ARENA_LIMITS.formationGroups);
+  }
+}

@@ -1,9 +1,11 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { IMiniGameView } from '../../../framework/core/IMiniGameHostApi';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
-import { type Game62StageRecord, game62StageSchema } from './game62Records';
+import { game62Needs } from './game62Needs';
+import { type Game62StageRecord, game62StageSchema, holdStagePasses } from './game62Records';
 import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 import { IMiniGame62View } from './IMiniGame62View';
 
@@ -19,8 +21,20 @@ export class IMiniGame62 extends IMiniGameBaseCtr {
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
-    if (config) IMiniGame62Mgr.inst.init(config.config);
+    if (config) {
+      IMiniGame62Mgr.inst.init(config.config);
+      for (const chapter of config.chapters ?? []) {
+        for (const stage of (chapter?.stages ?? []) as Game62StageRecord[]) {
+          if (stage) holdStagePasses(stage);
+        }
+      }
+    }
     super.loadConfigComplete(config);
+  }
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (need.ok) game62Needs(config, need);
   }
 
   /** Nothing before the configuration; then the game view, made on the first call. */

@@ -38,6 +38,42 @@ function records(a: IMiniGame62Collision, b: IMiniGame62Collision): boolean {
   return b.type !== game62LayerType.none && b.type !== a.type;
 }
 
+/** A margin on each span, far above the rounding of the tests' arithmetic. */
+const SPAN_MARGIN = 1e-6;
+
+/**
+ * Writes at `i` of `lo` and `hi` the span along `axis` of all a shape's exact tests can touch: a box's corners and
+ * its unrotated extent (a box meets a circle unrotated), a circle's radius with and without its scale, a convex
+ * shape's points. False when the span has no number.
+ */
+function reach(shape: IMiniGame62Collision, axis: number, lo: number[], hi: number[], i: number): boolean {
+  let min = Number.POSITIVE_INFINITY;
+  let max = Number.NEGATIVE_INFINITY;
+  if (shape instanceof IMiniGame62CircleCollision) {
+    const c = axis === 0 ? shape.cx : shape.cy;
+    const r = Math.max(Math.abs(shape.realRadius), Math.abs(shape.radius));
+    min = c - r;
+    max = c + r;
+  } else {
+    const points = (shape as IMiniGame62BoxCollision | IMiniGame62ConvexCollision).realAllPoint;
+    for (const p of points) {
+      const v = axis === 0 ? p.x : p.y;
+      if (v < min) min = v;
+      if (v > max) max = v;
+    }
+    if (shape instanceof IMiniGame62BoxCollision) {
+      const c = axis === 0 ? shape.cx : shape.cy;
+      const h = Math.abs(axis === 0 ? shape.halfWidth : shape.halfHeight);
+      if (c - h < min) min = c - h;
+      if (c + h > max) max = c + h;
+    }
+  }
+  if (!Number.isFinite(min) || !Number.isFinite(max)) return false;
+  lo[i] = min - SPAN_MARGIN;
+  hi[i] = max + SPAN_MARGIN;
+  return true;
+}
+
 /** Whether a shape still belongs to the entity of that id. */
 function belongs(shape: IMiniGame62Collision, eid: number): boolean {
   const ent = shape.ent;
@@ -59,6 +95,12 @@ export class IMiniGame62CollisionSystem extends ComblockSystem<ShapeEntity> impl
   private readonly ready: IMiniGame62Collision[] = [];
   private readonly free: PairRecord[] = [];
   private readonly stale: number[] = [];
+  /** Work lists of the sweep: the shapes by where their boxes begin, the boxes open by side, the pairs found. */
+  private readonly order: number[] = [];
+  private readonly lo: number[] = [];
+  private readonly hi: number[] = [];
+  private readonly open = new Map<number, number[]>();
+  private readonly found: number[] = [];
 
   filter(): IMatcher {
     return IMiniGameEcs.anyOf(IMiniGame62BoxCollision, IMiniGame62CircleCollision, IMiniGame62ConvexCollision);
@@ -123,26 +165,89 @@ export class IMiniGame62CollisionSystem extends ComblockSystem<ShapeEntity> impl
     const compare = this.chooseAxes(list);
     const cmpX = compare !== 1;
     const cmpY = compare !== 0;
+    const pairs = this.sweep(list, this.axis === 1 ? 1 : 0);
+    if (!pairs) {
+      for (let i = 0; i < n; i++) {
+        const a = list[i];
+        a.draw();
+        for (let j = i + 1; j < n; j++) this.testPair(a, list[j], cmpX, cmpY);
+      }
+      return;
+    }
+    // The pairs in the order of the loop over every pair (i before j, both rising): the maps of contacts fill
+    // in that order, and each outline is drawn after the pairs of the shapes before it.
+    let k = 0;
     for (let i = 0; i < n; i++) {
       const a = list[i];
       a.draw();
-      const ab = a.aabb;
-      for (let j = i + 1; j < n; j++) {
-        const b = list[j];
-        const aRecords = records(a, b);
-        const bRecords = records(b, a);
-        if (!aRecords && !bRecords) continue;
-        if (a.ent === b.ent) continue;
-        const bb = b.aabb;
-        if (cmpX && (ab[0] > bb[3] || bb[0] > ab[3])) continue;
-        if (cmpY && (ab[1] > bb[4] || bb[1] > ab[4])) continue;
-        const first = a.shapeType <= b.shapeType ? a : b;
-        const second = first === a ? b : a;
-        const test = IMiniGame62ShapeSupport[a.shapeType | b.shapeType];
-        if (!test?.(first, second)) continue;
-        this.record(a, b, aRecords, bRecords);
-      }
+      for (; k < pairs.length && Math.floor(pairs[k] / n) === i; k++) this.testPair(a, list[pairs[k] % n], cmpX, cmpY);
     }
+  }
+
+  /**
+   * The pairs of shapes of different sides (shapes of one side never record each other) that can touch along `axis`
+   * (0 x, 1 y), as i × n + j with i < j, rising; null when a shape has no number to sort by. Each shape spans what
+   * its exact tests can reach along the axis, so no pair those tests pass is missed. Sorted by where their spans
+   * begin, each shape meets only the spans of the other sides still open at that point.
+   */
+  private sweep(list: IMiniGame62Collision[], axis: number): number[] | null {
+    const n = list.length;
+    const lo = this.lo;
+    const hi = this.hi;
+    const order = this.order;
+    lo.length = n;
+    hi.length = n;
+    order.length = n;
+    for (let i = 0; i < n; i++) {
+      if (!reach(list[i], axis, lo, hi, i)) return null;
+      order[i] = i;
+    }
+    order.sort((x, y) => lo[x] - lo[y] || x - y);
+    const open = this.open;
+    for (const side of open.values()) side.length = 0;
+    const pairs = this.found;
+    pairs.length = 0;
+    for (let k = 0; k < n; k++) {
+      const j = order[k];
+      const type = list[j].type;
+      const start = lo[j];
+      for (const [t, side] of open) {
+        if (t === type) continue;
+        // Spans that end before this one begins are closed for good.
+        let w = 0;
+        for (let r = 0; r < side.length; r++) {
+          const i = side[r];
+          if (hi[i] < start) continue;
+          side[w++] = i;
+          pairs.push(i < j ? i * n + j : j * n + i);
+        }
+        side.length = w;
+      }
+      let mine = open.get(type);
+      if (!mine) {
+        mine = [];
+        open.set(type, mine);
+      }
+      mine.push(j);
+    }
+    pairs.sort((x, y) => x - y);
+    return pairs;
+  }
+
+  private testPair(a: IMiniGame62Collision, b: IMiniGame62Collision, cmpX: boolean, cmpY: boolean): void {
+    const aRecords = records(a, b);
+    const bRecords = records(b, a);
+    if (!aRecords && !bRecords) return;
+    if (a.ent === b.ent) return;
+    const ab = a.aabb;
+    const bb = b.aabb;
+    if (cmpX && (ab[0] > bb[3] || bb[0] > ab[3])) return;
+    if (cmpY && (ab[1] > bb[4] || bb[1] > ab[4])) return;
+    const first = a.shapeType <= b.shapeType ? a : b;
+    const second = first === a ? b : a;
+    const test = IMiniGame62ShapeSupport[a.shapeType | b.shapeType];
+    if (!test?.(first, second)) return;
+    this.record(a, b, aRecords, bRecords);
   }
 
   /**

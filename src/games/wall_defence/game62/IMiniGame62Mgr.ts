@@ -1,6 +1,6 @@
 import { readRecord } from '../../../framework/records/recordFields';
 import { createBasicVo, type Game62BasicInfo } from './game62BasicVo';
-import { game62ConfigSchema } from './game62Records';
+import { type Game62ConfigRecord, game62ConfigSchema, holdConfigLists, reportBonusKinds } from './game62Records';
 import { IMiniGame62Utils } from './IMiniGame62Utils';
 
 /**
@@ -35,10 +35,16 @@ export class IMiniGame62Mgr {
     return this._basicInfo;
   }
 
-  /** Merges a configuration's `config` object, read through the record schemas; anything else changes nothing. */
+  /**
+   * Merges a configuration's `config` object, read through the record schemas (each value of the wrong kind named
+   * once, each list held at its maximum); anything else changes nothing.
+   */
   init(config: unknown): void {
-    const read = readRecord(game62ConfigSchema, config);
-    if (read) IMiniGame62Utils.cloneUnion(this._basicInfo, read);
+    const read = readRecord(game62ConfigSchema, config, 'config') as Game62ConfigRecord | null;
+    if (!read) return;
+    reportBonusKinds(config);
+    holdConfigLists(read);
+    IMiniGame62Utils.cloneUnion(this._basicInfo, read);
   }
 
   static get _const() {

@@ -31,6 +31,9 @@ import { IMiniGame62Wall } from './IMiniGame62Wall';
 
 const LAYERS: readonly Game62LayerName[] = Object.values(IMiniGame62UILayer);
 /** Layers whose children take touches: the speed button, the slots and the card panel live there. */
+/** Damage numbers shown at once. */
+const MAX_NUMBERS = 200;
+
 const TOUCH_LAYERS = new Set<Game62LayerName>([IMiniGame62UILayer.ui, IMiniGame62UILayer.top]);
 
 const at = (p: Game62Pair | undefined, i: number, fallback: number) => numberOr(p?.[i], fallback);
@@ -301,12 +304,16 @@ export class IMiniGame62Scene extends Group {
     for (let i = 0; i < comp.hurt.length; i++) {
       const amount = comp.hurt[i];
       if (amount === 0) continue;
-      const num = mgr.getPoolByClass(IMiniGame62HurtBitmap);
-      num.setHurt(amount, comp.type);
       const s = Math.max(30, Math.min(amount / 100, 400));
       const p = comp.pos[i];
-      num.x = (p ? p[0] : 0) + GMath.randomInt(-s, s);
-      num.y = (p ? p[1] : 1) + GMath.randomInt(-s, s);
+      const x = (p ? p[0] : 0) + GMath.randomInt(-s, s);
+      const y = (p ? p[1] : 1) + GMath.randomInt(-s, s);
+      // Past the most a player can read, a number is not shown (its spread is still drawn, so play is the same).
+      if (this.layers.hurtLayer.numChildren >= MAX_NUMBERS) continue;
+      const num = mgr.getPoolByClass(IMiniGame62HurtBitmap);
+      num.setHurt(amount, comp.type);
+      num.x = x;
+      num.y = y;
       mgr.pushSceneInByObject(num);
       this.layers.hurtLayer.addChild(num);
     }

@@ -1,6 +1,6 @@
 import { EcsComponent } from '../../../framework/ecs/EcsComponent';
 import { GObj } from '../../../host';
-import type { Game62BonusRecord } from './game62Records';
+import { GAME62_LIMITS, type Game62BonusRecord } from './game62Records';
 import type { IMiniGame62ContainerComp } from './IMiniGame62ContainerComp';
 import { type Game62EventMap, IMiniGame62EventUtil } from './IMiniGame62EventUtil';
 import { type Game62SkillDict, IMiniGame62SkillBasicDataComp } from './IMiniGame62SkillBasicDataComp';
@@ -55,14 +55,15 @@ export class IMiniGame62SkillDataComp extends EcsComponent {
   get speed(): number {
     return this.stat('speed');
   }
+  // Upgrades add up past a record's own bounds: the stats that size the projectiles in flight keep to them.
   get spellCount(): number {
-    return this.stat('spellCount');
+    return Math.min(this.stat('spellCount'), GAME62_LIMITS.spellCount.max);
   }
   get spellinterval(): number {
     return this.stat('spellinterval');
   }
   get duration(): number {
-    return this.stat('duration');
+    return Math.min(this.stat('duration'), GAME62_LIMITS.duration.max);
   }
   get damageInterval(): number {
     return this.stat('damageInterval');
@@ -71,7 +72,7 @@ export class IMiniGame62SkillDataComp extends EcsComponent {
     return this.stat('area');
   }
   get ballistic(): number {
-    return this.stat('ballistic');
+    return Math.min(this.stat('ballistic'), GAME62_LIMITS.ballistic.max);
   }
   get repel(): number {
     return this.stat('repel');

@@ -3,7 +3,6 @@ import type { IEntityRemoveSystem } from '../../../framework/ecs/IEntityRemoveSy
 import type { IMatcher } from '../../../framework/ecs/IMatcher';
 import { IMiniGameEcs } from '../../../framework/ecs/IMiniGameEcs';
 import type { Game62Entity } from './Game62Entity';
-import { GAME62_LIMITS } from './game62Records';
 import { liveMonsters, monstersIn, sortTargets } from './game62Targets';
 import { IMiniGame62CircleCollision } from './IMiniGame62CircleCollision';
 import { IMiniGame62ContainerComp } from './IMiniGame62ContainerComp';
@@ -56,7 +55,7 @@ export class IMiniGame62SkillSpellSystem extends ComblockSystem<Game62Entity> im
   }
 
   private cast(data: IMiniGame62SkillDataComp, target: Game62Entity | null): void {
-    const b = Math.min(data.ballistic, GAME62_LIMITS.ballistic.max);
+    const b = data.ballistic;
     const upgrades = data.upgradeInfo?.origin ?? [];
     for (let m = 0; m < b; m++) {
       const shot = IMiniGameEcs.createEntity(IMiniGame62Skill);

@@ -3,10 +3,10 @@
 // configuration manager stay in force for it. Every count that sizes a loop is held at the maximum stated here,
 // with one warning when a file asks for more.
 import * as v from 'valibot';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
-import { readNumber } from '../../../framework/records/readNumber';
 import {
+  boundedField,
   countField,
   flagField,
   idField,
@@ -14,6 +14,7 @@ import {
   listField,
   numberField,
   numberListField,
+  numberTableField,
   readRecord,
   recordField,
   tableField,
@@ -22,34 +23,28 @@ import {
 
 /** The most a configuration may ask for, per count. */
 export const GAME62_LIMITS = {
-  monsterNums: { what: 'monsterNums of a pass', max: 1000 },
-  ballistic: { what: 'ballistic of a skill', max: 30 },
-  ballisticAdd: { what: 'ballisticAdd of a skill', max: 30 },
-  spellCount: { what: 'spellCount of a skill', max: 100 },
-  spellCountAdd: { what: 'spellCountAdd of a skill', max: 100 },
+  monsterNums: { what: 'monsterNums of a pass', max: 600 },
+  // A slot keeps up to ballistic × (duration / spellinterval) projectiles in flight, each tested against every
+  // monster it can reach: these four hold that near 150 a slot.
+  ballistic: { what: 'ballistic of a skill', max: 5 },
+  ballisticAdd: { what: 'ballisticAdd of a skill', max: 5 },
+  spellCount: { what: 'spellCount of a skill', max: 10 },
+  spellCountAdd: { what: 'spellCountAdd of a skill', max: 10 },
+  spellinterval: { what: 'spellinterval of a skill', min: 100, max: 60_000 },
+  duration: { what: 'duration of a skill', min: 0, max: 3000 },
   /** Skill slots: one entity and one screen button each. */
-  skillContainer: { what: 'skillContainer of the configuration', max: 12 },
+  skillContainer: { what: 'skillContainer of the configuration', max: 8 },
+  /** Passes of a stage, each a spawn list of up to `monsterNums` monsters. */
+  passes: { what: 'passes of a stage', max: 100 },
+  /** Monsters a stage sends in all: those not killed stay on the field, each a few systems' work a frame. */
+  stageMonsters: { what: 'monsterNums of the passes of a stage, summed', max: 600 },
+  /** Grades of a role: a card offer each. */
+  maxGrade: { what: 'maxGrade of a role', max: 100 },
+  behaviors: { what: 'behaviors of a monster', max: 10 },
 } satisfies Record<string, Bound>;
 
 type Rec = Record<string, unknown>;
 const isPlainRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
-
-/** A table of numbers by key (`unlockId`, `toId`: skill uid → count); entries that are no numbers are left out. */
-const numberTableField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Record<string, number> | undefined => {
-        if (!isPlainRecord(x)) return undefined;
-        const out: Record<string, number> = {};
-        for (const key of Object.keys(x)) {
-          const n = readNumber(x[key]);
-          if (n !== undefined && key !== '__proto__') out[key] = n;
-        }
-        return out;
-      }),
-    ),
-  );
 
 /** Style and placement keys of a label, the only ones a record may set on one. */
 export const labStyleSchema = v.looseObject({
@@ -114,8 +109,8 @@ export const skillSchema = v.looseObject({
   checkArea: numberField(),
   speed: numberField(),
   spellCount: countField(GAME62_LIMITS.spellCount),
-  spellinterval: numberField(),
-  duration: numberField(),
+  spellinterval: boundedField(GAME62_LIMITS.spellinterval),
+  duration: boundedField(GAME62_LIMITS.duration),
   damageInterval: numberField(),
   damage: numberField(),
   aoeDamage: numberField(),
@@ -172,7 +167,7 @@ export const roleSchema = v.looseObject({
   src: textField(),
   haveSkills: idListField(),
   gradeNeedExp: numberListField(),
-  maxGrade: numberField(),
+  maxGrade: countField(GAME62_LIMITS.maxGrade),
 });
 
 /** A pass of a stage. */
@@ -228,31 +223,57 @@ export const constsSchema = v.looseObject({
   fonts: recordField(v.looseObject(texts(['normal', 'cirt', 'beHit']))),
 });
 
-/** A skill slot list, held at its stated maximum. */
-const slotListField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Game62ContainerRecord[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const max = GAME62_LIMITS.skillContainer.max;
-        if (x.length > max) {
-          console.warn(`${GAME62_LIMITS.skillContainer.what}: ${x.length} slots; the first ${max} are used`);
-        }
-        return x.slice(0, max).map((e) => readRecord(containerSchema, e) ?? {});
-      }),
-    ),
-  );
-
 /** The configuration's `config` object: what the game's manager merges over its defaults. */
 export const game62ConfigSchema = v.looseObject({
   consts: recordField(constsSchema),
-  skillContainer: slotListField(),
+  skillContainer: listField(containerSchema),
   skills: tableField(skillSchema),
   monsters: tableField(monsterSchema),
   roles: tableField(roleSchema),
 });
 
+/** Lists a configuration may make longer than play can take, held at their maximum (each with one warning). */
+export function holdConfigLists(config: Game62ConfigRecord): void {
+  if (config.skillContainer) config.skillContainer = holdList(config.skillContainer, GAME62_LIMITS.skillContainer);
+  for (const rec of Object.values(config.monsters ?? {})) {
+    if (rec.behaviors) rec.behaviors = holdList(rec.behaviors, GAME62_LIMITS.behaviors);
+  }
+}
+
+const bonusListRead = v.looseObject({ bonus: listField(bonusSchema) });
+const bonusOneRead = v.looseObject({ bonus: recordField(bonusSchema) });
+
+/**
+ * Names the values of the wrong kind in every skill's bonus, as the schema names other fields: a bonus is a list
+ * on a skill and one entry on an upgrade card, a shape one field of the schema cannot walk.
+ */
+export function reportBonusKinds(config: unknown): void {
+  const skills = isPlainRecord(config) ? config.skills : undefined;
+  if (!isPlainRecord(skills)) return;
+  for (const key of Object.keys(skills)) {
+    const bonus = isPlainRecord(skills[key]) ? skills[key].bonus : undefined;
+    if (Array.isArray(bonus)) readRecord(bonusListRead, { bonus }, `config.skills.${key}`);
+    else if (isPlainRecord(bonus)) readRecord(bonusOneRead, { bonus }, `config.skills.${key}`);
+  }
+}
+
+/** A stage's passes held at their maximum, and the monsters they send at the stage's maximum in all. */
+export function holdStagePasses(stage: Game62StageRecord): void {
+  if (!stage.passes) return;
+  stage.passes = holdList(stage.passes, GAME62_LIMITS.passes);
+  const bound = GAME62_LIMITS.stageMonsters;
+  const total = stage.passes.reduce((n, p) => n + (p.monsterNums ?? 0), 0);
+  if (total <= bound.max) return;
+  console.warn(`${bound.what}: ${total} is more than ${bound.max}; the passes past it send fewer`);
+  let left = bound.max;
+  for (const pass of stage.passes) {
+    const n = Math.min(pass.monsterNums ?? 0, left);
+    if (pass.monsterNums !== undefined) pass.monsterNums = n;
+    left -= n;
+  }
+}
+
+export type Game62ConfigRecord = v.InferOutput<typeof game62ConfigSchema>;
 export type Game62LabStyle = v.InferOutput<typeof labStyleSchema>;
 export type Game62ContainerRecord = v.InferOutput<typeof containerSchema>;
 export type Game62BonusRecord = v.InferOutput<typeof bonusSchema>;

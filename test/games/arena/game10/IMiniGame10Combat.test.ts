@@ -11,7 +11,8 @@ import { closeClean, codes, oneStage, playSeconds, sceneOf, useGame10 } from './
 
 type Rec = Record<string, any>;
 const g = useGame10();
-const quiet = [{ passTime: 0, timeGap: 999, refreshC: 5 }];
+// A pass whose first spawn comes long after any test.
+const quiet = [{ passTime: 0, timeGap: 999, refreshC: 5, monsterNum: 1, monsterType: [1] }];
 
 /** A live monster from the scene's pool at a point, listed and shown. */
 function place(s: IMiniGame10Secne, x: number, y: number, rec: Rec = {}): IMiniGame10Monster {
@@ -248,7 +249,12 @@ describe('result pop and the stage bag', () => {
   }, 30_000);
 
   it('a won stage with a mount shows the mount pop with its title first; the result pop follows its button', async () => {
-    const kit = await g.open(10001, { config: oneStage({ passes: [{ passTime: 0, refreshC: 0 }], spExtra: 3 }) });
+    // The last pass is current at once and spawns nothing: the stage is won on the first second.
+    const passes = [
+      { passTime: 0, timeGap: 999, monsterNum: 1, monsterType: [1] },
+      { passTime: 0, refreshC: 0 },
+    ];
+    const kit = await g.open(10001, { config: oneStage({ passes, spExtra: 3 }) });
     const s = sceneOf(kit);
     await playSeconds(kit, 1);
     expect(s.ended).toBe(true);

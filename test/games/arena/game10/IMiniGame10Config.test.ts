@@ -29,7 +29,18 @@ const withFile = (text: string) =>
   );
 
 describe('configurations that cannot be played end clearly', () => {
-  it.each(UNPLAYABLE_FILES)(
+  const file = (stage: Rec): string => JSON.stringify(oneStage(stage));
+  it.each([
+    ...UNPLAYABLE_FILES,
+    [
+      'a stage of values of the wrong kind',
+      file({ time: 'soon', passes: 'many', player: [1], monsters: 7, specInfo: 'x', boss: [] }),
+    ],
+    [
+      'a stage of records with nothing in them',
+      file({ player: {}, monsters: { 1: {} }, pet: { 0: {} }, skills: { 1: {} } }),
+    ],
+  ] as [string, string][])(
     '%s: one error naming the file, the player told, the game closed',
     async (_name, text) => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -49,16 +60,21 @@ describe('configurations with bad values still play', () => {
         passes: [{ passTime: 0, timeGap: 1, monsterNum: HUGE, monsterType: [1] }],
         skills: { 1: { skillNum: HUGE, model: 'x' } },
       }),
-      /monsterNum of a pass: 1000000000 is outside 0\.\.200/,
+      /monsterNum of a pass: 1000000000 is outside 0\.\.50/,
     ],
     [
-      'values of the wrong kind read as absent',
-      stage({ time: 'soon', passes: 'many', player: [1], monsters: 7, specInfo: 'x', boss: [] }),
+      'values of the wrong kind play does without read as absent',
+      stage({
+        specInfo: 'x',
+        boss: [],
+        spExtra: 'lots',
+        passes: [{ passTime: 0, timeGap: 'soon', monsterNum: 2, monsterType: [1] }],
+      }),
       null,
     ],
     [
-      'records with nothing in them',
-      stage({ player: {}, monsters: { 1: {} }, pet: { 0: {} }, skills: { 1: {} } }),
+      'records play does without with nothing in them',
+      stage({ monsters: { 1: {} }, pet: { 0: {} }, skills: { 1: {} } }),
       null,
     ],
     [
@@ -69,7 +85,7 @@ describe('configurations with bad values still play', () => {
     [
       'config of the wrong kinds keeps the defaults',
       oneStage(
-        { passes: [{ passTime: 0, timeGap: 999 }] },
+        { passes: [{ passTime: 0, timeGap: 999, monsterNum: 1, monsterType: [1] }] },
         { monsterGap: 'far', skills: 'none', map: 'big', stages: [1, 2] },
       ),
       null,
@@ -93,7 +109,14 @@ describe('configurations with bad values still play', () => {
 describe('the controller', () => {
   it('copies config over the constants and rebuilds the stage list from the chapters, whatever config held', async () => {
     const config = oneStage({}, { monsterGap: 70, skills: { 2: { model: 'two' } }, stages: ['junk'] });
-    config.chapters.push({ chapterId: 2, stages: [{ stageId: 2 }, { stageId: 3 }] });
+    const first = config.chapters[0].stages[0];
+    config.chapters.push({
+      chapterId: 2,
+      stages: [
+        { ...first, stageId: 2 },
+        { ...first, stageId: 3 },
+      ],
+    });
     const kit = await g.open(10001, { config });
     expect(IMiniGame10Consts.monsterGap).toBe(70);
     // A table in config replaces the default table whole.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Game10Waves } from '../../../../src/games/arena/game10/Game10Waves';
+import { GAME10_MONSTER_CAP, Game10Waves } from '../../../../src/games/arena/game10/Game10Waves';
 import { IMiniGame10Monster } from '../../../../src/games/arena/game10/IMiniGame10Monster';
 import { GMath } from '../../../../src/host/GMath';
 import { closeClean, codes, oneStage, playSeconds, sceneOf, useGame10 } from './game10Kit';
@@ -32,7 +32,9 @@ async function killAll(kit: Awaited<ReturnType<typeof g.open>>): Promise<void> {
 
 describe('stage clock', () => {
   it('reads 00:01 on the first running frame and sends request 2 at 00:03, after request 1 with the stage id', async () => {
-    const kit = await g.open(10001, { config: oneStage({ stageId: 1, passes: [{ passTime: 0, timeGap: 999 }] }) });
+    const kit = await g.open(10001, {
+      config: oneStage({ stageId: 1, passes: [{ passTime: 0, timeGap: 999, monsterNum: 1, monsterType: [1] }] }),
+    });
     const s = sceneOf(kit);
     kit.advanceFrames(1);
     expect(s.timeLab.text).toBe('00:01');
@@ -46,7 +48,9 @@ describe('stage clock', () => {
   }, 30_000);
 
   it('with time 60 the stage is lost at the tick to 61', async () => {
-    const kit = await g.open(10001, { config: oneStage({ time: 60, passes: [{ passTime: 0, timeGap: 999 }] }) });
+    const kit = await g.open(10001, {
+      config: oneStage({ time: 60, passes: [{ passTime: 0, timeGap: 999, monsterNum: 1, monsterType: [1] }] }),
+    });
     const s = sceneOf(kit);
     await playSeconds(kit, 59.5);
     expect([s.time, s.ended]).toEqual([60, false]);
@@ -77,9 +81,23 @@ describe('passes', () => {
     await closeClean(kit);
   }, 30_000);
 
+  it('spawns no more once 150 monsters are in play, however many the passes ask for', async () => {
+    const passes = [{ passTime: 0, timeGap: 1, monsterNum: 50, monsterType: [1] }];
+    const kit = await g.open(10001, { config: oneStage({ passes }) });
+    const s = sceneOf(kit);
+    await playSeconds(kit, 5.5);
+    expect(s.monstersIn.length).toBe(GAME10_MONSTER_CAP);
+    await closeClean(kit);
+  }, 30_000);
+
   it('a last pass with refreshC 0 spawns nothing and clears when the scene is empty', async () => {
     const at = spawnSeconds();
-    const kit = await g.open(10001, { config: oneStage({ passes: [{ passTime: 0, timeGap: 1, refreshC: 0 }] }) });
+    // A first pass is current only until the last one's time, 0: it never spawns.
+    const passes = [
+      { passTime: 0, timeGap: 999, monsterNum: 1, monsterType: [1] },
+      { passTime: 0, timeGap: 1, refreshC: 0 },
+    ];
+    const kit = await g.open(10001, { config: oneStage({ passes }) });
     await playSeconds(kit, 1);
     expect(at).toEqual([]);
     expect(sceneOf(kit).ended).toBe(true);
@@ -106,7 +124,10 @@ describe('passes', () => {
 
   it('the magnet second before spTime pulls every gem; the event clears it', async () => {
     const kit = await g.open(10001, {
-      config: oneStage({ passes: [{ passTime: 0, timeGap: 999 }], specInfo: { spTime: 4 } }),
+      config: oneStage({
+        passes: [{ passTime: 0, timeGap: 999, monsterNum: 1, monsterType: [1] }],
+        specInfo: { spTime: 4 },
+      }),
     });
     const s = sceneOf(kit);
     await playSeconds(kit, 2.5);
@@ -122,7 +143,9 @@ describe('passes', () => {
 
 describe('spawn position', () => {
   it('draws again one ring further out while the point is taken: bands 200, 400, then 600 px deep', async () => {
-    const kit = await g.open(10001, { config: oneStage({ passes: [{ passTime: 0, timeGap: 999 }] }) });
+    const kit = await g.open(10001, {
+      config: oneStage({ passes: [{ passTime: 0, timeGap: 999, monsterNum: 1, monsterType: [1] }] }),
+    });
     const s = sceneOf(kit);
     const hx = s.player!.x;
     const W = s.width;
@@ -145,7 +168,9 @@ describe('spawn position', () => {
   }, 30_000);
 
   it('a point is taken within half the width of a living monster other than the boss (100 px without a width)', async () => {
-    const kit = await g.open(10001, { config: oneStage({ passes: [{ passTime: 0, timeGap: 999 }] }) });
+    const kit = await g.open(10001, {
+      config: oneStage({ passes: [{ passTime: 0, timeGap: 999, monsterNum: 1, monsterType: [1] }] }),
+    });
     const s = sceneOf(kit);
     const m = s.getMonsterFromPool();
     m.setData({ hp: [10, 10] });
@@ -194,7 +219,11 @@ describe('boss', () => {
 describe('exit cue arrow', () => {
   it('shows at the tenth heartbeat beside the exit button and bobs 15 px towards it and back each second', async () => {
     const kit = await g.open(10001, {
-      config: oneStage({ passes: [{ passTime: 0, timeGap: 999 }] }, {}, { activity: { p6: '{"gameCue":10}' } }),
+      config: oneStage(
+        { passes: [{ passTime: 0, timeGap: 999, monsterNum: 1, monsterType: [1] }] },
+        {},
+        { activity: { p6: '{"gameCue":10}' } },
+      ),
     });
     const s = sceneOf(kit);
     await playSeconds(kit, 9);

@@ -13,17 +13,18 @@ export function useGame10(): KindKit {
 
 /** A hero who hardly dies, one monster kind, one map: the frame of the small stages the scene tests build. */
 export function oneStage(stage: Rec, config: Rec = {}, extra: Rec = {}): Rec {
-  return oneStageConfig(
-    {
-      map: [2304, 1536, 9, 6, 0, 0],
-      player: { model: 'hero10', hp: [100000], speed: 4, hurt: [1, 1], upExp: { 2: 10, 3: 10 }, collDrop: 100 },
-      monsters: { 1: { model: 'mon10_1', hp: [50, 50], hurt: [1, 1], speed: 0, atkSpeed: 60, monExp: 5 } },
-      passes: [{ passTime: 0, monsterNum: 1, monsterType: [1], timeGap: 5, refreshC: 1 }],
-      ...stage,
-    },
-    config,
-    extra,
-  );
+  const st: Rec = {
+    map: [2304, 1536, 9, 6, 0, 0],
+    time: 600,
+    player: { model: 'hero10', hp: [100000], speed: 4, hurt: [1, 1], upExp: { 2: 10, 3: 10 }, collDrop: 100 },
+    monsters: { 1: { model: 'mon10_1', hp: [50, 50], hurt: [1, 1], speed: 0, atkSpeed: 60, monExp: 5 } },
+    passes: [{ passTime: 0, monsterNum: 1, monsterType: [1], timeGap: 5, refreshC: 1 }],
+    ...stage,
+  };
+  // What play needs and the tests never reach: a last pass that ends after 9999 spawns.
+  const last = Array.isArray(st.passes) ? st.passes[st.passes.length - 1] : undefined;
+  if (last && typeof last === 'object' && !('refreshC' in last)) last.refreshC = 9999;
+  return oneStageConfig(st, config, extra);
 }
 
 /** Plays whole seconds of play in quarter-second steps. */

@@ -2,10 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { IMiniGame45DivinePet } from '../../../../src/games/arena/game45/IMiniGame45DivinePet';
 import type { IMiniGame45Secne } from '../../../../src/games/arena/game45/IMiniGame45Secne';
+import type { IMiniGame45SkillSelItem } from '../../../../src/games/arena/game45/IMiniGame45SkillSelItem';
 import { chooseGroup } from '../../../../src/games/arena/game45/scene/Game45Cards';
 import { GApp } from '../../../../src/host/GApp';
 import { GMath } from '../../../../src/host/GMath';
 import type { PlayKit } from '../../../kit/PlayKit';
+import { IDLE_WAVE } from '../shared/kindKit';
 import { closeClean, oneStage, passEntrance, sceneOf, useGame45 } from './game45Kit';
 
 type Rec = Record<string, any>;
@@ -28,7 +30,7 @@ const SKILLS: Rec = {
 async function openCards(stage: Rec = {}, pets: number[] = [5, 5]): Promise<{ kit: PlayKit; s: IMiniGame45Secne }> {
   const kit = await g.open(45001, {
     config: oneStage(
-      { passes: [], shakeArr: pets, skills: SKILLS, ...stage },
+      { passes: [{ ...IDLE_WAVE }], shakeArr: pets, skills: SKILLS, ...stage },
       {
         pet: {
           1: { model: 'pet45', flatSkill: [] },
@@ -217,6 +219,38 @@ describe('game 45 pick panel', () => {
       [31, 'sel_4.png', ''],
     ]);
     expect(s.skillSel!.cards).toEqual(cards);
+    await closeClean(kit);
+  });
+
+  it('advances its cards’ movies every frame only while shown; the game starts none; each sits at (half the card, 80)', async () => {
+    const { kit, s } = await openCards();
+    s.showView([1, 2]);
+    await kit.flush();
+    const [card, other] = s.skillSel!.cards as IMiniGame45SkillSelItem[];
+    expect([card.movie.isRun, other.movie.isRun]).toEqual([false, false]);
+    expect(card.bg.iconWidth).toBeGreaterThan(0);
+    expect([card.movie.x, card.movie.y]).toEqual([card.bg.iconWidth / 2, 80]);
+    // The movie is the pop's to run: a movie started on it with no frame list of its own.
+    card.movie.start('level_up');
+    for (let i = 0; i < 20 && card.movie.frameCount === 0; i++) await kit.flush();
+    expect(card.movie.frameCount).toBeGreaterThan(2);
+    card.movie.unAutoRun();
+    const frames: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      kit.advanceMs(card.movie._playInterval);
+      frames.push(card.movie.frame);
+    }
+    expect(new Set(frames).size).toBe(3);
+    kit.tapOn(other);
+    const held = card.movie.frame;
+    kit.advanceMs(card.movie._playInterval * 2);
+    expect(card.movie.frame).toBe(held);
+    // A later offer takes the movie's height scale from its width scale and runs it again.
+    card.movie.scaleX = 1.5;
+    s.showView([7]);
+    expect(card.movie.scaleY).toBe(1.5);
+    kit.advanceMs(card.movie._playInterval);
+    expect(card.movie.frame).not.toBe(held);
     await closeClean(kit);
   });
 });

@@ -7,7 +7,7 @@ import { IMiniGame45Consts } from '../../../../src/games/arena/game45/IMiniGame4
 import type { IMiniGame45View } from '../../../../src/games/arena/game45/IMiniGame45View';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
-import { expectClearEnd, UNPLAYABLE_FILES } from '../shared/kindKit';
+import { expectClearEnd, IDLE_WAVE, UNPLAYABLE_FILES } from '../shared/kindKit';
 import { closeClean, codes, oneStage, sceneOf, useGame45 } from './game45Kit';
 
 type Rec = Record<string, any>;
@@ -47,7 +47,9 @@ describe('game 45 configuration', () => {
   });
 
   it('is copied onto the constants before the stage starts, and never reset by a later kind', async () => {
-    const kit = await g.open(45001, { config: oneStage({ passes: [] }, { arrowDis: 44, leaderTime: 100 }) });
+    const kit = await g.open(45001, {
+      config: oneStage({ passes: [{ ...IDLE_WAVE }] }, { arrowDis: 44, leaderTime: 100 }),
+    });
     expect([IMiniGame45Consts.arrowDis, IMiniGame45Consts.leaderTime]).toEqual([44, 100]);
     game45StageData.applyConfig({ leaderTime: 300 });
     expect([IMiniGame45Consts.arrowDis, IMiniGame45Consts.leaderTime]).toEqual([44, 300]);
@@ -104,7 +106,7 @@ describe('game 45 configuration', () => {
     ['the default map', undefined, [540, 960]],
     ['a map of 400 by 700', [400, 700, 0, 0, 0, 0], [400, 700]],
   ])('the view on a 540 by 960 stage with %s is %s', async (_n, map, size) => {
-    const kit = await g.open(45001, { config: oneStage({ passes: [] }, map ? { map } : {}) });
+    const kit = await g.open(45001, { config: oneStage({ passes: [{ ...IDLE_WAVE }] }, map ? { map } : {}) });
     const view = kit.view as unknown as IMiniGame45View;
     expect([view.width, view.height]).toEqual(size);
     expect(view.touchMask!.width).toBe(540);
@@ -114,7 +116,29 @@ describe('game 45 configuration', () => {
 });
 
 describe('configurations that cannot be played end clearly', () => {
-  it.each(UNPLAYABLE_FILES)(
+  it.each([
+    ...UNPLAYABLE_FILES,
+    [
+      'a stage of values of the wrong kind',
+      JSON.stringify(
+        oneStage({ time: 'soon', passes: 'many', player: [1], monsters: 7, boss: [], lands: 'x', spawnPoint: {} }),
+      ),
+    ],
+    [
+      'a stage of records with nothing in them',
+      JSON.stringify(oneStage({ player: {}, monsters: { 1: {} }, boss: {}, passes: [{}], lands: [[], [[1]]] })),
+    ],
+    [
+      'a stage with no spawn points and no hero',
+      JSON.stringify(
+        oneStage({
+          spawnPoint: undefined,
+          player: undefined,
+          passes: [{ passTime: 0, timeGap: 1, monsterNum: 2, monsterType: [1] }],
+        }),
+      ),
+    ],
+  ] as [string, string][])(
     '%s: one error naming the file, the player told, the game closed',
     async (_name, text) => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -131,7 +155,7 @@ describe('configurations with bad values still play', () => {
     [
       'absurd counts are held with one warning each',
       { maxMonNum: HUGE, passes: [{ ...pass, monsterNum: HUGE }] },
-      /monsterNum of a wave: 1000000000 is outside 0\.\.1000/,
+      /monsterNum of a wave: 1000000000 is outside 0\.\.50/,
     ],
     ['a huge pet chain is cut', { shakeArr: Array(500).fill(5) }, /pets of shakeArr: more than 50/],
     [
@@ -147,16 +171,10 @@ describe('configurations with bad values still play', () => {
       /more than 20000 boundary points/,
     ],
     [
-      'values of the wrong kind read as absent',
-      { time: 'soon', passes: 'many', player: [1], monsters: 7, boss: [], lands: 'x', spawnPoint: {} },
+      'values of the wrong kind play does without read as absent',
+      { maxMonNum: 'many', arrowY: 'up', lands: 'x', boss: [], passes: [{ ...pass, timeGap: 'soon', refreshC: 5 }] },
       null,
     ],
-    [
-      'records with nothing in them',
-      { player: {}, monsters: { 1: {} }, boss: {}, passes: [{}], lands: [[], [[1]]] },
-      null,
-    ],
-    ['no spawn points and no hero', { spawnPoint: undefined, player: undefined, passes: [pass] }, null],
     [
       'a skill asking for 1e9 objects is held at 50',
       {

@@ -3,6 +3,7 @@ import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResu
 import { IMiniGame45Drop } from '../../../../src/games/arena/game45/IMiniGame45Drop';
 import { IMiniGame45Monster } from '../../../../src/games/arena/game45/IMiniGame45Monster';
 import { GApp } from '../../../../src/host/GApp';
+import { IDLE_WAVE } from '../shared/kindKit';
 import { closeClean, codes, oneStage, passEntrance, runUntil, sceneOf, useGame45 } from './game45Kit';
 
 type Rec = Record<string, any>;
@@ -11,6 +12,20 @@ const g = useGame45();
 const open = (stage: Rec, config: Rec = {}) => g.open(45001, { config: oneStage(stage, config) });
 
 describe('game 45 stage flow', () => {
+  it('on a host clock begun under a second before, ticks at once, then stands for the walk and sends request 2 at 3 s', async () => {
+    const kit = await open({ passes: [{ passTime: 0, monsterNum: 1, monsterType: [1], timeGap: 999, refreshC: 1 }] });
+    const s = sceneOf(kit);
+    expect(GApp.timer).toBeLessThan(1000);
+    const t0 = GApp.timer;
+    kit.advanceFrames(1);
+    expect(s.time).toBe(1);
+    kit.advanceMs(t0 + 2950 - GApp.timer);
+    expect([s.time, codes(kit)]).toEqual([1, []]);
+    kit.advanceMs(100);
+    expect([s.time, codes(kit)]).toEqual([2, [2]]);
+    await closeClean(kit);
+  });
+
   it('walks in from below the map to its centre for 2 s after 1 s, the clock standing, then makes pass 1 current', async () => {
     const kit = await open({ passes: [{ passTime: 0, monsterNum: 1, monsterType: [1], timeGap: 0 }] });
     const s = sceneOf(kit);
@@ -59,7 +74,7 @@ describe('game 45 stage flow', () => {
     [60, 3],
     [200, 3],
   ])('with passes at 0, 30 and 60 and the clock at %s the current pass is %s', async (time, pass) => {
-    const passes = [0, 30, 60].map((passTime) => ({ passTime, monsterNum: 0, monsterType: [1] }));
+    const passes = [0, 30, 60].map((passTime) => ({ passTime, monsterNum: 1, timeGap: 9999, monsterType: [1] }));
     const kit = await open({ passes });
     const s = sceneOf(kit);
     await passEntrance(kit);
@@ -185,7 +200,7 @@ describe('game 45 banners and the boss', () => {
   }
 
   it('the boss banner shows when the clock reaches bossTime; 2000 ms on its first effect loops, 1000 ms on the second plays, its end brings the boss', async () => {
-    const kit = await open({ boss: boss(5), passes: [] });
+    const kit = await open({ boss: boss(5), passes: [{ ...IDLE_WAVE }] });
     const s = sceneOf(kit);
     expect(await runUntil(kit, () => s.bossMovie.visible, 1000)).toBe(true);
     expect(s.time).toBe(5);
@@ -241,7 +256,7 @@ describe('game 45 banners and the boss', () => {
   });
 
   it('progress counts against the boss\u2019s second, or 60 s without a boss', async () => {
-    const kit = await open({ passes: [] });
+    const kit = await open({ passes: [{ ...IDLE_WAVE }] });
     const s = sceneOf(kit);
     s.hud.showClock(20);
     expect(s.progressText.text).toBe('(进度：33.3%)');
@@ -258,7 +273,7 @@ describe('game 45 banners and the boss', () => {
 describe('game 45 battle step', () => {
   /** A stage whose monsters stand, with `n` of them made through the scene and the step stopped. */
   async function withMonsters(n: number) {
-    const kit = await open({ passes: [] });
+    const kit = await open({ passes: [{ ...IDLE_WAVE }] });
     const s = sceneOf(kit);
     await passEntrance(kit);
     s.stop();
@@ -314,7 +329,7 @@ describe('game 45 battle step', () => {
   });
 
   it('a contact blow hits the hero with the monster\u2019s damage and no hit sound; two skill hits a step apart sound once', async () => {
-    const kit = await open({ passes: [] }, { minigame45_hit: 'hit_snd' });
+    const kit = await open({ passes: [{ ...IDLE_WAVE }] }, { minigame45_hit: 'hit_snd' });
     const s = sceneOf(kit);
     await passEntrance(kit);
     s.stop();
@@ -359,7 +374,7 @@ describe('game 45 battle step', () => {
 
   it('kills leave drop 1 nine times in ten, drop 3 in the rest with the default weights', async () => {
     const kit = await g.open(45001, {
-      config: oneStage({ passes: [] }, { dropProbability: 10, dropWeight: [0, 100, 0] }),
+      config: oneStage({ passes: [{ ...IDLE_WAVE }] }, { dropProbability: 10, dropWeight: [0, 100, 0] }),
     });
     const s = sceneOf(kit);
     await passEntrance(kit);
@@ -388,7 +403,7 @@ describe('game 45 battle step', () => {
     ['the level-up to the last level', 47, 48, ['Lv.max', 1, 0]],
     ['the last level of 48 when the stage gives none', 47, undefined, ['Lv.max', 1, 0]],
   ])('%s: the label, the bar and the picks owed', async (_n, lv, max, [label, share, owed]) => {
-    const kit = await open({ maxSkillLv: max, passes: [] }, { lvText: 'Lv.{}', maxText: 'Lv.max' });
+    const kit = await open({ maxSkillLv: max, passes: [{ ...IDLE_WAVE }] }, { lvText: 'Lv.{}', maxText: 'Lv.max' });
     const s = sceneOf(kit);
     const p = s.player!;
     p.lv = lv as number;
@@ -402,7 +417,7 @@ describe('game 45 battle step', () => {
   });
 
   it('a second level-up while a pick is owed only counts', async () => {
-    const kit = await open({ passes: [] });
+    const kit = await open({ passes: [{ ...IDLE_WAVE }] });
     const s = sceneOf(kit);
     s.updateExp(50);
     expect([s.upLevel, s.isSel, s.player!.lv]).toEqual([1, true, 2]);

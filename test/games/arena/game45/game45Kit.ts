@@ -9,7 +9,7 @@ import { registerGame45 } from '../../../../src/games/arena/game45/registerGame4
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { closeClean, codes, type KindKit, oneStageConfig, useKindKit } from '../shared/kindKit';
+import { closeClean, codes, IDLE_WAVE, type KindKit, oneStageConfig, useKindKit } from '../shared/kindKit';
 
 type Rec = Record<string, any>;
 
@@ -26,27 +26,30 @@ export const sceneOf = (kit: PlayKit): IMiniGame45Secne => (kit.view as unknown 
  * lines: the frame of the stages the scene tests build.
  */
 export function oneStage(stage: Rec, config: Rec = {}): Rec {
-  return oneStageConfig(
-    {
-      map: [800, 1600, 0, 0, 0, 0],
-      spawnPoint: [[400, 400]],
-      player: { model: 'hero45', hp: [100000], speed: 4, hurt: [5, 10], collDrop: 80 },
-      monsters: {
-        1: { model: 'mon45', hp: [50, 50], hurt: [1, 1], speed: 0, atkGap: 0, atkSpeed: 60, monExp: 20 },
-        2: { model: 'mon45', hp: [80, 80], hurt: [1, 1], speed: 0, atkGap: 0, atkSpeed: 60, monExp: 35 },
-      },
-      ...stage,
+  const st: Rec = {
+    map: [800, 1600, 0, 0, 0, 0],
+    time: 600,
+    spawnPoint: [[400, 400]],
+    passes: [{ ...IDLE_WAVE }],
+    player: { model: 'hero45', hp: [100000], speed: 4, hurt: [5, 10], collDrop: 80 },
+    monsters: {
+      1: { model: 'mon45', hp: [50, 50], hurt: [1, 1], speed: 0, atkGap: 0, atkSpeed: 60, monExp: 20 },
+      2: { model: 'mon45', hp: [80, 80], hurt: [1, 1], speed: 0, atkGap: 0, atkSpeed: 60, monExp: 35 },
     },
-    {
-      dropProbability: 0,
-      drop: {
-        1: { index: 1, model: 'exp' },
-        2: { index: 2, model: 'drop_heal', commValue1: 20 },
-        3: { index: 3, model: 'drop_box' },
-      },
-      ...config,
+    ...stage,
+  };
+  // What play needs and the tests never reach: a last wave that ends after a million spawns, when no boss does.
+  const last = Array.isArray(st.passes) ? st.passes[st.passes.length - 1] : undefined;
+  if (last && typeof last === 'object' && !('refreshC' in last) && !st.boss) last.refreshC = 1e6;
+  return oneStageConfig(st, {
+    dropProbability: 0,
+    drop: {
+      1: { index: 1, model: 'exp' },
+      2: { index: 2, model: 'drop_heal', commValue1: 20 },
+      3: { index: 3, model: 'drop_box' },
     },
-  );
+    ...config,
+  });
 }
 
 /** Runs frames until `done` holds (at most `frames`), loads arriving in between; false when it never did. */
@@ -91,7 +94,6 @@ export async function openSkills(
   const kit = await g.open(45001, {
     fetcher: new OverlayFetcher(new NodeResourceFetcher({ rootDir: root }), files),
     config: oneStage({
-      passes: [],
       skills,
       player: { model: 'hero45', hp: [1e5], speed: 4, hurt: [10, 20] },
       ...stage,

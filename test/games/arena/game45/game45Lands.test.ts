@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { boundaryPoints, isBlocked, stepAgainstWalls } from '../../../../src/games/arena/game45/game45Lands';
 import type { Point45 } from '../../../../src/games/arena/game45/game45Records';
+import { Random } from '../../../../src/platform/util/Random';
 
 const pairs = (flat: number[]) => Array.from({ length: flat.length / 2 }, (_, i) => [flat[2 * i], flat[2 * i + 1]]);
 
@@ -186,5 +187,42 @@ describe('land lines', () => {
     const unit = { x, y, checkLineHit: (px: number, py: number) => isBlocked(walls, px, py, 40) };
     stepAgainstWalls(unit, dx, dy);
     expect([unit.x, unit.y]).toEqual(to);
+  });
+
+  it.each([
+    ['a rail of 40', 40],
+    ['a rail of 7.5', 7.5],
+    ['a rail given below 0', -25],
+  ])('with %s, tests a crowd of points exactly as looking at every point does', (_n, rail) => {
+    // Every point against every query: the rule as stated, the oracle of the filed test.
+    const everyPoint = (pts: readonly number[], x: number, y: number) => {
+      const d = (u: number) => (pts[2 * u] - x) ** 2 + (pts[2 * u + 1] - y) ** 2;
+      const n = pts.length / 2;
+      for (let u = 0; u < n; u++) {
+        if (
+          !(d(u) > rail * rail) &&
+          Math.min(u > 0 ? d(u - 1) : Infinity, u + 1 < n ? d(u + 1) : Infinity) < rail * rail
+        )
+          return true;
+      }
+      return false;
+    };
+    const rnd = new Random('lands');
+    const lands: Point45[][] = Array.from({ length: 30 }, () =>
+      Array.from({ length: 8 }, () => [rnd.int(-500, 500), rnd.int(-500, 500)] as Point45),
+    );
+    const points = boundaryPoints(lands, 5);
+    // A point without a number blocks wherever its neighbour is near.
+    points.push(Number.NaN, 0, 10, 10);
+    let blocked = 0;
+    for (let q = 0; q < 2000; q++) {
+      const x = rnd.int(-560, 560) + rnd.next();
+      const y = rnd.int(-560, 560) + rnd.next();
+      const want = everyPoint(points, x, y);
+      expect(isBlocked(points, x, y, rail), `(${x}, ${y})`).toBe(want);
+      if (want) blocked++;
+    }
+    expect(blocked).toBeGreaterThan(100);
+    expect(blocked).toBeLessThan(1900);
   });
 });

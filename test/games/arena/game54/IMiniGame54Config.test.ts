@@ -1,8 +1,10 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
+import { IMiniGame54Consts } from '../../../../src/games/arena/game54/IMiniGame54Consts';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
+import { arenaConfigTable, restoring } from '../shared/arenaConfigTable';
 import { closeClean, sceneOf, useGame54 } from './game54Kit';
 
 type Rec = Record<string, any>;
@@ -36,6 +38,11 @@ describe('game 54 configurations that cannot be played end clearly', () => {
     ['no chapters', '{"config": {}}'],
     ['chapters of the wrong type', '{"chapters": "all of them"}'],
     ['a chapter without stages', '{"chapters": [{"chapterId": 1, "stages": []}]}'],
+    [
+      'a stage of values of the wrong kind',
+      oneStage({ time: 'soon', passes: 'many', player: [1], monsters: 7, boss: [] }),
+    ],
+    ['a stage of records with nothing in them', oneStage({ player: {}, monsters: { 1: {} }, boss: {}, passes: [{}] })],
   ])(
     '%s: one error naming the file, the game closed, nothing left',
     async (_name, text) => {
@@ -57,7 +64,7 @@ describe('game 54 configurations with bad values still play', () => {
     [
       'absurd counts are held',
       oneStage({
-        passes: [{ monsterType: [1], monsterNum: HUGE, timeGap: 1 }],
+        passes: [{ monsterType: [1], monsterNum: HUGE, timeGap: 1, refreshC: 5 }],
         monsters: { 1: { type: 1, hp: [5, 5], speed: 1 } },
         boxNum: HUGE,
         boxArr: [1],
@@ -65,10 +72,20 @@ describe('game 54 configurations with bad values still play', () => {
         barrierNum: HUGE,
         maxMonNum: HUGE,
         player: { hp: [100], speed: 3 },
+        time: 60,
       }),
     ],
-    ['values of the wrong kind', oneStage({ time: 'soon', passes: 'many', player: [1], monsters: 7, boss: [] })],
-    ['records with nothing in them', oneStage({ player: {}, monsters: { 1: {} }, boss: {}, passes: [{}] })],
+    [
+      'values of the wrong kind play does without',
+      oneStage({
+        time: 60,
+        passes: [{ monsterType: [1], monsterNum: 2, timeGap: 'soon', refreshC: 5 }],
+        monsters: { 1: { type: 1, hp: 'lots', speed: 'fast' } },
+        player: { hp: [100], speed: 'quick' },
+        boss: [],
+        boxNum: 'some',
+      }),
+    ],
   ])(
     '%s: the run starts and plays without an error',
     async (_name, text) => {
@@ -85,3 +102,9 @@ describe('game 54 configurations with bad values still play', () => {
     60_000,
   );
 });
+
+// A case at the bounds plays some hundred knife carriers for ten seconds of the clock.
+vi.setConfig({ testTimeout: 60_000 });
+const reset = restoring(IMiniGame54Consts);
+arenaConfigTable(54001, { reset, bossOnlyAtItsSecond: true });
+arenaConfigTable(54002, { reset, bossOnlyAtItsSecond: true });

@@ -81,44 +81,40 @@ describe('game 54001 played through', () => {
     await closeClean(kit);
   }, 60_000);
 
-  /**
-   * The bot plays runs of a kind, one seed after another, until one ends as asked; what it did and saw is kept.
-   * The seeds are fixed, so the run is the same every time; more than one only guards against a small change of
-   * the draws turning the first seed's run the other way.
-   */
-  async function playUntil(kind: number, won: boolean, mode: 'play' | 'reckless' = 'play') {
-    for (const seed of ['1', '3', '4', '2', '5', '6']) {
-      const kit = await g.open(kind, { seed });
-      const s = sceneOf(kit);
-      const results = vi.spyOn(IMiniGameResult, 'showResult');
-      const taken = vi.spyOn(s.ground, 'updateBox');
-      let landed = 0;
-      const off = game54Bus.on(IminiGame54Event.ADD_DROP_GOODS, () => landed++);
-      const bot = new KnifeBot(kit, s, mode);
-      await bot.playRun(200_000);
-      off();
-      const out = {
-        kit,
-        s,
-        bot,
-        landed,
-        taken: taken.mock.calls.length,
-        shown: results.mock.calls.map((c) => c[0]),
-        dead: s.player!.isDie(),
-      };
-      results.mockRestore();
-      taken.mockRestore();
-      if (s.isOver && out.dead !== won) return out;
-      await closeClean(kit);
-      kit.dispose();
-    }
-    throw new Error(`no seed gave a ${won ? 'win' : 'loss'}`);
+  /** The bot plays one run of a kind on a fixed seed; what it did and saw is kept. */
+  async function playRun(kind: number, seed: string, mode: 'play' | 'reckless' = 'play') {
+    const kit = await g.open(kind, { seed });
+    const s = sceneOf(kit);
+    const results = vi.spyOn(IMiniGameResult, 'showResult');
+    const taken = vi.spyOn(s.ground, 'updateBox');
+    let landed = 0;
+    const off = game54Bus.on(IminiGame54Event.ADD_DROP_GOODS, () => landed++);
+    const bot = new KnifeBot(kit, s, mode);
+    await bot.playRun(200_000);
+    off();
+    const out = {
+      kit,
+      s,
+      bot,
+      landed,
+      taken: taken.mock.calls.length,
+      shown: results.mock.calls.map((c) => c[0]),
+      dead: s.player!.isDie(),
+    };
+    results.mockRestore();
+    taken.mockRestore();
+    expect(s.isOver).toBe(true);
+    return out;
   }
 
-  it.each([54001, 54002])(
-    'kind %i: the bot wins through knives, clashes, pickups and cards: requests 1, 2, 3 once',
-    async (kind) => {
-      const r = await playUntil(kind, true);
+  it.each([
+    [54001, '1'],
+    [54002, '1'],
+  ])(
+    'kind %i, seed %s: the bot wins through knives, clashes, pickups and cards: requests 1, 2, 3 once',
+    async (kind, seed) => {
+      const r = await playRun(kind, seed);
+      expect(r.dead).toBe(false);
       expect(r.shown).toEqual([IMiniGameResultType.type_1]);
       expect(codes(r.kit).slice(0, 3)).toEqual([1, 2, 3]);
       expect(codes(r.kit).filter((c) => c === 3)).toHaveLength(1);
@@ -136,8 +132,8 @@ describe('game 54001 played through', () => {
     120_000,
   );
 
-  it('kind 54001: a reckless player who never heals can lose: the lose screen, requests 1 and 2 only', async () => {
-    const r = await playUntil(54001, false, 'reckless');
+  it('kind 54001, seed 1: a reckless player who never heals loses: the lose screen, requests 1 and 2 only', async () => {
+    const r = await playRun(54001, '1', 'reckless');
     expect(r.dead).toBe(true);
     expect(r.shown).toEqual([IMiniGameResultType.type_0]);
     expect(codes(r.kit)).toEqual([1, 2]);

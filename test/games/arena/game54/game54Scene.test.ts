@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { IMiniGame54Monster } from '../../../../src/games/arena/game54/IMiniGame54Monster';
 import { AvatarConsts } from '../../../../src/host/AvatarConsts';
 import { GApp } from '../../../../src/host/GApp';
+import { IDLE_WAVE } from '../shared/kindKit';
 import { closeClean, codes, sceneOf, useGame54 } from './game54Kit';
 
 type Rec = Record<string, any>;
@@ -29,7 +30,7 @@ describe('game 54 scene', () => {
   const g = useGame54();
 
   it('steps at most once per 16 ms; the clock shows 00:01 on the first step and request 2 goes out once, at 2', async () => {
-    const kit = await g.open(54001, { config: still({ passes: [] }) });
+    const kit = await g.open(54001, { config: still({ passes: [{ ...IDLE_WAVE }] }) });
     const s = sceneOf(kit);
     kit.advanceFrames(1);
     expect(s.hud.timeLabel.text).toBe('00:01');
@@ -46,7 +47,7 @@ describe('game 54 scene', () => {
 
   it('with a stage time of 180 the defeat comes on the tick that brings the clock to 181', async () => {
     // No boss: its knives would reach the standing hero before the clock runs out.
-    const kit = await g.open(54001, { config: still({ passes: [], time: 180, boss: undefined }) });
+    const kit = await g.open(54001, { config: still({ passes: [{ ...IDLE_WAVE }], time: 180, boss: undefined }) });
     const s = sceneOf(kit);
     await kit.play(179_500);
     expect([s.isOver, s.time]).toEqual([false, 180]);
@@ -55,17 +56,17 @@ describe('game 54 scene', () => {
     await closeClean(kit);
   }, 60_000);
 
-  it('a wave of 160 under a cap of 150 spawns 150 and then its elite, beyond the cap', async () => {
+  it('a wave of 50 under a cap of 40 spawns 40 and then its elite, beyond the cap', async () => {
     const config = still({
-      passes: [{ monsterType: [1], monsterNum: 160, refreshC: 1, eliteMon: { eliteNum: 1, hp: [9, 9] } }],
-      maxMonNum: 150,
+      passes: [{ monsterType: [1], monsterNum: 50, refreshC: 1, eliteMon: { eliteNum: 1, hp: [9, 9] } }],
+      maxMonNum: 40,
     });
     // An elite is completed from the constants' entry of its kind.
     config.config.monsters = { 1: { type: 1, model: 'mon1', speed: 0, maxNum: 2 } };
     const kit = await g.open(54001, { config });
     const s = sceneOf(kit);
     const list = s.waves.list();
-    expect(list.length).toBe(151);
+    expect(list.length).toBe(41);
     expect(s.isElite).toBe(true);
     expect(list.filter((m) => m.hp === m.maxHp && (m.data?.hp as number[] | undefined)?.[0] === 9)).toHaveLength(1);
     await closeClean(kit);
@@ -107,7 +108,7 @@ describe('game 54 scene', () => {
   });
 
   it('a hit on the hero keeps the flash 30 steps, from alpha 0.98 down by 0.02', async () => {
-    const kit = await g.open(54001, { config: still({ passes: [] }) });
+    const kit = await g.open(54001, { config: still({ passes: [{ ...IDLE_WAVE }] }) });
     const s = sceneOf(kit);
     s.hud.startHitFlash();
     const seen: number[] = [];
@@ -142,7 +143,7 @@ describe('game 54 scene', () => {
   });
 
   it('the stick: a drag right gives angle 0 and R_R; a drag straight up gives 270 and keeps the facing', async () => {
-    const kit = await g.open(54001, { config: still({ passes: [] }) });
+    const kit = await g.open(54001, { config: still({ passes: [{ ...IDLE_WAVE }] }) });
     const s = sceneOf(kit);
     const stick = s.hud.stick;
     kit.drag(270, 700, 470, 700);

@@ -6,6 +6,7 @@ import { IMiniGame54Skill1 } from '../../../../src/games/arena/game54/IMiniGame5
 import { game54Bus, IminiGame54Event } from '../../../../src/games/arena/game54/IminiGame54Event';
 import { GMath } from '../../../../src/host/GMath';
 import type { PlayKit } from '../../../kit/PlayKit';
+import { IDLE_WAVE } from '../shared/kindKit';
 import { closeClean, sceneOf, useGame54 } from './game54Kit';
 
 type Rec = Record<string, any>;
@@ -17,7 +18,7 @@ const STAGE = SAMPLE.chapters[0].stages[0] as Rec;
 function quiet(change: Rec = {}): Rec {
   const c = structuredClone(SAMPLE);
   const st = c.chapters[0].stages[0];
-  Object.assign(st, { passes: [], boxNum: 0, barrierNum: 0, ...change });
+  Object.assign(st, { passes: [{ ...IDLE_WAVE }], boxNum: 0, barrierNum: 0, ...change });
   delete st.boss;
   if (change.boss) st.boss = change.boss;
   return c;
@@ -182,7 +183,12 @@ describe('game 54 skills in the scene', () => {
   });
 
   it('with no box in the scene a knife enemy that lost knives grows its count but no new knives', async () => {
-    const kit = await g.open(54002, { config: quiet({ monsters: { 2: { ...STAGE.monsters[2], speed: 0 } } }) });
+    const kit = await g.open(54002, {
+      config: quiet({
+        monsters: { 2: { ...STAGE.monsters[2], speed: 0 } },
+        passes: [{ ...IDLE_WAVE, monsterType: [2] }],
+      }),
+    });
     const s = await armed(kit);
     const m = spawnAt(s, 2, 800, 0);
     const knives = s.skills.managerOf(m, 2)!.getSkillArr();

@@ -84,7 +84,20 @@ describe('game 55 controller and names', () => {
   it.each([55001, 55999])('kind %i opens IMiniGame55 with its own configuration file and folders', async (kind) => {
     const { fx } = box;
     fx.fetcher.files[`resource/iminigame/game${kind}.json`] = JSON.stringify({
-      chapters: [{ chapterId: 1, stages: [{ stageId: 1 }] }],
+      chapters: [
+        {
+          chapterId: 1,
+          stages: [
+            {
+              stageId: 1,
+              time: 60,
+              player: { hp: [100] },
+              monsters: { 1: {} },
+              passes: [{ monsterType: [1], monsterNum: 1, refreshC: 1 }],
+            },
+          ],
+        },
+      ],
       config: {},
     });
     const ctr = IMiniGameMain.getMiniGame({ kind });

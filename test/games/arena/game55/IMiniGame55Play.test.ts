@@ -110,7 +110,7 @@ describe('game 55 in the headless host', () => {
   }, 30_000);
 
   it('is lost when the clock passes the stage time; the retry starts again with request 1', async () => {
-    const k = await open({ time: 3, passes: [{ monsterType: [1], monsterNum: 1, timeGap: 5 }] });
+    const k = await open({ time: 3, passes: [{ monsterType: [1], monsterNum: 1, timeGap: 5, refreshC: 99 }] });
     const scene = sceneOf(k);
     for (let i = 0; i < 40 && !scene.isOver; i++) await k.play(250);
     expect(scene.isOver).toBe(true);
@@ -128,7 +128,8 @@ describe('game 55 in the headless host', () => {
   it('a transformation gives the first innate skill its look and damage from the record, and takes them back', async () => {
     const k = await open(
       {
-        passes: [],
+        // A wave whose first spawn is far beyond the test: no monster comes.
+        passes: [{ monsterType: [1], monsterNum: 1, timeGap: 999, refreshC: 1 }],
         player: { hp: [100000], speed: 4, hurt: [5, 5], model: 'hero', flatSkill: [602], initSkills: [616] },
       },
       {},

@@ -49,6 +49,12 @@ export const sentRequests = (kit: PlayKit): (number | unknown)[][] =>
     .filter((r) => r.code !== 4)
     .map((r) => (r.data === undefined || r.data === null ? [r.code] : [r.code, r.data]));
 
+/**
+ * A wave whose first spawn comes long after any test and whose stage is won after it: an empty field for a test,
+ * in a stage that still has what play needs of its waves.
+ */
+export const IDLE_WAVE = { monsterType: [1], monsterNum: 1, timeGap: 9999, refreshC: 1 } as const;
+
 /** A configuration of one chapter holding one stage, without a chapter screen. */
 export function oneStageConfig(stage: Rec, config: Rec = {}, extra: Rec = {}): Rec {
   return {

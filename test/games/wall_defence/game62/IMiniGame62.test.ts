@@ -13,13 +13,20 @@ import { captureConsole, type Fixture, setupHost } from '../../../framework/core
 
 type Rec = Record<string, any>;
 
-/** A playable file: one stage of one pass, role 1 and the starting skill. */
+/** What a stage needs to be played: a monster to send, role 1 and the starting skill. */
+const PLAYABLE: Rec = {
+  monsters: { 1: { hp: 30, size: [60, 80], speed: 1 } },
+  roles: { 1: { gradeNeedExp: [0, 0, 0.5, 1], maxGrade: 2 } },
+  skills: { 4: { uid: 4, cooldown: 600 } },
+};
+
+/** A playable file: one stage of one pass, role 1 and the starting skill, `config` over them. */
 function file(config: Rec = {}, stage: Rec = {}): Rec {
   return {
     chapters: [
       { chapterId: 1, stages: [{ stageId: 7, passes: [{ monsterNums: 2, monsterIds: [1], time: 1000 }], ...stage }] },
     ],
-    config: IMiniGame62Utils.deepCopy(config),
+    config: IMiniGame62Utils.deepCopy({ ...PLAYABLE, ...config }),
   };
 }
 
@@ -162,8 +169,11 @@ describe('the entry controller', () => {
 
   it.each([
     [
-      'wrong kinds everywhere',
-      file({ consts: 5, skills: 'x', skillContainer: 'x', roles: [] }, { passes: 'x' }),
+      'wrong kinds everywhere play does without',
+      file(
+        { consts: 5, skillContainer: 'x' },
+        { monsterHpAdd: 'x', passes: [{ monsterNums: 2, monsterIds: [1], time: 'soon' }] },
+      ),
       5,
       null,
     ],
@@ -173,7 +183,12 @@ describe('the entry controller', () => {
       5,
       GAME62_LIMITS.monsterNums,
     ],
-    ['a thousand slots', file({ skillContainer: Array(1000).fill({ pos: [0, 0] }) }), 12, GAME62_LIMITS.skillContainer],
+    [
+      'a thousand slots',
+      file({ skillContainer: Array(1000).fill({ pos: [0, 0] }) }),
+      GAME62_LIMITS.skillContainer.max,
+      GAME62_LIMITS.skillContainer,
+    ],
     ['a billion projectiles a cast', file({ skills: { 4: { uid: 4, ballistic: 1e9 } } }), 5, GAME62_LIMITS.ballistic],
   ])('plays a file with %s, holding counts at their maximum with one warning', async (_, content, slots, limit) => {
     const warn = captureConsole('warn');
@@ -188,7 +203,9 @@ describe('the entry controller', () => {
     const held = warn.mock.calls.map((c) => String(c[0])).filter((t) => limit && t.includes(limit.what));
     expect(held.length).toBe(limit ? 1 : 0);
     if (limit?.what === GAME62_LIMITS.monsterNums.what) {
-      expect(IMiniGameEcs.getSingleton(IMiniGame62SectionSingleComp).info?.passes?.[0].monsterNums).toBe(1000);
+      expect(IMiniGameEcs.getSingleton(IMiniGame62SectionSingleComp).info?.passes?.[0].monsterNums).toBe(
+        GAME62_LIMITS.monsterNums.max,
+      );
     }
     warn.mockRestore();
     err.mockRestore();

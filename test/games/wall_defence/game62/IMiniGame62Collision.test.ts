@@ -3,12 +3,14 @@ import { IMiniGameEcs } from '../../../../src/framework/ecs/IMiniGameEcs';
 import { game62LayerMask, game62LayerType } from '../../../../src/games/wall_defence/game62/game62Enums';
 import { IMiniGame62BoxCollision } from '../../../../src/games/wall_defence/game62/IMiniGame62BoxCollision';
 import { IMiniGame62CircleCollision } from '../../../../src/games/wall_defence/game62/IMiniGame62CircleCollision';
+import type { IMiniGame62Collision } from '../../../../src/games/wall_defence/game62/IMiniGame62Collision';
 import { pairKey } from '../../../../src/games/wall_defence/game62/IMiniGame62CollisionSystem';
 import { IMiniGame62Geometry } from '../../../../src/games/wall_defence/game62/IMiniGame62Geometry';
 import { IMiniGame62Monster } from '../../../../src/games/wall_defence/game62/IMiniGame62Monster';
 import { IMiniGame62ShapeSupport } from '../../../../src/games/wall_defence/game62/IMiniGame62ShapeSupport';
 import { IMiniGame62SkillContainer } from '../../../../src/games/wall_defence/game62/IMiniGame62SkillContainer';
 import { IMiniGame62Wall } from '../../../../src/games/wall_defence/game62/IMiniGame62Wall';
+import { GMath } from '../../../../src/host';
 import { useWorld } from './game62Fixture';
 
 const OFF = { consts: { needShowCollision: { skContainer: false, monster: false, monsterAtk: false, wall: false } } };
@@ -138,5 +140,95 @@ describe('the collision system', () => {
     expect(mon.boxCollision!.mask).toBe(game62LayerMask.friend_attack);
     expect(c.type).toBe(game62LayerType.none);
     expect(IMiniGameEcs.getEntity(IMiniGame62Monster)?.length).toBe(1);
+  });
+});
+
+describe('the collision system in a crowd', () => {
+  const w = useWorld(OFF);
+
+  /**
+   * Every pair the frame's loop over all pairs records, by shape: the side rule, the quick test on the compared
+   * axis of the bounding boxes as they stand, the exact test.
+   */
+  function everyPair(shapes: IMiniGame62Collision[]): Map<IMiniGame62Collision, number[]> {
+    const found = new Map<IMiniGame62Collision, number[]>(shapes.map((s) => [s, []]));
+    for (const mask of new Set(shapes.map((s) => s.mask))) {
+      const list = shapes.filter((s) => s.mask === mask && s.getInitBack());
+      const n = list.length;
+      let [wx, wy, sx, qx, sy, qy] = [0, 0, 0, 0, 0, 0];
+      for (const { aabb: b } of list) {
+        wx += (b[3] - b[0]) ** 2;
+        wy += (b[4] - b[1]) ** 2;
+        sx += (b[0] + b[3]) / 2;
+        qx += ((b[0] + b[3]) / 2) ** 2;
+        sy += (b[1] + b[4]) / 2;
+        qy += ((b[1] + b[4]) / 2) ** 2;
+      }
+      const kx = wx === 0 ? 0 : n / wx;
+      const ky = wy === 0 ? 0 : n / wy;
+      const vx = (qx - (sx * sx) / n) * kx || kx;
+      const vy = (qy - (sy * sy) / n) * ky || ky;
+      const [cmpX, cmpY] = vx > vy && vx > 0 ? [false, true] : vy > 0 ? [true, false] : [true, true];
+      const side = (a: IMiniGame62Collision, b: IMiniGame62Collision) =>
+        b.type !== game62LayerType.none && b.type !== a.type;
+      for (let i = 0; i < n; i++) {
+        for (let j = i + 1; j < n; j++) {
+          const [a, b] = [list[i], list[j]];
+          if ((!side(a, b) && !side(b, a)) || a.ent === b.ent) continue;
+          const [p, q] = [a.aabb, b.aabb];
+          if (cmpX && (p[0] > q[3] || q[0] > p[3])) continue;
+          if (cmpY && (p[1] > q[4] || q[1] > p[4])) continue;
+          const [first, second] = a.shapeType <= b.shapeType ? [a, b] : [b, a];
+          if (!IMiniGame62ShapeSupport[a.shapeType | b.shapeType](first, second)) continue;
+          if (side(a, b)) found.get(a)?.push(b.ent!.eid);
+          if (side(b, a)) found.get(b)?.push(a.ent!.eid);
+        }
+      }
+    }
+    for (const ids of found.values()) ids.sort((x, y) => x - y);
+    return found;
+  }
+
+  it.each([
+    ['spread down the field', 540, 960],
+    ['crowded in a band', 540, 120],
+    ['crowded in a column', 90, 960],
+  ])('records, %s, exactly the pairs a test of every pair records', (_, width, height) => {
+    const slots = [0, 1, 2].map((i) => {
+      const slot = w.create(IMiniGame62SkillContainer);
+      slot.setCircleRadius(150 + 100 * i);
+      return slot;
+    });
+    const wall = w.create(IMiniGame62Wall);
+    Object.assign(wall.transformComp!, { x: 270, y: 762, width: 540, height: 65 });
+    const monsters = Array.from({ length: 300 }, () => {
+      const m = w.create(IMiniGame62Monster);
+      const size = GMath.random(10, 80);
+      Object.assign(m.transformComp!, {
+        x: GMath.random(0, width),
+        y: GMath.random(0, height) + (height < 960 ? 700 : 0),
+        width: size,
+        height: size * GMath.random(0.5, 2),
+        angle: GMath.random(0, 90),
+      });
+      m.convexCollision!.isOrigin = true;
+      return m;
+    });
+    w.step();
+    // A range grown within a frame keeps the box of its old size until the frame's transform phase.
+    slots[1].setCircleRadius(500);
+    const shapes = [...slots, wall, ...monsters].flatMap((e) =>
+      ([e.boxCollision, e.circleCollision, e.convexCollision] as (IMiniGame62Collision | undefined)[]).filter(
+        (s): s is IMiniGame62Collision => !!s,
+      ),
+    );
+    const want = everyPair(shapes);
+    w.step();
+    let contacts = 0;
+    for (const s of shapes) {
+      expect(s.inCollision.keys()).toEqual(want.get(s));
+      contacts += s.inCollision.size;
+    }
+    expect(contacts).toBeGreaterThan(50);
   });
 });

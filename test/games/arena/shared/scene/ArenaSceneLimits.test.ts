@@ -46,7 +46,7 @@ const CASES: [string, Case][] = [
     'monsters of one spawn, under a cap as large',
     {
       what: ARENA_LIMITS.monsterNum.what,
-      stage: { maxMonNum: HUGE, passes: [{ monsterType: [1], monsterNum: HUGE, timeGap: 0 }] },
+      stage: { maxMonNum: ARENA_LIMITS.monsterNum.max, passes: [{ monsterType: [1], monsterNum: HUGE, timeGap: 0 }] },
       play: (a) => a.ticks(1),
       count: (s) => monstersOf(s).length,
       expected: ARENA_LIMITS.monsterNum.max,

@@ -19,17 +19,26 @@ type Rec = Record<string, any>;
 
 export const KIND = 33001;
 
-/** A small stage: one still monster kind that never reaches the hero, no boss, a hero who cannot be hurt much. */
+/**
+ * A small stage: one still monster kind that never reaches the hero, no boss, a hero who cannot be hurt much. What
+ * play needs of it, and the tests never reach: a wave of that kind at second 599, and (with no boss and no forced
+ * win) a last wave that wins after a million spawns.
+ */
 export function baseStage(over: Rec = {}): Rec {
-  return {
+  const stage: Rec = {
     stageId: 7,
     mapId: 1,
     time: 600,
     passes: [{ monsterType: [1], monsterNum: 0, timeGap: 0 }],
+    waves: { 599: [{ monsterType: [1], monsterNum: 1 }] },
     player: { hp: [1000], speed: 5, actPosY: 50 },
     monsters: { 1: { hp: [10, 10], speed: 0, monExp: 0 } },
     ...over,
   };
+  const last = Array.isArray(stage.passes) ? stage.passes[stage.passes.length - 1] : undefined;
+  if (last && typeof last === 'object' && !('refreshC' in last) && !stage.boss && !stage.compelWinTime)
+    last.refreshC = 1e6;
+  return stage;
 }
 
 export interface Arena {

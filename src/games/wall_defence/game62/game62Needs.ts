@@ -1,0 +1,93 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { sameId } from '../../../framework/records/readId';
+import { readNumber } from '../../../framework/records/readNumber';
+import { GAME62_LIMITS, type Game62RoleRecord, type Game62StageRecord } from './game62Records';
+import { IMiniGame62Mgr } from './IMiniGame62Mgr';
+import { IMiniGame62SectionSingleComp } from './IMiniGame62SectionSingleComp';
+
+const MONSTERS = 'config.monsters';
+const ROLES = 'config.roles';
+
+/** The key of `roles` under which a stage's role stands (ids compare as the stage state compares them). */
+function roleKey(roles: Record<string, Game62RoleRecord>, id: unknown): string | undefined {
+  return Object.keys(roles).find((k) => sameId(k, id));
+}
+
+/**
+ * What a wall-defence stage needs to be won by play: a starting skill in a slot (without it nothing is ever
+ * hit), a wall that stands, a role whose grades can be climbed, and monsters that come, walk and can be hit.
+ * Without them the stage is won at once (no monster to count, a grade bar of no experience, no top grade) or
+ * can only sit or be lost.
+ */
+export function game62Needs(config: GameConfigVo, need: PlayNeeds): void {
+  const info = IMiniGame62Mgr.inst.basicInfo;
+  const c = info.consts;
+  need.entry(info.skills, c.defaultSkillId, 'config.consts.defaultSkillId', 'config.skills');
+  need.list(info.skillContainer, 'config.skillContainer');
+  const wallHp = readNumber(c.wallData?.hp);
+  const wallStands = need.positive(wallHp, 'config.consts.wallData.hp');
+  const monsters = info.monsters;
+  if (!need.table(monsters, MONSTERS)) return;
+  const checked = new Set<string>();
+  need.stages(config, (stage, where) => {
+    const st = stage as Game62StageRecord;
+    need.check(
+      !wallStands || (wallHp ?? 0) * (1 + (readNumber(st.wallHpScale) ?? 0)) > 0,
+      `${where}.wallHpScale`,
+      'leaves the wall no hit points (it must be above -1)',
+    );
+    roleNeeds(st, where, need);
+    if (!need.list(st.passes, `${where}.passes`)) return;
+    if (IMiniGame62SectionSingleComp.countMonsters(st) === 0) {
+      need.fault(
+        `${where}.passes send no monster: no pass has monsterNums above 0 and a monsterIds entry of ${MONSTERS}`,
+      );
+      return;
+    }
+    for (const pass of st.passes) {
+      for (const id of pass.monsterIds ?? []) {
+        const key = String(id);
+        if (checked.has(key) || !Object.hasOwn(monsters, key)) continue;
+        checked.add(key);
+        const rec = monsters[key];
+        const at = `${MONSTERS}.${key}`;
+        need.positive(rec.hp, `${at}.hp`);
+        need.positive(rec.speed, `${at}.speed`);
+        need.check(
+          (readNumber(rec.size?.[0]) ?? 0) > 0 && (readNumber(rec.size?.[1]) ?? 0) > 0,
+          `${at}.size`,
+          'must be a [width, height] of numbers above 0 (nothing can hit it otherwise)',
+        );
+      }
+    }
+  });
+}
+
+/** The stage's role: a record, a top grade, and a grade bar that takes kills to fill. */
+function roleNeeds(stage: Game62StageRecord, where: string, need: PlayNeeds): void {
+  const roles = IMiniGame62Mgr._roles;
+  const id = stage.playerIds ?? 1;
+  const key = roleKey(roles, id);
+  if (key === undefined) {
+    need.fault(`${where}.playerIds names ${JSON.stringify(id)}, which ${ROLES} does not hold`);
+    return;
+  }
+  const role = roles[key];
+  const at = `${ROLES}.${key}`;
+  if (!need.whole(role.maxGrade, `${at}.maxGrade`, 1, GAME62_LIMITS.maxGrade.max)) return;
+  const top = readNumber(role.maxGrade) as number;
+  const exp = role.gradeNeedExp ?? [];
+  // The bar of each level reads the entries of that level and the next, up to the top grade.
+  for (let level = 1; level <= top + 1; level++) {
+    if (readNumber(exp[level]) === undefined) {
+      need.fault(`${at}.gradeNeedExp[${level}] must be a number (the bar of grade ${Math.min(level, top)} reads it)`);
+      return;
+    }
+  }
+  need.check(
+    (exp[top + 1] as number) > (exp[1] as number),
+    `${at}.gradeNeedExp`,
+    `must rise from grade 1 to grade ${top + 1} (the stage would be won without a kill)`,
+  );
+}

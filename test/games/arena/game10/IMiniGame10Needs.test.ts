@@ -1,0 +1,67 @@
+import { vi } from 'vitest';
+import { IMiniGame10Consts } from '../../../../src/games/arena/game10/IMiniGame10Consts';
+import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
+import { restoring } from '../shared/arenaConfigTable';
+
+// A case at the bounds plays some hundred monsters for ten seconds of the clock.
+vi.setConfig({ testTimeout: 60_000 });
+
+const passes = (f: SampleFile): SampleFile[] => firstStage(f).passes;
+const lastPass = (f: SampleFile): SampleFile => passes(f)[passes(f).length - 1];
+const reset = restoring(IMiniGame10Consts);
+
+for (const kind of [10001, 10002]) {
+  configTable(kind, {
+    reset,
+    refuse: {
+      'no round time': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
+      'a round time given as text': [
+        (f) => (firstStage(f).time = 'soon'),
+        /stages\[0\]\.time must be a number above 0/,
+      ],
+      'no hero': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
+      'a hero of no health': [
+        (f) => (firstStage(f).player.hp = [0]),
+        /stages\[0\]\.player\.hp must be a number above 0/,
+      ],
+      'no passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
+      'passes of monsters no table holds, and no boss': [
+        (f) => {
+          for (const p of passes(f)) p.monsterType = [77777];
+          delete firstStage(f).boss;
+        },
+        /stages\[0\]\.passes spawn nothing to beat/,
+      ],
+      'a last pass that never ends': [(f) => delete lastPass(f).refreshC, /passes\[\d+\]\.refreshC must be a number/],
+      'a boss without its second': [
+        (f) => delete firstStage(f).boss.bossTime,
+        /stages\[0\]\.boss\.bossTime must be a whole number/,
+      ],
+      'a boss on no whole second': [
+        (f) => (firstStage(f).boss.bossTime = 45.5),
+        /stages\[0\]\.boss\.bossTime must be a whole number/,
+      ],
+      'a boss after the round is over': [
+        (f) => (firstStage(f).boss.bossTime = firstStage(f).time + 10),
+        /stages\[0\]\.boss\.bossTime must be a whole number from 1 to/,
+      ],
+    },
+    bounds: {
+      'passes, their monsters, skill objects and levels far past their bounds': [
+        (f) => {
+          const st = firstStage(f);
+          st.passes = many(501, () => ({ ...lastPass(f), monsterNum: 1e9, timeGap: 1 }));
+          const skill = Object.keys(st.skills)[0];
+          st.skills[skill].skillNum = 1e9;
+          st.player.upExp = Object.fromEntries(many(1500, (i) => [i + 2, 5]));
+        },
+        [
+          /passes of a stage: 501 entries; the first 100/,
+          /monsterNum of a pass: 1000000000 is outside 0\.\.50/,
+          /skillNum of a skill: 1000000000 is outside 0\.\.20/,
+          /levels of an upExp table: more than 1000 entries/,
+        ],
+      ],
+    },
+  });
+}

@@ -1,0 +1,48 @@
+import { vi } from 'vitest';
+import { IMiniGame45Consts } from '../../../../src/games/arena/game45/IMiniGame45Consts';
+import { configTable, firstStage, many } from '../../shared/configTable';
+import { arenaRefusals, lastWave, restoring, waves } from '../shared/arenaConfigTable';
+
+// A case at the bounds plays some hundred monsters for ten seconds of the clock.
+vi.setConfig({ testTimeout: 60_000 });
+
+configTable(45001, {
+  reset: restoring(IMiniGame45Consts),
+  refuse: {
+    ...arenaRefusals(),
+    'no spawn point for the waves': [(f) => delete firstStage(f).spawnPoint, /stages\[0\]\.spawnPoint must be a list/],
+    'a last wave whose count of spawns is never met, and no boss': [
+      (f) => {
+        lastWave(f).refreshC = 2.5;
+        delete firstStage(f).boss;
+      },
+      /stages\[0\]\.passes\[\d+\]\.refreshC must be a whole number/,
+    ],
+  },
+  bounds: {
+    'waves, monsters, elites, land lines and their points, spawn points and pets far past their bounds': [
+      (f) => {
+        const st = firstStage(f);
+        const wave = waves(f).find((w) => w.monsterNum > 0);
+        st.passes = [
+          ...many(500, () => ({ ...wave, monsterNum: 1e9, timeGap: 1, eliteMon: { eliteNum: 1e9 } })),
+          lastWave(f),
+        ];
+        st.maxMonNum = 1e9;
+        st.lands = many(200, (k) => many(2000, (i) => [120 + i / 4, 300 + 6 * k]));
+        st.spawnPoint = many(5000, (i) => [200 + (i % 400), 400]);
+        st.shakeArr = many(500, () => st.shakeArr[0]);
+      },
+      [
+        /passes of a stage: 501 entries; the first 100/,
+        /monsterNum of a wave: 1000000000 is outside 0\.\.50/,
+        /eliteNum of an elite: 1000000000 is outside 0\.\.10/,
+        /maxMonNum of a stage: 1000000000 is outside/,
+        /land lines of a stage: more than 100/,
+        /points of a land line/,
+        /spawn points of a stage/,
+        /pets of shakeArr: more than 50/,
+      ],
+    ],
+  },
+});

@@ -1,0 +1,121 @@
+// The table of configurations an arena kind cannot play, and of counts far past their bounds, for the kinds on the
+// arena's design (33, 55 and 54 share the stage record and its needs).
+import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
+
+export const waves = (f: SampleFile): SampleFile[] => firstStage(f).passes;
+export const lastWave = (f: SampleFile): SampleFile => waves(f)[waves(f).length - 1];
+
+type Refusals = Parameters<typeof configTable>[1]['refuse'];
+
+/** What every arena stage needs, refused the same way in each kind. */
+export function arenaRefusals(): Refusals {
+  return {
+    'no round time': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
+    'a round time given as text': [(f) => (firstStage(f).time = 'soon'), /stages\[0\]\.time must be a number above 0/],
+    'no hero': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
+    'a hero of no health': [(f) => (firstStage(f).player.hp = [0]), /stages\[0\]\.player\.hp must be a number above 0/],
+    'no waves': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
+    'waves of monsters no table holds, and no boss': [
+      (f) => {
+        for (const w of waves(f)) w.monsterType = [77777];
+        delete firstStage(f).boss;
+        delete firstStage(f).waves;
+      },
+      /stages\[0\]\.passes spawn nothing to beat/,
+    ],
+    'a boss that comes after the round is over': [
+      (f) => (firstStage(f).boss.bossTime = firstStage(f).time + 100),
+      /stages\[0\]\.boss\.bossTime \d+ comes after the stage's time/,
+    ],
+  };
+}
+
+/** Where a kind's stage needs differ. */
+export interface ArenaTableOptions {
+  /** The constants tables put back before each case. */
+  reset: () => void;
+  /** The boss comes only at the second its record gives. */
+  bossOnlyAtItsSecond?: boolean;
+}
+
+/** Puts the tables back as they stood when this was called (a configuration is copied over them). */
+export function restoring(...tables: { [key: string]: unknown }[]): () => void {
+  const saved = tables.map((t) => ({ ...t }));
+  return () =>
+    tables.forEach((t, i) => {
+      for (const k of Object.keys(t)) delete t[k];
+      Object.assign(t, saved[i]);
+    });
+}
+
+export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
+  const refuse: Refusals = {
+    ...arenaRefusals(),
+    'waves of no monsters, and no boss': [
+      (f) => {
+        for (const w of waves(f)) w.monsterNum = 0;
+        delete firstStage(f).boss;
+        delete firstStage(f).waves;
+      },
+      /stages\[0\]\.passes spawn nothing to beat/,
+    ],
+    'one wave that is over before its first spawn, and no boss': [
+      (f) => {
+        firstStage(f).passes = [{ ...lastWave(f), refreshC: 0 }];
+        delete firstStage(f).boss;
+        delete firstStage(f).waves;
+      },
+      /stages\[0\]\.passes spawn nothing to beat/,
+    ],
+    'a last wave that never ends, and no boss': [
+      (f) => {
+        delete lastWave(f).refreshC;
+        delete firstStage(f).boss;
+      },
+      /stages\[0\]\.passes\[\d+\]\.refreshC must be a number when there is no boss/,
+    ],
+  };
+  if (o.bossOnlyAtItsSecond) {
+    refuse['a boss without its second'] = [
+      (f) => delete firstStage(f).boss.bossTime,
+      /stages\[0\]\.boss\.bossTime must be a number/,
+    ];
+  }
+  configTable(kind, {
+    reset: o.reset,
+    refuse,
+    bounds: {
+      'waves, monsters, elites, formations, boxes, barriers, innate skills and pets far past their bounds': [
+        (f) => {
+          const st = firstStage(f);
+          const wave = waves(f).find((w) => w.monsterNum > 0);
+          st.passes = [
+            ...many(500, () => ({ ...wave, monsterNum: 1e9, timeGap: 1, passTime: 0, eliteMon: { eliteNum: 1e9 } })),
+            lastWave(f),
+          ];
+          st.maxMonNum = 1e9;
+          st.boxNum = 1e9;
+          st.barrierNum = 1e9;
+          st.waves = Object.fromEntries(
+            many(100, (s) => [String(s + 3), many(100, () => ({ monsterType: wave.monsterType, monsterNum: 1e9 }))]),
+          );
+          st.player.flatSkill = [...st.player.flatSkill, ...many(100, () => st.player.flatSkill[0])];
+          st.pets = many(100, () => 1);
+        },
+        [
+          /passes of a stage: 501 entries; the first 100/,
+          /monsterNum of a wave: 1000000000 is outside 0\.\.50/,
+          /eliteNum of an elite: 1000000000 is outside 0\.\.10/,
+          /maxMonNum of a stage: 1000000000 is outside/,
+          /boxNum of a stage: 1000000000 is outside 0\.\.50/,
+          /barrierNum of a stage: 1000000000 is outside 0\.\.50/,
+          /waves of a stage \(formation seconds\): 100 entries; the first 20/,
+          /groups of a formation wave: 100 entries; the first 20/,
+          /monsterNum of a formation group: 1000000000 is outside 0\.\.50/,
+          /flatSkill of the hero: 101 is outside 0\.\.20/,
+          /pets of a stage: 100 is outside 0\.\.20/,
+        ],
+      ],
+    },
+  });
+}

@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IMiniGame62Mgr } from '../../../../src/games/wall_defence/game62/IMiniGame62Mgr';
+import { captureConsole } from '../../../framework/core/fixture';
+import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
+
+const pass = (f: SampleFile, i = 0) => firstStage(f).passes[i];
+const role = (f: SampleFile) => f.config.roles['1'];
+const monster = (f: SampleFile) => f.config.monsters['1'];
+
+for (const kind of [62001, 62002]) {
+  configTable(kind, {
+    reset: IMiniGame62Mgr.resetForTests,
+    refuse: {
+      'passes whose monsters the table lacks': [
+        (f) => {
+          for (const p of firstStage(f).passes) p.monsterIds = [77];
+        },
+        /stages\[0\]\.passes send no monster/,
+      ],
+      'passes of no monsters': [
+        (f) => {
+          for (const p of firstStage(f).passes) p.monsterNums = 0;
+        },
+        /stages\[0\]\.passes send no monster/,
+      ],
+      'no passes': [(f) => delete firstStage(f).passes, /stages\[0\]\.passes must be a list/],
+      'no monster table': [(f) => delete f.config.monsters, /config\.monsters must/],
+      'a monster of no hit points': [(f) => (monster(f).hp = 0), /config\.monsters\.1\.hp must be a number above 0/],
+      'a monster that never walks': [
+        (f) => delete monster(f).speed,
+        /config\.monsters\.1\.speed must be a number above 0/,
+      ],
+      'a monster of no size': [(f) => (monster(f).size = 'big'), /config\.monsters\.1\.size must be/],
+      'a role the table lacks': [(f) => (firstStage(f).playerIds = 5), /playerIds names 5, which config\.roles/],
+      'a role without a top grade': [
+        (f) => delete role(f).maxGrade,
+        /config\.roles\.1\.maxGrade must be a whole number/,
+      ],
+      'a top grade given as text': [(f) => (role(f).maxGrade = 'five'), /config\.roles\.1\.maxGrade must be/],
+      'a grade bar short of entries': [
+        (f) => (role(f).gradeNeedExp = [0, 0, 0.05]),
+        /config\.roles\.1\.gradeNeedExp\[3\] must be a number/,
+      ],
+      'a grade bar that needs no kill': [
+        (f) => (role(f).gradeNeedExp = [0, 0, 0, 0, 0, 0, 0]),
+        /config\.roles\.1\.gradeNeedExp must rise/,
+      ],
+      'a starting skill the table lacks': [
+        (f) => (f.config.consts.defaultSkillId = 99),
+        /config\.consts\.defaultSkillId names 99, which config\.skills/,
+      ],
+      'no skill slot': [(f) => (f.config.skillContainer = []), /config\.skillContainer must hold at least 1/],
+      'a wall of no hit points': [
+        (f) => (f.config.consts.wallData = { hp: 0 }),
+        /config\.consts\.wallData\.hp must be a number above 0/,
+      ],
+      'a stage that takes the wall down': [(f) => (firstStage(f).wallHpScale = -1), /stages\[0\]\.wallHpScale leaves/],
+    },
+    bounds: {
+      'passes, their monsters, grades, behaviours, slots and projectiles far past their bounds': [
+        (f) => {
+          const p = pass(f);
+          firstStage(f).passes = many(500, () => ({ ...p, monsterNums: 1e9 }));
+          role(f).maxGrade = 1e6;
+          role(f).gradeNeedExp = many(200, (i) => i / 200);
+          monster(f).behaviors = many(1000, () => ({ behavior: 0, probability: 0 }));
+          f.config.skillContainer = many(1000, (i) => ({ pos: [487, 260 + i] }));
+          Object.assign(f.config.skills['4'], { ballistic: 1e9, spellCount: 1e9, spellinterval: 0, duration: 1e9 });
+        },
+        [
+          /passes of a stage: 500 entries; the first 100/,
+          /monsterNums of a pass: 1000000000 is outside 0\.\.600/,
+          /monsterNums of the passes of a stage, summed: 60000 is more than 600/,
+          /maxGrade of a role: 1000000 is outside 0\.\.100/,
+          /behaviors of a monster: 1000 entries/,
+          /skillContainer of the configuration: 1000 entries/,
+          /ballistic of a skill: 1000000000 is outside 0\.\.5/,
+          /spellCount of a skill: 1000000000 is outside 0\.\.10/,
+          /spellinterval of a skill: 0 is outside 100\.\.60000/,
+          /duration of a skill: 1000000000 is outside 0\.\.3000/,
+        ],
+      ],
+    },
+  });
+}
+
+describe('kind 62001: values of the wrong kind', () => {
+  afterEach(() => IMiniGame62Mgr.resetForTests());
+
+  it('names each field it leaves at its default once, bonus entries and slots included', () => {
+    const warn = captureConsole('warn');
+    IMiniGame62Mgr.inst.init({
+      consts: { countdown: 'soon' },
+      skillContainer: [{ pos: 'here', lab: { size: 'big' } }, { pos: 'there' }],
+      skills: {
+        7: {
+          bonus: [
+            { type: 2, damage: 'lots' },
+            { type: 3, damage: 'more' },
+          ],
+        },
+        701: { toId: { 7: 1 }, bonus: { type: 'fire' } },
+      },
+    });
+    const lines = warn.mock.calls.map((c) => String(c[0]));
+    warn.mockRestore();
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^config\.consts\.countdown: "soon" is not a number/),
+        expect.stringMatching(
+          /^config\.skillContainer\[0\]\.pos: "here" is not a list of numbers.*\(and 1 more like it\)/,
+        ),
+        expect.stringMatching(/^config\.skillContainer\[0\]\.lab\.size: "big" is not a number/),
+        expect.stringMatching(/^config\.skills\.7\.bonus\[0\]\.damage: "lots" is not a number.*\(and 1 more like it\)/),
+        expect.stringMatching(/^config\.skills\.701\.bonus\.type: "fire" is not a number/),
+      ]),
+    );
+    expect(lines).toHaveLength(5);
+  });
+});
