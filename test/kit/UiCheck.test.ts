@@ -66,9 +66,9 @@ function text(parent: DisplayObjectContainer, value: string, x: number, y: numbe
   return t;
 }
 
-/** A stand-in picture; `overlay` is what a manifest's `seeThrough` makes of one. */
+/** A stand-in picture; `overlay` is the role a manifest's `seeThrough` gives one. */
 function standIn(parent: DisplayObjectContainer, x: number, y: number, w: number, h: number, overlay = false): Bitmap {
-  const b = new Bitmap(Texture.placeholder(w, h, 'art', 0x884422, overlay ? { overlay: true } : {}));
+  const b = new Bitmap(Texture.placeholder(w, h, 'art', 0x884422, overlay ? { role: 'overlay' } : {}));
   b.x = x;
   b.y = y;
   parent.addChild(b);

@@ -6,6 +6,7 @@ import { Shape } from '../../src/platform/display/Shape';
 import { Sprite } from '../../src/platform/display/Sprite';
 import type { Texture } from '../../src/platform/display/Texture';
 import { Point } from '../../src/platform/geom/Point';
+import { PlaceholderPainter } from '../../src/platform/render/PlaceholderPainter';
 import { SkeletonDisplay } from '../../src/platform/skeleton/SkeletonDisplay';
 
 /** Alpha at or above which a pixel hides what lies under it. */
@@ -15,13 +16,14 @@ const scratch = new Point();
 const solidTextures = new WeakMap<Texture, { version: number; solid: boolean }>();
 
 /**
- * Whether every pixel of a texture is opaque. A stand-in is, unless its manifest marks it see-through (or it is
- * an effect); other art only when its alpha raster says so: pixels it cannot read are not taken for opaque.
+ * Whether every pixel of a texture is opaque. A stand-in is when its role paints its middle (a panel, a
+ * backdrop), not an overlay, outline, shadow or glyph; other art only when its alpha raster says so: pixels it
+ * cannot read are not taken for opaque.
  */
 export function solidTexture(t: Texture): boolean {
   if (t.disposed) return false;
   const base = t.base;
-  if (base.placeholder) return !base.placeholder.overlay;
+  if (base.placeholder) return PlaceholderPainter.coversMiddle(base.placeholder);
   const alpha = base.alpha;
   if (!alpha) return false;
   const known = solidTextures.get(t);
@@ -67,7 +69,7 @@ export function opacityAt(o: DisplayObject, stageX: number, stageY: number): num
   const p = o.globalToLocal(stageX, stageY, scratch);
   if (o instanceof Bitmap) {
     const t = o.texture;
-    if (!t || t.disposed || t.base.placeholder?.overlay) return 0;
+    if (!t || t.disposed || (t.base.placeholder && !PlaceholderPainter.coversMiddle(t.base.placeholder))) return 0;
     return o.alphaAt(p.x, p.y) / 255;
   }
   if (o instanceof Shape || o instanceof Sprite) return o.graphics.alphaAt(p.x, p.y);
