@@ -8,6 +8,12 @@ import { Monkey } from './Monkey';
 import { type FrameTimes, type Outcome, PlayKit, type PlayResults } from './PlayKit';
 import { type Reached, requestsReached, ScreenWatch } from './ReachLog';
 
+/**
+ * Clock ms a played run lets pass after its close, so what a game leaves to finish on its own after it closed (a
+ * curtain that shuts and opens again over 6 s) is gone before the count of what is left.
+ */
+const AFTER_PLAY_MS = 8000;
+
 /** What one run does. */
 export interface PlayRunOptions {
   kind: number;
@@ -107,7 +113,7 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
       if (!kit.running) break;
       view ||= kit.view !== null;
       await play(kit, monkey, screens, o.seconds * 1000);
-      await kit.close();
+      await kit.close(o.cycles ? undefined : AFTER_PLAY_MS);
       if (!o.cycles) break;
       cycles++;
       if (!kit.report().clean) break;
