@@ -6,7 +6,7 @@ import { Random } from '../../src/platform/util/Random';
 import type { HeldTotals, LeakCounts, LeakReport } from './LeakCensus';
 import { Monkey } from './Monkey';
 import { type FrameTimes, type Outcome, PlayKit, type PlayResults } from './PlayKit';
-import { type Reached, requestsReached, ScreenWatch } from './ReachLog';
+import { type Reached, requestsReached, SaveWatch, ScreenWatch } from './ReachLog';
 
 /**
  * Clock ms a played run lets pass after its close, so what a game leaves to finish on its own after it closed (a
@@ -99,6 +99,7 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
     section: o.section,
   });
   const screens = new ScreenWatch(kit.host.stage);
+  const saves = new SaveWatch();
   const monkey = o.monkey ? new Monkey(kit, new Random(`${o.seed}:monkey`), { leave: o.exit }) : null;
   let loaded = false;
   let view = false;
@@ -125,6 +126,8 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
     if (kit.running) await kit.close();
   } catch (e) {
     kit.errors.push(`play: ${(e as Error)?.stack ?? String(e)}`);
+  } finally {
+    saves.dispose();
   }
   const report = kit.report();
   const line: PlayLine = {
@@ -137,7 +140,7 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
     results: kit.results,
     requests: kit.requests.map((r) => ({ code: r.code, data: r.data ?? null })),
     over: kit.overs,
-    reached: { ...requestsReached(kit.requests), screens: screens.screens },
+    reached: { ...requestsReached(kit.requests), screens: screens.screens, saves: saves.saves },
     logicMs: kit.frameTimes(),
     errors: kit.errors,
     leaks: report.counts,
@@ -202,6 +205,7 @@ export function humanSummary(line: PlayLine): string {
     `  results: ${r.won} won, ${r.lost} lost, ${r.left} left`,
     `  requests: ${count(codes)}`,
     `  screens: ${count(Object.entries(line.reached.screens))}`,
+    `  local saves: ${count(Object.entries(line.reached.saves))}`,
     `  IMiniGameOver: ${line.over.length === 0 ? 'none' : line.over.join(', ')}`,
     `  logic per frame: median ${t.median} ms, p99 ${t.p99} ms, max ${t.max} ms over ${t.frames} frames`,
     `  left behind: ${count(left)}`,
