@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Scope } from '../../src/framework/core/Scope';
 import type { IMiniGame91View } from '../../demo/framework/IMiniGame91View';
 import { IMiniGameBaseCtr } from '../../src/framework/core/IMiniGameBaseCtr';
 import { registerClasses } from '../../src/framework/core/miniGame';
 import { markPlay, notePlayResult, PlayHint, type PlayResult } from '../../src/framework/core/playHints';
+import { Scope } from '../../src/framework/core/Scope';
 import type { IMiniGameChapter } from '../../src/framework/screens/IMiniGameChapter';
 import { IMiniGameResult } from '../../src/framework/screens/IMiniGameResult';
 import { DispatcherManager } from '../../src/host/DispatcherManager';
