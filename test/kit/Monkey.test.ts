@@ -283,7 +283,10 @@ describe('the monkey plays what is marked to be played with', () => {
     expect(plain.length).toBeGreaterThan(10);
     expect(strokes([])).toEqual(plain);
     // A goal straight right of the hero, and one straight above him: from the stick's centre, pushed that way, held.
-    const steered = strokes([{ x: 470, y: 400 }, { x: 270, y: 100 }]);
+    const steered = strokes([
+      { x: 470, y: 400 },
+      { x: 270, y: 100 },
+    ]);
     expect(steered.length).toBeGreaterThan(10);
     for (const { from, to, moves } of steered) {
       expect(from).toEqual([270, 830]);
