@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { markAim, markDrag, markKnob, markPlay, PlayHint } from '../../src/framework/core/playHints';
+import {
+  markAim,
+  markDrag,
+  markKnob,
+  markPlay,
+  markSteer,
+  PlayHint,
+  type PlayTarget,
+} from '../../src/framework/core/playHints';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { Shape } from '../../src/platform/display/Shape';
 import { TouchEvent } from '../../src/platform/events/TouchEvent';
@@ -217,5 +225,76 @@ describe('the monkey plays what is marked to be played with', () => {
     const plain = touches(false);
     expect(plain.length).toBeGreaterThan(10);
     expect(touches(true)).toEqual(plain);
+  });
+
+  it('steers a marked figure to its goals through the stick, and swipes as before while it has none', async () => {
+    const k = await PlayKit.open(1, { facade: blankFacade, funny: null });
+    kit = k;
+    const strokes = (goals: PlayTarget[] | null): { from: XY; to: XY; moves: number }[] => {
+      const view = new DisplayObjectContainer();
+      const pad = new Shape();
+      pad.graphics.beginFill(0xffffff);
+      pad.graphics.drawRect(0, 0, 140, 140);
+      pad.x = 200;
+      pad.y = 760;
+      pad.touchEnabled = true;
+      markPlay(pad, PlayHint.SWIPE);
+      const seen: { from: XY; to: XY; moves: number }[] = [];
+      pad.addEventListener(
+        TouchEvent.TOUCH_BEGIN,
+        (e: TouchEvent) => {
+          const stroke = { from: [e.stageX, e.stageY] as XY, to: [e.stageX, e.stageY] as XY, moves: 0 };
+          const stage = k.host.stage;
+          const move = (m: TouchEvent) => {
+            stroke.moves++;
+            stroke.to = [m.stageX, m.stageY];
+          };
+          const end = () => {
+            stage.removeEventListener(TouchEvent.TOUCH_MOVE, move, null);
+            stage.removeEventListener(TouchEvent.TOUCH_END, end, null);
+            seen.push(stroke);
+          };
+          stage.addEventListener(TouchEvent.TOUCH_MOVE, move, null);
+          stage.addEventListener(TouchEvent.TOUCH_END, end, null);
+        },
+        null,
+      );
+      view.addChild(pad);
+      if (goals) {
+        // The figure lies in a map layer that takes no touches, as a hero does.
+        const map = new DisplayObjectContainer();
+        map.touchChildren = false;
+        const hero = new Shape();
+        hero.graphics.beginFill(0xffffff);
+        hero.graphics.drawRect(0, 0, 40, 40);
+        hero.x = 250;
+        hero.y = 380;
+        markSteer(hero, () => goals);
+        map.addChild(hero);
+        view.addChildAt(map, 0);
+      }
+      k.layer.addChild(view);
+      const monkey = new Monkey(k, new Random(5), { stray: 0 });
+      for (let i = 0; i < 40; i++) monkey.step();
+      clear(k, view);
+      return seen;
+    };
+    const plain = strokes(null);
+    expect(plain.length).toBeGreaterThan(10);
+    expect(strokes([])).toEqual(plain);
+    // A goal straight right of the hero, and one straight above him: from the stick's centre, pushed that way, held.
+    const steered = strokes([
+      { x: 470, y: 400 },
+      { x: 270, y: 100 },
+    ]);
+    expect(steered.length).toBeGreaterThan(10);
+    for (const { from, to, moves } of steered) {
+      expect(from).toEqual([270, 830]);
+      expect(moves).toBeGreaterThanOrEqual(20);
+      const right = Math.abs(to[0] - 350) < 1e-6 && Math.abs(to[1] - 830) < 1e-6;
+      const up = Math.abs(to[0] - 270) < 1e-6 && to[1] < 830;
+      expect(right || up, String(to)).toBe(true);
+    }
+    expect(new Set(steered.map((s) => s.to[0] > 300)).size).toBe(2);
   });
 });

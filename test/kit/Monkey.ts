@@ -5,6 +5,7 @@ import {
   PlayHint,
   type PlayHintKind,
   playHintOf,
+  steerGoalsOf,
 } from '../../src/framework/core/playHints';
 import { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
@@ -35,6 +36,8 @@ export interface MonkeyOptions {
 
 /** Tries at a random point inside an area before giving it up for this step. */
 const AREA_TRIES = 5;
+/** How far a steering finger pushes a stick from where it touched down, in stage pixels. */
+const STEER_PUSH = 80;
 
 /**
  * A player who does not know the game: most steps it takes what is offered (a card, a stage, retry or next on a
@@ -57,7 +60,7 @@ export class Monkey {
 
   /** One step of play. */
   step(): void {
-    const { offers, leaves, plays, ways } = this.scan();
+    const { offers, leaves, plays, ways, steers } = this.scan();
     const picks = this.options.leave ? [...offers, ...leaves] : offers;
     const stray = this.options.stray ?? 25;
     if (picks.length > 0 && !this.random.chance(stray)) {
@@ -66,43 +69,57 @@ export class Monkey {
       this.kit.tap(pick.x, pick.y);
       return;
     }
-    if (plays.length > 0 && !this.random.chance(stray) && this.play(this.random.pick(plays)!, ways)) return;
+    if (plays.length > 0 && !this.random.chance(stray) && this.play(this.random.pick(plays)!, ways, steers)) return;
     if (picks.length > 0 || plays.length > 0 || this.random.chance(this.options.busy ?? 50)) this.gesture(ways);
   }
 
   /**
    * What is offered now, the leave buttons, each reachable by a tap at its centre, what is marked to be played
-   * with (a knob or a drag source reachable at its centre, a swipe or aim area on the stage), and every way out
-   * that is shown, reachable at its centre or not: no gesture starts on one.
+   * with (a knob or a drag source reachable at its centre, a swipe or aim area on the stage), every way out
+   * that is shown, reachable at its centre or not (no gesture starts on one), and the steered figures shown.
    */
-  scan(): { offers: Offer[]; leaves: Offer[]; plays: Offer[]; ways: DisplayObject[] } {
+  scan(): { offers: Offer[]; leaves: Offer[]; plays: Offer[]; ways: DisplayObject[]; steers: DisplayObject[] } {
     const stage = this.kit.host.stage;
     const offers: Offer[] = [];
     const leaves: Offer[] = [];
     const plays: Offer[] = [];
     const ways: DisplayObject[] = [];
+    const steers: DisplayObject[] = [];
     const exits = new Set<unknown>();
-    const visit = (o: DisplayObject): void => {
+    // A steered figure is no touch target: it is looked for below containers that take no touches too.
+    const visit = (o: DisplayObject, touched: boolean): void => {
       if (!o.visible) return;
-      const exit = (o as { exitBtn?: unknown }).exitBtn;
-      if (exit instanceof DisplayObject) exits.add(exit);
-      const hint = playHintOf(o) ?? (exits.has(o) ? PlayHint.LEAVE : undefined);
-      if (hint === PlayHint.LEAVE) ways.push(o);
-      if (hint === PlayHint.SWIPE || hint === PlayHint.AIM) {
-        if (this.onStage(o)) plays.push({ target: o, hint, x: 0, y: 0 });
-      } else if (hint) {
-        const offer = this.reachable(o, hint);
-        if (!offer) {
-          // Covered or off the stage.
-        } else if (hint === PlayHint.KNOB || hint === PlayHint.DRAG) plays.push(offer);
-        else (hint === PlayHint.LEAVE ? leaves : offers).push(offer);
-      }
-      if (o instanceof DisplayObjectContainer && o.touchChildren) {
-        for (const c of o.children) visit(c);
+      const hint = playHintOf(o);
+      if (hint === PlayHint.STEER) {
+        if (this.onStage(o)) steers.push(o);
+      } else if (touched) this.take(o, hint, { offers, leaves, plays, ways, exits });
+      if (o instanceof DisplayObjectContainer) {
+        for (const c of o.children) visit(c, touched && o.touchChildren);
       }
     };
-    visit(stage);
-    return { offers, leaves, plays, ways };
+    visit(stage, true);
+    return { offers, leaves, plays, ways, steers };
+  }
+
+  /** Files a touchable object by its mark (an `exitBtn` of a view above it is a way out without one). */
+  private take(
+    o: DisplayObject,
+    mark: PlayHintKind | undefined,
+    into: { offers: Offer[]; leaves: Offer[]; plays: Offer[]; ways: DisplayObject[]; exits: Set<unknown> },
+  ): void {
+    const exit = (o as { exitBtn?: unknown }).exitBtn;
+    if (exit instanceof DisplayObject) into.exits.add(exit);
+    const hint = mark ?? (into.exits.has(o) ? PlayHint.LEAVE : undefined);
+    if (hint === PlayHint.LEAVE) into.ways.push(o);
+    if (hint === PlayHint.SWIPE || hint === PlayHint.AIM) {
+      if (this.onStage(o)) into.plays.push({ target: o, hint, x: 0, y: 0 });
+    } else if (hint) {
+      const offer = this.reachable(o, hint);
+      if (!offer) {
+        // Covered or off the stage.
+      } else if (hint === PlayHint.KNOB || hint === PlayHint.DRAG) into.plays.push(offer);
+      else (hint === PlayHint.LEAVE ? into.leaves : into.offers).push(offer);
+    }
   }
 
   /** The offer of a marked object when a tap at its centre lands on it (nothing covers it). */
@@ -127,7 +144,7 @@ export class Monkey {
   }
 
   /** Plays a marked object as it is played; false when there was nothing to do with it now. */
-  private play(p: Offer, ways: DisplayObject[]): boolean {
+  private play(p: Offer, ways: DisplayObject[], steers: DisplayObject[] = []): boolean {
     const kit = this.kit;
     const r = this.random;
     switch (p.hint) {
@@ -150,6 +167,9 @@ export class Monkey {
       case PlayHint.SWIPE: {
         const from = this.pointIn(p.target, ways);
         if (!from) return false;
+        // Only a figure with somewhere to go now steers: without one the swipe is the plain one, draw for draw.
+        const steered = steers.filter((f) => steerGoalsOf(f).length > 0);
+        if (steered.length > 0 && this.steer(p.target, from, r.pick(steered)!)) return true;
         const b = this.clipped(p.target.getBounds());
         // A swipe area is often a stick: a finger held for a while moves further.
         kit.drag(from[0], from[1], r.real(b.x, b.right), r.real(b.y, b.bottom), r.int(6, 40));
@@ -172,6 +192,31 @@ export class Monkey {
       default:
         return false;
     }
+  }
+
+  /**
+   * Holds the stick pushed from the figure towards one of its goals, long enough to walk a good way; false when
+   * the goal is where the figure is. The finger goes down at the area's centre (a stick's centre, when the area is its pad), else
+   * at `from`.
+   */
+  private steer(area: DisplayObject, from: [number, number], figure: DisplayObject): boolean {
+    const goal = this.random.pick(steerGoalsOf(figure));
+    if (!goal) return false;
+    const mid = centreOf(area);
+    if (this.lands(mid.x, mid.y, area)) from = [mid.x, mid.y];
+    const at = centreOf(figure);
+    const to = goal instanceof DisplayObject ? centreOf(goal) : goal;
+    const d = Math.hypot(to.x - at.x, to.y - at.y);
+    if (!(d > 0)) return false;
+    const push = STEER_PUSH / d;
+    this.kit.drag(
+      from[0],
+      from[1],
+      from[0] + (to.x - at.x) * push,
+      from[1] + (to.y - at.y) * push,
+      this.random.int(20, 60),
+    );
+    return true;
   }
 
   /** A random stage point inside an area that a touch reaches there, off the way out; null after a few misses. */

@@ -6,8 +6,14 @@ import { Random } from '../../src/platform/util/Random';
 import type { HeldTotals, LeakCounts, LeakReport } from './LeakCensus';
 import { Monkey } from './Monkey';
 import { type FrameTimes, type Outcome, PlayKit, type PlayResults } from './PlayKit';
-import { type Reached, requestsReached, ScreenWatch } from './ReachLog';
+import { type Reached, requestsReached, SaveWatch, ScreenWatch } from './ReachLog';
 import { UiCheck, type UiFinding } from './UiCheck';
+
+/**
+ * Clock ms a played run lets pass after its close, so what a game leaves to finish on its own after it closed (a
+ * curtain that shuts and opens again over 6 s) is gone before the count of what is left.
+ */
+const AFTER_PLAY_MS = 8000;
 
 /** What one run does. */
 export interface PlayRunOptions {
@@ -114,6 +120,7 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
   });
   const screens = new ScreenWatch(kit.host.stage);
   const ui = o.checkUi ? new UiCheck(kit.host.stage, { kind: o.kind, view: () => kit.view }) : null;
+  const saves = new SaveWatch();
   const monkey = o.monkey ? new Monkey(kit, new Random(`${o.seed}:monkey`), { leave: o.exit }) : null;
   let loaded = false;
   let view = false;
@@ -129,7 +136,7 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
       view ||= kit.view !== null;
       ui?.look('open');
       await play(kit, monkey, screens, o.seconds * 1000, ui);
-      await kit.close();
+      await kit.close(o.cycles ? undefined : AFTER_PLAY_MS);
       if (!o.cycles) break;
       cycles++;
       if (!kit.report().clean) break;
@@ -141,6 +148,8 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
     if (kit.running) await kit.close();
   } catch (e) {
     kit.errors.push(`play: ${(e as Error)?.stack ?? String(e)}`);
+  } finally {
+    saves.dispose();
   }
   const report = kit.report();
   const line: PlayLine = {
@@ -153,7 +162,7 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
     results: kit.results,
     requests: kit.requests.map((r) => ({ code: r.code, data: r.data ?? null })),
     over: kit.overs,
-    reached: { ...requestsReached(kit.requests), screens: screens.screens },
+    reached: { ...requestsReached(kit.requests), screens: screens.screens, saves: saves.saves },
     logicMs: kit.frameTimes(),
     errors: kit.errors,
     leaks: report.counts,
@@ -245,6 +254,7 @@ export function humanSummary(line: PlayLine): string {
     `  results: ${r.won} won, ${r.lost} lost, ${r.left} left`,
     `  requests: ${count(codes)}`,
     `  screens: ${count(Object.entries(line.reached.screens))}`,
+    `  local saves: ${count(Object.entries(line.reached.saves))}`,
     `  IMiniGameOver: ${line.over.length === 0 ? 'none' : line.over.join(', ')}`,
     `  logic per frame: median ${t.median} ms, p99 ${t.p99} ms, max ${t.max} ms over ${t.frames} frames`,
     `  left behind: ${count(left)}`,

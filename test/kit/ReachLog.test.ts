@@ -3,6 +3,7 @@ import type { HostSocketRequest } from '../../demo/host/hostRecords';
 import { IMovie } from '../../src/framework/core/IMovie';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { Shape } from '../../src/platform/display/Shape';
+import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Group } from '../../src/platform/ui/Group';
 import { createHost, type TestHost } from './createHost';
 import { humanSummary, runKind } from './PlayRun';
@@ -94,5 +95,15 @@ describe('what a run reached', () => {
     expect(text).toMatch(/stages started: 1\b/);
     expect(text).toContain('IMiniGame90View');
     expect(text).toContain('left behind: none');
+    expect([line.reached.saves, text]).toEqual([{}, expect.stringContaining('local saves: none')]);
+  });
+
+  it('counts what a game stores on the device, by key, and stops counting when the run ends', async () => {
+    const line = await runKind({ kind: 56001, seconds: 3, seed: '1', monkey: true });
+    const saves = Object.entries(line.reached.saves);
+    expect(saves).toEqual([[expect.stringMatching(/^IMiniGame56_ls/), expect.any(Number)]]);
+    expect(saves[0]![1]).toBeGreaterThan(0);
+    expect(humanSummary(line)).toContain(`local saves: ${saves[0]![0]}`);
+    expect(LocalStorage.shared.setItem).toBe(LocalStorage.prototype.setItem);
   });
 });

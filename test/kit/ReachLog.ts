@@ -1,5 +1,5 @@
-// What a run reached, so that a shallow run shows as shallow: the requests by code, the stages started, and the
-// screens and pop-ups that came onto the stage, by class name.
+// What a run reached, so that a shallow run shows as shallow: the requests by code, the stages started, the
+// screens and pop-ups that came onto the stage, by class name, and what it stored on the device.
 import type { HostSocketRequest } from '../../demo/host/hostRecords';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
 import { IMovie } from '../../src/framework/core/IMovie';
@@ -8,6 +8,7 @@ import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { Sprite } from '../../src/platform/display/Sprite';
 import type { Stage } from '../../src/platform/display/Stage';
+import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Button } from '../../src/platform/ui/Button';
 import { Component } from '../../src/platform/ui/Component';
 import { DataGroup } from '../../src/platform/ui/DataGroup';
@@ -26,6 +27,8 @@ export interface Reached {
   stages: (number | string | null)[];
   /** Screens and pop-ups (containers of the games and the framework that cover a good part of the stage) by class name: how often each came onto the stage. */
   screens: Record<string, number>;
+  /** Texts stored in the device's local storage, a count per key: the progress of a game that keeps it there. */
+  saves: Record<string, number>;
 }
 
 /** Layout containers of the engine: they hold screens but are none. */
@@ -125,5 +128,24 @@ export class ScreenWatch {
     const w = Math.min(this.stage.stageWidth, b.right) - Math.max(0, b.x);
     const h = Math.min(this.stage.stageHeight, b.bottom) - Math.max(0, b.y);
     return w > 0 && h > 0 ? w * h : 0;
+  }
+}
+
+/** Counts what is stored in the shared local storage while it watches, by key; `dispose` stops it. */
+export class SaveWatch {
+  readonly saves: Record<string, number> = {};
+  private readonly store = LocalStorage.shared;
+  private readonly setItem = this.store.setItem;
+
+  constructor() {
+    const { store, setItem, saves } = this;
+    store.setItem = (key: string, value: string): boolean => {
+      saves[key] = (saves[key] ?? 0) + 1;
+      return setItem.call(store, key, value);
+    };
+  }
+
+  dispose(): void {
+    this.store.setItem = this.setItem;
   }
 }

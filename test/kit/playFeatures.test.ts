@@ -3,9 +3,11 @@ import type { IMiniGame91View } from '../../demo/framework/IMiniGame91View';
 import { IMiniGameBaseCtr } from '../../src/framework/core/IMiniGameBaseCtr';
 import { registerClasses } from '../../src/framework/core/miniGame';
 import { markPlay, notePlayResult, PlayHint, type PlayResult } from '../../src/framework/core/playHints';
+import { Scope } from '../../src/framework/core/Scope';
 import type { IMiniGameChapter } from '../../src/framework/screens/IMiniGameChapter';
 import { IMiniGameResult } from '../../src/framework/screens/IMiniGameResult';
 import { DispatcherManager } from '../../src/host/DispatcherManager';
+import { StageManager } from '../../src/host/StageManager';
 import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { Shape } from '../../src/platform/display/Shape';
@@ -200,6 +202,38 @@ class IMiniGame92 extends IMiniGameBaseCtr {
     DispatcherManager.addListener('IMiniGame92Leak', () => {}, {});
   }
 }
+
+/** A game of kind 93001 whose close leaves a curtain on the stage that takes itself off 5 s later. */
+class IMiniGame93 extends IMiniGameBaseCtr {
+  override dispose(): void {
+    super.dispose();
+    const curtain = new Shape();
+    const scope = new Scope();
+    StageManager.stage?.addChild(curtain);
+    scope.delay(
+      () => {
+        curtain.parent?.removeChild(curtain);
+        scope.dispose();
+      },
+      null,
+      5000,
+    );
+  }
+}
+
+describe('the end of a run', () => {
+  it('lets what a game leaves to finish after its close finish before it counts what is left', async () => {
+    registerClasses({ IMiniGame93 });
+    const line = await runKind({
+      kind: 93001,
+      seconds: 1,
+      seed: '1',
+      configText: '{"chapters":[{"chapterId":1,"stages":[{"stageId":1}]}]}',
+    });
+    expect(line.leaks.stageObjects).toBe(0);
+    expect(runFailed(line)).toBe(false);
+  });
+});
 
 describe('open and close again and again', () => {
   it('stops at the first cycle that leaves something, and says what', async () => {

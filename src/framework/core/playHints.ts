@@ -20,6 +20,8 @@ export const PlayHint = {
   SWIPE: 'swipe',
   /** An area tapped where the hits count: anywhere in it, or on the spots it names (`markAim`). */
   AIM: 'aim',
+  /** A figure moved with a stick (a swipe area), with the goals a player steers it to (`markSteer`). */
+  STEER: 'steer',
 } as const;
 
 export type PlayHintKind = (typeof PlayHint)[keyof typeof PlayHint];
@@ -30,10 +32,10 @@ export type PlaySpot = readonly number[];
 /** Where a drag may end: the centre of a display object, or a stage point. */
 export type PlayTarget = DisplayObject | { readonly x: number; readonly y: number };
 
-/** The hints a plain `markPlay` gives; the others need what `markKnob`, `markDrag` and `markAim` take. */
-export type PlainPlayHint = Exclude<PlayHintKind, 'knob' | 'drag'>;
+/** The hints a plain `markPlay` gives; the others need what `markKnob`, `markDrag` and `markSteer` take. */
+export type PlainPlayHint = Exclude<PlayHintKind, 'knob' | 'drag' | 'steer'>;
 
-/** Where a drag source may be dropped now; empty entries (a part not made yet) are passed over. */
+/** Where a drag source may be dropped, or a figure steered, now; empty entries (a part not made yet) are passed over. */
 type Targets = () => Iterable<PlayTarget | null | undefined>;
 
 type Detail = DisplayObject | Targets | (() => Iterable<PlaySpot>);
@@ -63,6 +65,16 @@ export function markDrag(source: object | null | undefined, targets: Targets): v
 }
 
 /**
+ * Marks a figure moved with a stick, with what a player steers it to now (a drop to pick up, the next step of the
+ * way to a goal; asked only when a player looks).
+ */
+export function markSteer(figure: object | null | undefined, goals: Targets): void {
+  if (!figure) return;
+  marks.set(figure, PlayHint.STEER);
+  details.set(figure, goals);
+}
+
+/**
  * Marks an area tapped where hits count: anywhere inside it, or, with `spots`, only on the points it gives now
  * (hit boxes that are not display objects of their own), in the area's own pixels.
  */
@@ -85,7 +97,16 @@ export function knobTrackOf(knob: object): DisplayObject | undefined {
 
 /** Where a marked drag source may be dropped now (none when it is not one). */
 export function dragTargetsOf(source: object): PlayTarget[] {
-  const targets = marks.get(source) === PlayHint.DRAG ? details.get(source) : undefined;
+  return targetsOf(source, PlayHint.DRAG);
+}
+
+/** What a marked steered figure is steered to now (none when it is not one). */
+export function steerGoalsOf(figure: object): PlayTarget[] {
+  return targetsOf(figure, PlayHint.STEER);
+}
+
+function targetsOf(o: object, hint: PlayHintKind): PlayTarget[] {
+  const targets = marks.get(o) === hint ? details.get(o) : undefined;
   if (typeof targets !== 'function') return [];
   const out: PlayTarget[] = [];
   for (const t of (targets as Targets)()) if (t) out.push(t);

@@ -1,7 +1,7 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { GApp } from '../../../host';
-import { boxesTouch, centredBox, jumperBox } from './game50Rules';
+import { type Box, boxesTouch, centredBox, jumperBox } from './game50Rules';
 import { BREAKING_TYPE } from './game50Spawn';
 import { IMiniGame50Consts as C } from './IMiniGame50Consts';
 import type { IMiniGame50Goods } from './IMiniGame50Goods';
@@ -22,6 +22,31 @@ export class Game50Contacts {
   checkTouch(): void {
     this.touchGoods();
     this.touchJumps();
+  }
+
+  /**
+   * Whether a bounce off the ground up to `apex` can touch a platform or a good on the way up or down. Once it
+   * cannot, it never will: platforms only come above the highest, and an empty field's next one stands at the
+   * first platform's place.
+   */
+  withinReach(apex: number): boolean {
+    const s = this.scene;
+    const low = -C.initialSite[1] + C.oneselfCrash[1];
+    const swept = (b: Box) => b.bottom >= apex && b.top <= low;
+    const jumps = s.field.jumpList;
+    if (jumps.length === 0) return true;
+    for (const jump of jumps) {
+      if (jump.isVanish) continue;
+      if (swept(centredBox(jump.x, jump.y, jump.jumpData.width ?? 0, jump.jumpData.height ?? 0))) return true;
+    }
+    for (const good of s.field.goodsList) {
+      const jump = good.parent as IMiniGame50Jump | null;
+      if (good.isVanish || !jump) continue;
+      const cx = jump.x - jump.width / 2 + good.x;
+      const cy = jump.y - jump.height / 2 + good.y;
+      if (swept(centredBox(cx, cy, good.width, good.height))) return true;
+    }
+    return false;
   }
 
   private touchGoods(): void {

@@ -1,3 +1,4 @@
+import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { LaneFloatStick } from '../../lanes/shared/LaneFloatStick';
 import { IMiniGame50Consts as C } from './IMiniGame50Consts';
 
@@ -5,5 +6,6 @@ import { IMiniGame50Consts as C } from './IMiniGame50Consts';
 export class IMiniGame50Rocker extends LaneFloatStick {
   constructor() {
     super({ base: 'rockerBg', rest: () => [C.rockerSite[0], C.rockerSite[1]] });
+    markPlay(this.rockerRect, PlayHint.SWIPE);
   }
 }

@@ -311,7 +311,13 @@ export class IMiniGame50Scene extends Group {
         this.fallSpeed = fallStep(d);
         r.y += this.fallSpeed;
         if (r.y > -C.initialSite[1]) {
-          this.takeOff(-C.initialSite[1] - this.currHeight);
+          const apex = -C.initialSite[1] - this.currHeight;
+          // Only a fall ends an endless run: a jumper that can reach nothing from the ground has fallen.
+          if (!this.isStage && !this.contacts.withinReach(apex)) {
+            this.setResult(false);
+            return;
+          }
+          this.takeOff(apex);
           return;
         }
         if (r.y > this.scaleGroup.anchorOffsetY + C.dieSite) {

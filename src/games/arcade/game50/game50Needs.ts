@@ -10,7 +10,7 @@ const SPRINT_GOOD = 5;
 /**
  * What game 50 needs: a record for every platform and good type its lists can give, each with a size to land on
  * and the platforms (and the sprint good) with a jump (a landing that lifts no one lands again at once, a request
- * 2 each time); a jumper that rises and falls back; in stage mode a clock, and no score target below 0 (the first
+ * 2 each time); a jumper that rises and falls back, and reaches the first platform from the ground; in stage mode a clock, and no score target below 0 (the first
  * point would win it).
  */
 export function game50Needs(config: GameConfigVo, need: PlayNeeds): void {
@@ -24,6 +24,11 @@ export function game50Needs(config: GameConfigVo, need: PlayNeeds): void {
     need,
   );
   need.positive(C.jumpHeight, 'config.jumpHeight');
+  need.check(
+    C.jumpOneSite[1] <= C.initialSite[1] + C.jumpHeight,
+    'config.jumpOneSite',
+    `must stand within the first bounce (at most initialSite[1] + jumpHeight = ${C.initialSite[1] + C.jumpHeight} high), or nothing is ever reached`,
+  );
   fallNeeds(C, need);
   if (!isStageMode(config)) return;
   need.stages(config, (raw, where) => {

@@ -8,6 +8,7 @@ import { IMiniGameRocker } from '../../../framework/core/IMiniGameRocker';
 import type { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
+import { markSteer } from '../../../framework/core/playHints';
 import { numberOr } from '../../../framework/records/readNumber';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GApp, IMiniGameApp } from '../../../host';
@@ -114,6 +115,7 @@ export class IMiniGame4Scene extends SkillPickScene<Game4StageRecord, Game4PassR
     this.trailing = new IImageTrailing();
     this.monsterGrp.addChild(this.trailing);
     this.player = new IMiniGame4Player();
+    markSteer(this.player, () => this.getSceneInByClass(IMovie, DROP_TAG).filter((d) => d.parent));
     this.playerGrp.addChild(this.player);
     this.cameraFollow = this.player;
 

@@ -189,6 +189,32 @@ describe('game 50 ground and camera in a run', () => {
     await finish(kit);
   });
 
+  // A ground bounce of 300 px reaches up to y -585; a platform box (30 high) at y -600 just touches it.
+  it.each([
+    ['endless, the one platform out of reach: the jumper has fallen', ENDLESS_KIND, -620, false],
+    ['endless, a platform within reach: it bounces on', ENDLESS_KIND, -600, true],
+    ['stage, the one platform out of reach: the clock will end it', STAGE_KIND, -620, true],
+  ])('%s', async (_what, kind, platformY, on) => {
+    const { kit, s } = await running(kind);
+    s.field.removeJumpList();
+    C.jumpLenMax = 1;
+    const j = plain(s, 1);
+    j.x = 60;
+    j.y = platformY;
+    const r = s.myoneself;
+    r.y = -300;
+    s.myoneselfY = -310;
+    s.isMyUp = false;
+    s.currHeight = 300;
+    const sent = kit.requests.length;
+    // Less than the lose face's count, which would start a new run.
+    kit.advanceFrames(90);
+    expect(s.isRunning).toBe(on);
+    expect(endlessLost()).toBe(!on);
+    expect(codes(kit).slice(sent)).toEqual(on ? [] : [7]);
+    await finish(kit);
+  });
+
   it('above y -965 a fall off the bottom ends the run', async () => {
     const { kit, s } = await running();
     s.field.removeJumpList();

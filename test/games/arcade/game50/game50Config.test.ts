@@ -33,6 +33,10 @@ const both: Record<string, [Patch, RegExp]> = {
   ],
   'no fall at the apex': [(f) => (f.config.fallSpeed = 0), /config\.fallSpeed must be a number above 0/],
   'no first bounce': [(f) => (f.config.jumpHeight = 0), /config\.jumpHeight must be a number above 0/],
+  'a first platform out of the first bounce (a run stuck on the ground)': [
+    (f) => (f.config.jumpOneSite = [250, 700]),
+    /config\.jumpOneSite must stand within the first bounce \(at most initialSite\[1\] \+ jumpHeight = 635 high\)/,
+  ],
 };
 
 configTable(50001, {

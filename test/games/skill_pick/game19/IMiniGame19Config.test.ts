@@ -131,7 +131,14 @@ configTable(19001, {
       },
       /passes\[0\] has nothing to beat/,
     ],
-    'a stage without passes': [(f) => (firstStage(f).passes = []), /no stage to play/],
+    'a stage without passes': [
+      (f) => {
+        // The only stage: with another one beside it the stage is refused by its field instead.
+        f.chapters[0].stages.length = 1;
+        firstStage(f).passes = [];
+      },
+      /no stage to play/,
+    ],
     'a hero of no life': [
       (f) => (f.config.monsters[pass(f).playerId].hp = [0, 0]),
       /monsters\.1\.hp must give the hero a life/,

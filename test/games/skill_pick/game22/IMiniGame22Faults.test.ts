@@ -118,7 +118,14 @@ for (const kind of [22001, 22002]) {
         },
         /passes\[0\]\.level brings no monster that config\.monster holds/,
       ],
-      'a stage without passes': [(f) => (firstStage(f).passes = []), /no stage to play/],
+      'a stage without passes': [
+        (f) => {
+          // The only stage: with another one beside it the stage is refused by its field instead.
+          f.chapters[0].stages.length = 1;
+          firstStage(f).passes = [];
+        },
+        /no stage to play/,
+      ],
     },
     bounds: {
       'waves, wave entries and extra balls far past their bounds': [
