@@ -1,5 +1,6 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
+import type { Disposer } from '../../../platform/events/Disposer';
 import { Event } from '../../../platform/events/Event';
 import { ArrayCollection } from '../../../platform/ui/collections/ArrayCollection';
 import { ItemRenderer } from '../../../platform/ui/ItemRenderer';
@@ -37,6 +38,8 @@ export class IMiniGame18MapBigItem extends ItemRenderer implements Game18Band {
   /** The record of the tower last unlocked in this band, until its card has played the burst. */
   updateSmallItemData: Game18Tower | null = null;
   private type = 0;
+  /** The first build of the cards, waiting for this band's frame. */
+  private pendingBuild: Disposer | null = null;
   private readonly scope = new Scope();
 
   constructor() {
@@ -70,11 +73,22 @@ export class IMiniGame18MapBigItem extends ItemRenderer implements Game18Band {
     this.type = type;
     this.bg.setOutSrc(`core/item_${type}`);
     this.title.setOutSrc(`core/title_${type}`);
-    this.updateData();
-    if (!IMiniGame18Consts.isFirst) return;
     const position = Math.max(0, this.itemIndex);
+    this.buildAt(position);
+    if (!IMiniGame18Consts.isFirst) return;
     this.cardLayout.gap = STACKED_GAP;
     this.scope.delay(() => this.spread(position), null, SPREAD_WAIT_MS * position);
+  }
+
+  /**
+   * The cards are built one band a frame after the catalogue's opening frame: a whole catalogue of new cards in
+   * one frame would drop it.
+   */
+  private buildAt(position: number): void {
+    let frames = position + 1;
+    this.pendingBuild = this.scope.frame('render', () => {
+      if (--frames <= 0) this.updateData();
+    });
   }
 
   private spread(position: number): void {
@@ -88,6 +102,8 @@ export class IMiniGame18MapBigItem extends ItemRenderer implements Game18Band {
   /** Draws every card again, in grade order. */
   updateData(): void {
     if (this.$disposed || !this.type) return;
+    this.pendingBuild?.();
+    this.pendingBuild = null;
     const grades = IMiniGame18Consts.tower[String(this.type)] ?? {};
     const list = gradeOrder(grades).map((k) => ({ towerData: grades[k], parent: this as Game18Band }));
     this.cards.replaceAll(list);

@@ -7,6 +7,12 @@ export const cellKey = (c: Game51Cell): string => `${c[0]}_${c[1]}`;
 /** How many bends a link may take; the third ends the attempt. */
 export const MAX_BENDS = 2;
 
+/** The longest link between two cells, in steps: ceil(2.5 × (city-block distance + 2)). */
+export function linkLengthBound(s: Game51Cell, t: Game51Cell): number {
+  const dist = Math.abs(s[0] - t[0]) + Math.abs(s[1] - t[1]);
+  return Math.ceil(1.25 * ((dist + 2) * 2));
+}
+
 /** One partial path of the link search: its cells in walking order, its bends and its length bound. */
 export class IMiniGame51BFSNode {
   /** Pool key that survives the build's renaming of classes. */
@@ -72,8 +78,7 @@ export class IMiniGame51BFSNode {
     const s = this.$startPos;
     const t = this.$endPos;
     if (!s || !t) return;
-    const dist = Math.abs(s[0] - t[0]) + Math.abs(s[1] - t[1]);
-    this._maxLength = Math.ceil(1.25 * ((dist + 2) * 2));
+    this._maxLength = linkLengthBound(s, t);
   }
 
   isCanBend(): boolean {

@@ -1,5 +1,5 @@
 import { IMiniGame51Accessor } from './IMiniGame51Accessor';
-import { cellKey, type Game51Cell, IMiniGame51BFSNode } from './IMiniGame51BFSNode';
+import { cellKey, type Game51Cell, IMiniGame51BFSNode, linkLengthBound } from './IMiniGame51BFSNode';
 import type { IMiniGame51Pool } from './IMiniGame51Pool';
 
 /** Rows of cell codes, indexed [row][column]. */
@@ -55,6 +55,44 @@ export class IMiniGame51Caculate {
     weights: Game51Map,
   ): IMiniGame51BFSNode | null {
     return IMiniGame51Caculate.bfsSearchPath(start, target, map, weights);
+  }
+
+  /**
+   * Whether `searchPath` would find a link, without walking: the shortest path of at most two bends (a straight
+   * run to some row or column, across it, and on to the target) against the search's length bound. The deal
+   * check asks this for pair after pair, where the walk's copied paths cost a frame.
+   */
+  static canLink(start: Game51Cell, target: Game51Cell, map: Game51Map): boolean {
+    if (!IMiniGame51Accessor.exists || !IMiniGame51Accessor.inst.pool) {
+      console.error('池对象未初始化');
+      return false;
+    }
+    if (IMiniGame51Caculate.linkGameJudgeRound(target, map).length === 0) return false;
+    const [sr, sc] = start;
+    const [tr, tc] = target;
+    // Every cell after the start must be open, the target's too, as the walk sees them.
+    const clear = (r0: number, c0: number, r1: number, c1: number): boolean => {
+      const dr = Math.sign(r1 - r0);
+      const dc = Math.sign(c1 - c0);
+      for (let r = r0, c = c0; ; r += dr, c += dc) {
+        if (!((r === sr && c === sc) || isOpen(map, r, c))) return false;
+        if (r === r1 && c === c1) return true;
+      }
+    };
+    const bound = linkLengthBound(start, target);
+    let cols = 0;
+    for (const row of map) cols = Math.max(cols, row.length);
+    // Down or up to row r, across to the target's column, on to the target.
+    for (let r = 0; r < map.length; r++) {
+      const steps = Math.abs(sr - r) + Math.abs(sc - tc) + Math.abs(r - tr);
+      if (steps <= bound && clear(sr, sc, r, sc) && clear(r, sc, r, tc) && clear(r, tc, tr, tc)) return true;
+    }
+    // Across to column c, down or up to the target's row, on to the target.
+    for (let c = 0; c < cols; c++) {
+      const steps = Math.abs(sc - c) + Math.abs(sr - tr) + Math.abs(c - tc);
+      if (steps <= bound && clear(sr, sc, sr, c) && clear(sr, c, tr, c) && clear(tr, c, tr, tc)) return true;
+    }
+    return false;
   }
 
   /** The depth-first walk; `first` and `discarded` are its own recursion's. */
@@ -151,8 +189,7 @@ export class IMiniGame51Caculate {
         if (p === cand) continue;
         work[cand[0]][cand[1]] = -1;
         work[p[0]][p[1]] = -1;
-        const link = IMiniGame51Caculate.searchPath(cand, p, work, IMiniGame51Caculate.backWeight(p, work));
-        if (link) {
+        if (IMiniGame51Caculate.canLink(cand, p, work)) {
           destoryIds.push(cand, p);
           taken.add(cellKey(cand));
           taken.add(cellKey(p));

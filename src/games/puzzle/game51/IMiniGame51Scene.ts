@@ -53,6 +53,8 @@ export class IMiniGame51Scene extends Group {
   readonly bulletGrp = new DisplayObjectContainer();
   readonly hurtGrp = new DisplayObjectContainer();
   readonly _guide = new IMiniGame51Guide();
+  /** Combo badges, above the guide; a plain layer, so that a badge's pop-in does not lay the whole scene out. */
+  readonly comboGrp = new DisplayObjectContainer();
   _data: StageVo | null = null;
   /** The tap lock; none when free. */
   interval: Disposer | null = null;
@@ -76,7 +78,7 @@ export class IMiniGame51Scene extends Group {
         brocast: this.brocast,
         _healthBar: this._healthBar,
         _bossComponent: this._bossComponent,
-        addOnTop: (badge: IMiniGame51Combo) => this.addChild(badge),
+        addOnTop: (badge: IMiniGame51Combo) => this.comboGrp.addChild(badge),
         winNow: () => this.winNow(),
       },
       this.scope,
@@ -103,6 +105,8 @@ export class IMiniGame51Scene extends Group {
     this.addChild(this.bulletGrp);
     this.addChild(this.hurtGrp);
     this.addChild(this._guide);
+    this.comboGrp.touchEnabled = this.comboGrp.touchChildren = false;
+    this.addChild(this.comboGrp);
   }
 
   private get sceneWH(): [number, number] {
@@ -362,6 +366,7 @@ export class IMiniGame51Scene extends Group {
     this.redLightHint.dispose();
     this.commentImg.dispose();
     this._guide.dispose();
+    this.comboGrp.removeChildren();
     IMiniGame51Accessor.inst.dispose();
     super.dispose();
   }

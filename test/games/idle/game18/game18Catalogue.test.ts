@@ -131,6 +131,43 @@ describe('game 18 catalogue', () => {
   });
 });
 
+describe('game 18 catalogue opening', () => {
+  it('builds the cards one band a frame after the opening frame; a catalogue released meanwhile builds no more', async () => {
+    const { kit, ctr } = await open18(undefined, savedRecord());
+    const scene = scene18(ctr);
+    const built = () => bandsOf(scene).map((b) => cards(b).length > 0);
+    const seen: boolean[][] = [];
+    kit.tapOn(scene.mapBtn);
+    for (let f = 0; f < 6; f++) {
+      kit.advanceFrames(1);
+      seen.push(built());
+    }
+    const none = [false, false, false, false];
+    expect(seen).toEqual([
+      none,
+      [true, ...none.slice(1)],
+      [true, true, false, false],
+      [true, true, true, false],
+      ...Array(2).fill([true, true, true, true]),
+    ]);
+    expect(cards(bandsOf(scene)[0]).map((c) => c.card!.towerData.grade)).toEqual([1, 2, 3, 4, 5]);
+    // The close button's picture arrives.
+    await kit.play(200, 100);
+    const shown = scene.mapPop!;
+    kit.tapOn(shown.closeBtn);
+    expect(shown.$disposed).toBe(true);
+    kit.tapOn(scene.mapBtn);
+    kit.advanceFrames(2);
+    // Released with three bands still to build, as the scene does when it opens another.
+    const first = scene.mapPop!;
+    expect(built()).toEqual([true, false, false, false]);
+    scene.mapBtnHandler();
+    kit.advanceFrames(6);
+    expect([first.$disposed, ...built()]).toEqual([true, true, true, true, true]);
+    await close18(kit);
+  });
+});
+
 describe('game 18 attribute pop-up', () => {
   const t = useGame18Parts();
 

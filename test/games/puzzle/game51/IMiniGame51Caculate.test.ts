@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { IMiniGame51Accessor } from '../../../../src/games/puzzle/game51/IMiniGame51Accessor';
 import type { Game51Cell } from '../../../../src/games/puzzle/game51/IMiniGame51BFSNode';
@@ -41,6 +42,13 @@ describe('game 51 link search', () => {
   it.each([1, 2, 3, 4, 5])('a detour %i rows up links while its 2k + 2 cells stay within the bound of 10', (k) => {
     open();
     const node = link(detour(k), [k, 0], [k, 2]);
+    // The quick test sees the same bound, the detour upright or on its side.
+    const opened = (m: Game51Map, s: Game51Cell, t: Game51Cell) => {
+      m[s[0]][s[1]] = m[t[0]][t[1]] = -1;
+      return C.canLink(s, t, m);
+    };
+    const side = detour(k)[0].map((_, c) => detour(k).map((row) => row[c]));
+    expect([opened(detour(k), [k, 0], [k, 2]), opened(side, [0, k], [2, k])]).toEqual([k <= 4, k <= 4]);
     if (k <= 4) {
       expect(node?.$path.size).toBe(2 * k + 2);
       expect(node?.bendPos).toEqual([`0_0`, `0_2`]);
@@ -53,7 +61,35 @@ describe('game 51 link search', () => {
     IMiniGame51Accessor.inst.dispose();
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(link(board('1 1'), [0, 0], [0, 1])).toBeNull();
+    expect(C.canLink([0, 0], [0, 1], board('* *'))).toBe(false);
+    expect(err).toHaveBeenCalledTimes(2);
     expect(err).toHaveBeenCalledWith('池对象未初始化');
+  });
+
+  it('the quick link test answers as the walk does on any board, ends opened or not', () => {
+    open();
+    // Open cells, tiles and missing cells, mostly open so that long links and detours occur.
+    const code = fc.constantFrom(0, 0, 0, -1, 1, 2, 18);
+    const boards = fc
+      .tuple(fc.integer({ min: 1, max: 7 }), fc.integer({ min: 1, max: 8 }))
+      .chain(([rows, cols]) =>
+        fc.record({
+          map: fc.array(fc.array(code, { minLength: cols, maxLength: cols }), { minLength: rows, maxLength: rows }),
+          s: fc.tuple(fc.nat(rows - 1), fc.nat(cols - 1)),
+          t: fc.tuple(fc.nat(rows - 1), fc.nat(cols - 1)),
+          marked: fc.boolean(),
+        }),
+      )
+      .filter(({ s, t }) => s[0] !== t[0] || s[1] !== t[1]);
+    fc.assert(
+      fc.property(boards, ({ map, s, t, marked }) => {
+        const copy = map.map((r) => r.slice());
+        if (marked) copy[s[0]][s[1]] = copy[t[0]][t[1]] = -1;
+        const walked = C.searchPath(s as Game51Cell, t as Game51Cell, copy, C.backWeight(t as Game51Cell, copy));
+        expect(C.canLink(s as Game51Cell, t as Game51Cell, copy)).toBe(walked !== null);
+      }),
+      { numRuns: 3000, seed: 1 },
+    );
   });
 
   it('search nodes other than the answer go back to the pool', () => {

@@ -43,13 +43,22 @@ describe('game 51 hit path', () => {
     expect(run.linkOne()).toBe(true);
     const k = cells();
     const hp = run.acc.curHp;
+    // A protected method: watched through a plain view of the scene.
+    const layouts = vi.spyOn(
+      run.scene as unknown as { updateDisplayList(w: number, h: number): void },
+      'updateDisplayList',
+    );
     // Loads arrive meanwhile: the bursts play out.
     await run.kit.play(2000, 100);
     off();
+    // The badge's pop-in scales it frame by frame; each would lay the scene out again, measuring every layer.
+    expect(layouts.mock.calls.length).toBeLessThanOrEqual(1);
     expect(shots).toHaveLength(k);
     const badges = run.acc.pool!.getSceneInByClass<IMiniGame51Combo>(IMiniGame51Combo);
     expect(badges).toHaveLength(1);
     expect(badges[0].lab.curNum).toBe(String(k));
+    const depth = (o: object) => run.scene.getChildIndex(o as never);
+    expect(depth(badges[0].parent!)).toBeGreaterThan(depth(run.scene._guide));
     expect(run.acc.bfsNode).toBeNull();
     // Every bullet has landed: k hits of 10 (11 for fire while a thunder runs).
     expect(run.acc.pool!.getSceneInByClass(IMiniGame51Bullet)).toEqual([]);
