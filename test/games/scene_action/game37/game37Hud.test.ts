@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { WEAK_LIST } from '../../../../src/games/scene_action/game37/Game37Hits';
 import { Game37Pool } from '../../../../src/games/scene_action/game37/Game37Pool';
 import { HP_BAR_LIST } from '../../../../src/games/scene_action/game37/Game37Waves';
-import { resetGame37Consts } from '../../../../src/games/scene_action/game37/IMiniGame37Consts';
+import type { IMiniGame37BossWeakness } from '../../../../src/games/scene_action/game37/IMiniGame37BossWeakness';
+import { IMiniGame37Consts, resetGame37Consts } from '../../../../src/games/scene_action/game37/IMiniGame37Consts';
 import { IMiniGame37DamageVo } from '../../../../src/games/scene_action/game37/IMiniGame37DamageVo';
 import { IMiniGame37Factory } from '../../../../src/games/scene_action/game37/IMiniGame37Factory';
 import type { IMiniGame37HpBar } from '../../../../src/games/scene_action/game37/IMiniGame37HpBar';
@@ -10,6 +12,7 @@ import { IMiniGame37PlayerFreeze } from '../../../../src/games/scene_action/game
 import { IminiGame37Event } from '../../../../src/games/scene_action/game37/IminiGame37Event';
 import type { IminiGame37Hurt } from '../../../../src/games/scene_action/game37/IminiGame37Hurt';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
+import { UiCheck } from '../../../kit/UiCheck';
 import { closeField, field, quiet } from './game37Field';
 
 describe('game 37 HUD', () => {
@@ -52,6 +55,28 @@ describe('game 37 HUD', () => {
       expect(b.width * b.height, name).toBeGreaterThan(0);
       for (const covering of boss) expect(covering.intersects(b), `${name} under the boss bar`).toBe(false);
     }
+    await closeField(kit);
+  });
+
+  // The bar must sit below the HUD's left column and the exit (it holds 0 to 192): the sample's boss stands below it.
+  it("shows the sample's boss and its weak spots whole under the boss bar", async () => {
+    const { kit, scene } = await field({ passes: [{ timeGap: 1, monsterNum: 0, bossIndex: 4 }] });
+    const check = new UiCheck(kit.host.stage, { kind: 37001, view: () => kit.view });
+    kit.advanceMs(6000);
+    await kit.flush();
+    check.look('boss');
+    kit.advanceFrames(1);
+    check.look('boss');
+    const ui = scene.ui!;
+    expect([scene.getBoss() !== null, ui.bossBar.visible]).toEqual([true, true]);
+    expect(check.findings).toEqual([]);
+    const barBottom = ui.bossBar.getBounds().bottom;
+    const spots = Game37Pool.listed<IMiniGame37BossWeakness>(WEAK_LIST);
+    expect(spots.length).toBe(2);
+    // Each spot's box is centred half its height above its point.
+    const high = Number(IMiniGame37Consts.weakness?.height);
+    expect(high).toBeGreaterThan(0);
+    for (const w of spots) expect(w.getPos().y - high).toBeGreaterThanOrEqual(barBottom);
     await closeField(kit);
   });
 
