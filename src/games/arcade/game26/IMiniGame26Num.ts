@@ -59,8 +59,9 @@ export class IMiniGame26Num extends Group {
     this.height = TILE;
     this.anchorOffsetX = TILE / 2;
     this.anchorOffsetY = TILE / 2;
+    // Off, not sealed: its parts take no touches, so a swipe goes through to the area under the board, and the
+    // tile takes taps itself while a prop is chosen.
     this.touchEnabled = false;
-    this.touchChildren = false;
     this.face.touchEnabled = false;
     this.addChild(this.face);
     this.numLab = GObj.create(IBitNumMap);

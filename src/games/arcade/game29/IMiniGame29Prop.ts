@@ -70,7 +70,9 @@ export class IMiniGame29Prop extends DisplayObjectContainer {
         cap.anchorOffsetY = cap.height;
       });
     }
-    for (const part of [this.rivalArrow, this.rivalLab, this.myArrow, this.myLab]) this.addChild(part);
+    // Both markers under both labels: at equal counts (every race start) the player's marker would hide the
+    // rival's per cent.
+    for (const part of [this.rivalArrow, this.myArrow, this.rivalLab, this.myLab]) this.addChild(part);
   }
 
   private onFrame(): void {

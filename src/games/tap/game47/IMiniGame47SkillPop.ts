@@ -16,6 +16,8 @@ import { IMiniGame47Mgr } from './IMiniGame47Mgr';
 
 const PANEL_W = 505;
 const PANEL_H = 516;
+/** The description wraps inside the panel: a long one would otherwise run off both sides of the stage. */
+const DESCRIBE_W = PANEL_W - 60;
 
 /** Explains a skill over a dark cover; the game pauses until its button or its countdown closes it. */
 export class IMiniGame47SkillPop extends Component {
@@ -76,6 +78,9 @@ export class IMiniGame47SkillPop extends Component {
     labelBg.y = 280;
     this.describeLab = GObj.create(Label);
     this.describeLab.size = 24;
+    this.describeLab.width = DESCRIBE_W;
+    this.describeLab.wordWrap = true;
+    this.describeLab.textAlign = 'center';
     this.describeLab.horizontalCenter = 0;
     this.describeLab.verticalCenter = 80;
     this.panel.addChild(this.describeLab);

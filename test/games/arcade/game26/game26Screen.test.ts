@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetGame26Consts } from '../../../../src/games/arcade/game26/game26Records';
+import { centreOf } from '../../../kit/PlayKit';
+import { briefly, lookNow, uiCheckOf } from '../../shared/uiLook';
+import { open26 } from './game26Fixture';
+
+afterEach(resetGame26Consts);
+
+describe('game 26 on the phone stage', () => {
+  it('tiles let swipes through to the area under the board and take taps only while a prop is chosen', async () => {
+    const run = await open26();
+    const s = run.scene();
+    // A full board but for its last cell: no merge, and play goes on.
+    s.board.numArr = [0, 1, 2, 3].map((r) => [0, 1, 2, 3].map((c) => [r + c === 6 ? 0 : 2 ** (1 + ((r + c) % 4)), 0]));
+    s.updateView();
+    const stage = run.kit.host.stage;
+    const reached = () => {
+      const at = centreOf(s.gridArr[5]);
+      return stage.hitTestTarget(at.x, at.y);
+    };
+    // Over seconds of play the tiles are no dead controls: a tap on one is the swipe area's.
+    const check = uiCheckOf(run.kit);
+    lookNow(run.kit, check);
+    await run.play(6000);
+    expect(briefly(lookNow(run.kit, check).filter((f) => f.rule === 'noTouch'))).toEqual([]);
+    expect(reached()).toBe(s.swipeArea);
+    s.props.addCount(1, 1);
+    run.kit.tapOn(s.props.shovelBtn);
+    expect(reached()).toBe(s.gridArr[5]);
+    await run.finish();
+  });
+});
