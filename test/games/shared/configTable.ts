@@ -44,6 +44,18 @@ export function sampleWith(kind: number, patch: Patch): string {
 /** The first stage of the sample (most cases change it). */
 export const firstStage = (file: SampleFile): SampleFile => file.chapters[0].stages[0];
 
+/**
+ * The case of a sample whose only stage has no passes: nothing to play. With another stage beside it, the stage
+ * would be refused by its field instead.
+ */
+export const stageWithoutPasses: [Patch, RegExp] = [
+  (f) => {
+    f.chapters[0].stages.length = 1;
+    firstStage(f).passes = [];
+  },
+  /no stage to play/,
+];
+
 /** A list of `n` copies of `entry` (each its own object), for counts far past their bounds. */
 export function many<T>(n: number, entry: (i: number) => T): T[] {
   return Array.from({ length: n }, (_, i) => entry(i));

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGame19Consts } from '../../../../src/games/skill_pick/game19/IMiniGame19Consts';
 import { IMiniGame19Monster } from '../../../../src/games/skill_pick/game19/IMiniGame19Monster';
-import { configTable, firstStage, many } from '../../shared/configTable';
+import { configTable, firstStage, many, stageWithoutPasses } from '../../shared/configTable';
 import { closeClean, resetGame19Consts, sceneOf, stage19, startPass, useGame19 } from './game19Kit';
 
 const g = useGame19();
@@ -131,14 +131,7 @@ configTable(19001, {
       },
       /passes\[0\] has nothing to beat/,
     ],
-    'a stage without passes': [
-      (f) => {
-        // The only stage: with another one beside it the stage is refused by its field instead.
-        f.chapters[0].stages.length = 1;
-        firstStage(f).passes = [];
-      },
-      /no stage to play/,
-    ],
+    'a stage without passes': stageWithoutPasses,
     'a hero of no life': [
       (f) => (f.config.monsters[pass(f).playerId].hp = [0, 0]),
       /monsters\.1\.hp must give the hero a life/,

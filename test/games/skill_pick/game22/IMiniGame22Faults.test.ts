@@ -1,6 +1,6 @@
 import { afterEach, describe, it, vi } from 'vitest';
 import type { IMiniGame22View } from '../../../../src/games/skill_pick/game22/IMiniGame22View';
-import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
+import { configTable, firstStage, many, type SampleFile, stageWithoutPasses } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 import { resetConsts, sampleConfig } from './game22Fixture';
 
@@ -118,14 +118,7 @@ for (const kind of [22001, 22002]) {
         },
         /passes\[0\]\.level brings no monster that config\.monster holds/,
       ],
-      'a stage without passes': [
-        (f) => {
-          // The only stage: with another one beside it the stage is refused by its field instead.
-          f.chapters[0].stages.length = 1;
-          firstStage(f).passes = [];
-        },
-        /no stage to play/,
-      ],
+      'a stage without passes': stageWithoutPasses,
     },
     bounds: {
       'waves, wave entries and extra balls far past their bounds': [

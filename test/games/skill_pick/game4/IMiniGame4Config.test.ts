@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IMiniGame4Monster } from '../../../../src/games/skill_pick/game4/IMiniGame4Monster';
-import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
+import { configTable, firstStage, many, type SampleFile, stageWithoutPasses } from '../../shared/configTable';
 import { closeClean, resetGame4Consts, sceneOf, stage4, useGame4 } from './game4Kit';
 
 const g = useGame4();
@@ -81,14 +81,7 @@ configTable(4001, {
     'no boss time': [(f) => delete pass(f).bossTime, /passes\[0\]\.bossTime must be a whole number from 1 to 90/],
     'a boss due after the pass': [(f) => (pass(f).bossTime = 200), /passes\[0\]\.bossTime must be a whole number/],
     'a pass of negative time': [(f) => (pass(f).time = -5), /passes\[0\]\.time must be a number above 0/],
-    'a stage without passes': [
-      (f) => {
-        // The only stage: with another one beside it the stage is refused by its field instead.
-        f.chapters[0].stages.length = 1;
-        firstStage(f).passes = [];
-      },
-      /no stage to play/,
-    ],
+    'a stage without passes': stageWithoutPasses,
   },
   bounds: {
     'waves, caps, volleys, trails, big-skill plays and drops far past their bounds': [
