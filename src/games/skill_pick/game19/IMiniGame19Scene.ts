@@ -9,7 +9,6 @@ import { GApp, IMiniGameApp } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Tween } from '../../../platform/tween/Tween';
-import { showAboveView } from '../../idle/shared/showAboveView';
 import { nextRunRatio } from '../shared/frameGovernor';
 import { SkillPickScene } from '../shared/SkillPickScene';
 import type { Game19MonsterRecord, Game19PassRecord, Game19SkillRecord, Game19StageRecord } from './game19Records';
@@ -238,8 +237,7 @@ export class IMiniGame19Scene extends SkillPickScene<Game19StageRecord, Game19Pa
     }
     if (this.rocker) this.rocker.visible = false;
     this.showView.setData(this.curData ?? {});
-    // The first pass's card is made while the view is built: it waits for the host to show the view.
-    showAboveView(this.showView, this.scope);
+    this.showView.showAbove();
   }
 
   /** The pass's hero, in the middle of the map, followed by the camera; his name goes to the panel as plain text. */

@@ -3,7 +3,7 @@ import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResu
 import { IMiniGame19Drop2 } from '../../../../src/games/skill_pick/game19/IMiniGame19Drop2';
 import { UiCheck } from '../../../kit/UiCheck';
 import { Game19Bot, resultShown } from './game19Bot';
-import { closeClean, codes, sceneOf, useGame19 } from './game19Kit';
+import { closeClean, codes, sceneOf, startPass, useGame19 } from './game19Kit';
 
 describe('game 19001 played through the screen', () => {
   const g = useGame19();
@@ -73,6 +73,23 @@ describe('game 19001 played through the screen', () => {
     const layer = card.parent!;
     expect(layer.getChildIndex(card)).toBeGreaterThan(layer.getChildIndex(kit.view!));
     expect(kit.host.stage.hitTestTarget(270, 700)).toBe(card.maskRect);
+    await closeClean(kit);
+  }, 30_000);
+
+  it('a card that has played out before the host shows the view is not put up late over it', async () => {
+    const kit = await g.open(19001);
+    const s = sceneOf(kit);
+    await startPass(kit);
+    const view = kit.view!;
+    const layer = view.parent!;
+    view.removeFromParent();
+    s.stop();
+    s.showOpenView();
+    await startPass(kit);
+    layer.addChild(view);
+    kit.advanceFrames(1);
+    expect(s.showView!.stage).toBeNull();
+    expect(kit.host.stage.hitTestTarget(270, 700)).not.toBe(s.showView!.maskRect);
     await closeClean(kit);
   }, 30_000);
 });
