@@ -237,7 +237,7 @@ export class IMiniGame19Scene extends SkillPickScene<Game19StageRecord, Game19Pa
     }
     if (this.rocker) this.rocker.visible = false;
     this.showView.setData(this.curData ?? {});
-    IMiniGameMain.addToStage(this.showView);
+    this.showView.showAbove();
   }
 
   /** The pass's hero, in the middle of the map, followed by the camera; his name goes to the panel as plain text. */

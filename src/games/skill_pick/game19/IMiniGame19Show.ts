@@ -2,6 +2,7 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { Scope } from '../../../framework/core/Scope';
 import { Event } from '../../../platform/events/Event';
 import { Label } from '../../../platform/ui/Label';
+import { showAboveView } from '../../idle/shared/showAboveView';
 import { StageCard } from '../shared/StageCard';
 import type { Game19PassRecord } from './game19Records';
 
@@ -69,6 +70,14 @@ export class IMiniGame19Show extends StageCard {
       pic.setOutSrc('');
       this.onPicture();
     }
+  }
+
+  /**
+   * On top of the stage, above the view; one shown while the view is built waits for the host to show it, and
+   * no longer than the showing lasts, so a card that has done is never put up late.
+   */
+  showAbove(): void {
+    if (this.showing) showAboveView(this, this.showing);
   }
 
   private onPicture(): void {

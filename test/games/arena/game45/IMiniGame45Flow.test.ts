@@ -3,6 +3,7 @@ import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResu
 import { IMiniGame45Drop } from '../../../../src/games/arena/game45/IMiniGame45Drop';
 import { IMiniGame45Monster } from '../../../../src/games/arena/game45/IMiniGame45Monster';
 import { GApp } from '../../../../src/host/GApp';
+import { UiCheck } from '../../../kit/UiCheck';
 import { IDLE_WAVE } from '../shared/kindKit';
 import { closeClean, codes, oneStage, passEntrance, runUntil, sceneOf, useGame45 } from './game45Kit';
 
@@ -402,7 +403,7 @@ describe('game 45 battle step', () => {
     ['a level-up below the last level', 46, 48, ['Lv.47', 0, 1]],
     ['the level-up to the last level', 47, 48, ['Lv.max', 1, 0]],
     ['the last level of 48 when the stage gives none', 47, undefined, ['Lv.max', 1, 0]],
-  ])('%s: the label, the bar and the picks owed', async (_n, lv, max, [label, share, owed]) => {
+  ])('%s: the label, read over the bar, the bar and the picks owed', async (_n, lv, max, [label, share, owed]) => {
     const kit = await open({ maxSkillLv: max, passes: [{ ...IDLE_WAVE }] }, { lvText: 'Lv.{}', maxText: 'Lv.max' });
     const s = sceneOf(kit);
     const p = s.player!;
@@ -411,6 +412,13 @@ describe('game 45 battle step', () => {
     p.exp = 0;
     s.updateExp(p.needExp);
     expect(s.expLv.text).toBe(label);
+    // Looked at twice, once it stands.
+    const check = new UiCheck(kit.host.stage, { kind: 45001, view: () => kit.view });
+    for (let i = 0; i < 2; i++) {
+      await kit.play(250);
+      check.look('level');
+    }
+    expect(check.findings).toEqual([]);
     expect(s.expImg.width).toBe((share as number) * s.expBgImg.iconWidth);
     expect(s.upLevel).toBe(owed);
     await closeClean(kit);

@@ -151,8 +151,8 @@ describe('game 17 list entries', () => {
   it('unit stat lines show the gains only while the next level can be bought; a stat that does not grow stays plain', () => {
     const up = entry(IMiniGame17ArmsItem, { data: unit(), unlockLv: 1 });
     expect([up.desc1?.text, up.desc2?.text, up.desc3?.text, up.desc1?.y]).toEqual([
-      '生命：150+60',
-      '攻击：40+12',
+      '生命：150\n+60',
+      '攻击：40\n+12',
       '速度：1.8',
       40,
     ]);
@@ -175,7 +175,7 @@ describe('game 17 list entries', () => {
     const e = entry(IMiniGame17ArmsItem, { data: unit({ name: "<font color='#FFD700'>剑仙</font>" }), unlockLv: 1 });
     expect(e.labName?.textFlow[0]?.style.textColor).toBe(0xffd700);
     const runs = IMiniGameMain.parserHtml(lang('hp_up_text', "<font color='#f00'>9</font>", 1));
-    expect(runs.map((r) => r.text).join('')).toBe("生命：<font color='#f00'>9</font>+1");
+    expect(runs.map((r) => r.text).join('')).toBe("生命：<font color='#f00'>9</font>\n+1");
     expect(runs.find((r) => r.text.includes('9'))?.style.textColor).toBeUndefined();
   });
 });

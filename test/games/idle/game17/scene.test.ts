@@ -3,6 +3,7 @@ import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { Scope } from '../../../../src/framework/core/Scope';
 import { Game17Milestones } from '../../../../src/games/idle/game17/Game17Milestones';
+import type { IMiniGame17ArmsItem } from '../../../../src/games/idle/game17/IMiniGame17ArmsItem';
 import { IMiniGame17Consts } from '../../../../src/games/idle/game17/IMiniGame17Consts';
 import type { IMiniGame17Floor } from '../../../../src/games/idle/game17/IMiniGame17Floor';
 import type { IMiniGame17ItemBase } from '../../../../src/games/idle/game17/IMiniGame17ItemBase';
@@ -11,6 +12,7 @@ import type { IMiniGame17View } from '../../../../src/games/idle/game17/IMiniGam
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { LocalStorage } from '../../../../src/platform/storage/LocalStorage';
 import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
+import { UiCheck } from '../../../kit/UiCheck';
 import { forget17, LOCAL_KEY, NOW, sampleConfig, useGame17 } from './game17Fixture';
 
 type Rec = Record<string, any>;
@@ -250,4 +252,22 @@ describe('game 17 as the player sees it', () => {
       await run.finish();
     },
   );
+
+  it('the unit panel with every level to buy: the stat lines and their gains clear of the buy buttons', async () => {
+    const run = await open({ gold: 1e6, maxFloor: 4 });
+    await run.kit.play(500);
+    run.kit.tapOn(run.scene.armsBtn!);
+    const check = new UiCheck(run.kit.host.stage, { kind: 17001, view: () => run.kit.view });
+    // Looked at as the sweep does, while the panel rises and once it stands.
+    for (let i = 0; i < 6; i++) {
+      await run.kit.play(250);
+      check.look('unit panel');
+    }
+    const panel = run.scene.armsView!;
+    const entries = [panel.ygList!, panel.list!].flatMap((l) => [...l.activeRenderers.values()]) as unknown[];
+    const lines = (entries as IMiniGame17ArmsItem[]).flatMap((e) => [e.desc1, e.desc2, e.desc3].map((l) => l?.text));
+    expect(lines.filter((t) => t?.includes('+')).length).toBeGreaterThan(0);
+    expect(check.findings).toEqual([]);
+    await run.finish();
+  });
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame19Drop2 } from '../../../../src/games/skill_pick/game19/IMiniGame19Drop2';
+import { UiCheck } from '../../../kit/UiCheck';
 import { Game19Bot, resultShown } from './game19Bot';
-import { closeClean, codes, sceneOf, useGame19 } from './game19Kit';
+import { closeClean, codes, sceneOf, startPass, useGame19 } from './game19Kit';
 
 describe('game 19001 played through the screen', () => {
   const g = useGame19();
@@ -60,6 +61,35 @@ describe('game 19001 played through the screen', () => {
     await kit.play(500);
     expect(s.isRunning).toBe(false);
     expect(kit.running).toBe(false);
+    await closeClean(kit);
+  }, 30_000);
+
+  it('the opening card of the first pass is drawn above the view the host shows, and holds the taps while it plays', async () => {
+    const kit = await g.open(19001);
+    const card = sceneOf(kit).showView!;
+    const check = new UiCheck(kit.host.stage, { kind: 19001, view: () => kit.view });
+    check.look('open');
+    expect(check.findings).toEqual([]);
+    const layer = card.parent!;
+    expect(layer.getChildIndex(card)).toBeGreaterThan(layer.getChildIndex(kit.view!));
+    expect(kit.host.stage.hitTestTarget(270, 700)).toBe(card.maskRect);
+    await closeClean(kit);
+  }, 30_000);
+
+  it('a card that has played out before the host shows the view is not put up late over it', async () => {
+    const kit = await g.open(19001);
+    const s = sceneOf(kit);
+    await startPass(kit);
+    const view = kit.view!;
+    const layer = view.parent!;
+    view.removeFromParent();
+    s.stop();
+    s.showOpenView();
+    await startPass(kit);
+    layer.addChild(view);
+    kit.advanceFrames(1);
+    expect(s.showView!.stage).toBeNull();
+    expect(kit.host.stage.hitTestTarget(270, 700)).not.toBe(s.showView!.maskRect);
     await closeClean(kit);
   }, 30_000);
 });

@@ -133,16 +133,17 @@ export class Game45Hud extends Game45ScenePart {
     top.addChild(this.expLvBg);
     this.expLvImg = image('level', 25, 35);
     top.addChild(this.expLvImg);
-    this.expLv = hudLabel(24, 0xf8e98e, 1);
-    this.expLv.x = 81;
-    this.expLv.y = 40;
-    top.addChild(this.expLv);
     this.expBgImg = image('exp_0', 100, 45);
     this.expBgImg.loadCompleteCall(this.drawExpBar, this);
     top.addChild(this.expBgImg);
     this.expImg = image('exp_1', 101, 47);
     this.expImg.loadCompleteCall(this.drawExpBar, this);
     top.addChild(this.expImg);
+    // Over the bar: a label longer than the 19 px before it ("lv:max") runs onto the bar and stays readable.
+    this.expLv = hudLabel(24, 0xf8e98e, 1);
+    this.expLv.x = 81;
+    this.expLv.y = 40;
+    top.addChild(this.expLv);
   }
 
   /** Shows the stick centred under the finger and starts its drag. */
