@@ -12,7 +12,7 @@ import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
-import { showAboveView } from '../shared/showAboveView';
+import { showAboveView } from '../../shared/showAboveView';
 
 /** What the data manager made of the time away. */
 export interface Game17OfflineInfo {

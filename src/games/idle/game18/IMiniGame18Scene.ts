@@ -15,7 +15,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import type { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { showAboveView } from '../shared/showAboveView';
+import { showAboveView } from '../../shared/showAboveView';
 import { Game18Battle } from './Game18Battle';
 import { Game18Bench } from './Game18Bench';
 import { BANNER_AT, Game18Hud, picture } from './Game18Hud';

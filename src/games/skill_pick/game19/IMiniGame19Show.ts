@@ -2,7 +2,7 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { Scope } from '../../../framework/core/Scope';
 import { Event } from '../../../platform/events/Event';
 import { Label } from '../../../platform/ui/Label';
-import { showAboveView } from '../../idle/shared/showAboveView';
+import { showAboveView } from '../../shared/showAboveView';
 import { StageCard } from '../shared/StageCard';
 import type { Game19PassRecord } from './game19Records';
 

@@ -1,7 +1,7 @@
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import type { Scope } from '../../../framework/core/Scope';
-import type { DisplayObject } from '../../../platform/display/DisplayObject';
-import { Event } from '../../../platform/events/Event';
+import { IMiniGameMain } from '../../framework/core/IMiniGameMain';
+import type { Scope } from '../../framework/core/Scope';
+import type { DisplayObject } from '../../platform/display/DisplayObject';
+import { Event } from '../../platform/events/Event';
 
 /**
  * Puts a pop-up on top of the stage above the running game's view. One made while the view is being built (the
