@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { steerGoalsOf } from '../../../../src/framework/core/playHints';
 import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
+import type { RoomComponent } from '../../../../src/games/room_defence/shared/RoomComponent';
+import { roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import { RoomGameObject } from '../../../../src/games/room_defence/shared/RoomGameObject';
 import type { RoomScene } from '../../../../src/games/room_defence/shared/RoomScene';
 import { Random } from '../../../../src/platform/util/Random';
@@ -48,20 +50,22 @@ function follow(scene: RoomScene, from: Cell): Cell[] {
 
 describe('the way the human is steered to a bed', () => {
   it.each([
-    // [from, rooms already owned, the bed-access cell the way ends on]
-    ['below the spawn, every room free: the nearest bed', [12, 8], [], [16, 2]],
-    ['above the right bottom room, the two left rooms owned', [12, 15], [1, 3], [16, 13]],
-    ['inside room 1, only room 2 free: out of the door and into the other', [3, 3], [1, 3, 4], [3, 13]],
-  ] as [string, Cell, number[], Cell][])('from %s', async (_, from, owned, end) => {
+    // [from, rooms already owned, the room whose bed the way ends at]
+    ['below the spawn, every room free: the nearest bed', [12, 8], [], 3],
+    ['above the right bottom room, the two left rooms owned', [12, 15], [1, 3], 4],
+    ['inside room 1, only room 2 free: out of the door and into the other', [3, 3], [1, 3, 4], 2],
+  ] as [string, Cell, number[], number][])('from %s', async (_, from, owned, end) => {
     const { kit, scene } = await openRoom(32001);
     for (const id of owned) lieDown(room(scene, id), scene.roboters[owned.indexOf(id)]);
     const cells = follow(scene, from);
-    // Straight walks round the walls, a few of them, ending where the game's own bed button takes over.
-    expect(cells.at(-1)).toEqual(end);
+    // A few straight walks round the walls, ending at the bed, where the game's own bed button takes over.
+    expect(cells.at(-1)).toEqual(room(scene, end).data.onBedGrids?.[0]);
     expect(cells.length).toBeLessThanOrEqual(8);
     const grid = human(scene).gridsData;
     for (let i = 1; i < cells.length; i++) expect(walkable(grid, cells[i - 1], cells[i]), String(cells)).toBe(true);
     kit.advanceFrames(1);
+    const button = room(scene, end).getBed()?.getComponent(roomClass<RoomComponent>(room32Def, 'BedTipsComponent'));
+    expect(button?.body?.visible).toBe(true);
     await finish(kit, room32Def);
   });
 
