@@ -1,4 +1,5 @@
 import type { IMovie } from '../../../framework/core/IMovie';
+import { markSteer } from '../../../framework/core/playHints';
 import type { RoomAvatarComponent } from './RoomAvatarComponent';
 import { playRoomSound, type RoomGameDef, roomClass } from './RoomGameDef';
 import { RoomGameObject } from './RoomGameObject';
@@ -6,6 +7,7 @@ import type { RoomRoomObject } from './RoomRoomObject';
 import type { RoomScene } from './RoomScene';
 import { roomChannel } from './roomChannel';
 import type { RoomPlayerRecord } from './roomRecords';
+import { wayToBed } from './roomWayToBed';
 
 /**
  * The human player: walked by the joystick over his own map of walkable cells (tower slots open, shut doors
@@ -27,7 +29,8 @@ export class RoomPlayer extends RoomGameObject {
     this.setUp(rec);
     this.gridsData = this.openSlots();
     this.addComponent(roomClass(this.def, 'MoveComponent'));
-    this.addAvatar();
+    const body = this.addAvatar().body;
+    markSteer(body, () => wayToBed(this, body));
     this.events.add(roomChannel.on(this.def.event.findRoomEnd, this.reviseSpeed, this));
   }
 
@@ -51,10 +54,11 @@ export class RoomPlayer extends RoomGameObject {
     this.dying = false;
   }
 
-  protected addAvatar(): void {
+  protected addAvatar(): RoomAvatarComponent {
     const avatar = this.addComponent(roomClass<RoomAvatarComponent>(this.def, 'AvatarComponent'));
     const layer = this.scene?.getAvatarLayer();
     if (layer) avatar.setLayer(layer);
+    return avatar;
   }
 
   /** A copy of the scene's cell values with every room's tower slots walkable. */
