@@ -49,6 +49,15 @@ export default async function ({ page, baseUrl, assert, log }) {
     const m = /\/dist\/module\/games\/(\w+)\.js$/.exec(new URL(r.url()).pathname);
     if (m) groups.push(m[1]);
   });
+  // The first kind opens as the page loads: its group's script is held until the check that it was not there.
+  let release;
+  const held = new Promise((r) => {
+    release = r;
+  });
+  await page.route('**/dist/module/games/arena.js', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto(`${baseUrl}embed.html?kind=${KINDS.arena}`);
   await page.waitForFunction(() => window.embed?.running !== undefined);
   assert.equal(
@@ -56,6 +65,7 @@ export default async function ({ page, baseUrl, assert, log }) {
     'undefined',
     'game 33 was there before its open',
   );
+  release();
   let shown = 0;
   const seen = [];
   for (const [group, kind] of Object.entries(KINDS)) {
