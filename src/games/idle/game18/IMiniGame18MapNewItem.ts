@@ -13,7 +13,7 @@ import { IMiniGame18buyBtn } from './IMiniGame18buyBtn';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { game18Bus, IMiniGame18Event } from './IMiniGame18Event';
 import { IMiniGame18HitEff } from './IMiniGame18HitEff';
-import { CARD_H, CARD_W, IMiniGame18MapSmallItem } from './IMiniGame18MapSmallItem';
+import { CARD_H, CARD_W, IMiniGame18MapSmallItem, LOCK_AT } from './IMiniGame18MapSmallItem';
 
 /** The toast of a grade unlocked. */
 const UNLOCKED = 26;
@@ -53,7 +53,7 @@ export class IMiniGame18MapNewItem extends ItemRenderer {
     this.face.touchEnabled = this.face.touchChildren = false;
     this.veil.setOutSrc('mask');
     this.lockImg.setOutSrc('lock');
-    [this.lockImg.x, this.lockImg.y] = [4, 4];
+    [this.lockImg.x, this.lockImg.y] = [LOCK_AT, LOCK_AT];
     [this.lockEff.x, this.lockEff.y] = [20, 24];
     for (const c of [this.veil, this.lockImg, this.lockEff]) c.touchEnabled = false;
     const btn = this.buyBtn;
@@ -78,6 +78,7 @@ export class IMiniGame18MapNewItem extends ItemRenderer {
     const n = rec.grade ?? 0;
     const top = Number(IMiniGame18Consts.maxLevelByType[rec.type ?? 0]) || 0;
     this.veil.visible = this.lockImg.visible = n > top;
+    this.face.showLocked(n > top);
     const band = this.card?.parent;
     if (band && band.updateSmallItemData === rec) {
       band.updateSmallItemData = null;

@@ -6,6 +6,10 @@ import type { Game18Tower } from './game18Records';
 /** A card's size. */
 export const CARD_W = 111;
 export const CARD_H = 159;
+/** The top left corner a catalogue card's lock stands in (36 × 40 at 4, 4), and the name's line clear of it. */
+export const LOCK_AT = 4;
+const LOCK_FOOT = LOCK_AT + 40;
+const NAME_Y = 8;
 
 /** A tower's card face: quality background, element frame, head picture, name and grade. */
 export class IMiniGame18MapSmallItem extends ItemRenderer {
@@ -21,7 +25,7 @@ export class IMiniGame18MapSmallItem extends ItemRenderer {
     this.headImg.horizontalCenter = 0;
     this.headImg.verticalCenter = 5;
     const name = this.nameLab;
-    [name.size, name.textColor, name.horizontalCenter, name.y] = [20, 0xffffff, 0, 8];
+    [name.size, name.textColor, name.horizontalCenter, name.y] = [20, 0xffffff, 0, NAME_Y];
     const grade = this.gradeLab;
     [grade.size, grade.textColor, grade.x, grade.y] = [18, 0xffffff, 8, 30];
     for (const c of [this.quaImg, this.frameImg, this.headImg, name, grade]) {
@@ -37,6 +41,12 @@ export class IMiniGame18MapSmallItem extends ItemRenderer {
     this.headImg.setOutSrc(rec ? `items/${rec.res ?? ''}` : '');
     this.nameLab.text = rec?.name ?? '';
     this.gradeLab.text = rec ? String(rec.grade ?? '') : '';
+  }
+
+  /** A locked card: the lock in the corner stands for the grade, and the name moves down clear of it. */
+  showLocked(locked: boolean): void {
+    this.gradeLab.visible = !locked;
+    this.nameLab.y = locked ? LOCK_FOOT + LOCK_AT : NAME_Y;
   }
 
   override dispose(): void {

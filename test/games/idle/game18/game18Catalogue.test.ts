@@ -7,6 +7,7 @@ import type { IMiniGame18Scene } from '../../../../src/games/idle/game18/IMiniGa
 import { IMiniGame18Tips } from '../../../../src/games/idle/game18/IMiniGame18Tips';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import type { PlayKit } from '../../../kit/PlayKit';
+import { briefly, lookNow } from '../../shared/uiLook';
 import { close18, open18, savedRecord, scene18 } from './game18Fixture';
 import { useGame18Parts } from './game18Parts';
 
@@ -101,6 +102,26 @@ describe('game 18 catalogue', () => {
     expect(scene.mapPop?.attrPop).toBeNull();
     kit.tapOn(cards(bands[0])[0]);
     expect(scene.mapPop?.attrPop?.parent).not.toBeNull();
+    await close18(kit);
+  });
+
+  it('a locked card shows its name clear of the lock and no grade number, which the lock stands for', async () => {
+    // Fire at top 2 with 100 gold: grade 3 is too dear (lock picture), 4 a further grade; 5 is out of view.
+    const { kit, bands } = await openCatalogue(2, 100);
+    const byLock = cards(bands[0]).map((c) => [c.card!.towerData.grade, c.lockImg.visible, c.face.gradeLab.visible]);
+    expect(byLock).toEqual([
+      [1, false, true],
+      [2, false, true],
+      [3, true, false],
+      [4, true, false],
+    ]);
+    expect(briefly(lookNow(kit))).toEqual([]);
+    // Unlocking a grade gives its card the grade number back, at the top as before.
+    IMiniGame18Consts.haveMoney = 20000;
+    const card3 = cards(bands[0])[2];
+    kit.tapOn(card3.buyBtn);
+    const face = cards(bands[0])[2].face;
+    expect([face.gradeLab.visible, face.nameLab.y]).toEqual([true, cards(bands[0])[0].face.nameLab.y]);
     await close18(kit);
   });
 
