@@ -126,6 +126,8 @@ export class IMiniGameMain {
     IMiniGameMain.curMiniGameType = kind;
     IMiniGameConfig.avatarPath = `${IMiniGameMain.getCurGamePathUrl()}avatar/`;
     IMiniGameConfig.effectPath = `${IMiniGameMain.getCurGamePathUrl()}effect/`;
+    // Stand-ins of shared pictures may be sized by the kind that lays them out.
+    ResourceLoader.shared.kindFolder = IMiniGameMain.getCurGamePathUrl();
     if (req?.funny) {
       IMiniGameConfig.countDownExit = 1000 * (Number(req.funny.p1) || 0);
       IMiniGameMain.funnyId = req.funny.id;
@@ -183,6 +185,7 @@ export class IMiniGameMain {
   private static clearPaths(): void {
     IMiniGameConfig.avatarPath = '';
     IMiniGameConfig.effectPath = '';
+    ResourceLoader.shared.kindFolder = null;
   }
 
   /** Gives the host back the frame rate it had before the game raised it. */

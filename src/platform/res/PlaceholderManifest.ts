@@ -227,6 +227,11 @@ export class PlaceholderManifest {
     return PlaceholderManifest.lookup(this.images, this.suffixes, path, alternatives);
   }
 
+  /** The entry listed under exactly this path (its query ignored), or null. */
+  exact(path: string): PlaceholderSize | null {
+    return this.images.get(stripQuery(path)) ?? null;
+  }
+
   /** The role the manifest gives a path (`roles`, then `seeThrough`), or null when it names none. */
   roleOf(path: string, ...alternatives: string[]): PlaceholderRoleEntry | null {
     const entry = PlaceholderManifest.lookup(this.roles, this.roleSuffixes, path, alternatives);

@@ -8,7 +8,7 @@ import { ImageProcessor } from './ImageProcessor';
 import { JsonProcessor } from './JsonProcessor';
 import { NodeResourceFetcher } from './NodeResourceFetcher';
 import { PlaceholderArt, PlaceholderDefaults } from './PlaceholderArt';
-import { PlaceholderManifest } from './PlaceholderManifest';
+import { PlaceholderManifest, type PlaceholderSize } from './PlaceholderManifest';
 import { ResourceConfig } from './ResourceConfig';
 import type { ResourceFetcher } from './ResourceFetcher';
 import type { ResourceItem } from './ResourceItem';
@@ -95,6 +95,8 @@ export class ResourceLoader implements ResourceHost {
   private readonly trustedPrefixes: readonly string[];
   private readonly manifestLocator: (url: string) => string | null;
   private versionController: VersionController | null = null;
+  /** URL of the running kind's folder (`resource/iminigame/game51001/`), or null: see `kindSizeOf`. */
+  kindFolder: string | null = null;
   private disposed = false;
   private generated = 0;
   private inflight = 0;
@@ -367,9 +369,11 @@ export class ResourceLoader implements ResourceHost {
 
   async placeholderImage(url: string, minSize?: readonly [number, number], alias?: string): Promise<Texture> {
     const { manifest, path } = await this.manifestFor(url);
-    let [w, h] = alias
-      ? manifest.sizeOf(path, PlaceholderDefaults.IMAGE, alias)
-      : manifest.sizeOf(path, PlaceholderDefaults.IMAGE);
+    let [w, h] =
+      (await this.kindSizeOf(url)) ??
+      (alias
+        ? manifest.sizeOf(path, PlaceholderDefaults.IMAGE, alias)
+        : manifest.sizeOf(path, PlaceholderDefaults.IMAGE));
     if (minSize) {
       w = Math.max(w, minSize[0]);
       h = Math.max(h, minSize[1]);
@@ -384,6 +388,20 @@ export class ResourceLoader implements ResourceHost {
     );
     t.name = url;
     return t;
+  }
+
+  /**
+   * The size the running kind's manifest gives a picture of a folder beside its own, by the picture's path from the
+   * kind's folder (`../chapter/exit_btn.png`, exact): a kind may lay a shared picture out smaller than the others do.
+   */
+  private async kindSizeOf(url: string): Promise<PlaceholderSize | null> {
+    const folder = this.kindFolder;
+    if (!folder?.endsWith('/')) return null;
+    const plain = stripQuery(url);
+    const parent = folder.slice(0, folder.lastIndexOf('/', folder.length - 2) + 1);
+    if (parent === '' || plain.startsWith(folder) || !plain.startsWith(parent)) return null;
+    const { manifest } = await this.manifestFor(folder);
+    return manifest.exact(`../${plain.slice(parent.length)}`);
   }
 
   // ---- host services for processors

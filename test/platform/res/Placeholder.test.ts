@@ -105,6 +105,31 @@ describe('generated images', () => {
     expect(bg.base.placeholder?.label).toBe('bg');
   });
 
+  it("of a shared folder take the running kind's size for them, listed by their path from the kind's folder", async () => {
+    const { loader, files } = newLoader();
+    files.json('resource/iminigame/chapter/placeholder.json', { images: { exit_btn: [88, 88], redPoint: [26, 26] } });
+    // Only the exact path from the kind's folder counts: its own "chapter/" pictures and names alike stay its own.
+    files.json('resource/iminigame/game51/placeholder.json', {
+      images: { '../chapter/exit_btn.png': [78, 78], redPoint: [5, 5], 'chapter/redPoint.png': [6, 6], bg: [540, 960] },
+    });
+    const size = async (url: string) => {
+      const t = (await loader.load<Texture>(url))!;
+      const got = [t.textureWidth, t.textureHeight];
+      loader.release(url);
+      return got;
+    };
+    const shared = 'resource/iminigame/chapter/';
+    expect(await size(`${shared}exit_btn.png`)).toEqual([88, 88]);
+    loader.kindFolder = 'resource/iminigame/game51/';
+    expect(await size(`${shared}exit_btn.png`)).toEqual([78, 78]);
+    expect(await size(`${shared}exit_btn.png?v=2`)).toEqual([78, 78]);
+    expect(await size(`${shared}redPoint.png`)).toEqual([26, 26]);
+    expect(await size('resource/iminigame/game51/bg.png')).toEqual([540, 960]);
+    expect(await size('resource/iminigame/game51/chapter/redPoint.png')).toEqual([6, 6]);
+    loader.kindFolder = 'resource/iminigame/game33/';
+    expect(await size(`${shared}exit_btn.png`)).toEqual([88, 88]);
+  });
+
   it('also look up the configured name of a resource', async () => {
     const { loader } = newLoader();
     loader.addPlaceholderManifest('resource/iminigame/game7/placeholder.json', { images: { hero_body: [70, 90] } });

@@ -8,6 +8,7 @@ import { IMiniGame51EventMgr as E, game51Bus } from '../../../../src/games/puzzl
 import { IMiniGame51Grid } from '../../../../src/games/puzzle/game51/IMiniGame51Grid';
 import { IMiniGame51Mgr } from '../../../../src/games/puzzle/game51/IMiniGame51Mgr';
 import type { IMiniGame51View } from '../../../../src/games/puzzle/game51/IMiniGame51View';
+import { briefly, lookNow } from '../../shared/uiLook';
 import { Run51, resetGame51, resultShown, retry, sampleConfig } from './game51Play';
 
 afterEach(() => {
@@ -130,6 +131,16 @@ describe('game 51 played whole', () => {
     expect(run.acc.isRunning).toBe(false);
     expect(run.acc.pool?.getSceneInByClass(IMiniGame51Grid) ?? []).toEqual([]);
     expect(run.kit.outcome).toBe('exit');
+    await run.finish();
+  });
+});
+
+describe('game 51 on the phone stage', () => {
+  it('the exit button at 462 keeps inside the 540 px stage, and the interface check finds nothing', async () => {
+    const run = await openPlaying();
+    const exit = (run.kit.view as unknown as IMiniGame51View).exitBtn!.getBounds();
+    expect([exit.x, exit.right]).toEqual([462, 540]);
+    expect(briefly(lookNow(run.kit))).toEqual([]);
     await run.finish();
   });
 });
