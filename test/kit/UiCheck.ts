@@ -80,6 +80,8 @@ const COVERED_SHARE = 0.25;
  * screen, a backdrop, a pop-up's dimming.
  */
 const LAYER_SHARE = 0.9;
+/** The 540 × 960 frame every game lays out for, whatever the stage. */
+const DESIGN_AREA = 540 * 960;
 /** Opacity from which a drawing shows at all (an invisible hit area is drawn at 0.01). */
 const SHOWN_ALPHA = 0.05;
 /** Opacity from which such a layer hides or dims what lies under it. */
@@ -92,6 +94,8 @@ const EDGE_SLACK = 2;
 const CONTROL_SHARE = 0.25;
 /** Clock ms a tap may go through a control before that counts: games switch controls off for a moment. */
 const OFF_MS = 5000;
+/** Screens' worth of size from which a holder is a world the camera scrolls through. */
+const WORLD_SCREENS = 2;
 /** Sample points across a box: columns and rows. */
 const GRID_X = 5;
 const GRID_Y = 3;
@@ -186,7 +190,8 @@ export class UiCheck {
     const view = this.options.view?.() ?? null;
     // A game laid out for 540 × 960 on a larger stage dims and covers its own frame: that is its screen.
     const frame = view?.stage ? area(visiblePart(view.getBounds(), this.stageRect)) : 0;
-    this.wide = LAYER_SHARE * (frame >= area(this.stageRect) / 4 ? frame : area(this.stageRect));
+    // Judged against the design the games lay out for: a view wider than it does not make its layers smaller.
+    this.wide = LAYER_SHARE * Math.min(DESIGN_AREA, frame >= area(this.stageRect) / 4 ? frame : area(this.stageRect));
     const host = view?.parent ?? null;
     let viewSeen = false;
     const out: Entry[] = [];
@@ -236,7 +241,8 @@ export class UiCheck {
       if (!over && !box.isEmpty() && area(visiblePart(box, own)) >= this.wide) {
         const cx = Math.max(own.x, box.x) + Math.min(own.width, box.width) / 2;
         const cy = Math.max(own.y, box.y) + Math.min(own.height, box.height) / 2;
-        if (opacityAt(o, cx, cy) * a >= LAYER_OPACITY) {
+        // A clear one that takes the taps (a tutorial's tap layer) is a screen over what lies under it too.
+        if (opacityAt(o, cx, cy) * a >= LAYER_OPACITY || (o.touchEnabled && touchReaches(o))) {
           e.wide = true;
           layer++;
         }
@@ -498,9 +504,24 @@ export class UiCheck {
       // Mostly off the stage: on its way in or out, not cut.
       if (area(onStage) < 0.5 * area(b)) continue;
       const past = cutByStage(b, e.clip, stageRect);
-      if (past > EDGE_SLACK)
+      if (past > EDGE_SLACK && !this.inWorld(o))
         this.report(UiRule.OUTSIDE, o, `${boxText(b)} is cut ${round(past)} px by the stage's edge`);
     }
+  }
+
+  /**
+   * Whether `o` lies in a world laid out beyond the screen (a column the camera scrolls through): a holder below
+   * the view at least twice the stage's size on an axis. Its content passes the stage's edges in play.
+   */
+  private inWorld(o: DisplayObject): boolean {
+    const view = this.options.view?.() ?? null;
+    const sw = WORLD_SCREENS * this.stageRect.width;
+    const sh = WORLD_SCREENS * this.stageRect.height;
+    for (let p = o.parent; p && p !== view && p !== this.stage; p = p.parent) {
+      const b = p.getBounds();
+      if (b.width >= sw || b.height >= sh) return true;
+    }
+    return false;
   }
 
   /** (b) Pop-ups and result screens under the game's view, or under art of the view drawn after them. */
@@ -517,11 +538,12 @@ export class UiCheck {
         }
         continue;
       }
-      // Inside the view: nothing of the view outside it may be drawn above its panel.
+      // Inside the view: nothing of the view outside it may be drawn above its panel. Its dimming is no panel:
+      // a layer that dims all but a board drawn over it leaves the board bright on purpose.
       const points: number[] = [];
-      for (let i = p.order + 1; i < p.end && points.length < 2 * GRID_X * GRID_Y; i++) {
+      for (let i = p.order; i < p.end && points.length < 2 * GRID_X * GRID_Y; i++) {
         const c = this.entries[i];
-        if (c.box.isEmpty() || c.layer !== p.layer) continue;
+        if (c.box.isEmpty() || c.wide || c.layer < p.layer || c.overlay) continue;
         const b = visiblePart(c.box, c.clip);
         if (!b.isEmpty()) points.push(b.x + b.width / 2, b.y + b.height / 2);
       }
@@ -728,6 +750,12 @@ function stackedOn(hit: DisplayObject, o: DisplayObject): boolean {
   if (o.parent instanceof DataGroup || GENERIC.has(o.constructor)) return false;
   for (let p: DisplayObject | null = hit; p; p = p.parent) if (p !== o && p.constructor === o.constructor) return true;
   return false;
+}
+
+/** Whether a tap may reach `o`: no holder above it keeps its children's taps to itself. */
+function touchReaches(o: DisplayObject): boolean {
+  for (let p = o.parent; p; p = p.parent) if (!p.touchChildren) return false;
+  return true;
 }
 
 /** Whether `hit` is `o` or lies inside it. */
