@@ -264,6 +264,27 @@ describe('interface check: covered interface', () => {
     f.look();
     expect(rulesOf(f.check.findings)).toEqual(['covered TextField']);
   });
+
+  it("leaves alone the content of a map the player drags under the fixed HUD, not the map's own art over it", () => {
+    const f = fixture();
+    const map = new DisplayObjectContainer();
+    map.addEventListener(TouchEvent.TOUCH_BEGIN, () => {}, null);
+    f.view.addChild(map);
+    const sleeper = new SkeletonDisplay({ ticker: f.host.ticker });
+    sleeper.x = 40;
+    sleeper.y = 100;
+    map.addChild(sleeper);
+    text(map, '门血量+500', 300, 120);
+    const hud = new DisplayObjectContainer();
+    standIn(hud, 0, 90, 150, 60);
+    standIn(hud, 250, 110, 300, 40);
+    f.view.addChild(hud);
+    expect(f.look()).toEqual([]);
+    // A picture of the map's own drawn over its text.
+    standIn(map, 290, 110, 200, 40);
+    expect(rulesOf(f.look())).toEqual(['covered TextField']);
+    sleeper.dispose();
+  });
 });
 
 describe('interface check: pop-ups under the game view', () => {
@@ -378,6 +399,32 @@ describe('interface check: controls a tap does not reach', () => {
     expect(f.check.findings).toEqual([]);
     f.host.advanceTime(5000);
     expect(rulesOf(f.look())).toEqual(['noTouch Group']);
+  });
+
+  it('leaves alone the tiles of a board while it is dealt, not once the board stands with its tiles still dead', () => {
+    const f = fixture();
+    box(f.view, 0, 0, 540, 960, 0.001).touchEnabled = true;
+    const tiles: Tile[] = [];
+    for (let i = 0; i < 3; i++) {
+      const t = new Tile();
+      box(t, 0, 0, 60, 68);
+      t.touchChildren = false;
+      t.x = 100 + 70 * i;
+      t.y = i === 2 ? -200 : 400;
+      tapped(t);
+      f.view.addChild(t);
+      tiles.push(t);
+    }
+    // The last one falls for 8 s while the others wait, off.
+    for (let s = 0; s < 8; s++) {
+      tiles[2].y += 75;
+      f.host.advanceTime(1000);
+      f.check.look();
+    }
+    expect(f.check.findings).toEqual([]);
+    f.look();
+    f.host.advanceTime(5000);
+    expect(rulesOf(f.look())).toEqual(['noTouch Tile[0]', 'noTouch Tile[1]', 'noTouch Tile[2]']);
   });
 
   it('leaves alone a sealed control that shows nothing (an empty cell of a board)', () => {

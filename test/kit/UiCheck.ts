@@ -156,6 +156,10 @@ export class UiCheck {
   private readonly places = new WeakMap<DisplayObject, { x: number; y: number; seen: number; moved: number }>();
   /** Where each piece of a game's own class stands in its parent, and whether it has ever moved there. */
   private readonly steps = new WeakMap<DisplayObject, { x: number; y: number; walked: boolean }>();
+  /** The game's own classes of which a piece moved since the last look: a board still being dealt. */
+  private readonly moving = new Set<unknown>();
+  /** Whether each holder is a world, at this look. */
+  private readonly worlds = new Map<DisplayObject, boolean>();
 
   constructor(
     private readonly stage: Stage,
@@ -175,6 +179,8 @@ export class UiCheck {
     this.checkOutside();
     this.checkPops();
     this.entries = [];
+    this.worlds.clear();
+    this.moving.clear();
     this.ms += performance.now() - t0;
     return this.findings.slice(before);
   }
@@ -236,7 +242,7 @@ export class UiCheck {
         wide: false,
       };
       out.push(e);
-      this.noteMoves(o, world.tx, world.ty);
+      if (this.noteMoves(o, world.tx, world.ty) && !GENERIC.has(o.constructor)) this.moving.add(o.constructor);
       if (!GENERIC.has(o.constructor)) this.noteSteps(o);
       if (!over && !box.isEmpty() && area(visiblePart(box, own)) >= this.wide) {
         const cx = Math.max(own.x, box.x) + Math.min(own.width, box.width) / 2;
@@ -255,19 +261,19 @@ export class UiCheck {
     this.top = layer;
   }
 
-  /** Notes where an object is on the stage at this look, and the look at which it last moved. */
-  private noteMoves(o: DisplayObject, x: number, y: number): void {
+  /** Notes where an object is on the stage at this look, and the look at which it last moved; true when it moved. */
+  private noteMoves(o: DisplayObject, x: number, y: number): boolean {
     const known = this.places.get(o);
     if (!known) {
       this.places.set(o, { x, y, seen: this.looks, moved: this.looks });
-      return;
+      return false;
     }
-    if (known.seen !== this.looks - 1 || Math.abs(known.x - x) > 0.5 || Math.abs(known.y - y) > 0.5) {
-      known.moved = this.looks;
-    }
+    const moved = known.seen === this.looks - 1 && (Math.abs(known.x - x) > 0.5 || Math.abs(known.y - y) > 0.5);
+    if (moved || known.seen !== this.looks - 1) known.moved = this.looks;
     known.x = x;
     known.y = y;
     known.seen = this.looks;
+    return moved;
   }
 
   /** Notes where a piece stands in its parent: one that has moved there walks the world (an actor). */
@@ -384,7 +390,15 @@ export class UiCheck {
       const hiders = this.hidersOver(e, points).filter(
         (h) => (!piece || !stackedOn(h.obj, piece)) && (!actor || within(h.obj, actor)),
       );
-      const { hidden, by } = this.hiddenShare(hiders, points);
+      let { hidden, by } = this.hiddenShare(hiders, points);
+      // The world passes under the fixed HUD: only its own art, not an actor passing over, hides its content.
+      const world = by && hidden >= COVERED_SHARE ? this.worldOf(o) : null;
+      if (world) {
+        ({ hidden, by } = this.hiddenShare(
+          hiders.filter((h) => within(h.obj, world) && !this.actorOf(h.obj)),
+          points,
+        ));
+      }
       if (by && hidden >= COVERED_SHARE) {
         this.report(
           UiRule.COVERED,
@@ -463,7 +477,12 @@ export class UiCheck {
       ) {
         continue;
       }
+      // Pieces of a board still being dealt (one of their kind moves) come on once the deal is done.
       const now = stage.ticker.now;
+      if (this.moving.has(o.constructor)) {
+        this.offSince.delete(o);
+        continue;
+      }
       const since = this.offSince.get(o) ?? now;
       this.offSince.set(o, since);
       if (now - since >= OFF_MS) this.report(UiRule.NO_TOUCH, o, what);
@@ -504,24 +523,32 @@ export class UiCheck {
       // Mostly off the stage: on its way in or out, not cut.
       if (area(onStage) < 0.5 * area(b)) continue;
       const past = cutByStage(b, e.clip, stageRect);
-      if (past > EDGE_SLACK && !this.inWorld(o))
+      if (past > EDGE_SLACK && !this.worldOf(o))
         this.report(UiRule.OUTSIDE, o, `${boxText(b)} is cut ${round(past)} px by the stage's edge`);
     }
   }
 
   /**
-   * Whether `o` lies in a world laid out beyond the screen (a column the camera scrolls through): a holder below
-   * the view at least twice the stage's size on an axis. Its content passes the stage's edges in play.
+   * The world `o` lies in: the outermost holder below the view that the player drags about (a map under a
+   * camera) or that is laid out beyond the screen (a column the camera scrolls through), at least twice the
+   * stage's size on an axis. Its content passes under the fixed HUD and the stage's edges in play.
    */
-  private inWorld(o: DisplayObject): boolean {
+  private worldOf(o: DisplayObject): DisplayObject | null {
     const view = this.options.view?.() ?? null;
-    const sw = WORLD_SCREENS * this.stageRect.width;
-    const sh = WORLD_SCREENS * this.stageRect.height;
+    let world: DisplayObject | null = null;
     for (let p = o.parent; p && p !== view && p !== this.stage; p = p.parent) {
-      const b = p.getBounds();
-      if (b.width >= sw || b.height >= sh) return true;
+      let known = this.worlds.get(p);
+      if (known === undefined) {
+        const b = p.getBounds();
+        known =
+          (!(p instanceof Scroller) && p.hasEventListener(TouchEvent.TOUCH_BEGIN)) ||
+          b.width >= WORLD_SCREENS * this.stageRect.width ||
+          b.height >= WORLD_SCREENS * this.stageRect.height;
+        this.worlds.set(p, known);
+      }
+      if (known) world = p;
     }
-    return false;
+    return world;
   }
 
   /** (b) Pop-ups and result screens under the game's view, or under art of the view drawn after them. */
