@@ -269,6 +269,7 @@ describe('interface check: covered interface', () => {
     const f = fixture();
     const map = new DisplayObjectContainer();
     map.addEventListener(TouchEvent.TOUCH_BEGIN, () => {}, null);
+    standIn(map, 0, 0, 540, 960);
     f.view.addChild(map);
     const sleeper = new SkeletonDisplay({ ticker: f.host.ticker });
     sleeper.x = 40;
@@ -284,6 +285,25 @@ describe('interface check: covered interface', () => {
     standIn(map, 290, 110, 200, 40);
     expect(rulesOf(f.look())).toEqual(['covered TextField']);
     sleeper.dispose();
+  });
+  it("reports a lock over a card's name in a list three screens long, its cards laid out again as it scrolls", () => {
+    const f = fixture();
+    const { sc, list } = scroller(20, 100, 500, 800);
+    f.view.addChild(sc);
+    box(list, 0, 0, 500, 2880, 0);
+    const card = new Tile();
+    // It shows a press.
+    card.addEventListener(TouchEvent.TOUCH_BEGIN, () => {}, null);
+    text(card, '火焰塔4级', 6, 4);
+    standIn(card, 0, 0, 36, 40);
+    list.addChild(card);
+    for (const y of [400, 40]) {
+      card.y = y;
+      f.host.advanceFrames(1);
+      f.check.look();
+    }
+    f.look();
+    expect(rulesOf(f.check.findings)).toEqual(['covered TextField']);
   });
 });
 

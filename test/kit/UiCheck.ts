@@ -81,7 +81,9 @@ const COVERED_SHARE = 0.25;
  */
 const LAYER_SHARE = 0.9;
 /** The 540 × 960 frame every game lays out for, whatever the stage. */
-const DESIGN_AREA = 540 * 960;
+const DESIGN_W = 540;
+const DESIGN_H = 960;
+const DESIGN_AREA = DESIGN_W * DESIGN_H;
 /** Opacity from which a drawing shows at all (an invisible hit area is drawn at 0.01). */
 const SHOWN_ALPHA = 0.05;
 /** Opacity from which such a layer hides or dims what lies under it. */
@@ -395,7 +397,11 @@ export class UiCheck {
       const world = by && hidden >= COVERED_SHARE ? this.worldOf(o) : null;
       if (world) {
         ({ hidden, by } = this.hiddenShare(
-          hiders.filter((h) => within(h.obj, world) && !this.actorOf(h.obj)),
+          hiders.filter((h) => {
+            const actor = this.actorOf(h.obj);
+            const passing = actor !== null && actor !== world && within(actor, world) && !within(o, actor);
+            return within(h.obj, world) && !passing;
+          }),
           points,
         ));
       }
@@ -529,21 +535,24 @@ export class UiCheck {
   }
 
   /**
-   * The world `o` lies in: the outermost holder below the view that the player drags about (a map under a
-   * camera) or that is laid out beyond the screen (a column the camera scrolls through), at least twice the
-   * stage's size on an axis. Its content passes under the fixed HUD and the stage's edges in play.
+   * The world `o` lies in: the outermost holder below the view, outside any scroller, that the player drags
+   * about (a map under a camera, the design's size on an axis) or that is laid out beyond the screen (a column the
+   * camera scrolls through), at least twice the stage's size on an axis. Its content passes under the fixed HUD and the stage's edges in play.
    */
   private worldOf(o: DisplayObject): DisplayObject | null {
     const view = this.options.view?.() ?? null;
     let world: DisplayObject | null = null;
     for (let p = o.parent; p && p !== view && p !== this.stage; p = p.parent) {
+      // A list however long is interface, its items laid apart.
+      if (p instanceof Scroller) return null;
       let known = this.worlds.get(p);
       if (known === undefined) {
         const b = p.getBounds();
         known =
-          (!(p instanceof Scroller) && p.hasEventListener(TouchEvent.TOUCH_BEGIN)) ||
           b.width >= WORLD_SCREENS * this.stageRect.width ||
-          b.height >= WORLD_SCREENS * this.stageRect.height;
+          b.height >= WORLD_SCREENS * this.stageRect.height ||
+          (p.hasEventListener(TouchEvent.TOUCH_BEGIN) &&
+            (b.width >= DESIGN_W - EDGE_SLACK || b.height >= DESIGN_H - EDGE_SLACK));
         this.worlds.set(p, known);
       }
       if (known) world = p;
