@@ -132,6 +132,21 @@ describe('interface check: covered interface', () => {
     expect(rulesOf(f.look())).toEqual(expected);
   });
 
+  it.each([
+    ['a 5 px outline', 5, []],
+    ['a 20 px frame', 20, ['covered Shape[0]']],
+  ])("judges a button under a stroked shape by the stroke's width: %s", (_what, thickness, expected) => {
+    const f = fixture();
+    const car = box(f.view, 318, 296, 96, 192);
+    markPlay(car, PlayHint.CHOICE);
+    // The guide's target outline, its lower edge across the car's upper rows.
+    const outline = new Shape();
+    outline.graphics.lineStyle(thickness, 0xffff00);
+    outline.graphics.drawRect(318, 198, 96, 194);
+    f.view.addChild(outline);
+    expect(rulesOf(f.look())).toEqual(expected);
+  });
+
   it('names the kind, the path from the stage down (places among same-named siblings) and what hides it', () => {
     const f = fixture();
     const hud = new Group();
@@ -249,6 +264,47 @@ describe('interface check: covered interface', () => {
     f.look();
     expect(rulesOf(f.check.findings)).toEqual(['covered TextField']);
   });
+
+  it("leaves alone the content of a map the player drags under the fixed HUD, not the map's own art over it", () => {
+    const f = fixture();
+    const map = new DisplayObjectContainer();
+    map.addEventListener(TouchEvent.TOUCH_BEGIN, () => {}, null);
+    standIn(map, 0, 0, 540, 960);
+    f.view.addChild(map);
+    const sleeper = new SkeletonDisplay({ ticker: f.host.ticker });
+    sleeper.x = 40;
+    sleeper.y = 100;
+    map.addChild(sleeper);
+    text(map, '门血量+500', 300, 120);
+    const hud = new DisplayObjectContainer();
+    standIn(hud, 0, 90, 150, 60);
+    standIn(hud, 250, 110, 300, 40);
+    f.view.addChild(hud);
+    expect(f.look()).toEqual([]);
+    // A picture of the map's own drawn over its text.
+    standIn(map, 290, 110, 200, 40);
+    expect(rulesOf(f.look())).toEqual(['covered TextField']);
+    sleeper.dispose();
+  });
+  it("reports a lock over a card's name in a list three screens long, its cards laid out again as it scrolls", () => {
+    const f = fixture();
+    const { sc, list } = scroller(20, 100, 500, 800);
+    f.view.addChild(sc);
+    box(list, 0, 0, 500, 2880, 0);
+    const card = new Tile();
+    // It shows a press.
+    card.addEventListener(TouchEvent.TOUCH_BEGIN, () => {}, null);
+    text(card, '火焰塔4级', 6, 4);
+    standIn(card, 0, 0, 36, 40);
+    list.addChild(card);
+    for (const y of [400, 40]) {
+      card.y = y;
+      f.host.advanceFrames(1);
+      f.check.look();
+    }
+    f.look();
+    expect(rulesOf(f.check.findings)).toEqual(['covered TextField']);
+  });
 });
 
 describe('interface check: pop-ups under the game view', () => {
@@ -265,6 +321,18 @@ describe('interface check: pop-ups under the game view', () => {
     box(over.view, 0, 0, 540, 960);
     popUp(over.layer);
     expect(over.look()).toEqual([]);
+  });
+
+  it("leaves alone a dimming layer under a board: the game keeps the board bright, the layer's own parts show", () => {
+    const f = fixture();
+    const overlay = new DisplayObjectContainer();
+    box(overlay, 0, 0, 540, 960, 0.5);
+    standIn(overlay, 90, 183, 360, 70);
+    const cancel = standIn(overlay, 75, 808, 390, 80);
+    markPlay(cancel, PlayHint.GO);
+    f.view.addChild(overlay);
+    standIn(f.view, 6, 270, 528, 520);
+    expect(f.look()).toEqual([]);
   });
 
   it('reports a pop-up inside the view that the view draws over', () => {
@@ -318,6 +386,23 @@ describe('interface check: controls a tap does not reach', () => {
     expect(f.look()).toEqual([]);
   });
 
+  it("takes a tutorial's clear 540 × 960 tap layer for a screen over the game on a 720 × 1280 stage too", () => {
+    const f = fixture(720, 1280);
+    // The view is laid out for 540 wide, its world wider.
+    box(f.view, 0, 0, 720, 1280);
+    const btn = box(f.view, 416, 164, 120, 60);
+    btn.touchEnabled = true;
+    markPlay(btn, PlayHint.LEAVE);
+    standIn(f.view, 400, 150, 150, 90);
+    const layer = box(f.view, 0, 0, 540, 960, 0.001);
+    layer.touchEnabled = true;
+    tapped(layer);
+    expect(f.look()).toEqual([]);
+    // Off, once the tutorial is done: the exit under the art is reported.
+    layer.touchEnabled = false;
+    expect(rulesOf(f.look())).toEqual(['covered Shape[1]']);
+  });
+
   it('reports a control that hears taps but never takes one (a head of a HUD), once that has lasted 5 s', () => {
     const f = fixture();
     box(f.view, 0, 0, 540, 960, 0.001).touchEnabled = true;
@@ -334,6 +419,32 @@ describe('interface check: controls a tap does not reach', () => {
     expect(f.check.findings).toEqual([]);
     f.host.advanceTime(5000);
     expect(rulesOf(f.look())).toEqual(['noTouch Group']);
+  });
+
+  it('leaves alone the tiles of a board while it is dealt, not once the board stands with its tiles still dead', () => {
+    const f = fixture();
+    box(f.view, 0, 0, 540, 960, 0.001).touchEnabled = true;
+    const tiles: Tile[] = [];
+    for (let i = 0; i < 3; i++) {
+      const t = new Tile();
+      box(t, 0, 0, 60, 68);
+      t.touchChildren = false;
+      t.x = 100 + 70 * i;
+      t.y = i === 2 ? -200 : 400;
+      tapped(t);
+      f.view.addChild(t);
+      tiles.push(t);
+    }
+    // The last one falls for 8 s while the others wait, off.
+    for (let s = 0; s < 8; s++) {
+      tiles[2].y += 75;
+      f.host.advanceTime(1000);
+      f.check.look();
+    }
+    expect(f.check.findings).toEqual([]);
+    f.look();
+    f.host.advanceTime(5000);
+    expect(rulesOf(f.look())).toEqual(['noTouch Tile[0]', 'noTouch Tile[1]', 'noTouch Tile[2]']);
   });
 
   it('leaves alone a sealed control that shows nothing (an empty cell of a board)', () => {
@@ -412,6 +523,23 @@ describe('interface check: outside what holds it', () => {
     text(list, '第1名', 17, 10);
     f.view.addChild(sc);
     expect(f.look()).toEqual([]);
+  });
+
+  it("leaves alone a text of a world laid out beyond the screen at the stage's edge, not one of a wide panel", () => {
+    const f = fixture();
+    const world = new Group();
+    world.width = 540;
+    world.height = 4000;
+    f.view.addChild(world);
+    // A drop's label, the camera held still with the drop at the screen's bottom.
+    text(world, '+30', 280, 946);
+    const row = new Group();
+    row.width = 620;
+    row.height = 300;
+    f.view.addChild(row);
+    text(row, '攻击力+10%', 470, 100);
+    expect(rulesOf(f.look())).toEqual(['outside TextField']);
+    expect(f.check.findings[0].path).toMatch(/\/Group\[1\]\/TextField$/);
   });
 
   it('leaves a text mostly off the stage alone: it is on its way in or out', () => {

@@ -80,6 +80,10 @@ const COVERED_SHARE = 0.25;
  * screen, a backdrop, a pop-up's dimming.
  */
 const LAYER_SHARE = 0.9;
+/** The 540 × 960 frame every game lays out for, whatever the stage. */
+const DESIGN_W = 540;
+const DESIGN_H = 960;
+const DESIGN_AREA = DESIGN_W * DESIGN_H;
 /** Opacity from which a drawing shows at all (an invisible hit area is drawn at 0.01). */
 const SHOWN_ALPHA = 0.05;
 /** Opacity from which such a layer hides or dims what lies under it. */
@@ -92,6 +96,8 @@ const EDGE_SLACK = 2;
 const CONTROL_SHARE = 0.25;
 /** Clock ms a tap may go through a control before that counts: games switch controls off for a moment. */
 const OFF_MS = 5000;
+/** Screens' worth of size from which a holder is a world the camera scrolls through. */
+const WORLD_SCREENS = 2;
 /** Sample points across a box: columns and rows. */
 const GRID_X = 5;
 const GRID_Y = 3;
@@ -152,6 +158,10 @@ export class UiCheck {
   private readonly places = new WeakMap<DisplayObject, { x: number; y: number; seen: number; moved: number }>();
   /** Where each piece of a game's own class stands in its parent, and whether it has ever moved there. */
   private readonly steps = new WeakMap<DisplayObject, { x: number; y: number; walked: boolean }>();
+  /** The game's own classes of which a piece moved since the last look: a board still being dealt. */
+  private readonly moving = new Set<unknown>();
+  /** Whether each holder is a world, at this look. */
+  private readonly worlds = new Map<DisplayObject, boolean>();
 
   constructor(
     private readonly stage: Stage,
@@ -171,6 +181,8 @@ export class UiCheck {
     this.checkOutside();
     this.checkPops();
     this.entries = [];
+    this.worlds.clear();
+    this.moving.clear();
     this.ms += performance.now() - t0;
     return this.findings.slice(before);
   }
@@ -186,7 +198,8 @@ export class UiCheck {
     const view = this.options.view?.() ?? null;
     // A game laid out for 540 × 960 on a larger stage dims and covers its own frame: that is its screen.
     const frame = view?.stage ? area(visiblePart(view.getBounds(), this.stageRect)) : 0;
-    this.wide = LAYER_SHARE * (frame >= area(this.stageRect) / 4 ? frame : area(this.stageRect));
+    // Judged against the design the games lay out for: a view wider than it does not make its layers smaller.
+    this.wide = LAYER_SHARE * Math.min(DESIGN_AREA, frame >= area(this.stageRect) / 4 ? frame : area(this.stageRect));
     const host = view?.parent ?? null;
     let viewSeen = false;
     const out: Entry[] = [];
@@ -231,12 +244,13 @@ export class UiCheck {
         wide: false,
       };
       out.push(e);
-      this.noteMoves(o, world.tx, world.ty);
+      if (this.noteMoves(o, world.tx, world.ty) && !GENERIC.has(o.constructor)) this.moving.add(o.constructor);
       if (!GENERIC.has(o.constructor)) this.noteSteps(o);
       if (!over && !box.isEmpty() && area(visiblePart(box, own)) >= this.wide) {
         const cx = Math.max(own.x, box.x) + Math.min(own.width, box.width) / 2;
         const cy = Math.max(own.y, box.y) + Math.min(own.height, box.height) / 2;
-        if (opacityAt(o, cx, cy) * a >= LAYER_OPACITY) {
+        // A clear one that takes the taps (a tutorial's tap layer) is a screen over what lies under it too.
+        if (opacityAt(o, cx, cy) * a >= LAYER_OPACITY || (o.touchEnabled && touchReaches(o))) {
           e.wide = true;
           layer++;
         }
@@ -249,19 +263,19 @@ export class UiCheck {
     this.top = layer;
   }
 
-  /** Notes where an object is on the stage at this look, and the look at which it last moved. */
-  private noteMoves(o: DisplayObject, x: number, y: number): void {
+  /** Notes where an object is on the stage at this look, and the look at which it last moved; true when it moved. */
+  private noteMoves(o: DisplayObject, x: number, y: number): boolean {
     const known = this.places.get(o);
     if (!known) {
       this.places.set(o, { x, y, seen: this.looks, moved: this.looks });
-      return;
+      return false;
     }
-    if (known.seen !== this.looks - 1 || Math.abs(known.x - x) > 0.5 || Math.abs(known.y - y) > 0.5) {
-      known.moved = this.looks;
-    }
+    const moved = known.seen === this.looks - 1 && (Math.abs(known.x - x) > 0.5 || Math.abs(known.y - y) > 0.5);
+    if (moved || known.seen !== this.looks - 1) known.moved = this.looks;
     known.x = x;
     known.y = y;
     known.seen = this.looks;
+    return moved;
   }
 
   /** Notes where a piece stands in its parent: one that has moved there walks the world (an actor). */
@@ -378,7 +392,19 @@ export class UiCheck {
       const hiders = this.hidersOver(e, points).filter(
         (h) => (!piece || !stackedOn(h.obj, piece)) && (!actor || within(h.obj, actor)),
       );
-      const { hidden, by } = this.hiddenShare(hiders, points);
+      let { hidden, by } = this.hiddenShare(hiders, points);
+      // The world passes under the fixed HUD: only its own art, not an actor passing over, hides its content.
+      const world = by && hidden >= COVERED_SHARE ? this.worldOf(o) : null;
+      if (world) {
+        ({ hidden, by } = this.hiddenShare(
+          hiders.filter((h) => {
+            const actor = this.actorOf(h.obj);
+            const passing = actor !== null && actor !== world && within(actor, world) && !within(o, actor);
+            return within(h.obj, world) && !passing;
+          }),
+          points,
+        ));
+      }
       if (by && hidden >= COVERED_SHARE) {
         this.report(
           UiRule.COVERED,
@@ -457,7 +483,12 @@ export class UiCheck {
       ) {
         continue;
       }
+      // Pieces of a board still being dealt (one of their kind moves) come on once the deal is done.
       const now = stage.ticker.now;
+      if (this.moving.has(o.constructor)) {
+        this.offSince.delete(o);
+        continue;
+      }
       const since = this.offSince.get(o) ?? now;
       this.offSince.set(o, since);
       if (now - since >= OFF_MS) this.report(UiRule.NO_TOUCH, o, what);
@@ -498,9 +529,35 @@ export class UiCheck {
       // Mostly off the stage: on its way in or out, not cut.
       if (area(onStage) < 0.5 * area(b)) continue;
       const past = cutByStage(b, e.clip, stageRect);
-      if (past > EDGE_SLACK)
+      if (past > EDGE_SLACK && !this.worldOf(o))
         this.report(UiRule.OUTSIDE, o, `${boxText(b)} is cut ${round(past)} px by the stage's edge`);
     }
+  }
+
+  /**
+   * The world `o` lies in: the outermost holder below the view, outside any scroller, that the player drags
+   * about (a map under a camera, the design's size on an axis) or that is laid out beyond the screen (a column the
+   * camera scrolls through), at least twice the stage's size on an axis. Its content passes under the fixed HUD and the stage's edges in play.
+   */
+  private worldOf(o: DisplayObject): DisplayObject | null {
+    const view = this.options.view?.() ?? null;
+    let world: DisplayObject | null = null;
+    for (let p = o.parent; p && p !== view && p !== this.stage; p = p.parent) {
+      // A list however long is interface, its items laid apart.
+      if (p instanceof Scroller) return null;
+      let known = this.worlds.get(p);
+      if (known === undefined) {
+        const b = p.getBounds();
+        known =
+          b.width >= WORLD_SCREENS * this.stageRect.width ||
+          b.height >= WORLD_SCREENS * this.stageRect.height ||
+          (p.hasEventListener(TouchEvent.TOUCH_BEGIN) &&
+            (b.width >= DESIGN_W - EDGE_SLACK || b.height >= DESIGN_H - EDGE_SLACK));
+        this.worlds.set(p, known);
+      }
+      if (known) world = p;
+    }
+    return world;
   }
 
   /** (b) Pop-ups and result screens under the game's view, or under art of the view drawn after them. */
@@ -517,11 +574,12 @@ export class UiCheck {
         }
         continue;
       }
-      // Inside the view: nothing of the view outside it may be drawn above its panel.
+      // Inside the view: nothing of the view outside it may be drawn above its panel. Its dimming is no panel:
+      // a layer that dims all but a board drawn over it leaves the board bright on purpose.
       const points: number[] = [];
-      for (let i = p.order + 1; i < p.end && points.length < 2 * GRID_X * GRID_Y; i++) {
+      for (let i = p.order; i < p.end && points.length < 2 * GRID_X * GRID_Y; i++) {
         const c = this.entries[i];
-        if (c.box.isEmpty() || c.layer !== p.layer) continue;
+        if (c.box.isEmpty() || c.wide || c.layer < p.layer || c.overlay) continue;
         const b = visiblePart(c.box, c.clip);
         if (!b.isEmpty()) points.push(b.x + b.width / 2, b.y + b.height / 2);
       }
@@ -728,6 +786,12 @@ function stackedOn(hit: DisplayObject, o: DisplayObject): boolean {
   if (o.parent instanceof DataGroup || GENERIC.has(o.constructor)) return false;
   for (let p: DisplayObject | null = hit; p; p = p.parent) if (p !== o && p.constructor === o.constructor) return true;
   return false;
+}
+
+/** Whether a tap may reach `o`: no holder above it keeps its children's taps to itself. */
+function touchReaches(o: DisplayObject): boolean {
+  for (let p = o.parent; p; p = p.parent) if (!p.touchChildren) return false;
+  return true;
 }
 
 /** Whether `hit` is `o` or lies inside it. */

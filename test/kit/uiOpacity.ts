@@ -11,6 +11,8 @@ import { SkeletonDisplay } from '../../src/platform/skeleton/SkeletonDisplay';
 
 /** Alpha at or above which a pixel hides what lies under it. */
 const SOLID = 0.999;
+/** Half the width from which a drawn line hides what lies under it. */
+const THIN = 4;
 const scratch = new Point();
 /** Whether a texture's region has no see-through pixel, by texture and the pixel version it was read at. */
 const solidTextures = new WeakMap<Texture, { version: number; solid: boolean }>();
@@ -60,7 +62,18 @@ export function canHide(o: DisplayObject): boolean {
 export function solidAt(o: DisplayObject, stageX: number, stageY: number): boolean {
   const p = o.globalToLocal(stageX, stageY, scratch);
   if (o instanceof Bitmap) return o.alphaAt(p.x, p.y) >= 255;
-  if (o instanceof Shape || o instanceof Sprite) return o.graphics.alphaAt(p.x, p.y) >= SOLID;
+  if (o instanceof Shape || o instanceof Sprite) {
+    // A line (an outline, a stroke) thinner than this hides next to nothing of what lies under it.
+    const g = o.graphics;
+    const { x, y } = p;
+    return (
+      g.alphaAt(x, y) >= SOLID &&
+      g.alphaAt(x - THIN, y) >= SOLID &&
+      g.alphaAt(x + THIN, y) >= SOLID &&
+      g.alphaAt(x, y - THIN) >= SOLID &&
+      g.alphaAt(x, y + THIN) >= SOLID
+    );
+  }
   return false;
 }
 
