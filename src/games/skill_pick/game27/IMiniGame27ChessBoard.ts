@@ -10,12 +10,13 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { GameBus } from '../../shared/GameBus';
 import { Game27BoardGuide } from './board/Game27BoardGuide';
+import { Game27Drag } from './board/Game27Drag';
 import { Game27Lines } from './board/Game27Lines';
-import { dropCell, movePiece } from './board/Game27Moves';
+import { movePiece } from './board/Game27Moves';
 import { type Game27HouseHp, Game27Treasure } from './board/Game27Treasure';
 import type { Game27BonusRecord } from './game27Records';
 import { IMiniGame27ChessPieces } from './IMiniGame27ChessPieces';
-import { fightLevel27, IMiniGame27Consts, text27 } from './IMiniGame27Consts';
+import { fightLevel27, IMiniGame27Consts } from './IMiniGame27Consts';
 import { IMiniGame27Grid } from './IMiniGame27Grid';
 
 /** Board states: at rest, search due, merged, refill due, box opening, settled. */
@@ -50,8 +51,6 @@ const STEP_RIGHT = 15;
 const STEP_ANCHOR = 18;
 /** Tag of the board's effect movies in the manager's lists. */
 const EFFECTS = 'board';
-
-const scratch = new Point();
 
 /**
  * Game 27's merge board: cells laid out from `grids`, pieces dragged to a neighbouring cell (an exchange) or past
@@ -100,11 +99,10 @@ export class IMiniGame27ChessBoard extends DisplayObjectContainer {
   protected readonly scope = new Scope();
   /** One start of the board: its delays, undone by `reSet`. */
   play: Scope | null = null;
-  private drag: Scope | null = null;
-  /** The finger of the drag under way. */
-  private dragId = -1;
+  readonly drags = new Game27Drag(this);
   private spentTold = false;
-  private cellW = 0;
+  /** A cell's size in board pixels (a dragged piece stays within a cell's width of its cell). */
+  cellW = 0;
   private cellH = 0;
 
   constructor() {
@@ -430,75 +428,20 @@ export class IMiniGame27ChessBoard extends DisplayObjectContainer {
   // ---- drags
 
   onTouchBeginClick(e: TouchEvent): void {
-    // One drag at a time: a second finger would leave the first piece where it was let go.
-    if (this.selPieces) return;
-    if (!this._isRunning || this._times <= 0 || this._boardState !== BoardState.REST) return;
-    const p = e.target;
-    if (!(p instanceof IMiniGame27ChessPieces) || !p.grid) return;
-    if (this.needGuide && this.isRestriction && p.grid !== this.getGridByKey(2, 1)) return;
-    this.piecesCtr.addChild(p);
-    this.selPieces = this.touchPieces = p;
-    this.dragId = e.touchPointID;
-    this.drag?.dispose();
-    // Moves and the end are heard on the stage, so a drag past the board's edge is still followed.
-    const drag = this.scope.child();
-    this.drag = drag;
-    drag.on(this.stage, TouchEvent.TOUCH_MOVE, this.onTouchMoveClick, this);
-    drag.on(this.stage, TouchEvent.TOUCH_END, this.onTouchEndClick, this);
-    drag.on(this, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onTouchEndClick, this);
-    // A finger the system takes away ends the drag where it is.
-    drag.on(this, TouchEvent.TOUCH_CANCEL, this.onTouchEndClick, this);
+    this.drags.begin(e);
   }
 
   onTouchMoveClick(e: TouchEvent): void {
-    if (e.touchPointID !== this.dragId) return;
-    const p = this.selPieces;
-    const cell = p?.grid;
-    if (!p || !cell) return;
-    const at = this.globalToLocal(e.stageX, e.stageY, scratch);
-    if (GMath.distance(cell.x, cell.y, at.x, at.y) > this.cellW) {
-      GMath.towardSource(cell.x, cell.y, at.x, at.y, this.cellW, at);
-    }
-    p.x = at.x;
-    p.y = at.y;
-    this.touchPieces = null;
+    this.drags.move(e);
   }
 
   onTouchEndClick(e?: TouchEvent): void {
-    if (e && e.touchPointID !== this.dragId) return;
-    this.drag?.dispose();
-    this.drag = null;
-    const p = this.selPieces;
-    if (p?.grid) {
-      if (this.checkInGrid(p.grid.dx, p.grid.dy)) {
-        this.setTimes(this._times - 1);
-        this.userTouch = true;
-        if (this.needGuide) {
-          this.isCancelGuide = true;
-          this.guide.removeHand();
-        }
-      } else p.backOldPos();
-      this._boardState = BoardState.SEARCH;
-    }
-    this.highShow(true);
-    this.selPieces = this.touchPieces = null;
+    this.drags.end(e);
   }
 
   /** Where the dragged piece lies: over a neighbour's centre it moves there, past the edge it is discarded. */
   checkInGrid(dx: number, dy: number): boolean {
-    const p = this.selPieces;
-    if (!p) return false;
-    const next = dropCell(p, dx, dy, (x, y) => this.getGridByKey(x, y));
-    if (next) {
-      this.changePos(p, next);
-      return true;
-    }
-    if (p.x < 0 || p.y < 0 || p.x > this.width || p.y > this.height) {
-      p.removeFromBoard();
-      this.playEffect(text27('compiseDel'), p.x, p.y);
-      return true;
-    }
-    return false;
+    return this.drags.drop(dx, dy);
   }
 
   /** Into an empty cell, or an exchange with the piece there, both marked as moved. */
@@ -565,8 +508,7 @@ export class IMiniGame27ChessBoard extends DisplayObjectContainer {
     this.spentTold = false;
     this.play?.dispose();
     this.play = null;
-    this.drag?.dispose();
-    this.drag = null;
+    this.drags.reSet();
     this.selPieces = this.touchPieces = null;
     this.guide.reSet();
     this.treasure.reSet();

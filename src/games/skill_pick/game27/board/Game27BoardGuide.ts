@@ -4,8 +4,8 @@ import type { IMiniGame27ChessBoard } from '../IMiniGame27ChessBoard';
 import { const27 } from '../IMiniGame27Consts';
 
 /** The guided cell: third column, second line. */
-const GUIDE_DX = 2;
-const GUIDE_DY = 1;
+export const GUIDE_DX = 2;
+export const GUIDE_DY = 1;
 /** The hand waits, then rises one cell in this many ms, over and over. */
 const HAND_WAIT_MS = 280;
 const HAND_RISE_MS = 400;
