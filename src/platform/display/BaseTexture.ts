@@ -51,6 +51,8 @@ export class BaseTexture {
    * renderer kept of its drawing must then be looked at again.
    */
   static epoch = 0;
+  /** Generated placeholders made so far: while none is, nothing on a stage can carry a stand-in's label. */
+  static placeholdersMade = 0;
   readonly id = BaseTexture.nextId++;
   private _image: CanvasImageSource | null = null;
   /** Set for generated art: the renderer paints a coloured panel with this label. */

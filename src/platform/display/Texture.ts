@@ -67,6 +67,7 @@ export class Texture {
   ): Texture {
     const base = new BaseTexture(Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
     base.placeholder = { label, color, ...style };
+    BaseTexture.placeholdersMade++;
     const t = new Texture(base);
     t.name = label;
     return t;

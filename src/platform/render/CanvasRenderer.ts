@@ -306,7 +306,8 @@ export class CanvasRenderer {
     this.rootMatrix.setTo(s, 0, 0, s, 0, 0);
     this.syncList(this.stage);
     this.replay();
-    if (PlaceholderLabels.shown) this.drawLabels(this.stage);
+    // A host with real art only would walk its whole stage each frame for labels it cannot have.
+    if (PlaceholderLabels.shown && BaseTexture.placeholdersMade > 0) this.drawLabels(this.stage);
     this.stats.frames++;
     // Draw functions may measure text and so bump the version; what they changed is drawn already.
     this.lastVersion = DisplayObject.changeVersion;
