@@ -3,7 +3,7 @@ import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResu
 import { IMiniGame45Drop } from '../../../../src/games/arena/game45/IMiniGame45Drop';
 import { IMiniGame45Monster } from '../../../../src/games/arena/game45/IMiniGame45Monster';
 import { GApp } from '../../../../src/host/GApp';
-import { UiCheck } from '../../../kit/UiCheck';
+import { uiCheckOf } from '../../shared/uiLook';
 import { IDLE_WAVE } from '../shared/kindKit';
 import { closeClean, codes, oneStage, passEntrance, runUntil, sceneOf, useGame45 } from './game45Kit';
 
@@ -413,7 +413,7 @@ describe('game 45 battle step', () => {
     s.updateExp(p.needExp);
     expect(s.expLv.text).toBe(label);
     // Looked at twice, once it stands.
-    const check = new UiCheck(kit.host.stage, { kind: 45001, view: () => kit.view });
+    const check = uiCheckOf(kit);
     for (let i = 0; i < 2; i++) {
       await kit.play(250);
       check.look('level');

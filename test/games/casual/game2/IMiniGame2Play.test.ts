@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
-import { UiCheck } from '../../../kit/UiCheck';
+import { lookNow } from '../../shared/uiLook';
 import { codes, finish, openTower, resetTowerConsts, retry, settle, tapRoom } from '../shared/towerKit';
 
 describe('game 2 played whole on its sample', () => {
@@ -82,12 +82,9 @@ describe('game 2 on the screen', () => {
   // The rooms are 400 px frames centred on 270 px columns; their art is centred in them and fits its column.
   it('shows both towers whole once they have risen: no room is cut by the stage edge', async () => {
     const { kit, view } = await openTower(2001);
-    const check = new UiCheck(kit.host.stage, { kind: 2001, view: () => kit.view });
-    check.look('risen');
-    kit.advanceFrames(1);
-    check.look('risen');
+    const findings = lookNow(kit);
     expect(view.leftCol.rooms.length + view.rightCol.rooms.length).toBeGreaterThan(4);
-    expect(check.findings).toEqual([]);
+    expect(findings).toEqual([]);
     await finish(kit);
   });
 });

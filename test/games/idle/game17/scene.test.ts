@@ -12,7 +12,7 @@ import type { IMiniGame17View } from '../../../../src/games/idle/game17/IMiniGam
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { LocalStorage } from '../../../../src/platform/storage/LocalStorage';
 import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
-import { UiCheck } from '../../../kit/UiCheck';
+import { uiCheckOf } from '../../shared/uiLook';
 import { forget17, LOCAL_KEY, NOW, sampleConfig, useGame17 } from './game17Fixture';
 
 type Rec = Record<string, any>;
@@ -257,7 +257,7 @@ describe('game 17 as the player sees it', () => {
     const run = await open({ gold: 1e6, maxFloor: 4 });
     await run.kit.play(500);
     run.kit.tapOn(run.scene.armsBtn!);
-    const check = new UiCheck(run.kit.host.stage, { kind: 17001, view: () => run.kit.view });
+    const check = uiCheckOf(run.kit);
     // Looked at as the sweep does, while the panel rises and once it stands.
     for (let i = 0; i < 6; i++) {
       await run.kit.play(250);

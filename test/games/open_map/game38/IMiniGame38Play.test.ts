@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
 import { IMiniGame38View } from '../../../../src/games/open_map/game38/IMiniGame38View';
-import { UiCheck } from '../../../kit/UiCheck';
+import { lookNow } from '../../shared/uiLook';
 import { Game38Bot } from './game38Bot';
 import { closeClean, sampleConfig, sceneOf, sent, useGame38 } from './game38Kit';
 
@@ -44,17 +44,14 @@ describe('game 38 opened by kind', () => {
   // The power is centred on its plate and the realm icon stands 10 px in from the plate's left edge.
   it.each([38001, 38002])("%i: the hero's power reads clear of his realm icon", async (kind) => {
     const kit = await g.open(kind);
-    const check = new UiCheck(kit.host.stage, { kind, view: () => kit.view });
     await kit.play(3000);
-    check.look('play');
-    kit.advanceFrames(1);
-    check.look('play');
+    const findings = lookNow(kit);
     const hero = sceneOf(kit).player;
     const power = hero.accompLab.getBounds(null);
     const icon = hero.boundaryImg!.getBounds(null);
     expect([power.width > 0, icon.width > 0, hero.accompGrp.visible]).toEqual([true, true, true]);
     expect(power.x).toBeGreaterThanOrEqual(icon.right);
-    expect(check.findings).toEqual([]);
+    expect(findings).toEqual([]);
     await closeClean(kit);
   });
 

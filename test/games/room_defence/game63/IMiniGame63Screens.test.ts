@@ -10,7 +10,7 @@ import type { RoomScene } from '../../../../src/games/room_defence/shared/RoomSc
 import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
 import type { PopRowVo } from '../../../../src/games/room_defence/shared/roomPopRow';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { UiCheck } from '../../../kit/UiCheck';
+import { lookNow } from '../../shared/uiLook';
 import { finish, human, lieDown, openRoom, putAt, room, seconds, tapOn } from '../roomKit';
 
 const runs = (l: { textFlow: readonly { text: string }[] }) => l.textFlow.map((r) => r.text).join('');
@@ -244,14 +244,11 @@ describe('game 63 countdown', () => {
   // The glow's top edge reaches the HUD clock's line (125 against 123): a glow is light, and the clock reads through.
   it.each([63001, 63002])('%i: the HUD clock reads through the glow over the count', async (kind) => {
     const { kit, scene } = await openRoom(kind);
-    const check = new UiCheck(kit.host.stage, { kind, view: () => kit.view });
     await seconds(kit, 3);
-    check.look('counting');
-    kit.advanceFrames(1);
-    check.look('counting');
+    const findings = lookNow(kit);
     expect(scene.countDownView?.stage).toBeTruthy();
     expect(scene.uiView?.timeLab.text).toMatch(/^\d\d:\d\d$/);
-    expect(check.findings).toEqual([]);
+    expect(findings).toEqual([]);
     await finish(kit, room63Def);
   });
 });

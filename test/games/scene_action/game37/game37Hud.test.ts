@@ -12,7 +12,7 @@ import { IMiniGame37PlayerFreeze } from '../../../../src/games/scene_action/game
 import { IminiGame37Event } from '../../../../src/games/scene_action/game37/IminiGame37Event';
 import type { IminiGame37Hurt } from '../../../../src/games/scene_action/game37/IminiGame37Hurt';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
-import { UiCheck } from '../../../kit/UiCheck';
+import { lookNow } from '../../shared/uiLook';
 import { closeField, field, quiet } from './game37Field';
 
 describe('game 37 HUD', () => {
@@ -61,15 +61,12 @@ describe('game 37 HUD', () => {
   // The bar must sit below the HUD's left column and the exit (it holds 0 to 192): the sample's boss stands below it.
   it("shows the sample's boss and its weak spots whole under the boss bar", async () => {
     const { kit, scene } = await field({ passes: [{ timeGap: 1, monsterNum: 0, bossIndex: 4 }] });
-    const check = new UiCheck(kit.host.stage, { kind: 37001, view: () => kit.view });
     kit.advanceMs(6000);
     await kit.flush();
-    check.look('boss');
-    kit.advanceFrames(1);
-    check.look('boss');
+    const findings = lookNow(kit);
     const ui = scene.ui!;
     expect([scene.getBoss() !== null, ui.bossBar.visible]).toEqual([true, true]);
-    expect(check.findings).toEqual([]);
+    expect(findings).toEqual([]);
     const barBottom = ui.bossBar.getBounds().bottom;
     const spots = Game37Pool.listed<IMiniGame37BossWeakness>(WEAK_LIST);
     expect(spots.length).toBe(2);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame19Drop2 } from '../../../../src/games/skill_pick/game19/IMiniGame19Drop2';
-import { UiCheck } from '../../../kit/UiCheck';
+import { uiCheckOf } from '../../shared/uiLook';
 import { Game19Bot, resultShown } from './game19Bot';
 import { closeClean, codes, sceneOf, startPass, useGame19 } from './game19Kit';
 
@@ -67,7 +67,7 @@ describe('game 19001 played through the screen', () => {
   it('the opening card of the first pass is drawn above the view the host shows, and holds the taps while it plays', async () => {
     const kit = await g.open(19001);
     const card = sceneOf(kit).showView!;
-    const check = new UiCheck(kit.host.stage, { kind: 19001, view: () => kit.view });
+    const check = uiCheckOf(kit);
     check.look('open');
     expect(check.findings).toEqual([]);
     const layer = card.parent!;
