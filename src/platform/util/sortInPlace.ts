@@ -11,12 +11,19 @@ export function sortInPlace<T>(list: T[], compare: (a: T, b: T) => number): T[] 
   return list;
 }
 
+/** Shifts an insertion sort may make per item (plus a few) before the list is left to the built-in sort. */
+const SHIFTS_PER_ITEM = 4;
+
 /**
- * Insertion sort in place: stable, no allocation, and fast for nearly sorted lists (depth sorting). Returns
- * whether anything moved.
+ * Insertion sort in place: stable, no allocation, and fast for nearly sorted lists (depth sorting). A list far
+ * from sorted (a road laid backwards, a queue filled children first) would cost the square of its length, so
+ * past a budget of shifts the rest goes to the built-in sort: the sorted prefix kept equal items in their first
+ * order, so the result is the same. Returns whether anything moved.
  */
 export function insertionSort<T>(list: T[], compare: (a: T, b: T) => number): boolean {
   let moved = false;
+  const budget = SHIFTS_PER_ITEM * list.length + 32;
+  let shifts = 0;
   for (let i = 1; i < list.length; i++) {
     const item = list[i];
     let j = i - 1;
@@ -27,6 +34,11 @@ export function insertionSort<T>(list: T[], compare: (a: T, b: T) => number): bo
     if (j + 1 !== i) {
       list[j + 1] = item;
       moved = true;
+      shifts += i - 1 - j;
+      if (shifts > budget) {
+        list.sort(compare);
+        return true;
+      }
     }
   }
   return moved;

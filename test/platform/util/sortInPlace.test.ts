@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { sortInPlace } from '../../../src/platform/util/sortInPlace';
+import { insertionSort, sortInPlace } from '../../../src/platform/util/sortInPlace';
 
 describe('sortInPlace', () => {
   it('orders any list as the built-in stable sort does, in the same list, short or long', () => {
@@ -14,5 +14,20 @@ describe('sortInPlace', () => {
       }),
       { numRuns: 200 },
     );
+  });
+
+  it('leaves a list far from sorted to the built-in sort instead of shifting the square of its length', () => {
+    const items = Array.from({ length: 180 }, (_, i) => [Math.floor((180 - i) / 3), i] as [number, number]);
+    let compares = 0;
+    const byKey = (a: [number, number], b: [number, number]) => (compares++, a[0] - b[0]);
+    const list = items.slice();
+    expect(insertionSort(list, byKey)).toBe(true);
+    expect(list).toEqual(items.slice().sort((a, b) => a[0] - b[0]));
+    // A reversed list of 180 takes about 16,000 compares by insertion alone.
+    expect(compares).toBeLessThan(4000);
+    compares = 0;
+    // An already sorted list is walked once and reported unmoved.
+    expect(insertionSort(list, byKey)).toBe(false);
+    expect(compares).toBe(179);
   });
 });
