@@ -120,7 +120,7 @@ export class IMiniGameRankFrame extends IMiniGamePop {
     time.y = 70;
     this.timeText = time;
     this.addChild(time);
-    const { list, data } = rowList<RankRow>(IMiniGameRankItem, 0);
+    const { list, data } = rowList<RankRow>(IMiniGameRankItem, 0, true);
     this.listData = data;
     this.rankList = list;
     const sc = oneWayScroller(list, 'vertical', { width: 500, height: 315 });

@@ -90,7 +90,7 @@ export class IMiniGameRankPop extends IMiniGamePop {
     };
     head(L.r_9, 110, 55);
     head(L.r_2, 330, 55);
-    const { list, data } = rowList<RankVO>(IMiniGameRankItem2, 6);
+    const { list, data } = rowList<RankVO>(IMiniGameRankItem2, 6, true);
     this.listData = data;
     this.rankList = list;
     const sc = oneWayScroller(list, 'vertical', { width: 474, height: 630 });

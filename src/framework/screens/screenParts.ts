@@ -112,11 +112,19 @@ export function oneWayScroller(viewport: Group, axis: 'vertical' | 'horizontal',
   return sc;
 }
 
-/** A vertical list of rows drawn by `renderer` over a new collection, `gap` pixels apart. */
-export function rowList<T>(renderer: ItemRendererClass, gap: number): { list: List; data: ArrayCollection<T> } {
+/**
+ * A vertical list of rows drawn by `renderer` over a new collection, `gap` pixels apart. A virtual list makes
+ * renderers only for the rows in view (a rank band may hold hundreds), reused as it scrolls.
+ */
+export function rowList<T>(
+  renderer: ItemRendererClass,
+  gap: number,
+  virtual = false,
+): { list: List; data: ArrayCollection<T> } {
   const list = new List();
   const layout = new VerticalLayout();
   layout.gap = gap;
+  layout.useVirtualLayout = virtual;
   list.layout = layout;
   list.itemRenderer = renderer;
   const data = new ArrayCollection<T>();

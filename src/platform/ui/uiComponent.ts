@@ -496,7 +496,8 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       const p = this.$parent;
       if (isUIElement(p)) {
         p.invalidateSize();
-        p.invalidateDisplayList();
+        // A basic layout placing this element now reads the new size itself.
+        if (BasicLayout.$placing !== p) p.invalidateDisplayList();
       } else if (p && p === this.$stage) {
         this.invalidateSize();
         this.invalidateDisplayList();

@@ -163,4 +163,24 @@ describe('rank pop', () => {
     const row = pop.rankList!.getRendererAt(0) as unknown as { scoreText: { text: string } };
     expect(row.scoreText.text).toBe('123456789');
   });
+
+  it('makes rows only for the ranks in view of a long band, and fills them in as it scrolls', async () => {
+    sh = await openGame({ showChapter: false, chapters: chapters() }, { funny: rankFunny() });
+    IMiniGameMain.curRankVo = { rank: entries(60), score: 5, order: 3 };
+    const pop = new IMiniGameRankPop();
+    pop.setData([51, 999]);
+    IMiniGameMain.addToStage(pop);
+    pop.validateNow();
+    const list = pop.rankList!;
+    expect(pop.listData!.length).toBe(949);
+    // 630 px of rows of 98 px, 6 apart: seven in view, and one partly.
+    expect(list.activeRenderers.size).toBeLessThanOrEqual(8);
+    const text = (i: number) => (list.getRendererAt(i) as unknown as { nameText: { text: string } }).nameText.text;
+    expect(text(0)).toBe('p51');
+    pop.scroller!.viewport!.scrollV = 104 * 5;
+    pop.validateNow();
+    expect(list.getRendererAt(0)).toBeNull();
+    expect([text(5), text(9), text(10)]).toEqual(['p56', 'p60', '虚位以待']);
+    expect(list.activeRenderers.size).toBeLessThanOrEqual(9);
+  });
 });

@@ -294,6 +294,29 @@ describe('synchronous measuring', () => {
     expect(Validator.pendingCount(ticker)).toBe(0);
   });
 
+  it('lays a group out once when an element it places settles to a new size as it is read', () => {
+    const { stage, ticker } = newStage();
+    let layouts = 0;
+    class Counted extends Group {
+      protected override updateDisplayList(w: number, h: number): void {
+        layouts++;
+        super.updateDisplayList(w, h);
+      }
+    }
+    const p = stage.addChild(new Counted());
+    [p.width, p.height] = [400, 300];
+    const inner = p.addChild(row(0, [10, 10]));
+    inner.horizontalCenter = 0;
+    ticker.advanceFrames(1);
+    layouts = 0;
+    // The panel and the row's content change in the same frame: the panel, first in the queue, reads the row.
+    p.height = 320;
+    (inner.getChildAt(0) as Group).width = 70;
+    ticker.advanceFrames(1);
+    expect(inner.x).toBe(165);
+    expect([p.contentWidth, layouts]).toEqual([235, 1]);
+  });
+
   it('validates in the frame before the renderer runs', () => {
     const { stage, ticker } = newStage();
     const g = stage.addChild(row(0, [10, 10], [10, 10]));

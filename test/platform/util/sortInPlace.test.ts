@@ -19,7 +19,10 @@ describe('sortInPlace', () => {
   it('leaves a list far from sorted to the built-in sort instead of shifting the square of its length', () => {
     const items = Array.from({ length: 180 }, (_, i) => [Math.floor((180 - i) / 3), i] as [number, number]);
     let compares = 0;
-    const byKey = (a: [number, number], b: [number, number]) => (compares++, a[0] - b[0]);
+    const byKey = (a: [number, number], b: [number, number]) => {
+      compares++;
+      return a[0] - b[0];
+    };
     const list = items.slice();
     expect(insertionSort(list, byKey)).toBe(true);
     expect(list).toEqual(items.slice().sort((a, b) => a[0] - b[0]));

@@ -20,6 +20,12 @@ const isSet = (v: number): boolean => !Number.isNaN(v);
  * percentWidth, percentHeight); an element without constraints keeps its x and y.
  */
 export class BasicLayout extends LayoutBase {
+  /**
+   * @internal The group whose elements this layout is placing now. Each element is placed from its own size
+   * alone, read fresh, so an element whose size settles as it is read needs no second layout of the group.
+   */
+  static $placing: unknown = null;
+
   measure(): void {
     const t = this.target;
     if (!t) return;
@@ -39,12 +45,18 @@ export class BasicLayout extends LayoutBase {
     if (!t) return;
     let right = 0;
     let bottom = 0;
-    for (let i = 0, n = t.numElements; i < n; i++) {
-      const el = t.getElementAt(i);
-      if (!included(el)) continue;
-      BasicLayout.layoutElement(el, width, height);
-      right = Math.max(right, layoutLeft(el) + layoutWidth(el));
-      bottom = Math.max(bottom, layoutTop(el) + layoutHeight(el));
+    const outer = BasicLayout.$placing;
+    BasicLayout.$placing = t;
+    try {
+      for (let i = 0, n = t.numElements; i < n; i++) {
+        const el = t.getElementAt(i);
+        if (!included(el)) continue;
+        BasicLayout.layoutElement(el, width, height);
+        right = Math.max(right, layoutLeft(el) + layoutWidth(el));
+        bottom = Math.max(bottom, layoutTop(el) + layoutHeight(el));
+      }
+    } finally {
+      BasicLayout.$placing = outer;
     }
     t.setContentSize(Math.ceil(right), Math.ceil(bottom));
   }
