@@ -23,7 +23,7 @@ import {
 } from './IMiniGameMath';
 import { IMiniGameMgr } from './IMiniGameMgr';
 import { type FunnyVo, GameResultVo, type IMiniGameReqVo, type RankListVo } from './IMiniGameRecords';
-import type { IMiniGameReqCodeValue } from './IMiniGameReqCode';
+import { IMiniGameReqCode, type IMiniGameReqCodeValue } from './IMiniGameReqCode';
 import { IMiniGameResultType } from './IMiniGameResultType';
 import { findClass, loadGame } from './miniGame';
 import { ResultPace } from './ResultPace';
@@ -56,6 +56,7 @@ export class IMiniGameMain {
   static checkOpenTipsFun: ((p3: unknown, p4: unknown) => string) | null = null;
 
   private static closeSteps: CloseStep[] = [];
+  private static startSteps: CloseStep[] = [];
   private static readonly pace = new ResultPace();
   private static grayFilter: ColorMatrixFilter | null = null;
   private static redFilter: ColorMatrixFilter | null = null;
@@ -84,6 +85,11 @@ export class IMiniGameMain {
   /** Registers work for closeMiniGame (shared screens and toasts tidy themselves this way). */
   static addCloseStep(step: CloseStep): void {
     if (!IMiniGameMain.closeSteps.includes(step)) IMiniGameMain.closeSteps.push(step);
+  }
+
+  /** Registers work to run after each stage start is sent (shared screens get ready for the stage's end). */
+  static addStartStep(step: CloseStep): void {
+    if (!IMiniGameMain.startSteps.includes(step)) IMiniGameMain.startSteps.push(step);
   }
 
   // ---- opening and closing
@@ -325,6 +331,9 @@ export class IMiniGameMain {
     const record = params ?? {};
     record.ACT_ID = IMiniGameMain.funnyId;
     DispatcherManager.dispatch(IMiniGameEvent.IMiniGameSocket, code, IMiniGameMain.curMiniGameType, data, record);
+    if (code === IMiniGameReqCode.STAGE_START && IMiniGameMain.curMiniGame) {
+      for (const step of IMiniGameMain.startSteps) step();
+    }
   }
 
   /**

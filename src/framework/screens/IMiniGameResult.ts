@@ -2,6 +2,7 @@ import { Component } from '../../platform/ui/Component';
 import { IMiniGameMain } from '../core/IMiniGameMain';
 import { IMiniGameResultExmlType } from '../core/IMiniGameResultExmlType';
 import { IMiniGameResultType } from '../core/IMiniGameResultType';
+import { Scope } from '../core/Scope';
 import type { ResultCallback } from './IMiniGameLose';
 import { IMiniGameLose } from './IMiniGameLose';
 import { IMiniGameLose2 } from './IMiniGameLose2';
@@ -11,10 +12,14 @@ import { IMiniGameWin2 } from './IMiniGameWin2';
 
 type ScreenClass<T> = new () => T;
 
+/** Clock ms after a stage start at which the lose and the win screens are built ahead. */
+const AHEAD_LOSE_MS = 500;
+const AHEAD_WIN_MS = 750;
+
 /**
- * Opens the screen that ends a stage and keeps the last one of each kind until the game closes. A game may
- * have the win and lose screens built ahead (`prepare`), while its stage is set up: built in the frame of the
- * result, they stutter it.
+ * Opens the screen that ends a stage and keeps the last one of each kind until the game closes. The win and
+ * lose screens are built ahead, into each stage (`prepareSoon`) or while a game sets its stage up (`prepare`):
+ * built in the frame of the result, they stutter it.
  */
 export class IMiniGameResult extends Component {
   static lose: IMiniGameLose | null = null;
@@ -23,6 +28,8 @@ export class IMiniGameResult extends Component {
   /** Screens built ahead and not shown yet, each taken by the next result of its kind. */
   private static spareLose: IMiniGameLose | null = null;
   private static spareWin: IMiniGameWin | null = null;
+  /** Holds the builds ahead while they wait for their frame. */
+  private static soon: Scope | null = null;
 
   /** The win (1) or lose (any other) screen built ahead and not shown yet, or null. */
   static ready(type: number): IMiniGameLose | null {
@@ -76,8 +83,30 @@ export class IMiniGameResult extends Component {
     return screen;
   }
 
+  /**
+   * Builds the lose screen and then the win screen ahead, each in a frame of its own some time into a stage
+   * that just started (its own set-up is done by then), so the frame that ends the stage builds neither.
+   */
+  static prepareSoon(): void {
+    if (IMiniGameResult.soon) return;
+    const soon = new Scope();
+    IMiniGameResult.soon = soon;
+    soon.delay(() => IMiniGameResult.prepare(IMiniGameResultType.type_0), null, AHEAD_LOSE_MS);
+    soon.delay(
+      () => {
+        IMiniGameResult.prepare(IMiniGameResultType.type_1);
+        soon.dispose();
+        IMiniGameResult.soon = null;
+      },
+      null,
+      AHEAD_WIN_MS,
+    );
+  }
+
   /** Disposes the kept banner, win and lose screens and those built ahead, and forgets them. */
   static dispose(): void {
+    IMiniGameResult.soon?.dispose();
+    IMiniGameResult.soon = null;
     const { minWin, win, lose, spareWin, spareLose } = IMiniGameResult;
     IMiniGameResult.minWin = null;
     IMiniGameResult.win = null;
@@ -115,3 +144,4 @@ export class IMiniGameResult extends Component {
 }
 
 IMiniGameMain.addCloseStep(() => IMiniGameResult.dispose());
+IMiniGameMain.addStartStep(() => IMiniGameResult.prepareSoon());

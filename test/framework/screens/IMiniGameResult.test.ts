@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameLanguage as L } from '../../../src/framework/core/IMiniGameLanguage';
+import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
+import { IMiniGameReqCode } from '../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGameLose } from '../../../src/framework/screens/IMiniGameLose';
 import { IMiniGameLose2 } from '../../../src/framework/screens/IMiniGameLose2';
 import type { IMiniGameMinWin } from '../../../src/framework/screens/IMiniGameMinWin';
@@ -169,6 +171,30 @@ describe('screens built ahead', () => {
     gameData().resultType = 2;
     expect(IMiniGameResult.showResult(0)).toBeInstanceOf(IMiniGameLose2);
     expect(first.isDestory).toBe(true);
+  });
+
+  it('come by themselves into each started stage, the lose screen and then the win screen in a later frame', async () => {
+    sh = await openGame();
+    IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, 1);
+    sh.host.advanceTime(480);
+    expect([IMiniGameResult.ready(0), IMiniGameResult.ready(1)]).toEqual([null, null]);
+    sh.host.advanceTime(40);
+    expect(IMiniGameResult.ready(0)).toBeInstanceOf(IMiniGameLose);
+    expect(IMiniGameResult.ready(1)).toBeNull();
+    sh.host.advanceTime(250);
+    const win = IMiniGameResult.ready(1);
+    expect(win).toBeInstanceOf(IMiniGameWin);
+    expect(IMiniGameResult.showResult(1)).toBe(win);
+    // The next stage gets a win screen of its own; the lose screen still waiting is kept.
+    const lose = IMiniGameResult.ready(0);
+    IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, 2);
+    sh.host.advanceTime(800);
+    expect(IMiniGameResult.ready(0)).toBe(lose);
+    expect(IMiniGameResult.ready(1)).toBeInstanceOf(IMiniGameWin);
+    // A game closed before they come leaves nothing waiting.
+    IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, 3);
+    IMiniGameResult.showResult(0);
+    expect(sh.closeAndReport()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
   });
 
   it('left unshown, they go with the game and leave nothing behind', async () => {
