@@ -87,6 +87,8 @@ export class ResourceLoader implements ResourceHost {
 
   private readonly processors = new Map<string, ResourceProcessor>();
   private readonly cache = new Map<string, CacheEntry>();
+  /** The cache keys of each URL, in the cache's order: a lookup by URL alone must not walk the whole cache. */
+  private readonly keysOfUrl = new Map<string, string[]>();
   private readonly config = new ResourceConfig();
   private readonly manifests = new Map<string, Promise<PlaceholderManifest>>();
   private readonly warned = new Set<string>();
@@ -504,7 +506,7 @@ export class ResourceLoader implements ResourceHost {
         .finally(() => {
           this.inflight--;
         });
-      this.cache.set(key, entry);
+      this.cacheSet(key, entry);
       e = entry;
     }
     const held = e;
@@ -519,7 +521,7 @@ export class ResourceLoader implements ResourceHost {
       return;
     }
     if (data === null) {
-      if (this.cache.get(key) === e) this.cache.delete(key);
+      if (this.cache.get(key) === e) this.cacheDelete(key, e);
       this.warnOnce(`Could not load ${e.item.type} ${e.item.url}: ${cause}`);
       return;
     }
@@ -533,8 +535,24 @@ export class ResourceLoader implements ResourceHost {
     if (this.failures.size > MAX_FAILURES) this.failures.delete(this.failures.keys().next().value as string);
   }
 
+  private cacheSet(key: string, e: CacheEntry): void {
+    this.cache.set(key, e);
+    const keys = this.keysOfUrl.get(e.item.url);
+    if (keys) keys.push(key);
+    else this.keysOfUrl.set(e.item.url, [key]);
+  }
+
+  private cacheDelete(key: string, e: CacheEntry): void {
+    this.cache.delete(key);
+    const keys = this.keysOfUrl.get(e.item.url);
+    if (!keys) return;
+    const i = keys.indexOf(key);
+    if (i >= 0) keys.splice(i, 1);
+    if (keys.length === 0) this.keysOfUrl.delete(e.item.url);
+  }
+
   private drop(key: string, e: CacheEntry): void {
-    if (this.cache.get(key) === e) this.cache.delete(key);
+    if (this.cache.get(key) === e) this.cacheDelete(key, e);
     e.refs = 0;
     if (e.loaded) {
       e.loaded = false;
@@ -573,7 +591,7 @@ export class ResourceLoader implements ResourceHost {
       return e ? [[key, e]] : [];
     }
     const out: [string, CacheEntry][] = [];
-    for (const [key, e] of this.cache) if (e.item.url === urlOrName) out.push([key, e]);
+    for (const key of this.keysOfUrl.get(urlOrName) ?? []) out.push([key, this.cache.get(key) as CacheEntry]);
     return out;
   }
 

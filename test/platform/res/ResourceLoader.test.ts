@@ -71,6 +71,16 @@ describe('shared cache', () => {
     expect(sheet?.textureNames).toEqual([]);
     expect(loader.refCount('resource/s.json')).toBe(2);
     expect(loader.refCount('resource/s.json', 'sheet')).toBe(1);
+    // By URL alone, a release reaches both; a type loaded again is found by URL again, alone.
+    expect(loader.release('resource/s.json')).toBe(true);
+    expect([loader.refCount('resource/s.json'), loader.isLoaded('resource/s.json')]).toEqual([0, false]);
+    await loader.load('resource/s.json', 'json');
+    expect([loader.refCount('resource/s.json'), loader.refCount('resource/s.json', 'sheet')]).toEqual([1, 0]);
+    expect(loader.get('resource/s.json')).toEqual({ frames: {} });
+    // A load that fails leaves nothing to be found under its URL.
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await loader.load('resource/none.json')).toBeNull();
+    expect([loader.refCount('resource/none.json'), loader.release('resource/none.json')]).toEqual([0, false]);
   });
 });
 
