@@ -184,6 +184,28 @@ describe('game 31 guide', () => {
     await run.finish();
   });
 
+  it('draws its first layer while the cards are dealt, hidden until the guide starts and not drawn again then', async () => {
+    const run = await open31(config31(undefined, false), {}, false);
+    const spot = run.view.guideSteps.spotlight!;
+    const drawn = spot.renderTexture.base.version;
+    expect([spot.showing, drawn > 0, run.view.cardGrp.touchChildren]).toEqual([false, true, false]);
+    for (let i = 0; i < 300 && !run.view.cardGrp.touchChildren; i++) run.kit.advanceFrames(1);
+    expect([run.view.guideSteps.spotlight, spot.showing, spot.renderTexture.base.version]).toEqual([spot, true, drawn]);
+    // The next step draws its own.
+    run.tap(guided(run));
+    expect(spot.renderTexture.base.version).toBe(drawn + 1);
+    await run.finish();
+  });
+
+  it('lets the player leave while the cards are dealt, the layer drawn ahead going with the game', async () => {
+    const run = await open31(config31(undefined, false), {}, false);
+    run.kit.advanceFrames(2);
+    expect([run.view.guideSteps.spotlight?.showing, run.view.cardGrp.touchChildren]).toEqual([false, false]);
+    run.kit.tap(457 + 38, 50 + 38);
+    expect(run.kit.running).toBe(false);
+    await run.finish();
+  });
+
   it('runs on each opening of stage 1, not on a retry; the exit hole leaves', async () => {
     const run = await open31(config31((s) => (s.lifeNum = 1), false));
     run.tap(guided(run));
