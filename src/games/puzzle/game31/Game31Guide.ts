@@ -21,7 +21,7 @@ export interface Game31GuideHost {
  * exit button, with the tap hand on the card, one step per card of the guide's picture.
  */
 export class Game31Guide {
-  spotlight: Spotlight | null = null;
+  private spot: Spotlight | null = null;
   /** The step whose layer `prepare` drew, until that step starts. */
   private drawn: Game31GuideStep | null = null;
 
@@ -29,6 +29,11 @@ export class Game31Guide {
     private readonly view: DisplayObjectContainer & Game31GuideHost,
     private readonly scope: Scope,
   ) {}
+
+  /** The spotlight while the guide runs; the one drawn ahead during the deal is not the guide's yet. */
+  get spotlight(): Spotlight | null {
+    return this.drawn ? null : this.spot;
+  }
 
   /**
    * Draws the first step's layer while the cards are dealt, hidden until the guide starts: the layer is the
@@ -61,11 +66,11 @@ export class Game31Guide {
   }
 
   guide(x: number, y: number): void {
-    this.spotlight?.guide(x, y);
+    this.spot?.guide(x, y);
   }
 
   newPlayerMask(hole: ReturnType<Spotlight['rect']>, reset: boolean): void {
-    this.spotlight?.newPlayerMask(hole, reset);
+    this.spot?.newPlayerMask(hole, reset);
   }
 
   /** A step's layer: holes over its card and over the exit, in one shape so that the layer is drawn once. */
@@ -80,20 +85,20 @@ export class Game31Guide {
   }
 
   private spotlightMade(): Spotlight {
-    if (!this.spotlight) {
+    if (!this.spot) {
       const spot = new Spotlight(this.view, this.scope, 540, 960);
       // Unseen: it only sorts the taps.
       spot.blendBitmap.alpha = 0;
-      this.spotlight = spot;
+      this.spot = spot;
     }
-    return this.spotlight;
+    return this.spot;
   }
 
   /** The spotlight and the hand go; the hand itself stays the framework's. */
   clear(): void {
-    const spot = this.spotlight;
+    const spot = this.spot;
     if (!spot) return;
-    this.spotlight = null;
+    this.spot = null;
     this.drawn = null;
     spot.end();
     spot.dispose();
