@@ -3,7 +3,7 @@ import type { DisplayObjectContainer } from '../../../platform/display/DisplayOb
 import { Spotlight } from '../../shared/Spotlight';
 import { numberPair } from '../shared/puzzleValues';
 import { IMiniGame31Consts } from './IMiniGame31Consts';
-import { IMiniGamr31Manger } from './IMiniGamr31Manger';
+import { type Game31GuideStep, IMiniGamr31Manger } from './IMiniGamr31Manger';
 
 /** The board's top in the view. */
 export const BOARD_Y = 180;
@@ -21,12 +21,32 @@ export interface Game31GuideHost {
  * exit button, with the tap hand on the card, one step per card of the guide's picture.
  */
 export class Game31Guide {
-  spotlight: Spotlight | null = null;
+  private spot: Spotlight | null = null;
+  /** The step whose layer `prepare` drew, until that step starts. */
+  private drawn: Game31GuideStep | null = null;
 
   constructor(
     private readonly view: DisplayObjectContainer & Game31GuideHost,
     private readonly scope: Scope,
   ) {}
+
+  /** The spotlight while the guide runs; the one drawn ahead during the deal is not the guide's yet. */
+  get spotlight(): Spotlight | null {
+    return this.drawn ? null : this.spot;
+  }
+
+  /**
+   * Draws the first step's layer while the cards are dealt, hidden until the guide starts: the layer is the
+   * costliest part of a step, and the first one drawn in the frame the deal ends would stutter it.
+   */
+  prepare(): void {
+    const step = IMiniGamr31Manger.instance.cardGuide[0];
+    if (!step) return;
+    const spot = this.spotlightMade();
+    this.drawStep(spot, step);
+    spot.end();
+    this.drawn = step;
+  }
 
   /** The next step, or the end of the guide and the start of the clock. */
   recruitGuide(): void {
@@ -37,37 +57,49 @@ export class Game31Guide {
       this.view.beginGame(true);
       return;
     }
-    const spot = this.open();
-    const [w, h] = numberPair(IMiniGame31Consts.cardWH, [120, 176]);
-    this.newPlayerMask(spot.rect(step.x, step.y + BOARD_Y, w, h), true);
+    const spot = this.spotlightMade();
+    spot.show();
+    if (this.drawn !== step) this.drawStep(spot, step);
+    this.drawn = null;
+    const [w] = numberPair(IMiniGame31Consts.cardWH, [120, 176]);
     this.guide(step.x + w / 2, step.y + w / 2 + 200);
-    this.newPlayerMask(spot.rect(EXIT_HOLE.x, EXIT_HOLE.y, EXIT_HOLE.size, EXIT_HOLE.size), false);
   }
 
   guide(x: number, y: number): void {
-    this.spotlight?.guide(x, y);
+    this.spot?.guide(x, y);
   }
 
   newPlayerMask(hole: ReturnType<Spotlight['rect']>, reset: boolean): void {
-    this.spotlight?.newPlayerMask(hole, reset);
+    this.spot?.newPlayerMask(hole, reset);
   }
 
-  private open(): Spotlight {
-    if (!this.spotlight) {
+  /** A step's layer: holes over its card and over the exit, in one shape so that the layer is drawn once. */
+  private drawStep(spot: Spotlight, step: Game31GuideStep): void {
+    const [w, h] = numberPair(IMiniGame31Consts.cardWH, [120, 176]);
+    const hole = spot.rect(step.x, step.y + BOARD_Y, w, h);
+    const g = hole.graphics;
+    g.beginFill(0xffffff, 1);
+    g.drawRect(EXIT_HOLE.x, EXIT_HOLE.y, EXIT_HOLE.size, EXIT_HOLE.size);
+    g.endFill();
+    this.newPlayerMask(hole, true);
+  }
+
+  private spotlightMade(): Spotlight {
+    if (!this.spot) {
       const spot = new Spotlight(this.view, this.scope, 540, 960);
       // Unseen: it only sorts the taps.
       spot.blendBitmap.alpha = 0;
-      this.spotlight = spot;
+      this.spot = spot;
     }
-    this.spotlight.show();
-    return this.spotlight;
+    return this.spot;
   }
 
   /** The spotlight and the hand go; the hand itself stays the framework's. */
   clear(): void {
-    const spot = this.spotlight;
+    const spot = this.spot;
     if (!spot) return;
-    this.spotlight = null;
+    this.spot = null;
+    this.drawn = null;
     spot.end();
     spot.dispose();
   }

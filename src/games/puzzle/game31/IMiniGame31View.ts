@@ -236,6 +236,7 @@ export class IMiniGame31View extends PuzzleStageView {
           if (++arrived === n) this.beginGame(true);
         });
     });
+    if (!this.isPassNew) this.guideSteps.prepare();
     // Cards placed at once are ready at once.
     if (!c.openCardMove || n === 0) this.beginGame(true);
   }

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { IMiniGamr31Manger } from '../../../../src/games/puzzle/game31/IMiniGamr31Manger';
+import { RenderTexture } from '../../../../src/platform/display/RenderTexture';
 import { Random } from '../../../../src/platform/util/Random';
 import { config31, open31, type Run31, resetConsts, resultShown, retry } from './game31Fixture';
 
@@ -182,6 +183,39 @@ describe('game 31 guide', () => {
     run.wait(700);
     expect(run.m.itemClearCardNum).toBe(2);
     await run.finish();
+  });
+
+  describe('drawn ahead', () => {
+    // Layers drawn: the guide's are the only ones game 31 draws.
+    let draws: MockInstance<RenderTexture['drawToTexture']>;
+    beforeEach(() => {
+      draws = vi.spyOn(RenderTexture.prototype, 'drawToTexture');
+    });
+    afterEach(() => draws.mockRestore());
+
+    it('draws the first layer while the cards are dealt, hidden, so the frame the guide starts in draws none', async () => {
+      const run = await open31(config31(undefined, false), {}, false);
+      expect([draws.mock.calls.length, run.view.guideSteps.spotlight]).toEqual([1, null]);
+      for (let i = 0; i < 300 && !run.view.cardGrp.touchChildren; i++) run.kit.advanceFrames(1);
+      expect([draws.mock.calls.length, run.view.guideSteps.spotlight?.showing]).toEqual([1, true]);
+      // The next step draws its own.
+      run.tap(guided(run));
+      expect(draws).toHaveBeenCalledTimes(2);
+      await run.finish();
+    });
+
+    it('lets the player leave while the cards are dealt, the layer drawn ahead going with the game', async () => {
+      const run = await open31(config31(undefined, false), {}, false);
+      run.kit.advanceFrames(2);
+      expect([draws.mock.calls.length, run.view.guideSteps.spotlight, run.view.cardGrp.touchChildren]).toEqual([
+        1,
+        null,
+        false,
+      ]);
+      run.kit.tap(457 + 38, 50 + 38);
+      expect(run.kit.running).toBe(false);
+      await run.finish();
+    });
   });
 
   it('runs on each opening of stage 1, not on a retry; the exit hole leaves', async () => {

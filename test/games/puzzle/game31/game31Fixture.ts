@@ -46,8 +46,15 @@ export interface Run31 {
   finish(): Promise<void>;
 }
 
-/** Opens kind 31001 on `config` (the plain sample by default) and waits until the deal has ended: the clock (or the guide) starts in that frame. */
-export async function open31(config: Rec = config31(), options: PlayKitOptions = {}): Promise<Run31> {
+/**
+ * Opens kind 31001 on `config` (the plain sample by default) and, unless `untilDealt` is false, waits until the
+ * deal has ended: the clock (or the guide) starts in that frame.
+ */
+export async function open31(
+  config: Rec = config31(),
+  options: PlayKitOptions = {},
+  untilDealt = true,
+): Promise<Run31> {
   const kit = await PlayKit.open(31001, { seed: 31, config, autoAnswer: true, ...options });
   expect(kit.errors).toEqual([]);
   await kit.flush();
@@ -71,7 +78,7 @@ export async function open31(config: Rec = config31(), options: PlayKitOptions =
       kit.dispose();
     },
   };
-  for (let i = 0; i < 300 && !view.cardGrp.touchChildren; i++) kit.advanceFrames(1);
+  for (let i = 0; untilDealt && i < 300 && !view.cardGrp.touchChildren; i++) kit.advanceFrames(1);
   return run;
 }
 
