@@ -80,12 +80,15 @@ export class IMiniGameResult extends Component {
       screen = lose;
     }
     IMiniGameMain.addToStage(screen);
+    // A retry may start no stage of its own: the next result's screen is built while this one shows.
+    if (screen !== IMiniGameResult.minWin) IMiniGameResult.prepareSoon();
     return screen;
   }
 
   /**
-   * Builds the lose screen and then the win screen ahead, each in a frame of its own some time into a stage
-   * that just started (its own set-up is done by then), so the frame that ends the stage builds neither.
+   * Builds the lose screen and then the win screen ahead, each in a frame of its own, some time into a stage
+   * that just started (its own set-up is done by then) or after a result shows, so the frame that ends the next
+   * attempt builds neither.
    */
   static prepareSoon(): void {
     if (IMiniGameResult.soon) return;
@@ -139,6 +142,8 @@ export class IMiniGameResult extends Component {
     ready?.dispose();
     const screen = new cls();
     screen.prebuild();
+    // Its first layout too, while nothing else waits on the frame.
+    screen.validateNow();
     return screen;
   }
 }

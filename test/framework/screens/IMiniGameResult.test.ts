@@ -173,7 +173,7 @@ describe('screens built ahead', () => {
     expect(first.isDestory).toBe(true);
   });
 
-  it('come by themselves into each started stage, the lose screen and then the win screen in a later frame', async () => {
+  it('come by themselves into each started stage and after each result, the lose screen first, the win screen in a later frame', async () => {
     sh = await openGame();
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, 1);
     sh.host.advanceTime(480);
@@ -191,6 +191,12 @@ describe('screens built ahead', () => {
     sh.host.advanceTime(800);
     expect(IMiniGameResult.ready(0)).toBe(lose);
     expect(IMiniGameResult.ready(1)).toBeInstanceOf(IMiniGameWin);
+    // A retry that starts no stage: the screen shown is replaced by a new one built while it shows.
+    const shown = IMiniGameResult.showResult(0);
+    expect(shown).toBe(lose);
+    sh.host.advanceTime(800);
+    expect(IMiniGameResult.ready(0)).toBeInstanceOf(IMiniGameLose);
+    expect(IMiniGameResult.ready(0)).not.toBe(shown);
     // A game closed before they come leaves nothing waiting.
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, 3);
     IMiniGameResult.showResult(0);
