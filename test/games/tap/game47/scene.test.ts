@@ -6,7 +6,6 @@ import { IMiniGame47Hurt } from '../../../../src/games/tap/game47/IMiniGame47Hur
 import { IMiniGame47Mgr } from '../../../../src/games/tap/game47/IMiniGame47Mgr';
 import { IMiniGame47Scene } from '../../../../src/games/tap/game47/IMiniGame47Scene';
 import { IminiGame47Bullet } from '../../../../src/games/tap/game47/IminiGame47Bullet';
-import { GObj } from '../../../../src/host/GObj';
 import { stage, useGame47 } from './game47Fixture';
 
 const fx = useGame47();
@@ -124,7 +123,7 @@ describe('game 47 monsters in turn', () => {
     expect(bannerAt).toEqual([4, 9]);
     expect(enters).toEqual([5, 10]);
     expect(fx.codes.filter((c) => c === 3)).toEqual([3]);
-    GObj.disposeObject(IMiniGameResult.win);
+    IMiniGameResult.dispose();
     s.dispose();
   });
 
@@ -142,7 +141,7 @@ describe('game 47 monsters in turn', () => {
     expect([acc().isRunning, acc().process]).toEqual([false, 1]);
     s.hurtAddToScene(500, null, null);
     expect(fx.codes.filter((c) => c === 3)).toEqual([3]);
-    GObj.disposeObject(IMiniGameResult.win);
+    IMiniGameResult.dispose();
     s.dispose();
   });
 });

@@ -13,7 +13,6 @@ import { IMiniGame49Monster } from '../../../../src/games/tap/game49/IMiniGame49
 import { IMiniGame49Skill } from '../../../../src/games/tap/game49/IMiniGame49Skill';
 import { IMiniGame49SkillEff } from '../../../../src/games/tap/game49/IMiniGame49SkillEff';
 import { IMiniGame49Timer } from '../../../../src/games/tap/game49/IMiniGame49Timer';
-import { GObj } from '../../../../src/host/GObj';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { QUIET, quietScene, stage, useGame49 } from './game49Fixture';
 
@@ -216,7 +215,7 @@ describe('game 49 scene', () => {
     expect([fx.codes.filter((c) => c === 3), acc().isRunning, s._bossComponent.isDied]).toEqual([[3], false, true]);
     s.hurtAddToScene(30, [0, 0]);
     expect(fx.codes.filter((c) => c === 3)).toEqual([3]);
-    GObj.disposeObject(IMiniGameResult.win);
+    IMiniGameResult.dispose();
     s.dispose();
   });
 
