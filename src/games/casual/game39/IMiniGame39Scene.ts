@@ -8,6 +8,7 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { ITxtTips } from '../../../framework/core/ITxtTips';
 import type { Scope } from '../../../framework/core/Scope';
 import { IMiniGameKinetScene } from '../../../framework/physics/IMiniGameKinetScene';
+import { ScrimRender } from '../../../framework/physics/ScrimRender';
 import type { ScrimBody } from '../../../framework/physics/ScrimTypes';
 import { AvatarConsts, FileConst, GMath, GObj, StageManager } from '../../../host';
 import { Shape } from '../../../platform/display/Shape';
@@ -15,6 +16,7 @@ import { Event } from '../../../platform/events/Event';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Matter, type PhysicsBody } from '../../../platform/physics/Matter';
 import { Physics } from '../../../platform/physics/Physics';
+import { Validator } from '../../../platform/ui/Validator';
 import { PassChain } from '../shared/PassChain';
 import { StrokeCapture } from '../shared/StrokeCapture';
 import { checkStrokeClock } from '../shared/strokeClock';
@@ -194,6 +196,10 @@ export class IMiniGame39Scene extends IMiniGameKinetScene {
     this.startRun();
     this.showGuide();
     this.chain.noteSetUp();
+    // The pass's bodies get their pictures and the page its layout now, rather than in the first frame.
+    if (this.render) ScrimRender.world(this.render);
+    const stage = this.stage;
+    if (stage) Validator.flush(stage.ticker);
   }
 
   /** Empties the pass: no result, no stroke, no heroes, no bodies, no drawing tick. */

@@ -1,6 +1,7 @@
 import { forwardMembers, type PartMembers } from '../../../framework/core/forwardMembers';
 import { IImageTips } from '../../../framework/core/IImageTips';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import type { IMovie } from '../../../framework/core/IMovie';
@@ -17,7 +18,7 @@ import type { Game27DayRecord, Game27PassRecord, Game27StageRecord } from './gam
 import { IMiniGame27Blood } from './IMiniGame27Blood';
 import { IMiniGame27BonusSel } from './IMiniGame27BonusSel';
 import { IMiniGame27ChessBoard } from './IMiniGame27ChessBoard';
-import { const27 } from './IMiniGame27Consts';
+import { const27, text27 } from './IMiniGame27Consts';
 import { IMiniGame27Prog } from './IMiniGame27Prog';
 import { ATTACK_MEMBERS, Game27Attacks } from './scene/Game27Attacks';
 import { EFFECT_MEMBERS, Game27Effects } from './scene/Game27Effects';
@@ -259,6 +260,19 @@ export class IMiniGame27Scene extends IMiniGameSecne {
     this.hitImg.alpha = 0;
     this.startBoard();
     this.start();
+    this.makeAhead();
+  }
+
+  /**
+   * Makes the step toast of the pass's first cascade while the pass is set up: made and laid out once, then pooled.
+   * Made in the frame of the cascade, that frame stutters.
+   */
+  private makeAhead(): void {
+    const mgr = IMiniGameMgr.ins;
+    const tip = mgr.getPoolByClass(ITxtTips);
+    tip.label.textFlow = IMiniGameMain.parserHtml(`${text27('stepTxt')}1`);
+    tip.validateNow();
+    mgr.backPoolByObject(tip);
   }
 
   override run(): void {
