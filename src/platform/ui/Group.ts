@@ -20,6 +20,8 @@ export class Group extends uiComponent(DisplayObjectContainer) implements Layout
   private _layout: LayoutBase | null = null;
   private _contentWidth = 0;
   private _contentHeight = 0;
+  /** The content size waits to be reckoned at its next read. */
+  private contentStale = false;
   private _scrollH = 0;
   private _scrollV = 0;
   private _scrollEnabled = false;
@@ -74,6 +76,30 @@ export class Group extends uiComponent(DisplayObjectContainer) implements Layout
   get contentHeight(): number {
     this.validateContent();
     return this._contentHeight;
+  }
+
+  /** @internal */
+  $contentFollowed(): boolean {
+    return this.hasEventListener(UIEvent.CONTENT_SIZE_CHANGE);
+  }
+
+  /** @internal */
+  $contentStale(): void {
+    this.contentStale = true;
+  }
+
+  /**
+   * @internal Whether a new size of `child` leaves this group's layout as it was, so that only its measure and
+   * its content size need a look: a plain group placing by constraints, a child with none, a content size
+   * nobody follows.
+   */
+  $keepsPlaceOf(child: DisplayObject): boolean {
+    return (
+      this._layout instanceof BasicLayout &&
+      this.updateDisplayList === Group.prototype.updateDisplayList &&
+      !this.$contentFollowed() &&
+      BasicLayout.keepsPlace(child)
+    );
   }
 
   setContentSize(width: number, height: number): void {
@@ -180,6 +206,10 @@ export class Group extends uiComponent(DisplayObjectContainer) implements Layout
   private validateContent(): void {
     if (Validator.running) this.$validateDisplay();
     else this.validateNow();
+    if (this.contentStale) {
+      this.contentStale = false;
+      this._layout?.updateContentSize();
+    }
   }
 
   private updateScrollRect(): void {

@@ -496,8 +496,12 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       const p = this.$parent;
       if (isUIElement(p)) {
         p.invalidateSize();
-        // A basic layout placing this element now reads the new size itself.
-        if (BasicLayout.$placing !== p) p.invalidateDisplayList();
+        // A basic layout placing this element now reads the new size itself; one that keeps it where it is
+        // needs only its content size reckoned again.
+        if (BasicLayout.$placing === p) return;
+        const keeper = p as UIElement & { $keepsPlaceOf?(c: DisplayObject): boolean; $contentStale?(): void };
+        if (keeper.$keepsPlaceOf?.(this)) keeper.$contentStale?.();
+        else p.invalidateDisplayList();
       } else if (p && p === this.$stage) {
         this.invalidateSize();
         this.invalidateDisplayList();

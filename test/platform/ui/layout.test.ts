@@ -317,6 +317,33 @@ describe('synchronous measuring', () => {
     expect([p.contentWidth, layouts]).toEqual([235, 1]);
   });
 
+  it('lays a group out again only for elements it places by their size, and reckons its content when read', () => {
+    const { stage, ticker } = newStage();
+    const p = stage.addChild(new Group());
+    [p.width, p.height] = [400, 300];
+    let layouts = 0;
+    const place = p.layout.updateDisplayList.bind(p.layout);
+    p.layout.updateDisplayList = (w, h) => {
+      layouts++;
+      place(w, h);
+    };
+    const free = p.addChild(row(0, [10, 10]));
+    free.x = 30;
+    const centred = p.addChild(row(0, [10, 10]));
+    centred.horizontalCenter = 0;
+    ticker.advanceFrames(1);
+    layouts = 0;
+    // A child without constraints stays where it is whatever its size.
+    (free.getChildAt(0) as Group).width = 500;
+    ticker.advanceFrames(1);
+    expect([layouts, free.x]).toEqual([0, 30]);
+    expect(p.contentWidth).toBe(530);
+    // A centred one moves with its size.
+    (centred.getChildAt(0) as Group).width = 100;
+    ticker.advanceFrames(1);
+    expect([layouts, centred.x]).toEqual([1, 150]);
+  });
+
   it('validates in the frame before the renderer runs', () => {
     const { stage, ticker } = newStage();
     const g = stage.addChild(row(0, [10, 10], [10, 10]));

@@ -43,22 +43,49 @@ export class BasicLayout extends LayoutBase {
   updateDisplayList(width: number, height: number): void {
     const t = this.target;
     if (!t) return;
-    let right = 0;
-    let bottom = 0;
     const outer = BasicLayout.$placing;
     BasicLayout.$placing = t;
     try {
       for (let i = 0, n = t.numElements; i < n; i++) {
         const el = t.getElementAt(i);
-        if (!included(el)) continue;
-        BasicLayout.layoutElement(el, width, height);
-        right = Math.max(right, layoutLeft(el) + layoutWidth(el));
-        bottom = Math.max(bottom, layoutTop(el) + layoutHeight(el));
+        if (included(el)) BasicLayout.layoutElement(el, width, height);
       }
+      // Most groups never scroll: the extent of all they hold (whole layers of pictures) is reckoned when read.
+      if (t.$contentFollowed()) this.updateContentSize();
+      else t.$contentStale();
     } finally {
       BasicLayout.$placing = outer;
     }
+  }
+
+  override updateContentSize(): void {
+    const t = this.target;
+    if (!t) return;
+    let right = 0;
+    let bottom = 0;
+    for (let i = 0, n = t.numElements; i < n; i++) {
+      const el = t.getElementAt(i);
+      if (!included(el)) continue;
+      right = Math.max(right, layoutLeft(el) + layoutWidth(el));
+      bottom = Math.max(bottom, layoutTop(el) + layoutHeight(el));
+    }
     t.setContentSize(Math.ceil(right), Math.ceil(bottom));
+  }
+
+  /** Whether an element's own size leaves where this layout puts it: it has no constraint at all. */
+  static keepsPlace(el: DisplayObject): boolean {
+    if (!isUIElement(el)) return true;
+    const { left, right, top, bottom, horizontalCenter: hc, verticalCenter: vc } = el;
+    return (
+      !isSet(left) &&
+      !isSet(right) &&
+      !isSet(top) &&
+      !isSet(bottom) &&
+      !isSet(hc) &&
+      !isSet(vc) &&
+      !isSet(el.percentWidth) &&
+      !isSet(el.percentHeight)
+    );
   }
 
   /** Sizes and places one element by its constraints inside width x height pixels. */

@@ -41,6 +41,9 @@ export abstract class LayoutBase {
   /** Sizes and places the elements inside width x height pixels and reports the content size. */
   abstract updateDisplayList(width: number, height: number): void;
 
+  /** Reckons the target's content size from its elements as they stand (layouts that can do it apart). */
+  updateContentSize(): void {}
+
   /** Remeasures and relayouts the target (called by every setter that changes the result). */
   protected invalidateTarget(): void {
     const t = this._target;

@@ -15,6 +15,13 @@ export interface LayoutTarget extends UIElement {
   setMeasuredSize(width: number, height: number): void;
   /** Extent of the laid-out content in pixels (what a scroller scrolls over). */
   setContentSize(width: number, height: number): void;
+  /**
+   * @internal Whether the content size must be reckoned with the layout (somebody follows it, as a scroller does
+   * its viewport's); else the layout may leave it to the first read, after `$contentStale`.
+   */
+  $contentFollowed(): boolean;
+  /** @internal The content size is out of date: reckon it when it is next read. */
+  $contentStale(): void;
   /** @internal Set by data groups that create renderers only for the items in view. */
   readonly $virtual: VirtualLayoutSource | null;
 }
