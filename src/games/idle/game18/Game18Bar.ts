@@ -24,7 +24,7 @@ export class Game18Bar extends ProgressBar {
   readonly thumbImg = new ImageOutside();
   readonly fillImg = new ImageOutside();
   /** The full length: the fill picture's natural size, never drawn. */
-  private readonly span = new Rect(0, 0);
+  protected readonly span = new Rect(0, 0);
 
   constructor(fillX: number, fillY: number, over: DisplayObject[] = []) {
     super();
