@@ -5,9 +5,10 @@ import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { notePlayResult } from '../../../framework/core/playHints';
 import type { Scope } from '../../../framework/core/Scope';
-import { DispatcherManager } from '../../../host';
+import { DispatcherManager, GObj } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import type { Disposer } from '../../../platform/events/Disposer';
 import { Game18Fire } from './Game18Fire';
 import { Game18Road } from './Game18Road';
 import { Game18Skills } from './Game18Skills';
@@ -18,6 +19,7 @@ import type { Game18GuideHooks } from './game18Guide';
 import { type Game18Chapter, langText } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { IMiniGame18Hurt } from './IMiniGame18Hurt';
+import { IMiniGame18Monster } from './IMiniGame18Monster';
 import { IMiniGame18ResultPop } from './IMiniGame18ResultPop';
 import type { Game18BattleSteps } from './IMiniGame18Scene';
 import { IMiniGame18Tips, TipKind } from './IMiniGame18Tips';
@@ -32,6 +34,8 @@ const WAVE_BEGIN_LANG = 32;
 const WAVE_CLEARED_LANG = 33;
 /** Seconds the result screen counts down. */
 const RESULT_SECONDS = 3;
+/** Collected monsters released a frame while the result screen shows. */
+const RELEASE_PER_FRAME = 2;
 
 /** What the battle's flow needs of the scene beyond the fighting field. */
 export interface Game18Stage extends Game18Field, Game18GuideScene {
@@ -70,6 +74,8 @@ export class Game18Battle implements Game18BattleSteps {
   private roadImg: ImageOutside | null = null;
   /** Grows with every battle reset: a wave banner due from before then does nothing. */
   private era = 0;
+  /** Ends the release of collected monsters, while it runs. */
+  private offRelease: Disposer | null = null;
 
   constructor(
     private readonly stage: Game18Stage,
@@ -195,10 +201,32 @@ export class Game18Battle implements Game18BattleSteps {
     IMiniGameMain.playEff(lost ? c.minigame18_lose : c.minigame18_win);
     notePlayResult(lost ? 'loss' : 'win');
     IMiniGame18ResultPop.showResult(type, this.resultCallBack, this, RESULT_SECONDS, this.stage.currChap);
+    this.releaseCollected();
+  }
+
+  /**
+   * Spawns always make new monsters, so those the pool has collected are never used again. While the result
+   * screen shows no battle step runs, and they are released a few a frame: leaving then has not every monster of
+   * the play to release in one frame.
+   */
+  private releaseCollected(): void {
+    const pool = this.stage.pool;
+    this.offRelease ??= this.scope.frame('render', () => {
+      for (let i = 0; i < RELEASE_PER_FRAME && pool.idleCount(IMiniGame18Monster) > 0; i++) {
+        GObj.disposeObject(pool.getPoolByClass(IMiniGame18Monster));
+      }
+      if (pool.idleCount(IMiniGame18Monster) === 0) this.stopRelease();
+    });
+  }
+
+  private stopRelease(): void {
+    this.offRelease?.();
+    this.offRelease = null;
   }
 
   /** The result screen's choice: play the chapter again, the next chapter, or save and leave. */
   resultCallBack(type: number): void {
+    this.stopRelease();
     const s = this.stage;
     if (type === IMiniGameResultType.type_0) {
       s.reSet();
@@ -242,6 +270,7 @@ export class Game18Battle implements Game18BattleSteps {
   }
 
   dispose(): void {
+    this.stopRelease();
     this.era++;
     this.tutorial.dispose();
     if (this.stage.guide === this.tutorial) this.stage.guide = null;

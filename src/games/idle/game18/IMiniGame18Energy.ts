@@ -11,5 +11,7 @@ export class IMiniGame18Energy extends Game18Bar {
     this.thumbImg.x = -2;
     this.thumbImg.y = -3;
     this.setPictures('energy2', 'energy1');
+    // The bar has its own size: the track picture and the span settling need not lay it out again.
+    this.thumbImg.includeInLayout = this.span.includeInLayout = false;
   }
 }

@@ -8,6 +8,7 @@ import { List } from '../../../platform/ui/List';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { Scroller } from '../../../platform/ui/Scroller';
 import { ScrollPolicy } from '../../../platform/ui/ScrollPolicy';
+import { PlacedLayout } from '../shared/PlacedLayout';
 import { type Game18Tower, gradeOrder } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { game18Bus, IMiniGame18Event } from './IMiniGame18Event';
@@ -45,6 +46,7 @@ export class IMiniGame18MapBigItem extends ItemRenderer implements Game18Band {
   constructor() {
     super();
     [this.width, this.height] = [BAND_W, BAND_H];
+    this.layout = new PlacedLayout();
     [this.cardLayout.gap, this.cardLayout.paddingTop] = [CARD_GAP, 10];
     this.cardLayout.useVirtualLayout = true;
     this.list.layout = this.cardLayout;
@@ -120,7 +122,6 @@ export class IMiniGame18MapBigItem extends ItemRenderer implements Game18Band {
   override dispose(): void {
     if (this.$disposed) return;
     this.scope.dispose();
-    this.list.dataProvider = null;
     for (const c of [this.bg, this.title, this.leftArrow, this.rightArrow]) c.dispose();
     this.list.dispose();
     this.scroller.dispose();

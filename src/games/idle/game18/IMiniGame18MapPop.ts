@@ -129,7 +129,6 @@ export class IMiniGame18MapPop extends Component {
     this.scope.dispose();
     GObj.disposeObject(this.attrPop);
     this.attrPop = null;
-    this.list.dataProvider = null;
     for (const c of [this.title, this.goldBg, this.goldImg, this.closeBtn]) c.dispose();
     this.list.dispose();
     this.scroller.dispose();

@@ -4,9 +4,10 @@ import { IMiniGameLanguage as L } from '../../../../src/framework/core/IMiniGame
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameResultType as R } from '../../../../src/framework/core/IMiniGameResultType';
 import type { IMiniGame18Lose } from '../../../../src/games/idle/game18/IMiniGame18Lose';
+import { IMiniGame18Monster } from '../../../../src/games/idle/game18/IMiniGame18Monster';
 import { IMiniGame18ResultPop } from '../../../../src/games/idle/game18/IMiniGame18ResultPop';
 import { DispatcherManager } from '../../../../src/host';
-import { close18, open18 } from './game18Fixture';
+import { close18, open18, scene18 } from './game18Fixture';
 
 type Rec = Record<string, any>;
 
@@ -193,4 +194,31 @@ describe('game 18 result screens', () => {
       await close18(kit);
     },
   );
+});
+
+describe('game 18 collected monsters', () => {
+  // Spawns never reuse a collected monster: they go while the result screen shows, not all when the game closes.
+  it('go two a frame while the result screen shows, and stay once a choice is made', async () => {
+    const { kit, ctr } = await open18();
+    const scene = scene18(ctr);
+    const collected = () => scene.pool.idleCount(IMiniGame18Monster);
+    const collect = (n: number) => {
+      for (let i = 0; i < n; i++) scene.pool.backPoolByObject(new IMiniGame18Monster());
+    };
+    collect(5);
+    scene.battle!.setResult(R.type_0);
+    const left: number[] = [];
+    for (let k = 0; k < 4; k++) {
+      kit.advanceFrames(1);
+      left.push(collected());
+    }
+    expect(left).toEqual([3, 1, 0, 0]);
+    collect(5);
+    scene.battle!.setResult(R.type_0);
+    kit.advanceFrames(1);
+    scene.battle!.resultCallBack(R.type_0);
+    kit.advanceFrames(3);
+    expect(collected()).toBe(3);
+    await close18(kit);
+  });
 });
