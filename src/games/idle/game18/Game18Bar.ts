@@ -4,7 +4,6 @@ import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { ProgressBar } from '../../../platform/ui/ProgressBar';
 import { Rect } from '../../../platform/ui/Rect';
 import { Skin } from '../../../platform/ui/Skin';
-import { PlacedLayout } from '../shared/PlacedLayout';
 
 /**
  * The bar share of a current and a maximum value, in per cent: null (keep the bar as it is) when the current
@@ -31,7 +30,6 @@ export class Game18Bar extends ProgressBar {
     this.touchEnabled = false;
     this.touchChildren = false;
     this.maximum = 100;
-    this.layout = new PlacedLayout();
     this.slideDuration = 2000 / IMiniGameMain.sysFrame();
     for (const img of [this.thumbImg, this.fillImg]) img.touchEnabled = false;
     this.fillImg.x = this.span.x = fillX;

@@ -8,7 +8,6 @@ import { List } from '../../../platform/ui/List';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { Scroller } from '../../../platform/ui/Scroller';
 import { ScrollPolicy } from '../../../platform/ui/ScrollPolicy';
-import { PlacedLayout } from '../shared/PlacedLayout';
 import { type Game18Tower, gradeOrder } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { game18Bus, IMiniGame18Event } from './IMiniGame18Event';
@@ -46,7 +45,6 @@ export class IMiniGame18MapBigItem extends ItemRenderer implements Game18Band {
   constructor() {
     super();
     [this.width, this.height] = [BAND_W, BAND_H];
-    this.layout = new PlacedLayout();
     [this.cardLayout.gap, this.cardLayout.paddingTop] = [CARD_GAP, 10];
     this.cardLayout.useVirtualLayout = true;
     this.list.layout = this.cardLayout;

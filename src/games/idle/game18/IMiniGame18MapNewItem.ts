@@ -7,7 +7,6 @@ import { IMiniGameApp } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { ItemRenderer } from '../../../platform/ui/ItemRenderer';
-import { PlacedLayout } from '../shared/PlacedLayout';
 import { type Game18Tower, langText, unlockPrice } from './game18Records';
 import { IMiniGame18AttrPop } from './IMiniGame18AttrPop';
 import { IMiniGame18buyBtn } from './IMiniGame18buyBtn';
@@ -51,7 +50,6 @@ export class IMiniGame18MapNewItem extends ItemRenderer {
   constructor() {
     super();
     [this.width, this.height] = [CARD_W, CARD_H];
-    this.layout = new PlacedLayout();
     this.face.touchEnabled = this.face.touchChildren = false;
     this.veil.setOutSrc('mask');
     this.lockImg.setOutSrc('lock');

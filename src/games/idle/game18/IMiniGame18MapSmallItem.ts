@@ -1,7 +1,6 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { ItemRenderer } from '../../../platform/ui/ItemRenderer';
 import { Label } from '../../../platform/ui/Label';
-import { PlacedLayout } from '../shared/PlacedLayout';
 import type { Game18Tower } from './game18Records';
 
 /** A card's size. */
@@ -23,7 +22,6 @@ export class IMiniGame18MapSmallItem extends ItemRenderer {
   constructor() {
     super();
     [this.width, this.height] = [CARD_W, CARD_H];
-    this.layout = new PlacedLayout();
     this.headImg.horizontalCenter = 0;
     this.headImg.verticalCenter = 5;
     const name = this.nameLab;

@@ -16,7 +16,6 @@ import { Component } from '../../../platform/ui/Component';
 import type { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { showAboveView } from '../../shared/showAboveView';
-import { PlacedLayout } from '../shared/PlacedLayout';
 import { Game18Battle } from './Game18Battle';
 import { Game18Bench } from './Game18Bench';
 import { BANNER_AT, Game18Hud, picture } from './Game18Hud';
@@ -165,7 +164,6 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
     super();
     this.width = 540;
     this.height = 960;
-    this.layout = new PlacedLayout();
   }
 
   /** The tutorial step (1–5); any step but 3 is written to the saved record. */

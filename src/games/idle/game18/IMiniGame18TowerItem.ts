@@ -7,7 +7,6 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { PlacedLayout } from '../shared/PlacedLayout';
 import { sceneOf } from './game18Hooks';
 import { type Game18SlotVo, Game18Type, headFrame, langText, towerOf } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
@@ -55,7 +54,6 @@ export class IMiniGame18TowerItem extends Component {
   constructor() {
     super();
     this.width = this.height = SIZE;
-    this.layout = new PlacedLayout();
     this.standImg.setOutSrc('stand');
     this.standImg.horizontalCenter = this.standImg.verticalCenter = 0;
     this.standEff.x = this.standEff.y = CENTRE;
@@ -67,7 +65,6 @@ export class IMiniGame18TowerItem extends Component {
     g.x = 26;
     g.y = 20;
     g.touchChildren = false;
-    g.layout = new PlacedLayout();
     this.lockImg.setOutSrc('lock2');
     this.lockImg.horizontalCenter = 0;
     this.lockImg.verticalCenter = -4;
