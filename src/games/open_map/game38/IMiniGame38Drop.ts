@@ -1,6 +1,5 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
-import { GMath, GObj } from '../../../host';
-import { Group } from '../../../platform/ui/Group';
+import { GMath } from '../../../host';
 import { const38 } from './IMiniGame38Consts';
 
 /** Px from the aim point within which a flying orb is caught. */
@@ -20,22 +19,20 @@ export interface OrbTarget {
   scaleY: number;
 }
 
-/** An experience orb: a picture with a power that flies into the hero, ever faster, once the scene lets it. */
-export class IMiniGame38Drop extends Group {
+/**
+ * An experience orb: a picture with a power that flies into the hero, ever faster, once the scene lets it. The
+ * picture is the orb itself, centred on its point: a map holds hundreds, and each layer more is laid out, drawn
+ * and disposed hundreds of times.
+ */
+export class IMiniGame38Drop extends ImageOutside {
   speed = 0;
   isSmall = false;
   isRemove = false;
-  readonly img: ImageOutside;
   private exp = 0;
 
   constructor() {
     super();
     this.touchEnabled = false;
-    this.touchChildren = false;
-    this.img = GObj.create(ImageOutside);
-    this.img.touchEnabled = false;
-    this.img.loadCompleteCall(this.onLoaded, this);
-    this.addChild(this.img);
   }
 
   setData(x: number, y: number, exp: number, image: string): void {
@@ -43,7 +40,7 @@ export class IMiniGame38Drop extends Group {
     this.y = y;
     this.exp = exp;
     this.speed = const38('exp_speed', 2);
-    this.img.setOutSrc(image);
+    this.setOutSrc(image);
     this.isSmall = image === SMALL_ORB;
     this.scaleX = 1;
     this.scaleY = 1;
@@ -82,13 +79,9 @@ export class IMiniGame38Drop extends Group {
     this.scaleY = sc;
   }
 
-  override dispose(): void {
-    GObj.disposeObject(this.img);
-    super.dispose();
-  }
-
-  private onLoaded(): void {
-    this.img.anchorOffsetX = this.img.iconWidth / 2;
-    this.img.anchorOffsetY = this.img.iconHeight / 2;
+  /** Centred on its point after every load: the two orbs' pictures differ in size. */
+  override loadOver(): void {
+    this.anchorOffsetX = this.iconWidth / 2;
+    this.anchorOffsetY = this.iconHeight / 2;
   }
 }
