@@ -140,7 +140,9 @@ export class IMiniGame24Avatar extends IAvatarViewCtr {
     if (!(this.grpBg.iconWidth > 0)) return;
     grp.y = this.accompY;
     const digits = this.accompShow;
-    digits.setString(glyphText(this.countUnit(value)));
+    const text = glyphText(this.countUnit(value));
+    // A label already showing the text keeps its glyphs: drawing them again takes every one off and puts it back.
+    if (digits.shownText !== text || digits.curNum !== text) digits.setString(text);
     digits.x = 0;
     const dw = digits.width;
     this.labelPending = !(dw > 0);
