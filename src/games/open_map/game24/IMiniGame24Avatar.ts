@@ -1,5 +1,6 @@
 import { IAvatarViewCtr } from '../../../framework/core/IAvatarViewCtr';
 import { IBitNumMap } from '../../../framework/core/IBitNumMap';
+import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GMath, GObj } from '../../../host';
 import { Rectangle } from '../../../platform/geom/Rectangle';
@@ -57,6 +58,7 @@ export class IMiniGame24Avatar extends IAvatarViewCtr {
   protected labelPending = false;
   private readonly text: NumberText = { num: '', unit: 0 };
   private bgKey = '';
+  private awaitingDigits = false;
   private unitKey = '';
 
   constructor() {
@@ -146,6 +148,7 @@ export class IMiniGame24Avatar extends IAvatarViewCtr {
     digits.x = 0;
     const dw = digits.width;
     this.labelPending = !(dw > 0);
+    if (this.labelPending) this.awaitDigits();
     const u = this.unit1;
     u.x = dw;
     let rowW = dw;
@@ -160,6 +163,22 @@ export class IMiniGame24Avatar extends IAvatarViewCtr {
     }
     this.unitGrp.x = (grp.width - rowW) / 2;
     grp.x = -grp.width / 2;
+  }
+
+  /**
+   * The digits' sheet is still loading: the label is laid out when it arrives, as it is when its background and
+   * unit pictures arrive, rather than by every figure in the first frame after.
+   */
+  private awaitDigits(): void {
+    const key = this.accompShow.sheetKey;
+    if (this.awaitingDigits || IMiniGameMgr.ins.checkSheets(key)) return;
+    this.awaitingDigits = true;
+    IMiniGameMgr.ins.loadSheet(key, this.onDigitsLoaded, this);
+  }
+
+  private onDigitsLoaded(): void {
+    this.awaitingDigits = false;
+    if (!this.isDestory && this.labelPending) this.showAccomp(this.shownValue());
   }
 
   /** The obstacle verdicts for a next point: an axis is blocked by an obstacle whose centre lies that near the feet. */
