@@ -100,11 +100,11 @@ export class IMiniGame24Avatar extends IAvatarViewCtr {
     let bg: string;
     if (this.isPlayer) {
       this.setUnit('txt_w1');
-      this.accompShow.setPath('num27');
+      this.setDigits('num27');
       bg = 'playBg';
     } else {
       this.setUnit('txt_b1');
-      this.accompShow.setPath(this.accNum > 0 ? 'num29' : 'num28');
+      this.setDigits(this.accNum > 0 ? 'num29' : 'num28');
       bg = this.isBoss ? 'g_boss' : `g_${levelDiff <= 0 ? 1 : levelDiff + 1}`;
     }
     this.bgKey = bg;
@@ -117,6 +117,11 @@ export class IMiniGame24Avatar extends IAvatarViewCtr {
     if (name === this.unitKey) return;
     this.unitKey = name;
     this.unit1.setOutSrc(name);
+  }
+
+  /** The digits' glyph set; the set already shown is left alone, as setting it again only draws the glyphs once more. */
+  protected setDigits(key: string): void {
+    if (key !== this.accompShow.key) this.accompShow.setPath(key);
   }
 
   /** The unit picture asked for last. */
