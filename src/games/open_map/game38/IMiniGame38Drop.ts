@@ -1,5 +1,6 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GMath } from '../../../host';
+import { Bitmap } from '../../../platform/display/Bitmap';
+import type { Texture } from '../../../platform/display/Texture';
 import { const38 } from './IMiniGame38Consts';
 
 /** Px from the aim point within which a flying orb is caught. */
@@ -20,14 +21,16 @@ export interface OrbTarget {
 }
 
 /**
- * An experience orb: a picture with a power that flies into the hero, ever faster, once the scene lets it. The
- * picture is the orb itself, centred on its point: a map holds hundreds, and each layer more is laid out, drawn
- * and disposed hundreds of times.
+ * An experience orb: a picture with a power that flies into the hero, ever faster, once the scene lets it. A
+ * plain picture centred on its point, given by the scene, which loads each orb picture once for all: a map holds
+ * hundreds of orbs, and each one laid out, loaded and disposed on its own made the first frame and the close slow.
  */
-export class IMiniGame38Drop extends ImageOutside {
+export class IMiniGame38Drop extends Bitmap {
   speed = 0;
   isSmall = false;
   isRemove = false;
+  /** The name of the picture it shows. */
+  picture = '';
   private exp = 0;
 
   constructor() {
@@ -40,7 +43,7 @@ export class IMiniGame38Drop extends ImageOutside {
     this.y = y;
     this.exp = exp;
     this.speed = const38('exp_speed', 2);
-    this.setOutSrc(image);
+    this.picture = image;
     this.isSmall = image === SMALL_ORB;
     this.scaleX = 1;
     this.scaleY = 1;
@@ -79,9 +82,11 @@ export class IMiniGame38Drop extends ImageOutside {
     this.scaleY = sc;
   }
 
-  /** Centred on its point after every load: the two orbs' pictures differ in size. */
-  override loadOver(): void {
-    this.anchorOffsetX = this.iconWidth / 2;
-    this.anchorOffsetY = this.iconHeight / 2;
+  /** Shows a picture (none while it loads) centred on the point; the orbs' pictures differ in size. */
+  show(texture: Texture | null): void {
+    this.texture = texture;
+    if (!texture) return;
+    this.anchorOffsetX = texture.textureWidth / 2;
+    this.anchorOffsetY = texture.textureHeight / 2;
   }
 }
