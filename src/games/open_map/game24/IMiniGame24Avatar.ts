@@ -120,7 +120,7 @@ export class IMiniGame24Avatar extends IAvatarViewCtr {
   }
 
   /** The digits' glyph set; the set already shown is left alone, as setting it again only draws the glyphs once more. */
-  protected setDigits(key: string): void {
+  private setDigits(key: string): void {
     if (key !== this.accompShow.key) this.accompShow.setPath(key);
   }
 
