@@ -1,5 +1,6 @@
 import { IAvatarViewCtr } from '../../../framework/core/IAvatarViewCtr';
 import { IBitNumMap } from '../../../framework/core/IBitNumMap';
+import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GMath, GObj } from '../../../host';
 import { Rectangle } from '../../../platform/geom/Rectangle';
@@ -57,6 +58,7 @@ export class IMiniGame24Avatar extends IAvatarViewCtr {
   protected labelPending = false;
   private readonly text: NumberText = { num: '', unit: 0 };
   private bgKey = '';
+  private awaitingDigits = false;
   private unitKey = '';
 
   constructor() {
@@ -98,11 +100,11 @@ export class IMiniGame24Avatar extends IAvatarViewCtr {
     let bg: string;
     if (this.isPlayer) {
       this.setUnit('txt_w1');
-      this.accompShow.setPath('num27');
+      this.setDigits('num27');
       bg = 'playBg';
     } else {
       this.setUnit('txt_b1');
-      this.accompShow.setPath(this.accNum > 0 ? 'num29' : 'num28');
+      this.setDigits(this.accNum > 0 ? 'num29' : 'num28');
       bg = this.isBoss ? 'g_boss' : `g_${levelDiff <= 0 ? 1 : levelDiff + 1}`;
     }
     this.bgKey = bg;
@@ -115,6 +117,11 @@ export class IMiniGame24Avatar extends IAvatarViewCtr {
     if (name === this.unitKey) return;
     this.unitKey = name;
     this.unit1.setOutSrc(name);
+  }
+
+  /** The digits' glyph set; the set already shown is left alone, as setting it again only draws the glyphs once more. */
+  private setDigits(key: string): void {
+    if (key !== this.accompShow.key) this.accompShow.setPath(key);
   }
 
   /** The unit picture asked for last. */
@@ -140,10 +147,13 @@ export class IMiniGame24Avatar extends IAvatarViewCtr {
     if (!(this.grpBg.iconWidth > 0)) return;
     grp.y = this.accompY;
     const digits = this.accompShow;
-    digits.setString(glyphText(this.countUnit(value)));
+    const text = glyphText(this.countUnit(value));
+    // A label already showing the text keeps its glyphs: drawing them again takes every one off and puts it back.
+    if (digits.shownText !== text || digits.curNum !== text) digits.setString(text);
     digits.x = 0;
     const dw = digits.width;
     this.labelPending = !(dw > 0);
+    if (this.labelPending) this.awaitDigits();
     const u = this.unit1;
     u.x = dw;
     let rowW = dw;
@@ -158,6 +168,22 @@ export class IMiniGame24Avatar extends IAvatarViewCtr {
     }
     this.unitGrp.x = (grp.width - rowW) / 2;
     grp.x = -grp.width / 2;
+  }
+
+  /**
+   * The digits' sheet is still loading: the label is laid out when it arrives, as it is when its background and
+   * unit pictures arrive, rather than by every figure in the first frame after.
+   */
+  private awaitDigits(): void {
+    const key = this.accompShow.sheetKey;
+    if (this.awaitingDigits || IMiniGameMgr.ins.checkSheets(key)) return;
+    this.awaitingDigits = true;
+    IMiniGameMgr.ins.loadSheet(key, this.onDigitsLoaded, this);
+  }
+
+  private onDigitsLoaded(): void {
+    this.awaitingDigits = false;
+    if (!this.isDestory && this.labelPending) this.showAccomp(this.shownValue());
   }
 
   /** The obstacle verdicts for a next point: an axis is blocked by an obstacle whose centre lies that near the feet. */

@@ -88,6 +88,7 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
   atkEff: IMovie | null = null;
   isWhite = false;
   chatGrp: Game24Chat | null = null;
+  private hiddenChat: Game24Chat | null = null;
   private upFn: (() => void) | null = null;
   private upObj: unknown = null;
 
@@ -553,9 +554,23 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
     this.addChild(this.chatGrp);
   }
 
+  /**
+   * The bubble leaves the hero at once; it is disposed at the next `disposeHiddenChat`, as it goes the moment he
+   * first moves, in a frame that has much else to do.
+   */
   hideChat(): void {
-    GObj.disposeObject(this.chatGrp);
+    const c = this.chatGrp;
+    if (!c) return;
     this.chatGrp = null;
+    c.removeFromParent();
+    this.disposeHiddenChat();
+    this.hiddenChat = c;
+  }
+
+  /** Disposes the bubble hidden last, if any. */
+  disposeHiddenChat(): void {
+    GObj.disposeObject(this.hiddenChat);
+    this.hiddenChat = null;
   }
 
   private onIconLoaded(): void {
@@ -586,6 +601,7 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
     this.boundaryImg = null;
     this.tempImg = null;
     this.hideChat();
+    this.disposeHiddenChat();
   }
 
   override dispose(): void {

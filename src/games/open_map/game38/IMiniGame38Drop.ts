@@ -1,6 +1,6 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
-import { GMath, GObj } from '../../../host';
-import { Group } from '../../../platform/ui/Group';
+import { GMath } from '../../../host';
+import { Bitmap } from '../../../platform/display/Bitmap';
+import type { Texture } from '../../../platform/display/Texture';
 import { const38 } from './IMiniGame38Consts';
 
 /** Px from the aim point within which a flying orb is caught. */
@@ -20,22 +20,22 @@ export interface OrbTarget {
   scaleY: number;
 }
 
-/** An experience orb: a picture with a power that flies into the hero, ever faster, once the scene lets it. */
-export class IMiniGame38Drop extends Group {
+/**
+ * An experience orb: a picture with a power that flies into the hero, ever faster, once the scene lets it. A
+ * plain picture centred on its point, given by the scene, which loads each orb picture once for all: a map holds
+ * hundreds of orbs, and each one laid out, loaded and disposed on its own made the first frame and the close slow.
+ */
+export class IMiniGame38Drop extends Bitmap {
   speed = 0;
   isSmall = false;
   isRemove = false;
-  readonly img: ImageOutside;
+  /** The name of the picture it shows. */
+  picture = '';
   private exp = 0;
 
   constructor() {
     super();
     this.touchEnabled = false;
-    this.touchChildren = false;
-    this.img = GObj.create(ImageOutside);
-    this.img.touchEnabled = false;
-    this.img.loadCompleteCall(this.onLoaded, this);
-    this.addChild(this.img);
   }
 
   setData(x: number, y: number, exp: number, image: string): void {
@@ -43,7 +43,7 @@ export class IMiniGame38Drop extends Group {
     this.y = y;
     this.exp = exp;
     this.speed = const38('exp_speed', 2);
-    this.img.setOutSrc(image);
+    this.picture = image;
     this.isSmall = image === SMALL_ORB;
     this.scaleX = 1;
     this.scaleY = 1;
@@ -82,13 +82,11 @@ export class IMiniGame38Drop extends Group {
     this.scaleY = sc;
   }
 
-  override dispose(): void {
-    GObj.disposeObject(this.img);
-    super.dispose();
-  }
-
-  private onLoaded(): void {
-    this.img.anchorOffsetX = this.img.iconWidth / 2;
-    this.img.anchorOffsetY = this.img.iconHeight / 2;
+  /** Shows a picture (none while it loads) centred on the point; the orbs' pictures differ in size. */
+  show(texture: Texture | null): void {
+    this.texture = texture;
+    if (!texture) return;
+    this.anchorOffsetX = texture.textureWidth / 2;
+    this.anchorOffsetY = texture.textureHeight / 2;
   }
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import { IMiniGame24Barrier } from '../../../../src/games/open_map/game24/IMiniGame24Barrier';
 import { IMiniGame24BigSkill } from '../../../../src/games/open_map/game24/IMiniGame24BigSkill';
+import { IMiniGame24Consts } from '../../../../src/games/open_map/game24/IMiniGame24Consts';
 import { IMiniGame24Drop } from '../../../../src/games/open_map/game24/IMiniGame24Drop';
 import { IMiniGame24Monster } from '../../../../src/games/open_map/game24/IMiniGame24Monster';
 import { IMiniGame24Player } from '../../../../src/games/open_map/game24/IMiniGame24Player';
@@ -204,6 +206,20 @@ describe('monsters, obstacles, orbs', () => {
     expect([m.unitName, m.accompShow.key]).toEqual(['txt_b2', 'num28']);
     m.setNumC(50);
     expect([m.unitName, m.accompShow.key]).toEqual(['txt_b2', 'num28']);
+  });
+
+  it('a label whose digits arrive after its background is laid out on their arrival, with no frame run', async () => {
+    await monster(0, 0);
+    // The background is in the cache; the digits' sheet is loaded again.
+    IMiniGameMgr.ins.disposeAllSheet();
+    const m = await monster(0, 0);
+    m.accompNum = 250;
+    m.setImg(1, 100);
+    expect(m.accompShow.width).toBe(0);
+    await h.fx.flush();
+    const digits = m.accompShow.width;
+    expect(digits).toBeGreaterThan(0);
+    expect([m.unitGrp.width, m.grpBg.width]).toEqual([digits, digits + IMiniGame24Consts.monster_width]);
   });
 
   it('an orb 300 px away is collected on its 15th flying frame, its speed growing by 2 a frame', () => {

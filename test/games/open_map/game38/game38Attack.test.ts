@@ -197,6 +197,27 @@ describe('experience', () => {
   });
 });
 
+describe('orb pictures', () => {
+  it('are loaded once by name: orbs made before one is in show it on arrival, centred; an orb made again keeps its new one', async () => {
+    const { kit, s } = await withMonsters(0);
+    const [a, b, c] = [1, 2, 3].map(() => s.dropAddToScene(0, 0, 1, 'exp_first'));
+    s.dropIn.splice(s.dropIn.indexOf(c), 1);
+    s.backDropObj(c);
+    const d = s.dropAddToScene(0, 0, 1, 'exp_second');
+    expect(d).toBe(c);
+    expect([a.texture, d.texture]).toEqual([null, null]);
+    await kit.flush();
+    const first = a.texture;
+    expect(first).not.toBeNull();
+    expect(b.texture).toBe(first);
+    expect([a.anchorOffsetX, a.anchorOffsetY]).toEqual([first!.textureWidth / 2, first!.textureHeight / 2]);
+    expect(d.texture).not.toBeNull();
+    expect(d.texture).not.toBe(first);
+    // Once in, a picture is shown at once.
+    expect(s.dropAddToScene(0, 0, 1, 'exp_first').texture).toBe(first);
+  });
+});
+
 describe('the heads-up layer', () => {
   it.each([
     [99_999, '99999'],

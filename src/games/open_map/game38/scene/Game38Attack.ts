@@ -1,4 +1,6 @@
-import { GMath, GObj } from '../../../../host';
+import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
+import { GApp, GMath, GObj } from '../../../../host';
+import type { Texture } from '../../../../platform/display/Texture';
 import { rollRange } from '../game38Records';
 import { const38, IMiniGame38Consts } from '../IMiniGame38Consts';
 import { IMiniGame38Drop, SMALL_ORB } from '../IMiniGame38Drop';
@@ -49,6 +51,8 @@ export class Game38Attack extends Game38ScenePart {
   accFrameNum = -1;
   amountAcc = 0;
   private readonly freeDrops: IMiniGame38Drop[] = [];
+  /** The orbs' pictures by name, each loaded once and shared by every orb that shows it (null while loading). */
+  private readonly pictures = new Map<string, { url: string; texture: Texture | null }>();
 
   /** A play's start: no credit waiting, every orb back on the free list. */
   reset(): void {
@@ -197,8 +201,29 @@ export class Game38Attack extends Game38ScenePart {
     o.reset();
     o.setData(x, y, exp, image);
     this.dropIn.push(o);
+    o.show(this.picture(image));
     this.scene.dropGrp.addChild(o);
     return o;
+  }
+
+  /** The picture of that name if it is in; else its load is started, and the orbs showing it get it when it arrives. */
+  private picture(name: string): Texture | null {
+    if (!name) return null;
+    let p = this.pictures.get(name);
+    if (!p) {
+      p = { url: IMiniGameMain.getIcon(name), texture: null };
+      this.pictures.set(name, p);
+      GApp.iconCache.getIcon(p.url, this.onPicture, this);
+    }
+    return p.texture;
+  }
+
+  private onPicture(texture: Texture | null, url: string): void {
+    for (const [name, p] of this.pictures) {
+      if (p.url !== url) continue;
+      p.texture = texture;
+      for (const o of this.dropIn) if (o.picture === name) o.show(texture);
+    }
   }
 
   getDropObj(): IMiniGame38Drop {
@@ -242,8 +267,9 @@ export class Game38Attack extends Game38ScenePart {
 
   dispose(): void {
     for (const o of this.dropIn) o.removeFromParent();
-    for (const o of [...this.dropIn, ...this.freeDrops]) GObj.disposeObject(o);
     this.dropIn.length = 0;
     this.freeDrops.length = 0;
+    for (const p of this.pictures.values()) GApp.iconCache.clearIcon(p.url, this.onPicture, this);
+    this.pictures.clear();
   }
 }
