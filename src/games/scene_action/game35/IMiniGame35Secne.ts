@@ -167,6 +167,9 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
     if (pass.player) this.initPlayer(pass.player);
     for (const rec of pass.monsters ?? []) this.initMonster(rec);
     for (const rec of pass.aies ?? []) this.initAI(rec);
+    this.pointers.prepare();
+    // The first buckets measure every object's box: done now, not in the first frame of play.
+    this.grid.rebuild(this.allCharacterList);
   }
 
   private place(obj: IMiniGame35Monster, kind: number): void {
