@@ -78,24 +78,9 @@ export class KnifeSkills extends KnifeScenePart {
     this.skillView.closeHide();
   }
 
-  /**
-   * While the run is set up: the objects the hero's skills take when they are made 1000 ms in, and his manual
-   * skills' buttons, built hidden and locked until then (building them in that frame stutters it).
-   */
+  /** While the run is set up: the objects the hero's skills take when they are made 1000 ms in. */
   prepareHero(p: IMiniGame54Player): void {
-    for (const id of p.getSkill()) {
-      const rec = this.getSkillById(id);
-      const active = num(rec.isActive);
-      if (active === 2 && !this.skillView.getIsHaveSkill(rec.type ?? id)) {
-        this.skillView.setData(rec);
-        const btn = this.skillView.buttons.get(String(rec.type));
-        if (btn) {
-          btn.visible = false;
-          btn.unlocked = false;
-        }
-      }
-      if (active !== 0) this.makeAhead(id, num(rec.skillNum), false);
-    }
+    for (const id of p.getSkill()) this.makeAhead(id, num(this.getSkillById(id).skillNum), false);
   }
 
   /**
@@ -182,10 +167,7 @@ export class KnifeSkills extends KnifeScenePart {
     const active = num(rec.isActive);
     const kind = num(rec.idx);
     // Only the hero's manual skills are cast by the buttons: an enemy's would take a button that fires nothing.
-    if (active === 2 && caster === p) {
-      if (!this.skillView.getIsHaveSkill(rec.type ?? id)) this.skillView.setData(rec);
-      else this.showButton(rec);
-    }
+    if (active === 2 && caster === p && !this.skillView.getIsHaveSkill(rec.type ?? id)) this.skillView.setData(rec);
     let n = replenish ? 1 : num(g?.skillNum);
     const k = this.managerOf(caster, id)?.getSkillArr().length ?? 0;
     if (k === 0 && !replenish) n = num(rec.skillNum);
@@ -211,14 +193,6 @@ export class KnifeSkills extends KnifeScenePart {
       for (let j = 0; j < list.length; j++) list[j].setDefAngle((360 * j) / list.length);
     }
     this.updateSkillData(id, level, caster);
-  }
-
-  /** A button built ahead, shown and given its skill as a new one is. */
-  private showButton(rec: ArenaSkillRecord): void {
-    const btn = this.skillView.buttons.get(String(rec.type));
-    if (!btn || btn.visible) return;
-    btn.visible = true;
-    btn.setData(rec);
   }
 
   /** The object class of a kind, "IMiniGame54Skill" + idx; a kind without one is skipped with one warning. */

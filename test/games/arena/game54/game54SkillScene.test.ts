@@ -320,31 +320,6 @@ describe('game 54 skills in the scene', () => {
   });
 
   describe('skill buttons in play', () => {
-    it("the hero's buttons, built while the run is set up, show 1000 ms in and not before, ready at the corners", async () => {
-      const kit = await g.open(54001, { config: quiet() });
-      const s = sceneOf(kit);
-      const shown = () => [...s.skillView.buttons.values()].filter((b) => b.visible && b.unlocked && b.stage);
-      await kit.play(900, 100);
-      expect(shown()).toEqual([]);
-      await kit.play(300, 100);
-      const [heal, speed] = shown();
-      expect([...s.skillView.buttons.keys()]).toEqual(['4', '5']);
-      expect([heal.ready, heal.left, heal.bottom, speed.ready, speed.right, speed.bottom]).toEqual([
-        true,
-        10,
-        100,
-        true,
-        10,
-        100,
-      ]);
-      // A replay takes the buttons away and builds them hidden again.
-      s.updateView();
-      expect(shown()).toEqual([]);
-      await kit.play(1200, 100);
-      expect(shown()).toHaveLength(2);
-      await closeClean(kit);
-    });
-
     it('a third manual skill gets no button', async () => {
       const config = quiet();
       config.config.skills[8] = { ...config.config.skills[4], type: 8 };
