@@ -3,12 +3,14 @@ import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
+import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager, GMath, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Shape } from '../../../platform/display/Shape';
+import { Validator } from '../../../platform/ui/Validator';
 import { playArenaSound } from '../shared/ArenaGameDef';
-import { arenaStep, showArenaResult } from '../shared/arenaStep';
+import { arenaStep, prepareArenaResults, showArenaResult } from '../shared/arenaStep';
 import { num } from '../shared/arenaValues';
 import { game45Def } from './game45Def';
 import { boundaryPoints } from './game45Lands';
@@ -19,6 +21,7 @@ import type { IMiniGame45DivinePet } from './IMiniGame45DivinePet';
 import type { IMiniGame45Monster } from './IMiniGame45Monster';
 import { IMiniGame45Player } from './IMiniGame45Player';
 import type { IMiniGame45Rocker } from './IMiniGame45Rocker';
+import { IminiGame45Hurt } from './IminiGame45Hurt';
 import { BATTLE45_MEMBERS, Game45Battle } from './scene/Game45Battle';
 import { CARD45_MEMBERS, Game45Cards } from './scene/Game45Cards';
 import { Game45Hits, HIT45_MEMBERS } from './scene/Game45Hits';
@@ -31,6 +34,8 @@ type Stage = Game45StageRecord;
 
 /** ms from placing the hero to giving him his skills. */
 const SKILLS_MS = 10;
+/** Damage numbers and hit effects made ahead of play, each. */
+const PREPARED_EFFECTS = 8;
 /** ms from a stage's start to the entrance walk. */
 const ENTRANCE_DELAY_MS = 1000;
 /** How far below the map's bottom edge the hero starts. */
@@ -236,7 +241,28 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     this.setCamera();
     this.battle.updateExp();
     this.pets.createPet();
+    this.prepareStage();
     this.timed?.delay(this.createSkill, this, SKILLS_MS);
+  }
+
+  /**
+   * Makes ahead what the first seconds take, while the stage is set up: the result screens, the hero's skill
+   * objects, the skill pick with its cards, damage numbers with every glyph and hit effects; then lays out what
+   * the set-up changed. Made in a frame of play, the first of each runs much code for the first time and stutters it.
+   */
+  private prepareStage(): void {
+    prepareArenaResults();
+    this.skills.prepareHero();
+    this.cards.prepare();
+    const made: unknown[] = [];
+    for (let i = 0; i < PREPARED_EFFECTS; i++) {
+      const hurt = this.getPoolByClass(IminiGame45Hurt);
+      hurt.prepareGlyphs();
+      made.push(hurt, this.getPoolByClass(IMovie));
+    }
+    for (const obj of made) this.backPoolByObject(obj);
+    const stage = this.stage;
+    if (stage) Validator.flush(stage.ticker);
   }
 
   /** A monster's, the boss's or a pet's innate skills, at level 1. */

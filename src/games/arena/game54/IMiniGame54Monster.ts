@@ -79,6 +79,8 @@ export class IMiniGame54Monster extends ArenaMonster implements KnifeCarrier {
     this.patrolFrame = num(record.timeGap);
     this.targetFrame = this.patrolFrame;
     placeKnifeLabel(this.nameLabel, record.nameSite);
+    // A monster from the pool keeps the pointer it was given for its earlier type.
+    this.pointer?.setPointerType(record.type);
     if (num(knives) > 0) this.setKnifeNum(num(knives));
     this.knifeTime = GApp.timer;
   }
@@ -241,7 +243,7 @@ export class IMiniGame54Monster extends ArenaMonster implements KnifeCarrier {
     this.hurtBack(false, back);
   }
 
-  /** Its edge pointer, made on first call with the image of its type, shown or hidden. */
+  /** Its edge pointer, made on first call with the image of its type (again on each record), shown or hidden. */
   showHidePointer(visible: boolean): IMiniGame54Pointer {
     if (!this.pointer) {
       this.pointer = new IMiniGame54Pointer();

@@ -3,13 +3,15 @@ import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
+import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
+import { Validator } from '../../../platform/ui/Validator';
 import { playArenaSound } from '../shared/ArenaGameDef';
 import type { ArenaStageRecord } from '../shared/arenaRecords';
-import { arenaStep, showArenaResult } from '../shared/arenaStep';
+import { arenaStep, prepareArenaResults, showArenaResult } from '../shared/arenaStep';
 import { num } from '../shared/arenaValues';
 import { ArenaHits } from '../shared/scene/ArenaHits';
 import { Atk54Vo } from './Atk54Vo';
@@ -30,6 +32,8 @@ const STEP_MS = Math.ceil(1000 / 60) - 1;
 /** Body height used to place the hero while his body has not loaded. */
 const DEFAULT_BODY = 45;
 const SKILLS_START_MS = 1000;
+/** Damage numbers and hit effects made ahead of play, each. */
+const PREPARED_EFFECTS = 8;
 
 // The members its parts keep, defined on the class by forwardMembers at the end of this file.
 export interface IMiniGame54Secne
@@ -198,8 +202,28 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     this.ground.createBox();
     this.ground.createBarrier();
     this.waves.checkWave(true);
+    this.prepareRun();
     this.start();
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, this.data?.stageId);
+  }
+
+  /**
+   * Makes ahead what the first seconds take, while the stage is set up: the result screens, damage numbers with
+   * every glyph and hit effects, the first spawn's monsters and their skill objects; then lays out what the set-up
+   * changed. Made in a frame of play, the first of each runs much code for the first time and stutters it.
+   */
+  private prepareRun(): void {
+    prepareArenaResults();
+    const made: unknown[] = [];
+    for (let i = 0; i < PREPARED_EFFECTS; i++) {
+      const hurt = this.getPoolByClass(IminiGame54Hurt);
+      hurt.prepareGlyphs();
+      made.push(hurt, this.getPoolByClass(IMovie));
+    }
+    for (const obj of made) this.backPoolByObject(obj);
+    while (this.waves.topUp());
+    const stage = this.stage;
+    if (stage) Validator.flush(stage.ticker);
   }
 
   /** The kept hero, given the stage's record, in the middle of the map, followed by the camera. */
@@ -210,6 +234,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     this.avatarGrp.addChild(p);
     p.setData(stage.player);
     for (const id of p.getSkill()) p.recordSkill(id, num(this.skills.getSkillById(id).skillLv, 1));
+    this.skills.prepareHero(p);
     const h = p.getActPosY() || DEFAULT_BODY;
     p.x = this.mapGrp.width / 2;
     p.y = this.mapGrp.height / 2 - h;
@@ -258,6 +283,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     this.ground.updatePos();
     this.hud.updateHitPlayer();
     this.waves.checkSmoke();
+    this.waves.topUp();
     this.atkGap++;
   }
 

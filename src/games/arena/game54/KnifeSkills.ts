@@ -55,6 +55,11 @@ export class KnifeSkills extends KnifeScenePart {
   skillView!: IMiniGame54SkillView;
   private readonly warned = new Set<string>();
   private disposed = false;
+  /**
+   * Skill objects made ahead and not used yet, by class: a creation takes one before it makes one, so the frames
+   * that give out many (the hero's skills, a spawn's knives) make none.
+   */
+  private readonly spares = new Map<new () => IMiniGame54BaseSkill, IMiniGame54BaseSkill[]>();
 
   private get stage(): ArenaStageRecord {
     return this.scene.data as ArenaStageRecord;
@@ -71,6 +76,40 @@ export class KnifeSkills extends KnifeScenePart {
     this.backSkillTime();
     this.attAdd = {};
     this.skillView.closeHide();
+  }
+
+  /** While the run is set up: the objects the hero's skills take when they are made 1000 ms in. */
+  prepareHero(p: IMiniGame54Player): void {
+    for (const id of p.getSkill()) this.makeAhead(id, num(this.getSkillById(id).skillNum), false);
+  }
+
+  /**
+   * Makes one object ahead for the skills `count` casters of these records are given when they appear, while
+   * fewer wait than they would take; false when none was needed.
+   */
+  topUpFlat(recs: readonly (ArenaMonsterRecord | null | undefined)[], count: number): boolean {
+    for (const rec of recs) {
+      const ids = rec?.flatSkill;
+      if (!Array.isArray(ids)) continue;
+      for (const id of ids) if (this.makeAhead(id, count * num(this.getSkillById(id).skillNum), true)) return true;
+    }
+    return false;
+  }
+
+  /** Objects of a skill's class made ahead until `count` wait (only one when `one`); whether any was made. */
+  private makeAhead(id: unknown, count: number, one: boolean): boolean {
+    const rec = this.getSkillById(id);
+    const Cls = this.classOf(num(rec.idx));
+    if (!Cls || num(rec.isActive) === 0) return false;
+    let list = this.spares.get(Cls);
+    if (!list) this.spares.set(Cls, (list = []));
+    let made = false;
+    while (list.length < count) {
+      list.push(GObj.create(Cls));
+      made = true;
+      if (one) break;
+    }
+    return made;
   }
 
   /** A skill's record, completed from the constants (a missing entry takes the constants' one). */
@@ -139,8 +178,9 @@ export class KnifeSkills extends KnifeScenePart {
     const Cls = this.objectClass(id, kind);
     if (!Cls) return;
     if (kind === KNIFE_KIND) caster.setKnifeNum(k + n);
+    const spare = this.spares.get(Cls);
     for (let i = 0; i < n; i++) {
-      const obj = GObj.create(Cls);
+      const obj = spare?.pop() ?? GObj.create(Cls);
       obj.reset();
       obj.arm(rec, caster, p, scene.mapGrp);
       this.pushSkillIn(caster, obj, rec, id);
@@ -157,7 +197,7 @@ export class KnifeSkills extends KnifeScenePart {
 
   /** The object class of a kind, "IMiniGame54Skill" + idx; a kind without one is skipped with one warning. */
   private objectClass(id: unknown, kind: number): (new () => IMiniGame54BaseSkill) | null {
-    const cls = findClass(`${this.def.names.Skill}${kind}`) as (new () => IMiniGame54BaseSkill) | undefined;
+    const cls = this.classOf(kind);
     if (cls) return cls;
     const key = `${String(id)}:${kind}`;
     if (!this.warned.has(key)) {
@@ -165,6 +205,10 @@ export class KnifeSkills extends KnifeScenePart {
       console.warn(`knife arena: skill ${String(id)} names kind ${kind}, which has no skill object; skipped`);
     }
     return null;
+  }
+
+  private classOf(kind: number): (new () => IMiniGame54BaseSkill) | undefined {
+    return findClass(`${this.def.names.Skill}${kind}`) as (new () => IMiniGame54BaseSkill) | undefined;
   }
 
   /** Files an object with the caster's manager of the skill, taken from the pool on first need. */
@@ -333,6 +377,8 @@ export class KnifeSkills extends KnifeScenePart {
   dispose(): void {
     if (this.disposed) return;
     this.backSkillTime();
+    for (const list of this.spares.values()) GObj.disposeObjectList(list);
+    this.spares.clear();
     this.disposed = true;
     this.skillView?.dispose();
   }

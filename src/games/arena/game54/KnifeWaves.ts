@@ -1,5 +1,5 @@
 import { IMovieMore } from '../../../framework/core/IMovieMore';
-import { GMath } from '../../../host';
+import { GMath, GObj } from '../../../host';
 import type { ArenaMonsterRecord, ArenaStageRecord, ArenaWaveRecord } from '../shared/arenaRecords';
 import { drawRange, livingInto, num, pickOne } from '../shared/arenaValues';
 import { IMiniGame54 } from './IMiniGame54';
@@ -80,6 +80,30 @@ export class KnifeWaves extends KnifeScenePart {
     this.maxMonNum = num(stage.maxMonNum, DEFAULT_CAP);
     this.monsterFrame = 0;
     this.bossMade = false;
+  }
+
+  /**
+   * One thing made ahead in a step for what the next spawn takes (and the boss while it is to come): a monster
+   * for the pool, else a skill object of their innate skills; false when nothing was needed. A spawn then only
+   * takes them out.
+   */
+  topUp(): boolean {
+    const scene = this.scene;
+    const wave = this.waveData;
+    if (!wave || !Array.isArray(wave.monsterType)) return false;
+    const elites = wave.eliteMon && !this.isElite ? num(wave.eliteMon.eliteNum, 1) : 0;
+    const room = this.maxMonNum - this.list().length;
+    const next = Math.max(0, Math.min(num(wave.monsterNum), room)) + elites;
+    if (next <= 0) return false;
+    if (scene.idleCountByClass(IMiniGame54Monster) < next) {
+      scene.backPoolByObject(GObj.create(IMiniGame54Monster));
+      return true;
+    }
+    const monsters = this.stage.monsters ?? {};
+    const recs = wave.monsterType.map((t) => monsters[String(t)]);
+    if (scene.skills.topUpFlat(recs, next)) return true;
+    const boss = this.stage.boss;
+    return !!boss && !this.bossMade && scene.skills.topUpFlat([boss], 1);
   }
 
   /** The wave check of a tick (and of the run's start, `first`). */

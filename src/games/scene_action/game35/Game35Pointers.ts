@@ -8,6 +8,8 @@ import { IMiniGame35Pointer } from './IMiniGame35Pointer';
 
 /** Distance of an edge pointer from the screen's edge, px. */
 const MARGIN = 40;
+/** Pointers made ahead of play at most. */
+const PREPARED = 8;
 
 /** A point, or none. */
 export type Game35EdgePoint = { x: number; y: number } | null;
@@ -20,6 +22,8 @@ export class Game35Pointers {
   /** Objects that get an edge pointer. */
   readonly pointerMonsterList: IMiniGame35Monster[] = [];
   readonly pointerMap: HostHashmap<IMiniGame35Monster, IMiniGame35Pointer> = new Hashmap();
+  /** Pointers made ahead and not placed yet; making the first ones in a frame of play stutters it. */
+  private readonly spare: IMiniGame35Pointer[] = [];
   private readonly a = new Point();
   private readonly b = new Point();
 
@@ -32,7 +36,15 @@ export class Game35Pointers {
   /** Every pointer released and the list emptied. */
   clear(): void {
     for (const key of this.pointerMap.keys()) GObj.disposeObject(this.pointerMap.del(key));
+    GObj.disposeObjectList(this.spare);
+    this.spare.length = 0;
     this.pointerMonsterList.length = 0;
+  }
+
+  /** Pointers made ahead, while the round is set up, for the first objects that leave the screen. */
+  prepare(): void {
+    const want = Math.min(PREPARED, this.pointerMonsterList.length);
+    while (this.spare.length < want) this.spare.push(new IMiniGame35Pointer());
   }
 
   /** Each frame: pointers hidden for what is in view, placed for what is not, released for what is gone. */
@@ -70,7 +82,7 @@ export class Game35Pointers {
   private makePointer(obj: IMiniGame35Monster): IMiniGame35Pointer | null {
     const layer = this.layer();
     if (!layer) return null;
-    const p = new IMiniGame35Pointer();
+    const p = this.spare.pop() ?? new IMiniGame35Pointer();
     layer.addChild(p);
     this.pointerMap.add(obj, p);
     return p;

@@ -90,6 +90,9 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
       return;
     }
     this.initCharacter();
+    // Built in the frame that decides the round, the result screens would stutter it.
+    IMiniGameResult.prepare(IMiniGameResultType.type_1);
+    IMiniGameResult.prepare(IMiniGameResultType.type_0);
     this.loadMapImg(pass.mapId ?? 1, (pass.map ?? IMiniGame35Consts.map) as number[]);
     this.setScale(this.zoom('initScale'));
     this.uiGroup?.setData(stage?.stageId, pass.gameTime, stage?.compelWinTime, stage?.luckyBagTime);
@@ -164,6 +167,9 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
     if (pass.player) this.initPlayer(pass.player);
     for (const rec of pass.monsters ?? []) this.initMonster(rec);
     for (const rec of pass.aies ?? []) this.initAI(rec);
+    this.pointers.prepare();
+    // The first buckets measure every object's box: done now, not in the first frame of play.
+    this.grid.rebuild(this.allCharacterList);
   }
 
   private place(obj: IMiniGame35Monster, kind: number): void {

@@ -117,6 +117,15 @@ describe('game 54 pieces', () => {
       expect(m.nameLab.text).toBe('2');
     });
 
+    it("a monster taken again from the pool for another type points with that type's picture", () => {
+      const m = monster({ type: 2 });
+      expect(String(m.showHidePointer(true).typeImg.source)).toMatch(/pointer2\.png$/);
+      m.reset();
+      m.setData({ type: 3, hp: [10, 10] });
+      expect(String(m.showHidePointer(true).typeImg.source)).toMatch(/pointer3\.png$/);
+      m.dispose();
+    });
+
     it('contact lands at once, then on every atkSpeed + 1 checks, the countdown also running out of reach', () => {
       const p = hero();
       const m = monster({ atkGap: 100, atkSpeed: 3 });

@@ -210,6 +210,11 @@ export class Game45Cards extends Game45ScenePart {
     else this.isSel = false;
   }
 
+  /** The pop and its cards made ahead of the first offer, while the stage is set up. */
+  prepare(): void {
+    if (!this.scene.isDestory) this.pop().prepare(MAX_CARDS);
+  }
+
   private pop(): IMiniGame45SkillSel {
     if (!this.skillSel) {
       this.skillSel = new IMiniGame45SkillSel();

@@ -137,6 +137,25 @@ export class Game45Skills extends Game45ScenePart {
     for (const id of hero.getSkill().slice()) this.createTypeSkill(id, hero.getSkillLv(id), hero);
   }
 
+  /**
+   * While the stage is set up: the objects the hero's skills take when they are given him 10 ms in, made into the
+   * pool. Making the first of a class runs much code for the first time; done in that frame, it stutters.
+   */
+  prepareHero(): void {
+    const hero = this.hero;
+    if (!hero) return;
+    const wanted = new Map<number, number>();
+    for (const id of hero.getSkill()) {
+      const rec = this.getSkillById(id);
+      const active = num(rec.isActive);
+      const kind = num(rec.idx);
+      if (active === Active.FUNCTIONAL || active === Active.PASSIVE || !CLASSES[kind]) continue;
+      const g = this.getSkillGrowData(id, hero.getSkillLv(id));
+      wanted.set(kind, (wanted.get(kind) ?? 0) + num(g?.skillNum ?? rec.skillNum));
+    }
+    for (const [kind, n] of wanted) while (this.keep.idleCount(kind) < n) this.keep.makeAhead(kind, CLASSES[kind]);
+  }
+
   /** A caster's innate skills (a monster, the boss, a pet), each at level 1. */
   createFlatSkills(caster: Caster & { skillId: unknown[] }): void {
     for (const id of caster.skillId.slice()) this.createTypeSkill(id, 1, caster);
