@@ -1,10 +1,8 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
-import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
-import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GObj } from '../../../host';
 import { at, numOr } from '../shared/laneValues';
 import { RunnerShots } from '../shared/RunnerShots';
@@ -109,9 +107,6 @@ export class IMiniGame34View extends RunnerView {
     if (end) end.scaleX = end.scaleY = 1;
     this.road.begin();
     this.playScene();
-    // Built in the frame that ends the run, the result screens would stutter it.
-    IMiniGameResult.prepare(IMiniGameResultType.type_1);
-    IMiniGameResult.prepare(IMiniGameResultType.type_0);
   }
 
   private playScene(): void {

@@ -90,9 +90,6 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
       return;
     }
     this.initCharacter();
-    // Built in the frame that decides the round, the result screens would stutter it.
-    IMiniGameResult.prepare(IMiniGameResultType.type_1);
-    IMiniGameResult.prepare(IMiniGameResultType.type_0);
     this.loadMapImg(pass.mapId ?? 1, (pass.map ?? IMiniGame35Consts.map) as number[]);
     this.setScale(this.zoom('initScale'));
     this.uiGroup?.setData(stage?.stageId, pass.gameTime, stage?.compelWinTime, stage?.luckyBagTime);

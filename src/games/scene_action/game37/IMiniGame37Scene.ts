@@ -201,9 +201,6 @@ export class IMiniGame37Scene extends IMiniGameSecne implements Game37HudScene {
     this.touching = false;
     this.hits.flashFrames = 0;
     if (this.redFlash) this.redFlash.alpha = 0;
-    // Built in the frame that ends the attempt, the result screens would stutter it.
-    IMiniGameResult.prepare(IMiniGameResultType.type_1);
-    IMiniGameResult.prepare(IMiniGameResultType.type_0);
     if (IMiniGame37Consts.heroDisplay) {
       this.stop();
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_PROGRESS);

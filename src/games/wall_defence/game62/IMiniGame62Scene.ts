@@ -203,9 +203,6 @@ export class IMiniGame62Scene extends Group {
     this.learnStartingSkill();
     IMiniGameEcs.createEntity(IMiniGame62Wall).initData(IMiniGame62Mgr._const.wallData);
     this._coreUI?.reset();
-    // Built in the frame that ends the stage, the result screens would stutter it.
-    IMiniGameResult.prepare(IMiniGameResultType.type_1);
-    IMiniGameResult.prepare(IMiniGameResultType.type_0);
     section.isRunning = true;
   }
 
