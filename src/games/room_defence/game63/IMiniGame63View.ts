@@ -46,7 +46,10 @@ export class IMiniGame63View extends RoomGameView {
   protected override startScene(scene: RoomScene, stage: RoomStageRecord): void {
     this.stageRecord = stage;
     this.matchView?.removeMe();
-    scene.removeFromParent();
+    // Under the role choice and hidden, so that what is built ahead joins the stage (and is laid out) a piece at a
+    // time rather than all in the frame the map opens.
+    scene.visible = false;
+    this.addChildAt(scene, 0);
     this.exitHome();
     const choice = this.choiceRole!;
     choice.visible = true;
@@ -70,6 +73,7 @@ export class IMiniGame63View extends RoomGameView {
     const stage = this.stageRecord;
     if (!scene || !stage || this.$disposed) return;
     this.addChild(scene);
+    scene.visible = true;
     scene.setData(stage, IMiniGame63ChoiceRole.ins?.choiceRole ?? this.choiceRole?.choiceRole);
     const exit = this.exitBtn;
     if (exit && scene.isInit) {

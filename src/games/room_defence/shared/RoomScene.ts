@@ -113,6 +113,9 @@ export class RoomScene extends RoomSceneBase {
     this.initSkins();
     this.uiView ??= GObj.create(roomClass<RoomUIView>(this.def, 'UIView'));
     this.countDownView ??= GObj.create(roomClass<RoomCountDownView>(this.def, 'FindRoomCountDownView'));
+    // In their layer already, so that a scene kept hidden on the stage lays them out before the map opens.
+    this.getUILayer().addChild(this.uiView);
+    this.getUILayer().addChild(this.countDownView);
     const steps = [
       () => {
         this.curData = stage;
