@@ -123,6 +123,7 @@ export class RoomScene extends RoomSceneBase {
         this.rooms.clear();
       },
       ...Object.keys(stage.rooms ?? {}).map((key) => () => this.build.initRoom(key)),
+      () => this.uiView?.prepareHeads(1 + Object.keys(stage.roboters ?? {}).length),
       () => {
         this.builtAhead = stage;
       },
