@@ -168,11 +168,18 @@ export class RoomUIView extends Group {
     this.updateView();
   }
 
-  /** Makes ahead the heads of a run of `players` (game 63, while the screens before its map show). */
+  /**
+   * Makes ahead the heads of a run of `players` (game 63, while the screens before its map show), in the strip
+   * already so that they are laid out before the run; the run's start takes them off and fills them.
+   */
   prepareHeads(players: number): void {
     const Head = findRoomClass<RoomHeadItemView>(this.def, 'HeadItemView');
     if (!Head || this.$disposed) return;
-    while (this.spareHeads.length < players) this.spareHeads.push(GObj.create(Head));
+    while (this.spareHeads.length < players) {
+      const head = GObj.create(Head);
+      this.spareHeads.push(head);
+      this.headGroup.addChild(head);
+    }
   }
 
   /** One head a player, the human's first and marked as his own. */
