@@ -164,6 +164,7 @@ export class RoomScene extends RoomSceneBase {
     this.openMapTouch();
     this.timeStamp = GApp.timer;
     this.startMusic();
+    this.warmUp.startLater();
   }
 
   initData(): void {
