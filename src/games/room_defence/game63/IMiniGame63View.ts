@@ -46,17 +46,20 @@ export class IMiniGame63View extends RoomGameView {
   protected override startScene(scene: RoomScene, stage: RoomStageRecord): void {
     this.stageRecord = stage;
     this.matchView?.removeMe();
-    // Under the role choice and hidden, so that what is built ahead joins the stage (and is laid out) a piece at a
-    // time rather than all in the frame the map opens.
-    scene.visible = false;
-    this.addChildAt(scene, 0);
+    scene.removeFromParent();
     this.exitHome();
     const choice = this.choiceRole!;
     choice.visible = true;
     choice.setData(IMiniGame63Consts.roles);
     if (this.exitBtn) this.addChild(this.exitBtn);
-    // The map is built when the matchmaking ends; what it takes is made while these screens show.
-    scene.prepare(stage);
+    // The map is built when the matchmaking ends; what it takes is made while these screens show. The scene
+    // waits under the role choice, hidden, from early on: what is built after joins the stage (and is laid out)
+    // a piece at a time rather than all in the frame the map opens.
+    scene.prepare(stage, () => {
+      if (this.$disposed || scene.parent) return;
+      scene.visible = false;
+      this.addChildAt(scene, 0);
+    });
   }
 
   /** Enter on the role choice: the matchmaking on top, counting the stage's robots. */

@@ -20,7 +20,7 @@ import { RoomSceneRooms } from './RoomSceneRooms';
 import { RoomSceneWaves } from './RoomSceneWaves';
 import type { RoomUIView } from './RoomUIView';
 import { plainName } from './RoomUtils';
-import { RoomWarmUp } from './RoomWarmUp';
+import { RoomWarmUp, stageCensus } from './RoomWarmUp';
 import { roomChannel } from './roomChannel';
 import type { RoomCell, RoomPlayerRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
 import type { SceneRoom } from './roomSceneTypes';
@@ -108,7 +108,7 @@ export class RoomScene extends RoomSceneBase {
    * plays no part yet: the layers, the HUD and the countdown, the pooled objects the build takes, then the map
    * and the rooms, one a frame, so that the map opens at once. Nothing of it draws on the random source.
    */
-  prepare(stage: RoomStageRecord): void {
+  prepare(stage: RoomStageRecord, join?: () => void): void {
     if (this.isDestory || !stage) return;
     this.initSkins();
     this.uiView ??= GObj.create(roomClass<RoomUIView>(this.def, 'UIView'));
@@ -116,14 +116,21 @@ export class RoomScene extends RoomSceneBase {
     // In their layer already, so that a scene kept hidden on the stage lays them out before the map opens.
     this.getUILayer().addChild(this.uiView);
     this.getUILayer().addChild(this.countDownView);
+    const rooms = Object.keys(stage.rooms ?? {}).map((key) => () => this.build.initRoom(key));
     const steps = [
       () => {
         this.curData = stage;
         this.initMap();
         this.rooms.clear();
       },
-      ...Object.keys(stage.rooms ?? {}).map((key) => () => this.build.initRoom(key)),
-      () => this.uiView?.prepareHeads(1 + Object.keys(stage.roboters ?? {}).length),
+      // The first room's step is the longest (its code runs for the first time): the scene joins after it.
+      ...rooms.slice(0, 1),
+      ...(join ? [join] : []),
+      ...rooms.slice(1),
+      () => {
+        const census = stageCensus(this.def, stage);
+        this.uiView?.prepareHeads((census.get('PlayerObject') ?? 0) + (census.get('PlayerRoborter') ?? 0));
+      },
       () => {
         this.builtAhead = stage;
       },
