@@ -113,9 +113,10 @@ export class RoomScene extends RoomSceneBase {
     this.initSkins();
     this.uiView ??= GObj.create(roomClass<RoomUIView>(this.def, 'UIView'));
     this.countDownView ??= GObj.create(roomClass<RoomCountDownView>(this.def, 'FindRoomCountDownView'));
-    // In their layer already, so that a scene kept hidden on the stage lays them out before the map opens.
+    // In their layers already, so that a scene kept hidden on the stage lays them out before the map opens.
     this.getUILayer().addChild(this.uiView);
     this.getUILayer().addChild(this.countDownView);
+    this.initRocker();
     const rooms = Object.keys(stage.rooms ?? {}).map((key) => () => this.build.initRoom(key));
     const steps = [
       () => {
