@@ -132,6 +132,7 @@ export class RoomScene extends RoomSceneBase {
         const census = stageCensus(this.def, stage);
         this.uiView?.prepareHeads((census.get('PlayerObject') ?? 0) + (census.get('PlayerRoborter') ?? 0));
       },
+      () => this.build.prepareFinders(stageCensus(this.def, stage).get('PlayerRoborter') ?? 0),
       () => {
         this.builtAhead = stage;
       },
@@ -554,6 +555,7 @@ export class RoomScene extends RoomSceneBase {
       if (cls) mgr.backPoolAllByClass(cls);
     }
     this.roboters.length = 0;
+    this.build.dropFinders();
     (this.upgradeView as { removeMe?(): void } | null)?.removeMe?.();
     this.uiView?.removeMe();
     this.countDownView?.removeMe();

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { IMiniGame63AutoMoveComponent } from '../../../../src/games/room_defence/game63/IMiniGame63AutoMoveComponent';
 import type { IMiniGame63View } from '../../../../src/games/room_defence/game63/IMiniGame63View';
 import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
+import type { RoomGameObject } from '../../../../src/games/room_defence/shared/RoomGameObject';
 import { RoomRoomObject } from '../../../../src/games/room_defence/shared/RoomRoomObject';
+import type { RoomSlizAstar } from '../../../../src/games/room_defence/shared/RoomSlizAstar';
 import { GObj } from '../../../../src/host';
 import { Random } from '../../../../src/platform/util/Random';
 import { PlayKit } from '../../../kit/PlayKit';
@@ -131,6 +134,29 @@ describe('game 63 matchmaking', () => {
     );
     expect(made.mock.calls.map((c) => (c[0] as { name: string }).name).filter((n) => roomParts.has(n))).toEqual([]);
     expect(kit.requests.map((r) => r.code)).toEqual([1]);
+    await finish(kit, room63Def);
+  });
+
+  it('gives the robots the path finders made ahead; one made ahead serves only cells that are still its own', async () => {
+    const { kit, view } = await matching(3);
+    const scene = view.gameScene!;
+    for (let f = 1; f < 226; f++) kit.advanceFrames(1);
+    type Spare = { finder: RoomSlizAstar };
+    const spares = (scene.build as unknown as { spareFinders: Spare[] }).spareFinders.map((s) => s.finder);
+    expect(spares.length).toBe(3);
+    kit.advanceFrames(1);
+    const finderOf = (r: RoomGameObject) =>
+      (r.getComponent(IMiniGame63AutoMoveComponent) as unknown as { finder: RoomSlizAstar } | null)?.finder;
+    expect(new Set(scene.roboters.map(finderOf))).toEqual(new Set(spares));
+    // A cell changed since: the finder made ahead is left, a new one sees the change.
+    scene.build.prepareFinders(1);
+    const cells = scene.getGridsData();
+    const r = cells.findIndex((row) => row.includes(1));
+    const c = cells[r].indexOf(1);
+    cells[r][c] = 0;
+    const fresh = scene.build.takeFinder();
+    expect([spares.includes(fresh), fresh.grid.getNode(c, r)?.walkable]).toEqual([false, false]);
+    cells[r][c] = 1;
     await finish(kit, room63Def);
   });
 });
