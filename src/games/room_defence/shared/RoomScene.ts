@@ -121,12 +121,17 @@ export class RoomScene extends RoomSceneBase {
     const steps = [
       () => {
         this.curData = stage;
-        this.initMap();
+        this.initMapArt();
+      },
+      () => {
+        this.curData = stage;
+        this.initGrid();
         this.rooms.clear();
       },
-      // The first room's step is the longest (its code runs for the first time): the scene joins after it.
+      // The first room's step is the longest (its code runs for the first time): the scene joins after it, and
+      // the next frame is left to lay out what joined.
       ...rooms.slice(0, 1),
-      ...(join ? [join] : []),
+      ...(join ? [join, () => {}] : []),
       ...rooms.slice(1),
       () => {
         const census = stageCensus(this.def, stage);
@@ -205,8 +210,19 @@ export class RoomScene extends RoomSceneBase {
 
   /** The map art, the grid and the scene's copy of the cell values. */
   initMap(): void {
+    this.initMapArt();
+    this.initGrid();
+  }
+
+  /** The map art. */
+  private initMapArt(): void {
     const stage = this.curData!;
     this.loadMapImg(plainName(stage.mapId), stage.map ?? this.def.consts.map);
+  }
+
+  /** The grid and the scene's copy of the cell values. */
+  private initGrid(): void {
+    const stage = this.curData!;
     this.map ??= GObj.create(roomClass<RoomMap>(this.def, 'Map'), this);
     this.map.setData(stage);
     this.gridsData = (stage.grids ?? []).map((row) => row.slice());
