@@ -105,8 +105,10 @@ export class RoomScene extends RoomSceneBase {
 
   /**
    * While screens before the map show (game 63's role choice and matchmaking), builds ahead what of the stage
-   * plays no part yet: the layers, the HUD and the countdown, the pooled objects the build takes, then the map
-   * and the rooms, one a frame, so that the map opens at once. Nothing of it draws on the random source.
+   * plays no part yet: the layers, the HUD, the countdown and the joystick, the pooled objects the build takes,
+   * then, one a frame, the map art, the grid, the rooms, the players' heads and the robots' path finders, so
+   * that the map opens at once. `join` puts the scene on the stage (hidden) after the first room. Nothing of it
+   * draws on the random source.
    */
   prepare(stage: RoomStageRecord, join?: () => void): void {
     if (this.isDestory || !stage) return;
