@@ -39,9 +39,14 @@ export async function enterMatch(kit: PlayKit, scene: RoomScene): Promise<void> 
   // One frame lays the screen out.
   kit.advanceFrames(1);
   tapOn(kit, choice.enterBtn);
-  for (let i = 0; i < 600 && !scene.parent; i++) kit.advanceFrames(1);
-  if (!scene.parent) throw new Error('the matchmaking never opened the map');
+  for (let i = 0; i < 600 && !mapShown(scene); i++) kit.advanceFrames(1);
+  if (!mapShown(scene)) throw new Error('the matchmaking never opened the map');
   await kit.flush();
+}
+
+/** Whether the map is shown: game 63's scene waits hidden on its view under the screens before the map. */
+export function mapShown(scene: RoomScene): boolean {
+  return !!scene.parent && scene.visible;
 }
 
 /** Runs whole seconds of clock time, letting loads arrive between them. */

@@ -24,6 +24,8 @@ export class IMiniGame63Scene extends RoomScene {
   private readonly at = new Point();
   private readonly target = new Point();
   private readonly corner = new Point();
+  private viewLeft = 0;
+  private viewTop = 0;
 
   constructor() {
     super(room63Def);
@@ -111,7 +113,9 @@ export class IMiniGame63Scene extends RoomScene {
       mask.width = StageManager.stageWidth + 100;
       mask.height = StageManager.stageHeight + 100;
     }
-    for (const line of this.bgImgs) for (const tile of line) tile.visible = this.judgeInScene(tile);
+    // One screen for every tile: nothing moves while they are judged.
+    const placed = this.placeView();
+    for (const line of this.bgImgs) for (const tile of line) tile.visible = placed && this.inView(tile);
   }
 
   /** The camera's own tile culling is off: `update` judges every tile. */
@@ -119,13 +123,18 @@ export class IMiniGame63Scene extends RoomScene {
 
   /** Whether the object, by its stage position and scaled size, overlaps the screen the camera shows. */
   override judgeInScene(obj: DisplayObject | null): boolean {
+    return !!obj && this.placeView() && this.inView(obj);
+  }
+
+  /**
+   * The screen the camera shows, its top-left corner in stage pixels (`viewLeft`, `viewTop`); false without a
+   * camera or map.
+   */
+  private placeView(): boolean {
     const f = this.cameraFollow as (DisplayObject & { parent?: unknown }) | null;
-    if (!obj || !f || !this.mapGrp) return false;
+    if (!f || !this.mapGrp) return false;
     const sw = StageManager.stageWidth;
     const sh = StageManager.stageHeight;
-    const o = obj.localToGlobal(0, 0, this.at);
-    const w = obj.width * obj.scaleX;
-    const h = obj.height * obj.scaleY;
     const via = (f as DisplayObject).parent ?? this.mapGrp;
     const t = via.localToGlobal(f.x, f.y, this.target);
     let left = t.x - sw / 2;
@@ -141,7 +150,23 @@ export class IMiniGame63Scene extends RoomScene {
       if (this.cameraY <= safe) top = this.mapGrp.localToGlobal(0, safe, this.target).y;
       else if (this.cameraY >= mh - this.height) top = this.mapGrp.localToGlobal(0, mh - sh, this.target).y;
     }
-    return o.x > left - w && o.x < left + sw && o.y > top - h && o.y < top + sh;
+    this.viewLeft = left;
+    this.viewTop = top;
+    return true;
+  }
+
+  /** Whether the object overlaps the screen `placeView` placed last. */
+  private inView(obj: DisplayObject): boolean {
+    const o = obj.localToGlobal(0, 0, this.at);
+    const left = this.viewLeft;
+    const top = this.viewTop;
+    if (!(o.x < left + StageManager.stageWidth && o.y < top + StageManager.stageHeight)) return false;
+    // The size matters only for an object whose corner lies left of (or above) the screen, or that is flipped:
+    // measuring a body walks all its parts.
+    const sx = obj.scaleX;
+    if (!(o.x > left && sx >= 0) && !(o.x > left - obj.width * sx)) return false;
+    const sy = obj.scaleY;
+    return (o.y > top && sy >= 0) || o.y > top - obj.height * sy;
   }
 
   override dispose(): void {

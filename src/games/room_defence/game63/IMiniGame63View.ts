@@ -52,8 +52,14 @@ export class IMiniGame63View extends RoomGameView {
     choice.visible = true;
     choice.setData(IMiniGame63Consts.roles);
     if (this.exitBtn) this.addChild(this.exitBtn);
-    // The map is built when the matchmaking ends; what it takes is made while these screens show.
-    scene.prepare(stage);
+    // The map is built when the matchmaking ends; what it takes is made while these screens show. The scene
+    // waits under the role choice, hidden, from early on: what is built after joins the stage (and is laid out)
+    // a piece at a time rather than all in the frame the map opens.
+    scene.prepare(stage, () => {
+      if (this.$disposed || scene.parent) return;
+      scene.visible = false;
+      this.addChildAt(scene, 0);
+    });
   }
 
   /** Enter on the role choice: the matchmaking on top, counting the stage's robots. */
@@ -70,6 +76,7 @@ export class IMiniGame63View extends RoomGameView {
     const stage = this.stageRecord;
     if (!scene || !stage || this.$disposed) return;
     this.addChild(scene);
+    scene.visible = true;
     scene.setData(stage, IMiniGame63ChoiceRole.ins?.choiceRole ?? this.choiceRole?.choiceRole);
     const exit = this.exitBtn;
     if (exit && scene.isInit) {

@@ -29,8 +29,8 @@ export class RoomAutoMoveComponent extends RoomComponent {
 
   override start(): void {
     super.start();
-    const Finder = roomClass<RoomSlizAstar>(this.def, 'SlizAstar');
-    this.finder = new Finder(this.scene?.getGridsData() ?? []);
+    const scene = this.scene;
+    this.finder = scene ? scene.build.takeFinder() : new (roomClass<RoomSlizAstar>(this.def, 'SlizAstar'))([]);
     this.room = null;
     this.paths = null;
     this.node = null;

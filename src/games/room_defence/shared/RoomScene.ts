@@ -20,7 +20,7 @@ import { RoomSceneRooms } from './RoomSceneRooms';
 import { RoomSceneWaves } from './RoomSceneWaves';
 import type { RoomUIView } from './RoomUIView';
 import { plainName } from './RoomUtils';
-import { RoomWarmUp } from './RoomWarmUp';
+import { RoomWarmUp, stageCensus } from './RoomWarmUp';
 import { roomChannel } from './roomChannel';
 import type { RoomCell, RoomPlayerRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
 import type { SceneRoom } from './roomSceneTypes';
@@ -105,21 +105,41 @@ export class RoomScene extends RoomSceneBase {
 
   /**
    * While screens before the map show (game 63's role choice and matchmaking), builds ahead what of the stage
-   * plays no part yet: the layers, the HUD and the countdown, the pooled objects the build takes, then the map
-   * and the rooms, one a frame, so that the map opens at once. Nothing of it draws on the random source.
+   * plays no part yet: the layers, the HUD, the countdown and the joystick, the pooled objects the build takes,
+   * then, one a frame, the map art, the grid, the rooms, the players' heads and the robots' path finders, so
+   * that the map opens at once. `join` puts the scene on the stage (hidden) after the first room. Nothing of it
+   * draws on the random source.
    */
-  prepare(stage: RoomStageRecord): void {
+  prepare(stage: RoomStageRecord, join?: () => void): void {
     if (this.isDestory || !stage) return;
     this.initSkins();
     this.uiView ??= GObj.create(roomClass<RoomUIView>(this.def, 'UIView'));
     this.countDownView ??= GObj.create(roomClass<RoomCountDownView>(this.def, 'FindRoomCountDownView'));
+    // In their layers already, so that a scene kept hidden on the stage lays them out before the map opens.
+    this.getUILayer().addChild(this.uiView);
+    this.getUILayer().addChild(this.countDownView);
+    this.initRocker();
+    const rooms = Object.keys(stage.rooms ?? {}).map((key) => () => this.build.initRoom(key));
     const steps = [
       () => {
         this.curData = stage;
-        this.initMap();
+        this.initMapArt();
+      },
+      () => {
+        this.curData = stage;
+        this.initGrid();
         this.rooms.clear();
       },
-      ...Object.keys(stage.rooms ?? {}).map((key) => () => this.build.initRoom(key)),
+      // The first room's step is the longest (its code runs for the first time): the scene joins after it, and
+      // the next frame is left to lay out what joined.
+      ...rooms.slice(0, 1),
+      ...(join ? [join, () => {}] : []),
+      ...rooms.slice(1),
+      () => {
+        const census = stageCensus(this.def, stage);
+        this.uiView?.prepareHeads((census.get('PlayerObject') ?? 0) + (census.get('PlayerRoborter') ?? 0));
+      },
+      () => this.build.prepareFinders(stageCensus(this.def, stage).get('PlayerRoborter') ?? 0),
       () => {
         this.builtAhead = stage;
       },
@@ -160,6 +180,7 @@ export class RoomScene extends RoomSceneBase {
     this.openMapTouch();
     this.timeStamp = GApp.timer;
     this.startMusic();
+    this.warmUp.startLater();
   }
 
   initData(): void {
@@ -191,8 +212,19 @@ export class RoomScene extends RoomSceneBase {
 
   /** The map art, the grid and the scene's copy of the cell values. */
   initMap(): void {
+    this.initMapArt();
+    this.initGrid();
+  }
+
+  /** The map art. */
+  private initMapArt(): void {
     const stage = this.curData!;
     this.loadMapImg(plainName(stage.mapId), stage.map ?? this.def.consts.map);
+  }
+
+  /** The grid and the scene's copy of the cell values. */
+  private initGrid(): void {
+    const stage = this.curData!;
     this.map ??= GObj.create(roomClass<RoomMap>(this.def, 'Map'), this);
     this.map.setData(stage);
     this.gridsData = (stage.grids ?? []).map((row) => row.slice());
@@ -541,6 +573,7 @@ export class RoomScene extends RoomSceneBase {
       if (cls) mgr.backPoolAllByClass(cls);
     }
     this.roboters.length = 0;
+    this.build.dropFinders();
     (this.upgradeView as { removeMe?(): void } | null)?.removeMe?.();
     this.uiView?.removeMe();
     this.countDownView?.removeMe();

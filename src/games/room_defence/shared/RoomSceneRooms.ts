@@ -1,17 +1,57 @@
 import { sameId } from '../../../framework/records/readId';
 import { GMath } from '../../../host';
-import { findRoomClass, type RoomClass, type RoomRole } from './RoomGameDef';
+import { findRoomClass, type RoomClass, type RoomRole, roomClass } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import type { RoomScene } from './RoomScene';
+import type { RoomSlizAstar } from './RoomSlizAstar';
 import { takeListed } from './roomPools';
 import type { RoomCell, RoomPlayerRecord, RoomRoomRecord } from './roomRecords';
 import type { SceneRoom } from './roomSceneTypes';
 
 const warned = new Set<string>();
 
+/** Whether two grids of cell values hold the same values. */
+function sameCells(a: readonly (readonly number[])[], b: readonly (readonly number[])[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let r = 0; r < a.length; r++) {
+    const x = a[r];
+    const y = b[r];
+    if (x.length !== y.length) return false;
+    for (let c = 0; c < x.length; c++) if (x[c] !== y[c]) return false;
+  }
+  return true;
+}
+
 /** Rooms, players and robots of a stage: made from the stage record in order, and the queries about them. */
 export class RoomSceneRooms {
+  /** Robots' path finders made ahead, each with the cells it was made from. */
+  private readonly spareFinders: { finder: RoomSlizAstar; cells: number[][] }[] = [];
+
   constructor(private readonly s: RoomScene) {}
+
+  /** Makes ahead the path finders of `robots` robots, from the scene's cells as they are now. */
+  prepareFinders(robots: number): void {
+    const Finder = findRoomClass<RoomSlizAstar>(this.s.def, 'SlizAstar');
+    if (!Finder) return;
+    const cells = this.s.getGridsData();
+    while (this.spareFinders.length < robots) {
+      this.spareFinders.push({ finder: new Finder(cells), cells: cells.map((row) => row.slice()) });
+    }
+  }
+
+  /** A path finder on the scene's cells: one made ahead while they are still the cells it was made from. */
+  takeFinder(): RoomSlizAstar {
+    const cells = this.s.getGridsData();
+    for (let spare = this.spareFinders.pop(); spare; spare = this.spareFinders.pop()) {
+      if (sameCells(spare.cells, cells)) return spare.finder;
+    }
+    return new (roomClass<RoomSlizAstar>(this.s.def, 'SlizAstar'))(cells);
+  }
+
+  /** Forgets the finders made ahead (the scene's play ends). */
+  dropFinders(): void {
+    this.spareFinders.length = 0;
+  }
 
   /** The registered class of a role, or none with one warning (its objects come with later work). */
   objectClass(role: RoomRole): RoomClass<RoomGameObject> | undefined {

@@ -48,6 +48,8 @@ export class RoomUIView extends Group {
   readonly barLightNodeList: ImageOutside[] = [];
   readonly headGroup: Group;
   readonly heads: RoomHeadItemView[] = [];
+  /** Heads made ahead for the next run. */
+  private readonly spareHeads: RoomHeadItemView[] = [];
   private readonly timeGrp: Group;
   private readonly bossGrp: Group;
   private readonly own = new Scope();
@@ -166,12 +168,26 @@ export class RoomUIView extends Group {
     this.updateView();
   }
 
+  /**
+   * Makes ahead the heads of a run of `players` (game 63, while the screens before its map show), in the strip
+   * already so that they are laid out before the run; the run's start takes them off and fills them.
+   */
+  prepareHeads(players: number): void {
+    const Head = findRoomClass<RoomHeadItemView>(this.def, 'HeadItemView');
+    if (!Head || this.$disposed) return;
+    while (this.spareHeads.length < players) {
+      const head = GObj.create(Head);
+      this.spareHeads.push(head);
+      this.headGroup.addChild(head);
+    }
+  }
+
   /** One head a player, the human's first and marked as his own. */
   private buildHeads(scene: RoomScene): void {
     const Head = findRoomClass<RoomHeadItemView>(this.def, 'HeadItemView');
     if (!Head) return;
     scene.getPlayers().forEach((p, i) => {
-      const head = GObj.create(Head);
+      const head = this.spareHeads.pop() ?? GObj.create(Head);
       head.setData(p as RoomPlayer, scene);
       head.setHead((p.data as { icon?: unknown } | null)?.icon);
       head.setSelfImg(p === scene.getPlayer());
@@ -398,6 +414,8 @@ export class RoomUIView extends Group {
     this.beats = null;
     this.clearNumbers();
     this.clearRun();
+    for (const head of this.spareHeads) GObj.disposeObject(head);
+    this.spareHeads.length = 0;
     this.scene = null;
     super.dispose();
   }

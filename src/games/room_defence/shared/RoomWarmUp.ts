@@ -24,6 +24,24 @@ const PARTS: Record<string, readonly RoomRole[]> = {
   cell: ['Cell'],
 };
 
+/**
+ * What the defence phase first takes, with how many: the first wave's monster and its components, its banners and
+ * the producers' rising gold. Made one a frame while the find-a-room phase runs: the first of a view is long to
+ * make, and without them the frame the first wave comes in makes them all.
+ */
+const LATER: readonly (readonly [RoomRole, number])[] = [
+  ['TipsView', 2],
+  ['MonsterObject', 1],
+  ['MonsterMoveComponent', 1],
+  ['MonsterAttackComponent', 1],
+  ['AvatarComponent', 1],
+  ['MonsterHpBarComponent', 1],
+  ['GoldFloatView', 8],
+];
+
+/** Frames the making of the defence phase's objects waits: a run's first frames are its longest. */
+const LATER_WAIT = 30;
+
 /** How many of each role a stage's build takes. */
 export function stageCensus(def: RoomGameDef, stage: RoomStageRecord): Map<RoomRole, number> {
   const out = new Map<RoomRole, number>();
@@ -59,6 +77,11 @@ export class RoomWarmUp {
   /** Parts of the build itself, one a frame once the pools are filled. */
   private steps: (() => void)[] = [];
   private started = false;
+  /** The defence phase's objects still to make, and the frames making them. */
+  private later: RoomRole[] = [];
+  private laterWork: Scope | null = null;
+  private laterStarted = false;
+  private laterWait = 0;
 
   constructor(
     private readonly def: RoomGameDef,
@@ -98,6 +121,38 @@ export class RoomWarmUp {
     this.work = null;
     this.queue.length = 0;
     this.steps.length = 0;
+    this.stopLater();
+  }
+
+  /** Once in the scene's life, after a build: starts making the defence phase's objects, one a frame. */
+  startLater(): void {
+    if (this.laterStarted) return;
+    this.laterStarted = true;
+    for (const [role, n] of LATER) {
+      if (!findRoomClass(this.def, role)) continue;
+      for (let i = 0; i < n; i++) this.later.push(role);
+    }
+    if (this.later.length === 0) return;
+    this.laterWait = LATER_WAIT;
+    this.laterWork = this.owner.child();
+    this.laterWork.frame('enterFrame', this.stepLater, this);
+  }
+
+  private stepLater(): void {
+    if (this.laterWait > 0) {
+      this.laterWait--;
+      return;
+    }
+    const role = this.later.shift();
+    const cls = role && findRoomClass(this.def, role);
+    if (cls) IMiniGameMgr.ins.backPoolByObject(GObj.create(cls));
+    if (this.later.length === 0) this.stopLater();
+  }
+
+  private stopLater(): void {
+    this.laterWork?.dispose();
+    this.laterWork = null;
+    this.later.length = 0;
   }
 
   /** Objects and build parts still to come. */

@@ -6,7 +6,7 @@ import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
 import type { RoomPopView } from '../../../../src/games/room_defence/shared/RoomPopView';
 import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
 import { PlayKit } from '../../../kit/PlayKit';
-import { finish, sampleConfig, stageOf, tapOn } from '../roomKit';
+import { finish, mapShown, sampleConfig, stageOf, tapOn } from '../roomKit';
 
 const role = (icon: string, lock?: number) => ({ src: 'player_1', bone: 'player_girl', icon, hp: 1, speed: 4, lock });
 
@@ -80,7 +80,7 @@ describe('game 63 role choice', () => {
     ]);
     tapOn(kit, choice.enterBtn);
     kit.advanceFrames(400);
-    expect([view.matchView?.parent, view.gameScene?.parent]).toEqual([null, null]);
+    expect([view.matchView?.parent, mapShown(view.gameScene!)]).toEqual([null, false]);
     await finish(kit, room63Def);
   });
 

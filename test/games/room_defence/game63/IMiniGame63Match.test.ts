@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import { IMiniGame63AutoMoveComponent } from '../../../../src/games/room_defence/game63/IMiniGame63AutoMoveComponent';
 import type { IMiniGame63View } from '../../../../src/games/room_defence/game63/IMiniGame63View';
 import { room63Def } from '../../../../src/games/room_defence/game63/room63Def';
+import type { RoomGameObject } from '../../../../src/games/room_defence/shared/RoomGameObject';
 import { RoomRoomObject } from '../../../../src/games/room_defence/shared/RoomRoomObject';
+import type { RoomSlizAstar } from '../../../../src/games/room_defence/shared/RoomSlizAstar';
 import { GObj } from '../../../../src/host';
 import { Random } from '../../../../src/platform/util/Random';
 import { PlayKit } from '../../../kit/PlayKit';
-import { enterMatch, finish, sampleConfig, stageOf, tapOn } from '../roomKit';
+import { enterMatch, finish, mapShown, sampleConfig, stageOf, tapOn } from '../roomKit';
 
 /** 63001 with `robots` robot records, on its role choice; `fps` is the engine's frame rate from then on. */
 async function matching(robots: number, fps = 60) {
@@ -23,7 +26,7 @@ async function matching(robots: number, fps = 60) {
   return { kit, view, match: view.matchView! };
 }
 
-/** Frames run until the scene is on the view, with the frames in which the count stepped and the texts shown. */
+/** Frames run until the map is shown, with the frames in which the count stepped and the texts shown. */
 function countFrames(kit: PlayKit, view: IMiniGame63View, limit = 400) {
   const steps: number[] = [];
   const texts = new Map<string, number>();
@@ -34,7 +37,7 @@ function countFrames(kit: PlayKit, view: IMiniGame63View, limit = 400) {
     if (match.curCount !== before) steps.push(frame);
     const text = match.textLab.textFlow.map((r) => r.text).join('');
     if (!texts.has(text)) texts.set(text, frame);
-    if (view.gameScene?.parent) return { steps, texts, opened: frame };
+    if (view.gameScene && mapShown(view.gameScene)) return { steps, texts, opened: frame };
   }
   return { steps, texts, opened: -1 };
 }
@@ -110,14 +113,20 @@ describe('game 63 matchmaking', () => {
     const { kit, view } = await matching(3);
     const scene = view.gameScene!;
     const draws = vi.spyOn(Random.shared, 'next');
-    // Up to the frame before the map opens: nothing requested, the scene still off the view, its rooms made.
+    // Up to the frame before the map opens: nothing requested, the scene still hidden under the role choice, its
+    // rooms made.
     for (let f = 1; f < 226; f++) kit.advanceFrames(1);
-    expect([kit.requests.length, scene.parent, scene.getRooms().size, scene.warmUp.pending]).toEqual([0, null, 4, 0]);
+    expect([kit.requests.length, scene.parent, scene.visible, view.getChildIndex(scene)]).toEqual([0, view, false, 0]);
+    expect([scene.getRooms().size, scene.warmUp.pending]).toEqual([4, 0]);
     expect(draws).not.toHaveBeenCalled();
     const made = vi.spyOn(GObj, 'create');
     const roomInits = vi.spyOn(RoomRoomObject.prototype, 'init');
     kit.advanceFrames(1);
-    expect(scene.parent).toBe(view);
+    expect([scene.parent, scene.visible, view.getChildIndex(scene) > view.getChildIndex(view.choiceRole!)]).toEqual([
+      view,
+      true,
+      true,
+    ]);
     // The rooms are the ones made ahead, and no part of a room is made as the map opens.
     expect([roomInits.mock.calls.length, scene.getRooms().size]).toEqual([0, 4]);
     const roomParts = new Set(
@@ -125,6 +134,29 @@ describe('game 63 matchmaking', () => {
     );
     expect(made.mock.calls.map((c) => (c[0] as { name: string }).name).filter((n) => roomParts.has(n))).toEqual([]);
     expect(kit.requests.map((r) => r.code)).toEqual([1]);
+    await finish(kit, room63Def);
+  });
+
+  it('gives the robots the path finders made ahead; one made ahead serves only cells that are still its own', async () => {
+    const { kit, view } = await matching(3);
+    const scene = view.gameScene!;
+    for (let f = 1; f < 226; f++) kit.advanceFrames(1);
+    type Spare = { finder: RoomSlizAstar };
+    const spares = (scene.build as unknown as { spareFinders: Spare[] }).spareFinders.map((s) => s.finder);
+    expect(spares.length).toBe(3);
+    kit.advanceFrames(1);
+    const finderOf = (r: RoomGameObject) =>
+      (r.getComponent(IMiniGame63AutoMoveComponent) as unknown as { finder: RoomSlizAstar } | null)?.finder;
+    expect(new Set(scene.roboters.map(finderOf))).toEqual(new Set(spares));
+    // A cell changed since: the finder made ahead is left, a new one sees the change.
+    scene.build.prepareFinders(1);
+    const cells = scene.getGridsData();
+    const r = cells.findIndex((row) => row.includes(1));
+    const c = cells[r].indexOf(1);
+    cells[r][c] = 0;
+    const fresh = scene.build.takeFinder();
+    expect([spares.includes(fresh), fresh.grid.getNode(c, r)?.walkable]).toEqual([false, false]);
+    cells[r][c] = 1;
     await finish(kit, room63Def);
   });
 });

@@ -9,6 +9,7 @@ import type { RoomPopView } from '../../../../src/games/room_defence/shared/Room
 import type { RoomScene } from '../../../../src/games/room_defence/shared/RoomScene';
 import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
 import type { PopRowVo } from '../../../../src/games/room_defence/shared/roomPopRow';
+import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { lookNow } from '../../shared/uiLook';
 import { finish, human, lieDown, openRoom, putAt, room, seconds, tapOn } from '../roomKit';
@@ -274,6 +275,33 @@ describe('game 63 culling', () => {
     putAt(scene, p, 1, 1);
     kit.advanceFrames(2);
     expect([corner.visible, first.visible]).toEqual([false, true]);
+    await finish(kit, room63Def);
+  });
+
+  it('judges a body by its corner and scaled size: flipped ones and ones across each edge of the screen', async () => {
+    const { kit, scene } = await openRoom(63001);
+    kit.advanceFrames(1);
+    const box = new DisplayObjectContainer();
+    box.width = 40;
+    box.height = 30;
+    scene.mapGrp.addChild(box);
+    const cases: [number, number, number, number][] = [];
+    for (const gx of [-60, -30, -1, 1, 20, 45, 539, 541, 570])
+      for (const gy of [-50, -20, 10, 500, 959, 961, 980]) for (const s of [1, -1]) cases.push([gx, gy, s, -s]);
+    const judged = cases.map(([gx, gy, sx, sy]) => {
+      const at = scene.mapGrp.globalToLocal(gx, gy);
+      box.x = at.x;
+      box.y = at.y;
+      box.scaleX = sx;
+      box.scaleY = sy;
+      return scene.judgeInScene(box);
+    });
+    // The screen is the stage, 540 × 960 from its corner; a body's corner counts as in when it lies before the
+    // right (bottom) edge and past the left (top) edge less its scaled width (height), a flipped one's negative.
+    const expected = cases.map(([gx, gy, sx, sy]) => gx > -40 * sx && gx < 540 && gy > -30 * sy && gy < 960);
+    expect(judged).toEqual(expected);
+    expect(judged.filter(Boolean).length).toBeGreaterThan(10);
+    box.removeFromParent();
     await finish(kit, room63Def);
   });
 });
