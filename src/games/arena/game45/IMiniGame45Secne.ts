@@ -3,13 +3,13 @@ import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
-import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager, GMath, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Shape } from '../../../platform/display/Shape';
 import { Validator } from '../../../platform/ui/Validator';
 import { playArenaSound } from '../shared/ArenaGameDef';
+import { prewarmHits } from '../shared/ArenaHurt';
 import { arenaStep, prepareArenaResults, showArenaResult } from '../shared/arenaStep';
 import { num } from '../shared/arenaValues';
 import { game45Def } from './game45Def';
@@ -34,8 +34,6 @@ type Stage = Game45StageRecord;
 
 /** ms from placing the hero to giving him his skills. */
 const SKILLS_MS = 10;
-/** Damage numbers and hit effects made ahead of play, each. */
-const PREPARED_EFFECTS = 8;
 /** ms from a stage's start to the entrance walk. */
 const ENTRANCE_DELAY_MS = 1000;
 /** How far below the map's bottom edge the hero starts. */
@@ -254,13 +252,7 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     prepareArenaResults();
     this.skills.prepareHero();
     this.cards.prepare();
-    const made: unknown[] = [];
-    for (let i = 0; i < PREPARED_EFFECTS; i++) {
-      const hurt = this.getPoolByClass(IminiGame45Hurt);
-      hurt.prepareGlyphs();
-      made.push(hurt, this.getPoolByClass(IMovie));
-    }
-    for (const obj of made) this.backPoolByObject(obj);
+    prewarmHits(this, IminiGame45Hurt);
     const stage = this.stage;
     if (stage) Validator.flush(stage.ticker);
   }

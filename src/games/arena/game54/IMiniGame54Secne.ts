@@ -3,13 +3,13 @@ import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
-import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
 import { Validator } from '../../../platform/ui/Validator';
 import { playArenaSound } from '../shared/ArenaGameDef';
+import { prewarmHits } from '../shared/ArenaHurt';
 import type { ArenaStageRecord } from '../shared/arenaRecords';
 import { arenaStep, prepareArenaResults, showArenaResult } from '../shared/arenaStep';
 import { num } from '../shared/arenaValues';
@@ -32,8 +32,6 @@ const STEP_MS = Math.ceil(1000 / 60) - 1;
 /** Body height used to place the hero while his body has not loaded. */
 const DEFAULT_BODY = 45;
 const SKILLS_START_MS = 1000;
-/** Damage numbers and hit effects made ahead of play, each. */
-const PREPARED_EFFECTS = 8;
 
 // The members its parts keep, defined on the class by forwardMembers at the end of this file.
 export interface IMiniGame54Secne
@@ -214,13 +212,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
    */
   private prepareRun(): void {
     prepareArenaResults();
-    const made: unknown[] = [];
-    for (let i = 0; i < PREPARED_EFFECTS; i++) {
-      const hurt = this.getPoolByClass(IminiGame54Hurt);
-      hurt.prepareGlyphs();
-      made.push(hurt, this.getPoolByClass(IMovie));
-    }
-    for (const obj of made) this.backPoolByObject(obj);
+    prewarmHits(this, IminiGame54Hurt);
     while (this.waves.topUp());
     const stage = this.stage;
     if (stage) Validator.flush(stage.ticker);

@@ -1,6 +1,30 @@
 import { IBitNumMap } from '../../../framework/core/IBitNumMap';
+import { IMovie } from '../../../framework/core/IMovie';
 import { GMath } from '../../../host';
 import type { ArenaGameDef } from './ArenaGameDef';
+
+/** Damage numbers and hit effects made ahead of play, each. */
+const PREWARM_HITS = 8;
+
+/** The pools of a scene that damage numbers and hit effects are taken from. */
+export interface HitPools {
+  getPoolByClass<T>(cls: new (...args: any[]) => T): T;
+  backPoolByObject(obj: unknown): void;
+}
+
+/**
+ * Makes damage numbers of class `hurt`, each with every glyph drawn, and hit effects ahead of play and puts them
+ * back in their pools: the first hits then make none, and run no code for the first time.
+ */
+export function prewarmHits(scene: HitPools, hurt: new () => ArenaHurt): void {
+  const made: unknown[] = [];
+  for (let i = 0; i < PREWARM_HITS; i++) {
+    const h = scene.getPoolByClass(hurt);
+    h.prepareGlyphs();
+    made.push(h, scene.getPoolByClass(IMovie));
+  }
+  for (const obj of made) scene.backPoolByObject(obj);
+}
 
 /** Below this alpha a floating number has ended. */
 const END_ALPHA = 0.3;

@@ -13,6 +13,7 @@ import type { DisplayObjectContainer } from '../../../platform/display/DisplayOb
 import { Group } from '../../../platform/ui/Group';
 import { Validator } from '../../../platform/ui/Validator';
 import { type ArenaGameDef, arenaClass } from './ArenaGameDef';
+import { prewarmHits } from './ArenaHurt';
 import type { ArenaPlayer } from './ArenaPlayer';
 import type { ArenaRocker } from './ArenaRocker';
 import type { ArenaSkillView } from './ArenaSkillView';
@@ -38,8 +39,6 @@ const HERO_PLACE_MS = 300;
 const SKILLS_START_MS = 2000;
 /** Body height used to place the hero while his body has not loaded. */
 const DEFAULT_BODY = 45;
-/** Damage numbers and hit effects made ahead of play, each. */
-const PREWARM_EFFECTS = 8;
 
 // The members its parts keep, defined on the class by forwardMembers at the end of this file.
 export interface ArenaScene
@@ -275,13 +274,7 @@ export class ArenaScene extends IMiniGameSecne {
     void this.player?.width;
     this.waves.prewarmMonsters();
     this.skills.casts.prewarmSkills(Object.values(this.data?.monsters ?? {}));
-    const made: unknown[] = [];
-    for (let i = 0; i < PREWARM_EFFECTS; i++) {
-      const hurt = this.getPoolByClass(this.cls.Hurt);
-      hurt.prepareGlyphs();
-      made.push(hurt, this.getPoolByClass(IMovie));
-    }
-    for (const obj of made) this.backPoolByObject(obj);
+    prewarmHits(this, this.cls.Hurt);
     // What the set-up changed on the interface is laid out now rather than in the first frame.
     const stage = this.stage;
     if (stage) Validator.flush(stage.ticker);
