@@ -1,7 +1,11 @@
 // Logic frames of every sample kind in 120 s headless monkey runs, seeds 1 and 99, each run in a process of its
 // own (cold, as a player's first game is). A kind's row holds the worst of its runs: median, p99 and longest
-// frame against the goals. Prints one JSON line of table rows; started by `npm run bench` (run.mjs).
-// Alone: npx tsx test/bench/kindFrames.ts [kind ...]  (KIND_SECONDS=120, KIND_SEEDS=1,99, KIND_JOBS=cores/4)
+// frame against the goals. With KIND_REPEAT=N each seed is played N times, and the row adds the longest frame by
+// itself: each frame's least time over the N plays of its seed (the same game each time), the longest of those,
+// which leaves out what a loaded machine added to single frames of single runs.
+// Prints one JSON line of table rows; started by `npm run bench` (run.mjs).
+// Alone: npx tsx test/bench/kindFrames.ts [kind ...]
+// (KIND_SECONDS=120, KIND_SEEDS=1,99, KIND_JOBS=cores/4, KIND_REPEAT=1)
 import { spawn } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -15,16 +19,24 @@ const MAX_GOAL_MS = 8;
 const seconds = Number(process.env.KIND_SECONDS ?? 120);
 const seeds = (process.env.KIND_SEEDS ?? '1,99').split(',').filter((s) => s !== '');
 const jobs = Math.max(1, Number(process.env.KIND_JOBS ?? Math.floor(cpus().length / 4)));
+const repeat = Math.max(1, Math.floor(Number(process.env.KIND_REPEAT ?? 1)) || 1);
 
-/** One run in this process: its frame times as a JSON line. */
+/** One run's figures and, when plays repeat, its frame times. */
+interface Played {
+  times: FrameTimes;
+  frames?: number[];
+}
+
+/** One run in this process: its figures as a JSON line. */
 async function playOnce(kind: number, seed: string): Promise<void> {
-  const line = await runKind({ kind, seed, monkey: true, seconds });
+  const line = await runKind({ kind, seed, monkey: true, seconds, keepFrames: repeat > 1 });
   if (line.errors.length > 0) throw new Error(`kind ${kind} seed ${seed}: ${line.errors.join('; ')}`);
-  process.stdout.write(`${JSON.stringify(line.logicMs)}\n`);
+  const played: Played = { times: line.logicMs, frames: line.frameMs };
+  process.stdout.write(`${JSON.stringify(played)}\n`);
 }
 
 /** A run of `kind` with `seed` in a child process. */
-function runChild(kind: number, seed: string): Promise<FrameTimes> {
+function runChild(kind: number, seed: string): Promise<Played> {
   const args = ['--import', 'tsx', fileURLToPath(import.meta.url), '--once', String(kind), seed];
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
@@ -36,7 +48,7 @@ function runChild(kind: number, seed: string): Promise<FrameTimes> {
     child.on('close', (code) => {
       if (code !== 0) return fail(new Error(`kind ${kind} seed ${seed} exited with ${code}`));
       try {
-        done(JSON.parse(out.trim().split('\n').pop() as string) as FrameTimes);
+        done(JSON.parse(out.trim().split('\n').pop() as string) as Played);
       } catch (err) {
         fail(err);
       }
@@ -44,37 +56,56 @@ function runChild(kind: number, seed: string): Promise<FrameTimes> {
   });
 }
 
-/** Every (kind, seed) run, `jobs` at a time, in the order asked. */
-async function runAll(kinds: number[]): Promise<Map<number, FrameTimes[]>> {
-  const todo = kinds.flatMap((kind) => seeds.map((seed) => ({ kind, seed })));
-  const got = new Map<number, FrameTimes[]>(kinds.map((k) => [k, []]));
+/** Every (kind, seed) run, each `repeat` times, `jobs` at a time, in the order asked; by kind, then seed. */
+async function runAll(kinds: number[]): Promise<Map<number, Map<string, Played[]>>> {
+  const todo = kinds.flatMap((kind) => seeds.flatMap((seed) => Array.from({ length: repeat }, () => ({ kind, seed }))));
+  const got = new Map(kinds.map((k) => [k, new Map(seeds.map((s) => [s, [] as Played[]]))]));
   let next = 0;
   const worker = async (): Promise<void> => {
     while (next < todo.length) {
       const { kind, seed } = todo[next++];
-      (got.get(kind) as FrameTimes[]).push(await runChild(kind, seed));
+      got
+        .get(kind)
+        ?.get(seed)
+        ?.push(await runChild(kind, seed));
     }
   };
   await Promise.all(Array.from({ length: Math.min(jobs, todo.length) }, worker));
   return got;
 }
 
-function rows(kinds: number[], got: Map<number, FrameTimes[]>): BenchRow[] {
-  const group = `logic frames of every sample kind, ${seconds} s monkey runs, seeds ${seeds.join(', ')}, ${jobs} at a time`;
+/** The longest of each frame's least time over plays of one seed (the plays are the same game). */
+function longestByItself(plays: Played[]): number {
+  const frames = plays.map((p) => p.frames ?? []);
+  const n = Math.min(...frames.map((f) => f.length));
+  let longest = 0;
+  for (let i = 0; i < n; i++) longest = Math.max(longest, Math.min(...frames.map((f) => f[i])));
+  return longest;
+}
+
+function rows(kinds: number[], got: Map<number, Map<string, Played[]>>): BenchRow[] {
+  const plays = repeat > 1 ? `, each seed ${repeat} times` : '';
+  const group = `logic frames of every sample kind, ${seconds} s monkey runs, seeds ${seeds.join(', ')}${plays}, ${jobs} at a time`;
   const load = `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
   return kinds.map((kind) => {
-    const times = got.get(kind) as FrameTimes[];
+    const bySeed = got.get(kind) as Map<string, Played[]>;
+    const times = [...bySeed.values()].flat().map((p) => p.times);
     const worst = (key: 'median' | 'p99' | 'max') => Math.max(...times.map((t) => t[key]));
+    const checks: NonNullable<BenchRow['checks']> = [
+      { name: 'median', value: worst('median') },
+      { name: 'p99', value: worst('p99'), goal: P99_GOAL_MS },
+    ];
+    if (repeat > 1) {
+      const itself = Math.max(...[...bySeed.values()].map(longestByItself));
+      checks.push({ name: 'longest by itself', value: Math.round(itself * 1000) / 1000, goal: MAX_GOAL_MS });
+    }
     return {
       group,
       name: `${kind}: longest frame`,
       value: worst('max'),
       unit: 'ms',
       goal: MAX_GOAL_MS,
-      checks: [
-        { name: 'median', value: worst('median') },
-        { name: 'p99', value: worst('p99'), goal: P99_GOAL_MS },
-      ],
+      checks,
       detail: `runs ${times.map((t) => t.max.toFixed(1)).join(', ')} ms; ${load}`,
     };
   });
