@@ -8,7 +8,7 @@ const PREWARM_HITS = 8;
 
 /** The pools of a scene that damage numbers and hit effects are taken from. */
 export interface HitPools {
-  getPoolByClass<T>(cls: new (...args: any[]) => T): T;
+  getPoolByClass<T>(cls: new (...args: never[]) => T): T;
   backPoolByObject(obj: unknown): void;
 }
 
