@@ -1,3 +1,4 @@
+import { forwardMembers, type PartMembers } from '../../../framework/core/forwardMembers';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
@@ -14,15 +15,15 @@ import { findRoomClass, type RoomRole, roomClass } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import type { RoomMap } from './RoomMap';
 import { RoomSceneBase } from './RoomSceneBase';
-import { RoomSceneCamera } from './RoomSceneCamera';
-import { RoomSceneFeedback } from './RoomSceneFeedback';
-import { RoomSceneRooms } from './RoomSceneRooms';
-import { RoomSceneWaves } from './RoomSceneWaves';
+import { CAMERA_MEMBERS, RoomSceneCamera } from './RoomSceneCamera';
+import { FEEDBACK_MEMBERS, RoomSceneFeedback } from './RoomSceneFeedback';
+import { ROOM_MEMBERS, RoomSceneRooms } from './RoomSceneRooms';
+import { RoomSceneWaves, WAVE_MEMBERS } from './RoomSceneWaves';
 import type { RoomUIView } from './RoomUIView';
 import { plainName } from './RoomUtils';
 import { RoomWarmUp, stageCensus } from './RoomWarmUp';
 import { roomChannel } from './roomChannel';
-import type { RoomCell, RoomPlayerRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
+import type { RoomPlayerRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
 import type { SceneRoom } from './roomSceneTypes';
 
 /** The classes the scene returns to their pools when a play ends, in this order (game 63 adds its piles). */
@@ -48,6 +49,13 @@ interface SceneGuide {
   setScene(scene?: RoomScene): void;
   dispose(): void;
 }
+
+// The members its parts keep, defined on the class by forwardMembers at the end of this file.
+export interface RoomScene
+  extends PartMembers<RoomSceneCamera, typeof CAMERA_MEMBERS>,
+    PartMembers<RoomSceneWaves, typeof WAVE_MEMBERS>,
+    PartMembers<RoomSceneRooms, typeof ROOM_MEMBERS>,
+    PartMembers<RoomSceneFeedback, typeof FEEDBACK_MEMBERS> {}
 
 /**
  * The room-defence scene: builds a stage's map, rooms, players and robots, runs the find-a-room phase and then
@@ -407,35 +415,8 @@ export class RoomScene extends RoomSceneBase {
 
   // ---- camera and joystick (the camera part)
 
-  initRocker(): void {
-    this.camera.initRocker();
-  }
-  removeRocker(): void {
-    this.camera.removeRocker();
-  }
-  initPoints(): void {
-    this.camera.initPoints();
-  }
-  initCamera(): void {
-    this.camera.initCamera();
-  }
-  useSecondCamera(): void {
-    this.camera.useSecondCamera();
-  }
-  setCameraPos(x: number, y: number): void {
-    this.camera.setCameraPos(x, y);
-  }
-  openMapTouch(): void {
-    this.camera.openMapTouch();
-  }
-  closeMapTouch(): void {
-    this.camera.closeMapTouch();
-  }
   getRocker() {
     return this.camera.rocker;
-  }
-  get cameraFllowerTarget() {
-    return this.camera.cameraFllowerTarget;
   }
 
   /** The display body of the human player's avatar, which the camera follows until he lies down. */
@@ -455,53 +436,14 @@ export class RoomScene extends RoomSceneBase {
   getMonster(): RoomGameObject | null {
     return this.monster;
   }
-  showCall(): void {
-    this.waves.showCall();
-  }
-  createMonster(): RoomGameObject | null {
-    return this.waves.createMonster();
-  }
-  payAliveReward(amount: number): void {
-    this.waves.payAliveReward(amount);
-  }
-  showAliveTips(amount: number): void {
-    this.waves.showAliveTips(amount);
-  }
-  showNextPassTips(text: string): void {
-    this.waves.showNextPassTips(text);
-  }
 
   // ---- rooms and players (the rooms part)
 
   getRoomData() {
     return this.curData?.rooms ?? {};
   }
-  createRoom(record: Parameters<RoomSceneRooms['createRoom']>[0]) {
-    return this.build.createRoom(record);
-  }
   getRooms() {
     return this.rooms;
-  }
-  getRoom() {
-    return this.build.getRoom();
-  }
-  setRoomCan(roomId: unknown): void {
-    this.build.setRoomCan(roomId);
-  }
-  getRoomDoor(roomId: unknown) {
-    return this.build.getRoomDoor(roomId);
-  }
-  checkInRoom(cell: RoomCell): boolean {
-    return this.build.checkInRoom(cell);
-  }
-  checkRoom(roomId: unknown, cell: RoomCell): boolean {
-    return this.build.checkRoom(roomId, cell);
-  }
-  getInRoomData(cell: RoomCell) {
-    return this.build.getInRoomData(cell);
-  }
-  findCanAttackObjByGrid(row: number, col: number) {
-    return this.build.findCanAttackObjByGrid(row, col);
   }
   getPlayer() {
     return this.player;
@@ -520,40 +462,6 @@ export class RoomScene extends RoomSceneBase {
   }
 
   // ---- small displays (the feedback part)
-
-  playEff(name: string, count: number, x: number, y: number): IMovie {
-    return this.feedback.playEff(name, count, x, y);
-  }
-  playEffThen(name: string, x: number, y: number, done: () => void): IMovie | null {
-    return this.feedback.playEffThen(name, x, y, done);
-  }
-  playEffByGrid(name: string, count: number, row: number, col: number): IMovie {
-    return this.feedback.playEffByGrid(name, count, row, col);
-  }
-  createPoisonGrid(cell: RoomCell, debuffInfo: unknown): void {
-    this.feedback.createPoisonGrid(cell, debuffInfo);
-  }
-  showBitmapNum(kind: number, amount: number, x: number, y: number): void {
-    this.feedback.showBitmapNum(kind, amount, x, y);
-  }
-  showGoldIncreaseTweenView(amount: number, cell: RoomCell, offsetX?: number): void {
-    this.feedback.showGoldIncreaseTweenView(amount, cell, offsetX);
-  }
-  showEnergyIncreaseTweenView(amount: number, cell: RoomCell, offsetX?: number): void {
-    this.feedback.showEnergyIncreaseTweenView(amount, cell, offsetX);
-  }
-  showTips(text: string): void {
-    this.feedback.showTips(text);
-  }
-  showUpgradeView(rows: unknown[], kind: number): void {
-    this.feedback.showUpgradeView(rows, kind);
-  }
-  showUIGoldAdd(amount: number, owner: unknown): void {
-    this.feedback.showUIGoldAdd(amount, owner);
-  }
-  showUIGoldCut(amount: number, owner: unknown): void {
-    this.feedback.showUIGoldCut(amount, owner);
-  }
 
   protected sound(role: 'win' | 'die'): void {
     const name = this.def.consts[this.def.keys[role]];
@@ -607,3 +515,8 @@ export class RoomScene extends RoomSceneBase {
     if (this.def.live.scene === this) this.def.live.scene = null;
   }
 }
+
+forwardMembers(RoomScene, 'camera', RoomSceneCamera, CAMERA_MEMBERS);
+forwardMembers(RoomScene, 'waves', RoomSceneWaves, WAVE_MEMBERS);
+forwardMembers(RoomScene, 'build', RoomSceneRooms, ROOM_MEMBERS);
+forwardMembers(RoomScene, 'feedback', RoomSceneFeedback, FEEDBACK_MEMBERS);

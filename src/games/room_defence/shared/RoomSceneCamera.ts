@@ -17,6 +17,19 @@ const ROCKER_BOTTOM = 80;
  * The scene's joystick, its camera and the map's touches: the camera first follows the human player, then,
  * once he lies in a bed, centres on a drag camera that the finger moves.
  */
+/** What the scene keeps of this part under its own names. */
+export const CAMERA_MEMBERS = [
+  'initRocker',
+  'removeRocker',
+  'initPoints',
+  'initCamera',
+  'useSecondCamera',
+  'setCameraPos',
+  'openMapTouch',
+  'closeMapTouch',
+  'cameraFllowerTarget',
+] as const;
+
 export class RoomSceneCamera {
   rockerTouchArea: Rect | null = null;
   rocker: IMiniGameRocker | null = null;

@@ -23,6 +23,21 @@ interface NumberHolder extends RoomGameObject {}
  * The scene's small display services: effects that release themselves, poison ground, floating numbers, gain
  * markers, tips and the upgrade pop.
  */
+/** What the scene keeps of this part under its own names. */
+export const FEEDBACK_MEMBERS = [
+  'playEff',
+  'playEffThen',
+  'playEffByGrid',
+  'createPoisonGrid',
+  'showBitmapNum',
+  'showGoldIncreaseTweenView',
+  'showEnergyIncreaseTweenView',
+  'showTips',
+  'showUpgradeView',
+  'showUIGoldAdd',
+  'showUIGoldCut',
+] as const;
+
 export class RoomSceneFeedback {
   /** The rows the upgrade pop was last asked to show. */
   lastPop: { rows: unknown[]; kind: number } | null = null;

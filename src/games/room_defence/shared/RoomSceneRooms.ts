@@ -22,6 +22,18 @@ function sameCells(a: readonly (readonly number[])[], b: readonly (readonly numb
   return true;
 }
 
+/** What the scene keeps of this part under its own names. */
+export const ROOM_MEMBERS = [
+  'createRoom',
+  'getRoom',
+  'setRoomCan',
+  'getRoomDoor',
+  'checkInRoom',
+  'checkRoom',
+  'getInRoomData',
+  'findCanAttackObjByGrid',
+] as const;
+
 /** Rooms, players and robots of a stage: made from the stage record in order, and the queries about them. */
 export class RoomSceneRooms {
   /** Robots' path finders made ahead, each with the cells it was made from. */

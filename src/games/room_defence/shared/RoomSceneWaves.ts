@@ -14,6 +14,15 @@ const missingWarned = new Set<string>();
  * The defence phase's waves: one monster each, created as the phase begins and, after each death that is not
  * the last, 2000 ms after the alive reward has been paid and shown.
  */
+/** What the scene keeps of this part under its own names. */
+export const WAVE_MEMBERS = [
+  'showCall',
+  'createMonster',
+  'payAliveReward',
+  'showAliveTips',
+  'showNextPassTips',
+] as const;
+
 export class RoomSceneWaves {
   constructor(private readonly s: RoomScene) {}
 
