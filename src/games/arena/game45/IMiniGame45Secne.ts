@@ -10,7 +10,7 @@ import { Shape } from '../../../platform/display/Shape';
 import { Validator } from '../../../platform/ui/Validator';
 import { playArenaSound } from '../shared/ArenaGameDef';
 import { prewarmHits } from '../shared/ArenaHurt';
-import { arenaStep, prepareArenaResults, showArenaResult } from '../shared/arenaStep';
+import { arenaStep, showArenaResult } from '../shared/arenaStep';
 import { num } from '../shared/arenaValues';
 import { game45Def } from './game45Def';
 import { boundaryPoints } from './game45Lands';
@@ -244,12 +244,11 @@ export class IMiniGame45Secne extends IMiniGameSecne {
   }
 
   /**
-   * Makes ahead what the first seconds take, while the stage is set up: the result screens, the hero's skill
+   * Makes ahead what the first seconds take, while the stage is set up: the hero's skill
    * objects, the skill pick with its cards, damage numbers with every glyph and hit effects; then lays out what
    * the set-up changed. Made in a frame of play, the first of each runs much code for the first time and stutters it.
    */
   private prepareStage(): void {
-    prepareArenaResults();
     this.skills.prepareHero();
     this.cards.prepare();
     prewarmHits(this, IminiGame45Hurt);

@@ -11,7 +11,7 @@ import { Validator } from '../../../platform/ui/Validator';
 import { playArenaSound } from '../shared/ArenaGameDef';
 import { prewarmHits } from '../shared/ArenaHurt';
 import type { ArenaStageRecord } from '../shared/arenaRecords';
-import { arenaStep, prepareArenaResults, showArenaResult } from '../shared/arenaStep';
+import { arenaStep, showArenaResult } from '../shared/arenaStep';
 import { num } from '../shared/arenaValues';
 import { ArenaHits } from '../shared/scene/ArenaHits';
 import { Atk54Vo } from './Atk54Vo';
@@ -206,12 +206,11 @@ export class IMiniGame54Secne extends IMiniGameSecne {
   }
 
   /**
-   * Makes ahead what the first seconds take, while the stage is set up: the result screens, damage numbers with
+   * Makes ahead what the first seconds take, while the stage is set up: damage numbers with
    * every glyph and hit effects, the first spawn's monsters and their skill objects; then lays out what the set-up
    * changed. Made in a frame of play, the first of each runs much code for the first time and stutters it.
    */
   private prepareRun(): void {
-    prepareArenaResults();
     prewarmHits(this, IminiGame54Hurt);
     while (this.waves.topUp());
     const stage = this.stage;

@@ -18,7 +18,7 @@ import type { ArenaPlayer } from './ArenaPlayer';
 import type { ArenaRocker } from './ArenaRocker';
 import type { ArenaSkillView } from './ArenaSkillView';
 import type { ArenaStageRecord } from './arenaRecords';
-import { arenaStep, prepareArenaResults, showArenaResult } from './arenaStep';
+import { arenaStep, showArenaResult } from './arenaStep';
 import { num } from './arenaValues';
 import { ArenaBossRing, BOSS_MEMBERS } from './scene/ArenaBossRing';
 import { ArenaBoxes, BOX_MEMBERS } from './scene/ArenaBoxes';
@@ -264,12 +264,11 @@ export class ArenaScene extends IMiniGameSecne {
 
   /**
    * Makes what the first seconds of play take from the pools while the stage is set up: the next spawns' monsters,
-   * the hero's skill objects, damage numbers and hit effects (and measures the hero once), and builds the result
-   * screens, and lays out the interface. Making the first of each runs much code for the first time; done in a
+   * the hero's skill objects, damage numbers and hit effects (and measures the hero once), and lays out the
+   * interface. Making the first of each runs much code for the first time; done in a
    * frame, that frame stutters.
    */
   private prewarmPools(): void {
-    prepareArenaResults();
     // Every step's hit checks read the hero's width; the first read measures his whole tree.
     void this.player?.width;
     this.waves.prewarmMonsters();

@@ -34,12 +34,6 @@ export function arenaStep(s: ArenaStepScene, last: number): number {
   return now;
 }
 
-/** Builds both result screens ahead, while the stage is set up, so the step that ends an attempt builds neither. */
-export function prepareArenaResults(): void {
-  IMiniGameResult.prepare(IMiniGameResultType.type_1);
-  IMiniGameResult.prepare(IMiniGameResultType.type_0);
-}
-
 /** The result of an attempt: a win sends request 3 and shows the win screen, a loss the lose screen with a retry. */
 export function showArenaResult(
   def: ArenaSoundDef,
