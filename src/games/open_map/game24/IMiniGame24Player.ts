@@ -1,9 +1,8 @@
+import { forwardMembers, type PartMembers } from '../../../framework/core/forwardMembers';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { Scope } from '../../../framework/core/Scope';
 import { AvatarConsts, GMath, GObj } from '../../../host';
-import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Tween } from '../../../platform/tween/Tween';
 import { angleGap, facingAngle, facingMirror, storedDirection, turnStep } from './facing32';
 import { Game24Chat } from './Game24Chat';
@@ -11,8 +10,9 @@ import { Game24GainTips } from './Game24GainTips';
 import type { Game24HeroRecord, Game24RealmRecord, Game24SkillRecord } from './game24Records';
 import { IMiniGame24Avatar } from './IMiniGame24Avatar';
 import { IMiniGame24Consts } from './IMiniGame24Consts';
-import { IMiniGame24NewAvatar } from './IMiniGame24NewAvatar';
 import { capPower, numberText } from './numberText';
+import { COMPANION_MEMBERS, Game24PlayerCompanions, placeAt } from './player/Game24PlayerCompanions';
+import { EFFECT_MEMBERS, Game24PlayerEffects } from './player/Game24PlayerEffects';
 
 /** Defaults of a hero record. */
 const MAX_LEVEL = 5;
@@ -23,15 +23,9 @@ const LABEL_Y = -180;
 const POWER = 1000;
 /** Power at which a realm whose record gives none is entered. */
 export const UP_EXP = 12000;
-/** The weapon companion's `idx`. */
-const WEAPON = 7;
 /** Frames between two steps of the count-up, and its steps. */
 const STEP_FRAMES = 5;
 const STEPS = 10;
-/** ms of the white flash. */
-const FLASH_MS = 200;
-/** Invincibility seconds when a record gives none. */
-const SKILL10_TIMES = 5;
 
 /** A monster as the attack cone sees it. */
 export interface ConeTarget {
@@ -48,10 +42,15 @@ export function realmUpExp(rec: Game24RealmRecord | undefined): number {
   return rec?.upExp ?? UP_EXP;
 }
 
+// The members its parts keep, defined on the class by forwardMembers at the end of this file.
+export interface IMiniGame24Player
+  extends PartMembers<Game24PlayerCompanions, typeof COMPANION_MEMBERS>,
+    PartMembers<Game24PlayerEffects, typeof EFFECT_MEMBERS> {}
+
 /**
  * Game 24's hero: the power with its counting label and gain tips, the realm level with its icon and level-up,
- * the companions that skills and realms add, a facing of 32 codes that turns one code a frame toward the stick,
- * the swing and the attack cone.
+ * a facing of 32 codes that turns one code a frame toward the stick, the swing and the attack cone. The
+ * companions that skills and realms add, and the effects that play on him, are parts of their own.
  */
 export class IMiniGame24Player extends IMiniGame24Avatar {
   dirTarget = 1;
@@ -69,7 +68,6 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
   ah = 0;
   maxLevel = MAX_LEVEL;
   accompData: Record<string, Game24RealmRecord> = {};
-  skillData: Record<string, Game24SkillRecord> = {};
   boundaryImg: ImageOutside | null = null;
   tempImg: ImageOutside | null = null;
   isNumIng = false;
@@ -78,15 +76,8 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
   changeNum = STEPS;
   timeFrame = STEP_FRAMES;
   readonly tips = new Game24GainTips(this);
-  readonly avatarAtt = new Map<string, IMiniGame24NewAvatar>();
-  readonly movieAtt = new Map<string, IMovie>();
-  isSkill10 = false;
-  timeNum = 0;
-  skill10Eff: IMovie | null = null;
-  upGradeEff: IMovie | null = null;
-  getEff: IMovie | null = null;
-  atkEff: IMovie | null = null;
-  isWhite = false;
+  readonly companions = new Game24PlayerCompanions(this);
+  readonly effects = new Game24PlayerEffects(this, this.scope);
   chatGrp: Game24Chat | null = null;
   private hiddenChat: Game24Chat | null = null;
   private upFn: (() => void) | null = null;
@@ -103,17 +94,14 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
   setAccompData(realms: Record<string, Game24RealmRecord>, skills: Record<string, Game24SkillRecord>): void {
     this.accompData = realms ?? {};
     this.skillData = skills ?? {};
-    this.releaseCompanions();
-    this.upGradeEff?.stop();
-    this.getEff?.stop();
-    this.atkEff?.stop();
+    this.companions.release();
+    this.effects.stop();
   }
 
   /** A new life from the hero record; the facing carries over. */
   setData(rec: Game24HeroRecord): void {
     this.tips.forget();
-    this.isWhite = false;
-    this.partCont.filters = null;
+    this.effects.endWhite();
     this.isNumIng = false;
     this.maxLevel = rec.maxLevel ?? MAX_LEVEL;
     this.atkName = 'atkName';
@@ -138,7 +126,7 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
     this.createImg();
     this.setAction(AvatarConsts.ACTION_ATTACK_III);
     for (const id of rec.initSkill ?? []) this.addAvater(id);
-    this.placeAt(this.partCont, IMiniGame24Consts.play_Zindex);
+    placeAt(this, this.partCont, IMiniGame24Consts.play_Zindex);
     this.showAccomp();
   }
 
@@ -209,7 +197,7 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
     super.run();
     this.updateDirection();
     this.checkAtk();
-    for (const a of this.avatarAtt.values()) a.run();
+    this.companions.run();
     this.runNum();
   }
 
@@ -395,157 +383,6 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
     return this.scope;
   }
 
-  // ---- companions
-
-  /** The pass's passive-skill entry for an id, else the constants'. */
-  getPassiveSkillById(id: number | string): Game24SkillRecord | undefined {
-    const k = String(id);
-    return this.skillData[k] ?? IMiniGame24Consts.passiveSkill?.[k];
-  }
-
-  /** A companion for a skill id: a new figure or effect, or the next look of the one the hero has. */
-  addAvater(id: number | string): void {
-    const rec = this.getPassiveSkillById(id);
-    if (!rec) return;
-    const k = String(id);
-    const peeling = rec.peeling ?? [];
-    if (rec.isAvater) {
-      const had = this.avatarAtt.get(k);
-      if (had) {
-        rec.peelNum = (Number(rec.peelNum) || 0) + 1;
-        if (rec.peelNum < peeling.length) {
-          had.updatePart(peeling[rec.peelNum]);
-          if (Number(had.type) === WEAPON) this.atkName = peeling[rec.peelNum];
-        }
-      } else this.newFigure(k, rec);
-    } else {
-      const had = this.movieAtt.get(k);
-      if (had) {
-        rec.peelNum = (Number(rec.peelNum) || 0) + 1;
-        if (rec.peelNum < peeling.length) had.start(peeling[rec.peelNum], 0);
-      } else this.newEffect(k, rec);
-    }
-    this.addChild(this.accompGrp);
-    if (this.atkEff) this.addChild(this.atkEff);
-    if (this.chatGrp) this.addChild(this.chatGrp);
-  }
-
-  private newFigure(k: string, rec: Game24SkillRecord): void {
-    const a = GObj.create(IMiniGame24NewAvatar);
-    a.x = Number(rec.pos_X) || 0;
-    a.y = Number(rec.pos_Y) || 0;
-    a.updatePart(rec.model ?? '');
-    rec.peelNum = -1;
-    const type = Number(rec.idx);
-    if (type === WEAPON) this.atkName = rec.model ?? this.atkName;
-    a.isNeedDir = !!rec.isNeedDir;
-    a.type = rec.idx ?? 0;
-    const stand = type === WEAPON ? AvatarConsts.ACTION_ATTACK_III : AvatarConsts.ACTION_STAND;
-    a.setAction(rec.standName || stand);
-    a.setDirection(this._direction8);
-    this.placeAt(a, rec.zIndex);
-    this.avatarAtt.set(k, a);
-  }
-
-  private newEffect(k: string, rec: Game24SkillRecord): void {
-    const m = GObj.create(IMovie);
-    m.x = Number(rec.pos_X) || 0;
-    m.y = Number(rec.pos_Y) || 0;
-    if (rec.model) m.start(rec.model, 0);
-    m.autoRun();
-    rec.peelNum = -1;
-    this.placeAt(m, rec.zIndex);
-    this.movieAtt.set(k, m);
-  }
-
-  /** At a child index, or on top when none is given. */
-  private placeAt(child: DisplayObject, index: number | undefined): void {
-    if (index === undefined || index === null || !Number.isFinite(Number(index))) this.addChild(child);
-    else this.addChildAt(child, Math.max(0, Number(index)));
-  }
-
-  /** Turning figures follow the facing; the weapon goes behind the body for the facings that hide it. */
-  updateAvater(): void {
-    const code = this._direction8;
-    for (const a of this.avatarAtt.values()) {
-      if (!a.isNeedDir) continue;
-      const weapon = Number(a.type) === WEAPON;
-      a.setDirection(code, weapon && this.isAtking);
-      if (!weapon) continue;
-      if ((code >= 3 && code <= 8) || (code >= 26 && code <= 30)) this.addChildAt(a, 1);
-      else this.addChild(a);
-    }
-  }
-
-  /** An action on the weapon figures only. */
-  updateAct(action: string): void {
-    for (const a of this.avatarAtt.values()) if (Number(a.type) === WEAPON) a.setAction(action);
-  }
-
-  private releaseCompanions(): void {
-    for (const a of this.avatarAtt.values()) GObj.disposeObject(a);
-    for (const m of this.movieAtt.values()) GObj.disposeObject(m);
-    this.avatarAtt.clear();
-    this.movieAtt.clear();
-  }
-
-  // ---- invincibility and effects
-
-  openSkill10(rec: Game24SkillRecord | null | undefined): void {
-    if (!rec) return;
-    this.isSkill10 = true;
-    this.timeNum = Number(rec.times) || SKILL10_TIMES;
-    this.skill10Eff ??= GObj.create(IMovie);
-    this.addChild(this.skill10Eff);
-    this.skill10Eff.start(rec.model || IMiniGame24Consts.skill10Name, 0);
-    this.skill10Eff.autoRun();
-  }
-
-  closeSkill10(): void {
-    this.isSkill10 = false;
-    this.timeNum = 0;
-    this.skill10Eff?.removeMe();
-  }
-
-  showUpGrade(): void {
-    this.upGradeEff = this.playOnce(this.upGradeEff, IMiniGame24Consts.skillUpGrade, 0);
-    IMiniGameMain.playEff(IMiniGame24Consts.minigame24_skill);
-  }
-
-  showGet(): void {
-    this.getEff = this.playOnce(this.getEff, IMiniGame24Consts.ui_huoqu, 0);
-    IMiniGameMain.playEff(IMiniGame24Consts.minigame24_item);
-  }
-
-  /** The power-up effect at the label's middle; a play under way is not restarted. */
-  showAtk(): void {
-    if (this.atkEff && !this.atkEff.isOver) return;
-    this.atkEff = this.playOnce(this.atkEff, IMiniGame24Consts.ui_zhanli, this.accompY + this.accompGrp.height / 2);
-  }
-
-  private playOnce(eff: IMovie | null, name: string, y: number): IMovie {
-    const m = eff ?? GObj.create(IMovie);
-    m.y = y;
-    this.addChild(m);
-    m.start(name, 1);
-    m.autoRun();
-    return m;
-  }
-
-  /** White for 200 ms. */
-  changeW(): void {
-    if (this.isWhite) return;
-    this.isWhite = true;
-    const f = IMiniGame24Consts.whiteFilter;
-    this.partCont.filters = f ? [f] : null;
-    this.scope.delay(this.endWhite, this, FLASH_MS);
-  }
-
-  private endWhite(): void {
-    this.isWhite = false;
-    this.partCont.filters = null;
-  }
-
   // ---- speech bubble
 
   showChat(text: string): void {
@@ -589,13 +426,9 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
   }
 
   removeObject(): void {
-    this.releaseCompanions();
+    this.companions.release();
     this.tips.clear();
-    for (const m of [this.skill10Eff, this.upGradeEff, this.getEff, this.atkEff]) GObj.disposeObject(m);
-    this.skill10Eff = null;
-    this.upGradeEff = null;
-    this.getEff = null;
-    this.atkEff = null;
+    this.effects.release();
     GObj.disposeObject(this.boundaryImg);
     GObj.disposeObject(this.tempImg);
     this.boundaryImg = null;
@@ -613,3 +446,6 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
     super.dispose();
   }
 }
+
+forwardMembers(IMiniGame24Player, 'companions', Game24PlayerCompanions, COMPANION_MEMBERS);
+forwardMembers(IMiniGame24Player, 'effects', Game24PlayerEffects, EFFECT_MEMBERS);
