@@ -55,6 +55,8 @@ export class IMiniGameLose extends Component {
   /** Where the result effect stands (y) and how far below it the content group begins. */
   protected effY = 300;
   protected grpY = 350;
+  /** The buttons made ahead of the rest (`premake`), until `initSkins` places them. */
+  private premade: { back: IBaseBtn; next: IBaseBtn } | null = null;
   /** What the screen registered, undone by `dispose`. */
   protected readonly scope = new Scope();
   /** The heartbeat and the buttons, heard from `arm` until `disarm`. */
@@ -77,6 +79,12 @@ export class IMiniGameLose extends Component {
     this.showEff();
     if (this.timeLabel) this.timeLabel.text = '';
     this.arm();
+  }
+
+  /** Makes the buttons ahead of the rest, in a frame of their own: a game's first buttons cost the most. */
+  premake(): void {
+    if (this.isInit || this.isDestory || this.premade) return;
+    this.premade = { back: pictureButton('btn_2', FOLDER), next: pictureButton('btn_1', FOLDER) };
   }
 
   /** Builds the parts once, off the stage, without showing or arming anything. */
@@ -123,12 +131,14 @@ export class IMiniGameLose extends Component {
     this.rewardBg = rb;
     grp.addChild(rb);
     this.buildContent(grp);
-    const back = pictureButton('btn_2', FOLDER);
+    const made = this.premade;
+    this.premade = null;
+    const back = made?.back ?? pictureButton('btn_2', FOLDER);
     back.x = 37;
     back.y = 180;
     this.backBtn = back;
     grp.addChild(back);
-    const next = pictureButton('btn_1', FOLDER);
+    const next = made?.next ?? pictureButton('btn_1', FOLDER);
     next.x = 257;
     next.y = 180;
     this.nextBtn = next;
@@ -306,6 +316,9 @@ export class IMiniGameLose extends Component {
     this.isDestory = true;
     this.disarm();
     this.scope.dispose();
+    this.premade?.back.dispose();
+    this.premade?.next.dispose();
+    this.premade = null;
     if (this.isInit) {
       this.resultEff?.dispose();
       this.disposeParts();

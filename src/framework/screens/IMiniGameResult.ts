@@ -12,9 +12,14 @@ import { IMiniGameWin2 } from './IMiniGameWin2';
 
 type ScreenClass<T> = new () => T;
 
-/** Clock ms after a stage start at which the lose and the win screens are built ahead. */
-const AHEAD_LOSE_MS = 500;
-const AHEAD_WIN_MS = 750;
+/**
+ * Clock ms after a stage start at which the lose and the win screens are built ahead: off the round times at
+ * which games tend to do their own first work (a guide half a second in).
+ */
+const AHEAD_LOSE_MS = 550;
+const AHEAD_WIN_MS = 690;
+/** Clock ms between the steps of a build ahead: buttons, the rest, the layout. */
+const AHEAD_STEP_MS = 40;
 
 /**
  * Opens the screen that ends a stage and keeps the last one of each kind until the game closes. The win and
@@ -94,16 +99,39 @@ export class IMiniGameResult extends Component {
     if (IMiniGameResult.soon) return;
     const soon = new Scope();
     IMiniGameResult.soon = soon;
-    soon.delay(() => IMiniGameResult.prepare(IMiniGameResultType.type_0), null, AHEAD_LOSE_MS);
+    // Code a game has not run yet costs most the first time: each step of a build in a frame of its own.
+    for (const [type, at] of [
+      [IMiniGameResultType.type_0, AHEAD_LOSE_MS],
+      [IMiniGameResultType.type_1, AHEAD_WIN_MS],
+    ]) {
+      for (let step = 0; step < 3; step++) {
+        soon.delay(() => IMiniGameResult.aheadStep(type, step), null, at + step * AHEAD_STEP_MS);
+      }
+    }
     soon.delay(
       () => {
-        IMiniGameResult.prepare(IMiniGameResultType.type_1);
         soon.dispose();
         IMiniGameResult.soon = null;
       },
       null,
-      AHEAD_WIN_MS,
+      AHEAD_WIN_MS + 2 * AHEAD_STEP_MS,
     );
+  }
+
+  /** One step of a build ahead of the win (1) or lose screen: 0 its buttons, 1 the rest, 2 its layout. */
+  private static aheadStep(type: number, step: number): void {
+    const win = Number(type) === IMiniGameResultType.type_1;
+    const cls: ScreenClass<IMiniGameLose> = win ? IMiniGameResult.winClass() : IMiniGameResult.loseClass();
+    let screen = win ? IMiniGameResult.spareWin : IMiniGameResult.spareLose;
+    if (!screen || screen.constructor !== cls || screen.isDestory) {
+      screen?.dispose();
+      screen = new cls();
+      if (win) IMiniGameResult.spareWin = screen as IMiniGameWin;
+      else IMiniGameResult.spareLose = screen;
+    }
+    if (step === 0) screen.premake();
+    else if (step === 1) screen.prebuild();
+    else screen.validateNow();
   }
 
   /** Disposes the kept banner, win and lose screens and those built ahead, and forgets them. */

@@ -176,12 +176,12 @@ describe('screens built ahead', () => {
   it('come by themselves into each started stage and after each result, the lose screen first, the win screen in a later frame', async () => {
     sh = await openGame();
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, 1);
-    sh.host.advanceTime(480);
+    sh.host.advanceTime(530);
     expect([IMiniGameResult.ready(0), IMiniGameResult.ready(1)]).toEqual([null, null]);
     sh.host.advanceTime(40);
     expect(IMiniGameResult.ready(0)).toBeInstanceOf(IMiniGameLose);
     expect(IMiniGameResult.ready(1)).toBeNull();
-    sh.host.advanceTime(250);
+    sh.host.advanceTime(300);
     const win = IMiniGameResult.ready(1);
     expect(win).toBeInstanceOf(IMiniGameWin);
     expect(IMiniGameResult.showResult(1)).toBe(win);
