@@ -30,6 +30,8 @@ const SLIDE_MS = 2000;
  * go out as IMiniGameResultBack; a retry calls the game back with the result type.
  */
 export class IMiniGameLose extends Component {
+  /** Runs when a shown result screen is taken down (set where the screens are kept). */
+  static takenDown: (() => void) | null = null;
   /** The result type this screen stands for. */
   result: number = IMiniGameResultType.type_0;
   closeBack: ResultCallback | null = null;
@@ -308,7 +310,9 @@ export class IMiniGameLose extends Component {
   /** Stops listening and leaves the screen. */
   rmParent(): void {
     this.disarm();
+    const shown = this.parent !== null;
     this.removeFromParent();
+    if (shown) IMiniGameLose.takenDown?.();
   }
 
   override dispose(): void {

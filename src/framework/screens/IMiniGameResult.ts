@@ -85,18 +85,16 @@ export class IMiniGameResult extends Component {
       screen = lose;
     }
     IMiniGameMain.addToStage(screen);
-    // A retry may start no stage of its own: the next result's screen is built while this one shows.
-    if (screen !== IMiniGameResult.minWin) IMiniGameResult.prepareSoon();
     return screen;
   }
 
   /**
-   * Builds the lose screen and then the win screen ahead, each in a frame of its own, some time into a stage
-   * that just started (its own set-up is done by then) or after a result shows, so the frame that ends the next
-   * attempt builds neither.
+   * Builds the lose screen and then the win screen ahead, in frames of their own, some time into a stage that
+   * just started (its own set-up is done by then) or after a result screen was taken down, so the frame that ends
+   * the next attempt builds neither. Nothing while no game runs.
    */
   static prepareSoon(): void {
-    if (IMiniGameResult.soon) return;
+    if (IMiniGameResult.soon || !IMiniGameMain.curMiniGame) return;
     const soon = new Scope();
     IMiniGameResult.soon = soon;
     // Code a game has not run yet costs most the first time: each step of a build in a frame of its own.
@@ -178,3 +176,6 @@ export class IMiniGameResult extends Component {
 
 IMiniGameMain.addCloseStep(() => IMiniGameResult.dispose());
 IMiniGameMain.addStartStep(() => IMiniGameResult.prepareSoon());
+// A retry may start no stage of its own: the next result's screens are built once this one is taken down (not
+// while it shows: a result that leads out of the game would only have them to dispose at the close).
+IMiniGameLose.takenDown = () => IMiniGameResult.prepareSoon();

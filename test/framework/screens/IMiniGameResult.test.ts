@@ -191,12 +191,18 @@ describe('screens built ahead', () => {
     sh.host.advanceTime(800);
     expect(IMiniGameResult.ready(0)).toBe(lose);
     expect(IMiniGameResult.ready(1)).toBeInstanceOf(IMiniGameWin);
-    // A retry that starts no stage: the screen shown is replaced by a new one built while it shows.
-    const shown = IMiniGameResult.showResult(0);
+    // A retry that starts no stage: the screen shown is replaced by a new one built once it is taken down,
+    // none while it shows (a result that leads out would only have it to dispose).
+    const shown = IMiniGameResult.showResult(0, () => {}) as IMiniGameLose;
     expect(shown).toBe(lose);
+    sh.host.advanceTime(800);
+    expect(IMiniGameResult.ready(0)).toBeNull();
+    shown.onBtnNextClick();
     sh.host.advanceTime(800);
     expect(IMiniGameResult.ready(0)).toBeInstanceOf(IMiniGameLose);
     expect(IMiniGameResult.ready(0)).not.toBe(shown);
+    // Taken down by a choice that leaves: what it scheduled goes with the close.
+    (IMiniGameResult.showResult(0) as IMiniGameLose).sendMsg(2);
     // A game closed before they come leaves nothing waiting.
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, 3);
     IMiniGameResult.showResult(0);
