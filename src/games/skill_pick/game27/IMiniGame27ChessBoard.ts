@@ -287,7 +287,7 @@ export class IMiniGame27ChessBoard extends DisplayObjectContainer {
       cell.setPieces(p);
       p.grid = cell;
     }
-    if (this.needGuide) this.play?.delay(this.showGuide, this, this.guide.delayMs);
+    if (this.needGuide) this.guide.schedule();
     else this.checkAll();
   }
 

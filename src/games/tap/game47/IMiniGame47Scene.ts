@@ -7,15 +7,18 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GObj } from '../../../host';
+import type { Disposer } from '../../../platform/events/Disposer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
+import { type IdleSource, releaseIdle } from '../shared/releaseIdle';
 import { walkLive } from '../shared/walkLive';
 import { game47Random } from './game47Random';
 import type { Game47Friend, Game47Skill, Game47Stage } from './game47Records';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import { IMiniGame47Combo } from './IMiniGame47Combo';
+import { IMiniGame47Drop } from './IMiniGame47Drop';
 import { DROP_BASE, IMiniGame47DropMgr } from './IMiniGame47DropMgr';
 import { type Game47Point, listen47, send47 } from './IMiniGame47EventMgr';
 import { IMiniGame47Hurt } from './IMiniGame47Hurt';
@@ -24,6 +27,7 @@ import { IMiniGame47Mgr } from './IMiniGame47Mgr';
 import { IMiniGame47Monster } from './IMiniGame47Monster';
 import { IMiniGame47SkillMgr } from './IMiniGame47SkillMgr';
 import { IMiniGame47SkillPop } from './IMiniGame47SkillPop';
+import { IMiniGame47Tween } from './IMiniGame47Tween';
 import { IMiniGame47UIInfo } from './IMiniGame47UIInfo';
 import { IminiGame47Bullet } from './IminiGame47Bullet';
 
@@ -41,6 +45,10 @@ const SHAKE = [
 ] as const;
 
 type Touch = { stageX: number; stageY: number };
+
+/** What the pool holds idle after a run, released a few a frame while the win screen shows. */
+const POOLED = [IMiniGame47Drop, IMiniGame47Tween, IMiniGame47Hurt, IMiniGame47Mercenary];
+const RELEASE_PER_FRAME = 2;
 
 /** The tap battle of one stage: monster, hero, mercenaries, bullets, hits, combo, guide, drops and skills. */
 export class IMiniGame47Scene extends IMiniGameSecne {
@@ -68,6 +76,11 @@ export class IMiniGame47Scene extends IMiniGameSecne {
   /** The skill explanation open now. */
   private pop: IMiniGame47SkillPop | null = null;
   private events: Scope | null = null;
+  private offRelease: Disposer | null = null;
+  private readonly idle: IdleSource = {
+    idle: (cls) => this.idleCountByClass(cls),
+    take: (cls) => this.getPoolByClass(cls),
+  };
 
   constructor() {
     super();
@@ -198,6 +211,8 @@ export class IMiniGame47Scene extends IMiniGameSecne {
     }
     this._guide(Math.min(this._guideId + 1, this.lastGuideStep()));
     acc.isRunning = true;
+    // No stage start is asked for here, so the result screens are not built ahead unless the stage asks.
+    IMiniGameResult.prepareSoon();
   }
 
   initData(): void {
@@ -337,6 +352,8 @@ export class IMiniGame47Scene extends IMiniGameSecne {
       if (sound.effect_win) IMiniGameMain.playEff(sound.effect_win);
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
       IMiniGameResult.showResult(IMiniGameResultType.type_1, this.onCloseClick, this, WIN_SECONDS);
+      this.offRelease?.();
+      this.offRelease = releaseIdle(this.scope, this.idle, POOLED, RELEASE_PER_FRAME, () => !this._accessor.isRunning);
     } else {
       if (sound.effect_lose) IMiniGameMain.playEff(sound.effect_lose);
       IMiniGameResult.showResult(IMiniGameResultType.type_0, this.retry, this);

@@ -2,17 +2,20 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
+import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markAim } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GObj } from '../../../host';
+import type { Disposer } from '../../../platform/events/Disposer';
 import type { TouchEvent } from '../../../platform/events/TouchEvent';
 import { TouchEvent as Touch } from '../../../platform/events/TouchEvent';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
+import { type IdleSource, releaseIdle } from '../shared/releaseIdle';
 import { walkLive } from '../shared/walkLive';
 import { game49Random } from './game49Random';
 import { atPeriod, type Game49Item, type Game49Stage } from './game49Records';
@@ -24,8 +27,12 @@ import { IMiniGame49Grandstand } from './IMiniGame49Grandstand';
 import { IMiniGame49HeroBullet } from './IMiniGame49HeroBullet';
 import { IMiniGame49HoleMgr } from './IMiniGame49HoleMgr';
 import { IMiniGame49Hurt } from './IMiniGame49Hurt';
+import { IMiniGame49Item } from './IMiniGame49Item';
 import { IMiniGame49Mgr } from './IMiniGame49Mgr';
+import { IMiniGame49Monster } from './IMiniGame49Monster';
 import { IMiniGame49Skill } from './IMiniGame49Skill';
+import { IMiniGame49SkillEff } from './IMiniGame49SkillEff';
+import { IMiniGame49Tween } from './IMiniGame49Tween';
 import { IMiniGame49UIComponent } from './IMiniGame49UIComponent';
 
 /** Holes of the board and the ids of its middle column (the fog's). */
@@ -33,6 +40,18 @@ const HOLE_COUNT = 12;
 const MIDDLE_HOLES = [1, 4, 7, 10];
 /** Seconds of the win screen's countdown. */
 const WIN_SECONDS = 3;
+/** What the pool holds idle after a won run, released a few a frame while the win screen shows. */
+const POOLED = [
+  IMiniGame49Tween,
+  IMiniGame49Hurt,
+  IMiniGame49ClickEff,
+  IMiniGame49HeroBullet,
+  IMiniGame49Monster,
+  IMiniGame49Item,
+  IMiniGame49SkillEff,
+  IMovieMore,
+];
+const RELEASE_PER_FRAME = 2;
 
 /** Whack-a-boss: monsters rise from twelve holes under the boss; hits build the combo, the boss falls to damage. */
 export class IMiniGame49Scene extends Component {
@@ -53,6 +72,7 @@ export class IMiniGame49Scene extends Component {
   interval: (() => void) | null = null;
   private readonly scope = new Scope();
   private disposed = false;
+  private offRelease: Disposer | null = null;
 
   constructor() {
     super();
@@ -314,10 +334,38 @@ export class IMiniGame49Scene extends Component {
       if (sound.sound_effect_win) IMiniGameMain.playEff(sound.sound_effect_win);
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
       IMiniGameResult.showResult(IMiniGameResultType.type_1, this.onCloseClick, this, WIN_SECONDS);
+      this.releasePools();
     } else {
       if (sound.sound_effect_lose) IMiniGameMain.playEff(sound.sound_effect_lose);
       IMiniGameResult.showResult(IMiniGameResultType.type_0, this.replay, this);
     }
+  }
+
+  /** The win leads out of the game: what the pool holds idle goes over the win screen's frames. */
+  private releasePools(): void {
+    const acc = this._accessor;
+    const pool = acc.pool;
+    if (!pool) return;
+    // Landed flights stay listed, empty, until the run ends: they go first, with the idle ones.
+    const landed = () => (pool.getSceneInByClass(IMiniGame49Tween) as IMiniGame49Tween[]).filter((t) => t.isOver);
+    const idle: IdleSource = {
+      idle: (cls) => pool.idleCount(cls) + (cls === IMiniGame49Tween ? landed().length : 0),
+      take: (cls) => {
+        const flight = cls === IMiniGame49Tween ? landed()[0] : undefined;
+        if (!flight) return pool.getPoolByClass(cls);
+        pool.delSceneInByObject(flight);
+        flight.removeMe();
+        return flight;
+      },
+    };
+    this.offRelease?.();
+    this.offRelease = releaseIdle(
+      this.scope,
+      idle,
+      POOLED,
+      RELEASE_PER_FRAME,
+      () => !acc.isRunning && acc.pool === pool,
+    );
   }
 
   private replay(): void {

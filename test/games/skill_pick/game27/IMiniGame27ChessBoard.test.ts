@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { qualifiedName } from '../../../../src/framework/core/ClassKeyedPool';
 import { IGuideView } from '../../../../src/framework/core/IGuideView';
+import { IImageTips } from '../../../../src/framework/core/IImageTips';
+import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import { IMiniGame27BonusSel } from '../../../../src/games/skill_pick/game27/IMiniGame27BonusSel';
 import { Point } from '../../../../src/platform/geom/Point';
 import { BoardRig, configure, layoutWith, NO_LINES, useGame27Host } from './game27BoardKit';
@@ -171,6 +174,30 @@ describe('game 27 board: the first stage guide', () => {
     expect(IGuideView.current?.parent ?? null).toBeNull();
     r.drag(0, 0, 1, 0);
     expect(r.board.getTimes()).toBe(9);
+    r.dispose();
+  });
+
+  it('makes the hand and then a picture tip ahead in frames of their own, and the guide shows those', () => {
+    configure({ boardLayout: layout });
+    IMiniGameMgr.destory();
+    const tips = () => {
+      const h = IMiniGameMgr.holdings();
+      const key = qualifiedName(IImageTips);
+      return [h?.idle[key] ?? 0, h?.inScene[key] ?? 0];
+    };
+    const r = new BoardRig(host.fx, true);
+    const seen: [boolean, number, number][] = [];
+    for (let f = 0; f < 32; f++) {
+      r.run();
+      const hand = IGuideView.current;
+      seen.push([!!hand && hand.parent === null, ...tips()] as [boolean, number, number]);
+    }
+    const at = (made: [boolean, number, number]) => seen.findIndex((x) => x.join() === made.join());
+    // Made: the hand alone, then the tip pooled; shown: the hand on the board and that tip taken from the pool.
+    expect(at([true, 0, 0])).toBeGreaterThan(0);
+    expect(at([true, 1, 0])).toBeGreaterThan(at([true, 0, 0]));
+    expect(at([false, 0, 1])).toBeGreaterThan(at([true, 1, 0]));
+    expect(IGuideView.current?.parent).toBe(r.board);
     r.dispose();
   });
 

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { qualifiedName } from '../../../../src/framework/core/ClassKeyedPool';
+import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
+import { ITxtTips } from '../../../../src/framework/core/ITxtTips';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame27IMovie } from '../../../../src/games/skill_pick/game27/IMiniGame27IMovie';
 import { IMiniGame27Monster } from '../../../../src/games/skill_pick/game27/IMiniGame27Monster';
@@ -188,6 +191,43 @@ describe('game 27 frame governor', () => {
       [0.75, 1],
       [1, 0],
     ]);
+    await closeClean(kit);
+  });
+});
+
+describe('game 27 pools at the end of a pass', () => {
+  it('a loss keeps what the pools hold idle; the win screen releases it, at most two a frame', async () => {
+    const kit = await open(27001, { config: stage27() });
+    const s = sceneOf(kit);
+    const mgr = IMiniGameMgr.ins;
+    const fill = () => {
+      const made: object[] = [IMiniGame27Monster, IMiniGame27Monster, IMiniGame27Skill].map((c: new () => object) =>
+        s.getPoolByClass(c),
+      );
+      for (const o of made) s.backPoolByObject(o);
+      mgr.backPoolByObject(mgr.getPoolByClass(ITxtTips));
+    };
+    const idle = () =>
+      s.idleCountByClass(IMiniGame27Monster) +
+      s.idleCountByClass(IMiniGame27Skill) +
+      (IMiniGameMgr.holdings()?.idle[qualifiedName(ITxtTips)] ?? 0);
+    fill();
+    const held = idle();
+    s.setResult(IMiniGameResultType.type_0);
+    kit.advanceFrames(5);
+    expect(idle()).toBe(held);
+    s.resultCallBack(IMiniGameResultType.type_0);
+    fill();
+    s.setResult(IMiniGameResultType.type_1);
+    const left = [idle()];
+    for (let f = 0; f < 8; f++) {
+      kit.advanceFrames(1);
+      left.push(idle());
+    }
+    expect(left[0]).toBeGreaterThanOrEqual(held);
+    expect(left.at(-1)).toBe(0);
+    expect(left.slice(1).every((n, i) => n < left[i] || n === 0)).toBe(true);
+    expect(left.slice(1).every((n, i) => left[i] - n <= 2)).toBe(true);
     await closeClean(kit);
   });
 });

@@ -1,3 +1,4 @@
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { game47Random } from '../../../../src/games/tap/game47/game47Random';
 import type { Game47Stage } from '../../../../src/games/tap/game47/game47Records';
 import { IMiniGame47Accessor } from '../../../../src/games/tap/game47/IMiniGame47Accessor';
@@ -21,6 +22,8 @@ export function useGame47(): TapHost {
     seed: 47,
     register: registerGame47,
     reset: () => {
+      // A scene set going builds the result screens ahead; they go as at a close.
+      IMiniGameResult.dispose();
       IMiniGame47Mgr.resetForTests();
       IMiniGame47Accessor.inst.dispose();
     },

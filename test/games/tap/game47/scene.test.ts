@@ -2,10 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { Game47Stage } from '../../../../src/games/tap/game47/game47Records';
 import { IMiniGame47Accessor } from '../../../../src/games/tap/game47/IMiniGame47Accessor';
+import { IMiniGame47Drop } from '../../../../src/games/tap/game47/IMiniGame47Drop';
 import { IMiniGame47Hurt } from '../../../../src/games/tap/game47/IMiniGame47Hurt';
 import { IMiniGame47Mgr } from '../../../../src/games/tap/game47/IMiniGame47Mgr';
 import { IMiniGame47Scene } from '../../../../src/games/tap/game47/IMiniGame47Scene';
 import { IminiGame47Bullet } from '../../../../src/games/tap/game47/IminiGame47Bullet';
+import { GObj } from '../../../../src/host/GObj';
 import { stage, useGame47 } from './game47Fixture';
 
 const fx = useGame47();
@@ -142,6 +144,47 @@ describe('game 47 monsters in turn', () => {
     s.hurtAddToScene(500, null, null);
     expect(fx.codes.filter((c) => c === 3)).toEqual([3]);
     IMiniGameResult.dispose();
+    s.dispose();
+  });
+});
+
+describe('game 47 stage end, made ready ahead', () => {
+  it('a stage builds both result screens ahead without a start request; the win shows the one built', async () => {
+    const s = await scene();
+    const [lose, win] = [IMiniGameResult.ready(0), IMiniGameResult.ready(1)];
+    expect([!!lose, !!win]).toEqual([true, true]);
+    for (let p = 1; p <= 5; p++) {
+      s.hurtAddToScene(acc().curHealth, null, null);
+      await fx.frames(49);
+    }
+    expect(IMiniGameResult.win).toBe(win);
+    s.dispose();
+  });
+
+  it('a loss keeps what the pool holds idle; the win releases it, at most two a frame', async () => {
+    const s = await scene();
+    const idle = () => s.idleCountByClass(IMiniGame47Hurt) + s.idleCountByClass(IMiniGame47Drop);
+    const fill = () => {
+      for (let i = 0; i < 3; i++) s.backPoolByObject(GObj.create(IMiniGame47Hurt));
+      for (let i = 0; i < 2; i++) s.backPoolByObject(GObj.create(IMiniGame47Drop));
+    };
+    fill();
+    const held = idle();
+    // As a run that ends: no longer running when its result shows.
+    acc().isRunning = false;
+    s.setResult(false);
+    await fx.frames(5);
+    expect(idle()).toBe(held);
+    fill();
+    s.setResult(true);
+    const left = [idle()];
+    for (let f = 0; f < 8; f++) {
+      fx.host.advanceFrames(1);
+      left.push(idle());
+    }
+    expect(left[0]).toBe(held + 5);
+    expect(left.at(-1)).toBe(0);
+    expect(left.slice(1).every((n, i) => left[i] - n <= 2 && (n < left[i] || n === 0))).toBe(true);
     s.dispose();
   });
 });

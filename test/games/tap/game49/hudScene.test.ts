@@ -13,6 +13,8 @@ import { IMiniGame49Monster } from '../../../../src/games/tap/game49/IMiniGame49
 import { IMiniGame49Skill } from '../../../../src/games/tap/game49/IMiniGame49Skill';
 import { IMiniGame49SkillEff } from '../../../../src/games/tap/game49/IMiniGame49SkillEff';
 import { IMiniGame49Timer } from '../../../../src/games/tap/game49/IMiniGame49Timer';
+import { IMiniGame49Tween } from '../../../../src/games/tap/game49/IMiniGame49Tween';
+import { GObj } from '../../../../src/host/GObj';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { QUIET, quietScene, stage, useGame49 } from './game49Fixture';
 
@@ -215,6 +217,38 @@ describe('game 49 scene', () => {
     expect([fx.codes.filter((c) => c === 3), acc().isRunning, s._bossComponent.isDied]).toEqual([[3], false, true]);
     s.hurtAddToScene(30, [0, 0]);
     expect(fx.codes.filter((c) => c === 3)).toEqual([3]);
+    IMiniGameResult.dispose();
+    s.dispose();
+  });
+
+  it('a loss keeps the pool; the win releases its idle objects and landed flights, at most two a frame', async () => {
+    const s = await scene();
+    const pool = acc().pool!;
+    const flight = (landed: boolean) => {
+      const t = pool.getPoolByClass(IMiniGame49Tween);
+      t.isOver = landed;
+      pool.pushSceneInByObject(t);
+      return t;
+    };
+    const made: (new () => object)[] = [IMiniGame49Hurt, IMiniGame49Hurt, IMiniGame49Monster];
+    for (const cls of made) pool.backPoolByObject(GObj.create(cls));
+    const [landed, flying] = [flight(true), flight(false)];
+    const flights = () => pool.getSceneInByClass(IMiniGame49Tween);
+    const idle = () =>
+      pool.idleCount(IMiniGame49Hurt) + pool.idleCount(IMiniGame49Monster) + flights().filter((t) => t.isOver).length;
+    // As a run that ends: no longer running when its result shows.
+    acc().isRunning = false;
+    s.setResult(false);
+    await fx.frames(5);
+    expect(idle()).toBe(4);
+    s.setResult(true);
+    const left = [idle()];
+    for (let f = 0; f < 4; f++) {
+      fx.host.advanceFrames(1);
+      left.push(idle());
+    }
+    expect(left).toEqual([4, 2, 0, 0, 0]);
+    expect([flights(), landed.$disposed, flying.$disposed]).toEqual([[flying], true, false]);
     IMiniGameResult.dispose();
     s.dispose();
   });

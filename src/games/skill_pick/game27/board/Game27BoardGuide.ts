@@ -1,5 +1,7 @@
+import { qualifiedName } from '../../../../framework/core/ClassKeyedPool';
 import { IImageTips } from '../../../../framework/core/IImageTips';
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
+import { IMiniGameMgr } from '../../../../framework/core/IMiniGameMgr';
 import type { IMiniGame27ChessBoard } from '../IMiniGame27ChessBoard';
 import { const27 } from '../IMiniGame27Consts';
 
@@ -13,6 +15,9 @@ const HAND_RISE_MS = 400;
 const TIP_S = 3;
 const DESC1_RISE = 170;
 const DESC3_RISE = 40;
+/** ms from the board's start at which the hand, then a picture tip, are made ahead, each in a frame of its own. */
+const HAND_AHEAD_MS = 200;
+const TIP_AHEAD_MS = 320;
 
 /**
  * The stage-1 guide of the board: 500 ms after the start a hand on cell (2, 1) shows the first drag and only that
@@ -24,6 +29,26 @@ export class Game27BoardGuide {
   private handOn = false;
 
   constructor(private readonly board: IMiniGame27ChessBoard) {}
+
+  /** From the board's start: the hand and its tip made ahead, then the guide. */
+  schedule(): void {
+    const play = this.board.play;
+    if (!play) return;
+    play.delay(this.makeAhead, this, HAND_AHEAD_MS);
+    play.delay(this.poolTipAhead, this, TIP_AHEAD_MS);
+    play.delay(this.board.showGuide, this.board, this.delayMs);
+  }
+
+  /** Made the first time, the hand and the tip cost the guide's frame more than all else in it. */
+  private makeAhead(): void {
+    IMiniGameMain.getGuideView();
+  }
+
+  private poolTipAhead(): void {
+    const mgr = IMiniGameMgr.ins;
+    if (IMiniGameMgr.holdings()?.idle[qualifiedName(IImageTips)]) return;
+    mgr.backPoolByObject(mgr.getPoolByClass(IImageTips));
+  }
 
   showGuide(): void {
     const b = this.board;

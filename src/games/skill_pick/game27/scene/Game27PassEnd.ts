@@ -1,13 +1,25 @@
+import { qualifiedName } from '../../../../framework/core/ClassKeyedPool';
+import { IImageTips } from '../../../../framework/core/IImageTips';
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
+import { IMiniGameMgr } from '../../../../framework/core/IMiniGameMgr';
 import { IMiniGameReqCode } from '../../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../../framework/core/IMiniGameResultType';
+import { IMovie } from '../../../../framework/core/IMovie';
+import { ITxtTips } from '../../../../framework/core/ITxtTips';
 import { numberOr } from '../../../../framework/records/readNumber';
 import { IMiniGameResult } from '../../../../framework/screens/IMiniGameResult';
-import { VYEvent } from '../../../../host';
+import { GObj, VYEvent } from '../../../../host';
 import type { Disposer } from '../../../../platform/events/Disposer';
 import { changedRunRatio, measuredRate } from '../../shared/frameGovernor';
+import { IMiniGame27Avatar } from '../IMiniGame27Avatar';
 import { IMiniGame27BonusSel } from '../IMiniGame27BonusSel';
+import { IMiniGame27ChessPieces } from '../IMiniGame27ChessPieces';
 import { play27 } from '../IMiniGame27Consts';
+import { IMiniGame27Grid } from '../IMiniGame27Grid';
+import { IMiniGame27IMovie } from '../IMiniGame27IMovie';
+import { IMiniGame27Monster } from '../IMiniGame27Monster';
+import { IMiniGame27Skill } from '../IMiniGame27Skill';
+import { IminiGame27Hurt } from '../IminiGame27Hurt';
 import { Game27ScenePart } from './Game27ScenePart';
 
 /** The scene's members that the pass-end part keeps, under the scene's names. */
@@ -28,6 +40,19 @@ const GOOD_RATE = 55;
 /** Good seconds before the share returns to 1, and the share below which they are counted. */
 const GOOD_SECONDS = 5;
 const LOW_SHARE = 0.9;
+/** Idle pooled objects released a frame while the win screen shows. */
+const RELEASE_PER_FRAME = 2;
+type Pooled = new () => object;
+/** What the scene's pool and the shared one hold idle. */
+const SCENE_POOLED: Pooled[] = [
+  IMovie,
+  IMiniGame27IMovie,
+  IMiniGame27Skill,
+  IMiniGame27Monster,
+  IminiGame27Hurt,
+  IMiniGame27Avatar,
+];
+const SHARED_POOLED: Pooled[] = [ITxtTips, IImageTips, IMovie, IMiniGame27ChessPieces, IMiniGame27Grid];
 
 /**
  * The stage timer on the heartbeat (it runs while the board runs), the end of a pass with its result screen and
@@ -35,6 +60,7 @@ const LOW_SHARE = 0.9;
  */
 export class Game27PassEnd extends Game27ScenePart {
   private offHeartbeat: Disposer | null = null;
+  private offRelease: Disposer | null = null;
 
   /** The timer's heartbeat listener, held once. */
   listenHeartbeat(): void {
@@ -83,6 +109,37 @@ export class Game27PassEnd extends Game27ScenePart {
     s.isStop = true;
     play27(type === IMiniGameResultType.type_0 ? 'sound_die' : 'sound_win');
     IMiniGameResult.showResult(type, this.resultCallBack, this, RESULT_SECONDS, passId);
+    if (type === IMiniGameResultType.type_1) this.releaseIdle();
+  }
+
+  /**
+   * The win screen leads out of the game (or to a stage that starts again from nothing): what the pools hold
+   * idle is released a few a frame while it shows, not all in the frame the game closes.
+   */
+  private releaseIdle(): void {
+    this.offRelease ??= this.scope.frame('render', () => {
+      const s = this.scene;
+      // A stage played on takes its pools back as they are.
+      let left = s.isStop ? RELEASE_PER_FRAME : 0;
+      if (left === 0) return this.stopRelease();
+      for (const cls of SCENE_POOLED) {
+        while (left > 0 && s.idleCountByClass(cls) > 0) {
+          GObj.disposeObject(s.getPoolByClass(cls));
+          left--;
+        }
+      }
+      const mgr = IMiniGameMgr.ins;
+      for (const cls of SHARED_POOLED) {
+        let idle = left > 0 ? (IMiniGameMgr.holdings()?.idle[qualifiedName(cls)] ?? 0) : 0;
+        for (; left > 0 && idle > 0; idle--, left--) GObj.disposeObject(mgr.getPoolByClass(cls));
+      }
+      if (left > 0) this.stopRelease();
+    });
+  }
+
+  private stopRelease(): void {
+    this.offRelease?.();
+    this.offRelease = null;
   }
 
   /** The lose screen plays the same pass again; the small-win banner the next one. */
