@@ -441,6 +441,7 @@ export class ArenaScene extends IMiniGameSecne {
     this.waves.updatePos();
     this.hud.updateHitPlayer();
     this.bossRing.checkBossArrival();
+    this.bossRing.prepareRing();
     this.redBags.redRun();
     this.waves.topUpMonsters();
     this.atkGap++;
