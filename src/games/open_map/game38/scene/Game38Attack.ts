@@ -266,7 +266,8 @@ export class Game38Attack extends Game38ScenePart {
   }
 
   dispose(): void {
-    for (const o of this.dropIn) o.removeFromParent();
+    // The orbs, plain pictures, go off the stage with their layer in one piece: taken off one by one, the
+    // hundreds of a map made the close slow.
     this.dropIn.length = 0;
     this.freeDrops.length = 0;
     for (const p of this.pictures.values()) GApp.iconCache.clearIcon(p.url, this.onPicture, this);
