@@ -192,10 +192,15 @@ export class Game62SkillOffer {
     }
   }
 
-  dispose(): void {
-    this.drop();
+  /** The panel made ahead goes (a stage has ended: the close that may follow has it not to release). */
+  dropSpare(): void {
     this.spare?.dispose();
     this.spare = null;
+  }
+
+  dispose(): void {
+    this.drop();
+    this.dropSpare();
     this.disposed = true;
   }
 }

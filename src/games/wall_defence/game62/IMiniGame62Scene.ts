@@ -331,6 +331,7 @@ export class IMiniGame62Scene extends Group {
     this.singleSection.isRunning = false;
     if (this.ended) return;
     this.ended = true;
+    this.offer.dropSpare();
     const sound = IMiniGame62Mgr._sound;
     if (e.result) {
       if (sound.music_bgm) IMiniGameMain.playBgm(sound.music_bgm);
