@@ -88,9 +88,10 @@ export class ArenaBossRing extends ArenaScenePart {
   }
 
   /**
-   * Each step from the boss banner until the ring rises: its railings (their image set) and, for the kill all
-   * that comes with it, a damage number and a hit effect for each monster alive are made ahead into the pools,
-   * a few a step. The step the ring rises then makes none. Nothing here draws on the random source.
+   * Each step from the boss banner until the ring rises: its railings (their image set, hidden in their layer)
+   * and, for the kill all that comes with it, a damage number and a hit effect for each monster alive are made
+   * ahead into the pools, a few a step. The step the ring rises then makes none. Nothing here draws on the
+   * random source.
    */
   prepareRing(): void {
     const scene = this.scene;
@@ -104,6 +105,9 @@ export class ArenaBossRing extends ArenaScenePart {
       for (let k = 0; k < AHEAD_PER_STEP && scene.idleCountByClass(cls) < this.ringSize; k++) {
         const railing = GObj.create(cls);
         railing.setImg(String(rail.model));
+        // Hidden in its layer, it is laid out now; the ring only moves it to the top and shows it.
+        railing.visible = false;
+        scene.skillLowGrp.addChild(railing);
         scene.backPoolByObject(railing);
       }
     }
@@ -139,6 +143,7 @@ export class ArenaBossRing extends ArenaScenePart {
     for (const a of ringAngles(num(rail.angle, 1))) {
       const railing = scene.getPoolByClass(scene.cls.Railing);
       railing.setImg(String(rail.model));
+      railing.visible = true;
       railing.x = cx + r * GMath.cos(a);
       railing.y = cy + r * GMath.sin(a);
       scene.pushSceneInByObject(railing);

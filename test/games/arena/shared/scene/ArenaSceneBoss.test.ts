@@ -103,6 +103,7 @@ describe('arena scene: the boss phase', () => {
     a.ticks(5);
     expect(s.isStartBoss).toBe(false);
     const railings = s.idleCountByClass(IMiniGame33Railing);
+    expect(s.skillLowGrp.$children.filter((c) => c instanceof IMiniGame33Railing && !c.visible).length).toBe(36);
     const hurts = s.idleCountByClass(s.cls.Hurt);
     expect(railings).toBe(36);
     expect(hurts).toBeGreaterThanOrEqual(5);
@@ -114,7 +115,12 @@ describe('arena scene: the boss phase', () => {
     const kinds = made.mock.calls.map((c) => c[0]);
     expect(kinds).not.toContain(IMiniGame33Railing);
     expect(kinds).not.toContain(s.cls.Hurt);
-    expect(s.getSceneInByClass(IMiniGame33Railing).length).toBe(36);
+    const rails = s.getSceneInByClass(IMiniGame33Railing);
+    expect(rails.length).toBe(36);
+    // Laid out ahead hidden in their layer, they now show on top of it, in ring order.
+    const g = s.skillLowGrp;
+    expect(rails.map((r) => g.getChildIndex(r))).toEqual(rails.map((_, i) => g.numChildren - 36 + i));
+    expect(rails.every((r) => r.visible)).toBe(true);
     expect(s.idleCountByClass(s.cls.Hurt)).toBe(hurts - 5);
     made.mockRestore();
   });
