@@ -442,6 +442,7 @@ export class ArenaScene extends IMiniGameSecne {
     this.hud.updateHitPlayer();
     this.bossRing.checkBossArrival();
     this.bossRing.prepareRing();
+    this.pets.topUpPets2();
     this.redBags.redRun();
     this.waves.topUpMonsters();
     this.atkGap++;
