@@ -248,6 +248,11 @@ export class IMiniGame38Scene extends IMiniGameSecne {
     this.monSkillRun();
     this.updateHitPlayer();
     this.atkGap++;
+    // From the second second: the opening frames have enough of their own.
+    if (this.gameTimes > 0) {
+      this.waves.topUpMonsters();
+      this.attack.topUpShots();
+    }
   }
 
   /** The stick moves the hero; while it is held the camera follows him and the guide goes. */

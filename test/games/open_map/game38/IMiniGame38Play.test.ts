@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
 import { IMiniGame38Monster } from '../../../../src/games/open_map/game38/IMiniGame38Monster';
+import { IMiniGame38Skill } from '../../../../src/games/open_map/game38/IMiniGame38Skill';
 import { IMiniGame38View } from '../../../../src/games/open_map/game38/IMiniGame38View';
 import { IminiGame38Hurt } from '../../../../src/games/open_map/game38/IminiGame38Hurt';
+import { GObj } from '../../../../src/host/GObj';
 import { lookNow } from '../../shared/uiLook';
 import { Game38Bot } from './game38Bot';
 import { closeClean, sampleConfig, sceneOf, sent, useGame38 } from './game38Kit';
@@ -146,6 +148,26 @@ describe('game 38 played', () => {
     },
     PLAY_MS,
   );
+});
+
+describe('game 38 made ahead', () => {
+  it("from the second second the pools hold a batch's monsters and the hero's next volley; a batch then makes none", async () => {
+    const kit = await g.open(38001);
+    const s = sceneOf(kit);
+    await kit.play(500);
+    expect(s.idleCountByClass(IMiniGame38Monster)).toBe(0);
+    await kit.play(2500);
+    const pass = s.data!.passes![0];
+    expect(s.idleCountByClass(IMiniGame38Monster)).toBeGreaterThanOrEqual(pass.monsterNum!);
+    expect(s.idleCountByClass(IMiniGame38Skill)).toBeGreaterThan(0);
+    const made = vi.spyOn(GObj, 'create');
+    const listed = s.monsterList().length;
+    s.createMonsters();
+    expect(s.monsterList().length).toBe(listed + pass.monsterNum!);
+    expect(made.mock.calls.map((c) => c[0])).not.toContain(IMiniGame38Monster);
+    made.mockRestore();
+    await closeClean(kit);
+  });
 });
 
 describe('game 38 result screen', () => {

@@ -77,6 +77,15 @@ export class Game38Attack extends Game38ScenePart {
     this.skillAddToScene(Math.ceil(Number(rec.skillNum) || 0), rec, p);
   }
 
+  /** Each step: one shot made into the pool while fewer wait there than the hero's next volley takes. */
+  topUpShots(): void {
+    const s = this.scene;
+    const key = String(s.player.accompLevel);
+    const rec = s.data?.skills?.[key] ?? IMiniGame38Consts.skills?.[key];
+    const want = Math.ceil(Number(rec?.skillNum) || 0);
+    if (s.idleCountByClass(IMiniGame38Skill) < want) s.backPoolByObject(GObj.create(IMiniGame38Skill));
+  }
+
   /** Up to `count` shots from the shooter, each at the next target (bosses first); fewer when targets run out. */
   skillAddToScene(count: number, rec: Parameters<IMiniGame38Skill['setSkillInfo']>[0], shooter: SkillFigure): void {
     const s = this.scene;
