@@ -83,6 +83,8 @@ export class ArenaHurt extends IBitNumMap {
   prepareGlyphs(): void {
     this.setString(DAMAGE_GLYPHS);
     void this.width;
+    // Shown empty: its first hit then has no row of glyphs to take off.
+    this.setString('');
   }
 
   /** One step. */

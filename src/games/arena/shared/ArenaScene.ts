@@ -441,6 +441,8 @@ export class ArenaScene extends IMiniGameSecne {
     this.waves.updatePos();
     this.hud.updateHitPlayer();
     this.bossRing.checkBossArrival();
+    this.bossRing.prepareRing();
+    this.pets.topUpPets2();
     this.redBags.redRun();
     this.waves.topUpMonsters();
     this.atkGap++;

@@ -8,6 +8,7 @@ import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GApp, GMath, GObj, StageManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import type { Disposer } from '../../../platform/events/Disposer';
 import { Tween } from '../../../platform/tween/Tween';
 import { plainBox } from '../../shared/sceneParts';
 import { OpenMapPanel, PANEL_MEMBERS } from '../shared/OpenMapPanel';
@@ -16,6 +17,7 @@ import type { Game38PassRecord, Game38StageRecord } from './game38Records';
 import { IMiniGame38 } from './IMiniGame38';
 import { IMiniGame38Consts } from './IMiniGame38Consts';
 import { IMiniGame38IMoive } from './IMiniGame38IMoive';
+import { IMiniGame38Monster } from './IMiniGame38Monster';
 import { IMiniGame38MonsterSkill } from './IMiniGame38MonsterSkill';
 import { IMiniGame38Player } from './IMiniGame38Player';
 import { IMiniGame38Rocker } from './IMiniGame38Rocker';
@@ -30,6 +32,18 @@ import { Game38Waves, WAVE_MEMBERS } from './scene/Game38Waves';
 
 /** Seconds of a stage that gives none. */
 const STAGE_TIME = GAME38_STAGE_TIME;
+/** Idle pooled objects released a frame while the result screen shows. */
+const RELEASE_PER_FRAME = 3;
+/** The pooled classes whose idle objects go then. */
+const RELEASED: (new () => object)[] = [
+  IMiniGame38Monster,
+  IMovie,
+  IMiniGame38IMoive,
+  IMiniGame38Skill,
+  IMiniGame38MonsterSkill,
+  IminiGame38Hurt,
+];
+
 /** Px between the stick's bottom edge and the scene's. */
 const ROCKER_BOTTOM = 80;
 /** Px from the stick's centre at which the guide circles. */
@@ -89,6 +103,8 @@ export class IMiniGame38Scene extends IMiniGameSecne {
   /** Counts plays, so a strike delayed in one play cannot act in a later one. */
   playToken = 0;
   private built = false;
+  /** Ends the release of idle pooled objects, while it runs. */
+  private offRelease: Disposer | null = null;
 
   constructor() {
     super();
@@ -232,6 +248,11 @@ export class IMiniGame38Scene extends IMiniGameSecne {
     this.monSkillRun();
     this.updateHitPlayer();
     this.atkGap++;
+    // From the second second: the opening frames have enough of their own.
+    if (this.gameTimes > 0) {
+      this.waves.topUpMonsters();
+      this.attack.topUpShots();
+    }
   }
 
   /** The stick moves the hero; while it is held the camera follows him and the guide goes. */
@@ -323,16 +344,40 @@ export class IMiniGame38Scene extends IMiniGameSecne {
     const sound = win ? c.minigame38_win : c.minigame38_die;
     if (sound) IMiniGameMain.playEff(sound);
     IMiniGameResult.showResult(type, this.resultCallBack, this, RESULT_SECONDS);
+    this.offRelease ??= this.scope.frame('render', this.releaseIdle, this);
+  }
+
+  /**
+   * While the result screen shows nothing is played, and the pools' idle objects are released a few a frame:
+   * the close that may follow then has fewer to release at once. Playing again takes what the map held back
+   * into the pools and makes new ones as it needs them.
+   */
+  private releaseIdle(): void {
+    let n = RELEASE_PER_FRAME;
+    for (const cls of RELEASED) {
+      while (n > 0 && this.idleCountByClass(cls) > 0) {
+        GObj.disposeObject(this.getPoolByClass<object>(cls));
+        n--;
+      }
+    }
+    if (n > 0) this.stopRelease();
+  }
+
+  private stopRelease(): void {
+    this.offRelease?.();
+    this.offRelease = null;
   }
 
   /** Only the lose screen calls back: the stage is played again. */
   resultCallBack(type: number): void {
     if (this.isDestory) return;
+    this.stopRelease();
     if (Number(type) === IMiniGameResultType.type_0) this.updateView();
   }
 
   /** Everything of a play back to its start, the frames stopped. */
   override reSet(): void {
+    this.stopRelease();
     super.reSet();
     if (!this.built) return;
     this.monSkills.reset();
@@ -366,6 +411,7 @@ export class IMiniGame38Scene extends IMiniGameSecne {
 
   override dispose(): void {
     if (this.isDestory) return;
+    this.stopRelease();
     this.removeEvent();
     this.endGuide();
     this.stop();

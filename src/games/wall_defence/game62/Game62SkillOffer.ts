@@ -40,6 +40,8 @@ export class Game62SkillOffer {
   readonly lockLearnPool = new Map<number, Map<number, number>>();
   /** The panel open now. */
   panel: IMinIGame62SkillSel | null = null;
+  /** The next offer's panel, made ahead a piece a step. */
+  private spare: IMinIGame62SkillSel | null = null;
   private disposed = false;
 
   constructor(private readonly layer: () => DisplayObjectContainer) {}
@@ -110,6 +112,16 @@ export class Game62SkillOffer {
     return slots.some((s) => !s.hasSkill);
   }
 
+  /**
+   * One piece a step of the next offer's panel while play runs: the panel, then each of its cards. The first
+   * offer's panel made in its own frame ran much code for the first time, and every one made a whole panel.
+   */
+  prepareAhead(): void {
+    if (this.disposed || this.panel) return;
+    if (!this.spare) this.spare = new IMinIGame62SkillSel();
+    else if (this.spare.cardsAhead < CARDS) this.spare.makeCardAhead();
+  }
+
   /** A level-up: up to three cards in random order, or, with none to offer, play goes on at once. */
   offer(): void {
     if (this.disposed) return;
@@ -118,7 +130,8 @@ export class Game62SkillOffer {
       this.resume();
       return;
     }
-    const panel = new IMinIGame62SkillSel();
+    const panel = this.spare ?? new IMinIGame62SkillSel();
+    this.spare = null;
     panel.setData(cards);
     panel.onChoose = (item) => this.choose(item);
     panel.onClosed = () => this.close();
@@ -179,8 +192,15 @@ export class Game62SkillOffer {
     }
   }
 
+  /** The panel made ahead goes (a stage has ended: the close that may follow has it not to release). */
+  dropSpare(): void {
+    this.spare?.dispose();
+    this.spare = null;
+  }
+
   dispose(): void {
     this.drop();
+    this.dropSpare();
     this.disposed = true;
   }
 }

@@ -29,6 +29,8 @@ export class IMinIGame62SkillSel extends Group {
   onClosed: (() => void) | null = null;
   private readonly scope = new Scope();
   private chosen = false;
+  /** Cards made ahead, taken by `setData` before it makes any. */
+  private readonly ahead: IminiGame62SelItem[] = [];
 
   constructor() {
     super();
@@ -53,15 +55,26 @@ export class IMinIGame62SkillSel extends Group {
     this.addChild(this.row);
   }
 
-  /** One card per record, in order. */
+  /** Cards made ahead so far. */
+  get cardsAhead(): number {
+    return this.ahead.length;
+  }
+
+  /** Makes one card ahead of the offer that shows it. */
+  makeCardAhead(): void {
+    this.ahead.push(new IminiGame62SelItem());
+  }
+
+  /** One card per record, in order; cards made ahead and not needed go. */
   setData(records: readonly Game62SkillRecord[]): void {
     for (const rec of records) {
-      const item = new IminiGame62SelItem();
+      const item = this.ahead.shift() ?? new IminiGame62SelItem();
       item.setData(rec);
       this.selItems.push(item);
       this.row.addChild(item);
       this.scope.on(item, TouchEvent.TOUCH_TAP, this.onTap, this);
     }
+    for (const item of this.ahead.splice(0)) item.dispose();
   }
 
   private onTap(e: TouchEvent): void {
@@ -92,6 +105,7 @@ export class IMinIGame62SkillSel extends Group {
     this.onChoose = null;
     this.onClosed = null;
     this.selItems = [];
+    for (const item of this.ahead.splice(0)) item.dispose();
     super.dispose();
   }
 }

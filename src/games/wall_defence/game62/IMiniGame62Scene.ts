@@ -33,6 +33,8 @@ const LAYERS: readonly Game62LayerName[] = Object.values(IMiniGame62UILayer);
 /** Layers whose children take touches: the speed button, the slots and the card panel live there. */
 /** Damage numbers shown at once. */
 const MAX_NUMBERS = 200;
+/** Steps of a stage before the next offer's panel is made ahead: clear of the opening frames. */
+const OFFER_AHEAD_STEP = 60;
 
 const TOUCH_LAYERS = new Set<Game62LayerName>([IMiniGame62UILayer.ui, IMiniGame62UILayer.top]);
 
@@ -65,6 +67,8 @@ export class IMiniGame62Scene extends Group {
   /** The stage has ended (won or lost) since it last started. */
   private ended = false;
   private disposed = false;
+  /** Steps played since the stage started. */
+  private steps = 0;
 
   constructor() {
     super();
@@ -194,6 +198,7 @@ export class IMiniGame62Scene extends Group {
     const stage = this.mapData;
     if (!stage || this.disposed) return;
     this.ended = false;
+    this.steps = 0;
     const section = this.singleSection;
     section.init();
     section.info = IMiniGame62Utils.deepCopy(stage);
@@ -252,6 +257,7 @@ export class IMiniGame62Scene extends Group {
     this.sortMonsters();
     this.runNumbers();
     this._coreUI?.run();
+    if (++this.steps > OFFER_AHEAD_STEP) this.offer.prepareAhead();
   }
 
   private sortMonsters(): void {
@@ -325,6 +331,7 @@ export class IMiniGame62Scene extends Group {
     this.singleSection.isRunning = false;
     if (this.ended) return;
     this.ended = true;
+    this.offer.dropSpare();
     const sound = IMiniGame62Mgr._sound;
     if (e.result) {
       if (sound.music_bgm) IMiniGameMain.playBgm(sound.music_bgm);

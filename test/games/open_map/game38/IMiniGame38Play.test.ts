@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
+import { IMiniGame38Monster } from '../../../../src/games/open_map/game38/IMiniGame38Monster';
+import { IMiniGame38Skill } from '../../../../src/games/open_map/game38/IMiniGame38Skill';
 import { IMiniGame38View } from '../../../../src/games/open_map/game38/IMiniGame38View';
+import { IminiGame38Hurt } from '../../../../src/games/open_map/game38/IminiGame38Hurt';
+import { GObj } from '../../../../src/host/GObj';
 import { lookNow } from '../../shared/uiLook';
 import { Game38Bot } from './game38Bot';
 import { closeClean, sampleConfig, sceneOf, sent, useGame38 } from './game38Kit';
@@ -144,6 +148,57 @@ describe('game 38 played', () => {
     },
     PLAY_MS,
   );
+});
+
+describe('game 38 made ahead', () => {
+  it("from the second second the pools hold a batch's monsters and the hero's next volley; a batch then makes none", async () => {
+    const kit = await g.open(38001);
+    const s = sceneOf(kit);
+    await kit.play(500);
+    expect(s.idleCountByClass(IMiniGame38Monster)).toBe(0);
+    await kit.play(2500);
+    const pass = s.data!.passes![0];
+    expect(s.idleCountByClass(IMiniGame38Monster)).toBeGreaterThanOrEqual(pass.monsterNum!);
+    expect(s.idleCountByClass(IMiniGame38Skill)).toBeGreaterThan(0);
+    const made = vi.spyOn(GObj, 'create');
+    const listed = s.monsterList().length;
+    s.createMonsters();
+    expect(s.monsterList().length).toBe(listed + pass.monsterNum!);
+    expect(made.mock.calls.map((c) => c[0])).not.toContain(IMiniGame38Monster);
+    made.mockRestore();
+    await closeClean(kit);
+  });
+});
+
+describe('game 38 result screen', () => {
+  // The close that may follow has fewer objects to release in its frame.
+  it('releases the idle pooled objects three a frame while it shows, and stops when the stage is played again', async () => {
+    const kit = await g.open(38001);
+    const s = sceneOf(kit);
+    await kit.play(1000);
+    const idle = () => s.idleCountByClass(IMiniGame38Monster) + s.idleCountByClass(IminiGame38Hurt);
+    const collect = () => {
+      for (let i = 0; i < 4; i++) s.backPoolByObject(new IMiniGame38Monster());
+      s.backPoolByObject(new IminiGame38Hurt());
+    };
+    collect();
+    const before = idle();
+    s.setResult(IMiniGameResultType.type_0);
+    const left: number[] = [];
+    for (let k = 0; k < 3; k++) {
+      kit.advanceFrames(1);
+      left.push(before - idle());
+    }
+    expect(left).toEqual([3, 6, 9].map((n) => Math.min(n, before)));
+    kit.advanceFrames(before);
+    expect(idle()).toBe(0);
+    s.resultCallBack(IMiniGameResultType.type_0);
+    const back = idle();
+    collect();
+    kit.advanceFrames(3);
+    expect(idle()).toBe(back + 5);
+    await closeClean(kit);
+  });
 });
 
 describe('malformed configurations', () => {

@@ -3,9 +3,11 @@ import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameEcs } from '../../../../src/framework/ecs/IMiniGameEcs';
 import { familyOf, Game62SkillOffer } from '../../../../src/games/wall_defence/game62/Game62SkillOffer';
 import type { Game62SkillRecord } from '../../../../src/games/wall_defence/game62/game62Records';
+import type { IMinIGame62SkillSel } from '../../../../src/games/wall_defence/game62/IMinIGame62SkillSel';
 import { IMiniGame62CoreInfo } from '../../../../src/games/wall_defence/game62/IMiniGame62CoreInfo';
 import { IMiniGame62Mgr } from '../../../../src/games/wall_defence/game62/IMiniGame62Mgr';
 import { IMiniGame62SkillContainer } from '../../../../src/games/wall_defence/game62/IMiniGame62SkillContainer';
+import type { IminiGame62SelItem } from '../../../../src/games/wall_defence/game62/IminiGame62SelItem';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { useWorld, type World } from './game62Fixture';
 
@@ -143,6 +145,30 @@ describe('the card offer', () => {
       o.offer.drop();
     }
     expect(seen.size).toBeGreaterThan(1);
+  });
+
+  it('shows the panel and cards made ahead a piece a step; cards it does not need go, a new panel is made after', () => {
+    const o = offerFor(w);
+    for (let i = 0; i < 3; i++) o.offer.prepareAhead();
+    const spare = (o.offer as unknown as { spare: IMinIGame62SkillSel }).spare;
+    expect(spare.cardsAhead).toBe(2);
+    const madeAhead = [...(spare as unknown as { ahead: IminiGame62SelItem[] }).ahead];
+    o.offer.prepareAhead();
+    expect(spare.cardsAhead).toBe(3);
+    w.section().curLearnedSkill.set(7, 1);
+    expect(o.uids()).toEqual([4, 401]);
+    o.offer.offer();
+    // Two candidates: two of the three cards are shown, the third is released.
+    expect(o.offer.panel).toBe(spare);
+    expect(spare.selItems.length).toBe(2);
+    expect(madeAhead.slice(0, 2).every((c) => spare.selItems.includes(c))).toBe(true);
+    expect(spare.cardsAhead).toBe(0);
+    // Nothing is made while a panel is open; after it, a new panel.
+    o.offer.prepareAhead();
+    expect((o.offer as unknown as { spare: unknown }).spare).toBeNull();
+    o.offer.drop();
+    o.offer.prepareAhead();
+    expect((o.offer as unknown as { spare: unknown }).spare).not.toBe(spare);
   });
 
   it('knows the families: 4 and 401 are one, 12 is its own', () => {

@@ -1,3 +1,4 @@
+import { IMovie } from '../../../../framework/core/IMovie';
 import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import { GMath, GObj } from '../../../../host';
 import type { ArenaMonster } from '../ArenaMonster';
@@ -8,6 +9,8 @@ import { ArenaScenePart } from './ArenaScenePart';
 import { ringAngles } from './arenaSceneGeometry';
 
 const DEFAULT_BOSS_XY: readonly number[] = [150, -150];
+/** Railings, damage numbers and hit effects made ahead in one step while the boss banner shows. */
+const AHEAD_PER_STEP = 2;
 
 /** The scene's members that the boss part keeps, under the scene's names. */
 export const BOSS_MEMBERS = [
@@ -55,6 +58,8 @@ export class ArenaBossRing extends ArenaScenePart {
   /** Boss locator and boss arrival effects; each is made again when a failed load has disposed it. */
   boss2Eff: IMovieMore | null = null;
   bossEff: IMovieMore | null = null;
+  /** Railings of the ring, counted once for its angle. */
+  private ringSize = -1;
 
   /** Attempt start: no ring, no arrival, the boss out of play, both effects stopped. */
   resetAttempt(): void {
@@ -82,6 +87,41 @@ export class ArenaBossRing extends ArenaScenePart {
     if (scene.bossTime >= T + lead + num(consts.bossTime, 3) && !this.isPlayBoss) this.playBoss();
   }
 
+  /**
+   * Each step from the boss banner until the ring rises: its railings (their image set, hidden in their layer)
+   * and, for the kill all that comes with it, a damage number and a hit effect for each monster alive are made
+   * ahead into the pools, a few a step. The step the ring rises then makes none. Nothing here draws on the
+   * random source.
+   */
+  prepareRing(): void {
+    const scene = this.scene;
+    const boss = scene.data?.boss;
+    if (this.isStartBoss || !this.consts.isBossSpecial || !boss || typeof boss !== 'object') return;
+    if (scene.bossTime < (num(boss.bossTime) || DEFAULT_BOSS_SECOND)) return;
+    const rail: ArenaRailRecord = scene.data?.railData ?? {};
+    if (rail.model) {
+      if (this.ringSize < 0) this.ringSize = ringAngles(num(rail.angle, 1)).length;
+      const cls = scene.cls.Railing;
+      for (let k = 0; k < AHEAD_PER_STEP && scene.idleCountByClass(cls) < this.ringSize; k++) {
+        const railing = GObj.create(cls);
+        railing.setImg(String(rail.model));
+        // Hidden in its layer, it is laid out now; the ring only moves it to the top and shows it.
+        railing.visible = false;
+        scene.skillLowGrp.addChild(railing);
+        scene.backPoolByObject(railing);
+      }
+    }
+    const live = scene.monsters.liveCount();
+    for (let k = 0; k < AHEAD_PER_STEP && scene.idleCountByClass(scene.cls.Hurt) < live; k++) {
+      const h = GObj.create(scene.cls.Hurt);
+      h.prepareGlyphs();
+      scene.backPoolByObject(h);
+    }
+    for (let k = 0; k < AHEAD_PER_STEP && scene.idleCountByClass(IMovie) < live; k++) {
+      scene.backPoolByObject(GObj.create(IMovie));
+    }
+  }
+
   /** The railing ring: kill all, then (with a railing image) the ring around the hero and the locator. */
   createRail(): void {
     const scene = this.scene;
@@ -103,6 +143,7 @@ export class ArenaBossRing extends ArenaScenePart {
     for (const a of ringAngles(num(rail.angle, 1))) {
       const railing = scene.getPoolByClass(scene.cls.Railing);
       railing.setImg(String(rail.model));
+      railing.visible = true;
       railing.x = cx + r * GMath.cos(a);
       railing.y = cy + r * GMath.sin(a);
       scene.pushSceneInByObject(railing);

@@ -113,15 +113,18 @@ export class ArenaMonsters extends ArenaScenePart {
   skillAllMon(withBoss = false): void {
     const scene = this.scene;
     const list = this.list();
+    let killed = 0;
     for (let i = 0; i < list.length; i++) {
       const m = list[i];
       if (m.isDie() || (m.isBoss && !withBoss)) continue;
       // A formation member has no maximum health: its current health is what kills it.
       const d = Math.max(1, Math.ceil(m.hp));
       m.setHit(d, 0);
-      if (m.isDie()) scene.skills.updateSourceView();
+      if (m.isDie()) killed++;
       scene.hits.showHit(m, d, false);
     }
+    // The counter is drawn once for all of them: dozens die at once.
+    if (killed > 0) scene.skills.updateSourceView(killed);
   }
 
   dispose(): void {

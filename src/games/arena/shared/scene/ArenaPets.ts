@@ -43,11 +43,37 @@ export class ArenaPets extends ArenaScenePart {
   /** The direction arrow of snake mode, made on first need. */
   arrow: ImageOutside | null = null;
   private lastPet2: ArenaDivinePet2 | null = null;
+  /** The chain of this attempt has been made. */
+  private chainMade = false;
 
   /** Attempt start: no chain yet. */
   resetAttempt(): void {
     this.alivePet2 = [];
     this.lastPet2 = null;
+    this.chainMade = false;
+  }
+
+  /**
+   * Each step before the chain comes (snake mode): the arrow, then one chain pet a step into the pool until it
+   * holds the whole chain. Made all in the step the chain comes, they ran much code for the first time there.
+   */
+  topUpPets2(): void {
+    if (this.chainMade || !this.consts.isShake) return;
+    const scene = this.scene;
+    const ids = scene.data?.shakeArr;
+    if (!Array.isArray(ids)) return;
+    if (!this.arrow) this.arrow = this.makeArrow();
+    else if (scene.idleCountByClass(scene.cls.DivinePet2) < ids.length) {
+      scene.backPoolByObject(GObj.create(scene.cls.DivinePet2));
+    }
+  }
+
+  private makeArrow(): ImageOutside {
+    const arrow = new ImageOutside();
+    arrow.touchEnabled = false;
+    arrow.loadCompleteCall(this.onArrowLoaded, this);
+    arrow.setOutSrc('arrow');
+    return arrow;
   }
 
   // ---- followers
@@ -114,13 +140,8 @@ export class ArenaPets extends ArenaScenePart {
     const p = scene.player;
     this.alivePet2 = [];
     this.lastPet2 = null;
-    if (!this.arrow) {
-      const arrow = new ImageOutside();
-      arrow.touchEnabled = false;
-      arrow.loadCompleteCall(this.onArrowLoaded, this);
-      arrow.setOutSrc('arrow');
-      this.arrow = arrow;
-    }
+    this.chainMade = true;
+    this.arrow ??= this.makeArrow();
     scene.hurtGrp.addChild(this.arrow);
     const ids = scene.data?.shakeArr;
     if (!p || !Array.isArray(ids)) return;

@@ -408,10 +408,10 @@ export class ArenaSceneSkills {
     return true;
   }
 
-  /** The kill counter + 1. */
-  updateSourceView(): void {
+  /** The kill counter + `kills`. */
+  updateSourceView(kills = 1): void {
     const scene = this.scene;
-    scene.struckNum = num(scene.struckNum) + 1;
+    scene.struckNum = num(scene.struckNum) + kills;
     scene.showSourceNum(scene.struckNum);
   }
 

@@ -77,6 +77,15 @@ export class Game38Attack extends Game38ScenePart {
     this.skillAddToScene(Math.ceil(Number(rec.skillNum) || 0), rec, p);
   }
 
+  /** Each step: one shot made into the pool while fewer wait there than the hero's next volley takes. */
+  topUpShots(): void {
+    const s = this.scene;
+    const key = String(s.player.accompLevel);
+    const rec = s.data?.skills?.[key] ?? IMiniGame38Consts.skills?.[key];
+    const want = Math.ceil(Number(rec?.skillNum) || 0);
+    if (s.idleCountByClass(IMiniGame38Skill) < want) s.backPoolByObject(GObj.create(IMiniGame38Skill));
+  }
+
   /** Up to `count` shots from the shooter, each at the next target (bosses first); fewer when targets run out. */
   skillAddToScene(count: number, rec: Parameters<IMiniGame38Skill['setSkillInfo']>[0], shooter: SkillFigure): void {
     const s = this.scene;
@@ -266,7 +275,8 @@ export class Game38Attack extends Game38ScenePart {
   }
 
   dispose(): void {
-    for (const o of this.dropIn) o.removeFromParent();
+    // The orbs, plain pictures, go off the stage with their layer in one piece: taken off one by one, the
+    // hundreds of a map made the close slow.
     this.dropIn.length = 0;
     this.freeDrops.length = 0;
     for (const p of this.pictures.values()) GApp.iconCache.clearIcon(p.url, this.onPicture, this);

@@ -1,6 +1,6 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { IMiniGameResultType } from '../../../../framework/core/IMiniGameResultType';
-import { AvatarConsts, GMath } from '../../../../host';
+import { AvatarConsts, GMath, GObj } from '../../../../host';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import { GAME38_LIMITS } from '../game38Records';
 import { capPower38 } from '../IMiniGame38Avatar';
@@ -36,6 +36,9 @@ export const WAVE_MEMBERS = [
   'updateAvatarLevel',
 ] as const;
 
+/** Steps after a batch in which no monster is made ahead. */
+const QUIET_STEPS = 30;
+
 /**
  * The stage's timetable: passes that begin at their second, batches every `timeGap` seconds round the hero, the
  * win once the last pass's batches and the bosses are beaten; and the per-frame monster step: contact damage,
@@ -49,12 +52,15 @@ export class Game38Waves extends Game38ScenePart {
   /** Second of the last batch. */
   lastT = 0;
   avatarGap = 0;
+  /** Steps since the last batch. */
+  private sinceBatch = 0;
 
   reset(): void {
     this.curIdx = 0;
     this.refreshC = 0;
     this.lastT = 0;
     this.avatarGap = IMiniGameMain.sysFrame();
+    this.sinceBatch = 0;
   }
 
   monsterList(): IMiniGame38Monster[] {
@@ -95,6 +101,23 @@ export class Game38Waves extends Game38ScenePart {
     return s.bosses.length > 0 && s.bossesDown >= s.bosses.length;
   }
 
+  /**
+   * Each step: one monster made into the pool while fewer wait there than a batch of this pass or the next takes
+   * (within the cap): a batch then only takes them out. Made in the batch's frame, a batch of new monsters ran
+   * their building for the first time all at once.
+   */
+  topUpMonsters(): void {
+    // Not in the steps just after a batch: its new monsters are laid out and take their first steps then.
+    if (++this.sinceBatch < QUIET_STEPS) return;
+    const s = this.scene;
+    const passes = s.data?.passes ?? [];
+    const now = passes[this.curIdx - 1]?.monsterNum ?? 0;
+    const next = passes[this.curIdx]?.monsterNum ?? 0;
+    const max = s.data?.monsterMax ?? GAME38_LIMITS.monsterMax.max;
+    const want = Math.min(Math.max(now, next), max - this.monsterList().length);
+    if (s.idleCountByClass(IMiniGame38Monster) < want) s.backPoolByObject(GObj.create(IMiniGame38Monster));
+  }
+
   /** One batch round the hero, whole, unless `monsterMax` monsters are listed. */
   createMonsters(): void {
     const s = this.scene;
@@ -104,6 +127,7 @@ export class Game38Waves extends Game38ScenePart {
     if (!pass || this.monsterList().length >= max) return;
     const types = pass.monsterType ?? [];
     if (types.length === 0) return;
+    this.sinceBatch = 0;
     for (let i = 0; i < (pass.monsterNum ?? 0); i++) {
       const id = types[GMath.randomInt(0, types.length - 1)];
       const rec = s.data?.monsters?.[String(id)];

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { IMovie } from '../../../../../src/framework/core/IMovie';
 import { IMiniGame33Railing } from '../../../../../src/games/arena/game33/IMiniGame33Railing';
 import type { ArenaMonster } from '../../../../../src/games/arena/shared/ArenaMonster';
 import { DispatcherManager } from '../../../../../src/host/DispatcherManager';
 import { GMath } from '../../../../../src/host/GMath';
+import { GObj } from '../../../../../src/host/GObj';
 import { baseStage, monstersOf, placeMonster, useArena } from './sceneFixture';
 
 const BOSS = { bossTime: 3, hp: [40, 40], hpFactor: 1, bossXY: [150, -150] };
@@ -90,6 +92,37 @@ describe('arena scene: the boss phase', () => {
     expect(rails.every((r) => r.parent === s.skillLowGrp)).toBe(true);
     const p = s.player!;
     expect([p.fixedX, p.fixedY, p.fixedR]).toEqual([s.ringX, s.ringY, 300]);
+  });
+
+  it('makes the railings and a number and effect per live monster while the banner shows; the ring makes none', async () => {
+    const a = await arena.open(baseStage({ boss: BOSS, railData: RING }));
+    const s = a.scene;
+    a.ticks(2);
+    for (let i = 0; i < 5; i++) placeMonster(s, 3000 + 40 * i, 3000);
+    expect(s.idleCountByClass(IMiniGame33Railing)).toBe(0);
+    a.ticks(5);
+    expect(s.isStartBoss).toBe(false);
+    const railings = s.idleCountByClass(IMiniGame33Railing);
+    expect(s.skillLowGrp.$children.filter((c) => c instanceof IMiniGame33Railing && !c.visible).length).toBe(36);
+    const hurts = s.idleCountByClass(s.cls.Hurt);
+    expect(railings).toBe(36);
+    expect(hurts).toBeGreaterThanOrEqual(5);
+    expect(s.idleCountByClass(IMovie)).toBeGreaterThanOrEqual(5);
+    const made = vi.spyOn(GObj, 'create');
+    a.ticks(1);
+    expect(s.isStartBoss).toBe(true);
+    // Every railing and each monster's number came from the pools.
+    const kinds = made.mock.calls.map((c) => c[0]);
+    expect(kinds).not.toContain(IMiniGame33Railing);
+    expect(kinds).not.toContain(s.cls.Hurt);
+    const rails = s.getSceneInByClass(IMiniGame33Railing);
+    expect(rails.length).toBe(36);
+    // Laid out ahead hidden in their layer, they now show on top of it, in ring order.
+    const g = s.skillLowGrp;
+    expect(rails.map((r) => g.getChildIndex(r))).toEqual(rails.map((_, i) => g.numChildren - 36 + i));
+    expect(rails.every((r) => r.visible)).toBe(true);
+    expect(s.idleCountByClass(s.cls.Hurt)).toBe(hurts - 5);
+    made.mockRestore();
   });
 
   it('hurts a hero standing against the ring every third step with frame 2, by the same amount', async () => {

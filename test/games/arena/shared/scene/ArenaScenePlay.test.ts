@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IMiniGameMain } from '../../../../../src/framework/core/IMiniGameMain';
 import { IMiniGame33DivinePet } from '../../../../../src/games/arena/game33/IMiniGame33DivinePet';
 import { IMiniGame33Secne } from '../../../../../src/games/arena/game33/IMiniGame33Secne';
 import type { ArenaDivinePet2 } from '../../../../../src/games/arena/shared/ArenaDivinePet2';
 import { DispatcherManager } from '../../../../../src/host/DispatcherManager';
+import { GObj } from '../../../../../src/host/GObj';
 import { IMiniGameApp } from '../../../../../src/host/IMiniGameApp';
 import type { RecordingSound } from '../../../../../src/host/RecordingSound';
 import { VYEvent } from '../../../../../src/host/VYEvent';
@@ -94,7 +95,15 @@ describe('arena scene: play', () => {
     });
     const a = await arena.open(stage, { isShake: true });
     const s = a.scene;
-    a.frames(125);
+    // Before the chain comes its pets are made into the pool, one a step; the chain takes them from there.
+    a.frames(10);
+    expect(s.alivePet2.length).toBe(0);
+    expect(s.idleCountByClass(s.cls.DivinePet2)).toBe(4);
+    const made = vi.spyOn(GObj, 'create');
+    a.frames(115);
+    expect(made.mock.calls.map((c) => c[0])).not.toContain(s.cls.DivinePet2);
+    made.mockRestore();
+    expect(s.idleCountByClass(s.cls.DivinePet2)).toBe(0);
     const [A, B, C, D] = s.alivePet2 as ArenaDivinePet2[];
     expect(s.alivePet2.length).toBe(4);
     expect(A.follow).toBe(s.player);
