@@ -91,10 +91,10 @@ export class IMiniGameResult extends Component {
   /**
    * Builds the lose screen and then the win screen ahead, in frames of their own, some time into a stage that
    * just started (its own set-up is done by then) or after a result screen was taken down, so the frame that ends
-   * the next attempt builds neither. Nothing while no game runs.
+   * the next attempt builds neither.
    */
   static prepareSoon(): void {
-    if (IMiniGameResult.soon || !IMiniGameMain.curMiniGame) return;
+    if (IMiniGameResult.soon) return;
     const soon = new Scope();
     IMiniGameResult.soon = soon;
     // Code a game has not run yet costs most the first time: each step of a build in a frame of its own.
@@ -178,4 +178,7 @@ IMiniGameMain.addCloseStep(() => IMiniGameResult.dispose());
 IMiniGameMain.addStartStep(() => IMiniGameResult.prepareSoon());
 // A retry may start no stage of its own: the next result's screens are built once this one is taken down (not
 // while it shows: a result that leads out of the game would only have them to dispose at the close).
-IMiniGameLose.takenDown = () => IMiniGameResult.prepareSoon();
+IMiniGameLose.takenDown = () => {
+  // Not after a choice that closed the game.
+  if (IMiniGameMain.curMiniGame) IMiniGameResult.prepareSoon();
+};

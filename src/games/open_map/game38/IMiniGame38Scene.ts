@@ -10,6 +10,7 @@ import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import type { Disposer } from '../../../platform/events/Disposer';
 import { Tween } from '../../../platform/tween/Tween';
+import { idleOf, type Pooled, releaseIdle } from '../../shared/releaseIdle';
 import { plainBox } from '../../shared/sceneParts';
 import { OpenMapPanel, PANEL_MEMBERS } from '../shared/OpenMapPanel';
 import { GAME38_STAGE_TIME } from './game38Needs';
@@ -35,7 +36,7 @@ const STAGE_TIME = GAME38_STAGE_TIME;
 /** Idle pooled objects released a frame while the result screen shows. */
 const RELEASE_PER_FRAME = 3;
 /** The pooled classes whose idle objects go then. */
-const RELEASED: (new () => object)[] = [
+const RELEASED: Pooled[] = [
   IMiniGame38Monster,
   IMovie,
   IMiniGame38IMoive,
@@ -344,23 +345,14 @@ export class IMiniGame38Scene extends IMiniGameSecne {
     const sound = win ? c.minigame38_win : c.minigame38_die;
     if (sound) IMiniGameMain.playEff(sound);
     IMiniGameResult.showResult(type, this.resultCallBack, this, RESULT_SECONDS);
-    this.offRelease ??= this.scope.frame('render', this.releaseIdle, this);
-  }
-
-  /**
-   * While the result screen shows nothing is played, and the pools' idle objects are released a few a frame:
-   * the close that may follow then has fewer to release at once. Playing again takes what the map held back
-   * into the pools and makes new ones as it needs them.
-   */
-  private releaseIdle(): void {
-    let n = RELEASE_PER_FRAME;
-    for (const cls of RELEASED) {
-      while (n > 0 && this.idleCountByClass(cls) > 0) {
-        GObj.disposeObject(this.getPoolByClass<object>(cls));
-        n--;
-      }
-    }
-    if (n > 0) this.stopRelease();
+    // While it shows nothing is played: the pools' idle objects go a few a frame, so a close that follows has
+    // fewer to release at once. Playing again takes what the map held back and makes new ones as it needs them.
+    const idle = {
+      idle: (cls: Pooled) => this.idleCountByClass(cls),
+      take: (cls: Pooled) => this.getPoolByClass<object>(cls),
+    };
+    this.offRelease?.();
+    this.offRelease = releaseIdle(this.scope, idleOf(idle, RELEASED), RELEASE_PER_FRAME);
   }
 
   private stopRelease(): void {

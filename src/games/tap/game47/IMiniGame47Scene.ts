@@ -12,7 +12,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
-import { type IdleSource, releaseIdle } from '../shared/releaseIdle';
+import { type IdleSource, idleOf, releaseIdle } from '../../shared/releaseIdle';
 import { walkLive } from '../shared/walkLive';
 import { game47Random } from './game47Random';
 import type { Game47Friend, Game47Skill, Game47Stage } from './game47Records';
@@ -353,7 +353,12 @@ export class IMiniGame47Scene extends IMiniGameSecne {
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
       IMiniGameResult.showResult(IMiniGameResultType.type_1, this.onCloseClick, this, WIN_SECONDS);
       this.offRelease?.();
-      this.offRelease = releaseIdle(this.scope, this.idle, POOLED, RELEASE_PER_FRAME, () => !this._accessor.isRunning);
+      this.offRelease = releaseIdle(
+        this.scope,
+        idleOf(this.idle, POOLED),
+        RELEASE_PER_FRAME,
+        () => !this._accessor.isRunning,
+      );
     } else {
       if (sound.effect_lose) IMiniGameMain.playEff(sound.effect_lose);
       IMiniGameResult.showResult(IMiniGameResultType.type_0, this.retry, this);

@@ -15,7 +15,7 @@ import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
-import { type IdleSource, releaseIdle } from '../shared/releaseIdle';
+import { type IdleSource, idleOf, releaseIdle } from '../../shared/releaseIdle';
 import { walkLive } from '../shared/walkLive';
 import { game49Random } from './game49Random';
 import { atPeriod, type Game49Item, type Game49Stage } from './game49Records';
@@ -361,8 +361,7 @@ export class IMiniGame49Scene extends Component {
     this.offRelease?.();
     this.offRelease = releaseIdle(
       this.scope,
-      idle,
-      POOLED,
+      idleOf(idle, POOLED),
       RELEASE_PER_FRAME,
       () => !acc.isRunning && acc.pool === pool,
     );

@@ -8,8 +8,9 @@ import { IMovie } from '../../../../framework/core/IMovie';
 import { ITxtTips } from '../../../../framework/core/ITxtTips';
 import { numberOr } from '../../../../framework/records/readNumber';
 import { IMiniGameResult } from '../../../../framework/screens/IMiniGameResult';
-import { GObj, VYEvent } from '../../../../host';
+import { VYEvent } from '../../../../host';
 import type { Disposer } from '../../../../platform/events/Disposer';
+import { idleOf, type Pooled, releaseIdle } from '../../../shared/releaseIdle';
 import { changedRunRatio, measuredRate } from '../../shared/frameGovernor';
 import { IMiniGame27Avatar } from '../IMiniGame27Avatar';
 import { IMiniGame27BonusSel } from '../IMiniGame27BonusSel';
@@ -42,7 +43,6 @@ const GOOD_SECONDS = 5;
 const LOW_SHARE = 0.9;
 /** Idle pooled objects released a frame while the win screen shows. */
 const RELEASE_PER_FRAME = 2;
-type Pooled = new () => object;
 /** What the scene's pool and the shared one hold idle. */
 const SCENE_POOLED: Pooled[] = [
   IMovie,
@@ -117,29 +117,24 @@ export class Game27PassEnd extends Game27ScenePart {
    * idle is released a few a frame while it shows, not all in the frame the game closes.
    */
   private releaseIdle(): void {
-    this.offRelease ??= this.scope.frame('render', () => {
-      const s = this.scene;
-      // A stage played on takes its pools back as they are.
-      let left = s.isStop ? RELEASE_PER_FRAME : 0;
-      if (left === 0) return this.stopRelease();
-      for (const cls of SCENE_POOLED) {
-        while (left > 0 && s.idleCountByClass(cls) > 0) {
-          GObj.disposeObject(s.getPoolByClass(cls));
-          left--;
-        }
-      }
-      const mgr = IMiniGameMgr.ins;
-      for (const cls of SHARED_POOLED) {
-        let idle = left > 0 ? (IMiniGameMgr.holdings()?.idle[qualifiedName(cls)] ?? 0) : 0;
-        for (; left > 0 && idle > 0; idle--, left--) GObj.disposeObject(mgr.getPoolByClass(cls));
-      }
-      if (left > 0) this.stopRelease();
-    });
-  }
-
-  private stopRelease(): void {
+    const s = this.scene;
+    const mgr = IMiniGameMgr.ins;
+    const scene = idleOf(
+      { idle: (cls) => s.idleCountByClass(cls), take: (cls) => s.getPoolByClass(cls) },
+      SCENE_POOLED,
+    );
+    const shared = idleOf(
+      { idle: (cls) => IMiniGameMgr.holdings()?.idle[qualifiedName(cls)] ?? 0, take: (cls) => mgr.getPoolByClass(cls) },
+      SHARED_POOLED,
+    );
+    // A stage played on takes its pools back as they are.
     this.offRelease?.();
-    this.offRelease = null;
+    this.offRelease = releaseIdle(
+      this.scope,
+      () => scene() ?? shared(),
+      RELEASE_PER_FRAME,
+      () => s.isStop,
+    );
   }
 
   /** The lose screen plays the same pass again; the small-win banner the next one. */

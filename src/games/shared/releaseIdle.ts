@@ -1,0 +1,59 @@
+import type { Scope } from '../../framework/core/Scope';
+import { GObj } from '../../host';
+import type { Disposer } from '../../platform/events/Disposer';
+
+/** A pooled class. */
+export type Pooled = new () => object;
+
+/** One idle object taken out to be released, or nothing when none is left. */
+export type NextIdle = () => object | null | undefined;
+
+/** Where idle objects of pooled classes wait: how many of a class there are, and one of them taken out. */
+export interface IdleSource {
+  idle(cls: Pooled): number;
+  take(cls: Pooled): object;
+}
+
+/**
+ * Releases idle objects `perFrame` a frame from the next frame on, while `going` holds: once a game's result
+ * shows, what its pools hold idle goes over the frames of the result screen instead of all in the frame the game
+ * closes, and the close runs dispose code that has run before. It ends by itself once `next` has nothing left or
+ * `going` fails (a stage played on keeps the rest); the disposer ends it sooner, the scope at the latest.
+ */
+export function releaseIdle(
+  scope: Scope,
+  next: NextIdle,
+  perFrame: number,
+  going: () => boolean = () => true,
+): Disposer {
+  let off: Disposer | null = null;
+  const stop = () => {
+    off?.();
+    off = null;
+  };
+  off = scope.frame('render', () => {
+    if (!going()) return stop();
+    for (let left = perFrame; left > 0; left--) {
+      const obj = next();
+      if (!obj) return stop();
+      GObj.disposeObject(obj);
+    }
+  });
+  return stop;
+}
+
+/** The idle objects of `classes` in `from`, the classes in order. */
+export function idleOf(from: IdleSource, classes: readonly Pooled[]): NextIdle {
+  return () => {
+    for (const cls of classes) if (from.idle(cls) > 0) return from.take(cls);
+    return null;
+  };
+}
+
+/** The objects in plain lists, taken from the end, the lists in order. */
+export function idleIn(lists: readonly unknown[][]): NextIdle {
+  return () => {
+    for (const list of lists) if (list.length > 0) return list.pop() as object;
+    return null;
+  };
+}
