@@ -78,6 +78,7 @@ export class Game16SkillPick {
     const pop = this.popup();
     pop.setskill(pool);
     pop.removeFromParent();
+    pop.prepareSoon(this.scope);
     this.flight?.dispose();
     this.flight = null;
     this.skillGroup.scaleX = this.skillGroup.scaleY = 0;

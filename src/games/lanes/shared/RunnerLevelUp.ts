@@ -68,6 +68,7 @@ export class RunnerLevelUp {
     if (cards) complete(cards);
     pop.setskill(cards ?? []);
     pop.removeFromParent();
+    pop.prepareSoon(this.scope);
     this.openRun = 0;
     this.flight?.dispose();
     this.flight = null;
