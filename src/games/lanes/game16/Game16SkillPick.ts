@@ -158,6 +158,13 @@ export class Game16SkillPick {
     this.skillView?.removeFromParent();
   }
 
+  /** Disposes the closed popup (a play's end that the close follows); the next start makes another. */
+  release(): void {
+    if (this.skillView?.parent) return;
+    GObj.disposeObject(this.skillView);
+    this.skillView = null;
+  }
+
   dispose(): void {
     this.flight?.dispose();
     this.flight = null;

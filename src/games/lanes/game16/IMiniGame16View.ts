@@ -456,7 +456,9 @@ export class IMiniGame16View extends IBaseView {
     this.pick.close();
     this.clearObject();
     const { crowd, monsters, gates } = this;
-    this.drain.start([crowd.skillPool, this.hurtPool, gates.specPool, monsters.monsterPool, crowd.playerPool]);
+    const pools = [crowd.skillPool, this.hurtPool, gates.specPool, monsters.monsterPool, crowd.playerPool];
+    // A win is left by its screen: the skill choice is not needed again.
+    this.drain.start(pools, won ? () => this.pick.release() : null);
     const c = IMiniGame16Consts;
     if (won) {
       // The score is the win screen's claim count: the server decides what it grants.

@@ -139,6 +139,13 @@ export class RunnerLevelUp {
     view.playerAdd(this.skillData);
   }
 
+  /** Disposes the closed popup (a run's end that the close follows); the next start makes another. */
+  release(): void {
+    if (this.skillView?.parent) return;
+    GObj.disposeObject(this.skillView);
+    this.skillView = null;
+  }
+
   dispose(): void {
     this.flight?.dispose();
     this.flight = null;

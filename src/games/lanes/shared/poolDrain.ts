@@ -13,6 +13,7 @@ const PER_FRAME = 2;
 export class PoolDrain {
   private off: Disposer | null = null;
   private pools: readonly unknown[][] = [];
+  private last: (() => void) | null = null;
 
   constructor(
     private readonly scope: Scope,
@@ -24,9 +25,10 @@ export class PoolDrain {
     return this.off !== null;
   }
 
-  /** Starts emptying `pools`, the first first, from the next frame on. */
-  start(pools: readonly unknown[][]): void {
+  /** Starts emptying `pools`, the first first, from the next frame on; `last` runs in a frame of its own after. */
+  start(pools: readonly unknown[][], last: (() => void) | null = null): void {
     this.pools = pools;
+    this.last = last;
     this.off ??= this.scope.frame('render', this.step, this);
   }
 
@@ -35,17 +37,20 @@ export class PoolDrain {
     this.off?.();
     this.off = null;
     this.pools = [];
+    this.last = null;
   }
 
   private step(): void {
     let left = this.perFrame;
-    for (const pool of this.pools) {
+    for (const pool of this.pools)
       while (left > 0 && pool.length > 0) {
         GObj.disposeObject(pool.pop());
         left--;
       }
-      if (left === 0) return;
-    }
+    // `last` waits for a frame that disposed nothing else.
+    if (left < this.perFrame) return;
+    const last = this.last;
     this.stop();
+    last?.();
   }
 }
