@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Scope } from '../../../../src/framework/core/Scope';
-import { PoolDrain } from '../../../../src/games/lanes/shared/poolDrain';
 import { IMiniGame12Consts } from '../../../../src/games/lanes/game12/IMiniGame12Consts';
+import { PoolDrain } from '../../../../src/games/lanes/shared/poolDrain';
 import { useLaneHost } from './laneFixture';
 
 /** Pooled stand-ins that note their disposal. */
