@@ -115,7 +115,8 @@ describe('game 35 played whole', () => {
     }
     // One object a frame (a spare pointer, if any, goes first), until nothing is left.
     expect(left[0]).toBeGreaterThan(1);
-    expect(left.slice(1).map((n, i) => left[i] - n).every((d) => d === 0 || d === 1)).toBe(true);
+    const steps = left.slice(1).map((n, i) => left[i] - n);
+    expect(steps.every((d) => d === 0 || d === 1)).toBe(true);
     expect([pool.length, effects.every((m) => m.isDestory), scene.pointers.releaseSpare()]).toEqual([0, true, false]);
     await finish(kit);
   });
