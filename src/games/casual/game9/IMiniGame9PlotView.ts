@@ -79,6 +79,8 @@ export class IMiniGame9PlotView extends Component {
   readonly line = new Label();
   readonly plunder = new Label();
   readonly ferry = new Label();
+  /** Told when the curtain starts to shut over the story (the close follows once it has). */
+  onCurtain: (() => void) | null = null;
   private readonly scope = new Scope();
   /** What the plot on show scheduled: typing, the next plot; replaced at every plot. */
   private plotRun: Scope | null = null;
@@ -416,6 +418,7 @@ export class IMiniGame9PlotView extends Component {
       });
     const curtain = new IMiniGame9AShowView({ callfun: this.endStep, caller: this });
     (StageManager.stage ?? this.stage)?.addChild(curtain);
+    this.onCurtain?.();
   }
 
   /** With the curtain shut: the stage won, then the leave, the chapter's close and the tools' close. */
@@ -445,6 +448,7 @@ export class IMiniGame9PlotView extends Component {
   override dispose(): void {
     if (this.$disposed) return;
     this.ended = true;
+    this.onCurtain = null;
     this.stop();
     this.avatar.dispose();
     this.scope.dispose();

@@ -5,8 +5,10 @@ import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import type { Scope } from '../../../framework/core/Scope';
-import { BonesDisplay, FileConst, StageManager } from '../../../host';
+import { BonesDisplay, FileConst, GObj, StageManager } from '../../../host';
 import type { HostBonesDisplay } from '../../../host/HostServices';
+import type { DisplayObject } from '../../../platform/display/DisplayObject';
+import type { Disposer } from '../../../platform/events/Disposer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { ArrayCollection } from '../../../platform/ui/collections/ArrayCollection';
@@ -63,6 +65,9 @@ export class IMiniGame9View extends IBaseView {
   private readonly heading = new Label();
   private isInit = false;
   private hold: Scope | null = null;
+  /** The parts under the story still to dispose while the curtain shuts, and the frame callback doing it. */
+  private behind: DisplayObject[] = [];
+  private offBehind: Disposer | null = null;
 
   constructor() {
     super();
@@ -206,8 +211,33 @@ export class IMiniGame9View extends IBaseView {
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_PROGRESS);
     IMiniGameMain.playEff(IMiniGame9Consts.IMINIGAME9BTN);
     this.plotView ??= new IMiniGame9PlotView();
+    this.plotView.onCurtain = () => this.curtainShutting();
     this.addChild(this.plotView);
     this.plotView.setData(stage.plot ?? [], stage.att ?? [], this.curindex);
+  }
+
+  /**
+   * The curtain shuts over the story, and the close follows: this screen, all under the story but for the dimmer,
+   * never shows again, and its parts are disposed one a frame, so the close has little left and none of it for the
+   * first time.
+   */
+  private curtainShutting(): void {
+    if (this.$disposed || this.offBehind) return;
+    this.clearTween();
+    const { figure, exitBtn } = this;
+    this.figure = null;
+    this.exitBtn = null;
+    this.behind = [...this.bars, this.list, this.panel, this.startBtn];
+    if (figure) this.behind.push(figure);
+    if (exitBtn) this.behind.push(exitBtn);
+    this.offBehind = this.scope.frame('render', this.disposeBehind, this);
+  }
+
+  private disposeBehind(): void {
+    const part = this.behind.shift();
+    if (part) GObj.disposeObject(part);
+    if (this.behind.length > 0) return;
+    this.offBehind?.();
   }
 
   /** Stops the figure's float. */
@@ -218,6 +248,7 @@ export class IMiniGame9View extends IBaseView {
   override dispose(): void {
     if (this.$disposed) return;
     this.clearTween();
+    this.behind = [];
     this.hold = null;
     this.figure?.dispose();
     this.figure = null;

@@ -78,6 +78,7 @@ export class Game16SkillPick {
     const pop = this.popup();
     pop.setskill(pool);
     pop.removeFromParent();
+    pop.prepareSoon(this.scope);
     this.flight?.dispose();
     this.flight = null;
     this.skillGroup.scaleX = this.skillGroup.scaleY = 0;
@@ -155,6 +156,13 @@ export class Game16SkillPick {
   /** Takes the choice off the screen (at the end of a play). */
   close(): void {
     this.skillView?.removeFromParent();
+  }
+
+  /** Disposes the closed popup (a play's end that the close follows); the next start makes another. */
+  release(): void {
+    if (this.skillView?.parent) return;
+    GObj.disposeObject(this.skillView);
+    this.skillView = null;
   }
 
   dispose(): void {

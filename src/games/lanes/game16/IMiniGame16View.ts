@@ -19,6 +19,7 @@ import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { holdOnce } from '../shared/holdOnce';
 import { buildLaneClock } from '../shared/laneClock';
 import { numOr, orDefault, textOf } from '../shared/laneValues';
+import { PoolDrain } from '../shared/poolDrain';
 import { RunnerHitEffects } from '../shared/RunnerHitEffects';
 import { runTime, SCORE_TEXT } from '../shared/RunnerHud';
 import { Game16Crowd } from './Game16Crowd';
@@ -114,6 +115,8 @@ export class IMiniGame16View extends IBaseView {
   private offTouch: Disposer | null = null;
   private drag: Scope | null = null;
   private readonly work = new Point();
+  /** Empties the pools while a result shows. */
+  private readonly drain = new PoolDrain(this.scope);
 
   constructor() {
     super();
@@ -227,6 +230,7 @@ export class IMiniGame16View extends IBaseView {
   updateView(): void {
     if (this.$disposed || !this.stageData) return;
     const c = IMiniGame16Consts;
+    this.drain.stop();
     this.clearObject();
     this.runId++;
     this.isStartGame = true;
@@ -451,6 +455,10 @@ export class IMiniGame16View extends IBaseView {
     if (won) IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
     this.pick.close();
     this.clearObject();
+    const { crowd, monsters, gates } = this;
+    const pools = [crowd.skillPool, this.hurtPool, gates.specPool, monsters.monsterPool, crowd.playerPool];
+    // A win is left by its screen: the skill choice is not needed again.
+    this.drain.start(pools, won ? () => this.pick.release() : null);
     const c = IMiniGame16Consts;
     if (won) {
       // The score is the win screen's claim count: the server decides what it grants.
@@ -501,6 +509,7 @@ export class IMiniGame16View extends IBaseView {
     if (this.$disposed) return;
     this.isOver = true;
     this.runId++;
+    this.drain.stop();
     this.endDrag();
     this.listenTouch(false);
     this.clearObject();

@@ -5,6 +5,7 @@ import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GObj } from '../../../host';
 import { at, numOr } from '../shared/laneValues';
+import { PoolDrain } from '../shared/poolDrain';
 import { RunnerShots } from '../shared/RunnerShots';
 import { RunnerView } from '../shared/RunnerView';
 import { Game34Hits } from './Game34Hits';
@@ -35,6 +36,8 @@ export class IMiniGame34View extends RunnerView {
   bg: ImageOutside | null = null;
   scene: IMovieMore | null = null;
   private bgMap: unknown = undefined;
+  /** Empties the pools while a result shows. */
+  private readonly drain = new PoolDrain(this.scope);
 
   constructor() {
     super(game34Def);
@@ -92,6 +95,7 @@ export class IMiniGame34View extends RunnerView {
   /** Starts a run: the road is built again from its first tile, then the hero choice and request 1 come. */
   override updateView(): void {
     if (this.$disposed || !this.built) return;
+    this.drain.stop();
     this.isRunning = false;
     this.traffic.backBoss();
     this.road.clear();
@@ -183,12 +187,23 @@ export class IMiniGame34View extends RunnerView {
     if (boss && this.time === numOr(boss.bossTime, Number.NaN)) this.bossBanner.start();
   }
 
+  /** The run's end; its pools empty while the result shows (the next start would dispose them all the same). */
+  override setResult(win: boolean): void {
+    const ends = !this.resultShown && !this.$disposed;
+    super.setResult(win);
+    if (!ends) return;
+    const pools = [this.shots.bulletPool, this.traffic.specPool, this.traffic.monsterPool];
+    // A win is left by its screen: the level-up cards are not needed again.
+    this.drain.start(pools, win ? () => this.levelUp.release() : null);
+  }
+
   protected override createBoss(): void {
     this.traffic.createBoss();
   }
 
   override dispose(): void {
     if (this.$disposed) return;
+    this.drain.stop();
     this.loopOff();
     this.traffic.dispose();
     this.shots.reset();

@@ -25,6 +25,10 @@ const LIST_W = 510;
 const LIST_H = 347;
 const LIST_RIGHT_SHIFT = 7;
 const LIST_GAP = 10;
+/** Clock ms after a stage start at which the cards are made ahead: after the start's own frame, before the result screens are. */
+const PREPARE_MS = 300;
+/** Clock ms between the steps of that. */
+const PREPARE_STEP_MS = 20;
 
 /**
  * The skill choice of the lane games: up to three offers from an ordered pool; a pick hands the offer to the
@@ -125,6 +129,31 @@ export class LaneUpPop extends Component {
     return { name: String(r.name ?? ''), des: String(r.des ?? ''), index: Number(r.index) || 0 };
   }
 
+  /**
+   * Makes the first `cards` cards of the next opening, off the stage and while the popup is closed, so the first
+   * opening makes none; with `layout` it lays the popup out too. It fills the list as the opening does, which
+   * leaves the offers as they are.
+   */
+  prepare(cards = OFFERS, layout = true): void {
+    if (this.$disposed || this.parent || !this.hasOffers()) return;
+    const entries = this.entries().slice(0, cards);
+    this.list.selectedIndex = -1;
+    this.listData.replaceAll(entries);
+    if (layout) this.validateNow();
+    else for (let i = 0; i < entries.length; i++) this.list.getElementAt(i);
+  }
+
+  /**
+   * `prepare` a little after a stage start, a step a frame: the popup laid out alone, then for each card its
+   * making and then its layout (the first card's code runs for the first time then). Held by the owner's `scope`.
+   */
+  prepareSoon(scope: Scope): void {
+    let at = PREPARE_MS;
+    scope.delay(this.prepare, this, at, 0, true);
+    for (let cards = 1; cards <= OFFERS; cards++)
+      for (const layout of [false, true]) scope.delay(this.prepare, this, (at += PREPARE_STEP_MS), cards, layout);
+  }
+
   /** Fills the list, each time the popup comes onto the stage. */
   updateList(): void {
     if (this.initSkill.length === 0) {
@@ -132,6 +161,11 @@ export class LaneUpPop extends Component {
       return;
     }
     this.list.selectedIndex = -1;
+    this.listData.replaceAll(this.entries());
+  }
+
+  /** The cards of the offers shown (the first three of the pool before any pick). */
+  private entries(): LaneSkillEntry[] {
     if (this.level === 0) this.showSkill = this.initSkill.slice(0, OFFERS);
     const entries: LaneSkillEntry[] = [];
     this.showSkill.forEach((offer, index) => {
@@ -146,7 +180,7 @@ export class LaneUpPop extends Component {
         fun: this.callFun,
       });
     });
-    this.listData.replaceAll(entries);
+    return entries;
   }
 
   private onListClick(e: ItemTapEvent): void {

@@ -68,6 +68,7 @@ export class RunnerLevelUp {
     if (cards) complete(cards);
     pop.setskill(cards ?? []);
     pop.removeFromParent();
+    pop.prepareSoon(this.scope);
     this.openRun = 0;
     this.flight?.dispose();
     this.flight = null;
@@ -136,6 +137,13 @@ export class RunnerLevelUp {
     const player = view.player;
     if (player) view.hitEffects.add(player.x, player.y, view.def.consts.addEff);
     view.playerAdd(this.skillData);
+  }
+
+  /** Disposes the closed popup (a run's end that the close follows); the next start makes another. */
+  release(): void {
+    if (this.skillView?.parent) return;
+    GObj.disposeObject(this.skillView);
+    this.skillView = null;
   }
 
   dispose(): void {

@@ -41,6 +41,14 @@ export class Game35Pointers {
     this.pointerMonsterList.length = 0;
   }
 
+  /** Disposes one pointer made ahead and never placed; false when there was none. */
+  releaseSpare(): boolean {
+    const p = this.spare.pop();
+    if (!p) return false;
+    GObj.disposeObject(p);
+    return true;
+  }
+
   /** Pointers made ahead, while the round is set up, for the first objects that leave the screen. */
   prepare(): void {
     const want = Math.min(PREPARED, this.pointerMonsterList.length);

@@ -151,6 +151,14 @@ export class IMiniGame35PlayerView extends Game35Vortex {
     this.startSwallowEffect(movie);
   }
 
+  /** Disposes one pooled swallow effect; false when there was none. */
+  releaseEffect(): boolean {
+    const m = this.vortexEffPool.pop();
+    if (!m) return false;
+    m.dispose();
+    return true;
+  }
+
   override dispose(): void {
     for (const m of this.playing) m.dispose();
     for (const m of this.vortexEffPool) m.dispose();

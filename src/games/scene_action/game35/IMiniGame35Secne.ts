@@ -5,6 +5,7 @@ import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { GApp, GObj } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import type { Disposer } from '../../../platform/events/Disposer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { GameBus } from '../../shared/GameBus';
@@ -63,6 +64,8 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
   readonly grid = new Game35Grid();
   readonly redBags: Game35RedBags;
   private readonly spirals = new Set<IMiniGame35Votex>();
+  /** The frame callback of `releaseStep` while a result shows. */
+  private offRelease: Disposer | null = null;
 
   constructor() {
     super();
@@ -220,6 +223,8 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
 
   /** A new round's state: no characters, spirals, pointers or touches; HUD and guide back at rest; not running. */
   override reSet(): void {
+    this.offRelease?.();
+    this.offRelease = null;
     super.reSet();
     for (const s of [...this.spirals]) s.dispose();
     this.spirals.clear();
@@ -425,6 +430,7 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
     if (this.gameOver) return;
     this.gameOver = true;
     this.events.dispatch(IMiniGame35Event.GAME35_END);
+    this.offRelease ??= this.scope.frame('render', this.releaseStep, this);
     if (won) {
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
       IMiniGameMain.playEff(IMiniGame35Consts.minigame35_win);
@@ -433,6 +439,17 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
       IMiniGameMain.playEff(IMiniGame35Consts.minigame35_die);
       IMiniGameResult.showResult(IMiniGameResultType.type_0, this.onGameLose, this, 3);
     }
+  }
+
+  /**
+   * While a result shows, one object a frame of what the next reset disposes and nothing shows: the pointers made
+   * ahead and never placed, the pooled swallow effects. The close or the replay then has less to dispose, and none
+   * of it for the first time.
+   */
+  private releaseStep(): void {
+    if (this.pointers.releaseSpare() || this.player?.releaseEffect()) return;
+    this.offRelease?.();
+    this.offRelease = null;
   }
 
   /** Play again after a loss: the same pass anew, no request, the map kept. */

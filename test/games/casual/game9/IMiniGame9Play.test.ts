@@ -54,7 +54,20 @@ describe('game 9 played whole on its sample', () => {
     expect([plotView.plunder.visible, plotView.ferry.visible, plotView.ferry.alpha]).toEqual([true, true, 1]);
     kit.tapOn(plotView.ferry);
     expect(curtains(kit)).toHaveLength(1);
-    await wait(kit, 2950);
+    // The job screen under the story goes one part a frame while the curtain shuts; its dimmer stays.
+    const parts = [...view.bars, view.list, view.startBtn];
+    const gone = () => parts.filter((p) => p.$disposed).length;
+    expect(gone()).toBe(0);
+    const counts: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      kit.advanceFrames(1);
+      counts.push(gone());
+    }
+    expect(counts.map((n) => n - counts[0])).toEqual([0, 1, 2]);
+    await wait(kit, 1000);
+    expect([gone(), parts.some((p) => p.parent), view.$disposed]).toEqual([parts.length, false, false]);
+    expect(view.numChildren).toBe(4);
+    await wait(kit, 1900);
     expect(codes(kit)).toEqual([1, 2]);
     await wait(kit, 100);
     expect(end.seen).toEqual(END_EVENTS);

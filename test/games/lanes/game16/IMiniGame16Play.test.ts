@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame16Consts } from '../../../../src/games/lanes/game16/IMiniGame16Consts';
+import type { IMiniGame16View } from '../../../../src/games/lanes/game16/IMiniGame16View';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { closeClean, closeKit, codes, expectUnreadable, NO_LEAKS, resultUp, UNREADABLE_FILES } from '../shared/laneKit';
 import { CROWD, config16, dodgeBig, meetBig, open16, playBot16, view16 } from './game16Fixture';
+
+/** Objects waiting in the view's pools. */
+function pooled16(view: IMiniGame16View): number {
+  const { crowd, gates, monsters } = view;
+  return [crowd.skillPool, view.hurtPool, gates.specPool, monsters.monsterPool, crowd.playerPool].flat().length;
+}
 
 describe('game 16001 played through its sample configuration', () => {
   let kit: PlayKit | null = null;
@@ -26,6 +33,12 @@ describe('game 16001 played through its sample configuration', () => {
       return resultUp();
     });
     expect(IMiniGameResult.win?.parent).toBeTruthy();
+    // While the win shows, the pools empty two objects a frame, then the closed skill choice goes too.
+    const left = pooled16(view);
+    expect(left).toBeGreaterThan(0);
+    expect(view.pick.skillView).not.toBeNull();
+    kit.advanceFrames(Math.ceil(left / 2) + 1);
+    expect([pooled16(view), view.pick.skillView]).toEqual([0, null]);
     expect(most).toBeGreaterThan(3);
     expect(view.guide.visible).toBe(false);
     // Request 2 from second 40 on every heartbeat until the end line reaches the crowd, then 3.
@@ -46,6 +59,10 @@ describe('game 16001 played through its sample configuration', () => {
     await playBot16(kit, view, meetBig, 80, resultUp);
     expect(IMiniGameResult.lose?.parent).toBeTruthy();
     expect([view.isOver, view.playerArr.length, view.endImg.visible]).toEqual([true, 0, false]);
+    // A loss is played again: the pools empty all the same, and the skill choice stays for the replay.
+    kit.advanceFrames(Math.ceil(pooled16(view) / 2) + 1);
+    expect(pooled16(view)).toBe(0);
+    expect(view.pick.skillView).not.toBeNull();
     expect(view.startTime).toBeLessThan(40);
     expect(codes(kit)).toEqual([1]);
     expect(kit.host.sound.effects).toContain(IMiniGame16Consts.minigame16_die);

@@ -66,6 +66,11 @@ function playOut(kit: PlayKit, view: IMiniGame34View, seconds: number): Promise<
   return playUntil(kit, resultUp, seconds, () => pickFirstCard(kit, view));
 }
 
+/** Objects waiting in the view's pools. */
+function pooled34(view: IMiniGame34View): number {
+  return [view.shots.bulletPool, view.traffic.specPool, view.traffic.monsterPool].flat().length;
+}
+
 describe('game 34001 played through its sample configuration', () => {
   let kit: PlayKit | null = null;
   afterEach(() => {
@@ -90,6 +95,9 @@ describe('game 34001 played through its sample configuration', () => {
     slide(kit, view, 0);
     await playOut(kit, view, 90);
     expect(IMiniGameResult.win?.parent).toBeTruthy();
+    // While the win shows, the pools empty two objects a frame, then the closed level-up cards go too.
+    kit.advanceFrames(Math.ceil(pooled34(view) / 2) + 1);
+    expect([pooled34(view), view.levelUp.skillView]).toEqual([0, null]);
     const sent = codes(kit);
     expect(sent.slice(0, 2)).toEqual([1, 2]);
     expect(sent).toContain(3);
@@ -108,6 +116,10 @@ describe('game 34001 played through its sample configuration', () => {
     await playOut(kit, view, 60);
     expect(view.player!.isDie()).toBe(true);
     expect(IMiniGameResult.lose?.parent).toBeTruthy();
+    kit.advanceFrames(Math.ceil(pooled34(view) / 2) + 1);
+    expect(pooled34(view)).toBe(0);
+    const cards = view.levelUp.skillView;
+    expect(cards).not.toBeNull();
     const sent = kit.requests.length;
     IMiniGameResult.lose!.onBtnNextClick();
     expect(view.road.mapArr.length).toBeLessThan(6);
@@ -116,6 +128,8 @@ describe('game 34001 played through its sample configuration', () => {
     expect(view.road.mapArr).toHaveLength(6);
     expect(kit.requests.slice(sent).map((r) => [r.code, r.data])).toEqual([[1, 1]]);
     expect([view.allScore, view.time]).toEqual([0, 0]);
+    // The replay keeps the cards of the loss.
+    expect(view.levelUp.skillView).toBe(cards);
     await closeClean(kit);
   }, 60_000);
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Scope } from '../../../../src/framework/core/Scope';
 import { IMiniGame11Consts } from '../../../../src/games/lanes/game11/IMiniGame11Consts';
 import { IMiniGame11UpPop } from '../../../../src/games/lanes/game11/IMiniGame11UpPop';
 import { IMiniGame12Consts } from '../../../../src/games/lanes/game12/IMiniGame12Consts';
@@ -95,6 +96,47 @@ describe('the skill choice', () => {
     expect(alphas()).toEqual([true, true, false]);
     await fx.advance(150);
     expect(alphas()).toEqual([true, true, true]);
+    pop.dispose();
+  });
+
+  it('made ahead from 300 ms after a start, a step a frame: the cards of the first opening, laid out off the stage', async () => {
+    const fx = lane.fx;
+    const scope = new Scope();
+    const pop = keep(new IMiniGame12UpPop());
+    pop.setskill(['a', 'b', 'c', 'd'].map((n) => card(n)));
+    pop.prepareSoon(scope);
+    const counts: number[] = [];
+    // Between frames: a step comes in the first frame at or after its time.
+    await fx.advance(295);
+    for (let i = 0; i < 7; i++) {
+      await fx.advance(20);
+      counts.push(pop.list.rendererCount);
+    }
+    // The popup alone, then each card made in one frame and laid out in the next.
+    expect(counts).toEqual([0, 1, 1, 2, 2, 3, 3]);
+    expect(pop.parent).toBeNull();
+    const cards = [0, 1, 2].map((i) => pop.list.getElementAt(i));
+    expect(cards.every((c) => c && c.width > 0)).toBe(true);
+    // The opening shows the same offers on the same cards, and a pick still refills from the pool.
+    expect(open(pop)).toEqual(['a', 'b', 'c']);
+    expect([pop.list.rendererCount, [0, 1, 2].map((i) => pop.list.getElementAt(i))]).toEqual([3, cards]);
+    pop.callFun(1, 1);
+    expect(open(pop)).toEqual(['a', 'd', 'c']);
+    scope.dispose();
+    pop.dispose();
+  });
+
+  it.each<[string, (pop: LaneUpPop) => void]>([
+    ['while it is open', (pop) => open(pop)],
+    ['with nothing to offer', (pop) => pop.setskill([])],
+  ])('made ahead %s: nothing changes', async (_what, before) => {
+    const pop = keep(new IMiniGame12UpPop());
+    pop.setskill([card('a'), card('b')]);
+    before(pop);
+    const shown = pop.listData.source.slice();
+    pop.prepare(1, false);
+    pop.prepare(1);
+    expect(pop.listData.source).toEqual(shown);
     pop.dispose();
   });
 

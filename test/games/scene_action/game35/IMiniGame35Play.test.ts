@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
+import { IMovie } from '../../../../src/framework/core/IMovie';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { resetGame35Consts } from '../../../../src/games/scene_action/game35/IMiniGame35Consts';
 import type { IMiniGame35Secne } from '../../../../src/games/scene_action/game35/IMiniGame35Secne';
@@ -96,6 +97,27 @@ describe('game 35 played whole', () => {
     await kit.play(3500);
     expect(scene.aies[0].score).toBe(scene.player!.score);
     expect(codes(kit).slice(0, 3)).toEqual([1, 2, 3]);
+    await finish(kit);
+  });
+
+  it('disposes its pooled swallow effects and unplaced pointers one a frame while the result shows', async () => {
+    const { kit, scene } = await open(35099, { config: stage({}, { gameTime: 2, aies: [farAi] }) });
+    await kit.play(1000);
+    const pool = scene.player!.vortexEffPool;
+    const effects = [new IMovie(), new IMovie(), new IMovie()];
+    pool.push(...effects);
+    for (let i = 0; i < 120 && !scene.gameOver; i++) kit.advanceFrames(1);
+    expect(scene.gameOver).toBe(true);
+    const left: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      left.push(pool.length);
+      kit.advanceFrames(1);
+    }
+    // One object a frame (a spare pointer, if any, goes first), until nothing is left.
+    expect(left[0]).toBeGreaterThan(1);
+    const steps = left.slice(1).map((n, i) => left[i] - n);
+    expect(steps.every((d) => d === 0 || d === 1)).toBe(true);
+    expect([pool.length, effects.every((m) => m.isDestory), scene.pointers.releaseSpare()]).toEqual([0, true, false]);
     await finish(kit);
   });
 

@@ -1,0 +1,56 @@
+import type { Scope } from '../../../framework/core/Scope';
+import { GObj } from '../../../host';
+import type { Disposer } from '../../../platform/events/Disposer';
+
+/** Pooled objects disposed in one frame of the drain. */
+const PER_FRAME = 2;
+
+/**
+ * Empties a lane game's pools a few objects a frame once a play has ended and its result shows: the close then
+ * has little left to dispose, and what it disposes runs code that has run before. A play started again takes
+ * fresh objects, as the first play did; nothing here draws on the game's random source.
+ */
+export class PoolDrain {
+  private off: Disposer | null = null;
+  private pools: readonly unknown[][] = [];
+  private last: (() => void) | null = null;
+
+  constructor(
+    private readonly scope: Scope,
+    private readonly perFrame = PER_FRAME,
+  ) {}
+
+  /** Whether a drain is under way. */
+  get running(): boolean {
+    return this.off !== null;
+  }
+
+  /** Starts emptying `pools`, the first first, from the next frame on; `last` runs in a frame of its own after. */
+  start(pools: readonly unknown[][], last: (() => void) | null = null): void {
+    this.pools = pools;
+    this.last = last;
+    this.off ??= this.scope.frame('render', this.step, this);
+  }
+
+  /** Stops (a new play, or the close, which disposes what is left). */
+  stop(): void {
+    this.off?.();
+    this.off = null;
+    this.pools = [];
+    this.last = null;
+  }
+
+  private step(): void {
+    let left = this.perFrame;
+    for (const pool of this.pools)
+      while (left > 0 && pool.length > 0) {
+        GObj.disposeObject(pool.pop());
+        left--;
+      }
+    // `last` waits for a frame that disposed nothing else.
+    if (left < this.perFrame) return;
+    const last = this.last;
+    this.stop();
+    last?.();
+  }
+}
