@@ -14,29 +14,41 @@ export interface IdleSource {
   take(cls: Pooled): object;
 }
 
+/** How `releaseIdle` goes. */
+export interface ReleaseOptions {
+  /** Objects released a frame. */
+  perFrame: number;
+  /** Checked each frame: false ends the release (a stage played on keeps the rest). */
+  going?: () => boolean;
+  /** Runs once all are released, in a frame of its own. */
+  then?: () => void;
+}
+
 /**
- * Releases idle objects `perFrame` a frame from the next frame on, while `going` holds: once a game's result
- * shows, what its pools hold idle goes over the frames of the result screen instead of all in the frame the game
- * closes, and the close runs dispose code that has run before. It ends by itself once `next` has nothing left or
- * `going` fails (a stage played on keeps the rest); the disposer ends it sooner, the scope at the latest.
+ * Releases idle objects a few a frame from the next frame on: once a game's result shows, what its pools hold
+ * idle goes over the frames of the result screen instead of all in the frame the game closes, and the close runs
+ * dispose code that has run before. It ends by itself once `next` has nothing left or `going` fails; the disposer
+ * ends it sooner, the scope at the latest.
  */
-export function releaseIdle(
-  scope: Scope,
-  next: NextIdle,
-  perFrame: number,
-  going: () => boolean = () => true,
-): Disposer {
+export function releaseIdle(scope: Scope, next: NextIdle, o: ReleaseOptions): Disposer {
   let off: Disposer | null = null;
   const stop = () => {
     off?.();
     off = null;
   };
   off = scope.frame('render', () => {
-    if (!going()) return stop();
-    for (let left = perFrame; left > 0; left--) {
+    if (o.going && !o.going()) return stop();
+    for (let n = 0; n < o.perFrame; n++) {
       const obj = next();
-      if (!obj) return stop();
-      GObj.disposeObject(obj);
+      if (obj) {
+        GObj.disposeObject(obj);
+        continue;
+      }
+      // `then` waits for a frame that released nothing else.
+      if (n > 0 && o.then) return;
+      stop();
+      o.then?.();
+      return;
     }
   });
   return stop;

@@ -1,6 +1,6 @@
 import type { Scope } from '../../../framework/core/Scope';
-import { GObj } from '../../../host';
 import type { Disposer } from '../../../platform/events/Disposer';
+import { idleIn, releaseIdle } from '../../shared/releaseIdle';
 
 /** Pooled objects disposed in one frame of the drain. */
 const PER_FRAME = 2;
@@ -12,8 +12,6 @@ const PER_FRAME = 2;
  */
 export class PoolDrain {
   private off: Disposer | null = null;
-  private pools: readonly unknown[][] = [];
-  private last: (() => void) | null = null;
 
   constructor(
     private readonly scope: Scope,
@@ -27,30 +25,19 @@ export class PoolDrain {
 
   /** Starts emptying `pools`, the first first, from the next frame on; `last` runs in a frame of its own after. */
   start(pools: readonly unknown[][], last: (() => void) | null = null): void {
-    this.pools = pools;
-    this.last = last;
-    this.off ??= this.scope.frame('render', this.step, this);
+    if (this.off) return;
+    this.off = releaseIdle(this.scope, idleIn(pools), {
+      perFrame: this.perFrame,
+      then: () => {
+        this.off = null;
+        last?.();
+      },
+    });
   }
 
   /** Stops (a new play, or the close, which disposes what is left). */
   stop(): void {
     this.off?.();
     this.off = null;
-    this.pools = [];
-    this.last = null;
-  }
-
-  private step(): void {
-    let left = this.perFrame;
-    for (const pool of this.pools)
-      while (left > 0 && pool.length > 0) {
-        GObj.disposeObject(pool.pop());
-        left--;
-      }
-    // `last` waits for a frame that disposed nothing else.
-    if (left < this.perFrame) return;
-    const last = this.last;
-    this.stop();
-    last?.();
   }
 }

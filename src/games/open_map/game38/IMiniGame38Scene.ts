@@ -352,7 +352,7 @@ export class IMiniGame38Scene extends IMiniGameSecne {
       take: (cls: Pooled) => this.getPoolByClass<object>(cls),
     };
     this.offRelease?.();
-    this.offRelease = releaseIdle(this.scope, idleOf(idle, RELEASED), RELEASE_PER_FRAME);
+    this.offRelease = releaseIdle(this.scope, idleOf(idle, RELEASED), { perFrame: RELEASE_PER_FRAME });
   }
 
   private stopRelease(): void {

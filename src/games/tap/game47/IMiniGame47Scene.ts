@@ -356,8 +356,7 @@ export class IMiniGame47Scene extends IMiniGameSecne {
       this.offRelease = releaseIdle(
         this.scope,
         idleOf(this.idle, POOLED),
-        RELEASE_PER_FRAME,
-        () => !this._accessor.isRunning,
+        { perFrame: RELEASE_PER_FRAME, going: () => !this._accessor.isRunning },
       );
     } else {
       if (sound.effect_lose) IMiniGameMain.playEff(sound.effect_lose);

@@ -362,8 +362,7 @@ export class IMiniGame49Scene extends Component {
     this.offRelease = releaseIdle(
       this.scope,
       idleOf(idle, POOLED),
-      RELEASE_PER_FRAME,
-      () => !acc.isRunning && acc.pool === pool,
+      { perFrame: RELEASE_PER_FRAME, going: () => !acc.isRunning && acc.pool === pool },
     );
   }
 

@@ -132,8 +132,7 @@ export class Game27PassEnd extends Game27ScenePart {
     this.offRelease = releaseIdle(
       this.scope,
       () => scene() ?? shared(),
-      RELEASE_PER_FRAME,
-      () => s.isStop,
+      { perFrame: RELEASE_PER_FRAME, going: () => s.isStop },
     );
   }
 
