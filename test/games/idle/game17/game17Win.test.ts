@@ -47,6 +47,15 @@ describe('game 17 played through', () => {
       scene.onListClick(d.getMaxFloor());
     }
     expect(IMiniGameResult.win?.parent).toBeTruthy();
+    // The pooled fighters go while the result screen counts down, not all in the leaving frame.
+    // Play goes on behind it and pools again, so the pools are seen empty once, not kept empty.
+    const pooled = () => [...d.pools.values()].reduce((n, p) => n + p.length, 0);
+    const least = [pooled()];
+    for (let f = 0; f < 60; f++) {
+      kit.advanceFrames(1);
+      least.push(Math.min(least[least.length - 1], pooled()));
+    }
+    expect([least[0] > 4, least[2] < least[0], least.at(-1)]).toEqual([true, true, 0]);
     const codes = kit.requests.map((r) => r.code);
     expect(codes.filter((c) => c === 3)).toEqual([3]);
     expect([d.getData()!.guild, d.getMaxFloor()]).toEqual([5, 6]);
