@@ -47,7 +47,7 @@ function cards(band: IMiniGame18MapBigItem): IMiniGame18MapNewItem[] {
 
 /** Grade → whether its card shows the buy button. */
 function buttons(band: IMiniGame18MapBigItem): Record<number, boolean> {
-  return Object.fromEntries(cards(band).map((c) => [c.card!.towerData.grade, c.buyBtn.visible]));
+  return Object.fromEntries(cards(band).map((c) => [c.card!.towerData.grade, c.buyBtn?.visible === true]));
 }
 
 function unlockSounds(kit: PlayKit): number {
@@ -62,7 +62,7 @@ describe('game 18 catalogue', () => {
     expect(cards(fire).find((c) => c.card!.towerData.grade === 3)?.needPrice).toBe(960);
     expect(buttons(fire)).toMatchObject({ 1: true, 2: false, 3: false });
     const price = cards(fire)[0].needPrice;
-    kit.tapOn(cards(fire)[0].buyBtn);
+    kit.tapOn(cards(fire)[0].buyBtn!);
     expect(IMiniGame18Consts.maxLevelByType[1]).toBe(1);
     expect(IMiniGame18Consts.haveMoney).toBe(20000 - price);
     expect(kit.host.msgtip.shown).toEqual(['解锁成功']);
@@ -71,6 +71,19 @@ describe('game 18 catalogue', () => {
     expect(scene.serverVo.top?.[1]).toBe(1);
     expect(scene.serverVo.money).toBe(20000 - price);
     expect(cards(fire)[0].burst?.key).toContain(IMiniGame18Consts.UI_JIESUO);
+    await close18(kit);
+  });
+
+  it('only the next grade makes a button and the lock effect, stacked above the lock as the other parts', async () => {
+    const { kit, bands } = await openCatalogue(2, 20000);
+    const all = bands.flatMap((b) => cards(b));
+    const made = all.filter((c) => c.buyBtn);
+    const next = bands.map((_, i) => (Number(IMiniGame18Consts.maxLevelByType[i + 1]) || 0) + 1);
+    expect([next[0], made.map((c) => c.card!.towerData.grade)]).toEqual([3, next]);
+    const card3 = made[0];
+    const order = [card3.face, card3.veil, card3.lockImg, card3.lockEff, card3.buyBtn];
+    expect(order.map((c) => card3.getChildIndex(c!))).toEqual([0, 1, 2, 3, 4]);
+    expect(all.filter((c) => c.lockEff).length).toBe(made.length);
     await close18(kit);
   });
 
@@ -83,21 +96,21 @@ describe('game 18 catalogue', () => {
   it('buying with exactly the price leaves 0 gold and turns every shown price red', async () => {
     const { kit, bands } = await openCatalogue(2, 960);
     const card3 = cards(bands[0]).find((c) => c.card!.towerData.grade === 3)!;
-    expect(card3.buyBtn.labelDisplay?.textColor).not.toBe(RED);
+    expect(card3.buyBtn?.labelDisplay?.textColor).not.toBe(RED);
     expect(card3.lockImg.visible).toBe(false);
-    kit.tapOn(card3.buyBtn);
+    kit.tapOn(card3.buyBtn!);
     expect(IMiniGame18Consts.haveMoney).toBe(0);
-    const shown = bands.flatMap((b) => cards(b)).filter((c) => c.buyBtn.visible);
+    const shown = bands.flatMap((b) => cards(b)).filter((c) => c.buyBtn?.visible);
     expect(shown.length).toBeGreaterThan(0);
-    expect(shown.every((c) => c.buyBtn.labelDisplay?.textColor === RED && c.lockImg.visible)).toBe(true);
+    expect(shown.every((c) => c.buyBtn?.labelDisplay?.textColor === RED && c.lockImg.visible)).toBe(true);
     await close18(kit);
   });
 
   it('too little gold only plays the sound: nothing changes and no attribute pop-up opens', async () => {
     const { kit, scene, bands } = await openCatalogue(2, 100);
     const card3 = cards(bands[0]).find((c) => c.card!.towerData.grade === 3)!;
-    expect(card3.buyBtn.labelDisplay?.textColor).toBe(RED);
-    kit.tapOn(card3.buyBtn);
+    expect(card3.buyBtn?.labelDisplay?.textColor).toBe(RED);
+    kit.tapOn(card3.buyBtn!);
     expect([unlockSounds(kit), IMiniGame18Consts.maxLevelByType[1], IMiniGame18Consts.haveMoney]).toEqual([1, 2, 100]);
     expect(scene.mapPop?.attrPop).toBeNull();
     kit.tapOn(cards(bands[0])[0]);
@@ -119,7 +132,7 @@ describe('game 18 catalogue', () => {
     // Unlocking a grade gives its card the grade number back, at the top as before.
     IMiniGame18Consts.haveMoney = 20000;
     const card3 = cards(bands[0])[2];
-    kit.tapOn(card3.buyBtn);
+    kit.tapOn(card3.buyBtn!);
     const face = cards(bands[0])[2].face;
     expect([face.gradeLab.visible, face.nameLab.y]).toEqual([true, cards(bands[0])[0].face.nameLab.y]);
     await close18(kit);
