@@ -304,12 +304,27 @@ export class IMiniGame17Scene extends Group {
 
   /**
    * The result screen's countdown ends in leaving the game: the pooled fighters are released a few a frame
-   * meanwhile, so the leaving frame has fewer of them to dispose (and their dispose has run before).
+   * meanwhile, then the hidden panels one a frame (a tab tapped still makes its panel again), so the leaving
+   * frame has less to dispose, and code it runs has run before.
    */
   private releasePooled(): void {
     const off = this.scope.frame('render', () => {
-      if (!this.dataMgr?.releaseIdle(RELEASE_PER_FRAME)) off();
+      if (this.dataMgr?.releaseIdle(RELEASE_PER_FRAME)) return;
+      if (!this.releaseHiddenPanel()) off();
     });
+  }
+
+  private releaseHiddenPanel(): boolean {
+    for (const tab of TABS) {
+      const panel = this.panelOf(tab, false);
+      if (!panel || panel.shown || panel === this.curView) continue;
+      GObj.disposeObject(panel);
+      if (tab === 'arms') this.armsView = null;
+      else if (tab === 'skill') this.skillView = null;
+      else this.equipView = null;
+      return true;
+    }
+    return false;
   }
 
   private tabOf(b: unknown): Tab | null {
