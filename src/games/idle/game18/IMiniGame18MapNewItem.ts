@@ -7,7 +7,7 @@ import { IMiniGameApp } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { ItemRenderer } from '../../../platform/ui/ItemRenderer';
-import { type Game18Tower, langText, unlockPrice } from './game18Records';
+import { type Game18Tower, gradeOrder, langText, unlockPrice } from './game18Records';
 import { IMiniGame18AttrPop } from './IMiniGame18AttrPop';
 import { IMiniGame18buyBtn } from './IMiniGame18buyBtn';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
@@ -181,4 +181,22 @@ export class IMiniGame18MapNewItem extends ItemRenderer {
     this.burst?.dispose();
     super.dispose();
   }
+}
+
+/**
+ * Makes, lays out and drops one card, the next grade of the first element: the catalogue's first opening then
+ * builds its cards with code that has run before.
+ */
+export function makeCardAhead(): void {
+  const c = IMiniGame18Consts;
+  const type = Object.keys(c.tower)[0];
+  const grades = type === undefined ? undefined : c.tower[type];
+  if (!grades) return;
+  const keys = gradeOrder(grades);
+  const key = keys[Math.min(Number(c.maxLevelByType[type]) || 0, keys.length - 1)];
+  if (key === undefined) return;
+  const card = new IMiniGame18MapNewItem();
+  card.data = { towerData: grades[key], parent: { updateSmallItemData: null } } satisfies Game18CardData;
+  card.validateNow();
+  card.dispose();
 }

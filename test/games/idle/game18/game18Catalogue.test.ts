@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IMiniGame18AttrPop } from '../../../../src/games/idle/game18/IMiniGame18AttrPop';
 import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18Consts';
 import type { IMiniGame18MapBigItem } from '../../../../src/games/idle/game18/IMiniGame18MapBigItem';
@@ -84,6 +84,20 @@ describe('game 18 catalogue', () => {
     const order = [card3.face, card3.veil, card3.lockImg, card3.lockEff, card3.buyBtn];
     expect(order.map((c) => card3.getChildIndex(c!))).toEqual([0, 1, 2, 3, 4]);
     expect(all.filter((c) => c.lockEff).length).toBe(made.length);
+    await close18(kit);
+  });
+
+  it('one card is made ahead, laid out and dropped a while after the opening, the catalogue still closed', async () => {
+    const dropped = vi.spyOn(IMiniGame18MapNewItem.prototype, 'dispose');
+    const { kit, ctr } = await open18();
+    await kit.play(2000);
+    const cards = dropped.mock.contexts as IMiniGame18MapNewItem[];
+    dropped.mockRestore();
+    // The next grade's card: its button is made too.
+    const next = (Number(IMiniGame18Consts.maxLevelByType[1]) || 0) + 1;
+    const seen = cards.map((c) => [c.card?.towerData.grade, c.$disposed, c.parent, c.buyBtn?.$disposed]);
+    expect(seen).toEqual([[next, true, null, true]]);
+    expect(scene18(ctr).mapPop).toBeNull();
     await close18(kit);
   });
 
