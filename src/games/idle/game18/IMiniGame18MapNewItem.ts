@@ -184,10 +184,10 @@ export class IMiniGame18MapNewItem extends ItemRenderer {
 }
 
 /**
- * Makes, lays out and drops one card, the next grade of the first element: the catalogue's first opening then
- * builds its cards with code that has run before.
+ * Makes one card, the next grade of the first element, gives it its record and lays it out, then drops it, each
+ * step in a frame of its own: the catalogue's first opening then builds its cards with code that has run before.
  */
-export function makeCardAhead(): void {
+export function makeCardAhead(scope: Scope): void {
   const c = IMiniGame18Consts;
   const type = Object.keys(c.tower)[0];
   const grades = type === undefined ? undefined : c.tower[type];
@@ -195,8 +195,22 @@ export function makeCardAhead(): void {
   const keys = gradeOrder(grades);
   const key = keys[Math.min(Number(c.maxLevelByType[type]) || 0, keys.length - 1)];
   if (key === undefined) return;
-  const card = new IMiniGame18MapNewItem();
-  card.data = { towerData: grades[key], parent: { updateSmallItemData: null } } satisfies Game18CardData;
-  card.validateNow();
-  card.dispose();
+  let card: IMiniGame18MapNewItem | null = null;
+  // Dropped with the scope too, should the game close first.
+  const drop = scope.add(() => card?.dispose());
+  const steps = [
+    () => {
+      card = new IMiniGame18MapNewItem();
+    },
+    () => {
+      if (!card) return;
+      card.data = { towerData: grades[key], parent: { updateSmallItemData: null } } satisfies Game18CardData;
+      card.validateNow();
+    },
+    drop,
+  ];
+  const off = scope.frame('render', () => {
+    steps.shift()?.();
+    if (steps.length === 0) off();
+  });
 }

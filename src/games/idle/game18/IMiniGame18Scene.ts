@@ -247,7 +247,7 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
     this._initLayerUISkin();
     this.updateData();
     this.setMonsterRoad();
-    if (first) this.scope.delay(makeCardAhead, null, CARD_AHEAD_MS);
+    if (first) this.scope.delay(() => makeCardAhead(this.scope), null, CARD_AHEAD_MS);
   }
 
   /** Loads the saved record or sets up a new game, offers the offline pay, builds the slot items; once. */

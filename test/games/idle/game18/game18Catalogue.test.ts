@@ -101,6 +101,17 @@ describe('game 18 catalogue', () => {
     await close18(kit);
   });
 
+  it('a card made ahead goes with the game when the game closes before the card is dropped', async () => {
+    const laid = vi.spyOn(IMiniGame18MapNewItem.prototype, 'validateNow');
+    const { kit } = await open18();
+    for (let f = 0; f < 200 && laid.mock.calls.length === 0; f++) kit.advanceFrames(1);
+    const card = laid.mock.contexts[0] as IMiniGame18MapNewItem;
+    laid.mockRestore();
+    expect(card.$disposed).toBe(false);
+    await close18(kit);
+    expect(card.$disposed).toBe(true);
+  });
+
   it('a type at its last configured grade offers no unlock', async () => {
     const { kit, bands } = await openCatalogue(5, 20000);
     expect(Object.values(buttons(bands[0])).some(Boolean)).toBe(false);
