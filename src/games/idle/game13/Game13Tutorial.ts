@@ -1,6 +1,7 @@
 import type { Scope } from '../../../framework/core/Scope';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import { Spotlight } from '../../shared/Spotlight';
+import type { Spotlight } from '../../shared/Spotlight';
+import { Game13Spotlight } from './Game13Spotlight';
 import type { Game13Fish } from './game13Records';
 
 /** Size of the view the spotlight covers. */
@@ -37,7 +38,7 @@ export class Game13Tutorial {
   /** Makes the spotlight with the first hint picture when it does not exist. */
   createShape(): Spotlight {
     if (!this.spotlight) {
-      this.spotlight = new Spotlight(this.view, this.scope, VIEW_W, VIEW_H);
+      this.spotlight = new Game13Spotlight(this.view, this.scope, VIEW_W, VIEW_H);
       this.spotlight.setDesc('desc/1', 550);
     }
     return this.spotlight;

@@ -136,6 +136,20 @@ export class IEndLessBase {
     pool.push(obj);
   }
 
+  /** Disposes up to `max` pooled objects, the newest first; whether any are left. */
+  releaseIdle(max: number): boolean {
+    let left = max;
+    for (const pool of this.pools.values()) {
+      while (left > 0 && pool.length > 0) {
+        GObj.disposeObject(pool.pop());
+        left--;
+      }
+      if (left === 0) break;
+    }
+    for (const pool of this.pools.values()) if (pool.length > 0) return true;
+    return false;
+  }
+
   destoryPool(): void {
     for (const pool of this.pools.values()) for (const obj of pool) GObj.disposeObject(obj);
     this.pools.clear();

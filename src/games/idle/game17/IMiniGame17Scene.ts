@@ -27,6 +27,8 @@ import type { IMiniGame17ViewBase } from './IMiniGame17ViewBase';
 import { IMinigame17Tween } from './IMinigame17Tween';
 import { type Game17MoneyInfo, type Game17UpMessage, game17Bus, IminiGame17Event } from './IminiGame17Event';
 
+/** Pooled objects released a frame while the result screen shows. */
+const RELEASE_PER_FRAME = 2;
 const C = IMiniGame17Consts;
 const num = (v: unknown): number => Number(v) || 0;
 /** ms between two refreshes of the information bar and the open panel. */
@@ -297,6 +299,32 @@ export class IMiniGame17Scene extends Group {
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
     IMiniGameMain.playEff(C.minigame17_win);
     IMiniGameResult.showResult(IMiniGameResultType.type_1, null, this, 3);
+    this.releasePooled();
+  }
+
+  /**
+   * The result screen's countdown ends in leaving the game: the pooled fighters are released a few a frame
+   * meanwhile, then the hidden panels one a frame (a tab tapped still makes its panel again), so the leaving
+   * frame has less to dispose, and code it runs has run before.
+   */
+  private releasePooled(): void {
+    const off = this.scope.frame('render', () => {
+      if (this.dataMgr?.releaseIdle(RELEASE_PER_FRAME)) return;
+      if (!this.releaseHiddenPanel()) off();
+    });
+  }
+
+  private releaseHiddenPanel(): boolean {
+    for (const tab of TABS) {
+      const panel = this.panelOf(tab, false);
+      if (!panel || panel.shown || panel === this.curView) continue;
+      GObj.disposeObject(panel);
+      if (tab === 'arms') this.armsView = null;
+      else if (tab === 'skill') this.skillView = null;
+      else this.equipView = null;
+      return true;
+    }
+    return false;
   }
 
   private tabOf(b: unknown): Tab | null {

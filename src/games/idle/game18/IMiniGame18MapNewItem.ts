@@ -7,7 +7,7 @@ import { IMiniGameApp } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { ItemRenderer } from '../../../platform/ui/ItemRenderer';
-import { type Game18Tower, langText, unlockPrice } from './game18Records';
+import { type Game18Tower, gradeOrder, langText, unlockPrice } from './game18Records';
 import { IMiniGame18AttrPop } from './IMiniGame18AttrPop';
 import { IMiniGame18buyBtn } from './IMiniGame18buyBtn';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
@@ -41,8 +41,9 @@ export class IMiniGame18MapNewItem extends ItemRenderer {
   readonly face = new IMiniGame18MapSmallItem();
   readonly veil = new ImageOutside();
   readonly lockImg = new ImageOutside();
-  readonly lockEff = new IMovie();
-  readonly buyBtn = new IMiniGame18buyBtn();
+  /** Made for the next grade only: most cards never show them. */
+  lockEff: IMovie | null = null;
+  buyBtn: IMiniGame18buyBtn | null = null;
   burst: IMiniGame18HitEff | null = null;
   needPrice = 0;
   private readonly scope = new Scope();
@@ -54,17 +55,33 @@ export class IMiniGame18MapNewItem extends ItemRenderer {
     this.veil.setOutSrc('mask');
     this.lockImg.setOutSrc('lock');
     [this.lockImg.x, this.lockImg.y] = [LOCK_AT, LOCK_AT];
-    [this.lockEff.x, this.lockEff.y] = [20, 24];
-    for (const c of [this.veil, this.lockImg, this.lockEff]) c.touchEnabled = false;
-    const btn = this.buyBtn;
+    for (const c of [this.veil, this.lockImg]) c.touchEnabled = false;
+    for (const c of [this.face, this.veil, this.lockImg]) this.addChild(c);
+    markPlay(this, PlayHint.CHOICE);
+    this.scope.on(this, TouchEvent.TOUCH_TAP, this.__openAttrPop, this);
+  }
+
+  /** The lock's effect, made the first time it shows, above the lock. */
+  private ownLockEff(): IMovie {
+    if (this.lockEff) return this.lockEff;
+    const eff = (this.lockEff = new IMovie());
+    [eff.x, eff.y] = [20, 24];
+    eff.touchEnabled = false;
+    this.addChildAt(eff, this.getChildIndex(this.lockImg) + 1);
+    return eff;
+  }
+
+  /** The unlock button, made the first time it shows, above the lock and its effect. */
+  private ownBuyBtn(): IMiniGame18buyBtn {
+    if (this.buyBtn) return this.buyBtn;
+    const btn = (this.buyBtn = new IMiniGame18buyBtn());
     btn.icon = IMiniGameMain.getIcon('roster/btn_1');
     if (btn.labelDisplay) [btn.labelDisplay.size, btn.labelDisplay.stroke] = [16, 1];
     [btn.horizontalCenter, btn.bottom] = [0, -10];
-    for (const c of [this.face, this.veil, this.lockImg, this.lockEff, btn]) this.addChild(c);
+    this.addChildAt(btn, this.getChildIndex(this.lockEff ?? this.lockImg) + 1);
     markPlay(btn, PlayHint.CHOICE);
-    markPlay(this, PlayHint.CHOICE);
     this.scope.on(btn, TouchEvent.TOUCH_TAP, this.__buyBtnHandler, this);
-    this.scope.on(this, TouchEvent.TOUCH_TAP, this.__openAttrPop, this);
+    return btn;
   }
 
   get card(): Game18CardData | null {
@@ -91,9 +108,13 @@ export class IMiniGame18MapNewItem extends ItemRenderer {
   /** The unlock price and the button, shown for the next grade only, red when the gold falls short. */
   updateGoldBtn(n: number, top: number): void {
     this.needPrice = unlockPrice(n);
-    const btn = this.buyBtn;
+    if (n !== top + 1) {
+      if (this.buyBtn) this.buyBtn.visible = false;
+      return;
+    }
+    const btn = this.ownBuyBtn();
     btn.label = String(this.needPrice);
-    btn.visible = n === top + 1;
+    btn.visible = true;
     const [fill, stroke] = IMiniGame18Consts.haveMoney < this.needPrice ? RED : GREEN;
     if (btn.labelDisplay) [btn.labelDisplay.textColor, btn.labelDisplay.strokeColor] = [fill, stroke];
   }
@@ -103,11 +124,12 @@ export class IMiniGame18MapNewItem extends ItemRenderer {
     const affordable = IMiniGame18Consts.haveMoney >= this.needPrice;
     if (n === top + 1 && affordable) {
       this.lockImg.visible = false;
-      this.lockEff.start(IMiniGame18Consts.UI_SUO, 0);
-      this.lockEff.autoRun();
+      const eff = this.ownLockEff();
+      eff.start(IMiniGame18Consts.UI_SUO, 0);
+      eff.autoRun();
       return;
     }
-    this.lockEff.stop();
+    this.lockEff?.stop();
   }
 
   /** The unlock burst at the card's centre, once, stopping at its last frame. */
@@ -153,8 +175,42 @@ export class IMiniGame18MapNewItem extends ItemRenderer {
   override dispose(): void {
     if (this.$disposed) return;
     this.scope.dispose();
-    for (const c of [this.face, this.veil, this.lockImg, this.lockEff, this.buyBtn]) c.dispose();
+    for (const c of [this.face, this.veil, this.lockImg]) c.dispose();
+    this.lockEff?.dispose();
+    this.buyBtn?.dispose();
     this.burst?.dispose();
     super.dispose();
   }
+}
+
+/**
+ * Makes one card, the next grade of the first element, gives it its record and lays it out, then drops it, each
+ * step in a frame of its own: the catalogue's first opening then builds its cards with code that has run before.
+ */
+export function makeCardAhead(scope: Scope): void {
+  const c = IMiniGame18Consts;
+  const type = Object.keys(c.tower)[0];
+  const grades = type === undefined ? undefined : c.tower[type];
+  if (!grades) return;
+  const keys = gradeOrder(grades);
+  const key = keys[Math.min(Number(c.maxLevelByType[type]) || 0, keys.length - 1)];
+  if (key === undefined) return;
+  let card: IMiniGame18MapNewItem | null = null;
+  // Dropped with the scope too, should the game close first.
+  const drop = scope.add(() => card?.dispose());
+  const steps = [
+    () => {
+      card = new IMiniGame18MapNewItem();
+    },
+    () => {
+      if (!card) return;
+      card.data = { towerData: grades[key], parent: { updateSmallItemData: null } } satisfies Game18CardData;
+      card.validateNow();
+    },
+    drop,
+  ];
+  const off = scope.frame('render', () => {
+    steps.shift()?.();
+    if (steps.length === 0) off();
+  });
 }

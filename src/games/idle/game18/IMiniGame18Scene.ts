@@ -38,6 +38,7 @@ import { game18Bus, IMiniGame18Event } from './IMiniGame18Event';
 import { IMiniGame18HitEff } from './IMiniGame18HitEff';
 import { IMiniGame18Hurt } from './IMiniGame18Hurt';
 import { IMiniGame18MapBtn } from './IMiniGame18MapBtn';
+import { makeCardAhead } from './IMiniGame18MapNewItem';
 import { IMiniGame18MapPop } from './IMiniGame18MapPop';
 import { IMiniGame18MonkeyKing } from './IMiniGame18MonkeyKing';
 import { IMiniGame18OfflinePop } from './IMiniGame18OfflinePop';
@@ -77,6 +78,8 @@ const SHAKE: [number, number][] = [
   [0, 0],
 ];
 const SHAKE_MS = 100;
+/** When a catalogue card is made ahead: after the first pictures, clear of the result screens made ahead. */
+const CARD_AHEAD_MS = 1500;
 const GOLD_GAIN_AT: [number, number] = [128, 28];
 /** Where a sale's coins start. */
 const SALE_AT: [number, number] = [400, 730];
@@ -233,6 +236,7 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
   /** Starts the scene with the activity record and the chapters. */
   setData(funny?: FunnyVo | null, chapters?: Game18Chapter[]): void {
     if (this.$disposed) return;
+    const first = !this.isInit;
     this.initSkins();
     this.reSet();
     this.funny = funny ?? null;
@@ -243,6 +247,7 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
     this._initLayerUISkin();
     this.updateData();
     this.setMonsterRoad();
+    if (first) this.scope.delay(() => makeCardAhead(this.scope), null, CARD_AHEAD_MS);
   }
 
   /** Loads the saved record or sets up a new game, offers the offline pay, builds the slot items; once. */

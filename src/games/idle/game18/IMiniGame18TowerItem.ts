@@ -35,12 +35,12 @@ export class IMiniGame18TowerItem extends Component {
   /** False while the player drags the tower. */
   isAttack = true;
   readonly standImg = new ImageOutside();
-  readonly standEff = new IMovie();
+  /** The stand's and the tower's effects, made the first time they play. */
+  standEff: IMovie | null = null;
   readonly towerGroup = new Group();
   readonly lockImg = new ImageOutside();
   readonly emptyLab = new Label();
-  readonly eff = new IMovie();
-  readonly buyEff = new IMovie();
+  eff: IMovie | null = null;
   readonly circle = new ImageOutside();
   readonly rangeLab = new Label();
   readonly towerImg = new ImageOutside();
@@ -56,7 +56,6 @@ export class IMiniGame18TowerItem extends Component {
     this.width = this.height = SIZE;
     this.standImg.setOutSrc('stand');
     this.standImg.horizontalCenter = this.standImg.verticalCenter = 0;
-    this.standEff.x = this.standEff.y = CENTRE;
     const g = this.towerGroup;
     g.width = 80;
     g.height = 70;
@@ -76,11 +75,7 @@ export class IMiniGame18TowerItem extends Component {
     cap.horizontalCenter = 0;
     cap.verticalCenter = -4;
     cap.touchEnabled = false;
-    this.eff.x = this.eff.y = CENTRE;
-    this.eff.scaleX = 1.3;
-    this.buyEff.x = 33;
-    this.buyEff.y = 37;
-    for (const c of [this.standImg, this.standEff, g, this.lockImg, cap, this.eff, this.buyEff]) this.addChild(c);
+    for (const c of [this.standImg, g, this.lockImg, cap]) this.addChild(c);
     this.circle.setOutSrc('circle');
     this.circle.visible = false;
     this.circle.horizontalCenter = this.circle.verticalCenter = 0;
@@ -205,8 +200,28 @@ export class IMiniGame18TowerItem extends Component {
   }
 
   play(): void {
-    this.eff.start(IMiniGame18Consts.UI_HECHENG, 1);
-    this.eff.autoRun();
+    const eff = this.ownEff();
+    eff.start(IMiniGame18Consts.UI_HECHENG, 1);
+    eff.autoRun();
+  }
+
+  /** Above the stand, under the tower. */
+  private ownStandEff(): IMovie {
+    if (this.standEff) return this.standEff;
+    const eff = (this.standEff = new IMovie());
+    eff.x = eff.y = CENTRE;
+    this.addChildAt(eff, this.getChildIndex(this.standImg) + 1);
+    return eff;
+  }
+
+  /** Above the empty stand's caption. */
+  private ownEff(): IMovie {
+    if (this.eff) return this.eff;
+    const eff = (this.eff = new IMovie());
+    eff.x = eff.y = CENTRE;
+    eff.scaleX = 1.3;
+    this.addChildAt(eff, this.getChildIndex(this.emptyLab) + 1);
+    return eff;
   }
 
   show(): void {
@@ -224,13 +239,15 @@ export class IMiniGame18TowerItem extends Component {
   }
 
   playBuy(): void {
-    this.eff.start(IMiniGame18Consts.UI_CHUXIAN1, 1);
-    this.eff.autoRun();
+    const eff = this.ownEff();
+    eff.start(IMiniGame18Consts.UI_CHUXIAN1, 1);
+    eff.autoRun();
   }
 
   playBattle(): void {
-    this.standEff.start(IMiniGame18Consts.UI_SHANGZHEN, 1);
-    this.standEff.autoRun();
+    const eff = this.ownStandEff();
+    eff.start(IMiniGame18Consts.UI_SHANGZHEN, 1);
+    eff.autoRun();
   }
 
   /** The range circle and its caption; the circle turns once in 5 s. */
@@ -262,7 +279,8 @@ export class IMiniGame18TowerItem extends Component {
     if (this.$disposed) return;
     this.leaveRender();
     this.scope.dispose();
-    for (const m of [this.standEff, this.eff, this.buyEff]) m.dispose();
+    this.standEff?.dispose();
+    this.eff?.dispose();
     for (const c of [this.standImg, this.lockImg, this.circle, this.towerImg, this.frameImg]) c.dispose();
     this.energyBar.dispose();
     super.dispose();

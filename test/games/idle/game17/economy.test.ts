@@ -103,4 +103,25 @@ describe('idle economy base', () => {
     base.destoryPool();
     expect([a.disposed, b.disposed]).toEqual([1, 0]);
   });
+
+  it('idle objects are released a few at a time, newest first, until none is left', () => {
+    const base = new IEndLessBase();
+    base.init();
+    class Thing {
+      disposed = 0;
+      dispose() {
+        this.disposed++;
+      }
+    }
+    class Other extends Thing {}
+    const things = [base.getObjByClass(Thing), base.getObjByClass(Thing), base.getObjByClass(Other)];
+    for (const t of things) base.backObjByClass(t);
+    expect(base.releaseIdle(1)).toBe(true);
+    expect(things.map((t) => t.disposed)).toEqual([0, 1, 0]);
+    expect(base.releaseIdle(2)).toBe(false);
+    expect(things.map((t) => t.disposed)).toEqual([1, 1, 1]);
+    expect(base.releaseIdle(2)).toBe(false);
+    base.destoryPool();
+    expect(things.map((t) => t.disposed)).toEqual([1, 1, 1]);
+  });
 });

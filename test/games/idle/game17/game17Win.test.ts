@@ -39,6 +39,11 @@ describe('game 17 played through', () => {
       1,
       null,
     ]);
+    // The units' panel is closed again: a hidden panel is released while the result screen shows.
+    const arms = scene.armsView!;
+    scene.onBtnClick({ currentTarget: scene.armsBtn });
+    await kit.play(1000);
+    expect(arms.shown).toBe(false);
     let claimedAt = -1;
     for (let t = 0; t < 180_000 && !IMiniGameResult.win?.parent; t += 500) {
       await kit.play(500);
@@ -47,6 +52,18 @@ describe('game 17 played through', () => {
       scene.onListClick(d.getMaxFloor());
     }
     expect(IMiniGameResult.win?.parent).toBeTruthy();
+    // The pooled fighters go while the result screen counts down, not all in the leaving frame.
+    // Play goes on behind it and pools again, so the pools are seen empty once, not kept empty; the hidden
+    // panels go after the pools.
+    const panels = () => [scene.armsView, scene.skillView, scene.equipView];
+    const pooled = () => [...d.pools.values()].reduce((n, p) => n + p.length, 0);
+    const least = [pooled()];
+    for (let f = 0; f < 60; f++) {
+      kit.advanceFrames(1);
+      least.push(Math.min(least[least.length - 1], pooled()));
+    }
+    expect([least[0] > 4, least[2] < least[0], least.at(-1)]).toEqual([true, true, 0]);
+    expect([arms.$disposed, panels()]).toEqual([true, [null, null, null]]);
     const codes = kit.requests.map((r) => r.code);
     expect(codes.filter((c) => c === 3)).toEqual([3]);
     expect([d.getData()!.guild, d.getMaxFloor()]).toEqual([5, 6]);

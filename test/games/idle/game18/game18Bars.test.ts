@@ -3,6 +3,7 @@ import { barShare } from '../../../../src/games/idle/game18/Game18Bar';
 import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18Consts';
 import { IMiniGame18Energy } from '../../../../src/games/idle/game18/IMiniGame18Energy';
 import { IMiniGame18Hp } from '../../../../src/games/idle/game18/IMiniGame18Hp';
+import { IMiniGame18TowerItem } from '../../../../src/games/idle/game18/IMiniGame18TowerItem';
 import { registerGame18 } from '../../../../src/games/idle/game18/registerGame18';
 import { StageManager } from '../../../../src/host';
 import { useKindHost } from '../../arena/shared/arenaFixture';
@@ -72,5 +73,18 @@ describe('game 18 bars on screen', () => {
     expect([hp.value, hp.labHp.text, hp.labHp.visible]).toEqual([0, '0', true]);
     expect(hp.labHp.width).toBe(60);
     hp.dispose();
+  });
+
+  it('a stand makes its effects when they first play, each in its own place among the stand parts', async () => {
+    const item = new IMiniGame18TowerItem();
+    StageManager.stage?.addChild(item);
+    const before = item.numChildren;
+    expect([item.standEff, item.eff]).toEqual([null, null]);
+    item.playBuy();
+    item.playBattle();
+    item.play();
+    const order = [item.standImg, item.standEff, item.towerGroup, item.lockImg, item.emptyLab, item.eff];
+    expect([item.numChildren - before, order.map((c) => item.getChildIndex(c!))]).toEqual([2, [0, 1, 2, 3, 4, 5]]);
+    item.dispose();
   });
 });

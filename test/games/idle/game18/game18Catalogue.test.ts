@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IMiniGame18AttrPop } from '../../../../src/games/idle/game18/IMiniGame18AttrPop';
 import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18Consts';
 import type { IMiniGame18MapBigItem } from '../../../../src/games/idle/game18/IMiniGame18MapBigItem';
@@ -47,7 +47,7 @@ function cards(band: IMiniGame18MapBigItem): IMiniGame18MapNewItem[] {
 
 /** Grade → whether its card shows the buy button. */
 function buttons(band: IMiniGame18MapBigItem): Record<number, boolean> {
-  return Object.fromEntries(cards(band).map((c) => [c.card!.towerData.grade, c.buyBtn.visible]));
+  return Object.fromEntries(cards(band).map((c) => [c.card!.towerData.grade, c.buyBtn?.visible === true]));
 }
 
 function unlockSounds(kit: PlayKit): number {
@@ -62,7 +62,7 @@ describe('game 18 catalogue', () => {
     expect(cards(fire).find((c) => c.card!.towerData.grade === 3)?.needPrice).toBe(960);
     expect(buttons(fire)).toMatchObject({ 1: true, 2: false, 3: false });
     const price = cards(fire)[0].needPrice;
-    kit.tapOn(cards(fire)[0].buyBtn);
+    kit.tapOn(cards(fire)[0].buyBtn!);
     expect(IMiniGame18Consts.maxLevelByType[1]).toBe(1);
     expect(IMiniGame18Consts.haveMoney).toBe(20000 - price);
     expect(kit.host.msgtip.shown).toEqual(['解锁成功']);
@@ -74,6 +74,44 @@ describe('game 18 catalogue', () => {
     await close18(kit);
   });
 
+  it('only the next grade makes a button and the lock effect, stacked above the lock as the other parts', async () => {
+    const { kit, bands } = await openCatalogue(2, 20000);
+    const all = bands.flatMap((b) => cards(b));
+    const made = all.filter((c) => c.buyBtn);
+    const next = bands.map((_, i) => (Number(IMiniGame18Consts.maxLevelByType[i + 1]) || 0) + 1);
+    expect([next[0], made.map((c) => c.card!.towerData.grade)]).toEqual([3, next]);
+    const card3 = made[0];
+    const order = [card3.face, card3.veil, card3.lockImg, card3.lockEff, card3.buyBtn];
+    expect(order.map((c) => card3.getChildIndex(c!))).toEqual([0, 1, 2, 3, 4]);
+    expect(all.filter((c) => c.lockEff).length).toBe(made.length);
+    await close18(kit);
+  });
+
+  it('one card is made ahead, laid out and dropped a while after the opening, the catalogue still closed', async () => {
+    const dropped = vi.spyOn(IMiniGame18MapNewItem.prototype, 'dispose');
+    const { kit, ctr } = await open18();
+    await kit.play(2000);
+    const cards = dropped.mock.contexts as IMiniGame18MapNewItem[];
+    dropped.mockRestore();
+    // The next grade's card: its button is made too.
+    const next = (Number(IMiniGame18Consts.maxLevelByType[1]) || 0) + 1;
+    const seen = cards.map((c) => [c.card?.towerData.grade, c.$disposed, c.parent, c.buyBtn?.$disposed]);
+    expect(seen).toEqual([[next, true, null, true]]);
+    expect(scene18(ctr).mapPop).toBeNull();
+    await close18(kit);
+  });
+
+  it('a card made ahead goes with the game when the game closes before the card is dropped', async () => {
+    const laid = vi.spyOn(IMiniGame18MapNewItem.prototype, 'validateNow');
+    const { kit } = await open18();
+    for (let f = 0; f < 200 && laid.mock.calls.length === 0; f++) kit.advanceFrames(1);
+    const card = laid.mock.contexts[0] as IMiniGame18MapNewItem;
+    laid.mockRestore();
+    expect(card.$disposed).toBe(false);
+    await close18(kit);
+    expect(card.$disposed).toBe(true);
+  });
+
   it('a type at its last configured grade offers no unlock', async () => {
     const { kit, bands } = await openCatalogue(5, 20000);
     expect(Object.values(buttons(bands[0])).some(Boolean)).toBe(false);
@@ -83,21 +121,21 @@ describe('game 18 catalogue', () => {
   it('buying with exactly the price leaves 0 gold and turns every shown price red', async () => {
     const { kit, bands } = await openCatalogue(2, 960);
     const card3 = cards(bands[0]).find((c) => c.card!.towerData.grade === 3)!;
-    expect(card3.buyBtn.labelDisplay?.textColor).not.toBe(RED);
+    expect(card3.buyBtn?.labelDisplay?.textColor).not.toBe(RED);
     expect(card3.lockImg.visible).toBe(false);
-    kit.tapOn(card3.buyBtn);
+    kit.tapOn(card3.buyBtn!);
     expect(IMiniGame18Consts.haveMoney).toBe(0);
-    const shown = bands.flatMap((b) => cards(b)).filter((c) => c.buyBtn.visible);
+    const shown = bands.flatMap((b) => cards(b)).filter((c) => c.buyBtn?.visible);
     expect(shown.length).toBeGreaterThan(0);
-    expect(shown.every((c) => c.buyBtn.labelDisplay?.textColor === RED && c.lockImg.visible)).toBe(true);
+    expect(shown.every((c) => c.buyBtn?.labelDisplay?.textColor === RED && c.lockImg.visible)).toBe(true);
     await close18(kit);
   });
 
   it('too little gold only plays the sound: nothing changes and no attribute pop-up opens', async () => {
     const { kit, scene, bands } = await openCatalogue(2, 100);
     const card3 = cards(bands[0]).find((c) => c.card!.towerData.grade === 3)!;
-    expect(card3.buyBtn.labelDisplay?.textColor).toBe(RED);
-    kit.tapOn(card3.buyBtn);
+    expect(card3.buyBtn?.labelDisplay?.textColor).toBe(RED);
+    kit.tapOn(card3.buyBtn!);
     expect([unlockSounds(kit), IMiniGame18Consts.maxLevelByType[1], IMiniGame18Consts.haveMoney]).toEqual([1, 2, 100]);
     expect(scene.mapPop?.attrPop).toBeNull();
     kit.tapOn(cards(bands[0])[0]);
@@ -119,7 +157,7 @@ describe('game 18 catalogue', () => {
     // Unlocking a grade gives its card the grade number back, at the top as before.
     IMiniGame18Consts.haveMoney = 20000;
     const card3 = cards(bands[0])[2];
-    kit.tapOn(card3.buyBtn);
+    kit.tapOn(card3.buyBtn!);
     const face = cards(bands[0])[2].face;
     expect([face.gradeLab.visible, face.nameLab.y]).toEqual([true, cards(bands[0])[0].face.nameLab.y]);
     await close18(kit);
