@@ -136,18 +136,10 @@ export class IEndLessBase {
     pool.push(obj);
   }
 
-  /** Disposes up to `max` pooled objects, the newest first; whether any are left. */
-  releaseIdle(max: number): boolean {
-    let left = max;
-    for (const pool of this.pools.values()) {
-      while (left > 0 && pool.length > 0) {
-        GObj.disposeObject(pool.pop());
-        left--;
-      }
-      if (left === 0) break;
-    }
-    for (const pool of this.pools.values()) if (pool.length > 0) return true;
-    return false;
+  /** One pooled object taken out, the newest of the first pool that has any; null when all are empty. */
+  takeIdle(): object | null {
+    for (const pool of this.pools.values()) if (pool.length > 0) return pool.pop() as object;
+    return null;
   }
 
   destoryPool(): void {

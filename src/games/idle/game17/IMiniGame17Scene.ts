@@ -11,6 +11,7 @@ import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { releaseIdle } from '../../shared/releaseIdle';
 import { plainPicture } from '../../shared/sceneParts';
 import { Game17Milestones } from './Game17Milestones';
 import { lang } from './Game17States';
@@ -308,23 +309,23 @@ export class IMiniGame17Scene extends Group {
    * frame has less to dispose, and code it runs has run before.
    */
   private releasePooled(): void {
-    const off = this.scope.frame('render', () => {
-      if (this.dataMgr?.releaseIdle(RELEASE_PER_FRAME)) return;
-      if (!this.releaseHiddenPanel()) off();
+    releaseIdle(this.scope, () => this.dataMgr?.takeIdle(), {
+      perFrame: RELEASE_PER_FRAME,
+      then: () => releaseIdle(this.scope, () => this.takeHiddenPanel(), { perFrame: 1 }),
     });
   }
 
-  private releaseHiddenPanel(): boolean {
+  /** A panel made and hidden, forgotten by its tab, or null. */
+  private takeHiddenPanel(): object | null {
     for (const tab of TABS) {
       const panel = this.panelOf(tab, false);
       if (!panel || panel.shown || panel === this.curView) continue;
-      GObj.disposeObject(panel);
       if (tab === 'arms') this.armsView = null;
       else if (tab === 'skill') this.skillView = null;
       else this.equipView = null;
-      return true;
+      return panel;
     }
-    return false;
+    return null;
   }
 
   private tabOf(b: unknown): Tab | null {

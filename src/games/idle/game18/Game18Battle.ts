@@ -5,10 +5,11 @@ import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { notePlayResult } from '../../../framework/core/playHints';
 import type { Scope } from '../../../framework/core/Scope';
-import { DispatcherManager, GObj } from '../../../host';
+import { DispatcherManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import type { Disposer } from '../../../platform/events/Disposer';
+import { idleOf, type Pooled, releaseIdle } from '../../shared/releaseIdle';
 import { Game18Fire } from './Game18Fire';
 import { Game18Road } from './Game18Road';
 import { Game18Skills } from './Game18Skills';
@@ -211,12 +212,9 @@ export class Game18Battle implements Game18BattleSteps {
    */
   private releaseCollected(): void {
     const pool = this.stage.pool;
-    this.offRelease ??= this.scope.frame('render', () => {
-      for (let i = 0; i < RELEASE_PER_FRAME && pool.idleCount(IMiniGame18Monster) > 0; i++) {
-        GObj.disposeObject(pool.getPoolByClass(IMiniGame18Monster));
-      }
-      if (pool.idleCount(IMiniGame18Monster) === 0) this.stopRelease();
-    });
+    const idle = { idle: (cls: Pooled) => pool.idleCount(cls), take: (cls: Pooled) => pool.getPoolByClass(cls) };
+    this.stopRelease();
+    this.offRelease = releaseIdle(this.scope, idleOf(idle, [IMiniGame18Monster]), { perFrame: RELEASE_PER_FRAME });
   }
 
   private stopRelease(): void {

@@ -41,12 +41,9 @@ export class Game35Pointers {
     this.pointerMonsterList.length = 0;
   }
 
-  /** Disposes one pointer made ahead and never placed; false when there was none. */
-  releaseSpare(): boolean {
-    const p = this.spare.pop();
-    if (!p) return false;
-    GObj.disposeObject(p);
-    return true;
+  /** One pointer made ahead and never placed, taken out to be released; null when there is none. */
+  takeSpare(): object | null {
+    return this.spare.pop() ?? null;
   }
 
   /** Pointers made ahead, while the round is set up, for the first objects that leave the screen. */

@@ -151,12 +151,9 @@ export class IMiniGame35PlayerView extends Game35Vortex {
     this.startSwallowEffect(movie);
   }
 
-  /** Disposes one pooled swallow effect; false when there was none. */
-  releaseEffect(): boolean {
-    const m = this.vortexEffPool.pop();
-    if (!m) return false;
-    m.dispose();
-    return true;
+  /** One pooled swallow effect, taken out to be released; null when there is none. */
+  takeEffect(): object | null {
+    return this.vortexEffPool.pop() ?? null;
   }
 
   override dispose(): void {

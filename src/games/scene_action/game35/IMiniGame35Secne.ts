@@ -9,6 +9,7 @@ import type { Disposer } from '../../../platform/events/Disposer';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { GameBus } from '../../shared/GameBus';
+import { releaseIdle } from '../../shared/releaseIdle';
 import { Game35Grid } from './Game35Grid';
 import { Game35Pointers } from './Game35Pointers';
 import { type Game35RedBagScene, Game35RedBags } from './Game35RedBags';
@@ -64,7 +65,11 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
   readonly grid = new Game35Grid();
   readonly redBags: Game35RedBags;
   private readonly spirals = new Set<IMiniGame35Votex>();
-  /** The frame callback of `releaseStep` while a result shows. */
+  /**
+   * While a result shows, one object a frame of what the next reset disposes and nothing shows: the pointers made
+   * ahead and never placed, the pooled swallow effects. The close or the replay then has less to dispose, and none
+   * of it for the first time.
+   */
   private offRelease: Disposer | null = null;
 
   constructor() {
@@ -430,7 +435,10 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
     if (this.gameOver) return;
     this.gameOver = true;
     this.events.dispatch(IMiniGame35Event.GAME35_END);
-    this.offRelease ??= this.scope.frame('render', this.releaseStep, this);
+    this.offRelease?.();
+    this.offRelease = releaseIdle(this.scope, () => this.pointers.takeSpare() ?? this.player?.takeEffect(), {
+      perFrame: 1,
+    });
     if (won) {
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
       IMiniGameMain.playEff(IMiniGame35Consts.minigame35_win);
@@ -439,17 +447,6 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
       IMiniGameMain.playEff(IMiniGame35Consts.minigame35_die);
       IMiniGameResult.showResult(IMiniGameResultType.type_0, this.onGameLose, this, 3);
     }
-  }
-
-  /**
-   * While a result shows, one object a frame of what the next reset disposes and nothing shows: the pointers made
-   * ahead and never placed, the pooled swallow effects. The close or the replay then has less to dispose, and none
-   * of it for the first time.
-   */
-  private releaseStep(): void {
-    if (this.pointers.releaseSpare() || this.player?.releaseEffect()) return;
-    this.offRelease?.();
-    this.offRelease = null;
   }
 
   /** Play again after a loss: the same pass anew, no request, the map kept. */

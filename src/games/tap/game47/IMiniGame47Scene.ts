@@ -353,11 +353,10 @@ export class IMiniGame47Scene extends IMiniGameSecne {
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
       IMiniGameResult.showResult(IMiniGameResultType.type_1, this.onCloseClick, this, WIN_SECONDS);
       this.offRelease?.();
-      this.offRelease = releaseIdle(
-        this.scope,
-        idleOf(this.idle, POOLED),
-        { perFrame: RELEASE_PER_FRAME, going: () => !this._accessor.isRunning },
-      );
+      this.offRelease = releaseIdle(this.scope, idleOf(this.idle, POOLED), {
+        perFrame: RELEASE_PER_FRAME,
+        going: () => !this._accessor.isRunning,
+      });
     } else {
       if (sound.effect_lose) IMiniGameMain.playEff(sound.effect_lose);
       IMiniGameResult.showResult(IMiniGameResultType.type_0, this.retry, this);

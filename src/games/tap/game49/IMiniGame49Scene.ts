@@ -359,11 +359,10 @@ export class IMiniGame49Scene extends Component {
       },
     };
     this.offRelease?.();
-    this.offRelease = releaseIdle(
-      this.scope,
-      idleOf(idle, POOLED),
-      { perFrame: RELEASE_PER_FRAME, going: () => !acc.isRunning && acc.pool === pool },
-    );
+    this.offRelease = releaseIdle(this.scope, idleOf(idle, POOLED), {
+      perFrame: RELEASE_PER_FRAME,
+      going: () => !acc.isRunning && acc.pool === pool,
+    });
   }
 
   private replay(): void {

@@ -104,7 +104,7 @@ describe('idle economy base', () => {
     expect([a.disposed, b.disposed]).toEqual([1, 0]);
   });
 
-  it('idle objects are released a few at a time, newest first, until none is left', () => {
+  it('idle objects are taken out one at a time, newest first, until none is left', () => {
     const base = new IEndLessBase();
     base.init();
     class Thing {
@@ -116,12 +116,10 @@ describe('idle economy base', () => {
     class Other extends Thing {}
     const things = [base.getObjByClass(Thing), base.getObjByClass(Thing), base.getObjByClass(Other)];
     for (const t of things) base.backObjByClass(t);
-    expect(base.releaseIdle(1)).toBe(true);
-    expect(things.map((t) => t.disposed)).toEqual([0, 1, 0]);
-    expect(base.releaseIdle(2)).toBe(false);
-    expect(things.map((t) => t.disposed)).toEqual([1, 1, 1]);
-    expect(base.releaseIdle(2)).toBe(false);
+    const taken = [base.takeIdle(), base.takeIdle(), base.takeIdle(), base.takeIdle()];
+    expect(taken).toEqual([things[1], things[0], things[2], null]);
+    // Taken out, they are no longer the pool's to dispose.
     base.destoryPool();
-    expect(things.map((t) => t.disposed)).toEqual([1, 1, 1]);
+    expect(things.map((t) => t.disposed)).toEqual([0, 0, 0]);
   });
 });

@@ -117,7 +117,7 @@ describe('game 35 played whole', () => {
     expect(left[0]).toBeGreaterThan(1);
     const steps = left.slice(1).map((n, i) => left[i] - n);
     expect(steps.every((d) => d === 0 || d === 1)).toBe(true);
-    expect([pool.length, effects.every((m) => m.isDestory), scene.pointers.releaseSpare()]).toEqual([0, true, false]);
+    expect([pool.length, effects.every((m) => m.isDestory), scene.pointers.takeSpare()]).toEqual([0, true, null]);
     await finish(kit);
   });
 

@@ -129,11 +129,10 @@ export class Game27PassEnd extends Game27ScenePart {
     );
     // A stage played on takes its pools back as they are.
     this.offRelease?.();
-    this.offRelease = releaseIdle(
-      this.scope,
-      () => scene() ?? shared(),
-      { perFrame: RELEASE_PER_FRAME, going: () => s.isStop },
-    );
+    this.offRelease = releaseIdle(this.scope, () => scene() ?? shared(), {
+      perFrame: RELEASE_PER_FRAME,
+      going: () => s.isStop,
+    });
   }
 
   /** The lose screen plays the same pass again; the small-win banner the next one. */
