@@ -21,7 +21,7 @@ export interface ReleaseOptions {
   /** Checked each frame: false ends the release (a stage played on keeps the rest). */
   going?: () => boolean;
   /** Runs once all are released, in a frame of its own. */
-  then?: () => void;
+  after?: () => void;
 }
 
 /**
@@ -44,10 +44,10 @@ export function releaseIdle(scope: Scope, next: NextIdle, o: ReleaseOptions): Di
         GObj.disposeObject(obj);
         continue;
       }
-      // `then` waits for a frame that released nothing else.
-      if (n > 0 && o.then) return;
+      // `after` waits for a frame that released nothing else.
+      if (n > 0 && o.after) return;
       stop();
-      o.then?.();
+      o.after?.();
       return;
     }
   });

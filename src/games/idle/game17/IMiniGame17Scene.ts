@@ -311,7 +311,7 @@ export class IMiniGame17Scene extends Group {
   private releasePooled(): void {
     releaseIdle(this.scope, () => this.dataMgr?.takeIdle(), {
       perFrame: RELEASE_PER_FRAME,
-      then: () => releaseIdle(this.scope, () => this.takeHiddenPanel(), { perFrame: 1 }),
+      after: () => releaseIdle(this.scope, () => this.takeHiddenPanel(), { perFrame: 1 }),
     });
   }
 

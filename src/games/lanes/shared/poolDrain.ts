@@ -28,7 +28,7 @@ export class PoolDrain {
     if (this.off) return;
     this.off = releaseIdle(this.scope, idleIn(pools), {
       perFrame: this.perFrame,
-      then: () => {
+      after: () => {
         this.off = null;
         last?.();
       },
