@@ -29,7 +29,8 @@ export class Spotlight {
   readonly blendBitmap = new Bitmap();
   readonly guideDesc: ImageOutside;
   guideMove: IGuideView | null = null;
-  private readonly area: Rectangle;
+  /** The layer's box in the view, in pixels. */
+  protected readonly area: Rectangle;
   private dragScope: Scope | null = null;
 
   /**
@@ -94,6 +95,13 @@ export class Spotlight {
    * drawn into the texture, which changes only here.
    */
   newPlayerMask(hole: Shape, reset: boolean): void {
+    this.cut(hole, reset);
+    this.renderTexture.drawToTexture(this.container, this.area);
+    this.blendBitmap.texture = this.renderTexture;
+  }
+
+  /** Puts `hole` into the layer's container as `newPlayerMask` does, without drawing it. */
+  protected cut(hole: Shape, reset: boolean): void {
     const c = this.container;
     if (reset) {
       for (const old of c.children.slice()) if (old !== this.blendShape && old !== hole) old.removeFromParent();
@@ -106,8 +114,6 @@ export class Spotlight {
     }
     hole.blendMode = 'erase';
     c.addChild(hole);
-    this.renderTexture.drawToTexture(c, this.area);
-    this.blendBitmap.texture = this.renderTexture;
   }
 
   /** The hint picture of the game's folder, centred at `y`; an empty name clears it. */

@@ -1,12 +1,6 @@
-import type { Scope } from '../../../framework/core/Scope';
-import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { RenderTexture } from '../../../platform/display/RenderTexture';
 import type { Shape } from '../../../platform/display/Shape';
-import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Spotlight } from '../../shared/Spotlight';
-
-/** Opacity of the dark layer, as the shared spotlight draws it. */
-const DARK_ALPHA = 0.7;
 
 /**
  * Game 13's spotlight: the tutorial cuts the same few holes again and again (the buy button's circle after a
@@ -20,13 +14,6 @@ export class Game13Spotlight extends Spotlight {
   private readonly holeKeys = new WeakMap<Shape, string>();
   /** The holes of the layer shown now. */
   private key = '';
-  private readonly box: Rectangle;
-
-  constructor(view: DisplayObjectContainer, scope: Scope, width: number, height: number) {
-    super(view, scope, width, height);
-    this.box = new Rectangle(0, 0, width, height);
-  }
-
   override circle(x: number, y: number, r: number): Shape {
     return this.keyed(super.circle(x, y, r), `c${x},${y},${r}`);
   }
@@ -52,23 +39,12 @@ export class Game13Spotlight extends Spotlight {
       super.newPlayerMask(hole, reset);
       return;
     }
-    const c = this.container;
-    if (reset) {
-      for (const old of c.children.slice()) if (old !== this.blendShape && old !== hole) old.removeFromParent();
-      const g = this.blendShape.graphics;
-      g.clear();
-      g.beginFill(0x000000, DARK_ALPHA);
-      g.drawRect(0, 0, this.box.width, this.box.height);
-      g.endFill();
-      c.addChild(this.blendShape);
-    }
-    hole.blendMode = 'erase';
-    c.addChild(hole);
+    this.cut(hole, reset);
     this.key = reset ? holeKey : this.key && `${this.key}|${holeKey}`;
     let t = this.key ? this.drawn.get(this.key) : undefined;
     if (!t) {
       t = this.key ? new RenderTexture() : this.renderTexture;
-      t.drawToTexture(c, this.box);
+      t.drawToTexture(this.container, this.area);
       if (this.key) this.drawn.set(this.key, t);
     }
     this.blendBitmap.texture = t;
