@@ -86,15 +86,16 @@ describe('idle economy base', () => {
     expect(state.nextAtt).not.toBeNull();
   });
 
+  class Thing {
+    disposed = 0;
+    dispose() {
+      this.disposed++;
+    }
+  }
+
   it('pools hand back the last object returned, and dispose every pooled object', () => {
     const base = new IEndLessBase();
     base.init();
-    class Thing {
-      disposed = 0;
-      dispose() {
-        this.disposed++;
-      }
-    }
     const a = base.getObjByClass(Thing);
     const b = base.getObjByClass(Thing);
     base.backObjByClass(a);
@@ -107,12 +108,6 @@ describe('idle economy base', () => {
   it('idle objects are taken out one at a time, newest first, until none is left', () => {
     const base = new IEndLessBase();
     base.init();
-    class Thing {
-      disposed = 0;
-      dispose() {
-        this.disposed++;
-      }
-    }
     class Other extends Thing {}
     const things = [base.getObjByClass(Thing), base.getObjByClass(Thing), base.getObjByClass(Other)];
     for (const t of things) base.backObjByClass(t);
