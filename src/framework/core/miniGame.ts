@@ -17,9 +17,19 @@ export function findClass(name: string): MiniGameClass | undefined {
   return Object.hasOwn(miniGame, name) ? miniGame[name] : undefined;
 }
 
+/** The name found for a class, checked again at each use. */
+const namesFound = new WeakMap<object, string>();
+
 /** The name a class is registered under; the class's own name when it is not registered. */
 export function registeredName(cls: { name: string }): string {
-  for (const name of Object.keys(miniGame)) if (miniGame[name] === cls) return name;
+  // Pools ask at every take and return: the name found last is tried before the walk over every class.
+  const known = namesFound.get(cls);
+  if (known !== undefined && miniGame[known] === cls) return known;
+  for (const name of Object.keys(miniGame)) {
+    if (miniGame[name] !== cls) continue;
+    namesFound.set(cls, name);
+    return name;
+  }
   return cls.name;
 }
 

@@ -2,17 +2,9 @@ import { ClassKeyedPool } from '../../../framework/core/ClassKeyedPool';
 import { registeredName } from '../../../framework/core/miniGame';
 import { GObj } from '../../../host';
 
-// Asked for at every take and return: the registered name is found by walking every registered class.
-const keys = new WeakMap<object, string>();
-
 /** The pool key of a class: "miniGame." and the name it is registered under. */
 export function poolKey(cls: { name: string }): string {
-  let key = keys.get(cls);
-  if (key === undefined) {
-    key = `miniGame.${registeredName(cls)}`;
-    keys.set(cls, key);
-  }
-  return key;
+  return `miniGame.${registeredName(cls)}`;
 }
 
 /**
