@@ -25,6 +25,8 @@ export function qualifiedName(cls: { name: string }): string {
  */
 export class ClassKeyedPool {
   private pools = new Map<string, any[]>();
+  /** Every idle object, when duplicates are guarded: a pool of hundreds searched at each return made closes long. */
+  private readonly idle = new Set<unknown>();
   private inScene = new Map<string, any[]>();
 
   constructor(
@@ -38,7 +40,11 @@ export class ClassKeyedPool {
   /** The object returned last to the class's pool, or a new one made with the argument. */
   getPoolByClass<T>(cls: new (...args: any[]) => T, arg?: unknown): T {
     const pool = this.pools.get(this.keyOf(cls));
-    if (pool && pool.length > 0) return pool.pop();
+    if (pool && pool.length > 0) {
+      const obj = pool.pop();
+      this.idle.delete(obj);
+      return obj;
+    }
     return this.factory.create(cls, arg);
   }
 
@@ -48,7 +54,10 @@ export class ClassKeyedPool {
     const key = this.keyOf(obj.constructor);
     let pool = this.pools.get(key);
     if (!pool) this.pools.set(key, (pool = []));
-    if (this.guardDuplicates && pool.includes(obj)) return;
+    if (this.guardDuplicates) {
+      if (this.idle.has(obj)) return;
+      this.idle.add(obj);
+    }
     pool.push(obj);
   }
 
@@ -110,6 +119,7 @@ export class ClassKeyedPool {
   destoryPool(): void {
     const pools = [...this.pools.values()];
     this.pools.clear();
+    this.idle.clear();
     for (const pool of pools) {
       for (let i = pool.length - 1; i >= 0; i--) this.factory.dispose(pool[i]);
     }

@@ -152,6 +152,9 @@ describe('pools', () => {
     mgr.backPoolByObject(a);
     expect(mgr.getPoolByClass(Bullet)).toBe(a);
     expect(mgr.getPoolByClass(Bullet)).not.toBe(a);
+    // Taken out, it may come back once more.
+    mgr.backPoolByObject(a);
+    expect(mgr.getPoolByClass(Bullet)).toBe(a);
   });
 
   it('takes every listed object back to its pool and disposes pools on close', () => {
