@@ -1,4 +1,5 @@
 import { Component } from '../../platform/ui/Component';
+import { Validator } from '../../platform/ui/Validator';
 import { IMiniGameMain } from '../core/IMiniGameMain';
 import { IMiniGameResultExmlType } from '../core/IMiniGameResultExmlType';
 import { IMiniGameResultType } from '../core/IMiniGameResultType';
@@ -20,6 +21,12 @@ const AHEAD_LOSE_MS = 550;
 const AHEAD_WIN_MS = 690;
 /** Clock ms between the steps of a build ahead: buttons, the rest, the layout. */
 const AHEAD_STEP_MS = 40;
+/**
+ * Elements waiting for layout from which a frame counts as busy (a game's pictures all arriving): a step of a
+ * build ahead waits for a later frame, at most `AHEAD_WAITS` times.
+ */
+const BUSY_LAYOUT = 40;
+const AHEAD_WAITS = 8;
 
 /**
  * Opens the screen that ends a stage and keeps the last one of each kind until the game closes. The win and
@@ -97,23 +104,52 @@ export class IMiniGameResult extends Component {
     if (IMiniGameResult.soon) return;
     const soon = new Scope();
     IMiniGameResult.soon = soon;
-    // Code a game has not run yet costs most the first time: each step of a build in a frame of its own.
+    // Code a game has not run yet costs most the first time: each step of a build in a frame of its own, at
+    // its time or, after a busy frame, later; never two in one frame.
+    const steps: [number, number][] = [];
     for (const [type, at] of [
       [IMiniGameResultType.type_0, AHEAD_LOSE_MS],
       [IMiniGameResultType.type_1, AHEAD_WIN_MS],
     ]) {
       for (let step = 0; step < 3; step++) {
-        soon.delay(() => IMiniGameResult.aheadStep(type, step), null, at + step * AHEAD_STEP_MS);
+        const i = steps.push([type, step]) - 1;
+        soon.delay(() => due(i), null, at + step * AHEAD_STEP_MS);
       }
     }
-    soon.delay(
-      () => {
+    let next = 0;
+    let dueCount = 0;
+    let waits = 0;
+    let waiting = false;
+    const later = (): void => {
+      waiting = true;
+      soon.delay(
+        () => {
+          waiting = false;
+          pump();
+        },
+        null,
+        1,
+      );
+    };
+    const pump = (): void => {
+      if (waiting || next >= dueCount) return;
+      if (Validator.pendingCount() >= BUSY_LAYOUT && waits < AHEAD_WAITS) {
+        waits++;
+        later();
+        return;
+      }
+      waits = 0;
+      const [type, step] = steps[next++];
+      IMiniGameResult.aheadStep(type, step);
+      if (next === steps.length) {
         soon.dispose();
         IMiniGameResult.soon = null;
-      },
-      null,
-      AHEAD_WIN_MS + 2 * AHEAD_STEP_MS,
-    );
+      } else if (next < dueCount) later();
+    };
+    const due = (i: number): void => {
+      dueCount = i + 1;
+      pump();
+    };
   }
 
   /** One step of a build ahead of the win (1) or lose screen: 0 its buttons, 1 the rest, 2 its layout. */

@@ -10,6 +10,7 @@ import { IMiniGameWin } from '../../../src/framework/screens/IMiniGameWin';
 import { IMiniGameWin2 } from '../../../src/framework/screens/IMiniGameWin2';
 import { DispatcherManager } from '../../../src/host/DispatcherManager';
 import { IMiniGameApp } from '../../../src/host/IMiniGameApp';
+import { Group } from '../../../src/platform/ui/Group';
 import { bagOf, chapters, gameData, openGame, type ScreenHost } from './screenHost';
 
 let sh: ScreenHost;
@@ -207,6 +208,23 @@ describe('screens built ahead', () => {
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, 3);
     IMiniGameResult.showResult(0);
     expect(sh.closeAndReport()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+  });
+
+  it('a step due in a frame with much layout waiting comes in a later frame, and the steps keep their order', async () => {
+    sh = await openGame();
+    IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, 1);
+    sh.host.advanceTime(540);
+    // A game's pictures all arriving: many elements wait for layout in the frame the lose screen is due.
+    const busy = Array.from({ length: 60 }, () => new Group());
+    for (const g of busy) sh.host.stage.addChild(g);
+    sh.host.advanceTime(17);
+    expect(IMiniGameResult.ready(0)).toBeNull();
+    sh.host.advanceTime(17);
+    expect(IMiniGameResult.ready(0)).toBeInstanceOf(IMiniGameLose);
+    sh.host.advanceTime(400);
+    expect(IMiniGameResult.ready(0)?.isInit).toBe(true);
+    expect(IMiniGameResult.ready(1)).toBeInstanceOf(IMiniGameWin);
+    for (const g of busy) g.dispose();
   });
 
   it('left unshown, they go with the game and leave nothing behind', async () => {
