@@ -19,6 +19,8 @@ type ScreenClass<T> = new () => T;
  */
 const AHEAD_LOSE_MS = 550;
 const AHEAD_WIN_MS = 690;
+/** Clock ms after a win or lose screen shows at which the screens it leaves unused go, a frame apart. */
+const RELEASE_MS = 300;
 /** Clock ms between the steps of a build ahead: buttons, the rest, the layout. */
 const AHEAD_STEP_MS = 40;
 /**
@@ -42,6 +44,8 @@ export class IMiniGameResult extends Component {
   private static spareWin: IMiniGameWin | null = null;
   /** Holds the builds ahead while they wait for their frame. */
   private static soon: Scope | null = null;
+  /** Holds the release of the screens a result shown leaves unused. */
+  private static release: Scope | null = null;
 
   /** The win (1) or lose (any other) screen built ahead and not shown yet, or null. */
   static ready(type: number): IMiniGameLose | null {
@@ -79,6 +83,7 @@ export class IMiniGameResult extends Component {
       IMiniGameResult.win = win;
       win.setData(callback, thisObj, seconds, extraKey, extraCount);
       screen = win;
+      IMiniGameResult.releaseSoon(true);
     } else if (Number(type) === IMiniGameResultType.type_5) {
       IMiniGameResult.minWin ??= new IMiniGameMinWin();
       IMiniGameResult.minWin.setData(callback, thisObj, seconds, stageId);
@@ -90,6 +95,7 @@ export class IMiniGameResult extends Component {
       IMiniGameResult.lose = lose;
       lose.setData(callback, thisObj, seconds);
       screen = lose;
+      IMiniGameResult.releaseSoon(false);
     }
     IMiniGameMain.addToStage(screen);
     return screen;
@@ -152,6 +158,49 @@ export class IMiniGameResult extends Component {
     };
   }
 
+  /**
+   * While a win (or lose) screen shows, the screens of the other kind it leaves unused go, a frame apart, so a
+   * result that leads out has less to dispose at the close: the one shown before (never shown again) and,
+   * under a lose screen, the win screen built ahead (a win leads on to a stage more often, where the lose
+   * screen waiting is taken). Builds ahead still to come are dropped; taking the screen down builds what the
+   * next result takes.
+   */
+  private static releaseSoon(win: boolean): void {
+    IMiniGameResult.soon?.dispose();
+    IMiniGameResult.soon = null;
+    IMiniGameResult.release?.dispose();
+    const release = new Scope();
+    IMiniGameResult.release = release;
+    release.delay(
+      () => {
+        const old = win ? IMiniGameResult.lose : IMiniGameResult.win;
+        if (old && !old.stage) {
+          if (win) IMiniGameResult.lose = null;
+          else IMiniGameResult.win = null;
+          old.dispose();
+        }
+        if (win) {
+          release.dispose();
+          IMiniGameResult.release = null;
+        }
+      },
+      null,
+      RELEASE_MS,
+    );
+    if (win) return;
+    release.delay(
+      () => {
+        const spare = IMiniGameResult.spareWin;
+        IMiniGameResult.spareWin = null;
+        spare?.dispose();
+        release.dispose();
+        IMiniGameResult.release = null;
+      },
+      null,
+      RELEASE_MS + AHEAD_STEP_MS,
+    );
+  }
+
   /** One step of a build ahead of the win (1) or lose screen: 0 its buttons, 1 the rest, 2 its layout. */
   private static aheadStep(type: number, step: number): void {
     const win = Number(type) === IMiniGameResultType.type_1;
@@ -172,6 +221,8 @@ export class IMiniGameResult extends Component {
   static dispose(): void {
     IMiniGameResult.soon?.dispose();
     IMiniGameResult.soon = null;
+    IMiniGameResult.release?.dispose();
+    IMiniGameResult.release = null;
     const { minWin, win, lose, spareWin, spareLose } = IMiniGameResult;
     IMiniGameResult.minWin = null;
     IMiniGameResult.win = null;

@@ -227,6 +227,33 @@ describe('screens built ahead', () => {
     for (const g of busy) g.dispose();
   });
 
+  it('go while a result shows that leaves them unused: under a lose the old and the spare win, under a win the old lose', async () => {
+    sh = await openGame();
+    const oldWin = IMiniGameResult.showResult(1) as IMiniGameWin;
+    oldWin.removeFromParent();
+    IMiniGameResult.prepare(0);
+    IMiniGameResult.prepare(1);
+    const [spareLose, spareWin] = [IMiniGameResult.ready(0)!, IMiniGameResult.ready(1)!];
+    const lose = IMiniGameResult.showResult(0, () => {}) as IMiniGameLose;
+    expect(lose).toBe(spareLose);
+    // Not in the frame of the result, and a frame apart.
+    sh.host.advanceTime(17);
+    expect([oldWin.isDestory, spareWin.isDestory]).toEqual([false, false]);
+    sh.host.advanceTime(300);
+    expect([oldWin.isDestory, spareWin.isDestory]).toEqual([true, false]);
+    sh.host.advanceTime(40);
+    expect([oldWin.isDestory, spareWin.isDestory, lose.isDestory]).toEqual([true, true, false]);
+    expect([IMiniGameResult.win, IMiniGameResult.ready(1)]).toEqual([null, null]);
+    lose.removeFromParent();
+    IMiniGameResult.prepare(0);
+    const waiting = IMiniGameResult.ready(0)!;
+    IMiniGameResult.showResult(1);
+    sh.host.advanceTime(400);
+    expect([lose.isDestory, waiting.isDestory]).toEqual([true, false]);
+    expect(IMiniGameResult.ready(0)).toBe(waiting);
+    expect(sh.closeAndReport()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+  });
+
   it('left unshown, they go with the game and leave nothing behind', async () => {
     sh = await openGame();
     IMiniGameResult.prepare(0);
