@@ -218,7 +218,17 @@ export class Game22End {
    * makes what it needs anew.
    */
   private releaseIdle(): void {
-    releaseIdle(this.scene.play, idleOf(sharedIdle, POOLED), { perFrame: RELEASE_PER_FRAME });
+    const s = this.scene;
+    releaseIdle(s.play, idleOf(sharedIdle, POOLED), {
+      perFrame: RELEASE_PER_FRAME,
+      // The closed skill pop last; a stage played again makes it anew when it first offers.
+      after: () => {
+        const pick = s.skillSel;
+        if (!pick || pick.parent) return;
+        s.skillSel = null;
+        GObj.disposeObject(pick);
+      },
+    });
   }
 
   /** The lose screen's retry plays the stage again from its banner. */
