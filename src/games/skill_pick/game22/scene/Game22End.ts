@@ -28,6 +28,8 @@ import { EXECUTE } from './Game22Hits';
 const RESULT_SECONDS = 3;
 /** Idle pooled objects released a frame while a result shows. */
 const RELEASE_PER_FRAME = 2;
+/** How long after a result shows the release starts. */
+const RELEASE_AFTER_MS = 100;
 /** What the scene pools, the costliest to dispose first. */
 const POOLED: Pooled[] = [
   IMiniGame22Monster,
@@ -218,6 +220,12 @@ export class Game22End {
    * makes what it needs anew.
    */
   private releaseIdle(): void {
+    const s = this.scene;
+    // Not in the frame that lays the screen out.
+    s.later(() => this.startRelease(), RELEASE_AFTER_MS);
+  }
+
+  private startRelease(): void {
     const s = this.scene;
     releaseIdle(s.play, idleOf(sharedIdle, POOLED), {
       perFrame: RELEASE_PER_FRAME,
