@@ -10,7 +10,7 @@ import { VYEvent } from '../../../../host';
 import type { Disposer } from '../../../../platform/events/Disposer';
 import { idleOf, type Pooled, releaseIdle } from '../../../shared/releaseIdle';
 import { changedRunRatio, measuredRate } from '../../shared/frameGovernor';
-import { sharedIdle } from '../../shared/sharedIdle';
+import { sceneIdle, sharedIdle } from '../../shared/sharedIdle';
 import { IMiniGame27Avatar } from '../IMiniGame27Avatar';
 import { IMiniGame27BonusSel } from '../IMiniGame27BonusSel';
 import { IMiniGame27ChessPieces } from '../IMiniGame27ChessPieces';
@@ -117,10 +117,7 @@ export class Game27PassEnd extends Game27ScenePart {
    */
   private releaseIdle(): void {
     const s = this.scene;
-    const scene = idleOf(
-      { idle: (cls) => s.idleCountByClass(cls), take: (cls) => s.getPoolByClass(cls) },
-      SCENE_POOLED,
-    );
+    const scene = idleOf(sceneIdle(s), SCENE_POOLED);
     const shared = idleOf(sharedIdle, SHARED_POOLED);
     // A stage played on takes its pools back as they are.
     this.offRelease?.();
