@@ -2,19 +2,23 @@ import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import type { RewardItemVo } from '../../../../framework/core/IMiniGameRecords';
 import { IMiniGameReqCode } from '../../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../../framework/core/IMiniGameResultType';
+import { IMovie } from '../../../../framework/core/IMovie';
 import type { Scope } from '../../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../../framework/screens/IMiniGameResult';
-import { BonesDisplay, GMath, StageManager, VYEvent } from '../../../../host';
+import { BonesDisplay, GMath, GObj, StageManager, VYEvent } from '../../../../host';
 import type { BonesDisplay as Bones } from '../../../../host/BonesDisplay';
 import { Point } from '../../../../platform/geom/Point';
 import { Ease } from '../../../../platform/tween/Ease';
 import { Tween } from '../../../../platform/tween/Tween';
 import { Rect } from '../../../../platform/ui/Rect';
+import { idleOf, type Pooled, releaseIdle } from '../../../shared/releaseIdle';
+import { sceneIdle } from '../../shared/sharedIdle';
 import { GAME19_LIMITS } from '../game19Records';
 import { const19, IMiniGame19Consts, play19 } from '../IMiniGame19Consts';
 import { IMiniGame19Drop } from '../IMiniGame19Drop';
 import { IMiniGame19Drop2 } from '../IMiniGame19Drop2';
 import { IMiniGame19Monster } from '../IMiniGame19Monster';
+import { IminiGame19Hurt } from '../IminiGame19Hurt';
 import { Game19ScenePart } from './Game19ScenePart';
 
 /** The scene's members that the pass-end part keeps, under the scene's names. */
@@ -50,6 +54,11 @@ const BURST_IN_MS = 300;
 const BURST_WAIT_MS = 200;
 /** ms the result screens count down (heartbeat seconds). */
 const RESULT_SECONDS = 3;
+/** Idle pooled objects released a frame while the win screen shows, from this long after it shows. */
+const RELEASE_PER_FRAME = 2;
+const RELEASE_AFTER_MS = 100;
+/** What the scene pools. */
+const POOLED: Pooled[] = [IMiniGame19Monster, IminiGame19Hurt, IMovie, IMiniGame19Drop2, IMiniGame19Drop];
 
 /**
  * The end of a pass: the boss with its banner and bar, the new-skill card's hand-over to the reward drops
@@ -314,6 +323,31 @@ export class Game19PassEnd extends Game19ScenePart {
     } else play19('minigame_win');
     const id = typeof passId === 'number' || typeof passId === 'string' ? passId : undefined;
     IMiniGameResult.showResult(type, this.resultCallBack, this, RESULT_SECONDS, id);
+    // Not in the frame that lays the screen out.
+    if (type === IMiniGameResultType.type_1) this.scope.delay(this.releaseIdle, this, RELEASE_AFTER_MS);
+  }
+
+  /**
+   * The win screen leads out of the game: what the pools hold idle is released a few a frame while it shows, not
+   * all in the frame the game closes, then the pass's cards not on show (a pass played on makes them anew).
+   */
+  private releaseIdle(): void {
+    const s = this.scene;
+    if (!s.isStop) return;
+    releaseIdle(this.scope, idleOf(sceneIdle(s), POOLED), {
+      perFrame: RELEASE_PER_FRAME,
+      going: () => s.isStop,
+      after: () => {
+        if (s.getSkill && !s.getSkill.parent) {
+          GObj.disposeObject(s.getSkill);
+          s.getSkill = null;
+        }
+        if (s.showView && !s.showView.parent) {
+          GObj.disposeObject(s.showView);
+          s.showView = null;
+        }
+      },
+    });
   }
 
   /** The lose screen's retry plays the pass again; the small-win banner starts the next pass. */

@@ -1,24 +1,48 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../../framework/core/IMiniGameResultType';
+import { IMovie } from '../../../../framework/core/IMovie';
 import type { Scope } from '../../../../framework/core/Scope';
 import { numberOr } from '../../../../framework/records/readNumber';
 import { IMiniGameResult } from '../../../../framework/screens/IMiniGameResult';
 import { BonesDisplay, GObj, StageManager, VYEvent } from '../../../../host';
 import type { BonesDisplay as Bones } from '../../../../host/BonesDisplay';
 import { Rect } from '../../../../platform/ui/Rect';
+import { idleOf, type Pooled, releaseIdle } from '../../../shared/releaseIdle';
+import { sharedIdle } from '../../shared/sharedIdle';
 import { IMiniGame22Ball } from '../IMiniGame22Ball';
 import { IMiniGame22Buff } from '../IMiniGame22Buff';
+import { IMiniGame22Bullet } from '../IMiniGame22Bullet';
 import { IMiniGame22Const } from '../IMiniGame22Const';
 import { IMiniGame22Gold } from '../IMiniGame22Gold';
+import { IMiniGame22Hurt } from '../IMiniGame22Hurt';
 import { IMiniGame22Monster } from '../IMiniGame22Monster';
+import { IMiniGame22MonsterBullet } from '../IMiniGame22MonsterBullet';
 import { IMiniGame22Restore } from '../IMiniGame22Restore';
 import type { IMiniGame22Scene } from '../IMiniGame22Scene';
+import { IMiniGame22Thunder } from '../IMiniGame22Thunder';
 import { isAlive } from './Game22Aim';
 import { EXECUTE } from './Game22Hits';
 
 /** Seconds the result screens count down. */
 const RESULT_SECONDS = 3;
+/** Idle pooled objects released a frame while a result shows. */
+const RELEASE_PER_FRAME = 2;
+/** How long after a result shows the release starts. */
+const RELEASE_AFTER_MS = 100;
+/** What the scene pools, the costliest to dispose first. */
+const POOLED: Pooled[] = [
+  IMiniGame22Monster,
+  IMiniGame22Thunder,
+  IMovie,
+  IMiniGame22Hurt,
+  IMiniGame22Bullet,
+  IMiniGame22Gold,
+  IMiniGame22Ball,
+  IMiniGame22Buff,
+  IMiniGame22Restore,
+  IMiniGame22MonsterBullet,
+];
 
 /** Game 22's clock, end checks, forced end with its red-bag finale, and the result screens. */
 export class Game22End {
@@ -165,6 +189,7 @@ export class Game22End {
   /** The lose screen, or the win screen with the claimed extra amount of score × `scoreTimes`. */
   setResult(type: number): void {
     const s = this.scene;
+    this.releaseIdle();
     if (type === IMiniGameResultType.type_0) {
       IMiniGameResult.showResult(type, this.resultCallBack, this, RESULT_SECONDS);
       return;
@@ -187,6 +212,31 @@ export class Game22End {
       IMiniGame22Const.extra,
       IMiniGame22Const.extraNum,
     );
+  }
+
+  /**
+   * Both screens can lead out of the game: what the pools hold idle is released a few a frame while one shows,
+   * not all in the frame the game closes. A retry resets the run, which ends the release; the stage played again
+   * makes what it needs anew.
+   */
+  private releaseIdle(): void {
+    const s = this.scene;
+    // Not in the frame that lays the screen out.
+    s.later(() => this.startRelease(), RELEASE_AFTER_MS);
+  }
+
+  private startRelease(): void {
+    const s = this.scene;
+    releaseIdle(s.play, idleOf(sharedIdle, POOLED), {
+      perFrame: RELEASE_PER_FRAME,
+      // The closed skill pop last; a stage played again makes it anew when it first offers.
+      after: () => {
+        const pick = s.skillSel;
+        if (!pick || pick.parent) return;
+        s.skillSel = null;
+        GObj.disposeObject(pick);
+      },
+    });
   }
 
   /** The lose screen's retry plays the stage again from its banner. */

@@ -1,9 +1,13 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../../framework/core/IMiniGameReqCode';
 import { IMovie } from '../../../../framework/core/IMovie';
+import type { Scope } from '../../../../framework/core/Scope';
 import { numberOr } from '../../../../framework/records/readNumber';
+import { GObj } from '../../../../host';
+import type { Disposer } from '../../../../platform/events/Disposer';
 import { IMiniGame27Avatar } from '../IMiniGame27Avatar';
 import { const27, play27, text27 } from '../IMiniGame27Consts';
+import type { IMiniGame27Scene } from '../IMiniGame27Scene';
 import { Game27ScenePart } from './Game27ScenePart';
 
 /** The scene's members that the fight part keeps, under the scene's names. */
@@ -26,6 +30,15 @@ const BANNER_FRAME_MS = 200;
  * a defender on every piece strong enough, the day's waves) until the defenders have left.
  */
 export class Game27Fight extends Game27ScenePart {
+  /** Defenders made ahead while the banner plays, none of them used yet. */
+  private readonly spare: IMiniGame27Avatar[] = [];
+  private offMaking: Disposer | null = null;
+
+  constructor(scene: IMiniGame27Scene, scope: Scope) {
+    super(scene, scope);
+    scope.add(() => this.dropSpare());
+  }
+
   /** The once-a-second switch between the phases. */
   checkChanged(): void {
     const s = this.scene;
@@ -86,6 +99,46 @@ export class Game27Fight extends Game27ScenePart {
     s.prog.visible = false;
     // No banner to wait for: the defenders come at once.
     if (!text27('startFight')) this.onBannerEnd();
+    else this.makeAhead();
+  }
+
+  /**
+   * While the banner plays, one new defender a frame for the pieces the pool holds none idle for: their first
+   * making is costly, and its end would make them all in one frame.
+   */
+  private makeAhead(): void {
+    this.offMaking?.();
+    this.offMaking = this.scope.frame('render', this.makeOne, this);
+  }
+
+  private makeOne(): void {
+    const s = this.scene;
+    if (!s.isFight || s.isStop || s.isDestory || s.roundSet) {
+      this.stopMaking(true);
+      return;
+    }
+    const need = s.chessBoard.getCanFight().length - s.idleCountByClass(IMiniGame27Avatar) - this.spare.length;
+    if (need > 0) this.spare.push(GObj.create(IMiniGame27Avatar));
+    else this.stopMaking(false);
+  }
+
+  /** Making ends; `drop` disposes the defenders not placed. */
+  private stopMaking(drop: boolean): void {
+    this.offMaking?.();
+    this.offMaking = null;
+    if (drop) this.dropSpare();
+  }
+
+  private dropSpare(): void {
+    for (const a of this.spare) GObj.disposeObject(a);
+    this.spare.length = 0;
+  }
+
+  /** The pool's idle defenders first, as before, then one made ahead, then a new one. */
+  private takeAvatar(): IMiniGame27Avatar {
+    const s = this.scene;
+    if (s.idleCountByClass(IMiniGame27Avatar) > 0) return s.getPoolByClass(IMiniGame27Avatar);
+    return this.spare.pop() ?? s.getPoolByClass(IMiniGame27Avatar);
   }
 
   private onBannerEnd(): void {
@@ -106,7 +159,7 @@ export class Game27Fight extends Game27ScenePart {
     const left = s.boardLeft();
     const top = s.boardTop();
     for (const piece of board.getCanFight()) {
-      const a = s.getPoolByClass(IMiniGame27Avatar);
+      const a = this.takeAvatar();
       s.pushSceneInByObject(a);
       s.avatarGrp.addChild(a);
       a.width = piece.width;
@@ -118,6 +171,7 @@ export class Game27Fight extends Game27ScenePart {
       a.updateCd(board.bonusMap[10]);
       s.addAvatarMovie(a, text27('avatarShow'));
     }
+    this.stopMaking(true);
     s.setCurRound();
   }
 

@@ -1,7 +1,5 @@
-import { qualifiedName } from '../../../../framework/core/ClassKeyedPool';
 import { IImageTips } from '../../../../framework/core/IImageTips';
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
-import { IMiniGameMgr } from '../../../../framework/core/IMiniGameMgr';
 import { IMiniGameReqCode } from '../../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../../framework/core/IMiniGameResultType';
 import { IMovie } from '../../../../framework/core/IMovie';
@@ -12,6 +10,7 @@ import { VYEvent } from '../../../../host';
 import type { Disposer } from '../../../../platform/events/Disposer';
 import { idleOf, type Pooled, releaseIdle } from '../../../shared/releaseIdle';
 import { changedRunRatio, measuredRate } from '../../shared/frameGovernor';
+import { sceneIdle, sharedIdle } from '../../shared/sharedIdle';
 import { IMiniGame27Avatar } from '../IMiniGame27Avatar';
 import { IMiniGame27BonusSel } from '../IMiniGame27BonusSel';
 import { IMiniGame27ChessPieces } from '../IMiniGame27ChessPieces';
@@ -118,15 +117,8 @@ export class Game27PassEnd extends Game27ScenePart {
    */
   private releaseIdle(): void {
     const s = this.scene;
-    const mgr = IMiniGameMgr.ins;
-    const scene = idleOf(
-      { idle: (cls) => s.idleCountByClass(cls), take: (cls) => s.getPoolByClass(cls) },
-      SCENE_POOLED,
-    );
-    const shared = idleOf(
-      { idle: (cls) => IMiniGameMgr.holdings()?.idle[qualifiedName(cls)] ?? 0, take: (cls) => mgr.getPoolByClass(cls) },
-      SHARED_POOLED,
-    );
+    const scene = idleOf(sceneIdle(s), SCENE_POOLED);
+    const shared = idleOf(sharedIdle, SHARED_POOLED);
     // A stage played on takes its pools back as they are.
     this.offRelease?.();
     this.offRelease = releaseIdle(this.scope, () => scene() ?? shared(), {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IMiniGameMain } from '../../../../../src/framework/core/IMiniGameMain';
+import { IMiniGameResultType } from '../../../../../src/framework/core/IMiniGameResultType';
 import { IMiniGameResult } from '../../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame19Drop } from '../../../../../src/games/skill_pick/game19/IMiniGame19Drop';
 import { IMiniGame19Drop2 } from '../../../../../src/games/skill_pick/game19/IMiniGame19Drop2';
@@ -253,6 +254,46 @@ describe('game 19 end of a pass', () => {
     s.initPlayerInfo();
     expect(s.playerBlood.nameLab.text).toBe(name);
     expect(s.playerBlood.nameLab.htmlText).toBe('');
+    await closeClean(kit);
+  });
+});
+
+describe('game 19 pools at the end of a pass', () => {
+  it('a loss keeps what the pools hold idle; the win screen releases it two a frame after a short wait, then the cards off the stage', async () => {
+    const kit = await g.open(19001, { config: stage19() });
+    const s = sceneOf(kit);
+    await startPass(kit);
+    const fill = () => {
+      const made = [IMiniGame19Monster, IMiniGame19Monster, IMiniGame19Drop2, IMiniGame19Drop2, IMiniGame19Drop].map(
+        (c: new () => object) => s.getPoolByClass(c),
+      );
+      for (const o of made) s.backPoolByObject(o);
+    };
+    const idle = () =>
+      [IMiniGame19Monster, IMiniGame19Drop2, IMiniGame19Drop].reduce((n, c) => n + s.idleCountByClass(c), 0);
+    fill();
+    const held = idle();
+    s.setResult(IMiniGameResultType.type_0);
+    kit.advanceFrames(30);
+    expect(idle()).toBe(held);
+    s.resultCallBack(IMiniGameResultType.type_0);
+    await startPass(kit);
+    fill();
+    const card = s.showView;
+    expect(card && !card.parent).toBe(true);
+    s.setResult(IMiniGameResultType.type_1);
+    const left = [idle()];
+    for (let f = 0; f < 30; f++) {
+      kit.advanceFrames(1);
+      left.push(idle());
+    }
+    expect(left[0]).toBeGreaterThanOrEqual(held);
+    expect(left.slice(0, 4).every((n) => n === left[0])).toBe(true);
+    expect(left.at(-1)).toBe(0);
+    expect(left.slice(1).every((n, i) => left[i] - n <= 2)).toBe(true);
+    expect([s.showView, s.getSkill]).toEqual([null, null]);
+    expect(card?.$disposed).toBe(true);
+    IMiniGameResult.dispose();
     await closeClean(kit);
   });
 });
