@@ -18,6 +18,7 @@ import { Game62SkillOffer } from './Game62SkillOffer';
 import type { Game62Pair } from './game62BasicVo';
 import { type Game62LayerName, IMiniGame62UILayer } from './game62Enums';
 import type { Game62SkillRecord, Game62StageRecord } from './game62Records';
+import { rehearseParts } from './game62Rehearsal';
 import { IMiniGame62CoreInfo } from './IMiniGame62CoreInfo';
 import { type Game62Channel, type Game62EventMap, IMiniGame62EventUtil } from './IMiniGame62EventUtil';
 import { IMiniGame62HurtBitmap } from './IMiniGame62HurtBitmap';
@@ -75,6 +76,7 @@ export class IMiniGame62Scene extends Group {
     const wh = IMiniGame62Mgr._itemWH.sceneWH;
     this.width = at(wh, 0, 540);
     this.height = at(wh, 1, 960);
+    rehearseParts();
     IMiniGame62EventUtil.use(this.channel);
     this.build();
     this.addEvent();
