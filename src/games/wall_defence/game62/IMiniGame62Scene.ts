@@ -36,6 +36,8 @@ const LAYERS: readonly Game62LayerName[] = Object.values(IMiniGame62UILayer);
 const MAX_NUMBERS = 200;
 /** Steps of a stage before the next offer's panel is made ahead: clear of the opening frames. */
 const OFFER_AHEAD_STEP = 60;
+/** ms after a result shows before the parts the close drops are built and dropped once more: past its entrance. */
+const REHEARSE_AFTER_RESULT_MS = 500;
 
 const TOUCH_LAYERS = new Set<Game62LayerName>([IMiniGame62UILayer.ui, IMiniGame62UILayer.top]);
 
@@ -334,6 +336,8 @@ export class IMiniGame62Scene extends Group {
     if (this.ended) return;
     this.ended = true;
     this.offer.dropSpare();
+    // Code last run at the open may have been let go since; running it again here keeps it off the close.
+    this.scope.delay(this.rehearseForClose, this, REHEARSE_AFTER_RESULT_MS);
     const sound = IMiniGame62Mgr._sound;
     if (e.result) {
       if (sound.music_bgm) IMiniGameMain.playBgm(sound.music_bgm);
@@ -344,6 +348,10 @@ export class IMiniGame62Scene extends Group {
       if (sound.effect_lose) IMiniGameMain.playEff(sound.effect_lose);
       IMiniGameResult.showResult(IMiniGameResultType.type_0, this.retry, this);
     }
+  }
+
+  private rehearseForClose(): void {
+    if (this.ended && !this.disposed) rehearseParts();
   }
 
   /** The lose screen's retry: the same stage afresh, at speed x1. */

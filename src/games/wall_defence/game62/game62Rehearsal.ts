@@ -8,9 +8,10 @@ import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 import { IMiniGame62ProcessBarComp } from './IMiniGame62ProcessBarComp';
 
 /**
- * Builds and drops, while the game opens, one of each part the first frame builds and the close drops (slot box,
- * the wall's picture and bar, an avatar with its shadow, a button): their code then first runs before play,
- * not in the first frame or the close. Nothing is loaded or shown, and nothing enters the entity world.
+ * Builds and drops one of each part the first frame builds and the close drops (slot box, the wall's picture and
+ * bar, an avatar with its shadow, a button): run while the game opens and while a result shows, their code then
+ * runs before play and before the close rather than first in those frames. Nothing is loaded or shown, and
+ * nothing enters the entity world.
  */
 export function rehearseParts(): void {
   const holder = new DisplayObjectContainer();
