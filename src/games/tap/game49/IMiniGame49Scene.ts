@@ -19,6 +19,7 @@ import { type IdleSource, idleOf, releaseIdle } from '../../shared/releaseIdle';
 import { walkLive } from '../shared/walkLive';
 import { game49Random } from './game49Random';
 import { atPeriod, type Game49Item, type Game49Stage } from './game49Records';
+import { rehearseClose } from './game49Rehearsal';
 import { IMiniGame49Accessor } from './IMiniGame49Accessor';
 import { IMiniGame49Boss } from './IMiniGame49Boss';
 import { IMiniGame49ClickEff } from './IMiniGame49ClickEff';
@@ -52,6 +53,8 @@ const POOLED = [
   IMovieMore,
 ];
 const RELEASE_PER_FRAME = 2;
+/** ms after a result shows before the close's objects are rehearsed: past the result's entrance. */
+const REHEARSE_AFTER_RESULT_MS = 500;
 
 /** Whack-a-boss: monsters rise from twelve holes under the boss; hits build the combo, the boss falls to damage. */
 export class IMiniGame49Scene extends Component {
@@ -328,6 +331,7 @@ export class IMiniGame49Scene extends Component {
   /** The end of the stage: the win with its request, or the loss with a replay. */
   setResult(win: boolean): void {
     this._accessor.isRunning = false;
+    this.scope.delay(this.rehearseForClose, this, REHEARSE_AFTER_RESULT_MS);
     const sound = IMiniGame49Mgr._sound;
     if (win) {
       if (sound.sound_music_winBgm) IMiniGameMain.playBgm(sound.sound_music_winBgm);
@@ -363,6 +367,10 @@ export class IMiniGame49Scene extends Component {
       perFrame: RELEASE_PER_FRAME,
       going: () => !acc.isRunning && acc.pool === pool,
     });
+  }
+
+  private rehearseForClose(): void {
+    if (!this.disposed && !this._accessor.isRunning) rehearseClose();
   }
 
   private replay(): void {

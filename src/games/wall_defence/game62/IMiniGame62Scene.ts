@@ -18,6 +18,7 @@ import { Game62SkillOffer } from './Game62SkillOffer';
 import type { Game62Pair } from './game62BasicVo';
 import { type Game62LayerName, IMiniGame62UILayer } from './game62Enums';
 import type { Game62SkillRecord, Game62StageRecord } from './game62Records';
+import { rehearseParts } from './game62Rehearsal';
 import { IMiniGame62CoreInfo } from './IMiniGame62CoreInfo';
 import { type Game62Channel, type Game62EventMap, IMiniGame62EventUtil } from './IMiniGame62EventUtil';
 import { IMiniGame62HurtBitmap } from './IMiniGame62HurtBitmap';
@@ -35,6 +36,8 @@ const LAYERS: readonly Game62LayerName[] = Object.values(IMiniGame62UILayer);
 const MAX_NUMBERS = 200;
 /** Steps of a stage before the next offer's panel is made ahead: clear of the opening frames. */
 const OFFER_AHEAD_STEP = 60;
+/** ms after a result shows before the parts the close drops are built and dropped once more: past its entrance. */
+const REHEARSE_AFTER_RESULT_MS = 500;
 
 const TOUCH_LAYERS = new Set<Game62LayerName>([IMiniGame62UILayer.ui, IMiniGame62UILayer.top]);
 
@@ -75,6 +78,7 @@ export class IMiniGame62Scene extends Group {
     const wh = IMiniGame62Mgr._itemWH.sceneWH;
     this.width = at(wh, 0, 540);
     this.height = at(wh, 1, 960);
+    rehearseParts();
     IMiniGame62EventUtil.use(this.channel);
     this.build();
     this.addEvent();
@@ -332,6 +336,8 @@ export class IMiniGame62Scene extends Group {
     if (this.ended) return;
     this.ended = true;
     this.offer.dropSpare();
+    // Code last run at the open may have been let go since; running it again here keeps it off the close.
+    this.scope.delay(this.rehearseForClose, this, REHEARSE_AFTER_RESULT_MS);
     const sound = IMiniGame62Mgr._sound;
     if (e.result) {
       if (sound.music_bgm) IMiniGameMain.playBgm(sound.music_bgm);
@@ -342,6 +348,10 @@ export class IMiniGame62Scene extends Group {
       if (sound.effect_lose) IMiniGameMain.playEff(sound.effect_lose);
       IMiniGameResult.showResult(IMiniGameResultType.type_0, this.retry, this);
     }
+  }
+
+  private rehearseForClose(): void {
+    if (this.ended && !this.disposed) rehearseParts();
   }
 
   /** The lose screen's retry: the same stage afresh, at speed x1. */
