@@ -265,6 +265,9 @@ export class IMiniGameEcs {
    * Registrations, systems, pools and the entity id counter stay.
    */
   static clear(): void {
+    // The groups go below: telling them of each component the disposals remove would be work thrown away.
+    const listeners = IMiniGameEcs.compAddOrRemove;
+    for (let i = 0; i < listeners.length; i++) listeners[i].length = 0;
     const eid2Entity = IMiniGameEcs.eid2Entity;
     const factory = IMiniGameEcs.objectFactory;
     const all = eid2Entity.values();
@@ -282,7 +285,7 @@ export class IMiniGameEcs {
     IMiniGameEcs.groups.forEach((g) => {
       g.clear();
     });
-    const listeners = IMiniGameEcs.compAddOrRemove;
+    // A group made by a disposal's query.
     for (let i = 0; i < listeners.length; i++) listeners[i].length = 0;
     IMiniGameEcs.entityActivePool.clear();
     IMiniGameEcs.sharedLists.clear();
