@@ -243,6 +243,11 @@ export class IMiniGame54Monster extends ArenaMonster implements KnifeCarrier {
     this.hurtBack(false, back);
   }
 
+  /** Makes its edge pointer ahead, for a monster made into the pool: its record then names the type. */
+  preparePointer(): void {
+    this.pointer ??= new IMiniGame54Pointer();
+  }
+
   /** Its edge pointer, made on first call with the image of its type (again on each record), shown or hidden. */
   showHidePointer(visible: boolean): IMiniGame54Pointer {
     if (!this.pointer) {

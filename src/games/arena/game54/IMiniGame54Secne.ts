@@ -207,12 +207,13 @@ export class IMiniGame54Secne extends IMiniGameSecne {
 
   /**
    * Makes ahead what the first seconds take, while the stage is set up: damage numbers with
-   * every glyph and hit effects, the first spawn's monsters and their skill objects; then lays out what the set-up
+   * every glyph and hit effects, the first spawn's monsters and their skill objects, a manual skill's button; then lays out what the set-up
    * changed. Made in a frame of play, the first of each runs much code for the first time and stutters it.
    */
   private prepareRun(): void {
     prewarmHits(this, IminiGame54Hurt);
     while (this.waves.topUp());
+    this.skills.skillView.prepare();
     const stage = this.stage;
     if (stage) Validator.flush(stage.ticker);
   }

@@ -84,7 +84,7 @@ export class KnifeWaves extends KnifeScenePart {
 
   /**
    * One thing made ahead in a step for what the next spawn takes (and the boss while it is to come): a monster
-   * for the pool, else a skill object of their innate skills; false when nothing was needed. A spawn then only
+   * with its edge pointer for the pool, else a skill object of their innate skills; false when nothing was needed. A spawn then only
    * takes them out.
    */
   topUp(): boolean {
@@ -96,7 +96,9 @@ export class KnifeWaves extends KnifeScenePart {
     const next = Math.max(0, Math.min(num(wave.monsterNum), room)) + elites;
     if (next <= 0) return false;
     if (scene.idleCountByClass(IMiniGame54Monster) < next) {
-      scene.backPoolByObject(GObj.create(IMiniGame54Monster));
+      const m = GObj.create(IMiniGame54Monster);
+      m.preparePointer();
+      scene.backPoolByObject(m);
       return true;
     }
     const monsters = this.stage.monsters ?? {};

@@ -264,16 +264,17 @@ export class ArenaScene extends IMiniGameSecne {
 
   /**
    * Makes what the first seconds of play take from the pools while the stage is set up: the next spawns' monsters,
-   * the hero's skill objects, damage numbers and hit effects (and measures the hero once), and lays out the
-   * interface. Making the first of each runs much code for the first time; done in a
-   * frame, that frame stutters.
+   * the hero's and the first pets' skill objects, damage numbers and hit effects, a manual skill's button (and measures the hero once),
+   * and lays out the interface. Making the first of each runs much code for the first time; done in a frame, that
+   * frame stutters.
    */
   private prewarmPools(): void {
     // Every step's hit checks read the hero's width; the first read measures his whole tree.
     void this.player?.width;
     this.waves.prewarmMonsters();
-    this.skills.casts.prewarmSkills(Object.values(this.data?.monsters ?? {}));
+    this.skills.casts.prewarmSkills(Object.values(this.data?.monsters ?? {}), this.pets.startRecords());
     prewarmHits(this, this.cls.Hurt);
+    this.skillView.prepare();
     // What the set-up changed on the interface is laid out now rather than in the first frame.
     const stage = this.stage;
     if (stage) Validator.flush(stage.ticker);

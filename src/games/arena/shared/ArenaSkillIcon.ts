@@ -37,10 +37,16 @@ export class ArenaSkillIcon extends Button {
   shade: Shape | null = null;
   numLabel: IBitNumMap | null = null;
   eff: IMovie | null = null;
-  private built = false;
+  /** Its parts exist (made on its first skill, or ahead). */
+  built = false;
 
   constructor(protected readonly def: ArenaGameDef) {
     super();
+  }
+
+  /** Builds the parts ahead of the first skill. */
+  prepare(): void {
+    this.build();
   }
 
   private build(): void {

@@ -27,6 +27,8 @@ export class ArenaSkillView extends Component {
   private readonly scope = new Scope();
   /** Each button's tap listener, undone when the button goes. */
   private readonly taps = new Map<ArenaSkillIcon, Disposer>();
+  /** Buttons made and laid out ahead, hidden in the view until a skill takes one. */
+  private readonly spares: ArenaSkillIcon[] = [];
 
   constructor(protected readonly def: ArenaGameDef) {
     super();
@@ -44,13 +46,29 @@ export class ArenaSkillView extends Component {
     this.callObj = obj ?? null;
   }
 
+  /**
+   * Makes the buttons still to come ahead, hidden in the view (a hidden button takes no touch), so that a skill
+   * given one in play neither builds it nor lays out its parts for the first time.
+   */
+  prepare(): void {
+    if (this.disposed) return;
+    while (this.buttons.size + this.spares.length < MAX_BUTTONS) {
+      const btn = new (arenaClass<ArenaSkillIcon>(this.def, 'SkillIcon'))();
+      btn.prepare();
+      btn.visible = false;
+      this.addChild(btn);
+      this.spares.push(btn);
+    }
+  }
+
   /** Gives a manual skill record a button, unless two exist already. */
   setData(record: Rec | null | undefined): void {
     if (this.disposed || !record || this.buttons.size >= MAX_BUTTONS) return;
     const key = String(record.type);
     let btn = this.buttons.get(key);
     if (!btn) {
-      btn = new (arenaClass<ArenaSkillIcon>(this.def, 'SkillIcon'))();
+      btn = this.spares.pop() ?? new (arenaClass<ArenaSkillIcon>(this.def, 'SkillIcon'))();
+      btn.visible = true;
       if (this.buttons.size === 0) btn.left = SIDE;
       else btn.right = SIDE;
       btn.bottom = BOTTOM;
@@ -103,6 +121,11 @@ export class ArenaSkillView extends Component {
     if (this.disposed) return;
     this.disposed = true;
     this.closeHide();
+    for (const btn of this.spares) {
+      btn.removeFromParent();
+      btn.dispose();
+    }
+    this.spares.length = 0;
     this.scope.dispose();
     this.callFn = null;
     this.callObj = null;

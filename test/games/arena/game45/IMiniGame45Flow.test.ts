@@ -222,6 +222,21 @@ describe('game 45 banners and the boss', () => {
     await closeClean(kit);
   });
 
+  it("the boss's innate skill objects and health bar are made while the stage is set up; its arrival takes those", async () => {
+    const skills = { 31: { type: 31, idx: 7, isActive: 1, skillNum: 2, skillCd: 1 } };
+    const kit = await open({ boss: { ...boss(5), flatSkill: [31] }, passes: [{ ...IDLE_WAVE }], skills });
+    const s = sceneOf(kit);
+    const ahead = [...(s.skills.skillPool.get(7) ?? [])];
+    expect(ahead).toHaveLength(2);
+    await timeline(kit);
+    const b = s.boss!;
+    const given = s.skills.skilltArr.get(b)?.get('31')?.getSkillArr() ?? [];
+    expect(given).toHaveLength(2);
+    expect(given.every((o) => ahead.includes(o))).toBe(true);
+    expect(b.bossBlood?.parent).toBe(b);
+    await closeClean(kit);
+  });
+
   it('a bossTime that falls under a large-wave banner brings the boss at the first tick without a banner, and a banner in its entrance does not stop it', async () => {
     const passes = [
       { passTime: 0, monsterNum: 0, monsterType: [1] },

@@ -126,6 +126,18 @@ describe('game 54 pieces', () => {
       m.dispose();
     });
 
+    it('a pointer made ahead with its monster in the pool takes the type of the record it is then given', () => {
+      const m = new IMiniGame54Monster();
+      m.preparePointer();
+      const ahead = m.pointer;
+      m.setData({ type: 4, hp: [10, 10] });
+      const shown = m.showHidePointer(true);
+      expect(shown).toBe(ahead);
+      expect(String(shown.typeImg.source)).toMatch(/pointer4\.png$/);
+      m.dispose();
+      expect(shown.$disposed).toBe(true);
+    });
+
     it('contact lands at once, then on every atkSpeed + 1 checks, the countdown also running out of reach', () => {
       const p = hero();
       const m = monster({ atkGap: 100, atkSpeed: 3 });

@@ -199,6 +199,12 @@ describe('arena pickups', () => {
       r.setImg('box1');
       await host.fx.flush();
       expect([r.width, r.height, r.anchorOffsetX, r.anchorOffsetY]).toEqual([60, 80, 30, 40]);
+      // The ring names again the image its railings were made ahead with: nothing is loaded or sized again.
+      const named = vi.spyOn(r.img, 'setOutSrc');
+      r.setImg('box1');
+      expect(named).not.toHaveBeenCalled();
+      r.setImg('tree');
+      expect(named).toHaveBeenCalledWith('tree');
       r.removeMe();
       expect(r.parent).toBeNull();
       r.dispose();

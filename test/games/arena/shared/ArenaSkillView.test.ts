@@ -122,4 +122,34 @@ describe('manual skill buttons', () => {
     expect(btn.ready).toBe(true);
     v.dispose();
   });
+  it('buttons made ahead stay hidden and untouchable, then serve the skills given in play, left then right', async () => {
+    const { v, fired } = await view();
+    v.prepare();
+    v.prepare();
+    await settle();
+    const ahead = [...v.children] as ArenaSkillIcon[];
+    expect(ahead.map((b) => [b.visible, b.built])).toEqual([
+      [false, true],
+      [false, true],
+    ]);
+    tap(ahead[0]);
+    expect(fired).toEqual([]);
+    v.setData(manual(101));
+    v.setData(manual(102));
+    await settle();
+    const [a, b] = [...v.buttons.values()];
+    expect(v.children).toHaveLength(2);
+    expect(new Set([a, b])).toEqual(new Set(ahead));
+    expect([a.visible, b.visible, a.x, b.x]).toEqual([true, true, 10, 540 - 10 - 90]);
+    tap(b);
+    expect(fired).toEqual([102]);
+    // A new attempt makes them again; the view's end releases what it made ahead.
+    v.closeHide();
+    v.prepare();
+    const again = [...v.children] as ArenaSkillIcon[];
+    expect(again).toHaveLength(2);
+    v.dispose();
+    expect(ahead.concat(again).every((btn) => btn.$disposed)).toBe(true);
+    expect(leftRunning()).toEqual({ tweens: 0, frames: 0 });
+  });
 });

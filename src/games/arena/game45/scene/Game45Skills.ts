@@ -144,13 +144,23 @@ export class Game45Skills extends Game45ScenePart {
   prepareHero(): void {
     const hero = this.hero;
     if (!hero) return;
+    this.makeAhead(hero.getSkill(), (id) => hero.getSkillLv(id));
+  }
+
+  /** While the stage is set up: the objects of the boss's innate skills, made into the pool for its arrival. */
+  prepareInnate(ids: readonly unknown[]): void {
+    this.makeAhead(ids, () => 1);
+  }
+
+  /** Objects made into the pool until as many of a kind wait as these skills hold at their levels. */
+  private makeAhead(ids: readonly unknown[], level: (id: unknown) => number): void {
     const wanted = new Map<number, number>();
-    for (const id of hero.getSkill()) {
+    for (const id of ids) {
       const rec = this.getSkillById(id);
       const active = num(rec.isActive);
       const kind = num(rec.idx);
       if (active === Active.FUNCTIONAL || active === Active.PASSIVE || !CLASSES[kind]) continue;
-      const g = this.getSkillGrowData(id, hero.getSkillLv(id));
+      const g = this.getSkillGrowData(id, level(id));
       wanted.set(kind, (wanted.get(kind) ?? 0) + num(g?.skillNum ?? rec.skillNum));
     }
     for (const [kind, n] of wanted) while (this.keep.idleCount(kind) < n) this.keep.makeAhead(kind, CLASSES[kind]);

@@ -3,6 +3,7 @@ import type { Scope } from '../../../../framework/core/Scope';
 import { drawRange, num, pickOne } from '../../shared/arenaValues';
 import type { Game45MonsterRecord, Game45PassRecord, Game45StageRecord } from '../game45Records';
 import { IMiniGame45 } from '../IMiniGame45';
+import { IMiniGame45BossHp } from '../IMiniGame45BossHp';
 import { IMiniGame45Consts } from '../IMiniGame45Consts';
 import { IMiniGame45Monster } from '../IMiniGame45Monster';
 import { Game45ScenePart } from './Game45ScenePart';
@@ -61,6 +62,8 @@ export class Game45Waves extends Game45ScenePart {
   /** The boss's entrance under way; leaving play ends it, a banner does not. */
   private entrance: Scope | null = null;
   private readonly bossAt = { x: 0, y: 0 };
+  /** The boss's health bar, made while the stage is set up for the monster that becomes the boss. */
+  private spareBar: IMiniGame45BossHp | null = null;
 
   /** The two boss effects in the hit-effect layer. */
   build(): void {
@@ -293,6 +296,17 @@ export class Game45Waves extends Game45ScenePart {
     if (this.entrance && !this.boss && this.bossEff.isDestory) this.createBoss();
   }
 
+  /**
+   * While the stage is set up: what the boss's arrival would make, its innate skills' objects and its health bar.
+   * Made in that frame, they run much code for the first time.
+   */
+  prepareBoss(): void {
+    const rec = this.stage.boss;
+    if (!rec) return;
+    this.scene.skills.prepareInnate(Array.isArray(rec.flatSkill) ? rec.flatSkill : []);
+    this.spareBar ??= new IMiniGame45BossHp();
+  }
+
   /** The boss: from the pool, its record and skills, health grown with the pass, where its effects played. */
   createBoss(): IMiniGame45Monster | null {
     const scene = this.scene;
@@ -302,6 +316,10 @@ export class Game45Waves extends Game45ScenePart {
     const m = scene.getPoolByClass(IMiniGame45Monster);
     m.reset();
     m.isBoss = true;
+    if (!m.bossBlood && this.spareBar) {
+      m.bossBlood = this.spareBar;
+      this.spareBar = null;
+    }
     m.setData(rec, scene.shapePoints);
     scene.createUnitSkills(m);
     m.setHp(this.grownHp(m, rec));
@@ -318,6 +336,8 @@ export class Game45Waves extends Game45ScenePart {
     this.cancelEntrance();
     this.boss2Eff?.dispose();
     this.bossEff?.dispose();
+    this.spareBar?.dispose();
+    this.spareBar = null;
     this.boss = null;
   }
 }

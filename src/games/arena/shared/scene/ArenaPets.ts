@@ -4,6 +4,7 @@ import type { ArenaDivinePet } from '../ArenaDivinePet';
 import type { ArenaDivinePet2 } from '../ArenaDivinePet2';
 import { playArenaSound } from '../ArenaGameDef';
 import type { ArenaMonster } from '../ArenaMonster';
+import type { ArenaPetRecord } from '../arenaRecords';
 import { num } from '../arenaValues';
 import { ArenaScenePart } from './ArenaScenePart';
 
@@ -66,6 +67,22 @@ export class ArenaPets extends ArenaScenePart {
     else if (scene.idleCountByClass(scene.cls.DivinePet2) < ids.length) {
       scene.backPoolByObject(GObj.create(scene.cls.DivinePet2));
     }
+  }
+
+  /** The records of the pets given 2 s into an attempt: the followers, and in snake mode the chain. */
+  startRecords(): ArenaPetRecord[] {
+    const stage = this.scene.data;
+    const out: ArenaPetRecord[] = [];
+    if (!stage) return out;
+    const ids = [
+      ...(Array.isArray(stage.pets) ? stage.pets : []),
+      ...(this.consts.isShake && Array.isArray(stage.shakeArr) ? stage.shakeArr : []),
+    ];
+    for (const id of ids) {
+      const rec = id === undefined || id === null ? null : this.def.stageData.getPet(stage, id);
+      if (rec) out.push(rec);
+    }
+    return out;
   }
 
   private makeArrow(): ImageOutside {

@@ -98,11 +98,14 @@ export class ArenaSkillCasts {
   }
 
   /**
-   * Makes the objects of the hero's skills, and one of each kind the given monsters cast, into the pool while
-   * the stage is set up: the frame that first casts them then only takes them out (making the first ones runs
-   * much code for the first time).
+   * Makes the objects of the hero's skills and of the given pets' innate ones (all given in one step, 2 s in),
+   * and one of each kind the given monsters cast, into the pool while the stage is set up: the frame that first
+   * casts them then only takes them out (making the first ones runs much code for the first time).
    */
-  prewarmSkills(monsters: readonly { flatSkill?: unknown }[] = []): void {
+  prewarmSkills(
+    monsters: readonly { flatSkill?: unknown }[] = [],
+    pets: readonly { flatSkill?: unknown }[] = [],
+  ): void {
     const hero = this.hero;
     if (!hero) return;
     const made: ArenaBaseSkill[] = [];
@@ -117,6 +120,11 @@ export class ArenaSkillCasts {
         this.castableKind(id),
         Math.min(PREWARM_MAX_OBJECTS, Math.max(1, num(this.skills.getSkillById(id).skillNum))),
       );
+    }
+    for (const pet of pets) {
+      for (const id of Array.isArray(pet.flatSkill) ? pet.flatSkill : []) {
+        make(this.castableKind(id), Math.min(PREWARM_MAX_OBJECTS, Math.max(1, this.objectsAt(id, 1))));
+      }
     }
     for (const mon of monsters) {
       for (const id of Array.isArray(mon.flatSkill) ? mon.flatSkill : []) {
@@ -142,6 +150,12 @@ export class ArenaSkillCasts {
         return;
       }
     }
+  }
+
+  /** How many objects a skill holds when it is first given at a level: its growth entry's count, else its record's. */
+  private objectsAt(id: unknown, level: number): number {
+    const g = this.skills.getSkillGrowData(id, level);
+    return g && num(g.skillNum) !== 0 ? num(g.skillNum) : num(this.skills.getSkillById(id).skillNum);
   }
 
   /** The object kind a skill casts, or -1 for a passive skill or a kind without a skill object. */

@@ -119,6 +119,29 @@ describe('arena scene: play', () => {
     expect([D.x, D.y]).toEqual(cAt);
   });
 
+  it('the innate skills of the pets that come 2 s in take objects made while the stage was set up', async () => {
+    const blast = { type: 5, idx: 3, isActive: 1, skillNum: 2, duration: 3, skillCd: 2 };
+    const stage = baseStage({
+      shakeArr: [1, 2],
+      pets: [9],
+      pet: {
+        1: { hp: [50, 50], flatSkill: [5] },
+        2: { hp: [50, 50], flatSkill: [5] },
+        9: { ...PET[9], flatSkill: [5] },
+      },
+      skills: { 5: blast },
+    });
+    const a = await arena.open(stage, { isShake: true });
+    const s = a.scene;
+    const ahead = [...(s.skills.skillPool.get(3) ?? [])];
+    expect(ahead).toHaveLength(6);
+    a.frames(125);
+    const casters = [...s.alivePet2, ...s.getSceneInByClass(IMiniGame33DivinePet)];
+    const given = casters.flatMap((pet) => s.skills.skilltArr.get(pet)?.get('5')?.getSkillArr() ?? []);
+    expect(given).toHaveLength(6);
+    expect(given.every((o) => ahead.includes(o))).toBe(true);
+  });
+
   it('a scene disposed twice releases once, and a late retry does nothing', () => {
     const scene = new IMiniGame33Secne();
     scene.dispose();
