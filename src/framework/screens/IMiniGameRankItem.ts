@@ -113,8 +113,9 @@ export class IMiniGameRankItem extends ItemRenderer {
     const bag = bags.find((b) => isRankBag(b) && Number(b.conditionList?.[0]?.p1) === lastRank);
     const row = this.rewardRow;
     if (!bag || !row) return;
-    row.removeChildren();
     const list = bag.rewardList ?? [];
+    // Cells already in their place stay: a strip laid out again for nothing costs the board's first frame.
+    while (row.numChildren > list.length) row.removeChildAt(row.numChildren - 1);
     for (let i = 0; i < list.length; i++) {
       let cell = this.goods[i];
       if (!cell) {
@@ -123,7 +124,7 @@ export class IMiniGameRankItem extends ItemRenderer {
         this.goods[i] = cell;
       }
       cell.data = new GoodsInfo(Number(list[i]?.tempId) || 0, Number(list[i]?.count) || 0);
-      row.addChild(cell);
+      if (row.getChildAt(i) !== cell) row.addChildAt(cell, i);
     }
   }
 

@@ -43,10 +43,14 @@ export interface RankItemParts {
 const spares: RankItemParts[] = [];
 /** Holds the builds ahead while they wait for their frame. */
 let soon: Scope | null = null;
+/** The first parts made ahead until their layout's own frame. */
+let unlaid: RankItemParts | null = null;
 
 /** Parts made ahead, else new ones. */
 export function takeRankItemParts(): RankItemParts {
-  return spares.shift() ?? makeParts();
+  const p = spares.shift();
+  if (p === unlaid) unlaid = null;
+  return p ?? makeParts();
 }
 
 /**
@@ -57,8 +61,9 @@ export function prepareRankItemsSoon(): void {
   if (soon || spares.length >= ROWS_AHEAD || !IMiniGameMain.checkRankOpen()) return;
   const s = new Scope();
   soon = s;
-  const n = ROWS_AHEAD - spares.length;
-  for (let i = 0; i < n; i++) s.delay(makeAhead, null, AHEAD_MS + i * AHEAD_STEP_MS);
+  // The first row takes two steps: its build and then its layout.
+  const n = ROWS_AHEAD - spares.length + (spares.length === 0 ? 1 : 0);
+  for (let i = 0; i < n; i++) s.delay(aheadStep, null, AHEAD_MS + i * AHEAD_STEP_MS);
   s.delay(stopSoon, null, AHEAD_MS + n * AHEAD_STEP_MS);
 }
 
@@ -70,6 +75,7 @@ export function spareRankItemCount(): number {
 /** Disposes the parts made ahead and forgets the builds still waiting. */
 export function releaseRankItemSpares(): void {
   stopSoon();
+  unlaid = null;
   for (const p of spares.splice(0)) disposeParts(p);
 }
 
@@ -78,12 +84,27 @@ function stopSoon(): void {
   soon = null;
 }
 
-function makeAhead(): void {
+/** One step of the build ahead: a row's parts and their layout, the first row's in two frames. */
+function aheadStep(): void {
+  if (unlaid) {
+    layOut(unlaid);
+    unlaid = null;
+    return;
+  }
   if (spares.length >= ROWS_AHEAD) return;
   const p = makeParts();
-  // Its first layout too: code a game has not run yet costs most the first time.
-  p.body.validateNow();
   spares.push(p);
+  // Code a game has not run yet costs most the first time.
+  if (spares.length === 1) unlaid = p;
+  else layOut(p);
+}
+
+/** The first layout of parts made ahead, with a cell in the reward strip as most bands have. */
+function layOut(p: RankItemParts): void {
+  const strip = p.rewardRow;
+  strip.addChild(p.goods[0]);
+  p.body.validateNow();
+  strip.removeChildren();
 }
 
 function disposeParts(p: RankItemParts): void {
