@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
-import { IMiniGameReqCode } from '../../../src/framework/core/IMiniGameReqCode';
 import type { FunnyVo, RankListVo } from '../../../src/framework/core/IMiniGameRecords';
+import { IMiniGameReqCode } from '../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGameRankFrame } from '../../../src/framework/screens/IMiniGameRankFrame';
 import type { IMiniGameRankItem } from '../../../src/framework/screens/IMiniGameRankItem';
 import { spareRankItemCount } from '../../../src/framework/screens/IMiniGameRankItemParts';
