@@ -1,24 +1,21 @@
 import { GoodsInfo, GoodsItemView, toChars } from '../../host';
 import type { HostGoodsItemView as GoodsCell } from '../../host/HostServices';
 import { TouchEvent } from '../../platform/events/TouchEvent';
-import { Group } from '../../platform/ui/Group';
+import type { Group } from '../../platform/ui/Group';
 import { ItemRenderer } from '../../platform/ui/ItemRenderer';
 import type { Label } from '../../platform/ui/Label';
-import { HorizontalLayout } from '../../platform/ui/layout/HorizontalLayout';
-import { Scroller } from '../../platform/ui/Scroller';
+import type { Scroller } from '../../platform/ui/Scroller';
 import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
 import { IMiniGameMain } from '../core/IMiniGameMain';
-import { IMovie } from '../core/IMovie';
+import type { IMovie } from '../core/IMovie';
 import type { ImageOutside } from '../core/ImageOutside';
 import { Scope } from '../core/Scope';
+import { RANK_ROW_H, RANK_ROW_W, takeRankItemParts } from './IMiniGameRankItemParts';
 import { IMiniGameRankPop } from './IMiniGameRankPop';
 import { changeOverWidthTxt, formatNumber_4, isRankBag, type RankRow } from './rankFormat';
-import { picture, slicedPicture, textLabel } from './screenParts';
 
 /** Folder of the rank effects (a fixed relative path). */
 export const RANK_EFFECT_FOLDER = 'resource/iminigame/rank/';
-const W = 500;
-const H = 89;
 
 /** One row of the rank board: a single rank with its player, or a range with a link to its list. */
 export class IMiniGameRankItem extends ItemRenderer {
@@ -39,69 +36,24 @@ export class IMiniGameRankItem extends ItemRenderer {
 
   constructor() {
     super();
-    this.width = W;
-    this.height = H;
-    this.build();
-  }
-
-  private build(): void {
-    const bg = slicedPicture('item_1', 'rank', [99, 48, 150, 53], W, H);
-    this.firstBg = bg;
-    this.addChild(bg);
-    const eff = new IMovie();
-    eff.x = 250;
-    eff.y = 44;
-    eff.scaleY = 1.02;
-    this.firstEff = eff;
-    this.addChild(eff);
-    const icon = picture('');
-    icon.left = 2;
-    icon.verticalCenter = 0;
-    this.rankIcon = icon;
-    this.addChild(icon);
-    const rank = textLabel(18);
-    rank.horizontalCenter = -218;
-    rank.verticalCenter = 0;
-    this.rankText = rank;
-    this.addChild(rank);
-    const name = textLabel(18);
-    name.left = 60;
-    name.width = 140;
-    name.verticalCenter = 0;
-    this.nameText = name;
-    this.addChild(name);
-    const score = textLabel(18);
-    score.horizontalCenter = -4;
-    score.verticalCenter = 0;
-    this.scoreText = score;
-    this.addChild(score);
-    const link = textLabel(20, 0x6ad7ff);
-    link.x = 68;
-    link.verticalCenter = 0;
-    link.touchEnabled = true;
-    link.htmlText = IMiniGameLanguage.r_10;
-    this.scope.on(link, TouchEvent.TOUCH_TAP, this.onLinkTap, this);
-    this.linkText = link;
-    this.addChild(link);
-    const row = new Group();
-    const layout = new HorizontalLayout();
-    layout.gap = 3;
-    row.layout = layout;
-    row.touchChildren = false;
-    this.rewardRow = row;
-    const sc = new Scroller();
-    sc.width = 189;
-    sc.height = 100;
-    sc.scaleX = sc.scaleY = 0.8;
-    sc.horizontalCenter = 160;
-    sc.verticalCenter = 5;
-    sc.viewport = row;
-    this.rewardScroller = sc;
-    this.addChild(sc);
-    const line = picture('line', 'rank');
-    line.bottom = 0;
-    this.lineImg = line;
-    this.addChild(line);
+    this.width = RANK_ROW_W;
+    this.height = RANK_ROW_H;
+    const p = takeRankItemParts();
+    this.firstBg = p.firstBg;
+    this.firstEff = p.firstEff;
+    this.rankIcon = p.rankIcon;
+    this.rankText = p.rankText;
+    this.nameText = p.nameText;
+    this.scoreText = p.scoreText;
+    this.linkText = p.linkText;
+    this.rewardRow = p.rewardRow;
+    this.rewardScroller = p.rewardScroller;
+    this.lineImg = p.lineImg;
+    this.goods = p.goods;
+    p.firstBg.setOutSrc('item_1', '.png', 'rank');
+    p.lineImg.setOutSrc('line', '.png', 'rank');
+    this.scope.on(p.linkText, TouchEvent.TOUCH_TAP, this.onLinkTap, this);
+    this.addChild(p.body);
   }
 
   /** The row shown. */
@@ -161,8 +113,9 @@ export class IMiniGameRankItem extends ItemRenderer {
     const bag = bags.find((b) => isRankBag(b) && Number(b.conditionList?.[0]?.p1) === lastRank);
     const row = this.rewardRow;
     if (!bag || !row) return;
-    row.removeChildren();
     const list = bag.rewardList ?? [];
+    // Cells already in their place stay: a strip laid out again for nothing costs the board's first frame.
+    while (row.numChildren > list.length) row.removeChildAt(row.numChildren - 1);
     for (let i = 0; i < list.length; i++) {
       let cell = this.goods[i];
       if (!cell) {
@@ -171,7 +124,7 @@ export class IMiniGameRankItem extends ItemRenderer {
         this.goods[i] = cell;
       }
       cell.data = new GoodsInfo(Number(list[i]?.tempId) || 0, Number(list[i]?.count) || 0);
-      row.addChild(cell);
+      if (row.getChildAt(i) !== cell) row.addChildAt(cell, i);
     }
   }
 

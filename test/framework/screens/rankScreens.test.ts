@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
 import type { FunnyVo, RankListVo } from '../../../src/framework/core/IMiniGameRecords';
+import { IMiniGameReqCode } from '../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGameRankFrame } from '../../../src/framework/screens/IMiniGameRankFrame';
 import type { IMiniGameRankItem } from '../../../src/framework/screens/IMiniGameRankItem';
+import { spareRankItemCount } from '../../../src/framework/screens/IMiniGameRankItemParts';
 import { IMiniGameRankPop } from '../../../src/framework/screens/IMiniGameRankPop';
 import { DispatcherManager } from '../../../src/host/DispatcherManager';
 import type { FigureView } from '../../../src/host/FigureView';
@@ -134,6 +136,84 @@ describe('rank board', () => {
     sh.host.stage.touch.begin(2, q.x, q.y);
     sh.host.stage.touch.end(2, q.x, q.y);
     expect(b.parent).toBeNull();
+  });
+});
+
+describe('rank rows made ahead', () => {
+  /** What the first rows of a board show, and what they load. */
+  const look = (b: IMiniGameRankFrame) =>
+    [0, 1, 2, 3].map((i) => {
+      const r = b.rankList!.getRendererAt(i) as IMiniGameRankItem;
+      return [
+        r.rankText!.text,
+        r.nameText!.text,
+        r.scoreText!.text,
+        r.rankIcon!.source,
+        r.firstBg!.source,
+        r.firstBg!.visible,
+        r.lineImg!.source,
+        r.linkText!.visible,
+        r.numChildren,
+        r.rewardTids,
+      ];
+    });
+  const reply = () => DispatcherManager.dispatch('IMiniGameRankUpdate', { rank: entries(6), score: 1, order: 2 });
+
+  it('a stage start makes the first rows ahead over frames of their own; a board then shows them as rows made then', async () => {
+    sh = await openGame({ showChapter: false, chapters: chapters() }, { funny: rankFunny() });
+    GApp.clockMgr.setServerTime(NOW);
+    IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, 1);
+    const counts: number[] = [];
+    for (let f = 0; f < 90; f++) {
+      sh.host.advanceTime(1000 / 60);
+      counts.push(spareRankItemCount());
+    }
+    // Nothing in the first second; then at most one row a frame, up to the four rows in view.
+    expect(counts.slice(0, 60).every((n) => n === 0)).toBe(true);
+    expect(counts.every((n, f) => f === 0 || n - counts[f - 1] <= 1)).toBe(true);
+    expect(counts.at(-1)).toBe(4);
+    // Made ahead, they load nothing: what a board shows loads when it opens.
+    await sh.flush();
+    expect(sh.host.fetcher!.asked.filter((u) => u.includes('rank/'))).toEqual([]);
+    IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, 2);
+    sh.host.advanceTime(2000);
+    expect(spareRankItemCount()).toBe(4);
+    const b = new IMiniGameRankFrame();
+    b.setData();
+    IMiniGameMain.addToStage(b);
+    reply();
+    b.validateNow();
+    expect(spareRankItemCount()).toBe(0);
+    const ahead = look(b);
+    // The link of a row made ahead still opens its band.
+    const link = (b.rankList!.getRendererAt(3) as IMiniGameRankItem).linkText!;
+    const p = link.localToGlobal(5, 5);
+    sh.host.stage.touch.begin(1, p.x, p.y);
+    sh.host.stage.touch.end(1, p.x, p.y);
+    const pop = sh.layer.getChildAt(sh.layer.numChildren - 1) as IMiniGameRankPop;
+    expect(pop).toBeInstanceOf(IMiniGameRankPop);
+    pop.dispose();
+    b.dispose();
+    const fresh = new IMiniGameRankFrame();
+    fresh.setData();
+    IMiniGameMain.addToStage(fresh);
+    reply();
+    fresh.validateNow();
+    expect(ahead).toEqual(look(fresh));
+  });
+
+  it.each([
+    ['an activity without a rank makes none', activity(), 3000, 0],
+    ['a close before the last step disposes those made and forgets the rest', rankFunny(), 1200, -1],
+    ['a close disposes those made', rankFunny(), 3000, -1],
+  ])('%s', async (_name, funny, ms, made) => {
+    sh = await openGame({ showChapter: false, chapters: chapters() }, { funny });
+    IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, 1);
+    sh.host.advanceTime(ms);
+    if (made === 0) expect(spareRankItemCount()).toBe(0);
+    else expect(spareRankItemCount()).toBeGreaterThan(0);
+    expect(sh.closeAndReport(2000)).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+    expect(spareRankItemCount()).toBe(0);
   });
 });
 

@@ -127,7 +127,7 @@ export class IMiniGame40TreeMap extends DisplayObjectContainer {
   }
 
   dispose(): void {
-    this.reset();
+    // Nothing to put back for a segment that goes: its picture is given back by the image's own dispose.
     this.anim.dispose();
     this.removeFromParent();
     this.treeImg.dispose();
