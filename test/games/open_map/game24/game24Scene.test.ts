@@ -364,7 +364,8 @@ describe('a pass start in stage 1', () => {
 });
 
 describe('obstacles as the figures test them', () => {
-  const live = (s: IMiniGame24Scene) => s.barrierList().map((b) => ({ x: b.x, y: b.y, width: b.width, height: b.height }));
+  const live = (s: IMiniGame24Scene) =>
+    s.barrierList().map((b) => ({ x: b.x, y: b.y, width: b.width, height: b.height }));
 
   it('follow the obstacles each frame, after each placing and at a pass start', async () => {
     const { kit, s } = await open([{ monsterNum: 2 }, { monsterNum: 2 }], { barrierNum: 3, barrierType: [1] });
