@@ -16,6 +16,7 @@ import { plainPicture } from '../../shared/sceneParts';
 import { Game17Milestones } from './Game17Milestones';
 import { lang } from './Game17States';
 import { Game17Tower } from './Game17Tower';
+import { makeEntryAhead } from './IMiniGame17ArmsItem';
 import { IMiniGame17ArmsView } from './IMiniGame17ArmsView';
 import { IMiniGame17Consts } from './IMiniGame17Consts';
 import { IMiniGame17Data } from './IMiniGame17Data';
@@ -34,6 +35,8 @@ const C = IMiniGame17Consts;
 const num = (v: unknown): number => Number(v) || 0;
 /** ms between two refreshes of the information bar and the open panel. */
 const INFO_MS = 100;
+/** ms after the set-up at which one unit entry is made ahead, before a first opening of the unit panel is likely. */
+const ENTRY_AHEAD_MS = 400;
 /** Tutorial steps: the one the scene's overlay belongs to, the last of the tutorial, its reported end. */
 const STEP_TABS = 2;
 const GUILD_DONE = 4;
@@ -171,6 +174,7 @@ export class IMiniGame17Scene extends Group {
     this.equipBtn = this.tab((b) => (b.right = 50));
     this.addEvent();
     this.checkFloorAware();
+    this.scope.delay(() => makeEntryAhead(this.scope, () => this.dataMgr?.getOpenArmsArr()[0]), null, ENTRY_AHEAD_MS);
   }
 
   private tab(place: (b: IBaseBtn) => void): IBaseBtn {

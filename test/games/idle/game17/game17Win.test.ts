@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { IMiniGame17ArmsItem } from '../../../../src/games/idle/game17/IMiniGame17ArmsItem';
 import type { IMiniGame17Scene } from '../../../../src/games/idle/game17/IMiniGame17Scene';
 import type { IMiniGame17View } from '../../../../src/games/idle/game17/IMiniGame17View';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
@@ -215,6 +216,30 @@ describe('game 17 offline pop-up as the player sees it', () => {
     expect(pop.stage).toBeNull();
     await kit.close();
     expect(kit.errors).toEqual([]);
+    kit.dispose();
+  });
+});
+
+describe('game 17 unit entry made ahead', () => {
+  it.each([
+    ['is laid out for the hero once and dropped a frame later', false],
+    ['goes with the game when it closes before the entry is dropped', true],
+  ])('%s', async (_name, closeFirst) => {
+    forget17();
+    const laid = vi.spyOn(IMiniGame17ArmsItem.prototype, 'validateNow');
+    const kit = await PlayKit.open(17001, { seed: 17 });
+    const scene = (kit.view as IMiniGame17View).gameView as IMiniGame17Scene;
+    for (let f = 0; f < 60 && laid.mock.calls.length === 0; f++) kit.advanceFrames(1);
+    const entry = laid.mock.contexts[0] as IMiniGame17ArmsItem;
+    laid.mockRestore();
+    expect([entry.record?.id, entry.$disposed]).toEqual([scene.dataMgr!.getOpenArmsArr()[0].id, false]);
+    if (!closeFirst) {
+      kit.advanceFrames(1);
+      expect(entry.$disposed).toBe(true);
+    }
+    await kit.close();
+    expect(entry.$disposed).toBe(true);
+    expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
     kit.dispose();
   });
 });
