@@ -126,3 +126,24 @@ export class IMiniGame18MapBigItem extends ItemRenderer implements Game18Band {
     super.dispose();
   }
 }
+
+/**
+ * Makes one band with no element and lays it out, then drops it, a frame each: the catalogue's first opening then
+ * makes its bands, their lists and scrollers with code that has run before.
+ */
+export function makeBandAhead(scope: Scope): void {
+  let band: IMiniGame18MapBigItem | null = null;
+  // Dropped with the scope too, should the game close first.
+  const drop = scope.add(() => band?.dispose());
+  const steps = [
+    () => {
+      band = new IMiniGame18MapBigItem();
+      band.validateNow();
+    },
+    drop,
+  ];
+  const off = scope.frame('render', () => {
+    steps.shift()?.();
+    if (steps.length === 0) off();
+  });
+}

@@ -38,6 +38,7 @@ import { game18Bus, IMiniGame18Event } from './IMiniGame18Event';
 import { IMiniGame18HitEff } from './IMiniGame18HitEff';
 import { IMiniGame18Hurt } from './IMiniGame18Hurt';
 import { IMiniGame18MapBtn } from './IMiniGame18MapBtn';
+import { makeBandAhead } from './IMiniGame18MapBigItem';
 import { makeCardAhead } from './IMiniGame18MapNewItem';
 import { IMiniGame18MapPop } from './IMiniGame18MapPop';
 import { IMiniGame18MonkeyKing } from './IMiniGame18MonkeyKing';
@@ -80,6 +81,8 @@ const SHAKE: [number, number][] = [
 const SHAKE_MS = 100;
 /** When a catalogue card is made ahead: after the first pictures, clear of the result screens made ahead. */
 const CARD_AHEAD_MS = 1500;
+/** And a band, after the card's three frames. */
+const BAND_AHEAD_MS = 1600;
 const GOLD_GAIN_AT: [number, number] = [128, 28];
 /** Where a sale's coins start. */
 const SALE_AT: [number, number] = [400, 730];
@@ -247,7 +250,10 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
     this._initLayerUISkin();
     this.updateData();
     this.setMonsterRoad();
-    if (first) this.scope.delay(() => makeCardAhead(this.scope), null, CARD_AHEAD_MS);
+    if (first) {
+      this.scope.delay(() => makeCardAhead(this.scope), null, CARD_AHEAD_MS);
+      this.scope.delay(() => makeBandAhead(this.scope), null, BAND_AHEAD_MS);
+    }
   }
 
   /** Loads the saved record or sets up a new game, offers the offline pay, builds the slot items; once. */
