@@ -1,6 +1,7 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { Scope } from '../../../framework/core/Scope';
 import type { Label } from '../../../platform/ui/Label';
+import { makeAhead } from '../shared/makeAhead';
 import { lang } from './Game17States';
 import type { Game17UnitState } from './IEndLessBase';
 import { type ButtonState, IMiniGame17ItemBase, type ListRecord } from './IMiniGame17ItemBase';
@@ -65,23 +66,14 @@ export class IMiniGame17ArmsItem extends IMiniGame17ItemBase {
  * in a frame of its own: the unit panel's first opening then builds its entries with code that has run before.
  */
 export function makeEntryAhead(scope: Scope, first: () => Game17UnitState | undefined): void {
-  let entry: IMiniGame17ArmsItem | null = null;
-  // Dropped with the scope too, should the game close first.
-  const drop = scope.add(() => entry?.dispose());
-  const steps = [
-    () => {
-      entry = new IMiniGame17ArmsItem();
-    },
-    () => {
+  makeAhead(
+    scope,
+    () => new IMiniGame17ArmsItem(),
+    (entry) => {
       const data = first();
-      if (!entry || !data) return;
+      if (!data) return;
       entry.data = { data, unlockLv: 1 };
       entry.validateNow();
     },
-    drop,
-  ];
-  const off = scope.frame('render', () => {
-    steps.shift()?.();
-    if (steps.length === 0) off();
-  });
+  );
 }

@@ -8,6 +8,7 @@ import { List } from '../../../platform/ui/List';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { Scroller } from '../../../platform/ui/Scroller';
 import { ScrollPolicy } from '../../../platform/ui/ScrollPolicy';
+import { makeAhead } from '../shared/makeAhead';
 import { type Game18Tower, gradeOrder } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { game18Bus, IMiniGame18Event } from './IMiniGame18Event';
@@ -132,18 +133,9 @@ export class IMiniGame18MapBigItem extends ItemRenderer implements Game18Band {
  * makes its bands, their lists and scrollers with code that has run before.
  */
 export function makeBandAhead(scope: Scope): void {
-  let band: IMiniGame18MapBigItem | null = null;
-  // Dropped with the scope too, should the game close first.
-  const drop = scope.add(() => band?.dispose());
-  const steps = [
-    () => {
-      band = new IMiniGame18MapBigItem();
-      band.validateNow();
-    },
-    drop,
-  ];
-  const off = scope.frame('render', () => {
-    steps.shift()?.();
-    if (steps.length === 0) off();
-  });
+  makeAhead(
+    scope,
+    () => new IMiniGame18MapBigItem(),
+    (band) => band.validateNow(),
+  );
 }

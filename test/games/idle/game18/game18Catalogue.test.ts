@@ -5,6 +5,7 @@ import { IMiniGame18MapBigItem } from '../../../../src/games/idle/game18/IMiniGa
 import { IMiniGame18MapNewItem } from '../../../../src/games/idle/game18/IMiniGame18MapNewItem';
 import type { IMiniGame18Scene } from '../../../../src/games/idle/game18/IMiniGame18Scene';
 import { IMiniGame18Tips } from '../../../../src/games/idle/game18/IMiniGame18Tips';
+import { IMiniGame18TowerItem } from '../../../../src/games/idle/game18/IMiniGame18TowerItem';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { briefly, lookNow } from '../../shared/uiLook';
@@ -106,13 +107,15 @@ describe('game 18 catalogue', () => {
     ['card', true, IMiniGame18MapNewItem],
     ['band', false, IMiniGame18MapBigItem],
     ['band', true, IMiniGame18MapBigItem],
+    ['stand', false, IMiniGame18TowerItem],
+    ['stand', true, IMiniGame18TowerItem],
   ] as const)(
     'a %s made ahead is laid out once and dropped a frame later, or with the game (closed first: %s)',
     async (_what, closeFirst, cls) => {
       const laid = vi.spyOn(cls.prototype, 'validateNow');
       const { kit } = await open18();
       for (let f = 0; f < 200 && laid.mock.calls.length === 0; f++) kit.advanceFrames(1);
-      const made = laid.mock.contexts[0] as IMiniGame18MapNewItem | IMiniGame18MapBigItem;
+      const made = laid.mock.contexts[0] as { $disposed: boolean };
       const times = laid.mock.calls.length;
       laid.mockRestore();
       expect([times, made.$disposed]).toEqual([1, false]);
