@@ -1,7 +1,5 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import type { Scope } from '../../../framework/core/Scope';
 import type { Label } from '../../../platform/ui/Label';
-import { makeAhead } from '../shared/makeAhead';
 import { lang } from './Game17States';
 import type { Game17UnitState } from './IEndLessBase';
 import { type ButtonState, IMiniGame17ItemBase, type ListRecord } from './IMiniGame17ItemBase';
@@ -59,21 +57,4 @@ export class IMiniGame17ArmsItem extends IMiniGame17ItemBase {
     const r = this.record;
     if (step === GUILD_DONE && r?.id === FIRST_TROOP && r.level === 0) this.onUpBtnClick();
   }
-}
-
-/**
- * Makes one unit entry, gives it the record `first` finds (the hero's) and lays it out, then drops it, each step
- * in a frame of its own: the unit panel's first opening then builds its entries with code that has run before.
- */
-export function makeEntryAhead(scope: Scope, first: () => Game17UnitState | undefined): void {
-  makeAhead(
-    scope,
-    () => new IMiniGame17ArmsItem(),
-    (entry) => {
-      const data = first();
-      if (!data) return;
-      entry.data = { data, unlockLv: 1 };
-      entry.validateNow();
-    },
-  );
 }
