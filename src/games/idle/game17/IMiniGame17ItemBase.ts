@@ -9,6 +9,7 @@ import { Group } from '../../../platform/ui/Group';
 import { ItemRenderer } from '../../../platform/ui/ItemRenderer';
 import { Label } from '../../../platform/ui/Label';
 import { quietPicture } from '../../shared/sceneParts';
+import { makeAhead } from '../shared/makeAhead';
 import { lang } from './Game17States';
 import type { Game17UnitState, Game17UpgradeState } from './IEndLessBase';
 import { IMiniGame17 } from './IMiniGame17';
@@ -263,4 +264,21 @@ export class IMiniGame17ItemBase extends ItemRenderer {
     for (const part of this.made.splice(0)) GObj.disposeObject(part);
     super.dispose();
   }
+}
+
+/**
+ * Makes one entry, gives it the record `first` finds and lays it out, then drops it, each step in a frame of its
+ * own: its panel's first opening then builds its entries with code that has run before.
+ */
+export function makeEntryAhead(
+  scope: Scope,
+  make: () => IMiniGame17ItemBase,
+  first: () => ListRecord | undefined,
+): void {
+  makeAhead(scope, make, (entry) => {
+    const data = first();
+    if (!data) return;
+    entry.data = { data, unlockLv: 1 } satisfies ListEntry;
+    entry.validateNow();
+  });
 }

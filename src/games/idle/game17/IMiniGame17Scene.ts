@@ -16,6 +16,7 @@ import { plainPicture } from '../../shared/sceneParts';
 import { Game17Milestones } from './Game17Milestones';
 import { lang } from './Game17States';
 import { Game17Tower } from './Game17Tower';
+import { IMiniGame17ArmsItem } from './IMiniGame17ArmsItem';
 import { IMiniGame17ArmsView } from './IMiniGame17ArmsView';
 import { IMiniGame17Consts } from './IMiniGame17Consts';
 import { IMiniGame17Data } from './IMiniGame17Data';
@@ -23,7 +24,9 @@ import { IMiniGame17EquipView } from './IMiniGame17EquipView';
 import type { IMiniGame17Floor } from './IMiniGame17Floor';
 import type { IMiniGame17GetBox } from './IMiniGame17GetBox';
 import { IMiniGame17GuildView } from './IMiniGame17GuildView';
+import { type IMiniGame17ItemBase, type ListRecord, makeEntryAhead } from './IMiniGame17ItemBase';
 import { IMiniGame17SKillView } from './IMiniGame17SKillView';
+import { IMiniGame17SkillItem } from './IMiniGame17SkillItem';
 import type { IMiniGame17ViewBase } from './IMiniGame17ViewBase';
 import { IMinigame17Tween } from './IMinigame17Tween';
 import { type Game17MoneyInfo, type Game17UpMessage, game17Bus, IminiGame17Event } from './IminiGame17Event';
@@ -34,6 +37,9 @@ const C = IMiniGame17Consts;
 const num = (v: unknown): number => Number(v) || 0;
 /** ms between two refreshes of the information bar and the open panel. */
 const INFO_MS = 100;
+/** ms after the set-up at which a unit entry and then a skill entry are made ahead, before their panels likely open. */
+const ENTRY_AHEAD_MS = 400;
+const SKILL_AHEAD_MS = 500;
 /** Tutorial steps: the one the scene's overlay belongs to, the last of the tutorial, its reported end. */
 const STEP_TABS = 2;
 const GUILD_DONE = 4;
@@ -171,6 +177,25 @@ export class IMiniGame17Scene extends Group {
     this.equipBtn = this.tab((b) => (b.right = 50));
     this.addEvent();
     this.checkFloorAware();
+    const ahead = (make: () => IMiniGame17ItemBase, first: () => ListRecord | undefined) => () =>
+      makeEntryAhead(this.scope, make, first);
+    const d = () => this.dataMgr;
+    this.scope.delay(
+      ahead(
+        () => new IMiniGame17ArmsItem(),
+        () => d()?.getOpenArmsArr()[0],
+      ),
+      null,
+      ENTRY_AHEAD_MS,
+    );
+    this.scope.delay(
+      ahead(
+        () => new IMiniGame17SkillItem(),
+        () => d()?.getOpenSkillArr()[0],
+      ),
+      null,
+      SKILL_AHEAD_MS,
+    );
   }
 
   private tab(place: (b: IBaseBtn) => void): IBaseBtn {

@@ -8,6 +8,7 @@ import { List } from '../../../platform/ui/List';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { Scroller } from '../../../platform/ui/Scroller';
 import { ScrollPolicy } from '../../../platform/ui/ScrollPolicy';
+import { makeAhead } from '../shared/makeAhead';
 import { type Game18Tower, gradeOrder } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { game18Bus, IMiniGame18Event } from './IMiniGame18Event';
@@ -125,4 +126,16 @@ export class IMiniGame18MapBigItem extends ItemRenderer implements Game18Band {
     this.scroller.dispose();
     super.dispose();
   }
+}
+
+/**
+ * Makes one band with no element and lays it out, then drops it, a frame each: the catalogue's first opening then
+ * makes its bands, their lists and scrollers with code that has run before.
+ */
+export function makeBandAhead(scope: Scope): void {
+  makeAhead(
+    scope,
+    () => new IMiniGame18MapBigItem(),
+    (band) => band.validateNow(),
+  );
 }

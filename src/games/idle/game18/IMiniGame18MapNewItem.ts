@@ -7,6 +7,7 @@ import { IMiniGameApp } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { ItemRenderer } from '../../../platform/ui/ItemRenderer';
+import { makeAhead } from '../shared/makeAhead';
 import { type Game18Tower, gradeOrder, langText, unlockPrice } from './game18Records';
 import { IMiniGame18AttrPop } from './IMiniGame18AttrPop';
 import { IMiniGame18buyBtn } from './IMiniGame18buyBtn';
@@ -195,22 +196,12 @@ export function makeCardAhead(scope: Scope): void {
   const keys = gradeOrder(grades);
   const key = keys[Math.min(Number(c.maxLevelByType[type]) || 0, keys.length - 1)];
   if (key === undefined) return;
-  let card: IMiniGame18MapNewItem | null = null;
-  // Dropped with the scope too, should the game close first.
-  const drop = scope.add(() => card?.dispose());
-  const steps = [
-    () => {
-      card = new IMiniGame18MapNewItem();
-    },
-    () => {
-      if (!card) return;
+  makeAhead(
+    scope,
+    () => new IMiniGame18MapNewItem(),
+    (card) => {
       card.data = { towerData: grades[key], parent: { updateSmallItemData: null } } satisfies Game18CardData;
       card.validateNow();
     },
-    drop,
-  ];
-  const off = scope.frame('render', () => {
-    steps.shift()?.();
-    if (steps.length === 0) off();
-  });
+  );
 }

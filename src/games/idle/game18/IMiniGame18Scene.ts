@@ -37,6 +37,7 @@ import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { game18Bus, IMiniGame18Event } from './IMiniGame18Event';
 import { IMiniGame18HitEff } from './IMiniGame18HitEff';
 import { IMiniGame18Hurt } from './IMiniGame18Hurt';
+import { makeBandAhead } from './IMiniGame18MapBigItem';
 import { IMiniGame18MapBtn } from './IMiniGame18MapBtn';
 import { makeCardAhead } from './IMiniGame18MapNewItem';
 import { IMiniGame18MapPop } from './IMiniGame18MapPop';
@@ -45,7 +46,7 @@ import { IMiniGame18OfflinePop } from './IMiniGame18OfflinePop';
 import { IMiniGame18ResultPop } from './IMiniGame18ResultPop';
 import { IMiniGame18SellPop } from './IMiniGame18SellPop';
 import type { IMiniGame18Tips } from './IMiniGame18Tips';
-import type { IMiniGame18TowerItem } from './IMiniGame18TowerItem';
+import { type IMiniGame18TowerItem, makeStandAhead } from './IMiniGame18TowerItem';
 import { IMiniGame18Tween } from './IMiniGame18Tween';
 import { IMiniGame18UnlockPop } from './IMiniGame18UnlockPop';
 
@@ -80,6 +81,9 @@ const SHAKE: [number, number][] = [
 const SHAKE_MS = 100;
 /** When a catalogue card is made ahead: after the first pictures, clear of the result screens made ahead. */
 const CARD_AHEAD_MS = 1500;
+/** And a band and an empty stand, each after the three frames of the one before. */
+const BAND_AHEAD_MS = 1600;
+const STAND_AHEAD_MS = 1700;
 const GOLD_GAIN_AT: [number, number] = [128, 28];
 /** Where a sale's coins start. */
 const SALE_AT: [number, number] = [400, 730];
@@ -247,7 +251,11 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
     this._initLayerUISkin();
     this.updateData();
     this.setMonsterRoad();
-    if (first) this.scope.delay(() => makeCardAhead(this.scope), null, CARD_AHEAD_MS);
+    if (first) {
+      this.scope.delay(() => makeCardAhead(this.scope), null, CARD_AHEAD_MS);
+      this.scope.delay(() => makeBandAhead(this.scope), null, BAND_AHEAD_MS);
+      this.scope.delay(() => makeStandAhead(this.scope), null, STAND_AHEAD_MS);
+    }
   }
 
   /** Loads the saved record or sets up a new game, offers the offline pay, builds the slot items; once. */

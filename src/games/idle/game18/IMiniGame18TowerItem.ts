@@ -7,6 +7,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { makeAhead } from '../shared/makeAhead';
 import { sceneOf } from './game18Hooks';
 import { type Game18SlotVo, Game18Type, headFrame, langText, towerOf } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
@@ -285,4 +286,16 @@ export class IMiniGame18TowerItem extends Component {
     this.energyBar.dispose();
     super.dispose();
   }
+}
+
+/**
+ * Makes one empty stand, lays it out and drops it, a frame each: the stands are disposed first when the game
+ * closes, and their dispose code has then run before.
+ */
+export function makeStandAhead(scope: Scope): void {
+  makeAhead(
+    scope,
+    () => new IMiniGame18TowerItem(),
+    (stand) => stand.validateNow(),
+  );
 }

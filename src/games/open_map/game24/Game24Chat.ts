@@ -13,9 +13,7 @@ export class Game24Chat extends Group {
     super();
     this.touchEnabled = false;
     this.touchChildren = false;
-    const inv = 1 / (hero.scaleX || 1);
-    this.scaleX = inv;
-    this.scaleY = inv;
+    this.unscale();
     this.img = GObj.create(ImageOutside);
     this.img.loadCompleteCall(this.onLoaded, this);
     this.label = GObj.create(Label);
@@ -27,6 +25,18 @@ export class Game24Chat extends Group {
     this.addChild(this.img);
     this.addChild(this.label);
     this.img.setOutSrc('icon5');
+  }
+
+  /** Fitted to the hero again, as a new bubble would be, to be shown once more. */
+  refit(): void {
+    this.unscale();
+    if (this.img.iconWidth > 0) this.onLoaded();
+  }
+
+  private unscale(): void {
+    const inv = 1 / (this.hero.scaleX || 1);
+    this.scaleX = inv;
+    this.scaleY = inv;
   }
 
   set text(value: string) {

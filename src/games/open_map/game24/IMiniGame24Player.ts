@@ -385,16 +385,19 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
 
   // ---- speech bubble
 
+  /** The bubble hidden last is shown again rather than a new one made: a pass start has much else to build. */
   showChat(text: string): void {
+    if (!this.chatGrp && this.hiddenChat) {
+      this.chatGrp = this.hiddenChat;
+      this.hiddenChat = null;
+      this.chatGrp.refit();
+    }
     this.chatGrp ??= new Game24Chat(this);
     this.chatGrp.text = text;
     this.addChild(this.chatGrp);
   }
 
-  /**
-   * The bubble leaves the hero at once; it is disposed at the next `disposeHiddenChat`, as it goes the moment he
-   * first moves, in a frame that has much else to do.
-   */
+  /** The bubble leaves the hero at once and is kept, hidden, for the next pass that shows it. */
   hideChat(): void {
     const c = this.chatGrp;
     if (!c) return;
@@ -405,7 +408,7 @@ export class IMiniGame24Player extends IMiniGame24Avatar {
   }
 
   /** Disposes the bubble hidden last, if any. */
-  disposeHiddenChat(): void {
+  private disposeHiddenChat(): void {
     GObj.disposeObject(this.hiddenChat);
     this.hiddenChat = null;
   }

@@ -278,7 +278,6 @@ export class IMiniGame24Scene extends IMiniGameSecne {
     const pass = this.curData;
     if (!pass) return true;
     this.gameTimes++;
-    this.player.disposeHiddenChat();
     this.hud.changeTime();
     this.bossPart.changeBossTime();
     this.skills.checkDropSkill();

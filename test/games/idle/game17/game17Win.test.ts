@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { IMiniGame17ArmsItem } from '../../../../src/games/idle/game17/IMiniGame17ArmsItem';
+import type { IMiniGame17ItemBase } from '../../../../src/games/idle/game17/IMiniGame17ItemBase';
 import type { IMiniGame17Scene } from '../../../../src/games/idle/game17/IMiniGame17Scene';
+import { IMiniGame17SkillItem } from '../../../../src/games/idle/game17/IMiniGame17SkillItem';
 import type { IMiniGame17View } from '../../../../src/games/idle/game17/IMiniGame17View';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { LocalStorage } from '../../../../src/platform/storage/LocalStorage';
@@ -217,4 +220,35 @@ describe('game 17 offline pop-up as the player sees it', () => {
     expect(kit.errors).toEqual([]);
     kit.dispose();
   });
+});
+
+describe('game 17 entries made ahead', () => {
+  const arms = (sc: IMiniGame17Scene) => sc.dataMgr!.getOpenArmsArr()[0];
+  const skills = (sc: IMiniGame17Scene) => sc.dataMgr!.getOpenSkillArr()[0];
+  it.each([
+    ['unit', false, IMiniGame17ArmsItem, arms],
+    ['unit', true, IMiniGame17ArmsItem, arms],
+    ['skill', false, IMiniGame17SkillItem, skills],
+    ['skill', true, IMiniGame17SkillItem, skills],
+  ] as const)(
+    'a %s entry is laid out for the first record and dropped a frame later, or with the game (closed first: %s)',
+    async (_name, closeFirst, cls, first) => {
+      forget17();
+      const laid = vi.spyOn(cls.prototype, 'validateNow');
+      const kit = await PlayKit.open(17001, { seed: 17 });
+      const scene = (kit.view as IMiniGame17View).gameView as IMiniGame17Scene;
+      for (let f = 0; f < 60 && laid.mock.calls.length === 0; f++) kit.advanceFrames(1);
+      const entry = laid.mock.contexts[0] as IMiniGame17ItemBase;
+      laid.mockRestore();
+      expect([entry.record?.id, entry.$disposed]).toEqual([first(scene).id, false]);
+      if (!closeFirst) {
+        kit.advanceFrames(1);
+        expect(entry.$disposed).toBe(true);
+      }
+      await kit.close();
+      expect(entry.$disposed).toBe(true);
+      expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+      kit.dispose();
+    },
+  );
 });

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IMiniGame18AttrPop } from '../../../../src/games/idle/game18/IMiniGame18AttrPop';
 import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18Consts';
-import type { IMiniGame18MapBigItem } from '../../../../src/games/idle/game18/IMiniGame18MapBigItem';
+import { IMiniGame18MapBigItem } from '../../../../src/games/idle/game18/IMiniGame18MapBigItem';
 import { IMiniGame18MapNewItem } from '../../../../src/games/idle/game18/IMiniGame18MapNewItem';
 import type { IMiniGame18Scene } from '../../../../src/games/idle/game18/IMiniGame18Scene';
 import { IMiniGame18Tips } from '../../../../src/games/idle/game18/IMiniGame18Tips';
+import { IMiniGame18TowerItem } from '../../../../src/games/idle/game18/IMiniGame18TowerItem';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { briefly, lookNow } from '../../shared/uiLook';
@@ -101,16 +102,31 @@ describe('game 18 catalogue', () => {
     await close18(kit);
   });
 
-  it('a card made ahead goes with the game when the game closes before the card is dropped', async () => {
-    const laid = vi.spyOn(IMiniGame18MapNewItem.prototype, 'validateNow');
-    const { kit } = await open18();
-    for (let f = 0; f < 200 && laid.mock.calls.length === 0; f++) kit.advanceFrames(1);
-    const card = laid.mock.contexts[0] as IMiniGame18MapNewItem;
-    laid.mockRestore();
-    expect(card.$disposed).toBe(false);
-    await close18(kit);
-    expect(card.$disposed).toBe(true);
-  });
+  it.each([
+    ['card', false, IMiniGame18MapNewItem],
+    ['card', true, IMiniGame18MapNewItem],
+    ['band', false, IMiniGame18MapBigItem],
+    ['band', true, IMiniGame18MapBigItem],
+    ['stand', false, IMiniGame18TowerItem],
+    ['stand', true, IMiniGame18TowerItem],
+  ] as const)(
+    'a %s made ahead is laid out once and dropped a frame later, or with the game (closed first: %s)',
+    async (_what, closeFirst, cls) => {
+      const laid = vi.spyOn(cls.prototype, 'validateNow');
+      const { kit } = await open18();
+      for (let f = 0; f < 200 && laid.mock.calls.length === 0; f++) kit.advanceFrames(1);
+      const made = laid.mock.contexts[0] as { $disposed: boolean };
+      const times = laid.mock.calls.length;
+      laid.mockRestore();
+      expect([times, made.$disposed]).toEqual([1, false]);
+      if (!closeFirst) {
+        kit.advanceFrames(1);
+        expect(made.$disposed).toBe(true);
+      }
+      await close18(kit);
+      expect(made.$disposed).toBe(true);
+    },
+  );
 
   it('a type at its last configured grade offers no unlock', async () => {
     const { kit, bands } = await openCatalogue(5, 20000);

@@ -345,3 +345,46 @@ describe('the heads-up texts', () => {
     await closeClean(kit);
   });
 });
+
+describe('a pass start in stage 1', () => {
+  it('shows the bubble hidden at the first step again, where and as large as the first', async () => {
+    const { kit, s } = await open([{ monsterNum: 0 }, { monsterNum: 0 }]);
+    const p = s.player;
+    const first = p.chatGrp!;
+    const look = (c: typeof first) => [c.x, c.y, c.scaleX, c.scaleY, c.parent === p];
+    const shown = look(first);
+    p.hideChat();
+    expect(first.parent).toBeNull();
+    s.curIdx = 1;
+    s.updateView();
+    expect(p.chatGrp).toBe(first);
+    expect(look(first)).toEqual(shown);
+    await closeClean(kit);
+  });
+});
+
+describe('obstacles as the figures test them', () => {
+  const live = (s: IMiniGame24Scene) =>
+    s.barrierList().map((b) => ({ x: b.x, y: b.y, width: b.width, height: b.height }));
+
+  it('follow the obstacles each frame, after each placing and at a pass start', async () => {
+    const { kit, s } = await open([{ monsterNum: 2 }, { monsterNum: 2 }], { barrierNum: 3, barrierType: [1] });
+    kit.advanceFrames(1);
+    expect(s.player.barrierArr).toEqual(live(s));
+    for (const m of s.monsterList()) expect(m.barrierArr).toBe(s.player.barrierArr);
+    // A size that arrives between frames, and a move outside the placing, are read at the next frame.
+    const b = s.barrierList()[1];
+    b.width = 96;
+    b.height = 72;
+    b.x += 5000;
+    expect(s.player.barrierArr[1].width).toBe(0);
+    kit.advanceFrames(1);
+    expect(s.player.barrierArr[1]).toEqual({ x: b.x, y: b.y, width: 96, height: 72 });
+    s.updateBoxPos(b);
+    expect(s.obstacles()).toEqual(live(s));
+    s.curIdx = 1;
+    s.updateView();
+    expect(s.obstacles()).toEqual(live(s));
+    await closeClean(kit);
+  });
+});

@@ -67,7 +67,8 @@ export class Game24Fights extends Game24ScenePart {
     const s = this.scene;
     const p = s.player;
     const rk = s.rocker;
-    p.barrierArr = s.barrierList();
+    s.forgetObstacles();
+    p.barrierArr = s.obstacles();
     p.setMove(!!rk?.isMove);
     if (rk) {
       p.setAngle(rk.angle);
@@ -169,7 +170,7 @@ export class Game24Fights extends Game24ScenePart {
           m.isAttract = true;
         }
       }
-      m.barrierArr = s.barrierList();
+      m.barrierArr = s.obstacles();
       m.run();
       if (m.isBoss) {
         s.setPointer(m);

@@ -1,5 +1,6 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { GMath, GObj } from '../../../../host';
+import type { Obstacle } from '../IMiniGame24Avatar';
 import { IMiniGame24Barrier } from '../IMiniGame24Barrier';
 import { constNum } from '../IMiniGame24Consts';
 import { IMiniGame24Drop } from '../IMiniGame24Drop';
@@ -25,6 +26,8 @@ export const GROUND_MEMBERS = [
   'updateBoxPos',
   'updatePos',
   'barrierList',
+  'obstacles',
+  'forgetObstacles',
 ] as const;
 
 /**
@@ -41,6 +44,9 @@ export class Game24Ground extends Game24ScenePart {
   /** Frames to the next obstacle check. */
   lockGap = 0;
   private readonly dropPool: IMiniGame24Drop[] = [];
+  /** The obstacles as last read, kept until one may have moved: every figure's step tests each of them. */
+  private readonly seen: Obstacle[] = [];
+  private seenFresh = false;
 
   /** The orbs of a dead monster: one more per realm it stood above the hero, the first carrying its power. */
   dropOrbs(x: number, y: number, level: number, power: number): void {
@@ -113,6 +119,7 @@ export class Game24Ground extends Game24ScenePart {
       s.barrierGrp.addChild(b);
       this.updateBoxPos(b);
     }
+    this.forgetObstacles();
   }
 
   /** Outside the screen-sized box round the hero, at most the stage's margins beyond it, never on top of him. */
@@ -137,6 +144,7 @@ export class Game24Ground extends Game24ScenePart {
       b.x = p.x + dx;
       b.y = p.y + dy;
     } while (GMath.distance(b.x, b.y, p.x, cy) <= least && ++tries < PLACE_TRIES);
+    this.seenFresh = false;
   }
 
   /** Every half second: obstacles left too far from the hero are placed again. */
@@ -153,6 +161,33 @@ export class Game24Ground extends Game24ScenePart {
   /** The obstacles in play. */
   barrierList(): IMiniGame24Barrier[] {
     return this.scene.getSceneInByClass(IMiniGame24Barrier) as IMiniGame24Barrier[];
+  }
+
+  /**
+   * The obstacles' places and sizes, read once until `forgetObstacles` or a move: a size read validates the
+   * obstacle, and a frame's steps would read each one again for every figure.
+   */
+  obstacles(): readonly Obstacle[] {
+    const out = this.seen;
+    if (this.seenFresh) return out;
+    const list = this.barrierList();
+    for (let i = 0; i < list.length; i++) {
+      const b = list[i];
+      out[i] ??= { x: 0, y: 0, width: 0, height: 0 };
+      const o = out[i];
+      o.x = b.x;
+      o.y = b.y;
+      o.width = b.width;
+      o.height = b.height;
+    }
+    out.length = list.length;
+    this.seenFresh = true;
+    return out;
+  }
+
+  /** Each frame's first step reads the obstacles again: a picture may have arrived since. */
+  forgetObstacles(): void {
+    this.seenFresh = false;
   }
 
   dispose(): void {
