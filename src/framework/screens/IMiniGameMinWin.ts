@@ -34,16 +34,26 @@ export class IMiniGameMinWin extends Component {
 
   setData(callback?: ResultCallback | null, thisObj?: unknown, _seconds?: number, stageId?: number | string): void {
     if (this.isDestory) return;
-    if (!this.isInit) {
-      this.isInit = true;
-      this.initSkins();
-    }
+    this.build();
     if (typeof callback === 'function') callback.call(thisObj, IMiniGameResultType.type_5);
     fillStage(this);
     this.stageId = stageId ?? null;
     const bg = this.bgImg!;
     bg.loadCompleteCall(this.onBgLoaded, this);
     if (bg.iconWidth > 0) this.onBgLoaded();
+  }
+
+  /** Builds the parts off the stage and lays them out, without showing anything (nothing loads off the stage). */
+  prebuild(): void {
+    if (this.isInit || this.isDestory) return;
+    this.build();
+    this.validateNow();
+  }
+
+  private build(): void {
+    if (this.isInit) return;
+    this.isInit = true;
+    this.initSkins();
   }
 
   private initSkins(): void {

@@ -52,9 +52,15 @@ export class IMiniGameResult extends Component {
     return Number(type) === IMiniGameResultType.type_1 ? IMiniGameResult.spareWin : IMiniGameResult.spareLose;
   }
 
-  /** Builds the win (1) or lose (any other) screen ahead, off the stage, unless one is waiting already. */
+  /**
+   * Builds the win (1), stage banner (5) or lose (any other) screen ahead, off the stage, unless one is waiting
+   * already (the banner is kept once built).
+   */
   static prepare(type: number): void {
-    if (Number(type) === IMiniGameResultType.type_1) {
+    if (Number(type) === IMiniGameResultType.type_5) {
+      IMiniGameResult.minWin ??= new IMiniGameMinWin();
+      IMiniGameResult.minWin.prebuild();
+    } else if (Number(type) === IMiniGameResultType.type_1) {
       IMiniGameResult.spareWin = IMiniGameResult.keptOrBuilt(IMiniGameResult.spareWin, IMiniGameResult.winClass());
     } else {
       IMiniGameResult.spareLose = IMiniGameResult.keptOrBuilt(IMiniGameResult.spareLose, IMiniGameResult.loseClass());

@@ -165,6 +165,17 @@ describe('screens built ahead', () => {
     expect(IMiniGameResult.showResult(0)).not.toBe(lose);
   });
 
+  it('the stage banner built ahead is laid out off the stage and is the one the next banner shows', async () => {
+    sh = await openGame();
+    IMiniGameResult.prepare(5);
+    const banner = IMiniGameResult.minWin!;
+    expect([banner.isInit, banner.stage, banner.bgImg!.stage]).toEqual([true, null, null]);
+    IMiniGameResult.prepare(5);
+    expect(IMiniGameResult.minWin).toBe(banner);
+    expect(IMiniGameResult.showResult(5, () => {}, null, 3, 2)).toBe(banner);
+    expect(banner.stage).not.toBeNull();
+  });
+
   it('one of a style no longer asked for is dropped for a screen of the style now asked for', async () => {
     sh = await openGame();
     IMiniGameResult.prepare(0);

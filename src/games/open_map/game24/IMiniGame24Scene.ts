@@ -26,6 +26,8 @@ import { Game24Skills, SKILL_MEMBERS } from './scene/Game24Skills';
 const PASS_TIME = GAME24_PASS_TIME;
 /** ms after a pass start at which the hero stands in the map's middle. */
 const PLACE_MS = 300;
+/** ms into a pass at which the banner of a pass won is built ahead, when a pass follows. */
+const BANNER_AHEAD_MS = 1450;
 /** Height of the body's centre assumed while it is not known. */
 const CENTRE_Y = 50;
 /** Px between the stick's bottom edge and the scene's. */
@@ -191,6 +193,10 @@ export class IMiniGame24Scene extends IMiniGameSecne {
     this.fights.brushPosY = p.y;
     this.setMoveArea(p);
     this.scope.delay(this.placePlayer, this, PLACE_MS, this.passToken);
+    // Built in the frame a pass is won, its first build would share it with the next pass's set-up.
+    if (this.curIdx + 1 < (this.data?.passes?.length ?? 0)) {
+      this.scope.delay(() => IMiniGameResult.prepare(IMiniGameResultType.type_5), null, BANNER_AHEAD_MS);
+    }
   }
 
   private placePlayer(token: number): void {
