@@ -13,6 +13,7 @@ import { Point } from '../../../platform/geom/Point';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Rect } from '../../../platform/ui/Rect';
 import { GameBus } from '../../shared/GameBus';
+import { makeAhead37 } from './Game37Ahead';
 import { Game37Backdrop } from './Game37Backdrop';
 import { Game37Drops } from './Game37Drops';
 import { Game37Hazards } from './Game37Hazards';
@@ -88,6 +89,7 @@ export class IMiniGame37Scene extends IMiniGameSecne implements Game37HudScene {
   private readonly step = new Point();
   private touching = false;
   private view: Game37ViewOwner | null = null;
+  private madeAhead = false;
 
   /** The view whose close the win screen would lead to. */
   setView(view: Game37ViewOwner): void {
@@ -209,6 +211,9 @@ export class IMiniGame37Scene extends IMiniGameSecne implements Game37HudScene {
       this.selectedRolePop = pop;
       this.addChild(pop);
     } else this.selectRoleCallBack(0);
+    if (this.madeAhead) return;
+    this.madeAhead = true;
+    makeAhead37(this.scope, this, this.hero);
   }
 
   /** The hero chosen: his row, place and HUD; play starts. */
