@@ -8,7 +8,7 @@ import { List } from '../../../platform/ui/List';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { Scroller } from '../../../platform/ui/Scroller';
 import { ScrollPolicy } from '../../../platform/ui/ScrollPolicy';
-import { makeAhead } from '../shared/makeAhead';
+import { makeAhead } from '../../shared/makeAhead';
 import { type Game18Tower, gradeOrder } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { game18Bus, IMiniGame18Event } from './IMiniGame18Event';

@@ -7,7 +7,7 @@ import { IMiniGameApp } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { ItemRenderer } from '../../../platform/ui/ItemRenderer';
-import { makeAhead } from '../shared/makeAhead';
+import { makeAhead } from '../../shared/makeAhead';
 import { type Game18Tower, gradeOrder, langText, unlockPrice } from './game18Records';
 import { IMiniGame18AttrPop } from './IMiniGame18AttrPop';
 import { IMiniGame18buyBtn } from './IMiniGame18buyBtn';

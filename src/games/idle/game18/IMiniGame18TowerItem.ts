@@ -7,7 +7,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { makeAhead } from '../shared/makeAhead';
+import { makeAhead } from '../../shared/makeAhead';
 import { sceneOf } from './game18Hooks';
 import { type Game18SlotVo, Game18Type, headFrame, langText, towerOf } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';

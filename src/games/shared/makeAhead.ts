@@ -1,4 +1,4 @@
-import type { Scope } from '../../../framework/core/Scope';
+import type { Scope } from '../../framework/core/Scope';
 
 /**
  * Makes an object, readies it with `fill` (its record, its layout) and drops it, each step in a frame of its own,
