@@ -20,11 +20,13 @@ import { FEEDBACK_MEMBERS, RoomSceneFeedback } from './RoomSceneFeedback';
 import { ROOM_MEMBERS, RoomSceneRooms } from './RoomSceneRooms';
 import { RoomSceneWaves, WAVE_MEMBERS } from './RoomSceneWaves';
 import type { RoomUIView } from './RoomUIView';
+import type { RoomSlizAstar } from './RoomSlizAstar';
 import { plainName } from './RoomUtils';
 import { RoomWarmUp, stageCensus } from './RoomWarmUp';
 import { roomChannel } from './roomChannel';
 import type { RoomPlayerRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
 import type { SceneRoom } from './roomSceneTypes';
+import { warmAvatar, warmSearch } from './roomWarmCode';
 
 /** The classes the scene returns to their pools when a play ends, in this order (game 63 adds its piles). */
 const RETURNED: readonly (RoomRole | 'IMovie')[] = [
@@ -148,6 +150,11 @@ export class RoomScene extends RoomSceneBase {
         this.uiView?.prepareHeads((census.get('PlayerObject') ?? 0) + (census.get('PlayerRoborter') ?? 0));
       },
       () => this.build.prepareFinders(stageCensus(this.def, stage).get('PlayerRoborter') ?? 0),
+      warmAvatar,
+      () => {
+        const Finder = findRoomClass<RoomSlizAstar>(this.def, 'SlizAstar');
+        if (Finder) warmSearch(Finder, this.gridsData);
+      },
       () => {
         this.builtAhead = stage;
       },
