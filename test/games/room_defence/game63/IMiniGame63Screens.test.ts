@@ -304,4 +304,26 @@ describe('game 63 culling', () => {
     box.removeFromParent();
     await finish(kit, room63Def);
   });
+
+  it('places the screen again when the followed body moves within a frame', async () => {
+    const { kit, scene } = await openRoom(63001);
+    // In the middle of the map, so that the camera holds at no edge.
+    putAt(scene, human(scene), 9, 9);
+    kit.advanceFrames(3);
+    const f = scene.cameraFollow as DisplayObjectContainer;
+    const box = new DisplayObjectContainer();
+    box.width = 10;
+    box.height = 10;
+    f.parent!.addChild(box);
+    box.x = f.x + 400;
+    box.y = f.y;
+    const before = scene.judgeInScene(box);
+    // The frame's later bodies are judged from where the followed one went (a player moves during the frame).
+    f.x += 400;
+    const after = scene.judgeInScene(box);
+    f.x -= 400;
+    expect([before, after, scene.judgeInScene(box)]).toEqual([false, true, false]);
+    box.removeFromParent();
+    await finish(kit, room63Def);
+  });
 });
