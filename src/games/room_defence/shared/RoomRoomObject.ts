@@ -4,7 +4,7 @@ import { RoomGameObject } from './RoomGameObject';
 import type { RoomHealComponent } from './RoomHealComponent';
 import type { RoomScene } from './RoomScene';
 import { hasCell } from './roomCells';
-import { takeListed } from './roomPools';
+import { disposeListed, takeListed } from './roomPools';
 import type { RoomBuffRecord, RoomCell, RoomGoldRecord, RoomRoomRecord } from './roomRecords';
 
 /** Any object of a room: its floors, furniture, bed, slots and door. */
@@ -220,9 +220,11 @@ export class RoomRoomObject extends RoomGameObject {
     this.buff = null;
     this.door = null;
     const mgr = IMiniGameMgr.ins;
+    const closing = this.def.live.closing;
     for (const role of ['Floor', 'Bed', 'Buff', 'Building', 'Door', 'Tower'] as const) {
       const cls = findRoomClass(this.def, role);
-      if (cls) mgr.backPoolAllByClass(cls);
+      if (cls && closing) disposeListed(cls);
+      else if (cls) mgr.backPoolAllByClass(cls);
     }
   }
 }

@@ -11,7 +11,7 @@ import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import type { RoomComponent } from './RoomComponent';
 import type { RoomCountDownView } from './RoomCountDownView';
-import { findRoomClass, type RoomRole, roomClass } from './RoomGameDef';
+import { findRoomClass, ROOM_ROLES, type RoomRole, roomClass } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import type { RoomMap } from './RoomMap';
 import { RoomSceneBase } from './RoomSceneBase';
@@ -24,6 +24,7 @@ import type { RoomUIView } from './RoomUIView';
 import { plainName } from './RoomUtils';
 import { RoomWarmUp, stageCensus } from './RoomWarmUp';
 import { roomChannel } from './roomChannel';
+import { disposeListed } from './roomPools';
 import type { RoomPlayerRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
 import type { SceneRoom } from './roomSceneTypes';
 import { warmAvatar, warmSearch } from './roomWarmCode';
@@ -479,13 +480,35 @@ export class RoomScene extends RoomSceneBase {
 
   /** Ends the play: every object of the stage back to its pool, class by class; safe before any stage. */
   removeFromStage(): void {
+    this.takeDown(false);
+  }
+
+  /**
+   * Takes the stage's objects down class by class: back to their pools, or, when the scene closes, disposed at
+   * once with their components, since the pools are destroyed next.
+   */
+  private takeDown(close: boolean): void {
     this.stop();
     this.warmUp.stop();
     this.builtAhead = null;
     const mgr = this.mgr;
+    const live = this.def.live;
+    if (close) {
+      live.closing = true;
+      this.def.mgr.removeAll();
+    }
     for (const role of RETURNED) {
       const cls = role === 'IMovie' ? IMovie : findRoomClass(this.def, role);
-      if (cls) mgr.backPoolAllByClass(cls);
+      if (cls && close) disposeListed(cls);
+      else if (cls) mgr.backPoolAllByClass(cls);
+    }
+    if (close) {
+      // Components left listed (their objects' removals disposed the others) are disposed with their lists.
+      for (const role of ROOM_ROLES) {
+        const cls = role.endsWith('Component') ? findRoomClass(this.def, role) : undefined;
+        if (cls) disposeListed(cls);
+      }
+      live.closing = false;
     }
     this.roboters.length = 0;
     this.build.dropFinders();
@@ -503,7 +526,7 @@ export class RoomScene extends RoomSceneBase {
 
   override dispose(): void {
     if (this.isDestory) return;
-    if (this.isInit) this.removeFromStage();
+    if (this.isInit) this.takeDown(true);
     this.removeEvent();
     super.dispose();
     this.player = null;
