@@ -27,7 +27,7 @@ import { roomChannel } from './roomChannel';
 import { disposeListed } from './roomPools';
 import type { RoomPlayerRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
 import type { SceneRoom } from './roomSceneTypes';
-import { warmAvatar, warmSearch } from './roomWarmCode';
+import { measureBodies, warmAvatar, warmSearch } from './roomWarmCode';
 
 /** The classes the scene returns to their pools when a play ends, in this order (game 63 adds its piles). */
 const RETURNED: readonly (RoomRole | 'IMovie')[] = [
@@ -156,6 +156,7 @@ export class RoomScene extends RoomSceneBase {
         const Finder = findRoomClass<RoomSlizAstar>(this.def, 'SlizAstar');
         if (Finder) warmSearch(Finder, this.gridsData);
       },
+      () => measureBodies(this.def.mgr),
       () => {
         this.builtAhead = stage;
       },
@@ -382,6 +383,7 @@ export class RoomScene extends RoomSceneBase {
     if (this.decided !== null) return;
     this.decided = win;
     this.uiView?.stopClock();
+    this.warmUp.startClose();
     if (win) {
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
       this.sound('win');

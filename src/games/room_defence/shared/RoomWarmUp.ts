@@ -5,6 +5,7 @@ import { BED_COMPONENTS } from './RoomBed';
 import { DOOR_COMPONENTS } from './RoomDoor';
 import { findRoomClass, type RoomGameDef, type RoomRole } from './RoomGameDef';
 import type { RoomStageRecord } from './roomRecords';
+import { closeRehearsal } from './roomWarmCode';
 
 /** Objects made a frame while the set-up screens show: a few, so that no frame of theirs is long. */
 const PER_FRAME = 24;
@@ -82,6 +83,9 @@ export class RoomWarmUp {
   private laterWork: Scope | null = null;
   private laterStarted = false;
   private laterWait = 0;
+  /** The close's rehearsal, once in the scene's life. */
+  private closeWork: Scope | null = null;
+  private closeStarted = false;
 
   constructor(
     private readonly def: RoomGameDef,
@@ -122,6 +126,24 @@ export class RoomWarmUp {
     this.queue.length = 0;
     this.steps.length = 0;
     this.stopLater();
+    this.stopClose();
+  }
+
+  /** Once in the scene's life, when a result shows: the close rehearsed on throwaway objects, a class a frame. */
+  startClose(): void {
+    if (this.closeStarted) return;
+    this.closeStarted = true;
+    const steps = closeRehearsal(this.def);
+    this.closeWork = this.owner.child();
+    this.closeWork.frame('enterFrame', () => {
+      steps.shift()?.();
+      if (steps.length === 0) this.stopClose();
+    });
+  }
+
+  private stopClose(): void {
+    this.closeWork?.dispose();
+    this.closeWork = null;
   }
 
   /** Once in the scene's life, after a build: starts making the defence phase's objects, one a frame. */

@@ -1,5 +1,9 @@
 import { IAvatarViewCtr } from '../../../framework/core/IAvatarViewCtr';
 import { GObj } from '../../../host';
+import type { RoomComponent } from './RoomComponent';
+import type { RoomComponentMgr } from './RoomComponentMgr';
+import { findRoomClass, ROOM_ROLES, type RoomGameDef, type RoomRole } from './RoomGameDef';
+import { RoomSkinButton } from './RoomSkinButton';
 import type { RoomSlizAstar } from './RoomSlizAstar';
 
 /**
@@ -34,4 +38,67 @@ export function warmSearch(Finder: new (cells: number[][]) => RoomSlizAstar, cel
   finder.grid.setStartNode(first[0], first[1]);
   finder.grid.setEndNode(last[0], last[1]);
   finder.astar.findPath();
+}
+
+/**
+ * Every registered body measured once (the rooms built ahead): the map's first frame judges each body against
+ * the camera's view, and a body's first measure walks all its parts.
+ */
+export function measureBodies(registry: RoomComponentMgr): void {
+  for (const list of registry._Components.values()) {
+    for (const c of list) {
+      const body = (c as Partial<RoomComponent>).body;
+      if (body) void (body.width + body.height);
+    }
+  }
+}
+
+/** The stage's objects the close takes down whose removal takes down nothing else (not the room: its lists). */
+const TAKEN_DOWN: readonly RoomRole[] = [
+  'Floor',
+  'Bed',
+  'Buff',
+  'Building',
+  'Door',
+  'Tower',
+  'PlayerObject',
+  'PlayerRoborter',
+  'MonsterObject',
+  'Bullet',
+  'ThunderBullet',
+  'PoisonGrid',
+  'BitMapObj',
+  'Drop',
+  'Cell',
+  'GoldFloatView',
+  'TipsView',
+  'Hurt',
+];
+
+/** What the close does to an object, each part where it has one. */
+interface TakenDown {
+  removeMe?(): void;
+  stop?(): void;
+}
+
+/**
+ * The close rehearsed on throwaway objects, one class a step: each component and object class taken down and
+ * disposed as the close does it, and a button of the rooms' kind. Run while a result shows, so that the close
+ * runs none of its code for the first time.
+ */
+export function closeRehearsal(def: RoomGameDef): (() => void)[] {
+  const steps: (() => void)[] = [];
+  for (const role of ROOM_ROLES) {
+    if (!role.endsWith('Component') && !TAKEN_DOWN.includes(role)) continue;
+    const cls = findRoomClass<TakenDown>(def, role);
+    if (!cls) continue;
+    steps.push(() => {
+      const obj = GObj.create(cls);
+      obj.removeMe?.();
+      obj.stop?.();
+      GObj.disposeObject(obj);
+    });
+  }
+  steps.push(() => GObj.disposeObject(new RoomSkinButton('', 'btn_upgrade')));
+  return steps;
 }

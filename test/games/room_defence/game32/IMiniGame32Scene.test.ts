@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameConfig } from '../../../../src/framework/core/IMiniGameConfig';
+import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import type { ImageOutside } from '../../../../src/framework/core/ImageOutside';
 import { IMiniGame32Consts } from '../../../../src/games/room_defence/game32/IMiniGame32Consts';
 import { IMiniGame32Event } from '../../../../src/games/room_defence/game32/IMiniGame32Event';
@@ -236,4 +237,23 @@ describe('game 32 view', () => {
     },
     30_000,
   );
+});
+
+describe('game 32 close', () => {
+  it('rehearses its close while the lose screen counts down, touching none of the stage, and leaves nothing', async () => {
+    const { kit, scene } = await openRoom(32002);
+    // Past the making ahead of the defence phase's objects.
+    kit.advanceFrames(60);
+    const held = () => {
+      const h = IMiniGameMgr.holdings();
+      return [h?.inScene, h?.idle, room32Def.mgr.liveCount, scene.getSceneUILayer().numChildren];
+    };
+    const before = held();
+    scene.stop();
+    scene.setResult(false);
+    // Past the rehearsal's last step, before the countdown's end.
+    kit.advanceFrames(90);
+    expect(held()).toEqual(before);
+    await finish(kit, room32Def);
+  });
 });
