@@ -27,7 +27,7 @@ import { roomChannel } from './roomChannel';
 import { disposeListed } from './roomPools';
 import type { RoomPlayerRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
 import type { SceneRoom } from './roomSceneTypes';
-import { measureBodies, warmAvatar, warmSearch } from './roomWarmCode';
+import { measureBodies, warmAvatar, warmRoomParts, warmSearch } from './roomWarmCode';
 
 /** The classes the scene returns to their pools when a play ends, in this order (game 63 adds its piles). */
 const RETURNED: readonly (RoomRole | 'IMovie')[] = [
@@ -130,7 +130,8 @@ export class RoomScene extends RoomSceneBase {
     this.getUILayer().addChild(this.uiView);
     this.getUILayer().addChild(this.countDownView);
     this.initRocker();
-    const rooms = Object.keys(stage.rooms ?? {}).map((key) => () => this.build.initRoom(key));
+    const keys = Object.keys(stage.rooms ?? {});
+    const rooms = keys.slice(1).map((key) => () => this.build.initRoom(key));
     const steps = [
       () => {
         this.curData = stage;
@@ -141,11 +142,12 @@ export class RoomScene extends RoomSceneBase {
         this.initGrid();
         this.rooms.clear();
       },
-      // The first room's step is the longest (its code runs for the first time): the scene joins after it, and
-      // the next frame is left to lay out what joined.
-      ...rooms.slice(0, 1),
+      () => warmRoomParts(this.def),
+      // The first room's code runs for the first time: it is built in parts, a frame each. The scene joins after
+      // it, and the next frame is left to lay out what joined.
+      ...(keys.length > 0 ? this.build.initRoomSteps(keys[0]) : []),
       ...(join ? [join, () => {}] : []),
-      ...rooms.slice(1),
+      ...rooms,
       () => {
         const census = stageCensus(this.def, stage);
         this.uiView?.prepareHeads((census.get('PlayerObject') ?? 0) + (census.get('PlayerRoborter') ?? 0));

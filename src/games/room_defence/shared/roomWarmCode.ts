@@ -1,15 +1,30 @@
 import { IAvatarViewCtr } from '../../../framework/core/IAvatarViewCtr';
 import { GObj } from '../../../host';
+import { Label } from '../../../platform/ui/Label';
 import type { RoomComponent } from './RoomComponent';
 import type { RoomComponentMgr } from './RoomComponentMgr';
 import { findRoomClass, ROOM_ROLES, type RoomGameDef, type RoomRole } from './RoomGameDef';
 import { RoomSkinButton } from './RoomSkinButton';
 import type { RoomSlizAstar } from './RoomSlizAstar';
+import { safeRuns } from './roomMarkup';
 
 /**
  * Code the map's opening and its first frame run for the first time, run once ahead on throwaway objects while
  * the screens before the map show. Nothing here draws on the random source or touches the stage's objects.
  */
+
+/**
+ * A room's parts first made by the first room built, made once and released: its upgrade button, a furniture's
+ * text read into runs and shown.
+ */
+export function warmRoomParts(def: RoomGameDef): void {
+  GObj.disposeObject(new RoomSkinButton('', 'btn_upgrade'));
+  const label = GObj.create(Label);
+  label.width = 170;
+  label.textFlow = safeRuns(Object.values(def.consts.buff ?? {})[0]?.desc);
+  void label.height;
+  GObj.disposeObject(label);
+}
 
 /** An avatar made, run once and released: the first avatar a build makes is long to make. */
 export function warmAvatar(): void {
