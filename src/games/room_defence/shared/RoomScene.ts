@@ -27,7 +27,7 @@ import { roomChannel } from './roomChannel';
 import { disposeListed } from './roomPools';
 import type { RoomPlayerRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
 import type { SceneRoom } from './roomSceneTypes';
-import { measureBodies, warmAvatar, warmRoomParts, warmSearch } from './roomWarmCode';
+import { measureBodies, warmAvatar, warmDrop, warmRoomParts, warmSearch } from './roomWarmCode';
 
 /** The classes the scene returns to their pools when a play ends, in this order (game 63 adds its piles). */
 const RETURNED: readonly (RoomRole | 'IMovie')[] = [
@@ -154,6 +154,10 @@ export class RoomScene extends RoomSceneBase {
       },
       () => this.build.prepareFinders(stageCensus(this.def, stage).get('PlayerRoborter') ?? 0),
       warmAvatar,
+      () => {
+        this.camera.prepare();
+        warmDrop(this.def, stage.drops?.[0]?.src);
+      },
       () => {
         const Finder = findRoomClass<RoomSlizAstar>(this.def, 'SlizAstar');
         if (Finder) warmSearch(Finder, this.gridsData);

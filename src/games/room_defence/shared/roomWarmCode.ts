@@ -3,9 +3,11 @@ import { GObj } from '../../../host';
 import { Label } from '../../../platform/ui/Label';
 import type { RoomComponent } from './RoomComponent';
 import type { RoomComponentMgr } from './RoomComponentMgr';
+import type { RoomDropComponent } from './RoomDropComponent';
 import { findRoomClass, ROOM_ROLES, type RoomGameDef, type RoomRole } from './RoomGameDef';
 import { RoomSkinButton } from './RoomSkinButton';
 import type { RoomSlizAstar } from './RoomSlizAstar';
+import { quietBox } from './roomDisplay';
 import { safeRuns } from './roomMarkup';
 
 /**
@@ -24,6 +26,20 @@ export function warmRoomParts(def: RoomGameDef): void {
   label.textFlow = safeRuns(Object.values(def.consts.buff ?? {})[0]?.desc);
   void label.height;
   GObj.disposeObject(label);
+}
+
+/**
+ * A pile of three pieces of the picture made and released on a throwaway component (a number of pieces draws
+ * nothing): the stage's piles are made in the build.
+ */
+export function warmDrop(def: RoomGameDef, picture: string | undefined): void {
+  const cls = findRoomClass<RoomDropComponent>(def, 'DropComponent');
+  if (!cls || !picture) return;
+  const pile = GObj.create(cls);
+  pile.body = quietBox();
+  pile.setSource(picture, 3);
+  pile.stop();
+  pile.dispose();
 }
 
 /** An avatar made, run once and released: the first avatar a build makes is long to make. */

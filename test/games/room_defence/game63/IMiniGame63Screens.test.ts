@@ -219,6 +219,22 @@ describe('game 63 HUD and floats', () => {
     expect([ui.goldLab.text, ui.energyLab.text]).toEqual(['100', '0']);
     await finish(kit, room63Def);
   });
+
+  it('shows one head a player in the strip, in the players order, whatever the heads made ahead', async () => {
+    const { kit, scene } = await openRoom(63001);
+    const ui = scene.uiView!;
+    const strip = () => Array.from({ length: ui.headGroup.numChildren }, (_, i) => ui.headGroup.getChildAt(i));
+    const players = scene.getPlayers().length;
+    expect([strip(), ui.heads.length]).toEqual([ui.heads, players]);
+    // More made ahead than a run takes: the rest stay out of the strip.
+    ui.prepareHeads(players + 2);
+    ui.setData(scene);
+    expect(strip()).toEqual(ui.heads);
+    expect(ui.heads.map((h) => [h.x, h.selfImg.visible])).toEqual(
+      scene.getPlayers().map((p, i) => [i * 70, p === scene.getPlayer()]),
+    );
+    await finish(kit, room63Def);
+  });
 });
 
 describe('game 63 countdown', () => {
