@@ -27,7 +27,7 @@ import { roomChannel } from './roomChannel';
 import { disposeListed } from './roomPools';
 import type { RoomPlayerRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
 import type { SceneRoom } from './roomSceneTypes';
-import { measureBodies, warmAvatar, warmDrop, warmRoomParts, warmSearch } from './roomWarmCode';
+import { measureBodies, warmAvatar, warmDrop, warmRoomParts, warmSearch, warmUpdates } from './roomWarmCode';
 
 /** The classes the scene returns to their pools when a play ends, in this order (game 63 adds its piles). */
 const RETURNED: readonly (RoomRole | 'IMovie')[] = [
@@ -163,6 +163,7 @@ export class RoomScene extends RoomSceneBase {
         if (Finder) warmSearch(Finder, this.gridsData);
       },
       () => measureBodies(this.def.mgr),
+      () => warmUpdates(this.def),
       () => {
         this.builtAhead = stage;
       },

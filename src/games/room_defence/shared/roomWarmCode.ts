@@ -42,6 +42,20 @@ export function warmDrop(def: RoomGameDef, picture: string | undefined): void {
   pile.dispose();
 }
 
+/**
+ * Each component class's update run once on a throwaway without an object (each returns at once): the map's
+ * first frame is the first update of every class.
+ */
+export function warmUpdates(def: RoomGameDef): void {
+  for (const role of ROOM_ROLES) {
+    const cls = role.endsWith('Component') ? findRoomClass<RoomComponent>(def, role) : undefined;
+    if (!cls) continue;
+    const c = GObj.create(cls);
+    c.update(0);
+    c.dispose();
+  }
+}
+
 /** An avatar made, run once and released: the first avatar a build makes is long to make. */
 export function warmAvatar(): void {
   const avatar = GObj.create(IAvatarViewCtr);
