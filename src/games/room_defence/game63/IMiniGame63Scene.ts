@@ -26,6 +26,8 @@ export class IMiniGame63Scene extends RoomScene {
   private readonly corner = new Point();
   private viewLeft = 0;
   private viewTop = 0;
+  private viewRight = 0;
+  private viewBottom = 0;
   /** What the screen was placed from last. */
   private readonly placed = {
     at: Number.NaN,
@@ -179,6 +181,8 @@ export class IMiniGame63Scene extends RoomScene {
     }
     this.viewLeft = left;
     this.viewTop = top;
+    this.viewRight = left + sw;
+    this.viewBottom = top + sh;
     k.at = GApp.timer;
     k.follow = f;
     k.via = via;
@@ -196,7 +200,7 @@ export class IMiniGame63Scene extends RoomScene {
     const o = obj.localToGlobal(0, 0, this.at);
     const left = this.viewLeft;
     const top = this.viewTop;
-    if (!(o.x < left + StageManager.stageWidth && o.y < top + StageManager.stageHeight)) return false;
+    if (!(o.x < this.viewRight && o.y < this.viewBottom)) return false;
     // The size matters only for an object whose corner lies left of (or above) the screen, or that is flipped:
     // measuring a body walks all its parts.
     const sx = obj.scaleX;
