@@ -1,9 +1,11 @@
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
+import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import { BED_COMPONENTS } from './RoomBed';
 import { DOOR_COMPONENTS } from './RoomDoor';
-import { findRoomClass, type RoomGameDef, type RoomRole } from './RoomGameDef';
+import { findRoomClass, ROOM_ROLES, type RoomClass, type RoomGameDef, type RoomRole } from './RoomGameDef';
+import { takeIdle } from './roomPools';
 import type { RoomStageRecord } from './roomRecords';
 import { closeRehearsal } from './roomWarmCode';
 
@@ -129,15 +131,27 @@ export class RoomWarmUp {
     this.stopClose();
   }
 
-  /** Once in the scene's life, when a result shows: the close rehearsed on throwaway objects, a class a frame. */
+  /**
+   * When a result shows, ahead of the close it may lead to: the close rehearsed on throwaway objects (once in the
+   * scene's life), a class a frame, then what the pools hold idle released, one a frame. A stage played on stops
+   * it (`stop`) and makes afresh what it takes.
+   */
   startClose(): void {
-    if (this.closeStarted) return;
+    this.stopClose();
+    const steps = this.closeStarted ? [] : closeRehearsal(this.def);
     this.closeStarted = true;
-    const steps = closeRehearsal(this.def);
+    const pooled: RoomClass<unknown>[] = [IMovie];
+    for (const role of ROOM_ROLES) {
+      const cls = findRoomClass(this.def, role);
+      if (cls) pooled.push(cls);
+    }
     this.closeWork = this.owner.child();
     this.closeWork.frame('enterFrame', () => {
-      steps.shift()?.();
-      if (steps.length === 0) this.stopClose();
+      const step = steps.shift();
+      if (step) return step();
+      const idle = takeIdle(pooled);
+      if (idle) GObj.disposeObject(idle);
+      else this.stopClose();
     });
   }
 

@@ -240,7 +240,7 @@ describe('game 32 view', () => {
 });
 
 describe('game 32 close', () => {
-  it('rehearses its close while the lose screen counts down, touching none of the stage, and leaves nothing', async () => {
+  it('rehearses its close and releases the idle objects while the lose screen counts down, the stage untouched', async () => {
     const { kit, scene } = await openRoom(32002);
     // Past the making ahead of the defence phase's objects.
     kit.advanceFrames(60);
@@ -248,12 +248,22 @@ describe('game 32 close', () => {
       const h = IMiniGameMgr.holdings();
       return [h?.inScene, h?.idle, room32Def.mgr.liveCount, scene.getSceneUILayer().numChildren];
     };
-    const before = held();
+    const [inScene, idle, live, shown] = held();
+    expect(Object.keys(idle ?? {}).length).toBeGreaterThan(3);
     scene.stop();
     scene.setResult(false);
-    // Past the rehearsal's last step, before the countdown's end.
-    kit.advanceFrames(90);
-    expect(held()).toEqual(before);
+    // Past the rehearsal's last step and the releases, before the countdown's end.
+    kit.advanceFrames(150);
+    expect(held()).toEqual([inScene, {}, live, shown]);
+    // Played again: made afresh what the pools no longer hold.
+    const rooms = scene.rooms.size;
+    scene.onGameLose();
+    kit.advanceFrames(5);
+    expect([scene.rooms.size, room32Def.mgr.liveCount, IMiniGameMgr.holdings()?.inScene]).toEqual([
+      rooms,
+      live,
+      inScene,
+    ]);
     await finish(kit, room32Def);
   });
 });
