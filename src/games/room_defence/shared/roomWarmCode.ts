@@ -1,3 +1,4 @@
+import { qualifiedName } from '../../../framework/core/ClassKeyedPool';
 import { IAvatarViewCtr } from '../../../framework/core/IAvatarViewCtr';
 import { GObj } from '../../../host';
 import { Label } from '../../../platform/ui/Label';
@@ -146,4 +147,27 @@ export function closeRehearsal(def: RoomGameDef): (() => void)[] {
   }
   steps.push(() => GObj.disposeObject(new RoomSkinButton('', 'btn_upgrade')));
   return steps;
+}
+
+/** The rooms' components whose body is a button, shown only at times. */
+const BUTTONS: readonly RoomRole[] = ['UpgradeBtnComponent', 'BedTipsComponent', 'DoorTipsComponent'];
+
+/**
+ * Disposes one button of the rooms' components that shows nothing now (off the stage or hidden), its component
+ * left without it; false when none is left. Only while a result shows: the scene runs no component any more,
+ * and a stage played again makes its components afresh.
+ */
+export function releaseHiddenButton(def: RoomGameDef): boolean {
+  for (const role of BUTTONS) {
+    const cls = findRoomClass<RoomComponent>(def, role);
+    const list = cls ? def.mgr._Components.get(qualifiedName(cls)) : undefined;
+    for (const c of (list ?? []) as RoomComponent[]) {
+      const body = c.body;
+      if (!body || (body.stage && body.visible)) continue;
+      c.body = null;
+      GObj.disposeObject(body);
+      return true;
+    }
+  }
+  return false;
 }

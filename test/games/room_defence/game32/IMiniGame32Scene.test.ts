@@ -7,6 +7,7 @@ import { IMiniGame32Event } from '../../../../src/games/room_defence/game32/IMin
 import { IMiniGame32Map } from '../../../../src/games/room_defence/game32/IMiniGame32Map';
 import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
 import type { RoomAvatarComponent } from '../../../../src/games/room_defence/shared/RoomAvatarComponent';
+import type { RoomComponent } from '../../../../src/games/room_defence/shared/RoomComponent';
 import { roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import { RoomGameObject } from '../../../../src/games/room_defence/shared/RoomGameObject';
 import type { RoomGameView } from '../../../../src/games/room_defence/shared/RoomGameView';
@@ -246,15 +247,25 @@ describe('game 32 close', () => {
     kit.advanceFrames(60);
     const held = () => {
       const h = IMiniGameMgr.holdings();
-      return [h?.inScene, h?.idle, room32Def.mgr.liveCount, scene.getSceneUILayer().numChildren];
+      const ui = scene.getSceneUILayer();
+      const shown = Array.from({ length: ui.numChildren }, (_, i) => ui.getChildAt(i)).filter((c) => c?.visible);
+      return [h?.inScene, h?.idle, room32Def.mgr.liveCount, shown];
     };
+    const buttons = () =>
+      room32Def.mgr._Components
+        .get('miniGame.IMiniGame32UpgradeBtnComponent')!
+        .filter((c) => (c as RoomComponent).body);
     const [inScene, idle, live, shown] = held();
     expect(Object.keys(idle ?? {}).length).toBeGreaterThan(3);
+    expect(buttons().length).toBe(17);
     scene.stop();
     scene.setResult(false);
     // Past the rehearsal's last step and the releases, before the countdown's end.
     kit.advanceFrames(150);
     expect(held()).toEqual([inScene, {}, live, shown]);
+    // The buttons that showed nothing are gone, the others kept.
+    const kept = buttons().map((c) => (c as RoomComponent).body!);
+    expect([kept.length < 17, kept.every((b) => b.stage && b.visible)]).toEqual([true, true]);
     // Played again: made afresh what the pools no longer hold.
     const rooms = scene.rooms.size;
     scene.onGameLose();
