@@ -11,10 +11,9 @@ import type { RoomSlizAstar } from './RoomSlizAstar';
 import { quietBox } from './roomDisplay';
 import { safeRuns } from './roomMarkup';
 
-/**
- * Code the map's opening and its first frame run for the first time, run once ahead on throwaway objects while
- * the screens before the map show. Nothing here draws on the random source or touches the stage's objects.
- */
+// What the map's opening, its first frame and the close would run for the first time, run ahead on throwaway
+// objects in frames where nothing is decided: the screens before the map, a result showing. Nothing here draws
+// on the random source; only releaseHiddenButton touches the stage's objects, and only what shows nothing.
 
 /**
  * A room's parts first made by the first room built, made once and released: its upgrade button, a furniture's
