@@ -7,7 +7,7 @@ import { DOOR_COMPONENTS } from './RoomDoor';
 import { findRoomClass, ROOM_ROLES, type RoomClass, type RoomGameDef, type RoomRole } from './RoomGameDef';
 import { takeIdle } from './roomPools';
 import type { RoomStageRecord } from './roomRecords';
-import { closeRehearsal, releaseHiddenButton } from './roomWarmCode';
+import { closeRehearsal, releaseUnseen } from './roomWarmCode';
 
 /** Objects made a frame while the set-up screens show: a few, so that no frame of theirs is long. */
 const PER_FRAME = 24;
@@ -133,8 +133,8 @@ export class RoomWarmUp {
 
   /**
    * When a result shows, ahead of the close it may lead to: the close rehearsed on throwaway objects (once in the
-   * scene's life), a class a frame, then what the pools hold idle and the rooms' buttons that show nothing
-   * released, one a frame. A stage played on stops it (`stop`) and makes afresh what it takes.
+   * scene's life), a class a frame, then what the pools hold idle and what the rooms' components show nothing
+   * of released, one a frame. A stage played on stops it (`stop`) and makes afresh what it takes.
    */
   startClose(): void {
     this.stopClose();
@@ -151,7 +151,7 @@ export class RoomWarmUp {
       if (step) return step();
       const idle = takeIdle(pooled);
       if (idle) GObj.disposeObject(idle);
-      else if (!releaseHiddenButton(this.def)) this.stopClose();
+      else if (!releaseUnseen(this.def.mgr)) this.stopClose();
     });
   }
 

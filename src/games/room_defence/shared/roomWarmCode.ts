@@ -1,4 +1,3 @@
-import { qualifiedName } from '../../../framework/core/ClassKeyedPool';
 import { IAvatarViewCtr } from '../../../framework/core/IAvatarViewCtr';
 import { GObj } from '../../../host';
 import { Label } from '../../../platform/ui/Label';
@@ -13,7 +12,7 @@ import { safeRuns } from './roomMarkup';
 
 // What the map's opening, its first frame and the close would run for the first time, run ahead on throwaway
 // objects in frames where nothing is decided: the screens before the map, a result showing. Nothing here draws
-// on the random source; only releaseHiddenButton touches the stage's objects, and only what shows nothing.
+// on the random source; only releaseUnseen touches the stage's objects, and only what shows nothing.
 
 /**
  * A room's parts first made by the first room built, made once and released: its upgrade button, a furniture's
@@ -148,25 +147,14 @@ export function closeRehearsal(def: RoomGameDef): (() => void)[] {
   return steps;
 }
 
-/** The rooms' components whose body is a button, shown only at times. */
-const BUTTONS: readonly RoomRole[] = ['UpgradeBtnComponent', 'BedTipsComponent', 'DoorTipsComponent'];
-
 /**
- * Disposes one button of the rooms' components that shows nothing now (off the stage or hidden), its component
- * left without it; false when none is left. Only while a result shows: the scene runs no component any more,
- * and a stage played again makes its components afresh.
+ * Releases what one registered component shows nothing of now (`releaseUnseen`); false when none has anything
+ * left. Only while a result shows: the scene runs no component any more, and a stage played again makes its
+ * components afresh.
  */
-export function releaseHiddenButton(def: RoomGameDef): boolean {
-  for (const role of BUTTONS) {
-    const cls = findRoomClass<RoomComponent>(def, role);
-    const list = cls ? def.mgr._Components.get(qualifiedName(cls)) : undefined;
-    for (const c of (list ?? []) as RoomComponent[]) {
-      const body = c.body;
-      if (!body || (body.stage && body.visible)) continue;
-      c.body = null;
-      GObj.disposeObject(body);
-      return true;
-    }
+export function releaseUnseen(registry: RoomComponentMgr): boolean {
+  for (const list of registry._Components.values()) {
+    for (const c of list) if ((c as Partial<RoomComponent>).releaseUnseen?.()) return true;
   }
   return false;
 }

@@ -241,7 +241,7 @@ describe('game 32 view', () => {
 });
 
 describe('game 32 close', () => {
-  it('rehearses its close and releases the idle objects while the lose screen counts down, the stage untouched', async () => {
+  it('rehearses its close and releases what shows nothing while the lose screen counts down, the rest untouched', async () => {
     const { kit, scene } = await openRoom(32002);
     // Past the making ahead of the defence phase's objects.
     kit.advanceFrames(60);
@@ -256,13 +256,19 @@ describe('game 32 close', () => {
         .get('miniGame.IMiniGame32UpgradeBtnComponent')!
         .filter((c) => (c as RoomComponent).body);
     const [inScene, idle, live, shown] = held();
+    // Tap areas show nothing at any time: they go too.
+    const areas = room32Def.mgr._Components
+      .get('miniGame.IMiniGame32GridTouchComponent')!
+      .map((c) => (c as RoomComponent).body);
+    expect(areas.length).toBe(21);
     expect(Object.keys(idle ?? {}).length).toBeGreaterThan(3);
     expect(buttons().length).toBe(17);
     scene.stop();
     scene.setResult(false);
     // Past the rehearsal's last step and the releases, before the countdown's end.
     kit.advanceFrames(150);
-    expect(held()).toEqual([inScene, {}, live, shown]);
+    const seen = (shown as unknown[]).filter((b) => !areas.includes(b as RoomComponent['body']));
+    expect(held()).toEqual([inScene, {}, live, seen]);
     // The buttons that showed nothing are gone, the others kept.
     const kept = buttons().map((c) => (c as RoomComponent).body!);
     expect([kept.length < 17, kept.every((b) => b.stage && b.visible)]).toEqual([true, true]);
