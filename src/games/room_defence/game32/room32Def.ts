@@ -27,5 +27,5 @@ export const room32Def: RoomGameDef = {
     designPop: false,
     upgradedBigCoe: 1,
   },
-  live: { scene: null },
+  live: { scene: null, closing: false },
 };

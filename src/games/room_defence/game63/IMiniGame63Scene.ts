@@ -1,6 +1,6 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
-import { GObj, StageManager } from '../../../host';
+import { GApp, GObj, StageManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Point } from '../../../platform/geom/Point';
 import { findRoomClass } from '../shared/RoomGameDef';
@@ -26,6 +26,20 @@ export class IMiniGame63Scene extends RoomScene {
   private readonly corner = new Point();
   private viewLeft = 0;
   private viewTop = 0;
+  private viewRight = 0;
+  private viewBottom = 0;
+  /** What the screen was placed from last. */
+  private readonly placed = {
+    at: Number.NaN,
+    follow: null as object | null,
+    via: null as object | null,
+    fx: 0,
+    fy: 0,
+    mx: 0,
+    my: 0,
+    cx: 0,
+    cy: 0,
+  };
 
   constructor() {
     super(room63Def);
@@ -128,14 +142,29 @@ export class IMiniGame63Scene extends RoomScene {
 
   /**
    * The screen the camera shows, its top-left corner in stage pixels (`viewLeft`, `viewTop`); false without a
-   * camera or map.
+   * camera or map. Every body asks it a frame: it is placed again only when the frame, the followed object's
+   * position or the map's changed since the last time.
    */
   private placeView(): boolean {
     const f = this.cameraFollow as (DisplayObject & { parent?: unknown }) | null;
     if (!f || !this.mapGrp) return false;
+    const via = (f as DisplayObject).parent ?? this.mapGrp;
+    const k = this.placed;
+    if (
+      k.at === GApp.timer &&
+      k.follow === f &&
+      k.via === via &&
+      k.fx === f.x &&
+      k.fy === f.y &&
+      k.mx === this.mapGrp.x &&
+      k.my === this.mapGrp.y &&
+      k.cx === this.cameraX &&
+      k.cy === this.cameraY
+    ) {
+      return true;
+    }
     const sw = StageManager.stageWidth;
     const sh = StageManager.stageHeight;
-    const via = (f as DisplayObject).parent ?? this.mapGrp;
     const t = via.localToGlobal(f.x, f.y, this.target);
     let left = t.x - sw / 2;
     let top = t.y - sh / 2;
@@ -152,6 +181,17 @@ export class IMiniGame63Scene extends RoomScene {
     }
     this.viewLeft = left;
     this.viewTop = top;
+    this.viewRight = left + sw;
+    this.viewBottom = top + sh;
+    k.at = GApp.timer;
+    k.follow = f;
+    k.via = via;
+    k.fx = f.x;
+    k.fy = f.y;
+    k.mx = this.mapGrp.x;
+    k.my = this.mapGrp.y;
+    k.cx = this.cameraX;
+    k.cy = this.cameraY;
     return true;
   }
 
@@ -160,7 +200,7 @@ export class IMiniGame63Scene extends RoomScene {
     const o = obj.localToGlobal(0, 0, this.at);
     const left = this.viewLeft;
     const top = this.viewTop;
-    if (!(o.x < left + StageManager.stageWidth && o.y < top + StageManager.stageHeight)) return false;
+    if (!(o.x < this.viewRight && o.y < this.viewBottom)) return false;
     // The size matters only for an object whose corner lies left of (or above) the screen, or that is flipped:
     // measuring a body walks all its parts.
     const sx = obj.scaleX;

@@ -27,5 +27,5 @@ export const room63Def: RoomGameDef = {
     designPop: true,
     upgradedBigCoe: 0,
   },
-  live: { scene: null },
+  live: { scene: null, closing: false },
 };

@@ -98,6 +98,10 @@ export class RoomBedTipsComponent extends RoomComponent {
     if (guide) roomChannel.dispatch(this.def.event.guide, 3, 2);
   }
 
+  override releaseUnseen(): boolean {
+    return this.releaseHiddenBody();
+  }
+
   override stop(): void {
     GObj.disposeObject(this.body);
     this.body = null;

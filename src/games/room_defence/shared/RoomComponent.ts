@@ -1,4 +1,5 @@
 import { Scope } from '../../../framework/core/Scope';
+import { GObj } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import type { RegisteredComponent } from './RoomComponentMgr';
 import type { RoomGameDef } from './RoomGameDef';
@@ -46,6 +47,23 @@ export class RoomComponent implements RegisteredComponent {
     const body = this.body;
     const scene = this.scene;
     if (body && scene) body.visible = scene.judgeInScene(body);
+  }
+
+  /**
+   * While a result shows (the scene runs no component any more): releases what of the body shows nothing now,
+   * ahead of the close; whether there was anything. Nothing by default.
+   */
+  releaseUnseen(): boolean {
+    return false;
+  }
+
+  /** The body, disposed and let go of when it shows nothing now (off the stage or hidden). */
+  protected releaseHiddenBody(): boolean {
+    const body = this.body;
+    if (!body || (body.stage && body.visible)) return false;
+    this.body = null;
+    GObj.disposeObject(body);
+    return true;
   }
 
   /** The scene the component works in: game 32 through its object, game 63 its one instance. */

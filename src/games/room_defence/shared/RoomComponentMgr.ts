@@ -48,6 +48,14 @@ export class RoomComponentMgr {
     c.regSerial = 0;
   }
 
+  /** Unregisters every component at once, each type keeping its place (the scene closes). */
+  removeAll(): void {
+    for (const list of this.order) {
+      for (const c of list) c.regSerial = 0;
+      list.length = 0;
+    }
+  }
+
   /** One pass with the milliseconds since the scene's previous frame. */
   onEnterFrame(elapsed: number): void {
     const types = this.order.length;

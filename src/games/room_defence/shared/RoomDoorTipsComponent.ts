@@ -75,6 +75,10 @@ export class RoomDoorTipsComponent extends RoomComponent {
     }
   }
 
+  override releaseUnseen(): boolean {
+    return this.releaseHiddenBody();
+  }
+
   override stop(): void {
     GObj.disposeObject(this.body);
     this.body = null;

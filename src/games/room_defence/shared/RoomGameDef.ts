@@ -119,6 +119,8 @@ export interface RoomRules {
 /** Run-time links of a game: the scene constructed last (game 63's objects reach it through here). */
 export interface RoomLive {
   scene: unknown;
+  /** Set while the scene closes: what its objects let go of is disposed at once, not pooled. */
+  closing: boolean;
 }
 
 /** What the shared room-defence classes know of the game they play in. */

@@ -84,10 +84,19 @@ export class RoomGameObject {
     this.removeComponentByName(qualifiedName(cls));
   }
 
-  /** Unregisters (while `type` still names its list), unlists, pools and then stops the component. */
+  /**
+   * Unregisters (while `type` still names its list), unlists, pools and then stops the component. While the scene
+   * closes it is stopped and disposed at once: the registry and the in-scene lists are emptied whole.
+   */
   removeComponentByName(type: string): void {
     const c = this._components.get(type);
     if (!c) return;
+    if (this.def.live.closing) {
+      this._components.delete(type);
+      c.stop();
+      c.dispose();
+      return;
+    }
     this.def.mgr.removeComponent(c);
     const mgr = IMiniGameMgr.ins;
     mgr.delSceneInByObject(c);

@@ -61,6 +61,16 @@ export class RoomGridTouchComponent extends RoomComponent {
     if (this.ownedByHuman()) this.entity?.clickGrids();
   }
 
+  /** A tap area shows nothing at any time. */
+  override releaseUnseen(): boolean {
+    if (!this.body) return false;
+    GObj.disposeObject(this.area);
+    GObj.disposeObject(this.body);
+    this.area = null;
+    this.body = null;
+    return true;
+  }
+
   override stop(): void {
     GObj.disposeObject(this.area);
     GObj.disposeObject(this.body);

@@ -4,8 +4,18 @@ import { RoomGameObject } from './RoomGameObject';
 import type { RoomHealComponent } from './RoomHealComponent';
 import type { RoomScene } from './RoomScene';
 import { hasCell } from './roomCells';
-import { takeListed } from './roomPools';
+import { disposeListed, takeListed } from './roomPools';
 import type { RoomBuffRecord, RoomCell, RoomGoldRecord, RoomRoomRecord } from './roomRecords';
+
+/** The parts of a room's build (`initParts`). */
+export const ROOM_PARTS = 4;
+
+/** What a room is made from. */
+export interface RoomInitRecord {
+  scene?: unknown;
+  vo: RoomRoomRecord;
+  otherVo?: RoomGoldRecord;
+}
 
 /** Any object of a room: its floors, furniture, bed, slots and door. */
 type Part = RoomGameObject & { room?: RoomRoomObject | null; upgradeTarget?: string };
@@ -37,59 +47,79 @@ export class RoomRoomObject extends RoomGameObject {
     super(def);
   }
 
-  override init(rec: { scene?: unknown; vo: RoomRoomRecord; otherVo?: RoomGoldRecord }): void {
-    const def = this.def;
-    const c = def.consts;
-    this.scene = (rec.scene as RoomScene | undefined) ?? (def.live.scene as RoomScene | null);
-    this.data = rec.vo;
-    this._goldCfg = rec.otherVo;
-    this._gold = Number(rec.otherVo?.initGold ?? rec.otherVo?.initVal) || 0;
-    this._energy = Number(rec.otherVo?.initEnergy) || 0;
-    this.floors = [];
-    this.buildings = [];
-    this.bed = null;
-    this.buff = null;
-    this.door = null;
-    const s = this.scene;
-    for (const cell of this.data.floors ?? []) {
-      const floor = takeListed(roomClass<RoomGameObject>(def, 'Floor'));
-      floor.init({ scene: s, grid: [cell], grids: [cell] });
-      this.floors.push(floor);
-      this.addChild(floor);
-    }
-    const buffRec = this.data.buff;
-    const buffRow = buffRec ? c.buff?.[String(buffRec.type)] : undefined;
-    if (buffRec && buffRow) {
-      const buff = takeListed(roomClass<Part>(def, 'Buff'));
-      buff.init({ scene: s, vo: buffRow, grid: buffRec.grids, grids: buffRec.grids, room: this });
-      this.buff = buff;
-      this.addChild(buff);
-    }
-    const bed = takeListed(roomClass<Part>(def, 'Bed'));
-    this.bed = bed;
-    this.addChild(bed);
-    bed.init({
-      scene: s,
-      vo: firstRow(c.bed) ?? {},
-      grid: this.data.bed ?? [],
-      grids: this.data.bed ?? [],
-      room: this,
-    });
-    for (const cell of this.data.buildings ?? []) {
-      const slot = takeListed(roomClass<Part>(def, 'Building'));
-      this.buildings.push(slot);
-      this.addChild(slot);
-      slot.init({ scene: s, grid: [cell], grids: [cell], room: this });
-    }
-    if (this.data.door) {
-      const door = takeListed(roomClass<NonNullable<RoomRoomObject['door']>>(def, 'Door'));
-      // A child before its init, so that its hit points count the furniture's bonus.
-      this.addChild(door);
-      this.door = door;
-      door.init({ scene: s, vo: firstRow(c.door) ?? {}, otherVo: this.data, room: this });
-    }
-    this.addComponent(roomClass(def, 'RoomComponent'));
-    this.isCan = true;
+  override init(rec: RoomInitRecord): void {
+    for (const part of this.initParts(rec)) part();
+  }
+
+  /**
+   * `init` in its parts, in order: the wallet and the floors, the furniture and the bed, the slots, the door and
+   * the room's own component. The first room built ahead runs them one a frame (its code runs for the first time).
+   */
+  initParts(rec: RoomInitRecord): (() => void)[] {
+    return [
+      () => {
+        const def = this.def;
+        this.scene = (rec.scene as RoomScene | undefined) ?? (def.live.scene as RoomScene | null);
+        this.data = rec.vo;
+        this._goldCfg = rec.otherVo;
+        this._gold = Number(rec.otherVo?.initGold ?? rec.otherVo?.initVal) || 0;
+        this._energy = Number(rec.otherVo?.initEnergy) || 0;
+        this.floors = [];
+        this.buildings = [];
+        this.bed = null;
+        this.buff = null;
+        this.door = null;
+        for (const cell of this.data.floors ?? []) {
+          const floor = takeListed(roomClass<RoomGameObject>(def, 'Floor'));
+          floor.init({ scene: this.scene, grid: [cell], grids: [cell] });
+          this.floors.push(floor);
+          this.addChild(floor);
+        }
+      },
+      () => {
+        const def = this.def;
+        const c = def.consts;
+        const s = this.scene;
+        const buffRec = this.data.buff;
+        const buffRow = buffRec ? c.buff?.[String(buffRec.type)] : undefined;
+        if (buffRec && buffRow) {
+          const buff = takeListed(roomClass<Part>(def, 'Buff'));
+          buff.init({ scene: s, vo: buffRow, grid: buffRec.grids, grids: buffRec.grids, room: this });
+          this.buff = buff;
+          this.addChild(buff);
+        }
+        const bed = takeListed(roomClass<Part>(def, 'Bed'));
+        this.bed = bed;
+        this.addChild(bed);
+        bed.init({
+          scene: s,
+          vo: firstRow(c.bed) ?? {},
+          grid: this.data.bed ?? [],
+          grids: this.data.bed ?? [],
+          room: this,
+        });
+      },
+      () => {
+        for (const cell of this.data.buildings ?? []) {
+          const slot = takeListed(roomClass<Part>(this.def, 'Building'));
+          this.buildings.push(slot);
+          this.addChild(slot);
+          slot.init({ scene: this.scene, grid: [cell], grids: [cell], room: this });
+        }
+      },
+      () => {
+        const def = this.def;
+        if (this.data.door) {
+          const door = takeListed(roomClass<NonNullable<RoomRoomObject['door']>>(def, 'Door'));
+          // A child before its init, so that its hit points count the furniture's bonus.
+          this.addChild(door);
+          this.door = door;
+          door.init({ scene: this.scene, vo: firstRow(def.consts.door) ?? {}, otherVo: this.data, room: this });
+        }
+        this.addComponent(roomClass(def, 'RoomComponent'));
+        this.isCan = true;
+      },
+    ];
   }
 
   /** The player lying in the bed. */
@@ -220,9 +250,11 @@ export class RoomRoomObject extends RoomGameObject {
     this.buff = null;
     this.door = null;
     const mgr = IMiniGameMgr.ins;
+    const closing = this.def.live.closing;
     for (const role of ['Floor', 'Bed', 'Buff', 'Building', 'Door', 'Tower'] as const) {
       const cls = findRoomClass(this.def, role);
-      if (cls) mgr.backPoolAllByClass(cls);
+      if (cls && closing) disposeListed(cls);
+      else if (cls) mgr.backPoolAllByClass(cls);
     }
   }
 }

@@ -11,7 +11,7 @@ import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import type { RoomComponent } from './RoomComponent';
 import type { RoomCountDownView } from './RoomCountDownView';
-import { findRoomClass, type RoomRole, roomClass } from './RoomGameDef';
+import { findRoomClass, ROOM_ROLES, type RoomRole, roomClass } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import type { RoomMap } from './RoomMap';
 import { RoomSceneBase } from './RoomSceneBase';
@@ -19,12 +19,15 @@ import { CAMERA_MEMBERS, RoomSceneCamera } from './RoomSceneCamera';
 import { FEEDBACK_MEMBERS, RoomSceneFeedback } from './RoomSceneFeedback';
 import { ROOM_MEMBERS, RoomSceneRooms } from './RoomSceneRooms';
 import { RoomSceneWaves, WAVE_MEMBERS } from './RoomSceneWaves';
+import type { RoomSlizAstar } from './RoomSlizAstar';
 import type { RoomUIView } from './RoomUIView';
 import { plainName } from './RoomUtils';
 import { RoomWarmUp, stageCensus } from './RoomWarmUp';
 import { roomChannel } from './roomChannel';
+import { disposeListed } from './roomPools';
 import type { RoomPlayerRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
 import type { SceneRoom } from './roomSceneTypes';
+import { measureBodies, warmAvatar, warmDrop, warmRoomParts, warmSearch, warmUpdates } from './roomWarmCode';
 
 /** The classes the scene returns to their pools when a play ends, in this order (game 63 adds its piles). */
 const RETURNED: readonly (RoomRole | 'IMovie')[] = [
@@ -127,7 +130,8 @@ export class RoomScene extends RoomSceneBase {
     this.getUILayer().addChild(this.uiView);
     this.getUILayer().addChild(this.countDownView);
     this.initRocker();
-    const rooms = Object.keys(stage.rooms ?? {}).map((key) => () => this.build.initRoom(key));
+    const keys = Object.keys(stage.rooms ?? {});
+    const rooms = keys.slice(1).map((key) => () => this.build.initRoom(key));
     const steps = [
       () => {
         this.curData = stage;
@@ -138,16 +142,28 @@ export class RoomScene extends RoomSceneBase {
         this.initGrid();
         this.rooms.clear();
       },
-      // The first room's step is the longest (its code runs for the first time): the scene joins after it, and
-      // the next frame is left to lay out what joined.
-      ...rooms.slice(0, 1),
+      () => warmRoomParts(this.def),
+      // The first room's code runs for the first time: it is built in parts, a frame each. The scene joins after
+      // it, and the next frame is left to lay out what joined.
+      ...(keys.length > 0 ? this.build.initRoomSteps(keys[0]) : []),
       ...(join ? [join, () => {}] : []),
-      ...rooms.slice(1),
+      ...rooms,
       () => {
         const census = stageCensus(this.def, stage);
         this.uiView?.prepareHeads((census.get('PlayerObject') ?? 0) + (census.get('PlayerRoborter') ?? 0));
       },
       () => this.build.prepareFinders(stageCensus(this.def, stage).get('PlayerRoborter') ?? 0),
+      warmAvatar,
+      () => {
+        this.camera.prepare();
+        warmDrop(this.def, stage.drops?.[0]?.src);
+      },
+      () => {
+        const Finder = findRoomClass<RoomSlizAstar>(this.def, 'SlizAstar');
+        if (Finder) warmSearch(Finder, this.gridsData);
+      },
+      () => measureBodies(this.def.mgr),
+      () => warmUpdates(this.def),
       () => {
         this.builtAhead = stage;
       },
@@ -374,6 +390,7 @@ export class RoomScene extends RoomSceneBase {
     if (this.decided !== null) return;
     this.decided = win;
     this.uiView?.stopClock();
+    this.warmUp.startClose();
     if (win) {
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
       this.sound('win');
@@ -472,13 +489,35 @@ export class RoomScene extends RoomSceneBase {
 
   /** Ends the play: every object of the stage back to its pool, class by class; safe before any stage. */
   removeFromStage(): void {
+    this.takeDown(false);
+  }
+
+  /**
+   * Takes the stage's objects down class by class: back to their pools, or, when the scene closes, disposed at
+   * once with their components, since the pools are destroyed next.
+   */
+  private takeDown(close: boolean): void {
     this.stop();
     this.warmUp.stop();
     this.builtAhead = null;
     const mgr = this.mgr;
+    const live = this.def.live;
+    if (close) {
+      live.closing = true;
+      this.def.mgr.removeAll();
+    }
     for (const role of RETURNED) {
       const cls = role === 'IMovie' ? IMovie : findRoomClass(this.def, role);
-      if (cls) mgr.backPoolAllByClass(cls);
+      if (cls && close) disposeListed(cls);
+      else if (cls) mgr.backPoolAllByClass(cls);
+    }
+    if (close) {
+      // Components left listed (their objects' removals disposed the others) are disposed with their lists.
+      for (const role of ROOM_ROLES) {
+        const cls = role.endsWith('Component') ? findRoomClass(this.def, role) : undefined;
+        if (cls) disposeListed(cls);
+      }
+      live.closing = false;
     }
     this.roboters.length = 0;
     this.build.dropFinders();
@@ -496,7 +535,7 @@ export class RoomScene extends RoomSceneBase {
 
   override dispose(): void {
     if (this.isDestory) return;
-    if (this.isInit) this.removeFromStage();
+    if (this.isInit) this.takeDown(true);
     this.removeEvent();
     super.dispose();
     this.player = null;

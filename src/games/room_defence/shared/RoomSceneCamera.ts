@@ -87,6 +87,11 @@ export class RoomSceneCamera {
   }
 
   /** The drag camera at the stage's centre, its area keeping the view inside the map; the view on the player. */
+  /** The camera's own follow target, made ahead of the first build. */
+  prepare(): void {
+    this.cameraFllowerTarget ??= GObj.create(roomClass<RoomCameraFollow>(this.s.def, 'CameraFollow'));
+  }
+
   initCamera(): void {
     const sw = StageManager.stageWidth;
     const sh = StageManager.stageHeight;

@@ -2,6 +2,7 @@ import { sameId } from '../../../framework/records/readId';
 import { GMath } from '../../../host';
 import { findRoomClass, type RoomClass, type RoomRole, roomClass } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
+import { ROOM_PARTS, type RoomRoomObject } from './RoomRoomObject';
 import type { RoomScene } from './RoomScene';
 import type { RoomSlizAstar } from './RoomSlizAstar';
 import { takeListed } from './roomPools';
@@ -87,6 +88,32 @@ export class RoomSceneRooms {
     const record = s.curData?.rooms?.[key];
     const room = record ? this.createRoom(record) : null;
     if (room) s.rooms.set(key, room);
+  }
+
+  /**
+   * `initRoom` in steps, one a frame: the room taken and kept under its key, then each part of its build. For
+   * the first room built ahead, whose code runs for the first time.
+   */
+  initRoomSteps(key: string): (() => void)[] {
+    const s = this.s;
+    let room: SceneRoom | null = null;
+    let parts: (() => void)[] = [];
+    const first = () => {
+      const record = s.curData?.rooms?.[key];
+      const cls = record ? this.objectClass('Room') : undefined;
+      if (!record || !cls) return;
+      const made = takeListed(cls) as SceneRoom & Pick<RoomRoomObject, 'initParts'>;
+      parts = made.initParts({ scene: s, vo: record, otherVo: s.getGoldInitCfg() });
+      room = made;
+      parts.shift()?.();
+    };
+    const next = () => parts.shift()?.();
+    // Kept under its key once whole, as `initRoom` keeps it.
+    const last = () => {
+      next();
+      if (room) s.rooms.set(key, room);
+    };
+    return [first, ...Array.from({ length: ROOM_PARTS - 2 }, () => next), last];
   }
 
   createRoom(record: RoomRoomRecord): SceneRoom | null {

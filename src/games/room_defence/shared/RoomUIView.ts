@@ -187,15 +187,17 @@ export class RoomUIView extends Group {
     const Head = findRoomClass<RoomHeadItemView>(this.def, 'HeadItemView');
     if (!Head) return;
     scene.getPlayers().forEach((p, i) => {
-      const head = this.spareHeads.pop() ?? GObj.create(Head);
+      // Spares in the order made, so that those already in the strip stand in the players' order.
+      const head = this.spareHeads.shift() ?? GObj.create(Head);
       head.setData(p as RoomPlayer, scene);
       head.setHead((p.data as { icon?: unknown } | null)?.icon);
       head.setSelfImg(p === scene.getPlayer());
       head.x = i * 70;
       head.selected = false;
-      this.headGroup.addChild(head);
+      if (head.parent !== this.headGroup) this.headGroup.addChild(head);
       this.heads.push(head);
     });
+    for (const spare of this.spareHeads) spare.removeFromParent();
   }
 
   /** An unlit node a wave, the last one with its own picture, each at the end of its segment once loaded. */
@@ -369,7 +371,12 @@ export class RoomUIView extends Group {
     this.fixBtn.scaleX = this.fixBtn.scaleY = 1;
     for (const head of this.heads) GObj.disposeObject(head);
     this.heads.length = 0;
-    this.headGroup.removeChildren();
+    // The spares made ahead stay in the strip, laid out.
+    const strip = this.headGroup;
+    for (let i = strip.numChildren - 1; i >= 0; i--) {
+      const child = strip.getChildAt(i);
+      if (!this.spareHeads.includes(child as RoomHeadItemView)) strip.removeChildAt(i);
+    }
     for (const node of [...this.barGrayNodeList, ...this.barLightNodeList]) GObj.disposeObject(node);
     this.barGrayNodeList.length = 0;
     this.barLightNodeList.length = 0;

@@ -101,6 +101,10 @@ export class RoomUpgradeBtnComponent extends RoomComponent {
     this.scene.showUpgradeView(e.getUpgradeData(), e.popKind());
   }
 
+  override releaseUnseen(): boolean {
+    return this.releaseHiddenBody();
+  }
+
   override stop(): void {
     this.hide();
     GObj.disposeObject(this.body);

@@ -1,10 +1,13 @@
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
+import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import { BED_COMPONENTS } from './RoomBed';
 import { DOOR_COMPONENTS } from './RoomDoor';
-import { findRoomClass, type RoomGameDef, type RoomRole } from './RoomGameDef';
+import { findRoomClass, ROOM_ROLES, type RoomClass, type RoomGameDef, type RoomRole } from './RoomGameDef';
+import { takeIdle } from './roomPools';
 import type { RoomStageRecord } from './roomRecords';
+import { closeRehearsal, releaseUnseen } from './roomWarmCode';
 
 /** Objects made a frame while the set-up screens show: a few, so that no frame of theirs is long. */
 const PER_FRAME = 24;
@@ -82,6 +85,9 @@ export class RoomWarmUp {
   private laterWork: Scope | null = null;
   private laterStarted = false;
   private laterWait = 0;
+  /** The close's rehearsal, once in the scene's life. */
+  private closeWork: Scope | null = null;
+  private closeStarted = false;
 
   constructor(
     private readonly def: RoomGameDef,
@@ -122,6 +128,36 @@ export class RoomWarmUp {
     this.queue.length = 0;
     this.steps.length = 0;
     this.stopLater();
+    this.stopClose();
+  }
+
+  /**
+   * When a result shows, ahead of the close it may lead to: the close rehearsed on throwaway objects (once in the
+   * scene's life), a class a frame, then what the pools hold idle and what the rooms' components show nothing
+   * of released, one a frame. A stage played on stops it (`stop`) and makes afresh what it takes.
+   */
+  startClose(): void {
+    this.stopClose();
+    const steps = this.closeStarted ? [] : closeRehearsal(this.def);
+    this.closeStarted = true;
+    const pooled: RoomClass<unknown>[] = [IMovie];
+    for (const role of ROOM_ROLES) {
+      const cls = findRoomClass(this.def, role);
+      if (cls) pooled.push(cls);
+    }
+    this.closeWork = this.owner.child();
+    this.closeWork.frame('enterFrame', () => {
+      const step = steps.shift();
+      if (step) return step();
+      const idle = takeIdle(pooled);
+      if (idle) GObj.disposeObject(idle);
+      else if (!releaseUnseen(this.def.mgr)) this.stopClose();
+    });
+  }
+
+  private stopClose(): void {
+    this.closeWork?.dispose();
+    this.closeWork = null;
   }
 
   /** Once in the scene's life, after a build: starts making the defence phase's objects, one a frame. */

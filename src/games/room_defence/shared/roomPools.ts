@@ -1,4 +1,6 @@
+import { qualifiedName } from '../../../framework/core/ClassKeyedPool';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
+import { GObj } from '../../../host';
 import type { RoomClass } from './RoomGameDef';
 
 type AnyClass = RoomClass<unknown>;
@@ -14,6 +16,30 @@ export function releaseListed(obj: object | null | undefined): boolean {
   mgr.delSceneInByObject(obj);
   mgr.backPoolByObject(obj);
   return true;
+}
+
+/**
+ * The close's return of a class: every listed object taken down (`removeMe`) and disposed at once, the last
+ * listed first, and the list emptied; nothing goes back to a pool that is destroyed next.
+ */
+export function disposeListed(cls: AnyClass): void {
+  // The list is the manager's own: emptied first, so that what a removal unlists is not looked for in it.
+  const objs = IMiniGameMgr.ins.getSceneInByClass(cls).splice(0);
+  for (let i = objs.length - 1; i >= 0; i--) {
+    const obj = objs[i] as { removeMe?: () => void };
+    obj.removeMe?.();
+    GObj.disposeObject(obj);
+  }
+}
+
+/** One idle object of the classes, the first class first, taken from its pool; null when their pools hold none. */
+export function takeIdle(classes: readonly AnyClass[]): object | null {
+  const idle = IMiniGameMgr.holdings()?.idle;
+  if (!idle) return null;
+  for (const cls of classes) {
+    if ((idle[qualifiedName(cls)] ?? 0) > 0) return IMiniGameMgr.ins.getPoolByClass(cls) as object;
+  }
+  return null;
 }
 
 /** An object of the class from the pool, listed as in the scene. */

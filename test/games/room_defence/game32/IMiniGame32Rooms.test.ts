@@ -269,3 +269,28 @@ describe('game 32 furniture bubble', () => {
     await finish(kit, room32Def);
   });
 });
+
+describe('game 32 room built in steps', () => {
+  it('builds the room init builds, kept under its key only once whole', async () => {
+    const { kit, scene } = await openRoom(32001);
+    const key = Object.keys(scene.getRoomData())[0];
+    const whole = scene.rooms.get(key)!;
+    const shape = (r: typeof whole) => {
+      const parts = r.children.map((c) => [c.constructor.name, c.grids, [...c._components.keys()]]);
+      return [r.data, parts, [...r._components.keys()]];
+    };
+    const expected = shape(whole);
+    scene.rooms.delete(key);
+    const steps = scene.build.initRoomSteps(key);
+    const kept: boolean[] = [];
+    for (const step of steps) {
+      step();
+      kept.push(scene.rooms.has(key));
+    }
+    const built = scene.rooms.get(key)!;
+    expect(built).not.toBe(whole);
+    expect(shape(built)).toEqual(expected);
+    expect(kept).toEqual([false, false, false, true]);
+    await finish(kit, room32Def);
+  });
+});

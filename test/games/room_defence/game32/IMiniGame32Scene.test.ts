@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameConfig } from '../../../../src/framework/core/IMiniGameConfig';
+import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import type { ImageOutside } from '../../../../src/framework/core/ImageOutside';
 import { IMiniGame32Consts } from '../../../../src/games/room_defence/game32/IMiniGame32Consts';
 import { IMiniGame32Event } from '../../../../src/games/room_defence/game32/IMiniGame32Event';
 import { IMiniGame32Map } from '../../../../src/games/room_defence/game32/IMiniGame32Map';
 import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
 import type { RoomAvatarComponent } from '../../../../src/games/room_defence/shared/RoomAvatarComponent';
+import type { RoomComponent } from '../../../../src/games/room_defence/shared/RoomComponent';
 import { roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import { RoomGameObject } from '../../../../src/games/room_defence/shared/RoomGameObject';
 import type { RoomGameView } from '../../../../src/games/room_defence/shared/RoomGameView';
@@ -236,4 +238,49 @@ describe('game 32 view', () => {
     },
     30_000,
   );
+});
+
+describe('game 32 close', () => {
+  it('rehearses its close and releases what shows nothing while the lose screen counts down, the rest untouched', async () => {
+    const { kit, scene } = await openRoom(32002);
+    // Past the making ahead of the defence phase's objects.
+    kit.advanceFrames(60);
+    const held = () => {
+      const h = IMiniGameMgr.holdings();
+      const ui = scene.getSceneUILayer();
+      const shown = Array.from({ length: ui.numChildren }, (_, i) => ui.getChildAt(i)).filter((c) => c?.visible);
+      return [h?.inScene, h?.idle, room32Def.mgr.liveCount, shown];
+    };
+    const buttons = () =>
+      room32Def.mgr._Components
+        .get('miniGame.IMiniGame32UpgradeBtnComponent')!
+        .filter((c) => (c as RoomComponent).body);
+    const [inScene, idle, live, shown] = held();
+    // Tap areas show nothing at any time: they go too.
+    const areas = room32Def.mgr._Components
+      .get('miniGame.IMiniGame32GridTouchComponent')!
+      .map((c) => (c as RoomComponent).body);
+    expect(areas.length).toBe(21);
+    expect(Object.keys(idle ?? {}).length).toBeGreaterThan(3);
+    expect(buttons().length).toBe(17);
+    scene.stop();
+    scene.setResult(false);
+    // Past the rehearsal's last step and the releases, before the countdown's end.
+    kit.advanceFrames(150);
+    const seen = (shown as unknown[]).filter((b) => !areas.includes(b as RoomComponent['body']));
+    expect(held()).toEqual([inScene, {}, live, seen]);
+    // The buttons that showed nothing are gone, the others kept.
+    const kept = buttons().map((c) => (c as RoomComponent).body!);
+    expect([kept.length < 17, kept.every((b) => b.stage && b.visible)]).toEqual([true, true]);
+    // Played again: made afresh what the pools no longer hold.
+    const rooms = scene.rooms.size;
+    scene.onGameLose();
+    kit.advanceFrames(5);
+    expect([scene.rooms.size, room32Def.mgr.liveCount, IMiniGameMgr.holdings()?.inScene]).toEqual([
+      rooms,
+      live,
+      inScene,
+    ]);
+    await finish(kit, room32Def);
+  });
 });

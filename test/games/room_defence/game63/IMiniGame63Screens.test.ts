@@ -219,6 +219,22 @@ describe('game 63 HUD and floats', () => {
     expect([ui.goldLab.text, ui.energyLab.text]).toEqual(['100', '0']);
     await finish(kit, room63Def);
   });
+
+  it('shows one head a player in the strip, in the players order, whatever the heads made ahead', async () => {
+    const { kit, scene } = await openRoom(63001);
+    const ui = scene.uiView!;
+    const strip = () => Array.from({ length: ui.headGroup.numChildren }, (_, i) => ui.headGroup.getChildAt(i));
+    const players = scene.getPlayers().length;
+    expect([strip(), ui.heads.length]).toEqual([ui.heads, players]);
+    // More made ahead than a run takes: the rest stay out of the strip.
+    ui.prepareHeads(players + 2);
+    ui.setData(scene);
+    expect(strip()).toEqual(ui.heads);
+    expect(ui.heads.map((h) => [h.x, h.selfImg.visible])).toEqual(
+      scene.getPlayers().map((p, i) => [i * 70, p === scene.getPlayer()]),
+    );
+    await finish(kit, room63Def);
+  });
 });
 
 describe('game 63 countdown', () => {
@@ -301,6 +317,28 @@ describe('game 63 culling', () => {
     const expected = cases.map(([gx, gy, sx, sy]) => gx > -40 * sx && gx < 540 && gy > -30 * sy && gy < 960);
     expect(judged).toEqual(expected);
     expect(judged.filter(Boolean).length).toBeGreaterThan(10);
+    box.removeFromParent();
+    await finish(kit, room63Def);
+  });
+
+  it('places the screen again when the followed body moves within a frame', async () => {
+    const { kit, scene } = await openRoom(63001);
+    // In the middle of the map, so that the camera holds at no edge.
+    putAt(scene, human(scene), 9, 9);
+    kit.advanceFrames(3);
+    const f = scene.cameraFollow as DisplayObjectContainer;
+    const box = new DisplayObjectContainer();
+    box.width = 10;
+    box.height = 10;
+    f.parent!.addChild(box);
+    box.x = f.x + 400;
+    box.y = f.y;
+    const before = scene.judgeInScene(box);
+    // The frame's later bodies are judged from where the followed one went (a player moves during the frame).
+    f.x += 400;
+    const after = scene.judgeInScene(box);
+    f.x -= 400;
+    expect([before, after, scene.judgeInScene(box)]).toEqual([false, true, false]);
     box.removeFromParent();
     await finish(kit, room63Def);
   });

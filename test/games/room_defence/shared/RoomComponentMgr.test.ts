@@ -134,6 +134,27 @@ describe('component registry', () => {
     expect(u.addComponent(CompA)).toBe(a);
     expect(a.entity).toBe(u);
   });
+  it('at the close unregisters everything at once and disposes what an object lets go of, pooling nothing', () => {
+    const t1 = new Thing();
+    const a = t1.addComponent(CompA);
+    const b = t1.addComponent(CompB);
+    new Thing().addComponent(CompA);
+    def.mgr.removeAll();
+    def.live.closing = true;
+    try {
+      t1.removeMe();
+    } finally {
+      def.live.closing = false;
+    }
+    def.mgr.onEnterFrame(16);
+    expect(log).toEqual([]);
+    expect([a.isRuning, b.isRuning, t1.getComponent(CompA)]).toEqual([false, false, null]);
+    expect(IMiniGameMgr.holdings()?.idle).toEqual({});
+    // The types keep their places; what registers after is walked again.
+    new Thing().addComponent(CompB);
+    def.mgr.onEnterFrame(16);
+    expect([def.mgr.typeOrder, log]).toEqual([['miniGame.CompA', 'miniGame.CompB'], ['CompB']]);
+  });
 });
 
 describe('game objects', () => {
