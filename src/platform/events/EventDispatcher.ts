@@ -15,6 +15,14 @@ interface Entry {
 type Table = Map<string, Entry[]>;
 
 let liveListeners = 0;
+/** Live listeners by event type, over every dispatcher: a bubbling event no one listens for is not sent. */
+const liveByType = new Map<string, number>();
+
+function counted(type: string, by: number): void {
+  const n = (liveByType.get(type) ?? 0) + by;
+  if (n > 0) liveByType.set(type, n);
+  else liveByType.delete(type);
+}
 
 /**
  * Listeners are (function, object) pairs per type and phase; adding the same pair twice keeps one.
@@ -69,6 +77,7 @@ export class EventDispatcher {
     if (i < 0) return;
     list[i].removed = true;
     liveListeners--;
+    counted(type, -1);
     const next = this.dispatching > 0 ? list.slice() : list;
     next.splice(i, 1);
     if (next.length === 0) table!.delete(type);
@@ -79,11 +88,12 @@ export class EventDispatcher {
   removeAllEventListeners(): void {
     for (const table of [this.bubbleTable, this.captureTable]) {
       if (!table) continue;
-      for (const list of table.values()) {
+      for (const [type, list] of table) {
         for (const e of list) {
           e.removed = true;
           liveListeners--;
         }
+        counted(type, -list.length);
       }
       table.clear();
     }
@@ -114,7 +124,7 @@ export class EventDispatcher {
 
   /** Creates and dispatches an event of the given type. */
   dispatchEventWith(type: string, bubbles = false, data?: unknown, cancelable = false): boolean {
-    if (!bubbles && !this.hasEventListener(type)) return true;
+    if (bubbles ? !liveByType.has(type) : !this.hasEventListener(type)) return true;
     return this.dispatchEvent(new Event(type, bubbles, cancelable, data));
   }
 
@@ -155,6 +165,7 @@ export class EventDispatcher {
     if (list?.some((e) => e.fn === fn && e.thisObj === thisObj)) return;
     const entry: Entry = { fn, thisObj, priority, once, removed: false };
     liveListeners++;
+    counted(type, 1);
     if (!list) {
       table.set(type, [entry]);
       return;

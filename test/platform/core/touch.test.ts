@@ -82,6 +82,33 @@ describe('event dispatch', () => {
     expect(d.listenerCount).toBe(2);
   });
 
+  it('a bubbling event reaches a listener above however listeners came and went before', () => {
+    const top = new DisplayObjectContainer();
+    const mid = top.addChild(new DisplayObjectContainer());
+    const leaf = mid.addChild(new Shape());
+    const log: string[] = [];
+    const hear = (name: string) => () => log.push(name);
+    const send = () => leaf.dispatchEventWith('bubbly', true);
+    send();
+    const topFn = hear('top');
+    top.addEventListener('bubbly', topFn);
+    send();
+    top.removeEventListener('bubbly', topFn);
+    send();
+    mid.once('bubbly', hear('once'), null, true);
+    send();
+    send();
+    mid.addEventListener('bubbly', hear('mid'));
+    top.addEventListener('bubbly', hear('top2'));
+    mid.removeAllEventListeners();
+    send();
+    top.removeAllEventListeners();
+    send();
+    leaf.addEventListener('bubbly', hear('leaf'));
+    send();
+    expect(log).toEqual(['top', 'once', 'top2', 'leaf']);
+  });
+
   it('on returns a disposer for its phase that removes the listener once and leaves the other phase', () => {
     const d = new EventDispatcher();
     const log: string[] = [];
