@@ -152,6 +152,14 @@ export class IMiniGame46ChessPieces extends DisplayObjectContainer implements Ga
     playEffectOnce(this.landEffect, fast ? 'ui_jiasu' : 'ui_luodi');
   }
 
+  /** The landing effect once its pass is over, taken off the tile; none while it plays or before a landing. */
+  takeIdleEffect(): IMovie | null {
+    const fx = this.landEffect;
+    if (!fx || fx.isRun || !fx.isOver) return null;
+    this.landEffect = null;
+    return fx;
+  }
+
   removeFromBoard(): void {
     this._isRemoveBoard = VanishState.VANISHING;
   }

@@ -39,6 +39,14 @@ export class IMiniGame46Grid extends DisplayObjectContainer {
     playEffectOnce(this.effect, `ui_xiaochu${kind}`);
   }
 
+  /** The vanish effect once its pass is over, taken off the cell; the next vanish makes another. */
+  takeIdleEffect(): IMovie | null {
+    const fx = this.effect;
+    if (!fx || fx.isRun || !fx.isOver) return null;
+    this.effect = null;
+    return fx;
+  }
+
   removeMe(): void {
     this.parent?.removeChild(this);
   }

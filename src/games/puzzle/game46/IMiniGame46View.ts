@@ -18,6 +18,7 @@ import { playEffectOnce } from '../../casual/shared/playEffectOnce';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { type ChoiceDraws, RandomDraws } from '../../shared/RandomDraws';
+import { releaseIdle } from '../../shared/releaseIdle';
 import { BoardState, Game46Board, getKey, VanishState } from './Game46Board';
 import { Game46Clock } from './Game46Clock';
 import { Game46Control } from './Game46Control';
@@ -396,6 +397,8 @@ export class IMiniGame46View extends IBaseView {
     if (this.$disposed) return;
     this.guide.finish();
     this.isStartGame = false;
+    // Effects whose pass is over go while the result shows; a retry stops it.
+    releaseIdle(this.scope, () => this.takeIdleEffect(), { perFrame: 1, going: () => !this.isStartGame });
     const c = IMiniGame46Consts;
     if (won) {
       this.playSound(c.minigame46_win);
@@ -406,6 +409,25 @@ export class IMiniGame46View extends IBaseView {
       // Its retry, and its countdown when it does not lead back: the same stage over, without request 1.
       IMiniGameResult.showResult(IMiniGameResultType.type_0, this.updateView, this, RESULT_SECONDS);
     }
+  }
+
+  /** One finished effect of a tile, a cell or the fireworks, taken out to be released. */
+  private takeIdleEffect(): IMovie | null {
+    const ctr = this.piecesCtr;
+    for (let i = 0; ctr && i < ctr.numChildren; i++) {
+      const fx = (ctr.getChildAt(i) as IMiniGame46ChessPieces).takeIdleEffect();
+      if (fx) return fx;
+    }
+    for (const cell of this._map.values()) {
+      const fx = cell.takeIdleEffect();
+      if (fx) return fx;
+    }
+    const fireworks = this.fireworks;
+    if (fireworks && !fireworks.parent) {
+      this.fireworks = null;
+      return fireworks;
+    }
+    return null;
   }
 
   override onCloseClick(arg?: unknown): void {

@@ -14,6 +14,8 @@ import { IMiniGame51Hurt } from './IMiniGame51Hurt';
 import { IMiniGame51Mgr as M } from './IMiniGame51Mgr';
 
 const FIRE = 1;
+/** What a first hit makes, made ahead one a frame while the board waits for taps. */
+const AHEAD = [IMiniGame51Bullet, IMiniGame51Hurt, IMiniGame51Combo] as const;
 /** The damage number's kind of a fire hit while the boss is under thunder. */
 const THUNDER_FIRE_KIND = 6;
 
@@ -49,6 +51,8 @@ export function comboPicture(k: number, table: Record<string, string>): string {
 export class Game51HitPath {
   _isFristHit = false;
   _comboInterval = 0;
+  /** Classes of `AHEAD` made so far. */
+  private madeAhead = 0;
 
   constructor(
     private readonly host: Game51HitHost,
@@ -57,6 +61,18 @@ export class Game51HitPath {
 
   private get pool() {
     return IMiniGame51Accessor.inst.pool;
+  }
+
+  /**
+   * One object of the next class of `AHEAD` into the pool, in a frame with no bullet in flight, so that the first
+   * link does not build them all in the frame it hits.
+   */
+  makeAhead(): void {
+    const pool = this.pool;
+    const cls = AHEAD[this.madeAhead];
+    if (!pool || !cls || pool.getSceneInByClass(IMiniGame51Bullet).length > 0) return;
+    this.madeAhead++;
+    if (pool.idleCount(cls) === 0) pool.backPoolByObject(pool.getPoolByClass<object>(cls));
   }
 
   createBullet(info: Game51Chequer, at: [number, number]): void {

@@ -33,6 +33,11 @@ export class IMiniGame51Pool {
     return this.pool.getPoolByClass(cls as never, arg) as T;
   }
 
+  /** Free objects of a class. */
+  idleCount(cls: new (...args: never[]) => unknown): number {
+    return this.pool.idleCount(cls as never);
+  }
+
   backPoolByObject(obj: object): void {
     this.pool.backPoolByObject(obj);
   }

@@ -189,6 +189,8 @@ export class IMiniGame51Scene extends Group {
     this._chessboard.setData(String(boss?.frenzyTemplate?.[acc.curFrenzyPeriod] ?? ''));
     this._guide.setData();
     this.redLightHint.visible = false;
+    // No stage start is asked for, so the result screens are not built ahead unless the stage asks.
+    IMiniGameResult.prepareSoon();
   }
 
   addEvent(): void {
@@ -221,6 +223,7 @@ export class IMiniGame51Scene extends Group {
     this._comboRun();
     if (this._chessboard.run()) this.dealEnded();
     this.brocast.run();
+    if (acc.isCanClick) this.hits.makeAhead();
   }
 
   /** After a deal, taps open once the tiles have settled; the first stage's guide takes its next step. */

@@ -126,6 +126,8 @@ export class IMiniGame53Scene extends Group implements Game53HintHost {
     this.reset();
     this.showTitle();
     this.updataTime();
+    // No stage start is asked for, so the result screens are not built ahead unless the stage asks.
+    IMiniGameResult.prepareSoon();
   }
 
   /** Sets the stage up: steps, labels, chart and strip. */

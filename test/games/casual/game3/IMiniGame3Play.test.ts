@@ -59,8 +59,18 @@ describe('game 3 played whole on its sample', () => {
     expect([hero.hp, twelve.monster?.hp, hero.avatar.visible]).toEqual([0, 20, false]);
     expect(IMiniGameResult.lose?.parent ?? null).not.toBeNull();
     expect(codes(kit).filter((c) => c <= 3)).toEqual([1]);
+    const old = [...view.leftCol.rooms, ...view.rightCol.rooms];
     retry(kit);
+    // The old rooms leave the display with the new pass and are released a frame apart after it.
+    expect(old.map((r) => [r.parent, r.isDestory])).toEqual(old.map(() => [null, false]));
+    expect(view.leftCol.retired.length + view.rightCol.retired.length).toBe(old.length);
+    const gone = () => old.filter((r) => r.isDestory).length;
+    for (let i = 0; i < 10 && gone() === 0; i++) kit.advanceFrames(1);
+    expect(gone()).toBe(1);
+    kit.advanceFrames(1);
+    expect(gone()).toBe(2);
     await settle(kit, view);
+    expect(old.every((r) => r.isDestory)).toBe(true);
     expect([view.curIndex, hero.hp, codes(kit).filter((c) => c <= 3)]).toEqual([0, 8, [1, 1]]);
     await finish(kit);
   });

@@ -138,3 +138,40 @@ describe('game 46 full column', () => {
     await run.finish();
   });
 });
+
+describe('game 46 finished effects while the result shows', () => {
+  // Two full rows with no line of three.
+  const rows = [9, 8].flatMap((dy) =>
+    [0, 1, 2, 3, 4, 5, 6].map((dx) => ({ dx, dy, kind: (dy - 7) * 2 - 1 + (dx % 2), level: 1 })),
+  );
+  const cfg = () =>
+    config((s) => {
+      s.time = 600;
+      s.stageId = 2;
+      s.mahjongData = rows;
+    });
+  // A landed tile holds its face and its landing effect.
+  const parts = (run: { tiles(): IMiniGame46ChessPieces[] }) =>
+    run
+      .tiles()
+      .slice(0, rows.length)
+      .map((t) => t.numChildren);
+  const count = (list: number[], n: number) => list.filter((x) => x === n).length;
+
+  it('go one a frame once the result shows, the tiles staying; after a retry new ones stay', async () => {
+    const run = await open46(cfg(), { fresh: true, random: scriptedRandom([5]) });
+    await run.kit.play(7000, 100);
+    expect(parts(run)).toEqual(rows.map(() => 2));
+    run.view.setResult(false);
+    run.kit.advanceFrames(3);
+    expect(count(parts(run), 1)).toBe(3);
+    expect(run.tiles().length).toBeGreaterThanOrEqual(rows.length);
+    await run.kit.play(500, 100);
+    expect(IMiniGameResult.lose?.parent).toBeTruthy();
+    expect(count(parts(run), 1)).toBe(rows.length);
+    IMiniGameResult.lose!.onBtnNextClick();
+    await run.kit.play(7000, 100);
+    expect(parts(run)).toEqual(rows.map(() => 2));
+    await run.finish();
+  });
+});

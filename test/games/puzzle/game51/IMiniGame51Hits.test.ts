@@ -98,6 +98,29 @@ describe('game 51 hit path', () => {
     },
   );
 
+  it('once taps open, a bullet, a number and a badge wait in the pool, one made a frame; the first hit takes them', async () => {
+    const run = await Run51.open(undefined, 7);
+    expect(run.untilTappable()).toBe(true);
+    const pool = run.acc.pool!;
+    const idle = () => [IMiniGame51Bullet, IMiniGame51Hurt, IMiniGame51Combo].map((c) => pool.idleCount(c));
+    expect(idle()).toEqual([0, 0, 0]);
+    run.kit.advanceFrames(1);
+    expect(idle()).toEqual([1, 0, 0]);
+    run.kit.advanceFrames(2);
+    expect(idle()).toEqual([1, 1, 1]);
+    run.kit.advanceFrames(5);
+    expect(idle()).toEqual([1, 1, 1]);
+    const made: object[] = [pool.getPoolByClass(IMiniGame51Hurt), pool.getPoolByClass(IMiniGame51Combo)];
+    for (const obj of made) pool.backPoolByObject(obj);
+    run.kit.tap(270, 150);
+    run.kit.advanceFrames(8);
+    expect(run.linkOne()).toBe(true);
+    for (let i = 0; i < 300 && pool.getSceneInByClass(IMiniGame51Combo).length === 0; i++) await run.kit.play(20, 20);
+    expect(pool.getSceneInByClass(IMiniGame51Combo)).toEqual([made[1]]);
+    expect(pool.getSceneInByClass(IMiniGame51Hurt)[0]).toBe(made[0]);
+    await run.finish();
+  });
+
   it('a tick without a point stands at the boss; a hit beyond the hit points clamps the bar and wins at once', async () => {
     const run = await Run51.open();
     expect(run.untilTappable()).toBe(true);

@@ -70,7 +70,7 @@ describe('game 51 played whole', () => {
     await run.finish();
   });
 
-  it('loses when the countdown ends (half time sent at 45 s); the retry deals afresh with a full clock and boss', async () => {
+  it('loses when the countdown ends (half time sent at 45 s) on the screen built ahead; the retry deals afresh with a full clock and boss', async () => {
     const run = await openPlaying();
     const shown = vi.spyOn(IMiniGameResult, 'showResult');
     const first = run.acc.chessArr.map((r) => r.slice());
@@ -79,10 +79,14 @@ describe('game 51 played whole', () => {
     const timer = run.scene._timerComponent;
     while (timer._timer > 46) run.kit.advanceFrames(1);
     expect(run.codes()).toEqual([]);
+    // No stage start is asked for: the stage itself has the screen built ahead.
+    const ahead = IMiniGameResult.ready(IMiniGameResultType.type_0);
+    expect(ahead).not.toBeNull();
     while (timer._timer > 45) run.kit.advanceFrames(1);
     expect(run.codes()).toEqual([PAIR]);
     while (timer._timer > 0) run.kit.advanceFrames(30);
     expect(resultShown()).toBe('lose');
+    expect(IMiniGameResult.lose).toBe(ahead);
     expect(shown.mock.calls.map((c) => c[0])).toEqual([IMiniGameResultType.type_0]);
     expect(run.kit.results.lost).toBe(1);
     // The stage stands still under the lose screen, its tiles in place.

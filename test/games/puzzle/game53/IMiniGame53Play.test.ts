@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
+import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
+import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { open53, resetConsts, resultShown, retry } from './game53Fixture';
 
 afterEach(resetConsts);
@@ -49,12 +51,16 @@ describe('game 53 played whole', () => {
     await run.finish();
   });
 
-  it('loses when the clock runs out', async () => {
+  it('loses when the clock runs out, on the lose screen the stage had built ahead', async () => {
     const run = await open53();
     await run.kit.play(117_000, 1000);
     expect(resultShown()).toBeNull();
+    // No stage start is asked for: the stage itself has the screen built ahead.
+    const ahead = IMiniGameResult.ready(IMiniGameResultType.type_0);
+    expect(ahead).not.toBeNull();
     await run.kit.play(2000, 500);
     expect(resultShown()).toBe('lose');
+    expect(IMiniGameResult.lose).toBe(ahead);
     expect(run.kit.results.lost).toBe(1);
     expect(run.codes()).toEqual([]);
     expect(run.kit.host.sound.effects).toEqual(expect.arrayContaining(['endTime', 'lose']));

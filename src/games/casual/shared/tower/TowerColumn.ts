@@ -12,6 +12,8 @@ import type { TowerRoomVo } from './towerRecords';
  */
 export class TowerColumn extends DisplayObjectContainer {
   rooms: TowerRoom[] = [];
+  /** Rooms a fill took off, waiting to be released by the owner a few a frame (or with the column). */
+  readonly retired: TowerRoom[] = [];
   /** y of the bottom edge in the parent. */
   bottomY = 0;
   private h = 0;
@@ -70,9 +72,16 @@ export class TowerColumn extends DisplayObjectContainer {
     else this.colHeight = this.naturalHeight;
   }
 
-  /** Rooms built afresh from the records (the first drawn as the list's first item). */
+  /**
+   * Rooms built afresh from the records (the first drawn as the list's first item); the old ones only leave the
+   * display, into `retired`, so a new pass does not release a whole tower in the frame it builds one.
+   */
   fill(records: readonly TowerRoomVo[]): void {
-    this.clear();
+    for (const r of this.rooms) {
+      r.removeFromParent();
+      this.retired.push(r);
+    }
+    this.rooms = [];
     for (const rec of records) this.append(rec);
   }
 
@@ -98,6 +107,7 @@ export class TowerColumn extends DisplayObjectContainer {
 
   dispose(): void {
     this.clear();
+    for (const r of this.retired.splice(0)) GObj.disposeObject(r);
     this.removeFromParent();
   }
 }

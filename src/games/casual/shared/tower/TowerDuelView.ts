@@ -7,9 +7,11 @@ import { IMovie } from '../../../../framework/core/IMovie';
 import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import type { Scope } from '../../../../framework/core/Scope';
 import { FileConst, GObj } from '../../../../host';
+import type { Disposer } from '../../../../platform/events/Disposer';
 import { TouchEvent } from '../../../../platform/events/TouchEvent';
 import { centrePage } from '../../../shared/centrePage';
 import { chapterExitBtn } from '../../../shared/chapterExitBtn';
+import { idleIn, releaseIdle } from '../../../shared/releaseIdle';
 import { fightByStrength } from '../fightByStrength';
 import { PassChain } from '../PassChain';
 import { playEffectLoop, playEffectOnce } from '../playEffectOnce';
@@ -27,6 +29,8 @@ const COL = 270;
 const FISH_BOTTOM = 910;
 /** Under water: how far beyond the edge a column slides in from. */
 const SLIDE = 150;
+/** Ms after a pass is built at which the rooms of the one before start to go. */
+const RETIRE_AFTER_MS = 50;
 
 /**
  * The view of a tower duel: the hero's tower (or column) on the left, the enemy's on the right, the hero sent
@@ -64,6 +68,7 @@ export class TowerDuelView extends IBaseView {
   private colBottom = 20;
   private passScope: Scope | null = null;
   private drag: Scope | null = null;
+  private offRetired: Disposer | null = null;
 
   constructor(readonly def: TowerDuelDef) {
     super();
@@ -233,6 +238,7 @@ export class TowerDuelView extends IBaseView {
     this.leftCol.fill(pass.stages1 ?? []);
     const enemies = pass.stages2 ?? [];
     this.rightCol.fill(this.towers && tc(d, 'townTop', 1) ? [{ index: -1 }, ...enemies] : enemies);
+    ps.delay(this.releaseRetired, this, RETIRE_AFTER_MS);
     const exit = this.exitBtn;
     if (exit) exit.y = -(exit.height || 100);
     if (this.towers) {
@@ -261,6 +267,12 @@ export class TowerDuelView extends IBaseView {
     this.isMove = true;
     this.chain.noteSetUp();
     if (this.towers && this.stageData.stageId === 1) hero.showChat(tc(d, 'playerChat', ''));
+  }
+
+  /** The rooms of the pass before go a frame apart, out of the frame that built this one. */
+  private releaseRetired(): void {
+    this.offRetired?.();
+    this.offRetired = releaseIdle(this.scope, idleIn([this.leftCol.retired, this.rightCol.retired]), { perFrame: 1 });
   }
 
   private startDust(): void {
