@@ -4,6 +4,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import type { Scope } from '../../../framework/core/Scope';
+import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { DispatcherManager, GMath, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Shape } from '../../../platform/display/Shape';
@@ -184,6 +185,8 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     this.timed?.delay(this.beginEntrance, this, ENTRANCE_DELAY_MS);
     this.start();
     this.waves.stopBossEffects();
+    // No stage start is asked for, so the result screens are not built ahead unless the stage asks.
+    IMiniGameResult.prepareSoon();
   }
 
   private mapOf(): (number | undefined)[] {

@@ -170,13 +170,18 @@ describe('game 45001 played through the screen', () => {
     const kit = await g.open(45001);
     const s = sceneOf(kit);
     const bot = new StickBot(kit);
+    let ahead: unknown = null;
     for (let i = 0; i < 600 && !s.gameOver; i++) {
+      // No stage start is asked for: the stage itself has the lose screen built ahead.
+      ahead ??= IMiniGameResult.ready(0);
       await kit.play(250, 250, () => {
         if (!takeCard(kit, s, bot)) bot.hunt(s);
       });
     }
     bot.release();
     expect(s.gameOver).toBe(true);
+    expect(ahead).not.toBeNull();
+    expect(IMiniGameResult.lose).toBe(ahead);
     expect(s.player!.isDie()).toBe(true);
     expect(s.time).toBeLessThanOrEqual(120);
     expect(codes(kit)).toEqual([2]);
