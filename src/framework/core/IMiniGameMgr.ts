@@ -68,6 +68,11 @@ export class IMiniGameMgr {
     };
   }
 
+  /** Idle pooled objects of a class, without making a manager (read each frame: no snapshot of `holdings`). */
+  static idleCount(cls: new (...args: any[]) => any): number {
+    return IMiniGameMgr.instance?.pool.idleCount(cls) ?? 0;
+  }
+
   /** Empties and forgets the manager; the next `ins` is a new, empty one. */
   static destory(): void {
     IMiniGameMgr.instance?.dispose();

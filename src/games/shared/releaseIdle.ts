@@ -1,3 +1,4 @@
+import { IMiniGameMgr } from '../../framework/core/IMiniGameMgr';
 import type { Scope } from '../../framework/core/Scope';
 import { GObj } from '../../host';
 import type { Disposer } from '../../platform/events/Disposer';
@@ -68,4 +69,18 @@ export function idleIn(lists: readonly unknown[][]): NextIdle {
     for (const list of lists) if (list.length > 0) return list.pop() as object;
     return null;
   };
+}
+
+/** The idle objects of the manager's shared pools; counting them makes no manager. */
+export const managerIdle: IdleSource = {
+  idle: (cls) => IMiniGameMgr.idleCount(cls),
+  take: (cls) => IMiniGameMgr.ins.getPoolByClass(cls),
+};
+
+/** The idle objects of a scene's own pools. */
+export function sceneIdle(scene: {
+  idleCountByClass(cls: Pooled): number;
+  getPoolByClass(cls: Pooled): object;
+}): IdleSource {
+  return { idle: (cls) => scene.idleCountByClass(cls), take: (cls) => scene.getPoolByClass(cls) };
 }

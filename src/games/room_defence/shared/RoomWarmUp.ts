@@ -2,10 +2,10 @@ import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
+import { idleOf, managerIdle } from '../../shared/releaseIdle';
 import { BED_COMPONENTS } from './RoomBed';
 import { DOOR_COMPONENTS } from './RoomDoor';
 import { findRoomClass, ROOM_ROLES, type RoomClass, type RoomGameDef, type RoomRole } from './RoomGameDef';
-import { takeIdle } from './roomPools';
 import type { RoomStageRecord } from './roomRecords';
 import { closeRehearsal, releaseUnseen } from './roomWarmCode';
 
@@ -140,16 +140,17 @@ export class RoomWarmUp {
     this.stopClose();
     const steps = this.closeStarted ? [] : closeRehearsal(this.def);
     this.closeStarted = true;
-    const pooled: RoomClass<unknown>[] = [IMovie];
+    const pooled: RoomClass<object>[] = [IMovie];
     for (const role of ROOM_ROLES) {
       const cls = findRoomClass(this.def, role);
       if (cls) pooled.push(cls);
     }
+    const takeIdle = idleOf(managerIdle, pooled);
     this.closeWork = this.owner.child();
     this.closeWork.frame('enterFrame', () => {
       const step = steps.shift();
       if (step) return step();
-      const idle = takeIdle(pooled);
+      const idle = takeIdle();
       if (idle) GObj.disposeObject(idle);
       else if (!releaseUnseen(this.def.mgr)) this.stopClose();
     });

@@ -1,4 +1,3 @@
-import { qualifiedName } from '../../../framework/core/ClassKeyedPool';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { GObj } from '../../../host';
 import type { RoomClass } from './RoomGameDef';
@@ -30,16 +29,6 @@ export function disposeListed(cls: AnyClass): void {
     obj.removeMe?.();
     GObj.disposeObject(obj);
   }
-}
-
-/** One idle object of the classes, the first class first, taken from its pool; null when their pools hold none. */
-export function takeIdle(classes: readonly AnyClass[]): object | null {
-  const idle = IMiniGameMgr.holdings()?.idle;
-  if (!idle) return null;
-  for (const cls of classes) {
-    if ((idle[qualifiedName(cls)] ?? 0) > 0) return IMiniGameMgr.ins.getPoolByClass(cls) as object;
-  }
-  return null;
 }
 
 /** An object of the class from the pool, listed as in the scene. */

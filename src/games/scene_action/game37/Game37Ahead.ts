@@ -1,4 +1,3 @@
-import { qualifiedName } from '../../../framework/core/ClassKeyedPool';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { IMovie } from '../../../framework/core/IMovie';
 import { IMovieMore } from '../../../framework/core/IMovieMore';
@@ -23,7 +22,7 @@ type Step = () => void;
 
 /** Whether the manager's pool of a class holds an idle object already. */
 function idles(cls: Pooled): boolean {
-  return (IMiniGameMgr.holdings()?.idle[qualifiedName(cls)] ?? 0) > 0;
+  return IMiniGameMgr.idleCount(cls) > 0;
 }
 
 function pooled(cls: Pooled, ready?: (obj: object) => void, arg?: unknown): Step {

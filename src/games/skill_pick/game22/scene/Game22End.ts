@@ -8,8 +8,7 @@ import { IMiniGameResult } from '../../../../framework/screens/IMiniGameResult';
 import { BonesDisplay, GObj, StageManager, VYEvent } from '../../../../host';
 import type { BonesDisplay as Bones } from '../../../../host/BonesDisplay';
 import { Rect } from '../../../../platform/ui/Rect';
-import { idleOf, type Pooled, releaseIdle } from '../../../shared/releaseIdle';
-import { sharedIdle } from '../../shared/sharedIdle';
+import { idleOf, managerIdle, type Pooled, releaseIdle } from '../../../shared/releaseIdle';
 import { IMiniGame22Ball } from '../IMiniGame22Ball';
 import { IMiniGame22Buff } from '../IMiniGame22Buff';
 import { IMiniGame22Bullet } from '../IMiniGame22Bullet';
@@ -227,7 +226,7 @@ export class Game22End {
 
   private startRelease(): void {
     const s = this.scene;
-    releaseIdle(s.play, idleOf(sharedIdle, POOLED), {
+    releaseIdle(s.play, idleOf(managerIdle, POOLED), {
       perFrame: RELEASE_PER_FRAME,
       // The closed skill pop last; a stage played again makes it anew when it first offers.
       after: () => {

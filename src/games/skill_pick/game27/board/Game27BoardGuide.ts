@@ -1,4 +1,3 @@
-import { qualifiedName } from '../../../../framework/core/ClassKeyedPool';
 import { IImageTips } from '../../../../framework/core/IImageTips';
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../../framework/core/IMiniGameMgr';
@@ -46,7 +45,7 @@ export class Game27BoardGuide {
 
   private poolTipAhead(): void {
     const mgr = IMiniGameMgr.ins;
-    if (IMiniGameMgr.holdings()?.idle[qualifiedName(IImageTips)]) return;
+    if (IMiniGameMgr.idleCount(IImageTips) > 0) return;
     mgr.backPoolByObject(mgr.getPoolByClass(IImageTips));
   }
 

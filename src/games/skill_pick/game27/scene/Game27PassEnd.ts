@@ -8,9 +8,8 @@ import { numberOr } from '../../../../framework/records/readNumber';
 import { IMiniGameResult } from '../../../../framework/screens/IMiniGameResult';
 import { VYEvent } from '../../../../host';
 import type { Disposer } from '../../../../platform/events/Disposer';
-import { idleOf, type Pooled, releaseIdle } from '../../../shared/releaseIdle';
+import { idleOf, managerIdle, type Pooled, releaseIdle, sceneIdle } from '../../../shared/releaseIdle';
 import { changedRunRatio, measuredRate } from '../../shared/frameGovernor';
-import { sceneIdle, sharedIdle } from '../../shared/sharedIdle';
 import { IMiniGame27Avatar } from '../IMiniGame27Avatar';
 import { IMiniGame27BonusSel } from '../IMiniGame27BonusSel';
 import { IMiniGame27ChessPieces } from '../IMiniGame27ChessPieces';
@@ -118,7 +117,7 @@ export class Game27PassEnd extends Game27ScenePart {
   private releaseIdle(): void {
     const s = this.scene;
     const scene = idleOf(sceneIdle(s), SCENE_POOLED);
-    const shared = idleOf(sharedIdle, SHARED_POOLED);
+    const shared = idleOf(managerIdle, SHARED_POOLED);
     // A stage played on takes its pools back as they are.
     this.offRelease?.();
     this.offRelease = releaseIdle(this.scope, () => scene() ?? shared(), {
