@@ -1,4 +1,15 @@
 import type { Scope } from '../../framework/core/Scope';
+import type { Disposer } from '../../platform/events/Disposer';
+
+/** Runs the steps one a frame, in order, from the next frame on; the disposer (or the scope) stops the rest. */
+export function stepEachFrame(scope: Scope, steps: readonly (() => void)[]): Disposer {
+  const left = steps.slice();
+  const off = scope.frame('render', () => {
+    left.shift()?.();
+    if (left.length === 0) off();
+  });
+  return off;
+}
 
 /**
  * Makes an object, readies it with `fill` (its record, its layout) and drops it, each step in a frame of its own,
@@ -8,7 +19,7 @@ import type { Scope } from '../../framework/core/Scope';
 export function makeAhead<T extends { dispose(): void }>(scope: Scope, make: () => T, fill: (made: T) => void): void {
   let made: T | null = null;
   const drop = scope.add(() => made?.dispose());
-  const steps = [
+  stepEachFrame(scope, [
     () => {
       made = make();
     },
@@ -16,9 +27,5 @@ export function makeAhead<T extends { dispose(): void }>(scope: Scope, make: () 
       if (made) fill(made);
     },
     drop,
-  ];
-  const off = scope.frame('render', () => {
-    steps.shift()?.();
-    if (steps.length === 0) off();
-  });
+  ]);
 }

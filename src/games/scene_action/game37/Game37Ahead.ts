@@ -2,6 +2,7 @@ import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { IMovie } from '../../../framework/core/IMovie';
 import { IMovieMore } from '../../../framework/core/IMovieMore';
 import type { Scope } from '../../../framework/core/Scope';
+import { stepEachFrame } from '../../shared/makeAhead';
 import { Game37Pool } from './Game37Pool';
 import { GAME37_KINDS } from './game37Kinds';
 import type { Game37Scene } from './game37Types';
@@ -63,8 +64,5 @@ export function makeAhead37(scope: Scope, scene: Game37Scene, hero: { initAvatar
     pooled(IMiniGame37CollisionNoticeView),
     pooled(IMiniGame37DurationBar),
   ];
-  const off = scope.frame('render', () => {
-    steps.shift()?.();
-    if (steps.length === 0) off();
-  });
+  stepEachFrame(scope, steps);
 }
