@@ -180,15 +180,10 @@ export class IMiniGameResult extends Component {
     release.delay(
       () => {
         const old = win ? IMiniGameResult.lose : IMiniGameResult.win;
-        if (old && !old.stage) {
-          if (win) IMiniGameResult.lose = null;
-          else IMiniGameResult.win = null;
-          old.dispose();
-        }
-        if (win) {
-          release.dispose();
-          IMiniGameResult.release = null;
-        }
+        if (!old || old.stage) return;
+        if (win) IMiniGameResult.lose = null;
+        else IMiniGameResult.win = null;
+        old.dispose();
       },
       null,
       RELEASE_MS,
@@ -199,8 +194,6 @@ export class IMiniGameResult extends Component {
         const spare = IMiniGameResult.spareWin;
         IMiniGameResult.spareWin = null;
         spare?.dispose();
-        release.dispose();
-        IMiniGameResult.release = null;
       },
       null,
       RELEASE_MS + AHEAD_STEP_MS,
