@@ -30,6 +30,8 @@ export class IBitNumMap extends Group {
   private target: number | string | null = null;
   private lastDraw = 0;
   private drawn: string | null = null;
+  /** Sheet and glyph key of the glyphs drawn. */
+  private drawnLook = '';
 
   constructor() {
     super();
@@ -150,7 +152,11 @@ export class IBitNumMap extends Group {
     const sheet = this.sheetKey;
     if (!mgr.checkSheets(sheet)) return;
     const text = this.text();
+    const look = `${sheet}|${this._key}`;
+    // The same glyphs again (a value set every frame) are already in place: no new layout.
+    if (text === this.drawn && look === this.drawnLook && this.numChildren === text.length) return;
     this.drawn = text;
+    this.drawnLook = look;
     this.removeChildren();
     for (let i = 0; i < text.length; i++) {
       let g = this.glyphs[i];
@@ -183,6 +189,9 @@ export class IBitNumMap extends Group {
   }
 
   private onSheet(): void {
-    if (!this.$disposed) this.updateView();
+    if (this.$disposed) return;
+    // A sheet that arrives (again) brings its own glyph textures.
+    this.drawn = null;
+    this.updateView();
   }
 }

@@ -33,15 +33,21 @@ export class Label extends uiComponent(TextField) {
   private _htmlText = '';
   /** The marked-up text the runs shown were parsed from; null once text or runs were set directly. */
   private parsedFrom: string | null = null;
+  /** The field shows its plain text, not runs. */
+  private showsPlain = true;
 
   /** Plain text. */
   override get text(): string {
     return super.text;
   }
   override set text(v: string) {
-    super.text = v;
+    const plain = v == null ? '' : `${v}`;
+    // The same plain text again (a count set every frame) changes nothing: no measure, no layout of the parent.
+    if (this.showsPlain && plain === super.text) return;
+    super.text = plain;
     this._htmlText = '';
     this.parsedFrom = null;
+    this.showsPlain = true;
     this.invalidateSize();
   }
 
@@ -53,6 +59,7 @@ export class Label extends uiComponent(TextField) {
     super.textFlow = v;
     this._htmlText = '';
     this.parsedFrom = null;
+    this.showsPlain = v === null;
     this.invalidateSize();
   }
 

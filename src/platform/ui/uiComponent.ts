@@ -244,33 +244,38 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       return super.x;
     }
     override set x(v: number) {
+      const was = super.x;
       super.x = v;
-      // Unconstrained elements count with their position in the parent's measured size.
-      if (!this.$layoutMoving && this.$sizeApplied) this.$invalidateParentSize();
+      // Unconstrained elements count with their position in the parent's measured size; a move that stays put
+      // (a position set every frame) changes nothing.
+      if (super.x !== was && !this.$layoutMoving && this.$sizeApplied) this.$invalidateParentSize();
     }
 
     override get y(): number {
       return super.y;
     }
     override set y(v: number) {
+      const was = super.y;
       super.y = v;
-      if (!this.$layoutMoving && this.$sizeApplied) this.$invalidateParentSize();
+      if (super.y !== was && !this.$layoutMoving && this.$sizeApplied) this.$invalidateParentSize();
     }
 
     override get scaleX(): number {
       return super.scaleX;
     }
     override set scaleX(v: number) {
+      const was = super.scaleX;
       super.scaleX = v;
-      if (!this.$layoutMoving && this.$sizeApplied) this.$invalidateParentLayout();
+      if (super.scaleX !== was && !this.$layoutMoving && this.$sizeApplied) this.$invalidateParentLayout();
     }
 
     override get scaleY(): number {
       return super.scaleY;
     }
     override set scaleY(v: number) {
+      const was = super.scaleY;
       super.scaleY = v;
-      if (!this.$layoutMoving && this.$sizeApplied) this.$invalidateParentLayout();
+      if (super.scaleY !== was && !this.$layoutMoving && this.$sizeApplied) this.$invalidateParentLayout();
     }
 
     /** Marks properties for commitProperties at the next validation. */

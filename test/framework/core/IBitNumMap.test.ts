@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IBitNumMap } from '../../../src/framework/core/IBitNumMap';
 import { IMiniGameMgr } from '../../../src/framework/core/IMiniGameMgr';
+import type { Bitmap } from '../../../src/platform/display/Bitmap';
 import { Tween } from '../../../src/platform/tween/Tween';
 import { type Fixture, setupHost } from './fixture';
 
@@ -46,6 +47,20 @@ describe('IBitNumMap', () => {
     n.setString('D8C');
     expect(n.getChildAt(0)).toBe(first);
     expect(IMiniGameMgr.ins.getImageByKey(n.sheetKey, 'num9_D_png')).not.toBeNull();
+  });
+
+  it('keeps its glyphs in place when given the value it shows; another glyph set or sheet draws afresh', async () => {
+    const n = await ready('num9');
+    n.setNumber(42);
+    const redraws = vi.spyOn(n, 'removeChildren');
+    n.setNumber(42);
+    n.setString('42');
+    expect(redraws).not.toHaveBeenCalled();
+    n.key = 'num2';
+    await fx.flush();
+    expect(redraws).toHaveBeenCalled();
+    const glyph = n.getChildAt(0) as Bitmap;
+    expect(glyph.texture).toBe(IMiniGameMgr.ins.getImageByKey(n.sheetKey, 'num2_4_png'));
   });
 
   it('shows the first number at once, then counts to the next with redraws at most every 60 ms', async () => {

@@ -253,6 +253,23 @@ describe('synchronous measuring', () => {
     expect(outer.width).toBe(33);
   });
 
+  it('leaves the parent measured when a child is placed, or scaled, where it already stands', () => {
+    const { stage, ticker } = newStage();
+    const g = stage.addChild(new Group());
+    const b = g.addChild(box(10, 10));
+    b.x = 5;
+    b.y = 7;
+    ticker.advanceFrames(1);
+    b.x = 5;
+    b.y = 7;
+    b.scaleX = 1;
+    b.scaleY = 1;
+    expect(Validator.pendingCount(ticker)).toBe(0);
+    b.x = 6;
+    b.scaleY = 2;
+    expect([g.width, g.height]).toEqual([16, 27]);
+  });
+
   it('sees a deep size change from an ancestor read', () => {
     const outer = new Group();
     outer.layout = new VerticalLayout();

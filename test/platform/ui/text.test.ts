@@ -9,6 +9,7 @@ import { restrictText } from '../../../src/platform/ui/restrictText';
 import type { TextInputDriver } from '../../../src/platform/ui/TextInputDriver';
 import { UIConfig } from '../../../src/platform/ui/UIConfig';
 import { UIEvent } from '../../../src/platform/ui/UIEvent';
+import { Validator } from '../../../src/platform/ui/Validator';
 import { newStage } from './helpers';
 
 afterEach(() => {
@@ -71,6 +72,36 @@ describe('label', () => {
     l.textFlow = [{ text: 'x', style: {} }];
     l.htmlText = 'a<u>c</u>';
     expect([l.text, l.htmlText]).toEqual(['ac', 'a<u>c</u>']);
+  });
+
+  it('given the plain text it shows, stays laid out with its parent; shown as runs, the same text replaces them', () => {
+    const { stage, ticker } = newStage();
+    const row = stage.addChild(new Group());
+    row.layout = new HorizontalLayout();
+    const l = row.addChild(new Label('12'));
+    ticker.advanceFrames(1);
+    // A count set every frame to what it shows measures and lays out nothing.
+    l.text = '12';
+    expect(Validator.pendingCount(ticker)).toBe(0);
+    l.text = '123';
+    expect(Validator.pendingCount(ticker)).toBeGreaterThan(0);
+    ticker.advanceFrames(1);
+    expect(row.width).toBe(l.width);
+    for (const runs of [
+      () => {
+        l.htmlText = '<b>123</b>';
+      },
+      () => {
+        l.textFlow = [{ text: '123', style: { bold: true } }];
+      },
+    ]) {
+      runs();
+      ticker.advanceFrames(1);
+      l.text = '123';
+      expect([l.htmlText, l.textFlow]).toEqual(['', []]);
+      expect(Validator.pendingCount(ticker)).toBeGreaterThan(0);
+      ticker.advanceFrames(1);
+    }
   });
 
   it('parses a marked-up text once for every label given it, each keeping runs of its own', () => {
