@@ -111,9 +111,10 @@ export class ImageOutside extends Image {
     this.callObj = null;
     this.callArg = undefined;
     this.pendingCentre = false;
+    // Off its parent first: a picture dropped after that invalidates no layout above it.
+    super.dispose();
     super.source = null;
     this.texture = null;
-    super.dispose();
   }
 
   /** The load callback, with its argument when one was given (on a load and on the same source set again). */
