@@ -631,6 +631,15 @@ export class DisplayObject extends EventDispatcher {
   }
 
   /** Dispatches with capture, target and bubble phases along the parent chain. */
+  /**
+   * @internal A bubbling event goes out only when the object or an ancestor listens for its type: a removal in a
+   * deep tree, while a list elsewhere listens for removals, walks no path and makes no event.
+   */
+  override $pathListens(type: string): boolean {
+    for (let o: DisplayObject | null = this; o !== null; o = o.$parent) if (o.hasEventListener(type)) return true;
+    return false;
+  }
+
   override dispatchEvent(event: Event): boolean {
     if (!event.bubbles) return super.dispatchEvent(event);
     let path = dispatchPaths[dispatchDepth];

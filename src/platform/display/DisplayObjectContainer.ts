@@ -99,9 +99,10 @@ export class DisplayObjectContainer extends DisplayObject {
     if (!child) return null;
     child.dispatchEventWith(Event.REMOVED, true);
     if (this.$stage) DisplayObjectContainer.leaveStage(child);
-    // A listener may have moved it meanwhile.
-    const i = this.$children.indexOf(child);
-    if (i >= 0) this.$children.splice(i, 1);
+    // A listener may have moved it meanwhile; most often it is still where it was.
+    const list = this.$children;
+    const i = list[index] === child ? index : list.indexOf(child);
+    if (i >= 0) list.splice(i, 1);
     if (child.$parent === this) child.$parent = null;
     this.structureChanged();
     this.invalidate();
@@ -431,6 +432,12 @@ export class DisplayObjectContainer extends DisplayObject {
   }
 
   private static leaveStage(child: DisplayObject): void {
+    if (!(child instanceof DisplayObjectContainer) || child.$children.length === 0) {
+      // A leaf leaves alone: no list to gather.
+      child.dispatchEventWith(Event.REMOVED_FROM_STAGE);
+      child.$onRemoveFromStage();
+      return;
+    }
     const list: DisplayObject[] = [];
     DisplayObjectContainer.collect(child, list);
     for (const o of list) o.dispatchEventWith(Event.REMOVED_FROM_STAGE);

@@ -124,8 +124,13 @@ export class EventDispatcher {
 
   /** Creates and dispatches an event of the given type. */
   dispatchEventWith(type: string, bubbles = false, data?: unknown, cancelable = false): boolean {
-    if (bubbles ? !liveByType.has(type) : !this.hasEventListener(type)) return true;
+    if (bubbles ? !liveByType.has(type) || !this.$pathListens(type) : !this.hasEventListener(type)) return true;
     return this.dispatchEvent(new Event(type, bubbles, cancelable, data));
+  }
+
+  /** @internal Whether a bubbling event of the type sent from here meets a listener (a plain dispatcher: its own). */
+  $pathListens(type: string): boolean {
+    return this.hasEventListener(type);
   }
 
   /** @internal Calls this object's listeners of one phase. */

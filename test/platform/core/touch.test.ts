@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bitmap } from '../../../src/platform/display/Bitmap';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
 import { Shape } from '../../../src/platform/display/Shape';
 import { Texture } from '../../../src/platform/display/Texture';
-import type { Event } from '../../../src/platform/events/Event';
+import { Event } from '../../../src/platform/events/Event';
 import { EventDispatcher } from '../../../src/platform/events/EventDispatcher';
 import { TouchEvent } from '../../../src/platform/events/TouchEvent';
 import { Rectangle } from '../../../src/platform/geom/Rectangle';
@@ -107,6 +107,22 @@ describe('event dispatch', () => {
     leaf.addEventListener('bubbly', hear('leaf'));
     send();
     expect(log).toEqual(['top', 'once', 'top2', 'leaf']);
+  });
+
+  it('a bubbling event is made only when its path holds a listener, in either phase', () => {
+    const top = new DisplayObjectContainer();
+    const mid = top.addChild(new DisplayObjectContainer());
+    const leaf = mid.addChild(new Shape());
+    const aside = new DisplayObjectContainer();
+    aside.addEventListener('bubbly', () => {});
+    const made = vi.spyOn(leaf, 'dispatchEvent');
+    const log: string[] = [];
+    expect(leaf.dispatchEventWith('bubbly', true)).toBe(true);
+    expect(made).not.toHaveBeenCalled();
+    top.addEventListener('bubbly', (e: Event) => log.push(`top ${e.eventPhase}`), null, true);
+    leaf.dispatchEventWith('bubbly', true);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([`top ${Event.CAPTURING_PHASE}`]);
   });
 
   it('on returns a disposer for its phase that removes the listener once and leaves the other phase', () => {
