@@ -630,7 +630,6 @@ export class DisplayObject extends EventDispatcher {
     this.$nestLevel = 0;
   }
 
-  /** Dispatches with capture, target and bubble phases along the parent chain. */
   /**
    * @internal A bubbling event goes out only when the object or an ancestor listens for its type: a removal in a
    * deep tree, while a list elsewhere listens for removals, walks no path and makes no event.
@@ -640,6 +639,7 @@ export class DisplayObject extends EventDispatcher {
     return false;
   }
 
+  /** Dispatches with capture, target and bubble phases along the parent chain. */
   override dispatchEvent(event: Event): boolean {
     if (!event.bubbles) return super.dispatchEvent(event);
     let path = dispatchPaths[dispatchDepth];
