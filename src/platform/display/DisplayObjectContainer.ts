@@ -137,7 +137,7 @@ export class DisplayObjectContainer extends DisplayObject {
     if (from === index) return;
     this.$children.splice(from, 1);
     this.$children.splice(index, 0, child);
-    this.structureChanged();
+    this.structureChanged(true);
     this.invalidate();
   }
 
@@ -153,7 +153,7 @@ export class DisplayObjectContainer extends DisplayObject {
     const list = this.$children;
     if (i === j || !list[i] || !list[j]) return;
     [list[i], list[j]] = [list[j], list[i]];
-    this.structureChanged();
+    this.structureChanged(true);
     this.invalidate();
   }
 
@@ -168,7 +168,7 @@ export class DisplayObjectContainer extends DisplayObject {
     // Insertion sort: stable, no allocation, and fast for the nearly sorted lists of depth sorting.
     const moved = insertionSort(this.$children, compare);
     if (moved) {
-      this.structureChanged();
+      this.structureChanged(true);
       this.invalidate();
     }
   }
@@ -198,11 +198,17 @@ export class DisplayObjectContainer extends DisplayObject {
   /** Hook for subclasses (layouts) when the child list changes. */
   protected childrenChanged(): void {}
 
-  private structureChanged(): void {
+  /** Hook for subclasses when only the order of the children changed; by default any change of the list. */
+  protected childOrderChanged(): void {
+    this.childrenChanged();
+  }
+
+  private structureChanged(reordered = false): void {
     this.$structureVersion++;
     // A renderer looks at every child after this; the marks would only keep a removed child alive.
     if (this.$dirtyChildCount > 0) this.$forgetMarkedChildren();
-    this.childrenChanged();
+    if (reordered) this.childOrderChanged();
+    else this.childrenChanged();
   }
 
   /** Bounds of this container and its children in its own space, measured again only after a change inside. */

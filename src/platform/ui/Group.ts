@@ -177,6 +177,14 @@ export class Group extends uiComponent(DisplayObjectContainer) implements Layout
     this.updateScrollRect();
   }
 
+  /**
+   * Constraints place each child by itself: a new drawing order (a child brought to the front, a depth sort)
+   * leaves the measure and the layout as they are. Other layouts go by the order.
+   */
+  protected override childOrderChanged(): void {
+    if (!(this._layout instanceof BasicLayout)) super.childOrderChanged();
+  }
+
   protected override childrenChanged(): void {
     super.childrenChanged();
     // A new child may arrive invalid without ever having scheduled itself (made off the stage).

@@ -253,6 +253,25 @@ describe('synchronous measuring', () => {
     expect(outer.width).toBe(33);
   });
 
+  it('lays nothing out again for a new drawing order under constraints, and does under a linear layout', () => {
+    const { stage, ticker } = newStage();
+    const loose = stage.addChild(new Group());
+    const [a, b] = [loose.addChild(box(10, 10)), loose.addChild(box(20, 10))];
+    b.right = 0;
+    const line = stage.addChild(row(0, [10, 10], [20, 10]));
+    ticker.advanceFrames(1);
+    // A child brought to the front every frame, or a depth sort, under constraints changes no place.
+    loose.addChild(a);
+    loose.swapChildren(a, b);
+    loose.sortChildren((p, q) => q.width - p.width);
+    expect(Validator.pendingCount(ticker)).toBe(0);
+    expect(loose.getChildIndex(b)).toBe(0);
+    const first = line.getChildAt(0)!;
+    line.addChild(first);
+    ticker.advanceFrames(1);
+    expect([line.getChildAt(0)!.x, first.x]).toEqual([0, 20]);
+  });
+
   it('leaves the parent measured when a child is placed, or scaled, where it already stands', () => {
     const { stage, ticker } = newStage();
     const g = stage.addChild(new Group());
