@@ -30,8 +30,9 @@ export class IBitNumMap extends Group {
   private target: number | string | null = null;
   private lastDraw = 0;
   private drawn: string | null = null;
-  /** Sheet and glyph key of the glyphs drawn. */
-  private drawnLook = '';
+  /** Sheet and glyph set of the glyphs drawn. */
+  private drawnSheet = '';
+  private drawnKey = '';
 
   constructor() {
     super();
@@ -152,11 +153,12 @@ export class IBitNumMap extends Group {
     const sheet = this.sheetKey;
     if (!mgr.checkSheets(sheet)) return;
     const text = this.text();
-    const look = `${sheet}|${this._key}`;
     // The same glyphs again (a value set every frame) are already in place: no new layout.
-    if (text === this.drawn && look === this.drawnLook && this.numChildren === text.length) return;
+    const same = text === this.drawn && sheet === this.drawnSheet && this._key === this.drawnKey;
+    if (same && this.numChildren === text.length) return;
     this.drawn = text;
-    this.drawnLook = look;
+    this.drawnSheet = sheet;
+    this.drawnKey = this._key;
     this.removeChildren();
     for (let i = 0; i < text.length; i++) {
       let g = this.glyphs[i];

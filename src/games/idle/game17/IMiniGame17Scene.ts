@@ -177,25 +177,11 @@ export class IMiniGame17Scene extends Group {
     this.equipBtn = this.tab((b) => (b.right = 50));
     this.addEvent();
     this.checkFloorAware();
-    const ahead = (make: () => IMiniGame17ItemBase, first: () => ListRecord | undefined) => () =>
-      makeEntryAhead(this.scope, make, first);
-    const d = () => this.dataMgr;
-    this.scope.delay(
-      ahead(
-        () => new IMiniGame17ArmsItem(),
-        () => d()?.getOpenArmsArr()[0],
-      ),
-      null,
-      ENTRY_AHEAD_MS,
-    );
-    this.scope.delay(
-      ahead(
-        () => new IMiniGame17SkillItem(),
-        () => d()?.getOpenSkillArr()[0],
-      ),
-      null,
-      SKILL_AHEAD_MS,
-    );
+    const entries: [() => IMiniGame17ItemBase, () => ListRecord | undefined, number][] = [
+      [() => new IMiniGame17ArmsItem(), () => this.dataMgr?.getOpenArmsArr()[0], ENTRY_AHEAD_MS],
+      [() => new IMiniGame17SkillItem(), () => this.dataMgr?.getOpenSkillArr()[0], SKILL_AHEAD_MS],
+    ];
+    for (const [make, first, at] of entries) this.scope.delay(() => makeEntryAhead(this.scope, make, first), null, at);
   }
 
   private tab(place: (b: IBaseBtn) => void): IBaseBtn {
