@@ -1,8 +1,8 @@
 // Logic frames of every sample kind in 120 s headless monkey runs, seeds 1 and 99, each run in a process of its
 // own (cold, as a player's first game is). A kind's row holds the worst of its runs: median, p99 and longest
-// frame against the goals. With KIND_REPEAT=N each seed is played N times, and the row adds the longest frame by
-// itself: each frame's least time over the N plays of its seed (the same game each time), the longest of those,
-// which leaves out what a loaded machine added to single frames of single runs.
+// frame against the goals. With KIND_REPEAT=N each seed is played N times, and the row adds the p99 and the longest
+// frame by themselves: each frame's least time over the N plays of its seed (the same game each time), then their
+// 99th percentile and the longest of them, which leave out what a loaded machine added to single runs.
 // Prints one JSON line of table rows; started by `npm run bench` (run.mjs).
 // Alone: npx tsx test/bench/kindFrames.ts [kind ...]
 // (KIND_SECONDS=120, KIND_SEEDS=1,99, KIND_JOBS=cores/4, KIND_REPEAT=1)
@@ -74,13 +74,13 @@ async function runAll(kinds: number[]): Promise<Map<number, Map<string, Played[]
   return got;
 }
 
-/** The longest of each frame's least time over plays of one seed (the plays are the same game). */
-function longestByItself(plays: Played[]): number {
+/** Each frame's least time over plays of one seed (the plays are the same game), sorted. */
+function framesByItself(plays: Played[]): Float64Array {
   const frames = plays.map((p) => p.frames ?? []);
   const n = Math.min(...frames.map((f) => f.length));
-  let longest = 0;
-  for (let i = 0; i < n; i++) longest = Math.max(longest, Math.min(...frames.map((f) => f[i])));
-  return longest;
+  const least = new Float64Array(n);
+  for (let i = 0; i < n; i++) least[i] = Math.min(...frames.map((f) => f[i]));
+  return least.sort();
 }
 
 function rows(kinds: number[], got: Map<number, Map<string, Played[]>>): BenchRow[] {
@@ -96,8 +96,11 @@ function rows(kinds: number[], got: Map<number, Map<string, Played[]>>): BenchRo
       { name: 'p99', value: worst('p99'), goal: P99_GOAL_MS },
     ];
     if (repeat > 1) {
-      const itself = Math.max(...[...bySeed.values()].map(longestByItself));
-      checks.push({ name: 'longest by itself', value: Math.round(itself * 1000) / 1000, goal: MAX_GOAL_MS });
+      const least = [...bySeed.values()].map(framesByItself);
+      const at = (s: Float64Array, q: number) => (s.length === 0 ? 0 : s[Math.max(0, Math.ceil(q * s.length) - 1)]);
+      const ms = (v: number) => Math.round(v * 1000) / 1000;
+      checks.push({ name: 'p99 by itself', value: ms(Math.max(...least.map((s) => at(s, 0.99)))), goal: P99_GOAL_MS });
+      checks.push({ name: 'longest by itself', value: ms(Math.max(...least.map((s) => at(s, 1)))), goal: MAX_GOAL_MS });
     }
     return {
       group,
