@@ -10,7 +10,7 @@ import { spawn } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { listKinds } from '../../demo/server/minigameIndex.mjs';
-import type { FrameTimes } from '../kit/PlayKit';
+import { type FrameTimes, frameTimesOf } from '../kit/PlayKit';
 import { runKind } from '../kit/PlayRun';
 import type { BenchRow } from './BenchRow';
 
@@ -74,13 +74,13 @@ async function runAll(kinds: number[]): Promise<Map<number, Map<string, Played[]
   return got;
 }
 
-/** Each frame's least time over plays of one seed (the plays are the same game), sorted. */
-function framesByItself(plays: Played[]): Float64Array {
+/** The figures of each frame's least time over plays of one seed (the plays are the same game). */
+function timesByItself(plays: Played[]): FrameTimes {
   const frames = plays.map((p) => p.frames ?? []);
   const n = Math.min(...frames.map((f) => f.length));
   const least = new Float64Array(n);
   for (let i = 0; i < n; i++) least[i] = Math.min(...frames.map((f) => f[i]));
-  return least.sort();
+  return frameTimesOf(least);
 }
 
 function rows(kinds: number[], got: Map<number, Map<string, Played[]>>): BenchRow[] {
@@ -96,11 +96,10 @@ function rows(kinds: number[], got: Map<number, Map<string, Played[]>>): BenchRo
       { name: 'p99', value: worst('p99'), goal: P99_GOAL_MS },
     ];
     if (repeat > 1) {
-      const least = [...bySeed.values()].map(framesByItself);
-      const at = (s: Float64Array, q: number) => (s.length === 0 ? 0 : s[Math.max(0, Math.ceil(q * s.length) - 1)]);
-      const ms = (v: number) => Math.round(v * 1000) / 1000;
-      checks.push({ name: 'p99 by itself', value: ms(Math.max(...least.map((s) => at(s, 0.99)))), goal: P99_GOAL_MS });
-      checks.push({ name: 'longest by itself', value: ms(Math.max(...least.map((s) => at(s, 1)))), goal: MAX_GOAL_MS });
+      const itself = [...bySeed.values()].map(timesByItself);
+      const worstItself = (key: 'p99' | 'max') => Math.max(...itself.map((t) => t[key]));
+      checks.push({ name: 'p99 by itself', value: worstItself('p99'), goal: P99_GOAL_MS });
+      checks.push({ name: 'longest by itself', value: worstItself('max'), goal: MAX_GOAL_MS });
     }
     return {
       group,

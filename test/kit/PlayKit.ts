@@ -286,11 +286,7 @@ export class PlayKit {
 
   /** The median, 99th percentile and longest logic time of the frames run, in ms. */
   frameTimes(): FrameTimes {
-    const s = Float64Array.from(this.frameMs).sort();
-    const n = s.length;
-    const at = (q: number) => (n === 0 ? 0 : s[Math.min(n - 1, Math.max(0, Math.ceil(q * n) - 1))]);
-    const ms = (v: number) => Math.round(v * 1000) / 1000;
-    return { frames: n, median: ms(at(0.5)), p99: ms(at(0.99)), max: ms(n === 0 ? 0 : s[n - 1]) };
+    return frameTimesOf(this.frameMs);
   }
 
   /** Runs `n` frames; answers queued for the host are delivered at the start of each frame. */
@@ -530,6 +526,15 @@ export class PlayKit {
 }
 
 /** The stage point at the centre of a display object. */
+/** The median, 99th percentile and longest of frame times in ms, to the microsecond. */
+export function frameTimesOf(frameMs: ArrayLike<number>): FrameTimes {
+  const s = Float64Array.from(frameMs).sort();
+  const n = s.length;
+  const at = (q: number) => (n === 0 ? 0 : s[Math.min(n - 1, Math.max(0, Math.ceil(q * n) - 1))]);
+  const ms = (v: number) => Math.round(v * 1000) / 1000;
+  return { frames: n, median: ms(at(0.5)), p99: ms(at(0.99)), max: ms(n === 0 ? 0 : s[n - 1]) };
+}
+
 export function centreOf(obj: DisplayObject): { x: number; y: number } {
   return obj.localToGlobal(obj.width / 2, obj.height / 2);
 }
