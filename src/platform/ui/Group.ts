@@ -94,12 +94,12 @@ export class Group extends uiComponent(DisplayObjectContainer) implements Layout
    * nobody follows.
    */
   $keepsPlaceOf(child: DisplayObject): boolean {
-    return (
-      this._layout instanceof BasicLayout &&
-      this.updateDisplayList === Group.prototype.updateDisplayList &&
-      !this.$contentFollowed() &&
-      BasicLayout.keepsPlace(child)
-    );
+    return this.placesByConstraints() && !this.$contentFollowed() && BasicLayout.keepsPlace(child);
+  }
+
+  /** Children are placed by the constraint layout alone, each by itself (no placing of a subclass's own). */
+  private placesByConstraints(): boolean {
+    return this._layout instanceof BasicLayout && this.updateDisplayList === Group.prototype.updateDisplayList;
   }
 
   setContentSize(width: number, height: number): void {
@@ -179,10 +179,10 @@ export class Group extends uiComponent(DisplayObjectContainer) implements Layout
 
   /**
    * Constraints place each child by itself: a new drawing order (a child brought to the front, a depth sort)
-   * leaves the measure and the layout as they are. Other layouts go by the order.
+   * leaves the measure and the layout as they are. Other layouts, and a subclass's own placing, may go by it.
    */
   protected override childOrderChanged(): void {
-    if (!(this._layout instanceof BasicLayout)) super.childOrderChanged();
+    if (!this.placesByConstraints()) super.childOrderChanged();
   }
 
   protected override childrenChanged(): void {

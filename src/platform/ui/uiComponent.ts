@@ -244,38 +244,42 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
       return super.x;
     }
     override set x(v: number) {
-      const was = super.x;
-      super.x = v;
       // Unconstrained elements count with their position in the parent's measured size; a move that stays put
-      // (a position set every frame) changes nothing.
-      if (super.x !== was && !this.$layoutMoving && this.$sizeApplied) this.$invalidateParentSize();
+      // (a position set every frame) changes nothing. The old value is read only when the parent would be told.
+      const tells = !this.$layoutMoving && this.$sizeApplied;
+      const was = tells ? super.x : 0;
+      super.x = v;
+      if (tells && super.x !== was) this.$invalidateParentSize();
     }
 
     override get y(): number {
       return super.y;
     }
     override set y(v: number) {
-      const was = super.y;
+      const tells = !this.$layoutMoving && this.$sizeApplied;
+      const was = tells ? super.y : 0;
       super.y = v;
-      if (super.y !== was && !this.$layoutMoving && this.$sizeApplied) this.$invalidateParentSize();
+      if (tells && super.y !== was) this.$invalidateParentSize();
     }
 
     override get scaleX(): number {
       return super.scaleX;
     }
     override set scaleX(v: number) {
-      const was = super.scaleX;
+      const tells = !this.$layoutMoving && this.$sizeApplied;
+      const was = tells ? super.scaleX : 0;
       super.scaleX = v;
-      if (super.scaleX !== was && !this.$layoutMoving && this.$sizeApplied) this.$invalidateParentLayout();
+      if (tells && super.scaleX !== was) this.$invalidateParentLayout();
     }
 
     override get scaleY(): number {
       return super.scaleY;
     }
     override set scaleY(v: number) {
-      const was = super.scaleY;
+      const tells = !this.$layoutMoving && this.$sizeApplied;
+      const was = tells ? super.scaleY : 0;
       super.scaleY = v;
-      if (super.scaleY !== was && !this.$layoutMoving && this.$sizeApplied) this.$invalidateParentLayout();
+      if (tells && super.scaleY !== was) this.$invalidateParentLayout();
     }
 
     /** Marks properties for commitProperties at the next validation. */
