@@ -11,6 +11,43 @@ interface Queue {
 
 const byDepth = (a: UIElement, b: UIElement): number => a.$nestLevel - b.$nestLevel;
 
+/** A spread of nest levels past the pass's length plus this goes to the comparison sort. */
+const LEVEL_SPREAD = 64;
+const levels: number[] = [];
+const starts: number[] = [];
+const sorted: UIElement[] = [];
+
+/**
+ * Puts a pass's elements parents first, keeping the queue's order within a level: a counting sort on the nest
+ * levels, each read once. A comparison sort reads two levels a comparison, from elements of many classes, and
+ * spent milliseconds on a first layout of a few hundred elements.
+ */
+export function sortByDepth(list: UIElement[]): void {
+  const n = list.length;
+  if (n < 2) return;
+  let lo = list[0].$nestLevel;
+  let hi = lo;
+  for (let i = 0; i < n; i++) {
+    const level = list[i].$nestLevel;
+    levels[i] = level;
+    if (level < lo) lo = level;
+    else if (level > hi) hi = level;
+  }
+  const spread = hi - lo + 1;
+  if (spread === 1) return;
+  if (!(spread <= n + LEVEL_SPREAD)) {
+    sortInPlace(list, byDepth);
+    return;
+  }
+  // starts[k]: where the elements of level lo + k begin.
+  for (let k = 0; k <= spread; k++) starts[k] = 0;
+  for (let i = 0; i < n; i++) starts[levels[i] - lo + 1]++;
+  for (let k = 1; k <= spread; k++) starts[k] += starts[k - 1];
+  for (let i = 0; i < n; i++) sorted[starts[levels[i] - lo]++] = list[i];
+  for (let i = 0; i < n; i++) list[i] = sorted[i];
+  sorted.length = 0;
+}
+
 /** Most passes of one flush; a layout that keeps invalidating itself stops here instead of hanging the frame. */
 const MAX_PASSES = 20;
 
@@ -88,7 +125,7 @@ export class Validator {
         for (const el of q.items) list.push(el);
         q.items.clear();
         // Parents first: their layout sizes the children, which then validate in the same sweep.
-        sortInPlace(list, byDepth);
+        sortByDepth(list);
         for (const el of list) {
           if (el.$disposed || !el.stage) continue;
           if (el.$invalidProps || el.$invalidSize || el.$invalidDisplay || el.$childInvalid) el.$validateDisplay();
