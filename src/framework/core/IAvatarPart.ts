@@ -1,6 +1,7 @@
 import { GApp, GConst, vyr } from '../../host';
 import { Bitmap } from '../../platform/display/Bitmap';
 import type { AvatarSheetResource } from '../../platform/res/AvatarSheetResource';
+import { FRACTION } from '../../platform/util/fraction';
 import { IMiniGameConfig } from './IMiniGameConfig';
 
 /** Called with the sheet that has just arrived. */
@@ -38,6 +39,9 @@ export class IAvatarPart extends Bitmap {
 
   constructor() {
     super();
+    // A time of the host clock, in fractional ms: it holds a fraction first (see FRACTION).
+    this.startTime = FRACTION;
+    this.startTime = 0;
     this.touchEnabled = false;
     this.exact = true;
   }

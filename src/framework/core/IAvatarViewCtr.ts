@@ -1,4 +1,5 @@
 import { GMath, GObj } from '../../host';
+import { FRACTION } from '../../platform/util/fraction';
 import { IAvatarView } from './IAvatarView';
 import { IShadow } from './IShadow';
 
@@ -22,6 +23,13 @@ export class IAvatarViewCtr extends IAvatarView {
   shadowScal: number | undefined = undefined;
   /** Shadow's distance below the feet in pixels (absent: 10). */
   shadowGap: number | undefined = undefined;
+
+  constructor() {
+    super();
+    // Fields that take fractions hold one first (see FRACTION).
+    this.speed = this.speedx = this.speedy = FRACTION;
+    this.speed = this.speedx = this.speedy = 0;
+  }
 
   setSpeed(value: number): void {
     this.speed = value;

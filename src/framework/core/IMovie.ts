@@ -5,6 +5,7 @@ import { Bitmap } from '../../platform/display/Bitmap';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import type { Disposer } from '../../platform/events/Disposer';
 import { Tween } from '../../platform/tween/Tween';
+import { FRACTION } from '../../platform/util/fraction';
 import { startFrameRun, stopFrameRun } from './frameRunning';
 import { IMiniGameConfig } from './IMiniGameConfig';
 import { IMiniGameMgr } from './IMiniGameMgr';
@@ -70,6 +71,9 @@ export class IMovie extends DisplayObjectContainer {
 
   constructor() {
     super();
+    // A time of the host clock, in fractional ms: it holds a fraction first (see FRACTION).
+    this.startTime = FRACTION;
+    this.startTime = 0;
     this.touchEnabled = false;
     this.touchChildren = false;
     this.layer.addChild(this.bitMap);

@@ -4,6 +4,7 @@ import type { EffectSheetData } from '../../host/EffectSheetData';
 import { Bitmap } from '../../platform/display/Bitmap';
 import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
 import type { Disposer } from '../../platform/events/Disposer';
+import { FRACTION } from '../../platform/util/fraction';
 import { startFrameRun, stopFrameRun } from './frameRunning';
 import { IMiniGameConfig } from './IMiniGameConfig';
 import { IMiniGameMgr } from './IMiniGameMgr';
@@ -47,6 +48,9 @@ export class IMovieMore extends DisplayObjectContainer {
 
   constructor() {
     super();
+    // A time of the host clock, in fractional ms: it holds a fraction first (see FRACTION).
+    this.startTime = FRACTION;
+    this.startTime = 0;
     this.touchEnabled = false;
     this.touchChildren = false;
   }

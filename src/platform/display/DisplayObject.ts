@@ -4,6 +4,7 @@ import { Matrix } from '../geom/Matrix';
 import { Point } from '../geom/Point';
 import { Rectangle } from '../geom/Rectangle';
 import { borrowRect, returnRect } from '../geom/rectStack';
+import { FRACTION } from '../util/fraction';
 import type { DisplayObjectContainer } from './DisplayObjectContainer';
 import type { Filter } from './filters/Filter';
 import type { Stage } from './Stage';
@@ -110,6 +111,11 @@ export class DisplayObject extends EventDispatcher {
 
   constructor() {
     super();
+    // Fields that take fractions hold one first (see FRACTION).
+    this._x = this._y = this._rotation = this._skewX = this._skewY = this._anchorX = this._anchorY = FRACTION;
+    this._scaleX = this._scaleY = this._alpha = FRACTION;
+    this._x = this._y = this._rotation = this._skewX = this._skewY = this._anchorX = this._anchorY = 0;
+    this._scaleX = this._scaleY = this._alpha = 1;
     DisplayObject.onCreate?.(this);
   }
 

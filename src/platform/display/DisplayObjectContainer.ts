@@ -4,6 +4,7 @@ import { Point } from '../geom/Point';
 import { Rectangle } from '../geom/Rectangle';
 import { borrowRect, returnRect } from '../geom/rectStack';
 import { transformedExtent } from '../geom/transformedExtent';
+import { FRACTION } from '../util/fraction';
 import { insertionSort } from '../util/sortInPlace';
 import { DisplayObject } from './DisplayObject';
 import { measureEpoch } from './measureEpoch';
@@ -48,6 +49,15 @@ export class DisplayObjectContainer extends DisplayObject {
   private boundsWidth = 0;
   private boundsHeight = 0;
   private boundsEpoch = -1;
+
+  constructor() {
+    super();
+    // Fields that take fractions hold one first (see FRACTION).
+    this.areaMinX = this.areaMinY = this.areaMaxX = this.areaMaxY = FRACTION;
+    this.boundsX = this.boundsY = this.boundsWidth = this.boundsHeight = FRACTION;
+    this.areaMinX = this.areaMinY = this.areaMaxX = this.areaMaxY = 0;
+    this.boundsX = this.boundsY = this.boundsWidth = this.boundsHeight = 0;
+  }
 
   /** How many children the container holds. */
   get numChildren(): number {

@@ -1,4 +1,5 @@
 import { Rectangle } from '../geom/Rectangle';
+import { FRACTION } from '../util/fraction';
 import type { CoverageSpans } from './CoverageSpans';
 import type { DisplayObject } from './DisplayObject';
 import {
@@ -46,7 +47,11 @@ export class Graphics {
   private boundsDirty = true;
 
   /** @param owner the object to mark for redraw on each change */
-  constructor(private readonly owner: DisplayObject | null = null) {}
+  constructor(private readonly owner: DisplayObject | null = null) {
+    // Fields that take fractions hold one first (see FRACTION).
+    this.penX = this.penY = this.startX = this.startY = FRACTION;
+    this.penX = this.penY = this.startX = this.startY = 0;
+  }
 
   /** The recorded paths in drawing order; empty ones are skipped by readers. Do not modify. */
   get paths(): readonly GraphicsPath[] {

@@ -1,4 +1,5 @@
 import { Ticker } from '../time/Ticker';
+import { FRACTION } from '../util/fraction';
 import { Ease, type EaseFn } from './Ease';
 import { TweenStep, TweenStepKind } from './TweenStep';
 
@@ -128,6 +129,9 @@ export class Tween {
   private listed = false;
 
   private constructor(target: object, options?: TweenOptions) {
+    // Fields that take fractions hold one first (see FRACTION).
+    this.elapsed = this.pending = this.lastTime = FRACTION;
+    this.elapsed = this.pending = this.lastTime = 0;
     this.target = target;
     this.loop = !!options?.loop;
     this.onChange = options?.onChange ?? null;

@@ -1,3 +1,4 @@
+import { FRACTION } from '../util/fraction';
 import { EASE_IO, Ease, type EaseFn, easeInPlace } from './Ease';
 
 /** What a step of a chain does. */
@@ -58,7 +59,11 @@ export class TweenStep {
   thisObj: unknown = null;
   args: unknown[] = NO_ARGS;
 
-  constructor(readonly kind: TweenStepKind) {}
+  constructor(readonly kind: TweenStepKind) {
+    // Fields that take fractions hold one first (see FRACTION).
+    this.progress = this.eased = FRACTION;
+    this.progress = this.eased = 0;
+  }
 
   /** Copies the property bag so later changes to the caller's object do not leak into the chain. */
   setProps(props: Record<string, unknown> | null | undefined): void {

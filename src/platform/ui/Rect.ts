@@ -1,4 +1,5 @@
 import { Shape } from '../display/Shape';
+import { FRACTION } from '../util/fraction';
 import { uiComponent } from './uiComponent';
 
 /** A filled rectangle of its layout size, with an optional outline and rounded corners. */
@@ -14,6 +15,9 @@ export class Rect extends uiComponent(Shape) {
   /** @param width and height in pixels (NaN leaves the size to constraints), fill as 0xRRGGBB */
   constructor(width = Number.NaN, height = Number.NaN, fillColor = 0x000000) {
     super();
+    // Fields that take fractions hold one first (see FRACTION).
+    this._fillAlpha = FRACTION;
+    this._fillAlpha = 1;
     this.width = width;
     this.height = height;
     this._fillColor = fillColor;

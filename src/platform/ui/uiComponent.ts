@@ -2,6 +2,7 @@ import type { DisplayObject } from '../display/DisplayObject';
 import type { Stage } from '../display/Stage';
 import { Event } from '../events/Event';
 import { Rectangle } from '../geom/Rectangle';
+import { FRACTION } from '../util/fraction';
 import { BasicLayout } from './layout/BasicLayout';
 import { isUIElement, type UIElement } from './UIElement';
 import { Validator } from './Validator';
@@ -78,6 +79,13 @@ export function uiComponent<TBase extends DisplayCtor>(Base: TBase) {
     /** @internal set while a layout moves this element */ $layoutMoving = false;
     /** @internal the stage whose resize this element follows (direct children of a stage) */
     $resizeStage: Stage | null = null;
+
+    constructor(...args: any[]) {
+      super(...args);
+      // Fields that take fractions hold one first (see FRACTION).
+      this.$measuredWidth = this.$measuredHeight = this.$actualWidth = this.$actualHeight = FRACTION;
+      this.$measuredWidth = this.$measuredHeight = this.$actualWidth = this.$actualHeight = 0;
+    }
 
     get $isUI(): true {
       return true;

@@ -3,6 +3,7 @@ import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { AvatarConsts, GMath } from '../../../host';
 import type { Filter } from '../../../platform/display/filters/Filter';
 import { Tween } from '../../../platform/tween/Tween';
+import { FRACTION } from '../../../platform/util/fraction';
 import type { ArenaGameDef, ArenaKitDef } from './ArenaGameDef';
 import { sameId } from './arenaValues';
 
@@ -76,6 +77,9 @@ export class ArenaAvatar<D extends ArenaKitDef = ArenaGameDef> extends IAvatarVi
 
   constructor(protected readonly def: D) {
     super();
+    // Fields that take fractions hold one first (see FRACTION).
+    this.actPosY = FRACTION;
+    this.actPosY = 0;
   }
 
   /** Body height in pixels: half the body's height times the y scale, measured once it is known. */

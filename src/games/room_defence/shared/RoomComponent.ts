@@ -1,6 +1,7 @@
 import { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
+import { FRACTION } from '../../../platform/util/fraction';
 import type { RegisteredComponent } from './RoomComponentMgr';
 import type { RoomGameDef } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
@@ -23,7 +24,11 @@ export class RoomComponent implements RegisteredComponent {
   body: DisplayObject | null = null;
   private runScope: Scope | null = null;
 
-  constructor(protected readonly def: RoomGameDef) {}
+  constructor(protected readonly def: RoomGameDef) {
+    // Milliseconds of the host clock, fractional: the field holds a fraction first (see FRACTION).
+    this.dealTime = FRACTION;
+    this.dealTime = 0;
+  }
 
   start(): void {
     this.dealTime = 0;

@@ -2,6 +2,7 @@ import { qualifiedName } from '../../../framework/core/ClassKeyedPool';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { Scope } from '../../../framework/core/Scope';
 import { Point } from '../../../platform/geom/Point';
+import { FRACTION } from '../../../platform/util/fraction';
 import type { RoomComponent } from './RoomComponent';
 import type { RoomClass, RoomGameDef } from './RoomGameDef';
 import type { RoomScene } from './RoomScene';
@@ -39,7 +40,11 @@ export class RoomGameObject {
   protected _hp = 0;
   private runScope: Scope | null = null;
 
-  constructor(protected readonly def: RoomGameDef) {}
+  constructor(protected readonly def: RoomGameDef) {
+    // Fields that take fractions hold one first (see FRACTION).
+    this.x = this.y = this.speed = FRACTION;
+    this.x = this.y = this.speed = 0;
+  }
 
   /** Listeners and delays of this life on the map, undone by `removeMe`. */
   protected get events(): Scope {
