@@ -281,7 +281,10 @@ export class DisplayObject extends EventDispatcher {
   }
   /** Sets the filters (the list is copied, the filters are not); null or empty removes them. */
   set filters(v: Filter[] | null) {
-    this._filters = v && v.length > 0 ? v.slice() : null;
+    const next = v && v.length > 0 ? v.slice() : null;
+    // No filters where there were none changes nothing drawn (games clear them on every reset and take-down).
+    if (next === null && this._filters === null) return;
+    this._filters = next;
     this.repaint();
   }
 

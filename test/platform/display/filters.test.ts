@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Bitmap } from '../../../src/platform/display/Bitmap';
+import { DisplayObject } from '../../../src/platform/display/DisplayObject';
 import { BlurFilter } from '../../../src/platform/display/filters/BlurFilter';
 import { ColorMatrixFilter } from '../../../src/platform/display/filters/ColorMatrixFilter';
 import { GlowFilter } from '../../../src/platform/display/filters/GlowFilter';
@@ -7,6 +8,21 @@ import { GlowFilter } from '../../../src/platform/display/filters/GlowFilter';
 const WHITE = [1, 0, 0, 0, 255, 0, 1, 0, 0, 255, 0, 0, 1, 0, 255, 0, 0, 0, 0.7, 0];
 
 describe('filters', () => {
+  it('redraw when set or cleared, and not when cleared where there were none', () => {
+    const a = new Bitmap();
+    const redraws = (change: () => void) => {
+      const v = DisplayObject.changeVersion;
+      change();
+      return DisplayObject.changeVersion - v;
+    };
+    expect(redraws(() => (a.filters = null))).toBe(0);
+    expect(redraws(() => (a.filters = []))).toBe(0);
+    expect(redraws(() => (a.filters = [new BlurFilter()]))).toBeGreaterThan(0);
+    expect(redraws(() => (a.filters = []))).toBeGreaterThan(0);
+    expect(a.filters).toBeNull();
+    expect(redraws(() => (a.filters = null))).toBe(0);
+  });
+
   it('are shared by reference: one change reaches every object that uses the filter', () => {
     const f = new ColorMatrixFilter();
     const a = new Bitmap();
