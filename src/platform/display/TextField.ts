@@ -1,6 +1,7 @@
 import { TouchEvent } from '../events/TouchEvent';
 import type { Rectangle } from '../geom/Rectangle';
 import type { TextRun, TextRunStyle } from '../text/TextRun';
+import { FRACTION } from '../util/fraction';
 import { DisplayObject } from './DisplayObject';
 import { clampColor } from './styleValues';
 import { TextFormat } from './TextFormat';
@@ -47,6 +48,9 @@ export class TextField extends DisplayObject {
   /** @param text initial plain text */
   constructor(text = '') {
     super();
+    // A size scaled to fit is fractional: it holds a fraction first (see FRACTION).
+    this._size = FRACTION;
+    this._size = TextField.defaultSize;
     this._text = `${text ?? ''}`;
   }
 

@@ -3,6 +3,7 @@ import { Shape } from '../display/Shape';
 import { Event } from '../events/Event';
 import { PlaceholderArt } from '../res/PlaceholderArt';
 import { Ticker } from '../time/Ticker';
+import { FRACTION } from '../util/fraction';
 
 /** Construction options of a skeleton display. */
 export interface SkeletonDisplayOptions {
@@ -86,6 +87,9 @@ export class SkeletonDisplay extends DisplayObjectContainer {
 
   constructor(options: SkeletonDisplayOptions = {}) {
     super();
+    // A time of the clock, in fractional ms: it holds a fraction first (see FRACTION).
+    this.startTime = FRACTION;
+    this.startTime = 0;
     this.touchChildren = false;
     this.ticker = options.ticker ?? Ticker.shared;
     const d = Number(options.defaultDuration);

@@ -61,8 +61,8 @@ export class TweenStep {
 
   constructor(readonly kind: TweenStepKind) {
     // Fields that take fractions hold one first (see FRACTION).
-    this.progress = this.eased = FRACTION;
-    this.progress = this.eased = 0;
+    this.progress = this.eased = this.duration = FRACTION;
+    this.progress = this.eased = this.duration = 0;
   }
 
   /** Copies the property bag so later changes to the caller's object do not leak into the chain. */

@@ -1,5 +1,6 @@
 import type { DisplayObject } from '../display/DisplayObject';
 import type { Ticker } from '../time/Ticker';
+import { FRACTION } from '../util/fraction';
 import type { TextPart } from './Button';
 import { Component } from './Component';
 import { Direction, type DirectionValue } from './Direction';
@@ -32,6 +33,13 @@ export class ProgressBar extends Component {
   private slideTicker: Ticker | null = null;
   private thumbWidth = Number.NaN;
   private thumbHeight = Number.NaN;
+
+  constructor() {
+    super();
+    // Fields that take fractions hold one first (see FRACTION).
+    this._value = this.shown = this.slideFrom = this.slideStart = FRACTION;
+    this._value = this.shown = this.slideFrom = this.slideStart = 0;
+  }
 
   /** Lowest value. */
   get minimum(): number {

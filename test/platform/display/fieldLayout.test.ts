@@ -8,6 +8,12 @@ describe('display objects and fractions', () => {
     // was milliseconds in the frame where the first of them took a fraction.
     const script = fileURLToPath(new URL('./fixtures/fieldLayout.ts', import.meta.url));
     const out = execFileSync(process.execPath, ['--allow-natives-syntax', '--import', 'tsx', script]);
-    expect(JSON.parse(out.toString())).toEqual({ Sprite: true, Group: true, Rect: true });
+    expect(JSON.parse(out.toString())).toEqual({
+      Sprite: true,
+      Group: true,
+      Rect: true,
+      Label: true,
+      ProgressBar: true,
+    });
   });
 });

@@ -78,8 +78,9 @@ export class ArenaAvatar<D extends ArenaKitDef = ArenaGameDef> extends IAvatarVi
   constructor(protected readonly def: D) {
     super();
     // Fields that take fractions hold one first (see FRACTION).
-    this.actPosY = FRACTION;
-    this.actPosY = 0;
+    this.actPosY = this.distance = this.atkGap = FRACTION;
+    this.actPosY = this.atkGap = 0;
+    this.distance = 9999;
   }
 
   /** Body height in pixels: half the body's height times the y scale, measured once it is known. */
