@@ -130,8 +130,8 @@ export class Tween {
 
   private constructor(target: object, options?: TweenOptions) {
     // Fields that take fractions hold one first (see FRACTION).
-    this.elapsed = this.pending = this.lastTime = FRACTION;
-    this.elapsed = this.pending = this.lastTime = 0;
+    this.elapsed = this.pending = this.lastTime = this.totalMs = FRACTION;
+    this.elapsed = this.pending = this.lastTime = this.totalMs = 0;
     this.target = target;
     this.loop = !!options?.loop;
     this.onChange = options?.onChange ?? null;
