@@ -59,12 +59,25 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   });
   await page.waitForFunction(() => !!window.__demoHost.session.view.scene.skillSel?.parent, null, { timeout: 5000 });
   const paused = await state();
-  const card = await page.evaluate(() => {
-    const c = window.__demoHost.session.view.scene.skillSel.cards[0];
-    const p = c.localToGlobal(c.width / 2, c.height / 2);
-    const r = document.querySelector('#stageBox canvas').getBoundingClientRect();
-    return { x: r.left + (p.x * r.width) / 540, y: r.top + (p.y * r.height) / 960 };
-  });
+  // The card row is laid out at the pop's first validation, after it joins the stage: its first card's middle
+  // is read once a hit test there lands on that card.
+  const card = await (
+    await page.waitForFunction(
+      () => {
+        const c = window.__demoHost.session.view.scene.skillSel.cards[0];
+        if (!c.stage || c.width <= 0) return null;
+        const p = c.localToGlobal(c.width / 2, c.height / 2);
+        for (let t = c.stage.hitTestTarget(p.x, p.y); t; t = t.parent) {
+          if (t !== c) continue;
+          const r = document.querySelector('#stageBox canvas').getBoundingClientRect();
+          return { x: r.left + (p.x * r.width) / 540, y: r.top + (p.y * r.height) / 960 };
+        }
+        return null;
+      },
+      null,
+      { timeout: 3000 },
+    )
+  ).jsonValue();
   await page.mouse.click(card.x, card.y);
   await page.waitForFunction(() => !window.__demoHost.session.view.scene.skillSel.parent, null, { timeout: 3000 });
   const picked = await state();
