@@ -7,6 +7,9 @@ import { FRACTION } from '../../../platform/util/fraction';
 import type { ArenaGameDef, ArenaKitDef } from './ArenaGameDef';
 import { sameId } from './arenaValues';
 
+/** An actor's distance to the hero before anything measures it: farther than any reach. */
+export const FAR_DISTANCE = 9999;
+
 /** ms a hit flash stays on the body. */
 export const FLASH_MS = 80;
 
@@ -61,7 +64,7 @@ export class ArenaAvatar<D extends ArenaKitDef = ArenaGameDef> extends IAvatarVi
   /** Innate skill ids. */
   skillId: unknown[] = [];
   /** Distance in pixels to the hero's body centre, kept up to date by monsters and the scene. */
-  distance = 9999;
+  distance = FAR_DISTANCE;
   /** Melee actor: strikes with its swing animation. */
   isHaveA = false;
   /** Reach of its blows in pixels. */
@@ -80,7 +83,7 @@ export class ArenaAvatar<D extends ArenaKitDef = ArenaGameDef> extends IAvatarVi
     // Fields that take fractions hold one first (see FRACTION).
     this.actPosY = this.distance = this.atkGap = FRACTION;
     this.actPosY = this.atkGap = 0;
-    this.distance = 9999;
+    this.distance = FAR_DISTANCE;
   }
 
   /** Body height in pixels: half the body's height times the y scale, measured once it is known. */

@@ -2,7 +2,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { AvatarConsts, AvatarHelp, GApp, GMath } from '../../../host';
 import type { Filter } from '../../../platform/display/filters/Filter';
 import { Tween } from '../../../platform/tween/Tween';
-import { ArenaAvatar, facingOf } from './ArenaAvatar';
+import { ArenaAvatar, FAR_DISTANCE, facingOf } from './ArenaAvatar';
 import type { ArenaGameDef, ArenaKitDef } from './ArenaGameDef';
 import { drawRange, num } from './arenaValues';
 
@@ -78,7 +78,7 @@ export class ArenaFoe<D extends ArenaKitDef = ArenaGameDef> extends ArenaAvatar<
     this.isMove = true;
     this.holdLast = false;
     this.target = null;
-    this.distance = 9999;
+    this.distance = FAR_DISTANCE;
     this.hp = 0;
     this.maxHp = 0;
     this.hurt = [0, 0];
