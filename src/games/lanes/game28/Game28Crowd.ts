@@ -64,6 +64,11 @@ export class Game28Crowd implements CrowdChangeHost {
     return this.playerPool.pop() ?? GObj.create(IMiniGame28Player);
   }
 
+  /** Makes one member into the pool while fewer than `count` exist, pooled or playing. */
+  poolAhead(count: number): void {
+    if (this.playerPool.length + this.playerArr.length < count) this.playerPool.push(GObj.create(IMiniGame28Player));
+  }
+
   backPlayerObj(m: IMiniGame28Player): void {
     if (this.playerPool.includes(m)) return;
     m.removeFromParent();

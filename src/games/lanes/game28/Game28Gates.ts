@@ -34,6 +34,11 @@ export class Game28Gates {
     return g;
   }
 
+  /** Makes one gate into the pool while fewer than `count` exist, pooled or on the road. */
+  poolAhead(count: number): void {
+    if (this.specPool.length + this.specArr.length < count) this.specPool.push(GObj.create(IMiniGame28Spec));
+  }
+
   backSpecObj(g: IMiniGame28Spec): void {
     if (this.specPool.includes(g)) return;
     g.reset();

@@ -15,6 +15,7 @@ import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
+import { stepEachFrame } from '../../shared/makeAhead';
 import { holdOnce } from '../shared/holdOnce';
 import { numOr, orDefault } from '../shared/laneValues';
 import { Game28Crowd } from './Game28Crowd';
@@ -34,6 +35,8 @@ const TILE = 960;
 const NO_LIMIT_SECONDS = 90;
 const RESULT_SECONDS = 3;
 const CROWD_COLOR = 0x8fff5c;
+/** Gates side by side in a row. */
+const GATE_ROW = 2;
 
 /** Game 28's stage record as the view reads it. */
 export interface Game28Stage {
@@ -250,6 +253,13 @@ export class IMiniGame28View extends IBaseView {
     this.selectPop = pop;
     this.addChild(pop);
     pop.show(this.onHeroChosen, this);
+    // The leader and the first row of gates are made while the pick is open, one a frame: the first of each is
+    // long to make, and the pick's frame and the first gates' would make them all.
+    stepEachFrame(this.scope, [
+      () => this.crowd.poolAhead(1),
+      () => this.gates.poolAhead(1),
+      () => this.gates.poolAhead(GATE_ROW),
+    ]);
   }
 
   private onHeroChosen(index: number): void {

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame28Consts } from '../../../../src/games/lanes/game28/IMiniGame28Consts';
+import { IMiniGame28Player } from '../../../../src/games/lanes/game28/IMiniGame28Player';
+import { IMiniGame28Spec } from '../../../../src/games/lanes/game28/IMiniGame28Spec';
+import { GObj } from '../../../../src/host';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { closeClean, closeKit, codes, expectUnreadable, NO_LEAKS, resultUp, UNREADABLE_FILES } from '../shared/laneKit';
 import { BOSS28, config28, gatesFirst, intoHeaps, open28, playBot28, view28 } from './game28Fixture';
@@ -34,6 +37,21 @@ describe('game 28001 played through its sample configuration', () => {
     expect(codes(kit).slice(0, 3)).toEqual([1, 2, 3]);
     expect(view.time).toBeGreaterThanOrEqual(30);
     expect(kit.host.sound.effects).toContain(IMiniGame28Consts.minigame28_win);
+    await closeClean(kit);
+  }, 60_000);
+
+  it('stage 1: the leader and the first row of gates are made while the hero popup is open, not in the frames that take them', async () => {
+    kit = await open28();
+    const view = view28(kit);
+    await kit.play(1000);
+    expect(view.selectPop?.parent).toBeTruthy();
+    expect([view.crowd.playerPool.length, view.gates.specPool.length]).toEqual([1, 2]);
+    const made = vi.spyOn(GObj, 'create');
+    await playBot28(kit, view, gatesFirst, 20, () => view.gates.specArr.length > 0);
+    expect([view.playerArr.length, view.gates.specArr.length]).toEqual([1, 2]);
+    const classes = made.mock.calls.map((c) => c[0]);
+    expect(classes).not.toContain(IMiniGame28Player);
+    expect(classes).not.toContain(IMiniGame28Spec);
     await closeClean(kit);
   }, 60_000);
 
