@@ -79,13 +79,17 @@ export class Game11SkillPick {
     return this.skillView;
   }
 
-  /** At every run: the pool from the hero record, no picks yet, the popup closed, the icon hidden. */
+  /**
+   * At every run: the pool from the hero record, no picks yet, the popup closed (its cards made ahead), the icon
+   * hidden.
+   */
   begin(pool: readonly unknown[]): void {
     this.pool = pool;
     this.picks = 0;
     const pop = this.popup();
     pop.setskill(pool);
     pop.removeFromParent();
+    pop.prepareSoon(this.scope);
     this.flight?.dispose();
     this.flight = null;
     this.skillGroup.scaleX = this.skillGroup.scaleY = 0;

@@ -122,6 +122,35 @@ describe('game 11 view: clock, waves, fire and level-ups', () => {
     await closeClean(k);
   });
 
+  it('each run makes its cards ahead, off the stage; the openings show them with the offers they would have made', async () => {
+    const { k, view } = await open({
+      player: { model: 'hero_1', upExp: { 2: 10, 3: 20 }, initSkills: [3, 8, 5, 7] },
+    });
+    const opening = async (exp: number) => {
+      view.player.addExp(exp);
+      await k.play(1500);
+      const pop = view.skillView!;
+      expect(pop.parent).toBe(view);
+      return pop.showSkill.slice();
+    };
+    await k.play(600);
+    const pop = view.skillView!;
+    const cards = [0, 1, 2].map((i) => pop.list.getElementAt(i));
+    expect([pop.parent, pop.list.rendererCount, cards.every((c) => c && c.width > 0)]).toEqual([null, 3, true]);
+    expect(await opening(10)).toEqual([3, 8, 5]);
+    expect([0, 1, 2].map((i) => pop.list.getElementAt(i))).toEqual(cards);
+    pop.callFun(1, 8);
+    expect(await opening(20)).toEqual([3, 7, 5]);
+    pop.callFun(0, 3);
+    // The replay's cards are made while the count of the run before still stands; its opening starts the pool again.
+    view.setResult(false);
+    IMiniGameResult.lose!.onBtnNextClick();
+    await k.play(600);
+    expect([pop.parent, pop.level, pop.showSkill]).toEqual([null, 1, []]);
+    expect(await opening(10)).toEqual([3, 8, 5]);
+    await closeClean(k);
+  });
+
   it('a used-up pool never pauses the run; a level-up effect of an ended run opens nothing in the next', async () => {
     const { k, view } = await open({ player: { model: 'hero_1', upExp: { 2: 10, 3: 20, 4: 30 }, initSkills: [3] } });
     view.player.addExp(10);
