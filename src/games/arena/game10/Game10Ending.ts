@@ -1,11 +1,20 @@
 import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { notePlayResult } from '../../../framework/core/playHints';
+import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager } from '../../../host';
 import { Game10Choice } from './game10ResultRules';
 import { IMiniGame10Consts, playSound } from './IMiniGame10Consts';
 import { IMiniGame10ResultPop } from './IMiniGame10ResultPop';
 import type { IMiniGame10Secne } from './IMiniGame10Secne';
 import { IMiniGame10UpPop } from './IMiniGame10UpPop';
+
+/**
+ * Clock ms into a stage at which the result pop is built ahead, a step a frame: after the start's own frames and
+ * the framework's screens built ahead, before the first skills.
+ */
+const AHEAD_MS = 1250;
+const AHEAD_STEP_MS = 40;
+const AHEAD_STEPS = 3;
 
 /**
  * Levels and the end of a stage: exp into the hero, the level pop (offers wait their turn, each one granted),
@@ -16,6 +25,8 @@ export class Game10Ending {
   readonly pending: number[] = [];
   /** The skill the open pop offers. */
   private shown: number | null = null;
+  /** The result pop built ahead, off the stage; the next result takes it. */
+  private spare: IMiniGame10ResultPop | null = null;
 
   constructor(private readonly s: IMiniGame10Secne) {}
 
@@ -97,12 +108,38 @@ export class Game10Ending {
     this.openResultPop(true);
   }
 
+  /**
+   * Builds the next result pop ahead, in frames of its own into the stage just started (held by the stage's run
+   * scope): built in the frame that ends the stage, it stutters it.
+   */
+  prepareSoon(scope: Scope): void {
+    for (let step = 0; step < AHEAD_STEPS; step++) {
+      scope.delay(
+        () => {
+          const s = this.s;
+          if (s.isDestory || s.ended) return;
+          this.spare ??= new IMiniGame10ResultPop();
+          this.spare.prebuild(step, s.data);
+        },
+        null,
+        AHEAD_MS + step * AHEAD_STEP_MS,
+      );
+    }
+  }
+
   openResultPop(won: boolean): void {
     const s = this.s;
-    const pop = new IMiniGame10ResultPop();
+    const pop = this.spare ?? new IMiniGame10ResultPop();
+    this.spare = null;
     s.popGroup.addChild(pop);
     pop.show(won, s.data, this.resultCallBack, this);
     notePlayResult(won ? 'win' : 'loss');
+  }
+
+  /** Disposes the result pop built ahead and not shown. */
+  dispose(): void {
+    this.spare?.dispose();
+    this.spare = null;
   }
 
   /** The result pop's choice: leave, next stage, again, or leave and close; nothing for no choice. */

@@ -6,7 +6,7 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { chapterOfStage, findStageBag, firstCondition } from '../../../framework/screens/stageBags';
-import { VYEvent } from '../../../host';
+import { StageManager, VYEvent } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
@@ -52,6 +52,7 @@ export class IMiniGame10ResultPop extends Group {
   private callObj: unknown = null;
   private readonly scope = new Scope();
   private closed = false;
+  private shown = false;
 
   constructor() {
     super();
@@ -60,24 +61,36 @@ export class IMiniGame10ResultPop extends Group {
 
   show(won: boolean, stage: Game10StageRecord | null, fn: ResultCallback | null, obj: unknown): void {
     if (this.$disposed) return;
+    this.shown = true;
     this.result = !!won;
     this.data = stage;
     this.stageId = Number(stage?.stageId) || 0;
     this.callBack = fn;
     this.callObj = obj;
     this.build();
+    this.dress();
     this.setButtons();
-    if (this.result) {
-      const bag = this.stageBag();
-      if (bag) for (const r of bag.rewardList ?? []) this.addReward(Number(r?.tempId) || 0, Number(r?.count) || 0);
-      this.claim();
-    }
+    this.setRewards(this.result ? this.rewardsOf(this.stageBag()) : []);
+    if (this.result) this.claim();
     this.time = COUNTDOWN;
     this.step();
     this.scope.bus(VYEvent.HEARTBEAT, this.step, this);
   }
 
+  /**
+   * One step of building the pop ahead, off the stage and before `show`: 0 its parts, 1 the reward cells a win of
+   * `stage` would show (`show` makes them again if the bag says otherwise by then), 2 its layout. The pictures
+   * of its parts are asked for by `show` still: buttons sized sooner would be taken sooner.
+   */
+  prebuild(step: number, stage: Game10StageRecord | null): void {
+    if (this.$disposed || this.shown) return;
+    this.build();
+    if (step === 1) this.setRewards(this.rewardsOf(this.bagOf(stage)));
+    else if (step === 2) this.validateNow();
+  }
+
   private build(): void {
+    if (this.bgRect) return;
     const rect = game10Shade();
     rect.touchEnabled = false;
     this.bgRect = rect;
@@ -86,7 +99,6 @@ export class IMiniGame10ResultPop extends Group {
     img.touchEnabled = false;
     img.horizontalCenter = 0;
     img.verticalCenter = -220;
-    img.setOutSrc(this.result ? 'successBg' : 'failBg');
     this.resultImg = img;
     this.addChild(img);
     const grp = new Group();
@@ -101,7 +113,6 @@ export class IMiniGame10ResultPop extends Group {
     this.addChild(grp);
     const djs = new ImageOutside();
     djs.touchEnabled = false;
-    djs.setOutSrc('img6');
     this.djsImg = djs;
     this.addChild(djs);
     const lab = new Label();
@@ -110,15 +121,26 @@ export class IMiniGame10ResultPop extends Group {
     lab.touchEnabled = false;
     this.djsLab = lab;
     this.addChild(lab);
-    this.backBtn = this.button('btn_2', Game10Choice.BACK);
-    this.nextBtn = this.button('btn_3', Game10Choice.NEXT);
-    this.againBtn = this.button('btn_4', Game10Choice.AGAIN);
-    this.backMain = this.button('btn_5', Game10Choice.BACK_MAIN);
+    this.backBtn = this.button(Game10Choice.BACK);
+    this.nextBtn = this.button(Game10Choice.NEXT);
+    this.againBtn = this.button(Game10Choice.AGAIN);
+    this.backMain = this.button(Game10Choice.BACK_MAIN);
   }
 
-  private button(icon: string, choice: number): IBaseBtn {
+  /** The pictures, in the order a pop built at its showing asks for them; the shade as large as the stage now. */
+  private dress(): void {
+    this.bgRect!.width = StageManager.stageWidth;
+    this.bgRect!.height = StageManager.stageHeight;
+    this.resultImg!.setOutSrc(this.result ? 'successBg' : 'failBg');
+    this.djsImg!.setOutSrc('img6');
+    this.backBtn!.icon = IMiniGameMain.getIcon('btn_2');
+    this.nextBtn!.icon = IMiniGameMain.getIcon('btn_3');
+    this.againBtn!.icon = IMiniGameMain.getIcon('btn_4');
+    this.backMain!.icon = IMiniGameMain.getIcon('btn_5');
+  }
+
+  private button(choice: number): IBaseBtn {
     const btn = new IBaseBtn();
-    btn.icon = IMiniGameMain.getIcon(icon);
     btn.name = String(choice);
     btn.visible = false;
     this.scope.on(btn, TouchEvent.TOUCH_TAP, () => this.closeClick(choice));
@@ -191,6 +213,25 @@ export class IMiniGame10ResultPop extends Group {
     this.djsLab!.horizontalCenter = b.alone ? 62 : -20;
     this.djsImg!.verticalCenter = y;
     this.djsLab!.verticalCenter = y;
+  }
+
+  /** The goods of a bag as [template id, count] pairs, in its order. */
+  private rewardsOf(bag: BagVo | null): [number, number][] {
+    return (bag?.rewardList ?? []).map((r) => [Number(r?.tempId) || 0, Number(r?.count) || 0]);
+  }
+
+  /** One cell a reward; cells built ahead for the same rewards stay. */
+  private setRewards(rewards: [number, number][]): void {
+    const grp = this.rewardGrp!;
+    const same =
+      grp.numChildren === rewards.length &&
+      rewards.every(([tid, count], i) => {
+        const data = (grp.getChildAt(i) as IMiniGame10Reward).item.data;
+        return data?.tid === tid && data.count === count;
+      });
+    if (same) return;
+    for (const cell of grp.children.slice()) (cell as IMiniGame10Reward).dispose();
+    for (const [tid, count] of rewards) this.addReward(tid, count);
   }
 
   private addReward(tid: number, count: number): void {

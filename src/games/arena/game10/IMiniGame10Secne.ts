@@ -172,6 +172,7 @@ export class IMiniGame10Secne extends IMiniGameSecne {
     this.initPlayer();
     this.checkWave(true);
     this.start();
+    this.ending.prepareSoon(this.runScope());
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, stage.stageId);
     IMiniGameMain.playBgm(String(IMiniGame10Consts.minigame10_bgm || ''));
   }
@@ -447,6 +448,7 @@ export class IMiniGame10Secne extends IMiniGameSecne {
     this.atkVoPool.length = 0;
     this.upPop?.dispose();
     this.upPop = null;
+    this.ending.dispose();
     this.screen.clearIcons();
     if (this.isInit) {
       Tween.removeTweens(this.bossMovie);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Game10SkillRun } from '../../../../src/games/arena/game10/Game10SkillRun';
 import { IMiniGame10Monster } from '../../../../src/games/arena/game10/IMiniGame10Monster';
 import { IMiniGame10ResultPop } from '../../../../src/games/arena/game10/IMiniGame10ResultPop';
+import type { IMiniGame10Reward } from '../../../../src/games/arena/game10/IMiniGame10Reward';
 import type { IMiniGame10Secne } from '../../../../src/games/arena/game10/IMiniGame10Secne';
 import { IMiniGame10Skill3 } from '../../../../src/games/arena/game10/IMiniGame10Skill3';
 import type { IMiniGame10Skill4 } from '../../../../src/games/arena/game10/IMiniGame10Skill4';
@@ -246,6 +247,78 @@ describe('result pop and the stage bag', () => {
     expect(lone).toEqual([4]);
     expect(codes(kit).filter((c) => c === 6)).toEqual([6]);
     await closeClean(kit);
+  }, 30_000);
+
+  /** What a shown result pop holds: its pictures, its buttons and where they stand, its reward cells. */
+  const shownOf = (pop: IMiniGame10ResultPop) => ({
+    parts: pop.numChildren,
+    pictures: [pop.resultImg!.source, pop.djsImg!.source, pop.djsLab!.text],
+    buttons: [pop.backBtn, pop.nextBtn, pop.againBtn, pop.backMain].map((b) => [
+      b!.icon,
+      b!.visible,
+      b!.horizontalCenter,
+      b!.verticalCenter,
+    ]),
+    rewards: pop.rewardGrp!.children.map((c) => {
+      const d = (c as IMiniGame10Reward).item.data!;
+      return [d.tid, d.count];
+    }),
+  });
+
+  it.each<[string, boolean, number, number]>([
+    ['a win of the stage it was built for', true, 1, 1],
+    ['a loss of that stage: the cells built ahead go', false, 1, 1],
+    ['a win of a stage with a bag, built for one without', true, 99, 1],
+    ['a win of a stage without a bag, built for one with', true, 1, 99],
+  ])(
+    'a result pop built ahead shows what one built at its showing does: %s',
+    async (_what, won, aheadId, shownId) => {
+      const kit = await g.open(10001, { config: oneStage({ passes: quiet }) });
+      const s = sceneOf(kit);
+      const stage = (id: number) => ({ ...s.data!, stageId: id });
+      const showing = (pop: IMiniGame10ResultPop) => {
+        const before = kit.requests.length;
+        s.popGroup.addChild(pop);
+        pop.show(won, stage(shownId), null, null);
+        return { ...shownOf(pop), requests: kit.requests.slice(before).map((r) => [r.code, r.data]) };
+      };
+      const fresh = new IMiniGame10ResultPop();
+      const want = showing(fresh);
+      fresh.dispose();
+      const ahead = new IMiniGame10ResultPop();
+      for (const step of [0, 1, 2]) ahead.prebuild(step, stage(aheadId));
+      // Its pictures are asked for at its showing, as a pop built then asks for them.
+      expect([ahead.parent, ahead.resultImg!.source, ahead.backBtn!.icon]).toEqual([null, null, null]);
+      expect(showing(ahead)).toEqual(want);
+      ahead.dispose();
+      await closeClean(kit);
+    },
+    30_000,
+  );
+
+  it('each stage builds its result pop ahead and the result shows that one; an unshown one goes at the close', async () => {
+    const built: IMiniGame10ResultPop[] = [];
+    const prebuild = IMiniGame10ResultPop.prototype.prebuild;
+    vi.spyOn(IMiniGame10ResultPop.prototype, 'prebuild').mockImplementation(function (
+      this: IMiniGame10ResultPop,
+      step,
+      stage,
+    ) {
+      if (!built.includes(this)) built.push(this);
+      prebuild.call(this, step, stage);
+    });
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet }) });
+    const s = sceneOf(kit);
+    await playSeconds(kit, 2);
+    expect(built.map((p) => p.parent)).toEqual([null]);
+    s.setResult(false);
+    const pop = s.popGroup.children.find((c) => c instanceof IMiniGame10ResultPop);
+    expect(pop).toBe(built[0]);
+    // Its default plays the stage again, which builds the next one ahead.
+    await playSeconds(kit, 7);
+    expect([s.ended, built.length, built[0].stage, built[1].parent]).toEqual([false, 2, null, null]);
+    await closeClean(kit);
+    expect(built[1].$disposed).toBe(true);
   }, 30_000);
 
   it('a won stage with a mount shows the mount pop with its title first; the result pop follows its button', async () => {
