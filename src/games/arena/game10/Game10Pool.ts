@@ -17,6 +17,11 @@ export class Game10Pool<T extends object> {
     return this.idle.pop() ?? this.make();
   }
 
+  /** Makes idle objects until at least `n` are waiting. */
+  fill(n: number): void {
+    while (this.idle.length < n) this.idle.push(this.make());
+  }
+
   give(obj: T | null | undefined): void {
     if (!obj) return;
     (obj as Poolable).removeFromParent?.();

@@ -45,6 +45,21 @@ export class Game10SkillRun {
   }
 
   /**
+   * Makes ahead, idle in their pools, the objects the hero's skills take at their first making, so that making
+   * (the first time its code runs) only sets them up. An id without a class is left to that making to report.
+   */
+  warm(): void {
+    const s = this.s;
+    const hero = s.player;
+    if (!hero) return;
+    for (const raw of hero.getSkill()) {
+      const id = Number(raw);
+      if (!s.skillPool[id] && !findClass(`IMiniGame10Skill${id}`)) continue;
+      this.poolOf(id)?.fill(s.data?.skills?.[String(id)]?.skillNum ?? 1);
+    }
+  }
+
+  /**
    * Makes the objects of the given skills (the hero's list by default). Only skill 6 is made with no monster in
    * play; skill 5 once a stage. An id skipped now is not tried again.
    */

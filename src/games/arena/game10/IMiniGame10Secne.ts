@@ -31,6 +31,8 @@ import { IminiGame10Hurt } from './IminiGame10Hurt';
 
 /** ms from a stage's start to the hero's first skills. */
 const FIRST_SKILLS_MS = 2000;
+/** Clock ms at which their objects are made ahead: a quiet frame, after the result pop's. */
+const WARM_SKILLS_MS = 1450;
 /** The pet starts this far right of and below the hero, px. */
 const PET_OFFSET = 100;
 
@@ -240,6 +242,7 @@ export class IMiniGame10Secne extends IMiniGameSecne {
     this.setCamera();
     this.updateExp();
     this.updateSkillIcon();
+    this.runScope().delay(this.skills.warm, this.skills, WARM_SKILLS_MS);
     this.runScope().delay(this.createSkill, this, FIRST_SKILLS_MS);
   }
 

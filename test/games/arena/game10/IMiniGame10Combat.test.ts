@@ -167,6 +167,22 @@ describe('skill objects', () => {
     await closeClean(kit);
   }, 30_000);
 
+  it('the first making takes the objects made ahead for it, skillNum a skill; an id without a class warns then only', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const passes = [{ passTime: 0, timeGap: 1, monsterNum: 1, monsterType: [1] }];
+    const player = { hp: [1000], initSkills: [1, 5, 8] };
+    const kit = await g.open(10001, { config: oneStage({ passes, player, skills }) });
+    const s = sceneOf(kit);
+    const noClass = () => warn.mock.calls.filter((c) => String(c[0]).includes('no skill 8')).length;
+    await kit.play(1750);
+    const ahead = [1, 5].map((id) => s.skillPool[id]?.idle.slice() ?? []);
+    expect([ahead.map((a) => a.length), s.skillIn.length, noClass()]).toEqual([[1, 3], 0, 0]);
+    await kit.play(500);
+    expect(s.skillIn).toEqual([...ahead[0], ...ahead[1].reverse()]);
+    expect([s.skillPool[1].idle.length, s.skillPool[5].idle.length, noClass()]).toEqual([0, 0, 1]);
+    await closeClean(kit);
+  }, 30_000);
+
   it('skill 3 strikes each monster it passes once per flight, told apart by their numbers', async () => {
     const kit = await g.open(10001, { config: oneStage({ passes: quiet }) });
     const s = sceneOf(kit);
