@@ -9,12 +9,12 @@ import type { IMiniGame10Secne } from './IMiniGame10Secne';
 import { IMiniGame10UpPop } from './IMiniGame10UpPop';
 
 /**
- * Clock ms into a stage at which the result pop is built ahead, a step a frame: after the start's own frames and
- * the framework's screens built ahead, before the first skills.
+ * Clock ms into a stage at which the result pop (in three steps) and then the skill pop are built ahead, a step a
+ * frame: after the start's own frames and the framework's screens built ahead, before the first skills.
  */
 const AHEAD_MS = 1250;
 const AHEAD_STEP_MS = 40;
-const AHEAD_STEPS = 3;
+const RESULT_STEPS = 3;
 
 /**
  * Levels and the end of a stage: exp into the hero, the level pop (offers wait their turn, each one granted),
@@ -109,17 +109,20 @@ export class Game10Ending {
   }
 
   /**
-   * Builds the next result pop ahead, in frames of its own into the stage just started (held by the stage's run
-   * scope): built in the frame that ends the stage, it stutters it.
+   * Builds the next result pop and (once) the skill pop ahead, in frames of their own into the stage just started
+   * (held by the stage's run scope): built in the frame that ends the stage or the first that levels up, they
+   * stutter it.
    */
   prepareSoon(scope: Scope): void {
-    for (let step = 0; step < AHEAD_STEPS; step++) {
+    for (let step = 0; step <= RESULT_STEPS; step++) {
       scope.delay(
         () => {
           const s = this.s;
           if (s.isDestory || s.ended) return;
-          this.spare ??= new IMiniGame10ResultPop();
-          this.spare.prebuild(step, s.data);
+          if (step < RESULT_STEPS) {
+            this.spare ??= new IMiniGame10ResultPop();
+            this.spare.prebuild(step, s.data);
+          } else if (!s.upPop) this.pop().validateNow();
         },
         null,
         AHEAD_MS + step * AHEAD_STEP_MS,

@@ -40,7 +40,6 @@ export class IMiniGame10UpPop extends Group {
     this.skillImg.horizontalCenter = 0;
     this.skillImg.verticalCenter = 0;
     this.addChild(this.skillImg);
-    this.okBtn.icon = IMiniGameMain.getIcon('btn_1');
     this.okBtn.horizontalCenter = 0;
     this.okBtn.verticalCenter = 220;
     this.addChild(this.okBtn);
@@ -50,6 +49,8 @@ export class IMiniGame10UpPop extends Group {
 
   /** A skill's picture, or (winning over it) a mount's; the callback gets `result` on OK. */
   show(skillId: number | null, extraId: number | null, fn: UpPopCallback | null, obj: unknown, result?: unknown): void {
+    // Asked for at the first showing, not when the pop is built ahead: a button sized sooner is taken sooner.
+    if (!this.okBtn.icon) this.okBtn.icon = IMiniGameMain.getIcon('btn_1');
     if (extraId) {
       this.skillImg.setOutSrc(`mount_${extraId}`);
       this.img1.setOutSrc(extraId === 3 ? 'title_3' : 'title_2');

@@ -204,6 +204,18 @@ describe('skill objects', () => {
 });
 
 describe('level pop', () => {
+  it('is built ahead a little into the stage and kept; the first showing asks for its button picture', async () => {
+    const player = { hp: [1000], upExp: { 2: 10, 3: 10 }, upSkill: { 2: 2 } };
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet, player }) });
+    const s = sceneOf(kit);
+    await playSeconds(kit, 2);
+    const pop = s.upPop!;
+    expect([pop.parent, pop.okBtn.icon, s.isRunning]).toEqual([null, null, true]);
+    s.updateExp(15);
+    expect([s.upPop, pop.parent === s.popGroup, pop.okBtn.icon]).toEqual([pop, true, expect.stringContaining('btn_1')]);
+    await closeClean(kit);
+  }, 30_000);
+
   it('pauses play; two levels at once offer both skills in turn, and each is granted', async () => {
     const player = { hp: [1000], upExp: { 2: 10, 3: 10 }, upSkill: { 2: 2, 3: 3 } };
     const kit = await g.open(10001, { config: oneStage({ passes: quiet, player }) });
