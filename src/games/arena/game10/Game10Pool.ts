@@ -17,9 +17,12 @@ export class Game10Pool<T extends object> {
     return this.idle.pop() ?? this.make();
   }
 
-  /** Makes idle objects until at least `n` are waiting. */
+  /**
+   * Makes idle objects until at least `n` are waiting, under those given back: takes meet the objects they would
+   * have met, and reach these where they would have made new ones.
+   */
   fill(n: number): void {
-    while (this.idle.length < n) this.idle.push(this.make());
+    while (this.idle.length < n) this.idle.unshift(this.make());
   }
 
   give(obj: T | null | undefined): void {

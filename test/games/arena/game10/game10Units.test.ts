@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { Atk10Vo } from '../../../../src/games/arena/game10/Atk10Vo';
+import { Game10Pool } from '../../../../src/games/arena/game10/Game10Pool';
 import { IMiniGame10Consts } from '../../../../src/games/arena/game10/IMiniGame10Consts';
 import { IMiniGame10Drop } from '../../../../src/games/arena/game10/IMiniGame10Drop';
 import { IMiniGame10Monster } from '../../../../src/games/arena/game10/IMiniGame10Monster';
@@ -47,6 +48,25 @@ async function frames(n: number, ...objs: { run(): void }[]): Promise<void> {
     for (const o of objs) o.run();
   }
 }
+
+describe('pool', () => {
+  it('objects made ahead wait under those given back: takes meet what they would have, then the made ones', () => {
+    let n = 0;
+    const pool = new Game10Pool(() => ({ n: ++n }));
+    const [a, b] = [pool.take(), pool.take()];
+    pool.give(a);
+    pool.give(b);
+    pool.fill(4);
+    pool.fill(1);
+    expect([pool.take(), pool.take(), pool.take(), pool.take(), pool.take()]).toEqual([
+      b,
+      a,
+      { n: 3 },
+      { n: 4 },
+      { n: 5 },
+    ]);
+  });
+});
 
 describe('damage number, gem and bar', () => {
   it('shows "-" and the damage, "-0" for none; rises and swells, then drifts right and fades out', async () => {
