@@ -84,6 +84,12 @@ export class Game10Waves {
     }
   }
 
+  /** Makes ahead, idle in the pool, the monsters the current pass spawns at a time (the stage's first batch). */
+  warm(): void {
+    const s = this.s;
+    s.monstersPool.fill(Math.min(GAME10_MONSTER_CAP, Number(s.waveData?.monsterNum) || 0));
+  }
+
   createMonsters(): void {
     const s = this.s;
     const pass = s.waveData;

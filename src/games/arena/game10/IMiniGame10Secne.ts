@@ -173,6 +173,8 @@ export class IMiniGame10Secne extends IMiniGameSecne {
     this.init();
     this.initPlayer();
     this.checkWave(true);
+    // The first second opens in the first frame: the monsters of its batch are made here, with the stage's set-up.
+    this.waves.warm();
     this.start();
     this.ending.prepareSoon(this.runScope());
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, stage.stageId);

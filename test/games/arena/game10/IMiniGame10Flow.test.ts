@@ -62,6 +62,23 @@ describe('stage clock', () => {
 });
 
 describe('passes', () => {
+  it("the first batch's monsters are made with the set-up and taken by the first second; a replay makes none", async () => {
+    const passes = [{ passTime: 0, timeGap: 1, monsterNum: 3, monsterType: [1] }];
+    const kit = await g.open(10001, { config: oneStage({ passes }) });
+    const s = sceneOf(kit);
+    const firstBatch = () => {
+      for (let i = 0; i < 120 && s.monstersIn.length === 0; i++) kit.advanceFrames(1);
+      return s.monstersIn.map((m) => ahead.indexOf(m)).sort();
+    };
+    const ahead = s.monstersPool.idle.slice();
+    expect([ahead.length, s.monstersIn.length]).toEqual([3, 0]);
+    expect(firstBatch()).toEqual([0, 1, 2]);
+    s.setData(s.data);
+    expect(s.monstersPool.idle.length).toBe(3);
+    expect(firstBatch()).toEqual([0, 1, 2]);
+    await closeClean(kit);
+  }, 30_000);
+
   it('spawn at 5, 10, 15 then 20, 22, 24; the stage is won at the first second after with no monster left', async () => {
     const at = spawnSeconds();
     const passes = [
