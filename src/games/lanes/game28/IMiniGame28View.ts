@@ -249,6 +249,7 @@ export class IMiniGame28View extends IBaseView {
   selectRole(): void {
     this.isRunning = false;
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, this.stageData?.stageId);
+    GObj.disposeObject(this.selectPop);
     const pop = GObj.create(IMiniGame28SelectPop);
     this.selectPop = pop;
     this.addChild(pop);
@@ -263,7 +264,7 @@ export class IMiniGame28View extends IBaseView {
   }
 
   private onHeroChosen(index: number): void {
-    this.selectPop = null;
+    // The pop stays ours until it has disposed itself, a little later.
     this.choiceHero(index);
   }
 

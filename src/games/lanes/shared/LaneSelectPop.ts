@@ -28,6 +28,8 @@ const SLIDE_MS = 500;
 const SLIDE_GAP_MS = 200;
 const LEAVE_MS = 300;
 const GROW_MS = 500;
+/** ms after the pick before the pop disposes itself. */
+const DISPOSE_AFTER_MS = 500;
 
 /**
  * The hero choice of the lane runners: one card per hero row, one selected; OK sends the selected card off and
@@ -170,8 +172,11 @@ export class LaneSelectPop extends Component {
     const chosen = this.nowSelIndex;
     this.closeFn = null;
     this.closeObj = null;
+    this.leaving = true;
+    this.removeFromParent();
     fn?.call(obj, chosen);
-    GObj.disposeObject(this);
+    // Disposed once the run is under way: the pick's frame and the next start it. The owner keeps it till then.
+    this.scope.delay(() => GObj.disposeObject(this), null, DISPOSE_AFTER_MS);
   }
 
   override dispose(): void {

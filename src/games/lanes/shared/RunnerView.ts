@@ -280,7 +280,7 @@ export abstract class RunnerView extends IBaseView implements RunnerHeroHost {
   }
 
   private onHeroChosen(index: number): void {
-    this.selectPop = null;
+    // The pop stays ours until it has disposed itself, a little later.
     this.choiceHero(index);
   }
 

@@ -65,6 +65,9 @@ describe('the hero choice', () => {
     expect(chosen).not.toHaveBeenCalled();
     await fx.advance(400);
     expect(chosen.mock.calls).toEqual([[0]]);
+    // It leaves the stage with the choice and disposes itself once the run is under way.
+    expect([pop.parent, pop.$disposed]).toEqual([null, false]);
+    await fx.advance(600);
     expect(pop.$disposed).toBe(true);
   });
 

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { IBaseBtn } from '../../../../src/framework/core/IBaseBtn';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { PlayKit } from '../../../kit/PlayKit';
+import { closeKit, NO_LEAKS } from './laneKit';
 
 type LeaveView = {
   exitBtn: IBaseBtn | null;
@@ -66,5 +67,22 @@ describe.each([
     const own = won ? 1 : 0;
     expect(codes.filter((c) => c === 3)).toHaveLength(won ? 1 : 0);
     expect(codes.filter((c) => c === 4)).toHaveLength(leave.claims + own);
+  });
+});
+
+describe.each([12001, 28001])('kind %i closed in the frame its hero is chosen', (kind) => {
+  it('disposes the hero choice, which would have gone by itself a little later, and leaves nothing', async () => {
+    const kit = await PlayKit.open(kind, { seed: '1' });
+    kits.push(kit);
+    const view = kit.view as unknown as LeaveView;
+    const pop = () => view.selectPop as unknown as { okBtn: IBaseBtn | null; $disposed: boolean; parent: unknown };
+    for (let i = 0; i < 20 && !(pop()?.okBtn!.scaleX >= 1); i++) await kit.play(250);
+    kit.tapOn(pop().okBtn!);
+    for (let i = 0; i < 120 && pop().parent; i++) kit.advanceFrames(1);
+    const chosen = pop();
+    expect([chosen.parent, chosen.$disposed]).toEqual([null, false]);
+    const left = await closeKit(kit);
+    expect(chosen.$disposed).toBe(true);
+    expect(left).toEqual({ errors: [], leaks: NO_LEAKS });
   });
 });
