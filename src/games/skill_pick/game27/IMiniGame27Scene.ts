@@ -261,6 +261,7 @@ export class IMiniGame27Scene extends IMiniGameSecne {
     this.startBoard();
     this.start();
     this.makeAhead();
+    this.bannerAhead();
   }
 
   /**

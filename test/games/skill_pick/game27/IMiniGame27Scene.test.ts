@@ -13,6 +13,7 @@ import {
   addMonster,
   closeClean,
   codes,
+  PASS,
   playUntil,
   sceneOf,
   stage27,
@@ -228,6 +229,31 @@ describe('game 27 pools at the end of a pass', () => {
     expect(left.at(-1)).toBe(0);
     expect(left.slice(1).every((n, i) => n < left[i] || n === 0)).toBe(true);
     expect(left.slice(1).every((n, i) => left[i] - n <= 2)).toBe(true);
+    await closeClean(kit);
+  });
+});
+
+describe('game 27 stage banner built ahead', () => {
+  const twoPasses = () => stage27({}, {}, { passes: [{ ...PASS }, { ...PASS, passId: 2 }] });
+
+  it('a pass another follows has the banner built 1.45 s in, off the frame that wins it; the last pass none', async () => {
+    const kit = await open(27001, { config: twoPasses() });
+    const s = sceneOf(kit);
+    kit.advanceMs(1400);
+    expect(IMiniGameResult.minWin?.isInit ?? false).toBe(false);
+    kit.advanceMs(100);
+    const banner = IMiniGameResult.minWin;
+    expect(banner?.isInit).toBe(true);
+    expect(banner?.parent ?? null).toBeNull();
+    s.curIdx = 1;
+    s.setResult(IMiniGameResultType.type_5, 2);
+    expect(IMiniGameResult.minWin).toBe(banner);
+    expect(banner?.parent).not.toBeNull();
+    // The last pass, set up behind that banner, asks for none.
+    banner?.dispose();
+    IMiniGameResult.minWin = null;
+    kit.advanceMs(2000);
+    expect(IMiniGameResult.minWin).toBeNull();
     await closeClean(kit);
   });
 });

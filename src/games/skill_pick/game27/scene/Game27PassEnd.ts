@@ -29,6 +29,7 @@ export const END_MEMBERS = [
   'setResult',
   'resultCallBack',
   'runGovernor',
+  'bannerAhead',
 ] as const;
 
 /** Seconds the result screens count down. */
@@ -39,6 +40,8 @@ const GOOD_RATE = 55;
 /** Good seconds before the share returns to 1, and the share below which they are counted. */
 const GOOD_SECONDS = 5;
 const LOW_SHARE = 0.9;
+/** ms into a pass at which the stage banner is built ahead: off the once-a-second step. */
+const BANNER_AHEAD_MS = 1450;
 /** Idle pooled objects released a frame while the win screen shows. */
 const RELEASE_PER_FRAME = 2;
 /** What the scene's pool and the shared one hold idle. */
@@ -59,6 +62,7 @@ const SHARED_POOLED: Pooled[] = [ITxtTips, IImageTips, IMovie, IMiniGame27ChessP
 export class Game27PassEnd extends Game27ScenePart {
   private offHeartbeat: Disposer | null = null;
   private offRelease: Disposer | null = null;
+  private offBanner: Disposer | null = null;
 
   /** The timer's heartbeat listener, held once. */
   listenHeartbeat(): void {
@@ -124,6 +128,23 @@ export class Game27PassEnd extends Game27ScenePart {
       perFrame: RELEASE_PER_FRAME,
       going: () => s.isStop,
     });
+  }
+
+  /**
+   * A pass that another follows builds the stage banner ahead in a quiet frame: built in the frame the pass is
+   * won, it shares that frame with the next pass's set-up.
+   */
+  bannerAhead(): void {
+    const s = this.scene;
+    this.offBanner?.();
+    this.offBanner = null;
+    if (s.curIdx + 1 >= (s.data?.passes?.length ?? 0)) return;
+    this.offBanner = this.scope.delay(this.prepareBanner, this, BANNER_AHEAD_MS);
+  }
+
+  private prepareBanner(): void {
+    this.offBanner = null;
+    if (!this.scene.isDestory) IMiniGameResult.prepare(IMiniGameResultType.type_5);
   }
 
   /** The lose screen plays the same pass again; the small-win banner the next one. */
