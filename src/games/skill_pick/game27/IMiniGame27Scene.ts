@@ -343,7 +343,9 @@ export class IMiniGame27Scene extends IMiniGameSecne {
     this.backPoolAllObject();
     ITxtTips.destroy();
     IImageTips.destroy();
-    IMiniGame27BonusSel.current?.dispose();
+    // A closed picker is kept for the next pass: disposing it would load the frame that sets that pass up.
+    const picker = IMiniGame27BonusSel.current;
+    if (picker?.parent) picker.dispose();
   }
 
   override dispose(): void {

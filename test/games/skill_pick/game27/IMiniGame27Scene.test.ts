@@ -5,6 +5,7 @@ import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCod
 import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
 import { ITxtTips } from '../../../../src/framework/core/ITxtTips';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { IMiniGame27BonusSel } from '../../../../src/games/skill_pick/game27/IMiniGame27BonusSel';
 import { IMiniGame27IMovie } from '../../../../src/games/skill_pick/game27/IMiniGame27IMovie';
 import { IMiniGame27Monster } from '../../../../src/games/skill_pick/game27/IMiniGame27Monster';
 import { IMiniGame27Skill } from '../../../../src/games/skill_pick/game27/IMiniGame27Skill';
@@ -233,8 +234,16 @@ describe('game 27 pools at the end of a pass', () => {
   });
 });
 
-describe('game 27 stage banner built ahead', () => {
-  const twoPasses = () => stage27({}, {}, { passes: [{ ...PASS }, { ...PASS, passId: 2 }] });
+describe('game 27 banner and picker round the end of a pass', () => {
+  const BONUS = { 1: { kind: 1, icon: 'b1', desc: '步数+{}', random: { 1: [2] } } };
+  const twoPasses = () => stage27({}, { bonusSel: BONUS }, { passes: [{ ...PASS }, { ...PASS, passId: 2 }] });
+  /** The shared picker opened on the stage and closed again, as after a box's pick. */
+  const openPicker = (closed: boolean): IMiniGame27BonusSel => {
+    const sel = IMiniGame27BonusSel.ins;
+    sel.setData(1);
+    if (closed) sel.closeHide();
+    return sel;
+  };
 
   it('a pass another follows has the banner built 1.45 s in, off the frame that wins it; the last pass none', async () => {
     const kit = await open(27001, { config: twoPasses() });
@@ -254,6 +263,57 @@ describe('game 27 stage banner built ahead', () => {
     IMiniGameResult.minWin = null;
     kit.advanceMs(2000);
     expect(IMiniGameResult.minWin).toBeNull();
+    await closeClean(kit);
+  });
+
+  it.each([
+    ['closed', 'is kept for the next pass', true],
+    ['on show', 'goes with the pass', false],
+  ])('a picker %s when a pass is won behind the banner %s', async (_, _what, closed) => {
+    const kit = await open(27001, { config: twoPasses() });
+    const s = sceneOf(kit);
+    await kit.flush();
+    const sel = openPicker(closed);
+    s.curIdx = 1;
+    s.setResult(IMiniGameResultType.type_5, 2);
+    expect(IMiniGame27BonusSel.current === sel).toBe(closed);
+    expect(sel.parent).toBeNull();
+    // The next pass's first box opens the same picker on reused cards, or a new one.
+    const cards = [...sel.items];
+    const next = openPicker(false);
+    expect(next.parent).not.toBeNull();
+    expect(next === sel && next.items[0] === cards[0]).toBe(closed);
+    await closeClean(kit);
+  });
+
+  it.each([
+    ['lose', IMiniGameResultType.type_0],
+    ['win', IMiniGameResultType.type_1],
+  ])('the %s screen disposes the closed picker a few frames in, not at the close', async (_, type) => {
+    const kit = await open(27001, { config: stage27({}, { bonusSel: BONUS }) });
+    const s = sceneOf(kit);
+    await kit.flush();
+    const sel = openPicker(true);
+    s.setResult(type);
+    kit.advanceFrames(1);
+    expect(IMiniGame27BonusSel.current).toBe(sel);
+    kit.advanceMs(300);
+    expect(IMiniGame27BonusSel.current).toBeNull();
+    expect(sel.items).toHaveLength(0);
+    await closeClean(kit);
+  });
+
+  it('a retry before then keeps the picker the new pass makes', async () => {
+    const kit = await open(27001, { config: stage27({}, { bonusSel: BONUS }) });
+    const s = sceneOf(kit);
+    await kit.flush();
+    openPicker(true);
+    s.setResult(IMiniGameResultType.type_0);
+    kit.advanceFrames(1);
+    s.resultCallBack(IMiniGameResultType.type_0);
+    const fresh = openPicker(true);
+    kit.advanceMs(300);
+    expect(IMiniGame27BonusSel.current).toBe(fresh);
     await closeClean(kit);
   });
 });

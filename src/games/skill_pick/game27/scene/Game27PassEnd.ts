@@ -44,6 +44,8 @@ const LOW_SHARE = 0.9;
 const BANNER_AHEAD_MS = 1450;
 /** Idle pooled objects released a frame while the win screen shows. */
 const RELEASE_PER_FRAME = 2;
+/** ms into the win or lose screen at which the closed bonus picker is disposed. */
+const PICKER_DROP_MS = 200;
 /** What the scene's pool and the shared one hold idle. */
 const SCENE_POOLED: Pooled[] = [
   IMovie,
@@ -111,7 +113,10 @@ export class Game27PassEnd extends Game27ScenePart {
     s.isStop = true;
     play27(type === IMiniGameResultType.type_0 ? 'sound_die' : 'sound_win');
     IMiniGameResult.showResult(type, this.resultCallBack, this, RESULT_SECONDS, passId);
+    if (type === IMiniGameResultType.type_5) return;
     if (type === IMiniGameResultType.type_1) this.releaseIdle();
+    // Not in the frame that lays the screen out.
+    this.scope.delay(this.dropPicker, this, PICKER_DROP_MS);
   }
 
   /**
@@ -128,6 +133,17 @@ export class Game27PassEnd extends Game27ScenePart {
       perFrame: RELEASE_PER_FRAME,
       going: () => s.isStop,
     });
+  }
+
+  /**
+   * The closed bonus picker goes while the win or lose screen shows, not in the frame the game closes: a retry
+   * would dispose it too, and a stage played on makes it anew when a box first opens.
+   */
+  private dropPicker(): void {
+    const s = this.scene;
+    if (!s.isStop || s.isDestory) return;
+    const picker = IMiniGame27BonusSel.current;
+    if (picker && !picker.parent) picker.dispose();
   }
 
   /**
