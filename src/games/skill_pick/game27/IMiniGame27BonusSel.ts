@@ -94,17 +94,29 @@ export class IMiniGame27BonusSel extends Component {
     return out;
   }
 
+  /**
+   * Builds the picker and its cards off the stage, ahead of the first opening: made in the frame a box opens,
+   * they share it with the offer's first layout.
+   */
+  prebuild(): void {
+    if (this.disposed) return;
+    this.build();
+    while (this.items.length < OFFER) this.items.push(this.makeCard());
+  }
+
+  private makeCard(): IMiniGame27BonusSelItem {
+    const card = new IMiniGame27BonusSelItem();
+    markPlay(card, PlayHint.CHOICE);
+    this.scope.on(card, TouchEvent.TOUCH_TAP, this.onCardTap, this);
+    return card;
+  }
+
   /** One card per offered record, the first guided when asked. */
   updateView(): void {
     const group = this.group!;
     this.offer.forEach((record, i) => {
-      let card = this.items[i];
-      if (!card) {
-        card = new IMiniGame27BonusSelItem();
-        markPlay(card, PlayHint.CHOICE);
-        this.scope.on(card, TouchEvent.TOUCH_TAP, this.onCardTap, this);
-        this.items[i] = card;
-      }
+      this.items[i] ??= this.makeCard();
+      const card = this.items[i];
       card.needGuide = this.showGuide && i === 0;
       card.setData(record, i);
       group.addChild(card);

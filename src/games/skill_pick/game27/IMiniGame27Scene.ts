@@ -33,6 +33,8 @@ const PROG_Y = 60;
 const TIME_BG = { x: 1, y: 105 };
 const TIME_LAB = { x: 35, y: 109, size: 22 };
 const BLOOD_BOTTOM = 50;
+/** ms into a pass at which the bonus picker is built ahead: off the banner's and the once-a-second step's. */
+const PICKER_AHEAD_MS = 2450;
 
 // The members its parts keep, defined on the class by forwardMembers at the end of this file.
 export interface IMiniGame27Scene
@@ -262,6 +264,12 @@ export class IMiniGame27Scene extends IMiniGameSecne {
     this.start();
     this.makeAhead();
     this.bannerAhead();
+    this.scope.delay(this.pickerAhead, this, PICKER_AHEAD_MS);
+  }
+
+  /** The bonus picker built in a quiet frame of the board phase, before a box can open. */
+  private pickerAhead(): void {
+    if (!this.isDestory && !this.isStop) IMiniGame27BonusSel.ins.prebuild();
   }
 
   /**

@@ -3,6 +3,7 @@ import { IGuideView } from '../../../../src/framework/core/IGuideView';
 import { IImageTips } from '../../../../src/framework/core/IImageTips';
 import { IMiniGame27BonusSel } from '../../../../src/games/skill_pick/game27/IMiniGame27BonusSel';
 import type { IMiniGame27BonusSelItem } from '../../../../src/games/skill_pick/game27/IMiniGame27BonusSelItem';
+import { GMath } from '../../../../src/host';
 import { Point } from '../../../../src/platform/geom/Point';
 import { configure, useGame27Host } from './game27BoardKit';
 
@@ -113,6 +114,30 @@ describe('game 27 bonus picker', () => {
     const { sel, picked } = await open({}, 1);
     expect(picked).toEqual([{}]);
     expect(sel.parent).toBeNull();
+  });
+
+  it('built ahead, it stays off the stage and draws nothing; its first opening takes the cards made for it', async () => {
+    configure({ bonusSel: TABLE });
+    const draws = [vi.spyOn(GMath, 'random'), vi.spyOn(GMath, 'randomInt'), vi.spyOn(GMath, 'rate')];
+    const sel = IMiniGame27BonusSel.ins;
+    sel.prebuild();
+    sel.prebuild();
+    expect(draws.map((d) => d.mock.calls.length)).toEqual([0, 0, 0]);
+    const made = [...sel.items];
+    expect(made).toHaveLength(3);
+    expect([sel.parent, ...made.map((c) => c.parent)]).toEqual([null, null, null, null]);
+    sel.setData(2);
+    expect(sel.items).toEqual(made);
+    expect(made.every((c) => c.parent === sel.group && c.data)).toBe(true);
+    const picked: unknown[] = [];
+    sel.setCallBack((r) => picked.push(r));
+    await host.fx.flush();
+    host.fx.ticker.advanceFrames(60);
+    tap(made[1]);
+    expect(picked).toEqual([made[1].data]);
+    sel.dispose();
+    sel.prebuild();
+    expect(sel.items).toHaveLength(0);
   });
 
   it('dispose clears the shared instance; the next use makes a new one', async () => {

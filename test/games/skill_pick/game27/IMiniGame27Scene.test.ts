@@ -303,6 +303,24 @@ describe('game 27 banner and picker round the end of a pass', () => {
     await closeClean(kit);
   });
 
+  it('a pass has the picker and its cards built off the stage 2.45 s in; a pass ended before then builds none', async () => {
+    const kit = await open(27001, { config: stage27({}, { bonusSel: BONUS }) });
+    const s = sceneOf(kit);
+    kit.advanceMs(2400);
+    expect(IMiniGame27BonusSel.current?.items ?? []).toHaveLength(0);
+    kit.advanceMs(100);
+    const sel = IMiniGame27BonusSel.current;
+    expect([sel?.items.length, sel?.parent ?? null]).toEqual([3, null]);
+    s.setResult(IMiniGameResultType.type_0);
+    kit.advanceMs(300);
+    s.resultCallBack(IMiniGameResultType.type_0);
+    kit.advanceMs(1000);
+    s.setResult(IMiniGameResultType.type_0);
+    kit.advanceMs(2000);
+    expect(IMiniGame27BonusSel.current).toBeNull();
+    await closeClean(kit);
+  });
+
   it('a retry before then keeps the picker the new pass makes', async () => {
     const kit = await open(27001, { config: stage27({}, { bonusSel: BONUS }) });
     const s = sceneOf(kit);
