@@ -152,6 +152,7 @@ export class RoomScene extends RoomSceneBase {
         const census = stageCensus(this.def, stage);
         this.uiView?.prepareHeads((census.get('PlayerObject') ?? 0) + (census.get('PlayerRoborter') ?? 0));
       },
+      () => this.uiView?.prepareNodes(this.waves.playableCount(stage)),
       () => this.build.prepareFinders(stageCensus(this.def, stage).get('PlayerRoborter') ?? 0),
       warmAvatar,
       () => {

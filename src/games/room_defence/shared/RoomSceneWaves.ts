@@ -31,16 +31,25 @@ export class RoomSceneWaves {
    * with a console error naming it.
    */
   playableWaves(stage: RoomStageRecord): RoomWaveRecord[] {
-    const monsters = this.s.def.consts.monsters ?? {};
     const out: RoomWaveRecord[] = [];
     (stage.passes ?? []).forEach((w, i) => {
-      if (w.monsterId !== undefined && Object.hasOwn(monsters, String(w.monsterId))) out.push(w);
+      if (this.playable(w)) out.push(w);
       else
         console.error(
           `stage ${stage.stageId}: wave ${i + 1} names monster ${JSON.stringify(w.monsterId ?? null)}, which has no record; the wave is skipped`,
         );
     });
     return out;
+  }
+
+  /** How many of the stage's waves `playableWaves` keeps, without a word about the others (a build ahead). */
+  playableCount(stage: RoomStageRecord): number {
+    return (stage.passes ?? []).filter((w) => this.playable(w)).length;
+  }
+
+  private playable(w: RoomWaveRecord): boolean {
+    const monsters = this.s.def.consts.monsters ?? {};
+    return w.monsterId !== undefined && Object.hasOwn(monsters, String(w.monsterId));
   }
 
   /** The wave step of a frame (defence phase only). */

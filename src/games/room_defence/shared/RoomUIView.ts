@@ -50,6 +50,8 @@ export class RoomUIView extends Group {
   readonly heads: RoomHeadItemView[] = [];
   /** Heads made ahead for the next run. */
   private readonly spareHeads: RoomHeadItemView[] = [];
+  /** Wave-bar nodes made ahead for the next run, by place, wave count and picture. */
+  private readonly spareNodes = new Map<string, ImageOutside>();
   private readonly timeGrp: Group;
   private readonly bossGrp: Group;
   private readonly own = new Scope();
@@ -166,6 +168,24 @@ export class RoomUIView extends Group {
     this.buildNodes(scene.getPassNum());
     this.showPanel(this.timeGrp, false);
     this.updateView();
+    // Nodes made ahead for another number of waves would show on the bar.
+    for (const node of this.spareNodes.values()) GObj.disposeObject(node);
+    this.spareNodes.clear();
+  }
+
+  /**
+   * Makes ahead the wave bar's nodes of a run of `waves` waves (game 63, while the screens before its map show):
+   * the unlit ones and the first lit one, which the run's start takes.
+   */
+  prepareNodes(waves: number): void {
+    if (this.$disposed) return;
+    for (let i = 0; i < waves; i++) this.spareNode(i, waves, i === waves - 1 ? 'bar_node3' : 'bar_node1');
+    if (waves > 0) this.spareNode(0, waves, waves === 1 ? 'bar_node4' : 'bar_node2');
+  }
+
+  private spareNode(index: number, waves: number, name: string): void {
+    const key = `${index}/${waves}/${name}`;
+    if (!this.spareNodes.has(key)) this.spareNodes.set(key, this.makeNode(index, waves, name));
   }
 
   /**
@@ -208,7 +228,17 @@ export class RoomUIView extends Group {
     }
   }
 
+  /** A node of the bar, on top of it: the one made ahead when there is one. */
   private node(index: number, waves: number, name: string): ImageOutside {
+    const key = `${index}/${waves}/${name}`;
+    const spare = this.spareNodes.get(key);
+    if (!spare) return this.makeNode(index, waves, name);
+    this.spareNodes.delete(key);
+    this.barGrp.addChild(spare);
+    return spare;
+  }
+
+  private makeNode(index: number, waves: number, name: string): ImageOutside {
     const node = GObj.create(ImageOutside);
     node.touchEnabled = false;
     node.loadCompleteCall(() => {
@@ -423,6 +453,8 @@ export class RoomUIView extends Group {
     this.clearRun();
     for (const head of this.spareHeads) GObj.disposeObject(head);
     this.spareHeads.length = 0;
+    for (const node of this.spareNodes.values()) GObj.disposeObject(node);
+    this.spareNodes.clear();
     this.scene = null;
     super.dispose();
   }

@@ -237,6 +237,30 @@ describe('game 63 HUD and floats', () => {
   });
 });
 
+describe('game 63 wave bar', () => {
+  it('shows the nodes made ahead as made at the start, and nothing of a count made for other waves', async () => {
+    const { kit, scene } = await openRoom(63001);
+    const ui = scene.uiView!;
+    const bar = ui.barLightNodeList[0].parent!;
+    const look = () =>
+      Array.from(
+        { length: bar.numChildren },
+        (_, i) => bar.getChildAt(i) as { x: number; y: number; source?: unknown },
+      ).map((c) => [String(c.source ?? '').replace(/.*\//, ''), c.x, c.y]);
+    const waves = scene.getPassNum();
+    // The run's own bar, nodes made at its start.
+    ui.setData(scene);
+    const fresh = look();
+    expect(ui.barGrayNodeList.length).toBe(waves);
+    for (const ahead of [waves, waves + 1]) {
+      ui.prepareNodes(ahead);
+      ui.setData(scene);
+      expect(look()).toEqual(fresh);
+    }
+    await finish(kit, room63Def);
+  });
+});
+
 describe('game 63 countdown', () => {
   it.each([
     [540, 960],
