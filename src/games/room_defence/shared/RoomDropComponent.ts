@@ -54,8 +54,11 @@ export class RoomDropComponent extends RoomComponent {
     body.anchorOffsetX = w / 2;
     body.anchorOffsetY = h / 2;
     const step = this.count > 0 ? Math.floor(360 / this.count) : 0;
+    const picture = plainName(name);
+    // A throwaway without an object (the code warmed ahead) leaves the stock to the piles.
+    const stock = this.entity ? this.scene?.pieces : undefined;
     for (let k = this.count - 1; k >= 0; k--) {
-      const piece = quietImage();
+      const piece = stock?.take(picture) ?? quietImage();
       const a = step * k + this.angle;
       piece.loadCompleteCall(() => {
         piece.anchorOffsetX = piece.iconWidth / 2;
@@ -66,7 +69,7 @@ export class RoomDropComponent extends RoomComponent {
       body.addChild(piece);
       this.img.push(piece);
       this.made.push(piece);
-      piece.setOutSrc(plainName(name));
+      piece.setOutSrc(picture);
     }
   }
 

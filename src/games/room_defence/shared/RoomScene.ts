@@ -14,6 +14,7 @@ import type { RoomCountDownView } from './RoomCountDownView';
 import { findRoomClass, ROOM_ROLES, type RoomRole, roomClass } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import type { RoomMap } from './RoomMap';
+import { mostPieces, RoomPieceStock } from './RoomPieceStock';
 import { RoomSceneBase } from './RoomSceneBase';
 import { CAMERA_MEMBERS, RoomSceneCamera } from './RoomSceneCamera';
 import { FEEDBACK_MEMBERS, RoomSceneFeedback } from './RoomSceneFeedback';
@@ -93,6 +94,8 @@ export class RoomScene extends RoomSceneBase {
   readonly feedback = new RoomSceneFeedback(this);
   readonly build = new RoomSceneRooms(this);
   readonly warmUp = new RoomWarmUp(this.def, this.scope);
+  /** Pickup pieces made ahead for the stage prepared. */
+  readonly pieces = new RoomPieceStock();
   /** The stage whose map and rooms were built ahead (`prepare`), until its build takes them. */
   private builtAhead: RoomStageRecord | null = null;
   private events: Scope | null = null;
@@ -159,6 +162,9 @@ export class RoomScene extends RoomSceneBase {
         this.camera.prepare();
         warmDrop(this.def, stage.drops?.[0]?.src);
       },
+      ...(stage.drops ?? []).map((rec) => () => {
+        if (rec.grid) this.pieces.make(plainName(rec.src ?? ''), mostPieces(rec.pileup));
+      }),
       () => {
         const Finder = findRoomClass<RoomSlizAstar>(this.def, 'SlizAstar');
         if (Finder) warmSearch(Finder, this.gridsData);
@@ -521,6 +527,7 @@ export class RoomScene extends RoomSceneBase {
       live.closing = false;
     }
     this.roboters.length = 0;
+    this.pieces.release();
     this.build.dropFinders();
     (this.upgradeView as { removeMe?(): void } | null)?.removeMe?.();
     this.uiView?.removeMe();

@@ -120,6 +120,35 @@ describe('game 63 pickup piles', () => {
     await finish(kit, room63Def);
   });
 
+  it('opens the map with pieces made ahead, placed on their rings as new ones; what a pile did not draw goes with the close', async () => {
+    const drops = [
+      { assetId: 1, assetCount: [10, 10], src: 'gold', pileup: 3, grid: [9, 6] },
+      { assetId: 2, assetCount: [5, 5], src: 'energy', pileup: [2, 4], grid: [9, 10] },
+    ];
+    const { kit, scene } = await openRoom(63001, { config: config(drops) });
+    await kit.flush();
+    const piles = IMiniGameMgr.ins.getSceneInByClass(IMiniGame63Drop) as IMiniGame63Drop[];
+    const drawn = piles.map((d) => piecesOf(d).img.length);
+    // The most each can draw was made: what is left is the energy pile's undrawn pieces.
+    expect([drawn[0], scene.pieces.size]).toEqual([3, 4 - drawn[1]]);
+    for (const d of piles) {
+      const body = piecesOf(d).body!;
+      for (const img of piecesOf(d).img) {
+        expect(img.parent).toBe(body);
+        expect(img.iconWidth).toBeGreaterThan(0);
+        expect([img.anchorOffsetX, img.anchorOffsetY]).toEqual([img.iconWidth / 2, img.iconHeight / 2]);
+        expect(Math.hypot(img.x - body.width / 2, img.y - body.height / 2)).toBeCloseTo(15, 6);
+      }
+    }
+    // Pieces left in the stock go when the stage is taken down.
+    scene.pieces.make('gold', 2);
+    scene.removeFromStage();
+    expect(scene.pieces.size).toBe(0);
+    await kit.close();
+    expect(kit.report().left).toEqual({});
+    kit.dispose();
+  });
+
   it('takes the piles still lying away when the defence phase begins, unpaid', async () => {
     const { kit, scene } = await openRoom(63001, { config: config() });
     expect(IMiniGameMgr.ins.getSceneInByClass(IMiniGame63Drop).length).toBe(6);
