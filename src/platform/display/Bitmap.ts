@@ -67,6 +67,17 @@ export class Bitmap extends DisplayObject {
   }
 
   /**
+   * @internal Lets go of the texture once the bitmap is disposed and off its parent: its own measures and pieces
+   * are forgotten, and nothing is marked for a redraw or a layout, since nothing draws or lays it out again.
+   */
+  $releaseTexture(): void {
+    if (this._texture === null) return;
+    this._texture = null;
+    this.layoutChanged();
+    this.$measureChanged();
+  }
+
+  /**
    * Scale-9 grid in frame pixels (x, y = left and top border, width, height = centre cell); overrides
    * the texture's own grid. A copy is kept.
    */

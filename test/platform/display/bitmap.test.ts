@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseTexture } from '../../../src/platform/display/BaseTexture';
 import { Bitmap } from '../../../src/platform/display/Bitmap';
 import { BitmapFillMode } from '../../../src/platform/display/BitmapFillMode';
+import { DisplayObject } from '../../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
 import { Shape } from '../../../src/platform/display/Shape';
 import { Texture } from '../../../src/platform/display/Texture';
@@ -20,6 +21,18 @@ describe('Bitmap size', () => {
     expect(b.quads).toEqual([]);
     b.texture = new Texture(new BaseTexture(40, 20));
     expect([b.width, b.height]).toEqual([40, 20]);
+  });
+
+  it('lets go of its texture once disposed: measures and draws nothing after, and marks nothing for a redraw', () => {
+    const box = new DisplayObjectContainer();
+    const b = box.addChild(new Bitmap(new Texture(new BaseTexture(40, 20))));
+    expect([bounds(b), b.quads.length, box.width]).toEqual([[0, 0, 40, 20], 1, 40]);
+    box.removeChild(b);
+    const version = DisplayObject.changeVersion;
+    b.$releaseTexture();
+    b.$releaseTexture();
+    expect(DisplayObject.changeVersion).toBe(version);
+    expect([b.texture, bounds(b), b.quads, box.width]).toEqual([null, [0, 0, 0, 0], [], 0]);
   });
 
   it('measures a trimmed frame at its untrimmed size and draws the region at its offset', () => {
