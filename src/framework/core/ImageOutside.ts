@@ -111,10 +111,11 @@ export class ImageOutside extends Image {
     this.callObj = null;
     this.callArg = undefined;
     this.pendingCentre = false;
-    // Off its parent first: a picture dropped after that invalidates no layout above it.
+    // Off its parent first: a picture dropped after that invalidates no layout above it, and a disposed image
+    // is neither drawn nor laid out again, so its texture goes without marks.
     super.dispose();
     super.source = null;
-    this.texture = null;
+    this.$releaseTexture();
   }
 
   /** The load callback, with its argument when one was given (on a load and on the same source set again). */
