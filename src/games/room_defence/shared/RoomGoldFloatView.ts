@@ -102,10 +102,12 @@ export class RoomGoldFloatView extends DisplayObjectContainer {
   removeMe(): void {
     this.removeFromParent();
     this.play = false;
-    this.x = Number.NaN;
-    this.y = Number.NaN;
     this.anim?.dispose();
     this.anim = null;
+    // The close disposes it next: placing and sizing it again would only mark it for nothing.
+    if (this.def.live.closing) return;
+    this.x = Number.NaN;
+    this.y = Number.NaN;
     this.scaleX = 1;
     this.scaleY = 1;
   }
