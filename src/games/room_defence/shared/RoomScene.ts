@@ -151,6 +151,9 @@ export class RoomScene extends RoomSceneBase {
       ...(keys.length > 0 ? this.build.initRoomSteps(keys[0]) : []),
       ...(join ? [join, () => {}] : []),
       ...rooms,
+      // The HUD's start once on the scene still empty, so that its code does not run for the first time in the map's
+      // opening, which starts it again; before the heads and nodes made ahead, which a start takes or drops.
+      () => this.uiView?.setData(this),
       () => {
         const census = stageCensus(this.def, stage);
         this.uiView?.prepareHeads((census.get('PlayerObject') ?? 0) + (census.get('PlayerRoborter') ?? 0));

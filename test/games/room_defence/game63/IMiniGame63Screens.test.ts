@@ -238,7 +238,7 @@ describe('game 63 HUD and floats', () => {
 });
 
 describe('game 63 wave bar', () => {
-  it('shows the nodes made ahead as made at the start, and nothing of a count made for other waves', async () => {
+  it('opens with the nodes made ahead as made at the start, and shows nothing of a count made for other waves', async () => {
     const { kit, scene } = await openRoom(63001);
     const ui = scene.uiView!;
     const bar = ui.barLightNodeList[0].parent!;
@@ -248,13 +248,18 @@ describe('game 63 wave bar', () => {
         (_, i) => bar.getChildAt(i) as { x: number; y: number; source?: unknown },
       ).map((c) => [String(c.source ?? '').replace(/.*\//, ''), c.x, c.y]);
     const waves = scene.getPassNum();
-    // The run's own bar, nodes made at its start.
+    const opened = look();
+    // The run's own bar, nodes made at its start: the same as the opening's, from nodes made ahead.
     ui.setData(scene);
+    await kit.flush();
     const fresh = look();
+    expect(opened).toEqual(fresh);
     expect(ui.barGrayNodeList.length).toBe(waves);
     for (const ahead of [waves, waves + 1]) {
       ui.prepareNodes(ahead);
+      await kit.flush();
       ui.setData(scene);
+      await kit.flush();
       expect(look()).toEqual(fresh);
     }
     await finish(kit, room63Def);
