@@ -86,6 +86,8 @@ export class RoomCell {
   }
 
   dispose(): void {
+    // The label and shape are made with the overlay: a cell never drawn (nearly all of a map's) holds nothing.
+    if (!this.overlay) return;
     GObj.disposeObject(this.label);
     GObj.disposeObject(this.shape);
     GObj.disposeObject(this.overlay);
