@@ -1,5 +1,5 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { GMath } from '../../../host';
+import { GMath, GObj } from '../../../host';
 import { GAME17_LIMITS, guardianIdOf, idsOf, templateOf } from './game17Records';
 import type { Game17UnitState } from './IEndLessBase';
 import { IMiniGame17Arms } from './IMiniGame17Arms';
@@ -15,6 +15,8 @@ const num = (v: unknown): number => Number(v) || 0;
 /** Kinds of units: a hero; guardians of both kinds show their losses in their own digits. */
 const HERO = 1;
 const GUARDIAN_KINDS = new Set([2, 4]);
+/** Guardians made ahead: the first floor's, and the second's, which opens with the first guardian's fall. */
+const GUARDIANS_AHEAD = 2;
 
 /**
  * The world of game 17's tower, every floor from the start floor up, run once a frame whether shown or not:
@@ -42,6 +44,18 @@ export class Game17World {
       maps[floor] = list;
     }
     return list;
+  }
+
+  /**
+   * Puts the first guardians, health bar built, in their pool while the scene is set up: made in the first frame
+   * and the frame the second floor opens, they would stutter both. Making one draws nothing from the random source.
+   */
+  prepare(): void {
+    for (let k = 0; k < GUARDIANS_AHEAD; k++) {
+      const boss = GObj.create(IMiniGame17Boss);
+      boss.initBlood();
+      this.d.backObjByClass(boss);
+    }
   }
 
   /** Troops spawn by their countdowns; every floor from the start floor to the top has a guardian, dead ones return. */

@@ -147,6 +147,14 @@ export class IMiniGame17 extends IMiniGameBaseCtr {
     for (const child of parent.children.slice()) if (child instanceof IMovieMore) GObj.disposeObject(child);
   }
 
+  /**
+   * Puts `count` effects in the manager's pool while the scene is set up: the first guardian's arrival and the
+   * first floor's would otherwise make theirs in the frames they show.
+   */
+  static prepareEffects(count: number): void {
+    for (let k = 0; k < count; k++) IMiniGameMgr.ins.backPoolByObject(GObj.create(IMovieMore));
+  }
+
   /** Plays an effect of the kind's folder once at (x, y) in `parent`; it goes back to the pool when it ends. */
   static playEff(name: string, loops: number, x: number, y: number, parent: DisplayObjectContainer | null): void {
     if (!name || !parent) return;

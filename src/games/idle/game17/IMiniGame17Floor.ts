@@ -189,7 +189,7 @@ export class IMiniGame17Floor extends ItemRenderer {
     const step = num(IMiniGame17Data.gameData?.guild);
     if (step === 1 && this.floor === 1) {
       if (!this.guild) {
-        this.guild = GObj.create(IMiniGame17GuildView);
+        this.guild = IMiniGame17GuildView.take();
         this.guild.x = 10;
         this.guild.y = 10;
         this.addChild(this.guild);

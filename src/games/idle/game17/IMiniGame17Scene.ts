@@ -16,6 +16,7 @@ import { plainPicture } from '../../shared/sceneParts';
 import { Game17Milestones } from './Game17Milestones';
 import { lang } from './Game17States';
 import { Game17Tower } from './Game17Tower';
+import { IMiniGame17 } from './IMiniGame17';
 import { IMiniGame17ArmsItem } from './IMiniGame17ArmsItem';
 import { IMiniGame17ArmsView } from './IMiniGame17ArmsView';
 import { IMiniGame17Consts } from './IMiniGame17Consts';
@@ -40,7 +41,10 @@ const INFO_MS = 100;
 /** ms after the set-up at which a unit entry and then a skill entry are made ahead, before their panels likely open. */
 const ENTRY_AHEAD_MS = 400;
 const SKILL_AHEAD_MS = 500;
-/** Tutorial steps: the one the scene's overlay belongs to, the last of the tutorial, its reported end. */
+/** Effects made ahead: the first guardian's arrival and the first floor's. */
+const EFFECTS_AHEAD = 2;
+/** Tutorial steps: the first floor's hint, the one the scene's overlay belongs to, the last of the tutorial, its reported end. */
+const STEP_FLOOR = 1;
 const STEP_TABS = 2;
 const GUILD_DONE = 4;
 const GUILD_WON = 5;
@@ -78,6 +82,8 @@ export class IMiniGame17Scene extends Group {
   lastTime = 0;
   guild: IMiniGame17GuildView | null = null;
   milestones: Game17Milestones | null = null;
+  /** The first guardian's coins, made while the scene is set up rather than in the frame it falls. */
+  private spareFly: IMinigame17Tween | null = null;
   private readonly scope = new Scope();
   private readonly made: { dispose(): void }[] = [];
 
@@ -133,6 +139,11 @@ export class IMiniGame17Scene extends Group {
     this.height = StageManager.stageHeight || 960;
     this.milestones = new Game17Milestones(this.scope);
     this.dataMgr = new IMiniGame17Data();
+    this.dataMgr.world.prepare();
+    IMiniGame17.prepareEffects(EFFECTS_AHEAD);
+    // The tutorial's first hint shows once the first floor scrolls into view.
+    if (num(this.dataMgr.getData()?.guild) === STEP_FLOOR) IMiniGame17GuildView.prepare();
+    this.spareFly = GObj.create(IMinigame17Tween);
     this.tower = new Game17Tower(this, this.scope);
     this.addChild(this.tower.scroller);
     const top = new Group();
@@ -442,7 +453,8 @@ export class IMiniGame17Scene extends Group {
   triggerMoney(info: Game17MoneyInfo): void {
     const [point, floor, container] = info;
     if (container && this.goldImg) {
-      const fly = GObj.create(IMinigame17Tween);
+      const fly = this.spareFly ?? GObj.create(IMinigame17Tween);
+      this.spareFly = null;
       const local = this.globalToLocal(point.x, point.y);
       fly.x = local.x;
       fly.y = local.y;
@@ -513,7 +525,9 @@ export class IMiniGame17Scene extends Group {
     this.removeEvent();
     this.isRun = false;
     this.milestones?.dispose();
-    for (const p of [this.armsView, this.skillView, this.equipView, this.guild]) GObj.disposeObject(p);
+    for (const p of [this.armsView, this.skillView, this.equipView, this.guild, this.spareFly]) GObj.disposeObject(p);
+    this.spareFly = null;
+    IMiniGame17GuildView.dropSpare();
     this.armsView = this.skillView = this.equipView = null;
     this.guild = null;
     this.curView = null;

@@ -1,4 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
+import { IMovieMore } from '../../../../src/framework/core/IMovieMore';
+import type { IMiniGame17Boss } from '../../../../src/games/idle/game17/IMiniGame17Boss';
+import { IMiniGame17GuildView } from '../../../../src/games/idle/game17/IMiniGame17GuildView';
+import type { IMiniGame17Scene } from '../../../../src/games/idle/game17/IMiniGame17Scene';
 import type { IMiniGame17View } from '../../../../src/games/idle/game17/IMiniGame17View';
 import { IMinigame17Tween } from '../../../../src/games/idle/game17/IMinigame17Tween';
 import { GObj } from '../../../../src/host/GObj';
@@ -8,7 +13,7 @@ import { Label } from '../../../../src/platform/ui/Label';
 import { PlayKit } from '../../../kit/PlayKit';
 import { configTable, many } from '../../shared/configTable';
 import { type MalformedCase, playMalformed } from '../../shared/malformedConfig';
-import { forget17, LOCAL_KEY, sampleConfig, useGame17 } from './game17Fixture';
+import { forget17, LOCAL_KEY, NOW, sampleConfig, useGame17 } from './game17Fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -38,6 +43,56 @@ describe('game 17 opened by kind', () => {
     expect(last.date).toBeGreaterThanOrEqual(1_700_000_003);
     expect(JSON.parse(LocalStorage.shared.getItem(LOCAL_KEY)!)).toMatchObject({ gold: last.gold, date: last.date });
     await kit.close();
+    expect(kit.errors).toEqual([]);
+    expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+    kit.dispose();
+  });
+});
+
+describe('game 17 set-up ahead', () => {
+  it('the first guardians, effects, coin fly and floor-1 hint are made at set-up and taken by the first frames', async () => {
+    forget17();
+    const made: string[] = [];
+    const kit = await PlayKit.open(17001, { seed: 17 });
+    const scene = (kit.view as IMiniGame17View).gameView as IMiniGame17Scene;
+    const d = scene.dataMgr!;
+    const guardians = [...(d.pools.get('IMiniGame17Boss') ?? [])] as IMiniGame17Boss[];
+    const hint = IMiniGame17GuildView.ready;
+    expect([guardians.length, IMiniGameMgr.idleCount(IMovieMore), hint?.eff?.isAutoRun]).toEqual([2, 2, false]);
+    const create = GObj.create;
+    vi.spyOn(GObj, 'create').mockImplementation((cls, ...arg) => {
+      made.push(cls.name);
+      return create(cls, ...arg);
+    });
+    kit.advanceFrames(20);
+    // The last one pooled guards floor 1; the first floor's hint is the one built ahead, its pointer running.
+    const floor1 = scene.tower!.viewOf(1);
+    expect([d.world.bossMaps[1], floor1?.guild, hint?.eff?.isAutoRun, IMiniGame17GuildView.ready]).toEqual([
+      guardians[1],
+      hint,
+      true,
+      null,
+    ]);
+    expect(made.filter((n) => ['IMiniGame17Boss', 'IMovieMore', 'IMiniGame17GuildView'].includes(n))).toEqual([]);
+    vi.mocked(GObj.create).mockRestore();
+    await kit.close();
+    expect(kit.errors).toEqual([]);
+    expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+    kit.dispose();
+  });
+
+  it('a player past the tutorial gets no hint ahead, and what set-up made and no frame took is released at the close', async () => {
+    forget17();
+    LocalStorage.shared.setItem(LOCAL_KEY, JSON.stringify({ ...sampleConfig().config.defaults, guild: 5, date: NOW }));
+    const kit = await PlayKit.open(17001, { seed: 17 });
+    const scene = (kit.view as IMiniGame17View).gameView as IMiniGame17Scene;
+    const ahead = [...(scene.dataMgr!.pools.get('IMiniGame17Boss') ?? [])] as IMiniGame17Boss[];
+    expect([ahead.length, IMiniGame17GuildView.ready]).toEqual([2, null]);
+    IMiniGame17GuildView.prepare();
+    const hint = IMiniGame17GuildView.ready!;
+    await kit.close();
+    expect([...ahead.map((b) => b.isDestory), hint.$disposed]).toEqual([true, true, true]);
+    expect(IMiniGame17GuildView.ready).toBeNull();
     expect(kit.errors).toEqual([]);
     expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
     kit.dispose();
