@@ -200,6 +200,27 @@ export class IMiniGameResult extends Component {
     );
   }
 
+  /**
+   * The result on show leads out of the game (its countdown ends in leaving): the screens built ahead, which no
+   * result will take now, go too while it shows, a frame apart after those `showResult` lets go.
+   */
+  static leadsOut(): void {
+    const release = (IMiniGameResult.release ??= new Scope());
+    const drops: (() => void)[] = [
+      () => {
+        const spare = IMiniGameResult.spareLose;
+        IMiniGameResult.spareLose = null;
+        spare?.dispose();
+      },
+      () => {
+        const spare = IMiniGameResult.spareWin;
+        IMiniGameResult.spareWin = null;
+        spare?.dispose();
+      },
+    ];
+    for (let k = 0; k < drops.length; k++) release.delay(drops[k], null, RELEASE_MS + (k + 2) * AHEAD_STEP_MS);
+  }
+
   /** One step of a build ahead of the win (1) or lose screen: 0 its buttons, 1 the rest, 2 its layout. */
   private static aheadStep(type: number, step: number): void {
     const win = Number(type) === IMiniGameResultType.type_1;

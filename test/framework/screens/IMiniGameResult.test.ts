@@ -265,6 +265,29 @@ describe('screens built ahead', () => {
     expect(sh.closeAndReport()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
   });
 
+  it('under a result that leads out, the spare screens go too, after the old one and a frame apart', async () => {
+    sh = await openGame();
+    const oldLose = IMiniGameResult.showResult(0, () => {}) as IMiniGameLose;
+    oldLose.removeFromParent();
+    IMiniGameResult.prepare(0);
+    IMiniGameResult.prepare(1);
+    const [spareLose, spareWin] = [IMiniGameResult.ready(0)!, IMiniGameResult.ready(1)!];
+    const win = IMiniGameResult.showResult(1) as IMiniGameWin;
+    expect(win).toBe(spareWin);
+    IMiniGameResult.prepare(1);
+    const nextWin = IMiniGameResult.ready(1)!;
+    IMiniGameResult.leadsOut();
+    const gone = () => [oldLose, spareLose, nextWin, win].map((s) => s.isDestory);
+    sh.host.advanceTime(317);
+    expect(gone()).toEqual([true, false, false, false]);
+    sh.host.advanceTime(80);
+    expect(gone()).toEqual([true, true, false, false]);
+    sh.host.advanceTime(40);
+    expect(gone()).toEqual([true, true, true, false]);
+    expect([IMiniGameResult.ready(0), IMiniGameResult.ready(1), IMiniGameResult.win]).toEqual([null, null, win]);
+    expect(sh.closeAndReport()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+  });
+
   it('left unshown, they go with the game and leave nothing behind', async () => {
     sh = await openGame();
     IMiniGameResult.prepare(0);
