@@ -322,6 +322,7 @@ export class IMiniGame17Scene extends Group {
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
     IMiniGameMain.playEff(C.minigame17_win);
     IMiniGameResult.showResult(IMiniGameResultType.type_1, null, this, 3);
+    IMiniGameResult.leadsOut();
     this.releasePooled();
   }
 

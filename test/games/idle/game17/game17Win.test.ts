@@ -67,6 +67,8 @@ describe('game 17 played through', () => {
     }
     expect([least[0] > 4, least[2] < least[0], least.at(-1)]).toEqual([true, true, 0]);
     expect([arms.$disposed, panels()]).toEqual([true, [null, null, null]]);
+    // The win leads out: the lose screen built ahead goes while it shows too.
+    expect([IMiniGameResult.ready(0), IMiniGameResult.ready(1)]).toEqual([null, null]);
     const codes = kit.requests.map((r) => r.code);
     expect(codes.filter((c) => c === 3)).toEqual([3]);
     expect([d.getData()!.guild, d.getMaxFloor()]).toEqual([5, 6]);
