@@ -2,6 +2,7 @@ import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
+import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { notePlayResult } from '../../../framework/core/playHints';
 import type { Scope } from '../../../framework/core/Scope';
@@ -18,11 +19,15 @@ import { Game18Waves } from './Game18Waves';
 import type { Game18Field } from './game18Field';
 import type { Game18GuideHooks } from './game18Guide';
 import { type Game18Chapter, langText } from './game18Records';
+import { IMiniGame18Bullet } from './IMiniGame18Bullet';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
+import { IMiniGame18HitEff } from './IMiniGame18HitEff';
 import { IMiniGame18Hurt } from './IMiniGame18Hurt';
 import { IMiniGame18Monster } from './IMiniGame18Monster';
 import { IMiniGame18ResultPop } from './IMiniGame18ResultPop';
 import type { Game18BattleSteps } from './IMiniGame18Scene';
+import { IMiniGame18SmallThunder } from './IMiniGame18SmallThunder';
+import { IMiniGame18Thunder } from './IMiniGame18Thunder';
 import { IMiniGame18Tips, TipKind } from './IMiniGame18Tips';
 import { IMiniGame18Tween } from './IMiniGame18Tween';
 
@@ -37,6 +42,16 @@ const WAVE_CLEARED_LANG = 33;
 const RESULT_SECONDS = 3;
 /** Collected monsters released a frame while the result screen shows. */
 const RELEASE_PER_FRAME = 2;
+/** The pooled classes a battle leaves idle besides the monsters. */
+const LEFT_IDLE: readonly Pooled[] = [
+  IMiniGame18Bullet,
+  IMiniGame18Hurt,
+  IMiniGame18HitEff,
+  IMiniGame18Tween,
+  IMovie,
+  IMiniGame18Thunder,
+  IMiniGame18SmallThunder,
+];
 
 /** What the battle's flow needs of the scene beyond the fighting field. */
 export interface Game18Stage extends Game18Field, Game18GuideScene {
@@ -202,19 +217,25 @@ export class Game18Battle implements Game18BattleSteps {
     IMiniGameMain.playEff(lost ? c.minigame18_lose : c.minigame18_win);
     notePlayResult(lost ? 'loss' : 'win');
     IMiniGame18ResultPop.showResult(type, this.resultCallBack, this, RESULT_SECONDS, this.stage.currChap);
-    this.releaseCollected();
+    this.releaseCollected(type === IMiniGameResultType.type_1 && this.winLeadsOut());
+  }
+
+  /** A chapter won leads out of the game from the first chapter and from the last. */
+  private winLeadsOut(): boolean {
+    return this.stage.currChap === 1 || !this.stage.currChapData;
   }
 
   /**
    * Spawns always make new monsters, so those the pool has collected are never used again. While the result
    * screen shows no battle step runs, and they are released a few a frame: leaving then has not every monster of
-   * the play to release in one frame.
+   * the play to release in one frame. A result that leads out releases the other pooled objects so too.
    */
-  private releaseCollected(): void {
+  private releaseCollected(leadsOut: boolean): void {
     const pool = this.stage.pool;
     const idle = { idle: (cls: Pooled) => pool.idleCount(cls), take: (cls: Pooled) => pool.getPoolByClass(cls) };
     this.stopRelease();
-    this.offRelease = releaseIdle(this.scope, idleOf(idle, [IMiniGame18Monster]), { perFrame: RELEASE_PER_FRAME });
+    const classes = leadsOut ? [IMiniGame18Monster, ...LEFT_IDLE] : [IMiniGame18Monster];
+    this.offRelease = releaseIdle(this.scope, idleOf(idle, classes), { perFrame: RELEASE_PER_FRAME });
   }
 
   private stopRelease(): void {
@@ -236,7 +257,7 @@ export class Game18Battle implements Game18BattleSteps {
       return;
     }
     if (type !== IMiniGameResultType.type_1) return;
-    if (s.currChap === 1 || !s.currChapData) {
+    if (this.winLeadsOut()) {
       s.saveData();
       DispatcherManager.dispatch(IMiniGameEvent.IMiniGameResultBack, IMiniGameResultType.type_2);
       return;

@@ -3,6 +3,8 @@ import { IMiniGameEvent } from '../../../../src/framework/core/IMiniGameEvent';
 import { IMiniGameLanguage as L } from '../../../../src/framework/core/IMiniGameLanguage';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameResultType as R } from '../../../../src/framework/core/IMiniGameResultType';
+import { IMiniGame18Bullet } from '../../../../src/games/idle/game18/IMiniGame18Bullet';
+import { IMiniGame18Hurt } from '../../../../src/games/idle/game18/IMiniGame18Hurt';
 import type { IMiniGame18Lose } from '../../../../src/games/idle/game18/IMiniGame18Lose';
 import { IMiniGame18Monster } from '../../../../src/games/idle/game18/IMiniGame18Monster';
 import { IMiniGame18ResultPop } from '../../../../src/games/idle/game18/IMiniGame18ResultPop';
@@ -219,6 +221,22 @@ describe('game 18 collected monsters', () => {
     scene.battle!.resultCallBack(R.type_0);
     kit.advanceFrames(3);
     expect(collected()).toBe(3);
+    await close18(kit);
+  });
+
+  it.each([
+    ['a lost chapter, played again, keeps them', R.type_0, [3, 3]],
+    ['a won first chapter, which leads out, releases them too', R.type_1, [0, 0]],
+  ])('pooled bullets and damage numbers: %s', async (_n, type, left) => {
+    const { kit, ctr } = await open18();
+    const scene = scene18(ctr);
+    for (let i = 0; i < 3; i++) {
+      scene.pool.backPoolByObject(new IMiniGame18Bullet());
+      scene.pool.backPoolByObject(new IMiniGame18Hurt());
+    }
+    scene.battle!.setResult(type);
+    kit.advanceFrames(4);
+    expect([scene.pool.idleCount(IMiniGame18Bullet), scene.pool.idleCount(IMiniGame18Hurt)]).toEqual(left);
     await close18(kit);
   });
 });
