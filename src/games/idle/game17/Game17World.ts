@@ -6,7 +6,7 @@ import { IMiniGame17Arms } from './IMiniGame17Arms';
 import { IMiniGame17Boss } from './IMiniGame17Boss';
 import { IMiniGame17Consts } from './IMiniGame17Consts';
 import type { IMiniGame17Data } from './IMiniGame17Data';
-import type { IMiniGame17GetBox } from './IMiniGame17GetBox';
+import { IMiniGame17GetBox } from './IMiniGame17GetBox';
 import { IMiniGame17Hurt } from './IMiniGame17Hurt';
 import { game17Bus, IminiGame17Event } from './IminiGame17Event';
 
@@ -47,8 +47,9 @@ export class Game17World {
   }
 
   /**
-   * Puts the first guardians, health bar built, in their pool while the scene is set up: made in the first frame
-   * and the frame the second floor opens, they would stutter both. Making one draws nothing from the random source.
+   * Puts the first guardians, health bar built, and a reward box in their pools while the scene is set up: made
+   * in the first frame, the frame the second floor opens and the one the first box floor's guardian falls, they
+   * would stutter those. Making them draws nothing from the random source.
    */
   prepare(): void {
     for (let k = 0; k < GUARDIANS_AHEAD; k++) {
@@ -56,6 +57,9 @@ export class Game17World {
       boss.initBlood();
       this.d.backObjByClass(boss);
     }
+    const box = GObj.create(IMiniGame17GetBox);
+    box.build();
+    this.d.backObjByClass(box);
   }
 
   /** Troops spawn by their countdowns; every floor from the start floor to the top has a guardian, dead ones return. */

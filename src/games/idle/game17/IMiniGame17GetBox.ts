@@ -35,20 +35,24 @@ export class IMiniGame17GetBox extends Component {
   /** Builds once, shows the equipment, and stands at the guardians' x on the ground line. */
   setData(id: number, template: Game17UpgradeVo | null, _level: number): void {
     this.id = num(id);
-    if (!this.icon) {
-      this.iconEff = GObj.create(IMovie);
-      this.icon = GObj.create(ImageOutside);
-      this.icon.loadCompleteCall(this.onIcon, this);
-      this.iconName = new Label();
-      this.iconName.size = 18;
-      this.iconName.horizontalCenter = 0;
-      this.iconName.verticalCenter = -50;
-      this.addChild(this.iconEff);
-      this.addChild(this.icon);
-      this.addChild(this.iconName);
-    }
+    this.build();
     this.updateView(template);
     this.setBirth(num(C.bossBirthXY[0]));
+  }
+
+  /** The light, the icon and the name, once. */
+  build(): void {
+    if (this.icon) return;
+    this.iconEff = GObj.create(IMovie);
+    this.icon = GObj.create(ImageOutside);
+    this.icon.loadCompleteCall(this.onIcon, this);
+    this.iconName = new Label();
+    this.iconName.size = 18;
+    this.iconName.horizontalCenter = 0;
+    this.iconName.verticalCenter = -50;
+    this.addChild(this.iconEff);
+    this.addChild(this.icon);
+    this.addChild(this.iconName);
   }
 
   private onIcon(): void {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import { IMovieMore } from '../../../../src/framework/core/IMovieMore';
 import type { IMiniGame17Boss } from '../../../../src/games/idle/game17/IMiniGame17Boss';
+import type { IMiniGame17GetBox } from '../../../../src/games/idle/game17/IMiniGame17GetBox';
 import { IMiniGame17GuildView } from '../../../../src/games/idle/game17/IMiniGame17GuildView';
 import type { IMiniGame17Scene } from '../../../../src/games/idle/game17/IMiniGame17Scene';
 import type { IMiniGame17View } from '../../../../src/games/idle/game17/IMiniGame17View';
@@ -50,7 +51,7 @@ describe('game 17 opened by kind', () => {
 });
 
 describe('game 17 set-up ahead', () => {
-  it('the first guardians, effects, coin fly and floor-1 hint are made at set-up and taken by the first frames', async () => {
+  it('the first guardians, a reward box, effects, coin fly and floor-1 hint are made at set-up and taken by the first frames', async () => {
     forget17();
     const made: string[] = [];
     const kit = await PlayKit.open(17001, { seed: 17 });
@@ -58,7 +59,9 @@ describe('game 17 set-up ahead', () => {
     const d = scene.dataMgr!;
     const guardians = [...(d.pools.get('IMiniGame17Boss') ?? [])] as IMiniGame17Boss[];
     const hint = IMiniGame17GuildView.ready;
+    const boxes = (d.pools.get('IMiniGame17GetBox') ?? []) as IMiniGame17GetBox[];
     expect([guardians.length, IMiniGameMgr.idleCount(IMovieMore), hint?.eff?.isAutoRun]).toEqual([2, 2, false]);
+    expect([boxes.length, !!boxes[0]?.icon, guardians.map((g) => !!g.bloodCup)]).toEqual([1, true, [true, true]]);
     const create = GObj.create;
     vi.spyOn(GObj, 'create').mockImplementation((cls, ...arg) => {
       made.push(cls.name);
