@@ -84,6 +84,8 @@ const CARD_AHEAD_MS = 1500;
 /** And a band and an empty stand, each after the three frames of the one before. */
 const BAND_AHEAD_MS = 1600;
 const STAND_AHEAD_MS = 1700;
+/** And the win screen, clear of those and of the round times. */
+const WIN_AHEAD_MS = 1900;
 const GOLD_GAIN_AT: [number, number] = [128, 28];
 /** Where a sale's coins start. */
 const SALE_AT: [number, number] = [400, 730];
@@ -255,6 +257,7 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
       this.scope.delay(() => makeCardAhead(this.scope), null, CARD_AHEAD_MS);
       this.scope.delay(() => makeBandAhead(this.scope), null, BAND_AHEAD_MS);
       this.scope.delay(() => makeStandAhead(this.scope), null, STAND_AHEAD_MS);
+      this.scope.delay(() => IMiniGame18ResultPop.prepareWin(this.scope), null, WIN_AHEAD_MS);
     }
   }
 

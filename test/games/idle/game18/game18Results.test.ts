@@ -240,3 +240,21 @@ describe('game 18 collected monsters', () => {
     await close18(kit);
   });
 });
+
+describe('game 18 win screen built ahead', () => {
+  it('is built off the stage 1.9 s in, a step a frame, claiming nothing, and is the screen the win shows', async () => {
+    const { kit, ctr } = await open18();
+    const claims = () => kit.requests.filter((r) => r.code === 6).length;
+    await kit.play(1800);
+    expect(IMiniGame18ResultPop.win).toBeNull();
+    let frames = 0;
+    for (; !IMiniGame18ResultPop.win && frames < 30; frames++) kit.advanceFrames(1);
+    const win = IMiniGame18ResultPop.win!;
+    expect([frames > 0, frames < 30, win.isInit, win.numChildren]).toEqual([true, true, false, 0]);
+    kit.advanceFrames(3);
+    expect([win.isInit, win.stage, claims()]).toEqual([true, null, 0]);
+    scene18(ctr).battle!.setResult(R.type_1);
+    expect([IMiniGame18ResultPop.win, !!win.stage]).toEqual([win, true]);
+    await close18(kit);
+  });
+});
