@@ -17,6 +17,8 @@ const HERO = 1;
 const GUARDIAN_KINDS = new Set([2, 4]);
 /** Guardians made ahead: the first floor's, and the second's, which opens with the first guardian's fall. */
 const GUARDIANS_AHEAD = 2;
+/** Units made ahead: the tutorial's first hero and the first troop. */
+const UNITS_AHEAD = 2;
 
 /**
  * The world of game 17's tower, every floor from the start floor up, run once a frame whether shown or not:
@@ -47,11 +49,12 @@ export class Game17World {
   }
 
   /**
-   * Puts the first guardians, health bar built, and a reward box in their pools while the scene is set up: made
-   * in the first frame, the frame the second floor opens and the one the first box floor's guardian falls, they
-   * would stutter those. Making them draws nothing from the random source.
+   * Puts the first guardians, health bar built, the first units and a reward box in their pools while the scene is
+   * set up: made in the first frame, the frames the first units come and the second floor opens and the one the
+   * first box floor's guardian falls, they would stutter those. Making them draws nothing from the random source.
    */
   prepare(): void {
+    for (let k = 0; k < UNITS_AHEAD; k++) this.d.backObjByClass(GObj.create(IMiniGame17Arms));
     for (let k = 0; k < GUARDIANS_AHEAD; k++) {
       const boss = GObj.create(IMiniGame17Boss);
       boss.initBlood();

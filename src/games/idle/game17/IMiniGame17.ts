@@ -148,8 +148,8 @@ export class IMiniGame17 extends IMiniGameBaseCtr {
   }
 
   /**
-   * Puts `count` effects in the manager's pool while the scene is set up: the first guardian's arrival and the
-   * first floor's would otherwise make theirs in the frames they show.
+   * Puts `count` effects in the manager's pool while the scene is set up: the first effects of a play would
+   * otherwise be made in the frames they show.
    */
   static prepareEffects(count: number): void {
     for (let k = 0; k < count; k++) IMiniGameMgr.ins.backPoolByObject(GObj.create(IMovieMore));

@@ -41,8 +41,8 @@ const INFO_MS = 100;
 /** ms after the set-up at which a unit entry and then a skill entry are made ahead, before their panels likely open. */
 const ENTRY_AHEAD_MS = 400;
 const SKILL_AHEAD_MS = 500;
-/** Effects made ahead: the first guardian's arrival and the first floor's. */
-const EFFECTS_AHEAD = 2;
+/** Effects made ahead: as many as the first seconds of a play show at once (arrivals of guardians, floors, units). */
+const EFFECTS_AHEAD = 5;
 /** Tutorial steps: the first floor's hint, the one the scene's overlay belongs to, the last of the tutorial, its reported end. */
 const STEP_FLOOR = 1;
 const STEP_TABS = 2;

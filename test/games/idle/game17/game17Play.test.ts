@@ -51,7 +51,7 @@ describe('game 17 opened by kind', () => {
 });
 
 describe('game 17 set-up ahead', () => {
-  it('the first guardians, a reward box, effects, coin fly and floor-1 hint are made at set-up and taken by the first frames', async () => {
+  it('the first guardians and units, a reward box, effects, coin fly and floor-1 hint are made at set-up and taken by the first frames', async () => {
     forget17();
     const made: string[] = [];
     const kit = await PlayKit.open(17001, { seed: 17 });
@@ -60,7 +60,13 @@ describe('game 17 set-up ahead', () => {
     const guardians = [...(d.pools.get('IMiniGame17Boss') ?? [])] as IMiniGame17Boss[];
     const hint = IMiniGame17GuildView.ready;
     const boxes = (d.pools.get('IMiniGame17GetBox') ?? []) as IMiniGame17GetBox[];
-    expect([guardians.length, IMiniGameMgr.idleCount(IMovieMore), hint?.eff?.isAutoRun]).toEqual([2, 2, false]);
+    const units = [...(d.pools.get('IMiniGame17Arms') ?? [])];
+    expect([guardians.length, units.length, IMiniGameMgr.idleCount(IMovieMore), hint?.eff?.isAutoRun]).toEqual([
+      2,
+      2,
+      5,
+      false,
+    ]);
     expect([boxes.length, !!boxes[0]?.icon, guardians.map((g) => !!g.bloodCup)]).toEqual([1, true, [true, true]]);
     const create = GObj.create;
     vi.spyOn(GObj, 'create').mockImplementation((cls, ...arg) => {
@@ -77,6 +83,9 @@ describe('game 17 set-up ahead', () => {
       null,
     ]);
     expect(made.filter((n) => ['IMiniGame17Boss', 'IMovieMore', 'IMiniGame17GuildView'].includes(n))).toEqual([]);
+    // The tutorial's first tap sends the first hero: the unit made ahead.
+    kit.tap(270, 500);
+    expect(d.world.avatarMaps[1]?.[0]).toBe(units[1]);
     vi.mocked(GObj.create).mockRestore();
     await kit.close();
     expect(kit.errors).toEqual([]);
