@@ -76,7 +76,7 @@ describe.each([12001, 28001])('kind %i closed in the frame its hero is chosen', 
     kits.push(kit);
     const view = kit.view as unknown as LeaveView;
     const pop = () => view.selectPop as unknown as { okBtn: IBaseBtn | null; $disposed: boolean; parent: unknown };
-    for (let i = 0; i < 20 && !(pop()?.okBtn!.scaleX >= 1); i++) await kit.play(250);
+    for (let i = 0; i < 20 && (pop()?.okBtn?.scaleX ?? 0) < 1; i++) await kit.play(250);
     kit.tapOn(pop().okBtn!);
     for (let i = 0; i < 120 && pop().parent; i++) kit.advanceFrames(1);
     const chosen = pop();
