@@ -1,6 +1,6 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
-import { GMath } from '../../../host';
+import { GMath, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { laneX, numOr, rowOf, textOf } from '../shared/laneValues';
 import type { Game28Crowd } from './Game28Crowd';
@@ -15,6 +15,11 @@ const DEFAULT_NUM = 2;
 
 /** The seconds' records whose heap was held, so a stage played again warns once. */
 const heldHeaps = new WeakSet<object>();
+
+/** The monsters a heap record makes with `room` left in its heap: the boss is always made, its heap wins the stage. */
+function madeOf(boss: boolean | undefined, asked: number, room: number): number {
+  return boss ? asked : Math.min(asked, room);
+}
 
 /** What the fight asks of game 28's view. */
 export interface Game28FightHost {
@@ -52,6 +57,18 @@ export class Game28Fight {
     this.monsterPool.push(d);
   }
 
+  /** Makes one heap into the pool while none exists, pooled or on the road. */
+  poolHeapAhead(): void {
+    if (this.monsterPool.length + this.monsterArr.length === 0) this.monsterPool.push(new IMiniGame28Dump());
+  }
+
+  /** Makes one monster into the framework's pool while fewer than `count` exist, idle or in a heap. */
+  poolMonsterAhead(count: number): void {
+    let made = IMiniGameMgr.idleCount(IMiniGame28Monster);
+    for (const heap of this.monsterArr) made += heap.monArr.length;
+    if (made < count) IMiniGameMgr.ins.backPoolByObject(GObj.create(IMiniGame28Monster));
+  }
+
   /** One heap of the records of a second. */
   createMonster(records: readonly (Game28MonsterRecord | null | undefined)[]): void {
     const heap = this.getMonsterObj();
@@ -61,8 +78,7 @@ export class Game28Fight {
     for (const rec of records) {
       if (!rec) continue;
       const asked = rec.monNum ?? DEFAULT_NUM;
-      // The boss is always made: its heap is the one that wins the stage.
-      const n = rec.isBoss ? asked : Math.min(asked, room);
+      const n = madeOf(rec.isBoss, asked, room);
       if (!rec.isBoss) room -= n;
       if (n < asked) this.heldHeap(records);
       for (let i = 0; i < n; i++) {
@@ -229,6 +245,24 @@ export class Game28Fight {
 
   changeSuccess(): void {
     this.isSuccess = true;
+  }
+
+  /**
+   * How many monsters the records of a second will make, read before their second completes them from the rows
+   * (which it does in place), so without completing them.
+   */
+  static heapSize(records: readonly (Game28MonsterRecord | null | undefined)[]): number {
+    let room = GAME28_LIMITS.heap.max;
+    let sum = 0;
+    for (const rec of records.slice(0, GAME28_LIMITS.entries.max)) {
+      if (!rec) continue;
+      const row = rowOf<Game28MonsterRecord>(IMiniGame28Consts.monsters, rec.index);
+      const boss = rec.isBoss ?? row?.isBoss;
+      const n = madeOf(boss, rec.monNum ?? row?.monNum ?? DEFAULT_NUM, room);
+      if (!boss) room -= n;
+      sum += n;
+    }
+    return sum;
   }
 
   /** The sum of the least hit points of the boss second's records, for the banner. */

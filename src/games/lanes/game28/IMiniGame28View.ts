@@ -254,13 +254,32 @@ export class IMiniGame28View extends IBaseView {
     this.selectPop = pop;
     this.addChild(pop);
     pop.show(this.onHeroChosen, this);
-    // The leader and the first row of gates are made while the pick is open, one a frame: the first of each is
-    // long to make, and the pick's frame and the first gates' would make them all.
+    // The leader, the first row of gates and the first heap are made while the pick is open, one a frame: the
+    // first of each is long to make, and the pick's frame, the first gates' and the first heap's would make them all.
+    const heap = Game28Fight.heapSize(this.firstHeap());
+    const monsters = Array.from({ length: heap }, (_, i) => () => this.fight.poolMonsterAhead(i + 1));
     stepEachFrame(this.scope, [
       () => this.crowd.poolAhead(1),
       () => this.gates.poolAhead(1),
       () => this.gates.poolAhead(GATE_ROW),
+      () => this.fight.poolHeapAhead(),
+      ...monsters,
     ]);
+  }
+
+  /** The records of the first second that makes a heap; none when no second does. */
+  private firstHeap(): readonly (Game28MonsterRecord | null | undefined)[] {
+    const monsters = this.stageData?.monsters ?? {};
+    let first: (Game28MonsterRecord | null | undefined)[] = [];
+    let at = Infinity;
+    for (const [key, list] of Object.entries(monsters)) {
+      const second = Number(key);
+      if (Number.isInteger(second) && key === String(second) && second >= 1 && second < at && list?.some((r) => r)) {
+        at = second;
+        first = list;
+      }
+    }
+    return first;
   }
 
   private onHeroChosen(index: number): void {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame28Consts } from '../../../../src/games/lanes/game28/IMiniGame28Consts';
+import { IMiniGame28Monster } from '../../../../src/games/lanes/game28/IMiniGame28Monster';
 import { IMiniGame28Player } from '../../../../src/games/lanes/game28/IMiniGame28Player';
 import { IMiniGame28Spec } from '../../../../src/games/lanes/game28/IMiniGame28Spec';
 import { GObj } from '../../../../src/host';
@@ -52,6 +54,23 @@ describe('game 28001 played through its sample configuration', () => {
     const classes = made.mock.calls.map((c) => c[0]);
     expect(classes).not.toContain(IMiniGame28Player);
     expect(classes).not.toContain(IMiniGame28Spec);
+    await closeClean(kit);
+  }, 60_000);
+
+  it('stage 1: the first heap and its three monsters are made while the hero popup is open and are the ones it takes', async () => {
+    kit = await open28();
+    const view = view28(kit);
+    await kit.play(1000);
+    expect(view.selectPop?.parent).toBeTruthy();
+    expect(view.fight.monsterPool.length).toBe(1);
+    expect(IMiniGameMgr.idleCount(IMiniGame28Monster)).toBe(3);
+    const [heap] = view.fight.monsterPool;
+    const made = vi.spyOn(GObj, 'create');
+    await playBot28(kit, view, gatesFirst, 20, () => view.monsterArr.length > 0);
+    expect(view.monsterArr).toEqual([heap]);
+    expect(heap.monArr.length).toBe(3);
+    expect(IMiniGameMgr.idleCount(IMiniGame28Monster)).toBe(0);
+    expect(made.mock.calls.map((c) => c[0])).not.toContain(IMiniGame28Monster);
     await closeClean(kit);
   }, 60_000);
 

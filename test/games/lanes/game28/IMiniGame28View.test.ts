@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readRecord } from '../../../../src/framework/records/recordFields';
+import { Game28Fight } from '../../../../src/games/lanes/game28/Game28Fight';
 import {
+  GAME28_LIMITS,
   type Game28GateRecord,
   type Game28MonsterRecord,
   game28GateSchema,
 } from '../../../../src/games/lanes/game28/game28Records';
+import { IMiniGame28 } from '../../../../src/games/lanes/game28/IMiniGame28';
 import type { IMiniGame28Monster } from '../../../../src/games/lanes/game28/IMiniGame28Monster';
 import type { IMiniGame28View } from '../../../../src/games/lanes/game28/IMiniGame28View';
 import type { PlayKit } from '../../../kit/PlayKit';
@@ -133,6 +136,29 @@ describe('game 28 view', () => {
     expect(view.hud.timeLab.text).toBe('00:01');
     await k.play(20_000);
     expect([view.hud.timeLab.text, view.isRunning, view.time]).toEqual(['00:00', true, 109]);
+  });
+
+  const rows = {
+    1: { model: 'mon28_1', hp: [1, 1] },
+    3: { model: 'mon28_2', hp: [1, 1], monNum: 5 },
+    9: { model: 'boss28', hp: [9, 9], isBoss: true, monNum: 3 },
+  };
+  it.each<[string, Game28MonsterRecord[], number]>([
+    ['its own count', [{ index: 3, monNum: 4 }], 4],
+    ["its row's count", [{ index: 3 }], 5],
+    ['no count anywhere', [{ index: 1 }], 2],
+    [
+      'a boss from its row past the bound of 50',
+      [{ index: 1, monNum: 45 }, { index: 1, monNum: 10 }, { index: 9 }],
+      53,
+    ],
+    ['more records than a second reads', Array.from({ length: 12 }, () => ({ index: 1, monNum: 1 })), 10],
+  ])('the size of a heap read ahead of its second, with %s, is what its second makes', async (_n, records, size) => {
+    const { view } = await kits.open({}, { monsters: rows });
+    expect(Game28Fight.heapSize(records)).toBe(size);
+    IMiniGame28.setDefMonsterVo(records);
+    view.fight.createMonster(records.slice(0, GAME28_LIMITS.entries.max));
+    expect(view.monsterArr[view.monsterArr.length - 1].monArr.length).toBe(size);
   });
 
   it('with gameTime 6 the play is lost at the sixth second, before that second’s spawns', async () => {
