@@ -180,6 +180,7 @@ export class IMiniGame19Scene extends SkillPickScene<Game19StageRecord, Game19Pa
     this.checkComSkill();
     this.skillView.setData(this.getSkillById(pass.bigSkillId), Number(pass.angerMax) || 0);
     this.showOpenView();
+    this.waves.makeAhead();
   }
 
   override reSet(): void {

@@ -1,8 +1,10 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
+import type { Scope } from '../../../../framework/core/Scope';
 import { numberOr } from '../../../../framework/records/readNumber';
-import { GMath } from '../../../../host';
+import { GMath, GObj } from '../../../../host';
 import { IMiniGame19Consts } from '../IMiniGame19Consts';
 import { IMiniGame19Monster } from '../IMiniGame19Monster';
+import type { IMiniGame19Scene } from '../IMiniGame19Scene';
 import { Game19ScenePart } from './Game19ScenePart';
 
 /** The scene's members that the waves part keeps, under the scene's names. */
@@ -13,6 +15,9 @@ export const WAVE_MEMBERS = [
   'monsterRun',
   'forceEndRun',
 ] as const;
+
+/** ms into a pass's opening card at which its first wave's monsters begin to be made, one a frame. */
+const AHEAD_MS = 800;
 
 /** A value that is absent, not a number or 0 counts as not given. */
 const given = (v: unknown): number | undefined => {
@@ -26,6 +31,55 @@ const given = (v: unknown): number | undefined => {
  * and drops, and applies the blows that land on the hero; the forced end drops the waves still to come.
  */
 export class Game19Waves extends Game19ScenePart {
+  /** Monsters made ahead for a first wave, none of them used yet. */
+  private readonly spare: IMiniGame19Monster[] = [];
+  private making: Scope | null = null;
+
+  constructor(scene: IMiniGame19Scene, scope: Scope) {
+    super(scene, scope);
+    scope.add(() => this.dropSpare());
+  }
+
+  /**
+   * While the opening card plays, one new monster a frame for the first wave that the pool holds none idle for:
+   * their first making is costly, and the wave's frame would make them all.
+   */
+  makeAhead(): void {
+    this.making?.dispose();
+    const making = this.scope.child();
+    this.making = making;
+    making.delay(() => making.frame('render', this.makeOne, this), this, AHEAD_MS);
+  }
+
+  private makeOne(): void {
+    const s = this.scene;
+    const pass = s.curData;
+    const first = Math.min(numberOr(pass?.monsterNum?.[0], 0), s.monsterMax);
+    const need =
+      s.curTimesIdx > 0 || s.isDestory ? 0 : first - s.idleCountByClass(IMiniGame19Monster) - this.spare.length;
+    if (need > 0) {
+      const m = GObj.create(IMiniGame19Monster);
+      // Its shadow too, as a monster given back keeps it; entering the map places it again.
+      m.getShadow();
+      this.spare.push(m);
+    } else {
+      this.making?.dispose();
+      this.making = null;
+    }
+  }
+
+  private dropSpare(): void {
+    for (const m of this.spare) GObj.disposeObject(m);
+    this.spare.length = 0;
+  }
+
+  /** The pool's idle monsters first, as before, then one made ahead, then a new one. */
+  private takeMonster(): IMiniGame19Monster {
+    const s = this.scene;
+    if (s.idleCountByClass(IMiniGame19Monster) > 0) return s.getPoolByClass(IMiniGame19Monster);
+    return this.spare.pop() ?? s.getPoolByClass(IMiniGame19Monster);
+  }
+
   /** Starts the next wave, places owed monsters, or opens the boss phase once the waves are spent and the field empty. */
   checkCreateMonster(): void {
     const s = this.scene;
@@ -62,7 +116,7 @@ export class Game19Waves extends Game19ScenePart {
     for (let i = 0; i < placed; i++) {
       const record = s.getAvatarById(ids[GMath.randomInt(1, ids.length) - 1]);
       if (!record) continue;
-      const m = s.getPoolByClass(IMiniGame19Monster);
+      const m = this.takeMonster();
       m.setData(record);
       this.setMonsterPoint(m);
       m.setTarget(hero);

@@ -1,12 +1,52 @@
 import { describe, expect, it, vi } from 'vitest';
+import { IMiniGameResult } from '../../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame19Monster } from '../../../../../src/games/skill_pick/game19/IMiniGame19Monster';
 import type { IMiniGame19Scene } from '../../../../../src/games/skill_pick/game19/IMiniGame19Scene';
+import { GObj } from '../../../../../src/host';
 import { closeClean, codes, MONSTERS, sceneOf, stage19, startPass, toTick, useGame19 } from '../game19Kit';
 
 const g = useGame19();
 const live = (s: IMiniGame19Scene) => s.getSceneInByClass(IMiniGame19Monster) as IMiniGame19Monster[];
 /** Monsters that stay far off and never fall: the field fills only by the rules of the waves. */
 const STILL = { ...MONSTERS, 2: { model: 'mon19_1', hp: [1000, 1000], speed: 0, hurt: [0, 0], atkDis: 5000 } };
+
+describe('game 19 first wave made ahead', () => {
+  /** The monsters made since the spy was set, in order. */
+  const madeMonsters = (made: { mock: { calls: unknown[][]; results: { value: unknown }[] } }) =>
+    made.mock.results.filter((_, i) => made.mock.calls[i][0] === IMiniGame19Monster).map((r) => r.value);
+
+  it('a first wave of 4 under a cap of 3: the 3 it places are made while the opening card plays, none in its frame', async () => {
+    const kit = await g.open(19001, {
+      config: stage19({ monsterNum: [4, 0], monsterMax: [3] }, { monsters: STILL }),
+    });
+    const s = sceneOf(kit);
+    const made = vi.spyOn(GObj, 'create');
+    await startPass(kit);
+    const ahead = madeMonsters(made);
+    expect([ahead.length, live(s).length]).toEqual([3, 0]);
+    kit.advanceFrames(1);
+    expect(madeMonsters(made)).toEqual(ahead);
+    expect(new Set(live(s))).toEqual(new Set(ahead));
+    await closeClean(kit);
+  });
+
+  it('a pass played again takes the monsters its pool holds idle, and makes none ahead', async () => {
+    const kit = await g.open(19001, { config: stage19({ monsterNum: [2, 0] }, { monsters: STILL }) });
+    const s = sceneOf(kit);
+    await startPass(kit);
+    kit.advanceFrames(1);
+    const first = [...live(s)];
+    s.player.setHit(1e9);
+    await toTick(kit, 1);
+    const made = vi.spyOn(GObj, 'create');
+    kit.tapOn(IMiniGameResult.lose!.nextBtn!);
+    await startPass(kit);
+    kit.advanceFrames(1);
+    expect(madeMonsters(made)).toEqual([]);
+    expect(new Set(live(s))).toEqual(new Set(first));
+    await closeClean(kit);
+  });
+});
 
 describe('game 19 waves and caps', () => {
   it('monsterMax [5, 15] with monsterMaxSec [0, 10]: at most 5 live until the 9th tick, then at most 15', async () => {
