@@ -102,6 +102,13 @@ export class IMiniGame19GetSkill extends StageCard {
     this.grp!.visible = true;
   }
 
+  /** Builds and lays out the card off the stage, ahead of its first showing, which would otherwise do both. */
+  prebuild(): void {
+    if (this.$disposed) return;
+    this.build();
+    this.validateNow();
+  }
+
   /** Shows a skill: hidden until its picture is in (a picture that fails, or none, counts as in). */
   setData(record: Game19SkillRecord): void {
     if (this.$disposed) return;

@@ -25,6 +25,8 @@ import { END_MEMBERS, Game19PassEnd } from './scene/Game19PassEnd';
 import { Game19Skills, SKILL_MEMBERS } from './scene/Game19Skills';
 import { Game19Waves, WAVE_MEMBERS } from './scene/Game19Waves';
 
+/** ms into a pass's opening card at which the new-skill card is built ahead: off the first wave's making. */
+const CARD_AHEAD_MS = 1450;
 /** Lowest share of the monsters updated in a frame. */
 const RUN_FLOOR = 0.3;
 
@@ -181,6 +183,7 @@ export class IMiniGame19Scene extends SkillPickScene<Game19StageRecord, Game19Pa
     this.skillView.setData(this.getSkillById(pass.bigSkillId), Number(pass.angerMax) || 0);
     this.showOpenView();
     this.waves.makeAhead();
+    if (!this.getSkill) this.scope.delay(this.skills.getSkillAhead, this.skills, CARD_AHEAD_MS);
   }
 
   override reSet(): void {

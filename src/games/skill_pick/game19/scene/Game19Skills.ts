@@ -237,10 +237,7 @@ export class Game19Skills extends Game19ScenePart {
   /** The new-skill card for a skill; without a record the pass closes at once. */
   showGetSkillView(id: unknown): void {
     const s = this.scene;
-    if (!s.getSkill) {
-      s.getSkill = new IMiniGame19GetSkill();
-      s.getSkill.setCallBack(this.closeGetSkillView, this);
-    }
+    s.getSkill ??= this.newGetSkill();
     const record = s.getSkillById(id);
     if (record) {
       s.getSkill.setData(record);
@@ -250,6 +247,20 @@ export class Game19Skills extends Game19ScenePart {
       this.closeGetSkillView();
     }
     if (s.isStop) s.comSkill.stop();
+  }
+
+  private newGetSkill(): IMiniGame19GetSkill {
+    const card = new IMiniGame19GetSkill();
+    card.setCallBack(this.closeGetSkillView, this);
+    return card;
+  }
+
+  /** The new-skill card made and built ahead of its first showing, in a quiet frame of a pass. */
+  getSkillAhead(): void {
+    const s = this.scene;
+    if (s.isDestory || s.getSkill) return;
+    s.getSkill = this.newGetSkill();
+    s.getSkill.prebuild();
   }
 
   /** The card closed: the hero's upgrade effect; after a won pass, the next ultimate and the end-of-pass drops. */

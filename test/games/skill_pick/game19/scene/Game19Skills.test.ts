@@ -95,12 +95,16 @@ describe('game 19 aura steps', () => {
     await startPass(kit);
     expect([s.comSkill.data?.idx, s.curSkillIdx, s.getSkill?.stage ?? null]).toEqual([101, 0, null]);
     expect(s.comSkill.parent).toBe(s.effGrp);
+    // The card is built ahead while the opening card plays, off the stage; the first step to show it shows that one.
+    const card = s.getSkill;
+    expect(card?.okBtn).toBeTruthy();
     s.skillView.updateAnger(29);
     s.checkComSkill();
     expect(s.comSkill.data?.idx).toBe(101);
     s.skillView.updateAnger(1);
     s.checkComSkill();
     expect([s.comSkill.data?.idx, s.curSkillIdx]).toEqual([102, 1]);
+    expect(s.getSkill).toBe(card);
     expect(s.getSkill?.stage).toBeTruthy();
     s.skillView.updateAnger(60);
     s.checkComSkill();
