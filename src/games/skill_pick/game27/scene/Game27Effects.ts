@@ -1,9 +1,12 @@
 import { IMovie } from '../../../../framework/core/IMovie';
+import type { Scope } from '../../../../framework/core/Scope';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
 import { play27 } from '../IMiniGame27Consts';
+import type { IMiniGame27Scene } from '../IMiniGame27Scene';
 import { IminiGame27Hurt } from '../IminiGame27Hurt';
 import { Game27ScenePart } from './Game27ScenePart';
+import { Game27Spares } from './Game27Spares';
 
 /** The scene's members that the effects part keeps, under the scene's names. */
 export const EFFECT_MEMBERS = [
@@ -26,6 +29,15 @@ const FLASH_STEP = 0.02;
  * Each runs every frame; what has ended, or everything once the pass has ended, goes back to its pool.
  */
 export class Game27Effects extends Game27ScenePart {
+  /** Effect movies made ahead for a fight's appearances while its banner plays. */
+  readonly movies: Game27Spares<IMovie>;
+
+  constructor(scene: IMiniGame27Scene, scope: Scope) {
+    super(scene, scope);
+    this.movies = new Game27Spares(IMovie, scene);
+    scope.add(() => this.movies.drop());
+  }
+
   /** A damage number at the target (plus offsets) in the digits "n" + kind. */
   hurtAddToScene(target: DisplayObject, value: number, kind: number, dx = 0, dy = 0): void {
     const s = this.scene;
@@ -47,7 +59,7 @@ export class Game27Effects extends Game27ScenePart {
   addAvatarMovie(target: DisplayObject, name: string, group?: DisplayObjectContainer, dx = 0, dy = 0): void {
     if (!name) return;
     const s = this.scene;
-    const m = s.getPoolByClass(IMovie);
+    const m = this.movies.take();
     s.pushSceneInByObject(m, EFFECTS);
     m.x = target.x + dx;
     m.y = target.y + dy;

@@ -3,12 +3,12 @@ import { IMiniGameReqCode } from '../../../../framework/core/IMiniGameReqCode';
 import { IMovie } from '../../../../framework/core/IMovie';
 import type { Scope } from '../../../../framework/core/Scope';
 import { numberOr } from '../../../../framework/records/readNumber';
-import { GObj } from '../../../../host';
 import type { Disposer } from '../../../../platform/events/Disposer';
 import { IMiniGame27Avatar } from '../IMiniGame27Avatar';
 import { const27, play27, text27 } from '../IMiniGame27Consts';
 import type { IMiniGame27Scene } from '../IMiniGame27Scene';
 import { Game27ScenePart } from './Game27ScenePart';
+import { Game27Spares } from './Game27Spares';
 
 /** The scene's members that the fight part keeps, under the scene's names. */
 export const FIGHT_MEMBERS = [
@@ -31,12 +31,13 @@ const BANNER_FRAME_MS = 200;
  */
 export class Game27Fight extends Game27ScenePart {
   /** Defenders made ahead while the banner plays, none of them used yet. */
-  private readonly spare: IMiniGame27Avatar[] = [];
+  private readonly spare: Game27Spares<IMiniGame27Avatar>;
   private offMaking: Disposer | null = null;
 
   constructor(scene: IMiniGame27Scene, scope: Scope) {
     super(scene, scope);
-    scope.add(() => this.dropSpare());
+    this.spare = new Game27Spares(IMiniGame27Avatar, scene);
+    scope.add(() => this.spare.drop());
   }
 
   /** The once-a-second switch between the phases. */
@@ -103,8 +104,9 @@ export class Game27Fight extends Game27ScenePart {
   }
 
   /**
-   * While the banner plays, one new defender a frame for the pieces the pool holds none idle for: their first
-   * making is costly, and its end would make them all in one frame.
+   * While the banner plays, one object a frame that its end would make: a defender for each piece the pool holds
+   * none idle for, the appearance movies of the defenders and of the first wave, and that wave's monsters. Their
+   * first making is costly, and the banner's end would make them all in one frame.
    */
   private makeAhead(): void {
     this.offMaking?.();
@@ -117,28 +119,18 @@ export class Game27Fight extends Game27ScenePart {
       this.stopMaking(true);
       return;
     }
-    const need = s.chessBoard.getCanFight().length - s.idleCountByClass(IMiniGame27Avatar) - this.spare.length;
-    if (need > 0) this.spare.push(GObj.create(IMiniGame27Avatar));
-    else this.stopMaking(false);
+    const fighters = s.chessBoard.getCanFight().length;
+    const wave = s.waves.firstWave();
+    const shows = (text27('avatarShow') ? fighters : 0) + (text27('monsterShow') ? wave : 0);
+    if (this.spare.makeFor(fighters) || s.effects.movies.makeFor(shows) || s.waves.spares.makeFor(wave)) return;
+    this.stopMaking(false);
   }
 
   /** Making ends; `drop` disposes the defenders not placed. */
   private stopMaking(drop: boolean): void {
     this.offMaking?.();
     this.offMaking = null;
-    if (drop) this.dropSpare();
-  }
-
-  private dropSpare(): void {
-    for (const a of this.spare) GObj.disposeObject(a);
-    this.spare.length = 0;
-  }
-
-  /** The pool's idle defenders first, as before, then one made ahead, then a new one. */
-  private takeAvatar(): IMiniGame27Avatar {
-    const s = this.scene;
-    if (s.idleCountByClass(IMiniGame27Avatar) > 0) return s.getPoolByClass(IMiniGame27Avatar);
-    return this.spare.pop() ?? s.getPoolByClass(IMiniGame27Avatar);
+    if (drop) this.spare.drop();
   }
 
   private onBannerEnd(): void {
@@ -159,7 +151,7 @@ export class Game27Fight extends Game27ScenePart {
     const left = s.boardLeft();
     const top = s.boardTop();
     for (const piece of board.getCanFight()) {
-      const a = this.takeAvatar();
+      const a = this.spare.take();
       s.pushSceneInByObject(a);
       s.avatarGrp.addChild(a);
       a.width = piece.width;

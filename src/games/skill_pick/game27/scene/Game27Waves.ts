@@ -1,13 +1,17 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { IMiniGameResultType } from '../../../../framework/core/IMiniGameResultType';
 import { IMovie } from '../../../../framework/core/IMovie';
+import type { Scope } from '../../../../framework/core/Scope';
 import { numberOr } from '../../../../framework/records/readNumber';
 import { GMath } from '../../../../host';
 import { runInTurn } from '../../shared/runInTurn';
+import type { Game27DayRecord } from '../game27Records';
 import { IMiniGame27Consts, monster27, text27 } from '../IMiniGame27Consts';
 import { IMiniGame27Monster } from '../IMiniGame27Monster';
+import type { IMiniGame27Scene } from '../IMiniGame27Scene';
 import { FightState } from './Game27Fight';
 import { Game27ScenePart } from './Game27ScenePart';
+import { Game27Spares } from './Game27Spares';
 
 /** The scene's members that the waves part keeps, under the scene's names. */
 export const WAVE_MEMBERS = [
@@ -40,6 +44,30 @@ function shakeOf(v: unknown): [number, number, number] {
 export class Game27Waves extends Game27ScenePart {
   /** Flames burning on the house. */
   private readonly flames: IMovie[] = [];
+  /** Monsters made ahead for a day's first wave while the fight banner plays. */
+  readonly spares: Game27Spares<IMiniGame27Monster>;
+
+  constructor(scene: IMiniGame27Scene, scope: Scope) {
+    super(scene, scope);
+    // A monster given back keeps its shadow: one made ahead has it made too.
+    this.spares = new Game27Spares(IMiniGame27Monster, scene, (m) => m.getShadow());
+    scope.add(() => this.spares.drop());
+  }
+
+  /** Monsters of the first wave of the day the banner brings (the day `setCurRound` takes next). */
+  firstWave(): number {
+    const s = this.scene;
+    const days = s.curData?.roundMonster ?? [];
+    const day = days[s._day - 1] ?? days[days.length - 1];
+    const id = day?.monsterId?.[0];
+    return day && id && monster27(id) ? this.waveSize(day, 0) : 0;
+  }
+
+  /** Monsters of a wave: its own count (the day's last without one), at most a board column each. */
+  private waveSize(day: Game27DayRecord, wave: number): number {
+    const nums = day.num ?? [];
+    return Math.min(numberOr(nums[wave], 0) || numberOr(nums[nums.length - 1], 0), this.scene.chessBoard.getWn());
+  }
 
   /** The day record of the current day (the last one past the end of the list) and its waves. */
   setCurRound(): void {
@@ -60,11 +88,7 @@ export class Game27Waves extends Game27ScenePart {
     const id = day.monsterId?.[s.curRoundIdx];
     // A wave without a monster id spawns nothing but counts, so the day can still end.
     const rec = id ? monster27(id) : undefined;
-    const nums = day.num ?? [];
-    const count = Math.min(
-      numberOr(nums[s.curRoundIdx], 0) || numberOr(nums[nums.length - 1], 0),
-      s.chessBoard.getWn(),
-    );
+    const count = this.waveSize(day, s.curRoundIdx);
     s.curRoundIdx++;
     // A table without any monster record spawns nothing, but the wave still counts.
     if (!rec) return;
@@ -73,7 +97,7 @@ export class Game27Waves extends Game27ScenePart {
     const top = s.boardTop();
     for (let i = 0; i < count; i++) {
       s.monsterId++;
-      const m = s.getPoolByClass(IMiniGame27Monster);
+      const m = this.spares.take();
       s.pushSceneInByObject(m);
       m.setData(rec, s.curData?.monsterRatio, s._day || 1);
       m.mid = `${rec.id ?? String(id)}_${s.monsterId}`;
