@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { IMovie } from '../../../../src/framework/core/IMovie';
 import { IMiniGame27Avatar } from '../../../../src/games/skill_pick/game27/IMiniGame27Avatar';
 import { IMiniGame27Monster } from '../../../../src/games/skill_pick/game27/IMiniGame27Monster';
+import { IminiGame27Hurt } from '../../../../src/games/skill_pick/game27/IminiGame27Hurt';
 import { GObj } from '../../../../src/host';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { closeClean, playUntil, sceneOf, stage27, useGame27 } from './game27Kit';
@@ -10,7 +11,7 @@ const { open } = useGame27();
 // Each test plays seconds of a pass frame by frame: room for a loaded machine.
 vi.setConfig({ testTimeout: 30_000 });
 
-const MADE = [IMiniGame27Avatar, IMiniGame27Monster, IMovie];
+const MADE = [IMiniGame27Avatar, IMiniGame27Monster, IMovie, IminiGame27Hurt];
 
 /** A pass whose fight has a banner, the board spent; `made` gets the frame of each defender made, `madeOf` of any. */
 async function spentWithBanner(): Promise<{
@@ -53,7 +54,7 @@ describe('game 27 defenders made while the fight banner plays', () => {
     await closeClean(kit);
   });
 
-  it("the first wave's monsters and every appearance movie are made before the banner ends, and its end makes none", async () => {
+  it("the first wave's monsters, a number for each and every appearance movie are made before the banner ends", async () => {
     const { kit, madeOf, frame } = await spentWithBanner();
     const s = sceneOf(kit);
     await playUntil(kit, () => s.getSceneInByClass(IMiniGame27Monster).length > 0);
@@ -63,7 +64,8 @@ describe('game 27 defenders made while the fight banner plays', () => {
     expect(s.getSceneInByClass(IMiniGame27Monster)).toHaveLength(2);
     expect(madeOf(IMiniGame27Monster)).toHaveLength(2);
     expect(madeOf(IMovie)).toHaveLength(defenders + 2);
-    const ahead = [...madeOf(IMiniGame27Avatar), ...madeOf(IMiniGame27Monster), ...madeOf(IMovie)];
+    expect(madeOf(IminiGame27Hurt)).toHaveLength(2);
+    const ahead = MADE.flatMap(madeOf);
     expect(new Set(ahead).size).toBe(ahead.length);
     expect(ahead.every((f) => f < placed - 1)).toBe(true);
     await closeClean(kit);

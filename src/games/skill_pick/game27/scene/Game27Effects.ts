@@ -29,19 +29,24 @@ const FLASH_STEP = 0.02;
  * Each runs every frame; what has ended, or everything once the pass has ended, goes back to its pool.
  */
 export class Game27Effects extends Game27ScenePart {
-  /** Effect movies made ahead for a fight's appearances while its banner plays. */
+  /** Effect movies made ahead for a fight's appearances, and numbers for its first blows, while its banner plays. */
   readonly movies: Game27Spares<IMovie>;
+  readonly hurts: Game27Spares<IminiGame27Hurt>;
 
   constructor(scene: IMiniGame27Scene, scope: Scope) {
     super(scene, scope);
     this.movies = new Game27Spares(IMovie, scene);
-    scope.add(() => this.movies.drop());
+    this.hurts = new Game27Spares(IminiGame27Hurt, scene);
+    scope.add(() => {
+      this.movies.drop();
+      this.hurts.drop();
+    });
   }
 
   /** A damage number at the target (plus offsets) in the digits "n" + kind. */
   hurtAddToScene(target: DisplayObject, value: number, kind: number, dx = 0, dy = 0): void {
     const s = this.scene;
-    const h = s.getPoolByClass(IminiGame27Hurt);
+    const h = this.hurts.take();
     s.pushSceneInByObject(h);
     h.setHurt(value, `n${kind}`);
     h.x = target.x + dx;

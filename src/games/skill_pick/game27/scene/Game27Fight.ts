@@ -105,8 +105,9 @@ export class Game27Fight extends Game27ScenePart {
 
   /**
    * While the banner plays, one object a frame that its end would make: a defender for each piece the pool holds
-   * none idle for, the appearance movies of the defenders and of the first wave, and that wave's monsters. Their
-   * first making is costly, and the banner's end would make them all in one frame.
+   * none idle for, the appearance movies of the defenders and of the first wave, that wave's monsters and a damage
+   * number for each. Their first making is costly, and the banner's end (or the first blows) would make them all
+   * in one frame.
    */
   private makeAhead(): void {
     this.offMaking?.();
@@ -122,7 +123,10 @@ export class Game27Fight extends Game27ScenePart {
     const fighters = s.chessBoard.getCanFight().length;
     const wave = s.waves.firstWave();
     const shows = (text27('avatarShow') ? fighters : 0) + (text27('monsterShow') ? wave : 0);
-    if (this.spare.makeFor(fighters) || s.effects.movies.makeFor(shows) || s.waves.spares.makeFor(wave)) return;
+    const { movies, hurts } = s.effects;
+    // As many numbers as the first wave has monsters: a blow that reaches them all shows one on each.
+    if (this.spare.makeFor(fighters) || movies.makeFor(shows) || s.waves.spares.makeFor(wave) || hurts.makeFor(wave))
+      return;
     this.stopMaking(false);
   }
 
