@@ -2,11 +2,11 @@ import { IMovie } from '../../../../framework/core/IMovie';
 import type { Scope } from '../../../../framework/core/Scope';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
+import { Spares } from '../../shared/Spares';
 import { play27 } from '../IMiniGame27Consts';
 import type { IMiniGame27Scene } from '../IMiniGame27Scene';
 import { IminiGame27Hurt } from '../IminiGame27Hurt';
 import { Game27ScenePart } from './Game27ScenePart';
-import { Game27Spares } from './Game27Spares';
 
 /** The scene's members that the effects part keeps, under the scene's names. */
 export const EFFECT_MEMBERS = [
@@ -30,13 +30,13 @@ const FLASH_STEP = 0.02;
  */
 export class Game27Effects extends Game27ScenePart {
   /** Effect movies made ahead for a fight's appearances, and numbers for its first blows, while its banner plays. */
-  readonly movies: Game27Spares<IMovie>;
-  readonly hurts: Game27Spares<IminiGame27Hurt>;
+  readonly movies: Spares<IMovie>;
+  readonly hurts: Spares<IminiGame27Hurt>;
 
   constructor(scene: IMiniGame27Scene, scope: Scope) {
     super(scene, scope);
-    this.movies = new Game27Spares(IMovie, scene);
-    this.hurts = new Game27Spares(IminiGame27Hurt, scene);
+    this.movies = new Spares(IMovie, scene);
+    this.hurts = new Spares(IminiGame27Hurt, scene);
     scope.add(() => {
       this.movies.drop();
       this.hurts.drop();

@@ -4,11 +4,11 @@ import { IMovie } from '../../../../framework/core/IMovie';
 import type { Scope } from '../../../../framework/core/Scope';
 import { numberOr } from '../../../../framework/records/readNumber';
 import type { Disposer } from '../../../../platform/events/Disposer';
+import { Spares } from '../../shared/Spares';
 import { IMiniGame27Avatar } from '../IMiniGame27Avatar';
 import { const27, play27, text27 } from '../IMiniGame27Consts';
 import type { IMiniGame27Scene } from '../IMiniGame27Scene';
 import { Game27ScenePart } from './Game27ScenePart';
-import { Game27Spares } from './Game27Spares';
 
 /** The scene's members that the fight part keeps, under the scene's names. */
 export const FIGHT_MEMBERS = [
@@ -31,12 +31,12 @@ const BANNER_FRAME_MS = 200;
  */
 export class Game27Fight extends Game27ScenePart {
   /** Defenders made ahead while the banner plays, none of them used yet. */
-  private readonly spare: Game27Spares<IMiniGame27Avatar>;
+  private readonly spare: Spares<IMiniGame27Avatar>;
   private offMaking: Disposer | null = null;
 
   constructor(scene: IMiniGame27Scene, scope: Scope) {
     super(scene, scope);
-    this.spare = new Game27Spares(IMiniGame27Avatar, scene);
+    this.spare = new Spares(IMiniGame27Avatar, scene);
     scope.add(() => this.spare.drop());
   }
 

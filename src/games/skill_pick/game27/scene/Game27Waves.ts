@@ -5,13 +5,13 @@ import type { Scope } from '../../../../framework/core/Scope';
 import { numberOr } from '../../../../framework/records/readNumber';
 import { GMath } from '../../../../host';
 import { runInTurn } from '../../shared/runInTurn';
+import { Spares } from '../../shared/Spares';
 import type { Game27DayRecord } from '../game27Records';
 import { IMiniGame27Consts, monster27, text27 } from '../IMiniGame27Consts';
 import { IMiniGame27Monster } from '../IMiniGame27Monster';
 import type { IMiniGame27Scene } from '../IMiniGame27Scene';
 import { FightState } from './Game27Fight';
 import { Game27ScenePart } from './Game27ScenePart';
-import { Game27Spares } from './Game27Spares';
 
 /** The scene's members that the waves part keeps, under the scene's names. */
 export const WAVE_MEMBERS = [
@@ -45,12 +45,12 @@ export class Game27Waves extends Game27ScenePart {
   /** Flames burning on the house. */
   private readonly flames: IMovie[] = [];
   /** Monsters made ahead for a day's first wave while the fight banner plays. */
-  readonly spares: Game27Spares<IMiniGame27Monster>;
+  readonly spares: Spares<IMiniGame27Monster>;
 
   constructor(scene: IMiniGame27Scene, scope: Scope) {
     super(scene, scope);
     // A monster given back keeps its shadow: one made ahead has it made too.
-    this.spares = new Game27Spares(IMiniGame27Monster, scene, (m) => m.getShadow());
+    this.spares = new Spares(IMiniGame27Monster, scene, (m) => m.getShadow());
     scope.add(() => this.spares.drop());
   }
 

@@ -1,4 +1,4 @@
-import { GObj } from '../../../../host';
+import { GObj } from '../../../host';
 
 type Made<T> = new () => T;
 
@@ -12,7 +12,7 @@ interface ClassPool {
  * Objects of a class made ahead of the takes that would make them, kept apart from the scene's pool: a take meets
  * the pool's idle objects first, as it would have, then one made ahead, then a new one.
  */
-export class Game27Spares<T extends object> {
+export class Spares<T extends object> {
   private readonly list: T[] = [];
 
   constructor(
