@@ -1,13 +1,16 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { IMovie } from '../../../../framework/core/IMovie';
+import type { Scope } from '../../../../framework/core/Scope';
 import { numberOr } from '../../../../framework/records/readNumber';
 import { GMath } from '../../../../host';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
+import { Spares } from '../../shared/Spares';
 import { inCone, walkBothEnds } from '../../shared/targets';
 import type { Game19SkillRecord } from '../game19Records';
 import type { IMiniGame19BigSkill } from '../IMiniGame19BigSkill';
 import { IMiniGame19GetSkill } from '../IMiniGame19GetSkill';
 import { IMiniGame19Monster } from '../IMiniGame19Monster';
+import type { IMiniGame19Scene } from '../IMiniGame19Scene';
 import { IminiGame19Hurt } from '../IminiGame19Hurt';
 import { Game19ScenePart } from './Game19ScenePart';
 
@@ -57,6 +60,20 @@ export function parseStep(text: string): ComSkillStep {
  * damage on their key frames, every blow with its roll, critical, number and hit effect, and the new-skill card.
  */
 export class Game19Skills extends Game19ScenePart {
+  /** Damage numbers and hit effects made ahead for a pass's first blows while its opening card plays. */
+  readonly hurts: Spares<IminiGame19Hurt>;
+  readonly effects: Spares<IMovie>;
+
+  constructor(scene: IMiniGame19Scene, scope: Scope) {
+    super(scene, scope);
+    this.hurts = new Spares(IminiGame19Hurt, scene);
+    this.effects = new Spares(IMovie, scene);
+    scope.add(() => {
+      this.hurts.drop();
+      this.effects.drop();
+    });
+  }
+
   /** The next aura step, kept until it is taken. */
   comSkillVal: ComSkillStep | null = null;
   private readonly targets: IMiniGame19Monster[] = [];
@@ -186,7 +203,7 @@ export class Game19Skills extends Game19ScenePart {
 
   hurtAddToScene(target: DisplayObject, damage: number, critical: boolean, ox: number, oy: number): void {
     const s = this.scene;
-    const h = s.getPoolByClass(IminiGame19Hurt);
+    const h = this.hurts.take();
     h.x = target.x + ox;
     h.y = target.y + oy;
     h.setHurt(damage, critical);
@@ -211,7 +228,7 @@ export class Game19Skills extends Game19ScenePart {
 
   hitEffAddToScene(target: DisplayObject, name: string, ox: number, oy: number): void {
     const s = this.scene;
-    const m = s.getPoolByClass(IMovie);
+    const m = this.effects.take();
     m.x = target.x + ox;
     m.y = target.y + oy;
     m.start(name, 1);

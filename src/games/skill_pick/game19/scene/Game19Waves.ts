@@ -1,7 +1,8 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import type { Scope } from '../../../../framework/core/Scope';
 import { numberOr } from '../../../../framework/records/readNumber';
-import { GMath, GObj } from '../../../../host';
+import { GMath } from '../../../../host';
+import { Spares } from '../../shared/Spares';
 import { IMiniGame19Consts } from '../IMiniGame19Consts';
 import { IMiniGame19Monster } from '../IMiniGame19Monster';
 import type { IMiniGame19Scene } from '../IMiniGame19Scene';
@@ -32,17 +33,20 @@ const given = (v: unknown): number | undefined => {
  */
 export class Game19Waves extends Game19ScenePart {
   /** Monsters made ahead for a first wave, none of them used yet. */
-  private readonly spare: IMiniGame19Monster[] = [];
+  private readonly spare: Spares<IMiniGame19Monster>;
   private making: Scope | null = null;
 
   constructor(scene: IMiniGame19Scene, scope: Scope) {
     super(scene, scope);
-    scope.add(() => this.dropSpare());
+    // A monster given back keeps its shadow: one made ahead has it made too.
+    this.spare = new Spares(IMiniGame19Monster, scene, (m) => m.getShadow());
+    scope.add(() => this.spare.drop());
   }
 
   /**
-   * While the opening card plays, one new monster a frame for the first wave that the pool holds none idle for:
-   * their first making is costly, and the wave's frame would make them all.
+   * While the opening card plays, one object a frame that the first wave would make: its monsters that the pool
+   * holds none idle for, then a damage number and a hit effect for each, as the first blow that reaches them all
+   * shows. Their first making is costly, and the wave's frame (or that blow's) would make them all.
    */
   makeAhead(): void {
     this.making?.dispose();
@@ -53,31 +57,12 @@ export class Game19Waves extends Game19ScenePart {
 
   private makeOne(): void {
     const s = this.scene;
-    const pass = s.curData;
-    const first = Math.min(numberOr(pass?.monsterNum?.[0], 0), s.monsterMax);
-    const need =
-      s.curTimesIdx > 0 || s.isDestory ? 0 : first - s.idleCountByClass(IMiniGame19Monster) - this.spare.length;
-    if (need > 0) {
-      const m = GObj.create(IMiniGame19Monster);
-      // Its shadow too, as a monster given back keeps it; entering the map places it again.
-      m.getShadow();
-      this.spare.push(m);
-    } else {
-      this.making?.dispose();
-      this.making = null;
-    }
-  }
-
-  private dropSpare(): void {
-    for (const m of this.spare) GObj.disposeObject(m);
-    this.spare.length = 0;
-  }
-
-  /** The pool's idle monsters first, as before, then one made ahead, then a new one. */
-  private takeMonster(): IMiniGame19Monster {
-    const s = this.scene;
-    if (s.idleCountByClass(IMiniGame19Monster) > 0) return s.getPoolByClass(IMiniGame19Monster);
-    return this.spare.pop() ?? s.getPoolByClass(IMiniGame19Monster);
+    const first = Math.min(numberOr(s.curData?.monsterNum?.[0], 0), s.monsterMax);
+    const wave = s.curTimesIdx > 0 || s.isDestory ? 0 : first;
+    const { hurts, effects } = s.skills;
+    if (this.spare.makeFor(wave) || hurts.makeFor(wave) || effects.makeFor(wave)) return;
+    this.making?.dispose();
+    this.making = null;
   }
 
   /** Starts the next wave, places owed monsters, or opens the boss phase once the waves are spent and the field empty. */
@@ -116,7 +101,7 @@ export class Game19Waves extends Game19ScenePart {
     for (let i = 0; i < placed; i++) {
       const record = s.getAvatarById(ids[GMath.randomInt(1, ids.length) - 1]);
       if (!record) continue;
-      const m = this.takeMonster();
+      const m = this.spare.take();
       m.setData(record);
       this.setMonsterPoint(m);
       m.setTarget(hero);

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { IMovie } from '../../../../../src/framework/core/IMovie';
 import { IMiniGameResult } from '../../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame19Monster } from '../../../../../src/games/skill_pick/game19/IMiniGame19Monster';
 import type { IMiniGame19Scene } from '../../../../../src/games/skill_pick/game19/IMiniGame19Scene';
+import { IminiGame19Hurt } from '../../../../../src/games/skill_pick/game19/IminiGame19Hurt';
 import { GObj } from '../../../../../src/host';
 import { closeClean, codes, MONSTERS, sceneOf, stage19, startPass, toTick, useGame19 } from '../game19Kit';
 
@@ -12,8 +14,10 @@ const STILL = { ...MONSTERS, 2: { model: 'mon19_1', hp: [1000, 1000], speed: 0, 
 
 describe('game 19 first wave made ahead', () => {
   /** The monsters made since the spy was set, in order. */
+  const madeOf = (made: { mock: { calls: unknown[][]; results: { value: unknown }[] } }, cls: unknown) =>
+    made.mock.results.filter((_, i) => made.mock.calls[i][0] === cls).map((r) => r.value);
   const madeMonsters = (made: { mock: { calls: unknown[][]; results: { value: unknown }[] } }) =>
-    made.mock.results.filter((_, i) => made.mock.calls[i][0] === IMiniGame19Monster).map((r) => r.value);
+    madeOf(made, IMiniGame19Monster);
 
   it('a first wave of 4 under a cap of 3: the 3 it places are made while the opening card plays, none in its frame', async () => {
     const kit = await g.open(19001, {
@@ -24,6 +28,8 @@ describe('game 19 first wave made ahead', () => {
     await startPass(kit);
     const ahead = madeMonsters(made);
     expect([ahead.length, live(s).length]).toEqual([3, 0]);
+    // A number and a hit effect for each, for a first blow that reaches them all.
+    expect([madeOf(made, IminiGame19Hurt).length, madeOf(made, IMovie).length]).toEqual([3, 3]);
     kit.advanceFrames(1);
     expect(madeMonsters(made)).toEqual(ahead);
     expect(new Set(live(s))).toEqual(new Set(ahead));
