@@ -18,6 +18,7 @@ import { Label } from '../../../platform/ui/Label';
 import { showAboveView } from '../../shared/showAboveView';
 import { Game18Battle } from './Game18Battle';
 import { Game18Bench } from './Game18Bench';
+import { Game18Effects } from './Game18Effects';
 import { BANNER_AT, Game18Hud, picture } from './Game18Hud';
 import {
   Game18Saving,
@@ -31,12 +32,10 @@ import {
 import { Game18Shop } from './Game18Shop';
 import type { Game18GuideHooks } from './game18Guide';
 import type { Game18SceneHooks, Game18Shot, Game18Target } from './game18Hooks';
-import { BIG_BANNER, type Game18Chapter, type Game18SlotVo, HurtKind } from './game18Records';
+import type { Game18Chapter, Game18SlotVo } from './game18Records';
 import { IMiniGame18Btn } from './IMiniGame18Btn';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import { game18Bus, IMiniGame18Event } from './IMiniGame18Event';
-import { IMiniGame18HitEff } from './IMiniGame18HitEff';
-import { IMiniGame18Hurt } from './IMiniGame18Hurt';
 import { makeBandAhead } from './IMiniGame18MapBigItem';
 import { IMiniGame18MapBtn } from './IMiniGame18MapBtn';
 import { makeCardAhead } from './IMiniGame18MapNewItem';
@@ -47,7 +46,6 @@ import { IMiniGame18ResultPop } from './IMiniGame18ResultPop';
 import { IMiniGame18SellPop } from './IMiniGame18SellPop';
 import type { IMiniGame18Tips } from './IMiniGame18Tips';
 import { type IMiniGame18TowerItem, makeStandAhead } from './IMiniGame18TowerItem';
-import { IMiniGame18Tween } from './IMiniGame18Tween';
 import { IMiniGame18UnlockPop } from './IMiniGame18UnlockPop';
 
 export { benchPos } from './Game18Bench';
@@ -71,14 +69,6 @@ export interface Game18BattleSteps {
   dispose(): void;
 }
 
-const SHAKE: [number, number][] = [
-  [2, 2],
-  [-2, -2],
-  [2, -2],
-  [-2, 2],
-  [0, 0],
-];
-const SHAKE_MS = 100;
 /** When a catalogue card is made ahead: after the first pictures, clear of the result screens made ahead. */
 const CARD_AHEAD_MS = 1500;
 /** And a band and an empty stand, each after the three frames of the one before. */
@@ -86,9 +76,6 @@ const BAND_AHEAD_MS = 1600;
 const STAND_AHEAD_MS = 1700;
 /** And the win screen, clear of those and of the round times. */
 const WIN_AHEAD_MS = 1900;
-const GOLD_GAIN_AT: [number, number] = [128, 28];
-/** Where a sale's coins start. */
-const SALE_AT: [number, number] = [400, 730];
 
 /** A layer that takes no touch. */
 function layer(): DisplayObjectContainer {
@@ -163,6 +150,7 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
   readonly bench = new Game18Bench(this, this.scope.child());
   readonly shop = new Game18Shop(this, this.scope.child());
   readonly hud = new Game18Hud(this, this.scope.child());
+  readonly effects = new Game18Effects(this, this.scope.child());
   readonly saving = new Game18Saving(() => this.serverVo);
   private events: Scope | null = null;
   private isInit = false;
@@ -449,7 +437,7 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
 
   /** Coin-flies still in flight credit their amounts now (once each). */
   settleCoins(): void {
-    for (const fly of this.pool.getSceneInByClass(IMiniGame18Tween) as IMiniGame18Tween[]) fly.finish();
+    this.effects.settleCoins();
   }
 
   // The battle half: the road, the frame step and its steps, the banners and the counters.
@@ -510,64 +498,27 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
   }
 
   hurtAddToScene(bullet: Game18Shot | null, kind: number, hurt = 0, gold = 0): void {
-    if (kind === HurtKind.GOLD) {
-      this.addMoney(true, gold);
-      this.addNumber(GOLD_GAIN_AT[0], GOLD_GAIN_AT[1], `+${gold}`, kind);
-    } else if (kind === HurtKind.KING) {
-      const k = this.king;
-      if (k) this.addNumber(k.x, k.y - k.height - 20, `-${hurt}`, kind);
-    } else if (bullet) this.addNumber(bullet.x, bullet.y - bullet.height, bullet.hurt, bullet.type);
+    this.effects.hurtAddToScene(bullet, kind, hurt, gold);
   }
 
   poisonHurtAddToScene(x: number, y: number, value: number, kind: number): void {
-    this.addNumber(x, y - 20, value, kind);
-  }
-
-  private addNumber(x: number, y: number, value: number | string, kind: number): void {
-    const n = this.pool.getPoolByClass(IMiniGame18Hurt);
-    n.setHurt(value, kind);
-    [n.x, n.y] = [x, y];
-    this.numberLayer.addChild(n);
-    this.pool.pushSceneInByObject(n);
+    this.effects.poisonHurtAddToScene(x, y, value, kind);
   }
 
   bigHitEffAddToScene(monster: Game18Target, name: string, keepLast = false): void {
-    const e = this.pool.getPoolByClass(IMiniGame18HitEff);
-    e.reset();
-    [e.x, e.y] = [monster.x, monster.y];
-    e.keepLast(keepLast);
-    e.start(name, 1);
-    e.setTarget(monster);
-    this.hitEffLayer.addChild(e);
-    this.pool.pushSceneInByObject(e);
+    this.effects.bigHitEffAddToScene(monster, name, keepLast);
   }
 
-  /** A coin-fly carrying an amount to the gold counter, from a bullet or from the sale point. */
   goldAddToScene(from: Game18Shot | null, amount: number): void {
-    const fly = this.pool.getPoolByClass(IMiniGame18Tween);
-    [fly.x, fly.y] = from ? [from.x, from.y - from.height] : SALE_AT;
-    fly.money = amount;
-    const img = this.goldImg;
-    const p = img ? img.localToGlobal(img.width / 2, img.height / 2) : { x: 0, y: 0 };
-    fly.setData({ x: p.x, y: p.y });
-    this.coinLayer.addChild(fly);
-    fly.do();
-    this.pool.pushSceneInByObject(fly);
+    this.effects.goldAddToScene(from, amount);
   }
 
   broadcast(type?: number): void {
-    const k = type === undefined ? BANNER_AT.length - 1 : type - 1;
-    const b = this.banners[k];
-    if (!b) return;
-    const key = type === undefined ? 'UI_BB_BOSSLAIXI' : BIG_BANNER[type];
-    b.stop();
-    b.start(IMiniGame18Consts[key], 1);
-    b.autoRun();
+    this.effects.broadcast(type);
   }
 
   shake(): void {
-    const t = this.scope.tween(this);
-    for (const [x, y] of SHAKE) t.to({ x, y }, SHAKE_MS);
+    this.effects.shake();
   }
 
   stop(): void {
