@@ -189,15 +189,15 @@ export class IMiniGameResult extends Component {
       RELEASE_MS,
     );
     if (win) return;
-    release.delay(
-      () => {
-        const spare = IMiniGameResult.spareWin;
-        IMiniGameResult.spareWin = null;
-        spare?.dispose();
-      },
-      null,
-      RELEASE_MS + AHEAD_STEP_MS,
-    );
+    release.delay(() => IMiniGameResult.dropSpare(true), null, RELEASE_MS + AHEAD_STEP_MS);
+  }
+
+  /** Disposes the win (or lose) screen built ahead, when one waits. */
+  private static dropSpare(win: boolean): void {
+    const spare = win ? IMiniGameResult.spareWin : IMiniGameResult.spareLose;
+    if (win) IMiniGameResult.spareWin = null;
+    else IMiniGameResult.spareLose = null;
+    spare?.dispose();
   }
 
   /**
@@ -206,19 +206,8 @@ export class IMiniGameResult extends Component {
    */
   static leadsOut(): void {
     const release = (IMiniGameResult.release ??= new Scope());
-    const drops: (() => void)[] = [
-      () => {
-        const spare = IMiniGameResult.spareLose;
-        IMiniGameResult.spareLose = null;
-        spare?.dispose();
-      },
-      () => {
-        const spare = IMiniGameResult.spareWin;
-        IMiniGameResult.spareWin = null;
-        spare?.dispose();
-      },
-    ];
-    for (let k = 0; k < drops.length; k++) release.delay(drops[k], null, RELEASE_MS + (k + 2) * AHEAD_STEP_MS);
+    release.delay(() => IMiniGameResult.dropSpare(false), null, RELEASE_MS + 2 * AHEAD_STEP_MS);
+    release.delay(() => IMiniGameResult.dropSpare(true), null, RELEASE_MS + 3 * AHEAD_STEP_MS);
   }
 
   /** One step of a build ahead of the win (1) or lose screen: 0 its buttons, 1 the rest, 2 its layout. */

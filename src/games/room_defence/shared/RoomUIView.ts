@@ -22,6 +22,9 @@ import { releaseListed, takeListed } from './roomPools';
 /** Width of the wave bar, in pixels. */
 const BAR_W = 448;
 
+/** A wave-bar node made ahead is found by its place, the run's wave count and its picture. */
+const nodeKey = (index: number, waves: number, name: string) => `${index}/${waves}/${name}`;
+
 /**
  * The HUD over the map: the human player's gold (and energy), the match clock, which announces the end of the
  * match, the current monster's level and hit points, the gold gained or spent as rising digits, the door-repair
@@ -169,6 +172,10 @@ export class RoomUIView extends Group {
     this.showPanel(this.timeGrp, false);
     this.updateView();
     // Nodes made ahead for another number of waves would show on the bar.
+    this.dropSpareNodes();
+  }
+
+  private dropSpareNodes(): void {
     for (const node of this.spareNodes.values()) GObj.disposeObject(node);
     this.spareNodes.clear();
   }
@@ -184,7 +191,7 @@ export class RoomUIView extends Group {
   }
 
   private spareNode(index: number, waves: number, name: string): void {
-    const key = `${index}/${waves}/${name}`;
+    const key = nodeKey(index, waves, name);
     if (!this.spareNodes.has(key)) this.spareNodes.set(key, this.makeNode(index, waves, name));
   }
 
@@ -230,7 +237,7 @@ export class RoomUIView extends Group {
 
   /** A node of the bar, on top of it: the one made ahead when there is one. */
   private node(index: number, waves: number, name: string): ImageOutside {
-    const key = `${index}/${waves}/${name}`;
+    const key = nodeKey(index, waves, name);
     const spare = this.spareNodes.get(key);
     if (!spare) return this.makeNode(index, waves, name);
     this.spareNodes.delete(key);
@@ -453,8 +460,7 @@ export class RoomUIView extends Group {
     this.clearRun();
     for (const head of this.spareHeads) GObj.disposeObject(head);
     this.spareHeads.length = 0;
-    for (const node of this.spareNodes.values()) GObj.disposeObject(node);
-    this.spareNodes.clear();
+    this.dropSpareNodes();
     this.scene = null;
     super.dispose();
   }

@@ -1,3 +1,4 @@
+import type { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 
 type Made<T> = new () => T;
@@ -10,7 +11,8 @@ interface ClassPool {
 
 /**
  * Objects of a class made ahead of the takes that would make them, kept apart from the scene's pool: a take meets
- * the pool's idle objects first, as it would have, then one made ahead, then a new one.
+ * the pool's idle objects first, as it would have, then one made ahead, then a new one. Those not taken go with
+ * the scope.
  */
 export class Spares<T extends object> {
   private readonly list: T[] = [];
@@ -18,9 +20,12 @@ export class Spares<T extends object> {
   constructor(
     private readonly cls: Made<T>,
     private readonly pool: ClassPool,
+    scope: Scope,
     /** Readies one made ahead as one given back would be (a shadow made, say). */
     private readonly ready: (made: T) => void = () => {},
-  ) {}
+  ) {
+    scope.add(() => this.drop());
+  }
 
   /** Makes one when fewer than `count` are idle or made ahead; false when none was needed. */
   makeFor(count: number): boolean {

@@ -1,6 +1,5 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { IMovie } from '../../../../framework/core/IMovie';
-import type { Scope } from '../../../../framework/core/Scope';
 import { numberOr } from '../../../../framework/records/readNumber';
 import { GMath } from '../../../../host';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
@@ -10,7 +9,6 @@ import type { Game19SkillRecord } from '../game19Records';
 import type { IMiniGame19BigSkill } from '../IMiniGame19BigSkill';
 import { IMiniGame19GetSkill } from '../IMiniGame19GetSkill';
 import { IMiniGame19Monster } from '../IMiniGame19Monster';
-import type { IMiniGame19Scene } from '../IMiniGame19Scene';
 import { IminiGame19Hurt } from '../IminiGame19Hurt';
 import { Game19ScenePart } from './Game19ScenePart';
 
@@ -61,18 +59,8 @@ export function parseStep(text: string): ComSkillStep {
  */
 export class Game19Skills extends Game19ScenePart {
   /** Damage numbers and hit effects made ahead for a pass's first blows while its opening card plays. */
-  readonly hurts: Spares<IminiGame19Hurt>;
-  readonly effects: Spares<IMovie>;
-
-  constructor(scene: IMiniGame19Scene, scope: Scope) {
-    super(scene, scope);
-    this.hurts = new Spares(IminiGame19Hurt, scene);
-    this.effects = new Spares(IMovie, scene);
-    scope.add(() => {
-      this.hurts.drop();
-      this.effects.drop();
-    });
-  }
+  readonly hurts = new Spares(IminiGame19Hurt, this.scene, this.scope);
+  readonly effects = new Spares(IMovie, this.scene, this.scope);
 
   /** The next aura step, kept until it is taken. */
   comSkillVal: ComSkillStep | null = null;

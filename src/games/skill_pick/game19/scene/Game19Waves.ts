@@ -5,7 +5,6 @@ import { GMath } from '../../../../host';
 import { Spares } from '../../shared/Spares';
 import { IMiniGame19Consts } from '../IMiniGame19Consts';
 import { IMiniGame19Monster } from '../IMiniGame19Monster';
-import type { IMiniGame19Scene } from '../IMiniGame19Scene';
 import { Game19ScenePart } from './Game19ScenePart';
 
 /** The scene's members that the waves part keeps, under the scene's names. */
@@ -33,15 +32,9 @@ const given = (v: unknown): number | undefined => {
  */
 export class Game19Waves extends Game19ScenePart {
   /** Monsters made ahead for a first wave, none of them used yet. */
-  private readonly spare: Spares<IMiniGame19Monster>;
+  // A monster given back keeps its shadow: one made ahead has it made too.
+  private readonly spare = new Spares(IMiniGame19Monster, this.scene, this.scope, (m) => m.getShadow());
   private making: Scope | null = null;
-
-  constructor(scene: IMiniGame19Scene, scope: Scope) {
-    super(scene, scope);
-    // A monster given back keeps its shadow: one made ahead has it made too.
-    this.spare = new Spares(IMiniGame19Monster, scene, (m) => m.getShadow());
-    scope.add(() => this.spare.drop());
-  }
 
   /**
    * While the opening card plays, one object a frame that the first wave would make: its monsters that the pool

@@ -1,10 +1,8 @@
 import { IMovie } from '../../../../framework/core/IMovie';
-import type { Scope } from '../../../../framework/core/Scope';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
 import { Spares } from '../../shared/Spares';
 import { play27 } from '../IMiniGame27Consts';
-import type { IMiniGame27Scene } from '../IMiniGame27Scene';
 import { IminiGame27Hurt } from '../IminiGame27Hurt';
 import { Game27ScenePart } from './Game27ScenePart';
 
@@ -30,18 +28,8 @@ const FLASH_STEP = 0.02;
  */
 export class Game27Effects extends Game27ScenePart {
   /** Effect movies made ahead for a fight's appearances, and numbers for its first blows, while its banner plays. */
-  readonly movies: Spares<IMovie>;
-  readonly hurts: Spares<IminiGame27Hurt>;
-
-  constructor(scene: IMiniGame27Scene, scope: Scope) {
-    super(scene, scope);
-    this.movies = new Spares(IMovie, scene);
-    this.hurts = new Spares(IminiGame27Hurt, scene);
-    scope.add(() => {
-      this.movies.drop();
-      this.hurts.drop();
-    });
-  }
+  readonly movies = new Spares(IMovie, this.scene, this.scope);
+  readonly hurts = new Spares(IminiGame27Hurt, this.scene, this.scope);
 
   /** A damage number at the target (plus offsets) in the digits "n" + kind. */
   hurtAddToScene(target: DisplayObject, value: number, kind: number, dx = 0, dy = 0): void {

@@ -1,13 +1,11 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../../framework/core/IMiniGameReqCode';
 import { IMovie } from '../../../../framework/core/IMovie';
-import type { Scope } from '../../../../framework/core/Scope';
 import { numberOr } from '../../../../framework/records/readNumber';
 import type { Disposer } from '../../../../platform/events/Disposer';
 import { Spares } from '../../shared/Spares';
 import { IMiniGame27Avatar } from '../IMiniGame27Avatar';
 import { const27, play27, text27 } from '../IMiniGame27Consts';
-import type { IMiniGame27Scene } from '../IMiniGame27Scene';
 import { Game27ScenePart } from './Game27ScenePart';
 
 /** The scene's members that the fight part keeps, under the scene's names. */
@@ -31,14 +29,8 @@ const BANNER_FRAME_MS = 200;
  */
 export class Game27Fight extends Game27ScenePart {
   /** Defenders made ahead while the banner plays, none of them used yet. */
-  private readonly spare: Spares<IMiniGame27Avatar>;
+  private readonly spare = new Spares(IMiniGame27Avatar, this.scene, this.scope);
   private offMaking: Disposer | null = null;
-
-  constructor(scene: IMiniGame27Scene, scope: Scope) {
-    super(scene, scope);
-    this.spare = new Spares(IMiniGame27Avatar, scene);
-    scope.add(() => this.spare.drop());
-  }
 
   /** The once-a-second switch between the phases. */
   checkChanged(): void {

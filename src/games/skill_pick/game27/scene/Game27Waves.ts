@@ -1,7 +1,6 @@
 import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { IMiniGameResultType } from '../../../../framework/core/IMiniGameResultType';
 import { IMovie } from '../../../../framework/core/IMovie';
-import type { Scope } from '../../../../framework/core/Scope';
 import { numberOr } from '../../../../framework/records/readNumber';
 import { GMath } from '../../../../host';
 import { runInTurn } from '../../shared/runInTurn';
@@ -9,7 +8,6 @@ import { Spares } from '../../shared/Spares';
 import type { Game27DayRecord } from '../game27Records';
 import { IMiniGame27Consts, monster27, text27 } from '../IMiniGame27Consts';
 import { IMiniGame27Monster } from '../IMiniGame27Monster';
-import type { IMiniGame27Scene } from '../IMiniGame27Scene';
 import { FightState } from './Game27Fight';
 import { Game27ScenePart } from './Game27ScenePart';
 
@@ -45,14 +43,8 @@ export class Game27Waves extends Game27ScenePart {
   /** Flames burning on the house. */
   private readonly flames: IMovie[] = [];
   /** Monsters made ahead for a day's first wave while the fight banner plays. */
-  readonly spares: Spares<IMiniGame27Monster>;
-
-  constructor(scene: IMiniGame27Scene, scope: Scope) {
-    super(scene, scope);
-    // A monster given back keeps its shadow: one made ahead has it made too.
-    this.spares = new Spares(IMiniGame27Monster, scene, (m) => m.getShadow());
-    scope.add(() => this.spares.drop());
-  }
+  // A monster given back keeps its shadow: one made ahead has it made too.
+  readonly spares = new Spares(IMiniGame27Monster, this.scene, this.scope, (m) => m.getShadow());
 
   /** Monsters of the first wave of the day the banner brings (the day `setCurRound` takes next). */
   firstWave(): number {
