@@ -42,8 +42,10 @@ function shakeOf(v: unknown): [number, number, number] {
 export class Game27Waves extends Game27ScenePart {
   /** Flames burning on the house. */
   private readonly flames: IMovie[] = [];
-  /** Monsters made ahead for a day's first wave while the fight banner plays. */
-  // A monster given back keeps its shadow: one made ahead has it made too.
+  /**
+   * Monsters made ahead for a day's first wave while the fight banner plays, each with its shadow, as one given
+   * back keeps its own.
+   */
   readonly spares = new Spares(IMiniGame27Monster, this.scene, this.scope, (m) => m.getShadow());
 
   /** Monsters of the first wave of the day the banner brings (the day `setCurRound` takes next). */
