@@ -20,6 +20,7 @@ import { DisplayObjectContainer } from '../../src/platform/display/DisplayObject
 import { NodeResourceFetcher } from '../../src/platform/res/NodeResourceFetcher';
 import type { ResourceFetcher } from '../../src/platform/res/ResourceFetcher';
 import { type CreateHostOptions, createHost, drainLoads, loadsUnderWay, type TestHost } from './createHost';
+import { collectBetweenFrames } from './idleCollect';
 import { LeakCensus, type LeakReport } from './LeakCensus';
 import { OverlayFetcher } from './OverlayFetcher';
 
@@ -300,6 +301,7 @@ export class PlayKit {
       this.frameMs.push(performance.now() - t0);
       if (open) this.gameMs += ticker.frameInterval;
       this.observe();
+      collectBetweenFrames();
     }
   }
 
