@@ -58,9 +58,11 @@ export class LiveObjects {
       const real = own.value as (this: object, ...args: unknown[]) => unknown;
       Object.defineProperty(p, 'dispose', {
         ...own,
-        value: function (this: Disposable, ...args: unknown[]) {
+        // No rest array: a close runs this for every object it takes down.
+        value: function (this: Disposable) {
           LiveObjects.live.delete(this);
-          return real.apply(this, args);
+          // biome-ignore lint/complexity/noArguments: forwards whatever a caller passed without making an array
+          return arguments.length === 0 ? real.call(this) : real.apply(this, arguments as unknown as unknown[]);
         },
       });
     }
