@@ -56,9 +56,13 @@ function runChild(kind: number, seed: string): Promise<Played> {
   });
 }
 
-/** Every (kind, seed) run, each `repeat` times, `jobs` at a time, in the order asked; by kind, then seed. */
+/**
+ * Every (kind, seed) run, each `repeat` times, `jobs` at a time: every kind once, then every kind again. The plays
+ * of one seed are minutes apart, so a stretch in which the machine is slow meets one of them, not all.
+ */
 async function runAll(kinds: number[]): Promise<Map<number, Map<string, Played[]>>> {
-  const todo = kinds.flatMap((kind) => seeds.flatMap((seed) => Array.from({ length: repeat }, () => ({ kind, seed }))));
+  const once = kinds.flatMap((kind) => seeds.map((seed) => ({ kind, seed })));
+  const todo = Array.from({ length: repeat }, () => once).flat();
   const got = new Map(kinds.map((k) => [k, new Map(seeds.map((s) => [s, [] as Played[]]))]));
   let next = 0;
   const worker = async (): Promise<void> => {
