@@ -62,7 +62,7 @@ export class LiveObjects {
         value: function (this: Disposable) {
           LiveObjects.live.delete(this);
           // biome-ignore lint/complexity/noArguments: forwards whatever a caller passed without making an array
-          return arguments.length === 0 ? real.call(this) : real.apply(this, arguments as unknown as unknown[]);
+          return real.apply(this, arguments as unknown as unknown[]);
         },
       });
     }

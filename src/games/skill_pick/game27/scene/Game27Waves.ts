@@ -50,9 +50,7 @@ export class Game27Waves extends Game27ScenePart {
 
   /** Monsters of the first wave of the day the banner brings (the day `setCurRound` takes next). */
   firstWave(): number {
-    const s = this.scene;
-    const days = s.curData?.roundMonster ?? [];
-    const day = days[s._day - 1] ?? days[days.length - 1];
+    const day = this.dayRecord();
     const id = day?.monsterId?.[0];
     return day && id && monster27(id) ? this.waveSize(day, 0) : 0;
   }
@@ -63,11 +61,16 @@ export class Game27Waves extends Game27ScenePart {
     return Math.min(numberOr(nums[wave], 0) || numberOr(nums[nums.length - 1], 0), this.scene.chessBoard.getWn());
   }
 
-  /** The day record of the current day (the last one past the end of the list) and its waves. */
+  /** The record of the current day: the last one past the end of the list. */
+  private dayRecord(): Game27DayRecord | null {
+    const days = this.scene.curData?.roundMonster ?? [];
+    return days[this.scene._day - 1] ?? days[days.length - 1] ?? null;
+  }
+
+  /** The day record of the current day and its waves. */
   setCurRound(): void {
     const s = this.scene;
-    const days = s.curData?.roundMonster ?? [];
-    s.curRound = days[s._day - 1] ?? days[days.length - 1] ?? null;
+    s.curRound = this.dayRecord();
     s.dayRound = s.curRound?.monsterId?.length ?? 0;
     s.curRoundIdx = 0;
     s.roundSet = true;
