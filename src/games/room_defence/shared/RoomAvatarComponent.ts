@@ -81,6 +81,16 @@ export class RoomAvatarComponent extends RoomComponent {
     this.body.scaleY = s;
   }
 
+  /** While a result shows: the avatar released when it shows nothing (the scene no longer updates it). */
+  override releaseUnseen(): boolean {
+    if (!this.bodyUnseen()) return false;
+    GObj.disposeObject(this.avatar);
+    GObj.disposeObject(this.body);
+    this.avatar = null;
+    this.body = null;
+    return true;
+  }
+
   override stop(): void {
     GObj.disposeObject(this.avatar);
     GObj.disposeObject(this.body);

@@ -6,6 +6,7 @@ import type { RegisteredComponent } from './RoomComponentMgr';
 import type { RoomGameDef } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import type { RoomScene } from './RoomScene';
+import { offScreen } from './roomDisplay';
 
 /**
  * Base of every room-defence component: started when an object adds it, updated by the game's registry
@@ -69,6 +70,12 @@ export class RoomComponent implements RegisteredComponent {
     this.body = null;
     GObj.disposeObject(body);
     return true;
+  }
+
+  /** Whether the body shows nothing while a result shows: off the stage, hidden, or wholly off the screen. */
+  protected bodyUnseen(): boolean {
+    const body = this.body;
+    return !!body && (!body.stage || !body.visible || offScreen(body));
   }
 
   /** The scene the component works in: game 32 through its object, game 63 its one instance. */

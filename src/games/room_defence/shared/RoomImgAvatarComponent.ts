@@ -32,6 +32,16 @@ export class RoomImgAvatarComponent extends RoomComponent {
     body.y = e.y + (Number(offsetY) || 0);
   }
 
+  /** While a result shows: the picture released when it shows nothing (a bed's later upgrade sets no source then). */
+  override releaseUnseen(): boolean {
+    if (!this.bodyUnseen()) return false;
+    GObj.disposeObject(this.img);
+    GObj.disposeObject(this.body);
+    this.img = null;
+    this.body = null;
+    return true;
+  }
+
   override stop(): void {
     GObj.disposeObject(this.img);
     GObj.disposeObject(this.body);

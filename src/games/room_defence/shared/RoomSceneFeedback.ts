@@ -7,6 +7,7 @@ import type { RoomPopView } from './RoomPopView';
 import type { RoomScene } from './RoomScene';
 import type { RoomTipsView } from './RoomTipsView';
 import { plainName } from './RoomUtils';
+import { pointOffScreen } from './roomDisplay';
 import { releaseListed, takeListed } from './roomPools';
 import type { PopRowVo } from './roomPopRow';
 import type { RoomCell } from './roomRecords';
@@ -130,9 +131,12 @@ export class RoomSceneFeedback {
     const s = this.s;
     const energy = s.def.rules.energy;
     if (energy && amount === 0) return;
-    const view = takeListed(roomClass<RoomGoldFloatView>(s.def, 'GoldFloatView'));
     const p = s.def.utils.convertCellToCenterXY(cell[1], cell[0]);
-    view.x = p.x + (energy ? Number(offsetX) || 0 : s.def.consts.cellWidth / 2);
+    const x = p.x + (energy ? Number(offsetX) || 0 : s.def.consts.cellWidth / 2);
+    // While a result shows the view stays put: a marker rising two cells or more off the screen shows nothing.
+    if (s.decided !== null && pointOffScreen(s.getBitMapLayer(), x, p.y, 2 * s.def.consts.cellWidth)) return;
+    const view = takeListed(roomClass<RoomGoldFloatView>(s.def, 'GoldFloatView'));
+    view.x = x;
     view.y = p.y;
     view.setData(energy ? GMath.toFixed(amount, 1) : amount, icon);
     view.playTween();

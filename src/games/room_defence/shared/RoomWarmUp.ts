@@ -7,10 +7,12 @@ import { BED_COMPONENTS } from './RoomBed';
 import { DOOR_COMPONENTS } from './RoomDoor';
 import { findRoomClass, ROOM_ROLES, type RoomClass, type RoomGameDef, type RoomRole } from './RoomGameDef';
 import type { RoomStageRecord } from './roomRecords';
-import { closeRehearsal, releaseUnseen } from './roomWarmCode';
+import { closeRehearsal, unseenReleases } from './roomWarmCode';
 
 /** Objects made a frame while the set-up screens show: a few, so that no frame of theirs is long. */
 const PER_FRAME = 24;
+/** Bodies and markers showing nothing released a frame while a result shows. */
+const UNSEEN_PER_FRAME = 4;
 
 /** Every object a room's build takes from the pools, with the components each adds. */
 const PARTS: Record<string, readonly RoomRole[]> = {
@@ -133,8 +135,8 @@ export class RoomWarmUp {
 
   /**
    * When a result shows, ahead of the close it may lead to: the close rehearsed on throwaway objects (once in the
-   * scene's life), a class a frame, then what the pools hold idle and what the rooms' components show nothing
-   * of released, one a frame. A stage played on stops it (`stop`) and makes afresh what it takes.
+   * scene's life), a class a frame, then what the pools hold idle released, one a frame, and with it what shows
+   * nothing (`unseenReleases`), a few a frame. A stage played on stops it (`stop`) and makes afresh what it takes.
    */
   startClose(): void {
     this.stopClose();
@@ -146,13 +148,16 @@ export class RoomWarmUp {
       if (cls) pooled.push(cls);
     }
     const takeIdle = idleOf(managerIdle, pooled);
+    let unseen: ((most: number) => boolean) | null = null;
     this.closeWork = this.owner.child();
     this.closeWork.frame('enterFrame', () => {
       const step = steps.shift();
       if (step) return step();
       const idle = takeIdle();
       if (idle) GObj.disposeObject(idle);
-      else if (!releaseUnseen(this.def.mgr)) this.stopClose();
+      // Bodies are small: a few a frame, so that those off the screen are gone by the close.
+      unseen ??= unseenReleases(this.def);
+      if (!unseen(UNSEEN_PER_FRAME) && !idle) this.stopClose();
     });
   }
 

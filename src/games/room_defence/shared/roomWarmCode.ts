@@ -1,13 +1,15 @@
 import { IAvatarViewCtr } from '../../../framework/core/IAvatarViewCtr';
+import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
 import { GObj } from '../../../host';
 import { Label } from '../../../platform/ui/Label';
 import type { RoomComponent } from './RoomComponent';
 import type { RoomComponentMgr } from './RoomComponentMgr';
 import type { RoomDropComponent } from './RoomDropComponent';
 import { findRoomClass, ROOM_ROLES, type RoomGameDef, type RoomRole } from './RoomGameDef';
+import type { RoomGoldFloatView } from './RoomGoldFloatView';
 import { RoomSkinButton } from './RoomSkinButton';
 import type { RoomSlizAstar } from './RoomSlizAstar';
-import { quietBox } from './roomDisplay';
+import { offScreen, quietBox } from './roomDisplay';
 import { safeRuns } from './roomMarkup';
 
 // What the map's opening, its first frame and the close would run for the first time, run ahead on throwaway
@@ -148,13 +150,47 @@ export function closeRehearsal(def: RoomGameDef): (() => void)[] {
 }
 
 /**
- * Releases what one registered component shows nothing of now (`releaseUnseen`); false when none has anything
- * left. Only while a result shows: the scene runs no component any more, and a stage played again makes its
- * components afresh.
+ * What shows nothing while a result shows, released a few at a time: each registered component's unseen parts
+ * (`releaseUnseen`), then the gain markers lying a cell or more off the screen (more than they still rise). The
+ * call releases up to `most` and says whether anything may be left: a pass looks at each once, in that order,
+ * and a pass that released something is followed by another (robots still build while a result shows). Only
+ * while a result shows: the scene runs no component any more, and a stage played again makes its components
+ * afresh.
  */
-export function releaseUnseen(registry: RoomComponentMgr): boolean {
-  for (const list of registry._Components.values()) {
-    for (const c of list) if ((c as Partial<RoomComponent>).releaseUnseen?.()) return true;
-  }
-  return false;
+export function unseenReleases(def: RoomGameDef): (most: number) => boolean {
+  const cls = findRoomClass<RoomGoldFloatView>(def, 'GoldFloatView');
+  const mgr = IMiniGameMgr.ins;
+  let components: Partial<RoomComponent>[] = [];
+  let markers: RoomGoldFloatView[] = [];
+  let next = 0;
+  let passReleased = true;
+  const pass = (): void => {
+    components = [];
+    for (const list of def.mgr._Components.values()) for (const c of list) components.push(c as Partial<RoomComponent>);
+    markers = cls ? (mgr.getSceneInByClass(cls) as RoomGoldFloatView[]).slice() : [];
+    next = 0;
+    passReleased = false;
+  };
+  const release = (i: number): boolean => {
+    if (i < components.length) return !!components[i].releaseUnseen?.();
+    const view = markers[i - components.length];
+    if (!mgr.getSceneInByClass(cls!).includes(view) || !offScreen(view, def.consts.cellWidth)) return false;
+    mgr.delSceneInByObject(view);
+    GObj.disposeObject(view);
+    return true;
+  };
+  return (most) => {
+    for (let released = 0; released < most; ) {
+      if (next >= components.length + markers.length) {
+        if (!passReleased) return false;
+        pass();
+        continue;
+      }
+      if (release(next++)) {
+        released++;
+        passReleased = true;
+      }
+    }
+    return true;
+  };
 }

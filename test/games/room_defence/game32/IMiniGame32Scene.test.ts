@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameConfig } from '../../../../src/framework/core/IMiniGameConfig';
 import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
+import { IMovie } from '../../../../src/framework/core/IMovie';
 import type { ImageOutside } from '../../../../src/framework/core/ImageOutside';
 import { IMiniGame32Consts } from '../../../../src/games/room_defence/game32/IMiniGame32Consts';
 import { IMiniGame32Event } from '../../../../src/games/room_defence/game32/IMiniGame32Event';
+import { IMiniGame32GoldFloatView } from '../../../../src/games/room_defence/game32/IMiniGame32GoldFloatView';
 import { IMiniGame32Map } from '../../../../src/games/room_defence/game32/IMiniGame32Map';
 import { room32Def } from '../../../../src/games/room_defence/game32/room32Def';
 import type { RoomAvatarComponent } from '../../../../src/games/room_defence/shared/RoomAvatarComponent';
@@ -11,8 +13,11 @@ import type { RoomComponent } from '../../../../src/games/room_defence/shared/Ro
 import { roomClass } from '../../../../src/games/room_defence/shared/RoomGameDef';
 import { RoomGameObject } from '../../../../src/games/room_defence/shared/RoomGameObject';
 import type { RoomGameView } from '../../../../src/games/room_defence/shared/RoomGameView';
+import { RoomGoldFloatView } from '../../../../src/games/room_defence/shared/RoomGoldFloatView';
 import { roomChannel } from '../../../../src/games/room_defence/shared/roomChannel';
 import { takeListed } from '../../../../src/games/room_defence/shared/roomPools';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
+import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { Graphics } from '../../../../src/platform/display/Graphics';
 import { finish, openRoom, sampleConfig, seconds, stageOf } from '../roomKit';
 import { useStandIns } from './standIns';
@@ -241,6 +246,66 @@ describe('game 32 view', () => {
 });
 
 describe('game 32 close', () => {
+  it('takes down, while a result shows, the floors, avatars and gain markers wholly off the screen; the screen stays as it was', async () => {
+    const { kit, scene } = await openRoom(32002);
+    // The robots in their beds: their rooms pay, markers rise at beds on and off the screen.
+    await seconds(kit, 12);
+    const stage = scene.stage!;
+    // Tap areas draw nothing (the close releases them already); markers and effects move on their own.
+    const areas = room32Def.mgr._Components
+      .get('miniGame.IMiniGame32GridTouchComponent')!
+      .map((c) => (c as RoomComponent).body);
+    const left = (o: DisplayObject) => {
+      for (let p: DisplayObject | null = o; p; p = p.parent)
+        if (p instanceof RoomGoldFloatView || p instanceof IMovie || areas.includes(p)) return true;
+      return false;
+    };
+    const inside = (o: DisplayObject, margin = 0) => {
+      const b = o.getBounds(stage);
+      return (
+        b.x < stage.stageWidth + margin &&
+        b.y < stage.stageHeight + margin &&
+        b.x + b.width > -margin &&
+        b.y + b.height > -margin
+      );
+    };
+    // What the screen shows of the map: every visible leaf under it that reaches into the screen and stays put.
+    const seen = () => {
+      const out: DisplayObject[] = [];
+      const walk = (o: DisplayObject): void => {
+        if (!o.visible) return;
+        const kids =
+          o instanceof DisplayObjectContainer ? Array.from({ length: o.numChildren }, (_, i) => o.getChildAt(i)!) : [];
+        if (kids.length === 0 && inside(o) && !left(o)) out.push(o);
+        for (const k of kids) walk(k);
+      };
+      walk(scene.mapGrp);
+      return out;
+    };
+    const away = () => {
+      const bodies = ['Floor', 'ImgAvatar', 'Avatar'].flatMap((role) =>
+        (room32Def.mgr._Components.get(`miniGame.IMiniGame32${role}Component`) ?? [])
+          .map((c) => (c as RoomComponent).body)
+          .filter((b) => b && !inside(b)),
+      );
+      const markers = (IMiniGameMgr.ins.getSceneInByClass(IMiniGame32GoldFloatView) as DisplayObject[]).filter(
+        (m) => !inside(m, 80),
+      );
+      return [bodies.length, markers.length];
+    };
+    const before = seen();
+    const [bodies, markers] = away();
+    expect([bodies > 20, markers > 0]).toEqual([true, true]);
+    scene.stop();
+    scene.setResult(true);
+    // Past the rehearsal and the releases, before the win screen's countdown ends.
+    kit.advanceFrames(170);
+    expect(kit.running).toBe(true);
+    expect(away()).toEqual([0, 0]);
+    expect(seen()).toEqual(before);
+    await finish(kit, room32Def);
+  });
+
   it('rehearses its close and releases what shows nothing while the lose screen counts down, the rest untouched', async () => {
     const { kit, scene } = await openRoom(32002);
     // Past the making ahead of the defence phase's objects.
