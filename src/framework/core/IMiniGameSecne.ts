@@ -259,7 +259,7 @@ export class IMiniGameSecne extends DisplayObjectContainer {
           tile.touchEnabled = false;
           line[d] = tile;
           this.bgGrp.addChild(tile);
-        }
+        } else if (tile.parent !== this.bgGrp) this.bgGrp.addChild(tile);
         tile.visible = false;
         tile.width = this.imgW;
         tile.height = this.imgH;
@@ -527,6 +527,15 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     this.tileCols = 0;
     this.tileRows = 0;
     this.cameraFollow = null;
+  }
+
+  /**
+   * Takes a tile off the map and lets its picture go, for a game's last seconds when it knows nothing will bring
+   * the tile into view again (a result shows, no camera moves); the next `loadMapImg` puts it back.
+   */
+  releaseTile(tile: ImageOutside): void {
+    tile.source = '';
+    tile.removeFromParent();
   }
 
   /** Disposes tiles outside a grid of R rows and C columns (a smaller map reuses the rest). */

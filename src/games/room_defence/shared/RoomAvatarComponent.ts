@@ -81,21 +81,19 @@ export class RoomAvatarComponent extends RoomComponent {
     this.body.scaleY = s;
   }
 
-  /** While a result shows: the avatar released when it shows nothing (the scene no longer updates it). */
+  /** The scene no longer updates an avatar once a result shows. */
   override releaseUnseen(): boolean {
-    if (!this.bodyUnseen()) return false;
+    return this.releaseUnseenBody();
+  }
+
+  protected override dropBody(): void {
     GObj.disposeObject(this.avatar);
-    GObj.disposeObject(this.body);
     this.avatar = null;
-    this.body = null;
-    return true;
+    super.dropBody();
   }
 
   override stop(): void {
-    GObj.disposeObject(this.avatar);
-    GObj.disposeObject(this.body);
-    this.avatar = null;
-    this.body = null;
+    this.dropBody();
     super.stop();
   }
 }

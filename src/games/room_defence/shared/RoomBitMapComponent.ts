@@ -39,8 +39,13 @@ export class RoomBitMapComponent extends RoomComponent {
     super.update(elapsed);
   }
 
+  /** A number stands still once a result shows. */
+  override releaseUnseen(): boolean {
+    return this.releaseUnseenBody();
+  }
+
   /** The number back to its pool once, off its layer and off the scene's list. */
-  override stop(): void {
+  protected override dropBody(): void {
     const hurt = this.hurt;
     this.hurt = null;
     this.body = null;
@@ -48,6 +53,10 @@ export class RoomBitMapComponent extends RoomComponent {
       hurt.removeMe();
       releaseListed(hurt);
     }
+  }
+
+  override stop(): void {
+    this.dropBody();
     super.stop();
   }
 }

@@ -60,12 +60,20 @@ export class RoomBoneAvatarComponent extends RoomComponent {
     body.y = c.y;
   }
 
-  override stop(): void {
+  /** A skeleton off the screen plays on unseen while a result shows. */
+  override releaseUnseen(): boolean {
+    return this.releaseUnseenBody();
+  }
+
+  protected override dropBody(): void {
     this.bone?.stop();
     GObj.disposeObject(this.bone);
-    GObj.disposeObject(this.body);
     this.bone = null;
-    this.body = null;
+    super.dropBody();
+  }
+
+  override stop(): void {
+    this.dropBody();
     super.stop();
   }
 }

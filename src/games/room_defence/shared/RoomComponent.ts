@@ -72,10 +72,21 @@ export class RoomComponent implements RegisteredComponent {
     return true;
   }
 
-  /** Whether the body shows nothing while a result shows: off the stage, hidden, or wholly off the screen. */
-  protected bodyUnseen(): boolean {
+  /**
+   * While a result shows: the body let go of, as `stop` lets it go, when it shows nothing (off the stage, hidden,
+   * or wholly off the screen); whether it was.
+   */
+  protected releaseUnseenBody(): boolean {
     const body = this.body;
-    return !!body && (!body.stage || !body.visible || offScreen(body));
+    if (!body || (body.stage && body.visible && !offScreen(body))) return false;
+    this.dropBody();
+    return true;
+  }
+
+  /** Disposes the body and what the component keeps of it, and forgets them. */
+  protected dropBody(): void {
+    GObj.disposeObject(this.body);
+    this.body = null;
   }
 
   /** The scene the component works in: game 32 through its object, game 63 its one instance. */

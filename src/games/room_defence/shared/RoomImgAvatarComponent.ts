@@ -32,21 +32,19 @@ export class RoomImgAvatarComponent extends RoomComponent {
     body.y = e.y + (Number(offsetY) || 0);
   }
 
-  /** While a result shows: the picture released when it shows nothing (a bed's later upgrade sets no source then). */
+  /** A bed's later upgrade sets no source on a picture let go of. */
   override releaseUnseen(): boolean {
-    if (!this.bodyUnseen()) return false;
+    return this.releaseUnseenBody();
+  }
+
+  protected override dropBody(): void {
     GObj.disposeObject(this.img);
-    GObj.disposeObject(this.body);
     this.img = null;
-    this.body = null;
-    return true;
+    super.dropBody();
   }
 
   override stop(): void {
-    GObj.disposeObject(this.img);
-    GObj.disposeObject(this.body);
-    this.img = null;
-    this.body = null;
+    this.dropBody();
     super.stop();
   }
 }

@@ -400,7 +400,7 @@ export class RoomScene extends RoomSceneBase {
     if (this.decided !== null) return;
     this.decided = win;
     this.uiView?.stopClock();
-    this.warmUp.startClose();
+    this.warmUp.startClose(this);
     if (win) {
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
       this.sound('win');

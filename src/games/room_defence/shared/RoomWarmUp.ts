@@ -1,4 +1,5 @@
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
+import type { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
 import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
@@ -138,7 +139,7 @@ export class RoomWarmUp {
    * scene's life), a class a frame, then what the pools hold idle released, one a frame, and with it what shows
    * nothing (`unseenReleases`), a few a frame. A stage played on stops it (`stop`) and makes afresh what it takes.
    */
-  startClose(): void {
+  startClose(scene: IMiniGameSecne): void {
     this.stopClose();
     const steps = this.closeStarted ? [] : closeRehearsal(this.def);
     this.closeStarted = true;
@@ -156,7 +157,7 @@ export class RoomWarmUp {
       const idle = takeIdle();
       if (idle) GObj.disposeObject(idle);
       // Bodies are small: a few a frame, so that those off the screen are gone by the close.
-      unseen ??= unseenReleases(this.def);
+      unseen ??= unseenReleases(this.def, scene);
       if (!unseen(UNSEEN_PER_FRAME) && !idle) this.stopClose();
     });
   }

@@ -1,5 +1,7 @@
 import { IAvatarViewCtr } from '../../../framework/core/IAvatarViewCtr';
 import { IMiniGameMgr } from '../../../framework/core/IMiniGameMgr';
+import type { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GObj } from '../../../host';
 import { Label } from '../../../platform/ui/Label';
 import type { RoomComponent } from './RoomComponent';
@@ -151,42 +153,47 @@ export function closeRehearsal(def: RoomGameDef): (() => void)[] {
 
 /**
  * What shows nothing while a result shows, released a few at a time: each registered component's unseen parts
- * (`releaseUnseen`), then the gain markers lying a cell or more off the screen (more than they still rise). The
- * call releases up to `most` and says whether anything may be left: a pass looks at each once, in that order,
- * and a pass that released something is followed by another (robots still build while a result shows). Only
- * while a result shows: the scene runs no component any more, and a stage played again makes its components
- * afresh.
+ * (`releaseUnseen`), the gain markers lying a cell or more off the screen (more than they still rise) and the map
+ * tiles wholly off it. The call releases up to `most` and says whether anything may be left: a pass looks at each
+ * once, in that order, and a pass that released something is followed by another (robots still build while a
+ * result shows). Only while a result shows: the scene runs no component and no camera any more, and a stage
+ * played again makes its components afresh and lays its tiles again.
  */
-export function unseenReleases(def: RoomGameDef): (most: number) => boolean {
+export function unseenReleases(def: RoomGameDef, scene: IMiniGameSecne): (most: number) => boolean {
   const cls = findRoomClass<RoomGoldFloatView>(def, 'GoldFloatView');
   const mgr = IMiniGameMgr.ins;
-  let components: Partial<RoomComponent>[] = [];
-  let markers: RoomGoldFloatView[] = [];
+  let parts: (() => boolean)[] = [];
   let next = 0;
   let passReleased = true;
-  const pass = (): void => {
-    components = [];
-    for (const list of def.mgr._Components.values()) for (const c of list) components.push(c as Partial<RoomComponent>);
-    markers = cls ? (mgr.getSceneInByClass(cls) as RoomGoldFloatView[]).slice() : [];
-    next = 0;
-    passReleased = false;
-  };
-  const release = (i: number): boolean => {
-    if (i < components.length) return !!components[i].releaseUnseen?.();
-    const view = markers[i - components.length];
+  const marker = (view: RoomGoldFloatView) => (): boolean => {
     if (!mgr.getSceneInByClass(cls!).includes(view) || !offScreen(view, def.consts.cellWidth)) return false;
     mgr.delSceneInByObject(view);
     GObj.disposeObject(view);
     return true;
   };
+  const tile = (t: ImageOutside) => (): boolean => {
+    if (t.parent !== scene.bgGrp || !offScreen(t)) return false;
+    scene.releaseTile(t);
+    return true;
+  };
+  const pass = (): void => {
+    parts = [];
+    for (const list of def.mgr._Components.values()) {
+      for (const c of list) parts.push(() => !!(c as Partial<RoomComponent>).releaseUnseen?.());
+    }
+    if (cls) for (const view of mgr.getSceneInByClass(cls) as RoomGoldFloatView[]) parts.push(marker(view));
+    for (const line of scene.bgImgs) for (const t of line) parts.push(tile(t));
+    next = 0;
+    passReleased = false;
+  };
   return (most) => {
     for (let released = 0; released < most; ) {
-      if (next >= components.length + markers.length) {
+      if (next >= parts.length) {
         if (!passReleased) return false;
         pass();
         continue;
       }
-      if (release(next++)) {
+      if (parts[next++]()) {
         released++;
         passReleased = true;
       }

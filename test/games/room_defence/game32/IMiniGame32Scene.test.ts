@@ -246,7 +246,7 @@ describe('game 32 view', () => {
 });
 
 describe('game 32 close', () => {
-  it('takes down, while a result shows, the floors, avatars and gain markers wholly off the screen; the screen stays as it was', async () => {
+  it('takes down, while a result shows, the floors, avatars, numbers, gain markers and map tiles wholly off the screen; the screen stays as it was', async () => {
     const { kit, scene } = await openRoom(32002);
     // The robots in their beds: their rooms pay, markers rise at beds on and off the screen.
     await seconds(kit, 12);
@@ -283,7 +283,7 @@ describe('game 32 close', () => {
       return out;
     };
     const away = () => {
-      const bodies = ['Floor', 'ImgAvatar', 'Avatar'].flatMap((role) =>
+      const bodies = ['Floor', 'ImgAvatar', 'Avatar', 'BoneAvatar', 'BitMap'].flatMap((role) =>
         (room32Def.mgr._Components.get(`miniGame.IMiniGame32${role}Component`) ?? [])
           .map((c) => (c as RoomComponent).body)
           .filter((b) => b && !inside(b)),
@@ -291,17 +291,18 @@ describe('game 32 close', () => {
       const markers = (IMiniGameMgr.ins.getSceneInByClass(IMiniGame32GoldFloatView) as DisplayObject[]).filter(
         (m) => !inside(m, 80),
       );
-      return [bodies.length, markers.length];
+      const tiles = (scene.bgImgs.flat() as DisplayObject[]).filter((t) => t.parent === scene.bgGrp && !inside(t));
+      return [bodies.length, markers.length, tiles.length];
     };
     const before = seen();
-    const [bodies, markers] = away();
-    expect([bodies > 20, markers > 0]).toEqual([true, true]);
+    const [bodies, markers, tiles] = away();
+    expect([bodies > 20, markers > 0, tiles > 20]).toEqual([true, true, true]);
     scene.stop();
     scene.setResult(true);
     // Past the rehearsal and the releases, before the win screen's countdown ends.
     kit.advanceFrames(170);
     expect(kit.running).toBe(true);
-    expect(away()).toEqual([0, 0]);
+    expect(away()).toEqual([0, 0, 0]);
     expect(seen()).toEqual(before);
     await finish(kit, room32Def);
   });
@@ -337,10 +338,13 @@ describe('game 32 close', () => {
     // The buttons that showed nothing are gone, the others kept.
     const kept = buttons().map((c) => (c as RoomComponent).body!);
     expect([kept.length < 17, kept.every((b) => b.stage && b.visible)]).toEqual([true, true]);
-    // Played again: made afresh what the pools no longer hold.
+    // Played again: made afresh what the pools no longer hold, every map tile back with its picture.
+    const tiles = scene.bgImgs.flat() as ImageOutside[];
+    expect(tiles.filter((t) => t.parent !== scene.bgGrp).length).toBeGreaterThan(20);
     const rooms = scene.rooms.size;
     scene.onGameLose();
     kit.advanceFrames(5);
+    expect(tiles.filter((t) => t.parent !== scene.bgGrp || !t.source)).toEqual([]);
     expect([scene.rooms.size, room32Def.mgr.liveCount, IMiniGameMgr.holdings()?.inScene]).toEqual([
       rooms,
       live,
