@@ -99,7 +99,7 @@ export class RoomBedTipsComponent extends RoomComponent {
   }
 
   override releaseUnseen(): boolean {
-    return this.releaseHiddenBody();
+    return this.releaseUnseenBody(false);
   }
 
   override stop(): void {

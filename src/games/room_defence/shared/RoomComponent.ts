@@ -63,22 +63,14 @@ export class RoomComponent implements RegisteredComponent {
     return false;
   }
 
-  /** The body, disposed and let go of when it shows nothing now (off the stage or hidden). */
-  protected releaseHiddenBody(): boolean {
-    const body = this.body;
-    if (!body || (body.stage && body.visible)) return false;
-    this.body = null;
-    GObj.disposeObject(body);
-    return true;
-  }
-
   /**
    * While a result shows: the body let go of, as `stop` lets it go, when it shows nothing (off the stage, hidden,
-   * or wholly off the screen); whether it was.
+   * or, unless `offScreenToo` is false, wholly off the screen); whether it was. Tips and upgrade buttons keep
+   * theirs off the screen: the robots' upgrades go on while a result shows and may show them.
    */
-  protected releaseUnseenBody(): boolean {
+  protected releaseUnseenBody(offScreenToo = true): boolean {
     const body = this.body;
-    if (!body || (body.stage && body.visible && !offScreen(body))) return false;
+    if (!body || (body.stage && body.visible && !(offScreenToo && offScreen(body)))) return false;
     this.dropBody();
     return true;
   }

@@ -76,7 +76,7 @@ export class RoomDoorTipsComponent extends RoomComponent {
   }
 
   override releaseUnseen(): boolean {
-    return this.releaseHiddenBody();
+    return this.releaseUnseenBody(false);
   }
 
   override stop(): void {

@@ -102,7 +102,7 @@ export class RoomUpgradeBtnComponent extends RoomComponent {
   }
 
   override releaseUnseen(): boolean {
-    return this.releaseHiddenBody();
+    return this.releaseUnseenBody(false);
   }
 
   override stop(): void {
