@@ -12,7 +12,7 @@ import { closeRehearsal, unseenReleases } from './roomWarmCode';
 
 /** Objects made a frame while the set-up screens show: a few, so that no frame of theirs is long. */
 const PER_FRAME = 24;
-/** Bodies and markers showing nothing released a frame while a result shows. */
+/** Bodies, markers and tiles showing nothing released a frame while a result shows. */
 const UNSEEN_PER_FRAME = 4;
 
 /** Every object a room's build takes from the pools, with the components each adds. */
@@ -149,15 +149,14 @@ export class RoomWarmUp {
       if (cls) pooled.push(cls);
     }
     const takeIdle = idleOf(managerIdle, pooled);
-    let unseen: ((most: number) => boolean) | null = null;
+    const unseen = unseenReleases(this.def, scene);
     this.closeWork = this.owner.child();
     this.closeWork.frame('enterFrame', () => {
       const step = steps.shift();
       if (step) return step();
       const idle = takeIdle();
       if (idle) GObj.disposeObject(idle);
-      // Bodies are small: a few a frame, so that those off the screen are gone by the close.
-      unseen ??= unseenReleases(this.def, scene);
+      // Each is small: a few a frame, so that what lies off the screen is gone by the close.
       if (!unseen(UNSEEN_PER_FRAME) && !idle) this.stopClose();
     });
   }
