@@ -1,15 +1,28 @@
 import { GMath } from '../../host';
-import { Bitmap } from '../../platform/display/Bitmap';
-import { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import { ImageBatch, type PlaceImage } from '../../platform/display/ImageBatch';
+import type { Texture } from '../../platform/display/Texture';
 import { IMiniGameMain } from './IMiniGameMain';
 import { IMiniGameMgr } from './IMiniGameMgr';
 import { type ITrailingVo, type TrailPoint, takeTrailPoint } from './ITrailingVo';
 
+/** The picture of one point index of a target's trail: its texture, turned about its centre. */
+interface TrailImage {
+  readonly target: ITrailingVo;
+  /** The target's path (the same list for its whole stay). */
+  readonly path: TrailPoint[];
+  readonly index: number;
+  readonly texture: Texture | null;
+  readonly anchorX: number;
+  readonly anchorY: number;
+  gone: boolean;
+}
+
 /**
  * Lays a chain of sheet images along the recent path of each target (newest point first). Driven by its
- * owner's frame loop through `run`; runs only once the trail sheet is there.
+ * owner's frame loop through `run`; runs only once the trail sheet is there. The layer draws the images itself
+ * as it is drawn, each point's picture at the point, so a frame's logic moves no picture.
  */
-export class IImageTrailing extends DisplayObjectContainer {
+export class IImageTrailing extends ImageBatch {
   /** Sheet key of the running game's trail images. */
   readonly sheetKey: string;
   isRun = false;
@@ -17,8 +30,11 @@ export class IImageTrailing extends DisplayObjectContainer {
   private disposed = false;
   private readonly targets: ITrailingVo[] = [];
   private readonly paths = new Map<ITrailingVo, TrailPoint[]>();
-  private readonly images = new Map<ITrailingVo, Bitmap[]>();
-  private readonly bitmapPool: Bitmap[] = [];
+  private readonly images = new Map<ITrailingVo, TrailImage[]>();
+  /** Every target's images in the order they were made: the order they are drawn in. */
+  private order: TrailImage[] = [];
+  /** Images of removed targets still in `order`. */
+  private goneCount = 0;
   private readonly spare: TrailPoint[] = [];
 
   constructor() {
@@ -42,7 +58,7 @@ export class IImageTrailing extends DisplayObjectContainer {
     this.isRun = true;
   }
 
-  /** Stops and removes every target; their images go back to the pool. */
+  /** Stops and removes every target with its images. */
   stop(): void {
     this.isRun = false;
     this.wantRun = false;
@@ -64,18 +80,23 @@ export class IImageTrailing extends DisplayObjectContainer {
     this.paths.delete(target);
     const imgs = this.images.get(target) ?? [];
     this.images.delete(target);
-    for (const b of imgs) this.backBitmap(b);
+    for (const img of imgs) img.gone = true;
+    this.goneCount += imgs.length;
+    if (imgs.length > 0) this.invalidate();
   }
 
   rmAllTarget(): void {
     for (let i = this.targets.length - 1; i >= 0; i--) this.rmTarget(this.targets[i]);
+    this.sweep();
   }
 
-  /** Records every target's path, then draws it. */
+  /** Records every target's path, then gives each point its picture; the layer draws them. */
   run(): void {
     if (!this.isRun || this.disposed) return;
     for (let i = 0; i < this.targets.length; i++) this.record(this.targets[i]);
-    for (let i = 0; i < this.targets.length; i++) this.draw(this.targets[i]);
+    for (let i = 0; i < this.targets.length; i++) this.lay(this.targets[i]);
+    if (this.goneCount > 0) this.sweep();
+    if (this.targets.length > 0) this.invalidate();
   }
 
   private record(target: ITrailingVo): void {
@@ -105,37 +126,49 @@ export class IImageTrailing extends DisplayObjectContainer {
     } else this.spare.push(p);
   }
 
-  private draw(target: ITrailingVo): void {
+  /** Makes the pictures of points that have none yet, and takes the image width from them when unset. */
+  private lay(target: ITrailingVo): void {
     const path = this.paths.get(target)!;
     if (!target.showTrailing || path.length === 0) return;
     const imgs = this.images.get(target)!;
+    if (imgs.length >= path.length && target.imageW) return;
     for (let i = path.length - 1; i >= 0; i--) {
-      let b = imgs[i];
-      if (!b) {
-        b = this.bitmapPool.pop() ?? new Bitmap();
-        const tex = IMiniGameMgr.ins.getImageByKey(this.sheetKey, `${target.imageSrc ?? ''}${i}`);
-        b.texture = tex;
-        b.anchorOffsetX = tex ? tex.textureWidth / 2 : 0;
-        b.anchorOffsetY = tex ? tex.textureHeight / 2 : 0;
-        this.addChild(b);
-        imgs[i] = b;
+      let img = imgs[i];
+      if (!img) {
+        const texture = IMiniGameMgr.ins.getImageByKey(this.sheetKey, `${target.imageSrc ?? ''}${i}`);
+        img = {
+          target,
+          path,
+          index: i,
+          texture,
+          anchorX: texture ? texture.textureWidth / 2 : 0,
+          anchorY: texture ? texture.textureHeight / 2 : 0,
+          gone: false,
+        };
+        imgs[i] = img;
+        this.order.push(img);
       }
-      if (!target.imageW && b.texture) target.imageW = b.texture.textureWidth;
-      const p = path[i];
-      b.x = p.x;
-      b.y = p.y;
-      b.rotation = p.angle;
-      const w = Number(target.imageW) || 0;
-      b.scaleX = p.distance && w > 0 ? p.distance / w : 1;
+      if (!target.imageW && img.texture) target.imageW = img.texture.textureWidth;
     }
   }
 
-  private backBitmap(b: Bitmap): void {
-    b.removeFromParent();
-    b.texture = null;
-    b.scaleX = 1;
-    b.rotation = 0;
-    this.bitmapPool.push(b);
+  /** Drops the images of removed targets from the drawing order. */
+  private sweep(): void {
+    this.order = this.order.filter((img) => !img.gone);
+    this.goneCount = 0;
+  }
+
+  /** @internal Each point's picture, at the point, turned to its angle and stretched to the gap to the next. */
+  override $eachImage(place: PlaceImage): void {
+    const order = this.order;
+    for (let i = 0; i < order.length; i++) {
+      const img = order[i];
+      const p = img.path[img.index];
+      if (img.gone || img.texture === null || p === undefined) continue;
+      const w = Number(img.target.imageW) || 0;
+      const scaleX = p.distance && w > 0 ? p.distance / w : 1;
+      place(img.texture, p.x, p.y, p.angle, scaleX, 1, img.anchorX, img.anchorY);
+    }
   }
 
   /** Images kept for a target (for tests). */
@@ -152,8 +185,8 @@ export class IImageTrailing extends DisplayObjectContainer {
     if (this.disposed) return;
     this.stop();
     this.disposed = true;
-    for (const b of this.bitmapPool) b.texture = null;
-    this.bitmapPool.length = 0;
+    this.order = [];
+    this.goneCount = 0;
     this.spare.length = 0;
     this.removeChildren();
     this.removeFromParent();

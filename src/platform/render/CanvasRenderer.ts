@@ -194,6 +194,8 @@ export class CanvasRenderer {
   alpha = 1;
   /** The object being drawn is mirrored (its transform flips it). */
   mirrored = false;
+  /** @internal The transform the object being drawn draws through (what its draw function starts with). */
+  $contentWorld: Matrix = new Matrix();
   /** Colour matrix a draw function should apply itself (bitmaps), or null. */
   colorMatrix: ColorMatrixSource | null = null;
   /** Filtered texture copies. */
@@ -1006,9 +1008,15 @@ export class CanvasRenderer {
     this.applyState(alpha, composite);
     this.alpha = alpha;
     this.mirrored = world.a * world.d - world.b * world.c < 0;
+    this.$contentWorld = world;
     entry.draw(this, this.ctx, obj);
     this.stats.drawn++;
     return true;
+  }
+
+  /** @internal Whether culling leaves out a local box drawn through `world` (for draw functions of many parts). */
+  $leavesOut(world: Matrix, x: number, y: number, width: number, height: number): boolean {
+    return this.outside(world, x, y, width, height, 0);
   }
 
   /** Whether culling leaves out a local box drawn through world (an empty box is never left out); pad widens it. */

@@ -1,10 +1,12 @@
 import { Bitmap } from '../display/Bitmap';
+import { ImageBatch } from '../display/ImageBatch';
 import { Shape } from '../display/Shape';
 import { Sprite } from '../display/Sprite';
 import { TextField } from '../display/TextField';
 import { DrawRegistry } from './DrawRegistry';
 import { drawBitmap } from './drawBitmap';
 import { clipGraphics, drawShape, drawSprite } from './drawGraphics';
+import { drawImageBatch } from './drawImageBatch';
 import { drawTextField } from './drawTextField';
 
 let installed = false;
@@ -21,4 +23,5 @@ export function installDrawers(): void {
     contentVersion: (s) => s.graphics.version,
   });
   DrawRegistry.register(TextField, { draw: drawTextField });
+  DrawRegistry.register(ImageBatch, { draw: drawImageBatch });
 }

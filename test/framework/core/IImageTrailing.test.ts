@@ -23,6 +23,13 @@ const target = (over: Partial<ITrailingVo> = {}): ITrailingVo => ({
   ...over,
 });
 
+/** What the layer draws now: each picture's texture name and placement. */
+function drawn(t: IImageTrailing): { name: string; x: number; y: number; rotation: number; scaleX: number }[] {
+  const out: { name: string; x: number; y: number; rotation: number; scaleX: number }[] = [];
+  t.$eachImage((tex, x, y, rotation, scaleX) => out.push({ name: tex.name, x, y, rotation, scaleX }));
+  return out;
+}
+
 async function running(): Promise<IImageTrailing> {
   const t = new IImageTrailing();
   t.start();
@@ -54,23 +61,54 @@ describe('IImageTrailing', () => {
     expect(t.pathOf(a).map((p) => p.x)).toEqual([45, 30, 15]);
     expect(t.pathOf(a)[0].distance).toBe(15);
     expect(t.imageCount(a)).toBe(3);
-    // Images stretch to the distance over the image width.
-    expect(t.numChildren).toBe(3);
+    // Point i draws picture i, stretched to the distance over the image width; no display object each.
+    expect(drawn(t).sort((p, q) => p.x - q.x)).toEqual([
+      { name: expect.stringMatching(/tail_2$/), x: 15, y: 0, rotation: 0, scaleX: 1.5 },
+      { name: expect.stringMatching(/tail_1$/), x: 30, y: 0, rotation: 0, scaleX: 1.5 },
+      { name: expect.stringMatching(/tail_0$/), x: 45, y: 0, rotation: 0, scaleX: 1.5 },
+    ]);
+    expect(t.numChildren).toBe(0);
   });
 
-  it('ignores a target without showTrailing and one added twice; stop removes targets and pools images', async () => {
+  it('draws only the points a target has now: a trail turned off shows nothing, a removed one is gone', async () => {
+    const t = await running();
+    const a = target({ leng: 2 });
+    const b = target({ leng: 2, y: 100 });
+    t.addTarget(a);
+    t.addTarget(b);
+    for (const x of [0, 20, 40]) {
+      a.x = b.x = x;
+      t.run();
+    }
+    expect(drawn(t)).toHaveLength(4);
+    a.showTrailing = false;
+    b.x = 60;
+    t.run();
+    expect(drawn(t).map((p) => [p.x, p.y])).toEqual([
+      [60, 100],
+      [40, 100],
+    ]);
+    t.rmTarget(b);
+    expect(drawn(t)).toEqual([]);
+    a.showTrailing = true;
+    a.x = 60;
+    t.run();
+    expect(drawn(t).map((p) => p.x)).toEqual([60]);
+  });
+
+  it('ignores a target without showTrailing and one added twice; stop removes targets and their images', async () => {
     const t = await running();
     t.addTarget(target({ showTrailing: false }));
     const a = target();
     t.addTarget(a);
     t.addTarget(a);
     t.run();
-    expect(t.numChildren).toBe(1);
+    expect(drawn(t)).toHaveLength(1);
     t.stop();
-    expect(t.numChildren).toBe(0);
+    expect(drawn(t)).toHaveLength(0);
     expect(t.pathOf(a)).toHaveLength(0);
     t.run();
-    expect(t.numChildren).toBe(0);
+    expect(drawn(t)).toHaveLength(0);
     t.dispose();
     t.dispose();
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bitmap } from '../../../src/platform/display/Bitmap';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
+import { ImageBatch, type PlaceImage } from '../../../src/platform/display/ImageBatch';
 import { Stage } from '../../../src/platform/display/Stage';
 import { Texture } from '../../../src/platform/display/Texture';
 import { Rectangle } from '../../../src/platform/geom/Rectangle';
@@ -114,6 +115,68 @@ describe('CanvasRenderer transforms', () => {
     check(2);
     leaves[2].x = 40;
     check(2);
+  });
+});
+
+/** A batch of fixed placements: [x, y, rotation, scaleX, scaleY, anchorX, anchorY]. */
+class Placed extends ImageBatch {
+  constructor(
+    readonly texture: Texture,
+    readonly placements: number[][],
+  ) {
+    super();
+  }
+  override $eachImage(place: PlaceImage): void {
+    for (const [x, y, r, sx, sy, ax, ay] of this.placements) place(this.texture, x, y, r, sx, sy, ax, ay);
+  }
+}
+
+describe('a batch of pictures', () => {
+  it('draws each picture as a bitmap placed the same way would be drawn, and nothing outside the view', () => {
+    CanvasFactory.create = (w, h) => canvas(w, h) as unknown as OffscreenCanvas;
+    const c = canvas(540, 960);
+    const stage = new Stage({ ticker: new Ticker() });
+    const renderer = new CanvasRenderer({ canvas: c as unknown as OffscreenCanvas, stage, background: 0 });
+    renderer.setPixelScale(2);
+    const tex = Texture.placeholder(20, 8, '', 0x808080);
+    const placements = [
+      [10, 20, 0, 1, 1, 0, 0],
+      [60.5, 40, 30, 1.5, 1, 10, 4],
+      [100, 90, -135, 2, 0.5, 10, 4],
+      [5000, 40, 0, 1, 1, 0, 0],
+    ];
+    const holder = stage.addChild(new DisplayObjectContainer());
+    Object.assign(holder, { x: 30, y: 15, rotation: 10, scaleX: 1.25 });
+    const batch = holder.addChild(new Placed(tex, placements));
+    batch.x = 7;
+    renderer.render();
+    const fromBatch = c.ctx.draws.slice();
+    stage.removeChildren();
+
+    const twin = stage.addChild(new DisplayObjectContainer());
+    Object.assign(twin, { x: 30, y: 15, rotation: 10, scaleX: 1.25 });
+    const layer = twin.addChild(new DisplayObjectContainer());
+    layer.x = 7;
+    for (const [x, y, rotation, scaleX, scaleY, anchorOffsetX, anchorOffsetY] of placements.slice(0, 3))
+      Object.assign(layer.addChild(new Bitmap(tex)), { x, y, rotation, scaleX, scaleY, anchorOffsetX, anchorOffsetY });
+    c.ctx.draws.length = 0;
+    renderer.render();
+    expect(fromBatch).toHaveLength(3);
+    for (let i = 0; i < 3; i++) for (let k = 0; k < 6; k++) expect(fromBatch[i][k]).toBeCloseTo(c.ctx.draws[i][k], 9);
+  });
+
+  it('draws its pictures again after it changes', () => {
+    CanvasFactory.create = (w, h) => canvas(w, h) as unknown as OffscreenCanvas;
+    const c = canvas(540, 960);
+    const stage = new Stage({ ticker: new Ticker() });
+    const renderer = new CanvasRenderer({ canvas: c as unknown as OffscreenCanvas, stage, background: 0 });
+    const batch = stage.addChild(new Placed(Texture.placeholder(10, 10, '', 0x808080), [[10, 10, 0, 1, 1, 0, 0]]));
+    renderer.render();
+    batch.placements[0][0] = 50;
+    batch.invalidate();
+    c.ctx.draws.length = 0;
+    renderer.render();
+    expect(c.ctx.draws.map((m) => m[4])).toEqual([50]);
   });
 });
 
