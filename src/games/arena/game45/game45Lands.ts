@@ -66,17 +66,48 @@ export function isBlocked(points: readonly number[], x: number, y: number, rail:
     return false;
   }
   for (const u of grid.wild) if (blocks(points, u, n, x, y, r2)) return true;
-  const cx = Math.floor(x / grid.cell);
-  const cy = Math.floor(y / grid.cell);
+  const size = grid.cell;
+  const cx = Math.floor(x / size);
+  const cy = Math.floor(y / size);
+  // The point's own cell first: on a wall, a blocking point is nearly always there.
+  if (cellBlocks(grid, points, n, cx, cy, x, y, r2)) return true;
+  // Then the cells that reach within the rail of the point (a little more, for points filed across a cell edge
+  // by rounding); the answer does not depend on the order.
+  const reach = r2 + size * size * 1e-6;
   for (let i = cx - REACH_CELLS; i <= cx + REACH_CELLS; i++) {
     const column = grid.cells.get(i);
     if (!column) continue;
+    const gx = gapTo(x, i * size, (i + 1) * size);
     for (let j = cy - REACH_CELLS; j <= cy + REACH_CELLS; j++) {
+      if (i === cx && j === cy) continue;
+      const gy = gapTo(y, j * size, (j + 1) * size);
+      if (gx * gx + gy * gy > reach) continue;
       const cell = column.get(j);
       if (cell) for (const u of cell) if (blocks(points, u, n, x, y, r2)) return true;
     }
   }
   return false;
+}
+
+/** Whether a point of one cell blocks (x, y). */
+function cellBlocks(
+  grid: LandGrid,
+  points: readonly number[],
+  n: number,
+  i: number,
+  j: number,
+  x: number,
+  y: number,
+  r2: number,
+): boolean {
+  const cell = grid.cells.get(i)?.get(j);
+  if (cell) for (const u of cell) if (blocks(points, u, n, x, y, r2)) return true;
+  return false;
+}
+
+/** How far v lies outside lo..hi (0 inside). */
+function gapTo(v: number, lo: number, hi: number): number {
+  return v < lo ? lo - v : v > hi ? v - hi : 0;
 }
 
 /** Point u is within the rail of (x, y), and so is the nearer of its list neighbours. */
