@@ -2,10 +2,11 @@
 // child node with --expose-gc, then the Canvas renderer against a bare drawImage loop in headless
 // chromium, then the module's start-up in chromium against the single bundle (test/bench/startup.mjs), then the
 // arena kinds' logic frame spikes in 60 s monkey runs (test/bench/spikes.ts), then every sample kind's logic frames
-// in 120 s monkey runs (test/bench/kindFrames.ts), and one table of every figure and its goal at the end. Each side
+// in 120 s monkey runs (test/bench/kindFrames.ts), then the logic frames of each game's configuration at its
+// bounds in 60 s monkey runs (test/bench/boundsFrames.mjs), and one table of every figure and its goal at the end. Each side
 // of a comparison is timed in short rounds that alternate with the other side; a figure is the median of the
 // per-round ratios.
-// Options: BENCH_COUNTS=2000,10000 (browser sprite counts)  BENCH_ONLY=node|browser|startup|spikes|kinds
+// Options: BENCH_COUNTS=2000,10000 (browser sprite counts)  BENCH_ONLY=node|browser|startup|spikes|kinds|bounds
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -59,6 +60,11 @@ function spikeRows() {
 /** Every sample kind's logic frames in monkey runs (each run a child process of its own). */
 function kindRows() {
   return childRows(['--import', 'tsx', join(root, 'test/bench/kindFrames.ts')]);
+}
+
+/** The logic frames of the games' configurations at their bounds (vitest in a child process). */
+function boundsRows() {
+  return childRows([join(root, 'test/bench/boundsFrames.mjs')]);
 }
 
 /** Table rows a child node prints as its last line of output. */
@@ -215,6 +221,14 @@ async function main() {
     } catch (err) {
       failed = true;
       console.error(`kind cases failed: ${err.message}`);
+    }
+  }
+  if (only === '' || only === 'bounds') {
+    try {
+      rows.push(...(await boundsRows()));
+    } catch (err) {
+      failed = true;
+      console.error(`bounds cases failed: ${err.message}`);
     }
   }
   if (rows.length > 0) printTable(rows);

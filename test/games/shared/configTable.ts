@@ -2,7 +2,7 @@
 // file ends in one console error naming the field, the "游戏加载失败" toast and the leave, before any win and
 // with at most one stage start; a file of absurd counts plays on with each count held (a warning naming it),
 // at frame rate. Each case is the kind's own sample with one change, played by the monkey for a while.
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -22,6 +22,13 @@ export const FRAME_BUDGET_MS = 250;
 
 /** Real time a case may take: a large stage played for seconds on a loaded machine. */
 const CASE_MS = 60_000;
+
+/**
+ * Set by the bench (test/bench/boundsFrames.mjs): clock seconds each bounds case plays, and the file each one's
+ * frame figures are appended to as a JSON line.
+ */
+const BOUNDS_SECONDS = Number(process.env.BOUNDS_SECONDS ?? 0);
+const BOUNDS_OUT = process.env.BOUNDS_OUT ?? '';
 
 // A sample file is edited freely by the cases.
 export type SampleFile = any;
@@ -87,13 +94,13 @@ interface CaseRun {
   maxFrame: number;
 }
 
-async function runCase(kind: number, text: string, t: ConfigTable): Promise<CaseRun> {
+async function runCase(kind: number, text: string, t: ConfigTable, seconds = t.seconds ?? 10): Promise<CaseRun> {
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   try {
     const kit = await PlayKit.open(kind, { seed: 1, ...t.kit, configText: text }, t.loadMs ?? 5000);
     const monkey = new Monkey(kit, new Random('1:monkey'));
-    const end = kit.host.ticker.now + (t.seconds ?? 10) * 1000;
+    const end = kit.host.ticker.now + seconds * 1000;
     while (kit.running && kit.host.ticker.now < end) {
       monkey.step();
       kit.advanceMs(250);
@@ -162,7 +169,14 @@ export function configTable(kind: number, t: ConfigTable): void {
   describe(`kind ${kind}: counts far past their bounds`, () => {
     it.each(bounds)(
       '%s: held, each with a warning, at frame rate',
-      async (_, [patch, warns]) => {
+      async (name, [patch, warns]) => {
+        if (BOUNDS_SECONDS > 0) {
+          const run = await runCase(kind, sampleWith(kind, patch), t, BOUNDS_SECONDS);
+          const { median, p99, max } = run.kit.frameTimes();
+          appendFileSync(BOUNDS_OUT, `${JSON.stringify({ kind, name, median, p99, max, errors: run.errors })}\n`);
+          run.kit.dispose();
+          return;
+        }
         const run = await playCase(kind, sampleWith(kind, patch), t);
         expect(run.errors).toEqual([]);
         for (const re of warns)
@@ -174,7 +188,7 @@ export function configTable(kind: number, t: ConfigTable): void {
         expect(run.kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
         run.kit.dispose();
       },
-      CASE_MS,
+      BOUNDS_SECONDS > 0 ? 1_800_000 : CASE_MS,
     );
   });
 }
