@@ -708,6 +708,10 @@ export class DisplayObject extends EventDispatcher {
   private transformChanged(): void {
     this.matrixDirty = true;
     this.localVersion++;
-    this.markChanged();
+    this.markDirty();
+    // Its own measures are in its own pixels, which a move, turn or scale leaves as they were: only its
+    // containers' are stale (a moving group is not measured again at each read of its size).
+    this.$containerMeasuresChanged();
+    if (this.$maskedObject) this.$maskedObject.invalidate();
   }
 }

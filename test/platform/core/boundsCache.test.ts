@@ -330,6 +330,12 @@ describe('container bounds kept between reads', () => {
     deep.x = 3;
     expect(read()).toBe(2);
     expect(read()).toBe(0);
+    // A container moved, turned or scaled keeps its own measure, in its own pixels; its container measures again.
+    inner.x = 5;
+    inner.rotation = 30;
+    inner.scaleY = 2;
+    expect(read()).toBe(1);
+    expect(outer.getBounds(null, new Rectangle())).toEqual(freshBounds(outer));
   });
 });
 
@@ -347,6 +353,9 @@ describe('group measure', () => {
     const settled = measure.mock.calls.length;
     stranger.x = 100;
     elsewhere.rotation = 10;
+    // Nor after it moves itself: its size is in its own pixels.
+    group.x = 30;
+    group.y = 12;
     expect([group.width, group.height]).toEqual([40, 20]);
     expect(measure.mock.calls.length).toBe(settled);
 
