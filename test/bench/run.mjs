@@ -180,55 +180,26 @@ function printTable(rows) {
   console.log(missed === 0 ? '\nEvery goal met.' : `\n${missed} goal(s) not met.`);
 }
 
+/** The parts of the bench by their BENCH_ONLY name, in the order they run, with what a failure is called. */
+const PARTS = [
+  ['node', nodeRows, 'node cases'],
+  ['browser', browserRows, 'browser cases'],
+  ['startup', startupRows, 'start-up cases'],
+  ['spikes', spikeRows, 'spike cases'],
+  ['kinds', kindRows, 'kind cases'],
+  ['bounds', boundsRows, 'bounds cases'],
+];
+
 async function main() {
   const rows = [];
   let failed = false;
-  if (only === '' || only === 'node') {
+  for (const [name, part, what] of PARTS) {
+    if (only !== '' && only !== name) continue;
     try {
-      rows.push(...(await nodeRows()));
+      rows.push(...(await part()));
     } catch (err) {
       failed = true;
-      console.error(`node cases failed: ${err.message}`);
-    }
-  }
-  if (only === '' || only === 'browser') {
-    try {
-      rows.push(...(await browserRows()));
-    } catch (err) {
-      failed = true;
-      console.error(`browser cases failed: ${err.message}`);
-    }
-  }
-  if (only === '' || only === 'startup') {
-    try {
-      rows.push(...(await startupRows()));
-    } catch (err) {
-      failed = true;
-      console.error(`start-up cases failed: ${err.message}`);
-    }
-  }
-  if (only === '' || only === 'spikes') {
-    try {
-      rows.push(...(await spikeRows()));
-    } catch (err) {
-      failed = true;
-      console.error(`spike cases failed: ${err.message}`);
-    }
-  }
-  if (only === '' || only === 'kinds') {
-    try {
-      rows.push(...(await kindRows()));
-    } catch (err) {
-      failed = true;
-      console.error(`kind cases failed: ${err.message}`);
-    }
-  }
-  if (only === '' || only === 'bounds') {
-    try {
-      rows.push(...(await boundsRows()));
-    } catch (err) {
-      failed = true;
-      console.error(`bounds cases failed: ${err.message}`);
+      console.error(`${what} failed: ${err.message}`);
     }
   }
   if (rows.length > 0) printTable(rows);
