@@ -1,5 +1,6 @@
 import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { GMath, GObj } from '../../../host';
+import { type ArenaObstacle, obstacleBoxes } from '../shared/ArenaAvatar';
 import type { ArenaMonsterRecord, ArenaStageRecord, ArenaWaveRecord } from '../shared/arenaRecords';
 import { drawRange, livingInto, num, pickOne } from '../shared/arenaValues';
 import { IMiniGame54 } from './IMiniGame54';
@@ -60,6 +61,8 @@ export class KnifeWaves extends KnifeScenePart {
   boss2Eff: IMovieMore | null = null;
   bossEff: IMovieMore | null = null;
   private readonly living: IMiniGame54Monster[] = [];
+  /** The barriers as boxes, read once a step. */
+  private readonly barrierBoxes: ArenaObstacle[] = [];
 
   private get stage(): ArenaStageRecord {
     return this.scene.data as ArenaStageRecord;
@@ -220,7 +223,8 @@ export class KnifeWaves extends KnifeScenePart {
     const N = list.length;
     const budget = Math.ceil(UPDATE_SHARE * N);
     let idx = this.monsterFrame;
-    const barriers = scene.ground.barriers();
+    // Nothing a monster's turn does moves or resizes a barrier.
+    const barriers = obstacleBoxes(scene.ground.barriers(), this.barrierBoxes);
     for (let u = 0; u < budget; u++) {
       if (idx < 0 || idx >= N) idx = 0;
       const m = list[idx];

@@ -24,6 +24,25 @@ export interface ArenaObstacle {
 /** An empty obstacle list, shared. */
 export const NO_OBSTACLES: readonly ArenaObstacle[] = [];
 
+/**
+ * The obstacles' places and sizes read once into `into` (its boxes reused), for a pass of many walkers among
+ * obstacles that stand as they are meanwhile: reading a UI obstacle's size costs far more than reading a field,
+ * and every walker's step reads every obstacle.
+ */
+export function obstacleBoxes(list: readonly ArenaObstacle[], into: ArenaObstacle[]): readonly ArenaObstacle[] {
+  if (list.length === 0) return NO_OBSTACLES;
+  for (let i = 0; i < list.length; i++) {
+    const o = list[i];
+    const box = (into[i] ??= { x: 0, y: 0, width: 0, height: 0 });
+    box.x = o.x;
+    box.y = o.y;
+    box.width = o.width;
+    box.height = o.height;
+  }
+  into.length = list.length;
+  return into;
+}
+
 /** Facing of a heading in degrees: left strictly between 90 and 270, else right. */
 export function facingOf(angle: number): number {
   const a = ((angle % 360) + 360) % 360;

@@ -1,3 +1,4 @@
+import { type ArenaObstacle, obstacleBoxes } from '../ArenaAvatar';
 import type { ArenaMonster } from '../ArenaMonster';
 import { livingInto } from '../arenaValues';
 import { ArenaScenePart } from './ArenaScenePart';
@@ -13,6 +14,8 @@ export class ArenaMonsters extends ArenaScenePart {
   /** Index in the monster list where the next update begins. */
   monsterFrame = 0;
   private readonly monLives: ArenaMonster[] = [];
+  /** The barriers as boxes, read once a step. */
+  private readonly barrierBoxes: ArenaObstacle[] = [];
 
   /** The monsters in play, in list order (the scene base's list, edited in place). */
   list(): ArenaMonster[] {
@@ -46,7 +49,8 @@ export class ArenaMonsters extends ArenaScenePart {
     let i = this.monsterFrame;
     const p = scene.player;
     const ag = scene.avatarGrp;
-    const barriers = scene.boxes.barriers();
+    // Nothing a monster's turn does moves or resizes a barrier.
+    const barriers = obstacleBoxes(scene.boxes.barriers(), this.barrierBoxes);
     const snake = !!this.consts.isShake;
     while (visits > 0 && list.length > 0) {
       if (i >= list.length) i = 0;

@@ -271,6 +271,29 @@ describe('arena scene: relocation', () => {
     a.frames(31);
     expect(Math.abs(b.x - p.x)).toBeLessThan(1000);
   });
+
+  it('holds a monster back at a barrier in its way, as the barrier stands at each step', async () => {
+    const a = await arena.open(baseStage({ barrierNum: 1, barrierType: ['stone'] }));
+    const s = a.scene;
+    a.frames(1);
+    await a.fx.flush();
+    const p = s.player!;
+    const b = s.getSceneInByClass(IMiniGame33Barrier)[0];
+    expect(b.width).toBeGreaterThan(0);
+    // Across its way to the hero's body, which stands above his feet.
+    b.x = p.x + 200;
+    b.y = p.y - 50;
+    const m = placeMonster(s, p.x + 400, p.y, { hp: [10, 10], speed: 3 });
+    a.frames(120);
+    // Its feet never enter the barrier's box: it stands at the box's far side.
+    expect(m.x).toBeGreaterThanOrEqual(b.x + b.width / 2);
+    expect(Math.abs(m.y - b.y)).toBeLessThan(b.height / 2);
+    // The barrier taken away (far off), it walks on to the hero.
+    const nearEdge = b.x - b.width / 2;
+    b.y = p.y + 3000;
+    a.frames(60);
+    expect(m.x).toBeLessThan(nearEdge);
+  });
 });
 
 describe('spawn geometry', () => {
