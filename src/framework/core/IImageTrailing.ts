@@ -82,7 +82,7 @@ export class IImageTrailing extends ImageBatch {
     this.images.delete(target);
     for (const img of imgs) img.gone = true;
     this.goneCount += imgs.length;
-    if (imgs.length > 0) this.invalidate();
+    if (imgs.length > 0) this.redraw();
   }
 
   rmAllTarget(): void {
@@ -96,7 +96,7 @@ export class IImageTrailing extends ImageBatch {
     for (let i = 0; i < this.targets.length; i++) this.record(this.targets[i]);
     for (let i = 0; i < this.targets.length; i++) this.lay(this.targets[i]);
     if (this.goneCount > 0) this.sweep();
-    if (this.targets.length > 0) this.invalidate();
+    if (this.targets.length > 0) this.redraw();
   }
 
   private record(target: ITrailingVo): void {

@@ -573,7 +573,7 @@ export class DisplayObject extends EventDispatcher {
   }
 
   /** Marks for redraw a change of how the object looks that neither moves nor sizes anything (alpha, blending). */
-  private repaint(): void {
+  protected repaint(): void {
     this.$contentVersion++;
     this.markDirty();
     if (this.$maskedObject) this.$maskedObject.invalidate();
