@@ -24,6 +24,17 @@ let nextHashCode = 1;
 /** Stamps of computed world transforms: a new number each time one is computed, so a child sees its parent's change. */
 let nextWorldStamp = 1;
 /**
+ * Changes with every move, turn, scale or scroll and every change of parent anywhere: a world transform read
+ * again before it changes is the one kept, with no walk up its chain (a hit test or a pass over many tiles
+ * reads every object's in a row).
+ */
+let transformEpoch = 1;
+
+/** @internal An object joined or left a container: world transforms read before may be stale. */
+export function $chainChanged(): void {
+  transformEpoch++;
+}
+/**
  * Parent chains of the bubbling dispatches under way, one per nesting depth, reused from one to the next.
  * Emptied by writing nulls: shortening an array would give up its storage, and the next dispatch would
  * allocate it again.
@@ -57,6 +68,8 @@ export class DisplayObject extends EventDispatcher {
   $worldStamp = 0;
   private worldParentStamp = 0;
   private worldLocalVersion = -1;
+  /** `transformEpoch` when `$world` last brought this object's chain up to date. */
+  private worldEpoch = 0;
   private readonly worldMatrix = new Matrix();
   /** @internal What the stage's renderer kept of this object's last drawing (its own type); null until drawn. */
   $drawRecord: object | null = null;
@@ -266,12 +279,14 @@ export class DisplayObject extends EventDispatcher {
     this._scrollRect = v ? v.clone() : null;
     // Children sit shifted by the rectangle: their world transforms follow this object's.
     this.localVersion++;
+    transformEpoch++;
     this.invalidate();
   }
 
   /** @internal The scroll rectangle was moved in place: the children's world transforms follow it. */
   $scrollRectMoved(): void {
     this.localVersion++;
+    transformEpoch++;
     this.invalidate();
   }
 
@@ -380,9 +395,12 @@ export class DisplayObject extends EventDispatcher {
    * this object or an ancestor moved (or the chain changed). Do not change the returned object.
    */
   $world(): Matrix {
+    if (this.worldEpoch === transformEpoch) return this.worldMatrix;
     const p = this.$parent;
     if (p !== null) p.$world();
-    return this.$updateWorld();
+    const w = this.$updateWorld();
+    this.worldEpoch = transformEpoch;
+    return w;
   }
 
   /**
@@ -708,6 +726,7 @@ export class DisplayObject extends EventDispatcher {
   private transformChanged(): void {
     this.matrixDirty = true;
     this.localVersion++;
+    transformEpoch++;
     this.markDirty();
     // Its own measures are in its own pixels, which a move, turn or scale leaves as they were: only its
     // containers' are stale (a moving group is not measured again at each read of its size).

@@ -6,7 +6,7 @@ import { borrowRect, returnRect } from '../geom/rectStack';
 import { transformedExtent } from '../geom/transformedExtent';
 import { FRACTION } from '../util/fraction';
 import { insertionSort } from '../util/sortInPlace';
-import { DisplayObject } from './DisplayObject';
+import { $chainChanged, DisplayObject } from './DisplayObject';
 import { measureEpoch } from './measureEpoch';
 import type { Stage } from './Stage';
 
@@ -89,6 +89,7 @@ export class DisplayObjectContainer extends DisplayObject {
     child.$parent?.removeChild(child);
     this.$children.splice(index, 0, child);
     child.$parent = this;
+    $chainChanged();
     child.$dirty = false;
     child.invalidate();
     this.structureChanged();
@@ -113,7 +114,10 @@ export class DisplayObjectContainer extends DisplayObject {
     const list = this.$children;
     const i = list[index] === child ? index : list.indexOf(child);
     if (i >= 0) list.splice(i, 1);
-    if (child.$parent === this) child.$parent = null;
+    if (child.$parent === this) {
+      child.$parent = null;
+      $chainChanged();
+    }
     this.structureChanged();
     this.invalidate();
     return child;

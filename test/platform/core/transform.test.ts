@@ -75,14 +75,29 @@ describe('transforms', () => {
       ['scrolls the parent', () => (inner.scrollRect = new Rectangle(5, 9, 100, 100))],
       ['moves the top', () => Object.assign(outer, { x: 40, y: 60, rotation: 30 })],
       ['moves the leaf under all of it', () => Object.assign(leaf, { x: -8, y: 20 })],
+      ['moves the leaf up a level', () => outer.addChild(leaf)],
+      ['moves the leaf back', () => inner.addChild(leaf)],
+      [
+        'moves the scroll rectangle in place',
+        () => {
+          (inner.scrollRect as Rectangle).x = -11;
+          inner.$scrollRectMoved();
+        },
+      ],
+      ['takes the leaf off', () => inner.removeChild(leaf)],
+      ['puts it back', () => inner.addChild(leaf)],
     ];
+    // The leaf first (its chain brought up to date from below), then from the top, then once more unchanged.
+    const order = [[...chain].reverse(), chain, chain];
     for (const [name, change] of changes) {
       change();
-      for (const o of chain) {
-        const got = o.getConcatenatedMatrix();
-        const want = expected(o);
-        for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) {
-          expect(got[k], `${name}: ${k}`).toBeCloseTo(want[k], 9);
+      for (const objs of order) {
+        for (const o of objs) {
+          const got = o.getConcatenatedMatrix();
+          const want = expected(o);
+          for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) {
+            expect(got[k], `${name}: ${k}`).toBeCloseTo(want[k], 9);
+          }
         }
       }
     }
