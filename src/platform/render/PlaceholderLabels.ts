@@ -87,8 +87,8 @@ function fitLine(measure: (text: string) => number, line: string, maxWidth: numb
   return `${body}…`;
 }
 
-/** Growable lists of boxes (x0, y0, x1, y1 in stage pixels), kept from frame to frame. */
-class Boxes {
+/** @internal Growable lists of boxes (x0, y0, x1, y1 in stage pixels), kept from frame to frame. */
+export class Boxes {
   n = 0;
   v = new Float64Array(4 * 64);
 
@@ -116,6 +116,83 @@ class Boxes {
   }
 }
 
+/** Side of a `BoxGrid` cell in stage pixels: about a label's height, a few cells to a label. */
+const GRID_CELL = 32;
+
+/**
+ * Boxes filed by the cells of a grid over the view as well, so a label's place is checked only against the boxes
+ * near it: a frame of thousands of pictures, each covering what lies under it, would otherwise check every label
+ * against all of them. Same answers as the plain list.
+ * @internal
+ */
+export class BoxGrid extends Boxes {
+  private cols = 0;
+  private rows = 0;
+  /** Per cell, the indices of the boxes that reach into it. */
+  private cells: number[][] = [];
+  /** Cells holding any box, to empty at the next reset. */
+  private readonly used: number[] = [];
+
+  /** Empties the list for a view of width x height stage pixels. */
+  reset(width: number, height: number): void {
+    this.n = 0;
+    const cols = Math.max(1, Math.ceil(width / GRID_CELL));
+    const rows = Math.max(1, Math.ceil(height / GRID_CELL));
+    if (cols !== this.cols || rows !== this.rows || !Number.isFinite(cols * rows)) {
+      this.cols = Number.isFinite(cols) ? cols : 1;
+      this.rows = Number.isFinite(rows) ? rows : 1;
+      this.cells = Array.from({ length: this.cols * this.rows }, () => []);
+      this.used.length = 0;
+      return;
+    }
+    for (const c of this.used) this.cells[c].length = 0;
+    this.used.length = 0;
+  }
+
+  override push(x0: number, y0: number, x1: number, y1: number): void {
+    const i = this.n;
+    super.push(x0, y0, x1, y1);
+    const c0 = this.col(x0);
+    const c1 = this.col(x1);
+    const r0 = this.row(y0);
+    const r1 = this.row(y1);
+    for (let r = r0; r <= r1; r++) {
+      for (let c = c0; c <= c1; c++) {
+        const cell = this.cells[r * this.cols + c];
+        if (cell.length === 0) this.used.push(r * this.cols + c);
+        cell.push(i);
+      }
+    }
+  }
+
+  override hits(x0: number, y0: number, x1: number, y1: number): boolean {
+    const v = this.v;
+    const c0 = this.col(x0);
+    const c1 = this.col(x1);
+    const r0 = this.row(y0);
+    const r1 = this.row(y1);
+    for (let r = r0; r <= r1; r++) {
+      for (let c = c0; c <= c1; c++) {
+        const cell = this.cells[r * this.cols + c];
+        for (let j = 0; j < cell.length; j++) {
+          const k = cell[j] * 4;
+          if (x0 < v[k + 2] && v[k] < x1 && y0 < v[k + 3] && v[k + 1] < y1) return true;
+        }
+      }
+    }
+    return false;
+  }
+
+  // A coordinate off the view (or not a number) files into the nearest edge cell, or nowhere, as it can hit nothing there.
+  private col(x: number): number {
+    return Math.min(this.cols - 1, Math.max(0, Math.floor(x / GRID_CELL)));
+  }
+
+  private row(y: number): number {
+    return Math.min(this.rows - 1, Math.max(0, Math.floor(y / GRID_CELL)));
+  }
+}
+
 const scratch = new Rectangle();
 const maskScratch = new Rectangle();
 
@@ -139,9 +216,9 @@ export class PlaceholderLabels {
   private readonly owners: number[] = [];
   /** Per box: whether it hides what lies under it. */
   private readonly covers: boolean[] = [];
-  private readonly texts = new Boxes();
-  private readonly covering = new Boxes();
-  private readonly taken = new Boxes();
+  private readonly texts = new BoxGrid();
+  private readonly covering = new BoxGrid();
+  private readonly taken = new BoxGrid();
   /** The middle of the picture being labelled, when the game writes over it. */
   private readonly middle = new Boxes();
   private viewW = 0;
@@ -171,9 +248,9 @@ export class PlaceholderLabels {
     this.owners.length = 0;
     this.covers.length = 0;
     this.boxes.n = 0;
-    this.texts.n = 0;
-    this.covering.n = 0;
-    this.taken.n = 0;
+    this.texts.reset(width, height);
+    this.covering.reset(width, height);
+    this.taken.reset(width, height);
     this.walk(root, 1, 0, 0, width, height);
     // The topmost pictures choose first; what is drawn after a picture covers its label.
     for (let i = this.boxes.n - 1; i >= 0; i--) {

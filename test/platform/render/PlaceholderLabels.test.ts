@@ -6,7 +6,8 @@ import { Shape } from '../../../src/platform/display/Shape';
 import { TextField } from '../../../src/platform/display/TextField';
 import { Texture } from '../../../src/platform/display/Texture';
 import { Rectangle } from '../../../src/platform/geom/Rectangle';
-import { type PlacedLabel, PlaceholderLabels } from '../../../src/platform/render/PlaceholderLabels';
+import { Boxes, BoxGrid, type PlacedLabel, PlaceholderLabels } from '../../../src/platform/render/PlaceholderLabels';
+import { Random } from '../../../src/platform/util/Random';
 
 const W = 540;
 const H = 960;
@@ -104,5 +105,40 @@ describe('laying out the labels of generated art', () => {
     expect(named(labels)).toEqual(['offstage', 'wide_panel']);
     expect(inside(labels[0], 0, 0, W, H)).toBe(true);
     expect(inside(labels[1], 50, 50, 150, 150)).toBe(true);
+  });
+});
+
+describe('the grid the labels are checked against', () => {
+  it('finds an overlap exactly when the plain list does, at the edges, off the view and for what is not a number', () => {
+    const rnd = new Random('boxes');
+    const grid = new BoxGrid();
+    const list = new Boxes();
+    // Two frames: the second in a view of another size, over what the first filed.
+    for (const [w, h] of [
+      [W, H],
+      [300, 200],
+    ]) {
+      grid.reset(w, h);
+      list.n = 0;
+      const coord = (span: number) => {
+        const r = rnd.next();
+        // Cell edges, the view's edges and beyond, and now and then not a number.
+        if (r < 0.05) return Number.NaN;
+        if (r < 0.3) return 32 * rnd.int(-2, Math.ceil(span / 32) + 2);
+        return rnd.real(-50, span + 50);
+      };
+      for (let i = 0; i < 400; i++) {
+        const x0 = coord(w);
+        const y0 = coord(h);
+        const x1 = x0 + (rnd.next() < 0.1 ? w * 2 : rnd.real(0, 80));
+        const y1 = y0 + (rnd.next() < 0.1 ? h * 2 : rnd.real(0, 80));
+        grid.push(x0, y0, x1, y1);
+        list.push(x0, y0, x1, y1);
+        const qx = rnd.real(0, w);
+        const qy = rnd.real(0, h);
+        const q = [qx, qy, qx + rnd.real(0, 70), qy + rnd.real(0, 30)] as const;
+        expect(grid.hits(...q), `box ${i} in ${w} x ${h}`).toBe(list.hits(...q));
+      }
+    }
   });
 });
