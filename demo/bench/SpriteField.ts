@@ -4,6 +4,7 @@ import { Texture } from '../../src/platform/display/Texture';
 import type { AnyCanvas } from '../../src/platform/render/CanvasFactory';
 import { CanvasRenderer } from '../../src/platform/render/CanvasRenderer';
 import { textureImage } from '../../src/platform/render/drawBitmap';
+import { PlaceholderLabels } from '../../src/platform/render/PlaceholderLabels';
 import { Ticker } from '../../src/platform/time/Ticker';
 
 /** What moves from one frame to the next. */
@@ -49,6 +50,8 @@ export class SpriteField {
     this.ctx = ctx;
     this.stage = new Stage({ width: W, height: H, ticker: new Ticker() });
     this.renderer = new CanvasRenderer({ canvas, stage: this.stage, background: 0x000000 });
+    // Generated squares stand for a host's own pictures, which carry no names: the bare loop draws none either.
+    PlaceholderLabels.shown = false;
     const textures = COLOURS.map((c, i) => Texture.placeholder(SIZE, SIZE, `${i}`, c));
     this.images = textures.map((t) => textureImage(t)!);
     this.px = new Float64Array(n);
