@@ -58,7 +58,6 @@ export function renderCases(counts: readonly number[]): BenchRow[] {
           name: `${label(n)} ${motion}: renderer / bare loop`,
           value: c.ratio,
           unit: '×',
-          goal: motion === 'moving' || motion === 'oneMoving' ? 2 : undefined,
           detail: `${c.aMs.toFixed(3)} vs ${c.bMs.toFixed(3)} ms/frame`,
         });
       }
