@@ -132,6 +132,11 @@ export class BoxGrid extends Boxes {
   private cells: number[][] = [];
   /** Cells holding any box, to empty at the next reset. */
   private readonly used: number[] = [];
+  // The cells of the box at hand (`span`).
+  private c0 = 0;
+  private c1 = 0;
+  private r0 = 0;
+  private r1 = 0;
 
   /** Empties the list for a view of width x height stage pixels. */
   reset(width: number, height: number): void {
@@ -152,12 +157,9 @@ export class BoxGrid extends Boxes {
   override push(x0: number, y0: number, x1: number, y1: number): void {
     const i = this.n;
     super.push(x0, y0, x1, y1);
-    const c0 = this.col(x0);
-    const c1 = this.col(x1);
-    const r0 = this.row(y0);
-    const r1 = this.row(y1);
-    for (let r = r0; r <= r1; r++) {
-      for (let c = c0; c <= c1; c++) {
+    this.span(x0, y0, x1, y1);
+    for (let r = this.r0; r <= this.r1; r++) {
+      for (let c = this.c0; c <= this.c1; c++) {
         const cell = this.cells[r * this.cols + c];
         if (cell.length === 0) this.used.push(r * this.cols + c);
         cell.push(i);
@@ -167,12 +169,9 @@ export class BoxGrid extends Boxes {
 
   override hits(x0: number, y0: number, x1: number, y1: number): boolean {
     const v = this.v;
-    const c0 = this.col(x0);
-    const c1 = this.col(x1);
-    const r0 = this.row(y0);
-    const r1 = this.row(y1);
-    for (let r = r0; r <= r1; r++) {
-      for (let c = c0; c <= c1; c++) {
+    this.span(x0, y0, x1, y1);
+    for (let r = this.r0; r <= this.r1; r++) {
+      for (let c = this.c0; c <= this.c1; c++) {
         const cell = this.cells[r * this.cols + c];
         for (let j = 0; j < cell.length; j++) {
           const k = cell[j] * 4;
@@ -183,13 +182,17 @@ export class BoxGrid extends Boxes {
     return false;
   }
 
-  // A coordinate off the view (or not a number) files into the nearest edge cell, or nowhere, as it can hit nothing there.
-  private col(x: number): number {
-    return Math.min(this.cols - 1, Math.max(0, Math.floor(x / GRID_CELL)));
-  }
-
-  private row(y: number): number {
-    return Math.min(this.rows - 1, Math.max(0, Math.floor(y / GRID_CELL)));
+  /**
+   * The cells a box reaches into, into `c0`..`r1`. A coordinate off the view goes to the nearest edge cell; one
+   * that is not a number to no cell, as such a box hits nothing.
+   */
+  private span(x0: number, y0: number, x1: number, y1: number): void {
+    const last = this.cols - 1;
+    this.c0 = Math.min(last, Math.max(0, Math.floor(x0 / GRID_CELL)));
+    this.c1 = Math.min(last, Math.max(0, Math.floor(x1 / GRID_CELL)));
+    const bottom = this.rows - 1;
+    this.r0 = Math.min(bottom, Math.max(0, Math.floor(y0 / GRID_CELL)));
+    this.r1 = Math.min(bottom, Math.max(0, Math.floor(y1 / GRID_CELL)));
   }
 }
 
