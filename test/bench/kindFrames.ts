@@ -1,11 +1,11 @@
 // Logic frames of every sample kind in 120 s headless monkey runs, seeds 1 and 99, each run in a process of its
 // own (cold, as a player's first game is). A kind's row holds the worst of its runs: median, p99 and longest
-// frame against the goals. With KIND_REPEAT=N each seed is played N times, and the row adds the p99 and the longest
+// frame against the goals. Each seed is played KIND_REPEAT times (3), and the row adds the p99 and the longest
 // frame by themselves: each frame's least time over the N plays of its seed (the same game each time), then their
 // 99th percentile and the longest of them, which leave out what a loaded machine added to single runs.
 // Prints one JSON line of table rows; started by `npm run bench` (run.mjs).
 // Alone: npx tsx test/bench/kindFrames.ts [kind ...]
-// (KIND_SECONDS=120, KIND_SEEDS=1,99, KIND_JOBS=cores/4, KIND_REPEAT=1)
+// (KIND_SECONDS=120, KIND_SEEDS=1,99, KIND_JOBS=cores/4, KIND_REPEAT=3; 1 plays each seed once, without them)
 import { spawn } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -19,7 +19,7 @@ const MAX_GOAL_MS = 8;
 const seconds = Number(process.env.KIND_SECONDS ?? 120);
 const seeds = (process.env.KIND_SEEDS ?? '1,99').split(',').filter((s) => s !== '');
 const jobs = Math.max(1, Number(process.env.KIND_JOBS ?? Math.floor(cpus().length / 4)));
-const repeat = Math.max(1, Math.floor(Number(process.env.KIND_REPEAT ?? 1)) || 1);
+const repeat = Math.max(1, Math.floor(Number(process.env.KIND_REPEAT ?? 3)) || 1);
 
 /** One run's figures and, when plays repeat, its frame times. */
 interface Played {
