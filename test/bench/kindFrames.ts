@@ -1,7 +1,7 @@
 // Logic frames of every sample kind in 120 s headless monkey runs, seeds 1 and 99, each run in a process of its
 // own (cold, as a player's first game is). A kind's row holds the worst of its runs: median, p99 and longest
 // frame against the goals. Each seed is played KIND_REPEAT times (3), and the row adds the p99 and the longest
-// frame by themselves: each frame's least time over the N plays of its seed (the same game each time), then their
+// frame by themselves: each frame's least time over the plays of its seed (the same game each time), then their
 // 99th percentile and the longest of them, which leave out what a loaded machine added to single runs.
 // Prints one JSON line of table rows; started by `npm run bench` (run.mjs).
 // Alone: npx tsx test/bench/kindFrames.ts [kind ...]

@@ -278,15 +278,13 @@ export class DisplayObject extends EventDispatcher {
   set scrollRect(v: Rectangle | null) {
     this._scrollRect = v ? v.clone() : null;
     // Children sit shifted by the rectangle: their world transforms follow this object's.
-    this.localVersion++;
-    transformEpoch++;
+    this.localChanged();
     this.invalidate();
   }
 
   /** @internal The scroll rectangle was moved in place: the children's world transforms follow it. */
   $scrollRectMoved(): void {
-    this.localVersion++;
-    transformEpoch++;
+    this.localChanged();
     this.invalidate();
   }
 
@@ -723,10 +721,15 @@ export class DisplayObject extends EventDispatcher {
     this.transformChanged();
   }
 
-  private transformChanged(): void {
-    this.matrixDirty = true;
+  /** This object's own transform (or its scroll rectangle) changed: its and its children's world transforms follow. */
+  private localChanged(): void {
     this.localVersion++;
     transformEpoch++;
+  }
+
+  private transformChanged(): void {
+    this.matrixDirty = true;
+    this.localChanged();
     this.markDirty();
     // Its own measures are in its own pixels, which a move, turn or scale leaves as they were: only its
     // containers' are stale (a moving group is not measured again at each read of its size).

@@ -119,6 +119,11 @@ export class Boxes {
 /** Side of a `BoxGrid` cell in stage pixels: about a label's height, a few cells to a label. */
 const GRID_CELL = 32;
 
+/** Cells of a `BoxGrid` across a view of `span` stage pixels: at least one, and one for a span that is no number. */
+function cellCount(span: number): number {
+  return Number.isFinite(span) ? Math.max(1, Math.ceil(span / GRID_CELL)) : 1;
+}
+
 /**
  * Boxes filed by the cells of a grid over the view as well, so a label's place is checked only against the boxes
  * near it: a frame of thousands of pictures, each covering what lies under it, would otherwise check every label
@@ -141,12 +146,12 @@ export class BoxGrid extends Boxes {
   /** Empties the list for a view of width x height stage pixels. */
   reset(width: number, height: number): void {
     this.n = 0;
-    const cols = Math.max(1, Math.ceil(width / GRID_CELL));
-    const rows = Math.max(1, Math.ceil(height / GRID_CELL));
-    if (cols !== this.cols || rows !== this.rows || !Number.isFinite(cols * rows)) {
-      this.cols = Number.isFinite(cols) ? cols : 1;
-      this.rows = Number.isFinite(rows) ? rows : 1;
-      this.cells = Array.from({ length: this.cols * this.rows }, () => []);
+    const cols = cellCount(width);
+    const rows = cellCount(height);
+    if (cols !== this.cols || rows !== this.rows) {
+      this.cols = cols;
+      this.rows = rows;
+      this.cells = Array.from({ length: cols * rows }, () => []);
       this.used.length = 0;
       return;
     }
