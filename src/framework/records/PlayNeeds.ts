@@ -107,6 +107,30 @@ export class PlayNeeds {
   }
 
   /**
+   * A point inside the scene the games lay out for (540 × 960 unless given): a figure's start, a spawn, a goal.
+   * A point outside it is a figure the player never sees or reaches.
+   */
+  inScene(x: unknown, y: unknown, what: string, width = 540, height = 960): boolean {
+    const px = readNumber(x);
+    const py = readNumber(y);
+    if (px === undefined || py === undefined) {
+      return this.fault(`${what} must be a point of two numbers (${described(px === undefined ? x : y)})`);
+    }
+    const inside = px >= 0 && px <= width && py >= 0 && py <= height;
+    return inside || this.fault(`${what} must lie inside the ${width} × ${height} scene (it is ${px}, ${py})`);
+  }
+
+  /** Every id of a list names an entry of `table`; the ids that do not are named in one fault. */
+  entries(table: unknown, ids: unknown, what: string, tableName: string): boolean {
+    if (!Array.isArray(ids)) return this.fault(`${what} must be a list of ids (${described(ids)})`);
+    const missing = ids.filter(
+      (id) => !(isPlainRecord(table) && Object.hasOwn(table, String(id)) && isPlainRecord(table[String(id)])),
+    );
+    if (missing.length === 0) return true;
+    return this.fault(`${what} names ${missing.map((id) => JSON.stringify(id)).join(', ')}, which ${tableName} does not hold`);
+  }
+
+  /**
    * Runs `each` on every stage of the configuration, with its path in the file; notes a fault when there is no
    * stage at all.
    */
