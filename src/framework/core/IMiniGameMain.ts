@@ -6,6 +6,7 @@ import { ResourceLoader } from '../../platform/res/ResourceLoader';
 import { HtmlTextParser } from '../../platform/text/HtmlTextParser';
 import type { TextRun } from '../../platform/text/TextRun';
 import { Random } from '../../platform/util/Random';
+import { forgetHeldWarnings } from '../records/readBounded';
 import { funnyProblem, normaliseRequest, requestProblem } from '../records/readHostRecords';
 import type { IGuideView } from './IGuideView';
 import type { IMiniGameBaseCtr } from './IMiniGameBaseCtr';
@@ -74,7 +75,11 @@ export class IMiniGameMain {
    * one console error saying what was passed; the game keeps the record it had.
    */
   static updateFunny(funny: FunnyVo): void {
-    const problem = funnyProblem(funny);
+    // A start request may come without a record; a pushed one that is nothing would wipe the game's.
+    const problem =
+      funny === undefined || funny === null
+        ? `the activity record must be an object; it is ${funny === null ? 'null' : 'undefined'}`
+        : funnyProblem(funny);
     if (problem) {
       console.error(`IMiniGameMain.updateFunny: ${problem}; the record is ignored`);
       return;
@@ -100,6 +105,7 @@ export class IMiniGameMain {
    * saying why, the notice, and the closing event to act on).
    */
   static getMiniGame(req: IMiniGameReqVo): IMiniGameBaseCtr | null {
+    forgetHeldWarnings();
     const problem = requestProblem(req);
     if (problem) {
       console.error(`IMiniGameMain.getMiniGame: ${problem}; no game is opened`);
@@ -392,6 +398,8 @@ export class IMiniGameMain {
   }
 
   static playEff(name: string, count?: number): void {
+    // A sound left unnamed in a configuration is no sound: the host is not asked for "".
+    if (typeof name !== 'string' || name === '') return;
     if (count === undefined) IMiniGameApp.sound.playEff(name);
     else IMiniGameApp.sound.playEff(name, count);
   }

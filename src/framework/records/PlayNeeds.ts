@@ -127,7 +127,9 @@ export class PlayNeeds {
       (id) => !(isPlainRecord(table) && Object.hasOwn(table, String(id)) && isPlainRecord(table[String(id)])),
     );
     if (missing.length === 0) return true;
-    return this.fault(`${what} names ${missing.map((id) => JSON.stringify(id)).join(', ')}, which ${tableName} does not hold`);
+    return this.fault(
+      `${what} names ${missing.map((id) => JSON.stringify(id)).join(', ')}, which ${tableName} does not hold`,
+    );
   }
 
   /**

@@ -8,6 +8,28 @@ export interface Bound {
   readonly max: number;
 }
 
+// A field read once per entry (every wave, every drop) would repeat the same line thousands of times: each
+// warning is printed once until the next game opens.
+const warned = new Set<string>();
+
+/** Prints a held value's warning, once per text until `forgetHeldWarnings`. */
+export function warnHeld(text: string): void {
+  if (warned.has(text)) return;
+  warned.add(text);
+  console.warn(text);
+}
+
+/** Lets every held value's warning be printed again (a game opens). */
+export function forgetHeldWarnings(): void {
+  warned.clear();
+}
+
+function limitsText(min: number, max: number): string {
+  if (!Number.isFinite(min)) return `above ${max}`;
+  if (!Number.isFinite(max)) return `below ${min}`;
+  return `outside ${min}..${max}`;
+}
+
 /**
  * A number held inside its stated limits. A value outside them is brought to the nearer limit with one
  * console warning naming the field; a value that reads as no number gives `fallback` (unwarned, unclamped).
@@ -18,23 +40,30 @@ export function readBounded(v: unknown, bound: Bound, fallback: number): number 
   const min = bound.min ?? Number.NEGATIVE_INFINITY;
   if (n >= min && n <= bound.max) return n;
   const held = n < min ? min : bound.max;
-  console.warn(`${bound.what}: ${n} is outside ${Number.isFinite(min) ? min : '-∞'}..${bound.max}; ${held} is used`);
+  warnHeld(`${bound.what}: ${n} is ${limitsText(min, bound.max)}; ${held} is used`);
   return held;
 }
 
 /**
- * A count that sizes a loop, a pool or a list: a whole number from 0 (fractions dropped, below 0 counts as 0)
- * up to `bound.max`, above which it is held at the maximum with one warning. No number: `fallback`.
+ * A count that sizes a loop, a pool or a list: a whole number from 0 up to `bound.max`. A fraction is dropped
+ * and a value below 0 counts as 0, each with one warning quoting the file's value; above the maximum it is held
+ * there with one warning. No number: `fallback`.
  */
 export function readCount(v: unknown, bound: Bound, fallback = 0): number {
   const n = readNumber(v);
   if (n === undefined) return fallback;
-  return readBounded(Math.max(0, Math.floor(n)), { what: bound.what, min: 0, max: bound.max }, fallback);
+  if (n < 0) {
+    warnHeld(`${bound.what}: ${n} is below 0; 0 is used`);
+    return 0;
+  }
+  const whole = Math.floor(n);
+  if (whole !== n && whole <= bound.max) warnHeld(`${bound.what}: ${n} is not a whole number; ${whole} is used`);
+  return readBounded(whole, { what: bound.what, min: 0, max: bound.max }, fallback);
 }
 
 /** A list held at `bound.max` entries, with one warning when it is longer. */
 export function holdList<T>(list: T[], bound: Bound): T[] {
   if (list.length <= bound.max) return list;
-  console.warn(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`);
+  warnHeld(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`);
   return list.slice(0, bound.max);
 }

@@ -54,6 +54,7 @@ export function normaliseRequest(req: IMiniGameReqVo | null | undefined): void {
 /** What a value is, in a few words, for an error that tells the host developer what they passed. */
 function kindOf(x: unknown): string {
   if (x === null) return 'null';
+  if (x === undefined) return 'missing';
   if (Array.isArray(x)) return 'a list';
   if (typeof x === 'string') return `the text ${JSON.stringify(x.length > 40 ? `${x.slice(0, 40)}…` : x)}`;
   return typeof x === 'object' ? 'an object' : `${typeof x} ${String(x)}`;

@@ -289,3 +289,21 @@ describe('filters and stage', () => {
     expect(IMiniGameMain.getRedFilter()).not.toBe(red);
   });
 });
+
+describe('sound', () => {
+  it('asks the host for named effects only: a sound left unnamed plays nothing', async () => {
+    const { IMiniGameApp } = await import('../../../src/host');
+    const played: unknown[][] = [];
+    const before = IMiniGameApp.sound;
+    IMiniGameApp.sound = { ...before, playEff: (...args: unknown[]) => played.push(args) } as typeof before;
+    try {
+      IMiniGameMain.playEff('');
+      IMiniGameMain.playEff(undefined as never, 1);
+      IMiniGameMain.playEff('hit', 2);
+      IMiniGameMain.playEff('coin');
+      expect(played).toEqual([['hit', 2], ['coin']]);
+    } finally {
+      IMiniGameApp.sound = before;
+    }
+  });
+});

@@ -356,6 +356,8 @@ describe('the host contract fails loudly: a request or record the module cannot 
       [/^找不到小游戏类型：12$/, /no game serves kind 12345 \(its game would be IMiniGame12\)/],
     ],
     ['no request', null, [/the start request must be an object with a kind; it is null; no game is opened/]],
+    ['nothing passed', undefined, [/the start request must be an object with a kind; it is missing; no game/]],
+    ['a request without a kind', {}, [/the start request's kind must be a whole number above 0; it is missing;/]],
     ['a request that is text', '33001', [/the start request must be an object with a kind; it is the text "33001"/]],
     [
       'a kind that is no number',
@@ -408,6 +410,8 @@ describe('the host contract fails loudly: a request or record the module cannot 
     ['a list', [{ id: 1 }]],
     ['bags that are a number', { id: 1, bagList: 3 }],
     ['progress that is text', { id: 1, actData: 'p3=2' }],
+    ['nothing', undefined],
+    ['null', null],
   ])('updateFunny with %s: one error, the record kept, nothing thrown', async (_, record) => {
     const err = captureConsole('error');
     const first = funny();

@@ -1,6 +1,13 @@
 import * as v from 'valibot';
-import { describe, expect, it, vi } from 'vitest';
-import { type Bound, readBounded, readCount } from '../../../src/framework/records/readBounded';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayNeeds } from '../../../src/framework/records/PlayNeeds';
+import {
+  type Bound,
+  forgetHeldWarnings,
+  holdList,
+  readBounded,
+  readCount,
+} from '../../../src/framework/records/readBounded';
 import { readId, sameId } from '../../../src/framework/records/readId';
 import { numberOr, readNumber } from '../../../src/framework/records/readNumber';
 import { readSaved } from '../../../src/framework/records/readSaved';
@@ -62,12 +69,13 @@ describe('readNumber', () => {
 
 describe('readCount and readBounded', () => {
   const boxes: Bound = { what: 'boxNum of a stage', max: 50 };
+  beforeEach(forgetHeldWarnings);
 
   it.each<[unknown, number, boolean]>([
     [3, 3, false],
     ['3', 3, false],
-    [3.9, 3, false],
-    [-2, 0, false],
+    [3.9, 3, true],
+    [-2, 0, true],
     [50, 50, false],
     [51, 50, true],
     [1e9, 50, true],
@@ -79,6 +87,35 @@ describe('readCount and readBounded', () => {
     expect(readCount(raw, boxes)).toBe(expected);
     expect(warn).toHaveBeenCalledTimes(warned ? 1 : 0);
     if (warned) expect(String(warn.mock.calls[0][0])).toContain('boxNum of a stage');
+    warn.mockRestore();
+  });
+
+  it("quotes the file's value in words that fit the limits", () => {
+    const warn = quiet();
+    readCount(2.5, boxes);
+    readCount(-3, boxes);
+    readBounded(5000, { what: 'bossTime', max: 3600 }, 1);
+    readBounded(-1, { what: 'gap', min: 0.5, max: Number.POSITIVE_INFINITY }, 1);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'boxNum of a stage: 2.5 is not a whole number; 2 is used',
+      'boxNum of a stage: -3 is below 0; 0 is used',
+      'bossTime: 5000 is above 3600; 3600 is used',
+      'gap: -1 is below 0.5; 0.5 is used',
+    ]);
+    warn.mockRestore();
+  });
+
+  it('says a held value once however many entries share it, until the next game opens', () => {
+    const warn = quiet();
+    for (let i = 0; i < 2000; i++) {
+      readCount(99, boxes);
+      holdList([1, 2, 3], { what: 'drops', max: 2 });
+    }
+    readCount(98, boxes);
+    expect(warn).toHaveBeenCalledTimes(3);
+    forgetHeldWarnings();
+    readCount(99, boxes);
+    expect(warn).toHaveBeenCalledTimes(4);
     warn.mockRestore();
   });
 
@@ -327,5 +364,33 @@ describe('saved state', () => {
     expect(warn).toHaveBeenCalledTimes(message ? 1 : 0);
     if (message) expect(String(warn.mock.calls[0][0])).toMatch(message);
     warn.mockRestore();
+  });
+});
+
+describe('play needs: places and ids', () => {
+  it.each<[string, (n: PlayNeeds) => boolean, string | null]>([
+    ['a point in the scene', (n) => n.inScene(270, '960', 'hero'), null],
+    [
+      'a point past the right',
+      (n) => n.inScene(5000, -200, 'passes[0].hero'),
+      'passes[0].hero must lie inside the 540 × 960 scene (it is 5000, -200)',
+    ],
+    ['a point of text', (n) => n.inScene('left', 3, 'bitXY'), 'bitXY must be a point of two numbers (it is "left")'],
+    ['a wider scene', (n) => n.inScene(700, 10, 'spawn', 1080), null],
+    [
+      'ids that all name entries',
+      (n) => n.entries({ 1: {}, a: {} }, [1, 'a'], 'monsterTypes', 'config.monsters'),
+      null,
+    ],
+    [
+      'ids naming nothing',
+      (n) => n.entries({ 1: {} }, [1, 9, 'x'], 'monsterTypes', 'config.monsters'),
+      'monsterTypes names 9, "x", which config.monsters does not hold',
+    ],
+    ['ids that are no list', (n) => n.entries({ 1: {} }, 1, 'ids', 't'), 'ids must be a list of ids (it is 1)'],
+  ])('%s', (_, check, fault) => {
+    const need = new PlayNeeds();
+    expect(check(need)).toBe(fault === null);
+    expect(need.faults).toEqual(fault === null ? [] : [fault]);
   });
 });
