@@ -81,7 +81,14 @@ export class IMiniGame4SkillView extends Component {
     }
     btn.updateInfo(entry);
     this.skills.delete(old!);
-    this.skills.set(keyOf(entry.idx) ?? '', btn);
+    const key = keyOf(entry.idx) ?? '';
+    // A replay can upgrade to an id a button of the earlier run still holds: that one goes.
+    const held = this.skills.get(key);
+    if (held && held !== btn) {
+      held.removeFromParent();
+      held.dispose();
+    }
+    this.skills.set(key, btn);
     return true;
   }
 

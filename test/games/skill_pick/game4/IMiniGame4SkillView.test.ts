@@ -96,6 +96,24 @@ describe('game 4 big-skill buttons', () => {
     view.updateObjById(42, { idx: 8 });
     expect([view.skills.has('8'), view.getSkillNum()]).toEqual([true, 2]);
   });
+
+  it('a replay that upgrades the same big skill again lets the earlier run\'s button go', () => {
+    const { view } = column();
+    view.setData({ idx: 1, icon: 'bigIcon1' });
+    view.updateObjById(1, { idx: 2, icon: 'bigIcon2' });
+    const first = view.skills.get('2')!;
+    view.closeHide();
+    view.setData({ idx: 1, icon: 'bigIcon1' });
+    view.updateObjById(1, { idx: 2, icon: 'bigIcon2' });
+    const second = view.skills.get('2')!;
+    expect([second === first, first.$disposed, first.parent, view.skills.size, view.getSkillNum()]).toEqual([
+      false,
+      true,
+      null,
+      1,
+      1,
+    ]);
+  });
 });
 
 describe('game 4 big-skill effect', () => {
