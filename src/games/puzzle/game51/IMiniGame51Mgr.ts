@@ -1,4 +1,4 @@
-import { readCount } from '../../../framework/records/readBounded';
+import { readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { ConfigManager, recordById } from '../../shared/configManager';
 import {
@@ -48,6 +48,25 @@ export class IMiniGame51Mgr extends ConfigManager<Game51Info> {
           boss[key] = list.map((n) => ((readNumber(n) ?? 0) > bound.max ? readCount(n, bound) : n));
       }
     }
+    this.holdWaits();
+  }
+
+  /** Each wait and the tap lock held to their bounds (a line's pace is checked as a need). */
+  private holdWaits(): void {
+    const c = this.basicInfo.consts;
+    if (!c || typeof c !== 'object') return;
+    const delay = c.delay as unknown as Record<string, unknown> | undefined;
+    if (delay && typeof delay === 'object' && !Array.isArray(delay)) {
+      for (const key of Object.keys(delay)) {
+        if (key === 'drawLineSpeed' || readNumber(delay[key]) === undefined) continue;
+        const limit = key === 'bulletBackFrame' ? GAME51_LIMITS.bulletBackFrame : GAME51_LIMITS.delay;
+        const bound =
+          limit === GAME51_LIMITS.delay ? { ...limit, what: `config.consts.delay.${key} of game 51` } : limit;
+        delay[key] = readBounded(delay[key], bound, 0);
+      }
+    }
+    if (readNumber(c.clickInterval) !== undefined)
+      c.clickInterval = readBounded(c.clickInterval, GAME51_LIMITS.clickInterval, 0);
   }
 
   static get _const(): Game51Consts {

@@ -1,12 +1,18 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readId } from '../../../framework/records/readId';
-import type { Game51Boss } from './game51Defaults';
+import { readNumber } from '../../../framework/records/readNumber';
+import { readWeights } from './game51Deal';
+import type { Game51Boss, Game51Chequer } from './game51Defaults';
 import { isTile } from './IMiniGame51Caculate';
 import { IMiniGame51Mgr } from './IMiniGame51Mgr';
 import { type Game51Template, IMiniGame51TemplateLoad } from './IMiniGame51TemplateLoad';
 
 const BOSSES = 'config.bosses';
+const CONSTS = 'config.consts';
+const BUBBLE_IDS = ['speedBubbleId', 'addBlockBubbleId', 'disorderBubbleId'] as const;
+// Where the scene, the exit, the boss and the clock stand: off the 540 × 960 design they are never seen.
+const SCENE_POINTS = ['backPos', 'bossPos', 'timePos'] as const;
 
 /** Tiles a deal puts on a template: its fixed tiles, and a pair on every two random cells. */
 function tilesOf(rows: Game51Template): number {
@@ -27,11 +33,13 @@ function tilesOf(rows: Game51Template): number {
  * would only run out of time.
  */
 export function game51Needs(config: GameConfigVo, need: PlayNeeds): void {
+  if (!layoutNeeds(need) || !chequerNeeds(need)) return;
   const bosses = IMiniGame51Mgr._bosses;
   if (!need.table(bosses, BOSSES)) return;
   const checked = new Set<string>();
   need.stages(config, (stage, where) => {
     need.number(stage.time, `${where}.time`, 1);
+    dealNeeds(stage.chequerTypesWeight, stage.chequerIdsWeight, where, need);
     const id = readId(stage.bossId);
     const key = id !== undefined && Object.hasOwn(bosses, String(id)) ? String(id) : '1';
     if (checked.has(key)) return;
@@ -42,8 +50,87 @@ export function game51Needs(config: GameConfigVo, need: PlayNeeds): void {
   });
 }
 
+/**
+ * The board's width, its cells and the line's pace: a board wider than the scene, or of cells of no size, is laid
+ * off the screen; a line that never grows never fires its pair.
+ */
+function layoutNeeds(need: PlayNeeds): boolean {
+  const c = IMiniGame51Mgr._const;
+  if (!need.record(c, CONSTS)) return false;
+  const wh = c.itemWH;
+  const pos = c.posDict;
+  const delay = c.delay;
+  if (!need.record(wh, `${CONSTS}.itemWH`) || !need.record(pos, `${CONSTS}.posDict`)) return false;
+  if (!need.record(delay, `${CONSTS}.delay`)) return false;
+  const scene = wh.sceneWH;
+  if (!need.list(scene, `${CONSTS}.itemWH.sceneWH`, 2)) return false;
+  const sceneW = 540;
+  need.number(scene[0], `${CONSTS}.itemWH.sceneWH[0]`, sceneW, sceneW);
+  need.number(scene[1], `${CONSTS}.itemWH.sceneWH[1]`, 960, 960);
+  need.number(c.cbWidth, `${CONSTS}.cbWidth`, 100, sceneW);
+  if (need.list(wh.gridWH, `${CONSTS}.itemWH.gridWH`, 2)) {
+    need.number(wh.gridWH[0], `${CONSTS}.itemWH.gridWH[0]`, 8, sceneW);
+    need.number(wh.gridWH[1], `${CONSTS}.itemWH.gridWH[1]`, 8, sceneW);
+  }
+  if (need.list(wh.gridGapWH, `${CONSTS}.itemWH.gridGapWH`, 2)) {
+    need.number(wh.gridGapWH[0], `${CONSTS}.itemWH.gridGapWH[0]`, 0, 100);
+    need.number(wh.gridGapWH[1], `${CONSTS}.itemWH.gridGapWH[1]`, 0, 100);
+  }
+  for (const key of SCENE_POINTS) {
+    const p = pos[key];
+    const what = `${CONSTS}.posDict.${key}`;
+    if (need.list(p, what, 2)) need.inScene(p[0], p[1], what);
+  }
+  need.number(delay.drawLineSpeed, `${CONSTS}.delay.drawLineSpeed`, 1);
+  return need.ok;
+}
+
+/**
+ * Each attacking tile's bullet flies and hurts: a bullet of no speed never reaches the boss, and one that hurts
+ * below 0 heals him, so the stage could only be lost.
+ */
+function chequerNeeds(need: PlayNeeds): boolean {
+  const chequers = IMiniGame51Mgr._chequers;
+  if (!need.table(chequers, 'config.chequers')) return false;
+  for (const [id, ch] of Object.entries(chequers)) {
+    const at = `config.chequers.${id}`;
+    if (!need.record<Game51Chequer>(ch, at)) continue;
+    const type = readNumber(ch.type);
+    if (type === undefined || type < 1 || type > 4) continue;
+    need.positive(ch.bulletSpeed, `${at}.bulletSpeed`);
+    need.number(ch.hurt, `${at}.hurt`, 0);
+  }
+  return need.ok;
+}
+
+/** Every tile a stage's weights can deal is a chequer of the file: a code of none is a tile no pair fires. */
+function dealNeeds(types: unknown, ids: unknown, where: string, need: PlayNeeds): void {
+  const drawn = (list: unknown): number[] => {
+    const w = readWeights(list);
+    const out: number[] = [];
+    for (let i = 0; i + 1 < w.length; i += 2) if (w[i + 1] > 0) out.push(w[i]);
+    return out;
+  };
+  const held = new Set(Object.keys(IMiniGame51Mgr._chequers ?? {}).map(Number));
+  const kinds = new Set([...held].map((code) => Math.floor(code / 100)));
+  const typeList = drawn(types);
+  const badType = typeList.find((t) => !kinds.has(t));
+  if (badType !== undefined) {
+    need.fault(`${where}.chequerTypesWeight names type ${badType}, of which config.chequers holds no tile`);
+    return;
+  }
+  for (const id of drawn(ids)) {
+    const type = typeList.find((t) => !held.has(100 * t + id));
+    if (type === undefined) continue;
+    need.fault(`${where}.chequerIdsWeight names ${id}, and config.chequers holds no tile ${100 * type + id}`);
+    return;
+  }
+}
+
 function bossNeeds(boss: Partial<Game51Boss>, at: string, need: PlayNeeds): void {
   need.positive(boss.hp, `${at}.hp`);
+  // A spell whose speech bubble is missing waits for it for ever: the boss stands still for the stage.
+  for (const key of BUBBLE_IDS) need.entry(IMiniGame51Mgr._bubbles, boss[key], `${at}.${key}`, 'config.bubbles');
   const names = boss.frenzyTemplate;
   if (!need.list<unknown>(names, `${at}.frenzyTemplate`)) return;
   // The fight moves through the periods of frenzyInterval; a period without a template keeps the board's.

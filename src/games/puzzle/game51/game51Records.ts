@@ -10,6 +10,11 @@ export const GAME51_LIMITS = {
   // Chequers a frenzy adds and piles a spell drops: a board holds no more cells than this.
   frenzyAddBlock: { what: 'frenzyAddBlock of a game 51 boss', max: 400 },
   addPile: { what: 'addPile of a game 51 boss', max: 400 },
+  // A wait of the play (ms) or the bullets' recoil (frames): past these a link, a spell or a tap never comes
+  // back within the stage.
+  delay: { what: 'config.consts.delay of game 51', min: 0, max: 10_000 },
+  bulletBackFrame: { what: 'config.consts.delay.bulletBackFrame of game 51', min: 0, max: 600 },
+  clickInterval: { what: 'config.consts.clickInterval of game 51', min: 0, max: 2000 },
 } satisfies Record<string, Bound>;
 
 /** A game 51 stage as the configuration gives it; the countdown held to an hour. */

@@ -175,8 +175,52 @@ configTable(51001, {
       },
       /config\.bosses\.2\.hp must be a number above 0/,
     ],
+    'a board wider than the scene': [
+      (f) => (f.config.consts = { cbWidth: 1e7 }),
+      /config\.consts\.cbWidth must be a number from 100 to 540 \(it is 10000000\)/,
+    ],
+    'cells of a negative width': [
+      (f) => (f.config.consts = { itemWH: { gridWH: [-68, 68] } }),
+      /config\.consts\.itemWH\.gridWH\[0\] must be a number from 8 to 540 \(it is -68\)/,
+    ],
+    'a link line that never grows': [
+      (f) => (f.config.consts = { delay: { drawLineSpeed: 0 } }),
+      /config\.consts\.delay\.drawLineSpeed must be a number of 1 or more \(it is 0\)/,
+    ],
+    'the exit below the screen': [
+      (f) => (f.config.consts = { posDict: { backPos: [462, 5000] } }),
+      /config\.consts\.posDict\.backPos must lie inside the 540 × 960 scene \(it is 462, 5000\)/,
+    ],
+    'a spell bubble no record holds': [
+      (f) => (f.config.bosses = { 1: { disorderBubbleId: 99 } }),
+      /config\.bosses\.1\.disorderBubbleId names 99, which config\.bubbles does not hold/,
+    ],
+    'a stage dealing a type no chequer has': [
+      (f) => (firstStage(f).chequerTypesWeight = [9, 100]),
+      /chapters\[0\]\.stages\[0\]\.chequerTypesWeight names type 9, of which config\.chequers holds no tile/,
+    ],
+    'a bullet that never flies': [
+      (f) => (f.config.chequers = { 203: { bulletSpeed: 0 } }),
+      /config\.chequers\.203\.bulletSpeed must be a number above 0 \(it is 0\)/,
+    ],
+    'a tile that heals the boss': [
+      (f) => (f.config.chequers = { 104: { hurt: -10 } }),
+      /config\.chequers\.104\.hurt must be a number of 0 or more \(it is -10\)/,
+    ],
   },
   bounds: {
+    'waits and the tap lock past reason': [
+      (f) =>
+        (f.config.consts = {
+          clickInterval: 1e9,
+          delay: { destory_lineAndChequer_Time: 1e9, backRealPosTime: -50 },
+        }),
+      [
+        /config\.consts\.clickInterval of game 51: 1000000000 is outside 0\.\.2000/,
+        /config\.consts\.delay\.destory_lineAndChequer_Time of game 51: 1000000000 is outside 0\.\.10000/,
+        /config\.consts\.delay\.backRealPosTime of game 51: -50 is outside 0\.\.10000/,
+      ],
+    ],
     'a board, a countdown and a boss far past their bounds': [
       (f) => {
         firstStage(f).time = 1e9;
