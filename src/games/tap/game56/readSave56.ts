@@ -4,7 +4,8 @@ import { ObjectUtil } from '../../../host';
 import { ATTRIBUTE_KEYS_56 } from './AttributeType56';
 import { GAME56_LIMITS, type Game56Save } from './game56Defaults';
 
-const SIGNED_DIGITS = /^[+-]?\d{1,400}$/;
+// The game writes coins with a leading "+"; a balance below 0 is never written, so such a save is not its own.
+const COINS = /^\+?\d{1,400}$/;
 const DIGITS = /^\d{1,400}$/;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -19,11 +20,12 @@ export interface Save56Bounds {
 }
 
 /**
- * A save record read safely: an object whose coins are signed digit texts and whose payment is digits, or nothing
+ * A save record read safely: an object whose coins are digits (after a "+") and whose payment is digits, or nothing
  * (with one warning naming `what`, so the game goes on from the next copy or afresh). Its chapter, which names
  * pictures, becomes a whole number from 1 (default 1), held at the chapters `bounds` names; levels that are no
  * whole number from 0 take the defaults', levels past their attribute's maximum are held at it, each with a
- * warning. Other fields pass through whole.
+ * warning; level, ware and role grade that are no whole numbers take the defaults', with a warning, and carried
+ * maps that are no records the defaults' too. Other fields pass through whole.
  */
 export function readSave56(
   raw: unknown,
@@ -36,24 +38,42 @@ export function readSave56(
   const money = rec.haveMoney ?? defaults.haveMoney;
   const used = rec.useMoney ?? defaults.useMoney;
   for (const [key, text, form] of [
-    ['haveMoney', money, SIGNED_DIGITS],
+    ['haveMoney', money, COINS],
     ['useMoney', used, DIGITS],
   ] as const) {
     if (typeof text !== 'string' || !form.test(text)) {
-      console.warn(`${what}: ${key} ${shown(text)} is no whole number of digits; the save is not used`);
+      console.warn(`${what}: ${key} ${shown(text)} is no whole number of digits from 0; the save is not used`);
       return null;
     }
   }
   const out = ObjectUtil.deepClone(rec) as Game56Save;
   out.chapter = chapterOf(rec.chapter, bounds.chapters, what);
+  for (const [key, least] of SHOWN_COUNTS) out[key] = countOf(rec[key], key, least, defaults[key], what);
+  for (const key of CARRIED_MAPS) if (!isRecord(rec[key])) out[key] = ObjectUtil.deepClone(defaults[key]);
   out.haveMoney = money as string;
   out.useMoney = used as string;
   const grade = isRecord(rec.attributeGrade) ? { ...rec.attributeGrade } : {};
   for (const key of ATTRIBUTE_KEYS_56) grade[key] = levelOf(grade[key], key, defaults, bounds, what);
   out.attributeGrade = grade as Record<string, number>;
   const stamp = Number(rec.timestamp);
-  if (rec.timestamp !== undefined) out.timestamp = Number.isFinite(stamp) ? stamp : 0;
+  if (rec.timestamp !== undefined) out.timestamp = Number.isFinite(stamp) && stamp >= 0 ? stamp : 0;
   return out;
+}
+
+/** Whole numbers of the save shown in the top bar or carried, and the least each may be. */
+const SHOWN_COUNTS = [
+  ['level', 1],
+  ['ware', 1],
+  ['roleGrade', 0],
+] as const;
+/** Maps carried for the server: written back as records. */
+const CARRIED_MAPS = ['retinues', 'skills'] as const;
+
+function countOf(raw: unknown, key: string, least: number, fallback: number, what: string): number {
+  if (raw === undefined) return fallback;
+  if (typeof raw === 'number' && Number.isSafeInteger(raw) && raw >= least) return raw;
+  console.warn(`${what}: ${key} ${shown(raw)} is no whole number from ${least}; ${fallback} is used`);
+  return fallback;
 }
 
 function chapterOf(raw: unknown, chapters: number, what: string): number {

@@ -171,6 +171,8 @@ describe('game 56 save', () => {
     ['no record', '[1, 2]'],
     ['coins that are no digits', JSON.stringify(rec({ haveMoney: '<img src=x>' }))],
     ['a payment that is no digits', JSON.stringify(rec({ useMoney: '-5' }))],
+    ['coins below 0', JSON.stringify(rec({ haveMoney: '-1000000' }))],
+    ['an empty text', ''],
   ])('a broken local save (%s) gives way to the server copy, then the defaults', (_what, text) => {
     createHost();
     const store = IMiniGame56DataMgr.store!;
@@ -199,6 +201,9 @@ describe('game 56 save', () => {
     ['not JSON', '{"haveMoney": ', /local storage cannot be read \(it is no JSON\)/],
     ['no record', '[1, 2]', /local storage cannot be read \(it holds no record\)/],
     ['coins that are no digits', JSON.stringify(rec({ haveMoney: 'lots' })), /local storage: haveMoney "lots" is no/],
+    ['coins below 0', JSON.stringify(rec({ haveMoney: '-1000000' })), /local storage: haveMoney "-1000000" is no/],
+    ['coins as a number', JSON.stringify(rec({ haveMoney: 1e300 })), /local storage: haveMoney 1e\+300 is no/],
+    ['coins as a list', JSON.stringify(rec({ haveMoney: ['5'] })), /local storage: haveMoney \["5"\] is no/],
   ])('an unreadable local save (%s) is named in one warning, and the game starts afresh', (_what, text, warning) => {
     createHost();
     IMiniGame56DataMgr.store!.setItem(saveKey(), text);
@@ -226,6 +231,9 @@ describe('game 56 save', () => {
       /ATTACK/,
     ],
     ['a level of the wrong kind', { attributeGrade: { HP: 'x' } }, (s: Save) => s.attributeGrade.HP, 1, /HP "x" is no/],
+    ['a top-bar level below 1', { level: -4 }, (s: Save) => s.level, 1, /level -4 is no whole number from 1/],
+    ['a ware that is a record', { ware: { a: 1 } }, (s: Save) => s.ware, 1, /ware \{"a":1\} is no/],
+    ['a role grade of 2.5', { roleGrade: 2.5 }, (s: Save) => s.roleGrade, 0, /roleGrade 2.5 is no/],
   ])('a save of the activity record with %s is held, with one warning', (_what, fields, read, held, warning) => {
     createHost();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
