@@ -4,6 +4,12 @@ import { readNumber } from '../../../framework/records/readNumber';
 import type { Game41Stage } from './game41Records';
 import { IMiniGame41Consts as C } from './IMiniGame41Consts';
 
+/** Depth a stage's bottom lies at least past the lowest point the bit starts from or is sent to unasked. */
+export const GAME41_MIN_DRILL = 300;
+/** The design scene, which the bit's start and the tutorial's first point lie in. */
+const VIEW_W = 540;
+const VIEW_H = 960;
+
 /**
  * What game 41 needs: fuel that moves while a box or an obstacle is drilled and while an oil pocket is pumped (else
  * the bit stands frozen, taps ignored, until the clock runs out), and stages with a depth to drill (a bottom at the
@@ -14,9 +20,25 @@ export function game41Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.positive(C.oilFrame, 'config.oilFrame');
   need.positive(C.boxArr?.[0], 'config.boxArr[0]');
   need.positive(C.obsArr?.[0], 'config.obsArr[0]');
+  const tutorialY = readNumber(C.guideEffPos?.[1]) ?? 400;
+  if (Array.isArray(C.guideEffPos)) {
+    need.inScene(C.guideEffPos[0] ?? 270, tutorialY, 'config.guideEffPos', VIEW_W, VIEW_H);
+  }
   need.stages(config, (raw, where) => {
     const stage = raw as Game41Stage;
-    need.positive(stage.gameDistance, `${where}.gameDistance`);
+    const rawStage = raw as Record<string, unknown>;
+    const start = bitStart(rawStage.bitXY, `${where}.bitXY`, need);
+    if (need.positive(stage.gameDistance, `${where}.gameDistance`) && start) {
+      // The bit starts at its depth and stage 1's tutorial sends it to its first point: a bottom that either
+      // already reaches is won before the player drills.
+      const tutorial = stage.stageId === 1 ? tutorialY : 0;
+      const from = Math.max(start[1], tutorial);
+      need.check(
+        (readNumber(stage.gameDistance) ?? 0) >= from + GAME41_MIN_DRILL,
+        `${where}.gameDistance`,
+        `must lie at least ${GAME41_MIN_DRILL} below the bit's start${tutorial > start[1] ? " and the tutorial's first point" : ''} at ${from} (it is ${JSON.stringify(rawStage.gameDistance)})`,
+      );
+    }
     const id = String(stage.bitId);
     const own = stage.bitData && Object.hasOwn(stage.bitData, id) ? stage.bitData[id] : undefined;
     const bit = own ?? (Object.hasOwn(C.bitData, id) ? C.bitData[id] : undefined);
@@ -29,4 +51,17 @@ export function game41Needs(config: GameConfigVo, need: PlayNeeds): void {
     const burn = readNumber(bit.moveH ?? C.bitData[id]?.moveH) ?? 0;
     if (burn > 0) need.positive(stage.oilHeight, `${where}.oilHeight (fuel for the first move)`);
   });
+}
+
+/** The bit's start in the scene (the scene's centre for what is left out), or undefined when it lies outside. */
+function bitStart(xy: unknown, what: string, need: PlayNeeds): [number, number] | undefined {
+  if (xy === undefined || xy === null) return [VIEW_W / 2, VIEW_H / 2];
+  if (!Array.isArray(xy)) {
+    need.fault(`${what} must be a list of two numbers (it is ${JSON.stringify(xy)})`);
+    return undefined;
+  }
+  const x = xy[0] ?? VIEW_W / 2;
+  const y = xy[1] ?? VIEW_H / 2;
+  if (!need.inScene(x, y, what, VIEW_W, VIEW_H)) return undefined;
+  return [readNumber(x) ?? 0, readNumber(y) ?? 0];
 }

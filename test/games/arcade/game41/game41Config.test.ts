@@ -20,6 +20,29 @@ configTable(41001, {
     'no fuel burned a frame drilling a box': [(f) => (f.config.boxArr = [0, 10]), /config\.boxArr\[0\] must be/],
     'fuel given back drilling an obstacle': [(f) => (f.config.obsArr = [-0.3, 15]), /config\.obsArr\[0\] must be/],
     'a starting bit without a record': [(f) => (firstStage(f).bitId = 9), /stages\[0\]\.bitId names 9/],
+    'a drilling depth the bit already reaches at the tutorial point': [
+      (f) => (firstStage(f).gameDistance = 150),
+      /stages\[0\]\.gameDistance must lie at least 300 below .* at 200 \(it is 150\)/,
+    ],
+    'a drilling depth the bit reaches from its start': [
+      (f) => {
+        f.chapters[0].stages[1].gameDistance = 900;
+        f.chapters[0].stages[1].bitXY = [270, 700];
+      },
+      /stages\[1\]\.gameDistance must lie at least 300 below the bit's start at 700 \(it is 900\)/,
+    ],
+    'a bit starting past the bottom of the scene': [
+      (f) => (firstStage(f).bitXY = [270, 2000]),
+      /stages\[0\]\.bitXY must lie inside the 540 × 960 scene \(it is 270, 2000\)/,
+    ],
+    'a bit starting left of the scene': [
+      (f) => (f.chapters[0].stages[1].bitXY = [-50, 40]),
+      /stages\[1\]\.bitXY must lie inside the 540 × 960 scene \(it is -50, 40\)/,
+    ],
+    'a tutorial point the bit cannot reach': [
+      (f) => (f.config.guideEffPos = [900, 200]),
+      /config\.guideEffPos must lie inside the 540 × 960 scene \(it is 900, 200\)/,
+    ],
     'no fuel for a bit that burns it moving': [(f) => delete firstStage(f).oilHeight, /stages\[0\]\.oilHeight/],
   },
   bounds: {
