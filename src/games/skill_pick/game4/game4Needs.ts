@@ -18,7 +18,7 @@ export function game4Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (!need.list(passes, `${where}.passes`)) return;
     passes.forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
-      if (pass.time !== undefined) need.positive(pass.time, `${at}.time`);
+      const timeOk = pass.time === undefined || need.positive(pass.time, `${at}.time`);
       const time = numberOr(pass.time, 0) || DEFAULT_SECONDS;
       if (need.record(pass.player, `${at}.player`)) {
         need.text(pass.player.model, `${at}.player.model`);
@@ -28,7 +28,17 @@ export function game4Needs(config: GameConfigVo, need: PlayNeeds): void {
       if (need.record(pass.boss, `${at}.boss`)) {
         need.check(mostLife(pass.boss.hp) > 0, `${at}.boss.hp`, 'must be a [min, max] life above 0');
       }
-      need.whole(pass.bossTime, `${at}.bossTime`, 1, Math.max(1, Math.floor(time)));
+      // The boss comes on a whole second of the pass's clock; a time already refused gives no bound to name.
+      const seconds = Math.floor(time);
+      if (!timeOk) {
+        const n = Number(pass.bossTime);
+        need.check(
+          typeof pass.bossTime === 'number' && Number.isInteger(n) && n >= 1,
+          `${at}.bossTime`,
+          `must be a whole number from 1 (it is ${JSON.stringify(pass.bossTime) ?? 'missing'})`,
+        );
+      } else if (seconds < 1) need.fault(`${at}.time ${JSON.stringify(pass.time)} leaves no whole second for the boss`);
+      else need.whole(pass.bossTime, `${at}.bossTime`, 1, seconds);
     });
   });
 }

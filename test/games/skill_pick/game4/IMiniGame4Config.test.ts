@@ -81,6 +81,14 @@ configTable(4001, {
     'no boss time': [(f) => delete pass(f).bossTime, /passes\[0\]\.bossTime must be a whole number from 1 to 90/],
     'a boss due after the pass': [(f) => (pass(f).bossTime = 200), /passes\[0\]\.bossTime must be a whole number/],
     'a pass of negative time': [(f) => (pass(f).time = -5), /passes\[0\]\.time must be a number above 0/],
+    'a pass of negative time and no boss time, each named for itself': [
+      (f) => {
+        pass(f).time = -5;
+        delete pass(f).bossTime;
+      },
+      /time must be a number above 0 \(it is -5\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.bossTime must be a whole number from 1 \(it is missing\)/,
+    ],
+    'a pass of half a second': [(f) => (pass(f).time = 0.5), /passes\[0\]\.time 0\.5 leaves no whole second for the boss/],
     'a stage without passes': stageWithoutPasses,
   },
   bounds: {
