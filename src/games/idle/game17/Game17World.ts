@@ -34,12 +34,27 @@ export class Game17World {
   hurtMaps: (IMiniGame17Hurt[] | undefined)[] = [];
   /** Floor → its reward box. */
   boxMaps: (IMiniGame17GetBox | undefined)[] = [];
+  /**
+   * The lowest floor anything was put on: floors below the start floor are released, and a long climb leaves
+   * thousands of empty floors below that no walk needs to visit each frame.
+   */
+  private low = Number.POSITIVE_INFINITY;
   /** Guardian ids already reported as missing from the templates. */
   private readonly missing = new Set<number>();
 
   constructor(private readonly d: IMiniGame17Data) {}
 
+  private note(floor: number): void {
+    if (floor < this.low) this.low = floor;
+  }
+
+  /** The first floor a walk visits. */
+  private get from(): number {
+    return Math.max(1, Math.min(this.low, this.d.getMinFloor()));
+  }
+
   private listOf<T>(maps: (T[] | undefined)[], floor: number): T[] {
+    this.note(floor);
     let list = maps[floor];
     if (!list) {
       list = [];
@@ -113,6 +128,7 @@ export class Game17World {
     const boss = d.getObjByClass(IMiniGame17Boss);
     boss.floor = floor;
     boss.setData(t, d.attSubBoss, floor, d.getMaxFloor());
+    this.note(floor);
     this.bossMaps[floor] = boss;
   }
 
@@ -120,7 +136,7 @@ export class Game17World {
   floorAvatarRun(): void {
     const d = this.d;
     const maps = this.avatarMaps;
-    for (let f = 1; f < maps.length; f++) {
+    for (let f = this.from; f < maps.length; f++) {
       const list = maps[f];
       if (!list) continue;
       for (let i = 0; i < list.length; i++) {
@@ -164,7 +180,7 @@ export class Game17World {
     const d = this.d;
     const min = d.getMinFloor();
     const maps = this.bossMaps;
-    for (let f = 1; f < maps.length; f++) {
+    for (let f = this.from; f < maps.length; f++) {
       const boss = maps[f];
       if (!boss) continue;
       if (boss.lossHp !== 0) {
@@ -197,7 +213,7 @@ export class Game17World {
 
   floorHurtRun(): void {
     const maps = this.hurtMaps;
-    for (let f = 1; f < maps.length; f++) {
+    for (let f = this.from; f < maps.length; f++) {
       const list = maps[f];
       if (!list) continue;
       for (let i = 0; i < list.length; i++) {
@@ -214,7 +230,7 @@ export class Game17World {
   /** Boxes: finished ones go; the first living unit of a floor that touches its box makes it fly (once). */
   floorBoxRun(): void {
     const maps = this.boxMaps;
-    for (let f = 1; f < maps.length; f++) {
+    for (let f = this.from; f < maps.length; f++) {
       const box = maps[f];
       if (!box || box.isFly) continue;
       if (box.isRemove) {

@@ -1,7 +1,19 @@
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
-import { GAME17_LIMITS, guardianIdOf, templateOf } from './game17Records';
+import { GAME17_LIMITS, type Game17UnitVo, guardianIdOf, MIN_FLOOR_HEIGHT, templateOf } from './game17Records';
 import { IMiniGame17Consts } from './IMiniGame17Consts';
+
+/** Floors past the floor table's last entry whose guardians are looked at (the ids cycle by then). */
+const GUARDIAN_LOOK_AHEAD = 2000;
+const TROOP = 3;
+/** Pixels a frame a unit may walk at its first level (a guardian's reach is 20 px each way). */
+const MAX_SPEED = 20;
+
+/** The upper end of a [min, max] range or of a lone number, or undefined. */
+function upper(x: unknown): number | undefined {
+  if (Array.isArray(x)) return readNumber(x.length > 1 ? x[1] : x[0]);
+  return readNumber(x);
+}
 
 /**
  * What game 17 needs to be played, read from its constants once the configuration is over them: unit templates
@@ -12,19 +24,91 @@ export function game17Needs(need: PlayNeeds): void {
   const c = IMiniGame17Consts;
   if (!need.table(c.avatars, 'config.avatars')) return;
   const hero = readNumber(c.heroId);
-  need.entry(c.avatars, hero, 'config.heroId', 'config.avatars');
+  if (need.entry(c.avatars, hero, 'config.heroId', 'config.avatars')) fighters(need, hero);
   if (need.table(c.defaults, 'config.defaults') && need.list(c.defaults.arms, 'config.defaults.arms')) {
     const holds = c.defaults.arms.some((e) => readNumber(e?.id) === hero);
     need.check(holds, 'config.defaults.arms', `must hold the hero (${hero}), or a new player has no unit`);
   }
+  const start = newPlayerFloors(need);
+  floorPlaces(need);
   // Every floor the tower can reach needs its guardian: a floor without one never opens the next.
-  const start = readNumber(c.defaults?.minFloor) || 1;
-  for (let floor = start; floor <= GAME17_LIMITS.topFloor.max; floor++) {
+  const keys = Object.keys(c.flootDic).map(Number);
+  const last = Math.min(GAME17_LIMITS.topFloor.max, Math.max(start, ...keys) + GUARDIAN_LOOK_AHEAD);
+  for (let floor = start; floor <= last; floor++) {
     const guardian = guardianIdOf(floor);
-    if (templateOf(c.avatars, guardian) !== null) continue;
-    need.fault(
-      `the guardian of floor ${floor} (${guardian}, from config.flootDic or config.bossIds) must have a template in config.avatars`,
-    );
-    return;
+    const t = templateOf(c.avatars, guardian);
+    if (t === null) {
+      need.fault(
+        `the guardian of floor ${floor} (${guardian}, from config.flootDic or config.bossIds) must have a template in config.avatars`,
+      );
+      return;
+    }
+    if (floor === start) guardianLives(need, t, `config.avatars.${guardian}`);
   }
+}
+
+/**
+ * The hero and troops must walk and strike: a unit of no speed never reaches the guardian, one of no attack
+ * never beats it, and the tower stands still.
+ */
+function fighters(need: PlayNeeds, hero: number | undefined): void {
+  const c = IMiniGame17Consts;
+  for (const [id, t] of Object.entries(c.avatars)) {
+    if (Number(id) !== hero && readNumber(t.kind) !== TROOP) continue;
+    const where = `config.avatars.${id}`;
+    // Faster than a guardian's reach in one frame, a unit steps over the fight.
+    if (need.positive(t.speed, `${where}.speed`)) need.number(t.speed, `${where}.speed`, Number.MIN_VALUE, MAX_SPEED);
+    const atk = upper(t.baseAtk) ?? 1;
+    need.check(atk > 0, `${where}.baseAtk`, `must reach above 0 (it is ${JSON.stringify(t.baseAtk)})`);
+  }
+}
+
+/** A guardian of no hit points falls at the first touch: floors would open with no fight, a result for free. */
+function guardianLives(need: PlayNeeds, t: Game17UnitVo, where: string): void {
+  need.positive(t.hpPro, `${where}.hpPro`);
+  need.check((upper(t.baseHp) ?? 1) > 0, `${where}.baseHp`, `must reach above 0 (it is ${JSON.stringify(t.baseHp)})`);
+}
+
+/**
+ * A new player's floors: the start floor not above the top floor (an empty tower), and the top floor not past the
+ * floor of the first result (the result would come with the tutorial's last tap). Returns the start floor.
+ */
+function newPlayerFloors(need: PlayNeeds): number {
+  const c = IMiniGame17Consts;
+  const rec = c.defaults ?? {};
+  const top = rec.maxFloor === undefined ? 1 : readNumber(rec.maxFloor);
+  const start = rec.minFloor === undefined ? 1 : readNumber(rec.minFloor);
+  const { max } = GAME17_LIMITS.topFloor;
+  if (!need.whole(rec.maxFloor ?? 1, 'config.defaults.maxFloor', 1, max) || top === undefined) return 1;
+  if (!need.whole(rec.minFloor ?? 1, 'config.defaults.minFloor', 1, max) || start === undefined) return 1;
+  need.check(
+    start <= top,
+    'config.defaults.minFloor',
+    `must be at most config.defaults.maxFloor (${top}), or the tower opens empty (it is ${JSON.stringify(rec.minFloor)})`,
+  );
+  const first = readNumber(c.new_max_float) ?? 0;
+  need.check(
+    top <= first,
+    'config.defaults.maxFloor',
+    `must be at most config.new_max_float (${first}), or the first result comes with no floor climbed (it is ${JSON.stringify(rec.maxFloor)})`,
+  );
+  return Math.max(1, Math.min(start, top));
+}
+
+/**
+ * The floor's measures: a floor too low to stand on, units entering or landing past the guardian (they would walk
+ * out without a fight), a guardian beyond the floor's end.
+ */
+function floorPlaces(need: PlayNeeds): void {
+  const c = IMiniGame17Consts;
+  const height = readNumber(c.floorHeight);
+  if (!need.number(c.floorHeight, 'config.floorHeight', MIN_FLOOR_HEIGHT) || height === undefined) return;
+  need.number(c.groundY, 'config.groundY', 0, height - 30);
+  const width = readNumber(c.floorWidth);
+  if (!need.number(c.floorWidth, 'config.floorWidth', 100, 2000) || width === undefined) return;
+  const bossX = readNumber(c.bossBirthXY[0]) ?? 0;
+  if (!need.number(bossX, 'config.bossBirthXY[0]', 1, width)) return;
+  need.number(c.armsBirthXY[0], 'config.armsBirthXY[0]', 0, bossX - 1);
+  need.number(c.randomX[0], 'config.randomX[0]', 0, bossX - 1);
+  need.number(c.randomX[1], 'config.randomX[1]', 0, bossX - 1);
 }

@@ -1,7 +1,7 @@
 // Game 17's records, read once where they enter: the templates of the configuration, and the saved record as
 // it comes from local storage or the activity record.
 import * as v from 'valibot';
-import { type Bound, readBounded, readCount } from '../../../framework/records/readBounded';
+import { type Bound, readBounded, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   numberField,
@@ -16,18 +16,27 @@ import { ObjectUtil } from '../../../host';
 import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
 import { game17Defaults, IMiniGame17Consts } from './IMiniGame17Consts';
 
+/** The lowest floor a unit can stand and fight on (it stands 30 px under `groundY`). */
+export const MIN_FLOOR_HEIGHT = 100;
+
 /** The most a configuration or a saved record may ask for, per count. */
 export const GAME17_LIMITS = {
   /** Templates of each table. */
   templates: { what: 'game17 templates of a table', max: 200 },
   /** Floors the floor table may name. */
   floors: { what: 'game17 flootDic', max: 1000 },
+  /** The top floor: the climb goes on to here (guardians grow with the floor, and the list holds every floor). */
+  topFloor: { what: 'game17 maxFloor (the top floor) of the record', min: 1, max: 100_000 },
+  startFloor: { what: 'game17 minFloor (the start floor) of the record', min: 1, max: 100_000 },
   /**
-   * The top floor. Every floor from the start floor up has a guardian that runs each frame, all made in the
-   * first frame: at this many a record opens and plays at frame rate.
+   * Floors open at once, from the start floor to the top: each has a guardian that runs each frame, all made in
+   * the first frame; floors below the start floor are released. At this many a record opens at frame rate.
    */
-  topFloor: { what: 'game17 maxFloor (the top floor) of the record', min: 1, max: 100 },
-  startFloor: { what: 'game17 minFloor (the start floor) of the record', min: 1, max: 100 },
+  openFloors: { what: 'game17 floors open at once (maxFloor − minFloor + 1) of the record', max: 100 },
+  /** The top floor past which the first result comes. */
+  firstResult: { what: 'game17 new_max_float', max: 100_000 },
+  /** A unit's, skill's or equipment's level. */
+  level: { what: 'game17 level of an entry of the record', max: 1_000_000 },
   guild: { what: 'game17 guild (the tutorial step) of the record', min: 0, max: 5 },
   gold: { what: 'game17 gold of the record', min: 0, max: Number.MAX_VALUE },
 } satisfies Record<string, Bound>;
@@ -184,7 +193,11 @@ export function applyGame17Config(config: unknown): void {
   c.boxFloor = Math.max(1, readCount(c.boxFloor, { what: 'game17 boxFloor', max: floors.max }, d.boxFloor));
   c.bossLoop = Math.max(1, readCount(c.bossLoop, { what: 'game17 bossLoop', max: floors.max }, d.bossLoop));
   c.hideFloor = readCount(c.hideFloor, { what: 'game17 hideFloor', max: 10 }, d.hideFloor);
-  c.floorHeight = Math.max(1, readCount(c.floorHeight, { what: 'game17 floorHeight', max: 2000 }, d.floorHeight));
+  c.new_max_float = readBounded(c.new_max_float, GAME17_LIMITS.firstResult, d.new_max_float);
+  // A height too small to play on is left as the file gave it, for the needs to refuse with its own value.
+  const height = readNumber(c.floorHeight);
+  if (!(height !== undefined && height < MIN_FLOOR_HEIGHT))
+    c.floorHeight = readCount(c.floorHeight, { what: 'game17 floorHeight', max: 2000 }, d.floorHeight);
   c.fightBackFrame = Math.max(
     1,
     readCount(c.fightBackFrame, { what: 'game17 fightBackFrame', max: 600 }, d.fightBackFrame),
@@ -203,7 +216,7 @@ function levelList(x: unknown): Game17LevelVo[] | null {
   for (const e of x) {
     const id = readNumber(isRecord(e) ? e.id : undefined);
     if (id === undefined) continue;
-    out.push({ ...(e as Rec), id, level: readNumber((e as Rec).level) ?? 0 });
+    out.push({ ...(e as Rec), id, level: readCount((e as Rec).level, GAME17_LIMITS.level, 0) });
   }
   return out;
 }
@@ -238,6 +251,7 @@ export function repairRecord(rec: Game17SaveVo, fresh: Game17SaveVo): Game17Save
     if (n === undefined) delete rec[key];
     else rec[key] = readBounded(n, held[key], n);
   }
+  holdOpenFloors(rec);
   const counts = { gold: GAME17_LIMITS.gold, guild: GAME17_LIMITS.guild };
   for (const key of ['gold', 'guild'] as const) {
     const n = readNumber(rec[key]) ?? readNumber(fresh[key]);
@@ -248,13 +262,41 @@ export function repairRecord(rec: Game17SaveVo, fresh: Game17SaveVo): Game17Save
 }
 
 /**
+ * A start floor above the top floor is held there, and a span of open floors past its limit raises the start
+ * floor (the climb is kept; the floors below are released as a skill would release them), each with one warning.
+ */
+function holdOpenFloors(rec: Game17SaveVo): void {
+  const top = readNumber(rec.maxFloor) ?? 1;
+  const start = readNumber(rec.minFloor) ?? 1;
+  if (start > top) {
+    warnHeld(`${GAME17_LIMITS.startFloor.what}: ${start} is above its maxFloor ${top}; ${top} is used`);
+    rec.minFloor = top;
+    return;
+  }
+  const most = GAME17_LIMITS.openFloors.max;
+  if (top - start + 1 <= most) return;
+  const held = top - most + 1;
+  warnHeld(
+    `${GAME17_LIMITS.openFloors.what}: minFloor ${start} to maxFloor ${top} is above ${most}; minFloor ${held} is used`,
+  );
+  rec.minFloor = held;
+}
+
+// The floor table is read once and never changed after; its size is asked for every floor.
+const tableSizes = new WeakMap<object, number>();
+
+/**
  * The guardian's unit id of a floor: its floor table entry, else the entry of floor mod the table's size, else
  * the default ids.
  */
 export function guardianIdOf(floor: number): number {
   const c = IMiniGame17Consts;
   const table = c.flootDic;
-  const size = Object.keys(table).length;
+  let size = tableSizes.get(table);
+  if (size === undefined) {
+    size = Object.keys(table).length;
+    tableSizes.set(table, size);
+  }
   const own = templateOf(table, floor)?.boosId;
   if (own) return own;
   const cycled = size > 0 ? templateOf(table, floor % size)?.boosId : undefined;

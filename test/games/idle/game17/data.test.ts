@@ -136,17 +136,17 @@ describe('game 17 data manager', () => {
     expect([d.getMaxFloor(), !!d.world.bossMaps[2]]).toEqual([2, true]);
   });
 
-  it("at the tower's limit of 100 floors the top guardian dies and pays, and no floor opens above it", async () => {
-    const d = data(saved({ maxFloor: 100, minFloor: 100 }));
+  it("at the tower's limit of 100 000 floors the top guardian dies and pays, and no floor opens above it", async () => {
+    const d = data(saved({ maxFloor: 100_000, minFloor: 100_000 }));
     await steps(d, 2);
-    const boss = d.world.bossMaps[100]!;
-    d.createHero(100);
+    const boss = d.world.bossMaps[100_000]!;
+    d.createHero(100_000);
     boss.curHp = 1;
     for (let i = 0; i < 1200 && !boss.isDie(); i++) await steps(d, 1);
     await steps(d, 60);
     expect([boss.isDie(), d.getMaxFloor(), IMiniGame17Data.showAdd, d.getGoldNum() > 0]).toEqual([
       true,
-      100,
+      100_000,
       false,
       true,
     ]);

@@ -209,20 +209,98 @@ configTable(17001, {
       (f) => (f.config.flootDic['7'] = { boosId: 2999 }),
       /the guardian of floor 7 \(2999, .*\) must have a template in config\.avatars/,
     ],
+    // The tutorial's last tap would send the first result with no floor climbed.
+    "a new player past the first result's floor": [
+      (f) => (f.config.defaults.maxFloor = 6),
+      /config\.defaults\.maxFloor must be at most config\.new_max_float \(5\).*\(it is 6\)/,
+    ],
+    'a first result below the first floor': [
+      (f) => (f.config.new_max_float = -3),
+      /config\.defaults\.maxFloor must be at most config\.new_max_float \(-3\).*\(it is 1\)/,
+    ],
+    'a new player starting above the top floor': [
+      (f) => (f.config.defaults.minFloor = 3),
+      /config\.defaults\.minFloor must be at most config\.defaults\.maxFloor \(1\).*\(it is 3\)/,
+    ],
+    'a start floor in words': [
+      (f) => (f.config.defaults.minFloor = 'two'),
+      /config\.defaults\.minFloor must be a whole number from 1 to 100000 \(it is "two"\)/,
+    ],
+    'a top floor between floors': [
+      (f) => (f.config.defaults.maxFloor = 1.5),
+      /config\.defaults\.maxFloor must be a whole number from 1 to 100000 \(it is 1\.5\)/,
+    ],
+    'units given as a record': [
+      (f) => (f.config.defaults.arms = { 1001: 1 }),
+      /config\.defaults\.arms must be a list \(it is \{"1001":1\}\)/,
+    ],
+    'a floor of negative height': [
+      (f) => (f.config.floorHeight = -50),
+      /config\.floorHeight must be a number of 100 or more \(it is -50\)/,
+    ],
+    'a floor of almost no height': [
+      (f) => (f.config.floorHeight = 1e-6),
+      /config\.floorHeight must be a number of 100 or more \(it is 0\.000001\)/,
+    ],
+    'a ground line under the floor': [
+      (f) => (f.config.groundY = 500),
+      /config\.groundY must be a number from 0 to 220/,
+    ],
+    'a floor of no width': [(f) => (f.config.floorWidth = 0), /config\.floorWidth must be a number from 100 to 2000/],
+    "guardians beyond the floor's end": [
+      (f) => (f.config.bossBirthXY = [900, 40]),
+      /config\.bossBirthXY\[0\] must be a number from 1 to 540 \(it is 900\)/,
+    ],
+    'units entering behind the guardian': [
+      (f) => (f.config.armsBirthXY = [480, 0]),
+      /config\.armsBirthXY\[0\] must be a number from 0 to 439 \(it is 480\)/,
+    ],
+    'heroes landing behind the guardian': [
+      (f) => (f.config.randomX = [50, 1e9]),
+      /config\.randomX\[1\] must be a number from 0 to 439 \(it is 1000000000\)/,
+    ],
+    'a hero that never walks': [
+      (f) => (f.config.avatars['1001'].speed = 0),
+      /config\.avatars\.1001\.speed must be a number above 0 \(it is 0\)/,
+    ],
+    'a troop walking backwards': [
+      (f) => (f.config.avatars['3001'].speed = -2),
+      /config\.avatars\.3001\.speed must be a number above 0 \(it is -2\)/,
+    ],
+    'a hero stepping over the fight': [
+      (f) => (f.config.avatars['1001'].speed = 1e9),
+      /config\.avatars\.1001\.speed must be a number from .* to 20 \(it is 1000000000\)/,
+    ],
+    'a hero of no attack': [
+      (f) => (f.config.avatars['1001'].baseAtk = [0, 0]),
+      /config\.avatars\.1001\.baseAtk must reach above 0 \(it is \[0,0\]\)/,
+    ],
+    'a first guardian of no hit points': [
+      (f) => (f.config.avatars['2001'].hpPro = 0),
+      /config\.avatars\.2001\.hpPro must be a number above 0 \(it is 0\)/,
+    ],
   },
   bounds: {
     'templates, floors, the tower and the floor sizes far past their bounds': [
       (f) => {
         const guardian = f.config.avatars['2001'];
         for (let i = 0; i < 300; i++) f.config.avatars[String(5000 + i)] = { ...guardian, id: 5000 + i };
-        f.config.flootDic = Object.fromEntries(many(2000, (i) => [String(i + 1), { boosId: 2001, bg: 1 }]));
+        // Keyed from 0: a floor past the table takes the entry of its floor mod the table's size.
+        f.config.flootDic = Object.fromEntries(many(2000, (i) => [String(i), { boosId: 2001, bg: 1 }]));
         f.config.defaults.maxFloor = 5000;
-        Object.assign(f.config, { hideFloor: 1e9, floorHeight: 1e9, boxFloor: 1e9, bossLoop: 1e9 });
+        Object.assign(f.config, {
+          hideFloor: 1e9,
+          floorHeight: 1e9,
+          boxFloor: 1e9,
+          bossLoop: 1e9,
+          new_max_float: 1e9,
+        });
       },
       [
         /game17 avatars: 305 entries; the first 200 are used/,
         /game17 flootDic: 2000 entries; the first 1000 are used/,
-        /maxFloor \(the top floor\) of the record: 5000 is outside 1\.\.100/,
+        /floors open at once .*: minFloor 1 to maxFloor 5000 is above 100; minFloor 4901 is used/,
+        /new_max_float: 1000000000 is above 100000/,
         /hideFloor: 1000000000 is outside 0\.\.10/,
         /floorHeight: 1000000000 is outside 0\.\.2000/,
         /boxFloor: 1000000000/,

@@ -158,20 +158,31 @@ describe('game 17 local copy', () => {
 });
 
 describe('game 17 saved progress out of range', () => {
-  // Opening at the held top floor plays at frame rate: the bounds case of the table above measures it.
+  // The climb goes on; the floors open at once are held (the bounds case of the table above measures them).
   it.each([
     [
-      'a top floor of 300 000 is held at 100',
-      { maxFloor: 300_000 },
-      { maxFloor: 100 },
-      /maxFloor \(the top floor\) of the record: 300000 is outside 1\.\.100/,
+      'a top floor of 300 000 is held at 100 000',
+      { maxFloor: 300_000, minFloor: 99_950 },
+      { maxFloor: 100_000, minFloor: 99_950 },
+      /maxFloor \(the top floor\) of the record: 300000 is outside 1\.\.100000/,
     ],
-    ['a top floor of 20 000 is held at 100', { maxFloor: 20_000 }, { maxFloor: 100 }, /maxFloor .*: 20000 is outside/],
     [
-      'a start floor of 20 000 is held at 100',
-      { maxFloor: 20_000, minFloor: 20_000 },
-      { minFloor: 100 },
-      /minFloor .*: 20000 is outside/,
+      'a top floor of 20 000 over a start floor of 1 keeps its climb, the start floor raised to 100 floors below',
+      { maxFloor: 20_000, minFloor: 1 },
+      { maxFloor: 20_000, minFloor: 19_901 },
+      /floors open at once .*: minFloor 1 to maxFloor 20000 is above 100; minFloor 19901 is used/,
+    ],
+    [
+      'a top floor of 20 000 without a start floor keeps its climb',
+      { maxFloor: 20_000, minFloor: undefined },
+      { maxFloor: 20_000, minFloor: 19_901 },
+      /floors open at once .*: minFloor 1 to maxFloor 20000/,
+    ],
+    [
+      'a start floor above the top floor is held at the top floor',
+      { maxFloor: 3, minFloor: 7 },
+      { maxFloor: 3, minFloor: 3 },
+      /minFloor \(the start floor\) of the record: 7 is above its maxFloor 3; 3 is used/,
     ],
     ['a tutorial step past the last is held at 5', { guild: 99 }, { guild: 5 }, /guild .*: 99 is outside 0\.\.5/],
     ['gold below 0 is held at 0', { gold: -10 }, { gold: 0 }, /gold of the record: -10 is outside/],
