@@ -43,6 +43,10 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           /config\.roles has no role open from the start/,
         ],
         'a role whose speed is text': [(f) => (f.config.roles['1'].speed = 'fast'), /config\.roles\.1\.speed must be/],
+        'a drop off the grid': [
+          (f) => (firstStage(f).drops[2].grid = [5, 77]),
+          /stages\[0\]\.drops\[2\]\.grid \[5,77\] is off the grid/,
+        ],
       }
     : {
         'no player': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
@@ -74,8 +78,57 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
       'a monster that stands still': [(f) => delete f.config.monsters['1'].speed, /monsters\.1\.speed must be/],
       'a monster off the grid': [(f) => (f.config.monsters['1'].grids = [[50, 50]]), /monsters\.1: its cell/],
       'no stage': [(f) => (f.chapters[0].stages = []), /no stage to play/],
+      'a bed off the grid': [
+        (f) =>
+          (firstStage(f).rooms['2'].bed = [
+            [3, 3],
+            [45, 2],
+          ]),
+        /stages\[0\]\.rooms\.2\.bed\[1\] \[45,2\] is off the grid/,
+      ],
+      'a door off the grid': [
+        (f) => (firstStage(f).rooms['3'].door.grids = [[3, 99]]),
+        /stages\[0\]\.rooms\.3\.door\.grids\[0\] \[3,99\] is off the grid/,
+      ],
+      'a robot off the grid': [
+        (f) => (firstStage(f).roboters['1'].grids = [[99, 1]]),
+        /stages\[0\]\.roboters\.1\.grids\[0\] \[99,1\] is off the grid/,
+      ],
+      'two rooms of one id': [
+        (f) => (firstStage(f).rooms['3'].id = 1),
+        /stages\[0\]\.rooms\.3\.id names 1, the id of chapters\[0\]\.stages\[0\]\.rooms\.1 too/,
+      ],
+      'a tower that pays to be built': [
+        (f) => (f.config.towers['2']['1'].cost = -100),
+        /config\.towers\.2\.1\.cost must be a number of 0 or more \(it is -100\)/,
+      ],
+      'a door upgrade that pays': [
+        (f) => (f.config.door['2'].cost = -5),
+        /config\.door\.2\.cost must be a number of 0 or more \(it is -5\)/,
+      ],
     },
     bounds: {
+      'tables of towers, roles and levels far past their bounds': [
+        (f) => {
+          const c = f.config;
+          const type = c.towers['1'];
+          c.towers = Object.fromEntries(
+            many(300, (t) => [t + 1, Object.fromEntries(many(40, (l) => [l + 1, { ...type['1'], lv: l + 1 }]))]),
+          );
+          for (const key of ['bed', 'door'] as const)
+            c[key] = Object.fromEntries(many(60, (l) => [l + 1, { ...c[key]['1'], lv: l + 1 }]));
+          c.buff = Object.fromEntries(many(60, (i) => [i + 1, { ...c.buff['1'] }]));
+          if (roles) c.roles = Object.fromEntries(many(300, (i) => [i + 1, { ...c.roles['1'] }]));
+        },
+        [
+          /config\.towers: tower types: 300 entries; the first 8 are used/,
+          /levels of a tower type in config\.towers: 40 entries; the first 10 are used/,
+          /config\.bed: bed levels: 60 entries/,
+          /config\.door: door levels: 60 entries/,
+          /config\.buff: furniture kinds: 60 entries/,
+          ...(roles ? [/config\.roles: roles: 300 entries; the first 6 are used/] : []),
+        ],
+      ],
       'values of the wrong kind: the defaults stand, each field named': [
         (f) => {
           const st = firstStage(f);

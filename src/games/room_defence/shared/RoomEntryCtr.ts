@@ -8,7 +8,7 @@ import { holdStages } from '../../shared/holdStages';
 import { type RoomGameDef, roomClass } from './RoomGameDef';
 import type { RoomConstsTable } from './roomConsts';
 import { roomNeeds } from './roomNeeds';
-import { holdRoomStage, holdTiles, roomConfigSchema, roomStageSchema } from './roomRecords';
+import { holdRoomConfig, holdRoomStage, holdTiles, roomConfigSchema, roomStageSchema } from './roomRecords';
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -26,7 +26,9 @@ interface RoomView {
 export function applyRoomConfig(consts: RoomConstsTable, languageKey: string, config: unknown): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
   const raw = config as Record<string, unknown>;
-  const read = (readRecord(roomConfigSchema, raw, 'config') ?? {}) as Record<string, unknown>;
+  const record = readRecord(roomConfigSchema, raw, 'config') ?? {};
+  holdRoomConfig(record);
+  const read = record as Record<string, unknown>;
   const known = roomConfigSchema.entries as Record<string, unknown>;
   for (const key of Object.keys(raw)) {
     if (UNSAFE_KEYS.has(key)) continue;

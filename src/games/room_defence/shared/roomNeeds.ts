@@ -2,9 +2,20 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import type { RoomGameDef } from './RoomGameDef';
-import type { RoomCell, RoomMonsterRecord, RoomPlayerRecord, RoomStageRecord } from './roomRecords';
+import type {
+  RoomCell,
+  RoomLevelRecord,
+  RoomMonsterRecord,
+  RoomPlayerRecord,
+  RoomRoomRecord,
+  RoomStageRecord,
+  RoomTowerRecord,
+} from './roomRecords';
 
 const MONSTERS = 'config.monsters';
+const OFF = 'is off the grid';
+// The cell lists of a room: each cell is a tile of the room drawn on the map or a spot a figure walks to.
+const ROOM_CELLS = ['floors', 'bed', 'onBedGrids', 'buildings'] as const;
 const ROLES = 'config.roles';
 
 /** Whether a cell lies on a grid of `rows` rows and `cols` columns. */
@@ -21,6 +32,7 @@ const onGrid = (cell: RoomCell | undefined, rows: number, cols: number): boolean
 export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeeds): void {
   const monsters = def.consts.monsters;
   if (!need.table<RoomMonsterRecord>(monsters, MONSTERS)) return;
+  costNeeds(def, need);
   const roles = def.rules.roleChoice ? def.consts.roles : undefined;
   if (def.rules.roleChoice && need.table<RoomPlayerRecord>(roles, ROLES)) {
     for (const [id, role] of Object.entries(roles!)) need.positive(role.speed, `${ROLES}.${id}.speed`);
@@ -33,10 +45,20 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
     if (!need.list<number[]>(stage.grids, `${where}.grids`)) return;
     const rows = stage.grids.length;
     const cols = Math.max(0, ...stage.grids.map((r) => r.length));
-    if (need.table(stage.rooms, `${where}.rooms`)) {
+    if (need.table<RoomRoomRecord>(stage.rooms, `${where}.rooms`)) {
       const beds = Object.values(stage.rooms).some((r) => (r.bed?.length ?? 0) > 0);
       need.check(beds, `${where}.rooms`, 'has no room with a bed to lie in');
+      roomsNeeds(stage.rooms, `${where}.rooms`, rows, cols, need);
     }
+    const robots = stage.roboters ?? {};
+    for (const [key, robot] of Object.entries(robots)) {
+      const cell = robot?.grids?.[0];
+      if (cell) need.check(onGrid(cell, rows, cols), `${where}.roboters.${key}.grids[0] ${JSON.stringify(cell)}`, OFF);
+    }
+    (stage.drops ?? []).forEach((drop, i) => {
+      if (drop?.grid)
+        need.check(onGrid(drop.grid, rows, cols), `${where}.drops[${i}].grid ${JSON.stringify(drop.grid)}`, OFF);
+    });
     let spawn: RoomCell | undefined;
     if (def.rules.roleChoice) {
       if (need.list<RoomCell>(stage.playerGrids, `${where}.playerGrids`)) spawn = stage.playerGrids[0];
@@ -65,4 +87,48 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
       need.check(onGrid(cell, rows, cols), `${at}: its cell ${JSON.stringify(cell)}`, 'is off the grid');
     }
   });
+}
+
+/**
+ * Every price is a price: a cost below 0 pays the player for each build or upgrade, so gold never runs out and
+ * the stage is won by tapping.
+ */
+function costNeeds(def: RoomGameDef, need: PlayNeeds): void {
+  const c = def.consts;
+  const towers = (c.towers ?? {}) as Record<string, Record<string, RoomTowerRecord>>;
+  for (const [type, levels] of Object.entries(towers))
+    for (const [lv, row] of Object.entries(levels ?? {}))
+      if (row?.cost !== undefined) need.number(row.cost, `config.towers.${type}.${lv}.cost`, 0);
+  for (const table of ['bed', 'door'] as const) {
+    const rows = (c[table] ?? {}) as Record<string, RoomLevelRecord>;
+    for (const [lv, row] of Object.entries(rows))
+      if (row?.cost !== undefined) need.number(row.cost, `config.${table}.${lv}.cost`, 0);
+  }
+}
+
+/** Each room is one room (its id taken once) and lies on the grid, its door and furniture too. */
+function roomsNeeds(
+  rooms: Record<string, RoomRoomRecord>,
+  at: string,
+  rows: number,
+  cols: number,
+  need: PlayNeeds,
+): void {
+  const ids = new Map<string, string>();
+  for (const [key, room] of Object.entries(rooms)) {
+    if (!room || typeof room !== 'object') continue;
+    const where = `${at}.${key}`;
+    if (room.id !== undefined) {
+      const id = String(room.id);
+      const first = ids.get(id);
+      if (first !== undefined) need.fault(`${where}.id names ${JSON.stringify(room.id)}, the id of ${at}.${first} too`);
+      else ids.set(id, key);
+    }
+    const lists: [string, RoomCell[] | undefined][] = ROOM_CELLS.map((k) => [`${where}.${k}`, room[k]]);
+    lists.push([`${where}.door.grids`, room.door?.grids], [`${where}.buff.grids`, room.buff?.grids]);
+    for (const [what, cells] of lists) {
+      const i = (cells ?? []).findIndex((cell) => !onGrid(cell, rows, cols));
+      if (i >= 0) need.fault(`${what}[${i}] ${JSON.stringify(cells![i])} ${OFF}`);
+    }
+  }
 }

@@ -4,7 +4,7 @@
 // is held at the maximum stated here, with one warning when a file asks for more.
 import * as v from 'valibot';
 import { mapField } from '../../../framework/records/mapField';
-import { type Bound, holdList, readCount } from '../../../framework/records/readBounded';
+import { type Bound, holdList, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -40,6 +40,13 @@ export const ROOM_LIMITS = {
   cell: { what: 'cellWidth or cellHeight', min: 8, max: 1000 },
   // Every tile of the map art is a picture loaded as the map opens.
   tiles: { what: 'tile columns or rows of a room-defence map', max: 16 },
+  // The build pop lists a row a tower type, the role pick a card a role; each level is a row of upgrade art.
+  towerTypes: { what: 'config.towers: tower types', max: 8 },
+  towerLevels: { what: 'levels of a tower type in config.towers', max: 10 },
+  roles: { what: 'config.roles: roles', max: 6 },
+  bedLevels: { what: 'config.bed: bed levels', max: 10 },
+  doorLevels: { what: 'config.door: door levels', max: 10 },
+  buffs: { what: 'config.buff: furniture kinds', max: 8 },
 } satisfies Record<string, Bound>;
 
 type Cell = [number, number];
@@ -317,7 +324,7 @@ function holdTable<T>(table: Record<string, T> | undefined, bound: Bound): Recor
   if (!table) return table;
   const keys = Object.keys(table);
   if (keys.length <= bound.max) return table;
-  console.warn(`${bound.what}: ${keys.length} entries; the first ${bound.max} are used`);
+  warnHeld(`${bound.what}: ${keys.length} entries; the first ${bound.max} are used`);
   const out: Record<string, T> = {};
   for (const k of keys.slice(0, bound.max)) out[k] = table[k];
   return out;
@@ -340,6 +347,20 @@ export function holdRoomStage(stage: RoomStageRecord): void {
   stage.roboters = holdTable(stage.roboters, ROOM_LIMITS.roboters);
   if (stage.passes) stage.passes = holdList(stage.passes, ROOM_LIMITS.passes);
   if (stage.drops) stage.drops = holdList(stage.drops, ROOM_LIMITS.drops);
+}
+
+/** A configuration's tables held at their limits (read whole first, so each field of the wrong kind is named). */
+export function holdRoomConfig(read: RoomConfigRecord): void {
+  const towers = holdTable(read.towers, ROOM_LIMITS.towerTypes);
+  if (towers) {
+    for (const [type, levels] of Object.entries(towers))
+      towers[type] = holdTable(levels, ROOM_LIMITS.towerLevels) as typeof levels;
+    read.towers = towers;
+  }
+  read.roles = holdTable(read.roles, ROOM_LIMITS.roles);
+  read.bed = holdTable(read.bed, ROOM_LIMITS.bedLevels);
+  read.door = holdTable(read.door, ROOM_LIMITS.doorLevels);
+  read.buff = holdTable(read.buff, ROOM_LIMITS.buffs);
 }
 
 /** The keys of a configuration's `config` that room defence reads; others (sound names) are copied as texts. */
@@ -396,4 +417,5 @@ export type RoomRoomRecord = v.InferOutput<typeof roomRoomSchema>;
 export type RoomWaveRecord = v.InferOutput<typeof roomWaveSchema>;
 export type RoomDropRecord = v.InferOutput<typeof roomDropSchema>;
 export type RoomStageRecord = v.InferOutput<typeof roomStageSchema>;
+export type RoomConfigRecord = v.InferOutput<typeof roomConfigSchema>;
 export type RoomCell = Cell;
