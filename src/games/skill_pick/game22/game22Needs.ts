@@ -22,6 +22,14 @@ export function game22Needs(config: GameConfigVo, need: PlayNeeds): void {
     const waves = st.passes?.[0]?.level;
     if (!need.list(waves, `${where}.passes[0].level`)) return;
     const enters = waves.some((w) => (w.monster ?? []).some(([, id]) => Object.hasOwn(monsters, String(id))));
-    need.check(enters, `${where}.passes[0].level`, `brings no monster that ${MONSTERS} holds`);
+    if (!need.check(enters, `${where}.passes[0].level`, `brings no monster that ${MONSTERS} holds`)) return;
+    // A wave's id that names nothing would enter as an empty cell, told on every replay.
+    waves.forEach((w, i) => {
+      const at = `${where}.passes[0].level[${i}]`;
+      const ids = (w.monster ?? []).map(([, id]) => id);
+      if (ids.length > 0) need.entries(monsters, ids, `${at}.monster`, MONSTERS);
+      const skills = (w.skill ?? []).flatMap(([, list]) => list);
+      if (skills.length > 0) need.entries(IMiniGame22Const.bullet, skills, `${at}.skill`, 'config.bullet');
+    });
   });
 }

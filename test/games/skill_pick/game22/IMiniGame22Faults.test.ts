@@ -75,8 +75,8 @@ const CASES: [string, MalformedCase<IMiniGame22View>][] = [
           ],
         }),
       },
-      errors: [],
-      warns: [/no monster entry/],
+      // Ids that name nothing are refused before play, each list named once.
+      errors: [/level\[0\]\.monster names 99, "\.\.\/x", which config\.monster does not hold; .*level\[0\]\.skill names 42, 43/],
     },
   ],
 ];
@@ -117,6 +117,14 @@ for (const kind of [22001, 22002]) {
           for (const w of level(f)) w.monster = (w.monster ?? []).map(([c]: [number]) => [c, 99]);
         },
         /passes\[0\]\.level brings no monster that config\.monster holds/,
+      ],
+      'a wave naming a monster the table lacks, beside ones it holds': [
+        (f) => (level(f)[1].monster[0][1] = 77),
+        /passes\[0\]\.level\[1\]\.monster names 77, which config\.monster does not hold/,
+      ],
+      'a skill orb naming a ball the table lacks': [
+        (f) => (level(f)[0].skill = [[2, [1, 'x9']]]),
+        /passes\[0\]\.level\[0\]\.skill names "x9", which config\.bullet does not hold/,
       ],
       'a stage without passes': stageWithoutPasses,
     },
