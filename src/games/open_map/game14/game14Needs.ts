@@ -1,7 +1,9 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
-import type { Game14PassRecord, Game14StageRecord } from './game14Records';
+import { needMap } from '../shared/openMapRecord';
+import { GAME14_LIMITS, type Game14PassRecord, type Game14StageRecord } from './game14Records';
+import { IMiniGame14Consts } from './IMiniGame14Consts';
 
 /**
  * What a game 14 stage needs of its first pass (the one played): the school's record, a skill to pick (the pick
@@ -21,6 +23,10 @@ export function game14Needs(config: GameConfigVo, need: PlayNeeds, complete: (pa
     need.table(pass.skills, `${at}.skills`);
     const player = need.record(pass.player, `${at}.player`) ? pass.player : null;
     if (!need.table(pass.fish, `${at}.fish`) || !player) return;
+    needMap(need, pass.map ?? IMiniGame14Consts.map, pass.map ? `${at}.map` : 'config.map');
+    const most = GAME14_LIMITS.level.max;
+    if (player.initLv !== undefined && !need.whole(player.initLv, `${at}.player.initLv`, 1, most)) return;
+    if (player.maxLv !== undefined && !need.whole(player.maxLv, `${at}.player.maxLv`, 2, most)) return;
     const first = readNumber(player.initLv) || 1;
     const win = readNumber(player.maxLv) || 2;
     if (

@@ -3,7 +3,6 @@
 // names pass the resource-name check, and every count that sizes a pool, a loop or a level is held at its maximum
 // here with one warning.
 import * as v from 'valibot';
-import { mapField } from '../../../framework/records/mapField';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
   boundedField,
@@ -16,6 +15,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { heldRecordListField, mapIdField, resourceNameField } from '../../../framework/records/resourceFields';
+import { openMapField } from '../shared/openMapRecord';
 
 /** The most a configuration may ask for. */
 export const GAME14_LIMITS = {
@@ -55,8 +55,9 @@ export const game14SkillSchema = v.looseObject({
 
 /** The school's settings. */
 export const game14PlayerSchema = v.looseObject({
-  initLv: countField(GAME14_LIMITS.level),
-  maxLv: countField(GAME14_LIMITS.level),
+  // Held above the most only: a level below 1 or between two levels is refused by the needs, as the file gave it.
+  initLv: boundedField(GAME14_LIMITS.level),
+  maxLv: boundedField(GAME14_LIMITS.level),
   playerSpeed: boundedField(GAME14_LIMITS.speed),
   playerScaleXY: boundedField(GAME14_LIMITS.scale),
   sceneScaleXY: boundedField(GAME14_LIMITS.scale),
@@ -68,7 +69,7 @@ export const game14PassSchema = v.looseObject({
   player: recordField(game14PlayerSchema),
   fish: tableField(game14FishSchema),
   skills: tableField(game14SkillSchema),
-  map: mapField(),
+  map: openMapField(),
   mapId: mapIdField('game 14'),
   mapIdNumber: numberListField(),
   gameTime: boundedField(GAME14_LIMITS.seconds),
@@ -97,7 +98,7 @@ export const game14ConfigSchema = v.looseObject({
   secne_diff: num(),
   img_Scalx: num(),
   img_diff: num(),
-  map: mapField(),
+  map: openMapField(),
   isNeedMap: flagField(),
   end_switch: flagField(),
   guideTime: ms(),

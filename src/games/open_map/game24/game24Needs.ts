@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { needMap } from '../shared/openMapRecord';
 import type { Game24PassRecord, Game24StageRecord } from './game24Records';
 import { IMiniGame24Consts } from './IMiniGame24Consts';
 
@@ -23,6 +24,9 @@ export function game24Needs(config: GameConfigVo, need: PlayNeeds): void {
       const at = `${where}.passes[${i}]`;
       if (need.record(pass.player, `${at}.player`)) need.text(pass.player.model, `${at}.player.model`);
       if (need.record(pass.boss, `${at}.boss`)) need.text(pass.boss.model, `${at}.boss.model`);
+      needMap(need, pass.map ?? IMiniGame24Consts.map, pass.map ? `${at}.map` : 'config.map');
+      // The boss comes on a whole second before the clock runs out: a clock of a second or less has none.
+      if (pass.time !== undefined && !need.number(pass.time, `${at}.time`, 2)) return;
       const time = readNumber(pass.time) || GAME24_PASS_TIME;
       need.whole(pass.bossTime, `${at}.bossTime`, 1, Math.ceil(time) - 1);
       need.check(

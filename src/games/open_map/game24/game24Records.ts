@@ -4,7 +4,6 @@
 // folder or carry a query is refused with a warning. Counts that size a loop or a pool are held at the maxima
 // stated here, with one warning.
 import * as v from 'valibot';
-import { mapField } from '../../../framework/records/mapField';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -28,6 +27,7 @@ import {
   readResourceName,
   resourceNameField,
 } from '../../../framework/records/resourceFields';
+import { openMapField } from '../shared/openMapRecord';
 import { POWER_CAP } from './numberText';
 
 /** The most a configuration may ask for. */
@@ -42,7 +42,8 @@ export const GAME24_LIMITS = {
   scale: { what: 'a scale', min: 0, max: 10 },
   span: { what: 'a distance', min: 0, max: 20_000 },
   degrees: { what: 'a cone width', min: 0, max: 360 },
-  time: { what: 'time of a pass', min: 0, max: 86_400 },
+  // No least: a clock at or below 0 is refused by the needs, quoting the file's value.
+  time: { what: 'time of a pass', max: 86_400 },
   seconds: { what: 'seconds of a skill', min: 0, max: 3600 },
   frames: { what: 'a frame count', max: 600 },
 } satisfies Record<string, Bound>;
@@ -137,7 +138,7 @@ export const game24SkillSchema = v.looseObject({
 export const game24PassSchema = v.looseObject({
   passId: idField(),
   mapId: mapIdField('game 24'),
-  map: mapField(),
+  map: openMapField(),
   time: boundedField(GAME24_LIMITS.time),
   bossTime: numberField(),
   bossGrpTime: numberField(),
@@ -173,7 +174,7 @@ export const game24StageSchema = v.looseObject({
 
 /** The keys of the constants a configuration may set, read to the kinds the game uses. */
 export const game24ConfigSchema = v.looseObject({
-  map: mapField(),
+  map: openMapField(),
   monsters: tableField(game24MonsterSchema),
   passiveSkill: tableField(game24SkillSchema),
   accompData: tableField(game24RealmSchema),

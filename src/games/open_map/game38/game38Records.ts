@@ -4,7 +4,6 @@
 // folder or carry a query is refused with a warning. Counts that size a loop, a pool or a list are held at the
 // maxima stated here, with one warning.
 import * as v from 'valibot';
-import { mapField } from '../../../framework/records/mapField';
 import type { Bound } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -30,6 +29,7 @@ import {
   resourceNameField,
 } from '../../../framework/records/resourceFields';
 import { GMath } from '../../../host';
+import { openMapField } from '../shared/openMapRecord';
 
 /** The greatest power a figure of game 38 may hold. */
 export const POWER_CAP_38 = 999_999_999_999;
@@ -53,6 +53,9 @@ export const GAME38_LIMITS = {
   scale: { what: 'a scale', min: 0, max: 10 },
   span: { what: 'a distance', min: 0, max: 20_000 },
   time: { what: 'a stage time', min: 0, max: 86_400 },
+  // No least: a clock or a boss second at or below 0 is refused by the needs, quoting the file's value.
+  clock: { what: 'time of a stage', max: 86_400 },
+  bossTime: { what: 'bossTime of a stage', max: 86_400 },
   seconds: { what: 'seconds of a skill', min: 0, max: 3600 },
   ms: { what: 'a warning time', min: 0, max: 60_000 },
   frames: { what: 'a frame count', min: -1, max: 3600 },
@@ -149,7 +152,8 @@ export const game38MonsterSchema = v.looseObject({
   aCd: boundedField(GAME38_LIMITS.frames),
   cd: boundedField(GAME38_LIMITS.frames),
   sType: heldList(readNumber),
-  hitTimes: countField(GAME38_LIMITS.hitTimes),
+  // Kept as given below 1: a monster no shot may lock on is refused by the needs.
+  hitTimes: boundedField(GAME38_LIMITS.hitTimes),
   accompY: numberField(),
   accompLevel: countField(GAME38_LIMITS.level),
   accompNum: powerField(),
@@ -218,8 +222,8 @@ export const game38PassSchema = v.looseObject({
 export const game38StageSchema = v.looseObject({
   stageId: numberField(),
   mapId: mapIdField(OWNER),
-  map: mapField(),
-  time: boundedField(GAME38_LIMITS.time),
+  map: openMapField(),
+  time: boundedField(GAME38_LIMITS.clock),
   player: recordField(game38HeroSchema),
   passes: heldRecordListField(game38PassSchema, GAME38_LIMITS.passes),
   monsters: tableField(game38MonsterSchema),
@@ -227,7 +231,7 @@ export const game38StageSchema = v.looseObject({
   monsterRadius: spanField(),
   monsterAttRadius: spanField(),
   boss: heldRecordListField(game38MonsterSchema, GAME38_LIMITS.bosses),
-  bossTime: boundedField(GAME38_LIMITS.time),
+  bossTime: boundedField(GAME38_LIMITS.bossTime),
   skills: tableField(game38SkillSchema),
   passiveSkills: tableField(game38PassiveSchema),
   accompData: tableField(game38RealmSchema),
@@ -268,7 +272,7 @@ export const game38ConfigSchema = v.looseObject({
   monsters: tableField(game38MonsterSchema),
   monsterSkill: tableField(game38MonsterSkillSchema),
   accompData: tableField(game38RealmSchema),
-  map: mapField(),
+  map: openMapField(),
   minigame38_bgm: textField(),
   minigame38_skill: textField(),
   minigame38_item: textField(),

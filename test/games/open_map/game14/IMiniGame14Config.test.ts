@@ -183,6 +183,22 @@ for (const kind of [14001, 14002])
         /passes\[0\]\.fish has no level 3/,
       ],
       'a level without a look': [(f) => delete pass14(f).fish['2'].model, /passes\[0\]\.fish\.2\.model must be a text/],
+      'a school below level 1 winning between two levels, won at once': [
+        (f) => Object.assign(pass14(f).player, { initLv: -3, maxLv: 2.5 }),
+        /passes\[0\]\.player\.initLv must be a whole number from 1 to 200 \(it is -3\)/,
+      ],
+      'a winning level between two levels': [
+        (f) => (pass14(f).player.maxLv = 4.5),
+        /passes\[0\]\.player\.maxLv must be a whole number from 2 to 200 \(it is 4\.5\)/,
+      ],
+      'a map of negative tiles': [
+        (f) => (pass14(f).map = [1536, 1536, -6, 6, 1, 1]),
+        /passes\[0\]\.map\[2\] \(tile columns\) must be a whole number from 0 to 32 \(it is -6\)/,
+      ],
+      'a map of no size, drawn nowhere': [
+        (f) => (pass14(f).map = [0, 1536, 6, 6, 1, 1]),
+        /passes\[0\]\.map\[0\] \(width\) must be a number above 0 \(it is 0\)/,
+      ],
     },
     bounds: {
       'the sea, the level bands, the passes and the skills far past their bounds': [

@@ -218,6 +218,20 @@ configTable(24001, {
     'a boss between two seconds': [(f) => (pass24(f).bossTime = 40.5), /passes\[0\]\.bossTime must be a whole number/],
     'a second pass without a boss': [(f) => delete pass24(f, 1).boss, /passes\[1\]\.boss must be a record/],
     'nothing to spawn': [(f) => delete f.config.monsters, /passes\[0\]\.monsters must hold a monster/],
+    'a map of negative columns and rows': [
+      (f) => (pass24(f).map = [2304, 1536, -9, -6, 1, 1]),
+      /passes\[0\]\.map\[2\] \(tile columns\) must be a whole number from 0 to 32 \(it is -9\)/,
+    ],
+    'a map of fractional rows': [
+      (f) => (pass24(f).map = [2304, 1536, 9, 6.5, 1, 1]),
+      /passes\[0\]\.map\[3\] \(tile rows\) must be a whole number from 0 to 32 \(it is 6\.5\)/,
+    ],
+    'a map of no height': [(f) => (pass24(f).map = [2304, -1536, 9, 6, 1, 1]), /passes\[0\]\.map\[1\] \(height\)/],
+    'a clock run out before it starts': [
+      (f) => (pass24(f).time = -90),
+      /passes\[0\]\.time must be a number of 2 or more \(it is -90\)/,
+    ],
+    'a clock of a moment': [(f) => (pass24(f).time = 1e-6), /passes\[0\]\.time must be a number of 2 or more/],
   },
   bounds: {
     'obstacles, monsters, passes and lists far past their bounds': [
@@ -235,6 +249,10 @@ configTable(24001, {
         /passes of a stage/,
         /entries of a list/,
       ],
+    ],
+    'a map of more tiles than the scene builds': [
+      (f) => (pass24(f).map = [2304, 1536, 1e9, 1e9, 1, 1]),
+      [/tile columns or rows of a map: 1000000000 is outside 0\.\.32/],
     ],
   },
 });

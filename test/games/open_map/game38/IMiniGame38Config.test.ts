@@ -108,6 +108,32 @@ configTable(38001, {
       (f) => delete firstStage(f).boss[1].model,
       /stages\[0\]\.boss\[1\]\.model must be a text/,
     ],
+    'monsters no shot may lock on': [
+      (f) => {
+        for (const m of Object.values(firstStage(f).monsters) as { hitTimes?: number }[]) m.hitTimes = -2;
+      },
+      /stages\[0\]\.monsters\.1\.hitTimes must be a number of 1 or more \(it is -2\)/,
+    ],
+    'a clock run out before it starts, the boss second named only after it': [
+      (f) => (firstStage(f).time = -5),
+      /^(?!.*bossTime).*stages\[0\]\.time must be a number of 2 or more \(it is -5\)/,
+    ],
+    'a boss second before the stage starts': [
+      (f) => (firstStage(f).bossTime = -60),
+      /stages\[0\]\.bossTime must be a whole number from 1 to 179.*\(it is -60\)/,
+    ],
+    'a clock given as text, the boss past the clock used instead': [
+      (f) => Object.assign(firstStage(f), { time: 'soon', bossTime: 75 }),
+      /stages\[0\]\.bossTime must be a whole number from 1 to 59, a second before its time \(60, as the stage gives none\)/,
+    ],
+    'a map of negative columns': [
+      (f) => (firstStage(f).map = [2304, 1536, -9, 6, 1, 1]),
+      /stages\[0\]\.map\[2\] \(tile columns\) must be a whole number from 0 to 32 \(it is -9\)/,
+    ],
+    'a pass of monsters the table lacks beside one it holds': [
+      (f) => (firstStage(f).passes[0].monsterType = [1, 77]),
+      /stages\[0\]\.passes\[0\]\.monsterType names "?77"?, which/,
+    ],
   },
   bounds: {
     'batches far past their bound': [
