@@ -51,6 +51,8 @@ export class Game23RoadLayer {
   shape: RoadShape = roadShape(480, 100, 240, 750);
   /** Recycle count of this run. */
   time = 0;
+  /** Obstacles laid on the road this run: a goal reached with none met was never played for. */
+  obstsLaid = 0;
   coinArr: IMiniGame23Coin[] = [];
   obstacleArr: IMiniGame23Obst[] = [];
   specArr: IMiniGame23Spec[] = [];
@@ -205,6 +207,7 @@ export class Game23RoadLayer {
       if (s) o.setAddNum(this.runnerY(), s.y);
       o.setTarget(s);
       this.obstacleArr.push(o);
+      this.obstsLaid += 1;
       this.host.uiGrp.addChildAt(o, 0);
     }
   }

@@ -183,6 +183,7 @@ export class IMiniGame23View extends IBaseView implements Game23RoadHost {
     this.skills.initSkill(st.initSkills ?? [], st.skillScore);
     this.traveledSum = 0;
     this.road.time = 0;
+    this.road.obstsLaid = 0;
     this.totalSum = st.totalSum || DEFAULT_TOTAL;
     this.hud.setGoal(this.totalSum);
     this.isRunning = true;
@@ -244,6 +245,16 @@ export class IMiniGame23View extends IBaseView implements Game23RoadHost {
     this.gates.shakeBgImg(this.bgImg);
   }
 
+  /** The stage's path in the file, for a fault found in play. */
+  private stageWhere(): string {
+    const chapters = IMiniGameMain.curMiniGame?.configData?.chapters ?? [];
+    for (let c = 0; c < chapters.length; c++) {
+      const s = chapters[c]?.stages?.indexOf(this.stageData as never) ?? -1;
+      if (s >= 0) return `chapters[${c}].stages[${s}]`;
+    }
+    return `stage ${this.stageData?.stageId}`;
+  }
+
   updateMapSpeed(): void {
     const m = Math.ceil(this.traveledSum / IMiniGame23Consts.meterNumber);
     const speed = takeSpeedStep(this.steps, m, this.addSpeed);
@@ -259,6 +270,18 @@ export class IMiniGame23View extends IBaseView implements Game23RoadHost {
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_PROGRESS);
     }
     if (m >= this.totalSum) {
+      if (this.road.obstsLaid === 0 && units > 0) {
+        // Every obstacle of the stage waits on a road tile past the goal: the run was won by waiting.
+        this.isRunning = false;
+        IMiniGameMain.refuseConfig(
+          `${this.stageWhere()}.obsts must lay an obstacle before the goal of ${this.totalSum} metres (its road tiles are ${Object.keys(
+            this.stageData?.obsts ?? {},
+          )
+            .slice(0, 4)
+            .join(', ')}): the run is won by waiting`,
+        );
+        return;
+      }
       m = this.totalSum;
       this.hud.setMetres(m);
       this.setResult(true);

@@ -1,7 +1,23 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { readNumber } from '../../../framework/records/readNumber';
 import { GAME23_LIMITS, type Game23Lists, type Game23Stage, numbersOf } from './game23Records';
 import { IMiniGame23Consts as C } from './IMiniGame23Consts';
+
+/** The shortest run a stage's goal may take at its fastest speed, in frames: less is won before it is played. */
+const MIN_RUN_FRAMES = 300;
+/** The longest at its slowest: more is a run no one finishes. */
+const MAX_RUN_FRAMES = 60 * 60 * 30;
+/** The goal of a stage that gives none. */
+const DEFAULT_TOTAL = 1000;
+
+/** The spawn tables of a stage, each with the constants' table its entries name and the lane key and lanes. */
+const SPAWNS = [
+  // An obstacle without its record has no picture: a hit from nothing.
+  { key: 'obsts', table: () => C.obsts, lane: 'obstLR', lanes: () => C.obstArr, named: true },
+  { key: 'coins', table: () => C.coins, lane: 'coinLR', lanes: () => C.coinArr, named: false },
+  { key: 'specs', table: () => C.specs, lane: 'specLR', lanes: () => C.specArr, named: false },
+] as const;
 
 /** Whether some list of a spawn table holds an entry. */
 const holdsAny = (lists: Game23Lists | undefined) => Object.values(lists ?? {}).some((l) => l.length > 0);
@@ -26,6 +42,8 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds): void {
       `${where}.obsts`,
       'must hold an obstacle: a run with nothing to hit is won by waiting',
     );
+    spawnNeeds(stage, where, need);
+    runNeeds(stage, where, need);
     (stage.initSkills ?? []).forEach((id, i) => {
       need.entry(C.skills, id, `${where}.initSkills[${i}]`, 'config.skills');
     });
@@ -39,4 +57,43 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds): void {
       `must give a speed for each of the ${miles.length} steps of mileageArr`,
     );
   });
+}
+
+/** Every spawned entry names a record of its table (an obstacle always, others when they name one) and a lane. */
+function spawnNeeds(stage: Game23Stage, where: string, need: PlayNeeds): void {
+  for (const s of SPAWNS) {
+    const lists = (stage as Record<string, unknown>)[s.key] as Game23Lists | undefined;
+    const lanes = s.lanes().length;
+    for (const [tile, list] of Object.entries(lists ?? {})) {
+      list.forEach((e, i) => {
+        const at = `${where}.${s.key}["${tile}"][${i}]`;
+        if (!need.record(e, at)) return;
+        if (s.named || e.index !== undefined) need.entry(s.table(), e.index, `${at}.index`, `config.${s.key}`);
+        const lane = (e as Record<string, unknown>)[s.lane];
+        if (lane !== undefined) need.whole(lane, `${at}.${s.lane}`, 0, lanes - 1);
+      });
+    }
+  }
+}
+
+/** The goal takes some seconds to reach at the stage's fastest speed, and not hours at its slowest. */
+function runNeeds(stage: Game23Stage, where: string, need: PlayNeeds): void {
+  const metre = readNumber(C.meterNumber);
+  if (metre === undefined || metre <= 0) return;
+  const total = stage.totalSum || DEFAULT_TOTAL;
+  const speeds = numbersOf(stage.speedArr, [3]).map((n) => Math.max(1, n));
+  const road = total * metre;
+  const fastest = road / Math.max(...speeds);
+  const slowest = road / Math.min(...speeds);
+  const what = `${where}.totalSum ${JSON.stringify(stage.totalSum ?? null)} at config.meterNumber ${JSON.stringify(C.meterNumber)}`;
+  need.check(
+    fastest >= MIN_RUN_FRAMES,
+    what,
+    `is a road of ${road}, run in ${Math.ceil(fastest)} frames at speed ${Math.max(...speeds)}: won at once`,
+  );
+  need.check(
+    slowest <= MAX_RUN_FRAMES,
+    what,
+    `is a road of ${road}, more than ${MAX_RUN_FRAMES} frames at speed ${Math.min(...speeds)}: never reached`,
+  );
 }

@@ -7,6 +7,7 @@ const reset = () => Object.assign(IMiniGame23Consts, structuredClone(IMiniGame23
 /** What a run cannot do without: a runner, and an obstacle to lose to. */
 const runner = { role_model: 'runner1' };
 const obsts = { 1: [{ index: 1, obstLR: 1 }] };
+const obstTable = { 1: { model: 'obst1' } };
 
 const CASES: [string, MalformedCase<IMiniGame23View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/game23001\.json cannot be used: .*is not JSON/] }],
@@ -16,7 +17,14 @@ const CASES: [string, MalformedCase<IMiniGame23View>][] = [
     {
       file: {
         chapters: oneStage({ stageId: 2, speedArr: 'fast', mileageArr: { a: 1 }, totalSum: 'far', coins: 7, obsts }),
-        config: { mapImageNum: 'eight', specArr: 'lanes', players: runner, skills: [1], roleY: 'low' },
+        config: {
+          mapImageNum: 'eight',
+          specArr: 'lanes',
+          players: runner,
+          skills: [1],
+          roleY: 'low',
+          obsts: obstTable,
+        },
       },
       errors: [],
       warns: [/stages\[0\]\.speedArr: "fast" is not/, /config\.skills: \[1\] is not a table/],
@@ -40,7 +48,13 @@ const CASES: [string, MalformedCase<IMiniGame23View>][] = [
           coins: { 1: Array.from({ length: 1000 }, () => ({ coinNum: 1e9, coinLR: 1 })) },
           obsts,
         }),
-        config: { mapImageNum: 1e9, players: runner, skills: { 1: {}, 2: {}, 3: {} }, senceName: '../../etc/passwd' },
+        config: {
+          mapImageNum: 1e9,
+          players: runner,
+          skills: { 1: {}, 2: {}, 3: {} },
+          senceName: '../../etc/passwd',
+          obsts: obstTable,
+        },
       },
       errors: [],
       warns: [/mapImageNum of game 23: 1000000000 is outside 0\.\.16/, /Refused resource name/],

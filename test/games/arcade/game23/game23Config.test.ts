@@ -20,6 +20,42 @@ const refuse: Record<string, [Patch, RegExp]> = {
     (f) => (firstStage(f).totalSum = -100),
     /stages\[0\]\.totalSum must be a number of 0 or more/,
   ],
+  'metres of a millionth (won at once)': [
+    (f) => (f.config.meterNumber = 1e-6),
+    /stages\[0\]\.totalSum 600 at config\.meterNumber 0\.000001 is a road of .*won at once/,
+  ],
+  'a goal no one reaches': [
+    (f) => (firstStage(f).totalSum = 1e9),
+    /stages\[0\]\.totalSum 1000000000 at config\.meterNumber 10 is a road of .*never reached/,
+  ],
+  'an obstacle naming no obstacle record': [
+    (f) => (firstStage(f).obsts['6'][0].index = 9),
+    /stages\[0\]\.obsts\["6"\]\[0\]\.index names 9, which config\.obsts does not hold/,
+  ],
+  'an obstacle in no lane': [
+    (f) => (firstStage(f).obsts['6'][0].obstLR = 7),
+    /stages\[0\]\.obsts\["6"\]\[0\]\.obstLR must be a whole number from 0 to 2 \(it is 7\)/,
+  ],
+  'an obstacle given as a number': [
+    (f) => (firstStage(f).obsts['6'][0] = 4),
+    /stages\[0\]\.obsts\["6"\]\[0\]\.index must name an entry of config\.obsts/,
+  ],
+  'a coin line naming no coin record': [
+    (f) => (firstStage(f).coins['1'][0].index = 7),
+    /stages\[0\]\.coins\["1"\]\[0\]\.index names 7, which config\.coins does not hold/,
+  ],
+  'a gate in no lane': [
+    (f) => (firstStage(f).specs['4'][0].specLR = -1),
+    /stages\[0\]\.specs\["4"\]\[0\]\.specLR must be a whole number from 0 to 2 \(it is -1\)/,
+  ],
+  'obstacles only on road tiles past the goal (won by waiting)': [
+    (f) => {
+      // The second stage, which has no tutorial to wait for.
+      f.chapters[0].stages.shift();
+      Object.assign(firstStage(f), { totalSum: 200, mileageArr: [0], speedArr: [6], obsts: { 9999: [{ index: 1 }] } });
+    },
+    /stages\[0\]\.obsts must lay an obstacle before the goal of 200 metres .*won by waiting/,
+  ],
   'nothing to hit (won by waiting)': [(f) => (firstStage(f).obsts = {}), /stages\[0\]\.obsts must hold an obstacle/],
   'a skill the table lacks': [
     (f) => (firstStage(f).initSkills = [9]),

@@ -99,6 +99,8 @@ describe('game 23 view rules', () => {
     const v = view23();
     v.isDie = true;
     v.player.setAction('die');
+    // The obstacle it died on.
+    v.road.obstsLaid = 1;
     v.traveledSum = v.totalSum * IMiniGame23Consts.meterNumber;
     kit?.advanceFrames(1);
     await kit?.play(3000, 100);
