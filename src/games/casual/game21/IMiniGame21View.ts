@@ -44,6 +44,9 @@ export class IMiniGame21View extends IBaseView implements Game21Story {
   private hold: Scope | null = null;
   /** The story end has begun: it begins once. */
   private ending = false;
+  private endCard: IMiniGame21End | null = null;
+  /** The win went out: the closing screen then fades out by itself after the game has closed. */
+  private won = false;
 
   constructor() {
     super();
@@ -154,13 +157,17 @@ export class IMiniGame21View extends IBaseView implements Game21Story {
     this.ending = true;
     const closing = at(at(C.cartoon, sizeOf(C.cartoon)), 1)?.img;
     const picture = closing ? IMiniGameMain.getIcon(`cartoon/${closing}`, FileConst.png) : undefined;
-    IMiniGameMain.addToStage(new IMiniGame21End({ callfun: this.endAction, caller: this }, picture));
+    this.endCard = new IMiniGame21End({ callfun: this.endAction, caller: this }, picture);
+    IMiniGameMain.addToStage(this.endCard);
   }
 
   /** The win, then the leave, the chapter's close and the tools' close; nothing for a story already released. */
   private endAction(): void {
     if (this.$disposed) return;
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
+    // A win refused (too fast) ends the game as a refused file does: it leaves by itself, the card with it.
+    if (IMiniGameMain.curMiniGame?.refused) return;
+    this.won = true;
     DispatcherManager.dispatch(IMiniGameEvent.IMiniGameExit, false);
     DispatcherManager.dispatch(IMiniGameEvent.IMiniGameChapterExit);
     DispatcherManager.dispatch(IMiniGameEvent.IMiniCloseTools);
@@ -175,6 +182,12 @@ export class IMiniGame21View extends IBaseView implements Game21Story {
 
   override dispose(): void {
     if (this.$disposed) return;
+    // Closed before the win went out: the closing screen goes with the game.
+    if (!this.won && this.endCard) {
+      this.endCard.removeFromParent();
+      this.endCard.dispose();
+    }
+    this.endCard = null;
     this.hold = null;
     for (const screen of [this.cartoon, this.dialogueView, this.fightView]) screen?.dispose();
     this.cartoon = this.dialogueView = this.fightView = null;

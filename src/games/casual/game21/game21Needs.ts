@@ -12,18 +12,20 @@ const walkable = (map: Record<string, unknown> | undefined) => {
 /**
  * Steps of a duel that neither name a bullet nor a skill with an effect, or a skill without one, are left out
  * with one warning each: they would deal nothing, and a skill that ends at once would start the next step at once.
+ * The steps left are numbered again from 1 in their order, since the duel walks them by number and stops at a gap.
  */
 export function skipDeadSteps(): void {
   for (const [c, chapter] of Object.entries(C.dialogue)) {
     for (const [p, plot] of Object.entries(chapter)) {
       const steps = plot.fight;
       if (Number(p) % 2 !== 0 || !steps) continue;
+      const kept: Game21Step[] = [];
       for (const [k, step] of Object.entries(steps)) {
         const why = deadStep(step);
-        if (!why) continue;
-        console.warn(`config.dialogue.${c}.${p}.fight.${k}: ${why}; the step is skipped`);
-        delete steps[k];
+        if (why) console.warn(`config.dialogue.${c}.${p}.fight.${k}: ${why}; the step is skipped`);
+        else kept.push(step);
       }
+      plot.fight = Object.fromEntries(kept.map((step, i) => [String(i + 1), step]));
     }
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameConfig } from '../../../../src/framework/core/IMiniGameConfig';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
+import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import type { ImageOutside } from '../../../../src/framework/core/ImageOutside';
 import { sizeOf } from '../../../../src/games/casual/game21/game21Records';
 import type { IMiniGame21Cartoon } from '../../../../src/games/casual/game21/IMiniGame21Cartoon';
@@ -118,6 +119,31 @@ describe('game 21 comic', () => {
     expect([codes(kit), end.seen, closings(kit).length]).toEqual([[], [], 0]);
     end.stop();
     await finishStory21(kit);
+  });
+
+  it.each([
+    ['closed by the host as the curtain comes up', 300, 0],
+    ['closed by the host with the curtain nearly up', 950, 0],
+    ['refused for wins faster than a person plays', 1100, 3],
+  ])('%s: the closing screen goes with the game, at once', async (_, ms, earlierWins) => {
+    const { kit, view } = await openStory21(story21({ cartoon: { '1': { '1': slide('solo') } } }), {
+      ignoreConsoleErrors: true,
+    });
+    const end = watchEnd(kit);
+    for (let i = 0; i < earlierWins; i++) IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
+    view.cartoon!.advance();
+    view.cartoon!.advance();
+    await kit.play(ms, 50);
+    expect(closings(kit).length + Number(!kit.running)).toBe(1);
+    await kit.close(100);
+    end.stop();
+    expect([closings(kit).length, kit.leaks()]).toEqual([
+      0,
+      { listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 },
+    ]);
+    // Nothing of the story's end goes out: no win of its own, no bag claim, no closing events.
+    expect([codes(kit).slice(earlierWins), end.seen]).toEqual([[], []]);
+    kit.dispose();
   });
 
   it('a panel 1 that waits its turn on page 2 enters only with the advance that opens the page', async () => {
