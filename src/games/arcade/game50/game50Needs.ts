@@ -6,6 +6,8 @@ import { IMiniGame50Consts as C } from './IMiniGame50Consts';
 
 /** The good that starts a sprint: its `jump` is the sprint's height. */
 const SPRINT_GOOD = 5;
+/** The shortest clock of a stage, in seconds: less is over before the first platform is reached. */
+const MIN_STAGE_TIME = 10;
 
 /**
  * What game 50 needs: a record for every platform and good type its lists can give, each with a size to land on
@@ -30,10 +32,31 @@ export function game50Needs(config: GameConfigVo, need: PlayNeeds): void {
     `must stand within the first bounce (at most initialSite[1] + jumpHeight = ${C.initialSite[1] + C.jumpHeight} high), or nothing is ever reached`,
   );
   fallNeeds(C, need);
+  gapNeeds(platforms, need);
   if (!isStageMode(config)) return;
   need.stages(config, (raw, where) => {
     const stage = raw as Game50Stage;
-    need.positive(stage.time, `${where}.time`);
+    if (need.positive(stage.time, `${where}.time`)) {
+      need.number(stage.time, `${where}.time`, MIN_STAGE_TIME);
+    }
     if (stage.winScore !== undefined) need.number(stage.winScore, `${where}.winScore`, 0);
+  });
+}
+
+/**
+ * Each row of gaps between platforms is a low and a high above 0, the high one within the lowest jump of the
+ * platforms (a gap below 0 lays the next platform under the last one, a gap past the jump one nobody reaches).
+ */
+function gapNeeds(platforms: Set<number>, need: PlayNeeds): void {
+  const jumps = [...platforms].map((t) => C.jumpTypeList[String(t)]?.jump ?? 0).filter((j) => j > 0);
+  const reach = jumps.length > 0 ? Math.min(...jumps) : Number.POSITIVE_INFINITY;
+  C.jumpIntervalList.forEach((row, i) => {
+    const [lo, hi] = row;
+    const what = `config.jumpIntervalList[${i}]`;
+    need.check(
+      lo > 0 && hi >= lo && hi <= reach,
+      what,
+      `must be a low and a high gap above 0, the high one at most the lowest platform jump ${reach} (it is ${JSON.stringify(row)})`,
+    );
   });
 }

@@ -32,6 +32,22 @@ const both: Record<string, [Patch, RegExp]> = {
     /config\.downSpeedRate must be a number of 0 or more/,
   ],
   'no fall at the apex': [(f) => (f.config.fallSpeed = 0), /config\.fallSpeed must be a number above 0/],
+  'gaps below 0 between platforms': [
+    (f) => (f.config.jumpIntervalList = [[-300, -100]]),
+    /config\.jumpIntervalList\[0\] must be a low and a high gap above 0, .* \(it is \[-300,-100\]\)/,
+  ],
+  'gaps past the lowest platform jump': [
+    (f) =>
+      (f.config.jumpIntervalList = [
+        [100, 220],
+        [400, 600],
+      ]),
+    /config\.jumpIntervalList\[1\] must be .*lowest platform jump 300 \(it is \[400,600\]\)/,
+  ],
+  'a platform of negative width': [
+    (f) => (f.config.jumpTypeList['1'].width = -120),
+    /config\.jumpTypeList\.1\.width must be a number above 0 \(it is -120\)/,
+  ],
   'no first bounce': [(f) => (f.config.jumpHeight = 0), /config\.jumpHeight must be a number above 0/],
   'a first platform out of the first bounce (a run stuck on the ground)': [
     (f) => (f.config.jumpOneSite = [250, 700]),
@@ -44,6 +60,11 @@ configTable(50001, {
   refuse: {
     ...both,
     'no clock': [(f) => delete firstStage(f).time, /chapters\[0\]\.stages\[0\]\.time must be a number above 0/],
+    'a clock of a hundredth of a second (lost at once)': [
+      (f) => (firstStage(f).time = 0.01),
+      /stages\[0\]\.time must be a number of 10 or more \(it is 0\.01\)/,
+    ],
+    'a clock below 0': [(f) => (firstStage(f).time = -60), /stages\[0\]\.time must be a number above 0 \(it is -60\)/],
     'a clock given as text': [(f) => (firstStage(f).time = 'long'), /stages\[0\]\.time must be a number above 0/],
     'a score target below 0 (won by the first point)': [
       (f) => (firstStage(f).winScore = -10),
@@ -55,8 +76,12 @@ configTable(50001, {
       (f) => {
         Object.assign(f.config, { jumpLenMax: 1e9, initJumpLen: 1e9, frequencylist: many(5000, () => 5) });
         for (let t = 6; t < 1000; t++) f.config.jumpTypeList[t] = { width: 50, height: 50, jump: 300 };
+        Object.assign(f.config.jumpTypeList['1'], { jump: 1e9, width: 1e6, height: 1e6 });
       },
       [
+        /config\.jumpTypeList\.1\.jump: 1000000000 is above 5000; 5000 is used/,
+        /config\.jumpTypeList\.1\.width: 1000000 is above 540; 540 is used/,
+        /config\.jumpTypeList\.1\.height: 1000000 is above 960; 960 is used/,
         /jumpLenMax: 1000000000 is outside 0\.\.200/,
         /initJumpLen: 1000000000 is outside 0\.\.50/,
         /entries of a per-section list: 5000 entries/,

@@ -23,8 +23,8 @@ const copy = (config: unknown) => copyConfig(C, config, game50ConfigSchema);
 describe('game 50 configuration copy', () => {
   it.each([
     ['jumpLenMax', 1e9, 200, true],
-    ['initJumpLen', -4, 0, false],
-    ['initJumpLen', 12.7, 12, false],
+    ['initJumpLen', -4, 0, true],
+    ['initJumpLen', 12.7, 12, true],
     ['bgHeight', 0, 100, true],
     ['downSpeedSection', 0, 1, true],
     ['upSpeed', 0, 0.1, true],
