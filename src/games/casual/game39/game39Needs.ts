@@ -21,6 +21,13 @@ export function game39Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (!need.list(passes, `${where}.passes`)) return;
     passes.forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
+      // A hero or hive off the scene is out of the bees' reach: the pass would be won by waiting.
+      for (const kind of ['obstacle', 'beeHome', 'player'] as const) {
+        for (const e of placedEntries(pass, kind)) need.inScene(e.x, e.y, `${at}.${kind}[${pass[kind]!.indexOf(e)}]`);
+      }
+      (pass.border ?? []).forEach((b, j) => {
+        if (b !== undefined) need.number(b, `${at}.border[${j}]`, 0, j % 2 === 0 ? 270 : 480);
+      });
       need.check(placedEntries(pass, 'beeHome').length > 0, `${at}.beeHome`, 'must hold a hive');
       need.check(
         placedEntries(pass, 'player').some(hasShape),

@@ -17,11 +17,35 @@ export function game5Needs(config: GameConfigVo, need: PlayNeeds): void {
       const n = Math.floor(e.gridnumber ?? 0);
       return n >= 1 && n <= rooms;
     };
+    // A piece stands in a room of its own: one over another, or between two rooms, is a board drawn wrong. A
+    // piece off the board is left out, as a piece whose room is no number is.
+    const taken = new Map<number, number>();
+    const off: number[] = [];
+    stageItems(st, true).forEach((e, i) => {
+      const g = e.gridnumber;
+      if (g === undefined) return;
+      const what = `${where}.stageitem[${i}].gridnumber`;
+      if (!need.check(Number.isInteger(g), what, `must be a whole number (it is ${g})`)) return;
+      if (g < 1 || g > rooms) {
+        off.push(i);
+        return;
+      }
+      const first = taken.get(g);
+      if (first === undefined) taken.set(g, i);
+      else need.fault(`${what}: room ${g} is already taken by stageitem[${first}]`);
+    });
+    if (off.length > 0) {
+      const first = off[0]!;
+      const more = off.length > 1 ? ` (and ${off.length - 1} more)` : '';
+      console.warn(
+        `${where}.stageitem[${first}].gridnumber: ${list[first]?.gridnumber} names no room 1 to ${rooms}${more}; left out`,
+      );
+    }
     const items = stageItems(st, true).filter(onBoard);
     const hero = items.find((e) => e.elementtype === Game5Element.HERO);
     const at = (e: Game5ItemVo) => `${where}.stageitem[${list.indexOf(e)}]`;
     if (need.check(!!hero, `${where}.stageitem`, `must hold a hero (elementtype 1) in a room 1 to ${rooms}`)) {
-      need.number(hero!.hp, `${at(hero!)}.hp`);
+      need.positive(hero!.hp, `${at(hero!)}.hp`);
       need.text(hero!.resname, `${at(hero!)}.resname`);
     }
     need.check(

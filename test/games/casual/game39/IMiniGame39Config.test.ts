@@ -16,6 +16,22 @@ casualTable(39001, {
       /passes\[0\]\.player must hold a hero/,
     ],
     'a pass without hives': [(f) => (pass(f).beeHome = [{}]), /passes\[0\]\.beeHome must hold a hive/],
+    'a hero outside the scene': [
+      (f) => Object.assign(pass(f).player[0], { x: 5000, y: -200 }),
+      /passes\[0\]\.player\[0\] must lie inside the 540 × 960 scene \(it is 5000, -200\)/,
+    ],
+    'a hive without a place': [
+      (f) => delete pass(f, 1).beeHome[1].y,
+      /passes\[1\]\.beeHome\[1\] must be a point of two numbers/,
+    ],
+    'an obstacle far below the scene': [
+      (f) => (pass(f).obstacle[0].y = 1e9),
+      /passes\[0\]\.obstacle\[0\] must lie inside the 540 × 960 scene \(it is 200, 1000000000\)/,
+    ],
+    'a wall inset past the middle': [
+      (f) => (pass(f).border[3] = 600),
+      /passes\[0\]\.border\[3\] must be a number from 0 to 480 \(it is 600\)/,
+    ],
     'hives of the wrong kind': [(f) => (pass(f).beeHome = 'many'), /passes\[0\]\.beeHome must hold a hive/],
   },
   bounds: {

@@ -20,6 +20,15 @@ casualTable(5001, {
     ],
     'a hero without HP': [(f) => delete piece(f, 1).hp, /stageitem\[0\]\.hp must be a number/],
     'a hero without a model': [(f) => delete piece(f, 1).resname, /stageitem\[0\]\.resname must be a text/],
+    'two pieces in one room': [
+      (f) => (items(f)[2].gridnumber = items(f)[1].gridnumber),
+      /stageitem\[2\]\.gridnumber: room 14 is already taken by stageitem\[1\]/,
+    ],
+    'a piece between two rooms': [
+      (f) => (items(f)[3].gridnumber = 10.5),
+      /stageitem\[3\]\.gridnumber must be a whole number \(it is 10\.5\)/,
+    ],
+    'a hero of 0 HP': [(f) => (piece(f, 1).hp = 0), /stageitem\[0\]\.hp must be a number above 0 \(it is 0\)/],
     'no boss': [
       (f) => (firstStage(f).stageitem = items(f).filter((e) => e.elementtype !== 4)),
       /stageitem must hold a boss/,
@@ -29,9 +38,12 @@ casualTable(5001, {
     'board and pieces far past their bounds': [
       (f) => {
         Object.assign(firstStage(f), { hegihtN: 1e9, widthN: 1e9 });
+        // Each piece in a room of its own: the sample's, then every free room of the largest board.
+        const used = new Set(items(f).map((e) => e.gridnumber));
+        const free = many(100, (i) => i + 1).filter((n) => !used.has(n));
         firstStage(f).stageitem = [
           ...items(f),
-          ...many(5000, (i) => ({ gridnumber: 16 + (i % 80), elementtype: 3, resname: 'bat', hp: 1 + i })),
+          ...many(5000, (i) => ({ gridnumber: free[i % free.length], elementtype: 3, resname: 'bat', hp: 1 + i })),
         ];
       },
       [

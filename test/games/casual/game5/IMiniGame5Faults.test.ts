@@ -52,7 +52,11 @@ const CASES: [string, MalformedCase<IMiniGame5View>][] = [
         }),
       },
       errors: [],
-      warns: [/hegihtN of a stage: 1000000000 is outside 0..10; 10 is used/, /stageitem of a stage: 5002 entries/],
+      warns: [
+        /hegihtN of a stage: 1000000000 is outside 0..10; 10 is used/,
+        /stageitem of a stage: 5002 entries/,
+        /stageitem\[2\]\.gridnumber: 1000000000 names no room 1 to 30 \(and 97 more\); left out/,
+      ],
       check: (v) => expect(v.enemyArr.length).toBe(1),
     },
   ],
