@@ -415,7 +415,8 @@ export class IMiniGame26Scene extends Group {
 
   /** Saves the board and the prop state with request 7. */
   sendData(): void {
-    if (this.$disposed) return;
+    // A board without a tile is no game to come back to.
+    if (this.$disposed || this.board.tileCount() === 0) return;
     const c = IMiniGame26Consts;
     const vo: Game26ServerVo = {
       gridNumArr: this.board.copyGrid(),

@@ -165,8 +165,11 @@ export function readSavedBoard(p5: unknown): Game26Restore | null {
     warnOnce('cannot be read');
     return null;
   }
-  const board = readGrid(raw.gridNumArr);
-  if (!board) warnOnce('is not a 4 × 4 board of tiles');
+  const grid = readGrid(raw.gridNumArr);
+  // A board without a tile can neither move nor spawn: it would open dead.
+  const board = grid && grid.some((r) => r.some((c) => c[0] > 0)) ? grid : null;
+  if (!grid) warnOnce('is not a 4 × 4 board of tiles');
+  else if (!board) warnOnce('holds no tile');
   const score = board ? (readWhole(raw.score) ?? 0) : 0;
   const out: Game26Restore = { board, score, max: Math.max(readWhole(raw.max) ?? 0, score), flags: {}, counts: {} };
   for (const k of FLAGS) {

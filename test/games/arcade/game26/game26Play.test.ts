@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Dir, type DirValue } from '../../../../src/games/arcade/game26/Game26Board';
 import { resetGame26Consts } from '../../../../src/games/arcade/game26/game26Records';
 import { type Game26Run, open26 } from './game26Fixture';
@@ -77,6 +77,25 @@ describe('game 26 played through', () => {
     expect(saves()).toBe(before + 1);
     expect(new Set(run.codes())).toEqual(new Set([1, 2, 6, 7, 8]));
   }, 60_000);
+
+  it('a saved board with every cell empty opens a fresh board, with one warning, and is not saved back', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const empty = Array.from({ length: 4 }, () => Array.from({ length: 4 }, () => [0, 0]));
+    const run = await open26({ p5: { gridNumArr: empty, score: 10, max: 20 } });
+    const s = run.scene();
+    expect([s.board.tileCount(), s.board.score, s.maxScore]).toEqual([2, 0, 20]);
+    expect(warn.mock.calls.filter((c) => /game26: the saved board/.test(String(c[0])))).toHaveLength(1);
+    const moves = run.changingMoves();
+    expect(moves.length).toBeGreaterThan(0);
+    run.swipe(moves[0]);
+    await run.play(1000);
+    expect(s.board.tileCount()).toBeGreaterThanOrEqual(2);
+    await run.finish();
+    warn.mockRestore();
+    const saves = run.kit.requests.filter((r) => Number(r.code) === 7);
+    expect(saves.length).toBeGreaterThan(0);
+    for (const r of saves) expect(r.params.gridNumArr.flat().some((c: number[]) => c[0] > 0)).toBe(true);
+  }, 30_000);
 
   it('reopening restores the saved board and the best score', async () => {
     const first = await open26();

@@ -49,6 +49,7 @@ describe('game 26 saved board', () => {
     ['a cell of three numbers', (g: any) => (g.gridNumArr[0][0] = [2, 0, 0])],
     ['an absurd value', (g: any) => (g.gridNumArr[0][0] = [2 ** 60, 0])],
     ['no board', (g: any) => delete g.gridNumArr],
+    ['every cell empty', (g: any) => (g.gridNumArr = g.gridNumArr.map((r: any[]) => r.map(() => [0, 0])))],
   ])('a bad board (%s) gives a fresh board and keeps the best score, flags and counts', (_, spoil) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const g = good();
