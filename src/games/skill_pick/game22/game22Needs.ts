@@ -5,6 +5,10 @@ import type { Game22StageRecord } from './game22Records';
 import { IMiniGame22Const } from './IMiniGame22Const';
 
 const MONSTERS = 'config.monster';
+/** Seconds of play before a forced end may clear the board. */
+const MIN_FORCED_END = 10;
+/** Ball speeds (px a frame) whose shots come home: faster balls leave the grid between two frames. */
+const BALL_SPEED = [1, 200] as const;
 
 /**
  * What a game 22 stage needs: a clock, a shooter with life, balls that hurt, and a wave list (of its first pass)
@@ -14,9 +18,17 @@ const MONSTERS = 'config.monster';
 export function game22Needs(config: GameConfigVo, need: PlayNeeds): void {
   const monsters = IMiniGame22Const.monster;
   if (!need.table(monsters, MONSTERS)) return;
+  const speed = IMiniGame22Const.bulletSpeed;
+  if (speed !== undefined) need.number(speed, 'config.bulletSpeed', ...BALL_SPEED);
   need.stages(config, (stage, where) => {
     const st = stage as Game22StageRecord;
-    need.positive(st.time, `${where}.time`);
+    // Under a second the clock runs out at the first tick; a forced end that soon wins before any shot.
+    if (need.positive(st.time, `${where}.time`)) {
+      need.check(Number(st.time) >= 1, `${where}.time`, `${JSON.stringify(st.time)} must be at least 1 second`);
+    }
+    if (Number(st.forceEndTime) > 0) {
+      need.number(st.forceEndTime, `${where}.forceEndTime`, MIN_FORCED_END);
+    }
     if (st.playHp !== undefined) need.positive(st.playHp, `${where}.playHp`);
     need.check(mostLife(st.hurt) > 0, `${where}.hurt`, 'must be a [min, max] damage above 0');
     const waves = st.passes?.[0]?.level;

@@ -8,6 +8,7 @@ import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
+  boundedField,
   countField,
   flagField,
   idField,
@@ -30,6 +31,9 @@ export const GAME22_LIMITS = {
   column: { what: 'column of a wave entry', min: 1, max: 6 },
   /** Further targets of a chain, thunder or hole. */
   targets: { what: 'count of a ball or skill', max: 48 },
+  // A shot's next ball, or the play after the banner, would wait past any stage clock.
+  bulletGap: { what: 'config.bulletGap', min: 1, max: 60 },
+  stop: { what: 'config.stop', min: 0, max: 10_000 },
 } satisfies Record<string, Bound>;
 
 /** A wave entry's column, held inside the grid. */
@@ -140,7 +144,9 @@ export const game22ConfigSchema = v.looseObject({
   player: recordField(game22PlayerSchema),
   monster: tableField(game22MonsterSchema),
   bullet: tableField(game22BulletSchema),
-  ...numberFields(['wh', 'columns', 'rows', 'bulletSpeed', 'bulletGap', 'bottomGap', 'summon', 'stop']),
+  ...numberFields(['wh', 'columns', 'rows', 'bulletSpeed', 'bottomGap', 'summon']),
+  bulletGap: boundedField(GAME22_LIMITS.bulletGap),
+  stop: boundedField(GAME22_LIMITS.stop),
   ...numberFields(['bruiseTime', 'scoreTimes', 'maxScore', 'extraNum']),
   ...textFields(['extra', 'buff', 'ball', 'bottomEff', 'remoteEff', 'monsterEff', 'bossEff', 'skillEff']),
   ...textFields(['level_num', 'combo_num']),

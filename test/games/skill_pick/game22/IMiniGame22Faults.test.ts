@@ -76,7 +76,9 @@ const CASES: [string, MalformedCase<IMiniGame22View>][] = [
         }),
       },
       // Ids that name nothing are refused before play, each list named once.
-      errors: [/level\[0\]\.monster names 99, "\.\.\/x", which config\.monster does not hold; .*level\[0\]\.skill names 42, 43/],
+      errors: [
+        /level\[0\]\.monster names 99, "\.\.\/x", which config\.monster does not hold; .*level\[0\]\.skill names 42, 43/,
+      ],
     },
   ],
 ];
@@ -126,9 +128,29 @@ for (const kind of [22001, 22002]) {
         (f) => (level(f)[0].skill = [[2, [1, 'x9']]]),
         /passes\[0\]\.level\[0\]\.skill names "x9", which config\.bullet does not hold/,
       ],
+      'balls that stand still': [
+        (f) => (f.config.bulletSpeed = 0),
+        /config\.bulletSpeed must be a number from 1 to 200 \(it is 0\)/,
+      ],
+      'balls that leave the grid between two frames': [
+        (f) => (f.config.bulletSpeed = 1e9),
+        /config\.bulletSpeed must be a number from 1 to 200 \(it is 1000000000\)/,
+      ],
+      'a clock that runs out at the first tick': [
+        (f) => (firstStage(f).time = 1e-6),
+        /stages\[0\]\.time 0\.000001 must be at least 1 second/,
+      ],
+      'a forced end that clears the board at once': [
+        (f) => (firstStage(f).forceEndTime = 1e-6),
+        /stages\[0\]\.forceEndTime must be a number of 10 or more \(it is 0\.000001\)/,
+      ],
       'a stage without passes': stageWithoutPasses,
     },
     bounds: {
+      'a shot whose balls, and a banner that, wait for ever': [
+        (f) => Object.assign(f.config, { bulletGap: 1e9, stop: 1e300 }),
+        [/config\.bulletGap: 1000000000 is outside 1\.\.60; 60 is used/, /config\.stop: 1e\+300 is outside 0\.\.10000/],
+      ],
       'waves, wave entries and extra balls far past their bounds': [
         (f) => {
           firstStage(f).passes[0].level = many(1000, () => ({
