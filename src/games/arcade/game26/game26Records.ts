@@ -167,7 +167,7 @@ export function readSavedBoard(p5: unknown): Game26Restore | null {
   }
   const grid = readGrid(raw.gridNumArr);
   // A board without a tile can neither move nor spawn: it would open dead.
-  const board = grid && grid.some((r) => r.some((c) => c[0] > 0)) ? grid : null;
+  const board = grid?.some((r) => r.some((c) => c[0] > 0)) ? grid : null;
   if (!grid) warnOnce('is not a 4 × 4 board of tiles');
   else if (!board) warnOnce('holds no tile');
   const score = board ? (readWhole(raw.score) ?? 0) : 0;
