@@ -8,6 +8,7 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: true,
     lib: { entry: 'src/loaderEntry.ts', formats: ['iife'], name: 'PreGameLoader', fileName: () => 'loader.js' },
-    rolldownOptions: { output: { keepNames: true } },
+    // The esbuild step of the group scripts is the build's own work, not a plugin to warn about.
+    rolldownOptions: { output: { keepNames: true }, checks: { bundlerTimings: false } },
   },
 });

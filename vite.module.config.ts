@@ -274,6 +274,7 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: true,
     lib: { entry: MODULE_ENTRY, formats: ['iife'], name: 'MiniGameModule', fileName: () => 'minigame.js' },
-    rolldownOptions: { output: { keepNames: true } },
+    // The esbuild step of the group scripts is the build's own work, not a plugin to warn about.
+    rolldownOptions: { output: { keepNames: true }, checks: { bundlerTimings: false } },
   },
 });
