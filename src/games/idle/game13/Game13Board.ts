@@ -130,7 +130,8 @@ export class Game13Board {
     const v = this.view;
     const target = v.kunsVo[o];
     const grade = Number(target.grade) || 0;
-    if (grade >= Number(IMiniGame13Consts.maxLevel)) {
+    // A merge past the highest grade would make a fish no grade describes.
+    if (grade >= Number(IMiniGame13Consts.maxLevel) || !gradeOf(grade + 1)) {
       IMiniGameApp.msgtip.show(lang(19));
       return;
     }

@@ -43,7 +43,8 @@ export class IMiniGame13BuyPop extends Game13PopFrame {
     this.closeBtn = close;
     markPlay(close, PlayHint.GO);
     this.scope.on(close, TouchEvent.TOUCH_TAP, this.onClose, this);
-    const { list, data } = rowList<Game13ShopEntry>(IMiniGame13BuyItem, -6);
+    // Only the rows in view are made: a file may list a hundred grades.
+    const { list, data } = rowList<Game13ShopEntry>(IMiniGame13BuyItem, -6, true);
     const sc = oneWayScroller(list, 'vertical', { width: 439, height: 500 });
     sc.horizontalCenter = -2;
     sc.y = 147;

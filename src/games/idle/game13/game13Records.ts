@@ -21,6 +21,16 @@ export const SLOT_COUNT = 12;
 const MAX_BUYS = 1_000_000;
 /** Longest re-entry pace in frames. */
 const MAX_FRAME = 600;
+/** The most coins a price, a lap's pay, a sale or a reward of one grade may name. */
+export const MAX_GRADE_COINS = 1e9;
+/** The most coins a save may hold: a dozen fish at the most a lap may pay, for the longest time away, fit. */
+export const MAX_COINS = 1e15;
+/** Lap seconds of a grade: shorter than a second pays every frame; past an hour a fish never pays in play. */
+const LAP_SECONDS = { min: 1, max: 3600 };
+/** Longest counted time away, in hours. */
+const MAX_OFFLINE_HOURS = 720;
+/** Fields of a grade that count coins. */
+export const COIN_FIELDS = ['price', 'add', 'money', 'sell', 'unlockReward'] as const;
 
 const gradeSchema = v.looseObject({
   grade: numberField(),
@@ -89,12 +99,30 @@ export function applyGame13Config(config: unknown): void {
   if (keys.length > MAX_GRADES) console.warn(`game13 kun: ${keys.length} grades; the first ${MAX_GRADES} are used`);
   for (const key of keys.slice(0, MAX_GRADES)) {
     const g = readRecord(gradeSchema, raw[key], `config.kun.${key}`);
-    if (g) grades[String(Number(key))] = g;
+    if (g) grades[String(Number(key))] = holdGrade(g, `game13 kun.${key}`);
   }
   c.kun = grades;
+  c.maxLevel = readCount(c.maxLevel, { what: 'game13 maxLevel', max: MAX_GRADES }, 10);
+  c.unlockGap = readCount(c.unlockGap, { what: 'game13 unlockGap', max: MAX_GRADES }, 1);
+  c.offlineHours = readBounded(c.offlineHours, { what: 'game13 offlineHours', min: 0, max: MAX_OFFLINE_HOURS }, 12);
   c.frame = readBounded(c.frame, { what: 'game13 frame', min: 0, max: MAX_FRAME }, 8);
   c.maxCount = readBounded(c.maxCount, { what: 'game13 maxCount', min: 0, max: SLOT_COUNT }, 10);
   c.lang = (v.parse(v.object({ lang: textTableField() }), { lang: c.lang }).lang ?? {}) as Record<string, string>;
+}
+
+/**
+ * A grade's coins and lap time held inside their limits, each with one warning; values below 0 and lap times of
+ * 0 or less are left as they came, for the needs to refuse with the file's own value.
+ */
+function holdGrade(g: Game13Grade, where: string): Game13Grade {
+  for (const key of COIN_FIELDS) {
+    const n = g[key];
+    if (n !== undefined && n > MAX_GRADE_COINS)
+      g[key] = readBounded(n, { what: `${where}.${key}`, min: 0, max: MAX_GRADE_COINS }, 0);
+  }
+  if (g.seconds !== undefined && g.seconds > 0)
+    g.seconds = readBounded(g.seconds, { what: `${where}.seconds`, ...LAP_SECONDS }, 10);
+  return g;
 }
 
 /** Puts the constants back to their defaults (tests; nothing else resets them). */
@@ -173,15 +201,30 @@ export function readSavedState(p5: unknown): Game13ServerVo | null {
       problems.push(`slot ${JSON.stringify(key)} left out`);
       continue;
     }
-    const fish = readRecord(fishSchema, (raw.kunsVo as Record<string, unknown>)[key]);
+    const given = (raw.kunsVo as Record<string, unknown>)[key];
+    if (!isRecord(given)) {
+      problems.push(`slot ${slot} holds ${shown(given)}, no fish record; the slot is emptied`);
+      continue;
+    }
+    const fish = readRecord(fishSchema, given);
     if (!fish || fish.grade === undefined) continue;
-    if (!gradeOf(fish.grade)) {
+    const grade = gradeOf(fish.grade);
+    if (!grade) {
       problems.push(`grade ${fish.grade} of slot ${slot} is not configured; the slot is emptied`);
       continue;
     }
+    // A fish's pay and sale are held at the most any grade may name, its price at the most a save may hold.
+    const limits = { money: MAX_GRADE_COINS, sell: MAX_GRADE_COINS, price: MAX_COINS };
+    for (const field of ['money', 'sell', 'price'] as const) {
+      if (given[field] === undefined) continue;
+      const n = readNumber(given[field]);
+      const max = limits[field];
+      const held = n === undefined ? (field === 'price' ? 0 : max) : Math.min(max, Math.max(0, n));
+      if (n !== held) problems.push(`slot ${slot} ${field} ${shown(given[field])} is held at ${held}`);
+      fish[field] = held;
+    }
     kunsVo[slot] = stripAbsent(fish) as Game13Fish;
   }
-  if (problems.length > 0) console.warn(`game13 saved state: ${problems.join('; ')}`);
   const buys: Record<number, number> = {};
   const savedBuys = isRecord(raw.kunsBuyTimesVo) ? raw.kunsBuyTimesVo : {};
   for (const key of Object.keys(savedBuys)) {
@@ -194,18 +237,37 @@ export function readSavedState(p5: unknown): Game13ServerVo | null {
   const time = readNumber(raw.time);
   // Progress past what the configuration holds is held at its edge: the top grade at the highest grade.
   const highest = gradeKeys().at(-1) ?? 0;
+  const money = heldValue(raw.money, 'saved money', MAX_COINS, problems);
+  const top = heldValue(raw.top, 'saved top grade', highest, problems);
+  if (problems.length > 0) console.warn(`game13 saved state: ${problems.join('; ')}`);
   const vo: Game13ServerVo = {
     ...raw,
     kunsVo,
     kunsBuyTimesVo: buys,
-    money: readBounded(readNumber(raw.money) ?? 0, { what: 'game13 saved money', min: 0, max: Number.MAX_VALUE }, 0),
-    top: readBounded(readNumber(raw.top) ?? 0, { what: 'game13 saved top grade', min: 0, max: highest }, 0),
+    money,
+    top,
     isPassNew: raw.isPassNew === true,
     isFirstFull: raw.isFirstFull === true,
   };
   if (time === undefined) delete vo.time;
   else vo.time = time;
   return vo;
+}
+
+/** A saved number held in 0..`max` (absent: 0); anything else is noted among the save's problems. */
+function heldValue(x: unknown, what: string, max: number, problems: string[]): number {
+  if (x === undefined || x === null) return 0;
+  const n = readNumber(x);
+  const held = n === undefined ? 0 : Math.min(max, Math.max(0, n));
+  if (n !== held)
+    problems.push(`${what}: ${shown(x)} ${n === undefined ? 'is no number' : `is outside 0..${max}`}; ${held} is used`);
+  return held;
+}
+
+/** A saved value as a message quotes it, in short. */
+function shown(x: unknown): string {
+  const text = JSON.stringify(x) ?? String(x);
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 }
 
 function stripAbsent(o: Record<string, unknown>): Record<string, unknown> {

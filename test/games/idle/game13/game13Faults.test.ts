@@ -85,6 +85,27 @@ configTable(13001, {
     ],
     'a lap of no time': [(f) => (f.config.kun['1'].seconds = 0), /config\.kun\.1\.seconds must be a number above 0/],
     'a pool with no room': [(f) => (f.config.maxCount = 0), /config\.maxCount must be a number from 1 to 12/],
+    // Each purchase would add coins, each lap or sale take them.
+    'a price below 0': [
+      (f) => (f.config.kun['1'].price = -5),
+      /config\.kun\.1\.price must be a number of 0 or more \(it is -5\)/,
+    ],
+    'a price rise below 0': [
+      (f) => (f.config.kun['2'].add = -1),
+      /config\.kun\.2\.add must be a number of 0 or more \(it is -1\)/,
+    ],
+    'a lap paying below 0': [
+      (f) => (f.config.kun['1'].money = -2),
+      /config\.kun\.1\.money must be a number of 0 or more/,
+    ],
+    'a sale below 0': [
+      (f) => (f.config.kun['3'].sell = -1e9),
+      /config\.kun\.3\.sell must be a number of 0 or more \(it is -1000000000\)/,
+    ],
+    'an unlock reward below 0': [
+      (f) => (f.config.kun['2'].unlockReward = -30),
+      /config\.kun\.2\.unlockReward must be a number of 0 or more \(it is -30\)/,
+    ],
   },
   bounds: {
     'grades, the re-entry pace and the pool far past their bounds': [
@@ -95,6 +116,25 @@ configTable(13001, {
         Object.assign(f.config, { frame: 1e9, maxCount: 1e9 });
       },
       [/1000 grades; the first 100 are used/, /game13 frame: 1000000000 is outside 0\.\.600/, /maxCount: 1000000000/],
+    ],
+    'coins, lap times and the offline cap far past their bounds': [
+      (f) => {
+        Object.assign(f.config.kun['1'], { price: 1e300, money: 1e300, seconds: 1e-6 });
+        Object.assign(f.config.kun['2'], { sell: 1e15, add: 1e12, unlockReward: 1e300, seconds: 1e9 });
+        Object.assign(f.config, { offlineHours: -5, unlockGap: 1e9, maxLevel: 2.5 });
+      },
+      [
+        /game13 kun\.1\.price: 1e\+300 is outside 0\.\.1000000000/,
+        /game13 kun\.1\.money: 1e\+300 is outside/,
+        /game13 kun\.1\.seconds: 0\.000001 is outside 1\.\.3600; 1 is used/,
+        /game13 kun\.2\.sell: 1000000000000000 is outside/,
+        /game13 kun\.2\.add: 1000000000000 is outside/,
+        /game13 kun\.2\.unlockReward: 1e\+300 is outside/,
+        /game13 kun\.2\.seconds: 1000000000 is outside 1\.\.3600; 3600 is used/,
+        /game13 offlineHours: -5 is outside 0\.\.720; 0 is used/,
+        /game13 unlockGap: 1000000000 is outside 0\.\.100/,
+        /game13 maxLevel: 2\.5 is not a whole number; 2 is used/,
+      ],
     ],
   },
 });

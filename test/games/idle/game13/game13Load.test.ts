@@ -113,6 +113,25 @@ describe('game 13 saved state', () => {
       { kunsBuyTimesVo: expect.objectContaining({ 1: 1_000_000 }) },
       /saved purchases of grade 1: 1000000000000/,
     ],
+    ['coins given in words', { money: 'lots' }, { money: 0 }, /saved money: "lots" is no number; 0 is used/],
+    [
+      'coins past any total',
+      { money: 1e300 },
+      { money: 1e15 },
+      /saved money: 1e\+300 is outside 0\.\.1000000000000000/,
+    ],
+    [
+      "a fish's pay, sale and price past what any grade may name",
+      { kunsVo: { 1: { ...fish(1, true), money: 1e300, sell: -5, price: 'dear' } } },
+      { kunsVo: expect.objectContaining({ 1: expect.objectContaining({ money: 1e9, sell: 0, price: 0 }) }) },
+      /slot 1 money 1e\+300 is held at 1000000000; slot 1 sell -5 is held at 0; slot 1 price "dear" is held at 0/,
+    ],
+    [
+      'a slot given as a list',
+      { kunsVo: { 1: [1, 2], 2: fish(2) } },
+      { kunsVo: expect.objectContaining({ 1: {}, 2: expect.objectContaining({ grade: 2 }) }) },
+      /slot 1 holds \[1,2\], no fish record; the slot is emptied/,
+    ],
   ])('progress out of range is held with one warning: %s', (_name, extra, held, warning) => {
     const vo = readSavedState(passedState({ 1: fish(1) }, 10, 1, extra));
     expect(vo).toEqual(expect.objectContaining(held));
@@ -160,6 +179,24 @@ describe('game 13 offline earnings', () => {
     expect(rateOf({ 1: seven })).toBe(3);
     expect(offlineEarnings(loadState(passedState({ 5: seven }, 0, 4, { time: NOW - 100 })), NOW)?.earnings).toBe(300);
     expect(offlineEarnings(loadState(passedState({ 5: seven }, 0, 4, { time: NOW - 61 })), NOW)?.earnings).toBe(183);
+  });
+
+  it('a saved fish paying 1e300 a lap opens to earnings a dozen of the dearest fish could make, and saves them back held', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const run = await open13({
+      p5: passedState({ 1: { ...fish(1, true), money: 1e300 } }, 5, 1, { time: NOW - 3600 }),
+    });
+    const v = run.view;
+    // 1e9 a lap over grade 1's 10 s, for the hour away.
+    expect(v.goldNum).toBe(5 + 1e8 * 3600);
+    const pop = v.popGroup.children.find((c) => c.constructor.name === 'IMiniGame13OfflinePop') as any;
+    expect(pop.earnLab.text).not.toMatch(/e\+/);
+    v.sendData();
+    const sent = run.kit.requests.at(-1)?.params as any;
+    expect(sent.kunsVo[1].money).toBe(1e9);
+    expect(warn.mock.calls.filter((c) => /game13 saved state/.test(String(c[0])))).toHaveLength(1);
+    warn.mockRestore();
+    await run.finish();
   });
 
   it('on opening, the pop-up shows the counted time and the coins are added at once; nothing is sent', async () => {

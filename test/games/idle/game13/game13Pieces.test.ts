@@ -112,6 +112,9 @@ describe('game 13 slots and shop', () => {
     run.kit.advanceFrames(1);
     expect(shop.goldLab?.text).toBe('99');
     expect((shop.list!.getRendererAt(0) as any).buyBtn.label).toBe('2');
+    // Rows are made as they scroll into view; gaps are -6.
+    shop.list!.scrollV = 5 * ((shop.list!.getRendererAt(0) as any).height - 6);
+    run.kit.advanceFrames(1);
     const grey = shop.list!.getRendererAt(5) as any;
     expect([grey.state, grey.silhouette.visible, grey.silhouette.mask === grey.fishImg, grey.buyBtn.visible]).toEqual([
       'grey',
@@ -119,6 +122,28 @@ describe('game 13 slots and shop', () => {
       true,
       false,
     ]);
+    await run.finish();
+  });
+
+  it('a shop of a hundred grades makes only the rows in view, and a scroll to the end shows the last grade', async () => {
+    const run = await open13({
+      p5: passedState({}, 100, 5),
+      edit: (config) => {
+        const top = config.config.kun['10'];
+        for (let g = 11; g <= 100; g++) config.config.kun[String(g)] = { ...top, grade: g };
+      },
+    });
+    const v = run.view;
+    v.openBtnHandler();
+    const shop = v.shop!;
+    await run.play(300);
+    const made = shop.list!.numChildren;
+    expect(made).toBeGreaterThan(3);
+    expect(made).toBeLessThan(15);
+    shop.list!.scrollV = shop.list!.contentHeight - shop.list!.height;
+    run.kit.advanceFrames(2);
+    expect(shop.list!.getRendererAt(99)).not.toBeNull();
+    expect(shop.list!.numChildren).toBeLessThan(15);
     await run.finish();
   });
 
