@@ -2,6 +2,7 @@ import { ComblockSystem } from '../../../framework/ecs/ComblockSystem';
 import type { IEntityRemoveSystem } from '../../../framework/ecs/IEntityRemoveSystem';
 import type { IMatcher } from '../../../framework/ecs/IMatcher';
 import { IMiniGameEcs } from '../../../framework/ecs/IMiniGameEcs';
+import { warnHeld } from '../../../framework/records/readBounded';
 import { numberOr } from '../../../framework/records/readNumber';
 import { GMath } from '../../../host';
 import type { Game62Entity } from './Game62Entity';
@@ -50,7 +51,11 @@ export class IMiniGame62SignleSystem2_1 extends ComblockSystem<Game62Entity> imp
     const monsters = IMiniGame62Mgr._monsters;
     const known = ids.filter((id) => IMiniGame62SectionSingleComp.hasRecord(monsters, id));
     if (known.length < ids.length) {
-      console.warn(`wall defence: monster ids without a record are left out of a pass: ${ids.join(', ')}`);
+      const unknown = ids.filter((id) => !IMiniGame62SectionSingleComp.hasRecord(monsters, id));
+      // Once per list of ids, however many passes name them.
+      warnHeld(
+        `wall defence: monster ids without a record in config.monsters are left out of a pass: ${unknown.join(', ')}`,
+      );
     }
     if (known.length === 0) return [];
     const out: (number | string)[] = [];

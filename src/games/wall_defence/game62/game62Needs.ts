@@ -2,7 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { sameId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { GAME62_LIMITS, type Game62RoleRecord, type Game62StageRecord } from './game62Records';
+import { GAME62_LIMITS, GAME62_MONSTER_HP, type Game62RoleRecord, type Game62StageRecord } from './game62Records';
 import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 import { IMiniGame62SectionSingleComp } from './IMiniGame62SectionSingleComp';
 
@@ -32,6 +32,8 @@ export function game62Needs(config: GameConfigVo, need: PlayNeeds): void {
   const checked = new Set<string>();
   need.stages(config, (stage, where) => {
     const st = stage as Game62StageRecord;
+    const hpAdd = readNumber(st.monsterHpAdd) ?? 0;
+    const scaled = need.number(st.monsterHpAdd ?? 0, `${where}.monsterHpAdd`, -0.99, GAME62_MONSTER_HP);
     need.check(
       !wallStands || (wallHp ?? 0) * (1 + (readNumber(st.wallHpScale) ?? 0)) > 0,
       `${where}.wallHpScale`,
@@ -45,13 +47,23 @@ export function game62Needs(config: GameConfigVo, need: PlayNeeds): void {
       );
       return;
     }
+    const here = new Set<string>();
     for (const pass of st.passes) {
       for (const id of pass.monsterIds ?? []) {
         const key = String(id);
-        if (checked.has(key) || !Object.hasOwn(monsters, key)) continue;
-        checked.add(key);
+        if (here.has(key) || !Object.hasOwn(monsters, key)) continue;
+        here.add(key);
         const rec = monsters[key];
         const at = `${MONSTERS}.${key}`;
+        // A monster of a billion hit points outlasts every skill; one that cannot strike either stands for ever.
+        const hp = readNumber(rec.hp);
+        if (scaled && hp !== undefined && hp > 0 && hp * (1 + hpAdd) > GAME62_MONSTER_HP) {
+          need.fault(
+            `${at}.hp ${hp}${hpAdd ? ` (× ${1 + hpAdd} by ${where}.monsterHpAdd)` : ''} is more than ${GAME62_MONSTER_HP} (no skill ever kills it)`,
+          );
+        }
+        if (checked.has(key)) continue;
+        checked.add(key);
         need.positive(rec.hp, `${at}.hp`);
         need.positive(rec.speed, `${at}.speed`);
         need.check(

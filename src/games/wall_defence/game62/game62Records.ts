@@ -41,7 +41,13 @@ export const GAME62_LIMITS = {
   /** Grades of a role: a card offer each. */
   maxGrade: { what: 'maxGrade of a role', max: 100 },
   behaviors: { what: 'behaviors of a monster', max: 10 },
+  // A gap below 0 would send no monster before the pass's end; a pass of hours would keep the stage from its end.
+  timeGap: { what: 'timeGap of a pass', min: 0, max: 600_000 },
+  passTime: { what: 'time of a pass', min: 0, max: 600_000 },
 } satisfies Record<string, Bound>;
+
+/** The most hit points a monster may have (with the stage's `monsterHpAdd`): past it none is ever killed. */
+export const GAME62_MONSTER_HP = 1e6;
 
 type Rec = Record<string, unknown>;
 const isPlainRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
@@ -174,8 +180,8 @@ export const roleSchema = v.looseObject({
 export const passSchema = v.looseObject({
   monsterNums: countField(GAME62_LIMITS.monsterNums),
   monsterIds: idListField(),
-  timeGap: numberField(),
-  time: numberField(),
+  timeGap: boundedField(GAME62_LIMITS.timeGap),
+  time: boundedField(GAME62_LIMITS.passTime),
 });
 
 /** A stage of the wall defence. */

@@ -26,6 +26,14 @@ for (const kind of [62001, 62002]) {
       'no passes': [(f) => delete firstStage(f).passes, /stages\[0\]\.passes must be a list/],
       'no monster table': [(f) => delete f.config.monsters, /config\.monsters must/],
       'a monster of no hit points': [(f) => (monster(f).hp = 0), /config\.monsters\.1\.hp must be a number above 0/],
+      'a monster that can neither die nor strike': [
+        (f) => Object.assign(monster(f), { hp: 1e300, isHaveAtk: false }),
+        /config\.monsters\.1\.hp 1e\+300 is more than 1000000/,
+      ],
+      'monsters made a billion times stronger by the stage': [
+        (f) => (firstStage(f).monsterHpAdd = 1e9),
+        /stages\[0\]\.monsterHpAdd must be a number from -0\.99 to 1000000 \(it is 1000000000\)/,
+      ],
       'a monster that never walks': [
         (f) => delete monster(f).speed,
         /config\.monsters\.1\.speed must be a number above 0/,
@@ -57,6 +65,18 @@ for (const kind of [62001, 62002]) {
       'a stage that takes the wall down': [(f) => (firstStage(f).wallHpScale = -1), /stages\[0\]\.wallHpScale leaves/],
     },
     bounds: {
+      'a gap below 0, a count of a fraction, a pass of a billion ms': [
+        (f) => {
+          pass(f, 0).timeGap = -1;
+          pass(f, 1).monsterNums = 2.5;
+          pass(f, 2).time = 1e9;
+        },
+        [
+          /timeGap of a pass: -1 is outside 0\.\.600000; 0 is used/,
+          /monsterNums of a pass: 2\.5 is not a whole number; 2 is used/,
+          /time of a pass: 1000000000 is outside 0\.\.600000; 600000 is used/,
+        ],
+      ],
       'passes, their monsters, grades, behaviours, slots and projectiles far past their bounds': [
         (f) => {
           const p = pass(f);

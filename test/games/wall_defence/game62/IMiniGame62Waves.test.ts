@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IMiniGameEcs } from '../../../../src/framework/ecs/IMiniGameEcs';
+import { forgetHeldWarnings } from '../../../../src/framework/records/readBounded';
 import type { Game62Entity } from '../../../../src/games/wall_defence/game62/Game62Entity';
 import type { Game62StageRecord } from '../../../../src/games/wall_defence/game62/game62Records';
 import { IMiniGame62Monster } from '../../../../src/games/wall_defence/game62/IMiniGame62Monster';
@@ -91,7 +92,8 @@ describe('passes and spawning', () => {
     expect(box.lvLab!.text).toBe('1');
   });
 
-  it('leaves ids without a record out of the spawn list and out of the stage count', () => {
+  it('leaves ids without a record out of the spawn list and out of the stage count, naming them once', () => {
+    forgetHeldWarnings();
     const warn = captureConsole('warn');
     start(w, {
       passes: [
@@ -102,7 +104,9 @@ describe('passes and spawning', () => {
     expect(w.section().monsterNum).toBe(6);
     w.step(16, 3);
     expect(monsters()).toBe(6);
-    expect(warn.mock.calls.filter((c) => String(c[0]).includes('without a record')).length).toBe(2);
+    // The two passes name the same missing id: one line, naming only it.
+    const lines = warn.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('without a record'));
+    expect(lines).toEqual([expect.stringMatching(/config\.monsters are left out of a pass: 99$/)]);
     warn.mockRestore();
   });
 });
