@@ -89,6 +89,9 @@ export class IMiniGame23Spec extends Game23Piece {
     this.filters = null;
     this.bgImg.stop();
     this.isDie = this._isPick = this.isLoad = this.isUpdate = false;
+    // The size is taken once per setting: a gate with no movie (kind 5 without one) must not keep the box of
+    // whatever gate this one last was.
+    this.fixW = this.fixH = 0;
     this.clearPiece();
   }
 

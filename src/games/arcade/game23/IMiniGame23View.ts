@@ -345,8 +345,8 @@ export class IMiniGame23View extends IBaseView implements Game23RoadHost {
     const chest = p.y - (p.fixHeight * p.scaleY) / 2;
     this.gates.addEffect(c.ui_huoqu, p.x, chest);
     const g = this.hud.scoreGrp;
-    const tx = g.x + 30;
-    const ty = g.y + 20;
+    const tx = g.x + g.width / 2;
+    const ty = g.y + g.height / 2;
     this.uiGrp.addChild(coin);
     if (coin.isAttract) coin.tweenBezier(p.x, chest - coin.fixH / 2, tx, ty);
     else coin.tweenIng(tx, ty);

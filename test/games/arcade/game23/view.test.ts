@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { IMiniGame23Coin } from '../../../../src/games/arcade/game23/IMiniGame23Coin';
 import { IMiniGame23Consts, IMiniGame23Defaults } from '../../../../src/games/arcade/game23/IMiniGame23Consts';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { Rectangle } from '../../../../src/platform/geom/Rectangle';
@@ -82,6 +83,44 @@ describe('game 23 view rules', () => {
     for (let i = 0; i < 60 * 5 && v.skills.getSkill(3); i++) kit?.advanceFrames(1);
     expect(v.skills.getSkill(3)).toBe(false);
     expect(v.addSpeed).toBe(add - 3);
+  });
+
+  it('a coin picked up flies to the centre of the score group, straight or on the magnet curve', async () => {
+    await open();
+    const v = view23();
+    const g = v.hud.scoreGrp;
+    expect(g.width).toBeGreaterThan(60);
+    const centre = [g.x + g.width / 2, g.y + g.height / 2];
+    const straight = vi.spyOn(IMiniGame23Coin.prototype, 'tweenIng');
+    const curved = vi.spyOn(IMiniGame23Coin.prototype, 'tweenBezier');
+    for (const attract of [false, true]) {
+      const coin = new IMiniGame23Coin();
+      coin.isAttract = attract;
+      v.onCoinHit(coin);
+      coin.reset();
+      coin.removeFromParent();
+      coin.dispose();
+    }
+    expect(straight.mock.calls[0]).toEqual(centre);
+    expect(curved.mock.calls[0].slice(2)).toEqual(centre);
+    vi.restoreAllMocks();
+  });
+
+  it('a scene gate without a movie, from the pool, keeps no box of the gate it was before', async () => {
+    await open();
+    const v = view23();
+    const road = v.road;
+    const used = road.getSpecObj();
+    used.setData({ index: 1, specEff: 1, specLR: 1 });
+    await kit!.play(300, 100);
+    expect(used.fixW).toBeGreaterThan(0);
+    road.backSpecObj(used);
+    const gate = road.getSpecObj();
+    expect(gate).toBe(used);
+    gate.setData({ index: 5, specLR: 1 });
+    await kit!.play(300, 100);
+    expect([gate.fixW, gate.fixH]).toEqual([0, 0]);
+    road.backSpecObj(gate);
   });
 
   it('a negative score gate lowers the score and the charges, never below 0', async () => {
