@@ -1,9 +1,9 @@
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
 import { GMath, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Ease } from '../../../platform/tween/Ease';
+import { playNamedSound } from '../shared/playNamedSound';
 import type { Game35ObjectRecord } from './game35Records';
 import { IMiniGame35Consts } from './IMiniGame35Consts';
 import { Game35Kind, type IMiniGame35Monster } from './IMiniGame35Monster';
@@ -173,7 +173,7 @@ export class Game35RedBags {
     for (const old of this.pops) if (old.disposed) this.pops.delete(old);
     this.pops.add(pop);
     pop.play();
-    IMiniGameMain.playEff(IMiniGame35Consts.minigame35_suck);
+    playNamedSound(IMiniGame35Consts.minigame35_suck);
   }
 
   /** A red-bag pop at the player that waits, flies to the HUD's counter and is counted there. */
@@ -185,7 +185,7 @@ export class Game35RedBags {
     pop.set(p.x, p.y, score);
     ui.addChild(pop);
     this.live.add(pop);
-    IMiniGameMain.playEff(IMiniGame35Consts.minigame35_suck);
+    playNamedSound(IMiniGame35Consts.minigame35_suck);
     this.scope
       .tween(pop)
       .wait(Number(IMiniGame35Consts.redBagStopTime) || 0)

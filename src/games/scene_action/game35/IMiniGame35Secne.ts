@@ -10,6 +10,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { GameBus } from '../../shared/GameBus';
 import { releaseIdle } from '../../shared/releaseIdle';
+import { playNamedSound } from '../shared/playNamedSound';
 import { Game35Grid } from './Game35Grid';
 import { Game35Pointers } from './Game35Pointers';
 import { type Game35RedBagScene, Game35RedBags } from './Game35RedBags';
@@ -441,10 +442,10 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
     });
     if (won) {
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
-      IMiniGameMain.playEff(IMiniGame35Consts.minigame35_win);
+      playNamedSound(IMiniGame35Consts.minigame35_win);
       IMiniGameResult.showResult(IMiniGameResultType.type_1);
     } else {
-      IMiniGameMain.playEff(IMiniGame35Consts.minigame35_die);
+      playNamedSound(IMiniGame35Consts.minigame35_die);
       IMiniGameResult.showResult(IMiniGameResultType.type_0, this.onGameLose, this, 3);
     }
   }

@@ -1,5 +1,5 @@
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GApp } from '../../../host';
+import { playNamedSound } from '../shared/playNamedSound';
 import type { Game37BulletRecord, Game37StrategyRecord } from './game37Records';
 import type { Game37Firer, Game37XY } from './game37Types';
 import { IMiniGame37Consts } from './IMiniGame37Consts';
@@ -67,7 +67,7 @@ export class BulletBaseStratege {
       this.createBullet(this.dir);
       this.lastTime = now;
       this.count = (this.count ?? 0) + 1;
-      if (firer.isHero) IMiniGameMain.playEff(IMiniGame37Consts.minigame37_attack);
+      if (firer.isHero) playNamedSound(IMiniGame37Consts.minigame37_attack);
     }
   }
 

@@ -1,5 +1,5 @@
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GApp } from '../../../host';
+import { playNamedSound } from '../shared/playNamedSound';
 import { Game37Pool } from './Game37Pool';
 import { Game37ScenePart } from './Game37ScenePart';
 import { GAME37_LISTS } from './game37Lists';
@@ -77,7 +77,7 @@ export class Game37Hazards extends Game37ScenePart {
         const n = (this.notice ??= new IMiniGame37BlockNoticeView());
         n.setData(row, this.scene);
         n.play(row.noticePlay);
-        IMiniGameMain.playEff(IMiniGame37Consts.minigame37_block);
+        playNamedSound(IMiniGame37Consts.minigame37_block);
         this.scene.noticeLayer.addChild(n);
         this.noticed[i] = true;
       } else if (since > (Number(e.showTime) || 0) && !this.shown[i]) {

@@ -1,4 +1,5 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { playNamedSound } from '../shared/playNamedSound';
 import { Game37Pool } from './Game37Pool';
 import { Game37ScenePart } from './Game37ScenePart';
 import { GAME37_LISTS } from './game37Lists';
@@ -190,9 +191,9 @@ export class Game37Hits extends Game37ScenePart {
     target.bruise(damage);
     const hero = this.scene.getPlayer();
     if (target === hero && !hero.isInvincible()) {
-      IMiniGameMain.playEff(IMiniGame37Consts.minigame37_player_briuse);
+      playNamedSound(IMiniGame37Consts.minigame37_player_briuse);
       this.flashFrames = Math.trunc(IMiniGameMain.sysFrame() / 2);
-    } else IMiniGameMain.playEff(IMiniGame37Consts.minigame37_enemy_briuse);
+    } else playNamedSound(IMiniGame37Consts.minigame37_enemy_briuse);
   }
 
   /** One frame of the red flash: it fades from near 1 while its frames last, and climbs back after 0.3. */

@@ -1,5 +1,5 @@
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GApp, GMath } from '../../../host';
+import { playNamedSound } from '../shared/playNamedSound';
 import { WEAK_LIST } from './Game37Hits';
 import { Game37Pool } from './Game37Pool';
 import { Game37ScenePart } from './Game37ScenePart';
@@ -124,7 +124,7 @@ export class Game37Waves extends Game37ScenePart {
       w.setPos(Number(spot.offsetX) || 0, Number(spot.offsetY) || 0);
     }
     boss.setPos(Number(row.birthX) || 0, Number(row.birthY) || 0);
-    IMiniGameMain.playEff(IMiniGame37Consts.minigame37_enemy_die);
+    playNamedSound(IMiniGame37Consts.minigame37_enemy_die);
     for (const e of Game37Pool.listed<IMiniGame37ShooterObj>(GAME37_LISTS.ENEMY))
       if (e !== boss && !e.die) e.setDie(true);
     this.bossDropMark = boss.getMaxHp();

@@ -1,5 +1,5 @@
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { AvatarConsts } from '../../../host';
+import { playNamedSound } from '../shared/playNamedSound';
 import type { Game37StateOwner } from './game37Types';
 import { IMiniGame37BaseState } from './IMiniGame37BaseState';
 import { IMiniGame37Consts } from './IMiniGame37Consts';
@@ -39,7 +39,7 @@ export class IMiniGame37BaseDie<O extends Game37StateOwner = Game37StateOwner> e
     avatar?.removeActOverCallBack();
     owner.scene?.playEff('die', 1, avatar?.x ?? 0, avatar?.y ?? 0);
     owner.setDie(true);
-    IMiniGameMain.playEff(IMiniGame37Consts.minigame37_enemy_die);
+    playNamedSound(IMiniGame37Consts.minigame37_enemy_die);
   }
 
   override dispose(): void {

@@ -4,6 +4,7 @@ import { Point } from '../../../platform/geom/Point';
 import type { Rectangle } from '../../../platform/geom/Rectangle';
 import { Ease } from '../../../platform/tween/Ease';
 import { Tween } from '../../../platform/tween/Tween';
+import { playNamedSound } from '../shared/playNamedSound';
 import type { Game37ItemRecord } from './game37Records';
 import type { Game37Hero, Game37Scene } from './game37Types';
 import { IMiniGame37Consts } from './IMiniGame37Consts';
@@ -78,13 +79,13 @@ export class IMiniGame37BaseItem extends IMiniGame37GameObject<IMiniGame37ItemVi
   /** The helpful pick-up sound. */
   playSound(): void {
     IMiniGameMain.stopEff(IMiniGame37Consts.minigame37_item2);
-    IMiniGameMain.playEff(IMiniGame37Consts.minigame37_item);
+    playNamedSound(IMiniGame37Consts.minigame37_item);
   }
 
   /** The harmful pick-up sound (items 6 and 7). */
   protected playHarmfulSound(): void {
     IMiniGameMain.stopEff(IMiniGame37Consts.minigame37_item);
-    IMiniGameMain.playEff(IMiniGame37Consts.minigame37_item2);
+    playNamedSound(IMiniGame37Consts.minigame37_item2);
   }
 
   /** An effect played once by the scene and carried on the hero at (x, y) of his avatar. */

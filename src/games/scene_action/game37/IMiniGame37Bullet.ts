@@ -1,7 +1,7 @@
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { GMath, StageManager } from '../../../host';
 import { Point } from '../../../platform/geom/Point';
 import { Rectangle } from '../../../platform/geom/Rectangle';
+import { playNamedSound } from '../shared/playNamedSound';
 import type { Game37BulletRecord } from './game37Records';
 import type { Game37Firer, Game37XY } from './game37Types';
 import { IMiniGame37BulletView } from './IMiniGame37BulletView';
@@ -50,7 +50,7 @@ export class IMiniGame37Bullet extends IMiniGame37GameObject<IMiniGame37BulletVi
     this.halfWidth = this.width / 2;
     this.halfHeight = this.height / 2;
     this.hitWeaknessState = WeakAim.UNDECIDED;
-    if (row.sound) IMiniGameMain.playEff(row.sound);
+    playNamedSound(row.sound);
   }
 
   /** The view starts the effect movie of that name. */

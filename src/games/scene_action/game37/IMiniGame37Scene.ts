@@ -13,6 +13,7 @@ import { Point } from '../../../platform/geom/Point';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Rect } from '../../../platform/ui/Rect';
 import { GameBus } from '../../shared/GameBus';
+import { playNamedSound } from '../shared/playNamedSound';
 import { makeAhead37 } from './Game37Ahead';
 import { Game37Backdrop } from './Game37Backdrop';
 import { Game37Drops } from './Game37Drops';
@@ -300,7 +301,7 @@ export class IMiniGame37Scene extends IMiniGameSecne implements Game37HudScene {
     this.backPoolAll();
     if (won) {
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
-      IMiniGameMain.playEff(IMiniGame37Consts.minigame37_win);
+      playNamedSound(IMiniGame37Consts.minigame37_win);
       if (this.parent) {
         const view = this.view;
         IMiniGameResult.showResult(
@@ -314,7 +315,7 @@ export class IMiniGame37Scene extends IMiniGameSecne implements Game37HudScene {
         );
       }
     } else {
-      IMiniGameMain.playEff(IMiniGame37Consts.minigame37_die);
+      playNamedSound(IMiniGame37Consts.minigame37_die);
       IMiniGameResult.showResult(IMiniGameResultType.type_0, this.onGameLose, this, 3);
     }
   }

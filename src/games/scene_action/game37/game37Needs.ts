@@ -46,7 +46,15 @@ export function game37Needs(config: GameConfigVo, need: PlayNeeds): void {
   }
   need.stages(config, (st, where) => {
     const stage = st as Game37StageRecord;
+    // A clock given must run: one at or below 0 would leave the stage without one.
+    if (stage.time !== undefined && need.positive(stage.time, `${where}.time`))
+      need.number(stage.time, `${where}.time`, 1);
     if (!need.list<Game37PassRecord>(stage.passes, `${where}.passes`)) return;
+    // Entries of the wrong kind are already named when the file is read, and left out by the waves.
+    stage.passes.forEach((pass, i) => {
+      const types = pass.monsterTypes?.filter((t) => t !== undefined) ?? [];
+      if (types.length > 0) need.entries(c.enemies, types, `${where}.passes[${i}].monsterTypes`, ENEMIES);
+    });
     if ((readNumber(stage.compelWinTime) ?? 0) > 0) return;
     const at = `${where}.passes[${stage.passes.length - 1}].bossIndex`;
     const id = stage.passes[stage.passes.length - 1].bossIndex;

@@ -80,7 +80,7 @@ export class IMiniGame6 extends IMiniGameBaseCtr {
   /** A stage to play (the empty fallback stage has nothing to play), each pass with what it needs. */
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
     super.playNeeds(config, need);
-    if (need.ok) game6Needs(config, need);
+    if (need.ok) game6Needs(config, need, IMiniGame6.setDefaultMonster);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

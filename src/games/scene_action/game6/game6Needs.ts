@@ -1,21 +1,37 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { readNumber } from '../../../framework/records/readNumber';
 import type { Game6FighterRecord, Game6PassRecord, Game6StageRecord } from './game6Records';
+import { IMiniGame6Consts } from './IMiniGame6Consts';
 
 /**
- * What a game 6 stage needs: passes, each with a clock, a hero and fighters to beat. A pass without a clock
- * lasts a second and is lost, and its retry sends a new stage start each time; one without fighters is never
- * cleared, only lost when its clock runs out; one without a hero shows an empty map.
+ * What a game 6 stage needs: passes, each with a clock of a second or more, a hero and fighters to beat, each
+ * patrolling a box on the map. A pass without a clock lasts a second and is lost, and its retry sends a new stage
+ * start each time; one without fighters is never cleared, only lost when its clock runs out; one without a hero
+ * shows an empty map. `complete` fills a fighter from the default rows as play does.
  */
-export function game6Needs(config: GameConfigVo, need: PlayNeeds): void {
+export function game6Needs(config: GameConfigVo, need: PlayNeeds, complete: (rec: Game6FighterRecord) => void): void {
   need.stages(config, (stage, where) => {
     const passes = (stage as Game6StageRecord).passes;
     if (!need.list<Game6PassRecord>(passes, `${where}.passes`)) return;
     passes.forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
-      need.positive(pass.time, `${at}.time`);
+      if (need.positive(pass.time, `${at}.time`)) need.number(pass.time, `${at}.time`, 1);
       need.record(pass.player, `${at}.player`);
-      need.list<Game6FighterRecord>(pass.monsters, `${at}.monsters`);
+      if (!need.list<Game6FighterRecord>(pass.monsters, `${at}.monsters`)) return;
+      const map = pass.map ?? IMiniGame6Consts.map;
+      const w = readNumber(map?.[0]) ?? 0;
+      const h = readNumber(map?.[1]) ?? 0;
+      pass.monsters.forEach((rec, m) => {
+        const fighter = structuredClone(rec);
+        complete(fighter);
+        const box = fighter.patrols && fighter.patrols.length > 0 ? fighter.patrols : null;
+        if (!box) return;
+        // A fighter walks only inside its box and chases only a hero inside it: a box off the map is never reached.
+        const it = `${at}.monsters[${m}].patrols`;
+        if (need.inScene(box[0], box[1], `${it} (left, top)`, w, h))
+          need.inScene(box[2], box[3], `${it} (right, bottom)`, w, h);
+      });
     });
   });
 }

@@ -27,7 +27,8 @@ export const GAME6_LIMITS = {
   dorpWeapons: { what: 'dorpWeapons of a pass', max: 200 },
   radius: { what: 'radius of a fighter', min: 0, max: 400 },
   speed: { what: 'speed of a fighter', min: 0, max: 100 },
-  time: { what: 'time of a pass', min: 0, max: 86_400 },
+  // No least: a clock at or below 0 is refused by the needs, quoting the file's value.
+  time: { what: 'time of a pass', max: 86_400 },
   /** Frame counts a step is divided by: at least one frame. */
   frames: { what: 'frames of a sword step', min: 1, max: 600 },
   dropSpeed: { what: 'dropSpeed', min: 0.1, max: 500 },

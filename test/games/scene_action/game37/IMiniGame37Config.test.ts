@@ -79,6 +79,17 @@ configTable(37001, {
       /players\.1\.shootStrategeId names 4, which config\.shootStrateges does not hold/,
     ],
     'no passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1/],
+    'a clock below 0, which would leave the stage without one': [
+      (f) => (firstStage(f).time = -5),
+      /stages\[0\]\.time must be a number above 0 \(it is -5\)/,
+    ],
+    'a clock of a moment': [(f) => (firstStage(f).time = 0.01), /stages\[0\]\.time must be a number of 1 or more/],
+    'waves of an enemy the table lacks, which bring no enemies': [
+      (f) => {
+        for (const p of firstStage(f).passes) p.monsterTypes = [99];
+      },
+      /stages\[0\]\.passes\[0\]\.monsterTypes names 99, which config\.enemies does not hold/,
+    ],
     'a last pass without a boss': [(f) => delete lastPass(f).bossIndex, /passes\[2\]\.bossIndex must name an entry/],
     'a boss the table lacks': [(f) => (lastPass(f).bossIndex = 9), /bossIndex names 9, which config\.enemies/],
     'a boss that is no boss': [

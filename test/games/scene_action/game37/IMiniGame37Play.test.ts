@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameRedPop } from '../../../../src/framework/screens/IMiniGameRedPop';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { Game37Pool } from '../../../../src/games/scene_action/game37/Game37Pool';
@@ -8,6 +9,7 @@ import type { IMiniGame37Scene } from '../../../../src/games/scene_action/game37
 import type { IMiniGame37SelectPop } from '../../../../src/games/scene_action/game37/IMiniGame37SelectPop';
 import type { IMiniGame37View } from '../../../../src/games/scene_action/game37/IMiniGame37View';
 import { PlayKit } from '../../../kit/PlayKit';
+import { sampleWith } from '../../shared/configTable';
 import { Game37Bot } from './game37Bot';
 
 const codes = (kit: PlayKit) => kit.requests.map((r) => r.code);
@@ -98,4 +100,27 @@ describe('game 37 played whole', () => {
     expect(scene.drops.redCount).toBeLessThanOrEqual(50);
     await finish(kit);
   }, 300_000);
+
+  it.each([
+    ['every sound left unnamed', {}, []],
+    [
+      'the volley and hit sounds named',
+      { minigame37_attack: 'shot', minigame37_enemy_briuse: 'ouch' },
+      ['shot', 'ouch'],
+    ],
+  ])(
+    'in 37002 with %s, asks only for the sounds the configuration names',
+    async (_, sounds, named) => {
+      const asked = vi.spyOn(IMiniGameMain, 'playEff');
+      const configText = sampleWith(37002, (f) => Object.assign(f.config, sounds));
+      const kit = await PlayKit.open(37002, { seed: WIN_37002, configText });
+      const scene = (kit.view as IMiniGame37View).scene!;
+      await new Game37Bot(kit, scene).play(5000);
+      const names = asked.mock.calls.map((c) => c[0]);
+      expect(names.filter((n) => !n)).toEqual([]);
+      for (const n of named) expect(names).toContain(n);
+      await finish(kit);
+    },
+    60_000,
+  );
 });

@@ -111,6 +111,7 @@ describe('game 37 items', () => {
   }
 
   it('applies an item touched during its pop-up as soon as the pop-up ends, once', async () => {
+    IMiniGame37Consts.minigame37_item = 'item_get';
     const scene = new FakeScene(box.fx);
     const item = drop(scene, 200, 300);
     await box.fx.advance(200);

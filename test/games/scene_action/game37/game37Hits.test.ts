@@ -183,7 +183,7 @@ describe('game 37 hit resolution', () => {
   });
 
   it('spends an enemy bullet on an invincible hero without damage, number or flash', async () => {
-    const { kit, scene } = await field(quiet);
+    const { kit, scene } = await field(quiet, { minigame37_enemy_briuse: 'enemy_hurt' });
     const hero = scene.getPlayer()!;
     const e = foe(scene, 270, 300);
     const row = { type: 1, width: 20, height: 20, speed: 0, damage: 50, damageCoe: 0, src: 'bullet_enemy' };

@@ -81,7 +81,8 @@ describe('game 37 HUD', () => {
     const cfg = (await import('./game37Field')).sampleConfig();
     const rows = cfg.enemies as Record<string, Record<string, unknown>>;
     const { kit, scene } = await field(
-      { time: 0, passes: [{ timeGap: 0.5, monsterNum: 0, bossIndex: 4 }] },
+      // No clock: the stage gives no time.
+      { time: undefined, passes: [{ timeGap: 0.5, monsterNum: 0, bossIndex: 4 }] },
       { enemies: { ...rows, 4: { ...rows['4'], killTime: 0 } } },
     );
     kit.advanceMs(3000);

@@ -17,6 +17,18 @@ configTable(6001, {
     'fighters of the wrong kind': [(f) => (pass(f).monsters = 3), /passes\[0\]\.monsters must be a list/],
     'a stage without passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1/],
     'no chapters': [(f) => delete f.chapters, /no stage to play/],
+    'a round time below 0, quoted as the file gives it': [
+      (f) => (pass(f).time = -90),
+      /passes\[0\]\.time must be a number above 0 \(it is -90\)/,
+    ],
+    'a round time of a moment, lost at once': [
+      (f) => (pass(f).time = 1e-6),
+      /passes\[0\]\.time must be a number of 1 or more \(it is 0\.000001\)/,
+    ],
+    'a fighter patrolling a box off the map, never reached': [
+      (f) => (pass(f).monsters[1].patrols = [2600, 300, 3300, 1000]),
+      /passes\[0\]\.monsters\[1\]\.patrols \(left, top\) must lie inside the 2304 × 1536 scene \(it is 2600, 300\)/,
+    ],
   },
   bounds: {
     'values of the wrong kind: the defaults stand, each field named': [
