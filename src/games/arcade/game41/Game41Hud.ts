@@ -40,7 +40,7 @@ export class Game41Hud {
   readonly proGrp = new Group();
   readonly proBg: ImageOutside;
   readonly proBar: ImageOutside;
-  readonly timeLab = outlined(22, 0xffe177);
+  readonly timeLab = quietLabel(22, 0xffe177);
   readonly meterGrp = new Group();
   readonly meterFill: ImageOutside;
   readonly meterBit: ImageOutside;
@@ -64,10 +64,12 @@ export class Game41Hud {
     ui.touchChildren = false;
 
     const pro = this.proGrp;
-    this.proBg = image('hitline2');
+    // The bar runs the length of its back: full, it covers the back exactly.
+    this.proBg = image('hitline2', (img) => {
+      this.proW = img.width;
+    });
     this.proBg.verticalCenter = 0;
     this.proBar = image('hitline', (img) => {
-      this.proW = img.width;
       pro.width = img.width;
       pro.height = img.height;
       pro.anchorOffsetX = img.width / 2;

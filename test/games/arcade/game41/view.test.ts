@@ -37,6 +37,21 @@ const framesToEnd = (v: IMiniGame41View) => {
 };
 const sounds = (name: string) => kit!.host.sound.calls.filter((c) => c.op === 'playEff' && c.name === name).length;
 
+describe('game 41 fixed display', () => {
+  it('the drilling bar is measured on its back, full and in part; the clock is plain text', async () => {
+    const v = await opened(2);
+    const { hud } = v;
+    hud.showBar(100, 100);
+    // The sample's back (80 wide) is longer than the bar's own picture, which sizes the group.
+    expect([hud.proBg.width, hud.proGrp.width]).toEqual([80, 78]);
+    expect(hud.proBar.width).toBe(hud.proBg.width);
+    hud.setBar(0.25);
+    expect(hud.proBar.width).toBe(hud.proBg.width / 4);
+    hud.hideBar();
+    expect([hud.timeLab.stroke, hud.moveLab.stroke]).toEqual([0, 1]);
+  });
+});
+
 describe('game 41 drilling and pumping', () => {
   it.each([
     ['an obstacle', DROP_OBSTACLE, 0, 50, 15],
