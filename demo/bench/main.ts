@@ -89,7 +89,24 @@ async function runBench(req: BenchRequest): Promise<BenchResult> {
 (window as unknown as { __runBench: typeof runBench }).__runBench = runBench;
 
 const params = new URLSearchParams(location.search);
-if (params.has('n')) {
+if (!params.has('n')) {
+  // Opened by hand without a case: say how to run one, rather than stay black.
+  const out = document.getElementById('out')!;
+  out.textContent = 'No case given. Run one: ';
+  for (const [n, motion] of [
+    [2000, 'moving'],
+    [10000, 'moving'],
+    [2000, 'static'],
+    [2000, 'oneMoving'],
+  ] as const) {
+    const a = document.createElement('a');
+    a.href = `?n=${n}&motion=${motion}`;
+    a.textContent = `${n} ${motion}`;
+    a.style.color = '#9cf';
+    out.append(a, ' ');
+  }
+  out.append('(npm run bench runs them all headless).');
+} else {
   window.addEventListener('load', () => {
     void runBench({
       n: Math.max(1, Number(params.get('n')) || 2000),

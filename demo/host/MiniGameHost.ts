@@ -68,6 +68,8 @@ export class MiniGameHost {
   private _loaded = false;
   /** A leave by button was just announced: its repeat, in the same moment, is ignored. */
   private leaving = false;
+  /** The open game's configuration asks for a chapter screen, which a leave from a stage brings back. */
+  private chapterScreen = false;
   private disposed = false;
 
   constructor(private readonly options: MiniGameHostOptions) {
@@ -133,6 +135,7 @@ export class MiniGameHost {
     this._funny = funny;
     this._loaded = false;
     this._view = null;
+    this.chapterScreen = !!(config as { showChapter?: unknown } | null)?.showChapter;
     // As a host game does: the stage picked, else the one the record is at.
     const at = stageToOpen(config, funny, extra);
     const req: HostRequest = { kind, funny, isMust: !!extra.isMust, chapter: at.chapter, section: at.section };
@@ -237,6 +240,11 @@ export class MiniGameHost {
     this.handled.push(result);
     if (result === HostResult.CLOSED) return;
     if (result === HostResult.PLAIN_LEAVE || result === HostResult.MUST_PLAIN_LEAVE) {
+      // A stage left back to its chapter screen: the game goes on there ("返回上一级").
+      if (this.chapterScreen) {
+        this.log({ type: 'over', text: 'back on the chapter screen' });
+        return;
+      }
       this.options.defer(() => {
         if (!this.controller) return;
         if (this.options.onPlainLeave === 'reshow' && this.showView()) return;

@@ -132,6 +132,8 @@ function showRecord(): void {
 }
 
 function showStatus(): void {
+  // A game that closed (by itself after a result, or by its exit) leaves a black stage: offer the way back in.
+  $('reopen').hidden = session.running || !session.kind;
   statusBox.textContent = session.running
     ? `Kind ${session.kind} open${session.loaded ? '' : ' (loading)'}`
     : session.kind
@@ -220,6 +222,7 @@ async function openKind(kind: number): Promise<void> {
 }
 
 $('open').addEventListener('click', () => void openKind(Number(kindSelect.value)));
+$('reopen').addEventListener('click', () => void openKind(session.kind));
 $('close').addEventListener('click', () => {
   session.close();
   showStatus();

@@ -59,6 +59,13 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     'only the stage and the host layer remain',
   );
 
+  // The closed game leaves the stage black: the stage offers to open it again, and that opens it.
+  assert.ok(await page.isVisible('#reopen'), 'nothing on the stage offers to open the game again');
+  await page.click('#reopen');
+  await page.waitForFunction(() => window.__demoHost.session.running && window.__demoHost.session.loaded);
+  assert.equal(await page.isVisible('#reopen'), false, 'the offer stays over the open game');
+  await page.click('#close');
+
   // A reload resumes the saved record; the Open button opens the kind again.
   await page.click('#open');
   await page.waitForFunction(() => window.__demoHost.session.running && window.__demoHost.session.loaded);

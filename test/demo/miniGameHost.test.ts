@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HostFunny, HostGameConfig } from '../../demo/host/hostRecords';
 import { type StagePick, stageLabel, stagesOf, stageToOpen } from '../../demo/host/stagePick';
+import { IMiniGameEvent } from '../../src/framework/core/IMiniGameEvent';
 import { DispatcherManager } from '../../src/host/DispatcherManager';
 import { PlayKit } from '../kit/PlayKit';
 
@@ -51,6 +52,25 @@ describe('demo host: the end of a game', () => {
     expect(await kit.openGame()).toBe(true);
     kit.session.close();
     expect(seen).toEqual(['result 6: false']);
+  });
+});
+
+describe('demo host: a leave from a stage of a game with a chapter screen', () => {
+  it('keeps the game open on its chapter screen, where a game without one is closed', async () => {
+    for (const [kind, open] of [
+      [33002, true],
+      [33001, false],
+    ] as const) {
+      kit = await PlayKit.open(kind);
+      kit.advanceFrames(2);
+      DispatcherManager.dispatch(IMiniGameEvent.IMiniGameExit);
+      kit.advanceMs(500);
+      expect(kit.overs[0], `kind ${kind}`).toBe(1);
+      expect(kit.running, `kind ${kind}`).toBe(open);
+      await kit.close();
+      kit.dispose();
+      kit = null;
+    }
   });
 });
 
