@@ -68,6 +68,26 @@ describe('game 12001 played through its sample configuration', () => {
     expect(await closeKit(kit)).toEqual({ errors: [], leaks: NO_LEAKS });
   }, 60_000);
 
+  it.each([
+    [12001, 70],
+    [12002, 62],
+  ])(
+    'on stage 1 of %i a hero kept in a side lane, away from the boss, is lost by the clock at second %i',
+    async (kind, limit) => {
+      kit = await open12(undefined, kind, '5');
+      const view = view12(kit);
+      await chooseHero(kit, view);
+      slide(kit, view, 100);
+      await playOut(kit, view, limit + 10);
+      expect(view.time).toBe(limit);
+      expect(view.isRunning).toBe(false);
+      expect(codes(kit)).not.toContain(3);
+      expect(IMiniGameResult.lose?.parent).toBeTruthy();
+      expect(await closeKit(kit)).toEqual({ errors: [], leaks: NO_LEAKS });
+    },
+    60_000,
+  );
+
   it('steering into a monster loses; playing again reopens the hero choice with request 1, score and time at 0', async () => {
     kit = await open12(undefined, 12001, '5');
     const view = view12(kit);
