@@ -107,7 +107,8 @@ export class IMiniGame15Game extends Group {
     this.touchArea.alpha = 0.01;
     this.touchArea.touchEnabled = false;
     this.addChild(this.touchArea);
-    markPlay(this.touchArea, PlayHint.CHOICE);
+    // Held and let go: a swipe holds for a while, as growing the stick needs; a tap would always fall short.
+    markPlay(this.touchArea, PlayHint.SWIPE);
     const s = this.scope;
     s.on(this.touchArea, TouchEvent.TOUCH_BEGIN, this.onTouchBegin, this);
     s.on(this.touchArea, TouchEvent.TOUCH_END, this.onTouchEnd, this);

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import { Random } from '../../../../src/platform/util/Random';
+import { Monkey } from '../../../kit/Monkey';
+import { PlayKit } from '../../../kit/PlayKit';
 import { retry } from '../shared/towerKit';
 import { bridge, codes, finishBridge, openBridge, resetGame15 } from './game15Kit';
 
@@ -55,4 +59,24 @@ describe('game 15 losses and retries', () => {
     expect(codes(kit)).toEqual([1, 2, 2, 2, 1]);
     await finishBridge(kit);
   }, 60_000);
+});
+
+describe('game 15 played by a player who does not know it', () => {
+  afterEach(resetGame15);
+
+  // The playfield is marked as an area held and let go: the monkey's holds of every length reach columns.
+  it.each([1, 2, 3])('seed %i: the monkey lands a column within 30 s', async (seed) => {
+    const kit = await PlayKit.open(15001, { seed });
+    const monkey = new Monkey(kit, new Random(`${seed}:monkey`));
+    const end = kit.host.ticker.now + 30_000;
+    while (kit.running && kit.host.ticker.now < end && !codes(kit).includes(IMiniGameReqCode.STAGE_PROGRESS)) {
+      monkey.step();
+      kit.advanceMs(250);
+      await kit.flush();
+    }
+    expect(codes(kit)).toContain(IMiniGameReqCode.STAGE_PROGRESS);
+    await kit.close();
+    expect(kit.errors).toEqual([]);
+    kit.dispose();
+  });
 });
