@@ -133,3 +133,14 @@ describe('demo host: the stage it opens', () => {
     expect(kit.requests.at(-1)).toMatchObject({ code: 1, data: 2 });
   });
 });
+
+describe('demo server: what a game showed is granted', () => {
+  it("game 1's cap on gold claimed beside a bag covers the gold of its richest stage", async () => {
+    const { readFileSync } = await import('node:fs');
+    const file = JSON.parse(readFileSync('demo/public/resource/iminigame/game1001.json', 'utf8'));
+    const totals = file.chapters.flatMap((c: { stages: { stageitem: { p3?: number }[] }[] }) =>
+      c.stages.map((s) => s.stageitem.reduce((sum, item) => sum + (Number(item.p3) || 0), 0)),
+    );
+    expect(file.activity.extraCap.max).toBeGreaterThanOrEqual(Math.max(...totals));
+  });
+});
