@@ -14,25 +14,74 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
     need.check(open, 'config.tower', 'must open a grade at the first start (isInitUnlock), or nothing can be bought');
   }
   const monsters = need.table(c.monsters, 'config.monsters');
+  // A price, pay or sale below 0 turns the shop round: each purchase adds coins, each sale takes them.
+  for (const [g, info] of Object.entries(c.gradeInfo))
+    for (const key of ['price', 'add', 'money', 'sell', 'unlockPrice', 'goldKill1'] as const)
+      if (info[key] !== undefined) need.number(info[key], `config.gradeInfo.${g}.${key}`, 0);
+  for (const [type, grades] of Object.entries(c.tower))
+    for (const [g, t] of Object.entries(grades)) {
+      const at = `config.tower.${type}.${g}`;
+      // A tower that reaches nothing, strikes for nothing or fires every frame is no tower to play with.
+      need.number(t.range, `${at}.range`, 1, 2000);
+      need.number(t.att, `${at}.att`, 0);
+      need.number(t.attRate, `${at}.attRate`, 1);
+    }
   if (!need.check(chapters.length > 0, 'chapters.stages', 'must hold a chapter')) return;
+  const named = new Set<string>();
   chapters.forEach((ch, i) => {
     const at = `chapters.stages[${i}]`;
     if (need.entry(c.map, ch.mapId, `${at}.mapId`, 'config.map')) {
       const map = c.map[String(ch.mapId)];
-      need.check(map.road.length >= 2, `config.map.${ch.mapId}.road`, 'must hold at least 2 corners');
-      need.check(Object.keys(map.tower).length > 0, `config.map.${ch.mapId}.tower`, 'must hold a battle stand');
+      const where = `config.map.${ch.mapId}`;
+      need.check(map.road.length >= 2, `${where}.road`, 'must hold at least 2 corners');
+      need.check(Object.keys(map.tower).length > 0, `${where}.tower`, 'must hold a battle stand');
+      // A road or a stand off the scene is one the player never sees or reaches.
+      map.road.some(([x, y], k) => !need.inScene(x, y, `${where}.road[${k}]`));
+      for (const [id, stand] of Object.entries(map.tower))
+        need.inScene(stand.pos[0], stand.pos[1], `${where}.tower.${id}.pos`);
     }
     need.positive(ch.myHp, `${at}.myHp`);
+    // A factor below 0 spawns monsters with HP below 0, dead before they walk.
+    if (ch.passKill_1 !== undefined) need.number(ch.passKill_1, `${at}.passKill_1`, 0);
     if (!need.list(ch.passes, `${at}.passes`) || !monsters) return;
     const brings = ch.passes.some(
       (w) =>
         (w.monsterNum ?? 0) > 0 &&
         (w.monsterType ?? []).some((t) => t !== undefined && Object.hasOwn(c.monsters, String(t))),
     );
+    for (const key of monstersOf(ch)) named.add(key);
     need.check(
       brings,
       `${at}.passes`,
       'bring no monster: no wave with a monsterNum above 0 of a monster config.monsters holds',
     );
   });
+  for (const key of named) monsterNeeds(need, key);
+}
+
+/** The monster keys a chapter's waves name (their types and bosses) that the table holds, each once. */
+function monstersOf(ch: Game18Chapter): Set<string> {
+  const keys = new Set<string>();
+  for (const w of ch.passes) {
+    for (const t of w.monsterType ?? []) keys.add(String(t));
+    (w.bossArr ?? []).forEach((k, i) => {
+      if (i % 2 === 0) keys.add(String(k));
+    });
+  }
+  for (const k of keys) if (!Object.hasOwn(IMiniGame18Consts.monsters, k)) keys.delete(k);
+  return keys;
+}
+
+/**
+ * A monster of no HP dies as it spawns (a wave cleared without a shot); one that does not walk never reaches the
+ * king nor leaves, and one that pays below 0 takes coins for each kill.
+ */
+function monsterNeeds(need: PlayNeeds, key: string): void {
+  const m = IMiniGame18Consts.monsters[key];
+  const at = `config.monsters.${key}`;
+  need.positive(m.hp, `${at}.hp`);
+  need.positive(m.speed, `${at}.speed`);
+  if (m.money !== undefined) need.number(m.money, `${at}.money`, 0);
+  if (m.hurt !== undefined) need.number(m.hurt, `${at}.hurt`, 0);
+  if (m.hpKill1 !== undefined) need.number(m.hpKill1, `${at}.hpKill1`, 0);
 }

@@ -2,7 +2,7 @@
 // the chapters, which this game keeps as one record whose `stages` list holds the chapters in order.
 import * as v from 'valibot';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { type Bound, holdList } from '../../../framework/records/readBounded';
+import { type Bound, holdList, readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   flagField,
@@ -60,7 +60,52 @@ export const GAME18_LIMITS = {
   roadStep: { what: 'game18 roadWH (the spacing of road tiles, px)', min: 4, max: 1000 },
   /** Tiles one road may lay, whatever its corners (far corners give long runs). */
   roadTiles: { what: 'game18 tiles of a map road', max: 500 },
+  /** Monsters of one wave: a wave of a billion never ends. */
+  monsterNum: { what: 'game18 monsterNum of a wave', max: 200 },
+  /** Frames between two spawns: under a few frames monsters come as one flood. */
+  birthInterval: { what: 'game18 birthInterval of a wave (frames)', min: 5, max: 600 },
+  bossCount: { what: 'game18 boss count of a wave (bossArr)', max: 50 },
+  bossTime: { what: 'game18 bossTime of a wave (frames)', min: 5, max: 600 },
+  /** A monster's HP: past this no tower of the table brings one down. */
+  monsterHp: { what: 'game18 hp of a monster', max: 1e9 },
+  /** Pixels a frame: faster, a monster crosses the road before a tower can fire. */
+  monsterSpeed: { what: 'game18 speed of a monster (px a frame)', max: 20 },
+  /** Coins a monster pays, and what it takes from the king. */
+  monsterMoney: { what: 'game18 money of a monster', max: 1e9 },
+  monsterHurt: { what: 'game18 hurt of a monster', max: 1e6 },
+  /** The king's HP: past this no wave can take it, and no chapter is ever lost. */
+  kingHp: { what: 'game18 myHp of a chapter', max: 1e6 },
 } satisfies Record<string, Bound>;
+
+/** A value past the upper limit held there (one warning); anything else as it came, for the needs to judge. */
+function holdAbove(n: number | undefined, bound: Bound): number | undefined {
+  return n !== undefined && n > bound.max ? readBounded(n, bound, bound.max) : n;
+}
+
+/** A wave's counts and paces held inside their limits, each with one warning for all waves. */
+function holdWave(w: Game18Wave): Game18Wave {
+  const L = GAME18_LIMITS;
+  const out: Game18Wave = { ...w };
+  if (w.monsterNum !== undefined) out.monsterNum = readCount(w.monsterNum, L.monsterNum, 0);
+  if (w.birthInterval !== undefined) out.birthInterval = readBounded(w.birthInterval, L.birthInterval, 40);
+  if (w.bossArr)
+    out.bossArr = w.bossArr.map((n, i) => (i % 2 === 1 && n !== undefined ? readCount(n, L.bossCount, 0) : n));
+  if (w.bossTime) out.bossTime = w.bossTime.map((n) => (n === undefined ? n : readBounded(n, L.bossTime, 40)));
+  return out;
+}
+
+function readMonster(x: unknown): Game18Monster | null {
+  const m = readRecord(monsterSchema, x);
+  if (!m) return null;
+  const L = GAME18_LIMITS;
+  return {
+    ...m,
+    hp: holdAbove(m.hp, L.monsterHp),
+    speed: holdAbove(m.speed, L.monsterSpeed),
+    money: holdAbove(m.money, L.monsterMoney),
+    hurt: holdAbove(m.hurt, L.monsterHurt),
+  };
+}
 
 const skillSchema = v.looseObject({
   rate: numberField(),
@@ -244,7 +289,7 @@ export function applyGame18Config(config: unknown): void {
   const towers = isRecord(c.tower) ? (c.tower as Rec) : {};
   c.tower = readTable(towers, readTowerGrades, Object.keys(towers).filter(isTowerType));
   c.gradeInfo = readTable(c.gradeInfo, (x) => readRecord(gradeSchema, x));
-  c.monsters = readTable(c.monsters, (x) => readRecord(monsterSchema, x));
+  c.monsters = readTable(c.monsters, readMonster);
   c.map = readTable(c.map, readMap);
   c.roadWH = readRoadStep(c.roadWH);
   c.lang = (v.parse(v.object({ lang: textTableField() }), { lang: c.lang }).lang ?? {}) as Record<string, string>;
@@ -274,8 +319,8 @@ export function readChapters(raw: unknown): Game18Chapter[] {
   for (const s of held) {
     const ch = readRecord(chapterSchema, s);
     if (!ch) continue;
-    const passes = holdList(ch.passes ?? [], { what: 'game18 waves', min: 0, max: MAX_WAVES });
-    out.push({ ...ch, passes });
+    const passes = holdList(ch.passes ?? [], { what: 'game18 waves', min: 0, max: MAX_WAVES }).map(holdWave);
+    out.push({ ...ch, myHp: holdAbove(ch.myHp, GAME18_LIMITS.kingHp), passes });
   }
   return out;
 }

@@ -121,6 +121,54 @@ configTable(18001, {
       /stages\[0\]\.passes bring no monster/,
     ],
     'no chapters': [(f) => (f.chapters = { stages: [] }), /chapters\.stages must hold a chapter/],
+    'monsters of no HP': [
+      (f) => (f.config.monsters['1'].hp = 0),
+      /config\.monsters\.1\.hp must be a number above 0 \(it is 0\)/,
+    ],
+    'monsters that never walk': [
+      (f) => (f.config.monsters['2'].speed = -3),
+      /config\.monsters\.2\.speed must be a number above 0 \(it is -3\)/,
+    ],
+    'a boss that pays below 0': [
+      (f) => (f.config.monsters['10'].money = -80),
+      /config\.monsters\.10\.money must be a number of 0 or more \(it is -80\)/,
+    ],
+    'a monster that heals the king': [
+      (f) => (f.config.monsters['0'].hurt = -1),
+      /config\.monsters\.0\.hurt must be a number of 0 or more \(it is -1\)/,
+    ],
+    'a chapter factor below 0': [
+      (f) => (chapter0(f).passKill_1 = -2),
+      /stages\[0\]\.passKill_1 must be a number of 0 or more/,
+    ],
+    'a grade priced below 0': [
+      (f) => (f.config.gradeInfo['1'].price = -100),
+      /config\.gradeInfo\.1\.price must be a number of 0 or more \(it is -100\)/,
+    ],
+    'a grade selling below 0': [
+      (f) => (f.config.gradeInfo['2'].sell = -1),
+      /config\.gradeInfo\.2\.sell must be a number of 0 or more/,
+    ],
+    'a road corner off the scene': [
+      (f) => (f.config.map['1'].road[2] = [483, -400]),
+      /config\.map\.1\.road\[2\] must lie inside the 540 × 960 scene \(it is 483, -400\)/,
+    ],
+    'a stand off the scene': [
+      (f) => (f.config.map['1'].tower['17'].pos = [1e9, 150]),
+      /config\.map\.1\.tower\.17\.pos must lie inside the 540 × 960 scene \(it is 1000000000, 150\)/,
+    ],
+    'a tower that reaches nothing': [
+      (f) => (f.config.tower['1']['1'].range = 0),
+      /config\.tower\.1\.1\.range must be a number from 1 to 2000/,
+    ],
+    'a tower firing every frame': [
+      (f) => (f.config.tower['2']['1'].attRate = -5),
+      /config\.tower\.2\.1\.attRate must be a number of 1 or more \(it is -5\)/,
+    ],
+    'a tower striking below 0': [
+      (f) => (f.config.tower['3']['1'].att = -5),
+      /config\.tower\.3\.1\.att must be a number of 0 or more/,
+    ],
   },
   bounds: {
     'road spacing, chapters, waves, corners, stands and grades far past their bounds': [
@@ -142,6 +190,29 @@ configTable(18001, {
         /game18 map road: 1006 entries; the first 200 are used/,
         /game18 map: 104 stands; the first 30 are used/,
         /game18 tower: 105 grades; the first 20 are used/,
+      ],
+    ],
+    'wave sizes and paces, monster and king HP far past their bounds': [
+      (f) => {
+        const [w0, w1, w2] = chapter0(f).passes;
+        Object.assign(w0, { monsterNum: 1e9, birthInterval: -5 });
+        Object.assign(w1, { monsterNum: 2.5, birthInterval: 1e9 });
+        Object.assign(w2, { bossArr: [10, 1e9], bossTime: [-1] });
+        Object.assign(f.config.monsters['0'], { hp: 1e15, speed: 1e9, money: 1e300, hurt: 1e12 });
+        chapter0(f).myHp = 1e12;
+      },
+      [
+        /game18 monsterNum of a wave: 1000000000 is outside 0\.\.200; 200 is used/,
+        /game18 monsterNum of a wave: 2\.5 is not a whole number; 2 is used/,
+        /game18 birthInterval of a wave \(frames\): -5 is outside 5\.\.600; 5 is used/,
+        /game18 birthInterval of a wave \(frames\): 1000000000 is outside 5\.\.600; 600 is used/,
+        /game18 boss count of a wave \(bossArr\): 1000000000 is outside 0\.\.50/,
+        /game18 bossTime of a wave \(frames\): -1 is outside 5\.\.600/,
+        /game18 hp of a monster: 1000000000000000 is above 1000000000/,
+        /game18 speed of a monster \(px a frame\): 1000000000 is above 20/,
+        /game18 money of a monster: 1e\+300 is above 1000000000/,
+        /game18 hurt of a monster: 1000000000000 is above 1000000/,
+        /game18 myHp of a chapter: 1000000000000 is above 1000000/,
       ],
     ],
   },
