@@ -23,7 +23,10 @@ export function game19Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (!need.list(passes, `${where}.passes`)) return;
     passes.forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
-      need.positive(pass.time, `${at}.time`);
+      // Under a second the clock runs out at the first tick: every replay lost at once.
+      if (need.positive(pass.time, `${at}.time`)) {
+        need.check(Number(pass.time) >= 1, `${at}.time`, `${JSON.stringify(pass.time)} must be at least 1 second`);
+      }
       if (need.entry(monsters, pass.playerId, `${at}.playerId`, MONSTERS)) {
         const hero = `${MONSTERS}.${pass.playerId}.hp`;
         need.check(heroLife(monsters[String(pass.playerId)]?.hp) > 0, hero, 'must give the hero a life above 0');

@@ -7,6 +7,7 @@ import { type Bound, readCount } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readId } from '../../../framework/records/readId';
 import {
+  boundedField,
   countField,
   flagField,
   idField,
@@ -27,6 +28,12 @@ export const GAME19_LIMITS = {
   waves: { what: 'waves of a pass', max: 200 },
   hpNum: { what: 'hpNum of a monster', max: 1000 },
   rewards: { what: 'rewards of the first bag', max: 20 },
+  // Monsters spawned or knocked past the map never come back to be beaten; drops that crawl never arrive.
+  distanceMin: { what: 'distanceMin of the spawn ring', min: 0, max: 1500 },
+  distanceAdd: { what: 'distanceAdd of the spawn ring', min: 0, max: 1500 },
+  hitBack: { what: 'config.hitBack', min: 0, max: 20 },
+  dropItemSpeed1: { what: 'config.dropItemSpeed1', min: 1, max: 200 },
+  dropItemSpeed2: { what: 'config.dropItemSpeed2', min: 1, max: 200 },
 } satisfies Record<string, Bound>;
 
 /** A list of counts, each held at `bound`; the list itself at most `length` long. */
@@ -106,8 +113,8 @@ export const game19PassSchema = v.looseObject({
   monsterMaxSec: numberListField(),
   bossId: idField(),
   angles: numberListField(),
-  distanceMin: numberField(),
-  distanceAdd: numberField(),
+  distanceMin: boundedField(GAME19_LIMITS.distanceMin),
+  distanceAdd: boundedField(GAME19_LIMITS.distanceAdd),
   comSkills: textListField(),
   bigSkillId: idField(),
   nextBigSkillId: idField(),
@@ -131,17 +138,17 @@ export const game19ConfigSchema = v.looseObject({
   angles: numberListField(),
   skillDorpQue: numberListField(),
   skillDorpColor: numberListField(),
+  distanceMin: boundedField(GAME19_LIMITS.distanceMin),
+  distanceAdd: boundedField(GAME19_LIMITS.distanceAdd),
+  hitBack: boundedField(GAME19_LIMITS.hitBack),
+  dropItemSpeed1: boundedField(GAME19_LIMITS.dropItemSpeed1),
+  dropItemSpeed2: boundedField(GAME19_LIMITS.dropItemSpeed2),
   ...numberFields([
     'monsterGap',
     'bossGap',
-    'hitBack',
     'atkSpeed',
     'hitFilter',
-    'distanceMin',
-    'distanceAdd',
     'collectGap',
-    'dropItemSpeed1',
-    'dropItemSpeed2',
     'dropItemScaleStep',
     'dropItemTargetOffsetX',
     'dropItemTargetOffsetY',

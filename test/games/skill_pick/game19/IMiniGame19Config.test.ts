@@ -115,6 +115,10 @@ configTable(19001, {
     'no monster table': [(f) => delete f.config.monsters, /config\.monsters must/],
     'a monster table of the wrong kind': [(f) => (f.config.monsters = 'none'), /config\.monsters must/],
     'a round time given as text': [(f) => (pass(f).time = 'soon'), /passes\[0\]\.time must be a number above 0/],
+    'a round time under a second': [
+      (f) => (pass(f).time = 1e-6),
+      /passes\[0\]\.time 0\.000001 must be at least 1 second/,
+    ],
     'no round time': [(f) => delete pass(f).time, /passes\[0\]\.time must be a number above 0/],
     'a hero the table lacks': [(f) => (pass(f).playerId = 99), /passes\[0\]\.playerId names 99/],
     'waves of monsters the table lacks, and no boss': [
@@ -158,6 +162,23 @@ configTable(19001, {
         f.config.monsters['4'].hpNum = 1e9;
       },
       [/waves of a pass: more than 200/, /monsterNum of a wave: 1000000000 is outside 0\.\.500/, /hpNum of a monster/],
+    ],
+    'monsters spawned and knocked far past the map, drops that crawl or flee': [
+      (f) => {
+        Object.assign(pass(f), { distanceMin: 1e9, distanceAdd: 1e300 });
+        Object.assign(f.config, { hitBack: 1e9, dropItemSpeed1: 1e-6, dropItemSpeed2: -3 });
+      },
+      [
+        /distanceMin of the spawn ring: 1000000000 is outside 0\.\.1500/,
+        /distanceAdd of the spawn ring: 1e\+300 is outside/,
+        /config\.hitBack: 1000000000 is outside 0\.\.20/,
+        /config\.dropItemSpeed1: 0\.000001 is outside 1\.\.200/,
+        /config\.dropItemSpeed2: -3 is outside 1\.\.200/,
+      ],
+    ],
+    'a wave of a fraction and one below 0': [
+      (f) => (pass(f).monsterNum = [2.5, -3]),
+      [/monsterNum of a wave: 2\.5 is not a whole number/, /monsterNum of a wave: -3 is below 0/],
     ],
   },
 });
