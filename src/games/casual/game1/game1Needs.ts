@@ -5,6 +5,8 @@ import type { Game1StageVo } from './game1Records';
 
 const W = 540;
 const H = 960;
+/** Shortest round a person can play, s. */
+const MIN_ROUND_S = 5;
 
 /**
  * What game 1 needs: its `config` object, without which the view lays nothing out, and in every stage a field
@@ -15,6 +17,9 @@ const H = 960;
 export function game1Needs(config: GameConfigVo, need: PlayNeeds): void {
   if (!need.record(config.config, 'config')) return;
   need.stages(config, (stage, where) => {
+    // 0 is the default round; a round of a second or two is lost before anything can be wound in.
+    const times = (stage as Game1StageVo).times;
+    if (times !== undefined && times > 0) need.number(times, `${where}.times`, MIN_ROUND_S);
     const items = (stage as Game1StageVo).stageitem;
     if (!need.list(items, `${where}.stageitem`)) return;
     let valuable = 0;

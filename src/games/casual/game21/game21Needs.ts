@@ -2,6 +2,9 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { at, type Game21Page, type Game21Step, sizeOf } from './game21Records';
 import { IMiniGame21Consts as C } from './IMiniGame21Consts';
 
+/** Slowest bullet a duel fires, px a second: the width of the duel in some five seconds. */
+const MIN_BULLET_SPEED = 100;
+
 /** Whether a map holds the keys 1 to its size: the screens walk it by number. */
 const walkable = (map: Record<string, unknown> | undefined) => {
   const n = sizeOf(map);
@@ -58,6 +61,7 @@ export function game21Needs(need: PlayNeeds): void {
     );
   }
   if (C.onlyCartoon) return;
+  const slowChecked = new Set<number>();
   for (const [c, chapter] of Object.entries(C.dialogue)) {
     for (const [p, plot] of Object.entries(chapter)) {
       if (Number(p) % 2 !== 0 || sizeOf(plot.fight) === 0) continue;
@@ -68,6 +72,13 @@ export function game21Needs(need: PlayNeeds): void {
         return hits && (Math.max(lo, hi) > 0 || (hp[step.isPlayer ? 1 : 0] ?? 0) <= 0);
       });
       need.check(decides, `config.dialogue.${c}.${p}`, 'can never be decided: no step deals damage (hurt above 0)');
+      // A bullet that crawls holds its volley, and the duel, for minutes.
+      for (const step of Object.values(plot.fight!)) {
+        const key = step.index ?? 0;
+        if (step.isSkill || !at(C.bullet, key) || slowChecked.has(key)) continue;
+        slowChecked.add(key);
+        need.number(at(C.bullet, key)!.speed, `config.bullet.${key}.speed`, MIN_BULLET_SPEED);
+      }
     }
   }
 }

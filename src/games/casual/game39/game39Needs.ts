@@ -4,6 +4,9 @@ import { type Game39EntryVo, type Game39StageVo, placedEntries } from './game39R
 import { IMiniGame39Consts as C } from './IMiniGame39Consts';
 import { shapeOf } from './shapePath';
 
+/** Shortest countdown of a pass, s: bees from a hive at the top reach a hero low in the scene in some 4 s. */
+const MIN_COUNTDOWN_S = 5;
+
 /** Whether an entry's `stroke` names a shape of `strokes` with an area (three points or more). */
 const hasShape = (e: Game39EntryVo) => !!e.stroke && shapeOf(C.strokes, e.stroke).length >= 3;
 
@@ -15,7 +18,8 @@ const hasShape = (e: Game39EntryVo) => !!e.stroke && shapeOf(C.strokes, e.stroke
 export function game39Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.number(C.beeNum, 'config.beeNum', 1);
   need.positive(C.speed, 'config.speed');
-  need.positive(C.time, 'config.time');
+  // A countdown shorter than the bees' flight to the hero wins every pass by waiting.
+  if (need.positive(C.time, 'config.time')) need.number(C.time, 'config.time', MIN_COUNTDOWN_S);
   need.stages(config, (stage, where) => {
     const passes = (stage as Game39StageVo).passes;
     if (!need.list(passes, `${where}.passes`)) return;
@@ -23,7 +27,8 @@ export function game39Needs(config: GameConfigVo, need: PlayNeeds): void {
       const at = `${where}.passes[${i}]`;
       // A hero or hive off the scene is out of the bees' reach: the pass would be won by waiting.
       for (const kind of ['obstacle', 'beeHome', 'player'] as const) {
-        for (const e of placedEntries(pass, kind)) need.inScene(e.x, e.y, `${at}.${kind}[${pass[kind]!.indexOf(e)}]`);
+        for (const e of placedEntries(pass, kind))
+          need.inScene(e.x ?? 0, e.y ?? 0, `${at}.${kind}[${pass[kind]!.indexOf(e)}]`);
       }
       (pass.border ?? []).forEach((b, j) => {
         if (b !== undefined) need.number(b, `${at}.border[${j}]`, 0, j % 2 === 0 ? 270 : 480);

@@ -16,7 +16,14 @@ export function game7Needs(config: GameConfigVo, need: PlayNeeds): void {
     const passes = (stage as Game7StageVo).passes;
     if (!need.list(passes, `${where}.passes`)) return;
     passes.forEach((pass, i) => {
-      need.text(pass.playerModel, `${where}.passes[${i}].playerModel`);
+      const at = `${where}.passes[${i}]`;
+      need.text(pass.playerModel, `${at}.playerModel`);
+      // A hero or hive off the scene: no bee reaches the hero, and the pass is won by waiting.
+      const W = 540;
+      const H = 960;
+      need.inScene(pass.playerx ?? W / 2, pass.playery ?? H / 2, `${at}.playerx/playery`);
+      need.inScene(pass.beeHome1x ?? 0, pass.beeHome1y ?? 0, `${at}.beeHome1x/beeHome1y`);
+      need.inScene(pass.beeHome2x ?? 0, pass.beeHome2y ?? 0, `${at}.beeHome2x/beeHome2y`);
     });
   });
 }

@@ -8,6 +8,10 @@ const gold = { p1: 2, p2: 'item_gold_small,item_gold_small_hook', p3: 10, p4: [2
 casualTable(1001, {
   reset: resetGame1,
   refuse: {
+    'a round of half a second': [
+      (f) => (firstStage(f).times = 0.5),
+      /stages\[0\]\.times must be a number of 5 or more \(it is 0\.5\)/,
+    ],
     'no config object': [(f) => delete f.config, /config must be a record/],
     'an empty field': [(f) => (firstStage(f).stageitem = []), /stageitem must hold at least 1 entry/],
     'a field of the wrong kind': [(f) => (firstStage(f).stageitem = 'gold'), /stageitem must be a list/],

@@ -42,6 +42,15 @@ casualTable(21002, {
       },
       /config\.dialogue\.1\.2 can never be decided/,
     ],
+    'a bullet that does not move (speed 0)': [
+      (f) => (f.config.bullet['1'].speed = 0),
+      /config\.bullet\.1\.speed must be a number of 100 or more \(it is 0\)/,
+    ],
+    'a bullet that crawls (speed 0.5)': [
+      (f) => (f.config.bullet['2'].speed = 0.5),
+      /config\.bullet\.2\.speed must be a number of 100 or more \(it is 0\.5\)/,
+    ],
+    'a bullet without a speed': [(f) => delete f.config.bullet['2'].speed, /config\.bullet\.2\.speed must be a number/],
     'a duel of skills that deal no hit (keyFrame 0)': [
       (f) => {
         for (const skill of Object.values<any>(f.config.skill)) skill.keyFrame = 0;

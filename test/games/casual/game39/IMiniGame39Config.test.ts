@@ -7,6 +7,10 @@ const pass = (f: any, i = 0) => firstStage(f).passes[i];
 casualTable(39001, {
   reset: resetGame39,
   refuse: {
+    'a countdown of half a second': [
+      (f) => (f.config.time = 0.5),
+      /config\.time must be a number of 5 or more \(it is 0\.5\)/,
+    ],
     'a stage without passes': NO_PASSES,
     ...NO_BEES,
     'no countdown (time 0)': [(f) => (f.config.time = 0), /config\.time must be a number above 0/],
@@ -20,9 +24,9 @@ casualTable(39001, {
       (f) => Object.assign(pass(f).player[0], { x: 5000, y: -200 }),
       /passes\[0\]\.player\[0\] must lie inside the 540 × 960 scene \(it is 5000, -200\)/,
     ],
-    'a hive without a place': [
-      (f) => delete pass(f, 1).beeHome[1].y,
-      /passes\[1\]\.beeHome\[1\] must be a point of two numbers/,
+    'a hive left of the scene': [
+      (f) => (pass(f, 1).beeHome[1].x = -0.5),
+      /passes\[1\]\.beeHome\[1\] must lie inside the 540 × 960 scene \(it is -0\.5, 240\)/,
     ],
     'an obstacle far below the scene': [
       (f) => (pass(f).obstacle[0].y = 1e9),

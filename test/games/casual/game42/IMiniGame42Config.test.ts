@@ -5,6 +5,10 @@ import { resetGame42 } from './game42Kit';
 casualTable(42001, {
   reset: resetGame42,
   refuse: {
+    'a clock of half a second': [
+      (f) => (firstStage(f).time = 0.5),
+      /stages\[0\]\.time must be a number of 5 or more \(it is 0\.5\)/,
+    ],
     'a knife type allows lacks': [
       (f) => (firstStage(f).arrowType = 5),
       /stages\[0\]\.arrowType must name an entry of config\.allows/,

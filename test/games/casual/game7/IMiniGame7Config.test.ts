@@ -10,6 +10,18 @@ casualTable(7001, {
     'a stage without passes': NO_PASSES,
     ...NO_BEES,
     'bees and hero of no size (scleaxy 0)': [(f) => (f.config.scleaxy = 0), /config\.scleaxy must be a number above 0/],
+    'a hero far right of the scene': [
+      (f) => (pass(f).playerx = 1e9),
+      /passes\[0\]\.playerx\/playery must lie inside the 540 × 960 scene \(it is 1000000000, 720\)/,
+    ],
+    'a hero above the scene': [
+      (f) => (pass(f, 1).playery = -300),
+      /passes\[1\]\.playerx\/playery must lie inside the 540 × 960 scene \(it is 270, -300\)/,
+    ],
+    'a hive below the scene': [
+      (f) => (pass(f).beeHome2y = 5000),
+      /passes\[0\]\.beeHome2x\/beeHome2y must lie inside the 540 × 960 scene \(it is 430, 5000\)/,
+    ],
     'a hero without a model': [(f) => delete pass(f, 1).playerModel, /passes\[1\]\.playerModel must be a text/],
   },
   bounds: {
