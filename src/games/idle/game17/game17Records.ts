@@ -38,7 +38,8 @@ export const GAME17_LIMITS = {
   /** A unit's, skill's or equipment's level. */
   level: { what: 'game17 level of an entry of the record', max: 1_000_000 },
   guild: { what: 'game17 guild (the tutorial step) of the record', min: 0, max: 5 },
-  gold: { what: 'game17 gold of the record', min: 0, max: Number.MAX_VALUE },
+  /** Gold: past this a total loses its units. */
+  gold: { what: 'game17 gold of the record', min: 0, max: 1e15 },
 } satisfies Record<string, Bound>;
 
 type Rec = Record<string, unknown>;
@@ -247,6 +248,7 @@ export function repairRecord(rec: Game17SaveVo, fresh: Game17SaveVo): Game17Save
   // Progress out of range is held at its limit, with a warning naming the field.
   const held = { maxFloor: GAME17_LIMITS.topFloor, minFloor: GAME17_LIMITS.startFloor };
   for (const key of ['maxFloor', 'minFloor'] as const) {
+    if (rec[key] !== undefined && floorOf(rec[key]) === undefined) notANumber(rec[key], held[key].what, fresh[key]);
     const n = floorOf(rec[key]) ?? floorOf(fresh[key]);
     if (n === undefined) delete rec[key];
     else rec[key] = readBounded(n, held[key], n);
@@ -254,11 +256,18 @@ export function repairRecord(rec: Game17SaveVo, fresh: Game17SaveVo): Game17Save
   holdOpenFloors(rec);
   const counts = { gold: GAME17_LIMITS.gold, guild: GAME17_LIMITS.guild };
   for (const key of ['gold', 'guild'] as const) {
+    if (rec[key] !== undefined && readNumber(rec[key]) === undefined)
+      notANumber(rec[key], counts[key].what, fresh[key]);
     const n = readNumber(rec[key]) ?? readNumber(fresh[key]);
     if (n === undefined) delete rec[key];
     else rec[key] = readBounded(n, counts[key], n);
   }
   return rec;
+}
+
+/** A saved field of the wrong kind gives way to the new player's value, with one warning quoting it. */
+function notANumber(x: unknown, what: string, fresh: unknown): void {
+  warnHeld(`${what}: ${JSON.stringify(x)} cannot be read; ${JSON.stringify(fresh ?? null)} is used`);
 }
 
 /**

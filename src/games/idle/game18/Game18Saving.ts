@@ -1,6 +1,6 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
-import { type Bound, readBounded } from '../../../framework/records/readBounded';
+import { type Bound, readBounded, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { GApp } from '../../../host';
 import { type Game18SlotVo, gradeOrder, initialUnlocks, MAX_STANDS, TYPES, towerOf } from './game18Records';
@@ -28,7 +28,8 @@ const LAST_STEP = 5;
 
 /** The limits of a saved record's progress. */
 const SAVED = {
-  money: { what: 'game18 saved money', min: 0, max: Number.MAX_VALUE },
+  /** Coins: past this a total loses its units and offline pay prints in exponents. */
+  money: { what: 'game18 saved money', min: 0, max: 1e15 },
   stands: { what: 'game18 saved towerLevel (battle stands bought)', min: 0, max: MAX_STANDS },
   grade: { what: 'game18 saved top grade of a type', min: 0, max: 0 },
   step: { what: 'game18 saved isPassNew (the tutorial step)', min: 1, max: LAST_STEP },
@@ -131,6 +132,8 @@ export function readServerVo(p5: unknown): Game18ServerVo | null {
   const c = IMiniGame18Consts;
   // Progress out of range is held at its limit, with a warning naming the field; what is no number is new.
   const money = readNumber(vo.money);
+  if (money === undefined && vo.money !== undefined && vo.money !== null)
+    warnHeld(`${SAVED.money.what}: ${JSON.stringify(vo.money)} is no number; ${c.initMoney} is used`);
   vo.money = money === undefined ? c.initMoney : readBounded(money, SAVED.money, 0);
   const level = readNumber(vo.towerLevel);
   if (vo.towerLevel !== undefined)

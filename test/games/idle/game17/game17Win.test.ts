@@ -186,6 +186,24 @@ describe('game 17 saved progress out of range', () => {
     ],
     ['a tutorial step past the last is held at 5', { guild: 99 }, { guild: 5 }, /guild .*: 99 is outside 0\.\.5/],
     ['gold below 0 is held at 0', { gold: -10 }, { gold: 0 }, /gold of the record: -10 is outside/],
+    [
+      "gold in words is a new player's",
+      { gold: 'rich' },
+      { gold: 200 },
+      /gold of the record: "rich" cannot be read; 200 is used/,
+    ],
+    [
+      'gold past any total is held',
+      { gold: 1e300 },
+      { gold: 1e15 },
+      /gold of the record: 1e\+300 is outside 0\.\.1000000000000000/,
+    ],
+    [
+      "a top floor in words is a new player's",
+      { maxFloor: 'high' },
+      { maxFloor: 1 },
+      /maxFloor .*: "high" cannot be read; 1 is used/,
+    ],
   ])('%s, with one warning', async (_name, saved, held, warning) => {
     forget17();
     const defaults = sampleConfig().config.defaults;

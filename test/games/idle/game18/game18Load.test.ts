@@ -99,6 +99,21 @@ describe('game 18 damaged saved records', () => {
 
   it.each([
     ['money below 0', { money: -5 }, (vo: Rec) => vo.money, 0, /saved money: -5 is outside/],
+    ['money in words', { money: 'lots' }, (vo: Rec) => vo.money, 20000, /saved money: "lots" is no number; 20000 is used/],
+    [
+      'money past any total',
+      { money: 1e300 },
+      (vo: Rec) => vo.money,
+      1e15,
+      /saved money: 1e\+300 is outside 0\.\.1000000000000000/,
+    ],
+    [
+      'a slot given as a list',
+      { towersVo: { 1: [1, 3] } },
+      (vo: Rec) => vo.towersVo[1],
+      { isBattle: false, isUnlock: true },
+      /saved slots 1 hold no known tower/,
+    ],
     [
       'more stands bought than a map has',
       { towerLevel: 1e6 },
