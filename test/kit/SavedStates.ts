@@ -231,9 +231,11 @@ async function playOn(o: SavedStateOptions, save: BrokenSave | null, warm: [Save
       if (save?.slot.where === 'local') store.setItem(save.slot.key, save.value as string);
       const before = kit.requests.length;
       let writes = 0;
+      let wroteSlot = false;
       const setItem = store.setItem;
       store.setItem = (k: string, v: string) => {
         writes++;
+        if (save?.slot.where === 'local' && k === save.slot.key) wroteSlot = true;
         return setItem.call(store, k, v);
       };
       try {
@@ -251,12 +253,15 @@ async function playOn(o: SavedStateOptions, save: BrokenSave | null, warm: [Save
         const progress = sent.length - saveCount + writes + (kit.results.won + kit.results.lost - results);
         await kit.close(8000);
         const report = kit.report();
-        const after =
-          save?.slot.where === 'local'
+        if (save?.slot.where === 'p5') {
+          wroteSlot = kit.requests.slice(before).some((r) => Number(r.code) === IMiniGameReqCode.SAVE_STATE);
+        }
+        // What the game wrote there itself (a slot it never wrote still holds the broken value, unread).
+        const after = !wroteSlot
+          ? undefined
+          : save?.slot.where === 'local'
             ? parse(store.getItem(save.slot.key))
-            : save?.slot.where === 'p5'
-              ? kit.funny?.actData?.p5
-              : undefined;
+            : kit.funny?.actData?.p5;
         return {
           progress,
           saves: saveCount,
