@@ -99,7 +99,13 @@ describe('game 18 damaged saved records', () => {
 
   it.each([
     ['money below 0', { money: -5 }, (vo: Rec) => vo.money, 0, /saved money: -5 is outside/],
-    ['money in words', { money: 'lots' }, (vo: Rec) => vo.money, 20000, /saved money: "lots" is no number; 20000 is used/],
+    [
+      'money in words',
+      { money: 'lots' },
+      (vo: Rec) => vo.money,
+      20000,
+      /saved money: "lots" is no number; 20000 is used/,
+    ],
     [
       'money past any total',
       { money: 1e300 },
