@@ -2,8 +2,10 @@
 // and what it left behind (docs/game-kit.md, "Testing a game").
 // npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N]
 //   [--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH]
+//   [--fuzz N [--fuzz-seed S] [--fuzz-out DIR]]
 import { readFileSync } from 'node:fs';
 import { computeStageFit } from '../src/platform/browser/computeStageFit';
+import { runFuzz } from '../test/kit/fuzzReport';
 import { humanSummary, type PlayRunOptions, runFailed, runKind, sampleKinds } from '../test/kit/PlayRun';
 
 interface PlayArgs {
@@ -21,11 +23,16 @@ interface PlayArgs {
   checkUi: boolean;
   /** Stage size in pixels, or null for the design size. */
   stage: [number, number] | null;
+  /** Mutations a kind of the configuration fuzz, 0 for a plain run. */
+  fuzz: number;
+  fuzzSeed: string | null;
+  fuzzOut: string | null;
 }
 
 const USAGE =
   'usage: npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N] ' +
-  '[--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH]';
+  '[--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH] ' +
+  '[--fuzz N [--fuzz-seed S] [--fuzz-out DIR]]';
 
 /** The demo host's design size: a phone's screen shows this stage fitted into it. */
 const DESIGN = [540, 960] as const;
@@ -57,6 +64,9 @@ function parseArgs(argv: string[]): PlayArgs {
     human: false,
     checkUi: false,
     stage: null,
+    fuzz: 0,
+    fuzzSeed: null,
+    fuzzOut: null,
   };
   let kind = '';
   let width: number | null = null;
@@ -84,6 +94,9 @@ function parseArgs(argv: string[]): PlayArgs {
     else if (flag === '--width') width = Number(value());
     else if (flag === '--height') height = Number(value());
     else if (flag === '--size') size = value();
+    else if (flag === '--fuzz') out.fuzz = Number(value());
+    else if (flag === '--fuzz-seed') out.fuzzSeed = value();
+    else if (flag === '--fuzz-out') out.fuzzOut = value();
     else throw new Error(`unknown argument ${argv[i]}`);
   }
   if (kind === 'all') out.kinds = sampleKinds();
@@ -106,6 +119,15 @@ function parseArgs(argv: string[]): PlayArgs {
     if (v !== null && !(Number.isInteger(v) && v > 0)) throw new Error(`${flag} needs a whole number above 0`);
   }
   if (out.config && out.kinds.length !== 1) throw new Error('--config goes with one --kind');
+  if (!Number.isInteger(out.fuzz) || out.fuzz < 0)
+    throw new Error('--fuzz needs a whole number of mutations, 0 or more');
+  if (out.fuzz > 0 && (out.config || out.cycles > 0 || out.stage || out.checkUi || out.frameRate !== null)) {
+    throw new Error(
+      "--fuzz plays each kind's own sample: it goes without --config, --cycles, --check-ui, a stage size or a frame rate",
+    );
+  }
+  if (out.fuzz === 0 && (out.fuzzOut !== null || out.fuzzSeed !== null))
+    throw new Error('--fuzz-seed and --fuzz-out go with --fuzz');
   const side = (v: number | null) => v !== null && Number.isInteger(v) && v >= 100 && v <= 4096;
   if (size !== null) {
     const m = /^(\d+)x(\d+)$/.exec(size);
@@ -130,6 +152,17 @@ async function main(): Promise<number> {
     console.error(`play: ${(e as Error).message}`);
     console.error(USAGE);
     return 2;
+  }
+  if (args.fuzz > 0) {
+    return runFuzz({
+      kinds: args.kinds,
+      count: args.fuzz,
+      seed: args.fuzzSeed ?? '1',
+      monkeySeconds: args.seconds ?? undefined,
+      outDir: args.fuzzOut ?? undefined,
+      human: args.human,
+      write: (line) => process.stdout.write(`${line}\n`),
+    });
   }
   let configText: string | undefined;
   if (args.config) {

@@ -1,0 +1,531 @@
+// The configuration fuzz: seeded mutations of a kind's own sample, each played a short while with the monkey and
+// a short while with no input, judged against the same plays of the sample (docs/game-kit.md, "The configuration
+// fuzz").
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { HostSocketRequest } from '../../demo/host/hostRecords';
+import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
+import { LocalStorage } from '../../src/platform/storage/LocalStorage';
+import { Random } from '../../src/platform/util/Random';
+import {
+  applyMutation,
+  type Change,
+  describeMutation,
+  fieldName,
+  type Json,
+  MISSING,
+  type Mutation,
+  MutationSource,
+  type Path,
+  pathText,
+  valueAt,
+} from './ConfigMutations';
+import { Monkey } from './Monkey';
+import { PlayKit } from './PlayKit';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** The longest logic frame a run may take, in ms (as the configuration tables judge it). */
+export const FUZZ_FRAME_BUDGET_MS = 250;
+/** A stage that ends this soon after it started ended at once: before a player could have done anything. */
+const AT_ONCE_MS = 2500;
+/** Clock ms after the close before what is left is counted (a curtain that shuts and opens again). */
+const SETTLE_MS = 8000;
+/** Seeds of the monkey the sample is played with again when a mutation wins more than it did. */
+const AGAIN_SEEDS = ['again1', 'again2'];
+/** Frames a step of play runs between two moves of the monkey. */
+const STEP_FRAMES = 15;
+
+/** What one play of a configuration showed. */
+export interface Trace {
+  loaded: boolean;
+  /** The framework's refusals ("configuration … cannot be used: …"). */
+  refusals: string[];
+  /** Exceptions and every other console error. */
+  errors: string[];
+  /** Console warnings, each with the open it came in (1 for the first). */
+  warns: { text: string; open: number }[];
+  wins: number;
+  losses: number;
+  opened: number;
+  /** Clock ms from each stage's start (request 1, or the open) to its result. */
+  stageMs: number[];
+  /** Clock ms from the first open to the first result, or null. */
+  firstEndMs: number | null;
+  /** Stage starts (request 1). */
+  starts: number;
+  /** The stage ids request 1 named. */
+  stageIds: string[];
+  /** Kinds of what was left behind after the close, with their counts. */
+  leaks: Record<string, number>;
+  maxFrameMs: number;
+  /** Clock seconds played. */
+  seconds: number;
+}
+
+/** How a play is made. */
+export interface PlayMode {
+  monkey: boolean;
+  seconds: number;
+  seed: string;
+}
+
+function text(a: unknown): string {
+  if (typeof a === 'string') return a;
+  if (a instanceof Error) return `${a.name}: ${a.message}`;
+  try {
+    return JSON.stringify(a) ?? String(a);
+  } catch {
+    return String(a);
+  }
+}
+
+/** The stage a start request names: its data, else the activity id (kind × 100 + stage). */
+function stageIdOf(req: HostSocketRequest, kind: number): string {
+  if (typeof req.data === 'number' || typeof req.data === 'string') return String(req.data);
+  const act = Number(req.params?.ACT_ID);
+  return Number.isFinite(act) ? String(act - kind * 100) : '';
+}
+
+/** Plays a configuration (the sample when `configText` is undefined) and notes what it showed. */
+export async function playConfig(kind: number, configText: string | undefined, mode: PlayMode): Promise<Trace> {
+  const warns: Trace['warns'] = [];
+  const { warn, log, info, debug } = console;
+  let kit: PlayKit | null = null;
+  console.warn = (...a: unknown[]) => warns.push({ text: a.map(text).join(' '), open: kit?.results.opened ?? 0 });
+  console.log = console.info = console.debug = () => {};
+  const trace: Trace = {
+    loaded: false,
+    refusals: [],
+    errors: [],
+    warns,
+    wins: 0,
+    losses: 0,
+    opened: 0,
+    stageMs: [],
+    firstEndMs: null,
+    starts: 0,
+    stageIds: [],
+    leaks: {},
+    maxFrameMs: 0,
+    seconds: mode.seconds,
+  };
+  try {
+    // Progress a game keeps on the device (a tutorial done, a floor reached) must not carry into the next play.
+    LocalStorage.shared.clear();
+    kit = PlayKit.create(kind, { seed: mode.seed, configText });
+    const k = kit;
+    const clock = k.host.ticker;
+    const t0 = clock.now;
+    let lastStart = t0;
+    let seenRequests = 0;
+    let ended = 0;
+    let open = false;
+    let endedSinceStart = false;
+    const stageEnded = (): void => {
+      trace.stageMs.push(clock.now - lastStart);
+      trace.firstEndMs ??= clock.now - t0;
+      lastStart = clock.now;
+      endedSinceStart = true;
+    };
+    const look = (): void => {
+      const r = k.results;
+      for (; ended < r.won + r.lost; ended++) stageEnded();
+      // A game that closes itself with no result screen ended its stage too (a loss that says nothing).
+      if (open && !k.running && !endedSinceStart && !k.refused) stageEnded();
+      open = k.running;
+      for (; seenRequests < k.requests.length; seenRequests++) {
+        const req = k.requests[seenRequests];
+        if (Number(req.code) === IMiniGameReqCode.STAGE_START) {
+          trace.starts++;
+          endedSinceStart = false;
+          const id = stageIdOf(req, kind);
+          if (!trace.stageIds.includes(id)) trace.stageIds.push(id);
+          lastStart = clock.now;
+        }
+      }
+    };
+    trace.loaded = await k.openGame();
+    lastStart = clock.now;
+    look();
+    const monkey = mode.monkey ? new Monkey(k, new Random(`${mode.seed}:monkey`)) : null;
+    const end = t0 + mode.seconds * 1000;
+    while (clock.now + 1e-6 < end) {
+      if (!k.running) {
+        // A refused file would be refused again; with no input nobody opens the kind again.
+        if (!monkey || k.refused) break;
+        const again = await k.openGame();
+        trace.loaded ||= again;
+        if (!again) break;
+        lastStart = clock.now;
+        endedSinceStart = false;
+        look();
+      }
+      monkey?.step();
+      look();
+      for (let i = 0; i < STEP_FRAMES && clock.now + 1e-6 < end; i++) {
+        k.advanceFrames(1);
+        look();
+      }
+      await k.flush();
+      look();
+    }
+    look();
+    open = false;
+    await k.close(SETTLE_MS);
+    look();
+    const r = k.results;
+    trace.wins = r.won;
+    trace.losses = r.lost;
+    trace.opened = r.opened;
+    trace.maxFrameMs = k.frameTimes().max;
+    for (const [what, n] of Object.entries(k.report().counts)) if (n > 0) trace.leaks[what] = n;
+    for (const e of k.errors) {
+      if (/configuration \S+ cannot be used/.test(e)) {
+        // The session notes a refusal at the open as well: one refusal, said once.
+        if (!e.startsWith('open: ')) trace.refusals.push(e.replace(/^console: /, ''));
+      } else if (!/^open: .*announced no configuration/.test(e)) trace.errors.push(e);
+    }
+  } catch (e) {
+    trace.errors.push(`play: ${(e as Error)?.stack ?? String(e)}`);
+  } finally {
+    kit?.dispose();
+    LocalStorage.shared.clear();
+    console.warn = warn;
+    Object.assign(console, { log, info, debug });
+  }
+  return trace;
+}
+
+/** A play with the monkey and one with no input. */
+export interface PlayPair {
+  monkey: Trace;
+  idle: Trace;
+}
+
+/** Options of a fuzz run. */
+export interface FuzzOptions {
+  /** Mutations a kind. */
+  count: number;
+  /** Seed of the mutations; plays use `seed` too. */
+  seed: string;
+  /** Clock seconds of monkey play a mutation (8). */
+  monkeySeconds?: number;
+  /** Clock seconds of play with no input a mutation (5). */
+  idleSeconds?: number;
+  /** Where each fault's file is written, for a replay with `npm run play -- --config`. */
+  outDir?: string;
+}
+
+/** How a mutation came out. */
+export type Verdict = 'refused' | 'held' | 'clean' | 'fault';
+
+/** One mutation tried. */
+export interface FuzzCase {
+  kind: number;
+  mutation: Mutation;
+  verdict: Verdict;
+  /** Why it is a fault. */
+  why: string[];
+  /** The mutated file, where one was written. */
+  file?: string;
+}
+
+/** The kind's sample file, parsed. */
+export function sampleFile(kind: number): Json {
+  return JSON.parse(readFileSync(resolve(root, `demo/public/resource/iminigame/game${kind}.json`), 'utf8'));
+}
+
+const baselines = new Map<string, Promise<PlayPair>>();
+
+/** The sample played the same two ways, once a kind and mode. */
+export function baselineOf(kind: number, o: FuzzOptions, seed = o.seed): Promise<PlayPair> {
+  const key = `${kind}:${seed}:${o.monkeySeconds ?? 8}:${o.idleSeconds ?? 5}`;
+  let b = baselines.get(key);
+  if (!b) {
+    b = playPair(kind, undefined, o, seed);
+    baselines.set(key, b);
+  }
+  return b;
+}
+
+async function playPair(
+  kind: number,
+  configText: string | undefined,
+  o: FuzzOptions,
+  seed = o.seed,
+): Promise<PlayPair> {
+  return {
+    monkey: await playConfig(kind, configText, { monkey: true, seconds: o.monkeySeconds ?? 8, seed }),
+    idle: await playConfig(kind, configText, { monkey: false, seconds: o.idleSeconds ?? 5, seed }),
+  };
+}
+
+/** The texts a message may quote a changed value as. */
+function quotes(v: Change['to']): string[] {
+  if (v === MISSING || v === '' || v === null) return [];
+  if (Array.isArray(v)) return v.length > 1 ? [String(v.length)] : [];
+  if (typeof v === 'object') return [];
+  if (typeof v === 'number') return [String(v), v.toExponential(), v.toExponential().replace('e+', 'e')];
+  return [String(v)];
+}
+
+/** Words a message shows for a value it lost on the way: not the file's value unless the file holds that text. */
+const LOST_VALUE = /undefined|NaN|-?Infinity|∞/g;
+
+const normalise = (t: string): string => t.replace(/\u2212/g, '-');
+/** A text with its numbers blotted out: the same warning about another entry. */
+const shape = (t: string): string => t.replace(/\d+(\.\d+)?/g, '#');
+/** Field paths a text names (`config.monsters[1].hp`), file names aside. */
+function pathsIn(t: string): string[] {
+  return (t.match(/[A-Za-z_$][\w$]*(?:\[\d+\]|\.[A-Za-z_$\d][\w$]*)+/g) ?? []).filter(
+    (p) => !/\.(json|png|jpg|mp3)$/i.test(p),
+  );
+}
+
+/** The most lines, within one open, that share a key. */
+function mostPerOpen(warns: Trace['warns'], keys: (t: string) => string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const w of warns)
+    for (const k of new Set(keys(w.text))) counts.set(`${w.open}\n${k}`, (counts.get(`${w.open}\n${k}`) ?? 0) + 1);
+  const most = new Map<string, number>();
+  for (const [k, n] of counts) {
+    const key = k.slice(k.indexOf('\n') + 1);
+    most.set(key, Math.max(most.get(key) ?? 0, n));
+  }
+  return most;
+}
+
+/**
+ * Whether the play read the changed value for sure: the configuration's own table, or a stage that was started
+ * (a stage nobody opened need not be read).
+ */
+function read(c: Change, sample: Json, played: string[]): boolean {
+  if (c.path[0] === 'config') return true;
+  const at = c.path.indexOf('stages');
+  if (at < 0 || typeof c.path[at + 1] !== 'number') return false;
+  const stage = valueAt(sample, c.path.slice(0, at + 2));
+  return stage !== null && typeof stage === 'object' && !Array.isArray(stage) && played.includes(String(stage.stageId));
+}
+
+/** The ways a game may write a path: `monsters[1].hp` or `monsters.1.hp`. */
+function pathForms(path: Path): string[] {
+  const brackets = path
+    .map((k, i) => (typeof k === 'number' || /^\d+$/.test(k) ? `[${k}]` : i === 0 ? k : `.${k}`))
+    .join('');
+  const dots = path.map(String).join('.');
+  return [pathText(path), brackets, dots];
+}
+
+/** The messages about one change: those naming its whole path, else those naming its field and no other change's path. */
+function saidAbout(said: string[], c: Change, all: Change[]): string[] {
+  const names = (s: string, d: Change) => pathForms(d.path).some((f) => s.includes(f));
+  const exact = said.filter((s) => names(s, c));
+  if (exact.length > 0) return exact;
+  return said.filter((s) => s.includes(fieldName(c.path)) && !all.some((d) => d !== c && names(s, d)));
+}
+
+/** Whether a value the sample holds as a count (a whole number, 0 or more) may take this one without a word. */
+function needsWord(c: Change, sample: Json): boolean {
+  const name = fieldName(c.path);
+  if (/offset|angle|rot|add|value|delta|eff|x$|y$|pos/i.test(name)) return false;
+  const family = familyValues(sample, c.path);
+  if (family.length === 0) return false;
+  const allNumbers = family.every((v) => typeof v === 'number');
+  if (!allNumbers) return false;
+  if (typeof c.to === 'string') return true;
+  if (typeof c.to !== 'number') return false;
+  const counts = family.every((v) => Number.isInteger(v) && (v as number) >= 0);
+  if (!counts) return false;
+  if (c.to < 0) return true;
+  return !Number.isInteger(c.to) && /num|count|total|max|min|floor|size|level|cells|rows|cols|len/i.test(name);
+}
+
+/** The sample's values at every path like this one (any index, any id key). */
+function familyValues(sample: Json, path: Path): Json[] {
+  const out: Json[] = [];
+  const walk = (v: Json | undefined, i: number): void => {
+    if (v === undefined) return;
+    if (i === path.length) {
+      out.push(v);
+      return;
+    }
+    if (v === null || typeof v !== 'object') return;
+    const k = path[i];
+    const wild = typeof k === 'number' || /^\d+$/.test(String(k));
+    if (wild) for (const e of Object.values(v)) walk(e, i + 1);
+    else walk((v as Record<string, Json>)[k], i + 1);
+  };
+  walk(sample, 0);
+  return out;
+}
+/**
+ * The judge: a fault for an exception, a leak, a frame over the budget, more wins than the same play of the
+ * sample or a win with no input where the sample needs input, a stage that ends at once or never where the
+ * sample's ends, more than one warning for one field path in an open, a refusal or warning that does not name the
+ * field and quote the file's value, or a value of the wrong kind taken without a word. Otherwise refused, held
+ * (warnings about the changed fields) or clean.
+ */
+export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: PlayPair): Judgement {
+  const why: string[] = [];
+  const both = [mut.monkey, mut.idle];
+  for (const t of both) for (const e of t.errors) why.push(`error: ${e.split('\n')[0]}`);
+  for (const t of both) {
+    if (t.refusals.length > 1) why.push(`${t.refusals.length} refusals in one play`);
+    const baseLeaks = (t === mut.monkey ? base.monkey : base.idle).leaks;
+    for (const [what, n] of Object.entries(t.leaks))
+      if (n > (baseLeaks[what] ?? 0)) why.push(`left behind: ${n} ${what}`);
+    if (t.maxFrameMs >= FUZZ_FRAME_BUDGET_MS) why.push(`a frame of ${Math.round(t.maxFrameMs)} ms`);
+  }
+  const refused = both.some((t) => t.refusals.length > 0);
+  if (!refused && !both.some((t) => t.loaded)) why.push('never announced its configuration, and was not refused');
+  if (mut.monkey.wins > base.monkey.wins) {
+    why.push(`${mut.monkey.wins} wins with the monkey where the sample has ${base.monkey.wins}`);
+  }
+  if (mut.idle.wins > 0 && base.idle.wins === 0)
+    why.push(`${mut.idle.wins} wins with no input, where the sample needs input`);
+  const quickest = (p: PlayPair) => Math.min(...p.monkey.stageMs, ...p.idle.stageMs);
+  const fast = quickest(mut);
+  if (fast <= AT_ONCE_MS && quickest(base) > AT_ONCE_MS)
+    why.push(`a stage ended ${Math.round(fast)} ms after it started`);
+  for (const [b, t] of [
+    [base.monkey, mut.monkey],
+    [base.idle, mut.idle],
+  ] as const) {
+    if (
+      !refused &&
+      b.firstEndMs !== null &&
+      b.firstEndMs <= (b.seconds * 1000) / 2 &&
+      t.starts > 0 &&
+      t.firstEndMs === null
+    ) {
+      why.push(
+        `no stage ended in ${t.seconds} s ${t === mut.idle ? 'with no input ' : ''}where the sample's first ended after ${Math.round(b.firstEndMs / 1000)} s`,
+      );
+    }
+  }
+  // Warnings: at most one for a field path in an open, and each new one names a changed field and its value.
+  const baseWarns = [...base.monkey.warns, ...base.idle.warns];
+  for (const t of both) {
+    for (const [keys, what] of [
+      [(s: string) => [shape(s)], 'the same warning'],
+      [pathsIn, 'warnings for'],
+    ] as const) {
+      const had = mostPerOpen(baseWarns, keys);
+      for (const [k, n] of mostPerOpen(t.warns, keys)) {
+        if (n > 1 && n > (had.get(k) ?? 0)) why.push(`${what} ${JSON.stringify(k.slice(0, 100))} ×${n} in one open`);
+      }
+    }
+  }
+  const known = new Set(baseWarns.map((w) => shape(w.text)));
+  const fresh = [...new Set(both.flatMap((t) => t.warns.map((w) => w.text)).filter((w) => !known.has(shape(w))))];
+  const refusals = [...new Set(both.flatMap((t) => t.refusals))];
+  const names = mutation.changes.map((c) => fieldName(c.path));
+  const said = [...refusals, ...fresh];
+  const held = mutation.changes.flatMap((c) => quotes(c.to));
+  for (const s of said) {
+    for (const word of new Set(normalise(s).match(LOST_VALUE) ?? [])) {
+      if (!held.some((v) => v.includes(word.replace(/^-/, '')))) {
+        why.push(`a message shows ${word}, which the file does not hold: ${s.slice(0, 160)}`);
+      }
+    }
+    if (!names.some((n) => s.includes(n)))
+      why.push(`${refusals.includes(s) ? 'a refusal' : 'a warning'} names no changed field: ${s.slice(0, 160)}`);
+  }
+  const played = [...mut.monkey.stageIds, ...mut.idle.stageIds];
+  for (const c of mutation.changes) {
+    const about = saidAbout(said, c, mutation.changes).map(normalise);
+    const q = quotes(c.to).map(normalise);
+    if (about.length > 0 && q.length > 0 && !about.some((s) => q.some((v) => s.includes(v)))) {
+      why.push(`no message about ${pathText(c.path)} quotes the file's ${q[0]}: ${about[0].slice(0, 160)}`);
+    }
+    if (about.length === 0 && read(c, sample, played) && needsWord(c, sample))
+      why.push(`${pathText(c.path)} ${shownValue(c)} was taken without a word`);
+  }
+  const calm = refused ? 'refused' : fresh.length > 0 ? 'held' : 'clean';
+  return { verdict: why.length > 0 ? 'fault' : calm, why, calm };
+}
+
+/** The judge's word on a mutation: faults, and what it would be without them. */
+export interface Judgement {
+  verdict: Verdict;
+  why: string[];
+  calm: Exclude<Verdict, 'fault'>;
+}
+
+const shownValue = (c: Change): string => (c.to === MISSING ? '(missing)' : JSON.stringify(c.to));
+
+/**
+ * Faults a single play can show by chance (more wins, a stage that never ends) are played again: more wins with
+ * another seed of the monkey, a stage that never ends for three times as long. What holds up stays a fault.
+ */
+async function confirm(kind: number, text: string, o: FuzzOptions, why: string[], mutWins: number): Promise<string[]> {
+  const out: string[] = [];
+  for (const w of why) {
+    if (/ wins with the monkey /.test(w)) {
+      // Another layout sends the monkey's taps elsewhere: more wins count only past what the sample gets with
+      // other seeds of the same monkey.
+      let most = 0;
+      for (const seed of AGAIN_SEEDS)
+        most = Math.max(most, (await baselineOf(kind, o, `${o.seed}:${seed}`)).monkey.wins);
+      if (mutWins > most) out.push(`${w}, nor more than ${most} with other seeds`);
+    } else if (/^no stage ended/.test(w)) {
+      const seconds = 3 * (o.monkeySeconds ?? 8);
+      const again = await playConfig(kind, text, { monkey: !/with no input/.test(w), seconds, seed: o.seed });
+      if (again.firstEndMs === null && again.refusals.length === 0) out.push(`${w}, nor in ${seconds} s`);
+    } else if (/^a frame of /.test(w)) {
+      // A busy machine can stall any one frame; a frame slow by the game's own work is slow again.
+      const again = await playConfig(kind, text, { monkey: true, seconds: o.monkeySeconds ?? 8, seed: o.seed });
+      if (again.maxFrameMs >= FUZZ_FRAME_BUDGET_MS) out.push(w);
+    } else out.push(w);
+  }
+  return out;
+}
+
+/** Plays one mutation of the kind's sample both ways and judges it, confirming what a single play can show by chance. */
+export async function tryMutation(kind: number, mutation: Mutation, o: FuzzOptions, name = 'case'): Promise<FuzzCase> {
+  const sample = sampleFile(kind);
+  const base = await baselineOf(kind, o);
+  const text = JSON.stringify(applyMutation(sample, mutation));
+  const mut = await playPair(kind, text, o);
+  const first = judge(mutation, sample, base, mut);
+  const why = first.why.length > 0 ? await confirm(kind, text, o, first.why, mut.monkey.wins) : [];
+  const c: FuzzCase = { kind, mutation, verdict: why.length > 0 ? 'fault' : first.calm, why };
+  if (c.verdict === 'fault' && o.outDir) {
+    mkdirSync(o.outDir, { recursive: true });
+    c.file = join(o.outDir, `game${kind}-${name}.json`);
+    writeFileSync(c.file, text);
+  }
+  return c;
+}
+
+/** Tries `count` seeded mutations of the kind's sample and judges each. */
+export async function fuzzKind(kind: number, o: FuzzOptions): Promise<FuzzCase[]> {
+  const source = new MutationSource(sampleFile(kind), new Random(`${o.seed}:fuzz:${kind}`));
+  const out: FuzzCase[] = [];
+  for (let i = 0; i < o.count; i++) {
+    const mutation = source.next();
+    if (!mutation) break;
+    out.push(await tryMutation(kind, mutation, o, `${o.seed}-${i + 1}`));
+  }
+  return out;
+}
+
+/** Counts of a run's cases. */
+export function tally(cases: FuzzCase[]): Record<Verdict | 'tried', number> {
+  const t = { tried: cases.length, refused: 0, held: 0, clean: 0, fault: 0 };
+  for (const c of cases) t[c.verdict]++;
+  return t;
+}
+
+/** A fault as lines a game developer can act on: the kind, the change, why, and how to play it again. */
+export function describeFault(c: FuzzCase, o: Pick<FuzzOptions, 'seed' | 'monkeySeconds'>): string {
+  const lines = [`kind ${c.kind}: ${describeMutation(c.mutation)}`, ...c.why.map((w) => `  ${w}`)];
+  if (c.file) {
+    lines.push(
+      `  npm run play -- --kind ${c.kind} --config ${c.file} --monkey --seed ${o.seed} --seconds ${o.monkeySeconds ?? 8} --human`,
+    );
+  }
+  return lines.join('\n');
+}
