@@ -3,3 +3,9 @@ export class IMiniGame26Event {
   /** The prop choice changed; the tiles take touches exactly while a prop is chosen. */
   static readonly IMiniGame26Touch = 'IMiniGame26Touch';
 }
+
+declare module '../../../host/DispatcherManager' {
+  interface BusEventMap {
+    [IMiniGame26Event.IMiniGame26Touch]: [];
+  }
+}

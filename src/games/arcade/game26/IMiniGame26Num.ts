@@ -7,7 +7,6 @@ import { GObj, IMiniGameApp } from '../../../host';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
-import type { GameBus } from '../../shared/GameBus';
 import type { Cell } from './game26Records';
 import { lang, Prop } from './game26Records';
 import { IMiniGame26Consts } from './IMiniGame26Consts';
@@ -18,14 +17,8 @@ export const TILE = 116;
 /** The largest value with a face of its own. */
 const TOP_FACE = 2048;
 
-/** Game 26's events, heard by the tiles. */
-export interface Game26Events {
-  [IMiniGame26Event.IMiniGame26Touch]: [];
-}
-
 /** What a tile asks of its board when a prop is applied to it. */
 export interface Game26TileOwner {
-  readonly bus: GameBus<Game26Events>;
   /** Whether the shovel may be used (more than one tile on the board). */
   canRemove(): boolean;
   removeNum(row: number, col: number): void;
@@ -103,7 +96,7 @@ export class IMiniGame26Num extends Group {
     this.row = row;
     this.col = col;
     this.scope.on(this, TouchEvent.TOUCH_TAP, this.__touchHandler, this);
-    this.scope.add(owner.bus.on(IMiniGame26Event.IMiniGame26Touch, this.__updateState, this));
+    this.scope.bus(IMiniGame26Event.IMiniGame26Touch, this.__updateState, this);
   }
 
   setData(cell: Cell): void {

@@ -8,14 +8,13 @@ import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { IMiniGameHelp } from '../../../framework/screens/IMiniGameHelp';
 import { IMiniGameRankFrame } from '../../../framework/screens/IMiniGameRankFrame';
-import { GObj, VYEvent } from '../../../host';
+import { DispatcherManager, GObj, VYEvent } from '../../../host';
 import type { TouchEvent as Touch } from '../../../platform/events/TouchEvent';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
-import { GameBus } from '../../shared/GameBus';
 import { quietPicture } from '../../shared/sceneParts';
 import { Dir, type DirValue, Game26Board, type Slide } from './Game26Board';
 import { Game26Crazy } from './Game26Crazy';
@@ -24,7 +23,7 @@ import { Game26Targets } from './Game26Targets';
 import { type Game26ServerVo, lang, MAX_POW, Prop, readSavedBoard, SIZE } from './game26Records';
 import { IMiniGame26Consts } from './IMiniGame26Consts';
 import { IMiniGame26Event } from './IMiniGame26Event';
-import { type Game26Events, IMiniGame26Num, TILE } from './IMiniGame26Num';
+import { IMiniGame26Num, TILE } from './IMiniGame26Num';
 import { IMiniGame26Result } from './IMiniGame26Result';
 
 /** Cell pitch and the board's top-left cell. */
@@ -43,7 +42,6 @@ export class IMiniGame26Scene extends Group {
   readonly maxSize = SIZE;
   readonly board = new Game26Board();
   readonly gridArr: IMiniGame26Num[] = [];
-  readonly bus = new GameBus<Game26Events>();
   readonly flyLayer = new Group();
   maxScore = 0;
   timeSeconds = 0;
@@ -396,7 +394,7 @@ export class IMiniGame26Scene extends Group {
 
   onChoice(chosen: boolean): void {
     this.swipeArea.touchEnabled = !chosen;
-    this.bus.dispatch(IMiniGame26Event.IMiniGame26Touch);
+    DispatcherManager.dispatch(IMiniGame26Event.IMiniGame26Touch);
   }
 
   __heartbeat(): void {
@@ -454,7 +452,6 @@ export class IMiniGame26Scene extends Group {
     IMiniGame26Consts.isUsingProp = false;
     this.touch = null;
     this.scope.dispose();
-    this.bus.close();
     this.targets.dispose();
     this.props.dispose();
     this.crazy.dispose();

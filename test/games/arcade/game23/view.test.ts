@@ -111,7 +111,7 @@ describe('game 23 view rules', () => {
     const v = view23();
     const road = v.road;
     const used = road.getSpecObj();
-    used.setData({ index: 1, specEff: 1, specLR: 1 });
+    used.setData({ index: 1, specEff: true, specLR: 1 });
     await kit!.play(300, 100);
     expect(used.fixW).toBeGreaterThan(0);
     road.backSpecObj(used);

@@ -4,8 +4,10 @@ import { buffFor } from '../../../../src/games/arcade/game26/Game26Crazy';
 import type { Cell } from '../../../../src/games/arcade/game26/game26Records';
 import { resetGame26Consts } from '../../../../src/games/arcade/game26/game26Records';
 import { IMiniGame26Consts } from '../../../../src/games/arcade/game26/IMiniGame26Consts';
+import { IMiniGame26Event } from '../../../../src/games/arcade/game26/IMiniGame26Event';
 import { faceOf } from '../../../../src/games/arcade/game26/IMiniGame26Num';
 import { IMiniGame26Result } from '../../../../src/games/arcade/game26/IMiniGame26Result';
+import { DispatcherManager } from '../../../../src/host/DispatcherManager';
 import { centreOf } from '../../../kit/PlayKit';
 import { type Game26Run, open26 } from './game26Fixture';
 
@@ -97,6 +99,19 @@ describe('game 26 props', () => {
     ]);
     expect(s.props.shovelBtn.useImg?.visible).toBe(true);
     await run.finish();
+  });
+
+  it('the tiles hear the prop choice on the host bus, and stop hearing it at the close', async () => {
+    const run = await open26();
+    const s = run.scene();
+    const touch = IMiniGame26Event.IMiniGame26Touch;
+    expect(DispatcherManager.listenerCounts()[touch]).toBe(s.gridArr.length);
+    IMiniGame26Consts.chooseType = 2;
+    DispatcherManager.dispatch(touch);
+    expect(s.gridArr.every((t) => t.touchEnabled)).toBe(true);
+    IMiniGame26Consts.chooseType = 0;
+    await run.finish();
+    expect(DispatcherManager.listenerCounts()[touch] ?? 0).toBe(0);
   });
 
   it('the shovel: none held gives notice 1; the last tile gives notice 4; an empty cell spends it', async () => {
