@@ -22,7 +22,8 @@ export const testData8: Game8StageVo = { stageId: 1, show: 1, passes: [] };
 
 /** Limits of the constants that size loops; a configuration outside them is held at the nearer one. */
 const LIMITS: ConstLimits = {
-  speed: { min: 0, max: 100 },
+  // A knife faster than its own width a frame jumps over the land lines between two looks.
+  speed: { min: 0, max: 20 },
   landGap: { min: 1, max: 200 },
 };
 

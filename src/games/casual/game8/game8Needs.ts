@@ -12,7 +12,8 @@ const H = 960;
  * never be hit: every throw is lost.
  */
 export function game8Needs(config: GameConfigVo, need: PlayNeeds): void {
-  need.positive(C.speed, 'config.speed');
+  // A knife slower than a pixel a frame keeps a flight going for minutes.
+  if (need.positive(C.speed, 'config.speed')) need.number(C.speed, 'config.speed', 1);
   need.stages(config, (stage, where) => {
     const passes = (stage as Game8StageVo).passes;
     if (!need.list(passes, `${where}.passes`)) return;

@@ -9,6 +9,10 @@ casualTable(8001, {
   refuse: {
     'a stage without passes': NO_PASSES,
     'a knife that does not fly (speed 0)': [(f) => (f.config.speed = 0), /config\.speed must be a number above 0/],
+    'a knife that crawls (speed 1e-6)': [
+      (f) => (f.config.speed = 1e-6),
+      /config\.speed must be a number of 1 or more \(it is 0\.000001\)/,
+    ],
     'a target without a model': [(f) => delete pass(f, 1).targetModel, /passes\[1\]\.targetModel must be a text/],
     'a thrower without a model': [(f) => (pass(f).playerModel = ''), /passes\[0\]\.playerModel must be a text/],
     'a target out of the scene': [
@@ -28,7 +32,7 @@ casualTable(8001, {
       },
       [
         /passes of a stage: 80 entries; the first 50/,
-        /config\.speed: 1000000000 is outside 0\.\.100/,
+        /config\.speed: 1000000000 is outside 0\.\.20/,
         /config\.landGap: 0 is outside 1\.\.200/,
         /the lands of a pass: more than 4000 points/,
       ],

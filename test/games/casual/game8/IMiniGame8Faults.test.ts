@@ -59,7 +59,7 @@ const CASES: [string, MalformedCase<IMiniGame8View>][] = [
       warns: [
         /passes of a stage: 80 entries/,
         /a land of a pass: 1000 points/,
-        /config\.speed: 1000000000 is outside 0\.\.100; 100 is used/,
+        /config\.speed: 1000000000 is outside 0\.\.20; 20 is used/,
         /config\.landGap: 0 is outside 1\.\.200; 1 is used/,
         /the lands of a pass: more than 4000 points/,
       ],
