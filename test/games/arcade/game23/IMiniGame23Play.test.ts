@@ -39,6 +39,16 @@ describe('game 23 played whole', () => {
     await finish(kit);
   }, 120_000);
 
+  it('the obstacle the tutorial asks to jump over on stage 1 can be jumped', async () => {
+    const kit = await open(1);
+    const bot = new Game23Bot(kit);
+    const v = view23();
+    await bot.playUntil(() => v.tutorial.step === 3, 60_000);
+    expect(v.tutorial.step).toBe(3);
+    expect(v.road.obstacleArr[0]?.isJump).toBeTruthy();
+    await finish(kit);
+  }, 60_000);
+
   it('loses stage 2 on an obstacle when the runner never moves: the death, then the lose screen; retry runs again', async () => {
     const kit = await open(2);
     const v = view23();
