@@ -7,6 +7,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Tween } from '../../../platform/tween/Tween';
 import { playEffectOnce } from '../../casual/shared/playEffectOnce';
+import type { Game25Object } from './game25Records';
 import { hitObject, isPictureLost, leastZoom, panAxis } from './game25Rules';
 import { IMiniGame25Consts } from './IMiniGame25Consts';
 import { IMiniGame25Point } from './IMiniGame25Point';
@@ -191,6 +192,47 @@ export class Game25Picture {
     const guide = this.view.guide;
     if (guide.step === 2 && !guide.pictureShown) guide.guide2();
     else if (guide.step === 3 && !guide.overlayShown) guide.guide3();
+  }
+
+  /**
+   * Where the unfound objects of the pass lie now, in the full-screen group's pixels: the centres of their boxes
+   * that the window shows (for the play kit's taps). Empty while the guide holds the finding back.
+   */
+  unfoundSpots(): number[][] {
+    const view = this.view;
+    const { curData: pass, fullScreenGrp: full, itemGrp: g } = view;
+    const out: number[][] = [];
+    if (!pass || !full || !g || view.gameResult || view.guide.isNewPlayer) return out;
+    (pass.articleData as Game25Object[]).forEach((o, i) => {
+      if (view.possessedArr.includes(i)) return;
+      const at = g.localToGlobal((o.article_L + o.article_R) / 2, (o.article_U + o.article_D) / 2, scratch);
+      const { x, y } = at;
+      if (!this.onPicture(x, y)) return;
+      const p = full.globalToLocal(x, y, scratch);
+      out.push([p.x, p.y]);
+    });
+    return out;
+  }
+
+  /**
+   * Stage points a drag from the window's middle would end on to bring an unfound object towards that middle,
+   * while the window shows none (for the play kit's drags): as far as the stage lets a finger go.
+   */
+  panTargets(): { x: number; y: number }[] {
+    const view = this.view;
+    const { curData: pass, fullScreenGrp: full, itemGrp: g } = view;
+    const out: { x: number; y: number }[] = [];
+    if (!pass || !full || !g || view.gameResult || this.unfoundSpots().length > 0) return out;
+    const [wx = 0, wy = 0, ww = 0, wh = 0] = IMiniGame25Consts.showGrp_XYWH;
+    const { x: mx, y: my } = full.localToGlobal(wx + ww / 2, wy + wh / 2, scratch);
+    const { x: loX, y: loY } = full.localToGlobal(wx + 1, wy + 1, scratch);
+    const { x: hiX, y: hiY } = full.localToGlobal(wx + ww - 1, wy + wh - 1, scratch);
+    (pass.articleData as Game25Object[]).forEach((o, i) => {
+      if (view.possessedArr.includes(i)) return;
+      const at = g.localToGlobal((o.article_L + o.article_R) / 2, (o.article_U + o.article_D) / 2, scratch);
+      out.push({ x: Math.min(hiX, Math.max(loX, 2 * mx - at.x)), y: Math.min(hiY, Math.max(loY, 2 * my - at.y)) });
+    });
+    return out;
   }
 
   /** The hit test at a stage point: the first unfound object whose box holds it is found. */

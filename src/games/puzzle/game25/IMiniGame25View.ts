@@ -5,7 +5,7 @@ import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
-import { markPlay, PlayHint } from '../../../framework/core/playHints';
+import { markAim, markDrag, markPlay, PlayHint } from '../../../framework/core/playHints';
 import { IMiniGameRedPop } from '../../../framework/screens/IMiniGameRedPop';
 import { GApp, GObj } from '../../../host';
 import { BitmapFillMode } from '../../../platform/display/BitmapFillMode';
@@ -165,6 +165,7 @@ export class IMiniGame25View extends IBaseView {
     this.guideImg = guideImg;
     const s = this.scope;
     s.on(full, TouchEvent.TOUCH_BEGIN, this.picture.onBeginClick, this.picture);
+    markAim(full, () => this.picture.unfoundSpots());
     s.on(tipBtn, TouchEvent.TOUCH_TAP, this.hint.onTipClick, this.hint);
     if (this.shapeGrp) s.on(this.shapeGrp, TouchEvent.TOUCH_TAP, this.guide.onShapeClick, this.guide);
     s.on(exit, TouchEvent.TOUCH_TAP, this.onCloseClick, this);
@@ -241,6 +242,10 @@ export class IMiniGame25View extends IBaseView {
     [win.x, win.y, win.width, win.height] = IMiniGame25Consts.showGrp_XYWH;
     win.scrollEnabled = true;
     this.showGrp = win;
+    // A drag in the window pans the picture: the way to objects it does not show. Its touches reach the page's
+    // listener as before.
+    win.touchEnabled = true;
+    markDrag(win, () => this.picture.panTargets());
     const item = this.add(win, new Group());
     item.scrollEnabled = true;
     this.itemGrp = item;
