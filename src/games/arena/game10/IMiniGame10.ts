@@ -57,6 +57,14 @@ export class IMiniGame10 extends IMiniGameBaseCtr {
     return game10StageSchema;
   }
 
+  /** The file as it came, for refusals that quote its own values. */
+  private file: unknown;
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    this.file = raw;
+    return super.readConfig(raw);
+  }
+
   override loadConfigComplete(config: GameConfigVo): void {
     if (config) {
       // Keys copied as the file gives them; a value of the wrong kind reads as absent and keeps the default.
@@ -79,7 +87,7 @@ export class IMiniGame10 extends IMiniGameBaseCtr {
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
     super.playNeeds(config, need);
-    if (need.ok) game10Needs(config, need);
+    if (need.ok) game10Needs(config, need, this.file);
   }
 
   override getGameView(): unknown {

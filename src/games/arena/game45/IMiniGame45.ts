@@ -2,6 +2,7 @@ import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { readNumber } from '../../../framework/records/readNumber';
 import { GObj } from '../../../host';
 import { arenaNeeds } from '../shared/arenaNeeds';
 import { holdArenaStage } from '../shared/arenaRecords';
@@ -10,6 +11,20 @@ import { game45StageSchema } from './game45Records';
 import { game45StageData } from './game45StageData';
 import { IMiniGame45Consts } from './IMiniGame45Consts';
 import { IMiniGame45View } from './IMiniGame45View';
+
+/**
+ * Every spawn point of a stage lies on its map (`map` width and height, the constants' when the stage gives
+ * none): a monster spawned off it walks in from nowhere, or never reaches the hero.
+ */
+function spawnPointNeeds(config: GameConfigVo, need: PlayNeeds): void {
+  need.stages(config, (stage, where) => {
+    const st = stage as Game45StageRecord;
+    const map = Array.isArray(st.map) ? st.map : IMiniGame45Consts.map;
+    const w = readNumber(map?.[0]) ?? 0;
+    const h = readNumber(map?.[1]) ?? 0;
+    (st.spawnPoint ?? []).every(([x, y], i) => need.inScene(x, y, `${where}.spawnPoint[${i}]`, w, h));
+  });
+}
 
 /** Game 45's entry controller, for every kind from 45000 to 45999. */
 export class IMiniGame45 extends IMiniGameBaseCtr {
@@ -38,6 +53,14 @@ export class IMiniGame45 extends IMiniGameBaseCtr {
     return game45StageSchema;
   }
 
+  /** The file as it came, for refusals that quote its own values. */
+  private file: unknown;
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    this.file = raw;
+    return super.readConfig(raw);
+  }
+
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
     super.playNeeds(config, need);
     // The boss comes at the first tick at or past its second (0 when it gives none); waves spawn at spawn points.
@@ -47,7 +70,9 @@ export class IMiniGame45 extends IMiniGameBaseCtr {
         spawnPoints: true,
         wholeRefreshC: true,
         bannerWhenSet: true,
+        file: this.file,
       });
+    if (need.ok) spawnPointNeeds(config, need);
   }
 
   /** The configuration's `config` over the constants, shallow and never reset; then the base's announcement. */

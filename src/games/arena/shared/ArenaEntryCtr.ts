@@ -62,6 +62,14 @@ export class ArenaEntryCtr extends IMiniGameBaseCtr {
     this.stageData = (this.constructor as typeof ArenaEntryCtr).def.stageData;
   }
 
+  /** The file as it came, for refusals that quote its own values. */
+  private file: unknown;
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    this.file = raw;
+    return super.readConfig(raw);
+  }
+
   /** Stages are read through the arena's stage schema when the configuration arrives. */
   protected override stageSchema(): StageSchema {
     return arenaStageSchema;
@@ -81,6 +89,7 @@ export class ArenaEntryCtr extends IMiniGameBaseCtr {
     const def = (this.constructor as typeof ArenaEntryCtr).def;
     arenaNeeds(config, need, def.consts, {
       bossSecond: def.rules?.bossOnlyAtItsSecond ? undefined : DEFAULT_BOSS_SECOND,
+      file: this.file,
     });
   }
 

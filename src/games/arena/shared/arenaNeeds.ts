@@ -2,6 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import type { ArenaStageRecord, ArenaWaveRecord } from './arenaRecords';
+import { type FileReader, fileReader } from './fileValue';
 
 /** Where the arena games' stages differ in what makes them end. */
 export interface ArenaNeedsRules {
@@ -13,14 +14,41 @@ export interface ArenaNeedsRules {
   readonly wholeRefreshC?: boolean;
   /** A wave is a banner when its `sceneXY` is true (game 45), not merely given. */
   readonly bannerWhenSet?: boolean;
+  /** The file as it came, for refusals that quote its own values. */
+  readonly file?: unknown;
 }
 
 type Table = Record<string, unknown>;
 
-const isTable = (x: unknown): x is Table => !!x && typeof x === 'object' && !Array.isArray(x);
+/**
+ * The most a stage may ask for in play: a round of an hour and a million hit points. Past them a round, a boss or a
+ * hero outlasts any play (a stage of 1e9 seconds never ends, a boss of 1e9 hit points is never beaten).
+ */
+export const ARENA_PLAY_LIMITS = { time: 3600, hp: 1e6, hpFactor: 1000 } as const;
 
-/** The first number of a [min, max] range, or the number itself. */
-const first = (x: unknown): number | undefined => readNumber(Array.isArray(x) ? x[0] : x);
+const hpIn = (need: PlayNeeds, x: unknown, what: string) =>
+  need.positive(x, what) && need.number(x, what, 0, ARENA_PLAY_LIMITS.hp);
+
+/** A hero's hit points: a number, or a list whose first entry counts. */
+export function needHeroHp(need: PlayNeeds, hp: unknown, what: string): boolean {
+  return Array.isArray(hp) ? need.list(hp, what) && hpIn(need, hp[0], what) : hpIn(need, hp, what);
+}
+
+/**
+ * Hit points drawn from a [min, max] range, each entry above 0 and at most the limit: anything but a list is read
+ * as no hit points at all.
+ */
+export function needHpRange(need: PlayNeeds, hp: unknown, what: string): boolean {
+  if (!need.list(hp, what)) return false;
+  return hp.slice(0, 2).every((x, i) => hpIn(need, x, `${what}[${i}]`));
+}
+
+/** A round time above 0 and at most the limit. */
+export function needTime(need: PlayNeeds, time: unknown, what: string): boolean {
+  return need.positive(time, what) && need.number(time, what, 0, ARENA_PLAY_LIMITS.time);
+}
+
+const isTable = (x: unknown): x is Table => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /**
  * What an arena stage needs to be played: a round time, a hero who lives, waves, and something to beat. A stage
@@ -36,13 +64,15 @@ export function arenaNeeds(
   rules: ArenaNeedsRules = {},
 ): void {
   const defaults = isTable(consts.monsters) ? consts.monsters : {};
+  const file: FileReader = fileReader(rules.file);
   need.stages(config, (stage, where) => {
     const st = stage as ArenaStageRecord;
     const known = (id: unknown) =>
       id !== undefined &&
       ((isTable(st.monsters) && Object.hasOwn(st.monsters, String(id))) || Object.hasOwn(defaults, String(id)));
-    const timed = need.positive(st.time, `${where}.time`);
-    if (need.record(st.player, `${where}.player`)) need.positive(first(st.player.hp), `${where}.player.hp`);
+    const timed = needTime(need, file(`${where}.time`, st.time), `${where}.time`);
+    if (need.record(st.player, `${where}.player`))
+      needHeroHp(need, file(`${where}.player.hp`, st.player.hp), `${where}.player.hp`);
     if (!need.list<ArenaWaveRecord>(st.passes, `${where}.passes`)) return;
     const passes = st.passes;
     const banner = (w: ArenaWaveRecord) =>
@@ -61,7 +91,28 @@ export function arenaNeeds(
     const formations = Object.values(st.waves ?? {}).some((groups) =>
       groups.some((g) => (g.monsterNum ?? 5) > 0 && (g.monsterType ?? []).some(known)),
     );
+    // A monster of a billion hit points is never beaten; its record is the stage's, else the constants'.
+    const named = new Set(passes.flatMap((w) => w.monsterType ?? []).map(String));
+    for (const id of named) {
+      const own = isTable(st.monsters) ? st.monsters[id] : undefined;
+      const path = isTable(own) ? `${where}.monsters.${id}` : `config.monsters.${id}`;
+      const rec = (isTable(own) ? own : defaults[id]) as { hp?: unknown; hpFactor?: unknown } | undefined;
+      if (!isTable(rec)) continue;
+      // Hit points of no number are grown from none with the waves; only a count past the limit is refused.
+      const hp = file(`${path}.hp`, rec.hp) ?? rec.hp;
+      (Array.isArray(hp) ? hp.slice(0, 2) : []).every(
+        (x, i) => readNumber(x) === undefined || need.number(x, `${path}.hp[${i}]`, 0, ARENA_PLAY_LIMITS.hp),
+      );
+      const factor = file(`${path}.hpFactor`, rec.hpFactor) ?? rec.hpFactor;
+      if (factor !== undefined) need.number(factor, `${path}.hpFactor`, 0, ARENA_PLAY_LIMITS.hpFactor);
+    }
     const boss = isTable(st.boss) ? st.boss : null;
+    if (boss) {
+      // A boss of no hit points falls at once, one of a billion never: either way the stage is decided unplayed.
+      needHpRange(need, file(`${where}.boss.hp`, boss.hp), `${where}.boss.hp`);
+      const factor = file(`${where}.boss.hpFactor`, boss.hpFactor);
+      if (factor !== undefined) need.number(factor, `${where}.boss.hpFactor`, 0, ARENA_PLAY_LIMITS.hpFactor);
+    }
     need.check(
       !placed || st.passes.some(spawns) || formations || !!boss,
       `${where}.passes`,

@@ -13,7 +13,7 @@ import { closeClean, codes, oneStage, playSeconds, sceneOf, useGame10 } from './
 type Rec = Record<string, any>;
 const g = useGame10();
 // A pass whose first spawn comes long after any test.
-const quiet = [{ passTime: 0, timeGap: 999, refreshC: 5, monsterNum: 1, monsterType: [1] }];
+const quiet = [{ passTime: 0, timeGap: 140, refreshC: 5, monsterNum: 1, monsterType: [1] }];
 
 /** A live monster from the scene's pool at a point, listed and shown. */
 function place(s: IMiniGame10Secne, x: number, y: number, rec: Rec = {}): IMiniGame10Monster {

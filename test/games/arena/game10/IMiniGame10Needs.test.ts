@@ -41,12 +41,61 @@ for (const kind of [10001, 10002]) {
         (f) => (firstStage(f).boss.bossTime = 45.5),
         /stages\[0\]\.boss\.bossTime must be a whole number/,
       ],
+      'a round of a billion seconds': [
+        (f) => (firstStage(f).time = 1e9),
+        /stages\[0\]\.time must be a number from 0 to 3600 \(it is 1000000000\)/,
+      ],
+      'a hero of 1e308 hit points': [
+        (f) => (firstStage(f).player.hp = [1e308]),
+        /stages\[0\]\.player\.hp must be a number from 0 to 1000000/,
+      ],
+      'a boss without hit points': [(f) => delete firstStage(f).boss.hp, /stages\[0\]\.boss\.hp must be a list/],
+      'a boss of hit points given as text': [
+        (f) => (firstStage(f).boss.hp = 'lots'),
+        /stages\[0\]\.boss\.hp must be a list \(it is "lots"\)/,
+      ],
+      'a boss of "Infinity" hit points': [
+        (f) => (firstStage(f).boss.hp = 'Infinity'),
+        /stages\[0\]\.boss\.hp must be a list \(it is "Infinity"\)/,
+      ],
+      'a boss of one number of hit points, which is read as none': [
+        (f) => (firstStage(f).boss.hp = 500),
+        /stages\[0\]\.boss\.hp must be a list \(it is 500\)/,
+      ],
+      'a boss of a billion hit points': [
+        (f) => (firstStage(f).boss.hp = [1e9, 1e9]),
+        /stages\[0\]\.boss\.hp\[0\] must be a number from 0 to 1000000 \(it is 1000000000\)/,
+      ],
+      'a monster of the passes of a billion hit points': [
+        (f) => (firstStage(f).monsters[String(passes(f)[0].monsterType[0])].hp = [10, 1e9]),
+        /stages\[0\]\.monsters\.\d+\.hp\[1\] must be a number from 0 to 1000000/,
+      ],
+      'a last pass of more spawns than the round has seconds for': [
+        (f) => (lastPass(f).refreshC = 1e9),
+        /passes\[\d+\]\.refreshC 1000000000 spawns, every 3 s from second 35, do not fit in the stage's time/,
+      ],
+      'a last pass that waits past the round': [
+        (f) => (lastPass(f).timeGap = 1e9),
+        /passes\[\d+\]\.refreshC 4 spawns, every 1000000000 s from second 35, do not fit/,
+      ],
       'a boss after the round is over': [
         (f) => (firstStage(f).boss.bossTime = firstStage(f).time + 10),
         /stages\[0\]\.boss\.bossTime must be a whole number from 1 to/,
       ],
     },
     bounds: {
+      'counts below 0 or of fractions': [
+        (f) => {
+          passes(f)[0].monsterNum = -1;
+          passes(f)[1].monsterNum = 2.5;
+          lastPass(f).refreshC = 3.5;
+        },
+        [
+          /monsterNum of a pass: -1 is below 0; 0 is used/,
+          /monsterNum of a pass: 2\.5 is not a whole number; 2 is used/,
+          /refreshC of the last pass: 3\.5 is not a whole number; 3 is used/,
+        ],
+      ],
       'passes, their monsters, skill objects and levels far past their bounds': [
         (f) => {
           const st = firstStage(f);

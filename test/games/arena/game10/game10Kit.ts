@@ -21,9 +21,17 @@ export function oneStage(stage: Rec, config: Rec = {}, extra: Rec = {}): Rec {
     passes: [{ passTime: 0, monsterNum: 1, monsterType: [1], timeGap: 5, refreshC: 1 }],
     ...stage,
   };
-  // What play needs and the tests never reach: a last pass that ends after 9999 spawns.
+  // What play needs and the tests never reach: a last pass that ends after as many spawns as the round has room for.
   const last = Array.isArray(st.passes) ? st.passes[st.passes.length - 1] : undefined;
-  if (last && typeof last === 'object' && !('refreshC' in last)) last.refreshC = 9999;
+  // A pass of one spawn in a long while spawns once more halfway through what is left of the round.
+  if (last && typeof last === 'object' && !('refreshC' in last)) {
+    const room = (Number(st.time) || 600) - (Number(last.passTime) || 0);
+    const gap = Math.max(1, Number(last.timeGap) || 0);
+    if (gap * 2 >= room) {
+      last.timeGap = Math.floor(room / 2);
+      last.refreshC = 2;
+    } else last.refreshC = Math.floor(room / gap);
+  }
   return oneStageConfig(st, config, extra);
 }
 

@@ -11,6 +11,14 @@ configTable(45001, {
   refuse: {
     ...arenaRefusals(),
     'no spawn point for the waves': [(f) => delete firstStage(f).spawnPoint, /stages\[0\]\.spawnPoint must be a list/],
+    'a spawn point off the map': [
+      (f) => firstStage(f).spawnPoint.push([400, 5000]),
+      /stages\[0\]\.spawnPoint\[7\] must lie inside the 800 × 1600 scene \(it is 400, 5000\)/,
+    ],
+    'a spawn point left of the map': [
+      (f) => (firstStage(f).spawnPoint[0] = [-300, 420]),
+      /stages\[0\]\.spawnPoint\[0\] must lie inside/,
+    ],
     'a last wave whose count of spawns is never met, and no boss': [
       (f) => {
         lastWave(f).refreshC = 2.5;

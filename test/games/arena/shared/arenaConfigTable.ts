@@ -23,6 +23,31 @@ export function arenaRefusals(): Refusals {
       },
       /stages\[0\]\.passes spawn nothing to beat/,
     ],
+    'a round of a billion seconds': [
+      (f) => (firstStage(f).time = 1e9),
+      /stages\[0\]\.time must be a number from 0 to 3600 \(it is 1000000000\)/,
+    ],
+    'a hero of 1e308 hit points': [
+      (f) => (firstStage(f).player.hp = [1e308]),
+      /stages\[0\]\.player\.hp must be a number from 0 to 1000000 \(it is 1e\+308\)/,
+    ],
+    'a boss without hit points': [(f) => delete firstStage(f).boss.hp, /stages\[0\]\.boss\.hp must be a list/],
+    'a boss of hit points given as text': [
+      (f) => (firstStage(f).boss.hp = 'lots'),
+      /stages\[0\]\.boss\.hp must be a list \(it is "lots"\)/,
+    ],
+    'a boss of "Infinity" hit points': [
+      (f) => (firstStage(f).boss.hp = ['Infinity', 'Infinity']),
+      /stages\[0\]\.boss\.hp\[0\] must be a number above 0 \(it is "Infinity"\)/,
+    ],
+    'a boss of a billion hit points': [
+      (f) => (firstStage(f).boss.hp = [1e9, 1e9]),
+      /stages\[0\]\.boss\.hp\[0\] must be a number from 0 to 1000000 \(it is 1000000000\)/,
+    ],
+    'a boss whose hit points grow a billion fold a wave': [
+      (f) => (firstStage(f).boss.hpFactor = 1e9),
+      /stages\[0\]\.boss\.hpFactor must be a number from 0 to 1000/,
+    ],
     'a boss that comes after the round is over': [
       (f) => (firstStage(f).boss.bossTime = firstStage(f).time + 100),
       /stages\[0\]\.boss\.bossTime \d+ comes after the stage's time/,

@@ -111,8 +111,8 @@ describe('arena scene: clock and the end of an attempt', () => {
   });
 
   it.each([
-    [20, { bossTime: 60 }, '进度：33.3%'],
-    [30, { bossTime: 60 }, '进度：50%'],
+    [20, { bossTime: 60, hp: [500, 500] }, '进度：33.3%'],
+    [30, { bossTime: 60, hp: [500, 500] }, '进度：50%'],
     [45, undefined, '进度：75%'],
   ])('writes the progress after %i seconds against the boss second', async (seconds, boss, text) => {
     const a = await arena.open(baseStage({ boss, railData: {} }));
