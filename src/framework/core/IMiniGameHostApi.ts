@@ -26,14 +26,35 @@ export interface IMiniGameController {
 /**
  * The facade the host drives (the global IMiniGameMain).
  *
+ * ```js
+ * host.bus.addListener(IMiniGameEvent.IMiniGameLoaded, () => {
+ *   const view = game && game.getMiniGameView();
+ *   if (view) host.layer.addChild(view);
+ * });
+ * let game = IMiniGameMain.getMiniGame({ kind: 33001, funny }); // funny: the activity record from the server
+ * // … each IMiniGameSocket: send it to the server, then IMiniGameMain.updateFunny(newRecord)
+ * IMiniGameMain.closeMiniGame(); // IMiniGameOver with result 6
+ * ```
+ *
  * @category Open
  */
 export interface IMiniGameMainApi {
-  /** Opens the game of the request's kind (closing any running one); nothing when the module has none. */
+  /**
+   * Opens the game of the request's kind, closing any running one first (its IMiniGameOver result 6), and returns
+   * its controller at once; the configuration (and, the first time, the group's script) loads in the background
+   * and IMiniGameLoaded follows. Returns nothing, with the notice "游戏加载失败，请稍后再试", one console error saying
+   * why and IMiniGameOver result 6, when the request is no object, its `kind` is no whole number above 0
+   * (numeric text is read as its number, with a warning), its `funny` is no object or has a `bagList` that is no
+   * list of objects or an `actData` that is no object, or no game serves the kind.
+   */
   getMiniGame(req: IMiniGameReqVo): IMiniGameController | null;
   /** Ends the running game and announces IMiniGameOver with result 6; nothing when none runs. */
   closeMiniGame(): void;
-  /** Hands a new activity record to the running game (the answer to a request); nothing when none runs. */
+  /**
+   * Hands a new activity record to the running game (the answer to a request); nothing when none runs. A record
+   * that is no object (null and undefined too), or whose `bagList` or `actData` is of the wrong shape, is ignored
+   * with one console error; the game keeps the record it had.
+   */
   updateFunny(funny: FunnyVo): void;
   /** The host's unlock test (p3, p4 of a condition). */
   checkOpenFun: ((p3: unknown, p4: unknown) => boolean) | null;

@@ -74,7 +74,7 @@ export class ActDataVo {
  * @category Open
  */
 export class FunnyVo {
-  /** Activity id, sent as ACT_ID with every request. */
+  /** The activity's id on the host's server (one per activity and player), sent as ACT_ID with every request. */
   id?: number | string;
   /** Seconds a must-play game hides its exit button. */
   p1?: number;
