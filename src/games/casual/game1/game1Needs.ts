@@ -1,5 +1,6 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { readNumber } from '../../../framework/records/readNumber';
 import { isSafeResourceName } from '../../../platform/res/ResourceName';
 import type { Game1StageVo } from './game1Records';
 
@@ -16,6 +17,9 @@ const MIN_ROUND_S = 5;
  */
 export function game1Needs(config: GameConfigVo, need: PlayNeeds): void {
   if (!need.record(config.config, 'config')) return;
+  // 0 is the default pace; a rope slower than a pixel a frame takes minutes to come back.
+  const rope = readNumber((config.config as Record<string, unknown>).ropeNumber);
+  if (rope !== undefined && rope > 0) need.number(rope, 'config.ropeNumber', 1);
   need.stages(config, (stage, where) => {
     // 0 is the default round; a round of a second or two is lost before anything can be wound in.
     const times = (stage as Game1StageVo).times;

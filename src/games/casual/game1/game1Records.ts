@@ -32,7 +32,8 @@ export const game1StageSchema = v.looseObject({
 
 /** The keys game 1's view reads from the configuration's `config`. */
 const configSchema = v.looseObject({
-  gou_scalx: numberField(),
+  // The hook's size: past a few times its own, it covers the field and catches at the first swing.
+  gou_scalx: boundedField({ what: 'gou_scalx of the configuration', min: 0.05, max: 3 }),
   ropeNumber: boundedField({ what: 'ropeNumber of the configuration', min: 0, max: 60 }),
   rewardId: objectField(),
   language: objectField(),

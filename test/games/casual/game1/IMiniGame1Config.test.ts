@@ -8,6 +8,10 @@ const gold = { p1: 2, p2: 'item_gold_small,item_gold_small_hook', p3: 10, p4: [2
 casualTable(1001, {
   reset: resetGame1,
   refuse: {
+    'a rope of half a pixel a frame': [
+      (f) => (f.config.ropeNumber = 0.5),
+      /config\.ropeNumber must be a number of 1 or more \(it is 0\.5\)/,
+    ],
     'a round of half a second': [
       (f) => (firstStage(f).times = 0.5),
       /stages\[0\]\.times must be a number of 5 or more \(it is 0\.5\)/,
@@ -35,6 +39,7 @@ casualTable(1001, {
         firstStage(f).times = 1e9;
         Object.assign(f.config, {
           ropeNumber: 1e9,
+          gou_scalx: 1e9,
           rewardId: Object.fromEntries(many(500, (i) => [`k${i}`, i])),
         });
       },
@@ -42,6 +47,7 @@ casualTable(1001, {
         /stageitem of a stage: \d+ entries; the first 60 are used/,
         /times of a stage: 1000000000 is outside 0\.\.3600/,
         /ropeNumber of the configuration: 1000000000 is outside 0\.\.60/,
+        /gou_scalx of the configuration: 1000000000 is outside 0\.05\.\.3/,
         /rewardId of the configuration: 500 entries/,
       ],
     ],

@@ -16,12 +16,18 @@ casualTable(9001, {
     'jobs, plots and answers far past their bounds': [
       (f) => {
         f.config.JOB_NAME = many(100_000, () => '职');
+        Object.assign(f.config, { TIME: 1e9, WORDTIME: 1e300 });
         f.chapters = oneStage([
           ...many(1000, () => plot(['问'], { description: many(50, () => '答'), descriptionatt: ['h|b'.repeat(40)] })),
           closing(),
         ]);
       },
-      [/config\.JOB_NAME: 100000 entries; the first 8/, /plot of a stage: 1001 entries; the first 100 are used/],
+      [
+        /config\.JOB_NAME: 100000 entries; the first 8/,
+        /plot of a stage: 1001 entries; the first 100 are used/,
+        /config\.TIME: 1000000000 is outside 0\.\.10000/,
+        /config\.WORDTIME: 1e\+300 is outside 0\.\.1000/,
+      ],
     ],
   },
 });
