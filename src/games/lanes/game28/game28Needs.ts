@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { needTable } from '../shared/laneTableNeeds';
 import { orDefault, rowOf } from '../shared/laneValues';
 import { GAME28_LIMITS, type Game28HeroRecord, type Game28MonsterRecord } from './game28Records';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
@@ -29,7 +30,7 @@ function filled<K extends keyof Game28MonsterRecord>(rec: Game28MonsterRecord, k
 export function game28Needs(config: GameConfigVo, need: PlayNeeds): void {
   const players = IMiniGame28Consts.players;
   if (
-    need.table<Game28HeroRecord>(players, 'config.players') &&
+    needTable<Game28HeroRecord>(need, config.config?.players, players, 'config.players') &&
     need.entry(players, 1, 'config.players hero 1', 'config.players')
   )
     need.text(players['1']?.role_model, 'config.players.1.role_model');

@@ -5,6 +5,7 @@ import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
+  boundedField,
   countField,
   flagField,
   idListField,
@@ -30,6 +31,8 @@ export const GAME28_LIMITS = {
   petsNumber: { what: 'petsNumber', max: 16 },
   /** Seconds of a stage. */
   gameTime: { what: 'gameTime of a stage', max: 3600 },
+  /** The distance shown at the end of the progress bar. */
+  totalNum: { what: 'totalNum of a stage', min: 1, max: 1e6 },
   /** Members of the crowd, however many its gates would add. */
   crowd: { what: 'members of the crowd (specValue of a crowd gate)', max: 30 },
   /** Heap records or gates of one second. */
@@ -113,6 +116,7 @@ export const game28StageSchema = v.looseObject({
   ...baseStageSchema.entries,
   gameTime: countField(GAME28_LIMITS.gameTime),
   bossTime: numberField(),
+  totalNum: boundedField(GAME28_LIMITS.totalNum),
   heroIds: idListField(),
   monsters: listTableField(game28MonsterSchema),
   specs: listTableField(game28GateSchema),

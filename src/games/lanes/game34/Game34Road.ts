@@ -60,7 +60,10 @@ export class Game34Road {
     const rec: Game34MapRecord | undefined = this.consts.maps?.[String(mapId)];
     if (!rec && this.warnedMap !== String(mapId)) {
       this.warnedMap = String(mapId);
-      console.warn(`IMiniGame34: maps has no record of map ${String(mapId)}; its road is drawn flat`);
+      const named = mapId === undefined ? 'the stage gives none' : JSON.stringify(mapId);
+      console.warn(
+        `IMiniGame34: config.maps has no record of map ${named} (the stage's mapId); its road is drawn flat`,
+      );
     }
     this.imageOffset = numOr(rec?.imageOffset);
     this.upperWidth = orDefault(rec?.upperWidth, 1);

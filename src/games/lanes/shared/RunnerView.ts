@@ -30,7 +30,7 @@ import type { RunnerGateRecord } from './runnerRecords';
 /** The stage fields every runner view reads. */
 export interface RunnerStage {
   stageId?: number;
-  mapId?: number;
+  mapId?: number | string;
   time?: number;
   gameTime?: number;
   initSkills?: RunnerGateRecord[];

@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { needTable } from './laneTableNeeds';
 import { isSet } from './laneValues';
 import type { RunnerGameDef } from './RunnerGameDef';
 import { RUNNER_LIMITS, type RunnerHeroRecord, type RunnerMonsterRecord } from './runnerRecords';
@@ -21,7 +22,7 @@ interface RunnerStageNeeds {
 export function runnerNeeds(def: RunnerGameDef): (config: GameConfigVo, need: PlayNeeds) => void {
   return (config, need) => {
     const c = def.consts;
-    if (need.table<RunnerHeroRecord>(c.players, 'config.players')) {
+    if (needTable<RunnerHeroRecord>(need, config.config?.players, c.players, 'config.players')) {
       if (need.entry(c.players, 0, 'config.players hero 0', 'config.players'))
         need.text(c.players['0']?.role_model, 'config.players.0.role_model');
     }
@@ -37,7 +38,12 @@ export function runnerNeeds(def: RunnerGameDef): (config: GameConfigVo, need: Pl
           `must be more than its time (${time}): the run is lost before its end line shows`,
         );
       }
-      if (st.boss) need.text(st.boss.model, `${where}.boss.model`);
+      if (st.boss) {
+        need.text(st.boss.model, `${where}.boss.model`);
+        // A boss second past the longest stage never comes; one past this stage's end line is left out on purpose.
+        if (st.boss.bossTime !== undefined)
+          need.whole(st.boss.bossTime, `${where}.boss.bossTime`, 1, RUNNER_LIMITS.time.max);
+      }
     });
   };
 }

@@ -24,6 +24,7 @@ import {
   textField,
   textListField,
 } from '../../../framework/records/recordFields';
+import { mapIdField } from '../../../framework/records/resourceFields';
 
 /** The most a configuration may ask for, per count. */
 export const RUNNER_LIMITS = {
@@ -41,8 +42,11 @@ export const RUNNER_LIMITS = {
   entries: { what: 'entries of one second', max: 10 },
   /** Monsters or gates of one road tile (all placed at once when the road is built). */
   tileEntries: { what: 'entries of one tile', max: 3 },
-  /** Seconds of a stage and of its time limit. */
+  // No least for the seconds: a stage's end line or limit at or below 0 is refused by the needs, quoting the file.
+  /** Seconds to a stage's end line. */
   time: { what: 'time of a stage', max: 3600 },
+  /** Seconds of a stage's time limit. */
+  gameTime: { what: 'gameTime of a stage', max: 3600 },
 } satisfies Record<string, Bound>;
 
 /** A pet, mount or wing row (one slot of a gate's `specPet` holds any of them). */
@@ -180,9 +184,9 @@ export const gateListsField = () => listTableField(runnerGateSchema);
 /** The stage fields both runners read: its map, its seconds, its per-second lists, its boss and level-up cards. */
 export const runnerStageFields = {
   ...baseStageSchema.entries,
-  mapId: numberField(),
+  mapId: mapIdField('gate runner'),
   time: boundedField(RUNNER_LIMITS.time),
-  gameTime: boundedField(RUNNER_LIMITS.time),
+  gameTime: boundedField(RUNNER_LIMITS.gameTime),
   monsters: listTableField(runnerMonsterSchema),
   specs: listTableField(runnerGateSchema),
   boss: recordField(runnerMonsterSchema),

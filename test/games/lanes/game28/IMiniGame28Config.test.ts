@@ -42,8 +42,25 @@ configTable(28001, {
       /stages\[0\]\.gameTime must be more than its bossTime/,
     ],
     'a time limit of 0': [(f) => (firstStage(f).gameTime = 0), /stages\[0\]\.gameTime must be more than its bossTime/],
+    'heroes given as a list, quoted as such': [
+      (f) => (f.config.players = Object.values(f.config.players)),
+      /config\.players must be a table of entries by key \(it is \[\{/,
+    ],
   },
   bounds: {
+    'heaps of part members and a distance that is no number': [
+      (f) => {
+        firstStage(f).totalNum = 'NaN';
+        f.chapters[0].stages[1].totalNum = -5;
+        for (const heap of Object.values(firstStage(f).monsters) as { monNum?: number }[][])
+          for (const e of heap) e.monNum = 2.5;
+      },
+      [
+        /monNum of a heap record: 2\.5 is not a whole number; 2 is used/,
+        /stages\[0\]\.totalNum: "NaN" is not a number/,
+        /totalNum of a stage: -5 is outside 1\.\.1000000; 1 is used/,
+      ],
+    ],
     'heaps, gates, crowds and rings far past their bounds': [
       (f) => {
         // The second stage has no guide's pause, so the lane runs under the monkey.

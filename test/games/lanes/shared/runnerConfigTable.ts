@@ -24,7 +24,10 @@ function flood(table: Record<string, unknown[]>, seconds: number, n: number): Re
 export function runnerConfigTable(kind: number, consts: object, road: boolean): void {
   const refuse: Record<string, [Patch, RegExp]> = {
     'no heroes': [(f) => delete f.config.players, /config\.players must hold at least one entry/],
-    'heroes of the wrong kind': [(f) => (f.config.players = 'all'), /config\.players must hold at least one entry/],
+    'heroes of the wrong kind': [
+      (f) => (f.config.players = 'all'),
+      /config\.players must be a table of entries by key \(it is "all"\)/,
+    ],
     'no hero 0': [(f) => delete f.config.players['0'], /config\.players hero 0 names 0/],
     'a hero 0 without a look': [
       (f) => delete f.config.players['0'].role_model,
@@ -40,6 +43,22 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       named('gameTime must be more than its time'),
     ],
     'a boss without a look': [(f) => delete firstStage(f).boss.model, named('boss\\.model must be a text')],
+    'heroes given as a list, quoted as such': [
+      (f) => (f.config.players = Object.values(f.config.players)),
+      /config\.players must be a table of entries by key \(it is \[\{/,
+    ],
+    'a boss at a second no stage reaches': [
+      (f) => (firstStage(f).boss.bossTime = 1e9),
+      named('boss\\.bossTime must be a whole number from 1 to 3600'),
+    ],
+    'a boss between two seconds, which never come': [
+      (f) => (firstStage(f).boss.bossTime = 20.5),
+      named('boss\\.bossTime must be a whole number'),
+    ],
+    'an end line before the stage starts, quoted as the file gives it': [
+      (f) => (firstStage(f).time = -5),
+      named('time must be a number above 0 \\(it is -5\\)'),
+    ],
   };
   if (road) {
     refuse['no road'] = [(f) => delete f.config.mapImageNum, /config\.mapImageNum must be a whole number from 3 to 40/];
@@ -51,6 +70,8 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
         unpaused(f);
         const st = firstStage(f);
         st.time = 1e9;
+        // Held at the most, a time limit past the end line would fall before it.
+        delete st.gameTime;
         st.monsters = flood(st.monsters, 12, 50);
         st.specs = flood(st.specs, 12, 50);
         if (road) {
@@ -62,7 +83,7 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
         for (const p of Object.values(f.config.players) as { role_trackNum?: number }[]) p.role_trackNum = 1e9;
       },
       [
-        /time of a stage: 1000000000 is outside/,
+        /time of a stage: 1000000000 is above 3600/,
         /entries of one second: 50 entries; the first 10 are used/,
         /petsNumber: 1000000000 is outside 0\.\.8/,
         /role_trackNum of a hero: 1000000000 is outside 0\.\.20/,
@@ -70,6 +91,12 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       ],
     ],
   };
+  if (road) {
+    bounds['a road named by a map the table lacks, drawn flat'] = [
+      (f) => (firstStage(f).mapId = 'road'),
+      [/config\.maps has no record of map "road" \(the stage's mapId\)/],
+    ];
+  }
   if (!road) {
     bounds['swarms of a second and their members far past their bounds'] = [
       (f) => {
