@@ -4,6 +4,7 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { GObj, StageManager } from '../../../host';
+import { Event } from '../../../platform/events/Event';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
@@ -44,6 +45,21 @@ export abstract class IdlePopFrame extends Component {
     [panel.width, panel.height] = [width, height];
     [panel.anchorOffsetX, panel.anchorOffsetY, panel.x, panel.y] = [width / 2, height / 2, width / 2, height / 2];
     this.addChild(panel);
+    this.scope.on(this, Event.ADDED_TO_STAGE, this.place, this);
+  }
+
+  /**
+   * A parent that lays nothing out (the plain container a pop-up is put on the stage with) ignores the centre
+   * constraints: the frame is placed on the stage's centre by hand, so its dark layer covers the whole stage.
+   */
+  private place(): void {
+    const parent = this.parent;
+    if (!parent || parent instanceof Group) return;
+    const sw = StageManager.stageWidth || this.width;
+    const sh = StageManager.stageHeight || this.height;
+    const centre = parent.globalToLocal(sw / 2, sh / 2);
+    this.x = centre.x - this.width / 2;
+    this.y = centre.y - this.height / 2;
   }
 
   /** The sound every button tap plays first (read at the tap: the game's constants may change). */
