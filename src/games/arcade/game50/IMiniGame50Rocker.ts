@@ -1,5 +1,5 @@
 import { markPlay, PlayHint } from '../../../framework/core/playHints';
-import { LaneFloatStick } from '../../lanes/shared/LaneFloatStick';
+import { LaneFloatStick } from '../../shared/LaneFloatStick';
 import { IMiniGame50Consts as C } from './IMiniGame50Consts';
 
 /** Game 50's two-way stick: base "rockerBg", back at `rockerSite` after every drag. */

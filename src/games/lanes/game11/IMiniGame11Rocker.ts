@@ -1,4 +1,4 @@
-import { LaneFloatStick } from '../shared/LaneFloatStick';
+import { LaneFloatStick } from '../../shared/LaneFloatStick';
 
 /** Pixels above the parent's bottom at which the released stick rests. */
 const REST_ABOVE = 100;

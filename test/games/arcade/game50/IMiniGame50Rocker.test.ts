@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IMiniGame50Consts as C } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
-import { LaneFloatStick } from '../../../../src/games/lanes/shared/LaneFloatStick';
+import { LaneFloatStick } from '../../../../src/games/shared/LaneFloatStick';
 import { open50, STAGE_KIND, sceneOf } from './game50Bot';
 
 describe('game 50 stick', () => {

@@ -1,11 +1,11 @@
-import { ImageOutside } from '../../../framework/core/ImageOutside';
-import { Scope } from '../../../framework/core/Scope';
-import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import { Event } from '../../../platform/events/Event';
-import { TouchEvent } from '../../../platform/events/TouchEvent';
-import { Point } from '../../../platform/geom/Point';
-import { Group } from '../../../platform/ui/Group';
-import { Rect } from '../../../platform/ui/Rect';
+import { ImageOutside } from '../../framework/core/ImageOutside';
+import { Scope } from '../../framework/core/Scope';
+import type { DisplayObjectContainer } from '../../platform/display/DisplayObjectContainer';
+import { Event } from '../../platform/events/Event';
+import { TouchEvent } from '../../platform/events/TouchEvent';
+import { Point } from '../../platform/geom/Point';
+import { Group } from '../../platform/ui/Group';
+import { Rect } from '../../platform/ui/Rect';
 import { STICK_DEAD_ZONE, steerStick } from './stickSteer';
 
 /** Where a released stick goes back to, in its parent's pixels. */

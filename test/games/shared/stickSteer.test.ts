@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type StickMove, steerStick } from '../../../../src/games/lanes/shared/stickSteer';
+import { type StickMove, steerStick } from '../../../src/games/shared/stickSteer';
 
 // the sample stick: a 300 × 80 backing and a 60 wide knob, so a travel of 120 either side of x 150
 const size = { width: 300, height: 80, knobWidth: 60 };

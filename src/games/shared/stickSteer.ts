@@ -1,7 +1,7 @@
 // The steering rule of the two-way stick that reports a direction, not an offset: within the knob's travel the
 // direction is that of the finger's latest move of at least the dead zone; beyond it, the side of the centre
 // where the clamped knob stands.
-import { GMath } from '../../../host';
+import { GMath } from '../../host';
 
 /** Pixels a finger must move from the knob's last position before the stick reacts. */
 export const STICK_DEAD_ZONE = 10;
