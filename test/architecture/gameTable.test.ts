@@ -11,6 +11,8 @@ interface Row {
   folder: string;
   entries: string[];
   tests: string;
+  /** Fixture files: beside the unit tests, or under test/games/ for a group's shared ones. */
+  fixtures: string[];
   browserTests: string[];
 }
 
@@ -23,13 +25,14 @@ function readTable(markdown: string): Row[] {
     .split('\n')
     .filter((line) => /^\| \d+ \|/.test(line))
     .map((line) => {
-      const [game, kinds, folder, entries, tests, browserTests] = line.split('|').slice(1, -1);
+      const [game, kinds, folder, entries, tests, fixtures, browserTests] = line.split('|').slice(1, -1);
       return {
         game: Number(game),
         kinds: kinds.split(',').map(Number),
         folder: codes(folder)[0]?.replace(/\/$/, '') ?? '',
         entries: codes(entries),
         tests: codes(tests)[0]?.replace(/\/$/, '') ?? '',
+        fixtures: codes(fixtures),
         browserTests: codes(browserTests),
       };
     });
@@ -50,7 +53,7 @@ describe('the table of every game in docs/architecture.md', () => {
     }
   });
 
-  it('names files that are there: controller and registration, unit tests, browser tests that open its kinds', () => {
+  it('names files that are there: controller and registration, unit tests, fixtures, browser tests that open its kinds', () => {
     const wrong: string[] = [];
     for (const row of rows) {
       const [controller, registration] = row.entries;
@@ -62,6 +65,10 @@ describe('the table of every game in docs/architecture.md', () => {
       const tests = join(root, row.tests);
       if (!existsSync(tests) || !readdirSync(tests).some((f) => f.endsWith('.test.ts'))) {
         wrong.push(`game ${row.game}: no unit tests in ${row.tests}`);
+      }
+      for (const file of row.fixtures) {
+        const path = file.includes('/') ? join(root, 'test/games', file) : join(tests, file);
+        if (!existsSync(path)) wrong.push(`game ${row.game}: no fixture ${file}`);
       }
       if (row.browserTests.length === 0) wrong.push(`game ${row.game}: no browser test`);
       for (const file of row.browserTests) {
@@ -75,9 +82,9 @@ describe('the table of every game in docs/architecture.md', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('is read as written: a row with a folder, its files and its browser tests', () => {
+  it('is read as written: a row with a folder, its files, its fixtures and its browser tests', () => {
     const [row] = readTable(
-      '## Every game\n\n| Game | … |\n| --- |\n| 26 | 26001 | `src/games/arcade/game26/` | `IMiniGame26.ts`, `registerGame26.ts` | `test/games/arcade/game26/` | `arcade26.bt.mjs` |\n\n## Next\n| 9 | 9001 |',
+      '## Every game\n\n| Game | … |\n| --- |\n| 26 | 26001 | `src/games/arcade/game26/` | `IMiniGame26.ts`, `registerGame26.ts` | `test/games/arcade/game26/` | `game26Fixture.ts`, `arena/shared/kindKit.ts` | `arcade26.bt.mjs` |\n\n## Next\n| 9 | 9001 |',
     );
     expect(row).toEqual({
       game: 26,
@@ -85,6 +92,7 @@ describe('the table of every game in docs/architecture.md', () => {
       folder: 'src/games/arcade/game26',
       entries: ['IMiniGame26.ts', 'registerGame26.ts'],
       tests: 'test/games/arcade/game26',
+      fixtures: ['game26Fixture.ts', 'arena/shared/kindKit.ts'],
       browserTests: ['arcade26.bt.mjs'],
     });
   });
