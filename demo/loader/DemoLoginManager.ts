@@ -63,7 +63,9 @@ export class DemoLoginManager {
   /** The card that says the hand-over is done, with the record and the tables (text only). */
   private show(): void {
     const lines = ['游戏登录管理器已接管', ''];
-    for (const [key, value] of Object.entries(this.handOver.record ?? {})) lines.push(`${key}: ${String(value)}`);
+    // A field the login reply did not carry (newbie comes with a user-id reply only) is said so, not "undefined".
+    for (const [key, value] of Object.entries(this.handOver.record ?? {}))
+      lines.push(`${key}: ${value === undefined || value === null ? '(not in the reply)' : String(value)}`);
     lines.push('', `stage: ${this.stage ? `${this.stage.stageWidth} x ${this.stage.stageHeight}` : '(none)'}`);
     lines.push('tables:');
     for (const [name, count] of Object.entries(this.handOver.tables)) lines.push(`  ${name}: ${count} rows`);

@@ -121,6 +121,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   assert.match(done.card.title, /Hand-over done/);
   assert.match(done.card.text, /logged in on 250服/);
   assert.match(done.card.text, /Run again/);
+  assert.doesNotMatch(done.card.text, /undefined|null/, 'the hand-over card shows a field as undefined');
   await screenshot('loader-handover');
 
   // The same player again: admitted directly, no role is made.
