@@ -116,8 +116,9 @@ export class KnifeWaves extends KnifeScenePart {
     const scene = this.scene;
     const passes = Array.isArray(this.stage.passes) ? this.stage.passes : [];
     if (first) this.curIdx = 1;
+    // Every wave from the current one on that is due counts, also past one that is not due yet.
     for (let i = this.curIdx; i < passes.length; i++) {
-      if (!(num(passes[i]?.passTime, Number.POSITIVE_INFINITY) <= scene.time)) break;
+      if (!(num(passes[i]?.passTime, Number.POSITIVE_INFINITY) <= scene.time)) continue;
       this.curIdx++;
       this.isElite = false;
       this.lastT = 0;

@@ -56,6 +56,20 @@ describe('game 54 scene', () => {
     await closeClean(kit);
   }, 60_000);
 
+  it.each([
+    ['all due in order', [0, 2, 4], 3],
+    ['with one not due yet before one due, which still counts', [0, 10, 5], 2],
+    ['none due after the first', [0, 10, 20], 1],
+  ])('the wave check at second 5, waves due %s: %j make wave %i current', async (_name, times, current) => {
+    const passes = times.map((passTime, i) => ({ ...IDLE_WAVE, passTime, ...(i === 2 ? { refreshC: 1000 } : {}) }));
+    const kit = await g.open(54001, { config: still({ passes }) });
+    const s = sceneOf(kit);
+    await kit.play(5000);
+    expect(s.time).toBe(5);
+    expect(s.waves.curIdx).toBe(current);
+    await closeClean(kit);
+  });
+
   it('a wave of 50 under a cap of 40 spawns 40 and then its elite, beyond the cap', async () => {
     const config = still({
       passes: [{ monsterType: [1], monsterNum: 50, refreshC: 1, eliteMon: { eliteNum: 1, hp: [9, 9] } }],
