@@ -32,7 +32,10 @@ const LAB_DX = 25;
 const LAB_DY = 20;
 const LAB_DW = 40;
 const LAB_DH = 35;
-const LAB_COLOUR = 0x97431f;
+/** White text in a brown outline: it reads on the bubble whatever its art's colour. */
+const LAB_COLOUR = 0xffffff;
+const LAB_OUTLINE = 0x97431f;
+const LAB_OUTLINE_PX = 2;
 
 /** What the tutorial reads and drives on the scene. */
 export interface Game18GuideScene extends DisplayObjectContainer {
@@ -251,6 +254,8 @@ export class Game18Tutorial implements Game18GuideHooks {
     const lab = (this._guideLab = new Label());
     lab.size = 18;
     lab.textColor = LAB_COLOUR;
+    lab.stroke = LAB_OUTLINE_PX;
+    lab.strokeColor = LAB_OUTLINE;
     lab.textAlign = 'center';
     lab.verticalAlign = 'middle';
     lab.touchEnabled = false;

@@ -10,6 +10,19 @@ import { dragSlot, passTutorial, sceneOf, slotPoint, stagePoint } from './game18
 /** A point of the scene the spotlight always darkens (the map's lower right). */
 const DARK: [number, number] = [500, 520];
 
+/** The relative luminance of a 0xRRGGBB colour. */
+function luminance(c: number): number {
+  const lin = (v: number) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+  const [r, g, b] = [(c >> 16) & 255, (c >> 8) & 255, c & 255].map((v) => lin(v / 255));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two colours (1 to 21). */
+function contrast(a: number, b: number): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 function tutorialOf(scene: IMiniGame18Scene) {
   return scene.battle!.tutorial;
 }
@@ -47,6 +60,13 @@ describe('game 18 tutorial', () => {
       false,
     ]);
     expect([t._guideLab?.text, t._guideTips?.visible]).toEqual([langText(35), true]);
+    // The bubble's words stand out from the bubble drawn under them, and from their outline.
+    await kit.play(300, 50);
+    const lab = t._guideLab!;
+    const bubble = (t._guideTips as any)._texture?.base?.placeholder?.color as number;
+    expect(contrast(lab.textColor, bubble)).toBeGreaterThanOrEqual(3);
+    expect(lab.stroke).toBeGreaterThanOrEqual(2);
+    expect(contrast(lab.textColor, lab.strokeColor)).toBeGreaterThanOrEqual(3);
     // The bubble lies above the dark layer, the hand above both.
     const depth = (o: unknown) => scene.getChildIndex(o as never);
     const spot = t.spotlight!;
