@@ -32,6 +32,8 @@ export const FUZZ_FRAME_BUDGET_MS = 250;
 const AT_ONCE_MS = 2500;
 /** Clock ms after the close before what is left is counted (a curtain that shuts and opens again). */
 const SETTLE_MS = 8000;
+/** Clock seconds at most that a mutation whose stage does not end is played again for. */
+const NEVER_MAX_S = 120;
 /** Seeds of the monkey the sample is played with again when a mutation wins more than it did. */
 const AGAIN_SEEDS = ['again1', 'again2'];
 /** Frames a step of play runs between two moves of the monkey. */
@@ -326,15 +328,29 @@ function saidAbout(said: string[], c: Change, all: Change[]): string[] {
   return said.filter((s) => s.includes(fieldName(c.path)) && !all.some((d) => d !== c && names(s, d)));
 }
 
+/** Whether the change puts a `min…` above its `max…` (or a `max…` below its `min…`) in the same record. */
+function crossesItsPair(c: Change, sample: Json): boolean {
+  const m = /^(min|max)(.+)$/i.exec(String(c.path.at(-1)));
+  if (!m || typeof c.to !== 'number') return false;
+  const swap: Record<string, string> = { min: 'max', max: 'min', Min: 'Max', Max: 'Min', MIN: 'MAX', MAX: 'MIN' };
+  if (!swap[m[1]]) return false;
+  const other = `${swap[m[1]]}${m[2]}`;
+  const pair = valueAt(sample, [...c.path.slice(0, -1), other]);
+  if (typeof pair !== 'number') return false;
+  return m[1].toLowerCase() === 'min' ? c.to > pair : c.to < pair;
+}
+
 /** Whether a value the sample holds as a count (a whole number, 0 or more) may take this one without a word. */
 function needsWord(c: Change, sample: Json): boolean {
+  if (crossesItsPair(c, sample)) return true;
   const name = fieldName(c.path);
   if (/offset|angle|rot|add|value|delta|eff|x$|y$|pos/i.test(name)) return false;
   const family = familyValues(sample, c.path);
   if (family.length === 0) return false;
   const allNumbers = family.every((v) => typeof v === 'number');
   if (!allNumbers) return false;
-  if (typeof c.to === 'string') return true;
+  // A number written as text ("12") reads as that number: a host's tables often come so.
+  if (typeof c.to === 'string') return !(c.to.trim() !== '' && Number.isFinite(Number(c.to)));
   if (typeof c.to !== 'number') return false;
   const counts = family.every((v) => Number.isInteger(v) && (v as number) >= 0);
   if (!counts) return false;
@@ -460,7 +476,14 @@ const shownValue = (c: Change): string => (c.to === MISSING ? '(missing)' : JSON
  * Faults a single play can show by chance (more wins, a stage that never ends) are played again: more wins with
  * another seed of the monkey, a stage that never ends for three times as long. What holds up stays a fault.
  */
-async function confirm(kind: number, text: string, o: FuzzOptions, why: string[], mutWins: number): Promise<string[]> {
+async function confirm(
+  kind: number,
+  text: string,
+  o: FuzzOptions,
+  why: string[],
+  mutWins: number,
+  sampleEnd: number,
+): Promise<string[]> {
   const out: string[] = [];
   for (const w of why) {
     if (/ wins with the monkey /.test(w)) {
@@ -469,9 +492,10 @@ async function confirm(kind: number, text: string, o: FuzzOptions, why: string[]
       let most = 0;
       for (const seed of AGAIN_SEEDS)
         most = Math.max(most, (await baselineOf(kind, o, `${o.seed}:${seed}`)).monkey.wins);
-      if (mutWins > most) out.push(`${w}, nor more than ${most} with other seeds`);
+      if (mutWins > most) out.push(`${w} (other seeds of the monkey win the sample ${most} at most)`);
     } else if (/^no stage ended/.test(w)) {
-      const seconds = 3 * (o.monkeySeconds ?? 8);
+      // A stage the sample loses quickly may well last longer with a kinder value: long enough to end anyway.
+      const seconds = Math.min(NEVER_MAX_S, Math.max(3 * (o.monkeySeconds ?? 8), 10 * sampleEnd));
       const again = await playConfig(kind, text, { monkey: !/with no input/.test(w), seconds, seed: o.seed });
       if (again.firstEndMs === null && again.refusals.length === 0) out.push(`${w}, nor in ${seconds} s`);
     } else if (/^a frame of /.test(w)) {
@@ -490,7 +514,17 @@ export async function tryMutation(kind: number, mutation: Mutation, o: FuzzOptio
   const text = JSON.stringify(applyMutation(sample, mutation));
   const mut = await playPair(kind, text, o);
   const first = judge(mutation, sample, base, mut);
-  const why = first.why.length > 0 ? await confirm(kind, text, o, first.why, mut.monkey.wins) : [];
+  const why =
+    first.why.length > 0
+      ? await confirm(
+          kind,
+          text,
+          o,
+          first.why,
+          mut.monkey.wins,
+          Math.max(base.monkey.firstEndMs ?? 0, base.idle.firstEndMs ?? 0) / 1000,
+        )
+      : [];
   const c: FuzzCase = { kind, mutation, verdict: why.length > 0 ? 'fault' : first.calm, why };
   if (c.verdict === 'fault' && o.outDir) {
     mkdirSync(o.outDir, { recursive: true });

@@ -1,0 +1,3 @@
+import { fuzzShare } from './configFuzzKinds';
+
+fuzzShare(1);

@@ -1,0 +1,326 @@
+import { describe, expect, it } from 'vitest';
+import { Random } from '../../src/platform/util/Random';
+import { judge, type PlayPair, sampleFile, type Trace } from './ConfigFuzz';
+import {
+  applyMutation,
+  type Change,
+  candidates,
+  type Json,
+  MISSING,
+  type Mutation,
+  MutationSource,
+  type Path,
+  pathText,
+} from './ConfigMutations';
+
+/** `chapters[0].stages[1].time` as keys and indexes. */
+function P(text: string): Path {
+  return [...text.matchAll(/([^.[\]]+)|\[(\d+)\]/g)].map((m) => (m[2] !== undefined ? Number(m[2]) : m[1]));
+}
+
+const sameChange = (c: Change, path: Path, to: unknown) =>
+  pathText(c.path) === pathText(path) &&
+  (typeof to === 'function' ? (to as (v: unknown) => boolean)(c.to) : Object.is(c.to, to));
+
+const copies = (n: number) => (v: unknown) => Array.isArray(v) && v.length === n;
+
+describe('the mutations of a sample', () => {
+  // Values that broke games as they were: the fuzz must be able to make each of them.
+  it.each([
+    [10001, 'chapters[0].stages[0].boss.hp', MISSING],
+    [10001, 'chapters[0].stages[0].boss.hp', 'Infinity'],
+    [41001, 'chapters[0].stages[0].gameDistance', 150],
+    [41001, 'chapters[0].stages[0].bitXY[1]', 1460],
+    [23001, 'config.meterNumber', 1e-6],
+    [17001, 'config.defaults.maxFloor', 10],
+    [17001, 'config.defaults.minFloor', 10],
+    [62001, 'config.monsters.1.hp', 1e300],
+    [62001, 'config.monsters.1.isHaveAtk', false],
+    [50001, 'chapters[0].stages[0].time', 0.01],
+    [13001, 'config.kun.2.price', -20],
+    [28001, 'chapters[0].stages[0].monsters.6[0].monNum', 3.5],
+    [28001, 'chapters[0].stages[0].totalNum', 'NaN'],
+    [19001, 'chapters[0].stages[0].passes[0].monsterNum[1]', 2.5],
+    [18001, 'chapters.stages[0].passes[0].birthInterval', -40],
+    [63001, 'chapters[0].stages[0].drops', copies(2000)],
+    [10001, 'chapters[0].stages', copies(200)],
+    [34001, 'chapters[0].stages[0].mapId', 'road'],
+    [6001, 'chapters[0].stages[0].passes[0].time', -90],
+    [34001, 'chapters[0].stages[0].time', 1e300],
+  ] as [number, string, unknown][])('kind %i: %s can become %s', (kind, path, to) => {
+    const file = sampleFile(kind);
+    expect(candidates(file, P(path)).some((c) => sameChange(c, P(path), to))).toBe(true);
+  });
+
+  it.each([
+    // A monster that cannot be hurt and cannot hurt: two values of one record at once.
+    [
+      62001,
+      [
+        ['config.monsters.1.hp', 1e300],
+        ['config.monsters.1.isHaveAtk', false],
+      ],
+    ],
+    // A hero outside the scene on both axes.
+    [
+      39001,
+      [
+        ['chapters[0].stages[0].passes[0].player[0].x', 5000],
+        ['chapters[0].stages[0].passes[0].player[0].y', -200],
+      ],
+    ],
+    // A count list of a fraction and a negative.
+    [
+      19001,
+      [
+        ['chapters[0].stages[0].passes[0].monsterNum[0]', -10],
+        ['chapters[0].stages[0].passes[0].monsterNum[1]', 2.5],
+      ],
+    ],
+  ] as [number, [string, unknown][]][])(
+    'kind %i: the seeded draws come to a change of two values together',
+    (kind, want) => {
+      const source = new MutationSource(sampleFile(kind), new Random('1'));
+      const hit = (m: Mutation) => want.every(([p, to]) => m.changes.some((c) => sameChange(c, P(p), to)));
+      let found = -1;
+      for (let i = 0; i < 200_000 && found < 0; i++) if (hit(source.next()!)) found = i;
+      expect(found).toBeGreaterThanOrEqual(0);
+    },
+  );
+
+  it('draws the same mutations for the same seed and others for another, leaving the sample as it was', () => {
+    const file = sampleFile(41001);
+    const before = JSON.stringify(file);
+    const draw = (seed: string) => {
+      const s = new MutationSource(file, new Random(seed));
+      return Array.from({ length: 30 }, () => JSON.stringify(applyMutation(file, s.next()!)));
+    };
+    expect(draw('7')).toEqual(draw('7'));
+    expect(draw('7')).not.toEqual(draw('8'));
+    expect(JSON.stringify(file)).toBe(before);
+  });
+
+  it('takes a value out, lists an empty list, names ids no table holds and moves positions outside the design', () => {
+    const file: Json = {
+      config: { monsters: { '1': { hp: 5 }, '2': { hp: 6 } }, pos: [100, 200] },
+      chapters: [{ stages: [{ stageId: 1, monsterIds: [1, 2], hero: { x: 10, y: 20 } }] }],
+    };
+    const at = (p: string) => candidates(file, P(p));
+    expect(applyMutation(file, { changes: [at('config.monsters.1.hp').find((c) => c.to === MISSING)!] })).toMatchObject(
+      {
+        config: { monsters: { '1': {} } },
+      },
+    );
+    expect(at('chapters[0].stages[0].monsterIds').map((c) => c.to)).toEqual(
+      expect.arrayContaining([[], [1, 2, 1], [987654, 987654]]),
+    );
+    expect(at('chapters[0].stages[0].monsterIds[0]').map((c) => c.to)).toEqual(
+      expect.arrayContaining([987654, 'road']),
+    );
+    expect(at('config.pos').map((c) => c.to)).toEqual(
+      expect.arrayContaining([
+        [5000, -200],
+        [100, 1460],
+      ]),
+    );
+    expect(at('chapters[0].stages[0].hero.x').map((c) => c.to)).toContain(5000);
+    expect(at('chapters[0].stages[0].hero.y').map((c) => c.to)).toEqual(expect.arrayContaining([-200, 1460]));
+    expect(at('chapters[0].stages[0].hero').map((c) => c.to)).toEqual(expect.arrayContaining([[], MISSING]));
+  });
+});
+
+/** A play that showed nothing of note. */
+function trace(t: Partial<Trace> = {}): Trace {
+  return {
+    loaded: true,
+    refusals: [],
+    errors: [],
+    warns: [],
+    wins: 0,
+    losses: 0,
+    opened: 1,
+    stageMs: [],
+    firstEndMs: null,
+    starts: 1,
+    stageIds: ['1'],
+    leaks: {},
+    maxFrameMs: 5,
+    seconds: 8,
+    ...t,
+  };
+}
+const pair = (monkey: Partial<Trace> = {}, idle: Partial<Trace> = {}): PlayPair => ({
+  monkey: trace(monkey),
+  idle: trace({ seconds: 5, ...idle }),
+});
+const warn = (text: string, open = 1) => ({ text, open });
+
+const SAMPLE: Json = {
+  config: { meterNumber: 10, kun: { '1': { price: 1 }, '2': { price: 20 } }, defaults: { minFloor: 1, maxFloor: 1 } },
+  chapters: [
+    {
+      stages: [
+        { stageId: 1, time: 60, monNum: 3, mapId: 1 },
+        { stageId: 2, time: 90, monNum: 4, mapId: 1 },
+      ],
+    },
+  ],
+};
+const change = (path: string, to: Change['to'], from: Json = 0): Mutation => ({
+  changes: [{ path: P(path), from, to, how: '' }],
+});
+
+describe('the judge', () => {
+  it.each([
+    [
+      'an exception',
+      change('config.meterNumber', 0),
+      pair({ errors: ['frame: TypeError: x is undefined'] }),
+      /error: frame: TypeError/,
+    ],
+    ['a leak', change('config.meterNumber', 0), pair({ leaks: { tweens: 2 } }), /left behind: 2 tweens/],
+    ['a frozen frame', change('config.meterNumber', 0), pair({ maxFrameMs: 900 }), /a frame of 900 ms/],
+    [
+      'more wins than the sample',
+      change('config.meterNumber', 1e-6),
+      pair({ wins: 3 }),
+      /3 wins with the monkey where the sample has 0/,
+    ],
+    ['a win with no input', change('config.meterNumber', 1e-6), pair({}, { wins: 1 }), /wins with no input/],
+    [
+      'a stage over at once',
+      change('chapters[0].stages[0].time', 0.01),
+      pair({ stageMs: [1983, 2000], losses: 2 }),
+      /a stage ended 1983 ms after it started/,
+    ],
+    [
+      'the same warning in every entry',
+      change('chapters[0].stages', []),
+      pair({ warns: Array.from({ length: 1800 }, () => warn('skillNum of a skill: 90 is outside 0..50; 50 is used')) }),
+      /the same warning .*×1800 in one open/,
+    ],
+    [
+      'two warnings for one path',
+      change('config.meterNumber', 'road'),
+      pair({
+        warns: [warn('config.meterNumber: "road" is not a number'), warn('config.meterNumber: road is held at 1')],
+      }),
+      /warnings for "config.meterNumber" ×2/,
+    ],
+    [
+      'a refusal quoting the held value',
+      change('chapters[0].stages[0].time', -90),
+      pair({
+        refusals: [
+          'configuration iminigame/game6001.json cannot be used: chapters[0].stages[0].time must be a number above 0 (it is 0)',
+        ],
+      }),
+      /quotes the file's -90/,
+    ],
+    [
+      'a warning that loses the value',
+      change('chapters[0].stages[0].mapId', 'road'),
+      pair({ warns: [warn('IMiniGame34: maps has no record of map undefined; its road is drawn flat')] }),
+      /names no changed field|shows undefined/,
+    ],
+    [
+      'a range that is no range',
+      change('chapters[0].stages[0].time', 1e300),
+      pair({ warns: [warn('time of a stage: 1e+300 is outside -∞..3600; 3600 is used')] }),
+      /shows ∞, which the file does not hold/,
+    ],
+    [
+      'a negative count taken without a word',
+      change('config.kun.2.price', -20),
+      pair(),
+      /config\.kun\.2\.price -20 was taken without a word/,
+    ],
+    [
+      'a fractional count taken without a word',
+      change('chapters[0].stages[0].monNum', 2.5),
+      pair(),
+      /monNum 2\.5 was taken/,
+    ],
+    [
+      'text for a number taken without a word',
+      change('config.meterNumber', 'NaN'),
+      pair(),
+      /"NaN" was taken without a word/,
+    ],
+    [
+      'a minimum above its maximum',
+      change('config.defaults.minFloor', 10),
+      pair(),
+      /minFloor 10 was taken without a word/,
+    ],
+    [
+      'a play that never loads nor refuses',
+      change('config', []),
+      pair({ loaded: false, starts: 0 }, { loaded: false, starts: 0 }),
+      /never announced/,
+    ],
+  ] as [string, Mutation, PlayPair, RegExp][])('%s is a fault', (_, mutation, mut, why) => {
+    const j = judge(mutation, SAMPLE, pair(), mut);
+    expect(j.verdict).toBe('fault');
+    expect(j.why.join('\n')).toMatch(why);
+  });
+
+  it('a stage the sample ends in play that never ends is a fault, against the sample in the same time', () => {
+    const base = pair({ firstEndMs: 3000, stageMs: [3000], losses: 1 });
+    expect(judge(change('config.meterNumber', 1e300), SAMPLE, base, pair()).why.join()).toMatch(
+      /no stage ended in 8 s/,
+    );
+    // The sample's first end late in the play says nothing about a mutation that has none yet.
+    const late = pair({ firstEndMs: 7000, stageMs: [7000], losses: 1 });
+    expect(judge(change('config.meterNumber', 1e300), SAMPLE, late, pair()).verdict).toBe('clean');
+  });
+
+  it.each([
+    [
+      'refused naming the field and quoting the value',
+      change('chapters[0].stages[0].time', -90),
+      pair(
+        {
+          refusals: [
+            'configuration iminigame/game6001.json cannot be used: chapters[0].stages[0].time must be a number above 0 (it is -90)',
+          ],
+        },
+        {
+          refusals: [
+            'configuration iminigame/game6001.json cannot be used: chapters[0].stages[0].time must be a number above 0 (it is -90)',
+          ],
+        },
+      ),
+      'refused',
+    ],
+    [
+      'held with one warning an open',
+      change('config.meterNumber', 1e300),
+      pair({
+        warns: [
+          warn('config.meterNumber: 1e+300 is outside 1..1000; 1000 is used', 1),
+          warn('config.meterNumber: 1e+300 is outside 1..1000; 1000 is used', 2),
+        ],
+      }),
+      'held',
+    ],
+    ['a value that changes nothing', change('chapters[0].stages[1].time', 45), pair(), 'clean'],
+    ['a number written as text', change('config.meterNumber', '12'), pair(), 'clean'],
+    // Stage 2 was not played: nothing read its value.
+    ['a bad value of a stage nobody opened', change('chapters[0].stages[1].monNum', -4), pair(), 'clean'],
+    ['wins as many as the sample', change('config.meterNumber', 9), pair({ wins: 1 }), 'clean'],
+  ] as [string, Mutation, PlayPair, string][])('%s is %s', (_, mutation, mut, verdict) => {
+    const base = pair({ wins: 1 });
+    expect(judge(mutation, SAMPLE, base, mut)).toMatchObject({ verdict, why: [] });
+  });
+
+  it('keeps the sample own warnings and quick ends out of the judgement', () => {
+    const noisy = pair({
+      warns: [warn('请在soundManager中添加方法playEff，播放音效'), warn('请在soundManager中添加方法playEff，播放音效')],
+      stageMs: [900],
+      losses: 1,
+      firstEndMs: 900,
+    });
+    expect(judge(change('chapters[0].stages[1].time', 45), SAMPLE, noisy, noisy).verdict).toBe('clean');
+  });
+});
