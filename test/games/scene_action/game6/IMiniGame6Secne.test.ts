@@ -385,6 +385,22 @@ describe('game 6 arena', () => {
       expect(g.hero.angle).toBe(0);
       touch.end(2, c.x, c.y);
     });
+
+    it('is drawn opaque at rest, while dragged and after its release', async () => {
+      const g = await game.open(stage([{}]));
+      const r = g.scene.rocker!;
+      const c = r.localToGlobal(r.width / 2, r.height / 2);
+      const touch = g.fx.stage.touch;
+      const seen = [r.alpha];
+      touch.begin(1, c.x, c.y);
+      touch.move(1, c.x + 30, c.y);
+      g.frames(1);
+      seen.push(r.alpha);
+      touch.end(1, c.x + 30, c.y);
+      g.frames(1);
+      seen.push(r.alpha);
+      expect(seen).toEqual([1, 1, 1]);
+    });
   });
 
   it('closing leaves every pool and list empty', async () => {
