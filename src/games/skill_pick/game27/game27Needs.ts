@@ -1,9 +1,18 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { numberOr } from '../../../framework/records/readNumber';
+import { numberOr, readNumber } from '../../../framework/records/readNumber';
 import type { Game27DayRecord, Game27StageRecord } from './game27Records';
 import { GAME27_LIMITS } from './game27Records';
-import { IMiniGame27Consts, monster27 } from './IMiniGame27Consts';
+import { fightLevel27, IMiniGame27Consts, monster27 } from './IMiniGame27Consts';
+
+/** Seconds a stage timer must give: under it the stage is lost before a first move is done. */
+const MIN_SECONDS = 5;
+
+/** The height (px) of the map a pass lays out, where its board must stand: the scene's without a map. */
+function mapHeight(map: unknown): number {
+  const h = Array.isArray(map) ? Number(map[1]) : Number.NaN;
+  return Number.isFinite(h) && h > 0 ? h : 960;
+}
 
 /** Whether a day brings a monster: a wave of a monster the table serves, with a count above 0. */
 function bringsMonsters(day: Game27DayRecord): boolean {
@@ -27,17 +36,34 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
     need.whole(cols, 'config.grids[2] (columns)', 1, GAME27_LIMITS.columns.max);
     need.whole(rows, 'config.grids[3] (rows)', 1, GAME27_LIMITS.rows.max);
   }
+  // Pieces below the defenders' level that can never merge up to it leave every fight to the house.
+  if (need.whole(c.maxLv, 'config.maxLv', 1, GAME27_LIMITS.maxLv.max)) {
+    const fight = fightLevel27();
+    need.check(
+      fight <= c.maxLv,
+      'config.fightLv',
+      `${JSON.stringify(c.fightLv)} must not be above config.maxLv (${c.maxLv}): no piece would become a defender`,
+    );
+  }
+  const fileBoardY = (config.config as { boardY?: unknown } | undefined)?.boardY;
   need.table(c.skills, 'config.skills');
   const monsters = need.table(c.monster, 'config.monster');
   need.stages(config, (stage, where) => {
     const st = stage as Game27StageRecord;
-    need.positive(st.time, `${where}.time`);
+    // A timer of a few seconds is lost before a first fight can start.
+    if (need.positive(st.time, `${where}.time`)) {
+      const time = JSON.stringify(st.time);
+      need.check(Number(st.time) >= MIN_SECONDS, `${where}.time`, `${time} must be at least ${MIN_SECONDS} seconds`);
+    }
     if (!need.list(st.passes, `${where}.passes`)) return;
     st.passes.forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
       need.whole(pass.times, `${at}.times`, 1, GAME27_LIMITS.times.max);
       need.whole(pass.round, `${at}.round`, 1, GAME27_LIMITS.round.max);
       need.positive(pass.blood, `${at}.blood`);
+      // The board's centre stands in the pass's map, else the player sees no board to play.
+      if (pass.boardY !== undefined) need.number(pass.boardY, `${at}.boardY`, 0, mapHeight(pass.map));
+      else if (readNumber(fileBoardY) !== undefined) need.number(fileBoardY, 'config.boardY', 0, mapHeight(pass.map));
       const kinds = (pass.piecesIds?.length ?? 0) > 0 || c.piecesIds.length > 0;
       need.check(kinds, `${at}.piecesIds`, 'must name a piece kind (or config.piecesIds must)');
       if (!need.list(pass.roundMonster, `${at}.roundMonster`) || !monsters) return;

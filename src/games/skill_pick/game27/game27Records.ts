@@ -7,7 +7,7 @@ import { type Bound, readCount } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
-  countField,
+  boundedField,
   fieldsOf,
   flagField,
   heldListField,
@@ -35,6 +35,7 @@ export const GAME27_LIMITS = {
   num: { what: 'num of a wave', max: 200 },
   passes: { what: 'passes of a stage', max: 50 },
   layoutLines: { what: 'lines of boardLayout', max: 12 },
+  // times, round and maxLv keep a value below 1 as the file gives it: the needs refuse it, quoting it.
   values: { what: 'random values of a bonus', max: 50 },
 } satisfies Record<string, Bound>;
 
@@ -162,9 +163,9 @@ export const game27PassSchema = v.looseObject({
   mapId: mapIdField('game 27'),
   map: mapField(),
   boardY: numberField(),
-  times: countField(GAME27_LIMITS.times),
+  times: boundedField(GAME27_LIMITS.times),
   piecesIds: kindListField(),
-  round: countField(GAME27_LIMITS.round),
+  round: boundedField(GAME27_LIMITS.round),
   blood: numberField(),
   roundMonster: heldRecordListField(game27DaySchema, GAME27_LIMITS.days),
   monsterRatio: numberField(),
@@ -192,7 +193,7 @@ export const game27ConfigSchema = v.looseObject({
   bonusSel: tableField(game27BonusSchema),
   flameList: tableField(game27FlameSchema),
   fightLv: numberField(),
-  maxLv: countField(GAME27_LIMITS.maxLv),
+  maxLv: boundedField(GAME27_LIMITS.maxLv),
   hideGuide: numberField(),
   minScale: numberField(),
   scaleFrame: numberField(),

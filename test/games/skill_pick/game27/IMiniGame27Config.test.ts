@@ -124,6 +124,37 @@ for (const kind of [27001, 27002]) {
       'no days to survive': [(f) => delete pass0(f).round, /passes\[0\]\.round must be a whole number from 1/],
       'a house of no life': [(f) => (pass0(f).blood = 0), /passes\[0\]\.blood must be a number above 0/],
       'no days': [(f) => delete pass0(f).roundMonster, /passes\[0\]\.roundMonster must be a list/],
+      'steps below 0, named as the file gives them': [
+        (f) => (pass0(f).times = -3),
+        /passes\[0\]\.times must be a whole number from 1 to 999 \(it is -3\)/,
+      ],
+      'a fraction of a day': [
+        (f) => (pass0(f).round = 2.5),
+        /passes\[0\]\.round must be a whole number from 1 to 100 \(it is 2\.5\)/,
+      ],
+      'pieces that never reach a level': [
+        (f) => (f.config.maxLv = -3),
+        /config\.maxLv must be a whole number from 1 to 20 \(it is -3\)/,
+      ],
+      'defenders above the highest level': [
+        (f) => Object.assign(f.config, { fightLv: 5, maxLv: 4 }),
+        /config\.fightLv 5 must not be above config\.maxLv \(4\)/,
+      ],
+      'a timer lost before the first fight': [
+        (f) => (firstStage(f).time = 2.5),
+        /stages\[0\]\.time 2\.5 must be at least 5 seconds/,
+      ],
+      'a board below its map': [
+        (f) => (pass0(f).boardY = 1e9),
+        /passes\[0\]\.boardY must be a number from 0 to \d+ \(it is 1000000000\)/,
+      ],
+      'a board above its map': [
+        (f) => {
+          delete pass0(f).boardY;
+          f.config.boardY = -3;
+        },
+        /config\.boardY must be a number from 0 to \d+ \(it is -3\)/,
+      ],
       'days that bring no monster': [
         (f) => {
           for (const day of pass0(f).roundMonster) day.num = day.num.map(() => 0);
