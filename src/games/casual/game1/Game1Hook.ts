@@ -7,7 +7,7 @@ import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import type { Point } from '../../../platform/geom/Point';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
-import { playEffectOnce } from '../shared/playEffectOnce';
+import { playEffectOnce } from '../../shared/playEffectOnce';
 
 /** Rope length at rest, px. */
 export const REST_LENGTH = 60;

@@ -15,7 +15,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
-import { playEffectLoop, playEffectOnce } from '../shared/playEffectOnce';
+import { playEffectLoop, playEffectOnce } from '../../shared/playEffectOnce';
 import { Game1Hook, REST_LENGTH } from './Game1Hook';
 import { Game1Hud } from './Game1Hud';
 import {

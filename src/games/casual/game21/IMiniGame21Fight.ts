@@ -17,7 +17,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
-import { playEffectOnce, playMoreOnce } from '../shared/playEffectOnce';
+import { playEffectOnce, playMoreOnce } from '../../shared/playEffectOnce';
 import { Game21Screen, SCREEN_H, SCREEN_W } from './Game21Screen';
 import { at, type Game21Bullet, type Game21Plot, type Game21Skill, type Game21Step, hitDigits } from './game21Records';
 import { IMiniGame21Btn } from './IMiniGame21Btn';

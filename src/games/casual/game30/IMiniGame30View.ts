@@ -14,7 +14,7 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
-import { PassChain } from '../shared/PassChain';
+import { PassChain } from '../../shared/PassChain';
 import { Game30Scenery } from './Game30Scenery';
 import {
   fillCharacter,
@@ -192,7 +192,8 @@ export class IMiniGame30View extends IBaseView {
     this.sceneBone.visible = false;
     this.sceneBone.stop();
     Tween.removeTweens(this.tempFill);
-    this.toltalN = pass.tempWdith ?? 30;
+    // 0, as absent, starts the gauge at its default width.
+    this.toltalN = pass.tempWdith || 30;
     this.tempFill.width = this.toltalN;
     const who = fillCharacter(pass.playerData, C.players);
     this.scenery.showPlayer(who);
@@ -303,7 +304,7 @@ export class IMiniGame30View extends IBaseView {
   private playerMan(item: Game30ItemVo): void {
     this.sceneBone.visible = false;
     this.sceneBone.stop();
-    this.toltalN += item.temp_value ?? 20;
+    this.toltalN += item.temp_value || 20;
     Tween.removeTweens(this.tempFill);
     Tween.get(this.tempFill).to({ width: this.toltalN }, C.tempTime);
     const a = this.article(this.questIndex);

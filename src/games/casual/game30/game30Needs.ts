@@ -2,6 +2,9 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { type Game30StageVo, game30Passes } from './game30Records';
 
+/** Shortest time limit of a pass, s: a tap on the object and one on an item. */
+const MIN_TIME_S = 2;
+
 /**
  * What game 30 needs: passes whose objects are asked from "1" on, each with a tap rectangle that has an inside
  * and items to offer, one of them right; a time limit, when given, not below 0 (0 means the default). Without
@@ -13,7 +16,10 @@ export function game30Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (!need.list(st.passes, `${where}.passes`)) return;
     game30Passes(st, true).forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
-      if (pass.gameTime !== undefined) need.number(pass.gameTime, `${at}.gameTime`, 0);
+      // 0 is the default limit; one of a second or two is run out before an object can be answered.
+      if (pass.gameTime !== undefined && need.number(pass.gameTime, `${at}.gameTime`, 0) && pass.gameTime > 0) {
+        need.number(pass.gameTime, `${at}.gameTime`, MIN_TIME_S);
+      }
       const articles = pass.articleData ?? {};
       if (!need.check(Object.hasOwn(articles, '1'), `${at}.articleData`, 'must hold the object "1", asked first'))
         return;

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
+  boundedField,
   flagField,
   idField,
   idListField,
@@ -71,7 +72,7 @@ const itemSchema = v.looseObject({
   boneAnitModel: textField(),
   AnitModel_X: numberField(),
   AnitModel_Y: numberField(),
-  temp_value: numberField(),
+  temp_value: boundedField({ what: 'temp_value of an item', min: 0, max: 540 }),
   playerModel: textField(),
 });
 
@@ -100,7 +101,7 @@ const scenerySchema = v.looseObject({
 const passSchema = v.looseObject({
   bgName: nameField(),
   gameTime: numberField(),
-  tempWdith: numberField(),
+  tempWdith: boundedField({ what: 'tempWdith of a pass', min: 0, max: 540 }),
   playerData: recordField(characterSchema),
   articleData: tableField(articleSchema),
   envirImgData: tableField(scenerySchema),

@@ -17,7 +17,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Matter, type PhysicsBody } from '../../../platform/physics/Matter';
 import { Physics } from '../../../platform/physics/Physics';
 import { Validator } from '../../../platform/ui/Validator';
-import { PassChain } from '../shared/PassChain';
+import { PassChain } from '../../shared/PassChain';
 import { StrokeCapture } from '../shared/StrokeCapture';
 import { checkStrokeClock } from '../shared/strokeClock';
 import {

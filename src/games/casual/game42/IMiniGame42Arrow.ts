@@ -3,7 +3,7 @@ import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
-import { playEffectOnce } from '../shared/playEffectOnce';
+import { playEffectOnce } from '../../shared/playEffectOnce';
 
 /** What a knife is doing. */
 export const ArrowState = { WAITING: 1, FLYING: 2, DONE: 3 } as const;

@@ -17,7 +17,7 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
-import { playEffectOnce } from '../shared/playEffectOnce';
+import { playEffectOnce } from '../../shared/playEffectOnce';
 import { angleGap, type Game42StageVo, knifeRotation, knivesToWin, stageKnives } from './game42Records';
 import { ArrowState, IMiniGame42Arrow } from './IMiniGame42Arrow';
 import { IMiniGame42Consts as C, type Game42KnifeType } from './IMiniGame42Consts';

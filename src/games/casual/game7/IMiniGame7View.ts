@@ -14,7 +14,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Group } from '../../../platform/ui/Group';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
-import { PassChain } from '../shared/PassChain';
+import { PassChain } from '../../shared/PassChain';
 import { PointGrid } from '../shared/PointGrid';
 import { StrokeCapture } from '../shared/StrokeCapture';
 import { checkStrokeClock } from '../shared/strokeClock';

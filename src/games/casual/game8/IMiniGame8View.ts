@@ -13,7 +13,7 @@ import { Shape } from '../../../platform/display/Shape';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
-import { PassChain } from '../shared/PassChain';
+import { PassChain } from '../../shared/PassChain';
 import { drawLands, sampleSegment } from '../shared/strokeLines';
 import { type Game8PassVo, type Game8StageVo, game8Passes } from './game8Records';
 import { IMiniGame8Consts as C } from './IMiniGame8Consts';

@@ -1,8 +1,8 @@
 import { IMovie } from '../../../framework/core/IMovie';
 import { Button } from '../../../platform/ui/Button';
 import { Group } from '../../../platform/ui/Group';
+import { playEffectLoop } from '../../shared/playEffectOnce';
 import { pressSkin, sizePressContent } from '../../shared/pressSkin';
-import { playEffectLoop } from '../shared/playEffectOnce';
 import { IMiniGame9Consts } from './IMiniGame9Consts';
 
 /** Size the start button takes: the effect's frames are centred on its middle. */

@@ -5,7 +5,7 @@ import { markPlay, PlayHint } from '../../../framework/core/playHints';
 import { Scope } from '../../../framework/core/Scope';
 import { ItemRenderer } from '../../../platform/ui/ItemRenderer';
 import { Label } from '../../../platform/ui/Label';
-import { playEffectLoop } from '../shared/playEffectOnce';
+import { playEffectLoop } from '../../shared/playEffectOnce';
 import { IMiniGame9Consts } from './IMiniGame9Consts';
 import { inertRuns, paintText } from './paintText';
 

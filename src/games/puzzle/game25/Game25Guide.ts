@@ -1,7 +1,7 @@
 import type { Scope } from '../../../framework/core/Scope';
 import { GApp } from '../../../host';
 import { Tween } from '../../../platform/tween/Tween';
-import { playEffectLoop } from '../../casual/shared/playEffectOnce';
+import { playEffectLoop } from '../../shared/playEffectOnce';
 import { IMiniGame25Consts } from './IMiniGame25Consts';
 import type { IMiniGame25View } from './IMiniGame25View';
 

@@ -6,7 +6,7 @@ import { Capabilities } from '../../../platform/device/Capabilities';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Tween } from '../../../platform/tween/Tween';
-import { playEffectOnce } from '../../casual/shared/playEffectOnce';
+import { playEffectOnce } from '../../shared/playEffectOnce';
 import type { Game25Object } from './game25Records';
 import { hitObject, isPictureLost, leastZoom, panAxis } from './game25Rules';
 import { IMiniGame25Consts } from './IMiniGame25Consts';

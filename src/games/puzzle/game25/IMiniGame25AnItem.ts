@@ -5,7 +5,7 @@ import { GObj } from '../../../host';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { playEffectOnce } from '../../casual/shared/playEffectOnce';
+import { playEffectOnce } from '../../shared/playEffectOnce';
 import { SLOT_H } from './game25Rules';
 import { IMiniGame25Consts } from './IMiniGame25Consts';
 

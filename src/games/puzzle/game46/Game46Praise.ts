@@ -5,7 +5,7 @@ import type { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
-import { playEffectOnce } from '../../casual/shared/playEffectOnce';
+import { playEffectOnce } from '../../shared/playEffectOnce';
 import { praiseFor } from './game46Rules';
 import { IMiniGame46Consts } from './IMiniGame46Consts';
 

@@ -4,7 +4,7 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { type RecordId, sameId } from '../../../framework/records/readId';
 import { GObj } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import { playEffectOnce } from '../../casual/shared/playEffectOnce';
+import { playEffectOnce } from '../../shared/playEffectOnce';
 import { type Game46BoardTile, VanishState } from './Game46Board';
 import { IMiniGame46Consts } from './IMiniGame46Consts';
 

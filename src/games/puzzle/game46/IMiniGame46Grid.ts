@@ -3,7 +3,7 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import type { RecordId } from '../../../framework/records/readId';
 import { GObj } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import { playEffectOnce } from '../../casual/shared/playEffectOnce';
+import { playEffectOnce } from '../../shared/playEffectOnce';
 
 /** A board cell of game 46: a hidden "grid" picture and the vanish effect of the tiles that leave it. */
 export class IMiniGame46Grid extends DisplayObjectContainer {

@@ -32,6 +32,10 @@ casualTable(30001, {
       (f) => (obj(f, 1).article_R = obj(f, 1).article_L),
       /passes\[0\]\.articleData\.1 needs a tap rectangle with an inside/,
     ],
+    'a time limit of half a second': [
+      (f) => (pass(f).gameTime = 0.5),
+      /passes\[0\]\.gameTime must be a number of 2 or more \(it is 0\.5\)/,
+    ],
     'a time limit below 0': [(f) => (pass(f).gameTime = -5), /passes\[0\]\.gameTime must be a number of 0 or more/],
   },
   bounds: {
@@ -51,6 +55,8 @@ casualTable(30001, {
         p.envirImgData = Object.fromEntries(
           many(200, (i) => [String(i + 1), { envir_Name: 'env_pot', envir_X: i % 540 }]),
         );
+        p.tempWdith = 1e9;
+        for (const a of Object.values<any>(p.articleData)) for (const it of a.article_Answer) it.temp_value = 1e300;
         firstStage(f).passes = many(60, () => p);
       },
       [
@@ -60,6 +66,8 @@ casualTable(30001, {
         /eff_envir of an object: 30 entries; the first 20/,
         /add_envir of an object: 30 entries; the first 20/,
         /envirImgData of a pass: 200 entries; the first 100/,
+        /tempWdith of a pass: 1000000000 is outside 0\.\.540/,
+        /temp_value of an item: 1e\+300 is outside 0\.\.540/,
       ],
     ],
   },

@@ -172,4 +172,20 @@ describe('game 30 rules on the manual clock', () => {
     expect([who.currentAnimation, who.isPlaying]).toEqual([looping, true]);
     await finishPick(kit);
   });
+
+  it.each([
+    ['a starting width and a step of 0 take the defaults', 0, 0, 30, 50],
+    ['absent ones too', undefined, undefined, 30, 50],
+    ['given ones stand', 40, 15, 40, 55],
+  ])('the gauge: %s', async (_, tempWdith, step, start, after) => {
+    const wrong = item(false, step === undefined ? {} : { temp_value: step });
+    const { kit, view } = await openPick(
+      pickStage([pickPass({ 1: object(100, 100, { article_Answer: [wrong, item(true)] }) }, { tempWdith })]),
+    );
+    expect([view.toltalN, view.tempFill.width]).toEqual([start, start]);
+    await pick(kit, view, 0);
+    await kit.play(1000, 50);
+    expect(view.toltalN).toBe(after);
+    await finishPick(kit);
+  });
 });

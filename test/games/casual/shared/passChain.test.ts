@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { fightByStrength } from '../../../../src/games/casual/shared/fightByStrength';
-import { PassChain } from '../../../../src/games/casual/shared/PassChain';
+import { PassChain } from '../../../../src/games/shared/PassChain';
 
 /** A chain of three passes whose screens and requests are written down, not shown or sent. */
 function chainOf(retrySamePass: boolean) {

@@ -5,7 +5,7 @@ import { ImageOutside } from '../../../../framework/core/ImageOutside';
 import { Scope } from '../../../../framework/core/Scope';
 import { Ease } from '../../../../platform/tween/Ease';
 import { Group } from '../../../../platform/ui/Group';
-import { playEffectOnce } from '../playEffectOnce';
+import { playEffectOnce } from '../../../shared/playEffectOnce';
 import { type TowerDuelDef, tc } from './TowerDuelDef';
 import type { TowerHero } from './TowerHero';
 

@@ -9,7 +9,7 @@ import type { DisplayObjectContainer } from '../../../../platform/display/Displa
 import { Group } from '../../../../platform/ui/Group';
 import { Label } from '../../../../platform/ui/Label';
 import { Rect } from '../../../../platform/ui/Rect';
-import { playEffectOnce } from '../playEffectOnce';
+import { playEffectOnce } from '../../../shared/playEffectOnce';
 import { type TowerDuelDef, tc } from './TowerDuelDef';
 import { COUNT_MS } from './TowerMonster';
 import type { TowerRoom } from './TowerRoom';

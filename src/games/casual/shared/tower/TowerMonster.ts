@@ -3,7 +3,7 @@ import { IMiniGameMain } from '../../../../framework/core/IMiniGameMain';
 import { IMovie } from '../../../../framework/core/IMovie';
 import { Scope } from '../../../../framework/core/Scope';
 import { Group } from '../../../../platform/ui/Group';
-import { playEffectLoop, playEffectOnce } from '../playEffectOnce';
+import { playEffectLoop, playEffectOnce } from '../../../shared/playEffectOnce';
 import { type TowerDuelDef, tc } from './TowerDuelDef';
 import type { TowerRoomVo } from './towerRecords';
 

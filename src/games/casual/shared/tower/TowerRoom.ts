@@ -6,7 +6,7 @@ import { markPlay, PlayHint } from '../../../../framework/core/playHints';
 import { GObj } from '../../../../host';
 import { Group } from '../../../../platform/ui/Group';
 import { Rect } from '../../../../platform/ui/Rect';
-import { playEffectLoop } from '../playEffectOnce';
+import { playEffectLoop } from '../../../shared/playEffectOnce';
 import { type TowerDuelDef, tc } from './TowerDuelDef';
 import type { TowerGoods } from './TowerGoods';
 import type { TowerHero } from './TowerHero';

@@ -1,5 +1,5 @@
-import type { IMovie } from '../../../framework/core/IMovie';
-import type { IMovieMore } from '../../../framework/core/IMovieMore';
+import type { IMovie } from '../../framework/core/IMovie';
+import type { IMovieMore } from '../../framework/core/IMovieMore';
 
 /**
  * Plays an effect once on its own frame run and calls `done` once at its end. An empty name, a failed load or an

@@ -1,7 +1,7 @@
-import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
-import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType';
-import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
+import { IMiniGameMain } from '../../framework/core/IMiniGameMain';
+import { IMiniGameReqCode } from '../../framework/core/IMiniGameReqCode';
+import { IMiniGameResultType } from '../../framework/core/IMiniGameResultType';
+import { IMiniGameResult } from '../../framework/screens/IMiniGameResult';
 
 /** The least a pass record carries for the chain. */
 export interface PassLike {
