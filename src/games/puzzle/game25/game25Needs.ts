@@ -13,6 +13,8 @@ export function game25Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (!need.list<Game25Pass>(passes, `${where}.passes`)) return;
     passes.forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
+      // A pass of no time is lost before a tap.
+      if (pass.gameTime !== undefined) need.number(pass.gameTime, `${at}.gameTime`, 1);
       const objects = pass.articleData ?? [];
       objects.forEach((o, k) => {
         for (const side of ['article_W', 'article_H'] as const)

@@ -1,8 +1,8 @@
 // Game 25's records, read once where they enter: the configuration's `config` copied onto the constants, and the
 // stage with its passes and hidden objects. Picture, background and title names must be safe resource names.
 import * as v from 'valibot';
-import type { Bound } from '../../../framework/records/readBounded';
-import { boundedField, flagField, numberField, textField } from '../../../framework/records/recordFields';
+import { type Bound, readBounded } from '../../../framework/records/readBounded';
+import { flagField, numberField, textField } from '../../../framework/records/recordFields';
 import { heldRecordListField, resourceNameField } from '../../../framework/records/resourceFields';
 import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
 import { game25Defaults, IMiniGame25Consts } from './IMiniGame25Consts';
@@ -30,7 +30,8 @@ const objectSchema = v.looseObject({
 
 const passSchema = v.looseObject({
   articleData: heldRecordListField(objectSchema, GAME25_LIMITS.objects),
-  gameTime: boundedField(GAME25_LIMITS.time),
+  // Held where the pass is played: below a second the file is refused, quoting its own value.
+  gameTime: numberField(),
   compelWinTime: numberField(),
   tipTime: numberField(),
   gameTips: textField(),
@@ -76,7 +77,9 @@ export function setDefaultData(pass: Game25Pass | undefined | null): Game25PassD
       article_D: Math.floor(y + h / 2),
     };
   });
-  return { ...(pass ?? {}), articleData: objects };
+  const data: Game25PassData = { ...(pass ?? {}), articleData: objects };
+  if (data.gameTime !== undefined) data.gameTime = readBounded(data.gameTime, GAME25_LIMITS.time, GAME_TIME);
+  return data;
 }
 
 /** Copies a configuration's `config` onto the constants (shallow, each key in the kind of its default). */

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
-import { boundedField, countField, flagField, idField, numberField } from '../../../framework/records/recordFields';
+import { countField, flagField, idField, numberField } from '../../../framework/records/recordFields';
 import { heldRecordListField, resourceNameField } from '../../../framework/records/resourceFields';
+import { heldAboveField } from '../shared/heldAboveField';
 
 const OWNER = 'game 31';
 /** The largest layout has ten slots. */
@@ -24,9 +25,9 @@ const eventSchema = v.looseObject({
 /** A game 31 stage as the configuration gives it; lists are held at their stated maxima. */
 export const game31StageSchema = v.looseObject({
   stageId: numberField(),
-  time: boundedField({ what: 'time of a game 31 stage', min: 0, max: 3600 }),
+  time: heldAboveField({ what: 'time of a game 31 stage', min: 0, max: 3600 }),
   // Ten stars fill the grid.
-  lifeNum: countField({ what: 'lifeNum of a game 31 stage', max: 10 }),
+  lifeNum: heldAboveField({ what: 'lifeNum of a game 31 stage', max: 10 }, true),
   hintNum: countField({ what: 'hintNum of a game 31 stage', max: 99 }),
   card: heldRecordListField(cardSchema, CARDS),
   cardBg: resourceNameField(OWNER),

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
-import { boundedField, numberField, recordField } from '../../../framework/records/recordFields';
+import { numberField, recordField } from '../../../framework/records/recordFields';
 import { heldRecordListField, resourceNameField } from '../../../framework/records/resourceFields';
+import { heldAboveField } from '../shared/heldAboveField';
 
 const OWNER = 'game 36';
 /** Thirty cells hold at most fifteen cars. */
@@ -28,7 +29,7 @@ const stepSchema = v.looseObject({
 /** A game 36 stage as the configuration gives it; lists are held at their stated maxima. */
 export const game36StageSchema = v.looseObject({
   stageId: numberField(),
-  time: boundedField({ what: 'time of a game 36 stage', min: 0, max: 3600 }),
+  time: heldAboveField({ what: 'time of a game 36 stage', min: 0, max: 3600 }),
   mainCar: recordField(carSchema),
   car: heldRecordListField(carSchema, CARS),
   guide: heldRecordListField(stepSchema, STEPS),

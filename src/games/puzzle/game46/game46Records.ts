@@ -3,9 +3,10 @@
 // kinds and levels must be safe inside a resource name.
 import * as v from 'valibot';
 import { type Bound, readBounded, readCount } from '../../../framework/records/readBounded';
-import { boundedField, countField, numberField, numberListField } from '../../../framework/records/recordFields';
+import { countField, numberField, numberListField } from '../../../framework/records/recordFields';
 import { heldRecordListField, mapIdField } from '../../../framework/records/resourceFields';
 import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
+import { heldAboveField } from '../shared/heldAboveField';
 import { game46Defaults, IMiniGame46Consts } from './IMiniGame46Consts';
 
 const OWNER = 'game 46';
@@ -40,7 +41,7 @@ const tileSchema = v.looseObject({
 /** A game 46 stage as the configuration gives it; the initial list is held at its stated maximum. */
 export const game46StageSchema = v.looseObject({
   stageId: numberField(),
-  time: boundedField(GAME46_LIMITS.time),
+  time: heldAboveField(GAME46_LIMITS.time),
   mahjongData: heldRecordListField(tileSchema, GAME46_LIMITS.tiles),
   mahjongSection: numberListField(),
   probability: numberField(),

@@ -6,7 +6,6 @@ import { type Bound, holdList, readCount } from '../../../framework/records/read
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
-  countField,
   idField,
   numberField,
   numberListField,
@@ -15,6 +14,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { resourceNameField } from '../../../framework/records/resourceFields';
+import { heldAboveField } from '../shared/heldAboveField';
 
 /** The most a stage may ask for. */
 export const GAME48_LIMITS = {
@@ -70,7 +70,7 @@ const cellListField = () =>
 /** One layer of a stage. */
 export const game48LayerSchema = v.looseObject({
   layer: numberField(),
-  placeSize: countField(GAME48_LIMITS.placeSize),
+  placeSize: heldAboveField(GAME48_LIMITS.placeSize, true),
   placeMode: numberField(),
   information: dealField(),
   isNullArr: cellListField(),
@@ -104,7 +104,7 @@ export function readGuideSteps(raw: unknown): Game48GuideStep[] {
 export const game48StageSchema = v.looseObject({
   stageId: numberField(),
   time: numberField(),
-  totalLayers: countField(GAME48_LIMITS.totalLayers),
+  totalLayers: heldAboveField(GAME48_LIMITS.totalLayers, true),
   layerInformation: tableField(game48LayerSchema),
   errSubTime: numberField(),
   guide: v.optional(v.unknown()),

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
-import { boundedField, idField, numberField, numberListField } from '../../../framework/records/recordFields';
+import { idField, numberField, numberListField } from '../../../framework/records/recordFields';
+import { heldAboveField } from '../shared/heldAboveField';
 
 /** The most a stage, a boss or a template may ask for. */
 export const GAME51_LIMITS = {
@@ -20,7 +21,7 @@ export const GAME51_LIMITS = {
 /** A game 51 stage as the configuration gives it; the countdown held to an hour. */
 export const game51StageSchema = v.looseObject({
   stageId: numberField(),
-  time: boundedField(GAME51_LIMITS.time),
+  time: heldAboveField(GAME51_LIMITS.time),
   bossId: idField(),
   chequerTypesWeight: numberListField(),
   chequerIdsWeight: numberListField(),

@@ -1,15 +1,9 @@
 import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import type { RecordId } from '../../../framework/records/readId';
-import {
-  boundedField,
-  countField,
-  flagField,
-  idField,
-  numberField,
-  textField,
-} from '../../../framework/records/recordFields';
+import { flagField, idField, numberField, textField } from '../../../framework/records/recordFields';
 import { heldRecordListField, mapIdField } from '../../../framework/records/resourceFields';
+import { heldAboveField } from '../shared/heldAboveField';
 
 const OWNER = 'game 53';
 const PEOPLE: Bound = { what: 'relationList of a game 53 stage', max: 64 };
@@ -48,8 +42,8 @@ const slotSchema = v.looseObject({
 export const game53StageSchema = v.looseObject({
   stageId: numberField(),
   name: textField(),
-  time: boundedField({ what: 'time of a game 53 stage', min: 0, max: 3600 }),
-  step: countField({ what: 'step of a game 53 stage', max: 9999 }),
+  time: heldAboveField({ what: 'time of a game 53 stage', min: 0, max: 3600 }),
+  step: heldAboveField({ what: 'step of a game 53 stage', max: 9999 }, true),
   scroH: numberField(),
   relationList: heldRecordListField(portraitSchema, PEOPLE),
   relationlineInfo: heldRecordListField(arrowSchema, ARROWS),

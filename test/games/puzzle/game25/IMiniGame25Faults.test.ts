@@ -61,6 +61,10 @@ const pass = (f: { chapters: { stages: { passes: Record<string, unknown>[] }[] }
 configTable(25001, {
   reset: resetGame25Consts,
   refuse: {
+    'a pass of no time': [
+      (f) => (firstStage(f).passes[0].gameTime = -5),
+      /stages\[0\]\.passes\[0\]\.gameTime must be a number of 1 or more \(it is -5\)/,
+    ],
     'no passes': [(f) => delete firstStage(f).passes, /stages\[0\]\.passes must be a list/],
     'passes of the wrong kind': [(f) => (firstStage(f).passes = 7), /stages\[0\]\.passes must be a list/],
     'an empty list of passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1/],

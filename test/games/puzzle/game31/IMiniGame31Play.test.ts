@@ -139,6 +139,10 @@ describe('game 31 with a malformed configuration', () => {
 configTable(31001, {
   reset: resetConsts,
   refuse: {
+    'lives below 0': [
+      (f) => (firstStage(f).lifeNum = -2),
+      /stages\[0\]\.lifeNum must be a whole number from 1 to 10 \(it is -2\)/,
+    ],
     ...roundTimeCases(),
     'no lives': [(f) => delete firstStage(f).lifeNum, /stages\[0\]\.lifeNum must be a whole number from 1 to 10/],
     'no life': [(f) => (firstStage(f).lifeNum = 0), /stages\[0\]\.lifeNum must be a whole number from 1 to 10/],

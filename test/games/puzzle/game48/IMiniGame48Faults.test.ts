@@ -120,6 +120,14 @@ configTable(48001, {
   // Three seconds see the quick deal, the veil and the guide; the monkey's look over many tiles is slow.
   seconds: 3,
   refuse: {
+    'layers below 0': [
+      (f) => (firstStage(f).totalLayers = -3),
+      /stages\[0\]\.totalLayers must be a whole number from 1 to 30 \(it is -3\)/,
+    ],
+    'a fraction of a layer size': [
+      (f) => ((Object.values(firstStage(f).layerInformation)[0] as { placeSize: number }).placeSize = 2.5),
+      /placeSize must be a whole number from 1 to 12 \(it is 2\.5\)/,
+    ],
     ...roundTimeCases(),
     'no layer count': [(f) => delete firstStage(f).totalLayers, /stages\[0\]\.totalLayers must be a whole number/],
     'no layers': [(f) => delete firstStage(f).layerInformation, /stages\[0\]\.layerInformation must be a table/],

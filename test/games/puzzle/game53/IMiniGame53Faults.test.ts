@@ -107,6 +107,10 @@ describe('game 53 text and names from the configuration', () => {
 configTable(53001, {
   reset: resetConsts,
   refuse: {
+    'steps below 0': [
+      (f) => (firstStage(f).step = -4),
+      /stages\[0\]\.step must be a whole number from 1 to 9999 \(it is -4\)/,
+    ],
     ...roundTimeCases(),
     'no steps': [(f) => delete firstStage(f).step, /stages\[0\]\.step must be a whole number from 1/],
     'no step': [(f) => (firstStage(f).step = 0), /stages\[0\]\.step must be a whole number from 1/],

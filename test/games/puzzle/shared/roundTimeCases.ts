@@ -6,6 +6,11 @@ import { firstStage, type Patch } from '../../shared/configTable';
  */
 export function roundTimeCases(under = 0): Record<string, [Patch, RegExp]> {
   return {
+    // The error quotes the file's value, not the one a bound would have held it at.
+    'a round time below 0': [
+      (f) => (firstStage(f).time = -5),
+      /stages\[0\]\.time must be a number of 1 or more \(it is -5\)/,
+    ],
     'no round time': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number/],
     'a round time given as text': [(f) => (firstStage(f).time = 'long'), /stages\[0\]\.time must be a number/],
     [`a round time of ${under} s`]: [
