@@ -67,7 +67,9 @@ export class Game10Fight {
     const hero = s.player;
     let i = s.monsterFrame;
     for (let visits = Math.ceil(VISIT_SHARE * n); visits > 0; visits--) {
-      if (i < 0 || i >= list.length) i = 0;
+      // Wrapped at the length the step began with: after a removal the slot past the end idles the rest of
+      // the step, and the next step begins there (and wraps).
+      if (i < 0 || i >= n) i = 0;
       const m = list[i];
       if (!m) continue;
       if (m.canRemove()) {

@@ -154,11 +154,8 @@ export class IMiniGame10DivinePet extends IMiniGame10Avatar {
     if (this.lockGap > 0) return;
     this.lockGap = aimFrames();
     const heading = GMath.angle(this.x, this.y, this.target.x, this.target.y);
-    // The heading turns whether or not it walks this frame.
-    const moving = this._isMove;
-    this._isMove = true;
+    // The velocity follows the heading only while it walks; the facing turns either way.
     this.setAngle(heading);
-    this._isMove = moving;
     this.setDirection(heading > 90 && heading < 270 ? AvatarConsts.L_L : AvatarConsts.R_R);
   }
 

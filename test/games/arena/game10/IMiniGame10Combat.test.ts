@@ -53,6 +53,26 @@ describe('monsters in turns', () => {
     30_000,
   );
 
+  it('wraps the cursor at the length the step began with: past a removal the empty slot idles the step', async () => {
+    const kit = await g.open(10001, { config: oneStage({ passes: quiet }) });
+    const s = sceneOf(kit);
+    const five = Array.from({ length: 5 }, (_, i) => place(s, s.player!.x + 2000, s.player!.y + 40 * i));
+    // The last one is done dying, and the cursor stands on it.
+    const done = vi.spyOn(five[4], 'canRemove').mockReturnValue(true);
+    s.monsterFrame = 4;
+    const runs = vi.spyOn(IMiniGame10Monster.prototype, 'run');
+    s.monsterRun();
+    // Three visits: the removal, the one before it again, then the slot the removal emptied.
+    expect(runs.mock.contexts).toEqual([five[3]]);
+    expect(s.monsterFrame).toBe(4);
+    expect(s.monstersIn).toHaveLength(4);
+    s.monsterRun();
+    expect(runs.mock.contexts).toEqual([five[3], five[0], five[1], five[2]]);
+    runs.mockRestore();
+    done.mockRestore();
+    await closeClean(kit);
+  }, 30_000);
+
   it('a killed monster leaves its gem half its height above its feet; the killed boss leaves none', async () => {
     const kit = await g.open(10001, { config: oneStage({ passes: quiet }) });
     const s = sceneOf(kit);
@@ -391,6 +411,26 @@ describe('the pet', () => {
     expect(p.attackTarget).toBe(near);
     await closeClean(kit);
   }, 30_000);
+
+  it.each([
+    ['standing at a monster in reach: it turns to face it and keeps its velocity', -30, [0, 0]],
+    ['going for a monster out of reach: it heads for it', -200, [-8, 0]],
+  ])(
+    '%s',
+    async (_name, dx, velocity) => {
+      const kit = await g.open(10001, { config: oneStage({ passes: quiet, player, pet }) });
+      const s = sceneOf(kit);
+      const p = s.pet!;
+      place(s, p.x + dx, p.y);
+      s.RefreshMon();
+      // Past its first turn of aim: it turns five times a second.
+      for (let i = 0; i < 14; i++) p.run();
+      expect([Math.round(p.speedx), Math.round(p.speedy)]).toEqual(velocity);
+      expect(p.getLeft()).toBe(true);
+      await closeClean(kit);
+    },
+    30_000,
+  );
 
   it('pulses into the band in front of it: a living monster just past its right edge is hit, a dead one is not', async () => {
     const kit = await g.open(10001, { config: oneStage({ passes: quiet, player, pet }) });
