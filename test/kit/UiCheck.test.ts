@@ -579,3 +579,80 @@ describe('interface check: text that draws nothing', () => {
     expect(f.check.findings[0].seen).toBe(1);
   });
 });
+
+describe('interface check: pop-ups that are not modal', () => {
+  /** A button of the game's own under the pop-ups: it hears taps. */
+  function buyButton(parent: DisplayObjectContainer, x: number, y: number): Shape {
+    const b = box(parent, x, y, 160, 70);
+    b.name = 'buy';
+    b.touchEnabled = true;
+    b.addEventListener(TouchEvent.TOUCH_TAP, () => {});
+    return b;
+  }
+
+  /**
+   * An idle game's pop-up: a 480 × 600 panel at the container's origin and a dimming of the stage's size around
+   * it, laid out for a group that centres the container; `at` is where the container is put.
+   */
+  function pop(parent: DisplayObjectContainer, at: [number, number], takes = false) {
+    const p = new DisplayObjectContainer();
+    p.name = 'pop';
+    const dim = box(p, -30, -180, 540, 960, 0.7);
+    dim.touchEnabled = takes;
+    box(p, 0, 0, 480, 600);
+    text(p, '离线收益', 180, 40);
+    [p.x, p.y] = at;
+    parent.addChild(p);
+    return p;
+  }
+
+  it("reports a pop-up placed at the stage's corner: its dimming leaves the bottom bright and lets taps through", () => {
+    const f = fixture();
+    box(f.view, 0, 0, 540, 960);
+    buyButton(f.view, 190, 860);
+    // Put on a plain container, which centres nothing.
+    pop(f.layer, [0, 0]);
+    const found = f.look().filter((x) => x.rule === UiRule.MODAL);
+    expect(found.map((x) => x.path)).toEqual(['Stage/DisplayObjectContainer/pop']);
+    expect(found[0].detail).toMatch(/leaves 23% of the view \[0, 0 540×960\] bright/);
+    expect(found[0].detail).toMatch(/stands -30, -180 px off the view's centre/);
+    expect(found[0].detail).toMatch(/reaches Stage\/DisplayObjectContainer\/view\/buy beneath/);
+  });
+
+  it('reports a centred pop-up whose dimming takes no taps over a button, not one whose dimming takes them', () => {
+    const open = fixture();
+    box(open.view, 0, 0, 540, 960);
+    buyButton(open.view, 190, 860);
+    pop(open.layer, [30, 180]);
+    expect(open.look().map((x) => [x.rule, x.detail])).toEqual([
+      [UiRule.MODAL, expect.stringMatching(/^a tap at \(\d+, \d+\) outside its panel reaches .*\/view\/buy beneath$/)],
+    ]);
+    open.host.dispose();
+    const shut = fixture();
+    box(shut.view, 0, 0, 540, 960);
+    buyButton(shut.view, 190, 860);
+    pop(shut.layer, [30, 180], true);
+    expect(shut.look()).toEqual([]);
+  });
+
+  it("leaves alone a tutorial's dimming with a hole over the button it asks for", () => {
+    const f = fixture();
+    box(f.view, 0, 0, 540, 960);
+    buyButton(f.view, 190, 860);
+    const tutorial = new DisplayObjectContainer();
+    tutorial.name = 'tutorial';
+    const dim = new Shape();
+    dim.graphics.beginFill(0x000000, 0.7);
+    // Four sides around the button: the hole lets its tap through.
+    dim.graphics.drawRect(0, 0, 540, 850);
+    dim.graphics.drawRect(0, 940, 540, 20);
+    dim.graphics.drawRect(0, 850, 180, 90);
+    dim.graphics.drawRect(360, 850, 180, 90);
+    dim.graphics.endFill();
+    dim.touchEnabled = true;
+    tutorial.addChild(dim);
+    text(tutorial, '点击购买', 200, 780);
+    f.layer.addChild(tutorial);
+    expect(f.look().filter((x) => x.rule === UiRule.MODAL)).toEqual([]);
+  });
+});

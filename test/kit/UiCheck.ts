@@ -47,6 +47,11 @@ export const UiRule = {
   OUTSIDE: 'outside',
   /** A text field that is shown and draws nothing, or stacks its text one character a line. */
   TEXT: 'text',
+  /**
+   * A pop-up with a dimming layer that is not modal: its dimming leaves part of the view bright, its panel stands
+   * off the view's centre, or a tap outside its panel reaches a control beneath.
+   */
+  MODAL: 'modal',
 } as const;
 
 export type UiRuleName = (typeof UiRule)[keyof typeof UiRule];
@@ -98,6 +103,13 @@ const CONTROL_SHARE = 0.25;
 const OFF_MS = 5000;
 /** Screens' worth of size from which a holder is a world the camera scrolls through. */
 const WORLD_SCREENS = 2;
+/** Share of the view a pop-up's dimming may leave bright (its edges, rounding). */
+const MODAL_SLACK = 0.02;
+/** Share of the view's size by which a pop-up's panel may stand off its centre. */
+const OFF_CENTRE = 0.15;
+/** Points a tap outside a pop-up's panel is tried at: columns and rows over the view. */
+const MODAL_GRID_X = 6;
+const MODAL_GRID_Y = 10;
 /** Sample points across a box: columns and rows. */
 const GRID_X = 5;
 const GRID_Y = 3;
@@ -180,6 +192,7 @@ export class UiCheck {
     this.checkTouch();
     this.checkOutside();
     this.checkPops();
+    this.checkModal();
     this.entries = [];
     this.worlds.clear();
     this.moving.clear();
@@ -593,6 +606,93 @@ export class UiCheck {
   }
 
   /**
+   * (f) Pop-ups with a dimming layer (a drawing that dims a quarter of the view or more, held by a container of
+   * its own, with no hole in it: a tutorial's spotlight is none): the dimming covers the whole view, the panel
+   * (the rest of the pop-up) stands in its middle, and a tap outside the panel reaches nothing beneath that a
+   * player could set off.
+   */
+  private checkModal(): void {
+    const view = this.options.view?.() ?? null;
+    const stage = this.stage;
+    // The view's frame on the stage: the 540 × 960 design where the view lays out wider.
+    const frame = view?.stage ? visiblePart(view.getBounds(), this.stageRect) : this.stageRect.clone();
+    if (frame.width > DESIGN_W + EDGE_SLACK || frame.height > DESIGN_H + EDGE_SLACK) {
+      const cx = frame.x + frame.width / 2;
+      const cy = frame.y + frame.height / 2;
+      const w = Math.min(frame.width, DESIGN_W);
+      const h = Math.min(frame.height, DESIGN_H);
+      frame.setTo(cx - w / 2, cy - h / 2, w, h);
+    }
+    const frameArea = area(frame);
+    if (frameArea <= 0) return;
+    const byObject = new Map<DisplayObject, Entry>();
+    for (const e of this.entries) byObject.set(e.obj, e);
+    const judged = new Set<DisplayObject>();
+    for (const d of this.entries) {
+      const holder = d.obj.parent;
+      if (d.overlay || !holder || holder === stage || holder === view || holder === view?.parent) continue;
+      if (d.obj instanceof DisplayObjectContainer || d.obj instanceof TextField || d.box.isEmpty()) continue;
+      const dimBox = visiblePart(d.box, d.clip);
+      if (area(dimBox) < frameArea / 4 || !dims(d) || judged.has(holder)) continue;
+      const pop = byObject.get(holder);
+      if (!pop || (view && within(view, holder)) || !this.still(holder)) continue;
+      judged.add(holder);
+      // A dimming with a hole in it is a tutorial's spotlight: it points at a place, it is no pop-up.
+      if (holed(d, dimBox)) continue;
+      const problems: string[] = [];
+      const dimmed = area(visiblePart(dimBox, frame));
+      if (dimmed < (1 - MODAL_SLACK) * frameArea) {
+        const bright = Math.round(100 - (100 * dimmed) / frameArea);
+        problems.push(`its dimming ${boxText(dimBox)} leaves ${bright}% of the view ${boxText(frame)} bright`);
+      }
+      const panel = new Rectangle();
+      for (let i = pop.order + 1; i < pop.end; i++) {
+        const c = this.entries[i];
+        if (c.overlay || c.box.isEmpty() || c.obj === d.obj) continue;
+        if (area(visiblePart(c.box, c.clip)) >= frameArea / 4 && dims(c)) continue;
+        const shows =
+          c.obj instanceof TextField
+            ? c.obj.text.trim() !== ''
+            : opacityAt(c.obj, c.box.x + c.box.width / 2, c.box.y + c.box.height / 2) * c.alpha >= SHOWN_ALPHA;
+        if (shows) panel.union(visiblePart(c.box, c.clip));
+      }
+      if (!panel.isEmpty()) {
+        const dx = panel.x + panel.width / 2 - (frame.x + frame.width / 2);
+        const dy = panel.y + panel.height / 2 - (frame.y + frame.height / 2);
+        if (Math.abs(dx) > OFF_CENTRE * frame.width || Math.abs(dy) > OFF_CENTRE * frame.height) {
+          problems.push(`its panel ${boxText(panel)} stands ${round(dx)}, ${round(dy)} px off the view's centre`);
+        }
+      }
+      const tap = this.tapBeneath(frame, panel, holder);
+      if (tap) problems.push(tap);
+      if (problems.length > 0) this.report(UiRule.MODAL, holder, problems.join('; '));
+    }
+  }
+
+  /** A tap outside a pop-up's panel that reaches a control beneath it, in words; null when none does. */
+  private tapBeneath(frame: Rectangle, panel: Rectangle, pop: DisplayObject): string | null {
+    const stage = this.stage;
+    for (let row = 0; row < MODAL_GRID_Y; row++) {
+      for (let col = 0; col < MODAL_GRID_X; col++) {
+        const x = frame.x + ((col + 0.5) * frame.width) / MODAL_GRID_X;
+        const y = frame.y + ((row + 0.5) * frame.height) / MODAL_GRID_Y;
+        const inPanel =
+          !panel.isEmpty() &&
+          x >= panel.x - EDGE_SLACK &&
+          x <= panel.right + EDGE_SLACK &&
+          y >= panel.y - EDGE_SLACK &&
+          y <= panel.bottom + EDGE_SLACK;
+        if (inPanel) continue;
+        const hit = stage.hitTestTarget(x, y);
+        if (!hit || hit === stage || within(hit, pop)) continue;
+        const live = liveOf(hit, stage);
+        if (live) return `a tap at (${round(x)}, ${round(y)}) outside its panel reaches ${pathOf(live)} beneath`;
+      }
+    }
+    return null;
+  }
+
+  /**
    * The pop-ups and result screens shown: the framework's, screens of their own after the view, and containers
    * that hold a stage-wide dimming (a game's own pop-up). One inside another counts once, as the outer.
    */
@@ -744,6 +844,26 @@ const GENERIC = new Set<unknown>([
 
 /** Touches a control hears. */
 const TOUCH_EVENTS = [TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_END] as const;
+
+/** Whether a dimming leaves a hole somewhere inside its box (a spotlight on what a tutorial asks for). */
+function holed(d: Entry, b: Rectangle): boolean {
+  for (let row = 0; row < MODAL_GRID_Y; row++) {
+    for (let col = 0; col < MODAL_GRID_X; col++) {
+      const x = b.x + ((col + 0.5) * b.width) / MODAL_GRID_X;
+      const y = b.y + ((row + 0.5) * b.height) / MODAL_GRID_Y;
+      if (opacityAt(d.obj, x, y) * d.alpha < LAYER_OPACITY) return true;
+    }
+  }
+  return false;
+}
+
+/** The control a tap on `hit` sets off: it, or the nearest holder that is marked, a control or hears touches. */
+function liveOf(hit: DisplayObject, stage: Stage): DisplayObject | null {
+  for (let p: DisplayObject | null = hit; p && p !== stage; p = p.parent) {
+    if (isMarked(p) || isControl(p) || hearsTouches(p)) return p;
+  }
+  return null;
+}
 
 function hearsTouches(o: DisplayObject): boolean {
   return TOUCH_EVENTS.some((t) => o.hasEventListener(t));
