@@ -75,6 +75,11 @@ export class Game13Tutorial {
     else this.circleStep(2, 270, 655, 80, '', 0)?.guide(300, 670);
   }
 
+  /** An unlock pop-up opens: the step's words, which lie above the pop-up layer, give way to it. */
+  onUnlockOpen(): void {
+    this.running?.setDesc('');
+  }
+
   /** The confirm of an unlock pop-up opened during the tutorial: step 3 after grade 1, step 6 after grade 2. */
   onUnlockConfirm(grade: number): void {
     if (grade === 1) this.circleStep(3, 270, 670, 80, 'desc/2', 550)?.guide(300, 685);

@@ -409,6 +409,7 @@ export class IMiniGame13View extends IBaseView {
     const pop = GObj.create(IMiniGame13UnlockPop);
     pop.show(gradeOf(grade) ?? {}, this.isPassNew, bag?.rewardList?.[0], bag?.id);
     this.popGroup.addChild(pop);
+    this.tutorial.onUnlockOpen();
     this.topLevel = grade;
     this.serverVo.top = grade;
     this.goldNum += Number(gradeOf(grade)?.unlockReward) || 0;

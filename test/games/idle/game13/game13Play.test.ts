@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetGame13Consts } from '../../../../src/games/idle/game13/game13Records';
 import type { IMiniGame13View } from '../../../../src/games/idle/game13/IMiniGame13View';
-import { centreOf } from '../../../kit/PlayKit';
+import { Random } from '../../../../src/platform/util/Random';
+import { Monkey } from '../../../kit/Monkey';
+import { centreOf, PlayKit } from '../../../kit/PlayKit';
+import { UiCheck, UiRule } from '../../../kit/UiCheck';
 import { fish, type Game13Run, open13, POOL, passedState, SELL } from './game13Fixture';
 
 afterEach(resetGame13Consts);
@@ -152,5 +155,32 @@ describe('game 13 played through', () => {
     await run.play(200);
     expect(v.exitBtn?.visible).toBe(true);
     await run.finish();
+  });
+});
+
+describe('game 13 seen through the tutorial', () => {
+  // Each seed's monkey merges its way to grade 2 within the first 45 s, the step's words still shown.
+  it.each(['3', '11', '4242'])('seed %s: no art of the view lies over an unlock pop-up at any frame', async (seed) => {
+    const kit = PlayKit.create(13001, { seed });
+    await kit.openGame();
+    const ui = new UiCheck(kit.host.stage, { kind: 13001, view: () => kit.view });
+    const monkey = new Monkey(kit, new Random(`${seed}:monkey`));
+    const found: string[] = [];
+    let unlocks = 0;
+    for (let t = 0; t < 45_000 && kit.running; t += 250) {
+      monkey.step();
+      for (let f = 0; f < 15; f++) {
+        kit.advanceFrames(1);
+        const v = kit.view as IMiniGame13View;
+        if (v.popGroup.children.some((c) => c.constructor.name === 'IMiniGame13UnlockPop')) unlocks++;
+        for (const x of ui.look(`${t} ms`)) if (x.rule === UiRule.UNDER_VIEW) found.push(`${x.at}: ${x.detail}`);
+      }
+      await kit.flush();
+    }
+    expect(unlocks).toBeGreaterThan(0);
+    expect(found).toEqual([]);
+    await kit.close();
+    expect(kit.errors).toEqual([]);
+    kit.dispose();
   });
 });
