@@ -102,6 +102,18 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
         (f) => (f.config.towers['2']['1'].cost = -100),
         /config\.towers\.2\.1\.cost must be a number of 0 or more \(it is -100\)/,
       ],
+      'no time to find a room': [
+        (f) => (firstStage(f).findRoomTime = -5),
+        /stages\[0\]\.findRoomTime must be a number of 1 or more \(it is -5\)/,
+      ],
+      'a door broken from the start': [
+        (f) => (f.config.door['1'].hp = 0),
+        /config\.door\.1\.hp must be a number above 0 \(it is 0\)/,
+      ],
+      'a monster that strikes every frame': [
+        (f) => (f.config.monsters['1'].attInterval = 0),
+        /config\.monsters\.1\.attInterval must be a number above 0 \(it is 0\)/,
+      ],
       'a door upgrade that pays': [
         (f) => (f.config.door['2'].cost = -5),
         /config\.door\.2\.cost must be a number of 0 or more \(it is -5\)/,

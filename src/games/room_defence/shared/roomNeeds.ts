@@ -43,6 +43,8 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
   need.stages(config, (st, where) => {
     const stage = st as RoomStageRecord;
     if (!need.list<number[]>(stage.grids, `${where}.grids`)) return;
+    // With no time to find a room the player never lies down, and the stage is lost before a step.
+    if (stage.findRoomTime !== undefined) need.number(stage.findRoomTime, `${where}.findRoomTime`, 1);
     const rows = stage.grids.length;
     const cols = Math.max(0, ...stage.grids.map((r) => r.length));
     if (need.table<RoomRoomRecord>(stage.rooms, `${where}.rooms`)) {
@@ -82,6 +84,8 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
         checked.add(id);
         need.positive(m.hp, `${at}.hp`);
         need.positive(m.speed, `${at}.speed`);
+        // A monster that strikes every frame breaks any door before a tower can fire.
+        if (m.attInterval !== undefined) need.positive(m.attInterval, `${at}.attInterval`);
       }
       const cell = m.grids?.[0] ?? [1, 1];
       need.check(onGrid(cell, rows, cols), `${at}: its cell ${JSON.stringify(cell)}`, 'is off the grid');
@@ -104,6 +108,9 @@ function costNeeds(def: RoomGameDef, need: PlayNeeds): void {
     for (const [lv, row] of Object.entries(rows))
       if (row?.cost !== undefined) need.number(row.cost, `config.${table}.${lv}.cost`, 0);
   }
+  // A door of no hit points is broken by the first blow.
+  for (const [lv, row] of Object.entries((c.door ?? {}) as Record<string, RoomLevelRecord>))
+    if (row?.hp !== undefined) need.positive(row.hp, `config.door.${lv}.hp`);
 }
 
 /** Each room is one room (its id taken once) and lies on the grid, its door and furniture too. */
