@@ -207,7 +207,8 @@ export class Game10Waves {
       hero.setMaxLv();
       s.expMaxShow();
     }
-    if (sp.spDa !== undefined) s.showUpPop(Number(sp.spDa));
+    // Skill ids start at 1: a 0 offers nothing.
+    if (Number(sp.spDa)) s.showUpPop(Number(sp.spDa));
     if (sp.spCM) {
       s.lastT = 0;
       s.curIdx = Number(sp.spCM);

@@ -139,6 +139,26 @@ describe('passes', () => {
     await closeClean(kit);
   }, 30_000);
 
+  it.each([
+    ['a skill id offers it through the level pop, pausing play', 2, true],
+    ['0 offers nothing', 0, false],
+  ])(
+    'spDa at spTime: %s',
+    async (_name, spDa, offered) => {
+      const kit = await g.open(10001, {
+        config: oneStage({
+          passes: [{ passTime: 0, timeGap: 999, monsterNum: 1, monsterType: [1] }],
+          specInfo: { spTime: 3, spDa },
+        }),
+      });
+      const s = sceneOf(kit);
+      await playSeconds(kit, 3.5);
+      expect([!!s.upPop?.parent, s.isRunning]).toEqual([offered, !offered]);
+      await closeClean(kit);
+    },
+    30_000,
+  );
+
   it('the magnet second before spTime pulls every gem; the event clears it', async () => {
     const kit = await g.open(10001, {
       config: oneStage({
@@ -229,6 +249,46 @@ describe('boss', () => {
     expect(s.ended).toBe(false);
     s.setData(s.data);
     expect([s.boss, s.bossDown, s.monstersIn.length]).toEqual([null, false, 0]);
+    await closeClean(kit);
+  }, 30_000);
+});
+
+describe('a restart', () => {
+  const boss: Rec = { bossTime: 2, model: 'boss10', hp: [50, 50], hurt: [1, 1], speed: 0, atkSpeed: 60 };
+
+  // Left running, the last run's banner would bring its boss into the new run, which brings it again at its
+  // second: one boss listed twice.
+  it('during the boss banner cancels it: the new run brings its boss once, at its own second', async () => {
+    const kit = await g.open(10001, {
+      config: oneStage({ boss, passes: [{ passTime: 0, timeGap: 999, refreshC: 0 }] }),
+    });
+    const s = sceneOf(kit);
+    await playSeconds(kit, 1.25);
+    expect([s.bossMovie.isRun, s.boss]).toEqual([true, null]);
+    s.setData(s.data);
+    await kit.play(900);
+    expect([s.boss, s.monstersIn.length]).toEqual([null, 0]);
+    await playSeconds(kit, 2.5);
+    expect(s.monstersIn.filter((m) => m === s.boss && m.isBoss)).toHaveLength(1);
+    await closeClean(kit);
+  }, 30_000);
+
+  it("before the first skills cancels the last run's wait: the skills are made once, 2 s into the new run", async () => {
+    const kit = await g.open(10001, {
+      config: oneStage({
+        passes: [{ passTime: 0, timeGap: 999, monsterNum: 1, monsterType: [1] }],
+        player: { model: 'hero10', hp: [1000], initSkills: [1] },
+      }),
+    });
+    const s = sceneOf(kit);
+    await kit.play(1500);
+    const made = vi.spyOn(s, 'createSkill');
+    s.setData(s.data);
+    await kit.play(1000);
+    expect(made).not.toHaveBeenCalled();
+    await kit.play(1250);
+    expect(made).toHaveBeenCalledTimes(1);
+    made.mockRestore();
     await closeClean(kit);
   }, 30_000);
 });
