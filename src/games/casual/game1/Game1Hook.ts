@@ -16,7 +16,7 @@ const DEG = Math.PI / 180;
 
 /**
  * The rope and its hook: a one-pixel-wide group with the pivot as origin, whose length grows downward and whose
- * rotation is the swing angle. The grab point lies the overhang below the rope's far end.
+ * rotation is the swing angle. The hook's lower edge lies the overhang below the rope's far end.
  */
 export class Game1Hook extends Group {
   private readonly rope = new ImageOutside(IMiniGameMain.getIcon('lianzi'));
@@ -53,9 +53,18 @@ export class Game1Hook extends Group {
     this.lay();
   }
 
-  /** floor(2/3 × hook height × scale). */
+  /** floor(2/3 × hook height × scale): how far the hook's lower edge lies below the rope's far end. */
   get overhang(): number {
     return Math.floor((2 / 3) * this.hookPic.height * this.hookScale);
+  }
+
+  /** How far the grab point (the hook's anchor, two-thirds down its picture) lies below the rope's far end. */
+  get grabBelow(): number {
+    return this.overhang - (this.hookPic.height * this.hookScale) / 3;
+  }
+
+  private get grabAt(): number {
+    return this.len + this.grabBelow;
   }
 
   /** Back to the pivot at rest: open hook, no turn, no colour change. */
@@ -89,12 +98,12 @@ export class Game1Hook extends Group {
 
   /** The grab point in the parent's frame. */
   grabPoint(): Point {
-    const g = this.localToGlobal(0, this.len + this.overhang);
+    const g = this.localToGlobal(0, this.grabAt);
     return this.parent ? this.parent.globalToLocal(g.x, g.y) : g;
   }
 
   grabPointGlobal(): Point {
-    return this.localToGlobal(0, this.len + this.overhang);
+    return this.localToGlobal(0, this.grabAt);
   }
 
   /** Moves a caught item beneath the rope and hook and hangs it on the grab point. */
@@ -105,7 +114,7 @@ export class Game1Hook extends Group {
 
   hold(item: DisplayObject): void {
     item.x = 0;
-    item.y = this.len + this.overhang;
+    item.y = this.grabAt;
   }
 
   /** From now on the far end stays where it is. */
@@ -120,7 +129,7 @@ export class Game1Hook extends Group {
   /** The bomb's explosion at the grab point. */
   explode(name: string): void {
     this.boom.x = 0;
-    this.boom.y = this.len + this.overhang;
+    this.boom.y = this.grabAt;
     playEffectOnce(this.boom, name);
   }
 
@@ -134,7 +143,7 @@ export class Game1Hook extends Group {
     pic.anchorOffsetX = pic.width / 2;
     pic.anchorOffsetY = (pic.height * 2) / 3;
     pic.x = 0;
-    pic.y = L + this.overhang;
+    pic.y = this.grabAt;
   }
 
   override dispose(): void {

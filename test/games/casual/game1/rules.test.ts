@@ -3,6 +3,7 @@ import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResu
 import { ropeReach } from '../../../../src/games/casual/game1/game1Records';
 import type { IMiniGame1View } from '../../../../src/games/casual/game1/IMiniGame1View';
 import { Rectangle } from '../../../../src/platform/geom/Rectangle';
+import { Tween } from '../../../../src/platform/tween/Tween';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { retry } from '../shared/towerKit';
 import { codes, field, finishHook, openHook, resetGame1, shootAt, startPlay } from './game1Kit';
@@ -48,6 +49,23 @@ describe('game 1 rules', () => {
     expect(ropeReach(angle)).toBe(reach);
   });
 
+  it.each([0.5, 1, 2])(
+    'at hook scale %d the hook hangs with its lower edge the overhang below the rope, grabbing two-thirds down',
+    async (scale) => {
+      const { kit, view } = await openHook(field([gold(60, 900, 5)], { gou_scalx: scale }));
+      const h = view.hook;
+      // Still, pointing straight down.
+      Tween.removeTweens(h);
+      h.rotation = 0;
+      const pic = h.getChildAt(1);
+      const b = pic.getBounds();
+      const far = h.localToGlobal(0, h.length);
+      expect(b.bottom).toBeCloseTo(far.y + h.overhang, 0);
+      expect(h.grabPointGlobal().y).toBeCloseTo(b.y + (b.height * 2) / 3, 0);
+      await finishHook(kit);
+    },
+  );
+
   it('a straight shot turns back at 690 px less the overhang, and the rope rests again at 60', async () => {
     const { kit, view } = await openHook(field([gold(60, 900, 5)]));
     await startPlay(kit, view);
@@ -78,12 +96,14 @@ describe('game 1 rules', () => {
     await finishHook(kit);
   });
 
+  // Where the grab point of a straight shot stands once the rope has reached its limit.
+  const atLimit = (v: IMiniGame1View) => 270 + 690 - v.hook.overhang + v.hook.grabBelow;
   it.each([
-    ['mid-way: at 3 × p1', [250, 800, 40, 40], -15],
-    ['in the frame of the limit: at rope speed', [250, 960, 40, 10], -6],
+    ['mid-way: at 3 × p1', () => [250, 800, 40, 40], -15],
+    ['in the frame of the limit: at rope speed', (v: IMiniGame1View) => [250, atLimit(v), 40, 10], -6],
   ])('an item caught %s', async (_, rect, step) => {
     const { kit, view } = await openHook(field([gold(270, 820, 3, 5), gold(60, 900, 1)]));
-    fixBounds(view, 0, rect as [number, number, number, number]);
+    fixBounds(view, 0, rect(view) as [number, number, number, number]);
     await startPlay(kit, view);
     launchDown(kit, view);
     for (let i = 0; i < 200 && view.out; i++) kit.advanceFrames(1);
