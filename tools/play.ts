@@ -2,7 +2,7 @@
 // and what it left behind (docs/game-kit.md, "Testing a game").
 // npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N]
 //   [--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH]
-//   [--fuzz N [--fuzz-seed S] [--fuzz-out DIR]]
+//   [--fuzz N [--fuzz-seed S] [--fuzz-out DIR] [--fuzz-share I/N]]
 import { readFileSync } from 'node:fs';
 import { computeStageFit } from '../src/platform/browser/computeStageFit';
 import { runFuzz } from '../test/kit/fuzzReport';
@@ -27,12 +27,14 @@ interface PlayArgs {
   fuzz: number;
   fuzzSeed: string | null;
   fuzzOut: string | null;
+  /** The share of the kinds this process fuzzes, [which from 1, of how many]. */
+  fuzzShare: [number, number] | null;
 }
 
 const USAGE =
   'usage: npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N] ' +
   '[--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH] ' +
-  '[--fuzz N [--fuzz-seed S] [--fuzz-out DIR]]';
+  '[--fuzz N [--fuzz-seed S] [--fuzz-out DIR] [--fuzz-share I/N]]';
 
 /** The demo host's design size: a phone's screen shows this stage fitted into it. */
 const DESIGN = [540, 960] as const;
@@ -67,6 +69,7 @@ function parseArgs(argv: string[]): PlayArgs {
     fuzz: 0,
     fuzzSeed: null,
     fuzzOut: null,
+    fuzzShare: null,
   };
   let kind = '';
   let width: number | null = null;
@@ -97,7 +100,12 @@ function parseArgs(argv: string[]): PlayArgs {
     else if (flag === '--fuzz') out.fuzz = Number(value());
     else if (flag === '--fuzz-seed') out.fuzzSeed = value();
     else if (flag === '--fuzz-out') out.fuzzOut = value();
-    else throw new Error(`unknown argument ${argv[i]}`);
+    else if (flag === '--fuzz-share') {
+      const m = /^(\d+)\/(\d+)$/.exec(value());
+      if (!m || Number(m[1]) < 1 || Number(m[1]) > Number(m[2]))
+        throw new Error('--fuzz-share needs I/N, I from 1 to N');
+      out.fuzzShare = [Number(m[1]), Number(m[2])];
+    } else throw new Error(`unknown argument ${argv[i]}`);
   }
   if (kind === 'all') out.kinds = sampleKinds();
   else {
@@ -126,8 +134,8 @@ function parseArgs(argv: string[]): PlayArgs {
       "--fuzz plays each kind's own sample: it goes without --config, --cycles, --check-ui, a stage size or a frame rate",
     );
   }
-  if (out.fuzz === 0 && (out.fuzzOut !== null || out.fuzzSeed !== null))
-    throw new Error('--fuzz-seed and --fuzz-out go with --fuzz');
+  if (out.fuzz === 0 && (out.fuzzOut !== null || out.fuzzSeed !== null || out.fuzzShare !== null))
+    throw new Error('--fuzz-seed, --fuzz-out and --fuzz-share go with --fuzz');
   const side = (v: number | null) => v !== null && Number.isInteger(v) && v >= 100 && v <= 4096;
   if (size !== null) {
     const m = /^(\d+)x(\d+)$/.exec(size);
@@ -154,8 +162,10 @@ async function main(): Promise<number> {
     return 2;
   }
   if (args.fuzz > 0) {
+    const share = args.fuzzShare;
     return runFuzz({
-      kinds: args.kinds,
+      // Processes side by side, each with every Nth kind.
+      kinds: share ? args.kinds.filter((_, i) => i % share[1] === share[0] - 1) : args.kinds,
       count: args.fuzz,
       seed: args.fuzzSeed ?? '1',
       monkeySeconds: args.seconds ?? undefined,

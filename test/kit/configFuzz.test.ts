@@ -1,3 +1,6 @@
+import { execFile } from 'node:child_process';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { Random } from '../../src/platform/util/Random';
 import { judge, type PlayPair, sampleFile, type Trace } from './ConfigFuzz';
@@ -12,6 +15,8 @@ import {
   type Path,
   pathText,
 } from './ConfigMutations';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** `chapters[0].stages[1].time` as keys and indexes. */
 function P(text: string): Path {
@@ -323,4 +328,46 @@ describe('the judge', () => {
     });
     expect(judge(change('chapters[0].stages[1].time', 45), SAMPLE, noisy, noisy).verdict).toBe('clean');
   });
+});
+
+describe('npm run play --fuzz', () => {
+  const play = (args: string[]) =>
+    new Promise<{ code: number; stdout: string; stderr: string }>((done) => {
+      execFile('npx', ['tsx', 'tools/play.ts', ...args], { cwd: root, timeout: 90_000 }, (err, stdout, stderr) =>
+        done({ code: err ? Number((err as { code?: number }).code ?? 1) : 0, stdout, stderr }),
+      );
+    });
+
+  it('prints a line a kind with its counts and the totals, its exit code saying whether a mutation was a fault', async () => {
+    const { code, stdout } = await play(['--kind', '90001', '--fuzz', '2', '--seconds', '2']);
+    const lines = stdout
+      .split('\n')
+      .filter((l) => l.startsWith('{'))
+      .map((l) => JSON.parse(l));
+    expect(lines).toHaveLength(2);
+    const [kind, totals] = lines;
+    expect(kind).toMatchObject({ kind: 90001, tried: 2 });
+    expect(kind.refused + kind.held + kind.clean + kind.fault).toBe(2);
+    expect(kind.faults).toHaveLength(kind.fault);
+    expect(totals).toEqual({
+      totals: { tried: 2, refused: kind.refused, held: kind.held, clean: kind.clean, fault: kind.fault },
+      kinds: 1,
+    });
+    expect(code).toBe(kind.fault > 0 ? 1 : 0);
+  }, 90_000);
+
+  it.each([
+    [['--kind', '90001', '--fuzz', '-1'], /--fuzz needs a whole number/],
+    [['--kind', '90001', '--fuzz', '2', '--config', 'x.json'], /--fuzz plays each kind's own sample/],
+    [['--kind', '90001', '--fuzz-out', '/tmp/x'], /go with --fuzz/],
+    [['--kind', 'all', '--fuzz', '2', '--fuzz-share', '3/2'], /--fuzz-share needs I\/N/],
+  ])(
+    'refuses %j',
+    async (args, why) => {
+      const { code, stderr } = await play(args);
+      expect(code).toBe(2);
+      expect(stderr).toMatch(why);
+    },
+    90_000,
+  );
 });
