@@ -143,8 +143,7 @@ export class KnifeSkillRun extends KnifeScenePart {
     const b = knife.getPlayer() as Caster | null;
     if (!a || !other.getData() || a === b || !b) return false;
     if (num(other.getSkillIdx()) !== KNIFE_KIND || num(knife.getSkillIdx()) !== KNIFE_KIND) return false;
-    // A knife put away (its manager cooling) is off the display and takes no part.
-    if (!other.isRun || !knife.checkAtkSkll(other)) return false;
+    if (!knife.checkAtkSkll(other)) return false;
     const angle = GMath.randomInt(0, 360);
     const sound = this.consts.minigame54_crash;
     if (sound) IMiniGameMain.playEff(String(sound));

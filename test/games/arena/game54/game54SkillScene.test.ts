@@ -105,6 +105,29 @@ describe('game 54 skills in the scene', () => {
     await closeClean(kit);
   });
 
+  it.each([
+    ['running', true],
+    ['put away', false],
+  ])('a running knife clashes with a knife of another owner within reach, that one %s', async (_name, running) => {
+    const kit = await g.open(54001, {
+      config: quiet({ monsters: { 1: { ...STAGE.monsters[1], speed: 0, flatSkill: [2], maxNum: 4 } } }),
+    });
+    const s = await armed(kit);
+    const m = spawnAt(s, 1, 2000, 0);
+    const knivesOf = () => [...(s.skills.skilltArr.get(m)?.values() ?? [])].flatMap((mgr) => mgr.getSkillArr());
+    for (let i = 0; i < 300 && knivesOf().length === 0; i++) kit.advanceFrames(1);
+    const mine = heroKnives(s)[0] as IMiniGame54Skill1;
+    const theirs = knivesOf()[0] as IMiniGame54Skill1;
+    theirs.isRun = running;
+    theirs.x = mine.x + 1;
+    theirs.y = mine.y;
+    const before = [s.player!.knifeNum, m.knifeNum];
+    expect(s.checkOneTarget(theirs, mine)).toBe(false);
+    expect([s.player!.knifeNum, m.knifeNum]).toEqual([before[0] - 1, before[1] - 1]);
+    expect([mine.isOff, theirs.isOff]).toEqual([true, true]);
+    await closeClean(kit);
+  });
+
   it('a landing with a knife no manager of the scene holds makes no box', async () => {
     const kit = await g.open(54001, { config: quiet() });
     const s = await armed(kit);
