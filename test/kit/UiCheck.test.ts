@@ -656,3 +656,41 @@ describe('interface check: pop-ups that are not modal', () => {
     expect(f.look().filter((x) => x.rule === UiRule.MODAL)).toEqual([]);
   });
 });
+
+describe('interface check: guides under a result screen', () => {
+  /** A lose screen of a game's own, shown after the view. */
+  class IMiniGame99Lose extends DisplayObjectContainer {}
+
+  function guide(parent: DisplayObjectContainer, label: string): Bitmap {
+    const b = new Bitmap(Texture.placeholder(120, 120, label, 0xffffff, { role: 'pointer' }));
+    [b.x, b.y] = [200, 600];
+    parent.addChild(b);
+    return b;
+  }
+
+  function lose(f: ReturnType<typeof fixture>): void {
+    const screen = new IMiniGame99Lose();
+    box(screen, 0, 0, 540, 960, 0.6);
+    box(screen, 70, 300, 400, 300);
+    f.layer.addChild(screen);
+  }
+
+  it('reports a guide picture of the stage still drawn under the lose screen', () => {
+    const f = fixture();
+    box(f.view, 0, 0, 540, 960);
+    guide(f.view, 'guide_finger');
+    lose(f);
+    expect(f.look().map((x) => [x.rule, x.path])).toEqual([
+      [UiRule.GUIDE_UNDER, 'Stage/DisplayObjectContainer/view/Bitmap'],
+    ]);
+  });
+
+  it('leaves alone a guide taken down with the stage, and art of other names under the screen', () => {
+    const f = fixture();
+    box(f.view, 0, 0, 540, 960);
+    guide(f.view, 'guide_finger').visible = false;
+    guide(f.view, 'hero_idle');
+    lose(f);
+    expect(f.look()).toEqual([]);
+  });
+});

@@ -52,6 +52,8 @@ export const UiRule = {
    * off the view's centre, or a tap outside its panel reaches a control beneath.
    */
   MODAL: 'modal',
+  /** A guide, tutorial or pointer picture still drawn under a result screen. */
+  GUIDE_UNDER: 'guideUnder',
 } as const;
 
 export type UiRuleName = (typeof UiRule)[keyof typeof UiRule];
@@ -103,6 +105,10 @@ const CONTROL_SHARE = 0.25;
 const OFF_MS = 5000;
 /** Screens' worth of size from which a holder is a world the camera scrolls through. */
 const WORLD_SCREENS = 2;
+/** Names of result screens of a game's own. */
+const RESULT_NAME = /(Lose|Win|Result|Over|Fail)\d*$/;
+/** Names of guide, tutorial and pointer pictures. */
+const GUIDE_NAME = /guide|tutorial|teach|finger|pointer|yindao|zhiyin|shouzhi|xinshou/i;
 /** Share of the view a pop-up's dimming may leave bright (its edges, rounding). */
 const MODAL_SLACK = 0.02;
 /** Share of the view's size by which a pop-up's panel may stand off its centre. */
@@ -193,6 +199,7 @@ export class UiCheck {
     this.checkOutside();
     this.checkPops();
     this.checkModal();
+    this.checkGuides();
     this.entries = [];
     this.worlds.clear();
     this.moving.clear();
@@ -667,6 +674,44 @@ export class UiCheck {
       if (tap) problems.push(tap);
       if (problems.length > 0) this.report(UiRule.MODAL, holder, problems.join('; '));
     }
+  }
+
+  /**
+   * (g) Guide, tutorial and pointer pictures (the framework's guide, or art named for one) still drawn under a
+   * result screen: the result ends the stage, and what pointed the way in it goes with it.
+   */
+  private checkGuides(): void {
+    const screen = this.entries.find(
+      (e) =>
+        e.pop &&
+        (this.isResultScreen(e.obj) || RESULT_NAME.test(e.obj.constructor.name)) &&
+        !this.shownPart(e).isEmpty(),
+    );
+    if (!screen) return;
+    for (const e of this.entries) {
+      if (e.order >= screen.order) break;
+      if (e.alpha < SHOWN_ALPHA || !visibleIn(e) || !(e.obj instanceof Bitmap)) continue;
+      const guide = this.guideOf(e.obj);
+      if (!guide) continue;
+      this.report(
+        UiRule.GUIDE_UNDER,
+        guide,
+        `${boxText(visiblePart(e.box, e.clip))} is still drawn under ${pathOf(screen.obj)}`,
+      );
+    }
+  }
+
+  private isResultScreen(o: DisplayObject): boolean {
+    return o instanceof IMiniGameLose || o instanceof IMiniGameMinWin;
+  }
+
+  /** The guide a picture belongs to: the framework's guide it lies in, or itself when it is named for one. */
+  private guideOf(b: Bitmap): DisplayObject | null {
+    for (let p: DisplayObject | null = b; p && p !== this.stage; p = p.parent) if (p instanceof IGuideView) return p;
+    const label = b.texture?.base.placeholder?.label ?? '';
+    const source = (b as { source?: unknown }).source;
+    const name = `${label} ${typeof source === 'string' ? source : ''} ${b.name}`;
+    return GUIDE_NAME.test(name) ? b : null;
   }
 
   /** A tap outside a pop-up's panel that reaches a control beneath it, in words; null when none does. */
