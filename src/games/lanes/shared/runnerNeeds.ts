@@ -11,6 +11,54 @@ interface RunnerStageNeeds {
   time?: number;
   gameTime?: number;
   boss?: RunnerMonsterRecord;
+  [list: string]: unknown;
+}
+
+/** A monster or gate entry of a stage's per-second (or per-tile) lists, as far as the needs read it. */
+interface RunnerEntryNeeds {
+  index?: number;
+  monLR?: number;
+  specLR?: number;
+  monsterX?: number;
+  specX?: number;
+}
+
+/** The stage's lists of entries, keyed by second or tile: which table completes them and which fields place them. */
+const LISTS = [
+  { key: 'monsters', rows: 'monsters', lane: 'monLR', x: 'monsterX' },
+  { key: 'specs', rows: 'specs', lane: 'specLR', x: 'specX' },
+  { key: 'mapMonsters', rows: 'monsters', lane: 'monLR', x: 'monsterX' },
+  { key: 'mapSpecs', rows: 'specs', lane: 'specLR', x: 'specX' },
+] as const;
+
+/**
+ * Each monster names a row of its table when it names one (a row it lacks leaves it without a look), and every entry
+ * stands where it can be met: on the road in one of its three lanes, in game 12 inside the lane's width.
+ */
+function needEntries(def: RunnerGameDef, st: RunnerStageNeeds, where: string, need: PlayNeeds): void {
+  const road = def.rules.road;
+  for (const list of LISTS) {
+    if (!road && list.key.startsWith('map')) continue;
+    const table = st[list.key];
+    if (!table || typeof table !== 'object') continue;
+    const rows = def.consts[list.rows];
+    for (const [key, entries] of Object.entries(table as Record<string, unknown>)) {
+      if (!Array.isArray(entries)) continue;
+      entries.forEach((e: RunnerEntryNeeds | null | undefined, i) => {
+        if (!e) return;
+        const at = `${where}.${list.key}.${key}[${i}]`;
+        // A gate's index is its effect, which needs no row; a monster's names the row it is drawn from.
+        if (list.rows === 'monsters' && e.index !== undefined)
+          need.entry(rows, e.index, `${at}.index`, `config.${list.rows}`);
+        if (road) {
+          if (e[list.lane] !== undefined) need.whole(e[list.lane], `${at}.${list.lane}`, 0, 2);
+        } else if (e[list.x] !== undefined) {
+          const x = e[list.x] as number;
+          need.check(x >= 0 && x <= 540, `${at}.${list.x}`, `must lie inside the lane's 540 px (it is ${x})`);
+        }
+      });
+    }
+  }
 }
 
 /**
@@ -30,7 +78,9 @@ export function runnerNeeds(def: RunnerGameDef): (config: GameConfigVo, need: Pl
     if (def.rules.road) need.whole(c.mapImageNum, 'config.mapImageNum', 3, RUNNER_LIMITS.tiles.max);
     need.stages(config, (stage, where) => {
       const st = stage as RunnerStageNeeds;
-      if (need.positive(st.time, `${where}.time`) && isSet(st.gameTime)) {
+      // An end line before the first second shows at once: the run is won without play.
+      const line = need.positive(st.time, `${where}.time`) && need.number(st.time, `${where}.time`, 1);
+      if (line && isSet(st.gameTime)) {
         const time = readNumber(st.time) ?? 0;
         need.check(
           (readNumber(st.gameTime) ?? 0) > time,
@@ -38,6 +88,7 @@ export function runnerNeeds(def: RunnerGameDef): (config: GameConfigVo, need: Pl
           `must be more than its time (${time}): the run is lost before its end line shows`,
         );
       }
+      needEntries(def, st, where, need);
       if (st.boss) {
         need.text(st.boss.model, `${where}.boss.model`);
         // A boss second past the longest stage never comes; one past this stage's end line is left out on purpose.

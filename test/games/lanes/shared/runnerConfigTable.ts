@@ -12,6 +12,9 @@ const unpaused = (f: SampleFile) => {
   f.chapters[0].stages[1].stageId = 3;
 };
 
+/** The first entry of a per-second table's first second. */
+const firstOf = (table: Record<string, SampleFile[]>): SampleFile => Object.values(table)[0][0];
+
 /** The sample's first entry of a per-second table, copied `n` times for every second up to `seconds`. */
 function flood(table: Record<string, unknown[]>, seconds: number, n: number): Record<string, unknown[]> {
   const first = Object.values(table)[0][0] as object;
@@ -55,6 +58,14 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       (f) => (firstStage(f).boss.bossTime = 20.5),
       named('boss\\.bossTime must be a whole number'),
     ],
+    'a monster naming a row the table lacks': [
+      (f) => (firstOf(firstStage(f).monsters).index = 99),
+      /stages\[0\]\.monsters\.\d+\[0\]\.index names 99, which config\.monsters does not hold/,
+    ],
+    'an end line inside the first second, won at once': [
+      (f) => (firstStage(f).time = 1e-6),
+      named('time must be a number of 1 or more \\(it is 0\\.000001\\)'),
+    ],
     'an end line before the stage starts, quoted as the file gives it': [
       (f) => (firstStage(f).time = -5),
       named('time must be a number above 0 \\(it is -5\\)'),
@@ -91,6 +102,17 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       ],
     ],
   };
+  if (road) {
+    refuse['a gate off the three lanes of the road'] = [
+      (f) => (firstOf(firstStage(f).specs).specLR = 3),
+      /stages\[0\]\.specs\.\d+\[0\]\.specLR must be a whole number from 0 to 2 \(it is 3\)/,
+    ];
+  } else {
+    refuse['a gate beside the lane, never met'] = [
+      (f) => (firstOf(firstStage(f).specs).specX = 900),
+      /stages\[0\]\.specs\.\d+\[0\]\.specX must lie inside the lane's 540 px \(it is 900\)/,
+    ];
+  }
   if (road) {
     bounds['a road named by a map the table lacks, drawn flat'] = [
       (f) => (firstStage(f).mapId = 'road'),
