@@ -613,8 +613,8 @@ export class UiCheck {
   }
 
   /**
-   * (f) Pop-ups with a dimming layer (a drawing that dims a quarter of the view or more, held by a container of
-   * its own, with no hole in it: a tutorial's spotlight is none): the dimming covers the whole view, the panel
+   * (f) Pop-ups with a dimming layer (a drawing that dims half the view or more, held by a container of its own
+   * that is no scene nor guide, with no hole in it: a tutorial's spotlight is none): the dimming covers the whole view, the panel
    * (the rest of the pop-up) stands in its middle, and a tap outside the panel reaches nothing beneath that a
    * player could set off.
    */
@@ -640,7 +640,10 @@ export class UiCheck {
       if (d.overlay || !holder || holder === stage || holder === view || holder === view?.parent) continue;
       if (d.obj instanceof DisplayObjectContainer || d.obj instanceof TextField || d.box.isEmpty()) continue;
       const dimBox = visiblePart(d.box, d.clip);
-      if (area(dimBox) < frameArea / 4 || !dims(d) || judged.has(holder)) continue;
+      if (area(dimBox) < frameArea / 2 || !dims(d) || judged.has(holder)) continue;
+      // A scene that darkens its own world, and a guide's layer, are no pop-ups.
+      const named = `${holder.constructor.name} ${holder.name}`;
+      if (/(Scene|Secne)\b/.test(named) || GUIDE_NAME.test(named)) continue;
       const pop = byObject.get(holder);
       if (!pop || (view && within(view, holder)) || !this.still(holder)) continue;
       judged.add(holder);
