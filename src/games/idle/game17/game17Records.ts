@@ -191,19 +191,66 @@ export function applyGame17Config(config: unknown): void {
   ] as const) {
     c[key] = numbers(c[key], d[key]);
   }
-  c.boxFloor = Math.max(1, readCount(c.boxFloor, { what: 'game17 boxFloor', max: floors.max }, d.boxFloor));
-  c.bossLoop = Math.max(1, readCount(c.bossLoop, { what: 'game17 bossLoop', max: floors.max }, d.bossLoop));
+  c.boxFloor = atLeastOne(c.boxFloor, 'game17 boxFloor', floors.max, d.boxFloor);
+  c.bossLoop = atLeastOne(c.bossLoop, 'game17 bossLoop', floors.max, d.bossLoop);
   c.hideFloor = readCount(c.hideFloor, { what: 'game17 hideFloor', max: 10 }, d.hideFloor);
   c.new_max_float = readBounded(c.new_max_float, GAME17_LIMITS.firstResult, d.new_max_float);
   // A height too small to play on is left as the file gave it, for the needs to refuse with its own value.
   const height = readNumber(c.floorHeight);
   if (!(height !== undefined && height < MIN_FLOOR_HEIGHT))
     c.floorHeight = readCount(c.floorHeight, { what: 'game17 floorHeight', max: 2000 }, d.floorHeight);
-  c.fightBackFrame = Math.max(
-    1,
-    readCount(c.fightBackFrame, { what: 'game17 fightBackFrame', max: 600 }, d.fightBackFrame),
-  );
+  c.fightBackFrame = atLeastOne(c.fightBackFrame, 'game17 fightBackFrame', 600, d.fightBackFrame);
+  for (const [key, min, max] of PACES) c[key] = readBounded(c[key], { what: `game17 ${key}`, min, max }, d[key]);
+  for (const [key, i, min, max] of PACE_ENTRIES)
+    c[key][i] = readBounded(c[key][i], { what: `game17 ${key}[${i}]`, min, max }, d[key][i]);
 }
+
+/** A whole count from 1: below 1 it is held at 1, a fraction dropped, each with one warning. */
+function atLeastOne(x: unknown, what: string, max: number, fallback: number): number {
+  return Math.floor(readBounded(x, { what, min: 1, max }, fallback));
+}
+
+type PaceKey =
+  | 'waitTime'
+  | 'downSpeed'
+  | 'alphaTime'
+  | 'floorFrame'
+  | 'floorTime'
+  | 'minCreateGap'
+  | 'hpFrame'
+  | 'dropSpeedY'
+  | 'fightBack'
+  | 'alphaDistance'
+  | 'doorGap';
+/**
+ * Times, paces and distances, each held inside what plays: a wait of hours leaves units standing for ever, a drop
+ * of no speed never lands, a guardian healing its whole HP each step never falls.
+ */
+const PACES: [PaceKey, number, number][] = [
+  ['waitTime', 0, 10_000],
+  ['downSpeed', 0, 10_000],
+  ['alphaTime', 0, 10_000],
+  ['floorFrame', 0, 10_000],
+  ['floorTime', 0, 10_000],
+  ['minCreateGap', 0.05, 60],
+  ['hpFrame', 0, 600],
+  ['dropSpeedY', 1, 100],
+  ['fightBack', 0, 50],
+  ['alphaDistance', 0, 540],
+  ['doorGap', 0, 200],
+];
+/** Entries of the lists: the guardians' healing share and its paces, offline gold, the reward box's flight. */
+const PACE_ENTRIES: ['hpRecover' | 'offLineRare' | 'flyTime', number, number, number][] = [
+  ['hpRecover', 0, 0, 0.1],
+  ['hpRecover', 1, 0, 3600],
+  ['hpRecover', 2, 1, 3600],
+  ['offLineRare', 0, 0, 1e6],
+  ['offLineRare', 1, 0, 1e3],
+  ['flyTime', 0, 0, 10_000],
+  ['flyTime', 1, 0, 5],
+  ['flyTime', 2, 0, 10_000],
+  ['flyTime', 3, 0, 5],
+];
 
 /** Puts the constants back to their defaults (tests; nothing else resets them). */
 export function resetGame17Consts(): void {

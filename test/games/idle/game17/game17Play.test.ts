@@ -281,6 +281,39 @@ configTable(17001, {
     ],
   },
   bounds: {
+    'waits, paces, healing, offline gold and the box flight far past their bounds': [
+      (f) => {
+        Object.assign(f.config, {
+          waitTime: 1e9,
+          downSpeed: -5,
+          floorFrame: 1e9,
+          minCreateGap: 0,
+          dropSpeedY: 0,
+          fightBack: 1e9,
+          boxFloor: 0,
+          bossLoop: 2.5,
+          hpRecover: [1e9, 0, 0],
+          offLineRare: [1e300, 1e300],
+          flyTime: [1e9, 1e9, -1, 0.7],
+        });
+      },
+      [
+        /game17 waitTime: 1000000000 is outside 0\.\.10000; 10000 is used/,
+        /game17 downSpeed: -5 is outside 0\.\.10000; 0 is used/,
+        /game17 floorFrame: 1000000000 is outside/,
+        /game17 minCreateGap: 0 is outside 0\.05\.\.60/,
+        /game17 dropSpeedY: 0 is outside 1\.\.100/,
+        /game17 fightBack: 1000000000 is outside 0\.\.50/,
+        /game17 boxFloor: 0 is outside 1\.\.1000; 1 is used/,
+        /game17 hpRecover\[0\]: 1000000000 is outside 0\.\.0\.1/,
+        /game17 hpRecover\[2\]: 0 is outside 1\.\.3600/,
+        /game17 offLineRare\[0\]: 1e\+300 is outside/,
+        /game17 offLineRare\[1\]: 1e\+300 is outside/,
+        /game17 flyTime\[0\]: 1000000000 is outside/,
+        /game17 flyTime\[1\]: 1000000000 is outside 0\.\.5/,
+        /game17 flyTime\[2\]: -1 is outside/,
+      ],
+    ],
     'templates, floors, the tower and the floor sizes far past their bounds': [
       (f) => {
         const guardian = f.config.avatars['2001'];
