@@ -14,6 +14,8 @@ const NAME_COLOUR = 9922151;
 const DESC_COLOUR = 6310246;
 const NAME_POS: readonly [number, number] = [0, 5];
 const DESC_POS: readonly [number, number] = [0, 50];
+/** The icon's top edge in the card (px). */
+const ICON_TOP = 40;
 
 /** An offset pair of the table, or the built-in one when the list is empty. */
 function offsetOf(list: unknown, fallback: readonly [number, number]): readonly [number, number] {
@@ -42,7 +44,7 @@ export class IMiniGame4SkillSelItem extends Component {
     this.touchChildren = false;
     for (const img of [this.bg, this.icon, this.badge]) img.touchEnabled = false;
     this.icon.horizontalCenter = 0;
-    this.icon.top = 40;
+    this.icon.top = ICON_TOP;
     this.badge.left = 0;
     this.badge.top = 0;
     this.nameLab.size = 22;
@@ -58,6 +60,8 @@ export class IMiniGame4SkillSelItem extends Component {
     this.addChild(this.nameLab);
     this.addChild(this.descLab);
     this.bg.loadCompleteCall(this.onBg, this);
+    // Each card's icon has its own size, and a reused card takes another: the highlight follows every load.
+    this.icon.loadCompleteCall(this.placeHighlight, this);
     this.bg.setOutSrc('sel_3');
     this.badge.setOutSrc('sel_4');
   }
@@ -75,8 +79,13 @@ export class IMiniGame4SkillSelItem extends Component {
     this.descLab.width = w * 0.8;
     this.descLab.horizontalCenter = desc[0];
     this.descLab.verticalCenter = desc[1];
-    this.eff.x = w / 2;
-    this.eff.y = 40 + this.icon.iconHeight / 2;
+    this.placeHighlight();
+  }
+
+  /** The highlight at the icon's centre. */
+  private placeHighlight(): void {
+    this.eff.x = this.bg.iconWidth / 2;
+    this.eff.y = ICON_TOP + this.icon.iconHeight / 2;
   }
 
   /** A record at a place: its look, the highlight (full size for a big skill), and the unfold after 200 ms a place. */

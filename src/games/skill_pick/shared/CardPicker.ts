@@ -134,13 +134,15 @@ export abstract class CardPicker<R, C extends PickerCard<R>> extends Component {
     this.onLaidOut(this.open);
   }
 
-  /** A tap on a card: its record, place and the tap's point to the owner; the picker closes either way. */
+  /**
+   * A tap on a card: its record, place and the tap's point to the owner, then the picker closes either way,
+   * unless the owner opened it again meanwhile (that opening stands).
+   */
   onSelectClick(e: TouchEvent): void {
     const card = e.currentTarget as C | null;
-    const fn = this.callFn;
-    const obj = this.callObj;
-    this.closeHide();
-    if (card?.data && fn) fn.call(obj, card.data, card.idx, e.stageX, e.stageY);
+    const opening = this.open;
+    if (card?.data && this.callFn) this.callFn.call(this.callObj, card.data, card.idx, e.stageX, e.stageY);
+    if (this.open === opening) this.closeHide();
   }
 
   run(): void {

@@ -88,7 +88,10 @@ configTable(4001, {
       },
       /time must be a number above 0 \(it is -5\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.bossTime must be a whole number from 1 \(it is missing\)/,
     ],
-    'a pass of half a second': [(f) => (pass(f).time = 0.5), /passes\[0\]\.time 0\.5 leaves no whole second for the boss/],
+    'a pass of half a second': [
+      (f) => (pass(f).time = 0.5),
+      /passes\[0\]\.time 0\.5 leaves no whole second for the boss/,
+    ],
     'a stage without passes': stageWithoutPasses,
   },
   bounds: {

@@ -12,7 +12,15 @@ const made: { dispose(): void }[] = [];
 beforeEach(() => {
   fx = setupHost({
     'resource/iminigame/game4001/placeholder.json': JSON.stringify({
-      images: { sel_1: [200, 290], sel_2: [200, 290], sel_3: [200, 290], sel_4: [200, 290] },
+      images: {
+        sel_1: [200, 290],
+        sel_2: [200, 290],
+        sel_3: [200, 290],
+        sel_4: [200, 290],
+        pIcon1: [60, 50],
+        bigIcon1: [120, 130],
+        skillIcon2: [90, 90],
+      },
     }),
   });
   IMiniGameMain.curMiniGameType = 4001;
@@ -77,6 +85,52 @@ describe('game 4 card picker', () => {
     expect(picked.mock.calls).toEqual([[CARDS[2], 2, p.x, p.y]]);
     expect(sel.stage).toBeNull();
     expect(EnterFrameManager.instance.callbackCount).toBe(0);
+  });
+
+  it('the owner hears of the choice while the picker still shows; it closes after, unless the owner opened it again', async () => {
+    const { sel } = await opened();
+    const seen: [boolean, number][] = [];
+    sel.setCallBack((record: unknown) => {
+      seen.push([!!sel.stage, CARDS.indexOf(record as (typeof CARDS)[number])]);
+      if (seen.length === 1) sel.setData(CARDS.slice(1));
+    }, null);
+    const tap = async (i: number) => {
+      await fx.advance(700);
+      const p = sel.skills[i].localToGlobal(20, 20);
+      fx.stage.touch.begin(5, p.x, p.y);
+      fx.stage.touch.end(5, p.x, p.y);
+    };
+    await tap(0);
+    expect([seen, !!sel.stage]).toEqual([[[true, 0]], true]);
+    await tap(1);
+    expect([seen, !!sel.stage]).toEqual([
+      [
+        [true, 0],
+        [true, 2],
+      ],
+      false,
+    ]);
+  });
+
+  it("each card's highlight stands over its own icon, also when a reused card shows another icon", async () => {
+    const centreOf = (card: IMiniGame4SkillSel['skills'][number]) => [
+      card.eff.x,
+      card.eff.y,
+      card.icon.x + card.icon.width / 2,
+      card.icon.y + card.icon.height / 2,
+    ];
+    const { sel } = await opened();
+    await fx.advance(700);
+    for (const card of sel.skills) {
+      const [ex, ey, ix, iy] = centreOf(card);
+      expect([ex, ey]).toEqual([ix, iy]);
+    }
+    sel.closeHide();
+    IMiniGameMain.addToStage(sel);
+    sel.setData([CARDS[1], CARDS[0]]);
+    await fx.advance(900);
+    const [ex, ey, ix, iy] = centreOf(sel.skills[0]);
+    expect([ex, ey, iy]).toEqual([ix, iy, 40 + 65]);
   });
 
   it('a big skill shows the badge and a full-size highlight; other cards no badge and a highlight at 0.6', async () => {

@@ -97,7 +97,7 @@ describe('game 4 big-skill buttons', () => {
     expect([view.skills.has('8'), view.getSkillNum()]).toEqual([true, 2]);
   });
 
-  it('a replay that upgrades the same big skill again lets the earlier run\'s button go', () => {
+  it("a replay that upgrades the same big skill again lets the earlier run's button go", () => {
     const { view } = column();
     view.setData({ idx: 1, icon: 'bigIcon1' });
     view.updateObjById(1, { idx: 2, icon: 'bigIcon2' });
