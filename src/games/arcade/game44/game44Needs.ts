@@ -1,6 +1,8 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { fallNeeds, pickedTypes, typeRecordNeeds } from '../shared/jumperNeeds';
+import { readNumber } from '../../../framework/records/readNumber';
+import { fallNeeds, gapNeeds, pickedTypes, typeRecordNeeds } from '../shared/jumperNeeds';
+import { fileSize } from '../shared/jumperTypes';
 import type { Game44Stage } from './game44Records';
 import { IMiniGame44Consts as C } from './IMiniGame44Consts';
 
@@ -26,6 +28,17 @@ export function game44Needs(config: GameConfigVo, need: PlayNeeds): void {
       `${where}.mapLens`,
       `puts the finish line ${finish} px up, not above the rabbit's start at ${start} px (config.bgHeight, terminusY and initialSite): the first fall would win`,
     );
+    // The first pad stands under the rabbit: one whose jump reaches the finish wins without a steer.
+    const first = readNumber(C.jumpOneSite[1]) ?? 0;
+    for (const t of [...types].sort((a, b) => a - b)) {
+      const rec = C.jumpTypeList[String(t)];
+      const jump = readNumber(rec?.jump) ?? 0;
+      need.check(
+        first + jump < finish,
+        `config.jumpTypeList.${t}.jump`,
+        `lifts the rabbit from the first pad at ${first} px past the finish line of ${where} at ${finish} px (it is ${fileSize(rec, 'jump')})`,
+      );
+    }
     if ((stage.sprintCond?.length ?? 0) > 0) sprints = true;
   });
   if (sprints) {
@@ -33,5 +46,6 @@ export function game44Needs(config: GameConfigVo, need: PlayNeeds): void {
     need.positive(C.rabbitSprintSpeed, 'config.rabbitSprintSpeed');
   }
   typeRecordNeeds(C.jumpTypeList, types, () => true, need);
+  gapNeeds(C.jumpIntervalList, C.jumpTypeList, pickedTypes(C.jumpProbabilityList, 1, 1), need);
   fallNeeds(C, need);
 }

@@ -7,6 +7,7 @@ import { readBounded, readCount } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import { nameField, numberField, numberListField, textField } from '../../../framework/records/recordFields';
+import { holdTypeSizes } from '../shared/jumperTypes';
 import type { Game44JumpType } from './IMiniGame44Consts';
 
 export const GAME44_LIMITS = {
@@ -80,7 +81,7 @@ const jumpTypes = lax((x): Record<string, Game44JumpType> | undefined => {
   for (const [key, entry] of held(Object.entries(x), GAME44_LIMITS.padTypes)) {
     if (!/^\d+$/.test(key) || !entry || typeof entry !== 'object') continue;
     const r = v.safeParse(game44JumpTypeSchema, entry);
-    if (r.success) out[key] = r.output as Game44JumpType;
+    if (r.success) out[key] = holdTypeSizes(r.output as Game44JumpType, key);
   }
   return out;
 });

@@ -1,6 +1,6 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { fallNeeds, pickedTypes, typeRecordNeeds } from '../shared/jumperNeeds';
+import { fallNeeds, gapNeeds, pickedTypes, typeRecordNeeds } from '../shared/jumperNeeds';
 import { type Game50Stage, isStageMode } from './game50Records';
 import { IMiniGame50Consts as C } from './IMiniGame50Consts';
 
@@ -32,7 +32,7 @@ export function game50Needs(config: GameConfigVo, need: PlayNeeds): void {
     `must stand within the first bounce (at most initialSite[1] + jumpHeight = ${C.initialSite[1] + C.jumpHeight} high), or nothing is ever reached`,
   );
   fallNeeds(C, need);
-  gapNeeds(platforms, need);
+  gapNeeds(C.jumpIntervalList, C.jumpTypeList, platforms, need);
   if (!isStageMode(config)) return;
   need.stages(config, (raw, where) => {
     const stage = raw as Game50Stage;
@@ -40,23 +40,5 @@ export function game50Needs(config: GameConfigVo, need: PlayNeeds): void {
       need.number(stage.time, `${where}.time`, MIN_STAGE_TIME);
     }
     if (stage.winScore !== undefined) need.number(stage.winScore, `${where}.winScore`, 0);
-  });
-}
-
-/**
- * Each row of gaps between platforms is a low and a high above 0, the high one within the lowest jump of the
- * platforms (a gap below 0 lays the next platform under the last one, a gap past the jump one nobody reaches).
- */
-function gapNeeds(platforms: Set<number>, need: PlayNeeds): void {
-  const jumps = [...platforms].map((t) => C.jumpTypeList[String(t)]?.jump ?? 0).filter((j) => j > 0);
-  const reach = jumps.length > 0 ? Math.min(...jumps) : Number.POSITIVE_INFINITY;
-  C.jumpIntervalList.forEach((row, i) => {
-    const [lo, hi] = row;
-    const what = `config.jumpIntervalList[${i}]`;
-    need.check(
-      lo > 0 && hi >= lo && hi <= reach,
-      what,
-      `must be a low and a high gap above 0, the high one at most the lowest platform jump ${reach} (it is ${JSON.stringify(row)})`,
-    );
   });
 }

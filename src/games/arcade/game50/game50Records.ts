@@ -10,6 +10,7 @@ import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import { readSaved } from '../../../framework/records/readSaved';
 import { boundedField, flagField, nameField, numberField, textField } from '../../../framework/records/recordFields';
+import { holdTypeSizes } from '../shared/jumperTypes';
 import type { Game50JumpType } from './IMiniGame50Consts';
 
 export const GAME50_LIMITS = {
@@ -27,11 +28,6 @@ export const GAME50_LIMITS = {
   springScoreSpeed: { what: 'springScoreSpeed', min: 1, max: 10_000 },
   period: { what: 'a frequencylist entry', min: 0, max: 1_000_000 },
   atmosphereParam5: { what: 'atmosphereParam5', min: 1, max: 1_000_000 },
-  // An object wider than the field covers it; a jump past a few screens lifts the jumper out of every platform.
-  // (no lower limit: what is not above 0 is refused with the file's own value)
-  typeWidth: { what: 'width', max: 540 },
-  typeHeight: { what: 'height', max: 960 },
-  typeJump: { what: 'jump', max: 5000 },
 } satisfies Record<string, Bound>;
 
 /** The stage record of game 50 (stage mode). */
@@ -83,25 +79,13 @@ const game50JumpTypeSchema = v.looseObject({
 /** The same fields for naming wrong kinds: its picture names are refused, if they are, by the reading above. */
 export const game50JumpTypeKinds = v.looseObject({ ...game50JumpTypeSchema.entries, sond: textField() });
 
-const TYPE_SIZES: ['width' | 'height' | 'jump', Bound][] = [
-  ['width', GAME50_LIMITS.typeWidth],
-  ['height', GAME50_LIMITS.typeHeight],
-  ['jump', GAME50_LIMITS.typeJump],
-];
-
 const jumpTypes = lax((x): Record<string, Game50JumpType> | undefined => {
   if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
   const out: Record<string, Game50JumpType> = {};
   for (const [key, entry] of holdList(Object.entries(x), GAME50_LIMITS.types)) {
     if (!/^\d+$/.test(key) || !entry || typeof entry !== 'object') continue;
     const r = v.safeParse(game50JumpTypeSchema, entry);
-    if (!r.success) continue;
-    const type = r.output as Game50JumpType;
-    for (const [field, bound] of TYPE_SIZES) {
-      const n = type[field];
-      if (n !== undefined) type[field] = readBounded(n, { ...bound, what: `config.jumpTypeList.${key}.${field}` }, 0);
-    }
-    out[key] = type;
+    if (r.success) out[key] = holdTypeSizes(r.output as Game50JumpType, key);
   }
   return out;
 });

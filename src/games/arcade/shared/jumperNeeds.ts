@@ -58,3 +58,25 @@ export function fallNeeds(c: { upSpeed: unknown; fallSpeed: unknown; downSpeedRa
   need.positive(c.fallSpeed, 'config.fallSpeed');
   need.number(c.downSpeedRate, 'config.downSpeedRate', 0);
 }
+
+/**
+ * Each row of gaps between platforms is a low and a high above 0, the high one within the lowest jump of the
+ * platforms (a gap below 0 lays the next platform under the last one, a gap past the jump one nobody reaches).
+ */
+export function gapNeeds(
+  rows: readonly (readonly number[])[],
+  list: Readonly<Record<string, TypeRecord>>,
+  platforms: Iterable<number>,
+  need: PlayNeeds,
+): void {
+  const jumps = [...platforms].map((t) => list[String(t)]?.jump ?? 0).filter((j) => j > 0);
+  const reach = jumps.length > 0 ? Math.min(...jumps) : Number.POSITIVE_INFINITY;
+  rows.forEach((row, i) => {
+    const [lo, hi] = row;
+    need.check(
+      lo > 0 && hi >= lo && hi <= reach,
+      `config.jumpIntervalList[${i}]`,
+      `must be a low and a high gap above 0, the high one at most the lowest platform jump ${reach} (it is ${JSON.stringify(row)})`,
+    );
+  });
+}

@@ -22,6 +22,26 @@ configTable(44001, {
       (f) => (f.config.downSpeedRate = -1.1),
       /config\.downSpeedRate must be a number of 0 or more/,
     ],
+    'a first pad whose jump reaches the finish (won without a steer)': [
+      (f) => (f.config.jumpTypeList['1'].jump = 1e9),
+      /config\.jumpTypeList\.1\.jump lifts the rabbit from the first pad at 700 px past the finish line .* \(it is 1000000000\)/,
+    ],
+    'pads that lift a millionth of a pixel': [
+      (f) => (f.config.jumpTypeList['1'].jump = 1e-6),
+      /config\.jumpIntervalList\[0\] must be .*lowest platform jump 0\.000001/,
+    ],
+    'a gap of 0 above the highest pad': [
+      (f) => (f.config.jumpIntervalList = [[100, 0]]),
+      /config\.jumpIntervalList\[0\] must be a low and a high gap above 0, .* \(it is \[100,0\]\)/,
+    ],
+    'gaps below 0': [
+      (f) =>
+        (f.config.jumpIntervalList = [
+          [100, 260],
+          [-300, -5],
+        ]),
+      /config\.jumpIntervalList\[1\] must be .* \(it is \[-300,-5\]\)/,
+    ],
     'no rise': [(f) => (f.config.upSpeed = 0), /config\.upSpeed must be a number above 0/],
     'no clock': [(f) => delete firstStage(f).time, /chapters\[0\]\.stages\[0\]\.time must be a number above 0/],
     'no map': [(f) => delete firstStage(f).mapLens, /stages\[0\]\.mapLens must be a number above 0/],
@@ -35,8 +55,11 @@ configTable(44001, {
       (f) => {
         Object.assign(f.config, { initJumpLen: 1e9, jumpLenMax: 1e9, frequencylist: many(5000, () => 1) });
         Object.assign(firstStage(f), { time: 1e12, mapLens: 1e9, sprintCond: many(5000, (i) => 1800 + i) });
+        Object.assign(f.config.jumpTypeList['1'], { width: 1e9, height: 1e9 });
       },
       [
+        /config\.jumpTypeList\.1\.width: 1000000000 is above 270; 270 is used/,
+        /config\.jumpTypeList\.1\.height: 1000000000 is above 480; 480 is used/,
         /initJumpLen: 1000000000 is outside 0\.\.50/,
         /jumpLenMax: 1000000000 is outside 0\.\.200/,
         /entries of a pace list: 5000 entries/,

@@ -80,8 +80,8 @@ configTable(50001, {
       },
       [
         /config\.jumpTypeList\.1\.jump: 1000000000 is above 5000; 5000 is used/,
-        /config\.jumpTypeList\.1\.width: 1000000 is above 540; 540 is used/,
-        /config\.jumpTypeList\.1\.height: 1000000 is above 960; 960 is used/,
+        /config\.jumpTypeList\.1\.width: 1000000 is above 270; 270 is used/,
+        /config\.jumpTypeList\.1\.height: 1000000 is above 480; 480 is used/,
         /jumpLenMax: 1000000000 is outside 0\.\.200/,
         /initJumpLen: 1000000000 is outside 0\.\.50/,
         /entries of a per-section list: 5000 entries/,
