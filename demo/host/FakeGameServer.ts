@@ -130,6 +130,12 @@ export class FakeGameServer {
           const stageBags = funny.bagList.filter((b) => isStageBag(b));
           const main = funny.bagList[0];
           if (main && main.status === 0 && stageBags.every((b) => b.status !== 0)) main.status = 1;
+        } else if (stageId > funny.actData.p3 + 1) {
+          // A stage picked ahead of the record (the demo's stage picker) was won all the same: its own bag is
+          // earned, as the win screen showed; the stages cleared stay where the record has them.
+          const bag = this.stageBag(funny, stageId);
+          if (bag && bag.status === 0) bag.status = 1;
+          note = `stage ${stageId} won ahead of the record (${funny.actData.p3} cleared): its bag is claimable`;
         }
         break;
       }

@@ -80,6 +80,15 @@ describe('fake game server', () => {
     expect(ask(3).funny.actData.p3).toBe(1);
   });
 
+  it("3 of a stage picked ahead of the record makes that stage's bag claimable and leaves the record's stages", () => {
+    ask(1, 3);
+    const won = ask(3);
+    expect(won.funny.actData.p3).toBe(0);
+    expect(won.funny.bagList.map((b) => b.status).slice(0, 5)).toEqual([0, 0, 0, 1, 0]);
+    expect(won.note).toMatch(/stage 3 won ahead of the record/);
+    expect(ask(4, won.funny.bagList[3].id).refused).toBeUndefined();
+  });
+
   it('makes the main bag claimable once every stage bag is reached', () => {
     for (const stage of [1, 2, 3, 4]) {
       ask(1, stage);
