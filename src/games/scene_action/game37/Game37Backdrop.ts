@@ -7,6 +7,8 @@ import { IMiniGame37Consts } from './IMiniGame37Consts';
 
 /** How far below the field a cloud goes before it is released, px. */
 const CLOUD_BELOW = 50;
+/** Clouds drift above the hero, the enemies and their bullets: see-through, so a shot behind one can be dodged. */
+const CLOUD_ALPHA = 0.45;
 
 /** The background: tiles that the climbing camera scrolls down, and the clouds drifting over the field. */
 export class Game37Backdrop extends Game37ScenePart {
@@ -87,6 +89,7 @@ export class Game37Backdrop extends Game37ScenePart {
     const cloud = new IMiniGame37CloutImg();
     cloud.speed = Number(speeds[GMath.randomInt(0, Math.max(0, speeds.length - 1))]) || 0;
     cloud.touchEnabled = false;
+    cloud.alpha = CLOUD_ALPHA;
     cloud.setOutSrc('cloud');
     cloud.y = -CLOUD_BELOW;
     if (GMath.randomInt(0, 1) === 0) {

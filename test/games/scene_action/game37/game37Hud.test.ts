@@ -18,6 +18,21 @@ import { closeField, field, quiet } from './game37Field';
 describe('game 37 HUD', () => {
   afterEach(() => resetGame37Consts());
 
+  it('lets the clouds drifting above the hero and the bullets be seen through', async () => {
+    const { kit, scene } = await field(quiet, { cloutTime: [1], cloutSpeed: [2] });
+    kit.advanceMs(3500);
+    const clouds = scene.backdrop.clouds;
+    expect(clouds.length).toBeGreaterThan(1);
+    const layers = scene.getChildIndex.bind(scene);
+    expect(layers(scene.effLayer)).toBeGreaterThan(layers(scene.bulletLayer));
+    for (const c of clouds) {
+      expect(c.parent).toBe(scene.effLayer);
+      expect(c.alpha).toBeGreaterThan(0.2);
+      expect(c.alpha).toBeLessThan(0.6);
+    }
+    await closeField(kit);
+  });
+
   it.each([
     [95, '01:35'],
     [6000, '100:00'],
