@@ -233,7 +233,14 @@ export class IMiniGame54Monster extends ArenaMonster implements KnifeCarrier {
    */
   override setHit(damage: number, back?: number): void {
     const d = Number(damage);
-    if (!Number.isFinite(d) || d === 0 || this.isDie()) return;
+    if (!Number.isFinite(d) || d === 0) return;
+    if (d > 0 && this.isDie()) {
+      // Nothing left to take, yet the hit lands: the dying starts again, and it can go once that has played.
+      this.isDieBack = true;
+      this.hurtBack(true, back);
+      return;
+    }
+    if (this.isDie()) return;
     if (d > 0) {
       super.setHit(d, back);
       return;

@@ -353,6 +353,19 @@ describe('game 54 skills in the scene', () => {
       await closeClean(kit);
     });
 
+    // A button of an enemy's manual skill would fire nothing (the hero has no manager of it) and could take the
+    // slot the hero's own manual skill needs.
+    it("an enemy's manual skill takes no button: the hero's two still get theirs", async () => {
+      const kit = await g.open(54001, { config: quiet({ player: { ...STAGE.player, initSkills: [] } }) });
+      const s = await armed(kit);
+      const m = spawnAt(s, 1, 2000, 0);
+      s.createTypeSkill(4, 1, m, false);
+      expect([...s.skillView.buttons.keys()]).toEqual([]);
+      for (const id of [5, 4]) s.createTypeSkill(id, 1, s.player, false);
+      expect([...s.skillView.buttons.keys()]).toEqual(['5', '4']);
+      await closeClean(kit);
+    });
+
     it('the heal button heals the living hero by 20 %; a tap while he is dead or play is stopped is refused', async () => {
       const kit = await g.open(54001, { config: quiet() });
       const s = await armed(kit);

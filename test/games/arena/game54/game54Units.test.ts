@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IMiniGame54 } from '../../../../src/games/arena/game54/IMiniGame54';
 import { IMiniGame54Box } from '../../../../src/games/arena/game54/IMiniGame54Box';
 import { IMiniGame54Consts } from '../../../../src/games/arena/game54/IMiniGame54Consts';
@@ -9,6 +9,7 @@ import { IMiniGame54Skill2 } from '../../../../src/games/arena/game54/IMiniGame5
 import { IMiniGame54Skill3 } from '../../../../src/games/arena/game54/IMiniGame54Skill3';
 import { IminiGame54Hurt } from '../../../../src/games/arena/game54/IminiGame54Hurt';
 import { isShortOfKnives, knifeThreshold } from '../../../../src/games/arena/game54/knifeCount';
+import { AvatarConsts } from '../../../../src/host/AvatarConsts';
 import { GMath } from '../../../../src/host/GMath';
 import { placeHero, placeMonster } from '../shared/arenaFixture';
 import { useGame54Host } from './game54Kit';
@@ -159,6 +160,25 @@ describe('game 54 pieces', () => {
       b.setHit(10, 5);
       expect(b.lastTime).toBeGreaterThan(first);
       expect([b.x, b.y, b.hp]).toEqual([0, 0, 970]);
+    });
+
+    it.each([
+      ['an enemy', false],
+      ['the boss', true],
+    ])('a hit on %s already dead renews its death: its dying plays again', (_name, boss) => {
+      const m = monster({ hp: [50, 50] });
+      m.isBoss = boss;
+      m.setHp(50);
+      const acts = vi.spyOn(m, 'setAction');
+      const dyings = () => acts.mock.calls.filter(([a]) => a === AvatarConsts.ACTION_DIE).length;
+      m.setHit(100);
+      step(300);
+      expect([m.isDie(), dyings(), m.canRemove()]).toEqual([true, 1, true]);
+      m.setHit(5);
+      m.setHit(0);
+      step(300);
+      expect([m.hp, dyings(), m.canRemove()]).toEqual([0, 2, true]);
+      acts.mockRestore();
     });
 
     it('its own heal raises health up to its maximum, never past it', () => {
