@@ -14,6 +14,10 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
     need.check(open, 'config.tower', 'must open a grade at the first start (isInitUnlock), or nothing can be bought');
   }
   const monsters = need.table(c.monsters, 'config.monsters');
+  for (const key of ['standPrice', 'standAdd'] as const) need.number(c[key], `config.${key}`, 0);
+  // A tutorial bubble off the scene points the new player at nothing.
+  for (const [step, tip] of Object.entries(c.guideTips ?? {}))
+    if (Array.isArray(tip?.pos)) need.inScene(tip.pos[0], tip.pos[1], `config.guideTips.${step}.pos`);
   // A price, pay or sale below 0 turns the shop round: each purchase adds coins, each sale takes them.
   for (const [g, info] of Object.entries(c.gradeInfo))
     for (const key of ['price', 'add', 'money', 'sell', 'unlockPrice', 'goldKill1'] as const)

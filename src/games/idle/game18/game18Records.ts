@@ -77,6 +77,22 @@ export const GAME18_LIMITS = {
   kingHp: { what: 'game18 myHp of a chapter', max: 1e6 },
 } satisfies Record<string, Bound>;
 
+/** Coins a price may name. */
+const L_COINS: Bound = { what: 'game18 stand price', max: 1e9 };
+
+type PaceKey =
+  'initMoney' | 'offlineHours' | 'tipTime' | 'createMonsterTime' | 'creatBossTime' | 'poisonFrame' | 'hitFilter';
+/** Coins, hours, ms and frames of the constants, each held inside what plays. */
+const PACES: [PaceKey, number, number][] = [
+  ['initMoney', 0, 1e15],
+  ['offlineHours', 0, 720],
+  ['tipTime', 0, 10_000],
+  ['createMonsterTime', 5, 600],
+  ['creatBossTime', 5, 600],
+  ['poisonFrame', 1, 600],
+  ['hitFilter', 0, 600],
+];
+
 /** A value past the upper limit held there (one warning); anything else as it came, for the needs to judge. */
 function holdAbove(n: number | undefined, bound: Bound): number | undefined {
   return n !== undefined && n > bound.max ? readBounded(n, bound, bound.max) : n;
@@ -292,6 +308,11 @@ export function applyGame18Config(config: unknown): void {
   c.monsters = readTable(c.monsters, readMonster);
   c.map = readTable(c.map, readMap);
   c.roadWH = readRoadStep(c.roadWH);
+  const d = game18Defaults();
+  for (const [key, min, max] of PACES) c[key] = readBounded(c[key], { what: `game18 ${key}`, min, max }, d[key]);
+  c.maxLevel = Math.max(1, readCount(c.maxLevel, { what: 'game18 maxLevel', max: MAX_GRADES }, d.maxLevel));
+  c.unlockGap = readCount(c.unlockGap, { what: 'game18 unlockGap', max: MAX_GRADES }, d.unlockGap);
+  for (const key of ['standPrice', 'standAdd'] as const) c[key] = holdAbove(readNumber(c[key]), L_COINS) ?? d[key];
   c.lang = (v.parse(v.object({ lang: textTableField() }), { lang: c.lang }).lang ?? {}) as Record<string, string>;
 }
 

@@ -165,6 +165,18 @@ configTable(18001, {
       (f) => (f.config.tower['2']['1'].attRate = -5),
       /config\.tower\.2\.1\.attRate must be a number of 1 or more \(it is -5\)/,
     ],
+    'a stand priced below 0': [
+      (f) => (f.config.standPrice = -100),
+      /config\.standPrice must be a number of 0 or more \(it is -100\)/,
+    ],
+    'a price rise of stands below 0': [
+      (f) => (f.config.standAdd = -100),
+      /config\.standAdd must be a number of 0 or more/,
+    ],
+    'a tutorial bubble off the scene': [
+      (f) => (f.config.guideTips['2'].pos = [83, 4800]),
+      /config\.guideTips\.2\.pos must lie inside the 540 × 960 scene \(it is 83, 4800\)/,
+    ],
     'a tower striking below 0': [
       (f) => (f.config.tower['3']['1'].att = -5),
       /config\.tower\.3\.1\.att must be a number of 0 or more/,
@@ -190,6 +202,29 @@ configTable(18001, {
         /game18 map road: 1006 entries; the first 200 are used/,
         /game18 map: 104 stands; the first 30 are used/,
         /game18 tower: 105 grades; the first 20 are used/,
+      ],
+    ],
+    'coins, hours, paces and grades of the constants far past their bounds': [
+      (f) =>
+        Object.assign(f.config, {
+          initMoney: 1e300,
+          offlineHours: -1,
+          createMonsterTime: 0,
+          creatBossTime: 1e9,
+          poisonFrame: 0,
+          maxLevel: 1e9,
+          unlockGap: -3,
+          standPrice: 1e300,
+        }),
+      [
+        /game18 initMoney: 1e\+300 is outside 0\.\.1000000000000000/,
+        /game18 offlineHours: -1 is outside 0\.\.720; 0 is used/,
+        /game18 createMonsterTime: 0 is outside 5\.\.600; 5 is used/,
+        /game18 creatBossTime: 1000000000 is outside 5\.\.600/,
+        /game18 poisonFrame: 0 is outside 1\.\.600/,
+        /game18 maxLevel: 1000000000 is outside 0\.\.20/,
+        /game18 unlockGap: -3 is below 0; 0 is used/,
+        /game18 stand price: 1e\+300 is above 1000000000/,
       ],
     ],
     'wave sizes and paces, monster and king HP far past their bounds': [
