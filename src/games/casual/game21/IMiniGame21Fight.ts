@@ -46,6 +46,8 @@ const RED_MS = 200;
 const EDGE_ON = 90;
 /** The enemy's plate, mirrored about its x: it spans the plate's width to the left of it. */
 const ENEMY_PLATE_X = 320;
+/** Where the enemy's bar starts from its plate's end: over the plate's last 16 px, as the player's bar is. */
+const ENEMY_BAR_GAP = -16;
 /** How far inside its plate's outer end a name starts (the player's) or ends (the enemy's). */
 const NAME_INSET = 20;
 
@@ -182,7 +184,8 @@ export class IMiniGame21Fight extends Game21Screen {
     place(enemy.plate, ENEMY_PLATE_X, 244);
     // Placed once its text is known: right-aligned on the mirrored plate, clear of the portrait on its left.
     place(enemy.name, ENEMY_PLATE_X - NAME_INSET, 249);
-    place(enemy.bar, 120, 268);
+    // The player's side mirrored: the bar beside the plate, not over its name, so neither the name nor the HP is hidden.
+    place(enemy.bar, ENEMY_PLATE_X + ENEMY_BAR_GAP, 268);
     duel.addChild(enemy.portrait);
     this.addChild(duel);
   }

@@ -34,6 +34,19 @@ const step = (isPlayer: number, isSkill: number, index: number, hurt = [10, 10])
   hurt,
 });
 
+/** The relative luminance of a colour 0xRRGGBB. */
+function luminance(c: number): number {
+  const lin = (v: number) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+  const [r, g, b] = [(c >> 16) & 255, (c >> 8) & 255, c & 255].map((v) => lin(v / 255));
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** The contrast ratio of two colours (1 to 21). */
+function contrast(a: number, b: number): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
 /** A story whose chapter is a line, the duel of `steps` and another line; brought to the duel's choice. */
 async function toDuel(
   steps: object[],
@@ -146,6 +159,20 @@ describe('game 21 duel', () => {
     await finishStory21(kit);
   });
 
+  it('the choice labels stand out from their button picture and from their outline', async () => {
+    const s = await toDuel([step(1, 0, 1)]);
+    await s.kit.play(2500, 50);
+    for (const btn of s.f.buttons) {
+      const lab = btn.labelDisplay!;
+      const pic = (btn.iconDisplay as any)?._texture?.base?.placeholder?.color as number;
+      expect(typeof pic).toBe('number');
+      expect(contrast(lab.textColor, pic), `${lab.text} on its button`).toBeGreaterThanOrEqual(3);
+      expect(lab.stroke).toBeGreaterThanOrEqual(2);
+      expect(contrast(lab.textColor, lab.strokeColor)).toBeGreaterThanOrEqual(3);
+    }
+    await finishStory21(s.kit);
+  });
+
   // The player's name starts 20 px into its plate and meets its portrait 50 px on, as laid out: two characters fit.
   it.each([
     ['one character', ['甲', '乙'], true],
@@ -163,6 +190,18 @@ describe('game 21 duel', () => {
       expect(inside(label, side.plate.getBounds()), `${side.name.text} on its plate`).toBe(true);
       for (const portrait of [player.portrait, enemy.portrait])
         expect(label.intersects(portrait.getBounds()), `${side.name.text} clear of a portrait`).toBe(false);
+    }
+    // No HP bar lies over a name, no plate over an HP number, and both bars stay on the screen.
+    for (const side of [player, enemy]) {
+      const bar = side.bar.getBounds();
+      expect([bar.x >= 0, bar.x + bar.width <= 540], `${side.name.text}'s bar on the screen`).toEqual([true, true]);
+      for (const other of [player, enemy]) {
+        expect(bar.intersects(other.name.getBounds()), `a bar clear of ${other.name.text}`).toBe(false);
+        // The number is centred on its bar: its middle must lie off every plate.
+        const n = side.bar.labHp.getBounds();
+        const mid = other.plate.getBounds().contains(n.x + n.width / 2, n.y + n.height / 2);
+        expect(mid, 'an HP number clear of a plate').toBe(false);
+      }
     }
     await finishStory21(s.kit);
   });
