@@ -1,4 +1,4 @@
-import { GameBus } from '../../shared/GameBus';
+import { HostEventBus } from '../shared/HostEventBus';
 
 /** Game 31's event names, each text equal to its member's name; kept outside the module's class table. */
 export class IMiniGame31Event {
@@ -26,5 +26,12 @@ export interface IMiniGame31EventArgs {
   IMiniGame31Guide: [];
 }
 
-/** The bus of game 31's events, shared by the view and its cards. */
-export const game31Bus = new GameBus<IMiniGame31EventArgs>();
+/** Game 31's events on the host's dispatcher, shared by the view and its cards. */
+export const game31Bus = new HostEventBus<IMiniGame31EventArgs>([
+  IMiniGame31Event.IMiniGame31CardEvent,
+  IMiniGame31Event.IMiniGame31CardId,
+  IMiniGame31Event.IMiniGame31RemoveCardId,
+  IMiniGame31Event.IMiniGame31Win,
+  IMiniGame31Event.IMiniGame31NotSame,
+  IMiniGame31Event.IMiniGame31Guide,
+]);

@@ -1,4 +1,4 @@
-import { GameBus } from '../../shared/GameBus';
+import { HostEventBus } from '../shared/HostEventBus';
 
 /** Game 36's event names, each text equal to its member's name. */
 export const IMiniGame36Event = {
@@ -17,5 +17,5 @@ export interface IMiniGame36EventArgs {
   IMiniGame36GameViewMove: [];
 }
 
-/** The bus of game 36's events, shared by the board and the view. */
-export const game36Bus = new GameBus<IMiniGame36EventArgs>();
+/** Game 36's events on the host's dispatcher, shared by the board and the view. */
+export const game36Bus = new HostEventBus<IMiniGame36EventArgs>(Object.values(IMiniGame36Event));

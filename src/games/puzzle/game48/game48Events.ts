@@ -1,6 +1,6 @@
-import { GameBus } from '../../shared/GameBus';
+import { HostEventBus } from '../shared/HostEventBus';
 
-/** Game 48's event names; the events travel on the game's own bus. */
+/** Game 48's event names; the events travel on the host's dispatcher. */
 export const IMiniGame48Event = {
   CHOICE_MAHJONG: 'CHOICE_MAHJONG',
   UPDATE_MAHJONG: 'UPDATE_MAHJONG',
@@ -20,5 +20,5 @@ export interface IMiniGame48EventArgs {
   [IMiniGame48Event.REPLACE_GAME48_ERROR]: [];
 }
 
-/** The bus of game 48's events, owned by the game. */
-export const game48Bus = new GameBus<IMiniGame48EventArgs>();
+/** Game 48's events on the host's dispatcher. */
+export const game48Bus = new HostEventBus<IMiniGame48EventArgs>(Object.values(IMiniGame48Event));

@@ -1,8 +1,8 @@
-import { GameBus } from '../../shared/GameBus';
+import { HostEventBus } from '../shared/HostEventBus';
 import type { Game51Bubble, Game51Chequer } from './game51Defaults';
 import type { IMiniGame51BFSNode } from './IMiniGame51BFSNode';
 
-/** Game 51's event names; the events travel on the game's own bus. */
+/** Game 51's event names; the events travel on the host's dispatcher. */
 export const IMiniGame51EventMgr = {
   success_chequer_pair: 'SUCCESS_CHEQUER_PAIR_HANDLER',
   success_chequer_destory: 'SUCCESS_CHEQUER_DESTORY_HANDLER',
@@ -46,5 +46,5 @@ export interface IMiniGame51EventArgs {
   [E.add_Hurt_to_scene]: [hurt: number, point: [number, number], chequer: Game51Chequer];
 }
 
-/** The bus of game 51's events, owned by the game. */
-export const game51Bus = new GameBus<IMiniGame51EventArgs>();
+/** Game 51's events on the host's dispatcher. */
+export const game51Bus = new HostEventBus<IMiniGame51EventArgs>(Object.values(IMiniGame51EventMgr));

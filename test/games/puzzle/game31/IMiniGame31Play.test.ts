@@ -4,6 +4,7 @@ import { game31Bus } from '../../../../src/games/puzzle/game31/IMiniGame31Event'
 import type { IMiniGame31View } from '../../../../src/games/puzzle/game31/IMiniGame31View';
 import { configTable, firstStage } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { busOf } from '../shared/busOf';
 import { roundTimeCases } from '../shared/roundTimeCases';
 import { config31, open31, type Run31, resetConsts, resultShown } from './game31Fixture';
 
@@ -130,7 +131,7 @@ describe('game 31 with a malformed configuration', () => {
   it.each(CASES)(
     '%s: a clear error or warning, never a crash',
     async (_what, c) => {
-      await playMalformed(31001, c, game31Bus, [270, 400]);
+      await playMalformed(31001, c, busOf(game31Bus), [270, 400]);
     },
     30_000,
   );

@@ -4,6 +4,7 @@ import { game36Bus, IMiniGame36Event } from '../../../../src/games/puzzle/game36
 import type { IMiniGame36View } from '../../../../src/games/puzzle/game36/IMiniGame36View';
 import { configTable, firstStage } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { busOf } from '../shared/busOf';
 import { roundTimeCases } from '../shared/roundTimeCases';
 import { config36, open36, type Run36, resetConsts, resultShown, retry } from './game36Fixture';
 
@@ -171,7 +172,7 @@ describe('game 36 with a malformed configuration', () => {
   it.each(CASES)(
     '%s: a clear error or warning, never a crash',
     async (_what, c) => {
-      await playMalformed(36001, c, game36Bus, [270, 480]);
+      await playMalformed(36001, c, busOf(game36Bus), [270, 480]);
     },
     30_000,
   );

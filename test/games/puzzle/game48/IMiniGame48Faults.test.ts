@@ -4,6 +4,7 @@ import type { IMiniGame48View } from '../../../../src/games/puzzle/game48/IMiniG
 import { IminiGame48Mgr } from '../../../../src/games/puzzle/game48/IminiGame48Mgr';
 import { configTable, firstStage, many } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { busOf } from '../shared/busOf';
 import { roundTimeCases } from '../shared/roundTimeCases';
 import { sampleConfig } from './game48Fixture';
 
@@ -107,7 +108,7 @@ describe('game 48 with a malformed configuration', () => {
     '%s: a clear error or warning, never a crash',
     async (_what, c) => {
       IminiGame48Mgr.resetForTests();
-      await playMalformed(48001, c, game48Bus, [270, 600]);
+      await playMalformed(48001, c, busOf(game48Bus), [270, 600]);
     },
     30_000,
   );

@@ -8,6 +8,7 @@ import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFe
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
 import { configTable, firstStage, many } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { busOf } from '../shared/busOf';
 import { roundTimeCases } from '../shared/roundTimeCases';
 import { Run51, resetGame51 } from './game51Play';
 
@@ -81,7 +82,7 @@ describe('game 51 with a malformed configuration', () => {
   it.each(CASES)(
     '%s: a clear error or warning, never a crash',
     async (_what, c) => {
-      await playMalformed(51001, c, game51Bus, [270, 600]);
+      await playMalformed(51001, c, busOf(game51Bus), [270, 600]);
     },
     30_000,
   );

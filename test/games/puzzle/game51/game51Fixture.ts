@@ -2,7 +2,6 @@ import { afterEach, vi } from 'vitest';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { StageVo } from '../../../../src/framework/core/IMiniGameRecords';
 import { IMiniGame51Accessor } from '../../../../src/games/puzzle/game51/IMiniGame51Accessor';
-import { game51Bus } from '../../../../src/games/puzzle/game51/IMiniGame51EventMgr';
 import { IMiniGame51Mgr } from '../../../../src/games/puzzle/game51/IMiniGame51Mgr';
 import { IMiniGame51TemplateLoad } from '../../../../src/games/puzzle/game51/IMiniGame51TemplateLoad';
 import { createHost, type TestHost } from '../../../kit/createHost';
@@ -24,7 +23,6 @@ export function useGame51Host(files: Record<string, string> = {}): () => TestHos
     IMiniGame51Accessor.inst.dispose();
     IMiniGame51Mgr.resetForTests();
     IMiniGame51TemplateLoad.resetForTests();
-    game51Bus.reset();
     host?.dispose();
     host = null;
   });

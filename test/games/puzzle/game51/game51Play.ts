@@ -26,7 +26,6 @@ export function resetGame51(): void {
   if (IMiniGame51Accessor.exists) IMiniGame51Accessor.inst.dispose();
   IMiniGame51Mgr.resetForTests();
   IMiniGame51TemplateLoad.resetForTests();
-  game51Bus.reset();
 }
 
 /** Kind 51001 opened in the play kit, with a bot that links pairs through real taps. */
