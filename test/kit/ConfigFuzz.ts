@@ -301,12 +301,15 @@ function mostPerOpen(warns: Trace['warns'], keys: (t: string) => string[]): Map<
 
 /**
  * Whether the play read the changed value for sure: the configuration's own table, or a stage that was started
- * (a stage nobody opened need not be read).
+ * (a stage nobody opened need not be read). A game that sends no start request (it keeps its progress itself)
+ * plays its first stage.
  */
-function read(c: Change, sample: Json, played: string[]): boolean {
+function read(c: Change, sample: Json, played: string[] | null): boolean {
   if (c.path[0] === 'config') return true;
   const at = c.path.indexOf('stages');
   if (at < 0 || typeof c.path[at + 1] !== 'number') return false;
+  if (played === null)
+    return c.path[at + 1] === 0 && c.path.slice(0, at).every((k) => k === 0 || typeof k === 'string');
   const stage = valueAt(sample, c.path.slice(0, at + 2));
   return stage !== null && typeof stage === 'object' && !Array.isArray(stage) && played.includes(String(stage.stageId));
 }
@@ -437,7 +440,7 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
   const known = new Set(baseWarns.map((w) => shape(w.text)));
   const fresh = [...new Set(both.flatMap((t) => t.warns.map((w) => w.text)).filter((w) => !known.has(shape(w))))];
   const refusals = [...new Set(both.flatMap((t) => t.refusals))];
-  const names = mutation.changes.map((c) => fieldName(c.path));
+  const names = mutation.changes.flatMap((c) => [fieldName(c.path), ...(c.inner ?? [])]);
   const said = [...refusals, ...fresh];
   const held = mutation.changes.flatMap((c) => quotes(c.to));
   for (const s of said) {
@@ -449,7 +452,8 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
     if (!names.some((n) => s.includes(n)))
       why.push(`${refusals.includes(s) ? 'a refusal' : 'a warning'} names no changed field: ${s.slice(0, 160)}`);
   }
-  const played = [...mut.monkey.stageIds, ...mut.idle.stageIds];
+  const started = base.monkey.starts + base.idle.starts + mut.monkey.starts + mut.idle.starts > 0;
+  const played = started ? [...mut.monkey.stageIds, ...mut.idle.stageIds] : null;
   for (const c of mutation.changes) {
     const about = saidAbout(said, c, mutation.changes).map(normalise);
     const q = quotes(c.to).map(normalise);
@@ -459,6 +463,8 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
     if (about.length === 0 && read(c, sample, played) && needsWord(c, sample))
       why.push(`${pathText(c.path)} ${shownValue(c)} was taken without a word`);
   }
+  // The monkey's play and the idle one often fail alike: each reason once.
+  why.splice(0, why.length, ...new Set(why));
   const calm = refused ? 'refused' : fresh.length > 0 ? 'held' : 'clean';
   return { verdict: why.length > 0 ? 'fault' : calm, why, calm };
 }

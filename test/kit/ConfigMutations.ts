@@ -20,6 +20,8 @@ export interface Change {
   to: Value;
   /** What kind of change it is: `zero`, `tiny`, `negative`, `grown`, `copies`, `outside`, `unknown id`… */
   how: string;
+  /** Fields inside the value that the change gave a value of their own (the field of each copy made 1e9). */
+  inner?: string[];
 }
 
 /** One or a few changes made together. */
@@ -187,10 +189,13 @@ export function candidates(file: Json, path: Path, ids = tableKeys(file)): Chang
         if (leaves.length <= 12) {
           for (const p of leaves) {
             const bad = applyMutation(first, { changes: [{ path: p, from: 0, to: 1e9, how: '' }] });
-            to(
-              Array.from({ length: GROWN_LENGTHS[1] }, () => bad),
-              `copies with ${pathText(p)} 1e9`,
-            );
+            out.push({
+              path,
+              from,
+              to: Array.from({ length: GROWN_LENGTHS[1] }, () => bad),
+              how: `copies with ${pathText(p)} 1e9`,
+              inner: [fieldName(p)],
+            });
           }
         }
       }

@@ -48,6 +48,11 @@ describe('the mutations of a sample', () => {
     [19001, 'chapters[0].stages[0].passes[0].monsterNum[1]', 2.5],
     [18001, 'chapters.stages[0].passes[0].birthInterval', -40],
     [63001, 'chapters[0].stages[0].drops', copies(2000)],
+    [
+      63001,
+      'chapters[0].stages[0].drops',
+      (v: unknown) => copies(2000)(v) && (v as { pileup: number }[]).every((d) => d.pileup === 1e9),
+    ],
     [10001, 'chapters[0].stages', copies(200)],
     [34001, 'chapters[0].stages[0].mapId', 'road'],
     [6001, 'chapters[0].stages[0].passes[0].time', -90],
@@ -317,6 +322,14 @@ describe('the judge', () => {
   ] as [string, Mutation, PlayPair, string][])('%s is %s', (_, mutation, mut, verdict) => {
     const base = pair({ wins: 1 });
     expect(judge(mutation, SAMPLE, base, mut)).toMatchObject({ verdict, why: [] });
+  });
+
+  it('takes the first stage as read in a game that sends no start request', () => {
+    const quiet = pair({ starts: 0, stageIds: [] }, { starts: 0, stageIds: [] });
+    expect(judge(change('chapters[0].stages[0].monNum', -4), SAMPLE, quiet, quiet).why.join()).toMatch(
+      /monNum -4 was taken without a word/,
+    );
+    expect(judge(change('chapters[0].stages[1].monNum', -4), SAMPLE, quiet, quiet).verdict).toBe('clean');
   });
 
   it('keeps the sample own warnings and quick ends out of the judgement', () => {
