@@ -6,6 +6,7 @@ import { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
+import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
@@ -172,6 +173,9 @@ export class IMiniGame48Pair extends Component {
     if (!pending || !layout) return;
     const c = IminiGame48Mgr.consts;
     const attempt = this.attempt;
+    // A slam starts from the slots as they stand: whatever still moves the group or its gap stops first.
+    if (this.group) Tween.removeTweens(this.group);
+    Tween.removeTweens(layout);
     pending
       .tween(layout)
       .to({ gap: c.pullDistance }, c.drawTime)

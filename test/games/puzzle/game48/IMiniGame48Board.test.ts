@@ -3,6 +3,7 @@ import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResu
 import type { IMiniGame48Mahjong } from '../../../../src/games/puzzle/game48/IMiniGame48Mahjong';
 import { IminiGame48Mgr } from '../../../../src/games/puzzle/game48/IminiGame48Mgr';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
+import { Tween } from '../../../../src/platform/tween/Tween';
 import { centreOf } from './game48Bot';
 import { layer, openStage } from './game48Fixture';
 
@@ -119,6 +120,24 @@ describe('game 48 tray and countdown', () => {
     run.frames(120);
     expect(IMiniGameResult.win?.parent).toBeTruthy();
     expect(run.codes()).toEqual([1, 2, 2, 3]);
+    await run.close();
+  });
+
+  it('the slam stops what still moved the tray and its gap: after it the slots stand at their gap', async () => {
+    const run = await playing(two());
+    const tray = run.scene._pairComponent!;
+    // Something left moving the tray's group and its slots' gap for a long while.
+    Tween.get(tray.slotLayout!).to({ gap: 300 }, 10_000);
+    Tween.get(tray.group!).to({ y: 400 }, 10_000);
+    const y = tray.group!.y;
+    run.tap(run.tile(1, 0));
+    run.tap(run.tile(1, 1));
+    run.frames(120);
+    expect([tray.slotLayout!.gap, run.scene.remainNum]).toEqual([60, 2]);
+    const moved = tray.group!.y;
+    run.frames(60);
+    expect(tray.group!.y).toBe(moved);
+    expect(moved).toBeLessThan(y + 400);
     await run.close();
   });
 
