@@ -41,6 +41,15 @@ export class IMiniGame53Icon extends Component {
     this.layoutName();
   }
 
+  /** The picture drawn at `scale` about its centre; the portrait's size and its name plate stay as they are. */
+  set imageScale(scale: number) {
+    this.icon.scaleX = this.icon.scaleY = scale;
+  }
+
+  get imageScale(): number {
+    return this.icon.scaleX;
+  }
+
   showName(show: boolean): void {
     this.nameBg.visible = show;
     this.nameTxt.visible = show;
@@ -52,6 +61,9 @@ export class IMiniGame53Icon extends Component {
     this.height = this.icon.iconHeight;
     this.anchorOffsetX = this.width / 2;
     this.anchorOffsetY = this.height / 2;
+    // About its centre, so a scaled picture stays in the middle of the portrait.
+    this.icon.anchorOffsetX = this.icon.x = this.width / 2;
+    this.icon.anchorOffsetY = this.icon.y = this.height / 2;
     this.layoutName();
   }
 

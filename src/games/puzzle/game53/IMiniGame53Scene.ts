@@ -167,7 +167,7 @@ export class IMiniGame53Scene extends Group implements Game53HintHost {
     offered.forEach((record, i) => {
       const head = new IMiniGame53Icon();
       head.setData(record);
-      head.scaleX = head.scaleY = STRIP_SCALE;
+      head.imageScale = STRIP_SCALE;
       head.touchEnabled = true;
       const x = 50 + c.head_interval * i;
       head.x = x + c.head_distance;

@@ -67,3 +67,20 @@ describe('game 53 played whole', () => {
     await run.finish();
   });
 });
+
+describe('game 53 strip', () => {
+  it('draws each portrait’s picture at 0.8 about its centre, its name plate and the portrait itself at full size', async () => {
+    const run = await open53();
+    const head = run.scene.heads[0];
+    const chars = Array.from(head.nameTxt.text).length;
+    expect([head.scaleX, head.scaleY, head.icon.scaleX, head.icon.scaleY]).toEqual([1, 1, 0.8, 0.8]);
+    const plate = head.nameBg.getBounds();
+    const onStage = head.nameBg.localToGlobal(plate.width, 0).x - head.nameBg.localToGlobal(0, 0).x;
+    expect(onStage).toBeCloseTo(20 * chars);
+    // The picture's centre is the portrait's.
+    const mid = head.icon.localToGlobal(head.icon.iconWidth / 2, head.icon.iconHeight / 2);
+    const centre = head.localToGlobal(head.width / 2, head.height / 2);
+    expect([mid.x, mid.y]).toEqual([centre.x, centre.y]);
+    await run.finish();
+  });
+});
