@@ -2,7 +2,11 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { numberOr } from '../../../framework/records/readNumber';
 import { heroLife, mostLife } from '../shared/lifeOf';
+import { cardRecord } from './game4Lookups';
 import type { Game4StageRecord } from './game4Records';
+
+/** A value as the file wrote it, for a message. */
+const shown = (x: unknown): string => JSON.stringify(x) ?? 'missing';
 
 /** Seconds of a pass that gives none (the hero panel's clock). */
 const DEFAULT_SECONDS = 120;
@@ -21,12 +25,30 @@ export function game4Needs(config: GameConfigVo, need: PlayNeeds): void {
       const timeOk = pass.time === undefined || need.positive(pass.time, `${at}.time`);
       const time = numberOr(pass.time, 0) || DEFAULT_SECONDS;
       if (need.record(pass.player, `${at}.player`)) {
-        need.text(pass.player.model, `${at}.player.model`);
-        need.check(heroLife(pass.player.hp) > 0, `${at}.player.hp`, 'must give the hero a life above 0');
+        const hero = pass.player;
+        need.text(hero.model, `${at}.player.model`);
+        need.check(
+          heroLife(hero.hp) > 0,
+          `${at}.player.hp`,
+          `must give the hero a life above 0 (it is ${shown(hero.hp)})`,
+        );
+        // A hero who cannot walk never reaches a drop: the joystick is all the player has.
+        if (hero.speed !== undefined) need.positive(hero.speed, `${at}.player.speed`);
+      }
+      // A card id that names nothing would be dropped from the offer at every drop.
+      const unknown = (pass.skillSel ?? []).filter((id) => !cardRecord(pass, id));
+      if (unknown.length > 0) {
+        need.fault(
+          `${at}.skillSel names ${unknown.map((id) => JSON.stringify(id)).join(', ')}, which no skill table holds`,
+        );
       }
       need.list(pass.monsters, `${at}.monsters`);
       if (need.record(pass.boss, `${at}.boss`)) {
-        need.check(mostLife(pass.boss.hp) > 0, `${at}.boss.hp`, 'must be a [min, max] life above 0');
+        need.check(
+          mostLife(pass.boss.hp) > 0,
+          `${at}.boss.hp`,
+          `must be a [min, max] life above 0 (it is ${shown(pass.boss.hp)})`,
+        );
       }
       // The boss comes on a whole second of the pass's clock; a time already refused gives no bound to name.
       const seconds = Math.floor(time);
@@ -35,7 +57,7 @@ export function game4Needs(config: GameConfigVo, need: PlayNeeds): void {
         need.check(
           typeof pass.bossTime === 'number' && Number.isInteger(n) && n >= 1,
           `${at}.bossTime`,
-          `must be a whole number from 1 (it is ${JSON.stringify(pass.bossTime) ?? 'missing'})`,
+          `must be a whole number from 1 (it is ${shown(pass.bossTime)})`,
         );
       } else if (seconds < 1) need.fault(`${at}.time ${JSON.stringify(pass.time)} leaves no whole second for the boss`);
       else need.whole(pass.bossTime, `${at}.bossTime`, 1, seconds);

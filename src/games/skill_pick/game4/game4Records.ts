@@ -7,6 +7,7 @@ import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readId } from '../../../framework/records/readId';
 import {
+  boundedField,
   countField,
   flagFields,
   idField,
@@ -31,6 +32,10 @@ export const GAME4_LIMITS = {
   times: { what: 'times of a big skill', max: 100 },
   trailingL: { what: 'trailingL of a skill', max: 50 },
   skillDorp: { what: 'skillDorp of a pass', max: 100 },
+  // Monsters spawned or knocked past the map never come back to be beaten.
+  distanceMin: { what: 'distanceMin of the spawn ring', min: 0, max: 1500 },
+  distanceAdd: { what: 'distanceAdd of the spawn ring', min: 0, max: 1500 },
+  hitBack: { what: 'config.hitBack', min: 0, max: 200 },
 } satisfies Record<string, Bound>;
 
 const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
@@ -178,8 +183,8 @@ export const game4PassSchema = v.looseObject({
   boss: recordField(game4MonsterSchema),
   bossTime: numberField(),
   angles: numberListField(),
-  distanceMin: numberField(),
-  distanceAdd: numberField(),
+  distanceMin: boundedField(GAME4_LIMITS.distanceMin),
+  distanceAdd: boundedField(GAME4_LIMITS.distanceAdd),
 });
 
 /** A stage of a game 4 configuration: its passes, played in order. */
@@ -200,7 +205,10 @@ export const game4ConfigSchema = v.looseObject({
   skill_NamePos: numberListField(),
   skill_DesPos: numberListField(),
   ...flagFields(['playerMove', 'partnerMove', 'showTrailing']),
-  ...numberFields(['monsterGap', 'bossGap', 'hitBack', 'atkSpeed', 'hitFilter', 'distanceMin', 'distanceAdd']),
+  ...numberFields(['monsterGap', 'bossGap', 'atkSpeed', 'hitFilter']),
+  hitBack: boundedField(GAME4_LIMITS.hitBack),
+  distanceMin: boundedField(GAME4_LIMITS.distanceMin),
+  distanceAdd: boundedField(GAME4_LIMITS.distanceAdd),
   ...textFields([
     'skillUpGrade',
     'skinChange',

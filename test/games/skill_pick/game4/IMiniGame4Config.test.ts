@@ -92,9 +92,32 @@ configTable(4001, {
       (f) => (pass(f).time = 0.5),
       /passes\[0\]\.time 0\.5 leaves no whole second for the boss/,
     ],
+    'a hero who cannot walk to a drop': [
+      (f) => (pass(f).player.speed = 0),
+      /passes\[0\]\.player\.speed must be a number above 0 \(it is 0\)/,
+    ],
+    'cards naming records no table holds': [
+      (f) => (pass(f).skillSel = ['3_8', '3_77', '9_1']),
+      /passes\[0\]\.skillSel names "3_77", "9_1", which no skill table holds/,
+    ],
+    'a boss life below 0, quoted': [
+      (f) => (pass(f).boss.hp = -5),
+      /boss\.hp must be a \[min, max\] life above 0 \(it is -5\)/,
+    ],
     'a stage without passes': stageWithoutPasses,
   },
   bounds: {
+    'monsters spawned and knocked far past the map': [
+      (f) => {
+        Object.assign(pass(f), { distanceMin: 1e9, distanceAdd: -3 });
+        f.config.hitBack = 1e300;
+      },
+      [
+        /distanceMin of the spawn ring: 1000000000 is outside 0\.\.1500/,
+        /distanceAdd of the spawn ring: -3 is outside 0\.\.1500/,
+        /config\.hitBack: 1e\+300 is outside 0\.\.200/,
+      ],
+    ],
     'waves, caps, volleys, trails, big-skill plays and drops far past their bounds': [
       (f) => {
         Object.assign(pass(f), { monsterNum: 1e9, monsterMax: 1e9, monsterFrame: 1 });
