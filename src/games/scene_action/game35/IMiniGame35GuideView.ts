@@ -28,6 +28,11 @@ export class IMiniGame35GuideView extends DisplayObjectContainer {
   img2Loaded = false;
   /** The task move is wanted. */
   playTween = false;
+  /**
+   * Stage 1: the task image waits in the middle beside the hint while the round is held, and goes to its corner
+   * at the tap; shown after the tap it would stand over the player for its whole stay.
+   */
+  private holdInMiddle = false;
   private tapsOn = false;
   private readonly scope = new Scope();
   private taps: Scope | null = null;
@@ -88,7 +93,9 @@ export class IMiniGame35GuideView extends DisplayObjectContainer {
   playGuide(): void {
     this.offRight();
     this.img2.visible = true;
-    this.playTween = false;
+    this.playTween = true;
+    this.holdInMiddle = true;
+    this.runTaskMove();
     this.setTaps(true);
   }
 
@@ -96,8 +103,10 @@ export class IMiniGame35GuideView extends DisplayObjectContainer {
     if (!this.img1Loaded || !this.img2Loaded) return;
     this.setTaps(false);
     this.img2.visible = false;
-    this.playTween = true;
-    this.runTaskMove();
+    this.holdInMiddle = false;
+    this.stopMove();
+    this.moveScope = this.scope.child();
+    this.toCorner(this.moveScope.tween(this.img1));
     this.scene.events.dispatch(IMiniGame35Event.GAME35_GUIDE_END);
   }
 
@@ -107,6 +116,7 @@ export class IMiniGame35GuideView extends DisplayObjectContainer {
     this.img2.visible = false;
     this.setTaps(false);
     this.playTween = true;
+    this.holdInMiddle = false;
     this.runTaskMove();
   }
 
@@ -126,14 +136,18 @@ export class IMiniGame35GuideView extends DisplayObjectContainer {
     if (!this.img1Loaded || !this.playTween) return;
     this.stopMove();
     const c = IMiniGame35Consts;
-    const speed = Number(c.taskImgSpeed) || 0;
-    const corner = this.scene.hasBox() ? 180 : 120;
     this.moveScope = this.scope.child();
-    this.moveScope
+    const toMiddle = this.moveScope
       .tween(this.img1)
-      .to({ x: (StageManager.stageWidth - this.img1.iconWidth) / 2 }, speed, Ease.backOut)
-      .wait(Number(c.taskImgStayTime) || 0)
-      .to({ x: 0, y: corner, scaleX: 0.35, scaleY: 0.35 }, speed, Ease.backIn);
+      .to({ x: (StageManager.stageWidth - this.img1.iconWidth) / 2 }, Number(c.taskImgSpeed) || 0, Ease.backOut);
+    if (!this.holdInMiddle) this.toCorner(toMiddle.wait(Number(c.taskImgStayTime) || 0));
+  }
+
+  /** The last move of the task image: to its corner, small, where it stays as a reminder. */
+  private toCorner(tween: ReturnType<Scope['tween']>): void {
+    const corner = this.scene.hasBox() ? 180 : 120;
+    const speed = Number(IMiniGame35Consts.taskImgSpeed) || 0;
+    tween.to({ x: 0, y: corner, scaleX: 0.35, scaleY: 0.35 }, speed, Ease.backIn);
   }
 
   /** Back to rest: no move, taps off, the task image off the right edge at scale 1, the hint hidden. */
@@ -145,6 +159,7 @@ export class IMiniGame35GuideView extends DisplayObjectContainer {
     this.img1.scaleX = this.img1.scaleY = 1;
     this.img2.visible = false;
     this.playTween = false;
+    this.holdInMiddle = false;
   }
 
   dispose(): void {

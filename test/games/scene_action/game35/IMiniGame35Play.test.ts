@@ -73,6 +73,19 @@ describe('game 35 played whole', () => {
     await finish(kit);
   }, 120_000);
 
+  it('shows the task in the middle while stage 1 waits for its tap, and puts it in its corner as play starts', async () => {
+    const { kit, scene } = await open(35001);
+    const img = scene.guide!.img1;
+    kit.advanceMs(1500);
+    const middle = (kit.host.stage.stageWidth - img.iconWidth) / 2;
+    expect([Math.round(img.x), img.scaleX]).toEqual([Math.round(middle), 1]);
+    kit.tapOn(scene.guide!.catcher);
+    // One move of the image, not its stay over the player as well.
+    kit.advanceMs(600);
+    expect([img.x, img.scaleX]).toEqual([0, 0.35]);
+    await finish(kit);
+  }, 60_000);
+
   it('loses stage 1 when the player stands while the computers feed; a play-again sends no request', async () => {
     const { kit, scene } = await open(35001);
     kit.tapOn(scene.guide!.catcher);
