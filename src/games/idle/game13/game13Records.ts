@@ -120,6 +120,8 @@ function holdGrade(g: Game13Grade, where: string): Game13Grade {
     if (n !== undefined && n > MAX_GRADE_COINS)
       g[key] = readBounded(n, { what: `${where}.${key}`, min: 0, max: MAX_GRADE_COINS }, 0);
   }
+  // A fish drawn past the pool's size, or too small to see.
+  if (g.scale !== undefined) g.scale = readBounded(g.scale, { what: `${where}.scale`, min: 0.05, max: 3 }, 0.5);
   if (g.seconds !== undefined && g.seconds > 0)
     g.seconds = readBounded(g.seconds, { what: `${where}.seconds`, ...LAP_SECONDS }, 10);
   return g;

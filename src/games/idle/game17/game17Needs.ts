@@ -30,6 +30,17 @@ export function game17Needs(need: PlayNeeds): void {
     need.check(holds, 'config.defaults.arms', `must hold the hero (${hero}), or a new player has no unit`);
   }
   const start = newPlayerFloors(need);
+  // A milestone at or below a new player's top floor is claimed at the open, with no floor climbed.
+  const top = readNumber(c.defaults?.maxFloor) ?? 1;
+  for (const [stage, floor] of Object.entries(c.chapter))
+    need.whole(floor, `config.chapter.${stage}`, top + 1, GAME17_LIMITS.topFloor.max);
+  // The fixed equipment of the first boxes must be equipment the table holds (0 leaves a box to the draw).
+  need.entries(
+    c.equips,
+    c.boxIds.filter((id) => id > 0),
+    'config.boxIds',
+    'config.equips',
+  );
   floorPlaces(need);
   // Every floor the tower can reach needs its guardian: a floor without one never opens the next.
   const keys = Object.keys(c.flootDic).map(Number);

@@ -176,7 +176,11 @@ export function applyGame17Config(config: unknown): void {
   c.defaults = isRecord(c.defaults) ? (c.defaults as Game17SaveVo) : {};
   const chapter: Record<string, number> = {};
   if (isRecord(c.chapter))
-    for (const [k, val] of Object.entries(c.chapter)) if (readNumber(val) !== undefined) chapter[k] = readNumber(val)!;
+    for (const [k, val] of Object.entries(c.chapter)) {
+      const floor = readNumber(val);
+      if (floor !== undefined) chapter[k] = floor;
+      else warnHeld(`game17 chapter.${k}: ${JSON.stringify(val)} is not a number; the milestone is left out`);
+    }
   c.chapter = chapter;
   c.boxIds = (v.parse(v.object({ ids: numberListField() }), { ids: c.boxIds }).ids ?? []).map((n) => n ?? 0);
   for (const key of [

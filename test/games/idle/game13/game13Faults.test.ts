@@ -122,6 +122,7 @@ configTable(13001, {
         Object.assign(f.config.kun['1'], { price: 1e300, money: 1e300, seconds: 1e-6 });
         Object.assign(f.config.kun['2'], { sell: 1e15, add: 1e12, unlockReward: 1e300, seconds: 1e9 });
         Object.assign(f.config, { offlineHours: -5, unlockGap: 1e9, maxLevel: 2.5 });
+        Object.assign(f.config.kun['3'], { scale: 1e9 });
       },
       [
         /game13 kun\.1\.price: 1e\+300 is outside 0\.\.1000000000/,
@@ -134,6 +135,7 @@ configTable(13001, {
         /game13 offlineHours: -5 is outside 0\.\.720; 0 is used/,
         /game13 unlockGap: 1000000000 is outside 0\.\.100/,
         /game13 maxLevel: 2\.5 is not a whole number; 2 is used/,
+        /game13 kun\.3\.scale: 1000000000 is outside 0\.05\.\.3; 3 is used/,
       ],
     ],
   },

@@ -275,6 +275,14 @@ configTable(17001, {
       (f) => (f.config.avatars['1001'].baseAtk = [0, 0]),
       /config\.avatars\.1001\.baseAtk must reach above 0 \(it is \[0,0\]\)/,
     ],
+    'a milestone claimed at the open': [
+      (f) => (f.config.chapter['2'] = 1),
+      /config\.chapter\.2 must be a whole number from 2 to 100000 \(it is 1\)/,
+    ],
+    'a first box of equipment the table lacks': [
+      (f) => (f.config.boxIds = [201, 999]),
+      /config\.boxIds names 999, which config\.equips does not hold/,
+    ],
     'a first guardian of no hit points': [
       (f) => (f.config.avatars['2001'].hpPro = 0),
       /config\.avatars\.2001\.hpPro must be a number above 0 \(it is 0\)/,
@@ -296,6 +304,7 @@ configTable(17001, {
           offLineRare: [1e300, 1e300],
           flyTime: [1e9, 1e9, -1, 0.7],
         });
+        f.config.chapter['3'] = 'ten';
       },
       [
         /game17 waitTime: 1000000000 is outside 0\.\.10000; 10000 is used/,
@@ -312,6 +321,7 @@ configTable(17001, {
         /game17 flyTime\[0\]: 1000000000 is outside/,
         /game17 flyTime\[1\]: 1000000000 is outside 0\.\.5/,
         /game17 flyTime\[2\]: -1 is outside/,
+        /game17 chapter\.3: "ten" is not a number; the milestone is left out/,
       ],
     ],
     'templates, floors, the tower and the floor sizes far past their bounds': [
@@ -321,6 +331,8 @@ configTable(17001, {
         // Keyed from 0: a floor past the table takes the entry of its floor mod the table's size.
         f.config.flootDic = Object.fromEntries(many(2000, (i) => [String(i), { boosId: 2001, bg: 1 }]));
         f.config.defaults.maxFloor = 5000;
+        // Milestones at or below a new player's top floor would be claimed at the open.
+        f.config.chapter = { 2: 6000, 3: 7000 };
         Object.assign(f.config, {
           hideFloor: 1e9,
           floorHeight: 1e9,
