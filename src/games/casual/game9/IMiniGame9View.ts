@@ -38,6 +38,10 @@ const DIM_ALPHA = 0.1;
 const FLOAT = 3;
 const FLOAT_MS = 500;
 const FIGURE_SCALE = 0.8;
+/** The exit button's margin on the right, its width until its picture is in, and the title's gap from it. */
+const EXIT_RIGHT = 10;
+const EXIT_W = 88;
+const EXIT_GAP = 10;
 /** The job panel's centre lies this far below the screen's. */
 const PANEL_DOWN = 120;
 const LIST_W = 426;
@@ -60,6 +64,7 @@ export class IMiniGame9View extends IBaseView {
   readonly list = new List();
   readonly startBtn = new IMiniGame9Btn();
   figure: HostBonesDisplay | null = null;
+  title: ImageOutside | null = null;
   private readonly jobs = new ArrayCollection<Game9JobEntry>();
   private readonly panel = new Group();
   private readonly heading = new Label();
@@ -106,9 +111,9 @@ export class IMiniGame9View extends IBaseView {
     this.addChild(dim);
     this.addChild(new ImageOutside(IMiniGameMain.getIcon('game9_bg_1', FileConst.jpg)));
     const title = new ImageOutside(IMiniGameMain.getIcon('title'));
-    title.horizontalCenter = 0;
     title.top = 40;
     this.addChild(title);
+    this.title = title;
     this.addFigure();
     this.startBtn.horizontalCenter = 0;
     this.startBtn.bottom = 100;
@@ -118,6 +123,13 @@ export class IMiniGame9View extends IBaseView {
     const exit = chapterExitBtn({ right: 10, top: 100 });
     this.exitBtn = exit;
     this.addChild(exit);
+    // Centred, the title reaches under the exit button's column: it is centred in the width left of it instead.
+    const place = () => {
+      const room = W - EXIT_RIGHT - (exit.width || EXIT_W) - EXIT_GAP;
+      title.x = Math.max(0, Math.round((room - title.width) / 2));
+    };
+    place();
+    this.scope.on(title, 'complete', place, this);
     this.initEvent();
   }
 

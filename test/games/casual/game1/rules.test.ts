@@ -57,7 +57,7 @@ describe('game 1 rules', () => {
       // Still, pointing straight down.
       Tween.removeTweens(h);
       h.rotation = 0;
-      const pic = h.getChildAt(1);
+      const pic = h.getChildAt(1)!;
       const b = pic.getBounds();
       const far = h.localToGlobal(0, h.length);
       expect(b.bottom).toBeCloseTo(far.y + h.overhang, 0);

@@ -34,6 +34,16 @@ describe('game 9 job screen', () => {
     await finishStory(kit);
   });
 
+  it('the title lies clear of the exit button, inside the screen', async () => {
+    const { kit, view } = await openStory();
+    await kit.play(500, 50);
+    const t = view.title!.getBounds();
+    expect(t.width).toBeGreaterThan(0);
+    expect(t.intersects(view.exitBtn!.getBounds())).toBe(false);
+    expect([t.x >= 0, t.x + t.width <= 540]).toEqual([true, true]);
+    await finishStory(kit);
+  });
+
   it('entered again after choosing job 3 and starting: the first job chosen, the story taken off, its steps stopped', async () => {
     const story = await openStory();
     const { kit, view } = story;
