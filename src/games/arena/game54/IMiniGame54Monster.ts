@@ -265,6 +265,11 @@ export class IMiniGame54Monster extends ArenaMonster implements KnifeCarrier {
     return this.pointer;
   }
 
+  /** Hides its edge pointer, if it has one. */
+  hidePointer(): void {
+    if (this.pointer) this.pointer.visible = false;
+  }
+
   /** Places the pointer (screen pixels), turns its arrow and shows the knife count. */
   setPointer(x: number, y: number, rotation: number): void {
     const p = this.pointer;

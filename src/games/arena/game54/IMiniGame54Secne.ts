@@ -372,6 +372,8 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     if (this.isOver || this.isDestory) return;
     this.isOver = true;
     this.exitGame();
+    // The result covers the field: no edge pointer shows through it.
+    for (const m of this.waves.list()) m.hidePointer();
     showArenaResult(this.def, won, this, this.onCloseClick, this.updateView);
   }
 

@@ -70,6 +70,17 @@ describe('game 54 scene', () => {
     await closeClean(kit);
   });
 
+  it('the result hides the edge pointers of the enemies, which would show through it', async () => {
+    const kit = await g.open(54001, { config: still({ passes: [{ ...IDLE_WAVE }] }) });
+    const s = sceneOf(kit);
+    await kit.play(500);
+    const m = s.createOneMon(s.data!.monsters!['1'])!;
+    const pointer = m.showHidePointer(true);
+    s.setResult(false);
+    expect(pointer.visible).toBe(false);
+    await closeClean(kit);
+  });
+
   it('a wave of 50 under a cap of 40 spawns 40 and then its elite, beyond the cap', async () => {
     const config = still({
       passes: [{ monsterType: [1], monsterNum: 50, refreshC: 1, eliteMon: { eliteNum: 1, hp: [9, 9] } }],

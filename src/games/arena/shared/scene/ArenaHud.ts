@@ -135,12 +135,13 @@ export class ArenaHud extends ArenaScenePart<ArenaHudScene> {
     ui.addChild(this.progressLabel);
     this.buildCounters(ui);
 
+    // Under the exit button: the pulsing banner reaches up to it.
+    this.bannerBox = new ArenaBanner(this.scope, ui, W, H);
+
     const exit = chapterExitBtn({ right: 0, top: (IMiniGameMain.safeHeight || 0) + 100 });
     this.exitBtn = exit;
     markPlay(exit, PlayHint.LEAVE);
     ui.addChild(exit);
-
-    this.bannerBox = new ArenaBanner(this.scope, ui, W, H);
 
     const flash = new ImageOutside();
     flash.scale9Grid = new Rectangle(2, 2, 6, 6);
