@@ -27,7 +27,8 @@ export const GAME14_LIMITS = {
   seconds: { what: 'seconds on the clock', min: 0, max: 3600 },
   beats: { what: 'heartbeats of a skill', min: 0, max: 3600 },
   speed: { what: 'a speed', min: 0, max: 200 },
-  scale: { what: 'a scale', min: 0, max: 10 },
+  // A figure drawn smaller than a tenth is a speck no one sees or can aim at.
+  scale: { what: 'a scale', min: 0.1, max: 10 },
   span: { what: 'a distance', min: 0, max: 20_000 },
   ms: { what: 'a time in ms', min: 0, max: 60_000 },
 } satisfies Record<string, Bound>;

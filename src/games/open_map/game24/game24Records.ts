@@ -39,7 +39,8 @@ export const GAME24_LIMITS = {
   level: { what: 'a realm level', max: 1000 },
   power: { what: 'a power', min: 0, max: POWER_CAP },
   speed: { what: 'a speed', min: 0, max: 100 },
-  scale: { what: 'a scale', min: 0, max: 10 },
+  // A figure drawn smaller than a tenth is a speck no one sees or can aim at.
+  scale: { what: 'a scale', min: 0.1, max: 10 },
   span: { what: 'a distance', min: 0, max: 20_000 },
   degrees: { what: 'a cone width', min: 0, max: 360 },
   // No least: a clock at or below 0 is refused by the needs, quoting the file's value.

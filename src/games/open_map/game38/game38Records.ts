@@ -50,7 +50,8 @@ export const GAME38_LIMITS = {
   level: { what: 'a realm level', max: 1000 },
   power: { what: 'a power', min: 0, max: POWER_CAP_38 },
   speed: { what: 'a speed', min: 0, max: 200 },
-  scale: { what: 'a scale', min: 0, max: 10 },
+  // A figure drawn smaller than a tenth is a speck no one sees or can aim at.
+  scale: { what: 'a scale', min: 0.1, max: 10 },
   span: { what: 'a distance', min: 0, max: 20_000 },
   time: { what: 'a stage time', min: 0, max: 86_400 },
   // No least: a clock or a boss second at or below 0 is refused by the needs, quoting the file's value.

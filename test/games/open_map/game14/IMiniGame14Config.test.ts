@@ -201,6 +201,13 @@ for (const kind of [14001, 14002])
       ],
     },
     bounds: {
+      'a school and fish drawn too small to be seen': [
+        (f) => {
+          pass14(f).player.playerScaleXY = 1e-6;
+          pass14(f).fish['2'].scaleXY = -5;
+        },
+        [/a scale: 0\.000001 is outside 0\.1\.\.10; 0\.1 is used/, /a scale: -5 is outside 0\.1\.\.10; 0\.1 is used/],
+      ],
       'the sea, the level bands, the passes and the skills far past their bounds': [
         (f) => {
           Object.assign(f.config, { tQuantity: 1e9, quantity: 1e9, interval: 1e9, interval_low: 1e9 });
