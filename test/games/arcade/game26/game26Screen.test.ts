@@ -29,4 +29,15 @@ describe('game 26 on the phone stage', () => {
     expect(reached()).toBe(s.gridArr[5]);
     await run.finish();
   });
+
+  it('the rank and help buttons lie whole inside the stage', async () => {
+    const run = await open26();
+    await run.play(500);
+    const s = run.scene();
+    for (const b of [s.rankBtn, s.helpBtn]) {
+      const r = b.getBounds(run.kit.host.stage);
+      expect([r.x >= 0, r.x + r.width <= 540, r.y >= 0]).toEqual([true, true, true]);
+    }
+    await run.finish();
+  });
 });
