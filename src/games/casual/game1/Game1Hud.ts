@@ -7,7 +7,7 @@ import { GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Label } from '../../../platform/ui/Label';
 
-/** The speech bubble, the stage badge, the clock and the gold counter, laid on the view in that order. */
+/** The stage badge, the clock, the gold counter and the speech bubble over them, laid on the view in that order. */
 export class Game1Hud {
   readonly bubble = new ImageOutside(IMiniGameMain.getIcon('bubble'));
   readonly bubbleLabel = new Label();
@@ -20,13 +20,6 @@ export class Game1Hud {
     private readonly view: DisplayObjectContainer,
     scope: Scope,
   ) {
-    this.bubble.horizontalCenter = 0;
-    this.bubble.top = 84;
-    view.addChild(this.bubble);
-    Object.assign(this.bubbleLabel, { size: 18, textColor: 0x713a0a, width: 180, wordWrap: true, textAlign: 'center' });
-    this.bubbleLabel.horizontalCenter = 0;
-    view.addChild(this.bubbleLabel);
-    scope.on(this.bubble, 'complete', this.placeBubbleText, this);
     this.pic('bigiconbg', { left: 30, top: 97 });
     this.pic('section', { left: 49, top: 101 });
     this.stageNum.setPath('num1');
@@ -43,6 +36,14 @@ export class Game1Hud {
     this.pic('121', { right: 110, top: 96 });
     Object.assign(this.goldLabel, { size: 20, textColor: 0xfffdf0, horizontalCenter: 200, top: 98, text: '0' });
     view.addChild(this.goldLabel);
+    // Over the counters, which reach into it: the opening hint shows whole until the first launch takes it off.
+    this.bubble.horizontalCenter = 0;
+    this.bubble.top = 84;
+    view.addChild(this.bubble);
+    Object.assign(this.bubbleLabel, { size: 18, textColor: 0x713a0a, width: 180, wordWrap: true, textAlign: 'center' });
+    this.bubbleLabel.horizontalCenter = 0;
+    view.addChild(this.bubbleLabel);
+    scope.on(this.bubble, 'complete', this.placeBubbleText, this);
   }
 
   private pic(name: string, at: { left?: number; right?: number; top: number }): void {

@@ -4,6 +4,7 @@ import { ropeReach } from '../../../../src/games/casual/game1/game1Records';
 import type { IMiniGame1View } from '../../../../src/games/casual/game1/IMiniGame1View';
 import { Rectangle } from '../../../../src/platform/geom/Rectangle';
 import { Tween } from '../../../../src/platform/tween/Tween';
+import { Label } from '../../../../src/platform/ui/Label';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { retry } from '../shared/towerKit';
 import { codes, field, finishHook, openHook, resetGame1, shootAt, startPlay } from './game1Kit';
@@ -221,6 +222,20 @@ describe('game 1 rules', () => {
     const { kit, view } = await openHook(field([gold(60, 900, 1)], {}, { stageId }));
     expect(view.hud.levelPic.left).toBe(left);
     expect(view.hud.bubble.visible).toBe(false);
+    await finishHook(kit);
+  });
+
+  it('the opening hint of stage 1 lies over the counters that reach into it, so it shows whole', async () => {
+    const { kit, view } = await openHook();
+    await kit.play(500, 50);
+    const label = view.hud.bubbleLabel;
+    expect([view.hud.bubble.visible, label.text.length > 0]).toEqual([true, true]);
+    const hud = /bigiconbg|smalliconbg|iconBg|section|level|\/121\./;
+    const over = view.$children
+      .slice(view.getChildIndex(label) + 1)
+      .filter((c) => hud.test(String((c as { source?: unknown }).source ?? '')) || c instanceof Label)
+      .filter((c) => c.getBounds().intersects(label.getBounds()));
+    expect(over).toEqual([]);
     await finishHook(kit);
   });
 
