@@ -54,6 +54,8 @@ export class RoomGuide {
   private circle: Scope | null = null;
   private readonly at = new Point();
   private disposed = false;
+  /** A step's text is up (its box shows once its picture is in). */
+  private textOpen = false;
 
   constructor(protected readonly def: RoomGameDef) {
     const box = GObj.create(Group);
@@ -74,6 +76,7 @@ export class RoomGuide {
       box.anchorOffsetX = bg.iconWidth / 2;
       box.anchorOffsetY = bg.iconHeight / 2;
       this.placeLabel();
+      box.visible = this.textOpen;
     });
     bg.setOutSrc('guide');
     this.textGrp = box;
@@ -388,11 +391,14 @@ export class RoomGuide {
     const pos = c.guidePos?.[String(c.step_Big)];
     this.textGrp.x = Number(pos?.[0]) || (pos ? 0 : 1);
     this.textGrp.y = Number(pos?.[1]) || (pos ? 0 : 1);
-    this.textGrp.visible = true;
+    this.textOpen = true;
+    // Until its picture is in, the box has no size to centre by: its text would stand off to the right.
+    this.textGrp.visible = this.textBg.iconWidth > 0;
     s.getUILayer().addChild(this.textGrp);
   }
 
   private hideText(): void {
+    this.textOpen = false;
     this.textGrp.visible = false;
     this.textGrp.removeFromParent();
   }

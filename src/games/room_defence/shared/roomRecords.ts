@@ -403,6 +403,7 @@ export const roomConfigSchema = v.looseObject({
   btnOffsetY: pairTableField(),
   upLevOffsetY: pairTableField(),
   guideEff: textField(),
+  guidePos: pairTableField(),
   guideText: textTableField(),
 });
 

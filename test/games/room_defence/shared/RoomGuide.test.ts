@@ -220,6 +220,24 @@ describe('room-defence tutorial', () => {
   });
 });
 
+describe('room-defence tutorial text', () => {
+  it('stands where the file puts it, clear of the find-room countdown, and shows only once its box is drawn', async () => {
+    const c = sampleConfig(32002);
+    c.config.guidePos = { 1: [270, 340] };
+    const { kit, scene } = await openRoom(32002, { config: c });
+    const guide = scene.guide as unknown as RoomGuide;
+    await seconds(kit, 1);
+    const box = guide.textGrp;
+    expect([box.x, box.y, box.visible, guide.textBg.iconWidth > 0]).toEqual([270, 340, true, true]);
+    const count = scene.countDownView!.getBounds();
+    const clock = scene.countDownView!.localToGlobal(count.x, count.y);
+    const b = box.getBounds();
+    const top = box.localToGlobal(b.x, b.y).y;
+    expect(top).toBeGreaterThan(clock.y + count.height / 2);
+    await finish(kit, room32Def);
+  });
+});
+
 describe('game 63 tutorial', () => {
   it.each([
     [600, 265],
