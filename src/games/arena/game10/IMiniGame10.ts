@@ -7,7 +7,13 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { game10Needs } from './game10Needs';
-import { GAME10_LIMITS, type Game10StageRecord, game10ConfigSchema, game10StageSchema } from './game10Records';
+import {
+  GAME10_LIMITS,
+  type Game10StageRecord,
+  game10ConfigSchema,
+  game10StageSchema,
+  holdGame10Counts,
+} from './game10Records';
 import { IMiniGame10Consts } from './IMiniGame10Consts';
 
 /** What the controller needs of its game view. */
@@ -80,6 +86,10 @@ export class IMiniGame10 extends IMiniGameBaseCtr {
         for (const stage of chapter?.stages ?? []) stages.push(stage as Game10StageRecord);
       }
       for (const stage of stages) if (stage?.passes) stage.passes = holdList(stage.passes, GAME10_LIMITS.passes);
+      holdGame10Counts(
+        table,
+        (config.chapters ?? []).map((ch) => (ch?.stages ?? []) as Game10StageRecord[]),
+      );
       IMiniGame10Consts.stages = stages;
     }
     super.loadConfigComplete(config);

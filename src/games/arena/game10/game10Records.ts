@@ -6,7 +6,6 @@ import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
-  countField,
   fieldsOf,
   flagField,
   idField,
@@ -20,6 +19,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { mapField } from '../shared/arenaRecords';
+import { HeldCounts } from '../shared/HeldCounts';
 
 /** The most a configuration may ask for, per count. */
 export const GAME10_LIMITS = {
@@ -114,17 +114,18 @@ export const game10SkillSchema = v.looseObject({
   atkGap: numberField(),
   atkAngle: numberField(),
   hitBack: numberField(),
-  skillNum: countField(GAME10_LIMITS.skillNum),
+  // Held with the stage's other counts when the configuration arrives (`holdGame10Counts`), each field named once.
+  skillNum: numberField(),
   skill6Time: numberField(),
 });
 
 /** A pass of monsters. */
 export const game10PassSchema = v.looseObject({
   passTime: numberField(),
-  monsterNum: countField(GAME10_LIMITS.monsterNum),
+  monsterNum: numberField(),
   monsterType: idListField(),
   timeGap: numberField(),
-  refreshC: countField(GAME10_LIMITS.refreshC),
+  refreshC: numberField(),
 });
 
 /** The stage's special event. */
@@ -182,6 +183,32 @@ export const game10ConfigSchema = v.looseObject({
   ]),
   map: mapField(),
 });
+
+/**
+ * Holds the counts of the configuration's skills and of every stage (its passes, its skills and its special
+ * event's), each at its limit: one warning a field, naming the first path and how many more.
+ */
+export function holdGame10Counts(config: { skills?: unknown }, stages: Game10StageRecord[][]): void {
+  const held = new HeldCounts();
+  const skillTable = (table: unknown, at: string) => {
+    if (!table || typeof table !== 'object') return;
+    for (const [id, rec] of Object.entries(table)) held.hold(rec, 'skillNum', GAME10_LIMITS.skillNum, `${at}.${id}`);
+  };
+  skillTable(config.skills, 'config.skills');
+  stages.forEach((chapter, c) =>
+    chapter.forEach((stage, s) => {
+      if (!stage || typeof stage !== 'object') return;
+      const where = `chapters[${c}].stages[${s}]`;
+      skillTable(stage.skills, `${where}.skills`);
+      skillTable(stage.specInfo?.spSkill, `${where}.specInfo.spSkill`);
+      (stage.passes ?? []).forEach((pass, i) => {
+        held.hold(pass, 'monsterNum', GAME10_LIMITS.monsterNum, `${where}.passes[${i}]`);
+        held.hold(pass, 'refreshC', GAME10_LIMITS.refreshC, `${where}.passes[${i}]`);
+      });
+    }),
+  );
+  held.report();
+}
 
 export type Game10MonsterRecord = v.InferOutput<typeof game10MonsterSchema>;
 export type Game10HeroRecord = v.InferOutput<typeof game10HeroSchema>;

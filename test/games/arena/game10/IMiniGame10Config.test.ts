@@ -106,6 +106,35 @@ describe('configurations with bad values still play', () => {
   );
 });
 
+describe('counts of many stages held at their bounds', () => {
+  it('name each field once: the first path and value, and how many more', async () => {
+    const warns = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const config = oneStage({});
+    const first = config.chapters[0].stages[0];
+    config.chapters[0].stages = Array.from({ length: 200 }, (_, i) => ({
+      ...structuredClone(first),
+      stageId: i + 1,
+      skills: { 1: { skillNum: 100 + i }, 2: { skillNum: 30 } },
+      passes: [
+        { passTime: 0, timeGap: 5, monsterNum: -1 - i, monsterType: [1] },
+        { passTime: 10, timeGap: 5, monsterNum: 2.5, monsterType: [1], refreshC: 3 },
+      ],
+    }));
+    const kit = await g.open(10001, { config });
+    const lines = warns.mock.calls.map((c) => String(c[0])).filter((w) => /skillNum|monsterNum/.test(w));
+    expect(lines).toEqual([
+      'skillNum of a skill: 100 is outside 0..20; 20 is used, at chapters[0].stages[0].skills.1.skillNum (and 399 more like it)',
+      'monsterNum of a pass: -1 is below 0; 0 is used, at chapters[0].stages[0].passes[0].monsterNum (and 199 more like it)',
+      'monsterNum of a pass: 2.5 is not a whole number; 2 is used, at chapters[0].stages[0].passes[1].monsterNum (and 199 more like it)',
+    ]);
+    const held = IMiniGame10Consts.stages[199];
+    expect([held.skills?.['1']?.skillNum, held.passes?.[0].monsterNum, held.passes?.[1].monsterNum]).toEqual([
+      20, 0, 2,
+    ]);
+    await closeClean(kit);
+  }, 30_000);
+});
+
 describe('the controller', () => {
   it('copies config over the constants and rebuilds the stage list from the chapters, whatever config held', async () => {
     const config = oneStage({}, { monsterGap: 70, skills: { 2: { model: 'two' } }, stages: ['junk'] });
