@@ -18,6 +18,7 @@ import {
   type Mutation,
   MutationSource,
   type Path,
+  POSITION_NAME,
   pathText,
   valueAt,
 } from './ConfigMutations';
@@ -273,6 +274,9 @@ function quotes(v: Change['to']): string[] {
   return [String(v)];
 }
 
+/** Names of fields that count things: a fraction there is no value. */
+const COUNT_NAME = /(num|count|total|floor|size|level|cells|rows|cols|len)s?$|^(num|count|total|max|min)/i;
+
 /** Words a message shows for a value it lost on the way: not the file's value unless the file holds that text. */
 const LOST_VALUE = /undefined|NaN|-?Infinity|∞/g;
 
@@ -323,12 +327,26 @@ function pathForms(path: Path): string[] {
   return [pathText(path), brackets, dots];
 }
 
-/** The messages about one change: those naming its whole path, else those naming its field and no other change's path. */
+/** Whether a message names the whole path of a change. */
+const namesPath = (s: string, c: Change): boolean => pathForms(c.path).some((f) => s.includes(f));
+
+/**
+ * Whether a message names a change: its field (or, for copies, their field) as a word, or the record that holds
+ * it (a position refused as a pair, a bound that depends on another field of the record). A stage list emptied
+ * or taken out is named by "no stage to play".
+ */
+function names(s: string, c: Change): boolean {
+  const word = (w: string) => new RegExp(`(^|[^\\w$])${w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|[^\\w$])`).test(s);
+  if ([fieldName(c.path), ...(c.inner ?? [])].some(word)) return true;
+  if (c.path.length >= 2 && pathForms(c.path.slice(0, -1)).some((f) => s.includes(f))) return true;
+  return c.path.some((k) => k === 'chapters' || k === 'stages') && /no stage to play/.test(s);
+}
+
+/** The messages about one change: those naming its whole path, else those naming it and no other change's path. */
 function saidAbout(said: string[], c: Change, all: Change[]): string[] {
-  const names = (s: string, d: Change) => pathForms(d.path).some((f) => s.includes(f));
-  const exact = said.filter((s) => names(s, c));
+  const exact = said.filter((s) => namesPath(s, c));
   if (exact.length > 0) return exact;
-  return said.filter((s) => s.includes(fieldName(c.path)) && !all.some((d) => d !== c && names(s, d)));
+  return said.filter((s) => names(s, c) && !all.some((d) => d !== c && namesPath(s, d)));
 }
 
 /** Whether the change puts a `min…` above its `max…` (or a `max…` below its `min…`) in the same record. */
@@ -347,7 +365,7 @@ function crossesItsPair(c: Change, sample: Json): boolean {
 function needsWord(c: Change, sample: Json): boolean {
   if (crossesItsPair(c, sample)) return true;
   const name = fieldName(c.path);
-  if (/offset|angle|rot|add|value|delta|eff|x$|y$|pos/i.test(name)) return false;
+  if (/offset|angle|rot|add|value|delta|eff|x$|y$/i.test(name) || POSITION_NAME.test(name)) return false;
   const family = familyValues(sample, c.path);
   if (family.length === 0) return false;
   const allNumbers = family.every((v) => typeof v === 'number');
@@ -358,7 +376,7 @@ function needsWord(c: Change, sample: Json): boolean {
   const counts = family.every((v) => Number.isInteger(v) && (v as number) >= 0);
   if (!counts) return false;
   if (c.to < 0) return true;
-  return !Number.isInteger(c.to) && /num|count|total|max|min|floor|size|level|cells|rows|cols|len/i.test(name);
+  return !Number.isInteger(c.to) && COUNT_NAME.test(name);
 }
 
 /** The sample's values at every path like this one (any index, any id key). */
@@ -440,16 +458,16 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
   const known = new Set(baseWarns.map((w) => shape(w.text)));
   const fresh = [...new Set(both.flatMap((t) => t.warns.map((w) => w.text)).filter((w) => !known.has(shape(w))))];
   const refusals = [...new Set(both.flatMap((t) => t.refusals))];
-  const names = mutation.changes.flatMap((c) => [fieldName(c.path), ...(c.inner ?? [])]);
   const said = [...refusals, ...fresh];
-  const held = mutation.changes.flatMap((c) => quotes(c.to));
+  // Taking a value out leaves it undefined: a message may say so.
+  const held = mutation.changes.flatMap((c) => (c.to === MISSING ? ['undefined'] : quotes(c.to)));
   for (const s of said) {
     for (const word of new Set(normalise(s).match(LOST_VALUE) ?? [])) {
       if (!held.some((v) => v.includes(word.replace(/^-/, '')))) {
         why.push(`a message shows ${word}, which the file does not hold: ${s.slice(0, 160)}`);
       }
     }
-    if (!names.some((n) => s.includes(n)))
+    if (!mutation.changes.some((c) => names(s, c)))
       why.push(`${refusals.includes(s) ? 'a refusal' : 'a warning'} names no changed field: ${s.slice(0, 160)}`);
   }
   const started = base.monkey.starts + base.idle.starts + mut.monkey.starts + mut.idle.starts > 0;

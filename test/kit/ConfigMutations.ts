@@ -122,13 +122,14 @@ export function tableKeys(file: Json): Set<string> {
   return keys;
 }
 
-const POSITION = /^(x|y)$|pos|xy|point/i;
+/** Names of positions and their coordinates. */
+export const POSITION_NAME = /^(x|y)$|pos|xy|point/i;
 const NOT_POSITION = /scale|size|wh$/i;
 
 /** Whether the value at a path is a position, or one coordinate of one, and which. */
 function positionAxis(path: Path, value: Json): 'x' | 'y' | 'pair' | null {
   const name = fieldName(path);
-  if (!POSITION.test(name) || NOT_POSITION.test(name)) return null;
+  if (!POSITION_NAME.test(name) || NOT_POSITION.test(name)) return null;
   if (Array.isArray(value)) return value.length === 2 && value.every((n) => typeof n === 'number') ? 'pair' : null;
   if (typeof value !== 'number') return null;
   const last = path.at(-1);

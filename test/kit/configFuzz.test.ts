@@ -264,6 +264,16 @@ describe('the judge', () => {
       /minFloor 10 was taken without a word/,
     ],
     [
+      'a refusal about another record',
+      change('config.spots[1].y', -220),
+      pair({
+        refusals: [
+          'configuration iminigame/game39001.json cannot be used: config.hives[0] must lie inside the 540 × 960 scene (it is 5, 6)',
+        ],
+      }),
+      /a refusal names no changed field/,
+    ],
+    [
       'a play that never loads nor refuses',
       change('config', []),
       pair({ loaded: false, starts: 0 }, { loaded: false, starts: 0 }),
@@ -315,6 +325,33 @@ describe('the judge', () => {
       'held',
     ],
     ['a value that changes nothing', change('chapters[0].stages[1].time', 45), pair(), 'clean'],
+    [
+      'refused by the record that holds it',
+      change('config.spots[1].y', -220),
+      pair({
+        refusals: [
+          'configuration iminigame/game39001.json cannot be used: config.spots[1] must lie inside the 540 × 960 scene (it is 450, -220)',
+        ],
+      }),
+      'refused',
+    ],
+    [
+      'refused for a chapter taken out',
+      change('chapters[0]', MISSING),
+      pair({ refusals: ['configuration iminigame/game24001.json cannot be used: it has no stage to play'] }),
+      'refused',
+    ],
+    [
+      'refused for a value taken out, which is undefined',
+      change('chapters[0].stages[0].mapId', MISSING),
+      pair({
+        refusals: [
+          'configuration iminigame/game53001.json cannot be used: chapters[0].stages[0].mapId must name a map (it is undefined)',
+        ],
+      }),
+      'refused',
+    ],
+    ['a fraction in a field that counts nothing', change('config.defaults.levelSpeed', 0.01), pair(), 'clean'],
     ['a number written as text', change('config.meterNumber', '12'), pair(), 'clean'],
     // Stage 2 was not played: nothing read its value.
     ['a bad value of a stage nobody opened', change('chapters[0].stages[1].monNum', -4), pair(), 'clean'],
