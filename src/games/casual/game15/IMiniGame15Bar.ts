@@ -46,9 +46,14 @@ export class IMiniGame15Bar extends ProgressBar {
     this.placeHead();
   }
 
+  /** At the fill's end, kept whole on the bar: at 0 its anchor would put it off the bar's left end. */
   private placeHead(): void {
     const max = this.maximum || 1;
-    this.head.x = (this.track0.width * this.value) / max;
+    const w = this.track0.width;
+    const at = (w * this.value) / max;
+    const lo = this.head.anchorOffsetX;
+    const hi = Math.max(lo, w - (this.head.width - lo));
+    this.head.x = Math.min(hi, Math.max(lo, at));
   }
 
   /** Shows `current` of `maximum`; a value outside 0..maximum is ignored. */

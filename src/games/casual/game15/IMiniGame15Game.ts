@@ -337,14 +337,12 @@ export class IMiniGame15Game extends Group {
     this.trail.run();
   }
 
+  /** Both halves drift, then one gone off the left joins the other's right edge: moved first, they never part. */
   private moveBackground(): void {
-    for (const [a, b] of [
-      [this.bg1, this.bg2],
-      [this.bg2, this.bg1],
-    ] as const) {
-      a.x -= BG_DRIFT;
-      if (a.x <= -W) a.x = b.x + W;
-    }
+    this.bg1.x -= BG_DRIFT;
+    this.bg2.x -= BG_DRIFT;
+    if (this.bg1.x <= -W) this.bg1.x = this.bg2.x + W;
+    else if (this.bg2.x <= -W) this.bg2.x = this.bg1.x + W;
   }
 
   /** The fallen stick sends the walker to its tip; the walk's end decides the landing. */

@@ -136,3 +136,37 @@ describe('game 15 faults mended', () => {
     await finishBridge(kit);
   });
 });
+
+describe('game 15 on the screen', () => {
+  afterEach(resetGame15);
+
+  it('the bar head marker stays whole on the screen, at the start and with the pass full', async () => {
+    const { kit, game } = await openBridge();
+    await kit.play(1000, 50);
+    const inside = () => {
+      const b = game.bar.head.getBounds();
+      return [b.width > 0, b.x >= 0, b.x + b.width <= 540];
+    };
+    expect(inside()).toEqual([true, true, true]);
+    game.bar.setData(3, 3);
+    expect(inside()).toEqual([true, true, true]);
+    await finishBridge(kit);
+  });
+
+  it.each([
+    ['the first', 'bg1', 'bg2'],
+    ['the second', 'bg2', 'bg1'],
+  ] as const)('the two background halves drift as one, also when %s goes round', async (_, leaving, other) => {
+    const { kit, game } = await openBridge();
+    // A moment before the half leaves on the left.
+    game[leaving].x = -540 + 0.3;
+    game[other].x = 0.3;
+    const gaps = new Set<number>();
+    for (let i = 0; i < 10; i++) {
+      kit.advanceFrames(1);
+      gaps.add(Math.round(Math.abs(game.bg1.x - game.bg2.x) * 1000) / 1000);
+    }
+    expect([...gaps]).toEqual([540]);
+    await finishBridge(kit);
+  });
+});
