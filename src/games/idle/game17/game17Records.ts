@@ -262,15 +262,50 @@ export function resetGame17Consts(): void {
 }
 
 /** A level list as it may come: entries with a numeric id, levels made numbers (0 when none); null for no list. */
-function levelList(x: unknown): Game17LevelVo[] | null {
+function levelList(x: unknown, left: unknown[] = []): Game17LevelVo[] | null {
   if (!Array.isArray(x)) return null;
   const out: Game17LevelVo[] = [];
   for (const e of x) {
     const id = readNumber(isRecord(e) ? e.id : undefined);
-    if (id === undefined) continue;
+    if (id === undefined) {
+      left.push(e);
+      continue;
+    }
     out.push({ ...(e as Rec), id, level: readCount((e as Rec).level, GAME17_LIMITS.level, 0) });
   }
   return out;
+}
+
+/** A saved value as a warning quotes it, in short. */
+function shown(x: unknown): string {
+  const text = JSON.stringify(x) ?? String(x);
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+}
+
+/**
+ * A saved list of units or equipment: one that is no list gives way to the new player's, and entries that are no
+ * records or name no template are left out, each case with one warning.
+ */
+function savedLevels(rec: Game17SaveVo, key: 'arms' | 'equips', fresh: Game17SaveVo): Game17LevelVo[] {
+  const given = rec[key];
+  const left: unknown[] = [];
+  const list = levelList(given, left);
+  if (list === null) {
+    if (given !== undefined)
+      warnHeld(`game17 ${key} of the record: ${shown(given)} is no list; the new player's is used`);
+    return levelList(fresh[key]) ?? [];
+  }
+  const table = key === 'arms' ? IMiniGame17Consts.avatars : IMiniGame17Consts.equips;
+  const kept = list.filter((e) => templateOf(table, e.id) !== null);
+  for (const e of list) if (!kept.includes(e)) left.push(e);
+  for (const e of kept) {
+    // A level past the template's highest is held there.
+    const top = readNumber(templateOf<{ maxLevel?: number }>(table, e.id)?.maxLevel);
+    if (top !== undefined && top >= 0 && e.level > top)
+      e.level = readBounded(e.level, { what: `game17 level of ${key} ${e.id} of the record`, min: 0, max: top }, top);
+  }
+  if (left.length > 0) warnHeld(`game17 ${key} of the record: ${shown(left)} name no template; they are left out`);
+  return kept;
 }
 
 /** Whole number from 1, else undefined. */
@@ -286,16 +321,23 @@ export function freshDefaults(): Game17SaveVo {
 }
 
 /**
- * Makes a chosen record usable in place: a date that is no number counts as 0; lists that are no lists and floors
+ * Makes a chosen record usable in place: a date that is no number counts as 0 (named in a warning when given); lists that are no lists and floors
  * that are no whole numbers from 1 (and a gold or step that is no number) come from `fresh`, a fresh copy of the
  * defaults; the rest is kept.
  */
 export function repairRecord(rec: Game17SaveVo, fresh: Game17SaveVo): Game17SaveVo {
-  rec.date = readNumber(rec.date) ?? 0;
-  for (const key of ['arms', 'equips'] as const) rec[key] = levelList(rec[key]) ?? levelList(fresh[key]) ?? [];
+  const date = readNumber(rec.date);
+  if (date === undefined && rec.date !== undefined && rec.date !== null)
+    warnHeld(`game17 date of the record: ${shown(rec.date)} is no time; 0 is used`);
+  rec.date = date ?? 0;
+  for (const key of ['arms', 'equips'] as const) rec[key] = savedLevels(rec, key, fresh);
   const skills = levelList(rec.skills);
   if (skills) rec.skills = skills;
-  else delete rec.skills;
+  else {
+    if (rec.skills !== undefined)
+      warnHeld(`game17 skills of the record: ${shown(rec.skills)} is no list; the new player's is used`);
+    delete rec.skills;
+  }
   // Progress out of range is held at its limit, with a warning naming the field.
   const held = { maxFloor: GAME17_LIMITS.topFloor, minFloor: GAME17_LIMITS.startFloor };
   for (const key of ['maxFloor', 'minFloor'] as const) {
@@ -311,6 +353,7 @@ export function repairRecord(rec: Game17SaveVo, fresh: Game17SaveVo): Game17Save
       notANumber(rec[key], counts[key].what, fresh[key]);
     const n = readNumber(rec[key]) ?? readNumber(fresh[key]);
     if (n === undefined) delete rec[key];
+    else if (key === 'guild') rec.guild = readCount(n, counts.guild, 0);
     else rec[key] = readBounded(n, counts[key], n);
   }
   return rec;
@@ -318,7 +361,7 @@ export function repairRecord(rec: Game17SaveVo, fresh: Game17SaveVo): Game17Save
 
 /** A saved field of the wrong kind gives way to the new player's value, with one warning quoting it. */
 function notANumber(x: unknown, what: string, fresh: unknown): void {
-  warnHeld(`${what}: ${JSON.stringify(x)} cannot be read; ${JSON.stringify(fresh ?? null)} is used`);
+  warnHeld(`${what}: ${shown(x)} cannot be read; ${JSON.stringify(fresh ?? null)} is used`);
 }
 
 /**

@@ -185,6 +185,48 @@ describe('game 17 saved progress out of range', () => {
       /minFloor \(the start floor\) of the record: 7 is above its maxFloor 3; 3 is used/,
     ],
     ['a tutorial step past the last is held at 5', { guild: 99 }, { guild: 5 }, /guild .*: 99 is outside 0\.\.5/],
+    [
+      'units naming no template are left out',
+      {
+        arms: [
+          { id: 1001, level: 1 },
+          { id: 9999, level: 3 },
+        ],
+      },
+      { arms: [{ id: 1001, level: 1 }] },
+      /arms of the record: \[\{"id":9999,"level":3\}\] name no template; they are left out/,
+    ],
+    [
+      "units given as a record are a new player's",
+      { arms: { 1001: 1 } },
+      {
+        arms: [
+          { id: 1001, level: 1 },
+          { id: 3001, level: 0 },
+        ],
+      },
+      /arms of the record: \{"1001":1\} is no list; the new player's is used/,
+    ],
+    [
+      'equipment given as numbers is left out',
+      { equips: [1, 2, 3] },
+      { equips: [] },
+      /equips of the record: \[1,2,3\] name no template/,
+    ],
+    [
+      "a hero past its template's highest level is held there",
+      { arms: [{ id: 1001, level: 70 }] },
+      { arms: [{ id: 1001, level: 50 }] },
+      /level of arms 1001 of the record: 70 is outside 0\.\.50; 50 is used/,
+    ],
+    [
+      'a tutorial step between steps is held',
+      { guild: 2.5 },
+      { guild: 2 },
+      /guild .*: 2\.5 is not a whole number; 2 is used/,
+    ],
+    ['skills given as a text are named', { skills: 'abc' }, {}, /skills of the record: "abc" is no list/],
+    ['a date in words is named', { date: 'yesterday' }, {}, /date of the record: "yesterday" is no time/],
     ['gold below 0 is held at 0', { gold: -10 }, { gold: 0 }, /gold of the record: -10 is outside/],
     [
       "gold in words is a new player's",
