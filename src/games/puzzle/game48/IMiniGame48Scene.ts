@@ -92,6 +92,8 @@ export class IMiniGame48Scene extends Component {
       const [x, y] = IminiGame48Mgr.pair('sceneAnchor', [0, -120]);
       this.gameBg.x = x;
       this.gameBg.y = y;
+      // Centred on the scene's height, whatever the picture's: no band of nothing below a shorter one.
+      this.gameBg.verticalCenter = 0;
     }
     if (!this._minigame48Timer) {
       this._minigame48Timer = GObj.create(IMiniGame48Timer);

@@ -73,6 +73,18 @@ describe('game 48 board', () => {
   });
 });
 
+describe('game 48 scene', () => {
+  it('its background covers the stage from top to bottom, centred on its height', async () => {
+    const run = await openStage(stacked);
+    await run.dealt();
+    const bg = run.scene.gameBg!;
+    const top = bg.localToGlobal(0, 0).y;
+    const bottom = bg.localToGlobal(0, bg.height).y;
+    expect([Math.round(top), Math.round(bottom)]).toEqual([0, 960]);
+    await run.close();
+  });
+});
+
 describe('game 48 tray and countdown', () => {
   const two = (time = 60) => ({
     time,
