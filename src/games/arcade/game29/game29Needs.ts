@@ -4,6 +4,8 @@ import { GAME29_LIMITS, type Game29Stage } from './game29Records';
 import { SLOT_GAP, SWORD_H } from './game29Rules';
 import { IMiniGame29Consts as C } from './IMiniGame29Consts';
 
+/** The shortest clock of a race, in seconds: less is lost before a sword can be placed. */
+const MIN_RACE_TIME = 10;
 /** How far above a landing level the next slot lies: a ball that turns lower can never hold a sword. */
 const SLOT_PITCH = SWORD_H + SLOT_GAP;
 
@@ -19,7 +21,7 @@ export function game29Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.positive(C.csDistance, 'config.csDistance');
   need.stages(config, (raw, where) => {
     const stage = raw as Game29Stage;
-    need.positive(stage.time, `${where}.time`);
+    if (need.positive(stage.time, `${where}.time`)) need.number(stage.time, `${where}.time`, MIN_RACE_TIME);
     need.whole(stage.layer, `${where}.layer`, 2, GAME29_LIMITS.layer.max);
     const ai = stage.AI;
     if (!need.list<number>(ai, `${where}.AI`, 4)) return;

@@ -7,7 +7,7 @@ import { boundedField, nameField, numberField } from '../../../framework/records
 
 export const GAME29_LIMITS = {
   layer: { what: 'layer of a stage', max: 500 },
-  time: { what: 'time of a stage', min: 0, max: 86_400 },
+  time: { what: 'time of a stage', max: 86_400 },
   map: { what: 'map of a stage', max: 200 },
   destroyNum: { what: 'destroyNum', min: 1, max: 100 },
   aiChance: { what: 'AI[0] and AI[1] of a stage (chances in per cent)', min: 0, max: 100 },

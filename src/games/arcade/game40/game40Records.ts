@@ -17,7 +17,7 @@ import {
 export const GAME40_LIMITS = {
   tree: { what: 'tree of a tree record', max: 5000 },
   ai: { what: 'ai of a stage', max: 8 },
-  time: { what: 'time of a stage', min: 0, max: 86_400 },
+  time: { what: 'time of a stage', max: 86_400 },
   treeMapNum: { what: 'treeMapNum', min: 1, max: 40 },
 } satisfies Record<string, Bound>;
 

@@ -36,7 +36,7 @@ const CASES: [string, MalformedCase<IMiniGame29View>][] = [
       },
       errors: [],
       warns: [
-        /layer of a stage: 1000000000 is outside/,
+        /layer of a stage: 1000000000 is above 500/,
         /time of a stage/,
         /map of a stage: 5000 entries/,
         /destroyNum/,

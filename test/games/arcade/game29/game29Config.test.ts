@@ -4,6 +4,11 @@ import { configTable, firstStage, many } from '../../shared/configTable';
 configTable(29001, {
   reset: resetGame29Consts,
   refuse: {
+    'a clock of half a second (lost at once, every race)': [
+      (f) => (firstStage(f).time = 0.5),
+      /stages\[0\]\.time must be a number of 10 or more \(it is 0\.5\)/,
+    ],
+    'a clock below 0': [(f) => (firstStage(f).time = -60), /stages\[0\]\.time must be a number above 0 \(it is -60\)/],
     'no clock (a loss every second)': [
       (f) => delete firstStage(f).time,
       /chapters\[0\]\.stages\[0\]\.time must be a number above 0/,
@@ -27,8 +32,8 @@ configTable(29001, {
         f.config.destroyNum = 1e9;
       },
       [
-        /layer of a stage: 1000000000 is outside/,
-        /time of a stage: 1000000000000 is outside/,
+        /layer of a stage: 1000000000 is above 500/,
+        /time of a stage: 1000000000000 is above 86400; 86400 is used/,
         /map of a stage: 5000 entries/,
         /chances in per cent\): 1000000000 is outside 0\.\.100/,
         /chances in per cent\): -5 is outside 0\.\.100/,

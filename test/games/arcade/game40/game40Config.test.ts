@@ -18,6 +18,23 @@ configTable(40001, {
       (f) => (player(f).hpPercentValue = [0, 0.1, 0.3, 0.1]),
       /player\.hpPercentValue\[0\] \(the life at the start\) must be a number above 0/,
     ],
+    'a clock of half a second (lost at once, every race)': [
+      (f) => (firstStage(f).time = 0.5),
+      /stages\[0\]\.time must be a number of 10 or more \(it is 0\.5\)/,
+    ],
+    'a clock below 0': [(f) => (firstStage(f).time = -60), /stages\[0\]\.time must be a number above 0 \(it is -60\)/],
+    'a life of a millionth (dead on the first frame, every race)': [
+      (f) => (player(f).Hp = 1e-6),
+      /stages\[0\]\.player\.Hp 0\.000001 with hpPercentValue\[0\] 0\.6 and lostHp 0\.1 a frame is gone in 1 frames/,
+    ],
+    'shares of life past the whole (any hit kills)': [
+      (f) => (player(f).hpPercentValue = [0.6, 0.12, 1e9, 0.1]),
+      /player\.hpPercentValue\[2\] \(the life a hit takes, a share of Hp\) must be a number from 0 to 1 \(it is 1000000000\)/,
+    ],
+    'a rival whose life kills at any hit': [
+      (f) => (firstStage(f).ai[1].hpPercentValue = [0.6, 0.12, 0.3, 5]),
+      /stages\[0\]\.ai\[1\]\.hpPercentValue\[3\] .* must be a number from 0 to 1 \(it is 5\)/,
+    ],
     'a drain that heals': [(f) => (player(f).lostHp = -1), /player\.lostHp must be a number of 0 or more/],
     'a life given as text': [(f) => (player(f).Hp = 'lots'), /player\.Hp must be a number above 0/],
   },
@@ -32,7 +49,7 @@ configTable(40001, {
         f.config.treeMapNum = 1e9;
       },
       [
-        /time of a stage: 1000000000000 is outside/,
+        /time of a stage: 1000000000000 is above 86400; 86400 is used/,
         /tree of a tree record: 100000 is outside 0\.\.5000/,
         /ai of a stage: 50 entries; the first 8/,
         /treeMapNum: 1000000000 is outside 1\.\.40/,
