@@ -6,6 +6,7 @@ import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
+  boundedField,
   countField,
   idListField,
   listField,
@@ -71,7 +72,8 @@ export const game11HeroSchema = v.looseObject({
 /** A stage of game 11. */
 export const game11StageSchema = v.looseObject({
   ...baseStageSchema.entries,
-  time: countField(GAME11_LIMITS.time),
+  // Held above the most only: a clock at or below a second is refused by the needs, as the file gave it.
+  time: boundedField(GAME11_LIMITS.time),
   passes: listField(waveSchema),
   monsters: tableField(game11MonsterSchema),
   boss: recordField(bossSchema),

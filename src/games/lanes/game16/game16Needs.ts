@@ -12,7 +12,8 @@ export function game16Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.number(IMiniGame16Consts.mapSpeed, 'config.mapSpeed', 0);
   need.stages(config, (stage, where) => {
     const st = stage as { time?: number; player?: Game16CrowdRecord };
-    need.positive(st.time, `${where}.time`);
+    // An end line inside the first second shows at once: the run is won without play.
+    if (need.positive(st.time, `${where}.time`)) need.number(st.time, `${where}.time`, 1);
     if (need.record(st.player, `${where}.player`)) need.text(st.player.model, `${where}.player.model`);
   });
 }

@@ -79,7 +79,8 @@ export const game16CrowdSchema = v.looseObject({
 /** A stage of game 16. */
 export const game16StageSchema = v.looseObject({
   ...baseStageSchema.entries,
-  time: countField(GAME16_LIMITS.time),
+  // Held above the most only: an end line at or below a second is refused by the needs, as the file gave it.
+  time: boundedField(GAME16_LIMITS.time),
   player: recordField(game16CrowdSchema),
   monsters: listTableField(game16MonsterSchema),
   specs: listTableField(game16GateSchema),

@@ -16,6 +16,17 @@ configTable(11001, {
     'a boss time given as text': [(f) => (boss(f).bossTime = 'late'), /boss\.bossTime must be a whole number/],
     'a boss after the clock runs out': [(f) => (boss(f).bossTime = 60), /boss\.bossTime must be a whole number/],
     'a boss between two seconds': [(f) => (boss(f).bossTime = 12.5), /boss\.bossTime must be a whole number/],
+    'a clock run out before it starts, quoted as the file gives it': [
+      (f) => (firstStage(f).time = -5),
+      /^(?!.*bossTime).*stages\[0\]\.time must be a number of 2 or more \(it is -5\)/,
+    ],
+    'a clock given as text, the boss past the clock used instead': [
+      (f) => {
+        firstStage(f).time = 'soon';
+        boss(f).bossTime = 70;
+      },
+      /boss\.bossTime must be a whole number from 1 to 59, a second before its time \(60, as the stage gives none\)/,
+    ],
     'a boss of the second stage after its clock': [
       (f) => (f.chapters[0].stages[1].boss.bossTime = 75),
       /stages\[1\]\.boss\.bossTime must be a whole number from 1 to 74/,
@@ -32,7 +43,7 @@ configTable(11001, {
         st.player.atkSpeed = 1;
       },
       [
-        /time of a stage: 1000000000 is outside 0\.\.3600/,
+        /time of a stage: 1000000000 is above 3600/,
         /passes of a stage: 500 entries/,
         /monsterNum of a wave/,
         /initSkills of a hero: 100 entries/,

@@ -17,6 +17,14 @@ configTable(16001, {
     'no crowd': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
     'a crowd without a look': [(f) => delete firstStage(f).player.model, /player\.model must be a text/],
     'a lane that runs backwards': [(f) => (f.config.mapSpeed = -1), /config\.mapSpeed must be a number of 0 or more/],
+    'an end line before the stage starts, quoted as the file gives it': [
+      (f) => (firstStage(f).time = -5),
+      /stages\[0\]\.time must be a number above 0 \(it is -5\)/,
+    ],
+    'an end line inside the first second, won at once': [
+      (f) => (firstStage(f).time = 0.5),
+      /stages\[0\]\.time must be a number of 1 or more \(it is 0\.5\)/,
+    ],
     'a second stage without an end line': [
       (f) => delete f.chapters[0].stages[1].time,
       /stages\[1\]\.time must be a number above 0/,
@@ -34,7 +42,7 @@ configTable(16001, {
         f.config.lineNum = 1e9;
       },
       [
-        /time of a stage: 1000000000 is outside 0\.\.3600/,
+        /time of a stage: 1000000000 is above 3600/,
         /entries of one second: 50 entries; the first 10 are used/,
         /initSkills of the crowd: 100 entries; the first 30 are used/,
         /lineNum: 1000000000 is outside 0\.\.12/,
