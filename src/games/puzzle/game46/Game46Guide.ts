@@ -58,9 +58,10 @@ export class Game46Guide {
     if (this.hand) this.hand.x = this.hand.y = 0;
   }
 
-  /** A result: every step counts as done. */
+  /** A result: every step counts as done, and the guide goes at once rather than stay under the result. */
   finish(): void {
     this.isGuide1 = this.isGuide2 = this.isGuide3 = true;
+    this.hide();
   }
 
   hide(): void {

@@ -291,6 +291,8 @@ export class IMiniGame48Scene extends Component {
 
   setResult(won: boolean): void {
     this._minigame48Timer?.updateState(false);
+    // The result ends the guide: its finger and pictures do not stay drawn under the result screen.
+    this._guideComponent?.release();
     const sound = IminiGame48Mgr.consts.soundInfo;
     if (won) {
       if (sound.sound_effect_win) IMiniGameMain.playEff(sound.sound_effect_win);

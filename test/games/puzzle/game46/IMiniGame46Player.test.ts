@@ -266,8 +266,12 @@ describe('game 46 guide', () => {
       { fresh: true },
     );
     run.untilFalling(2000);
+    expect(run.view.guide.guideGp!.visible).toBe(true);
     run.view.setResult(false);
+    // Not left drawn under the lose screen.
+    expect(run.view.guide.guideGp!.visible).toBe(false);
     await run.kit.play(500, 100);
+    expect(run.view.guide.guideGp!.visible).toBe(false);
     IMiniGameResult.lose!.onBtnNextClick();
     run.untilFalling(2000);
     expect(run.view.guide.guideGp!.visible).toBe(false);

@@ -36,6 +36,16 @@ const guided = (guide: Record<number, unknown>) => ({
 });
 
 describe('game 48 guide', () => {
+  it('a result ends the guide: none of its pictures stays drawn under the result screen', async () => {
+    const run = await openStage(guided({ 1: tips(200, 60_000), 2: operate(2) }));
+    await run.dealt(2);
+    const guide = run.scene._guideComponent!;
+    expect(guide.numChildren).toBeGreaterThan(0);
+    run.scene.setResult(false);
+    expect(guide.numChildren).toBe(0);
+    await run.close();
+  });
+
   it('a lone operate step: the first tap anywhere takes its tile, the guide ends and the clock starts', async () => {
     const run = await openStage(guided({ 1: operate(2) }));
     await run.dealt(2);
