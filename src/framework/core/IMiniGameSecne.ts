@@ -25,6 +25,11 @@ export interface MoveAreaTarget {
 
 /** The most tile columns or rows a map may give. */
 export const MAP_TILE_LIMIT: Bound = { what: 'tile columns or rows of a map', max: 32 };
+/** The same limit for one side of a map (its `map[2]` columns or `map[3]` rows), so each side is named. */
+export const MAP_SIDE_LIMITS: Readonly<Record<2 | 3, Bound>> = {
+  2: { what: 'tile columns of a map (map[2])', max: MAP_TILE_LIMIT.max },
+  3: { what: 'tile rows of a map (map[3])', max: MAP_TILE_LIMIT.max },
+};
 /** The most tiles built along a side once a small map is repeated to cover the screen. */
 const BUILT_TILE_LIMIT: Bound = { what: 'tiles built along a side of a map', max: 128 };
 
@@ -220,8 +225,8 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     if (!this.isInit || this.isDestory) return;
     const mw = readNumber(map?.[0]) ?? Number.NaN;
     const mh = readNumber(map?.[1]) ?? Number.NaN;
-    const cols = readCount(map?.[2], MAP_TILE_LIMIT);
-    const rows = readCount(map?.[3], MAP_TILE_LIMIT);
+    const cols = readCount(map?.[2], MAP_SIDE_LIMITS[2]);
+    const rows = readCount(map?.[3], MAP_SIDE_LIMITS[3]);
     if (!(mw > 0) || !(mh > 0)) {
       console.warn(`map${mapId}: bad map description ${JSON.stringify(map)}`);
       return;

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { MAP_TILE_LIMIT } from '../core/IMiniGameSecne';
+import { MAP_SIDE_LIMITS } from '../core/IMiniGameSecne';
 import { readCount } from './readBounded';
 import { readNumber } from './readNumber';
 
@@ -15,7 +15,7 @@ export const mapField = () =>
       v.transform((x): (number | undefined)[] | undefined => {
         if (!Array.isArray(x)) return undefined;
         const m = x.map(readNumber);
-        for (const i of [2, 3]) if (m[i] !== undefined) m[i] = readCount(m[i], MAP_TILE_LIMIT);
+        for (const i of [2, 3] as const) if (m[i] !== undefined) m[i] = readCount(m[i], MAP_SIDE_LIMITS[i]);
         return m;
       }),
     ),

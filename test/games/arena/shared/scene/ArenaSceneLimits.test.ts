@@ -116,7 +116,12 @@ describe('arena scene: counts a configuration asks too much of', () => {
     const a = await arena.open(baseStage({ map: [2304, 1536, HUGE, HUGE] }));
     const tiles = a.scene.bgImgs;
     expect([tiles.length, tiles[0].length]).toEqual([32, 32]);
-    expect(warn.mock.calls.filter((args) => String(args[0]).includes('tile columns or rows'))).toHaveLength(2);
+    expect(
+      warn.mock.calls.map((args) => String(args[0])).filter((w) => /tile (columns|rows) of a map/.test(w)),
+    ).toEqual([
+      expect.stringMatching(/^tile columns of a map \(map\[2\]\): 1000000000 is outside 0\.\.32/),
+      expect.stringMatching(/^tile rows of a map \(map\[3\]\): 1000000000 is outside 0\.\.32/),
+    ]);
     warn.mockRestore();
   });
 });
