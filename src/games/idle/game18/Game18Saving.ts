@@ -138,15 +138,23 @@ export function readServerVo(p5: unknown): Game18ServerVo | null {
   const level = readNumber(vo.towerLevel);
   if (vo.towerLevel !== undefined)
     vo.towerLevel = level === undefined ? 0 : Math.floor(readBounded(level, SAVED.stands, 0));
-  if (!isRecord(vo.top)) vo.top = startUnlocks();
-  else {
+  const named = (what: string, x: unknown, used: string) =>
+    warnHeld(`game18 saved ${what}: ${String(JSON.stringify(x)).slice(0, 40)} is no record; ${used} is used`);
+  if (!isRecord(vo.top)) {
+    if (vo.top !== undefined && vo.top !== null) named('top', vo.top, "a new game's");
+    vo.top = startUnlocks();
+  } else {
     const grades = { ...SAVED.grade, max: c.maxLevel };
     for (const [type, g] of Object.entries(vo.top)) {
       const n = readNumber(g);
       if (n !== undefined) vo.top[type] = Math.floor(readBounded(n, grades, 0));
     }
   }
-  if (!isRecord(vo.towersBuyTimesVo)) vo.towersBuyTimesVo = zeroCounts();
+  if (!isRecord(vo.towersBuyTimesVo)) {
+    if (vo.towersBuyTimesVo !== undefined && vo.towersBuyTimesVo !== null)
+      named('towersBuyTimesVo', vo.towersBuyTimesVo, 'no purchase');
+    vo.towersBuyTimesVo = zeroCounts();
+  }
   const step = readNumber(vo.isPassNew);
   vo.isPassNew = step === undefined ? 1 : Math.floor(readBounded(step, SAVED.step, 1));
   // Step 3 is never kept: it comes back as 2.

@@ -141,6 +141,20 @@ describe('game 18 damaged saved records', () => {
       5,
       /saved isPassNew .*: 99 is outside 1\.\.5/,
     ],
+    [
+      'top grades given as a list',
+      { top: [3, 3] },
+      (vo: Rec) => vo.top,
+      { 1: 2, 2: 1, 3: 1, 4: 1 },
+      /saved top: \[3,3\] is no record/,
+    ],
+    [
+      'purchases given as a text',
+      { towersBuyTimesVo: 'many' },
+      (vo: Rec) => vo.towersBuyTimesVo[1][1],
+      0,
+      /saved towersBuyTimesVo: "many" is no record; no purchase is used/,
+    ],
   ])('a record with %s is held at the limit with one warning', (_n, extra, read, held, warning) => {
     const vo = readServerVo({ towersVo: {}, ...extra })!;
     expect(read(vo)).toEqual(held);
