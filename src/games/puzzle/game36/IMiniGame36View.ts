@@ -164,6 +164,8 @@ export class IMiniGame36View extends PuzzleStageView {
   setResult(won: boolean): void {
     if (this.closeBool || this.timeOver) return;
     this.gameOver = true;
+    // The guide's hand and note go with the stage, not stay under the result screen.
+    this.gridMap.guide.reset(undefined);
     this.showStageResult(won, IMiniGame36Consts.minigame36_win, IMiniGame36Consts.minigame36_lose);
   }
 

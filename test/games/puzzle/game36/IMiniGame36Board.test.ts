@@ -170,6 +170,8 @@ describe('game 36 guide', () => {
     run.kit.tapOn(run.view.gridMap.mainCar!);
     run.wait(1100);
     expect(resultShown()).toBe('win');
+    // Nothing of the guide stays drawn under the win screen.
+    expect([g.hand, g.tipGrp, g.guideMode]).toEqual([null, null, false]);
     await run.finish();
   });
 });
