@@ -413,7 +413,9 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
     const baseLeaks = (t === mut.monkey ? base.monkey : base.idle).leaks;
     for (const [what, n] of Object.entries(t.leaks))
       if (n > (baseLeaks[what] ?? 0)) why.push(`left behind: ${n} ${what}`);
-    if (t.maxFrameMs >= FUZZ_FRAME_BUDGET_MS) why.push(`a frame of ${Math.round(t.maxFrameMs)} ms`);
+    if (t.maxFrameMs >= FUZZ_FRAME_BUDGET_MS) {
+      why.push(`a frame of ${Math.round(t.maxFrameMs)} ms${t === mut.idle ? ' with no input' : ''}`);
+    }
   }
   const refused = both.some((t) => t.refusals.length > 0);
   if (!refused && !both.some((t) => t.loaded)) why.push('never announced its configuration, and was not refused');
@@ -523,9 +525,18 @@ async function confirm(
       const again = await playConfig(kind, text, { monkey: !/with no input/.test(w), seconds, seed: o.seed });
       if (again.firstEndMs === null && again.refusals.length === 0) out.push(`${w}, nor in ${seconds} s`);
     } else if (/^a frame of /.test(w)) {
-      // A busy machine can stall any one frame; a frame slow by the game's own work is slow again.
-      const again = await playConfig(kind, text, { monkey: true, seconds: o.monkeySeconds ?? 8, seed: o.seed });
-      if (again.maxFrameMs >= FUZZ_FRAME_BUDGET_MS) out.push(w);
+      // A busy machine can stall any one frame; a frame slow by the game's own work is slow again, and the
+      // sample's, played the same way at the same time, is not.
+      const mode = {
+        monkey: !/with no input/.test(w),
+        seconds: /with no input/.test(w) ? (o.idleSeconds ?? 5) : (o.monkeySeconds ?? 8),
+        seed: o.seed,
+      };
+      const again = await playConfig(kind, text, mode);
+      if (again.maxFrameMs >= FUZZ_FRAME_BUDGET_MS) {
+        const sample = await playConfig(kind, undefined, mode);
+        if (sample.maxFrameMs < FUZZ_FRAME_BUDGET_MS) out.push(w);
+      }
     } else out.push(w);
   }
   return out;
@@ -561,6 +572,9 @@ export async function tryMutation(kind: number, mutation: Mutation, o: FuzzOptio
 /** Tries `count` seeded mutations of the kind's sample and judges each. */
 export async function fuzzKind(kind: number, o: FuzzOptions): Promise<FuzzCase[]> {
   const source = new MutationSource(sampleFile(kind), new Random(`${o.seed}:fuzz:${kind}`));
+  // A sample that does not play cleanly itself is one fault, not one a mutation.
+  const trouble = sampleTrouble(await baselineOf(kind, o));
+  if (trouble.length > 0) return [{ kind, mutation: { changes: [] }, verdict: 'fault', why: trouble }];
   const out: FuzzCase[] = [];
   for (let i = 0; i < o.count; i++) {
     const mutation = source.next();
@@ -570,6 +584,18 @@ export async function fuzzKind(kind: number, o: FuzzOptions): Promise<FuzzCase[]
   return out;
 }
 
+/** What is wrong with the sample's own plays: errors, a refusal, no load, something left behind. */
+export function sampleTrouble(base: PlayPair): string[] {
+  const out: string[] = [];
+  for (const t of [base.monkey, base.idle]) {
+    const how = t === base.idle ? ' with no input' : ' with the monkey';
+    for (const e of [...t.errors, ...t.refusals]) out.push(`the sample itself${how}: ${e.split('\n')[0]}`);
+    if (!t.loaded) out.push(`the sample itself${how}: it never announced its configuration`);
+    for (const [what, n] of Object.entries(t.leaks)) out.push(`the sample itself${how}: left behind ${n} ${what}`);
+  }
+  return [...new Set(out)];
+}
+
 /** Counts of a run's cases. */
 export function tally(cases: FuzzCase[]): Record<Verdict | 'tried', number> {
   const t = { tried: cases.length, refused: 0, held: 0, clean: 0, fault: 0 };
@@ -577,13 +603,18 @@ export function tally(cases: FuzzCase[]): Record<Verdict | 'tried', number> {
   return t;
 }
 
+/** The commands that play a fault's file again as the fuzz played it: with the monkey, and with no input. */
+export function replayCommands(c: FuzzCase, o: Pick<FuzzOptions, 'seed' | 'monkeySeconds' | 'idleSeconds'>): string[] {
+  if (!c.file) return [];
+  const play = `npm run play -- --kind ${c.kind} --config ${c.file} --seed ${o.seed}`;
+  const out = [`${play} --monkey --seconds ${o.monkeySeconds ?? 8} --human`];
+  if (c.why.some((w) => /no input/.test(w))) out.push(`${play} --seconds ${o.idleSeconds ?? 5} --human`);
+  return out;
+}
+
 /** A fault as lines a game developer can act on: the kind, the change, why, and how to play it again. */
-export function describeFault(c: FuzzCase, o: Pick<FuzzOptions, 'seed' | 'monkeySeconds'>): string {
+export function describeFault(c: FuzzCase, o: Pick<FuzzOptions, 'seed' | 'monkeySeconds' | 'idleSeconds'>): string {
   const lines = [`kind ${c.kind}: ${describeMutation(c.mutation)}`, ...c.why.map((w) => `  ${w}`)];
-  if (c.file) {
-    lines.push(
-      `  npm run play -- --kind ${c.kind} --config ${c.file} --monkey --seed ${o.seed} --seconds ${o.monkeySeconds ?? 8} --human`,
-    );
-  }
+  for (const command of replayCommands(c, o)) lines.push(`  ${command}`);
   return lines.join('\n');
 }

@@ -94,6 +94,7 @@ export function shownValue(v: Value): string {
 
 /** `path old → new`, for a report line. */
 export function describeMutation(m: Mutation): string {
+  if (m.changes.length === 0) return 'the sample as it is';
   return m.changes.map((c) => `${pathText(c.path)} ${shownValue(c.from)} → ${shownValue(c.to)} (${c.how})`).join('; ');
 }
 

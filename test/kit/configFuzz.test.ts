@@ -3,7 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { Random } from '../../src/platform/util/Random';
-import { judge, type PlayPair, sampleFile, type Trace } from './ConfigFuzz';
+import { judge, type PlayPair, sampleFile, sampleTrouble, type Trace } from './ConfigFuzz';
 import {
   applyMutation,
   type Change,
@@ -367,6 +367,18 @@ describe('the judge', () => {
       /monNum -4 was taken without a word/,
     );
     expect(judge(change('chapters[0].stages[1].monNum', -4), SAMPLE, quiet, quiet).verdict).toBe('clean');
+  });
+
+  it('names what is wrong with the sample itself, so that its mutations are not each blamed for it', () => {
+    expect(sampleTrouble(pair())).toEqual([]);
+    expect(
+      sampleTrouble(
+        pair({ errors: ['open: the game of kind 37001 could not be loaded: ReferenceError: b'] }, { loaded: false }),
+      ),
+    ).toEqual([
+      'the sample itself with the monkey: open: the game of kind 37001 could not be loaded: ReferenceError: b',
+      'the sample itself with no input: it never announced its configuration',
+    ]);
   });
 
   it('keeps the sample own warnings and quick ends out of the judgement', () => {

@@ -1,7 +1,7 @@
 // The configuration fuzz as `npm run play -- --fuzz N` runs it: each kind's mutations tried, a line a kind, the
 // faults with the change, the reasons and a command that plays the mutated file again, then the totals.
 
-import { describeFault, type FuzzCase, type FuzzOptions, fuzzKind, tally } from './ConfigFuzz';
+import { describeFault, type FuzzCase, type FuzzOptions, fuzzKind, replayCommands, tally } from './ConfigFuzz';
 import { describeMutation } from './ConfigMutations';
 
 /** What a fuzz run does and where its lines go. */
@@ -11,13 +11,6 @@ export interface FuzzRun extends Omit<FuzzOptions, 'count'> {
   /** Readable lines instead of JSON. */
   human?: boolean;
   write: (line: string) => void;
-}
-
-/** The command that plays a fault's file again as the fuzz played it with the monkey. */
-export function replayCommand(c: FuzzCase, o: Pick<FuzzOptions, 'seed' | 'monkeySeconds'>): string | null {
-  return c.file
-    ? `npm run play -- --kind ${c.kind} --config ${c.file} --monkey --seed ${o.seed} --seconds ${o.monkeySeconds ?? 8} --human`
-    : null;
 }
 
 /** Runs the fuzz over the kinds; the exit code is 1 when a mutation was a fault. */
@@ -42,7 +35,7 @@ export async function runFuzz(r: FuzzRun): Promise<number> {
             mutation: describeMutation(c.mutation),
             why: c.why,
             file: c.file ?? null,
-            replay: replayCommand(c, r),
+            replay: replayCommands(c, r),
           })),
         }),
       );
