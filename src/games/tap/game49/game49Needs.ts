@@ -8,10 +8,23 @@ import { IMiniGame49Mgr } from './IMiniGame49Mgr';
  * lost), a boss with health (at 0 the first hit wins), and a period play can be in whose monsters the table
  * holds: the boss is hurt only through hits on monsters, so a stage with none to hit is lost every time.
  */
+/** Seconds a round must give. */
+const MIN_SECONDS = 5;
+/** Units of `waitTime` a monster must stay up, and the longest wait for one to rise. */
+const MIN_STAY = 0.5;
+const MAX_UNITS = 20;
+
 export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.stages(config, (stage, where) => {
     const st = stage as Game49Stage;
-    need.number(st.time, `${where}.time`, 1);
+    // A round of a few seconds is lost before a monster has risen twice.
+    if (need.number(st.time, `${where}.time`, 1)) {
+      need.check(
+        Number(st.time) >= MIN_SECONDS,
+        `${where}.time`,
+        `${JSON.stringify(st.time)} must be at least ${MIN_SECONDS} seconds`,
+      );
+    }
     need.positive(st.bossHealth, `${where}.bossHealth`);
     if (!need.table(st.preiod, `${where}.preiod`)) return;
     // The run state keys its period by number, so only keys written as numbers are ever played.
@@ -19,6 +32,23 @@ export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
       ([key, period]) =>
         String(Number(key)) === key && (period.showMonsterSorll ?? []).some((id) => IMiniGame49Mgr.monsterRecord(id)),
     );
+    for (const [key, period] of Object.entries(st.preiod)) {
+      if (String(Number(key)) !== key) continue;
+      const at = `${where}.preiod.${key}`;
+      // A period with nothing to rise is that many seconds of empty holes; an id of no record rises as nothing.
+      if (need.list(period.showMonsterSorll, `${at}.showMonsterSorll`)) {
+        const unknown = period.showMonsterSorll.filter((id) => !IMiniGame49Mgr.monsterRecord(id));
+        if (unknown.length > 0) {
+          const ids = unknown.map((id) => JSON.stringify(id)).join(', ');
+          need.fault(`${at}.showMonsterSorll names ${ids}, which config.monsters does not hold`);
+        }
+      }
+      const show = period.monsterShowKill;
+      if (show !== undefined) need.number(show, `${at}.monsterShowKill`, 0, MAX_UNITS);
+      // Missing or 0 stays one unit; anything else shorter than half a unit is gone before a tap lands.
+      const stay = period.monsterWaitKill;
+      if (stay !== undefined && stay !== 0) need.number(stay, `${at}.monsterWaitKill`, MIN_STAY, MAX_UNITS);
+    }
     need.check(
       spawns,
       `${where}.preiod`,

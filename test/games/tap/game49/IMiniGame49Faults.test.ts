@@ -98,6 +98,26 @@ configTable(49001, {
       },
       /stages\[0\]\.preiod has no period/,
     ],
+    'a round lost before a monster rises twice': [
+      (f) => (firstStage(f).time = 2.5),
+      /stages\[0\]\.time 2\.5 must be at least 5 seconds/,
+    ],
+    'a period of monsters the table lacks beside one that has them': [
+      (f) => (period1(f).showMonsterSorll = ['1', '77']),
+      /stages\[0\]\.preiod\.1\.showMonsterSorll names "77", which config\.monsters does not hold/,
+    ],
+    'a period with nothing to rise': [
+      (f) => (period1(f).showMonsterSorll = []),
+      /preiod\.1\.showMonsterSorll must hold at least 1 entry/,
+    ],
+    'monsters that never rise': [
+      (f) => (period1(f).monsterShowKill = 1e9),
+      /preiod\.1\.monsterShowKill must be a number from 0 to 20 \(it is 1000000000\)/,
+    ],
+    'monsters gone before a tap lands': [
+      (f) => (period1(f).monsterWaitKill = 1e-6),
+      /preiod\.1\.monsterWaitKill must be a number from 0\.5 to 20 \(it is 0\.000001\)/,
+    ],
     'periods under keys that are no numbers': [
       (f) => (firstStage(f).preiod = { first: period1(f) }),
       /stages\[0\]\.preiod has no period/,
