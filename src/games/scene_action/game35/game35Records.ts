@@ -6,6 +6,7 @@ import { mapField } from '../../../framework/records/mapField';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
+  boundedField,
   flagField,
   listField,
   nameField,
@@ -22,6 +23,8 @@ export const GAME35_LIMITS = {
   // Every vortex tests the objects near it each frame, and every computer vortex every other vortex.
   monsters: { what: 'monsters of a pass', max: 500 },
   aies: { what: 'aies of a pass', max: 20 },
+  // No least: a round too short to be played is refused by the needs, quoting the file's value.
+  gameTime: { what: 'gameTime of a pass', max: 3600 },
 } satisfies Record<string, Bound>;
 
 /** A vortex: the player's or a computer's. */
@@ -66,7 +69,7 @@ export const game35PassSchema = v.looseObject({
   mapId: numberField(),
   map: mapField(),
   scene: recordField(sceneZoomSchema),
-  gameTime: numberField(),
+  gameTime: boundedField(GAME35_LIMITS.gameTime),
   player: recordField(game35VortexSchema),
   monsters: listField(game35ObjectSchema),
   aies: listField(game35VortexSchema),

@@ -87,8 +87,24 @@ for (const kind of [35001, 35002])
       'computer vortices of the wrong kind': [(f) => (first(f).aies = 'x'), /passes\[0\]\.aies must be a list/],
       'no player': [(f) => delete first(f).player, /passes\[0\]\.player must be a record/],
       'a stage without passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1/],
+      'a round of a moment, a tie won at once': [
+        (f) => (first(f).gameTime = 1e-6),
+        /passes\[0\]\.gameTime must be a number of 1 or more \(it is 0\.000001\)/,
+      ],
+      'a round time below 0, quoted as the file gives it': [
+        (f) => (first(f).gameTime = -90),
+        /passes\[0\]\.gameTime must be a number above 0 \(it is -90\)/,
+      ],
+      'a computer vortex born off the map': [
+        (f) => Object.assign(first(f).aies[1], { birthX: 5000, birthY: 400 }),
+        /passes\[0\]\.aies\[1\]\.birthX, birthY must lie inside the 1536 × 1536 scene \(it is 5000, 400\)/,
+      ],
     },
     bounds: {
+      'a round that would never end': [
+        (f) => (first(f).gameTime = 1e9),
+        [/gameTime of a pass: 1000000000 is above 3600; 3600 is used/],
+      ],
       'values of the wrong kind: the defaults stand, each field named': [
         (f) => {
           first(f).monsters[0].birthX = 'left';
