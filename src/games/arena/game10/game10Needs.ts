@@ -71,5 +71,8 @@ export function game10Needs(config: GameConfigVo, need: PlayNeeds, fileRaw?: unk
       }
     }
     if (boss && timed) need.whole(boss.bossTime, `${where}.boss.bossTime`, 1, readNumber(st.time) as number);
+    // A jump to a pass the stage lacks leaves nothing to spawn and the last pass never done.
+    const jump = st.specInfo?.spCM;
+    if (jump) need.whole(file(`${where}.specInfo.spCM`, jump), `${where}.specInfo.spCM`, 1, passes.length);
   });
 }

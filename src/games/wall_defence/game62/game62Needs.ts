@@ -23,7 +23,12 @@ function roleKey(roles: Record<string, Game62RoleRecord>, id: unknown): string |
 export function game62Needs(config: GameConfigVo, need: PlayNeeds): void {
   const info = IMiniGame62Mgr.inst.basicInfo;
   const c = info.consts;
-  need.entry(info.skills, c.defaultSkillId, 'config.consts.defaultSkillId', 'config.skills');
+  // The starting skill reaches the monsters only within its range: of none, every stage is lost unplayed.
+  if (need.entry(info.skills, c.defaultSkillId, 'config.consts.defaultSkillId', 'config.skills')) {
+    const key = String(c.defaultSkillId);
+    const range = info.skills[key]?.checkArea;
+    if (range !== undefined) need.positive(range, `config.skills.${key}.checkArea`);
+  }
   need.list(info.skillContainer, 'config.skillContainer');
   const wallHp = readNumber(c.wallData?.hp);
   const wallStands = need.positive(wallHp, 'config.consts.wallData.hp');

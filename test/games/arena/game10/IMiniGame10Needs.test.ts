@@ -78,6 +78,10 @@ for (const kind of [10001, 10002]) {
         (f) => (lastPass(f).timeGap = 1e9),
         /passes\[\d+\]\.refreshC 4 spawns, every 1000000000 s from second 35, do not fit/,
       ],
+      'a special event that jumps to a pass the stage lacks': [
+        (f) => (firstStage(f).specInfo = { spTime: 20, spCM: 99 }),
+        /stages\[0\]\.specInfo\.spCM must be a whole number from 1 to 3 \(it is 99\)/,
+      ],
       'a boss after the round is over': [
         (f) => (firstStage(f).boss.bossTime = firstStage(f).time + 10),
         /stages\[0\]\.boss\.bossTime must be a whole number from 1 to/,

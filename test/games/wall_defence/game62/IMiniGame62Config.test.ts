@@ -57,6 +57,10 @@ for (const kind of [62001, 62002]) {
         (f) => (f.config.consts.defaultSkillId = 99),
         /config\.consts\.defaultSkillId names 99, which config\.skills/,
       ],
+      'a starting skill of no range': [
+        (f) => (f.config.skills['4'].checkArea = 0),
+        /config\.skills\.4\.checkArea must be a number above 0 \(it is 0\)/,
+      ],
       'no skill slot': [(f) => (f.config.skillContainer = []), /config\.skillContainer must hold at least 1/],
       'a wall of no hit points': [
         (f) => (f.config.consts.wallData = { hp: 0 }),
