@@ -8,7 +8,12 @@ import { IMiniGame47Mgr } from './IMiniGame47Mgr';
  * takes no hit and its countdown always runs out) and a countdown of a second at least, and factors that do not
  * turn health or countdown below 0. A missing `levelMax` plays one cycle, as the run state says.
  */
+/** Seconds a monster's countdown must give. */
+const MIN_SECONDS = 5;
+
 export function game47Needs(config: GameConfigVo, need: PlayNeeds): void {
+  // A monster is checked once, however many stages name it: its faults name the table, not the stage.
+  const checked = new Set<string>();
   need.stages(config, (stage, where) => {
     const st = stage as Game47Stage;
     for (const key of ['monsterTimeFactors', 'bossTimeFactors'] as const) {
@@ -26,8 +31,18 @@ export function game47Needs(config: GameConfigVo, need: PlayNeeds): void {
         need.fault(`${at} names ${JSON.stringify(id)}, which config.monsters does not hold`);
         return;
       }
+      if (checked.has(String(id))) return;
+      checked.add(String(id));
+      const timer = `config.monsters.${id}.timer`;
       need.positive(rec.basicHp, `config.monsters.${id}.basicHp`);
-      need.number(rec.timer, `config.monsters.${id}.timer`, 1);
+      // A countdown of a few seconds runs out before a player's taps can tell.
+      if (need.number(rec.timer, timer, 1)) {
+        need.check(
+          Number(rec.timer) >= MIN_SECONDS,
+          timer,
+          `${JSON.stringify(rec.timer)} must be at least ${MIN_SECONDS} seconds`,
+        );
+      }
     });
   });
 }

@@ -96,6 +96,14 @@ configTable(47001, {
       (f) => (f.config.monsters['1'].timer = 0),
       /config\.monsters\.1\.timer must be a number of 1 or more/,
     ],
+    'a monster countdown that runs out before taps tell': [
+      (f) => (f.config.monsters['1'].timer = 2.5),
+      /config\.monsters\.1\.timer 2\.5 must be at least 5 seconds/,
+    ],
+    'a monster of no health that every stage names, named once': [
+      (f) => (f.config.monsters['1'].basicHp = -3),
+      /^(?!.*basicHp.*basicHp).*config\.monsters\.1\.basicHp must be a number above 0 \(it is -3\)/,
+    ],
     'a negative boss factor': [
       (f) => (firstStage(f).bossTimeFactors = -2),
       /stages\[0\]\.bossTimeFactors must be a number above 0/,
