@@ -216,7 +216,8 @@ export function candidates(file: Json, path: Path, ids = tableKeys(file)): Chang
     to(MISSING, 'missing');
   }
   if (isKey(from) && path.at(-1) !== 'id') for (const id of UNKNOWN_IDS) if (!ids.has(String(id))) to(id, 'unknown id');
-  return out;
+  // A change to the value it already has (0 made 0) tries nothing.
+  return out.filter((c) => c.to === MISSING || JSON.stringify(c.to) !== JSON.stringify(from));
 }
 
 /** A record's own x and y moved outside the design together, when it has both. */

@@ -12,6 +12,7 @@ import {
   MISSING,
   type Mutation,
   MutationSource,
+  mutablePaths,
   type Path,
   pathText,
 } from './ConfigMutations';
@@ -112,7 +113,7 @@ describe('the mutations of a sample', () => {
 
   it('takes a value out, lists an empty list, names ids no table holds and moves positions outside the design', () => {
     const file: Json = {
-      config: { monsters: { '1': { hp: 5 }, '2': { hp: 6 } }, pos: [100, 200] },
+      config: { monsters: { '1': { hp: 5 }, '2': { hp: 6 } }, pos: [100, 200], wait: 0 },
       chapters: [{ stages: [{ stageId: 1, monsterIds: [1, 2], hero: { x: 10, y: 20 } }] }],
     };
     const at = (p: string) => candidates(file, P(p));
@@ -136,6 +137,10 @@ describe('the mutations of a sample', () => {
     expect(at('chapters[0].stages[0].hero.x').map((c) => c.to)).toContain(5000);
     expect(at('chapters[0].stages[0].hero.y').map((c) => c.to)).toEqual(expect.arrayContaining([-200, 1460]));
     expect(at('chapters[0].stages[0].hero').map((c) => c.to)).toEqual(expect.arrayContaining([[], MISSING]));
+    // Each change changes something.
+    for (const p of mutablePaths(file)) {
+      for (const c of candidates(file, p)) expect(JSON.stringify(c.to), pathText(p)).not.toBe(JSON.stringify(c.from));
+    }
   });
 });
 
