@@ -228,7 +228,7 @@ describe('room-defence tutorial text', () => {
     const guide = scene.guide as unknown as RoomGuide;
     await seconds(kit, 1);
     const box = guide.textGrp;
-    expect([box.x, box.y, box.visible, guide.textBg.iconWidth > 0]).toEqual([270, 340, true, true]);
+    expect([box.x, box.y, box.visible, box.width > 0]).toEqual([270, 340, true, true]);
     const count = scene.countDownView!.getBounds();
     const clock = scene.countDownView!.localToGlobal(count.x, count.y);
     const b = box.getBounds();
