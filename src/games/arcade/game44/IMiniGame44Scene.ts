@@ -14,6 +14,7 @@ import type { Label } from '../../../platform/ui/Label';
 import type { Rect } from '../../../platform/ui/Rect';
 import { hideJumperGuide, type JumperGuide, showJumperGuide } from '../../shared/jumperGuide';
 import { plainLabel, plainLayer, plainPicture, touchLayer } from '../../shared/sceneParts';
+import { timeCountdown } from '../shared/countdownTime';
 import type { Game44Stage } from './game44Records';
 import { cutHeightOf, fallSpeedAt, riseSpeed } from './game44Rules';
 import { IMiniGame44BgGp } from './IMiniGame44BgGp';
@@ -143,6 +144,7 @@ export class IMiniGame44Scene extends Group {
     this.addChild(this.rocker);
     this.rocker.build();
     this.countDown = GObj.create(BonesDisplay, IMiniGameMain.getBone('daojishi'));
+    timeCountdown(this.countDown);
     this.countDown.touchEnabled = false;
     this.countDown.x = C.countDownSite[0];
     this.countDown.y = C.countDownSite[1];

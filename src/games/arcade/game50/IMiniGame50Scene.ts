@@ -13,6 +13,7 @@ import type { Label } from '../../../platform/ui/Label';
 import type { Rect } from '../../../platform/ui/Rect';
 import { hideJumperGuide, type JumperGuide, showJumperGuide } from '../../shared/jumperGuide';
 import { plainLabel, plainLayer, plainPicture, touchLayer } from '../../shared/sceneParts';
+import { timeCountdown } from '../shared/countdownTime';
 import { Game50Contacts } from './Game50Contacts';
 import { Game50Field } from './Game50Field';
 import { type Game50Stage, readSavedBest } from './game50Records';
@@ -163,6 +164,7 @@ export class IMiniGame50Scene extends Group {
     this.rocker.y = C.rockerSite[1];
     this.addChild(this.rocker);
     this.countDown = GObj.create(BonesDisplay, IMiniGameMain.getBone('daojishi'));
+    timeCountdown(this.countDown);
     this.countDown.touchEnabled = false;
     this.countDown.x = C.countDownSite[0];
     this.countDown.y = C.countDownSite[1];

@@ -29,6 +29,13 @@ const untilRunning = (s: IMiniGame44Scene) => {
 };
 
 describe('game 44 clock and countdown', () => {
+  it('a countdown skeleton without data of its own lasts three seconds, one a figure', async () => {
+    const s = await opened();
+    const frames = untilRunning(s);
+    expect(frames).toBeGreaterThanOrEqual(177);
+    expect(frames).toBeLessThanOrEqual(183);
+  });
+
   it('shows time - 1 from the countdown and stands still until the countdown completes', async () => {
     const s = await opened();
     expect(s.timeLab.text).toBe('01:29');

@@ -12,7 +12,7 @@ import { codes, ENDLESS_KIND, endlessLost, open50, STAGE_KIND, sceneOf } from '.
 /** Opens a kind and plays frames until the countdown has started the run. */
 async function running(kind = STAGE_KIND, options: Parameters<typeof open50>[1] = {}) {
   const kit = await open50(kind, options);
-  for (let i = 0; i < 300 && !sceneOf(kit).isRunning; i++) kit.advanceFrames(1);
+  for (let i = 0; i < 1000 && !sceneOf(kit).isRunning; i++) kit.advanceFrames(1);
   const s = sceneOf(kit);
   expect(s.isRunning).toBe(true);
   return { kit, s };
@@ -60,6 +60,21 @@ describe('game 50 modes', () => {
     expect(seen).toEqual(clock);
     expect([s.scoreBar.visible, s.scoreLab.visible, s.scoreBg.visible]).toEqual([bar, !bar, !bar]);
     expect(s.scoreBar.totalLab.text).toBe(bar ? '300' : '1');
+    await finish(kit);
+  });
+});
+
+describe('game 50 countdown', () => {
+  it('a countdown skeleton without data of its own lasts three seconds, one a figure', async () => {
+    const kit = await open50(STAGE_KIND);
+    const s = sceneOf(kit);
+    let frames = 0;
+    while (!s.isRunning && frames < 1000) {
+      kit.advanceFrames(1);
+      frames++;
+    }
+    expect(frames).toBeGreaterThanOrEqual(177);
+    expect(frames).toBeLessThanOrEqual(183);
     await finish(kit);
   });
 });
