@@ -22,6 +22,7 @@ function spawnPointNeeds(config: GameConfigVo, need: PlayNeeds): void {
     const map = Array.isArray(st.map) ? st.map : IMiniGame45Consts.map;
     const w = readNumber(map?.[0]) ?? 0;
     const h = readNumber(map?.[1]) ?? 0;
+    if (!(w > 0 && h > 0)) return;
     (st.spawnPoint ?? []).every(([x, y], i) => need.inScene(x, y, `${where}.spawnPoint[${i}]`, w, h));
   });
 }

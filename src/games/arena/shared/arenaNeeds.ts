@@ -136,6 +136,11 @@ export function arenaNeeds(
       );
     } else if (timed && second > (readNumber(st.time) as number)) {
       need.fault(`${where}.boss.bossTime ${second} comes after the stage's time ${st.time} (the stage is never won)`);
+    } else if (rules.bossSecond === undefined && !(Number.isInteger(second) && second >= 1)) {
+      // Met only on the very tick of its second, counted from 1.
+      need.fault(
+        `${where}.boss.bossTime ${second} is no second of the clock, a whole number from 1 (the boss never comes)`,
+      );
     }
   });
 }

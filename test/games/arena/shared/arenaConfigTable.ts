@@ -105,6 +105,14 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
       (f) => delete firstStage(f).boss.bossTime,
       /stages\[0\]\.boss\.bossTime must be a number/,
     ];
+    refuse['a boss on no second of the clock'] = [
+      (f) => (firstStage(f).boss.bossTime = 0.5),
+      /stages\[0\]\.boss\.bossTime 0\.5 is no second of the clock/,
+    ];
+    refuse['a boss before the first second'] = [
+      (f) => (firstStage(f).boss.bossTime = -1),
+      /stages\[0\]\.boss\.bossTime -1 is no second of the clock/,
+    ];
   }
   configTable(kind, {
     reset: o.reset,
