@@ -63,7 +63,7 @@ describe('demo host: a leave from a stage of a game with a chapter screen', () =
     ] as const) {
       kit = await PlayKit.open(kind);
       kit.advanceFrames(2);
-      DispatcherManager.dispatch(IMiniGameEvent.IMiniGameExit);
+      DispatcherManager.dispatch(IMiniGameEvent.IMiniGameExit, false);
       kit.advanceMs(500);
       expect(kit.overs[0], `kind ${kind}`).toBe(1);
       expect(kit.running, `kind ${kind}`).toBe(open);
