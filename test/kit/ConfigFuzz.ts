@@ -474,8 +474,10 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
   }
   const started = base.monkey.starts + base.idle.starts + mut.monkey.starts + mut.idle.starts > 0;
   const played = started ? [...mut.monkey.stageIds, ...mut.idle.stageIds] : null;
+  // A game's own console error about a value is a fault of its own, but a word about the value all the same.
+  const errorsSaid = both.flatMap((t) => t.errors.filter((e) => e.startsWith('console: ')).map((e) => e.slice(9)));
   for (const c of mutation.changes) {
-    const about = saidAbout(said, c, mutation.changes).map(normalise);
+    const about = saidAbout([...said, ...errorsSaid], c, mutation.changes).map(normalise);
     const q = quotes(c.to).map(normalise);
     if (about.length > 0 && q.length > 0 && !about.some((s) => q.some((v) => s.includes(v)))) {
       why.push(`no message about ${pathText(c.path)} quotes the file's ${q[0]}: ${about[0].slice(0, 160)}`);

@@ -374,6 +374,13 @@ describe('the judge', () => {
     expect(judge(change('chapters[0].stages[1].monNum', -4), SAMPLE, quiet, quiet).verdict).toBe('clean');
   });
 
+  it('counts a console error about a value as a fault, and as a word about it', () => {
+    const mut = pair({ errors: ['console: stage 1: wave 1 names monster "road" as monNum, which has no record'] });
+    expect(judge(change('chapters[0].stages[0].monNum', 'road'), SAMPLE, pair(), mut).why).toEqual([
+      'error: console: stage 1: wave 1 names monster "road" as monNum, which has no record',
+    ]);
+  });
+
   it('names what is wrong with the sample itself, so that its mutations are not each blamed for it', () => {
     expect(sampleTrouble(pair())).toEqual([]);
     expect(
