@@ -57,6 +57,8 @@ type Path = (string | number)[];
 
 /** A game that plays on less than this share of what the save as written gives is stuck. */
 const STUCK_SHARE = 10;
+/** What the save as written must reach for a game reaching less to be judged stuck: fewer is play too short to tell. */
+const STUCK_FLOOR = 5;
 
 const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
@@ -331,7 +333,7 @@ export async function savedStates(o: SavedStateOptions): Promise<SavedStateResul
     // The same monkey on the save as written goes this far: a tenth of it, or nothing, is a game stuck.
     const far = base.progress > 0 ? base.progress : base.saves;
     const got = base.progress > 0 ? run.progress : run.saves;
-    if (far > 0 && got * STUCK_SHARE < far) {
+    if (far >= STUCK_FLOOR && got * STUCK_SHARE < far) {
       fault(`opened to a game that does not play on (stuck): ${got} against ${far} on the save as written`);
     }
     if (run.messages.length > base.messages.length + 1) {
