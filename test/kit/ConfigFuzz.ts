@@ -426,7 +426,8 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
     why.push(`${mut.idle.wins} wins with no input, where the sample needs input`);
   const quickest = (p: PlayPair) => Math.min(...p.monkey.stageMs, ...p.idle.stageMs);
   const fast = quickest(mut);
-  if (fast <= AT_ONCE_MS && quickest(base) > AT_ONCE_MS)
+  // The sample's quickest stage twice as long at least: one a little quicker is no stage over at once.
+  if (fast <= AT_ONCE_MS && quickest(base) > Math.max(AT_ONCE_MS, 2 * fast))
     why.push(`a stage ended ${Math.round(fast)} ms after it started`);
   for (const [b, t] of [
     [base.monkey, mut.monkey],

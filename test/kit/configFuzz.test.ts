@@ -361,8 +361,15 @@ describe('the judge', () => {
     // Stage 2 was not played: nothing read its value.
     ['a bad value of a stage nobody opened', change('chapters[0].stages[1].monNum', -4), pair(), 'clean'],
     ['wins as many as the sample', change('config.meterNumber', 9), pair({ wins: 1 }), 'clean'],
+    // The sample's own play has a stage over in 3 s: one over in 2 s is not over at once.
+    [
+      'a stage a little quicker than the sample',
+      change('config.meterNumber', 9),
+      pair({ wins: 1, stageMs: [2000] }),
+      'clean',
+    ],
   ] as [string, Mutation, PlayPair, string][])('%s is %s', (_, mutation, mut, verdict) => {
-    const base = pair({ wins: 1 });
+    const base = pair({ wins: 1, stageMs: [3000] });
     expect(judge(mutation, SAMPLE, base, mut)).toMatchObject({ verdict, why: [] });
   });
 
