@@ -1,7 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
-import { fallNeeds, gapNeeds, pickedTypes, typeRecordNeeds } from '../shared/jumperNeeds';
+import { fallNeeds, gapNeeds, pickedTypes, typeRecordNeeds, weightNeeds } from '../shared/jumperNeeds';
 import { fileSize } from '../shared/jumperTypes';
 import type { Game44Stage } from './game44Records';
 import { IMiniGame44Consts as C } from './IMiniGame44Consts';
@@ -47,5 +47,6 @@ export function game44Needs(config: GameConfigVo, need: PlayNeeds): void {
   }
   typeRecordNeeds(C.jumpTypeList, types, () => true, need);
   gapNeeds(C.jumpIntervalList, C.jumpTypeList, pickedTypes(C.jumpProbabilityList, 1, 1), need);
+  weightNeeds(C.jumpProbabilityList, 'config.jumpProbabilityList', need);
   fallNeeds(C, need);
 }

@@ -8,6 +8,7 @@ import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import { nameField, numberField, numberListField, textField } from '../../../framework/records/recordFields';
 import { holdTypeSizes } from '../shared/jumperTypes';
+import { numberEntries, numberRows } from '../shared/numberEntries';
 import type { Game44JumpType } from './IMiniGame44Consts';
 
 export const GAME44_LIMITS = {
@@ -46,12 +47,17 @@ const pair = lax((x) => {
   const n = numbers(x);
   return n && n.length >= 2 ? n : undefined;
 });
-/** A list of number lists, held at `bound`. */
-const lists = (minLength: number) =>
+/** A pair of numbers read under `what`, each entry that is none named. */
+const namedPair = (what: string) =>
   lax((x) => {
-    if (!Array.isArray(x)) return undefined;
-    const rows = x.map(numbers).filter((r): r is number[] => !!r && r.length >= minLength);
-    return rows.length ? held(rows, GAME44_LIMITS.list) : undefined;
+    const n = numberEntries(x, what);
+    return n && n.length >= 2 ? n : undefined;
+  });
+/** A list of number lists, held at `bound`; entries that are no numbers are named under `what`. */
+const lists = (minLength: number, what: string) =>
+  lax((x) => {
+    const rows = numberRows(x, what)?.filter((r): r is number[] => !!r && r.length >= minLength);
+    return rows?.length ? held(rows, GAME44_LIMITS.list) : undefined;
   });
 const bounded = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)));
 const count = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)));
@@ -111,11 +117,11 @@ const LISTS = ['jumpScoreParam', 'rabbitDescParam', 'jumpParam', 'guildParam', '
 
 /** The `config` keys of game 44 as they are copied onto the constants. */
 export const game44ConfigSchema = v.looseObject({
-  ...Object.fromEntries([...PAIRS, ...PAIRS2].map((k) => [k, pair])),
+  ...Object.fromEntries([...PAIRS, ...PAIRS2].map((k) => [k, namedPair(`config.${k}`)])),
   ...Object.fromEntries(NUMBERS.map((k) => [k, numberField()])),
   ...Object.fromEntries(SOUNDS.map((k) => [k, nameField()])),
   extra: textField(),
-  ...Object.fromEntries(LISTS.map((k) => [k, lax(numbers)])),
+  ...Object.fromEntries(LISTS.map((k) => [k, lax((x) => numberEntries(x, `config.${k}`))])),
   jumpTypeList: jumpTypes,
   bgHeight: bounded(GAME44_LIMITS.bgHeight),
   sectionValue: bounded(GAME44_LIMITS.sectionValue),
@@ -126,8 +132,8 @@ export const game44ConfigSchema = v.looseObject({
     const n = numbers(x);
     return n?.length ? held(n, GAME44_LIMITS.list).map((p) => readBounded(p, GAME44_LIMITS.period, 1)) : undefined;
   }),
-  jumpProbabilityList: lists(1),
-  jumpIntervalList: lists(2),
+  jumpProbabilityList: lists(1, 'config.jumpProbabilityList'),
+  jumpIntervalList: lists(2, 'config.jumpIntervalList'),
 });
 
 /** Game 44's stage record: its clock, map height and sprint thresholds. */

@@ -1,6 +1,6 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { fallNeeds, gapNeeds, pickedTypes, typeRecordNeeds } from '../shared/jumperNeeds';
+import { fallNeeds, gapNeeds, pickedTypes, typeRecordNeeds, weightNeeds } from '../shared/jumperNeeds';
 import { type Game50Stage, isStageMode } from './game50Records';
 import { IMiniGame50Consts as C } from './IMiniGame50Consts';
 
@@ -31,6 +31,8 @@ export function game50Needs(config: GameConfigVo, need: PlayNeeds): void {
     'config.jumpOneSite',
     `must stand within the first bounce (at most initialSite[1] + jumpHeight = ${C.initialSite[1] + C.jumpHeight} high), or nothing is ever reached`,
   );
+  weightNeeds(C.jumpProbabilityList, 'config.jumpProbabilityList', need);
+  weightNeeds(C.goodsTypeWeight, 'config.goodsTypeWeight', need);
   fallNeeds(C, need);
   gapNeeds(C.jumpIntervalList, C.jumpTypeList, platforms, need);
   if (!isStageMode(config)) return;

@@ -11,6 +11,7 @@ import { readNumber } from '../../../framework/records/readNumber';
 import { readSaved } from '../../../framework/records/readSaved';
 import { boundedField, flagField, nameField, numberField, textField } from '../../../framework/records/recordFields';
 import { holdTypeSizes } from '../shared/jumperTypes';
+import { numberEntries, numberRows } from '../shared/numberEntries';
 import type { Game50JumpType } from './IMiniGame50Consts';
 
 export const GAME50_LIMITS = {
@@ -40,18 +41,17 @@ export interface Game50Stage {
 const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
 const numbers = (x: unknown): number[] | undefined =>
   Array.isArray(x) ? x.map((e) => readNumber(e)).filter((n): n is number => n !== undefined) : undefined;
-/** A list of at least `min` numbers; a shorter one reads as absent. */
-const list = (min: number) =>
+/** A list of at least `min` numbers; a shorter one reads as absent. Entries that are none are named under `what`. */
+const list = (min: number, what?: string) =>
   lax((x) => {
-    const n = numbers(x);
+    const n = what ? numberEntries(x, what) : numbers(x);
     return n && n.length >= min ? holdList(n, GAME50_LIMITS.list) : undefined;
   });
 /** A list of number lists, each of at least `min` numbers (shorter rows are dropped). */
-const rows = (min: number) =>
+const rows = (min: number, what: string) =>
   lax((x) => {
-    if (!Array.isArray(x)) return undefined;
-    const out = x.map(numbers).filter((r): r is number[] => !!r && r.length >= min);
-    return out.length ? holdList(out, GAME50_LIMITS.list) : undefined;
+    const out = numberRows(x, what)?.filter((r): r is number[] => !!r && r.length >= min);
+    return out?.length ? holdList(out, GAME50_LIMITS.list) : undefined;
   });
 const bounded = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)));
 const count = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)));
@@ -139,11 +139,11 @@ const SECTIONS = [
 
 /** The `config` keys of game 50 as they are copied onto the constants. */
 export const game50ConfigSchema = v.looseObject({
-  ...Object.fromEntries(PAIRS.map((k) => [k, list(2)])),
+  ...Object.fromEntries(PAIRS.map((k) => [k, list(2, `config.${k}`)])),
   ...Object.fromEntries(NUMBERS.map((k) => [k, numberField()])),
   ...Object.fromEntries(SOUNDS.map((k) => [k, nameField()])),
-  ...Object.fromEntries(PARAMS.map(([k, n]) => [k, list(n)])),
-  ...Object.fromEntries(SECTIONS.map((k) => [k, rows(2)])),
+  ...Object.fromEntries(PARAMS.map(([k, n]) => [k, list(n, `config.${k}`)])),
+  ...Object.fromEntries(SECTIONS.map((k) => [k, rows(2, `config.${k}`)])),
   extra: textField(),
   isShowJumpScore: flagField(),
   jumpTypeList: jumpTypes,
@@ -159,12 +159,12 @@ export const game50ConfigSchema = v.looseObject({
     const n = numbers(x);
     return n?.length ? holdList(n, GAME50_LIMITS.list).map((p) => readBounded(p, GAME50_LIMITS.period, 0)) : undefined;
   }),
-  jumpXArr: list(1),
-  jumpIsMove: list(1),
-  goodsPercentage: list(1),
-  jumpProbabilityList: rows(1),
-  goodsTypeWeight: rows(1),
-  jumpIntervalList: rows(2),
+  jumpXArr: list(1, 'config.jumpXArr'),
+  jumpIsMove: list(1, 'config.jumpIsMove'),
+  goodsPercentage: list(1, 'config.goodsPercentage'),
+  jumpProbabilityList: rows(1, 'config.jumpProbabilityList'),
+  goodsTypeWeight: rows(1, 'config.goodsTypeWeight'),
+  jumpIntervalList: rows(2, 'config.jumpIntervalList'),
 });
 
 /** Game 50's stage record: the score that wins it and its clock in seconds. */

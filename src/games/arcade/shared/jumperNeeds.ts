@@ -80,3 +80,12 @@ export function gapNeeds(
     );
   });
 }
+
+/** Every weight of a weighted pick's rows is 0 or more (one below 0 takes from the others' share). */
+export function weightNeeds(rows: readonly (readonly number[])[], what: string, need: PlayNeeds): void {
+  rows.forEach((row, r) => {
+    row.forEach((w, i) => {
+      if (w < 0) need.fault(`${what}[${r}][${i}] must be a weight of 0 or more (it is ${w})`);
+    });
+  });
+}

@@ -42,6 +42,14 @@ configTable(44001, {
         ]),
       /config\.jumpIntervalList\[1\] must be .* \(it is \[-300,-5\]\)/,
     ],
+    'a pad weight below 0': [
+      (f) =>
+        (f.config.jumpProbabilityList = [
+          [70, 20, 10],
+          [600, -25, 15],
+        ]),
+      /config\.jumpProbabilityList\[1\]\[1\] must be a weight of 0 or more \(it is -25\)/,
+    ],
     'no rise': [(f) => (f.config.upSpeed = 0), /config\.upSpeed must be a number above 0/],
     'no clock': [(f) => delete firstStage(f).time, /chapters\[0\]\.stages\[0\]\.time must be a number above 0/],
     'no map': [(f) => delete firstStage(f).mapLens, /stages\[0\]\.mapLens must be a number above 0/],
@@ -51,6 +59,10 @@ configTable(44001, {
     ],
   },
   bounds: {
+    'list entries that are no numbers, each named': [
+      (f) => (f.config.jumpIntervalList = [[100, 'far', 260]]),
+      [/config\.jumpIntervalList\[0\]\[1\]: "far" is not a number; it is left out/],
+    ],
     'pads, map, clock and lists far past their bounds': [
       (f) => {
         Object.assign(f.config, { initJumpLen: 1e9, jumpLenMax: 1e9, frequencylist: many(5000, () => 1) });

@@ -32,6 +32,10 @@ const both: Record<string, [Patch, RegExp]> = {
     /config\.downSpeedRate must be a number of 0 or more/,
   ],
   'no fall at the apex': [(f) => (f.config.fallSpeed = 0), /config\.fallSpeed must be a number above 0/],
+  'a type weight below 0': [
+    (f) => (f.config.goodsTypeWeight = [[60, -25, 15]]),
+    /config\.goodsTypeWeight\[0\]\[1\] must be a weight of 0 or more \(it is -25\)/,
+  ],
   'gaps below 0 between platforms': [
     (f) => (f.config.jumpIntervalList = [[-300, -100]]),
     /config\.jumpIntervalList\[0\] must be a low and a high gap above 0, .* \(it is \[-300,-100\]\)/,
@@ -72,6 +76,19 @@ configTable(50001, {
     ],
   },
   bounds: {
+    'list entries that are no numbers, each named': [
+      (f) => {
+        f.config.jumpIsMove = ['NaN', 25];
+        f.config.jumpIntervalList = [
+          [100, 220],
+          ['Infinity', 140, 260],
+        ];
+      },
+      [
+        /config\.jumpIsMove\[0\]: "NaN" is not a number; it is left out/,
+        /config\.jumpIntervalList\[1\]\[0\]: "Infinity" is not a number; it is left out/,
+      ],
+    ],
     'platforms, lists and types far past their bounds': [
       (f) => {
         Object.assign(f.config, { jumpLenMax: 1e9, initJumpLen: 1e9, frequencylist: many(5000, () => 5) });
