@@ -29,6 +29,6 @@ export function game35Needs(config: GameConfigVo, need: PlayNeeds): void {
     };
     if (need.record<Game35VortexRecord>(pass.player, `${at}.player`)) born(pass.player, `${at}.player`);
     if (need.list<Game35VortexRecord>(pass.aies, `${at}.aies`))
-      pass.aies.forEach((a, i) => born(a, `${at}.aies[${i}]`));
+      for (const [i, a] of pass.aies.entries()) born(a, `${at}.aies[${i}]`);
   });
 }
