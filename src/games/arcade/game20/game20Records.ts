@@ -1,13 +1,14 @@
 // Game 20's records, typed where they enter: the stage fields read with the configuration, and the box and
 // broadcast kinds of the constants table read when the table is filled.
 import * as v from 'valibot';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { countField, numberField, numberListField, readName, textField } from '../../../framework/records/recordFields';
 
 /** The most a stage may ask for. */
 export const GAME20_LIMITS = {
   levels: { what: 'levelsN of a stage', max: 1000 },
+  wobbleFloor: { what: 'wobbleFloor of a stage', max: 1000 },
   lives: { what: 'playerHp of a stage', max: 100 },
   seconds: { what: 'gameTime of a stage', max: 86_400 },
   broadcasts: { what: 'broadcast list of a stage', max: 1000 },
@@ -62,7 +63,12 @@ const broadcastList = () =>
         if (!Array.isArray(x)) return undefined;
         const bound = GAME20_LIMITS.broadcasts;
         if (x.length > bound.max) console.warn(`${bound.what}: ${x.length} entries; the first ${bound.max} are used`);
-        return x.slice(0, bound.max).map((e) => readNumber(e) ?? 0);
+        return x.slice(0, bound.max).map((e, i) => {
+          const n = readNumber(e);
+          if (n === undefined)
+            warnHeld(`broadcast[${i}] of a stage: ${JSON.stringify(e) ?? String(e)} is not a number; 0 is used`);
+          return n ?? 0;
+        });
       }),
     ),
   );
@@ -79,7 +85,7 @@ export const game20StageSchema = v.looseObject({
   playerHp: countField(GAME20_LIMITS.lives),
   broaDisplace: numberField(),
   gameTime: countField(GAME20_LIMITS.seconds),
-  wobbleFloor: countField(GAME20_LIMITS.levels),
+  wobbleFloor: countField(GAME20_LIMITS.wobbleFloor),
   normalScore: numberField(),
   perfectPro: numberField(),
   maxPerfectPro: numberField(),

@@ -16,6 +16,17 @@ const refuse: Record<string, [Patch, RegExp]> = {
 };
 
 const bounds: Record<string, [Patch, RegExp[]]> = {
+  'a fractional sway floor and broadcasts that are no numbers, each named as such': [
+    (f) => {
+      const st = firstStage(f);
+      st.wobbleFloor = 0.01;
+      st.broadcast = [0, 'NaN', 2];
+    },
+    [
+      /wobbleFloor of a stage: 0\.01 is not a whole number; 0 is used/,
+      /broadcast\[1\] of a stage: "NaN" is not a number; 0 is used/,
+    ],
+  ],
   'floors, lives, clock, kinds and map moves far past their bounds': [
     (f) => {
       const st = firstStage(f);
