@@ -376,10 +376,12 @@ export class IMiniGame30View extends IBaseView {
     }
   }
 
-  /** The clock stops; the scene animation, the reactions, the bar, the glow and the gauge stop. */
+  /** The clock stops; the guide goes; the scene animation, the reactions, the bar, the glow and the gauge stop. */
   private stopPlay(): void {
     this.isRunning = false;
     this.askMark.visible = false;
+    // The guide would point on under the result screen.
+    if (this.data?.stageId === 1) IMiniGameMain.rmGuideView();
     this.sceneBone.stop();
     this.reaction?.dispose();
     this.reaction = null;

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { IGuideView } from '../../../../src/framework/core/IGuideView';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { retry } from '../shared/towerKit';
 import { asked, codes, finishPick, item, object, openPick, pick, pickPass, pickStage, resetGame30 } from './game30Kit';
 
@@ -188,4 +190,35 @@ describe('game 30 rules on the manual clock', () => {
     expect(view.toltalN).toBe(after);
     await finishPick(kit);
   });
+});
+
+/** Whether the object is on the stage with every container up to it shown. */
+function drawn(o: DisplayObject | null): boolean {
+  let at: DisplayObject | null = o;
+  for (; at; at = at.parent) {
+    if (!at.visible || at.alpha <= 0) return false;
+    if (at === o?.stage) return true;
+  }
+  return false;
+}
+
+describe('game 30 guide on the first stage', () => {
+  afterEach(resetGame30);
+
+  it('points while the pass runs and is gone once the clock runs out to the lose screen, the retry too', async () => {
+    const { kit } = await openPick();
+    await kit.play(1500, 50);
+    expect(drawn(IGuideView.current)).toBe(true);
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < 200 && !IMiniGameResult.lose?.parent; i++) await kit.play(500, 50);
+      expect(drawn(IMiniGameResult.lose)).toBe(true);
+      expect(drawn(IGuideView.current)).toBe(false);
+      if (round === 0) {
+        retry(kit);
+        await kit.play(1500, 50);
+        expect(drawn(IGuideView.current)).toBe(true);
+      }
+    }
+    await finishPick(kit);
+  }, 60_000);
 });
