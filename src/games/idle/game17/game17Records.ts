@@ -261,8 +261,15 @@ export function resetGame17Consts(): void {
   resetTable(IMiniGame17Consts, game17Defaults());
 }
 
-/** A level list as it may come: entries with a numeric id, levels made numbers (0 when none); null for no list. */
-function levelList(x: unknown, left: unknown[] = []): Game17LevelVo[] | null {
+/**
+ * A level list as it may come: entries with a numeric id, levels made whole counts (0 when none), each held once
+ * at the lower of the record's limit and `topOf(id)`, the template's highest; null for no list.
+ */
+function levelList(
+  x: unknown,
+  left: unknown[] = [],
+  topOf: (id: number) => Bound | undefined = () => undefined,
+): Game17LevelVo[] | null {
   if (!Array.isArray(x)) return null;
   const out: Game17LevelVo[] = [];
   for (const e of x) {
@@ -271,7 +278,7 @@ function levelList(x: unknown, left: unknown[] = []): Game17LevelVo[] | null {
       left.push(e);
       continue;
     }
-    out.push({ ...(e as Rec), id, level: readCount((e as Rec).level, GAME17_LIMITS.level, 0) });
+    out.push({ ...(e as Rec), id, level: readCount((e as Rec).level, topOf(id) ?? GAME17_LIMITS.level, 0) });
   }
   return out;
 }
@@ -289,21 +296,22 @@ function shown(x: unknown): string {
 function savedLevels(rec: Game17SaveVo, key: 'arms' | 'equips', fresh: Game17SaveVo): Game17LevelVo[] {
   const given = rec[key];
   const left: unknown[] = [];
-  const list = levelList(given, left);
+  const table = key === 'arms' ? IMiniGame17Consts.avatars : IMiniGame17Consts.equips;
+  // A level past the template's highest is held there, in the one warning of that entry.
+  const topOf = (id: number): Bound | undefined => {
+    const top = readNumber(templateOf<{ maxLevel?: number }>(table, id)?.maxLevel);
+    return top !== undefined && top >= 0 && top < GAME17_LIMITS.level.max
+      ? { what: `game17 level of ${key} ${id} of the record`, max: Math.floor(top) }
+      : undefined;
+  };
+  const list = levelList(given, left, topOf);
   if (list === null) {
     if (given !== undefined)
       warnHeld(`game17 ${key} of the record: ${shown(given)} is no list; the new player's is used`);
     return levelList(fresh[key]) ?? [];
   }
-  const table = key === 'arms' ? IMiniGame17Consts.avatars : IMiniGame17Consts.equips;
   const kept = list.filter((e) => templateOf(table, e.id) !== null);
   for (const e of list) if (!kept.includes(e)) left.push(e);
-  for (const e of kept) {
-    // A level past the template's highest is held there.
-    const top = readNumber(templateOf<{ maxLevel?: number }>(table, e.id)?.maxLevel);
-    if (top !== undefined && top >= 0 && e.level > top)
-      e.level = readBounded(e.level, { what: `game17 level of ${key} ${e.id} of the record`, min: 0, max: top }, top);
-  }
   if (left.length > 0) warnHeld(`game17 ${key} of the record: ${shown(left)} name no template; they are left out`);
   return kept;
 }
@@ -340,13 +348,14 @@ export function repairRecord(rec: Game17SaveVo, fresh: Game17SaveVo): Game17Save
   }
   // Progress out of range is held at its limit, with a warning naming the field.
   const held = { maxFloor: GAME17_LIMITS.topFloor, minFloor: GAME17_LIMITS.startFloor };
+  const given = { maxFloor: readNumber(rec.maxFloor), minFloor: readNumber(rec.minFloor) };
   for (const key of ['maxFloor', 'minFloor'] as const) {
     if (rec[key] !== undefined && floorOf(rec[key]) === undefined) notANumber(rec[key], held[key].what, fresh[key]);
     const n = floorOf(rec[key]) ?? floorOf(fresh[key]);
     if (n === undefined) delete rec[key];
-    else rec[key] = readBounded(n, held[key], n);
+    else rec[key] = n;
   }
-  holdOpenFloors(rec);
+  holdOpenFloors(rec, given.maxFloor);
   const counts = { gold: GAME17_LIMITS.gold, guild: GAME17_LIMITS.guild };
   for (const key of ['gold', 'guild'] as const) {
     if (rec[key] !== undefined && readNumber(rec[key]) === undefined)
@@ -365,23 +374,32 @@ function notANumber(x: unknown, what: string, fresh: unknown): void {
 }
 
 /**
- * A start floor above the top floor is held there, and a span of open floors past its limit raises the start
- * floor (the climb is kept; the floors below are released as a skill would release them), each with one warning.
+ * A top floor past its limit is held there, a start floor above the top floor is held at it, and a span of open
+ * floors past its limit raises the start floor (the climb is kept; the floors below are released as a skill would
+ * release them): one warning for what the save broke, quoting its value.
  */
-function holdOpenFloors(rec: Game17SaveVo): void {
-  const top = readNumber(rec.maxFloor) ?? 1;
+function holdOpenFloors(rec: Game17SaveVo, givenTop: number | undefined): void {
+  const { topFloor, startFloor, openFloors } = GAME17_LIMITS;
+  let top = readNumber(rec.maxFloor) ?? 1;
   const start = readNumber(rec.minFloor) ?? 1;
+  const most = openFloors.max;
+  if (top > topFloor.max) {
+    top = topFloor.max;
+    rec.maxFloor = top;
+    const raised = Math.min(top, Math.max(start, top - most + 1));
+    const also = raised === start ? '' : `, minFloor ${raised}`;
+    warnHeld(`${topFloor.what}: ${givenTop ?? rec.maxFloor} is outside 1..${top}; ${top} is used${also}`);
+    rec.minFloor = raised;
+    return;
+  }
   if (start > top) {
-    warnHeld(`${GAME17_LIMITS.startFloor.what}: ${start} is above its maxFloor ${top}; ${top} is used`);
+    warnHeld(`${startFloor.what}: ${start} is above its maxFloor ${top}; ${top} is used`);
     rec.minFloor = top;
     return;
   }
-  const most = GAME17_LIMITS.openFloors.max;
   if (top - start + 1 <= most) return;
   const held = top - most + 1;
-  warnHeld(
-    `${GAME17_LIMITS.openFloors.what}: minFloor ${start} to maxFloor ${top} is above ${most}; minFloor ${held} is used`,
-  );
+  warnHeld(`${openFloors.what}: minFloor ${start} to maxFloor ${top} is above ${most}; minFloor ${held} is used`);
   rec.minFloor = held;
 }
 

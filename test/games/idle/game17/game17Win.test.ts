@@ -179,6 +179,18 @@ describe('game 17 saved progress out of range', () => {
       /floors open at once .*: minFloor 1 to maxFloor 20000/,
     ],
     [
+      'a top floor past any over a start floor of 1 is held, the start floor raised with it, in one warning',
+      { maxFloor: 1e300, minFloor: 1 },
+      { maxFloor: 100_000, minFloor: 99_901 },
+      /^game17 (?:maxFloor|minFloor|floors open)(?!.*: 1e\+300 is outside 1\.\.100000; 100000 is used, minFloor 99901$)|^game17 maxFloor .*: 1e\+300 is outside 1\.\.100000; 100000 is used, minFloor 99901$/,
+    ],
+    [
+      'a start floor past any over a top floor of 3 is held at the top floor, in one warning quoting it',
+      { maxFloor: 3, minFloor: 1e9 },
+      { maxFloor: 3, minFloor: 3 },
+      /^game17 (?:maxFloor|minFloor|floors open)(?!.*: 1000000000 is above its maxFloor 3; 3 is used$)|^game17 minFloor .*: 1000000000 is above its maxFloor 3; 3 is used$/,
+    ],
+    [
       'a start floor above the top floor is held at the top floor',
       { maxFloor: 3, minFloor: 7 },
       { maxFloor: 3, minFloor: 3 },
@@ -218,6 +230,18 @@ describe('game 17 saved progress out of range', () => {
       { arms: [{ id: 1001, level: 70 }] },
       { arms: [{ id: 1001, level: 50 }] },
       /level of arms 1001 of the record: 70 is outside 0\.\.50; 50 is used/,
+    ],
+    [
+      "an equipment level past any is held at its template's highest, in one warning quoting the saved level",
+      { equips: [{ id: 201, level: 1e300 }] },
+      { equips: [{ id: 201, level: 20 }] },
+      /^game17 level of (?:an entry|equips 201) of the record: (?!1e\+300 is outside 0\.\.20; 20 is used$)|^game17 level of equips 201 of the record: 1e\+300 is outside 0\.\.20; 20 is used$/,
+    ],
+    [
+      'a hero level both fractional and past its highest is held in one warning',
+      { arms: [{ id: 1001, level: 70.5 }] },
+      { arms: [{ id: 1001, level: 50 }] },
+      /^game17 level of (?:an entry|arms 1001) of the record: /,
     ],
     [
       'a tutorial step between steps is held',
