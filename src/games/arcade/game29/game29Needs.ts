@@ -25,6 +25,8 @@ export function game29Needs(config: GameConfigVo, need: PlayNeeds): void {
     need.whole(stage.layer, `${where}.layer`, 2, GAME29_LIMITS.layer.max);
     const ai = stage.AI;
     if (!need.list<number>(ai, `${where}.AI`, 4)) return;
+    const read = [0, 1, 2, 3].map((i) => need.number(ai[i], `${where}.AI[${i}]`));
+    if (!read.every(Boolean)) return;
     need.check(ai[2] <= ai[3], `${where}.AI`, `has its delay range [AI2, AI3] = [${ai[2]}, ${ai[3]}] reversed`);
   });
 }

@@ -44,7 +44,16 @@ export const game29StageSchema = v.looseObject({
   map: held(GAME29_LIMITS.map),
   swordType: lax(numbers),
   time: boundedField(GAME29_LIMITS.time),
-  AI: lax((x) => numbers(x)?.map((n, i) => (i < AI_BOUNDS.length ? readBounded(n, AI_BOUNDS[i], n) : n))),
+  // An entry that is no number stays in its place as the file gave it, for the needs to quote.
+  AI: lax((x) =>
+    Array.isArray(x)
+      ? (x.map((e, i) => {
+          const n = readNumber(e);
+          if (n === undefined) return e;
+          return i < AI_BOUNDS.length ? readBounded(n, AI_BOUNDS[i], n) : n;
+        }) as number[])
+      : undefined,
+  ),
 });
 
 const NUMBERS = ['speed', 'distance', 'csSpeed', 'csDistance', 'treeHeight', 'csCond'];

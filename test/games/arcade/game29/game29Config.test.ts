@@ -4,6 +4,10 @@ import { configTable, firstStage, many } from '../../shared/configTable';
 configTable(29001, {
   reset: resetGame29Consts,
   refuse: {
+    'a rival delay given as text': [
+      (f) => (firstStage(f).AI[3] = 'road'),
+      /stages\[0\]\.AI\[3\] must be a number \(it is "road"\)/,
+    ],
     'a clock of half a second (lost at once, every race)': [
       (f) => (firstStage(f).time = 0.5),
       /stages\[0\]\.time must be a number of 10 or more \(it is 0\.5\)/,
