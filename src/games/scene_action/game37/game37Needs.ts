@@ -1,7 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
-import type { Game37PassRecord, Game37ShooterRecord, Game37StageRecord } from './game37Records';
+import type { Game37PassRecord, Game37StageRecord } from './game37Records';
 import { IMiniGame37Consts } from './IMiniGame37Consts';
 
 const PLAYERS = 'config.players';
@@ -27,11 +27,18 @@ const MODES = [
  */
 export function game37Needs(config: GameConfigVo, need: PlayNeeds): void {
   const c = IMiniGame37Consts;
+  // A table the file gave as something else (a list of heroes) left the empty default: quote what the file gave.
+  const given = config.config ?? {};
+  const table = (held: unknown, key: string, what: string) => {
+    const raw = given[key];
+    const other = raw !== undefined && (raw === null || typeof raw !== 'object' || Array.isArray(raw));
+    return need.table(other ? raw : held, what);
+  };
   const tables = [
-    need.table<Game37ShooterRecord>(c.players, PLAYERS),
-    need.table(c.bullets, BULLETS),
-    need.table(c.shootStrateges, STRATEGIES),
-    need.table<Game37ShooterRecord>(c.enemies, ENEMIES),
+    table(c.players, 'players', PLAYERS),
+    table(c.bullets, 'bullets', BULLETS),
+    table(c.shootStrateges, 'shootStrateges', STRATEGIES),
+    table(c.enemies, 'enemies', ENEMIES),
   ];
   if (tables.includes(false)) return;
   // Without the choice the first hero plays.

@@ -67,6 +67,10 @@ configTable(37001, {
   refuse: {
     'a bullet table of the wrong kind': [(f) => (f.config.bullets = 'x'), /config\.bullets must be a table/],
     'no hero table': [(f) => delete f.config.players, /config\.players must hold at least one entry/],
+    'heroes given as a list, quoted as such': [
+      (f) => (f.config.players = Object.values(f.config.players)),
+      /config\.players must be a table of entries by key \(it is \[\{/,
+    ],
     'no strategy table': [(f) => (f.config.shootStrateges = {}), /config\.shootStrateges must hold at least one entry/],
     'no enemy table': [(f) => (f.config.enemies = 7), /config\.enemies must be a table/],
     'a hero whose hp is mistyped': [(f) => (f.config.players['1'].hp = 'lots'), /players\.1\.hp must be a number/],
