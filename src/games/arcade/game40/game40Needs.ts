@@ -47,7 +47,9 @@ export function game40Needs(config: GameConfigVo, need: PlayNeeds): void {
     need.positive(player.hpPercentValue[0], `${where}.player.hpPercentValue[0] (the life at the start)`);
     if (need.number(player.lostHp, `${where}.player.lostHp`, 0)) lifeNeeds(player, `${where}.player`, need);
     (stage.ai ?? []).forEach((ai, i) => {
-      if (need.record(ai, `${where}.ai[${i}]`)) lifeNeeds(ai, `${where}.ai[${i}]`, need);
+      if (!need.record(ai, `${where}.ai[${i}]`)) return;
+      lifeNeeds(ai, `${where}.ai[${i}]`, need);
+      need.number(ai.aiActionNum, `${where}.ai[${i}].aiActionNum`, 0);
     });
   });
 }

@@ -1,7 +1,7 @@
 // Game 40's records, typed where they enter. Tree lists are held at a stated length; picture keys from a stage
 // pass the resource-name check before they become file names.
 import * as v from 'valibot';
-import { type Bound, holdList } from '../../../framework/records/readBounded';
+import { type Bound, holdList, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
@@ -50,9 +50,17 @@ export interface Game40Stage {
 
 const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
 
+/** A segment of a tree: no branch (0), a branch on the left (1) or on the right (2); anything else is named. */
+function readBranch(k: unknown): number {
+  const n = readNumber(k);
+  if (n === 0 || n === 1 || n === 2) return n;
+  warnHeld(`an entry of a tree: ${JSON.stringify(k) ?? String(k)} is no branch (0, 1 or 2); 0 is used`);
+  return 0;
+}
+
 /** A tree record as the file gives it, each field of its kind (a wrong kind is named and left out). */
 const treeSchema = v.looseObject({
-  tree: heldListField((k) => readNumber(k) ?? 0, GAME40_LIMITS.tree),
+  tree: heldListField(readBranch, GAME40_LIMITS.tree),
   Hp: numberField(),
   hpPercentValue: numberListField(),
   lostHp: numberField(),

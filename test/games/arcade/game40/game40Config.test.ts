@@ -35,10 +35,21 @@ configTable(40001, {
       (f) => (firstStage(f).ai[1].hpPercentValue = [0.6, 0.12, 0.3, 5]),
       /stages\[0\]\.ai\[1\]\.hpPercentValue\[3\] .* must be a number from 0 to 1 \(it is 5\)/,
     ],
+    'a rival that acts a negative number of times': [
+      (f) => (firstStage(f).ai[0].aiActionNum = -50),
+      /stages\[0\]\.ai\[0\]\.aiActionNum must be a number of 0 or more \(it is -50\)/,
+    ],
     'a drain that heals': [(f) => (player(f).lostHp = -1), /player\.lostHp must be a number of 0 or more/],
     'a life given as text': [(f) => (player(f).Hp = 'lots'), /player\.Hp must be a number above 0/],
   },
   bounds: {
+    'tree segments that are no branch, named as plain segments': [
+      (f) => {
+        firstStage(f).ai[0].tree[2] = -5;
+        firstStage(f).ai[1].tree[16] = 'Infinity';
+      },
+      [/an entry of a tree: -5 is no branch \(0, 1 or 2\); 0 is used/, /an entry of a tree: "Infinity" is no branch/],
+    ],
     'trees, rivals, stack and clock far past their bounds': [
       (f) => {
         const st = firstStage(f);
