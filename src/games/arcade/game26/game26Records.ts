@@ -1,6 +1,6 @@
 // Game 26's records, read once where they enter: the configuration copied over the constants, and the saved
 // board of the activity record's `actData.p5`.
-import { type Bound, holdList, readBounded, readCount } from '../../../framework/records/readBounded';
+import { type Bound, holdList, readBounded, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { conformToDefaults } from '../../shared/configManager';
 import { game26Defaults, IMiniGame26Consts } from './IMiniGame26Consts';
@@ -74,12 +74,26 @@ function holdTunables(): void {
     console.warn(`game26 ladelTimes: ${times} is no power of two from 2; ${d.ladelTimes} is used`);
     c.ladelTimes = d.ladelTimes;
   } else c.ladelTimes = times;
-  c.buff = Array.isArray(c.buff) ? holdList(c.buff, GAME26_LIMITS.tiers) : [];
+  c.buff = Array.isArray(c.buff) ? holdList(c.buff, GAME26_LIMITS.tiers).map(readTier) : [];
   const keys = Object.keys(c.chapter ?? {});
   if (keys.length > GAME26_LIMITS.targets.max) {
     const kept = holdList(keys, GAME26_LIMITS.targets);
     c.chapter = Object.fromEntries(kept.map((k) => [k, c.chapter[k]]));
   }
+}
+
+/** A buff tier as numbers: an entry that is none is named and counts 0. */
+function readTier(tier: unknown, t: number): number[] {
+  if (!Array.isArray(tier)) {
+    warnHeld(`game26 buff[${t}]: ${JSON.stringify(tier) ?? String(tier)} is not a list of numbers; it counts nothing`);
+    return [];
+  }
+  return tier.map((e, i) => {
+    const n = readNumber(e);
+    if (n === undefined)
+      warnHeld(`game26 buff[${t}][${i}]: ${JSON.stringify(e) ?? String(e)} is not a number; 0 is used`);
+    return n ?? 0;
+  });
 }
 
 /** Whether `x` is a value a tile can take: a power of two from 2, exact. */

@@ -71,6 +71,15 @@ configTable(26001, {
     'a target of 1': [(f) => (f.config.chapter['3'] = 1), /config\.chapter\.3 must be a tile value/],
   },
   bounds: {
+    'buff tiers holding what is no number, each named': [
+      (f) => {
+        f.config.buff = [[5, 'Infinity'], [10, 20], 'strong'];
+      },
+      [
+        /game26 buff\[0\]\[1\]: "Infinity" is not a number; 0 is used/,
+        /game26 buff\[2\]: "strong" is not a list of numbers/,
+      ],
+    ],
     'targets, tiers and tunables far past their bounds': [
       (f) => {
         f.config.chapter = Object.fromEntries(many(5000, (i) => [i + 1, 2 ** ((i % 40) + 2)]));
