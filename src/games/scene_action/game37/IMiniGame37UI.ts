@@ -45,6 +45,9 @@ function label(size: number, x: number, y: number, width = 0, align: 'left' | 'c
   l.y = y;
   if (width) l.width = width;
   l.textAlign = align;
+  // White on the bright green bars and panels reads only inside a dark rim.
+  l.stroke = 2;
+  l.strokeColor = 0x000000;
   return l;
 }
 
