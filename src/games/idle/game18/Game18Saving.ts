@@ -1,6 +1,6 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
-import { type Bound, readBounded, warnHeld } from '../../../framework/records/readBounded';
+import { type Bound, readBounded, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { GApp } from '../../../host';
 import { type Game18SlotVo, gradeOrder, initialUnlocks, MAX_STANDS, TYPES, towerOf } from './game18Records';
@@ -33,6 +33,8 @@ const SAVED = {
   stands: { what: 'game18 saved towerLevel (battle stands bought)', min: 0, max: MAX_STANDS },
   grade: { what: 'game18 saved top grade of a type', min: 0, max: 0 },
   step: { what: 'game18 saved isPassNew (the tutorial step)', min: 1, max: LAST_STEP },
+  /** Purchases of one type and grade: each raises its price by the grade's `add`. */
+  bought: { what: 'game18 saved towersBuyTimesVo', max: 1_000_000 },
 } satisfies Record<string, Bound>;
 
 type Rec = Record<string, unknown>;
@@ -123,7 +125,10 @@ export function readServerVo(p5: unknown): Game18ServerVo | null {
     }
     const rec = towers[key];
     if (isRecord(rec) && (rec.grade === undefined || rec.grade === null)) continue;
-    if (isRecord(rec) && towerOf(rec.type, rec.grade)) continue;
+    if (isRecord(rec) && towerOf(rec.type, rec.grade)) {
+      mendTower(rec as unknown as Game18SlotVo & { grade: number }, key);
+      continue;
+    }
     dropped.push(key);
     towers[key] = emptySlot(slot, true);
   }
@@ -154,7 +159,7 @@ export function readServerVo(p5: unknown): Game18ServerVo | null {
     if (vo.towersBuyTimesVo !== undefined && vo.towersBuyTimesVo !== null)
       named('towersBuyTimesVo', vo.towersBuyTimesVo, 'no purchase');
     vo.towersBuyTimesVo = zeroCounts();
-  }
+  } else mendCounts(vo.towersBuyTimesVo);
   const step = readNumber(vo.isPassNew);
   vo.isPassNew = step === undefined ? 1 : Math.floor(readBounded(step, SAVED.step, 1));
   // Step 3 is never kept: it comes back as 2.
@@ -166,6 +171,53 @@ export function readServerVo(p5: unknown): Game18ServerVo | null {
     if (!isRecord(save[key])) save[key] = emptySlot(n, n <= BENCH_SLOTS || hasTower(rec) || rec.isUnlock !== false);
   }
   return vo;
+}
+
+/** A saved value as a warning quotes it, in short. */
+const shown = (x: unknown): string => String(JSON.stringify(x)).slice(0, 40);
+
+/** The numbers a tower's slot keeps, and what stands for one that is no number. */
+const SLOT_NUMBERS = ['price', 'buyTimes', 'money', 'sell', 'curEnergy', 'frame'] as const;
+
+/**
+ * A saved tower's fields of the wrong kind are put back to what the game itself gives them (pay and sale of its
+ * grade, its quality in the tower table, 0 for the rest), each named once, so nothing broken is saved back.
+ */
+function mendTower(rec: Game18SlotVo & { grade: number }, slot: string): void {
+  const info = IMiniGame18Consts.gradeInfo[String(rec.grade)];
+  for (const key of SLOT_NUMBERS) {
+    const x = rec[key];
+    if (x === undefined || x === null || typeof x === 'number') continue;
+    const n = readNumber(x);
+    const used = n ?? (key === 'money' || key === 'sell' ? (info?.[key] ?? 0) : 0);
+    if (n === undefined) warnHeld(`game18 saved towersVo.${slot}.${key}: ${shown(x)} is no number; ${used} is used`);
+    rec[key] = used;
+  }
+  const table = towerOf(rec.type, rec.grade)?.qua;
+  if (rec.qua !== undefined && typeof table === 'number' && typeof rec.qua !== 'number') {
+    const n = readNumber(rec.qua);
+    if (n === undefined)
+      warnHeld(`game18 saved towersVo.${slot}.qua: ${shown(rec.qua)} is no quality; ${table} is used`);
+    rec.qua = n ?? table;
+  }
+}
+
+/** Purchase counts made whole counts in place: a row that is no record, or a count that is no number, is 0. */
+function mendCounts(counts: Record<string, unknown>): void {
+  const fresh = zeroCounts();
+  for (const [type, row] of Object.entries(counts)) {
+    const what = `${SAVED.bought.what}.${type}`;
+    if (!isRecord(row)) {
+      warnHeld(`${what}: ${shown(row)} is no record; no purchase is used`);
+      counts[type] = fresh[type] ?? {};
+      continue;
+    }
+    for (const [grade, n] of Object.entries(row)) {
+      const at = { what: `${what}.${grade}`, max: SAVED.bought.max };
+      if (readNumber(n) === undefined) warnHeld(`${at.what}: ${shown(n)} is no number; 0 is used`);
+      row[grade] = readCount(n, at, 0);
+    }
+  }
 }
 
 /** The seconds away to pay for: none within a minute of the last save, at most `offlineHours`. */

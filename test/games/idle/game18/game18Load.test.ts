@@ -155,6 +155,41 @@ describe('game 18 damaged saved records', () => {
       0,
       /saved towersBuyTimesVo: "many" is no record; no purchase is used/,
     ],
+    [
+      'a purchase count given as a text',
+      { towersBuyTimesVo: { 1: { 1: 'abc', 2: 4 } } },
+      (vo: Rec) => vo.towersBuyTimesVo[1],
+      { 1: 0, 2: 4 },
+      /saved towersBuyTimesVo\.1\.1: "abc" is no number; 0 is used/,
+    ],
+    [
+      'a purchase count below 0',
+      { towersBuyTimesVo: { 2: { 1: -5 } } },
+      (vo: Rec) => vo.towersBuyTimesVo[2][1],
+      0,
+      /saved towersBuyTimesVo\.2\.1: -5 is below 0/,
+    ],
+    [
+      'purchases of a type given as a list',
+      { towersBuyTimesVo: { 1: [3] } },
+      (vo: Rec) => vo.towersBuyTimesVo[1][1],
+      0,
+      /saved towersBuyTimesVo\.1: \[3\] is no record; no purchase is used/,
+    ],
+    [
+      "a tower's quality given as a text",
+      { towersVo: { 1: tower(1, 2, { qua: 'abc' }) } },
+      (vo: Rec) => vo.towersVo[1].qua,
+      2,
+      /saved towersVo\.1\.qua: "abc" is no quality; 2 is used/,
+    ],
+    [
+      "a tower's sale given as a text",
+      { towersVo: { 1: tower(1, 2, { sell: 'abc' }) } },
+      (vo: Rec) => typeof vo.towersVo[1].sell,
+      'number',
+      /saved towersVo\.1\.sell: "abc" is no number/,
+    ],
   ])('a record with %s is held at the limit with one warning', (_n, extra, read, held, warning) => {
     const vo = readServerVo({ towersVo: {}, ...extra })!;
     expect(read(vo)).toEqual(held);
