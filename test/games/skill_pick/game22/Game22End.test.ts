@@ -2,9 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { qualifiedName } from '../../../../src/framework/core/ClassKeyedPool';
 import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
+import { IMiniGame22Gold } from '../../../../src/games/skill_pick/game22/IMiniGame22Gold';
 import { IMiniGame22Hurt } from '../../../../src/games/skill_pick/game22/IMiniGame22Hurt';
 import { IMiniGame22Monster } from '../../../../src/games/skill_pick/game22/IMiniGame22Monster';
+import { IMiniGame22Restore } from '../../../../src/games/skill_pick/game22/IMiniGame22Restore';
 import { GObj } from '../../../../src/host';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { open22, resetConsts } from './game22Fixture';
 
 afterEach(() => {
@@ -75,4 +78,31 @@ describe('game 22 pools while a result shows', () => {
     expect(s.skillSel).not.toBeNull();
     await run.finish();
   }, 30_000);
+});
+
+describe('game 22 drops on the board', () => {
+  it('a score or heal drop lies under every living monster, so no hp number is hidden by one', async () => {
+    const run = await open22();
+    const s = run.scene;
+    const branch = (o: DisplayObject) => {
+      let at: DisplayObject = o;
+      while (at.parent && at.parent !== s) at = at.parent;
+      return s.getChildIndex(at);
+    };
+    let drops: DisplayObject[] = [];
+    for (let shot = 0; shot < 8 && drops.length === 0 && !s.isOver; shot++) {
+      if (!(await run.untilAim())) break;
+      run.shootAtMonster();
+      for (let t = 0; t < 8000 && drops.length === 0; t += 50) {
+        await run.kit.play(50, 50);
+        drops = [...s.list(IMiniGame22Gold), ...s.list(IMiniGame22Restore)].filter((d) => !!d.parent);
+      }
+    }
+    expect(drops.length).toBeGreaterThan(0);
+    const monsters = s.list(IMiniGame22Monster).filter((m) => !!m.parent);
+    expect(monsters.length).toBeGreaterThan(0);
+    const lowestMonster = Math.min(...monsters.map(branch));
+    expect(drops.map(branch).every((i) => i < lowestMonster)).toBe(true);
+    await run.finish();
+  }, 60_000);
 });

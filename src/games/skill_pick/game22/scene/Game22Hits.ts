@@ -230,7 +230,7 @@ export class Game22Hits {
     const wh = GRID.cell;
     d.x = m.x + GMath.randomInt(-wh / 2, wh - 2);
     d.y = m.y + GMath.randomInt(-wh, 0);
-    this.scene.addChild(d);
+    this.scene.screen.dropLayer.addChild(d);
   }
 
   /** One-shot effects that have played, and beams whose target has died, leave. */

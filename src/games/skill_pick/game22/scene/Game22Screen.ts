@@ -78,6 +78,7 @@ export class Game22Screen {
   arrow!: ImageOutside;
   bulletLayer!: DisplayObjectContainer;
   shadowLayer!: DisplayObjectContainer;
+  dropLayer!: DisplayObjectContainer;
   unitLayer!: DisplayObjectContainer;
   effLayer!: DisplayObjectContainer;
   numLayer!: DisplayObjectContainer;
@@ -150,6 +151,8 @@ export class Game22Screen {
     this.bulletLayer = layer(s);
     s.addChild(s.player);
     this.shadowLayer = layer(s);
+    // Score and heal drops lie under the units, so a drop never hides a living monster's hp number.
+    this.dropLayer = layer(s);
     this.unitLayer = layer(s);
     this.effLayer = layer(s);
     this.numLayer = layer(s);
