@@ -694,3 +694,154 @@ describe('interface check: guides under a result screen', () => {
     expect(f.look()).toEqual([]);
   });
 });
+
+describe('interface check: text against what lies behind it', () => {
+  /** A filled rectangle of a colour at an opacity. */
+  function panel(parent: DisplayObjectContainer, color: number, alpha = 1, x = 0, y = 0, w = 300, h = 200): Shape {
+    const s = new Shape();
+    s.graphics.beginFill(color, alpha);
+    s.graphics.drawRect(0, 0, w, h);
+    s.graphics.endFill();
+    s.x = x;
+    s.y = y;
+    parent.addChild(s);
+    return s;
+  }
+
+  it.each([
+    {
+      what: 'cyan on cyan',
+      build: (v: DisplayObjectContainer) => {
+        panel(v, 0x33ccdd);
+        text(v, '3', 40, 40).textColor = 0x00ffff;
+      },
+      found: ['"3" #00ffff on #33ccdd: 1.5:1'],
+    },
+    {
+      what: 'white on dark',
+      build: (v: DisplayObjectContainer) => {
+        panel(v, 0x222222);
+        text(v, '01:29', 40, 40);
+      },
+      found: [],
+    },
+    {
+      what: 'an outline that reads against a like colour',
+      build: (v: DisplayObjectContainer) => {
+        panel(v, 0x33ccdd);
+        const t = text(v, '3', 40, 40);
+        t.textColor = 0x00ffff;
+        t.stroke = 2;
+        t.strokeColor = 0x000000;
+      },
+      found: [],
+    },
+    {
+      what: 'an outline as faint as the text',
+      build: (v: DisplayObjectContainer) => {
+        panel(v, 0x33ccdd);
+        const t = text(v, '3', 40, 40);
+        t.textColor = 0x00ffff;
+        t.stroke = 2;
+        t.strokeColor = 0x44dddd;
+      },
+      found: ['"3" #00ffff on #33ccdd: 1.5:1'],
+    },
+    {
+      // Half black over white is mid grey: grey text vanishes there, and reads over the black stage.
+      what: 'a half-transparent panel over white',
+      build: (v: DisplayObjectContainer) => {
+        panel(v, 0xffffff);
+        panel(v, 0x000000, 0.5);
+        text(v, '12', 40, 40).textColor = 0x808080;
+      },
+      found: ['"12" #808080 on #808080: 1.0:1'],
+    },
+    {
+      what: 'a half-transparent panel over the stage',
+      build: (v: DisplayObjectContainer) => {
+        panel(v, 0x000000, 0.5);
+        text(v, '12', 40, 40).textColor = 0x808080;
+      },
+      found: [],
+    },
+    {
+      what: "a stand-in panel's colour",
+      build: (v: DisplayObjectContainer) => {
+        const b = new Bitmap(Texture.placeholder(300, 200, 'timeBg', 0xdf6153));
+        v.addChild(b);
+        text(v, '00:59', 40, 40).textColor = 0xff0000;
+      },
+      found: ['"00:59" #ff0000 on #df6153: 1.1:1'],
+    },
+    {
+      // A play area's clear tap layer over the HUD hides nothing from sight.
+      what: 'a clear tap layer drawn over it',
+      build: (v: DisplayObjectContainer) => {
+        panel(v, 0x33ccdd);
+        text(v, '3', 40, 40).textColor = 0x00ffff;
+        panel(v, 0x000000, 0.01, 0, 0, 540, 960).touchEnabled = true;
+      },
+      found: ['"3" #00ffff on #33ccdd: 1.5:1'],
+    },
+    {
+      what: 'faint text under a screen drawn over the game',
+      build: (v: DisplayObjectContainer) => {
+        panel(v, 0x33ccdd);
+        text(v, '3', 40, 40).textColor = 0x00ffff;
+        panel(v, 0x202020, 1, 0, 0, 540, 960);
+      },
+      found: [],
+    },
+  ])('$what', ({ build, found }) => {
+    const f = fixture();
+    build(f.view);
+    expect(
+      f
+        .look()
+        .filter((x) => x.rule === UiRule.CONTRAST)
+        .map((x) => x.detail),
+    ).toEqual(found);
+  });
+
+  it('judges a bubble at the first look that sees it, not a number rising onto a like colour nor one fading in', () => {
+    const f = fixture();
+    panel(f.view, 0x4b30d5, 1, 0, 0, 540, 500);
+    // Reads on the black stage where it starts, not on the panel it rises over.
+    const rising = text(f.view, '+5', 40, 700);
+    rising.textColor = 0x6a50ff;
+    f.host.advanceFrames(1);
+    f.check.look('before');
+    const bubble = text(f.view, '把炮塔拖到炮台上', 40, 40);
+    bubble.textColor = 0x97431f;
+    rising.y = 400;
+    f.host.advanceFrames(1);
+    f.check.look('shown');
+    const fading = text(f.view, '7', 40, 200);
+    fading.textColor = 0x97431f;
+    fading.alpha = 0.5;
+    rising.y = 300;
+    f.host.advanceFrames(1);
+    f.check.look('moving');
+    fading.alpha = 1;
+    rising.y = 200;
+    f.host.advanceFrames(1);
+    f.check.look('fading');
+    expect(f.check.findings.map((x) => [x.rule, x.detail, x.at])).toEqual([
+      [UiRule.CONTRAST, '"把炮塔拖到炮台上" #97431f on #4b30d5: 1.1:1', 'shown'],
+    ]);
+  });
+
+  it('reads text drawn half-transparent as the colour it mixes to, and reports a text once however long it stays', () => {
+    const f = fixture();
+    panel(f.view, 0x000000);
+    const t = text(f.view, '5', 40, 40);
+    t.alpha = 0.2;
+    f.look();
+    f.look();
+    const found = f.check.findings.filter((x) => x.rule === UiRule.CONTRAST);
+    expect(found.map((x) => [x.path.split('/').at(-1), x.detail, x.seen])).toEqual([
+      ['TextField', '"5" #333333 on #000000: 1.6:1', 3],
+    ]);
+  });
+});

@@ -33,6 +33,7 @@ import { Image } from '../../src/platform/ui/Image';
 import { Label } from '../../src/platform/ui/Label';
 import { Rect } from '../../src/platform/ui/Rect';
 import { Scroller } from '../../src/platform/ui/Scroller';
+import { contrast, hex, over, paintAt } from './uiColour';
 import { canHide, opacityAt, solidAt } from './uiOpacity';
 
 /** The rules of the check. */
@@ -54,6 +55,8 @@ export const UiRule = {
   MODAL: 'modal',
   /** A guide, tutorial or pointer picture still drawn under a result screen. */
   GUIDE_UNDER: 'guideUnder',
+  /** Text that stands out less than 3:1 from what is drawn behind it (its outline aside). */
+  CONTRAST: 'contrast',
 } as const;
 
 export type UiRuleName = (typeof UiRule)[keyof typeof UiRule];
@@ -78,6 +81,8 @@ export interface UiCheckOptions {
   kind?: number;
   /** The game's view now, for the pop-up rule. */
   view?: () => DisplayObject | null;
+  /** The colour the stage is cleared to, 0xRRGGBB (black when none is given). */
+  background?: number;
 }
 
 /** Share of a target's sample points that opaque art above it must hide. */
@@ -116,6 +121,13 @@ const OFF_CENTRE = 0.15;
 /** Points a tap outside a pop-up's panel is tried at: columns and rows over the view. */
 const MODAL_GRID_X = 6;
 const MODAL_GRID_Y = 10;
+/** Contrast from which text reads against what lies behind it. */
+const MIN_CONTRAST = 3;
+/** Outline width from which text reads by its outline. */
+const MIN_STROKE = 1;
+/** Points read along each run of text, and in all, for the contrast rule. */
+const CONTRAST_PER_RUN = 3;
+const CONTRAST_POINTS = 9;
 /** Sample points across a box: columns and rows. */
 const GRID_X = 5;
 const GRID_Y = 3;
@@ -150,6 +162,8 @@ interface Entry {
   wide: boolean;
   /** A see-through overlay (a toast, the tutorial, an effect): it neither hides nor is checked. */
   overlay: boolean;
+  /** A stage-wide layer that only takes taps: nothing under it is hidden from sight. */
+  clear: boolean;
 }
 
 /**
@@ -178,6 +192,8 @@ export class UiCheck {
   private readonly steps = new WeakMap<DisplayObject, { x: number; y: number; walked: boolean }>();
   /** The game's own classes of which a piece moved since the last look: a board still being dealt. */
   private readonly moving = new Set<unknown>();
+  /** Where each text was on the stage and how opaque, at the last look that saw it. */
+  private readonly inks = new WeakMap<TextField, { x: number; y: number; alpha: number; seen: number }>();
   /** Whether each holder is a world, at this look. */
   private readonly worlds = new Map<DisplayObject, boolean>();
 
@@ -200,6 +216,7 @@ export class UiCheck {
     this.checkPops();
     this.checkModal();
     this.checkGuides();
+    this.checkContrast();
     this.entries = [];
     this.worlds.clear();
     this.moving.clear();
@@ -262,6 +279,7 @@ export class UiCheck {
         overlay: over,
         pop,
         wide: false,
+        clear: false,
       };
       out.push(e);
       if (this.noteMoves(o, world.tx, world.ty) && !GENERIC.has(o.constructor)) this.moving.add(o.constructor);
@@ -270,8 +288,10 @@ export class UiCheck {
         const cx = Math.max(own.x, box.x) + Math.min(own.width, box.width) / 2;
         const cy = Math.max(own.y, box.y) + Math.min(own.height, box.height) / 2;
         // A clear one that takes the taps (a tutorial's tap layer) is a screen over what lies under it too.
-        if (opacityAt(o, cx, cy) * a >= LAYER_OPACITY || (o.touchEnabled && touchReaches(o))) {
+        const seen = opacityAt(o, cx, cy) * a >= LAYER_OPACITY;
+        if (seen || (o.touchEnabled && touchReaches(o))) {
           e.wide = true;
+          e.clear = !seen;
           layer++;
         }
       }
@@ -704,6 +724,104 @@ export class UiCheck {
     }
   }
 
+  /**
+   * Shown text of the top layer that stands still, reading less than 3:1 against what is drawn behind it: the
+   * drawings before it whose box holds a point of its glyphs, composited in drawing order over the stage's
+   * colour. Text outlined at least 1 px in a colour that reads against the background reads.
+   */
+  private checkContrast(): void {
+    const stageColour = this.options.background ?? 0x000000;
+    // Text under a screen is out of sight; under a clear layer that takes taps it is in plain view.
+    let screen = -1;
+    for (const e of this.entries) if (e.pop || (e.wide && !e.clear)) screen = e.order;
+    for (const e of this.entries) {
+      const tf = e.obj;
+      if (!(tf instanceof TextField) || e.order < screen || !this.standing(tf, e.alpha)) continue;
+      // A glow or a shadow sets text off whatever lies behind it.
+      if (tf.filters || tf.text.trim() === '' || !visibleIn(e)) continue;
+      const samples = contrastPoints(tf, e);
+      if (samples.length === 0) continue;
+      const behind = this.drawnBehind(e, samples);
+      const read: { ratio: number; ink: number; under: number }[] = [];
+      for (const s of samples) {
+        const under = this.colourBehind(behind, s.x, s.y, stageColour);
+        if (under === null) continue;
+        const ink = over(under, 1, s.color, e.alpha).color;
+        const ratio = contrast(ink, under);
+        const outlined =
+          s.stroke >= MIN_STROKE && contrast(over(under, 1, s.strokeColor, e.alpha).color, under) >= MIN_CONTRAST;
+        read.push({ ratio: outlined ? Math.max(ratio, MIN_CONTRAST) : ratio, ink, under });
+      }
+      if (read.length === 0) continue;
+      read.sort((a, b) => a.ratio - b.ratio);
+      // Most of its glyphs, not one over a stray stripe.
+      const mid = read[(read.length - 1) >> 1];
+      if (mid.ratio < MIN_CONTRAST) {
+        this.report(
+          UiRule.CONTRAST,
+          tf,
+          `"${clip(tf.text)}" ${hex(mid.ink)} on ${hex(mid.under)}: ${(Math.floor(mid.ratio * 10) / 10).toFixed(1)}:1`,
+        );
+      }
+    }
+  }
+
+  /**
+   * Whether a text stands for the contrast rule: where it was and as opaque as it was at the last look, or first
+   * seen at full opacity (a tutorial's bubble the player taps away within a second). One fading in is not judged
+   * till it stands.
+   */
+  private standing(tf: TextField, alpha: number): boolean {
+    const m = tf.$world();
+    const known = this.inks.get(tf);
+    const before = known?.seen === this.looks - 1 ? known : null;
+    this.inks.set(tf, { x: m.tx, y: m.ty, alpha, seen: this.looks });
+    if (!before) return alpha >= 0.999;
+    return (
+      Math.abs(before.x - m.tx) <= 0.5 && Math.abs(before.y - m.ty) <= 0.5 && Math.abs(before.alpha - alpha) < 0.01
+    );
+  }
+
+  /** What is drawn before a text (outside it) with a box that meets one of its points, in drawing order. */
+  private drawnBehind(e: Entry, points: readonly { x: number; y: number }[]): Entry[] {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const p of points) {
+      x0 = Math.min(x0, p.x);
+      x1 = Math.max(x1, p.x);
+      y0 = Math.min(y0, p.y);
+      y1 = Math.max(y1, p.y);
+    }
+    const out: Entry[] = [];
+    for (let i = 0; i < e.order; i++) {
+      const b = this.entries[i].box;
+      if (b.isEmpty() || b.right < x0 || b.x > x1 || b.bottom < y0 || b.y > y1) continue;
+      out.push(this.entries[i]);
+    }
+    return out;
+  }
+
+  /** The colour drawn at a point by `behind` over the stage's colour; null where a picture of unread colours shows. */
+  private colourBehind(behind: readonly Entry[], x: number, y: number, stageColour: number): number | null {
+    let colour = stageColour;
+    let unknown = false;
+    for (const h of behind) {
+      if (!h.box.contains(x, y) || !h.clip.contains(x, y)) continue;
+      const paint = paintAt(h.obj, x, y);
+      const a = paint.alpha * h.alpha;
+      if (!(a > 0)) continue;
+      if (!paint.known) {
+        if (a >= 0.5) unknown = true;
+        continue;
+      }
+      if (a >= 0.999) unknown = false;
+      colour = over(colour, 1, paint.color, a).color;
+    }
+    return unknown ? null : colour;
+  }
+
   private isResultScreen(o: DisplayObject): boolean {
     return o instanceof IMiniGameLose || o instanceof IMiniGameMinWin;
   }
@@ -994,6 +1112,29 @@ function textPoints(tf: TextField, e: Entry): number[] {
       for (let i = 0; i < n; i++) {
         const q = m.transformPoint(r.x + ((i + 0.5) * r.width) / n, l.y + l.height / 2, p);
         if (e.clip.contains(q.x, q.y)) out.push(q.x, q.y);
+      }
+    }
+  }
+  return out;
+}
+
+/** Points in the middle of a text's runs, with the colour and outline each is drawn in. */
+function contrastPoints(
+  tf: TextField,
+  e: Entry,
+): { x: number; y: number; color: number; stroke: number; strokeColor: number }[] {
+  const out: { x: number; y: number; color: number; stroke: number; strokeColor: number }[] = [];
+  const m = tf.$world();
+  const p = new Point();
+  for (const l of tf.layout.lines) {
+    for (const r of l.runs) {
+      if (r.text.trim() === '') continue;
+      const n = Math.min(CONTRAST_PER_RUN, [...r.text.trim()].length);
+      for (let i = 0; i < n && out.length < CONTRAST_POINTS; i++) {
+        const q = m.transformPoint(r.x + ((i + 0.5) * r.width) / n, r.y, p);
+        if (!e.clip.contains(q.x, q.y)) continue;
+        const f = r.format;
+        out.push({ x: q.x, y: q.y, color: f.textColor, stroke: f.stroke, strokeColor: f.strokeColor });
       }
     }
   }
