@@ -20,6 +20,7 @@ import {
   type Path,
   POSITION_NAME,
   pathText,
+  shownValue,
   valueAt,
 } from './ConfigMutations';
 import { Monkey } from './Monkey';
@@ -484,7 +485,7 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
       why.push(`no message about ${pathText(c.path)} quotes the file's ${q[0]}: ${about[0].slice(0, 160)}`);
     }
     if (about.length === 0 && read(c, sample, played) && needsWord(c, sample))
-      why.push(`${pathText(c.path)} ${shownValue(c)} was taken without a word`);
+      why.push(`${pathText(c.path)} ${shownValue(c.to)} was taken without a word`);
   }
   // The monkey's play and the idle one often fail alike: each reason once.
   why.splice(0, why.length, ...new Set(why));
@@ -498,8 +499,6 @@ export interface Judgement {
   why: string[];
   calm: Exclude<Verdict, 'fault'>;
 }
-
-const shownValue = (c: Change): string => (c.to === MISSING ? '(missing)' : JSON.stringify(c.to));
 
 /**
  * Faults a single play can show by chance (more wins, a stage that never ends) are played again: more wins with

@@ -5,9 +5,8 @@ import { describeFault, type FuzzCase, type FuzzOptions, fuzzKind, replayCommand
 import { describeMutation } from './ConfigMutations';
 
 /** What a fuzz run does and where its lines go. */
-export interface FuzzRun extends Omit<FuzzOptions, 'count'> {
+export interface FuzzRun extends FuzzOptions {
   kinds: number[];
-  count: number;
   /** Readable lines instead of JSON. */
   human?: boolean;
   write: (line: string) => void;
