@@ -33,6 +33,10 @@ export const GROUND_MEMBERS = [
   'getBoxById',
 ] as const;
 
+type Placed = { x: number; at: number };
+const byX = (a: Placed, b: Placed) => a.x - b.x || a.at - b.at;
+const byPlace = (a: Placed, b: Placed) => a.at - b.at;
+
 /**
  * What lies on the ground and what points off the screen: boxes (placement in the band, pickup, re-roll,
  * re-placement), barriers, experience gems, the knife enemies' targeting and knife pickup, and their edge pointers.
@@ -42,6 +46,17 @@ export class KnifeGround extends KnifeScenePart {
   boxId: unknown[] = [];
   /** Steps to the next re-placement check. */
   lockGap = 0;
+  /**
+   * The knife boxes by x, for the enemies' turns of one monster update (nothing in it moves, opens or adds a
+   * box): each enemy then looks only at the boxes within its reach along x. Null outside an update.
+   */
+  private byX: { box: IMiniGame54Box; x: number; at: number; gone: boolean }[] | null = null;
+  private readonly byXPool: { box: IMiniGame54Box; x: number; at: number; gone: boolean }[] = [];
+  private readonly live: { box: IMiniGame54Box; x: number; at: number; gone: boolean }[] = [];
+  private readonly near: { box: IMiniGame54Box; x: number; at: number; gone: boolean }[] = [];
+  private widest = 0;
+  private indexed = 0;
+  private lastIndexed: IMiniGame54Box | null = null;
 
   private get stage(): ArenaStageRecord {
     return this.scene.data as ArenaStageRecord;
@@ -250,23 +265,95 @@ export class KnifeGround extends KnifeScenePart {
     if (living) enemy.checkGo(living);
     if (dying) enemy.checkGo(dying);
     enemy.checkGo(scene.player);
-    const boxes = this.boxes();
-    if (boxes.length === 0) return;
+    if (this.boxes().length === 0) return;
+    this.pickKnife(enemy);
+    scene.skills.checkReply(enemy);
+  }
+
+  /** The first knife box in the boxes' order that the enemy touches and that raises its count is taken. */
+  private pickKnife(enemy: IMiniGame54Monster): void {
     // Landed knives lie about as boxes by the hundred: the touch test is skipped for a box out of reach on an axis.
     const half = enemy.width / 2;
     const ex = enemy.x;
     const ey = enemy.y - enemy.getActPosY();
+    // A knife that landed in a turn before this one added its box: the index is made again.
+    const boxes = this.boxes();
+    if (this.byX && (boxes.length !== this.indexed || boxes[boxes.length - 1] !== this.lastIndexed)) this.beginTurns();
+    const byX = this.byX;
+    if (!byX) {
+      for (let i = 0; i < boxes.length; i++) if (this.takeKnife(enemy, boxes[i], half, ex, ey)) return;
+      return;
+    }
+    const reach = (this.widest + half) * (1 + 1e-9) + 1e-9;
+    let lo = 0;
+    let hi = byX.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (byX[mid].x < ex - reach) lo = mid + 1;
+      else hi = mid;
+    }
+    const near = this.near;
+    near.length = 0;
+    for (let i = lo; i < byX.length && byX[i].x <= ex + reach; i++) if (!byX[i].gone) near.push(byX[i]);
+    // In the boxes' own order, as a walk over all of them would meet them.
+    if (near.length > 1) near.sort(byPlace);
+    for (let i = 0; i < near.length; i++) {
+      if (!this.takeKnife(enemy, near[i].box, half, ex, ey)) continue;
+      near[i].gone = true;
+      this.noteIndexed();
+      break;
+    }
+    near.length = 0;
+  }
+
+  /** The enemy takes the box when it is a knife box it touches and its count can rise. */
+  private takeKnife(enemy: IMiniGame54Monster, box: IMiniGame54Box, half: number, ex: number, ey: number): boolean {
+    const index = num(box.data?.index);
+    if ((index !== 1 && index !== 3) || !box.isCanHit) return false;
+    const reach = (box.img.iconWidth / 2 + half) * (1 + 1e-9) + 1e-9;
+    if (Math.abs(box.x - ex) > reach || Math.abs(box.y - ey) > reach || !box.checkHit(enemy)) return false;
+    if (!enemy.setKnifeNum(enemy.knifeNum + 1)) return false;
+    this.removeBox(box);
+    return true;
+  }
+
+  /** Before the enemies' turns of a monster update: the knife boxes sorted by x. */
+  beginTurns(): void {
+    const boxes = this.boxes();
+    const list = this.byXPool;
+    let n = 0;
+    let widest = 0;
     for (let i = 0; i < boxes.length; i++) {
       const box = boxes[i];
       const index = num(box.data?.index);
-      if ((index !== 1 && index !== 3) || !box.isCanHit) continue;
-      const reach = (box.img.iconWidth / 2 + half) * (1 + 1e-9) + 1e-9;
-      if (Math.abs(box.x - ex) > reach || Math.abs(box.y - ey) > reach || !box.checkHit(enemy)) continue;
-      if (!enemy.setKnifeNum(enemy.knifeNum + 1)) continue;
-      this.removeBox(box);
-      break;
+      if (index !== 1 && index !== 3) continue;
+      const entry = list[n] ?? (list[n] = { box, x: 0, at: 0, gone: false });
+      entry.box = box;
+      entry.x = box.x;
+      entry.at = i;
+      entry.gone = false;
+      widest = Math.max(widest, box.img.iconWidth / 2);
+      n++;
     }
-    scene.skills.checkReply(enemy);
+    const live = this.live;
+    live.length = 0;
+    for (let i = 0; i < n; i++) live.push(list[i]);
+    live.sort(byX);
+    this.byX = live;
+    this.widest = widest;
+    this.noteIndexed();
+  }
+
+  /** The box list the index stands for, to tell when a turn has added a box. */
+  private noteIndexed(): void {
+    const boxes = this.boxes();
+    this.indexed = boxes.length;
+    this.lastIndexed = boxes[boxes.length - 1] ?? null;
+  }
+
+  /** After the enemies' turns. */
+  endTurns(): void {
+    this.byX = null;
   }
 
   /** The edge pointer of a knife enemy off the screen, on the line from the hero to it, turned toward it. */

@@ -219,13 +219,23 @@ export class KnifeWaves extends KnifeScenePart {
   /** Each step: ceil(0.6 × N) of the N monsters run, cycling from where the last step stopped. */
   monsterRun(): void {
     const scene = this.scene;
+    const budget = Math.ceil(UPDATE_SHARE * this.list().length);
+    // Nothing a monster's turn does moves or resizes a barrier.
+    const barriers = obstacleBoxes(scene.ground.barriers(), this.barrierBoxes);
+    scene.ground.beginTurns();
+    try {
+      this.turns(budget, barriers);
+    } finally {
+      scene.ground.endTurns();
+    }
+  }
+
+  private turns(budget: number, barriers: readonly ArenaObstacle[]): void {
+    const scene = this.scene;
     const p = scene.player;
     const list = this.list();
     const N = list.length;
-    const budget = Math.ceil(UPDATE_SHARE * N);
     let idx = this.monsterFrame;
-    // Nothing a monster's turn does moves or resizes a barrier.
-    const barriers = obstacleBoxes(scene.ground.barriers(), this.barrierBoxes);
     for (let u = 0; u < budget; u++) {
       if (idx < 0 || idx >= N) idx = 0;
       const m = list[idx];
