@@ -43,6 +43,10 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           /config\.roles has no role open from the start/,
         ],
         'a role whose speed is text': [(f) => (f.config.roles['1'].speed = 'fast'), /config\.roles\.1\.speed must be/],
+        'a role that steps past a cell a frame': [
+          (f) => (f.config.roles['1'].speed = HUGE),
+          /config\.roles\.1\.speed must be .*\(it is 1000000000\)/,
+        ],
         'a drop off the grid': [
           (f) => (firstStage(f).drops[2].grid = [5, 77]),
           /stages\[0\]\.drops\[2\]\.grid \[5,77\] is off the grid/,
@@ -54,6 +58,10 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
         'a player who cannot walk': [(f) => (firstStage(f).player.speed = 0), /player\.speed must be a number above 0/],
         'a player without a spawn cell': [(f) => delete firstStage(f).player.grids, /player\.grids must be a list/],
         'a player off the grid': [(f) => (firstStage(f).player.grids = [[40, 3]]), /player's cell \[40,3\] is off/],
+        'a player who steps past a cell a frame': [
+          (f) => (firstStage(f).player.speed = HUGE),
+          /player\.speed must be .*\(it is 1000000000\)/,
+        ],
       };
   configTable(kind, {
     reset,
@@ -114,6 +122,26 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
         (f) => (f.config.monsters['1'].attInterval = 0),
         /config\.monsters\.1\.attInterval must be a number above 0 \(it is 0\)/,
       ],
+      'cells too large for the map': [
+        (f) => (f.config.cellWidth = HUGE),
+        /stages\[0\]\.grids \(20 × 20 cells of config\.cellWidth 1000000000 × cellHeight 80\) runs past the map of 1600 × 1600/,
+      ],
+      'a map of no width': [
+        (f) => (firstStage(f).map[0] = 0),
+        /stages\[0\]\.map\[0\] must be a number above 0 \(it is 0\)/,
+      ],
+      'a map of a width below 0': [
+        (f) => (firstStage(f).map[0] = -1600),
+        /stages\[0\]\.map\[0\] must be a number above 0 \(it is -1600\)/,
+      ],
+      'a monster that steps past a cell a frame': [
+        (f) => (f.config.monsters['1'].speed = HUGE),
+        /config\.monsters\.1\.speed must be .*\(it is 1000000000\)/,
+      ],
+      'a monster that breaks the first door in a blow': [
+        (f) => (f.config.monsters['1'].att = HUGE),
+        /config\.monsters\.1\.att \(it is 1000000000\) breaks a door of \d+ hp within 10 s/,
+      ],
       'a door upgrade that pays': [
         (f) => (f.config.door['2'].cost = -5),
         /config\.door\.2\.cost must be a number of 0 or more \(it is -5\)/,
@@ -171,6 +199,8 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           st.findRoomTime = HUGE;
           if (roles) st.drops = many(300, (i) => ({ ...st.drops[0], pileup: HUGE, grid: [10, i % 20] }));
           f.config.cellWidth = HUGE;
+          // The held cells still lie on every stage's map.
+          for (const other of f.chapters[0].stages) other.map = [HUGE, HUGE, HUGE, HUGE];
         },
         [
           /passes of a stage: 600 entries/,

@@ -34,8 +34,11 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
   if (!need.table<RoomMonsterRecord>(monsters, MONSTERS)) return;
   costNeeds(def, need);
   const roles = def.rules.roleChoice ? def.consts.roles : undefined;
+  // A figure is walked a step a frame towards the next cell: a step past a cell never lands on it.
+  const cell = Math.min(Number(def.consts.cellWidth) || 0, Number(def.consts.cellHeight) || 0);
+  const pace = (speed: unknown, what: string) => need.positive(speed, what) && need.number(speed, what, 0, cell);
   if (def.rules.roleChoice && need.table<RoomPlayerRecord>(roles, ROLES)) {
-    for (const [id, role] of Object.entries(roles!)) need.positive(role.speed, `${ROLES}.${id}.speed`);
+    for (const [id, role] of Object.entries(roles!)) pace(role.speed, `${ROLES}.${id}.speed`);
     const open = Object.values(roles!).some((r) => !(readNumber(r.lock) ?? 0));
     need.check(open, ROLES, 'has no role open from the start (every one has a lock)');
   }
@@ -47,6 +50,7 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
     if (stage.findRoomTime !== undefined) need.number(stage.findRoomTime, `${where}.findRoomTime`, 1);
     const rows = stage.grids.length;
     const cols = Math.max(0, ...stage.grids.map((r) => r.length));
+    mapNeeds(def, config, stage, where, [rows, cols], need);
     if (need.table<RoomRoomRecord>(stage.rooms, `${where}.rooms`)) {
       const beds = Object.values(stage.rooms).some((r) => (r.bed?.length ?? 0) > 0);
       need.check(beds, `${where}.rooms`, 'has no room with a bed to lie in');
@@ -65,7 +69,7 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
     if (def.rules.roleChoice) {
       if (need.list<RoomCell>(stage.playerGrids, `${where}.playerGrids`)) spawn = stage.playerGrids[0];
     } else if (need.record<RoomPlayerRecord>(stage.player, `${where}.player`)) {
-      need.positive(stage.player.speed, `${where}.player.speed`);
+      pace(stage.player.speed, `${where}.player.speed`);
       if (need.list<RoomCell>(stage.player.grids, `${where}.player.grids`)) spawn = stage.player.grids[0];
     }
     if (spawn)
@@ -83,9 +87,10 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
       if (!checked.has(id)) {
         checked.add(id);
         need.positive(m.hp, `${at}.hp`);
-        need.positive(m.speed, `${at}.speed`);
+        pace(m.speed, `${at}.speed`);
         // A monster that strikes every frame breaks any door before a tower can fire.
         if (m.attInterval !== undefined) need.positive(m.attInterval, `${at}.attInterval`);
+        breakNeeds(def, m, at, need);
       }
       const cell = m.grids?.[0] ?? [1, 1];
       need.check(onGrid(cell, rows, cols), `${at}: its cell ${JSON.stringify(cell)}`, 'is off the grid');
@@ -111,6 +116,51 @@ function costNeeds(def: RoomGameDef, need: PlayNeeds): void {
   // A door of no hit points is broken by the first blow.
   for (const [lv, row] of Object.entries((c.door ?? {}) as Record<string, RoomLevelRecord>))
     if (row?.hp !== undefined) need.positive(row.hp, `config.door.${lv}.hp`);
+}
+
+/** Seconds of blows the first door must stand, at the least, for a tower to be built and fire. */
+const DOOR_STANDS_S = 10;
+
+/** A monster whose blows break the weakest door within seconds leaves a stage lost before it is played. */
+function breakNeeds(def: RoomGameDef, m: RoomMonsterRecord, at: string, need: PlayNeeds): void {
+  const att = readNumber(m.att);
+  if (att === undefined || att <= 0) return;
+  const hps = Object.values((def.consts.door ?? {}) as Record<string, RoomLevelRecord>)
+    .map((row) => readNumber(row?.hp))
+    .filter((hp): hp is number => hp !== undefined && hp > 0);
+  if (hps.length === 0) return;
+  const weakest = Math.min(...hps);
+  const interval = readNumber(m.attInterval) || 1000 / 60;
+  const blows = Math.ceil(weakest / att);
+  need.check(
+    (blows - 1) * interval >= DOOR_STANDS_S * 1000,
+    `${at}.att (it is ${m.att})`,
+    `breaks a door of ${weakest} hp within ${DOOR_STANDS_S} s`,
+  );
+}
+
+/** The map art the grid is drawn on has a size, and every cell of the grid lies on it. */
+function mapNeeds(
+  def: RoomGameDef,
+  config: GameConfigVo,
+  stage: RoomStageRecord,
+  where: string,
+  [rows, cols]: [number, number],
+  need: PlayNeeds,
+): void {
+  const map = stage.map ?? def.consts.map;
+  if (!Array.isArray(map)) return;
+  const at = stage.map ? `${where}.map` : 'config.map';
+  if (!need.positive(map[0], `${at}[0]`) || !need.positive(map[1], `${at}[1]`)) return;
+  const { cellWidth, cellHeight } = def.consts;
+  // The file's own sizes are quoted: a size past its limit is held before this is asked.
+  const raw = (config.config ?? {}) as Record<string, unknown>;
+  const said = (key: 'cellWidth' | 'cellHeight') => JSON.stringify(raw[key] ?? def.consts[key]);
+  need.check(
+    cols * cellWidth <= Number(map[0]) && rows * cellHeight <= Number(map[1]),
+    `${where}.grids (${cols} × ${rows} cells of config.cellWidth ${said('cellWidth')} × cellHeight ${said('cellHeight')})`,
+    `runs past the map of ${map[0]} × ${map[1]}`,
+  );
 }
 
 /** Each room is one room (its id taken once) and lies on the grid, its door and furniture too. */
