@@ -4,6 +4,7 @@ import { Label } from '../../../platform/ui/Label';
 import { ProgressBar } from '../../../platform/ui/ProgressBar';
 import { Rect } from '../../../platform/ui/Rect';
 import { Skin } from '../../../platform/ui/Skin';
+import { rimLightText } from '../shared/readableText';
 
 /** Where the fill lies on the track. */
 const FILL_X = 19;
@@ -28,6 +29,7 @@ export class IMiniGame21Hp extends ProgressBar {
     this.fillImg.y = this.span.y = FILL_Y;
     this.span.visible = false;
     this.labHp.size = 16;
+    rimLightText(this.labHp);
     this.labHp.textAlign = 'center';
     this.labHp.y = FILL_Y;
     this.skinName = new Skin({

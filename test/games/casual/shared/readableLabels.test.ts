@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { IMiniGame21View } from '../../../../src/games/casual/game21/IMiniGame21View';
 import { PlayKit } from '../../../kit/PlayKit';
-import { briefly, lookNow } from '../../shared/uiLook';
+import { briefly, lookNow, uiCheckOf } from '../../shared/uiLook';
 
 // Light numbers drawn over art whose colour the game does not choose: each must read on what is behind it.
 const cases: [string, number, RegExp][] = [
@@ -24,4 +25,21 @@ describe('casual numbers read on the art behind them', () => {
     const unread = lookNow(kit).filter((f) => f.rule === 'contrast' && path.test(f.path));
     expect(briefly(unread)).toEqual([]);
   });
+
+  it('game 21 names, hit points and lines, from its comic through its duel', async () => {
+    kit = await PlayKit.open(21002, { seed: 3 });
+    expect(kit.errors).toEqual([]);
+    const check = uiCheckOf(kit);
+    const seen = new Set<string>();
+    for (let i = 0; i < 120; i++) {
+      kit.tap(270, 700);
+      await kit.play(400, 50);
+      if (i % 3 === 0) lookNow(kit, check);
+      const fight = (kit.view as IMiniGame21View).fightView;
+      if (fight?.parent && fight.visible) seen.add('fight');
+    }
+    expect(seen.has('fight')).toBe(true);
+    const unread = check.findings.filter((f) => f.rule === 'contrast' && /IMiniGame21(Fight|Dialogue)/.test(f.path));
+    expect(briefly(unread)).toEqual([]);
+  }, 30_000);
 });
