@@ -9,6 +9,7 @@ import { Texture } from '../../src/platform/display/Texture';
 import { TouchEvent } from '../../src/platform/events/TouchEvent';
 import { SkeletonDisplay } from '../../src/platform/skeleton/SkeletonDisplay';
 import { Group } from '../../src/platform/ui/Group';
+import { Image } from '../../src/platform/ui/Image';
 import { Scroller } from '../../src/platform/ui/Scroller';
 import { createHost, type TestHost } from './createHost';
 import { UiCheck, type UiFinding, UiRule } from './UiCheck';
@@ -830,6 +831,17 @@ describe('interface check: text against what lies behind it', () => {
     expect(f.check.findings.map((x) => [x.rule, x.detail, x.at])).toEqual([
       [UiRule.CONTRAST, '"把炮塔拖到炮台上" #97431f on #4b30d5: 1.1:1', 'shown'],
     ]);
+  });
+
+  it('waits while a picture is on its way in: what lies behind the text is not drawn yet', () => {
+    const f = fixture();
+    const art = new Image();
+    f.view.addChild(art);
+    text(f.view, '01:00', 40, 40).textColor = 0x000000;
+    art.source = 'never/arrives.png';
+    expect(f.look().filter((x) => x.rule === UiRule.CONTRAST)).toEqual([]);
+    art.source = null;
+    expect(f.look().map((x) => x.detail)).toEqual(['"01:00" #000000 on #000000: 1.0:1']);
   });
 
   it('reads text drawn half-transparent as the colour it mixes to, and reports a text once however long it stays', () => {

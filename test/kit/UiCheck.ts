@@ -733,10 +733,17 @@ export class UiCheck {
     const stageColour = this.options.background ?? 0x000000;
     // Text under a screen is out of sight; under a clear layer that takes taps it is in plain view.
     let screen = -1;
-    for (const e of this.entries) if (e.pop || (e.wide && !e.clear)) screen = e.order;
+    let loading = false;
+    for (const e of this.entries) {
+      if (e.pop || (e.wide && !e.clear)) screen = e.order;
+      const o = e.obj;
+      if (o instanceof Image && !o.texture && typeof o.source === 'string' && o.source !== '') loading = true;
+    }
     for (const e of this.entries) {
       const tf = e.obj;
       if (!(tf instanceof TextField) || e.order < screen || !this.standing(tf, e.alpha)) continue;
+      // Art still on its way in: what is behind the text is not drawn yet.
+      if (loading) continue;
       // A glow or a shadow sets text off whatever lies behind it.
       if (tf.filters || tf.text.trim() === '' || !visibleIn(e)) continue;
       const samples = contrastPoints(tf, e);
