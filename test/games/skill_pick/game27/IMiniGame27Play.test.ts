@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { IImageTips } from '../../../../src/framework/core/IImageTips';
 import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame27Avatar } from '../../../../src/games/skill_pick/game27/IMiniGame27Avatar';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
+import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
+import type { Rectangle } from '../../../../src/platform/geom/Rectangle';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { type BotStyle, botStep } from './game27Bot';
 import { closeClean, codes, sceneOf, useGame27 } from './game27Kit';
@@ -86,4 +90,37 @@ describe('game 27 played through on its sample kinds', () => {
     },
     PLAY_MS,
   );
+});
+
+describe('27001: the stage-1 guide pictures', () => {
+  /** Stage boxes of what a shown picture tip draws: its backing and its picture. */
+  const tipArt = (kit: PlayKit): Rectangle[] => {
+    const tips: IImageTips[] = [];
+    const walk = (o: DisplayObject): void => {
+      if (o instanceof IImageTips) tips.push(o);
+      if (o instanceof DisplayObjectContainer) for (const c of o.$children) walk(c);
+    };
+    walk(kit.host.stage);
+    expect(tips).toHaveLength(1);
+    return [tips[0].backing.getBounds(), tips[0].image.getBounds()];
+  };
+
+  it('stand clear of the step counter and the day bar, the first drag tip and the step tip alike', async () => {
+    const kit = await open(27001);
+    await kit.play(900);
+    const s = sceneOf(kit);
+    const board = s.chessBoard;
+    const keepClear = [board.stepBg, board.stepBit, s.prog].map((o) => o.getBounds());
+    const clashes = (): string[] =>
+      tipArt(kit).flatMap((art) =>
+        keepClear
+          .filter((b) => art.intersects(b))
+          .map((b) => `[${art.x}, ${art.y} ${art.width}×${art.height}] over [${b.x}, ${b.y} ${b.width}×${b.height}]`),
+      );
+    expect(clashes()).toEqual([]);
+    board.guide.showGuideStep();
+    await kit.play(500);
+    expect(clashes()).toEqual([]);
+    await closeClean(kit);
+  });
 });
