@@ -137,6 +137,14 @@ export class Game23Tutorial {
     this.step = 5;
   }
 
+  /** The run is over: whatever step was showing comes down, so nothing points under the result screen. */
+  end(): void {
+    this.active = false;
+    this.step = DONE;
+    this.hideAll();
+    this.removeHand();
+  }
+
   onSkillUsed(): void {
     if (this.step !== 5) return;
     this.close();

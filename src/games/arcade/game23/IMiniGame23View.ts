@@ -439,6 +439,7 @@ export class IMiniGame23View extends IBaseView implements Game23RoadHost {
   setResult(won: boolean): void {
     if (!this.isRunning || this.$disposed) return;
     this.isRunning = false;
+    this.tutorial.end();
     const c = IMiniGame23Consts;
     if (won) {
       c.extraNum = this.score.allScore;

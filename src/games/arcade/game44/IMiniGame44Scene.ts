@@ -441,6 +441,7 @@ export class IMiniGame44Scene extends Group {
   setResult(win: boolean): void {
     this.isRunning = false;
     this.isOver = true;
+    this.hideGuild();
     if (this.myoneself.isSpring) this.endSprint();
     this.rocker.onEndClick();
     if (win) {

@@ -397,6 +397,7 @@ export class IMiniGame50Scene extends Group {
     if (!this.isRunning) return;
     this.isRunning = false;
     this.isOver = true;
+    this.hideGuild();
     if (C.minigame50_sprint && this.myoneself.isSpring) IMiniGameMain.stopEff(C.minigame50_sprint);
     if (!this.isStage) {
       if (C.minigame50_lose) IMiniGameMain.playEff(C.minigame50_lose);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { IGuideView } from '../../../../src/framework/core/IGuideView';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame23Consts, IMiniGame23Defaults } from '../../../../src/games/arcade/game23/IMiniGame23Consts';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
@@ -69,4 +70,35 @@ describe('game 23 played whole', () => {
     expect(kit.requests.filter((r) => r.code === 1)).toHaveLength(1);
     await finish(kit);
   }, 120_000);
+});
+
+/** Whether the object is on the stage with every container up to it shown. */
+function drawn(o: DisplayObject | null | undefined): boolean {
+  for (let at: DisplayObject | null = o ?? null; at; at = at.parent) {
+    if (!at.visible || at.alpha <= 0) return false;
+    if (at === o?.stage) return true;
+  }
+  return false;
+}
+
+describe('game 23 tutorial and the result screen', () => {
+  it('a death while the skill step shows takes its pictures and hand down before the lose screen', async () => {
+    const kit = await open(1);
+    const bot = new Game23Bot(kit);
+    const v = view23();
+    await bot.playUntil(() => v.tutorial.step === 4, 60_000);
+    // The runner dies on the frame its last coin charges a skill: the skill step comes up over the death.
+    v.isDie = true;
+    v.player.setAction('die');
+    v.addSocre(1000, false);
+    expect(v.tutorial.step).toBe(5);
+    const pics = [v.tutorial.pics.get('guideBg'), v.tutorial.pics.get('guide4')];
+    expect(pics.map(drawn)).toEqual([true, true]);
+    expect(drawn(IGuideView.current)).toBe(true);
+    for (let t = 0; t < 10_000 && !IMiniGameResult.lose?.parent; t += 100) await kit.play(100, 100);
+    expect(drawn(IMiniGameResult.lose)).toBe(true);
+    expect([...v.tutorial.pics.values()].map(drawn)).toEqual([false, false, false, false, false]);
+    expect(drawn(IGuideView.current)).toBe(false);
+    await finish(kit);
+  }, 60_000);
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGame44Consts as C } from '../../../../src/games/arcade/game44/IMiniGame44Consts';
 import type { IMiniGame44Scene } from '../../../../src/games/arcade/game44/IMiniGame44Scene';
 import type { PlayKit, PlayKitOptions } from '../../../kit/PlayKit';
-import { open44, sceneOf, won } from './game44Bot';
+import { lost, open44, sceneOf, won } from './game44Bot';
 
 let kit: PlayKit | null = null;
 
@@ -72,6 +72,19 @@ describe('game 44 guide', () => {
     kit!.advanceMs(950);
     expect(s.guideImg.visible).toBe(true);
     kit!.advanceMs(100);
+    expect([s.guideImg.visible, s.finger.visible]).toEqual([false, false]);
+  });
+
+  it('a file whose guide stays into the run: it is down once the clock runs out to the lose screen', async () => {
+    const s = await opened();
+    C.guildTime = 10_000;
+    s.updateView();
+    untilRunning(s);
+    kit!.advanceFrames(60);
+    expect([s.guideImg.visible, s.finger.visible]).toEqual([true, true]);
+    s.time = 1;
+    kit!.advanceFrames(60);
+    expect(lost()).toBe(true);
     expect([s.guideImg.visible, s.finger.visible]).toEqual([false, false]);
   });
 

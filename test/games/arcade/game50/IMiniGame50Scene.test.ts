@@ -293,6 +293,8 @@ describe('game 50 saved best and guide', () => {
     expect(s.guideImg.visible).toBe(guide);
     s.score = score;
     s.setResult(false);
+    // Nothing of the guide points on under the endless lose face.
+    expect([s.guideImg.visible, s.finger.visible]).toEqual([false, false]);
     const save = kit.requests.filter((r) => Number(r.code) === 7);
     expect(save.map((r) => r.params)).toEqual(sends ? [expect.objectContaining({ source: score })] : []);
     await finish(kit);
