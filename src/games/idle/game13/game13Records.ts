@@ -241,19 +241,28 @@ export function readSavedState(p5: unknown): Game13ServerVo | null {
   const highest = gradeKeys().at(-1) ?? 0;
   const money = heldValue(raw.money, 'saved money', MAX_COINS, problems);
   const top = heldValue(raw.top, 'saved top grade', highest, problems);
-  if (problems.length > 0) console.warn(`game13 saved state: ${problems.join('; ')}`);
   const vo: Game13ServerVo = {
     ...raw,
     kunsVo,
     kunsBuyTimesVo: buys,
     money,
     top,
-    isPassNew: raw.isPassNew === true,
-    isFirstFull: raw.isFirstFull === true,
+    isPassNew: savedFlag(raw.isPassNew, 'isPassNew', problems),
+    isFirstFull: savedFlag(raw.isFirstFull, 'isFirstFull', problems),
   };
   if (time === undefined) delete vo.time;
   else vo.time = time;
+  if (problems.length > 0) console.warn(`game13 saved state: ${problems.join('; ')}`);
   return vo;
+}
+
+/** A saved flag: a number stands for whether it is other than 0 (noted among the save's problems). */
+function savedFlag(x: unknown, what: string, problems: string[]): boolean {
+  if (typeof x === 'boolean' || x === undefined || x === null) return x === true;
+  const n = readNumber(x);
+  const flag = n !== undefined && n !== 0;
+  problems.push(`${what} ${shown(x)} is no flag; ${flag} is used`);
+  return flag;
 }
 
 /** A saved number held in 0..`max` (absent: 0); anything else is noted among the save's problems. */

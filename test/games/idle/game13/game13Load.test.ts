@@ -132,6 +132,13 @@ describe('game 13 saved state', () => {
       { kunsVo: expect.objectContaining({ 1: {}, 2: expect.objectContaining({ grade: 2 }) }) },
       /slot 1 holds \[1,2\], no fish record; the slot is emptied/,
     ],
+    [
+      'a tutorial flag given as a number keeps the progress',
+      { isPassNew: 5, money: 7 },
+      { isPassNew: true, money: 7 },
+      /isPassNew 5 is no flag; true is used/,
+    ],
+    ['a first-full flag given as 0', { isFirstFull: 0 }, { isFirstFull: false }, /isFirstFull 0 is no flag; false/],
   ])('progress out of range is held with one warning: %s', (_name, extra, held, warning) => {
     const vo = readSavedState(passedState({ 1: fish(1) }, 10, 1, extra));
     expect(vo).toEqual(expect.objectContaining(held));
