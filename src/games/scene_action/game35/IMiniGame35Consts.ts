@@ -1,3 +1,5 @@
+import { warnHeld } from '../../../framework/records/readBounded';
+import { readNumber } from '../../../framework/records/readNumber';
 import { readRecord } from '../../../framework/records/recordFields';
 import { type Game35StageRecord, game35ConfigSchema } from './game35Records';
 
@@ -127,6 +129,14 @@ export function applyGame35Config(config: unknown): void {
     if (UNSAFE_KEYS.has(key) || !Object.hasOwn(read, key)) continue;
     table[key] = read[key];
   }
+  // A red bag's share of 0 or less splits no score: it is left out, named once.
+  const shares = (config as Record<string, unknown>).redScoreList;
+  if (Array.isArray(shares))
+    for (const [i, share] of shares.entries()) {
+      const n = readNumber(share);
+      if (n !== undefined && n <= 0)
+        warnHeld(`config.redScoreList[${i}]: ${JSON.stringify(share)} is not above 0; it is left out`);
+    }
 }
 
 /** Puts every default back and drops keys a configuration added (for tests; the running module never resets). */

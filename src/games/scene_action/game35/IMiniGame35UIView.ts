@@ -149,7 +149,8 @@ export class IMiniGame35UIView extends DisplayObjectContainer {
 
   /** The stage picture, the round's seconds and its timed events. */
   setData(stageId: number | undefined, seconds: number | undefined, compelWin?: number, luckyBag?: number): void {
-    this.section.setOutSrc(`ui_section${stageId ?? ''}`);
+    // Only a stage number names a picture: 1e300 would be asked for as "ui_section1e+300".
+    this.section.setOutSrc(`ui_section${Number.isSafeInteger(stageId) ? stageId : ''}`);
     this.endTime = Number(seconds) || 0;
     this.compelWinTime = Number(compelWin) || 0;
     this.luckyBagTime = Number(luckyBag) || 0;

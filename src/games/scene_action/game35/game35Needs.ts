@@ -6,6 +6,10 @@ import { IMiniGame35Consts } from './IMiniGame35Consts';
 
 /** The shortest round, in seconds: a tie at time-up is a win, so a round of a moment is a free win. */
 const LEAST_ROUND = 1;
+/** The narrowest map side, in map units. */
+const LEAST_MAP = 100;
+/** The highest level an object may have. */
+const MOST_LEVEL = 1000;
 
 /**
  * What a game 35 stage needs: a first pass (the one played) with a round time, the player's vortex and computer
@@ -14,6 +18,16 @@ const LEAST_ROUND = 1;
  * can be played, and a vortex born off the map is never met.
  */
 export function game35Needs(config: GameConfigVo, need: PlayNeeds): void {
+  // A level's score that is no number would let a vortex grow past it at once.
+  const consts = (config as { config?: unknown }).config;
+  const levelScore = consts && typeof consts === 'object' ? (consts as Record<string, unknown>).levelScore : undefined;
+  if (levelScore && typeof levelScore === 'object' && !Array.isArray(levelScore))
+    for (const [level, score] of Object.entries(levelScore)) need.number(score, `config.levelScore.${level}`, 0);
+  // A speed below 0 would send the player's vortex backwards from that level on.
+  const player = consts && typeof consts === 'object' ? (consts as Record<string, unknown>).player : undefined;
+  const speeds = player && typeof player === 'object' ? (player as Record<string, unknown>).levelSpeed : undefined;
+  if (speeds && typeof speeds === 'object' && !Array.isArray(speeds))
+    for (const [level, speed] of Object.entries(speeds)) need.number(speed, `config.player.levelSpeed.${level}`, 0);
   need.stages(config, (stage, where) => {
     const passes = (stage as Game35StageRecord).passes;
     if (!need.list<Game35PassRecord>(passes, `${where}.passes`)) return;
@@ -21,6 +35,9 @@ export function game35Needs(config: GameConfigVo, need: PlayNeeds): void {
     const at = `${where}.passes[0]`;
     if (need.positive(pass.gameTime, `${at}.gameTime`)) need.number(pass.gameTime, `${at}.gameTime`, LEAST_ROUND);
     const map = pass.map ?? IMiniGame35Consts.map;
+    const mapAt = pass.map ? `${at}.map` : 'config.map';
+    // A map narrower than a vortex holds no one; each side is named before anyone is placed on it.
+    if (!need.number(map?.[0], `${mapAt}[0]`, LEAST_MAP) || !need.number(map?.[1], `${mapAt}[1]`, LEAST_MAP)) return;
     const w = readNumber(map?.[0]) ?? 0;
     const h = readNumber(map?.[1]) ?? 0;
     const born = (v: Game35VortexRecord, what: string) => {
@@ -30,5 +47,10 @@ export function game35Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (need.record<Game35VortexRecord>(pass.player, `${at}.player`)) born(pass.player, `${at}.player`);
     if (need.list<Game35VortexRecord>(pass.aies, `${at}.aies`))
       for (const [i, a] of pass.aies.entries()) born(a, `${at}.aies[${i}]`);
+    // An object's level is compared with a vortex's whole level: 0.5 can be neither swallowed nor grown past.
+    if (Array.isArray(pass.monsters))
+      for (const [i, m] of pass.monsters.entries())
+        if (m && typeof m === 'object' && m.level !== undefined)
+          need.whole(m.level, `${at}.monsters[${i}].level`, 0, MOST_LEVEL);
   });
 }

@@ -99,8 +99,36 @@ for (const kind of [35001, 35002])
         (f) => Object.assign(first(f).aies[1], { birthX: 5000, birthY: 400 }),
         /passes\[0\]\.aies\[1\]\.birthX, birthY must lie inside the 1536 × 1536 scene \(it is 5000, 400\)/,
       ],
+      'a level score given as text, a vortex grown past it at once': [
+        (f) => (f.config.levelScore['1'] = 'road'),
+        /config\.levelScore\.1 must be a number \(it is "road"\)/,
+      ],
+      'a level speed below 0, the vortex sent backwards': [
+        (f) => (f.config.player.levelSpeed['10'] = -6),
+        /config\.player\.levelSpeed\.10 must be a number of 0 or more \(it is -6\)/,
+      ],
+      'an object of a fractional level': [
+        (f) => (first(f).monsters[4].level = 1e-6),
+        /passes\[0\]\.monsters\[4\]\.level must be a whole number from 0 to 1000 \(it is 0\.000001\)/,
+      ],
+      'a map of a sliver, named before the vortices on it': [
+        (f) => (f.config.map = [1e-6, ...f.config.map.slice(1)]),
+        /config\.map\[0\] must be a number of 100 or more \(it is 0\.000001\)/,
+      ],
     },
     bounds: {
+      'red bag shares of 0 or less, and objects of no kind, each named as the file gives it': [
+        (f) => {
+          f.config.redScoreList = [5, -10, 15];
+          first(f).monsters[6].type = 1e-6;
+          first(f).monsters[5].type = 'NaN';
+        },
+        [
+          /config\.redScoreList\[1\]: -10 is not above 0/,
+          /monsters\[6\]\.type 0\.000001 is not a kind of object/,
+          /monsters\[5\]\.type: "NaN" is not a number/,
+        ],
+      ],
       'a round that would never end': [
         (f) => (first(f).gameTime = 1e9),
         [/gameTime of a pass: 1000000000 is above 3600; 3600 is used/],
