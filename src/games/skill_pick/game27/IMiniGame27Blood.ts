@@ -3,6 +3,7 @@ import { GObj } from '../../../host';
 import { BitmapFillMode } from '../../../platform/display/BitmapFillMode';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Label } from '../../../platform/ui/Label';
+import { darkRim } from '../shared/darkRim';
 
 /** The fill's and the label's left edge. */
 const FILL_X = 40;
@@ -34,6 +35,7 @@ export class IMiniGame27Blood extends DisplayObjectContainer {
     fill.fillMode = BitmapFillMode.REPEAT;
     fill.x = FILL_X;
     label.size = 18;
+    darkRim(label);
     label.textAlign = 'right';
     label.x = FILL_X;
     this.addChild(bg);

@@ -2,6 +2,7 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GMath } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Label } from '../../../platform/ui/Label';
+import { darkRim } from '../shared/darkRim';
 import { readPieceKind } from './game27Records';
 import { maxLevel27 } from './IMiniGame27Consts';
 import { cellSized, type IMiniGame27Grid } from './IMiniGame27Grid';
@@ -175,6 +176,7 @@ export class IMiniGame27ChessPieces extends DisplayObjectContainer {
       const lab = new Label();
       lab.size = 14;
       lab.textColor = 0xffffff;
+      darkRim(lab);
       lab.textAlign = 'center';
       lab.width = this.width;
       lab.touchEnabled = false;

@@ -7,6 +7,8 @@ import type { DisplayObject } from '../../../../src/platform/display/DisplayObje
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import type { Rectangle } from '../../../../src/platform/geom/Rectangle';
 import type { PlayKit } from '../../../kit/PlayKit';
+import { UiRule } from '../../../kit/UiCheck';
+import { briefly, lookNow, uiCheckOf } from '../../shared/uiLook';
 import { type BotStyle, botStep } from './game27Bot';
 import { closeClean, codes, sceneOf, useGame27 } from './game27Kit';
 
@@ -121,6 +123,21 @@ describe('27001: the stage-1 guide pictures', () => {
     board.guide.showGuideStep();
     await kit.play(500);
     expect(clashes()).toEqual([]);
+    await closeClean(kit);
+  });
+});
+
+describe('27001: numbers drawn over the art', () => {
+  it('the pieces level labels and the house bar read against what lies behind them', async () => {
+    const kit = await open(27001);
+    await kit.play(3000);
+    const board = sceneOf(kit).chessBoard;
+    // Every colour of piece art carries a level label.
+    for (const piece of board.pieces) if (!piece.isBox()) piece.setData(piece.kind, 1);
+    const check = uiCheckOf(kit);
+    const found = lookNow(kit, check).filter((f) => f.rule === UiRule.CONTRAST);
+    expect(board.pieces.some((p) => p.lvLab?.text === '1')).toBe(true);
+    expect(briefly(found)).toEqual([]);
     await closeClean(kit);
   });
 });
