@@ -240,14 +240,10 @@ export class MiniGameHost {
     this.handled.push(result);
     if (result === HostResult.CLOSED) return;
     if (result === HostResult.PLAIN_LEAVE || result === HostResult.MUST_PLAIN_LEAVE) {
-      // A stage left back to its chapter screen: the game goes on there ("返回上一级").
-      if (this.chapterScreen) {
-        this.log({ type: 'over', text: 'back on the chapter screen' });
-        return;
-      }
       this.options.defer(() => {
         if (!this.controller) return;
-        if (this.options.onPlainLeave === 'reshow' && this.showView()) return;
+        // A stage left back to its chapter screen ("返回上一级"): the game goes on there, shown again.
+        if ((this.chapterScreen || this.options.onPlainLeave === 'reshow') && this.showView()) return;
         this.close();
       });
     }
