@@ -49,6 +49,8 @@ export class Game26Props {
     g.visible = false;
     const dim = new Rect(540, 960, 0x000000);
     dim.alpha = 0.5;
+    // The dimming takes the taps meant for what it covers: only the board above it and the cancel answer.
+    dim.touchEnabled = true;
     this.tips.setOutSrc('tips');
     this.tips.x = 90;
     this.tips.y = 183;
@@ -64,6 +66,7 @@ export class Game26Props {
     this.cancel.setOutSrc('cancel');
     this.cancel.x = 75;
     this.cancel.y = 808;
+    this.cancel.touchEnabled = true;
     for (const part of [dim, this.tips, t, this.cancel]) g.addChild(part);
     markPlay(this.cancel, PlayHint.GO);
     scope.on(this.cancel, TouchEvent.TOUCH_TAP, this.__cancelHandler, this);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { Dir } from '../../../../src/games/arcade/game26/Game26Board';
 import { buffFor } from '../../../../src/games/arcade/game26/Game26Crazy';
 import type { Cell } from '../../../../src/games/arcade/game26/game26Records';
@@ -135,6 +136,23 @@ describe('game 26 props', () => {
     await run.play(2000);
     expect([IMiniGame26Consts.shovelCount, IMiniGame26Consts.chooseType, s.board.tileCount()]).toEqual([0, 0, 2]);
     expect(s.swipeArea.touchEnabled).toBe(true);
+    await run.finish();
+  });
+
+  it('while a prop is chosen the dimming takes taps meant for the rank and help buttons beneath; the cancel ends it', async () => {
+    const run = await open26();
+    const s = run.scene();
+    const opened = vi.spyOn(IMiniGameMain, 'addToStage');
+    s.props.addCount(1, 1);
+    s.rankBtn.visible = true;
+    run.kit.tapOn(s.props.shovelBtn);
+    await run.play(500);
+    for (const btn of [s.rankBtn, s.helpBtn]) run.kit.tapOn(btn);
+    expect([opened.mock.calls.length, IMiniGame26Consts.chooseType, s.props.propGroup.visible]).toEqual([0, 1, true]);
+    run.kit.tapOn(s.props.cancel);
+    expect(s.props.propGroup.visible).toBe(false);
+    run.kit.tapOn(s.helpBtn);
+    expect(opened.mock.calls.length).toBe(1);
     await run.finish();
   });
 
