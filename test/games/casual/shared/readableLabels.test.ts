@@ -3,14 +3,15 @@ import type { IMiniGame21View } from '../../../../src/games/casual/game21/IMiniG
 import { PlayKit } from '../../../kit/PlayKit';
 import { briefly, lookNow, uiCheckOf } from '../../shared/uiLook';
 
-// Light numbers drawn over art whose colour the game does not choose: each must read on what is behind it.
+// Text drawn over art whose colour the game does not choose: each must read on what is behind it.
 const cases: [string, number, RegExp][] = [
   ['game 1 legend values', 1001, /IMiniGame1NumItem/],
   ['game 30 clock', 30001, /IMiniGame30View\/Group(\[\d+\])?\/Label$/],
   ['game 42 clock', 42001, /IMiniGame42View\/Group(\[\d+\])?\/Label$/],
+  ['game 2 hero speech', 2001, /IMiniGame2Player\/Group\/Label$/],
 ];
 
-describe('casual numbers read on the art behind them', () => {
+describe('casual text reads on the art behind it', () => {
   let kit: PlayKit | null = null;
   afterEach(async () => {
     await kit?.close();
