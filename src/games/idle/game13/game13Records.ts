@@ -208,7 +208,9 @@ export function readSavedState(p5: unknown): Game13ServerVo | null {
       problems.push(`slot ${slot} holds ${shown(given)}, no fish record; the slot is emptied`);
       continue;
     }
-    const fish = readRecord(fishSchema, given);
+    // Read without the reader's own report: a field of the wrong kind is named once, below, with its slot.
+    const parsed = v.safeParse(fishSchema, given);
+    const fish = parsed.success ? parsed.output : null;
     if (!fish || fish.grade === undefined) continue;
     const grade = gradeOf(fish.grade);
     if (!grade) {
@@ -221,7 +223,9 @@ export function readSavedState(p5: unknown): Game13ServerVo | null {
       if (given[field] === undefined) continue;
       const n = readNumber(given[field]);
       const max = limits[field];
-      const held = n === undefined ? (field === 'price' ? 0 : max) : Math.min(max, Math.max(0, n));
+      // Pay or sale that is no number is its grade's, as a fish of that grade is bought with.
+      const own = field === 'price' ? 0 : Math.min(max, Math.max(0, readNumber(grade[field]) ?? 0));
+      const held = n === undefined ? own : Math.min(max, Math.max(0, n));
       if (n !== held) problems.push(`slot ${slot} ${field} ${shown(given[field])} is held at ${held}`);
       fish[field] = held;
     }

@@ -133,6 +133,12 @@ describe('game 13 saved state', () => {
       /slot 1 holds \[1,2\], no fish record; the slot is emptied/,
     ],
     [
+      "a fish's pay in words is its grade's, named once",
+      { kunsVo: { 1: { ...fish(1, true), money: 'abc', sell: 'abc' } } },
+      { kunsVo: expect.objectContaining({ 1: expect.objectContaining({ money: 2, sell: 1 }) }) },
+      /money:? "abc"/,
+    ],
+    [
       'a tutorial flag given as a number keeps the progress',
       { isPassNew: 5, money: 7 },
       { isPassNew: true, money: 7 },
