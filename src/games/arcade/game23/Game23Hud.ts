@@ -6,6 +6,7 @@ import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectC
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { darkRim } from '../shared/darkRim';
 
 const MID_X = 270;
 const BAR_Y = 75;
@@ -57,6 +58,8 @@ export class Game23Hud {
     this.buildCounter();
     this.buildScore();
     this.buildBanner();
+    // White on the green score panel, the orange badge and the banner.
+    darkRim(this.goal, this.scoreLab, this.bonusLab, this.bannerLab);
   }
 
   private buildBar(): void {

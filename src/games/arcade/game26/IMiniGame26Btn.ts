@@ -6,6 +6,7 @@ import { Ease } from '../../../platform/tween/Ease';
 import { Tween } from '../../../platform/tween/Tween';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
+import { darkRim } from '../shared/darkRim';
 import { Prop } from './game26Records';
 import { IMiniGame26Consts } from './IMiniGame26Consts';
 
@@ -41,6 +42,7 @@ export class IMiniGame26Btn extends IBaseBtn {
     this.numBg.verticalCenter = 110 - H / 2;
     this.numLab.touchEnabled = false;
     this.numLab.size = 24;
+    darkRim(this.numLab);
     this.numLab.horizontalCenter = 0;
     this.numLab.verticalCenter = 110 - H / 2;
     this.eff = GObj.create(IMovie);
