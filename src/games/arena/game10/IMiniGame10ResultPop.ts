@@ -92,7 +92,6 @@ export class IMiniGame10ResultPop extends Group {
   private build(): void {
     if (this.bgRect) return;
     const rect = game10Shade();
-    rect.touchEnabled = false;
     this.bgRect = rect;
     this.addChild(rect);
     const img = new ImageOutside();

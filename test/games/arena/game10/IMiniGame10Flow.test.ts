@@ -159,6 +159,48 @@ describe('passes', () => {
     30_000,
   );
 
+  it.each([
+    ['the level pop', 'up'],
+    ['the result pop', 'result'],
+  ])(
+    'while %s is open a tap anywhere off its panel lands on its dimming, not on the stick or the buttons beneath',
+    async (_name, which) => {
+      const kit = await g.open(10001, {
+        config: oneStage({
+          passes: [{ passTime: 0, timeGap: 999, monsterNum: 1, monsterType: [1] }],
+          specInfo: { spTime: 3, spDa: 2 },
+        }),
+      });
+      const s = sceneOf(kit);
+      await playSeconds(kit, 3.5);
+      if (which === 'result') {
+        s.upPop.okBtn.dispatchEventWith('touchTap');
+        s.openResultPop(false);
+        await kit.play(500);
+      }
+      const pop = which === 'up' ? s.upPop : s.popGroup.getChildAt(s.popGroup.numChildren - 1);
+      expect([!!pop?.stage, !!pop?.bgRect]).toEqual([true, true]);
+      const stage = kit.host.stage;
+      const w = stage.stageWidth;
+      const h = stage.stageHeight;
+      const points = [
+        [5, 5],
+        [w - 5, 5],
+        [5, h - 5],
+        [w - 5, h - 5],
+        [45, 48],
+        [w / 2, h - 40],
+      ];
+      for (const [x, y] of points) expect([x, y, stage.hitTestTarget(x, y)]).toEqual([x, y, pop.bgRect]);
+      const at = [s.player.x, s.player.y];
+      kit.drag(40, h - 200, 40, h - 100);
+      await kit.play(500);
+      expect([s.player.x, s.player.y, !!s.rocker?.visible]).toEqual([...at, false]);
+      await closeClean(kit);
+    },
+    30_000,
+  );
+
   it('the magnet second before spTime pulls every gem; the event clears it', async () => {
     const kit = await g.open(10001, {
       config: oneStage({
