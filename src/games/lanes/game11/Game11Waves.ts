@@ -69,6 +69,8 @@ export class Game11Waves {
     this.lastT = 0;
     this.passes = holdOnce(this.view.stageData?.passes, GAME11_LIMITS.waves);
     this.waveData = this.passes[0] ?? null;
+    // A monster type no row holds is named when the run starts, not only once its wave comes.
+    for (const wave of this.passes) this.view.monsterTypes(wave);
   }
 
   /** The seconds of the stage (60 when missing). */

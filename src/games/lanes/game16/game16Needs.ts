@@ -1,5 +1,6 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { laneSkillNeeds } from '../shared/laneSkillNeeds';
 import type { Game16CrowdRecord } from './game16Records';
 import { IMiniGame16Consts } from './IMiniGame16Consts';
 
@@ -10,6 +11,8 @@ import { IMiniGame16Consts } from './IMiniGame16Consts';
  */
 export function game16Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.number(IMiniGame16Consts.mapSpeed, 'config.mapSpeed', 0);
+  const consts = (config as { config?: unknown }).config;
+  if (consts && typeof consts === 'object') laneSkillNeeds((consts as { skills?: unknown }).skills, need);
   need.stages(config, (stage, where) => {
     const st = stage as { time?: number; player?: Game16CrowdRecord };
     // An end line inside the first second shows at once: the run is won without play.

@@ -33,6 +33,10 @@ configTable(11001, {
     ],
   },
   bounds: {
+    'a later wave naming monster types no row holds, named when the run starts': [
+      (f) => (firstStage(f).passes.at(-1).monsterType = [1e300, 'Infinity']),
+      [/monsterType names no row for 1e\+300, Infinity/],
+    ],
     'waves, batches, skills and the clock far past their bounds': [
       (f) => {
         const st = firstStage(f);

@@ -11,6 +11,14 @@ const unpaused = (f: SampleFile) => {
 configTable(16001, {
   reset: resetterOf(IMiniGame16Consts),
   refuse: {
+    'a skill type that names no icon or effect': [
+      (f) => (f.config.skills['5'].skillType = 1e300),
+      /config\.skills\.5\.skillType must be a whole number from 0 to 1000 \(it is 1e\+300\)/,
+    ],
+    'a shot level whose bullets fly backwards': [
+      (f) => (f.config.skills['6'].skillData['3'].flyspeed = -2),
+      /config\.skills\.6\.skillData\.3\.flyspeed must be a number of 0 or more \(it is -2\)/,
+    ],
     'no end line': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
     'an end line given as text': [(f) => (firstStage(f).time = 'soon'), /stages\[0\]\.time must be a number above 0/],
     'an end line at second 0': [(f) => (firstStage(f).time = 0), /stages\[0\]\.time must be a number above 0/],
