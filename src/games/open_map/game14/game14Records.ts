@@ -23,7 +23,7 @@ export const GAME14_LIMITS = {
   fish: { what: 'wandering fish of the sea', max: 100 },
   level: { what: 'a fish level', max: 200 },
   band: { what: 'a level band', max: 50 },
-  pickups: { what: 'pickups or ring fish of a skill', max: 50 },
+  pickups: { what: 'commonValue of a skill (pickups or ring fish)', max: 50 },
   seconds: { what: 'seconds on the clock', min: 0, max: 3600 },
   beats: { what: 'heartbeats of a skill', min: 0, max: 3600 },
   speed: { what: 'a speed', min: 0, max: 200 },
@@ -33,22 +33,25 @@ export const GAME14_LIMITS = {
   ms: { what: 'a time in ms', min: 0, max: 60_000 },
 } satisfies Record<string, Bound>;
 
+/** A limit of the table above, its warning naming the field it holds. */
+const as = (bound: Bound, what: string): Bound => ({ ...bound, what });
+
 const nameField = () => resourceNameField('game 14');
 
 /** One level's fish. */
 export const game14FishSchema = v.looseObject({
-  idx: countField(GAME14_LIMITS.level),
+  idx: countField(as(GAME14_LIMITS.level, 'idx of a fish')),
   model: nameField(),
-  fishSpeed: boundedField(GAME14_LIMITS.speed),
-  scaleXY: boundedField(GAME14_LIMITS.scale),
+  fishSpeed: boundedField(as(GAME14_LIMITS.speed, 'fishSpeed of a fish')),
+  scaleXY: boundedField(as(GAME14_LIMITS.scale, 'scaleXY of a fish')),
 });
 
 /** One offered skill; what its values mean depends on the skill. */
 export const game14SkillSchema = v.looseObject({
-  idx: countField(GAME14_LIMITS.level),
+  idx: countField(as(GAME14_LIMITS.level, 'idx of a skill')),
   skillName: textField(),
   skillDec: textField(),
-  duration: boundedField(GAME14_LIMITS.beats),
+  duration: boundedField(as(GAME14_LIMITS.beats, 'duration of a skill (heartbeats)')),
   commonValue: numberField(),
   commonValue2: numberField(),
   commonValue3: numberField(),
@@ -57,11 +60,11 @@ export const game14SkillSchema = v.looseObject({
 /** The school's settings. */
 export const game14PlayerSchema = v.looseObject({
   // Held above the most only: a level below 1 or between two levels is refused by the needs, as the file gave it.
-  initLv: boundedField(GAME14_LIMITS.level),
-  maxLv: boundedField(GAME14_LIMITS.level),
-  playerSpeed: boundedField(GAME14_LIMITS.speed),
-  playerScaleXY: boundedField(GAME14_LIMITS.scale),
-  sceneScaleXY: boundedField(GAME14_LIMITS.scale),
+  initLv: boundedField(as(GAME14_LIMITS.level, 'initLv of the player')),
+  maxLv: boundedField(as(GAME14_LIMITS.level, 'maxLv of the player')),
+  playerSpeed: boundedField(as(GAME14_LIMITS.speed, 'playerSpeed of the player')),
+  playerScaleXY: boundedField(as(GAME14_LIMITS.scale, 'playerScaleXY of the player')),
+  sceneScaleXY: boundedField(as(GAME14_LIMITS.scale, 'sceneScaleXY of the player')),
   winModel: nameField(),
 });
 
@@ -73,7 +76,7 @@ export const game14PassSchema = v.looseObject({
   map: openMapField(),
   mapId: mapIdField('game 14'),
   mapIdNumber: numberListField(),
-  gameTime: boundedField(GAME14_LIMITS.seconds),
+  gameTime: boundedField(as(GAME14_LIMITS.seconds, 'gameTime of a pass')),
   changeLevel: numberListField(),
 });
 
@@ -84,17 +87,17 @@ export const game14StageSchema = v.looseObject({
 });
 
 const num = () => numberField();
-const ms = () => boundedField(GAME14_LIMITS.ms);
+const ms = (what: string) => boundedField(as(GAME14_LIMITS.ms, `${what} (ms)`));
 
 /** The keys of the constants a configuration may set, read to the kinds the game uses. */
 export const game14ConfigSchema = v.looseObject({
-  tQuantity: countField(GAME14_LIMITS.fish),
-  quantity: countField(GAME14_LIMITS.fish),
-  interval: countField(GAME14_LIMITS.band),
-  interval_low: countField(GAME14_LIMITS.band),
-  radius: boundedField(GAME14_LIMITS.span),
-  radiusRange: boundedField(GAME14_LIMITS.span),
-  skill2_radius: boundedField(GAME14_LIMITS.span),
+  tQuantity: countField(as(GAME14_LIMITS.fish, 'tQuantity (wandering fish of the sea)')),
+  quantity: countField(as(GAME14_LIMITS.fish, 'quantity (wandering fish of the sea)')),
+  interval: countField(as(GAME14_LIMITS.band, 'interval (a level band)')),
+  interval_low: countField(as(GAME14_LIMITS.band, 'interval_low (a level band)')),
+  radius: boundedField(as(GAME14_LIMITS.span, 'radius')),
+  radiusRange: boundedField(as(GAME14_LIMITS.span, 'radiusRange')),
+  skill2_radius: boundedField(as(GAME14_LIMITS.span, 'skill2_radius')),
   level_diff: num(),
   secne_diff: num(),
   img_Scalx: num(),
@@ -102,19 +105,19 @@ export const game14ConfigSchema = v.looseObject({
   map: openMapField(),
   isNeedMap: flagField(),
   end_switch: flagField(),
-  guideTime: ms(),
+  guideTime: ms('guideTime'),
   guideNumer: num(),
   lightScalx1: num(),
-  lightTime1: ms(),
-  lightAlphaTime1: ms(),
+  lightTime1: ms('lightTime1'),
+  lightAlphaTime1: ms('lightAlphaTime1'),
   lightScalx2: num(),
-  lightTime2: ms(),
-  lightAlphaTime2: ms(),
+  lightTime2: ms('lightTime2'),
+  lightAlphaTime2: ms('lightAlphaTime2'),
   vortexScalx: num(),
-  vortex_speed: boundedField(GAME14_LIMITS.speed),
+  vortex_speed: boundedField(as(GAME14_LIMITS.speed, 'vortex_speed')),
   vortex_value: num(),
   shakeArr: numberListField(),
-  tipsTime: ms(),
+  tipsTime: ms('tipsTime'),
   tipsText: textField(),
   confirmString: textField(),
   skillText: textField(),

@@ -206,7 +206,10 @@ for (const kind of [14001, 14002])
           pass14(f).player.playerScaleXY = 1e-6;
           pass14(f).fish['2'].scaleXY = -5;
         },
-        [/a scale: 0\.000001 is outside 0\.1\.\.10; 0\.1 is used/, /a scale: -5 is outside 0\.1\.\.10; 0\.1 is used/],
+        [
+          /playerScaleXY of the player: 0\.000001 is outside 0\.1\.\.10; 0\.1 is used/,
+          /scaleXY of a fish: -5 is outside 0\.1\.\.10; 0\.1 is used/,
+        ],
       ],
       'the sea, the level bands, the passes and the skills far past their bounds': [
         (f) => {
@@ -217,10 +220,24 @@ for (const kind of [14001, 14002])
           pass14(f).gameTime = 1e9;
         },
         [
-          /wandering fish of the sea: 1000000000 is outside 0\.\.100/,
-          /a level band: 1000000000 is outside 0\.\.50/,
+          /tQuantity \(wandering fish of the sea\): 1000000000 is outside 0\.\.100/,
+          /quantity \(wandering fish of the sea\): 1000000000 is outside 0\.\.100/,
+          /interval_low \(a level band\): 1000000000 is outside 0\.\.50/,
           /passes of a stage/,
-          /seconds on the clock: 1000000000 is outside 0\.\.3600/,
+          /gameTime of a pass: 1000000000 is outside 0\.\.3600/,
+        ],
+      ],
+      'a fish, a skill and the sea given values past their bounds, each warning naming its field': [
+        (f) => {
+          Object.assign(pass14(f).fish['6'], { idx: 1e9, fishSpeed: -4 });
+          pass14(f).skills['1'].duration = -5;
+          f.config.quantity = -5;
+        },
+        [
+          /idx of a fish: 1000000000 is outside 0\.\.200/,
+          /fishSpeed of a fish: -4 is outside 0\.\.200/,
+          /duration of a skill \(heartbeats\): -5 is outside 0\.\.3600/,
+          /quantity \(wandering fish of the sea\): -5 is below 0/,
         ],
       ],
     },
