@@ -195,7 +195,7 @@ export function holdGame10Counts(config: { skills?: unknown }, stages: Game10Sta
     for (const [id, rec] of Object.entries(table)) held.hold(rec, 'skillNum', GAME10_LIMITS.skillNum, `${at}.${id}`);
   };
   skillTable(config.skills, 'config.skills');
-  stages.forEach((chapter, c) =>
+  stages.forEach((chapter, c) => {
     chapter.forEach((stage, s) => {
       if (!stage || typeof stage !== 'object') return;
       const where = `chapters[${c}].stages[${s}]`;
@@ -205,8 +205,8 @@ export function holdGame10Counts(config: { skills?: unknown }, stages: Game10Sta
         held.hold(pass, 'monsterNum', GAME10_LIMITS.monsterNum, `${where}.passes[${i}]`);
         held.hold(pass, 'refreshC', GAME10_LIMITS.refreshC, `${where}.passes[${i}]`);
       });
-    }),
-  );
+    });
+  });
   held.report();
 }
 
