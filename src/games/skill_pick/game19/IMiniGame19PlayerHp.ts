@@ -1,5 +1,6 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Label } from '../../../platform/ui/Label';
+import { darkRim } from '../shared/darkRim';
 import { PassPanel } from '../shared/PassPanel';
 
 /** The hero's panel at the top left: his name, his life in per cent and as a number, and the pass's countdown. */
@@ -33,6 +34,7 @@ export class IMiniGame19PlayerHp extends PassPanel {
     nameLab.x = 90;
     nameLab.y = 22;
     hpLab.size = 16;
+    darkRim(hpLab);
     hpLab.horizontalCenter = 22;
     hpLab.y = 50;
     timeBg.left = -8;

@@ -4,6 +4,7 @@ import { Label } from '../../../platform/ui/Label';
 import { ProgressBar } from '../../../platform/ui/ProgressBar';
 import { Skin } from '../../../platform/ui/Skin';
 import { FillCrop } from '../../shared/FillCrop';
+import { darkHalo } from '../shared/darkRim';
 
 /** A bar style: fill and track images with their widths, the number's place, size and colours, the boss mark. */
 interface HpStyle {
@@ -79,6 +80,7 @@ export class IMiniGame22Hp extends ProgressBar {
     const lab = this.numLab;
     lab.textAlign = 'center';
     lab.stroke = 2;
+    darkHalo(lab);
     lab.touchEnabled = false;
     const crop = new FillCrop(this.fillImg);
     // The fill stands as the track, so the thumb's width is the fill's share and crops it.

@@ -2,6 +2,7 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
+import { darkHalo } from '../shared/darkRim';
 import type { Game22BulletRecord } from './game22Records';
 import { artKey } from './game22Rules';
 
@@ -38,6 +39,7 @@ export class IMiniGame22SkillSelItem extends Component {
     desc.size = 18;
     desc.textColor = 0xd6e6f6;
     desc.lineSpacing = 3;
+    darkHalo(desc);
     desc.textAlign = 'center';
     desc.wordWrap = true;
     desc.horizontalCenter = 0;
