@@ -348,6 +348,7 @@ export class IMiniGame47Scene extends IMiniGameSecne {
   /** The end of a run, at most once: a win asks for the stage's reward, a loss offers the same stage again. */
   setResult(win: boolean): void {
     const sound = IMiniGame47Mgr._sound;
+    this.takeGuideDown();
     if (win) {
       if (sound.effect_win) IMiniGameMain.playEff(sound.effect_win);
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
@@ -461,6 +462,15 @@ export class IMiniGame47Scene extends IMiniGameSecne {
         .to({ y: y + c.guideOffsetY }, half)
         .to({ y }, half);
     }
+  }
+
+  /** The run is over: the finger stops and the guide text, bobbing for ever on the last step, goes. */
+  private takeGuideDown(): void {
+    const img = this._guideImage;
+    Tween.removeTweens(img);
+    img.setOutSrc('');
+    Tween.removeTweens(this.finger);
+    this.finger.stop();
   }
 
   /** Opens the explanation of a skill over the view; it pauses the game for its countdown. */

@@ -8,6 +8,7 @@ import { IMiniGame47Mgr } from '../../../../src/games/tap/game47/IMiniGame47Mgr'
 import { IMiniGame47Scene } from '../../../../src/games/tap/game47/IMiniGame47Scene';
 import { IminiGame47Bullet } from '../../../../src/games/tap/game47/IminiGame47Bullet';
 import { GObj } from '../../../../src/host/GObj';
+import { Tween } from '../../../../src/platform/tween/Tween';
 import { stage, useGame47 } from './game47Fixture';
 
 const fx = useGame47();
@@ -201,6 +202,29 @@ describe('game 47 guide', () => {
     expect(s._guideId).toBe(1);
     tap();
     expect(s._guideId).toBe(2);
+    s.dispose();
+  });
+});
+
+describe('game 47 guide at the end of a run', () => {
+  it.each([
+    ['a win', true],
+    ['a loss', false],
+  ])('%s takes the bobbing last text down under the result; a retry shows the first again', async (_n, win) => {
+    const s = await scene();
+    await fx.frames(180);
+    expect(s._guideId).toBe(2);
+    const text = s._guideImage.source;
+    expect(text).not.toBe('');
+    acc().isRunning = false;
+    s.setResult(win);
+    await fx.frames(30);
+    expect(s._guideImage.source).toBe('');
+    expect(Tween.hasTweens(s._guideImage)).toBe(false);
+    s.setData(stage());
+    await fx.frames(49);
+    expect(s._guideId).toBe(1);
+    expect(s._guideImage.source).not.toBe('');
     s.dispose();
   });
 });
