@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { resetGame20Consts } from '../../../src/games/arcade/game20/IMiniGame20Consts';
 import { IMiniGame23Consts, IMiniGame23Defaults } from '../../../src/games/arcade/game23/IMiniGame23Consts';
 import { resetGame26Consts } from '../../../src/games/arcade/game26/game26Records';
 import type { IMiniGame26View } from '../../../src/games/arcade/game26/IMiniGame26View';
+import { resetGame40Consts } from '../../../src/games/arcade/game40/IMiniGame40Consts';
 import { PlayKit } from '../../kit/PlayKit';
 import { UiCheck } from '../../kit/UiCheck';
 
@@ -39,6 +41,8 @@ describe('arcade text reads against the art behind it', () => {
   it.each([
     ['23001: the distance goal and the score on their panels', 23001, reset23, /IMiniGame23View/, undefined],
     ['26001: the prop counts on their badges', 26001, resetGame26Consts, /IMiniGame26Btn/, props26],
+    ['20001: the target, score and clock of the HUD', 20001, resetGame20Consts, /IMiniGame20UIInfo/, undefined],
+    ['40001: the clock on its panel', 40001, resetGame40Consts, /IMiniGame40View\/Group\/Label/, undefined],
   ])('%s', async (_what, kind, reset, where, prep) => {
     expect(await textFindings(kind, reset, where, prep)).toEqual([]);
   });

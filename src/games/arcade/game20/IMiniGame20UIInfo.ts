@@ -8,6 +8,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { darkRim } from '../shared/darkRim';
 import { IMiniGame20Consts } from './IMiniGame20Consts';
 
 const HEART_X = 5;
@@ -30,12 +31,13 @@ function picture(name: string, x = 0, y = 0): ImageOutside {
   return img;
 }
 
-function label(size: number, x = 0, y = 0, outlined = false): Label {
+/** The HUD's white text stands on bright art: each label is rimmed dark. */
+function label(size: number, x = 0, y = 0): Label {
   const lab = GObj.create(Label);
   lab.size = size;
   lab.x = x;
   lab.y = y;
-  if (outlined) lab.stroke = 2;
+  darkRim(lab);
   return lab;
 }
 
@@ -46,7 +48,7 @@ export class IMiniGame20UIInfo extends Component {
   readonly scoreGrp = GObj.create(Group);
   readonly scoreLab = label(18, 5, 6);
   readonly floorImg = picture('boxitem', 20, 330);
-  readonly floorLab = label(18, 56, 410, true);
+  readonly floorLab = label(18, 56, 410);
   readonly timeGrp = GObj.create(Group);
   readonly timeBg = picture('timeBg');
   readonly timeLab = label(25);
@@ -58,7 +60,7 @@ export class IMiniGame20UIInfo extends Component {
   readonly hpArr: ImageOutside[] = [];
   readonly wanmei = GObj.create(IMovie);
   readonly yanhua = GObj.create(IMovie);
-  readonly markLab = label(30, 0, 0, true);
+  readonly markLab = label(30, 0, 0);
   readonly hpAdd = picture('hp');
   private readonly scope = new Scope();
 

@@ -11,6 +11,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { darkRim } from '../shared/darkRim';
 import { Rect } from '../../../platform/ui/Rect';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { RandomDraws } from '../../shared/RandomDraws';
@@ -89,6 +90,7 @@ export class IMiniGame40View extends IBaseView {
     tbg.setOutSrc('time_bg');
     tg.addChild(tbg);
     this.timeLab.size = 24;
+    darkRim(this.timeLab);
     this.timeLab.horizontalCenter = 0;
     this.timeLab.verticalCenter = 0;
     tg.addChild(this.timeLab);

@@ -6,6 +6,7 @@ import { BonesDisplay, GObj, VYEvent } from '../../../host';
 import type { HostBonesDisplay } from '../../../host/HostServices';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
+import { darkRim } from '../shared/darkRim';
 import { showRisingText } from '../../shared/showRisingText';
 import { insideMoveArea, sprintTicks } from './game50Rules';
 import { IMiniGame50Consts as C, type Game50JumpType } from './IMiniGame50Consts';
@@ -70,6 +71,7 @@ export class IMiniGame50Oneself extends Group {
     this.addChild(this.effect);
     this.descLab = GObj.create(Label);
     this.descLab.textAlign = 'center';
+    darkRim(this.descLab);
     this.descLab.alpha = 0;
     this.addChild(this.descLab);
     this.time = 0;
