@@ -734,10 +734,15 @@ export class UiCheck {
     // Text under a screen is out of sight; under a clear layer that takes taps it is in plain view.
     let screen = -1;
     let loading = false;
+    // What lays a colour of its own: drawings and pictures.
+    const painters: Entry[] = [];
     for (const e of this.entries) {
       if (e.pop || (e.wide && !e.clear)) screen = e.order;
       const o = e.obj;
       if (o instanceof Image && !o.texture && typeof o.source === 'string' && o.source !== '') loading = true;
+      if (e.box.isEmpty() || o.blendMode !== 'normal') continue;
+      if (o instanceof Bitmap ? o.texture !== null : (o instanceof Shape || o instanceof Sprite) && !o.graphics.isEmpty)
+        painters.push(e);
     }
     for (const e of this.entries) {
       const tf = e.obj;
@@ -748,7 +753,7 @@ export class UiCheck {
       if (tf.filters || tf.text.trim() === '' || !visibleIn(e)) continue;
       const samples = contrastPoints(tf, e);
       if (samples.length === 0) continue;
-      const behind = this.drawnBehind(e, samples);
+      const behind = drawnBehind(painters, e, samples);
       const read: { ratio: number; ink: number; under: number }[] = [];
       for (const s of samples) {
         const under = this.colourBehind(behind, s.x, s.y, stageColour);
@@ -787,27 +792,6 @@ export class UiCheck {
     return (
       Math.abs(before.x - m.tx) <= 0.5 && Math.abs(before.y - m.ty) <= 0.5 && Math.abs(before.alpha - alpha) < 0.01
     );
-  }
-
-  /** What is drawn before a text (outside it) with a box that meets one of its points, in drawing order. */
-  private drawnBehind(e: Entry, points: readonly { x: number; y: number }[]): Entry[] {
-    let x0 = Infinity;
-    let y0 = Infinity;
-    let x1 = -Infinity;
-    let y1 = -Infinity;
-    for (const p of points) {
-      x0 = Math.min(x0, p.x);
-      x1 = Math.max(x1, p.x);
-      y0 = Math.min(y0, p.y);
-      y1 = Math.max(y1, p.y);
-    }
-    const out: Entry[] = [];
-    for (let i = 0; i < e.order; i++) {
-      const b = this.entries[i].box;
-      if (b.isEmpty() || b.right < x0 || b.x > x1 || b.bottom < y0 || b.y > y1) continue;
-      out.push(this.entries[i]);
-    }
-    return out;
   }
 
   /** The colour drawn at a point by `behind` over the stage's colour; null where a picture of unread colours shows. */
@@ -1121,6 +1105,28 @@ function textPoints(tf: TextField, e: Entry): number[] {
         if (e.clip.contains(q.x, q.y)) out.push(q.x, q.y);
       }
     }
+  }
+  return out;
+}
+
+/** What of `painters` is drawn before a text with a box that meets one of its points, in drawing order. */
+function drawnBehind(painters: readonly Entry[], e: Entry, points: readonly { x: number; y: number }[]): Entry[] {
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const p of points) {
+    x0 = Math.min(x0, p.x);
+    x1 = Math.max(x1, p.x);
+    y0 = Math.min(y0, p.y);
+    y1 = Math.max(y1, p.y);
+  }
+  const out: Entry[] = [];
+  for (const h of painters) {
+    if (h.order >= e.order) break;
+    const b = h.box;
+    if (b.right < x0 || b.x > x1 || b.bottom < y0 || b.y > y1) continue;
+    out.push(h);
   }
   return out;
 }
