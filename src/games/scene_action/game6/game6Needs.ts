@@ -4,6 +4,9 @@ import { readNumber } from '../../../framework/records/readNumber';
 import type { Game6FighterRecord, Game6PassRecord, Game6StageRecord } from './game6Records';
 import { IMiniGame6Consts } from './IMiniGame6Consts';
 
+/** The highest sword picture number. */
+const MOST_SWORD_MODEL = 1000;
+
 /**
  * What a game 6 stage needs: passes, each with a clock of a second or more, a hero and fighters to beat, each
  * patrolling a box on the map. A pass without a clock lasts a second and is lost, and its retry sends a new stage
@@ -18,11 +21,20 @@ export function game6Needs(config: GameConfigVo, need: PlayNeeds, complete: (rec
       const at = `${where}.passes[${i}]`;
       if (need.positive(pass.time, `${at}.time`)) need.number(pass.time, `${at}.time`, 1);
       need.record(pass.player, `${at}.player`);
+      // A sword's picture is named by its number: 1e300 names no picture.
+      const models = (pass as { dropWeaponModel?: unknown }).dropWeaponModel;
+      if (Array.isArray(models))
+        for (const [k, model] of models.entries())
+          need.whole(model, `${at}.dropWeaponModel[${k}]`, 0, MOST_SWORD_MODEL);
       if (!need.list<Game6FighterRecord>(pass.monsters, `${at}.monsters`)) return;
       const map = pass.map ?? IMiniGame6Consts.map;
       const w = readNumber(map?.[0]) ?? 0;
       const h = readNumber(map?.[1]) ?? 0;
       pass.monsters.forEach((rec, m) => {
+        // A rest below 0 frames is no rest: the fighter would set off before the player can move.
+        // (One that is no number is named as the record is read, and the default stands.)
+        const gap = rec && typeof rec === 'object' ? readNumber(rec.timeGap) : undefined;
+        if (gap !== undefined) need.number(gap, `${at}.monsters[${m}].timeGap`, 0);
         const fighter = structuredClone(rec);
         complete(fighter);
         const box = fighter.patrols && fighter.patrols.length > 0 ? fighter.patrols : null;

@@ -25,7 +25,8 @@ export const GAME6_LIMITS = {
   monsters: { what: 'monsters of a pass', max: 30 },
   weaponNum: { what: 'weaponNum of a fighter', max: 30 },
   dorpWeapons: { what: 'dorpWeapons of a pass', max: 200 },
-  radius: { what: 'radius of a fighter', min: 0, max: 400 },
+  // A blade circle past a quarter of the view reaches the hero from any patrol box at once.
+  radius: { what: 'radius of a fighter', min: 0, max: 150 },
   speed: { what: 'speed of a fighter', min: 0, max: 100 },
   // No least: a clock at or below 0 is refused by the needs, quoting the file's value.
   time: { what: 'time of a pass', max: 86_400 },

@@ -29,8 +29,20 @@ configTable(6001, {
       (f) => (pass(f).monsters[1].patrols = [2600, 300, 3300, 1000]),
       /passes\[0\]\.monsters\[1\]\.patrols \(left, top\) must lie inside the 2304 × 1536 scene \(it is 2600, 300\)/,
     ],
+    'a fighter resting below 0 frames': [
+      (f) => (pass(f).monsters[1].timeGap = -100),
+      /passes\[0\]\.monsters\[1\]\.timeGap must be a number of 0 or more \(it is -100\)/,
+    ],
+    'a sword picture number past any picture': [
+      (f) => (pass(f).dropWeaponModel = [1, 1e300]),
+      /passes\[0\]\.dropWeaponModel\[1\] must be a whole number from 0 to 1000 \(it is 1e\+300\)/,
+    ],
   },
   bounds: {
+    "a fighter's blade circle past a quarter of the view, held short of the hero's start": [
+      (f) => (pass(f).monsters[0].radius = 1e9),
+      [/radius of a fighter: 1000000000 is outside 0\.\.150/],
+    ],
     'values of the wrong kind: the defaults stand, each field named': [
       (f) => {
         Object.assign(f.config, { speed: 'fast', rotation: [1], maxWeapon: 'x' });
