@@ -1,6 +1,7 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Label } from '../../../platform/ui/Label';
+import { darkHalo } from '../shared/darkRim';
 import { PassPanel } from '../shared/PassPanel';
 import { colour4 } from './IMiniGame4Consts';
 
@@ -62,6 +63,7 @@ export class IMiniGame4PlayerHp extends PassPanel {
     hpLab.textAlign = 'center';
     timeLab.size = 22;
     timeLab.textColor = colour4('count_C') ?? 0xffffff;
+    darkHalo(timeLab);
     const nameC = colour4('player_NameC');
     if (nameC !== undefined) nameLab.textColor = nameC;
     const hpC = colour4('player_HpC');

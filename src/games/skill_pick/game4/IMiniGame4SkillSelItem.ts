@@ -4,6 +4,7 @@ import { Scope } from '../../../framework/core/Scope';
 import { numberOr } from '../../../framework/records/readNumber';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
+import { darkHalo } from '../shared/darkRim';
 import type { Game4CardRecord } from './game4Records';
 import { colour4, IMiniGame4Consts, text4 } from './IMiniGame4Consts';
 
@@ -48,6 +49,7 @@ export class IMiniGame4SkillSelItem extends Component {
     this.badge.left = 0;
     this.badge.top = 0;
     this.nameLab.size = 22;
+    darkHalo(this.nameLab);
     this.nameLab.textColor = colour4('skill_NameC') ?? NAME_COLOUR;
     this.descLab.size = 16;
     this.descLab.textAlign = 'center';

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { IMiniGame4PlayerHp } from '../../../../src/games/skill_pick/game4/IMiniGame4PlayerHp';
+import { IMiniGame4SkillSelItem } from '../../../../src/games/skill_pick/game4/IMiniGame4SkillSelItem';
 import { IMiniGame19PlayerHp } from '../../../../src/games/skill_pick/game19/IMiniGame19PlayerHp';
 import { IMiniGame22Hp } from '../../../../src/games/skill_pick/game22/IMiniGame22Hp';
 import { IMiniGame22SkillSelItem } from '../../../../src/games/skill_pick/game22/IMiniGame22SkillSelItem';
@@ -45,6 +47,22 @@ const CASES: [string, () => DisplayObject][] = [
       const hp = new IMiniGame19PlayerHp();
       hp.hpLab.text = '1500';
       return hp;
+    },
+  ],
+  [
+    "game 4's countdown",
+    () => {
+      const hp = new IMiniGame4PlayerHp();
+      hp.timeLab.text = '01:28';
+      return hp;
+    },
+  ],
+  [
+    "game 4's skill card name",
+    () => {
+      const card = new IMiniGame4SkillSelItem();
+      card.nameLab.text = '伙伴';
+      return card;
     },
   ],
 ];
