@@ -171,7 +171,7 @@ describe('passes', () => {
           specInfo: { spTime: 3, spDa: 2 },
         }),
       });
-      const s = sceneOf(kit);
+      const s = sceneOf(kit) as unknown as Rec;
       await playSeconds(kit, 3.5);
       if (which === 'result') {
         s.upPop.okBtn.dispatchEventWith('touchTap');

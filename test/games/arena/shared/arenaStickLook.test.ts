@@ -42,7 +42,8 @@ describe('the stick of the sample kinds', () => {
       const base = scene.rocker.base as DisplayObject;
       const box = base.getBounds(kit.host.stage);
       expect([scene.rocker.visible, box.contains(at.x, at.y)]).toEqual([true, true]);
-      const art = base instanceof Bitmap ? base : (base as unknown as DisplayObjectContainer).getChildAt(0);
+      const art =
+        base instanceof Bitmap ? base : ((base as unknown as DisplayObjectContainer).getChildAt(0) as DisplayObject);
       expect([canHide(art), opacityAt(art, at.x, at.y)]).toEqual([false, 0]);
       touch.end(99, at.x, at.y);
       await kit.close();
