@@ -94,7 +94,8 @@ describe('game 26 played through', () => {
     warn.mockRestore();
     const saves = run.kit.requests.filter((r) => Number(r.code) === 7);
     expect(saves.length).toBeGreaterThan(0);
-    for (const r of saves) expect((r.params?.gridNumArr as number[][][]).flat().some((c) => c[0] > 0)).toBe(true);
+    for (const r of saves)
+      expect(((r.params?.gridNumArr ?? []) as number[][][]).flat().some((c) => c[0] > 0)).toBe(true);
   }, 30_000);
 
   it('reopening restores the saved board and the best score', async () => {

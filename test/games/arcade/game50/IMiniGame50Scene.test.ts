@@ -256,7 +256,7 @@ describe('game 50 ground and camera in a run', () => {
   });
 });
 
-describe('game 50 countdown', () => {
+describe('game 50 countdown that cannot play', () => {
   it('starts at once when the countdown skeleton cannot play', async () => {
     const kit = await open50(STAGE_KIND);
     const s = sceneOf(kit);
