@@ -7,6 +7,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
 import { safeRuns } from '../../shared/safeRuns';
+import { darkHalo } from '../shared/readableText';
 import type { Game47Friend, Game47Skill } from './game47Records';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import type { Game47Point } from './IMiniGame47EventMgr';
@@ -54,6 +55,7 @@ export class IMiniGame47Drop extends Component {
     this.img = GObj.create(ImageOutside);
     this.nameLab = GObj.create(Label);
     this.nameLab.touchEnabled = false;
+    darkHalo(this.nameLab);
     this.addChild(this.img);
     this.addChild(this.nameLab);
     this.scope.on(this.img, 'complete', this.onPicture, this);

@@ -11,6 +11,7 @@ import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { safeRuns } from '../../shared/safeRuns';
+import { darkHalo } from '../shared/readableText';
 import type { Game47Skill } from './game47Records';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import { listen47, send47 } from './IMiniGame47EventMgr';
@@ -71,6 +72,7 @@ export class IMiniGame47SkillComponent extends Component {
     this.canUse = GObj.create(IMovie);
     this.nameLab = GObj.create(Label);
     this.nameLab.touchEnabled = false;
+    darkHalo(this.nameLab);
     this.addChild(this.tapGrp);
     this.addChild(this.canUse);
     this.addChild(this.nameLab);

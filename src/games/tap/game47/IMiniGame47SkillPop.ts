@@ -10,6 +10,7 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
 import { safeRuns } from '../../shared/safeRuns';
+import { darkHalo } from '../shared/readableText';
 import type { Game47Skill } from './game47Records';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import { IMiniGame47Mgr } from './IMiniGame47Mgr';
@@ -78,6 +79,7 @@ export class IMiniGame47SkillPop extends Component {
     labelBg.y = 280;
     this.describeLab = GObj.create(Label);
     this.describeLab.size = 24;
+    darkHalo(this.describeLab);
     this.describeLab.width = DESCRIBE_W;
     this.describeLab.wordWrap = true;
     this.describeLab.textAlign = 'center';

@@ -7,6 +7,7 @@ import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { COUNTDOWN_FONT } from '../../shared/tickCountdown';
+import { darkHalo } from '../shared/readableText';
 import { stageFactor } from './game47Records';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import { listen47 } from './IMiniGame47EventMgr';
@@ -84,6 +85,7 @@ export class IMiniGame47UIInfo extends Component {
     const lab = GObj.create(Label);
     lab.textColor = WHITE;
     lab.size = 18;
+    darkHalo(lab);
     lab.verticalCenter = labAt?.[0] ?? 0;
     lab.horizontalCenter = labAt?.[1] ?? 0;
     grp.addChild(bg);

@@ -4,6 +4,7 @@ import { GObj } from '../../../host';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
+import { darkHalo } from '../shared/readableText';
 import { IMiniGame49Mgr } from './IMiniGame49Mgr';
 
 const W = 264;
@@ -53,6 +54,7 @@ export class IMiniGame49Tips extends Component {
     this.detailLab.y = 5;
     this.detailLab.size = 19;
     this.detailLab.textColor = 0x04ef92;
+    darkHalo(this.detailLab);
     this.detailLab.width = 210;
     for (const child of [this.bg, this.icon, this.nameLab, this.detailLab]) this.addChild(child);
   }

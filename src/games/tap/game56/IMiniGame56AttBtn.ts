@@ -12,6 +12,7 @@ import { Label } from '../../../platform/ui/Label';
 import { HorizontalAlign } from '../../../platform/ui/layout/HorizontalAlign';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { VerticalAlign } from '../../../platform/ui/layout/VerticalAlign';
+import { darkHalo } from '../shared/readableText';
 import { isAttributeKey56 } from './AttributeType56';
 import type { Game56AttributeEntry } from './game56Defaults';
 import { label56 } from './game56Parts';
@@ -81,6 +82,8 @@ export class IMiniGame56AttBtn extends Component {
     this.costCoin.setOutSrc('coin');
     this.costCoin.scaleX = this.costCoin.scaleY = 0.7;
     this.costLab.size = 16;
+    darkHalo(this.costLab);
+    darkHalo(this.desLab);
     this.costGrp.addChild(this.costCoin);
     this.costGrp.addChild(this.costLab);
     for (const c of [this.icon, this.lock, this.desBg, this.levelLab, this.desLab, this.costGrp]) {
