@@ -131,6 +131,12 @@ export class RoomBot {
       const rows = (this.scene.feedback.lastPop as { rows: PopRowVo[] } | null)?.rows ?? [];
       const row = rows.find((r) => r.callback && room.wallet(r.priceType) >= (r.price ?? 0));
       if (row?.callback?.call(row.callThis, row)) built = true;
+      // A pop left open takes every tap outside it: a player closes it to play on.
+      const pop = this.scene.upgradeView as RoomPopView | null;
+      if (pop?.parent) {
+        const c = pop.closeBtn.localToGlobal(pop.closeBtn.width / 2, pop.closeBtn.height / 2);
+        this.kit.tap(c.x, c.y);
+      }
     }
     return built;
   }

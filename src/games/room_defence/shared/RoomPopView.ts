@@ -72,6 +72,8 @@ export class RoomPopView extends Group {
     back.x = (this.width - sw) / 2;
     back.y = (this.height - sh) / 2;
     back.fillAlpha = 0.3;
+    // The dimming takes every tap outside the panel: nothing beneath an open pop is played.
+    back.touchEnabled = true;
     this.backdrop = back;
     this.addChild(back);
     const panel = GObj.create(Group);
@@ -94,7 +96,6 @@ export class RoomPopView extends Group {
       sc.viewport = this.itemGroup;
       this.scroller = sc;
       panel.addChild(sc);
-      back.touchEnabled = true;
       this.own.on(back, TouchEvent.TOUCH_TAP, this.closeBtnHandler, this);
     } else panel.addChild(this.itemGroup);
     panel.addChild(this.title);

@@ -140,6 +140,27 @@ describe('game 32 pops', () => {
     await finish(kit, room32Def);
   });
 
+  it('takes a tap outside its panel on its dimming, so nothing of the scene beneath is played', async () => {
+    const { kit, scene } = await settledRun(0, {}, 32001);
+    const pop = openBuild(kit, scene);
+    kit.advanceMs(1200);
+    const panel = pop.panel.getBounds();
+    const outside: [number, number][] = [
+      [20, 940],
+      [520, 900],
+      [10, panel.bottom + 20],
+    ];
+    for (const [x, y] of outside) {
+      expect(panel.contains(x, y)).toBe(false);
+      expect(kit.host.stage.hitTestTarget(x, y), `(${x}, ${y})`).toBe(pop.backdrop);
+    }
+    kit.tap(20, 940);
+    kit.advanceFrames(2);
+    // Game 32's pop closes only by its button.
+    expect(pop.parent).toBe(scene.getPopLayer());
+    await finish(kit, room32Def);
+  });
+
   it('keeps the pop open with the gold tip when too poor, builds and closes when rich enough', async () => {
     const { kit, scene } = await settledRun(0, {}, 32001);
     const pop = openBuild(kit, scene);
