@@ -67,7 +67,11 @@ const nameField = () => resourceNameField(OWNER);
 const readName = (x: unknown): string | undefined => readResourceName(x, OWNER);
 
 /** A list held at the list maximum, each entry read by `read` and left out when it reads as nothing. */
-const heldList = <T>(read: (x: unknown) => T | undefined) => heldListField(read, GAME38_LIMITS.list);
+const heldList = <T>(read: (x: unknown) => T | undefined, what: string) =>
+  heldListField(read, named(GAME38_LIMITS.list, what));
+
+/** A limit of the table above, its warning naming the field it holds besides the kind of limit. */
+const named = (bound: Bound, field: string): Bound => ({ ...bound, what: `${field} (${bound.what})` });
 
 /** A [least, greatest] pair (a single number stands for both). */
 const rangeField = () =>
@@ -106,40 +110,40 @@ const dropSkillField = () =>
           .filter((id): id is RecordId => id !== undefined)
       : [];
     return { weight, ids };
-  });
+  }, 'dropSkill');
 
 /** A lookup value of `accompMapY`: a number (a row's y) or a safe effect name. */
 const lookupTableField = () => numberOrNameTableField(OWNER);
 
-const powerField = () => boundedField(GAME38_LIMITS.power);
-const spanField = () => boundedField(GAME38_LIMITS.span);
+const powerField = (field: string) => boundedField(named(GAME38_LIMITS.power, field));
+const spanField = (field: string) => boundedField(named(GAME38_LIMITS.span, field));
 
 /** A monster skill (kinds 1 to 4); kind 1 is also a projectile. */
 const monsterSkillEntries = {
   idx: idField(),
   model: nameField(),
   hitmodel: nameField(),
-  speed: boundedField(GAME38_LIMITS.speed),
+  speed: boundedField(named(GAME38_LIMITS.speed, 'speed')),
   track: numberField(),
-  scaleXY: boundedField(GAME38_LIMITS.scale),
+  scaleXY: boundedField(named(GAME38_LIMITS.scale, 'scaleXY')),
   scaleAdd: numberField(),
   rotation: numberField(),
   hurt: rangeField(),
-  h: spanField(),
-  w: spanField(),
-  distance: spanField(),
+  h: spanField('h'),
+  w: spanField('w'),
+  distance: spanField('distance'),
   count: countField(GAME38_LIMITS.meteors),
   skillArea: numberListField(),
-  radius: spanField(),
-  wTime: boundedField(GAME38_LIMITS.ms),
-  keyFrame: boundedField(GAME38_LIMITS.frames),
+  radius: spanField('radius'),
+  wTime: boundedField(named(GAME38_LIMITS.ms, 'wTime')),
+  keyFrame: boundedField(named(GAME38_LIMITS.frames, 'keyFrame')),
 };
 export const game38MonsterSkillSchema = v.looseObject(monsterSkillEntries);
 
 /** An automatic skill of a realm level: its volley and its projectile. */
 export const game38SkillSchema = v.looseObject({
   ...monsterSkillEntries,
-  skillGap: boundedField(GAME38_LIMITS.frames),
+  skillGap: boundedField(named(GAME38_LIMITS.frames, 'skillGap')),
   skillNum: countField(GAME38_LIMITS.skillNum),
 });
 
@@ -148,18 +152,18 @@ export const game38MonsterSchema = v.looseObject({
   idx: idField(),
   model: nameField(),
   exp: nameField(),
-  speed: boundedField(GAME38_LIMITS.speed),
+  speed: boundedField(named(GAME38_LIMITS.speed, 'speed')),
   hurt: rangeField(),
-  aCd: boundedField(GAME38_LIMITS.frames),
-  cd: boundedField(GAME38_LIMITS.frames),
-  sType: heldList(readNumber),
+  aCd: boundedField(named(GAME38_LIMITS.frames, 'aCd')),
+  cd: boundedField(named(GAME38_LIMITS.frames, 'cd')),
+  sType: heldList(readNumber, 'sType'),
   // Kept as given below 1: a monster no shot may lock on is refused by the needs.
   hitTimes: boundedField(GAME38_LIMITS.hitTimes),
   accompY: numberField(),
-  accompLevel: countField(GAME38_LIMITS.level),
-  accompNum: powerField(),
+  accompLevel: countField(named(GAME38_LIMITS.level, 'accompLevel')),
+  accompNum: powerField('accompNum'),
   k: numberField(),
-  scaleXY: boundedField(GAME38_LIMITS.scale),
+  scaleXY: boundedField(named(GAME38_LIMITS.scale, 'scaleXY')),
   actPosY: numberField(),
   waveSkill: recordField(game38MonsterSkillSchema),
 });
@@ -167,14 +171,14 @@ export const game38MonsterSchema = v.looseObject({
 /** The hero of a stage. */
 export const game38HeroSchema = v.looseObject({
   model: nameField(),
-  speed: boundedField(GAME38_LIMITS.speed),
-  scaleXY: boundedField(GAME38_LIMITS.scale),
-  accompNum: powerField(),
-  accompLevel: countField(GAME38_LIMITS.level),
-  maxLevel: countField(GAME38_LIMITS.level),
+  speed: boundedField(named(GAME38_LIMITS.speed, 'speed')),
+  scaleXY: boundedField(named(GAME38_LIMITS.scale, 'scaleXY')),
+  accompNum: powerField('accompNum'),
+  accompLevel: countField(named(GAME38_LIMITS.level, 'accompLevel')),
+  maxLevel: countField(named(GAME38_LIMITS.level, 'maxLevel')),
   accompY: numberField(),
   actPosY: numberField(),
-  initSkill: heldList(readId),
+  initSkill: heldList(readId, 'initSkill'),
   hurt: rangeField(),
   k: numberField(),
   base: numberField(),
@@ -182,7 +186,7 @@ export const game38HeroSchema = v.looseObject({
 
 /** A realm level. */
 export const game38RealmSchema = v.looseObject({
-  upExp: powerField(),
+  upExp: powerField('upExp'),
   name: textField(),
 });
 
@@ -192,28 +196,28 @@ export const game38PassiveSchema = v.looseObject({
   music: textField(),
   desc: textField(),
   value: numberField(),
-  times: boundedField(GAME38_LIMITS.seconds),
+  times: boundedField(named(GAME38_LIMITS.seconds, 'times')),
   model: nameField(),
   sLevel: numberField(),
-  radius: spanField(),
+  radius: spanField('radius'),
   angle: boundedField({ what: 'a cone width', min: 0, max: 360 }),
   hurt: rangeField(),
   k: numberField(),
   hitmodel: nameField(),
   follow: flagField(),
-  keyFrame: boundedField(GAME38_LIMITS.frames),
+  keyFrame: boundedField(named(GAME38_LIMITS.frames, 'keyFrame')),
   isAvater: flagField(),
   pos_X: numberField(),
   pos_Y: numberField(),
   zIndex: numberField(),
-  peeling: heldList(readName),
+  peeling: heldList(readName, 'peeling'),
   peelNum: numberField(),
 });
 
 /** One pass of a stage's timetable. */
 export const game38PassSchema = v.looseObject({
-  passTime: boundedField(GAME38_LIMITS.time),
-  timeGap: boundedField(GAME38_LIMITS.time),
+  passTime: boundedField(named(GAME38_LIMITS.time, 'passTime')),
+  timeGap: boundedField(named(GAME38_LIMITS.time, 'timeGap')),
   monsterNum: countField(GAME38_LIMITS.monsterNum),
   monsterType: idListField(),
   refreshC: countField(GAME38_LIMITS.refreshC),
@@ -229,14 +233,14 @@ export const game38StageSchema = v.looseObject({
   passes: heldRecordListField(game38PassSchema, GAME38_LIMITS.passes),
   monsters: tableField(game38MonsterSchema),
   monsterMax: countField(GAME38_LIMITS.monsterMax),
-  monsterRadius: spanField(),
-  monsterAttRadius: spanField(),
+  monsterRadius: spanField('monsterRadius'),
+  monsterAttRadius: spanField('monsterAttRadius'),
   boss: heldRecordListField(game38MonsterSchema, GAME38_LIMITS.bosses),
   bossTime: boundedField(GAME38_LIMITS.bossTime),
   skills: tableField(game38SkillSchema),
   passiveSkills: tableField(game38PassiveSchema),
   accompData: tableField(game38RealmSchema),
-  dropTimeGap: boundedField(GAME38_LIMITS.time),
+  dropTimeGap: boundedField(named(GAME38_LIMITS.time, 'dropTimeGap')),
   dropSkill: dropSkillField(),
 });
 
@@ -246,11 +250,11 @@ export const game38ConfigSchema = v.looseObject({
   base2: numberField(),
   initExp: numberListField(),
   expCount: countField(GAME38_LIMITS.expCount),
-  monsterGap: spanField(),
-  exp_speed: boundedField(GAME38_LIMITS.speed),
-  exp_add: boundedField(GAME38_LIMITS.speed),
+  monsterGap: spanField('monsterGap'),
+  exp_speed: boundedField(named(GAME38_LIMITS.speed, 'exp_speed')),
+  exp_add: boundedField(named(GAME38_LIMITS.speed, 'exp_add')),
   offX: numberField(),
-  play_Zindex: countField(GAME38_LIMITS.list),
+  play_Zindex: countField(named(GAME38_LIMITS.list, 'play_Zindex')),
   iconArr: numberListField(),
   skillUpGrade: nameField(),
   ui_zhanli: nameField(),
@@ -258,7 +262,7 @@ export const game38ConfigSchema = v.looseObject({
   skill10Name: nameField(),
   accompMapY: lookupTableField(),
   guideNumer: numberField(),
-  accFrame: countField(GAME38_LIMITS.frames),
+  accFrame: countField(named(GAME38_LIMITS.frames, 'accFrame')),
   checkScalx: numberField(),
   interval: numberField(),
   ui_longxishui: nameField(),

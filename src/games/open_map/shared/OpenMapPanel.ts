@@ -68,6 +68,9 @@ export class OpenMapPanel {
     left.addChild(bg);
     this.leftBg = bg;
     this.upLabel = this.label(left, 5);
+    // Its blue and white runs sit on the pink realm bar: a dark rim keeps them readable.
+    this.upLabel.stroke = 2;
+    this.upLabel.strokeColor = 0x000000;
     this.bonusText = this.label(left, 28);
     const time = GObj.create(ImageOutside);
     time.x = 10;

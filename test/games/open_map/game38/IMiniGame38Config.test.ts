@@ -136,6 +136,18 @@ configTable(38001, {
     ],
   },
   bounds: {
+    'a hero scale, a skill size and a boss cooldown past their limits, each warning naming its field': [
+      (f) => {
+        firstStage(f).player.scaleXY = 1e-6;
+        f.config.skills['2'].h = -600;
+        firstStage(f).boss[1].cd = 1e300;
+      },
+      [
+        /scaleXY \(a scale\): 0\.000001 is outside 0\.1\.\.10/,
+        /h \(a distance\): -600 is outside 0\.\.20000/,
+        /cd \(a frame count\): 1e\+300 is outside -1\.\.3600/,
+      ],
+    ],
     'batches far past their bound': [
       (f) => {
         firstStage(f).passes[0] = { ...firstStage(f).passes[0], monsterNum: 1e9, timeGap: 0 };
