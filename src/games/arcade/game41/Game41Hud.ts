@@ -9,6 +9,7 @@ import { Group } from '../../../platform/ui/Group';
 import type { Label } from '../../../platform/ui/Label';
 import { safeRuns } from '../../shared/safeRuns';
 import { quietLabel } from '../../shared/sceneParts';
+import { darkRim } from '../shared/darkRim';
 import { IMiniGame41Consts as C } from './IMiniGame41Consts';
 
 /** The red frame's alpha at which a pulse starts again, its step a frame, and its value when off. */
@@ -22,6 +23,12 @@ function image(name: string, onLoad?: (img: ImageOutside) => void): ImageOutside
   if (onLoad) img.loadCompleteCall(() => onLoad(img));
   img.setOutSrc(name);
   return img;
+}
+
+/** The clock's yellow stands on the grey-blue panel: rimmed dark, it reads. */
+function rimmed(lab: Label): Label {
+  darkRim(lab);
+  return lab;
 }
 
 function outlined(size: number, color: number): Label {
@@ -40,7 +47,7 @@ export class Game41Hud {
   readonly proGrp = new Group();
   readonly proBg: ImageOutside;
   readonly proBar: ImageOutside;
-  readonly timeLab = quietLabel(22, 0xffe177);
+  readonly timeLab = rimmed(quietLabel(22, 0xffe177));
   readonly meterGrp = new Group();
   readonly meterFill: ImageOutside;
   readonly meterBit: ImageOutside;
