@@ -29,7 +29,7 @@ const CASES: [string, () => Made][] = [
       return [t, [t.detailLab!]];
     },
   ],
-  ["game 56's attack button", () => ((b) => [b, [b.desLab, b.costLab]] as Made)(new IMiniGame56AttBtn())],
+  ["game 56's attack button", () => ((b) => [b, [b.desLab, b.costLab]] as Made)(new IMiniGame56AttBtn(null))],
 ];
 
 describe('tap games: texts read on bright art', () => {
