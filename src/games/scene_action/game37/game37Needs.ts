@@ -51,6 +51,24 @@ export function game37Needs(config: GameConfigVo, need: PlayNeeds): void {
       need.entry(c.shootStrateges, hero[strategy] ?? 1, `${at}.${strategy}`, STRATEGIES);
     }
   }
+  // An enemy's strategy must be one of the table, as a hero's must: any other fires nothing.
+  for (const [id, enemy] of Object.entries(c.enemies))
+    for (const key of ['shootStrategeId', 'shootStrategeId2', 'shootStrategeId3'] as const) {
+      const strategy = (enemy as Record<string, unknown>)[key];
+      if (strategy !== undefined) need.entry(c.shootStrateges, strategy, `${ENEMIES}.${id}.${key}`, STRATEGIES);
+    }
+  // Times below 0 as the file gives them: a hazard firing without pause, a hero never spared after a hit.
+  const record = (x: unknown) =>
+    x && typeof x === 'object' && !Array.isArray(x) ? (x as Record<string, unknown>) : {};
+  for (const [id, block] of Object.entries(record(given.blocks)))
+    for (const key of ['attackInterval', 'attackInterval2', 'attackInterval3']) {
+      const gap = record(block)[key];
+      if (gap !== undefined) need.number(gap, `config.blocks.${id}.${key}`, 0);
+    }
+  const spared = record(given.playerCommon).invincibleDuration;
+  if (spared !== undefined) need.number(spared, 'config.playerCommon.invincibleDuration', 0);
+  // The field's size: a side that is no number leaves no field to walk on.
+  if (Array.isArray(given.map)) for (const i of [0, 1]) need.positive(given.map[i], `config.map[${i}]`);
   need.stages(config, (st, where) => {
     const stage = st as Game37StageRecord;
     // A clock given must run: one at or below 0 would leave the stage without one.

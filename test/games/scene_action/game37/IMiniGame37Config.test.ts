@@ -65,6 +65,22 @@ configTable(37001, {
   reset: resetGame37Consts,
   seconds: 4,
   refuse: {
+    'an enemy firing by a strategy no table holds': [
+      (f) => (f.config.enemies['4'].shootStrategeId = -6),
+      /config\.enemies\.4\.shootStrategeId .*-6/,
+    ],
+    'a hazard firing without pause': [
+      (f) => (f.config.blocks['3'].attackInterval = -600),
+      /config\.blocks\.3\.attackInterval must be a number of 0 or more \(it is -600\)/,
+    ],
+    'a hero never spared after a hit': [
+      (f) => (f.config.playerCommon.invincibleDuration = -2),
+      /config\.playerCommon\.invincibleDuration must be a number of 0 or more \(it is -2\)/,
+    ],
+    'a field whose width is no number': [
+      (f) => (f.config.map = ['NaN', ...f.config.map.slice(1)]),
+      /config\.map\[0\] must be a number above 0 \(it is "NaN"\)/,
+    ],
     'a bullet table of the wrong kind': [(f) => (f.config.bullets = 'x'), /config\.bullets must be a table/],
     'no hero table': [(f) => delete f.config.players, /config\.players must hold at least one entry/],
     'heroes given as a list, quoted as such': [
