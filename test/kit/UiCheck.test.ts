@@ -857,3 +857,17 @@ describe('interface check: text against what lies behind it', () => {
     ]);
   });
 });
+
+describe('interface check: a screen on a larger stage', () => {
+  it("judges a screen the host shows on a 720 × 1280 stage on the stage's middle, not on the view's corner", () => {
+    const f = fixture(720, 1280);
+    box(f.view, 0, 0, 540, 960);
+    const screen = new DisplayObjectContainer();
+    screen.name = 'screen';
+    const dim = box(screen, 0, 0, 720, 1280, 0.6);
+    dim.touchEnabled = true;
+    box(screen, 160, 440, 400, 400);
+    f.layer.addChild(screen);
+    expect(f.look().filter((x) => x.rule === UiRule.MODAL)).toEqual([]);
+  });
+});

@@ -641,23 +641,19 @@ export class UiCheck {
   private checkModal(): void {
     const view = this.options.view?.() ?? null;
     const stage = this.stage;
-    // The view's frame on the stage: the 540 × 960 design where the view lays out wider.
-    const frame = view?.stage ? visiblePart(view.getBounds(), this.stageRect) : this.stageRect.clone();
-    if (frame.width > DESIGN_W + EDGE_SLACK || frame.height > DESIGN_H + EDGE_SLACK) {
-      const cx = frame.x + frame.width / 2;
-      const cy = frame.y + frame.height / 2;
-      const w = Math.min(frame.width, DESIGN_W);
-      const h = Math.min(frame.height, DESIGN_H);
-      frame.setTo(cx - w / 2, cy - h / 2, w, h);
-    }
-    const frameArea = area(frame);
-    if (frameArea <= 0) return;
+    // A pop-up of the game's view is judged on the view's frame; one the framework or host shows on the stage
+    // (a result screen), on the stage's: each the 540 × 960 design where it lays out wider.
+    const viewFrame = designFrame(view?.stage ? visiblePart(view.getBounds(), this.stageRect) : this.stageRect.clone());
+    const stageFrame = designFrame(this.stageRect.clone());
     const byObject = new Map<DisplayObject, Entry>();
     for (const e of this.entries) byObject.set(e.obj, e);
     const judged = new Set<DisplayObject>();
     for (const d of this.entries) {
       const holder = d.obj.parent;
       if (d.overlay || !holder || holder === stage || holder === view || holder === view?.parent) continue;
+      const frame = view && within(holder, view) ? viewFrame : stageFrame;
+      const frameArea = area(frame);
+      if (frameArea <= 0) continue;
       if (d.obj instanceof DisplayObjectContainer || d.obj instanceof TextField || d.box.isEmpty()) continue;
       const dimBox = visiblePart(d.box, d.clip);
       if (area(dimBox) < frameArea / 2 || !dims(d) || judged.has(holder)) continue;
@@ -707,6 +703,7 @@ export class UiCheck {
     const screen = this.entries.find(
       (e) =>
         e.pop &&
+        !(e.obj instanceof IMiniGameMinWin) &&
         (this.isResultScreen(e.obj) || RESULT_NAME.test(e.obj.constructor.name)) &&
         !this.shownPart(e).isEmpty(),
     );
@@ -813,8 +810,9 @@ export class UiCheck {
     return unknown ? null : colour;
   }
 
+  /** A screen that ends the stage: the framework's win and lose screens (a pass banner, play going on, is none). */
   private isResultScreen(o: DisplayObject): boolean {
-    return o instanceof IMiniGameLose || o instanceof IMiniGameMinWin;
+    return o instanceof IMiniGameLose;
   }
 
   /** The guide a picture belongs to: the framework's guide it lies in, or itself when it is named for one. */
@@ -1001,6 +999,18 @@ const GENERIC = new Set<unknown>([
 
 /** Touches a control hears. */
 const TOUCH_EVENTS = [TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_END] as const;
+
+/** The 540 × 960 design at the middle of a frame that is larger: what the games lay out for. */
+function designFrame(frame: Rectangle): Rectangle {
+  if (frame.width > DESIGN_W + EDGE_SLACK || frame.height > DESIGN_H + EDGE_SLACK) {
+    const cx = frame.x + frame.width / 2;
+    const cy = frame.y + frame.height / 2;
+    const w = Math.min(frame.width, DESIGN_W);
+    const h = Math.min(frame.height, DESIGN_H);
+    frame.setTo(cx - w / 2, cy - h / 2, w, h);
+  }
+  return frame;
+}
 
 /** Whether a dimming leaves a hole somewhere inside its box (a spotlight on what a tutorial asks for). */
 function holed(d: Entry, b: Rectangle): boolean {
