@@ -119,7 +119,8 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
     height: o.height,
   });
   const screens = new ScreenWatch(kit.host.stage);
-  const ui = o.checkUi ? new UiCheck(kit.host.stage, { kind: o.kind, view: () => kit.view }) : null;
+  const contrast = process.env.UI_CONTRAST === '1';
+  const ui = o.checkUi ? new UiCheck(kit.host.stage, { kind: o.kind, view: () => kit.view, contrast }) : null;
   const saves = new SaveWatch();
   const monkey = o.monkey ? new Monkey(kit, new Random(`${o.seed}:monkey`), { leave: o.exit }) : null;
   let loaded = false;

@@ -28,7 +28,7 @@ function fixture(width = 540, height = 960) {
   view.name = 'view';
   layer.addChild(view);
   host.stage.addChild(layer);
-  const check = new UiCheck(host.stage, { kind: 7001, view: () => view });
+  const check = new UiCheck(host.stage, { kind: 7001, view: () => view, contrast: true });
   const h = host;
   return {
     host: h,

@@ -83,6 +83,11 @@ export interface UiCheckOptions {
   view?: () => DisplayObject | null;
   /** The colour the stage is cleared to, 0xRRGGBB (black when none is given). */
   background?: number;
+  /**
+   * Judge text against what is drawn behind it (`contrast`). Off unless asked for (`UI_CONTRAST=1` for a run):
+   * the stand-ins' colours, not the art's, decide most of what it reads for now.
+   */
+  contrast?: boolean;
 }
 
 /** Share of a target's sample points that opaque art above it must hide. */
@@ -216,7 +221,7 @@ export class UiCheck {
     this.checkPops();
     this.checkModal();
     this.checkGuides();
-    this.checkContrast();
+    if (this.options.contrast) this.checkContrast();
     this.entries = [];
     this.worlds.clear();
     this.moving.clear();
