@@ -33,6 +33,14 @@ export class Game35Pointers {
     this.pointerMonsterList.push(obj);
   }
 
+  /** Every pointer hidden (the round is decided): the next round's frames show them again. */
+  hideAll(): void {
+    for (const key of this.pointerMap.keys()) {
+      const p = this.pointerMap.get(key);
+      if (p) p.visible = false;
+    }
+  }
+
   /** Every pointer released and the list emptied. */
   clear(): void {
     for (const key of this.pointerMap.keys()) GObj.disposeObject(this.pointerMap.del(key));

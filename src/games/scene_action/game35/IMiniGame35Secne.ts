@@ -440,6 +440,9 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
     if (this.gameOver) return;
     this.gameOver = true;
     this.events.dispatch(IMiniGame35Event.GAME35_END);
+    // The task reminder and the edge pointers would show through the result screen.
+    this.guide?.reset();
+    this.pointers.hideAll();
     this.offRelease?.();
     this.offRelease = releaseIdle(this.scope, () => this.pointers.takeSpare() ?? this.player?.takeEffect(), {
       perFrame: 1,

@@ -335,6 +335,8 @@ export class IMiniGame6Secne extends IMiniGameSecne {
 
   setResult(type: number, passId?: number | string): void {
     const c = IMiniGame6Consts;
+    // The edge arrows point at fighters the result screen covers; play puts them back on the next frame it runs.
+    for (const m of this.monstersIn) m.showHidePointer(false);
     IMiniGameMain.playEff(type === IMiniGameResultType.type_0 ? c.minigame_lose : c.minigame_win);
     IMiniGameResult.showResult(type, this.resultCallBack, this, 3, passId);
   }

@@ -6,6 +6,7 @@ import { resetGame35Consts } from '../../../../src/games/scene_action/game35/IMi
 import type { IMiniGame35Secne } from '../../../../src/games/scene_action/game35/IMiniGame35Secne';
 import type { IMiniGame35View } from '../../../../src/games/scene_action/game35/IMiniGame35View';
 import { PlayKit, type PlayKitOptions } from '../../../kit/PlayKit';
+import { lookNow } from '../../shared/uiLook';
 import { Game35Bot } from './game35Bot';
 
 async function open(
@@ -95,6 +96,8 @@ describe('game 35 played whole', () => {
     expect(scene.aies.some((ai) => ai.score > scene.player!.score) || scene.player!.die).toBe(true);
     const lose = IMiniGameResult.lose!;
     expect(lose.parent).toBeTruthy();
+    // Nothing of play points through the lose screen: the task reminder and the edge pointers are down.
+    expect(lookNow(kit).filter((f) => f.rule === 'guideUnder')).toEqual([]);
     kit.tapOn((lose as unknown as { nextBtn: never }).nextBtn);
     kit.advanceMs(100);
     expect(scene.gameOver).toBe(false);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { IMiniGame6Secne } from '../../../../src/games/scene_action/game6/IMiniGame6Secne';
 import { PlayKit } from '../../../kit/PlayKit';
+import { lookNow } from '../../shared/uiLook';
 import { Game6Bot } from './game6Bot';
 
 async function open(seed: string): Promise<{ kit: PlayKit; scene: IMiniGame6Secne }> {
@@ -54,6 +55,8 @@ describe('game 6001 played whole through the stick', () => {
     const bot = new Game6Bot(kit, scene, 'stand');
     await bot.playPass(95_000);
     expect(IMiniGameResult.lose?.parent).toBeTruthy();
+    // The fighters' edge arrows are taken down under the lose screen.
+    expect(lookNow(kit).filter((f) => f.rule === 'guideUnder')).toEqual([]);
     expect([scene.player.isDie(), scene.player.weaponNum()]).toEqual([false, 5]);
     expect(kit.gameMs).toBeGreaterThan(90_000);
     expect(kit.requests.map((r) => r.code)).toEqual([1]);
