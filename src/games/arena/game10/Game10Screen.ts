@@ -11,6 +11,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Point } from '../../../platform/geom/Point';
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
+import type { Label } from '../../../platform/ui/Label';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { Rect } from '../../../platform/ui/Rect';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
@@ -18,6 +19,12 @@ import { plainBox, quietLabel, quietPicture } from '../../shared/sceneParts';
 import { IMiniGame10Consts } from './IMiniGame10Consts';
 import { IMiniGame10Rocker } from './IMiniGame10Rocker';
 import type { IMiniGame10Secne } from './IMiniGame10Secne';
+
+/** A light rim round the HUD's black text, so it reads on the map however dark it is. */
+function rimDarkText(label: Label): void {
+  label.stroke = 2;
+  label.strokeColor = 0xf4f0e6;
+}
 
 /** Skill ids, each with a layer of its own. */
 export const SKILL_IDS: readonly number[] = [1, 2, 3, 4, 5, 6];
@@ -78,14 +85,17 @@ export class Game10Screen {
     s.timeLab.horizontalCenter = 0;
     s.timeLab.top = 100;
     s.timeLab.text = '00:00';
+    rimDarkText(s.timeLab);
     ui.addChild(s.timeLab);
     s.waveLab = quietLabel(30, 0x000000);
     s.waveLab.horizontalCenter = 0;
     s.waveLab.top = 70;
+    rimDarkText(s.waveLab);
     ui.addChild(s.waveLab);
     s.monsterLab = quietLabel(20, 0x000000);
     s.monsterLab.left = 55;
     s.monsterLab.top = 85;
+    rimDarkText(s.monsterLab);
     ui.addChild(s.monsterLab);
     s.fightImg = quietPicture('img3');
     s.fightImg.horizontalCenter = 0;
@@ -104,6 +114,7 @@ export class Game10Screen {
     s.expLab = quietLabel(20, 0x000000);
     s.expLab.left = 10;
     s.expLab.bottom = 60;
+    rimDarkText(s.expLab);
     ui.addChild(s.expLab);
     const exit = chapterExitBtn({ right: 0, top: (IMiniGameMain.safeHeight || 0) + 100 });
     s.exitBtn = exit;

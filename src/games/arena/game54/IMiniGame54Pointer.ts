@@ -28,6 +28,9 @@ export class IMiniGame54Pointer extends Component {
     const l = this.label;
     l.size = 24;
     l.textColor = 15987699;
+    // A dark rim: the light count reads on the arrow however bright it is drawn.
+    l.stroke = 2;
+    l.strokeColor = 0x1a0e04;
     l.textAlign = 'center';
     l.verticalAlign = 'middle';
     this.addChild(t);

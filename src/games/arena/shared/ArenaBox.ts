@@ -55,6 +55,9 @@ export class ArenaBox extends Component {
     l.lineSpacing = 8;
     l.wordWrap = true;
     l.textAlign = 'center';
+    // A dark rim: the file's light colours read on the box and the map however bright they are.
+    l.stroke = 2;
+    l.strokeColor = 0x1a0e04;
     l.horizontalCenter = 0;
     l.top = -LABEL_RISE;
     l.visible = false;

@@ -102,6 +102,9 @@ export class IMiniGame62ProcessBarComp extends EcsComponent {
     label.y = 2;
     label.size = 16;
     label.textAlign = 'center';
+    // A dark rim: the white count reads on the fill however light it is drawn.
+    label.stroke = 2;
+    label.strokeColor = 0x1a0e04;
     bar.skinName = new Skin({ parts: { thumb: fill, track }, elements: [back, track, fill, label] });
     bar.slideDuration = 2000 / IMiniGameMain.sysFrame();
     back.loadCompleteCall(this.onBackLoaded, this);

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { IMiniGame10Consts } from '../../../../src/games/arena/game10/IMiniGame10Consts';
+import { registerGame10 } from '../../../../src/games/arena/game10/registerGame10';
+import { IMiniGame45Consts } from '../../../../src/games/arena/game45/IMiniGame45Consts';
+import { registerGame45 } from '../../../../src/games/arena/game45/registerGame45';
+import { registerGame62 } from '../../../../src/games/wall_defence/game62/registerGame62';
+import type { PlayKit } from '../../../kit/PlayKit';
+import { UiCheck, UiRule } from '../../../kit/UiCheck';
+import { briefly, lookNow } from '../../shared/uiLook';
+import { useKindKit } from './kindKit';
+
+type Rec = Record<string, any>;
+
+const kits = {
+  10001: useKindKit(registerGame10, IMiniGame10Consts, 10001),
+  45001: useKindKit(registerGame45, IMiniGame45Consts, 45001),
+  62001: useKindKit(registerGame62, {}, 62001),
+};
+
+const scene = (kit: PlayKit): Rec => (kit.view as unknown as { scene: Rec }).scene;
+
+// What the sample kinds show in their first seconds, judged as the player sees it over the stand-in art.
+const cases: [string, keyof typeof kits, number, (kit: PlayKit) => void, string, RegExp][] = [
+  [
+    "game 10's clock, wave, monster count and exp",
+    10001,
+    1500,
+    () => {},
+    UiRule.CONTRAST,
+    /IMiniGame10Secne\/Group(\[\d+\])?\/Label/,
+  ],
+  ["game 62's wall count on its bar", 62001, 2500, () => {}, UiRule.CONTRAST, /IMiniGame62CoreInfo\/ProgressBar/],
+  [
+    "game 45's pick of cards, round the middle of the screen",
+    45001,
+    5000,
+    (kit) => scene(kit).cards.showSkillSel(),
+    UiRule.MODAL,
+    /IMiniGame45SkillSel/,
+  ],
+];
+
+describe('what the arena and wall samples show reads and stands where it should', () => {
+  it.each(cases)(
+    '%s',
+    async (_name, kind, ms, act, rule, path) => {
+      const kit = await kits[kind].open(kind);
+      await kit.play(ms);
+      act(kit);
+      await kit.play(500);
+      const check = new UiCheck(kit.host.stage, { kind, view: () => kit.view, contrast: true });
+      const found = lookNow(kit, check).filter((f) => f.rule === rule && path.test(f.path));
+      expect(briefly(found)).toEqual([]);
+      await kit.close();
+    },
+    30_000,
+  );
+});
