@@ -15,10 +15,14 @@ import type { ArenaSkillRecord } from './arenaRecords';
 type Rec = ArenaSkillRecord;
 type PickCallback = (record: Rec) => void;
 
+/** How much lower a pick without strips stands (pixels). */
+const NO_STRIP_DROP = 150;
+
 /**
  * The level-up pick: a dimmed screen with up to three skill cards and two strips of the skills owned. It
  * only shows what it is given; a tap on a card hands that card's record back and closes the pop.
  */
+
 export class ArenaSkillSel extends Component {
   shade: Rect | null = null;
   bgGroup: Group | null = null;
@@ -115,7 +119,6 @@ export class ArenaSkillSel extends Component {
     const title = new ImageOutside();
     title.touchEnabled = false;
     title.horizontalCenter = 0;
-    title.top = 110;
     const row = new Group();
     const layout = new HorizontalLayout();
     layout.gap = 0;
@@ -124,11 +127,14 @@ export class ArenaSkillSel extends Component {
     layout.paddingTop = pad;
     row.layout = layout;
     row.horizontalCenter = 0;
-    row.top = 240;
     bg.addChild(title);
     bg.addChild(row);
     const auto = this.makeStrip();
     const pass = this.makeStrip();
+    // Without the strips of owned skills under the cards, title and cards stand lower, round the screen's middle.
+    const lower = auto || pass ? 0 : NO_STRIP_DROP;
+    title.top = 110 + lower;
+    row.top = 240 + lower;
     if (auto) {
       auto.horizontalCenter = 0;
       auto.bottom = 210;
