@@ -38,7 +38,7 @@ const framesToEnd = (v: IMiniGame41View) => {
 const sounds = (name: string) => kit!.host.sound.calls.filter((c) => c.op === 'playEff' && c.name === name).length;
 
 describe('game 41 fixed display', () => {
-  it('the drilling bar is measured on its back, full and in part; the clock is plain text', async () => {
+  it('the drilling bar is measured on its back, full and in part; the clock has a dark rim of 2, the labels of 1', async () => {
     const v = await opened(2);
     const { hud } = v;
     hud.showBar(100, 100);
@@ -48,7 +48,7 @@ describe('game 41 fixed display', () => {
     hud.setBar(0.25);
     expect(hud.proBar.width).toBe(hud.proBg.width / 4);
     hud.hideBar();
-    expect([hud.timeLab.stroke, hud.moveLab.stroke]).toEqual([0, 1]);
+    expect([hud.timeLab.stroke, hud.timeLab.strokeColor, hud.moveLab.stroke]).toEqual([2, 0x140800, 1]);
   });
 });
 
