@@ -35,6 +35,9 @@ function label(size: number, font: string, color: number): Label {
   l.bold = true;
   l.fontFamily = font;
   l.textColor = color;
+  // Brown on the card's purple reads only inside a light rim.
+  l.stroke = 2;
+  l.strokeColor = 0xffffff;
   return l;
 }
 

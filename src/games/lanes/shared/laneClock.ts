@@ -20,6 +20,9 @@ export function buildLaneClock(g: Group, bg: ImageOutside, l: Label, left: numbe
   l.size = 20;
   l.bold = true;
   l.textColor = 0xffffff;
+  // The clock's plate is a light green: white reads on it only inside a dark rim.
+  l.stroke = 2;
+  l.strokeColor = 0x000000;
   g.addChild(bg);
   g.addChild(l);
 }
