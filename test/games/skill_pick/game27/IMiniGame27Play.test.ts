@@ -7,10 +7,14 @@ import type { DisplayObject } from '../../../../src/platform/display/DisplayObje
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import type { Rectangle } from '../../../../src/platform/geom/Rectangle';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { UiRule } from '../../../kit/UiCheck';
-import { briefly, lookNow, uiCheckOf } from '../../shared/uiLook';
+import { UiCheck, UiRule } from '../../../kit/UiCheck';
+import { briefly, lookNow } from '../../shared/uiLook';
 import { type BotStyle, botStep } from './game27Bot';
 import { closeClean, codes, sceneOf, useGame27 } from './game27Kit';
+
+/** The interface check with its contrast rule on. */
+const contrastCheck = (kit: PlayKit): UiCheck =>
+  new UiCheck(kit.host.stage, { kind: kit.kind, view: () => kit.view, contrast: true });
 
 const { open } = useGame27();
 const { STAGE_START, STAGE_PROGRESS, STAGE_WIN } = IMiniGameReqCode;
@@ -134,7 +138,7 @@ describe('27001: numbers drawn over the art', () => {
     const board = sceneOf(kit).chessBoard;
     // Every colour of piece art carries a level label.
     for (const piece of board.pieces) if (!piece.isBox()) piece.setData(piece.kind, 1);
-    const check = uiCheckOf(kit);
+    const check = contrastCheck(kit);
     const found = lookNow(kit, check).filter((f) => f.rule === UiRule.CONTRAST);
     expect(board.pieces.some((p) => p.lvLab?.text === '1')).toBe(true);
     expect(briefly(found)).toEqual([]);

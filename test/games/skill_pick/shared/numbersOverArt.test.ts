@@ -7,8 +7,12 @@ import { IMiniGame22SkillSelItem } from '../../../../src/games/skill_pick/game22
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { Rect } from '../../../../src/platform/ui/Rect';
 import { PlayKit } from '../../../kit/PlayKit';
-import { UiRule } from '../../../kit/UiCheck';
+import { UiCheck, UiRule } from '../../../kit/UiCheck';
 import { briefly, lookNow } from '../../shared/uiLook';
+
+/** The interface check with its contrast rule on. */
+const contrastCheck = (kit: PlayKit): UiCheck =>
+  new UiCheck(kit.host.stage, { kind: kit.kind, view: () => kit.view, contrast: true });
 
 /** Bright art as the stand-ins paint it behind these numbers: teal, green, cyan. */
 const ART = [0x49dab6, 0x42df2a, 0x7acbcd, 0xf4f4f4];
@@ -86,7 +90,7 @@ describe('skill-pick numbers and captions read on bright art', () => {
       stage.addChild(back);
       stage.addChild(widget);
       await kit.flush();
-      found.push(...briefly(lookNow(kit).filter((f) => f.rule === UiRule.CONTRAST)));
+      found.push(...briefly(lookNow(kit, contrastCheck(kit)).filter((f) => f.rule === UiRule.CONTRAST)));
       (widget as DisplayObject & { dispose(): void }).dispose();
       widget.removeFromParent();
       back.removeFromParent();

@@ -8,8 +8,12 @@ import type { DisplayObject } from '../../../../src/platform/display/DisplayObje
 import type { Label } from '../../../../src/platform/ui/Label';
 import { Rect } from '../../../../src/platform/ui/Rect';
 import { PlayKit } from '../../../kit/PlayKit';
-import { UiRule } from '../../../kit/UiCheck';
+import { UiCheck, UiRule } from '../../../kit/UiCheck';
 import { briefly, lookNow } from '../../shared/uiLook';
+
+/** The interface check with its contrast rule on. */
+const contrastCheck = (kit: PlayKit): UiCheck =>
+  new UiCheck(kit.host.stage, { kind: kit.kind, view: () => kit.view, contrast: true });
 
 /** Bright art as the stand-ins paint it behind these texts. */
 const ART = [0x48dbbd, 0x45abde, 0x42c273, 0x58d72d, 0x55ad38, 0xd666b5];
@@ -58,7 +62,9 @@ describe('tap games: texts read on bright art', () => {
       stage.addChild(widget);
       await kit.flush();
       // A button's own text is the framework's.
-      const mine = lookNow(kit).filter((f) => f.rule === UiRule.CONTRAST && !f.path.includes('IBaseBtn'));
+      const mine = lookNow(kit, contrastCheck(kit)).filter(
+        (f) => f.rule === UiRule.CONTRAST && !f.path.includes('IBaseBtn'),
+      );
       found.push(...briefly(mine));
       widget.dispose();
       widget.removeFromParent();
