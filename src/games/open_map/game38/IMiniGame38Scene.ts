@@ -339,6 +339,8 @@ export class IMiniGame38Scene extends IMiniGameSecne {
     this.gameOver = true;
     // What is on the map stays under the result screen until the next start.
     super.stop();
+    // Only the bosses' edge pointers go: they would point through the result screen.
+    this.bossPart.hidePointers();
     const c = IMiniGame38Consts;
     const win = type === IMiniGameResultType.type_1;
     if (win) IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { IMiniGameResultType } from '../../../../src/framework/core/IMiniGameResultType';
 import { IMiniGame38IMoive } from '../../../../src/games/open_map/game38/IMiniGame38IMoive';
 import { IMiniGame38MonsterSkill } from '../../../../src/games/open_map/game38/IMiniGame38MonsterSkill';
 import { inCone, pickBucket } from '../../../../src/games/open_map/game38/scene/Game38Passives';
 import { GMath } from '../../../../src/host';
+import { lookNow } from '../../shared/uiLook';
 import { bodies, openHeld, sent, useGame38 } from './game38Kit';
 
 type Rec = Record<string, any>;
@@ -174,6 +176,20 @@ describe('bosses', () => {
     b.setHit(1e12);
     while (s.monsterList().includes(b)) s.monsterRun();
     expect(b.pointer?.visible).toBe(false);
+  });
+
+  it('takes an off-screen boss pointer down when the lose screen comes, so it points through nothing', async () => {
+    const { kit, s } = await withMonsters(0);
+    s.isCreateBoss = true;
+    s.bossAddToScene();
+    const b = s.bosses[0];
+    b.x = s.player.x + 2000;
+    s.setPointer(b);
+    expect(b.pointer?.visible).toBe(true);
+    s.setResult(IMiniGameResultType.type_0);
+    await kit.flush();
+    expect(b.pointer?.visible).toBe(false);
+    expect(lookNow(kit).filter((f) => f.rule === 'guideUnder')).toEqual([]);
   });
 
   it('shows the banner at bossTime with request 2; the bosses are due 1500 ms after it slid in', async () => {

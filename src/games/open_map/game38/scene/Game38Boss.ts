@@ -57,9 +57,14 @@ export class Game38Boss extends Game38ScenePart {
     this.scene.addChild(m);
   }
 
+  /** The bosses' edge pointers hidden (a result screen comes over the map). */
+  hidePointers(): void {
+    for (const b of this.bosses) if (b.pointer) b.showHidePointer(false);
+  }
+
   /** A play's start: no boss, none due; the last play's pointers hidden. */
   reset(): void {
-    for (const b of this.bosses) if (b.pointer) b.showHidePointer(false);
+    this.hidePointers();
     this.bosses = [];
     this.bossArr = [];
     this.bossesDown = 0;
