@@ -1,6 +1,7 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { StageManager } from '../../../host';
+import { Event } from '../../../platform/events/Event';
 import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
@@ -41,6 +42,13 @@ export class ArenaSkillSel extends Component {
   constructor(protected readonly def?: ArenaGameDef) {
     super();
     centrePage(this, 540, 960);
+    // Laid on the stage's top layer, which lays nothing out: it centres itself on a stage of any size.
+    this.scope.on(this, Event.ADDED_TO_STAGE, this.centreOnStage, this);
+  }
+
+  private centreOnStage(): void {
+    this.x = (StageManager.stageWidth - 540) / 2;
+    this.y = (StageManager.stageHeight - 960) / 2;
   }
 
   /** The function (and its object) that receives the picked record. */

@@ -4,7 +4,7 @@ import { registerGame10 } from '../../../../src/games/arena/game10/registerGame1
 import { IMiniGame45Consts } from '../../../../src/games/arena/game45/IMiniGame45Consts';
 import { registerGame45 } from '../../../../src/games/arena/game45/registerGame45';
 import { registerGame62 } from '../../../../src/games/wall_defence/game62/registerGame62';
-import type { PlayKit } from '../../../kit/PlayKit';
+import type { PlayKit, PlayKitOptions } from '../../../kit/PlayKit';
 import { UiCheck, UiRule } from '../../../kit/UiCheck';
 import { briefly, lookNow } from '../../shared/uiLook';
 import { useKindKit } from './kindKit';
@@ -20,7 +20,7 @@ const kits = {
 const scene = (kit: PlayKit): Rec => (kit.view as unknown as { scene: Rec }).scene;
 
 // What the sample kinds show in their first seconds, judged as the player sees it over the stand-in art.
-const cases: [string, keyof typeof kits, number, (kit: PlayKit) => void, string, RegExp][] = [
+const cases: [string, keyof typeof kits, number, (kit: PlayKit) => void, string, RegExp, PlayKitOptions?][] = [
   [
     "game 10's clock, wave, monster count and exp",
     10001,
@@ -38,13 +38,22 @@ const cases: [string, keyof typeof kits, number, (kit: PlayKit) => void, string,
     UiRule.MODAL,
     /IMiniGame45SkillSel/,
   ],
+  [
+    "game 45's pick, centred on a stage larger than the game's frame",
+    45001,
+    5000,
+    (kit) => scene(kit).cards.showSkillSel(),
+    UiRule.MODAL,
+    /IMiniGame45SkillSel/,
+    { width: 720, height: 1280 },
+  ],
 ];
 
 describe('what the arena and wall samples show reads and stands where it should', () => {
   it.each(cases)(
     '%s',
-    async (_name, kind, ms, act, rule, path) => {
-      const kit = await kits[kind].open(kind);
+    async (_name, kind, ms, act, rule, path, options) => {
+      const kit = await kits[kind].open(kind, options);
       await kit.play(ms);
       act(kit);
       await kit.play(500);
