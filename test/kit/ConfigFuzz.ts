@@ -267,9 +267,10 @@ async function playPair(
 }
 
 /** The texts a message may quote a changed value as. */
-function quotes(v: Change['to']): string[] {
+function quotes(v: Change['to'], how = ''): string[] {
   if (v === MISSING || v === '' || v === null) return [];
-  if (Array.isArray(v)) return v.length > 1 ? [String(v.length)] : [];
+  // A list grown to copies is quoted by its length; one entry more needs no count.
+  if (Array.isArray(v)) return how.startsWith('copies') ? [String(v.length)] : [];
   if (typeof v === 'object') return [];
   if (typeof v === 'number') return [String(v), v.toExponential(), v.toExponential().replace('e+', 'e')];
   return [String(v)];
@@ -464,7 +465,7 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
   const refusals = [...new Set(both.flatMap((t) => t.refusals))];
   const said = [...refusals, ...fresh];
   // Taking a value out leaves it undefined: a message may say so.
-  const held = mutation.changes.flatMap((c) => (c.to === MISSING ? ['undefined'] : quotes(c.to)));
+  const held = mutation.changes.flatMap((c) => (c.to === MISSING ? ['undefined'] : quotes(c.to, c.how)));
   for (const s of said) {
     for (const word of new Set(normalise(s).match(LOST_VALUE) ?? [])) {
       if (!held.some((v) => v.includes(word.replace(/^-/, '')))) {
@@ -480,7 +481,7 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
   const errorsSaid = both.flatMap((t) => t.errors.filter((e) => e.startsWith('console: ')).map((e) => e.slice(9)));
   for (const c of mutation.changes) {
     const about = saidAbout([...said, ...errorsSaid], c, mutation.changes).map(normalise);
-    const q = quotes(c.to).map(normalise);
+    const q = quotes(c.to, c.how).map(normalise);
     if (about.length > 0 && q.length > 0 && !about.some((s) => q.some((v) => s.includes(v)))) {
       why.push(`no message about ${pathText(c.path)} quotes the file's ${q[0]}: ${about[0].slice(0, 160)}`);
     }

@@ -331,6 +331,16 @@ describe('the judge', () => {
     ],
     ['a value that changes nothing', change('chapters[0].stages[1].time', 45), pair(), 'clean'],
     [
+      'an entry duplicated, refused for the copy',
+      { changes: [{ path: P('config.cars'), from: [1, 2], to: [1, 2, 1], how: 'duplicated' }] },
+      pair({
+        refusals: [
+          'configuration iminigame/game36001.json cannot be used: config.cars[2] stands on a cell of config.cars[0]',
+        ],
+      }),
+      'refused',
+    ],
+    [
       'refused by the record that holds it',
       change('config.spots[1].y', -220),
       pair({
