@@ -871,3 +871,16 @@ describe('interface check: a screen on a larger stage', () => {
     expect(f.look().filter((x) => x.rule === UiRule.MODAL)).toEqual([]);
   });
 });
+
+describe('interface check: a spotlight drawn as bands', () => {
+  it('leaves alone dark bands above and below a bright strip a guide points at', () => {
+    const f = fixture();
+    box(f.view, 0, 0, 540, 960);
+    const guide = new DisplayObjectContainer();
+    guide.name = 'overlay';
+    box(guide, 0, 0, 540, 120, 0.5);
+    box(guide, 0, 192, 540, 768, 0.5);
+    f.view.addChild(guide);
+    expect(f.look().filter((x) => x.rule === UiRule.MODAL)).toEqual([]);
+  });
+});

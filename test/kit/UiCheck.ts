@@ -668,8 +668,13 @@ export class UiCheck {
       const pop = byObject.get(holder);
       if (!pop || (view && within(view, holder)) || !this.still(holder)) continue;
       judged.add(holder);
-      // A dimming with a hole in it is a tutorial's spotlight: it points at a place, it is no pop-up.
+      // A dimming with a hole in it is a tutorial's spotlight: it points at a place, it is no pop-up. So are
+      // bands of dimming around a bright strip, drawn as pieces.
       if (holed(d, dimBox)) continue;
+      const pieces = this.entries.filter(
+        (c) => c.obj.parent === holder && c.obj !== d.obj && !c.box.isEmpty() && dims(c),
+      );
+      if (pieces.some((c) => area(visiblePart(c.box, c.clip)) >= frameArea / 10)) continue;
       const problems: string[] = [];
       const dimmed = area(visiblePart(dimBox, frame));
       if (dimmed < (1 - MODAL_SLACK) * frameArea) {
