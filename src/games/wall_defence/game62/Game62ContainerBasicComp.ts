@@ -199,6 +199,9 @@ export class Game62ContainerBasicComp extends EcsComponent {
     rect.touchEnabled = false;
     const lab = new Label();
     lab.touchEnabled = false;
+    // A dark rim unless the style gives one: white levels read on the icons however light they are.
+    lab.stroke = 2;
+    lab.strokeColor = 0x1a0e04;
     lab.addEventListener(Event.RESIZE, this.onLabelResize, this);
     body.addChild(bg);
     body.addChild(icon);
