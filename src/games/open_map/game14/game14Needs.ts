@@ -5,6 +5,9 @@ import { needMap } from '../shared/openMapRecord';
 import { GAME14_LIMITS, type Game14PassRecord, type Game14StageRecord } from './game14Records';
 import { IMiniGame14Consts } from './IMiniGame14Consts';
 
+/** The highest map id a pass may name. */
+const MOST_MAP_ID = 1000;
+
 /**
  * What a game 14 stage needs of its first pass (the one played): the school's record, a skill to pick (the pick
  * starts nothing without one) and a fish with a look for every level the school grows through, from its first
@@ -21,6 +24,10 @@ export function game14Needs(config: GameConfigVo, need: PlayNeeds, complete: (pa
     complete(pass);
     const at = `${where}.passes[0]`;
     need.table(pass.skills, `${at}.skills`);
+    // The maps that carry decorations, by their whole ids from 1: any other entry names no map.
+    const decorated = (passes[0] as { mapIdNumber?: unknown }).mapIdNumber;
+    if (Array.isArray(decorated))
+      for (const [i, id] of decorated.entries()) need.whole(id, `${at}.mapIdNumber[${i}]`, 1, MOST_MAP_ID);
     const player = need.record(pass.player, `${at}.player`) ? pass.player : null;
     if (!need.table(pass.fish, `${at}.fish`) || !player) return;
     needMap(need, pass.map ?? IMiniGame14Consts.map, pass.map ? `${at}.map` : 'config.map');

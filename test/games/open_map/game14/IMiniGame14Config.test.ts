@@ -195,6 +195,10 @@ for (const kind of [14001, 14002])
         (f) => (pass14(f).map = [1536, 1536, -6, 6, 1, 1]),
         /passes\[0\]\.map\[2\] \(tile columns\) must be a whole number from 0 to 32 \(it is -6\)/,
       ],
+      'a decorated map id that names no map': [
+        (f) => (pass14(f).mapIdNumber = [-1, 2]),
+        /passes\[0\]\.mapIdNumber\[0\] must be a whole number from 1 to 1000 \(it is -1\)/,
+      ],
       'a map of no size, drawn nowhere': [
         (f) => (pass14(f).map = [0, 1536, 6, 6, 1, 1]),
         /passes\[0\]\.map\[0\] \(width\) must be a number above 0 \(it is 0\)/,
