@@ -16,11 +16,11 @@ import {
   numberFields,
   numberListField,
   rangeField,
-  readRecord,
   recordField,
   scalarField,
   textField,
   textFields,
+  tableField,
   textListField,
 } from '../../../framework/records/recordFields';
 
@@ -38,25 +38,9 @@ export const GAME4_LIMITS = {
   hitBack: { what: 'config.hitBack', min: 0, max: 200 },
 } satisfies Record<string, Bound>;
 
-const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
-
-/** Entries by id: an object keyed by id, or a list indexed by id; entries that are no records are left out. */
-const idTableField = <S extends v.GenericSchema<unknown, unknown>>(entry: S) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Record<string, v.InferOutput<S>> | undefined => {
-        if (!x || typeof x !== 'object') return undefined;
-        const out: Record<string, v.InferOutput<S>> = {};
-        for (const [key, value] of Object.entries(x as Record<string, unknown>)) {
-          if (UNSAFE.has(key)) continue;
-          const rec = readRecord(entry, value);
-          if (rec !== null) out[key] = rec;
-        }
-        return out;
-      }),
-    ),
-  );
+// Tables by id are read by the framework's table field, so a value of the wrong kind deep in an entry (a
+// count written "Infinity") is named like any other.
+const idTableField = tableField;
 
 /** A list of pass seconds, at most `GAME4_LIMITS.skillDorp` long. */
 const secondsField = () =>

@@ -118,6 +118,10 @@ configTable(4001, {
         /config\.hitBack: 1e\+300 is outside 0\.\.200/,
       ],
     ],
+    'a count written as a text that is no finite number, named and quoted': [
+      (f) => (f.config.skills['2'].skillNum = 'Infinity'),
+      [/config\.skills\.2\.skillNum: "Infinity" is not a number/],
+    ],
     'waves, caps, volleys, trails, big-skill plays and drops far past their bounds': [
       (f) => {
         Object.assign(pass(f), { monsterNum: 1e9, monsterMax: 1e9, monsterFrame: 1 });
