@@ -16,9 +16,6 @@ import type { ArenaSkillRecord } from './arenaRecords';
 type Rec = ArenaSkillRecord;
 type PickCallback = (record: Rec) => void;
 
-/** How much lower a pick without strips stands (pixels). */
-const NO_STRIP_DROP = 150;
-
 /**
  * The level-up pick: a dimmed screen with up to three skill cards and two strips of the skills owned. It
  * only shows what it is given; a tap on a card hands that card's record back and closes the pop.
@@ -139,10 +136,8 @@ export class ArenaSkillSel extends Component {
     bg.addChild(row);
     const auto = this.makeStrip();
     const pass = this.makeStrip();
-    // Without the strips of owned skills under the cards, title and cards stand lower, round the screen's middle.
-    const lower = auto || pass ? 0 : NO_STRIP_DROP;
-    title.top = 110 + lower;
-    row.top = 240 + lower;
+    title.top = 110;
+    row.top = 240;
     if (auto) {
       auto.horizontalCenter = 0;
       auto.bottom = 210;

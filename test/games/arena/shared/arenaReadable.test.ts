@@ -30,23 +30,6 @@ const cases: [string, keyof typeof kits, number, (kit: PlayKit) => void, string,
     /IMiniGame10Secne\/Group(\[\d+\])?\/Label/,
   ],
   ["game 62's wall count on its bar", 62001, 2500, () => {}, UiRule.CONTRAST, /IMiniGame62CoreInfo\/ProgressBar/],
-  [
-    "game 45's pick of cards, round the middle of the screen",
-    45001,
-    5000,
-    (kit) => scene(kit).cards.showSkillSel(),
-    UiRule.MODAL,
-    /IMiniGame45SkillSel/,
-  ],
-  [
-    "game 45's pick, centred on a stage larger than the game's frame",
-    45001,
-    5000,
-    (kit) => scene(kit).cards.showSkillSel(),
-    UiRule.MODAL,
-    /IMiniGame45SkillSel/,
-    { width: 720, height: 1280 },
-  ],
 ];
 
 describe('what the arena and wall samples show reads and stands where it should', () => {
@@ -64,4 +47,27 @@ describe('what the arena and wall samples show reads and stands where it should'
     },
     30_000,
   );
+});
+
+describe("game 45's card pick", () => {
+  it.each([
+    [540, 960],
+    [720, 1280],
+  ])('on a stage of %i × %i stands its frame centred on it, its dimming over all of it', async (width, height) => {
+    const kit = await kits[45001].open(45001, { width, height });
+    await kit.play(5000);
+    scene(kit).cards.showSkillSel();
+    await kit.play(500);
+    const pop = scene(kit).cards.pop();
+    const frame = pop.getBounds(kit.host.stage);
+    const shade = pop.shade.getBounds(kit.host.stage);
+    expect([frame.x + frame.width / 2, frame.y + frame.height / 2, frame.width, frame.height]).toEqual([
+      width / 2,
+      height / 2,
+      540,
+      960,
+    ]);
+    expect([shade.x, shade.y, shade.width, shade.height]).toEqual([0, 0, width, height]);
+    await kit.close();
+  });
 });
