@@ -8,7 +8,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { darkRim } from '../shared/darkRim';
+import { darkRim } from '../../shared/textRims';
 import { IMiniGame20Consts } from './IMiniGame20Consts';
 
 const HEART_X = 5;

@@ -6,7 +6,7 @@ import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectC
 import { Tween } from '../../../platform/tween/Tween';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { darkRim } from '../shared/darkRim';
+import { darkRim } from '../../shared/textRims';
 
 const MID_X = 270;
 const BAR_Y = 75;

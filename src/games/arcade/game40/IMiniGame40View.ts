@@ -14,7 +14,7 @@ import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { RandomDraws } from '../../shared/RandomDraws';
-import { darkRim } from '../shared/darkRim';
+import { darkRim } from '../../shared/textRims';
 import type { Game40Stage, Game40Tree } from './game40Records';
 import { rivalSide } from './game40Rules';
 import { IMiniGame40Consts as C } from './IMiniGame40Consts';

@@ -9,7 +9,7 @@ import { Group } from '../../../platform/ui/Group';
 import type { Label } from '../../../platform/ui/Label';
 import { safeRuns } from '../../shared/safeRuns';
 import { quietLabel } from '../../shared/sceneParts';
-import { darkRim } from '../shared/darkRim';
+import { darkRim } from '../../shared/textRims';
 import { IMiniGame41Consts as C } from './IMiniGame41Consts';
 
 /** The red frame's alpha at which a pulse starts again, its step a frame, and its value when off. */

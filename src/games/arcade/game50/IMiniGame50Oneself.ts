@@ -7,7 +7,7 @@ import type { HostBonesDisplay } from '../../../host/HostServices';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { showRisingText } from '../../shared/showRisingText';
-import { darkRim } from '../shared/darkRim';
+import { darkRim } from '../../shared/textRims';
 import { insideMoveArea, sprintTicks } from './game50Rules';
 import { IMiniGame50Consts as C, type Game50JumpType } from './IMiniGame50Consts';
 import { game50Bus, IminiGame50Event } from './IminiGame50Event';

@@ -3,7 +3,7 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
-import { rimLightText } from '../shared/readableText';
+import { darkRim } from '../../shared/textRims';
 
 /** One legend entry: a picture, "=value" and the gold picture, laid out once its background is in. */
 export class IMiniGame1NumItem extends Group {
@@ -20,7 +20,7 @@ export class IMiniGame1NumItem extends Group {
     this.touchEnabled = this.touchChildren = false;
     this.label.size = 16;
     this.label.textColor = 0xfffdf0;
-    rimLightText(this.label);
+    darkRim(this.label);
     for (const o of [this.bg, this.pic, this.label, this.gold]) this.addChild(o);
     this.scope.on(this.bg, 'complete', this.apply, this);
   }

@@ -18,7 +18,7 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
 import { playEffectOnce, playMoreOnce } from '../../shared/playEffectOnce';
-import { rimLightText } from '../shared/readableText';
+import { darkRim } from '../../shared/textRims';
 import { Game21Screen, SCREEN_H, SCREEN_W } from './Game21Screen';
 import { at, type Game21Bullet, type Game21Plot, type Game21Skill, type Game21Step, hitDigits } from './game21Records';
 import { IMiniGame21Btn } from './IMiniGame21Btn';
@@ -106,7 +106,7 @@ export class IMiniGame21Fight extends Game21Screen {
     const plate = new ImageOutside(IMiniGameMain.getIcon('nameBg'));
     const name = new Label();
     name.size = 20;
-    rimLightText(name);
+    darkRim(name);
     return { portrait: new ImageOutside(), bar, name, plate, maxHp: 0 };
   }
 

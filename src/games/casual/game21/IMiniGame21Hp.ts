@@ -4,7 +4,7 @@ import { Label } from '../../../platform/ui/Label';
 import { ProgressBar } from '../../../platform/ui/ProgressBar';
 import { Rect } from '../../../platform/ui/Rect';
 import { Skin } from '../../../platform/ui/Skin';
-import { rimLightText } from '../shared/readableText';
+import { darkRim } from '../../shared/textRims';
 
 /** Where the fill lies on the track. */
 const FILL_X = 19;
@@ -29,7 +29,7 @@ export class IMiniGame21Hp extends ProgressBar {
     this.fillImg.y = this.span.y = FILL_Y;
     this.span.visible = false;
     this.labHp.size = 16;
-    rimLightText(this.labHp);
+    darkRim(this.labHp);
     this.labHp.textAlign = 'center';
     this.labHp.y = FILL_Y;
     this.skinName = new Skin({

@@ -15,7 +15,7 @@ import { Label } from '../../../platform/ui/Label';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { PassChain } from '../../shared/PassChain';
-import { rimLightText } from '../shared/readableText';
+import { darkRim } from '../../shared/textRims';
 import { Game30Scenery } from './Game30Scenery';
 import {
   fillCharacter,
@@ -115,7 +115,7 @@ export class IMiniGame30View extends IBaseView {
     this.addChild(this.sceneBone);
     this.timeBg.source = IMiniGameMain.getIcon('timeBg');
     Object.assign(this.timeLabel, { x: 35, size: 22, bold: true, textColor: 0xffe177, verticalCenter: 0 });
-    rimLightText(this.timeLabel);
+    darkRim(this.timeLabel);
     this.clockGp.addChild(this.timeBg);
     this.clockGp.addChild(this.timeLabel);
     this.clockGp.horizontalCenter = 0;

@@ -18,7 +18,7 @@ import { Label } from '../../../platform/ui/Label';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { playEffectOnce } from '../../shared/playEffectOnce';
-import { rimLightText } from '../shared/readableText';
+import { darkRim } from '../../shared/textRims';
 import { angleGap, type Game42StageVo, knifeRotation, knivesToWin, stageKnives } from './game42Records';
 import { ArrowState, IMiniGame42Arrow } from './IMiniGame42Arrow';
 import { IMiniGame42Consts as C, type Game42KnifeType } from './IMiniGame42Consts';
@@ -114,7 +114,7 @@ export class IMiniGame42View extends IBaseView {
     this.timeBg.source = IMiniGameMain.getIcon('time_bg');
     this.timeBg.horizontalCenter = 0;
     Object.assign(this.timeLabel, { size: 22, textColor: 0xffe177, horizontalCenter: 0, top: 4 });
-    rimLightText(this.timeLabel);
+    darkRim(this.timeLabel);
     this.timeGp.addChild(this.timeBg);
     this.timeGp.addChild(this.timeLabel);
     this.timeGp.left = 0;

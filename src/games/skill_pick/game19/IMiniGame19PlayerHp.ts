@@ -1,6 +1,6 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Label } from '../../../platform/ui/Label';
-import { darkRim } from '../shared/darkRim';
+import { darkRim } from '../../shared/textRims';
 import { PassPanel } from '../shared/PassPanel';
 
 /** The hero's panel at the top left: his name, his life in per cent and as a number, and the pass's countdown. */

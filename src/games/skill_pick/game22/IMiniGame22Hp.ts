@@ -4,7 +4,7 @@ import { Label } from '../../../platform/ui/Label';
 import { ProgressBar } from '../../../platform/ui/ProgressBar';
 import { Skin } from '../../../platform/ui/Skin';
 import { FillCrop } from '../../shared/FillCrop';
-import { darkHalo } from '../shared/darkRim';
+import { darkHalo } from '../../shared/textRims';
 
 /** A bar style: fill and track images with their widths, the number's place, size and colours, the boss mark. */
 interface HpStyle {

@@ -2,7 +2,7 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
-import { darkHalo } from '../shared/darkRim';
+import { darkHalo } from '../../shared/textRims';
 import type { Game22BulletRecord } from './game22Records';
 import { artKey } from './game22Rules';
 

@@ -3,7 +3,7 @@ import { GObj } from '../../../host';
 import { BitmapFillMode } from '../../../platform/display/BitmapFillMode';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Label } from '../../../platform/ui/Label';
-import { darkRim } from '../shared/darkRim';
+import { darkRim } from '../../shared/textRims';
 
 /** The fill's and the label's left edge. */
 const FILL_X = 40;

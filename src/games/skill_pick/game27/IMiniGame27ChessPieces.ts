@@ -2,7 +2,7 @@ import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GMath } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Label } from '../../../platform/ui/Label';
-import { darkRim } from '../shared/darkRim';
+import { darkRim } from '../../shared/textRims';
 import { readPieceKind } from './game27Records';
 import { maxLevel27 } from './IMiniGame27Consts';
 import { cellSized, type IMiniGame27Grid } from './IMiniGame27Grid';

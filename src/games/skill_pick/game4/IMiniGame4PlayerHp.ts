@@ -1,7 +1,7 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Label } from '../../../platform/ui/Label';
-import { darkHalo } from '../shared/darkRim';
+import { darkHalo } from '../../shared/textRims';
 import { PassPanel } from '../shared/PassPanel';
 import { colour4 } from './IMiniGame4Consts';
 

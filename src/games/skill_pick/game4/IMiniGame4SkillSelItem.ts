@@ -4,7 +4,7 @@ import { Scope } from '../../../framework/core/Scope';
 import { numberOr } from '../../../framework/records/readNumber';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
-import { darkHalo } from '../shared/darkRim';
+import { darkHalo } from '../../shared/textRims';
 import type { Game4CardRecord } from './game4Records';
 import { colour4, IMiniGame4Consts, text4 } from './IMiniGame4Consts';
 

@@ -7,7 +7,7 @@ import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
 import { safeRuns } from '../../shared/safeRuns';
-import { darkHalo } from '../shared/readableText';
+import { darkHalo } from '../../shared/textRims';
 import type { Game47Friend, Game47Skill } from './game47Records';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import type { Game47Point } from './IMiniGame47EventMgr';

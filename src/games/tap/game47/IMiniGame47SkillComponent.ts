@@ -11,7 +11,7 @@ import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { safeRuns } from '../../shared/safeRuns';
-import { darkHalo } from '../shared/readableText';
+import { darkHalo } from '../../shared/textRims';
 import type { Game47Skill } from './game47Records';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import { listen47, send47 } from './IMiniGame47EventMgr';

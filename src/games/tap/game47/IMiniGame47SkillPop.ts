@@ -10,7 +10,7 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
 import { safeRuns } from '../../shared/safeRuns';
-import { darkHalo } from '../shared/readableText';
+import { darkHalo } from '../../shared/textRims';
 import type { Game47Skill } from './game47Records';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import { IMiniGame47Mgr } from './IMiniGame47Mgr';

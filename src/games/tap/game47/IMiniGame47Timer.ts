@@ -5,8 +5,8 @@ import { GObj } from '../../../host';
 import { Tween } from '../../../platform/tween/Tween';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
+import { darkRim } from '../../shared/textRims';
 import { COUNTDOWN_FONT, tickCountdown } from '../../shared/tickCountdown';
-import { readableCountdown } from '../shared/readableCountdown';
 import { IMiniGame47Accessor } from './IMiniGame47Accessor';
 import { IMiniGame47Mgr } from './IMiniGame47Mgr';
 
@@ -51,7 +51,7 @@ export class IMiniGame47Timer extends Component {
     this.timeLab.size = 24;
     this.timeLab.textColor = RED;
     this.timeLab.fontFamily = COUNTDOWN_FONT;
-    readableCountdown(this.timeLab);
+    darkRim(this.timeLab);
     this.timeLab.horizontalCenter = -6;
     this.timeLab.verticalCenter = 1.5;
     this.addChild(this.timeEff);

@@ -4,8 +4,8 @@ import { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
+import { darkRim } from '../../shared/textRims';
 import { COUNTDOWN_FONT, tickCountdown } from '../../shared/tickCountdown';
-import { readableCountdown } from '../shared/readableCountdown';
 import { IMiniGame49Accessor } from './IMiniGame49Accessor';
 import { IMiniGame49Mgr } from './IMiniGame49Mgr';
 
@@ -41,7 +41,7 @@ export class IMiniGame49Timer extends Component {
     this.label.size = 18;
     this.label.textColor = CYAN;
     this.label.fontFamily = COUNTDOWN_FONT;
-    readableCountdown(this.label);
+    darkRim(this.label);
     this.label.horizontalCenter = 6;
     this.label.verticalCenter = 1.5;
     this.addChild(this.bg);

@@ -4,7 +4,7 @@ import { GObj } from '../../../host';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { Component } from '../../../platform/ui/Component';
 import { Label } from '../../../platform/ui/Label';
-import { darkHalo } from '../shared/readableText';
+import { darkHalo } from '../../shared/textRims';
 import { IMiniGame49Mgr } from './IMiniGame49Mgr';
 
 const W = 264;

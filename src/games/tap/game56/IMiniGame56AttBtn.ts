@@ -12,7 +12,7 @@ import { Label } from '../../../platform/ui/Label';
 import { HorizontalAlign } from '../../../platform/ui/layout/HorizontalAlign';
 import { HorizontalLayout } from '../../../platform/ui/layout/HorizontalLayout';
 import { VerticalAlign } from '../../../platform/ui/layout/VerticalAlign';
-import { darkHalo } from '../shared/readableText';
+import { darkHalo } from '../../shared/textRims';
 import { isAttributeKey56 } from './AttributeType56';
 import type { Game56AttributeEntry } from './game56Defaults';
 import { label56 } from './game56Parts';

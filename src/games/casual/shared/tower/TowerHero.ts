@@ -10,7 +10,7 @@ import { Group } from '../../../../platform/ui/Group';
 import { Label } from '../../../../platform/ui/Label';
 import { Rect } from '../../../../platform/ui/Rect';
 import { playEffectOnce } from '../../../shared/playEffectOnce';
-import { rimDarkText } from '../readableText';
+import { lightRim } from '../../../shared/textRims';
 import { type TowerDuelDef, tc } from './TowerDuelDef';
 import { COUNT_MS } from './TowerMonster';
 import type { TowerRoom } from './TowerRoom';
@@ -361,7 +361,7 @@ export class TowerHero extends Group {
       const label = new Label();
       label.size = 18;
       label.textColor = 0x703404;
-      rimDarkText(label);
+      lightRim(label);
       label.lineSpacing = 2;
       label.textAlign = 'center';
       img.loadCompleteCall(() => {
