@@ -2,6 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { heroLife, mostLife } from '../shared/lifeOf';
+import { badRange } from '../shared/rangeOfNumbers';
 import type { Game19StageRecord } from './game19Records';
 import { IMiniGame19Consts } from './IMiniGame19Consts';
 
@@ -18,6 +19,17 @@ export function game19Needs(config: GameConfigVo, need: PlayNeeds): void {
   if (!need.table(monsters, MONSTERS)) return;
   const known = (id: unknown) => id !== undefined && Object.hasOwn(monsters, String(id));
   const alive = (id: unknown) => known(id) && mostLife(monsters[String(id)]?.hp) > 0;
+  // A life or a hurt of text would strike for no number at all: every entry of the range is named with it.
+  const ranges = (table: Record<string, { hp?: unknown; hurt?: unknown }>, name: string) => {
+    for (const [id, rec] of Object.entries(table)) {
+      for (const key of ['hp', 'hurt'] as const) {
+        const bad = badRange(rec[key]);
+        if (bad) need.fault(`${name}.${id}.${key} must be numbers (it is ${JSON.stringify(bad)})`);
+      }
+    }
+  };
+  ranges(monsters, MONSTERS);
+  ranges(IMiniGame19Consts.bigSkills, 'config.bigSkills');
   need.stages(config, (stage, where) => {
     const passes = (stage as Game19StageRecord).passes;
     if (!need.list(passes, `${where}.passes`)) return;

@@ -15,12 +15,12 @@ import {
   numberField,
   numberFields,
   numberListField,
-  rangeField,
   tableField,
   textField,
   textFields,
   textListField,
 } from '../../../framework/records/recordFields';
+import { rangeOfNumbersField } from '../shared/rangeOfNumbers';
 
 /** The most a configuration may ask for, per count. */
 export const GAME19_LIMITS = {
@@ -68,12 +68,12 @@ const idListsField = () =>
 /** A monster record: the hero, ordinary monsters and bosses. */
 export const game19MonsterSchema = v.looseObject({
   model: textField(),
-  hp: rangeField(),
+  hp: rangeOfNumbersField(),
   hpNum: countField(GAME19_LIMITS.hpNum),
   speed: numberField(),
   scaleXY: numberField(),
   anger: numberField(),
-  hurt: rangeField(),
+  hurt: rangeOfNumbersField(),
   atkDis: numberField(),
   atkSpeed: numberField(),
 });
@@ -87,7 +87,7 @@ export const game19SkillSchema = v.looseObject({
   follow: flagField(),
   radius: numberField(),
   angle: numberField(),
-  hurt: rangeField(),
+  hurt: rangeOfNumbersField(),
   hitmodel: textField(),
   music: textField(),
   musicGap: numberField(),
