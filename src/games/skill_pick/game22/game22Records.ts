@@ -36,12 +36,16 @@ export const GAME22_LIMITS = {
   stop: { what: 'config.stop', min: 0, max: 10_000 },
 } satisfies Record<string, Bound>;
 
-/** A wave entry's column, held inside the grid. */
-const readColumn = (x: unknown): number | undefined =>
-  readNumber(x) === undefined ? undefined : Math.round(readBounded(x, GAME22_LIMITS.column, 1));
+/** A wave entry's column, held inside the grid; the warning names the wave's list it stands in. */
+const readColumn = (x: unknown, list: string): number | undefined =>
+  readNumber(x) === undefined
+    ? undefined
+    : Math.round(
+        readBounded(x, { ...GAME22_LIMITS.column, what: `${list}[…][0] (the ${GAME22_LIMITS.column.what})` }, 1),
+      );
 
 /** A list of [column, value] pairs; a pair whose column or value cannot be read is left out. */
-function pairListField<T>(readValue: (x: unknown) => T | undefined) {
+function pairListField<T>(list: string, readValue: (x: unknown) => T | undefined) {
   return v.optional(
     v.pipe(
       v.unknown(),
@@ -50,7 +54,7 @@ function pairListField<T>(readValue: (x: unknown) => T | undefined) {
         const out: [number, T][] = [];
         for (const e of holdList(x, GAME22_LIMITS.entries)) {
           if (!Array.isArray(e)) continue;
-          const column = readColumn(e[0]);
+          const column = readColumn(e[0], list);
           const value = readValue(e[1]);
           if (column !== undefined && value !== undefined) out.push([column, value]);
         }
@@ -72,9 +76,9 @@ const readBallCount = (x: unknown): number | undefined =>
 
 /** A wave: monsters [column, id], skill orbs [column, ids] and extra-ball orbs [column, count]. */
 export const game22WaveSchema = v.looseObject({
-  monster: pairListField(readId),
-  skill: pairListField(readIdList),
-  ball: pairListField(readBallCount),
+  monster: pairListField('monster', readId),
+  skill: pairListField('skill', readIdList),
+  ball: pairListField('ball', readBallCount),
 });
 
 /** A pass; only the first of a stage is played. */
