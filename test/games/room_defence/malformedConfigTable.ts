@@ -142,6 +142,14 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
         (f) => (f.config.monsters['1'].att = HUGE),
         /config\.monsters\.1\.att \(it is 1000000000\) breaks a door of \d+ hp within 10 s/,
       ],
+      'a wave of a monster the table lacks, beside waves that play': [
+        (f) => (firstStage(f).passes[0].monsterId = 'Infinity'),
+        /stages\[0\]\.passes\[0\]\.monsterId names "Infinity", which config\.monsters does not hold/,
+      ],
+      'a wave between wave numbers': [
+        (f) => (firstStage(f).passes[0].passId = 1.5),
+        /stages\[0\]\.passes\[0\]\.passId must be a whole number from 1 to 100 \(it is 1\.5\)/,
+      ],
       'a door upgrade that pays': [
         (f) => (f.config.door['2'].cost = -5),
         /config\.door\.2\.cost must be a number of 0 or more \(it is -5\)/,
@@ -176,6 +184,7 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           st.rooms['1'].door.dir = 'left';
           st.passes[0].passId = [1];
           f.config.cellHeight = 'tall';
+          f.config.towers['1']['1'].haveBig = 'Infinity';
         },
         [
           /stages\[0\]\.time: "soon" is not a number/,
@@ -184,6 +193,7 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           /stages\[0\]\.rooms\.1\.door\.dir: "left" is not a number/,
           /stages\[0\]\.passes\[0\]\.passId: \[1\] is not a number/,
           /config\.cellHeight: "tall" is not a number/,
+          /config\.towers\.1\.1\.haveBig: "Infinity" is not a number/,
         ],
       ],
       'counts far past their bounds': [

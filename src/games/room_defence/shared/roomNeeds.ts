@@ -11,6 +11,7 @@ import type {
   RoomStageRecord,
   RoomTowerRecord,
 } from './roomRecords';
+import { ROOM_LIMITS } from './roomRecords';
 
 const MONSTERS = 'config.monsters';
 const OFF = 'is off the grid';
@@ -76,10 +77,16 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
       need.check(onGrid(spawn, rows, cols), `${where}: the player's cell ${JSON.stringify(spawn)}`, 'is off the grid');
     if (!need.list(stage.passes, `${where}.passes`)) return;
     const named = new Set<string>();
-    for (const w of stage.passes) {
+    let unnamed = false;
+    stage.passes.forEach((w, i) => {
+      const at = `${where}.passes[${i}]`;
+      // The wave number scales the monster's blows: a wave between numbers or past the last is a typing slip.
+      if (w.passId !== undefined) need.whole(w.passId, `${at}.passId`, 1, ROOM_LIMITS.passes.max);
       const id = w.monsterId === undefined ? undefined : String(w.monsterId);
       if (id !== undefined && Object.hasOwn(monsters, id)) named.add(id);
-    }
+      // A wave of no monster is skipped in play, a stage with a gap in it: named once per stage.
+      else if (!unnamed) unnamed = !need.entry(monsters, w.monsterId, `${at}.monsterId`, MONSTERS);
+    });
     need.check(named.size > 0, `${where}.passes`, `has no wave of a monster that ${MONSTERS} holds`);
     for (const id of named) {
       const m = monsters[id];

@@ -106,30 +106,6 @@ describe('game 32 played through on the manual clock', () => {
     await finish(kit, room32Def);
   }, 60_000);
 
-  it('skips a wave that names no monster with a console error, and plays the others', async () => {
-    unregister = useStandIns({ IMiniGame32MonsterObject: StandInMonster });
-    const stage = JSON.parse(
-      await (await import('node:fs/promises')).readFile('demo/public/resource/iminigame/game32001.json', 'utf8'),
-    );
-    stage.chapters[0].stages[0].passes = [
-      { passId: 1, monsterId: 99 },
-      { passId: 2, monsterId: 2 },
-    ];
-    stage.chapters[0].stages[0].findRoomTime = 1;
-    const { kit, scene } = await openRoom(32001, { config: stage });
-    expect(scene.getPassNum()).toBe(1);
-    await seconds(kit, 1);
-    kit.advanceFrames(2);
-    const monster = scene.getMonster() as StandInMonster;
-    expect(monster.passId).toBe(2);
-    monster.hp = 0;
-    kit.advanceFrames(2);
-    expect(codes(kit)).toEqual([1, 3]);
-    await finish(kit, room32Def, [
-      'console: stage 1: wave 1 names monster 99, which has no record; the wave is skipped',
-    ]);
-  }, 60_000);
-
   it('ignores the phase and clock events while stopped: no fight music after leaving', async () => {
     const saved = IMiniGame32Consts.minigame32_fight;
     IMiniGame32Consts.minigame32_fight = 'fight';
