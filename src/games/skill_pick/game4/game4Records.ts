@@ -18,9 +18,9 @@ import {
   rangeField,
   recordField,
   scalarField,
+  tableField,
   textField,
   textFields,
-  tableField,
   textListField,
 } from '../../../framework/records/recordFields';
 
