@@ -2,7 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { heroLife, mostLife } from '../shared/lifeOf';
-import { badRange } from '../shared/rangeOfNumbers';
+import { badRange } from '../shared/writtenLists';
 import type { Game19StageRecord } from './game19Records';
 import { IMiniGame19Consts } from './IMiniGame19Consts';
 

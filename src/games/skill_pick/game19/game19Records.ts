@@ -20,7 +20,7 @@ import {
   textFields,
   textListField,
 } from '../../../framework/records/recordFields';
-import { rangeOfNumbersField } from '../shared/rangeOfNumbers';
+import { rangeOfNumbersField } from '../shared/writtenLists';
 
 /** The most a configuration may ask for, per count. */
 export const GAME19_LIMITS = {

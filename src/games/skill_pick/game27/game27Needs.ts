@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { numberOr, readNumber } from '../../../framework/records/readNumber';
+import { writtenOf } from '../shared/writtenLists';
 import type { Game27DayRecord, Game27StageRecord } from './game27Records';
 import { GAME27_LIMITS } from './game27Records';
 import { fightLevel27, IMiniGame27Consts, monster27 } from './IMiniGame27Consts';
@@ -61,6 +62,18 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
       need.whole(pass.times, `${at}.times`, 1, GAME27_LIMITS.times.max);
       need.whole(pass.round, `${at}.round`, 1, GAME27_LIMITS.round.max);
       need.positive(pass.blood, `${at}.blood`);
+      // A map of no width or height lays out no scene to stand the board in.
+      const map = writtenOf(pass.map);
+      if (map) {
+        for (const i of [0, 1]) {
+          const side = readNumber(map[i]);
+          need.check(
+            side !== undefined && side > 0,
+            `${at}.map[${i}]`,
+            `must be a number above 0 (it is ${JSON.stringify(map[i]) ?? 'missing'})`,
+          );
+        }
+      }
       // The board's centre stands in the pass's map, else the player sees no board to play.
       if (pass.boardY !== undefined) need.number(pass.boardY, `${at}.boardY`, 0, mapHeight(pass.map));
       else if (readNumber(fileBoardY) !== undefined) need.number(fileBoardY, 'config.boardY', 0, mapHeight(pass.map));

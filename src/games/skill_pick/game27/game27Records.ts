@@ -2,8 +2,7 @@
 // as text read as numbers, a value of the wrong kind reads as absent (so the constants still apply), and every
 // count that sizes a loop, a pool or the board is held at the maximum stated here, with one warning.
 import * as v from 'valibot';
-import { mapField } from '../../../framework/records/mapField';
-import { type Bound, readCount } from '../../../framework/records/readBounded';
+import { type Bound, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -20,6 +19,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { heldRecordListField, mapIdField } from '../../../framework/records/resourceFields';
+import { writtenMapField } from '../shared/writtenLists';
 
 /** The most a configuration may ask for, per count. */
 export const GAME27_LIMITS = {
@@ -78,8 +78,16 @@ const layoutField = () =>
   field((x): number[][] | undefined => {
     if (!Array.isArray(x)) return undefined;
     const lines = x.slice(0, readCount(x.length, GAME27_LIMITS.layoutLines));
-    return lines.map((line) =>
-      Array.isArray(line) ? line.slice(0, GAME27_LIMITS.columns.max).map((k) => readPieceKind(k) ?? 0) : [],
+    return lines.map((line, r) =>
+      Array.isArray(line)
+        ? line.slice(0, GAME27_LIMITS.columns.max).map((k, c) => {
+            const kind = readPieceKind(k);
+            // A kind that names no piece leaves its cell empty; the file's value is said, not dropped unseen.
+            if (kind === undefined && k !== null && k !== undefined)
+              warnHeld(`config.boardLayout[${r}][${c}]: ${JSON.stringify(k)} is no piece kind; the cell is left empty`);
+            return kind ?? 0;
+          })
+        : [],
     );
   });
 
@@ -161,7 +169,7 @@ export const game27DaySchema = v.looseObject({
 export const game27PassSchema = v.looseObject({
   passId: idField(),
   mapId: mapIdField('game 27'),
-  map: mapField(),
+  map: writtenMapField(),
   boardY: numberField(),
   times: boundedField(GAME27_LIMITS.times),
   piecesIds: kindListField(),

@@ -114,6 +114,10 @@ for (const kind of [27001, 27002]) {
   configTable(kind, {
     refuse: {
       'no board size': [(f) => delete f.config.grids, /config\.grids must hold at least 4/],
+      'a map of a width given as text, quoted': [
+        (f) => (pass0(f).map[0] = 'Infinity'),
+        /passes\[0\]\.map\[0\] must be a number above 0 \(it is "Infinity"\)/,
+      ],
       'a board size given as text': [(f) => (f.config.grids = '6x7'), /config\.grids must hold at least 4/],
       'a board of no columns': [(f) => (f.config.grids[2] = 0), /config\.grids\[2\] \(columns\) must be/],
       'no skill table': [(f) => delete f.config.skills, /config\.skills must/],
@@ -163,6 +167,20 @@ for (const kind of [27001, 27002]) {
       ],
     },
     bounds: {
+      'a first board naming kinds of no piece, each cell quoted': [
+        (f) => {
+          f.config.boardLayout = [
+            [1, 2, 3],
+            [2, 3, 1],
+            [3, 1, 2],
+            [0.3, 1, 'Infinity'],
+          ];
+        },
+        [
+          /config\.boardLayout\[3\]\[0\]: 0\.3 is no piece kind/,
+          /config\.boardLayout\[3\]\[2\]: "Infinity" is no piece kind/,
+        ],
+      ],
       'board, kinds, days, waves and counts far past their bounds': [
         (f) => {
           f.config.grids = [1e9, 1e9, 1e9, 1e9];

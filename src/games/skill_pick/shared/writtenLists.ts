@@ -1,6 +1,7 @@
-// A [min, max] range whose every entry matters: the framework names only the first entry of a list that is no
-// number (a whole value of the wrong kind it still names), so a range keeps the file's own list beside it for the game's needs to quote in a refusal.
+// Lists whose every entry matters (a [min, max] range, a map description): the framework names only the first
+// entry of a list that is no number, so the file's own list is kept beside the read one for a game's needs to quote.
 import * as v from 'valibot';
+import { mapField } from '../../../framework/records/mapField';
 import { readNumber } from '../../../framework/records/readNumber';
 
 const written = new WeakMap<object, unknown[]>();
@@ -25,3 +26,20 @@ export function badRange(read: unknown): unknown[] | undefined {
   const raw = written.get(read);
   return raw?.some((e, i) => e !== undefined && e !== null && read[i] === undefined) ? raw : undefined;
 }
+
+/** A map description read as the framework reads one, the file's own list kept beside it for `writtenOf`. */
+export const writtenMapField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => {
+        const m = v.parse(mapField(), x);
+        if (m && Array.isArray(x)) written.set(m, x);
+        return m;
+      }),
+    ),
+  );
+
+/** The file's own list a list was read from through a field of this module; none for any other. */
+export const writtenOf = (read: unknown): unknown[] | undefined =>
+  Array.isArray(read) ? written.get(read) : undefined;
