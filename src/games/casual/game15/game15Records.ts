@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import {
   boundedField,
   countField,
@@ -18,16 +18,28 @@ export const GAME15_LIMITS = {
   passes: { what: 'passes of a stage', max: 50 },
 } satisfies Record<string, Bound>;
 
+/** Held entries a warning quotes by index and value. */
+const QUOTED = 4;
+
 /** A list of numbers, each held inside `bound`; one warning for the list when any is held. */
 export function heldNumbers(list: readonly (number | undefined)[], bound: Bound): (number | undefined)[] {
   const min = bound.min ?? Number.NEGATIVE_INFINITY;
+  const quoted: string[] = [];
   let held = 0;
-  const out = list.map((n) => {
+  const out = list.map((n, i) => {
     if (n === undefined || (n >= min && n <= bound.max)) return n;
-    held++;
+    // The file's own values are quoted, a few of them, so a long list does not flood the line.
+    if (held++ < QUOTED) quoted.push(`[${i}] ${n}`);
     return n < min ? min : bound.max;
   });
-  if (held > 0) console.warn(`${bound.what}: ${held} entries outside ${min}..${bound.max} are held at the nearer one`);
+  if (held > 0) {
+    const more = held > QUOTED ? ', …' : '';
+    const whole = JSON.stringify(list);
+    const file = whole.length > 60 ? `${whole.slice(0, 60)}…` : whole;
+    warnHeld(
+      `${bound.what}: ${held} entries outside ${min}..${bound.max} are held at the nearer one (${quoted.join(', ')}${more} of ${file})`,
+    );
+  }
   return out;
 }
 

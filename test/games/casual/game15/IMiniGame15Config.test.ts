@@ -17,6 +17,10 @@ casualTable(15001, {
     'a time limit below 0 (held at 0)': [(f) => (pass(f).time = -30), /passes\[0\]\.time must be a number above 0/],
   },
   bounds: {
+    'a column placed far off the scene, its value quoted': [
+      (f) => (pass(f).pos = [0.01, 1e9]),
+      [/pos of a pass: 1 entries outside 0\.\.540 are held at the nearer one \(\[1\] 1000000000 of \[0\.01,1000000000\]\)/],
+    ],
     'passes, columns and paces far past their bounds': [
       (f) => {
         const p = { ...pass(f), score: 1e9, time: 1e9, pos: many(1000, () => 1e9), scaleXYs: many(1000, () => 1e9) };
