@@ -1,4 +1,6 @@
 import * as v from 'valibot';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { countField } from '../../../framework/records/recordFields';
 import { ArenaEntryCtr } from '../shared/ArenaEntryCtr';
@@ -21,5 +23,24 @@ export class IMiniGame54 extends ArenaEntryCtr {
 
   protected override stageSchema(): StageSchema {
     return knifeStageSchema;
+  }
+
+  /** Each starting knife names a skill record: one that names none is made of nothing and never flies. */
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    if (!need.ok) return;
+    const consts = arena54Def.consts as { skills?: unknown };
+    const holds = (table: unknown, id: unknown) =>
+      !!table && typeof table === 'object' && Object.hasOwn(table, String(id));
+    need.stages(config, (stage, where) => {
+      const st = stage as { skills?: unknown; player?: { initSkills?: unknown[] } };
+      (st.player?.initSkills ?? []).forEach((id, i) => {
+        need.check(
+          holds(st.skills, id) || holds(consts.skills, id),
+          `${where}.player.initSkills[${i}] ${JSON.stringify(id)}`,
+          "names no skill of the stage's skills or config.skills",
+        );
+      });
+    });
   }
 }

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { IMiniGame54Consts } from '../../../../src/games/arena/game54/IMiniGame54Consts';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
-import { arenaConfigTable, restoring } from '../shared/arenaConfigTable';
+import { firstStage } from '../../shared/configTable';
+import { arenaConfigTable, type Refusals, restoring } from '../shared/arenaConfigTable';
 import { closeClean, sceneOf, useGame54 } from './game54Kit';
 
 type Rec = Record<string, any>;
@@ -106,5 +107,11 @@ describe('game 54 configurations with bad values still play', () => {
 // A case at the bounds plays some hundred knife carriers for ten seconds of the clock.
 vi.setConfig({ testTimeout: 60_000 });
 const reset = restoring(IMiniGame54Consts);
-arenaConfigTable(54001, { reset, bossOnlyAtItsSecond: true });
-arenaConfigTable(54002, { reset, bossOnlyAtItsSecond: true });
+const knifeRefusals: Refusals = {
+  'a starting knife of no skill record': [
+    (f) => (firstStage(f).player.initSkills = [firstStage(f).player.initSkills[0], 'NaN']),
+    /stages\[0\]\.player\.initSkills\[1\] "NaN" names no skill/,
+  ],
+};
+arenaConfigTable(54001, { reset, bossOnlyAtItsSecond: true, refuse: knifeRefusals });
+arenaConfigTable(54002, { reset, bossOnlyAtItsSecond: true, refuse: knifeRefusals });

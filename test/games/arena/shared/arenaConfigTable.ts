@@ -5,7 +5,7 @@ import { configTable, firstStage, many, type SampleFile } from '../../shared/con
 export const waves = (f: SampleFile): SampleFile[] => firstStage(f).passes;
 export const lastWave = (f: SampleFile): SampleFile => waves(f)[waves(f).length - 1];
 
-type Refusals = Parameters<typeof configTable>[1]['refuse'];
+export type Refusals = Parameters<typeof configTable>[1]['refuse'];
 
 /** What every arena stage needs, refused the same way in each kind. */
 export function arenaRefusals(): Refusals {
@@ -61,6 +61,8 @@ export interface ArenaTableOptions {
   reset: () => void;
   /** The boss comes only at the second its record gives. */
   bossOnlyAtItsSecond?: boolean;
+  /** The game's own refusals beside the arena's. */
+  refuse?: Refusals;
 }
 
 /** Puts the tables back as they stood when this was called (a configuration is copied over them). */
@@ -114,6 +116,7 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
       /stages\[0\]\.boss\.bossTime -1 is no second of the clock/,
     ];
   }
+  Object.assign(refuse, o.refuse);
   configTable(kind, {
     reset: o.reset,
     refuse,
