@@ -44,7 +44,7 @@ export function game62Needs(config: GameConfigVo, need: PlayNeeds): void {
       `${where}.wallHpScale`,
       'leaves the wall no hit points (it must be above -1)',
     );
-    roleNeeds(st, where, need);
+    roleNeeds(config, st, where, need);
     if (!need.list(st.passes, `${where}.passes`)) return;
     if (IMiniGame62SectionSingleComp.countMonsters(st) === 0) {
       need.fault(
@@ -82,7 +82,7 @@ export function game62Needs(config: GameConfigVo, need: PlayNeeds): void {
 }
 
 /** The stage's role: a record, a top grade, and a grade bar that takes kills to fill. */
-function roleNeeds(stage: Game62StageRecord, where: string, need: PlayNeeds): void {
+function roleNeeds(config: GameConfigVo, stage: Game62StageRecord, where: string, need: PlayNeeds): void {
   const roles = IMiniGame62Mgr._roles;
   const id = stage.playerIds ?? 1;
   const key = roleKey(roles, id);
@@ -92,7 +92,16 @@ function roleNeeds(stage: Game62StageRecord, where: string, need: PlayNeeds): vo
   }
   const role = roles[key];
   const at = `${ROLES}.${key}`;
-  if (!need.whole(role.maxGrade, `${at}.maxGrade`, 1, GAME62_LIMITS.maxGrade.max)) return;
+  // The top grade is held whole and at its limit as it is read: a refusal quotes the file's own value.
+  const file = (config.config as { roles?: Record<string, { maxGrade?: unknown }> } | undefined)?.roles?.[key];
+  const given = file && typeof file === 'object' && file.maxGrade !== undefined ? file.maxGrade : role.maxGrade;
+  const held = readNumber(role.maxGrade);
+  if (held === undefined || !Number.isInteger(held) || held < 1 || held > GAME62_LIMITS.maxGrade.max) {
+    const max = GAME62_LIMITS.maxGrade.max;
+    if (need.whole(given, `${at}.maxGrade`, 1, max))
+      need.fault(`${at}.maxGrade must be a whole number from 1 to ${max} (it is ${JSON.stringify(given)})`);
+    return;
+  }
   const top = readNumber(role.maxGrade) as number;
   const exp = role.gradeNeedExp ?? [];
   // The bar of each level reads the entries of that level and the next, up to the top grade.

@@ -44,6 +44,10 @@ for (const kind of [62001, 62002]) {
         (f) => delete role(f).maxGrade,
         /config\.roles\.1\.maxGrade must be a whole number/,
       ],
+      'a top grade between whole numbers': [
+        (f) => (role(f).maxGrade = 0.01),
+        /config\.roles\.1\.maxGrade must be a whole number from 1 to 100 \(it is 0\.01\)/,
+      ],
       'a top grade given as text': [(f) => (role(f).maxGrade = 'five'), /config\.roles\.1\.maxGrade must be/],
       'a grade bar short of entries': [
         (f) => (role(f).gradeNeedExp = [0, 0, 0.05]),
