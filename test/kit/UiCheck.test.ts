@@ -884,3 +884,19 @@ describe('interface check: a spotlight drawn as bands', () => {
     expect(f.look().filter((x) => x.rule === UiRule.MODAL)).toEqual([]);
   });
 });
+
+describe('interface check: what a game draws above its pop-up', () => {
+  it('leaves alone a tap that reaches a piece drawn above the dimming, the board a chosen prop is used on', () => {
+    const f = fixture();
+    box(f.view, 0, 0, 540, 960);
+    const pop = new DisplayObjectContainer();
+    pop.name = 'propPick';
+    box(pop, 0, 0, 540, 960, 0.6);
+    box(pop, 70, 380, 400, 200);
+    f.view.addChild(pop);
+    const tile = box(f.view, 20, 300, 80, 80);
+    tile.touchEnabled = true;
+    tile.addEventListener(TouchEvent.TOUCH_TAP, () => {});
+    expect(f.look().filter((x) => x.rule === UiRule.MODAL)).toEqual([]);
+  });
+});

@@ -699,7 +699,7 @@ export class UiCheck {
           problems.push(`its panel ${boxText(panel)} stands ${round(dx)}, ${round(dy)} px off the view's centre`);
         }
       }
-      const tap = this.tapBeneath(frame, panel, holder);
+      const tap = this.tapBeneath(frame, panel, pop, byObject);
       if (tap) problems.push(tap);
       if (problems.length > 0) this.report(UiRule.MODAL, holder, problems.join('; '));
     }
@@ -835,7 +835,12 @@ export class UiCheck {
   }
 
   /** A tap outside a pop-up's panel that reaches a control beneath it, in words; null when none does. */
-  private tapBeneath(frame: Rectangle, panel: Rectangle, pop: DisplayObject): string | null {
+  private tapBeneath(
+    frame: Rectangle,
+    panel: Rectangle,
+    pop: Entry,
+    byObject: Map<DisplayObject, Entry>,
+  ): string | null {
     const stage = this.stage;
     for (let row = 0; row < MODAL_GRID_Y; row++) {
       for (let col = 0; col < MODAL_GRID_X; col++) {
@@ -849,7 +854,9 @@ export class UiCheck {
           y <= panel.bottom + EDGE_SLACK;
         if (inPanel) continue;
         const hit = stage.hitTestTarget(x, y);
-        if (!hit || hit === stage || within(hit, pop)) continue;
+        if (!hit || hit === stage || within(hit, pop.obj)) continue;
+        // What the game draws above its pop-up (the board a chosen prop is used on) is meant to take the tap.
+        if ((byObject.get(hit)?.order ?? -1) >= pop.end) continue;
         const live = liveOf(hit, stage);
         if (live) return `a tap at (${round(x)}, ${round(y)}) outside its panel reaches ${pathOf(live)} beneath`;
       }

@@ -1,0 +1,3 @@
+import { uiShare } from './uiSweepKinds';
+
+uiShare(0);
