@@ -7,6 +7,12 @@ import { shapeOf } from './shapePath';
 /** Shortest countdown of a pass, s: bees from a hive at the top reach a hero low in the scene in some 4 s. */
 const MIN_COUNTDOWN_S = 5;
 
+/** A value as the file wrote it, cut short. */
+const shown = (x: unknown): string => {
+  const text = JSON.stringify(x) ?? 'missing';
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+};
+
 /** Whether an entry's `stroke` names a shape of `strokes` with an area (three points or more). */
 const hasShape = (e: Game39EntryVo) => !!e.stroke && shapeOf(C.strokes, e.stroke).length >= 3;
 
@@ -20,6 +26,7 @@ export function game39Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.positive(C.speed, 'config.speed');
   // A countdown shorter than the bees' flight to the hero wins every pass by waiting.
   if (need.positive(C.time, 'config.time')) need.number(C.time, 'config.time', MIN_COUNTDOWN_S);
+  const fileStrokes = (config.config as { strokes?: Record<string, unknown> } | undefined)?.strokes;
   need.stages(config, (stage, where) => {
     const passes = (stage as Game39StageVo).passes;
     if (!need.list(passes, `${where}.passes`)) return;
@@ -34,10 +41,15 @@ export function game39Needs(config: GameConfigVo, need: PlayNeeds): void {
         if (b !== undefined) need.number(b, `${at}.border[${j}]`, 0, j % 2 === 0 ? 270 : 480);
       });
       need.check(placedEntries(pass, 'beeHome').length > 0, `${at}.beeHome`, 'must hold a hive');
+      const heroes = placedEntries(pass, 'player');
+      // The file's own strokes are quoted: a shape given as a number or a short text is seen for what it was.
+      const written = heroes.map((e) =>
+        e.stroke ? `config.strokes.${e.stroke} is ${shown(fileStrokes?.[e.stroke])}` : 'a hero names no stroke',
+      );
       need.check(
-        placedEntries(pass, 'player').some(hasShape),
+        heroes.some(hasShape),
         `${at}.player`,
-        'must hold a hero whose stroke names a shape of config.strokes with three points or more',
+        `must hold a hero whose stroke names a shape of config.strokes with three points or more${written.length > 0 ? ` (${written.join('; ')})` : ''}`,
       );
     });
   });

@@ -15,6 +15,10 @@ casualTable(39001, {
     ...NO_BEES,
     'no countdown (time 0)': [(f) => (f.config.time = 0), /config\.time must be a number above 0/],
     'a pass without heroes': [(f) => (pass(f, 1).player = []), /passes\[1\]\.player must hold a hero/],
+    'a hero whose shape is written as a number, quoted': [
+      (f) => (f.config.strokes.hero = 5),
+      /must hold a hero whose stroke names a shape of config\.strokes with three points or more \(config\.strokes\.hero is 5\)/,
+    ],
     'a hero whose shape config.strokes lacks': [
       (f) => delete f.config.strokes.hero,
       /passes\[0\]\.player must hold a hero/,
