@@ -16,7 +16,10 @@ describe('closing at any moment', () => {
       for (const seed of SEEDS) {
         const r = await closeSweep({ kind, seed, closes: CLOSES, maxSeconds: MAX_SECONDS });
         expect(r.faults, `seed ${seed}`).toEqual([]);
-        expect(Object.values(r.moments).reduce((a, b) => a + b, 0), `closes made, seed ${seed}`).toBeGreaterThan(0);
+        expect(
+          Object.values(r.moments).reduce((a, b) => a + b, 0),
+          `closes made, seed ${seed}`,
+        ).toBeGreaterThan(0);
       }
     },
     LARGE ? 900_000 : 60_000,

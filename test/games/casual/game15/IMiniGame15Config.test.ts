@@ -19,7 +19,9 @@ casualTable(15001, {
   bounds: {
     'a column placed far off the scene, its value quoted': [
       (f) => (pass(f).pos = [0.01, 1e9]),
-      [/pos of a pass: 1 entries outside 0\.\.540 are held at the nearer one \(\[1\] 1000000000 of \[0\.01,1000000000\]\)/],
+      [
+        /pos of a pass: 1 entries outside 0\.\.540 are held at the nearer one \(\[1\] 1000000000 of \[0\.01,1000000000\]\)/,
+      ],
     ],
     'passes, columns and paces far past their bounds': [
       (f) => {
