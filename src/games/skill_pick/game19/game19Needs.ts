@@ -19,12 +19,14 @@ export function game19Needs(config: GameConfigVo, need: PlayNeeds): void {
   if (!need.table(monsters, MONSTERS)) return;
   const known = (id: unknown) => id !== undefined && Object.hasOwn(monsters, String(id));
   const alive = (id: unknown) => known(id) && mostLife(monsters[String(id)]?.hp) > 0;
-  // A life or a hurt of text would strike for no number at all: every entry of the range is named with it.
+  // A life or a hurt of text, or below 0, strikes for no sense at all: every entry of the range is named with it.
   const ranges = (table: Record<string, { hp?: unknown; hurt?: unknown }>, name: string) => {
     for (const [id, rec] of Object.entries(table)) {
       for (const key of ['hp', 'hurt'] as const) {
-        const bad = badRange(rec[key]);
-        if (bad) need.fault(`${name}.${id}.${key} must be numbers (it is ${JSON.stringify(bad)})`);
+        const range = rec[key];
+        const below = typeof range === 'number' ? range < 0 : Array.isArray(range) && range.some((n) => n < 0);
+        const bad = badRange(range) ?? (below ? range : undefined);
+        if (bad !== undefined) need.fault(`${name}.${id}.${key} must be numbers from 0 (it is ${JSON.stringify(bad)})`);
       }
     }
   };

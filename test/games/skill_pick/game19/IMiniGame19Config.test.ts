@@ -116,11 +116,15 @@ configTable(19001, {
     'a monster table of the wrong kind': [(f) => (f.config.monsters = 'none'), /config\.monsters must/],
     'a big skill whose hurt is texts, every entry quoted': [
       (f) => (f.config.bigSkills['101'].hurt = ['NaN', 'road']),
-      /config\.bigSkills\.101\.hurt must be numbers \(it is \["NaN","road"\]\)/,
+      /config\.bigSkills\.101\.hurt must be numbers from 0 \(it is \["NaN","road"\]\)/,
+    ],
+    'a monster whose life range reaches below 0': [
+      (f) => (f.config.monsters['1'].hp = [1500, -1500]),
+      /config\.monsters\.1\.hp must be numbers from 0 \(it is \[1500,-1500\]\)/,
     ],
     'a monster whose life range holds a text': [
       (f) => (f.config.monsters[Object.keys(f.config.monsters)[0]].hp = [5, 'road']),
-      /config\.monsters\.\w+\.hp must be numbers \(it is \[5,"road"\]\)/,
+      /config\.monsters\.\w+\.hp must be numbers from 0 \(it is \[5,"road"\]\)/,
     ],
     'a round time given as text': [(f) => (pass(f).time = 'soon'), /passes\[0\]\.time must be a number above 0/],
     'a round time under a second': [
