@@ -3,7 +3,7 @@
 // count that sizes a loop (waves, wave entries, balls an orb adds) is held at the maximum stated here, with one
 // warning when a file asks for more.
 import * as v from 'valibot';
-import { type Bound, holdList, readBounded, readCount } from '../../../framework/records/readBounded';
+import { type Bound, holdList, readBounded, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -44,6 +44,12 @@ const readColumn = (x: unknown, list: string): number | undefined =>
         readBounded(x, { ...GAME22_LIMITS.column, what: `${list}[…][0] (the ${GAME22_LIMITS.column.what})` }, 1),
       );
 
+/** A pair as the file wrote it, cut short. */
+const shownPair = (e: unknown): string => {
+  const text = JSON.stringify(e) ?? String(e);
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+};
+
 /** A list of [column, value] pairs; a pair whose column or value cannot be read is left out. */
 function pairListField<T>(list: string, readValue: (x: unknown) => T | undefined) {
   return v.optional(
@@ -52,12 +58,14 @@ function pairListField<T>(list: string, readValue: (x: unknown) => T | undefined
       v.transform((x): [number, T][] | undefined => {
         if (!Array.isArray(x)) return undefined;
         const out: [number, T][] = [];
-        for (const e of holdList(x, GAME22_LIMITS.entries)) {
-          if (!Array.isArray(e)) continue;
+        holdList(x, GAME22_LIMITS.entries).forEach((e, i) => {
+          if (!Array.isArray(e)) return;
           const column = readColumn(e[0], list);
           const value = readValue(e[1]);
           if (column !== undefined && value !== undefined) out.push([column, value]);
-        }
+          // A wave's entry lost unseen would leave its stage short of a monster or an orb.
+          else warnHeld(`${list}[${i}]: ${shownPair(e)} is no [column, value] pair; it is left out`);
+        });
         return out;
       }),
     ),

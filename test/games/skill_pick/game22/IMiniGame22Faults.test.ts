@@ -151,6 +151,10 @@ for (const kind of [22001, 22002]) {
         (f) => Object.assign(f.config, { bulletGap: 1e9, stop: 1e300 }),
         [/config\.bulletGap: 1000000000 is outside 1\.\.60; 60 is used/, /config\.stop: 1e\+300 is outside 0\.\.10000/],
       ],
+      'a wave entry whose column is a text, named and quoted': [
+        (f) => (firstStage(f).passes[0].level[0].monster[0][0] = 'Infinity'),
+        [/monster\[0\]: \["Infinity",\d+\] is no \[column, value\] pair; it is left out/],
+      ],
       'a wave entry off the grid, named by its list and quoted': [
         (f) => (firstStage(f).passes[0].level[0].monster[0][0] = 10),
         [/monster\[…\]\[0\] \(the column of a wave entry\): 10 is outside 1\.\.6; 6 is used/],
