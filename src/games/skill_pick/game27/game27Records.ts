@@ -100,10 +100,16 @@ const valuesByLevelField = () =>
     for (const lv of Array.isArray(x) ? ['0', '1', '2', '3'] : ['1', '2', '3']) {
       const list = src[lv];
       if (!Array.isArray(list)) continue;
-      out[lv] = list
-        .slice(0, GAME27_LIMITS.values.max)
-        .map(readNumber)
-        .filter((n): n is number => n !== undefined);
+      out[lv] = list.slice(0, GAME27_LIMITS.values.max).flatMap((e, i) => {
+        const n = readNumber(e);
+        if (n !== undefined) return [n];
+        // A value dropped unseen would narrow the bonus's draw without a word.
+        if (e !== null && e !== undefined)
+          warnHeld(
+            `${GAME27_LIMITS.values.what}: random.${lv}[${i}] ${JSON.stringify(e)} is no number; it is left out`,
+          );
+        return [];
+      });
     }
     return out;
   });

@@ -167,6 +167,14 @@ for (const kind of [27001, 27002]) {
       ],
     },
     bounds: {
+      'a bonus value given as a text, quoted': [
+        (f) => {
+          const bonus = Object.values<any>(f.config.bonusSel).find((b) => b.random?.['2']);
+          if (bonus) bonus.random['2'][0] = 'road';
+          else f.config.bonusSel.x = { random: { 2: ['road'] } };
+        },
+        [/random values of a bonus: random\.2\[0\] "road" is no number/],
+      ],
       'a first board naming kinds of no piece, each cell quoted': [
         (f) => {
           f.config.boardLayout = [
