@@ -10,6 +10,10 @@ import { Monkey } from './Monkey';
 import { PlayKit } from './PlayKit';
 import { ScreenWatch } from './ReachLog';
 
+/** The framework's words when it refuses a kind that reports results faster than a person plays. */
+const PACE_REFUSAL =
+  /cannot be used: it reported \d+ stage (wins|starts) within 10 s of play, faster than a person plays/;
+
 /** Clock ms after a close before the count: what a game leaves to finish by itself is gone by then. */
 const SETTLE_MS = 8000;
 
@@ -144,7 +148,8 @@ export async function closeSweep(o: CloseSweepOptions): Promise<CloseSweepResult
       result.moments[moment]++;
       await kit.close(SETTLE_MS);
       const report = kit.report();
-      const errors = kit.errors.slice(errorsSeen);
+      // The pace guard refusing a kind the monkey wins faster than a person is a moment to close at, no fault.
+      const errors = kit.errors.slice(errorsSeen).filter((e) => !PACE_REFUSAL.test(e));
       errorsSeen = kit.errors.length;
       if (!report.clean || errors.length > 0) {
         result.faults.push({ open, moment, at, showing: shown, left: report.left, errors });
