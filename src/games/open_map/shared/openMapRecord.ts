@@ -1,28 +1,12 @@
 // A map description as the open-map games read it: width, height, tile columns, tile rows and the wrap flags.
 // Columns and rows past the scene's tile limit are held there; a negative or fractional count is kept as the file
 // gave it, so the needs can refuse it quoting that value rather than draw a map the file never meant.
-import * as v from 'valibot';
 import { MAP_TILE_LIMIT } from '../../../framework/core/IMiniGameSecne';
+import { mapField } from '../../../framework/records/mapField';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { readCount } from '../../../framework/records/readBounded';
-import { readNumber } from '../../../framework/records/readNumber';
 
 /** The map field of a stage, a pass or the constants. */
-export const openMapField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): (number | undefined)[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const m = x.map(readNumber);
-        for (const i of [2, 3]) {
-          const n = m[i];
-          if (n !== undefined && n > MAP_TILE_LIMIT.max) m[i] = readCount(n, MAP_TILE_LIMIT);
-        }
-        return m;
-      }),
-    ),
-  );
+export const openMapField = () => mapField({ asWritten: true });
 
 /**
  * The map a scene loads: a size to draw it at (without one the scene shows no map at all) and, when given, whole

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
+import { heldAboveField } from '../../../framework/records/heldAboveField';
 import type { Bound } from '../../../framework/records/readBounded';
 import { countField, flagField, idField, numberField } from '../../../framework/records/recordFields';
 import { heldRecordListField, resourceNameField } from '../../../framework/records/resourceFields';
-import { heldAboveField } from '../shared/heldAboveField';
 
 const OWNER = 'game 31';
 /** The largest layout has ten slots. */

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
+import { heldAboveField } from '../../../framework/records/heldAboveField';
 import type { Bound } from '../../../framework/records/readBounded';
 import { numberField, recordField } from '../../../framework/records/recordFields';
 import { heldRecordListField, resourceNameField } from '../../../framework/records/resourceFields';
-import { heldAboveField } from '../shared/heldAboveField';
 
 const OWNER = 'game 36';
 /** Thirty cells hold at most fifteen cars. */

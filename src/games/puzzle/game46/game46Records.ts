@@ -2,11 +2,11 @@
 // board size held at stated maxima, and the stage fields. A tile face names a picture "mahjong/<kind>_<level>", so
 // kinds and levels must be safe inside a resource name.
 import * as v from 'valibot';
+import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { type Bound, readBounded, readCount } from '../../../framework/records/readBounded';
 import { countField, numberField, numberListField } from '../../../framework/records/recordFields';
 import { heldRecordListField, mapIdField } from '../../../framework/records/resourceFields';
 import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
-import { heldAboveField } from '../shared/heldAboveField';
 import { game46Defaults, IMiniGame46Consts } from './IMiniGame46Consts';
 
 const OWNER = 'game 46';

@@ -2,6 +2,7 @@
 // and the guide steps read when a deal needs them. Every count that sizes a grid, a deal or a loop is held at the
 // limit stated here with one warning; a tile picture's name is refused when it could leave the kind's folder.
 import * as v from 'valibot';
+import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { type Bound, holdList, readCount } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -14,7 +15,6 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { resourceNameField } from '../../../framework/records/resourceFields';
-import { heldAboveField } from '../shared/heldAboveField';
 
 /** The most a stage may ask for. */
 export const GAME48_LIMITS = {

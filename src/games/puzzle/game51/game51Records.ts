@@ -1,7 +1,7 @@
 import * as v from 'valibot';
+import { heldAboveField } from '../../../framework/records/heldAboveField';
 import type { Bound } from '../../../framework/records/readBounded';
 import { idField, numberField, numberListField } from '../../../framework/records/recordFields';
-import { heldAboveField } from '../shared/heldAboveField';
 
 /** The most a stage, a boss or a template may ask for. */
 export const GAME51_LIMITS = {

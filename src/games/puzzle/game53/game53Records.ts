@@ -1,9 +1,9 @@
 import * as v from 'valibot';
+import { heldAboveField } from '../../../framework/records/heldAboveField';
 import type { Bound } from '../../../framework/records/readBounded';
 import type { RecordId } from '../../../framework/records/readId';
 import { flagField, idField, numberField, textField } from '../../../framework/records/recordFields';
 import { heldRecordListField, mapIdField } from '../../../framework/records/resourceFields';
-import { heldAboveField } from '../shared/heldAboveField';
 
 const OWNER = 'game 53';
 const PEOPLE: Bound = { what: 'relationList of a game 53 stage', max: 64 };

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { type Bound, readBounded, readCount } from '../../../framework/records/readBounded';
-import { readNumber } from '../../../framework/records/readNumber';
+import { type Bound, readBounded, readCount } from './readBounded';
+import { readNumber } from './readNumber';
 
 /**
  * A field the play needs to be at least some value (a round time, a count of lives): held at its maximum with a
