@@ -184,6 +184,8 @@ export class UiCheck {
   ms = 0;
   private readonly byKey = new Map<string, UiFinding>();
   private entries: Entry[] = [];
+  /** The entry of each object drawn at this look. */
+  private readonly byObject = new Map<DisplayObject, Entry>();
   private top = 0;
   private moment = '';
   private readonly stageRect = new Rectangle();
@@ -223,6 +225,7 @@ export class UiCheck {
     this.checkGuides();
     if (this.options.contrast) this.checkContrast();
     this.entries = [];
+    this.byObject.clear();
     this.worlds.clear();
     this.moving.clear();
     this.ms += performance.now() - t0;
@@ -305,6 +308,7 @@ export class UiCheck {
     };
     visit(stage, 1, this.stageRect.clone(), false);
     this.entries = out;
+    for (const e of out) this.byObject.set(e.obj, e);
     this.top = layer;
   }
 
@@ -483,8 +487,7 @@ export class UiCheck {
   private checkTouch(): void {
     const stage = this.stage;
     const stageArea = stage.stageWidth * stage.stageHeight;
-    const byObject = new Map<DisplayObject, Entry>();
-    for (const e of this.entries) byObject.set(e.obj, e);
+    const byObject = this.byObject;
     for (const e of this.entries) {
       if (e.layer !== this.top || e.overlay || !this.still(e.obj)) continue;
       const o = e.obj;
@@ -609,7 +612,7 @@ export class UiCheck {
   private checkPops(): void {
     const view = this.options.view?.() ?? null;
     if (!view?.stage) return;
-    const viewEntry = this.entries.find((e) => e.obj === view);
+    const viewEntry = view ? this.byObject.get(view) : undefined;
     if (!viewEntry) return;
     for (const p of this.pops()) {
       const inView = p.order > viewEntry.order && p.order < viewEntry.end;
@@ -650,8 +653,7 @@ export class UiCheck {
     // (a result screen), on the stage's: each the 540 × 960 design where it lays out wider.
     const viewFrame = designFrame(view?.stage ? visiblePart(view.getBounds(), this.stageRect) : this.stageRect.clone());
     const stageFrame = designFrame(this.stageRect.clone());
-    const byObject = new Map<DisplayObject, Entry>();
-    for (const e of this.entries) byObject.set(e.obj, e);
+    const byObject = this.byObject;
     const judged = new Set<DisplayObject>();
     for (const d of this.entries) {
       const holder = d.obj.parent;
@@ -876,7 +878,7 @@ export class UiCheck {
       let pop: Entry | null = e.pop ? e : null;
       const parent = e.obj.parent;
       if (!pop && e.wide && parent && parent !== this.stage && dims(e)) {
-        pop = this.entries.find((p) => p.obj === parent) ?? null;
+        pop = this.byObject.get(parent) ?? null;
       }
       if (pop && !out.includes(pop)) {
         out.push(pop);
