@@ -479,11 +479,19 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
   const played = started ? [...mut.monkey.stageIds, ...mut.idle.stageIds] : null;
   // A game's own console error about a value is a fault of its own, but a word about the value all the same.
   const errorsSaid = both.flatMap((t) => t.errors.filter((e) => e.startsWith('console: ')).map((e) => e.slice(9)));
+  // A file with two faults is refused for the first one found: a refusal that names one changed field with its
+  // value (or its absence) answers for the file, and the other change need not be quoted in it.
+  const answers = (s: string, c: Change) => {
+    const q = quotes(c.to, c.how).map(normalise);
+    return names(s, c) && (q.length === 0 || q.some((v) => normalise(s).includes(v)));
+  };
+  const answered = refusals.filter((s) => mutation.changes.some((c) => answers(s, c))).map(normalise);
   for (const c of mutation.changes) {
     const about = saidAbout([...said, ...errorsSaid], c, mutation.changes).map(normalise);
+    const toQuote = about.filter((s) => !answered.includes(s) || answers(s, c));
     const q = quotes(c.to, c.how).map(normalise);
-    if (about.length > 0 && q.length > 0 && !about.some((s) => q.some((v) => s.includes(v)))) {
-      why.push(`no message about ${pathText(c.path)} quotes the file's ${q[0]}: ${about[0].slice(0, 160)}`);
+    if (toQuote.length > 0 && q.length > 0 && !toQuote.some((s) => q.some((v) => s.includes(v)))) {
+      why.push(`no message about ${pathText(c.path)} quotes the file's ${q[0]}: ${toQuote[0].slice(0, 160)}`);
     }
     if (about.length === 0 && read(c, sample, played) && needsWord(c, sample))
       why.push(`${pathText(c.path)} ${shownValue(c.to)} was taken without a word`);

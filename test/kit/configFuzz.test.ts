@@ -279,6 +279,21 @@ describe('the judge', () => {
       /a refusal names no changed field/,
     ],
     [
+      'two changes refused quoting neither',
+      {
+        changes: [
+          { path: P('chapters[0].stages[1].car[3].dy'), from: 0.5, to: 0.01, how: 'tiny' },
+          { path: P('chapters[0].stages[1].car[3].dx'), from: 1, to: 1e9, how: 'huge' },
+        ],
+      },
+      pair({
+        refusals: [
+          'configuration iminigame/game36001.json cannot be used: chapters[0].stages[1].car[3] must stand on whole cells of the board (dx, dy)',
+        ],
+      }),
+      /no message about chapters\[0\]\.stages\[1\]\.car\[3\]\.dy quotes the file's 0\.01/,
+    ],
+    [
       'a play that never loads nor refuses',
       change('config', []),
       pair({ loaded: false, starts: 0 }, { loaded: false, starts: 0 }),
@@ -362,6 +377,21 @@ describe('the judge', () => {
       pair({
         refusals: [
           'configuration iminigame/game53001.json cannot be used: chapters[0].stages[0].mapId must name a map (it is undefined)',
+        ],
+      }),
+      'refused',
+    ],
+    [
+      'two changes refused for the one it quotes',
+      {
+        changes: [
+          { path: P('chapters[0].stages[0].obstacle[1].isStatic'), from: true, to: 'true', how: 'text' },
+          { path: P('chapters[0].stages[0].obstacle[1].y'), from: 330, to: 5000, how: 'outside' },
+        ],
+      },
+      pair({
+        refusals: [
+          'configuration iminigame/game39001.json cannot be used: chapters[0].stages[0].obstacle[1] must lie inside the 540 × 960 scene (it is 380, 5000)',
         ],
       }),
       'refused',

@@ -18,8 +18,10 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** What a field expects, for the warning, and the records nested in it, for the walk that finds dropped values. */
 interface FieldInfo {
-  /** "a number", "a text" ...; none for fields that report their own refusals (resource names). */
+  /** "a number", "a text" ...; none for fields that report their own refusals. */
   readonly kind: string | null;
+  /** For lists and tables that leave refused names out: the entries the walk names, and how. */
+  readonly each?: { readonly ok: (x: unknown) => boolean; readonly kind: string };
   readonly nested?: { readonly shape: 'record' | 'list' | 'table' | 'listTable'; readonly entry: Loose };
   /** For lists read entry by entry in place: what each entry must be. */
   readonly entries?: string;
@@ -34,10 +36,47 @@ function field<T>(read: (x: unknown) => T | undefined, info: FieldInfo | string)
   return schema;
 }
 
-/** Marks a field that warns of its own refusals (a resource name), so a dropped value is not named twice. */
-export function reportsItself<S extends object>(schema: S): S {
-  fieldInfo.set(schema, { kind: null });
+/** What a refused resource name is said not to be. */
+export const NAME_KIND = 'a resource name (letters, digits and _ . / - with no "..")';
+
+/** Marks a field of resource names: a refused one is named by its path, an entry of a list or table too. */
+export function namesResources<S extends object>(
+  schema: S,
+  shape: 'one' | 'each' = 'one',
+  ok: (x: unknown) => boolean = isNameOrNothing,
+  whole = 'a list of resource names',
+): S {
+  fieldInfo.set(schema, shape === 'one' ? { kind: NAME_KIND } : { kind: whole, each: { ok, kind: NAME_KIND } });
   return schema;
+}
+
+/** What a name field keeps: a safe name, a number as its text, or nothing written. */
+export function isNameOrNothing(x: unknown): boolean {
+  if (x === undefined || x === null || x === '') return true;
+  return isSafeResourceName(typeof x === 'number' && Number.isFinite(x) ? String(x) : x);
+}
+
+/**
+ * Names refused while a record is read: the read names those it finds in its fields with their paths, and any
+ * other (a name read by a game's own code inside the record) alone, as it would be outside a read.
+ */
+const refusedNames: string[] = [];
+
+/** Says a resource name was refused: now, or with its field's path at the end of the record being read. */
+export function warnRefusedName(text: string): void {
+  if (reading > 0) refusedNames.push(text);
+  else console.warn(text);
+}
+
+/** The warning for a refused name, as `warnRefusedName` takes it; `owner` says whose file held it. */
+export function refusedNameText(name: unknown, owner = ''): string {
+  return `${owner ? `${owner}: refused` : 'Refused'} resource name ${nameShown(name)}`;
+}
+
+/** A refused name as its warning quotes it: cut, so a hostile one cannot flood or forge the log. */
+function nameShown(name: unknown): string {
+  const text = String(name);
+  return JSON.stringify(text.length > 80 ? `${text.slice(0, 80)}…` : text);
 }
 
 /** A number, numeric text read as its number (`readNumber`). */
@@ -108,19 +147,25 @@ export function readName(x: unknown): string | undefined {
   const text = typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined;
   if (text === undefined || text === '') return text;
   if (isSafeResourceName(text as unknown)) return text;
-  console.warn(`Refused resource name ${JSON.stringify(text.length > 80 ? `${text.slice(0, 80)}…` : text)}`);
+  warnRefusedName(refusedNameText(text));
   return undefined;
 }
 
 /** A resource name (`readName`). */
-export const nameField = () => field(readName, { kind: null });
+export const nameField = () => namesResources(v.optional(v.pipe(v.unknown(), v.transform(readName))));
 
 /** A list of resource names; entries that are no names, or fail the check, are left out. */
 export const nameListField = () =>
-  field(
-    (x): string[] | undefined =>
-      Array.isArray(x) ? (x.map(readName).filter((n) => n !== undefined) as string[]) : undefined,
-    { kind: null },
+  namesResources(
+    v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((x): string[] | undefined =>
+          Array.isArray(x) ? (x.map(readName).filter((n) => n !== undefined) as string[]) : undefined,
+        ),
+      ),
+    ),
+    'each',
   );
 
 /** A list of texts (numbers as their text); other entries are left out. */
@@ -292,11 +337,14 @@ export function readRecord<S extends Loose>(schema: S, raw: unknown, where = '')
   } finally {
     reading--;
   }
+  const names = reading > 0 ? [] : refusedNames.splice(0);
   if (!result.success) {
+    for (const n of names) console.warn(n);
     console.error('record could not be read:', v.flatten(result.issues));
     return null;
   }
-  if (reading === 0) reportDropped(schema, raw, result.output, where);
+  if (reading > 0) return result.output;
+  reportDropped(schema, raw, result.output, where, names);
   return result.output;
 }
 
@@ -304,23 +352,37 @@ export function readRecord<S extends Loose>(schema: S, raw: unknown, where = '')
 const MOST_NAMED = 12;
 
 /** Names, once per field of a read, each value that was given and read as absent. */
-function reportDropped(schema: Loose, raw: unknown, out: unknown, where: string): void {
+function reportDropped(schema: Loose, raw: unknown, out: unknown, where: string, names: string[]): void {
   const seen = new Map<string, { path: string; value: unknown; kind: string; more: number }>();
+  const refused = new Map<string, { text: string; path: string; more: number }>();
   walkDropped(schema, raw, out, where, (path, value, kind) => {
     // One warning per field: the entries of a list or table share their field's line.
     const key = path.replace(/\[\d+\]/g, '[]');
+    // A refused name is named once, with its path, in the words of its refusal.
+    const i = kind === NAME_KIND ? names.findIndex((n) => n.endsWith(` resource name ${nameShown(value)}`)) : -1;
+    if (i >= 0) {
+      const [text] = names.splice(i, 1);
+      const known = refused.get(key);
+      if (known) known.more++;
+      else refused.set(key, { text, path, more: 0 });
+      return;
+    }
     const known = seen.get(key);
     if (known) known.more++;
     else seen.set(key, { path, value, kind, more: 0 });
   });
+  const others = (more: number) => (more > 0 ? ` (and ${more} more like it)` : '');
+  for (const { text, path, more } of refused.values()) console.warn(`${text} at ${path}; it is left out${others(more)}`);
+  for (const n of new Set(names)) console.warn(n);
   let named = 0;
   for (const { path, value, kind, more } of seen.values()) {
     if (named++ === MOST_NAMED) {
       console.warn(`…and ${seen.size - MOST_NAMED} more fields of the wrong kind`);
       break;
     }
-    const others = more > 0 ? ` (and ${more} more like it)` : '';
-    console.warn(`${path || 'record'}: ${shown(value)} is not ${kind}; it is left out and the default used${others}`);
+    console.warn(
+      `${path || 'record'}: ${shown(value)} is not ${kind}; it is left out and the default used${others(more)}`,
+    );
   }
 }
 
@@ -349,6 +411,14 @@ function walkDropped(
     if (info?.entries && Array.isArray(value) && Array.isArray(read)) {
       for (let i = 0; i < value.length; i++) {
         if (given(value[i]) && read[i] === undefined) note(`${path}[${i}]`, value[i], info.entries);
+      }
+    }
+    const each = info?.each;
+    if (each && Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) if (!each.ok(value[i])) note(`${path}[${i}]`, value[i], each.kind);
+    } else if (each && isPlainRecord(value)) {
+      for (const k of Object.keys(value)) {
+        if (!UNSAFE_KEYS.has(k) && !each.ok(value[k])) note(`${path}.${k}`, value[k], each.kind);
       }
     }
     const nested = info?.nested;

@@ -5,20 +5,20 @@ import * as v from 'valibot';
 import { isSafeResourceName } from '../../platform/res/ResourceName';
 import { type RecordId, readId } from './readId';
 import { readNumber } from './readNumber';
-import { reportsItself } from './recordFields';
+import { isNameOrNothing, namesResources, refusedNameText, warnRefusedName } from './recordFields';
 
 /** A resource name from a file (a number as its text): kept when safe, else refused with a warning by `owner`. */
 export function readResourceName(x: unknown, owner: string): string | undefined {
   const name = typeof x === 'number' && Number.isFinite(x) ? String(x) : x;
   if (name === undefined || name === null || name === '') return undefined;
   if (isSafeResourceName(name)) return name;
-  console.warn(`${owner}: refused resource name ${JSON.stringify(String(name).slice(0, 80))}`);
+  warnRefusedName(refusedNameText(name, owner));
   return undefined;
 }
 
 /** A resource name field. */
 export const resourceNameField = (owner: string) =>
-  reportsItself(
+  namesResources(
     v.optional(
       v.pipe(
         v.unknown(),
@@ -29,20 +29,23 @@ export const resourceNameField = (owner: string) =>
 
 /** A list of resource names; entries that are no safe names are left out. */
 export const resourceNameListField = (owner: string) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): string[] | undefined =>
-        Array.isArray(x)
-          ? x.map((e) => readResourceName(e, owner)).filter((n): n is string => n !== undefined)
-          : undefined,
+  namesResources(
+    v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((x): string[] | undefined =>
+          Array.isArray(x)
+            ? x.map((e) => readResourceName(e, owner)).filter((n): n is string => n !== undefined)
+            : undefined,
+        ),
       ),
     ),
+    'each',
   );
 
 /** A map id: a number or a text that is safe inside a resource name. */
 export const mapIdField = (owner: string) =>
-  reportsItself(
+  namesResources(
     v.optional(
       v.pipe(
         v.unknown(),
@@ -59,18 +62,23 @@ export { heldRecordListField } from './recordFields';
 
 /** A table by key of numbers or safe resource names (entries of neither kind, and unsafe keys, are left out). */
 export const numberOrNameTableField = (owner: string) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Record<string, number | string> | undefined => {
-        if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
-        const out: Record<string, number | string> = {};
-        for (const [key, value] of Object.entries(x as Record<string, unknown>)) {
-          if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
-          const read = typeof value === 'number' ? readNumber(value) : readResourceName(value, owner);
-          if (read !== undefined) out[key] = read;
-        }
-        return out;
-      }),
+  namesResources(
+    v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((x): Record<string, number | string> | undefined => {
+          if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
+          const out: Record<string, number | string> = {};
+          for (const [key, value] of Object.entries(x as Record<string, unknown>)) {
+            if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+            const read = typeof value === 'number' ? readNumber(value) : readResourceName(value, owner);
+            if (read !== undefined) out[key] = read;
+          }
+          return out;
+        }),
+      ),
     ),
+    'each',
+    (x) => (typeof x === 'number' ? readNumber(x) !== undefined : isNameOrNothing(x)),
+    'a table of numbers and resource names',
   );

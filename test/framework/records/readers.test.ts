@@ -229,7 +229,9 @@ describe('record fields', () => {
     const warn = quiet();
     const rec = readRecord(v.looseObject({ model: nameField() }), { model: raw })!;
     expect(rec.model).toBe(want);
-    expect(warn).toHaveBeenCalledTimes(typeof raw === 'string' && raw !== '' && want === undefined ? 1 : 0);
+    // A name refused, or a value that is no name at all, is named once with its field.
+    expect(warn).toHaveBeenCalledTimes(raw !== null && want === undefined ? 1 : 0);
+    if (raw !== null && want === undefined) expect(String(warn.mock.calls[0][0])).toMatch(/model/);
     warn.mockRestore();
   });
 
@@ -262,7 +264,7 @@ describe('record fields', () => {
 });
 
 describe('a value given but read as absent is named once per field', () => {
-  const monster = v.looseObject({ hp: numberField(), model: nameField(), isBoss: flagField() });
+  const monster = v.looseObject({ hp: numberField(), model: nameField(), effects: nameListField(), isBoss: flagField() });
   const stage = v.looseObject({
     time: numberField(),
     name: textField(),
@@ -306,9 +308,17 @@ describe('a value given but read as absent is named once per field', () => {
       [],
     ],
     [
-      'a refused resource name is named by its own warning only',
+      'a refused resource name is named once, with its path',
       { monsters: { 1: { model: '../x' } } },
-      ['Refused resource name "../x"'],
+      ['Refused resource name "../x" at stage.monsters.1.model'],
+    ],
+    [
+      'the refused names of a list share a line',
+      { monsters: { 1: { effects: ['hit', '../x', '../y', 7, {}] } } },
+      [
+        'Refused resource name "../x" at stage.monsters.1.effects[1]; it is left out (and 1 more like it)',
+        'stage.monsters.1.effects[4]: {} is not a resource name',
+      ],
     ],
   ])('%s', (_, raw, lines) => {
     const warn = quiet();

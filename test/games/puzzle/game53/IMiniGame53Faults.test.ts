@@ -88,7 +88,9 @@ describe('game 53 text and names from the configuration', () => {
       relationList: [{ kine: '../../x' }, { kine: 'icon?y' }, { kine: 4 }, { kine: 'ok_5' }],
     });
     expect(stage?.relationList?.map((p) => p.kine)).toEqual([undefined, undefined, 4, 'ok_5']);
-    expect(warn).toHaveBeenCalledTimes(2);
+    // The refused names of one field share a line that names the first with its path.
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toMatch(/"\.\.\/\.\.\/x" at relationList\[0\]\.kine; .*\(and 1 more like it\)/);
     warn.mockRestore();
   });
 
