@@ -372,7 +372,8 @@ function reportDropped(schema: Loose, raw: unknown, out: unknown, where: string,
     else seen.set(key, { path, value, kind, more: 0 });
   });
   const others = (more: number) => (more > 0 ? ` (and ${more} more like it)` : '');
-  for (const { text, path, more } of refused.values()) console.warn(`${text} at ${path}; it is left out${others(more)}`);
+  for (const { text, path, more } of refused.values())
+    console.warn(`${text} at ${path}; it is left out${others(more)}`);
   for (const n of new Set(names)) console.warn(n);
   let named = 0;
   for (const { path, value, kind, more } of seen.values()) {

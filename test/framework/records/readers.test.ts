@@ -264,7 +264,12 @@ describe('record fields', () => {
 });
 
 describe('a value given but read as absent is named once per field', () => {
-  const monster = v.looseObject({ hp: numberField(), model: nameField(), effects: nameListField(), isBoss: flagField() });
+  const monster = v.looseObject({
+    hp: numberField(),
+    model: nameField(),
+    effects: nameListField(),
+    isBoss: flagField(),
+  });
   const stage = v.looseObject({
     time: numberField(),
     name: textField(),

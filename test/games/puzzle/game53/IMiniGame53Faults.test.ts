@@ -90,7 +90,9 @@ describe('game 53 text and names from the configuration', () => {
     expect(stage?.relationList?.map((p) => p.kine)).toEqual([undefined, undefined, 4, 'ok_5']);
     // The refused names of one field share a line that names the first with its path.
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toMatch(/"\.\.\/\.\.\/x" at relationList\[0\]\.kine; .*\(and 1 more like it\)/);
+    expect(String(warn.mock.calls[0][0])).toMatch(
+      /"\.\.\/\.\.\/x" at relationList\[0\]\.kine; .*\(and 1 more like it\)/,
+    );
     warn.mockRestore();
   });
 
