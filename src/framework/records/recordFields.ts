@@ -20,6 +20,8 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 interface FieldInfo {
   /** "a number", "a text" ...; none for fields that report their own refusals. */
   readonly kind: string | null;
+  /** For lists of lists of numbers: each leaf that reads as nothing is named with its indexes, as `leaves`. */
+  readonly leaves?: string;
   /** For lists and tables that leave refused names out: the entries the walk names, and how. */
   readonly each?: { readonly ok: (x: unknown) => boolean; readonly kind: string };
   readonly nested?: { readonly shape: 'record' | 'list' | 'table' | 'listTable'; readonly entry: Loose };
@@ -200,6 +202,25 @@ export const numberListField = () =>
     kind: 'a list of numbers',
     entries: 'a number',
   });
+
+/**
+ * A list of lists (of lists...) of numbers: cells, points, spans. A leaf that is no number, or fails `leaf.ok`
+ * (whole, from 0...), stays in place as undefined and is named with its indexes, so the game's own check or
+ * default stands for it in the open.
+ */
+export const numberGridField = (
+  leaf: { ok: (n: number) => boolean; kind: string } = { ok: () => true, kind: 'a number' },
+) => {
+  const read = (x: unknown): unknown =>
+    Array.isArray(x) ? x.map(read) : ((n) => (n !== undefined && leaf.ok(n) ? n : undefined))(readNumber(x));
+  return field((x): NumberGrid | undefined => (Array.isArray(x) ? (read(x) as NumberGrid) : undefined), {
+    kind: 'a list',
+    leaves: leaf.kind,
+  });
+};
+
+/** What `numberGridField` reads: numbers, or lists of them, in place. */
+export type NumberGrid = (number | undefined | NumberGrid)[];
 
 /** A list held at `bound`, each entry read by `read` and left out when it reads as nothing. */
 export const heldListField = <T>(read: (x: unknown) => T | undefined, bound: Bound) =>
@@ -414,6 +435,7 @@ function walkDropped(
         if (given(value[i]) && read[i] === undefined) note(`${path}[${i}]`, value[i], info.entries);
       }
     }
+    if (info?.leaves) walkLeaves(value, read, path, info.leaves, note);
     const each = info?.each;
     if (each && Array.isArray(value)) {
       for (let i = 0; i < value.length; i++) if (!each.ok(value[i])) note(`${path}[${i}]`, value[i], each.kind);
@@ -439,6 +461,21 @@ function walkDropped(
       }
     }
   }
+}
+
+function walkLeaves(
+  value: unknown,
+  read: unknown,
+  path: string,
+  kind: string,
+  note: (path: string, value: unknown, kind: string) => void,
+): void {
+  if (!Array.isArray(value)) {
+    if (given(value) && read === undefined) note(path, value, kind);
+    return;
+  }
+  const kept = Array.isArray(read) ? read : [];
+  for (let i = 0; i < value.length; i++) walkLeaves(value[i], kept[i], `${path}[${i}]`, kind, note);
 }
 
 function walkList(

@@ -21,6 +21,7 @@ import {
   nameListField,
   numberField,
   numberFields,
+  numberGridField,
   numberTableField,
   rangeField,
   readRecord,
@@ -232,6 +233,35 @@ describe('record fields', () => {
     // A name refused, or a value that is no name at all, is named once with its field.
     expect(warn).toHaveBeenCalledTimes(raw !== null && want === undefined ? 1 : 0);
     if (raw !== null && want === undefined) expect(String(warn.mock.calls[0][0])).toMatch(/model/);
+    warn.mockRestore();
+  });
+
+  it('a grid of numbers keeps its shape and names each leaf it could not take, with its indexes', () => {
+    const warn = quiet();
+    const cell = { ok: (n: number) => Number.isInteger(n) && n >= 0, kind: 'a cell (a whole number from 0)' };
+    const schema = v.looseObject({ floors: numberGridField(cell), lands: numberGridField() });
+    const rec = readRecord(
+      schema,
+      {
+        floors: [
+          [1, 2],
+          ['3', 'road'],
+          [-1, 0.5],
+        ],
+        lands: [[[0, 880]], [[0, 'NaN']]],
+      },
+      'stage',
+    )!;
+    expect(rec.floors).toEqual([
+      [1, 2],
+      [3, undefined],
+      [undefined, undefined],
+    ]);
+    expect(rec.lands).toEqual([[[0, 880]], [[0, undefined]]]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'stage.floors[1][1]: "road" is not a cell (a whole number from 0); it is left out and the default used (and 2 more like it)',
+      'stage.lands[1][0][1]: "NaN" is not a number; it is left out and the default used',
+    ]);
     warn.mockRestore();
   });
 
