@@ -38,6 +38,8 @@ export class IMiniGameBaseCtr {
   /** The leave events heard between `addEvent` and `removeEvent`. */
   private leaveEvents: Scope | null = null;
   private readonly configName: string;
+  /** The configuration as its file holds it, for faults to quote. */
+  private fileConfig: unknown;
 
   constructor(req: IMiniGameReqVo) {
     normaliseRequest(req);
@@ -54,6 +56,7 @@ export class IMiniGameBaseCtr {
       this.configFault(IMiniGameMain.getConfigFailure(this.configName) ?? 'nothing could be read');
       return;
     }
+    this.fileConfig = data;
     const config = this.readConfig(data);
     if (config) this.loadConfigComplete(config);
     else this.configFault('it holds no configuration object');
@@ -161,7 +164,7 @@ export class IMiniGameBaseCtr {
   loadConfigComplete(config: GameConfigVo): void {
     this.configData = config;
     this.readSkins = Number(config?.readSkins) || 0;
-    const need = new PlayNeeds();
+    const need = new PlayNeeds(this.fileConfig);
     try {
       this.playNeeds(config, need);
     } catch (e) {

@@ -10,13 +10,34 @@ const isPlainRecord = (x: unknown): x is Record<string, unknown> => !!x && typeo
 /** A value as a fault shows it: what it was, in short. */
 function described(x: unknown): string {
   if (x === undefined || x === null || x === '') return 'missing or of the wrong kind';
+  return `it is ${shortJson(x)}`;
+}
+
+function shortJson(x: unknown): string {
   let text: string;
   try {
     text = JSON.stringify(x) ?? String(x);
   } catch {
     text = String(x);
   }
-  return `it is ${text.length > 40 ? `${text.slice(0, 40)}…` : text}`;
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+}
+
+/** A field path as faults name it (`chapters[0].stages[1].time`, `config.tower.2.1.range`), as keys. */
+const PATH = /^[A-Za-z_$][\w$]*(?:\[\d+\]|\.[\w$]+)*$/;
+const NOT_IN_FILE = Symbol('not in the file');
+
+/** The value at `path` in the file as it was written, or NOT_IN_FILE when the path is no path of it. */
+function valueIn(file: unknown, path: string): unknown {
+  if (!PATH.test(path)) return NOT_IN_FILE;
+  let at: unknown = file;
+  for (const m of path.matchAll(/([^.[\]]+)|\[(\d+)\]/g)) {
+    if (!at || typeof at !== 'object') return NOT_IN_FILE;
+    const key = m[2] ?? m[1];
+    if (!Object.hasOwn(at, key)) return undefined;
+    at = (at as Record<string, unknown>)[key];
+  }
+  return at;
 }
 
 /**
@@ -26,6 +47,19 @@ function described(x: unknown): string {
  */
 export class PlayNeeds {
   private readonly found: string[] = [];
+
+  /**
+   * `file` is the configuration as written: a fault about a field quotes the file's own value where the game
+   * checks one it has read (held at a bound, or read as absent for its kind).
+   */
+  constructor(private readonly file?: unknown) {}
+
+  /** `x` as a fault about `what` shows it: the file's own value where it differs from what the game read. */
+  private shown(x: unknown, what: string): string {
+    const written = this.file === undefined ? NOT_IN_FILE : valueIn(this.file, what);
+    if (written === NOT_IN_FILE || written === undefined || shortJson(written) === shortJson(x)) return described(x);
+    return described(written);
+  }
 
   /** The faults, in the order found. */
   get faults(): readonly string[] {
@@ -51,10 +85,10 @@ export class PlayNeeds {
   /** A number (numeric text counts), in `min`..`max` when given. */
   number(x: unknown, what: string, min = Number.NEGATIVE_INFINITY, max = Number.POSITIVE_INFINITY): boolean {
     const n = readNumber(x);
-    if (n === undefined) return this.fault(`${what} must be a number (${described(x)})`);
+    if (n === undefined) return this.fault(`${what} must be a number (${this.shown(x, what)})`);
     if (n < min || n > max) {
       const range = Number.isFinite(max) ? `from ${min} to ${max}` : `of ${min} or more`;
-      return this.fault(`${what} must be a number ${range} (it is ${n})`);
+      return this.fault(`${what} must be a number ${range} (${this.shown(n, what)})`);
     }
     return true;
   }
@@ -62,15 +96,15 @@ export class PlayNeeds {
   /** A number above 0 (a round time, a speed, a size). */
   positive(x: unknown, what: string): boolean {
     const n = readNumber(x);
-    if (n === undefined) return this.fault(`${what} must be a number above 0 (${described(x)})`);
-    return n > 0 || this.fault(`${what} must be a number above 0 (it is ${n})`);
+    if (n === undefined) return this.fault(`${what} must be a number above 0 (${this.shown(x, what)})`);
+    return n > 0 || this.fault(`${what} must be a number above 0 (${this.shown(n, what)})`);
   }
 
   /** A whole number in `min`..`max` (a board size, a count). */
   whole(x: unknown, what: string, min: number, max: number): boolean {
     const n = readNumber(x);
     if (n === undefined || !Number.isInteger(n) || n < min || n > max) {
-      return this.fault(`${what} must be a whole number from ${min} to ${max} (${described(x)})`);
+      return this.fault(`${what} must be a whole number from ${min} to ${max} (${this.shown(x, what)})`);
     }
     return true;
   }
@@ -78,30 +112,35 @@ export class PlayNeeds {
   /** A text that is not empty (a model, a map name). */
   text(x: unknown, what: string): x is string {
     return (
-      (typeof x === 'string' && x !== '') || this.fault(`${what} must be a text that is not empty (${described(x)})`)
+      (typeof x === 'string' && x !== '') ||
+      this.fault(`${what} must be a text that is not empty (${this.shown(x, what)})`)
     );
   }
 
   /** A list with at least `min` entries (1 by default). */
   list<T = unknown>(x: unknown, what: string, min = 1): x is T[] {
-    if (!Array.isArray(x)) return this.fault(`${what} must be a list (${described(x)})`);
+    if (!Array.isArray(x)) return this.fault(`${what} must be a list (${this.shown(x, what)})`);
     return x.length >= min || this.fault(`${what} must hold at least ${min} ${min === 1 ? 'entry' : 'entries'}`);
   }
 
   /** A table (an object of entries by key) with at least one entry. */
   table<T = unknown>(x: unknown, what: string): x is Record<string, T> {
-    if (!isPlainRecord(x)) return this.fault(`${what} must be a table of entries by key (${described(x)})`);
+    if (!isPlainRecord(x)) return this.fault(`${what} must be a table of entries by key (${this.shown(x, what)})`);
     return Object.keys(x).length > 0 || this.fault(`${what} must hold at least one entry`);
   }
 
   /** A record (an object). */
   record<T extends object = Record<string, unknown>>(x: unknown, what: string): x is T {
-    return isPlainRecord(x) || this.fault(`${what} must be a record (${described(x)})`);
+    return isPlainRecord(x) || this.fault(`${what} must be a record (${this.shown(x, what)})`);
   }
 
   /** An entry of `table` under `id` (a monster named by a wave, a hero named by a stage). */
   entry(table: unknown, id: unknown, what: string, tableName: string): boolean {
-    if (id === undefined || id === null || id === '') return this.fault(`${what} must name an entry of ${tableName}`);
+    if (id === undefined || id === null || id === '') {
+      const written = this.file === undefined ? NOT_IN_FILE : valueIn(this.file, what);
+      const was = written === NOT_IN_FILE || written === undefined ? '' : ` (${described(written)})`;
+      return this.fault(`${what} must name an entry of ${tableName}${was}`);
+    }
     const ok = isPlainRecord(table) && Object.hasOwn(table, String(id)) && isPlainRecord(table[String(id)]);
     return ok || this.fault(`${what} names ${JSON.stringify(id)}, which ${tableName} does not hold`);
   }
@@ -122,7 +161,7 @@ export class PlayNeeds {
 
   /** Every id of a list names an entry of `table`; the ids that do not are named in one fault. */
   entries(table: unknown, ids: unknown, what: string, tableName: string): boolean {
-    if (!Array.isArray(ids)) return this.fault(`${what} must be a list of ids (${described(ids)})`);
+    if (!Array.isArray(ids)) return this.fault(`${what} must be a list of ids (${this.shown(ids, what)})`);
     const missing = ids.filter(
       (id) => !(isPlainRecord(table) && Object.hasOwn(table, String(id)) && isPlainRecord(table[String(id)])),
     );

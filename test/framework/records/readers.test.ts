@@ -439,3 +439,46 @@ describe('play needs: places and ids', () => {
     expect(need.faults).toEqual(fault === null ? [] : [fault]);
   });
 });
+
+describe('play needs quote the file', () => {
+  const file = {
+    config: { tower: { 2: { 1: { attRate: 'NaN' } } } },
+    chapters: [{ stages: [{ arrowCount: -6, refreshC: 0.01, time: 30, mapId: 'Infinity' }] }],
+  };
+  it.each<[string, (n: PlayNeeds) => boolean, string]>([
+    [
+      'a count held at 0 is quoted as written',
+      (n) => n.whole(0, 'chapters[0].stages[0].arrowCount', 1, 9),
+      'chapters[0].stages[0].arrowCount must be a whole number from 1 to 9 (it is -6)',
+    ],
+    [
+      'a fraction read as 0',
+      (n) => n.positive(0, 'chapters[0].stages[0].refreshC'),
+      'chapters[0].stages[0].refreshC must be a number above 0 (it is 0.01)',
+    ],
+    [
+      'text read as absent',
+      (n) => n.number(undefined, 'config.tower.2.1.attRate'),
+      'config.tower.2.1.attRate must be a number (it is "NaN")',
+    ],
+    [
+      'an id read as absent',
+      (n) => n.entry({ 1: {} }, undefined, 'chapters[0].stages[0].mapId', 'config.maps'),
+      'chapters[0].stages[0].mapId must name an entry of config.maps (it is "Infinity")',
+    ],
+    [
+      'a value the game derived, under a name that is no path, as the game read it',
+      (n) => n.number(30000, 'the clock of stage 1', 1, 600),
+      'the clock of stage 1 must be a number from 1 to 600 (it is 30000)',
+    ],
+    [
+      'a field the file does not hold',
+      (n) => n.number(undefined, 'chapters[0].stages[0].speed'),
+      'chapters[0].stages[0].speed must be a number (missing or of the wrong kind)',
+    ],
+  ])('%s', (_, check, fault) => {
+    const need = new PlayNeeds(file);
+    expect(check(need)).toBe(false);
+    expect(need.faults).toEqual([fault]);
+  });
+});

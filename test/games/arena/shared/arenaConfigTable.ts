@@ -29,7 +29,7 @@ export function arenaRefusals(): Refusals {
     ],
     'a hero of 1e308 hit points': [
       (f) => (firstStage(f).player.hp = [1e308]),
-      /stages\[0\]\.player\.hp must be a number from 0 to 1000000 \(it is 1e\+308\)/,
+      /stages\[0\]\.player\.hp must be a number from 0 to 1000000 \(it is \[?1e\+308\]?\)/,
     ],
     'a boss without hit points': [(f) => delete firstStage(f).boss.hp, /stages\[0\]\.boss\.hp must be a list/],
     'a boss of hit points given as text': [
