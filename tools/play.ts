@@ -1,6 +1,6 @@
 // Plays mini-game kinds headlessly on a manual clock and prints one JSON line a kind: what the game reported
 // and what it left behind (docs/game-kit.md, "Testing a game").
-// npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N]
+// npm run play -- --kind <kind[,kind...]|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N]
 //   [--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH]
 //   [--fuzz N [--fuzz-seed S] [--fuzz-out DIR] [--fuzz-share I/N]]
 import { readFileSync } from 'node:fs';
@@ -32,7 +32,7 @@ interface PlayArgs {
 }
 
 const USAGE =
-  'usage: npm run play -- --kind <kind|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N] ' +
+  'usage: npm run play -- --kind <kind[,kind...]|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N] ' +
   '[--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH] ' +
   '[--fuzz N [--fuzz-seed S] [--fuzz-out DIR] [--fuzz-share I/N]]';
 
@@ -109,9 +109,11 @@ function parseArgs(argv: string[]): PlayArgs {
   }
   if (kind === 'all') out.kinds = sampleKinds();
   else {
-    const k = Number(kind);
-    if (!Number.isInteger(k) || k <= 0) throw new Error('--kind needs a whole number above 0, or all');
-    out.kinds = [k];
+    // One kind, or several separated by commas.
+    out.kinds = kind.split(',').map(Number);
+    if (!out.kinds.every((k) => Number.isInteger(k) && k > 0)) {
+      throw new Error('--kind needs a whole number above 0, several separated by commas, or all');
+    }
   }
   if (out.seconds !== null && (!Number.isFinite(out.seconds) || out.seconds < 0)) {
     throw new Error('--seconds needs a number of 0 or more');
