@@ -8,6 +8,9 @@ import { IMiniGame14Consts } from './IMiniGame14Consts';
 /** The highest map id a pass may name. */
 const MOST_MAP_ID = 1000;
 
+/** The shortest clock a pass may give, in seconds: a shorter one ends the run before the school has swum. */
+const LEAST_SECONDS = 10;
+
 /**
  * What a game 14 stage needs of its first pass (the one played): the school's record, a skill to pick (the pick
  * starts nothing without one) and a fish with a look for every level the school grows through, from its first
@@ -24,6 +27,8 @@ export function game14Needs(config: GameConfigVo, need: PlayNeeds, complete: (pa
     complete(pass);
     const at = `${where}.passes[0]`;
     need.table(pass.skills, `${at}.skills`);
+    if (pass.gameTime !== undefined)
+      need.number(pass.gameTime, `${at}.gameTime`, LEAST_SECONDS, GAME14_LIMITS.seconds.max);
     // The maps that carry decorations, by their whole ids from 1: any other entry names no map.
     const decorated = (passes[0] as { mapIdNumber?: unknown }).mapIdNumber;
     if (Array.isArray(decorated))

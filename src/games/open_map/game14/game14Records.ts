@@ -29,6 +29,8 @@ export const GAME14_LIMITS = {
   speed: { what: 'a speed', min: 0, max: 200 },
   // A figure drawn smaller than a tenth is a speck no one sees or can aim at.
   scale: { what: 'a scale', min: 0.1, max: 10 },
+  // A school drawn past three times its size meets the sea's big fish in its first moments.
+  schoolScale: { what: 'a scale of the school', min: 0.1, max: 3 },
   span: { what: 'a distance', min: 0, max: 20_000 },
   ms: { what: 'a time in ms', min: 0, max: 60_000 },
 } satisfies Record<string, Bound>;
@@ -59,11 +61,11 @@ export const game14SkillSchema = v.looseObject({
 
 /** The school's settings. */
 export const game14PlayerSchema = v.looseObject({
-  // Held above the most only: a level below 1 or between two levels is refused by the needs, as the file gave it.
-  initLv: boundedField(as(GAME14_LIMITS.level, 'initLv of the player')),
-  maxLv: boundedField(as(GAME14_LIMITS.level, 'maxLv of the player')),
+  // Not held: a level outside 1..200 or between two levels is refused by the needs, as the file gave it.
+  initLv: numberField(),
+  maxLv: numberField(),
   playerSpeed: boundedField(as(GAME14_LIMITS.speed, 'playerSpeed of the player')),
-  playerScaleXY: boundedField(as(GAME14_LIMITS.scale, 'playerScaleXY of the player')),
+  playerScaleXY: boundedField(as(GAME14_LIMITS.schoolScale, 'playerScaleXY of the player')),
   sceneScaleXY: boundedField(as(GAME14_LIMITS.scale, 'sceneScaleXY of the player')),
   winModel: nameField(),
 });

@@ -9,16 +9,18 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 export const openMapField = () => mapField({ asWritten: true });
 
 /**
- * The map a scene loads: a size to draw it at (without one the scene shows no map at all) and, when given, whole
- * counts of tile columns and rows (0 shows the small map alone).
+ * The map a scene loads: a size to draw it at (without one the scene shows no map at all), whole counts of tile
+ * columns and rows (0 shows the small map alone) and the wrap and one-tile flags, each 0 or 1. Every entry the
+ * file writes is checked as it wrote it: one the scene would read as no number, or as a flag never set, would
+ * draw a map the file never meant.
  */
 export function needMap(need: PlayNeeds, map: unknown, what: string): void {
   if (!Array.isArray(map)) {
     need.fault(`${what} must be a list of width, height, tile columns and rows`);
     return;
   }
-  need.positive(map[0], `${what}[0] (width)`);
-  need.positive(map[1], `${what}[1] (height)`);
-  if (map[2] !== undefined) need.whole(map[2], `${what}[2] (tile columns)`, 0, MAP_TILE_LIMIT.max);
-  if (map[3] !== undefined) need.whole(map[3], `${what}[3] (tile rows)`, 0, MAP_TILE_LIMIT.max);
+  need.positive(map[0], `${what}[0]`);
+  need.positive(map[1], `${what}[1]`);
+  for (let i = 2; i < Math.min(map.length, 4); i++) need.whole(map[i], `${what}[${i}]`, 0, MAP_TILE_LIMIT.max);
+  for (let i = 4; i < Math.min(map.length, 7); i++) need.whole(map[i], `${what}[${i}]`, 0, 1);
 }

@@ -193,7 +193,7 @@ for (const kind of [14001, 14002])
       ],
       'a map of negative tiles': [
         (f) => (pass14(f).map = [1536, 1536, -6, 6, 1, 1]),
-        /passes\[0\]\.map\[2\] \(tile columns\) must be a whole number from 0 to 32 \(it is -6\)/,
+        /passes\[0\]\.map\[2\] must be a whole number from 0 to 32 \(it is -6\)/,
       ],
       'a decorated map id that names no map': [
         (f) => (pass14(f).mapIdNumber = [-1, 2]),
@@ -201,7 +201,27 @@ for (const kind of [14001, 14002])
       ],
       'a map of no size, drawn nowhere': [
         (f) => (pass14(f).map = [0, 1536, 6, 6, 1, 1]),
-        /passes\[0\]\.map\[0\] \(width\) must be a number above 0 \(it is 0\)/,
+        /passes\[0\]\.map\[0\] must be a number above 0 \(it is 0\)/,
+      ],
+      'tile rows written as a text that is no number': [
+        (f) => (pass14(f).map[3] = 'Infinity'),
+        /passes\[0\]\.map\[3\] must be a whole number from 0 to 32 \(it is "Infinity"\)/,
+      ],
+      'a wrap flag written as a word': [
+        (f) => (pass14(f).map[4] = 'road'),
+        /passes\[0\]\.map\[4\] must be a whole number from 0 to 1 \(it is "road"\)/,
+      ],
+      'a clock of a millionth of a second, won or lost before the school swims': [
+        (f) => (pass14(f).gameTime = 1e-6),
+        /passes\[0\]\.gameTime must be a number from 10 to 3600 \(it is 0\.000001\)/,
+      ],
+      'a school starting far above every level, its winning level as text': [
+        (f) => Object.assign(pass14(f).player, { initLv: 1e9, maxLv: '5' }),
+        /passes\[0\]\.player\.initLv must be a whole number from 1 to 200 \(it is 1000000000\)/,
+      ],
+      'a wrap flag below 0': [
+        (f) => (pass14(f).map[5] = -1),
+        /passes\[0\]\.map\[5\] must be a whole number from 0 to 1 \(it is -1\)/,
       ],
     },
     bounds: {
@@ -211,7 +231,7 @@ for (const kind of [14001, 14002])
           pass14(f).fish['2'].scaleXY = -5;
         },
         [
-          /playerScaleXY of the player: 0\.000001 is outside 0\.1\.\.10; 0\.1 is used/,
+          /playerScaleXY of the player: 0\.000001 is outside 0\.1\.\.3; 0\.1 is used/,
           /scaleXY of a fish: -5 is outside 0\.1\.\.10; 0\.1 is used/,
         ],
       ],
@@ -230,6 +250,10 @@ for (const kind of [14001, 14002])
           /passes of a stage/,
           /gameTime of a pass: 1000000000 is outside 0\.\.3600/,
         ],
+      ],
+      'a school drawn so large it meets the big fish at once': [
+        (f) => (pass14(f).player.playerScaleXY = 1e9),
+        [/playerScaleXY of the player: 1000000000 is outside 0\.1\.\.3; 3 is used/],
       ],
       'a fish, a skill and the sea given values past their bounds, each warning naming its field': [
         (f) => {

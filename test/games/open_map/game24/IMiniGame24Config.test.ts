@@ -220,7 +220,7 @@ configTable(24001, {
     'nothing to spawn': [(f) => delete f.config.monsters, /passes\[0\]\.monsters must hold a monster/],
     'a map of negative columns and rows': [
       (f) => (pass24(f).map = [2304, 1536, -9, -6, 1, 1]),
-      /passes\[0\]\.map\[2\] \(tile columns\) must be a whole number from 0 to 32 \(it is -9\)/,
+      /passes\[0\]\.map\[2\] must be a whole number from 0 to 32 \(it is -9\)/,
     ],
     'a map of fractional rows': [
       (f) => (pass24(f).map = [2304, 1536, 9, 6.5, 1, 1]),

@@ -128,7 +128,7 @@ configTable(38001, {
     ],
     'a map of negative columns': [
       (f) => (firstStage(f).map = [2304, 1536, -9, 6, 1, 1]),
-      /stages\[0\]\.map\[2\] \(tile columns\) must be a whole number from 0 to 32 \(it is -9\)/,
+      /stages\[0\]\.map\[2\] must be a whole number from 0 to 32 \(it is -9\)/,
     ],
     'a pass of monsters the table lacks beside one it holds': [
       (f) => (firstStage(f).passes[0].monsterType = [1, 77]),
