@@ -145,7 +145,11 @@ export class FakeGameServer {
         const code = Number(req.code);
         if (!bag) refused = `no bag ${String(req.data)}`;
         else if (bag.status === 2) refused = `bag ${bag.id} already claimed`;
-        else if (bag.status === 0 && code === 4) refused = `bag ${bag.id} not reached`;
+        else if (bag.status === 0 && code === 4 && bag === funny.bagList[0]) {
+          // A game's plain leave asks for its first bag whenever it is unclaimed: before the last stage that is
+          // routine, answered with nothing to pay rather than refused.
+          note = `bag ${bag.id} not reached yet: nothing paid`;
+        } else if (bag.status === 0 && code === 4) refused = `bag ${bag.id} not reached`;
         else {
           bag.status = 2;
           for (const r of bag.rewardList) this.options.goods.add(r.tempId, r.count);

@@ -116,6 +116,16 @@ describe('fake game server', () => {
     expect(goods.getCountByTId(1001)).toBe(10);
   });
 
+  it("4 for the first bag before it is reached (a plain leave's routine claim) pays nothing and refuses nothing", () => {
+    const main = server.funnyFor(KIND, CONFIG).bagList[0];
+    expect(main.status).toBe(0);
+    const answer = ask(4, main.id);
+    expect(answer.refused).toBeUndefined();
+    expect(answer.note).toMatch(/not reached yet: nothing paid/);
+    expect(answer.goodsChanged).toBe(false);
+    expect(answer.funny.bagList[0].status).toBe(0);
+  });
+
   it('notes the extra goods a claim asks for beside its bag, and grants none of them', () => {
     const bagId = server.funnyFor(KIND, CONFIG).bagList[1].id;
     ask(1, 1);
