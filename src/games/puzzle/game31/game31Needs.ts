@@ -1,8 +1,20 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { dealFault } from './game31Deal';
-import type { Game31Stage } from './game31Records';
+import { readNumber } from '../../../framework/records/readNumber';
+import type { Game31Card, Game31Stage } from './game31Records';
 import { IMiniGame31Consts } from './IMiniGame31Consts';
+
+/** Animation times in ms: one past this leaves the deal, a turn or a shuffle running for the whole attempt. */
+const LONGEST_MS = 10_000;
+const TIMES = [
+  'openCardMoveTime',
+  'disrupCardMoveTime',
+  'turnCardMoveTime',
+  'turnCardRemoveTime',
+  'turnCardRotationTime',
+  'evilContinueTime',
+  'redLightTime',
+] as const;
 
 /**
  * What a game 31 stage needs: a clock of a second at least and a life (at 0 seconds or lives the attempt is
@@ -10,18 +22,70 @@ import { IMiniGame31Consts } from './IMiniGame31Consts';
  * picture id positive and on an even number of cards, else the last card has no pair and the stage no win.
  */
 export function game31Needs(config: GameConfigVo, need: PlayNeeds): void {
+  tuningNeeds(need);
+  const layouts = new Map<number, boolean>();
   need.stages(config, (stage, where) => {
     const st = stage as Game31Stage;
     need.number(st.time, `${where}.time`, 1);
     need.whole(st.lifeNum, `${where}.lifeNum`, 1, 10);
-    if (!need.list(st.card, `${where}.card`, 2)) return;
-    const fault = dealFault(st.card, IMiniGame31Consts.cardPosition);
-    if (fault) need.fault(`${where}.card: ${fault}`);
-    const counts = new Map<string, number>();
-    for (const card of st.card) counts.set(String(card.id), (counts.get(String(card.id)) ?? 0) + 1);
-    for (const [id, n] of counts) {
-      if (!(Number(id) > 0)) need.fault(`${where}.card: a card id must be a number above 0 (it is ${id})`);
-      else if (n % 2 === 1) need.fault(`${where}.card: id ${id} is on ${n} cards, so one has no pair`);
-    }
+    if (!need.list<Game31Card>(st.card, `${where}.card`, 2)) return;
+    const n = st.card.length;
+    if (!layouts.has(n)) layouts.set(n, layoutNeeds(n, `${where}.card`, need));
+    cardNeeds(st.card, `${where}.card`, need);
   });
+}
+
+/** A card's size and the animation times: a card of no size cannot be tapped, an endless move never ends. */
+function tuningNeeds(need: PlayNeeds): void {
+  const c = IMiniGame31Consts;
+  const wh = Array.isArray(c.cardWH) ? c.cardWH : [];
+  need.number(wh[0], 'config.cardWH[0]', 1, 540);
+  need.number(wh[1], 'config.cardWH[1]', 1, 960);
+  for (const key of TIMES) need.number(c[key], `config.${key}`, 0, LONGEST_MS);
+  need.number(c.timeHint, 'config.timeHint', 0, 3600);
+}
+
+/** The layout of `n` cards: a slot of two numbers inside the scene for each card. */
+function layoutNeeds(n: number, cards: string, need: PlayNeeds): boolean {
+  const layout = (IMiniGame31Consts.cardPosition as Record<string, unknown>)?.[String(n)];
+  const what = `config.cardPosition.${n}`;
+  if (layout === undefined)
+    return need.fault(`${cards} holds ${n} cards, and config.cardPosition has no layout for ${n}`);
+  if (!need.list<unknown>(layout, what, n)) return false;
+  let ok = true;
+  for (let i = 0; i < n; i++) {
+    const slot = layout[i];
+    if (!need.list<unknown>(slot, `${what}[${i}]`, 2)) {
+      ok = false;
+      continue;
+    }
+    const x = need.number(slot[0], `${what}[${i}][0]`);
+    const y = need.number(slot[1], `${what}[${i}][1]`);
+    ok = x && y && need.inScene(slot[0], slot[1], `${what}[${i}]`) && ok;
+  }
+  return ok;
+}
+
+/** Cards numbered 0 to n-1 once each, every picture id above 0 and on an even number of cards. */
+function cardNeeds(cards: readonly Game31Card[], where: string, need: PlayNeeds): void {
+  const n = cards.length;
+  const taken = new Map<number, number>();
+  const byId = new Map<string, number[]>();
+  cards.forEach((card, i) => {
+    const at = `${where}[${i}]`;
+    if (need.whole(card.index, `${at}.index`, 0, n - 1)) {
+      const index = readNumber(card.index) as number;
+      const first = taken.get(index);
+      if (first !== undefined) need.fault(`${at}.index ${index} is the index of ${where}[${first}] too`);
+      else taken.set(index, i);
+    }
+    if (!need.positive(card.id, `${at}.id`)) return;
+    const id = String(readNumber(card.id));
+    byId.set(id, [...(byId.get(id) ?? []), i]);
+  });
+  for (const [id, on] of byId) {
+    if (on.length % 2 === 0) continue;
+    const last = on[on.length - 1];
+    need.fault(`${where}[${last}].id ${id} is on ${on.length} cards, so one has no pair`);
+  }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { game31Bus } from '../../../../src/games/puzzle/game31/IMiniGame31Event';
 import type { IMiniGame31View } from '../../../../src/games/puzzle/game31/IMiniGame31View';
-import { configTable, firstStage } from '../../shared/configTable';
+import { configTable, firstStage, type Patch } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 import { busOf } from '../shared/busOf';
 import { roundTimeCases } from '../shared/roundTimeCases';
@@ -120,7 +120,7 @@ const CASES: [string, MalformedCase<IMiniGame31View>][] = [
     'card indexes with a gap',
     {
       file: { chapters: oneStage({ time: 5, lifeNum: 1, card: many(6).map((c) => ({ ...c, index: c.index * 2 })) }) },
-      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.card: card indexes must run from 0 to 5/],
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.card\[3\]\.index must be a whole number from 0 to 5 \(it is 6\)/],
     },
   ],
 ];
@@ -136,6 +136,73 @@ describe('game 31 with a malformed configuration', () => {
     30_000,
   );
 });
+
+/** Cards each numbered once from 0, each named by its own field and the file's value. */
+const CARD_CASES: Record<string, [Patch, RegExp]> = {
+  'a card index far past the cards': [
+    (f) => (f.chapters[0].stages[1].card[1].index = 1e300),
+    /stages\[1\]\.card\[1\]\.index must be a whole number from 0 to 9 \(it is 1e\+300\)/,
+  ],
+  'a card index of text': [
+    (f) => (f.chapters[0].stages[1].card[1].index = 'road'),
+    /stages\[1\]\.card\[1\]\.index must be a whole number from 0 to 9 \(it is "road"\)/,
+  ],
+  'a fractional card index': [
+    (f) => (f.chapters[0].stages[1].card[3].index = 0.3),
+    /stages\[1\]\.card\[3\]\.index must be a whole number from 0 to 9 \(it is 0\.3\)/,
+  ],
+  'a card without an index, its picture a number': [
+    (f) => {
+      delete firstStage(f).card[7].index;
+      firstStage(f).card[7].icon = 5;
+    },
+    /stages\[0\]\.card\[7\]\.index must be a whole number from 0 to 7 \(missing/,
+  ],
+  'two cards of one index': [
+    (f) => (firstStage(f).card[1].index = 0),
+    /stages\[0\]\.card\[1\]\.index 0 is the index of chapters\[0\]\.stages\[0\]\.card\[0\] too/,
+  ],
+  'a card given as a list': [
+    (f) => (firstStage(f).card[1] = []),
+    /^(?!.*undefined).*stages\[0\]\.card\[1\]\.index must be a whole number from 0 to 7/,
+  ],
+};
+
+/** The layouts and the card size in the file's own table. */
+const LAYOUT_CASES: Record<string, [Patch, RegExp]> = {
+  'a slot of the layout as text': [
+    (f) => (f.config.cardPosition['10'][8] = 'Infinity'),
+    /config\.cardPosition\.10\[8\] must be a list \(it is "Infinity"\)/,
+  ],
+  'a coordinate of a slot as text': [
+    (f) => (f.config.cardPosition['8'][0][1] = 'Infinity'),
+    /config\.cardPosition\.8\[0\]\[1\] must be a number \(it is "Infinity"\)/,
+  ],
+  'a slot outside the scene': [
+    (f) => (f.config.cardPosition['8'][2] = [430, 1e9]),
+    /config\.cardPosition\.8\[2\] must lie inside the 540 × 960 scene/,
+  ],
+  'a layout short of the cards': [
+    (f) => f.config.cardPosition['8'].pop(),
+    /config\.cardPosition\.8 must hold at least 8 entries/,
+  ],
+  'a card of negative width': [
+    (f) => (f.config.cardWH[0] = -110),
+    /config\.cardWH\[0\] must be a number from 1 to 540 \(it is -110\)/,
+  ],
+  'a card taller than the scene': [
+    (f) => (f.config.cardWH[1] = 1e9),
+    /config\.cardWH\[1\] must be a number from 1 to 960/,
+  ],
+  'a deal that never ends': [
+    (f) => (f.config.openCardMoveTime = 1e9),
+    /config\.openCardMoveTime must be a number from 0 to 10000 \(it is 1000000000\)/,
+  ],
+  'a turn of negative time': [
+    (f) => (f.config.turnCardMoveTime = -300),
+    /config\.turnCardMoveTime must be a number from 0 to 10000 \(it is -300\)/,
+  ],
+};
 
 configTable(31001, {
   reset: resetConsts,
@@ -153,20 +220,22 @@ configTable(31001, {
     'one card': [(f) => (firstStage(f).card = many(1)), /stages\[0\]\.card must hold at least 2 entries/],
     'a count of cards without a layout': [
       (f) => (firstStage(f).card = many(4)),
-      /stages\[0\]\.card: no card layout for 4 cards/,
+      /stages\[0\]\.card holds 4 cards, and config\.cardPosition has no layout for 4/,
     ],
     'cards numbered with a gap': [
       (f) => (firstStage(f).card[3].index = 9),
-      /stages\[0\]\.card: card indexes must run from 0 to 7/,
+      /stages\[0\]\.card\[3\]\.index must be a whole number from 0 to 7 \(it is 9\)/,
     ],
     'a card without a pair': [
       (f) => (firstStage(f).card[7].id = 9),
-      /stages\[0\]\.card: id 4 is on 1 cards, so one has no pair/,
+      /stages\[0\]\.card\[6\]\.id 4 is on 1 cards, so one has no pair/,
     ],
     'a card of no picture id': [
       (f) => Object.assign(firstStage(f).card[6], { id: 0 }) && Object.assign(firstStage(f).card[7], { id: 0 }),
-      /stages\[0\]\.card: a card id must be a number above 0/,
+      /stages\[0\]\.card\[6\]\.id must be a number above 0 \(it is 0\)/,
     ],
+    ...CARD_CASES,
+    ...LAYOUT_CASES,
   },
   bounds: {
     'cards, lives, hints, warnings and the clock far past their bounds': [
