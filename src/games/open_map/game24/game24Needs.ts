@@ -2,7 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { needMap } from '../shared/openMapRecord';
-import type { Game24PassRecord, Game24StageRecord } from './game24Records';
+import { GAME24_LIMITS, type Game24PassRecord, type Game24StageRecord } from './game24Records';
 import { IMiniGame24Consts } from './IMiniGame24Consts';
 
 const hasEntry = (table: unknown): boolean =>
@@ -29,6 +29,9 @@ export function game24Needs(config: GameConfigVo, need: PlayNeeds): void {
       if (pass.time !== undefined && !need.number(pass.time, `${at}.time`, 2)) return;
       const time = readNumber(pass.time) || GAME24_PASS_TIME;
       need.whole(pass.bossTime, `${at}.bossTime`, 1, Math.ceil(time) - 1);
+      // A skill drops at a whole second of the clock from the first: any other entry drops nothing.
+      for (const [k, sec] of (pass.skillDorp ?? []).entries())
+        need.whole(sec, `${at}.skillDorp[${k}]`, 1, GAME24_LIMITS.time.max);
       need.check(
         hasEntry(pass.monsters) || hasEntry(IMiniGame24Consts.monsters),
         `${at}.monsters`,

@@ -73,8 +73,8 @@ const nameField = () => resourceNameField('game 24');
 /** A list held at the list maximum, each entry read by `read` and left out when it reads as nothing. */
 const heldList = <T>(read: (x: unknown) => T | undefined) => heldListField(read, GAME24_LIMITS.list);
 
-/** A power: at least 0, held at the cap. */
-const powerField = () => boundedField(GAME24_LIMITS.power);
+/** A power: a whole number from 0, held at the cap; its warnings name `what`. */
+const powerField = (what: string) => countField({ ...GAME24_LIMITS.power, what });
 
 /** A lookup value of `accompMapY`: a number (a row's y) or a safe effect name. */
 const lookupTableField = () => numberOrNameTableField('game 24');
@@ -88,7 +88,7 @@ export const game24MonsterSchema = v.looseObject({
   accompY: numberField(),
   actPosY: numberField(),
   barrierSite: numberField(),
-  accompNum: powerField(),
+  accompNum: powerField('accompNum of a monster or the boss'),
   accompLevel: countField(GAME24_LIMITS.level),
 });
 
@@ -99,7 +99,7 @@ export const game24HeroSchema = v.looseObject({
   scaleXY: boundedField(GAME24_LIMITS.scale),
   maxLevel: countField(GAME24_LIMITS.level),
   accompLevel: countField(GAME24_LIMITS.level),
-  accompNum: powerField(),
+  accompNum: powerField('accompNum of the hero'),
   atkDis: boundedField(GAME24_LIMITS.span),
   diffusionA: boundedField(GAME24_LIMITS.degrees),
   aktFrame: heldList(readNumber),
@@ -111,7 +111,7 @@ export const game24HeroSchema = v.looseObject({
 
 /** A realm level. */
 export const game24RealmSchema = v.looseObject({
-  upExp: powerField(),
+  upExp: powerField('upExp of a realm level'),
   name: textField(),
   upIndex: heldList(readId),
 });
@@ -151,7 +151,8 @@ export const game24PassSchema = v.looseObject({
   accompData: tableField(game24RealmSchema),
   passiveSkills: tableField(game24SkillSchema),
   boss: recordField(game24MonsterSchema),
-  skillDorp: heldList(readNumber),
+  // An entry that is no number stays in place as NaN, for the needs to refuse as the file wrote it.
+  skillDorp: heldList((x) => readNumber(x) ?? Number.NaN),
   dropSkill: heldList((x) =>
     Array.isArray(x)
       ? x

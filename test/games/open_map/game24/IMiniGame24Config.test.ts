@@ -224,14 +224,22 @@ configTable(24001, {
     ],
     'a map of fractional rows': [
       (f) => (pass24(f).map = [2304, 1536, 9, 6.5, 1, 1]),
-      /passes\[0\]\.map\[3\] \(tile rows\) must be a whole number from 0 to 32 \(it is 6\.5\)/,
+      /passes\[0\]\.map\[3\] must be a whole number from 0 to 32 \(it is 6\.5\)/,
     ],
-    'a map of no height': [(f) => (pass24(f).map = [2304, -1536, 9, 6, 1, 1]), /passes\[0\]\.map\[1\] \(height\)/],
+    'a map of no height': [(f) => (pass24(f).map = [2304, -1536, 9, 6, 1, 1]), /passes\[0\]\.map\[1\] must be a number above 0 \(it is -1536\)/],
     'a clock run out before it starts': [
       (f) => (pass24(f).time = -90),
       /passes\[0\]\.time must be a number of 2 or more \(it is -90\)/,
     ],
     'a clock of a moment': [(f) => (pass24(f).time = 1e-6), /passes\[0\]\.time must be a number of 2 or more/],
+    'a skill drop at a second written as a text that is no number': [
+      (f) => (pass24(f).skillDorp = ['NaN', '20']),
+      /passes\[0\]\.skillDorp\[0\] must be a whole number from 1 to 86400 \(it is "NaN"\)/,
+    ],
+    'a skill drop between two seconds': [
+      (f) => (pass24(f).skillDorp[1] = 20.5),
+      /passes\[0\]\.skillDorp\[1\] must be a whole number from 1 to 86400 \(it is 20\.5\)/,
+    ],
   },
   bounds: {
     'obstacles, monsters, passes and lists far past their bounds': [
@@ -248,6 +256,16 @@ configTable(24001, {
         /monsterNum of a pass: 1000000000 is outside 0\.\.60/,
         /passes of a stage/,
         /entries of a list/,
+      ],
+    ],
+    'a boss power below 0, and one between two whole numbers': [
+      (f) => {
+        pass24(f).boss.accompNum = -5000;
+        pass24(f, 1).boss.accompNum = 0.01;
+      },
+      [
+        /accompNum of a monster or the boss: -5000 is below 0; 0 is used/,
+        /accompNum of a monster or the boss: 0\.01 is not a whole number; 0 is used/,
       ],
     ],
     'a map of more tiles than the scene builds': [
