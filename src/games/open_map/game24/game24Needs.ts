@@ -1,7 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
-import { needMap } from '../shared/openMapRecord';
+import { needMap, needNumberRows } from '../shared/openMapRecord';
 import { GAME24_LIMITS, type Game24PassRecord, type Game24StageRecord } from './game24Records';
 import { IMiniGame24Consts } from './IMiniGame24Consts';
 
@@ -17,6 +17,7 @@ export const GAME24_PASS_TIME = 60;
  * and monsters to spawn, the pass's own or the constants'.
  */
 export function game24Needs(config: GameConfigVo, need: PlayNeeds): void {
+  needNumberRows(need, config.config?.accompMapY);
   need.stages(config, (stage, where) => {
     const passes = (stage as Game24StageRecord).passes;
     if (!need.list<Game24PassRecord>(passes, `${where}.passes`)) return;

@@ -49,6 +49,12 @@ export const GAME24_LIMITS = {
   frames: { what: 'a frame count', max: 600 },
 } satisfies Record<string, Bound>;
 
+/** A limit of the table above, its warnings naming the field it holds (and what the limit is of). */
+const as = (bound: Bound, key: string): Bound => ({
+  ...bound,
+  what: bound.what.startsWith(key) ? bound.what : `${key} (${bound.what})`,
+});
+
 const warnRefused = (what: string, x: unknown): void =>
   console.warn(`game 24: refused ${what} ${JSON.stringify(String(x).slice(0, 80))}`);
 
@@ -71,7 +77,8 @@ export function readObstacleType(x: unknown): string | undefined {
 const nameField = () => resourceNameField('game 24');
 
 /** A list held at the list maximum, each entry read by `read` and left out when it reads as nothing. */
-const heldList = <T>(read: (x: unknown) => T | undefined) => heldListField(read, GAME24_LIMITS.list);
+const heldList = <T>(key: string, read: (x: unknown) => T | undefined) =>
+  heldListField(read, as(GAME24_LIMITS.list, key));
 
 /** A power: a whole number from 0, held at the cap; its warnings name `what`. */
 const powerField = (what: string) => countField({ ...GAME24_LIMITS.power, what });
@@ -83,37 +90,37 @@ const lookupTableField = () => numberOrNameTableField('game 24');
 export const game24MonsterSchema = v.looseObject({
   idx: idField(),
   model: nameField(),
-  speed: boundedField(GAME24_LIMITS.speed),
-  scaleXY: boundedField(GAME24_LIMITS.scale),
+  speed: boundedField(as(GAME24_LIMITS.speed, 'speed')),
+  scaleXY: boundedField(as(GAME24_LIMITS.scale, 'scaleXY')),
   accompY: numberField(),
   actPosY: numberField(),
   barrierSite: numberField(),
   accompNum: powerField('accompNum of a monster or the boss'),
-  accompLevel: countField(GAME24_LIMITS.level),
+  accompLevel: countField(as(GAME24_LIMITS.level, 'accompLevel')),
 });
 
 /** The hero of a pass. */
 export const game24HeroSchema = v.looseObject({
   model: nameField(),
-  speed: boundedField(GAME24_LIMITS.speed),
-  scaleXY: boundedField(GAME24_LIMITS.scale),
-  maxLevel: countField(GAME24_LIMITS.level),
-  accompLevel: countField(GAME24_LIMITS.level),
+  speed: boundedField(as(GAME24_LIMITS.speed, 'speed')),
+  scaleXY: boundedField(as(GAME24_LIMITS.scale, 'scaleXY')),
+  maxLevel: countField(as(GAME24_LIMITS.level, 'maxLevel')),
+  accompLevel: countField(as(GAME24_LIMITS.level, 'accompLevel')),
   accompNum: powerField('accompNum of the hero'),
-  atkDis: boundedField(GAME24_LIMITS.span),
-  diffusionA: boundedField(GAME24_LIMITS.degrees),
-  aktFrame: heldList(readNumber),
+  atkDis: boundedField(as(GAME24_LIMITS.span, 'atkDis')),
+  diffusionA: boundedField(as(GAME24_LIMITS.degrees, 'diffusionA')),
+  aktFrame: heldList('aktFrame', readNumber),
   actPosY: numberField(),
   accompY: numberField(),
   barrierSite: numberField(),
-  initSkill: heldList(readId),
+  initSkill: heldList('initSkill', readId),
 });
 
 /** A realm level. */
 export const game24RealmSchema = v.looseObject({
   upExp: powerField('upExp of a realm level'),
   name: textField(),
-  upIndex: heldList(readId),
+  upIndex: heldList('upIndex', readId),
 });
 
 /** A passive skill (and a companion's look). */
@@ -121,12 +128,12 @@ export const game24SkillSchema = v.looseObject({
   idx: idField(),
   desc: textField(),
   value: numberField(),
-  times: boundedField(GAME24_LIMITS.seconds),
-  radius: boundedField(GAME24_LIMITS.span),
+  times: boundedField(as(GAME24_LIMITS.seconds, 'times')),
+  radius: boundedField(as(GAME24_LIMITS.span, 'radius')),
   model: nameField(),
-  keyFrame: countField(GAME24_LIMITS.frames),
+  keyFrame: countField(as(GAME24_LIMITS.frames, 'keyFrame')),
   isAvater: flagField(),
-  peeling: heldList(readName),
+  peeling: heldList('peeling', readName),
   pos_X: numberField(),
   pos_Y: numberField(),
   zIndex: numberField(),
@@ -140,20 +147,20 @@ export const game24PassSchema = v.looseObject({
   passId: idField(),
   mapId: mapIdField('game 24'),
   map: openMapField(),
-  time: boundedField(GAME24_LIMITS.time),
+  time: boundedField(as(GAME24_LIMITS.time, 'time')),
   bossTime: numberField(),
   bossGrpTime: numberField(),
-  monsterNum: countField(GAME24_LIMITS.monsterNum),
-  monsterRadius: boundedField(GAME24_LIMITS.span),
-  monsterAttRadius: boundedField(GAME24_LIMITS.span),
+  monsterNum: countField(as(GAME24_LIMITS.monsterNum, 'monsterNum')),
+  monsterRadius: boundedField(as(GAME24_LIMITS.span, 'monsterRadius')),
+  monsterAttRadius: boundedField(as(GAME24_LIMITS.span, 'monsterAttRadius')),
   player: recordField(game24HeroSchema),
   monsters: tableField(game24MonsterSchema),
   accompData: tableField(game24RealmSchema),
   passiveSkills: tableField(game24SkillSchema),
   boss: recordField(game24MonsterSchema),
   // An entry that is no number stays in place as NaN, for the needs to refuse as the file wrote it.
-  skillDorp: heldList((x) => readNumber(x) ?? Number.NaN),
-  dropSkill: heldList((x) =>
+  skillDorp: heldList('skillDorp', (x) => readNumber(x) ?? Number.NaN),
+  dropSkill: heldList('dropSkill', (x) =>
     Array.isArray(x)
       ? x
           .slice(0, GAME24_LIMITS.list.max)
@@ -169,8 +176,8 @@ export const game24StageSchema = v.looseObject({
   passes: heldRecordListField(game24PassSchema, GAME24_LIMITS.passes),
   isShade: flagField(),
   isSource: flagField(),
-  barrierNum: countField(GAME24_LIMITS.barrierNum),
-  barrierType: heldList(readObstacleType),
+  barrierNum: countField(as(GAME24_LIMITS.barrierNum, 'barrierNum')),
+  barrierType: heldList('barrierType', readObstacleType),
   barrierMinMax: numberListField(),
 });
 
@@ -181,26 +188,26 @@ export const game24ConfigSchema = v.looseObject({
   passiveSkill: tableField(game24SkillSchema),
   accompData: tableField(game24RealmSchema),
   accompMapY: lookupTableField(),
-  quantity: countField(GAME24_LIMITS.monsterNum),
-  interval: countField(GAME24_LIMITS.level),
-  interval_low: countField(GAME24_LIMITS.level),
+  quantity: countField(as(GAME24_LIMITS.monsterNum, 'quantity')),
+  interval: countField(as(GAME24_LIMITS.level, 'interval')),
+  interval_low: countField(as(GAME24_LIMITS.level, 'interval_low')),
   level_diff: numberField(),
   monstor_A: numberField(),
   checkScalx: numberField(),
-  distance: boundedField(GAME24_LIMITS.span),
-  attSpeed: boundedField(GAME24_LIMITS.speed),
-  exp_speed: boundedField(GAME24_LIMITS.speed),
-  exp_add: boundedField(GAME24_LIMITS.speed),
-  accFrame: countField(GAME24_LIMITS.frames),
+  distance: boundedField(as(GAME24_LIMITS.span, 'distance')),
+  attSpeed: boundedField(as(GAME24_LIMITS.speed, 'attSpeed')),
+  exp_speed: boundedField(as(GAME24_LIMITS.speed, 'exp_speed')),
+  exp_add: boundedField(as(GAME24_LIMITS.speed, 'exp_add')),
+  accFrame: countField(as(GAME24_LIMITS.frames, 'accFrame')),
   iconArr: numberListField(),
   offX: numberField(),
-  play_Zindex: countField(GAME24_LIMITS.list),
-  monster_width: boundedField(GAME24_LIMITS.span),
-  boss_width: boundedField(GAME24_LIMITS.span),
+  play_Zindex: countField(as(GAME24_LIMITS.list, 'play_Zindex')),
+  monster_width: boundedField(as(GAME24_LIMITS.span, 'monster_width')),
+  boss_width: boundedField(as(GAME24_LIMITS.span, 'boss_width')),
   guideNumer: numberField(),
-  barrierRadius: boundedField(GAME24_LIMITS.span),
+  barrierRadius: boundedField(as(GAME24_LIMITS.span, 'barrierRadius')),
   barrierSite: numberField(),
-  barrierMinSite: boundedField(GAME24_LIMITS.span),
+  barrierMinSite: boundedField(as(GAME24_LIMITS.span, 'barrierMinSite')),
   unitText: textListField(),
   upLabel: textField(),
   upMaxLabel: textField(),

@@ -1,7 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
-import { needMap } from '../shared/openMapRecord';
+import { needMap, needNumberRows } from '../shared/openMapRecord';
 import { GAME38_LIMITS, type Game38MonsterRecord, type Game38StageRecord } from './game38Records';
 import { IMiniGame38Consts } from './IMiniGame38Consts';
 
@@ -21,6 +21,7 @@ function needLocks(need: PlayNeeds, m: Game38MonsterRecord | undefined, what: st
  */
 export function game38Needs(config: GameConfigVo, need: PlayNeeds): void {
   if (config.config?.map !== undefined) needMap(need, IMiniGame38Consts.map, 'config.map');
+  needNumberRows(need, config.config?.accompMapY);
   for (const [id, m] of Object.entries(IMiniGame38Consts.monsters ?? {})) needLocks(need, m, `config.monsters.${id}`);
   need.stages(config, (stage, where) => {
     const st = stage as Game38StageRecord;

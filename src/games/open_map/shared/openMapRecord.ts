@@ -24,3 +24,17 @@ export function needMap(need: PlayNeeds, map: unknown, what: string): void {
   for (let i = 2; i < Math.min(map.length, 4); i++) need.whole(map[i], `${what}[${i}]`, 0, MAP_TILE_LIMIT.max);
   for (let i = 4; i < Math.min(map.length, 7); i++) need.whole(map[i], `${what}[${i}]`, 0, 1);
 }
+
+/** Keys of `accompMapY` that name an effect; every other key is a look's number row, its drop in pixels. */
+const EFFECT_KEY = /^(atkName|weapon\d*)$/;
+
+/**
+ * The rows of `accompMapY` as the file wrote them: a row is a drop from 0 inside the scene, a text or a
+ * negative would stand the row of numbers off its look.
+ */
+export function needNumberRows(need: PlayNeeds, table: unknown, what = 'config.accompMapY'): void {
+  if (!table || typeof table !== 'object' || Array.isArray(table)) return;
+  for (const [key, value] of Object.entries(table)) {
+    if (!EFFECT_KEY.test(key)) need.number(value, `${what}.${key}`, 0, 960);
+  }
+}

@@ -236,6 +236,14 @@ configTable(24001, {
       (f) => (pass24(f).skillDorp = ['NaN', '20']),
       /passes\[0\]\.skillDorp\[0\] must be a whole number from 1 to 86400 \(it is "NaN"\)/,
     ],
+    'a number row below its look': [
+      (f) => (f.config.accompMapY.g_1 = -9),
+      /config\.accompMapY\.g_1 must be a number from 0 to 960 \(it is -9\)/,
+    ],
+    'a number row written as a text that is no number': [
+      (f) => (f.config.accompMapY.g_boss = 'Infinity'),
+      /config\.accompMapY\.g_boss must be a number \(it is "Infinity"\)/,
+    ],
     'a skill drop between two seconds': [
       (f) => (pass24(f).skillDorp[1] = 20.5),
       /passes\[0\]\.skillDorp\[1\] must be a whole number from 1 to 86400 \(it is 20\.5\)/,
@@ -267,6 +275,10 @@ configTable(24001, {
         /accompNum of a monster or the boss: -5000 is below 0; 0 is used/,
         /accompNum of a monster or the boss: 0\.01 is not a whole number; 0 is used/,
       ],
+    ],
+    'a skill lasting less than no time': [
+      (f) => (f.config.passiveSkill['6'].times = -5),
+      [/times \(seconds of a skill\): -5 is outside 0\.\.3600; 0 is used/],
     ],
     'a map of more tiles than the scene builds': [
       (f) => (pass24(f).map = [2304, 1536, 1e9, 1e9, 1, 1]),
