@@ -11,7 +11,7 @@ export interface Game36Grid {
   rows: number;
 }
 
-const MAX_CELLS = { what: 'grids of game 36 (columns or rows)', max: 12 };
+const MAX_CELLS = { what: 'config.grids', max: 12 };
 
 /** The board's measures from the tuning table; what is no number keeps its default. */
 export function readGrid(): Game36Grid {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { game36Bus, IMiniGame36Event } from '../../../../src/games/puzzle/game36/IMiniGame36Event';
 import type { IMiniGame36View } from '../../../../src/games/puzzle/game36/IMiniGame36View';
-import { configTable, firstStage } from '../../shared/configTable';
+import { configTable, firstStage, type Patch, type SampleFile } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 import { busOf } from '../shared/busOf';
 import { roundTimeCases } from '../shared/roundTimeCases';
@@ -136,13 +136,18 @@ const CASES: [string, MalformedCase<IMiniGame36View>][] = [
     'fields of the wrong kind',
     {
       file: {
-        chapters: oneStage({ time: 60, mainCar: { dx: 1, dy: 2.5, id: 1, dn: 1, move: 1 }, car: [], guide: { a: 1 } }),
+        chapters: oneStage({
+          time: 60,
+          mainCar: { dx: 1, dy: 2.5, id: 1, dn: 1, move: 1 },
+          car: [{ dx: 3.5, dy: 2, id: 2, dn: 2, move: 1 }],
+          guide: { a: 1 },
+        }),
         config: { grids: 'big', carClass: [1, 'x'], carIcon: 3, shakeArrX: null },
       },
       errors: [],
       warns: [/guide: \{"a":1\} is not a list of records/, /grids: "big" is not/, /carClass: \[1,"x"\] is not/],
-      // The defaults stand: the main car on the 5 × 6 board, and the clock.
-      check: (view) => expect([view.gridMap.cars.length, view.timeOver]).toEqual([1, false]),
+      // The defaults stand: the main car and the car in its way on the 5 × 6 board, and the clock.
+      check: (view) => expect([view.gridMap.cars.length, view.timeOver]).toEqual([2, false]),
     },
   ],
   [
@@ -160,7 +165,7 @@ const CASES: [string, MalformedCase<IMiniGame36View>][] = [
       warns: [
         /time of a game 36 stage/,
         /car of a game 36 stage: 10000 is outside 0\.\.15/,
-        /grids of game 36 \(columns or rows\): 1000000000 is outside 0\.\.12/,
+        /config\.grids\[2\]: 1000000000 is outside 0\.\.12/,
         /refused resource name/,
       ],
       check: (view) => expect(view.gridMap.cars.length).toBe(16),
@@ -178,6 +183,96 @@ describe('game 36 with a malformed configuration', () => {
   );
 });
 
+/** The second stage of the sample, which most car cases change. */
+const second = (f: SampleFile) => f.chapters[0].stages[1];
+
+/** Each field of a car, the guide and the board named with the file's own value. */
+const CAR_CASES: Record<string, [Patch, RegExp]> = {
+  'a car between cells, far off the board': [
+    (f) => Object.assign(second(f).car[3], { dy: 0.01, dx: 1e9 }),
+    /stages\[1\]\.car\[3\]\.dx must put the car .*it is 1000000000\)/,
+  ],
+  'a car at half a cell across': [
+    (f) => (second(f).car[3].dx = 1.5),
+    /stages\[1\]\.car\[3\]\.dx must put the car .*it is 1\.5\)/,
+  ],
+  'a car a hair from the edge': [
+    (f) => (second(f).car[0].dx = 0.000001),
+    /stages\[1\]\.car\[0\]\.dx must put the car .*it is 0\.000001\)/,
+  ],
+  'a car far down': [
+    (f) => (second(f).car[2].dy = 987654),
+    /stages\[1\]\.car\[2\]\.dy must put the car .*it is 987654\)/,
+  ],
+  'a car kind as text': [
+    (f) => (second(f).car[1].id = 'Infinity'),
+    /^(?!.*undefined).*stages\[1\]\.car\[1\]\.id must be a number \(it is "Infinity"\)/,
+  ],
+  'a main car kind as text': [
+    (f) => (second(f).mainCar.id = 'NaN'),
+    /^(?!.*undefined).*stages\[1\]\.mainCar\.id must be a number \(it is "NaN"\)/,
+  ],
+  'a facing far past the axes': [
+    (f) => (second(f).car[2].dn = -20),
+    /stages\[1\]\.car\[2\]\.dn must be 1, -1, 2 or -2 \(it is -20\)/,
+  ],
+  'a tiny facing': [
+    (f) => (second(f).car[0].dn = 0.000001),
+    /stages\[1\]\.car\[0\]\.dn must be 1, -1, 2 or -2 \(it is 0\.000001\)/,
+  ],
+  'a car that neither moves nor stands': [
+    (f) => (second(f).car[2].move = -1),
+    /stages\[1\]\.car\[2\]\.move must be 1 \(the car moves\) or 0 \(it stands\) \(it is -1\)/,
+  ],
+  'a main car with a free road': [
+    (f) =>
+      Object.assign(firstStage(f), {
+        car: [
+          { ...firstStage(f).car[0], dy: 1 },
+          { ...firstStage(f).car[1], dy: 4.5 },
+        ],
+      }),
+    /stages\[0\]\.mainCar faces a free road to the edge/,
+  ],
+  'a guide step at no car': [
+    (f) => (firstStage(f).guide[1].dx = 2.5),
+    /stages\[0\]\.guide\[1\] names no car at dx 2\.5, dy 3\.5/,
+  ],
+  'a guide step across its car': [
+    (f) => (firstStage(f).guide[0].dn = 1),
+    /stages\[0\]\.guide\[0\]\.dn must lie along .*car\[0\]'s axis \(it is 1\)/,
+  ],
+  'a guide step of no move': [
+    (f) => (firstStage(f).guide[2].stepNum = 0.5),
+    /stages\[0\]\.guide\[2\]\.stepNum must be a whole number of cells .*\(it is 0\.5\)/,
+  ],
+  'a guide step off the board': [
+    (f) => (firstStage(f).guide[1].stepNum = 2),
+    /stages\[0\]\.guide\[1\]\.stepNum must move .*car\[1\] over free cells of the board \(it is 2\)/,
+  ],
+  'a guide step through a car': [
+    // The first step moves its car down into the main car's row instead of up out of it.
+    (f) => (firstStage(f).guide[0].stepNum = 1),
+    /stages\[0\]\.guide\[2\]\.stepNum must move .*mainCar over free cells of the board \(it is 3\)/,
+  ],
+  'a board of negative cells': [
+    (f) => (f.config.grids = [-96, 96, 5, 6]),
+    /config\.grids\[0\] must be a number from 1 to 540 \(it is -96\)/,
+  ],
+  'a board of half a column': [
+    (f) => (f.config.grids = [96, 96, 4.5, 6]),
+    /config\.grids\[2\] must be a whole number from 1 to 12 \(it is 4\.5\)/,
+  ],
+  'a car kind of negative length': [
+    (f) => (f.config.carClass = [0, 2, -2, 3]),
+    /config\.carClass\[2\] must be a whole number from 1 to 12 \(it is -2\)/,
+  ],
+  'a main car that drives for ever': [
+    (f) => (f.config.mainCarTime = 1e12),
+    /config\.mainCarTime must be a number from 0 to 10000/,
+  ],
+};
+
 configTable(36001, {
   reset: resetConsts,
   refuse: {
@@ -185,13 +280,20 @@ configTable(36001, {
     'no main car': [(f) => delete firstStage(f).mainCar, /stages\[0\]\.mainCar must be a record/],
     'a main car of the wrong kind': [(f) => (firstStage(f).mainCar = 5), /stages\[0\]\.mainCar must be a record/],
     'a car of no known kind': [(f) => (firstStage(f).car[0].id = 9), /stages\[0\]\.car\[0\]\.id must be a kind of car/],
-    'a car facing no axis': [(f) => (firstStage(f).car[1].dn = 0), /stages\[0\]\.car\[1\]\.dn must be 1, -1, 2 or -2/],
+    'a car facing no axis': [
+      (f) => (firstStage(f).car[1].dn = 0),
+      /stages\[0\]\.car\[1\]\.dn must be 1, -1, 2 or -2 \(it is 0\)/,
+    ],
     'a car off the board': [
       (f) => (firstStage(f).car[1].dx = 5.5),
-      /stages\[0\]\.car\[1\] must stand on whole cells of the 5 × 6 board/,
+      /stages\[0\]\.car\[1\]\.dx must put the car on whole cells of the board's 5 .*it is 5\.5\)/,
     ],
-    'a car between cells': [(f) => (firstStage(f).car[0].dy = 2.25), /stages\[0\]\.car\[0\] must stand on whole cells/],
-    'a car without a place': [(f) => delete firstStage(f).mainCar.dx, /stages\[0\]\.mainCar must stand on whole cells/],
+    'a car between cells': [
+      (f) => (firstStage(f).car[0].dy = 2.25),
+      /stages\[0\]\.car\[0\]\.dy must put the car on whole cells .*it is 2\.25\)/,
+    ],
+    'a car without a place': [(f) => delete firstStage(f).mainCar.dx, /stages\[0\]\.mainCar\.dx must be a number/],
+    ...CAR_CASES,
     'two cars on one cell': [
       (f) => firstStage(f).car.push({ dx: 1.5, dy: 2, id: 2, dn: 2, move: 1 }),
       /stages\[0\]\.car\[2\] stands on a cell of chapters\[0\]\.stages\[0\]\.mainCar/,
@@ -201,14 +303,21 @@ configTable(36001, {
     'cars, guide steps, the board and the clock far past their bounds': [
       (f) => {
         const st = firstStage(f);
-        Object.assign(st, { time: 1e9, car: many(1e4), guide: Array.from({ length: 100 }, () => st.guide[0]) });
+        // The guide moves the first car a cell right and back, over and over.
+        const there = { dx: 3, dy: 0.5, dn: 1, id: 2, stepNum: 1 };
+        const back = { dx: 4, dy: 0.5, dn: 1, id: 2, stepNum: -1 };
+        Object.assign(st, {
+          time: 1e9,
+          car: many(1e4),
+          guide: Array.from({ length: 100 }, (_, i) => (i % 2 ? back : there)),
+        });
         f.config.grids = [96, 96, 1e9, 1e9];
       },
       [
         /time of a game 36 stage/,
         /car of a game 36 stage: 10000 is outside 0\.\.15/,
         /guide of a game 36 stage: 100 is outside 0\.\.30/,
-        /grids of game 36 \(columns or rows\): 1000000000 is outside 0\.\.12/,
+        /config\.grids\[2\]: 1000000000 is outside 0\.\.12/,
       ],
     ],
   },
