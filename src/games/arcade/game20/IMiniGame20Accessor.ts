@@ -33,7 +33,7 @@ export class IMiniGame20Accessor {
   broadNumber = 0;
   mapPixel = 0;
   addLifeNum = 0;
-  weight: Record<string, number> = {};
+  weight: Record<string, number | undefined> = {};
   isRunning = false;
   isCanClick = true;
   isHook = false;

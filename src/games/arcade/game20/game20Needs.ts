@@ -1,13 +1,18 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { givenAtLeast, stageIdNeeds } from '../shared/givenNeeds';
+import type { Game20Stage } from './game20Records';
 import { IMiniGame20Consts as C } from './IMiniGame20Consts';
+
+/** Stage numbers that score, weigh or space broadcasts: a negative one takes away what play gives. */
+const NOT_NEGATIVE = ['attenuation', 'broaDisplace', 'normalScore', 'perfectPro', 'maxPerfectPro'] as const;
 
 /**
  * What game 20 needs: a box kind to hook (the crane has nothing to drop without one), a swing (its angle divides
  * the release's drift), and a released box that falls (one that never does hangs the run until the clock ends
- * it, every time).
+ * it, every time); and stages whose lives, weights and scores are what they say.
  */
-export function game20Needs(_config: GameConfigVo, need: PlayNeeds): void {
+export function game20Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.check(
     Object.keys(C.boxArr).length > 0,
     'config.boxArr',
@@ -20,4 +25,15 @@ export function game20Needs(_config: GameConfigVo, need: PlayNeeds): void {
       'config.verticalDis and accelerNumber',
       'are both 0: a released box never falls',
     );
+  need.stages(config, (raw, where) => stageNeeds(raw as Game20Stage, where, need));
+}
+
+function stageNeeds(stage: Game20Stage, where: string, need: PlayNeeds): void {
+  stageIdNeeds(stage, where, need);
+  // Fewer than one life (a fraction read as 0) would stand the default in; the run is lost at the first miss.
+  if (stage.playerHp !== undefined) need.number(stage.playerHp, `${where}.playerHp`, 1);
+  givenAtLeast(stage, NOT_NEGATIVE, where, need);
+  // A weight that is no number, or below 0, breaks the weighted draw; a floor's kind must be a number.
+  for (const [kind, w] of Object.entries(stage.randomBoxArr ?? {})) need.number(w, `${where}.randomBoxArr.${kind}`, 0);
+  for (const [floor, kind] of Object.entries(stage.props ?? {})) need.number(kind, `${where}.props.${floor}`);
 }

@@ -45,14 +45,23 @@ export function readTable<T>(
   return out;
 }
 
-/** A table of numbers by key (box kind → weight, floor → box kind), held at `bound` keys. */
+/**
+ * A table of numbers by key (box kind → weight, floor → box kind), held at `bound` keys; an entry that is no
+ * number stays in place as undefined, for the needs to name with its path.
+ */
 const numberTable = (bound: Bound) =>
   v.optional(
     v.pipe(
       v.unknown(),
-      v.transform((x) => readTable(x, readNumber, bound)),
+      v.transform((x) => readTable<number | null>(x, (e) => readNumber(e) ?? null, bound)),
+      v.transform((t) =>
+        t ? (Object.fromEntries(Object.entries(t).map(([k, n]) => [k, n ?? undefined])) as NumberTable) : undefined,
+      ),
     ),
   );
+
+/** A table of numbers as the stage reads it: undefined where the file held no number. */
+export type NumberTable = Record<string, number | undefined>;
 
 /** The broadcast kinds of a run, in turn (element 0 is never read); held at its maximum. */
 const broadcastList = () =>

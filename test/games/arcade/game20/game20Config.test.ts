@@ -1,5 +1,5 @@
 import { resetGame20Consts } from '../../../../src/games/arcade/game20/IMiniGame20Consts';
-import { configTable, firstStage, many, type Patch } from '../../shared/configTable';
+import { configTable, firstStage, many, type Patch, type SampleFile } from '../../shared/configTable';
 
 const refuse: Record<string, [Patch, RegExp]> = {
   'no box kind with a picture': [
@@ -13,6 +13,42 @@ const refuse: Record<string, [Patch, RegExp]> = {
     /config\.verticalDis and accelerNumber are both 0/,
   ],
   'a box that falls upward': [(f) => (f.config.accelerNumber = -1), /config\.accelerNumber must be a number of 0/],
+  'a hundredth of a life, which the default of 2 would stand in for': [
+    (f) => (firstStage(f).playerHp = 0.01),
+    /chapters\[0\]\.stages\[0\]\.playerHp must be a number of 1 or more \(it is 0\.01\)/,
+  ],
+  'no life at all': [(f) => (firstStage(f).playerHp = 0), /stages\[0\]\.playerHp must be a number of 1 or more/],
+  'a box weight given as the text "Infinity"': [
+    (f) => (firstStage(f).randomBoxArr['1'] = 'Infinity'),
+    /chapters\[0\]\.stages\[0\]\.randomBoxArr\.1 must be a number \(it is "Infinity"\)/,
+  ],
+  'a box weight below 0': [
+    (f) => (firstStage(f).randomBoxArr['4'] = -25),
+    /stages\[0\]\.randomBoxArr\.4 must be a number of 0 or more \(it is -25\)/,
+  ],
+  "a floor's fixed kind that is no number": [
+    (f) => (firstStage(f).props = { 3: 'road' }),
+    /stages\[0\]\.props\.3 must be a number \(it is "road"\)/,
+  ],
+  'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
+  'a fractional stage id': [(f) => (firstStage(f).stageId = 1.5), /stages\[0\]\.stageId must be a whole number/],
+  ...Object.fromEntries(
+    (
+      [
+        ['perfectPro', -10],
+        ['maxPerfectPro', -50],
+        ['attenuation', -5],
+        ['broaDisplace', -200],
+        ['normalScore', -100],
+      ] as const
+    ).map(([key, n]) => [
+      `a negative ${key}`,
+      [
+        (f: SampleFile) => (firstStage(f)[key] = n),
+        new RegExp(`chapters\\[0\\]\\.stages\\[0\\]\\.${key} must be a number of 0 or more \\(it is ${n}\\)`),
+      ],
+    ]),
+  ),
 };
 
 const bounds: Record<string, [Patch, RegExp[]]> = {
