@@ -13,6 +13,33 @@ function needLocks(need: PlayNeeds, m: Game38MonsterRecord | undefined, what: st
   if (m?.hitTimes !== undefined) need.number(m.hitTimes, `${what}.hitTimes`, 1);
 }
 
+type Range = readonly number[] | undefined;
+
+/** A hurt range whose ends are numbers from 0: an end that is no number, or below 0, would roll no hurt or a heal. */
+function needRange(need: PlayNeeds, range: Range, what: string): void {
+  const bad = (range ?? []).findIndex((n) => !(n >= 0));
+  if (bad >= 0) need.number(range?.[bad], `${what}[${bad}]`, 0);
+}
+
+/** A table's records by key, for the checks of each. */
+const rows = <T>(table: Record<string, T> | undefined): [string, T][] => Object.entries(table ?? {});
+
+/**
+ * A monster's hurt, its wave's hurt, and its skill kinds, each naming a monster skill of the constants (an entry
+ * that is none would never be cast).
+ */
+function needMonster(need: PlayNeeds, m: Game38MonsterRecord | undefined, what: string): void {
+  if (!m) return;
+  needLocks(need, m, what);
+  needRange(need, m.hurt, `${what}.hurt`);
+  needRange(need, m.waveSkill?.hurt, `${what}.waveSkill.hurt`);
+  for (const [k, kind] of (m.sType ?? []).entries()) {
+    const at = `${what}.sType[${k}]`;
+    if (Number.isNaN(kind)) need.number(kind, at);
+    else need.entry(IMiniGame38Consts.monsterSkill, kind, at, 'config.monsterSkill');
+  }
+}
+
 /**
  * What a game 38 stage needs: a hero with a look, passes whose last one ends (it waits for `refreshC` batches;
  * without a count it never does, and with none it is won before anything comes), and something to beat: a pass
@@ -22,7 +49,11 @@ function needLocks(need: PlayNeeds, m: Game38MonsterRecord | undefined, what: st
 export function game38Needs(config: GameConfigVo, need: PlayNeeds): void {
   if (config.config?.map !== undefined) needMap(need, IMiniGame38Consts.map, 'config.map');
   needNumberRows(need, config.config?.accompMapY);
-  for (const [id, m] of Object.entries(IMiniGame38Consts.monsters ?? {})) needLocks(need, m, `config.monsters.${id}`);
+  const c = IMiniGame38Consts;
+  for (const [id, m] of rows(c.monsters)) needMonster(need, m, `config.monsters.${id}`);
+  for (const [id, r] of rows(c.monsterSkill)) needRange(need, r.hurt, `config.monsterSkill.${id}.hurt`);
+  for (const [id, r] of rows(c.skills)) needRange(need, r.hurt, `config.skills.${id}.hurt`);
+  for (const [id, r] of rows(c.passiveSkill)) needRange(need, r.hurt, `config.passiveSkill.${id}.hurt`);
   need.stages(config, (stage, where) => {
     const st = stage as Game38StageRecord;
     if (need.record(st.player, `${where}.player`)) need.text(st.player.model, `${where}.player.model`);
@@ -48,10 +79,17 @@ export function game38Needs(config: GameConfigVo, need: PlayNeeds): void {
       }
       for (const [i, b] of bosses.entries()) {
         need.text(b.model, `${where}.boss[${i}].model`);
-        needLocks(need, b, `${where}.boss[${i}]`);
+        needMonster(need, b, `${where}.boss[${i}]`);
       }
     }
-    for (const [id, m] of Object.entries(st.monsters ?? {})) needLocks(need, m, `${where}.monsters.${id}`);
+    for (const [id, m] of rows(st.monsters)) needMonster(need, m, `${where}.monsters.${id}`);
+    needRange(need, st.player?.hurt, `${where}.player.hurt`);
+    for (const [id, r] of rows(st.skills)) needRange(need, r.hurt, `${where}.skills.${id}.hurt`);
+    for (const [id, r] of rows(st.passiveSkills)) needRange(need, r.hurt, `${where}.passiveSkills.${id}.hurt`);
+    // A dropped item grants the passive skill it names: one no table holds grants nothing.
+    const passives = { ...c.passiveSkill, ...st.passiveSkills };
+    for (const [i, bucket] of (st.dropSkill ?? []).entries())
+      need.entries(passives, bucket.ids, `${where}.dropSkill[${i}][1]`, `${where}.passiveSkills or config.passiveSkill`);
     if (!need.list(st.passes, `${where}.passes`)) return;
     const table = { ...IMiniGame38Consts.monsters, ...st.monsters };
     st.passes.forEach((p, i) => {
@@ -60,11 +98,14 @@ export function game38Needs(config: GameConfigVo, need: PlayNeeds): void {
     });
     const last = st.passes.length - 1;
     need.whole(st.passes[last].refreshC, `${where}.passes[${last}].refreshC`, 1, GAME38_LIMITS.refreshC.max);
-    const brings = st.passes.some((p) => (readNumber(p.monsterNum) ?? 0) > 0 && (p.monsterType ?? []).some(hasLook));
+    const coming = st.passes.filter((p) => (readNumber(p.monsterNum) ?? 0) > 0).flatMap((p) => p.monsterType ?? []);
+    const blind = [...new Set(coming.map(String))]
+      .filter((id) => !hasLook(id))
+      .map((id) => `${st.monsters?.[id] ? where : 'config'}.monsters.${id}.model`);
     need.check(
-      brings || bosses.length > 0,
+      coming.some(hasLook) || bosses.length > 0,
       `${where}.passes`,
-      'bring nothing to beat: no pass with monsterNum above 0 of monsters with a look, and no boss',
+      `bring nothing to beat: no pass with monsterNum above 0 of monsters with a look, and no boss${blind.length > 0 ? ` (no look at ${blind.slice(0, 4).join(', ')})` : ''}`,
     );
   });
 }

@@ -46,6 +46,8 @@ export const GAME38_LIMITS = {
   meteors: { what: 'count of a meteor skill', max: 30 },
   expCount: { what: 'expCount', max: 2000 },
   hitTimes: { what: 'hitTimes of a monster', max: 100 },
+  // The effect layers a passive skill may play in: 1 over the hero, 2 between, 3 under the monsters.
+  layer: { what: 'an effect layer', max: 3 },
   list: { what: 'entries of a list', max: 50 },
   level: { what: 'a realm level', max: 1000 },
   power: { what: 'a power', min: 0, max: POWER_CAP_38 },
@@ -73,17 +75,19 @@ const heldList = <T>(read: (x: unknown) => T | undefined, what: string) =>
 /** A limit of the table above, its warning naming the field it holds besides the kind of limit. */
 const named = (bound: Bound, field: string): Bound => ({ ...bound, what: `${field} (${bound.what})` });
 
-/** A [least, greatest] pair (a single number stands for both). */
+/**
+ * A [least, greatest] pair (a single number stands for both, as does a list of one). An entry of the pair that is
+ * no number stays as NaN, for the needs to refuse as the file wrote it.
+ */
 const rangeField = () =>
   v.optional(
     v.pipe(
       v.unknown(),
       v.transform((x): [number, number] | undefined => {
         if (Array.isArray(x)) {
-          const a = readNumber(x[0]);
-          const b = readNumber(x[1]);
-          if (a === undefined && b === undefined) return undefined;
-          return [a ?? (b as number), b ?? (a as number)];
+          if (x.length === 0) return undefined;
+          const a = readNumber(x[0]) ?? Number.NaN;
+          return [a, x.length < 2 ? a : (readNumber(x[1]) ?? Number.NaN)];
         }
         const n = readNumber(x);
         return n === undefined ? undefined : [n, n];
@@ -156,7 +160,8 @@ export const game38MonsterSchema = v.looseObject({
   hurt: rangeField(),
   aCd: boundedField(named(GAME38_LIMITS.frames, 'aCd')),
   cd: boundedField(named(GAME38_LIMITS.frames, 'cd')),
-  sType: heldList(readNumber, 'sType'),
+  // An entry that is no number stays as NaN, for the needs to refuse as the file wrote it.
+  sType: heldList((x) => readNumber(x) ?? Number.NaN, 'sType'),
   // Kept as given below 1: a monster no shot may lock on is refused by the needs.
   hitTimes: boundedField(GAME38_LIMITS.hitTimes),
   accompY: numberField(),
@@ -198,7 +203,7 @@ export const game38PassiveSchema = v.looseObject({
   value: numberField(),
   times: boundedField(named(GAME38_LIMITS.seconds, 'times')),
   model: nameField(),
-  sLevel: numberField(),
+  sLevel: countField(named(GAME38_LIMITS.layer, 'sLevel')),
   radius: spanField('radius'),
   angle: boundedField({ what: 'a cone width', min: 0, max: 360 }),
   hurt: rangeField(),

@@ -81,6 +81,30 @@ const refuse38: Record<string, [Patch, RegExp]> = {
     },
     /stages\[0\]\.passes bring nothing to beat/,
   ],
+  'a monster skill hurting by a word': [
+    (f) => (f.config.monsterSkill['1'].hurt[0] = 'road'),
+    /config\.monsterSkill\.1\.hurt\[0\] must be a number \(it is "road"\)/,
+  ],
+  'a monster hurting by a text that is no number': [
+    (f) => (firstStage(f).monsters['3'].hurt = [40, 'Infinity']),
+    /stages\[0\]\.monsters\.3\.hurt\[1\] must be a number \(it is "Infinity"\)/,
+  ],
+  'a monster skill kind written as a word': [
+    (f) => (firstStage(f).monsters['2'].sType[0] = 'road'),
+    /stages\[0\]\.monsters\.2\.sType\[0\] must be a number \(it is "road"\)/,
+  ],
+  'a monster skill kind no monster skill holds': [
+    (f) => (firstStage(f).monsters['3'].sType[0] = 0),
+    /stages\[0\]\.monsters\.3\.sType\[0\] names 0, which config\.monsterSkill does not hold/,
+  ],
+  'a number row written as a text that is no number': [
+    (f) => (f.config.accompMapY.g_6 = 'Infinity'),
+    /config\.accompMapY\.g_6 must be a number \(it is "Infinity"\)/,
+  ],
+  'a dropped skill no table holds': [
+    (f) => (firstStage(f).dropSkill[1][1][0] = 'road'),
+    /stages\[0\]\.dropSkill\[1\]\[1\] names "road", which/,
+  ],
   'passes of no monsters': [
     (f) => {
       for (const p of firstStage(f).passes) p.monsterNum = 0;
@@ -164,4 +188,22 @@ configTable(38001, {
   },
 });
 
-configTable(38002, { reset: resetIMiniGame38Consts, refuse: refuse38 });
+configTable(38002, {
+  reset: resetIMiniGame38Consts,
+  refuse: {
+    ...refuse38,
+    'the only monster a pass brings without a look': [
+      (f) => (firstStage(f).monsters['1'].model = ''),
+      /passes bring nothing to beat.*no look at chapters\[0\]\.stages\[0\]\.monsters\.1\.model/,
+    ],
+  },
+  bounds: {
+    'an effect layer below the lowest and one between two layers': [
+      (f) => {
+        f.config.passiveSkill['3'].sLevel = -1;
+        f.config.passiveSkill['6'].sLevel = 3.5;
+      },
+      [/sLevel \(an effect layer\): -1 is below 0; 0 is used/, /sLevel \(an effect layer\): 3\.5 is not a whole number/],
+    ],
+  },
+});
