@@ -8,6 +8,8 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 /** The map field of a stage, a pass or the constants. */
 export const openMapField = () => mapField({ asWritten: true });
 
+const MAP_ENTRIES = 7;
+
 /**
  * The map a scene loads: a size to draw it at (without one the scene shows no map at all), whole counts of tile
  * columns and rows (0 shows the small map alone) and the wrap and one-tile flags, each 0 or 1. Every entry the
@@ -19,10 +21,15 @@ export function needMap(need: PlayNeeds, map: unknown, what: string): void {
     need.fault(`${what} must be a list of width, height, tile columns and rows`);
     return;
   }
+  // Width, height, columns, rows, the two wraps and the one-tile flag: a longer list is no map description.
+  if (map.length > MAP_ENTRIES) {
+    need.fault(`${what} must hold at most ${MAP_ENTRIES} entries (it holds ${map.length})`);
+    return;
+  }
   need.positive(map[0], `${what}[0]`);
   need.positive(map[1], `${what}[1]`);
   for (let i = 2; i < Math.min(map.length, 4); i++) need.whole(map[i], `${what}[${i}]`, 0, MAP_TILE_LIMIT.max);
-  for (let i = 4; i < Math.min(map.length, 7); i++) need.whole(map[i], `${what}[${i}]`, 0, 1);
+  for (let i = 4; i < map.length; i++) need.whole(map[i], `${what}[${i}]`, 0, 1);
 }
 
 /** Keys of `accompMapY` that name an effect; every other key is a look's number row, its drop in pixels. */

@@ -219,6 +219,10 @@ for (const kind of [14001, 14002])
         (f) => Object.assign(pass14(f).player, { initLv: 1e9, maxLv: '5' }),
         /passes\[0\]\.player\.initLv must be a whole number from 1 to 200 \(it is 1000000000\)/,
       ],
+      'a map of two hundred copies of its entries': [
+        (f) => (pass14(f).map = many(200, (i) => pass14(f).map[i % 6])),
+        /passes\[0\]\.map must hold at most 7 entries \(it holds 200\)/,
+      ],
       'a wrap flag below 0': [
         (f) => (pass14(f).map[5] = -1),
         /passes\[0\]\.map\[5\] must be a whole number from 0 to 1 \(it is -1\)/,
