@@ -33,7 +33,8 @@ const LISTS = [
 
 /**
  * Each monster names a row of its table when it names one (a row it lacks leaves it without a look), and every entry
- * stands where it can be met: on the road in one of its three lanes, in game 12 inside the lane's width.
+ * stands where it can be met: on the road in one of its three lanes, in game 12 on one of two sides or inside the
+ * lane's width.
  */
 function needEntries(def: RunnerGameDef, st: RunnerStageNeeds, where: string, need: PlayNeeds): void {
   const road = def.rules.road;
@@ -50,9 +51,9 @@ function needEntries(def: RunnerGameDef, st: RunnerStageNeeds, where: string, ne
         // A gate's index is its effect, which needs no row; a monster's names the row it is drawn from.
         if (list.rows === 'monsters' && e.index !== undefined)
           need.entry(rows, e.index, `${at}.index`, `config.${list.rows}`);
-        if (road) {
-          if (e[list.lane] !== undefined) need.whole(e[list.lane], `${at}.${list.lane}`, 0, 2);
-        } else if (e[list.x] !== undefined) {
+        // On the road a lane is 0, 1 or 2; in game 12 a side, 0 (left) or 1 (right), where no x is given.
+        if (e[list.lane] !== undefined) need.whole(e[list.lane], `${at}.${list.lane}`, 0, road ? 2 : 1);
+        if (!road && e[list.x] !== undefined) {
           const x = e[list.x] as number;
           need.check(x >= 0 && x <= 540, `${at}.${list.x}`, `must lie inside the lane's 540 px (it is ${x})`);
         }

@@ -16,10 +16,10 @@ const unpaused = (f: SampleFile) => {
 const firstOf = (table: Record<string, SampleFile[]>): SampleFile => Object.values(table)[0][0];
 
 /** The sample's first entry of a per-second table, copied `n` times for every second up to `seconds`. */
-function flood(table: Record<string, unknown[]>, seconds: number, n: number): Record<string, unknown[]> {
+function flood(table: Record<string, unknown[]>, seconds: number, n: number, lanes = 3): Record<string, unknown[]> {
   const first = Object.values(table)[0][0] as object;
   return Object.fromEntries(
-    many(seconds, (s) => [String(s + 1), many(n, (i) => ({ ...first, specLR: i % 3, monLR: i % 3 }))]),
+    many(seconds, (s) => [String(s + 1), many(n, (i) => ({ ...first, specLR: i % lanes, monLR: i % lanes }))]),
   );
 }
 
@@ -83,8 +83,9 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
         st.time = 1e9;
         // Held at the most, a time limit past the end line would fall before it.
         delete st.gameTime;
-        st.monsters = flood(st.monsters, 12, 50);
-        st.specs = flood(st.specs, 12, 50);
+        // Game 12 has two sides where the road has three lanes.
+        st.monsters = flood(st.monsters, 12, 50, road ? 3 : 2);
+        st.specs = flood(st.specs, 12, 50, road ? 3 : 2);
         if (road) {
           st.mapMonsters = flood(st.mapMonsters, 3, 50);
           st.mapSpecs = flood(st.mapSpecs, 3, 50);
@@ -108,6 +109,14 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       /stages\[0\]\.specs\.\d+\[0\]\.specLR must be a whole number from 0 to 2 \(it is 3\)/,
     ];
   } else {
+    refuse['a gate on a side below the left, drawn on the right'] = [
+      (f) => (firstOf(firstStage(f).specs).specLR = -5),
+      /stages\[0\]\.specs\.\d+\[0\]\.specLR must be a whole number from 0 to 1 \(it is -5\)/,
+    ];
+    refuse['a monster on a third side'] = [
+      (f) => (firstOf(firstStage(f).monsters).monLR = 2),
+      /stages\[0\]\.monsters\.\d+\[0\]\.monLR must be a whole number from 0 to 1 \(it is 2\)/,
+    ];
     refuse['a gate beside the lane, never met'] = [
       (f) => (firstOf(firstStage(f).specs).specX = 900),
       /stages\[0\]\.specs\.\d+\[0\]\.specX must lie inside the lane's 540 px \(it is 900\)/,
