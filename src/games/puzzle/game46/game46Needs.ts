@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { type Game46Stage, game46Grid } from './game46Records';
+import { GAME46_LIMITS, type Game46Grid, type Game46Stage, game46Grid } from './game46Records';
+import { IMiniGame46Consts } from './IMiniGame46Consts';
 
 /**
  * What a game 46 stage needs: seconds to survive, a second at least (the stage is won when they run out, so none
@@ -8,12 +9,8 @@ import { type Game46Stage, game46Grid } from './game46Records';
  * won by waiting), and initial tiles of a kind and a level, each in a column and a row of the board.
  */
 export function game46Needs(config: GameConfigVo, need: PlayNeeds): void {
-  const grid = game46Grid();
-  need.check(
-    grid !== null,
-    'config.grids',
-    'must be [cell width, cell height, columns, rows] with a column and a row at least',
-  );
+  const grid = gridNeeds((config.config as Record<string, unknown> | undefined)?.grids, need);
+  guideNeeds(need);
   need.stages(config, (stage, where) => {
     const st = stage as Game46Stage;
     need.number(st.time, `${where}.time`, 1);
@@ -22,7 +19,50 @@ export function game46Needs(config: GameConfigVo, need: PlayNeeds): void {
       const at = `${where}.mahjongData[${i}]`;
       need.whole(tile.dx, `${at}.dx`, 0, grid.columns - 1);
       need.whole(tile.dy, `${at}.dy`, 0, grid.rows - 1);
-      need.check(tile.kind !== undefined && tile.level !== undefined, at, 'must have a kind and a level');
+      need.whole(tile.kind, `${at}.kind`, 1, GAME46_LIMITS.kinds.max);
+      need.whole(tile.level, `${at}.level`, 1, GAME46_LIMITS.levels.max);
     });
+    // The board's tile count at which the conveyor stops dealing at random, and the chance between.
+    (st.mahjongSection ?? []).forEach((n, i) => {
+      need.number(n, `${where}.mahjongSection[${i}]`, 0);
+    });
+    if (st.probability !== undefined) need.number(st.probability, `${where}.probability`, 0, 100);
   });
+}
+
+/** The board: a list of cell width, cell height, columns and rows, a column and a row at least. */
+function gridNeeds(written: unknown, need: PlayNeeds): Game46Grid | null {
+  const g: unknown = IMiniGame46Consts.grids;
+  const shape = 'must be [cell width, cell height, columns, rows]';
+  if (!Array.isArray(g) || g.length < 4) return need.fault(`config.grids ${shape} (${shown(written)})`) || null;
+  const ok = [
+    need.positive(g[0], 'config.grids[0]'),
+    need.positive(g[1], 'config.grids[1]'),
+    need.whole(g[2], 'config.grids[2]', 1, GAME46_LIMITS.columns.max),
+    need.whole(g[3], 'config.grids[3]', 1, GAME46_LIMITS.rows.max),
+  ];
+  return ok.every(Boolean) ? game46Grid() : null;
+}
+
+/** The first stage's guide: its notes and hand inside the scene, moving at a pace the player can follow. */
+function guideNeeds(need: PlayNeeds): void {
+  const rows = IMiniGame46Consts.guideParam as Record<string, Record<string, unknown> | undefined>;
+  if (!rows || typeof rows !== 'object') return;
+  for (const key of ['1', '2', '3']) {
+    const r = rows[key];
+    if (!r) continue;
+    const at = `config.guideParam.${key}`;
+    if (r.descX !== undefined || r.descY !== undefined) need.inScene(r.descX, r.descY, `${at}.descX, descY`);
+    if (r.imgX !== undefined || r.imgY !== undefined) need.inScene(r.imgX, r.imgY, `${at}.imgX, imgY`);
+    if (r.imgEnd !== undefined) need.number(r.imgEnd, `${at}.imgEnd`, 0, 960);
+    if (r.speed !== undefined) need.number(r.speed, `${at}.speed`, 0, 540);
+    if (r.time !== undefined) need.number(r.time, `${at}.time`, 0, 60);
+  }
+}
+
+/** A value the file gave, as a fault shows it. */
+function shown(x: unknown): string {
+  if (x === undefined) return 'missing';
+  const text = JSON.stringify(x) ?? String(x);
+  return `it is ${text.length > 40 ? `${text.slice(0, 40)}…` : text}`;
 }

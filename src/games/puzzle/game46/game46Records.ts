@@ -5,22 +5,23 @@ import * as v from 'valibot';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { type Bound, readBounded, readCount } from '../../../framework/records/readBounded';
 import { countField, numberField, numberListField } from '../../../framework/records/recordFields';
-import { heldRecordListField, mapIdField } from '../../../framework/records/resourceFields';
+import { heldRecordListField } from '../../../framework/records/resourceFields';
 import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
 import { game46Defaults, IMiniGame46Consts } from './IMiniGame46Consts';
 
-const OWNER = 'game 46';
-
 /** The most a configuration may ask for. */
 export const GAME46_LIMITS = {
-  columns: { what: 'columns of game 46 grids', max: 20 },
-  rows: { what: 'rows of game 46 grids', max: 30 },
-  cell: { what: 'a cell size of game 46 grids', min: 1, max: 540 },
+  columns: { what: 'config.grids[2]', max: 20 },
+  rows: { what: 'config.grids[3]', max: 30 },
+  cellWidth: { what: 'config.grids[0]', min: 1, max: 540 },
+  cellHeight: { what: 'config.grids[1]', min: 1, max: 960 },
   tiles: { what: 'mahjongData of a game 46 stage', max: 600 },
   time: { what: 'time of a game 46 stage', min: 0, max: 3600 },
   kinds: { what: 'mahjongType of a game 46 stage', max: 100 },
   levels: { what: 'mahjongCount of a game 46 stage', max: 100 },
-  pace: { what: 'a frame pace of game 46', min: 1, max: 6000 },
+  moveSpeed: { what: 'config.mahjongMoveSpeed', min: 1, max: 6000 },
+  initSpeed: { what: 'config.initMahjonSpeed', min: 1, max: 6000 },
+  scroll: { what: 'config.scrollFre', min: 1, max: 6000 },
 } satisfies Record<string, Bound>;
 
 /** The board's size: cell width and height in px, columns and rows. */
@@ -31,11 +32,13 @@ export interface Game46Grid {
   rows: number;
 }
 
+// Kinds and levels are numbers: the conveyor deals kinds 1 to mahjongType and levels 1 to mahjongCount, and a
+// tile's picture is named by both.
 const tileSchema = v.looseObject({
   dx: numberField(),
   dy: numberField(),
-  kind: mapIdField(OWNER),
-  level: mapIdField(OWNER),
+  kind: numberField(),
+  level: numberField(),
 });
 
 /** A game 46 stage as the configuration gives it; the initial list is held at its stated maximum. */
@@ -58,15 +61,15 @@ export function applyGame46Config(config: unknown): void {
   c.grids =
     g.length >= 4
       ? [
-          readBounded(g[0], GAME46_LIMITS.cell, 64),
-          readBounded(g[1], GAME46_LIMITS.cell, 64),
+          readBounded(g[0], GAME46_LIMITS.cellWidth, 64),
+          readBounded(g[1], GAME46_LIMITS.cellHeight, 64),
           readCount(g[2], GAME46_LIMITS.columns),
           readCount(g[3], GAME46_LIMITS.rows),
         ]
       : [];
-  c.mahjongMoveSpeed = readBounded(c.mahjongMoveSpeed, GAME46_LIMITS.pace, 30);
-  c.initMahjonSpeed = readBounded(c.initMahjonSpeed, GAME46_LIMITS.pace, 20);
-  c.scrollFre = readBounded(c.scrollFre, GAME46_LIMITS.pace, 100);
+  c.mahjongMoveSpeed = readBounded(c.mahjongMoveSpeed, GAME46_LIMITS.moveSpeed, 30);
+  c.initMahjonSpeed = readBounded(c.initMahjonSpeed, GAME46_LIMITS.initSpeed, 20);
+  c.scrollFre = readBounded(c.scrollFre, GAME46_LIMITS.scroll, 100);
 }
 
 /** The board's size, or null when the configuration gave none (the board then has no cells). */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetGame46Consts } from '../../../../src/games/puzzle/game46/game46Records';
 import type { IMiniGame46ChessPieces } from '../../../../src/games/puzzle/game46/IMiniGame46ChessPieces';
 import type { IMiniGame46View } from '../../../../src/games/puzzle/game46/IMiniGame46View';
-import { configTable, firstStage } from '../../shared/configTable';
+import { configTable, firstStage, type Patch } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 import { roundTimeCases } from '../shared/roundTimeCases';
 
@@ -33,7 +33,7 @@ const CASES: [string, MalformedCase<IMiniGame46View>][] = [
         chapters: oneStage({ time: 1e9, mahjongData: many(5000), mahjongType: 1e9, mahjongCount: 1e9 }),
       },
       errors: [],
-      warns: [/columns of game 46 grids/, /time of a game 46 stage/, /mahjongData of a game 46 stage: 5000/],
+      warns: [/config\.grids\[2\]: 1000000000/, /time of a game 46 stage/, /mahjongData of a game 46 stage: 5000/],
     },
   ],
   [
@@ -43,9 +43,11 @@ const CASES: [string, MalformedCase<IMiniGame46View>][] = [
         config: GRIDS,
         chapters: oneStage({ time: 30, mahjongData: [{ dx: 0, dy: 9, kind: '../../x', level: 1 }] }),
       },
-      // The name is refused, so the tile has no kind: the stage cannot be played.
-      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.mahjongData\[0\] must have a kind and a level/],
-      warns: [/game 46: refused resource name/],
+      // A kind is a number: the text is left out, so the tile has no kind and the stage cannot be played.
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.mahjongData\[0\]\.kind must be a whole number from 1 to 100 \(it is "\.\.\/\.\.\/x"\)/,
+      ],
+      warns: [/mahjongData\[0\]\.kind: "\.\.\/\.\.\/x" is not a number/],
       check: (view) =>
         expect(view.piecesCtr?.$children.map((t) => (t as IMiniGame46ChessPieces).kind)).not.toContain('../../x'),
     },
@@ -67,13 +69,84 @@ describe('game 46 with a malformed configuration', () => {
   );
 });
 
+/** Each field of an initial tile, the conveyor's dealing and the guide, named with the file's own value. */
+const TILE_CASES: Record<string, [Patch, RegExp]> = {
+  'a tile kind that names nothing dealt': [
+    (f) => (firstStage(f).mahjongData[3].kind = 'road'),
+    /stages\[0\]\.mahjongData\[3\]\.kind must be a whole number from 1 to 100 \(it is "road"\)/,
+  ],
+  'a tile kind as text': [
+    (f) => (firstStage(f).mahjongData[1].kind = 'Infinity'),
+    /stages\[0\]\.mahjongData\[1\]\.kind must be a whole number from 1 to 100 \(it is "Infinity"\)/,
+  ],
+  'a tile kind far past the kinds': [
+    (f) => (f.chapters[0].stages[1].mahjongData[7].kind = 1e300),
+    /stages\[1\]\.mahjongData\[7\]\.kind must be a whole number from 1 to 100 \(it is 1e\+300\)/,
+  ],
+  'a tile level far past the levels': [
+    (f) => Object.assign(firstStage(f).mahjongData[7], { level: 1e300, dy: 0 }),
+    /stages\[0\]\.mahjongData\[7\]\.level must be a whole number from 1 to 100 \(it is 1e\+300\)/,
+  ],
+  'a tiny tile level': [
+    (f) => (firstStage(f).mahjongData[5].level = 0.000001),
+    /stages\[0\]\.mahjongData\[5\]\.level must be a whole number from 1 to 100 \(it is 0\.000001\)/,
+  ],
+  'a fractional tile level': [
+    (f) => Object.assign(firstStage(f).mahjongData[2], { level: 0.1, kind: 1e9 }),
+    /stages\[0\]\.mahjongData\[2\]\.level must be a whole number from 1 to 100 \(it is 0\.1\)/,
+  ],
+  'a tile level of text': [
+    (f) => Object.assign(firstStage(f).mahjongData[2], { level: 'road', dy: '9' }),
+    /stages\[0\]\.mahjongData\[2\]\.level must be a whole number from 1 to 100 \(it is "road"\)/,
+  ],
+  'a negative section of the conveyor': [
+    (f) => (firstStage(f).mahjongSection[1] = -40),
+    /stages\[0\]\.mahjongSection\[1\] must be a number of 0 or more \(it is -40\)/,
+  ],
+  'a chance past one in one': [
+    (f) => (firstStage(f).probability = 500),
+    /stages\[0\]\.probability must be a number from 0 to 100 \(it is 500\)/,
+  ],
+  'a guide hand sweeping backwards': [
+    (f) => (f.config.guideParam['1'].speed = -5),
+    /config\.guideParam\.1\.speed must be a number from 0 to 540 \(it is -5\)/,
+  ],
+  'a guide hand turning off the scene': [
+    (f) => (f.config.guideParam['2'].imgEnd = -700),
+    /config\.guideParam\.2\.imgEnd must be a number from 0 to 960 \(it is -700\)/,
+  ],
+  'a guide note off the scene': [
+    (f) => (f.config.guideParam['3'].descY = 5000),
+    /config\.guideParam\.3\.descX, descY must lie inside the 540 × 960 scene/,
+  ],
+  'a guide note for negative time': [
+    (f) => (f.config.guideParam['3'].time = -5),
+    /config\.guideParam\.3\.time must be a number from 0 to 60 \(it is -5\)/,
+  ],
+};
+
 configTable(46001, {
   reset: resetGame46Consts,
   refuse: {
     ...roundTimeCases(),
-    'no board': [(f) => delete f.config.grids, /config\.grids must be \[cell width, cell height, columns, rows\]/],
-    'a board of the wrong kind': [(f) => (f.config.grids = 'none'), /config\.grids must be/],
-    'a board of no column': [(f) => (f.config.grids = [64, 64, 0, 10]), /config\.grids must be/],
+    'no board': [
+      (f) => delete f.config.grids,
+      /config\.grids must be \[cell width, cell height, columns, rows\] \(missing\)/,
+    ],
+    'a board of the wrong kind': [(f) => (f.config.grids = 'none'), /config\.grids must be .*\(it is "none"\)/],
+    'a board of no column': [
+      (f) => (f.config.grids = [64, 64, 0, 10]),
+      /config\.grids\[2\] must be a whole number from 1 to 20 \(it is 0\)/,
+    ],
+    'a board of negative rows': [
+      (f) => (f.config.grids = [64, 64, 7, -10]),
+      /config\.grids\[3\] must be a whole number from 1 to 30 \(it is -10\)/,
+    ],
+    'a board of fractional columns, held short of a tile': [
+      // Held at 6 columns with a warning: the tile in the seventh is off the board.
+      (f) => (f.config.grids = [64, 64, 6.5, 10]),
+      /stages\[0\]\.mahjongData\[5\]\.dx must be a whole number from 0 to 5 \(it is 6\)/,
+    ],
     'an initial tile off the board': [
       (f) => (firstStage(f).mahjongData[3].dx = 7),
       /stages\[0\]\.mahjongData\[3\]\.dx must be a whole number from 0 to 6/,
@@ -84,8 +157,9 @@ configTable(46001, {
     ],
     'an initial tile of no kind': [
       (f) => delete firstStage(f).mahjongData[1].kind,
-      /stages\[0\]\.mahjongData\[1\] must have a kind and a level/,
+      /stages\[0\]\.mahjongData\[1\]\.kind must be a whole number from 1 to 100 \(missing/,
     ],
+    ...TILE_CASES,
   },
   bounds: {
     'tiles, the board, kinds, levels, paces and the time far past their bounds': [
@@ -94,10 +168,12 @@ configTable(46001, {
         Object.assign(firstStage(f), { time: 1e9, mahjongData: many(5000), mahjongType: 1e9, mahjongCount: 1e9 });
       },
       [
-        /a cell size of game 46 grids: 1000000000 is outside 1\.\.540/,
-        /columns of game 46 grids: 1000000000/,
-        /rows of game 46 grids: 1000000000/,
-        /a frame pace of game 46: 1000000000/,
+        /config\.grids\[0\]: 1000000000 is outside 1\.\.540/,
+        /config\.grids\[1\]: 1000000000 is outside 1\.\.960/,
+        /config\.grids\[2\]: 1000000000/,
+        /config\.grids\[3\]: 1000000000/,
+        /config\.initMahjonSpeed: 1000000000/,
+        /config\.scrollFre: 1000000000/,
         /time of a game 46 stage/,
         /mahjongData of a game 46 stage: 5000/,
         /mahjongType of a game 46 stage: 1000000000/,
