@@ -19,7 +19,7 @@ import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { playEffectOnce } from '../../shared/playEffectOnce';
 import { darkRim } from '../../shared/textRims';
-import { angleGap, type Game42StageVo, knifeRotation, knivesToWin, stageKnives } from './game42Records';
+import { angleGap, type Game42StageVo, knifeRotation, knivesToWin, playerScale, stageKnives } from './game42Records';
 import { ArrowState, IMiniGame42Arrow } from './IMiniGame42Arrow';
 import { IMiniGame42Consts as C, type Game42KnifeType } from './IMiniGame42Consts';
 
@@ -203,8 +203,8 @@ export class IMiniGame42View extends IBaseView {
     p.source = stage.playerType === undefined ? '' : IMiniGameMain.getBone(`player_${stage.playerType}`);
     p.x = stage.playerSite?.[0] ?? 0;
     p.y = stage.playerSite?.[1] ?? 0;
-    p.scaleX = stage.playerScale?.[0] ?? 1;
-    p.scaleY = stage.playerScale?.[1] ?? 1;
+    p.scaleX = playerScale(stage, 0);
+    p.scaleY = playerScale(stage, 1);
     p.play('1');
     Tween.removeTweens(this.wheelGp);
     Tween.removeTweens(this.counterGp);

@@ -4,36 +4,45 @@ import {
   boundedField,
   countField,
   flagField,
+  type NumberGrid,
   numberField,
+  numberGridField,
   numberListField,
   readRecord,
 } from '../../../framework/records/recordFields';
-import { mapIdField } from '../../../framework/records/resourceFields';
 import { capList } from '../shared/capList';
 import type { Game42KnifeType } from './IMiniGame42Consts';
-
-const OWNER = 'game 42';
 
 /** Most knives to stick, knives a stage starts with, and knife types. */
 export const GAME42_LIMITS = {
   arrowCount: { what: 'arrowCount of a stage', max: 100 },
   arrowList: { what: 'arrowList of a stage', max: 72 },
   allows: { what: 'allows of the configuration', max: 50 },
+  mapId: { what: 'mapId of a stage', max: 9999 },
+  targetType: { what: 'targetType of a stage', max: 9999 },
+  playerType: { what: 'playerType of a stage', max: 9999 },
 } satisfies Record<string, Bound>;
+
+/** Largest scale of the thrower: beyond it the figure covers the wheel. */
+const MAX_PLAYER_SCALE = 10;
 
 /** A stage of game 42: its wheel, knives, clock and thrower. */
 export const game42StageSchema = v.looseObject({
   stageId: numberField(),
-  mapId: mapIdField(OWNER),
-  targetType: mapIdField(OWNER),
+  // Pictures are numbered (bg_1, jianba1, player_1): a number the folder holds, whole from 0.
+  mapId: countField(GAME42_LIMITS.mapId),
+  targetType: countField(GAME42_LIMITS.targetType),
   arrowType: numberField(),
   arrowCount: countField(GAME42_LIMITS.arrowCount),
   arrowList: numberListField(),
-  spinSpeed: boundedField({ what: 'spinSpeed of a stage', min: -90, max: 90 }),
+  spinSpeed: numberField(),
   time: boundedField({ what: 'time of a stage', min: 0, max: 3600 }),
-  playerType: mapIdField(OWNER),
+  playerType: countField(GAME42_LIMITS.playerType),
   playerSite: numberListField(),
-  playerScale: numberListField(),
+  playerScale: numberGridField({
+    ok: (n) => n > 0 && n <= MAX_PLAYER_SCALE,
+    kind: `a scale above 0, up to ${MAX_PLAYER_SCALE}`,
+  }),
   targetSiteY: numberField(),
   targetValueSiteY: numberField(),
   allow_siteX: numberField(),
@@ -48,10 +57,16 @@ const knifeTypeSchema = v.looseObject({ depth: numberField(), allow_scope: numbe
 /** The configured knife types; undefined when the value is no list. */
 export function readKnifeTypes(raw: unknown): Game42KnifeType[] | undefined {
   if (!Array.isArray(raw)) return undefined;
-  return capList(raw, GAME42_LIMITS.allows).map((e) => {
-    const r = readRecord(knifeTypeSchema, e);
+  return capList(raw, GAME42_LIMITS.allows).map((e, i) => {
+    const r = readRecord(knifeTypeSchema, e, `config.allows[${i}]`);
     return { depth: r?.depth ?? 0, allow_scope: r?.allow_scope ?? 0 };
   });
+}
+
+/** The thrower's scale along x (0) or y (1); 1 where the file gives none it can take. */
+export function playerScale(stage: Game42StageVo, axis: 0 | 1): number {
+  const n = (stage.playerScale as NumberGrid | undefined)?.[axis];
+  return typeof n === 'number' ? n : 1;
 }
 
 /** The angles of the knives a stage starts with, in degrees. */

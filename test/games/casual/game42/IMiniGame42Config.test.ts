@@ -17,6 +17,54 @@ casualTable(42001, {
       (f) => delete f.config.allows,
       /arrowType must name an entry of config\.allows \(0 entries\)/,
     ],
+    'a knife type far past the list, as written': [
+      (f) => (f.chapters[0].stages[1].arrowType = 1e300),
+      /stages\[1\]\.arrowType must name an entry of config\.allows \(2 entries\): it is 1e\+300/,
+    ],
+    'a knife type between two entries': [
+      (f) => (f.chapters[0].stages[1].arrowType = 0.01),
+      /stages\[1\]\.arrowType must name an entry of config\.allows \(2 entries\): it is 0\.01/,
+    ],
+    'a count of knives below 0, as written': [
+      (f) => (firstStage(f).arrowCount = -6),
+      /stages\[0\]\.arrowCount must be a whole number from 1 .*\(it is -6\)/,
+    ],
+    'a wheel too fast for a knife to pass': [
+      (f) => (firstStage(f).spinSpeed = 1e9),
+      /stages\[0\]\.spinSpeed must be a number from -8 to 8 \(it is 1000000000\)/,
+    ],
+    'a wheel ten times the fast one, turning back': [
+      (f) => (f.chapters[0].stages[1].spinSpeed = -25),
+      /stages\[1\]\.spinSpeed must be a number from -8 to 8 \(it is -25\)/,
+    ],
+    'a knife tip outside the rim': [
+      (f) => (f.config.allows[0].depth = -20),
+      /config\.allows\[0\]\.depth must be a number from 0 to 110 \(it is -20\)/,
+    ],
+    'a knife gap that leaves no room round the wheel': [
+      (f) => (f.config.allows[1].allow_scope = 1e9),
+      /config\.allows\[1\]\.allow_scope must be a number from 0 to 179 \(it is 1000000000\)/,
+    ],
+    'a knife that hardly rises': [
+      (f) => (f.config.knifeSpeed = 0.000001),
+      /config\.knifeSpeed must be a number of 2 or more \(it is 0\.000001\)/,
+    ],
+    'a wheel wider than the scene': [
+      (f) => (f.config.targetRadius = 1e9),
+      /config\.targetRadius must be a number from 20 to 270 \(it is 1000000000\)/,
+    ],
+    'a knife that waits above the wheel': [
+      (f) => (firstStage(f).allow_siteY = 100),
+      /stages\[0\]\.allow_siteY must be a number from 385 to 960 \(it is 100\)/,
+    ],
+    'a knife that waits beside the wheel': [
+      (f) => (firstStage(f).allow_siteX = -5000),
+      /stages\[0\]\.allow_siteX must be a number from 215 to 325 \(it is -5000\)/,
+    ],
+    'a wheel below the scene': [
+      (f) => (firstStage(f).targetSiteY = 5000),
+      /stages\[0\]\.targetSiteY must be a number from 0 to 960 \(it is 5000\)/,
+    ],
     'no knives to stick': [
       (f) => (firstStage(f).arrowCount = 0),
       /stages\[0\]\.arrowCount must be a whole number from 1/,
@@ -30,16 +78,25 @@ casualTable(42001, {
     ],
   },
   bounds: {
-    'knives, types, spin and clock far past their bounds': [
+    'pictures and a thrower the folder has no file or size for': [
+      (f) =>
+        Object.assign(firstStage(f), { targetType: 'Infinity', mapId: 1e300, playerType: -1, playerScale: [-1, 0] }),
+      [
+        /stages\[0\]\.targetType: "Infinity" is not a number/,
+        /mapId of a stage: 1e\+300 is outside 0\.\.9999/,
+        /playerType of a stage: -1 is below 0/,
+        /stages\[0\]\.playerScale\[0\]: -1 is not a scale above 0, up to 10;.*\(and 1 more like it\)/,
+      ],
+    ],
+    'knives, types and clock far past their bounds, at the fastest spin': [
       (f) => {
-        Object.assign(firstStage(f), { arrowCount: 1e9, arrowList: many(5000, (i) => i), spinSpeed: 1e9, time: 1e9 });
+        Object.assign(firstStage(f), { arrowCount: 1e9, arrowList: many(5000, (i) => i), spinSpeed: 8, time: 1e9 });
         f.config.allows = many(1e4, () => ({ depth: 20, allow_scope: 1 }));
       },
       [
         /arrowCount of a stage: 1000000000 is outside 0\.\.100/,
         /arrowList of a stage: 5000 entries; the first 72/,
         /allows of the configuration: 10000 entries; the first 50/,
-        /spinSpeed of a stage: 1000000000 is outside -90\.\.90/,
         /time of a stage: 1000000000 is outside 0\.\.3600/,
       ],
     ],

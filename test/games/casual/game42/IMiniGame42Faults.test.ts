@@ -39,7 +39,7 @@ const CASES: [string, MalformedCase<IMiniGame42View>][] = [
     'absurd counts',
     {
       file: wheel(
-        { arrowCount: 1e9, arrowList: Array.from({ length: 5000 }, (_, i) => i), spinSpeed: 1e9, time: 1e9 },
+        { arrowCount: 1e9, arrowList: Array.from({ length: 5000 }, (_, i) => i), spinSpeed: 8, time: 1e9 },
         // Knives a degree apart, so the 172 of the stage fit round the wheel.
         { allows: Array.from({ length: 1e4 }, () => ({ depth: 20, allow_scope: 1 })) },
       ),
@@ -60,7 +60,8 @@ const CASES: [string, MalformedCase<IMiniGame42View>][] = [
     {
       file: wheel({ mapId: '../../x', targetType: '../x', playerType: '?x=1' }),
       errors: [],
-      warns: [/game 42: refused resource name/],
+      // Its pictures are numbered: a name is no number of one.
+      warns: [/mapId: "\.\.\/\.\.\/x" is not a number/, /targetType: "\.\.\/x" is not a number/],
       check: (v) => {
         expect(v.bg.source).toBe('');
         expect(v.player?.source).toBe('');

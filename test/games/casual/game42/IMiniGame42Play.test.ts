@@ -96,7 +96,7 @@ describe('game 42 on a still wheel', () => {
   });
 
   it('two hits within 100 ms leave the wheel and the counter at rest', async () => {
-    const { kit, view } = await openKnives(wheel({ spinSpeed: 10, arrowCount: 5 }));
+    const { kit, view } = await openKnives(wheel({ spinSpeed: 8, arrowCount: 5 }));
     kit.tap(100, 600);
     kit.advanceFrames(5);
     kit.tap(100, 600);
