@@ -1,5 +1,6 @@
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { isPlainRecord } from '../../shared/fillNullish';
 import { GAME17_LIMITS, type Game17UnitVo, guardianIdOf, MIN_FLOOR_HEIGHT, templateOf } from './game17Records';
 import { IMiniGame17Consts } from './IMiniGame17Consts';
 
@@ -30,6 +31,7 @@ export function game17Needs(need: PlayNeeds): void {
     need.check(holds, 'config.defaults.arms', `must hold the hero (${hero}), or a new player has no unit`);
   }
   const start = newPlayerFloors(need);
+  newPlayerLevels(need);
   // A milestone at or below a new player's top floor is claimed at the open, with no floor climbed.
   const top = readNumber(c.defaults?.maxFloor) ?? 1;
   for (const [stage, floor] of Object.entries(c.chapter))
@@ -49,12 +51,39 @@ export function game17Needs(need: PlayNeeds): void {
     const guardian = guardianIdOf(floor);
     const t = templateOf(c.avatars, guardian);
     if (t === null) {
-      need.fault(
-        `the guardian of floor ${floor} (${guardian}, from config.flootDic or config.bossIds) must have a template in config.avatars`,
-      );
+      need.fault(`${guardianField(floor)} names ${guardian}, the guardian of floor ${floor}, which config.avatars does not hold`);
       return;
     }
     if (floor === start) guardianLives(need, t, `config.avatars.${guardian}`);
+  }
+}
+
+/** The field a floor's guardian comes from: its own entry of the floor table, the entry it cycles to, or bossIds. */
+function guardianField(floor: number): string {
+  const table = IMiniGame17Consts.flootDic;
+  const size = Object.keys(table).length;
+  for (const key of [floor, size > 0 ? floor % size : Number.NaN]) {
+    if (templateOf(table, key)?.boosId) return `config.flootDic.${key}.boosId`;
+  }
+  return 'config.bossIds';
+}
+
+/** A new player's lists of units, skills and equipment. */
+const LEVEL_LISTS = ['arms', 'skills', 'equips'] as const;
+
+/**
+ * A new player's levels, as the file wrote them: whole from 0 (a level that is no number would start the unit or
+ * skill at 0 without a word). An entry naming nothing its table holds is left out with its own warning.
+ */
+function newPlayerLevels(need: PlayNeeds): void {
+  const c = IMiniGame17Consts;
+  for (const key of LEVEL_LISTS) {
+    const list = c.defaults?.[key];
+    if (!Array.isArray(list)) continue;
+    list.forEach((e, i) => {
+      const level = isPlainRecord(e) ? e.level : undefined;
+      if (level !== undefined) need.whole(level, `config.defaults.${key}[${i}].level`, 0, GAME17_LIMITS.level.max);
+    });
   }
 }
 

@@ -203,12 +203,25 @@ configTable(17001, {
         for (const [id, t] of Object.entries<any>(f.config.avatars))
           if (t.kind === 2 || t.kind === 4) delete f.config.avatars[id];
       },
-      /the guardian of floor 1 .* must have a template in config\.avatars/,
+      /config\.flootDic\.1\.boosId names 2001, the guardian of floor 1, which config\.avatars does not hold/,
     ],
     'a floor further up naming a guardian the table lacks': [
       (f) => (f.config.flootDic['7'] = { boosId: 2999 }),
-      /the guardian of floor 7 \(2999, .*\) must have a template in config\.avatars/,
+      /config\.flootDic\.7\.boosId names 2999, the guardian of floor 7, which config\.avatars/,
     ],
+    'a guardian id of a millionth': [
+      (f) => (f.config.flootDic['5'].boosId = 1e-6),
+      /config\.flootDic\.5\.boosId names 0\.000001, the guardian of floor 5/,
+    ],
+    "a new player's skill level in a text that is no number": [
+      (f) => (f.config.defaults.skills[0].level = 'NaN'),
+      /config\.defaults\.skills\[0\]\.level must be a whole number from 0 to 1000000 \(it is "NaN"\)/,
+    ],
+    "a new player's unit level below 0": [
+      (f) => (f.config.defaults.arms[1].level = -1),
+      /config\.defaults\.arms\[1\]\.level must be a whole number from 0 to 1000000 \(it is -1\)/,
+    ],
+
     // The tutorial's last tap would send the first result with no floor climbed.
     "a new player past the first result's floor": [
       (f) => (f.config.defaults.maxFloor = 6),
