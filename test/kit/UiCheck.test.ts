@@ -767,11 +767,24 @@ describe('interface check: text against what lies behind it', () => {
       found: [],
     },
     {
-      what: "a stand-in panel's colour",
+      // Text with no outline is drawn with a rim over stand-in art, whose colour nobody chose for it.
+      what: "a stand-in panel's colour, under text with no outline",
       build: (v: DisplayObjectContainer) => {
         const b = new Bitmap(Texture.placeholder(300, 200, 'timeBg', 0xdf6153));
         v.addChild(b);
         text(v, '00:59', 40, 40).textColor = 0xff0000;
+      },
+      found: [],
+    },
+    {
+      what: "a stand-in panel's colour, under text with a faint outline of its own",
+      build: (v: DisplayObjectContainer) => {
+        const b = new Bitmap(Texture.placeholder(300, 200, 'timeBg', 0xdf6153));
+        v.addChild(b);
+        const t = text(v, '00:59', 40, 40);
+        t.textColor = 0xff0000;
+        t.stroke = 1;
+        t.strokeColor = 0xd05040;
       },
       found: ['"00:59" #ff0000 on #df6153: 1.1:1'],
     },

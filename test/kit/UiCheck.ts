@@ -24,6 +24,7 @@ import { TextField } from '../../src/platform/display/TextField';
 import { TouchEvent } from '../../src/platform/events/TouchEvent';
 import { Point } from '../../src/platform/geom/Point';
 import { Rectangle } from '../../src/platform/geom/Rectangle';
+import { standInRim } from '../../src/platform/render/standInRim';
 import { SkeletonDisplay } from '../../src/platform/skeleton/SkeletonDisplay';
 import { Button } from '../../src/platform/ui/Button';
 import { Component } from '../../src/platform/ui/Component';
@@ -765,12 +766,17 @@ export class UiCheck {
       const behind = drawnBehind(painters, e, samples);
       const read: { ratio: number; ink: number; under: number }[] = [];
       for (const s of samples) {
-        const under = this.colourBehind(behind, s.x, s.y, stageColour);
-        if (under === null) continue;
+        const at = this.colourBehind(behind, s.x, s.y, stageColour);
+        if (at === null) continue;
+        const under = at.colour;
         const ink = over(under, 1, s.color, e.alpha).color;
         const ratio = contrast(ink, under);
+        // Text over stand-in art is drawn with a rim of its own where it has no outline.
+        const rim = at.standIn ? standInRim(s.color, s.stroke) : null;
+        const stroke = rim?.width ?? s.stroke;
+        const strokeColor = rim?.color ?? s.strokeColor;
         const outlined =
-          s.stroke >= MIN_STROKE && contrast(over(under, 1, s.strokeColor, e.alpha).color, under) >= MIN_CONTRAST;
+          stroke >= MIN_STROKE && contrast(over(under, 1, strokeColor, e.alpha).color, under) >= MIN_CONTRAST;
         read.push({ ratio: outlined ? Math.max(ratio, MIN_CONTRAST) : ratio, ink, under });
       }
       if (read.length === 0) continue;
@@ -804,9 +810,16 @@ export class UiCheck {
   }
 
   /** The colour drawn at a point by `behind` over the stage's colour; null where a picture of unread colours shows. */
-  private colourBehind(behind: readonly Entry[], x: number, y: number, stageColour: number): number | null {
+  private colourBehind(
+    behind: readonly Entry[],
+    x: number,
+    y: number,
+    stageColour: number,
+  ): { colour: number; standIn: boolean } | null {
     let colour = stageColour;
     let unknown = false;
+    // Whether what sets the colour most is stand-in art (a generated picture), not one the game draws itself.
+    let standIn = false;
     for (const h of behind) {
       if (!h.box.contains(x, y) || !h.clip.contains(x, y)) continue;
       const paint = paintAt(h.obj, x, y);
@@ -817,9 +830,10 @@ export class UiCheck {
         continue;
       }
       if (a >= 0.999) unknown = false;
+      if (a >= 0.5) standIn = h.obj instanceof Bitmap && !!h.obj.texture?.base.placeholder;
       colour = over(colour, 1, paint.color, a).color;
     }
-    return unknown ? null : colour;
+    return unknown ? null : { colour, standIn };
   }
 
   /** A screen that ends the stage: the framework's win and lose screens (a pass banner, play going on, is none). */

@@ -1,6 +1,7 @@
 import type { TextField } from '../display/TextField';
 import type { CanvasRenderer } from './CanvasRenderer';
 import { cssColor } from './cssColor';
+import { standInRim } from './standInRim';
 
 /** Where an underline sits below a run's middle, and how thick it is, as parts of the font size. */
 const UNDERLINE_OFFSET = 0.5;
@@ -22,10 +23,11 @@ export function drawTextField(r: CanvasRenderer, ctx: CanvasRenderingContext2D, 
       const f = run.format;
       if (run.text.length === 0) continue;
       r.setFont(f.font);
-      if (f.stroke > 0) {
+      const rim = standInRim(f.textColor, f.stroke);
+      if (f.stroke > 0 || rim) {
         ctx.lineJoin = 'round';
-        ctx.lineWidth = f.stroke * 2;
-        ctx.strokeStyle = cssColor(f.strokeColor);
+        ctx.lineWidth = (rim?.width ?? f.stroke) * 2;
+        ctx.strokeStyle = cssColor(rim?.color ?? f.strokeColor);
         ctx.strokeText(run.text, run.x, run.y);
       }
       ctx.fillStyle = cssColor(f.textColor);
