@@ -1,7 +1,8 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
-import { GAME23_LIMITS, type Game23Lists, type Game23Stage, numbersOf } from './game23Records';
+import { givenAtLeast, stageIdNeeds } from '../shared/givenNeeds';
+import { GAME23_LIMITS, type Game23Lists, type Game23Stage, numbersOf, spawnPath } from './game23Records';
 import { IMiniGame23Consts as C } from './IMiniGame23Consts';
 
 /** The shortest run a stage's goal may take at its fastest speed, in frames: less is won before it is played. */
@@ -34,9 +35,13 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.positive(C.meterNumber, 'config.meterNumber');
   need.positive(C.upperWidth, 'config.upperWidth');
   need.positive(C.downWidth, 'config.downWidth');
+  tableNeeds(need);
   need.stages(config, (raw, where) => {
     const stage = raw as Game23Stage;
-    if (stage.totalSum !== undefined) need.number(stage.totalSum, `${where}.totalSum`, 0);
+    stageIdNeeds(stage, where, need);
+    // A goal in metres is counted whole; a fraction would never be shown reached.
+    if (stage.totalSum !== undefined) need.whole(stage.totalSum, `${where}.totalSum`, 0, Number.MAX_SAFE_INTEGER);
+    givenAtLeast(stage, ['mapId', 'skillScore'], where, need);
     need.check(
       holdsAny(stage.obsts),
       `${where}.obsts`,
@@ -50,7 +55,16 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds): void {
     // As the road reads them: entries that are no numbers left out, an empty list taking the default.
     const miles = numbersOf(stage.mileageArr, [0]);
     const speeds = numbersOf(stage.speedArr, [3]);
-    need.check(miles[0] === 0, `${where}.mileageArr`, 'must begin with 0: the road has no speed before its first step');
+    need.check(
+      miles[0] === 0,
+      `${where}.mileageArr`,
+      `must begin with 0: the road has no speed before its first step (it is ${JSON.stringify(stage.mileageArr)})`,
+    );
+    // A step backwards or a speed below 0 runs the road the wrong way.
+    for (const key of ['mileageArr', 'speedArr'] as const)
+      (stage[key] ?? []).forEach((n, i) => {
+        if (n !== undefined) need.number(n, `${where}.${key}[${i}]`, 0);
+      });
     need.check(
       speeds.length >= miles.length,
       `${where}.speedArr`,
@@ -66,7 +80,7 @@ function spawnNeeds(stage: Game23Stage, where: string, need: PlayNeeds): void {
     const lanes = s.lanes().length;
     for (const [tile, list] of Object.entries(lists ?? {})) {
       list.forEach((e, i) => {
-        const at = `${where}.${s.key}["${tile}"][${i}]`;
+        const at = `${spawnPath(where, s.key, tile)}[${i}]`;
         if (!need.record(e, at)) return;
         if (s.named || e.index !== undefined) need.entry(s.table(), e.index, `${at}.index`, `config.${s.key}`);
         const lane = (e as Record<string, unknown>)[s.lane];
@@ -81,19 +95,41 @@ function runNeeds(stage: Game23Stage, where: string, need: PlayNeeds): void {
   const metre = readNumber(C.meterNumber);
   if (metre === undefined || metre <= 0) return;
   const total = stage.totalSum || DEFAULT_TOTAL;
-  const speeds = numbersOf(stage.speedArr, [3]).map((n) => Math.max(1, n));
+  const raw = numbersOf(stage.speedArr, [3]);
+  const speeds = raw.map((n) => Math.max(1, n));
   const road = total * metre;
   const fastest = road / Math.max(...speeds);
   const slowest = road / Math.min(...speeds);
   const what = `${where}.totalSum ${JSON.stringify(stage.totalSum ?? null)} at config.meterNumber ${JSON.stringify(C.meterNumber)}`;
+  // The speed named as the file holds it: the road's pace is of the speed list as much as of its goal.
+  const at = (n: number) => {
+    const i = (stage.speedArr ?? []).indexOf(n);
+    return i < 0 ? `the default speed ${n}` : `${where}.speedArr[${i}] ${n}`;
+  };
   need.check(
     fastest >= MIN_RUN_FRAMES,
     what,
-    `is a road of ${road}, run in ${Math.ceil(fastest)} frames at speed ${Math.max(...speeds)}: won at once`,
+    `is a road of ${road}, run in ${Math.ceil(fastest)} frames at ${at(Math.max(...raw))}: won at once`,
   );
   need.check(
     slowest <= MAX_RUN_FRAMES,
     what,
-    `is a road of ${road}, more than ${MAX_RUN_FRAMES} frames at speed ${Math.min(...speeds)}: never reached`,
+    `is a road of ${road}, more than ${MAX_RUN_FRAMES} frames at ${at(Math.min(...raw))}: never reached`,
   );
+}
+
+/** Table fields that time, score, space or speed what they make: a negative one turns play around. */
+const NOT_NEGATIVE: Record<string, readonly string[]> = {
+  skills: ['skillScore', 'duration', 'skillFrame'],
+  coins: ['coinDis', 'coinProp', 'speed'],
+};
+
+/** The configuration's tables and tunables that the run reads as amounts of 0 or more. */
+function tableNeeds(need: PlayNeeds): void {
+  givenAtLeast(C, ['skillBottom', 'coinTime', 'tipsTime', 'changeTime', 'playTime', 'clickTime'], 'config', need);
+  if (C.players) givenAtLeast(C.players, ['role_Frame'], 'config.players', need);
+  for (const [table, keys] of Object.entries(NOT_NEGATIVE)) {
+    const rows = (C as unknown as Record<string, Record<string, object> | undefined>)[table] ?? {};
+    for (const [key, rec] of Object.entries(rows)) givenAtLeast(rec, keys, `config.${table}.${key}`, need);
+  }
 }

@@ -18,6 +18,7 @@ import {
   textField,
   textListField,
 } from '../../../framework/records/recordFields';
+import { yesNoField } from '../shared/yesNoField';
 
 /** The most a configuration may ask for. */
 export const GAME23_LIMITS = {
@@ -46,7 +47,7 @@ export const game23EntrySchema = v.looseObject({
   speed: numberField(),
   model: nameField(),
   propScalXY: numberField(),
-  isJump: flagField(),
+  isJump: yesNoField(),
   effectY: numberField(),
   role_model: nameField(),
   role_scaleXY: numberField(),
@@ -170,24 +171,30 @@ const SPAWN_TABLES = ['specs', 'coins', 'obsts'] as const;
 
 /**
  * Holds every spawn list of a stage at its bound, once, as the configuration arrives (a recycle releases the
- * whole list in one frame): one warning per table naming how many of its lists were cut.
+ * whole list in one frame): one warning per table, naming the first list cut, its length, and how many more were.
  */
 export function holdSpawnLists(stage: Game23Stage, where: string): void {
   const bound = GAME23_LIMITS.spawnList;
   for (const table of SPAWN_TABLES) {
     const lists = stage[table];
     if (!lists) continue;
+    let first = '';
     let cut = 0;
     for (const key of Object.keys(lists)) {
       if (lists[key].length <= bound.max) continue;
+      if (cut++ === 0) first = `${spawnPath(where, table, key)}: ${lists[key].length} entries`;
       lists[key] = lists[key].slice(0, bound.max);
-      cut++;
     }
-    if (cut > 0)
-      console.warn(
-        `${where}.${table}: ${cut} ${bound.what}s hold more than ${bound.max} entries; the first ${bound.max} of each are used`,
-      );
+    if (cut > 0) {
+      const more = cut > 1 ? ` (and ${cut - 1} more like it)` : '';
+      console.warn(`${first}; the first ${bound.max} are used${more}`);
+    }
   }
+}
+
+/** The path of a spawn list as the file holds it (`chapters[0].stages[1].obsts.3`). */
+export function spawnPath(where: string, table: string, key: string): string {
+  return /^[\w$]+$/.test(key) ? `${where}.${table}.${key}` : `${where}.${table}[${JSON.stringify(key)}]`;
 }
 
 /** The numbers of a list, entries that are none left out. */

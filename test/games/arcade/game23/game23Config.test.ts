@@ -1,5 +1,5 @@
 import { IMiniGame23Consts, IMiniGame23Defaults } from '../../../../src/games/arcade/game23/IMiniGame23Consts';
-import { configTable, firstStage, many, type Patch } from '../../shared/configTable';
+import { configTable, firstStage, many, type Patch, type SampleFile } from '../../shared/configTable';
 
 const reset = () => Object.assign(IMiniGame23Consts, structuredClone(IMiniGame23Defaults));
 
@@ -18,7 +18,7 @@ const refuse: Record<string, [Patch, RegExp]> = {
   'a road of no width': [(f) => (f.config.upperWidth = 0), /config\.upperWidth must be a number above 0/],
   'a goal behind the start (won at once)': [
     (f) => (firstStage(f).totalSum = -100),
-    /stages\[0\]\.totalSum must be a number of 0 or more/,
+    /stages\[0\]\.totalSum must be a whole number from 0 .*\(it is -100\)/,
   ],
   'metres of a millionth (won at once)': [
     (f) => (f.config.meterNumber = 1e-6),
@@ -30,23 +30,23 @@ const refuse: Record<string, [Patch, RegExp]> = {
   ],
   'an obstacle naming no obstacle record': [
     (f) => (firstStage(f).obsts['6'][0].index = 9),
-    /stages\[0\]\.obsts\["6"\]\[0\]\.index names 9, which config\.obsts does not hold/,
+    /stages\[0\]\.obsts\.6\[0\]\.index names 9, which config\.obsts does not hold/,
   ],
   'an obstacle in no lane': [
     (f) => (firstStage(f).obsts['6'][0].obstLR = 7),
-    /stages\[0\]\.obsts\["6"\]\[0\]\.obstLR must be a whole number from 0 to 2 \(it is 7\)/,
+    /stages\[0\]\.obsts\.6\[0\]\.obstLR must be a whole number from 0 to 2 \(it is 7\)/,
   ],
   'an obstacle given as a number': [
     (f) => (firstStage(f).obsts['6'][0] = 4),
-    /stages\[0\]\.obsts\["6"\]\[0\]\.index must name an entry of config\.obsts/,
+    /stages\[0\]\.obsts\.6\[0\]\.index must name an entry of config\.obsts/,
   ],
   'a coin line naming no coin record': [
     (f) => (firstStage(f).coins['1'][0].index = 7),
-    /stages\[0\]\.coins\["1"\]\[0\]\.index names 7, which config\.coins does not hold/,
+    /stages\[0\]\.coins\.1\[0\]\.index names 7, which config\.coins does not hold/,
   ],
   'a gate in no lane': [
     (f) => (firstStage(f).specs['4'][0].specLR = -1),
-    /stages\[0\]\.specs\["4"\]\[0\]\.specLR must be a whole number from 0 to 2 \(it is -1\)/,
+    /stages\[0\]\.specs\.4\[0\]\.specLR must be a whole number from 0 to 2 \(it is -1\)/,
   ],
   'obstacles only on road tiles past the goal (won by waiting)': [
     (f) => {
@@ -69,6 +69,48 @@ const refuse: Record<string, [Patch, RegExp]> = {
     (f) => Object.assign(firstStage(f), { mileageArr: [0, 300, 600], speedArr: [3, 6] }),
     /stages\[0\]\.speedArr must give a speed for each of the 3 steps/,
   ],
+  'a goal of a fraction of a metre': [
+    (f) => (firstStage(f).totalSum = 600.5),
+    /stages\[0\]\.totalSum must be a whole number from 0 .*\(it is 600\.5\)/,
+  ],
+  'speed steps from a metre below 0, the next past any run': [
+    (f) => (firstStage(f).mileageArr = [-5, 1e300]),
+    /stages\[0\]\.mileageArr must begin with 0: .*\(it is \[-5,1e\+300\]\)/,
+  ],
+  'a speed step below 0': [
+    (f) => (firstStage(f).speedArr = [3, -6]),
+    /stages\[0\]\.speedArr\[1\] must be a number of 0 or more \(it is -6\)/,
+  ],
+  'a speed ten times the sample (won at once), named with the speed': [
+    (f) => (firstStage(f).speedArr = [3, 60]),
+    /stages\[0\]\.totalSum 600 .* run in 100 frames at chapters\[0\]\.stages\[0\]\.speedArr\[1\] 60: won at once/,
+  ],
+  'a speed of 1e300 (won at once), named with the speed': [
+    (f) => (firstStage(f).speedArr = [3, 1e300]),
+    /run in 1 frames at chapters\[0\]\.stages\[0\]\.speedArr\[1\] 1e\+300: won at once/,
+  ],
+  'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
+  'a negative stage skill score': [
+    (f) => (firstStage(f).skillScore = -10),
+    /stages\[0\]\.skillScore must be a number of 0 or more \(it is -10\)/,
+  ],
+  ...Object.fromEntries(
+    (
+      [
+        ['skills', '1', 'duration', -5],
+        ['skills', '2', 'skillFrame', -30],
+        ['skills', '1', 'skillScore', -10],
+        ['coins', '1', 'speed', -12],
+        ['coins', '1', 'coinDis', -80],
+      ] as const
+    ).map(([table, key, field, n]) => [
+      `a negative config.${table}.${key}.${field}`,
+      [
+        (f: SampleFile) => (f.config[table][key][field] = n),
+        new RegExp(`config\\.${table}\\.${key}\\.${field} must be a number of 0 or more \\(it is ${n}\\)`),
+      ],
+    ]),
+  ),
 };
 
 const bounds: Record<string, [Patch, RegExp[]]> = {
@@ -80,11 +122,27 @@ const bounds: Record<string, [Patch, RegExp[]]> = {
       f.config.mapImageNum = 1e9;
     },
     [
-      /stages\[0\]\.coins: 1 spawn lists hold more than 6 entries; the first 6 of each are used/,
-      /stages\[0\]\.obsts: 1 spawn lists hold more than 6/,
+      /stages\[0\]\.coins\.1: 100 entries; the first 6 are used$/,
+      /stages\[0\]\.obsts\.2: 100 entries; the first 6 are used$/,
       /coinNum of a coin line: 1000000000 is outside 0\.\.10/,
       /mapImageNum of game 23: 1000000000 is outside 0\.\.16/,
     ],
+  ],
+  'two thousand copies of an obstacle, and many long lists, each table named once with its first list': [
+    (f) => {
+      const st = firstStage(f);
+      st.obsts['6'] = many(2000, () => ({ index: 1, obstLR: 1 }));
+      st.obsts['3'] = many(50, () => ({ index: 2, obstLR: 0 }));
+      st.specs['4'] = many(200, () => ({ ...st.specs['4'][0] }));
+    },
+    [
+      /stages\[0\]\.obsts\.3: 50 entries; the first 6 are used \(and 1 more like it\)/,
+      /stages\[0\]\.specs\.4: 200 entries; the first 6 are used$/,
+    ],
+  ],
+  'an obstacle jump written as a word': [
+    (f) => (f.config.obsts['1'].isJump = 'road'),
+    [/config\.obsts\.1\.isJump: "road" is not/],
   ],
 };
 
