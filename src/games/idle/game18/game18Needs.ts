@@ -37,6 +37,9 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
     if (need.entry(c.map, ch.mapId, `${at}.mapId`, 'config.map')) {
       const map = c.map[String(ch.mapId)];
       const where = `config.map.${ch.mapId}`;
+      // A corner that is no point would be left out, and the road would run another way than the file drew it.
+      for (const { index, value } of map.notPoints.slice(0, 1))
+        need.fault(`${where}.road[${index}] must be a point of two numbers (it is ${shortJson(value)})`);
       need.check(map.road.length >= 2, `${where}.road`, 'must hold at least 2 corners');
       need.check(Object.keys(map.tower).length > 0, `${where}.tower`, 'must hold a battle stand');
       // A road or a stand off the scene is one the player never sees or reaches.
@@ -61,6 +64,12 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
     );
   });
   for (const key of named) monsterNeeds(need, key);
+}
+
+/** A value as a fault quotes it, in short. */
+function shortJson(x: unknown): string {
+  const text = JSON.stringify(x) ?? String(x);
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 }
 
 /** The monster keys a chapter's waves name (their types and bosses) that the table holds, each once. */

@@ -5,6 +5,8 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { type Bound, holdList, readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
+  boundedField,
+  countField,
   flagField,
   listField,
   numberField,
@@ -123,22 +125,27 @@ function readMonster(x: unknown): Game18Monster | null {
   };
 }
 
+/** A figure of a tower or its skill that runs from 0 (a speed, a pace, a chance, a count of tiles): held at 0..`max`. */
+const from0 = (field: string, max: number) => boundedField({ what: `game18 ${field}`, min: 0, max });
+/** A count from 0 (tiles either side, shots of a volley): whole, held at `max`. */
+const count0 = (field: string, max: number) => countField({ what: `game18 ${field}`, max });
+
 const skillSchema = v.looseObject({
-  rate: numberField(),
-  att: numberField(),
-  duration: numberField(),
-  slowRate: numberField(),
+  rate: from0('rate of a tower skill', 100),
+  att: from0('att of a tower skill', 1e9),
+  duration: from0('duration of a tower skill (frames)', 36_000),
+  slowRate: from0('slowRate of a tower skill', 100),
   passEffArea: numberListField(),
-  ballistic: numberField(),
+  ballistic: count0('ballistic of a tower skill', 20),
   eff: textField(),
   passName: textField(),
-  bSpeed: numberField(),
+  bSpeed: from0('bSpeed of a tower skill', 200),
   bModel: textField(),
   bigHitEff: textField(),
   poisonEff: textField(),
-  attRate: numberField(),
+  attRate: from0('attRate of a tower skill', 3600),
   bigEffArea: numberListField(),
-  grid: numberField(),
+  grid: count0('grid of a tower skill (tiles either side)', 50),
   bMusicEff: textField(),
   bigName: textField(),
 });
@@ -153,15 +160,15 @@ const towerSchema = v.looseObject({
   isInitUnlock: flagField(),
   range: numberField(),
   att: numberField(),
-  atkKill1: numberField(),
+  atkKill1: from0('atkKill1 of a tower', 1e6),
   attRate: numberField(),
-  bSpeed: numberField(),
+  bSpeed: from0('bSpeed of a tower', 200),
   bModel: textField(),
   rotation: numberField(),
-  scaleXY: numberField(),
+  scaleXY: from0('scaleXY of a tower', 10),
   hitmodel: textField(),
   hitMusicEff: textField(),
-  anger: numberField(),
+  anger: from0('anger of a tower', 10_000),
   passvie: v.optional(v.unknown()),
   big: v.optional(v.unknown()),
 });
@@ -199,6 +206,8 @@ export interface Game18Stand {
 export interface Game18Map {
   road: [number, number][];
   tower: Record<string, Game18Stand>;
+  /** The corners of the file's road that are no point of two numbers, with their places, for the needs. */
+  notPoints: { index: number; value: unknown }[];
 }
 
 export interface Game18Tip {
@@ -269,6 +278,7 @@ function readPoint(x: unknown): [number, number] | null {
 function readMap(raw: unknown): Game18Map | null {
   if (!isRecord(raw)) return null;
   const corners = Array.isArray(raw.road) ? raw.road.map(readPoint) : [];
+  const notPoints = corners.flatMap((p, index) => (p ? [] : [{ index, value: (raw.road as unknown[])[index] }]));
   const road = holdList(
     corners.filter((p): p is [number, number] => p !== null),
     { what: 'game18 map road', min: 0, max: MAX_CORNERS },
@@ -284,7 +294,7 @@ function readMap(raw: unknown): Game18Map | null {
     keys.slice(0, MAX_STANDS),
   );
   if (keys.length > MAX_STANDS) console.warn(`game18 map: ${keys.length} stands; the first ${MAX_STANDS} are used`);
-  return { road, tower };
+  return { road, tower, notPoints };
 }
 
 /** The towers of one type, walked by grade and held to `MAX_GRADES`. */

@@ -153,6 +153,10 @@ configTable(18001, {
       (f) => (f.config.map['1'].road[2] = [483, -400]),
       /config\.map\.1\.road\[2\] must lie inside the 540 × 960 scene \(it is 483, -400\)/,
     ],
+    'a road corner written as texts that are no numbers': [
+      (f) => (f.config.map['3'].road[2] = ['NaN', 'road']),
+      /config\.map\.3\.road\[2\] must be a point of two numbers \(it is \["NaN","road"\]\)/,
+    ],
     'a stand off the scene': [
       (f) => (f.config.map['1'].tower['17'].pos = [1e9, 150]),
       /config\.map\.1\.tower\.17\.pos must lie inside the 540 × 960 scene \(it is 1000000000, 150\)/,
@@ -183,6 +187,20 @@ configTable(18001, {
     ],
   },
   bounds: {
+    'tower and skill figures below 0, each warning naming its field': [
+      (f) => {
+        f.config.tower['3']['5'].big.grid = -1;
+        f.config.tower['2']['1'].anger = -15;
+        f.config.tower['1']['1'].passvie.rate = -20;
+        f.config.tower['2']['2'].big.duration = -120;
+      },
+      [
+        /game18 grid of a tower skill \(tiles either side\): -1 is below 0; 0 is used/,
+        /game18 anger of a tower: -15 is outside 0\.\.10000; 0 is used/,
+        /game18 rate of a tower skill: -20 is outside 0\.\.100; 0 is used/,
+        /game18 duration of a tower skill \(frames\): -120 is outside 0\.\.36000; 0 is used/,
+      ],
+    ],
     'road spacing, chapters, waves, corners, stands and grades far past their bounds': [
       (f) => {
         f.config.roadWH = [0.01, 0.01];
