@@ -3,7 +3,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { ManagedEntryCtr } from '../../shared/ManagedEntryCtr';
 import { game48Needs } from './game48Needs';
-import { game48StageSchema } from './game48Records';
+import { game48StageSchema, holdDeals } from './game48Records';
 import { IminiGame48Mgr } from './IminiGame48Mgr';
 
 /** Entry controller of game 48: merges the configuration into the manager and hands the view its stage. */
@@ -13,6 +13,7 @@ export class IMiniGame48 extends ManagedEntryCtr {
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    holdDeals(config);
     super.playNeeds(config, need);
     if (need.ok) game48Needs(config, need);
   }

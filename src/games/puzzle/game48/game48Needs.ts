@@ -1,6 +1,13 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { GAME48_LIMITS, type Game48Layer, type Game48Stage, isPair, layerTable } from './game48Records';
+import {
+  GAME48_LIMITS,
+  type Game48Deal,
+  type Game48Layer,
+  type Game48Stage,
+  isPair,
+  layerTable,
+} from './game48Records';
 import { IminiGame48Mgr } from './IminiGame48Mgr';
 import { placeLayer } from './layerCells';
 
@@ -43,17 +50,38 @@ function layerNeeds(layer: Game48Layer | undefined, at: string, tiles: Map<strin
   const size = layer.placeSize;
   if (!need.whole(size, `${at}.placeSize`, 1, GAME48_LIMITS.placeSize.max) || size === undefined) return;
   if (!need.check(MODES.includes(layer.placeMode ?? 0), `${at}.placeMode`, 'must be 1, 2, 3 or 4')) return;
-  if (!need.list(layer.information, `${at}.information`)) return;
+  if (!need.list<Game48Deal>(layer.information, `${at}.information`)) return;
+  let ok = true;
+  layer.information.forEach((deal, i) => {
+    const entry = `${at}.information[${i}]`;
+    if (deal.notPair !== undefined)
+      ok = need.fault(`${entry} must be a [tile, count] pair (it is ${shortJson(deal.notPair)})`) && ok;
+    else {
+      ok = need.text(deal.key, `${entry}[0]`) && ok;
+      ok = need.whole(deal.count, `${entry}[1]`, 0, GAME48_LIMITS.tileCount.max) && ok;
+    }
+  });
+  if (!ok) return;
   const placed = placeLayer(size, layer.placeMode, layer.information, layer.isNullArr, FIRST_FREE);
   need.check(placed.keys.length > 0, `${at}.information`, 'must deal a tile');
-  need.check(placed.cells.every(Boolean), `${at}.information`, 'places a tile past the cells of its layer');
-  const missing = new Set<string>();
-  for (const key of placed.keys) {
-    if (IminiGame48Mgr.tile(key)) tiles.set(key, (tiles.get(key) ?? 0) + 1);
-    else missing.add(key);
+  const past = placed.cells.indexOf(null);
+  if (past >= 0) {
+    // The entry whose tile finds no cell, and how many of its tiles do.
+    let before = 0;
+    const i = layer.information.findIndex((d) => (before += d.count ?? 0) > past);
+    const fit = past - (before - (layer.information[i].count ?? 0));
+    need.number(layer.information[i].count, `${at}.information[${i}][1]`, 0, fit);
+    need.fault(`${at}.information places a tile past the cells of its layer`);
   }
-  for (const key of missing)
-    need.fault(`${at}.information names tile "${key}", which config.mahjongDict does not hold`);
+  const missing = new Map<string, number>();
+  placed.keys.forEach((key) => {
+    if (IminiGame48Mgr.tile(key)) tiles.set(key, (tiles.get(key) ?? 0) + 1);
+  });
+  layer.information.forEach((deal, i) => {
+    if (deal.key !== undefined && !IminiGame48Mgr.tile(deal.key) && !missing.has(deal.key)) missing.set(deal.key, i);
+  });
+  for (const [key, i] of missing)
+    need.fault(`${at}.information[${i}][0] names tile "${key}", which config.mahjongDict does not hold`);
 }
 
 /** Tiles by the kinds that pair (dictionary entries whose fields are all equal), each named by its first key. */
@@ -68,4 +96,10 @@ function pairCounts(tiles: Map<string, number>): Map<string, number> {
     out.set(same ?? key, (out.get(same ?? key) ?? 0) + count);
   }
   return out;
+}
+
+/** A value as a fault quotes it, cut short. */
+function shortJson(x: unknown): string {
+  const text = JSON.stringify(x) ?? String(x);
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 }

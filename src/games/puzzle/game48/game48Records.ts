@@ -20,36 +20,56 @@ import { resourceNameField } from '../../../framework/records/resourceFields';
 export const GAME48_LIMITS = {
   totalLayers: { what: 'totalLayers of a stage', max: 30 },
   placeSize: { what: 'placeSize of a layer', max: 12 },
-  tileCount: { what: 'a tile count of a layer', max: 144 },
+  tileCount: { what: 'information[][1] of a layer', max: 144 },
   information: { what: 'information of a layer', max: 144 },
   isNullArr: { what: 'isNullArr of a layer', max: 144 },
   guideSteps: { what: 'guide steps of a stage', max: 100 },
 } satisfies Record<string, Bound>;
 
-/** One entry of a layer's deal: a tile key and how many tiles of it. */
+/** One entry of a layer's deal: a tile key and how many tiles of it, each as the file gives it. */
 export interface Game48Deal {
-  key: string;
-  count: number;
+  /** No key when the file's entry names none (or is no [key, count] pair). */
+  key: string | undefined;
+  /** The number the file gives; held at its limit by `holdDeals`, its other faults refused by the needs. */
+  count: number | undefined;
+  /** What the file gave instead of a [key, count] pair. */
+  notPair?: unknown;
 }
 
-/** [tile key, count] pairs; an entry that is no such pair is left out. */
+/** [tile key, count] pairs, each kept in place so its faults are named by its own index. */
 const dealField = () =>
   v.optional(
     v.pipe(
       v.unknown(),
       v.transform((x): Game48Deal[] | undefined => {
         if (!Array.isArray(x)) return undefined;
-        const out: Game48Deal[] = [];
-        for (const e of holdList(x, GAME48_LIMITS.information)) {
-          if (!Array.isArray(e)) continue;
+        return holdList(x, GAME48_LIMITS.information).map((e): Game48Deal => {
+          if (!Array.isArray(e)) return { key: undefined, count: undefined, notPair: e ?? null };
           const key = readId(e[0]);
-          if (key === undefined) continue;
-          out.push({ key: String(key), count: readCount(e[1], GAME48_LIMITS.tileCount) });
-        }
-        return out;
+          return { key: key === undefined ? undefined : String(key), count: readNumber(e[1]) };
+        });
       }),
     ),
   );
+
+/**
+ * Holds each tile count of a deal at its limit, with a warning naming its field; a count past the cells of its
+ * layer, a fraction or one below 0 is left for the needs to refuse with the file's value.
+ */
+export function holdDeals(config: { chapters?: { stages?: unknown[] }[] }): void {
+  (config.chapters ?? []).forEach((ch, c) => {
+    (ch?.stages ?? []).forEach((st, s) => {
+      const table = (st as Game48Stage | null)?.layerInformation ?? {};
+      for (const key of Object.keys(table)) {
+        (table[key].information ?? []).forEach((deal, i) => {
+          const what = `chapters[${c}].stages[${s}].layerInformation.${key}.information[${i}][1]`;
+          if (deal.count !== undefined && deal.count > GAME48_LIMITS.tileCount.max)
+            deal.count = readCount(deal.count, { what, max: GAME48_LIMITS.tileCount.max });
+        });
+      }
+    });
+  });
+}
 
 /** Cell indices to remove; entries that are no whole number from 0 are left out. */
 const cellListField = () =>

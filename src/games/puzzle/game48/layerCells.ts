@@ -52,14 +52,14 @@ export function placeLayer(
   if (mode !== 1 && mode !== 2 && mode !== 3 && mode !== 4) return out;
   let j = 0;
   information.forEach((deal, r) => {
-    for (let c = 0; c < deal.count; c++, j++) {
+    for (let c = 0; c < (deal.count ?? 0); c++, j++) {
       let cell: [number, number] | undefined;
       if (mode === 1) cell = list[r * p + c];
       else if (mode === 2)
         cell = free.length > 0 ? free.splice(Math.floor(random.next() * free.length), 1)[0] : undefined;
       else if (mode === 3) cell = list[mirrorIndex(j, p)];
       else cell = list[centralIndex(j, p)];
-      out.keys.push(deal.key);
+      out.keys.push(deal.key ?? '');
       out.cells.push(cell ?? null);
     }
   });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { game48Bus } from '../../../../src/games/puzzle/game48/game48Events';
 import type { IMiniGame48View } from '../../../../src/games/puzzle/game48/IMiniGame48View';
 import { IminiGame48Mgr } from '../../../../src/games/puzzle/game48/IminiGame48Mgr';
-import { configTable, firstStage, many } from '../../shared/configTable';
+import { configTable, firstStage, many, type Patch } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 import { busOf } from '../shared/busOf';
 import { roundTimeCases } from '../shared/roundTimeCases';
@@ -62,7 +62,7 @@ const CASES: [string, MalformedCase<IMiniGame48View>][] = [
       warns: [
         /totalLayers of a stage: 1000000000/,
         /placeSize of a layer: 1000000000/,
-        /a tile count of a layer/,
+        /layerInformation\.1\.information\[0\]\[1\]: 1000000000 is outside 0\.\.144/,
         /isNullArr of a layer: 10000 entries/,
       ],
       check: (view) => {
@@ -92,7 +92,9 @@ const CASES: [string, MalformedCase<IMiniGame48View>][] = [
         config: { mahjongDict: { a: { res: '../../secret', id: 1 } } },
       },
       // With no top layer named no tile would ever be free, and the zz tiles could not be dealt.
-      errors: [/cannot be used: .*must name its top layer.*information names tile "zz", which config\.mahjongDict/],
+      errors: [
+        /cannot be used: .*must name its top layer.*information\[0\]\[0\] names tile "zz", which config\.mahjongDict/,
+      ],
       warns: [/game 48 tile: refused resource name "\.\.\/\.\.\/secret"/],
     },
   ],
@@ -115,6 +117,46 @@ describe('game 48 with a malformed configuration', () => {
 });
 
 const layerOf = (f: Parameters<typeof firstStage>[0], n: number) => firstStage(f).layerInformation[n];
+
+/** Each [tile, count] entry of a deal named by its own indexes, with the file's value. */
+const DEAL_CASES: Record<string, [Patch, RegExp]> = {
+  'a count far past the cells, its tile taken out': [
+    (f) => (f.chapters[0].stages[1].layerInformation['1'].information[2] = [6, 1e300]),
+    /stages\[1\]\.layerInformation\.1\.information\[2\]\[1\] must be a number from 0 to \d+ \(it is 1e\+300\)/,
+  ],
+  'a fractional count': [
+    (f) => (firstStage(f).layerInformation['2'].information[3][1] = 2.5),
+    /stages\[0\]\.layerInformation\.2\.information\[3\]\[1\] must be a whole number from 0 to 144 \(it is 2\.5\)/,
+  ],
+  'a tiny count': [
+    (f) => (firstStage(f).layerInformation['2'].information[2][1] = 0.01),
+    /stages\[0\]\.layerInformation\.2\.information\[2\]\[1\] must be a whole number from 0 to 144 \(it is 0\.01\)/,
+  ],
+  'a count held at its limit, still past the cells': [
+    (f) => (firstStage(f).layerInformation['1'].information[0][1] = 1e9),
+    /stages\[0\]\.layerInformation\.1\.information\[0\]\[1\] must be a number from 0 to 16 \(it is 1000000000\)/,
+  ],
+  'a count past the cells': [
+    (f) => (firstStage(f).layerInformation['2'].information[2][1] = 20),
+    /stages\[0\]\.layerInformation\.2\.information\[2\]\[1\] must be a number from 0 to 6 \(it is 20\)/,
+  ],
+  'a negative count': [
+    (f) => (firstStage(f).layerInformation['1'].information[1][1] = -4),
+    /stages\[0\]\.layerInformation\.1\.information\[1\]\[1\] must be a whole number from 0 to 144 \(it is -4\)/,
+  ],
+  'a count of text beside an unknown tile': [
+    (f) => (f.chapters[0].stages[1].layerInformation['1'].information[1] = ['road', 6.5]),
+    /stages\[1\]\.layerInformation\.1\.information\[1\]\[1\] must be a whole number from 0 to 144 \(it is 6\.5\)/,
+  ],
+  'an entry that is no pair': [
+    (f) => (firstStage(f).layerInformation['1'].information[1] = 'b'),
+    /stages\[0\]\.layerInformation\.1\.information\[1\] must be a \[tile, count\] pair \(it is "b"\)/,
+  ],
+  'an entry without its tile': [
+    (f) => (firstStage(f).layerInformation['1'].information[1] = [null, 4]),
+    /stages\[0\]\.layerInformation\.1\.information\[1\]\[0\] must be a text that is not empty/,
+  ],
+};
 
 configTable(48001, {
   reset: () => IminiGame48Mgr.resetForTests(),
@@ -143,11 +185,12 @@ configTable(48001, {
     ],
     'a layer of more tiles than cells': [
       (f) => (layerOf(f, 2).isNullArr = [0, 0]),
-      /layerInformation\.2\.information places a tile past the cells of its layer/,
+      /layerInformation\.2\.information\[2\]\[1\] must be a number from 0 to 0 \(it is 2\).*layerInformation\.2\.information places a tile past the cells of its layer/,
     ],
+    ...DEAL_CASES,
     'a tile the dictionary lacks': [
       (f) => layerOf(f, 1).information.push(['zz', 2]),
-      /layerInformation\.1\.information names tile "zz", which config\.mahjongDict does not hold/,
+      /layerInformation\.1\.information\[4\]\[0\] names tile "zz", which config\.mahjongDict does not hold/,
     ],
     'a tile without its pair': [
       (f) => (layerOf(f, 1).information[0][1] = 3),
@@ -175,7 +218,7 @@ configTable(48001, {
       [
         /totalLayers of a stage: 1000000000/,
         /placeSize of a layer: 1000000000/,
-        /a tile count of a layer/,
+        /layerInformation\.1\.information\[0\]\[1\]: 1000000000 is outside 0\.\.144/,
         /isNullArr of a layer: 10000 entries/,
         /guide steps of a stage: 500/,
       ],
