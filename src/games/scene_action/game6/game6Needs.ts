@@ -40,9 +40,10 @@ export function game6Needs(config: GameConfigVo, need: PlayNeeds, complete: (rec
         const box = fighter.patrols && fighter.patrols.length > 0 ? fighter.patrols : null;
         if (!box) return;
         // A fighter walks only inside its box and chases only a hero inside it: a box off the map is never reached.
-        const it = `${at}.monsters[${m}].patrols`;
-        if (need.inScene(box[0], box[1], `${it} (left, top)`, w, h))
-          need.inScene(box[2], box[3], `${it} (right, bottom)`, w, h);
+        // Left, top, right, bottom: each a number inside the map, as the file wrote it.
+        const own = Array.isArray(rec?.patrols) && rec.patrols.length > 0;
+        const it = own ? `${at}.monsters[${m}].patrols` : `${at}.monsters[${m}] patrols (from the defaults)`;
+        for (let k = 0; k < 4; k++) if (!need.number(box[k], `${it}[${k}]`, 0, k % 2 === 0 ? w : h)) return;
       });
     });
   });

@@ -33,6 +33,8 @@ export const GAME6_LIMITS = {
   /** Frame counts a step is divided by: at least one frame. */
   frames: { what: 'frames of a sword step', min: 1, max: 600 },
   dropSpeed: { what: 'dropSpeed', min: 0.1, max: 500 },
+  // A throw below 0 would land a sword on the far side; past the map's size it lands off it.
+  dorpWeaponDis: { what: 'dorpWeaponDis of a pass', min: 0, max: 20_000 },
 } satisfies Record<string, Bound>;
 
 const nameField = () => resourceNameField('game 6');
@@ -67,7 +69,7 @@ export const game6PassSchema = v.looseObject({
   monsters: listField(game6FighterSchema),
   dorpWeapons: countField(GAME6_LIMITS.dorpWeapons),
   dropWeaponModel: numberListField(),
-  dorpWeaponDis: numberField(),
+  dorpWeaponDis: boundedField(GAME6_LIMITS.dorpWeaponDis),
 });
 
 /** A stage: its global id and its passes, played in order. */

@@ -27,7 +27,15 @@ configTable(6001, {
     ],
     'a fighter patrolling a box off the map, never reached': [
       (f) => (pass(f).monsters[1].patrols = [2600, 300, 3300, 1000]),
-      /passes\[0\]\.monsters\[1\]\.patrols \(left, top\) must lie inside the 2304 × 1536 scene \(it is 2600, 300\)/,
+      /passes\[0\]\.monsters\[1\]\.patrols\[0\] must be a number from 0 to 2304 \(it is 2600\)/,
+    ],
+    'a patrol box edge given as a word, another past the map': [
+      (f) => {
+        const box = f.chapters[0].stages[1].passes[0].monsters[2].patrols;
+        box[1] = 'road';
+        box[3] *= 10;
+      },
+      /stages\[1\]\.passes\[0\]\.monsters\[2\]\.patrols\[1\] must be a number \(it is "road"\)/,
     ],
     'a fighter resting below 0 frames': [
       (f) => (pass(f).monsters[1].timeGap = -100),
@@ -42,6 +50,10 @@ configTable(6001, {
     "a fighter's blade circle past a quarter of the view, held short of the hero's start": [
       (f) => (pass(f).monsters[0].radius = 1e9),
       [/radius of a fighter: 1000000000 is outside 0\.\.150/],
+    ],
+    'a sword thrown a distance below 0': [
+      (f) => (pass(f).dorpWeaponDis = -400),
+      [/dorpWeaponDis of a pass: -400 is outside 0\.\.20000; 0 is used/],
     ],
     'values of the wrong kind: the defaults stand, each field named': [
       (f) => {
