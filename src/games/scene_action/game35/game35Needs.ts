@@ -1,4 +1,5 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { MAP_TILE_LIMIT } from '../../../framework/core/IMiniGameSecne';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import type { Game35PassRecord, Game35StageRecord, Game35VortexRecord } from './game35Records';
@@ -23,9 +24,15 @@ export function game35Needs(config: GameConfigVo, need: PlayNeeds): void {
   const levelScore = consts && typeof consts === 'object' ? (consts as Record<string, unknown>).levelScore : undefined;
   if (levelScore && typeof levelScore === 'object' && !Array.isArray(levelScore))
     for (const [level, score] of Object.entries(levelScore)) need.number(score, `config.levelScore.${level}`, 0);
+  // An object type's score that is no number, or below 0, would be swallowed for nothing or take score away.
+  const typeScore = consts && typeof consts === 'object' ? (consts as Record<string, unknown>).monstersScore : undefined;
+  if (typeScore && typeof typeScore === 'object' && !Array.isArray(typeScore))
+    for (const [type, score] of Object.entries(typeScore)) need.number(score, `config.monstersScore.${type}`, 0);
   // A speed below 0 would send the player's vortex backwards from that level on.
   const player = consts && typeof consts === 'object' ? (consts as Record<string, unknown>).player : undefined;
   const speeds = player && typeof player === 'object' ? (player as Record<string, unknown>).levelSpeed : undefined;
+  const first = player && typeof player === 'object' ? (player as Record<string, unknown>).initLevel : undefined;
+  if (first !== undefined) need.whole(first, 'config.player.initLevel', 1, MOST_LEVEL);
   if (speeds && typeof speeds === 'object' && !Array.isArray(speeds))
     for (const [level, speed] of Object.entries(speeds)) need.number(speed, `config.player.levelSpeed.${level}`, 0);
   need.stages(config, (stage, where) => {
@@ -38,9 +45,14 @@ export function game35Needs(config: GameConfigVo, need: PlayNeeds): void {
     const mapAt = pass.map ? `${at}.map` : 'config.map';
     // A map narrower than a vortex holds no one; each side is named before anyone is placed on it.
     if (!need.number(map?.[0], `${mapAt}[0]`, LEAST_MAP) || !need.number(map?.[1], `${mapAt}[1]`, LEAST_MAP)) return;
+    // Tile columns and rows, then the wrap and one-tile flags: each as the scene reads it.
+    for (let k = 2; k < Math.min(map.length, 7); k++)
+      need.whole(map[k], `${mapAt}[${k}]`, 0, k < 4 ? MAP_TILE_LIMIT.max : 1);
     const w = readNumber(map?.[0]) ?? 0;
     const h = readNumber(map?.[1]) ?? 0;
     const born = (v: Game35VortexRecord, what: string) => {
+      // Levels are whole: a vortex between two levels can neither swallow its own level nor grow past it.
+      if (v.initLevel !== undefined) need.whole(v.initLevel, `${what}.initLevel`, 1, MOST_LEVEL);
       if (v.birthX !== undefined || v.birthY !== undefined)
         need.inScene(v.birthX ?? 0, v.birthY ?? 0, `${what}.birthX, birthY`, w, h);
     };
@@ -50,7 +62,10 @@ export function game35Needs(config: GameConfigVo, need: PlayNeeds): void {
     // An object's level is compared with a vortex's whole level: 0.5 can be neither swallowed nor grown past.
     if (Array.isArray(pass.monsters))
       for (const [i, m] of pass.monsters.entries())
-        if (m && typeof m === 'object' && m.level !== undefined)
-          need.whole(m.level, `${at}.monsters[${i}].level`, 0, MOST_LEVEL);
+        if (m && typeof m === 'object') {
+          if (m.level !== undefined) need.whole(m.level, `${at}.monsters[${i}].level`, 0, MOST_LEVEL);
+          // A standing object faces one of four quarter turns.
+          if (m.dir !== undefined) need.whole(m.dir, `${at}.monsters[${i}].dir`, 0, 3);
+        }
   });
 }

@@ -111,6 +111,22 @@ for (const kind of [35001, 35002])
         (f) => (first(f).monsters[4].level = 1e-6),
         /passes\[0\]\.monsters\[4\]\.level must be a whole number from 0 to 1000 \(it is 0\.000001\)/,
       ],
+      'an object score given as a word': [
+        (f) => (f.config.monstersScore['2'] = 'road'),
+        /config\.monstersScore\.2 must be a number \(it is "road"\)/,
+      ],
+      'a computer vortex starting between two levels': [
+        (f) => (first(f).aies[1].initLevel = 0.1),
+        /passes\[0\]\.aies\[1\]\.initLevel must be a whole number from 1 to 1000 \(it is 0\.1\)/,
+      ],
+      'an object facing a quarter turn below the first': [
+        (f) => (first(f).monsters.find((m: { dir?: number }) => m.dir !== undefined).dir = -1),
+        /passes\[0\]\.monsters\[\d+\]\.dir must be a whole number from 0 to 3 \(it is -1\)/,
+      ],
+      'a wrap flag given as a word': [
+        (f) => (f.config.map[4] = 'road'),
+        /config\.map\[4\] must be a whole number from 0 to 1 \(it is "road"\)/,
+      ],
       'a map of a sliver, named before the vortices on it': [
         (f) => (f.config.map = [1e-6, ...f.config.map.slice(1)]),
         /config\.map\[0\] must be a number of 100 or more \(it is 0\.000001\)/,
