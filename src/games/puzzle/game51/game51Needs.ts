@@ -103,28 +103,61 @@ function chequerNeeds(need: PlayNeeds): boolean {
   return need.ok;
 }
 
-/** Every tile a stage's weights can deal is a chequer of the file: a code of none is a tile no pair fires. */
+/** A draw is a number from 0 to 100: weights that add up to less leave some draws dealing no tile. */
+const WEIGHT_TOTAL = 100;
+
+/**
+ * Every tile a stage's weights can deal is a chequer of the file: a code of none is a tile no pair fires. Each
+ * list holds [value, weight] pairs of numbers, weights from 0, adding up to a whole draw.
+ */
 function dealNeeds(types: unknown, ids: unknown, where: string, need: PlayNeeds): void {
-  const drawn = (list: unknown): number[] => {
-    const w = readWeights(list);
-    const out: number[] = [];
-    for (let i = 0; i + 1 < w.length; i += 2) if (w[i + 1] > 0) out.push(w[i]);
-    return out;
-  };
+  const typeList = weightNeeds(types, `${where}.chequerTypesWeight`, need);
+  const idList = weightNeeds(ids, `${where}.chequerIdsWeight`, need);
+  if (!typeList || !idList) return;
   const held = new Set(Object.keys(IMiniGame51Mgr._chequers ?? {}).map(Number));
   const kinds = new Set([...held].map((code) => Math.floor(code / 100)));
-  const typeList = drawn(types);
-  const badType = typeList.find((t) => !kinds.has(t));
-  if (badType !== undefined) {
-    need.fault(`${where}.chequerTypesWeight names type ${badType}, of which config.chequers holds no tile`);
-    return;
+  const drawnTypes: number[] = [];
+  for (const [t, i] of typeList) {
+    if (kinds.has(t)) drawnTypes.push(t);
+    else need.fault(`${where}.chequerTypesWeight[${i}] names type ${t}, of which config.chequers holds no tile`);
   }
-  for (const id of drawn(ids)) {
-    const type = typeList.find((t) => !held.has(100 * t + id));
-    if (type === undefined) continue;
-    need.fault(`${where}.chequerIdsWeight names ${id}, and config.chequers holds no tile ${100 * type + id}`);
-    return;
+  for (const [id, i] of idList) {
+    const type = drawnTypes.find((t) => !held.has(100 * t + id));
+    if (type !== undefined)
+      need.fault(`${where}.chequerIdsWeight[${i}] names ${id}, and config.chequers holds no tile ${100 * type + id}`);
   }
+}
+
+/**
+ * The values a weight list draws (with their indexes in the list), or null with its faults noted; a list the
+ * stage does not give deals by the even weights.
+ */
+function weightNeeds(list: unknown, what: string, need: PlayNeeds): [number, number][] | null {
+  if (list === undefined)
+    return readWeights(undefined).flatMap((v, i) => (i % 2 === 0 ? [[v, i] as [number, number]] : []));
+  if (!need.list<unknown>(list, what, 2)) return null;
+  if (list.length % 2 !== 0)
+    return need.fault(`${what} must hold [value, weight] pairs (it holds ${list.length} entries)`) || null;
+  let ok = true;
+  let total = 0;
+  const drawn: [number, number][] = [];
+  for (let i = 0; i + 1 < list.length; i += 2) {
+    const value = need.number(list[i], `${what}[${i}]`);
+    const weight = need.number(list[i + 1], `${what}[${i + 1}]`, 0);
+    ok = ok && value && weight;
+    if (!value || !weight) continue;
+    const w = readNumber(list[i + 1]) as number;
+    total += w;
+    if (w > 0) drawn.push([readNumber(list[i]) as number, i]);
+  }
+  if (!ok) return null;
+  if (total < WEIGHT_TOTAL)
+    return (
+      need.fault(
+        `${what}: its weights add up to ${total}, short of ${WEIGHT_TOTAL}, and a draw past them deals no tile`,
+      ) || null
+    );
+  return drawn;
 }
 
 function bossNeeds(boss: Partial<Game51Boss>, at: string, need: PlayNeeds): void {

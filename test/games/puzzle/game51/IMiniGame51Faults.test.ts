@@ -6,7 +6,7 @@ import { game51Bus } from '../../../../src/games/puzzle/game51/IMiniGame51EventM
 import type { IMiniGame51View } from '../../../../src/games/puzzle/game51/IMiniGame51View';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
-import { configTable, firstStage, many } from '../../shared/configTable';
+import { configTable, firstStage, many, type Patch, type SampleFile } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 import { busOf } from '../shared/busOf';
 import { roundTimeCases } from '../shared/roundTimeCases';
@@ -140,6 +140,33 @@ const TEMPLATES = JSON.stringify({
   huge: many(40, () => [0, -1, -1, 0]),
 });
 
+/** The second stage of the sample, the one that gives its weights. */
+const second = (f: SampleFile) => f.chapters[0].stages[1];
+
+/** Each entry of a weight list named by its index, with the file's value. */
+const WEIGHT_CASES: Record<string, [Patch, RegExp]> = {
+  'a type of text beside a weight of numeric text': [
+    (f) => Object.assign(second(f).chequerTypesWeight, { 3: '20', 4: 'NaN' }),
+    /stages\[1\]\.chequerTypesWeight\[4\] must be a number \(it is "NaN"\)/,
+  ],
+  'a weight below 0': [
+    (f) => (second(f).chequerIdsWeight[3] = -30),
+    /stages\[1\]\.chequerIdsWeight\[3\] must be a number of 0 or more \(it is -30\)/,
+  ],
+  'an id no chequer has': [
+    (f) => (second(f).chequerIdsWeight[6] = 7),
+    /stages\[1\]\.chequerIdsWeight\[6\] names 7, and config\.chequers holds no tile 107/,
+  ],
+  'weights short of a whole draw': [
+    (f) => (second(f).chequerTypesWeight = [1, 3, 2, 2, 3, 1]),
+    /stages\[1\]\.chequerTypesWeight: its weights add up to 6, short of 100/,
+  ],
+  'a value without its weight': [
+    (f) => second(f).chequerIdsWeight.push(5),
+    /stages\[1\]\.chequerIdsWeight must hold \[value, weight\] pairs \(it holds 9 entries\)/,
+  ],
+};
+
 configTable(51001, {
   reset: resetGame51,
   kit: {
@@ -198,8 +225,9 @@ configTable(51001, {
     ],
     'a stage dealing a type no chequer has': [
       (f) => (firstStage(f).chequerTypesWeight = [9, 100]),
-      /chapters\[0\]\.stages\[0\]\.chequerTypesWeight names type 9, of which config\.chequers holds no tile/,
+      /chapters\[0\]\.stages\[0\]\.chequerTypesWeight\[0\] names type 9, of which config\.chequers holds no tile/,
     ],
+    ...WEIGHT_CASES,
     'a bullet that never flies': [
       (f) => (f.config.chequers = { 203: { bulletSpeed: 0 } }),
       /config\.chequers\.203\.bulletSpeed must be a number above 0 \(it is 0\)/,
