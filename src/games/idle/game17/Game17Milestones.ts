@@ -5,6 +5,7 @@ import type { Scope } from '../../../framework/core/Scope';
 import { readNumber } from '../../../framework/records/readNumber';
 import { IMiniGameReward } from '../../../framework/screens/IMiniGameReward';
 import { GObj, GoodsInfo } from '../../../host';
+import { showAboveView } from '../../shared/showAboveView';
 import { IMiniGame17Consts } from './IMiniGame17Consts';
 
 /** ms after a claim before the next milestone is looked for. */
@@ -25,6 +26,8 @@ export class Game17Milestones {
   /** Bags claimed in this run. */
   readonly claimed = new Set<unknown>();
   private reward: IMiniGameReward | null = null;
+  /** Waits for the view to be shown before the reward goes up; replaced with the reward. */
+  private rewardShow: Scope | null = null;
 
   constructor(private readonly scope: Scope) {}
 
@@ -58,15 +61,23 @@ export class Game17Milestones {
     this.canGet = false;
     this.claimed.add(this.bagId);
     IMiniGameMain.reqSocket(IMiniGameReqCode.CLAIM_GAME_BAG, this.bagId);
-    GObj.disposeObject(this.reward);
+    this.dropReward();
     const pop = GObj.create(IMiniGameReward);
     pop.setData(this.goodsInfoList);
-    IMiniGameMain.addToStage(pop);
+    // A floor reached before this open is claimed while the view is being built: added then, it would lie under it.
+    this.rewardShow = this.scope.child();
+    showAboveView(pop, this.rewardShow);
     this.reward = pop;
     this.scope.delay(this.checkFloorAware, this, RECHECK_MS);
   }
 
   dispose(): void {
+    this.dropReward();
+  }
+
+  private dropReward(): void {
+    this.rewardShow?.dispose();
+    this.rewardShow = null;
     GObj.disposeObject(this.reward);
     this.reward = null;
   }
