@@ -1,6 +1,14 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { fallNeeds, gapNeeds, pickedTypes, typeRecordNeeds, weightNeeds } from '../shared/jumperNeeds';
+import { givenAtLeast, stageIdNeeds } from '../shared/givenNeeds';
+import {
+  fallNeeds,
+  gapNeeds,
+  pickedTypes,
+  typeRecordNeeds,
+  weighedTypeNeeds,
+  weightNeeds,
+} from '../shared/jumperNeeds';
 import { type Game50Stage, isStageMode } from './game50Records';
 import { IMiniGame50Consts as C } from './IMiniGame50Consts';
 
@@ -8,6 +16,15 @@ import { IMiniGame50Consts as C } from './IMiniGame50Consts';
 const SPRINT_GOOD = 5;
 /** The shortest clock of a stage, in seconds: less is over before the first platform is reached. */
 const MIN_STAGE_TIME = 10;
+/**
+ * The fewest landings on the best-scoring platform a score target may take: a jumper left alone bounces up a few
+ * platforms by itself, so a target below this is won with no input.
+ */
+const MIN_WIN_LANDINGS = 10;
+/** Type fields that size, time, score or count what a type does: a negative one turns it around. */
+const TYPE_AMOUNTS = ['score', 'moveSpeed', 'moveArr', 'stayTime', 'magnification', 'sourceFication'] as const;
+/** The most landings a buff lasts. */
+const MAX_BUFF_COUNT = 1000;
 
 /**
  * What game 50 needs: a record for every platform and good type its lists can give, each with a size to land on
@@ -18,6 +35,13 @@ const MIN_STAGE_TIME = 10;
 export function game50Needs(config: GameConfigVo, need: PlayNeeds): void {
   const platforms = pickedTypes(C.jumpProbabilityList, 1, 1);
   const goods = C.goodsPercentage.some((h) => h > 0) ? pickedTypes(C.goodsTypeWeight, 3, 3) : new Set<number>();
+  // A weight row naming types past the table is named by its own path first.
+  if (!weighedTypeNeeds(C.jumpTypeList, C.jumpProbabilityList, 1, 'config.jumpProbabilityList', need)) return;
+  if (!weighedTypeNeeds(C.jumpTypeList, C.goodsTypeWeight, 3, 'config.goodsTypeWeight', need)) return;
+  for (const [key, type] of Object.entries(C.jumpTypeList)) {
+    givenAtLeast(type, TYPE_AMOUNTS, `config.jumpTypeList.${key}`, need);
+    if (type.count !== undefined) need.whole(type.count, `config.jumpTypeList.${key}.count`, 0, MAX_BUFF_COUNT);
+  }
   typeRecordNeeds(C.jumpTypeList, platforms, () => true, need);
   typeRecordNeeds(
     C.jumpTypeList,
@@ -36,11 +60,20 @@ export function game50Needs(config: GameConfigVo, need: PlayNeeds): void {
   fallNeeds(C, need);
   gapNeeds(C.jumpIntervalList, C.jumpTypeList, platforms, need);
   if (!isStageMode(config)) return;
+  const best = Math.max(0, ...[...platforms].map((t) => C.jumpTypeList[String(t)]?.score ?? 0));
   need.stages(config, (raw, where) => {
     const stage = raw as Game50Stage;
+    stageIdNeeds(stage, where, need);
     if (need.positive(stage.time, `${where}.time`)) {
       need.number(stage.time, `${where}.time`, MIN_STAGE_TIME);
     }
-    if (stage.winScore !== undefined) need.number(stage.winScore, `${where}.winScore`, 0);
+    if (stage.winScore === undefined || !need.number(stage.winScore, `${where}.winScore`, 0)) return;
+    // 0 sets no target: the clock alone ends the stage.
+    if (stage.winScore > 0 && best > 0)
+      need.check(
+        stage.winScore >= MIN_WIN_LANDINGS * best,
+        `${where}.winScore`,
+        `must be 0 or at least ${MIN_WIN_LANDINGS} landings of the best platform score ${best} (${MIN_WIN_LANDINGS * best}): a jumper left alone scores less by itself (it is ${JSON.stringify(stage.winScore)})`,
+      );
   });
 }

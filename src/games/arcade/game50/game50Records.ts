@@ -19,7 +19,8 @@ export const GAME50_LIMITS = {
   // The start platforms are made in one frame.
   initJumpLen: { what: 'initJumpLen', max: 50 },
   jumpLenMax: { what: 'jumpLenMax', max: 200 },
-  list: { what: 'entries of a per-section list', max: 100 },
+  // Named by each list's path where it is held.
+  list: { what: 'a list of config', max: 100 },
   types: { what: 'object types of jumpTypeList', max: 100 },
   bgHeight: { what: 'bgHeight', min: 100, max: 10_000 },
   downSpeedSection: { what: 'downSpeedSection', min: 1, max: 100_000 },
@@ -45,13 +46,15 @@ const numbers = (x: unknown): number[] | undefined =>
 const list = (min: number, what?: string) =>
   lax((x) => {
     const n = what ? numberEntries(x, what) : numbers(x);
-    return n && n.length >= min ? holdList(n, GAME50_LIMITS.list) : undefined;
+    return n && n.length >= min
+      ? holdList(n, { ...GAME50_LIMITS.list, what: what ?? GAME50_LIMITS.list.what })
+      : undefined;
   });
 /** A list of number lists, each of at least `min` numbers (shorter rows are dropped). */
 const rows = (min: number, what: string) =>
   lax((x) => {
     const out = numberRows(x, what)?.filter((r): r is number[] => !!r && r.length >= min);
-    return out?.length ? holdList(out, GAME50_LIMITS.list) : undefined;
+    return out?.length ? holdList(out, { ...GAME50_LIMITS.list, what }) : undefined;
   });
 const bounded = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)));
 const count = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)));
@@ -156,8 +159,13 @@ export const game50ConfigSchema = v.looseObject({
   initJumpLen: count(GAME50_LIMITS.initJumpLen),
   jumpLenMax: count(GAME50_LIMITS.jumpLenMax),
   frequencylist: lax((x) => {
-    const n = numbers(x);
-    return n?.length ? holdList(n, GAME50_LIMITS.list).map((p) => readBounded(p, GAME50_LIMITS.period, 0)) : undefined;
+    const what = 'config.frequencylist';
+    const n = numberEntries(x, what);
+    return n?.length
+      ? holdList(n, { ...GAME50_LIMITS.list, what }).map((p, i) =>
+          readBounded(p, { ...GAME50_LIMITS.period, what: `${what}[${i}]` }, 0),
+        )
+      : undefined;
   }),
   jumpXArr: list(1, 'config.jumpXArr'),
   jumpIsMove: list(1, 'config.jumpIsMove'),

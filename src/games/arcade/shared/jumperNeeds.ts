@@ -89,3 +89,27 @@ export function weightNeeds(rows: readonly (readonly number[])[], what: string, 
     });
   });
 }
+
+/**
+ * Each weight above 0 of `rows` (entry i weighs type `base` + i) names a type `list` holds: one fault for the first
+ * that does not, naming the entry and how long its row is (a row far longer than the table weighs types no one
+ * wrote). False when one was found.
+ */
+export function weighedTypeNeeds(
+  list: Readonly<Record<string, TypeRecord>>,
+  rows: readonly (readonly number[])[],
+  base: number,
+  what: string,
+  need: PlayNeeds,
+): boolean {
+  for (let r = 0; r < rows.length; r++) {
+    const row = rows[r];
+    const i = row.findIndex((w, j) => w > 0 && !Object.hasOwn(list, String(base + j)));
+    if (i < 0) continue;
+    const type = base + i;
+    return need.fault(
+      `config.jumpTypeList.${type} is missing, yet the type lists can give type ${type} (${what}[${r}][${i}] weighs it, in a row of ${row.length} entries)`,
+    );
+  }
+  return true;
+}

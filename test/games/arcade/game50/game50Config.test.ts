@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGame50Consts as C, resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
-import { configTable, firstStage, many, type Patch, sampleOf } from '../../shared/configTable';
+import { configTable, firstStage, many, type Patch, type SampleFile, sampleOf } from '../../shared/configTable';
 import { playMalformed } from '../../shared/malformedConfig';
 
 /** What either mode refuses: the object types its lists give, and a jumper that rises and falls. */
@@ -53,9 +53,50 @@ const both: Record<string, [Patch, RegExp]> = {
     /config\.jumpTypeList\.1\.width must be a number above 0 \(it is -120\)/,
   ],
   'no first bounce': [(f) => (f.config.jumpHeight = 0), /config\.jumpHeight must be a number above 0/],
+  'a weight row far longer than the types, named by the entry that weighs a missing one': [
+    (f) => (f.config.jumpProbabilityList[0] = many(2000, (i) => (i % 2 ? 15 : 85))),
+    /config\.jumpTypeList\.6 is missing, .*\(config\.jumpProbabilityList\[0\]\[5\] weighs it, in a row of 2000 entries\)/,
+  ],
+  'a buff that lasts a fraction of a landing': [
+    (f) => (f.config.jumpTypeList['4'].count = 0.01),
+    /config\.jumpTypeList\.4\.count must be a whole number from 0 to 1000 \(it is 0\.01\)/,
+  ],
+  ...Object.fromEntries(
+    (
+      [
+        ['2', 'score', -20],
+        ['2', 'moveArr', -60],
+        ['1', 'moveSpeed', -2],
+        ['2', 'stayTime', -200],
+        ['4', 'magnification', -1.5],
+      ] as const
+    ).map(([type, field, n]) => [
+      `a negative config.jumpTypeList.${type}.${field}`,
+      [
+        (f: SampleFile) => (f.config.jumpTypeList[type][field] = n),
+        new RegExp(`config\\.jumpTypeList\\.${type}\\.${field} must be a number of 0 or more \\(it is ${n}\\)`),
+      ],
+    ]),
+  ),
   'a first platform out of the first bounce (a run stuck on the ground)': [
     (f) => (f.config.jumpOneSite = [250, 700]),
     /config\.jumpOneSite must stand within the first bounce \(at most initialSite\[1\] \+ jumpHeight = 635 high\)/,
+  ],
+};
+
+/** Lists of either mode held or named by their paths. */
+const listBounds: Record<string, [Patch, RegExp[]]> = {
+  'two thousand weight rows, two hundred move chances and a period written as a word': [
+    (f) => {
+      f.config.jumpProbabilityList = many(2000, () => [85, 15]);
+      f.config.jumpIsMove = many(200, () => 10);
+      f.config.frequencylist = [20, 'road'];
+    },
+    [
+      /config\.jumpProbabilityList: 2000 entries; the first 100 are used/,
+      /config\.jumpIsMove: 200 entries; the first 100 are used/,
+      /config\.frequencylist\[1\]: "road" is not a number; it is left out/,
+    ],
   ],
 };
 
@@ -74,8 +115,18 @@ configTable(50001, {
       (f) => (firstStage(f).winScore = -10),
       /stages\[0\]\.winScore must be a number of 0 or more/,
     ],
+    'a score target of a hundredth (won with no input)': [
+      (f) => (firstStage(f).winScore = 0.01),
+      /stages\[0\]\.winScore must be 0 or at least 10 landings of the best platform score 20 \(200\).*\(it is 0\.01\)/,
+    ],
+    'a score target a tenth of the sample (won with no input)': [
+      (f) => (firstStage(f).winScore = 30),
+      /stages\[0\]\.winScore must be 0 or at least 10 landings .*\(it is 30\)/,
+    ],
+    'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
   },
   bounds: {
+    ...listBounds,
     'list entries that are no numbers, each named': [
       (f) => {
         f.config.jumpIsMove = ['NaN', 25];
@@ -101,14 +152,14 @@ configTable(50001, {
         /config\.jumpTypeList\.1\.height: 1000000 is above 480; 480 is used/,
         /jumpLenMax: 1000000000 is outside 0\.\.200/,
         /initJumpLen: 1000000000 is outside 0\.\.50/,
-        /entries of a per-section list: 5000 entries/,
+        /config\.frequencylist: 5000 entries; the first 100 are used/,
         /object types of jumpTypeList: 999 entries/,
       ],
     ],
   },
 });
 
-configTable(50002, { reset: resetGame50Consts, refuse: both });
+configTable(50002, { reset: resetGame50Consts, refuse: both, bounds: listBounds });
 
 describe('game 50 object types read by hand', () => {
   afterEach(resetGame50Consts);
