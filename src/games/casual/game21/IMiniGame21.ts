@@ -7,12 +7,31 @@ import { GObj, IMiniGameApp } from '../../../host';
 import { resetTable } from '../../shared/copyConfig';
 import { copyConsts } from '../shared/copyConsts';
 import { game21Needs, skipDeadSteps } from './game21Needs';
-import { readScript, sizeOf } from './game21Records';
+import { readScript, readYesNo, sizeOf } from './game21Records';
 import { IMiniGame21Consts, IMiniGame21Defaults } from './IMiniGame21Consts';
 import { IMiniGame21View } from './IMiniGame21View';
 
 /** Keys of the script, read through their own schemas rather than copied as they stand. */
 const SCRIPT_KEYS = ['cartoon', 'dialogue', 'lang', 'bullet', 'skill'] as const;
+
+/**
+ * Whether the kind shows its comic only: as the file says, or, where it says nothing it can take, whether it has
+ * no story to play on into.
+ */
+function onlyCartoon(raw: Record<string, unknown> | undefined, hasStory: boolean): boolean {
+  const given = raw?.onlyCartoon;
+  const read = readYesNo(given);
+  if (read !== undefined) return read;
+  if (given !== undefined && given !== null) {
+    console.warn(
+      `config.onlyCartoon: ${JSON.stringify(given)?.slice(0, 40)} is no yes or no; ${hasStory ? 'the story is played' : 'the comic is shown only'}, as the file has ${hasStory ? 'a' : 'no'} dialogue`,
+    );
+  }
+  return !hasStory;
+}
+
+const plainRecord = (x: unknown): Record<string, unknown> | undefined =>
+  x && typeof x === 'object' && !Array.isArray(x) ? (x as Record<string, unknown>) : undefined;
 
 /** Entry controller of game 21: the whole story comes from the configuration; there is never a chapter screen. */
 export class IMiniGame21 extends IMiniGameBaseCtr {
@@ -22,6 +41,11 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    // The comic is the stage: without one, the file is refused by that field.
+    if (sizeOf(IMiniGame21Consts.cartoon) === 0) {
+      need.fault('config.cartoon must hold a comic chapter to show (it holds none)');
+      return;
+    }
     super.playNeeds(config, need);
     if (need.ok) game21Needs(need);
   }
@@ -29,12 +53,13 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     const raw = config?.config as Record<string, unknown> | undefined;
     const plain = raw && typeof raw === 'object' ? { ...raw } : undefined;
-    for (const key of SCRIPT_KEYS) if (plain) delete plain[key];
+    for (const key of [...SCRIPT_KEYS, 'onlyCartoon']) if (plain) delete plain[key];
     // A kind starts from the defaults, never from what the kind opened before it left in the table.
     resetTable(IMiniGame21Consts, structuredClone(IMiniGame21Defaults));
     copyConsts(IMiniGame21Consts, plain);
     const script = readScript(raw);
     for (const key of SCRIPT_KEYS) (IMiniGame21Consts as Record<string, unknown>)[key] = script?.[key] ?? {};
+    IMiniGame21Consts.onlyCartoon = onlyCartoon(plainRecord(raw), sizeOf(IMiniGame21Consts.dialogue) > 0);
     skipDeadSteps();
     super.loadConfigComplete(config);
   }

@@ -6,7 +6,8 @@ import {
   flagField,
   nameField,
   numberField,
-  numberListField,
+  numberGridField,
+  type numberListField,
   readName,
   readRecord,
   textField,
@@ -84,10 +85,27 @@ const namePairField = () =>
     ),
   );
 
+/** A yes or no as the scripts write it: 0 or 1, true or false, also as text. */
+export function readYesNo(x: unknown): boolean | undefined {
+  if (typeof x === 'boolean') return x;
+  if (x === 1 || x === '1' || x === 'true') return true;
+  if (x === 0 || x === '0' || x === 'false') return false;
+  return undefined;
+}
+
+/** A yes or no field (`readYesNo`); anything else reads as absent and is named. */
+const yesNoField = () => v.optional(v.pipe(v.unknown(), v.transform(readYesNo)));
+
+/** Amounts of HP and damage: numbers from 0, each other one named with its indexes. */
+const amountsField = () =>
+  // A flat list: its leaves are numbers or absent, as a list of numbers reads.
+  numberGridField({ ok: (n) => n >= 0, kind: 'an amount from 0' }) as unknown as ReturnType<typeof numberListField>;
+
 const panelSchema = v.looseObject({
   img: nameField(),
   y: numberField(),
-  direction: numberField(),
+  // 1 slides in from the left, 2 from the right, 3 fades in.
+  direction: countField({ what: 'direction of a comic panel', max: 3 }),
   isEff: flagField(),
   eff: effField(),
   isFirst: flagField(),
@@ -96,10 +114,10 @@ const panelSchema = v.looseObject({
 const lineSchema = v.looseObject({ lf: numberField(), img: nameField(), name: textField(), desc: textField() });
 
 const stepSchema = v.looseObject({
-  isPlayer: flagField(),
-  isSkill: flagField(),
+  isPlayer: yesNoField(),
+  isSkill: yesNoField(),
   index: numberField(),
-  hurt: numberListField(),
+  hurt: amountsField(),
 });
 
 /** A plot's own fields; its lines and steps are maps read after it. */
@@ -107,7 +125,7 @@ const plotSchema = v.looseObject({
   bg: nameField(),
   chapter: textListField(),
   head: namePairField(),
-  hp: numberListField(),
+  hp: amountsField(),
   name: textListField(),
   desc: textListField(),
 });
@@ -123,7 +141,8 @@ const skillSchema = v.looseObject({
   skill: nameField(),
   x: numberField(),
   y: numberField(),
-  keyFrame: numberField(),
+  // Frames between two hits of a skill's effect.
+  keyFrame: countField({ what: 'keyFrame of a skill', max: 600 }),
   broadcast: textField(),
 });
 

@@ -8,8 +8,9 @@ const duelOf = (f: any) => f.config.dialogue['1']['2'];
 casualTable(21001, {
   reset: resetGame21,
   refuse: {
-    'no comic': [(f) => delete f.config.cartoon, /it has no stage to play/],
-    'a comic of the wrong kind': [(f) => (f.config.cartoon = 'pages'), /it has no stage to play/],
+    'no comic': [(f) => delete f.config.cartoon, /config\.cartoon must hold a comic chapter/],
+    'a comic of the wrong kind': [(f) => (f.config.cartoon = 'pages'), /config\.cartoon must hold a comic chapter/],
+    'an empty config': [(f) => (f.config = {}), /config\.cartoon must hold a comic chapter/],
     'a first page without panel 1': [
       (f) => (f.config.cartoon['1'] = { 2: f.config.cartoon['1']['1'] }),
       /config\.cartoon\.1 must hold panels numbered 1, 2, … without a gap/,
@@ -29,6 +30,14 @@ casualTable(21001, {
         f.config.cartoon = keyed(many(1000, () => keyed(many(1000, () => panel))));
       },
       [/comic chapters: 1000 entries; the first 200/, /panels of a comic page: 1000 entries; the first 200/],
+    ],
+    'a panel that comes in from no side': [
+      (f) => {
+        // Pages enough that the comic is still showing when the case closes.
+        const page = { 1: { ...f.config.cartoon['2']['1'], direction: -3 } };
+        f.config.cartoon = keyed(many(50, () => page));
+      },
+      [/direction of a comic panel: -3 is below 0/],
     ],
   },
 });
@@ -72,6 +81,28 @@ casualTable(21002, {
         /steps of a duel: 3000 entries; the first 200/,
         /count of a bullet kind: 1000000000 is outside 0\.\.50/,
       ],
+    ],
+    'a skill step flagged with no yes or no': [
+      (f) => (duelOf(f).fight['4'].isSkill = 'Infinity'),
+      [/config\.dialogue\.1\.2\.fight\.4\.isSkill: "Infinity" is not/],
+    ],
+    'a step flagged below 0': [
+      (f) => (duelOf(f).fight['4'].isSkill = -1),
+      [/config\.dialogue\.1\.2\.fight\.4\.isSkill: -1 is not/],
+    ],
+    'a hit that heals, and HP below 0': [
+      (f) => {
+        duelOf(f).fight['2'].hurt[0] = -10;
+        duelOf(f).hp = [-300, 200];
+      },
+      [
+        /config\.dialogue\.1\.2\.fight\.2\.hurt\[0\]: -10 is not an amount from 0/,
+        /config\.dialogue\.1\.2\.hp\[0\]: -300 is not an amount from 0/,
+      ],
+    ],
+    'a skill that strikes every -6 frames': [
+      (f) => (f.config.skill['1'].keyFrame = -6),
+      [/keyFrame of a skill: -6 is below 0/],
     ],
   },
 });

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGame21Consts } from '../../../../src/games/casual/game21/IMiniGame21Consts';
 import type { IMiniGame21View } from '../../../../src/games/casual/game21/IMiniGame21View';
+import { sampleOf } from '../../shared/configTable';
 import { type MalformedCase, playMalformed } from '../../shared/malformedConfig';
-import { comic, keyed, resetGame21, story21 } from './game21Kit';
+import { comic, finishStory21, keyed, openStory21, resetGame21, story21 } from './game21Kit';
 
 const CASES: [string, MalformedCase<IMiniGame21View>][] = [
   ['a file that is not JSON', { file: '{"config": {', errors: [/cannot be used: .*is not JSON/] }],
-  ['no comic at all', { file: story21({ cartoon: {} }), errors: [/it has no stage to play/] }],
-  ['a comic of the wrong kind', { file: story21({ cartoon: [1, 2] }), errors: [/it has no stage to play/] }],
+  ['no comic at all', { file: story21({ cartoon: {} }), errors: [/config\.cartoon must hold a comic chapter/] }],
+  ['a comic of the wrong kind', { file: story21({ cartoon: [1, 2] }), errors: [/config\.cartoon must hold a comic/] }],
   [
     'values of the wrong kind',
     {
@@ -64,5 +65,31 @@ describe('kind 21002 with a malformed configuration', () => {
 
   it.each(CASES)('%s: a clear error or a playable view, nothing left behind', async (_, c) => {
     await playMalformed(21002, c, null, [270, 480]);
+  });
+});
+
+describe('kind 21002 plays its story on after the comic unless the file says it shows the comic only', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetGame21();
+  });
+
+  it.each<[string, unknown, boolean, RegExp | null]>([
+    ['left out', undefined, false, null],
+    ['false as text', 'false', false, null],
+    ['0', 0, false, null],
+    ['true', true, true, null],
+    ['1 as text', '1', true, null],
+    ['no yes or no', 'road', false, /config\.onlyCartoon: "road" is no yes or no; the story is played/],
+  ])('onlyCartoon %s', async (_, value, only, warned) => {
+    const file = sampleOf(21002);
+    if (value === undefined) delete file.config.onlyCartoon;
+    else file.config.onlyCartoon = value;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { kit } = await openStory21(file);
+    expect(IMiniGame21Consts.onlyCartoon).toBe(only);
+    const said = warn.mock.calls.map((a) => a.join(' ')).filter((w) => /onlyCartoon/.test(w));
+    expect(said).toEqual(warned ? [expect.stringMatching(warned)] : []);
+    await finishStory21(kit);
   });
 });
