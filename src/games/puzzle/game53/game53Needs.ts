@@ -16,14 +16,24 @@ export function game53Needs(config: GameConfigVo, need: PlayNeeds): void {
     need.whole(st.step, `${where}.step`, 1, 9999);
     if (!need.list(st.relationList, `${where}.relationList`)) return;
     if (!need.list(st.trenchInfo, `${where}.trenchInfo`)) return;
+    if (st.scroH !== undefined) need.number(st.scroH, `${where}.scroH`, 0);
     const people = st.relationList;
+    const slots = st.trenchInfo;
+    // A person whose kind no slot has is the likely fault when a slot finds no person: both are named.
+    const lost = slots.some((slot) => !people.some((p) => sameId(p.kine, slot.kine)));
+    people.forEach((p, i) => {
+      const at = `${where}.relationList[${i}].kine`;
+      if (p.kine === undefined) need.entry(null, undefined, at, 'the kinds a picture can be named by');
+      else if (lost && !slots.some((slot) => sameId(p.kine, slot.kine)))
+        need.fault(`${at} names ${JSON.stringify(p.kine)}, which no slot of trenchInfo holds`);
+    });
     const kinds: unknown[] = [];
     let open = 0;
-    st.trenchInfo.forEach((slot, i) => {
+    slots.forEach((slot, i) => {
       const at = `${where}.trenchInfo[${i}]`;
       const person = people.find((p) => sameId(p.kine, slot.kine));
       if (!person) {
-        need.fault(`${at}.kine names ${JSON.stringify(slot.kine)}, a person relationList does not hold`);
+        need.fault(`${at}.kine names ${shown(slot.kine)}, a person relationList does not hold`);
         return;
       }
       if (kinds.some((k) => sameId(k, slot.kine))) need.fault(`${at}.kine names the kind of another slot`);
@@ -38,9 +48,14 @@ export function game53Needs(config: GameConfigVo, need: PlayNeeds): void {
         need.check(
           kinds.some((k) => sameId(k, kind)),
           `${where}.relationlineInfo[${i}].${end}`,
-          `must name the kind of a slot (it is ${JSON.stringify(kind)})`,
+          `must name the kind of a slot (${kind === undefined ? 'missing' : `it is ${shown(kind)}`})`,
         );
       }
     });
   });
+}
+
+/** A kind as a fault shows it; a slot without one says so. */
+function shown(kind: unknown): string {
+  return kind === undefined ? 'nothing' : JSON.stringify(kind);
 }

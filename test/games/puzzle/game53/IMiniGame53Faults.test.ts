@@ -4,7 +4,7 @@ import { game53StageSchema } from '../../../../src/games/puzzle/game53/game53Rec
 import { stageNumeral } from '../../../../src/games/puzzle/game53/IMiniGame53Scene';
 import type { IMiniGame53View } from '../../../../src/games/puzzle/game53/IMiniGame53View';
 import { safeRuns } from '../../../../src/games/shared/safeRuns';
-import { configTable, firstStage, sampleOf } from '../../shared/configTable';
+import { configTable, firstStage, type Patch, sampleOf } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 import { roundTimeCases } from '../shared/roundTimeCases';
 import { resetConsts } from './game53Fixture';
@@ -108,6 +108,26 @@ describe('game 53 text and names from the configuration', () => {
   });
 });
 
+/** A person's kind changed away from its slot's, or an arrow of no record: named by the changed field. */
+const KIND_CASES: Record<string, [Patch, RegExp]> = {
+  'a person of a kind no picture can be named by': [
+    (f) => (firstStage(f).relationList[6].kine = 1e300),
+    /stages\[0\]\.relationList\[6\]\.kine must name an entry of the kinds a picture can be named by \(it is 1e\+300\)/,
+  ],
+  'a person of a kind no slot holds': [
+    (f) => (f.chapters[0].stages[1].relationList[5].kine = 0.6),
+    /stages\[1\]\.relationList\[5\]\.kine names 0\.6, which no slot of trenchInfo holds/,
+  ],
+  'an arrow given as a list': [
+    (f) => (f.chapters[0].stages[1].relationlineInfo[6] = []),
+    /^(?!.*undefined).*stages\[1\]\.relationlineInfo\[6\]\.kine must name the kind of a slot \(missing\)/,
+  ],
+  'a chart scrolled above its top': [
+    (f) => (firstStage(f).scroH = -540),
+    /stages\[0\]\.scroH must be a number of 0 or more \(it is -540\)/,
+  ],
+};
+
 configTable(53001, {
   reset: resetConsts,
   refuse: {
@@ -143,6 +163,7 @@ configTable(53001, {
       (f) => (firstStage(f).relationlineInfo[0].kine2 = 77),
       /stages\[0\]\.relationlineInfo\[0\]\.kine2 must name the kind of a slot/,
     ],
+    ...KIND_CASES,
   },
   bounds: {
     'people, arrows, slots, steps and seconds far past their bounds': [
