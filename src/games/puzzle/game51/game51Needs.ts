@@ -140,6 +140,7 @@ function weightNeeds(list: unknown, what: string, need: PlayNeeds): [number, num
     return need.fault(`${what} must hold [value, weight] pairs (it holds ${list.length} entries)`) || null;
   let ok = true;
   let total = 0;
+  const weights: number[] = [];
   const drawn: [number, number][] = [];
   for (let i = 0; i + 1 < list.length; i += 2) {
     const value = need.number(list[i], `${what}[${i}]`);
@@ -148,15 +149,18 @@ function weightNeeds(list: unknown, what: string, need: PlayNeeds): [number, num
     if (!value || !weight) continue;
     const w = readNumber(list[i + 1]) as number;
     total += w;
+    weights.push(w);
     if (w > 0) drawn.push([readNumber(list[i]) as number, i]);
   }
   if (!ok) return null;
-  if (total < WEIGHT_TOTAL)
+  if (total < WEIGHT_TOTAL) {
+    const listed = `[${weights.join(', ')}]`;
     return (
       need.fault(
-        `${what}: its weights add up to ${total}, short of ${WEIGHT_TOTAL}, and a draw past them deals no tile`,
+        `${what}: its weights ${listed} add up to ${total}, short of ${WEIGHT_TOTAL}: a draw past them deals no tile`,
       ) || null
     );
+  }
   return drawn;
 }
 

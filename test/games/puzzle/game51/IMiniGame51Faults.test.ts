@@ -159,7 +159,11 @@ const WEIGHT_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'weights short of a whole draw': [
     (f) => (second(f).chequerTypesWeight = [1, 3, 2, 2, 3, 1]),
-    /stages\[1\]\.chequerTypesWeight: its weights add up to 6, short of 100/,
+    /stages\[1\]\.chequerTypesWeight: its weights \[3, 2, 1\] add up to 6, short of 100/,
+  ],
+  'a tiny weight, short of a whole draw': [
+    (f) => (second(f).chequerTypesWeight[7] = 0.01),
+    /stages\[1\]\.chequerTypesWeight: its weights \[30, 20, 25, 0\.01\] add up to 75\.01, short of 100/,
   ],
   'a value without its weight': [
     (f) => second(f).chequerIdsWeight.push(5),
