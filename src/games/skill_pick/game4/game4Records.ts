@@ -3,13 +3,14 @@
 // a pass), and every count that sizes a loop is held at the maximum stated here, with one warning.
 import * as v from 'valibot';
 import { mapField } from '../../../framework/records/mapField';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readId } from '../../../framework/records/readId';
+import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
-  flagFields,
+  fieldsOf,
   idField,
   listField,
   numberField,
@@ -23,6 +24,7 @@ import {
   textFields,
   textListField,
 } from '../../../framework/records/recordFields';
+import { strictFlagField, wholeIdField } from '../shared/writtenLists';
 
 /** The most a configuration may ask for, per count. */
 export const GAME4_LIMITS = {
@@ -51,7 +53,14 @@ const secondsField = () =>
         if (!Array.isArray(x)) return undefined;
         const max = GAME4_LIMITS.skillDorp;
         if (x.length > max.max) console.warn(`${max.what}: more than ${max.max} entries; the rest are left out`);
-        return x.slice(0, max.max).map((e) => Number(e) || 0);
+        // A second that is no number, or before the pass, never comes: said, as 0 (no drop).
+        return x.slice(0, max.max).map((e, i) => {
+          const n = readNumber(e);
+          if (n !== undefined && n >= 0) return n;
+          if (e !== null && e !== undefined)
+            warnHeld(`skillDorp[${i}]: ${JSON.stringify(e)} is no second of a pass; it never drops`);
+          return 0;
+        });
       }),
     ),
   );
@@ -147,8 +156,8 @@ export const game4HeroSchema = v.looseObject({
 
 /** A pass of a stage. */
 export const game4PassSchema = v.looseObject({
-  passId: idField(),
-  mapId: idField(),
+  passId: wholeIdField(),
+  mapId: wholeIdField(),
   map: mapField(),
   time: numberField(),
   player: recordField(game4HeroSchema),
@@ -188,7 +197,7 @@ export const game4ConfigSchema = v.looseObject({
   angles: numberListField(),
   skill_NamePos: numberListField(),
   skill_DesPos: numberListField(),
-  ...flagFields(['playerMove', 'partnerMove', 'showTrailing']),
+  ...fieldsOf(strictFlagField, ['playerMove', 'partnerMove', 'showTrailing']),
   ...numberFields(['monsterGap', 'bossGap', 'atkSpeed', 'hitFilter']),
   hitBack: boundedField(GAME4_LIMITS.hitBack),
   distanceMin: boundedField(GAME4_LIMITS.distanceMin),

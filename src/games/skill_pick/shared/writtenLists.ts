@@ -43,3 +43,35 @@ export const writtenMapField = () =>
 /** The file's own list a list was read from through a field of this module; none for any other. */
 export const writtenOf = (read: unknown): unknown[] | undefined =>
   Array.isArray(read) ? written.get(read) : undefined;
+
+/**
+ * A yes or no written as the files write one: true or false, 1 or 0 (as numbers or texts). Anything else (-5,
+ * "road", 0.5) reads as absent, so the read names it with its path and the default stands.
+ */
+export const strictFlagField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): boolean | undefined => {
+        if (typeof x === 'boolean') return x;
+        if (x === 1 || x === '1' || x === 'true') return true;
+        if (x === 0 || x === '0' || x === 'false' || x === '') return false;
+        return undefined;
+      }),
+    ),
+  );
+
+/**
+ * An id the files write as a whole number from 0 (a pass, a map): anything else ("Infinity", -1) reads as absent,
+ * so the read names it with its path and the default stands.
+ */
+export const wholeIdField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): number | undefined => {
+        const n = readNumber(x);
+        return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
+      }),
+    ),
+  );

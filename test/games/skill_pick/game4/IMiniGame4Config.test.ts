@@ -107,6 +107,10 @@ configTable(4001, {
     'a stage without passes': stageWithoutPasses,
   },
   bounds: {
+    'drop seconds before the pass or of a text, each named and quoted': [
+      (f) => (firstStage(f).passes[1].skillDorp = [10, 'road', -40]),
+      [/skillDorp\[1\]: "road" is no second of a pass; it never drops/, /skillDorp\[2\]: -40 is no second/],
+    ],
     'monsters spawned and knocked far past the map': [
       (f) => {
         Object.assign(pass(f), { distanceMin: 1e9, distanceAdd: -3 });
