@@ -5,8 +5,10 @@ import { heroLife, mostLife } from '../shared/lifeOf';
 import { badRange } from '../shared/writtenLists';
 import type { Game19StageRecord } from './game19Records';
 import { IMiniGame19Consts } from './IMiniGame19Consts';
+import { parseStep } from './scene/Game19Skills';
 
 const MONSTERS = 'config.monsters';
+const SKILLS = 'config.bigSkills';
 
 /**
  * What a game 19 pass needs: a round time, a living hero of the monster table, and something to beat (a boss of
@@ -32,6 +34,7 @@ export function game19Needs(config: GameConfigVo, need: PlayNeeds): void {
   };
   ranges(monsters, MONSTERS);
   ranges(IMiniGame19Consts.bigSkills, 'config.bigSkills');
+  const skills = IMiniGame19Consts.bigSkills ?? {};
   need.stages(config, (stage, where) => {
     const passes = (stage as Game19StageRecord).passes;
     if (!need.list(passes, `${where}.passes`)) return;
@@ -45,6 +48,16 @@ export function game19Needs(config: GameConfigVo, need: PlayNeeds): void {
         const hero = `${MONSTERS}.${pass.playerId}.hp`;
         need.check(heroLife(monsters[String(pass.playerId)]?.hp) > 0, hero, 'must give the hero a life above 0');
       }
+      // A skill the table lacks leaves its button or aura step doing nothing, unseen.
+      for (const key of ['bigSkillId', 'nextBigSkillId', 'forceEndSkillId'] as const) {
+        if (pass[key] !== undefined) need.entry(skills, pass[key], `${at}.${key}`, SKILLS);
+      }
+      (pass.comSkills ?? []).forEach((step, k) => {
+        const id = parseStep(step).id;
+        if (!Object.hasOwn(skills, id)) {
+          need.fault(`${at}.comSkills[${k}] names ${JSON.stringify(step)}, whose skill ${SKILLS} does not hold`);
+        }
+      });
       const ids = pass.monsterId ?? [];
       const wave = (pass.monsterNum ?? []).some(
         (n, w) => (readNumber(n) ?? 0) > 0 && (ids[w] ?? ids[ids.length - 1] ?? []).some(alive),

@@ -3,13 +3,13 @@
 // count that sizes a loop is held at the maximum stated here, with one warning when a file asks for more.
 import * as v from 'valibot';
 import { mapField } from '../../../framework/records/mapField';
-import { type Bound, readCount } from '../../../framework/records/readBounded';
+import { type Bound, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readId } from '../../../framework/records/readId';
+import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
-  flagField,
   idField,
   listField,
   numberField,
@@ -20,7 +20,7 @@ import {
   textFields,
   textListField,
 } from '../../../framework/records/recordFields';
-import { rangeOfNumbersField } from '../shared/writtenLists';
+import { rangeOfNumbersField, strictFlagField, wholeIdField } from '../shared/writtenLists';
 
 /** The most a configuration may ask for, per count. */
 export const GAME19_LIMITS = {
@@ -45,7 +45,13 @@ const countListField = (bound: Bound, length: Bound) =>
         if (!Array.isArray(x)) return undefined;
         const list = x.length > length.max ? x.slice(0, length.max) : x;
         if (list !== x) console.warn(`${length.what}: more than ${length.max}; the rest are left out`);
-        return list.map((e) => readCount(e, bound));
+        return list.map((e) => {
+          // A wave of text would spawn nothing without a word.
+          if (e !== undefined && e !== null && readNumber(e) === undefined) {
+            warnHeld(`${bound.what}: ${JSON.stringify(e)} is no number; 0 is used`);
+          }
+          return readCount(e, bound);
+        });
       }),
     ),
   );
@@ -84,14 +90,14 @@ export const game19SkillSchema = v.looseObject({
   model: textField(),
   times: numberField(),
   keyFrame: numberField(),
-  follow: flagField(),
+  follow: strictFlagField(),
   radius: numberField(),
   angle: numberField(),
   hurt: rangeOfNumbersField(),
   hitmodel: textField(),
   music: textField(),
   musicGap: numberField(),
-  skillZindex: flagField(),
+  skillZindex: strictFlagField(),
   nameModel: textField(),
   icon: textField(),
   anger: numberField(),
@@ -100,10 +106,10 @@ export const game19SkillSchema = v.looseObject({
 
 /** One pass of a stage. */
 export const game19PassSchema = v.looseObject({
-  passId: idField(),
+  passId: wholeIdField(),
   showImg: textField(),
   showInfo: textField(),
-  mapId: idField(),
+  mapId: wholeIdField(),
   map: mapField(),
   time: numberField(),
   playerId: idField(),
@@ -121,7 +127,7 @@ export const game19PassSchema = v.looseObject({
   angerMax: numberField(),
   forceEndTime: numberField(),
   forceEndSkillId: idField(),
-  monsterDrop: flagField(),
+  monsterDrop: strictFlagField(),
 });
 
 /** A stage of a game 19 configuration: its passes, played in order. */

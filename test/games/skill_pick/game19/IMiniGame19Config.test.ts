@@ -147,6 +147,14 @@ configTable(19001, {
       },
       /passes\[0\] has nothing to beat/,
     ],
+    'an ultimate the skill table lacks': [
+      (f) => (pass(f).bigSkillId = 'road'),
+      /passes\[0\]\.bigSkillId names "road", which config\.bigSkills does not hold/,
+    ],
+    'an aura step naming a skill the table lacks': [
+      (f) => (pass(f).comSkills[1] = 5),
+      /passes\[0\]\.comSkills\[1\] names "5", whose skill config\.bigSkills does not hold/,
+    ],
     'a stage without passes': stageWithoutPasses,
     'a hero of no life': [
       (f) => (f.config.monsters[pass(f).playerId].hp = [0, 0]),
@@ -191,6 +199,14 @@ configTable(19001, {
     'a wave of a fraction and one below 0': [
       (f) => (pass(f).monsterNum = [2.5, -3]),
       [/monsterNum of a wave: 2\.5 is not a whole number/, /monsterNum of a wave: -3 is below 0/],
+    ],
+    'a map and a pass id that are no whole numbers, named': [
+      (f) => Object.assign(pass(f), { mapId: 'Infinity', passId: -1 }),
+      [/passes\[0\]\.mapId: "Infinity" is not/, /passes\[0\]\.passId: -1 is not/],
+    ],
+    'a wave of a text that is no number': [
+      (f) => (pass(f).monsterNum = ['NaN', '0']),
+      [/monsterNum of a wave: "NaN" is no number; 0 is used/],
     ],
   },
 });

@@ -136,10 +136,12 @@ describe('game 19 aura steps', () => {
   it('a step naming no skill is noted and skipped: the old aura plays on and the pass goes on', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const kit = await g.open(19001, {
-      config: stage19({ comSkills: ['101_0', '999_10', '103_20'], monsterNum: [0], bossId: 4 }, { bigSkills: SKILLS }),
+      config: stage19({ comSkills: ['101_0', '102_10', '103_20'], monsterNum: [0], bossId: 4 }, { bigSkills: SKILLS }),
     });
     const s = sceneOf(kit);
     await startPass(kit);
+    // A file naming no skill is refused at load; a step can still lose its skill in play (the table replaced).
+    s.curData!.comSkills![1] = '999_10';
     s.skillView.updateAnger(10);
     s.checkComSkill();
     expect([s.isStop, s.comSkill.data?.idx, s.curSkillIdx]).toEqual([false, 101, 1]);
