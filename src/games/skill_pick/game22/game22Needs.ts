@@ -18,6 +18,21 @@ const BALL_SPEED = [1, 200] as const;
 export function game22Needs(config: GameConfigVo, need: PlayNeeds): void {
   const monsters = IMiniGame22Const.monster;
   if (!need.table(monsters, MONSTERS)) return;
+  // Values below 0 turn a hit into a heal, a restore into a wound, a reward into a charge.
+  const atLeast0 = (table: Record<string, Record<string, unknown>>, name: string, keys: readonly string[]) => {
+    for (const [id, rec] of Object.entries(table ?? {})) {
+      for (const key of keys) {
+        const x = rec[key];
+        if (!Array.isArray(x)) {
+          if (x !== undefined) need.number(x, `${name}.${id}.${key}`, 0);
+          continue;
+        }
+        for (let i = 0; i < x.length; i++) if (x[i] !== undefined) need.number(x[i], `${name}.${id}.${key}[${i}]`, 0);
+      }
+    }
+  };
+  atLeast0(monsters, MONSTERS, ['hps', 'hpTimes', 'hurt', 'restore', 'rate', 'gold']);
+  atLeast0(IMiniGame22Const.bullet, 'config.bullet', ['times', 'maxTimes', 'rate', 'hurt']);
   const speed = IMiniGame22Const.bulletSpeed;
   if (speed !== undefined) need.number(speed, 'config.bulletSpeed', ...BALL_SPEED);
   need.stages(config, (stage, where) => {

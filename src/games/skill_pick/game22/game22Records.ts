@@ -10,7 +10,6 @@ import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
-  flagField,
   idField,
   listField,
   numberField,
@@ -21,6 +20,7 @@ import {
   textField,
   textFields,
 } from '../../../framework/records/recordFields';
+import { strictFlagField } from '../shared/writtenLists';
 
 /** The most a configuration may ask for, per count. */
 export const GAME22_LIMITS = {
@@ -58,7 +58,7 @@ function pairListField<T>(list: string, readValue: (x: unknown) => T | undefined
       v.transform((x): [number, T][] | undefined => {
         if (!Array.isArray(x)) return undefined;
         const out: [number, T][] = [];
-        holdList(x, GAME22_LIMITS.entries).forEach((e, i) => {
+        holdList(x, { ...GAME22_LIMITS.entries, what: `${list} (${GAME22_LIMITS.entries.what})` }).forEach((e, i) => {
           if (!Array.isArray(e)) return;
           const column = readColumn(e[0], list);
           const value = readValue(e[1]);
@@ -132,7 +132,7 @@ export const game22BulletSchema = v.looseObject({
   res: textField(),
   name: textField(),
   desc: textField(),
-  isSkill: flagField(),
+  isSkill: strictFlagField(),
   times: numberField(),
   count: countField(GAME22_LIMITS.targets),
   maxTimes: numberField(),

@@ -144,9 +144,21 @@ for (const kind of [22001, 22002]) {
         (f) => (firstStage(f).forceEndTime = 1e-6),
         /stages\[0\]\.forceEndTime must be a number of 10 or more \(it is 0\.000001\)/,
       ],
+      'a monster whose restore wounds': [
+        (f) => (f.config.monster['4'].restore = [-20, 30.5]),
+        /config\.monster\.4\.restore\[0\] must be a number of 0 or more \(it is -20\)/,
+      ],
+      'a ball that heals what it hits': [
+        (f) => (f.config.bullet['4'].times = -5),
+        /config\.bullet\.4\.times must be a number of 0 or more \(it is -5\)/,
+      ],
       'a stage without passes': stageWithoutPasses,
     },
     bounds: {
+      'a ball kind whose combo flag is no yes or no, named': [
+        (f) => (f.config.bullet['8'].isSkill = -5),
+        [/config\.bullet\.8\.isSkill: -5 is not/],
+      ],
       'a shot whose balls, and a banner that, wait for ever': [
         (f) => Object.assign(f.config, { bulletGap: 1e9, stop: 1e300 }),
         [/config\.bulletGap: 1000000000 is outside 1\.\.60; 60 is used/, /config\.stop: 1e\+300 is outside 0\.\.10000/],
@@ -167,6 +179,14 @@ for (const kind of [22001, 22002]) {
           }));
         },
         [/level of a pass/, /entries of a wave list/, /count of an extra-ball orb/],
+      ],
+      "a wave list grown past its bound, named by its field with the file's length": [
+        (f) => {
+          const level = firstStage(f).passes[0].level;
+          const at = level.findIndex((w: SampleFile) => Array.isArray(w.skill) && w.skill.length > 0);
+          level[at].skill = many(2000, () => level[at].skill[0]);
+        },
+        [/skill \(entries of a wave list\): 2000 entries; the first 48 are used/],
       ],
     },
   });
