@@ -147,7 +147,8 @@ export class IMiniGame27Avatar extends IAvatarView {
     }
     const frame = IMiniGameMain.sysFrame();
     this._bigCd = Math.ceil(numberOr(rec.cd, 0) * frame);
-    this.bigKind = Math.floor(numberOr(rec.id, 0) / 100);
+    // The record was found under 100 × kind + level: its own id, when it has one, says the same.
+    this.bigKind = Math.floor(numberOr(rec.id, 100 * this.generalId + this.level) / 100);
     this.bigState = BigState.CHARGING;
     this.duration = this.curDuration = numberOr(rec.duration, 0) * frame;
     this.radius = numberOr(rec.radius, 0);

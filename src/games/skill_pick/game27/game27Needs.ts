@@ -1,10 +1,14 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { warnHeld } from '../../../framework/records/readBounded';
 import { numberOr, readNumber } from '../../../framework/records/readNumber';
 import { writtenOf } from '../shared/writtenLists';
 import type { Game27DayRecord, Game27StageRecord } from './game27Records';
 import { GAME27_LIMITS } from './game27Records';
 import { fightLevel27, IMiniGame27Consts, monster27 } from './IMiniGame27Consts';
+
+/** Bonus kinds the box knows: steps, four piece lifts, damage, slowing, a heal, a charge and a cooldown. */
+const BONUS_KINDS = 10;
 
 /** Seconds a stage timer must give: under it the stage is lost before a first move is done. */
 const MIN_SECONDS = 5;
@@ -15,11 +19,46 @@ function mapHeight(map: unknown): number {
   return Number.isFinite(h) && h > 0 ? h : 960;
 }
 
+/** The count of a day's wave: its own, else the day's last. */
+function waveCount(day: Game27DayRecord, w: number): number {
+  const nums = day.num ?? [];
+  return numberOr(nums[w], 0) || numberOr(nums[nums.length - 1], 0);
+}
+
 /** Whether a day brings a monster: a wave of a monster the table serves, with a count above 0. */
 function bringsMonsters(day: Game27DayRecord): boolean {
-  const nums = day.num ?? [];
-  const last = numberOr(nums[nums.length - 1], 0);
-  return (day.monsterId ?? []).some((id, w) => (numberOr(nums[w], 0) || last) > 0 && monster27(id) !== undefined);
+  return (day.monsterId ?? []).some((id, w) => waveCount(day, w) > 0 && monster27(id) !== undefined);
+}
+
+const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** Fields of the monster and skill records that size or count: below 0 a hit heals, a monster walks off. */
+const SIZES = {
+  monster: ['hp', 'hurt', 'speed', 'scaleXY'],
+  skills: ['hurt', 'speed', 'radius', 'duration', 'cd', 'exp'],
+} as const;
+
+/**
+ * Each bonus value as the file gives it, with the bonus's key: a text is left out of the draw with a word, and
+ * one below 0 (steps taken, a house hurt by its heal, a piece lowered) is refused.
+ */
+function bonusValues(file: unknown, need: PlayNeeds): void {
+  const table = isRecord(file) ? file.bonusSel : undefined;
+  if (!isRecord(table)) return;
+  for (const [key, bonus] of Object.entries(table)) {
+    const random = isRecord(bonus) ? bonus.random : undefined;
+    if (!random || typeof random !== 'object') continue;
+    for (const [lv, list] of Object.entries(random)) {
+      if (!Array.isArray(list)) continue;
+      const at = Array.isArray(random) ? `config.bonusSel.${key}.random[${lv}]` : `config.bonusSel.${key}.random.${lv}`;
+      list.slice(0, GAME27_LIMITS.values.max).forEach((e, i) => {
+        const n = readNumber(e);
+        if (n !== undefined) need.number(n, `${at}[${i}]`, 0);
+        else if (e !== null && e !== undefined)
+          warnHeld(`${at}[${i}]: ${JSON.stringify(e)} is no number; it is left out`);
+      });
+    }
+  }
 }
 
 /**
@@ -31,7 +70,16 @@ function bringsMonsters(day: Game27DayRecord): boolean {
 export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
   const c = IMiniGame27Consts;
   if (need.list(c.grids, 'config.grids', 4)) {
-    const [w, h, cols, rows] = c.grids;
+    // A side below its bound is refused as the file wrote it (0.7, not the 0 it was read as); one above is held.
+    const written = (config.config as { grids?: unknown } | undefined)?.grids;
+    const [w, h, cols, rows] = c.grids.map((read, i) => {
+      const raw = Array.isArray(written) ? written[i] : undefined;
+      const n = readNumber(raw);
+      return n !== undefined &&
+        n < [GAME27_LIMITS.cell, GAME27_LIMITS.cell, GAME27_LIMITS.columns, GAME27_LIMITS.rows][i].max
+        ? raw
+        : read;
+    });
     need.number(w, 'config.grids[0] (cell width)', 1, GAME27_LIMITS.cell.max);
     need.number(h, 'config.grids[1] (cell height)', 1, GAME27_LIMITS.cell.max);
     need.whole(cols, 'config.grids[2] (columns)', 1, GAME27_LIMITS.columns.max);
@@ -47,6 +95,18 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
     );
   }
   const fileBoardY = (config.config as { boardY?: unknown } | undefined)?.boardY;
+  bonusValues(config.config, need);
+  // A bonus of a kind the box does not know is offered, picked, and does nothing.
+  for (const [key, bonus] of Object.entries(c.bonusSel ?? {})) {
+    if (bonus.kind !== undefined) need.whole(bonus.kind, `config.bonusSel.${key}.kind`, 1, BONUS_KINDS);
+  }
+  for (const name of ['monster', 'skills'] as const) {
+    for (const [id, rec] of Object.entries<Record<string, unknown>>(c[name] ?? {})) {
+      for (const key of SIZES[name]) {
+        if (rec[key] !== undefined) need.number(rec[key], `config.${name}.${id}.${key}`, 0);
+      }
+    }
+  }
   need.table(c.skills, 'config.skills');
   const monsters = need.table(c.monster, 'config.monster');
   need.stages(config, (stage, where) => {
@@ -64,6 +124,11 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
       need.positive(pass.blood, `${at}.blood`);
       // A map of no width or height lays out no scene to stand the board in.
       const map = writtenOf(pass.map);
+      // The tiles and wraps after the sides have defaults; a text there is named, not taken unseen.
+      map?.forEach((e, m) => {
+        if (m > 1 && e !== null && e !== undefined && readNumber(e) === undefined)
+          warnHeld(`${at}.map[${m}]: ${JSON.stringify(e)} is no number; the default is used`);
+      });
       if (map) {
         for (const i of [0, 1]) {
           const side = readNumber(map[i]);
@@ -80,6 +145,11 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
       const kinds = (pass.piecesIds?.length ?? 0) > 0 || c.piecesIds.length > 0;
       need.check(kinds, `${at}.piecesIds`, 'must name a piece kind (or config.piecesIds must)');
       if (!need.list(pass.roundMonster, `${at}.roundMonster`) || !monsters) return;
+      // An id the table lacks, in a wave that spawns, would bring record 1 in its place, unseen.
+      pass.roundMonster.forEach((day, d) => {
+        const ids = (day.monsterId ?? []).filter((_, w) => waveCount(day, w) > 0);
+        need.entries(c.monster, ids, `${at}.roundMonster[${d}].monsterId`, 'config.monster');
+      });
       need.check(
         pass.roundMonster.some(bringsMonsters),
         `${at}.roundMonster`,

@@ -2,15 +2,13 @@
 // as text read as numbers, a value of the wrong kind reads as absent (so the constants still apply), and every
 // count that sizes a loop, a pool or the board is held at the maximum stated here, with one warning.
 import * as v from 'valibot';
-import { type Bound, readCount, warnHeld } from '../../../framework/records/readBounded';
+import { type Bound, holdList, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   fieldsOf,
-  flagField,
   heldListField,
-  idField,
   idListField,
   nameField,
   numberField,
@@ -18,8 +16,8 @@ import {
   tableField,
   textField,
 } from '../../../framework/records/recordFields';
-import { heldRecordListField, mapIdField } from '../../../framework/records/resourceFields';
-import { writtenMapField } from '../shared/writtenLists';
+import { heldRecordListField } from '../../../framework/records/resourceFields';
+import { strictFlagField, wholeIdField, writtenMapField } from '../shared/writtenLists';
 
 /** The most a configuration may ask for, per count. */
 export const GAME27_LIMITS = {
@@ -91,7 +89,10 @@ const layoutField = () =>
     );
   });
 
-/** Values a bonus may take, by box level 1 to 3; entries that are no numbers are left out. */
+/**
+ * Values a bonus may take, by box level 1 to 3 (or a list by level); entries that are no numbers are left out,
+ * named by the needs with the bonus's key.
+ */
 const valuesByLevelField = () =>
   field((x): Record<string, number[]> | undefined => {
     if (!x || typeof x !== 'object') return undefined;
@@ -100,38 +101,32 @@ const valuesByLevelField = () =>
     for (const lv of Array.isArray(x) ? ['0', '1', '2', '3'] : ['1', '2', '3']) {
       const list = src[lv];
       if (!Array.isArray(list)) continue;
-      out[lv] = list.slice(0, GAME27_LIMITS.values.max).flatMap((e, i) => {
-        const n = readNumber(e);
-        if (n !== undefined) return [n];
-        // A value dropped unseen would narrow the bonus's draw without a word.
-        if (e !== null && e !== undefined)
-          warnHeld(
-            `${GAME27_LIMITS.values.what}: random.${lv}[${i}] ${JSON.stringify(e)} is no number; it is left out`,
-          );
-        return [];
-      });
+      const what = `random.${lv} (${GAME27_LIMITS.values.what})`;
+      out[lv] = holdList(list, { ...GAME27_LIMITS.values, what })
+        .map(readNumber)
+        .filter((n) => n !== undefined);
     }
     return out;
   });
 
 /** A monster record. */
 export const game27MonsterSchema = v.looseObject({
-  id: idField(),
+  id: numberField(),
   hp: numberField(),
   hurt: numberField(),
   model: nameField(),
   speed: numberField(),
   scaleXY: numberField(),
-  isBoss: flagField(),
+  isBoss: strictFlagField(),
 });
 
 /** A skill record: a defender's ordinary skill (by piece kind) or big skill (100 × kind + level). */
 export const game27SkillSchema = v.looseObject({
-  id: idField(),
+  id: numberField(),
   hurt: numberField(),
   speed: numberField(),
   track: numberField(),
-  aoe: flagField(),
+  aoe: strictFlagField(),
   radius: numberField(),
   duration: numberField(),
   model: nameField(),
@@ -165,16 +160,22 @@ export const game27DaySchema = v.looseObject({
     const ids = v.parse(idListField(), x);
     return ids?.slice(0, readCount(ids.length, GAME27_LIMITS.waves));
   }),
-  num: heldListField(
-    (x) => (readNumber(x) === undefined ? undefined : readCount(x, GAME27_LIMITS.num)),
-    GAME27_LIMITS.waves,
+  // Each count keeps its wave's place: a text there counts 0, with a word, and the waves after it keep theirs.
+  num: field((x): number[] | undefined =>
+    Array.isArray(x)
+      ? x.slice(0, readCount(x.length, GAME27_LIMITS.waves)).map((e) => {
+          if (readNumber(e) === undefined && e !== null && e !== undefined)
+            warnHeld(`${GAME27_LIMITS.num.what}: ${JSON.stringify(e)} is no number; 0 is used`);
+          return readCount(e, GAME27_LIMITS.num);
+        })
+      : undefined,
   ),
 });
 
 /** One pass of a stage. */
 export const game27PassSchema = v.looseObject({
-  passId: idField(),
-  mapId: mapIdField('game 27'),
+  passId: wholeIdField(),
+  mapId: wholeIdField(),
   map: writtenMapField(),
   boardY: numberField(),
   times: boundedField(GAME27_LIMITS.times),

@@ -159,6 +159,30 @@ for (const kind of [27001, 27002]) {
         },
         /config\.boardY must be a number from 0 to \d+ \(it is -3\)/,
       ],
+      'a fraction of a row, quoted as the file gives it': [
+        (f) => (f.config.grids[3] = 0.7),
+        /config\.grids\[3\] \(rows\) must be a whole number from 1 to 12 \(it is 0\.7\)/,
+      ],
+      'a bonus of a kind the box does not know': [
+        (f) => (f.config.bonusSel['4'].kind = -4),
+        /config\.bonusSel\.4\.kind must be a whole number from 1 to 10 \(it is -4\)/,
+      ],
+      'a bonus value below 0': [
+        (f) => (f.config.bonusSel['5'].random['1'][0] = -1),
+        /config\.bonusSel\.5\.random\.1\[0\] must be a number of 0 or more \(it is -1\)/,
+      ],
+      'a skill that heals': [
+        (f) => (f.config.skills['302'].hurt = -24),
+        /config\.skills\.302\.hurt must be a number of 0 or more \(it is -24\)/,
+      ],
+      'a monster that walks away': [
+        (f) => (f.config.monster['1'].speed = -1),
+        /config\.monster\.1\.speed must be a number of 0 or more \(it is -1\)/,
+      ],
+      'a wave naming a monster the table lacks': [
+        (f) => (pass0(f).roundMonster[0].monsterId[0] = -1),
+        /passes\[0\]\.roundMonster\[0\]\.monsterId names -1, which config\.monster does not hold/,
+      ],
       'days that bring no monster': [
         (f) => {
           for (const day of pass0(f).roundMonster) day.num = day.num.map(() => 0);
@@ -173,7 +197,34 @@ for (const kind of [27001, 27002]) {
           if (bonus) bonus.random['2'][0] = 'road';
           else f.config.bonusSel.x = { random: { 2: ['road'] } };
         },
-        [/random values of a bonus: random\.2\[0\] "road" is no number/],
+        [/config\.bonusSel\.\w+\.random\.2\[0\]: "road" is no number; it is left out/],
+      ],
+      'two bonus values of a box level changed, each named with its bonus': [
+        (f) => (f.config.bonusSel['2'].random['2'] = [987654, 'road']),
+        [/config\.bonusSel\.2\.random\.2\[1\]: "road" is no number/],
+      ],
+      'a text among the tile counts of a map, quoted': [
+        (f) => (pass0(f).map[6] = 'road'),
+        [/passes\[0\]\.map\[6\]: "road" is no number/],
+      ],
+      'flags that are no yes or no, named': [
+        (f) => {
+          f.config.monster['9'].isBoss = 'road';
+          f.config.skills['3'].aoe = -5;
+        },
+        [/config\.monster\.9\.isBoss: "road" is not/, /config\.skills\.3\.aoe: -5 is not/],
+      ],
+      'wave counts of a text and a fraction, each quoted, the waves after them kept in place': [
+        (f) => {
+          const day = pass0(f).roundMonster[2];
+          day.num = [1, 2, 1.5, 'road'];
+        },
+        [/num of a wave: 1\.5 is not a whole number; 1 is used/, /num of a wave: "road" is no number; 0 is used/],
+      ],
+      'a pass id below 0, named': [(f) => (pass0(f).passId = -1), [/passes\[0\]\.passId: -1 is not/]],
+      'a skill id that is no number, named': [
+        (f) => (f.config.skills['102'].id = 'Infinity'),
+        [/config\.skills\.102\.id: "Infinity" is not a number/],
       ],
       'a first board naming kinds of no piece, each cell quoted': [
         (f) => {
