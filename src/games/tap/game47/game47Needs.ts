@@ -14,6 +14,10 @@ const MIN_SECONDS = 5;
 export function game47Needs(config: GameConfigVo, need: PlayNeeds): void {
   // A monster is checked once, however many stages name it: its faults name the table, not the stage.
   const checked = new Set<string>();
+  // A guide step shown for less than no time leaves the player no pointer to follow.
+  for (const { step, rec } of IMiniGame47Mgr.guideSteps()) {
+    if (rec.showDuration !== undefined) need.number(rec.showDuration, `config.guide.${step}.showDuration`, 0);
+  }
   need.stages(config, (stage, where) => {
     const st = stage as Game47Stage;
     for (const key of ['monsterTimeFactors', 'bossTimeFactors'] as const) {

@@ -3,16 +3,11 @@
 // the game first needs them. Numbers given as text read as numbers, a value of the wrong kind reads as absent,
 // and every list that sizes a loop is held at the length stated here with one warning.
 import * as v from 'valibot';
-import { type Bound, holdList } from '../../../framework/records/readBounded';
+import { type Bound, holdList, warnHeld } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import {
-  countField,
-  flagField,
-  numberField,
-  numberListField,
-  textField,
-} from '../../../framework/records/recordFields';
+import { countField, numberField, numberListField, textField } from '../../../framework/records/recordFields';
+import { strictFlagField } from '../shared/strictFlag';
 
 /** A point or a size: [x, y] or [width, height] in pixels. */
 export type Pair = number[];
@@ -26,48 +21,74 @@ export const GAME47_LIMITS = {
   weightRow: { what: 'a weight row of a stage', max: 101 },
 } satisfies Record<string, Bound>;
 
-const heldIds = (bound: Bound) =>
+/** A value as a warning quotes it, cut short. */
+const shown = (x: unknown): string => (JSON.stringify(x) ?? String(x)).slice(0, 40);
+
+/** A bound whose warning names the field it holds. */
+const named = (bound: Bound, name: string): Bound =>
+  bound.what.startsWith(name) ? bound : { ...bound, what: `${name}: ${bound.what}` };
+
+/** Ids of a list, held at `bound`; an entry that is no id is named and left out. */
+const heldIds = (bound: Bound, name: string) =>
   v.optional(
     v.pipe(
       v.unknown(),
-      v.transform((x): RecordId[] | undefined =>
-        Array.isArray(x) ? holdList(x.map(readId).filter((id) => id !== undefined) as RecordId[], bound) : undefined,
-      ),
+      v.transform((x): RecordId[] | undefined => {
+        if (!Array.isArray(x)) return undefined;
+        const ids = x.flatMap((e, i) => {
+          const id = readId(e);
+          if (id === undefined && e !== null && e !== undefined)
+            warnHeld(`${name}[${i}]: ${shown(e)} is no id; it is left out`);
+          return id === undefined ? [] : [id];
+        });
+        return holdList(ids, named(bound, name));
+      }),
     ),
   );
 
-const heldNumbers = (bound: Bound) =>
+/** Times of a list, held at `bound`; an entry that is no number is named and never comes. */
+const heldNumbers = (bound: Bound, name: string) =>
   v.optional(
     v.pipe(
       v.unknown(),
       v.transform((x): number[] | undefined =>
         Array.isArray(x)
           ? holdList(
-              x.map((e) => readNumber(e) ?? Number.POSITIVE_INFINITY),
-              bound,
+              x.map((e, i) => {
+                const n = readNumber(e);
+                if (n === undefined && e !== null && e !== undefined)
+                  warnHeld(`${name}[${i}]: ${shown(e)} is no number; it never comes`);
+                return n ?? Number.POSITIVE_INFINITY;
+              }),
+              named(bound, name),
             )
           : undefined,
       ),
     ),
   );
 
-/** Weight rows [w0, w1, ..., chance]: entries that are no number weigh 0; a row that is no list is empty. */
-const weightRows = () =>
+/**
+ * Weight rows [w0, w1, ..., chance]: an entry that is no number, or one below 0, is named and weighs 0; a row that
+ * is no list is empty.
+ */
+const weightRows = (name: string) =>
   v.optional(
     v.pipe(
       v.unknown(),
       v.transform((x): number[][] | undefined =>
         Array.isArray(x)
-          ? holdList(
-              x.map((row) =>
-                Array.isArray(row)
-                  ? holdList(
-                      row.map((e) => readNumber(e) ?? 0),
-                      GAME47_LIMITS.weightRow,
-                    )
-                  : [],
-              ),
-              GAME47_LIMITS.dropTimes,
+          ? holdList(x, named(GAME47_LIMITS.dropTimes, name)).map((row, r) =>
+              Array.isArray(row)
+                ? holdList(row, named(GAME47_LIMITS.weightRow, `${name}[${r}]`)).map((e, i) => {
+                    const n = readNumber(e);
+                    if (n !== undefined && n >= 0) return n;
+                    if (e !== null && e !== undefined) {
+                      const why = n === undefined ? 'is no number' : 'is below 0';
+                      warnHeld(`${name}[${r}][${i}]: ${shown(e)} ${why}; it weighs 0`);
+                    }
+                    return 0;
+                  })
+                : [],
             )
           : undefined,
       ),
@@ -77,19 +98,19 @@ const weightRows = () =>
 /** A stage record of game 47. */
 export const game47StageSchema = v.looseObject({
   stageId: numberField(),
-  monsterArr: heldIds(GAME47_LIMITS.monsterArr),
+  monsterArr: heldIds(GAME47_LIMITS.monsterArr, 'monsterArr'),
   levelMax: countField(GAME47_LIMITS.levelMax),
   monsterTimeFactors: numberField(),
   bossTimeFactors: numberField(),
   bossScale: numberField(),
-  chapterRetinue: heldIds(GAME47_LIMITS.chapterRetinue),
-  acDropWeight: weightRows(),
-  acDropTime: heldNumbers(GAME47_LIMITS.dropTimes),
-  acDropTimeWeight: weightRows(),
-  retuineDropTime: heldNumbers(GAME47_LIMITS.dropTimes),
-  retuineDropTimeWeight: weightRows(),
-  passDropTime: heldNumbers(GAME47_LIMITS.dropTimes),
-  passDropTimeWeight: weightRows(),
+  chapterRetinue: heldIds(GAME47_LIMITS.chapterRetinue, 'chapterRetinue'),
+  acDropWeight: weightRows('acDropWeight'),
+  acDropTime: heldNumbers(GAME47_LIMITS.dropTimes, 'acDropTime'),
+  acDropTimeWeight: weightRows('acDropTimeWeight'),
+  retuineDropTime: heldNumbers(GAME47_LIMITS.dropTimes, 'retuineDropTime'),
+  retuineDropTimeWeight: weightRows('retuineDropTimeWeight'),
+  passDropTime: heldNumbers(GAME47_LIMITS.dropTimes, 'passDropTime'),
+  passDropTimeWeight: weightRows('passDropTimeWeight'),
 });
 export type Game47Stage = v.InferOutput<typeof game47StageSchema>;
 
@@ -133,8 +154,8 @@ export const game47SkillSchema = v.looseObject({
   adRetinueDamage: numberField(),
   reRetinueInterVal: numberField(),
   comboMutiple: numberField(),
-  isRoleEff: flagField(),
-  isRetinueEff: flagField(),
+  isRoleEff: strictFlagField(),
+  isRetinueEff: strictFlagField(),
   passiveEff: textField(),
   reduceCooldown: numberField(),
   describe: textField(),

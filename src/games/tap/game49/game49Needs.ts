@@ -49,6 +49,15 @@ export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
       const stay = period.monsterWaitKill;
       if (stay !== undefined && stay !== 0) need.number(stay, `${at}.monsterWaitKill`, MIN_STAY, MAX_UNITS);
     }
+    // A weight below 0 takes from the draw of the pairs after it; an index that names no item drops nothing.
+    const items = Object.keys(IMiniGame49Mgr._items).length;
+    for (const [key, pairs] of Object.entries(st.monsterDropItemArr ?? {})) {
+      pairs.forEach(([item, weight], i) => {
+        const at = `${where}.monsterDropItemArr.${key}[${i}]`;
+        need.whole(item, `${at}[0]`, 0, Math.max(0, items - 1));
+        need.number(weight, `${at}[1]`, 0);
+      });
+    }
     need.check(
       spawns,
       `${where}.preiod`,

@@ -1,10 +1,11 @@
 // Game 49's records, typed where they enter: the stage fields read with the configuration, the tables of the
 // configuration manager (items, monsters, periods) read through their schemas when the game first needs them.
 import * as v from 'valibot';
-import { type Bound, holdList } from '../../../framework/records/readBounded';
+import { type Bound, holdList, warnHeld } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { flagField, heldListField, numberField, readRecord, textField } from '../../../framework/records/recordFields';
+import { heldListField, numberField, readRecord, textField } from '../../../framework/records/recordFields';
+import { strictFlagField } from '../shared/strictFlag';
 
 /** A point or a size: [x, y] or [width, height] in pixels. */
 export type Pair = number[];
@@ -29,7 +30,7 @@ export const game49PeriodSchema = v.looseObject({
 export type Game49Period = v.InferOutput<typeof game49PeriodSchema>;
 
 /** A table by key read through a function, keys kept as written, held at `bound` keys. */
-const tableOf = <T>(read: (x: unknown) => T | null, bound: Bound) =>
+const tableOf = <T>(read: (x: unknown, key: string) => T | null, bound: Bound) =>
   v.optional(
     v.pipe(
       v.unknown(),
@@ -38,7 +39,7 @@ const tableOf = <T>(read: (x: unknown) => T | null, bound: Bound) =>
         const out: Record<string, T> = {};
         for (const key of holdList(Object.keys(x), bound)) {
           if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
-          const rec = read(x[key]);
+          const rec = read(x[key], key);
           if (rec !== null) out[key] = rec;
         }
         return out;
@@ -46,19 +47,52 @@ const tableOf = <T>(read: (x: unknown) => T | null, bound: Bound) =>
     ),
   );
 
-/** [from, to] seconds of a time period. */
-const readRange = (x: unknown): number[] | null =>
-  Array.isArray(x) ? x.slice(0, 2).map((e) => readNumber(e) ?? Number.NaN) : null;
-
-/** [item index, weight] pairs of a monster's drops; pairs that are no pair of numbers are left out. */
-const readPairs = (x: unknown): number[][] | null =>
+/** [from, to] seconds of a time period; an end that is no number is named and the period never holds. */
+const readRange = (x: unknown, key: string): number[] | null =>
   Array.isArray(x)
-    ? holdList(
-        x
-          .filter((p) => Array.isArray(p) && readNumber(p[0]) !== undefined && readNumber(p[1]) !== undefined)
-          .map((p) => [readNumber(p[0])!, readNumber(p[1])!]),
-        GAME49_LIMITS.dropPairs,
-      )
+    ? x.slice(0, 2).map((e, i) => {
+        const n = readNumber(e);
+        if (n === undefined)
+          warnHeld(
+            `timeInterval.${key}[${i}]: ${JSON.stringify(e) ?? 'nothing'} is no number; the period is never played`,
+          );
+        return n ?? Number.NaN;
+      })
+    : null;
+
+/**
+ * A period record, each value of the wrong kind named with its key: the table is held at a bound, so it is read
+ * here rather than by the framework's table reader, which would not name them.
+ */
+const readPeriod = (x: unknown, key: string): Game49Period | null => {
+  const rec = readRecord(game49PeriodSchema, x);
+  if (!rec || !isTable(x)) return rec;
+  for (const field of Object.keys(game49PeriodSchema.entries)) {
+    const given = x[field];
+    if (given === undefined || given === null || given === '') continue;
+    const read = (rec as Record<string, unknown>)[field];
+    if (read === undefined)
+      warnHeld(`preiod.${key}.${field}: ${JSON.stringify(given).slice(0, 40)} is not of its kind; it is left out`);
+  }
+  return rec;
+};
+
+/**
+ * [item index, weight] pairs of a monster's drops. A pair that is no pair of numbers is named and stands as
+ * [0, 0], which drops nothing and weighs nothing, so the others keep their places in the file.
+ */
+const readPairs = (x: unknown, key: string): number[][] | null =>
+  Array.isArray(x)
+    ? holdList(x, {
+        ...GAME49_LIMITS.dropPairs,
+        what: `monsterDropItemArr.${key} (${GAME49_LIMITS.dropPairs.what})`,
+      }).map((p, i) => {
+        const pair = Array.isArray(p) ? [readNumber(p[0]), readNumber(p[1])] : [];
+        if (pair[0] !== undefined && pair[1] !== undefined) return pair as number[];
+        const shown = (JSON.stringify(p) ?? String(p)).slice(0, 40);
+        warnHeld(`monsterDropItemArr.${key}[${i}]: ${shown} is no [item, weight] pair of numbers; it drops nothing`);
+        return [0, 0];
+      })
     : null;
 
 /** A stage record of game 49. */
@@ -67,7 +101,7 @@ export const game49StageSchema = v.looseObject({
   bossHealth: numberField(),
   time: numberField(),
   timeInterval: tableOf(readRange, GAME49_LIMITS.periods),
-  preiod: tableOf((x) => readRecord(game49PeriodSchema, x), GAME49_LIMITS.periods),
+  preiod: tableOf(readPeriod, GAME49_LIMITS.periods),
   monsterDropItemArr: tableOf(readPairs, GAME49_LIMITS.periods),
 });
 export type Game49Stage = v.InferOutput<typeof game49StageSchema>;
@@ -86,8 +120,8 @@ export const game49ItemSchema = v.looseObject({
   comboMultiple: numberField(),
   spotterArea: numberField(),
   energyMultiple: numberField(),
-  isActiveMercenary: flagField(),
-  isEliminate: flagField(),
+  isActiveMercenary: strictFlagField(),
+  isEliminate: strictFlagField(),
 });
 export type Game49Item = v.InferOutput<typeof game49ItemSchema>;
 
@@ -97,7 +131,7 @@ export const game49MonsterSchema = v.looseObject({
   health: numberField(),
   energy: numberField(),
   animSpeed: numberField(),
-  isStopCombo: flagField(),
+  isStopCombo: strictFlagField(),
   name: textField(),
   detail: textField(),
 });

@@ -104,6 +104,10 @@ configTable(47001, {
       (f) => (f.config.monsters['1'].basicHp = -3),
       /^(?!.*basicHp.*basicHp).*config\.monsters\.1\.basicHp must be a number above 0 \(it is -3\)/,
     ],
+    'a guide step shown for less than no time': [
+      (f) => (f.config.guide['1'].showDuration = -3000),
+      /config\.guide\.1\.showDuration must be a number of 0 or more \(it is -3000\)/,
+    ],
     'a negative boss factor': [
       (f) => (firstStage(f).bossTimeFactors = -2),
       /stages\[0\]\.bossTimeFactors must be a number above 0/,
@@ -125,6 +129,26 @@ configTable(47001, {
         /chapterRetinue of a stage: 10 entries/,
         /drop times of a stage: 10000 entries/,
         /a weight row of a stage: 10000 entries/,
+      ],
+    ],
+    "a weight row grown past its bound, named by its field with the file's length": [
+      (f) => {
+        const st = f.chapters[0].stages[1];
+        st.acDropWeight[0] = many(2000, () => 60);
+      },
+      [/acDropWeight\[0\]: a weight row of a stage: 2000 entries; the first 101 are used/],
+    ],
+    'weights and drop times that are no numbers or below 0, each named and quoted': [
+      (f) => {
+        const st = f.chapters[0].stages[1];
+        st.acDropWeight[0][0] = 'road';
+        st.acDropWeight[0][1] = -40;
+        st.acDropTime[0] = 'NaN';
+      },
+      [
+        /acDropWeight\[0\]\[0\]: "road" is no number; it weighs 0/,
+        /acDropWeight\[0\]\[1\]: -40 is below 0; it weighs 0/,
+        /acDropTime\[0\]: "NaN" is no number; it never comes/,
       ],
     ],
   },

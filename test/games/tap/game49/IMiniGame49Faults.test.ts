@@ -50,7 +50,10 @@ const CASES: [string, MalformedCase<IMiniGame49View>][] = [
         }),
       },
       errors: [],
-      warns: [/periods of a stage: 1000 entries; the first 100 are used/, /drop pairs of a monster: 10000 entries/],
+      warns: [
+        /periods of a stage: 1000 entries; the first 100 are used/,
+        /monsterDropItemArr\.1 \(drop pairs of a monster\): 10000 entries/,
+      ],
       check: () => {
         const data = IMiniGame49Accessor.inst.data;
         expect([Object.keys(data?.preiod ?? {}).length, data?.monsterDropItemArr?.['1']?.length]).toEqual([100, 100]);
@@ -118,6 +121,18 @@ configTable(49001, {
       (f) => (period1(f).monsterWaitKill = 1e-6),
       /preiod\.1\.monsterWaitKill must be a number from 0\.5 to 20 \(it is 0\.000001\)/,
     ],
+    'a drop weight below 0': [
+      (f) => (firstStage(f).monsterDropItemArr['2'][0][1] = -20),
+      /monsterDropItemArr\.2\[0\]\[1\] must be a number of 0 or more \(it is -20\)/,
+    ],
+    'a drop naming an item place below 0': [
+      (f) => (firstStage(f).monsterDropItemArr['1'][0][0] = -1),
+      /monsterDropItemArr\.1\[0\]\[0\] must be a whole number from 0 to \d+ \(it is -1\)/,
+    ],
+    'a drop naming an item past the table': [
+      (f) => (firstStage(f).monsterDropItemArr['1'][0][0] = 987654),
+      /monsterDropItemArr\.1\[0\]\[0\] must be a whole number from 0 to \d+ \(it is 987654\)/,
+    ],
     'periods under keys that are no numbers': [
       (f) => (firstStage(f).preiod = { first: period1(f) }),
       /stages\[0\]\.preiod has no period/,
@@ -135,7 +150,31 @@ configTable(49001, {
       [
         /periods of a stage: 1000 entries/,
         /showMonsterSorll of a period: 5000/,
-        /drop pairs of a monster: 10000 entries/,
+        /monsterDropItemArr\.1 \(drop pairs of a monster\): 10000 entries/,
+      ],
+    ],
+    'a period end or a period value that is no number, named and quoted': [
+      (f) => {
+        const st = firstStage(f);
+        st.timeInterval['2'][1] = 'NaN';
+        st.preiod['1'].monsterShowKill = 'NaN';
+      },
+      [
+        /timeInterval\.2\[1\]: "NaN" is no number; the period is never played/,
+        /preiod\.1\.monsterShowKill: "NaN" is not of its kind/,
+      ],
+    ],
+    'drops whose item or weight is a text, each pair quoted': [
+      (f) => {
+        const drops = firstStage(f).monsterDropItemArr;
+        drops['2'][1][0] = 'road';
+        drops['1'][0] = ['road', 1.5];
+        drops['2'][0][0] = 'Infinity';
+      },
+      [
+        /monsterDropItemArr\.2\[1\]: \["road",\d+\] is no \[item, weight\] pair of numbers/,
+        /monsterDropItemArr\.1\[0\]: \["road",1\.5\] is no \[item, weight\] pair/,
+        /monsterDropItemArr\.2\[0\]: \["Infinity",\d+\] is no \[item, weight\] pair/,
       ],
     ],
   },
