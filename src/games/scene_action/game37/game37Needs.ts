@@ -8,6 +8,10 @@ const PLAYERS = 'config.players';
 const ENEMIES = 'config.enemies';
 const BULLETS = 'config.bullets';
 const STRATEGIES = 'config.shootStrateges';
+/** The kinds of firing strategy, from 1. */
+const STRATEGY_KINDS = 3;
+/** The most gold one item may give. */
+const MOST_GOLD = 1_000_000;
 /** The boss's kind of enemy row. */
 const BOSS = 4;
 
@@ -57,9 +61,23 @@ export function game37Needs(config: GameConfigVo, need: PlayNeeds): void {
       const strategy = (enemy as Record<string, unknown>)[key];
       if (strategy !== undefined) need.entry(c.shootStrateges, strategy, `${ENEMIES}.${id}.${key}`, STRATEGIES);
     }
-  // Times below 0 as the file gives them: a hazard firing without pause, a hero never spared after a hit.
   const record = (x: unknown) =>
     x && typeof x === 'object' && !Array.isArray(x) ? (x as Record<string, unknown>) : {};
+  // A strategy's kind picks how it fires: any other fires as the first, which the file did not mean.
+  for (const [id, row] of Object.entries(c.shootStrateges))
+    if (row.type !== undefined) need.whole(row.type, `${STRATEGIES}.${id}.type`, 1, STRATEGY_KINDS);
+  // An enemy drops items of the table: a kind it lacks drops the first kind instead. (A file without an item
+  // table, named as it is read, drops bare items.)
+  const items = Object.keys(record(c.items)).length > 0;
+  for (const [id, enemy] of items ? Object.entries(c.enemies) : []) {
+    const kinds = (enemy.dropTypes ?? []).filter((k) => k !== undefined);
+    if (kinds.length > 0) need.entries(c.items, kinds, `${ENEMIES}.${id}.dropTypes`, 'config.items');
+  }
+  // Gold is counted in whole coins from 0.
+  for (const [id, item] of Object.entries(record(c.items)) as [string, { goldCount?: (number | undefined)[] }][])
+    for (const [k, n] of (item.goldCount ?? []).entries())
+      if (n !== undefined) need.whole(n, `config.items.${id}.goldCount[${k}]`, 0, MOST_GOLD);
+  // Times below 0 as the file gives them: a hazard firing without pause, a hero never spared after a hit.
   for (const [id, block] of Object.entries(record(given.blocks)))
     for (const key of ['attackInterval', 'attackInterval2', 'attackInterval3']) {
       const gap = record(block)[key];

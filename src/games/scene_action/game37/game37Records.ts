@@ -32,7 +32,12 @@ export const GAME37_LIMITS = {
   timeGap: { what: 'timeGap of a pass', min: 1, max: 3600 },
   /** ms between shots: a volley every frame from every shooter would flood it with bullets. */
   shootInterval: { what: 'shootInterval of a firing strategy', min: 100, max: 600_000 },
+  /** Pixels a frame: below 0 a figure moves backwards, past a screen a frame it is never seen. */
+  speed: { what: 'speed', min: 0, max: 1000 },
 } satisfies Record<string, Bound>;
+
+/** A speed of a row, held at 0..1000 with a warning naming the row's kind. */
+const speedField = (of: string) => boundedField({ ...GAME37_LIMITS.speed, what: `speed of ${of}` });
 
 /** A [least, most] range of whole numbers (a damage area). */
 const rangeList = numberListField;
@@ -43,7 +48,7 @@ export const game37ShooterSchema = v.looseObject({
   hp: numberField(),
   model: nameField(),
   model2: nameField(),
-  speed: numberField(),
+  speed: speedField('a hero or an enemy'),
   width: numberField(),
   height: numberField(),
   deflectX: numberField(),
@@ -83,7 +88,7 @@ export const game37BulletSchema = v.looseObject({
   type: numberField(),
   width: numberField(),
   height: numberField(),
-  speed: numberField(),
+  speed: speedField('a bullet'),
   acceleration: numberField(),
   damage: numberField(),
   damageCoe: numberField(),
@@ -108,7 +113,7 @@ export const game37StrategySchema = v.looseObject({
 export const game37ItemSchema = v.looseObject({
   width: numberField(),
   height: numberField(),
-  speed: numberField(),
+  speed: speedField('an item'),
   src: nameField(),
   effSrc: nameField(),
   desc: textField(),
@@ -132,7 +137,7 @@ export const game37BlockSchema = v.looseObject({
   height: numberField(),
   damage: numberField(),
   attackInterval: numberField(),
-  speed: numberField(),
+  speed: speedField('a hazard'),
   noticePlay: countField(GAME37_LIMITS.noticePlay),
 });
 

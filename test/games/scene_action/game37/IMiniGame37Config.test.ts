@@ -117,6 +117,21 @@ configTable(37001, {
       /bossIndex names config\.enemies\.1, which is no boss/,
     ],
     'a boss of 0 hp': [(f) => (f.config.enemies['4'].hp = 0), /config\.enemies\.4\.hp must be a number above 0/],
+    'a strategy of a kind below the first': [
+      (f) => (f.config.shootStrateges['5'].type = -1),
+      /config\.shootStrateges\.5\.type must be a whole number from 1 to 3 \(it is -1\)/,
+    ],
+    'an enemy dropping an item kind no table holds': [
+      (f) => (f.config.enemies['4'].dropTypes[2] = -4),
+      /config\.enemies\.4\.dropTypes names -4, which config\.items does not hold/,
+    ],
+    'gold of half a coin, and below 0': [
+      (f) => {
+        f.config.items['1'].goldCount[0] = 0.5;
+        f.config.items['1'].goldCount[2] = -20;
+      },
+      /config\.items\.1\.goldCount\[0\] must be a whole number from 0 to 1000000 \(it is 0\.5\).*goldCount\[2\].*\(it is -20\)/,
+    ],
   },
   bounds: {
     'values of the wrong kind: the defaults stand, each field named': [
@@ -132,6 +147,13 @@ configTable(37001, {
         /config\.players\.0\.speed: "fast" is not a number/,
         /config\.bgSpeed: \[5\] is not a number/,
       ],
+    ],
+    'bullets and items moving backwards': [
+      (f) => {
+        f.config.bullets['6'].speed = -6;
+        f.config.items['1'].speed = -3;
+      },
+      [/speed of a bullet: -6 is outside 0\.\.1000; 0 is used/, /speed of an item: -3 is outside 0\.\.1000; 0 is used/],
     ],
     'counts far past their bounds': [
       (f) => {
