@@ -3,6 +3,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
+import { holdStageCount } from '../shared/holdStageCount';
 import { game20Needs } from './game20Needs';
 import { type Game20Stage, game20StageSchema } from './game20Records';
 import { buildGame20Filters, fillGame20Consts } from './IMiniGame20Consts';
@@ -12,6 +13,10 @@ import { IMiniGame20View } from './IMiniGame20View';
 export class IMiniGame20 extends IMiniGameBaseCtr {
   protected override stageSchema(): StageSchema {
     return game20StageSchema;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return holdStageCount(super.readConfig(raw));
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -6,6 +6,7 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
 import { copyConfig } from '../../shared/copyConfig';
+import { holdStageCount } from '../shared/holdStageCount';
 import { game23Needs } from './game23Needs';
 import {
   type Game23Entry,
@@ -52,6 +53,10 @@ export class IMiniGame23 extends IMiniGameBaseCtr {
 
   protected override stageSchema(): StageSchema {
     return game23StageSchema;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return holdStageCount(super.readConfig(raw));
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

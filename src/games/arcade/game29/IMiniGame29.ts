@@ -4,6 +4,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
+import { holdStageCount } from '../shared/holdStageCount';
 import { game29Needs } from './game29Needs';
 import { type Game29Stage, game29ConfigSchema, game29StageSchema } from './game29Records';
 import { IMiniGame29Consts } from './IMiniGame29Consts';
@@ -13,6 +14,10 @@ import { IMiniGame29View } from './IMiniGame29View';
 export class IMiniGame29 extends IMiniGameBaseCtr {
   protected override stageSchema(): StageSchema {
     return game29StageSchema;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return holdStageCount(super.readConfig(raw));
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

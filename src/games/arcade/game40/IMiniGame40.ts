@@ -4,6 +4,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
+import { holdStageCount } from '../shared/holdStageCount';
 import { game40Needs } from './game40Needs';
 import { type Game40Stage, game40ConfigSchema, game40StageSchema, settleTrees } from './game40Records';
 import { IMiniGame40Consts } from './IMiniGame40Consts';
@@ -13,6 +14,10 @@ import { IMiniGame40View } from './IMiniGame40View';
 export class IMiniGame40 extends IMiniGameBaseCtr {
   protected override stageSchema(): StageSchema {
     return game40StageSchema;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return holdStageCount(super.readConfig(raw));
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -4,6 +4,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
+import { holdStageCount } from '../shared/holdStageCount';
 import { nameWrongKinds } from '../shared/nameWrongKinds';
 import { game41Needs } from './game41Needs';
 import {
@@ -21,6 +22,10 @@ import { IMiniGame41View } from './IMiniGame41View';
 export class IMiniGame41 extends IMiniGameBaseCtr {
   protected override stageSchema(): StageSchema {
     return game41StageSchema;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return holdStageCount(super.readConfig(raw));
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

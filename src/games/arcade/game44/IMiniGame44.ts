@@ -4,6 +4,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
+import { holdStageCount } from '../shared/holdStageCount';
 import { nameWrongKinds } from '../shared/nameWrongKinds';
 import { game44Needs } from './game44Needs';
 import { type Game44Stage, game44ConfigSchema, game44JumpTypeKinds, game44StageSchema } from './game44Records';
@@ -14,6 +15,10 @@ import { IMiniGame44View } from './IMiniGame44View';
 export class IMiniGame44 extends IMiniGameBaseCtr {
   protected override stageSchema(): StageSchema {
     return game44StageSchema;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return holdStageCount(super.readConfig(raw));
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

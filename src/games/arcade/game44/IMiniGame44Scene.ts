@@ -183,7 +183,7 @@ export class IMiniGame44Scene extends Group {
     this.scoreLab.text = '0';
     this.isStop = true;
     this.isMyUp = false;
-    this.sprintList = [...(stage.sprintCond ?? [])];
+    this.sprintList = (stage.sprintCond ?? []).filter((n): n is number => n !== undefined);
     this.isCutTO = false;
     this.lensScale = 1;
     this.terminusNum = -((stage.mapLens ?? 1) * C.bgHeight) + C.terminusY;

@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { stageIdNeeds } from '../shared/givenNeeds';
 import { fallNeeds, gapNeeds, pickedTypes, typeRecordNeeds, weightNeeds } from '../shared/jumperNeeds';
 import { fileSize } from '../shared/jumperTypes';
 import type { Game44Stage } from './game44Records';
@@ -19,7 +20,12 @@ export function game44Needs(config: GameConfigVo, need: PlayNeeds): void {
   let sprints = false;
   need.stages(config, (raw, where) => {
     const stage = raw as Game44Stage;
+    stageIdNeeds(stage, where, need);
     need.positive(stage.time, `${where}.time`);
+    // A threshold that is no number, or below 0, sprints at once or never.
+    (stage.sprintCond ?? []).forEach((n, i) => {
+      need.number(n, `${where}.sprintCond[${i}]`, 0);
+    });
     if (!need.positive(stage.mapLens, `${where}.mapLens`)) return;
     const finish = (stage.mapLens ?? 0) * C.bgHeight - C.terminusY;
     const start = C.initialSite[1] ?? 0;

@@ -21,7 +21,8 @@ export const GAME44_LIMITS = {
   period: { what: 'a frequencylist entry', min: 1, max: 1_000_000 },
   sectionValue: { what: 'sectionValue', min: 1, max: 86_400 },
   bgHeight: { what: 'bgHeight', min: 100, max: 10_000 },
-  list: { what: 'entries of a pace list', max: 1000 },
+  // Named by each list's path where it is held.
+  list: { what: 'a list of config', max: 1000 },
   padTypes: { what: 'pad types of jumpTypeList', max: 100 },
 } satisfies Record<string, Bound>;
 
@@ -30,7 +31,7 @@ export interface Game44Stage {
   stageId?: number;
   time?: number;
   mapLens?: number;
-  sprintCond?: number[];
+  sprintCond?: (number | undefined)[];
 }
 
 function held<T>(list: T[], bound: Bound): T[] {
@@ -57,7 +58,7 @@ const namedPair = (what: string) =>
 const lists = (minLength: number, what: string) =>
   lax((x) => {
     const rows = numberRows(x, what)?.filter((r): r is number[] => !!r && r.length >= minLength);
-    return rows?.length ? held(rows, GAME44_LIMITS.list) : undefined;
+    return rows?.length ? held(rows, { ...GAME44_LIMITS.list, what }) : undefined;
   });
 const bounded = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)));
 const count = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)));
@@ -129,8 +130,13 @@ export const game44ConfigSchema = v.looseObject({
   initJumpLen: count(GAME44_LIMITS.initJumpLen),
   jumpLenMax: count(GAME44_LIMITS.jumpLenMax),
   frequencylist: lax((x) => {
-    const n = numbers(x);
-    return n?.length ? held(n, GAME44_LIMITS.list).map((p) => readBounded(p, GAME44_LIMITS.period, 1)) : undefined;
+    const what = 'config.frequencylist';
+    const n = numberEntries(x, what);
+    return n?.length
+      ? held(n, { ...GAME44_LIMITS.list, what }).map((p, i) =>
+          readBounded(p, { ...GAME44_LIMITS.period, what: `${what}[${i}]` }, 1),
+        )
+      : undefined;
   }),
   jumpProbabilityList: lists(1, 'config.jumpProbabilityList'),
   jumpIntervalList: lists(2, 'config.jumpIntervalList'),
@@ -141,8 +147,6 @@ export const game44StageSchema = v.looseObject({
   ...baseStageSchema.entries,
   time: bounded(GAME44_LIMITS.time),
   mapLens: lax((x) => (readNumber(x) === undefined ? undefined : Math.floor(readBounded(x, GAME44_LIMITS.mapLens, 1)))),
-  sprintCond: lax((x) => {
-    const n = numbers(x);
-    return n ? held(n, GAME44_LIMITS.sprintCond) : undefined;
-  }),
+  // Entries that are no numbers stay in place as undefined, for the needs to name with their paths.
+  sprintCond: lax((x) => (Array.isArray(x) ? held(x.map(readNumber), GAME44_LIMITS.sprintCond) : undefined)),
 });

@@ -5,6 +5,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { hasStage, type StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
+import { holdStageCount } from '../shared/holdStageCount';
 import { nameWrongKinds } from '../shared/nameWrongKinds';
 import { game50Needs } from './game50Needs';
 import {
@@ -25,6 +26,10 @@ import { IMiniGame50View } from './IMiniGame50View';
 export class IMiniGame50 extends IMiniGameBaseCtr {
   protected override stageSchema(): StageSchema {
     return game50StageSchema;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return holdStageCount(super.readConfig(raw));
   }
 
   protected override hasPlayableStage(config: GameConfigVo): boolean {

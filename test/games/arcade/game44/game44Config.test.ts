@@ -57,6 +57,15 @@ configTable(44001, {
       (f) => (firstStage(f).mapLens = 1),
       /stages\[0\]\.mapLens puts the finish line 660 px up, not above the rabbit's start at 900 px/,
     ],
+    'a sprint threshold written as "Infinity"': [
+      (f) => (firstStage(f).sprintCond = ['Infinity', 3200]),
+      /stages\[0\]\.sprintCond\[0\] must be a number \(it is "Infinity"\)/,
+    ],
+    'a sprint threshold below 0': [
+      (f) => (firstStage(f).sprintCond = [1800, -3200]),
+      /stages\[0\]\.sprintCond\[1\] must be a number of 0 or more \(it is -3200\)/,
+    ],
+    'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
   },
   bounds: {
     'list entries that are no numbers, each named': [
@@ -74,11 +83,19 @@ configTable(44001, {
         /config\.jumpTypeList\.1\.height: 1000000000 is above 480; 480 is used/,
         /initJumpLen: 1000000000 is outside 0\.\.50/,
         /jumpLenMax: 1000000000 is outside 0\.\.200/,
-        /entries of a pace list: 5000 entries/,
+        /config\.frequencylist: 5000 entries; the first 1000 are used/,
         /time of a stage: 1000000000000 is outside/,
         /mapLens of a stage: 1000000000 is outside 1\.\.1000/,
         /sprintCond of a stage: 5000 entries/,
       ],
+    ],
+    'two thousand stages, each with a clock far past its bound': [
+      (f) => (f.chapters[0].stages = many(2000, (i) => ({ ...firstStage(f), stageId: i + 1, time: 1e9 }))),
+      [/chapters\[0\]\.stages: 2000 entries; the first 100 are used/, /time of a stage: 1000000000 is outside/],
+    ],
+    'a pace written as a word': [
+      (f) => (f.config.frequencylist = [20, 'road']),
+      [/config\.frequencylist\[1\]: "road" is not a number; it is left out/],
     ],
   },
 });
