@@ -1,8 +1,15 @@
 import { IMiniGameBaseCtr } from '../../../src/framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo, IMiniGameReqVo } from '../../../src/framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../src/framework/records/PlayNeeds';
 import { GObj } from '../../../src/host';
 import { IMiniGame90Consts } from './IMiniGame90Consts';
 import { IMiniGame90View } from './IMiniGame90View';
+
+/** The most orbs on the field, pixels a frame an orb drifts, seconds of a clock and taps of a target. */
+const MOST_ORBS = 50;
+const MOST_SPEED = 100;
+const MOST_SECONDS = 3600;
+const MOST_TARGET = 1000;
 
 /** Entry controller of the demo's sample game (kinds 90000 to 90999). */
 export class IMiniGame90 extends IMiniGameBaseCtr {
@@ -15,6 +22,23 @@ export class IMiniGame90 extends IMiniGameBaseCtr {
     if (values && typeof values === 'object')
       for (const key of Object.keys(values)) IMiniGame90Consts[key] = values[key];
     super.loadConfigComplete(config);
+  }
+
+  /**
+   * A stage's clock and target as the file wrote them: a clock that is no number or below a second, or a target
+   * that is no whole number from 1, would play another stage than the file meant (the defaults, or a stage won
+   * or lost at once). The field needs an orb to tap.
+   */
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    const values = config?.config as Record<string, unknown> | undefined;
+    if (values?.orbCount !== undefined) need.whole(values.orbCount, 'config.orbCount', 1, MOST_ORBS);
+    if (values?.orbSpeed !== undefined) need.number(values.orbSpeed, 'config.orbSpeed', 0, MOST_SPEED);
+    need.stages(config, (stage, where) => {
+      const st = stage as { time?: unknown; target?: unknown };
+      if (st.time !== undefined) need.number(st.time, `${where}.time`, 1, MOST_SECONDS);
+      if (st.target !== undefined) need.whole(st.target, `${where}.target`, 1, MOST_TARGET);
+    });
   }
 
   /**

@@ -1,0 +1,21 @@
+import { configTable, firstStage } from '../games/shared/configTable';
+
+configTable(90001, {
+  seconds: 4,
+  refuse: {
+    'a clock written as a text that is no number': [
+      (f) => (firstStage(f).time = 'Infinity'),
+      /stages\[0\]\.time must be a number \(it is "Infinity"\)/,
+    ],
+    'a clock of a word': [(f) => (firstStage(f).time = 'road'), /stages\[0\]\.time must be a number.*\(it is "road"\)/],
+    'a clock of a moment, lost at once': [
+      (f) => (firstStage(f).time = 1e-6),
+      /stages\[0\]\.time must be a number from 1 to 3600 \(it is 0\.000001\)/,
+    ],
+    'a target below one tap, won at once': [
+      (f) => (firstStage(f).target = 0.01),
+      /stages\[0\]\.target must be a whole number from 1 to 1000 \(it is 0\.01\)/,
+    ],
+    'no orb to tap': [(f) => (f.config.orbCount = -3), /config\.orbCount must be a whole number from 1 to 50 \(it is -3\)/],
+  },
+});
