@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetGame25Consts } from '../../../../src/games/puzzle/game25/game25Records';
 import type { IMiniGame25View } from '../../../../src/games/puzzle/game25/IMiniGame25View';
-import { configTable, firstStage } from '../../shared/configTable';
+import { configTable, firstStage, type Patch } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 
 const many = (n: number) =>
@@ -58,6 +58,50 @@ describe('game 25 with a malformed configuration', () => {
 
 const pass = (f: { chapters: { stages: { passes: Record<string, unknown>[] }[] }[] }, i = 0) => firstStage(f).passes[i];
 
+/** Fields of a pass and of the tuning table that would end a pass at once, never, or off the screen. */
+const PASS_CASES: Record<string, [Patch, RegExp]> = {
+  'an object larger than any picture': [
+    (f) => (pass(f).articleData[1].article_W = 1e9),
+    /passes\[0\]\.articleData\[1\]\.article_W must be a number from 0 to 1000 \(it is 1000000000\)/,
+  ],
+  'a red packet of negative money': [
+    (f) => (pass(f, 1).articleData[0].article_Num = -0.1),
+    /passes\[1\]\.articleData\[0\]\.article_Num must be a number of 0 or more \(it is -0\.1\)/,
+  ],
+  'a forced win before the first second': [
+    (f) => (pass(f).compelWinTime = 0),
+    /passes\[0\]\.compelWinTime must be a number of 1 or more \(it is 0\)/,
+  ],
+  'a hint after negative seconds': [
+    (f) => (pass(f).tipTime = -5),
+    /passes\[0\]\.tipTime must be a number of 0 or more \(it is -5\)/,
+  ],
+  'a red packet score below 0': [
+    (f) => (pass(f, 1).red_score = -3),
+    /passes\[1\]\.red_score must be a number of 0 or more \(it is -3\)/,
+  ],
+  'a picture window of no width': [
+    (f) => (f.config.showGrp_XYWH = [10, 186, -518, 548]),
+    /config\.showGrp_XYWH\[2\] must be a number from 1 to 530 \(it is -518\)/,
+  ],
+  'a picture window below the scene': [
+    (f) => (f.config.showGrp_XYWH = [10, 1860, 518, 548]),
+    /config\.showGrp_XYWH\[0\], \[1\] must lie inside the 540 × 960 scene/,
+  ],
+  'a hint button off the scene': [
+    (f) => (f.config.tipsBtn_XY = [-487, 694]),
+    /config\.tipsBtn_XY must lie inside the 540 × 960 scene/,
+  ],
+  'a flight that never lands': [
+    (f) => (f.config.text_Time = 1e9),
+    /config\.text_Time must be a number from 0 to 10000 \(it is 1000000000\)/,
+  ],
+  'a zoom that shrinks': [
+    (f) => (f.config.scalx_Max = 0.5),
+    /config\.scalx_Max must be a number from 1 to 10 \(it is 0\.5\)/,
+  ],
+};
+
 configTable(25001, {
   reset: resetGame25Consts,
   refuse: {
@@ -85,6 +129,7 @@ configTable(25001, {
       (f) => delete pass(f).articleData[0].article_H,
       /passes\[0\]\.articleData\[0\]\.article_H must be a number above 0/,
     ],
+    ...PASS_CASES,
   },
   bounds: {
     'passes, objects and the fuse far past their bounds': [
