@@ -177,7 +177,7 @@ export class IMiniGame29Scene extends Group implements Game29SideOwner {
     const layer = Math.floor(Number(stage.layer) || 0);
     if (layer < 2) console.warn(`game 29: stage ${stage.stageId} has layer ${stage.layer}; 2 is played`);
     this.layer = Math.max(2, layer);
-    this.mapArr = stage.map ?? [];
+    this.mapArr = (stage.map ?? []).filter((n): n is number => n !== undefined);
     const [lo = 1, hi = lo] = stage.swordType ?? [];
     this.swordType = [lo, hi];
     this.AI = [0, 1, 2, 3].map((i) => Number(stage.AI?.[i]) || 0);

@@ -1,11 +1,14 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { stageIdNeeds } from '../shared/givenNeeds';
 import { GAME29_LIMITS, type Game29Stage } from './game29Records';
 import { SLOT_GAP, SWORD_H } from './game29Rules';
 import { IMiniGame29Consts as C } from './IMiniGame29Consts';
 
 /** The shortest clock of a race, in seconds: less is lost before a sword can be placed. */
 const MIN_RACE_TIME = 10;
+/** The highest sword picture number a stage may name. */
+const MAX_KNIFE = 1000;
 /** How far above a landing level the next slot lies: a ball that turns lower can never hold a sword. */
 const SLOT_PITCH = SWORD_H + SLOT_GAP;
 
@@ -21,6 +24,8 @@ export function game29Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.positive(C.csDistance, 'config.csDistance');
   need.stages(config, (raw, where) => {
     const stage = raw as Game29Stage;
+    stageIdNeeds(stage, where, need);
+    swordNeeds(stage, where, need);
     if (need.positive(stage.time, `${where}.time`)) need.number(stage.time, `${where}.time`, MIN_RACE_TIME);
     need.whole(stage.layer, `${where}.layer`, 2, GAME29_LIMITS.layer.max);
     const ai = stage.AI;
@@ -28,5 +33,23 @@ export function game29Needs(config: GameConfigVo, need: PlayNeeds): void {
     const read = [0, 1, 2, 3].map((i) => need.number(ai[i], `${where}.AI[${i}]`));
     if (!read.every(Boolean)) return;
     need.check(ai[2] <= ai[3], `${where}.AI`, `has its delay range [AI2, AI3] = [${ai[2]}, ${ai[3]}] reversed`);
+  });
+}
+
+/**
+ * The knife range is one or two whole picture numbers from 1, low before high; the theme changes of `map` are
+ * whole layers from 0. A text in either would stand a default in without a word.
+ */
+function swordNeeds(stage: Game29Stage, where: string, need: PlayNeeds): void {
+  const knives = stage.swordType ?? [];
+  const read = knives.map((n, i) => need.whole(n, `${where}.swordType[${i}]`, 1, MAX_KNIFE));
+  if (read.every(Boolean) && knives.length >= 2)
+    need.check(
+      (knives[0] ?? 0) <= (knives[1] ?? 0),
+      `${where}.swordType`,
+      `must give its low number first (it is ${JSON.stringify(knives)})`,
+    );
+  (stage.map ?? []).forEach((n, i) => {
+    need.whole(n, `${where}.map[${i}]`, 0, GAME29_LIMITS.layer.max);
   });
 }

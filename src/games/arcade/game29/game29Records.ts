@@ -21,15 +21,15 @@ const AI_BOUNDS = [GAME29_LIMITS.aiChance, GAME29_LIMITS.aiChance, GAME29_LIMITS
 export interface Game29Stage {
   stageId?: number;
   layer?: number;
-  map?: number[];
-  swordType?: number[];
+  map?: (number | undefined)[];
+  swordType?: (number | undefined)[];
   time?: number;
   AI?: number[];
 }
 
 const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
-const numbers = (x: unknown): number[] | undefined =>
-  Array.isArray(x) ? x.map(readNumber).filter((n): n is number => n !== undefined) : undefined;
+// Entries that are no numbers stay in place as undefined, for the needs to name with their paths.
+const numbers = (x: unknown): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined);
 const held = (bound: Bound) =>
   lax((x) => {
     const list = numbers(x);

@@ -28,6 +28,24 @@ configTable(29001, {
       (f) => (f.config.distance = 60),
       /config\.distance must be a number of 71/,
     ],
+    'a knife number written as "NaN"': [
+      (f) => (firstStage(f).swordType[1] = 'NaN'),
+      /stages\[0\]\.swordType\[1\] must be a whole number from 1 to 1000 \(it is "NaN"\)/,
+    ],
+    'a knife number written as a word beside one written as text': [
+      (f) => (firstStage(f).swordType = ['road', '3']),
+      /stages\[0\]\.swordType\[0\] must be a whole number from 1 to 1000 \(it is "road"\)/,
+    ],
+    'a knife number of 0': [(f) => (firstStage(f).swordType = [0, 3]), /stages\[0\]\.swordType\[0\] must be a whole/],
+    'a knife range high before low': [
+      (f) => (firstStage(f).swordType = [3, 1]),
+      /stages\[0\]\.swordType must give its low number first \(it is \[3,1\]\)/,
+    ],
+    'a theme change at a layer written as a word': [
+      (f) => (firstStage(f).map = ['road']),
+      /stages\[0\]\.map\[0\] must be a whole number from 0 to 500 \(it is "road"\)/,
+    ],
+    'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
   },
   bounds: {
     'ladder, clock, map and rival far past their bounds': [
@@ -44,6 +62,10 @@ configTable(29001, {
         /frames of delay\): 1000000000000 is outside 0\.\.36000/,
         /destroyNum: 1000000000 is outside 1\.\.100/,
       ],
+    ],
+    'two thousand stages': [
+      (f) => (f.chapters[0].stages = many(2000, (i) => ({ ...firstStage(f), stageId: i + 1 }))),
+      [/chapters\[0\]\.stages: 2000 entries; the first 100 are used/],
     ],
   },
 });
