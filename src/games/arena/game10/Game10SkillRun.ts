@@ -35,7 +35,10 @@ export class Game10SkillRun {
     if (pool) return pool;
     const Cls = findClass(`IMiniGame10Skill${id}`) as unknown as (new () => IMiniGame10BaseSkill) | undefined;
     if (!Cls) {
-      if (!this.warned.has(id)) console.warn(`game 10 has no skill ${id}`);
+      if (!this.warned.has(id))
+        console.warn(
+          `game 10: skill ${JSON.stringify(id)} of player.initSkills or player.upSkill has no skill object; skipped`,
+        );
       this.warned.add(id);
       return null;
     }

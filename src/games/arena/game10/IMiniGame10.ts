@@ -6,6 +6,7 @@ import { holdList } from '../../../framework/records/readBounded';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
+import { holdArenaFile } from '../shared/arenaFileHolds';
 import { game10Needs } from './game10Needs';
 import {
   GAME10_LIMITS,
@@ -77,6 +78,7 @@ export class IMiniGame10 extends IMiniGameBaseCtr {
       const raw = config.config ?? {};
       const table = (readRecord(game10ConfigSchema, raw, 'config') ?? {}) as Record<string, unknown>;
       const consts = IMiniGame10Consts as Record<string, unknown>;
+      const before = { ...consts };
       for (const key of Object.keys(raw)) {
         if (!UNSAFE.has(key) && table[key] !== undefined) consts[key] = table[key];
       }
@@ -91,6 +93,7 @@ export class IMiniGame10 extends IMiniGameBaseCtr {
         (config.chapters ?? []).map((ch) => (ch?.stages ?? []) as Game10StageRecord[]),
       );
       IMiniGame10Consts.stages = stages;
+      holdArenaFile(config, consts, this.file, { skillsByClass: true }, before);
     }
     super.loadConfigComplete(config);
   }

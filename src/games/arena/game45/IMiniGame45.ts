@@ -4,6 +4,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import { GObj } from '../../../host';
+import { holdArenaFile } from '../shared/arenaFileHolds';
 import { arenaNeeds } from '../shared/arenaNeeds';
 import { holdArenaStage } from '../shared/arenaRecords';
 import type { Game45MonsterRecord, Game45SkillRecord, Game45StageRecord } from './game45Records';
@@ -78,10 +79,12 @@ export class IMiniGame45 extends IMiniGameBaseCtr {
 
   /** The configuration's `config` over the constants, shallow and never reset; then the base's announcement. */
   override loadConfigComplete(config: GameConfigVo): void {
+    const before = { ...(IMiniGame45Consts as unknown as Record<string, unknown>) };
     if (config) game45StageData.applyConfig(config.config);
     for (const chapter of config?.chapters ?? []) {
       for (const stage of chapter?.stages ?? []) if (stage) holdArenaStage(stage as Game45StageRecord);
     }
+    if (config) holdArenaFile(config, IMiniGame45Consts as unknown as Record<string, unknown>, this.file, {}, before);
     super.loadConfigComplete(config);
   }
 

@@ -4,6 +4,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { countField } from '../../../framework/records/recordFields';
 import { ArenaEntryCtr } from '../shared/ArenaEntryCtr';
+import type { ArenaHoldOptions } from '../shared/arenaFileHolds';
 import { arenaStageSchema } from '../shared/arenaRecords';
 import { arena54Def } from './arena54Def';
 
@@ -23,6 +24,10 @@ export class IMiniGame54 extends ArenaEntryCtr {
 
   protected override stageSchema(): StageSchema {
     return knifeStageSchema;
+  }
+
+  protected override holdOptions(): ArenaHoldOptions {
+    return { refusesInitSkills: true };
   }
 
   /** Each starting knife names a skill record: one that names none is made of nothing and never flies. */

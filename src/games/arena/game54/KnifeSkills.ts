@@ -175,7 +175,7 @@ export class KnifeSkills extends KnifeScenePart {
       this.updateSkillData(id, level, caster);
       return;
     }
-    const Cls = this.objectClass(id, kind);
+    const Cls = this.objectClass(id, kind, rec.idx);
     if (!Cls) return;
     if (kind === KNIFE_KIND) caster.setKnifeNum(k + n);
     const spare = this.spares.get(Cls);
@@ -196,13 +196,17 @@ export class KnifeSkills extends KnifeScenePart {
   }
 
   /** The object class of a kind, "IMiniGame54Skill" + idx; a kind without one is skipped with one warning. */
-  private objectClass(id: unknown, kind: number): (new () => IMiniGame54BaseSkill) | null {
+  private objectClass(id: unknown, kind: number, idx: unknown): (new () => IMiniGame54BaseSkill) | null {
     const cls = this.classOf(kind);
     if (cls) return cls;
     const key = `${String(id)}:${kind}`;
     if (!this.warned.has(key)) {
       this.warned.add(key);
-      console.warn(`knife arena: skill ${String(id)} names kind ${kind}, which has no skill object; skipped`);
+      console.warn(
+        idx === undefined
+          ? `knife arena: skills.${String(id)} gives no idx naming a skill object; skipped`
+          : `knife arena: skills.${String(id)}.idx ${JSON.stringify(idx)} names no skill object; skipped`,
+      );
     }
     return null;
   }

@@ -6,6 +6,7 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import type { ArenaGameDef } from './ArenaGameDef';
 import type { ArenaStageData } from './ArenaStageData';
+import { type ArenaHoldOptions, holdArenaFile } from './arenaFileHolds';
 import { arenaNeeds } from './arenaNeeds';
 import {
   type ArenaMonsterRecord,
@@ -76,11 +77,19 @@ export class ArenaEntryCtr extends IMiniGameBaseCtr {
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
+    const before = { ...(this.stageData.consts as Record<string, unknown>) };
     this.stageData.applyConfig(config?.config);
     for (const chapter of config?.chapters ?? []) {
       for (const stage of chapter?.stages ?? []) if (stage) holdArenaStage(stage as ArenaStageRecord);
     }
+    if (config)
+      holdArenaFile(config, this.stageData.consts as Record<string, unknown>, this.file, this.holdOptions(), before);
     super.loadConfigComplete(config);
+  }
+
+  /** What the game's needs refuse themselves, so the holds leave it be. */
+  protected holdOptions(): ArenaHoldOptions {
+    return {};
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {

@@ -193,7 +193,7 @@ describe('skill objects', () => {
     const player = { hp: [1000], initSkills: [1, 5, 8] };
     const kit = await g.open(10001, { config: oneStage({ passes, player, skills }) });
     const s = sceneOf(kit);
-    const noClass = () => warn.mock.calls.filter((c) => String(c[0]).includes('no skill 8')).length;
+    const noClass = () => warn.mock.calls.filter((c) => String(c[0]).includes('skill 8 of player.initSkills')).length;
     await kit.play(1750);
     const ahead = [1, 5].map((id) => s.skillPool[id]?.idle.slice() ?? []);
     expect([ahead.map((a) => a.length), s.skillIn.length, noClass()]).toEqual([[1, 3], 0, 0]);

@@ -186,7 +186,7 @@ describe('configurations with bad values still play', () => {
     [
       'a skill naming no object class is skipped',
       { player: { ...hero, initSkills: [9] }, skills: { 9: { type: 9, idx: 99, isActive: 1, skillNum: 2 } } },
-      /names class index 99/,
+      /skills\.9\.idx 99 names no skill object/,
     ],
     [
       'skill tables and card pools of the wrong kind',

@@ -210,7 +210,11 @@ export class Game45Skills extends Game45ScenePart {
     const key = `${String(id)}:${String(idx)}`;
     if (this.warned.has(key)) return;
     this.warned.add(key);
-    console.warn(`skill ${String(id)} names class index ${String(idx)}, which has no skill object; skipped`);
+    console.warn(
+      idx === undefined
+        ? `skills.${String(id)} gives no idx naming a skill object; skipped`
+        : `skills.${String(id)}.idx ${JSON.stringify(idx)} names no skill object; skipped`,
+    );
   }
 
   /**

@@ -199,7 +199,11 @@ export class ArenaSkillCasts {
       const key = `${id}:${rec.idx}`;
       if (!this.warnedKinds.has(key)) {
         this.warnedKinds.add(key);
-        console.warn(`skill ${String(id)} names kind ${String(rec.idx)}, which has no skill object; skipped`);
+        console.warn(
+          rec.idx === undefined
+            ? `skills.${String(id)} gives no idx naming a skill object; skipped`
+            : `skills.${String(id)}.idx ${JSON.stringify(rec.idx)} names no skill object; skipped`,
+        );
       }
       return;
     }

@@ -1,0 +1,432 @@
+// Values a configuration gives that the arena's play reads but cannot use as written: an id naming no record,
+// a size, count or time below 0, a number written as a word in a field no schema reads. Each is left out when
+// the configuration arrives (the default or the game's own fallback stands in), named once with its path and
+// the file's own value, so a hand-written file learns where it went wrong instead of playing on quietly.
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { readId } from '../../../framework/records/readId';
+import { readNumber } from '../../../framework/records/readNumber';
+import { fileValue } from './fileValue';
+
+type Rec = Record<string, unknown>;
+
+const isRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
+const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
+const given = (x: unknown): boolean => x !== undefined && x !== null && x !== '';
+
+/**
+ * Fields that size, count or time something, or name a kind by a number from 0: a value below 0 there is no
+ * value at all (a radius, a cooldown, a hit point count). Positions, offsets and angles are not among them.
+ */
+export const ARENA_FROM_ZERO = new Set([
+  // The constants.
+  'monShowR',
+  'monRadius',
+  'boxRadius',
+  'barrierRadius',
+  'barrierMinSite',
+  'scaleFrame',
+  'leaderTime',
+  'bossTime',
+  'bossGap',
+  'dropSpeed',
+  'drop_Speed',
+  'player_rail',
+  'mon_rail',
+  'rail_check',
+  'bruiseTime',
+  'hitGap',
+  'collectGap',
+  'redBagSpeedTime',
+  'dropItemSpeed',
+  'dropItemScaleStep',
+  'dropProbability',
+  'dropWeight',
+  'boneTime',
+  'distance',
+  'arrowDis',
+  'entranceSpeed',
+  'entranceTime',
+  'landAlpha',
+  'minKnifeNum',
+  'monsterGap',
+  'playModelHeight',
+  'switchPet',
+  'weaponDropTime',
+  // Skills and their growth.
+  'speed',
+  'atkRadius',
+  'atkRadius2',
+  'castRadius',
+  'track',
+  'frameNum',
+  'trailingW',
+  'hitType',
+  'hurtArr',
+  'skillTimes',
+  'warnTimes',
+  'type',
+  'isActive',
+  'hurt',
+  'skillCd',
+  'keyFrame',
+  'duration',
+  'atkRectang',
+  'scaleXY',
+  'skillLv',
+  'skillFactor',
+  'condSkill',
+  'condValue',
+  'spellcaster',
+  'skill6Time',
+  'skillType',
+  'hitBack',
+  'skillScalXY',
+  'skillDur',
+  // Monsters, pets, the hero, boxes and the railing.
+  'hp',
+  'atkGap',
+  'atkSpeed',
+  'monExp',
+  'atkArr',
+  'maxHitTimes',
+  'hpFactor',
+  'time',
+  'radius',
+  'timeGap',
+  'skillRadius',
+  'petRadius',
+  'petTime',
+  'petHurt',
+  'petSpeed',
+  'collDrop',
+  'initLv',
+  'upExp',
+  'upSkill',
+  'index',
+  'frame',
+  // Waves and stages.
+  'passTime',
+  'sceneTime',
+  'refreshC',
+  'monsterSpeed',
+  'mapId',
+  'map',
+  'maxSkillLv',
+  'boxMinMax',
+  'barrierMinMax',
+  'redSum',
+  'probab',
+  'compelWinTime',
+]);
+
+/** Of those, the ones that count: a fraction there is no count. */
+export const ARENA_WHOLE = new Set(['maxHitTimes', 'maxSkillLv', 'minKnifeNum', 'frameNum']);
+
+/** Fields no schema reads as numbers, whose entries the play reads as numbers all the same. */
+const UNNAMED_ENTRIES = new Set(['map']);
+
+/** The messages of one configuration, one line per field (all its entries together). */
+class HoldNotes {
+  private readonly lines = new Map<string, { what: string[]; why: string; more: number }>();
+
+  note(path: string, value: unknown, why: string): void {
+    const key = `${path.replace(/\[\d+\]/g, '[]').replace(/\.\d+(?=\.|$)/g, '.*')}\n${why}`;
+    const line = this.lines.get(key);
+    const what = `${path} ${shown(value)}`;
+    if (!line) this.lines.set(key, { what: [what], why, more: 0 });
+    else if (line.what.length < 6) line.what.push(what);
+    else line.more++;
+  }
+
+  flush(): void {
+    for (const { what, why, more } of this.lines.values()) {
+      const many = what.length > 1 ? why.replace(/^names /, 'name ').replace(/^is /, 'are ') : why;
+      console.warn(`${what.join(', ')}${more > 0 ? ` (and ${more} more like it)` : ''}: ${many}`);
+    }
+    this.lines.clear();
+  }
+}
+
+function shown(value: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    text = String(value);
+  }
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+}
+
+/**
+ * Every number under a field of `ARENA_FROM_ZERO` in `owner[key]`, at any depth: below 0 it is left out; a word
+ * where no schema read it (it came through as written) is left out too, a number written as text read as its
+ * number. `raw` is the file's value at `path`; only what the file gives is looked at.
+ */
+function holdNumbers(
+  owner: Rec | unknown[],
+  key: string | number,
+  raw: unknown,
+  path: string,
+  field: string,
+  notes: HoldNotes,
+  deep = false,
+): void {
+  if (refusedPaths.has(path)) return;
+  const value = (owner as Rec)[key as string];
+  if (Array.isArray(value)) {
+    const list = Array.isArray(raw) ? raw : [];
+    for (let i = 0; i < value.length; i++) {
+      if (value[i] === undefined && UNNAMED_ENTRIES.has(field) && given(list[i]) && readNumber(list[i]) === undefined) {
+        notes.note(`${path}[${i}]`, list[i], 'is not a number; it is left out and the default used');
+        continue;
+      }
+      holdNumbers(value, i, list[i], `${path}[${i}]`, field, notes, deep);
+    }
+    return;
+  }
+  if (isRecord(value)) {
+    const rec = isRecord(raw) ? raw : {};
+    for (const k of Object.keys(value)) {
+      if (UNSAFE.has(k)) continue;
+      const inner = /^\d+$/.test(k) && ARENA_FROM_ZERO.has(field) ? field : k;
+      holdNumbers(value, k, rec[k], `${path}.${k}`, inner, notes, deep || field === 'skillGrow');
+    }
+    return;
+  }
+  // Growth levels are tables of tables, whose dropped values the record reads leave unnamed.
+  if (value === undefined && deep && given(raw) && typeof raw !== 'object') {
+    notes.note(path, raw, 'is of a kind this field does not take; it is left out and the default used');
+    return;
+  }
+  if (!ARENA_FROM_ZERO.has(field) || !given(raw)) return;
+  let n: number | undefined;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string') {
+    n = readNumber(value);
+    if (n === undefined) {
+      leaveOut(owner, key);
+      notes.note(path, raw, 'is not a number; it is left out and the default used');
+      return;
+    }
+    (owner as Rec)[key as string] = n;
+  } else return;
+  if (n < 0) {
+    leaveOut(owner, key);
+    notes.note(path, raw, 'is below 0; it is left out and the default used');
+  } else if (ARENA_WHOLE.has(field) && !Number.isInteger(n)) {
+    (owner as Rec)[key as string] = Math.floor(n);
+    notes.note(path, raw, `is not a whole number; ${Math.floor(n)} is used`);
+  }
+}
+
+/** Stage fields the needs refuse as the file wrote them (a round time, a boss's second and hit points). */
+const REFUSED_BY_NEEDS = ['time', 'boss.bossTime', 'boss.hp', 'boss.hpFactor', 'player.hp'];
+const refusedPaths = new Set<string>();
+
+/** The constants as they were before the file's `config` was copied over them, while a file is held. */
+let defaults: { owner: Rec; values: Rec } | null = null;
+
+/** A record's field goes (so a default fills it, the constants' own for theirs), a list's entry stays as nothing. */
+function leaveOut(owner: Rec | unknown[], key: string | number): void {
+  if (Array.isArray(owner)) owner[key as number] = undefined;
+  else if (defaults?.owner === owner && defaults.values[key as string] !== undefined)
+    owner[key as string] = defaults.values[key as string];
+  else delete owner[key as string];
+}
+
+/** The ids a list may name (the keys of tables, as texts), and those tables as a message names them. */
+interface Known {
+  readonly ids: Set<string>;
+  readonly what: string;
+}
+
+/** The ids of table `name` in the stage at `where` (when it has one) and in the constants. */
+function knownOf(name: string, consts: Rec, stage?: Rec, where?: string): Known {
+  const ids = new Set<string>();
+  for (const t of [stage?.[name], consts[name]])
+    if (isRecord(t)) for (const k of Object.keys(t)) if (isRecord(t[k])) ids.add(k);
+  const own = stage && isRecord(stage[name]) ? `${where}.${name} or ` : '';
+  return { ids, what: `${own}config.${name}` };
+}
+
+/**
+ * Leaves out of the list `owner[key]` each id naming none of `known`, naming them with the file's own values.
+ * The read list holds the file's ids in order (a held list fewer of them), so each read entry is matched to
+ * its place in the file.
+ */
+function holdIds(
+  owner: Rec | unknown[],
+  key: string | number,
+  raw: unknown,
+  path: string,
+  known: Known,
+  notes: HoldNotes,
+): void {
+  const list = (owner as Rec)[key as string];
+  if (!Array.isArray(list)) return;
+  const file = Array.isArray(raw) ? raw : null;
+  const kept: unknown[] = [];
+  let at = 0;
+  list.forEach((id) => {
+    if (file) while (at < file.length && readId(file[at]) === undefined) at++;
+    const i = file ? at++ : kept.length;
+    if (readId(id) !== undefined && known.ids.has(String(id))) kept.push(id);
+    else notes.note(`${path}[${i}]`, file ? file[i] : id, `names no entry of ${known.what}; it is left out`);
+  });
+  if (kept.length !== list.length) (owner as Rec)[key as string] = kept;
+}
+
+/** Card groups, [[weight], [ids], [weight], [ids]...]: each weight a number from 0, each id a skill. */
+function holdGroups(stage: Rec, key: string, raw: unknown, path: string, skills: Known, notes: HoldNotes): void {
+  const groups = stage[key];
+  if (!Array.isArray(groups)) return;
+  const file = Array.isArray(raw) ? raw : [];
+  groups.forEach((group, g) => {
+    if (!Array.isArray(group)) return;
+    if (g % 2 === 1) {
+      holdIds(groups, g, file[g], `${path}[${g}]`, skills, notes);
+      return;
+    }
+    const w = readNumber(group[0]);
+    if (group.length > 0 && (w === undefined || w < 0)) {
+      const fileGroup = Array.isArray(file[g]) ? file[g] : [];
+      notes.note(`${path}[${g}][0]`, fileGroup[0] ?? group[0], 'is no weight (a number from 0); 0 is used');
+      groups[g] = [0];
+    }
+  });
+}
+
+/** Lists of skill ids in a record (a caster's innate and starting skills). */
+const SKILL_LISTS = ['flatSkill', 'initSkills'] as const;
+
+/** What a game refuses itself, so it is not left out here first. */
+export interface ArenaHoldOptions {
+  /** The hero's starting skills naming no skill are refused by the game's needs (game 54's knives). */
+  readonly refusesInitSkills?: boolean;
+  /** Skill ids are object classes, not keys of a table (game 10): its own skill runs name those it lacks. */
+  readonly skillsByClass?: boolean;
+}
+
+/**
+ * Holds a configuration's values for play once it has arrived: `consts` are the game's constants with the
+ * file's `config` copied over them (`before`: a shallow copy of them from before), `config` the configuration
+ * as read, `file` as it came.
+ */
+export function holdArenaFile(
+  config: GameConfigVo,
+  consts: Rec,
+  file: unknown,
+  options: ArenaHoldOptions = {},
+  before: Rec = {},
+): void {
+  defaults = { owner: consts, values: before };
+  try {
+    holdFile(config, consts, file, options);
+  } finally {
+    defaults = null;
+    refusedPaths.clear();
+  }
+}
+
+function holdFile(config: GameConfigVo, consts: Rec, file: unknown, options: ArenaHoldOptions): void {
+  const notes = new HoldNotes();
+  const stages: { stage: Rec; where: string }[] = [];
+  (config.chapters ?? []).forEach((ch, c) => {
+    (ch?.stages ?? []).forEach((st, s) => {
+      if (isRecord(st)) stages.push({ stage: st, where: `chapters[${c}].stages[${s}]` });
+    });
+  });
+  const raw = (path: string) => (file === undefined ? undefined : fileValue(file, path));
+  const lists = (rec: unknown, where: string, skills: Known) => {
+    if (!isRecord(rec) || options.skillsByClass) return;
+    for (const key of SKILL_LISTS) {
+      if (key === 'initSkills' && options.refusesInitSkills) continue;
+      holdIds(rec, key, raw(`${where}.${key}`), `${where}.${key}`, skills, notes);
+    }
+  };
+  const tableLists = (table: unknown, where: string, skills: Known) => {
+    if (isRecord(table))
+      for (const k of Object.keys(table)) if (!UNSAFE.has(k)) lists(table[k], `${where}.${k}`, skills);
+  };
+  // A skill's type is its own id: one naming no skill is its key.
+  const types = (table: unknown, where: string, skills: Known) => {
+    if (!isRecord(table)) return;
+    for (const k of Object.keys(table)) {
+      const rec = table[k];
+      if (UNSAFE.has(k) || !isRecord(rec) || rec.type === undefined) continue;
+      if (readId(rec.type) !== undefined && skills.ids.has(String(rec.type))) continue;
+      notes.note(
+        `${where}.${k}.type`,
+        raw(`${where}.${k}.type`) ?? rec.type,
+        `names no entry of ${skills.what}; the skill's own key ${k} is used`,
+      );
+      rec.type = readNumber(k) ?? k;
+    }
+  };
+  const allSkills: Known = { ids: knownOf('skills', consts).ids, what: "config.skills or a stage's skills" };
+  for (const { stage } of stages) for (const id of knownOf('skills', {}, stage).ids) allSkills.ids.add(id);
+  // The constants' own tables are trusted: only those the file gives are looked at.
+  if (isRecord(raw('config.skills'))) types(consts.skills, 'config.skills', allSkills);
+  if (isRecord(raw('config.monsters'))) tableLists(consts.monsters, 'config.monsters', allSkills);
+  if (isRecord(raw('config.pet'))) tableLists(consts.pet, 'config.pet', allSkills);
+  for (const { stage, where } of stages) {
+    const skills = knownOf('skills', consts, stage, where);
+    const monsters = knownOf('monsters', consts, stage, where);
+    const pets = knownOf('pet', consts, stage, where);
+    const boxes = knownOf('boxData', consts, stage, where);
+    types(stage.skills, `${where}.skills`, skills);
+    lists(stage.player, `${where}.player`, skills);
+    lists(stage.boss, `${where}.boss`, skills);
+    tableLists(stage.monsters, `${where}.monsters`, skills);
+    tableLists(stage.pet, `${where}.pet`, skills);
+    if (Array.isArray(stage.passes)) {
+      stage.passes.forEach((w, i) => {
+        if (!isRecord(w)) return;
+        const at = `${where}.passes[${i}]`;
+        holdIds(w, 'monsterType', raw(`${at}.monsterType`), `${at}.monsterType`, monsters, notes);
+        lists(w.eliteMon, `${at}.eliteMon`, skills);
+      });
+    }
+    if (isRecord(stage.waves)) {
+      for (const sec of Object.keys(stage.waves)) {
+        const groups = stage.waves[sec];
+        if (UNSAFE.has(sec) || !Array.isArray(groups)) continue;
+        groups.forEach((g, j) => {
+          const at = `${where}.waves.${sec}[${j}]`;
+          if (isRecord(g)) holdIds(g, 'monsterType', raw(`${at}.monsterType`), `${at}.monsterType`, monsters, notes);
+        });
+      }
+    }
+    for (const key of ['skillSel', 'notSkillSel', 'oneSkillSel'])
+      holdGroups(stage, key, raw(`${where}.${key}`), `${where}.${key}`, skills, notes);
+    for (const key of ['pets', 'shakeArr', 'petsId'])
+      holdIds(stage, key, raw(`${where}.${key}`), `${where}.${key}`, pets, notes);
+    const upSkill = isRecord(stage.player) ? stage.player.upSkill : undefined;
+    if (isRecord(upSkill) && !options.skillsByClass) {
+      // A level's new skill (game 10): one naming no skill brings none.
+      for (const lv of Object.keys(upSkill)) {
+        const id = upSkill[lv];
+        if (UNSAFE.has(lv) || (readId(id) !== undefined && skills.ids.has(String(id)))) continue;
+        const at = `${where}.player.upSkill.${lv}`;
+        notes.note(at, raw(at) ?? id, `names no entry of ${skills.what}; it is left out`);
+        delete upSkill[lv];
+      }
+    }
+    holdIds(stage, 'boxArr', raw(`${where}.boxArr`), `${where}.boxArr`, boxes, notes);
+  }
+  const fileConfig = raw('config');
+  if (isRecord(fileConfig)) {
+    for (const key of Object.keys(fileConfig)) {
+      if (!UNSAFE.has(key) && key in consts) holdNumbers(consts, key, fileConfig[key], `config.${key}`, key, notes);
+    }
+  }
+  for (const { where } of stages) for (const p of REFUSED_BY_NEEDS) refusedPaths.add(`${where}.${p}`);
+  for (const { stage, where } of stages) {
+    const fileStage = raw(where);
+    for (const key of Object.keys(stage)) {
+      if (!UNSAFE.has(key))
+        holdNumbers(stage, key, isRecord(fileStage) ? fileStage[key] : undefined, `${where}.${key}`, key, notes);
+    }
+  }
+  notes.flush();
+}
