@@ -4,6 +4,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
+import { holdGame62Stages } from './game62Holds';
 import { game62Needs } from './game62Needs';
 import { type Game62StageRecord, game62StageSchema, holdStagePasses } from './game62Records';
 import { IMiniGame62Mgr } from './IMiniGame62Mgr';
@@ -20,6 +21,14 @@ export class IMiniGame62 extends IMiniGameBaseCtr {
     return game62StageSchema;
   }
 
+  /** The file as it came, for messages that quote its own values. */
+  private file: unknown;
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    this.file = raw;
+    return super.readConfig(raw);
+  }
+
   override loadConfigComplete(config: GameConfigVo): void {
     if (config) {
       IMiniGame62Mgr.inst.init(config.config);
@@ -28,6 +37,7 @@ export class IMiniGame62 extends IMiniGameBaseCtr {
           if (stage) holdStagePasses(stage);
         }
       }
+      holdGame62Stages(config, IMiniGame62Mgr._monsters as unknown as Record<string, unknown>, this.file);
     }
     super.loadConfigComplete(config);
   }

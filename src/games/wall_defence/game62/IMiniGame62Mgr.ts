@@ -1,5 +1,6 @@
 import { readRecord } from '../../../framework/records/recordFields';
 import { createBasicVo, type Game62BasicInfo } from './game62BasicVo';
+import { holdGame62Config } from './game62Holds';
 import { type Game62ConfigRecord, game62ConfigSchema, holdConfigLists, reportBonusKinds } from './game62Records';
 import { IMiniGame62Utils } from './IMiniGame62Utils';
 
@@ -43,6 +44,7 @@ export class IMiniGame62Mgr {
     const read = readRecord(game62ConfigSchema, config, 'config') as Game62ConfigRecord | null;
     if (!read) return;
     reportBonusKinds(config);
+    holdGame62Config(read as unknown as Record<string, unknown>, config);
     holdConfigLists(read);
     IMiniGame62Utils.cloneUnion(this._basicInfo, read);
   }

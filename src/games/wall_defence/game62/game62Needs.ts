@@ -9,6 +9,13 @@ import { IMiniGame62SectionSingleComp } from './IMiniGame62SectionSingleComp';
 const MONSTERS = 'config.monsters';
 const ROLES = 'config.roles';
 
+/** A monster's size as the file wrote it. */
+function fileSize(config: GameConfigVo, key: string): unknown {
+  const monsters = (config.config as { monsters?: Record<string, unknown> } | undefined)?.monsters;
+  const rec = monsters && typeof monsters === 'object' ? monsters[key] : undefined;
+  return rec && typeof rec === 'object' ? (rec as { size?: unknown }).size : undefined;
+}
+
 /** The key of `roles` under which a stage's role stands (ids compare as the stage state compares them). */
 function roleKey(roles: Record<string, Game62RoleRecord>, id: unknown): string | undefined {
   return Object.keys(roles).find((k) => sameId(k, id));
@@ -74,7 +81,7 @@ export function game62Needs(config: GameConfigVo, need: PlayNeeds): void {
         need.check(
           (readNumber(rec.size?.[0]) ?? 0) > 0 && (readNumber(rec.size?.[1]) ?? 0) > 0,
           `${at}.size`,
-          'must be a [width, height] of numbers above 0 (nothing can hit it otherwise)',
+          `must be a [width, height] of numbers above 0 (nothing can hit it otherwise; it is ${JSON.stringify(fileSize(config, key) ?? rec.size ?? null)})`,
         );
       }
     }
@@ -107,7 +114,9 @@ function roleNeeds(config: GameConfigVo, stage: Game62StageRecord, where: string
   // The bar of each level reads the entries of that level and the next, up to the top grade.
   for (let level = 1; level <= top + 1; level++) {
     if (readNumber(exp[level]) === undefined) {
-      need.fault(`${at}.gradeNeedExp[${level}] must be a number (the bar of grade ${Math.min(level, top)} reads it)`);
+      need.fault(
+        `${at}.gradeNeedExp[${level}] must be a number (the bar of grade ${Math.min(level, top)} reads it, up to ${at}.maxGrade ${JSON.stringify(given)})`,
+      );
       return;
     }
   }
