@@ -19,3 +19,21 @@ configTable(90001, {
     'no orb to tap': [(f) => (f.config.orbCount = -3), /config\.orbCount must be a whole number from 1 to 50 \(it is -3\)/],
   },
 });
+
+configTable(91001, {
+  seconds: 4,
+  refuse: {
+    'a skin set between two sets': [
+      (f) => (f.readSkins = 0.01),
+      /readSkins must be a whole number from 0 to 1000 \(it is 0\.01\)/,
+    ],
+    'a skin set no one registered': [
+      (f) => (f.readSkins = 1e9),
+      /readSkins must be a whole number from 0 to 1000 \(it is 1000000000\)/,
+    ],
+    'a skin set within the bounds that no one registered': [
+      (f) => (f.readSkins = 7),
+      /readSkins names skin set 7, which is not registered/,
+    ],
+  },
+});
