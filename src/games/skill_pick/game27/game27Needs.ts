@@ -145,10 +145,13 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
       const kinds = (pass.piecesIds?.length ?? 0) > 0 || c.piecesIds.length > 0;
       need.check(kinds, `${at}.piecesIds`, 'must name a piece kind (or config.piecesIds must)');
       if (!need.list(pass.roundMonster, `${at}.roundMonster`) || !monsters) return;
-      // An id the table lacks, in a wave that spawns, would bring record 1 in its place, unseen.
+      // An id the table lacks, in a wave that spawns, brings record 1 in its place: said, not unseen.
       pass.roundMonster.forEach((day, d) => {
-        const ids = (day.monsterId ?? []).filter((_, w) => waveCount(day, w) > 0);
-        need.entries(c.monster, ids, `${at}.roundMonster[${d}].monsterId`, 'config.monster');
+        (day.monsterId ?? []).forEach((id, w) => {
+          if (waveCount(day, w) <= 0 || Object.hasOwn(c.monster, String(id))) return;
+          const path = `${at}.roundMonster[${d}].monsterId[${w}]`;
+          warnHeld(`${path}: ${JSON.stringify(id)} names no record of config.monster; record 1 serves`);
+        });
       });
       need.check(
         pass.roundMonster.some(bringsMonsters),

@@ -1,6 +1,9 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import type { Game47Stage } from './game47Records';
+import { warnHeld } from '../../../framework/records/readBounded';
+import { readId } from '../../../framework/records/readId';
+import { readNumber } from '../../../framework/records/readNumber';
+import { type Game47Stage, written47 } from './game47Records';
 import { IMiniGame47Mgr } from './IMiniGame47Mgr';
 
 /**
@@ -11,6 +14,42 @@ import { IMiniGame47Mgr } from './IMiniGame47Mgr';
 /** Seconds a monster's countdown must give. */
 const MIN_SECONDS = 5;
 
+const WEIGHTS = ['acDropWeight', 'acDropTimeWeight', 'retuineDropTimeWeight', 'passDropTimeWeight'] as const;
+const TIMES = ['acDropTime', 'retuineDropTime', 'passDropTime'] as const;
+const IDS = ['monsterArr', 'chapterRetinue'] as const;
+
+/** A value as a warning quotes it, cut short. */
+const shown = (x: unknown): string => (JSON.stringify(x) ?? String(x)).slice(0, 40);
+const given = (x: unknown): boolean => x !== null && x !== undefined;
+
+/**
+ * Names, with the stage's path, each entry of a drop list that was read as something else: a weight that is no
+ * number or below 0 weighs 0, a time that is no number never comes, an id that is no id is left out.
+ */
+function namedEntries(st: Game47Stage, where: string): void {
+  for (const key of WEIGHTS) {
+    (st[key] ?? []).forEach((row, r) => {
+      written47(row)?.forEach((e, i) => {
+        const n = readNumber(e);
+        if (i >= row.length || !given(e) || (n !== undefined && n >= 0)) return;
+        const why = n === undefined ? 'is no number' : 'is below 0';
+        warnHeld(`${where}.${key}[${r}][${i}]: ${shown(e)} ${why}; it weighs 0`);
+      });
+    });
+  }
+  for (const key of TIMES) {
+    written47(st[key])?.forEach((e, i) => {
+      if (given(e) && readNumber(e) === undefined)
+        warnHeld(`${where}.${key}[${i}]: ${shown(e)} is no number; it never comes`);
+    });
+  }
+  for (const key of IDS) {
+    written47(st[key])?.forEach((e, i) => {
+      if (given(e) && readId(e) === undefined) warnHeld(`${where}.${key}[${i}]: ${shown(e)} is no id; it is left out`);
+    });
+  }
+}
+
 export function game47Needs(config: GameConfigVo, need: PlayNeeds): void {
   // A monster is checked once, however many stages name it: its faults name the table, not the stage.
   const checked = new Set<string>();
@@ -20,6 +59,7 @@ export function game47Needs(config: GameConfigVo, need: PlayNeeds): void {
   }
   need.stages(config, (stage, where) => {
     const st = stage as Game47Stage;
+    namedEntries(st, where);
     for (const key of ['monsterTimeFactors', 'bossTimeFactors'] as const) {
       // Absent or 0 counts as 1.
       if (st[key]) need.positive(st[key], `${where}.${key}`);

@@ -3,7 +3,7 @@
 // the game first needs them. Numbers given as text read as numbers, a value of the wrong kind reads as absent,
 // and every list that sizes a loop is held at the length stated here with one warning.
 import * as v from 'valibot';
-import { type Bound, holdList, warnHeld } from '../../../framework/records/readBounded';
+import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import { countField, numberField, numberListField, textField } from '../../../framework/records/recordFields';
@@ -21,55 +21,54 @@ export const GAME47_LIMITS = {
   weightRow: { what: 'a weight row of a stage', max: 101 },
 } satisfies Record<string, Bound>;
 
-/** A value as a warning quotes it, cut short. */
-const shown = (x: unknown): string => (JSON.stringify(x) ?? String(x)).slice(0, 40);
-
 /** A bound whose warning names the field it holds. */
 const named = (bound: Bound, name: string): Bound =>
   bound.what.startsWith(name) ? bound : { ...bound, what: `${name}: ${bound.what}` };
 
-/** Ids of a list, held at `bound`; an entry that is no id is named and left out. */
+/** The file's own list beside each list read from it, for the needs to name an entry with its stage's path. */
+const written = new WeakMap<object, unknown[]>();
+
+/** The file's own entries of a list read by this module's list fields; none for any other. */
+export const written47 = (read: unknown): unknown[] | undefined =>
+  Array.isArray(read) ? written.get(read) : undefined;
+
+/** Ids of a list, held at `bound`; an entry that is no id is left out (the needs name it). */
 const heldIds = (bound: Bound, name: string) =>
   v.optional(
     v.pipe(
       v.unknown(),
       v.transform((x): RecordId[] | undefined => {
         if (!Array.isArray(x)) return undefined;
-        const ids = x.flatMap((e, i) => {
-          const id = readId(e);
-          if (id === undefined && e !== null && e !== undefined)
-            warnHeld(`${name}[${i}]: ${shown(e)} is no id; it is left out`);
-          return id === undefined ? [] : [id];
-        });
-        return holdList(ids, named(bound, name));
+        const ids = holdList(
+          x.map(readId).filter((id) => id !== undefined),
+          named(bound, name),
+        ) as RecordId[];
+        written.set(ids, x);
+        return ids;
       }),
     ),
   );
 
-/** Times of a list, held at `bound`; an entry that is no number is named and never comes. */
+/** Times of a list, held at `bound`; an entry that is no number never comes (the needs name it). */
 const heldNumbers = (bound: Bound, name: string) =>
   v.optional(
     v.pipe(
       v.unknown(),
-      v.transform((x): number[] | undefined =>
-        Array.isArray(x)
-          ? holdList(
-              x.map((e, i) => {
-                const n = readNumber(e);
-                if (n === undefined && e !== null && e !== undefined)
-                  warnHeld(`${name}[${i}]: ${shown(e)} is no number; it never comes`);
-                return n ?? Number.POSITIVE_INFINITY;
-              }),
-              named(bound, name),
-            )
-          : undefined,
-      ),
+      v.transform((x): number[] | undefined => {
+        if (!Array.isArray(x)) return undefined;
+        const out = holdList(
+          x.map((e) => readNumber(e) ?? Number.POSITIVE_INFINITY),
+          named(bound, name),
+        );
+        written.set(out, x);
+        return out;
+      }),
     ),
   );
 
 /**
- * Weight rows [w0, w1, ..., chance]: an entry that is no number, or one below 0, is named and weighs 0; a row that
- * is no list is empty.
+ * Weight rows [w0, w1, ..., chance]: an entry that is no number, or one below 0, weighs 0 (the needs name it); a
+ * row that is no list is empty.
  */
 const weightRows = (name: string) =>
   v.optional(
@@ -77,19 +76,15 @@ const weightRows = (name: string) =>
       v.unknown(),
       v.transform((x): number[][] | undefined =>
         Array.isArray(x)
-          ? holdList(x, named(GAME47_LIMITS.dropTimes, name)).map((row, r) =>
-              Array.isArray(row)
-                ? holdList(row, named(GAME47_LIMITS.weightRow, `${name}[${r}]`)).map((e, i) => {
-                    const n = readNumber(e);
-                    if (n !== undefined && n >= 0) return n;
-                    if (e !== null && e !== undefined) {
-                      const why = n === undefined ? 'is no number' : 'is below 0';
-                      warnHeld(`${name}[${r}][${i}]: ${shown(e)} ${why}; it weighs 0`);
-                    }
-                    return 0;
-                  })
-                : [],
-            )
+          ? holdList(x, named(GAME47_LIMITS.dropTimes, name)).map((row, r) => {
+              if (!Array.isArray(row)) return [];
+              const out = holdList(row, named(GAME47_LIMITS.weightRow, `${name}[${r}]`)).map((e) => {
+                const n = readNumber(e);
+                return n !== undefined && n >= 0 ? n : 0;
+              });
+              written.set(out, row);
+              return out;
+            })
           : undefined,
       ),
     ),

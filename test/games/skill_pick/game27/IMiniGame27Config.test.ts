@@ -179,10 +179,6 @@ for (const kind of [27001, 27002]) {
         (f) => (f.config.monster['1'].speed = -1),
         /config\.monster\.1\.speed must be a number of 0 or more \(it is -1\)/,
       ],
-      'a wave naming a monster the table lacks': [
-        (f) => (pass0(f).roundMonster[0].monsterId[0] = -1),
-        /passes\[0\]\.roundMonster\[0\]\.monsterId names -1, which config\.monster does not hold/,
-      ],
       'days that bring no monster': [
         (f) => {
           for (const day of pass0(f).roundMonster) day.num = day.num.map(() => 0);
@@ -220,6 +216,10 @@ for (const kind of [27001, 27002]) {
           day.num = [1, 2, 1.5, 'road'];
         },
         [/num of a wave: 1\.5 is not a whole number; 1 is used/, /num of a wave: "road" is no number; 0 is used/],
+      ],
+      'a wave naming a monster the table lacks, served by record 1 with a word': [
+        (f) => (pass0(f).roundMonster[0].monsterId[0] = -1),
+        [/passes\[0\]\.roundMonster\[0\]\.monsterId\[0\]: -1 names no record of config\.monster; record 1 serves/],
       ],
       'a pass id below 0, named': [(f) => (pass0(f).passId = -1), [/passes\[0\]\.passId: -1 is not/]],
       'a skill id that is no number, named': [
