@@ -16,7 +16,10 @@ configTable(90001, {
       (f) => (firstStage(f).target = 0.01),
       /stages\[0\]\.target must be a whole number from 1 to 1000 \(it is 0\.01\)/,
     ],
-    'no orb to tap': [(f) => (f.config.orbCount = -3), /config\.orbCount must be a whole number from 1 to 50 \(it is -3\)/],
+    'no orb to tap': [
+      (f) => (f.config.orbCount = -3),
+      /config\.orbCount must be a whole number from 1 to 50 \(it is -3\)/,
+    ],
   },
 });
 

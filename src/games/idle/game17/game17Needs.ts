@@ -51,7 +51,9 @@ export function game17Needs(need: PlayNeeds): void {
     const guardian = guardianIdOf(floor);
     const t = templateOf(c.avatars, guardian);
     if (t === null) {
-      need.fault(`${guardianField(floor)} names ${guardian}, the guardian of floor ${floor}, which config.avatars does not hold`);
+      need.fault(
+        `${guardianField(floor)} names ${guardian}, the guardian of floor ${floor}, which config.avatars does not hold`,
+      );
       return;
     }
     if (floor === start) guardianLives(need, t, `config.avatars.${guardian}`);

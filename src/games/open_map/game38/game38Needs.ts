@@ -89,7 +89,12 @@ export function game38Needs(config: GameConfigVo, need: PlayNeeds): void {
     // A dropped item grants the passive skill it names: one no table holds grants nothing.
     const passives = { ...c.passiveSkill, ...st.passiveSkills };
     for (const [i, bucket] of (st.dropSkill ?? []).entries())
-      need.entries(passives, bucket.ids, `${where}.dropSkill[${i}][1]`, `${where}.passiveSkills or config.passiveSkill`);
+      need.entries(
+        passives,
+        bucket.ids,
+        `${where}.dropSkill[${i}][1]`,
+        `${where}.passiveSkills or config.passiveSkill`,
+      );
     if (!need.list(st.passes, `${where}.passes`)) return;
     const table = { ...IMiniGame38Consts.monsters, ...st.monsters };
     st.passes.forEach((p, i) => {

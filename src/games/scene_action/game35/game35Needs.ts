@@ -25,7 +25,8 @@ export function game35Needs(config: GameConfigVo, need: PlayNeeds): void {
   if (levelScore && typeof levelScore === 'object' && !Array.isArray(levelScore))
     for (const [level, score] of Object.entries(levelScore)) need.number(score, `config.levelScore.${level}`, 0);
   // An object type's score that is no number, or below 0, would be swallowed for nothing or take score away.
-  const typeScore = consts && typeof consts === 'object' ? (consts as Record<string, unknown>).monstersScore : undefined;
+  const typeScore =
+    consts && typeof consts === 'object' ? (consts as Record<string, unknown>).monstersScore : undefined;
   if (typeScore && typeof typeScore === 'object' && !Array.isArray(typeScore))
     for (const [type, score] of Object.entries(typeScore)) need.number(score, `config.monstersScore.${type}`, 0);
   // A speed below 0 would send the player's vortex backwards from that level on.

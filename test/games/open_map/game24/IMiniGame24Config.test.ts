@@ -226,7 +226,10 @@ configTable(24001, {
       (f) => (pass24(f).map = [2304, 1536, 9, 6.5, 1, 1]),
       /passes\[0\]\.map\[3\] must be a whole number from 0 to 32 \(it is 6\.5\)/,
     ],
-    'a map of no height': [(f) => (pass24(f).map = [2304, -1536, 9, 6, 1, 1]), /passes\[0\]\.map\[1\] must be a number above 0 \(it is -1536\)/],
+    'a map of no height': [
+      (f) => (pass24(f).map = [2304, -1536, 9, 6, 1, 1]),
+      /passes\[0\]\.map\[1\] must be a number above 0 \(it is -1536\)/,
+    ],
     'a clock run out before it starts': [
       (f) => (pass24(f).time = -90),
       /passes\[0\]\.time must be a number of 2 or more \(it is -90\)/,

@@ -203,7 +203,10 @@ configTable(38002, {
         f.config.passiveSkill['3'].sLevel = -1;
         f.config.passiveSkill['6'].sLevel = 3.5;
       },
-      [/sLevel \(an effect layer\): -1 is below 0; 0 is used/, /sLevel \(an effect layer\): 3\.5 is not a whole number/],
+      [
+        /sLevel \(an effect layer\): -1 is below 0; 0 is used/,
+        /sLevel \(an effect layer\): 3\.5 is not a whole number/,
+      ],
     ],
   },
 });
