@@ -75,6 +75,9 @@ export class RoomComponent implements RegisteredComponent {
     return true;
   }
 
+  /** A result shows: what the component draws to point the way in play is hidden. Nothing by default. */
+  hideWayMarks(): void {}
+
   /** Disposes the body and what the component keeps of it, and forgets them. */
   protected dropBody(): void {
     GObj.disposeObject(this.body);

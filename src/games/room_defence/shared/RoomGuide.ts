@@ -465,6 +465,14 @@ export class RoomGuide {
     this.movieArr.length = 0;
   }
 
+  /** A result shows: the step's text, the hint, the pointer and the trail go from under it; the step stands. */
+  hideMarks(): void {
+    this.hideText();
+    this.stopCircle();
+    this.pointerOff();
+    for (const arrow of this.movieArr) arrow.visible = false;
+  }
+
   /** The step's display cleared: text hidden, the joystick hint stopped, arrows back to their pool. */
   private clearStep(): void {
     this.hideText();

@@ -61,6 +61,11 @@ export class RoomMoveComponent extends RoomComponent {
     this.move(p);
   }
 
+  /** The stage is decided: no heading to show. */
+  override hideWayMarks(): void {
+    if (this.body) this.body.visible = false;
+  }
+
   private move(p: RoomPlayer): void {
     const scene = this.scene!;
     const inRoom = scene.checkInRoom(p.grids[0]);

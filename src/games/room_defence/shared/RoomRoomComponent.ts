@@ -108,6 +108,10 @@ export class RoomRoomComponent extends RoomComponent {
     human.grids = [[inside[0], inside[1]]];
   }
 
+  override hideWayMarks(): void {
+    if (this.arrow) this.arrow.visible = false;
+  }
+
   private releaseArrow(): void {
     const arrow = this.arrow;
     this.arrow = null;

@@ -51,6 +51,7 @@ const RETURNED: readonly (RoomRole | 'IMovie')[] = [
 /** The tutorial as the scene drives it. */
 interface SceneGuide {
   setScene(scene?: RoomScene): void;
+  hideMarks(): void;
   dispose(): void;
 }
 
@@ -400,6 +401,7 @@ export class RoomScene extends RoomSceneBase {
     if (this.decided !== null) return;
     this.decided = win;
     this.uiView?.stopClock();
+    this.hideWayMarks();
     this.warmUp.startClose(this);
     if (win) {
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
@@ -410,6 +412,13 @@ export class RoomScene extends RoomSceneBase {
     }
     this.sound('die');
     IMiniGameResult.showResult(IMiniGameResultType.type_0, this.onGameLose, this, 3);
+  }
+
+  /** What pointed the way in play (free rooms' door arrows, the tutorial's marks, the heading) goes with a result. */
+  private hideWayMarks(): void {
+    for (const list of this.def.mgr._Components.values())
+      for (const c of list) (c as Partial<RoomComponent>).hideWayMarks?.();
+    this.guide?.hideMarks();
   }
 
   /** The same stage again from the start, without a new request code 1. */

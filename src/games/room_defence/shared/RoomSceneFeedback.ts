@@ -59,6 +59,8 @@ export class RoomSceneFeedback {
   private launch(movie: IMovie, name: string, count: number, x: number, y: number): void {
     movie.x = x;
     movie.y = y;
+    // One hidden while a result showed comes back from its pool shown.
+    movie.visible = true;
     this.s.getEffLayer().addChild(movie);
     movie.start(plainName(name), count);
     // A delivery with nothing to play may already have released it.

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IGuideView } from '../../../../src/framework/core/IGuideView';
 import { IMiniGameConfig } from '../../../../src/framework/core/IMiniGameConfig';
 import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
 import { IMovie } from '../../../../src/framework/core/IMovie';
@@ -297,13 +298,24 @@ describe('game 32 close', () => {
     const before = seen();
     const [bodies, markers, tiles] = away();
     expect([bodies > 20, markers > 0, tiles > 20]).toEqual([true, true, true]);
+    // What points the way goes with the result, hidden rather than released: the heading at the human's feet and
+    // the tutorial's pointer.
+    const heading = room32Def.mgr._Components
+      .get('miniGame.IMiniGame32MoveComponent')!
+      .map((c) => (c as RoomComponent).body!);
+    const wayMark = (o: DisplayObject) => {
+      for (let p: DisplayObject | null = o; p; p = p.parent)
+        if (heading.includes(p) || p instanceof IGuideView) return true;
+      return false;
+    };
+    expect(before.filter(wayMark).length).toBeGreaterThan(0);
     scene.stop();
     scene.setResult(true);
     // Past the rehearsal and the releases, before the win screen's countdown ends.
     kit.advanceFrames(170);
     expect(kit.running).toBe(true);
     expect(away()).toEqual([0, 0, 0]);
-    expect(seen()).toEqual(before);
+    expect(seen()).toEqual(before.filter((o) => !wayMark(o)));
     await finish(kit, room32Def);
   });
 
