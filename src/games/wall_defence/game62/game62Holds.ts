@@ -36,7 +36,6 @@ export const GAME62_FROM_ZERO = new Set([
   'type',
   'checkArea',
   'cooldown',
-  'maxLearnCount',
   'pierce',
   'uid',
   'repel',

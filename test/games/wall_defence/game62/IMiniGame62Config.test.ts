@@ -71,8 +71,38 @@ for (const kind of [62001, 62002]) {
         /config\.consts\.wallData\.hp must be a number above 0/,
       ],
       'a stage that takes the wall down': [(f) => (firstStage(f).wallHpScale = -1), /stages\[0\]\.wallHpScale leaves/],
+      'a hit box of a word and a billion pixels, quoted as written': [
+        (f) => (monster(f).size = ['road', 1e9]),
+        /config\.monsters\.1\.size must be .*\(.*it is \["road",1000000000\]\)/,
+      ],
+      'a top grade past the grade bar, quoted as written': [
+        (f) => (role(f).maxGrade = 50),
+        /gradeNeedExp\[\d+\] must be a number .*config\.roles\.1\.maxGrade 50/,
+      ],
     },
     bounds: {
+      'monster ids no table holds, each named where the file wrote it': [
+        (f) => {
+          pass(f, 0).monsterIds = [0, ...pass(f, 0).monsterIds];
+          pass(f, 1).monsterIds = [...pass(f, 1).monsterIds, 'road'];
+        },
+        [
+          /stages\[0\]\.passes\[0\]\.monsterIds\[0\] 0, chapters\[0\]\.stages\[0\]\.passes\[1\]\.monsterIds\[\d+\] "road": name no monster of config\.monsters/,
+        ],
+      ],
+      'hit boxes of a fraction of a pixel and past the scene, and times and hit points below 0': [
+        (f) => {
+          monster(f).size = [0.01, 1e300];
+          monster(f).atkSpeed = -1000;
+          monster(f).hurt = 'NaN';
+        },
+        [
+          /config\.monsters\.1\.size\[0\] 0\.01: is no whole number of pixels from 1 to 960; 1 is used/,
+          /config\.monsters\.1\.size\[1\] 1e\+300: is no whole number of pixels from 1 to 960; 960 is used/,
+          /config\.monsters\.1\.atkSpeed -1000: is below 0; it is left out/,
+          /config\.monsters\.1\.hurt: "NaN" is not a number/,
+        ],
+      ],
       'a gap below 0, a count of a fraction, a pass of a billion ms': [
         (f) => {
           pass(f, 0).timeGap = -1;
