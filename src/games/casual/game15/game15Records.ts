@@ -8,6 +8,7 @@ import {
   numberListField,
 } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
+import { PASS_ID } from '../shared/passId';
 
 /** Limits of what a pass sizes: a gap the stick can bridge at its longest, a column's scale. */
 export const GAME15_LIMITS = {
@@ -54,7 +55,7 @@ const passSchema = v.looseObject({
   score: countField(GAME15_LIMITS.score),
   pos: heldListField(GAME15_LIMITS.pos),
   scaleXYs: heldListField(GAME15_LIMITS.scaleXYs),
-  passId: numberField(),
+  passId: countField(PASS_ID),
 });
 
 /** A stage of game 15: its id and passes. */

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
   boundedField,
+  countField,
   flagField,
   idField,
   idListField,
@@ -14,6 +15,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
+import { PASS_ID } from '../shared/passId';
 
 /** Keys that would reach an object's prototype: never read. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -105,7 +107,7 @@ const passSchema = v.looseObject({
   playerData: recordField(characterSchema),
   articleData: tableField(articleSchema),
   envirImgData: tableField(scenerySchema),
-  passId: numberField(),
+  passId: countField(PASS_ID),
 });
 
 /** A stage of game 30: its id and passes. */

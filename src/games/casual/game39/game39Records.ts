@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
+  countField,
   flagField,
   listField,
   nameField,
@@ -9,6 +10,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
+import { PASS_ID } from '../shared/passId';
 
 /** An obstacle, hive or hero: one body of a `strokes` shape. */
 const entrySchema = v.looseObject({
@@ -41,7 +43,7 @@ export const GAME39_LIMITS = {
 } satisfies Record<string, Bound>;
 
 const passSchema = v.looseObject({
-  passId: numberField(),
+  passId: countField(PASS_ID),
   border: numberListField(),
   obstacle: listField(entrySchema),
   beeHome: listField(entrySchema),

@@ -18,7 +18,7 @@ import { PassChain } from '../../shared/PassChain';
 import { PointGrid } from '../shared/PointGrid';
 import { StrokeCapture } from '../shared/StrokeCapture';
 import { checkStrokeClock } from '../shared/strokeClock';
-import { drawLands } from '../shared/strokeLines';
+import { drawLands, readLands } from '../shared/strokeLines';
 import { type Game7PassVo, type Game7StageVo, game7Passes } from './game7Records';
 import { IMiniGame7Bee } from './IMiniGame7Bee';
 import { IMiniGame7Consts as C } from './IMiniGame7Consts';
@@ -167,7 +167,7 @@ export class IMiniGame7View extends IBaseView {
     this.beeHome1.y = pass.beeHome1y ?? 0;
     this.beeHome2.x = pass.beeHome2x ?? 0;
     this.beeHome2.y = pass.beeHome2y ?? 0;
-    drawLands(this.landLayer.graphics, pass.lands ?? [], C.landGap, C.landAlpha, this.shapePoints);
+    drawLands(this.landLayer.graphics, readLands(pass.lands) ?? [], C.landGap, C.landAlpha, this.shapePoints);
     this.time = COUNTDOWN;
     this.showTime();
     this.lastTime = GApp.timer;

@@ -9,7 +9,8 @@ import { IMiniGame7Consts as C } from './IMiniGame7Consts';
  * and every pass is won by waiting.
  */
 export function game7Needs(config: GameConfigVo, need: PlayNeeds): void {
-  need.number(C.beeNum, 'config.beeNum', 1);
+  // Waves are counted down one at a time: a fraction would send one wave more than the file says.
+  if (need.number(C.beeNum, 'config.beeNum', 1)) need.whole(C.beeNum, 'config.beeNum', 1, Number.MAX_SAFE_INTEGER);
   need.positive(C.speed, 'config.speed');
   need.positive(C.scleaxy, 'config.scleaxy');
   need.stages(config, (stage, where) => {

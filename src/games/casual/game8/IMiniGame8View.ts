@@ -14,7 +14,7 @@ import { TouchEvent } from '../../../platform/events/TouchEvent';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { PassChain } from '../../shared/PassChain';
-import { drawLands, sampleSegment } from '../shared/strokeLines';
+import { drawLands, readLands, sampleSegment } from '../shared/strokeLines';
 import { type Game8PassVo, type Game8StageVo, game8Passes } from './game8Records';
 import { IMiniGame8Consts as C } from './IMiniGame8Consts';
 import { IMiniGame8Knife } from './IMiniGame8Knife';
@@ -168,7 +168,14 @@ export class IMiniGame8View extends IBaseView {
     t.setAction(AvatarConsts.ACTION_STAND);
     t.setDirection(pass.targetDir ?? AvatarConsts.B_B);
     this.landLayer.graphics.clear();
-    drawLands(this.landLayer.graphics, pass.lands ?? [], C.landGap, C.landAlpha, this.shapePoints, sampleSegment);
+    drawLands(
+      this.landLayer.graphics,
+      readLands(pass.lands) ?? [],
+      C.landGap,
+      C.landAlpha,
+      this.shapePoints,
+      sampleSegment,
+    );
     this.passLabel.setString(IMiniGameMain.getString(IMiniGameLanguage.c_16, pass.passId ?? ''));
     this.running = true;
     this.isSend = false;

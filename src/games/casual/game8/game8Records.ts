@@ -1,10 +1,11 @@
 import * as v from 'valibot';
-import { listField, nameField, numberField } from '../../../framework/records/recordFields';
+import { countField, listField, nameField, numberField } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
+import { PASS_ID } from '../shared/passId';
 import { landsField } from '../shared/strokeLines';
 
 const passSchema = v.looseObject({
-  passId: numberField(),
+  passId: countField(PASS_ID),
   playerx: numberField(),
   playery: numberField(),
   playerModel: nameField(),

@@ -104,7 +104,7 @@ export class IMiniGame9PlotView extends Component {
   }
 
   /** Plays the plots from the first, its question picked by the job, the totals starting at the job's values. */
-  setData(plots: readonly Game9PlotVo[], att: readonly (readonly number[])[], job: number): void {
+  setData(plots: readonly Game9PlotVo[], att: readonly (readonly (number | undefined)[])[], job: number): void {
     if (this.$disposed) return;
     this.plots = [...plots];
     this.ended = false;

@@ -2,9 +2,11 @@ import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
+  countField,
   listField,
   nameField,
   numberField,
+  numberGridField,
   recordField,
   textField,
   textListField,
@@ -40,20 +42,18 @@ const plotSchema = v.looseObject({
   option: recordField(optionSchema),
 });
 
-/** The start values of every job: one list of numbers a job; entries that are no numbers read as 0. */
+/** The start values of every job: one list of values from 0 a job; each other entry is named and reads as 0. */
 const attField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): number[][] | undefined =>
-        Array.isArray(x) ? x.map((e) => (Array.isArray(e) ? e.map((n) => readNumber(n) ?? 0) : [])) : undefined,
-      ),
-    ),
-  );
+  numberGridField({ ok: (n) => n >= 0, kind: 'a value from 0' }) as unknown as v.GenericSchema<
+    unknown,
+    (number | undefined)[][] | undefined
+  >;
 
 /** A stage of game 9: its id, the jobs' start values and the plots in order, the last one closing. */
 export const game9StageSchema = v.looseObject({
   stageId: numberField(),
+  // Shown by the editor only; read so that a value of another kind is named.
+  show: countField({ what: 'show of a stage', max: 1 }),
   att: attField(),
   plot: listField(plotSchema),
 });

@@ -1,5 +1,6 @@
-import * as v from 'valibot';
+import { warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
+import { numberGridField } from '../../../framework/records/recordFields';
 import { GMath } from '../../../host';
 import type { Graphics } from '../../../platform/display/Graphics';
 
@@ -11,6 +12,8 @@ export const MAX_LANDS = 50;
 export const MAX_LAND_POINTS = 200;
 /** Most points the lands of a pass lay down; past it a land is cut short (with one warning). */
 export const MAX_LINE_POINTS = 4000;
+/** The scene's height, px: no coordinate of a land lies past it. */
+const H = 960;
 /** Most points placed between two given points: a far point is reached in longer steps rather than hang a frame. */
 const MAX_STEPS = 1000;
 
@@ -107,12 +110,12 @@ export function drawLands(
 /** Lands as a file gives them: lists of [x, y]; a point that is not two numbers is skipped, the lists held at their maxima. */
 export function readLands(raw: unknown): LandLine[] | undefined {
   if (!Array.isArray(raw)) return undefined;
-  if (raw.length > MAX_LANDS) console.warn(`lands of a pass: ${raw.length} lands; the first ${MAX_LANDS} are used`);
+  if (raw.length > MAX_LANDS) warnHeld(`lands of a pass: ${raw.length} lands; the first ${MAX_LANDS} are used`);
   const lands: LandLine[] = [];
   for (const land of raw.slice(0, MAX_LANDS)) {
     if (!Array.isArray(land)) continue;
     if (land.length > MAX_LAND_POINTS)
-      console.warn(`a land of a pass: ${land.length} points; the first ${MAX_LAND_POINTS} are used`);
+      warnHeld(`a land of a pass: ${land.length} points; the first ${MAX_LAND_POINTS} are used`);
     const line: LandLine = [];
     for (const pair of land.slice(0, MAX_LAND_POINTS)) {
       const x = Array.isArray(pair) ? readNumber(pair[0]) : undefined;
@@ -124,5 +127,9 @@ export function readLands(raw: unknown): LandLine[] | undefined {
   return lands;
 }
 
-/** The field schema of a pass's `lands`. */
-export const landsField = () => v.optional(v.pipe(v.unknown(), v.transform(readLands)));
+/**
+ * The field schema of a pass's `lands`, read in place: a coordinate that is no number or lies outside the scene
+ * is named with its indexes, and its point is left out when the lands are drawn (`readLands`).
+ */
+export const landsField = () =>
+  numberGridField({ ok: (n) => n >= 0 && n <= H, kind: `a coordinate in the scene (0 to ${H})` });

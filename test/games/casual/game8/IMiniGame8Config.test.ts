@@ -23,6 +23,18 @@ casualTable(8001, {
     'no target y': [(f) => delete pass(f).targety, /passes\[0\]\.targety must be a number/],
   },
   bounds: {
+    'land points of text or below 0, and a pass numbered below 0': [
+      (f) => {
+        pass(f, 1).lands[0][1][1] = -960;
+        pass(f, 1).lands[1][1][1] = -300;
+        pass(f).lands[0][0][0] = 'NaN';
+        pass(f).passId = -1;
+      },
+      [
+        /passes\[0\]\.lands\[0\]\[0\]\[0\]: "NaN" is not a coordinate in the scene \(0 to 960\).*\(and 2 more like it\)/,
+        /passId of a pass: -1 is below 0/,
+      ],
+    ],
     'passes and land points far past their bounds': [
       (f) => {
         const p = pass(f);

@@ -1,4 +1,4 @@
-import { many } from '../../shared/configTable';
+import { firstStage, many } from '../../shared/configTable';
 import { casualTable } from '../shared/casualTable';
 import { closing, plot, resetGame9 } from './game9Kit';
 
@@ -13,6 +13,20 @@ casualTable(9001, {
     'plots of the wrong kind': [(f) => (f.chapters = oneStage('a story')), /it has no stage to play/],
   },
   bounds: {
+    'start values of text or below 0, and a show of text': [
+      (f) => {
+        const stage = firstStage(f);
+        stage.att[0][0] = 'NaN';
+        stage.att[1][0] = -2;
+        stage.att[3][1] = 'road';
+        stage.show = 'Infinity';
+      },
+      [
+        /chapters\[0\]\.stages\[0\]\.att\[0\]\[0\]: "NaN" is not a value from 0.*\(and 2 more like it\)/,
+        /chapters\[0\]\.stages\[0\]\.show: "Infinity" is not a number/,
+      ],
+    ],
+    'a show below 0': [(f) => (firstStage(f).show = -1), [/show of a stage: -1 is below 0/]],
     'jobs, plots and answers far past their bounds': [
       (f) => {
         f.config.JOB_NAME = many(100_000, () => '职');

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 import type { Bound } from '../../../../framework/records/readBounded';
-import { listField, nameField, numberField } from '../../../../framework/records/recordFields';
+import { countField, listField, nameField, numberField } from '../../../../framework/records/recordFields';
 import { capList } from '../capList';
+import { PASS_ID } from '../passId';
 
 /** One room of a tower or column: a monster (or fish) or an item, with its HP or value. */
 const roomSchema = v.looseObject({
@@ -16,7 +17,7 @@ const roomSchema = v.looseObject({
 });
 
 const passSchema = v.looseObject({
-  passId: numberField(),
+  passId: countField(PASS_ID),
   playerHp: numberField(),
   stages1: listField(roomSchema),
   stages2: listField(roomSchema),
