@@ -270,7 +270,10 @@ export class IMiniGame41View extends IBaseView {
   private startTutorial(stage: Game41Stage): void {
     const breakable = this.breakableDrops(stage);
     if (stage.stageId === 1 && breakable < 2) {
-      console.warn('game 41: the tutorial needs two boxes or obstacles first; it is skipped');
+      const types = (stage.dropData ?? []).slice(0, 2).map((d) => d.type ?? null);
+      console.warn(
+        `game 41 stage 1: the tutorial needs a box or an obstacle (type ${DROP_BOX} or ${DROP_OBSTACLE}) as dropData[0].type and dropData[1].type, which are ${JSON.stringify(types)}; it is skipped`,
+      );
     }
     if (stage.stageId === 1 && breakable >= 2) {
       this.isNew = true;

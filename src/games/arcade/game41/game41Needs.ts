@@ -1,8 +1,10 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { stageIdNeeds } from '../shared/givenNeeds';
 import type { Game41Stage } from './game41Records';
 import { IMiniGame41Consts as C } from './IMiniGame41Consts';
+import { DROP_BOX, DROP_SPEED_DOWN } from './IMiniGame41Drop';
 
 /** Depth a stage's bottom lies at least past the lowest point the bit starts from or is sent to unasked. */
 export const GAME41_MIN_DRILL = 300;
@@ -27,6 +29,11 @@ export function game41Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.stages(config, (raw, where) => {
     const stage = raw as Game41Stage;
     const rawStage = raw as Record<string, unknown>;
+    stageIdNeeds(stage, where, need);
+    // A drop of a kind the game has none of is drawn as nothing and never hit.
+    (stage.dropData ?? []).forEach((d, i) => {
+      need.whole(d.type, `${where}.dropData[${i}].type`, DROP_BOX, DROP_SPEED_DOWN);
+    });
     const start = bitStart(rawStage.bitXY, `${where}.bitXY`, need);
     if (need.positive(stage.gameDistance, `${where}.gameDistance`) && start) {
       // The bit starts at its depth and stage 1's tutorial sends it to its first point: a bottom that either

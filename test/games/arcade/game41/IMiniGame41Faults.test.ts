@@ -72,7 +72,11 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
         config: { bitData: bits },
       },
       errors: [],
-      warns: [/Refused resource name/, /holds no oil; it stays empty/, /tutorial needs two boxes or obstacles/],
+      warns: [
+        /Refused resource name/,
+        /holds no oil; it stays empty/,
+        /tutorial needs a box or an obstacle .*dropData\[0\]\.type and dropData\[1\]\.type, which are \[4\]/,
+      ],
       check: (v) => expect([v.step, v.isNew, v.dropArr[0].notHit]).toEqual([-1, false, true]),
     },
   ],

@@ -44,6 +44,15 @@ configTable(41001, {
       /config\.guideEffPos must lie inside the 540 × 960 scene \(it is 900, 200\)/,
     ],
     'no fuel for a bit that burns it moving': [(f) => delete firstStage(f).oilHeight, /stages\[0\]\.oilHeight/],
+    'a drop of a kind no table holds': [
+      (f) => (firstStage(f).dropData[0].type = 987654),
+      /stages\[0\]\.dropData\[0\]\.type must be a whole number from 1 to 5 \(it is 987654\)/,
+    ],
+    'a drop kind written as a word': [
+      (f) => (f.chapters[0].stages[1].dropData[1].type = 'road'),
+      /stages\[1\]\.dropData\[1\]\.type must be a whole number from 1 to 5 \(it is "road"\)/,
+    ],
+    'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
   },
   bounds: {
     'drops, table entries, depth and time far past their bounds': [
@@ -63,6 +72,14 @@ configTable(41001, {
         /gameTime of a stage: 1000000000000 is outside/,
         /config\.carData: 993 entries; the first 500 are used/,
       ],
+    ],
+    'a first drop of oil, which the tutorial cannot send the bit to (named with the kinds)': [
+      (f) => (firstStage(f).dropData[0].type = 4),
+      [/tutorial needs a box or an obstacle \(type 1 or 2\) as dropData\[0\]\.type .*which are \[4,2\]; it is skipped/],
+    ],
+    'two thousand stages': [
+      (f) => (f.chapters[0].stages = many(2000, (i) => ({ ...f.chapters[0].stages[1], stageId: i + 1 }))),
+      [/chapters\[0\]\.stages: 2000 entries; the first 100 are used/],
     ],
   },
 });
