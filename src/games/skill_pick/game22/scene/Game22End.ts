@@ -138,12 +138,15 @@ export class Game22End {
     if (!this.redBagMask) {
       this.redBagMask = new Rect(w, h, 0x000000);
       this.redBagMask.fillAlpha = 0.3;
+      this.redBagMask.touchEnabled = true;
     }
     if (!this.redBag) {
       this.redBag = new BonesDisplay(IMiniGameMain.getBone('bones_tex')) as Bones;
       this.redBag.touchEnabled = false;
     }
     const layer = s.screen.effLayer;
+    // The stage is decided: the mask takes the taps while the bag opens, so none aims at the board beneath.
+    layer.touchChildren = true;
     layer.addChild(this.redBagMask);
     this.redBag.x = w / 2;
     this.redBag.y = h / 2;
@@ -169,6 +172,8 @@ export class Game22End {
     this.redBag?.stop();
     this.redBag?.removeFromParent();
     this.redBagMask?.removeFromParent();
+    const layer = this.scene.screen?.effLayer;
+    if (layer) layer.touchChildren = false;
     this.flying.clear();
   }
 
