@@ -1,5 +1,6 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { stageIdNeeds } from '../shared/givenNeeds';
 import type { Game40Stage, Game40Tree } from './game40Records';
 import { IMiniGame40Consts as C } from './IMiniGame40Consts';
 
@@ -39,16 +40,20 @@ function lifeNeeds(t: Game40Tree, where: string, need: PlayNeeds): void {
 export function game40Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.stages(config, (raw, where) => {
     const stage = raw as Game40Stage;
+    stageIdNeeds(stage, where, need);
     if (need.positive(stage.time, `${where}.time`)) need.number(stage.time, `${where}.time`, MIN_RACE_TIME);
     const player = stage.player;
     if (!need.record(player, `${where}.player`)) return;
     need.list(player.tree, `${where}.player.tree`, C.treeMapNum);
     need.positive(player.Hp, `${where}.player.Hp`);
+    // The side a lumberjack starts on: 1 left, 2 right; any other stands it nowhere.
+    need.whole(player.playerStartPos, `${where}.player.playerStartPos`, 1, 2);
     need.positive(player.hpPercentValue[0], `${where}.player.hpPercentValue[0] (the life at the start)`);
     if (need.number(player.lostHp, `${where}.player.lostHp`, 0)) lifeNeeds(player, `${where}.player`, need);
     (stage.ai ?? []).forEach((ai, i) => {
       if (!need.record(ai, `${where}.ai[${i}]`)) return;
       lifeNeeds(ai, `${where}.ai[${i}]`, need);
+      need.whole(ai.playerStartPos, `${where}.ai[${i}].playerStartPos`, 1, 2);
       need.number(ai.aiActionNum, `${where}.ai[${i}].aiActionNum`, 0);
     });
   });

@@ -41,6 +41,15 @@ configTable(40001, {
     ],
     'a drain that heals': [(f) => (player(f).lostHp = -1), /player\.lostHp must be a number of 0 or more/],
     'a life given as text': [(f) => (player(f).Hp = 'lots'), /player\.Hp must be a number above 0/],
+    'a start side of neither left nor right': [
+      (f) => (player(f).playerStartPos = -1),
+      /stages\[0\]\.player\.playerStartPos must be a whole number from 1 to 2 \(it is -1\)/,
+    ],
+    "a rival's start side of a fraction": [
+      (f) => (firstStage(f).ai[1].playerStartPos = 1.5),
+      /stages\[0\]\.ai\[1\]\.playerStartPos must be a whole number from 1 to 2 \(it is 1\.5\)/,
+    ],
+    'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
   },
   bounds: {
     'tree segments that are no branch, named as plain segments': [
@@ -65,6 +74,10 @@ configTable(40001, {
         /ai of a stage: 50 entries; the first 8/,
         /treeMapNum: 1000000000 is outside 1\.\.40/,
       ],
+    ],
+    'two thousand stages': [
+      (f) => (f.chapters[0].stages = many(2000, (i) => ({ ...firstStage(f), stageId: i + 1 }))),
+      [/chapters\[0\]\.stages: 2000 entries; the first 100 are used/],
     ],
   },
 });
