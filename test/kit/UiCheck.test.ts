@@ -777,6 +777,14 @@ describe('interface check: text against what lies behind it', () => {
       found: [],
     },
     {
+      // Where no art lies behind at all, the stand-ins' rim is drawn as well.
+      what: 'the bare stage, under dark text with no outline',
+      build: (v: DisplayObjectContainer) => {
+        text(v, '00:59', 40, 40).textColor = 0x101010;
+      },
+      found: [],
+    },
+    {
       what: "a stand-in panel's colour, under text with a faint outline of its own",
       build: (v: DisplayObjectContainer) => {
         const b = new Bitmap(Texture.placeholder(300, 200, 'timeBg', 0xdf6153));
@@ -848,6 +856,7 @@ describe('interface check: text against what lies behind it', () => {
 
   it('waits while a picture is on its way in: what lies behind the text is not drawn yet', () => {
     const f = fixture();
+    panel(f.view, 0x000000);
     const art = new Image();
     f.view.addChild(art);
     text(f.view, '01:00', 40, 40).textColor = 0x000000;

@@ -771,12 +771,13 @@ export class UiCheck {
         const under = at.colour;
         const ink = over(under, 1, s.color, e.alpha).color;
         const ratio = contrast(ink, under);
-        // Text over stand-in art is drawn with a rim of its own where it has no outline.
+        // Text over stand-in art (or over none, where the art would be) is drawn with a rim and a hairline of
+        // their own where it has no outline: one of the two stands out on whatever lies behind.
         const rim = at.standIn ? standInRim(s.color, s.stroke) : null;
-        const stroke = rim?.width ?? s.stroke;
-        const strokeColor = rim?.color ?? s.strokeColor;
-        const outlined =
-          stroke >= MIN_STROKE && contrast(over(under, 1, strokeColor, e.alpha).color, under) >= MIN_CONTRAST;
+        const reads = (c: number) => contrast(over(under, 1, c, e.alpha).color, under) >= MIN_CONTRAST;
+        const outlined = rim
+          ? reads(rim.color) || reads(rim.beyond)
+          : s.stroke >= MIN_STROKE && reads(s.strokeColor);
         read.push({ ratio: outlined ? Math.max(ratio, MIN_CONTRAST) : ratio, ink, under });
       }
       if (read.length === 0) continue;
@@ -818,8 +819,9 @@ export class UiCheck {
   ): { colour: number; standIn: boolean } | null {
     let colour = stageColour;
     let unknown = false;
-    // Whether what sets the colour most is stand-in art (a generated picture), not one the game draws itself.
-    let standIn = false;
+    // Whether what sets the colour most is stand-in art (a generated picture) or the bare stage, not a drawing of
+    // the game's own.
+    let standIn = true;
     for (const h of behind) {
       if (!h.box.contains(x, y) || !h.clip.contains(x, y)) continue;
       const paint = paintAt(h.obj, x, y);

@@ -1,7 +1,7 @@
 import type { TextField } from '../display/TextField';
 import type { CanvasRenderer } from './CanvasRenderer';
 import { cssColor } from './cssColor';
-import { standInRim } from './standInRim';
+import { STAND_IN_HAIRLINE, standInRim } from './standInRim';
 
 /** Where an underline sits below a run's middle, and how thick it is, as parts of the font size. */
 const UNDERLINE_OFFSET = 0.5;
@@ -24,6 +24,12 @@ export function drawTextField(r: CanvasRenderer, ctx: CanvasRenderingContext2D, 
       if (run.text.length === 0) continue;
       r.setFont(f.font);
       const rim = standInRim(f.textColor, f.stroke);
+      if (rim) {
+        ctx.lineJoin = 'round';
+        ctx.lineWidth = (rim.width + STAND_IN_HAIRLINE) * 2;
+        ctx.strokeStyle = cssColor(rim.beyond);
+        ctx.strokeText(run.text, run.x, run.y);
+      }
       if (f.stroke > 0 || rim) {
         ctx.lineJoin = 'round';
         ctx.lineWidth = (rim?.width ?? f.stroke) * 2;

@@ -1,6 +1,6 @@
 // Stand-in art is painted in colours no one chose for the text laid over it: text with no outline of its own gets a
-// thin rim while stand-ins are on the stage, dark round light text and light round dark text, so it reads whatever
-// lies behind. Pages with the real art draw text as it is.
+// thin rim while stand-ins are on the stage, dark round light text and light round dark text, with a hairline of
+// the other beyond it, so it reads whatever lies behind. Pages with the real art draw text as it is.
 import { BaseTexture } from '../display/BaseTexture';
 
 /** Width of the rim (as a text outline's width: half falls inside the glyphs). */
@@ -11,10 +11,21 @@ export const LIGHT_RIM_COLOR = 0xffffff;
 /** The luminance at which a colour stands as far from black as from white. */
 const MID_LUMINANCE = 0.179;
 
-/** The rim text of this colour and outline is drawn with, or null (it has an outline, or the art is real). */
-export function standInRim(textColor: number, stroke: number): { width: number; color: number } | null {
+/** Width of the hairline beyond the rim. */
+export const STAND_IN_HAIRLINE = 1;
+
+/**
+ * The rim text of this colour and outline is drawn with (and the colour of the hairline beyond it), or null (it has
+ * an outline, or the art is real).
+ */
+export function standInRim(textColor: number, stroke: number): { width: number; color: number; beyond: number } | null {
   if (stroke > 0 || BaseTexture.placeholdersMade === 0) return null;
-  return { width: STAND_IN_RIM_WIDTH, color: luminance(textColor) >= MID_LUMINANCE ? DARK_RIM_COLOR : LIGHT_RIM_COLOR };
+  const light = luminance(textColor) >= MID_LUMINANCE;
+  return {
+    width: STAND_IN_RIM_WIDTH,
+    color: light ? DARK_RIM_COLOR : LIGHT_RIM_COLOR,
+    beyond: light ? LIGHT_RIM_COLOR : DARK_RIM_COLOR,
+  };
 }
 
 /** Relative luminance of a 0xRRGGBB colour, 0 (black) to 1 (white). */

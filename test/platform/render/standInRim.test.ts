@@ -49,7 +49,11 @@ describe('text over stand-in art', () => {
     BaseTexture.placeholdersMade = 0;
     expect(outlines(tf)).toEqual([]);
     BaseTexture.placeholdersMade = 3;
-    expect(outlines(tf)).toEqual([{ width: 3, style: '#000000' }]);
+    // A black rim, and a white hairline beyond it.
+    expect(outlines(tf)).toEqual([
+      { width: 5, style: '#ffffff' },
+      { width: 3, style: '#000000' },
+    ]);
     tf.stroke = 2;
     tf.strokeColor = 0x00ff00;
     expect(outlines(tf)).toEqual([{ width: 4, style: '#00ff00' }]);
