@@ -775,9 +775,7 @@ export class UiCheck {
         // their own where it has no outline: one of the two stands out on whatever lies behind.
         const rim = at.standIn ? standInRim(s.color, s.stroke) : null;
         const reads = (c: number) => contrast(over(under, 1, c, e.alpha).color, under) >= MIN_CONTRAST;
-        const outlined = rim
-          ? reads(rim.color) || reads(rim.beyond)
-          : s.stroke >= MIN_STROKE && reads(s.strokeColor);
+        const outlined = rim ? reads(rim.color) || reads(rim.beyond) : s.stroke >= MIN_STROKE && reads(s.strokeColor);
         read.push({ ratio: outlined ? Math.max(ratio, MIN_CONTRAST) : ratio, ink, under });
       }
       if (read.length === 0) continue;
