@@ -52,6 +52,10 @@ const refuse: Record<string, [Patch, RegExp]> = {
 };
 
 const bounds: Record<string, [Patch, RegExp[]]> = {
+  'two thousand stages': [
+    (f) => (f.chapters[0].stages = many(2000, (i) => ({ ...firstStage(f), stageId: i + 1 }))),
+    [/chapters\[0\]\.stages: 2000 entries; the first 100 are used/],
+  ],
   'a fractional sway floor and broadcasts that are no numbers, each named as such': [
     (f) => {
       const st = firstStage(f);

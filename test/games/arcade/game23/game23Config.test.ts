@@ -114,6 +114,10 @@ const refuse: Record<string, [Patch, RegExp]> = {
 };
 
 const bounds: Record<string, [Patch, RegExp[]]> = {
+  'two thousand stages': [
+    (f) => (f.chapters[0].stages = many(2000, (i) => ({ ...firstStage(f), stageId: i + 1 }))),
+    [/chapters\[0\]\.stages: 2000 entries; the first 100 are used/],
+  ],
   'spawn lists, coin lines and road images far past their bounds': [
     (f) => {
       const st = firstStage(f);

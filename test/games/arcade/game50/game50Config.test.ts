@@ -127,6 +127,10 @@ configTable(50001, {
   },
   bounds: {
     ...listBounds,
+    'two thousand stages': [
+      (f) => (f.chapters[0].stages = many(2000, (i) => ({ ...firstStage(f), stageId: i + 1 }))),
+      [/chapters\[0\]\.stages: 2000 entries; the first 100 are used/],
+    ],
     'list entries that are no numbers, each named': [
       (f) => {
         f.config.jumpIsMove = ['NaN', 25];
