@@ -96,9 +96,13 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
   }
   const fileBoardY = (config.config as { boardY?: unknown } | undefined)?.boardY;
   bonusValues(config.config, need);
-  // A bonus of a kind the box does not know is offered, picked, and does nothing.
+  // A bonus of a kind the box does not know is offered, picked, and does nothing: said, not unseen.
   for (const [key, bonus] of Object.entries(c.bonusSel ?? {})) {
-    if (bonus.kind !== undefined) need.whole(bonus.kind, `config.bonusSel.${key}.kind`, 1, BONUS_KINDS);
+    const kind = bonus.kind;
+    if (kind !== undefined && !(Number.isInteger(kind) && kind >= 1 && kind <= BONUS_KINDS))
+      warnHeld(
+        `config.bonusSel.${key}.kind: ${JSON.stringify(kind)} is no bonus kind (1 to ${BONUS_KINDS}); it does nothing`,
+      );
   }
   for (const name of ['monster', 'skills'] as const) {
     for (const [id, rec] of Object.entries<Record<string, unknown>>(c[name] ?? {})) {

@@ -1,7 +1,7 @@
 // Game 49's records, typed where they enter: the stage fields read with the configuration, the tables of the
 // configuration manager (items, monsters, periods) read through their schemas when the game first needs them.
 import * as v from 'valibot';
-import { type Bound, holdList, warnHeld } from '../../../framework/records/readBounded';
+import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import { heldListField, numberField, readRecord, textField } from '../../../framework/records/recordFields';
@@ -47,53 +47,41 @@ const tableOf = <T>(read: (x: unknown, key: string) => T | null, bound: Bound) =
     ),
   );
 
-/** [from, to] seconds of a time period; an end that is no number is named and the period never holds. */
-const readRange = (x: unknown, key: string): number[] | null =>
-  Array.isArray(x)
-    ? x.slice(0, 2).map((e, i) => {
-        const n = readNumber(e);
-        if (n === undefined)
-          warnHeld(
-            `timeInterval.${key}[${i}]: ${JSON.stringify(e) ?? 'nothing'} is no number; the period is never played`,
-          );
-        return n ?? Number.NaN;
-      })
-    : null;
+/** The file's own value beside each range, pair list and period read from it, for the needs to name. */
+const written = new WeakMap<object, unknown>();
 
-/**
- * A period record, each value of the wrong kind named with its key: the table is held at a bound, so it is read
- * here rather than by the framework's table reader, which would not name them.
- */
-const readPeriod = (x: unknown, key: string): Game49Period | null => {
+/** The file's own value a range, pair list or period of a stage was read from; none for any other. */
+export const written49 = (read: unknown): unknown => (read && typeof read === 'object' ? written.get(read) : undefined);
+
+/** [from, to] seconds of a time period; an end that is no number never holds (the needs name it). */
+const readRange = (x: unknown): number[] | null => {
+  if (!Array.isArray(x)) return null;
+  const out = x.slice(0, 2).map((e) => readNumber(e) ?? Number.NaN);
+  written.set(out, x);
+  return out;
+};
+
+/** A period record; the needs name each value of the wrong kind with its stage's path. */
+const readPeriod = (x: unknown): Game49Period | null => {
   const rec = readRecord(game49PeriodSchema, x);
-  if (!rec || !isTable(x)) return rec;
-  for (const field of Object.keys(game49PeriodSchema.entries)) {
-    const given = x[field];
-    if (given === undefined || given === null || given === '') continue;
-    const read = (rec as Record<string, unknown>)[field];
-    if (read === undefined)
-      warnHeld(`preiod.${key}.${field}: ${JSON.stringify(given).slice(0, 40)} is not of its kind; it is left out`);
-  }
+  if (rec) written.set(rec, x);
   return rec;
 };
 
 /**
- * [item index, weight] pairs of a monster's drops. A pair that is no pair of numbers is named and stands as
- * [0, 0], which drops nothing and weighs nothing, so the others keep their places in the file.
+ * [item index, weight] pairs of a monster's drops. A pair that is no pair of numbers stands as [0, 0], which
+ * drops nothing and weighs nothing, so the others keep their places in the file (the needs name it).
  */
-const readPairs = (x: unknown, key: string): number[][] | null =>
-  Array.isArray(x)
-    ? holdList(x, {
-        ...GAME49_LIMITS.dropPairs,
-        what: `monsterDropItemArr.${key} (${GAME49_LIMITS.dropPairs.what})`,
-      }).map((p, i) => {
-        const pair = Array.isArray(p) ? [readNumber(p[0]), readNumber(p[1])] : [];
-        if (pair[0] !== undefined && pair[1] !== undefined) return pair as number[];
-        const shown = (JSON.stringify(p) ?? String(p)).slice(0, 40);
-        warnHeld(`monsterDropItemArr.${key}[${i}]: ${shown} is no [item, weight] pair of numbers; it drops nothing`);
-        return [0, 0];
-      })
-    : null;
+const readPairs = (x: unknown, key: string): number[][] | null => {
+  if (!Array.isArray(x)) return null;
+  const what = `monsterDropItemArr.${key} (${GAME49_LIMITS.dropPairs.what})`;
+  const out = holdList(x, { ...GAME49_LIMITS.dropPairs, what }).map((p) => {
+    const pair = Array.isArray(p) ? [readNumber(p[0]), readNumber(p[1])] : [];
+    return pair[0] !== undefined && pair[1] !== undefined ? (pair as number[]) : [0, 0];
+  });
+  written.set(out, x);
+  return out;
+};
 
 /** A stage record of game 49. */
 export const game49StageSchema = v.looseObject({

@@ -163,10 +163,6 @@ for (const kind of [27001, 27002]) {
         (f) => (f.config.grids[3] = 0.7),
         /config\.grids\[3\] \(rows\) must be a whole number from 1 to 12 \(it is 0\.7\)/,
       ],
-      'a bonus of a kind the box does not know': [
-        (f) => (f.config.bonusSel['4'].kind = -4),
-        /config\.bonusSel\.4\.kind must be a whole number from 1 to 10 \(it is -4\)/,
-      ],
       'a bonus value below 0': [
         (f) => (f.config.bonusSel['5'].random['1'][0] = -1),
         /config\.bonusSel\.5\.random\.1\[0\] must be a number of 0 or more \(it is -1\)/,
@@ -220,6 +216,10 @@ for (const kind of [27001, 27002]) {
       'a wave naming a monster the table lacks, served by record 1 with a word': [
         (f) => (pass0(f).roundMonster[0].monsterId[0] = -1),
         [/passes\[0\]\.roundMonster\[0\]\.monsterId\[0\]: -1 names no record of config\.monster; record 1 serves/],
+      ],
+      'a bonus of a kind the box does not know, offered with a word': [
+        (f) => (f.config.bonusSel['4'].kind = -4),
+        [/config\.bonusSel\.4\.kind: -4 is no bonus kind \(1 to 10\); it does nothing/],
       ],
       'a pass id below 0, named': [(f) => (pass0(f).passId = -1), [/passes\[0\]\.passId: -1 is not/]],
       'a skill id that is no number, named': [

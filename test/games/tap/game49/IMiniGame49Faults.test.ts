@@ -157,14 +157,15 @@ configTable(49001, {
       (f) => {
         const st = firstStage(f);
         st.timeInterval['2'][1] = 'NaN';
+        st.timeInterval['2'][0] = 0;
         st.preiod['1'].monsterShowKill = 'NaN';
       },
       [
-        /timeInterval\.2\[1\]: "NaN" is no number; the period is never played/,
-        /preiod\.1\.monsterShowKill: "NaN" is not of its kind/,
+        /stages\[0\]\.timeInterval\.2\[1\]: "NaN" is no number; the period is never played/,
+        /stages\[0\]\.preiod\.1\.monsterShowKill: "NaN" is not of its kind/,
       ],
     ],
-    'drops whose item or weight is a text, each pair quoted': [
+    'drops whose item or weight is a text, each named and quoted': [
       (f) => {
         const drops = firstStage(f).monsterDropItemArr;
         drops['2'][1][0] = 'road';
@@ -172,9 +173,9 @@ configTable(49001, {
         drops['2'][0][0] = 'Infinity';
       },
       [
-        /monsterDropItemArr\.2\[1\]: \["road",\d+\] is no \[item, weight\] pair of numbers/,
-        /monsterDropItemArr\.1\[0\]: \["road",1\.5\] is no \[item, weight\] pair/,
-        /monsterDropItemArr\.2\[0\]: \["Infinity",\d+\] is no \[item, weight\] pair/,
+        /stages\[0\]\.monsterDropItemArr\.2\[1\]\[0\]: "road" is no number; the pair \["road",\d+\] drops nothing/,
+        /stages\[0\]\.monsterDropItemArr\.1\[0\]\[0\]: "road" is no number; the pair \["road",1\.5\]/,
+        /stages\[0\]\.monsterDropItemArr\.2\[0\]\[0\]: "Infinity" is no number/,
       ],
     ],
   },
