@@ -33,9 +33,18 @@ export function game39Needs(config: GameConfigVo, need: PlayNeeds): void {
     passes.forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
       // A hero or hive off the scene is out of the bees' reach: the pass would be won by waiting.
+      // An obstacle the file places nowhere it can read would stand at the corner, where no one put it.
       for (const kind of ['obstacle', 'beeHome', 'player'] as const) {
-        for (const e of placedEntries(pass, kind))
-          need.inScene(e.x ?? 0, e.y ?? 0, `${at}.${kind}[${pass[kind]!.indexOf(e)}]`);
+        for (const e of placedEntries(pass, kind)) {
+          const place = `${at}.${kind}[${pass[kind]!.indexOf(e)}]`;
+          need.number(e.x, `${place}.x`, 0, 540);
+          need.number(e.y, `${place}.y`, 0, 960);
+          // An obstacle without a shape would be left out of the pass the file drew (a hive needs none).
+          if (kind === 'obstacle' && !hasShape(e))
+            need.fault(
+              `${place}.stroke must name a shape of config.strokes with three points or more (it is ${shown(e.stroke)})`,
+            );
+        }
       }
       (pass.border ?? []).forEach((b, j) => {
         if (b !== undefined) need.number(b, `${at}.border[${j}]`, 0, j % 2 === 0 ? 270 : 480);

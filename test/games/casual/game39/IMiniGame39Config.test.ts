@@ -26,15 +26,23 @@ casualTable(39001, {
     'a pass without hives': [(f) => (pass(f).beeHome = [{}]), /passes\[0\]\.beeHome must hold a hive/],
     'a hero outside the scene': [
       (f) => Object.assign(pass(f).player[0], { x: 5000, y: -200 }),
-      /passes\[0\]\.player\[0\] must lie inside the 540 × 960 scene \(it is 5000, -200\)/,
+      /passes\[0\]\.player\[0\]\.x must be a number from 0 to 540 \(it is 5000\); .*passes\[0\]\.player\[0\]\.y must be a number from 0 to 960 \(it is -200\)/,
     ],
     'a hive left of the scene': [
       (f) => (pass(f, 1).beeHome[1].x = -0.5),
-      /passes\[1\]\.beeHome\[1\] must lie inside the 540 × 960 scene \(it is -0\.5, 240\)/,
+      /passes\[1\]\.beeHome\[1\]\.x must be a number from 0 to 540 \(it is -0\.5\)/,
     ],
     'an obstacle far below the scene': [
       (f) => (pass(f).obstacle[0].y = 1e9),
-      /passes\[0\]\.obstacle\[0\] must lie inside the 540 × 960 scene \(it is 200, 1000000000\)/,
+      /passes\[0\]\.obstacle\[0\]\.y must be a number from 0 to 960 \(it is 1000000000\)/,
+    ],
+    'an obstacle placed at no x it can read': [
+      (f) => (pass(f).obstacle[1].x = 'Infinity'),
+      /passes\[0\]\.obstacle\[1\]\.x must be a number \(it is "Infinity"\)/,
+    ],
+    'an obstacle of a shape config.strokes lacks': [
+      (f) => (pass(f).obstacle[0].stroke = 'road'),
+      /passes\[0\]\.obstacle\[0\]\.stroke must name a shape of config\.strokes .*\(it is "road"\)/,
     ],
     'a wall inset past the middle': [
       (f) => (pass(f).border[3] = 600),
@@ -43,6 +51,7 @@ casualTable(39001, {
     'hives of the wrong kind': [(f) => (pass(f).beeHome = 'many'), /passes\[0\]\.beeHome must hold a hive/],
   },
   bounds: {
+    'a pass numbered below 0': [(f) => (pass(f).passId = -1), [/passId of a pass: -1 is below 0/]],
     'passes, bodies and waves far past their bounds': [
       (f) => {
         const p = pass(f);

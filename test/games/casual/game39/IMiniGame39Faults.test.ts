@@ -34,7 +34,7 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
           passes: [
             pass({
               border: ['left', 10],
-              obstacle: [null, {}, 7, { stroke: 'box', x: 'a', y: 100, isStatic: 'yes' }],
+              obstacle: [null, {}, 7, { stroke: 'box', x: 200, y: 100, xSprite: 'a', isStatic: 'yes' }],
               beeHome: [5, hive],
               player: [{ ...hero, stroke: 'nothing' }, hero],
             }),
@@ -54,7 +54,7 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
         /config\.bodyDraw/,
         /the entry "bad" of a table is no text/,
         /shape "nothing" has no area/,
-        /passes\[0\]\.obstacle\[3\]\.x: "a" is not a number/,
+        /passes\[0\]\.obstacle\[3\]\.xSprite: "a" is not a number/,
         /passes\[0\]\.beeHome\[0\]: 5 is not a record/,
       ],
       check: (v) => {
