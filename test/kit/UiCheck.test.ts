@@ -785,6 +785,7 @@ describe('interface check: text against what lies behind it', () => {
       found: [],
     },
     {
+      // Its own outline is kept, with a hairline beyond it that stands out from it.
       what: "a stand-in panel's colour, under text with a faint outline of its own",
       build: (v: DisplayObjectContainer) => {
         const b = new Bitmap(Texture.placeholder(300, 200, 'timeBg', 0xdf6153));
@@ -794,7 +795,7 @@ describe('interface check: text against what lies behind it', () => {
         t.stroke = 1;
         t.strokeColor = 0xd05040;
       },
-      found: ['"00:59" #ff0000 on #df6153: 1.1:1'],
+      found: [],
     },
     {
       // A play area's clear tap layer over the HUD hides nothing from sight.

@@ -771,9 +771,9 @@ export class UiCheck {
         const under = at.colour;
         const ink = over(under, 1, s.color, e.alpha).color;
         const ratio = contrast(ink, under);
-        // Text over stand-in art (or over none, where the art would be) is drawn with a rim and a hairline of
-        // their own where it has no outline: one of the two stands out on whatever lies behind.
-        const rim = at.standIn ? standInRim(s.color, s.stroke) : null;
+        // Text over stand-in art (or over none, where the art would be) is drawn with a rim where it has no
+        // outline, and a hairline beyond: one of the two stands out on whatever lies behind.
+        const rim = at.standIn ? standInRim(s.color, s.stroke, s.strokeColor) : null;
         const reads = (c: number) => contrast(over(under, 1, c, e.alpha).color, under) >= MIN_CONTRAST;
         const outlined = rim ? reads(rim.color) || reads(rim.beyond) : s.stroke >= MIN_STROKE && reads(s.strokeColor);
         read.push({ ratio: outlined ? Math.max(ratio, MIN_CONTRAST) : ratio, ink, under });

@@ -23,7 +23,7 @@ export function drawTextField(r: CanvasRenderer, ctx: CanvasRenderingContext2D, 
       const f = run.format;
       if (run.text.length === 0) continue;
       r.setFont(f.font);
-      const rim = standInRim(f.textColor, f.stroke);
+      const rim = standInRim(f.textColor, f.stroke, f.strokeColor);
       if (rim) {
         ctx.lineJoin = 'round';
         ctx.lineWidth = (rim.width + STAND_IN_HAIRLINE) * 2;

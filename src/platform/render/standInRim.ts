@@ -1,6 +1,6 @@
-// Stand-in art is painted in colours no one chose for the text laid over it: text with no outline of its own gets a
-// thin rim while stand-ins are on the stage, dark round light text and light round dark text, with a hairline of
-// the other beyond it, so it reads whatever lies behind. Pages with the real art draw text as it is.
+// Stand-in art is painted in colours no one chose for the text laid over it. While stand-ins are on the stage, text
+// with no outline of its own gets a thin rim, dark round light text and light round dark text, and every outline
+// a hairline of the other beyond it, so text reads whatever lies behind. Pages with the real art draw it as it is.
 import { BaseTexture } from '../display/BaseTexture';
 
 /** Width of the rim (as a text outline's width: half falls inside the glyphs). */
@@ -15,17 +15,24 @@ const MID_LUMINANCE = 0.179;
 export const STAND_IN_HAIRLINE = 1;
 
 /**
- * The rim text of this colour and outline is drawn with (and the colour of the hairline beyond it), or null (it has
- * an outline, or the art is real).
+ * What text of this colour and outline is drawn with while stand-ins are on the stage: a rim (its own outline, or
+ * one in black or white against the text where it has none) and the colour of the hairline beyond it, the other
+ * of black and white; null on a page of real art.
  */
-export function standInRim(textColor: number, stroke: number): { width: number; color: number; beyond: number } | null {
-  if (stroke > 0 || BaseTexture.placeholdersMade === 0) return null;
-  const light = luminance(textColor) >= MID_LUMINANCE;
-  return {
-    width: STAND_IN_RIM_WIDTH,
-    color: light ? DARK_RIM_COLOR : LIGHT_RIM_COLOR,
-    beyond: light ? LIGHT_RIM_COLOR : DARK_RIM_COLOR,
-  };
+export function standInRim(
+  textColor: number,
+  stroke: number,
+  strokeColor = 0,
+): { width: number; color: number; beyond: number } | null {
+  if (BaseTexture.placeholdersMade === 0) return null;
+  if (stroke > 0) return { width: stroke, color: strokeColor, beyond: opposite(strokeColor) };
+  const color = opposite(textColor);
+  return { width: STAND_IN_RIM_WIDTH, color, beyond: opposite(color) };
+}
+
+/** Black for a light colour, white for a dark one. */
+function opposite(color: number): number {
+  return luminance(color) >= MID_LUMINANCE ? DARK_RIM_COLOR : LIGHT_RIM_COLOR;
 }
 
 /** Relative luminance of a 0xRRGGBB colour, 0 (black) to 1 (white). */

@@ -36,10 +36,17 @@ describe('text over stand-in art', () => {
     ['red text', 0xff0000, 0, DARK_RIM_COLOR],
     ['black text', 0x000000, 0, LIGHT_RIM_COLOR],
     ['dark brown text', 0x5a4630, 0, LIGHT_RIM_COLOR],
-    ['text with an outline of its own', 0xffffff, 2, null],
   ])('%s gets the rim that sets it off', (_, color, stroke, rim) => {
     BaseTexture.placeholdersMade = 1;
-    expect(standInRim(color, stroke)?.color ?? null).toBe(rim);
+    expect(standInRim(color, stroke)?.color).toBe(rim);
+  });
+
+  it('keeps an outline of its own, with a hairline beyond it that stands out from it', () => {
+    BaseTexture.placeholdersMade = 1;
+    expect(standInRim(0xff6060, 2, 0x76180f)).toEqual({ width: 2, color: 0x76180f, beyond: LIGHT_RIM_COLOR });
+    expect(standInRim(0x3c2a14, 2, 0xffe26e)).toEqual({ width: 2, color: 0xffe26e, beyond: DARK_RIM_COLOR });
+    BaseTexture.placeholdersMade = 0;
+    expect(standInRim(0xff6060, 2, 0x76180f)).toBeNull();
   });
 
   it('is drawn with its rim while stand-ins are made, and as it is on a page of real art', () => {
@@ -56,6 +63,11 @@ describe('text over stand-in art', () => {
     ]);
     tf.stroke = 2;
     tf.strokeColor = 0x00ff00;
+    expect(outlines(tf)).toEqual([
+      { width: 6, style: '#000000' },
+      { width: 4, style: '#00ff00' },
+    ]);
+    BaseTexture.placeholdersMade = 0;
     expect(outlines(tf)).toEqual([{ width: 4, style: '#00ff00' }]);
   });
 });
