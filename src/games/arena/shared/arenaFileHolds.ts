@@ -138,12 +138,35 @@ class HoldNotes {
     else line.more++;
   }
 
+  /** Ids naming no record, all in one line (each table named once): `table` is the one it was looked up in. */
+  private readonly unknown: { what: string; tables: Set<string>; more: number } = {
+    what: '',
+    tables: new Set(),
+    more: 0,
+  };
+  private unknownCount = 0;
+
+  unknownId(path: string, value: unknown, tables: string): void {
+    this.unknownCount++;
+    if (this.unknownCount > 12) this.unknown.more++;
+    else this.unknown.what += `${this.unknown.what ? ', ' : ''}${path} ${shown(value)}`;
+    this.unknown.tables.add(tables);
+  }
+
   flush(): void {
     for (const { what, why, more } of this.lines.values()) {
       const many = what.length > 1 ? why.replace(/^names /, 'name ').replace(/^is /, 'are ') : why;
       console.warn(`${what.join(', ')}${more > 0 ? ` (and ${more} more like it)` : ''}: ${many}`);
     }
     this.lines.clear();
+    const u = this.unknown;
+    if (this.unknownCount > 0) {
+      const more = u.more > 0 ? ` (and ${u.more} more)` : '';
+      const one = this.unknownCount === 1;
+      console.warn(
+        `${u.what}${more}: ${one ? 'names' : 'name'} no entry of ${[...u.tables].join(', ')}; ${one ? 'it is' : 'they are'} left out`,
+      );
+    }
   }
 }
 
@@ -240,13 +263,12 @@ interface Known {
   readonly what: string;
 }
 
-/** The ids of table `name` in the stage at `where` (when it has one) and in the constants. */
-function knownOf(name: string, consts: Rec, stage?: Rec, where?: string): Known {
+/** The ids of table `name` in the stage (when it has one) and in the constants. */
+function knownOf(name: string, consts: Rec, stage?: Rec): Known {
   const ids = new Set<string>();
   for (const t of [stage?.[name], consts[name]])
     if (isRecord(t)) for (const k of Object.keys(t)) if (isRecord(t[k])) ids.add(k);
-  const own = stage && isRecord(stage[name]) ? `${where}.${name} or ` : '';
-  return { ids, what: `${own}config.${name}` };
+  return { ids, what: `config.${name} (or a stage's own ${name})` };
 }
 
 /**
@@ -271,7 +293,7 @@ function holdIds(
     if (file) while (at < file.length && readId(file[at]) === undefined) at++;
     const i = file ? at++ : kept.length;
     if (readId(id) !== undefined && known.ids.has(String(id))) kept.push(id);
-    else notes.note(`${path}[${i}]`, file ? file[i] : id, `names no entry of ${known.what}; it is left out`);
+    else notes.unknownId(`${path}[${i}]`, file ? file[i] : id, known.what);
   });
   if (kept.length !== list.length) (owner as Rec)[key as string] = kept;
 }
@@ -363,17 +385,17 @@ function holdFile(config: GameConfigVo, consts: Rec, file: unknown, options: Are
       rec.type = readNumber(k) ?? k;
     }
   };
-  const allSkills: Known = { ids: knownOf('skills', consts).ids, what: "config.skills or a stage's skills" };
+  const allSkills = knownOf('skills', consts);
   for (const { stage } of stages) for (const id of knownOf('skills', {}, stage).ids) allSkills.ids.add(id);
   // The constants' own tables are trusted: only those the file gives are looked at.
   if (isRecord(raw('config.skills'))) types(consts.skills, 'config.skills', allSkills);
   if (isRecord(raw('config.monsters'))) tableLists(consts.monsters, 'config.monsters', allSkills);
   if (isRecord(raw('config.pet'))) tableLists(consts.pet, 'config.pet', allSkills);
   for (const { stage, where } of stages) {
-    const skills = knownOf('skills', consts, stage, where);
-    const monsters = knownOf('monsters', consts, stage, where);
-    const pets = knownOf('pet', consts, stage, where);
-    const boxes = knownOf('boxData', consts, stage, where);
+    const skills = knownOf('skills', consts, stage);
+    const monsters = knownOf('monsters', consts, stage);
+    const pets = knownOf('pet', consts, stage);
+    const boxes = knownOf('boxData', consts, stage);
     types(stage.skills, `${where}.skills`, skills);
     lists(stage.player, `${where}.player`, skills);
     lists(stage.boss, `${where}.boss`, skills);
@@ -408,7 +430,7 @@ function holdFile(config: GameConfigVo, consts: Rec, file: unknown, options: Are
         const id = upSkill[lv];
         if (UNSAFE.has(lv) || (readId(id) !== undefined && skills.ids.has(String(id)))) continue;
         const at = `${where}.player.upSkill.${lv}`;
-        notes.note(at, raw(at) ?? id, `names no entry of ${skills.what}; it is left out`);
+        notes.unknownId(at, raw(at) ?? id, skills.what);
         delete upSkill[lv];
       }
     }

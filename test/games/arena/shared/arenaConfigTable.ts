@@ -121,6 +121,44 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
     reset: o.reset,
     refuse,
     bounds: {
+      'cards, waves and innate skills naming no record, and card weights of no number': [
+        (f) => {
+          const st = firstStage(f);
+          st.skillSel[1] = [...st.skillSel[1], 'road'];
+          st.skillSel[0] = [-60];
+          waves(f)[0].monsterType = [...waves(f)[0].monsterType, 'road'];
+          st.boss.flatSkill = [...st.boss.flatSkill, -704];
+        },
+        [
+          /stages\[0\]\.skillSel\[1\]\[\d+\] "road".*: name no entry of .*config\.skills/,
+          /stages\[0\]\.passes\[0\]\.monsterType\[\d+\] "road".*: name no entry of .*config\.monsters/,
+          /stages\[0\]\.boss\.flatSkill\[\d+\] -704.*: name no entry of/,
+          /stages\[0\]\.skillSel\[0\]\[0\] -60: is no weight/,
+        ],
+      ],
+      'skill sizes below 0, a skill type naming no skill, words where numbers belong and a constant below 0': [
+        (f) => {
+          const skill = Object.values(f.config.skills as Record<string, SampleFile>).find((r) => r.type);
+          skill.castRadius = -320;
+          skill.hurt = [26, -26];
+          skill.type = 'road';
+          const monsters = Object.keys(f.config.monsters ?? {}).length ? f.config.monsters : firstStage(f).monsters;
+          Object.values(monsters as Record<string, SampleFile>)[0].skillRadius = 'NaN';
+          f.config.map = [...f.config.map];
+          f.config.map[1] = 'road';
+          f.config.monRadius = -5;
+          firstStage(f).mapId = 'Infinity';
+        },
+        [
+          /config\.skills\.\w+\.castRadius -320: is below 0; it is left out/,
+          /config\.skills\.\w+\.hurt\[1\] -26: is below 0/,
+          /config\.skills\.\w+\.type "road": names no entry of config\.skills .*the skill's own key \w+ is used/,
+          /monsters\.\w+\.skillRadius "NaN": is not a number/,
+          /config\.map\[1\] "road": is not a number/,
+          /config\.monRadius -5: is below 0/,
+          /stages\[0\]\.mapId "Infinity": is not a number/,
+        ],
+      ],
       'waves, monsters, elites, formations, boxes, barriers, innate skills and pets far past their bounds': [
         (f) => {
           const st = firstStage(f);
