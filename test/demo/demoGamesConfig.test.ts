@@ -16,6 +16,10 @@ configTable(90001, {
       (f) => (firstStage(f).target = 0.01),
       /stages\[0\]\.target must be a whole number from 1 to 1000 \(it is 0\.01\)/,
     ],
+    'two thousand chapters': [
+      (f) => (f.chapters = Array.from({ length: 2000 }, () => structuredClone(f.chapters[0]))),
+      /chapters must hold at most 100 chapters \(it holds 2000\)/,
+    ],
     'no orb to tap': [
       (f) => (f.config.orbCount = -3),
       /config\.orbCount must be a whole number from 1 to 50 \(it is -3\)/,

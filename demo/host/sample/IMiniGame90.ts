@@ -7,6 +7,8 @@ import { IMiniGame90View } from './IMiniGame90View';
 
 /** The most orbs on the field, pixels a frame an orb drifts, seconds of a clock and taps of a target. */
 const MOST_ORBS = 50;
+/** The most chapters a file may hold: every stage of them is looked through at each open. */
+const MOST_CHAPTERS = 100;
 const MOST_SPEED = 100;
 const MOST_SECONDS = 3600;
 const MOST_TARGET = 1000;
@@ -27,10 +29,15 @@ export class IMiniGame90 extends IMiniGameBaseCtr {
   /**
    * A stage's clock and target as the file wrote them: a clock that is no number or below a second, or a target
    * that is no whole number from 1, would play another stage than the file meant (the defaults, or a stage won
-   * or lost at once). The field needs an orb to tap.
+   * or lost at once). The field needs an orb to tap, and the file at most a hundred chapters.
    */
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
     super.playNeeds(config, need);
+    const chapters = config?.chapters ?? [];
+    if (chapters.length > MOST_CHAPTERS) {
+      need.fault(`chapters must hold at most ${MOST_CHAPTERS} chapters (it holds ${chapters.length})`);
+      return;
+    }
     const values = config?.config as Record<string, unknown> | undefined;
     if (values?.orbCount !== undefined) need.whole(values.orbCount, 'config.orbCount', 1, MOST_ORBS);
     if (values?.orbSpeed !== undefined) need.number(values.orbSpeed, 'config.orbSpeed', 0, MOST_SPEED);
