@@ -395,6 +395,12 @@ export class KnifeGround extends KnifeScenePart {
       y = (ey as number) > hy ? (ey as number) - inset : (ey as number) + inset;
       x = hx + ((y - hy) * (enemy.x - hx)) / (enemy.y - hy);
     }
+    // Near a corner the point on one edge lies within the pointer's size of the next, or past it: held inside
+    // every edge as it is inside its own, so the pointer and its count show whole.
+    const insetX = 1.1 * (ptr.anchorOffsetX || POINTER_HALF);
+    const insetY = 1.1 * (ptr.anchorOffsetY || POINTER_HALF);
+    x = Math.min(Math.max(x, cx + insetX), cx + W - insetX);
+    y = Math.min(Math.max(y, cy + insetY), cy + H - insetY);
     enemy.setPointer(Math.floor(x - cx), Math.floor(y - cy), GMath.angle(hx, hy, enemy.x, enemy.y));
   }
 }
