@@ -92,7 +92,9 @@ function readTier(tier: unknown, t: number): number[] {
     const n = readNumber(e);
     if (n === undefined)
       warnHeld(`game26 buff[${t}][${i}]: ${JSON.stringify(e) ?? String(e)} is not a number; 0 is used`);
-    return n ?? 0;
+    // A tier of fewer than no merges or a negative bonus takes points away from a frenzy.
+    else if (n < 0) warnHeld(`game26 buff[${t}][${i}]: ${n} is below 0; 0 is used`);
+    return n === undefined || n < 0 ? 0 : n;
   });
 }
 

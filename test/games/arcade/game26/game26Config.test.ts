@@ -80,6 +80,15 @@ configTable(26001, {
         /game26 buff\[2\]: "strong" is not a list of numbers/,
       ],
     ],
+    'buff tiers below 0, each named': [
+      (f) => {
+        f.config.buff = [
+          [-5, 10],
+          [10, -20],
+        ];
+      },
+      [/game26 buff\[0\]\[0\]: -5 is below 0; 0 is used/, /game26 buff\[1\]\[1\]: -20 is below 0; 0 is used/],
+    ],
     'targets, tiers and tunables far past their bounds': [
       (f) => {
         f.config.chapter = Object.fromEntries(many(5000, (i) => [i + 1, 2 ** ((i % 40) + 2)]));
