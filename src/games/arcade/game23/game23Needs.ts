@@ -42,6 +42,10 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds): void {
     // A goal in metres is counted whole; a fraction would never be shown reached.
     if (stage.totalSum !== undefined) need.whole(stage.totalSum, `${where}.totalSum`, 0, Number.MAX_SAFE_INTEGER);
     givenAtLeast(stage, ['mapId', 'skillScore'], where, need);
+    // A map or pet the tables lack is a road of missing pictures, a bonus that never comes.
+    if (stage.mapId !== undefined && Object.keys(C.maps).length > 0)
+      need.entry(C.maps, stage.mapId, `${where}.mapId`, 'config.maps');
+    if (stage.petIndex !== undefined) need.entry(C.pets, stage.petIndex, `${where}.petIndex`, 'config.pets');
     need.check(
       holdsAny(stage.obsts),
       `${where}.obsts`,

@@ -89,6 +89,14 @@ const refuse: Record<string, [Patch, RegExp]> = {
     (f) => (firstStage(f).speedArr = [3, 1e300]),
     /run in 1 frames at chapters\[0\]\.stages\[0\]\.speedArr\[1\] 1e\+300: won at once/,
   ],
+  'a map the table lacks': [
+    (f) => (firstStage(f).mapId = 987654),
+    /stages\[0\]\.mapId names 987654, which config\.maps does not hold/,
+  ],
+  'a pet the table lacks': [
+    (f) => (firstStage(f).petIndex = 'road'),
+    /stages\[0\]\.petIndex names "road", which config\.pets does not hold/,
+  ],
   'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
   'a negative stage skill score': [
     (f) => (firstStage(f).skillScore = -10),
