@@ -119,7 +119,7 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
     height: o.height,
   });
   const screens = new ScreenWatch(kit.host.stage);
-  const contrast = process.env.UI_CONTRAST === '1';
+  const contrast = process.env.UI_CONTRAST !== '0';
   const ui = o.checkUi ? new UiCheck(kit.host.stage, { kind: o.kind, view: () => kit.view, contrast }) : null;
   const saves = new SaveWatch();
   const monkey = o.monkey ? new Monkey(kit, new Random(`${o.seed}:monkey`), { leave: o.exit }) : null;

@@ -84,10 +84,7 @@ export interface UiCheckOptions {
   view?: () => DisplayObject | null;
   /** The colour the stage is cleared to, 0xRRGGBB (black when none is given). */
   background?: number;
-  /**
-   * Judge text against what is drawn behind it (`contrast`). Off unless asked for (`UI_CONTRAST=1` for a run):
-   * the stand-ins' colours, not the art's, decide most of what it reads for now.
-   */
+  /** Judge text against what is drawn behind it (`contrast`); on unless turned off (`UI_CONTRAST=0` for a run). */
   contrast?: boolean;
 }
 
@@ -224,7 +221,7 @@ export class UiCheck {
     this.checkPops();
     this.checkModal();
     this.checkGuides();
-    if (this.options.contrast) this.checkContrast();
+    if (this.options.contrast !== false) this.checkContrast();
     this.entries = [];
     this.byObject.clear();
     this.worlds.clear();
