@@ -10,6 +10,7 @@ import {
   type Game25PassData,
   type Game25Stage,
   game25StageSchema,
+  holdGame25Lists,
   setDefaultData,
 } from './game25Records';
 import { IMiniGame25View } from './IMiniGame25View';
@@ -33,6 +34,7 @@ export class IMiniGame25 extends IMiniGameBaseCtr {
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    holdGame25Lists(config);
     super.playNeeds(config, need);
     if (need.ok) game25Needs(config, need);
   }

@@ -1,9 +1,9 @@
 // Game 25's records, read once where they enter: the configuration's `config` copied onto the constants, and the
 // stage with its passes and hidden objects. Picture, background and title names must be safe resource names.
 import * as v from 'valibot';
-import { type Bound, readBounded } from '../../../framework/records/readBounded';
-import { flagField, numberField, textField } from '../../../framework/records/recordFields';
-import { heldRecordListField, resourceNameField } from '../../../framework/records/resourceFields';
+import { type Bound, holdList, readBounded } from '../../../framework/records/readBounded';
+import { flagField, listField, numberField, textField } from '../../../framework/records/recordFields';
+import { resourceNameField } from '../../../framework/records/resourceFields';
 import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
 import { game25Defaults, IMiniGame25Consts } from './IMiniGame25Consts';
 
@@ -29,7 +29,7 @@ const objectSchema = v.looseObject({
 });
 
 const passSchema = v.looseObject({
-  articleData: heldRecordListField(objectSchema, GAME25_LIMITS.objects),
+  articleData: listField(objectSchema),
   // Held where the pass is played: below a second the file is refused, quoting its own value.
   gameTime: numberField(),
   compelWinTime: numberField(),
@@ -43,10 +43,10 @@ const passSchema = v.looseObject({
   passId: numberField(),
 });
 
-/** A game 25 stage as the configuration gives it; its passes are held at their stated maximum. */
+/** A game 25 stage as the configuration gives it; its lists are held by `holdGame25Lists`. */
 export const game25StageSchema = v.looseObject({
   stageId: numberField(),
-  passes: heldRecordListField(passSchema, GAME25_LIMITS.passes),
+  passes: listField(passSchema),
 });
 export type Game25Stage = v.InferOutput<typeof game25StageSchema>;
 export type Game25Pass = v.InferOutput<typeof passSchema>;
@@ -61,6 +61,25 @@ export type Game25Object = v.InferOutput<typeof objectSchema> & {
 
 /** A pass ready to play: its objects carry their hit boxes. */
 export type Game25PassData = Game25Pass & { articleData: Game25Object[] };
+
+/** Holds every stage's passes and each pass's objects at their limits, each warning naming the list's path. */
+export function holdGame25Lists(config: { chapters?: { stages?: unknown[] }[] }): void {
+  (config.chapters ?? []).forEach((ch, c) => {
+    (ch?.stages ?? []).forEach((st, s) => {
+      const stage = st as Game25Stage | null;
+      if (!stage?.passes) return;
+      const where = `chapters[${c}].stages[${s}].passes`;
+      stage.passes = holdList(stage.passes, { what: where, max: GAME25_LIMITS.passes.max });
+      stage.passes.forEach((pass, i) => {
+        if (pass.articleData)
+          pass.articleData = holdList(pass.articleData, {
+            what: `${where}[${i}].articleData`,
+            max: GAME25_LIMITS.objects.max,
+          });
+      });
+    });
+  });
+}
 
 /** Completes a pass record: the object list (empty when absent) with each object's hit box. */
 export function setDefaultData(pass: Game25Pass | undefined | null): Game25PassData {

@@ -3,8 +3,9 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
+import { holdStageLists } from '../shared/holdStageLists';
 import { game46Needs } from './game46Needs';
-import { applyGame46Config, type Game46Stage, game46StageSchema } from './game46Records';
+import { applyGame46Config, GAME46_LIMITS, type Game46Stage, game46StageSchema } from './game46Records';
 import { IMiniGame46View } from './IMiniGame46View';
 
 /** Entry controller of game 46: copies the configuration's keys onto the constants, hands the view its stage. */
@@ -21,6 +22,7 @@ export class IMiniGame46 extends IMiniGameBaseCtr {
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    holdStageLists(config, { mahjongData: GAME46_LIMITS.tiles.max });
     super.playNeeds(config, need);
     if (need.ok) game46Needs(config, need);
   }

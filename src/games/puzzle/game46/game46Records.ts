@@ -4,8 +4,7 @@
 import * as v from 'valibot';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { type Bound, readBounded, readCount } from '../../../framework/records/readBounded';
-import { countField, numberField, numberListField } from '../../../framework/records/recordFields';
-import { heldRecordListField } from '../../../framework/records/resourceFields';
+import { countField, listField, numberField, numberListField } from '../../../framework/records/recordFields';
 import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
 import { game46Defaults, IMiniGame46Consts } from './IMiniGame46Consts';
 
@@ -45,7 +44,8 @@ const tileSchema = v.looseObject({
 export const game46StageSchema = v.looseObject({
   stageId: numberField(),
   time: heldAboveField(GAME46_LIMITS.time),
-  mahjongData: heldRecordListField(tileSchema, GAME46_LIMITS.tiles),
+  // Held by `holdStageLists` at `GAME46_LIMITS.tiles`, named with its path.
+  mahjongData: listField(tileSchema),
   mahjongSection: numberListField(),
   probability: numberField(),
   mahjongType: countField(GAME46_LIMITS.kinds),

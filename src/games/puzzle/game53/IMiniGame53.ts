@@ -4,8 +4,9 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfigByDefaults } from '../../shared/copyConfig';
+import { holdStageLists } from '../shared/holdStageLists';
 import { game53Needs } from './game53Needs';
-import { type Game53Stage, game53StageSchema } from './game53Records';
+import { GAME53_LISTS, type Game53Stage, game53StageSchema } from './game53Records';
 import { IMiniGame53Consts } from './IMiniGame53Consts';
 import { IMiniGame53View } from './IMiniGame53View';
 
@@ -23,6 +24,7 @@ export class IMiniGame53 extends IMiniGameBaseCtr {
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    holdStageLists(config, GAME53_LISTS);
     super.playNeeds(config, need);
     if (need.ok) game53Needs(config, need);
   }

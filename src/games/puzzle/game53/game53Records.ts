@@ -1,14 +1,12 @@
 import * as v from 'valibot';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
-import type { Bound } from '../../../framework/records/readBounded';
 import type { RecordId } from '../../../framework/records/readId';
-import { flagField, idField, numberField, textField } from '../../../framework/records/recordFields';
-import { heldRecordListField, mapIdField } from '../../../framework/records/resourceFields';
+import { flagField, idField, listField, numberField, textField } from '../../../framework/records/recordFields';
+import { mapIdField } from '../../../framework/records/resourceFields';
 
 const OWNER = 'game 53';
-const PEOPLE: Bound = { what: 'relationList of a game 53 stage', max: 64 };
-const ARROWS: Bound = { what: 'relationlineInfo of a game 53 stage', max: 128 };
-const SLOTS: Bound = { what: 'trenchInfo of a game 53 stage', max: 64 };
+/** The most entries of a stage's lists, held by `holdStageLists` with their paths. */
+export const GAME53_LISTS = { relationList: 64, relationlineInfo: 128, trenchInfo: 64 };
 
 /** A person of the chart; `kine` names the picture "icon/" + kind, so it must pass the resource-name check. */
 const portraitSchema = v.looseObject({
@@ -45,9 +43,9 @@ export const game53StageSchema = v.looseObject({
   time: heldAboveField({ what: 'time of a game 53 stage', min: 0, max: 3600 }),
   step: heldAboveField({ what: 'step of a game 53 stage', max: 9999 }, true),
   scroH: numberField(),
-  relationList: heldRecordListField(portraitSchema, PEOPLE),
-  relationlineInfo: heldRecordListField(arrowSchema, ARROWS),
-  trenchInfo: heldRecordListField(slotSchema, SLOTS),
+  relationList: listField(portraitSchema),
+  relationlineInfo: listField(arrowSchema),
+  trenchInfo: listField(slotSchema),
 });
 
 export type Game53Stage = v.InferOutput<typeof game53StageSchema>;

@@ -24,7 +24,7 @@ const CASES: [string, MalformedCase<IMiniGame25View>][] = [
     {
       file: { chapters: oneStage({ passes: [{ gameTime: 1e9, articleData: many(5000) }] }) },
       errors: [],
-      warns: [/gameTime of a game 25 pass/, /articleData of a game 25 pass: 5000/],
+      warns: [/gameTime of a game 25 pass/, /passes\[0\]\.articleData: 5000 entries; the first 60 are used/],
       check: (view) => expect(view.horArr.length).toBe(60),
     },
   ],
@@ -137,7 +137,11 @@ configTable(25001, {
         const one = { ...pass(f), gameTime: 1e9, articleData: many(500) };
         firstStage(f).passes = Array.from({ length: 100 }, () => one);
       },
-      [/passes of a game 25 stage: 100/, /articleData of a game 25 pass: 500/, /gameTime of a game 25 pass/],
+      [
+        /stages\[0\]\.passes: 100 entries; the first 50 are used/,
+        /passes\[0\]\.articleData: 500 entries; the first 60 are used/,
+        /gameTime of a game 25 pass/,
+      ],
     ],
   },
 });

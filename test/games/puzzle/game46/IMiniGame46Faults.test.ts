@@ -33,7 +33,11 @@ const CASES: [string, MalformedCase<IMiniGame46View>][] = [
         chapters: oneStage({ time: 1e9, mahjongData: many(5000), mahjongType: 1e9, mahjongCount: 1e9 }),
       },
       errors: [],
-      warns: [/config\.grids\[2\]: 1000000000/, /time of a game 46 stage/, /mahjongData of a game 46 stage: 5000/],
+      warns: [
+        /config\.grids\[2\]: 1000000000/,
+        /time of a game 46 stage/,
+        /stages\[0\]\.mahjongData: 5000 entries; the first 600 are used/,
+      ],
     },
   ],
   [
@@ -175,7 +179,7 @@ configTable(46001, {
         /config\.initMahjonSpeed: 1000000000/,
         /config\.scrollFre: 1000000000/,
         /time of a game 46 stage/,
-        /mahjongData of a game 46 stage: 5000/,
+        /stages\[0\]\.mahjongData: 5000 entries; the first 600 are used/,
         /mahjongType of a game 46 stage: 1000000000/,
         /mahjongCount of a game 46 stage: 1000000000/,
       ],

@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { GameConfigVo } from '../../../../src/framework/core/IMiniGameRecords';
 import { readRecord } from '../../../../src/framework/records/recordFields';
 import {
   applyGame46Config,
+  GAME46_LIMITS,
   game46Grid,
   game46StageSchema,
   resetGame46Consts,
 } from '../../../../src/games/puzzle/game46/game46Records';
 import { IMiniGame46Consts } from '../../../../src/games/puzzle/game46/IMiniGame46Consts';
+import { holdStageLists } from '../../../../src/games/puzzle/shared/holdStageLists';
 
 afterEach(() => {
   resetGame46Consts();
@@ -85,11 +88,15 @@ describe('game 46 stage record', () => {
     expect(warn).toHaveBeenCalled();
   });
 
-  it('holds a huge initial list at its maximum', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  it('holds a huge initial list at its maximum, naming its path', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const stage = readRecord(game46StageSchema, {
       mahjongData: Array.from({ length: 5000 }, () => ({ dx: 0, dy: 0, kind: 1, level: 1 })),
     })!;
+    holdStageLists({ chapters: [{ stages: [stage] }] } as GameConfigVo, { mahjongData: GAME46_LIMITS.tiles.max });
     expect(stage.mahjongData).toHaveLength(600);
+    expect(warn.mock.calls.map(String)).toContainEqual(
+      expect.stringMatching(/^chapters\[0\]\.stages\[0\]\.mahjongData: 5000 entries/),
+    );
   });
 });
