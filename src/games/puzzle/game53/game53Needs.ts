@@ -38,7 +38,10 @@ export function game53Needs(config: GameConfigVo, need: PlayNeeds): void {
       }
       if (kinds.some((k) => sameId(k, slot.kine))) need.fault(`${at}.kine names the kind of another slot`);
       kinds.push(slot.kine);
-      need.check(!!slot.isData === !!person.isData, `${at}.isData`, "must be the same as its person's isData");
+      if (!!slot.isData !== !!person.isData) {
+        const of = `${where}.relationList[${people.indexOf(person)}].isData`;
+        need.fault(`${at}.isData ${flag(slot.isData)} must be the same as its person's, ${of} ${flag(person.isData)}`);
+      }
       if (!slot.isData) open++;
     });
     need.check(open > 0, `${where}.trenchInfo`, 'has no slot left to fill: the chart is full from the start');
@@ -58,4 +61,9 @@ export function game53Needs(config: GameConfigVo, need: PlayNeeds): void {
 /** A kind as a fault shows it; a slot without one says so. */
 function shown(kind: unknown): string {
   return kind === undefined ? 'nothing' : JSON.stringify(kind);
+}
+
+/** A yes or no as a fault shows it. */
+function flag(x: boolean | undefined): string {
+  return x === undefined ? '(missing, so false)' : String(x);
 }

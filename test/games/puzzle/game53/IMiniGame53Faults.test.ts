@@ -49,8 +49,8 @@ const CASES: [string, MalformedCase<IMiniGame53View>][] = [
       errors: [],
       warns: [
         /time of a game 53 stage: 1000000000 is outside 0\.\.3600/,
-        /relationList of a game 53 stage: 1000 is outside 0\.\.64/,
-        /trenchInfo of a game 53 stage/,
+        /stages\[0\]\.relationList: 1000 entries; the first 64 are used/,
+        /stages\[0\]\.trenchInfo: 1000 entries/,
       ],
       check: (view) => expect([view.gameView?.trenchs.length, view.gameView?.heads.length]).toEqual([64, 64]),
     },
@@ -122,6 +122,14 @@ const KIND_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (f.chapters[0].stages[1].relationlineInfo[6] = []),
     /^(?!.*undefined).*stages\[1\]\.relationlineInfo\[6\]\.kine must name the kind of a slot \(missing\)/,
   ],
+  'a slot flipped from its person': [
+    (f) => (firstStage(f).trenchInfo[5].isData = false),
+    /stages\[0\]\.trenchInfo\[5\]\.isData false must be the same as its person's, .*relationList\[5\]\.isData true/,
+  ],
+  'a person flipped from its slot': [
+    (f) => (f.chapters[0].stages[1].relationList[0].isData = false),
+    /stages\[1\]\.trenchInfo\[0\]\.isData true must be the same as its person's, .*stages\[1\]\.relationList\[0\]\.isData false/,
+  ],
   'a chart scrolled above its top': [
     (f) => (firstStage(f).scroH = -540),
     /stages\[0\]\.scroH must be a number of 0 or more \(it is -540\)/,
@@ -157,7 +165,7 @@ configTable(53001, {
     ],
     'an empty slot whose person stands on the chart': [
       (f) => (firstStage(f).relationList[2].isData = true),
-      /stages\[0\]\.trenchInfo\[2\]\.isData must be the same as its person's/,
+      /stages\[0\]\.trenchInfo\[2\]\.isData false must be the same as its person's, chapters\[0\]\.stages\[0\]\.relationList\[2\]\.isData true/,
     ],
     'an arrow to no slot': [
       (f) => (firstStage(f).relationlineInfo[0].kine2 = 77),
@@ -179,9 +187,9 @@ configTable(53001, {
       [
         /time of a game 53 stage: 1000000000/,
         /step of a game 53 stage: 1000000000/,
-        /relationList of a game 53 stage: 1000 is outside 0\.\.64/,
-        /relationlineInfo of a game 53 stage: 10000 is outside 0\.\.128/,
-        /trenchInfo of a game 53 stage: 1000 is outside 0\.\.64/,
+        /stages\[0\]\.relationList: 1000 entries; the first 64 are used/,
+        /stages\[0\]\.relationlineInfo: 10000 entries; the first 128 are used/,
+        /stages\[0\]\.trenchInfo: 1000 entries; the first 64 are used/,
       ],
     ],
   },
