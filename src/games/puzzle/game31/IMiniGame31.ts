@@ -1,9 +1,10 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { holdStageLists } from '../shared/holdStageLists';
 import { PuzzleEntryCtr } from '../shared/PuzzleEntryCtr';
 import { game31Needs } from './game31Needs';
-import { game31StageSchema } from './game31Records';
+import { GAME31_LISTS, game31StageSchema } from './game31Records';
 import { IMiniGame31Consts } from './IMiniGame31Consts';
 import { IMiniGame31View } from './IMiniGame31View';
 
@@ -14,6 +15,7 @@ export class IMiniGame31 extends PuzzleEntryCtr<IMiniGame31View> {
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    holdStageLists(config, GAME31_LISTS);
     super.playNeeds(config, need);
     if (need.ok) game31Needs(config, need);
   }

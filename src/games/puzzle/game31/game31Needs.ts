@@ -1,7 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
-import type { Game31Card, Game31Stage } from './game31Records';
+import type { Game31Card, Game31Stage, Game31Timed } from './game31Records';
 import { IMiniGame31Consts } from './IMiniGame31Consts';
 
 /** Animation times in ms: one past this leaves the deal, a turn or a shuffle running for the whole attempt. */
@@ -32,6 +32,7 @@ export function game31Needs(config: GameConfigVo, need: PlayNeeds): void {
     const n = st.card.length;
     if (!layouts.has(n)) layouts.set(n, layoutNeeds(n, `${where}.card`, need));
     cardNeeds(st.card, `${where}.card`, need);
+    for (const list of ['evilAry', 'disruptAry'] as const) eventNeeds(st[list] ?? [], `${where}.${list}`, n, need);
   });
 }
 
@@ -88,4 +89,15 @@ function cardNeeds(cards: readonly Game31Card[], where: string, need: PlayNeeds)
     const last = on[on.length - 1];
     need.fault(`${where}[${last}].id ${id} is on ${on.length} cards, so one has no pair`);
   }
+}
+
+/** A demon warning or a shuffle comes at seconds left or cards matched the stage can reach, counted one way. */
+function eventNeeds(events: readonly Game31Timed[], where: string, cards: number, need: PlayNeeds): void {
+  events.forEach((e, i) => {
+    const at = `${where}[${i}]`;
+    if (e.time !== undefined) need.number(e.time, `${at}.time`, 0, 3600);
+    if (e.num !== undefined) need.whole(e.num, `${at}.num`, 0, cards);
+    if (e.state !== undefined)
+      need.check(e.state === 1 || e.state === 2, `${at}.state`, `must be 1 (seconds) or 2 (cards) (it is ${e.state})`);
+  });
 }

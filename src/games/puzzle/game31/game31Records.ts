@@ -1,13 +1,11 @@
 import * as v from 'valibot';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
-import type { Bound } from '../../../framework/records/readBounded';
-import { countField, flagField, idField, numberField } from '../../../framework/records/recordFields';
-import { heldRecordListField, resourceNameField } from '../../../framework/records/resourceFields';
+import { countField, flagField, idField, listField, numberField } from '../../../framework/records/recordFields';
+import { resourceNameField } from '../../../framework/records/resourceFields';
 
 const OWNER = 'game 31';
-/** The largest layout has ten slots. */
-const CARDS: Bound = { what: 'card of a game 31 stage', max: 10 };
-const EVENTS: Bound = { what: 'evilAry or disruptAry of a game 31 stage', max: 20 };
+/** The most entries of a stage's lists, held by `holdStageLists` with their paths: the largest layout has ten slots. */
+export const GAME31_LISTS = { card: 10, evilAry: 20, disruptAry: 20 };
 
 const cardSchema = v.looseObject({
   index: numberField(),
@@ -29,13 +27,13 @@ export const game31StageSchema = v.looseObject({
   // Ten stars fill the grid.
   lifeNum: heldAboveField({ what: 'lifeNum of a game 31 stage', max: 10 }, true),
   hintNum: countField({ what: 'hintNum of a game 31 stage', max: 99 }),
-  card: heldRecordListField(cardSchema, CARDS),
+  card: listField(cardSchema),
   cardBg: resourceNameField(OWNER),
   recruitGuide: idField(),
   evilBool: flagField(),
-  evilAry: heldRecordListField(eventSchema, EVENTS),
+  evilAry: listField(eventSchema),
   disruptBool: flagField(),
-  disruptAry: heldRecordListField(eventSchema, EVENTS),
+  disruptAry: listField(eventSchema),
 });
 
 export type Game31Stage = v.InferOutput<typeof game31StageSchema>;

@@ -110,7 +110,7 @@ const CASES: [string, MalformedCase<IMiniGame31View>][] = [
       warns: [
         /time of a game 31 stage: 1000000000 is outside 0\.\.3600/,
         /lifeNum of a game 31 stage/,
-        /card of a game 31 stage: 10000 is outside 0\.\.10/,
+        /stages\[0\]\.card: 10000 entries; the first 10 are used/,
         /refused resource name/,
       ],
       check: (view) => expect([view.cards.length, view.stars.length, view.gameTimes > 3000]).toEqual([10, 10, true]),
@@ -120,7 +120,9 @@ const CASES: [string, MalformedCase<IMiniGame31View>][] = [
     'card indexes with a gap',
     {
       file: { chapters: oneStage({ time: 5, lifeNum: 1, card: many(6).map((c) => ({ ...c, index: c.index * 2 })) }) },
-      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.card\[3\]\.index must be a whole number from 0 to 5 \(it is 6\)/],
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.card\[3\]\.index must be a whole number from 0 to 5 \(it is 6\)/,
+      ],
     },
   ],
 ];
@@ -194,6 +196,18 @@ const LAYOUT_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (f.config.cardWH[1] = 1e9),
     /config\.cardWH\[1\] must be a number from 1 to 960/,
   ],
+  'a demon after negative cards': [
+    (f) => (firstStage(f).evilAry[0].num = -5),
+    /stages\[0\]\.evilAry\[0\]\.num must be a whole number from 0 to 8 \(it is -5\)/,
+  ],
+  'a shuffle at negative seconds': [
+    (f) => (firstStage(f).disruptAry[0].time = -35),
+    /stages\[0\]\.disruptAry\[0\]\.time must be a number from 0 to 3600 \(it is -35\)/,
+  ],
+  'a demon counting neither way': [
+    (f) => (firstStage(f).evilAry[0].state = 3),
+    /stages\[0\]\.evilAry\[0\]\.state must be 1 \(seconds\) or 2 \(cards\) \(it is 3\)/,
+  ],
   'a deal that never ends': [
     (f) => (f.config.openCardMoveTime = 1e9),
     /config\.openCardMoveTime must be a number from 0 to 10000 \(it is 1000000000\)/,
@@ -251,8 +265,9 @@ configTable(31001, {
         /time of a game 31 stage: 1000000000 is outside 0\.\.3600/,
         /lifeNum of a game 31 stage: 1000000000/,
         /hintNum of a game 31 stage: 1000000000/,
-        /card of a game 31 stage: 10000 is outside 0\.\.10/,
-        /evilAry or disruptAry of a game 31 stage: 100 is outside 0\.\.20/,
+        /stages\[0\]\.card: 10000 entries; the first 10 are used/,
+        /stages\[0\]\.evilAry: 100 entries; the first 20 are used/,
+        /stages\[0\]\.disruptAry: 100 entries; the first 20 are used/,
       ],
     ],
   },
