@@ -1,9 +1,10 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
+import { holdStageLists } from '../shared/holdStageLists';
 import { PuzzleEntryCtr } from '../shared/PuzzleEntryCtr';
 import { game36Needs, holdGrid } from './game36Needs';
-import { game36StageSchema } from './game36Records';
+import { GAME36_LISTS, game36StageSchema } from './game36Records';
 import { IMiniGame36Consts } from './IMiniGame36Consts';
 import { IMiniGame36View } from './IMiniGame36View';
 
@@ -18,6 +19,7 @@ export class IMiniGame36 extends PuzzleEntryCtr<IMiniGame36View> {
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    holdStageLists(config, GAME36_LISTS);
     super.playNeeds(config, need);
     if (need.ok) game36Needs(config, need);
   }

@@ -151,7 +151,8 @@ function guideNeeds(
     }
     if (!need.check(isHorizontal(s.dn) === car.across, `${at}.dn`, `must lie along ${car.at}'s axis (it is ${s.dn})`))
       return;
-    const by = Math.abs(readNumber(s.stepNum) ?? 0);
+    if (!need.number(s.stepNum, `${at}.stepNum`)) return;
+    const by = Math.abs(s.stepNum as number);
     const moves = Number.isInteger(by) && by > 0 && by <= MAX_CELLS;
     if (
       !need.check(

@@ -1,13 +1,11 @@
 import * as v from 'valibot';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
-import type { Bound } from '../../../framework/records/readBounded';
-import { numberField, recordField } from '../../../framework/records/recordFields';
-import { heldRecordListField, resourceNameField } from '../../../framework/records/resourceFields';
+import { listField, numberField, recordField } from '../../../framework/records/recordFields';
+import { resourceNameField } from '../../../framework/records/resourceFields';
 
 const OWNER = 'game 36';
-/** Thirty cells hold at most fifteen cars. */
-const CARS: Bound = { what: 'car of a game 36 stage', max: 15 };
-const STEPS: Bound = { what: 'guide of a game 36 stage', max: 30 };
+/** The most entries of a stage's lists, held by `holdStageLists` with their paths: thirty cells hold fifteen cars. */
+export const GAME36_LISTS = { car: 15, guide: 30 };
 
 const carSchema = v.looseObject({
   dx: numberField(),
@@ -31,8 +29,8 @@ export const game36StageSchema = v.looseObject({
   stageId: numberField(),
   time: heldAboveField({ what: 'time of a game 36 stage', min: 0, max: 3600 }),
   mainCar: recordField(carSchema),
-  car: heldRecordListField(carSchema, CARS),
-  guide: heldRecordListField(stepSchema, STEPS),
+  car: listField(carSchema),
+  guide: listField(stepSchema),
 });
 
 export type Game36Stage = v.InferOutput<typeof game36StageSchema>;

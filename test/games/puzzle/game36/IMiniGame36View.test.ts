@@ -164,7 +164,7 @@ const CASES: [string, MalformedCase<IMiniGame36View>][] = [
       errors: [],
       warns: [
         /time of a game 36 stage/,
-        /car of a game 36 stage: 10000 is outside 0\.\.15/,
+        /stages\[0\]\.car: 10000 entries; the first 15 are used/,
         /config\.grids\[2\]: 1000000000 is outside 0\.\.12/,
         /refused resource name/,
       ],
@@ -246,6 +246,10 @@ const CAR_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (firstStage(f).guide[2].stepNum = 0.5),
     /stages\[0\]\.guide\[2\]\.stepNum must be a whole number of cells .*\(it is 0\.5\)/,
   ],
+  'a guide step of text': [
+    (f) => (firstStage(f).guide[2].stepNum = 'NaN'),
+    /^(?!.*undefined).*stages\[0\]\.guide\[2\]\.stepNum must be a number \(it is "NaN"\)/,
+  ],
   'a guide step off the board': [
     (f) => (firstStage(f).guide[1].stepNum = 2),
     /stages\[0\]\.guide\[1\]\.stepNum must move .*car\[1\] over free cells of the board \(it is 2\)/,
@@ -315,8 +319,8 @@ configTable(36001, {
       },
       [
         /time of a game 36 stage/,
-        /car of a game 36 stage: 10000 is outside 0\.\.15/,
-        /guide of a game 36 stage: 100 is outside 0\.\.30/,
+        /stages\[0\]\.car: 10000 entries; the first 15 are used/,
+        /stages\[0\]\.guide: 100 entries; the first 30 are used/,
         /config\.grids\[2\]: 1000000000 is outside 0\.\.12/,
       ],
     ],
