@@ -36,6 +36,9 @@ export function game48Needs(config: GameConfigVo, need: PlayNeeds): void {
     );
     const tiles = new Map<string, number>();
     for (let n = 1; n <= total; n++) layerNeeds(byNumber.get(n), `${where}.layerInformation.${n}`, tiles, need);
+    // Only the last entry's layer is read (it names the top), but a layer of no layer is a slip all the same.
+    for (const [n, layer] of byNumber)
+      if (layer?.layer !== undefined) need.whole(layer.layer, `${where}.layerInformation.${n}.layer`, 1, total);
     for (const [key, count] of pairCounts(tiles))
       need.check(
         count % 2 === 0,
@@ -52,6 +55,12 @@ function layerNeeds(layer: Game48Layer | undefined, at: string, tiles: Map<strin
   if (!need.check(MODES.includes(layer.placeMode ?? 0), `${at}.placeMode`, 'must be 1, 2, 3 or 4')) return;
   if (!need.list<Game48Deal>(layer.information, `${at}.information`)) return;
   let ok = true;
+  (layer.isNullArr ?? []).forEach((cell, i) => {
+    // An index past the cells takes nothing out, as the layer draws it.
+    const what = `${at}.isNullArr[${i}]`;
+    if (!need.number(cell, what, 0)) ok = false;
+    else if (!Number.isInteger(cell)) ok = need.fault(`${what} must be a whole number (it is ${cell})`);
+  });
   layer.information.forEach((deal, i) => {
     const entry = `${at}.information[${i}]`;
     if (deal.notPair !== undefined)

@@ -43,7 +43,7 @@ const dealField = () =>
       v.unknown(),
       v.transform((x): Game48Deal[] | undefined => {
         if (!Array.isArray(x)) return undefined;
-        return holdList(x, GAME48_LIMITS.information).map((e): Game48Deal => {
+        return x.map((e): Game48Deal => {
           if (!Array.isArray(e)) return { key: undefined, count: undefined, notPair: e ?? null };
           const key = readId(e[0]);
           return { key: key === undefined ? undefined : String(key), count: readNumber(e[1]) };
@@ -61,8 +61,17 @@ export function holdDeals(config: { chapters?: { stages?: unknown[] }[] }): void
     (ch?.stages ?? []).forEach((st, s) => {
       const table = (st as Game48Stage | null)?.layerInformation ?? {};
       for (const key of Object.keys(table)) {
-        (table[key].information ?? []).forEach((deal, i) => {
-          const what = `chapters[${c}].stages[${s}].layerInformation.${key}.information[${i}][1]`;
+        const layer = table[key];
+        const at = `chapters[${c}].stages[${s}].layerInformation.${key}`;
+        if (layer.information)
+          layer.information = holdList(layer.information, {
+            what: `${at}.information`,
+            max: GAME48_LIMITS.information.max,
+          });
+        if (layer.isNullArr)
+          layer.isNullArr = holdList(layer.isNullArr, { what: `${at}.isNullArr`, max: GAME48_LIMITS.isNullArr.max });
+        (layer.information ?? []).forEach((deal, i) => {
+          const what = `${at}.information[${i}][1]`;
           if (deal.count !== undefined && deal.count > GAME48_LIMITS.tileCount.max)
             deal.count = readCount(deal.count, { what, max: GAME48_LIMITS.tileCount.max });
         });
@@ -71,19 +80,12 @@ export function holdDeals(config: { chapters?: { stages?: unknown[] }[] }): void
   });
 }
 
-/** Cell indices to remove; entries that are no whole number from 0 are left out. */
+/** Cell indices to remove, each kept in place (an entry that is no number as undefined) for the needs to name. */
 const cellListField = () =>
   v.optional(
     v.pipe(
       v.unknown(),
-      v.transform((x): number[] | undefined =>
-        Array.isArray(x)
-          ? holdList(
-              x.map(readNumber).filter((n): n is number => n !== undefined && Number.isInteger(n) && n >= 0),
-              GAME48_LIMITS.isNullArr,
-            )
-          : undefined,
-      ),
+      v.transform((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined)),
     ),
   );
 

@@ -11,10 +11,10 @@ export interface LayerPlacement {
 }
 
 /** The cells of a P by P layer in column order, with the indices of `isNullArr` taken out one after another. */
-export function cellList(p: number, isNullArr: readonly number[] = []): [number, number][] {
+export function cellList(p: number, isNullArr: readonly (number | undefined)[] = []): [number, number][] {
   const out: [number, number][] = [];
   for (let col = 0; col < p; col++) for (let row = 0; row < p; row++) out.push([col, row]);
-  for (const i of isNullArr) if (i >= 0 && i < out.length) out.splice(i, 1);
+  for (const i of isNullArr) if (i !== undefined && i >= 0 && i < out.length) out.splice(i, 1);
   return out;
 }
 
@@ -43,7 +43,7 @@ export function placeLayer(
   p: number,
   mode: number | undefined,
   information: readonly Game48Deal[],
-  isNullArr: readonly number[] = [],
+  isNullArr: readonly (number | undefined)[] = [],
   random: RandomSource = Random.shared,
 ): LayerPlacement {
   const list = cellList(p, isNullArr);

@@ -63,7 +63,7 @@ const CASES: [string, MalformedCase<IMiniGame48View>][] = [
         /totalLayers of a stage: 1000000000/,
         /placeSize of a layer: 1000000000/,
         /layerInformation\.1\.information\[0\]\[1\]: 1000000000 is outside 0\.\.144/,
-        /isNullArr of a layer: 10000 entries/,
+        /layerInformation\.1\.isNullArr: 10000 entries; the first 144 are used/,
       ],
       check: (view) => {
         const layers = [...view.gameView!._mahjongGrpARrr.values()];
@@ -152,6 +152,18 @@ const DEAL_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (firstStage(f).layerInformation['1'].information[1] = 'b'),
     /stages\[0\]\.layerInformation\.1\.information\[1\] must be a \[tile, count\] pair \(it is "b"\)/,
   ],
+  'a layer of no layer': [
+    (f) => (firstStage(f).layerInformation['1'].layer = -1),
+    /stages\[0\]\.layerInformation\.1\.layer must be a whole number from 1 to 2 \(it is -1\)/,
+  ],
+  'a cell to take out of text': [
+    (f) => (firstStage(f).layerInformation['1'].isNullArr = [3, 'x']),
+    /stages\[0\]\.layerInformation\.1\.isNullArr\[1\] must be a number \(it is "x"\)/,
+  ],
+  'a fraction of a cell to take out': [
+    (f) => (firstStage(f).layerInformation['1'].isNullArr = [2.5]),
+    /stages\[0\]\.layerInformation\.1\.isNullArr\[0\] must be a whole number \(it is 2\.5\)/,
+  ],
   'an entry without its tile': [
     (f) => (firstStage(f).layerInformation['1'].information[1] = [null, 4]),
     /stages\[0\]\.layerInformation\.1\.information\[1\]\[0\] must be a text that is not empty/,
@@ -208,7 +220,13 @@ configTable(48001, {
             i + 1,
             i === 0
               ? { layer: 1, placeSize: 1e9, placeMode: 2, information: [['a', 1e9]], isNullArr: many(1e4, () => 200) }
-              : { layer: i + 1, placeSize: 2, placeMode: 2, information: [['b', 2]] },
+              : // The second layer's deal grown to copies of none.
+                {
+                  layer: i + 1,
+                  placeSize: 2,
+                  placeMode: 2,
+                  information: [['b', 2], ...many(i === 1 ? 199 : 0, () => ['b', 0])],
+                },
           ]),
         );
         st.guide = Object.fromEntries(many(500, (i) => [i + 1, { type: 'tips' }]));
@@ -219,7 +237,8 @@ configTable(48001, {
         /totalLayers of a stage: 1000000000/,
         /placeSize of a layer: 1000000000/,
         /layerInformation\.1\.information\[0\]\[1\]: 1000000000 is outside 0\.\.144/,
-        /isNullArr of a layer: 10000 entries/,
+        /layerInformation\.1\.isNullArr: 10000 entries; the first 144 are used/,
+        /stages\[0\]\.layerInformation\.2\.information: 200 entries; the first 144 are used/,
         /guide steps of a stage: 500/,
       ],
     ],
