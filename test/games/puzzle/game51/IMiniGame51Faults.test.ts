@@ -165,6 +165,10 @@ const WEIGHT_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (second(f).chequerTypesWeight[7] = 0.01),
     /stages\[1\]\.chequerTypesWeight: its weights \[30, 20, 25, 0\.01\] add up to 75\.01, short of 100/,
   ],
+  'a boss the table lacks': [
+    (f) => (firstStage(f).bossId = -1),
+    /stages\[0\]\.bossId names -1, which config\.bosses does not hold/,
+  ],
   'a value without its weight': [
     (f) => second(f).chequerIdsWeight.push(5),
     /stages\[1\]\.chequerIdsWeight must hold \[value, weight\] pairs \(it holds 9 entries\)/,
