@@ -7,6 +7,25 @@ import { IMiniGame20Consts as C } from './IMiniGame20Consts';
 /** Stage numbers that score, weigh or space broadcasts: a negative one takes away what play gives. */
 const NOT_NEGATIVE = ['attenuation', 'broaDisplace', 'normalScore', 'perfectPro', 'maxPerfectPro'] as const;
 
+/** Tunables that time, count, size or score what the crane does: none of them below 0. */
+const CONFIG_AMOUNTS = [
+  'hookMax',
+  'boxWobbleTime',
+  'max_x',
+  'max_rotation',
+  'overlapPixels',
+  'horizontalDis',
+  'swingTime',
+  'swingX',
+  'hookTime',
+  'crazyTime',
+  'additionalP',
+  'perfectFactor',
+  'undexBox',
+  'addLifeLine',
+  'extraNum',
+] as const;
+
 /**
  * What game 20 needs: a box kind to hook (the crane has nothing to drop without one), a swing (its angle divides
  * the release's drift), and a released box that falls (one that never does hangs the run until the clock ends
@@ -25,6 +44,7 @@ export function game20Needs(config: GameConfigVo, need: PlayNeeds): void {
       'config.verticalDis and accelerNumber',
       'are both 0: a released box never falls',
     );
+  givenAtLeast(C, CONFIG_AMOUNTS, 'config', need);
   need.stages(config, (raw, where) => stageNeeds(raw as Game20Stage, where, need));
 }
 

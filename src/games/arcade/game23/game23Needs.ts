@@ -128,9 +128,32 @@ const NOT_NEGATIVE: Record<string, readonly string[]> = {
   coins: ['coinDis', 'coinProp', 'speed'],
 };
 
+/** Tunables that time, count, scale or space the run: none of them below 0. */
+const CONFIG_AMOUNTS = [
+  'skillBottom',
+  'coinTime',
+  'tipsTime',
+  'changeTime',
+  'playTime',
+  'clickTime',
+  'shakeNum',
+  'isSlideNum',
+  'showScaleXY',
+  'playersCheck',
+  'specsCheck',
+  'obstCheck',
+  'propScalXY',
+  'coinScaleXY',
+  'petsDis',
+  'tipsNumber',
+  'frameNumber',
+  'woodNumber',
+  'guide3Time',
+] as const;
+
 /** The configuration's tables and tunables that the run reads as amounts of 0 or more. */
 function tableNeeds(need: PlayNeeds): void {
-  givenAtLeast(C, ['skillBottom', 'coinTime', 'tipsTime', 'changeTime', 'playTime', 'clickTime'], 'config', need);
+  givenAtLeast(C, CONFIG_AMOUNTS, 'config', need);
   if (C.players) givenAtLeast(C.players, ['role_Frame'], 'config.players', need);
   for (const [table, keys] of Object.entries(NOT_NEGATIVE)) {
     const rows = (C as unknown as Record<string, Record<string, object> | undefined>)[table] ?? {};

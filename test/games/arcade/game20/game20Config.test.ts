@@ -49,6 +49,21 @@ const refuse: Record<string, [Patch, RegExp]> = {
       ],
     ]),
   ),
+  ...Object.fromEntries(
+    (
+      [
+        ['swingTime', -40],
+        ['hookMax', -10],
+        ['perfectFactor', -0.1],
+      ] as const
+    ).map(([key, n]) => [
+      `a negative config.${key}`,
+      [
+        (f: SampleFile) => (f.config[key] = n),
+        new RegExp(`config\\.${key} must be a number of 0 or more \\(it is ${n}\\)`),
+      ],
+    ]),
+  ),
 };
 
 const bounds: Record<string, [Patch, RegExp[]]> = {

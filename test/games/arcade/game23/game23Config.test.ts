@@ -89,6 +89,11 @@ const refuse: Record<string, [Patch, RegExp]> = {
     (f) => (firstStage(f).speedArr = [3, 1e300]),
     /run in 1 frames at chapters\[0\]\.stages\[0\]\.speedArr\[1\] 1e\+300: won at once/,
   ],
+  'a negative shake count': [
+    (f) => (f.config.shakeNum = -10),
+    /config\.shakeNum must be a number of 0 or more \(it is -10\)/,
+  ],
+  'a negative coin time': [(f) => (f.config.coinTime = -1500), /config\.coinTime must be a number of 0 or more/],
   'a map the table lacks': [
     (f) => (firstStage(f).mapId = 987654),
     /stages\[0\]\.mapId names 987654, which config\.maps does not hold/,
