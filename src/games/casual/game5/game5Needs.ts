@@ -23,6 +23,9 @@ export function game5Needs(config: GameConfigVo, need: PlayNeeds): void {
     const off: number[] = [];
     stageItems(st, true).forEach((e, i) => {
       const g = e.gridnumber;
+      // A piece of no known kind would leave the board the file drew (an entry that gives nothing is no piece).
+      if (e.elementtype !== undefined || g !== undefined)
+        need.whole(e.elementtype, `${where}.stageitem[${i}].elementtype`, Game5Element.HERO, Game5Element.BOSS);
       if (g === undefined) return;
       const what = `${where}.stageitem[${i}].gridnumber`;
       if (!need.check(Number.isInteger(g), what, `must be a whole number (it is ${g})`)) return;
@@ -44,6 +47,14 @@ export function game5Needs(config: GameConfigVo, need: PlayNeeds): void {
     const items = stageItems(st, true).filter(onBoard);
     const hero = items.find((e) => e.elementtype === Game5Element.HERO);
     const at = (e: Game5ItemVo) => `${where}.stageitem[${list.indexOf(e)}]`;
+    // A hero or boss the file gives in no room: its room is named first, as the file wrote it.
+    const placed = (type: number) => {
+      if (items.some((e) => e.elementtype === type)) return;
+      const e = stageItems(st, true).find((x) => x.elementtype === type);
+      if (e) need.number(e.gridnumber, `${at(e)}.gridnumber`, 1, rooms);
+    };
+    placed(Game5Element.HERO);
+    placed(Game5Element.BOSS);
     if (need.check(!!hero, `${where}.stageitem`, `must hold a hero (elementtype 1) in a room 1 to ${rooms}`)) {
       need.positive(hero!.hp, `${at(hero!)}.hp`);
       need.text(hero!.resname, `${at(hero!)}.resname`);

@@ -1,14 +1,17 @@
 import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
-import { boundedField, listField, nameField, numberField } from '../../../framework/records/recordFields';
+import { boundedField, countField, listField, nameField, numberField } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
+
+/** HP of a piece (a potion's is what it gives): whole, from 0. */
+const GAME5_HP: Bound = { what: 'hp of a piece', max: 1e9 };
 
 /** One piece of the board. */
 const itemSchema = v.looseObject({
   gridnumber: numberField(),
   elementtype: numberField(),
   resname: nameField(),
-  hp: numberField(),
+  hp: countField(GAME5_HP),
   scale: numberField(),
 });
 

@@ -8,6 +8,26 @@ const piece = (f: any, type: number) => items(f).find((e) => e.elementtype === t
 casualTable(5001, {
   reset: resetGame5,
   refuse: {
+    'a piece of a kind below 0': [
+      (f) => (items(f)[2].elementtype = -3),
+      /stages\[0\]\.stageitem\[2\]\.elementtype must be a whole number from 1 to 4 \(it is -3\)/,
+    ],
+    'a hero of a kind past the last': [
+      (f) => (items(f)[0].elementtype = 1e300),
+      /stages\[0\]\.stageitem\[0\]\.elementtype must be a whole number from 1 to 4 \(it is 1e\+300\)/,
+    ],
+    'a piece of a kind between two': [
+      (f) => (items(f)[0].elementtype = 1.5),
+      /stages\[0\]\.stageitem\[0\]\.elementtype must be a whole number from 1 to 4 \(it is 1\.5\)/,
+    ],
+    'a hero in a room named by text': [
+      (f) => (items(f)[0].gridnumber = 'road'),
+      /stages\[0\]\.stageitem\[0\]\.gridnumber must be a number \(it is "road"\)/,
+    ],
+    'a boss in a room of no number': [
+      (f) => (f.chapters[0].stages[1].stageitem[8].gridnumber = 'Infinity'),
+      /stages\[1\]\.stageitem\[8\]\.gridnumber must be a number \(it is "Infinity"\)/,
+    ],
     'no pieces': [(f) => (firstStage(f).stageitem = []), /stageitem must hold at least 1 entry/],
     'pieces of the wrong kind': [(f) => (firstStage(f).stageitem = 'all'), /stageitem must be a list/],
     'no hero': [
@@ -35,6 +55,7 @@ casualTable(5001, {
     ],
   },
   bounds: {
+    'an enemy of HP below 0': [(f) => (items(f)[3].hp = -12), [/hp of a piece: -12 is below 0/]],
     'board and pieces far past their bounds': [
       (f) => {
         Object.assign(firstStage(f), { hegihtN: 1e9, widthN: 1e9 });
