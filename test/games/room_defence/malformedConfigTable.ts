@@ -84,7 +84,7 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
       'a monster whose hp is mistyped': [(f) => (f.config.monsters['1'].hp = 'lots'), /monsters\.1\.hp must be/],
       'a monster of 0 hp': [(f) => (f.config.monsters['2'].hp = 0), /monsters\.2\.hp must be a number above 0/],
       'a monster that stands still': [(f) => delete f.config.monsters['1'].speed, /monsters\.1\.speed must be/],
-      'a monster off the grid': [(f) => (f.config.monsters['1'].grids = [[50, 50]]), /monsters\.1: its cell/],
+      'a monster off the grid': [(f) => (f.config.monsters['1'].grids = [[50, 50]]), /config\.monsters\.1\.grids\[0\]: its cell \[50,50\] is off the grid/],
       'no stage': [(f) => (f.chapters[0].stages = []), /no stage to play/],
       'a bed off the grid': [
         (f) =>
@@ -169,12 +169,12 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           if (roles) c.roles = Object.fromEntries(many(300, (i) => [i + 1, { ...c.roles['1'] }]));
         },
         [
-          /config\.towers: tower types: 300 entries; the first 8 are used/,
-          /levels of a tower type in config\.towers: 40 entries; the first 10 are used/,
-          /config\.bed: bed levels: 60 entries/,
-          /config\.door: door levels: 60 entries/,
-          /config\.buff: furniture kinds: 60 entries/,
-          ...(roles ? [/config\.roles: roles: 300 entries; the first 6 are used/] : []),
+          /^config\.towers: 300 entries; the first 8 are used$/,
+          /^config\.towers\.1: 40 entries; the first 10 are used \(and 7 more like it\)$/,
+          /^config\.bed: 60 entries; the first 10 are used$/,
+          /^config\.door: 60 entries; the first 10 are used$/,
+          /^config\.buff: 60 entries; the first 8 are used$/,
+          ...(roles ? [/^config\.roles: 300 entries; the first 6 are used$/] : []),
         ],
       ],
       'values of the wrong kind: the defaults stand, each field named': [
@@ -213,16 +213,21 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           for (const other of f.chapters[0].stages) other.map = [HUGE, HUGE, HUGE, HUGE];
         },
         [
-          /passes of a stage: 600 entries/,
-          /roboters of a stage: 100 entries/,
-          /rooms of a stage: 40 entries/,
-          /cells of a room list: 500/,
-          /buildings of a room: 50/,
-          /rows of grids: 300/,
-          /columns of a row of grids: 250/,
-          /cellWidth or cellHeight/,
-          /tile columns or rows of a room-defence map/,
-          ...(roles ? [/drops of a stage: 300 entries/, /pileup of a drop/] : []),
+          /^chapters\[0\]\.stages\[0\]\.passes: 600 entries; the first 100 are used$/,
+          /^chapters\[0\]\.stages\[0\]\.roboters: 100 entries; the first 5 are used$/,
+          /^chapters\[0\]\.stages\[0\]\.rooms: 40 entries; the first 8 are used$/,
+          /^chapters\[0\]\.stages\[0\]\.rooms\.1\.floors: 500 entries; the first 100 are used$/,
+          /^chapters\[0\]\.stages\[0\]\.rooms\.2\.buildings: 50 entries; the first 8 are used$/,
+          /^chapters\[0\]\.stages\[0\]\.grids: 300 entries; the first 40 are used$/,
+          /^chapters\[0\]\.stages\[0\]\.grids\[0\]: 250 entries; the first 40 are used \(and 39 more rows like it\)$/,
+          /^config\.cellWidth: 1000000000 is outside 8\.\.1000; 1000 is used/,
+          /^chapters\[0\]\.stages\[0\]\.map\[2\]: 1000000000 is above 16; 16 is used$/,
+          ...(roles
+            ? [
+                /^chapters\[0\]\.stages\[0\]\.drops: 300 entries; the first 20 are used$/,
+                /^chapters\[0\]\.stages\[0\]\.drops\[0\]\.pileup: 1000000000 is above 10; 10 is used \(and 19 more like it\)$/,
+              ]
+            : []),
         ],
       ],
     },

@@ -4,19 +4,11 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
-import { holdStages } from '../../shared/holdStages';
 import { type RoomGameDef, roomClass } from './RoomGameDef';
 import type { RoomConstsTable } from './roomConsts';
+import { holdRoomConfig, holdRoomStage, nameLostFurniture } from './roomHold';
 import { roomNeeds } from './roomNeeds';
-import {
-  holdRoomConfig,
-  holdRoomStage,
-  holdTiles,
-  type RoomConfigRecord,
-  roomConfigSchema,
-  roomStageSchema,
-  roomTowerSchema,
-} from './roomRecords';
+import { type RoomConfigRecord, roomConfigSchema, roomStageSchema, roomTowerSchema } from './roomRecords';
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -34,16 +26,16 @@ interface RoomView {
 export function applyRoomConfig(consts: RoomConstsTable, languageKey: string, config: unknown): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
   const raw = config as Record<string, unknown>;
-  const record = readRecord(roomConfigSchema, raw, 'config') ?? {};
+  const record = (readRecord(roomConfigSchema, raw, 'config') ?? {}) as RoomConfigRecord;
   record.towers = readTowers(raw.towers, record.towers);
-  holdRoomConfig(record);
+  holdRoomConfig(record, raw);
   const read = record as Record<string, unknown>;
   const known = roomConfigSchema.entries as Record<string, unknown>;
   for (const key of Object.keys(raw)) {
     if (UNSAFE_KEYS.has(key)) continue;
     const v = raw[key];
     if (Object.hasOwn(known, key)) {
-      if (read[key] !== undefined) consts[key] = key === 'map' ? holdTiles(read[key] as number[]) : read[key];
+      if (read[key] !== undefined) consts[key] = read[key];
     } else if (key === languageKey) {
       if (v && typeof v === 'object' && !Array.isArray(v)) {
         const table: Record<string, string> = {};
@@ -92,7 +84,15 @@ export class RoomEntryCtr extends IMiniGameBaseCtr {
   }
 
   protected override readConfig(raw: unknown): GameConfigVo | null {
-    return holdStages(super.readConfig(raw), holdRoomStage);
+    const config = super.readConfig(raw);
+    const file = raw as { chapters?: { stages?: unknown[] }[] } | null;
+    const chapters = config?.chapters ?? [];
+    for (let c = 0; c < chapters.length; c++) {
+      const stages = chapters[c]?.stages ?? [];
+      for (let s = 0; s < stages.length; s++)
+        holdRoomStage(stages[s], file?.chapters?.[c]?.stages?.[s], `chapters[${c}].stages[${s}]`);
+    }
+    return config;
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
@@ -101,7 +101,10 @@ export class RoomEntryCtr extends IMiniGameBaseCtr {
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
-    if (config) applyRoomConfig(this.def.consts, this.def.keys.language, config.config);
+    if (config) {
+      applyRoomConfig(this.def.consts, this.def.keys.language, config.config);
+      nameLostFurniture(this.def.consts.buff, config);
+    }
     super.loadConfigComplete(config);
   }
 

@@ -2,6 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import type { RoomGameDef } from './RoomGameDef';
+import { fileIndexOf } from './roomHold';
 import type {
   RoomCell,
   RoomLevelRecord,
@@ -18,6 +19,7 @@ const OFF = 'is off the grid';
 // The cell lists of a room: each cell is a tile of the room drawn on the map or a spot a figure walks to.
 const ROOM_CELLS = ['floors', 'bed', 'onBedGrids', 'buildings'] as const;
 const ROLES = 'config.roles';
+const MOST_ID = 1_000_000;
 
 /** Whether a cell lies on a grid of `rows` rows and `cols` columns. */
 const onGrid = (cell: RoomCell | undefined, rows: number, cols: number): boolean =>
@@ -49,6 +51,8 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
     if (!need.list<number[]>(stage.grids, `${where}.grids`)) return;
     // With no time to find a room the player never lies down, and the stage is lost before a step.
     if (stage.findRoomTime !== undefined) need.number(stage.findRoomTime, `${where}.findRoomTime`, 1);
+    // A match of no time is over before a monster comes.
+    if (stage.time !== undefined) need.number(stage.time, `${where}.time`, 1);
     const rows = stage.grids.length;
     const cols = Math.max(0, ...stage.grids.map((r) => r.length));
     mapNeeds(def, config, stage, where, [rows, cols], need);
@@ -59,22 +63,35 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
     }
     const robots = stage.roboters ?? {};
     for (const [key, robot] of Object.entries(robots)) {
-      const cell = robot?.grids?.[0];
-      if (cell) need.check(onGrid(cell, rows, cols), `${where}.roboters.${key}.grids[0] ${JSON.stringify(cell)}`, OFF);
+      const at = `${where}.roboters.${key}`;
+      // A robot that steps past every cell never reaches its bed, and walks the map for ever.
+      if (robot?.speed !== undefined) need.number(robot.speed, `${at}.speed`, 0, cell);
+      const spot = robot?.grids?.[0];
+      if (spot)
+        need.check(
+          onGrid(spot, rows, cols),
+          `${at}.grids[${fileIndexOf(robot.grids!, 0)}] ${JSON.stringify(spot)}`,
+          OFF,
+        );
     }
     (stage.drops ?? []).forEach((drop, i) => {
       if (drop?.grid)
         need.check(onGrid(drop.grid, rows, cols), `${where}.drops[${i}].grid ${JSON.stringify(drop.grid)}`, OFF);
     });
     let spawn: RoomCell | undefined;
+    let spawnAt = '';
     if (def.rules.roleChoice) {
-      if (need.list<RoomCell>(stage.playerGrids, `${where}.playerGrids`)) spawn = stage.playerGrids[0];
+      spawnAt = `${where}.playerGrids`;
+      if (need.list<RoomCell>(stage.playerGrids, spawnAt)) spawn = stage.playerGrids[0];
     } else if (need.record<RoomPlayerRecord>(stage.player, `${where}.player`)) {
       pace(stage.player.speed, `${where}.player.speed`);
-      if (need.list<RoomCell>(stage.player.grids, `${where}.player.grids`)) spawn = stage.player.grids[0];
+      spawnAt = `${where}.player.grids`;
+      if (need.list<RoomCell>(stage.player.grids, spawnAt)) spawn = stage.player.grids[0];
     }
-    if (spawn)
-      need.check(onGrid(spawn, rows, cols), `${where}: the player's cell ${JSON.stringify(spawn)}`, 'is off the grid');
+    if (spawn) {
+      const at = `${spawnAt}[${fileIndexOf(def.rules.roleChoice ? stage.playerGrids! : stage.player!.grids!, 0)}]`;
+      need.check(onGrid(spawn, rows, cols), `${at}: the player's cell ${JSON.stringify(spawn)}`, 'is off the grid');
+    }
     if (!need.list(stage.passes, `${where}.passes`)) return;
     const named = new Set<string>();
     let unnamed = false;
@@ -99,8 +116,9 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
         if (m.attInterval !== undefined) need.positive(m.attInterval, `${at}.attInterval`);
         breakNeeds(def, m, at, need);
       }
-      const cell = m.grids?.[0] ?? [1, 1];
-      need.check(onGrid(cell, rows, cols), `${at}: its cell ${JSON.stringify(cell)}`, 'is off the grid');
+      const spot = m.grids?.[0] ?? [1, 1];
+      const of = m.grids?.length ? `.grids[${fileIndexOf(m.grids, 0)}]` : '';
+      need.check(onGrid(spot, rows, cols), `${at}${of}: its cell ${JSON.stringify(spot)}`, 'is off the grid');
     }
   });
 }
@@ -182,7 +200,8 @@ function roomsNeeds(
   for (const [key, room] of Object.entries(rooms)) {
     if (!room || typeof room !== 'object') continue;
     const where = `${at}.${key}`;
-    if (room.id !== undefined) {
+    // The play counts the room a figure stands in by its id, 0 for none: an id is a whole number from 1.
+    if (room.id !== undefined && need.whole(room.id, `${where}.id`, 1, MOST_ID)) {
       const id = String(room.id);
       const first = ids.get(id);
       if (first !== undefined) need.fault(`${where}.id names ${JSON.stringify(room.id)}, the id of ${at}.${first} too`);
@@ -192,7 +211,7 @@ function roomsNeeds(
     lists.push([`${where}.door.grids`, room.door?.grids], [`${where}.buff.grids`, room.buff?.grids]);
     for (const [what, cells] of lists) {
       const i = (cells ?? []).findIndex((cell) => !onGrid(cell, rows, cols));
-      if (i >= 0) need.fault(`${what}[${i}] ${JSON.stringify(cells![i])} ${OFF}`);
+      if (i >= 0) need.fault(`${what}[${fileIndexOf(cells!, i)}] ${JSON.stringify(cells![i])} ${OFF}`);
     }
   }
 }
