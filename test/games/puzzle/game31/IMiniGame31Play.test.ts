@@ -196,6 +196,10 @@ const LAYOUT_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (f.config.cardWH[1] = 1e9),
     /config\.cardWH\[1\] must be a number from 1 to 960/,
   ],
+  'a guide to no card': [
+    (f) => (firstStage(f).recruitGuide = -1),
+    /stages\[0\]\.recruitGuide names -1, the id of no card of chapters\[0\]\.stages\[0\]\.card/,
+  ],
   'a demon after negative cards': [
     (f) => (firstStage(f).evilAry[0].num = -5),
     /stages\[0\]\.evilAry\[0\]\.num must be a whole number from 0 to 8 \(it is -5\)/,
