@@ -73,6 +73,13 @@ export function game37Needs(config: GameConfigVo, need: PlayNeeds): void {
     const kinds = (enemy.dropTypes ?? []).filter((k) => k !== undefined);
     if (kinds.length > 0) need.entries(c.items, kinds, `${ENEMIES}.${id}.dropTypes`, 'config.items');
   }
+  // Clouds come at one of the waits and drift at one of the speeds: a wait of 0 brings one every frame, a speed
+  // of 0 leaves them standing while more come. The list is named whole: an entry that is none shifts the rest.
+  for (const key of ['cloutTime', 'cloutSpeed']) {
+    const list = given[key];
+    if (Array.isArray(list) && list.some((n) => !((readNumber(n) ?? 0) > 0)))
+      need.fault(`config.${key} must be a list of numbers above 0 (it is ${JSON.stringify(list).slice(0, 40)})`);
+  }
   // Gold is counted in whole coins from 0.
   for (const [id, item] of Object.entries(record(c.items)) as [string, { goldCount?: (number | undefined)[] }][])
     for (const [k, n] of (item.goldCount ?? []).entries())

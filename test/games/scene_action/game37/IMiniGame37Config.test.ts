@@ -125,6 +125,14 @@ configTable(37001, {
       (f) => (f.config.enemies['4'].dropTypes[2] = -4),
       /config\.enemies\.4\.dropTypes names -4, which config\.items does not hold/,
     ],
+    'cloud speeds of a text that is no number, the first taken out': [
+      (f) => (f.config.cloutSpeed = ['Infinity']),
+      /config\.cloutSpeed must be a list of numbers above 0 \(it is \["Infinity"\]\)/,
+    ],
+    'a cloud every frame': [
+      (f) => (f.config.cloutTime[1] = 0),
+      /config\.cloutTime must be a list of numbers above 0 \(it is \[4,0,8\]\)/,
+    ],
     'gold of half a coin, and below 0': [
       (f) => {
         f.config.items['1'].goldCount[0] = 0.5;
