@@ -1,12 +1,14 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
-import { stageIdNeeds } from '../shared/givenNeeds';
+import { givenAtLeast, stageIdNeeds } from '../shared/givenNeeds';
 import { fallNeeds, gapNeeds, pickedTypes, typeRecordNeeds, weightNeeds } from '../shared/jumperNeeds';
 import { fileSize } from '../shared/jumperTypes';
 import type { Game44Stage } from './game44Records';
 import { IMiniGame44Consts as C } from './IMiniGame44Consts';
 
+/** The width of the field the pads move across. */
+const FIELD_W = 540;
 /** The pad a sprint threshold turns the next pad into. */
 const SPRINT_PAD = 4;
 
@@ -17,6 +19,14 @@ const SPRINT_PAD = 4;
  */
 export function game44Needs(config: GameConfigVo, need: PlayNeeds): void {
   const types = pickedTypes(C.jumpProbabilityList, 1, 1);
+  for (const [key, type] of Object.entries(C.jumpTypeList)) {
+    const what = `config.jumpTypeList.${key}`;
+    givenAtLeast(type, ['score', 'stayTime', 'moveSpeed'], what, need);
+    // A moving pad's span lies across the field: one side out of it carries the pad out of reach.
+    (type.moveArr ?? []).forEach((x, i) => {
+      need.number(x, `${what}.moveArr[${i}]`, 0, FIELD_W);
+    });
+  }
   let sprints = false;
   need.stages(config, (raw, where) => {
     const stage = raw as Game44Stage;

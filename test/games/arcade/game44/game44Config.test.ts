@@ -65,6 +65,14 @@ configTable(44001, {
       (f) => (firstStage(f).sprintCond = [1800, -3200]),
       /stages\[0\]\.sprintCond\[1\] must be a number of 0 or more \(it is -3200\)/,
     ],
+    'a pad score below 0': [
+      (f) => (f.config.jumpTypeList['2'].score = -20),
+      /config\.jumpTypeList\.2\.score must be a number of 0 or more \(it is -20\)/,
+    ],
+    'a moving pad whose span leaves the field': [
+      (f) => (f.config.jumpTypeList['3'].moveArr = [-60, 500]),
+      /config\.jumpTypeList\.3\.moveArr\[0\] must be a number from 0 to 540 \(it is -60\)/,
+    ],
     'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
   },
   bounds: {
