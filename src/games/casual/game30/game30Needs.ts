@@ -27,15 +27,23 @@ export function game30Needs(config: GameConfigVo, need: PlayNeeds): void {
       for (let n = 1; Object.hasOwn(articles, String(n)); n++) {
         const a = articles[String(n)]!;
         const what = `${at}.articleData.${n}`;
+        const side = (key: 'article_L' | 'article_R' | 'article_U' | 'article_D') =>
+          `${key} ${a[key] === undefined ? 'missing' : JSON.stringify(a[key])}`;
         need.check(
           (a.article_L ?? 0) < (a.article_R ?? 0) && (a.article_U ?? 0) < (a.article_D ?? 0),
           what,
-          'needs a tap rectangle with an inside (article_L below article_R, article_U below article_D)',
+          `needs a tap rectangle with an inside (article_L below article_R, article_U below article_D): ${[
+            side('article_L'),
+            side('article_R'),
+            side('article_U'),
+            side('article_D'),
+          ].join(', ')}`,
         );
+        const items = a.article_Answer ?? [];
         need.check(
-          !!a.article_Answer?.some((item) => item.isTrue),
+          items.some((item) => item.isTrue),
           `${what}.article_Answer`,
-          'must hold a right item (isTrue)',
+          `must hold a right item (isTrue)${items.length > 0 ? `: isTrue is ${items.map((item) => JSON.stringify(item.isTrue ?? false)).join(', ')}` : ''}`,
         );
       }
     });

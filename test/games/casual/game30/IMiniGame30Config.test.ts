@@ -24,6 +24,24 @@ casualTable(30001, {
       (f) => (obj(f, 2).article_Answer = obj(f, 2).article_Answer.filter((e: any) => !e.isTrue)),
       /passes\[0\]\.articleData\.2\.article_Answer must hold a right item/,
     ],
+    'an object whose right item is flipped, as written': [
+      (f) => {
+        for (const e of f.chapters[0].stages[1].passes[1].articleData['1'].article_Answer) e.isTrue = false;
+      },
+      /stages\[1\]\.passes\[1\]\.articleData\.1\.article_Answer must hold a right item \(isTrue\): isTrue is false, false, false/,
+    ],
+    'a tap rectangle of no height, as written': [
+      (f) => (obj(f, 2).article_D = 0.000001),
+      /passes\[0\]\.articleData\.2 needs a tap rectangle with an inside .*article_D 0\.000001/,
+    ],
+    'a tap rectangle whose left lies far past its right': [
+      (f) => (f.chapters[0].stages[1].passes[0].articleData['2'].article_L = 1e300),
+      /stages\[1\]\.passes\[0\]\.articleData\.2 needs a tap rectangle with an inside .*article_L 1e\+300/,
+    ],
+    'a tap rectangle whose bottom lies above the scene': [
+      (f) => (f.chapters[0].stages[1].passes[1].articleData['1'].article_D = -690),
+      /stages\[1\]\.passes\[1\]\.articleData\.1 needs a tap rectangle with an inside .*article_D -690/,
+    ],
     'an object without items': [
       (f) => delete obj(f, 1).article_Answer,
       /articleData\.1\.article_Answer must hold a right item/,
