@@ -23,6 +23,17 @@ const MIN_STAGE_TIME = 10;
 const MIN_WIN_LANDINGS = 10;
 /** Type fields that size, time, score or count what a type does: a negative one turns it around. */
 const TYPE_AMOUNTS = ['score', 'moveSpeed', 'moveArr', 'stayTime', 'magnification', 'sourceFication'] as const;
+/** Tunables that time, count, pace or scale the run: none of them below 0. */
+const CONFIG_AMOUNTS = [
+  'dropCount',
+  'goodsTime',
+  'guildTime',
+  'acrossSpeed',
+  'lensScaleSpeed',
+  'minScale',
+  'jumpDropSpeed',
+  'sectionValue',
+] as const;
 /** The most landings a buff lasts. */
 const MAX_BUFF_COUNT = 1000;
 
@@ -38,6 +49,15 @@ export function game50Needs(config: GameConfigVo, need: PlayNeeds): void {
   // A weight row naming types past the table is named by its own path first.
   if (!weighedTypeNeeds(C.jumpTypeList, C.jumpProbabilityList, 1, 'config.jumpProbabilityList', need)) return;
   if (!weighedTypeNeeds(C.jumpTypeList, C.goodsTypeWeight, 3, 'config.goodsTypeWeight', need)) return;
+  givenAtLeast(C, CONFIG_AMOUNTS, 'config', need);
+  // Chances in per cent, and the steps across between platforms.
+  for (const key of ['jumpIsMove', 'goodsPercentage'] as const)
+    C[key].forEach((n, i) => {
+      need.number(n, `config.${key}[${i}]`, 0, 100);
+    });
+  C.jumpXArr.forEach((n, i) => {
+    need.number(n, `config.jumpXArr[${i}]`, 0);
+  });
   for (const [key, type] of Object.entries(C.jumpTypeList)) {
     givenAtLeast(type, TYPE_AMOUNTS, `config.jumpTypeList.${key}`, need);
     if (type.count !== undefined) need.whole(type.count, `config.jumpTypeList.${key}.count`, 0, MAX_BUFF_COUNT);

@@ -57,6 +57,19 @@ const both: Record<string, [Patch, RegExp]> = {
     (f) => (f.config.jumpProbabilityList[0] = many(2000, (i) => (i % 2 ? 15 : 85))),
     /config\.jumpTypeList\.6 is missing, .*\(config\.jumpProbabilityList\[0\]\[5\] weighs it, in a row of 2000 entries\)/,
   ],
+  'a chance of a moving platform below 0': [
+    (f) => (f.config.jumpIsMove = [10, -25]),
+    /config\.jumpIsMove\[1\] must be a number from 0 to 100 \(it is -25\)/,
+  ],
+  'a chance of a good above 100 per cent': [
+    (f) => (f.config.goodsPercentage = [250, 20]),
+    /config\.goodsPercentage\[0\] must be a number from 0 to 100 \(it is 250\)/,
+  ],
+  'a step across below 0': [
+    (f) => (f.config.jumpXArr = [-200, 220]),
+    /config\.jumpXArr\[0\] must be a number of 0 or more \(it is -200\)/,
+  ],
+  'a negative drop count': [(f) => (f.config.dropCount = -2), /config\.dropCount must be a number of 0 or more/],
   'a buff that lasts a fraction of a landing': [
     (f) => (f.config.jumpTypeList['4'].count = 0.01),
     /config\.jumpTypeList\.4\.count must be a whole number from 0 to 1000 \(it is 0\.01\)/,
