@@ -9,6 +9,7 @@ import { copyConsts } from '../shared/copyConsts';
 import { game21Needs, skipDeadSteps } from './game21Needs';
 import { readScript, readYesNo, sizeOf } from './game21Records';
 import { IMiniGame21Consts, IMiniGame21Defaults } from './IMiniGame21Consts';
+import { IMiniGame21End } from './IMiniGame21End';
 import { IMiniGame21View } from './IMiniGame21View';
 
 /** Keys of the script, read through their own schemas rather than copied as they stand. */
@@ -51,6 +52,8 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
+    // Opened again (its last run won, the closing screen may still be fading): that screen goes now.
+    IMiniGame21End.dropShown();
     const raw = config?.config as Record<string, unknown> | undefined;
     const plain = raw && typeof raw === 'object' ? { ...raw } : undefined;
     for (const key of [...SCRIPT_KEYS, 'onlyCartoon']) if (plain) delete plain[key];

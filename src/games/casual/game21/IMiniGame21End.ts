@@ -22,6 +22,8 @@ const PICTURE_OUT = 1000;
  * both fade away; it lives on the stage, outlives the game, and takes itself off and releases itself at the end.
  */
 export class IMiniGame21End extends Component {
+  /** The closing screens on the stage: one may still be fading when the game opens again. */
+  private static readonly shown = new Set<IMiniGame21End>();
   readonly curtain: Rect;
   readonly picture = new ImageOutside();
   private readonly scope = new Scope();
@@ -29,6 +31,7 @@ export class IMiniGame21End extends Component {
 
   constructor(params?: Game21EndParams | null, picture?: string) {
     super();
+    IMiniGame21End.shown.add(this);
     this.params = params ?? null;
     this.exact = true;
     this.touchEnabled = true;
@@ -52,6 +55,17 @@ export class IMiniGame21End extends Component {
       .call(this.onGone, this);
   }
 
+  /**
+   * The game opens again: a closing screen of the last run still fading goes now, rather than lie over the new
+   * page and take its taps, or outlive that run's close.
+   */
+  static dropShown(): void {
+    for (const end of [...IMiniGame21End.shown]) {
+      end.removeFromParent();
+      end.dispose();
+    }
+  }
+
   private onUp(): void {
     const p = this.params;
     if (p?.callfun && p.caller) p.callfun.call(p.caller);
@@ -65,6 +79,7 @@ export class IMiniGame21End extends Component {
 
   override dispose(): void {
     if (this.$disposed) return;
+    IMiniGame21End.shown.delete(this);
     this.params = null;
     this.scope.dispose();
     this.picture.dispose();
