@@ -84,7 +84,10 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
       'a monster whose hp is mistyped': [(f) => (f.config.monsters['1'].hp = 'lots'), /monsters\.1\.hp must be/],
       'a monster of 0 hp': [(f) => (f.config.monsters['2'].hp = 0), /monsters\.2\.hp must be a number above 0/],
       'a monster that stands still': [(f) => delete f.config.monsters['1'].speed, /monsters\.1\.speed must be/],
-      'a monster off the grid': [(f) => (f.config.monsters['1'].grids = [[50, 50]]), /config\.monsters\.1\.grids\[0\]: its cell \[50,50\] is off the grid/],
+      'a monster off the grid': [
+        (f) => (f.config.monsters['1'].grids = [[50, 50]]),
+        /config\.monsters\.1\.grids\[0\]: its cell \[50,50\] is off the grid/,
+      ],
       'no stage': [(f) => (f.chapters[0].stages = []), /no stage to play/],
       'a bed off the grid': [
         (f) =>
@@ -150,6 +153,30 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
         (f) => (firstStage(f).passes[0].passId = 1.5),
         /stages\[0\]\.passes\[0\]\.passId must be a whole number from 1 to 100 \(it is 1\.5\)/,
       ],
+      'a cell off the grid after one that is no cell, named by its place in the file': [
+        (f) => {
+          const floors = firstStage(f).rooms['3'].floors;
+          floors[2] = 'x';
+          floors[17] = [170, 4];
+        },
+        /stages\[0\]\.rooms\.3\.floors\[17\] \[170,4\] is off the grid/,
+      ],
+      'a room of id 0, which the play reads as no room': [
+        (f) => (firstStage(f).rooms['1'].id = 0),
+        /stages\[0\]\.rooms\.1\.id must be a whole number from 1 to 1000000 \(it is 0\)/,
+      ],
+      'a room id between numbers': [
+        (f) => (firstStage(f).rooms['2'].id = 2.5),
+        /stages\[0\]\.rooms\.2\.id must be a whole number from 1 to 1000000 \(it is 2\.5\)/,
+      ],
+      'a robot that steps past a cell a frame': [
+        (f) => (firstStage(f).roboters['1'].speed = HUGE),
+        /stages\[0\]\.roboters\.1\.speed must be a number from 0 to 80 \(it is 1000000000\)/,
+      ],
+      'a match of no time': [
+        (f) => (firstStage(f).time = 0.000001),
+        /stages\[0\]\.time must be a number of 1 or more \(it is 0\.000001\)/,
+      ],
       'a door upgrade that pays': [
         (f) => (f.config.door['2'].cost = -5),
         /config\.door\.2\.cost must be a number of 0 or more \(it is -5\)/,
@@ -194,6 +221,93 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           /stages\[0\]\.passes\[0\]\.passId: \[1\] is not a number/,
           /config\.cellHeight: "tall" is not a number/,
           /config\.towers\.1\.1\.haveBig: "Infinity" is not a number/,
+        ],
+      ],
+      'grid cells that are no cell states: each named with the file value, blocked': [
+        (f) => {
+          const g = firstStage(f).grids;
+          g[9][10] = -1;
+          g[4][8] = 'NaN';
+          g[3][18] = 'road';
+          g[1][17] = 2.5;
+        },
+        [
+          /^chapters\[0\]\.stages\[0\]\.grids\[1\]\[17\] 2\.5, chapters\[0\]\.stages\[0\]\.grids\[3\]\[18\] "road", chapters\[0\]\.stages\[0\]\.grids\[4\]\[8\] "NaN", chapters\[0\]\.stages\[0\]\.grids\[9\]\[10\] -1 are not cell states; a blocked cell stands for each$/,
+        ],
+      ],
+      'room, robot and drop cells that are no cells: each list names its entries with the file values': [
+        (f) => {
+          const st = firstStage(f);
+          const rooms = st.rooms;
+          rooms['2'].floors[10] = ['4', -13];
+          rooms['1'].floors[15] = [50, 'NaN'];
+          rooms['2'].buildings[1] = ['Infinity', 0.000001];
+          rooms['3'].buildings[1] = [0.01, -6];
+          rooms['4'].bed[0] = [17.5, 'Infinity'];
+          rooms['3'].door.grids[0] = [-13, 987654];
+          st.roboters['3'].grids[0] = [0.000001, 'road'];
+          const floors = rooms['3'].floors;
+          rooms['3'].floors = many(200, (i) => floors[i % floors.length]);
+          if (roles) st.drops[0].grid = ['NaN'];
+        },
+        [
+          /^chapters\[0\]\.stages\[0\]\.rooms\.2\.floors\[10\] \["4",-13\] is not a cell \(a \[row, column\] pair of whole numbers from 0\); it is left out$/,
+          /^chapters\[0\]\.stages\[0\]\.rooms\.2\.floors\[10\]\[1\]: -13 is not a cell \(a whole number from 0\)/,
+          /^chapters\[0\]\.stages\[0\]\.rooms\.1\.floors\[15\] \[50,"NaN"\] is not a cell/,
+          /^chapters\[0\]\.stages\[0\]\.rooms\.2\.buildings\[1\] \["Infinity",0\.000001\] is not a cell/,
+          /^chapters\[0\]\.stages\[0\]\.rooms\.3\.buildings\[1\] \[0\.01,-6\] is not a cell/,
+          /^chapters\[0\]\.stages\[0\]\.rooms\.4\.bed\[0\] \[17\.5,"Infinity"\] is not a cell/,
+          /^chapters\[0\]\.stages\[0\]\.rooms\.3\.door\.grids\[0\] \[-13,987654\] is not a cell/,
+          /^chapters\[0\]\.stages\[0\]\.roboters\.3\.grids\[0\] \[0\.000001,"road"\] is not a cell/,
+          /^chapters\[0\]\.stages\[0\]\.rooms\.3\.floors: 200 entries; the first 100 are used$/,
+          ...(roles ? [/^chapters\[0\]\.stages\[0\]\.drops\[0\]\.grid: \["NaN"\] is not a cell/] : []),
+        ],
+      ],
+      'amounts and levels the play cannot take: each held, named with the file value': [
+        (f) => {
+          const c = f.config;
+          const tower = c.towers['1']['1'];
+          tower.maxLv = -1;
+          tower.big.attRate = -15;
+          tower.range = -300;
+          c.monsters['1'].scaleXY = -1;
+          c.buff['1'].doorHp = -5;
+          c.door['2'].maxLv = 2.5;
+          c.doorHeal = { hpRate: 20, duration: 120, interval: -300 };
+          c.goldInit = { ...c.goldInit, increase: -2 };
+          c.hpOffsetY = { 1: ['road', 10] };
+          const st = firstStage(f);
+          st.roboters['1'].bedRateArea = [-5, 'road'];
+          st.roboters['2'].towerRateArea = [-21, 80];
+          st.map = [1600, 1600, 1e300, 10, 0, 'NaN'];
+          st.rooms['1'].buff.type = 987654;
+          if (roles) {
+            st.drops[1].pileup = -2;
+            st.drops[2].assetCount = [5, 7.5];
+          }
+        },
+        [
+          /^config\.towers\.1\.1\.maxLv: -1 is below 1; 1 is used$/,
+          /^config\.towers\.1\.1\.big\.attRate: -15 is below 0; 0 is used$/,
+          /^config\.towers\.1\.1\.range: -300 is below 0; 0 is used$/,
+          /^config\.monsters\.1\.scaleXY: -1 is not above 0; the default is used$/,
+          /^config\.buff\.1\.doorHp: -5 is below 0; 0 is used$/,
+          /^config\.door\.2\.maxLv: 2\.5 is not a whole number; 2 is used$/,
+          /^config\.doorHeal\.interval: -300 is below 0; 0 is used$/,
+          /^config\.goldInit\.increase: -2 is below 0; 0 is used$/,
+          /^config\.hpOffsetY\.1\[0\]: "road" is not a number; 0 is used$/,
+          /^chapters\[0\]\.stages\[0\]\.roboters\.1\.bedRateArea\[0\]: -5 is below 0; 0 is used$/,
+          /^chapters\[0\]\.stages\[0\]\.roboters\.1\.bedRateArea\[1\]: "road" is not a number/,
+          /^chapters\[0\]\.stages\[0\]\.roboters\.2\.towerRateArea\[0\]: -21 is below 0; 0 is used$/,
+          /^chapters\[0\]\.stages\[0\]\.map\[2\]: 1e\+300 is above 16; 16 is used$/,
+          /^chapters\[0\]\.stages\[0\]\.map\[5\]: "NaN" is not a number/,
+          /^chapters\[0\]\.stages\[0\]\.rooms\.1\.buff\.type names 987654, which config\.buff does not hold; the room has no furniture$/,
+          ...(roles
+            ? [
+                /^chapters\[0\]\.stages\[0\]\.drops\[1\]\.pileup: -2 is below 0; 0 is used$/,
+                /^chapters\[0\]\.stages\[0\]\.drops\[2\]\.assetCount\[1\]: 7\.5 is not a whole number; 7 is used$/,
+              ]
+            : []),
         ],
       ],
       'counts far past their bounds': [

@@ -65,12 +65,12 @@ function holdList<T>(list: T[], what: string, max: number): T[] {
 /** At most this many entries are named in one warning; the rest are counted. */
 const MOST_NAMED = 4;
 
-/** One warning naming each entry (its path and the file's own value), what it is not, and what is done. */
-function warnEntries(found: [string, unknown][], not: string, done: string): void {
+/** One warning naming each entry (its path and the file's own value), what it is not (`one`, `many`), and what is done. */
+function warnEntries(found: [string, unknown][], [one, many]: [string, string], done: string): void {
   if (found.length === 0) return;
   const named = found.slice(0, MOST_NAMED).map(([path, x]) => `${path} ${shown(x)}`);
   const rest = found.length > MOST_NAMED ? ` (and ${found.length - MOST_NAMED} more like them)` : '';
-  const verb = found.length === 1 ? `is not ${not}` : `are not ${not}s`;
+  const verb = found.length === 1 ? `is not ${one}` : `are not ${many}`;
   say(found[0][0], `${named.join(', ')} ${verb}; ${done}${rest}`);
 }
 
@@ -85,6 +85,8 @@ export function fileIndexOf(cells: readonly RoomCell[], i: number): number {
 /** A pair of numbers, or none. */
 const pairOf = (e: unknown): Pair | undefined =>
   Array.isArray(e) && typeof e[0] === 'number' && typeof e[1] === 'number' ? [e[0], e[1]] : undefined;
+
+const CELL_WORDS: [string, string] = ['a cell (a [row, column] pair of whole numbers from 0)', 'cells'];
 
 /** The entry under `key` of a record of the file, or nothing. */
 const rawAt = (raw: unknown, key: string | number): unknown =>
@@ -116,7 +118,7 @@ function cellsOf(
     }
   });
   const left = odd.length === 1 ? 'it is left out' : 'they are left out';
-  warnEntries(odd, 'a cell (a [row, column] pair of whole numbers from 0)', left);
+  warnEntries(odd, CELL_WORDS, left);
   fileIndexes.set(out, at);
   return out;
 }
@@ -125,12 +127,9 @@ function cellsOf(
 function cellOf(x: unknown, raw: unknown, what: string): RoomCell | undefined {
   const cell = pairOf(x);
   if (!cell && raw !== undefined && raw !== null)
-    say(what, `${what}: ${shown(raw)} is not a cell (a [row, column] pair of whole numbers from 0); it is left out`);
+    say(what, `${what}: ${shown(raw)} is not ${CELL_WORDS[0]}; it is left out`);
   return cell;
 }
-
-/** A pair of numbers; with an entry that is no number (named by the read) the default stands for it. */
-const pairOrDefault = (x: unknown): Pair | undefined => pairOf(x);
 
 /**
  * The grid: rows held at their limit, each row at the column limit (the first row past it named), a cell state
@@ -172,7 +171,11 @@ function gridOf(x: unknown, what: string): number[][] | undefined {
     }
     return line;
   });
-  warnEntries(odd, 'a cell state (a whole number from 0, 0 blocked)', 'a blocked cell stands for each');
+  warnEntries(
+    odd,
+    ['a cell state (a whole number from 0, 0 blocked)', 'cell states'],
+    'a blocked cell stands for each',
+  );
   return out;
 }
 
@@ -295,10 +298,12 @@ function holdPlayer(p: unknown, raw: unknown, at: string): void {
   if (!isRec(p)) return;
   p.grids = cellsOf(p.grids, rawAt(raw, 'grids'), `${at}.grids`);
   settle(p, PLAYER, at);
+  // A robot's chances are spans of a roll of 0 to 100; a span with a side that is no number is no span.
   for (const key of ['bedRateArea', 'towerRateArea', 'doorRateArea']) {
-    const area = pairOrDefault(p[key]);
-    if (area) for (const i of [0, 1] as const) area[i] = held(area[i], 'amount', `${at}.${key}[${i}]`) ?? 0;
-    p[key] = area;
+    const area = p[key];
+    if (Array.isArray(area))
+      for (const i of [0, 1]) if (typeof area[i] === 'number') area[i] = held(area[i], 'amount', `${at}.${key}[${i}]`);
+    p[key] = pairOf(area);
   }
 }
 
@@ -400,7 +405,7 @@ export function holdRoomConfig(read: RoomConfigRecord, raw: Rec): void {
     const at = `config.monsters.${key}`;
     const rec = m as Rec;
     rec.grids = cellsOf(rec.grids, rawAt(rawAt(raw.monsters, key), 'grids'), `${at}.grids`);
-    rec.offsetXY = pairOrDefault(rec.offsetXY);
+    rec.offsetXY = pairOf(rec.offsetXY);
     settle(rec, MONSTER, at);
   }
   read.roles = holdTable(read.roles, 'config.roles', ROOM_LIMITS.roles.max);
@@ -416,8 +421,8 @@ export function holdRoomConfig(read: RoomConfigRecord, raw: Rec): void {
   settle(read.assetInit, GOLD, 'config.assetInit');
   settle(read.doorHeal, HEAL, 'config.doorHeal');
   settle(r, CONFIG, 'config');
-  r.tipsPos = pairOrDefault(r.tipsPos);
-  r.alivePos = pairOrDefault(r.alivePos);
+  r.tipsPos = pairOf(r.tipsPos);
+  r.alivePos = pairOf(r.alivePos);
   r.map = holdTiles(r.map, 'config.map');
   namePairTables(raw);
   flush();
