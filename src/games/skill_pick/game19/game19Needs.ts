@@ -2,7 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { heroLife, mostLife } from '../shared/lifeOf';
-import { badRange } from '../shared/writtenLists';
+import { badRange, FieldLines } from '../shared/writtenLists';
 import type { Game19StageRecord } from './game19Records';
 import { IMiniGame19Consts } from './IMiniGame19Consts';
 import { parseStep } from './scene/Game19Skills';
@@ -35,6 +35,7 @@ export function game19Needs(config: GameConfigVo, need: PlayNeeds): void {
   ranges(monsters, MONSTERS);
   ranges(IMiniGame19Consts.bigSkills, 'config.bigSkills');
   const skills = IMiniGame19Consts.bigSkills ?? {};
+  const said = new FieldLines();
   need.stages(config, (stage, where) => {
     const passes = (stage as Game19StageRecord).passes;
     if (!need.list(passes, `${where}.passes`)) return;
@@ -48,10 +49,14 @@ export function game19Needs(config: GameConfigVo, need: PlayNeeds): void {
         const hero = `${MONSTERS}.${pass.playerId}.hp`;
         need.check(heroLife(monsters[String(pass.playerId)]?.hp) > 0, hero, 'must give the hero a life above 0');
       }
-      // A skill the table lacks leaves its button or aura step doing nothing, unseen.
+      // An ultimate the table lacks does nothing when fired, and a card of none is skipped: said, not unseen.
       for (const key of ['bigSkillId', 'nextBigSkillId', 'forceEndSkillId'] as const) {
-        if (pass[key] !== undefined) need.entry(skills, pass[key], `${at}.${key}`, SKILLS);
+        const id = pass[key];
+        if (id !== undefined && !Object.hasOwn(skills, String(id)))
+          said.add(`${at}.${key}`, id, `names no record of ${SKILLS}; that skill does nothing`);
       }
+      // An aura step of no skill would end its pass at once as if won (with a total above 0) or leave the hero
+      // without an aura that hurts.
       (pass.comSkills ?? []).forEach((step, k) => {
         const id = parseStep(step).id;
         if (!Object.hasOwn(skills, id)) {
@@ -69,4 +74,5 @@ export function game19Needs(config: GameConfigVo, need: PlayNeeds): void {
       );
     });
   });
+  said.say();
 }

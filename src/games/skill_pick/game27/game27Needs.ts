@@ -1,8 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { warnHeld } from '../../../framework/records/readBounded';
 import { numberOr, readNumber } from '../../../framework/records/readNumber';
-import { writtenOf } from '../shared/writtenLists';
+import { FieldLines, writtenOf } from '../shared/writtenLists';
 import type { Game27DayRecord, Game27StageRecord } from './game27Records';
 import { GAME27_LIMITS } from './game27Records';
 import { fightLevel27, IMiniGame27Consts, monster27 } from './IMiniGame27Consts';
@@ -42,7 +41,7 @@ const SIZES = {
  * Each bonus value as the file gives it, with the bonus's key: a text is left out of the draw with a word, and
  * one below 0 (steps taken, a house hurt by its heal, a piece lowered) is refused.
  */
-function bonusValues(file: unknown, need: PlayNeeds): void {
+function bonusValues(file: unknown, need: PlayNeeds, said: FieldLines): void {
   const table = isRecord(file) ? file.bonusSel : undefined;
   if (!isRecord(table)) return;
   for (const [key, bonus] of Object.entries(table)) {
@@ -54,8 +53,7 @@ function bonusValues(file: unknown, need: PlayNeeds): void {
       list.slice(0, GAME27_LIMITS.values.max).forEach((e, i) => {
         const n = readNumber(e);
         if (n !== undefined) need.number(n, `${at}[${i}]`, 0);
-        else if (e !== null && e !== undefined)
-          warnHeld(`${at}[${i}]: ${JSON.stringify(e)} is no number; it is left out`);
+        else if (e !== null && e !== undefined) said.add(`${at}[${i}]`, e, 'is no number; it is left out');
       });
     }
   }
@@ -95,14 +93,13 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
     );
   }
   const fileBoardY = (config.config as { boardY?: unknown } | undefined)?.boardY;
-  bonusValues(config.config, need);
+  const said = new FieldLines();
+  bonusValues(config.config, need, said);
   // A bonus of a kind the box does not know is offered, picked, and does nothing: said, not unseen.
   for (const [key, bonus] of Object.entries(c.bonusSel ?? {})) {
     const kind = bonus.kind;
     if (kind !== undefined && !(Number.isInteger(kind) && kind >= 1 && kind <= BONUS_KINDS))
-      warnHeld(
-        `config.bonusSel.${key}.kind: ${JSON.stringify(kind)} is no bonus kind (1 to ${BONUS_KINDS}); it does nothing`,
-      );
+      said.add(`config.bonusSel.${key}.kind`, kind, `is no bonus kind (1 to ${BONUS_KINDS}); it does nothing`);
   }
   for (const name of ['monster', 'skills'] as const) {
     for (const [id, rec] of Object.entries<Record<string, unknown>>(c[name] ?? {})) {
@@ -131,7 +128,7 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
       // The tiles and wraps after the sides have defaults; a text there is named, not taken unseen.
       map?.forEach((e, m) => {
         if (m > 1 && e !== null && e !== undefined && readNumber(e) === undefined)
-          warnHeld(`${at}.map[${m}]: ${JSON.stringify(e)} is no number; the default is used`);
+          said.add(`${at}.map[${m}]`, e, 'is no number; the default is used');
       });
       if (map) {
         for (const i of [0, 1]) {
@@ -153,8 +150,11 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
       pass.roundMonster.forEach((day, d) => {
         (day.monsterId ?? []).forEach((id, w) => {
           if (waveCount(day, w) <= 0 || Object.hasOwn(c.monster, String(id))) return;
-          const path = `${at}.roundMonster[${d}].monsterId[${w}]`;
-          warnHeld(`${path}: ${JSON.stringify(id)} names no record of config.monster; record 1 serves`);
+          said.add(
+            `${at}.roundMonster[${d}].monsterId[${w}]`,
+            id,
+            'names no record of config.monster; record 1 serves',
+          );
         });
       });
       need.check(
@@ -164,4 +164,5 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
       );
     });
   });
+  said.say();
 }

@@ -1,8 +1,8 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { warnHeld } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
+import { FieldLines } from '../shared/fieldLines';
 import { type Game47Stage, written47 } from './game47Records';
 import { IMiniGame47Mgr } from './IMiniGame47Mgr';
 
@@ -18,34 +18,31 @@ const WEIGHTS = ['acDropWeight', 'acDropTimeWeight', 'retuineDropTimeWeight', 'p
 const TIMES = ['acDropTime', 'retuineDropTime', 'passDropTime'] as const;
 const IDS = ['monsterArr', 'chapterRetinue'] as const;
 
-/** A value as a warning quotes it, cut short. */
-const shown = (x: unknown): string => (JSON.stringify(x) ?? String(x)).slice(0, 40);
 const given = (x: unknown): boolean => x !== null && x !== undefined;
 
 /**
  * Names, with the stage's path, each entry of a drop list that was read as something else: a weight that is no
  * number or below 0 weighs 0, a time that is no number never comes, an id that is no id is left out.
  */
-function namedEntries(st: Game47Stage, where: string): void {
+function namedEntries(st: Game47Stage, where: string, said: FieldLines): void {
   for (const key of WEIGHTS) {
     (st[key] ?? []).forEach((row, r) => {
       written47(row)?.forEach((e, i) => {
         const n = readNumber(e);
         if (i >= row.length || !given(e) || (n !== undefined && n >= 0)) return;
         const why = n === undefined ? 'is no number' : 'is below 0';
-        warnHeld(`${where}.${key}[${r}][${i}]: ${shown(e)} ${why}; it weighs 0`);
+        said.add(`${where}.${key}[${r}][${i}]`, e, `${why}; it weighs 0`);
       });
     });
   }
   for (const key of TIMES) {
     written47(st[key])?.forEach((e, i) => {
-      if (given(e) && readNumber(e) === undefined)
-        warnHeld(`${where}.${key}[${i}]: ${shown(e)} is no number; it never comes`);
+      if (given(e) && readNumber(e) === undefined) said.add(`${where}.${key}[${i}]`, e, 'is no number; it never comes');
     });
   }
   for (const key of IDS) {
     written47(st[key])?.forEach((e, i) => {
-      if (given(e) && readId(e) === undefined) warnHeld(`${where}.${key}[${i}]: ${shown(e)} is no id; it is left out`);
+      if (given(e) && readId(e) === undefined) said.add(`${where}.${key}[${i}]`, e, 'is no id; it is left out');
     });
   }
 }
@@ -53,13 +50,14 @@ function namedEntries(st: Game47Stage, where: string): void {
 export function game47Needs(config: GameConfigVo, need: PlayNeeds): void {
   // A monster is checked once, however many stages name it: its faults name the table, not the stage.
   const checked = new Set<string>();
+  const said = new FieldLines();
   // A guide step shown for less than no time leaves the player no pointer to follow.
   for (const { step, rec } of IMiniGame47Mgr.guideSteps()) {
     if (rec.showDuration !== undefined) need.number(rec.showDuration, `config.guide.${step}.showDuration`, 0);
   }
   need.stages(config, (stage, where) => {
     const st = stage as Game47Stage;
-    namedEntries(st, where);
+    namedEntries(st, where, said);
     for (const key of ['monsterTimeFactors', 'bossTimeFactors'] as const) {
       // Absent or 0 counts as 1.
       if (st[key]) need.positive(st[key], `${where}.${key}`);
@@ -89,4 +87,5 @@ export function game47Needs(config: GameConfigVo, need: PlayNeeds): void {
       }
     });
   });
+  said.say();
 }

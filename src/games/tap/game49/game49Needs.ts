@@ -1,7 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
+import { FieldLines } from '../shared/fieldLines';
 import { type Game49Stage, game49PeriodSchema, written49 } from './game49Records';
 import { IMiniGame49Mgr } from './IMiniGame49Mgr';
 
@@ -16,18 +16,16 @@ const MIN_SECONDS = 5;
 const MIN_STAY = 0.5;
 const MAX_UNITS = 20;
 
-/** A value as a warning quotes it, cut short. */
-const shown = (x: unknown): string => (JSON.stringify(x) ?? 'nothing').slice(0, 40);
 const given = (x: unknown): boolean => x !== null && x !== undefined && x !== '';
 
 /** Names, with the stage's path, each value of a stage's tables that was read as something else. */
-function namedValues(st: Game49Stage, where: string): void {
+function namedValues(st: Game49Stage, where: string, said: FieldLines): void {
   for (const [key, range] of Object.entries(st.timeInterval ?? {})) {
     const raw = written49(range);
     if (!Array.isArray(raw)) continue;
     for (const i of [0, 1]) {
       if (readNumber(raw[i]) === undefined)
-        warnHeld(`${where}.timeInterval.${key}[${i}]: ${shown(raw[i])} is no number; the period is never played`);
+        said.add(`${where}.timeInterval.${key}[${i}]`, raw[i], 'is no number; the period is never played');
     }
   }
   for (const [key, pairs] of Object.entries(st.monsterDropItemArr ?? {})) {
@@ -35,10 +33,10 @@ function namedValues(st: Game49Stage, where: string): void {
     if (!Array.isArray(raw)) continue;
     raw.slice(0, pairs.length).forEach((p, i) => {
       const at = `${where}.monsterDropItemArr.${key}[${i}]`;
-      if (!Array.isArray(p)) warnHeld(`${at}: ${shown(p)} is no [item, weight] pair; it drops nothing`);
+      if (!Array.isArray(p)) said.add(at, p, 'is no [item, weight] pair; it drops nothing');
       else if (readNumber(p[0]) === undefined || readNumber(p[1]) === undefined) {
         const j = readNumber(p[0]) === undefined ? 0 : 1;
-        warnHeld(`${at}[${j}]: ${shown(p[j])} is no number; the pair ${shown(p)} drops nothing`);
+        said.add(`${at}[${j}]`, p[j], 'is no number; its pair drops nothing');
       }
     });
   }
@@ -47,15 +45,16 @@ function namedValues(st: Game49Stage, where: string): void {
     if (!raw) continue;
     for (const field of Object.keys(game49PeriodSchema.entries)) {
       if (given(raw[field]) && (period as Record<string, unknown>)[field] === undefined)
-        warnHeld(`${where}.preiod.${key}.${field}: ${shown(raw[field])} is not of its kind; it is left out`);
+        said.add(`${where}.preiod.${key}.${field}`, raw[field], 'is not of its kind; it is left out');
     }
   }
 }
 
 export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
+  const said = new FieldLines();
   need.stages(config, (stage, where) => {
     const st = stage as Game49Stage;
-    namedValues(st, where);
+    namedValues(st, where, said);
     // A round of a few seconds is lost before a monster has risen twice.
     if (need.number(st.time, `${where}.time`, 1)) {
       need.check(
@@ -103,4 +102,5 @@ export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
       'has no period (under a number) whose showMonsterSorll names a monster of config.monsters',
     );
   });
+  said.say();
 }

@@ -147,10 +147,6 @@ configTable(19001, {
       },
       /passes\[0\] has nothing to beat/,
     ],
-    'an ultimate the skill table lacks': [
-      (f) => (pass(f).bigSkillId = 'road'),
-      /passes\[0\]\.bigSkillId names "road", which config\.bigSkills does not hold/,
-    ],
     'an aura step naming a skill the table lacks': [
       (f) => (pass(f).comSkills[1] = 5),
       /passes\[0\]\.comSkills\[1\] names "5", whose skill config\.bigSkills does not hold/,
@@ -199,6 +195,10 @@ configTable(19001, {
     'a wave of a fraction and one below 0': [
       (f) => (pass(f).monsterNum = [2.5, -3]),
       [/monsterNum of a wave: 2\.5 is not a whole number/, /monsterNum of a wave: -3 is below 0/],
+    ],
+    'an ultimate the skill table lacks, named': [
+      (f) => (pass(f).bigSkillId = 'road'),
+      [/passes\[0\]\.bigSkillId: "road" — names no record of config\.bigSkills; that skill does nothing/],
     ],
     'a map and a pass id that are no whole numbers, named': [
       (f) => Object.assign(pass(f), { mapId: 'Infinity', passId: -1 }),

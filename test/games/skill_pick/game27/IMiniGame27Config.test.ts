@@ -189,15 +189,15 @@ for (const kind of [27001, 27002]) {
           if (bonus) bonus.random['2'][0] = 'road';
           else f.config.bonusSel.x = { random: { 2: ['road'] } };
         },
-        [/config\.bonusSel\.\w+\.random\.2\[0\]: "road" is no number; it is left out/],
+        [/config\.bonusSel\.\w+\.random\.2\[0\]: "road" — is no number; it is left out/],
       ],
       'two bonus values of a box level changed, each named with its bonus': [
         (f) => (f.config.bonusSel['2'].random['2'] = [987654, 'road']),
-        [/config\.bonusSel\.2\.random\.2\[1\]: "road" is no number/],
+        [/config\.bonusSel\.2\.random\.2\[1\]: "road" — is no number/],
       ],
       'a text among the tile counts of a map, quoted': [
         (f) => (pass0(f).map[6] = 'road'),
-        [/passes\[0\]\.map\[6\]: "road" is no number/],
+        [/passes\[0\]\.map\[6\]: "road" — is no number/],
       ],
       'flags that are no yes or no, named': [
         (f) => {
@@ -215,11 +215,19 @@ for (const kind of [27001, 27002]) {
       ],
       'a wave naming a monster the table lacks, served by record 1 with a word': [
         (f) => (pass0(f).roundMonster[0].monsterId[0] = -1),
-        [/passes\[0\]\.roundMonster\[0\]\.monsterId\[0\]: -1 names no record of config\.monster; record 1 serves/],
+        [/passes\[0\]\.roundMonster\[0\]\.monsterId\[0\]: -1 — names no record of config\.monster; record 1 serves/],
       ],
       'a bonus of a kind the box does not know, offered with a word': [
         (f) => (f.config.bonusSel['4'].kind = -4),
-        [/config\.bonusSel\.4\.kind: -4 is no bonus kind \(1 to 10\); it does nothing/],
+        [/config\.bonusSel\.4\.kind: -4 — is no bonus kind \(1 to 10\); it does nothing/],
+      ],
+      'two waves of a day naming monsters the table lacks, said in one line': [
+        (f) => {
+          const ids = pass0(f).roundMonster[2].monsterId;
+          ids[2] = -1;
+          ids[4] = 1e9;
+        },
+        [/monsterId\[2\]: -1; \S+monsterId\[4\]: 1000000000 — names no record of config\.monster/],
       ],
       'a pass id below 0, named': [(f) => (pass0(f).passId = -1), [/passes\[0\]\.passId: -1 is not/]],
       'a skill id that is no number, named': [

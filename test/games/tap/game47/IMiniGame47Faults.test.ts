@@ -147,9 +147,9 @@ configTable(47001, {
         st.acDropWeight[1][2] = 40.5;
       },
       [
-        /stages\[1\]\.acDropWeight\[0\]\[0\]: "road" is no number; it weighs 0/,
-        /stages\[1\]\.acDropWeight\[0\]\[1\]: -40 is below 0; it weighs 0/,
-        /stages\[1\]\.acDropTime\[0\]: "NaN" is no number; it never comes/,
+        /stages\[1\]\.acDropWeight\[0\]\[0\]: "road" — is no number; it weighs 0/,
+        /stages\[1\]\.acDropWeight\[0\]\[1\]: -40 — is below 0; it weighs 0/,
+        /stages\[1\]\.acDropTime\[0\]: "NaN" — is no number; it never comes/,
       ],
     ],
   },
