@@ -8,6 +8,8 @@ import { DROP_BOX, DROP_SPEED_DOWN } from './IMiniGame41Drop';
 
 /** Depth a stage's bottom lies at least past the lowest point the bit starts from or is sent to unasked. */
 export const GAME41_MIN_DRILL = 300;
+/** The shortest clock of a stage that has one, in seconds. */
+const MIN_TIME = 10;
 /** The design scene, which the bit's start and the tutorial's first point lie in. */
 const VIEW_W = 540;
 const VIEW_H = 960;
@@ -30,6 +32,8 @@ export function game41Needs(config: GameConfigVo, need: PlayNeeds): void {
     const stage = raw as Game41Stage;
     const rawStage = raw as Record<string, unknown>;
     stageIdNeeds(stage, where, need);
+    // 0 sets no clock; a clock of a moment is lost before the first tap.
+    if ((stage.gameTime ?? 0) > 0) need.number(stage.gameTime, `${where}.gameTime`, MIN_TIME);
     // A drop of a kind the game has none of is drawn as nothing and never hit.
     (stage.dropData ?? []).forEach((d, i) => {
       need.whole(d.type, `${where}.dropData[${i}].type`, DROP_BOX, DROP_SPEED_DOWN);

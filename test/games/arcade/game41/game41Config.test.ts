@@ -44,6 +44,10 @@ configTable(41001, {
       /config\.guideEffPos must lie inside the 540 × 960 scene \(it is 900, 200\)/,
     ],
     'no fuel for a bit that burns it moving': [(f) => delete firstStage(f).oilHeight, /stages\[0\]\.oilHeight/],
+    'a clock of a hundredth of a second (lost at once)': [
+      (f) => (firstStage(f).gameTime = 0.01),
+      /stages\[0\]\.gameTime must be a number of 10 or more \(it is 0\.01\)/,
+    ],
     'a drop of a kind no table holds': [
       (f) => (firstStage(f).dropData[0].type = 987654),
       /stages\[0\]\.dropData\[0\]\.type must be a whole number from 1 to 5 \(it is 987654\)/,
