@@ -4,6 +4,10 @@ import { givenAtLeast, stageIdNeeds } from '../shared/givenNeeds';
 import type { Game20Stage } from './game20Records';
 import { IMiniGame20Consts as C } from './IMiniGame20Consts';
 
+/** The shortest clock of a run, in seconds: less is lost before the first box lands. */
+const MIN_SECONDS = 10;
+/** The lowest tower a stage may ask for: fewer floors are won by the first tap or two. */
+const MIN_LEVELS = 3;
 /** Stage numbers that score, weigh or space broadcasts: a negative one takes away what play gives. */
 const NOT_NEGATIVE = ['attenuation', 'broaDisplace', 'normalScore', 'perfectPro', 'maxPerfectPro'] as const;
 
@@ -53,6 +57,9 @@ function stageNeeds(stage: Game20Stage, where: string, need: PlayNeeds): void {
   // Fewer than one life (a fraction read as 0) would stand the default in; the run is lost at the first miss.
   if (stage.playerHp !== undefined) need.number(stage.playerHp, `${where}.playerHp`, 1);
   givenAtLeast(stage, NOT_NEGATIVE, where, need);
+  // Read as whole numbers, a fraction below 1 would stand the default in while its warning says 0.
+  if (stage.gameTime !== undefined) need.number(stage.gameTime, `${where}.gameTime`, MIN_SECONDS);
+  if (stage.levelsN !== undefined) need.number(stage.levelsN, `${where}.levelsN`, MIN_LEVELS);
   // A weight that is no number, or below 0, breaks the weighted draw; a floor's kind must be a number.
   for (const [kind, w] of Object.entries(stage.randomBoxArr ?? {})) need.number(w, `${where}.randomBoxArr.${kind}`, 0);
   for (const [floor, kind] of Object.entries(stage.props ?? {})) need.number(kind, `${where}.props.${floor}`);
