@@ -7,6 +7,8 @@ import { fileSize } from '../shared/jumperTypes';
 import type { Game44Stage } from './game44Records';
 import { IMiniGame44Consts as C } from './IMiniGame44Consts';
 
+/** The shortest clock of a stage, in seconds: less is over before the first pad is reached. */
+const MIN_STAGE_TIME = 10;
 /** The width of the field the pads move across. */
 const FIELD_W = 540;
 /** The pad a sprint threshold turns the next pad into. */
@@ -31,7 +33,7 @@ export function game44Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.stages(config, (raw, where) => {
     const stage = raw as Game44Stage;
     stageIdNeeds(stage, where, need);
-    need.positive(stage.time, `${where}.time`);
+    if (need.positive(stage.time, `${where}.time`)) need.number(stage.time, `${where}.time`, MIN_STAGE_TIME);
     // A threshold that is no number, or below 0, sprints at once or never.
     (stage.sprintCond ?? []).forEach((n, i) => {
       need.number(n, `${where}.sprintCond[${i}]`, 0);

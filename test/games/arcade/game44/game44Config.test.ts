@@ -65,6 +65,10 @@ configTable(44001, {
       (f) => (firstStage(f).sprintCond = [1800, -3200]),
       /stages\[0\]\.sprintCond\[1\] must be a number of 0 or more \(it is -3200\)/,
     ],
+    'a clock of a hundredth of a second (lost at once)': [
+      (f) => (firstStage(f).time = 0.01),
+      /stages\[0\]\.time must be a number of 10 or more \(it is 0\.01\)/,
+    ],
     'a pad score below 0': [
       (f) => (f.config.jumpTypeList['2'].score = -20),
       /config\.jumpTypeList\.2\.score must be a number of 0 or more \(it is -20\)/,
