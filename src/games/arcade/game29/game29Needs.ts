@@ -29,6 +29,10 @@ export function game29Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (need.positive(stage.time, `${where}.time`)) need.number(stage.time, `${where}.time`, MIN_RACE_TIME);
     need.whole(stage.layer, `${where}.layer`, 2, GAME29_LIMITS.layer.max);
     const ai = stage.AI;
+    if (Array.isArray(ai) && ai.length < 4) {
+      need.fault(`${where}.AI must hold at least 4 entries (it is ${JSON.stringify(ai)})`);
+      return;
+    }
     if (!need.list<number>(ai, `${where}.AI`, 4)) return;
     const read = [0, 1, 2, 3].map((i) => need.number(ai[i], `${where}.AI[${i}]`));
     if (!read.every(Boolean)) return;

@@ -22,6 +22,10 @@ configTable(29001, {
     'a ladder of one sword': [(f) => (firstStage(f).layer = 1), /stages\[0\]\.layer must be a whole number from 2/],
     'no rival (it inserts every frame)': [(f) => delete firstStage(f).AI, /stages\[0\]\.AI must be a list/],
     'a rival of two numbers': [(f) => (firstStage(f).AI = [50, 10]), /stages\[0\]\.AI must hold at least 4 entries/],
+    'a rival of three numbers, one a hundredth, quoted as the file holds them': [
+      (f) => (firstStage(f).AI = [0.01, 20, 40]),
+      /stages\[0\]\.AI must hold at least 4 entries \(it is \[0\.01,20,40\]\)/,
+    ],
     'a reversed delay range': [(f) => (firstStage(f).AI = [50, 10, 40, 30]), /AI has its delay range .* reversed/],
     'a ball that stands still': [(f) => (f.config.speed = 0), /config\.speed must be a number above 0/],
     'a ball that turns below the next slot': [
