@@ -17,6 +17,18 @@ casualTable(2001, {
     'a hero without HP': [(f) => delete pass(f, 1).playerHp, /passes\[1\]\.playerHp must be a number above 0/],
     'a hero at 0 HP': [(f) => (pass(f).playerHp = 0), /passes\[0\]\.playerHp must be a number above 0/],
     'a hero without a tower': [(f) => (pass(f).stages1 = []), /passes\[0\]\.stages1 must hold at least 1 entry/],
+    'a key room renumbered far past the others, as written': [
+      (f) => (f.chapters[0].stages[1].passes[1].stages2[0].index = 1e9),
+      /stages\[1\]\.passes\[1\] has no key room to win: .*\(stages2 index 1000000000, 1, 2\)/,
+    ],
+    'a room numbered below 0': [
+      (f) => (pass(f).stages2[1].index = -1),
+      /passes\[0\]\.stages2\[1\]\.index must be a whole number from 0 .*\(it is -1\)/,
+    ],
+    'a room numbered between two': [
+      (f) => (pass(f).stages2[2].index = 1.5),
+      /passes\[0\]\.stages2\[2\]\.index must be a whole number from 0 .*\(it is 1\.5\)/,
+    ],
     'no key room': [
       (f) => {
         for (const r of pass(f).stages2) r.index = 5;

@@ -21,6 +21,12 @@ export function towerNeeds(def: TowerDuelDef, config: GameConfigVo, need: PlayNe
     passes.forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
       need.positive(pass.playerHp, `${at}.playerHp`);
+      // A room's index says which wins the pass (0) and orders the rest: whole, from 0.
+      for (const list of ['stages1', 'stages2', 'stages3'] as const) {
+        (pass[list] ?? []).forEach((r, j) => {
+          if (r.index !== undefined) need.whole(r.index, `${at}.${list}[${j}].index`, 0, Number.MAX_SAFE_INTEGER);
+        });
+      }
       const own = pass.stages1;
       const enemy = pass.stages2;
       if (!need.list(own, `${at}.stages1`, def.towers ? 1 : 2)) return;
@@ -32,10 +38,15 @@ export function towerNeeds(def: TowerDuelDef, config: GameConfigVo, need: PlayNe
         (enemy ?? []).some((r) => winsThere(r, true)) ||
         own.slice(1).some((r) => winsThere(r, false)) ||
         (pass.stages3 ?? []).some((r) => winsThere(r, false));
+      // The indexes as written, so that a key room renumbered is seen for what it became.
+      const indexes = (enemy ?? [])
+        .slice(0, 8)
+        .map((r) => (r.index === undefined ? 'none' : JSON.stringify(r.index)))
+        .join(', ');
       need.check(
         key,
         at,
-        'has no key room to win: no room of stages2 with index 0 and a model, nor an item with index 0 the hero can reach',
+        `has no key room to win: no room of stages2 with index 0 and a model, nor an item with index 0 the hero can reach${indexes ? ` (stages2 index ${indexes})` : ''}`,
       );
     });
   });
