@@ -11,10 +11,11 @@ const MONSTERS = 'config.monsters';
 const SKILLS = 'config.bigSkills';
 
 /**
- * What a game 19 pass needs: a round time, a living hero of the monster table, and something to beat (a boss of
- * the table, or a wave of monsters with one at least that the table holds), with life to lose: a pass with
- * nothing to beat ends at once, and its stage would be won for free; a hero of no life loses every replay at
- * once. Ids the table lacks elsewhere place nothing, as the waves read them.
+ * What a game 19 pass needs: a round time of a second at least (or none: two minutes), a living hero of the
+ * monster table, and something to beat (a boss of the table, or a wave of monsters with one at least that the
+ * table holds), with life to lose: a pass with nothing to beat ends at once, and its stage would be won for
+ * free; a hero of no life loses every replay at once. Ids the table lacks elsewhere place nothing, as the waves
+ * read them.
  */
 export function game19Needs(config: GameConfigVo, need: PlayNeeds): void {
   const monsters = IMiniGame19Consts.monsters;
@@ -41,8 +42,8 @@ export function game19Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (!need.list(passes, `${where}.passes`)) return;
     passes.forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
-      // Under a second the clock runs out at the first tick: every replay lost at once.
-      if (need.positive(pass.time, `${at}.time`)) {
+      // Missing or 0 is the two-minute clock; under a second the clock runs out at the first tick.
+      if (pass.time !== undefined && pass.time !== 0 && need.positive(pass.time, `${at}.time`)) {
         need.check(Number(pass.time) >= 1, `${at}.time`, `${JSON.stringify(pass.time)} must be at least 1 second`);
       }
       if (need.entry(monsters, pass.playerId, `${at}.playerId`, MONSTERS)) {

@@ -71,6 +71,17 @@ const idListsField = () =>
     ),
   );
 
+/** A pass's seconds: missing stays missing (it means 120), and a value that is no number reads as NaN for the needs. */
+const secondsField = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): number | undefined =>
+        x === undefined || x === null ? undefined : (readNumber(x) ?? Number.NaN),
+      ),
+    ),
+  );
+
 /** A monster record: the hero, ordinary monsters and bosses. */
 export const game19MonsterSchema = v.looseObject({
   model: textField(),
@@ -111,7 +122,7 @@ export const game19PassSchema = v.looseObject({
   showInfo: textField(),
   mapId: wholeIdField(),
   map: mapField(),
-  time: numberField(),
+  time: secondsField(),
   playerId: idField(),
   monsterNum: countListField(GAME19_LIMITS.monsterNum, GAME19_LIMITS.waves),
   monsterId: idListsField(),

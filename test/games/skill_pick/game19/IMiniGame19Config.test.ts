@@ -79,6 +79,20 @@ describe('game 19 configurations with bad values still play', () => {
   );
 });
 
+describe('game 19 round clock', () => {
+  it.each([
+    ['missing', undefined, 120],
+    ['0', 0, 120],
+    ['given', 45, 45],
+  ])('a round time %s plays a clock of %s seconds', async (_name, time, seconds) => {
+    const kit = await g.open(19001, { config: stage19({ time, bossId: 4 }) });
+    await startPass(kit);
+    expect(kit.errors).toEqual([]);
+    expect(sceneOf(kit).playerBlood.allTime).toBe(seconds);
+    await closeClean(kit);
+  });
+});
+
 describe('game 19 controller', () => {
   it('copies config over the constants shallowly: a table replaces the default table whole; prototype keys are ignored', async () => {
     const text = JSON.stringify(stage19({}, { monsterGap: 250, minigame_bgm: 'bgm_x', extra: { a: 1 } }));
@@ -131,7 +145,7 @@ configTable(19001, {
       (f) => (pass(f).time = 1e-6),
       /passes\[0\]\.time 0\.000001 must be at least 1 second/,
     ],
-    'no round time': [(f) => delete pass(f).time, /passes\[0\]\.time must be a number above 0/],
+    'a round time below 0': [(f) => (pass(f).time = -90), /passes\[0\]\.time must be a number above 0 \(it is -90\)/],
     'a hero the table lacks': [(f) => (pass(f).playerId = 99), /passes\[0\]\.playerId names 99/],
     'waves of monsters the table lacks, and no boss': [
       (f) => {
