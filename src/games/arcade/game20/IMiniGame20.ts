@@ -4,8 +4,9 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { holdStageCount } from '../shared/holdStageCount';
+import { holdStageFields } from '../shared/holdStageFields';
 import { game20Needs } from './game20Needs';
-import { type Game20Stage, game20StageSchema } from './game20Records';
+import { GAME20_STAGE_HOLDS, type Game20Stage, game20StageSchema } from './game20Records';
 import { buildGame20Filters, fillGame20Consts } from './IMiniGame20Consts';
 import { IMiniGame20View } from './IMiniGame20View';
 
@@ -16,7 +17,7 @@ export class IMiniGame20 extends IMiniGameBaseCtr {
   }
 
   protected override readConfig(raw: unknown): GameConfigVo | null {
-    return holdStageCount(super.readConfig(raw));
+    return holdStageFields(holdStageCount(super.readConfig(raw)), GAME20_STAGE_HOLDS);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -3,14 +3,11 @@
 import * as v from 'valibot';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import { countField, numberField, numberListField, readName, textField } from '../../../framework/records/recordFields';
+import { numberField, numberListField, readName, textField } from '../../../framework/records/recordFields';
+import type { FieldHold } from '../shared/holdStageFields';
 
 /** The most a stage may ask for. */
 export const GAME20_LIMITS = {
-  levels: { what: 'levelsN of a stage', max: 1000 },
-  wobbleFloor: { what: 'wobbleFloor of a stage', max: 1000 },
-  lives: { what: 'playerHp of a stage', max: 100 },
-  seconds: { what: 'gameTime of a stage', max: 86_400 },
   broadcasts: { what: 'broadcast list of a stage', max: 1000 },
   kinds: { what: 'kinds of a table', max: 1000 },
   weights: { what: 'randomBoxArr of a stage', max: 1000 },
@@ -82,19 +79,28 @@ const broadcastList = () =>
     ),
   );
 
+/** The stage counts, held by their paths once the configuration is read. */
+export const GAME20_STAGE_HOLDS = {
+  levelsN: { max: 1000, whole: true },
+  wobbleFloor: { max: 1000, whole: true },
+  playerHp: { max: 100, whole: true },
+  gameTime: { max: 86_400, whole: true },
+  loopNumer: { max: 99, whole: true },
+} satisfies Record<string, FieldHold>;
+
 /** A stage record of game 20; an absent field or 0 takes the game's default where it has one. */
 export const game20StageSchema = v.looseObject({
   stageId: numberField(),
-  levelsN: countField(GAME20_LIMITS.levels),
+  levelsN: numberField(),
   randomBoxArr: numberTable(GAME20_LIMITS.weights),
   attenuation: numberField(),
   props: numberTable(GAME20_LIMITS.props),
   broadcast: broadcastList(),
-  loopNumer: countField({ what: 'loopNumer of a stage', max: 99 }),
-  playerHp: countField(GAME20_LIMITS.lives),
+  loopNumer: numberField(),
+  playerHp: numberField(),
   broaDisplace: numberField(),
-  gameTime: countField(GAME20_LIMITS.seconds),
-  wobbleFloor: countField(GAME20_LIMITS.wobbleFloor),
+  gameTime: numberField(),
+  wobbleFloor: numberField(),
   normalScore: numberField(),
   perfectPro: numberField(),
   maxPerfectPro: numberField(),

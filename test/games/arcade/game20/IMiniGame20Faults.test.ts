@@ -65,8 +65,8 @@ const CASES: [string, MalformedCase<IMiniGame20View>][] = [
       },
       errors: [],
       warns: [
-        /levelsN of a stage: 1000000000 is outside 0\.\.1000/,
-        /playerHp of a stage: 1000000000 is outside 0\.\.100/,
+        /chapters\[0\]\.stages\[0\]\.levelsN: 1000000000 is outside 0\.\.1000; 1000 is used/,
+        /chapters\[0\]\.stages\[0\]\.playerHp: 1000000000 is outside 0\.\.100; 100 is used/,
         /broadcast list of a stage: 5000 entries/,
         /box kind 99 has no boxArr record/,
       ],

@@ -80,6 +80,12 @@ const bounds: Record<string, [Patch, RegExp[]]> = {
     (f) => (f.chapters[0].stages = many(2000, (i) => ({ ...firstStage(f), stageId: i + 1 }))),
     [/chapters\[0\]\.stages: 2000 entries; the first 100 are used/],
   ],
+  'every stage with a tower far past its bound, named once by the first': [
+    (f) => {
+      for (const st of f.chapters[0].stages) st.levelsN = 1e9;
+    },
+    [/^chapters\[0\]\.stages\[0\]\.levelsN: 1000000000 is outside 0\.\.1000; 1000 is used \(and 1 more like it\)$/],
+  ],
   'a fractional sway floor and broadcasts that are no numbers, each named as such': [
     (f) => {
       const st = firstStage(f);
@@ -87,7 +93,7 @@ const bounds: Record<string, [Patch, RegExp[]]> = {
       st.broadcast = [0, 'NaN', 2];
     },
     [
-      /wobbleFloor of a stage: 0\.01 is not a whole number; 0 is used/,
+      /chapters\[0\]\.stages\[0\]\.wobbleFloor: 0\.01 is not a whole number; 0 is used/,
       /broadcast\[1\] of a stage: "NaN" is not a number; 0 is used/,
     ],
   ],
@@ -103,9 +109,9 @@ const bounds: Record<string, [Patch, RegExp[]]> = {
       f.config.mapMoveFrame = 0;
     },
     [
-      /levelsN of a stage: 1000000000 is outside 0\.\.1000/,
-      /playerHp of a stage: 1000000000 is outside 0\.\.100/,
-      /gameTime of a stage: 1000000000000 is outside/,
+      /chapters\[0\]\.stages\[0\]\.levelsN: 1000000000 is outside 0\.\.1000; 1000 is used/,
+      /chapters\[0\]\.stages\[0\]\.playerHp: 1000000000 is outside 0\.\.100; 100 is used/,
+      /chapters\[0\]\.stages\[0\]\.gameTime: 1000000000000 is outside/,
       /broadcast list of a stage: 5000 entries/,
       /randomBoxArr of a stage: 5000 entries; the first 1000/,
       /props of a stage: 5000 entries; the first 1000/,

@@ -1,0 +1,51 @@
+// Stage numbers that size loops or clocks are held once the configuration is read, where each stage's path is
+// known: a held value is named by its path in the file, one line per field however many stages hold one.
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { warnHeld } from '../../../framework/records/readBounded';
+import { readNumber } from '../../../framework/records/readNumber';
+
+/** The limits of one stage field: whole numbers (counts) from 0, or any number from `min`. */
+export interface FieldHold {
+  readonly max: number;
+  readonly min?: number;
+  readonly whole?: boolean;
+}
+
+/** `n` inside its limits, and why it was not (empty when it was). */
+function held(n: number, h: FieldHold): { value: number; why: string } {
+  const min = h.min ?? (h.whole ? 0 : Number.NEGATIVE_INFINITY);
+  const whole = h.whole ? Math.floor(n) : n;
+  if (whole < min)
+    return { value: min, why: Number.isFinite(h.max) ? `is outside ${min}..${h.max}` : `is below ${min}` };
+  if (whole > h.max)
+    return { value: h.max, why: Number.isFinite(min) ? `is outside ${min}..${h.max}` : `is above ${h.max}` };
+  return { value: whole, why: whole === n ? '' : 'is not a whole number' };
+}
+
+/**
+ * Holds the fields of `holds` in every stage of the configuration, in place. Each field held is named once, by
+ * the first stage's path and the file's value, with how many more stages had theirs held.
+ */
+export function holdStageFields(
+  config: GameConfigVo | null,
+  holds: Readonly<Record<string, FieldHold>>,
+): GameConfigVo | null {
+  const found = new Map<string, { text: string; more: number }>();
+  (config?.chapters ?? []).forEach((ch, c) => {
+    (ch?.stages ?? []).forEach((st, s) => {
+      const rec = st as unknown as Record<string, unknown>;
+      for (const [key, h] of Object.entries(holds)) {
+        const n = readNumber(rec[key]);
+        if (n === undefined) continue;
+        const { value, why } = held(n, h);
+        rec[key] = value;
+        if (!why) continue;
+        const known = found.get(key);
+        if (known) known.more++;
+        else found.set(key, { text: `chapters[${c}].stages[${s}].${key}: ${n} ${why}; ${value} is used`, more: 0 });
+      }
+    });
+  });
+  for (const { text, more } of found.values()) warnHeld(more > 0 ? `${text} (and ${more} more like it)` : text);
+  return config;
+}
