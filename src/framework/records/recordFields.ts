@@ -30,11 +30,19 @@ interface FieldInfo {
 }
 
 const fieldInfo = new WeakMap<object, FieldInfo>();
+/** Table schemas made by `tableSchema`, by the schema of their entries. */
+const tableSchemas = new WeakMap<object, Loose>();
 
 /** A field read by `read` from whatever the file holds; absent when the key is absent. */
 function field<T>(read: (x: unknown) => T | undefined, info: FieldInfo | string) {
   const schema = v.optional(v.pipe(v.unknown(), v.transform(read)));
   fieldInfo.set(schema, typeof info === 'string' ? { kind: info } : info);
+  return schema;
+}
+
+/** Marks a list read entry by entry in place as numbers, so an entry that is no number is named with its index. */
+export function namesNumberEntries<S extends object>(schema: S): S {
+  fieldInfo.set(schema, { kind: 'a list of numbers', entries: 'a number' });
   return schema;
 }
 
@@ -277,7 +285,7 @@ export function recordField<S extends Loose>(entry: S) {
 
 /** A table of records by key (an object of objects), as a schema of its own for nesting in other tables. */
 export function tableSchema<S extends Loose>(entry: S) {
-  return v.pipe(
+  const schema = v.pipe(
     v.unknown(),
     v.transform((x): Record<string, v.InferOutput<S>> => {
       const out: Record<string, v.InferOutput<S>> = {};
@@ -290,7 +298,11 @@ export function tableSchema<S extends Loose>(entry: S) {
       return out;
     }),
   );
+  // Nested in a table, its own entries are walked for what was dropped.
+  tableSchemas.set(schema, entry);
+  return schema;
 }
+
 
 /** A table of records by key; entries that are no records are left out, and anything but an object reads as absent. */
 export function tableField<S extends Loose>(entry: S) {
@@ -418,6 +430,16 @@ function walkDropped(
   where: string,
   note: (path: string, value: unknown, kind: string) => void,
 ): void {
+  const inner = tableSchemas.get(schema);
+  if (inner && isPlainRecord(raw) && isPlainRecord(out)) {
+    for (const k of Object.keys(raw)) {
+      if (UNSAFE_KEYS.has(k) || !given(raw[k])) continue;
+      const p = where ? `${where}.${k}` : k;
+      if (out[k] === undefined) note(p, raw[k], 'a record');
+      else walkDropped(inner, raw[k], out[k], p, note);
+    }
+    return;
+  }
   const entries = (schema as { entries?: Record<string, Loose> }).entries;
   if (!entries || !isPlainRecord(raw) || !isPlainRecord(out)) return;
   for (const key of Object.keys(entries)) {

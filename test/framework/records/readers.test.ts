@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mapField } from '../../../src/framework/records/mapField';
 import { PlayNeeds } from '../../../src/framework/records/PlayNeeds';
 import {
   type Bound,
@@ -26,6 +27,7 @@ import {
   rangeField,
   readRecord,
   tableField,
+  tableSchema,
   textField,
   textFields,
 } from '../../../src/framework/records/recordFields';
@@ -480,5 +482,24 @@ describe('play needs quote the file', () => {
     const need = new PlayNeeds(file);
     expect(check(need)).toBe(false);
     expect(need.faults).toEqual([fault]);
+  });
+});
+
+describe('values dropped deep in a record are named with their path', () => {
+  it('inside a table of tables, and in a map description', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const grow = v.looseObject({ hurt: numberField() });
+    const schema = v.looseObject({ skillGrow: tableField(tableSchema(grow)), map: mapField() });
+    const rec = readRecord(
+      schema,
+      { skillGrow: { 3: { 1: { hurt: 'road' }, 2: { hurt: 4 } } }, map: [540, 'wide', 2, 2] },
+      'config',
+    )!;
+    expect(rec.skillGrow?.['3']?.['2']?.hurt).toBe(4);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'config.skillGrow.3.1.hurt: "road" is not a number; it is left out and the default used',
+      'config.map[1]: "wide" is not a number; it is left out and the default used',
+    ]);
+    warn.mockRestore();
   });
 });
