@@ -1,12 +1,7 @@
 import * as v from 'valibot';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
-import {
-  boundedField,
-  countField,
-  listField,
-  numberField,
-  numberListField,
-} from '../../../framework/records/recordFields';
+import { readNumber } from '../../../framework/records/readNumber';
+import { boundedField, countField, heldRecordListField, numberField } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
 import { PASS_ID } from '../shared/passId';
 
@@ -22,21 +17,30 @@ export const GAME15_LIMITS = {
 /** Held entries a warning quotes by index and value. */
 const QUOTED = 4;
 
-/** A list of numbers, each held inside `bound`; one warning for the list when any is held. */
-export function heldNumbers(list: readonly (number | undefined)[], bound: Bound): (number | undefined)[] {
+/** A list of numbers as a file gives it, each held inside `bound`; one warning for the list when any is held. */
+export function heldNumbers(list: readonly unknown[], bound: Bound): (number | undefined)[] {
   const min = bound.min ?? Number.NEGATIVE_INFINITY;
   const quoted: string[] = [];
+  const noNumber: string[] = [];
   let held = 0;
-  const out = list.map((n, i) => {
-    if (n === undefined || (n >= min && n <= bound.max)) return n;
+  const out = list.map((x, i) => {
+    const n = readNumber(x);
+    if (n === undefined) {
+      if (x !== undefined && x !== null && x !== '' && noNumber.length < QUOTED)
+        noNumber.push(`[${i}] ${JSON.stringify(x)?.slice(0, 20)}`);
+      return undefined;
+    }
+    if (n >= min && n <= bound.max) return n;
     // The file's own values are quoted, a few of them, so a long list does not flood the line.
     if (held++ < QUOTED) quoted.push(`[${i}] ${n}`);
     return n < min ? min : bound.max;
   });
+  const whole = JSON.stringify(list);
+  const file = whole.length > 60 ? `${whole.slice(0, 60)}…` : whole;
+  if (noNumber.length > 0)
+    warnHeld(`${bound.what}: ${noNumber.join(', ')} is no number; the default stands for it (of ${file})`);
   if (held > 0) {
     const more = held > QUOTED ? ', …' : '';
-    const whole = JSON.stringify(list);
-    const file = whole.length > 60 ? `${whole.slice(0, 60)}…` : whole;
     warnHeld(
       `${bound.what}: ${held} entries outside ${min}..${bound.max} are held at the nearer one (${quoted.join(', ')}${more} of ${file})`,
     );
@@ -45,9 +49,11 @@ export function heldNumbers(list: readonly (number | undefined)[], bound: Bound)
 }
 
 const heldListField = (bound: Bound) =>
-  v.pipe(
-    numberListField(),
-    v.transform((x) => x && heldNumbers(x, bound)),
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => (Array.isArray(x) ? heldNumbers(x, bound) : undefined)),
+    ),
   );
 
 const passSchema = v.looseObject({
@@ -61,7 +67,7 @@ const passSchema = v.looseObject({
 /** A stage of game 15: its id and passes. */
 export const game15StageSchema = v.looseObject({
   stageId: numberField(),
-  passes: listField(passSchema),
+  passes: heldRecordListField(passSchema, GAME15_LIMITS.passes),
 });
 
 export type Game15PassVo = v.InferOutput<typeof passSchema>;

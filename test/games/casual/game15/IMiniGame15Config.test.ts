@@ -17,6 +17,18 @@ casualTable(15001, {
     'a time limit below 0 (held at 0)': [(f) => (pass(f).time = -30), /passes\[0\]\.time must be a number above 0/],
   },
   bounds: {
+    'a column at no number, its text quoted': [
+      (f) => (f.chapters[0].stages[1].passes[1].pos = [220, 'Infinity']),
+      [/pos of a pass: \[1\] "Infinity" is no number; the default stands for it \(of \[220,"Infinity"\]\)/],
+    ],
+    'copies of a pass past the bound in a later stage, read at once': [
+      (f) => {
+        const st = f.chapters[0].stages[1];
+        st.passes = many(2000, () => ({ ...st.passes[0], scaleXYs: [0.5, 0.7, 1e9] }));
+      },
+      [/passes of a stage: 2000 is outside 0\.\.50; 50 is used/, /scaleXYs of a pass: 1 entries outside/],
+    ],
+    'a pass numbered below 0': [(f) => (pass(f, 1).passId = -2), [/passId of a pass: -2 is below 0/]],
     'a column placed far off the scene, its value quoted': [
       (f) => (pass(f).pos = [0.01, 1e9]),
       [
@@ -30,7 +42,7 @@ casualTable(15001, {
         Object.assign(f.config, { stickAdd: 1e9, speed: 1e9, stickAngle: 1e9, effGapFrame: 0, scaleXY: [1e9, 1e9] });
       },
       [
-        /passes of a stage: 80 entries; the first 50/,
+        /passes of a stage: 80 is outside 0\.\.50; 50 is used/,
         /score of a pass: 1000000000 is outside 0\.\.200/,
         /time of a pass: 1000000000 is outside 0\.\.3600/,
         /config\.stickAdd: 1000000000 is outside/,
