@@ -5,9 +5,16 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
 import { holdStageCount } from '../shared/holdStageCount';
+import { holdStageFields } from '../shared/holdStageFields';
 import { nameWrongKinds } from '../shared/nameWrongKinds';
 import { game44Needs } from './game44Needs';
-import { type Game44Stage, game44ConfigSchema, game44JumpTypeKinds, game44StageSchema } from './game44Records';
+import {
+  GAME44_STAGE_HOLDS,
+  type Game44Stage,
+  game44ConfigSchema,
+  game44JumpTypeKinds,
+  game44StageSchema,
+} from './game44Records';
 import { IMiniGame44Consts } from './IMiniGame44Consts';
 import { IMiniGame44View } from './IMiniGame44View';
 
@@ -18,7 +25,7 @@ export class IMiniGame44 extends IMiniGameBaseCtr {
   }
 
   protected override readConfig(raw: unknown): GameConfigVo | null {
-    return holdStageCount(super.readConfig(raw));
+    return holdStageFields(holdStageCount(super.readConfig(raw)), GAME44_STAGE_HOLDS);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -7,14 +7,12 @@ import { readBounded, readCount } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import { nameField, numberField, numberListField, textField } from '../../../framework/records/recordFields';
+import type { FieldHold } from '../shared/holdStageFields';
 import { holdTypeSizes } from '../shared/jumperTypes';
 import { numberEntries, numberRows } from '../shared/numberEntries';
 import type { Game44JumpType } from './IMiniGame44Consts';
 
 export const GAME44_LIMITS = {
-  mapLens: { what: 'mapLens of a stage', min: 1, max: 1000 },
-  time: { what: 'time of a stage', min: 0, max: 86_400 },
-  sprintCond: { what: 'sprintCond of a stage', max: 1000 },
   // The start pads are made in one frame.
   initJumpLen: { what: 'initJumpLen', max: 50 },
   jumpLenMax: { what: 'jumpLenMax', max: 200 },
@@ -145,8 +143,15 @@ export const game44ConfigSchema = v.looseObject({
 /** Game 44's stage record: its clock, map height and sprint thresholds. */
 export const game44StageSchema = v.looseObject({
   ...baseStageSchema.entries,
-  time: bounded(GAME44_LIMITS.time),
-  mapLens: lax((x) => (readNumber(x) === undefined ? undefined : Math.floor(readBounded(x, GAME44_LIMITS.mapLens, 1)))),
+  time: numberField(),
+  mapLens: numberField(),
   // Entries that are no numbers stay in place as undefined, for the needs to name with their paths.
-  sprintCond: lax((x) => (Array.isArray(x) ? held(x.map(readNumber), GAME44_LIMITS.sprintCond) : undefined)),
+  sprintCond: lax((x) => (Array.isArray(x) ? x.map(readNumber) : undefined)),
 });
+
+/** The stage fields held by their paths once the configuration is read. */
+export const GAME44_STAGE_HOLDS = {
+  time: { min: 0, max: 86_400 },
+  mapLens: { min: 1, max: 1000, whole: true },
+  sprintCond: { max: 1000, list: true },
+} satisfies Record<string, FieldHold>;

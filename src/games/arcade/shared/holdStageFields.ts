@@ -4,11 +4,12 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 
-/** The limits of one stage field: whole numbers (counts) from 0, or any number from `min`. */
+/** The limits of one stage field: whole numbers (counts) from 0, any number from `min`, or a list's length. */
 export interface FieldHold {
   readonly max: number;
   readonly min?: number;
   readonly whole?: boolean;
+  readonly list?: boolean;
 }
 
 /** `n` inside its limits, and why it was not (empty when it was). */
@@ -31,18 +32,27 @@ export function holdStageFields(
   holds: Readonly<Record<string, FieldHold>>,
 ): GameConfigVo | null {
   const found = new Map<string, { text: string; more: number }>();
+  const note = (key: string, text: string) => {
+    const known = found.get(key);
+    if (known) known.more++;
+    else found.set(key, { text, more: 0 });
+  };
   (config?.chapters ?? []).forEach((ch, c) => {
     (ch?.stages ?? []).forEach((st, s) => {
       const rec = st as unknown as Record<string, unknown>;
       for (const [key, h] of Object.entries(holds)) {
+        const list = rec[key];
+        if (h.list) {
+          if (!Array.isArray(list) || list.length <= h.max) continue;
+          rec[key] = list.slice(0, h.max);
+          note(key, `chapters[${c}].stages[${s}].${key}: ${list.length} entries; the first ${h.max} are used`);
+          continue;
+        }
         const n = readNumber(rec[key]);
         if (n === undefined) continue;
         const { value, why } = held(n, h);
         rec[key] = value;
-        if (!why) continue;
-        const known = found.get(key);
-        if (known) known.more++;
-        else found.set(key, { text: `chapters[${c}].stages[${s}].${key}: ${n} ${why}; ${value} is used`, more: 0 });
+        if (why) note(key, `chapters[${c}].stages[${s}].${key}: ${n} ${why}; ${value} is used`);
       }
     });
   });

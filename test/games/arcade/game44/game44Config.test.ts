@@ -96,14 +96,14 @@ configTable(44001, {
         /initJumpLen: 1000000000 is outside 0\.\.50/,
         /jumpLenMax: 1000000000 is outside 0\.\.200/,
         /config\.frequencylist: 5000 entries; the first 1000 are used/,
-        /time of a stage: 1000000000000 is outside/,
-        /mapLens of a stage: 1000000000 is outside 1\.\.1000/,
-        /sprintCond of a stage: 5000 entries/,
+        /chapters\[0\]\.stages\[0\]\.time: 1000000000000 is outside 0\.\.86400; 86400 is used/,
+        /chapters\[0\]\.stages\[0\]\.mapLens: 1000000000 is outside 1\.\.1000/,
+        /chapters\[0\]\.stages\[0\]\.sprintCond: 5000 entries; the first 1000 are used/,
       ],
     ],
     'two thousand stages, each with a clock far past its bound': [
       (f) => (f.chapters[0].stages = many(2000, (i) => ({ ...firstStage(f), stageId: i + 1, time: 1e9 }))),
-      [/chapters\[0\]\.stages: 2000 entries; the first 100 are used/, /time of a stage: 1000000000 is outside/],
+      [/chapters\[0\]\.stages: 2000 entries; the first 100 are used/, /chapters\[0\]\.stages\[0\]\.time: 1000000000 is outside 0\.\.86400; 86400 is used \(and 99 more like it\)/],
     ],
     'a pace written as a word': [
       (f) => (f.config.frequencylist = [20, 'road']),
