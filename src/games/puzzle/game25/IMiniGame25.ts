@@ -33,8 +33,12 @@ export class IMiniGame25 extends IMiniGameBaseCtr {
     super.loadConfigComplete(config);
   }
 
+  /** The stages' lists held before they are read, each named by its path. */
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return super.readConfig(holdGame25Lists(raw));
+  }
+
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
-    holdGame25Lists(config);
     super.playNeeds(config, need);
     if (need.ok) game25Needs(config, need);
   }

@@ -1,10 +1,11 @@
 // Game 25's records, read once where they enter: the configuration's `config` copied onto the constants, and the
 // stage with its passes and hidden objects. Picture, background and title names must be safe resource names.
 import * as v from 'valibot';
-import { type Bound, holdList, readBounded } from '../../../framework/records/readBounded';
+import { type Bound, readBounded } from '../../../framework/records/readBounded';
 import { flagField, listField, numberField, textField } from '../../../framework/records/recordFields';
 import { resourceNameField } from '../../../framework/records/resourceFields';
 import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
+import { heldField, withStagesHeld } from '../shared/holdStageLists';
 import { game25Defaults, IMiniGame25Consts } from './IMiniGame25Consts';
 
 const OWNER = 'game 25';
@@ -62,22 +63,17 @@ export type Game25Object = v.InferOutput<typeof objectSchema> & {
 /** A pass ready to play: its objects carry their hit boxes. */
 export type Game25PassData = Game25Pass & { articleData: Game25Object[] };
 
-/** Holds every stage's passes and each pass's objects at their limits, each warning naming the list's path. */
-export function holdGame25Lists(config: { chapters?: { stages?: unknown[] }[] }): void {
-  (config.chapters ?? []).forEach((ch, c) => {
-    (ch?.stages ?? []).forEach((st, s) => {
-      const stage = st as Game25Stage | null;
-      if (!stage?.passes) return;
-      const where = `chapters[${c}].stages[${s}].passes`;
-      stage.passes = holdList(stage.passes, { what: where, max: GAME25_LIMITS.passes.max });
-      stage.passes.forEach((pass, i) => {
-        if (pass.articleData)
-          pass.articleData = holdList(pass.articleData, {
-            what: `${where}[${i}].articleData`,
-            max: GAME25_LIMITS.objects.max,
-          });
-      });
-    });
+/** The file with every stage's passes and each pass's objects held at their limits (`withStagesHeld`). */
+export function holdGame25Lists(raw: unknown): unknown {
+  return withStagesHeld(raw, (stage, where) => {
+    const held = heldField(stage, 'passes', GAME25_LIMITS.passes.max, where);
+    if (!Array.isArray(held.passes)) return held;
+    const passes = held.passes.map((pass, i) =>
+      pass && typeof pass === 'object' && !Array.isArray(pass)
+        ? heldField(pass as Record<string, unknown>, 'articleData', GAME25_LIMITS.objects.max, `${where}.passes[${i}]`)
+        : pass,
+    );
+    return { ...held, passes };
   });
 }
 

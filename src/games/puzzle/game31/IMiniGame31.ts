@@ -14,8 +14,12 @@ export class IMiniGame31 extends PuzzleEntryCtr<IMiniGame31View> {
     return game31StageSchema;
   }
 
+  /** The stages' lists held before they are read, each named by its path. */
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return super.readConfig(holdStageLists(raw, GAME31_LISTS));
+  }
+
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
-    holdStageLists(config, GAME31_LISTS);
     super.playNeeds(config, need);
     if (need.ok) game31Needs(config, need);
   }

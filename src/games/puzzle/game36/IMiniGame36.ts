@@ -18,8 +18,12 @@ export class IMiniGame36 extends PuzzleEntryCtr<IMiniGame36View> {
     holdGrid(IMiniGame36Consts.grids);
   }
 
+  /** The stages' lists held before they are read, each named by its path. */
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return super.readConfig(holdStageLists(raw, GAME36_LISTS));
+  }
+
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
-    holdStageLists(config, GAME36_LISTS);
     super.playNeeds(config, need);
     if (need.ok) game36Needs(config, need);
   }

@@ -21,8 +21,12 @@ export class IMiniGame46 extends IMiniGameBaseCtr {
     super.loadConfigComplete(config);
   }
 
+  /** The stages' lists held before they are read, each named by its path. */
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return super.readConfig(holdStageLists(raw, { mahjongData: GAME46_LIMITS.tiles.max }));
+  }
+
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
-    holdStageLists(config, { mahjongData: GAME46_LIMITS.tiles.max });
     super.playNeeds(config, need);
     if (need.ok) game46Needs(config, need);
   }

@@ -23,8 +23,12 @@ export class IMiniGame53 extends IMiniGameBaseCtr {
     super.loadConfigComplete(config);
   }
 
+  /** The stages' lists held before they are read, each named by its path. */
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return super.readConfig(holdStageLists(raw, GAME53_LISTS));
+  }
+
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
-    holdStageLists(config, GAME53_LISTS);
     super.playNeeds(config, need);
     if (need.ok) game53Needs(config, need);
   }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GameConfigVo } from '../../../../src/framework/core/IMiniGameRecords';
 import { readRecord } from '../../../../src/framework/records/recordFields';
 import {
   applyGame46Config,
@@ -88,15 +87,18 @@ describe('game 46 stage record', () => {
     expect(warn).toHaveBeenCalled();
   });
 
-  it('holds a huge initial list at its maximum, naming its path', () => {
+  it('holds a huge initial list at its maximum before it is read, naming its path', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const stage = readRecord(game46StageSchema, {
-      mahjongData: Array.from({ length: 5000 }, () => ({ dx: 0, dy: 0, kind: 1, level: 1 })),
-    })!;
-    holdStageLists({ chapters: [{ stages: [stage] }] } as GameConfigVo, { mahjongData: GAME46_LIMITS.tiles.max });
-    expect(stage.mahjongData).toHaveLength(600);
+    const raw = {
+      chapters: [
+        { stages: [{ mahjongData: Array.from({ length: 5000 }, () => ({ dx: 0, dy: 0, kind: 1, level: 1 })) }] },
+      ],
+    };
+    const held = holdStageLists(raw, { mahjongData: GAME46_LIMITS.tiles.max }) as typeof raw;
+    const stage = readRecord(game46StageSchema, held.chapters[0].stages[0])!;
+    expect([stage.mahjongData?.length, raw.chapters[0].stages[0].mahjongData.length]).toEqual([600, 5000]);
     expect(warn.mock.calls.map(String)).toContainEqual(
-      expect.stringMatching(/^chapters\[0\]\.stages\[0\]\.mahjongData: 5000 entries/),
+      expect.stringMatching(/^chapters\[0\]\.stages\[0\]\.mahjongData: 5000 entries; the first 600 are used/),
     );
   });
 });
