@@ -33,7 +33,7 @@ export class IminiGame48Mgr extends ConfigManager<Game48Info> {
   /** The tile dictionary's entry of a key, or null. */
   static tile(key: unknown): Game48Tile | null {
     const mgr = IminiGame48Mgr.inst;
-    const dict = mgr.cached('dict', () => readTable(game48TileSchema, mgr.basicInfo.mahjongDict));
+    const dict = mgr.cached('dict', () => readTable(game48TileSchema, mgr.basicInfo.mahjongDict, 'config.mahjongDict'));
     return recordById(dict, key) as Game48Tile | null;
   }
 

@@ -3,6 +3,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import {
   GAME48_LIMITS,
   type Game48Deal,
+  type Game48GuideStep,
   type Game48Layer,
   type Game48Stage,
   isPair,
@@ -39,6 +40,7 @@ export function game48Needs(config: GameConfigVo, need: PlayNeeds): void {
     // Only the last entry's layer is read (it names the top), but a layer of no layer is a slip all the same.
     for (const [n, layer] of byNumber)
       if (layer?.layer !== undefined) need.whole(layer.layer, `${where}.layerInformation.${n}.layer`, 1, total);
+    guideNeeds(st.guide, `${where}.guide`, total, need);
     for (const [key, count] of pairCounts(tiles))
       need.check(
         count % 2 === 0,
@@ -91,6 +93,45 @@ function layerNeeds(layer: Game48Layer | undefined, at: string, tiles: Map<strin
   });
   for (const [key, i] of missing)
     need.fault(`${at}.information[${i}][0] names tile "${key}", which config.mahjongDict does not hold`);
+  for (const key of new Set(placed.keys)) tileNeeds(key, need);
+}
+
+/** A dealt tile's id and kind, as the pictures number them: whole numbers from 0. */
+function tileNeeds(key: string, need: PlayNeeds): void {
+  const tile = IminiGame48Mgr.tile(key);
+  if (!tile || checkedTiles.has(tile)) return;
+  checkedTiles.add(tile);
+  for (const field of ['id', 'kind'] as const) {
+    const x = tile[field];
+    const what = `config.mahjongDict.${key}.${field}`;
+    if (typeof x === 'number' && need.number(x, what, 0) && !Number.isInteger(x))
+      need.fault(`${what} must be a whole number (it is ${x})`);
+  }
+}
+const checkedTiles = new WeakSet<object>();
+
+/** Times a guide step shows or moves for, in ms: past this the countdown waits on the guide for the stage. */
+const LONGEST_MS = 60_000;
+
+/** Each step of the guide inside the scene, of a length of time, and an operation on a layer of the stage. */
+function guideNeeds(guide: unknown, where: string, total: number, need: PlayNeeds): void {
+  if (!Array.isArray(guide)) return;
+  (guide as Game48GuideStep[]).forEach((step, i) => {
+    const at = `${where}.${i + 1}`;
+    for (const [key, max] of [
+      ['textPos', 540],
+      ['endPos', 540],
+    ] as const) {
+      const p = step[key];
+      if (p === undefined) continue;
+      need.number(p[0], `${at}.${key}[0]`, 0, max);
+      need.number(p[1], `${at}.${key}[1]`, 0, 960);
+    }
+    for (const key of ['showDuration', 'actDuration'] as const)
+      if (step[key] !== undefined) need.number(step[key], `${at}.${key}`, 0, LONGEST_MS);
+    if (step.scale !== undefined) need.number(step.scale, `${at}.scale`, 0, 10);
+    if (step.type === 'operate') need.whole(step.operateLayer, `${at}.operateLayer`, 1, total);
+  });
 }
 
 /** Tiles by the kinds that pair (dictionary entries whose fields are all equal), each named by its first key. */

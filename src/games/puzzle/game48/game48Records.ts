@@ -3,7 +3,7 @@
 // limit stated here with one warning; a tile picture's name is refused when it could leave the kind's folder.
 import * as v from 'valibot';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
-import { type Bound, holdList, readCount } from '../../../framework/records/readBounded';
+import { type Bound, readCount } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -15,6 +15,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { resourceNameField } from '../../../framework/records/resourceFields';
+import { heldField, withStagesHeld } from '../shared/holdStageLists';
 
 /** The most a stage may ask for. */
 export const GAME48_LIMITS = {
@@ -23,7 +24,7 @@ export const GAME48_LIMITS = {
   tileCount: { what: 'information[][1] of a layer', max: 144 },
   information: { what: 'information of a layer', max: 144 },
   isNullArr: { what: 'isNullArr of a layer', max: 144 },
-  guideSteps: { what: 'guide steps of a stage', max: 100 },
+  guideSteps: { what: 'guide of a stage', max: 100 },
 } satisfies Record<string, Bound>;
 
 /** One entry of a layer's deal: a tile key and how many tiles of it, each as the file gives it. */
@@ -61,22 +62,34 @@ export function holdDeals(config: { chapters?: { stages?: unknown[] }[] }): void
     (ch?.stages ?? []).forEach((st, s) => {
       const table = (st as Game48Stage | null)?.layerInformation ?? {};
       for (const key of Object.keys(table)) {
-        const layer = table[key];
         const at = `chapters[${c}].stages[${s}].layerInformation.${key}`;
-        if (layer.information)
-          layer.information = holdList(layer.information, {
-            what: `${at}.information`,
-            max: GAME48_LIMITS.information.max,
-          });
-        if (layer.isNullArr)
-          layer.isNullArr = holdList(layer.isNullArr, { what: `${at}.isNullArr`, max: GAME48_LIMITS.isNullArr.max });
-        (layer.information ?? []).forEach((deal, i) => {
+        (table[key].information ?? []).forEach((deal, i) => {
           const what = `${at}.information[${i}][1]`;
           if (deal.count !== undefined && deal.count > GAME48_LIMITS.tileCount.max)
             deal.count = readCount(deal.count, { what, max: GAME48_LIMITS.tileCount.max });
         });
       }
     });
+  });
+}
+
+/** The file with each layer's deal and cells to take out held at their limits (`withStagesHeld`). */
+export function holdLayerLists(raw: unknown): unknown {
+  return withStagesHeld(raw, (stage, where) => {
+    const table = stage.layerInformation;
+    if (!table || typeof table !== 'object' || Array.isArray(table)) return stage;
+    const layers: Record<string, unknown> = {};
+    for (const [key, layer] of Object.entries(table)) {
+      if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+      if (!layer || typeof layer !== 'object' || Array.isArray(layer)) {
+        layers[key] = layer;
+        continue;
+      }
+      const at = `${where}.layerInformation.${key}`;
+      const held = heldField(layer as Record<string, unknown>, 'information', GAME48_LIMITS.information.max, at);
+      layers[key] = heldField(held, 'isNullArr', GAME48_LIMITS.isNullArr.max, at);
+    }
+    return { ...stage, layerInformation: layers };
   });
 }
 
@@ -112,14 +125,36 @@ export const game48GuideSchema = v.looseObject({
 });
 export type Game48GuideStep = v.InferOutput<typeof game48GuideSchema>;
 
-/** The guide steps from 1 up to the number of entries, held at the stated limit; a missing step reads as empty. */
-export function readGuideSteps(raw: unknown): Game48GuideStep[] {
+/**
+ * The guide steps from 1 up to the number of entries, held at the stated limit; a missing step reads as empty.
+ * `where` is the guide's path in the file, for the warnings; a guide read once already is taken as it stands.
+ */
+export function readGuideSteps(raw: unknown, where = 'guide'): Game48GuideStep[] {
+  if (Array.isArray(raw) && raw.every((s) => s && typeof s === 'object' && READ_GUIDE.has(s))) return raw;
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return [];
   const table = raw as Record<string, unknown>;
-  const n = readCount(Object.keys(table).length, GAME48_LIMITS.guideSteps);
+  const n = readCount(Object.keys(table).length, { what: where, max: GAME48_LIMITS.guideSteps.max });
   const out: Game48GuideStep[] = [];
-  for (let i = 1; i <= n; i++) out.push(readRecord(game48GuideSchema, table[i]) ?? readRecord(game48GuideSchema, {})!);
+  for (let i = 1; i <= n; i++) {
+    const step = readRecord(game48GuideSchema, table[i], `${where}.${i}`) ?? readRecord(game48GuideSchema, {})!;
+    READ_GUIDE.add(step);
+    out.push(step);
+  }
   return out;
+}
+
+/** Guide steps read by `readGuideSteps`, so a second call takes them as they stand. */
+const READ_GUIDE = new WeakSet<object>();
+
+/** Reads every stage's guide once, when the file arrives, each warning naming its path in the file. */
+export function readGuides(config: { chapters?: { stages?: unknown[] }[] }): void {
+  (config.chapters ?? []).forEach((ch, c) => {
+    (ch?.stages ?? []).forEach((st, s) => {
+      const stage = st as Game48Stage | null;
+      if (stage && stage.guide !== undefined)
+        stage.guide = readGuideSteps(stage.guide, `chapters[${c}].stages[${s}].guide`);
+    });
+  });
 }
 
 /** A stage record of game 48. */

@@ -164,6 +164,22 @@ const DEAL_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (firstStage(f).layerInformation['1'].isNullArr = [2.5]),
     /stages\[0\]\.layerInformation\.1\.isNullArr\[0\] must be a whole number \(it is 2\.5\)/,
   ],
+  'a guide tip of text, below the scene': [
+    (f) => (firstStage(f).guide['1'].textPos = ['NaN', 1460]),
+    /stages\[0\]\.guide\.1\.textPos\[0\] must be a number \(it is "NaN"\).*stages\[0\]\.guide\.1\.textPos\[1\] must be a number from 0 to 960 \(it is 1460\)/,
+  ],
+  'a guide tip shown for ever': [
+    (f) => (firstStage(f).guide['1'].showDuration = 1e9),
+    /stages\[0\]\.guide\.1\.showDuration must be a number from 0 to 60000 \(it is 1000000000\)/,
+  ],
+  'a guide operation on no layer': [
+    (f) => (firstStage(f).guide['2'].operateLayer = 0.5),
+    /stages\[0\]\.guide\.2\.operateLayer must be a whole number from 1 to 2 \(it is 0\.5\)/,
+  ],
+  'a tile of a negative kind': [
+    (f) => Object.assign(f.config.mahjongDict.d, { kind: -4, res: 5 }),
+    /config\.mahjongDict\.d\.kind must be a number of 0 or more \(it is -4\)/,
+  ],
   'an entry without its tile': [
     (f) => (firstStage(f).layerInformation['1'].information[1] = [null, 4]),
     /stages\[0\]\.layerInformation\.1\.information\[1\]\[0\] must be a text that is not empty/,
@@ -239,7 +255,7 @@ configTable(48001, {
         /layerInformation\.1\.information\[0\]\[1\]: 1000000000 is outside 0\.\.144/,
         /layerInformation\.1\.isNullArr: 10000 entries; the first 144 are used/,
         /stages\[0\]\.layerInformation\.2\.information: 200 entries; the first 144 are used/,
-        /guide steps of a stage: 500/,
+        /stages\[0\]\.guide: 500 is outside 0\.\.100/,
       ],
     ],
   },
