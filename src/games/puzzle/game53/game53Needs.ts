@@ -2,6 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { sameId } from '../../../framework/records/readId';
 import type { Game53Stage } from './game53Records';
+import { IMiniGame53Consts } from './IMiniGame53Consts';
 
 /**
  * What a game 53 stage needs: seconds and steps, one at least (at 0 the stage is lost), and a chart that can be
@@ -10,6 +11,7 @@ import type { Game53Stage } from './game53Records';
  * that fills it is never offered), and arrows between slots of the chart.
  */
 export function game53Needs(config: GameConfigVo, need: PlayNeeds): void {
+  tuningNeeds(need);
   need.stages(config, (stage, where) => {
     const st = stage as Game53Stage;
     need.number(st.time, `${where}.time`, 1);
@@ -66,4 +68,32 @@ function shown(kind: unknown): string {
 /** A yes or no as a fault shows it. */
 function flag(x: boolean | undefined): string {
   return x === undefined ? '(missing, so false)' : String(x);
+}
+
+/** Times of the tuning table, ms: past this a portrait's move, a chat or a refresh holds the stage. */
+const LONGEST_MS = 10_000;
+const TIMES = [
+  'tipsTime',
+  'flickerFre',
+  'flickerdelay',
+  'flickerdelay2',
+  'head_time',
+  'head_delay',
+  'chatShow_time',
+  'chatDelay_time',
+  'chatHide_time',
+  'titleShow_time',
+  'titleShow_delay',
+  'guild_time',
+  'guild_delaytime',
+  'refresh_delay',
+] as const;
+
+/** The tuning table's times and the portraits' spacing within reason. */
+function tuningNeeds(need: PlayNeeds): void {
+  const c = IMiniGame53Consts;
+  for (const key of TIMES) need.number(c[key], `config.${key}`, 0, LONGEST_MS);
+  need.number(c.head_distance, 'config.head_distance', 0, 2000);
+  need.number(c.head_interval, 'config.head_interval', 0, 540);
+  need.number(c.titleShow_size, 'config.titleShow_size', 0, 10);
 }

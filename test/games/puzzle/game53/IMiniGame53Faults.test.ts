@@ -130,6 +130,14 @@ const KIND_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (f.chapters[0].stages[1].relationList[0].isData = false),
     /stages\[1\]\.trenchInfo\[0\]\.isData true must be the same as its person's, .*stages\[1\]\.relationList\[0\]\.isData false/,
   ],
+  'a refresh that never comes': [
+    (f) => (f.config.refresh_delay = 1e9),
+    /config\.refresh_delay must be a number from 0 to 10000 \(it is 1000000000\)/,
+  ],
+  'portraits a negative distance apart': [
+    (f) => (f.config.head_interval = -130),
+    /config\.head_interval must be a number from 0 to 540 \(it is -130\)/,
+  ],
   'a chart scrolled above its top': [
     (f) => (firstStage(f).scroH = -540),
     /stages\[0\]\.scroH must be a number of 0 or more \(it is -540\)/,
