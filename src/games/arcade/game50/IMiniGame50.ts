@@ -6,9 +6,11 @@ import { hasStage, type StageSchema } from '../../../framework/records/readGameC
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
 import { holdStageCount } from '../shared/holdStageCount';
+import { holdStageFields } from '../shared/holdStageFields';
 import { nameWrongKinds } from '../shared/nameWrongKinds';
 import { game50Needs } from './game50Needs';
 import {
+  GAME50_STAGE_HOLDS,
   type Game50Stage,
   game50ConfigSchema,
   game50JumpTypeKinds,
@@ -29,7 +31,7 @@ export class IMiniGame50 extends IMiniGameBaseCtr {
   }
 
   protected override readConfig(raw: unknown): GameConfigVo | null {
-    return holdStageCount(super.readConfig(raw));
+    return holdStageFields(holdStageCount(super.readConfig(raw)), GAME50_STAGE_HOLDS);
   }
 
   protected override hasPlayableStage(config: GameConfigVo): boolean {

@@ -10,12 +10,12 @@ import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import { readSaved } from '../../../framework/records/readSaved';
 import { boundedField, flagField, nameField, numberField, textField } from '../../../framework/records/recordFields';
+import type { FieldHold } from '../shared/holdStageFields';
 import { holdTypeSizes } from '../shared/jumperTypes';
 import { numberEntries, numberRows } from '../shared/numberEntries';
 import type { Game50JumpType } from './IMiniGame50Consts';
 
 export const GAME50_LIMITS = {
-  time: { what: 'time of a stage', max: 86_400 },
   // The start platforms are made in one frame.
   initJumpLen: { what: 'initJumpLen', max: 50 },
   jumpLenMax: { what: 'jumpLenMax', max: 200 },
@@ -179,8 +179,11 @@ export const game50ConfigSchema = v.looseObject({
 export const game50StageSchema = v.looseObject({
   ...baseStageSchema.entries,
   winScore: numberField(),
-  time: bounded(GAME50_LIMITS.time),
+  time: numberField(),
 });
+
+/** The stage fields held by their paths once the configuration is read. */
+export const GAME50_STAGE_HOLDS = { time: { max: 86_400 } } satisfies Record<string, FieldHold>;
 
 /** Stage mode when the first chapter has a `stages` field; endless mode otherwise. */
 export function isStageMode(config: GameConfigVo | null | undefined): boolean {

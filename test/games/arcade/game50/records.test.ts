@@ -4,12 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameConfigVo } from '../../../../src/framework/core/IMiniGameRecords';
 import { readRecord } from '../../../../src/framework/records/recordFields';
 import {
+  GAME50_STAGE_HOLDS,
   game50ConfigSchema,
   game50StageSchema,
   isStageMode,
   readSavedBest,
 } from '../../../../src/games/arcade/game50/game50Records';
 import { IMiniGame50Consts as C, resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
+import { holdStageFields } from '../../../../src/games/arcade/shared/holdStageFields';
 import { copyConfig } from '../../../../src/games/shared/copyConfig';
 import { root } from '../../../architecture/sourceImports';
 
@@ -113,7 +115,10 @@ describe('game 50 stage records and modes', () => {
     [{ stageId: 1, time: 1e12 }, { time: 86_400 }],
   ])('reads the stage %j', (raw, read) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(readRecord(game50StageSchema, raw)).toMatchObject(read);
+    // As the controller reads it: through the schema, then held by its path.
+    const config = { chapters: [{ stages: [readRecord(game50StageSchema, raw)] }] } as unknown as GameConfigVo;
+    holdStageFields(config, GAME50_STAGE_HOLDS);
+    expect(config.chapters?.[0].stages[0]).toMatchObject(read);
   });
 
   it.each([
