@@ -38,6 +38,8 @@ const SETTLE_MS = 8000;
 const NEVER_MAX_S = 120;
 /** Seeds of the monkey the sample is played with again when a mutation wins more than it did. */
 const AGAIN_SEEDS = ['again1', 'again2'];
+/** A quick end turns on one tap: more seeds of the monkey are tried for one before a quick end counts. */
+const QUICK_END_SEEDS = ['again1', 'again2', 'again3', 'again4', 'again5', 'again6'];
 /** Frames a step of play runs between two moves of the monkey. */
 const STEP_FRAMES = 15;
 
@@ -530,6 +532,20 @@ async function confirm(
       for (const seed of AGAIN_SEEDS)
         most = Math.max(most, (await baselineOf(kind, o, `${o.seed}:${seed}`)).monkey.wins);
       if (mutWins > most) out.push(`${w} (other seeds of the monkey win the sample ${most} at most)`);
+    } else if (/^a stage ended \d+ ms after it started/.test(w)) {
+      // A game lost on a wrong tap ends quickly for some seeds of the monkey: a quick end counts only past the
+      // sample's quickest with other seeds of the same monkey.
+      const fast = Number(/(\d+) ms/.exec(w)?.[1]);
+      let quickest = Infinity;
+      for (const seed of QUICK_END_SEEDS) {
+        const b = await baselineOf(kind, o, `${o.seed}:${seed}`);
+        quickest = Math.min(quickest, ...b.monkey.stageMs, ...b.idle.stageMs);
+      }
+      if (!(quickest <= Math.max(AT_ONCE_MS, 2 * fast))) {
+        out.push(
+          `${w} (other seeds of the monkey end the sample's stages after ${Math.round(quickest)} ms at the soonest)`,
+        );
+      }
     } else if (/^no stage ended/.test(w)) {
       // A stage the sample loses quickly may well last longer with a kinder value: long enough to end anyway.
       const seconds = Math.min(NEVER_MAX_S, Math.max(3 * (o.monkeySeconds ?? 8), 10 * sampleEnd));
