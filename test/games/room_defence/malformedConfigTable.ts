@@ -310,6 +310,28 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
             : []),
         ],
       ],
+      'names that are not plain resource names: each left out, named with the file value': [
+        (f) => {
+          const c = f.config;
+          firstStage(f).mapId = 1.5;
+          c.towers['1']['1'].src = '../tower';
+          c.towers['2']['1'].big.hitmodel = 'a.b';
+          c.monsters['2'].src = 'http://x/m';
+          c.door['1'].icon = 'door-1';
+          const figure = roles ? c.roles['1'] : firstStage(f).player;
+          figure.bone = 'bone?x=1';
+        },
+        [
+          /^chapters\[0\]\.stages\[0\]\.mapId: 1\.5 is not a resource name .*; it is left out$/,
+          /^config\.towers\.1\.1\.src: "\.\.\/tower" is not a resource name/,
+          /^config\.towers\.2\.1\.big\.hitmodel: "a\.b" is not a resource name/,
+          /^config\.monsters\.2\.src: "http:\/\/x\/m" is not a resource name/,
+          /^config\.door\.1\.icon: "door-1" is not a resource name/,
+          roles
+            ? /^config\.roles\.1\.bone: "bone\?x=1" is not a resource name/
+            : /^chapters\[0\]\.stages\[0\]\.player\.bone: "bone\?x=1" is not a resource name/,
+        ],
+      ],
       'counts far past their bounds': [
         (f) => {
           const st = firstStage(f);

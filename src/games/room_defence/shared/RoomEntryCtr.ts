@@ -8,7 +8,7 @@ import { type RoomGameDef, roomClass } from './RoomGameDef';
 import type { RoomConstsTable } from './roomConsts';
 import { holdRoomConfig, holdRoomStage, nameLostFurniture } from './roomHold';
 import { roomNeeds } from './roomNeeds';
-import { type RoomConfigRecord, roomConfigSchema, roomStageSchema, roomTowerSchema } from './roomRecords';
+import { type RoomConfigRecord, roomConfigSchema, roomStageSchema } from './roomRecords';
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -27,7 +27,6 @@ export function applyRoomConfig(consts: RoomConstsTable, languageKey: string, co
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
   const raw = config as Record<string, unknown>;
   const record = (readRecord(roomConfigSchema, raw, 'config') ?? {}) as RoomConfigRecord;
-  record.towers = readTowers(raw.towers, record.towers);
   holdRoomConfig(record, raw);
   const read = record as Record<string, unknown>;
   const known = roomConfigSchema.entries as Record<string, unknown>;
@@ -46,23 +45,6 @@ export function applyRoomConfig(consts: RoomConstsTable, languageKey: string, co
       consts[key] = v;
     }
   }
-}
-
-/**
- * The tower table read again row by row: the read of the whole configuration does not look into a table of
- * tables, so a value of the wrong kind in a tower row is named here, with its path.
- */
-function readTowers(raw: unknown, read: RoomConfigRecord['towers']): RoomConfigRecord['towers'] {
-  if (!read || !raw || typeof raw !== 'object') return read;
-  const types = raw as Record<string, unknown>;
-  for (const [type, levels] of Object.entries(read)) {
-    const rows = types[type] as Record<string, unknown>;
-    for (const lv of Object.keys(levels)) {
-      const row = readRecord(roomTowerSchema, rows[lv], `config.towers.${type}.${lv}`);
-      if (row) levels[lv] = row;
-    }
-  }
-  return read;
 }
 
 /**

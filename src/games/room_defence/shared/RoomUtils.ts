@@ -8,6 +8,12 @@ const PLAIN_NAME = /^[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)*$/;
 /** Names already refused, so a hostile file warns once per name. */
 const refused = new Set<string>();
 
+/** Whether a name (a number as its text) is plain, so `plainName` takes it. */
+export function isPlainName(name: unknown): boolean {
+  const text = typeof name === 'number' && Number.isFinite(name) ? String(name) : name;
+  return typeof text === 'string' && PLAIN_NAME.test(text);
+}
+
 /** The name when it is plain (a number is taken as its text), else "" with one console warning. */
 export function plainName(name: unknown): string {
   const text = typeof name === 'number' && Number.isFinite(name) ? String(name) : name;

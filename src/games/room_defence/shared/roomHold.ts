@@ -4,6 +4,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
+import { isPlainName } from './RoomUtils';
 import { ROOM_LIMITS, type RoomCell, type RoomConfigRecord, type RoomStageRecord } from './roomRecords';
 
 type Rec = Record<string, unknown>;
@@ -273,6 +274,29 @@ const CONFIG: Record<string, Rule> = {
 /** The most gold or energy a drop pays: more would buy every tower of the stage before it starts. */
 const MOST_DROP = 1000;
 
+// The fields that name a picture, an effect or a model: a name that is not plain is left out, named by its path.
+const TOWER_NAMES = ['src', 'icon', 'bModel', 'hitmodel'];
+const BIG_NAMES = ['bModel', 'hitmodel'];
+const DEBUFF_NAMES = ['productEff', 'debuffEff'];
+const PLAYER_NAMES = ['src', 'bone', 'icon'];
+const LEVEL_NAMES = ['src', 'icon', 'quilt'];
+const ART_NAMES = ['src', 'icon'];
+
+/** Each name of `rec` under `keys` that is not plain left out, with one warning naming it. */
+function settleNames(rec: unknown, keys: readonly string[], at: string): void {
+  if (!isRec(rec)) return;
+  for (const key of keys) {
+    const x = rec[key];
+    if (x === undefined || x === '' || isPlainName(x)) continue;
+    const what = `${at}.${key}`;
+    say(
+      what,
+      `${what}: ${shown(x)} is not a resource name (letters, digits and _, in parts joined by /); it is left out`,
+    );
+    rec[key] = undefined;
+  }
+}
+
 /** A number as its rule takes it, with one warning naming `what` when it is changed. */
 function held(n: number, rule: Rule, what: string): number | undefined {
   if (rule === 'amount') return within(n, what, 0, Number.POSITIVE_INFINITY, false);
@@ -297,6 +321,7 @@ function settle(rec: unknown, rules: Record<string, Rule>, at: string): void {
 function holdPlayer(p: unknown, raw: unknown, at: string): void {
   if (!isRec(p)) return;
   p.grids = cellsOf(p.grids, rawAt(raw, 'grids'), `${at}.grids`);
+  settleNames(p, PLAYER_NAMES, at);
   settle(p, PLAYER, at);
   // A robot's chances are spans of a roll of 0 to 100; a span with a side that is no number is no span.
   for (const key of ['bedRateArea', 'towerRateArea', 'doorRateArea']) {
@@ -312,6 +337,7 @@ function holdDrop(d: unknown, raw: unknown, at: string): void {
   if (!isRec(d)) return;
   d.grid = cellOf(d.grid, rawAt(raw, 'grid'), `${at}.grid`);
   settle(d, { assetId: 'whole' }, at);
+  settleNames(d, ['src'], at);
   const pay = (n: unknown, what: string) => (typeof n === 'number' ? within(n, what, 0, MOST_DROP) : undefined);
   const count = d.assetCount;
   if (Array.isArray(count)) d.assetCount = count.map((n, i) => pay(n, `${at}.assetCount[${i}]`));
@@ -344,6 +370,7 @@ export function holdRoomStage(read: unknown, raw: unknown, where: string): void 
   if (!isRec(read)) return;
   const stage = read as RoomStageRecord & Rec;
   stage.map = holdTiles(stage.map, `${where}.map`);
+  settleNames(stage, ['mapId'], where);
   stage.grids = gridOf(stage.grids, `${where}.grids`);
   stage.rooms = holdTable(stage.rooms, `${where}.rooms`, ROOM_LIMITS.rooms.max);
   for (const [key, room] of Object.entries(stage.rooms ?? {}))
@@ -394,6 +421,9 @@ export function holdRoomConfig(read: RoomConfigRecord, raw: Rec): void {
       for (const [lv, row] of Object.entries(kept)) {
         const at = `config.towers.${type}.${lv}`;
         settle(row, TOWER, at);
+        settleNames(row, TOWER_NAMES, at);
+        settleNames(row?.big, BIG_NAMES, `${at}.big`);
+        settleNames(row?.big?.debuffInfo, DEBUFF_NAMES, `${at}.big.debuffInfo`);
         settle(row?.big, BIG, `${at}.big`);
         settle(row?.big?.debuffInfo, DEBUFF, `${at}.big.debuffInfo`);
       }
@@ -407,6 +437,7 @@ export function holdRoomConfig(read: RoomConfigRecord, raw: Rec): void {
     rec.grids = cellsOf(rec.grids, rawAt(rawAt(raw.monsters, key), 'grids'), `${at}.grids`);
     rec.offsetXY = pairOf(rec.offsetXY);
     settle(rec, MONSTER, at);
+    settleNames(rec, ['src'], at);
   }
   read.roles = holdTable(read.roles, 'config.roles', ROOM_LIMITS.roles.max);
   for (const [key, role] of Object.entries(read.roles ?? {}))
@@ -415,8 +446,15 @@ export function holdRoomConfig(read: RoomConfigRecord, raw: Rec): void {
   read.door = holdTable(read.door, 'config.door', ROOM_LIMITS.doorLevels.max);
   read.buff = holdTable(read.buff, 'config.buff', ROOM_LIMITS.buffs.max);
   for (const table of ['bed', 'door'] as const)
-    for (const [lv, row] of Object.entries(read[table] ?? {})) settle(row, LEVEL, `config.${table}.${lv}`);
-  for (const [key, row] of Object.entries(read.buff ?? {})) settle(row, BUFF, `config.buff.${key}`);
+    for (const [lv, row] of Object.entries(read[table] ?? {})) {
+      settle(row, LEVEL, `config.${table}.${lv}`);
+      settleNames(row, LEVEL_NAMES, `config.${table}.${lv}`);
+    }
+  for (const [key, row] of Object.entries(read.buff ?? {})) {
+    settle(row, BUFF, `config.buff.${key}`);
+    settleNames(row, ART_NAMES, `config.buff.${key}`);
+  }
+  settleNames(r, ['guideEff'], 'config');
   settle(read.goldInit, GOLD, 'config.goldInit');
   settle(read.assetInit, GOLD, 'config.assetInit');
   settle(read.doorHeal, HEAL, 'config.doorHeal');
