@@ -144,6 +144,12 @@ configTable(50001, {
       (f) => (f.chapters[0].stages = many(2000, (i) => ({ ...firstStage(f), stageId: i + 1 }))),
       [/chapters\[0\]\.stages: 2000 entries; the first 100 are used/],
     ],
+    'every stage with a clock far past its bound, named once by the first': [
+      (f) => {
+        for (const st of f.chapters[0].stages) st.time = 1e9;
+      },
+      [/^chapters\[0\]\.stages\[0\]\.time: 1000000000 is above 86400; 86400 is used \(and 1 more like it\)$/],
+    ],
     'list entries that are no numbers, each named': [
       (f) => {
         f.config.jumpIsMove = ['NaN', 25];
