@@ -19,7 +19,7 @@ export function namedSkin(name: string): Skin | null {
   const skin = SkinRegistry.get(full);
   if (!skin && !warned.has(full)) {
     warned.add(full);
-    console.warn(`skin "${full}" is not registered; ${name} is built in code`);
+    console.warn(`readSkins ${n} names skin "${full}", which is not registered; ${name} is built in code`);
   }
   return skin instanceof Skin ? skin : null;
 }
