@@ -4,11 +4,10 @@ import * as v from 'valibot';
 import { type Bound, readBounded } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { boundedField, nameField, numberField } from '../../../framework/records/recordFields';
+import type { FieldHold } from '../shared/holdStageFields';
 
 export const GAME29_LIMITS = {
   layer: { what: 'layer of a stage', max: 500 },
-  time: { what: 'time of a stage', max: 86_400 },
-  map: { what: 'map of a stage', max: 200 },
   destroyNum: { what: 'destroyNum', min: 1, max: 100 },
   aiChance: { what: 'AI[0] and AI[1] of a stage (chances in per cent)', min: 0, max: 100 },
   aiFrames: { what: 'AI[2] and AI[3] of a stage (frames of delay)', min: 0, max: 36_000 },
@@ -30,20 +29,20 @@ export interface Game29Stage {
 const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
 // Entries that are no numbers stay in place as undefined, for the needs to name with their paths.
 const numbers = (x: unknown): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined);
-const held = (bound: Bound) =>
-  lax((x) => {
-    const list = numbers(x);
-    if (!list || list.length <= bound.max) return list;
-    console.warn(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`);
-    return list.slice(0, bound.max);
-  });
+
+/** The stage fields held by their paths once the configuration is read. */
+export const GAME29_STAGE_HOLDS = {
+  layer: { max: 500 },
+  time: { max: 86_400 },
+  map: { max: 200, list: true },
+} satisfies Record<string, FieldHold>;
 
 export const game29StageSchema = v.looseObject({
   stageId: numberField(),
-  layer: boundedField(GAME29_LIMITS.layer),
-  map: held(GAME29_LIMITS.map),
+  layer: numberField(),
+  map: lax(numbers),
   swordType: lax(numbers),
-  time: boundedField(GAME29_LIMITS.time),
+  time: numberField(),
   // An entry that is no number stays in its place as the file gave it, for the needs to quote.
   AI: lax((x) =>
     Array.isArray(x)

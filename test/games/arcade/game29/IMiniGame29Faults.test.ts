@@ -36,9 +36,9 @@ const CASES: [string, MalformedCase<IMiniGame29View>][] = [
       },
       errors: [],
       warns: [
-        /layer of a stage: 1000000000 is above 500/,
-        /time of a stage/,
-        /map of a stage: 5000 entries/,
+        /chapters\[0\]\.stages\[0\]\.layer: 1000000000 is above 500; 500 is used/,
+        /stages\[0\]\.time: /,
+        /chapters\[0\]\.stages\[0\]\.map: 5000 entries; the first 200 are used/,
         /destroyNum/,
         /AI\[0\] and AI\[1\] of a stage \(chances in per cent\): 1000000000 is outside 0\.\.100/,
       ],

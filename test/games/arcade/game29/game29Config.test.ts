@@ -58,9 +58,9 @@ configTable(29001, {
         f.config.destroyNum = 1e9;
       },
       [
-        /layer of a stage: 1000000000 is above 500/,
-        /time of a stage: 1000000000000 is above 86400; 86400 is used/,
-        /map of a stage: 5000 entries/,
+        /chapters\[0\]\.stages\[0\]\.layer: 1000000000 is above 500; 500 is used/,
+        /chapters\[0\]\.stages\[0\]\.time: 1000000000000 is above 86400; 86400 is used/,
+        /chapters\[0\]\.stages\[0\]\.map: 5000 entries; the first 200 are used/,
         /chances in per cent\): 1000000000 is outside 0\.\.100/,
         /chances in per cent\): -5 is outside 0\.\.100/,
         /frames of delay\): 1000000000000 is outside 0\.\.36000/,
