@@ -284,6 +284,8 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           if (roles) {
             st.drops[1].pileup = -2;
             st.drops[2].assetCount = [5, 7.5];
+            c.roles['1'].lock = 'road';
+            c.roles['2'].lock = -2;
           }
         },
         [
@@ -306,6 +308,8 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
             ? [
                 /^chapters\[0\]\.stages\[0\]\.drops\[1\]\.pileup: -2 is below 0; 0 is used$/,
                 /^chapters\[0\]\.stages\[0\]\.drops\[2\]\.assetCount\[1\]: 7\.5 is not a whole number; 7 is used$/,
+                /^config\.roles\.1\.lock: "road" is not a number/,
+                /^config\.roles\.2\.lock: -2 is below 0; 0 is used$/,
               ]
             : []),
         ],
@@ -320,6 +324,7 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           c.door['1'].icon = 'door-1';
           const figure = roles ? c.roles['1'] : firstStage(f).player;
           figure.bone = 'bone?x=1';
+          c.towers['1']['1'].upEffParam = ['lv', 'road', 'att'];
         },
         [
           /^chapters\[0\]\.stages\[0\]\.mapId: 1\.5 is not a resource name .*; it is left out$/,
@@ -330,6 +335,7 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           roles
             ? /^config\.roles\.1\.bone: "bone\?x=1" is not a resource name/
             : /^chapters\[0\]\.stages\[0\]\.player\.bone: "bone\?x=1" is not a resource name/,
+          /^config\.towers\.1\.1\.upEffParam\[1\] "road" is not a field of its tower row; it is left out$/,
         ],
       ],
       'counts far past their bounds': [

@@ -249,6 +249,7 @@ const MONSTER: Record<string, Rule> = {
   attFactor: 'amount',
   attDuration: 'amount',
 };
+// A role's lock is the stage that opens it, 0 for open.
 const PLAYER: Record<string, Rule> = { hp: 'amount', scaleXY: 'scale', initLv: 'level', lock: 'whole' };
 // A level's cost and a door's hit points are the needs'.
 const LEVEL: Record<string, Rule> = { maxLv: 'level', lv: 'level', costType: 'whole' };
@@ -295,6 +296,20 @@ function settleNames(rec: unknown, keys: readonly string[], at: string): void {
     );
     rec[key] = undefined;
   }
+}
+
+/** The lines a tower's pop shows: each key names a field of its row (`big`, its big mode); others are left out. */
+function nameLines(row: unknown, at: string): void {
+  if (!isRec(row) || !Array.isArray(row.upEffParam)) return;
+  const keys = row.upEffParam as string[];
+  const lost = keys.map((k, i) => [k, i] as const).filter(([k]) => !Object.hasOwn(row, k) || k === 'upEffParam');
+  if (lost.length === 0) return;
+  warnEntries(
+    lost.map(([k, i]) => [`${at}.upEffParam[${i}]`, k]),
+    ['a field of its tower row', 'fields of its tower row'],
+    lost.length === 1 ? 'it is left out' : 'they are left out',
+  );
+  row.upEffParam = keys.filter((k) => Object.hasOwn(row, k) && k !== 'upEffParam');
 }
 
 /** A number as its rule takes it, with one warning naming `what` when it is changed. */
@@ -422,6 +437,7 @@ export function holdRoomConfig(read: RoomConfigRecord, raw: Rec): void {
         const at = `config.towers.${type}.${lv}`;
         settle(row, TOWER, at);
         settleNames(row, TOWER_NAMES, at);
+        nameLines(row, at);
         settleNames(row?.big, BIG_NAMES, `${at}.big`);
         settleNames(row?.big?.debuffInfo, DEBUFF_NAMES, `${at}.big.debuffInfo`);
         settle(row?.big, BIG, `${at}.big`);

@@ -211,7 +211,7 @@ export const roomPlayerSchema = v.looseObject({
   bone: textField(),
   icon: textField(),
   initLv: numberField(),
-  lock: scalarField(),
+  lock: numberField(),
   bedRateArea: numberListField(),
   towerRateArea: numberListField(),
   doorRateArea: numberListField(),
