@@ -38,9 +38,12 @@ configTable(91001, {
       (f) => (f.readSkins = 1e9),
       /readSkins must be a whole number from 0 to 1000 \(it is 1000000000\)/,
     ],
+  },
+  bounds: {
+    // A set with some of its skins registered is the framework's to fill in code: one that has none is named.
     'a skin set within the bounds that no one registered': [
       (f) => (f.readSkins = 7),
-      /readSkins names skin set 7, which is not registered/,
+      [/readSkins 7 names skin "IMiniGameChapter7", which is not registered/],
     ],
   },
 });
