@@ -5,8 +5,15 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
 import { holdStageCount } from '../shared/holdStageCount';
+import { holdStageFields } from '../shared/holdStageFields';
 import { game40Needs } from './game40Needs';
-import { type Game40Stage, game40ConfigSchema, game40StageSchema, settleTrees } from './game40Records';
+import {
+  GAME40_STAGE_HOLDS,
+  type Game40Stage,
+  game40ConfigSchema,
+  game40StageSchema,
+  settleTrees,
+} from './game40Records';
 import { IMiniGame40Consts } from './IMiniGame40Consts';
 import { IMiniGame40View } from './IMiniGame40View';
 
@@ -17,12 +24,16 @@ export class IMiniGame40 extends IMiniGameBaseCtr {
   }
 
   protected override readConfig(raw: unknown): GameConfigVo | null {
-    return holdStageCount(super.readConfig(raw));
+    return holdStageFields(holdStageCount(super.readConfig(raw)), GAME40_STAGE_HOLDS);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
     copyConfig(IMiniGame40Consts, config?.config, game40ConfigSchema);
-    for (const ch of config?.chapters ?? []) for (const st of ch?.stages ?? []) settleTrees(st);
+    (config?.chapters ?? []).forEach((ch, c) => {
+      (ch?.stages ?? []).forEach((st, s) => {
+        settleTrees(st, `chapters[${c}].stages[${s}]`);
+      });
+    });
     super.loadConfigComplete(config);
   }
 

@@ -13,11 +13,12 @@ import {
   numberListField,
   recordField,
 } from '../../../framework/records/recordFields';
+import type { FieldHold } from '../shared/holdStageFields';
 
 export const GAME40_LIMITS = {
   tree: { what: 'tree of a tree record', max: 5000 },
-  ai: { what: 'ai of a stage', max: 8 },
-  time: { what: 'time of a stage', max: 86_400 },
+  // Named by each stage's path where it is held.
+  ai: { what: 'ai', max: 8 },
   treeMapNum: { what: 'treeMapNum', min: 1, max: 40 },
 } satisfies Record<string, Bound>;
 
@@ -92,18 +93,21 @@ function treeOf(r: Game40TreeRecord): Game40Tree {
  * A stage's trees as play reads them, once, as the configuration arrives: the player's filled in, the rivals held
  * at their bound (a rival with no tree to chop is left out).
  */
-export function settleTrees(stage: Record<string, unknown>): void {
+export function settleTrees(stage: Record<string, unknown>, where: string): void {
   const own = stage as { player?: Game40TreeRecord; ai?: Game40TreeRecord[] };
   if (own.player) stage.player = treeOf(own.player);
   if (own.ai) {
     const rivals = own.ai.map(treeOf).filter((t) => t.tree.length > 0);
-    stage.ai = holdList(rivals, GAME40_LIMITS.ai);
+    stage.ai = holdList(rivals, { ...GAME40_LIMITS.ai, what: `${where}.ai` });
   }
 }
 
+/** The stage fields held by their paths once the configuration is read. */
+export const GAME40_STAGE_HOLDS = { time: { max: 86_400 } } satisfies Record<string, FieldHold>;
+
 export const game40StageSchema = v.looseObject({
   stageId: numberField(),
-  time: boundedField(GAME40_LIMITS.time),
+  time: numberField(),
   bg: nameField(),
   treeBg: nameField(),
   treeLbg: nameField(),

@@ -46,9 +46,9 @@ const CASES: [string, MalformedCase<IMiniGame40View>][] = [
       },
       errors: [],
       warns: [
-        /time of a stage/,
+        /stages\[0\]\.time: /,
         /tree of a tree record: 100000 is outside 0\.\.5000/,
-        /ai of a stage: 50 entries/,
+        /stages\[0\]\.ai: 50 entries/,
         /treeMapNum/,
       ],
       check: (v) => expect([C.treeMapNum, v.gameViewAry.length]).toEqual([40, 8]),

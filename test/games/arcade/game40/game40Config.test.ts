@@ -69,9 +69,9 @@ configTable(40001, {
         f.config.treeMapNum = 1e9;
       },
       [
-        /time of a stage: 1000000000000 is above 86400; 86400 is used/,
+        /chapters\[0\]\.stages\[0\]\.time: 1000000000000 is above 86400; 86400 is used/,
         /tree of a tree record: 100000 is outside 0\.\.5000/,
-        /ai of a stage: 50 entries; the first 8/,
+        /chapters\[0\]\.stages\[0\]\.ai: 50 entries; the first 8 are used/,
         /treeMapNum: 1000000000 is outside 1\.\.40/,
       ],
     ],
