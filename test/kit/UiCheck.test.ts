@@ -777,6 +777,16 @@ describe('interface check: text against what lies behind it', () => {
       found: [],
     },
     {
+      // A see-through stand-in stands where opaque art would lie between the text and the game's dimming.
+      what: 'a see-through stand-in over a dark layer of the game, under dark text',
+      build: (v: DisplayObjectContainer) => {
+        panel(v, 0x000000, 0.8);
+        v.addChild(new Bitmap(Texture.placeholder(300, 200, 'itembg', 0xd86e91, { role: 'overlay' })));
+        text(v, '无中生有', 40, 40).textColor = 0x3c2a14;
+      },
+      found: [],
+    },
+    {
       // Where no art lies behind at all, the stand-ins' rim is drawn as well.
       what: 'the bare stage, under dark text with no outline',
       build: (v: DisplayObjectContainer) => {

@@ -819,6 +819,8 @@ export class UiCheck {
     let standIn = true;
     for (const h of behind) {
       if (!h.box.contains(x, y) || !h.clip.contains(x, y)) continue;
+      // A stand-in drawn see-through (an overlay, a frame) stands where the art would lie behind the text.
+      if (h.obj instanceof Bitmap && h.obj.texture?.base.placeholder && h.alpha > 0) standIn = true;
       const paint = paintAt(h.obj, x, y);
       const a = paint.alpha * h.alpha;
       if (!(a > 0)) continue;
@@ -827,7 +829,7 @@ export class UiCheck {
         continue;
       }
       if (a >= 0.999) unknown = false;
-      if (a >= 0.5) standIn = h.obj instanceof Bitmap && !!h.obj.texture?.base.placeholder;
+      if (a >= 0.5 && !(h.obj instanceof Bitmap && h.obj.texture?.base.placeholder)) standIn = false;
       colour = over(colour, 1, paint.color, a).color;
     }
     return unknown ? null : { colour, standIn };
