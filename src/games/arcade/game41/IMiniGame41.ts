@@ -5,9 +5,11 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
 import { holdStageCount } from '../shared/holdStageCount';
+import { holdStageFields } from '../shared/holdStageFields';
 import { nameWrongKinds } from '../shared/nameWrongKinds';
 import { game41Needs } from './game41Needs';
 import {
+  GAME41_STAGE_HOLDS,
   type Game41Stage,
   game41BitKinds,
   game41CarKinds,
@@ -25,7 +27,7 @@ export class IMiniGame41 extends IMiniGameBaseCtr {
   }
 
   protected override readConfig(raw: unknown): GameConfigVo | null {
-    return holdStageCount(super.readConfig(raw));
+    return holdStageFields(holdStageCount(super.readConfig(raw)), GAME41_STAGE_HOLDS);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -16,13 +16,10 @@ import {
   readName,
   textField,
 } from '../../../framework/records/recordFields';
+import type { FieldHold } from '../shared/holdStageFields';
 import type { Game41Record } from './IMiniGame41Consts';
 
 export const GAME41_LIMITS = {
-  gameDistance: { what: 'gameDistance of a stage', min: 0, max: 200_000 },
-  gameTime: { what: 'gameTime of a stage', min: 0, max: 86_400 },
-  oilHeight: { what: 'oilHeight of a stage', min: 0, max: 1_000_000 },
-  drops: { what: 'dropData of a stage', max: 100 },
   records: { what: 'entries of a bit, car or drop table', max: 500 },
   lineH: { what: 'lineH', min: 10, max: 100_000 },
   speed: { what: 'speed of a bit', min: 1, max: 1000 },
@@ -96,17 +93,25 @@ export function readRecordTable(x: unknown, what: string): Record<string, Game41
 const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
 
 const dropList = lax((x): Game41Record[] | undefined =>
-  Array.isArray(x) ? holdList(x, GAME41_LIMITS.drops).map((e) => (isPlain(e) ? plainCopy(e) : {})) : undefined,
+  Array.isArray(x) ? x.map((e) => (isPlain(e) ? plainCopy(e) : {})) : undefined,
 );
+
+/** The stage fields held by their paths once the configuration is read. */
+export const GAME41_STAGE_HOLDS = {
+  gameDistance: { min: 0, max: 200_000 },
+  gameTime: { min: 0, max: 86_400 },
+  oilHeight: { min: 0, max: 1_000_000 },
+  dropData: { max: 100, list: true },
+} satisfies Record<string, FieldHold>;
 
 export const game41StageSchema = v.looseObject({
   stageId: numberField(),
   bgImg: nameListField(),
-  gameDistance: boundedField(GAME41_LIMITS.gameDistance),
-  gameTime: boundedField(GAME41_LIMITS.gameTime),
+  gameDistance: numberField(),
+  gameTime: numberField(),
   bitId: idField(),
   bitXY: numberListField(),
-  oilHeight: boundedField(GAME41_LIMITS.oilHeight),
+  oilHeight: numberField(),
   bitData: lax((x) => readRecordTable(x, 'bitData of a stage')),
   dropData: dropList,
 });

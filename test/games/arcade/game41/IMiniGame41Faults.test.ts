@@ -48,9 +48,9 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
       },
       errors: [],
       warns: [
-        /gameDistance of a stage: 1000000000 is outside/,
-        /gameTime of a stage/,
-        /dropData of a stage: 5000 entries; the first 100/,
+        /stages\[0\]\.gameDistance: 1000000000 is outside/,
+        /stages\[0\]\.gameTime: /,
+        /stages\[0\]\.dropData: 5000 entries; the first 100/,
         /lineH/,
       ],
       check: (v) =>

@@ -71,9 +71,9 @@ configTable(41001, {
         for (let i = 10; i < 1000; i++) f.config.carData[`car${i}`] = { carW: 70 };
       },
       [
-        /dropData of a stage: 5000 entries; the first 100 are used/,
-        /gameDistance of a stage: 1000000000 is outside 0\.\.200000/,
-        /gameTime of a stage: 1000000000000 is outside/,
+        /chapters\[0\]\.stages\[0\]\.dropData: 5000 entries; the first 100 are used/,
+        /chapters\[0\]\.stages\[0\]\.gameDistance: 1000000000 is outside 0\.\.200000; 200000 is used/,
+        /chapters\[0\]\.stages\[0\]\.gameTime: 1000000000000 is outside/,
         /config\.carData: 993 entries; the first 500 are used/,
       ],
     ],
