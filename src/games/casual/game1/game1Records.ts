@@ -10,6 +10,7 @@ import {
 } from '../../../framework/records/recordFields';
 import { readResourceName, resourceNameField } from '../../../framework/records/resourceFields';
 import { capList } from '../shared/capList';
+import { stageIdField, stageShowField } from '../shared/stageFields';
 
 const OWNER = 'game 1';
 
@@ -25,7 +26,8 @@ const itemSchema = v.looseObject({
 
 /** A stage of game 1: its clock and its items. */
 export const game1StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: stageIdField(),
+  show: stageShowField(),
   times: boundedField({ what: 'times of a stage', min: 0, max: 3600 }),
   stageitem: listField(itemSchema),
 });

@@ -1,9 +1,10 @@
 import * as v from 'valibot';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import { boundedField, countField, heldRecordListField, numberField } from '../../../framework/records/recordFields';
+import { boundedField, countField, heldRecordListField } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
 import { PASS_ID } from '../shared/passId';
+import { stageIdField, stageShowField } from '../shared/stageFields';
 
 /** Limits of what a pass sizes: a gap the stick can bridge at its longest, a column's scale. */
 export const GAME15_LIMITS = {
@@ -66,7 +67,8 @@ const passSchema = v.looseObject({
 
 /** A stage of game 15: its id and passes. */
 export const game15StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: stageIdField(),
+  show: stageShowField(),
   passes: heldRecordListField(passSchema, GAME15_LIMITS.passes),
 });
 

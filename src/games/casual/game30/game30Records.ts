@@ -16,6 +16,7 @@ import {
 } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
 import { PASS_ID } from '../shared/passId';
+import { stageIdField, stageShowField } from '../shared/stageFields';
 
 /** Keys that would reach an object's prototype: never read. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -112,7 +113,8 @@ const passSchema = v.looseObject({
 
 /** A stage of game 30: its id and passes. */
 export const game30StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: stageIdField(),
+  show: stageShowField(),
   passes: listField(passSchema),
 });
 

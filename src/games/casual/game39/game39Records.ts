@@ -11,6 +11,7 @@ import {
 } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
 import { PASS_ID } from '../shared/passId';
+import { stageIdField, stageShowField } from '../shared/stageFields';
 
 /** An obstacle, hive or hero: one body of a `strokes` shape. */
 const entrySchema = v.looseObject({
@@ -63,7 +64,8 @@ export function placedEntries(pass: Game39PassVo, kind: EntryList): Game39EntryV
 
 /** A stage of game 39: its id, background and passes. */
 export const game39StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: stageIdField(),
+  show: stageShowField(),
   map: nameField(),
   passes: listField(passSchema),
 });

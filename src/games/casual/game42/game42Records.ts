@@ -11,6 +11,7 @@ import {
   readRecord,
 } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
+import { stageIdField, stageShowField } from '../shared/stageFields';
 import type { Game42KnifeType } from './IMiniGame42Consts';
 
 /** Most knives to stick, knives a stage starts with, and knife types. */
@@ -28,7 +29,8 @@ const MAX_PLAYER_SCALE = 10;
 
 /** A stage of game 42: its wheel, knives, clock and thrower. */
 export const game42StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: stageIdField(),
+  show: stageShowField(),
   // Pictures are numbered (bg_1, jianba1, player_1): a number the folder holds, whole from 0.
   mapId: countField(GAME42_LIMITS.mapId),
   targetType: countField(GAME42_LIMITS.targetType),

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import { boundedField, countField, listField, nameField, numberField } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
+import { stageIdField, stageShowField } from '../shared/stageFields';
 
 /** HP of a piece (a potion's is what it gives): whole, from 0. */
 const GAME5_HP: Bound = { what: 'hp of a piece', max: 1e9 };
@@ -24,7 +25,8 @@ export const GAME5_LIMITS = {
 
 /** A stage of game 5: the board's size, its scene and its pieces. */
 export const game5StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: stageIdField(),
+  show: stageShowField(),
   hegihtN: boundedField(GAME5_LIMITS.hegihtN),
   widthN: boundedField(GAME5_LIMITS.widthN),
   sceneName: nameField(),

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { countField, listField, nameField, numberField } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
 import { PASS_ID } from '../shared/passId';
+import { stageIdField, stageShowField } from '../shared/stageFields';
 import { landsField } from '../shared/strokeLines';
 
 const passSchema = v.looseObject({
@@ -18,7 +19,8 @@ const passSchema = v.looseObject({
 
 /** A stage of game 7: its id, background and passes. */
 export const game7StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: stageIdField(),
+  show: stageShowField(),
   map: nameField(),
   passes: listField(passSchema),
 });

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { countField, listField, nameField, numberField } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
 import { PASS_ID } from '../shared/passId';
+import { stageIdField, stageShowField } from '../shared/stageFields';
 import { landsField } from '../shared/strokeLines';
 
 const passSchema = v.looseObject({
@@ -19,8 +20,8 @@ const passSchema = v.looseObject({
 
 /** A stage of game 8: its id and passes. */
 export const game8StageSchema = v.looseObject({
-  stageId: numberField(),
-  show: numberField(),
+  stageId: stageIdField(),
+  show: stageShowField(),
   passes: listField(passSchema),
 });
 

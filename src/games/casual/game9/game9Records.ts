@@ -2,16 +2,15 @@ import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
-  countField,
   listField,
   nameField,
-  numberField,
   numberGridField,
   recordField,
   textField,
   textListField,
 } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
+import { stageIdField, stageShowField } from '../shared/stageFields';
 
 /** Most plots a stage plays. */
 const PLOT_BOUND: Bound = { what: 'plot of a stage', max: 100 };
@@ -51,9 +50,8 @@ const attField = () =>
 
 /** A stage of game 9: its id, the jobs' start values and the plots in order, the last one closing. */
 export const game9StageSchema = v.looseObject({
-  stageId: numberField(),
-  // Shown by the editor only; read so that a value of another kind is named.
-  show: countField({ what: 'show of a stage', max: 1 }),
+  stageId: stageIdField(),
+  show: stageShowField(),
   att: attField(),
   plot: listField(plotSchema),
 });

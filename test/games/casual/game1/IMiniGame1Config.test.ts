@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable } from '../shared/casualTable';
+import { casualTable, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame1 } from './game1Kit';
 
 const items = (f: any) => firstStage(f).stageitem as any[];
@@ -33,6 +33,7 @@ casualTable(1001, {
     ],
   },
   bounds: {
+    ...STAGE_NUMBERS,
     'items, clock, rope and legend far past their bounds': [
       (f) => {
         firstStage(f).stageitem = [...items(f), ...many(5000, () => gold)];

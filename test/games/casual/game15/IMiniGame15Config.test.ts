@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_PASSES } from '../shared/casualTable';
+import { casualTable, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame15 } from './game15Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -17,6 +17,7 @@ casualTable(15001, {
     'a time limit below 0 (held at 0)': [(f) => (pass(f).time = -30), /passes\[0\]\.time must be a number above 0/],
   },
   bounds: {
+    ...STAGE_NUMBERS,
     'a column at no number, its text quoted': [
       (f) => (f.chapters[0].stages[1].passes[1].pos = [220, 'Infinity']),
       [/pos of a pass: \[1\] "Infinity" is no number; the default stands for it \(of \[220,"Infinity"\]\)/],

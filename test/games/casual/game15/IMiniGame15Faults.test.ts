@@ -46,7 +46,11 @@ const CASES: [string, MalformedCase<IMiniGame15View>][] = [
         },
       ),
       errors: [],
-      warns: [/passes of a stage: 80 is outside 0\.\.50/, /score of a pass: 1000000000 is outside 0\.\.200/, /config\.stickAdd/],
+      warns: [
+        /passes of a stage: 80 is outside 0\.\.50/,
+        /score of a pass: 1000000000 is outside 0\.\.200/,
+        /config\.stickAdd/,
+      ],
       check: (v) => expect(v.gameView?.stick.height).toBeLessThanOrEqual(541 + 200),
     },
   ],

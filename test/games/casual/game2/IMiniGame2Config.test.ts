@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_PASSES } from '../shared/casualTable';
+import { casualTable, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetTowerConsts } from '../shared/towerKit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -45,6 +45,7 @@ casualTable(2001, {
     ],
   },
   bounds: {
+    ...STAGE_NUMBERS,
     'passes and rooms far past their bounds': [
       (f) => {
         const p = pass(f);

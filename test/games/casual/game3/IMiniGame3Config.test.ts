@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_PASSES } from '../shared/casualTable';
+import { casualTable, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetTowerConsts } from '../shared/towerKit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -18,6 +18,7 @@ casualTable(3001, {
     'an empty enemy column': [(f) => (pass(f).stages2 = []), /passes\[0\]\.stages2 must hold at least 1 entry/],
   },
   bounds: {
+    ...STAGE_NUMBERS,
     'passes and rooms far past their bounds': [
       (f) => {
         const p = pass(f);

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_PASSES } from '../shared/casualTable';
+import { casualTable, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
 import { item, object, resetGame30 } from './game30Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -57,6 +57,7 @@ casualTable(30001, {
     'a time limit below 0': [(f) => (pass(f).gameTime = -5), /passes\[0\]\.gameTime must be a number of 0 or more/],
   },
   bounds: {
+    ...STAGE_NUMBERS,
     'passes, objects, items and scenery far past their bounds': [
       (f) => {
         const p = pass(f);

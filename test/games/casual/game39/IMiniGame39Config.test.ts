@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_BEES, NO_PASSES } from '../shared/casualTable';
+import { casualTable, NO_BEES, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame39 } from './game39Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -51,6 +51,7 @@ casualTable(39001, {
     'hives of the wrong kind': [(f) => (pass(f).beeHome = 'many'), /passes\[0\]\.beeHome must hold a hive/],
   },
   bounds: {
+    ...STAGE_NUMBERS,
     'a pass numbered below 0': [(f) => (pass(f).passId = -1), [/passId of a pass: -1 is below 0/]],
     'passes, bodies and waves far past their bounds': [
       (f) => {

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable } from '../shared/casualTable';
+import { casualTable, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame42 } from './game42Kit';
 
 casualTable(42001, {
@@ -78,6 +78,7 @@ casualTable(42001, {
     ],
   },
   bounds: {
+    ...STAGE_NUMBERS,
     'pictures and a thrower the folder has no file or size for': [
       (f) =>
         Object.assign(firstStage(f), { targetType: 'Infinity', mapId: 1e300, playerType: -1, playerScale: [-1, 0] }),

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable } from '../shared/casualTable';
+import { casualTable, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame5 } from './game5Kit';
 
 const items = (f: any) => firstStage(f).stageitem as any[];
@@ -55,6 +55,7 @@ casualTable(5001, {
     ],
   },
   bounds: {
+    ...STAGE_NUMBERS,
     'an enemy of HP below 0': [(f) => (items(f)[3].hp = -12), [/hp of a piece: -12 is below 0/]],
     'board and pieces far past their bounds': [
       (f) => {

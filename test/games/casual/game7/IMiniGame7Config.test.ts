@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_BEES, NO_PASSES } from '../shared/casualTable';
+import { casualTable, NO_BEES, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame7 } from './game7Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -29,6 +29,7 @@ casualTable(7001, {
     'a hero without a model': [(f) => delete pass(f, 1).playerModel, /passes\[1\]\.playerModel must be a text/],
   },
   bounds: {
+    ...STAGE_NUMBERS,
     'land points of text, below 0 or past the scene, and a pass numbered below 0': [
       (f) => {
         pass(f).lands[0][0][1] = 'road';

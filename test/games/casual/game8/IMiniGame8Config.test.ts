@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_PASSES } from '../shared/casualTable';
+import { casualTable, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame8 } from './game8Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -23,6 +23,7 @@ casualTable(8001, {
     'no target y': [(f) => delete pass(f).targety, /passes\[0\]\.targety must be a number/],
   },
   bounds: {
+    ...STAGE_NUMBERS,
     'land points of text or below 0, and a pass numbered below 0': [
       (f) => {
         pass(f, 1).lands[0][1][1] = -960;

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable } from '../shared/casualTable';
+import { casualTable, STAGE_NUMBERS } from '../shared/casualTable';
 import { closing, plot, resetGame9 } from './game9Kit';
 
 /** The sample plays the built-in stage; these cases give it chapters of their own. */
@@ -13,6 +13,7 @@ casualTable(9001, {
     'plots of the wrong kind': [(f) => (f.chapters = oneStage('a story')), /it has no stage to play/],
   },
   bounds: {
+    ...STAGE_NUMBERS,
     'start values of text or below 0, and a show of text': [
       (f) => {
         const stage = firstStage(f);

@@ -10,6 +10,14 @@ export const NO_BEES: Record<string, [Patch, RegExp]> = {
   'bees that do not fly (speed 0)': [(f) => (f.config.speed = 0), /config\.speed must be a number above 0/],
 };
 
+/** The case every casual kind holds with a warning each: a stage numbered below 0 and shown by a text. */
+export const STAGE_NUMBERS: Record<string, [Patch, RegExp[]]> = {
+  'a stage numbered below 0, shown by a text': [
+    (f) => Object.assign(firstStage(f), { stageId: -1, show: 'road' }),
+    [/stageId of a stage: -1 is below 0/, /stages\[0\]\.show: "road" is not a number/],
+  ],
+};
+
 /** A casual kind's table of configurations; its cases play ten seconds of clock each, which takes some real time. */
 export function casualTable(kind: number, table: ConfigTable): void {
   vi.setConfig({ testTimeout: 60_000 });

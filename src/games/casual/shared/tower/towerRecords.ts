@@ -3,6 +3,7 @@ import type { Bound } from '../../../../framework/records/readBounded';
 import { countField, listField, nameField, numberField } from '../../../../framework/records/recordFields';
 import { capList } from '../capList';
 import { PASS_ID } from '../passId';
+import { stageIdField, stageShowField } from '../stageFields';
 
 /** One room of a tower or column: a monster (or fish) or an item, with its HP or value. */
 const roomSchema = v.looseObject({
@@ -25,7 +26,11 @@ const passSchema = v.looseObject({
 });
 
 /** A stage of the tower duels: its id and its passes. */
-export const towerStageSchema = v.looseObject({ stageId: numberField(), passes: listField(passSchema) });
+export const towerStageSchema = v.looseObject({
+  stageId: stageIdField(),
+  show: stageShowField(),
+  passes: listField(passSchema),
+});
 
 export type TowerRoomVo = v.InferOutput<typeof roomSchema>;
 export type TowerPassVo = v.InferOutput<typeof passSchema>;
