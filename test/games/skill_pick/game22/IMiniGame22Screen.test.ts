@@ -33,9 +33,9 @@ describe('game 22 red-bag finale as the player sees it', () => {
       const reached = taps.filter(([x, y]) => within(run.kit.host.stage.hitTestTarget(x, y), s.screen.touchArea));
       expect(reached).toEqual([]);
       expect(briefly(lookNow(run.kit).filter((f) => f.rule === UiRule.MODAL))).toEqual([]);
-    // Once the bag has gone, the board takes its taps again.
-    s.end.clearRedBag();
-    expect(within(run.kit.host.stage.hitTestTarget(45, 700), s.screen.touchArea)).toBe(true);
+      // Once the bag has gone, the board takes its taps again.
+      s.end.clearRedBag();
+      expect(within(run.kit.host.stage.hitTestTarget(45, 700), s.screen.touchArea)).toBe(true);
       await run.finish();
     },
   );
