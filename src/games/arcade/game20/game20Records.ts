@@ -13,7 +13,7 @@ export const GAME20_LIMITS = {
   weights: { what: 'randomBoxArr of a stage', max: 1000 },
   props: { what: 'props of a stage', max: 1000 },
   // A map move of no frames would step the world by its whole height over zero.
-  mapMoveFrame: { what: 'game 20 config mapMoveFrame', min: 1, max: 600 },
+  mapMoveFrame: { what: 'config.mapMoveFrame', min: 1, max: 600 },
 } satisfies Record<string, Bound>;
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);

@@ -22,7 +22,7 @@ import { yesNoField } from '../shared/yesNoField';
 
 /** The most a configuration may ask for. */
 export const GAME23_LIMITS = {
-  mapImageNum: { what: 'mapImageNum of game 23', max: 16 },
+  mapImageNum: { what: 'config.mapImageNum', max: 16 },
   coinNum: { what: 'coinNum of a coin line', max: 10 },
   spawnList: { what: 'spawn list', max: 6 },
   initSkills: { what: 'initSkills of a stage', max: 3 },

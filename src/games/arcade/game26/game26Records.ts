@@ -67,13 +67,19 @@ export function applyGame26Config(config: unknown): void {
 function holdTunables(): void {
   const c = IMiniGame26Consts;
   const d = game26Defaults();
-  c.propRate = readBounded(c.propRate, { what: 'game26 propRate', min: 0, max: 100 }, d.propRate);
-  c.powerDistance = readCount(c.powerDistance, { what: 'game26 powerDistance', max: MAX_POW }, d.powerDistance);
-  const times = readCount(c.ladelTimes, { what: 'game26 ladelTimes', max: MAX_LADLE }, d.ladelTimes);
-  if (times < 2 || !Number.isInteger(Math.log2(times))) {
-    console.warn(`game26 ladelTimes: ${times} is no power of two from 2; ${d.ladelTimes} is used`);
+  c.propRate = readBounded(c.propRate, { what: 'config.propRate', min: 0, max: 100 }, d.propRate);
+  c.powerDistance = readCount(c.powerDistance, { what: 'config.powerDistance', max: MAX_POW }, d.powerDistance);
+  // Past the most it is held there (a power of two); any other that is no power of two takes the default, in
+  // one line quoting the file.
+  const given = readNumber(c.ladelTimes);
+  const isPower = (n: number) => Number.isInteger(n) && n >= 2 && Number.isInteger(Math.log2(n));
+  if (given === undefined) c.ladelTimes = d.ladelTimes;
+  else if (given > MAX_LADLE) c.ladelTimes = readCount(given, { what: 'config.ladelTimes', max: MAX_LADLE });
+  else if (isPower(given)) c.ladelTimes = given;
+  else {
+    console.warn(`config.ladelTimes: ${given} is no power of two from 2; ${d.ladelTimes} is used`);
     c.ladelTimes = d.ladelTimes;
-  } else c.ladelTimes = times;
+  }
   c.buff = Array.isArray(c.buff) ? holdList(c.buff, GAME26_LIMITS.tiers).map(readTier) : [];
   const keys = Object.keys(c.chapter ?? {});
   if (keys.length > GAME26_LIMITS.targets.max) {

@@ -8,7 +8,7 @@ import type { FieldHold } from '../shared/holdStageFields';
 
 export const GAME29_LIMITS = {
   layer: { what: 'layer of a stage', max: 500 },
-  destroyNum: { what: 'destroyNum', min: 1, max: 100 },
+  destroyNum: { what: 'config.destroyNum', min: 1, max: 100 },
   aiChance: { what: 'AI[0] and AI[1] of a stage (chances in per cent)', min: 0, max: 100 },
   aiFrames: { what: 'AI[2] and AI[3] of a stage (frames of delay)', min: 0, max: 36_000 },
 } satisfies Record<string, Bound>;

@@ -19,7 +19,7 @@ export const GAME40_LIMITS = {
   tree: { what: 'tree of a tree record', max: 5000 },
   // Named by each stage's path where it is held.
   ai: { what: 'ai', max: 8 },
-  treeMapNum: { what: 'treeMapNum', min: 1, max: 40 },
+  treeMapNum: { what: 'config.treeMapNum', min: 1, max: 40 },
 } satisfies Record<string, Bound>;
 
 /** One tree: the player's or a rival's. */

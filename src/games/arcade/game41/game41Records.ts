@@ -21,7 +21,7 @@ import type { Game41Record } from './IMiniGame41Consts';
 
 export const GAME41_LIMITS = {
   records: { what: 'entries of a bit, car or drop table', max: 500 },
-  lineH: { what: 'lineH', min: 10, max: 100_000 },
+  lineH: { what: 'config.lineH', min: 10, max: 100_000 },
   speed: { what: 'speed of a bit', min: 1, max: 1000 },
 } satisfies Record<string, Bound>;
 

@@ -14,11 +14,11 @@ import type { Game44JumpType } from './IMiniGame44Consts';
 
 export const GAME44_LIMITS = {
   // The start pads are made in one frame.
-  initJumpLen: { what: 'initJumpLen', max: 50 },
-  jumpLenMax: { what: 'jumpLenMax', max: 200 },
+  initJumpLen: { what: 'config.initJumpLen', max: 50 },
+  jumpLenMax: { what: 'config.jumpLenMax', max: 200 },
   period: { what: 'a frequencylist entry', min: 1, max: 1_000_000 },
-  sectionValue: { what: 'sectionValue', min: 1, max: 86_400 },
-  bgHeight: { what: 'bgHeight', min: 100, max: 10_000 },
+  sectionValue: { what: 'config.sectionValue', min: 1, max: 86_400 },
+  bgHeight: { what: 'config.bgHeight', min: 100, max: 10_000 },
   // Named by each list's path where it is held.
   list: { what: 'a list of config', max: 1000 },
   padTypes: { what: 'pad types of jumpTypeList', max: 100 },
@@ -124,7 +124,7 @@ export const game44ConfigSchema = v.looseObject({
   jumpTypeList: jumpTypes,
   bgHeight: bounded(GAME44_LIMITS.bgHeight),
   sectionValue: bounded(GAME44_LIMITS.sectionValue),
-  downSpeedSection: bounded({ what: 'downSpeedSection', min: 1, max: 100_000 }),
+  downSpeedSection: bounded({ what: 'config.downSpeedSection', min: 1, max: 100_000 }),
   initJumpLen: count(GAME44_LIMITS.initJumpLen),
   jumpLenMax: count(GAME44_LIMITS.jumpLenMax),
   frequencylist: lax((x) => {

@@ -17,19 +17,19 @@ import type { Game50JumpType } from './IMiniGame50Consts';
 
 export const GAME50_LIMITS = {
   // The start platforms are made in one frame.
-  initJumpLen: { what: 'initJumpLen', max: 50 },
-  jumpLenMax: { what: 'jumpLenMax', max: 200 },
+  initJumpLen: { what: 'config.initJumpLen', max: 50 },
+  jumpLenMax: { what: 'config.jumpLenMax', max: 200 },
   // Named by each list's path where it is held.
   list: { what: 'a list of config', max: 100 },
   types: { what: 'object types of jumpTypeList', max: 100 },
-  bgHeight: { what: 'bgHeight', min: 100, max: 10_000 },
-  downSpeedSection: { what: 'downSpeedSection', min: 1, max: 100_000 },
+  bgHeight: { what: 'config.bgHeight', min: 100, max: 10_000 },
+  downSpeedSection: { what: 'config.downSpeedSection', min: 1, max: 100_000 },
   // a rise of 0 would never reach its apex and hold the run for ever
-  upSpeed: { what: 'upSpeed', min: 0.1, max: 10_000 },
-  rabbitSprintSpeed: { what: 'rabbitSprintSpeed', min: 0.1, max: 10_000 },
-  springScoreSpeed: { what: 'springScoreSpeed', min: 1, max: 10_000 },
+  upSpeed: { what: 'config.upSpeed', min: 0.1, max: 10_000 },
+  rabbitSprintSpeed: { what: 'config.rabbitSprintSpeed', min: 0.1, max: 10_000 },
+  springScoreSpeed: { what: 'config.springScoreSpeed', min: 1, max: 10_000 },
   period: { what: 'a frequencylist entry', min: 0, max: 1_000_000 },
-  atmosphereParam5: { what: 'atmosphereParam5', min: 1, max: 1_000_000 },
+  atmosphereParam5: { what: 'config.atmosphereParam5', min: 1, max: 1_000_000 },
 } satisfies Record<string, Bound>;
 
 /** The stage record of game 50 (stage mode). */

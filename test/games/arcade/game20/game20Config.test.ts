@@ -116,7 +116,7 @@ const bounds: Record<string, [Patch, RegExp[]]> = {
       /randomBoxArr of a stage: 5000 entries; the first 1000/,
       /props of a stage: 5000 entries; the first 1000/,
       /kinds of a table: 5000 entries; the first 1000/,
-      /config mapMoveFrame: 0 is outside 1\.\.600; 1 is used/,
+      /config\.mapMoveFrame: 0 is outside 1\.\.600; 1 is used/,
     ],
   ],
 };

@@ -57,7 +57,7 @@ const CASES: [string, MalformedCase<IMiniGame23View>][] = [
         },
       },
       errors: [],
-      warns: [/mapImageNum of game 23: 1000000000 is outside 0\.\.16/, /Refused resource name/],
+      warns: [/config\.mapImageNum: 1000000000 is outside 0\.\.16/, /Refused resource name/],
       check: (view) => expect(view.road.mapArr.length).toBeLessThanOrEqual(16),
     },
   ],

@@ -142,7 +142,7 @@ const bounds: Record<string, [Patch, RegExp[]]> = {
       /stages\[0\]\.coins\.1: 100 entries; the first 6 are used$/,
       /stages\[0\]\.obsts\.2: 100 entries; the first 6 are used$/,
       /coinNum of a coin line: 1000000000 is outside 0\.\.10/,
-      /mapImageNum of game 23: 1000000000 is outside 0\.\.16/,
+      /config\.mapImageNum: 1000000000 is outside 0\.\.16/,
     ],
   ],
   'two thousand copies of an obstacle, and many long lists, each table named once with its first list': [

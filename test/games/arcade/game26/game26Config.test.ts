@@ -80,6 +80,10 @@ configTable(26001, {
         /game26 buff\[2\]: "strong" is not a list of numbers/,
       ],
     ],
+    'a ladle factor of a fraction, named once with the file value': [
+      (f) => (f.config.ladelTimes = 3.5),
+      [/^config\.ladelTimes: 3\.5 is no power of two from 2; 2 is used$/],
+    ],
     'buff tiers below 0, each named': [
       (f) => {
         f.config.buff = [
@@ -98,9 +102,9 @@ configTable(26001, {
       [
         /game26 chapter targets: 5000 entries; the first 1000/,
         /game26 buff tiers: 5000 entries; the first 100/,
-        /game26 propRate: 1000000000 is outside 0\.\.100/,
-        /game26 powerDistance: 1000000000 is outside 0\.\.52/,
-        /game26 ladelTimes: 1000000000 is outside 0\.\.1024/,
+        /config\.propRate: 1000000000 is outside 0\.\.100/,
+        /config\.powerDistance: 1000000000 is outside 0\.\.52/,
+        /config\.ladelTimes: 1000000000 is outside 0\.\.1024/,
       ],
     ],
   },

@@ -58,7 +58,11 @@ const CASES: [string, MalformedCase<IMiniGame44View>][] = [
         },
       },
       errors: [],
-      warns: [/initJumpLen: 1000000000 is outside 0..50/, /stages\[0\]\.mapLens: /, /chapters\[0\]\.stages\[0\]\.sprintCond: 5000 entries; the first 1000 are used/],
+      warns: [
+        /initJumpLen: 1000000000 is outside 0..50/,
+        /stages\[0\]\.mapLens: /,
+        /chapters\[0\]\.stages\[0\]\.sprintCond: 5000 entries; the first 1000 are used/,
+      ],
       check: () => expect([C.initJumpLen, C.jumpLenMax, C.frequencylist, C.sectionValue]).toEqual([50, 200, [1, 1], 1]),
     },
   ],

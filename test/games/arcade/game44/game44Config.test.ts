@@ -103,7 +103,10 @@ configTable(44001, {
     ],
     'two thousand stages, each with a clock far past its bound': [
       (f) => (f.chapters[0].stages = many(2000, (i) => ({ ...firstStage(f), stageId: i + 1, time: 1e9 }))),
-      [/chapters\[0\]\.stages: 2000 entries; the first 100 are used/, /chapters\[0\]\.stages\[0\]\.time: 1000000000 is outside 0\.\.86400; 86400 is used \(and 99 more like it\)/],
+      [
+        /chapters\[0\]\.stages: 2000 entries; the first 100 are used/,
+        /chapters\[0\]\.stages\[0\]\.time: 1000000000 is outside 0\.\.86400; 86400 is used \(and 99 more like it\)/,
+      ],
     ],
     'a pace written as a word': [
       (f) => (f.config.frequencylist = [20, 'road']),
