@@ -271,6 +271,7 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           tower.big.attRate = -15;
           tower.range = -300;
           c.monsters['1'].scaleXY = -1;
+          c.monsters['2'].id = -1;
           c.buff['1'].doorHp = -5;
           c.door['2'].maxLv = 2.5;
           c.doorHeal = { hpRate: 20, duration: 120, interval: -300 };
@@ -293,6 +294,7 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           /^config\.towers\.1\.1\.big\.attRate: -15 is below 0; 0 is used$/,
           /^config\.towers\.1\.1\.range: -300 is below 0; 0 is used$/,
           /^config\.monsters\.1\.scaleXY: -1 is not above 0; the default is used$/,
+          /^config\.monsters\.2\.id: -1 is not the key of its row \(2\); waves name a monster by its key$/,
           /^config\.buff\.1\.doorHp: -5 is below 0; 0 is used$/,
           /^config\.door\.2\.maxLv: 2\.5 is not a whole number; 2 is used$/,
           /^config\.doorHeal\.interval: -300 is below 0; 0 is used$/,

@@ -124,10 +124,10 @@ function cellsOf(
   return out;
 }
 
-/** One cell, or none (named with the file's own entry). */
+/** One cell, or none (named with the file's own entry, unless the read named it as no list). */
 function cellOf(x: unknown, raw: unknown, what: string): RoomCell | undefined {
   const cell = pairOf(x);
-  if (!cell && raw !== undefined && raw !== null)
+  if (!cell && x !== undefined && raw !== undefined && raw !== null)
     say(what, `${what}: ${shown(raw)} is not ${CELL_WORDS[0]}; it is left out`);
   return cell;
 }
@@ -454,6 +454,9 @@ export function holdRoomConfig(read: RoomConfigRecord, raw: Rec): void {
     rec.offsetXY = pairOf(rec.offsetXY);
     settle(rec, MONSTER, at);
     settleNames(rec, ['src'], at);
+    // Waves name a monster by its key: an id of its own that says otherwise is a slip the play never reads.
+    if (rec.id !== undefined && String(rec.id) !== key)
+      say(`${at}.id`, `${at}.id: ${shown(rec.id)} is not the key of its row (${key}); waves name a monster by its key`);
   }
   read.roles = holdTable(read.roles, 'config.roles', ROOM_LIMITS.roles.max);
   for (const [key, role] of Object.entries(read.roles ?? {}))
