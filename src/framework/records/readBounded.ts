@@ -19,6 +19,26 @@ export function warnHeld(text: string): void {
   console.warn(text);
 }
 
+/** What takes held values' warnings instead of the console while a record is read (see `collectHeld`). */
+type HeldSink = (text: string, what: string, value: number) => void;
+let sink: HeldSink | null = null;
+
+/**
+ * Sends held values' warnings to `next` (a record being read, which names each one's field path) instead of the
+ * console; returns the one it replaces, to be put back.
+ */
+export function collectHeld(next: HeldSink | null): HeldSink | null {
+  const before = sink;
+  sink = next;
+  return before;
+}
+
+/** A held value's warning: to the record being read, else the console. */
+function held(text: string, what: string, value: number): void {
+  if (sink) sink(text, what, value);
+  else warnHeld(text);
+}
+
 /** Lets every held value's warning be printed again (a game opens). */
 export function forgetHeldWarnings(): void {
   warned.clear();
@@ -39,9 +59,9 @@ export function readBounded(v: unknown, bound: Bound, fallback: number): number 
   if (n === undefined) return fallback;
   const min = bound.min ?? Number.NEGATIVE_INFINITY;
   if (n >= min && n <= bound.max) return n;
-  const held = n < min ? min : bound.max;
-  warnHeld(`${bound.what}: ${n} is ${limitsText(min, bound.max)}; ${held} is used`);
-  return held;
+  const to = n < min ? min : bound.max;
+  held(`${bound.what}: ${n} is ${limitsText(min, bound.max)}; ${to} is used`, bound.what, n);
+  return to;
 }
 
 /**
@@ -53,17 +73,18 @@ export function readCount(v: unknown, bound: Bound, fallback = 0): number {
   const n = readNumber(v);
   if (n === undefined) return fallback;
   if (n < 0) {
-    warnHeld(`${bound.what}: ${n} is below 0; 0 is used`);
+    held(`${bound.what}: ${n} is below 0; 0 is used`, bound.what, n);
     return 0;
   }
   const whole = Math.floor(n);
-  if (whole !== n && whole <= bound.max) warnHeld(`${bound.what}: ${n} is not a whole number; ${whole} is used`);
+  if (whole !== n && whole <= bound.max)
+    held(`${bound.what}: ${n} is not a whole number; ${whole} is used`, bound.what, n);
   return readBounded(whole, { what: bound.what, min: 0, max: bound.max }, fallback);
 }
 
 /** A list held at `bound.max` entries, with one warning when it is longer. */
 export function holdList<T>(list: T[], bound: Bound): T[] {
   if (list.length <= bound.max) return list;
-  warnHeld(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`);
+  held(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`, bound.what, list.length);
   return list.slice(0, bound.max);
 }

@@ -5,7 +5,7 @@
 // absent is named in one console warning per field and read, so a default never stands in silently.
 import * as v from 'valibot';
 import { isSafeResourceName } from '../../platform/res/ResourceName';
-import { type Bound, readBounded, readCount } from './readBounded';
+import { type Bound, collectHeld, readBounded, readCount, warnHeld } from './readBounded';
 import { type RecordId, readId } from './readId';
 import { readNumber } from './readNumber';
 
@@ -20,6 +20,8 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 interface FieldInfo {
   /** "a number", "a text" ...; none for fields that report their own refusals. */
   readonly kind: string | null;
+  /** For fields held at a bound: the bound, so the held value's warning is named with the field's path. */
+  readonly bound?: Bound;
   /** For lists of lists of numbers: each leaf that reads as nothing is named with its indexes, as `leaves`. */
   readonly leaves?: string;
   /** For lists and tables that leave refused names out: the entries the walk names, and how. */
@@ -37,6 +39,12 @@ const tableSchemas = new WeakMap<object, Loose>();
 function field<T>(read: (x: unknown) => T | undefined, info: FieldInfo | string) {
   const schema = v.optional(v.pipe(v.unknown(), v.transform(read)));
   fieldInfo.set(schema, typeof info === 'string' ? { kind: info } : info);
+  return schema;
+}
+
+/** Marks a field held at `bound` by a reader of its own, so a held value's warning is named with its path. */
+export function namesHeld<S extends object>(schema: S, bound: Bound, kind = 'a number'): S {
+  fieldInfo.set(schema, { kind, bound });
   return schema;
 }
 
@@ -94,11 +102,11 @@ export const numberField = () => field(readNumber, 'a number');
 
 /** A number inside stated limits, held at the nearer one with a warning (`readBounded`). */
 export const boundedField = (bound: Bound) =>
-  field((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)), 'a number');
+  field((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)), { kind: 'a number', bound });
 
 /** A count that sizes a loop or a pool: whole, from 0, held at its maximum with a warning (`readCount`). */
 export const countField = (bound: Bound) =>
-  field((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)), 'a number');
+  field((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)), { kind: 'a number', bound });
 
 /** An id: a number or a non-empty text. */
 export const idField = () => field(readId, 'an id (a number or a text)');
@@ -240,7 +248,7 @@ export const heldListField = <T>(read: (x: unknown) => T | undefined, bound: Bou
             .map(read)
             .filter((e): e is T => e !== undefined)
         : undefined,
-    'a list',
+    { kind: 'a list', bound },
   );
 
 /** A [min, max] range, or a single number where a file gives one. */
@@ -303,7 +311,6 @@ export function tableSchema<S extends Loose>(entry: S) {
   return schema;
 }
 
-
 /** A table of records by key; entries that are no records are left out, and anything but an object reads as absent. */
 export function tableField<S extends Loose>(entry: S) {
   const table = tableSchema(entry);
@@ -340,7 +347,7 @@ export function heldRecordListField<S extends Loose>(entry: S, bound: Bound) {
       Array.isArray(x)
         ? x.slice(0, readCount(x.length, bound)).map((e) => readRecord(entry, e) ?? readRecord(entry, {})!)
         : undefined,
-    { kind: 'a list of records', nested: { shape: 'list', entry } },
+    { kind: 'a list of records', nested: { shape: 'list', entry }, bound },
   );
 }
 
@@ -363,32 +370,67 @@ let reading = 0;
  */
 export function readRecord<S extends Loose>(schema: S, raw: unknown, where = ''): v.InferOutput<S> | null {
   if (!isPlainRecord(raw)) return null;
+  const outermost = reading === 0;
+  const heldNotes: HeldNote[] = [];
+  const before = outermost ? collectHeld((text, what, value) => heldNotes.push({ text, what, value })) : null;
   reading++;
   let result: ReturnType<typeof v.safeParse<S>>;
   try {
     result = v.safeParse(schema, raw);
   } finally {
     reading--;
+    if (outermost) collectHeld(before);
   }
-  const names = reading > 0 ? [] : refusedNames.splice(0);
+  const names = outermost ? refusedNames.splice(0) : [];
   if (!result.success) {
     for (const n of names) console.warn(n);
+    for (const h of heldNotes) warnHeld(h.text);
     console.error('record could not be read:', v.flatten(result.issues));
     return null;
   }
-  if (reading > 0) return result.output;
-  reportDropped(schema, raw, result.output, where, names);
+  if (!outermost) return result.output;
+  reportDropped(schema, raw, result.output, where, names, heldNotes);
   return result.output;
 }
+
+/** A held value's warning given while a record was read, for the read to name with its field's path. */
+interface HeldNote {
+  readonly text: string;
+  readonly what: string;
+  readonly value: number;
+}
+
+/** What the walk tells of a field: a value dropped (of the wrong kind), or one held at its bound. */
+type Note = (path: string, value: unknown, kind: string, bound?: Bound) => void;
 
 /** At most this many fields are named after one read; the rest are counted. */
 const MOST_NAMED = 12;
 
 /** Names, once per field of a read, each value that was given and read as absent. */
-function reportDropped(schema: Loose, raw: unknown, out: unknown, where: string, names: string[]): void {
+function reportDropped(
+  schema: Loose,
+  raw: unknown,
+  out: unknown,
+  where: string,
+  names: string[],
+  heldNotes: HeldNote[],
+): void {
   const seen = new Map<string, { path: string; value: unknown; kind: string; more: number }>();
   const refused = new Map<string, { text: string; path: string; more: number }>();
-  walkDropped(schema, raw, out, where, (path, value, kind) => {
+  const heldAt = new Map<string, { text: string; path: string; more: number }>();
+  walkDropped(schema, raw, out, where, (path, value, kind, bound) => {
+    if (bound) {
+      // A held value's warning goes to the first field of its bound that holds the value as written.
+      const written = Array.isArray(value) ? value.length : readNumber(value);
+      const i = heldNotes.findIndex((h) => h.what === bound.what && Object.is(h.value, written));
+      if (i < 0) return;
+      const [h] = heldNotes.splice(i, 1);
+      const key = `${path.replace(/\[\d+\]/g, '[]')}\n${h.text}`;
+      const known = heldAt.get(key);
+      if (known) known.more++;
+      else heldAt.set(key, { text: h.text, path, more: 0 });
+      return;
+    }
     // One warning per field: the entries of a list or table share their field's line.
     const key = path.replace(/\[\d+\]/g, '[]');
     // A refused name is named once, with its path, in the words of its refusal.
@@ -405,6 +447,10 @@ function reportDropped(schema: Loose, raw: unknown, out: unknown, where: string,
     else seen.set(key, { path, value, kind, more: 0 });
   });
   const others = (more: number) => (more > 0 ? ` (and ${more} more like it)` : '');
+  // A warning whose bound already names the field by its path says it as it stands.
+  for (const { text, path, more } of heldAt.values())
+    warnHeld(`${text.startsWith(`${path}: `) ? text : `${path} (${text})`}${others(more)}`);
+  for (const h of heldNotes) warnHeld(h.text);
   for (const { text, path, more } of refused.values())
     console.warn(`${text} at ${path}; it is left out${others(more)}`);
   for (const n of new Set(names)) console.warn(n);
@@ -423,13 +469,7 @@ function reportDropped(schema: Loose, raw: unknown, out: unknown, where: string,
 /** Given: neither absent nor null nor an empty text (an empty text means "none" in hand-written files). */
 const given = (x: unknown): boolean => x !== undefined && x !== null && x !== '';
 
-function walkDropped(
-  schema: Loose,
-  raw: unknown,
-  out: unknown,
-  where: string,
-  note: (path: string, value: unknown, kind: string) => void,
-): void {
+function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, note: Note): void {
   const inner = tableSchemas.get(schema);
   if (inner && isPlainRecord(raw) && isPlainRecord(out)) {
     for (const k of Object.keys(raw)) {
@@ -452,6 +492,7 @@ function walkDropped(
       if (info?.kind !== null) note(path, value, info?.kind ?? 'of a kind this field takes');
       continue;
     }
+    if (info?.bound) note(path, value, info.kind ?? '', info.bound);
     if (info?.entries && Array.isArray(value) && Array.isArray(read)) {
       for (let i = 0; i < value.length; i++) {
         if (given(value[i]) && read[i] === undefined) note(`${path}[${i}]`, value[i], info.entries);
@@ -485,13 +526,7 @@ function walkDropped(
   }
 }
 
-function walkLeaves(
-  value: unknown,
-  read: unknown,
-  path: string,
-  kind: string,
-  note: (path: string, value: unknown, kind: string) => void,
-): void {
+function walkLeaves(value: unknown, read: unknown, path: string, kind: string, note: Note): void {
   if (!Array.isArray(value)) {
     if (given(value) && read === undefined) note(path, value, kind);
     return;
@@ -500,13 +535,7 @@ function walkLeaves(
   for (let i = 0; i < value.length; i++) walkLeaves(value[i], kept[i], `${path}[${i}]`, kind, note);
 }
 
-function walkList(
-  entry: Loose,
-  value: unknown[],
-  read: unknown[],
-  path: string,
-  note: (path: string, value: unknown, kind: string) => void,
-): void {
+function walkList(entry: Loose, value: unknown[], read: unknown[], path: string, note: Note): void {
   // A held list keeps fewer entries than were given: only those kept are read.
   const kept = Array.isArray(read) ? read.length : 0;
   for (let i = 0; i < Math.min(value.length, kept); i++) {

@@ -13,6 +13,7 @@ import { readId, sameId } from '../../../src/framework/records/readId';
 import { numberOr, readNumber } from '../../../src/framework/records/readNumber';
 import { readSaved } from '../../../src/framework/records/readSaved';
 import {
+  boundedField,
   countField,
   flagField,
   heldRecordListField,
@@ -499,6 +500,30 @@ describe('values dropped deep in a record are named with their path', () => {
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
       'config.skillGrow.3.1.hurt: "road" is not a number; it is left out and the default used',
       'config.map[1]: "wide" is not a number; it is left out and the default used',
+    ]);
+    warn.mockRestore();
+  });
+});
+
+describe('a value held at its bound while a record is read', () => {
+  it('is named with its field path, once for the entries of one field', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    forgetHeldWarnings();
+    const wave = v.looseObject({ monsterNum: countField({ what: 'monsterNum of a wave', max: 100 }) });
+    const stage = v.looseObject({
+      waves: heldRecordListField(wave, { what: 'waves of a stage', max: 3 }),
+      time: boundedField({ what: 'chapters[0].stages[0].time', min: 1, max: 600 }),
+    });
+    readRecord(
+      stage,
+      { waves: [{ monsterNum: 1e9 }, { monsterNum: 1e9 }, { monsterNum: 2.5 }, {}], time: -5 },
+      'chapters[0].stages[0]',
+    );
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'chapters[0].stages[0].waves (waves of a stage: 4 is outside 0..3; 3 is used)',
+      'chapters[0].stages[0].waves[0].monsterNum (monsterNum of a wave: 1000000000 is outside 0..100; 100 is used) (and 1 more like it)',
+      'chapters[0].stages[0].waves[2].monsterNum (monsterNum of a wave: 2.5 is not a whole number; 2 is used)',
+      'chapters[0].stages[0].time: -5 is outside 1..600; 1 is used',
     ]);
     warn.mockRestore();
   });
