@@ -620,6 +620,78 @@ describe('interface check: pop-ups that are not modal', () => {
     expect(found[0].detail).toMatch(/reaches Stage\/DisplayObjectContainer\/view\/buy beneath/);
   });
 
+  it("leaves alone a control of the world under the fixed HUD's head, not one of the interface", () => {
+    const f = fixture();
+    const world = new DisplayObjectContainer();
+    box(world, 0, 0, 1600, 1600);
+    world.y = -181;
+    world.addEventListener(TouchEvent.TOUCH_BEGIN, () => {});
+    f.view.addChild(world);
+    buyButton(world, 200, 190).name = 'upgrade';
+    buyButton(f.view, 200, 600).name = 'shop';
+    const head = box(f.view, 185, 0, 200, 124);
+    head.touchEnabled = true;
+    head.addEventListener(TouchEvent.TOUCH_TAP, () => {});
+    const cover = box(f.view, 185, 560, 200, 124);
+    cover.touchEnabled = true;
+    cover.addEventListener(TouchEvent.TOUCH_TAP, () => {});
+    const found = f.look().filter((x) => x.rule === UiRule.NO_TOUCH);
+    expect(found.map((x) => x.path.split('/').at(-1))).toEqual(['shop']);
+  });
+
+  it('takes a pop-up laid out as a whole screen for centred, its parts where the layout puts them, not a smaller one', () => {
+    const whole = fixture();
+    box(whole.view, 0, 0, 540, 960);
+    const screen = new Group();
+    screen.width = 540;
+    screen.height = 960;
+    const dim = box(screen, 0, 0, 540, 960, 0.7);
+    dim.touchEnabled = true;
+    text(screen, '选择技能', 200, 110);
+    box(screen, 35, 240, 497, 310);
+    whole.layer.addChild(screen);
+    expect(whole.look().filter((x) => x.rule === UiRule.MODAL)).toEqual([]);
+    whole.host.dispose();
+    const small = fixture();
+    box(small.view, 0, 0, 540, 960);
+    const panel = new Group();
+    panel.width = 480;
+    panel.height = 300;
+    const d = box(panel, -30, -180, 540, 960, 0.7);
+    d.touchEnabled = true;
+    box(panel, 0, 0, 480, 300);
+    small.layer.addChild(panel);
+    expect(
+      small
+        .look()
+        .filter((x) => x.rule === UiRule.MODAL)
+        .map((x) => x.detail),
+    ).toEqual([expect.stringMatching(/off the view's centre/)]);
+  });
+
+  it('judges a pop-up once it stands, not while its picture slides in nor while a flash fades', () => {
+    const f = fixture();
+    box(f.view, 0, 0, 540, 960);
+    const p = pop(f.layer, [0, 0], true);
+    const panel = p.getChildAt(1)!;
+    const dim = p.getChildAt(0)!;
+    const modal = () => f.check.findings.filter((x) => x.rule === UiRule.MODAL);
+    for (const [x, alpha] of [
+      [790, 1],
+      [500, 1],
+      [250, 0.6],
+    ] as const) {
+      panel.x = x;
+      dim.alpha = alpha;
+      f.host.advanceFrames(1);
+      f.check.look(`at ${x}`);
+    }
+    expect(modal()).toEqual([]);
+    f.host.advanceFrames(1);
+    f.check.look('it stands');
+    expect(modal().map((x) => x.detail)).toEqual([expect.stringMatching(/off the view's centre/)]);
+  });
+
   it('reports a centred pop-up whose dimming takes no taps over a button, not one whose dimming takes them', () => {
     const open = fixture();
     box(open.view, 0, 0, 540, 960);

@@ -193,6 +193,8 @@ export class UiCheck {
   /** Clock ms since which a tap has gone through each control that it does not reach. */
   private readonly offSince = new WeakMap<DisplayObject, number>();
   private readonly places = new WeakMap<DisplayObject, { x: number; y: number; seen: number; moved: number }>();
+  /** The box and opacity of each part of a pop-up at the last look that judged it: one still sliding in is not judged. */
+  private readonly poses = new WeakMap<DisplayObject, { pose: string; seen: number }>();
   /** Where each piece of a game's own class stands in its parent, and whether it has ever moved there. */
   private readonly steps = new WeakMap<DisplayObject, { x: number; y: number; walked: boolean }>();
   /** The game's own classes of which a piece moved since the last look: a board still being dealt. */
@@ -512,6 +514,9 @@ export class UiCheck {
         // Something above takes the tap. A stage-wide area (a stick's, a screen's), a play area or a handle the
         // player drags, and pieces piled up by the game (the one on top is the one to tap) do so on purpose.
         if (hitArea >= this.wide || playsAbove(hit, o) || stackedOn(hit, o)) continue;
+        // The world passes under the fixed HUD: a control in it is reached once the camera brings it out.
+        const world = this.worldOf(o);
+        if (world && !within(hit, world)) continue;
         this.report(UiRule.NO_TOUCH, o, what);
         continue;
       }
@@ -666,7 +671,10 @@ export class UiCheck {
       const named = `${holder.constructor.name} ${holder.name}`;
       if (/(Scene|Secne)\b/.test(named) || GUIDE_NAME.test(named)) continue;
       const pop = byObject.get(holder);
-      if (!pop || (view && within(view, holder)) || !this.still(holder)) continue;
+      if (!pop || (view && within(view, holder))) continue;
+      // A pop-up is judged as it stands: not while it slides, grows or fades in (nor a flash fading out).
+      const settled = this.settled(pop);
+      if (!this.still(holder) || !settled) continue;
       judged.add(holder);
       // A dimming with a hole in it is a tutorial's spotlight: it points at a place, it is no pop-up. So are
       // bands of dimming around a bright strip, drawn as pieces.
@@ -692,7 +700,16 @@ export class UiCheck {
             : opacityAt(c.obj, c.box.x + c.box.width / 2, c.box.y + c.box.height / 2) * c.alpha >= SHOWN_ALPHA;
         if (shows) panel.union(visiblePart(c.box, c.clip));
       }
-      if (!panel.isEmpty()) {
+      // A pop-up laid out as a whole screen of the design's size, and placed over the view, has its parts where
+      // its layout puts them (a title at the top, a row of cards below): it is centred as a whole.
+      const hb = holder.$world().transformBounds(new Rectangle(0, 0, holder.width, holder.height));
+      const wholeScreen =
+        holder instanceof Group &&
+        Math.abs(holder.width - DESIGN_W) <= EDGE_SLACK &&
+        Math.abs(holder.height - DESIGN_H) <= EDGE_SLACK &&
+        Math.abs(hb.x + hb.width / 2 - (frame.x + frame.width / 2)) <= OFF_CENTRE * frame.width &&
+        Math.abs(hb.y + hb.height / 2 - (frame.y + frame.height / 2)) <= OFF_CENTRE * frame.height;
+      if (!panel.isEmpty() && !wholeScreen) {
         const dx = panel.x + panel.width / 2 - (frame.x + frame.width / 2);
         const dy = panel.y + panel.height / 2 - (frame.y + frame.height / 2);
         if (Math.abs(dx) > OFF_CENTRE * frame.width || Math.abs(dy) > OFF_CENTRE * frame.height) {
@@ -703,6 +720,20 @@ export class UiCheck {
       if (tap) problems.push(tap);
       if (problems.length > 0) this.report(UiRule.MODAL, holder, problems.join('; '));
     }
+  }
+
+  /** Whether every part of a pop-up has kept its box and opacity since the last look. */
+  private settled(pop: Entry): boolean {
+    let settled = true;
+    for (let i = pop.order; i < pop.end; i++) {
+      const c = this.entries[i];
+      const b = c.box;
+      const pose = `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)},${c.alpha.toFixed(2)}`;
+      const known = this.poses.get(c.obj);
+      if (!known || known.seen !== this.looks - 1 || known.pose !== pose) settled = false;
+      this.poses.set(c.obj, { pose, seen: this.looks });
+    }
+    return settled;
   }
 
   /**
