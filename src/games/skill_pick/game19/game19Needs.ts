@@ -1,8 +1,9 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { FieldLines } from '../../shared/fieldLines';
 import { heroLife, mostLife } from '../shared/lifeOf';
-import { badRange, FieldLines } from '../shared/writtenLists';
+import { badRange } from '../shared/writtenLists';
 import type { Game19StageRecord } from './game19Records';
 import { IMiniGame19Consts } from './IMiniGame19Consts';
 import { parseStep } from './scene/Game19Skills';

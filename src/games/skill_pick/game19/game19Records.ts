@@ -20,7 +20,8 @@ import {
   textFields,
   textListField,
 } from '../../../framework/records/recordFields';
-import { rangeOfNumbersField, strictFlagField, wholeIdField } from '../shared/writtenLists';
+import { strictFlagField } from '../../shared/strictFlag';
+import { rangeOfNumbersField, wholeIdField } from '../shared/writtenLists';
 
 /** The most a configuration may ask for, per count. */
 export const GAME19_LIMITS = {

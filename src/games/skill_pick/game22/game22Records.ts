@@ -20,7 +20,7 @@ import {
   textField,
   textFields,
 } from '../../../framework/records/recordFields';
-import { strictFlagField } from '../shared/writtenLists';
+import { strictFlagField } from '../../shared/strictFlag';
 
 /** The most a configuration may ask for, per count. */
 export const GAME22_LIMITS = {

@@ -1,7 +1,8 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { numberOr, readNumber } from '../../../framework/records/readNumber';
-import { FieldLines, writtenOf } from '../shared/writtenLists';
+import { FieldLines } from '../../shared/fieldLines';
+import { writtenOf } from '../shared/writtenLists';
 import type { Game27DayRecord, Game27StageRecord } from './game27Records';
 import { GAME27_LIMITS } from './game27Records';
 import { fightLevel27, IMiniGame27Consts, monster27 } from './IMiniGame27Consts';

@@ -17,7 +17,8 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { heldRecordListField } from '../../../framework/records/resourceFields';
-import { strictFlagField, wholeIdField, writtenMapField } from '../shared/writtenLists';
+import { strictFlagField } from '../../shared/strictFlag';
+import { wholeIdField, writtenMapField } from '../shared/writtenLists';
 
 /** The most a configuration may ask for, per count. */
 export const GAME27_LIMITS = {

@@ -24,7 +24,8 @@ import {
   textFields,
   textListField,
 } from '../../../framework/records/recordFields';
-import { strictFlagField, wholeIdField } from '../shared/writtenLists';
+import { strictFlagField } from '../../shared/strictFlag';
+import { wholeIdField } from '../shared/writtenLists';
 
 /** The most a configuration may ask for, per count. */
 export const GAME4_LIMITS = {

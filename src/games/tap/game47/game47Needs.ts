@@ -2,7 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { FieldLines } from '../shared/fieldLines';
+import { FieldLines } from '../../shared/fieldLines';
 import { type Game47Stage, written47 } from './game47Records';
 import { IMiniGame47Mgr } from './IMiniGame47Mgr';
 

@@ -1,7 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
-import { FieldLines } from '../shared/fieldLines';
+import { FieldLines } from '../../shared/fieldLines';
 import { type Game49Stage, game49PeriodSchema, written49 } from './game49Records';
 import { IMiniGame49Mgr } from './IMiniGame49Mgr';
 

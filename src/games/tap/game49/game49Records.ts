@@ -5,7 +5,7 @@ import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import { heldListField, numberField, readRecord, textField } from '../../../framework/records/recordFields';
-import { strictFlagField } from '../shared/strictFlag';
+import { strictFlagField } from '../../shared/strictFlag';
 
 /** A point or a size: [x, y] or [width, height] in pixels. */
 export type Pair = number[];

@@ -1,4 +1,4 @@
-import { warnHeld } from '../../../framework/records/readBounded';
+import { warnHeld } from '../../framework/records/readBounded';
 
 /** The most entries one line names by path and value; the rest are counted. */
 const MOST_NAMED = 6;
