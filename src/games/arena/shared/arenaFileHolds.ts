@@ -192,7 +192,6 @@ function holdNumbers(
   path: string,
   field: string,
   notes: HoldNotes,
-  deep = false,
 ): void {
   if (refusedPaths.has(path)) return;
   const value = (owner as Rec)[key as string];
@@ -203,7 +202,7 @@ function holdNumbers(
         notes.note(`${path}[${i}]`, list[i], 'is not a number; it is left out and the default used');
         continue;
       }
-      holdNumbers(value, i, list[i], `${path}[${i}]`, field, notes, deep);
+      holdNumbers(value, i, list[i], `${path}[${i}]`, field, notes);
     }
     return;
   }
@@ -212,13 +211,8 @@ function holdNumbers(
     for (const k of Object.keys(value)) {
       if (UNSAFE.has(k)) continue;
       const inner = /^\d+$/.test(k) && ARENA_FROM_ZERO.has(field) ? field : k;
-      holdNumbers(value, k, rec[k], `${path}.${k}`, inner, notes, deep || field === 'skillGrow');
+      holdNumbers(value, k, rec[k], `${path}.${k}`, inner, notes);
     }
-    return;
-  }
-  // Growth levels are tables of tables, whose dropped values the record reads leave unnamed.
-  if (value === undefined && deep && given(raw) && typeof raw !== 'object') {
-    notes.note(path, raw, 'is of a kind this field does not take; it is left out and the default used');
     return;
   }
   if (!ARENA_FROM_ZERO.has(field) || !given(raw)) return;

@@ -33,12 +33,13 @@ describe('values a file gives that play cannot use as written', () => {
       /^config\.monRadius -5: is below 0; it is left out and the default used$/,
     ],
     [
-      'a growth level of a word where its count belongs is named by its path',
+      // The record read names it with its path (inside a table of tables too): named here again, it was twice.
+      'a growth level of a word where its count belongs is left to the record read to name',
       stageOf({}, { skillGrow: { 102: { 3: { skillNum: 'NaN' } } } }),
       { skillGrow: {} },
       (r) => r.warns.length,
-      1,
-      /^config\.skillGrow\.102\.3\.skillNum "NaN": is of a kind this field does not take/,
+      0,
+      /skillNum/,
       (read) => (read.config.skillGrow[102][3].skillNum = undefined),
     ],
     [
