@@ -146,16 +146,19 @@ export const textFields = (keys: readonly string[]): Record<string, ReturnType<t
 
 /** A table of numbers by key (a value per level); entries that are no numbers and prototype keys are left out. */
 export const numberTableField = () =>
-  field((x): Record<string, number> | undefined => {
-    if (!isPlainRecord(x)) return undefined;
-    const out: Record<string, number> = {};
-    for (const key of Object.keys(x)) {
-      if (UNSAFE_KEYS.has(key)) continue;
-      const n = readNumber(x[key]);
-      if (n !== undefined) out[key] = n;
-    }
-    return out;
-  }, 'a table of numbers');
+  field(
+    (x): Record<string, number> | undefined => {
+      if (!isPlainRecord(x)) return undefined;
+      const out: Record<string, number> = {};
+      for (const key of Object.keys(x)) {
+        if (UNSAFE_KEYS.has(key)) continue;
+        const n = readNumber(x[key]);
+        if (n !== undefined) out[key] = n;
+      }
+      return out;
+    },
+    { kind: 'a table of numbers', each: { ok: (e) => !given(e) || readNumber(e) !== undefined, kind: 'a number' } },
+  );
 
 /**
  * A resource name from a configuration (a picture, effect, model or sound): a text (a number as its text) that

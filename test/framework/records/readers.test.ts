@@ -528,3 +528,19 @@ describe('a value held at its bound while a record is read', () => {
     warn.mockRestore();
   });
 });
+
+describe('a table of numbers', () => {
+  it('names each entry it leaves out for being no number', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const rec = readRecord(
+      v.looseObject({ toId: numberTableField() }),
+      { toId: { 3: 1, 4: 'NaN', 5: '' } },
+      'config.skills.401',
+    )!;
+    expect(rec.toId).toEqual({ 3: 1 });
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'config.skills.401.toId.4: "NaN" is not a number; it is left out and the default used',
+    ]);
+    warn.mockRestore();
+  });
+});
