@@ -5,6 +5,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
+import { FileNotes, shownValue } from '../../shared/fileNotes';
 import { fileValue } from './fileValue';
 
 type Rec = Record<string, unknown>;
@@ -126,18 +127,7 @@ export const ARENA_WHOLE = new Set(['maxHitTimes', 'maxSkillLv', 'minKnifeNum', 
 const UNNAMED_ENTRIES = new Set(['map']);
 
 /** The messages of one configuration, one line per field (all its entries together). */
-class HoldNotes {
-  private readonly lines = new Map<string, { what: string[]; why: string; more: number }>();
-
-  note(path: string, value: unknown, why: string): void {
-    const key = `${path.replace(/\[\d+\]/g, '[]').replace(/\.\d+(?=\.|$)/g, '.*')}\n${why}`;
-    const line = this.lines.get(key);
-    const what = `${path} ${shown(value)}`;
-    if (!line) this.lines.set(key, { what: [what], why, more: 0 });
-    else if (line.what.length < 6) line.what.push(what);
-    else line.more++;
-  }
-
+class HoldNotes extends FileNotes {
   /** Ids naming no record, all in one line (each table named once): `table` is the one it was looked up in. */
   private readonly unknown: { what: string; tables: Set<string>; more: number } = {
     what: '',
@@ -149,16 +139,12 @@ class HoldNotes {
   unknownId(path: string, value: unknown, tables: string): void {
     this.unknownCount++;
     if (this.unknownCount > 12) this.unknown.more++;
-    else this.unknown.what += `${this.unknown.what ? ', ' : ''}${path} ${shown(value)}`;
+    else this.unknown.what += `${this.unknown.what ? ', ' : ''}${path} ${shownValue(value)}`;
     this.unknown.tables.add(tables);
   }
 
-  flush(): void {
-    for (const { what, why, more } of this.lines.values()) {
-      const many = what.length > 1 ? why.replace(/^names /, 'name ').replace(/^is /, 'are ') : why;
-      console.warn(`${what.join(', ')}${more > 0 ? ` (and ${more} more like it)` : ''}: ${many}`);
-    }
-    this.lines.clear();
+  override flush(): void {
+    super.flush();
     const u = this.unknown;
     if (this.unknownCount > 0) {
       const more = u.more > 0 ? ` (and ${u.more} more)` : '';
@@ -168,16 +154,6 @@ class HoldNotes {
       );
     }
   }
-}
-
-function shown(value: unknown): string {
-  let text: string;
-  try {
-    text = JSON.stringify(value) ?? String(value);
-  } catch {
-    text = String(value);
-  }
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 }
 
 /**

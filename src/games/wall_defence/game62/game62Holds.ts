@@ -5,6 +5,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
+import { FileNotes } from '../../shared/fileNotes';
 
 type Rec = Record<string, unknown>;
 
@@ -45,45 +46,13 @@ export const GAME62_FROM_ZERO = new Set([
 /** A monster's hit box, width and height in whole pixels: under one nothing hits it, past the scene all does. */
 export const GAME62_SIZE = { min: 1, max: 960 } as const;
 
-function shown(value: unknown): string {
-  let text: string;
-  try {
-    text = JSON.stringify(value) ?? String(value);
-  } catch {
-    text = String(value);
-  }
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
-}
-
-/** One warning per field (its entries together), each naming the paths and the file's own values. */
-class Notes {
-  private readonly lines = new Map<string, { what: string[]; why: string; more: number }>();
-
-  note(path: string, value: unknown, why: string): void {
-    const key = `${path.replace(/\[\d+\]/g, '[]').replace(/\.\d+(?=\.|$)/g, '.*')}\n${why}`;
-    const line = this.lines.get(key);
-    const what = `${path} ${shown(value)}`;
-    if (!line) this.lines.set(key, { what: [what], why, more: 0 });
-    else if (line.what.length < 6) line.what.push(what);
-    else line.more++;
-  }
-
-  flush(): void {
-    for (const { what, why, more } of this.lines.values()) {
-      const many = what.length > 1 ? why.replace(/^names /, 'name ').replace(/^is /, 'are ') : why;
-      console.warn(`${what.join(', ')}${more > 0 ? ` (and ${more} more like it)` : ''}: ${many}`);
-    }
-    this.lines.clear();
-  }
-}
-
 function holdNumbers(
   owner: Rec | unknown[],
   key: string | number,
   raw: unknown,
   path: string,
   field: string,
-  notes: Notes,
+  notes: FileNotes,
 ): void {
   const value = (owner as Rec)[key as string];
   if (Array.isArray(value)) {
@@ -124,7 +93,7 @@ function leaveOut(owner: Rec | unknown[], key: string | number): void {
  * A monster's size as width and height in whole pixels inside `GAME62_SIZE`: a fraction is dropped and a value
  * past the limits held at the nearer one; a size of no number is left for the needs to refuse.
  */
-function holdSize(rec: Rec, raw: unknown, path: string, notes: Notes): void {
+function holdSize(rec: Rec, raw: unknown, path: string, notes: FileNotes): void {
   const size = rec.size;
   if (!Array.isArray(size)) return;
   const file = Array.isArray(raw) ? raw : [];
@@ -144,7 +113,7 @@ function holdSize(rec: Rec, raw: unknown, path: string, notes: Notes): void {
 
 /** Holds the read `config` (before it is merged over the defaults); `raw` is the file's `config`. */
 export function holdGame62Config(read: Rec, raw: unknown): void {
-  const notes = new Notes();
+  const notes = new FileNotes();
   const file = isRecord(raw) ? raw : {};
   for (const table of ['skills', 'monsters', 'roles']) {
     const t = read[table];
@@ -168,7 +137,7 @@ export function holdGame62Config(read: Rec, raw: unknown): void {
  * its path and the file's own value; `file` is the configuration as it came.
  */
 export function holdGame62Stages(config: GameConfigVo, monsters: Rec, file: unknown): void {
-  const notes = new Notes();
+  const notes = new FileNotes();
   const chapters = isRecord(file) && Array.isArray(file.chapters) ? file.chapters : [];
   (config.chapters ?? []).forEach((ch, c) => {
     const fileStages =
