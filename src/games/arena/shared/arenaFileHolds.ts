@@ -123,9 +123,6 @@ export const ARENA_FROM_ZERO = new Set([
 /** Of those, the ones that count: a fraction there is no count. */
 export const ARENA_WHOLE = new Set(['maxHitTimes', 'maxSkillLv', 'minKnifeNum', 'frameNum']);
 
-/** Fields no schema reads as numbers, whose entries the play reads as numbers all the same. */
-const UNNAMED_ENTRIES = new Set(['map']);
-
 /** The messages of one configuration, one line per field (all its entries together). */
 class HoldNotes extends FileNotes {
   /** Ids naming no record, all in one line (each table named once): `table` is the one it was looked up in. */
@@ -173,13 +170,8 @@ function holdNumbers(
   const value = (owner as Rec)[key as string];
   if (Array.isArray(value)) {
     const list = Array.isArray(raw) ? raw : [];
-    for (let i = 0; i < value.length; i++) {
-      if (value[i] === undefined && UNNAMED_ENTRIES.has(field) && given(list[i]) && readNumber(list[i]) === undefined) {
-        notes.note(`${path}[${i}]`, list[i], 'is not a number; it is left out and the default used');
-        continue;
-      }
-      holdNumbers(value, i, list[i], `${path}[${i}]`, field, notes);
-    }
+    // A map's entries that are no numbers are named by the record read.
+    for (let i = 0; i < value.length; i++) holdNumbers(value, i, list[i], `${path}[${i}]`, field, notes);
     return;
   }
   if (isRecord(value)) {

@@ -154,7 +154,7 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
           /config\.skills\.\w+\.hurt\[1\] -26: is below 0/,
           /config\.skills\.\w+\.type "road": names no entry of config\.skills .*the skill's own key \w+ is used/,
           /monsters\.\w+\.skillRadius "NaN": is not a number/,
-          /config\.map\[1\] "road": is not a number/,
+          /config\.map\[1\]: "road" is not a number/,
           /config\.monRadius -5: is below 0/,
           /stages\[0\]\.mapId "Infinity": is not a number/,
         ],
