@@ -211,10 +211,6 @@ export const flagField = () =>
     return n === undefined ? true : n !== 0;
   }, 'a yes or no');
 
-/** Yes-or-no fields under each of the keys. */
-export const flagFields = (keys: readonly string[]): Record<string, ReturnType<typeof flagField>> =>
-  Object.fromEntries(keys.map((k) => [k, flagField()]));
-
 /** A list of numbers, entry by entry; an entry that is no number stays in place as undefined. */
 export const numberListField = () =>
   field((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined), {
