@@ -4,23 +4,14 @@
 // error, toast and leave), instead of being played into a free win, a loop of losses or an empty screen.
 import type { GameConfigVo, StageVo } from '../core/IMiniGameRecords';
 import { readNumber } from './readNumber';
+import { shownValue } from './recordFields';
 
 const isPlainRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /** A value as a fault shows it: what it was, in short. */
 function described(x: unknown): string {
   if (x === undefined || x === null || x === '') return 'missing or of the wrong kind';
-  return `it is ${shortJson(x)}`;
-}
-
-function shortJson(x: unknown): string {
-  let text: string;
-  try {
-    text = JSON.stringify(x) ?? String(x);
-  } catch {
-    text = String(x);
-  }
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+  return `it is ${shownValue(x)}`;
 }
 
 /** A field path as faults name it (`chapters[0].stages[1].time`, `config.tower.2.1.range`), as keys. */
@@ -57,7 +48,7 @@ export class PlayNeeds {
   /** `x` as a fault about `what` shows it: the file's own value where it differs from what the game read. */
   private shown(x: unknown, what: string): string {
     const written = this.file === undefined ? NOT_IN_FILE : valueIn(this.file, what);
-    if (written === NOT_IN_FILE || written === undefined || shortJson(written) === shortJson(x)) return described(x);
+    if (written === NOT_IN_FILE || written === undefined || shownValue(written) === shownValue(x)) return described(x);
     return described(written);
   }
 

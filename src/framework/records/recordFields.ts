@@ -460,7 +460,7 @@ function reportDropped(
       break;
     }
     console.warn(
-      `${path || 'record'}: ${shown(value)} is not ${kind}; it is left out and the default used${others(more)}`,
+      `${path || 'record'}: ${shownValue(value)} is not ${kind}; it is left out and the default used${others(more)}`,
     );
   }
 }
@@ -544,8 +544,8 @@ function walkList(entry: Loose, value: unknown[], read: unknown[], path: string,
   }
 }
 
-/** A value as a warning shows it: JSON, cut at 40 characters. */
-function shown(value: unknown): string {
+/** A value as a warning or a fault shows it: JSON, cut at 40 characters. */
+export function shownValue(value: unknown): string {
   let text: string;
   try {
     text = JSON.stringify(value) ?? String(value);

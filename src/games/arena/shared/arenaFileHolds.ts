@@ -5,14 +5,14 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { FileNotes, shownValue } from '../../shared/fileNotes';
+import { shownValue } from '../../../framework/records/recordFields';
+import { FileNotes, type FileNumberRules, holdFileNumbers, leaveOutValue } from '../../shared/fileNotes';
 import { fileValue } from './fileValue';
 
 type Rec = Record<string, unknown>;
 
 const isRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
 const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
-const given = (x: unknown): boolean => x !== undefined && x !== null && x !== '';
 
 /**
  * Fields that size, count or time something, or name a kind by a number from 0: a value below 0 there is no
@@ -153,57 +153,6 @@ class HoldNotes extends FileNotes {
   }
 }
 
-/**
- * Every number under a field of `ARENA_FROM_ZERO` in `owner[key]`, at any depth: below 0 it is left out; a word
- * where no schema read it (it came through as written) is left out too, a number written as text read as its
- * number. `raw` is the file's value at `path`; only what the file gives is looked at.
- */
-function holdNumbers(
-  owner: Rec | unknown[],
-  key: string | number,
-  raw: unknown,
-  path: string,
-  field: string,
-  notes: HoldNotes,
-): void {
-  if (refusedPaths.has(path)) return;
-  const value = (owner as Rec)[key as string];
-  if (Array.isArray(value)) {
-    const list = Array.isArray(raw) ? raw : [];
-    // A map's entries that are no numbers are named by the record read.
-    for (let i = 0; i < value.length; i++) holdNumbers(value, i, list[i], `${path}[${i}]`, field, notes);
-    return;
-  }
-  if (isRecord(value)) {
-    const rec = isRecord(raw) ? raw : {};
-    for (const k of Object.keys(value)) {
-      if (UNSAFE.has(k)) continue;
-      const inner = /^\d+$/.test(k) && ARENA_FROM_ZERO.has(field) ? field : k;
-      holdNumbers(value, k, rec[k], `${path}.${k}`, inner, notes);
-    }
-    return;
-  }
-  if (!ARENA_FROM_ZERO.has(field) || !given(raw)) return;
-  let n: number | undefined;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string') {
-    n = readNumber(value);
-    if (n === undefined) {
-      leaveOut(owner, key);
-      notes.note(path, raw, 'is not a number; it is left out and the default used');
-      return;
-    }
-    (owner as Rec)[key as string] = n;
-  } else return;
-  if (n < 0) {
-    leaveOut(owner, key);
-    notes.note(path, raw, 'is below 0; it is left out and the default used');
-  } else if (ARENA_WHOLE.has(field) && !Number.isInteger(n)) {
-    (owner as Rec)[key as string] = Math.floor(n);
-    notes.note(path, raw, `is not a whole number; ${Math.floor(n)} is used`);
-  }
-}
-
 /** Stage fields the needs refuse as the file wrote them (a round time, a boss's second and hit points). */
 const REFUSED_BY_NEEDS = ['time', 'boss.bossTime', 'boss.hp', 'boss.hpFactor', 'player.hp'];
 const refusedPaths = new Set<string>();
@@ -213,11 +162,19 @@ let defaults: { owner: Rec; values: Rec } | null = null;
 
 /** A record's field goes (so a default fills it, the constants' own for theirs), a list's entry stays as nothing. */
 function leaveOut(owner: Rec | unknown[], key: string | number): void {
-  if (Array.isArray(owner)) owner[key as number] = undefined;
-  else if (defaults?.owner === owner && defaults.values[key as string] !== undefined)
+  if (!Array.isArray(owner) && defaults?.owner === owner && defaults.values[key as string] !== undefined)
     owner[key as string] = defaults.values[key as string];
-  else delete owner[key as string];
+  else leaveOutValue(owner, key);
 }
+
+/** The numbers of an arena file: the fields of `ARENA_FROM_ZERO`, the tables of levels and ids under them. */
+const ARENA_NUMBERS: FileNumberRules = {
+  fromZero: ARENA_FROM_ZERO,
+  whole: ARENA_WHOLE,
+  keysKeep: (field) => ARENA_FROM_ZERO.has(field),
+  skip: refusedPaths,
+  leaveOut,
+};
 
 /** The ids a list may name (the keys of tables, as texts), and those tables as a message names them. */
 interface Known {
@@ -401,7 +358,8 @@ function holdFile(config: GameConfigVo, consts: Rec, file: unknown, options: Are
   const fileConfig = raw('config');
   if (isRecord(fileConfig)) {
     for (const key of Object.keys(fileConfig)) {
-      if (!UNSAFE.has(key) && key in consts) holdNumbers(consts, key, fileConfig[key], `config.${key}`, key, notes);
+      if (!UNSAFE.has(key) && key in consts)
+        holdFileNumbers(consts, key, fileConfig[key], `config.${key}`, key, notes, ARENA_NUMBERS);
     }
   }
   for (const { where } of stages) for (const p of REFUSED_BY_NEEDS) refusedPaths.add(`${where}.${p}`);
@@ -409,7 +367,15 @@ function holdFile(config: GameConfigVo, consts: Rec, file: unknown, options: Are
     const fileStage = raw(where);
     for (const key of Object.keys(stage)) {
       if (!UNSAFE.has(key))
-        holdNumbers(stage, key, isRecord(fileStage) ? fileStage[key] : undefined, `${where}.${key}`, key, notes);
+        holdFileNumbers(
+          stage,
+          key,
+          isRecord(fileStage) ? fileStage[key] : undefined,
+          `${where}.${key}`,
+          key,
+          notes,
+          ARENA_NUMBERS,
+        );
     }
   }
   notes.flush();

@@ -5,13 +5,12 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { FileNotes } from '../../shared/fileNotes';
+import { FileNotes, type FileNumberRules, holdFileNumbers, leaveOutValue } from '../../shared/fileNotes';
 
 type Rec = Record<string, unknown>;
 
 const isRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
 const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
-const given = (x: unknown): boolean => x !== undefined && x !== null && x !== '';
 
 /** Fields of the skills, monsters and roles that size, count or time something: below 0 they are no value. */
 export const GAME62_FROM_ZERO = new Set([
@@ -46,48 +45,8 @@ export const GAME62_FROM_ZERO = new Set([
 /** A monster's hit box, width and height in whole pixels: under one nothing hits it, past the scene all does. */
 export const GAME62_SIZE = { min: 1, max: 960 } as const;
 
-function holdNumbers(
-  owner: Rec | unknown[],
-  key: string | number,
-  raw: unknown,
-  path: string,
-  field: string,
-  notes: FileNotes,
-): void {
-  const value = (owner as Rec)[key as string];
-  if (Array.isArray(value)) {
-    const list = Array.isArray(raw) ? raw : [];
-    for (let i = 0; i < value.length; i++) holdNumbers(value, i, list[i], `${path}[${i}]`, field, notes);
-    return;
-  }
-  if (isRecord(value)) {
-    const rec = isRecord(raw) ? raw : {};
-    for (const k of Object.keys(value))
-      if (!UNSAFE.has(k)) holdNumbers(value, k, rec[k], `${path}.${k}`, /^\d+$/.test(k) ? field : k, notes);
-    return;
-  }
-  if (!GAME62_FROM_ZERO.has(field) || !given(raw)) return;
-  let n: number | undefined;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string') {
-    n = readNumber(value);
-    if (n === undefined) {
-      leaveOut(owner, key);
-      notes.note(path, raw, 'is not a number; it is left out and the default used');
-      return;
-    }
-    (owner as Rec)[key as string] = n;
-  } else return;
-  if (n < 0) {
-    leaveOut(owner, key);
-    notes.note(path, raw, 'is below 0; it is left out and the default used');
-  }
-}
-
-function leaveOut(owner: Rec | unknown[], key: string | number): void {
-  if (Array.isArray(owner)) owner[key as number] = undefined;
-  else delete owner[key as string];
-}
+/** The numbers of a wall-defence file: the fields of `GAME62_FROM_ZERO`, in tables of any keys. */
+const GAME62_NUMBERS: FileNumberRules = { fromZero: GAME62_FROM_ZERO, keysKeep: () => true, leaveOut: leaveOutValue };
 
 /**
  * A monster's size as width and height in whole pixels inside `GAME62_SIZE`: a fraction is dropped and a value
@@ -117,7 +76,7 @@ export function holdGame62Config(read: Rec, raw: unknown): void {
   const file = isRecord(raw) ? raw : {};
   for (const table of ['skills', 'monsters', 'roles']) {
     const t = read[table];
-    if (isRecord(t)) holdNumbers(read, table, file[table], `config.${table}`, table, notes);
+    if (isRecord(t)) holdFileNumbers(read, table, file[table], `config.${table}`, table, notes, GAME62_NUMBERS);
   }
   const monsters = read.monsters;
   const fileMonsters = isRecord(file.monsters) ? file.monsters : {};
