@@ -3,6 +3,7 @@
 // fault naming its field. A configuration with a fault is refused before any request is sent (the framework's
 // error, toast and leave), instead of being played into a free win, a loop of losses or an empty screen.
 import type { GameConfigVo, StageVo } from '../core/IMiniGameRecords';
+import { fileValue } from './fileValue';
 import { readNumber } from './readNumber';
 import { shownValue } from './recordFields';
 
@@ -16,21 +17,6 @@ function described(x: unknown): string {
 
 /** A field path as faults name it (`chapters[0].stages[1].time`, `config.tower.2.1.range`), as keys. */
 const PATH = /^[A-Za-z_$][\w$]*(?:\[\d+\]|\.[\w$]+)*$/;
-const NOT_IN_FILE = Symbol('not in the file');
-
-/** The value at `path` in the file as it was written, or NOT_IN_FILE when the path is no path of it. */
-function valueIn(file: unknown, path: string): unknown {
-  if (!PATH.test(path)) return NOT_IN_FILE;
-  let at: unknown = file;
-  for (const m of path.matchAll(/([^.[\]]+)|\[(\d+)\]/g)) {
-    if (!at || typeof at !== 'object') return NOT_IN_FILE;
-    const key = m[2] ?? m[1];
-    if (!Object.hasOwn(at, key)) return undefined;
-    at = (at as Record<string, unknown>)[key];
-  }
-  return at;
-}
-
 /**
  * The faults found in a configuration, each naming its field by its path in the file
  * (`chapters[0].stages[0].time`). Every check returns whether it passed, so a game can go on into a table only
@@ -47,9 +33,13 @@ export class PlayNeeds {
 
   /** `x` as a fault about `what` shows it: the file's own value where it differs from what the game read. */
   private shown(x: unknown, what: string): string {
-    const written = this.file === undefined ? NOT_IN_FILE : valueIn(this.file, what);
-    if (written === NOT_IN_FILE || written === undefined || shownValue(written) === shownValue(x)) return described(x);
-    return described(written);
+    const written = this.written(what);
+    return described(written === undefined || shownValue(written) === shownValue(x) ? x : written);
+  }
+
+  /** The file's own value at `what` when it is a field path of the file; undefined otherwise. */
+  private written(what: string): unknown {
+    return this.file === undefined || !PATH.test(what) ? undefined : fileValue(this.file, what);
   }
 
   /** The faults, in the order found. */
@@ -128,8 +118,8 @@ export class PlayNeeds {
   /** An entry of `table` under `id` (a monster named by a wave, a hero named by a stage). */
   entry(table: unknown, id: unknown, what: string, tableName: string): boolean {
     if (id === undefined || id === null || id === '') {
-      const written = this.file === undefined ? NOT_IN_FILE : valueIn(this.file, what);
-      const was = written === NOT_IN_FILE || written === undefined ? '' : ` (${described(written)})`;
+      const written = this.written(what);
+      const was = written === undefined ? '' : ` (${described(written)})`;
       return this.fault(`${what} must name an entry of ${tableName}${was}`);
     }
     const ok = isPlainRecord(table) && Object.hasOwn(table, String(id)) && isPlainRecord(table[String(id)]);

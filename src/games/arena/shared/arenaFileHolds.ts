@@ -3,11 +3,11 @@
 // the configuration arrives (the default or the game's own fallback stands in), named once with its path and
 // the file's own value, so a hand-written file learns where it went wrong instead of playing on quietly.
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { fileValue } from '../../../framework/records/fileValue';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import { shownValue } from '../../../framework/records/recordFields';
 import { FileNotes, type FileNumberRules, holdFileNumbers, leaveOutValue } from '../../shared/fileNotes';
-import { fileValue } from './fileValue';
 
 type Rec = Record<string, unknown>;
 
