@@ -19,16 +19,30 @@ export const STAND_IN_HAIRLINE = 1;
  * one in black or white against the text where it has none) and the colour of the hairline beyond it, the other
  * of black and white; null on a page of real art.
  */
-export function standInRim(
-  textColor: number,
-  stroke: number,
-  strokeColor = 0,
-): { width: number; color: number; beyond: number } | null {
+export function standInRim(textColor: number, stroke: number, strokeColor = 0): Readonly<StandInRim> | null {
   if (BaseTexture.placeholdersMade === 0) return null;
-  if (stroke > 0) return { width: stroke, color: strokeColor, beyond: opposite(strokeColor) };
-  const color = opposite(textColor);
-  return { width: STAND_IN_RIM_WIDTH, color, beyond: opposite(color) };
+  // Asked for each run of text each frame: the few colours and outlines a stage uses are worked out once.
+  const key = stroke > 0 ? strokeColor + stroke * 0x1000000 : -1 - textColor;
+  let rim = rims.get(key);
+  if (!rim) {
+    if (rims.size >= MOST_RIMS) rims.clear();
+    const color = stroke > 0 ? strokeColor : opposite(textColor);
+    rim = Object.freeze({ width: stroke > 0 ? stroke : STAND_IN_RIM_WIDTH, color, beyond: opposite(color) });
+    rims.set(key, rim);
+  }
+  return rim;
 }
+
+/** A rim: its width and colour, and the colour of the hairline beyond it. */
+interface StandInRim {
+  width: number;
+  color: number;
+  beyond: number;
+}
+
+/** Rims worked out so far, by outline (or by text colour where there is none); at most `MOST_RIMS`. */
+const rims = new Map<number, Readonly<StandInRim>>();
+const MOST_RIMS = 256;
 
 /** Black for a light colour, white for a dark one. */
 function opposite(color: number): number {
