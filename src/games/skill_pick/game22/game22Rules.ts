@@ -56,41 +56,57 @@ export const depthFactor = (row: number, maxTimes: number): number => Math.min(r
 export const bottomFactor = (row: number, maxTimes: number): number =>
   Math.max(0, maxTimes - Math.abs(row - GRID.rows));
 
+/** Draws a rejection loop makes before it settles in list order, so a source that keeps repeating cannot hang it. */
+const DRAW_CAP = 1000;
+
 /**
- * The ids a pick offers: three distinct ids drawn from the orb's list, or every distinct id when it holds
- * fewer (an empty list offers nothing, and the pick is skipped).
+ * The ids a pick offers: positions of the orb's list drawn at random, an id already held passed over, until three
+ * distinct ids are held, in draw order (an id listed twice is twice as likely). A list of fewer distinct ids
+ * offers all of them; an empty one offers nothing, and the pick is skipped.
  */
 export function offerIds<T>(ids: readonly T[], randomInt: RandomInt, size = 3): T[] {
-  const left = [...new Set(ids)];
+  const want = Math.min(size, new Set(ids).size);
   const out: T[] = [];
-  while (out.length < size && left.length > 0) out.push(left.splice(randomInt(0, left.length - 1), 1)[0]);
+  for (let draws = 0; out.length < want && draws < DRAW_CAP; draws++) {
+    const id = ids[randomInt(0, ids.length - 1)];
+    if (!out.includes(id)) out.push(id);
+  }
+  for (const id of ids) if (out.length < want && !out.includes(id)) out.push(id);
   return out;
 }
 
-/** A free cell from 13 to 48 for a teleporting monster, or undefined to stay where it is. */
+/** A free cell from 13 to 48 for a teleporting monster, drawn until one is free, or undefined to stay where it is. */
 export function freeCell(occupied: ReadonlySet<number>, randomInt: RandomInt): number | undefined {
   const free: number[] = [];
   for (let n = TELEPORT_FIRST; n <= TELEPORT_LAST; n++) if (!occupied.has(n)) free.push(n);
-  return free.length > 0 ? free[randomInt(0, free.length - 1)] : undefined;
+  if (free.length === 0) return undefined;
+  for (let draws = 0; draws < DRAW_CAP; draws++) {
+    const n = randomInt(TELEPORT_FIRST, TELEPORT_LAST);
+    if (!occupied.has(n)) return n;
+  }
+  return free[0];
 }
 
-/** Admissible top-left cells of a boss block: 13 to 42, not in the last column. */
-const BOSS_CELLS: readonly number[] = Array.from(
-  { length: BOSS_TELEPORT_LAST - TELEPORT_FIRST + 1 },
-  (_, i) => TELEPORT_FIRST + i,
-).filter((n) => rowColumnOf(n).column !== GRID.columns);
+/** A boss block's top-left cell: 13 to 42 and not in the last column. */
+const bossCornerAllowed = (n: number): boolean =>
+  n >= TELEPORT_FIRST && n <= BOSS_TELEPORT_LAST && rowColumnOf(n).column !== GRID.columns;
 
-/** Draws a boss makes for a free block before it gives up and stays (its look-ups pass 40 on the eleventh). */
-export const BOSS_TRIES = 11;
+/** Cell look-ups a boss makes for a free block; it gives up once they pass this (on the eleventh draw). */
+export const BOSS_LOOKUPS = 40;
 
 /**
- * A free 2×2 block for a boss, or undefined when its tries find none. Each try draws among the admissible
- * top-left cells (drawing from them directly, so a try never has to be thrown away).
+ * A free 2×2 block for a boss, or undefined when it gives up. Top-left cells are drawn from 13 to 48; one in the
+ * last column or past 42 is drawn again without counting. Each admissible draw looks up its four cells, and once
+ * the look-ups pass 40 the boss stays, unless that same draw found its block free.
  */
 export function freeBossBlock(occupied: ReadonlySet<number>, randomInt: RandomInt): number | undefined {
-  for (let t = 0; t < BOSS_TRIES; t++) {
-    const n = BOSS_CELLS[randomInt(0, BOSS_CELLS.length - 1)];
+  let lookups = 0;
+  for (let draws = 0; draws < DRAW_CAP; draws++) {
+    const n = randomInt(TELEPORT_FIRST, TELEPORT_LAST);
+    if (!bossCornerAllowed(n)) continue;
+    lookups += BOSS_BLOCK.length;
     if (BOSS_BLOCK.every((d) => !occupied.has(n + d))) return n;
+    if (lookups > BOSS_LOOKUPS) return undefined;
   }
   return undefined;
 }

@@ -21,6 +21,14 @@ import {
 /** Always the lowest of the range, or always the highest. */
 const low = (lo: number) => lo;
 const high = (_lo: number, hi: number) => hi;
+/** Answers the given values in turn (the last one after), noting each range asked. */
+function scripted(values: number[], asked: [number, number][] = []): (lo: number, hi: number) => number {
+  let i = 0;
+  return (lo, hi) => {
+    asked.push([lo, hi]);
+    return values[Math.min(i++, values.length - 1)];
+  };
+}
 /** A seeded stand-in: walks the range in turn. */
 function cycling(): (lo: number, hi: number) => number {
   let n = 0;
@@ -127,6 +135,18 @@ describe('picks offered by a skill orb', () => {
       for (const id of offer) expect(ids).toContain(id);
     }
   });
+
+  it('draws positions of the list, passing over ids already held, so a repeated id is likelier', () => {
+    const asked: [number, number][] = [];
+    // Positions 0 and 1 both hold 7: the second draw is passed over.
+    expect(offerIds([7, 7, 7, 8, 9], scripted([0, 1, 3, 2, 4], asked))).toEqual([7, 8, 9]);
+    expect(asked).toHaveLength(5);
+    expect(asked.every(([lo, hi]) => lo === 0 && hi === 4)).toBe(true);
+    let sevens = 0;
+    const rnd = cycling();
+    for (let i = 0; i < 5; i++) if (offerIds([7, 7, 7, 8, 9], rnd, 1)[0] === 7) sevens++;
+    expect(sevens).toBe(3);
+  });
 });
 
 describe('teleport cells', () => {
@@ -141,26 +161,37 @@ describe('teleport cells', () => {
     expect(freeCell(new Set(), high)).toBe(48);
   });
 
-  it('gives a boss a whole free block, never one in the last column, or gives up after eleven tries', () => {
+  it('draws a jumper cell from 13 to 48 again and again until one is free', () => {
+    const asked: [number, number][] = [];
+    const draws = scripted([20, 13, 27, 31], asked);
+    expect(freeCell(new Set([13, 20, 27]), draws)).toBe(31);
+    expect(asked).toEqual([
+      [13, 48],
+      [13, 48],
+      [13, 48],
+      [13, 48],
+    ]);
+  });
+
+  it('gives a boss a whole free block, never one in the last column or past 42, or gives up on the eleventh draw', () => {
     const occupied = new Set<number>();
     for (let n = 13; n <= 48; n++) occupied.add(n);
     for (const n of [41, 42, 47, 48]) occupied.delete(n);
-    // The last admissible cell is 41; cell 42 is in the last column and is never drawn.
-    expect(freeBossBlock(occupied, high)).toBe(41);
+    // 48 and 42 lie in the last column and 43 is past 42: drawn again, and the free block at 41 is found.
+    const asked: [number, number][] = [];
+    expect(freeBossBlock(occupied, scripted([48, 43, 42, 41], asked))).toBe(41);
+    expect(asked).toHaveLength(4);
+    expect(asked.every(([lo, hi]) => lo === 13 && hi === 48)).toBe(true);
     expect(freeBossBlock(new Set(), low)).toBe(13);
     occupied.add(41);
-    let draws = 0;
-    const counted = (lo: number, hi: number) => {
-      draws++;
-      return high(lo, hi);
-    };
-    expect(freeBossBlock(occupied, counted)).toBeUndefined();
-    expect(draws).toBe(11);
+    // Inadmissible draws do not count: 11 admissible tries among 22 draws, then it stays.
+    const tries: [number, number][] = [];
+    expect(freeBossBlock(occupied, scripted(Array(11).fill([18, 13]).flat(), tries))).toBeUndefined();
+    expect(tries).toHaveLength(22);
     // Found on the eleventh try: still taken.
-    let n = 0;
-    const lateFree = (lo: number, hi: number) => (++n < 11 ? lo : hi);
     const blocked = new Set([13, 14, 19, 20]);
-    expect(freeBossBlock(blocked, lateFree)).toBe(41);
+    expect(freeBossBlock(blocked, scripted([...Array(10).fill(13), 41]))).toBe(41);
+    expect(freeBossBlock(blocked, scripted([...Array(11).fill(13), 41]))).toBeUndefined();
   });
 });
 
