@@ -131,6 +131,39 @@ describe('game 22 turn flow', () => {
     await run.finish();
   }, 30_000);
 
+  it('ends the turn once per shot, even when a ball is gone while later balls are still to fire', async () => {
+    const config = withWaves([{ monster: [[4, 1]] }, { monster: [[2, 1]] }]);
+    config.config.bulletGap = 12;
+    const run = await open22(config);
+    const s = run.scene;
+    expect(await run.untilAim()).toBe(true);
+    const m = s.list(IMiniGame22Monster)[0];
+    m.x = 270;
+    m.y = 767;
+    s.bulletArr = [4, 4];
+    const restore = vi.spyOn(s.turn, 'restore');
+    const fired: number[] = [];
+    const vanished: number[] = [];
+    const take = s.take.bind(s);
+    vi.spyOn(s, 'take').mockImplementation(((cls: any) => {
+      if (cls === IMiniGame22Bullet) fired.push(GApp.timer);
+      return take(cls);
+    }) as typeof s.take);
+    const release = s.release.bind(s);
+    vi.spyOn(s, 'release').mockImplementation(((list: any[], i: number) => {
+      if (list[i] instanceof IMiniGame22Bullet) vanished.push(GApp.timer);
+      release(list, i);
+    }) as typeof s.release);
+    run.shoot(270, 300);
+    await run.kit.play(4000, 50);
+    // The first one-hit ball was gone before the second left: one turn end all the same.
+    expect(fired).toHaveLength(2);
+    expect(vanished[0]).toBeLessThan(fired[1]);
+    expect(restore).toHaveBeenCalledTimes(1);
+    expect(s.currWave).toBe(2);
+    await run.finish();
+  }, 30_000);
+
   it('wins in the first frame after the wave entry that follows the last wave, not when its monsters fall', async () => {
     const run = await open22(withWaves([{ monster: [[3, 1]] }], 10));
     const s = run.scene;
