@@ -154,8 +154,9 @@ export class Game19Waves extends Game19ScenePart {
         s.backPoolByObject(m);
         i--;
       } else {
+        // The boss stands over the other monsters, but like them is never drawn over a hero nearer the bottom.
         if (m === s.boss) grp.setChildIndex(m, grp.numChildren - 1);
-        else if (hero.parent === grp && m.y < hero.y) {
+        if (hero.parent === grp && m.y < hero.y) {
           const at = grp.getChildIndex(hero);
           if (grp.getChildIndex(m) > at) grp.setChildIndex(m, at);
         }

@@ -235,3 +235,41 @@ describe('game 19 monster update under the governor', () => {
     await closeClean(kit);
   });
 });
+
+describe('game 19 drawing order on the monster layer', () => {
+  const order = (s: IMiniGame19Scene, ...objs: unknown[]) =>
+    objs.map((o) => s.monsterGrp.getChildIndex(o as IMiniGame19Monster));
+
+  it('a monster higher on the screen than the hero goes just under him; one lower stays over him', async () => {
+    const kit = await g.open(19001, { config: stage19({ monsterNum: [2, 0] }, { monsters: STILL }) });
+    const s = sceneOf(kit);
+    await startPass(kit);
+    kit.advanceFrames(1);
+    const [up, down] = live(s);
+    const hero = s.player;
+    up.y = hero.y - 40;
+    down.y = hero.y + 40;
+    s.monsterGrp.addChild(up);
+    s.monsterGrp.addChild(down);
+    kit.advanceFrames(1);
+    const [u, h, d] = order(s, up, hero, down);
+    expect([u + 1, d]).toEqual([h, h + 1]);
+    await closeClean(kit);
+  });
+
+  it('the boss is raised over every monster, yet goes under the hero while it stands higher on the screen', async () => {
+    const kit = await g.open(19001, { config: stage19({ monsterNum: [0], bossId: 4 }) });
+    const s = sceneOf(kit);
+    await startPass(kit);
+    kit.advanceFrames(2);
+    const boss = s.boss!;
+    const hero = s.player;
+    expect(boss.y).toBeLessThan(hero.y);
+    const [b, h] = order(s, boss, hero);
+    expect(b).toBeLessThan(h);
+    boss.y = hero.y + 40;
+    kit.advanceFrames(1);
+    expect(order(s, boss)).toEqual([s.monsterGrp.numChildren - 1]);
+    await closeClean(kit);
+  });
+});
