@@ -16,6 +16,7 @@ import {
   codes,
   PASS,
   playUntil,
+  SKILLS,
   sceneOf,
   stage27,
   toFight,
@@ -165,6 +166,95 @@ describe('game 27 attacks in the scene', () => {
     const beams = s.getSceneInByClass(null, 'effects').filter((m) => m instanceof IMiniGame27IMovie);
     expect(beams.length).toBe(1);
     expect(beams[0].rotation).toBeCloseTo(270);
+    await closeClean(kit);
+  });
+
+  /** Aim point and turn of each projectile fired, in the order fired. */
+  const shots = (s: ReturnType<typeof sceneOf>) =>
+    (s.getSceneInByClass(IMiniGame27Skill) as IMiniGame27Skill[]).map((p) => [p.targetx, p.targety, p.rotation]);
+
+  it.each<[string, number | undefined, 'none' | 'column' | 'dying' | 'aside', number, 'top' | 'raised']>([
+    ['no monster: the side shots aim at the top of the map', 120, 'none', 120, 'top'],
+    ['a monster above in the column raises the aim to 300 px over the board', 120, 'column', 120, 'raised'],
+    ['one fading out after its death there raises it too', 120, 'dying', 120, 'raised'],
+    ['a monster one px aside does not', 120, 'aside', 120, 'top'],
+    ['a spread of 0 is 80 px', 0, 'none', 80, 'top'],
+  ])('a fan: %s', async (_name, track3Dis, monster, spread, aim) => {
+    const kit = await open(27001, { config: stage27({}, { track3Dis }) });
+    const s = sceneOf(kit);
+    const a = addDefender(s, 3, 1, 270, 1000);
+    if (monster !== 'none') {
+      const m = await addMonster(kit, 2, monster === 'aside' ? 271 : 270, 700, 1);
+      if (monster === 'dying') {
+        m.setHit(99999);
+        m.x = 270;
+        expect(m.isDie()).toBe(true);
+      }
+    }
+    a.needAtk = true;
+    s.avatarAttack(a);
+    const y = aim === 'top' ? 0 : s.boardTop() - 300;
+    expect(shots(s)).toEqual([
+      [270, y, 0],
+      [270 + spread, y, 40],
+      [270 - spread, y, -40],
+    ]);
+    expect(a.needAtk).toBe(false);
+    await closeClean(kit);
+  });
+
+  it.each([
+    [2, 'ends with its one shot', false],
+    [3, 'fires at every attack while it lasts', true],
+  ])('a big skill of kind %i %s, its shots of the big kind at the nearest monster', async (kind, _name, lasts) => {
+    const kit = await open(27001, {
+      config: stage27(
+        {},
+        { skills: { ...SKILLS, 101: { id: kind * 100 + 1, hurt: 50, speed: 12, track: 1, exp: 0 } } },
+      ),
+    });
+    const s = sceneOf(kit);
+    const a = addDefender(s, 1, 1, 270, 1000);
+    expect(a.bigKind).toBe(kind);
+    a.showBigSkill = true;
+    a.needAtk = true;
+    s.avatarAttack(a);
+    // Nothing on the field: straight up.
+    expect(shots(s)).toEqual([[270, 0, 0]]);
+    expect(a.showBigSkill).toBe(lasts);
+    const far = await addMonster(kit, 2, 400, 300, 1);
+    const near = await addMonster(kit, 2, 330, 600, 2);
+    a.showBigSkill = true;
+    a.needAtk = true;
+    s.avatarAttack(a);
+    const fired = s.getSceneInByClass(IMiniGame27Skill) as IMiniGame27Skill[];
+    expect(fired.map((p) => [p.skillKind, p.hurt])).toEqual([
+      [kind, 50],
+      [kind, 50],
+    ]);
+    expect([fired[1].target, fired[1].targetx, fired[1].targety]).toEqual([near, 330, 600]);
+    expect(far.hp).toBe(1000);
+    await closeClean(kit);
+  });
+
+  it('a shot still flying in the board phase flies on until it leaves the view', async () => {
+    const kit = await open(27001, { config: stage27() });
+    const s = sceneOf(kit);
+    expect(s.isFight).toBe(false);
+    const a = addDefender(s, 1, 1, 270, 1000);
+    a.needAtk = true;
+    s.avatarAttack(a);
+    const [p] = s.getSceneInByClass(IMiniGame27Skill) as IMiniGame27Skill[];
+    const ys: number[] = [];
+    await playUntil(
+      kit,
+      () => p.parent === null,
+      400,
+      () => ys.push(p.y),
+    );
+    expect(ys.length).toBeGreaterThan(10);
+    expect(ys.slice(1, 6).map((y, i) => ys[i] - y)).toEqual([12, 12, 12, 12, 12]);
+    expect(s.checkInScene(p)).toBe(false);
     await closeClean(kit);
   });
 });

@@ -148,10 +148,13 @@ export class Game27Attacks extends Game27ScenePart {
     return p;
   }
 
-  /** Aim height of straight shots: above the board while a monster walks down the shooter's column. */
+  /**
+   * Aim height of straight shots: above the board while a monster stands in the shooter's column above it (one
+   * still fading out after its death counts too).
+   */
   getFollowY(a: IMiniGame27Avatar): number {
     for (const m of this.monsters()) {
-      if (!m.isDie() && m.x === a.x && m.y < a.y) return this.scene.boardTop() - COLUMN_AIM;
+      if (m.x === a.x && m.y < a.y) return this.scene.boardTop() - COLUMN_AIM;
     }
     return 0;
   }
