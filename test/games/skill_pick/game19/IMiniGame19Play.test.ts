@@ -3,7 +3,8 @@ import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResu
 import { IMiniGame19Drop2 } from '../../../../src/games/skill_pick/game19/IMiniGame19Drop2';
 import { uiCheckOf } from '../../shared/uiLook';
 import { Game19Bot, resultShown } from './game19Bot';
-import { closeClean, codes, sceneOf, startPass, useGame19 } from './game19Kit';
+import { JoystickFinger } from '../../../kit/JoystickFinger';
+import { closeClean, codes, MONSTERS, sceneOf, stage19, startPass, useGame19 } from './game19Kit';
 
 describe('game 19001 played through the screen', () => {
   const g = useGame19();
@@ -92,4 +93,38 @@ describe('game 19001 played through the screen', () => {
     expect(kit.host.stage.hitTestTarget(270, 700)).not.toBe(s.showView!.maskRect);
     await closeClean(kit);
   }, 30_000);
+});
+
+describe("game 19 hero's speech bubble", () => {
+  const g = useGame19();
+  const bigHero = { ...MONSTERS, 1: { ...(MONSTERS[1] as object), scaleXY: 2 } };
+
+  it('on stage 1 the hero says playerChat as the pass starts, at its own size above his head; the joystick ends it', async () => {
+    const kit = await g.open(19001, { config: stage19({}, { playerChat: '跟我来', monsters: bigHero }) });
+    const s = sceneOf(kit);
+    await startPass(kit);
+    await kit.flush();
+    const chat = s.player.decor.chat!;
+    expect(chat.label.text).toBe('跟我来');
+    // "icon5" is 220 × 90; the hero's scale of 2 is cancelled.
+    expect([chat.scaleX, chat.scaleY, chat.x, chat.y]).toEqual([0.5, 0.5, -110 * 0.5, (-90 - 100 * 2) * 0.5]);
+    expect([chat.label.maxWidth, chat.label.maxHeight]).toEqual([210, 80]);
+    kit.advanceFrames(30);
+    expect(s.player.decor.chat).toBe(chat);
+    const finger = new JoystickFinger(kit.host.stage, { x: 270, y: 600 }, 120, 91);
+    finger.steer(0);
+    kit.advanceFrames(1);
+    expect(s.player.decor.chat).toBeNull();
+    finger.release();
+    await closeClean(kit);
+  });
+
+  it('an empty playerChat puts up no empty bubble', async () => {
+    const kit = await g.open(19001, { config: stage19({}, { playerChat: '' }) });
+    const s = sceneOf(kit);
+    await startPass(kit);
+    kit.advanceFrames(2);
+    expect(s.player.decor.chat).toBeNull();
+    await closeClean(kit);
+  });
 });
