@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame19Drop2 } from '../../../../src/games/skill_pick/game19/IMiniGame19Drop2';
+import { JoystickFinger } from '../../../kit/JoystickFinger';
 import { uiCheckOf } from '../../shared/uiLook';
 import { Game19Bot, resultShown } from './game19Bot';
-import { JoystickFinger } from '../../../kit/JoystickFinger';
 import { closeClean, codes, MONSTERS, sceneOf, stage19, startPass, useGame19 } from './game19Kit';
 
 describe('game 19001 played through the screen', () => {
