@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ITxtTips } from '../../../../src/framework/core/ITxtTips';
+import { Point } from '../../../../src/platform/geom/Point';
 import { BoardRig, configure, layoutWith, useGame27Host } from './game27BoardKit';
 
 const host = useGame27Host();
@@ -134,6 +135,23 @@ describe('game 27 cascade steps', () => {
     expect(b.getTimes()).toBe(5 + gained);
     expect(b.continuation).toBe(after);
     expect(shown.mock.calls.map((c) => c[0])).toEqual(gained ? lines.map(() => `连击 +${passes}`) : []);
+    rig.dispose();
+  });
+
+  it('the toast stands on the board over the levelled piece of its line, and moves with the board', () => {
+    const shown = vi.spyOn(ITxtTips, 'showPos');
+    configure({ stepTxt: '连击 +' });
+    const rig = new BoardRig(host.fx, false, 5).lay(layoutWith([0, 4, '5'], [1, 4, '5'], [2, 4, '5']));
+    const b = rig.board;
+    b.userTouch = true;
+    b.continuation = 1;
+    b.checkAll();
+    const tip = shown.mock.results[0]?.value as ITxtTips;
+    const middle = rig.piece(1, 4);
+    expect([tip.parent, tip.x, tip.y]).toEqual([b, middle.x, middle.y]);
+    const before = tip.localToGlobal(0, 0, new Point());
+    b.x += 50;
+    expect(tip.localToGlobal(0, 0, new Point()).x).toBeCloseTo(before.x + 50);
     rig.dispose();
   });
 });

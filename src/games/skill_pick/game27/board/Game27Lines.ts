@@ -1,4 +1,5 @@
 import { ITxtTips } from '../../../../framework/core/ITxtTips';
+import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import { BOX_KIND, type IMiniGame27ChessPieces } from '../IMiniGame27ChessPieces';
 import { play27, text27 } from '../IMiniGame27Consts';
 import type { IMiniGame27Grid } from '../IMiniGame27Grid';
@@ -13,8 +14,7 @@ export interface LinesBoard {
   getGridByKey(dx: number, dy: number): IMiniGame27Grid | null;
   setTimes(n: number): void;
   playEffect(name: string, x: number, y: number): void;
-  /** A board point in stage coordinates. */
-  toStage(x: number, y: number): { x: number; y: number };
+  addChild<T extends DisplayObject>(child: T): T;
 }
 
 /** Board state after a merge (Game27 board states). */
@@ -190,13 +190,13 @@ export class Game27Lines {
     this.board.playEffect(text27(p.isUpLv ? 'compiseUp' : 'compiseDown'), p.x, p.y);
   }
 
-  /** In the n-th merge pass after a move, each line gives n - 1 steps, told at the line's levelled piece. */
+  /** In the n-th merge pass after a move, each line gives n - 1 steps, told on the board at the line's levelled piece. */
   private cascade(at: IMiniGame27ChessPieces | undefined): void {
     const b = this.board;
     if (!b.userTouch || b.continuation <= 0) return;
     b.setTimes(b._times + b.continuation);
     if (!at) return;
-    const pos = b.toStage(at.x, at.y);
-    ITxtTips.showPos(`${text27('stepTxt')}${b.continuation}`, pos.x, pos.y, STEP_TOAST_S);
+    const tip = ITxtTips.showPos(`${text27('stepTxt')}${b.continuation}`, at.x, at.y, STEP_TOAST_S);
+    if (tip) b.addChild(tip);
   }
 }
