@@ -291,6 +291,28 @@ describe('game 27 board: treasure boxes', () => {
         .filter((c) => c.startsWith('b')),
     ).toEqual([]);
   });
+  it('a box opening in a cascade keeps its count: a line after the pick still gives the cascade steps', async () => {
+    const r = rig(
+      [
+        [0, 3, 'b'],
+        [1, 3, 'b'],
+        [2, 4, 'b'],
+      ],
+      10,
+      { bonusSel: { 1: { kind: 6, desc: '', random: { 1: [5] } } } },
+    );
+    // Two pieces enter columns 0 and 1 after the box merge, the third column 2 after the pick: a line on the bottom.
+    r.queue.push(9, 9, 9);
+    r.drag(2, 4, 0, -1);
+    const sel = await untilPick(r);
+    expect([r.board._boardState, r.board.continuation, r.board.userTouch]).toEqual([4, 1, true]);
+    expect(r.board.getTimes()).toBe(9);
+    tapFirstCard(sel);
+    r.settle();
+    expect(r.codes()[6][1]).toBe('9.1');
+    expect(r.board.getTimes()).toBe(10);
+    expect([r.board.continuation, r.board.userTouch]).toEqual([0, false]);
+  });
 });
 
 describe('game 27 board: a configuration without piece kinds', () => {
