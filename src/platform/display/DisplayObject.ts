@@ -241,6 +241,17 @@ export class DisplayObject extends EventDispatcher {
     this.repaint();
   }
 
+  /**
+   * The opacity it is drawn with: `alpha` held to 0..1. A tween that overshoots (a back easing) sets values past
+   * either end, which a canvas ignores, drawing at whatever opacity came before.
+   */
+  get $drawnAlpha(): number {
+    const a = this._alpha;
+    // NaN draws nothing, as 0.
+    if (!(a > 0)) return 0;
+    return Math.min(a, 1);
+  }
+
   /** Whether the object and its children are drawn and take touches. */
   get visible(): boolean {
     return this._visible;

@@ -462,7 +462,7 @@ export class CanvasRenderer {
     rec.drawn = 0;
     rec.culled = 0;
     rec.count = 0;
-    const alpha = parentAlpha * obj.alpha;
+    const alpha = parentAlpha * obj.$drawnAlpha;
     if (!obj.visible || obj.$maskedObject !== null || !(alpha > 0)) {
       rec.kind = RECORD_NONE;
       clearDirtyTree(obj);
@@ -598,7 +598,7 @@ export class CanvasRenderer {
     return (
       obj.visible &&
       obj.$maskedObject === null &&
-      parentAlpha * obj.alpha > 0 &&
+      parentAlpha * obj.$drawnAlpha > 0 &&
       obj.scrollRect === null &&
       obj.mask === null &&
       obj.filters === null &&
@@ -617,7 +617,7 @@ export class CanvasRenderer {
     depth: number,
     force: boolean,
   ): number {
-    const alpha = parentAlpha * g.alpha;
+    const alpha = parentAlpha * g.$drawnAlpha;
     const mode = g.blendMode;
     const composite = mode === 'normal' ? parentComposite : COMPOSITE[mode];
     this.stageWorld(g, depth);
@@ -718,7 +718,7 @@ export class CanvasRenderer {
    * entries. False when more changed than that (it turned over a generated picture, or went in or out of view).
    */
   private moveQuads(bmp: Bitmap, rec: DrawRecord, at: number, parentAlpha: number, depth: number): boolean {
-    const alpha = parentAlpha * bmp.alpha;
+    const alpha = parentAlpha * bmp.$drawnAlpha;
     if (!(alpha > 0)) return false;
     const world = this.stageWorld(bmp, depth);
     if (rec.placeholder && world.a * world.d - world.b * world.c < 0 !== rec.mirrored) return false;
@@ -857,7 +857,7 @@ export class CanvasRenderer {
       this.clearDirty(obj);
       return;
     }
-    const alpha = parentAlpha * obj.alpha;
+    const alpha = parentAlpha * obj.$drawnAlpha;
     if (!(alpha > 0)) {
       this.clearDirty(obj);
       return;
@@ -973,7 +973,7 @@ export class CanvasRenderer {
         this.drawObject(c, parentWorld, parentAlpha, composite, depth);
         continue;
       }
-      const alpha = parentAlpha * c.alpha;
+      const alpha = parentAlpha * c.$drawnAlpha;
       if (c.visible && c.$maskedObject === null && alpha > 0) {
         const stamp = c.$worldStamp;
         const world = c.$updateWorld();

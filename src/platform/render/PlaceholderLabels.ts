@@ -307,7 +307,7 @@ export class PlaceholderLabels {
   /** Visits the tree in drawing order, noting pictures, text and what covers, clipped by scroll rectangles and masks. */
   private walk(obj: DisplayObject, parentAlpha: number, cx0: number, cy0: number, cx1: number, cy1: number): void {
     if (!obj.visible || obj.$maskedObject !== null) return;
-    const alpha = parentAlpha * obj.alpha;
+    const alpha = parentAlpha * obj.$drawnAlpha;
     if (!(alpha > 0)) return;
     const world = obj.$updateWorld();
     if (obj instanceof Bitmap) this.noteBitmap(obj, world, alpha, cx0, cy0, cx1, cy1);

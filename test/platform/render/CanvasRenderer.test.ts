@@ -10,9 +10,17 @@ import { CanvasRenderer } from '../../../src/platform/render/CanvasRenderer';
 import { PlaceholderLabels } from '../../../src/platform/render/PlaceholderLabels';
 import { Ticker } from '../../../src/platform/time/Ticker';
 
-/** A context that keeps the transform each image was drawn with, and draws nothing. */
+/** A context that keeps the transform and opacity each image was drawn with, and draws nothing. */
 class RecordingContext {
-  globalAlpha = 1;
+  private alpha = 1;
+  /** As a canvas does, a value outside 0..1 is ignored. */
+  get globalAlpha(): number {
+    return this.alpha;
+  }
+  set globalAlpha(v: number) {
+    if (v >= 0 && v <= 1) this.alpha = v;
+  }
+  readonly alphas: number[] = [];
   globalCompositeOperation = 'source-over';
   fillStyle: unknown = '';
   imageSmoothingEnabled = true;
@@ -25,6 +33,7 @@ class RecordingContext {
   }
   drawImage(): void {
     this.draws.push(this.m);
+    this.alphas.push(this.alpha);
   }
   save(): void {}
   restore(): void {}
@@ -198,5 +207,19 @@ describe('labels of generated art', () => {
       PlaceholderLabels.shown = true;
       renderer.dispose();
     }
+  });
+});
+
+describe('CanvasRenderer opacity', () => {
+  it('draws an opacity past either end, as an overshooting tween sets it, held to 0..1', () => {
+    const { renderer, ctx, leaves } = scene();
+    leaves[0].alpha = 0.3;
+    leaves[1].alpha = 1.1;
+    leaves[2].alpha = -0.1;
+    leaves[4].parent!.alpha = 1.25;
+    leaves[4].alpha = 0.5;
+    renderer.render();
+    // Twelve leaves but the one below 0; the others at 1 but the first and the half under the overshooting group.
+    expect(ctx.alphas).toEqual([0.3, 1, 1, 0.5, 1, 1, 1, 1, 1, 1, 1]);
   });
 });
