@@ -859,6 +859,18 @@ describe('interface check: text against what lies behind it', () => {
       found: [],
     },
     {
+      // A banner fading out on an overshooting tween: it and its stand-in are drawn at full opacity.
+      what: 'a stand-in banner and its text at an opacity past 1',
+      build: (v: DisplayObjectContainer) => {
+        const banner = new DisplayObjectContainer();
+        v.addChild(banner);
+        banner.addChild(new Bitmap(Texture.placeholder(300, 200, 'bg_5', 0x34da3d)));
+        text(banner, '第1波来袭', 40, 40).textColor = 0xffffff;
+        banner.alpha = 1.1;
+      },
+      found: [],
+    },
+    {
       // Where no art lies behind at all, the stand-ins' rim is drawn as well.
       what: 'the bare stage, under dark text with no outline',
       build: (v: DisplayObjectContainer) => {
@@ -935,6 +947,19 @@ describe('interface check: text against what lies behind it', () => {
     expect(f.check.findings.map((x) => [x.rule, x.detail, x.at])).toEqual([
       [UiRule.CONTRAST, '"把炮塔拖到炮台上" #97431f on #4b30d5: 1.1:1', 'shown'],
     ]);
+  });
+
+  it('judges what the next frame draws: a picture come in since the last frame is laid out first', () => {
+    const f = fixture();
+    panel(f.view, 0x000000, 0.6, 0, 0, 540, 960);
+    const item = new Group();
+    f.view.addChild(item);
+    const bg = new Image();
+    item.addChild(bg);
+    text(item, '无中生有', 40, 40).textColor = 0x3c2a14;
+    f.host.advanceFrames(1);
+    bg.source = Texture.placeholder(300, 120, 'itembg', 0xd86e91);
+    expect(f.check.look('open').filter((x) => x.rule === UiRule.CONTRAST)).toEqual([]);
   });
 
   it('waits while a picture is on its way in: what lies behind the text is not drawn yet', () => {

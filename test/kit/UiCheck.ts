@@ -34,6 +34,7 @@ import { Image } from '../../src/platform/ui/Image';
 import { Label } from '../../src/platform/ui/Label';
 import { Rect } from '../../src/platform/ui/Rect';
 import { Scroller } from '../../src/platform/ui/Scroller';
+import { Validator } from '../../src/platform/ui/Validator';
 import { contrast, hex, over, paintAt } from './uiColour';
 import { canHide, opacityAt, solidAt } from './uiOpacity';
 
@@ -215,6 +216,8 @@ export class UiCheck {
     this.looks++;
     this.moment = moment;
     const before = this.findings.length;
+    // What the next frame draws: layout waiting on a picture that came in since the frame is done first.
+    Validator.flush(this.stage.ticker);
     this.walk();
     this.checkText();
     this.checkCovered();
@@ -251,7 +254,7 @@ export class UiCheck {
     let layer = 0;
     const visit = (o: DisplayObject, alpha: number, clip: Rectangle, overlay: boolean): void => {
       if (!o.visible || o.$maskedObject) return;
-      const a = alpha * o.alpha;
+      const a = alpha * o.$drawnAlpha;
       if (!(a > 0.001) || o.$collapsed()) return;
       const world = o.$world();
       let own = clip;
