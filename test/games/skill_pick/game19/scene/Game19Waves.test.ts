@@ -4,7 +4,7 @@ import { IMiniGameResult } from '../../../../../src/framework/screens/IMiniGameR
 import { IMiniGame19Monster } from '../../../../../src/games/skill_pick/game19/IMiniGame19Monster';
 import type { IMiniGame19Scene } from '../../../../../src/games/skill_pick/game19/IMiniGame19Scene';
 import { IminiGame19Hurt } from '../../../../../src/games/skill_pick/game19/IminiGame19Hurt';
-import { GObj } from '../../../../../src/host';
+import { GApp, GObj } from '../../../../../src/host';
 import { closeClean, codes, MONSTERS, sceneOf, stage19, startPass, toTick, useGame19 } from '../game19Kit';
 
 const g = useGame19();
@@ -232,6 +232,30 @@ describe('game 19 monster update under the governor', () => {
     expect([counts(), s.monsterFrame]).toEqual([[1, 1, 1, 0, 0, 0, 0, 0, 0, 0], 3]);
     kit.advanceFrames(3);
     expect(counts()).toEqual([2, 2, 1, 1, 1, 1, 1, 1, 1, 1]);
+    await closeClean(kit);
+  });
+});
+
+describe('game 19 frame governor on the scene', () => {
+  it('each second the share follows the rate measured against the one before; a replayed pass measures from 60 again', async () => {
+    const kit = await g.open(19001, { config: stage19({ monsterNum: [10, 0] }, { monsters: STILL }) });
+    const s = sceneOf(kit);
+    await startPass(kit);
+    /** One tick after a second of `frames` frames over `ms`. */
+    const second = (frames: number, ms = 1000) => {
+      s.sysFrame = frames;
+      s.lastTime = GApp.timer - ms;
+      s.checkNature();
+      return s.frameNumRate;
+    };
+    // 45 after 40 is not 10 better; 60 frames over two seconds measure 30.
+    expect([second(24), second(40), second(45), second(60, 2000)]).toEqual([0.4, 0.67, 0.67, 0.5]);
+    s.player.setHit(1e9);
+    second(60);
+    kit.tapOn(IMiniGameResult.lose!.nextBtn!);
+    await startPass(kit);
+    expect(s.frameNumRate).toBe(1);
+    expect(second(50)).toBe(0.83);
     await closeClean(kit);
   });
 });
