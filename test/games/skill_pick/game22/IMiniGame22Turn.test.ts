@@ -6,21 +6,12 @@ import { IMiniGame22Hurt } from '../../../../src/games/skill_pick/game22/IMiniGa
 import { IMiniGame22Monster } from '../../../../src/games/skill_pick/game22/IMiniGame22Monster';
 import { IMiniGame22Thunder } from '../../../../src/games/skill_pick/game22/IMiniGame22Thunder';
 import { GApp } from '../../../../src/host';
-import { open22, resetConsts, resultShown, STAGE_PROGRESS, STAGE_START, sampleConfig } from './game22Fixture';
+import { open22, resetConsts, resultShown, STAGE_PROGRESS, STAGE_START, withWaves } from './game22Fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
   resetConsts();
 });
-
-type Rec = Record<string, any>;
-
-/** The sample with its waves replaced, monsters of `hp` health, and no opening pick. */
-const withWaves = (waves: Rec[], hp = 500) =>
-  sampleConfig((stage, config) => {
-    stage.passes[0].level = waves;
-    for (const m of Object.values(config.config.monster) as Rec[]) m.hps = [hp, hp];
-  });
 
 /** One frame at 60 a second, the tolerance of a timed step. */
 const FRAME = 17;

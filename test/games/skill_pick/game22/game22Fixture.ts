@@ -23,6 +23,13 @@ export function sampleConfig(edit?: (stage: Rec, config: Rec) => void, kind = 22
   return config;
 }
 
+/** The sample with its waves replaced, monsters of `hp` health, and no opening pick. */
+export const withWaves = (waves: Rec[], hp = 500, kind = 22001): Rec =>
+  sampleConfig((stage, config) => {
+    stage.passes[0].level = waves;
+    for (const m of Object.values(config.config.monster) as Rec[]) m.hps = [hp, hp];
+  }, kind);
+
 export interface Run22 {
   kit: PlayKit;
   scene: IMiniGame22Scene;
