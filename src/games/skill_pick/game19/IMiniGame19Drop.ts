@@ -2,7 +2,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import type { RewardItemVo } from '../../../framework/core/IMiniGameRecords';
 import { IMovie } from '../../../framework/core/IMovie';
 import { numberOr } from '../../../framework/records/readNumber';
-import { GMath, GoodsInfo } from '../../../host';
+import { GMath, GoodsInfo, IMiniGameApp } from '../../../host';
 import type { GoodsInfo as Goods } from '../../../host/GoodsInfo';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
@@ -15,6 +15,12 @@ const LABEL_H = 20;
 const STEP = 5;
 const ARRIVED = 15;
 const WHITE = 0xffffff;
+
+/** The host's name of goods `tid` (plain text); a host that names no goods gets "物品" and the id. */
+function goodsName(tid: number): string {
+  const goods = IMiniGameApp.goods;
+  return typeof goods.getNameByTId === 'function' ? String(goods.getNameByTId(tid) ?? '') : `物品${tid}`;
+}
 
 /**
  * One reward of the activity's first bag, burst out at the end of a pass: its glow movie by quality and a label
@@ -52,6 +58,7 @@ export class IMiniGame19Drop extends IMovie {
     this.build();
     const goods = this.goods!;
     goods.tid = numberOr(reward.tempId, 0);
+    goods.name = goodsName(goods.tid);
     const quality = Math.trunc(numberOr(goods.quality, 1));
     const colours = IMiniGame19Consts.skillDorpColor;
     const colour = numberOr(Array.isArray(colours) ? colours[quality - 1] : undefined, WHITE);

@@ -198,11 +198,14 @@ describe('game 19 end of a pass', () => {
       { tempId: 1002, count: 20000 },
       { tempId: 1003, count: 3 },
     ];
+    IMiniGameApp.goods.setName(1001, '金币');
+    IMiniGameApp.goods.setName(1002, '<b>钻石</b>');
     await kit.play(400);
     kit.tapOn(s.getSkill!.okBtn!);
     for (let i = 0; i < 60 && s.getSceneInByClass(IMiniGame19Drop).length === 0; i++) kit.advanceFrames(1);
     const drops = s.getSceneInByClass(IMiniGame19Drop) as IMiniGame19Drop[];
-    expect(drops.map((d) => d.label!.text)).toEqual(['50', '2万', '3']);
+    // The count, then the host's goods name as plain text ("物品" and the id for goods it does not name).
+    expect(drops.map((d) => d.label!.text)).toEqual(['50金币', '2万<b>钻石</b>', '3物品1003']);
     expect(s.skillView.btn!.record?.idx).toBe(104);
     const hero = { x: s.player.x, y: s.player.y };
     kit.advanceMs(500);
