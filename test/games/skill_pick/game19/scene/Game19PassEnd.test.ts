@@ -249,6 +249,36 @@ describe('game 19 end of a pass', () => {
     await closeClean(kit);
   });
 
+  it('two passes with monsterDrop: the red bag closes each of them, the first into the second, the second into the win', async () => {
+    const pass = (passId: number) => ({
+      passId,
+      showImg: 'show_1',
+      mapId: 1,
+      time: 90,
+      playerId: 1,
+      monsterNum: [2, 0],
+      monsterId: [[2]],
+      monsterDrop: 1,
+    });
+    const kit = await g.open(19001, { config: stage19({}, {}, [pass(1), pass(2)]) });
+    const s = sceneOf(kit);
+    IMiniGameMain.curMiniGame!.gameData.funny!.bagList = [];
+    const closed = vi.spyOn(s.passEnd, 'redBagBonesCallBack');
+    const seen: unknown[] = [];
+    for (let p = 1; p <= 2; p++) {
+      await startPass(kit);
+      await beatPass(kit);
+      for (let i = 0; i < 200 && closed.mock.calls.length < p; i++) await kit.play(100, 100);
+      seen.push([closed.mock.calls.length, resultShown()]);
+    }
+    expect(seen).toEqual([
+      [1, 'minWin'],
+      [2, 'win'],
+    ]);
+    expect(s.passEnd.redBag?.stage ?? null).toBeNull();
+    await closeClean(kit);
+  });
+
   it("the hero's name goes to his panel as plain text, never as markup", async () => {
     const kit = await g.open(19001, { config: stage19({ monsterNum: [0], bossId: 4 }) });
     const s = sceneOf(kit);
