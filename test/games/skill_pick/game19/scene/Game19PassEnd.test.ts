@@ -6,6 +6,7 @@ import { IMiniGame19Drop } from '../../../../../src/games/skill_pick/game19/IMin
 import { IMiniGame19Drop2 } from '../../../../../src/games/skill_pick/game19/IMiniGame19Drop2';
 import { IMiniGame19Monster } from '../../../../../src/games/skill_pick/game19/IMiniGame19Monster';
 import type { IMiniGame19Scene } from '../../../../../src/games/skill_pick/game19/IMiniGame19Scene';
+import type { GoodsStore } from '../../../../../src/host/GoodsStore';
 import { IMiniGameApp } from '../../../../../src/host/IMiniGameApp';
 import type { PlayKit } from '../../../../kit/PlayKit';
 import { resultShown } from '../game19Bot';
@@ -198,8 +199,9 @@ describe('game 19 end of a pass', () => {
       { tempId: 1002, count: 20000 },
       { tempId: 1003, count: 3 },
     ];
-    IMiniGameApp.goods.setName(1001, '金币');
-    IMiniGameApp.goods.setName(1002, '<b>钻石</b>');
+    const goods = IMiniGameApp.goods as GoodsStore;
+    goods.setName(1001, '金币');
+    goods.setName(1002, '<b>钻石</b>');
     await kit.play(400);
     kit.tapOn(s.getSkill!.okBtn!);
     for (let i = 0; i < 60 && s.getSceneInByClass(IMiniGame19Drop).length === 0; i++) kit.advanceFrames(1);
