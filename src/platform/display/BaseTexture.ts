@@ -11,10 +11,21 @@ export interface PlaceholderCell {
  * `background` a muted pattern that shows it move; `road` lanes in perspective; `hidden` a backdrop with the
  * outlines of the objects hidden in it; `overlay` (vignettes, masks, flashes over the play area) a see-through
  * middle; `effect` a faint outline; `pointer` and `frame` an outline; `shadow` a flat ellipse; `glyph` the
- * character of a bitmap font.
+ * character of a bitmap font; `grid` a board of cells with its exits; `disc` a round thing (a wheel, a target).
  */
 export type PlaceholderRole =
-  'panel' | 'background' | 'road' | 'hidden' | 'overlay' | 'effect' | 'pointer' | 'frame' | 'shadow' | 'glyph';
+  | 'panel'
+  | 'background'
+  | 'road'
+  | 'hidden'
+  | 'overlay'
+  | 'effect'
+  | 'pointer'
+  | 'frame'
+  | 'shadow'
+  | 'glyph'
+  | 'grid'
+  | 'disc';
 
 /** An object hidden in a picture: its box in the picture's pixels and its name. */
 export interface PlaceholderSpot {
@@ -23,6 +34,19 @@ export interface PlaceholderSpot {
   w: number;
   h: number;
   name: string;
+}
+
+/** Where a board's cells lie in its picture (pixels), and the cells' edges a car or piece leaves it by. */
+export interface PlaceholderGrid {
+  x: number;
+  y: number;
+  cols: number;
+  rows: number;
+  /** A cell's width and height. */
+  w: number;
+  h: number;
+  /** Ways out: the side of the grid and the row (left, right) or column (top, bottom) from 0. */
+  exits?: readonly { side: 'left' | 'right' | 'top' | 'bottom'; at: number }[];
 }
 
 /** How generated art is painted. */
@@ -41,6 +65,8 @@ export interface PlaceholderSpec {
   lanes?: number;
   /** Hidden-object pictures: what is hidden where. */
   spots?: readonly PlaceholderSpot[];
+  /** Boards: their cells and exits. */
+  grid?: PlaceholderGrid;
 }
 
 /** Drawable pixels behind one or more textures: a browser image or canvas, or a generated placeholder. */

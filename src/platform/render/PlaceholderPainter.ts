@@ -1,4 +1,10 @@
-import type { BaseTexture, PlaceholderCell, PlaceholderRole, PlaceholderSpec } from '../display/BaseTexture';
+import type {
+  BaseTexture,
+  PlaceholderCell,
+  PlaceholderGrid,
+  PlaceholderRole,
+  PlaceholderSpec,
+} from '../display/BaseTexture';
 import { CanvasFactory } from './CanvasFactory';
 import { cssColor } from './cssColor';
 
@@ -22,8 +28,13 @@ const EFFECT_FILL_ALPHA = 0.18;
 const SHADOW_RX = 0.32;
 const SHADOW_RY = 0.14;
 const SHADOW_COLOR = 'rgba(0,0,0,0.35)';
-/** Outline of the objects hidden in a picture. */
+/** Outline of the objects hidden in a picture, and the arrows of a board's exits. */
 const SPOT_COLOR = '#ffe14d';
+/** Gap between a board's cells, and the width of its wall, in pixels. */
+const CELL_GAP = 4;
+const WALL = 3;
+/** How far a disc's inner ring lies from its middle, as a part of its radius. */
+const DISC_RING = 0.6;
 /** Roles whose picture reads the same flipped: they need no mirrored twin. */
 const SYMMETRIC: ReadonlySet<PlaceholderRole> = new Set([
   'panel',
@@ -34,7 +45,12 @@ const SYMMETRIC: ReadonlySet<PlaceholderRole> = new Set([
   'pointer',
   'frame',
   'shadow',
+  'grid',
+  'disc',
 ]);
+
+/** A way out of a board. */
+type Exit = NonNullable<PlaceholderGrid['exits']>[number];
 
 /** Darker or lighter shade of a 0xRRGGBB colour (factor below 1 darkens). */
 function shade(color: number, factor: number): number {
@@ -97,13 +113,20 @@ export class PlaceholderPainter {
   /** Whether art of this description hides what lies under its middle (the coverage check of the stand-ins). */
   static coversMiddle(spec: PlaceholderSpec): boolean {
     const role = spec.role ?? 'panel';
-    return role === 'panel' || role === 'background' || role === 'road' || role === 'hidden';
+    return (
+      role === 'panel' ||
+      role === 'background' ||
+      role === 'road' ||
+      role === 'hidden' ||
+      role === 'grid' ||
+      role === 'disc'
+    );
   }
 
   /** Whether art of this description is a backdrop: what the game plays on, painted muted. */
   static isBackdrop(spec: PlaceholderSpec): boolean {
     const role = spec.role ?? 'panel';
-    return role === 'background' || role === 'road' || role === 'hidden';
+    return role === 'background' || role === 'road' || role === 'hidden' || role === 'grid';
   }
 
   private static canvasOf(base: BaseTexture, spec: PlaceholderSpec, mirrored: boolean): CanvasImageSource {
@@ -161,6 +184,12 @@ export class PlaceholderPainter {
       case 'glyph':
         PlaceholderPainter.character(ctx, c, spec.label, spec.color);
         return;
+      case 'grid':
+        PlaceholderPainter.board(ctx, c, spec.color, spec.grid);
+        return;
+      case 'disc':
+        PlaceholderPainter.disc(ctx, c, spec.color);
+        return;
       default:
         PlaceholderPainter.panel(ctx, c, spec.color);
     }
@@ -204,6 +233,159 @@ export class PlaceholderPainter {
     ctx.lineWidth = 1;
     ctx.strokeStyle = cssColor(shade(base, 1.35));
     ctx.strokeRect(x + 0.5, y + 0.5, w - 1, h - 1);
+  }
+
+  /**
+   * A board: muted ground, its cells a shade lighter with gaps between, a wall round the grid left open where a
+   * way out is, and beyond each opening a lane with an arrow out to the picture's edge.
+   */
+  private static board(
+    ctx: CanvasRenderingContext2D,
+    c: PlaceholderCell,
+    color: number,
+    grid: PlaceholderGrid | undefined,
+  ): void {
+    const base = quiet(color);
+    ctx.fillStyle = cssColor(base);
+    ctx.fillRect(c.x, c.y, c.w, c.h);
+    if (!grid) return;
+    const gx = c.x + grid.x;
+    const gy = c.y + grid.y;
+    const gw = grid.cols * grid.w;
+    const gh = grid.rows * grid.h;
+    const gap = Math.min(CELL_GAP, grid.w / 4, grid.h / 4);
+    ctx.fillStyle = cssColor(shade(base, 1.3));
+    ctx.beginPath();
+    for (let row = 0; row < grid.rows; row++) {
+      for (let col = 0; col < grid.cols; col++) {
+        ctx.rect(gx + col * grid.w + gap / 2, gy + row * grid.h + gap / 2, grid.w - gap, grid.h - gap);
+      }
+    }
+    ctx.fill();
+    const exits = grid.exits ?? [];
+    // The lanes out, from the grid's edge to the picture's, each with an arrow pointing away.
+    for (const e of exits) {
+      const lane = PlaceholderPainter.lane(c, gx, gy, gw, gh, grid, e);
+      if (!lane) continue;
+      ctx.fillStyle = cssColor(shade(base, 1.3));
+      ctx.fillRect(lane.x, lane.y, lane.w, lane.h);
+      PlaceholderPainter.arrow(ctx, lane, e.side);
+    }
+    // The wall, broken where a way out is.
+    ctx.lineWidth = WALL;
+    ctx.strokeStyle = 'rgba(255,255,255,0.8)';
+    ctx.beginPath();
+    const sides: [Exit['side'], number][] = [
+      ['top', grid.cols],
+      ['bottom', grid.cols],
+      ['left', grid.rows],
+      ['right', grid.rows],
+    ];
+    for (const [side, count] of sides) {
+      const across = side === 'top' || side === 'bottom';
+      const step = across ? grid.w : grid.h;
+      for (let i = 0; i < count; i++) {
+        if (exits.some((e) => e.side === side && e.at === i)) continue;
+        const fixed = side === 'top' ? gy : side === 'bottom' ? gy + gh : side === 'left' ? gx : gx + gw;
+        const from = (across ? gx : gy) + i * step;
+        if (across) {
+          ctx.moveTo(from, fixed);
+          ctx.lineTo(from + step, fixed);
+        } else {
+          ctx.moveTo(fixed, from);
+          ctx.lineTo(fixed, from + step);
+        }
+      }
+    }
+    ctx.stroke();
+  }
+
+  /**
+   * The lane beyond a board's exit, to the picture's edge; where the grid reaches that edge, its outer cell's outer
+   * third, so the arrow still shows. Null for an exit off the grid.
+   */
+  private static lane(
+    c: PlaceholderCell,
+    gx: number,
+    gy: number,
+    gw: number,
+    gh: number,
+    grid: PlaceholderGrid,
+    e: Exit,
+  ): PlaceholderCell | null {
+    const across = e.side === 'top' || e.side === 'bottom';
+    if (e.at >= (across ? grid.cols : grid.rows)) return null;
+    const x = across ? gx + e.at * grid.w : 0;
+    const y = across ? 0 : gy + e.at * grid.h;
+    const room = { left: gx - c.x, right: c.x + c.w - (gx + gw), top: gy - c.y, bottom: c.y + c.h - (gy + gh) }[e.side];
+    const depth = room >= WALL * 3 ? room : (across ? grid.h : grid.w) / 3;
+    const inward = room >= WALL * 3 ? 0 : depth;
+    switch (e.side) {
+      case 'left':
+        return { x: gx - depth + inward, y, w: depth, h: grid.h };
+      case 'right':
+        return { x: gx + gw - inward, y, w: depth, h: grid.h };
+      case 'top':
+        return { x, y: gy - depth + inward, w: grid.w, h: depth };
+      default:
+        return { x, y: gy + gh - inward, w: grid.w, h: depth };
+    }
+  }
+
+  /** An arrow filling most of a lane, pointing out of the board by the given side. */
+  private static arrow(ctx: CanvasRenderingContext2D, lane: PlaceholderCell, side: Exit['side']): void {
+    const cx = lane.x + lane.w / 2;
+    const cy = lane.y + lane.h / 2;
+    const across = side === 'top' || side === 'bottom';
+    // Half its length along the way out, half its width across.
+    const along = (across ? lane.h : lane.w) * 0.4;
+    const wide = Math.min((across ? lane.w : lane.h) * 0.35, along * 2);
+    const dir = side === 'right' || side === 'bottom' ? 1 : -1;
+    ctx.beginPath();
+    if (across) {
+      ctx.moveTo(cx, cy + dir * along);
+      ctx.lineTo(cx + wide, cy - dir * along);
+      ctx.lineTo(cx - wide, cy - dir * along);
+    } else {
+      ctx.moveTo(cx + dir * along, cy);
+      ctx.lineTo(cx - dir * along, cy + wide);
+      ctx.lineTo(cx - dir * along, cy - wide);
+    }
+    ctx.closePath();
+    ctx.fillStyle = SPOT_COLOR;
+    ctx.fill();
+  }
+
+  /**
+   * A disc as large as the picture's shorter side, its corners left clear: a darker rim, an inner ring and a light
+   * band from the middle to the top edge, so its turning shows.
+   */
+  private static disc(ctx: CanvasRenderingContext2D, c: PlaceholderCell, color: number): void {
+    const cx = c.x + c.w / 2;
+    const cy = c.y + c.h / 2;
+    const border = Math.max(1, Math.min(4, Math.floor(Math.min(c.w, c.h) / 24)));
+    const r = Math.max(0.5, Math.min(c.w, c.h) / 2 - border / 2);
+    ctx.beginPath();
+    ctx.ellipse(cx, cy, r, r, 0, 0, Math.PI * 2);
+    ctx.fillStyle = cssColor(color);
+    ctx.fill();
+    ctx.lineWidth = border;
+    ctx.strokeStyle = cssColor(shade(color, 0.55));
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.ellipse(cx, cy, r * DISC_RING, r * DISC_RING, 0, 0, Math.PI * 2);
+    ctx.lineWidth = Math.max(1, border / 2);
+    ctx.strokeStyle = cssColor(shade(color, 0.75));
+    ctx.stroke();
+    const band = Math.max(1, r * 0.12);
+    ctx.beginPath();
+    ctx.moveTo(cx - band / 3, cy);
+    ctx.lineTo(cx - band, cy - r + border);
+    ctx.lineTo(cx + band, cy - r + border);
+    ctx.lineTo(cx + band / 3, cy);
+    ctx.closePath();
+    ctx.fillStyle = 'rgba(255,255,255,0.35)';
+    ctx.fill();
   }
 
   /** The objects hidden in a picture: a dashed outline each, with its name. */

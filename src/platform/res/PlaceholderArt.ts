@@ -182,10 +182,11 @@ export class PlaceholderArt {
     size?: PlaceholderSize,
     ...alternatives: string[]
   ): Omit<PlaceholderSpec, 'label' | 'color'> {
-    const { role, lanes, spots } = PlaceholderArt.roleOf(path, manifest, size, ...alternatives);
+    const { role, lanes, spots, grid } = PlaceholderArt.roleOf(path, manifest, size, ...alternatives);
     const style: Omit<PlaceholderSpec, 'label' | 'color'> = { role };
     if (lanes !== undefined) style.lanes = lanes;
     if (spots !== undefined) style.spots = spots;
+    if (grid !== undefined) style.grid = grid;
     if (manifest.isUnderText(path)) style.underText = true;
     return style;
   }

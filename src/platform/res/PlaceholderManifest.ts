@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import type { PlaceholderRole, PlaceholderSpot } from '../display/BaseTexture';
+import type { PlaceholderGrid, PlaceholderRole, PlaceholderSpot } from '../display/BaseTexture';
 import { stripQuery } from './ResourceType';
 
 /** Width and height in pixels. */
@@ -16,6 +16,9 @@ const MAX_EFFECT_FRAMES = 120;
 const MAX_LANES = 8;
 /** Most hidden objects one generated picture may outline. */
 const MAX_SPOTS = 64;
+/** Most columns or rows, and most exits, of a generated board. */
+const MAX_GRID_CELLS = 64;
+const MAX_EXITS = 16;
 
 /** What a manifest may say a picture is; `glyphs` names a bitmap font's sheet. */
 const ROLE_NAMES = [
@@ -29,6 +32,8 @@ const ROLE_NAMES = [
   'frame',
   'shadow',
   'glyphs',
+  'grid',
+  'disc',
 ] as const;
 const RoleName = v.picklist(ROLE_NAMES);
 const Spot = v.object({
@@ -38,12 +43,33 @@ const Spot = v.object({
   h: v.pipe(v.number(), v.finite(), v.minValue(1)),
   name: v.optional(v.string(), ''),
 });
+const Cells = v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(MAX_GRID_CELLS));
+const Grid = v.object({
+  x: v.pipe(v.number(), v.finite()),
+  y: v.pipe(v.number(), v.finite()),
+  cols: Cells,
+  rows: Cells,
+  w: v.pipe(v.number(), v.finite(), v.minValue(1)),
+  h: v.pipe(v.number(), v.finite(), v.minValue(1)),
+  exits: v.optional(
+    v.pipe(
+      v.array(
+        v.object({
+          side: v.picklist(['left', 'right', 'top', 'bottom']),
+          at: v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(MAX_GRID_CELLS - 1)),
+        }),
+      ),
+      v.maxLength(MAX_EXITS),
+    ),
+  ),
+});
 const RoleEntry = v.union([
   RoleName,
   v.object({
     role: RoleName,
     lanes: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(MAX_LANES))),
     spots: v.optional(v.pipe(v.array(Spot), v.maxLength(MAX_SPOTS))),
+    grid: v.optional(Grid),
   }),
 ]);
 
@@ -52,6 +78,7 @@ export interface PlaceholderRoleEntry {
   role: PlaceholderRole;
   lanes?: number;
   spots?: readonly PlaceholderSpot[];
+  grid?: PlaceholderGrid;
 }
 
 /** The extension of a file name, also in the sheet-frame spelling "bg_png". */
@@ -60,7 +87,8 @@ const EXTENSION = /(\.[A-Za-z0-9]+|_(png|jpe?g|webp|gif))$/;
 /**
  * Sizes and roles of generated art for one folder, read from a JSON file
  * `{ "images": { "<path, path suffix or name>": [w, h] }, "default": [w, h], "frames": { "<name>": n },
- * "roles": { "<path or name>": "<role>" | { "role": "<role>", "lanes": n, "spots": [{ x, y, w, h, name }] } },
+ * "roles": { "<path or name>": "<role>" | { "role": "<role>", "lanes": n, "spots": [{ x, y, w, h, name }],
+ * "grid": { x, y, cols, rows, w, h, "exits": [{ side, at }] } } },
  * "underText": ["<path or name>"], "seeThrough": ["<path or name>"], "effectFrames": n }`. A role says what a
  * picture stands for where its name cannot tell (a road named "map1", a flash named "icon10"); `underText` names art
  * the game draws its own text or numbers over, whose label keeps clear of its middle; `seeThrough` names overlays
@@ -152,7 +180,8 @@ export class PlaceholderManifest {
       if (!read.success || key === '') {
         onProblem?.(
           `placeholder role of ${JSON.stringify(key)} is not one of ${ROLE_NAMES.join(', ')} ` +
-            `(or { role, lanes: 1 to ${MAX_LANES}, spots: up to ${MAX_SPOTS} of { x, y, w, h, name } })`,
+            `(or { role, lanes: 1 to ${MAX_LANES}, spots: up to ${MAX_SPOTS} of { x, y, w, h, name }, ` +
+            `grid: { x, y, cols, rows, w, h, exits: up to ${MAX_EXITS} of { side, at } } })`,
         );
         continue;
       }

@@ -32,6 +32,11 @@ function recordingContext() {
   const strokes: number[] = [];
   const rects: number[][] = [];
   const ellipses: number[][] = [];
+  /** Rectangles added to paths, rectangles filled at once, and the straight segments of paths. */
+  const pathRects: number[][] = [];
+  const filledRects: number[][] = [];
+  const segments: number[][] = [];
+  let pen = [0, 0];
   const stack: number[][] = [];
   let m = [1, 0];
   const ctx = {
@@ -46,16 +51,26 @@ function recordingContext() {
     clearRect() {},
     beginPath() {},
     closePath() {},
-    moveTo() {},
-    lineTo() {},
-    rect() {},
-    roundRect() {},
+    moveTo(x: number, y: number) {
+      pen = [x, y];
+    },
+    lineTo(x: number, y: number) {
+      segments.push([pen[0], pen[1], x, y]);
+      pen = [x, y];
+    },
+    rect(x: number, y: number, w: number, h: number) {
+      pathRects.push([x, y, w, h]);
+    },
+    roundRect(x: number, y: number, w: number, h: number) {
+      pathRects.push([x, y, w, h]);
+    },
     setLineDash() {},
     fill(rule?: string) {
       fills.push({ alpha: ctx.globalAlpha * colourAlpha(ctx.fillStyle), evenodd: rule === 'evenodd' });
     },
-    fillRect() {
+    fillRect(x: number, y: number, w: number, h: number) {
       fills.push({ alpha: ctx.globalAlpha * colourAlpha(ctx.fillStyle), evenodd: false });
+      filledRects.push([x, y, w, h]);
     },
     stroke() {
       strokes.push(ctx.lineWidth);
@@ -81,7 +96,17 @@ function recordingContext() {
       texts.push({ text, x, y, font: ctx.font, sx: m[0], tx: m[1] });
     },
   };
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, texts, fills, strokes, rects, ellipses };
+  return {
+    ctx: ctx as unknown as CanvasRenderingContext2D,
+    texts,
+    fills,
+    strokes,
+    rects,
+    ellipses,
+    pathRects,
+    filledRects,
+    segments,
+  };
 }
 
 const spec = (label: string, extra: Partial<PlaceholderSpec> = {}): PlaceholderSpec => ({
@@ -124,6 +149,8 @@ describe('painting placeholders after their role', () => {
     ['pointer', { solid: false, texts: 0 }],
     ['frame', { solid: false, texts: 0 }],
     ['shadow', { solid: false, texts: 0, ellipses: 1 }],
+    ['grid', { solid: true, texts: 0 }],
+    ['disc', { solid: true, texts: 0, ellipses: 2 }],
   ])('%s', (role, want) => {
     const r = recordingContext();
     PlaceholderPainter.paint(r.ctx, 200, 120, spec('thing_1', { role }));
@@ -191,6 +218,116 @@ describe('painting placeholders after their role', () => {
     PlaceholderPainter.paint(r.ctx, 300, 32, spec('5', { role: 'glyph', cells }));
     expect(r.texts.map((t) => t.x)).toEqual([12, 112, 212]);
   });
+
+  it('paints a disc round, as wide as the shorter side, with nothing square about it', () => {
+    const r = recordingContext();
+    PlaceholderPainter.paint(r.ctx, 200, 120, spec('jianba1', { role: 'disc' }));
+    const [x, y, rx, ry] = r.ellipses[0];
+    expect([x, y]).toEqual([100, 60]);
+    expect(rx).toBe(ry);
+    expect(rx).toBeGreaterThan(56);
+    expect(rx).toBeLessThanOrEqual(60);
+    // No rectangle, rounded or not, so the corners where a knife cannot land stay clear.
+    expect([...r.pathRects, ...r.filledRects]).toEqual([]);
+  });
+});
+
+describe('painting a board of cells', () => {
+  // A 3 x 2 grid of 40-pixel cells, 20 pixels in from every edge of a 160 x 120 picture.
+  const grid = { x: 20, y: 20, cols: 3, rows: 2, w: 40, h: 40 };
+  const board = (exits: { side: 'left' | 'right' | 'top' | 'bottom'; at: number }[]) => {
+    const r = recordingContext();
+    PlaceholderPainter.paint(r.ctx, 160, 120, spec('bi1', { role: 'grid', grid: { ...grid, exits } }));
+    return r;
+  };
+  /** Whether a wall segment runs along the given stretch, either way round. */
+  const walled = (segments: number[][], x0: number, y0: number, x1: number, y1: number): boolean =>
+    segments.some(
+      ([a, b, c, d]) =>
+        (a === x0 && b === y0 && c === x1 && d === y1) || (a === x1 && b === y1 && c === x0 && d === y0),
+    );
+
+  it('paints each cell where the game lays it out, with gaps between, and walls the grid round', () => {
+    const r = board([]);
+    expect(r.pathRects).toHaveLength(6);
+    for (let row = 0; row < 2; row++) {
+      for (let col = 0; col < 3; col++) {
+        const x0 = 20 + col * 40;
+        const y0 = 20 + row * 40;
+        const cell = r.pathRects.find(([x, y]) => x > x0 && x < x0 + 40 && y > y0 && y < y0 + 40);
+        expect(cell, `cell ${col},${row}`).toBeDefined();
+        const [x, y, w, h] = cell ?? [];
+        // Inside its own cell, and nearly as large: the gaps show where one cell ends.
+        expect(x + w).toBeLessThan(x0 + 40);
+        expect(y + h).toBeLessThan(y0 + 40);
+        expect(w).toBeGreaterThan(32);
+        expect(h).toBeGreaterThan(32);
+      }
+    }
+    for (const [x0, y0, x1, y1] of [
+      [20, 20, 60, 20],
+      [140, 60, 140, 100],
+      [100, 100, 140, 100],
+      [20, 20, 20, 60],
+    ]) {
+      expect(walled(r.segments, x0, y0, x1, y1), `wall ${x0},${y0} to ${x1},${y1}`).toBe(true);
+    }
+  });
+
+  it.each<['left' | 'right' | 'top' | 'bottom', number, number[], number[]]>([
+    // Side, row or column, the wall left open there, the lane from the grid to the picture's edge.
+    ['right', 1, [140, 60, 140, 100], [140, 60, 20, 40]],
+    ['left', 0, [20, 20, 20, 60], [0, 20, 20, 40]],
+    ['top', 2, [100, 20, 140, 20], [100, 0, 40, 20]],
+    ['bottom', 0, [20, 100, 60, 100], [20, 100, 40, 20]],
+  ])('opens the wall at an exit on the %s (at %i) and shows the way out beyond it', (side, at, gap, lane) => {
+    const r = board([{ side, at }]);
+    expect(walled(r.segments, gap[0], gap[1], gap[2], gap[3])).toBe(false);
+    expect(r.filledRects).toContainEqual(lane);
+    // An arrow in the lane pointing out: its tip on the lane's middle line, beyond the lane's middle.
+    const [lx, ly, lw, lh] = lane;
+    const [mx, my] = [lx + lw / 2, ly + lh / 2];
+    const points = r.segments.flatMap(([a, b, c, d]) => [
+      [a, b],
+      [c, d],
+    ]);
+    const arrow = points.filter(([a, b]) => a > lx && a < lx + lw && b > ly && b < ly + lh);
+    expect(arrow.length).toBeGreaterThanOrEqual(3);
+    const outward = { right: [1, 0], left: [-1, 0], bottom: [0, 1], top: [0, -1] }[side];
+    const out = ([a, b]: number[]) => (a - mx) * outward[0] + (b - my) * outward[1];
+    const tip = arrow.reduce((best, p) => (out(p) > out(best) ? p : best));
+    expect(out(tip)).toBeGreaterThan(0);
+    expect(outward[0] === 0 ? tip[0] : tip[1]).toBeCloseTo(outward[0] === 0 ? mx : my);
+    expect(Math.min(...arrow.map(out))).toBeLessThan(0);
+    // Every other stretch of the border stays walled: 3 + 3 + 2 + 2 cells' edges, less the one open.
+    const onBorder = ([a, b, c, d]: number[]) =>
+      (a === c && (a === 20 || a === 140) && Math.abs(d - b) === 40) ||
+      (b === d && (b === 20 || b === 100) && Math.abs(c - a) === 40);
+    expect(r.segments.filter(onBorder)).toHaveLength(9);
+    expect(board([]).segments.filter(onBorder)).toHaveLength(10);
+  });
+
+  it('marks an exit at the picture edge inside the outer cell, where no lane fits beyond', () => {
+    const r = recordingContext();
+    PlaceholderPainter.paint(
+      r.ctx,
+      140,
+      120,
+      spec('bi1', { role: 'grid', grid: { ...grid, exits: [{ side: 'right', at: 0 }] } }),
+    );
+    const lane = r.filledRects.find(([x, y, , h]) => y === 20 && h === 40 && x > 20);
+    expect(lane).toBeDefined();
+    const [x, , w] = lane ?? [];
+    expect(x).toBeGreaterThanOrEqual(100);
+    expect(x + w).toBeLessThanOrEqual(140);
+  });
+
+  it('paints a board without a grid as plain ground, and skips an exit off the grid', () => {
+    const plain = recordingContext();
+    PlaceholderPainter.paint(plain.ctx, 100, 100, spec('bi1', { role: 'grid' }));
+    expect(plain.filledRects).toEqual([[0, 0, 100, 100]]);
+    expect(board([{ side: 'right', at: 5 }]).filledRects).toEqual(board([]).filledRects);
+  });
 });
 
 describe('drawing generated art flipped', () => {
@@ -235,6 +372,8 @@ describe('the role of generated images', () => {
       icon10: 'overlay',
       'ui/num.png': 'glyphs',
       item1: { role: 'hidden', spots: [{ x: 1, y: 2, w: 3, h: 4, name: '伞' }] },
+      bi1: { role: 'grid', grid: { x: 30, y: 200, cols: 5, rows: 6, w: 96, h: 96, exits: [{ side: 'right', at: 2 }] } },
+      jianba1: 'disc',
     },
   });
 
@@ -268,6 +407,12 @@ describe('the role of generated images', () => {
     ['ui/icon10.png', [540, 960], { role: 'overlay' }],
     ['res/ui/num.png', [24, 32], { role: 'glyph' }],
     ['item1.jpg', [1080, 600], { role: 'hidden', spots: [{ x: 1, y: 2, w: 3, h: 4, name: '伞' }] }],
+    [
+      'bi1.png',
+      [540, 800],
+      { role: 'grid', grid: { x: 30, y: 200, cols: 5, rows: 6, w: 96, h: 96, exits: [{ side: 'right', at: 2 }] } },
+    ],
+    ['jianba1.png', [220, 220], { role: 'disc' }],
   ])('%s', (path, size, style) => {
     expect(PlaceholderArt.styleOf(path, manifest, size)).toEqual(style);
   });
@@ -295,6 +440,9 @@ describe('the role of generated images', () => {
           b: { role: 'road', lanes: 0 },
           c: { role: 'hidden', spots: [{ x: 0, y: 0, w: 0, h: 5 }] },
           d: { role: 'road', lanes: 2 },
+          e: { role: 'grid', grid: { x: 0, y: 0, cols: 0, rows: 2, w: 10, h: 10 } },
+          f: { role: 'grid', grid: { x: 0, y: 0, cols: 2, rows: 2, w: 10, h: 10, exits: [{ side: 'up', at: 0 }] } },
+          g: { role: 'grid', grid: { x: 0, y: 0, cols: 2, rows: 2, w: 10 } },
         },
       },
       (m) => problems.push(m),
@@ -303,6 +451,9 @@ describe('the role of generated images', () => {
       'placeholder role of "a"',
       'placeholder role of "b"',
       'placeholder role of "c"',
+      'placeholder role of "e"',
+      'placeholder role of "f"',
+      'placeholder role of "g"',
     ]);
     expect(read.roleOf('d.jpg')).toEqual({ role: 'road', lanes: 2 });
     expect(read.roleOf('a.png')).toBeNull();
