@@ -26,6 +26,8 @@ const LINE_HEIGHT = 1.2;
 /** Opacity below which a picture gets no label (a fading effect), and from which it hides what lies under it. */
 const LABEL_ALPHA = 0.25;
 const OCCLUDE_ALPHA = 0.5;
+/** A fill at most this opaque dims what lies under it and hides nothing: play under a half-dark layer shows. */
+const DIM_ALPHA = 0.5;
 /** Labels laid out per frame at most: a field of thousands of sprites labels the topmost. */
 const MAX_LABELS = 400;
 /** Part of an under-text picture's middle kept clear for the game's text, each way. */
@@ -367,9 +369,36 @@ export class PlaceholderLabels {
     }
     const labelled = role !== 'shadow' && spec.label !== '' && alpha >= LABEL_ALPHA;
     const covers = alpha >= OCCLUDE_ALPHA && PlaceholderPainter.coversMiddle(spec);
-    if (this.noteBox(bmp, world, labelled ? this.found.length : -1, covers, cx0, cy0, cx1, cy1) >= 0 && labelled) {
-      this.found.push(spec);
-    }
+    const owner = labelled ? this.found.length : -1;
+    const k =
+      role === 'disc'
+        ? this.noteDisc(bmp, world, owner, covers, cx0, cy0, cx1, cy1)
+        : this.noteBox(bmp, world, owner, covers, cx0, cy0, cx1, cy1);
+    if (k >= 0 && labelled) this.found.push(spec);
+  }
+
+  /**
+   * Notes the box of a disc's circle, which turning leaves in place (the picture's rotated box would grow with the
+   * turn); returns where it went, as `noteBox` does.
+   */
+  private noteDisc(
+    bmp: Bitmap,
+    world: Matrix,
+    owner: number,
+    covers: boolean,
+    cx0: number,
+    cy0: number,
+    cx1: number,
+    cy1: number,
+  ): number {
+    const r = this.localBox(bmp);
+    if (r === null) return -1;
+    const mx = r.x + r.width / 2;
+    const my = r.y + r.height / 2;
+    const cx = world.a * mx + world.c * my + world.tx;
+    const cy = world.b * mx + world.d * my + world.ty;
+    const radius = (Math.min(r.width, r.height) / 2) * Math.sqrt(Math.abs(world.a * world.d - world.b * world.c));
+    return this.pushBox(cx - radius, cy - radius, cx + radius, cy + radius, owner, covers, cx0, cy0, cx1, cy1);
   }
 
   private noteText(tf: TextField, world: Matrix, cx0: number, cy0: number, cx1: number, cy1: number): void {
@@ -402,16 +431,38 @@ export class PlaceholderLabels {
     cx1: number,
     cy1: number,
   ): number {
+    const r = this.localBox(obj);
+    if (r === null) return -1;
+    const b = world.transformBounds(r, r);
+    return this.pushBox(b.x, b.y, b.x + b.width, b.y + b.height, owner, covers, cx0, cy0, cx1, cy1);
+  }
+
+  /** An object's own box (in `scratch`), or null when it has no area. */
+  private localBox(obj: DisplayObject): Rectangle | null {
     const r = scratch.setEmpty();
     obj.$measureContent(r);
     if (!Number.isNaN(obj.$explicitWidth)) r.width = obj.$explicitWidth;
     if (!Number.isNaN(obj.$explicitHeight)) r.height = obj.$explicitHeight;
-    if (!(r.width > 0 && r.height > 0)) return -1;
-    const b = world.transformBounds(r, r);
-    const x0 = Math.max(cx0, b.x);
-    const y0 = Math.max(cy0, b.y);
-    const x1 = Math.min(cx1, b.x + b.width);
-    const y1 = Math.min(cy1, b.y + b.height);
+    return r.width > 0 && r.height > 0 ? r : null;
+  }
+
+  /** Notes a box in stage pixels, clipped; returns where it went in `boxes` (times 4), or -1 when nothing shows. */
+  private pushBox(
+    bx0: number,
+    by0: number,
+    bx1: number,
+    by1: number,
+    owner: number,
+    covers: boolean,
+    cx0: number,
+    cy0: number,
+    cx1: number,
+    cy1: number,
+  ): number {
+    const x0 = Math.max(cx0, bx0);
+    const y0 = Math.max(cy0, by0);
+    const x1 = Math.min(cx1, bx1);
+    const y1 = Math.min(cy1, by1);
     if (!(x1 > x0 && y1 > y0)) return -1;
     const k = this.boxes.n * 4;
     this.boxes.push(x0, y0, x1, y1);
@@ -420,18 +471,26 @@ export class PlaceholderLabels {
     return k;
   }
 
-  /** Whether a vector drawing has a fill solid enough to hide what lies under it. */
+  /** Whether a vector drawing has a fill solid enough to hide what lies under it, more than dim it. */
   private static filled(graphics: Graphics, alpha: number): boolean {
     const paths = graphics.paths;
     for (let i = 0; i < paths.length; i++) {
       const f = paths[i].fill;
-      if (f !== null && f.alpha * alpha >= OCCLUDE_ALPHA) return true;
+      if (f !== null && f.alpha * alpha > DIM_ALPHA) return true;
     }
     return false;
   }
 
   /** A label in the first free corner of a picture's visible box, at the first size that finds one; else null. */
   private place(spec: PlaceholderSpec, x0: number, y0: number, x1: number, y1: number): PlacedLabel | null {
+    if (spec.role === 'disc') {
+      // Inside the square the circle holds: the corners of its box are clear of the art.
+      const inset = ((x1 - x0 + y1 - y0) / 4) * (1 - Math.SQRT1_2);
+      x0 += inset;
+      y0 += inset;
+      x1 -= inset;
+      y1 -= inset;
+    }
     const quiet = PlaceholderPainter.isBackdrop(spec);
     const room = x1 - x0 - INSET * 2 - PAD_X * 2;
     // The middle of art the game writes over is kept for its text, shown yet or not.

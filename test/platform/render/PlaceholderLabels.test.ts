@@ -78,6 +78,57 @@ describe('laying out the labels of generated art', () => {
     expect(named(layout(art('hidden', 0, 0, 200, 100), cover))).toEqual(['hidden']);
   });
 
+  it.each<[string, number, number, boolean]>([
+    // What lies over the pictures, its fill's opacity and its own, and whether their labels stay.
+    ['a layer that dims the play area by half, as a rule picture or pop-up lies over it', 0.5, 1, true],
+    ['a half-dark layer at part alpha', 1, 0.5, true],
+    ['a darker layer', 0.7, 1, false],
+    ['a solid layer', 1, 1, false],
+  ])('under %s, labels what still shows or not', (_what, fillAlpha, alpha, shown) => {
+    const dim = new Shape();
+    dim.graphics.beginFill(0, fillAlpha);
+    dim.graphics.drawRect(0, 0, W, H);
+    dim.graphics.endFill();
+    dim.alpha = alpha;
+    const tiles = [0, 1, 2].map((i) => art(`tile_${i}`, 100 + i * 80, 400, 73, 73));
+    const labels = layout(...tiles, dim, art('rule', 30, 160, 480, 640, { role: 'overlay' }));
+    expect(named(labels).filter((n) => n.startsWith('tile')).length).toBe(shown ? 3 : 0);
+    expect(named(labels)).toContain('rule');
+  });
+
+  it('keeps the label of a round picture inside its circle, however the picture turns', () => {
+    for (const rotation of [0, 30, 45, 200]) {
+      const wheel = art('jianba1', 0, 0, 220, 220, { role: 'disc' });
+      wheel.anchorOffsetX = 110;
+      wheel.anchorOffsetY = 110;
+      wheel.x = 270;
+      wheel.y = 300;
+      wheel.rotation = rotation;
+      const [label] = layout(wheel);
+      expect(label, `at ${rotation}°`).toBeDefined();
+      for (const [x, y] of [
+        [label.x, label.y],
+        [label.x + label.w, label.y],
+        [label.x, label.y + label.h],
+        [label.x + label.w, label.y + label.h],
+      ]) {
+        expect(Math.hypot(x - 270, y - 300), `at ${rotation}°`).toBeLessThanOrEqual(110);
+      }
+    }
+  });
+
+  it('takes a round picture as covering its circle, not the box its turn sweeps', () => {
+    const wheel = art('jianba1', 0, 0, 220, 220, { role: 'disc' });
+    wheel.anchorOffsetX = 110;
+    wheel.anchorOffsetY = 110;
+    wheel.x = 270;
+    wheel.y = 300;
+    wheel.rotation = 45;
+    // A picture drawn before the wheel, clear of the circle's square but inside the box of the turned picture.
+    const under = art('u1', 118, 148, 40, 40);
+    expect(named(layout(under, wheel))).toEqual(['jianba1', 'u1']);
+  });
+
   it.each<[string, PlaceholderRole | undefined, number, boolean]>([
     ['a shadow', 'shadow', 1, false],
     ['a glyph', 'glyph', 1, false],
