@@ -8,6 +8,7 @@ import { TextField } from '../../src/platform/display/TextField';
 import { Texture } from '../../src/platform/display/Texture';
 import { TouchEvent } from '../../src/platform/events/TouchEvent';
 import { SkeletonDisplay } from '../../src/platform/skeleton/SkeletonDisplay';
+import { Tween } from '../../src/platform/tween/Tween';
 import { Group } from '../../src/platform/ui/Group';
 import { Image } from '../../src/platform/ui/Image';
 import { Scroller } from '../../src/platform/ui/Scroller';
@@ -947,6 +948,24 @@ describe('interface check: text against what lies behind it', () => {
     expect(f.check.findings.map((x) => [x.rule, x.detail, x.at])).toEqual([
       [UiRule.CONTRAST, '"把炮塔拖到炮台上" #97431f on #4b30d5: 1.1:1', 'shown'],
     ]);
+  });
+
+  it('leaves alone a line caught at one opacity two looks running as it fades out and the next fades in', () => {
+    const f = fixture();
+    panel(f.view, 0x33ccdd);
+    const layer = new DisplayObjectContainer();
+    f.view.addChild(layer);
+    const line = text(layer, '少年', 40, 40);
+    line.textColor = 0xffffff;
+    layer.alpha = 0.5;
+    Tween.get(layer).to({ alpha: 0 }, 500).to({ alpha: 1 }, 500);
+    f.check.look('out');
+    f.host.advanceFrames(45);
+    f.check.look('in');
+    Tween.removeTweens(layer);
+    f.check.look('held');
+    // Held at half opacity, it is judged.
+    expect(f.check.findings.filter((x) => x.rule === UiRule.CONTRAST).map((x) => x.at)).toEqual(['held']);
   });
 
   it('judges what the next frame draws: a picture come in since the last frame is laid out first', () => {

@@ -26,6 +26,7 @@ import { Point } from '../../src/platform/geom/Point';
 import { Rectangle } from '../../src/platform/geom/Rectangle';
 import { standInRim } from '../../src/platform/render/standInRim';
 import { SkeletonDisplay } from '../../src/platform/skeleton/SkeletonDisplay';
+import { Tween } from '../../src/platform/tween/Tween';
 import { Button } from '../../src/platform/ui/Button';
 import { Component } from '../../src/platform/ui/Component';
 import { DataGroup } from '../../src/platform/ui/DataGroup';
@@ -834,6 +835,9 @@ export class UiCheck {
     const before = known?.seen === this.looks - 1 ? known : null;
     this.inks.set(tf, { x: m.tx, y: m.ty, alpha, seen: this.looks });
     if (!before) return alpha >= 0.999;
+    // Part way through a fade, at the opacity it had a look before on its way out (a line fading out and the
+    // next fading in within the second between looks).
+    if (alpha < 0.999 && fading(tf)) return false;
     return (
       Math.abs(before.x - m.tx) <= 0.5 && Math.abs(before.y - m.ty) <= 0.5 && Math.abs(before.alpha - alpha) < 0.01
     );
@@ -1205,6 +1209,12 @@ function drawnBehind(painters: readonly Entry[], e: Entry, points: readonly { x:
     out.push(h);
   }
   return out;
+}
+
+/** Whether an object or one holding it is being animated (a fade). */
+function fading(o: DisplayObject): boolean {
+  for (let p: DisplayObject | null = o; p; p = p.parent) if (Tween.hasTweens(p)) return true;
+  return false;
 }
 
 /** Points in the middle of a text's runs, with the colour and outline each is drawn in. */
