@@ -2,6 +2,7 @@
 export class GoodsStore {
   private readonly counts = new Map<number, number>();
   private readonly names = new Map<number, string>();
+  private readonly qualities = new Map<number, number>();
 
   /** Display name of goods `tid`: the one set, else "物品" and the id (as the goods cell names unknown goods). */
   getNameByTId(tid: number | string): string {
@@ -11,6 +12,16 @@ export class GoodsStore {
   /** Sets the display name of goods `tid`. */
   setName(tid: number | string, name: string): void {
     this.names.set(Number(tid), String(name ?? ''));
+  }
+
+  /** Quality of goods `tid`: the one set, else 1. */
+  getQualityByTId(tid: number | string): number {
+    return this.qualities.get(Number(tid)) ?? 1;
+  }
+
+  /** Sets the quality of goods `tid` (a whole number from 1). */
+  setQuality(tid: number | string, quality: number): void {
+    this.qualities.set(Number(tid), Math.max(1, Math.trunc(Number(quality)) || 1));
   }
 
   /** Fills `info.name` from its `tid` and returns it. */

@@ -249,6 +249,8 @@ export interface HostGoods {
   getCountByTId(tid: number | string): number;
   /** Optional: display name of goods `tid` (plain text); without it the module names goods by id. */
   getNameByTId?(tid: number | string): string;
+  /** Optional: quality of goods `tid`, 1 (common) upwards; without it every goods is of quality 1. */
+  getQualityByTId?(tid: number | string): number;
 }
 
 /** Root of every module URL (`res`, e.g. "resource/"). */

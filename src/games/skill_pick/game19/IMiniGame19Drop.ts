@@ -22,6 +22,12 @@ function goodsName(tid: number): string {
   return typeof goods.getNameByTId === 'function' ? String(goods.getNameByTId(tid) ?? '') : `物品${tid}`;
 }
 
+/** The host's quality of goods `tid`; 1 where the host gives none. */
+function goodsQuality(tid: number): number {
+  const goods = IMiniGameApp.goods;
+  return typeof goods.getQualityByTId === 'function' ? Math.trunc(numberOr(goods.getQualityByTId(tid), 1)) : 1;
+}
+
 /**
  * One reward of the activity's first bag, burst out at the end of a pass: its glow movie by quality and a label
  * with the count and the goods' name (plain text), coloured by quality.
@@ -59,7 +65,8 @@ export class IMiniGame19Drop extends IMovie {
     const goods = this.goods!;
     goods.tid = numberOr(reward.tempId, 0);
     goods.name = goodsName(goods.tid);
-    const quality = Math.trunc(numberOr(goods.quality, 1));
+    goods.quality = goodsQuality(goods.tid);
+    const quality = goods.quality;
     const colours = IMiniGame19Consts.skillDorpColor;
     const colour = numberOr(Array.isArray(colours) ? colours[quality - 1] : undefined, WHITE);
     this.label!.text = `${IMiniGameMain.numberToStr(numberOr(reward.count, 0))}${goods.name ?? ''}`;

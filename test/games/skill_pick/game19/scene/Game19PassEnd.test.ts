@@ -202,12 +202,18 @@ describe('game 19 end of a pass', () => {
     const goods = IMiniGameApp.goods as GoodsStore;
     goods.setName(1001, '金币');
     goods.setName(1002, '<b>钻石</b>');
+    goods.setQuality(1002, 4);
+    goods.setQuality(1003, 9);
     await kit.play(400);
     kit.tapOn(s.getSkill!.okBtn!);
     for (let i = 0; i < 60 && s.getSceneInByClass(IMiniGame19Drop).length === 0; i++) kit.advanceFrames(1);
     const drops = s.getSceneInByClass(IMiniGame19Drop) as IMiniGame19Drop[];
     // The count, then the host's goods name as plain text ("物品" and the id for goods it does not name).
     expect(drops.map((d) => d.label!.text)).toEqual(['50金币', '2万<b>钻石</b>', '3物品1003']);
+    // Coloured by the host's quality (white past the list), the glow by it held to 3..6.
+    expect(drops.map((d) => d.label!.textColor)).toEqual([0xffffff, 0xdf61ff, 0xffffff]);
+    expect(drops.map((d) => d.labelBg!.strokeColor)).toEqual([0xffffff, 0xdf61ff, 0xffffff]);
+    expect(drops.map((d) => d.key.split('/').at(-1))).toEqual(['ui_daoju_3', 'ui_daoju_4', 'ui_daoju_6']);
     expect(s.skillView.btn!.record?.idx).toBe(104);
     const hero = { x: s.player.x, y: s.player.y };
     kit.advanceMs(500);
