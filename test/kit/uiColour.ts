@@ -64,8 +64,16 @@ export function paintAt(o: DisplayObject, stageX: number, stageY: number): Paint
     switch (spec.role ?? 'panel') {
       case 'panel':
         return { color: spec.color, alpha: a, known: true };
+      // A panel of its colour within the circle as wide as its shorter side; its corners are clear.
+      case 'disc': {
+        const r = Math.min(o.drawWidth, o.drawHeight) / 2;
+        const dx = p.x - o.drawWidth / 2;
+        const dy = p.y - o.drawHeight / 2;
+        return dx * dx + dy * dy <= r * r ? { color: spec.color, alpha: a, known: true } : NONE;
+      }
       case 'background':
       case 'hidden':
+      case 'grid':
         return { color: mix(spec.color, QUIET_GREY, QUIET_MIX), alpha: a, known: true };
       case 'road':
         return { color: mix(spec.color, ASPHALT, ASPHALT_MIX), alpha: a, known: true };
