@@ -361,6 +361,22 @@ describe('interface check: controls a tap does not reach', () => {
     ]);
   });
 
+  it('judges a panel over a button once it stands, not as it slides in over it', () => {
+    const f = fixture();
+    const btn = box(f.view, 200, 820, 140, 60);
+    btn.touchEnabled = true;
+    markPlay(btn, PlayHint.CHOICE);
+    f.host.advanceFrames(1);
+    f.check.look('before');
+    const panel = box(f.view, 120, 960, 300, 200);
+    panel.touchEnabled = true;
+    panel.y = 760;
+    f.host.advanceFrames(1);
+    expect(f.check.look('sliding')).toEqual([]);
+    f.host.advanceFrames(1);
+    expect(f.check.look('standing').map((x) => x.rule)).toContain(UiRule.NO_TOUCH);
+  });
+
   it.each([
     ['a stage-wide catcher (a screen above)', (v: DisplayObjectContainer) => box(v, 0, 0, 540, 960, 0)],
     [

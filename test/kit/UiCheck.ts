@@ -515,6 +515,8 @@ export class UiCheck {
       const hitArea = area(visiblePart(hit.getBounds(), this.stageRect));
       const what = `a tap at (${round(cx)}, ${round(cy)}) reaches ${pathOf(hit)} ${boxText(hit.getBounds())}`;
       if (h && h.order > e.order && !within(o, hit)) {
+        // What takes it is on its way in (a panel sliding up over the tab bar): judged once it stands.
+        if (!this.still(hit)) continue;
         // Something above takes the tap. A stage-wide area (a stick's, a screen's), a play area or a handle the
         // player drags, and pieces piled up by the game (the one on top is the one to tap) do so on purpose.
         if (hitArea >= this.wide || playsAbove(hit, o) || stackedOn(hit, o)) continue;
