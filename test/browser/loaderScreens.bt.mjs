@@ -47,6 +47,16 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   assert.equal(await read(page, 'h.top()'), 'AgeTipsPop', 'the page does not open on the screen it is asked for');
   await ready(page, baseUrl);
   assert.equal(await read(page, 'h.top()'), 'SelectServerFrame', 'the page opens on no screen');
+  // The agreement line stands clear above the health advice: three lines of 14 px with a spacing of 2.
+  const [agreementBottom, adviceTop] = await read(
+    page,
+    `(() => { const v = h.views.server; const box = (o) => { const b = o.getBounds(o); return [o.localToGlobal(b.x, b.y).y, b.height]; };
+      const [ay, ah] = box(v.agreementView.getChildAt(0)); const [iy] = box(v.infoTxt1); return [ay + ah, iy]; })()`,
+  );
+  assert.ok(
+    agreementBottom <= adviceTop,
+    `the agreement line (bottom ${agreementBottom}) runs into the advice (top ${adviceTop})`,
+  );
   await page.evaluate(() => localStorage.clear());
   await ready(page, baseUrl);
   await page.evaluate(() => window.harness.serverScreen());

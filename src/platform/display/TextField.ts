@@ -13,7 +13,7 @@ const LINK_PREFIX = 'event:';
 
 /**
  * A text label: plain text or styled runs, laid out lazily into lines (see `layout`). Line height is
- * 1.2 × the largest font size on the line; `lineSpacing` adds to it. With an explicit width (or a
+ * the largest font size on the line; `lineSpacing` adds to it. With an explicit width (or a
  * `maxWidth`) lines wrap at that width; "\n" always breaks a line.
  */
 export class TextField extends DisplayObject {

@@ -7,8 +7,11 @@ export type TextAlign = 'left' | 'center' | 'right';
 /** Vertical alignment of the text block inside an explicit height. */
 export type VerticalAlign = 'top' | 'middle' | 'bottom';
 
-/** Line height as a multiple of the largest font size on the line. */
-export const LINE_HEIGHT_FACTOR = 1.2;
+/**
+ * Line height as a multiple of the largest font size on the line: the size itself, as the screens are laid out
+ * (three lines of 14 px with a spacing of 2 fill 46 px), the spacing between lines being `lineSpacing`.
+ */
+export const LINE_HEIGHT_FACTOR = 1;
 
 /** A piece of one line drawn in one format. */
 export interface TextLineRun {

@@ -30,11 +30,11 @@ describe('headless measuring', () => {
     expect(m.measureText('中', fmt(20, true))).toBeCloseTo(21);
   });
 
-  it('gives a default label the size 30 and a line height of 1.2 em', () => {
+  it('gives a default label the size 30 and a line height of 1 em', () => {
     const tf = new TextField('12');
     expect(tf.size).toBe(30);
     expect(tf.textWidth).toBeCloseTo(2 * 0.556 * 30);
-    expect(tf.textHeight).toBeCloseTo(36);
+    expect(tf.textHeight).toBeCloseTo(30);
     expect(tf.width).toBeCloseTo(tf.textWidth);
   });
 
@@ -76,8 +76,8 @@ describe('text layout', () => {
     tf.width = 90;
     expect(lineTexts(tf)).toEqual(['一二三', '四五六', '七']);
     expect(tf.textWidth).toBe(90);
-    expect(tf.textHeight).toBeCloseTo(3 * 36);
-    expect(tf.height).toBeCloseTo(108);
+    expect(tf.textHeight).toBeCloseTo(3 * 30);
+    expect(tf.height).toBeCloseTo(90);
   });
 
   it('keeps Latin words whole with wordWrap, breaks anywhere without it', () => {
@@ -116,10 +116,10 @@ describe('text layout', () => {
     const tf = new TextField('ab\n\ncd');
     tf.size = 20;
     expect(lineTexts(tf)).toEqual(['ab', '', 'cd']);
-    expect(tf.textHeight).toBeCloseTo(72);
+    expect(tf.textHeight).toBeCloseTo(60);
     tf.lineSpacing = 8;
-    expect(tf.textHeight).toBeCloseTo(72 + 16);
-    expect(tf.layout.lines.map((l) => l.y)).toEqual([0, 32, 64]);
+    expect(tf.textHeight).toBeCloseTo(60 + 16);
+    expect(tf.layout.lines.map((l) => l.y)).toEqual([0, 28, 56]);
   });
 
   it('wraps at maxWidth when there is no explicit width', () => {
@@ -140,14 +140,14 @@ describe('text layout', () => {
     const tf = new TextField('ab\nabcd'); // 20 and 40 wide at size 20
     tf.size = 20;
     tf.width = 60;
-    tf.height = 88; // the text is 48 high
+    tf.height = 80; // the text is 40 high
     tf.textAlign = align;
     tf.verticalAlign = valign;
     const lines = tf.layout.lines;
     expect(lines.map((l) => l.x)).toEqual(xs);
     expect(lines.map((l) => l.runs[0].x)).toEqual(xs);
     expect(lines[0].y).toBeCloseTo(top);
-    expect(lines[1].y).toBeCloseTo(top + 24);
+    expect(lines[1].y).toBeCloseTo(top + 20);
   });
 
   it('aligns to the widest line without an explicit width', () => {
@@ -175,12 +175,12 @@ describe('text layout', () => {
       ['99', 20, 40, 40, 0xff0000],
       ['封', 60, 10, 20, 0x112233],
     ]);
-    expect(l1.height).toBeCloseTo(48); // the largest size on the line
+    expect(l1.height).toBeCloseTo(40); // the largest size on the line
     // Smaller runs share the line's bottom.
-    expect(l1.runs[0].y).toBeCloseTo(48 - 12);
-    expect(l1.runs[1].y).toBeCloseTo(48 - 24);
+    expect(l1.runs[0].y).toBeCloseTo(40 - 10);
+    expect(l1.runs[1].y).toBeCloseTo(40 - 20);
     expect(l2.runs[0].format.stroke).toBe(2);
-    expect(l2.y).toBeCloseTo(48);
+    expect(l2.y).toBeCloseTo(40);
     expect(tf.textWidth).toBe(70);
     tf.text = 'plain';
     expect(tf.textFlow).toEqual([]);

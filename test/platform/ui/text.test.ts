@@ -22,11 +22,11 @@ describe('label', () => {
     l.size = 20;
     const w = l.width;
     expect(w).toBe(Math.ceil(l.textWidth));
-    expect(l.height).toBe(24);
+    expect(l.height).toBe(20);
     l.text = 'Hello Hello';
     expect(l.width).toBeGreaterThan(w * 1.9);
     l.size = 40;
-    expect(l.height).toBe(48);
+    expect(l.height).toBe(40);
   });
 
   it('wraps at its explicit, laid-out or maximum width', () => {
@@ -44,7 +44,7 @@ describe('label', () => {
     b.percentWidth = 100;
     row.validateNow();
     expect(b.width).toBe(120);
-    expect(b.height).toBe(b.numLines * 24);
+    expect(b.height).toBe(b.numLines * 20);
     expect(b.numLines).toBeGreaterThan(1);
     const c = new Label(text);
     c.size = 20;
@@ -62,7 +62,7 @@ describe('label', () => {
     expect(flow.map((r) => r.text)).toEqual(['a', 'b', 'c']);
     expect(flow[1].style).toMatchObject({ textColor: 0xff0000, size: 40 });
     expect(flow[2].style.underline).toBe(true);
-    expect(l.height).toBe(48);
+    expect(l.height).toBe(40);
     l.text = 'plain';
     expect(l.htmlText).toBe('');
     // The same marked-up text set again after plain text shows its runs again.
