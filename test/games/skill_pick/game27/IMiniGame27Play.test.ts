@@ -129,6 +129,30 @@ describe('27001: the stage-1 guide pictures', () => {
     expect(clashes()).toEqual([]);
     await closeClean(kit);
   });
+
+  it('stand on the board: the first drag tip over the guided cell, the step tip over the step number', async () => {
+    const kit = await open(27001);
+    await kit.play(900);
+    const board = sceneOf(kit).chessBoard;
+    const shown = (): IImageTips => {
+      const tip = board.$children.find((c): c is IImageTips => c instanceof IImageTips);
+      if (!tip) throw new Error('no picture tip on the board');
+      return tip;
+    };
+    const cell = board.getGridByKey(2, 1)!;
+    let tip = shown();
+    // It rises 10 px as it comes in, then 10 more as it goes.
+    expect(tip.x).toBe(cell.x);
+    expect(cell.y - 170 - tip.y).toBeGreaterThanOrEqual(0);
+    expect(cell.y - 170 - tip.y).toBeLessThanOrEqual(20);
+    board.guide.showGuideStep();
+    await kit.play(500);
+    tip = shown();
+    expect(tip.x).toBe(board.stepBit.x);
+    expect(board.stepBit.y - 40 - tip.y).toBeGreaterThanOrEqual(0);
+    expect(board.stepBit.y - 40 - tip.y).toBeLessThanOrEqual(20);
+    await closeClean(kit);
+  });
 });
 
 describe('27001: numbers drawn over the art', () => {

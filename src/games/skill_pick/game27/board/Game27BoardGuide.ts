@@ -64,8 +64,7 @@ export class Game27BoardGuide {
         .wait(HAND_WAIT_MS)
         .to({ y: cell.y - cell.height }, HAND_RISE_MS);
     }
-    const at = b.toStage(cell.x, cell.y - DESC1_RISE);
-    IImageTips.showPos('desc1', at.x, at.y, TIP_S);
+    b.addChild(IImageTips.showPos('desc1', cell.x, cell.y - DESC1_RISE, TIP_S));
     b.play.delay(this.changeRestriction, this, const27('hideGuide', 3000));
   }
 
@@ -80,8 +79,7 @@ export class Game27BoardGuide {
     const b = this.board;
     if (!b.needGuide) return;
     b.needGuide = false;
-    const at = b.toStage(b.stepBit.x, b.stepBit.y - DESC3_RISE);
-    IImageTips.showPos('desc3', at.x, at.y, TIP_S);
+    b.addChild(IImageTips.showPos('desc3', b.stepBit.x, b.stepBit.y - DESC3_RISE, TIP_S));
   }
 
   /** Takes the hand off the board. */
