@@ -74,12 +74,15 @@ export function isBlocked(points: readonly number[], x: number, y: number, rail:
   // Then the cells that reach within the rail of the point (a little more, for points filed across a cell edge
   // by rounding); the answer does not depend on the order.
   const reach = r2 + size * size * 1e-6;
-  for (let i = cx - REACH_CELLS; i <= cx + REACH_CELLS; i++) {
+  // Counted by offset: a point far out (a step of 1e300) has a cell number that adding 1 does not change.
+  for (let di = -REACH_CELLS; di <= REACH_CELLS; di++) {
+    const i = cx + di;
     const column = grid.cells.get(i);
     if (!column) continue;
     const gx = gapTo(x, i * size, (i + 1) * size);
-    for (let j = cy - REACH_CELLS; j <= cy + REACH_CELLS; j++) {
-      if (i === cx && j === cy) continue;
+    for (let dj = -REACH_CELLS; dj <= REACH_CELLS; dj++) {
+      const j = cy + dj;
+      if (di === 0 && dj === 0) continue;
       const gy = gapTo(y, j * size, (j + 1) * size);
       if (gx * gx + gy * gy > reach) continue;
       const cell = column.get(j);

@@ -60,6 +60,8 @@ export const ARENA_LIMITS = {
   chainPets: { what: 'shakeArr of a stage', max: 50 },
   /** Knives a knife carrier holds (game 54): every knife is tested against every other each step. */
   knives: { what: 'maxNum of a knife carrier', max: 12 },
+  /** Pixels the hero walks a frame: past a wall's rail a step would pass through it; the samples walk 4 or 5. */
+  heroSpeed: { what: 'speed of the hero', max: 30 },
 } satisfies Record<string, Bound>;
 
 /** A list of ids held at `bound` entries, with one warning when it is longer. */
@@ -95,7 +97,7 @@ export const arenaMonsterSchema = v.looseObject({
 /** The hero record. */
 export const arenaHeroSchema = v.looseObject({
   hp: rangeField(),
-  speed: numberField(),
+  speed: boundedField(ARENA_LIMITS.heroSpeed),
   hurt: rangeField(),
   collDrop: numberField(),
   actPosY: numberField(),

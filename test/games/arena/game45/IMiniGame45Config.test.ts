@@ -171,6 +171,12 @@ describe('configurations with bad values still play', () => {
       /more than 20000 boundary points/,
     ],
     [
+      // A step past a wall's rail goes through it; one of 1e300 found no end looking for walls near it.
+      'a hero as fast as 1e300 pixels a frame is held at 30',
+      { player: { ...hero, speed: 1e300 } },
+      /player\.speed \(speed of the hero: 1e\+300 is above 30; 30 is used\)/,
+    ],
+    [
       'values of the wrong kind play does without read as absent',
       { maxMonNum: 'many', arrowY: 'up', lands: 'x', boss: [], passes: [{ ...pass, timeGap: 'soon', refreshC: 5 }] },
       null,

@@ -151,6 +151,10 @@ describe('land lines', () => {
       ['(6, 39): right above the line', 6, 39, true],
       ['(6, 41): beyond the rail of every point', 6, 41, false],
       ['(52, 0): 40 from (12, 0) but its neighbour 42 away', 52, 0, false],
+      // So far out that the cell numbers near it are one number: the look ends, and nothing is near.
+      ['(1e300, 0): far beyond every point', 1e300, 0, false],
+      ['(0, -1e300): far beyond every point', 0, -1e300, false],
+      ['(NaN, 0): no point at all', Number.NaN, 0, false],
     ])('%s: blocked %s', (_n, x, y, blocked) => {
       expect(isBlocked(points, x, y, 40)).toBe(blocked);
     });

@@ -174,6 +174,7 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
             many(100, (s) => [String(s + 3), many(100, () => ({ monsterType: wave.monsterType, monsterNum: 1e9 }))]),
           );
           st.player.flatSkill = [...st.player.flatSkill, ...many(100, () => st.player.flatSkill[0])];
+          st.player.speed = 1e300;
           st.pets = many(100, () => 1);
         },
         [
@@ -188,6 +189,7 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
           /monsterNum of a formation group: 1000000000 is outside 0\.\.50/,
           /flatSkill of the hero: 101 is outside 0\.\.20/,
           /pets of a stage: 100 is outside 0\.\.20/,
+          /stages\[0\]\.player\.speed \(speed of the hero: 1e\+300 is above 30; 30 is used\)/,
         ],
       ],
     },
