@@ -592,8 +592,11 @@ function computeBounds(list: readonly GraphicsPath[], out: Rectangle): void {
           add(cx + r * Math.cos(a0), cy + r * Math.sin(a0));
           const lo = Math.min(a0, a1);
           const hi = Math.max(a0, a1);
-          for (let k = Math.ceil(lo / (Math.PI / 2)); k * (Math.PI / 2) <= hi; k++) {
-            const a = k * (Math.PI / 2);
+          // The sweep is at most a turn: five quarter points at most, counted apart from the angle, which may be
+          // so large that adding one to its quarter count changes nothing.
+          const first = Math.ceil(lo / (Math.PI / 2));
+          for (let q = 0; q < 5 && (first + q) * (Math.PI / 2) <= hi; q++) {
+            const a = (first + q) * (Math.PI / 2);
             add(cx + r * Math.cos(a), cy + r * Math.sin(a));
           }
           x = cx + r * Math.cos(a1);

@@ -13,6 +13,21 @@ const box = (g: Graphics) => {
 const R = Math.PI / 180;
 
 describe('Graphics bounds', () => {
+  it('bounds an arc from an angle so large that its quarter count does not change by adding one', () => {
+    for (const [start, end] of [
+      [1e300, 0],
+      [-1e300, 1e300],
+      [1e17, 1e17 + 3],
+    ]) {
+      const g = new Graphics();
+      g.beginFill(0xff0000);
+      g.drawArc(0, 0, 10, start, end);
+      const [x, y, w, h] = box(g);
+      expect(Math.min(x, y)).toBeGreaterThanOrEqual(-10);
+      expect(Math.max(x + w, y + h)).toBeLessThanOrEqual(10);
+    }
+  });
+
   it.each([
     ['rect', (g: Graphics) => g.drawRect(10, 20, 30, 40), [10, 20, 30, 40]],
     ['negative rect', (g: Graphics) => g.drawRect(10, 20, -10, -20), [0, 0, 10, 20]],
