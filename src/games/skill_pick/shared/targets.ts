@@ -15,8 +15,7 @@ export function walkBothEnds<T>(list: readonly T[], visit: (item: T) => unknown)
 
 /** Whether a bearing lies inside a cone of `width` degrees about `facing`: from its left edge (in) to its right (out). */
 export function inCone(bearing: number, facing: number, width: number): boolean {
-  let d = bearing - (facing - width / 2);
-  while (d < 0) d += 360;
-  while (d >= 360) d -= 360;
+  // Brought into one turn by remainder: a width of 1e300 is not changed by taking 360 from it.
+  const d = (((bearing - (facing - width / 2)) % 360) + 360) % 360;
   return d < width;
 }

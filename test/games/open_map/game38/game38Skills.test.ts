@@ -328,6 +328,14 @@ describe('passives', () => {
     expect(inCone(90, 90, (d + 90) % 360)).toBe(inside);
   });
 
+  it.each([
+    // A width of a file's own, too large for adding 360 to change it; the answer comes.
+    [1e300, true],
+    [Number.NaN, false],
+  ])('a cone %s degrees wide holds direction 40: %s', (width, inside) => {
+    expect(inCone(0, width, 40)).toBe(inside);
+  });
+
   it("aims the following aura along the hero's heading, hitting only monsters inside its cone", async () => {
     const { kit, s } = await withMonsters(2, (_st, c) => {
       c.passiveSkill['14'] = {

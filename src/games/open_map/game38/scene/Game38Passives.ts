@@ -98,9 +98,8 @@ export function pickBucket<T extends { weight: number }>(buckets: readonly T[], 
 export function inCone(heading: number, width: number, direction: number): boolean {
   const lo = heading - width / 2 + 180;
   const hi = heading + width / 2 + 180;
-  let d = direction + 180;
-  while (d < lo) d += 360;
-  while (d >= lo + 360) d -= 360;
+  // Brought into the turn from `lo` by remainder: a width of 1e300 is not changed by taking 360 from it.
+  const d = lo + ((((direction + 180 - lo) % 360) + 360) % 360);
   return d >= lo && d < hi;
 }
 

@@ -165,6 +165,15 @@ describe('game 19 targets and blows', () => {
     expect(inCone(bearing, 5.625, 90)).toBe(inside);
   });
 
+  it.each([
+    // A width of a file's own, too large for taking 360 from it to change it: every bearing is inside.
+    [1e300, true],
+    [Number.POSITIVE_INFINITY, false],
+    [Number.NaN, false],
+  ])('a cone %s degrees wide holds a bearing: %s, and the answer comes', (width, inside) => {
+    expect(inCone(40, 0, width)).toBe(inside);
+  });
+
   const g = useGame19();
 
   it('takes the living monsters within the radius inside the cone, walking the list from both ends', async () => {
