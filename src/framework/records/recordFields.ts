@@ -54,6 +54,15 @@ export function namesNumberEntries<S extends object>(schema: S): S {
   return schema;
 }
 
+/**
+ * Marks a list of lists (of lists...) read in place, a leaf that is no number staying as undefined, so each is
+ * named with its indexes (as `numberGridField` names its own).
+ */
+export function namesNumberLeaves<S extends object>(schema: S, kind = 'a number'): S {
+  fieldInfo.set(schema, { kind: 'a list', leaves: kind });
+  return schema;
+}
+
 /** What a refused resource name is said not to be. */
 export const NAME_KIND = 'a resource name (letters, digits and _ . / - with no "..")';
 

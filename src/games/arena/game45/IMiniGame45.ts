@@ -8,7 +8,7 @@ import { holdArenaFile } from '../shared/arenaFileHolds';
 import { arenaNeeds } from '../shared/arenaNeeds';
 import { holdArenaStage } from '../shared/arenaRecords';
 import type { Game45MonsterRecord, Game45SkillRecord, Game45StageRecord } from './game45Records';
-import { game45StageSchema } from './game45Records';
+import { game45StageSchema, isPoint } from './game45Records';
 import { game45StageData } from './game45StageData';
 import { IMiniGame45Consts } from './IMiniGame45Consts';
 import { IMiniGame45View } from './IMiniGame45View';
@@ -24,7 +24,8 @@ function spawnPointNeeds(config: GameConfigVo, need: PlayNeeds): void {
     const w = readNumber(map?.[0]) ?? 0;
     const h = readNumber(map?.[1]) ?? 0;
     if (!(w > 0 && h > 0)) return;
-    (st.spawnPoint ?? []).every(([x, y], i) => need.inScene(x, y, `${where}.spawnPoint[${i}]`, w, h));
+    // A point that is no point was named and is left out; the others keep their places in the file.
+    (st.spawnPoint ?? []).every((p, i) => !isPoint(p) || need.inScene(p[0], p[1], `${where}.spawnPoint[${i}]`, w, h));
   });
 }
 

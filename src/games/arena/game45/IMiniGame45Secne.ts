@@ -16,6 +16,7 @@ import { num } from '../shared/arenaValues';
 import { game45Def } from './game45Def';
 import { boundaryPoints } from './game45Lands';
 import type { Game45DropRecord, Game45StageRecord } from './game45Records';
+import { pointsOf } from './game45Records';
 import { IMiniGame45 } from './IMiniGame45';
 import { IMiniGame45Consts } from './IMiniGame45Consts';
 import type { IMiniGame45DivinePet } from './IMiniGame45DivinePet';
@@ -225,7 +226,7 @@ export class IMiniGame45Secne extends IMiniGameSecne {
       return;
     }
     g.lineStyle(LAND_LINE.width, LAND_LINE.color, num(IMiniGame45Consts.landAlpha, 1));
-    this.shapePoints = boundaryPoints(lands, num(IMiniGame45Consts.landGap, 5), g);
+    this.shapePoints = boundaryPoints(lands.map(pointsOf), num(IMiniGame45Consts.landGap, 5), g);
   }
 
   /** The hero (made once): his record and the boundary points, below the map's bottom edge, followed by the camera. */

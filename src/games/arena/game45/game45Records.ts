@@ -15,6 +15,7 @@ import {
   idListField,
   idListsField,
   listField,
+  namesNumberLeaves,
   numberField,
   numberListField,
   rangeField,
@@ -49,51 +50,52 @@ export const GAME45_LIMITS = {
 /** A point [x, y] of the map. */
 export type Point45 = [number, number];
 
-/** One [x, y] pair, or undefined for anything else. */
-function readPoint(x: unknown): Point45 | undefined {
-  if (!Array.isArray(x) || x.length < 2) return undefined;
-  const px = readNumber(x[0]);
-  const py = readNumber(x[1]);
-  return px === undefined || py === undefined ? undefined : [px, py];
+/** A point as read: a coordinate that is no number stays in place as undefined, to be named with its path. */
+export type Point45Read = [number | undefined, number | undefined];
+
+/** One [x, y] pair, its coordinates in place, or undefined for what is no list. */
+function readPoint(x: unknown): Point45Read | undefined {
+  return Array.isArray(x) ? [readNumber(x[0]), readNumber(x[1])] : undefined;
 }
 
-/** A list of [x, y] points, entries that are no points left out, held at `bound` entries with one warning. */
-function readPoints(x: unknown, bound: Bound): Point45[] | undefined {
+/** A list of [x, y] points read in place, held at `bound` entries with one warning. */
+function readPoints(x: unknown, bound: Bound): (Point45Read | undefined)[] | undefined {
   if (!Array.isArray(x)) return undefined;
-  const out: Point45[] = [];
-  for (const e of x) {
-    const p = readPoint(e);
-    if (!p) continue;
-    if (out.length >= bound.max) {
-      console.warn(`${bound.what}: more than ${bound.max}; the rest are left out`);
-      break;
-    }
-    out.push(p);
-  }
-  return out;
+  if (x.length > bound.max) console.warn(`${bound.what}: more than ${bound.max}; the rest are left out`);
+  return x.slice(0, bound.max).map(readPoint);
 }
+
+/** Whether a point as read has both its coordinates. */
+export const isPoint = (p: Point45Read | undefined): p is Point45 =>
+  p !== undefined && p[0] !== undefined && p[1] !== undefined;
+
+/** The whole points of a list as read, in order: one that is no point was named and is left out. */
+export const pointsOf = (list: readonly (Point45Read | undefined)[] | undefined): Point45[] =>
+  (list ?? []).filter(isPoint);
 
 const pointsField = (bound: Bound) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x) => readPoints(x, bound)),
+  namesNumberLeaves(
+    v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((x) => readPoints(x, bound)),
+      ),
     ),
   );
 
-/** Land lines: a list of lists of points, each line and the list of lines held at their maxima. */
+/** Land lines: a list of lists of points, read in place, each line and the list of lines held at their maxima. */
 const landsField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Point45[][] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const lines = x.filter(Array.isArray);
-        const max = GAME45_LIMITS.landLines.max;
-        if (lines.length > max)
-          console.warn(`${GAME45_LIMITS.landLines.what}: more than ${max}; the rest are left out`);
-        return lines.slice(0, max).map((line) => readPoints(line, GAME45_LIMITS.landPoints) ?? []);
-      }),
+  namesNumberLeaves(
+    v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((x): ((Point45Read | undefined)[] | undefined)[] | undefined => {
+          if (!Array.isArray(x)) return undefined;
+          const max = GAME45_LIMITS.landLines.max;
+          if (x.length > max) console.warn(`${GAME45_LIMITS.landLines.what}: more than ${max}; the rest are left out`);
+          return x.slice(0, max).map((line) => readPoints(line, GAME45_LIMITS.landPoints));
+        }),
+      ),
     ),
   );
 

@@ -171,6 +171,24 @@ describe('configurations with bad values still play', () => {
       /more than 20000 boundary points/,
     ],
     [
+      'a land point with a word for a number is named with its path and left out',
+      {
+        lands: [
+          [
+            [0, 0],
+            [300, 'road'],
+            [600, 0],
+          ],
+        ],
+      },
+      /stages\[0\]\.lands\[0\]\[1\]\[1\]: "road" is not a number/,
+    ],
+    [
+      'a spawn point with a word for a number is named with its path and left out',
+      { spawnPoint: [[400, 400], ['left', 500]] },
+      /stages\[0\]\.spawnPoint\[1\]\[0\]: "left" is not a number/,
+    ],
+    [
       // A step past a wall's rail goes through it; one of 1e300 found no end looking for walls near it.
       'a hero as fast as 1e300 pixels a frame is held at 30',
       { player: { ...hero, speed: 1e300 } },

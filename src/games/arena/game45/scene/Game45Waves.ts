@@ -2,6 +2,7 @@ import { IMovieMore } from '../../../../framework/core/IMovieMore';
 import type { Scope } from '../../../../framework/core/Scope';
 import { drawRange, num, pickOne } from '../../shared/arenaValues';
 import type { Game45MonsterRecord, Game45PassRecord, Game45StageRecord } from '../game45Records';
+import { pointsOf } from '../game45Records';
 import { IMiniGame45 } from '../IMiniGame45';
 import { IMiniGame45BossHp } from '../IMiniGame45BossHp';
 import { IMiniGame45Consts } from '../IMiniGame45Consts';
@@ -177,7 +178,7 @@ export class Game45Waves extends Game45ScenePart {
   /** One monster at a spawn point drawn from the stage's list, its health grown with the pass. */
   createOneMon(record: Game45MonsterRecord | null | undefined): IMiniGame45Monster | null {
     const scene = this.scene;
-    const spawns = this.stage.spawnPoint ?? [];
+    const spawns = pointsOf(this.stage.spawnPoint);
     if (!record || spawns.length === 0) return null;
     const m = this.takeMonster(record);
     scene.createUnitSkills(m);
