@@ -36,12 +36,17 @@ function fixture(width = 540, height = 960) {
     layer,
     view,
     check,
-    /** Two looks a frame apart: what moves is judged once it stands, so a fixture is looked at twice. */
+    /**
+     * Three looks a frame apart: what moves is judged once it stands, and art hides what lies under it once it has
+     * stood two looks, so a fixture is looked at three times.
+     */
     look(): UiFinding[] {
       h.advanceFrames(1);
       check.look('first');
       h.advanceFrames(1);
       check.look('second');
+      h.advanceFrames(1);
+      check.look('third');
       return check.findings;
     },
   };
@@ -132,6 +137,44 @@ describe('interface check: covered interface', () => {
     text(f.view, '修为 3000', 100, 100);
     above(f.view);
     expect(rulesOf(f.look())).toEqual(expected);
+  });
+
+  it('leaves alone a banner over a text for a look or two, an announcement passing, not one that stays', () => {
+    const f = fixture();
+    text(f.view, '36', 100, 100);
+    f.host.advanceFrames(1);
+    f.check.look('before');
+    const banner = box(f.view, 70, 80, 400, 120);
+    for (const at of ['shown', 'held']) {
+      f.host.advanceFrames(1);
+      f.check.look(at);
+    }
+    banner.visible = false;
+    f.host.advanceFrames(1);
+    f.check.look('gone');
+    expect(f.check.findings).toEqual([]);
+    banner.visible = true;
+    expect(rulesOf(f.look())).toEqual(['covered TextField']);
+  });
+
+  it('judges a button where its art comes to rest, not as it flies in under the HUD at a deal', () => {
+    const f = fixture();
+    const cell = new DisplayObjectContainer();
+    cell.x = 100;
+    cell.y = 500;
+    f.view.addChild(cell);
+    markPlay(cell, PlayHint.CHOICE);
+    const icon = box(cell, 0, 0, 65, 65);
+    box(f.view, 40, 30, 426, 60);
+    // Under the HUD's bar as it flies in, then at rest below it; then at rest under it.
+    for (const [i, y] of [-480, -470, -460, -380, -380].entries()) {
+      icon.y = y;
+      f.host.advanceFrames(1);
+      f.check.look(`look ${i + 1}`);
+    }
+    expect(f.check.findings).toEqual([]);
+    icon.y = -460;
+    expect(rulesOf(f.look())).toEqual(['covered DisplayObjectContainer']);
   });
 
   it.each([
@@ -594,7 +637,8 @@ describe('interface check: text that draws nothing', () => {
     ]);
     range.text = '150';
     f.look();
-    expect(f.check.findings[0].seen).toBe(1);
+    // Seen at the two looks of the first three that found it standing, then no more.
+    expect(f.check.findings[0].seen).toBe(2);
   });
 });
 
@@ -1018,7 +1062,7 @@ describe('interface check: text against what lies behind it', () => {
     f.look();
     const found = f.check.findings.filter((x) => x.rule === UiRule.CONTRAST);
     expect(found.map((x) => [x.path.split('/').at(-1), x.detail, x.seen])).toEqual([
-      ['TextField', '"5" #333333 on #000000: 1.6:1', 3],
+      ['TextField', '"5" #333333 on #000000: 1.6:1', 5],
     ]);
   });
 });

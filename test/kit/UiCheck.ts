@@ -364,6 +364,18 @@ export class UiCheck {
     return !!known && known.moved < this.looks;
   }
 
+  /** Whether every part of an object's subtree is where it was at the last look. */
+  private settled(e: Entry): boolean {
+    for (let i = e.order; i < e.end; i++) if (!this.still(this.entries[i].obj)) return false;
+    return true;
+  }
+
+  /** Whether an object stood where it is at the last two looks as well. */
+  private stood(o: DisplayObject): boolean {
+    const known = this.places.get(o);
+    return !!known && known.moved < this.looks - 1;
+  }
+
   /** (e) Shown text that draws nothing, or that wraps one character a line. */
   private checkText(): void {
     for (const e of this.entries) {
@@ -434,6 +446,8 @@ export class UiCheck {
         // stage-wide catcher is a layer, not a button.
         const b = this.shownPart(e);
         if (b.isEmpty() || area(b) >= this.wide) continue;
+        // Its art on its way somewhere (a tile flying in at a deal) is judged where it comes to rest.
+        if (!this.settled(e)) continue;
         points = gridPoints(b);
         what = o instanceof SkeletonDisplay ? 'the figure' : 'the button';
       } else continue;
@@ -956,7 +970,8 @@ export class UiCheck {
     const out: Entry[] = [];
     for (let i = e.end; i < this.entries.length; i++) {
       const h = this.entries[i];
-      if (h.overlay || h.alpha < 0.999 || h.box.isEmpty() || !this.still(h.obj)) continue;
+      // Art over it for a look or two is an announcement passing (a boss's banner of a second and a half).
+      if (h.overlay || h.alpha < 0.999 || h.box.isEmpty() || !this.stood(h.obj)) continue;
       const b = h.box;
       if (b.right < x0 || b.x > x1 || b.bottom < y0 || b.y > y1) continue;
       if (!canHide(h.obj)) continue;

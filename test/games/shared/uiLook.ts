@@ -7,14 +7,15 @@ export function uiCheckOf(kit: PlayKit): UiCheck {
 }
 
 /**
- * What the interface check finds on the stage now: two looks a frame apart, since what moves is judged once it
- * stands. Pass the same check again to go on judging over time (a control off for seconds).
+ * What the interface check finds on the stage now: three looks a frame apart, since what moves is judged once it
+ * stands and art hides what lies under it once it has stood two looks. Pass the same check again to go on
+ * judging over time (a control off for seconds).
  */
 export function lookNow(kit: PlayKit, check = uiCheckOf(kit)): UiFinding[] {
-  kit.advanceFrames(1);
-  check.look('now');
-  kit.advanceFrames(1);
-  check.look('now');
+  for (let i = 0; i < 3; i++) {
+    kit.advanceFrames(1);
+    check.look('now');
+  }
   return check.findings;
 }
 
