@@ -365,7 +365,7 @@ export class UiCheck {
   }
 
   /** Whether every part of an object's subtree is where it was at the last look. */
-  private settled(e: Entry): boolean {
+  private atRest(e: Entry): boolean {
     for (let i = e.order; i < e.end; i++) if (!this.still(this.entries[i].obj)) return false;
     return true;
   }
@@ -447,7 +447,7 @@ export class UiCheck {
         const b = this.shownPart(e);
         if (b.isEmpty() || area(b) >= this.wide) continue;
         // Its art on its way somewhere (a tile flying in at a deal) is judged where it comes to rest.
-        if (!this.settled(e)) continue;
+        if (!this.atRest(e)) continue;
         points = gridPoints(b);
         what = o instanceof SkeletonDisplay ? 'the figure' : 'the button';
       } else continue;
