@@ -185,7 +185,12 @@ describe('configurations with bad values still play', () => {
     ],
     [
       'a spawn point with a word for a number is named with its path and left out',
-      { spawnPoint: [[400, 400], ['left', 500]] },
+      {
+        spawnPoint: [
+          [400, 400],
+          ['left', 500],
+        ],
+      },
       /stages\[0\]\.spawnPoint\[1\]\[0\]: "left" is not a number/,
     ],
     [
