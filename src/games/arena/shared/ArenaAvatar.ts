@@ -4,6 +4,7 @@ import { AvatarConsts, GMath } from '../../../host';
 import type { Filter } from '../../../platform/display/filters/Filter';
 import { Tween } from '../../../platform/tween/Tween';
 import { FRACTION } from '../../../platform/util/fraction';
+import { oneTurn } from '../../shared/oneTurn';
 import type { ArenaGameDef, ArenaKitDef } from './ArenaGameDef';
 import { sameId } from './arenaValues';
 
@@ -45,7 +46,7 @@ export function obstacleBoxes(list: readonly ArenaObstacle[], into: ArenaObstacl
 
 /** Facing of a heading in degrees: left strictly between 90 and 270, else right. */
 export function facingOf(angle: number): number {
-  const a = ((angle % 360) + 360) % 360;
+  const a = oneTurn(angle);
   return a > 90 && a < 270 ? AvatarConsts.L_L : AvatarConsts.R_R;
 }
 

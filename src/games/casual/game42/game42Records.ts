@@ -10,6 +10,7 @@ import {
   numberListField,
   readRecord,
 } from '../../../framework/records/recordFields';
+import { oneTurn } from '../../shared/oneTurn';
 import { capList } from '../shared/capList';
 import { stageIdField, stageShowField } from '../shared/stageFields';
 import type { Game42KnifeType } from './IMiniGame42Consts';
@@ -86,6 +87,6 @@ export function knifeRotation(x: number, y: number, r: number): number {
 
 /** The angle between two knife rotations, in degrees from 0 to 180. */
 export function angleGap(a: number, b: number): number {
-  const d = Math.abs((((a % 360) + 360) % 360) - (((b % 360) + 360) % 360));
+  const d = Math.abs(oneTurn(a) - oneTurn(b));
   return d >= 180 ? 360 - d : d;
 }

@@ -3,6 +3,7 @@ import { IAvatarViewCtr } from '../../../framework/core/IAvatarViewCtr';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { AvatarConsts, GMath, GObj } from '../../../host';
 import type { AvatarSheetResource } from '../../../platform/res/AvatarSheetResource';
+import { oneTurn } from '../../shared/oneTurn';
 import { shakeBody } from '../shared/CrowdChange';
 import { numOr, orDefault, rowOf, textOf } from '../shared/laneValues';
 import type { Game28GateRecord, Game28GearRecord, Game28HeroRecord } from './game28Records';
@@ -45,11 +46,6 @@ function ranges(v: unknown): FrameRanges {
 
 function inRanges(frame: number, list: FrameRanges): boolean {
   return list.some(([a, b]) => frame >= a && frame <= b);
-}
-
-/** Angles in 0 to under 360. */
-function turn(deg: number): number {
-  return ((deg % 360) + 360) % 360;
 }
 
 /**
@@ -273,7 +269,7 @@ export class IMiniGame28Player extends IAvatarViewCtr {
     const lo = 270 - this.diffusion / 2;
     const hi = 270 + this.diffusion / 2;
     return [foe.x - h, foe.x, foe.x + h].some((x) => {
-      const a = turn(GMath.angle(ox, oy, x, foe.y));
+      const a = oneTurn(GMath.angle(ox, oy, x, foe.y));
       return a >= lo && a <= hi;
     });
   }

@@ -1,9 +1,10 @@
 // The 32 facings of the hero and his companions: code 1 looks down, 9 right, 17 up, 25 left (y down). Codes 1 to
 // 17 are drawn as stored; 18 to 32 draw the stored code 34 - code, mirrored.
+import { oneTurn } from '../../shared/oneTurn';
 
 /** The heading of a facing code in degrees (y down), from 0 up to 360. */
 export function facingAngle(code: number): number {
-  return (((101.25 - 11.25 * code) % 360) + 360) % 360;
+  return oneTurn(101.25 - 11.25 * code);
 }
 
 /** The stored direction whose frames a facing code draws. */
@@ -32,6 +33,6 @@ export function turnStep(facing: number, target: number): number {
 
 /** The smaller angle between two headings in degrees, from 0 to 180. */
 export function angleGap(a: number, b: number): number {
-  const d = Math.abs((((a - b) % 360) + 360) % 360);
+  const d = oneTurn(a - b);
   return d > 180 ? 360 - d : d;
 }

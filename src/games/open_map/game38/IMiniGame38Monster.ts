@@ -1,6 +1,7 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { AvatarConsts, GMath, GObj, StageManager } from '../../../host';
 import type { Filter } from '../../../platform/display/filters/Filter';
+import { oneTurn } from '../../shared/oneTurn';
 import { type Game38MonsterRecord, rollRange } from './game38Records';
 import { IMiniGame38Avatar } from './IMiniGame38Avatar';
 import { IMiniGame38Consts } from './IMiniGame38Consts';
@@ -189,7 +190,7 @@ export class IMiniGame38Monster extends IMiniGame38Avatar {
   /** Right or left for a heading; 0 and the heading already held keep the facing. */
   getDirection(a?: number): number {
     if (a === undefined || a === 0 || a === this.angle) return this._direction8;
-    const d = ((a % 360) + 360) % 360;
+    const d = oneTurn(a);
     return d > 90 && d < 270 ? AvatarConsts.L_L : AvatarConsts.R_R;
   }
 

@@ -1,5 +1,6 @@
 // How the skill-pick arenas walk their monsters for targets: from both ends of the list towards the middle, and
 // with cones measured round the circle across 0 degrees.
+import { oneTurn } from '../../shared/oneTurn';
 
 /**
  * Calls `visit` on the entries first, last, second, second to last, and so on, each once, until it returns true;
@@ -15,7 +16,5 @@ export function walkBothEnds<T>(list: readonly T[], visit: (item: T) => unknown)
 
 /** Whether a bearing lies inside a cone of `width` degrees about `facing`: from its left edge (in) to its right (out). */
 export function inCone(bearing: number, facing: number, width: number): boolean {
-  // Brought into one turn by remainder: a width of 1e300 is not changed by taking 360 from it.
-  const d = (((bearing - (facing - width / 2)) % 360) + 360) % 360;
-  return d < width;
+  return oneTurn(bearing - (facing - width / 2)) < width;
 }

@@ -4,6 +4,7 @@ import { GMath, GObj } from '../../../../host';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import { Ease } from '../../../../platform/tween/Ease';
 import { Tween } from '../../../../platform/tween/Tween';
+import { oneTurn } from '../../../shared/oneTurn';
 import { type Game38PassiveRecord, rollRange } from '../game38Records';
 import { IMiniGame38BigSkill } from '../IMiniGame38BigSkill';
 import { const38, IMiniGame38Consts } from '../IMiniGame38Consts';
@@ -98,8 +99,8 @@ export function pickBucket<T extends { weight: number }>(buckets: readonly T[], 
 export function inCone(heading: number, width: number, direction: number): boolean {
   const lo = heading - width / 2 + 180;
   const hi = heading + width / 2 + 180;
-  // Brought into the turn from `lo` by remainder: a width of 1e300 is not changed by taking 360 from it.
-  const d = lo + ((((direction + 180 - lo) % 360) + 360) % 360);
+  // Brought into the turn from `lo`.
+  const d = lo + oneTurn(direction + 180 - lo);
   return d >= lo && d < hi;
 }
 
