@@ -466,6 +466,11 @@ export class IMiniGame14Secne extends IMiniGameSecne {
     this.isCanTime = false;
     this.listenBegin(false);
     this.listenMoveEnd(false);
+    // The school can be eaten before the first swipe: the tutorial must not stay under the lose screen.
+    if (this.isNewPlayer) {
+      this.isNewPlayer = false;
+      this.tutorial.end();
+    }
     if (won) {
       IMiniGameMain.playEff(C.minigame14_win);
       IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);

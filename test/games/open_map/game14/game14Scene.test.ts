@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
+import { lookNow } from '../../shared/uiLook';
 import { closeClean, fishAtLeader, openRun, useGame14 } from './game14Kit';
 
 const g = useGame14();
@@ -42,6 +44,21 @@ describe('the eat rule', () => {
     expect(far.every((m) => (m.levelNum ?? 0) <= 2)).toBe(true);
     expect(far.filter((m) => m.levelNum === 2).length).toBeLessThanOrEqual(5);
     expect(s.monstersIn).toHaveLength(20);
+    await closeClean(kit);
+  });
+});
+
+describe('the tutorial', () => {
+  it('goes with the run when the school is eaten before the first swipe, not left under the lose screen', async () => {
+    const { kit, s } = await openRun(g, 0, 14001, 'eaten');
+    kit.advanceMs(1000);
+    expect([s.isNewPlayer, IMiniGameMain.getGuideView()?.parent]).toEqual([true, s]);
+    for (const f of s.player.getPlayerArr()) f.setDie();
+    kit.advanceFrames(1);
+    expect(kit.outcome).toBe('loss');
+    expect([s.isNewPlayer, IMiniGameMain.getGuideView()?.parent ?? null]).toEqual([false, null]);
+    expect([s.tutorial.blendBitmap?.visible, s.tutorial.guideImg?.visible]).toEqual([false, false]);
+    expect(lookNow(kit).filter((f) => f.rule === 'guideUnder')).toEqual([]);
     await closeClean(kit);
   });
 });

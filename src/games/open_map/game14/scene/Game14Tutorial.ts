@@ -121,6 +121,14 @@ export class Game14Tutorial extends Game14ScenePart {
     this.scope.tween(level).wait(t).to({ alpha: 0 }, t);
   }
 
+  /** A run that ends in the tutorial: veil, hint and finger go, with no level hint. */
+  end(): void {
+    if (this.blendBitmap) this.blendBitmap.visible = false;
+    if (this.guideImg) this.guideImg.visible = false;
+    IMiniGameMain.rmGuideView();
+    this.hideLevel();
+  }
+
   hideLevel(): void {
     if (!this.levelImg) return;
     Tween.removeTweens(this.levelImg);
