@@ -66,7 +66,7 @@ export class ArenaBox extends Component {
     this.addChild(this.eff);
   }
 
-  /** Unclaimed, standing, closed, one lock allowed and none held, no record. */
+  /** Unclaimed, standing upright, closed, one lock allowed and none held, no record. */
   reset(): void {
     this.petId = null;
     this.petDesc = '';
@@ -79,6 +79,8 @@ export class ArenaBox extends Component {
     this.hitTimes = 0;
     this.distance = 99999;
     this.hp = 0;
+    // A landed knife's box lies at a random turn; the pool hands the same box out as a crate next.
+    this.rotation = 0;
     this.data = null;
     this.target = null;
     this.eff.setCompleteBack(null);

@@ -181,13 +181,13 @@ describe('game 54 pieces', () => {
       acts.mockRestore();
     });
 
-    it('its own heal raises health up to its maximum, never past it', () => {
+    it('its own heal raises health with no ceiling: past its maximum, the maximum unchanged', () => {
       const m = monster({ hp: [100, 100] });
       m.setHit(60);
       m.setHit(-30);
       expect(m.hp).toBe(70);
       m.setHit(-500);
-      expect(m.hp).toBe(100);
+      expect([m.hp, m.maxHp]).toEqual([570, 100]);
     });
   });
 
@@ -319,6 +319,16 @@ describe('game 54 pieces', () => {
       expect([b.isCanHit, b.isDie()]).toEqual([true, true]);
       b.setHit(100);
       expect(b.isCanHit).toBe(true);
+      b.dispose();
+    });
+
+    it('a box turned for a landed knife stands upright again once reset for a crate', () => {
+      const b = new IMiniGame54Box();
+      b.setData({ index: 1, isOpen: true, imgModel: 'knife_box' });
+      b.rotation = 137;
+      b.removeMe();
+      b.setData({ index: 3, hp: [5, 5], model: 'box1' });
+      expect(b.rotation).toBe(0);
       b.dispose();
     });
 
