@@ -228,8 +228,9 @@ export class IMiniGame54Monster extends ArenaMonster implements KnifeCarrier {
   }
 
   /**
-   * Damage, or its own heal when negative (health held at its maximum); 0 does nothing. Every hit, a heal too,
-   * shows the reaction: the boss's flash, the others' glide and flash.
+   * Damage, or its own heal when negative (which may lift health past its maximum; the boss's bar then keeps
+   * its last look); 0 does nothing. Every hit, a heal too, shows the reaction: the boss's flash, the others'
+   * glide and flash.
    */
   override setHit(damage: number, back?: number): void {
     const d = Number(damage);
@@ -245,7 +246,7 @@ export class IMiniGame54Monster extends ArenaMonster implements KnifeCarrier {
       super.setHit(d, back);
       return;
     }
-    this.hp = Math.min(this.maxHp, this.hp - d);
+    this.hp -= d;
     this.bossHp?.setData(this.hp, this.maxHp);
     this.hurtBack(false, back);
   }
