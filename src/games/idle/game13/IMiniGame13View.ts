@@ -222,7 +222,7 @@ export class IMiniGame13View extends IBaseView {
 
   /** Loads the saved state, lists the fish to re-enter the pool, pays the time away and sets the screen up. */
   initKunsData(): void {
-    const vo = loadState(this.funnyVo?.actData?.p5);
+    const vo = loadState(this.funnyVo?.actData?.p5, GApp.clockMgr.serverSecond);
     this.serverVo = vo;
     this.kunsVo = vo.kunsVo;
     this.kunsBuyTimesVo = vo.kunsBuyTimesVo;

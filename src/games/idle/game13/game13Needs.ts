@@ -1,5 +1,5 @@
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { COIN_FIELDS, gradeKeys } from './game13Records';
+import { COIN_FIELDS, gradeKeys, MAX_GRADES } from './game13Records';
 import { IMiniGame13Consts } from './IMiniGame13Consts';
 
 /**
@@ -18,4 +18,38 @@ export function game13Needs(need: PlayNeeds): void {
   }
   need.check(c.kun['1'] !== undefined, 'config.kun', 'must hold grade 1, the first fish the buy button sells');
   need.number(c.maxCount, 'config.maxCount', 1, 12);
+  tutorialNeeds(need);
+}
+
+/**
+ * The tutorial keeps a new player on one road, with the exit hidden, until it is done: two fish of grade 1 bought
+ * from the starting coins (the first grade's unlock reward comes between them), merged into grade 2 and sent
+ * swimming. A file on which that road cannot be walked would lock every new player in.
+ */
+function tutorialNeeds(need: PlayNeeds): void {
+  const c = IMiniGame13Consts;
+  const first = c.kun['1'];
+  if (!first) return;
+  const coins = Number(c.initMoney) || 0;
+  const price = Number(first.price) || 0;
+  const second = price + (Number(first.add) || 0);
+  const reward = Number(first.unlockReward) || 0;
+  if (
+    need.check(
+      coins >= price,
+      'config.initMoney',
+      `must buy the tutorial's first fish, at config.kun.1.price ${price} (it is ${coins})`,
+    )
+  )
+    need.check(
+      coins - price + reward >= second,
+      'config.initMoney',
+      `with config.kun.1.unlockReward ${reward} must buy the tutorial's second fish of grade 1, at ${second} (it is ${coins})`,
+    );
+  need.number(c.maxLevel, 'config.maxLevel', 2, MAX_GRADES);
+  need.check(
+    c.kun['2'] !== undefined,
+    'config.kun',
+    'must hold grade 2, which the tutorial merges two of grade 1 into',
+  );
 }

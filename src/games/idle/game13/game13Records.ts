@@ -176,10 +176,12 @@ const fishSchema = v.looseObject({
 /**
  * The saved state of `actData.p5` (a JSON text or an object), or null when it is absent or unusable: text that
  * is no JSON, a value that is no object, or a record without a slot map (one warning). In a usable record a slot
- * outside 1 to 12 is left out and a fish whose grade is not in `kun` leaves its slot empty (one warning); missing
- * counts are 0, and every other field is kept as it came.
+ * outside 1 to 12 is left out and a fish whose grade is not in `kun` leaves its slot empty; each value is held to what
+ * the game could have written (a fish's lap time, pay and sale its grade's, no more fish swimming than the pool
+ * holds, a save time from 0 to `now`, the server second), all named in one warning; missing counts are 0, and
+ * every other field is kept as it came.
  */
-export function readSavedState(p5: unknown): Game13ServerVo | null {
+export function readSavedState(p5: unknown, now = Number.POSITIVE_INFINITY): Game13ServerVo | null {
   if (p5 === undefined || p5 === null || p5 === '') return null;
   let raw: unknown = p5;
   if (typeof p5 === 'string') {
@@ -217,20 +219,27 @@ export function readSavedState(p5: unknown): Game13ServerVo | null {
       problems.push(`grade ${fish.grade} of slot ${slot} is not configured; the slot is emptied`);
       continue;
     }
-    // A fish's pay and sale are held at the most any grade may name, its price at the most a save may hold.
-    const limits = { money: MAX_GRADE_COINS, sell: MAX_GRADE_COINS, price: MAX_COINS };
-    for (const field of ['money', 'sell', 'price'] as const) {
+    // Lap time, pay and sale are what the game writes from the fish's grade: any other value is its grade's.
+    for (const field of ['speed', 'money', 'sell'] as const) {
+      const own = Math.max(0, readNumber(grade[field === 'speed' ? 'seconds' : field]) ?? 0);
+      if (given[field] !== undefined && readNumber(given[field]) !== own)
+        problems.push(`slot ${slot} ${field} ${shown(given[field])} is not grade ${fish.grade}'s; ${own} is used`);
+      fish[field] = own;
+    }
+    // A price is what the fish cost, at most what a save may hold; purchases at most what a save may count.
+    for (const [field, max] of [
+      ['price', MAX_COINS],
+      ['buyTimes', MAX_BUYS],
+    ] as const) {
       if (given[field] === undefined) continue;
       const n = readNumber(given[field]);
-      const max = limits[field];
-      // Pay or sale that is no number is its grade's, as a fish of that grade is bought with.
-      const own = field === 'price' ? 0 : Math.min(max, Math.max(0, readNumber(grade[field]) ?? 0));
-      const held = n === undefined ? own : Math.min(max, Math.max(0, n));
+      const held = n === undefined ? 0 : Math.min(max, Math.max(0, field === 'buyTimes' ? Math.floor(n) : n));
       if (n !== held) problems.push(`slot ${slot} ${field} ${shown(given[field])} is held at ${held}`);
       fish[field] = held;
     }
     kunsVo[slot] = stripAbsent(fish) as Game13Fish;
   }
+  holdSwimming(kunsVo, problems);
   const buys: Record<number, number> = {};
   const savedBuys = isRecord(raw.kunsBuyTimesVo) ? raw.kunsBuyTimesVo : {};
   for (const key of Object.keys(savedBuys)) {
@@ -240,7 +249,7 @@ export function readSavedState(p5: unknown): Game13ServerVo | null {
       buys[g] = readCount(n, { what: `game13 saved purchases of grade ${g}`, max: MAX_BUYS });
   }
   for (const g of gradeKeys()) buys[g] ??= 0;
-  const time = readNumber(raw.time);
+  const time = savedTime(raw.time, now, problems);
   // Progress past what the configuration holds is held at its edge: the top grade at the highest grade.
   const highest = gradeKeys().at(-1) ?? 0;
   const money = heldValue(raw.money, 'saved money', MAX_COINS, problems);
@@ -258,6 +267,27 @@ export function readSavedState(p5: unknown): Game13ServerVo | null {
   else vo.time = time;
   if (problems.length > 0) console.warn(`game13 saved state: ${problems.join('; ')}`);
   return vo;
+}
+
+/** At most `maxCount` fish swim, the first in slot order; the others rest in their slots. */
+function holdSwimming(kunsVo: Record<number, Game13Fish>, problems: string[]): void {
+  const room = Number(IMiniGame13Consts.maxCount) || 0;
+  const swimming = Object.keys(kunsVo)
+    .map(Number)
+    .filter((slot) => kunsVo[slot].grade !== undefined && kunsVo[slot].isLock);
+  if (swimming.length <= room) return;
+  const resting = swimming.slice(room);
+  for (const slot of resting) kunsVo[slot].isLock = false;
+  problems.push(`${swimming.length} fish swim in a pool of ${room}; the fish of slots ${resting.join(', ')} rest`);
+}
+
+/** A save time: a server second from 0 to `now` (one later or below 0 is `now`, so no time away counts). */
+function savedTime(x: unknown, now: number, problems: string[]): number | undefined {
+  const n = readNumber(x);
+  if (n === undefined || (n >= 0 && n <= now)) return n;
+  const held = Number.isFinite(now) ? now : undefined;
+  problems.push(`time ${shown(x)} is ${n < 0 ? 'before 0' : 'in the future'}; ${held ?? 'none'} is used`);
+  return held;
 }
 
 /** A saved flag: a number stands for whether it is other than 0 (noted among the save's problems). */

@@ -22,9 +22,12 @@ export function newState(): Game13ServerVo {
   };
 }
 
-/** The state to play from `actData.p5`: the saved one when usable and past the tutorial, else a new one. */
-export function loadState(p5: unknown): Game13ServerVo {
-  const saved = readSavedState(p5);
+/**
+ * The state to play from `actData.p5` at server second `now`: the saved one when usable and past the tutorial,
+ * else a new one.
+ */
+export function loadState(p5: unknown, now?: number): Game13ServerVo {
+  const saved = readSavedState(p5, now);
   return saved?.isPassNew === true ? saved : newState();
 }
 

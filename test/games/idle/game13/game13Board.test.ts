@@ -21,7 +21,10 @@ describe('game 13 buying', () => {
   it('the third purchase of a grade with price 10 and add 5 costs 20; exact coins leave 0', async () => {
     const run = await open13({
       p5: passedState({}, 40, 1, { kunsBuyTimesVo: { 1: 2 } }),
-      edit: (c) => Object.assign(c.config.kun['1'], { price: 10, add: 5 }),
+      edit: (c) => {
+        Object.assign(c.config.kun['1'], { price: 10, add: 5 });
+        c.config.initMoney = 30;
+      },
     });
     const v = run.view;
     expect(v.buyBtn?.label).toBe('20');
@@ -148,10 +151,14 @@ describe('game 13 labels and rhythm', () => {
 
   it('income adds each swimming fish money over its seconds rounded up: 10/4 and 3/3 show "4每秒"', async () => {
     const run = await open13({
-      p5: passedState({ 1: { ...fish(2, true), money: 10 }, 2: { ...fish(3, true), money: 3 }, 3: fish(4) }, 0, 4),
+      p5: passedState(
+        { 1: { ...fish(2, true), money: 10, speed: 4 }, 2: { ...fish(3, true), money: 3, speed: 3 }, 3: fish(4) },
+        0,
+        4,
+      ),
       edit: (c) => {
-        c.config.kun['2'].seconds = 4;
-        c.config.kun['3'].seconds = 3;
+        Object.assign(c.config.kun['2'], { seconds: 4, money: 10 });
+        Object.assign(c.config.kun['3'], { seconds: 3, money: 3 });
       },
     });
     expect([run.view.earningNum, run.view.earnLab?.text]).toEqual([4, '4每秒']);

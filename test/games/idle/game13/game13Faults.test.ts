@@ -27,7 +27,11 @@ const CASES: [string, MalformedCase<IMiniGame13View>][] = [
     {
       file: {
         // Grade 1 keeps the lap time play needs; the rest of its values are of the wrong kind.
-        config: { kun: { 1: { price: 'cheap', seconds: 10, img: 5, qua: [1] }, x: {} }, lang: 7, maxLevel: 'ten' },
+        config: {
+          kun: { 1: { price: 'cheap', seconds: 10, img: 5, qua: [1] }, 2: { seconds: 10 }, x: {} },
+          lang: 7,
+          maxLevel: 'ten',
+        },
       },
       errors: [],
       warns: [
@@ -102,6 +106,24 @@ configTable(13001, {
       (f) => (f.config.kun['3'].sell = -1e9),
       /config\.kun\.3\.sell must be a number of 0 or more \(it is -1000000000\)/,
     ],
+    // The tutorial hides the exit until two fish of grade 1 are bought and merged into grade 2.
+    "no coins for the tutorial's first fish": [
+      (f) => (f.config.initMoney = 0),
+      /config\.initMoney must buy the tutorial's first fish, at config\.kun\.1\.price 1 \(it is 0\)/,
+    ],
+    'a first fish dearer than a new player can pay': [
+      (f) => (f.config.kun['1'].price = 1e9),
+      /config\.initMoney must buy the tutorial's first fish, at config\.kun\.1\.price 1000000000 \(it is 2\)/,
+    ],
+    "no coins for the tutorial's second fish": [
+      (f) => Object.assign(f.config.kun['1'], { add: 50, unlockReward: 0 }),
+      /config\.initMoney with config\.kun\.1\.unlockReward 0 must buy the tutorial's second fish of grade 1, at 51 \(it is 2\)/,
+    ],
+    'no merge past grade 1': [
+      (f) => (f.config.maxLevel = 1),
+      /config\.maxLevel must be a number from 2 to 100 \(it is 1\)/,
+    ],
+    'no grade 2 to merge into': [(f) => delete f.config.kun['2'], /config\.kun must hold grade 2/],
     'an unlock reward below 0': [
       (f) => (f.config.kun['2'].unlockReward = -30),
       /config\.kun\.2\.unlockReward must be a number of 0 or more \(it is -30\)/,
@@ -119,14 +141,15 @@ configTable(13001, {
     ],
     'coins, lap times and the offline cap far past their bounds': [
       (f) => {
-        Object.assign(f.config.kun['1'], { price: 1e300, money: 1e300, seconds: 1e-6 });
+        Object.assign(f.config.kun['1'], { seconds: 1e-6 });
+        Object.assign(f.config.kun['3'], { price: 1e300, money: 1e300 });
         Object.assign(f.config.kun['2'], { sell: 1e15, add: 1e12, unlockReward: 1e300, seconds: 1e9 });
         Object.assign(f.config, { offlineHours: -5, unlockGap: 1e9, maxLevel: 2.5 });
         Object.assign(f.config.kun['3'], { scale: 1e9 });
       },
       [
-        /game13 kun\.1\.price: 1e\+300 is outside 0\.\.1000000000/,
-        /game13 kun\.1\.money: 1e\+300 is outside/,
+        /game13 kun\.3\.price: 1e\+300 is outside 0\.\.1000000000/,
+        /game13 kun\.3\.money: 1e\+300 is outside/,
         /game13 kun\.1\.seconds: 0\.000001 is outside 1\.\.3600; 1 is used/,
         /game13 kun\.2\.sell: 1000000000000000 is outside/,
         /game13 kun\.2\.add: 1000000000000 is outside/,

@@ -121,11 +121,31 @@ describe('game 13 saved state', () => {
       /saved money: 1e\+300 is outside 0\.\.1000000000000000/,
     ],
     [
-      "a fish's pay, sale and price past what any grade may name",
+      "a fish's pay and sale other than its grade's, and a price that is no number",
       { kunsVo: { 1: { ...fish(1, true), money: 1e300, sell: -5, price: 'dear' } } },
-      { kunsVo: expect.objectContaining({ 1: expect.objectContaining({ money: 1e9, sell: 0, price: 0 }) }) },
-      /slot 1 money 1e\+300 is held at 1000000000; slot 1 sell -5 is held at 0; slot 1 price "dear" is held at 0/,
+      { kunsVo: expect.objectContaining({ 1: expect.objectContaining({ money: 2, sell: 1, price: 0 }) }) },
+      /slot 1 money 1e\+300 is not grade 1's; 2 is used; slot 1 sell -5 is not grade 1's; 1 is used; slot 1 price "dear" is held at 0/,
     ],
+    ...[0, 1e-9, 1e300].map((speed): [string, Record<string, unknown>, unknown, RegExp] => [
+      `a lap time of ${speed}, which no grade has`,
+      { kunsVo: { 1: { ...fish(1, true), speed } } },
+      { kunsVo: expect.objectContaining({ 1: expect.objectContaining({ speed: 10 }) }) },
+      new RegExp(`slot 1 speed ${String(speed).replace('+', '\\+')} is not grade 1's; 10 is used`),
+    ]),
+    [
+      'a fish of grade 1 paying the most any grade may name',
+      { kunsVo: { 1: { ...fish(1, true), money: 1e9 } } },
+      { kunsVo: expect.objectContaining({ 1: expect.objectContaining({ money: 2 }) }) },
+      /slot 1 money 1000000000 is not grade 1's; 2 is used/,
+    ],
+    [
+      'purchases of one fish past any count',
+      { kunsVo: { 1: { ...fish(1), buyTimes: 1e300 } } },
+      { kunsVo: expect.objectContaining({ 1: expect.objectContaining({ buyTimes: 1_000_000 }) }) },
+      /slot 1 buyTimes 1e\+300 is held at 1000000/,
+    ],
+    ['a save time before 0', { time: -1e12 }, { time: NOW }, /time -1000000000000 is before 0; 1700000000 is used/],
+    ['a save time in the future', { time: NOW + 5000 }, { time: NOW }, /time 1700005000 is in the future/],
     [
       'a slot given as a list',
       { kunsVo: { 1: [1, 2], 2: fish(2) } },
@@ -146,9 +166,20 @@ describe('game 13 saved state', () => {
     ],
     ['a first-full flag given as 0', { isFirstFull: 0 }, { isFirstFull: false }, /isFirstFull 0 is no flag; false/],
   ])('progress out of range is held with one warning: %s', (_name, extra, held, warning) => {
-    const vo = readSavedState(passedState({ 1: fish(1) }, 10, 1, extra));
+    const vo = readSavedState(passedState({ 1: fish(1) }, 10, 1, extra), NOW);
     expect(vo).toEqual(expect.objectContaining(held));
     expect(warn.mock.calls.filter((c: unknown[]) => warning.test(String(c[0])))).toHaveLength(1);
+  });
+
+  it('more fish swimming than the pool holds: the first maxCount in slot order swim, the others rest', () => {
+    const slots: Record<number, any> = {};
+    for (let s = 1; s <= 12; s++) slots[s] = fish(1, true);
+    const vo = readSavedState(passedState(slots, 10, 1))!;
+    expect(Object.values(vo.kunsVo).map((f) => f.isLock)).toEqual([...Array(10).fill(true), false, false]);
+    expect(rateOf(vo.kunsVo)).toBe(10);
+    expect(warn.mock.calls.map((c: unknown[]) => String(c[0]))).toEqual([
+      expect.stringMatching(/12 fish swim in a pool of 10; the fish of slots 11, 12 rest/),
+    ]);
   });
 
   it('a partial record warns once for all its faults', () => {
@@ -186,7 +217,7 @@ describe('game 13 offline earnings', () => {
 
   it('adds each fish money over its lap seconds rounded up: 7 over 3 is 3, so 300 in 100 s and 183 in 61 s', () => {
     const cfg = sampleConfig().config;
-    cfg.kun['4'] = { ...cfg.kun['4'], seconds: 3 };
+    cfg.kun['4'] = { ...cfg.kun['4'], seconds: 3, money: 7 };
     applyGame13Config(cfg);
     const seven = { ...fish(4, true), money: 7 };
     expect(rateOf({ 1: seven })).toBe(3);
@@ -194,19 +225,35 @@ describe('game 13 offline earnings', () => {
     expect(offlineEarnings(loadState(passedState({ 5: seven }, 0, 4, { time: NOW - 61 })), NOW)?.earnings).toBe(183);
   });
 
-  it('a saved fish paying 1e300 a lap opens to earnings a dozen of the dearest fish could make, and saves them back held', async () => {
+  it("a saved fish paying 1e300 a lap earns as its grade pays, and its grade's pay is saved back", async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const run = await open13({
       p5: passedState({ 1: { ...fish(1, true), money: 1e300 } }, 5, 1, { time: NOW - 3600 }),
     });
     const v = run.view;
-    // 1e9 a lap over grade 1's 10 s, for the hour away.
-    expect(v.goldNum).toBe(5 + 1e8 * 3600);
+    // Grade 1's 2 a lap over its 10 s is 1 a second, for the hour away.
+    expect(v.goldNum).toBe(5 + 3600);
     const pop = v.popGroup.children.find((c) => c.constructor.name === 'IMiniGame13OfflinePop') as any;
     expect(pop.earnLab.text).not.toMatch(/e\+/);
     v.sendData();
     const sent = run.kit.requests.at(-1)?.params as any;
-    expect(sent.kunsVo[1].money).toBe(1e9);
+    expect(sent.kunsVo[1].money).toBe(2);
+    expect(warn.mock.calls.filter((c) => /game13 saved state/.test(String(c[0])))).toHaveLength(1);
+    warn.mockRestore();
+    await run.finish();
+  });
+
+  it('a fish saved with a lap of no time and a save time before 0: it laps and pays, no time away, held values saved', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const run = await open13({ p5: passedState({ 1: { ...fish(1, true), speed: 0 } }, 5, 1, { time: -1e12 }) });
+    const v = run.view;
+    expect([v.goldNum, v.popGroup.numChildren]).toEqual([5, 0]);
+    // Grade 1 laps in about 10 s and pays 2.
+    await run.play(25_000);
+    expect(v.goldNum).toBeGreaterThanOrEqual(9);
+    v.sendData();
+    const sent = run.kit.requests.at(-1)?.params as any;
+    expect([sent.kunsVo[1].speed, sent.time >= NOW]).toEqual([10, true]);
     expect(warn.mock.calls.filter((c) => /game13 saved state/.test(String(c[0])))).toHaveLength(1);
     warn.mockRestore();
     await run.finish();

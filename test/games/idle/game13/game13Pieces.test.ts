@@ -159,6 +159,7 @@ describe('game 13 slots and shop', () => {
   it('a sale question for a grade with sell 1 500 000 shows 150.0 of 万; confirming sells and saves', async () => {
     const run = await open13({
       p5: passedState({ 4: { ...fish(2), sell: 1_500_000 } }, 10, 2),
+      edit: (c) => (c.config.kun['2'].sell = 1_500_000),
     });
     const v = run.view;
     run.drag(run.slot(4), { x: 440, y: 765 });

@@ -101,19 +101,6 @@ describe('game 13 played through', () => {
     await run.finish();
   });
 
-  it('short of coins for the second purchase the spotlight stays on the buy button', async () => {
-    const run = await open13({ edit: (c) => Object.assign(c.config.kun['1'], { add: 50, unlockReward: 0 }) });
-    const { kit, view: v } = run;
-    const buy = centreOf(v.buyBtn!);
-    kit.tap(buy.x, buy.y);
-    await run.play(400);
-    kit.tapOn(confirmOf(v));
-    kit.tap(buy.x, buy.y);
-    expect(kit.host.msgtip.shown.at(-1)).toBe('金币不足');
-    expect([v.tutorial.step, reaches(run, buy.x, buy.y)]).toEqual([3, 'IMiniGame13Btn']);
-    await run.finish();
-  });
-
   it('the first-full guide shows when the slots first fill, only the sale ends it, and it never returns', async () => {
     const slots: Record<number, any> = {};
     for (let s = 1; s <= 11; s++) slots[s] = fish(1, s === 11);
