@@ -72,6 +72,12 @@ export class IMiniGameChapter extends IBaseView {
   /** The map's own taps and the game view's leave, heard once the map is built. */
   private events: Scope | null = null;
   private isDestory = false;
+  /** The stage buttons have shown a chapter. */
+  private placed = false;
+  /** The selection found no chapter to show and fell on the first. */
+  private openedFirst = false;
+  /** Warnings already printed by this screen. */
+  private readonly warned = new Set<string>();
 
   constructor(_controller?: unknown) {
     super();
@@ -306,19 +312,40 @@ export class IMiniGameChapter extends IBaseView {
       for (; i < kept.length; i++) {
         const ch = kept[i];
         if (ch.chapterId !== this.chapter) continue;
-        const con = firstCondition(this.getRewardByIdx(ch.chapterId, ch.stages?.[0]?.stageId));
-        if (!con || !IMiniGameMain.checkOpen(con.p3, con.p4)) i--;
+        const firstId = ch.stages?.[0]?.stageId;
+        const con = firstCondition(this.getRewardByIdx(ch.chapterId, firstId));
+        // Only the host's refusal steps back: a record without the stage's bag still shows where it stands.
+        if (con && !IMiniGameMain.checkOpen(con.p3, con.p4)) i--;
+        else if (!con && this.gameData?.funny) {
+          this.warnOnce(
+            `IMiniGameChapter: the activity record has no bag for chapter ${ch.chapterId} stage ${firstId}; the map shows the chapter, and a stage without a bag is neither entered nor claimed`,
+          );
+        }
         break;
       }
       this.curIdx = Math.min(i, kept.length - 1);
+      // A map that has shown no chapter yet would stay empty: it opens on the first one, and stays there.
+      const fallback = this.curIdx < 0 && kept.length > 0 && (!this.placed || this.openedFirst);
+      this.openedFirst = fallback;
+      if (fallback) {
+        this.warnOnce(`IMiniGameChapter: chapter ${this.chapter} cannot be shown; the map opens on the first chapter`);
+        this.curIdx = 0;
+      }
     }
     if (this.chapterList) this.chapterList.selectedIndex = this.curIdx;
+  }
+
+  private warnOnce(text: string): void {
+    if (this.warned.has(text)) return;
+    this.warned.add(text);
+    console.warn(text);
   }
 
   private updateSection(): void {
     const rec = this.listData?.getItemAt(this.curIdx);
     const g = this.bgGrp;
     if (!rec || !g) return;
+    this.placed = true;
     for (const s of this.sections) if (s) s.visible = false;
     const wanted = ['', '', '', ''];
     let current: IMiniGameSectionItem | null = null;
@@ -418,9 +445,14 @@ export class IMiniGameChapter extends IBaseView {
       return;
     }
     if (this.pendingGift !== undefined) return;
+    // Not reached (0) is claimed too: the server, not the map, decides whether the bag pays.
     const bag = this.gameData?.funny ? findStageBag(this.gameData.funny, btn.chapter, btn.sectionData?.stageId) : null;
-    if (!bag || Number(bag.status) !== 1 || btn.giftId === undefined) {
+    if (!bag || btn.giftId === undefined) {
       IMiniGameApp.msgtip.show(L.c_5);
+      return;
+    }
+    if (Number(bag.status) === 2) {
+      IMiniGameApp.msgtip.show(L.c_3);
       return;
     }
     this.getRewardChapter = this.curIdx;

@@ -132,6 +132,37 @@ describe('tab selection', () => {
     expect(v.section1!.sectionData).toBe(shown);
   });
 
+  const withoutBag = (done: number, stageId: number, textIds = false) => {
+    const funny = cleared(done);
+    funny.bagList = funny.bagList!.filter((b) => b.conditionList?.[0]?.p2 !== stageId);
+    if (textIds) for (const b of funny.bagList) b.conditionList![0].p2 = String(b.conditionList![0].p2) as never;
+    return funny;
+  };
+  const refusedFirst = () => {
+    IMiniGameMain.checkOpenFun = () => false;
+    const funny = cleared(0);
+    Object.assign(bagOf(funny, 1).conditionList![0], { p3: 7, p4: 1 });
+    return funny;
+  };
+
+  it.each([
+    ['no bag for stage 1', () => withoutBag(0, 1), 0, 1, 'no bag for chapter 1 stage 1'],
+    ['no bag for stage 1, every p2 as text', () => withoutBag(0, 1, true), 0, 1, 'no bag for chapter 1 stage 1'],
+    ['no bag for the first stage of chapter 2', () => withoutBag(4, 5), 1, 5, 'no bag for chapter 2 stage 5'],
+    ['the host refuses the first chapter at the first draw', refusedFirst, 0, 1, 'the map opens on the first chapter'],
+  ])('%s: the map still shows its chapter, with one warning', async (_name, record, selected, first, warning) => {
+    const warn = captureConsole('warn');
+    const v = await open(record());
+    v.setData(v.gameData, v.chapterData);
+    expect(v.curIdx).toBe(selected);
+    expect(v.chapterList!.selectedIndex).toBe(selected);
+    expect(v.section1!.visible).toBe(true);
+    expect(v.section1!.sectionData!.stageId).toBe(first);
+    const mine = warn.mock.calls.map((c) => String(c[0])).filter((t) => t.startsWith('IMiniGameChapter'));
+    expect(mine).toEqual([expect.stringContaining(warning)]);
+    warn.mockRestore();
+  });
+
   it('a tab above the current chapter answers c_1 even when the host allows it; the selected tab does nothing', async () => {
     IMiniGameMain.checkOpenFun = () => true;
     const v = await open(cleared(1));
@@ -202,11 +233,11 @@ describe('stage taps', () => {
     expect(sh.sockets.filter((s) => s.code === 4)).toHaveLength(2);
   });
 
-  it('a cleared stage whose bag is not reached is never claimed', async () => {
+  it('a cleared stage whose bag is not reached (status 0) is claimed all the same', async () => {
     const v = await open(cleared(2));
     tap(v.section1!);
-    expect(sh.sockets.filter((s) => s.code === 4)).toEqual([]);
-    expect(sh.host.msgtip.shown).toEqual([L.c_5]);
+    expect(sh.sockets.filter((s) => s.code === 4)).toEqual([{ code: 4, data: 1001, params: { ACT_ID: 77 } }]);
+    expect(v.getRewardChapter).toBe(0);
   });
 
   it.each([
