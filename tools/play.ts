@@ -1,10 +1,10 @@
 // Plays mini-game kinds headlessly on a manual clock and prints one JSON line a kind: what the game reported
 // and what it left behind (docs/game-kit.md, "Testing a game").
 // npm run play -- --kind <kind[,kind...]|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N]
-//   [--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH]
+//   [--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH [--fit width]]
 //   [--fuzz N [--fuzz-seed S] [--fuzz-out DIR] [--fuzz-share I/N]]
 import { readFileSync } from 'node:fs';
-import { computeStageFit } from '../src/platform/browser/computeStageFit';
+import { type HostFit, stageOnScreen } from '../demo/host/hostFit';
 import { runFuzz } from '../test/kit/fuzzReport';
 import { humanSummary, type PlayRunOptions, runFailed, runKind, sampleKinds } from '../test/kit/PlayRun';
 
@@ -33,23 +33,8 @@ interface PlayArgs {
 
 const USAGE =
   'usage: npm run play -- --kind <kind[,kind...]|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N] ' +
-  '[--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH] ' +
+  '[--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH [--fit width]] ' +
   '[--fuzz N [--fuzz-seed S] [--fuzz-out DIR] [--fuzz-share I/N]]';
-
-/** The demo host's design size: a phone's screen shows this stage fitted into it. */
-const DESIGN = [540, 960] as const;
-
-/** The stage a screen of `w` × `h` CSS pixels shows, fitted as the demo host fits it. */
-function stageOnScreen(w: number, h: number): [number, number] {
-  const fit = computeStageFit({
-    viewWidth: w,
-    viewHeight: h,
-    designWidth: DESIGN[0],
-    designHeight: DESIGN[1],
-    devicePixelRatio: 1,
-  });
-  return [fit.stageWidth, fit.stageHeight];
-}
 
 function parseArgs(argv: string[]): PlayArgs {
   const out: PlayArgs = {
@@ -75,6 +60,7 @@ function parseArgs(argv: string[]): PlayArgs {
   let width: number | null = null;
   let height: number | null = null;
   let size: string | null = null;
+  let fit: HostFit | null = null;
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i].split('=', 2);
     const value = (): string => {
@@ -97,7 +83,12 @@ function parseArgs(argv: string[]): PlayArgs {
     else if (flag === '--width') width = Number(value());
     else if (flag === '--height') height = Number(value());
     else if (flag === '--size') size = value();
-    else if (flag === '--fuzz') out.fuzz = Number(value());
+    else if (flag === '--fit') {
+      const v = value();
+      // Letterboxed is the default; by width, a tall phone's stage grows taller than the design.
+      if (v !== 'width' && v !== 'letterbox') throw new Error('--fit needs width or letterbox');
+      fit = v;
+    } else if (flag === '--fuzz') out.fuzz = Number(value());
     else if (flag === '--fuzz-seed') out.fuzzSeed = value();
     else if (flag === '--fuzz-out') out.fuzzOut = value();
     else if (flag === '--fuzz-share') {
@@ -145,7 +136,9 @@ function parseArgs(argv: string[]): PlayArgs {
       throw new Error('--size needs WxH (a screen, such as 390x844), without --width or --height');
     const [w, h] = [Number(m[1]), Number(m[2])];
     if (!side(w) || !side(h)) throw new Error('--size needs sides from 100 to 4096 pixels');
-    out.stage = stageOnScreen(w, h);
+    out.stage = stageOnScreen(w, h, fit ?? 'letterbox');
+  } else if (fit !== null) {
+    throw new Error('--fit goes with --size');
   } else if (width !== null || height !== null) {
     if (!side(width) || !side(height))
       throw new Error('--width and --height go together, each from 100 to 4096 pixels');

@@ -1,7 +1,8 @@
 // The demo host page: a stage in portrait, a fake game server in the page, and a panel to open and close the
 // kinds that have a configuration and a game, with a filtered log of everything the module sends. On a phone the
 // panel lies under the stage and the page scrolls.
-// Page parameters: ?kind=33001 opens a kind, &stage=2 on that stage; ?seed=S and ?clock=manual make a run
+// Page parameters: ?kind=33001 opens a kind, &stage=2 on that stage; ?fit=390x844 shows a phone of that screen with
+// the stage fitted by width (?fit=letterbox: the design whole, as by default); ?seed=S and ?clock=manual make a run
 // repeatable (see DevPageClock).
 import { GApp, IMiniGameApp, useOwnHost } from '../../src/host';
 import { GoodsStore } from '../../src/host/GoodsStore';
@@ -21,6 +22,7 @@ import { shippedFetcher } from '../common/shippedFetcher';
 import { DemoSound } from './DemoSound';
 import { FacadeRegistry } from './FacadeRegistry';
 import { FakeGameServer, type ServerStorage } from './FakeGameServer';
+import { DESIGN_SIZE, readHostFit, stageOnScreen, WIDTH_FITTED_PHONES } from './hostFit';
 import type { HostGameConfig } from './hostRecords';
 import { type HostLogEntry, MiniGameHost } from './MiniGameHost';
 import { registerDemoGames } from './registerDemoGames';
@@ -59,7 +61,21 @@ function showToast(text: string): void {
 ResourceLoader.setShared(new ResourceLoader({ fetcher: await shippedFetcher() }));
 
 // ---- the stage and the host services
-const browser = startBrowserStage({ parent: $('stageBox'), width: 540, height: 960, background: 0x000000 });
+// A tall phone's host fits the stage by width: the stage grows taller than the design, which stands in its middle.
+// The page parameter wins and is remembered; a change of fit reloads the page, as a phone's stage is sized once.
+const FIT_KEY = 'demoHost_fit';
+const fitParam = new URLSearchParams(location.search).get('fit');
+if (readHostFit(fitParam)) LocalStorage.shared.setItem(FIT_KEY, fitParam!);
+const hostFit = readHostFit(fitParam) ?? readHostFit(LocalStorage.shared.getItem(FIT_KEY)) ?? 'letterbox';
+const stageBox = $('stageBox');
+if (hostFit !== 'letterbox') stageBox.style.aspectRatio = `${hostFit.width} / ${hostFit.height}`;
+const browser = startBrowserStage({
+  parent: stageBox,
+  width: DESIGN_SIZE[0],
+  height: DESIGN_SIZE[1],
+  background: 0x000000,
+  mode: hostFit === 'letterbox' ? 'showAll' : 'fixedWidth',
+});
 const layer = new DisplayObjectContainer();
 browser.stage.addChild(layer);
 // The page says whether it runs on a phone (`?mobile=1`); on a desktop the wheel pinches.
@@ -246,6 +262,31 @@ labelsBox.checked = PlaceholderLabels.shown;
 labelsBox.addEventListener('change', () => {
   PlaceholderLabels.shown = labelsBox.checked;
   LocalStorage.shared.setItem(LABELS_KEY, labelsBox.checked ? 'on' : 'off');
+});
+
+const fitSelect = $<HTMLSelectElement>('fit');
+const fitOption = (value: string, text: string): HTMLOptionElement => {
+  const opt = document.createElement('option');
+  opt.value = value;
+  opt.textContent = text;
+  return opt;
+};
+const phones = [...WIDTH_FITTED_PHONES];
+if (hostFit !== 'letterbox' && !phones.some((p) => p.width === hostFit.width && p.height === hostFit.height))
+  phones.push(hostFit);
+fitSelect.replaceChildren(
+  fitOption('letterbox', `letterboxed ${DESIGN_SIZE[0]} × ${DESIGN_SIZE[1]}`),
+  ...phones.map((p) => {
+    const [w, h] = stageOnScreen(p.width, p.height, 'width');
+    return fitOption(`${p.width}x${p.height}`, `phone ${p.width} × ${p.height} by width (${w} × ${h})`);
+  }),
+);
+fitSelect.value = hostFit === 'letterbox' ? 'letterbox' : `${hostFit.width}x${hostFit.height}`;
+fitSelect.addEventListener('change', () => {
+  LocalStorage.shared.setItem(FIT_KEY, fitSelect.value);
+  const url = new URL(location.href);
+  url.searchParams.set('fit', fitSelect.value);
+  location.assign(url);
 });
 
 kindSelect.addEventListener('change', () => {

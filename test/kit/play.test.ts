@@ -86,9 +86,11 @@ describe.concurrent('npm run play', () => {
 
   it('runs the interface check on a phone screen or a stage of a given size, and refuses a size it cannot read', async () => {
     const phone = await play(['--kind', '90001', '--seconds', '3', '--check-ui', '--size', '390x844']);
+    const tall = await play(['--kind', '90001', '--seconds', '2', '--check-ui', '--size', '390x844', '--fit', 'width']);
     const big = await play(['--kind', '90001', '--seconds', '2', '--check-ui', '--width', '720', '--height', '1280']);
     for (const [run, stage, looks] of [
       [phone, [540, 960], 4],
+      [tall, [540, 1168], 3],
       [big, [720, 1280], 3],
     ] as const) {
       const { ui } = run.lines.at(-1);
@@ -103,10 +105,12 @@ describe.concurrent('npm run play', () => {
       ['--size', '390'],
       ['--width', '720'],
       ['--size', '390x844', '--width', '720'],
+      ['--fit', 'width'],
+      ['--size', '390x844', '--fit', 'tall'],
     ]) {
       const r = await play(['--kind', '90001', ...bad]);
       expect(r.code, bad.join(' ')).toBe(2);
-      expect(r.stderr).toMatch(/--size|--width/);
+      expect(r.stderr).toMatch(/--size|--width|--fit/);
     }
   }, 90_000);
 

@@ -1,9 +1,11 @@
 // The interface check over every sample kind, a share of the kinds a test file so that vitest's workers play them
-// side by side: each kind played by the monkey at a fixed seed on both phone sizes, the check looking at each open,
-// each screen that comes on and every second. `UI_SWEEP=large` plays five seeds for 120 s each, opened and closed
-// again on each, at both sizes (about an hour over every kind with four workers).
+// side by side: each kind played by the monkey at a fixed seed on the stages a phone's host gives it, the check
+// looking at each open, each screen that comes on and every second. Letterboxed, every phone shows the 540 × 960
+// design; fitted by width, a tall phone's stage is taller (540 × 1168 on 390 × 844, 540 × 1200 on 360 × 800).
+// `npm test` plays letterboxed and the first phone by width; `UI_SWEEP=large` plays every stage, five seeds for
+// 120 s each, opened and closed again on each (over an hour over every kind with four workers).
 import { describe, expect, it } from 'vitest';
-import { computeStageFit } from '../../src/platform/browser/computeStageFit';
+import { stageOnScreen, WIDTH_FITTED_PHONES } from '../../demo/host/hostFit';
 import { runKind, sampleKinds } from './PlayRun';
 
 /** The test files the kinds are shared among. */
@@ -13,33 +15,32 @@ const LARGE = process.env.UI_SWEEP === 'large';
 const SEEDS = LARGE ? ['3', '11', '29', '42', '4242'] : ['4242'];
 const SECONDS = LARGE ? 120 : 8;
 
-/** The phone screens, as the stage each shows: the design fitted into it, as the demo host fits it. */
-const SCREENS: [string, number, number][] = (
-  [
-    [390, 844],
-    [720, 1280],
-  ] as const
-).map(([w, h]) => {
-  const fit = computeStageFit({
-    viewWidth: w,
-    viewHeight: h,
-    designWidth: 540,
-    designHeight: 960,
-    devicePixelRatio: 1,
-  });
-  return [`${w}×${h}`, fit.stageWidth, fit.stageHeight];
-});
+/** A stage the sweep plays on: its name and size in stage pixels. */
+export type SweepStage = [name: string, width: number, height: number];
+
+/** The stages swept: letterboxed, then the phones fitted by width (the first of them only in the short form). */
+export function sweepStages(large: boolean): SweepStage[] {
+  const [w, h] = stageOnScreen(390, 844, 'letterbox');
+  const out: SweepStage[] = [[`letterboxed ${w}×${h}`, w, h]];
+  for (const p of large ? WIDTH_FITTED_PHONES : WIDTH_FITTED_PHONES.slice(0, 1)) {
+    const [sw, sh] = stageOnScreen(p.width, p.height, 'width');
+    out.push([`${p.width}×${p.height} by width, ${sw}×${sh}`, sw, sh]);
+  }
+  return out;
+}
+
+const STAGES = sweepStages(LARGE);
 
 /** Checks every `UI_SHARES`th sample kind from the `share`th on; a kind with a finding fails with the findings named. */
 export function uiShare(share: number): void {
   const kinds = sampleKinds().filter((_, i) => i % UI_SHARES === share);
   describe(`interface sweep, seeds ${SEEDS.join(', ')}, ${SECONDS} s`, () => {
     it.each(kinds)(
-      'kind %i: nothing found at either phone size',
+      'kind %i: nothing found on any stage',
       async (kind) => {
         const found: string[] = [];
         for (const seed of SEEDS) {
-          for (const [screen, width, height] of SCREENS) {
+          for (const [screen, width, height] of STAGES) {
             const run = { kind, seed, seconds: SECONDS, monkey: true, checkUi: true, width, height };
             const lines = [await runKind(run)];
             if (LARGE) lines.push(await runKind({ ...run, seconds: 3, cycles: 5 }));
