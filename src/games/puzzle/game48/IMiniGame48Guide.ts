@@ -38,6 +38,8 @@ export class IMiniGame48Guide extends Component {
   _curStep = 0;
   isCanClick = true;
   _iClickMahjong: IMiniGame48Mahjong | null = null;
+  /** An operate step is running, pointing at a tile or at none. */
+  private operating = false;
   rect: Rect | null = null;
   labImg: ImageOutside | null = null;
   movieGrp: Group | null = null;
@@ -94,12 +96,14 @@ export class IMiniGame48Guide extends Component {
     const run = this.run;
     if (!run) return;
     if (this._curStep > this._guide.length) {
+      this.operating = false;
       this.host?._minigame48Timer?.updateState(true);
       this._guideState = Game48GuideState.ENDED;
       this._curStep++;
       this.host?.updateMahjongState();
       return;
     }
+    this.operating = false;
     const step = this._guide[this._curStep - 1];
     this._curStep++;
     this._guideState = Game48GuideState.STEP;
@@ -115,9 +119,12 @@ export class IMiniGame48Guide extends Component {
     const layer = this.layerInfo.get(step.operateLayer ?? Number.NaN);
     const tile = layer?.mahjongArr.find((t) => !t.isHade && looseEqual(t.info?.id, step.oeperateID)) ?? null;
     this._iClickMahjong = tile;
-    // A step naming no tile on the board would hold the countdown for ever: it is skipped.
+    this.operating = true;
+    // Pointing at nothing; with the countdown held, the next accepted tap ends the step.
     if (!tile) {
-      this.nextStep();
+      this.flicker?.stop();
+      this.finger?.stop();
+      this.movieGrp?.removeChildren();
       return;
     }
     const [w, h] = IminiGame48Mgr.pair('itemWH', [50, 68]);
@@ -182,8 +189,8 @@ export class IMiniGame48Guide extends Component {
       TAP_LOCK,
     );
     const tile = this._iClickMahjong;
-    if (this.host?._pairComponent?.isJudging || !tile) return;
-    tile.onTap();
+    if (this.host?._pairComponent?.isJudging || !this.operating) return;
+    tile?.onTap();
     this._iClickMahjong = null;
     this.nextStep();
   }
@@ -194,6 +201,7 @@ export class IMiniGame48Guide extends Component {
     this.run = null;
     this.token = null;
     this._iClickMahjong = null;
+    this.operating = false;
     for (const obj of [this.flicker, this.finger, this.labImg, this.movieGrp, this.rect]) GObj.disposeObject(obj);
     this.flicker = null;
     this.finger = null;

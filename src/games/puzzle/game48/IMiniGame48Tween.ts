@@ -1,6 +1,7 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
 import { GEase, GObj } from '../../../host';
+import { Event } from '../../../platform/events/Event';
 import { Ease } from '../../../platform/tween/Ease';
 import { Component } from '../../../platform/ui/Component';
 import { IminiGame48Mgr } from './IminiGame48Mgr';
@@ -23,6 +24,7 @@ export class IMiniGame48Tween extends Component {
   private completeFn: (() => void) | null = null;
   private completeObj: unknown = null;
   private readonly flight = new Scope();
+  private flying = false;
 
   constructor() {
     super();
@@ -43,16 +45,24 @@ export class IMiniGame48Tween extends Component {
     img.y = GEase.bezier(img.y, this.ctrlPoint.y, this.endPoint.y, t);
   }
 
-  /** Starts the flight at once (a picture still loading cannot hold the tray). */
+  /** Places the picture at the start; the flight begins once it has loaded (or failed to, so the tray goes on). */
   setData(start: Game48Point, end: Game48Point, res: string): void {
     this.endPoint = { x: end.x, y: end.y };
-    this.img ??= GObj.create(ImageOutside);
-    this.img.setOutSrc(res);
-    this.img.x = start.x;
-    this.img.y = start.y;
-    this.addChild(this.img);
     this.ctrlPoint = { x: end.x, y: (end.y + this.y) / 2 };
     this._curveTo = 0;
+    this.flying = false;
+    const img = (this.img ??= GObj.create(ImageOutside));
+    img.x = start.x;
+    img.y = start.y;
+    this.addChild(img);
+    this.flight.on(img, Event.ERROR, this.begin, this);
+    img.loadCompleteCall(this.begin, this);
+    img.setOutSrc(res);
+  }
+
+  private begin(): void {
+    if (this.flying || this.$disposed) return;
+    this.flying = true;
     this.flight
       .tween(this)
       .to({ curveTo: 1 }, IminiGame48Mgr.consts.inOutPairPoolTime, Ease.cubicIn)

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameEvent } from '../../../../src/framework/core/IMiniGameEvent';
 import { IMiniGame48StartEff } from '../../../../src/games/puzzle/game48/IMiniGame48StartEff';
 import { IMiniGame48Tween } from '../../../../src/games/puzzle/game48/IMiniGame48Tween';
 import type { IMiniGame48View } from '../../../../src/games/puzzle/game48/IMiniGame48View';
 import { IminiGame48Mgr } from '../../../../src/games/puzzle/game48/IminiGame48Mgr';
 import { DispatcherManager } from '../../../../src/host/DispatcherManager';
+import { GApp } from '../../../../src/host/GApp';
 import { GObj } from '../../../../src/host/GObj';
 import { createHost } from '../../../kit/createHost';
 import { centreOf } from './game48Bot';
@@ -109,13 +110,17 @@ describe('game 48 guide', () => {
     await run.close();
   });
 
-  it('an operate step naming no tile on the board is skipped at once, so the clock is not held for ever', async () => {
+  it('an operate step naming no tile points at nothing and holds the clock; the next tap ends it', async () => {
     const run = await openStage(guided({ 1: operate(99), 2: operate(1) }));
     await run.dealt(2);
     const guide = run.scene._guideComponent!;
-    expect([guide._curStep, guide._iClickMahjong]).toEqual([3, run.tile(1, 0)]);
+    expect([guide._curStep, guide._iClickMahjong, guide.guideState]).toEqual([2, null, 2]);
+    expect([guide.movieGrp!.numChildren, run.scene._minigame48Timer!.isStartGame]).toEqual([0, false]);
     run.tapEmpty();
-    expect(guide.guideState).toBe(3);
+    expect([guide._curStep, guide._iClickMahjong, run.tile(1, 0).isHade]).toEqual([3, run.tile(1, 0), false]);
+    run.frames(10);
+    run.tapEmpty();
+    expect([run.tile(1, 0).isHade, guide.guideState, run.scene._minigame48Timer!.isStartGame]).toEqual([true, 3, true]);
     await run.close();
   });
 });
@@ -172,8 +177,12 @@ describe('game 48 start effect and flight', () => {
     GObj.disposeObject(eff);
   });
 
-  it('a flight takes 358 ms and lands exactly on its end point', async () => {
+  it.each([
+    ['loaded', false],
+    ['that fails to load', true],
+  ])('a flight waits for its picture (%s), then takes 358 ms and lands exactly on its end point', async (_, fails) => {
     const host = createHost();
+    if (fails) vi.spyOn(GApp.iconCache, 'getIcon').mockImplementation((url, fn, obj) => fn.call(obj, null, url));
     const flight = GObj.create(IMiniGame48Tween);
     host.stage.addChild(flight);
     let landedAt = -1;
@@ -182,8 +191,14 @@ describe('game 48 start effect and flight', () => {
       landedAt = host.ticker.now - start;
     });
     const img = () => flight.img!;
-    start = host.ticker.now;
     flight.setData({ x: 100, y: 500 }, { x: 250, y: 80 }, 'tile_a');
+    if (!fails) {
+      host.advanceTime(400);
+      expect([img().x, img().y, landedAt]).toEqual([100, 500, -1]);
+      await host.flush();
+      expect(img().iconWidth).toBeGreaterThan(0);
+    }
+    start = host.ticker.now;
     host.advanceTime(200);
     expect(img().y).toBeGreaterThan(80);
     expect(img().y).toBeLessThan(500);
@@ -193,5 +208,6 @@ describe('game 48 start effect and flight', () => {
     expect(landedAt).toBeLessThan(358 + 17);
     expect([x, y]).not.toEqual([250, 80]);
     expect(flight.$disposed).toBe(true);
+    vi.restoreAllMocks();
   });
 });
