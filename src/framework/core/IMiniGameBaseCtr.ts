@@ -1,4 +1,5 @@
 import { DispatcherManager, GObj, IMiniGameApp } from '../../host';
+import { startConfigFaults, takeConfigFaults } from '../records/fieldDecl';
 import { PlayNeeds } from '../records/PlayNeeds';
 import { baseStageSchema, hasStage, readGameConfig, type StageSchema } from '../records/readGameConfig';
 import { normaliseFunny, normaliseRequest } from '../records/readHostRecords';
@@ -57,9 +58,26 @@ export class IMiniGameBaseCtr {
       return;
     }
     this.fileConfig = data;
-    const config = this.readConfig(data);
-    if (config) this.loadConfigComplete(config);
-    else this.configFault('it holds no configuration object');
+    // Declared fields outside their declaration are noted from here until the needs are checked.
+    startConfigFaults();
+    this.checkingFile = true;
+    try {
+      const config = this.readConfig(data);
+      if (config) this.loadConfigComplete(config);
+      else this.configFault('it holds no configuration object');
+    } finally {
+      if (this.checkingFile) this.takeDeclaredFaults();
+    }
+  }
+
+  /** Whether this controller's configuration read is still noting declared faults. */
+  private checkingFile = false;
+
+  /** The declared faults of the configuration read, ending that read's notes. */
+  private takeDeclaredFaults(): string[] {
+    if (!this.checkingFile) return [];
+    this.checkingFile = false;
+    return takeConfigFaults();
   }
 
   /** Reads the configuration file once it arrives; a game whose file departs from the common form adds to it. */
@@ -164,11 +182,17 @@ export class IMiniGameBaseCtr {
   loadConfigComplete(config: GameConfigVo): void {
     this.configData = config;
     this.readSkins = Number(config?.readSkins) || 0;
-    const need = new PlayNeeds(this.fileConfig);
+    let need = new PlayNeeds(this.fileConfig);
     try {
       this.playNeeds(config, need);
     } catch (e) {
       need.fault(`its check failed (${(e as Error)?.message ?? String(e)})`);
+    }
+    const declared = this.takeDeclaredFaults();
+    // A value its field does not allow answers for the file: the needs would only find what it left out.
+    if (declared.length > 0) {
+      need = new PlayNeeds(this.fileConfig);
+      for (const fault of declared) need.fault(fault);
     }
     if (!need.ok) {
       this.configFault(need.summary());

@@ -3,21 +3,26 @@
 // game to read into its constants.
 import * as v from 'valibot';
 import type { GameConfigVo } from '../core/IMiniGameRecords';
+import { N } from './fieldDecl';
 import { flagField, listField, numberField, objectField, readRecord, textTableField } from './recordFields';
 
 /** A schema of stage records; each game gives its own, which must keep the stage id of this one. */
 export type StageSchema = v.GenericSchema<unknown, unknown>;
 
 /** The stage fields every game has: its global id. */
-export const baseStageSchema = v.looseObject({ stageId: numberField() });
+export const baseStageSchema = v.looseObject({ stageId: numberField(N.count) });
 
 /** The common fields of a configuration, with chapters whose stages read through `stage`. */
 export function gameConfigSchema(stage: StageSchema = baseStageSchema) {
-  const chapter = v.looseObject({ chapterId: numberField(), show: numberField(), stages: listField(stage) });
+  const chapter = v.looseObject({
+    chapterId: numberField(N.count),
+    show: numberField(N.any),
+    stages: listField(stage),
+  });
   return v.looseObject({
     showChapter: flagField(),
     chapters: listField(chapter),
-    readSkins: numberField(),
+    readSkins: numberField(N.any),
     language: textTableField(),
     loseBackMain: flagField(),
     config: objectField(),

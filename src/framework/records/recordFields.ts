@@ -5,6 +5,15 @@
 // absent is named in one console warning per field and read, so a default never stands in silently.
 import * as v from 'valibot';
 import { isSafeResourceName } from '../../platform/res/ResourceName';
+import {
+  checkingConfig,
+  declNumber,
+  declWords,
+  fitsDecl,
+  type NumberDecl,
+  noteConfigFault,
+  undeclaredField,
+} from './fieldDecl';
 import { type Bound, collectHeld, readBounded, readCount, warnHeld } from './readBounded';
 import { type RecordId, readId } from './readId';
 import { readNumber } from './readNumber';
@@ -29,6 +38,10 @@ interface FieldInfo {
   readonly nested?: { readonly shape: 'record' | 'list' | 'table' | 'listTable'; readonly entry: Loose };
   /** For lists read entry by entry in place: what each entry must be. */
   readonly entries?: string;
+  /** For number fields: their kind and range, which a configuration's value must keep. */
+  readonly decl?: NumberDecl;
+  /** Where the declared value lies: the field itself, each entry of its list, or each value of its table. */
+  readonly declShape?: 'one' | 'entries' | 'values' | 'range';
 }
 
 const fieldInfo = new WeakMap<object, FieldInfo>();
@@ -106,8 +119,19 @@ function nameShown(name: unknown): string {
   return JSON.stringify(text.length > 80 ? `${text.slice(0, 80)}…` : text);
 }
 
-/** A number, numeric text read as its number (`readNumber`). */
-export const numberField = () => field(readNumber, 'a number');
+/** Notes a number field made without its declaration (the schema table's test lists them). */
+function declared(decl: NumberDecl | undefined, kind: string): void {
+  if (decl === undefined) undeclaredField(kind);
+}
+
+/**
+ * A number, numeric text read as its number (`readNumber`); `decl` (`N.from0`, `N.range(1, 9, true)`...) is what a
+ * configuration may hold there, and a value of another type or outside it refuses the file.
+ */
+export const numberField = (decl?: NumberDecl) => {
+  declared(decl, 'numberField');
+  return field(readNumber, { kind: 'a number', decl, declShape: 'one' });
+};
 
 /** A number inside stated limits, held at the nearer one with a warning (`readBounded`). */
 export const boundedField = (bound: Bound) =>
@@ -146,16 +170,19 @@ export const textField = () =>
   );
 
 /** A number field under each of the keys (for records of many plain numbers). */
-export const numberFields = (keys: readonly string[]): Record<string, ReturnType<typeof numberField>> =>
-  Object.fromEntries(keys.map((k) => [k, numberField()]));
+export const numberFields = (
+  keys: readonly string[],
+  decl?: NumberDecl,
+): Record<string, ReturnType<typeof numberField>> => Object.fromEntries(keys.map((k) => [k, numberField(decl)]));
 
 /** A text field under each of the keys. */
 export const textFields = (keys: readonly string[]): Record<string, ReturnType<typeof textField>> =>
   Object.fromEntries(keys.map((k) => [k, textField()]));
 
 /** A table of numbers by key (a value per level); entries that are no numbers and prototype keys are left out. */
-export const numberTableField = () =>
-  field(
+export const numberTableField = (decl?: NumberDecl) => {
+  declared(decl, 'numberTableField');
+  return field(
     (x): Record<string, number> | undefined => {
       if (!isPlainRecord(x)) return undefined;
       const out: Record<string, number> = {};
@@ -166,8 +193,14 @@ export const numberTableField = () =>
       }
       return out;
     },
-    { kind: 'a table of numbers', each: { ok: (e) => !given(e) || readNumber(e) !== undefined, kind: 'a number' } },
+    {
+      kind: 'a table of numbers',
+      each: { ok: (e) => !given(e) || readNumber(e) !== undefined, kind: 'a number' },
+      decl,
+      declShape: 'values',
+    },
   );
+};
 
 /**
  * A resource name from a configuration (a picture, effect, model or sound): a text (a number as its text) that
@@ -208,24 +241,30 @@ export const textListField = () =>
     'a list of texts',
   );
 
-/** A yes or no: true and false, numbers (0 is no), and the texts "true", "false" and numbers. */
-export const flagField = () =>
-  field((x): boolean | undefined => {
-    if (typeof x === 'boolean') return x;
-    if (typeof x === 'number') return x !== 0;
-    if (typeof x !== 'string') return undefined;
-    if (x === 'true') return true;
-    if (x === 'false' || x === '') return false;
-    const n = readNumber(x);
-    return n === undefined ? true : n !== 0;
-  }, 'a yes or no');
+/**
+ * A yes or no as the files write one: true or false, 1 or 0 (numbers or texts), an empty text for no. Anything
+ * else ("no", -1, 1e9) reads as absent, so the read names it with its path and the default stands.
+ */
+export const flagField = () => field(readFlag, 'a yes or no (true or false, 1 or 0)');
+
+/** A yes or no (`flagField`); undefined for anything else. */
+export function readFlag(x: unknown): boolean | undefined {
+  if (typeof x === 'boolean') return x;
+  if (x === 1 || x === '1' || x === 'true') return true;
+  if (x === 0 || x === '0' || x === 'false' || x === '') return false;
+  return undefined;
+}
 
 /** A list of numbers, entry by entry; an entry that is no number stays in place as undefined. */
-export const numberListField = () =>
-  field((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined), {
+export const numberListField = (decl?: NumberDecl) => {
+  declared(decl, 'numberListField');
+  return field((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined), {
     kind: 'a list of numbers',
     entries: 'a number',
+    decl,
+    declShape: 'entries',
   });
+};
 
 /**
  * A list of lists (of lists...) of numbers: cells, points, spans. A leaf that is no number, or fails `leaf.ok`
@@ -259,12 +298,19 @@ export const heldListField = <T>(read: (x: unknown) => T | undefined, bound: Bou
     { kind: 'a list', bound },
   );
 
-/** A [min, max] range, or a single number where a file gives one. */
-export const rangeField = () =>
-  field((x): number | (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : readNumber(x)), {
-    kind: 'a number or a [min, max] list',
-    entries: 'a number',
-  });
+/** A [min, max] range, or a single number where a file gives one; `decl` is what each number may be. */
+export const rangeField = (decl?: NumberDecl) => {
+  declared(decl, 'rangeField');
+  return field(
+    (x): number | (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : readNumber(x)),
+    {
+      kind: 'a number or a [min, max] list',
+      entries: 'a number',
+      decl,
+      declShape: 'range',
+    },
+  );
+};
 
 /** A table of texts by key (a language table); entries that are no texts are left out. */
 export const textTableField = () =>
@@ -496,6 +542,8 @@ function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, n
     const info = fieldInfo.get(entries[key]);
     const path = where ? `${where}.${key}` : key;
     const read = out[key];
+    // A configuration's declared field outside its declaration refuses the file instead of being left out.
+    if (info?.decl && checkingConfig() && declFaults(path, value, info.decl, info.declShape ?? 'one')) continue;
     if (read === undefined) {
       if (info?.kind !== null) note(path, value, info?.kind ?? 'of a kind this field takes');
       continue;
@@ -532,6 +580,34 @@ function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, n
       }
     }
   }
+}
+
+/** Notes each value of a declared field that is not what it declares; whether one was noted. */
+function declFaults(path: string, value: unknown, d: NumberDecl, shape: NonNullable<FieldInfo['declShape']>): boolean {
+  const one = (p: string, x: unknown): boolean => {
+    if (!given(x)) return false;
+    const n = declNumber(x, d);
+    if (n !== undefined && fitsDecl(n, d)) return false;
+    noteConfigFault(`${p} must be ${declWords(d)} (it is ${shownValue(x)})`);
+    return true;
+  };
+  if (shape === 'one' || (shape === 'range' && !Array.isArray(value))) return one(path, value);
+  if (shape === 'values') {
+    if (!isPlainRecord(value)) {
+      noteConfigFault(`${path} must be a table of numbers, each ${declWords(d)} (it is ${shownValue(value)})`);
+      return true;
+    }
+    let any = false;
+    for (const k of Object.keys(value)) if (!UNSAFE_KEYS.has(k) && one(`${path}.${k}`, value[k])) any = true;
+    return any;
+  }
+  if (!Array.isArray(value)) {
+    noteConfigFault(`${path} must be a list of numbers, each ${declWords(d)} (it is ${shownValue(value)})`);
+    return true;
+  }
+  let any = false;
+  for (let i = 0; i < value.length; i++) if (one(`${path}[${i}]`, value[i])) any = true;
+  return any;
 }
 
 function walkLeaves(value: unknown, read: unknown, path: string, kind: string, note: Note): void {

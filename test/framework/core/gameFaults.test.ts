@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IMiniGameBaseCtr } from '../../../src/framework/core/IMiniGameBaseCtr';
 import { IMiniGameConfig } from '../../../src/framework/core/IMiniGameConfig';
@@ -8,6 +9,8 @@ import { IMiniGameReqCode } from '../../../src/framework/core/IMiniGameReqCode';
 import { miniGame, registerClasses } from '../../../src/framework/core/miniGame';
 import { RESULT_PACE } from '../../../src/framework/core/ResultPace';
 import type { PlayNeeds } from '../../../src/framework/records/PlayNeeds';
+import { N } from '../../../src/framework/records/fieldDecl';
+import { numberField, numberListField, rangeField, readRecord } from '../../../src/framework/records/recordFields';
 import { DispatcherManager } from '../../../src/host/DispatcherManager';
 import { captureConsole, type Fixture, setupHost } from './fixture';
 
@@ -169,6 +172,27 @@ describe('a kind that no game serves', () => {
   });
 });
 
+const STAGE77 = v.looseObject({
+  stageId: numberField(N.from1),
+  speed: numberField(N.positive),
+  chance: numberField(N.fraction),
+  level: numberField(N.from1),
+  xs: numberListField(N.sceneX),
+  hp: rangeField(N.from0),
+  label: numberField(N.text(N.count)),
+});
+const GOOD77 = { speed: 2, chance: 0.5, level: 3, xs: [1, 2], hp: [1, 2] };
+
+/** A game whose stage fields are declared. */
+class IMiniGame77 extends IMiniGameBaseCtr {
+  protected override stageSchema() {
+    return STAGE77;
+  }
+  override getGameView(): unknown {
+    return {};
+  }
+}
+
 /** A game that needs a round time above 0 and a list of waves, each naming a monster of its table. */
 class IMiniGame79 extends IMiniGameBaseCtr {
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
@@ -280,6 +304,82 @@ describe('a game states what it needs to play; a configuration without it is ref
     await fx.advance(20);
     expect(overs(fx).map((o) => o.result)).toEqual([2, 2, 6]);
     expect(sockets(fx)).toEqual([IMiniGameReqCode.STAGE_START]);
+    err.mockRestore();
+  });
+});
+
+describe('a declared field outside its kind or range refuses the file, naming the path and the value', () => {
+  beforeEach(() => registerClasses({ IMiniGame77 }));
+  afterEach(() => {
+    delete miniGame.IMiniGame77;
+  });
+  const open77 = async (stage: Record<string, unknown>) => {
+    fx.fetcher.files['resource/iminigame/game77001.json'] = JSON.stringify({
+      chapters: [{ chapterId: 1, stages: [{ stageId: 1, ...GOOD77, ...stage }] }],
+    });
+    const ctr = IMiniGameMain.getMiniGame({ kind: 77001, funny: funny() })!;
+    await fx.flush();
+    return ctr;
+  };
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a number given as text', { speed: '4' }, 'chapters[0].stages[0].speed must be a number above 0 (it is "4")'],
+    ['a word where a number goes', { speed: 'road' }, 'speed must be a number above 0 (it is "road")'],
+    ['a negative size', { speed: -3 }, 'speed must be a number above 0 (it is -3)'],
+    ['a fraction past 1', { chance: 1.5 }, 'chance must be a number from 0 to 1 (it is 1.5)'],
+    ['a fraction of a whole count', { level: 0.01 }, 'level must be a whole number from 1 (it is 0.01)'],
+    ['a list entry outside its range', { xs: [10, 600] }, 'xs[1] must be a number from 0 to 540 (it is 600)'],
+    [
+      'a list where a list is no list',
+      { xs: 5 },
+      'xs must be a list of numbers, each a number from 0 to 540 (it is 5)',
+    ],
+    ['one entry of a range', { hp: [10, -10] }, 'hp[1] must be a number from 0 (it is -10)'],
+  ])('%s', async (_, stage, fault) => {
+    const err = captureConsole('error');
+    const warn = captureConsole('warn');
+    const ctr = await open77(stage);
+    expect(err).toHaveBeenCalledTimes(1);
+    expect(String(err.mock.calls[0][0])).toContain(
+      `game77001.json cannot be used: ${fault.includes('chapters') ? '' : 'chapters[0].stages[0].'}${fault}`,
+    );
+    expect(warn).not.toHaveBeenCalled();
+    expect(ctr.refused).toBe(true);
+    expect(fx.tips).toEqual([IMiniGameLanguage.c_33]);
+    expect(loaded(fx)).toBe(false);
+    expect(sockets(fx)).toEqual([]);
+    err.mockRestore();
+    warn.mockRestore();
+  });
+
+  it('every entry of one field is one fault, counted', async () => {
+    const err = captureConsole('error');
+    await open77({ xs: [-1, -2, -3] });
+    expect(String(err.mock.calls[0][0])).toMatch(
+      /xs\[0\] must be a number from 0 to 540 \(it is -1\) \(and 2 more like it\)$/,
+    );
+    err.mockRestore();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['values inside their ranges, the edges included', { speed: 0.001, chance: 1, level: 1, xs: [0, 540], hp: 0 }],
+    ['numeric text where the field takes it', { label: '12' }],
+    ['nothing given: the defaults stand', { speed: null, chance: '' }],
+  ])('%s plays as written', async (_, stage) => {
+    const err = captureConsole('error');
+    const ctr = await open77(stage);
+    expect(err).not.toHaveBeenCalled();
+    expect(ctr.refused).toBe(false);
+    expect(loaded(fx)).toBe(true);
+    err.mockRestore();
+  });
+
+  it('a host record read after the open is read as before, never refused', async () => {
+    const err = captureConsole('error');
+    const ctr = await open77({});
+    expect(readRecord(STAGE77, { speed: '4' })).toMatchObject({ speed: 4 });
+    expect(ctr.refused).toBe(false);
+    expect(err).not.toHaveBeenCalled();
     err.mockRestore();
   });
 });
@@ -405,14 +505,23 @@ describe('the host contract fails loudly: a request or record the module cannot 
     warn.mockRestore();
   });
 
-  it.each<[string, unknown]>([
-    ['text', 'record'],
-    ['a list', [{ id: 1 }]],
-    ['bags that are a number', { id: 1, bagList: 3 }],
-    ['progress that is text', { id: 1, actData: 'p3=2' }],
-    ['nothing', undefined],
-    ['null', null],
-  ])('updateFunny with %s: one error, the record kept, nothing thrown', async (_, record) => {
+  it.each<[string, unknown, RegExp]>([
+    ['text', 'record', /must be an object; it is the text/],
+    ['a list', [{ id: 1 }], /must be an object; it is a list/],
+    ['bags that are a number', { id: 1, actData: {}, bagList: 3 }, /bagList must be a list/],
+    ['progress that is text', { id: 1, actData: 'p3=2' }, /actData must be an object/],
+    ['nothing', undefined, /must be an object; it is undefined/],
+    ['null', null, /must be an object; it is null/],
+    ['an empty object', {}, /has no id and no actData;/],
+    ['only a bag list of null', { bagList: [null] }, /has no id and no actData;/],
+    ['no id', { actData: { p3: 1 }, bagList: [] }, /has no id;/],
+    ['no progress', { id: 5, bagList: [] }, /has no actData;/],
+    [
+      'a bag that is null',
+      { id: 5, actData: { p3: 1 }, bagList: [{ id: 31 }, null] },
+      /bagList\[1\] must be an object; it is null/,
+    ],
+  ])('updateFunny with %s: one error naming it, the record kept, nothing thrown', async (_, record, named) => {
     const err = captureConsole('error');
     const first = funny();
     const ctr = IMiniGameMain.getMiniGame({ kind: 78100, funny: first })!;
@@ -423,6 +532,7 @@ describe('the host contract fails loudly: a request or record the module cannot 
     expect(String(err.mock.calls[0][0])).toMatch(
       /^IMiniGameMain\.updateFunny: the activity record.*; the record is ignored$/,
     );
+    expect(String(err.mock.calls[0][0])).toMatch(named);
     expect(ctr.gameData.funny).toBe(first);
     err.mockRestore();
   });

@@ -296,6 +296,35 @@ describe('record fields', () => {
   });
 });
 
+describe('a yes or no is read only as the files write one', () => {
+  const rec = v.looseObject({ isRedBag: flagField() });
+  it.each<[unknown, boolean | undefined]>([
+    [true, true],
+    [false, false],
+    [1, true],
+    [0, false],
+    ['1', true],
+    ['0', false],
+    ['true', true],
+    ['false', false],
+    ['', false],
+    // Anything else is no yes or no: read as absent, so the default stands and the read names it.
+    ['no', undefined],
+    ['yes', undefined],
+    [-1, undefined],
+    [1e9, undefined],
+    [0.5, undefined],
+    ['2', undefined],
+    [[1], undefined],
+  ])('%j reads as %j', (x, want) => {
+    const warn = quiet();
+    expect(readRecord(rec, { isRedBag: x }, 'pass')?.isRedBag).toBe(want);
+    expect(warn.mock.calls.length).toBe(want === undefined ? 1 : 0);
+    if (want === undefined) expect(String(warn.mock.calls[0][0])).toMatch(/^pass\.isRedBag: .* is not a yes or no/);
+    warn.mockRestore();
+  });
+});
+
 describe('a value given but read as absent is named once per field', () => {
   const monster = v.looseObject({
     hp: numberField(),

@@ -10,6 +10,7 @@ import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
+  flagField,
   idField,
   listField,
   numberField,
@@ -20,7 +21,6 @@ import {
   textFields,
   textListField,
 } from '../../../framework/records/recordFields';
-import { strictFlagField } from '../../shared/strictFlag';
 import { rangeOfNumbersField, wholeIdField } from '../shared/writtenLists';
 
 /** The most a configuration may ask for, per count. */
@@ -102,14 +102,14 @@ export const game19SkillSchema = v.looseObject({
   model: textField(),
   times: numberField(),
   keyFrame: numberField(),
-  follow: strictFlagField(),
+  follow: flagField(),
   radius: numberField(),
   angle: numberField(),
   hurt: rangeOfNumbersField(),
   hitmodel: textField(),
   music: textField(),
   musicGap: numberField(),
-  skillZindex: strictFlagField(),
+  skillZindex: flagField(),
   nameModel: textField(),
   icon: textField(),
   anger: numberField(),
@@ -139,7 +139,7 @@ export const game19PassSchema = v.looseObject({
   angerMax: numberField(),
   forceEndTime: numberField(),
   forceEndSkillId: idField(),
-  monsterDrop: strictFlagField(),
+  monsterDrop: flagField(),
 });
 
 /** A stage of a game 19 configuration: its passes, played in order. */

@@ -10,6 +10,7 @@ import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
+  flagField,
   idField,
   listField,
   numberField,
@@ -20,7 +21,6 @@ import {
   textField,
   textFields,
 } from '../../../framework/records/recordFields';
-import { strictFlagField } from '../../shared/strictFlag';
 
 /** The most a configuration may ask for, per count. */
 export const GAME22_LIMITS = {
@@ -132,7 +132,7 @@ export const game22BulletSchema = v.looseObject({
   res: textField(),
   name: textField(),
   desc: textField(),
-  isSkill: strictFlagField(),
+  isSkill: flagField(),
   times: numberField(),
   count: countField(GAME22_LIMITS.targets),
   maxTimes: numberField(),

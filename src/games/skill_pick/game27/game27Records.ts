@@ -8,6 +8,7 @@ import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   fieldsOf,
+  flagField,
   heldListField,
   idListField,
   nameField,
@@ -17,7 +18,6 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { heldRecordListField } from '../../../framework/records/resourceFields';
-import { strictFlagField } from '../../shared/strictFlag';
 import { wholeIdField, writtenMapField } from '../shared/writtenLists';
 
 /** The most a configuration may ask for, per count. */
@@ -118,7 +118,7 @@ export const game27MonsterSchema = v.looseObject({
   model: nameField(),
   speed: numberField(),
   scaleXY: numberField(),
-  isBoss: strictFlagField(),
+  isBoss: flagField(),
 });
 
 /** A skill record: a defender's ordinary skill (by piece kind) or big skill (100 × kind + level). */
@@ -127,7 +127,7 @@ export const game27SkillSchema = v.looseObject({
   hurt: numberField(),
   speed: numberField(),
   track: numberField(),
-  aoe: strictFlagField(),
+  aoe: flagField(),
   radius: numberField(),
   duration: numberField(),
   model: nameField(),

@@ -11,6 +11,7 @@ import {
   boundedField,
   countField,
   fieldsOf,
+  flagField,
   idField,
   listField,
   numberField,
@@ -24,7 +25,6 @@ import {
   textFields,
   textListField,
 } from '../../../framework/records/recordFields';
-import { strictFlagField } from '../../shared/strictFlag';
 import { wholeIdField } from '../shared/writtenLists';
 
 /** The most a configuration may ask for, per count. */
@@ -198,7 +198,7 @@ export const game4ConfigSchema = v.looseObject({
   angles: numberListField(),
   skill_NamePos: numberListField(),
   skill_DesPos: numberListField(),
-  ...fieldsOf(strictFlagField, ['playerMove', 'partnerMove', 'showTrailing']),
+  ...fieldsOf(flagField, ['playerMove', 'partnerMove', 'showTrailing']),
   ...numberFields(['monsterGap', 'bossGap', 'atkSpeed', 'hitFilter']),
   hitBack: boundedField(GAME4_LIMITS.hitBack),
   distanceMin: boundedField(GAME4_LIMITS.distanceMin),

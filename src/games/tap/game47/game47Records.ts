@@ -6,8 +6,13 @@ import * as v from 'valibot';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { countField, numberField, numberListField, textField } from '../../../framework/records/recordFields';
-import { strictFlagField } from '../../shared/strictFlag';
+import {
+  countField,
+  flagField,
+  numberField,
+  numberListField,
+  textField,
+} from '../../../framework/records/recordFields';
 
 /** A point or a size: [x, y] or [width, height] in pixels. */
 export type Pair = number[];
@@ -149,8 +154,8 @@ export const game47SkillSchema = v.looseObject({
   adRetinueDamage: numberField(),
   reRetinueInterVal: numberField(),
   comboMutiple: numberField(),
-  isRoleEff: strictFlagField(),
-  isRetinueEff: strictFlagField(),
+  isRoleEff: flagField(),
+  isRetinueEff: flagField(),
   passiveEff: textField(),
   reduceCooldown: numberField(),
   describe: textField(),

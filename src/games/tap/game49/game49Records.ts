@@ -4,8 +4,7 @@ import * as v from 'valibot';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { heldListField, numberField, readRecord, textField } from '../../../framework/records/recordFields';
-import { strictFlagField } from '../../shared/strictFlag';
+import { flagField, heldListField, numberField, readRecord, textField } from '../../../framework/records/recordFields';
 
 /** A point or a size: [x, y] or [width, height] in pixels. */
 export type Pair = number[];
@@ -108,8 +107,8 @@ export const game49ItemSchema = v.looseObject({
   comboMultiple: numberField(),
   spotterArea: numberField(),
   energyMultiple: numberField(),
-  isActiveMercenary: strictFlagField(),
-  isEliminate: strictFlagField(),
+  isActiveMercenary: flagField(),
+  isEliminate: flagField(),
 });
 export type Game49Item = v.InferOutput<typeof game49ItemSchema>;
 
@@ -119,7 +118,7 @@ export const game49MonsterSchema = v.looseObject({
   health: numberField(),
   energy: numberField(),
   animSpeed: numberField(),
-  isStopCombo: strictFlagField(),
+  isStopCombo: flagField(),
   name: textField(),
   detail: textField(),
 });
