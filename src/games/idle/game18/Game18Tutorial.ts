@@ -47,6 +47,7 @@ export interface Game18GuideScene extends DisplayObjectContainer {
   readonly sellImg: { x: number; y: number };
   getNextTowerData(): Game18SlotVo;
   updateTowersItemData(): void;
+  updateData(): void;
   buyBtnHandler(): void;
   towerReplaceOrUpgrade(to: number, from: number): void;
   sellTower(): void;
@@ -115,6 +116,7 @@ export class Game18Tutorial implements Game18GuideHooks {
   /** The road is laid before step 3: the spotlight by what slots 1 and 2 hold, and a free tower in slot 1. */
   open(): void {
     const s = this.pieces();
+    let buying = false;
     if (this.holds(1, 1) || this.holds(2, 1)) {
       this.setEmpty(SLOTS_HOLE.x, SLOTS_HOLE.y, SLOTS_HOLE.r, true);
       this.guide(SLOTS_HAND.x, SLOTS_HAND.y, 1);
@@ -129,10 +131,36 @@ export class Game18Tutorial implements Game18GuideHooks {
       this.setEmpty(BUY_HOLE.x, BUY_HOLE.y, BUY_HOLE.r, true);
       this.guide(BUY_HOLE.x, BUY_HOLE.y);
       exitHolder(this.scene)?.hideExitBtn();
+      buying = true;
     }
     this.scene.towersVo[1] = this.scene.getNextTowerData();
     this.scene.updateTowersItemData();
     this._newPlayGUideTips();
+    if (buying) this.mendBuyStep();
+  }
+
+  /**
+   * A save can come back at the buy step with coins short of the tower or no bench slot to put it in: the
+   * spotlight would leave the player a button that refuses for ever, and no exit. The coins are made up to the
+   * price, or, with the bench full, the tutorial is passed; one warning says which.
+   */
+  private mendBuyStep(): void {
+    const c = IMiniGame18Consts;
+    let room = false;
+    for (let n = 2; n <= BENCH_SLOTS; n++) if (!this.holds(n)) room = true;
+    if (!room) {
+      console.warn('game18 saved isPassNew: the tutorial buys a tower, but the bench is full; the tutorial is passed');
+      this.step = GuideStep.DONE;
+      this.closeGuide();
+      exitHolder(this.scene)?.showExitBtn();
+      this.scene.waveTips(this.scene.currWave, TipKind.BEGIN);
+      return;
+    }
+    const price = Number(this.scene.getNextTowerData().price) || 0;
+    if (c.haveMoney >= price) return;
+    console.warn(`game18 saved money: ${c.haveMoney} cannot buy the tutorial's tower at ${price}; ${price} is used`);
+    c.haveMoney = price;
+    this.scene.updateData();
   }
 
   /** After a purchase that found a bench slot (0: none): the full-bench guide at step 4, or step 2. */

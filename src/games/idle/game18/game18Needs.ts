@@ -1,5 +1,5 @@
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { type Game18Chapter, initialUnlocks } from './game18Records';
+import { type Game18Chapter, initialUnlocks, TYPES, towerOf } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 
 /**
@@ -12,6 +12,7 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
   if (need.table(c.tower, 'config.tower')) {
     const open = Object.keys(initialUnlocks()).length > 0;
     need.check(open, 'config.tower', 'must open a grade at the first start (isInitUnlock), or nothing can be bought');
+    if (open) tutorialCoins(need);
   }
   const monsters = need.table(c.monsters, 'config.monsters');
   for (const key of ['standPrice', 'standAdd'] as const) need.number(c[key], `config.${key}`, 0);
@@ -31,6 +32,12 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
       need.number(t.attRate, `${at}.attRate`, 1);
     }
   if (!need.check(chapters.length > 0, 'chapters.stages', 'must hold a chapter')) return;
+  // The tutorial, which hides the exit, ends when its merged tower stands on the first chapter's battle stand 16.
+  const first = c.map[String(chapters[0].mapId)];
+  if (first && !first.tower[String(TUTORIAL_STAND)])
+    need.fault(
+      `config.map.${chapters[0].mapId}.tower must hold battle stand ${TUTORIAL_STAND}, where the tutorial sets its first tower`,
+    );
   const named = new Set<string>();
   chapters.forEach((ch, i) => {
     const at = `chapters.stages[${i}]`;
@@ -64,6 +71,28 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
     );
   });
   for (const key of named) monsterNeeds(need, key);
+}
+
+/** The battle stand the tutorial's merged tower goes to. */
+const TUTORIAL_STAND = 16;
+
+/**
+ * A new game's coins must buy the tutorial's first tower, the one the buy button offers at the start (the lowest
+ * element type open, its open grade less `unlockGap`): the spotlight leaves only that button, and the exit hidden.
+ */
+function tutorialCoins(need: PlayNeeds): void {
+  const c = IMiniGame18Consts;
+  const open = initialUnlocks();
+  const type = TYPES.find((t) => open[t]);
+  if (type === undefined) return;
+  const grade = Math.max(1, open[type] - c.unlockGap);
+  const tower = towerOf(type, grade);
+  const price = Number(tower ? c.gradeInfo[String(tower.grade)]?.price : 0) || 0;
+  need.check(
+    c.initMoney >= price,
+    'config.initMoney',
+    `must buy the tutorial's first tower, at config.gradeInfo.${grade}.price ${price} (it is ${c.initMoney})`,
+  );
 }
 
 /** A value as a fault quotes it, in short. */

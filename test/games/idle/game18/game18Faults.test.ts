@@ -103,6 +103,18 @@ configTable(18001, {
     ],
     // Without a table of its own the constants' three monsters serve; an empty one replaces them.
     'an empty monster table': [(f) => (f.config.monsters = {}), /config\.monsters must hold at least one entry/],
+    // The tutorial hides the exit until its first purchase is made and its merged tower stands on stand 16.
+    "a new game's coins short of the tutorial's tower": [
+      (f) => (f.config.initMoney = 50),
+      /config\.initMoney must buy the tutorial's first tower, at config\.gradeInfo\.1\.price 100 \(it is 50\)/,
+    ],
+    'a first map without battle stand 16': [
+      (f) => {
+        f.config.map['1'].tower['20'] = f.config.map['1'].tower['16'];
+        delete f.config.map['1'].tower['16'];
+      },
+      /config\.map\.1\.tower must hold battle stand 16/,
+    ],
     'no map': [(f) => delete f.config.map, /stages\[0\]\.mapId names 1, which config\.map does not hold/],
     'a map without a road': [(f) => (f.config.map['1'].road = []), /config\.map\.1\.road must hold at least 2 corners/],
     'a map without a battle stand': [

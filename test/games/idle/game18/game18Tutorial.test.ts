@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { langText } from '../../../../src/games/idle/game18/game18Records';
 import type { IMiniGame18Scene } from '../../../../src/games/idle/game18/IMiniGame18Scene';
+import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18Consts';
 import { IMiniGame18Tips } from '../../../../src/games/idle/game18/IMiniGame18Tips';
 import type { IMiniGame18View } from '../../../../src/games/idle/game18/IMiniGame18View';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { close18, open18, savedRecord, tower } from './game18Fixture';
+import { close18, NOW, open18, savedRecord, tower } from './game18Fixture';
 import { dragSlot, passTutorial, sceneOf, slotPoint, stagePoint } from './game18Play';
 
 /** A point of the scene the spotlight always darkens (the map's lower right). */
@@ -178,6 +179,35 @@ describe('game 18 tutorial', () => {
     const { kit, ctr } = await open18(undefined, savedRecord({ 1: tower(1, 1) }, { isPassNew: step }));
     const scene = sceneOf(ctr);
     expect([scene.isPassNew, tutorialOf(scene).showing, banners(scene) > 0]).toEqual([after, spot, !spot]);
+    await close18(kit);
+  });
+
+  it('a save at the buy step without the coins for a tower: the coins are made up once, the buy goes on to step 2', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const p5 = savedRecord({}, { isPassNew: 1, money: 0, time: NOW });
+    const { kit, ctr } = await open18(undefined, p5);
+    const scene = sceneOf(ctr);
+    const price = Number(scene.getNextTowerData().price);
+    expect([IMiniGame18Consts.haveMoney, tutorialOf(scene).showing, exitShown(kit)]).toEqual([price, true, false]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      `game18 saved money: 0 cannot buy the tutorial's tower at ${price}; ${price} is used`,
+    ]);
+    kit.tapOn(scene.buyBtn);
+    expect([scene.isPassNew, scene.towersVo[2]?.grade, kit.host.msgtip.shown]).toEqual([2, 1, []]);
+    warn.mockRestore();
+    await close18(kit);
+  });
+
+  it('a save at the buy step with the bench full passes the tutorial: no spotlight, the exit and the first wave', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bench = Object.fromEntries(Array.from({ length: 15 }, (_, i) => [i + 1, tower(1, 3)]));
+    const { kit, ctr } = await open18(undefined, savedRecord(bench, { isPassNew: 1 }));
+    const scene = sceneOf(ctr);
+    expect([scene.isPassNew, tutorialOf(scene).showing, exitShown(kit), banners(scene)]).toEqual([5, false, true, 1]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/bench is full; the tutorial is passed/),
+    ]);
+    warn.mockRestore();
     await close18(kit);
   });
 });
