@@ -8,8 +8,8 @@ import type { FunnyVo, GameConfigVo } from '../../../src/framework/core/IMiniGam
 import { IMiniGameReqCode } from '../../../src/framework/core/IMiniGameReqCode';
 import { miniGame, registerClasses } from '../../../src/framework/core/miniGame';
 import { RESULT_PACE } from '../../../src/framework/core/ResultPace';
-import type { PlayNeeds } from '../../../src/framework/records/PlayNeeds';
 import { N } from '../../../src/framework/records/fieldDecl';
+import type { PlayNeeds } from '../../../src/framework/records/PlayNeeds';
 import { numberField, numberListField, rangeField, readRecord } from '../../../src/framework/records/recordFields';
 import { DispatcherManager } from '../../../src/host/DispatcherManager';
 import { captureConsole, type Fixture, setupHost } from './fixture';
