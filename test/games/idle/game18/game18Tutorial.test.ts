@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { langText } from '../../../../src/games/idle/game18/game18Records';
-import type { IMiniGame18Scene } from '../../../../src/games/idle/game18/IMiniGame18Scene';
 import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18Consts';
+import type { IMiniGame18Scene } from '../../../../src/games/idle/game18/IMiniGame18Scene';
 import { IMiniGame18Tips } from '../../../../src/games/idle/game18/IMiniGame18Tips';
 import type { IMiniGame18View } from '../../../../src/games/idle/game18/IMiniGame18View';
 import type { PlayKit } from '../../../kit/PlayKit';
