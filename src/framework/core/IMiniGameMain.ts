@@ -8,6 +8,7 @@ import type { TextRun } from '../../platform/text/TextRun';
 import { Random } from '../../platform/util/Random';
 import { forgetHeldWarnings } from '../records/readBounded';
 import { funnyProblem, normaliseRequest, requestProblem } from '../records/readHostRecords';
+import { readId } from '../records/readId';
 import type { IGuideView } from './IGuideView';
 import type { IMiniGameBaseCtr } from './IMiniGameBaseCtr';
 import { IMiniGameConfig } from './IMiniGameConfig';
@@ -33,6 +34,17 @@ import { ResultPace } from './ResultPace';
 export type CloseStep = () => void;
 
 const PNG = '.png';
+
+/** Why a pushed record is only part of one (no id, no progress, a bag that is nothing), or null. */
+function partialProblem(funny: FunnyVo): string | null {
+  const missing: string[] = [];
+  if (readId(funny.id) === undefined) missing.push('id');
+  if (!funny.actData || typeof funny.actData !== 'object') missing.push('actData');
+  if (missing.length > 0) return `the activity record has no ${missing.join(' and no ')}`;
+  const i = Array.isArray(funny.bagList) ? funny.bagList.findIndex((b) => !b || typeof b !== 'object') : -1;
+  if (i >= 0) return `the activity record's bagList[${i}] must be an object; it is ${String(funny.bagList?.[i])}`;
+  return null;
+}
 
 /**
  * The door between the host game and the module: opens one mini-game at a time, and offers every class
@@ -75,11 +87,11 @@ export class IMiniGameMain {
    * one console error saying what was passed; the game keeps the record it had.
    */
   static updateFunny(funny: FunnyVo): void {
-    // A start request may come without a record; a pushed one that is nothing would wipe the game's.
+    // A start request may come without a record; a pushed one replaces the game's whole, so a part is refused.
     const problem =
       funny === undefined || funny === null
         ? `the activity record must be an object; it is ${funny === null ? 'null' : 'undefined'}`
-        : funnyProblem(funny);
+        : (funnyProblem(funny) ?? partialProblem(funny));
     if (problem) {
       console.error(`IMiniGameMain.updateFunny: ${problem}; the record is ignored`);
       return;

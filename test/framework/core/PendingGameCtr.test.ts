@@ -26,7 +26,7 @@ class IMiniGame76 extends IMiniGameBaseCtr {
 }
 
 const CONFIG = 'resource/iminigame/game76001.json';
-const funny = (id = 900): FunnyVo => ({ id, p1: 0, bagList: [{ id: 31, status: 0 }] });
+const funny = (id = 900): FunnyVo => ({ id, p1: 0, actData: { p3: 0 }, bagList: [{ id: 31, status: 0 }] });
 const req = (kind = 76001, f: FunnyVo = funny()): IMiniGameReqVo => ({ kind, funny: f });
 const events = (fx: Fixture) =>
   fx.bus
