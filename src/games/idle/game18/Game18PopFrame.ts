@@ -1,4 +1,5 @@
 import type { IBaseBtn } from '../../../framework/core/IBaseBtn';
+import type { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { IdlePopFrame } from '../shared/IdlePopFrame';
 import { langText } from './game18Records';
@@ -18,12 +19,14 @@ export const PopText = { CONFIRM: 8, CANCEL: 9 } as const;
  */
 export abstract class Game18PopFrame extends IdlePopFrame {
   readonly closeBtn: IBaseBtn;
+  /** The nine-sliced "panel" picture, as large as the panel. */
+  protected readonly panelBg: ImageOutside;
   confirmBtn: IBaseBtn | null = null;
   cancelBtn: IBaseBtn | null = null;
 
   constructor(titleWord: string, strip = 'popTitle', width = PANEL_W, height = PANEL_H) {
     super(width, height, GROW_MS);
-    const bg = this.image('panel', 0, 0);
+    const bg = (this.panelBg = this.image('panel', 0, 0));
     const [gx, gy, gw, gh] = IMiniGame18Consts.bg9Grid;
     bg.scale9Grid = new Rectangle(gx ?? 0, gy ?? 0, gw ?? 0, gh ?? 0);
     [bg.width, bg.height] = [width, height];

@@ -6,7 +6,9 @@ import { IMiniGame18MapNewItem } from '../../../../src/games/idle/game18/IMiniGa
 import type { IMiniGame18Scene } from '../../../../src/games/idle/game18/IMiniGame18Scene';
 import { IMiniGame18Tips } from '../../../../src/games/idle/game18/IMiniGame18Tips';
 import { IMiniGame18TowerItem } from '../../../../src/games/idle/game18/IMiniGame18TowerItem';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
+import type { Rectangle } from '../../../../src/platform/geom/Rectangle';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { briefly, lookNow } from '../../shared/uiLook';
 import { close18, open18, savedRecord, scene18 } from './game18Fixture';
@@ -241,6 +243,42 @@ describe('game 18 catalogue opening', () => {
     expect([first.$disposed, ...built()]).toEqual([true, true, true, true, true]);
     await close18(kit);
   });
+});
+
+describe('game 18 attribute pop-up laid out', () => {
+  const boxOf = (o: DisplayObject): Rectangle => o.getBounds(o.stage);
+  const at = (r: Rectangle): string => `[${r.x}, ${r.y} ${r.width}×${r.height}]`;
+  const holds = (outer: Rectangle, inner: Rectangle): boolean =>
+    inner.x >= outer.x && inner.y >= outer.y && inner.right <= outer.right && inner.bottom <= outer.bottom;
+
+  it.each([1, 2, 3, 4])(
+    'type %i: the card and skill lines lie inside the panel, clear of the close button',
+    async (type) => {
+      const { kit, scene, bands } = await openCatalogue(2, 100);
+      kit.tapOn(cards(bands[type - 1])[0]);
+      await kit.play(1000, 100);
+      const pop = scene.mapPop!.attrPop!;
+      const panel = boxOf(pop.panel);
+      const close = boxOf(pop.closeBtn);
+      const info = boxOf(pop.item.bg);
+      const parts = [...pop.item.lines, pop.item.card, pop.item.title, ...pop.skillLines];
+      expect(pop.skillLines.length).toBeGreaterThan(0);
+      for (const part of parts) {
+        const box = boxOf(part);
+        expect(holds(panel, box), `${part.constructor.name} ${at(box)} in the panel ${at(panel)}`).toBe(true);
+        expect(box.intersects(close), `${part.constructor.name} ${at(box)} off the close button ${at(close)}`).toBe(
+          false,
+        );
+      }
+      for (const part of [...pop.item.lines, pop.item.card, pop.item.title]) {
+        expect(holds(info, boxOf(part)), `${part.constructor.name} on the attribute card ${at(info)}`).toBe(true);
+      }
+      // The panel ends a gap below the last skill line.
+      expect(panel.bottom - boxOf(pop.skillLines[pop.skillLines.length - 1]).bottom).toBe(25);
+      expect(briefly(lookNow(kit))).toEqual([]);
+      await close18(kit);
+    },
+  );
 });
 
 describe('game 18 attribute pop-up', () => {
