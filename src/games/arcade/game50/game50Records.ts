@@ -9,7 +9,7 @@ import { holdList, readBounded, readCount } from '../../../framework/records/rea
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import { readSaved } from '../../../framework/records/readSaved';
-import { boundedField, flagField, nameField, numberField, textField } from '../../../framework/records/recordFields';
+import { flagField, nameField, numberField, textField } from '../../../framework/records/recordFields';
 import type { FieldHold } from '../shared/holdStageFields';
 import { holdTypeSizes } from '../shared/jumperTypes';
 import { numberEntries, numberRows } from '../shared/numberEntries';
@@ -191,17 +191,35 @@ export function isStageMode(config: GameConfigVo | null | undefined): boolean {
   return !!first && first.stages !== undefined && first.stages !== null;
 }
 
-/** The saved best: a whole number of points from 0. */
-const savedBestSchema = v.looseObject({
-  source: boundedField({ what: 'the saved best (actData.p5.source)', min: 0, max: Number.MAX_SAFE_INTEGER }),
-});
+/** The saved best's record; its `source` is read on its own, as the score the game sent. */
+const savedBestSchema = v.looseObject({ source: v.optional(v.unknown()) });
+
+/** The most points a best may hold: as many as the score label shows, more than any run scores. */
+export const MAX_BEST = 999_999_999;
+const BEST_WHAT = 'the saved best (actData.p5.source)';
+
+/**
+ * A saved best as the game sends one: a whole number of points from 0 to `MAX_BEST`. Anything else (numeric text,
+ * a fraction, a value past the bounds, no number at all) is held to the nearest such score with one warning.
+ */
+function heldBest(x: unknown): number {
+  if (x === undefined || x === null) return 0;
+  const n = readNumber(x);
+  const held = n === undefined ? 0 : Math.min(MAX_BEST, Math.max(0, Math.trunc(n)));
+  if (x !== held) {
+    const why =
+      n === undefined ? 'is no number' : typeof x !== 'number' ? 'is text' : `is no whole score of 0..${MAX_BEST}`;
+    console.warn(`${BEST_WHAT}: ${JSON.stringify(x)?.slice(0, 40)} ${why}; ${held} is used`);
+  }
+  return held;
+}
 
 /** Each activity record's saved best, read once, so that a bad save is named once, not at every run. */
 const bests = new WeakMap<object, { p5: unknown; read: { saved: boolean; best: number } }>();
 
 /**
  * The saved best of an activity record (`actData.p5.source`), read as a whole number through the saved-state
- * checks; a record without one, or a `source` that is no number, is a best of 0 (each named once). `saved` says
+ * checks; a record without one is a best of 0, one that is no whole score is held to one (each named once). `saved` says
  * whether the record has `p5` at all.
  */
 export function readSavedBest(funny: unknown): { saved: boolean; best: number } {
@@ -210,8 +228,8 @@ export function readSavedBest(funny: unknown): { saved: boolean; best: number } 
   if (p5 === undefined || p5 === null) return { saved: false, best: 0 };
   const known = bests.get(actData as object);
   if (known && known.p5 === p5) return known.read;
-  const n = readSaved(savedBestSchema, p5, 'the saved best (actData.p5)')?.source;
-  const read = { saved: true, best: n === undefined ? 0 : Math.trunc(n) };
+  const rec = readSaved(savedBestSchema, p5, 'the saved best (actData.p5)');
+  const read = { saved: true, best: rec ? heldBest(rec.source) : 0 };
   bests.set(actData as object, { p5, read });
   return read;
 }

@@ -8,6 +8,7 @@ import {
   game50ConfigSchema,
   game50StageSchema,
   isStageMode,
+  MAX_BEST,
   readSavedBest,
 } from '../../../../src/games/arcade/game50/game50Records';
 import { IMiniGame50Consts as C, resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
@@ -149,9 +150,30 @@ describe('game 50 saved best', () => {
   it.each([
     ['no JSON', 'junk', 0, /actData\.p5\) cannot be read \(it is no JSON\); the game starts fresh/],
     ['no record', [3], 0, /actData\.p5\) cannot be read \(it holds no record\)/],
-    ['a best of the wrong kind', { source: 'lots' }, 0, /p5\)\.source: "lots" is not a number/],
-    ['a best below 0', { source: -40 }, 0, /actData\.p5\.source\): -40 is outside 0\.\./],
-    ['a best past any score', { source: 1e300 }, Number.MAX_SAFE_INTEGER, /1e\+300 is outside/],
+    [
+      'a best of the wrong kind',
+      { source: 'lots' },
+      0,
+      /^the saved best \(actData\.p5\.source\): "lots" is no number; 0 is used$/,
+    ],
+    [
+      'a best given as text',
+      { source: '80' },
+      80,
+      /^the saved best \(actData\.p5\.source\): "80" is text; 80 is used$/,
+    ],
+    [
+      'a best below 0',
+      { source: -40 },
+      0,
+      /^the saved best \(actData\.p5\.source\): -40 is no whole score of 0\.\.999999999; 0 is used$/,
+    ],
+    [
+      'a best past any score',
+      { source: 1e300 },
+      MAX_BEST,
+      /^the saved best \(actData\.p5\.source\): 1e\+300 is no whole score of 0\.\.999999999; 999999999 is used$/,
+    ],
   ])('a save with %s is named once however often it is read', (_, p5, best, warning) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const funny = { actData: { p5 } };
