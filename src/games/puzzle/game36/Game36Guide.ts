@@ -44,16 +44,19 @@ export class Game36Guide {
     return this.guideMode ? this.steps[this.guideStep] : undefined;
   }
 
-  /** A new board: no step done, nothing shown. */
+  /** A new board: no step done, nothing shown. A guide that reached the main car gives up its outline too. */
   reset(steps: readonly Game36GuideStep[] | undefined): void {
     this.steps = steps ?? [];
     this.guideStep = 0;
     this.guideMode = false;
     this.target = 0;
-    GObj.disposeObject(this.tipGrp);
-    this.tipGrp = null;
     this.detachHand();
-    this.outline?.graphics.clear();
+    if (this.tipGrp) {
+      GObj.disposeObject(this.tipGrp);
+      this.tipGrp = null;
+      GObj.disposeObject(this.outline);
+      this.outline = null;
+    } else this.outline?.graphics.clear();
   }
 
   /** The step's car stands at (x, y). */

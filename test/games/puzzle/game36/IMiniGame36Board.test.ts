@@ -174,4 +174,17 @@ describe('game 36 guide', () => {
     expect([g.hand, g.tipGrp, g.guideMode]).toEqual([null, null, false]);
     await run.finish();
   });
+
+  it('a board start after the main car step releases the tip banner and the outline; the first step draws a new one', async () => {
+    const run = await open36();
+    const g = run.view.gridMap.guide;
+    run.slide(run.carAt(3.5, 2), -20, 2);
+    run.slide(run.carAt(4.5, 3.5), 20, 2);
+    const [tip, outline] = [g.tipGrp!, g.outline!];
+    expect(g.guideStep).toBe(2);
+    run.kit.tapOn(run.view.resetBtn);
+    expect([tip.$disposed, tip.parent, outline.parent]).toEqual([true, null, null]);
+    expect([g.guideStep, g.outline === outline, g.outline?.parent]).toEqual([0, false, run.view.gridMap]);
+    await run.finish();
+  });
 });
