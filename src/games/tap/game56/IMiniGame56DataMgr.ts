@@ -86,7 +86,7 @@ export class IMiniGame56DataMgr extends ConfigManager<Game56Info> {
     return IMiniGame56DataMgr.store;
   }
 
-  /** What a save may hold: a chapter with a name, each attribute up to its maximum level. */
+  /** What a save may hold: a chapter with a name, each attribute up to its maximum level, coins the letters name. */
   private static saveBounds(): Save56Bounds {
     const maxLevel: Save56Bounds['maxLevel'] = {};
     for (const key of ATTRIBUTE_KEYS_56) {
@@ -94,7 +94,9 @@ export class IMiniGame56DataMgr extends ConfigManager<Game56Info> {
       if (most !== undefined && Number.isInteger(most) && most >= 1) maxLevel[key] = most;
     }
     const names = IMiniGame56DataMgr._const.chapter;
-    return { chapters: Array.isArray(names) ? names.length : 1, maxLevel };
+    const letters = IMiniGame56DataMgr._const.countingUnit.unitArr;
+    const coinDigits = (Array.isArray(letters) ? letters.length : 1) * IMiniGame56DataMgr.roundN();
+    return { chapters: Array.isArray(names) ? names.length : 1, maxLevel, coinDigits };
   }
 
   /** Stores a save record, stamped with the server second. */

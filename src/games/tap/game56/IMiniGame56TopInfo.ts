@@ -23,7 +23,8 @@ export class IMiniGame56TopInfo extends Component {
   readonly coin = picture56('coin', 98, 26);
   readonly sx = picture56('sx', 360, 26);
   readonly coinLab = boldLabel(116, 16, 80);
-  readonly processLab = boldLabel(290 - 60, 15, 120);
+  // From the coins' right edge to the turning mark: the longest chapter name and two digits of level and ware.
+  readonly processLab = boldLabel(200, 15, 150);
   readonly backBtn = GObj.create(IMiniGame56Btn);
   private readonly scope = new Scope();
   private turning: Scope | null = null;

@@ -17,7 +17,15 @@ const anySave = v.looseObject({});
 export interface Save56Bounds {
   chapters: number;
   maxLevel: Partial<Record<string, number>>;
+  /** Most digits of coins the unit letters name; past them the coin label counts digits in a line too long. */
+  coinDigits?: number;
 }
+
+/**
+ * Most of a level or a ware: nothing in the game changes either from 1, and the top bar's progress label holds the
+ * longest chapter name with two digits of each on one line.
+ */
+export const MAX_PROGRESS_56 = 99;
 
 /**
  * A save record read safely: an object whose coins are digits (after a "+") and whose payment is digits, or nothing
@@ -48,9 +56,9 @@ export function readSave56(
   }
   const out = ObjectUtil.deepClone(rec) as Game56Save;
   out.chapter = chapterOf(rec.chapter, bounds.chapters, what);
-  for (const [key, least] of SHOWN_COUNTS) out[key] = countOf(rec[key], key, least, defaults[key], what);
+  for (const [key, least, most] of SHOWN_COUNTS) out[key] = countOf(rec[key], key, least, most, defaults[key], what);
   for (const key of CARRIED_MAPS) if (!isRecord(rec[key])) out[key] = ObjectUtil.deepClone(defaults[key]);
-  out.haveMoney = money as string;
+  out.haveMoney = coinsOf(money as string, bounds.coinDigits, what);
   out.useMoney = used as string;
   const grade = isRecord(rec.attributeGrade) ? { ...rec.attributeGrade } : {};
   for (const key of ATTRIBUTE_KEYS_56) grade[key] = levelOf(grade[key], key, defaults, bounds, what);
@@ -62,18 +70,33 @@ export function readSave56(
 
 /** Whole numbers of the save shown in the top bar or carried, and the least each may be. */
 const SHOWN_COUNTS = [
-  ['level', 1],
-  ['ware', 1],
-  ['roleGrade', 0],
+  ['level', 1, MAX_PROGRESS_56],
+  ['ware', 1, MAX_PROGRESS_56],
+  ['roleGrade', 0, Number.MAX_SAFE_INTEGER],
 ] as const;
 /** Maps carried for the server: written back as records. */
 const CARRIED_MAPS = ['retinues', 'skills'] as const;
 
-function countOf(raw: unknown, key: string, least: number, fallback: number, what: string): number {
+function countOf(raw: unknown, key: string, least: number, most: number, fallback: number, what: string): number {
   if (raw === undefined) return fallback;
-  if (typeof raw === 'number' && Number.isSafeInteger(raw) && raw >= least) return raw;
+  if (typeof raw === 'number' && Number.isSafeInteger(raw) && raw >= least) {
+    if (raw <= most) return raw;
+    console.warn(`${what}: ${key} ${raw} is past ${most}; ${most} is used`);
+    return most;
+  }
   console.warn(`${what}: ${key} ${shown(raw)} is no whole number from ${least}; ${fallback} is used`);
   return fallback;
+}
+
+/** Coins past the most digits the unit letters name are held at the largest amount they name (all nines). */
+function coinsOf(money: string, digits: number | undefined, what: string): string {
+  const own = money.replace(/^\+/, '').replace(/^0+(?=\d)/, '');
+  if (digits === undefined || own.length <= digits) return money;
+  const held = `+${'9'.repeat(digits)}`;
+  console.warn(
+    `${what}: haveMoney of ${own.length} digits is past the ${digits} the coin label names; ${held} is used`,
+  );
+  return held;
 }
 
 function chapterOf(raw: unknown, chapters: number, what: string): number {

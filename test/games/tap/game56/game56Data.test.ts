@@ -234,6 +234,22 @@ describe('game 56 save', () => {
     ['a top-bar level below 1', { level: -4 }, (s: Save) => s.level, 1, /level -4 is no whole number from 1/],
     ['a ware that is a record', { ware: { a: 1 } }, (s: Save) => s.ware, 1, /ware \{"a":1\} is no/],
     ['a role grade of 2.5', { roleGrade: 2.5 }, (s: Save) => s.roleGrade, 0, /roleGrade 2.5 is no/],
+    // Nothing changes level or ware from 1; the top bar holds two digits of each.
+    [
+      'a top-bar level of 2^53 - 1',
+      { level: 2 ** 53 - 1 },
+      (s: Save) => s.level,
+      99,
+      /level 9007199254740991 is past 99/,
+    ],
+    ['a ware of 100', { ware: 100 }, (s: Save) => s.ware, 99, /ware 100 is past 99; 99 is used/],
+    [
+      'coins of 400 digits',
+      { haveMoney: `+${'7'.repeat(400)}` },
+      (s: Save) => s.haveMoney,
+      `+${'9'.repeat(81)}`,
+      /haveMoney of 400 digits is past the 81 the coin label names/,
+    ],
   ])('a save of the activity record with %s is held, with one warning', (_what, fields, read, held, warning) => {
     createHost();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -137,6 +137,27 @@ describe('game 56 screen', () => {
     await run.close();
   });
 
+  it('the top bar at the most a save holds: coins and progress on one line each, clear of each other and the back button', async () => {
+    seed({ chapter: 2, level: 2 ** 53 - 1, ware: 2 ** 53 - 1, haveMoney: `+${'9'.repeat(400)}` });
+    const run = await open56();
+    const top = run.scene.topInfo;
+    const stage = run.kit.host.stage;
+    // The words as laid out: centred in their label, one line high.
+    const words = (lab: typeof top.coinLab) => {
+      const at = lab.localToGlobal((lab.width - lab.textWidth) / 2, 0);
+      return { x: at.x, y: at.y, right: at.x + lab.textWidth, bottom: at.y + lab.textHeight };
+    };
+    const apart = (a: { x: number; right: number }, b: { x: number; right: number }) =>
+      a.right <= b.x || b.right <= a.x;
+    expect([top.processLab.text, top.processLab.numLines, top.coinLab.numLines]).toEqual(['慕容山庄 99-99', 1, 1]);
+    const back = top.backBtn.getBounds(stage);
+    const progress = words(top.processLab);
+    expect(apart(words(top.coinLab), progress)).toBe(true);
+    expect(apart(progress, { x: back.x, right: back.x + back.width })).toBe(true);
+    expect(progress.x).toBeGreaterThanOrEqual(top.processLab.localToGlobal(0, 0).x);
+    await run.close();
+  });
+
   it('the layers drift left at their speeds and wrap once x + W reaches 5', async () => {
     const run = await open56();
     const map = run.scene.mapComp;
