@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // Every number field of every record schema declares its kind and range: a configuration's value is checked
 // against it when the file arrives, and a field without one would take any number without a word.
 import { describe, expect, it } from 'vitest';
@@ -10,7 +11,7 @@ describe('record schemas', () => {
     const modules = {
       ...import.meta.glob(['../../src/framework/**/*.ts', '../../src/games/**/*.ts']),
     };
-    for (const load of Object.values(modules)) await load();
+    for (const load of Object.values(modules)) await (load as () => Promise<unknown>)();
     watchUndeclared(false);
     const sites = undeclaredFields().map((s) => s.replace(/\(?[^()]*\/src\//, 'src/').replace(/:\d+\)?$/, ''));
     expect(sites).toEqual([]);

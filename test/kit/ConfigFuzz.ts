@@ -6,6 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HostSocketRequest } from '../../demo/host/hostRecords';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
+import { declarationsMet, declNumber, fitsDecl, type NumberDecl } from '../../src/framework/records/fieldDecl';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Random } from '../../src/platform/util/Random';
 import {
@@ -68,6 +69,8 @@ export interface Trace {
   maxFrameMs: number;
   /** Clock seconds played. */
   seconds: number;
+  /** The declared fields the first open's configuration read met, by path. */
+  decls: ReadonlyMap<string, NumberDecl>;
 }
 
 /** How a play is made. */
@@ -116,6 +119,7 @@ export async function playConfig(kind: number, configText: string | undefined, m
     leaks: {},
     maxFrameMs: 0,
     seconds: mode.seconds,
+    decls: new Map(),
   };
   try {
     // Progress a game keeps on the device (a tutorial done, a floor reached) must not carry into the next play.
@@ -153,6 +157,7 @@ export async function playConfig(kind: number, configText: string | undefined, m
       }
     };
     trace.loaded = await k.openGame();
+    trace.decls = new Map(declarationsMet());
     lastStart = clock.now;
     look();
     const monkey = mode.monkey ? new Monkey(k, new Random(`${mode.seed}:monkey`)) : null;
@@ -234,6 +239,8 @@ export interface FuzzCase {
   verdict: Verdict;
   /** Why it is a fault. */
   why: string[];
+  /** What a file played as written did (a quick or unwinnable stage): the designer's call, noted. */
+  notes?: string[];
   /** The mutated file, where one was written. */
   file?: string;
 }
@@ -410,6 +417,12 @@ function familyValues(sample: Json, path: Path): Json[] {
  */
 export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: PlayPair): Judgement {
   const why: string[] = [];
+  const decls = new Map([...base.monkey.decls, ...base.idle.decls]);
+  // A file whose every change keeps its field's declaration plays as written: how quick, slow, easy or
+  // unwinnable its stage is is the designer's call, noted and not failed.
+  const asWritten = mutation.changes.length > 0 && mutation.changes.every((c) => keepsDecl(c, decls) === true);
+  const notes: string[] = [];
+  const outcome = asWritten ? notes : why;
   const both = [mut.monkey, mut.idle];
   for (const t of both) for (const e of t.errors) why.push(`error: ${e.split('\n')[0]}`);
   for (const t of both) {
@@ -424,15 +437,15 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
   const refused = both.some((t) => t.refusals.length > 0);
   if (!refused && !both.some((t) => t.loaded)) why.push('never announced its configuration, and was not refused');
   if (mut.monkey.wins > base.monkey.wins) {
-    why.push(`${mut.monkey.wins} wins with the monkey where the sample has ${base.monkey.wins}`);
+    outcome.push(`${mut.monkey.wins} wins with the monkey where the sample has ${base.monkey.wins}`);
   }
   if (mut.idle.wins > 0 && base.idle.wins === 0)
-    why.push(`${mut.idle.wins} wins with no input, where the sample needs input`);
+    outcome.push(`${mut.idle.wins} wins with no input, where the sample needs input`);
   const quickest = (p: PlayPair) => Math.min(...p.monkey.stageMs, ...p.idle.stageMs);
   const fast = quickest(mut);
   // The sample's quickest stage twice as long at least: one a little quicker is no stage over at once.
   if (fast <= AT_ONCE_MS && quickest(base) > Math.max(AT_ONCE_MS, 2 * fast))
-    why.push(`a stage ended ${Math.round(fast)} ms after it started`);
+    outcome.push(`a stage ended ${Math.round(fast)} ms after it started`);
   for (const [b, t] of [
     [base.monkey, mut.monkey],
     [base.idle, mut.idle],
@@ -444,7 +457,7 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
       t.starts > 0 &&
       t.firstEndMs === null
     ) {
-      why.push(
+      outcome.push(
         `no stage ended in ${t.seconds} s ${t === mut.idle ? 'with no input ' : ''}where the sample's first ended after ${Math.round(b.firstEndMs / 1000)} s`,
       );
     }
@@ -495,19 +508,42 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
     if (toQuote.length > 0 && q.length > 0 && !toQuote.some((s) => q.some((v) => s.includes(v)))) {
       why.push(`no message about ${pathText(c.path)} quotes the file's ${q[0]}: ${toQuote[0].slice(0, 160)}`);
     }
-    if (about.length === 0 && read(c, sample, played) && needsWord(c, sample))
+    if (
+      about.length === 0 &&
+      read(c, sample, played) &&
+      (keepsDecl(c, decls) === false || (keepsDecl(c, decls) === undefined && needsWord(c, sample)))
+    )
       why.push(`${pathText(c.path)} ${shownValue(c.to)} was taken without a word`);
   }
   // The monkey's play and the idle one often fail alike: each reason once.
   why.splice(0, why.length, ...new Set(why));
   const calm = refused ? 'refused' : fresh.length > 0 ? 'held' : 'clean';
-  return { verdict: why.length > 0 ? 'fault' : calm, why, calm };
+  return { verdict: why.length > 0 ? 'fault' : calm, why, calm, notes: [...new Set(notes)] };
+}
+
+/** The declaration a configuration read met for a change's field, or for the list or table it is an entry of. */
+export function declFor(path: Path, decls: ReadonlyMap<string, NumberDecl>): NumberDecl | undefined {
+  const exact = decls.get(pathText(path));
+  if (exact || path.length === 0) return exact;
+  const last = path[path.length - 1];
+  const parent = pathText(path.slice(0, -1));
+  return decls.get(typeof last === 'number' ? `${parent}[]` : `${parent}.*`);
+}
+
+/** Whether a change keeps its field's declaration; undefined where the field declares none (or was taken out). */
+export function keepsDecl(c: Change, decls: ReadonlyMap<string, NumberDecl>): boolean | undefined {
+  const d = declFor(c.path, decls);
+  if (!d || c.to === MISSING || c.to === null || c.to === '') return undefined;
+  const n = declNumber(c.to, d);
+  return n !== undefined && fitsDecl(n, d);
 }
 
 /** The judge's word on a mutation: faults, and what it would be without them. */
 export interface Judgement {
   verdict: Verdict;
   why: string[];
+  /** What a file played as written did that a fault would be otherwise (a quick, slow or unwinnable stage). */
+  notes: string[];
   calm: Exclude<Verdict, 'fault'>;
 }
 
@@ -587,7 +623,7 @@ export async function tryMutation(kind: number, mutation: Mutation, o: FuzzOptio
           Math.max(base.monkey.firstEndMs ?? 0, base.idle.firstEndMs ?? 0) / 1000,
         )
       : [];
-  const c: FuzzCase = { kind, mutation, verdict: why.length > 0 ? 'fault' : first.calm, why };
+  const c: FuzzCase = { kind, mutation, verdict: why.length > 0 ? 'fault' : first.calm, why, notes: first.notes };
   if (c.verdict === 'fault' && o.outDir) {
     mkdirSync(o.outDir, { recursive: true });
     c.file = join(o.outDir, `game${kind}-${name}.json`);

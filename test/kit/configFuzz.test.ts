@@ -2,6 +2,7 @@ import { execFile } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { N, type NumberDecl } from '../../src/framework/records/fieldDecl';
 import { Random } from '../../src/platform/util/Random';
 import { judge, type PlayPair, sampleFile, sampleTrouble, type Trace } from './ConfigFuzz';
 import {
@@ -161,6 +162,7 @@ function trace(t: Partial<Trace> = {}): Trace {
     leaks: {},
     maxFrameMs: 5,
     seconds: 8,
+    decls: new Map(),
     ...t,
   };
 }
@@ -411,6 +413,32 @@ describe('the judge', () => {
   ] as [string, Mutation, PlayPair, string][])('%s is %s', (_, mutation, mut, verdict) => {
     const base = pair({ wins: 1, stageMs: [3000] });
     expect(judge(mutation, SAMPLE, base, mut)).toMatchObject({ verdict, why: [] });
+  });
+
+  describe('by the declarations its read met', () => {
+    const declared = (): PlayPair => {
+      const decls = new Map<string, NumberDecl>([
+        ['chapters[0].stages[0].monNum', N.count],
+        ['config.meterNumber', N.from0],
+        ['config.hp[]', N.positive],
+      ]);
+      return pair({ decls, wins: 1, stageMs: [30_000], firstEndMs: 30_000 }, { decls });
+    };
+    it.each<[string, Mutation, PlayPair, string, RegExp | null]>([
+      // Inside its declaration: whatever the stage does is the designer's call.
+      ['a quick stage', change('config.meterNumber', 0), pair({ wins: 1, stageMs: [500] }), 'clean', /ended 500 ms/],
+      ['more wins', change('chapters[0].stages[0].monNum', 1), pair({ wins: 3 }), 'clean', /3 wins/],
+      ['an entry of a declared list', change('config.hp[1]', 0.5), pair({ wins: 2 }), 'clean', /2 wins/],
+      // Outside it: a value of the wrong type or range must be refused.
+      ['a fraction of a count', change('chapters[0].stages[0].monNum', 0.5), pair(), 'fault', null],
+      ['text in a number field', change('config.meterNumber', '12'), pair(), 'fault', null],
+      ['an entry below its range', change('config.hp[1]', -1), pair(), 'fault', null],
+    ])('%s', (_, mutation, mut, verdict, note) => {
+      const j = judge(mutation, SAMPLE, declared(), mut);
+      expect(j.verdict).toBe(verdict);
+      if (note) expect(j.notes.join()).toMatch(note);
+      if (verdict === 'fault') expect(j.why.join()).toMatch(/was taken without a word/);
+    });
   });
 
   it('takes the first stage as read in a game that sends no start request', () => {

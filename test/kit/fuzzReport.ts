@@ -25,11 +25,14 @@ export async function runFuzz(r: FuzzRun): Promise<number> {
         `kind ${kind}: ${t.tried} tried, ${t.refused} refused, ${t.held} held, ${t.clean} clean, ${t.fault} faults`,
       );
       for (const c of faults) r.write(describeFault(c, r).replace(/^/gm, '  '));
+      for (const c of noted(cases))
+        r.write(`  played as written: ${describeMutation(c.mutation)}: ${c.notes?.join('; ')}`);
     } else {
       r.write(
         JSON.stringify({
           kind,
           ...tally(cases),
+          noted: noted(cases).map((c) => ({ mutation: describeMutation(c.mutation), notes: c.notes })),
           faults: faults.map((c) => ({
             mutation: describeMutation(c.mutation),
             why: c.why,
@@ -44,4 +47,9 @@ export async function runFuzz(r: FuzzRun): Promise<number> {
   const totals = `${r.kinds.length} kinds: ${t.tried} mutations tried, ${t.refused} refused, ${t.held} held, ${t.clean} clean, ${t.fault} faults`;
   r.write(r.human ? totals : JSON.stringify({ totals: t, kinds: r.kinds.length }));
   return t.fault > 0 ? 1 : 0;
+}
+
+/** The cases played as written whose stage came out quick, slow or unwinnable: the designer's call, noted. */
+function noted(cases: FuzzCase[]): FuzzCase[] {
+  return cases.filter((c) => c.verdict !== 'fault' && (c.notes?.length ?? 0) > 0);
 }

@@ -78,9 +78,26 @@ export function declNumber(x: unknown, d: NumberDecl): number | undefined {
 // declaration are noted here (a stack, as reads nest), and the controller refuses the file with them.
 const checking: string[][] = [];
 
+// The declared fields the last configuration read met, by path: the configuration fuzz judges by them.
+const metDecls = new Map<string, NumberDecl>();
+
 /** Starts noting declared faults of a configuration read; `takeConfigFaults` ends it and gives them. */
 export function startConfigFaults(): void {
+  if (checking.length === 0) metDecls.clear();
   checking.push([]);
+}
+
+/**
+ * Notes the declaration a configuration read met at `path` (`[]` after it for each entry of a list, `.*` for each
+ * value of a table).
+ */
+export function metDeclaration(path: string, decl: NumberDecl): void {
+  if (checking.length > 0) metDecls.set(path, decl);
+}
+
+/** The declarations the last configuration read met, by path (`chapters[0].stages[0].time`, `config.hp[]`). */
+export function declarationsMet(): ReadonlyMap<string, NumberDecl> {
+  return metDecls;
 }
 
 /** At most this many faults of one field (the entries of a list share one) are named; the rest are counted. */

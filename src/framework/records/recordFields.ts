@@ -11,6 +11,7 @@ import {
   declWords,
   fitsDecl,
   type NumberDecl,
+  metDeclaration,
   noteConfigFault,
   undeclaredField,
 } from './fieldDecl';
@@ -543,7 +544,12 @@ function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, n
     const path = where ? `${where}.${key}` : key;
     const read = out[key];
     // A configuration's declared field outside its declaration refuses the file instead of being left out.
-    if (info?.decl && checkingConfig() && declFaults(path, value, info.decl, info.declShape ?? 'one')) continue;
+    if (info?.decl && checkingConfig()) {
+      const shape = info.declShape ?? 'one';
+      metDeclaration(shape === 'one' ? path : shape === 'values' ? `${path}.*` : `${path}[]`, info.decl);
+      if (shape === 'range') metDeclaration(path, info.decl);
+      if (declFaults(path, value, info.decl, shape)) continue;
+    }
     if (read === undefined) {
       if (info?.kind !== null) note(path, value, info?.kind ?? 'of a kind this field takes');
       continue;
