@@ -5,12 +5,15 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { darkRim } from '../../shared/textRims';
 
+/** How far below the row's middle the picture, the text and the gold stand. */
+const PIC_DROP = 2;
+
 /** One legend entry: a picture, "=value" and the gold picture, laid out once its background is in. */
 export class IMiniGame1NumItem extends Group {
-  private readonly bg = new ImageOutside(IMiniGameMain.getIcon('numbg'));
-  private readonly pic = new ImageOutside();
-  private readonly label = new Label();
-  private readonly gold = new ImageOutside(IMiniGameMain.getIcon('121'));
+  readonly bg = new ImageOutside(IMiniGameMain.getIcon('numbg'));
+  readonly pic = new ImageOutside();
+  readonly label = new Label();
+  readonly gold = new ImageOutside(IMiniGameMain.getIcon('121'));
   private readonly scope = new Scope();
   private data: [number, string, string] | null = null;
   n = 0;
@@ -38,10 +41,14 @@ export class IMiniGame1NumItem extends Group {
     this.height = this.bg.height;
     this.pic.source = IMiniGameMain.getIcon(key);
     this.label.text = `=${value}`;
-    for (const o of [this.pic, this.label, this.gold]) o.verticalCenter = 2;
+    for (const o of [this.pic, this.label, this.gold]) o.verticalCenter = PIC_DROP;
     this.pic.x = 21;
     const place = () => {
-      this.label.x = this.pic.x + this.pic.width + 3;
+      // An item's picture is drawn for the field, most of them taller than a legend row: fitted, it keeps to its row.
+      const pic = this.pic;
+      const room = this.height - 2 * PIC_DROP;
+      pic.scaleX = pic.scaleY = pic.height > room ? room / pic.height : 1;
+      this.label.x = pic.x + pic.width * pic.scaleX + 3;
       this.gold.x = this.label.x + this.label.width + 3;
     };
     place();

@@ -215,6 +215,32 @@ describe('game 1 rules', () => {
     await finishHook(kit);
   });
 
+  it('a legend picture taller than its row is fitted to it: nothing of an entry lies over another entry', async () => {
+    const { kit, view } = await openHook();
+    await kit.play(200, 50);
+    const boxes = view.legend.map((e) => ({
+      row: e.bg.getBounds(e.stage),
+      parts: [e.pic, e.label, e.gold].map((o) => o.getBounds(o.stage)),
+    }));
+    for (const [i, a] of boxes.entries()) {
+      for (const part of a.parts) {
+        expect([part.y >= a.row.y, part.bottom <= a.row.bottom, part.right <= a.row.right], `entry ${i + 1}`).toEqual([
+          true,
+          true,
+          true,
+        ]);
+      }
+      for (const [j, b] of boxes.entries()) {
+        if (i !== j)
+          expect(
+            a.parts.some((p) => b.parts.some((q) => p.intersects(q))),
+            `${i + 1} over ${j + 1}`,
+          ).toBe(false);
+      }
+    }
+    await finishHook(kit);
+  });
+
   it.each([
     [9, 96],
     [10, 105],
