@@ -64,10 +64,12 @@ export class IMiniGame7View extends IBaseView {
   readonly lineLayer = new Shape();
   readonly stroke: StrokeCapture;
   private readonly chain: PassChain<Game7PassVo>;
-  /** What one pass registered (its guide delay and tween). */
+  /** What one pass registered (its guide's tween). */
   private pass: Scope | null = null;
   /** A stroke has begun in this pass: the guide stays away. */
   private strokeBegun = false;
+  /** The guide already sweeps in this pass. */
+  private guideShown = false;
   private shownTime = Number.NaN;
   private isInit = false;
   private isDestory = false;
@@ -147,6 +149,7 @@ export class IMiniGame7View extends IBaseView {
     this.landLayer.graphics.clear();
     this.isGraphics = false;
     this.strokeBegun = false;
+    this.guideShown = false;
     this.homeStep = SWAY_STEP;
     this.isStop = true;
     this.running = false;
@@ -174,14 +177,17 @@ export class IMiniGame7View extends IBaseView {
     this.isStop = false;
     this.running = true;
     this.chain.noteSetUp();
-    this.pass.delay(this.showGuide, this, 300);
+    // On the view's scope: a pass built again before it runs out does not call it off, a release does.
+    this.scope.delay(this.showGuide, this, 300);
   }
 
   /** On stage 1, while no stroke has begun in this pass: a finger sweeping from hive to hive. */
   private showGuide(): void {
-    if (this.stageData?.stageId !== 1 || this.strokeBegun || this.isStop) return;
+    if (this.stageData?.stageId !== 1 || this.strokeBegun || this.isStop || this.guideShown) return;
     const guide = IMiniGameMain.getGuideView();
     if (!guide || !this.pass) return;
+    // An earlier pass's delay may already have shown it here: one sweep at a time.
+    this.guideShown = true;
     this.addChild(guide);
     guide.playEffct(this.beeHome1.x, H / 2, 1);
     this.pass.tween(guide, { loop: true }).to({ x: this.beeHome2.x }, 1500);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IGuideView } from '../../../../src/framework/core/IGuideView';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { IMiniGame7Bee } from '../../../../src/games/casual/game7/IMiniGame7Bee';
@@ -202,5 +202,21 @@ describe('game 7 rules', () => {
     expect(IGuideView.current?.parent ?? null).toBeNull();
     again.kit.host.stage.touch.end(2, 250, 300);
     await finishBees(again.kit);
+  }, 30_000);
+
+  it("a pass built again before the guide's delay runs out keeps that delay: the guide comes 300 ms after the first", async () => {
+    const { kit, view } = await openBees();
+    const plays = vi.spyOn(IGuideView.prototype, 'playEffct');
+    view.updateView();
+    IGuideView.current?.removeFromParent();
+    await kit.play(200, 50);
+    view.updateView();
+    await kit.play(150, 50);
+    expect(IGuideView.current?.parent).toBe(view);
+    // The second pass's own delay does not start a second sweep over the first.
+    await kit.play(400, 50);
+    expect(plays).toHaveBeenCalledTimes(1);
+    plays.mockRestore();
+    await finishBees(kit);
   }, 30_000);
 });
