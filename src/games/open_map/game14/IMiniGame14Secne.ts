@@ -412,8 +412,8 @@ export class IMiniGame14Secne extends IMiniGameSecne {
     this.times--;
     this.timeText.text = this.getTime(Math.max(0, this.times));
     if (this.times > 0) return true;
+    // Joining the last level stops the clock; a school already past it joins nothing, and the clock counts on.
     if (C.end_switch) {
-      this.isCanTime = false;
       const maxLv = Number(this.curData?.player?.maxLv) || 2;
       this.player.addGame14Avatar(maxLv, true);
     } else this.setResult(false);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
+import { IMiniGame14Consts } from '../../../../src/games/open_map/game14/IMiniGame14Consts';
 import { lookNow } from '../../shared/uiLook';
 import { closeClean, fishAtLeader, openRun, useGame14 } from './game14Kit';
 
@@ -76,6 +77,22 @@ describe('the clock', () => {
     expect([s.isOver, s.timeText.text]).toEqual([false, '00:01']);
     kit.advanceMs(1000);
     expect([s.isOver, s.times, s.timeText.text, kit.outcome]).toEqual([true, 0, '00:00', 'loss']);
+    await closeClean(kit);
+  });
+
+  it('with end_switch and the school already past maxLv, the clock end joins nothing and counts on below zero', async () => {
+    const { kit, s } = await openRun(g, 0, 14001, 'past');
+    IMiniGame14Consts.end_switch = true;
+    s.player.playerLv = s.player.maxLevel + 1;
+    s.times = 2;
+    kit.drag(270, 600, 330, 600, 2);
+    s.player.setMove(false);
+    for (const m of s.monstersIn) m.cancel();
+    const joins = vi.spyOn(s.player, 'addGame14Avatar');
+    while (s.times > 0) kit.advanceMs(100);
+    kit.advanceMs(3000);
+    expect([s.times, s.isCanTime, s.isOver, s.timeText.text]).toEqual([-3, true, false, '00:00']);
+    expect(joins.mock.calls.length).toBeGreaterThanOrEqual(4);
     await closeClean(kit);
   });
 
