@@ -148,9 +148,14 @@ function parseArgs(argv: string[]): PlayArgs {
 }
 
 async function main(): Promise<number> {
+  const argv = process.argv.slice(2);
+  if (argv.includes('--help') || argv.includes('-h')) {
+    process.stdout.write(`${USAGE}\n`);
+    return 0;
+  }
   let args: PlayArgs;
   try {
-    args = parseArgs(process.argv.slice(2));
+    args = parseArgs(argv);
   } catch (e) {
     console.error(`play: ${(e as Error).message}`);
     console.error(USAGE);

@@ -54,6 +54,14 @@ describe.concurrent('npm run play', () => {
     expect(config.stderr).toMatch(/--config goes with one --kind/);
   }, 90_000);
 
+  it('--help prints the usage and plays nothing', async () => {
+    const help = await play(['--help']);
+    expect(help.code).toBe(0);
+    expect(help.stdout).toMatch(/^usage: npm run play -- --kind /);
+    expect(help.lines).toEqual([]);
+    expect(help.stderr).toBe('');
+  }, 90_000);
+
   it('opens the stage asked for and prints a readable summary with the codes named, or says what is wrong', async () => {
     const { code, stdout } = await play(['--kind', '90001', '--seconds', '3', '--section', '2', '--human']);
     expect(stdout).toMatch(/^kind 90001 /m);
