@@ -77,6 +77,15 @@ export class FakeGameServer {
     return clone(funny);
   }
 
+  /**
+   * The host has opened a kind on a stage (its start request's `section`): a win that names no stage and follows no
+   * stage start is taken for that stage, once.
+   */
+  opened(kind: number, section: number | undefined): void {
+    if (Number.isInteger(section) && (section as number) > 0) this.playing.set(kind, section as number);
+    else this.playing.delete(kind);
+  }
+
   /** Forgets the stored record of a kind (every kind when omitted). */
   reset(kind?: number): void {
     if (kind !== undefined) {
@@ -121,7 +130,7 @@ export class FakeGameServer {
         funny.actData.checkpoints = (Number(funny.actData.checkpoints) || 0) + 1;
         break;
       case 3: {
-        const stageId = this.playing.get(kind) ?? funny.actData.p3 + 1;
+        const stageId = Number(req.data) > 0 ? Number(req.data) : (this.playing.get(kind) ?? funny.actData.p3 + 1);
         this.playing.delete(kind);
         if (stageId === funny.actData.p3 + 1) {
           funny.actData.p3 = stageId;
@@ -308,7 +317,19 @@ export class FakeGameServer {
     if (!text) return null;
     try {
       const funny = JSON.parse(text) as HostFunny;
-      return funny && typeof funny === 'object' && Array.isArray(funny.bagList) && funny.actData ? funny : null;
+      if (!funny || typeof funny !== 'object' || !Array.isArray(funny.bagList)) return null;
+      if (!funny.actData || typeof funny.actData !== 'object') return null;
+      // A record stored by hand or by an older page may hold bags of another shape: those are dropped, and the
+      // lists a bag reads are made lists, so no request trips over them.
+      funny.bagList = funny.bagList.filter((b): b is HostBag => !!b && typeof b === 'object' && !Array.isArray(b));
+      for (const b of funny.bagList) {
+        if (!Array.isArray(b.conditionList)) b.conditionList = [];
+        if (!Array.isArray(b.rewardList)) b.rewardList = [];
+        b.conditionList = b.conditionList.map((c) => (c && typeof c === 'object' ? c : {}));
+        b.rewardList = b.rewardList.filter((r) => !!r && typeof r === 'object');
+      }
+      funny.actData.p3 = Math.max(0, Math.trunc(Number(funny.actData.p3)) || 0);
+      return funny;
     } catch {
       return null;
     }

@@ -138,6 +138,8 @@ export class MiniGameHost {
     this.chapterScreen = !!(config as { showChapter?: unknown } | null)?.showChapter;
     // As a host game does: the stage picked, else the one the record is at.
     const at = stageToOpen(config, funny, extra);
+    // A game that sends no stage start wins the stage it was opened on.
+    this.options.server.opened(kind, at.section);
     const req: HostRequest = { kind, funny, isMust: !!extra.isMust, chapter: at.chapter, section: at.section };
     this._request = req;
     this.log({ type: 'open', text: `open ${kind}`, data: req });

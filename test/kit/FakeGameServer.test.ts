@@ -89,6 +89,35 @@ describe('fake game server', () => {
     expect(ask(4, won.funny.bagList[3].id).refused).toBeUndefined();
   });
 
+  it.each<[string, (s: FakeGameServer) => void, unknown, number]>([
+    ['the stage it names', () => {}, 3, 3],
+    ['the stage of the last start', (s) => s.handle({ code: 1, kind: KIND, data: 2, params: null }), undefined, 2],
+    ['the stage the host opened the game on (no start, no data)', (s) => s.opened(KIND, 2), undefined, 2],
+    ['the next stage: nothing names one', () => {}, undefined, 1],
+  ])('3 wins %s', (_name, before, data, stage) => {
+    const funny = server.funnyFor(KIND, CONFIG);
+    before(server);
+    const won = ask(3, data);
+    expect(won.funny.bagList.findIndex((b) => b.status === 1)).toBe(stage);
+    expect(ask(4, funny.bagList[stage].id).refused).toBeUndefined();
+    // The opened stage is taken once: the next win with nothing goes by the record.
+    expect(server.handle({ code: 3, kind: KIND, data: null, params: null }).funny.actData.p3).toBe(stage === 1 ? 2 : 1);
+  });
+
+  it.each<[string, (bags: unknown[]) => void]>([
+    ['a bag without conditionList', (bags) => delete (bags[1] as { conditionList?: unknown }).conditionList],
+    ['a null bag', (bags) => bags.splice(1, 0, null)],
+    ['a bag that is a number, and one without rewardList', (bags) => bags.splice(2, 1, 7, { id: 5, status: 1 })],
+  ])('a stored record with %s answers every request', (_name, spoil) => {
+    const funny = server.funnyFor(KIND, CONFIG);
+    spoil(funny.bagList as unknown[]);
+    storage.setItem(`fakeGameServer_${KIND}`, JSON.stringify(funny));
+    for (const [code, data] of [[1, 1], [2], [3], [4, funny.bagList[3]?.id], [4, 5], [6, 777], [7], [8, 10]] as const) {
+      expect(() => ask(code, data)).not.toThrow();
+    }
+    expect(server.funnyFor(KIND, CONFIG).bagList.every((b) => Array.isArray(b.conditionList))).toBe(true);
+  });
+
   it('makes the main bag claimable once every stage bag is reached', () => {
     for (const stage of [1, 2, 3, 4]) {
       ask(1, stage);
