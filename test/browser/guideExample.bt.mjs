@@ -1,9 +1,10 @@
 // The module's example in docs/embedding.md, copied as a host developer would copy it onto a page of their own,
-// runs against the demo's resources with the built bundle: the game opens and draws, no request fails and nothing is
-// logged as an error.
+// runs against the demo's resources with the built bundle and the list of files the guide's command makes: the game
+// opens and draws, no request fails and nothing is logged as an error.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { guideFileList } from './guideFileList.mjs';
 
 const guide = join(dirname(fileURLToPath(import.meta.url)), '../../docs/embedding.md');
 
@@ -18,6 +19,11 @@ export default async function ({ page, baseUrl, assert, log }) {
   const url = `${baseUrl}guide-example.html`;
   await page.route(url, (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<!doctype html><meta charset="utf-8">${example}` }),
+  );
+  // The list of files beside the page, made by the guide's own command.
+  const list = guideFileList();
+  await page.route(`${baseUrl}resource-files.json`, (route) =>
+    route.fulfill({ contentType: 'application/json; charset=utf-8', body: list }),
   );
   await page.goto(url);
   // The game the example opened has its configuration, and its view is on the stage.
