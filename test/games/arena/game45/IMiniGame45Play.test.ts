@@ -190,3 +190,20 @@ describe('game 45001 played through the screen', () => {
     await closeClean(kit);
   }, 60_000);
 });
+
+describe('game 45001 top bar', () => {
+  const g = useGame45();
+
+  it('the level box (its plate and picture) ends above the clock box below it', async () => {
+    const kit = await g.open(45001);
+    await kit.play(500, 100);
+    const s = sceneOf(kit);
+    const clock = s.timeGrp.getBounds(kit.host.stage);
+    for (const part of [s.expLvBg, s.expLvImg]) {
+      const box = part.getBounds(kit.host.stage);
+      expect(box.height, part.source?.toString()).toBeGreaterThan(0);
+      expect(box.bottom, String(part.source)).toBeLessThanOrEqual(clock.y);
+    }
+    await closeClean(kit);
+  });
+});
