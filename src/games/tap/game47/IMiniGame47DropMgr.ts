@@ -160,27 +160,20 @@ export class IMiniGame47DropMgr extends Container {
     if (!scene || !stage) return;
     const times = stage.retuineDropTime;
     if (times && this.retinueIdx < times.length && this.elapsed(frames) > times[this.retinueIdx]) {
-      // Five places: once they are all taken or promised, no mercenary drops.
-      if (this.freePlaces() > 0)
-        this._otherDropItem({
-          weight: stage.retuineDropTimeWeight,
-          typeID: this.retinueIdx,
-          outArr: this._curFriendArr,
-          copyInfo: (id) => IMiniGame47Mgr.friendRecord(id),
-          startCount: DROP_BASE.retinue,
-        });
+      // Rolled even with every place taken: owned and lying mercenaries are skipped, and the chance is drawn.
+      this._otherDropItem({
+        weight: stage.retuineDropTimeWeight,
+        typeID: this.retinueIdx,
+        outArr: this._curFriendArr,
+        copyInfo: (id) => IMiniGame47Mgr.friendRecord(id),
+        startCount: DROP_BASE.retinue,
+      });
       this.retinueIdx++;
     }
     this.walk(isFriend, (drop, rec) => {
       if (drop.isClick) this.forget(this._curFriendArr, rec.icon, (id) => IMiniGame47Mgr.friendRecord(id)?.icon);
       else this.fly(drop, rec.icon ?? '', () => this.placeMercenary(rec, group));
     });
-  }
-
-  /** Places still free for mercenaries: the five places less those standing and those on screen. */
-  private freePlaces(): number {
-    const onScreen = this.drops.filter((d) => isFriend(d.info) && d.isClick).length;
-    return placeCount() - this._accessor.tempArrRetinue - onScreen;
   }
 
   private placeMercenary(rec: Game47Friend, group: DisplayObjectContainer): void {

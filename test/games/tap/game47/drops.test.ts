@@ -82,7 +82,7 @@ describe('game 47 timed drops', () => {
     s.dispose();
   });
 
-  it('drops no mercenary once the five places are taken', async () => {
+  it('with the five places taken still rolls at each time, drawing its chance, and drops nothing: all are owned', async () => {
     const s = scene({
       chapterRetinue: [2, 3, 4, 5, 6],
       retuineDropTime: [0, 0.1],
@@ -91,7 +91,8 @@ describe('game 47 timed drops', () => {
     s._dropMgr.moneyRun = () => {};
     const roll = vi.spyOn(s._dropMgr, '_otherDropItem');
     await fx.frames(20);
-    expect([roll.mock.calls.length, records(s).length, acc().tempArrRetinue]).toEqual([0, 0, 5]);
+    expect([roll.mock.calls.length, records(s).length, acc().tempArrRetinue]).toEqual([2, 0, 5]);
+    expect(roll.mock.results.map((r) => r.value)).toEqual([null, null]);
     s.dispose();
   });
 
