@@ -123,7 +123,7 @@ export class IMiniGame17 extends IMiniGameBaseCtr {
     try {
       text = LocalStorage.shared.getItem(key);
     } catch (e) {
-      console.error(`IMiniGame17 getLocalStorage: ${STORAGE_PREFIX} could not be read`, e);
+      console.error(`IMiniGame17 getLocalStorage: ${key} could not be read`, e);
       return null;
     }
     if (text === null || text === '') return null;
@@ -131,11 +131,11 @@ export class IMiniGame17 extends IMiniGameBaseCtr {
     try {
       parsed = JSON.parse(text);
     } catch {
-      console.error(`IMiniGame17 getLocalStorage: ${STORAGE_PREFIX} holds no JSON; it is left out`);
+      console.error(`IMiniGame17 getLocalStorage: ${key} holds no JSON; it is left out`);
       return null;
     }
     if (!isRecord(parsed)) {
-      console.error(`IMiniGame17 getLocalStorage: ${STORAGE_PREFIX} holds no record; it is left out`);
+      console.error(`IMiniGame17 getLocalStorage: ${key} holds no record; it is left out`);
       return null;
     }
     return parsed as Game17SaveVo;

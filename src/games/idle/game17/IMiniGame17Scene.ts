@@ -43,6 +43,13 @@ const ENTRY_AHEAD_MS = 400;
 const SKILL_AHEAD_MS = 500;
 /** Effects made ahead: as many as the first seconds of a play show at once (arrivals of guardians, floors, units). */
 const EFFECTS_AHEAD = 5;
+/** The top bar's counts: their size, where each starts, the bar's width, and the room kept at its edge and between. */
+const COUNT_SIZE = 24;
+const FLOOR_X = 255;
+const HERO_X = 434;
+const BAR_W = 540;
+const COUNT_MARGIN = 8;
+const COUNT_GAP = 12;
 /** Tutorial steps: the first floor's hint, the one the scene's overlay belongs to, the last of the tutorial, its reported end. */
 const STEP_FLOOR = 1;
 const STEP_TABS = 2;
@@ -164,8 +171,8 @@ export class IMiniGame17Scene extends Group {
     this.goldLab = this.text(24, 25, 0, gp);
     this.goldLab.bold = true;
     this.goldMinLab = this.text(16, 22, 45, top);
-    this.floorLab = this.text(24, 255, 35, top);
-    this.heroLab = this.text(24, 434, 35, top);
+    this.floorLab = this.text(COUNT_SIZE, FLOOR_X, 35, top);
+    this.heroLab = this.text(COUNT_SIZE, HERO_X, 35, top);
     const btm = new Group();
     btm.touchThrough = true;
     btm.width = this.width;
@@ -297,6 +304,25 @@ export class IMiniGame17Scene extends Group {
     this.updateInfo();
   }
 
+  /**
+   * The floor and hero counts share the top bar's right half: the hero count keeps its place unless it would run
+   * off the bar, and the floor count, which grows with the floors climbed, takes a smaller size where it would
+   * reach the hero count.
+   */
+  private layoutCounts(): void {
+    const floor = this.floorLab;
+    const hero = this.heroLab;
+    if (!floor || !hero) return;
+    hero.size = COUNT_SIZE;
+    hero.x = Math.min(HERO_X, BAR_W - COUNT_MARGIN - hero.textWidth);
+    floor.size = COUNT_SIZE;
+    const room = hero.x - COUNT_GAP - FLOOR_X;
+    const wide = floor.textWidth;
+    if (wide > room) floor.size = Math.max(1, Math.floor((COUNT_SIZE * room) / wide));
+    // A size rounded down can still be a pixel wide: step down until it fits.
+    while (floor.size > 1 && floor.textWidth > room) floor.size--;
+  }
+
   updateInfo(): void {
     const d = this.dataMgr;
     if (!d) return;
@@ -304,6 +330,7 @@ export class IMiniGame17Scene extends Group {
     if (this.goldMinLab) this.goldMinLab.text = lang(15, IMiniGameMain.numberToStr(d.getOffLineMinuteGold()));
     if (this.floorLab) this.floorLab.text = lang(1, d.getMinFloor(), d.getMaxFloor());
     if (this.heroLab) this.heroLab.text = lang(2, d.curHeroNum, d.maxHeroNum);
+    this.layoutCounts();
     if (this.curView?.stage) this.curView.updateView();
     const rec = d.getData();
     if (num(rec?.guild) === GUILD_DONE && d.getMaxFloor() > num(C.new_max_float)) this.setResult();

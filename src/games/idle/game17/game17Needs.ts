@@ -33,9 +33,18 @@ export function game17Needs(need: PlayNeeds): void {
   const start = newPlayerFloors(need);
   newPlayerLevels(need);
   // A milestone at or below a new player's top floor is claimed at the open, with no floor climbed.
-  const top = readNumber(c.defaults?.maxFloor) ?? 1;
-  for (const [stage, floor] of Object.entries(c.chapter))
-    need.whole(floor, `config.chapter.${stage}`, top + 1, GAME17_LIMITS.topFloor.max);
+  // A top floor the needs refused above gives milestones no floor to be judged by.
+  const top = readNumber(c.defaults?.maxFloor ?? 1);
+  const most = GAME17_LIMITS.topFloor.max;
+  if (top !== undefined && Number.isInteger(top) && top >= 1 && top <= most)
+    for (const [stage, floor] of Object.entries(c.chapter)) {
+      const n = readNumber(floor);
+      need.check(
+        n !== undefined && Number.isInteger(n) && n > top && n <= most,
+        `config.chapter.${stage}`,
+        `must be a whole floor above config.defaults.maxFloor (${top}) and at most ${most} (it is ${JSON.stringify(floor)})`,
+      );
+    }
   // The fixed equipment of the first boxes must be equipment the table holds (0 leaves a box to the draw).
   need.entries(
     c.equips,

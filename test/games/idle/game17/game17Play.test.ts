@@ -239,6 +239,11 @@ configTable(17001, {
       (f) => (f.config.defaults.minFloor = 'two'),
       /config\.defaults\.minFloor must be a whole number from 1 to 100000 \(it is "two"\)/,
     ],
+    // Named alone: the milestones are judged by a top floor the game can use.
+    'a top floor no tower reaches': [
+      (f) => (f.config.defaults.maxFloor = 1e9),
+      /cannot be used: config\.defaults\.maxFloor must be a whole number from 1 to 100000 \(it is 1000000000\)$/,
+    ],
     'a top floor between floors': [
       (f) => (f.config.defaults.maxFloor = 1.5),
       /config\.defaults\.maxFloor must be a whole number from 1 to 100000 \(it is 1\.5\)/,
@@ -290,7 +295,7 @@ configTable(17001, {
     ],
     'a milestone claimed at the open': [
       (f) => (f.config.chapter['2'] = 1),
-      /config\.chapter\.2 must be a whole number from 2 to 100000 \(it is 1\)/,
+      /config\.chapter\.2 must be a whole floor above config\.defaults\.maxFloor \(1\) and at most 100000 \(it is 1\)/,
     ],
     'a first box of equipment the table lacks': [
       (f) => (f.config.boxIds = [201, 999]),

@@ -74,8 +74,21 @@ describe('game 17 saving and loading', () => {
   });
 
   const faulty: [string, unknown, unknown, RegExp | null, (r: Rec) => void][] = [
-    ['local text that is not JSON', '{"gold": 5', undefined, /holds no JSON/, (r) => expect(r.gold).toBe(200)],
-    ['local JSON that is no record', '[1,2]', undefined, /holds no record/, (r) => expect(r.date).toBe(NOW)],
+    // Named by the player's own key, as a developer finds it in the device's storage.
+    [
+      'local text that is not JSON',
+      '{"gold": 5',
+      undefined,
+      /getLocalStorage: IMiniGame17_ls_10001 holds no JSON/,
+      (r) => expect(r.gold).toBe(200),
+    ],
+    [
+      'local JSON that is no record',
+      '[1,2]',
+      undefined,
+      /getLocalStorage: IMiniGame17_ls_10001 holds no record/,
+      (r) => expect(r.date).toBe(NOW),
+    ],
     ['a server copy that is no record', undefined, 'x', /server copy is not a record/, (r) => expect(r.gold).toBe(200)],
     [
       'a bad local text beside a good server copy',
