@@ -15,6 +15,7 @@ import { IMiniGame49SkillEff } from '../../../../src/games/tap/game49/IMiniGame4
 import { IMiniGame49Timer } from '../../../../src/games/tap/game49/IMiniGame49Timer';
 import { IMiniGame49Tween } from '../../../../src/games/tap/game49/IMiniGame49Tween';
 import { GObj } from '../../../../src/host/GObj';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { QUIET, quietScene, stage, useGame49 } from './game49Fixture';
 
@@ -56,6 +57,19 @@ describe('game 49 countdown', () => {
     fx.host.advanceFrames(1);
     expect(t.label.text).toBe('01:14');
     t.dispose();
+  });
+});
+
+describe('game 49 HUD laid out', () => {
+  it('the countdown keeps to its box, on the stage and clear of the boss health bar above it', async () => {
+    const s = await scene();
+    await fx.frames(30);
+    const box = (o: DisplayObject) => o.getBounds(fx.host.stage);
+    const { timer, hpBar } = s.uiinfo;
+    const plate = box(timer.bg);
+    expect([plate.x, plate.y, plate.width, plate.height]).toEqual([15, 76, 86, 24]);
+    for (const part of [hpBar.track, hpBar.fill]) expect(box(part).bottom).toBeLessThanOrEqual(plate.y);
+    s.dispose();
   });
 });
 
