@@ -3,7 +3,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { stageIdNeeds } from '../shared/givenNeeds';
 import type { Game41Stage } from './game41Records';
-import { IMiniGame41Consts as C } from './IMiniGame41Consts';
+import { IMiniGame41Consts as C, type Game41Record } from './IMiniGame41Consts';
 import { DROP_BOX, DROP_SPEED_DOWN } from './IMiniGame41Drop';
 
 /** Depth a stage's bottom lies at least past the lowest point the bit starts from or is sent to unasked. */
@@ -37,6 +37,7 @@ export function game41Needs(config: GameConfigVo, need: PlayNeeds): void {
     // A drop of a kind the game has none of is drawn as nothing and never hit.
     (stage.dropData ?? []).forEach((d, i) => {
       need.whole(d.type, `${where}.dropData[${i}].type`, DROP_BOX, DROP_SPEED_DOWN);
+      boxNeeds(stage, d, `${where}.dropData[${i}]`, need);
     });
     const start = bitStart(rawStage.bitXY, `${where}.bitXY`, need);
     if (need.positive(stage.gameDistance, `${where}.gameDistance`) && start) {
@@ -50,6 +51,7 @@ export function game41Needs(config: GameConfigVo, need: PlayNeeds): void {
         `must lie at least ${GAME41_MIN_DRILL} below the bit's start${tutorial > start[1] ? " and the tutorial's first point" : ''} at ${from} (it is ${JSON.stringify(rawStage.gameDistance)})`,
       );
     }
+    dropsInColumn(stage, where, need);
     const id = String(stage.bitId);
     const own = stage.bitData && Object.hasOwn(stage.bitData, id) ? stage.bitData[id] : undefined;
     const bit = own ?? (Object.hasOwn(C.bitData, id) ? C.bitData[id] : undefined);
@@ -62,6 +64,45 @@ export function game41Needs(config: GameConfigVo, need: PlayNeeds): void {
     const burn = readNumber(bit.moveH ?? C.bitData[id]?.moveH) ?? 0;
     if (burn > 0) need.positive(stage.oilHeight, `${where}.oilHeight (fuel for the first move)`);
   });
+}
+
+/** A box grants only bits that have a record (else it opens into nothing). */
+function boxNeeds(stage: Game41Stage, drop: Game41Record, what: string, need: PlayNeeds): void {
+  if (drop.type !== DROP_BOX) return;
+  const base = Object.hasOwn(C.dropData, String(DROP_BOX)) ? C.dropData[String(DROP_BOX)] : undefined;
+  const own = Object.hasOwn(drop, 'bitId');
+  const given = own ? drop.bitId : base?.bitId;
+  const ids = Array.isArray(given) ? given : [2];
+  const missing = ids.filter((id) => {
+    const key = String(id);
+    return !(stage.bitData && Object.hasOwn(stage.bitData, key)) && !Object.hasOwn(C.bitData, key);
+  });
+  if (missing.length === 0) return;
+  need.fault(
+    `${own ? `${what}.bitId` : `config.dropData.${DROP_BOX}.bitId`} names ${missing.map((id) => JSON.stringify(id)).join(', ')}, which neither the stage's nor config.bitData holds (it is ${JSON.stringify(given ?? null)})`,
+  );
+}
+
+/**
+ * Every drop lies in the column, between its sides and from the ground line to the bottom when the stage has one
+ * (elsewhere it is never reached): one fault a stage, naming the first.
+ */
+function dropsInColumn(stage: Game41Stage, where: string, need: PlayNeeds): void {
+  const depth = readNumber(stage.gameDistance);
+  const deep = depth !== undefined && depth > 0 ? depth : Number.POSITIVE_INFINITY;
+  const outside = (stage.dropData ?? [])
+    .map((d, i) => ({ xy: d.dropXY, i }))
+    .filter(({ xy }) => {
+      if (!Array.isArray(xy)) return false;
+      const [x, y] = xy.map((n) => readNumber(n) ?? 0);
+      return !(x >= 0 && x <= VIEW_W && y >= 0 && y <= deep);
+    });
+  if (outside.length === 0) return;
+  const { xy, i } = outside[0];
+  const bottom = deep < Number.POSITIVE_INFINITY ? ` to the bottom at ${deep}` : '';
+  need.fault(
+    `${where}.dropData[${i}].dropXY must lie in the column, x from 0 to ${VIEW_W} and y from the ground line${bottom} (it is ${JSON.stringify(xy)})${outside.length > 1 ? ` (and ${outside.length - 1} more drops outside)` : ''}`,
+  );
 }
 
 /** The bit's start in the scene (the scene's centre for what is left out), or undefined when it lies outside. */

@@ -2,6 +2,7 @@
 // uses them, since their completion from the constants tells a missing key from a null one; each is read into
 // its typed form when it is used. Every count that sizes a list or the column is held inside the limits here.
 import * as v from 'valibot';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList, readBounded } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -105,13 +106,15 @@ export const GAME41_STAGE_HOLDS = {
 } satisfies Record<string, FieldHold>;
 
 export const game41StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: numberField(N.count),
   bgImg: nameListField(),
-  gameDistance: numberField(),
-  gameTime: numberField(),
+  gameDistance: numberField(N.positive),
+  // 0 sets no clock.
+  gameTime: numberField(N.from0),
   bitId: idField(),
-  bitXY: numberListField(),
-  oilHeight: numberField(),
+  // Where in the scene is the needs check's to say, with both numbers.
+  bitXY: numberListField(N.any),
+  oilHeight: numberField(N.from0),
   bitData: lax((x) => readRecordTable(x, 'bitData of a stage')),
   dropData: dropList,
 });
@@ -139,19 +142,21 @@ const pairTable = lax((x): Record<string, number[]> | undefined => {
   return out;
 });
 
-const NUMBERS = [
-  'rotaAngle',
-  'angleF',
-  'angle',
-  'cAngle',
-  'warnTime',
-  'redFrame',
-  'proGressH',
-  'endH',
-  'dropSpeed',
-  'oilFrame',
-  'mileFacter',
-];
+/** The plain numbers of `config`: turns in degrees a frame, times, pixels and factors, none below 0. */
+const NUMBERS: Record<string, NumberDecl> = {
+  rotaAngle: N.from0,
+  angleF: N.count,
+  angle: N.from0,
+  cAngle: N.from0,
+  warnTime: N.from0,
+  redFrame: N.count,
+  proGressH: N.from0,
+  endH: N.from0,
+  // A box that flies 0 pixels a frame never reaches the bit.
+  dropSpeed: N.positive,
+  oilFrame: N.positive,
+  mileFacter: N.from0,
+};
 const LISTS = [
   'guideEffPos',
   'sceneXY',
@@ -185,7 +190,7 @@ const NAMES = [
 
 /** The `config` keys of game 41 as they are copied onto the constants. */
 export const game41ConfigSchema = v.looseObject({
-  ...Object.fromEntries(NUMBERS.map((k) => [k, numberField()])),
+  ...Object.fromEntries(Object.entries(NUMBERS).map(([k, d]) => [k, numberField(d)])),
   ...Object.fromEntries(LISTS.map((k) => [k, numbers])),
   ...Object.fromEntries(NAMES.map((k) => [k, nameField()])),
   lineH: boundedField(GAME41_LIMITS.lineH),
@@ -202,22 +207,30 @@ export const game41ConfigSchema = v.looseObject({
 
 /** A bit record's fields, for naming those of the wrong kind (bits are read by hand below, at each run). */
 export const game41BitKinds = v.looseObject({
-  ...Object.fromEntries(['scalXY', 'speed', 'moveH', 'commVaule'].map((k) => [k, numberField()])),
+  // 0 gives the default scale and speed.
+  ...Object.fromEntries(['scalXY', 'speed', 'moveH', 'commVaule'].map((k) => [k, numberField(N.from0)])),
   ...Object.fromEntries(['model', 'hitEff', 'hitSound', 'carModel', 'imgName', 'desc'].map((k) => [k, textField()])),
 });
 
 /** A drop record's fields, likewise. */
 export const game41DropKinds = v.looseObject({
-  ...Object.fromEntries(
-    ['type', 'scalaXY', 'rotaNum', 'drop_Y', 'oilY', 'checkF', 'comValue'].map((k) => [k, numberField()]),
-  ),
+  type: numberField(N.range(1, 5, true)),
+  // 0 gives the default scale and hit box.
+  scalaXY: numberField(N.from0),
+  checkF: numberField(N.from0),
+  rotaNum: numberField(N.any),
+  drop_Y: numberField(N.any),
+  oilY: numberField(N.from0),
+  // A speed-down's change is below 0.
+  comValue: numberField(N.any),
   ...Object.fromEntries(['model', 'drop_desc', 'desc'].map((k) => [k, textField()])),
-  dropXY: numberListField(),
+  // Where in the column is the needs check's to say, with both numbers.
+  dropXY: numberListField(N.any),
   bitId: idListField(),
 });
 
 /** A car record's fields, likewise. */
-export const game41CarKinds = v.looseObject({ carW: numberField() });
+export const game41CarKinds = v.looseObject({ carW: numberField(N.from0) });
 
 const num = (x: unknown, fallback = 0): number => readNumber(x) ?? fallback;
 const text = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');

@@ -22,13 +22,13 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
           bitData: bits,
           oilHeight: 99,
           dropData: 'x',
-          bitXY: 'a',
         }),
-        config: { bitData: 'none', rotaAngle: 'fast', upLine: [1, 'x'], lineH: 'tall', guideText: 5 },
+        // Declared numbers of the wrong kind are refused (the configuration table's cases).
+        config: { bitData: 'none', upLine: [1, 'x'], lineH: 'tall', guideText: 5 },
       },
       errors: [],
-      warns: [/bgImg\[0\] is missing/, /config\.bitData: "none" is not/, /config\.rotaAngle: "fast" is not a number/],
-      check: () => expect([C.rotaAngle, C.upLine, C.lineH, C.bitData]).toEqual([3, [13133311, 1, 10], 500, {}]),
+      warns: [/bgImg\[0\] is missing/, /config\.bitData: "none" is not/, /config\.lineH: "tall" is not a number/],
+      check: () => expect([C.upLine, C.lineH, C.bitData]).toEqual([[13133311, 1, 10], 500, {}]),
     },
   ],
   [
@@ -78,29 +78,6 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
         /tutorial needs a box or an obstacle .*dropData\[0\]\.type and dropData\[1\]\.type, which are \[4\]/,
       ],
       check: (v) => expect([v.step, v.isNew, v.dropArr[0].notHit]).toEqual([-1, false, true]),
-    },
-  ],
-  [
-    'records read by hand: each field of the wrong kind named once, with its path',
-    {
-      file: {
-        chapters: oneStage({
-          stageId: 2,
-          bgImg: pics,
-          gameDistance: 800,
-          bitId: 1,
-          oilHeight: 100,
-          bitData: { 1: { speed: 'fast' } },
-          dropData: Array.from({ length: 5 }, (_, i) => ({ type: 3, dropXY: [100, 200 + i], comValue: 'lots' })),
-        }),
-        config: { bitData: bits, carData: { car1: { carW: 'far' } } },
-      },
-      errors: [],
-      warns: [
-        /stages\[0\]\.bitData\.1\.speed: "fast" is not a number/,
-        /stages\[0\]\.dropData\[0\]\.comValue: "lots" is not a number; .*\(and 4 more like it\)/,
-        /config\.carData\.car1\.carW: "far" is not a number/,
-      ],
     },
   ],
 ];

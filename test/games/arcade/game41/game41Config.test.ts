@@ -57,6 +57,46 @@ configTable(41001, {
       /stages\[1\]\.dropData\[1\]\.type must be a whole number from 1 to 5 \(it is "road"\)/,
     ],
     'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
+    'a bit speed given as text': [
+      (f) => (f.config.bitData['1'].speed = '4'),
+      /config\.bitData\.1\.speed must be a number from 0 \(it is "4"\)/,
+    ],
+    "a stage bit's speed written as a word": [
+      (f) => (f.chapters[0].stages[1].bitData['1'].speed = 'fast'),
+      /stages\[1\]\.bitData\.1\.speed must be a number from 0 \(it is "fast"\)/,
+    ],
+    "a speed-up's change written as a word": [
+      (f) => firstStage(f).dropData.push({ type: 3, dropXY: [100, 200], comValue: 'lots' }),
+      /stages\[0\]\.dropData\[4\]\.comValue must be a number \(it is "lots"\)/,
+    ],
+    "a car's distance written as a word": [
+      (f) => (f.config.carData.car1.carW = 'far'),
+      /config\.carData\.car1\.carW must be a number from 0 \(it is "far"\)/,
+    ],
+    'a turn rate written as a word': [
+      (f) => (f.config.rotaAngle = 'fast'),
+      /config\.rotaAngle must be a number from 0/,
+    ],
+    "a bit's start that is no list": [
+      (f) => (firstStage(f).bitXY = 'a'),
+      /stages\[0\]\.bitXY must be a list of numbers/,
+    ],
+    'a negative starting fuel': [
+      (f) => (firstStage(f).oilHeight = -5),
+      /stages\[0\]\.oilHeight must be a number from 0 \(it is -5\)/,
+    ],
+    'a box granting a bit with no record': [
+      (f) => (firstStage(f).dropData[0].bitId = [2, 99]),
+      /stages\[0\]\.dropData\[0\]\.bitId names 99, which neither .* holds \(it is \[2,99\]\)/,
+    ],
+    'a drop below the bottom, never reached': [
+      (f) => (firstStage(f).dropData[0].dropXY = [270, 1e300]),
+      /stages\[0\]\.dropData\[0\]\.dropXY must lie in the column.*\(it is \[270,1e\+300\]\)/,
+    ],
+    'a drop right of the column': [
+      (f) => (firstStage(f).dropData[1].dropXY = [900, 700]),
+      /stages\[0\]\.dropData\[1\]\.dropXY must lie in the column/,
+    ],
   },
   bounds: {
     'drops, table entries, depth and time far past their bounds': [
