@@ -1,7 +1,8 @@
 // Game 20's records, typed where they enter: the stage fields read with the configuration, and the box and
 // broadcast kinds of the constants table read when the table is filled.
 import * as v from 'valibot';
-import { type Bound, warnHeld } from '../../../framework/records/readBounded';
+import { N } from '../../../framework/records/fieldDecl';
+import type { Bound } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { numberField, numberListField, readName, textField } from '../../../framework/records/recordFields';
 import type { FieldHold } from '../shared/holdStageFields';
@@ -60,25 +61,6 @@ const numberTable = (bound: Bound) =>
 /** A table of numbers as the stage reads it: undefined where the file held no number. */
 export type NumberTable = Record<string, number | undefined>;
 
-/** The broadcast kinds of a run, in turn (element 0 is never read); held at its maximum. */
-const broadcastList = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): number[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const bound = GAME20_LIMITS.broadcasts;
-        if (x.length > bound.max) console.warn(`${bound.what}: ${x.length} entries; the first ${bound.max} are used`);
-        return x.slice(0, bound.max).map((e, i) => {
-          const n = readNumber(e);
-          if (n === undefined)
-            warnHeld(`broadcast[${i}] of a stage: ${JSON.stringify(e) ?? String(e)} is not a number; 0 is used`);
-          return n ?? 0;
-        });
-      }),
-    ),
-  );
-
 /** The stage counts, held by their paths once the configuration is read. */
 export const GAME20_STAGE_HOLDS = {
   levelsN: { max: 1000, whole: true },
@@ -86,24 +68,28 @@ export const GAME20_STAGE_HOLDS = {
   playerHp: { max: 100, whole: true },
   gameTime: { max: 86_400, whole: true },
   loopNumer: { max: 99, whole: true },
+  broadcast: { max: GAME20_LIMITS.broadcasts.max, list: true },
 } satisfies Record<string, FieldHold>;
 
 /** A stage record of game 20; an absent field or 0 takes the game's default where it has one. */
 export const game20StageSchema = v.looseObject({
-  stageId: numberField(),
-  levelsN: numberField(),
+  stageId: numberField(N.count),
+  levelsN: numberField(N.count),
   randomBoxArr: numberTable(GAME20_LIMITS.weights),
-  attenuation: numberField(),
+  attenuation: numberField(N.from0),
   props: numberTable(GAME20_LIMITS.props),
-  broadcast: broadcastList(),
-  loopNumer: numberField(),
-  playerHp: numberField(),
-  broaDisplace: numberField(),
-  gameTime: numberField(),
-  wobbleFloor: numberField(),
-  normalScore: numberField(),
-  perfectPro: numberField(),
-  maxPerfectPro: numberField(),
+  // Broadcast kinds by turn (element 0 is never read); which kinds there are is the needs check's to say.
+  broadcast: numberListField(N.count),
+  loopNumer: numberField(N.count),
+  playerHp: numberField(N.count),
+  broaDisplace: numberField(N.from0),
+  // Seconds; the count fields are whole.
+  gameTime: numberField(N.from0),
+  wobbleFloor: numberField(N.count),
+  normalScore: numberField(N.count),
+  // Per cent of the landing's score: a bonus a perfect, and its cap.
+  perfectPro: numberField(N.from0),
+  maxPerfectPro: numberField(N.from0),
 });
 export type Game20Stage = v.InferOutput<typeof game20StageSchema>;
 
@@ -129,22 +115,25 @@ export interface Game20BroadKind {
 
 /** A box kind's fields, for naming those of the wrong kind (the kinds are read by hand below). */
 export const game20BoxKinds = v.looseObject({
-  resID: numberField(),
-  propType: numberField(),
+  resID: numberField(N.count),
+  // Plain, double score, extra life, double floor.
+  propType: numberField(N.range(1, 4, true)),
   propModel: textField(),
-  boxOffsetY: numberField(),
+  boxOffsetY: numberField(N.any),
 });
 
 /** A broadcast kind's fields, likewise. */
 export const game20BroadKinds = v.looseObject({
-  broadType: numberListField(),
+  // Motion codes 1 to 5.
+  broadType: numberListField(N.range(1, 5, true)),
   broadModel: textField(),
-  broadX: numberField(),
-  broadY: numberField(),
-  broadSpeed: numberField(),
-  broadFloat: numberListField(),
-  condValue: numberField(),
-  condValue2: numberField(),
+  // Start positions and thresholds in the layer: a broadcast may start off the screen and slide in.
+  broadX: numberField(N.any),
+  broadY: numberField(N.any),
+  broadSpeed: numberField(N.from0),
+  broadFloat: numberListField(N.from0),
+  condValue: numberField(N.any),
+  condValue2: numberField(N.any),
 });
 
 export function readBoxKind(x: unknown): Game20BoxKind | undefined {

@@ -11,7 +11,8 @@ const CASES: [string, MalformedCase<IMiniGame20View>][] = [
     'values of the wrong kind',
     {
       file: {
-        chapters: oneStage({ levelsN: 'ten', playerHp: [], randomBoxArr: 5, broadcast: 'x', props: [1] }),
+        // Declared numbers of the wrong kind are refused (the configuration table's cases).
+        chapters: oneStage({ randomBoxArr: 5, props: [1] }),
         config: { crazyTime: 'long', boxArr: 7, shakeArrX: 'x', isShake: 1 },
       },
       errors: [],
@@ -25,26 +26,20 @@ const CASES: [string, MalformedCase<IMiniGame20View>][] = [
         expect([IMiniGame20Consts.crazyTime, IMiniGame20Consts.isShake]).toEqual([10, true]);
         // A box table of the wrong kind keeps the default kinds (an empty table is refused).
         expect(Object.keys(IMiniGame20Consts.boxArr)).toHaveLength(9);
-        expect(IMiniGame20Accessor.inst.playerHp).toBe(2);
       },
     },
   ],
   [
-    'kinds read by hand: a field of the wrong kind and a kind without a picture are named',
+    'kinds read by hand: a kind without a picture is named',
     {
       file: {
         chapters: oneStage({ perfectPro: 10, maxPerfectPro: 50 }),
         config: {
-          boxArr: { 1: { resID: 1, propType: 'double', propModel: 'box1' }, 2: { resID: 2, propType: 2 } },
-          broadcastArr: { 1: { broadType: [1], broadModel: 'broadcast3', broadX: 'left', broadY: 0 } },
+          boxArr: { 1: { resID: 1, propType: 2, propModel: 'box1' }, 2: { resID: 2, propType: 2 } },
         },
       },
       errors: [],
-      warns: [
-        /config\.boxArr\.1\.propType: "double" is not a number/,
-        /config\.boxArr\.2: no usable propModel picture; the kind is left out/,
-        /config\.broadcastArr\.1\.broadX: "left" is not a number/,
-      ],
+      warns: [/config\.boxArr\.2: no usable propModel picture; the kind is left out/],
       check: () => expect(Object.keys(IMiniGame20Consts.boxArr)).toEqual(['1']),
     },
   ],
@@ -67,7 +62,7 @@ const CASES: [string, MalformedCase<IMiniGame20View>][] = [
       warns: [
         /chapters\[0\]\.stages\[0\]\.levelsN: 1000000000 is outside 0\.\.1000; 1000 is used/,
         /chapters\[0\]\.stages\[0\]\.playerHp: 1000000000 is outside 0\.\.100; 100 is used/,
-        /broadcast list of a stage: 5000 entries/,
+        /chapters\[0\]\.stages\[0\]\.broadcast: 5000 entries; the first 1000 are used/,
         /box kind 99 has no boxArr record/,
       ],
       check: () => {

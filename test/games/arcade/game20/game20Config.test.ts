@@ -15,7 +15,7 @@ const refuse: Record<string, [Patch, RegExp]> = {
   'a box that falls upward': [(f) => (f.config.accelerNumber = -1), /config\.accelerNumber must be a number of 0/],
   'a hundredth of a life, which the default of 2 would stand in for': [
     (f) => (firstStage(f).playerHp = 0.01),
-    /chapters\[0\]\.stages\[0\]\.playerHp must be a number of 1 or more \(it is 0\.01\)/,
+    /chapters\[0\]\.stages\[0\]\.playerHp must be a whole number from 0 \(it is 0\.01\)/,
   ],
   'no life at all': [(f) => (firstStage(f).playerHp = 0), /stages\[0\]\.playerHp must be a number of 1 or more/],
   'a box weight given as the text "Infinity"': [
@@ -40,6 +40,43 @@ const refuse: Record<string, [Patch, RegExp]> = {
     /stages\[0\]\.levelsN must be a number of 3 or more \(it is 1\)/,
   ],
   'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
+  'a fractional sway floor': [
+    (f) => (firstStage(f).wobbleFloor = 0.01),
+    /stages\[0\]\.wobbleFloor must be a whole number from 0 \(it is 0\.01\)/,
+  ],
+  'a broadcast that is no number': [
+    (f) => (firstStage(f).broadcast = [0, 'NaN', 2]),
+    /stages\[0\]\.broadcast\[1\] must be a whole number from 0 \(it is "NaN"\)/,
+  ],
+  'a broadcast before the first that is below 0': [
+    (f) => (firstStage(f).broadcast[0] = -5),
+    /stages\[0\]\.broadcast\[0\] must be a whole number from 0 \(it is -5\)/,
+  ],
+  'a broadcast of a kind the table does not hold': [
+    (f) => (f.chapters[0].stages[1].broadcast = [0, 1, 1e300]),
+    /stages\[1\]\.broadcast\[2\] names 1e\+300, which config\.broadcastArr does not hold/,
+  ],
+  'a box kind of a type the game has none of': [
+    (f) => (f.config.boxArr = { 1: { resID: 1, propType: 7, propModel: 'box1' } }),
+    /config\.boxArr\.1\.propType must be a whole number from 1 to 4 \(it is 7\)/,
+  ],
+  'a tower height written as a word': [
+    (f) => (firstStage(f).levelsN = 'ten'),
+    /stages\[0\]\.levelsN must be a whole number from 0 \(it is "ten"\)/,
+  ],
+  'lives that are a list': [(f) => (firstStage(f).playerHp = []), /stages\[0\]\.playerHp must be a whole number/],
+  'broadcasts that are no list': [
+    (f) => (firstStage(f).broadcast = 'x'),
+    /stages\[0\]\.broadcast must be a list of numbers/,
+  ],
+  "a box kind's type written as a word": [
+    (f) => (f.config.boxArr = { 1: { resID: 1, propType: 'double', propModel: 'box1' } }),
+    /config\.boxArr\.1\.propType must be a whole number from 1 to 4 \(it is "double"\)/,
+  ],
+  "a broadcast kind's start written as a word": [
+    (f) => (f.config.broadcastArr = { 1: { broadType: [1], broadModel: 'broadcast3', broadX: 'left', broadY: 0 } }),
+    /config\.broadcastArr\.1\.broadX must be a number \(it is "left"\)/,
+  ],
   'a fractional stage id': [(f) => (firstStage(f).stageId = 1.5), /stages\[0\]\.stageId must be a whole number/],
   ...Object.fromEntries(
     (
@@ -54,7 +91,7 @@ const refuse: Record<string, [Patch, RegExp]> = {
       `a negative ${key}`,
       [
         (f: SampleFile) => (firstStage(f)[key] = n),
-        new RegExp(`chapters\\[0\\]\\.stages\\[0\\]\\.${key} must be a number of 0 or more \\(it is ${n}\\)`),
+        new RegExp(`chapters\\[0\\]\\.stages\\[0\\]\\.${key} must be a (whole )?number from 0 \\(it is ${n}\\)`),
       ],
     ]),
   ),
@@ -86,17 +123,6 @@ const bounds: Record<string, [Patch, RegExp[]]> = {
     },
     [/^chapters\[0\]\.stages\[0\]\.levelsN: 1000000000 is outside 0\.\.1000; 1000 is used \(and 1 more like it\)$/],
   ],
-  'a fractional sway floor and broadcasts that are no numbers, each named as such': [
-    (f) => {
-      const st = firstStage(f);
-      st.wobbleFloor = 0.01;
-      st.broadcast = [0, 'NaN', 2];
-    },
-    [
-      /chapters\[0\]\.stages\[0\]\.wobbleFloor: 0\.01 is not a whole number; 0 is used/,
-      /broadcast\[1\] of a stage: "NaN" is not a number; 0 is used/,
-    ],
-  ],
   'floors, lives, clock, kinds and map moves far past their bounds': [
     (f) => {
       const st = firstStage(f);
@@ -112,7 +138,7 @@ const bounds: Record<string, [Patch, RegExp[]]> = {
       /chapters\[0\]\.stages\[0\]\.levelsN: 1000000000 is outside 0\.\.1000; 1000 is used/,
       /chapters\[0\]\.stages\[0\]\.playerHp: 1000000000 is outside 0\.\.100; 100 is used/,
       /chapters\[0\]\.stages\[0\]\.gameTime: 1000000000000 is outside/,
-      /broadcast list of a stage: 5000 entries/,
+      /chapters\[0\]\.stages\[0\]\.broadcast: 5000 entries; the first 1000 are used/,
       /randomBoxArr of a stage: 5000 entries; the first 1000/,
       /props of a stage: 5000 entries; the first 1000/,
       /kinds of a table: 5000 entries; the first 1000/,
