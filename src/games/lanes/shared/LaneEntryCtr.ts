@@ -1,10 +1,12 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
-import type { GameConfigVo, IMiniGameReqVo } from '../../../framework/core/IMiniGameRecords';
+import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import type { FunnyVo, GameConfigVo, IMiniGameReqVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
+import { holdActivity, stageCount } from '../../shared/holdActivity';
 
 type Rec = Record<string, unknown>;
 
@@ -66,6 +68,17 @@ export class LaneEntryCtr extends IMiniGameBaseCtr {
     copyLaneConfig(e.consts, e.configSchema, config?.config);
     e.afterConfig?.(e.consts);
     super.loadConfigComplete(config);
+    if (!this.refused) this.holdFunny(this.gameData?.funny);
+  }
+
+  /** A pushed activity record, held to this configuration's stages once it is known. */
+  override updateFunny(funny: FunnyVo | null | undefined): void {
+    super.updateFunny(funny);
+    if (this.configData) this.holdFunny(funny);
+  }
+
+  private holdFunny(funny: FunnyVo | null | undefined): void {
+    holdActivity(funny, stageCount(this.configData), `game${IMiniGameMain.curMiniGameType}`);
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
