@@ -111,11 +111,11 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
       ],
       'a tower that pays to be built': [
         (f) => (f.config.towers['2']['1'].cost = -100),
-        /config\.towers\.2\.1\.cost must be a number of 0 or more \(it is -100\)/,
+        /config\.towers\.2\.1\.cost must be a number from 0 \(it is -100\)/,
       ],
       'no time to find a room': [
         (f) => (firstStage(f).findRoomTime = -5),
-        /stages\[0\]\.findRoomTime must be a number of 1 or more \(it is -5\)/,
+        /stages\[0\]\.findRoomTime must be a number above 0 \(it is -5\)/,
       ],
       'a door broken from the start': [
         (f) => (f.config.door['1'].hp = 0),
@@ -135,7 +135,7 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
       ],
       'a map of a width below 0': [
         (f) => (firstStage(f).map[0] = -1600),
-        /stages\[0\]\.map\[0\] must be a number above 0 \(it is -1600\)/,
+        /stages\[0\]\.map\[0\] must be a number from 0 \(it is -1600\)/,
       ],
       'a monster that steps past a cell a frame': [
         (f) => (f.config.monsters['1'].speed = HUGE),
@@ -151,7 +151,7 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
       ],
       'a wave between wave numbers': [
         (f) => (firstStage(f).passes[0].passId = 1.5),
-        /stages\[0\]\.passes\[0\]\.passId must be a whole number from 1 to 100 \(it is 1\.5\)/,
+        /stages\[0\]\.passes\[0\]\.passId must be a whole number from 0 \(it is 1\.5\)/,
       ],
       'a cell off the grid after one that is no cell, named by its place in the file': [
         (f) => {
@@ -179,7 +179,41 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
       ],
       'a door upgrade that pays': [
         (f) => (f.config.door['2'].cost = -5),
-        /config\.door\.2\.cost must be a number of 0 or more \(it is -5\)/,
+        /config\.door\.2\.cost must be a number from 0 \(it is -5\)/,
+      ],
+      'values of the wrong kind, several at once: the first four named': [
+        (f) => {
+          const st = firstStage(f);
+          Object.assign(st, { time: 'soon', map: 'big', findRoomTime: {} });
+          st.rooms['1'].door.dir = 'left';
+          st.passes[0].passId = [1];
+          f.config.towers['1']['1'].haveBig = 'Infinity';
+        },
+        /stages\[0\]\.map must be a list of numbers, each a number from 0 \(it is "big"\); .*door\.dir must be a whole number from 1 to 4 \(it is "left"\)/,
+      ],
+      'amounts below their range': [
+        (f) => {
+          const tower = f.config.towers['1']['1'];
+          tower.maxLv = -1;
+          tower.range = -300;
+        },
+        /config\.towers\.1\.1\.maxLv must be a whole number from 1 \(it is -1\); config\.towers\.1\.1\.range must be a number from 0 \(it is -300\)/,
+      ],
+      'a level between whole numbers': [
+        (f) => (f.config.door['2'].maxLv = 2.5),
+        /config\.door\.2\.maxLv must be a whole number from 1 \(it is 2\.5\)/,
+      ],
+      'a bed lain in from a blocked cell': [
+        (f) => (firstStage(f).rooms['2'].onBedGrids = [[0, 0]]),
+        /stages\[0\]\.rooms\.2\.onBedGrids\[0\] \[0,0\] lies on a blocked cell/,
+      ],
+      'a monster that spawns inside a room': [
+        (f) => (f.config.monsters['1'].grids = [firstStage(f).rooms['1'].floors[5]]),
+        /config\.monsters\.1\.grids\[0\]: its cell \[\d+,\d+\] lies inside room 1 of chapters\[0\]\.stages\[0\]\.rooms/,
+      ],
+      'a monster of no size': [
+        (f) => (f.config.monsters['1'].scaleXY = -1),
+        /config\.monsters\.1\.scaleXY must be a number above 0 \(it is -1\)/,
       ],
     },
     bounds: {
@@ -202,25 +236,6 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           /^config\.door: 60 entries; the first 10 are used$/,
           /^config\.buff: 60 entries; the first 8 are used$/,
           ...(roles ? [/^config\.roles: 300 entries; the first 6 are used$/] : []),
-        ],
-      ],
-      'values of the wrong kind: the defaults stand, each field named': [
-        (f) => {
-          const st = firstStage(f);
-          Object.assign(st, { time: 'soon', map: 'big', findRoomTime: {} });
-          st.rooms['1'].door.dir = 'left';
-          st.passes[0].passId = [1];
-          f.config.cellHeight = 'tall';
-          f.config.towers['1']['1'].haveBig = 'Infinity';
-        },
-        [
-          /stages\[0\]\.time: "soon" is not a number/,
-          /stages\[0\]\.map: "big" is not/,
-          /stages\[0\]\.findRoomTime: \{\} is not a number/,
-          /stages\[0\]\.rooms\.1\.door\.dir: "left" is not a number/,
-          /stages\[0\]\.passes\[0\]\.passId: \[1\] is not a number/,
-          /config\.cellHeight: "tall" is not a number/,
-          /config\.towers\.1\.1\.haveBig: "Infinity" is not a number/,
         ],
       ],
       'grid cells that are no cell states: each named with the file value, blocked': [
@@ -263,57 +278,22 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           ...(roles ? [/^chapters\[0\]\.stages\[0\]\.drops\[0\]\.grid: \["NaN"\] is not a cell/] : []),
         ],
       ],
-      'amounts and levels the play cannot take: each held, named with the file value': [
+      'values the play holds, named with the file value': [
         (f) => {
           const c = f.config;
-          const tower = c.towers['1']['1'];
-          tower.maxLv = -1;
-          tower.big.attRate = -15;
-          tower.range = -300;
-          c.monsters['1'].scaleXY = -1;
           c.monsters['2'].id = -1;
-          c.buff['1'].doorHp = -5;
-          c.door['2'].maxLv = 2.5;
-          c.doorHeal = { hpRate: 20, duration: 120, interval: -300 };
-          c.goldInit = { ...c.goldInit, increase: -2 };
           c.hpOffsetY = { 1: ['road', 10] };
           const st = firstStage(f);
-          st.roboters['1'].bedRateArea = [-5, 'road'];
-          st.roboters['2'].towerRateArea = [-21, 80];
-          st.map = [1600, 1600, 1e300, 10, 0, 'NaN'];
+          st.map = [1600, 1600, 1e300, 10, 0, 0];
           st.rooms['1'].buff.type = 987654;
-          if (roles) {
-            st.drops[1].pileup = -2;
-            st.drops[2].assetCount = [5, 7.5];
-            c.roles['1'].lock = 'road';
-            c.roles['2'].lock = -2;
-          }
+          c.matchTime = 5_000_000;
         },
         [
-          /^config\.towers\.1\.1\.maxLv: -1 is below 1; 1 is used$/,
-          /^config\.towers\.1\.1\.big\.attRate: -15 is below 0; 0 is used$/,
-          /^config\.towers\.1\.1\.range: -300 is below 0; 0 is used$/,
-          /^config\.monsters\.1\.scaleXY: -1 is not above 0; the default is used$/,
           /^config\.monsters\.2\.id: -1 is not the key of its row \(2\); waves name a monster by its key$/,
-          /^config\.buff\.1\.doorHp: -5 is below 0; 0 is used$/,
-          /^config\.door\.2\.maxLv: 2\.5 is not a whole number; 2 is used$/,
-          /^config\.doorHeal\.interval: -300 is below 0; 0 is used$/,
-          /^config\.goldInit\.increase: -2 is below 0; 0 is used$/,
           /^config\.hpOffsetY\.1\[0\]: "road" is not a number; 0 is used$/,
-          /^chapters\[0\]\.stages\[0\]\.roboters\.1\.bedRateArea\[0\]: -5 is below 0; 0 is used$/,
-          /^chapters\[0\]\.stages\[0\]\.roboters\.1\.bedRateArea\[1\]: "road" is not a number/,
-          /^chapters\[0\]\.stages\[0\]\.roboters\.2\.towerRateArea\[0\]: -21 is below 0; 0 is used$/,
           /^chapters\[0\]\.stages\[0\]\.map\[2\]: 1e\+300 is above 16; 16 is used$/,
-          /^chapters\[0\]\.stages\[0\]\.map\[5\]: "NaN" is not a number/,
           /^chapters\[0\]\.stages\[0\]\.rooms\.1\.buff\.type names 987654, which config\.buff does not hold; the room has no furniture$/,
-          ...(roles
-            ? [
-                /^chapters\[0\]\.stages\[0\]\.drops\[1\]\.pileup: -2 is below 0; 0 is used$/,
-                /^chapters\[0\]\.stages\[0\]\.drops\[2\]\.assetCount\[1\]: 7\.5 is not a whole number; 7 is used$/,
-                /^config\.roles\.1\.lock: "road" is not a number/,
-                /^config\.roles\.2\.lock: -2 is below 0; 0 is used$/,
-              ]
-            : []),
+          /^config\.matchTime: 5000000 is above 60000; 60000 is used$/,
         ],
       ],
       'names that are not plain resource names: each left out, named with the file value': [

@@ -272,6 +272,8 @@ const CONFIG: Record<string, Rule> = {
   on_heart: 'amount',
   newRoom: 'whole',
 };
+/** The longest simulated matchmaking, in ms. */
+const MOST_MATCH_MS = 60_000;
 /** The most gold or energy a drop pays: more would buy every tower of the stage before it starts. */
 const MOST_DROP = 1000;
 
@@ -478,6 +480,8 @@ export function holdRoomConfig(read: RoomConfigRecord, raw: Rec): void {
   settle(read.assetInit, GOLD, 'config.assetInit');
   settle(read.doorHeal, HEAL, 'config.doorHeal');
   settle(r, CONFIG, 'config');
+  // The matchmaking screen only waits: past a minute the player sits before a game that never starts.
+  if (typeof r.matchTime === 'number') r.matchTime = within(r.matchTime, 'config.matchTime', 0, MOST_MATCH_MS, false);
   r.tipsPos = pairOf(r.tipsPos);
   r.alivePos = pairOf(r.alivePos);
   r.map = holdTiles(r.map, 'config.map');

@@ -60,6 +60,14 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
       const beds = Object.values(stage.rooms).some((r) => (r.bed?.length ?? 0) > 0);
       need.check(beds, `${where}.rooms`, 'has no room with a bed to lie in');
       roomsNeeds(stage.rooms, `${where}.rooms`, rows, cols, need);
+      // The cell a figure lies down from must be walkable, or the bed is claimed and never lain in.
+      for (const [key, room] of Object.entries(stage.rooms)) {
+        const c = room?.onBedGrids?.[0];
+        if (c && onGrid(c, rows, cols) && !stage.grids[c[0]]?.[c[1]])
+          need.fault(
+            `${where}.rooms.${key}.onBedGrids[${fileIndexOf(room.onBedGrids!, 0)}] ${JSON.stringify(c)} lies on a blocked cell`,
+          );
+      }
     }
     const robots = stage.roboters ?? {};
     for (const [key, robot] of Object.entries(robots)) {
@@ -119,6 +127,12 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
       const spot = m.grids?.[0] ?? [1, 1];
       const of = m.grids?.length ? `.grids[${fileIndexOf(m.grids, 0)}]` : '';
       need.check(onGrid(spot, rows, cols), `${at}${of}: its cell ${JSON.stringify(spot)}`, 'is off the grid');
+      // A monster that spawns inside a room is behind the door it has to break.
+      const inside = Object.entries(stage.rooms ?? {}).find(([, r]) =>
+        (r?.floors ?? []).some((f) => f[0] === spot[0] && f[1] === spot[1]),
+      );
+      if (inside)
+        need.fault(`${at}${of}: its cell ${JSON.stringify(spot)} lies inside room ${inside[0]} of ${where}.rooms`);
     }
   });
 }

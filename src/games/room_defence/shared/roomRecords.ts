@@ -3,6 +3,7 @@
 // absent stays absent so the constants' defaults still apply. Every count that sizes a loop, a pool or the grid
 // is held at the maximum stated here (roomHold.ts), with one warning naming the field when a file asks for more.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import type { RecordId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -91,53 +92,53 @@ const pairTableField = () =>
 
 /** Gold (and, for game 63, energy) settings. */
 export const roomGoldSchema = v.looseObject({
-  initVal: numberField(),
-  initGold: numberField(),
-  initEnergy: numberField(),
-  increase: numberField(),
-  coe: numberField(),
-  aliveInitVal: numberField(),
-  aliveCoe: numberField(),
+  initVal: numberField(N.from0),
+  initGold: numberField(N.from0),
+  initEnergy: numberField(N.from0),
+  increase: numberField(N.from0),
+  coe: numberField(N.from0),
+  aliveInitVal: numberField(N.from0),
+  aliveCoe: numberField(N.from0),
 });
 
 /** A row of the bed or door table. */
 export const roomLevelSchema = v.looseObject({
-  maxLv: numberField(),
+  maxLv: numberField(N.from1),
   icon: textField(),
   name: textField(),
   src: textField(),
   quilt: textField(),
-  lv: numberField(),
-  cost: numberField(),
-  costType: numberField(),
-  hp: numberField(),
+  lv: numberField(N.from1),
+  cost: numberField(N.from0),
+  costType: numberField(N.count),
+  hp: numberField(N.positive),
   desc: textField(),
 });
 
 /** A row of the furniture table. */
 export const roomBuffSchema = v.looseObject({
-  type: numberField(),
+  type: numberField(N.count),
   name: textField(),
   src: textField(),
   icon: textField(),
   desc: textField(),
-  gold: numberField(),
-  towerAtt: numberField(),
-  towerAttRate: numberField(),
-  doorHp: numberField(),
-  offsetY: numberField(),
+  gold: numberField(N.from0),
+  towerAtt: numberField(N.from0),
+  towerAttRate: numberField(N.from0),
+  doorHp: numberField(N.from0),
+  offsetY: numberField(N.any),
 });
 
 /** The debuff of a big shot. */
 export const roomDebuffSchema = v.looseObject({
-  type: numberField(),
+  type: numberField(N.count),
   productEff: textField(),
-  productDuration: numberField(),
-  productRate: numberField(),
+  productDuration: numberField(N.from0),
+  productRate: numberField(N.from1),
   debuffEff: textField(),
-  debuffDuration: numberField(),
-  debuffAtt: numberField(),
-  debuffAttRate: numberField(),
+  debuffDuration: numberField(N.from0),
+  debuffAtt: numberField(N.from0),
+  debuffAttRate: numberField(N.from1),
 });
 
 /** A tower's big mode. */
@@ -145,40 +146,40 @@ export const roomBigSchema = v.looseObject({
   name: textField(),
   bModel: textField(),
   hitmodel: textField(),
-  attRate: numberField(),
-  bSpeed: numberField(),
-  duration: numberField(),
-  att: numberField(),
-  attCoe: numberField(),
+  attRate: numberField(N.from1),
+  bSpeed: numberField(N.from0),
+  duration: numberField(N.from0),
+  att: numberField(N.from0),
+  attCoe: numberField(N.from0),
   debuffInfo: recordField(roomDebuffSchema),
 });
 
 /** A tower row (one type at one level). */
 export const roomTowerSchema = v.looseObject({
-  type: numberField(),
-  hp: numberField(),
-  maxLv: numberField(),
-  lv: numberField(),
-  cost: numberField(),
-  costType: numberField(),
+  type: numberField(N.from1),
+  hp: numberField(N.positive),
+  maxLv: numberField(N.from1),
+  lv: numberField(N.from1),
+  cost: numberField(N.from0),
+  costType: numberField(N.count),
   name: textField(),
   src: textField(),
   icon: textField(),
   desc: textField(),
-  scaleXY: numberField(),
-  att: numberField(),
-  attCoe: numberField(),
-  attRate: numberField(),
-  range: numberField(),
-  sale: numberField(),
-  haveBig: numberField(),
-  bSpeed: numberField(),
+  scaleXY: numberField(N.positive),
+  att: numberField(N.from0),
+  attCoe: numberField(N.from0),
+  attRate: numberField(N.from1),
+  range: numberField(N.from0),
+  sale: numberField(N.from0),
+  haveBig: numberField(N.range(0, 1, true)),
+  bSpeed: numberField(N.positive),
   bModel: textField(),
   hitmodel: textField(),
   big: recordField(roomBigSchema),
-  anger: numberField(),
-  gold: numberField(),
-  energy: numberField(),
+  anger: numberField(N.from1),
+  gold: numberField(N.from0),
+  energy: numberField(N.from0),
   upEffParam: textListField(),
 });
 
@@ -186,43 +187,43 @@ export const roomTowerSchema = v.looseObject({
 export const roomMonsterSchema = v.looseObject({
   id: idField(),
   src: textField(),
-  scaleXY: numberField(),
+  scaleXY: numberField(N.positive),
   name: textField(),
-  headY: numberField(),
-  hp: numberField(),
-  hpCoe: numberField(),
-  att: numberField(),
-  attFactor: numberField(),
-  speed: numberField(),
-  attDuration: numberField(),
-  attInterval: numberField(),
+  headY: numberField(N.any),
+  hp: numberField(N.positive),
+  hpCoe: numberField(N.from0),
+  att: numberField(N.from0),
+  attFactor: numberField(N.from0),
+  speed: numberField(N.positive),
+  attDuration: numberField(N.from0),
+  attInterval: numberField(N.positive),
   grids: cellsField(),
-  offsetXY: numberListField(),
-  offsetY: numberField(),
+  offsetXY: numberListField(N.from0),
+  offsetY: numberField(N.any),
 });
 
 /** A player, robot or role record. */
 export const roomPlayerSchema = v.looseObject({
   grids: cellsField(),
-  speed: numberField(),
-  hp: numberField(),
+  speed: numberField(N.positive),
+  hp: numberField(N.positive),
   src: textField(),
-  scaleXY: numberField(),
+  scaleXY: numberField(N.positive),
   bone: textField(),
   icon: textField(),
-  initLv: numberField(),
-  lock: numberField(),
-  bedRateArea: numberListField(),
-  towerRateArea: numberListField(),
-  doorRateArea: numberListField(),
+  initLv: numberField(N.from1),
+  lock: numberField(N.count),
+  bedRateArea: numberListField(N.any),
+  towerRateArea: numberListField(N.any),
+  doorRateArea: numberListField(N.any),
 });
 
 /** A door of a room. */
 export const roomDoorSchema = v.looseObject({
   grids: cellsField(),
-  dir: numberField(),
-  angle: numberField(),
-  offset: recordField(v.looseObject({ x: numberField(), y: numberField() })),
+  dir: numberField(N.range(1, 4, true)),
+  angle: numberField(N.any),
+  offset: recordField(v.looseObject({ x: numberField(N.any), y: numberField(N.any) })),
 });
 
 /** A room of a stage. */
@@ -237,14 +238,14 @@ export const roomRoomSchema = v.looseObject({
 });
 
 /** A wave. */
-export const roomWaveSchema = v.looseObject({ passId: numberField(), monsterId: idField() });
+export const roomWaveSchema = v.looseObject({ passId: numberField(N.count), monsterId: idField() });
 
 /** A pickup pile lying on the map in the find-a-room phase. */
 export const roomDropSchema = v.looseObject({
-  assetId: numberField(),
-  assetCount: rangeField(),
+  assetId: numberField(N.count),
+  assetCount: rangeField(N.from0),
   src: textField(),
-  pileup: rangeField(),
+  pileup: rangeField(N.from1),
   grid: cellsField(),
 });
 
@@ -252,15 +253,15 @@ export const roomDropSchema = v.looseObject({
 export const roomStageSchema = v.looseObject({
   ...baseStageSchema.entries,
   mapId: scalarField(),
-  map: numberListField(),
+  map: numberListField(N.from0),
   grids: gridField(),
   rooms: tableField(roomRoomSchema),
   passes: listField(roomWaveSchema),
   player: recordField(roomPlayerSchema),
   playerGrids: cellsField(),
   roboters: tableField(roomPlayerSchema),
-  time: numberField(),
-  findRoomTime: numberField(),
+  time: numberField(N.positive),
+  findRoomTime: numberField(N.positive),
   goldInit: recordField(roomGoldSchema),
   assetInit: recordField(roomGoldSchema),
   drops: listField(roomDropSchema),
@@ -273,19 +274,19 @@ export const roomConfigSchema = v.looseObject({
   bedBool: flagField(),
   cellWidth: boundedField({ ...ROOM_LIMITS.cell, what: 'config.cellWidth' }),
   cellHeight: boundedField({ ...ROOM_LIMITS.cell, what: 'config.cellHeight' }),
-  map: numberListField(),
+  map: numberListField(N.from0),
   goldInit: recordField(roomGoldSchema),
   assetInit: recordField(roomGoldSchema),
-  doorHeal: recordField(v.looseObject({ hpRate: numberField(), duration: numberField(), interval: numberField() })),
+  doorHeal: recordField(v.looseObject({ hpRate: numberField(N.from0), duration: numberField(N.from0), interval: numberField(N.from0) })),
   goldTween: recordField(
     v.looseObject({
-      startScale: numberField(),
-      endScale: numberField(),
-      duration1: numberField(),
-      duration2: numberField(),
-      duration3: numberField(),
-      offSetY1: numberField(),
-      offSetY2: numberField(),
+      startScale: numberField(N.from0),
+      endScale: numberField(N.from0),
+      duration1: numberField(N.from0),
+      duration2: numberField(N.from0),
+      duration3: numberField(N.from0),
+      offSetY1: numberField(N.any),
+      offSetY2: numberField(N.any),
     }),
   ),
   bed: tableField(roomLevelSchema),
@@ -294,14 +295,14 @@ export const roomConfigSchema = v.looseObject({
   towers: tableField(tableSchema(roomTowerSchema)),
   monsters: tableField(roomMonsterSchema),
   roles: tableField(roomPlayerSchema),
-  newRoom: numberField(),
-  tipsPos: numberListField(),
-  alivePos: numberListField(),
-  tipsTime: numberField(),
-  musicGap: numberField(),
-  on_heart: numberField(),
-  findSpeed: numberField(),
-  matchTime: numberField(),
+  newRoom: numberField(N.count),
+  tipsPos: numberListField(N.any),
+  alivePos: numberListField(N.any),
+  tipsTime: numberField(N.from0),
+  musicGap: numberField(N.from0),
+  on_heart: numberField(N.count),
+  findSpeed: numberField(N.from0),
+  matchTime: numberField(N.from0),
   hpOffsetY: pairTableField(),
   btnOffsetY: pairTableField(),
   upLevOffsetY: pairTableField(),
