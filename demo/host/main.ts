@@ -26,7 +26,7 @@ import { DESIGN_SIZE, readHostFit, stageOnScreen, WIDTH_FITTED_PHONES } from './
 import type { HostGameConfig } from './hostRecords';
 import { type HostLogEntry, MiniGameHost } from './MiniGameHost';
 import { registerDemoGames } from './registerDemoGames';
-import { type StagePick, stageLabel, stagesOf } from './stagePick';
+import { kindParam, type StagePick, stageLabel, stageParam, stagesOf, stagesPickable } from './stagePick';
 import { WheelPinch } from './WheelPinch';
 
 // Every kind the page offers opens: the demo's own games too.
@@ -180,8 +180,9 @@ function showAbout(): void {
   box.append(entry.about.shows ? `${entry.about.shows} ` : '', play);
 }
 
-/** The kind whose stages the picker offers, and the filling under way. */
+/** The kind whose stages the picker offers, its configuration, and the filling under way. */
 let stagesShown = 0;
+let shownConfig: HostGameConfig | null = null;
 let filling: Promise<void> = Promise.resolve();
 
 /** The stages of a kind's configuration in the stage picker, after the record's own choice. */
@@ -200,10 +201,14 @@ async function readStages(kind: number): Promise<void> {
     // A file that does not parse offers no stages: the game reports it when it opens.
   }
   if (stagesShown !== kind) return;
+  shownConfig = config;
   const record = document.createElement('option');
   record.value = '';
-  record.textContent = 'where the activity record is';
-  const options = stagesOf(config).map((s) => {
+  // A chapter map works out the stage from the record itself: a pick would only name a stage it does not show.
+  const pickable = stagesPickable(config);
+  stageSelect.disabled = !pickable;
+  record.textContent = pickable ? 'where the activity record is' : 'on the chapter map';
+  const options = (pickable ? stagesOf(config) : []).map((s) => {
     const opt = document.createElement('option');
     opt.value = `${s.chapter}:${s.section}`;
     opt.textContent = stageLabel(s);
@@ -304,14 +309,15 @@ const catalogue = await kindCatalogue();
 fillKinds(catalogue);
 showAbout();
 const params = new URLSearchParams(location.search);
-const wanted = Number(params.get('kind'));
-if (wanted > 0) {
-  kindSelect.value = String(wanted);
-  await fillStages(wanted);
-  const stage = Number(params.get('stage'));
-  const option = [...stageSelect.options].find((o) => o.value.endsWith(`:${stage}`));
-  if (option) stageSelect.value = option.value;
-  await openKind(wanted);
+const wanted = kindParam(params.get('kind'));
+if (wanted && 'problem' in wanted) addLog('error', wanted.problem);
+if (wanted && 'kind' in wanted) {
+  kindSelect.value = String(wanted.kind);
+  await fillStages(wanted.kind);
+  const stage = stageParam(wanted.kind, shownConfig, params.get('stage'));
+  if (stage && 'problem' in stage) addLog('error', stage.problem);
+  if (stage && 'stage' in stage) stageSelect.value = `${stage.stage.chapter}:${stage.stage.section}`;
+  await openKind(wanted.kind);
 } else await fillStages(Number(kindSelect.value));
 
 /** For the browser test and for poking around in the console. */

@@ -51,3 +51,37 @@ export function stageToOpen(
 export function stageLabel(s: StagePick): string {
   return `chapter ${s.chapter} · stage ${s.section}`;
 }
+
+/** Whether a host picks the stage of a kind: not when its chapter screen does (the map opens where the record is). */
+export function stagesPickable(config: HostGameConfig | null | undefined): boolean {
+  return !config?.showChapter;
+}
+
+/** The kind a page's `?kind=` names, or why it names none (null when the page names no kind). */
+export function kindParam(text: string | null): { kind: number } | { problem: string } | null {
+  if (text === null || text.trim() === '') return null;
+  const kind = Number(text);
+  if (Number.isInteger(kind) && kind > 0) return { kind };
+  return { problem: `?kind=${text} is not a kind (a whole number above 0, such as 33001): no game opened` };
+}
+
+/**
+ * The stage a page's `?stage=` names among a kind's stages, or why it is not taken (the kind opens where the
+ * activity record is); null when the page names no stage.
+ */
+export function stageParam(
+  kind: number,
+  config: HostGameConfig | null | undefined,
+  text: string | null,
+): { stage: StagePick } | { problem: string } | null {
+  if (text === null || text.trim() === '') return null;
+  const section = Number(text);
+  if (!stagesPickable(config)) {
+    return { problem: `?stage=${text} is not taken: kind ${kind} has a chapter map, which opens where the record is` };
+  }
+  const stage = stagesOf(config).find((s) => s.section === section);
+  if (stage) return { stage };
+  const ids = stagesOf(config).map((s) => s.section);
+  const has = ids.length > 0 ? `its stages are ${ids.join(', ')}` : 'its configuration names no stages';
+  return { problem: `?stage=${text} is not a stage of kind ${kind} (${has}): opened where the record is` };
+}

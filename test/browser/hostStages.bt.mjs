@@ -55,4 +55,26 @@ export default async function ({ page, baseUrl, assert, log }) {
   await page.waitForFunction(() => window.__demoHost?.session.loaded === true, null, { timeout: 15000 });
   await started(page, 34001, 2);
   assert.equal(await page.evaluate(() => document.querySelector('#stages').value), '1:2');
+
+  // An address the picker cannot follow says so in the page's log, and the kind opens where its record is.
+  for (const [query, text] of [
+    ['kind=47001&stage=3', '?stage=3 is not a stage of kind 47001'],
+    ['kind=abc', '?kind=abc is not a kind'],
+    ['kind=33002&stage=6', 'kind 33002 has a chapter map'],
+  ]) {
+    await page.goto(`${baseUrl}index.html?${query}`);
+    await page.waitForFunction(
+      (t) => [...document.querySelectorAll('#log li')].some((li) => li.textContent.includes(t)),
+      text,
+      { timeout: 15000 },
+    );
+    log(`${query}: said`);
+  }
+  // A chapter map picks the stage itself: the picker offers none.
+  await page.waitForFunction(() => window.__demoHost?.session.loaded === true, null, { timeout: 15000 });
+  const picker = await page.evaluate(() => {
+    const select = document.querySelector('#stages');
+    return { disabled: select.disabled, options: [...select.options].map((o) => o.textContent) };
+  });
+  assert.deepEqual(picker, { disabled: true, options: ['on the chapter map'] });
 }

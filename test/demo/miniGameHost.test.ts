@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HostFunny, HostGameConfig } from '../../demo/host/hostRecords';
-import { type StagePick, stageLabel, stagesOf, stageToOpen } from '../../demo/host/stagePick';
+import {
+  kindParam,
+  type StagePick,
+  stageLabel,
+  stageParam,
+  stagesOf,
+  stagesPickable,
+  stageToOpen,
+} from '../../demo/host/stagePick';
 import { IMiniGameEvent } from '../../src/framework/core/IMiniGameEvent';
 import { DispatcherManager } from '../../src/host/DispatcherManager';
 import { PlayKit } from '../kit/PlayKit';
@@ -103,6 +111,36 @@ describe('demo host: the stage it opens', () => {
       'chapter 2 · stage 5',
       'chapter 2 · stage 6',
     ]);
+  });
+
+  it.each<[string, string | null, string | null, HostGameConfig | null, unknown]>([
+    ['a kind and a stage it has', '47001', '2', config, { stage: { chapter: 1, section: 2 } }],
+    ['no parameters', null, null, config, null],
+    ['a kind that is no number', 'abc', null, config, { problem: expect.stringMatching(/\?kind=abc is not a kind/) }],
+    ['a kind below 1', '0', null, config, { problem: expect.stringMatching(/\?kind=0 is not a kind/) }],
+    [
+      'a stage the kind lacks',
+      '47001',
+      '9',
+      config,
+      { problem: expect.stringMatching(/\?stage=9 is not a stage of kind 47001 \(its stages are 1, 2, 3, 4, 5, 6\)/) },
+    ],
+    [
+      'a stage of a kind whose chapter map picks it',
+      '33002',
+      '6',
+      { ...config, showChapter: true },
+      { problem: expect.stringMatching(/kind 33002 has a chapter map/) },
+    ],
+  ])('a page address with %s says what it opens', (_name, kind, stage, c, want) => {
+    const k = kindParam(kind);
+    if (k && 'problem' in k) expect(k).toEqual(want);
+    else expect(k && stageParam(k.kind, c, stage)).toEqual(want);
+  });
+
+  it('offers no stages to pick for a kind with a chapter map', () => {
+    expect(stagesPickable(config)).toBe(true);
+    expect(stagesPickable({ ...config, showChapter: true })).toBe(false);
   });
 
   it.each([12002, 12001, 28001, 34001, 47001])('opens stage 2 of %i when it is picked', async (kind) => {
