@@ -118,6 +118,13 @@ describe('game 5 rules', () => {
     await finishBoard(kit);
   });
 
+  it('an HP item shows its picture over its HP number', async () => {
+    const { kit, view } = await openBoard(board([piece(13, HERO, 10), piece(14, GOODS, 7), farBoss]));
+    const item = view.goodsArr[0]!;
+    expect(item.getChildIndex(item.img)).toBeGreaterThan(item.getChildIndex(item.hpNumber));
+    await finishBoard(kit);
+  });
+
   it('no guide on a later stage', async () => {
     const { kit } = await openBoard(board([piece(8, HERO, 10), farBoss], {}, 2));
     expect(IGuideView.current?.parent ?? null).toBeNull();
