@@ -206,8 +206,12 @@ function addScreenResources(): void {
     loader.addResourceItem({ name: key, url: `${ART_FOLDER}${fileOf(key)}.png`, type: 'image', root: '' });
   }
   loader.addPlaceholderManifest(`${ART_FOLDER}placeholder.json`, { images: sizes, default: [100, 100] });
+  // Under the edition's own name as well (the Pardos edition reads "privacy_policy_qx_txt"): one text serves all.
+  const suffixes = new Set(['_txt', EditionProfile.get('agreementTextSuffix')]);
   for (const type of [LoadingConst.USER_AGREEMENT, LoadingConst.PRIVACY_POLICY]) {
-    loader.addResourceItem({ name: `${type}_txt`, url: `${ART_FOLDER}${type}.txt`, type: 'text', root: '' });
+    for (const suffix of suffixes) {
+      loader.addResourceItem({ name: `${type}${suffix}`, url: `${ART_FOLDER}${type}.txt`, type: 'text', root: '' });
+    }
   }
 }
 

@@ -45,6 +45,10 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   // The page opens on a screen by itself: another one when the address names it, else server choice.
   await ready(page, baseUrl, '?screen=age');
   assert.equal(await read(page, 'h.top()'), 'AgeTipsPop', 'the page does not open on the screen it is asked for');
+  // Each edition reads its texts under its own name: the Pardos edition's privacy window shows its text.
+  await ready(page, baseUrl, '?zoneKey=kzu_qx&screen=privacy');
+  await page.waitForFunction(() => window.harness.views.agreement?.shownPieces?.length > 0, null, { timeout: 5000 });
+  assert.match(await read(page, 'h.views.agreement.shownPieces[0]'), /隐私政策/);
   await ready(page, baseUrl);
   assert.equal(await read(page, 'h.top()'), 'SelectServerFrame', 'the page opens on no screen');
   // The agreement line stands clear above the health advice: three lines of 14 px with a spacing of 2.
