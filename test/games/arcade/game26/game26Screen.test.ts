@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetGame26Consts } from '../../../../src/games/arcade/game26/game26Records';
 import { centreOf } from '../../../kit/PlayKit';
 import { briefly, lookNow, uiCheckOf } from '../../shared/uiLook';
+import { IMiniGame26Result } from '../../../../src/games/arcade/game26/IMiniGame26Result';
 import { open26 } from './game26Fixture';
 
 afterEach(resetGame26Consts);
@@ -38,6 +39,31 @@ describe('game 26 on the phone stage', () => {
       const r = b.getBounds(run.kit.host.stage);
       expect([r.x >= 0, r.x + r.width <= 540, r.y >= 0]).toEqual([true, true, true]);
     }
+    await run.finish();
+  });
+});
+
+describe('game 26 lose screen', () => {
+  it('shows its countdown on its panel, not over the dimmed board', async () => {
+    const run = await open26();
+    const s = run.scene();
+    s.board.numArr = [0, 1, 2, 3].map((r) => [0, 1, 2, 3].map((c) => [2 ** (1 + ((r + 2 * c) % 4) + (c % 2) * 4), 0]));
+    s.updateView();
+    expect(run.losing()).toBe(true);
+    await run.play(1500);
+    const lose = IMiniGame26Result.lose!;
+    const label = lose.timeLabel!;
+    expect(label.text).toMatch(/秒后重新挑战/);
+    const stage = run.kit.host.stage;
+    const text = label.getBounds(stage);
+    const panel = lose.rewardBg!.getBounds(stage);
+    expect([text.y >= panel.y, text.bottom <= panel.bottom, text.x >= panel.x, text.right <= panel.right]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    run.kit.tapOn(lose.nextBtn!);
     await run.finish();
   });
 });
