@@ -2,6 +2,7 @@
 // the wrong kind reads as absent, absent stays absent so the constants can still complete a stage, and every
 // count that sizes a loop or a pool is held at the maximum stated here, with one warning when a file asks more.
 import * as v from 'valibot';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -12,6 +13,7 @@ import {
   idListField,
   listField,
   numberField,
+  numberFields,
   rangeField,
   recordField,
   scalarField,
@@ -58,82 +60,99 @@ const numberTableField = (bound?: Bound) =>
     ),
   );
 
+/** Hit points: a figure without any is no figure. */
+const HP: NumberDecl = N.positive;
+/** A scale: drawn and hit at that size, so it has one. */
+const SCALE: NumberDecl = N.positive;
+
 /** A monster record; the boss adds `bossTime`. */
 export const game10MonsterSchema = v.looseObject({
   model: textField(),
-  hp: rangeField(),
-  hurt: rangeField(),
-  speed: numberField(),
-  atkSpeed: numberField(),
-  scaleXY: numberField(),
-  monExp: numberField(),
-  bossTime: numberField(),
+  hp: rangeField(HP),
+  hurt: rangeField(N.from0),
+  // Pixels a frame.
+  speed: numberField(N.from0),
+  // Contact checks between two contact hits.
+  atkSpeed: numberField(N.count),
+  scaleXY: numberField(SCALE),
+  monExp: numberField(N.from0),
+  // The second of play the boss's warning starts.
+  bossTime: numberField(N.from0),
 });
 
 /** The hero record. */
 export const game10HeroSchema = v.looseObject({
   model: textField(),
-  hp: rangeField(),
-  speed: numberField(),
-  atkSpeed: numberField(),
-  atkGap: numberField(),
-  hurt: rangeField(),
-  scaleXY: numberField(),
+  hp: rangeField(HP),
+  speed: numberField(N.from0),
+  // Frames between two swings.
+  atkSpeed: numberField(N.count),
+  atkGap: numberField(N.from0),
+  hurt: rangeField(N.from0),
+  scaleXY: numberField(SCALE),
   initSkills: idListField(),
-  initLv: numberField(),
+  initLv: numberField(N.from1),
   upExp: numberTableField(GAME10_LIMITS.levels),
   upSkill: numberTableField(GAME10_LIMITS.levels),
-  collDrop: numberField(),
+  collDrop: numberField(N.from0),
   pets: idListField(),
 });
 
 /** A pet record. */
 export const game10PetSchema = v.looseObject({
   petModel: textField(),
-  petRadius: numberField(),
-  atkSpeed: numberField(),
-  atkRadius: numberField(),
-  petSpeed: numberField(),
-  scaleXY: numberField(),
-  petHurt: rangeField(),
-  atkAngle: numberField(),
+  petRadius: numberField(N.from0),
+  // Frames of readiness before an attack.
+  atkSpeed: numberField(N.count),
+  atkRadius: numberField(N.from0),
+  petSpeed: numberField(N.from0),
+  scaleXY: numberField(SCALE),
+  petHurt: rangeField(N.from0),
+  // Degrees of the hit band.
+  atkAngle: numberField(N.from0),
 });
 
 /** A skill record; its id (1 to 6) names its class. */
 export const game10SkillSchema = v.looseObject({
-  skillType: numberField(),
+  // Not read: the skill's id names its class.
+  skillType: numberField(N.any),
   name: textField(),
   model: textField(),
   hitmodel: textField(),
-  hurt: rangeField(),
-  skillCd: numberField(),
-  speed: numberField(),
-  rotation: numberField(),
-  scaleXY: numberField(),
-  scaleAdd: numberField(),
-  atkGap: numberField(),
-  atkAngle: numberField(),
-  hitBack: numberField(),
+  hurt: rangeField(N.from0),
+  // Seconds.
+  skillCd: numberField(N.from0),
+  speed: numberField(N.from0),
+  // Degrees a frame, either way.
+  rotation: numberField(N.any),
+  scaleXY: numberField(SCALE),
+  scaleAdd: numberField(N.from0),
+  atkGap: numberField(N.from0),
+  atkAngle: numberField(N.from0),
+  hitBack: numberField(N.from0),
   // Held with the stage's other counts when the configuration arrives (`holdGame10Counts`), each field named once.
-  skillNum: numberField(),
-  skill6Time: numberField(),
+  skillNum: numberField(N.count),
+  // Frames between two tests of one monster.
+  skill6Time: numberField(N.count),
 });
 
 /** A pass of monsters. */
 export const game10PassSchema = v.looseObject({
-  passTime: numberField(),
-  monsterNum: numberField(),
+  // Seconds.
+  passTime: numberField(N.from0),
+  monsterNum: numberField(N.count),
   monsterType: idListField(),
-  timeGap: numberField(),
-  refreshC: numberField(),
+  timeGap: numberField(N.from0),
+  refreshC: numberField(N.count),
 });
 
 /** The stage's special event. */
 export const game10SpecSchema = v.looseObject({
-  spTime: numberField(),
+  spTime: numberField(N.from0),
   spIsExp: flagField(),
   spDa: idField(),
-  spCM: numberField(),
+  // The pass number to jump to.
+  spCM: numberField(N.count),
   spSkill: tableField(game10SkillSchema),
 });
 
@@ -149,29 +168,26 @@ export const game10StageSchema = v.looseObject({
   ...tables,
   mapId: scalarField(),
   map: mapField(),
-  time: numberField(),
+  // Seconds until a loss.
+  time: numberField(N.from0),
   passes: listField(game10PassSchema),
   boss: recordField(game10MonsterSchema),
   player: recordField(game10HeroSchema),
   specInfo: recordField(game10SpecSchema),
-  spExtra: numberField(),
+  // The extra reward's picture number.
+  spExtra: numberField(N.count),
 });
 
 /** The keys of a configuration's `config` that game 10 reads; others are copied as they stand. */
 export const game10ConfigSchema = v.looseObject({
   ...tables,
   ...fieldsOf(flagField, ['boomerZindex', 'humanZindex', 'isBackGame', 'winBackGame']),
-  ...fieldsOf(numberField, [
-    'bruiseTime',
-    'bossRedNum',
-    'hurtFrame',
-    'switchPet',
-    'monsterGap',
-    'bossGap',
-    'hitBack',
-    'defeatedY',
-    'victoryY',
-  ]),
+  // Milliseconds, frames and pixels.
+  ...numberFields(['bruiseTime', 'bossRedNum', 'monsterGap', 'bossGap', 'hitBack'], N.from0),
+  hurtFrame: numberField(N.count),
+  switchPet: numberField(N.any),
+  // Offsets of the result pop's buttons.
+  ...numberFields(['defeatedY', 'victoryY'], N.any),
   ...fieldsOf(textField, [
     'minigame10_bgm',
     'minigame10_win',

@@ -17,12 +17,12 @@ for (const kind of [10001, 10002]) {
       'no round time': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
       'a round time given as text': [
         (f) => (firstStage(f).time = 'soon'),
-        /stages\[0\]\.time must be a number above 0/,
+        /stages\[0\]\.time must be a number from 0 \(it is "soon"\)/,
       ],
       'no hero': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
       'a hero of no health': [
         (f) => (firstStage(f).player.hp = [0]),
-        /stages\[0\]\.player\.hp must be a number above 0/,
+        /stages\[0\]\.player\.hp\[0\] must be a number above 0 \(it is 0\)/,
       ],
       'no passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
       'passes of monsters no table holds, and no boss': [
@@ -52,11 +52,11 @@ for (const kind of [10001, 10002]) {
       'a boss without hit points': [(f) => delete firstStage(f).boss.hp, /stages\[0\]\.boss\.hp must be a list/],
       'a boss of hit points given as text': [
         (f) => (firstStage(f).boss.hp = 'lots'),
-        /stages\[0\]\.boss\.hp must be a list \(it is "lots"\)/,
+        /stages\[0\]\.boss\.hp must be a number above 0 \(it is "lots"\)/,
       ],
       'a boss of "Infinity" hit points': [
         (f) => (firstStage(f).boss.hp = 'Infinity'),
-        /stages\[0\]\.boss\.hp must be a list \(it is "Infinity"\)/,
+        /stages\[0\]\.boss\.hp must be a number above 0 \(it is "Infinity"\)/,
       ],
       'a boss of one number of hit points, which is read as none': [
         (f) => (firstStage(f).boss.hp = 500),
@@ -82,24 +82,36 @@ for (const kind of [10001, 10002]) {
         (f) => (firstStage(f).specInfo = { spTime: 20, spCM: 99 }),
         /stages\[0\]\.specInfo\.spCM must be a whole number from 1 to 3 \(it is 99\)/,
       ],
+      'a pass of fewer than no monsters': [
+        (f) => (passes(f)[0].monsterNum = -1),
+        /stages\[0\]\.passes\[0\]\.monsterNum must be a whole number from 0 \(it is -1\)/,
+      ],
+      'a pass of half a monster': [
+        (f) => (passes(f)[1].monsterNum = 2.5),
+        /stages\[0\]\.passes\[1\]\.monsterNum must be a whole number from 0 \(it is 2\.5\)/,
+      ],
+      'a last pass of a fraction of spawns': [
+        (f) => (lastPass(f).refreshC = 3.5),
+        /passes\[\d+\]\.refreshC must be a whole number from 0 \(it is 3\.5\)/,
+      ],
+      'a pass gap given as a word': [
+        (f) => (passes(f)[0].timeGap = 'soon'),
+        /stages\[0\]\.passes\[0\]\.timeGap must be a number from 0 \(it is "soon"\)/,
+      ],
+      'an extra reward picture given as a word': [
+        (f) => (firstStage(f).spExtra = 'lots'),
+        /stages\[0\]\.spExtra must be a whole number from 0 \(it is "lots"\)/,
+      ],
+      'a contact reach given as a word': [
+        (f) => (f.config.monsterGap = 'far'),
+        /config\.monsterGap must be a number from 0 \(it is "far"\)/,
+      ],
       'a boss after the round is over': [
         (f) => (firstStage(f).boss.bossTime = firstStage(f).time + 10),
         /stages\[0\]\.boss\.bossTime must be a whole number from 1 to/,
       ],
     },
     bounds: {
-      'counts below 0 or of fractions': [
-        (f) => {
-          passes(f)[0].monsterNum = -1;
-          passes(f)[1].monsterNum = 2.5;
-          lastPass(f).refreshC = 3.5;
-        },
-        [
-          /monsterNum of a pass: -1 is below 0; 0 is used/,
-          /monsterNum of a pass: 2\.5 is not a whole number; 2 is used/,
-          /refreshC of the last pass: 3\.5 is not a whole number; 3 is used/,
-        ],
-      ],
       'passes, their monsters, skill objects and levels far past their bounds': [
         (f) => {
           const st = firstStage(f);
