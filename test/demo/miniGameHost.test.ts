@@ -82,6 +82,28 @@ describe('demo host: a leave from a stage of a game with a chapter screen', () =
   });
 });
 
+describe('demo host: back from a stage to its chapter map', () => {
+  it('"返回上一级" of a result screen shows the map again, the game still open', async () => {
+    kit = await PlayKit.open(33002);
+    kit.advanceFrames(2);
+    const map = kit.view as unknown as {
+      onSectionClick(b: unknown): void;
+      section1: unknown;
+      bgGrp: { visible: boolean };
+    };
+    map.onSectionClick(map.section1);
+    kit.advanceMs(3000);
+    expect(map.bgGrp.visible).toBe(false);
+    // The result screens' back button, labelled "返回上一级" where a chapter map is: choice 1.
+    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameResultBack, 1);
+    kit.advanceMs(500);
+    expect(kit.overs).toEqual([1]);
+    expect(kit.running).toBe(true);
+    expect(kit.view).toBe(map);
+    expect(map.bgGrp.visible).toBe(true);
+  });
+});
+
 describe('demo host: the stage it opens', () => {
   const config: HostGameConfig = {
     chapters: [
