@@ -189,6 +189,29 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
 
 /** Clock ms between the interface check's looks in play; a screen that comes on is looked at at once. */
 const LOOK_EVERY_MS = 1000;
+/**
+ * Looks at the steps after a screen came on: a pop-up is judged once it stands, two looks alike, and the monkey
+ * often closes one within the second.
+ */
+const SETTLE_LOOKS = 2;
+
+/** When the interface check looks in play: every second, when a screen comes on and at the steps after that. */
+export class LookSchedule {
+  private next: number;
+  private settling = 0;
+
+  constructor(now: number) {
+    this.next = now + LOOK_EVERY_MS;
+  }
+
+  /** Whether to look at this step (clock ms `now`, `cameOn` when a screen came on in it); a look is taken if so. */
+  due(now: number, cameOn: boolean): boolean {
+    if (!cameOn && this.settling === 0 && now < this.next) return false;
+    this.settling = cameOn ? SETTLE_LOOKS : Math.max(0, this.settling - 1);
+    this.next = now + LOOK_EVERY_MS;
+    return true;
+  }
+}
 
 /**
  * Plays `ms` of clock time in steps of a quarter second, the monkey acting at each step. When the game closes
@@ -205,7 +228,7 @@ async function play(
   const clock = kit.host.ticker;
   // Gestures run frames of their own: the run ends by the clock, not by the number of steps.
   const end = clock.now + ms;
-  let nextLook = clock.now + LOOK_EVERY_MS;
+  const looks = new LookSchedule(clock.now);
   while (clock.now + 1e-6 < end) {
     if (!kit.running) {
       // A refused configuration would be refused again: once is the run's answer.
@@ -217,10 +240,7 @@ async function play(
     // Right after the frames, whose own validation has run: looking then changes nothing the game sees next.
     const seen = screens.seen;
     screens.look();
-    if (ui && (screens.seen > seen || clock.now >= nextLook)) {
-      ui.look(`${Math.round(clock.now / 100) / 10} s`);
-      nextLook = clock.now + LOOK_EVERY_MS;
-    }
+    if (ui && looks.due(clock.now, screens.seen > seen)) ui.look(`${Math.round(clock.now / 100) / 10} s`);
     await kit.flush();
   }
 }

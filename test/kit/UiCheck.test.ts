@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { markPlay, PlayHint } from '../../src/framework/core/playHints';
+import { markAim, markPlay, PlayHint } from '../../src/framework/core/playHints';
 import { Bitmap } from '../../src/platform/display/Bitmap';
 import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
@@ -352,6 +352,128 @@ describe('interface check: covered interface', () => {
   });
 });
 
+describe("interface check: a pop-up's own layout", () => {
+  /**
+   * An attribute pop-up: a stage-wide dimming, a panel, its close button at the panel's top right, and a value box
+   * (a picture and its number) laid out at `box` after the close, so drawn above it.
+   */
+  function attrPop(parent: DisplayObjectContainer, [x, y]: [number, number]) {
+    const pop = new DisplayObjectContainer();
+    pop.name = 'attrPop';
+    box(pop, 0, 0, 540, 960, 0.5);
+    const panel = box(pop, 10, 160, 520, 640);
+    panel.name = 'panel';
+    const close = box(pop, 470, 164, 56, 56);
+    close.name = 'close';
+    close.touchEnabled = true;
+    markPlay(close, PlayHint.GO);
+    const value = new DisplayObjectContainer();
+    value.name = 'attack';
+    box(value, 0, 0, 100, 100);
+    text(value, '7.5', 50, 18);
+    [value.x, value.y] = [x, y];
+    pop.addChild(value);
+    parent.addChild(pop);
+    return pop;
+  }
+
+  /** Two looks a frame apart: a pop-up that kept every part's place since the last look stands. */
+  function twoLooks(f: ReturnType<typeof fixture>): UiFinding[] {
+    for (let i = 0; i < 2; i++) {
+      f.host.advanceFrames(1);
+      f.check.look('pop');
+    }
+    return f.check.findings;
+  }
+
+  it("reports a value box spilling over its panel's edge onto the close button as soon as the pop-up stands", () => {
+    const f = fixture();
+    // The number lies wholly above the panel; its box crosses the panel's top edge.
+    attrPop(f.view, [431, 110]);
+    expect(rulesOf(twoLooks(f)).sort()).toEqual(['covered close', 'outside TextField']);
+    const spill = f.check.findings.find((x) => x.rule === UiRule.OUTSIDE)!;
+    expect(spill.detail).toMatch(
+      /^"7\.5" \[\d+, 128 \d+×\d+\] spills \d+ px over the edge of its panel .*\/attrPop\/panel \[10, 160 520×640\]$/,
+    );
+  });
+
+  it.each([
+    ['inside the panel', [200, 400] as [number, number]],
+    // Laid out beside the panel on purpose: a hint under it, a title above.
+    ['wholly under the panel', [200, 820] as [number, number]],
+  ])('leaves alone a value box %s', (_, at) => {
+    const f = fixture();
+    attrPop(f.view, at);
+    expect(twoLooks(f)).toEqual([]);
+  });
+
+  it('reports a control the pop-up covers with a later part of its own, not one over which a part slides in', () => {
+    const f = fixture();
+    const pop = attrPop(f.view, [200, 400]);
+    const buy = box(pop, 200, 600, 140, 60);
+    buy.name = 'buy';
+    buy.touchEnabled = true;
+    buy.addEventListener(TouchEvent.TOUCH_TAP, () => {});
+    const cover = box(pop, 190, 590, 160, 80);
+    pop.setChildIndex(cover, pop.numChildren - 1);
+    expect(rulesOf(f.look())).toEqual(['covered buy']);
+
+    const g = fixture();
+    const other = attrPop(g.view, [200, 400]);
+    const sliding = box(other, 470, 100, 60, 60);
+    g.host.advanceFrames(1);
+    g.check.look('sliding');
+    sliding.y = 164;
+    g.host.advanceFrames(1);
+    expect(g.check.look('sliding')).toEqual([]);
+  });
+
+  it('leaves alone the cards of a screen of its own that covers the game, whatever they lie across', () => {
+    const f = fixture();
+    const screen = new DisplayObjectContainer();
+    screen.name = 'screen';
+    box(screen, 0, 0, 540, 960);
+    box(screen, 40, 300, 200, 300);
+    text(screen, '火焰塔', 200, 400);
+    f.view.addChild(screen);
+    expect(twoLooks(f)).toEqual([]);
+  });
+});
+
+describe("interface check: a hidden-object picture's outlines", () => {
+  /** The picture as a hidden-object game shows it: zoomed in a window, an aim area over it with the objects' centres. */
+  function search(spots: { x: number; y: number; w: number; h: number; name: string }[], hides: [number, number][]) {
+    const f = fixture();
+    const area = new DisplayObjectContainer();
+    area.name = 'fullScreenGrp';
+    f.view.addChild(area);
+    const picture = new Bitmap(Texture.placeholder(1036, 548, 'item1', 0x557799, { role: 'hidden', spots }));
+    picture.name = 'itemImg';
+    [picture.x, picture.y, picture.scaleX, picture.scaleY] = [10, 186, 1.5, 1.5];
+    area.addChild(picture);
+    // Where the game's hit boxes are, in the area's own pixels.
+    markAim(area, () => hides.map(([x, y]) => [picture.x + x * picture.scaleX, picture.y + y * picture.scaleY]));
+    return f;
+  }
+  const teapot = { x: 105, y: 80, w: 90, h: 80, name: '茶壶' };
+  const fan = { x: 60, y: 400, w: 80, h: 80, name: '折扇' };
+
+  it.each([
+    ['outlines the objects the game hides', [teapot, fan], [], undefined],
+    ["outlines another stage's objects", [teapot], ['spots itemImg'], '(100, 440)'],
+    // The outline's corner put at the object's centre: it lies half off the object.
+    ['outlines its objects from their centres', [{ ...teapot, x: 150, y: 120 }, fan], ['spots itemImg'], '(150, 120)'],
+  ])('a picture that %s', (_, spots, expected, where) => {
+    const f = search(spots, [
+      [150, 120],
+      [100, 440],
+    ]);
+    const found = f.look();
+    expect(rulesOf(found)).toEqual(expected);
+    if (where) expect(found[0].detail).toContain(`hides at ${where} of the picture has no outline around it`);
+  });
+});
+
 describe('interface check: pop-ups under the game view', () => {
   it('reports a pop-up shown before the view in the host layer, not one shown after it', () => {
     const under = fixture();
@@ -385,6 +507,31 @@ describe('interface check: pop-ups under the game view', () => {
     popUp(f.view);
     standIn(f.view, 0, 300, 540, 660);
     expect(rulesOf(f.look()).filter((r) => r.startsWith(UiRule.UNDER_VIEW))).toEqual(['underView pop']);
+  });
+
+  it("leaves alone a scene's tips layer kept above its pop layer (a banner over the upgrade pop), not its HUD", () => {
+    for (const [layer, expected] of [
+      ['tipsLayer', []],
+      ['uiLayer', ['underView pop']],
+    ] as const) {
+      const f = fixture();
+      const pops = new DisplayObjectContainer();
+      pops.name = 'popLayer';
+      const over = new DisplayObjectContainer();
+      over.name = layer;
+      f.view.addChild(pops);
+      f.view.addChild(over);
+      popUp(pops);
+      const banner = new Group();
+      standIn(banner, 0, 0, 428, 300);
+      [banner.x, banner.y] = [56, 300];
+      over.addChild(banner);
+      expect(
+        rulesOf(f.look()).filter((r) => r.startsWith(UiRule.UNDER_VIEW)),
+        layer,
+      ).toEqual(expected);
+      f.host.dispose();
+    }
   });
 });
 
@@ -601,6 +748,24 @@ describe('interface check: outside what holds it', () => {
     text(row, '攻击力+10%', 470, 100);
     expect(rulesOf(f.look())).toEqual(['outside TextField']);
     expect(f.check.findings[0].path).toMatch(/\/Group\[1\]\/TextField$/);
+  });
+
+  it("judges a tile for the stage's edge where its picture comes to rest, not as it flies in from above", () => {
+    const f = fixture();
+    const tile = new Tile();
+    box(tile, 0, 0, 80, 80, 0.02);
+    const icon = box(tile, 0, -110, 80, 80);
+    [tile.x, tile.y] = [200, 40];
+    markPlay(tile, PlayHint.CHOICE);
+    f.view.addChild(tile);
+    for (let look = 0; look < 4; look++) {
+      f.host.advanceFrames(1);
+      f.check.look('deal');
+      icon.y += 10;
+    }
+    expect(f.check.findings).toEqual([]);
+    // Come to rest where the stage cuts it.
+    expect(rulesOf(f.look())).toEqual(['outside Tile']);
   });
 
   it('leaves a text mostly off the stage alone: it is on its way in or out', () => {

@@ -9,11 +9,12 @@ import { IMovie } from '../../src/framework/core/IMovie';
 import { IMovieMore } from '../../src/framework/core/IMovieMore';
 import { ImageOutside } from '../../src/framework/core/ImageOutside';
 import { IToast } from '../../src/framework/core/IToast';
-import { PlayHint, playHintOf } from '../../src/framework/core/playHints';
+import { aimSpotsOf, PlayHint, playHintOf } from '../../src/framework/core/playHints';
 import { IMiniGameLose } from '../../src/framework/screens/IMiniGameLose';
 import { IMiniGameMinWin } from '../../src/framework/screens/IMiniGameMinWin';
 import { IMiniGamePop } from '../../src/framework/screens/IMiniGamePop';
 import { IMiniGameRedPop } from '../../src/framework/screens/IMiniGameRedPop';
+import type { PlaceholderSpec } from '../../src/platform/display/BaseTexture';
 import { Bitmap } from '../../src/platform/display/Bitmap';
 import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
@@ -60,6 +61,8 @@ export const UiRule = {
   GUIDE_UNDER: 'guideUnder',
   /** Text that stands out less than 3:1 from what is drawn behind it (its outline aside). */
   CONTRAST: 'contrast',
+  /** A hidden-object picture that outlines no object where the game hides one: its spots are another picture's. */
+  SPOTS: 'spots',
 } as const;
 
 export type UiRuleName = (typeof UiRule)[keyof typeof UiRule];
@@ -196,7 +199,7 @@ export class UiCheck {
   private readonly offSince = new WeakMap<DisplayObject, number>();
   private readonly places = new WeakMap<DisplayObject, { x: number; y: number; seen: number; moved: number }>();
   /** The box and opacity of each part of a pop-up at the last look that judged it: one still sliding in is not judged. */
-  private readonly poses = new WeakMap<DisplayObject, { pose: string; seen: number }>();
+  private readonly poses = new WeakMap<DisplayObject, { pose: string; seen: number; kept: boolean }>();
   /** Where each piece of a game's own class stands in its parent, and whether it has ever moved there. */
   private readonly steps = new WeakMap<DisplayObject, { x: number; y: number; walked: boolean }>();
   /** The game's own classes of which a piece moved since the last look: a board still being dealt. */
@@ -205,6 +208,10 @@ export class UiCheck {
   private readonly inks = new WeakMap<TextField, { x: number; y: number; alpha: number; seen: number }>();
   /** Whether each holder is a world, at this look. */
   private readonly worlds = new Map<DisplayObject, boolean>();
+  /** The pop-ups and result screens shown at this look, outermost, in drawing order. */
+  private shownPops: Entry[] = [];
+  /** Whether each pop-up has kept every part's box and opacity since the last look, once asked at this look. */
+  private readonly settledNow = new Map<Entry, boolean>();
 
   constructor(
     private readonly stage: Stage,
@@ -220,6 +227,9 @@ export class UiCheck {
     // What the next frame draws: layout waiting on a picture that came in since the frame is done first.
     Validator.flush(this.stage.ticker);
     this.walk();
+    this.shownPops = this.pops();
+    // A pop-up is judged as it stands: each look notes where its parts are.
+    for (const p of this.shownPops) this.settled(p);
     this.checkText();
     this.checkCovered();
     this.checkTouch();
@@ -227,8 +237,11 @@ export class UiCheck {
     this.checkPops();
     this.checkModal();
     this.checkGuides();
+    this.checkSpots();
     if (this.options.contrast !== false) this.checkContrast();
     this.entries = [];
+    this.shownPops = [];
+    this.settledNow.clear();
     this.byObject.clear();
     this.worlds.clear();
     this.moving.clear();
@@ -441,7 +454,7 @@ export class UiCheck {
         if (o.text.trim() === '' || !visibleIn(e)) continue;
         points = textPoints(o, e);
         what = `"${clip(o.text)}"`;
-      } else if (isMarked(o) || o instanceof SkeletonDisplay) {
+      } else if (isMarked(o) || o instanceof SkeletonDisplay || (isControl(o) && this.popHolding(e))) {
         // What the player sees of it: an invisible hit area under its art is no button hidden by that art, and a
         // stage-wide catcher is a layer, not a button.
         const b = this.shownPart(e);
@@ -449,14 +462,16 @@ export class UiCheck {
         // Its art on its way somewhere (a tile flying in at a deal) is judged where it comes to rest.
         if (!this.atRest(e)) continue;
         points = gridPoints(b);
-        what = o instanceof SkeletonDisplay ? 'the figure' : 'the button';
+        what = o instanceof SkeletonDisplay ? 'the figure' : isMarked(o) ? 'the button' : 'the control';
       } else continue;
       if (points.length === 0) continue;
       // Pieces of one kind piled up by the game (tiles, drops) cover each other, and their texts, on purpose.
       const piece = o instanceof TextField ? pieceOf(o) : o;
       // An actor stopped under art that is not its own (the HUD, another actor) is the world under the interface.
       const actor = this.actorOf(o);
-      const hiders = this.hidersOver(e, points).filter(
+      // A pop-up that stands as laid out hides its own controls with its own art for good, not for a look or two.
+      const pop = this.popHolding(e);
+      const hiders = this.hidersOver(e, points, pop && this.settled(pop) ? pop : null).filter(
         (h) => (!piece || !stackedOn(h.obj, piece)) && (!actor || within(h.obj, actor)),
       );
       let { hidden, by } = this.hiddenShare(hiders, points);
@@ -593,6 +608,9 @@ export class UiCheck {
       if (e.layer !== this.top || e.overlay || !this.still(o)) continue;
       const isText = o instanceof TextField && o.text.trim() !== '';
       if (!isText && !isMarked(o)) continue;
+      // A button's art on its way somewhere (a tile flying in from above the board at a deal) is judged where it
+      // comes to rest.
+      if (!isText && !this.atRest(e)) continue;
       const b = isText ? e.box : this.shownPart(e, true);
       // Hidden by what holds it (a scroller, a mask): nothing of it shows for the stage to cut.
       if (b.isEmpty() || visiblePart(b, e.clip).isEmpty()) continue;
@@ -602,6 +620,54 @@ export class UiCheck {
       const past = cutByStage(b, e.clip, stageRect);
       if (past > EDGE_SLACK && !this.worldOf(o))
         this.report(UiRule.OUTSIDE, o, `${boxText(b)} is cut ${round(past)} px by the stage's edge`);
+    }
+    for (const pop of this.shownPops) this.checkPanel(pop);
+  }
+
+  /**
+   * (d) Text of a pop-up that stands, dimming the game, spilling over the edge of its panel (a value box laid out
+   * half beyond it): it, or the box of its own it is the value of, part on the panel and part on the dimming. Text
+   * wholly beside the panel (a hint under it, a title above) is laid out there.
+   */
+  private checkPanel(pop: Entry): void {
+    if (!this.settled(pop)) return;
+    let dimmed = false;
+    let panel: Entry | null = null;
+    for (let i = pop.order + 1; i < pop.end; i++) {
+      const c = this.entries[i];
+      if (c.overlay || c.box.isEmpty() || c.obj instanceof TextField || c.obj instanceof DisplayObjectContainer)
+        continue;
+      if (c.wide) {
+        // A screen of its own covers the game: it is its own panel.
+        if (!dims(c)) return;
+        dimmed = true;
+        continue;
+      }
+      const b = visiblePart(c.box, c.clip);
+      if (c.alpha < 0.999 || !solidAt(c.obj, b.x + b.width / 2, b.y + b.height / 2)) continue;
+      if (!panel || area(b) > area(visiblePart(panel.box, panel.clip))) panel = c;
+    }
+    if (!dimmed || !panel) return;
+    const pb = visiblePart(panel.box, panel.clip);
+    if (area(pb) < this.wide / 10) return;
+    for (let i = pop.order + 1; i < pop.end; i++) {
+      const c = this.entries[i];
+      const t = c.obj;
+      if (!(t instanceof TextField) || t.text.trim() === '' || c.overlay || c.layer !== this.top) continue;
+      const b = visiblePart(c.box, c.clip);
+      const past = beyond(b, pb);
+      if (past <= EDGE_SLACK) continue;
+      // Part of it on the panel, or the box it is the value of (a group of its own, not one holding the panel).
+      const holder = t.parent ? this.byObject.get(t.parent) : undefined;
+      const spills =
+        crosses(b, pb) ||
+        (!!holder && holder !== pop && !within(panel.obj, holder.obj) && crosses(this.shownPart(holder), pb));
+      if (!spills) continue;
+      this.report(
+        UiRule.OUTSIDE,
+        t,
+        `"${clip(t.text)}" ${boxText(b)} spills ${round(past)} px over the edge of its panel ${pathOf(panel.obj)} ${boxText(pb)}`,
+      );
     }
   }
 
@@ -637,7 +703,7 @@ export class UiCheck {
     if (!view?.stage) return;
     const viewEntry = view ? this.byObject.get(view) : undefined;
     if (!viewEntry) return;
-    for (const p of this.pops()) {
+    for (const p of this.shownPops) {
       const inView = p.order > viewEntry.order && p.order < viewEntry.end;
       if (!inView) {
         if (p.order < viewEntry.order && p.obj !== view && !within(view, p.obj)) {
@@ -655,7 +721,9 @@ export class UiCheck {
         if (!b.isEmpty()) points.push(b.x + b.width / 2, b.y + b.height / 2);
       }
       if (points.length === 0) continue;
-      const hiders = this.hidersOver(p, points).filter((h) => h.order < viewEntry.end);
+      // A scene's tips layer is kept above its pop layer: its banners and toasts, and a tutorial's hand over the
+      // pop, are drawn over the pop on purpose.
+      const hiders = this.hidersOver(p, points).filter((h) => h.order < viewEntry.end && !inTipsLayer(h.obj));
       const { hidden, by } = this.hiddenShare(hiders, points);
       if (by && hidden >= COVERED_SHARE) {
         this.report(UiRule.UNDER_VIEW, p.obj, `under ${pathOf(by.obj)} of the view`);
@@ -742,18 +810,32 @@ export class UiCheck {
     }
   }
 
-  /** Whether every part of a pop-up has kept its box and opacity since the last look. */
+  /** Whether every part of a pop-up has kept its box and opacity since the last look (asked any number of times a look). */
   private settled(pop: Entry): boolean {
+    const known = this.settledNow.get(pop);
+    if (known !== undefined) return known;
     let settled = true;
-    for (let i = pop.order; i < pop.end; i++) {
-      const c = this.entries[i];
-      const b = c.box;
-      const pose = `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)},${c.alpha.toFixed(2)}`;
-      const known = this.poses.get(c.obj);
-      if (!known || known.seen !== this.looks - 1 || known.pose !== pose) settled = false;
-      this.poses.set(c.obj, { pose, seen: this.looks });
-    }
+    // Every part is noted, also past one that moved, so that the next look compares each with this one.
+    for (let i = pop.order; i < pop.end; i++) if (!this.keptPose(this.entries[i])) settled = false;
+    this.settledNow.set(pop, settled);
     return settled;
+  }
+
+  /** Whether an object has kept its box and opacity since the last look; noted once a look. */
+  private keptPose(c: Entry): boolean {
+    const now = this.poses.get(c.obj);
+    if (now?.seen === this.looks) return now.kept;
+    const b = c.box;
+    const pose = `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)},${c.alpha.toFixed(2)}`;
+    const kept = !!now && now.seen === this.looks - 1 && now.pose === pose;
+    this.poses.set(c.obj, { pose, seen: this.looks, kept });
+    return kept;
+  }
+
+  /** The pop-up or result screen shown at this look whose subtree holds `e`, or null. */
+  private popHolding(e: Entry): Entry | null {
+    for (const p of this.shownPops) if (p.order <= e.order && e.order < p.end) return p;
+    return null;
   }
 
   /**
@@ -889,6 +971,60 @@ export class UiCheck {
     return unknown ? null : { colour, standIn };
   }
 
+  /**
+   * (h) Hidden-object pictures (stand-ins of the role `hidden`, which outline and name what is hidden where) and the
+   * objects the game hides in them: each spot of an aim area (the game's unfound objects) that lies on such a
+   * picture has an outline around it, its middle within the outline's middle half. A picture whose outlines lie
+   * elsewhere is another stage's, or outlines its objects from the wrong corner.
+   */
+  private checkSpots(): void {
+    const pictures: { e: Entry; spec: PlaceholderSpec }[] = [];
+    const aims: Entry[] = [];
+    for (const e of this.entries) {
+      const o = e.obj;
+      const spec = o instanceof Bitmap ? o.texture?.base.placeholder : null;
+      if (spec?.role === 'hidden' && spec.spots?.length && visibleIn(e) && this.still(o)) pictures.push({ e, spec });
+      else if (playHintOf(o) === PlayHint.AIM) aims.push(e);
+    }
+    if (pictures.length === 0 || aims.length === 0) return;
+    const content = new Rectangle();
+    for (const { e, spec } of pictures) {
+      const pic = e.obj as Bitmap;
+      const texture = pic.texture!;
+      pic.$measureContent(content);
+      if (content.isEmpty()) continue;
+      const shown = visiblePart(e.box, e.clip);
+      const cell = spec.cells?.[0] ?? { x: 0, y: 0 };
+      const spots = spec.spots!;
+      let missed: string | null = null;
+      for (const a of aims) {
+        for (const [ax = 0, ay = 0] of aimSpotsOf(a.obj) ?? []) {
+          const g = a.obj.localToGlobal(ax, ay, scratchPoint);
+          if (!shown.contains(g.x, g.y)) continue;
+          const l = pic.globalToLocal(g.x, g.y, scratchPoint);
+          const px = ((l.x - content.x) * texture.textureWidth) / content.width - cell.x;
+          const py = ((l.y - content.y) * texture.textureHeight) / content.height - cell.y;
+          const outlined = spots.some(
+            (s) => Math.abs(px - (s.x + s.w / 2)) <= s.w / 4 && Math.abs(py - (s.y + s.h / 2)) <= s.h / 4,
+          );
+          if (!outlined) {
+            missed = `(${round(px)}, ${round(py)})`;
+            break;
+          }
+        }
+        if (missed) break;
+      }
+      if (missed) {
+        const names = spots.map((s) => s.name).filter((n) => n !== '');
+        this.report(
+          UiRule.SPOTS,
+          pic,
+          `an object the game hides at ${missed} of the picture has no outline around it; the picture outlines ${names.join(', ') || 'unnamed objects'}`,
+        );
+      }
+    }
+  }
+
   /** A screen that ends the stage: the framework's win and lose screens (a pass banner, play going on, is none). */
   private isResultScreen(o: DisplayObject): boolean {
     return o instanceof IMiniGameLose;
@@ -955,8 +1091,11 @@ export class UiCheck {
     return out;
   }
 
-  /** Opaque art drawn after `e` (outside its subtree) whose box meets one of the points. */
-  private hidersOver(e: Entry, points: number[]): Entry[] {
+  /**
+   * Opaque art drawn after `e` (outside its subtree) whose box meets one of the points; art of `settledPop`, a
+   * pop-up standing as laid out, counts at once, other art once it has stood two looks.
+   */
+  private hidersOver(e: Entry, points: number[], settledPop: Entry | null = null): Entry[] {
     let x0 = Infinity;
     let y0 = Infinity;
     let x1 = -Infinity;
@@ -971,7 +1110,8 @@ export class UiCheck {
     for (let i = e.end; i < this.entries.length; i++) {
       const h = this.entries[i];
       // Art over it for a look or two is an announcement passing (a boss's banner of a second and a half).
-      if (h.overlay || h.alpha < 0.999 || h.box.isEmpty() || !this.stood(h.obj)) continue;
+      if (h.overlay || h.alpha < 0.999 || h.box.isEmpty()) continue;
+      if (!this.stood(h.obj) && !(settledPop && i < settledPop.end)) continue;
       const b = h.box;
       if (b.right < x0 || b.x > x1 || b.bottom < y0 || b.y > y1) continue;
       if (!canHide(h.obj)) continue;
@@ -1168,6 +1308,15 @@ function touchReaches(o: DisplayObject): boolean {
   return true;
 }
 
+/** Names of a scene's layer of tips: banners, toasts and the tutorial's hand, above its pop-ups. */
+const TIPS_LAYER = /^tips?Layer$/i;
+
+/** Whether an object lies in a scene's layer of tips. */
+function inTipsLayer(o: DisplayObject): boolean {
+  for (let p: DisplayObject | null = o; p; p = p.parent) if (TIPS_LAYER.test(p.name)) return true;
+  return false;
+}
+
 /** Whether `hit` is `o` or lies inside it. */
 function within(hit: DisplayObject | null, o: DisplayObject): boolean {
   for (let p: DisplayObject | null = hit; p; p = p.parent) if (p === o) return true;
@@ -1277,6 +1426,12 @@ function visiblePart(b: Rectangle, clipRect: Rectangle): Rectangle {
 
 function area(r: Rectangle): number {
   return r.isEmpty() ? 0 : r.width * r.height;
+}
+
+/** Whether `b` lies partly on `panel` (more than the slack of a side) and partly off it. */
+function crosses(b: Rectangle, panel: Rectangle): boolean {
+  const on = visiblePart(b, panel);
+  return !on.isEmpty() && Math.min(on.width, on.height) > EDGE_SLACK && beyond(b, panel) > EDGE_SLACK;
 }
 
 /** How far `b` reaches past `holder` on its farthest side, in pixels (0 when inside). */

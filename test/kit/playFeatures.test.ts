@@ -16,7 +16,7 @@ import { blankFacade } from './blankFacade';
 import { allowLeaks } from './createHost';
 import { Monkey } from './Monkey';
 import { type Outcome, PlayKit } from './PlayKit';
-import { grown, runFailed, runKind } from './PlayRun';
+import { grown, LookSchedule, runFailed, runKind } from './PlayRun';
 
 let kit: PlayKit | null = null;
 afterEach(() => {
@@ -267,5 +267,15 @@ describe('open and close again and again', () => {
     expect(grown({ busListeners: 3, displayListeners: 9, liveObjects: 2, resources: 4, pictures: 0 }, now)).toEqual(
       growth,
     );
+  });
+});
+
+describe("the interface check's looks in play", () => {
+  it('looks every second, and at once and at the two steps after a screen came on, so a pop-up is judged as it stands', () => {
+    const looks = new LookSchedule(0);
+    const taken = [250, 500, 750, 1000, 1250, 1500, 1750, 2000, 2250, 2500, 2750].filter((t) =>
+      looks.due(t, t === 1250),
+    );
+    expect(taken).toEqual([1000, 1250, 1500, 1750, 2750]);
   });
 });
