@@ -8,8 +8,10 @@
 // `arraysByIndex` counts lists as objects too: a configured list merges into the default one index by index, so
 // [60] over [50, 68] gives [60, 68].
 
+import { checkingConfig, noteConfigFault } from '../../framework/records/fieldDecl';
 import { sameId } from '../../framework/records/readId';
 import { readNumber } from '../../framework/records/readNumber';
+import { shownValue } from '../../framework/records/recordFields';
 import { ObjectUtil } from '../../host';
 
 /** Keys that would reach an object's prototype: never merged. */
@@ -113,8 +115,15 @@ function conformValue(def: unknown, value: unknown, path: string): unknown {
           ? conformToDefaults({}, value, path)
           : value;
   }
-  if (read === undefined)
-    console.warn(`configuration ${path}: ${JSON.stringify(value)} is not ${KIND_NAMES[kind]}; the default is kept`);
+  if (read === undefined) {
+    // While the file arrives a value of the wrong kind refuses it (the path as the file has it: config.…).
+    if (checkingConfig())
+      noteConfigFault(
+        `config${path.slice(path.indexOf('.'))} must be ${KIND_NAMES[kind]} (it is ${shownValue(value)})`,
+      );
+    else
+      console.warn(`configuration ${path}: ${JSON.stringify(value)} is not ${KIND_NAMES[kind]}; the default is kept`);
+  }
   return read;
 }
 

@@ -50,7 +50,7 @@ export async function playMalformed<V>(
   const errors = kit.errors
     .filter((e) => !/^open: .*announced no configuration/.test(e))
     .map((e) => e.replace(/^console: /, ''));
-  expect(errors.length).toBe(c.errors.length);
+  expect(errors.length, errors.join('\n')).toBe(c.errors.length);
   for (const [i, re] of c.errors.entries()) expect(errors[i]).toMatch(re);
   const warned = warn.mock.calls.map((a) => String(a[0]));
   for (const re of c.warns ?? []) expect(warned.some((w) => re.test(w))).toBe(true);

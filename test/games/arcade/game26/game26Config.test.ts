@@ -35,7 +35,6 @@ describe('game 26 configuration files', () => {
   });
 
   it.each([
-    ['values of the wrong kind', { chapter: 'all', buff: 5, propRate: 'lots', lang: 3, powerDistance: [1] }],
     ['absurd numbers', { propRate: 1e9, mustShovel: 1e9, powerDistance: -1e9, ladelTimes: 1e9, crazyCombo: -5 }],
     ['a ladle factor that is no power of two', { ladelTimes: 3 }],
     ['no config at all', undefined],
@@ -69,6 +68,10 @@ configTable(26001, {
     ],
     'a target given as text': [(f) => (f.config.chapter['2'] = 'big'), /config\.chapter\.2 must be a tile value/],
     'a target of 1': [(f) => (f.config.chapter['3'] = 1), /config\.chapter\.3 must be a tile value/],
+    'values of the wrong kind': [
+      (f) => Object.assign(f.config, { chapter: 'all', buff: 5, propRate: 'lots', lang: 3, powerDistance: [1] }),
+      /config\.chapter must be a record \(it is "all"\); config\.buff must be a list \(it is 5\)/,
+    ],
   },
   bounds: {
     'buff tiers holding what is no number, each named': [

@@ -18,8 +18,7 @@ const CASES: [string, MalformedCase<IMiniGame13View>][] = [
     'grades that are no table',
     {
       file: { config: { kun: 5 } },
-      errors: [/config\.kun must hold fish grades/],
-      warns: [/game13\.kun: 5 is not a record/],
+      errors: [/config\.kun must be a record \(it is 5\)/],
     },
   ],
   [
@@ -33,21 +32,9 @@ const CASES: [string, MalformedCase<IMiniGame13View>][] = [
           maxLevel: 'ten',
         },
       },
-      errors: [],
-      warns: [
-        /game13\.lang: 7 is not a record/,
-        /game13\.maxLevel: "ten" is not a number/,
-        /grade keys that are no whole number/,
-        /config\.kun\.1\.price: "cheap" is not a number/,
+      errors: [
+        /cannot be used: config\.lang must be a record \(it is 7\); config\.maxLevel must be a number \(it is "ten"\)/,
       ],
-      check: (view) => {
-        expect([IMiniGame13Consts.maxLevel, IMiniGame13Consts.kun['1'].price, IMiniGame13Consts.kun['1'].img]).toEqual([
-          10,
-          undefined,
-          '5',
-        ]);
-        expect(view.goldNum).toBe(2);
-      },
     },
   ],
   [
@@ -81,7 +68,7 @@ configTable(13001, {
   reset: resetGame13Consts,
   refuse: {
     'no grades': [(f) => delete f.config.kun, /config\.kun must hold fish grades/],
-    'grades that are no table': [(f) => (f.config.kun = [1, 2]), /config\.kun must hold fish grades/],
+    'grades that are no table': [(f) => (f.config.kun = [1, 2]), /config\.kun must be a record \(it is \[1,2\]\)/],
     'no grade 1 to buy': [(f) => delete f.config.kun['1'], /config\.kun must hold grade 1/],
     'a grade without a lap time': [
       (f) => delete f.config.kun['3'].seconds,

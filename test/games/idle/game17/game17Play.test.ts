@@ -149,11 +149,8 @@ const CASES: [string, MalformedCase<IMiniGame17View>][] = [
         ...sampleConfig(),
         config: { ...sampleConfig().config, boxIds: 'x', hpRecover: 'slow', floorHeight: 'tall', skills: 5 },
       },
-      errors: [],
-      warns: [
-        /game17\.boxIds: "x" is not a list/,
-        /game17\.floorHeight: "tall" is not a number/,
-        /game17\.skills: 5 is not a record/,
+      errors: [
+        /cannot be used: config\.skills must be a record \(it is 5\); config\.boxIds must be a list \(it is "x"\)/,
       ],
     },
   ],

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetGame18Consts } from '../../../../src/games/idle/game18/game18Records';
-import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18Consts';
 import { game18Bus } from '../../../../src/games/idle/game18/IMiniGame18Event';
 import type { IMiniGame18View } from '../../../../src/games/idle/game18/IMiniGame18View';
 import { configTable, many, type SampleFile } from '../../shared/configTable';
@@ -33,12 +32,9 @@ const CASES: [string, MalformedCase<IMiniGame18View>][] = [
     'values of the wrong kind',
     {
       file: { ...sample(), config: { ...sample().config, maxLevel: 'ten', lang: [1] } },
-      errors: [],
-      warns: [/game18\.maxLevel: "ten" is not a number/, /game18\.lang: \[1\] is not a record/],
-      check: (view) => {
-        expect([IMiniGame18Consts.maxLevel, IMiniGame18Consts.lang]).toEqual([10, {}]);
-        expect(view.chapters.length).toBe(3);
-      },
+      errors: [
+        /cannot be used: config\.lang must be a record \(it is \[1\]\); config\.maxLevel must be a number \(it is "ten"\)/,
+      ],
     },
   ],
   [
@@ -46,8 +42,7 @@ const CASES: [string, MalformedCase<IMiniGame18View>][] = [
     'a tower table of the wrong kind',
     {
       file: { ...sample(), config: { ...sample().config, tower: 5 } },
-      errors: [/cannot be used: config\.tower must/],
-      warns: [/game18\.tower: 5 is not a record/],
+      errors: [/cannot be used: config\.tower must be a record \(it is 5\)/],
     },
   ],
   [

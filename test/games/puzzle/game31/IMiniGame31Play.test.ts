@@ -94,10 +94,10 @@ const CASES: [string, MalformedCase<IMiniGame31View>][] = [
         }),
         config: { cardWH: 'big', cardPosition: 7, openCardMove: 'no' },
       },
-      errors: [],
-      warns: [/hintNum: "x" is not a number/, /evilAry: 5 is not a list of records/, /cardPosition: 7 is not/],
+      errors: [
+        /cannot be used: config\.cardWH must be a list of numbers \(it is "big"\); config\.cardPosition must be a record \(it is 7\)/,
+      ],
       // The default layout deals the cards; no hint and no demon.
-      check: (view) => expect(view.cards).toHaveLength(6),
     },
   ],
   [

@@ -144,10 +144,10 @@ const CASES: [string, MalformedCase<IMiniGame36View>][] = [
         }),
         config: { grids: 'big', carClass: [1, 'x'], carIcon: 3, shakeArrX: null },
       },
-      errors: [],
-      warns: [/guide: \{"a":1\} is not a list of records/, /grids: "big" is not/, /carClass: \[1,"x"\] is not/],
+      errors: [
+        /cannot be used: config\.grids must be a list of numbers \(it is "big"\); config\.carClass must be a list of numbers/,
+      ],
       // The defaults stand: the main car and the car in its way on the 5 × 6 board, and the clock.
-      check: (view) => expect([view.gridMap.cars.length, view.timeOver]).toEqual([2, false]),
     },
   ],
   [

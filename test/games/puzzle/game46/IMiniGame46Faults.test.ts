@@ -19,10 +19,10 @@ const CASES: [string, MalformedCase<IMiniGame46View>][] = [
         chapters: oneStage({ time: 30, mahjongData: 'x', mahjongSection: 5, probability: 'often' }),
         config: { ...GRIDS, scrollFre: 'fast', chessboardXY: 3 },
       },
-      errors: [],
-      warns: [/mahjongData: "x" is not a list of records/, /mahjongSection: 5 is not/, /probability: "often"/],
+      errors: [
+        /cannot be used: config\.scrollFre must be a number \(it is "fast"\); config\.chessboardXY must be a list of numbers \(it is 3\)/,
+      ],
       // No initial tiles: the board starts empty and the conveyor brings the first.
-      check: (view) => expect(view.boardMapSize).toBe(0),
     },
   ],
   [

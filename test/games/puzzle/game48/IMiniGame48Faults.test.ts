@@ -9,8 +9,6 @@ import { roundTimeCases } from '../shared/roundTimeCases';
 import { sampleConfig } from './game48Fixture';
 
 const dict = () => sampleConfig().config.mahjongDict;
-const tiles = (view: IMiniGame48View) =>
-  [...view.gameView!._mahjongGrpARrr.values()].reduce((n, l) => n + l.mahjongArr.length, 0);
 
 const CASES: [string, MalformedCase<IMiniGame48View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/game48001\.json cannot be used: .*is not JSON/] }],
@@ -22,16 +20,9 @@ const CASES: [string, MalformedCase<IMiniGame48View>][] = [
         chapters: [{ chapterId: 1, stages: [{ ...firstStage(sampleConfig()), errSubTime: 'lots', guide: 'x' }] }],
         config: { consts: { itemWH: 'big', createTimeInterval: 'slow', timerInfo: 3 }, mahjongDict: dict() },
       },
-      errors: [],
-      warns: [
-        /consts\.itemWH: "big" is not a list of numbers/,
-        /consts\.timerInfo: 3 is not a record/,
-        /errSubTime: "lots" is not a number/,
+      errors: [
+        /cannot be used: config\.consts\.itemWH must be a list of numbers \(it is "big"\); config\.consts\.createTimeInterval must be a number \(it is "slow"\)/,
       ],
-      check: (view) => {
-        expect(IminiGame48Mgr.consts.itemWH).toEqual([50, 68]);
-        expect(tiles(view)).toBe(24);
-      },
     },
   ],
   [

@@ -23,15 +23,8 @@ const CASES: [string, MalformedCase<IMiniGame53View>][] = [
         ],
         config: { txt2: 7, tipsTime: 'soon' },
       },
-      errors: [],
-      warns: [
-        /name: \[1\] is not a text/,
-        /scroH: "top" is not a number/,
-        /relationlineInfo: 5 is not a list/,
-        /tipsTime/,
-      ],
+      errors: [/cannot be used: config\.tipsTime must be a number \(it is "soon"\)/],
       // The chart without arrows, the defaults' texts and times.
-      check: (view) => expect([view.gameView?.trenchs.length, view.gameView?.lines.length]).toEqual([8, 0]),
     },
   ],
   [

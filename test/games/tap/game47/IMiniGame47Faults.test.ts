@@ -17,9 +17,9 @@ const CASES: [string, MalformedCase<IMiniGame47View>][] = [
         chapters: oneStage({ monsterArr: [1, 2], levelMax: 'many', chapterRetinue: 'x', acDropTime: 5 }),
         config: { consts: { posDict: 7, damage: 'hard', moneyOpt: 'lots' }, monsters: 5, guide: 'a', skills: [1] },
       },
-      errors: [],
-      warns: [/consts\.posDict: 7 is not a record/, /consts\.damage: "hard" is not a number/, /no levelMax/],
-      check: () => expect([IMiniGame47Mgr._const.damage, IMiniGame47Accessor.inst.levelMax]).toEqual([10, 2]),
+      errors: [
+        /cannot be used: config\.consts\.posDict must be a record \(it is 7\); config\.consts\.damage must be a number \(it is "hard"\)/,
+      ],
     },
   ],
   [

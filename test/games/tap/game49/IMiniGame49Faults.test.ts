@@ -24,15 +24,9 @@ const CASES: [string, MalformedCase<IMiniGame49View>][] = [
         }),
         config: { consts: { PosDict: 7, damage: 'hard', combo: 5 }, items: 5, monsters: [1], bossInfo: 'z' },
       },
-      errors: [],
-      warns: [
-        /consts\.PosDict: 7 is not a record/,
-        /consts\.damage: "hard" is not a number/,
-        /timeInterval: \[1\] is not/,
-        /monsterDropItemArr: "y" is not/,
+      errors: [
+        /cannot be used: config\.consts\.PosDict must be a record \(it is 7\); config\.consts\.damage must be a number \(it is "hard"\)/,
       ],
-      check: () =>
-        expect([IMiniGame49Mgr._const.damage, IMiniGame49Accessor.inst.data?.timeInterval]).toEqual([1, undefined]),
     },
   ],
   [

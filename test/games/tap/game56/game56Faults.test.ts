@@ -17,12 +17,9 @@ const CASES: [string, MalformedCase<IMiniGame56View>][] = [
           role: { basicAttribute: { ATTACK: { needMoney: 'free', addValue: [1] } } },
         },
       },
-      errors: [],
-      warns: [/countingUnit\.roundN: "three" is not a number/, /consts\.delay: 5 is not a record/],
-      check: (view) => {
-        expect(IMiniGame56DataMgr.roundN()).toBe(3);
-        expect(view.gameView!.bottomInfo.buttons.get('ATTACK')!.costLab.text).toBe('10');
-      },
+      errors: [
+        /cannot be used: config\.consts\.countingUnit\.roundN must be a number \(it is "three"\); config\.consts\.delay must be a record \(it is 5\)/,
+      ],
     },
   ],
   [
