@@ -1,7 +1,8 @@
-// Game 11's configuration and stage records, read once when the configuration arrives: numbers given as text
-// read as numbers, a value of the wrong kind reads as absent (its default then applies), every resource name
-// passes the loader's name check, and the counts that size a loop are held at the maximums stated here.
+// Game 11's configuration and stage records, read once when the configuration arrives: a number of the wrong type
+// or outside its declared range refuses the file, every resource name passes the loader's name check, and the
+// counts that size a loop are held at the maximums stated here.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -38,19 +39,19 @@ export const GAME11_LIMITS = {
 /** A monster row, a stage's replacement fields for one, or the boss. */
 export const game11MonsterSchema = v.looseObject({
   model: nameField(),
-  hp: rangeField(),
-  speed: numberField(),
-  monExp: numberField(),
-  scaleXY: numberField(),
+  hp: rangeField(N.positive),
+  speed: numberField(N.from0),
+  monExp: numberField(N.from0),
+  scaleXY: numberField(N.from0),
 });
 
 /** The boss: a monster record and the second at which it comes. */
-const bossSchema = v.looseObject({ ...game11MonsterSchema.entries, bossTime: numberField() });
+const bossSchema = v.looseObject({ ...game11MonsterSchema.entries, bossTime: numberField(N.count) });
 
 /** A wave of a stage. */
 const waveSchema = v.looseObject({
-  passTime: numberField(),
-  timeGap: numberField(),
+  passTime: numberField(N.from0),
+  timeGap: numberField(N.from0),
   monsterNum: countField(GAME11_LIMITS.batch),
   monsterType: idListField(),
 });
@@ -58,15 +59,15 @@ const waveSchema = v.looseObject({
 /** The hero record of a stage. */
 export const game11HeroSchema = v.looseObject({
   model: nameField(),
-  speed: numberField(),
+  speed: numberField(N.from0),
   atkSpeed: intervalField(GAME11_LIMITS.atkSpeed),
-  scaleXY: numberField(),
-  initLv: numberField(),
-  hurt: numberField(),
+  scaleXY: numberField(N.from0),
+  initLv: numberField(N.from1),
+  hurt: numberField(N.from0),
   upExp: keyedField(readNumber),
   initSkills: idListField(),
-  skillspeed: numberField(),
-  skill9lv: numberField(),
+  skillspeed: numberField(N.positive),
+  skill9lv: numberField(N.from1),
 });
 
 /** A stage of game 11. */
@@ -82,15 +83,15 @@ export const game11StageSchema = v.looseObject({
 
 /** The `config` keys of game 11, typed; other keys are copied as they stand. */
 export const game11ConfigSchema = v.looseObject({
-  player_y: numberField(),
-  shuaiguai_y: numberField(),
-  xuanwo_y: numberField(),
-  monstor_y: numberField(),
-  pos: numberListField(),
-  moveArr: numberListField(),
-  distance: numberField(),
-  countDown: numberField(),
-  musicNum: numberField(),
+  player_y: numberField(N.sceneY),
+  shuaiguai_y: numberField(N.sceneY),
+  xuanwo_y: numberField(N.sceneY),
+  monstor_y: numberField(N.sceneY),
+  pos: numberListField(N.sceneX),
+  moveArr: numberListField(N.from0),
+  distance: numberField(N.from0),
+  countDown: numberField(N.from0),
+  musicNum: numberField(N.count),
   ui_xuanwo: nameField(),
   ui_shuaguai: nameField(),
   upLevel: nameField(),

@@ -1,7 +1,8 @@
-// Game 16's configuration and stage records, read once when the configuration arrives: numbers given as text
-// read as numbers, a value of the wrong kind reads as absent (a default row may then complete it), resource names
-// pass the loader's name check, and the counts that size a loop are held at the maximums stated here.
+// Game 16's configuration and stage records, read once when the configuration arrives: a number of the wrong type
+// or outside its declared range refuses the file, resource names pass the loader's name check, and the counts that
+// size a loop are held at the maximums stated here.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
@@ -44,35 +45,35 @@ export const GAME16_LIMITS = {
 
 /** A monster row or a stage's monster entry. */
 export const game16MonsterSchema = v.looseObject({
-  index: numberField(),
-  monLR: numberField(),
+  index: numberField(N.count),
+  monLR: numberField(N.count),
   model: nameField(),
-  hp: rangeField(),
-  scaleXY: numberField(),
+  hp: rangeField(N.positive),
+  scaleXY: numberField(N.from0),
 });
 
 /** A gate row or a stage's gate entry. */
 export const game16GateSchema = v.looseObject({
-  index: numberField(),
-  specLR: numberField(),
-  specX: numberField(),
+  index: numberField(N.count),
+  specLR: numberField(N.count),
+  specX: numberField(N.sceneX),
   specName: scalarField(),
   specEff: flagField(),
-  specMan: numberField(),
-  specValue: numberField(),
-  scaleXY: numberField(),
-  specTime: numberField(),
+  specMan: numberField(N.count),
+  specValue: numberField(N.any),
+  scaleXY: numberField(N.from0),
+  specTime: numberField(N.from0),
 });
 
 /** The crowd's start record. */
 export const game16CrowdSchema = v.looseObject({
   model: nameField(),
-  speed: numberField(),
+  speed: numberField(N.from0),
   atkSpeed: intervalField(GAME16_LIMITS.atkSpeed),
-  scaleXY: numberField(),
-  hurt: numberField(),
-  skillspeed: numberField(),
-  skill9lv: numberField(),
+  scaleXY: numberField(N.from0),
+  hurt: numberField(N.from0),
+  skillspeed: numberField(N.from0),
+  skill9lv: numberField(N.from1),
   initSkills: idListField(),
 });
 
@@ -88,24 +89,24 @@ export const game16StageSchema = v.looseObject({
 
 /** The `config` keys of game 16, typed; other keys are copied as they stand. */
 export const game16ConfigSchema = v.looseObject({
-  speedValue: numberField(),
+  speedValue: numberField(N.from0),
   lineNum: countField(GAME16_LIMITS.columns),
   minimumSpeed: boundedField(GAME16_LIMITS.minimumSpeed),
   ui_siwang: nameField(),
   extra: textField(),
-  extraNum: numberField(),
-  playx_value: numberField(),
-  playy_value: numberField(),
-  mapSpeed: numberField(),
-  musicNum: numberField(),
-  musicMaxNum: numberField(),
-  countDown: numberField(),
+  extraNum: numberField(N.from0),
+  playx_value: numberField(N.any),
+  playy_value: numberField(N.any),
+  mapSpeed: numberField(N.from0),
+  musicNum: numberField(N.count),
+  musicMaxNum: numberField(N.count),
+  countDown: numberField(N.from0),
   dian: nameField(),
   huo: nameField(),
-  player_y: numberField(),
-  moveArr: numberListField(),
-  monPos: numberListField(),
-  specPos: numberListField(),
+  player_y: numberField(N.sceneY),
+  moveArr: numberListField(N.sceneX),
+  monPos: numberListField(N.sceneX),
+  specPos: numberListField(N.sceneX),
   minigame16_bgm: nameField(),
   minigame16_win: nameField(),
   minigame16_die: nameField(),

@@ -9,6 +9,8 @@ import { IMiniGame28Consts } from './IMiniGame28Consts';
 /** The boss's second when the stage gives none, and the members of a heap record that gives no count. */
 export const GAME28_BOSS_TIME = 50;
 const HEAP_DEFAULT_NUM = 2;
+/** The last body frame a hit-frame range may name. */
+const MOST_FRAME = 1000;
 
 /** The stage fields the needs read. */
 interface Game28StageNeeds {
@@ -23,6 +25,30 @@ function filled<K extends keyof Game28MonsterRecord>(rec: Game28MonsterRecord, k
 }
 
 /**
+ * The hit-frame ranges of each hero as the file writes them: [first, last] body frames, whole from 0. A range of
+ * text or fractions would never match a frame, so the crowd would never strike.
+ */
+function needHitFrames(players: unknown, need: PlayNeeds): void {
+  if (!players || typeof players !== 'object') return;
+  for (const [id, hero] of Object.entries(players as Record<string, unknown>)) {
+    if (!hero || typeof hero !== 'object') continue;
+    for (const key of ['aktFrame', 'akt1Frame']) {
+      const ranges = (hero as Record<string, unknown>)[key];
+      if (ranges === undefined || ranges === null) continue;
+      const at = `config.players.${id}.${key}`;
+      if (!need.list<unknown>(ranges, at)) continue;
+      ranges.forEach((r, i) => {
+        if (!Array.isArray(r) || r.length !== 2) {
+          need.fault(`${at}[${i}] must be a [first, last] pair of body frames`);
+          return;
+        }
+        for (const [j, f] of r.entries()) need.whole(f, `${at}[${i}][${j}]`, 0, MOST_FRAME);
+      });
+    }
+  }
+}
+
+/**
  * What a game 28 stage needs: the hero the choice starts on (hero 1) with a look, and a boss heap at the boss's
  * second (the stage is won only when the boss heap is beaten): a boss with members and a look, on the whole second
  * the clock reaches, before a time limit would end the play.
@@ -34,6 +60,7 @@ export function game28Needs(config: GameConfigVo, need: PlayNeeds): void {
     need.entry(players, 1, 'config.players hero 1', 'config.players')
   )
     need.text(players['1']?.role_model, 'config.players.1.role_model');
+  needHitFrames(config.config?.players, need);
   need.stages(config, (stage, where) => {
     const st = stage as Game28StageNeeds;
     const bossTime = orDefault(st.bossTime, GAME28_BOSS_TIME);

@@ -1,7 +1,8 @@
-// Game 28's configuration and stage records, read once when the configuration arrives: numbers given as text read
-// as numbers, a value of the wrong kind reads as absent (a default row may then complete it), resource names pass
-// the loader's name check, and the counts that size a loop are held at the maximums stated here.
+// Game 28's configuration and stage records, read once when the configuration arrives: a number of the wrong type
+// or outside its declared range refuses the file, resource names pass the loader's name check, and the counts that
+// size a loop are held at the maximums stated here.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
@@ -56,66 +57,68 @@ const gearTextsField = () =>
 
 /** A gate row or a stage's gate entry. */
 export const game28GateSchema = v.looseObject({
-  index: numberField(),
-  specLR: numberField(),
-  specX: numberField(),
+  index: numberField(N.count),
+  specLR: numberField(N.count),
+  specX: numberField(N.sceneX),
   specName: scalarField(),
   specEff: flagField(),
-  specMan: numberField(),
-  specValue: numberField(),
-  specTime: numberField(),
+  specMan: numberField(N.count),
+  specValue: numberField(N.any),
+  specTime: numberField(N.from0),
   specIconName: nameField(),
   specStrA: gearTextsField(),
-  petId: numberField(),
+  petId: numberField(N.count),
 });
 
 /** A monster row or a heap record. */
 export const game28MonsterSchema = v.looseObject({
-  index: numberField(),
+  index: numberField(N.count),
   monNum: countField(GAME28_LIMITS.monNum),
-  monsterX: numberField(),
-  monsterY: numberField(),
-  monLR: numberField(),
+  monsterX: numberField(N.sceneX),
+  monsterY: numberField(N.any),
+  monLR: numberField(N.count),
   model: nameField(),
-  scaleXY: numberField(),
-  hp: rangeField(),
+  scaleXY: numberField(N.from0),
+  hp: rangeField(N.positive),
   isBoss: flagField(),
   monProp: listField(game28GateSchema),
-  monRadius: numberField(),
-  monSpeed: numberField(),
+  monRadius: numberField(N.from0),
+  monSpeed: numberField(N.from0),
   isNotAtt: flagField(),
 });
 
 /** A hero record of the `players` table. */
 export const game28HeroSchema = v.looseObject({
   role_model: nameField(),
-  role_speed: numberField(),
-  role_scaleXY: numberField(),
+  role_speed: numberField(N.from0),
+  role_scaleXY: numberField(N.from0),
   aktFrame: v.optional(v.unknown()),
   akt1Frame: v.optional(v.unknown()),
-  atkSpeed: numberField(),
-  diffusionA: numberField(),
-  atkGap: numberField(),
-  aktNum: numberField(),
+  atkSpeed: numberField(N.from0),
+  diffusionA: numberField(N.range(0, 360)),
+  atkGap: numberField(N.from0),
+  aktNum: numberField(N.count),
   atkSound: nameField(),
-  radius: numberField(),
+  radius: numberField(N.from0),
   initSkill: textListField(),
 });
 
 /** A gear record: mount, wing, weapon or pet. */
 export const game28GearSchema = v.looseObject({
   model: nameField(),
-  pet_X: numberField(),
-  pet_Y: numberField(),
-  scaleXY: numberField(),
+  pet_X: numberField(N.any),
+  pet_Y: numberField(N.any),
+  scaleXY: numberField(N.from0),
   hit_model: nameField(),
 });
 
 /** A stage of game 28. */
 export const game28StageSchema = v.looseObject({
   ...baseStageSchema.entries,
+  // The backgrounds are "bg" + mapId: a number, as the map pictures are numbered.
+  mapId: numberField(N.count),
   gameTime: countField(GAME28_LIMITS.gameTime),
-  bossTime: numberField(),
+  bossTime: numberField(N.count),
   totalNum: boundedField(GAME28_LIMITS.totalNum),
   heroIds: idListField(),
   monsters: listTableField(game28MonsterSchema),
@@ -124,32 +127,32 @@ export const game28StageSchema = v.looseObject({
 
 /** The `config` keys of game 28, typed; other keys are copied as they stand. */
 export const game28ConfigSchema = v.looseObject({
-  soundFrame: numberField(),
+  soundFrame: numberField(N.count),
   isAtkSwitch: flagField(),
   firstRingNum: countField(GAME28_LIMITS.firstRingNum),
-  hero_MaxNum: numberField(),
-  player_sclaXY: numberField(),
-  monster_sclaXY: numberField(),
+  hero_MaxNum: numberField(N.count),
+  player_sclaXY: numberField(N.from0),
+  monster_sclaXY: numberField(N.from0),
   boss_bottom: nameField(),
-  speedValue: numberField(),
+  speedValue: numberField(N.from0),
   bossText: textField(),
   manText: textField(),
   moveText: textField(),
-  isRocker: numberField(),
-  frameTotal: numberField(),
-  playx_value: numberField(),
-  playy_value: numberField(),
-  monPos: numberListField(),
-  specPos: numberListField(),
+  isRocker: numberField(N.any),
+  frameTotal: numberField(N.count),
+  playx_value: numberField(N.any),
+  playy_value: numberField(N.any),
+  monPos: numberListField(N.sceneX),
+  specPos: numberListField(N.sceneX),
   heroDisplay: flagField(),
-  allow_bottom: numberField(),
-  rocker_bottom: numberField(),
+  allow_bottom: numberField(N.sceneY),
+  rocker_bottom: numberField(N.sceneY),
   petsNumber: countField(GAME28_LIMITS.petsNumber),
-  roleY: numberField(),
-  mapSpeed: numberField(),
-  arrowTime: numberField(),
-  specTextY: numberField(),
-  icon_y: numberField(),
+  roleY: numberField(N.sceneY),
+  mapSpeed: numberField(N.from0),
+  arrowTime: numberField(N.from0),
+  specTextY: numberField(N.any),
+  icon_y: numberField(N.any),
   monsters: tableField(game28MonsterSchema),
   specs: tableField(game28GateSchema),
   players: tableField(game28HeroSchema),

@@ -1,6 +1,7 @@
 // Game 34's configuration and stage records beyond what both runners read: the road's map records and its
 // tile-keyed placements, read once when the configuration arrives.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import {
   countField,
   flagField,
@@ -20,10 +21,10 @@ import {
 
 /** A road's map record: overlap rows, top and bottom widths of the road image, and the lanes' pull. */
 export const game34MapSchema = v.looseObject({
-  imageOffset: numberField(),
-  upperWidth: numberField(),
-  downWidth: numberField(),
-  offset: numberField(),
+  imageOffset: numberField(N.any),
+  upperWidth: numberField(N.from0),
+  downWidth: numberField(N.from0),
+  offset: numberField(N.any),
 });
 
 /** A stage of game 34. */
@@ -39,18 +40,18 @@ export const game34ConfigSchema = v.looseObject({
   ...soundFields(34),
   maps: tableField(game34MapSchema),
   mapImageNum: countField(RUNNER_LIMITS.tiles),
-  monsterStartScaleXY: numberField(),
-  monsterTotalScalXY: numberField(),
-  specStartScaleXY: numberField(),
-  specTotalScalXY: numberField(),
-  endImgStartScaleXY: numberField(),
-  endImgTotalScalXY: numberField(),
-  showScaleXY: numberField(),
-  mapMInY: numberField(),
-  bulletSpace: numberField(),
-  rocker_pos_w: numberListField(),
+  monsterStartScaleXY: numberField(N.from0),
+  monsterTotalScalXY: numberField(N.from0),
+  specStartScaleXY: numberField(N.from0),
+  specTotalScalXY: numberField(N.from0),
+  endImgStartScaleXY: numberField(N.from0),
+  endImgTotalScalXY: numberField(N.from0),
+  showScaleXY: numberField(N.from0),
+  mapMInY: numberField(N.any),
+  bulletSpace: numberField(N.from0),
+  rocker_pos_w: numberListField(N.sceneX),
   senceName: nameField(),
-  senceXY: numberListField(),
+  senceXY: numberListField(N.from0),
   touchClearPets: flagField(),
 });
 

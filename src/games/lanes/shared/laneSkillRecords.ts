@@ -1,24 +1,25 @@
 // The skill table rows of the level-up shooters (games 11 and 16): title and text for the skill choice, the
 // type the choice reports, the values an effect reads and the bullet levels of the shot-level skill.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { nameField, numberField, rangeField, tableField, textField } from '../../../framework/records/recordFields';
 
 /** One bullet level of the shot-level skill. */
 export const laneBulletLevelSchema = v.looseObject({
   attmodel: nameField(),
   hitmodel: nameField(),
-  attack: numberField(),
-  atttime: numberField(),
-  flyspeed: numberField(),
+  attack: numberField(N.from0),
+  atttime: numberField(N.from0),
+  flyspeed: numberField(N.from0),
 });
 
 /** A row of a skill table. */
 export const laneSkillSchema = v.looseObject({
-  skillType: numberField(),
+  skillType: numberField(N.count),
   name: textField(),
   des: textField(),
-  num: numberField(),
-  hurt: rangeField(),
+  num: numberField(N.any),
+  hurt: rangeField(N.from0),
   skillData: tableField(laneBulletLevelSchema),
 });
 

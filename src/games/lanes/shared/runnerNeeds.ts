@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { needUniqueStageIds } from '../../shared/uniqueStageIds';
 import { needTable } from './laneTableNeeds';
 import { isSet } from './laneValues';
 import type { RunnerGameDef } from './RunnerGameDef';
@@ -77,11 +78,13 @@ export function runnerNeeds(def: RunnerGameDef): (config: GameConfigVo, need: Pl
     }
     need.positive(c.mapSpeed, 'config.mapSpeed');
     if (def.rules.road) need.whole(c.mapImageNum, 'config.mapImageNum', 3, RUNNER_LIMITS.tiles.max);
+    needUniqueStageIds(config, need);
     need.stages(config, (stage, where) => {
       const st = stage as RunnerStageNeeds;
       // An end line before the first second shows at once: the run is won without play.
       const line = need.positive(st.time, `${where}.time`) && need.number(st.time, `${where}.time`, 1);
-      if (line && isSet(st.gameTime)) {
+      // A limit at or below 0 ends the run at once: refused as the file gave it.
+      if (line && isSet(st.gameTime) && need.positive(st.gameTime, `${where}.gameTime`)) {
         const time = readNumber(st.time) ?? 0;
         need.check(
           (readNumber(st.gameTime) ?? 0) > time,

@@ -1,8 +1,9 @@
 // The records both gate runners (games 12 and 34) read: hero, pet, monster and gate rows and the entries of a
-// stage's per-second lists, typed once when the configuration arrives. Numbers given as text read as numbers,
-// a value of the wrong kind reads as absent (so a row can still complete it), names must pass the loader's
-// name check, and the counts that size a loop are held at the maximums stated here.
+// stage's per-second lists, typed once when the configuration arrives. A number of the wrong type or outside
+// its declared range refuses the file, names must pass the loader's name check, and the counts that size a
+// loop are held at the maximums stated here.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -24,7 +25,6 @@ import {
   textField,
   textListField,
 } from '../../../framework/records/recordFields';
-import { mapIdField } from '../../../framework/records/resourceFields';
 
 /** The most a configuration may ask for, per count. */
 export const RUNNER_LIMITS = {
@@ -52,68 +52,68 @@ export const RUNNER_LIMITS = {
 /** A pet, mount or wing row (one slot of a gate's `specPet` holds any of them). */
 export const runnerPetSchema = v.looseObject({
   model: nameField(),
-  scaleXY: numberField(),
-  pet_atkSpeed: numberField(),
+  scaleXY: numberField(N.from0),
+  pet_atkSpeed: numberField(N.count),
   bullImg: nameField(),
-  bullSpeed: numberField(),
-  hurt: rangeField(),
-  atkGap: numberField(),
-  autoRoation: numberField(),
-  bullWH: numberListField(),
-  bullMinScaleXY: numberField(),
-  bullPositionScaleXY: numberField(),
+  bullSpeed: numberField(N.positive),
+  hurt: rangeField(N.from0),
+  atkGap: numberField(N.from0),
+  autoRoation: numberField(N.any),
+  bullWH: numberListField(N.from0),
+  bullMinScaleXY: numberField(N.from0),
+  bullPositionScaleXY: numberField(N.from0),
 });
 
 /** A hero row. */
 export const runnerHeroSchema = v.looseObject({
   role_model: nameField(),
   name: textField(),
-  nameY: numberField(),
-  role_speed: numberField(),
-  role_atkSpeed: numberField(),
-  role_scaleXY: numberField(),
+  nameY: numberField(N.any),
+  role_speed: numberField(N.from0),
+  role_atkSpeed: numberField(N.count),
+  role_scaleXY: numberField(N.from0),
   role_trackNum: countField(RUNNER_LIMITS.tracks),
-  hurt: numberField(),
-  atkGap: numberField(),
+  hurt: numberField(N.from0),
+  atkGap: numberField(N.from0),
   atkSound: nameField(),
   bullImg: nameField(),
-  bullSpeed: numberField(),
-  autoRoation: numberField(),
+  bullSpeed: numberField(N.positive),
+  autoRoation: numberField(N.any),
   initSkill: textListField(),
-  bullWH: numberListField(),
-  bullMinScaleXY: numberField(),
-  bullPositionScaleXY: numberField(),
+  bullWH: numberListField(N.from0),
+  bullMinScaleXY: numberField(N.from0),
+  bullPositionScaleXY: numberField(N.from0),
 });
 
 /** The fields of a gate row or entry (an effect record). */
 const gateFields = {
-  index: numberField(),
-  specValue: numberField(),
+  index: numberField(N.count),
+  specValue: numberField(N.any),
   specEff: scalarField(),
   specName: textField(),
   specNameColor: scalarField(),
   specIconName: nameField(),
   specPet: tableField(runnerPetSchema),
-  specPetIndex: numberField(),
+  specPetIndex: numberField(N.count),
   specModel: textField(),
   newBulletSort: nameListField(),
   newBullet: nameField(),
   type11_name: nameField(),
-  choiceNum: numberField(),
-  specType: numberField(),
-  skillIndex: numberField(),
+  choiceNum: numberField(N.count),
+  specType: numberField(N.count),
+  skillIndex: numberField(N.count),
   tips: textField(),
   specStrA: textListField(),
-  num: numberField(),
-  hurt: rangeField(),
-  specX: numberField(),
-  specLR: numberField(),
-  specTime: numberField(),
+  num: numberField(N.from0),
+  hurt: rangeField(N.from0),
+  specX: numberField(N.sceneX),
+  specLR: numberField(N.count),
+  specTime: numberField(N.from0),
   name: textField(),
   des: textField(),
-  startScaleXY: numberField(),
-  totalScalXY: numberField(),
-  mapindex: numberField(),
+  startScaleXY: numberField(N.from0),
+  totalScalXY: numberField(N.from0),
+  mapindex: numberField(N.count),
 };
 
 /** A gate row or entry, also the records of `monProp`, `strikeEvent` and the level-up cards. */
@@ -121,22 +121,22 @@ export const runnerGateSchema = v.looseObject(gateFields);
 
 /** A monster row or entry (the boss adds its second and place). */
 export const runnerMonsterSchema = v.looseObject({
-  index: numberField(),
+  index: numberField(N.count),
   model: nameField(),
-  hp: rangeField(),
-  scaleXY: numberField(),
+  hp: rangeField(N.positive),
+  scaleXY: numberField(N.from0),
   strikeEvent: listField(runnerGateSchema),
   dieEffect: nameField(),
-  labelText_offY: numberField(),
-  monsterX: numberField(),
-  monsterY: numberField(),
-  monLR: numberField(),
+  labelText_offY: numberField(N.any),
+  monsterX: numberField(N.sceneX),
+  monsterY: numberField(N.sceneY),
+  monLR: numberField(N.count),
   monProp: listField(runnerGateSchema),
-  specTime: numberField(),
-  bossTime: numberField(),
-  startScaleXY: numberField(),
-  totalScalXY: numberField(),
-  mapindex: numberField(),
+  specTime: numberField(N.from0),
+  bossTime: numberField(N.count),
+  startScaleXY: numberField(N.from0),
+  totalScalXY: numberField(N.from0),
+  mapindex: numberField(N.count),
 });
 
 export type RunnerPetRecord = v.InferOutput<typeof runnerPetSchema>;
@@ -184,7 +184,8 @@ export const gateListsField = () => listTableField(runnerGateSchema);
 /** The stage fields both runners read: its map, its seconds, its per-second lists, its boss and level-up cards. */
 export const runnerStageFields = {
   ...baseStageSchema.entries,
-  mapId: mapIdField('gate runner'),
+  // The backgrounds (and game 34's road record) are those of this numbered map.
+  mapId: numberField(N.count),
   time: boundedField(RUNNER_LIMITS.time),
   gameTime: boundedField(RUNNER_LIMITS.gameTime),
   monsters: listTableField(runnerMonsterSchema),
@@ -195,20 +196,20 @@ export const runnerStageFields = {
 
 /** The `config` keys both runners share, typed; other keys are copied as they stand. */
 export const runnerConfigFields = {
-  mapSpeed: numberField(),
-  roleY: numberField(),
-  MON_H: numberField(),
-  isRocker: numberField(),
-  rocker_bottom: numberField(),
-  allow_bottom: numberField(),
-  specTextY: numberField(),
-  icon_y: numberField(),
-  petsDis: numberField(),
+  mapSpeed: numberField(N.positive),
+  roleY: numberField(N.sceneY),
+  MON_H: numberField(N.from0),
+  isRocker: numberField(N.any),
+  rocker_bottom: numberField(N.sceneY),
+  allow_bottom: numberField(N.sceneY),
+  specTextY: numberField(N.any),
+  icon_y: numberField(N.any),
+  petsDis: numberField(N.any),
   petsNumber: countField(RUNNER_LIMITS.pets),
   heroDisplay: flagField(),
   seleRoleDir: flagField(),
   playerAtkStart: flagField(),
-  arrowTime: numberField(),
+  arrowTime: numberField(N.from0),
   addEff: nameField(),
   reduceEff: nameField(),
   dieEff: nameField(),
@@ -220,9 +221,9 @@ export const runnerConfigFields = {
   bossMovie: nameField(),
   textColor: textListField(),
   extra: textField(),
-  extraNum: numberField(),
-  bossAttArea: numberListField(),
-  attArea: numberListField(),
+  extraNum: numberField(N.from0),
+  bossAttArea: numberListField(N.any),
+  attArea: numberListField(N.any),
   players: tableField(runnerHeroSchema),
   pets: tableField(runnerPetSchema),
   mounts: tableField(runnerPetSchema),

@@ -27,6 +27,27 @@ configTable(11001, {
       },
       /boss\.bossTime must be a whole number from 1 to 59, a second before its time \(60, as the stage gives none\)/,
     ],
+    'a hero speed given as text': [
+      (f) => (firstStage(f).player.speed = 'fast'),
+      /player\.speed must be a number from 0 \(it is "fast"\)/,
+    ],
+    'monster columns given as text': [
+      (f) => (f.config.pos = 'left'),
+      /config\.pos must be a list of numbers, each a number from 0 to 540 \(it is "left"\)/,
+    ],
+    'a column off the scene': [
+      (f) => (f.config.pos = [120, 900]),
+      /config\.pos\[1\] must be a number from 0 to 540 \(it is 900\)/,
+    ],
+    'a boss of no hit points': [(f) => (boss(f).hp = [0, 0]), /boss\.hp\[0\] must be a number above 0 \(it is 0\)/],
+    'a starting bullet level below the first': [
+      (f) => (firstStage(f).player.skill9lv = -1),
+      /player\.skill9lv must be a whole number from 1 \(it is -1\)/,
+    ],
+    'a volley sound count given as text': [
+      (f) => (f.config.musicNum = 'loud'),
+      /config\.musicNum must be a whole number from 0 \(it is "loud"\)/,
+    ],
     'a boss of the second stage after its clock': [
       (f) => (f.chapters[0].stages[1].boss.bossTime = 75),
       /stages\[1\]\.boss\.bossTime must be a whole number from 1 to 74/,

@@ -69,8 +69,8 @@ describe('game 11 with a configuration that is broken', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, RegExp | null]>([
     [
       'values of the wrong kind',
-      { time: 'soon', passes: 'many', player: { ...HERO, speed: 'fast', upExp: 'x', initSkills: 'all' } },
-      { pos: 'left', moveArr: 7, skills: [1, 2], monsters: { 0: 'slime' }, musicNum: 'loud' },
+      { time: 'soon', passes: 'many', player: { ...HERO, upExp: 'x', initSkills: 'all' } },
+      { skills: [1, 2], monsters: { 0: 'slime' } },
       null,
     ],
     [

@@ -17,14 +17,41 @@ configTable(16001, {
     ],
     'a shot level whose bullets fly backwards': [
       (f) => (f.config.skills['6'].skillData['3'].flyspeed = -2),
-      /config\.skills\.6\.skillData\.3\.flyspeed must be a number of 0 or more \(it is -2\)/,
+      /config\.skills\.6\.skillData\.3\.flyspeed must be a number from 0 \(it is -2\)/,
     ],
     'no end line': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
     'an end line given as text': [(f) => (firstStage(f).time = 'soon'), /stages\[0\]\.time must be a number above 0/],
     'an end line at second 0': [(f) => (firstStage(f).time = 0), /stages\[0\]\.time must be a number above 0/],
     'no crowd': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
     'a crowd without a look': [(f) => delete firstStage(f).player.model, /player\.model must be a text/],
-    'a lane that runs backwards': [(f) => (f.config.mapSpeed = -1), /config\.mapSpeed must be a number of 0 or more/],
+    'a lane that runs backwards': [
+      (f) => (f.config.mapSpeed = -1),
+      /config\.mapSpeed must be a number from 0 \(it is -1\)/,
+    ],
+    'a lane speed given as text': [
+      (f) => (f.config.mapSpeed = 'fast'),
+      /config\.mapSpeed must be a number from 0 \(it is "fast"\)/,
+    ],
+    'a monster on a lane before the first': [
+      (f) => (Object.values(firstStage(f).monsters as Record<string, { monLR?: number }[]>)[0][0].monLR = -3),
+      /stages\[0\]\.monsters\.\d+\[0\]\.monLR must be a whole number from 0 \(it is -3\)/,
+    ],
+    'a crowd speed given as text': [
+      (f) => (firstStage(f).player.speed = 'fast'),
+      /player\.speed must be a number from 0 \(it is "fast"\)/,
+    ],
+    'bounds of the crowd given as one number': [
+      (f) => (f.config.moveArr = 7),
+      /config\.moveArr must be a list of numbers, each a number from 0 to 540 \(it is 7\)/,
+    ],
+    'gate lanes given as text': [
+      (f) => (f.config.specPos = 'left'),
+      /config\.specPos must be a list of numbers, each a number from 0 to 540 \(it is "left"\)/,
+    ],
+    'a crowd below the scene': [
+      (f) => (f.config.player_y = 5000),
+      /config\.player_y must be a number from 0 to 960 \(it is 5000\)/,
+    ],
     'an end line before the stage starts, quoted as the file gives it': [
       (f) => (firstStage(f).time = -5),
       /stages\[0\]\.time must be a number above 0 \(it is -5\)/,

@@ -90,8 +90,8 @@ describe('game 16 with a configuration that is broken', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, RegExp | null]>([
     [
       'values of the wrong kind',
-      { monsters: 'many', specs: [1], player: { ...CROWD, speed: 'fast', atkSpeed: 'x', initSkills: 'all' } },
-      { moveArr: 7, skills: [1, 2], monsters: { 1: 'slime' }, specPos: 'left', mapSpeed: 'fast' },
+      { monsters: 'many', specs: [1], player: { ...CROWD, atkSpeed: 'x', initSkills: 'all' } },
+      { skills: [1, 2], monsters: { 1: 'slime' } },
       null,
     ],
     [

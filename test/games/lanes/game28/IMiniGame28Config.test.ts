@@ -42,6 +42,38 @@ configTable(28001, {
       /stages\[0\]\.gameTime must be more than its bossTime/,
     ],
     'a time limit of 0': [(f) => (firstStage(f).gameTime = 0), /stages\[0\]\.gameTime must be more than its bossTime/],
+    'a map named by a text': [
+      (f) => (firstStage(f).mapId = 'road'),
+      /stages\[0\]\.mapId must be a whole number from 0 \(it is "road"\)/,
+    ],
+    'a gate on a lane before the first': [
+      (f) => (Object.values(firstStage(f).specs as Record<string, { specLR?: number }[]>)[0][0].specLR = -2),
+      /stages\[0\]\.specs\.\d+\[0\]\.specLR must be a whole number from 0 \(it is -2\)/,
+    ],
+    'monsters of fewer than no hit points': [
+      (f) => (f.config.monsters['2'].hp = [1e300, -6]),
+      /config\.monsters\.2\.hp\[1\] must be a number above 0 \(it is -6\)/,
+    ],
+    'a crowd below the scene': [
+      (f) => (f.config.roleY = 5000),
+      /config\.roleY must be a number from 0 to 960 \(it is 5000\)/,
+    ],
+    'a heap lane off the scene': [
+      (f) => (f.config.monPos = [108, 900]),
+      /config\.monPos\[1\] must be a number from 0 to 540 \(it is 900\)/,
+    ],
+    'heap lanes given as text': [
+      (f) => (f.config.monPos = 'left'),
+      /config\.monPos must be a list of numbers, each a number from 0 to 540 \(it is "left"\)/,
+    ],
+    'a field speed given as text': [
+      (f) => (f.config.mapSpeed = 'fast'),
+      /config\.mapSpeed must be a number from 0 \(it is "fast"\)/,
+    ],
+    'a hit frame given as text': [
+      (f) => (f.config.players['1'].akt1Frame = [['Infinity', 3]]),
+      /config\.players\.1\.akt1Frame\[0\]\[0\] must be a whole number from 0 to 1000 \(it is "Infinity"\)/,
+    ],
     'heroes given as a list, quoted as such': [
       (f) => (f.config.players = Object.values(f.config.players)),
       /config\.players must be a table of entries by key \(it is \[\{/,

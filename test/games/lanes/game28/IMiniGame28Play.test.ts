@@ -110,7 +110,7 @@ describe('game 28 with a configuration that is broken', () => {
     [
       'values of the wrong kind',
       { gameTime: 'soon', specs: [1], totalNum: 'far' },
-      { monPos: 'left', monsters: { 1: 'orc' }, mapSpeed: 'fast', isAtkSwitch: 'maybe' },
+      { monsters: { 1: 'orc' }, isAtkSwitch: 'maybe' },
       null,
     ],
     [

@@ -145,7 +145,7 @@ describe('game 34 with a configuration that is broken', () => {
   it.each([
     ['a map without a record: drawn flat, with a warning', { mapId: 9 }, {}, /no record of map 9/],
     ['absurd counts', { time: 1e9 }, { mapImageNum: 1e9, petsNumber: 1e9 }, /outside/],
-    ['values of the wrong kind', { monsters: 'x', mapSpecs: { 1: 7 } }, { maps: 'road', bulletSpace: 'wide' }, null],
+    ['values of the wrong kind', { monsters: 'x', mapSpecs: { 1: 7 } }, { maps: 'road' }, null],
   ])('%s: it plays on without an error', async (_what, stage, extra, warning) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     kit = await open34(config34(stage, extra));

@@ -38,6 +38,10 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
     ],
     'a lane that stands still': [(f) => (f.config.mapSpeed = 0), /config\.mapSpeed must be a number above 0/],
     'a lane that runs backwards': [(f) => (f.config.mapSpeed = -2), /config\.mapSpeed must be a number above 0/],
+    'a lane speed given as text': [
+      (f) => (f.config.mapSpeed = 'fast'),
+      /config\.mapSpeed must be a number above 0 \(it is "fast"\)/,
+    ],
     'no end line': [(f) => delete firstStage(f).time, named('time must be a number above 0')],
     'an end line given as text': [(f) => (firstStage(f).time = 'soon'), named('time must be a number above 0')],
     'an end line at second 0': [(f) => (firstStage(f).time = 0), named('time must be a number above 0')],
@@ -65,6 +69,26 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
     'an end line inside the first second, won at once': [
       (f) => (firstStage(f).time = 1e-6),
       named('time must be a number of 1 or more \\(it is 0\\.000001\\)'),
+    ],
+    'a time limit before the stage starts, quoted as the file gives it': [
+      (f) => (firstStage(f).gameTime = -70),
+      named('gameTime must be a number above 0 \\(it is -70\\)'),
+    ],
+    'a hero below the scene, whom the end line never reaches': [
+      (f) => (f.config.roleY = 5000),
+      /config\.roleY must be a number from 0 to 960 \(it is 5000\)/,
+    ],
+    'a map named by a text': [
+      (f) => (firstStage(f).mapId = 'road'),
+      named('mapId must be a whole number from 0 \\(it is "road"\\)'),
+    ],
+    'two stages under one id': [
+      (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
+      /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is 1, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+    ],
+    'a monster of no hit points': [
+      (f) => (f.config.monsters[Object.keys(f.config.monsters)[0]].hp = [0, 0]),
+      /config\.monsters\.\w+\.hp\[0\] must be a number above 0 \(it is 0\)/,
     ],
     'an end line before the stage starts, quoted as the file gives it': [
       (f) => (firstStage(f).time = -5),
@@ -104,14 +128,22 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
     ],
   };
   if (road) {
+    refuse['a bullet spacing given as text'] = [
+      (f) => (f.config.bulletSpace = 'wide'),
+      /config\.bulletSpace must be a number from 0 \(it is "wide"\)/,
+    ];
     refuse['a gate off the three lanes of the road'] = [
       (f) => (firstOf(firstStage(f).specs).specLR = 3),
       /stages\[0\]\.specs\.\d+\[0\]\.specLR must be a whole number from 0 to 2 \(it is 3\)/,
     ];
   } else {
+    refuse['a swarm field given as text'] = [
+      (f) => (firstStage(f).bigMonsterRange = 'wide'),
+      named('bigMonsterRange must be a list of numbers, each a number \\(it is "wide"\\)'),
+    ];
     refuse['a gate on a side below the left, drawn on the right'] = [
       (f) => (firstOf(firstStage(f).specs).specLR = -5),
-      /stages\[0\]\.specs\.\d+\[0\]\.specLR must be a whole number from 0 to 1 \(it is -5\)/,
+      /stages\[0\]\.specs\.\d+\[0\]\.specLR must be a whole number from 0 \(it is -5\)/,
     ];
     refuse['a monster on a third side'] = [
       (f) => (firstOf(firstStage(f).monsters).monLR = 2),
@@ -119,13 +151,13 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
     ];
     refuse['a gate beside the lane, never met'] = [
       (f) => (firstOf(firstStage(f).specs).specX = 900),
-      /stages\[0\]\.specs\.\d+\[0\]\.specX must lie inside the lane's 540 px \(it is 900\)/,
+      /stages\[0\]\.specs\.\d+\[0\]\.specX must be a number from 0 to 540 \(it is 900\)/,
     ];
   }
   if (road) {
     bounds['a road named by a map the table lacks, drawn flat'] = [
-      (f) => (firstStage(f).mapId = 'road'),
-      [/config\.maps has no record of map "road" \(the stage's mapId\)/],
+      (f) => (firstStage(f).mapId = 7),
+      [/config\.maps has no record of map 7 \(the stage's mapId\)/],
     ];
   }
   if (!road) {
