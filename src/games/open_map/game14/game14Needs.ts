@@ -5,9 +5,6 @@ import { needMap } from '../shared/openMapRecord';
 import { GAME14_LIMITS, type Game14PassRecord, type Game14StageRecord } from './game14Records';
 import { IMiniGame14Consts } from './IMiniGame14Consts';
 
-/** The highest map id a pass may name. */
-const MOST_MAP_ID = 1000;
-
 /** The shortest clock a pass may give, in seconds: a shorter one ends the run before the school has swum. */
 const LEAST_SECONDS = 10;
 
@@ -29,10 +26,6 @@ export function game14Needs(config: GameConfigVo, need: PlayNeeds, complete: (pa
     need.table(pass.skills, `${at}.skills`);
     if (pass.gameTime !== undefined)
       need.number(pass.gameTime, `${at}.gameTime`, LEAST_SECONDS, GAME14_LIMITS.seconds.max);
-    // The maps that carry decorations, by their whole ids from 1: any other entry names no map.
-    const decorated = (passes[0] as { mapIdNumber?: unknown }).mapIdNumber;
-    if (Array.isArray(decorated))
-      for (const [i, id] of decorated.entries()) need.whole(id, `${at}.mapIdNumber[${i}]`, 1, MOST_MAP_ID);
     const player = need.record(pass.player, `${at}.player`) ? pass.player : null;
     if (!need.table(pass.fish, `${at}.fish`) || !player) return;
     needMap(need, pass.map ?? IMiniGame14Consts.map, pass.map ? `${at}.map` : 'config.map');

@@ -1,8 +1,9 @@
-// Game 14's configuration and stage records, read once when the configuration arrives. Numbers given as text read
-// as numbers, a value of the wrong kind reads as absent (so the constants can complete it), effect and picture
+// Game 14's configuration and stage records, read once when the configuration arrives. A number of the wrong type
+// or outside its declared range refuses the file, effect and picture
 // names pass the resource-name check, and every count that sizes a pool, a loop or a level is held at its maximum
 // here with one warning.
 import * as v from 'valibot';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
   boundedField,
@@ -14,7 +15,7 @@ import {
   tableField,
   textField,
 } from '../../../framework/records/recordFields';
-import { heldRecordListField, mapIdField, resourceNameField } from '../../../framework/records/resourceFields';
+import { heldRecordListField, resourceNameField } from '../../../framework/records/resourceFields';
 import { openMapField } from '../shared/openMapRecord';
 
 /** The most a configuration may ask for. */
@@ -35,6 +36,10 @@ export const GAME14_LIMITS = {
   ms: { what: 'a time in ms', min: 0, max: 60_000 },
 } satisfies Record<string, Bound>;
 
+/** The highest map id a pass may name. */
+const MOST_MAP_ID = 1000;
+const MAP_ID = N.range(1, MOST_MAP_ID, true);
+
 /** A limit of the table above, its warning naming the field it holds. */
 const as = (bound: Bound, what: string): Bound => ({ ...bound, what });
 
@@ -54,16 +59,16 @@ export const game14SkillSchema = v.looseObject({
   skillName: textField(),
   skillDec: textField(),
   duration: boundedField(as(GAME14_LIMITS.beats, 'duration of a skill (heartbeats)')),
-  commonValue: numberField(),
-  commonValue2: numberField(),
-  commonValue3: numberField(),
+  commonValue: numberField(N.from0),
+  commonValue2: numberField(N.from0),
+  commonValue3: numberField(N.from0),
 });
 
 /** The school's settings. */
 export const game14PlayerSchema = v.looseObject({
-  // Not held: a level outside 1..200 or between two levels is refused by the needs, as the file gave it.
-  initLv: numberField(),
-  maxLv: numberField(),
+  // Not held: a level outside the table or between two levels is refused, as the file gave it.
+  initLv: numberField(N.range(1, GAME14_LIMITS.level.max, true)),
+  maxLv: numberField(N.range(2, GAME14_LIMITS.level.max, true)),
   playerSpeed: boundedField(as(GAME14_LIMITS.speed, 'playerSpeed of the player')),
   playerScaleXY: boundedField(as(GAME14_LIMITS.schoolScale, 'playerScaleXY of the player')),
   sceneScaleXY: boundedField(as(GAME14_LIMITS.scale, 'sceneScaleXY of the player')),
@@ -76,19 +81,20 @@ export const game14PassSchema = v.looseObject({
   fish: tableField(game14FishSchema),
   skills: tableField(game14SkillSchema),
   map: openMapField(),
-  mapId: mapIdField('game 14'),
-  mapIdNumber: numberListField(),
+  // The tiles and small map are those of this numbered map.
+  mapId: numberField(MAP_ID),
+  mapIdNumber: numberListField(MAP_ID),
   gameTime: boundedField(as(GAME14_LIMITS.seconds, 'gameTime of a pass')),
-  changeLevel: numberListField(),
+  changeLevel: numberListField(N.from1),
 });
 
 export const game14StageSchema = v.looseObject({
-  stageId: numberField(),
-  show: numberField(),
+  stageId: numberField(N.count),
+  show: numberField(N.any),
   passes: heldRecordListField(game14PassSchema, GAME14_LIMITS.passes),
 });
 
-const num = () => numberField();
+const num = (decl: NumberDecl = N.from0) => numberField(decl);
 const ms = (what: string) => boundedField(as(GAME14_LIMITS.ms, `${what} (ms)`));
 
 /** The keys of the constants a configuration may set, read to the kinds the game uses. */
@@ -108,7 +114,7 @@ export const game14ConfigSchema = v.looseObject({
   isNeedMap: flagField(),
   end_switch: flagField(),
   guideTime: ms('guideTime'),
-  guideNumer: num(),
+  guideNumer: num(N.any),
   lightScalx1: num(),
   lightTime1: ms('lightTime1'),
   lightAlphaTime1: ms('lightAlphaTime1'),
@@ -117,8 +123,8 @@ export const game14ConfigSchema = v.looseObject({
   lightAlphaTime2: ms('lightAlphaTime2'),
   vortexScalx: num(),
   vortex_speed: boundedField(as(GAME14_LIMITS.speed, 'vortex_speed')),
-  vortex_value: num(),
-  shakeArr: numberListField(),
+  vortex_value: num(N.any),
+  shakeArr: numberListField(N.from0),
   tipsTime: ms('tipsTime'),
   tipsText: textField(),
   confirmString: textField(),

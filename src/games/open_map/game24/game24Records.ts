@@ -1,9 +1,10 @@
-// Game 24's configuration and stage records, read once when the configuration arrives. Numbers given as text read
-// as numbers, a value of the wrong kind reads as absent, and absent stays absent so the constants can still
-// complete a record. Model, effect, picture and map names are resource names: one that could leave the game's
+// Game 24's configuration and stage records, read once when the configuration arrives. A number of the wrong type
+// or outside its declared range refuses the file; absent stays absent so the constants can still complete a
+// record. Model, effect, picture and map names are resource names: one that could leave the game's
 // folder or carry a query is refused with a warning. Counts that size a loop or a pool are held at the maxima
 // stated here, with one warning.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -92,9 +93,9 @@ export const game24MonsterSchema = v.looseObject({
   model: nameField(),
   speed: boundedField(as(GAME24_LIMITS.speed, 'speed')),
   scaleXY: boundedField(as(GAME24_LIMITS.scale, 'scaleXY')),
-  accompY: numberField(),
-  actPosY: numberField(),
-  barrierSite: numberField(),
+  accompY: numberField(N.any),
+  actPosY: numberField(N.any),
+  barrierSite: numberField(N.any),
   accompNum: powerField('accompNum of a monster or the boss'),
   accompLevel: countField(as(GAME24_LIMITS.level, 'accompLevel')),
 });
@@ -110,9 +111,9 @@ export const game24HeroSchema = v.looseObject({
   atkDis: boundedField(as(GAME24_LIMITS.span, 'atkDis')),
   diffusionA: boundedField(as(GAME24_LIMITS.degrees, 'diffusionA')),
   aktFrame: heldList('aktFrame', readNumber),
-  actPosY: numberField(),
-  accompY: numberField(),
-  barrierSite: numberField(),
+  actPosY: numberField(N.any),
+  accompY: numberField(N.any),
+  barrierSite: numberField(N.any),
   initSkill: heldList('initSkill', readId),
 });
 
@@ -127,19 +128,19 @@ export const game24RealmSchema = v.looseObject({
 export const game24SkillSchema = v.looseObject({
   idx: idField(),
   desc: textField(),
-  value: numberField(),
+  value: numberField(N.from0),
   times: boundedField(as(GAME24_LIMITS.seconds, 'times')),
   radius: boundedField(as(GAME24_LIMITS.span, 'radius')),
   model: nameField(),
   keyFrame: countField(as(GAME24_LIMITS.frames, 'keyFrame')),
   isAvater: flagField(),
   peeling: heldList('peeling', readName),
-  pos_X: numberField(),
-  pos_Y: numberField(),
-  zIndex: numberField(),
+  pos_X: numberField(N.any),
+  pos_Y: numberField(N.any),
+  zIndex: numberField(N.count),
   isNeedDir: flagField(),
   standName: nameField(),
-  peelNum: numberField(),
+  peelNum: numberField(N.whole),
 });
 
 /** One pass of a stage. */
@@ -148,8 +149,8 @@ export const game24PassSchema = v.looseObject({
   mapId: mapIdField('game 24'),
   map: openMapField(),
   time: boundedField(as(GAME24_LIMITS.time, 'time')),
-  bossTime: numberField(),
-  bossGrpTime: numberField(),
+  bossTime: numberField(N.count),
+  bossGrpTime: numberField(N.count),
   monsterNum: countField(as(GAME24_LIMITS.monsterNum, 'monsterNum')),
   monsterRadius: boundedField(as(GAME24_LIMITS.span, 'monsterRadius')),
   monsterAttRadius: boundedField(as(GAME24_LIMITS.span, 'monsterAttRadius')),
@@ -172,13 +173,13 @@ export const game24PassSchema = v.looseObject({
 
 /** A stage: its global id, its passes and its obstacles. */
 export const game24StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: numberField(N.count),
   passes: heldRecordListField(game24PassSchema, GAME24_LIMITS.passes),
   isShade: flagField(),
   isSource: flagField(),
   barrierNum: countField(as(GAME24_LIMITS.barrierNum, 'barrierNum')),
   barrierType: heldList('barrierType', readObstacleType),
-  barrierMinMax: numberListField(),
+  barrierMinMax: numberListField(N.from0),
 });
 
 /** The keys of the constants a configuration may set, read to the kinds the game uses. */
@@ -191,22 +192,22 @@ export const game24ConfigSchema = v.looseObject({
   quantity: countField(as(GAME24_LIMITS.monsterNum, 'quantity')),
   interval: countField(as(GAME24_LIMITS.level, 'interval')),
   interval_low: countField(as(GAME24_LIMITS.level, 'interval_low')),
-  level_diff: numberField(),
-  monstor_A: numberField(),
-  checkScalx: numberField(),
+  level_diff: numberField(N.from0),
+  monstor_A: numberField(N.from0),
+  checkScalx: numberField(N.from0),
   distance: boundedField(as(GAME24_LIMITS.span, 'distance')),
   attSpeed: boundedField(as(GAME24_LIMITS.speed, 'attSpeed')),
   exp_speed: boundedField(as(GAME24_LIMITS.speed, 'exp_speed')),
   exp_add: boundedField(as(GAME24_LIMITS.speed, 'exp_add')),
   accFrame: countField(as(GAME24_LIMITS.frames, 'accFrame')),
-  iconArr: numberListField(),
-  offX: numberField(),
+  iconArr: numberListField(N.from0),
+  offX: numberField(N.any),
   play_Zindex: countField(as(GAME24_LIMITS.list, 'play_Zindex')),
   monster_width: boundedField(as(GAME24_LIMITS.span, 'monster_width')),
   boss_width: boundedField(as(GAME24_LIMITS.span, 'boss_width')),
-  guideNumer: numberField(),
+  guideNumer: numberField(N.any),
   barrierRadius: boundedField(as(GAME24_LIMITS.span, 'barrierRadius')),
-  barrierSite: numberField(),
+  barrierSite: numberField(N.any),
   barrierMinSite: boundedField(as(GAME24_LIMITS.span, 'barrierMinSite')),
   unitText: textListField(),
   upLabel: textField(),

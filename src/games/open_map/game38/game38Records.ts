@@ -1,9 +1,10 @@
-// Game 38's configuration and stage records, read once when the configuration arrives. Numbers given as text read
-// as numbers, a value of the wrong kind reads as absent, and absent stays absent so the constants can still
-// complete a record. Model, effect, picture and map names are resource names: one that could leave the game's
+// Game 38's configuration and stage records, read once when the configuration arrives. A number of the wrong type
+// or outside its declared range refuses the file; absent stays absent so the constants can still complete a
+// record. Model, effect, picture and map names are resource names: one that could leave the game's
 // folder or carry a query is refused with a warning. Counts that size a loop, a pool or a list are held at the
 // maxima stated here, with one warning.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -128,16 +129,16 @@ const monsterSkillEntries = {
   model: nameField(),
   hitmodel: nameField(),
   speed: boundedField(named(GAME38_LIMITS.speed, 'speed')),
-  track: numberField(),
+  track: numberField(N.count),
   scaleXY: boundedField(named(GAME38_LIMITS.scale, 'scaleXY')),
-  scaleAdd: numberField(),
-  rotation: numberField(),
+  scaleAdd: numberField(N.any),
+  rotation: numberField(N.any),
   hurt: rangeField(),
   h: spanField('h'),
   w: spanField('w'),
   distance: spanField('distance'),
   count: countField(GAME38_LIMITS.meteors),
-  skillArea: numberListField(),
+  skillArea: numberListField(N.any),
   radius: spanField('radius'),
   wTime: boundedField(named(GAME38_LIMITS.ms, 'wTime')),
   keyFrame: boundedField(named(GAME38_LIMITS.frames, 'keyFrame')),
@@ -164,12 +165,12 @@ export const game38MonsterSchema = v.looseObject({
   sType: heldList((x) => readNumber(x) ?? Number.NaN, 'sType'),
   // Kept as given below 1: a monster no shot may lock on is refused by the needs.
   hitTimes: boundedField(GAME38_LIMITS.hitTimes),
-  accompY: numberField(),
+  accompY: numberField(N.any),
   accompLevel: countField(named(GAME38_LIMITS.level, 'accompLevel')),
   accompNum: powerField('accompNum'),
-  k: numberField(),
+  k: numberField(N.from0),
   scaleXY: boundedField(named(GAME38_LIMITS.scale, 'scaleXY')),
-  actPosY: numberField(),
+  actPosY: numberField(N.any),
   waveSkill: recordField(game38MonsterSkillSchema),
 });
 
@@ -181,12 +182,12 @@ export const game38HeroSchema = v.looseObject({
   accompNum: powerField('accompNum'),
   accompLevel: countField(named(GAME38_LIMITS.level, 'accompLevel')),
   maxLevel: countField(named(GAME38_LIMITS.level, 'maxLevel')),
-  accompY: numberField(),
-  actPosY: numberField(),
+  accompY: numberField(N.any),
+  actPosY: numberField(N.any),
   initSkill: heldList(readId, 'initSkill'),
   hurt: rangeField(),
-  k: numberField(),
-  base: numberField(),
+  k: numberField(N.from0),
+  base: numberField(N.from0),
 });
 
 /** A realm level. */
@@ -200,23 +201,23 @@ export const game38PassiveSchema = v.looseObject({
   idx: idField(),
   music: textField(),
   desc: textField(),
-  value: numberField(),
+  value: numberField(N.from0),
   times: boundedField(named(GAME38_LIMITS.seconds, 'times')),
   model: nameField(),
   sLevel: countField(named(GAME38_LIMITS.layer, 'sLevel')),
   radius: spanField('radius'),
   angle: boundedField({ what: 'a cone width', min: 0, max: 360 }),
   hurt: rangeField(),
-  k: numberField(),
+  k: numberField(N.from0),
   hitmodel: nameField(),
   follow: flagField(),
   keyFrame: boundedField(named(GAME38_LIMITS.frames, 'keyFrame')),
   isAvater: flagField(),
-  pos_X: numberField(),
-  pos_Y: numberField(),
-  zIndex: numberField(),
+  pos_X: numberField(N.any),
+  pos_Y: numberField(N.any),
+  zIndex: numberField(N.count),
   peeling: heldList(readName, 'peeling'),
-  peelNum: numberField(),
+  peelNum: numberField(N.whole),
 });
 
 /** One pass of a stage's timetable. */
@@ -230,7 +231,7 @@ export const game38PassSchema = v.looseObject({
 
 /** A stage: its hero, timetable, monsters, bosses, skills, realms, map and times. */
 export const game38StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: numberField(N.count),
   mapId: mapIdField(OWNER),
   map: openMapField(),
   time: boundedField(GAME38_LIMITS.clock),
@@ -251,25 +252,25 @@ export const game38StageSchema = v.looseObject({
 
 /** The keys of the constants a configuration may set, read to the kinds the game uses. */
 export const game38ConfigSchema = v.looseObject({
-  base1: numberField(),
-  base2: numberField(),
-  initExp: numberListField(),
+  base1: numberField(N.from0),
+  base2: numberField(N.any),
+  initExp: numberListField(N.from0),
   expCount: countField(GAME38_LIMITS.expCount),
   monsterGap: spanField('monsterGap'),
   exp_speed: boundedField(named(GAME38_LIMITS.speed, 'exp_speed')),
   exp_add: boundedField(named(GAME38_LIMITS.speed, 'exp_add')),
-  offX: numberField(),
+  offX: numberField(N.any),
   play_Zindex: countField(named(GAME38_LIMITS.list, 'play_Zindex')),
-  iconArr: numberListField(),
+  iconArr: numberListField(N.from0),
   skillUpGrade: nameField(),
   ui_zhanli: nameField(),
   ui_huoqu: nameField(),
   skill10Name: nameField(),
   accompMapY: lookupTableField(),
-  guideNumer: numberField(),
+  guideNumer: numberField(N.any),
   accFrame: countField(named(GAME38_LIMITS.frames, 'accFrame')),
-  checkScalx: numberField(),
-  interval: numberField(),
+  checkScalx: numberField(N.from0),
+  interval: numberField(N.from0),
   ui_longxishui: nameField(),
   upLabel: textField(),
   upMaxLabel: textField(),
