@@ -2,6 +2,7 @@
 // spawn lists, read once with the configuration. A value of the wrong kind reads as absent, names that fail the
 // loader's check read as absent, and counts that size loops are held at the maxima stated here.
 import * as v from 'valibot';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
   countField,
@@ -28,43 +29,49 @@ export const GAME23_LIMITS = {
   initSkills: { what: 'initSkills of a stage', max: 3 },
 } satisfies Record<string, Bound>;
 
+/** A lane: left, centre or right. */
+const LANE = N.range(0, 2, true);
+
 /** Any entry of the configuration's tables or of a stage's spawn lists: the fields each kind reads. */
 export const game23EntrySchema = v.looseObject({
-  index: numberField(),
-  specLR: numberField(),
-  coinLR: numberField(),
-  obstLR: numberField(),
-  specValue: numberField(),
+  // A kind or a key of its table, which the needs check names.
+  index: numberField(N.count),
+  specLR: numberField(LANE),
+  coinLR: numberField(LANE),
+  obstLR: numberField(LANE),
+  // A gate's amount: a bad gate's may take away.
+  specValue: numberField(N.any),
   specText: textField(),
   specEff: flagField(),
   type5String: nameField(),
-  initScalXY: numberField(),
-  totalScalXY: numberField(),
-  specTime: numberField(),
+  initScalXY: numberField(N.from0),
+  totalScalXY: numberField(N.from0),
+  specTime: numberField(N.count),
   coinNum: countField(GAME23_LIMITS.coinNum),
-  coinDis: numberField(),
-  coinProp: numberField(),
-  speed: numberField(),
+  coinDis: numberField(N.from0),
+  coinProp: numberField(N.from0),
+  speed: numberField(N.from0),
   model: nameField(),
-  propScalXY: numberField(),
+  propScalXY: numberField(N.from0),
   isJump: yesNoField(),
-  effectY: numberField(),
+  effectY: numberField(N.any),
   role_model: nameField(),
-  role_scaleXY: numberField(),
-  role_posArr: numberListField(),
-  role_Frame: numberField(),
-  scaleXY: numberField(),
-  bonusValue: numberField(),
-  skillScore: numberField(),
-  duration: numberField(),
-  comValue: numberField(),
+  role_scaleXY: numberField(N.from0),
+  // The runner's lanes stand in the scene.
+  role_posArr: numberListField(N.sceneX),
+  role_Frame: numberField(N.count),
+  scaleXY: numberField(N.from0),
+  bonusValue: numberField(N.from0),
+  skillScore: numberField(N.from0),
+  duration: numberField(N.from0),
+  comValue: numberField(N.from0),
   comValue1: idField(),
-  skillFrame: numberField(),
-  titleValue: numberField(),
+  skillFrame: numberField(N.count),
+  titleValue: numberField(N.any),
   titleText: textField(),
-  imageOffset: numberField(),
-  upperWidth: numberField(),
-  downWidth: numberField(),
+  imageOffset: numberField(N.from0),
+  upperWidth: numberField(N.from0),
+  downWidth: numberField(N.from0),
   senceName: nameField(),
   vanishingName: nameField(),
 });
@@ -73,37 +80,39 @@ export type Game23Entry = v.InferOutput<typeof game23EntrySchema>;
 export type Game23Table = Record<string, Game23Entry>;
 export type Game23Lists = Record<string, Game23Entry[]>;
 
-const numberKeys = [
-  'imageOffset',
-  'upperWidth',
-  'downWidth',
-  'roleY',
-  'meterNumber',
-  'showScaleXY',
-  'playersCheck',
-  'specsCheck',
-  'obstCheck',
-  'shakeNum',
-  'isSlideNum',
-  'clickTime',
-  'skillBottom',
-  'propScalXY',
-  'coinTime',
-  'coinScaleXY',
-  'specGrpY',
-  'tipsTime',
-  'changeTime',
-  'playTime',
-  'titleY',
-  'titleJumpY',
-  'petsDis',
-  'petsDisY',
-  'tipsNumber',
-  'frameNumber',
-  'woodNumber',
-  'guide3Time',
-  'guide3Y',
-] as const;
+/** The plain numbers of `config`: px, ms, frames, scales and factors, by what each may hold. */
+const numberKeys: Record<string, NumberDecl> = {
+  imageOffset: N.from0,
+  upperWidth: N.positive,
+  downWidth: N.positive,
+  roleY: N.sceneY,
+  meterNumber: N.positive,
+  showScaleXY: N.from0,
+  // Hit-box factors: a box of no size is never touched.
+  playersCheck: N.positive,
+  specsCheck: N.positive,
+  obstCheck: N.positive,
+  shakeNum: N.percent,
+  isSlideNum: N.from0,
+  clickTime: N.from0,
+  skillBottom: N.from0,
+  propScalXY: N.from0,
+  coinTime: N.from0,
+  coinScaleXY: N.from0,
+  specGrpY: N.any,
+  tipsTime: N.from0,
+  changeTime: N.from0,
+  playTime: N.from0,
+  titleY: N.any,
+  titleJumpY: N.any,
+  petsDis: N.from0,
+  petsDisY: N.any,
+  tipsNumber: N.from0,
+  frameNumber: N.count,
+  woodNumber: N.from0,
+  guide3Time: N.from0,
+  guide3Y: N.any,
+};
 const nameKeys = [
   'senceName',
   'vanishing',
@@ -124,19 +133,20 @@ const nameKeys = [
 
 /** The `config` keys the game reads, each of its kind. */
 export const game23ConfigSchema = v.looseObject({
-  ...Object.fromEntries(numberKeys.map((k) => [k, numberField()])),
+  ...Object.fromEntries(Object.entries(numberKeys).map(([k, d]) => [k, numberField(d)])),
   ...Object.fromEntries(nameKeys.map((k) => [k, nameField()])),
   mapImageNum: countField(GAME23_LIMITS.mapImageNum),
-  specArr: numberListField(),
-  obstArr: numberListField(),
-  coinArr: numberListField(),
-  shakeArrX: numberListField(),
-  shakeArrY: numberListField(),
+  // Lane x at full size, in the scene.
+  specArr: numberListField(N.sceneX),
+  obstArr: numberListField(N.sceneX),
+  coinArr: numberListField(N.sceneX),
+  shakeArrX: numberListField(N.from0),
+  shakeArrY: numberListField(N.from0),
   senceXY: textListField(),
   vanishingXY: textListField(),
-  cutToXY: numberListField(),
+  cutToXY: numberListField(N.any),
   tipsArr: nameListField(),
-  tipsXY: numberListField(),
+  tipsXY: numberListField(N.any),
   isSkillAlone: flagField(),
   extra: textField(),
   players: recordField(game23EntrySchema),
@@ -152,12 +162,14 @@ export const game23ConfigSchema = v.looseObject({
 
 /** A stage of game 23. */
 export const game23StageSchema = v.looseObject({
-  stageId: numberField(),
-  mapId: numberField(),
-  speedArr: numberListField(),
-  mileageArr: numberListField(),
-  totalSum: numberField(),
-  skillScore: numberField(),
+  stageId: numberField(N.count),
+  mapId: numberField(N.count),
+  // Road units a frame, and the metres each step starts at.
+  speedArr: numberListField(N.from0),
+  mileageArr: numberListField(N.from0),
+  // Metres, counted whole.
+  totalSum: numberField(N.count),
+  skillScore: numberField(N.from0),
   initSkills: idListField(),
   petIndex: idField(),
   specs: listTableField(game23EntrySchema),

@@ -16,26 +16,18 @@ const CASES: [string, MalformedCase<IMiniGame23View>][] = [
     'values of the wrong kind',
     {
       file: {
-        chapters: oneStage({ stageId: 2, speedArr: 'fast', mileageArr: { a: 1 }, totalSum: 'far', coins: 7, obsts }),
+        // Declared numbers of the wrong kind are refused (the configuration table's cases).
+        chapters: oneStage({ stageId: 2, coins: 7, obsts }),
         config: {
           mapImageNum: 'eight',
-          specArr: 'lanes',
           players: runner,
           skills: [1],
-          roleY: 'low',
           obsts: obstTable,
         },
       },
       errors: [],
-      warns: [/stages\[0\]\.speedArr: "fast" is not/, /config\.skills: \[1\] is not a table/],
-      check: (view) => {
-        expect([IMiniGame23Consts.mapImageNum, IMiniGame23Consts.specArr, IMiniGame23Consts.roleY]).toEqual([
-          8,
-          [120, 270, 430],
-          850,
-        ]);
-        expect(view.totalSum).toBe(1000);
-      },
+      warns: [/config\.mapImageNum: "eight" is not/, /config\.skills: \[1\] is not a table/],
+      check: () => expect(IMiniGame23Consts.mapImageNum).toBe(8),
     },
   ],
   [

@@ -75,11 +75,11 @@ const refuse: Record<string, [Patch, RegExp]> = {
   ],
   'speed steps from a metre below 0, the next past any run': [
     (f) => (firstStage(f).mileageArr = [-5, 1e300]),
-    /stages\[0\]\.mileageArr must begin with 0: .*\(it is \[-5,1e\+300\]\)/,
+    /stages\[0\]\.mileageArr\[0\] must be a number from 0 \(it is -5\)/,
   ],
   'a speed step below 0': [
     (f) => (firstStage(f).speedArr = [3, -6]),
-    /stages\[0\]\.speedArr\[1\] must be a number of 0 or more \(it is -6\)/,
+    /stages\[0\]\.speedArr\[1\] must be a number from 0 \(it is -6\)/,
   ],
   'a speed ten times the sample (won at once), named with the speed': [
     (f) => (firstStage(f).speedArr = [3, 60]),
@@ -91,9 +91,9 @@ const refuse: Record<string, [Patch, RegExp]> = {
   ],
   'a negative shake count': [
     (f) => (f.config.shakeNum = -10),
-    /config\.shakeNum must be a number of 0 or more \(it is -10\)/,
+    /config\.shakeNum must be a number from 0 to 100 \(it is -10\)/,
   ],
-  'a negative coin time': [(f) => (f.config.coinTime = -1500), /config\.coinTime must be a number of 0 or more/],
+  'a negative coin time': [(f) => (f.config.coinTime = -1500), /config\.coinTime must be a number from 0/],
   'a map the table lacks': [
     (f) => (firstStage(f).mapId = 987654),
     /stages\[0\]\.mapId names 987654, which config\.maps does not hold/,
@@ -102,10 +102,32 @@ const refuse: Record<string, [Patch, RegExp]> = {
     (f) => (firstStage(f).petIndex = 'road'),
     /stages\[0\]\.petIndex names "road", which config\.pets does not hold/,
   ],
+  'speeds that are no list': [
+    (f) => (firstStage(f).speedArr = 'fast'),
+    /stages\[0\]\.speedArr must be a list of numbers, each a number from 0 \(it is "fast"\)/,
+  ],
+  'speed steps that are a table': [
+    (f) => (firstStage(f).mileageArr = { a: 1 }),
+    /stages\[0\]\.mileageArr must be a list of numbers/,
+  ],
+  'a goal written as a word': [(f) => (firstStage(f).totalSum = 'far'), /stages\[0\]\.totalSum must be a whole number/],
+  'lanes that are no list': [(f) => (f.config.specArr = 'lanes'), /config\.specArr must be a list of numbers/],
+  "the runner's line written as a word": [
+    (f) => (f.config.roleY = 'low'),
+    /config\.roleY must be a number from 0 to 960/,
+  ],
+  "a runner's lane off the scene": [
+    (f) => (f.config.players.role_posArr = [130, 270, 9000]),
+    /config\.players\.role_posArr\[2\] must be a number from 0 to 540 \(it is 9000\)/,
+  ],
+  'an obstacle hit box of no height (never hit)': [
+    (f) => (f.config.obstCheck = 0),
+    /config\.obstCheck must be a number above 0 \(it is 0\)/,
+  ],
   'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
   'a negative stage skill score': [
     (f) => (firstStage(f).skillScore = -10),
-    /stages\[0\]\.skillScore must be a number of 0 or more \(it is -10\)/,
+    /stages\[0\]\.skillScore must be a number from 0 \(it is -10\)/,
   ],
   ...Object.fromEntries(
     (
@@ -120,7 +142,7 @@ const refuse: Record<string, [Patch, RegExp]> = {
       `a negative config.${table}.${key}.${field}`,
       [
         (f: SampleFile) => (f.config[table][key][field] = n),
-        new RegExp(`config\\.${table}\\.${key}\\.${field} must be a number of 0 or more \\(it is ${n}\\)`),
+        new RegExp(`config\\.${table}\\.${key}\\.${field} must be a (whole )?number from 0 \\(it is ${n}\\)`),
       ],
     ]),
   ),
