@@ -1,6 +1,7 @@
 // Game 29's records, typed where they enter: the stage fields and the `config` keys as they are copied onto the
 // constants. Counts that size the ladder and the background are held inside the limits here.
 import * as v from 'valibot';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, readBounded } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { boundedField, nameField, numberField } from '../../../framework/records/recordFields';
@@ -38,11 +39,13 @@ export const GAME29_STAGE_HOLDS = {
 } satisfies Record<string, FieldHold>;
 
 export const game29StageSchema = v.looseObject({
-  stageId: numberField(),
-  layer: numberField(),
+  stageId: numberField(N.count),
+  // Swords in a complete ladder, the base included.
+  layer: numberField(N.count),
   map: lax(numbers),
   swordType: lax(numbers),
-  time: numberField(),
+  // Seconds of a race.
+  time: numberField(N.positive),
   // An entry that is no number stays in its place as the file gave it, for the needs to quote.
   AI: lax((x) =>
     Array.isArray(x)
@@ -55,7 +58,15 @@ export const game29StageSchema = v.looseObject({
   ),
 });
 
-const NUMBERS = ['speed', 'distance', 'csSpeed', 'csDistance', 'treeHeight', 'csCond'];
+/** The plain numbers of `config`: steps in px a frame and heights in px. */
+const NUMBERS: Record<string, NumberDecl> = {
+  speed: N.positive,
+  distance: N.from0,
+  csSpeed: N.positive,
+  csDistance: N.positive,
+  treeHeight: N.positive,
+  csCond: N.from0,
+};
 const NAMES = [
   'UI_BALL',
   'UI_TUOWEI',
@@ -77,7 +88,7 @@ const NAMES = [
 
 /** The `config` keys of game 29 as they are copied onto the constants. */
 export const game29ConfigSchema = v.looseObject({
-  ...Object.fromEntries(NUMBERS.map((k) => [k, numberField()])),
+  ...Object.fromEntries(Object.entries(NUMBERS).map(([k, d]) => [k, numberField(d)])),
   ...Object.fromEntries(NAMES.map((k) => [k, nameField()])),
   destroyNum: boundedField(GAME29_LIMITS.destroyNum),
 });

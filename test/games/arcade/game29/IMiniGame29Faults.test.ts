@@ -12,10 +12,11 @@ const CASES: [string, MalformedCase<IMiniGame29View>][] = [
       file: {
         // A ladder, a clock and the rival's numbers are given (the race cannot do without them).
         chapters: oneStage({ layer: 5, map: 'x', swordType: 'x', time: 30, AI: [0, 0, 10, 20] }),
-        config: { speed: 'fast', destroyNum: 'many', UI_BALL: 5 },
+        // A declared number of the wrong kind is refused (the configuration table's cases).
+        config: { destroyNum: 'many', UI_BALL: 5 },
       },
       errors: [],
-      warns: [/stages\[0\]\.map: "x" is not/, /config\.speed: "fast" is not a number/],
+      warns: [/stages\[0\]\.map: "x" is not/, /config\.destroyNum: "many" is not a number/],
       check: (v) => {
         expect([C.speed, C.destroyNum, C.UI_BALL]).toEqual([4, 5, '5']);
         expect(v.gameScene?.layer).toBe(5);

@@ -28,6 +28,11 @@ configTable(29001, {
     ],
     'a reversed delay range': [(f) => (firstStage(f).AI = [50, 10, 40, 30]), /AI has its delay range .* reversed/],
     'a ball that stands still': [(f) => (f.config.speed = 0), /config\.speed must be a number above 0/],
+    'a ball speed written as a word': [
+      (f) => (f.config.speed = 'fast'),
+      /config\.speed must be a number above 0 \(it is "fast"\)/,
+    ],
+    'a trunk piece of no height': [(f) => (f.config.treeHeight = 0), /config\.treeHeight must be a number above 0/],
     'a ball that turns below the next slot': [
       (f) => (f.config.distance = 60),
       /config\.distance must be a number of 71/,
