@@ -1,6 +1,7 @@
 // Game 40's records, typed where they enter. Tree lists are held at a stated length; picture keys from a stage
 // pass the resource-name check before they become file names.
 import * as v from 'valibot';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -62,14 +63,17 @@ function readBranch(k: unknown): number {
 /** A tree record as the file gives it, each field of its kind (a wrong kind is named and left out). */
 const treeSchema = v.looseObject({
   tree: heldListField(readBranch, GAME40_LIMITS.tree),
-  Hp: numberField(),
-  hpPercentValue: numberListField(),
-  lostHp: numberField(),
-  playerStartPos: numberField(),
+  Hp: numberField(N.positive),
+  // Shares of the life: at the start, a chop's, a hit's and the last.
+  hpPercentValue: numberListField(N.fraction),
+  lostHp: numberField(N.from0),
+  // 1 left, 2 right.
+  playerStartPos: numberField(N.range(1, 2, true)),
   playerImg: nameListField(),
-  aiActionNum: numberField(),
-  aiDif: numberField(),
-  aiPosXy: numberListField(),
+  aiActionNum: numberField(N.count),
+  aiDif: numberField(N.fraction),
+  // x, y and the scales of a rival's tree view.
+  aiPosXy: numberListField(N.any),
 });
 type Game40TreeRecord = v.InferOutput<typeof treeSchema>;
 
@@ -106,8 +110,9 @@ export function settleTrees(stage: Record<string, unknown>, where: string): void
 export const GAME40_STAGE_HOLDS = { time: { max: 86_400 } } satisfies Record<string, FieldHold>;
 
 export const game40StageSchema = v.looseObject({
-  stageId: numberField(),
-  time: numberField(),
+  stageId: numberField(N.count),
+  // Seconds of a race.
+  time: numberField(N.positive),
   bg: nameField(),
   treeBg: nameField(),
   treeLbg: nameField(),
@@ -118,17 +123,18 @@ export const game40StageSchema = v.looseObject({
   ai: listField(treeSchema),
 });
 
-const NUMBERS = [
-  'treeMapHeight',
-  'allow_bottom',
-  'arrowTime',
-  'playerPosY',
-  'playerActionTime',
-  'topTreeOffsetY',
-  'knifeLightY',
-  'redLightTime',
-  'previewFrameTime',
-];
+/** The plain numbers of `config`: px, ms and frames. */
+const NUMBERS: Record<string, NumberDecl> = {
+  treeMapHeight: N.sceneY,
+  allow_bottom: N.any,
+  arrowTime: N.from0,
+  playerPosY: N.any,
+  playerActionTime: N.from0,
+  topTreeOffsetY: N.any,
+  knifeLightY: N.any,
+  redLightTime: N.from0,
+  previewFrameTime: N.count,
+};
 const LISTS = ['tree', 'playerWh', 'deleteTreeMove', 'playerMoveX', 'groundMaskWH', 'lifeBarXY', 'floorTreeGrpXY'];
 const NAMES = [
   'minigame40_bgm',
@@ -152,7 +158,7 @@ const numbers = lax((x): number[] | undefined => {
 
 /** The `config` keys of game 40 as they are copied onto the constants. */
 export const game40ConfigSchema = v.looseObject({
-  ...Object.fromEntries(NUMBERS.map((k) => [k, numberField()])),
+  ...Object.fromEntries(Object.entries(NUMBERS).map(([k, d]) => [k, numberField(d)])),
   ...Object.fromEntries(LISTS.map((k) => [k, numbers])),
   ...Object.fromEntries(NAMES.map((k) => [k, nameField()])),
   treeMapNum: boundedField(GAME40_LIMITS.treeMapNum),

@@ -13,15 +13,11 @@ const CASES: [string, MalformedCase<IMiniGame40View>][] = [
     {
       file: {
         // A clock and the player's tree are given (the race cannot do without them); the rest is of the wrong kind.
-        chapters: oneStage({ stageId: 2, time: 30, player: { ...player, playerStartPos: 'left' }, ai: 'x', bg: 5 }),
+        chapters: oneStage({ stageId: 2, time: 30, player, ai: 'x', bg: 5 }),
         config: { treeMapNum: 'ten', tree: 'x', deleteTreeMove: [1, 'x'] },
       },
       errors: [],
-      warns: [
-        /player\.playerStartPos: "left" is not a number/,
-        /stages\[0\]\.ai: "x" is not/,
-        /config\.treeMapNum: "ten"/,
-      ],
+      warns: [/stages\[0\]\.ai: "x" is not/, /config\.treeMapNum: "ten"/],
       check: (v) => {
         expect([C.treeMapNum, C.tree, C.deleteTreeMove]).toEqual([
           10,

@@ -29,17 +29,25 @@ configTable(40001, {
     ],
     'shares of life past the whole (any hit kills)': [
       (f) => (player(f).hpPercentValue = [0.6, 0.12, 1e9, 0.1]),
-      /player\.hpPercentValue\[2\] \(the life a hit takes, a share of Hp\) must be a number from 0 to 1 \(it is 1000000000\)/,
+      /player\.hpPercentValue\[2\].*must be a number from 0 to 1 \(it is 1000000000\)/,
     ],
     'a rival whose life kills at any hit': [
       (f) => (firstStage(f).ai[1].hpPercentValue = [0.6, 0.12, 0.3, 5]),
-      /stages\[0\]\.ai\[1\]\.hpPercentValue\[3\] .* must be a number from 0 to 1 \(it is 5\)/,
+      /stages\[0\]\.ai\[1\]\.hpPercentValue\[3\].*must be a number from 0 to 1 \(it is 5\)/,
     ],
     'a rival that acts a negative number of times': [
       (f) => (firstStage(f).ai[0].aiActionNum = -50),
-      /stages\[0\]\.ai\[0\]\.aiActionNum must be a number of 0 or more \(it is -50\)/,
+      /stages\[0\]\.ai\[0\]\.aiActionNum must be a whole number from 0 \(it is -50\)/,
     ],
-    'a drain that heals': [(f) => (player(f).lostHp = -1), /player\.lostHp must be a number of 0 or more/],
+    'a drain that heals': [(f) => (player(f).lostHp = -1), /player\.lostHp must be a number from 0/],
+    'a start side written as a word': [
+      (f) => (player(f).playerStartPos = 'left'),
+      /stages\[0\]\.player\.playerStartPos must be a whole number from 1 to 2 \(it is "left"\)/,
+    ],
+    "a rival's chance of a wrong move past the whole": [
+      (f) => (firstStage(f).ai[0].aiDif = 1.5),
+      /stages\[0\]\.ai\[0\]\.aiDif must be a number from 0 to 1 \(it is 1\.5\)/,
+    ],
     'a life given as text': [(f) => (player(f).Hp = 'lots'), /player\.Hp must be a number above 0/],
     'a start side of neither left nor right': [
       (f) => (player(f).playerStartPos = -1),
