@@ -14,6 +14,7 @@ import type { Label } from '../../../platform/ui/Label';
 import type { Rect } from '../../../platform/ui/Rect';
 import { hideJumperGuide, type JumperGuide, showJumperGuide } from '../../shared/jumperGuide';
 import { plainLabel, plainLayer, plainPicture, touchLayer } from '../../shared/sceneParts';
+import { CountdownFigures } from '../shared/CountdownFigures';
 import { timeCountdown } from '../shared/countdownTime';
 import type { Game44Stage } from './game44Records';
 import { cutHeightOf, fallSpeedAt, riseSpeed } from './game44Rules';
@@ -84,6 +85,9 @@ export class IMiniGame44Scene extends Group {
   timeLab!: Label;
   rocker!: IMiniGame44Rocker;
   countDown!: HostBonesDisplay;
+  /** The stand-in countdown's 3-2-1, and whether the countdown is a stand-in. */
+  countFigures!: CountdownFigures;
+  private countStandIn = false;
   guideImg!: ImageOutside;
   finger!: ImageOutside;
   bgList: IMiniGame44BgGp[] = [];
@@ -144,11 +148,12 @@ export class IMiniGame44Scene extends Group {
     this.addChild(this.rocker);
     this.rocker.build();
     this.countDown = GObj.create(BonesDisplay, IMiniGameMain.getBone('daojishi'));
-    timeCountdown(this.countDown);
+    this.countStandIn = timeCountdown(this.countDown);
     this.countDown.touchEnabled = false;
     this.countDown.x = C.countDownSite[0];
     this.countDown.y = C.countDownSite[1];
     this.addChild(this.countDown);
+    this.countFigures = new CountdownFigures(this.scope, this, C.countDownSite[0], C.countDownSite[1]);
     this.scope.on(this.countDown, VYEvent.COMPLETE, this.initPlayer, this);
     this.guideImg = plainPicture(this, 'guide_img1', C.guildParam[0], C.guildParam[1]);
     this.guideImg.setOffSetXY();
@@ -219,12 +224,14 @@ export class IMiniGame44Scene extends Group {
     this.ballRun();
     this.countDown.visible = true;
     this.countDown.play('1', 1);
+    this.countFigures.start(this.countStandIn);
   }
 
   /** The countdown is over: the stick armed, the rabbit's cloud breaks and it starts to fall. */
   initPlayer(): void {
     if (this.isOver || !this.isInit) return;
     this.countDown.visible = false;
+    this.countFigures.stop();
     if (!this.isRunning) this.rocker.onBeginClick();
     this.isRunning = true;
     this.isMyUp = false;
@@ -489,6 +496,7 @@ export class IMiniGame44Scene extends Group {
       this.myoneself.dispose();
       this.seed.dispose();
       this.countDown.dispose();
+      this.countFigures.dispose();
       Tween.removeTweens(this.guideImg);
       Tween.removeTweens(this.finger);
     }

@@ -2,6 +2,7 @@
 // are copied onto the constants. A value of the wrong kind reads as absent and keeps the default; every number
 // that sizes a loop, a list or a pace is held inside the limits stated here with one warning.
 import * as v from 'valibot';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readBounded, readCount } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -63,18 +64,21 @@ const count = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefi
 
 /** One object type of `jumpTypeList`. */
 const game44JumpTypeSchema = v.looseObject({
-  scaleX: numberField(),
-  scaleY: numberField(),
-  score: numberField(),
-  width: numberField(),
-  height: numberField(),
-  jump: numberField(),
+  // Picture scales: a negative one mirrors.
+  scaleX: numberField(N.any),
+  scaleY: numberField(N.any),
+  score: numberField(N.from0),
+  // Hit extents and the rise it gives, px.
+  width: numberField(N.from0),
+  height: numberField(N.from0),
+  jump: numberField(N.from0),
   sond: nameField(),
   desc: textField(),
-  descParam: numberListField(),
-  stayTime: numberField(),
+  // Position and anchor of the rabbit's text.
+  descParam: numberListField(N.any),
+  stayTime: numberField(N.from0),
   moveArr: pair,
-  moveSpeed: numberField(),
+  moveSpeed: numberField(N.from0),
 });
 
 /** The same fields for naming wrong kinds: its picture names are refused, if they are, by the reading above. */
@@ -93,31 +97,33 @@ const jumpTypes = lax((x): Record<string, Game44JumpType> | undefined => {
 
 const PAIRS = ['moveArr', 'jumpXArr', 'initialSite', 'jumpOneSite', 'countDownSite', 'terminusmoon', 'initCloudSite'];
 const PAIRS2 = ['rockerSite', 'rabbitScale'];
-const NUMBERS = [
-  'rocker_bottom',
-  'acrossSpeed',
-  'jumpHeight',
-  'dropCount',
-  'jumpDropSpeed',
-  'dieSite',
-  'jumpVanishSite',
-  'upSpeed',
-  'terminusY',
-  'terminusMaxY',
-  'fallSpeed',
-  'minScale',
-  'lensScaleSpeed',
-  'rabbitSprintSpeed',
-  'downSpeedRate',
-  'guildTime',
-];
+/** The plain numbers of `config`: speeds in px a step, heights in px, scales and ms. */
+const NUMBERS: Record<string, NumberDecl> = {
+  rocker_bottom: N.any,
+  acrossSpeed: N.from0,
+  jumpHeight: N.from0,
+  dropCount: N.from0,
+  jumpDropSpeed: N.from0,
+  dieSite: N.from0,
+  jumpVanishSite: N.from0,
+  upSpeed: N.positive,
+  terminusY: N.from0,
+  terminusMaxY: N.from0,
+  fallSpeed: N.positive,
+  minScale: N.positive,
+  lensScaleSpeed: N.from0,
+  rabbitSprintSpeed: N.positive,
+  // 0 selects the stepwise fall.
+  downSpeedRate: N.from0,
+  guildTime: N.from0,
+};
 const SOUNDS = ['minigame44_bgm', 'minigame44_sprint', 'minigame44_lose', 'minigame44_win'];
 const LISTS = ['jumpScoreParam', 'rabbitDescParam', 'jumpParam', 'guildParam', 'fingerParam'];
 
 /** The `config` keys of game 44 as they are copied onto the constants. */
 export const game44ConfigSchema = v.looseObject({
   ...Object.fromEntries([...PAIRS, ...PAIRS2].map((k) => [k, namedPair(`config.${k}`)])),
-  ...Object.fromEntries(NUMBERS.map((k) => [k, numberField()])),
+  ...Object.fromEntries(Object.entries(NUMBERS).map(([k, d]) => [k, numberField(d)])),
   ...Object.fromEntries(SOUNDS.map((k) => [k, nameField()])),
   extra: textField(),
   ...Object.fromEntries(LISTS.map((k) => [k, lax((x) => numberEntries(x, `config.${k}`))])),
@@ -143,8 +149,9 @@ export const game44ConfigSchema = v.looseObject({
 /** Game 44's stage record: its clock, map height and sprint thresholds. */
 export const game44StageSchema = v.looseObject({
   ...baseStageSchema.entries,
-  time: numberField(),
-  mapLens: numberField(),
+  // Seconds of a run, and the map's height in screens.
+  time: numberField(N.positive),
+  mapLens: numberField(N.from1),
   // Entries that are no numbers stay in place as undefined, for the needs to name with their paths.
   sprintCond: lax((x) => (Array.isArray(x) ? x.map(readNumber) : undefined)),
 });

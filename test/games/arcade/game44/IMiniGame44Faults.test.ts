@@ -19,27 +19,22 @@ const CASES: [string, MalformedCase<IMiniGame44View>][] = [
         chapters: oneStage({ time: 30, mapLens: 3, sprintCond: 'x' }),
         config: {
           ...onlyType1,
-          jumpTypeList: { 1: { ...pads[1], score: 'lots', moveArr: 'far' } },
+          // Declared numbers of the wrong kind are refused (the configuration table's cases).
+          jumpTypeList: { 1: { ...pads[1], moveArr: 'far' } },
           frequencylist: 'fast',
-          upSpeed: 'quick',
           moveArr: [1],
           sond: 5,
         },
       },
       errors: [],
-      warns: [
-        /config\.frequencylist: "fast" is not/,
-        /config\.upSpeed: "quick" is not a number/,
-        /config\.jumpTypeList\.1\.score: "lots" is not a number/,
-        /config\.jumpTypeList\.1\.moveArr: "far" is not/,
-      ],
+      warns: [/config\.frequencylist: "fast" is not/, /config\.jumpTypeList\.1\.moveArr: "far" is not/],
       check: () =>
         expect([C.upSpeed, C.moveArr, C.frequencylist, C.jumpTypeList]).toEqual([
           10,
           [0, 540],
           [20, 200],
-          // The score and the travel of the wrong kind are left out.
-          { 1: { width: 55, height: 18, jump: 320 } },
+          // The travel of the wrong kind is left out.
+          { 1: { score: 10, width: 55, height: 18, jump: 320 } },
         ]),
     },
   ],

@@ -20,7 +20,7 @@ configTable(44001, {
     'a pad that lifts no one': [(f) => (f.config.jumpTypeList['2'].jump = 0), /jumpTypeList\.2\.jump must be/],
     'a fall that slows into a float': [
       (f) => (f.config.downSpeedRate = -1.1),
-      /config\.downSpeedRate must be a number of 0 or more/,
+      /config\.downSpeedRate must be a number from 0/,
     ],
     'a first pad whose jump reaches the finish (won without a steer)': [
       (f) => (f.config.jumpTypeList['1'].jump = 1e9),
@@ -69,9 +69,17 @@ configTable(44001, {
       (f) => (firstStage(f).time = 0.01),
       /stages\[0\]\.time must be a number of 10 or more \(it is 0\.01\)/,
     ],
+    'a rising speed written as a word': [
+      (f) => (f.config.upSpeed = 'quick'),
+      /config\.upSpeed must be a number above 0 \(it is "quick"\)/,
+    ],
+    'a pad score written as a word': [
+      (f) => (f.config.jumpTypeList['1'].score = 'lots'),
+      /config\.jumpTypeList\.1\.score must be a number from 0 \(it is "lots"\)/,
+    ],
     'a pad score below 0': [
       (f) => (f.config.jumpTypeList['2'].score = -20),
-      /config\.jumpTypeList\.2\.score must be a number of 0 or more \(it is -20\)/,
+      /config\.jumpTypeList\.2\.score must be a number from 0 \(it is -20\)/,
     ],
     'a moving pad whose span leaves the field': [
       (f) => (f.config.jumpTypeList['3'].moveArr = [-60, 500]),
