@@ -51,9 +51,9 @@ export interface IMiniGameMainApi {
   /** Ends the running game and announces IMiniGameOver with result 6; nothing when none runs. */
   closeMiniGame(): void;
   /**
-   * Hands a new activity record to the running game (the answer to a request); nothing when none runs. A record
-   * that is no object (null and undefined too), or whose `bagList` or `actData` is of the wrong shape, is ignored
-   * with one console error; the game keeps the record it had.
+   * Hands a new activity record to the running game (the answer to a request); nothing when none runs. It replaces
+   * the game's whole, so a record that is no object (null and undefined too), lacks its `id` or `actData`, or whose
+   * `bagList` is no list of objects, is ignored with one console error naming it; the game keeps the record it had.
    */
   updateFunny(funny: FunnyVo): void;
   /** The host's unlock test (p3, p4 of a condition). */
