@@ -3,6 +3,7 @@
 // count that sizes a loop, a pool or a list is held at the maximum stated here, with one warning when a file
 // asks for more.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -17,6 +18,7 @@ import {
   listField,
   namesNumberLeaves,
   numberField,
+  numberFields,
   numberListField,
   rangeField,
   recordField,
@@ -120,7 +122,7 @@ export const game45SkillSchema = v.looseObject({
   spellcaster: idField(),
   condSkill: idField(),
   hrutPath: textField(),
-  atkRadius2: numberField(),
+  atkRadius2: numberField(N.from0),
   param1: scalarField(),
   isPenetrate: flagField(),
 });
@@ -128,15 +130,17 @@ export const game45SkillSchema = v.looseObject({
 /** A pet record, by pet type. */
 export const game45PetSchema = v.looseObject({
   ...arenaPetSchema.entries,
-  hurt: rangeField(),
+  hurt: rangeField(N.from0),
   petType: idField(),
 });
 
 /** A drop record, by drop id. */
 export const game45DropSchema = v.looseObject({
-  index: numberField(),
+  // 1 exp gem, 2 heal, 3 skill box, 4 exp with an effect.
+  index: numberField(N.count),
   model: textField(),
-  commValue1: numberField(),
+  // Exp, or a heal in per cent of the maximum.
+  commValue1: numberField(N.from0),
   effHit: textField(),
 });
 
@@ -158,7 +162,8 @@ export const game45StageSchema = v.looseObject({
   map: mapField(),
   lands: landsField(),
   spawnPoint: pointsField(GAME45_LIMITS.spawnPoints),
-  time: numberField(),
+  // Game seconds until a loss.
+  time: numberField(N.from0),
   passes: listField(game45PassSchema),
   boss: recordField(game45MonsterSchema),
   player: recordField(arenaHeroSchema),
@@ -176,29 +181,33 @@ export const game45StageSchema = v.looseObject({
       }),
     ),
   ),
-  arrowY: numberField(),
+  arrowY: numberField(N.any),
   maxMonNum: countField(ARENA_LIMITS.maxMonNum),
-  maxSkillLv: numberField(),
+  maxSkillLv: numberField(N.count),
 });
 
 /** The keys of a configuration's `config` that game 45 reads; others (the sound keys) are copied as they stand. */
 export const game45ConfigSchema = v.looseObject({
   ...tables,
-  ...fieldsOf(numberField, [
-    'scaleFrame',
-    'leaderTime',
-    'bossTime',
-    'dropSpeed',
-    'bruiseTime',
-    'hitGap',
-    'distance',
-    'arrowDis',
-    'landAlpha',
-    'player_rail',
-    'dropProbability',
-    'entranceTime',
-    'entranceSpeed',
-  ]),
+  // Zoom steps, times, pixels and the entrance walk's added speed fraction.
+  ...numberFields(
+    [
+      'scaleFrame',
+      'leaderTime',
+      'bossTime',
+      'dropSpeed',
+      'bruiseTime',
+      'distance',
+      'arrowDis',
+      'player_rail',
+      'entranceTime',
+      'entranceSpeed',
+    ],
+    N.from0,
+  ),
+  hitGap: numberField(N.count),
+  landAlpha: numberField(N.fraction),
+  dropProbability: numberField(N.percent),
   ...fieldsOf(textField, [
     'maxText',
     'lvText',
@@ -215,7 +224,7 @@ export const game45ConfigSchema = v.looseObject({
   ]),
   landGap: boundedField(GAME45_LIMITS.landGap),
   map: mapField(),
-  dropWeight: numberListField(),
+  dropWeight: numberListField(N.from0),
 });
 
 export type Game45MonsterRecord = v.InferOutput<typeof game45MonsterSchema>;

@@ -3,6 +3,7 @@
 // constants can still complete a stage (a key is missing when absent or null). Every count that sizes a
 // loop, a pool or the map is held at the maximum stated here, with one warning when the file asks for more.
 import * as v from 'valibot';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -19,6 +20,7 @@ import {
   listField,
   listTableField,
   numberField,
+  numberFields,
   numberListField,
   rangeField,
   recordField,
@@ -70,82 +72,101 @@ const heldIdList = (bound: Bound) => heldListField(readId, bound);
 /** The map field is the framework's; it is offered here too, where the arena's games have read it. */
 export { mapField };
 
+/** Hit points of a figure: one without any is no figure. */
+const HP: NumberDecl = N.positive;
+/** A scale a figure or an object is drawn and hit at. */
+const SCALE: NumberDecl = N.positive;
+/** Damage, a reach, a radius, a distance or a time: from 0. */
+const SIZE: NumberDecl = N.from0;
+/** An offset on the map or the screen, either way. */
+const OFFSET: NumberDecl = N.any;
+
 /** A monster record; the boss adds `bossTime` and `bossXY`, an elite `eliteNum`. */
 export const arenaMonsterSchema = v.looseObject({
   name: textField(),
-  nameSite: numberListField(),
+  nameSite: numberListField(OFFSET),
   model: textField(),
-  speed: numberField(),
-  scaleXY: numberField(),
-  hp: rangeField(),
-  hurt: rangeField(),
-  atkGap: numberField(),
-  atkSpeed: numberField(),
+  speed: numberField(SIZE),
+  scaleXY: numberField(SCALE),
+  hp: rangeField(HP),
+  hurt: rangeField(SIZE),
+  atkGap: numberField(SIZE),
+  // The monster's updates between two blows.
+  atkSpeed: numberField(N.count),
   isHaveA: flagField(),
-  atkArr: numberListField(),
-  maxHitTimes: numberField(),
+  // Frames of the melee animation.
+  atkArr: numberListField(N.count),
+  maxHitTimes: numberField(N.count),
   flatSkill: heldIdList(ARENA_LIMITS.flatSkill),
-  monExp: numberField(),
-  hpFactor: numberField(),
-  barrierSite: numberField(),
-  bossTime: numberField(),
-  bossXY: numberListField(),
+  monExp: numberField(SIZE),
+  hpFactor: numberField(SIZE),
+  barrierSite: numberField(OFFSET),
+  // The game second of the boss's banner.
+  bossTime: numberField(SIZE),
+  bossXY: numberListField(OFFSET),
   eliteNum: countField(ARENA_LIMITS.eliteNum),
   maxNum: countField(ARENA_LIMITS.knives),
 });
 
 /** The hero record. */
 export const arenaHeroSchema = v.looseObject({
-  hp: rangeField(),
+  hp: rangeField(HP),
   speed: boundedField(ARENA_LIMITS.heroSpeed),
-  hurt: rangeField(),
-  collDrop: numberField(),
-  actPosY: numberField(),
-  scaleXY: numberField(),
+  hurt: rangeField(SIZE),
+  collDrop: numberField(SIZE),
+  // Height of the body centre above the feet; 0 measures it from the body.
+  actPosY: numberField(SIZE),
+  scaleXY: numberField(SCALE),
   model: textField(),
   initSkills: heldIdList(ARENA_LIMITS.heroSkills),
   flatSkill: heldIdList(ARENA_LIMITS.heroInnate),
-  initLv: numberField(),
-  barrierSite: numberField(),
+  initLv: numberField(N.from1),
+  barrierSite: numberField(OFFSET),
   maxNum: countField(ARENA_LIMITS.knives),
 });
 
 /** A wave of `passes`. */
 export const arenaWaveSchema = v.looseObject({
-  passTime: numberField(),
+  // Game seconds.
+  passTime: numberField(SIZE),
   monsterType: idListField(),
   monsterNum: countField(ARENA_LIMITS.monsterNum),
-  timeGap: numberField(),
-  refreshC: numberField(),
+  timeGap: numberField(SIZE),
+  // Spawns of the last wave.
+  refreshC: numberField(N.count),
   eliteMon: recordField(arenaMonsterSchema),
-  sceneXY: numberField(),
-  sceneTime: numberField(),
+  // The map's zoom for the big-wave banner.
+  sceneXY: numberField(SCALE),
+  sceneTime: numberField(SIZE),
 });
 
 /** A formation group of `waves`. */
 export const arenaGroupSchema = v.looseObject({
   monsterType: idListField(),
-  monsterAngle: numberField(),
+  // Degrees: a side other than the eight spawns nothing.
+  monsterAngle: numberField(N.any),
   monsterNum: countField(ARENA_LIMITS.groupNum),
-  monsterSpeed: numberField(),
+  monsterSpeed: numberField(SIZE),
 });
 
 /** A pet record. */
 export const arenaPetSchema = v.looseObject({
   model: textField(),
-  scaleXY: numberField(),
+  scaleXY: numberField(SCALE),
   flatSkill: heldIdList(ARENA_LIMITS.flatSkill),
-  speed: numberField(),
-  petRadius: numberField(),
-  petTime: numberField(),
+  speed: numberField(SIZE),
+  petRadius: numberField(SIZE),
+  petTime: numberField(SIZE),
   petDesc: textField(),
-  hp: rangeField(),
+  hp: rangeField(HP),
 });
 
 /** A box record. */
 export const arenaBoxSchema = v.looseObject({
-  index: numberField(),
-  hp: rangeField(),
+  // What the open box does.
+  index: numberField(N.count),
+  // Damage that breaks it.
+  hp: rangeField(SIZE),
   model: textField(),
   imgModel: textField(),
   desc: textField(),
@@ -158,72 +179,82 @@ export const arenaBoxSchema = v.looseObject({
 /** The railing ring of the boss phase. */
 export const arenaRailSchema = v.looseObject({
   model: textField(),
-  radius: numberField(),
+  radius: numberField(SIZE),
   angle: boundedField(ARENA_LIMITS.railAngle),
-  hurt: rangeField(),
-  frame: numberField(),
+  hurt: rangeField(SIZE),
+  // Steps skipped between two checks.
+  frame: numberField(N.count),
 });
 
 /** A skill record (its kind reads the fields it knows). */
 export const arenaSkillSchema = v.looseObject({
   type: idField(),
-  idx: numberField(),
-  isActive: numberField(),
+  // The skill kind, which names its class.
+  idx: numberField(N.count),
+  // Passive, automatic, manual...
+  isActive: numberField(N.count),
   name: textField(),
   desc: textField(),
   icon: textField(),
   bindId: idField(),
   bindName: textField(),
-  skillLv: numberField(),
+  skillLv: numberField(N.from1),
   skillNum: countField(ARENA_LIMITS.skillNum),
-  skillFactor: numberField(),
-  hurt: rangeField(),
-  addValue: numberField(),
-  skillCd: numberField(),
-  duration: numberField(),
-  keyFrame: numberField(),
+  skillFactor: numberField(SIZE),
+  hurt: rangeField(SIZE),
+  // Per cent added.
+  addValue: numberField(SIZE),
+  // Seconds.
+  skillCd: numberField(SIZE),
+  duration: numberField(SIZE),
+  // Steps between hit tests.
+  keyFrame: numberField(N.count),
   skillMovie: textField(),
   soundName: textField(),
   isDrop: flagField(),
   skillZ: flagField(),
   model: textField(),
-  scaleXY: numberField(),
+  scaleXY: numberField(SCALE),
   isAoe: flagField(),
-  frameNum: numberField(),
-  hitBack: numberField(),
+  // Steps of delay per object.
+  frameNum: numberField(N.count),
+  hitBack: numberField(SIZE),
   hitmodel: textField(),
-  hurtArr: numberListField(),
-  speed: numberField(),
-  rotation: numberField(),
-  atkRadius: numberField(),
-  castRadius: numberField(),
-  atkAngle: numberField(),
-  angleDiff: numberField(),
-  atkRectang: numberListField(),
-  skillTimes: numberField(),
-  warnTimes: numberField(),
+  hurtArr: numberListField(SIZE),
+  speed: numberField(SIZE),
+  // Degrees a step, either way.
+  rotation: numberField(N.any),
+  atkRadius: numberField(SIZE),
+  castRadius: numberField(SIZE),
+  atkAngle: numberField(SIZE),
+  angleDiff: numberField(N.any),
+  // A rectangle's length and width.
+  atkRectang: numberListField(SIZE),
+  // Seconds.
+  skillTimes: numberField(SIZE),
+  warnTimes: numberField(SIZE),
   comEff1: scalarField(),
   comEff2: scalarField(),
-  track: numberField(),
-  scaleAdd: numberField(),
+  track: numberField(N.count),
+  scaleAdd: numberField(N.any),
   trailing: textField(),
-  trailingW: numberField(),
+  trailingW: numberField(SIZE),
   trailingL: countField(ARENA_LIMITS.trailPoints),
-  hitType: numberField(),
+  hitType: numberField(N.count),
   follow: flagField(),
-  angleArr: numberListField(),
+  angleArr: numberListField(N.any),
 });
 
 /** A skill's overrides at one level. */
 export const arenaGrowSchema = v.looseObject({
   desc: textField(),
   skillNum: countField(ARENA_LIMITS.skillNum),
-  addValue: numberField(),
-  atkGap: numberField(),
-  skillScalXY: numberField(),
+  addValue: numberField(SIZE),
+  atkGap: numberField(SIZE),
+  skillScalXY: numberField(SCALE),
   model: textField(),
-  skillCd: numberField(),
-  skillDur: numberField(),
+  skillCd: numberField(SIZE),
+  skillDur: numberField(SIZE),
 });
 
 /** The tables a stage and the constants both hold, the constants giving each stage its defaults. */
@@ -243,66 +274,71 @@ export const arenaStageSchema = v.looseObject({
   ...tables,
   mapId: scalarField(),
   map: mapField(),
-  time: numberField(),
+  // Game seconds until a loss.
+  time: numberField(SIZE),
   passes: listField(arenaWaveSchema),
   waves: listTableField(arenaGroupSchema),
   boss: recordField(arenaMonsterSchema),
   player: recordField(arenaHeroSchema),
   skillSel: idListsField(),
   notSkillSel: idListsField(),
-  maxSkillLv: numberField(),
+  maxSkillLv: numberField(N.count),
   maxMonNum: countField(ARENA_LIMITS.maxMonNum),
   pets: heldIdList(ARENA_LIMITS.pets),
   shakeArr: heldIdList(ARENA_LIMITS.chainPets),
-  arrowY: numberField(),
+  arrowY: numberField(OFFSET),
   boxNum: countField(ARENA_LIMITS.boxNum),
   boxArr: idListField(),
   petsId: idListField(),
-  boxMinMax: numberListField(),
+  boxMinMax: numberListField(SIZE),
   barrierNum: countField(ARENA_LIMITS.barrierNum),
   barrierType: textListField(),
   isShade: flagField(),
   isSource: flagField(),
   isRedBag: flagField(),
-  redSum: numberField(),
-  probab: numberField(),
-  redArr: numberListField(),
-  red_score: numberField(),
-  compelWinTime: numberField(),
+  redSum: numberField(SIZE),
+  probab: numberField(N.percent),
+  redArr: numberListField(SIZE),
+  red_score: numberField(SIZE),
+  // The game second of an outright win; 0 for none.
+  compelWinTime: numberField(SIZE),
 });
 
 /** The keys of a configuration's `config` that the arena reads; others (the sound keys) are copied as they stand. */
 export const arenaConfigSchema = v.looseObject({
   ...tables,
-  ...fieldsOf(numberField, [
-    'monShowR',
-    'monRadius',
-    'boxRadius',
-    'barrierRadius',
-    'barrierMinSite',
-    'scaleFrame',
-    'leaderTime',
-    'bossTime',
-    'dropSpeed',
-    'player_rail',
-    'mon_rail',
-    'rail_check',
-    'bruiseTime',
-    'hitGap',
-    'collectGap',
-    'redBagSpeedTime',
-    'dropItemSpeed',
-    'dropItemScaleStep',
-    'dropItemTargetOffsetX',
-    'dropItemTargetOffsetY',
-    'boneTime',
-    'distance',
-    'arrowDis',
-    'cAngle',
-    'barrierSite',
-    'playerHpY',
-    'bossHpY',
-  ]),
+  // Distances in pixels, times in ms or seconds, steps and zoom steps.
+  ...numberFields(
+    [
+      'monShowR',
+      'monRadius',
+      'boxRadius',
+      'barrierRadius',
+      'barrierMinSite',
+      'scaleFrame',
+      'leaderTime',
+      'bossTime',
+      'dropSpeed',
+      'player_rail',
+      'mon_rail',
+      'rail_check',
+      'bruiseTime',
+      'collectGap',
+      'redBagSpeedTime',
+      'dropItemSpeed',
+      'dropItemScaleStep',
+      'boneTime',
+      'distance',
+      'arrowDis',
+    ],
+    SIZE,
+  ),
+  hitGap: numberField(N.count),
+  // Offsets, and the snake's turn in degrees a step.
+  ...numberFields(
+    ['dropItemTargetOffsetX', 'dropItemTargetOffsetY', 'cAngle', 'barrierSite', 'playerHpY', 'bossHpY'],
+    OFFSET,
+  ),
   ...fieldsOf(textField, [
     'maxText',
     'lvText',
@@ -319,7 +355,8 @@ export const arenaConfigSchema = v.looseObject({
   isBossSpecial: flagField(),
   isShake: flagField(),
   map: mapField(),
-  redTextArr: numberListField(),
+  // Times of the money label's rise, hold and fade, its rise and its start y.
+  redTextArr: numberListField(N.any),
 });
 
 export type ArenaMonsterRecord = v.InferOutput<typeof arenaMonsterSchema>;

@@ -26,6 +26,14 @@ configTable(45001, {
       },
       /stages\[0\]\.passes\[\d+\]\.refreshC must be a whole number/,
     ],
+    'a wave gap given as a word': [
+      (f) => (waves(f)[0].timeGap = 'soon'),
+      /stages\[0\]\.passes\[0\]\.timeGap must be a number from 0 \(it is "soon"\)/,
+    ],
+    'an arrow offset given as a word': [
+      (f) => (firstStage(f).arrowY = 'up'),
+      /stages\[0\]\.arrowY must be a number \(it is "up"\)/,
+    ],
   },
   bounds: {
     'waves, monsters, elites, land lines and their points, spawn points and pets far past their bounds': [

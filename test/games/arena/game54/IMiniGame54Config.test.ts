@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { IMiniGame54Consts } from '../../../../src/games/arena/game54/IMiniGame54Consts';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
-import { firstStage } from '../../shared/configTable';
+import { firstStage, type SampleFile } from '../../shared/configTable';
 import { arenaConfigTable, type Refusals, restoring } from '../shared/arenaConfigTable';
 import { closeClean, sceneOf, useGame54 } from './game54Kit';
 
@@ -80,8 +80,8 @@ describe('game 54 configurations with bad values still play', () => {
       'values of the wrong kind play does without',
       oneStage({
         time: 60,
-        passes: [{ monsterType: [1], monsterNum: 2, timeGap: 'soon', refreshC: 5 }],
-        monsters: { 1: { type: 1, hp: 'lots', speed: 'fast' } },
+        passes: [{ monsterType: [1], monsterNum: 2, refreshC: 5 }],
+        monsters: { 1: { type: 1 } },
         player: { hp: [100], speed: 'quick' },
         boss: [],
         boxNum: 'some',
@@ -107,7 +107,17 @@ describe('game 54 configurations with bad values still play', () => {
 // A case at the bounds plays some hundred knife carriers for ten seconds of the clock.
 vi.setConfig({ testTimeout: 60_000 });
 const reset = restoring(IMiniGame54Consts);
+/** The monster table the sample fills: the stage's (its constants hold none). */
+const monstersOf = (f: SampleFile): Record<string, SampleFile> => firstStage(f).monsters;
 const knifeRefusals: Refusals = {
+  'a monster of hit points given as a word': [
+    (f) => (Object.values(monstersOf(f))[0].hp = 'lots'),
+    /stages\[0\]\.monsters\.\w+\.hp must be a number above 0 \(it is "lots"\)/,
+  ],
+  'a monster of a speed given as a word': [
+    (f) => (Object.values(monstersOf(f))[0].speed = 'fast'),
+    /stages\[0\]\.monsters\.\w+\.speed must be a number from 0 \(it is "fast"\)/,
+  ],
   'a starting knife of no skill record': [
     (f) => (firstStage(f).player.initSkills = [firstStage(f).player.initSkills[0], 'NaN']),
     /stages\[0\]\.player\.initSkills\[1\] "NaN" names no skill/,

@@ -7,13 +7,23 @@ export const lastWave = (f: SampleFile): SampleFile => waves(f)[waves(f).length 
 
 export type Refusals = Parameters<typeof configTable>[1]['refuse'];
 
+/** The first skill of the configuration's table that names its type. */
+const skillOf = (f: SampleFile): SampleFile =>
+  Object.values(f.config.skills as Record<string, SampleFile>).find((r) => r.type);
+
 /** What every arena stage needs, refused the same way in each kind. */
 export function arenaRefusals(): Refusals {
   return {
     'no round time': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
-    'a round time given as text': [(f) => (firstStage(f).time = 'soon'), /stages\[0\]\.time must be a number above 0/],
+    'a round time given as text': [
+      (f) => (firstStage(f).time = 'soon'),
+      /stages\[0\]\.time must be a number from 0 \(it is "soon"\)/,
+    ],
     'no hero': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
-    'a hero of no health': [(f) => (firstStage(f).player.hp = [0]), /stages\[0\]\.player\.hp must be a number above 0/],
+    'a hero of no health': [
+      (f) => (firstStage(f).player.hp = [0]),
+      /stages\[0\]\.player\.hp\[0\] must be a number above 0 \(it is 0\)/,
+    ],
     'no waves': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
     'waves of monsters no table holds, and no boss': [
       (f) => {
@@ -34,7 +44,7 @@ export function arenaRefusals(): Refusals {
     'a boss without hit points': [(f) => delete firstStage(f).boss.hp, /stages\[0\]\.boss\.hp must be a list/],
     'a boss of hit points given as text': [
       (f) => (firstStage(f).boss.hp = 'lots'),
-      /stages\[0\]\.boss\.hp must be a list \(it is "lots"\)/,
+      /stages\[0\]\.boss\.hp must be a number above 0 \(it is "lots"\)/,
     ],
     'a boss of "Infinity" hit points': [
       (f) => (firstStage(f).boss.hp = ['Infinity', 'Infinity']),
@@ -47,6 +57,14 @@ export function arenaRefusals(): Refusals {
     'a boss whose hit points grow a billion fold a wave': [
       (f) => (firstStage(f).boss.hpFactor = 1e9),
       /stages\[0\]\.boss\.hpFactor must be a number from 0 to 1000/,
+    ],
+    'a skill reaching less than nowhere': [
+      (f) => (skillOf(f).castRadius = -320),
+      /config\.skills\.\w+\.castRadius must be a number from 0 \(it is -320\)/,
+    ],
+    'a skill healing where it hurts': [
+      (f) => (skillOf(f).hurt = [26, -26]),
+      /config\.skills\.\w+\.hurt\[1\] must be a number from 0 \(it is -26\)/,
     ],
     'a boss that comes after the round is over': [
       (f) => (firstStage(f).boss.bossTime = firstStage(f).time + 100),
@@ -101,6 +119,10 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
       },
       /stages\[0\]\.passes\[\d+\]\.refreshC must be a number when there is no boss/,
     ],
+    'a monster band of a negative radius': [
+      (f) => (f.config.monRadius = -5),
+      /config\.monRadius must be a number from 0 \(it is -5\)/,
+    ],
   };
   if (o.bossOnlyAtItsSecond) {
     refuse['a boss without its second'] = [
@@ -113,7 +135,7 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
     ];
     refuse['a boss before the first second'] = [
       (f) => (firstStage(f).boss.bossTime = -1),
-      /stages\[0\]\.boss\.bossTime -1 is no second of the clock/,
+      /stages\[0\]\.boss\.bossTime must be a number from 0 \(it is -1\)/,
     ];
   }
   Object.assign(refuse, o.refuse);
@@ -136,26 +158,19 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
           /stages\[0\]\.skillSel\[0\]\[0\] -60: is no weight/,
         ],
       ],
-      'skill sizes below 0, a skill type naming no skill, words where numbers belong and a constant below 0': [
+      'a skill type naming no skill and words where numbers belong': [
         (f) => {
-          const skill = Object.values(f.config.skills as Record<string, SampleFile>).find((r) => r.type);
-          skill.castRadius = -320;
-          skill.hurt = [26, -26];
-          skill.type = 'road';
+          skillOf(f).type = 'road';
           const monsters = Object.keys(f.config.monsters ?? {}).length ? f.config.monsters : firstStage(f).monsters;
           Object.values(monsters as Record<string, SampleFile>)[0].skillRadius = 'NaN';
           f.config.map = [...f.config.map];
           f.config.map[1] = 'road';
-          f.config.monRadius = -5;
           firstStage(f).mapId = 'Infinity';
         },
         [
-          /config\.skills\.\w+\.castRadius -320: is below 0; it is left out/,
-          /config\.skills\.\w+\.hurt\[1\] -26: is below 0/,
           /config\.skills\.\w+\.type "road": names no entry of config\.skills .*the skill's own key \w+ is used/,
           /monsters\.\w+\.skillRadius "NaN": is not a number/,
           /config\.map\[1\]: "road" is not a number/,
-          /config\.monRadius -5: is below 0/,
           /stages\[0\]\.mapId "Infinity": is not a number/,
         ],
       ],

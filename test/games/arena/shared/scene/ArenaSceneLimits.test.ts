@@ -126,7 +126,8 @@ describe('arena scene: counts a configuration asks too much of', () => {
   });
 });
 
-describe('arena scene: a stage whose numbers come as text', () => {
+// Numbers given as text refuse the file (the arena's configuration tables name each such field).
+describe('arena scene: a stage of numbers', () => {
   const arena = useArena();
   const stage = (t: (n: number) => number | string) =>
     baseStage({
@@ -139,10 +140,7 @@ describe('arena scene: a stage whose numbers come as text', () => {
       monsters: { 1: { hp: [t(10), t(10)], speed: t(0), monExp: t(0) } },
     });
 
-  it.each([
-    ['numbers', (n: number) => n],
-    ['text', (n: number) => String(n)],
-  ])('plays as the same stage of numbers (%s)', async (_, t) => {
+  it.each([['numbers', (n: number) => n]])('plays as written (%s)', async (_, t) => {
     const a = await arena.open(stage(t));
     a.ticks(1);
     const s = a.scene;
