@@ -174,6 +174,17 @@ describe('demo host: the stage it opens', () => {
     if (kind !== 47001) expect(starts).toEqual([2]);
   });
 
+  it("a win of 47001 on stage 2 picked ahead of the record has stage 2's bag paid", async () => {
+    kit = await PlayKit.open(47001, { section: 2 });
+    await kit.play(1000);
+    const ACT_ID = kit.funny!.id;
+    // As the game sends them: a win that names no stage, no stage start before it, then the win screen's claim.
+    kit.answer({ code: 3, kind: 47001, data: null, params: { ACT_ID } });
+    kit.answer({ code: 4, kind: 47001, data: 470010102, params: { ACT_ID } });
+    expect(kit.log.filter((e) => e.text.startsWith('refused'))).toEqual([]);
+    expect(kit.funny!.bagList.find((b) => b.id === 470010102)?.status).toBe(2);
+  });
+
   it('a stage the game does not have is set back to its first, so a pick that took shows', async () => {
     kit = await PlayKit.open(12001, { section: 9 });
     await kit.play(1000);
