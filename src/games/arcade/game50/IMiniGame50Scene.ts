@@ -13,6 +13,7 @@ import type { Label } from '../../../platform/ui/Label';
 import type { Rect } from '../../../platform/ui/Rect';
 import { hideJumperGuide, type JumperGuide, showJumperGuide } from '../../shared/jumperGuide';
 import { plainLabel, plainLayer, plainPicture, touchLayer } from '../../shared/sceneParts';
+import { CountdownFigures } from '../shared/CountdownFigures';
 import { timeCountdown } from '../shared/countdownTime';
 import { Game50Contacts } from './Game50Contacts';
 import { Game50Field } from './Game50Field';
@@ -81,6 +82,9 @@ export class IMiniGame50Scene extends Group {
   timeLab!: Label;
   rocker!: IMiniGame50Rocker;
   countDown!: HostBonesDisplay;
+  /** The stand-in countdown's 3-2-1, and whether the countdown is a stand-in. */
+  countFigures!: CountdownFigures;
+  private countStandIn = false;
   guideImg!: ImageOutside;
   finger!: ImageOutside;
   bgList: IMiniGame50BgGp[] = [];
@@ -164,11 +168,12 @@ export class IMiniGame50Scene extends Group {
     this.rocker.y = C.rockerSite[1];
     this.addChild(this.rocker);
     this.countDown = GObj.create(BonesDisplay, IMiniGameMain.getBone('daojishi'));
-    timeCountdown(this.countDown);
+    this.countStandIn = timeCountdown(this.countDown);
     this.countDown.touchEnabled = false;
     this.countDown.x = C.countDownSite[0];
     this.countDown.y = C.countDownSite[1];
     this.addChild(this.countDown);
+    this.countFigures = new CountdownFigures(this.scope, this, C.countDownSite[0], C.countDownSite[1]);
     this.guideImg = plainPicture(this, 'guide_img1', C.guildParam[0], C.guildParam[1]);
     this.guideImg.setOffSetXY();
     this.finger = plainPicture(this, 'guide_img2', C.fingerParam[0], C.fingerParam[1]);
@@ -248,6 +253,7 @@ export class IMiniGame50Scene extends Group {
     this.scoreBar.setData(this.score, this.winScore || 1);
     this.scoreBar.targetScoreTween(true);
     this.countDown.play('1', 1);
+    this.countFigures.start(this.countStandIn);
     // A countdown that cannot play starts the run at once; one whose end never comes, after a while.
     if (!this.countDown.hasAnimation('1')) this.initPlayer();
     else this.runScope?.delay(this.initPlayer, this, COUNTDOWN_FALLBACK_MS);
@@ -257,6 +263,7 @@ export class IMiniGame50Scene extends Group {
   initPlayer(): void {
     if (!this.isInit || this.isOver || !this.isStop) return;
     this.countDown.visible = false;
+    this.countFigures.stop();
     if (!this.isRunning) this.rocker.onBeginClick();
     this.isRunning = true;
     this.isMyUp = true;
@@ -480,6 +487,7 @@ export class IMiniGame50Scene extends Group {
       ])
         GObj.disposeObject(part);
       this.countDown.dispose();
+      this.countFigures.dispose();
     }
     this.outCloseClick = null;
     super.dispose();

@@ -9,9 +9,11 @@ interface TimedSkeleton {
   setData?(data: unknown): void;
 }
 
-/** Times the countdown's pass when its skeleton names no animation of its own. */
-export function timeCountdown(display: unknown): void {
+/** Times the countdown's pass when its skeleton names no animation of its own; true when it did (a stand-in). */
+export function timeCountdown(display: unknown): boolean {
   const d = display as TimedSkeleton;
-  if (typeof d?.setData !== 'function' || !Array.isArray(d.animationNames)) return;
-  if (d.animationNames.length === 0) d.setData({ animations: { '1': COUNTDOWN_MS } });
+  if (typeof d?.setData !== 'function' || !Array.isArray(d.animationNames)) return false;
+  if (d.animationNames.length > 0) return false;
+  d.setData({ animations: { '1': COUNTDOWN_MS } });
+  return true;
 }
