@@ -42,6 +42,44 @@ class StandInTower extends RoomGameObject {
   }
 }
 
+/**
+ * The plus marker "add" is shown, anchored at its centre with its bottom-right corner on the slot picture's, and
+ * pulses: to scale 0.95 and alpha 0.8 in 800 ms with a quadratic ease-in, back to 1 and 1 in 800 ms with a
+ * quadratic ease-out, looping.
+ */
+function expectMarkerShown(kit: { advanceFrames(n?: number): void }, marker: RoomBuildingComponent): void {
+  const slot = marker.slotImg!;
+  const add = marker.addImg!;
+  expect(String(add.source)).toMatch(/\/add\.png$/);
+  expect(add.iconWidth).toBeGreaterThan(0);
+  const w = add.iconWidth;
+  const h = add.iconHeight;
+  expect([add.anchorOffsetX, add.anchorOffsetY, add.x + w / 2, add.y + h / 2]).toEqual([
+    w / 2,
+    h / 2,
+    slot.iconWidth,
+    slot.iconHeight,
+  ]);
+  expect(marker.pulsing).toBe(true);
+  // 60 frames a second: 800 ms are 48 frames.
+  const scales: number[] = [];
+  for (let i = 0; i < 300; i++) {
+    kit.advanceFrames(1);
+    expect(add.scaleY).toBe(add.scaleX);
+    // Scale and alpha move together: 0.05 of the one for 0.2 of the other.
+    expect(add.alpha).toBeCloseTo(1 - 4 * (1 - add.scaleX), 6);
+    scales.push(add.scaleX);
+  }
+  const window = scales.slice(30, 127);
+  const low = 30 + window.indexOf(Math.min(...window));
+  expect(scales[low]).toBeCloseTo(0.95, 2);
+  // Halfway down a quadratic ease-in has gone a quarter of the way (linear would be half).
+  expect(Math.abs(scales[low - 24] - 0.9875)).toBeLessThan(0.002);
+  expect(scales[low + 24]).toBeCloseTo(scales[low - 24], 2);
+  expect(scales[low + 48]).toBeCloseTo(1, 2);
+  expect(scales[low + 96]).toBeCloseTo(0.95, 2);
+}
+
 afterEach(() => {
   delete miniGame.IMiniGame63Tower;
   vi.restoreAllMocks();
@@ -273,7 +311,7 @@ describe('game 63 rooms, beds and buildings', () => {
     await finish(kit, room63Def);
   });
 
-  it('hides the plus marker while a slot holds a tower and brings it back when the tower goes', async () => {
+  it('hides the plus marker while a slot holds a tower and brings it back, placed and pulsing, when the tower goes', async () => {
     registerClasses({ IMiniGame63Tower: StandInTower });
     const { kit, scene } = await openRoom(63001, { config: alone() });
     await kit.flush();
@@ -282,19 +320,28 @@ describe('game 63 rooms, beds and buildings', () => {
     lieDown(r1, human(scene));
     const slot = r1.getBuildings()[0] as RoomBuilding;
     const marker = comp<RoomBuildingComponent>(slot, 'BuildingComponent')!;
-    expect(marker.pulsing).toBe(true);
+    expectMarkerShown(kit, marker);
     const [row] = slot.getTowersData();
     expect(slot.createTower(row)).toBe(true);
     kit.advanceFrames(1);
-    expect([marker.pulsing, String(marker.addImg!.source)]).toEqual([false, '']);
+    const add = marker.addImg!;
+    expect([marker.pulsing, String(add.source), add.iconTexture, add.scaleX, add.scaleY, add.alpha]).toEqual([
+      false,
+      '',
+      null,
+      1,
+      1,
+      1,
+    ]);
+    kit.advanceFrames(30);
+    expect([add.scaleX, add.alpha]).toEqual([1, 1]);
     const tower = slot.tower!;
     slot.removeChild(tower);
     tower.removeMe();
     kit.advanceFrames(1);
     await kit.flush();
     kit.advanceFrames(1);
-    expect(marker.pulsing).toBe(true);
-    expect(String(marker.addImg!.source)).toMatch(/\/add\.png$/);
+    expectMarkerShown(kit, marker);
     r1._gold = 100;
     expect(slot.createTower(row)).toBe(true);
     await finish(kit, room63Def);
