@@ -2,6 +2,7 @@
 // configuration arrives: numbers as text read as numbers, values of the wrong kind as absent, picture and effect
 // names through the resource-name check.
 import * as v from 'valibot';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -27,46 +28,58 @@ export const GAME35_LIMITS = {
   gameTime: { what: 'gameTime of a pass', max: 3600 },
 } satisfies Record<string, Bound>;
 
+/** A map position, a size, a speed, a scale or a time: from 0 (0 in a record takes the table's). */
+const SIZE: NumberDecl = N.from0;
+/** A level of a vortex or an object (0 in a record takes the table's). */
+const LEVEL: NumberDecl = N.range(0, 1000, true);
+/** An RGB colour. */
+const COLOUR: NumberDecl = N.range(0, 0xffffff, true);
+
 /** A vortex: the player's or a computer's. */
 export const game35VortexSchema = v.looseObject({
-  birthX: numberField(),
-  birthY: numberField(),
-  speed: numberField(),
-  rotateSpeed: numberField(),
-  initLevel: numberField(),
-  initScale: numberField(),
-  attackRadius: numberField(),
-  maxScale: numberField(),
-  scaleStep: numberField(),
-  type: numberField(),
-  targetPoint: numberListField(),
-  moveRadius: numberField(),
+  birthX: numberField(SIZE),
+  birthY: numberField(SIZE),
+  speed: numberField(SIZE),
+  // Turns a second of the hole picture, either way.
+  rotateSpeed: numberField(N.any),
+  initLevel: numberField(LEVEL),
+  initScale: numberField(SIZE),
+  attackRadius: numberField(SIZE),
+  maxScale: numberField(SIZE),
+  scaleStep: numberField(SIZE),
+  // The drawing layer.
+  type: numberField(N.count),
+  targetPoint: numberListField(SIZE),
+  moveRadius: numberField(SIZE),
 });
 
 /** A swallowable object of a pass's `monsters` (a lucky bag's scatter makes red-bag coins of the same shape). */
 export const game35ObjectSchema = v.looseObject({
-  type: numberField(),
-  level: numberField(),
-  score: numberField(),
+  // The object kind.
+  type: numberField(N.count),
+  level: numberField(LEVEL),
+  score: numberField(SIZE),
   res: nameField(),
-  birthX: numberField(),
-  birthY: numberField(),
-  dir: numberField(),
-  speed: numberField(),
-  pathsX: numberListField(),
-  pathsY: numberListField(),
-  effWidth: numberField(),
-  effHeight: numberField(),
-  effX: numberField(),
-  effY: numberField(),
-  radius: numberField(),
+  birthX: numberField(SIZE),
+  birthY: numberField(SIZE),
+  // Quarter turns clockwise.
+  dir: numberField(N.range(0, 3, true)),
+  speed: numberField(SIZE),
+  pathsX: numberListField(SIZE),
+  pathsY: numberListField(SIZE),
+  effWidth: numberField(SIZE),
+  effHeight: numberField(SIZE),
+  // The effect's place inside the rectangle.
+  effX: numberField(N.any),
+  effY: numberField(N.any),
+  radius: numberField(SIZE),
 });
 
-const sceneZoomSchema = v.looseObject({ initScale: numberField(), minScale: numberField(), scaleStep: numberField() });
+const sceneZoomSchema = v.looseObject(numberFields(['initScale', 'minScale', 'scaleStep'], SIZE));
 
 /** A pass (only the first of a stage is played). */
 export const game35PassSchema = v.looseObject({
-  mapId: numberField(),
+  mapId: numberField(N.count),
   map: mapField(),
   scene: recordField(sceneZoomSchema),
   gameTime: boundedField(GAME35_LIMITS.gameTime),
@@ -78,38 +91,49 @@ export const game35PassSchema = v.looseObject({
 /** A stage of a game 35 configuration. */
 export const game35StageSchema = v.looseObject({
   ...baseStageSchema.entries,
-  show: numberField(),
+  show: numberField(N.any),
   passes: listField(game35PassSchema),
-  compelWinTime: numberField(),
-  luckyBagTime: numberField(),
+  // Seconds of play; 0 for never.
+  compelWinTime: numberField(SIZE),
+  luckyBagTime: numberField(SIZE),
   isRedBag: flagField(),
-  redSum: numberField(),
+  redSum: numberField(N.count),
 });
 
 /** The keys of a configuration's `config` that game 35 reads; any other key is copied as it stands. */
 export const game35ConfigSchema = v.looseObject({
-  ...numberFields([
-    'test',
-    'ui_box_title_col',
-    'ui_box_score_col',
-    'ui_rank_score1_col',
-    'ui_rank_score2_col',
-    'ui_rank_num_col',
-    'ui_pointer_text_col',
-    'ui_time_col',
-    'suckDuration',
-    'suckAngleSpeed',
-    'inAreaDuration',
-    'maxLevel',
-    'monsterAlpha',
-    'taskImgStayTime',
-    'taskImgSpeed',
-    'levelUpSpeed',
-    'levelUpOffsetY',
-    'aiSearchRadius',
-    'redBagStopTime',
-    'redBagSpeedTime',
-  ]),
+  // Debug outlines when not 0.
+  test: numberField(N.any),
+  ...numberFields(
+    [
+      'ui_box_title_col',
+      'ui_box_score_col',
+      'ui_rank_score1_col',
+      'ui_rank_score2_col',
+      'ui_rank_num_col',
+      'ui_pointer_text_col',
+      'ui_time_col',
+    ],
+    COLOUR,
+  ),
+  // Seconds, ms and pixels.
+  ...numberFields(
+    [
+      'suckDuration',
+      'inAreaDuration',
+      'taskImgStayTime',
+      'taskImgSpeed',
+      'levelUpSpeed',
+      'aiSearchRadius',
+      'redBagStopTime',
+      'redBagSpeedTime',
+    ],
+    SIZE,
+  ),
+  // Degrees a frame, either way, and a rise.
+  ...numberFields(['suckAngleSpeed', 'levelUpOffsetY'], N.any),
+  maxLevel: numberField(N.count),
+  monsterAlpha: numberField(N.fraction),
   ui_box_title: textField(),
   ui_rank_score_text: textField(),
   minigame35_bgm: textField(),
@@ -120,24 +144,25 @@ export const game35ConfigSchema = v.looseObject({
   scene: recordField(sceneZoomSchema),
   player: recordField(
     v.looseObject({
-      ...numberFields([
-        'initLevel',
-        'rotateSpeed',
-        'initScale',
-        'maxScale',
-        'scaleStep',
-        'radiusOffset',
-        'attackRadius',
-      ]),
-      levelSpeed: numberTableField(),
+      initLevel: numberField(N.count),
+      rotateSpeed: numberField(N.any),
+      ...numberFields(['initScale', 'maxScale', 'scaleStep', 'radiusOffset', 'attackRadius'], SIZE),
+      // Pixels a frame, by level.
+      levelSpeed: numberTableField(SIZE),
     }),
   ),
   scorePlayInfo: recordField(
-    v.looseObject(numberFields(['playTime', 'starScale', 'endScale', 'starAlpha', 'endAlpha', 'offsetY'])),
+    v.looseObject({
+      ...numberFields(['playTime', 'starScale', 'endScale'], SIZE),
+      ...numberFields(['starAlpha', 'endAlpha'], N.fraction),
+      offsetY: numberField(N.any),
+    }),
   ),
-  levelScore: numberTableField(),
-  monstersScore: numberTableField(),
-  redScoreList: numberListField(),
+  // Experience by level, points by object kind.
+  levelScore: numberTableField(SIZE),
+  monstersScore: numberTableField(SIZE),
+  // A share of 0 is left out with a warning when the constants take the file.
+  redScoreList: numberListField(SIZE),
 });
 
 /**

@@ -3,6 +3,7 @@
 // name passes the resource-name check, and every count that sizes a loop or a list of objects is held at the
 // maximum stated here, with one warning when a file asks for more.
 import * as v from 'valibot';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -40,137 +41,158 @@ export const GAME37_LIMITS = {
 const speedField = (of: string) => boundedField({ ...GAME37_LIMITS.speed, what: `speed of ${of}` });
 
 /** A [least, most] range of whole numbers (a damage area). */
-const rangeList = numberListField;
+const rangeList = () => numberListField(N.count);
+
+/** A box's width or height: a box has area. */
+const SIDE: NumberDecl = N.positive;
+/** Damage, a time in ms or seconds, a position on the field: from 0. */
+const SIZE: NumberDecl = N.from0;
+/** An offset, either way. */
+const OFFSET: NumberDecl = N.any;
+/** An id of a row of a table (a bullet, a strategy, an item, an enemy). */
+const ROW: NumberDecl = N.count;
 
 /** A shooter row: a hero of `players` or an enemy or boss of `enemies` (each reads the fields it knows). */
 export const game37ShooterSchema = v.looseObject({
-  type: numberField(),
-  hp: numberField(),
+  // The enemy kind; 4 is the boss.
+  type: numberField(N.count),
+  hp: numberField(N.positive),
   model: nameField(),
   model2: nameField(),
   speed: speedField('a hero or an enemy'),
-  width: numberField(),
-  height: numberField(),
-  deflectX: numberField(),
-  deflectY: numberField(),
+  width: numberField(SIDE),
+  height: numberField(SIDE),
+  deflectX: numberField(OFFSET),
+  deflectY: numberField(OFFSET),
   damageArea: rangeList(),
-  damageCoe: numberField(),
-  firePosX: numberField(),
-  firePosY: numberField(),
-  attackInterval: numberField(),
-  bulletId: numberField(),
-  shootStrategeId: numberField(),
-  attackInterval2: numberField(),
-  bulletId2: numberField(),
-  shootStrategeId2: numberField(),
-  attackInterval3: numberField(),
-  bulletId3: numberField(),
-  shootStrategeId3: numberField(),
-  attack3Duration: numberField(),
-  attack3MaxEnegy: numberField(),
-  dropTypes: numberListField(),
-  dropRate: numberField(),
-  dropHpPercent: numberField(),
-  storageDuration: numberField(),
-  storageInterval: numberField(),
-  collisionSpeed: numberField(),
-  collisionDamage: numberField(),
-  modelHpPercent: numberField(),
-  hpPercent: numberField(),
-  birthX: numberField(),
-  birthY: numberField(),
-  killTime: numberField(),
-  weakness: listField(v.looseObject({ offsetX: numberField(), offsetY: numberField() })),
+  damageCoe: numberField(SIZE),
+  firePosX: numberField(OFFSET),
+  firePosY: numberField(OFFSET),
+  // Milliseconds between volleys.
+  attackInterval: numberField(SIZE),
+  bulletId: numberField(ROW),
+  shootStrategeId: numberField(ROW),
+  attackInterval2: numberField(SIZE),
+  bulletId2: numberField(ROW),
+  shootStrategeId2: numberField(ROW),
+  attackInterval3: numberField(SIZE),
+  bulletId3: numberField(ROW),
+  shootStrategeId3: numberField(ROW),
+  attack3Duration: numberField(SIZE),
+  attack3MaxEnegy: numberField(SIZE),
+  dropTypes: numberListField(ROW),
+  // Per cent, as a draw from 0 to 100 is compared with it.
+  dropRate: numberField(SIZE),
+  dropHpPercent: numberField(N.percent),
+  storageDuration: numberField(SIZE),
+  storageInterval: numberField(SIZE),
+  collisionSpeed: numberField(SIZE),
+  collisionDamage: numberField(SIZE),
+  modelHpPercent: numberField(N.percent),
+  hpPercent: numberField(N.percent),
+  birthX: numberField(SIZE),
+  birthY: numberField(SIZE),
+  // Seconds the boss gives the hero.
+  killTime: numberField(SIZE),
+  weakness: listField(v.looseObject(numberFields(['offsetX', 'offsetY'], OFFSET))),
 });
 
 /** A bullet row of `bullets`. */
 export const game37BulletSchema = v.looseObject({
-  type: numberField(),
-  width: numberField(),
-  height: numberField(),
+  type: numberField(N.count),
+  width: numberField(SIDE),
+  height: numberField(SIDE),
   speed: speedField('a bullet'),
-  acceleration: numberField(),
-  damage: numberField(),
-  damageCoe: numberField(),
+  acceleration: numberField(N.any),
+  damage: numberField(SIZE),
+  damageCoe: numberField(SIZE),
   src: nameField(),
   sound: textField(),
-  damageKeyFrame: numberField(),
-  shootStrategeId: numberField(),
-  bulletId: numberField(),
-  shootRadius: numberField(),
+  damageKeyFrame: numberField(N.count),
+  shootStrategeId: numberField(ROW),
+  bulletId: numberField(ROW),
+  shootRadius: numberField(SIZE),
 });
 
 /** A firing-strategy row of `shootStrateges`. */
 export const game37StrategySchema = v.looseObject({
-  type: numberField(),
+  // How it fires: one of the three kinds.
+  type: numberField(N.range(1, 3, true)),
   shootTimes: countField(GAME37_LIMITS.shootTimes),
   shootInterval: boundedField(GAME37_LIMITS.shootInterval),
   bulletNum: countField(GAME37_LIMITS.bulletNum),
-  bulletAngle: numberField(),
+  // Degrees between bullets, either way.
+  bulletAngle: numberField(N.any),
 });
 
 /** An item row of `items`, under its item type. */
 export const game37ItemSchema = v.looseObject({
-  width: numberField(),
-  height: numberField(),
+  width: numberField(SIDE),
+  height: numberField(SIDE),
   speed: speedField('an item'),
   src: nameField(),
   effSrc: nameField(),
   desc: textField(),
-  goldCount: numberListField(),
-  stateDuration: numberField(),
-  energyCount: numberField(),
-  healCount: numberField(),
-  damage: numberField(),
-  offsetX: numberField(),
-  offsetY: numberField(),
+  // Whole coins.
+  goldCount: numberListField(N.count),
+  stateDuration: numberField(SIZE),
+  // Energy is counted in whole points.
+  energyCount: numberField(N.count),
+  healCount: numberField(SIZE),
+  damage: numberField(SIZE),
+  offsetX: numberField(OFFSET),
+  offsetY: numberField(OFFSET),
 });
 
 /** A hazard row of `blocks`. */
 export const game37BlockSchema = v.looseObject({
-  type: numberField(),
+  type: numberField(N.count),
   src: nameField(),
-  times: numberField(),
-  posX: numberField(),
-  posY: numberField(),
-  width: numberField(),
-  height: numberField(),
-  damage: numberField(),
-  attackInterval: numberField(),
+  // Loops of its effect.
+  times: numberField(N.count),
+  posX: numberField(SIZE),
+  posY: numberField(SIZE),
+  width: numberField(SIDE),
+  height: numberField(SIDE),
+  damage: numberField(SIZE),
+  attackInterval: numberField(SIZE),
   speed: speedField('a hazard'),
   noticePlay: countField(GAME37_LIMITS.noticePlay),
 });
 
 /** A pass of a stage's `passes`. */
 export const game37PassSchema = v.looseObject({
-  passTime: numberField(),
+  // Seconds after the previous pass.
+  passTime: numberField(SIZE),
   timeGap: boundedField(GAME37_LIMITS.timeGap),
   monsterNum: countField(GAME37_LIMITS.monsterNum),
-  monsterTypes: numberListField(),
-  bossIndex: numberField(),
+  monsterTypes: numberListField(ROW),
+  bossIndex: numberField(ROW),
 });
 
 /** An entry of a stage's hazard schedule. */
 export const game37ScheduleSchema = v.looseObject({
-  index: numberField(),
-  noticeTime: numberField(),
-  showTime: numberField(),
+  index: numberField(ROW),
+  // Milliseconds after play begins.
+  noticeTime: numberField(SIZE),
+  showTime: numberField(SIZE),
 });
 
 /** A stage of a game 37 configuration. */
 export const game37StageSchema = v.looseObject({
   ...baseStageSchema.entries,
-  mapId: numberField(),
+  mapId: numberField(N.count),
   map: mapField(),
-  time: numberField(),
+  // Seconds on the clock: one given must run (the needs ask one at least).
+  time: numberField(N.positive),
   passes: listField(game37PassSchema),
   blocks: listField(game37ScheduleSchema),
   isRedBag: flagField(),
-  redSum: numberField(),
-  probab: numberField(),
-  redArr: numberListField(),
-  red_score: numberField(),
-  compelWinTime: numberField(),
+  redSum: numberField(SIZE),
+  probab: numberField(N.percent),
+  redArr: numberListField(SIZE),
+  red_score: numberField(SIZE),
+  compelWinTime: numberField(SIZE),
 });
 
 /** The keys of a configuration's `config` that game 37 reads; any other key is copied as it stands. */
@@ -183,37 +205,38 @@ export const game37ConfigSchema = v.looseObject({
   blocks: tableField(game37BlockSchema),
   map: mapField(),
   playerCommon: recordField(
-    v.looseObject(
-      numberFields([
-        'invincibleDuration',
-        'invincibleConA',
-        'invincibleValA',
-        'invincibleConB',
-        'invincibleValB',
-        'invincibleAlpha',
-      ]),
-    ),
+    v.looseObject({
+      // Seconds, hp per cent lost and hits within a window.
+      ...numberFields(['invincibleDuration', 'invincibleConA', 'invincibleValA', 'invincibleConB'], SIZE),
+      invincibleValB: numberField(N.count),
+      invincibleAlpha: numberField(N.fraction),
+    }),
   ),
-  noticeCfg: recordField(v.looseObject(numberFields(['duration', 'minAlpha']))),
-  weakness: recordField(v.looseObject({ src: nameField(), width: numberField(), height: numberField() })),
+  noticeCfg: recordField(v.looseObject({ duration: numberField(SIZE), minAlpha: numberField(N.fraction) })),
+  weakness: recordField(v.looseObject({ src: nameField(), ...numberFields(['width', 'height'], SIDE) })),
   seleRoleDir: flagField(),
   heroDisplay: flagField(),
   role_select_eff: nameField(),
-  enemyBirthXArea: numberListField(),
-  redTextArr: numberListField(),
-  cloutTime: numberListField(),
-  cloutSpeed: numberListField(),
-  ...numberFields([
-    'bgSpeed',
-    'playerBirthX',
-    'playerBirthY',
-    'enemyBirthOffsetY',
-    'hpBarHideInterval',
-    'hpBarTweenDuration',
-    'redBagSpeedTime',
-    'guildY',
-    'boneTime',
-  ]),
+  enemyBirthXArea: numberListField(SIZE),
+  // Times of the red-bag label, its rise and its offset.
+  redTextArr: numberListField(N.any),
+  // Seconds between clouds and their fall in pixels a frame; the needs ask each above 0.
+  cloutTime: numberListField(SIZE),
+  cloutSpeed: numberListField(SIZE),
+  ...numberFields(
+    [
+      'bgSpeed',
+      'playerBirthX',
+      'playerBirthY',
+      'hpBarHideInterval',
+      'hpBarTweenDuration',
+      'redBagSpeedTime',
+      'boneTime',
+    ],
+    SIZE,
+  ),
+  // Offsets: a guide y below 0 shows no guide.
+  ...numberFields(['enemyBirthOffsetY', 'guildY'], OFFSET),
   ...textFields(['redAdd', 'extra']),
   hurt37BitMap: nameField(),
   hurt38BitMap: nameField(),

@@ -4,6 +4,7 @@
 // folder or carry a query is refused with a warning and reads as absent. Lists and counts that size a loop
 // or a pool are held at the maxima stated here, with one warning.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import {
@@ -45,22 +46,27 @@ export const game6FighterSchema = v.looseObject({
   radius: boundedField(GAME6_LIMITS.radius),
   weaponNum: countField(GAME6_LIMITS.weaponNum),
   weapon: nameField(),
-  maxWeapon: numberField(),
+  maxWeapon: numberField(N.count),
   speed: boundedField(GAME6_LIMITS.speed),
-  posX: numberField(),
-  posY: numberField(),
+  // Map pixels.
+  posX: numberField(N.from0),
+  posY: numberField(N.from0),
   idx: idField(),
-  timeGap: numberField(),
-  patrols: numberListField(),
-  hp: numberField(),
-  scaleXY: numberField(),
-  hitTimes: numberField(),
-  skillIdx: numberField(),
+  // Frames of rest between patrol legs.
+  timeGap: numberField(N.count),
+  // Left, top, right, bottom in map pixels.
+  patrols: numberListField(N.from0),
+  // Copied from the default monster and read by nothing.
+  hp: numberField(N.any),
+  scaleXY: numberField(N.any),
+  hitTimes: numberField(N.any),
+  skillIdx: numberField(N.any),
 });
 
 /** One pass of a stage. */
 export const game6PassSchema = v.looseObject({
-  passId: idField(),
+  // The number the pass banner shows.
+  passId: numberField(N.count),
   time: boundedField(GAME6_LIMITS.time),
   mapId: mapIdField('game 6'),
   map: mapField(),
@@ -68,14 +74,15 @@ export const game6PassSchema = v.looseObject({
   player_up: recordField(game6FighterSchema),
   monsters: listField(game6FighterSchema),
   dorpWeapons: countField(GAME6_LIMITS.dorpWeapons),
-  dropWeaponModel: numberListField(),
+  // Lowest and highest picture number of the loose swords.
+  dropWeaponModel: numberListField(N.count),
   dorpWeaponDis: boundedField(GAME6_LIMITS.dorpWeaponDis),
 });
 
 /** A stage: its global id and its passes, played in order. */
 export const game6StageSchema = v.looseObject({
-  stageId: numberField(),
-  show: numberField(),
+  stageId: numberField(N.count),
+  show: numberField(N.any),
   passes: listField(game6PassSchema),
 });
 
@@ -91,16 +98,19 @@ export function holdGame6Stage(stage: Game6StageRecord): void {
 
 /** The keys of the constants a configuration may set, read to the kinds the game uses. */
 export const game6ConfigSchema = v.looseObject({
-  maxWeapon: numberField(),
+  maxWeapon: numberField(N.count),
   speed: boundedField(GAME6_LIMITS.speed),
-  rotation: numberField(),
+  // Degrees a frame the sword rings turn, either way.
+  rotation: numberField(N.any),
   shapeFrame: boundedField(GAME6_LIMITS.frames),
   getFrame: boundedField(GAME6_LIMITS.frames),
   dropSpeed: boundedField(GAME6_LIMITS.dropSpeed),
-  descTime: numberField(),
-  addRadius: numberField(),
-  dropWeaponModel: numberListField(),
-  scaleScene: numberField(),
+  // Frames each hint shows.
+  descTime: numberField(N.count),
+  addRadius: numberField(N.from0),
+  dropWeaponModel: numberListField(N.count),
+  // Zoom-out per sword held.
+  scaleScene: numberField(N.from0),
   ui_time_bg: nameField(),
   ui_desc: resourceNameListField('game 6'),
   ui_desc3: nameField(),
@@ -117,7 +127,7 @@ export const game6ConfigSchema = v.looseObject({
   minigame_hit: textField(),
   monsters: tableField(game6FighterSchema),
   map: mapField(),
-  patrols: numberListField(),
+  patrols: numberListField(N.from0),
 });
 
 export type Game6FighterRecord = v.InferOutput<typeof game6FighterSchema>;

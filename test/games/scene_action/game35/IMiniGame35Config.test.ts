@@ -26,7 +26,7 @@ describe('game 35 with a malformed configuration', () => {
     [
       'values of the wrong kinds',
       file({ passes: [pass({ player: { speed: 'fast' }, monsters: [7, null], mapId: 'x' })] }),
-      'plays',
+      'leaves',
     ],
     [
       'what play needs of the wrong kinds',
@@ -56,7 +56,7 @@ describe('game 35 with a malformed configuration', () => {
             }),
           ],
         },
-        { test: 0, redScoreList: [1e-9, 'x'] },
+        { test: 0, redScoreList: [1e-9] },
       ),
       'plays',
     ],
@@ -101,11 +101,11 @@ for (const kind of [35001, 35002])
       ],
       'a level score given as text, a vortex grown past it at once': [
         (f) => (f.config.levelScore['1'] = 'road'),
-        /config\.levelScore\.1 must be a number \(it is "road"\)/,
+        /config\.levelScore\.1 must be a number from 0 \(it is "road"\)/,
       ],
       'a level speed below 0, the vortex sent backwards': [
         (f) => (f.config.player.levelSpeed['10'] = -6),
-        /config\.player\.levelSpeed\.10 must be a number of 0 or more \(it is -6\)/,
+        /config\.player\.levelSpeed\.10 must be a number from 0 \(it is -6\)/,
       ],
       'an object of a fractional level': [
         (f) => (first(f).monsters[4].level = 1e-6),
@@ -113,11 +113,11 @@ for (const kind of [35001, 35002])
       ],
       'an object score given as a word': [
         (f) => (f.config.monstersScore['2'] = 'road'),
-        /config\.monstersScore\.2 must be a number \(it is "road"\)/,
+        /config\.monstersScore\.2 must be a number from 0 \(it is "road"\)/,
       ],
       'a computer vortex starting between two levels': [
         (f) => (first(f).aies[1].initLevel = 0.1),
-        /passes\[0\]\.aies\[1\]\.initLevel must be a whole number from 1 to 1000 \(it is 0\.1\)/,
+        /passes\[0\]\.aies\[1\]\.initLevel must be a whole number from 0 to 1000 \(it is 0\.1\)/,
       ],
       'an object facing a quarter turn below the first': [
         (f) => (first(f).monsters.find((m: { dir?: number }) => m.dir !== undefined).dir = -1),
@@ -131,35 +131,39 @@ for (const kind of [35001, 35002])
         (f) => (f.config.map = [1e-6, ...f.config.map.slice(1)]),
         /config\.map\[0\] must be a number of 100 or more \(it is 0\.000001\)/,
       ],
+      'a red bag share below 0': [
+        (f) => (f.config.redScoreList = [5, -10, 15]),
+        /config\.redScoreList\[1\] must be a number from 0 \(it is -10\)/,
+      ],
+      'an object of a fraction of a kind': [
+        (f) => (first(f).monsters[6].type = 1e-6),
+        /passes\[0\]\.monsters\[6\]\.type must be a whole number from 0 \(it is 0\.000001\)/,
+      ],
+      'an object kind given as a word': [
+        (f) => (first(f).monsters[5].type = 'NaN'),
+        /passes\[0\]\.monsters\[5\]\.type must be a whole number from 0 \(it is "NaN"\)/,
+      ],
+      'an object placed at a word': [
+        (f) => (first(f).monsters[0].birthX = 'left'),
+        /passes\[0\]\.monsters\[0\]\.birthX must be a number from 0 \(it is "left"\)/,
+      ],
+      'a vortex speed given as a list': [
+        (f) => (first(f).aies[0].speed = [2]),
+        /passes\[0\]\.aies\[0\]\.speed must be a number from 0 \(it is \[2\]\)/,
+      ],
+      'a top level given as a word': [
+        (f) => (f.config = { ...f.config, maxLevel: 'high' }),
+        /config\.maxLevel must be a whole number from 0 \(it is "high"\)/,
+      ],
     },
     bounds: {
-      'red bag shares of 0 or less, and objects of no kind, each named as the file gives it': [
-        (f) => {
-          f.config.redScoreList = [5, -10, 15];
-          first(f).monsters[6].type = 1e-6;
-          first(f).monsters[5].type = 'NaN';
-        },
-        [
-          /config\.redScoreList\[1\]: -10 is not above 0/,
-          /monsters\[6\]\.type 0\.000001 is not a kind of object/,
-          /monsters\[5\]\.type: "NaN" is not a number/,
-        ],
+      'a red bag share of 0, which would never cut the score': [
+        (f) => (f.config.redScoreList = [5, 0, 15]),
+        [/config\.redScoreList\[1\]: 0 is not above 0/],
       ],
       'a round that would never end': [
         (f) => (first(f).gameTime = 1e9),
         [/gameTime of a pass: 1000000000 is above 3600; 3600 is used/],
-      ],
-      'values of the wrong kind: the defaults stand, each field named': [
-        (f) => {
-          first(f).monsters[0].birthX = 'left';
-          first(f).aies[0].speed = [2];
-          f.config = { ...f.config, maxLevel: 'high' };
-        },
-        [
-          /passes\[0\]\.monsters\[0\]\.birthX: "left" is not a number/,
-          /passes\[0\]\.aies\[0\]\.speed: \[2\] is not a number/,
-          /config\.maxLevel: "high" is not a number/,
-        ],
       ],
       'objects and computer vortices far past their bounds': [
         (f) => {

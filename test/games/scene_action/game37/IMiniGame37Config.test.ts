@@ -22,11 +22,7 @@ describe('game 37 with a malformed configuration', () => {
     ['not JSON', '{"config": {', 'leaves'],
     ['no stage', JSON.stringify({ chapters: [{ chapterId: 1, stages: [] }] }), 'leaves'],
     ['a stage without passes', file({ passes: 'none' }), 'leaves'],
-    [
-      'values of the wrong kinds',
-      file(waves({ monsterNum: 'many', monsterTypes: 'x' }), { items: 'none', blocks: [1, 2] }),
-      'plays',
-    ],
+    ['values of the wrong kinds', file(waves({ monsterNum: 'many' }), { items: 'none', blocks: [1, 2] }), 'plays'],
     ['tables of the wrong kinds', file(waves({}), { players: 'none', enemies: [1, 2] }), 'leaves'],
     [
       'absurd counts',
@@ -71,11 +67,11 @@ configTable(37001, {
     ],
     'a hazard firing without pause': [
       (f) => (f.config.blocks['3'].attackInterval = -600),
-      /config\.blocks\.3\.attackInterval must be a number of 0 or more \(it is -600\)/,
+      /config\.blocks\.3\.attackInterval must be a number from 0 \(it is -600\)/,
     ],
     'a hero never spared after a hit': [
       (f) => (f.config.playerCommon.invincibleDuration = -2),
-      /config\.playerCommon\.invincibleDuration must be a number of 0 or more \(it is -2\)/,
+      /config\.playerCommon\.invincibleDuration must be a number from 0 \(it is -2\)/,
     ],
     'a field whose width is no number': [
       (f) => (f.config.map = ['NaN', ...f.config.map.slice(1)]),
@@ -123,11 +119,11 @@ configTable(37001, {
     ],
     'an enemy dropping an item kind no table holds': [
       (f) => (f.config.enemies['4'].dropTypes[2] = -4),
-      /config\.enemies\.4\.dropTypes names -4, which config\.items does not hold/,
+      /config\.enemies\.4\.dropTypes\[2\] must be a whole number from 0 \(it is -4\)/,
     ],
     'cloud speeds of a text that is no number, the first taken out': [
       (f) => (f.config.cloutSpeed = ['Infinity']),
-      /config\.cloutSpeed must be a list of numbers above 0 \(it is \["Infinity"\]\)/,
+      /config\.cloutSpeed\[0\] must be a number from 0 \(it is "Infinity"\)/,
     ],
     'a cloud every frame': [
       (f) => (f.config.cloutTime[1] = 0),
@@ -138,23 +134,25 @@ configTable(37001, {
         f.config.items['1'].goldCount[0] = 0.5;
         f.config.items['1'].goldCount[2] = -20;
       },
-      /config\.items\.1\.goldCount\[0\] must be a whole number from 0 to 1000000 \(it is 0\.5\).*goldCount\[2\].*\(it is -20\)/,
+      /config\.items\.1\.goldCount\[0\] must be a whole number from 0 \(it is 0\.5\) \(and 1 more like it\)/,
+    ],
+    'a clock given as a word': [
+      (f) => (firstStage(f).time = 'long'),
+      /stages\[0\]\.time must be a number above 0 \(it is "long"\)/,
+    ],
+    'waves of enemies given as a word': [
+      (f) => (firstStage(f).passes[0].monsterTypes = 'all'),
+      /stages\[0\]\.passes\[0\]\.monsterTypes must be a list of numbers, each a whole number from 0 \(it is "all"\)/,
+    ],
+    'a scroll speed given as a list': [
+      (f) => (f.config.bgSpeed = [5]),
+      /config\.bgSpeed must be a number from 0 \(it is \[5\]\)/,
     ],
   },
   bounds: {
-    'values of the wrong kind: the defaults stand, each field named': [
-      (f) => {
-        firstStage(f).time = 'long';
-        firstStage(f).passes[0].monsterTypes = 'all';
-        f.config.players['0'].speed = 'fast';
-        f.config.bgSpeed = [5];
-      },
-      [
-        /stages\[0\]\.time: "long" is not a number/,
-        /stages\[0\]\.passes\[0\]\.monsterTypes: "all" is not a list of numbers/,
-        /config\.players\.0\.speed: "fast" is not a number/,
-        /config\.bgSpeed: \[5\] is not a number/,
-      ],
+    'a held speed of the wrong kind: the default stands, the field named': [
+      (f) => (f.config.players['0'].speed = 'fast'),
+      [/config\.players\.0\.speed: "fast" is not a number/],
     ],
     'bullets and items moving backwards': [
       (f) => {

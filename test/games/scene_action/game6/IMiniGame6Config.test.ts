@@ -35,11 +35,27 @@ configTable(6001, {
         box[1] = 'road';
         box[3] *= 10;
       },
-      /stages\[1\]\.passes\[0\]\.monsters\[2\]\.patrols\[1\] must be a number \(it is "road"\)/,
+      /stages\[1\]\.passes\[0\]\.monsters\[2\]\.patrols\[1\] must be a number from 0 \(it is "road"\)/,
     ],
     'a fighter resting below 0 frames': [
       (f) => (pass(f).monsters[1].timeGap = -100),
-      /passes\[0\]\.monsters\[1\]\.timeGap must be a number of 0 or more \(it is -100\)/,
+      /passes\[0\]\.monsters\[1\]\.timeGap must be a whole number from 0 \(it is -100\)/,
+    ],
+    'a pass banner number given as a word': [
+      (f) => (pass(f).passId = 'road'),
+      /passes\[0\]\.passId must be a whole number from 0 \(it is "road"\)/,
+    ],
+    'a fighter resting a word of frames': [
+      (f) => (pass(f).monsters[0].timeGap = 'soon'),
+      /passes\[0\]\.monsters\[0\]\.timeGap must be a whole number from 0 \(it is "soon"\)/,
+    ],
+    'a ring turn given as a list': [
+      (f) => (f.config.rotation = [1]),
+      /config\.rotation must be a number \(it is \[1\]\)/,
+    ],
+    'a sword count given as a word': [
+      (f) => (f.config.maxWeapon = 'x'),
+      /config\.maxWeapon must be a whole number from 0 \(it is "x"\)/,
     ],
     'a sword picture number past any picture': [
       (f) => (pass(f).dropWeaponModel = [1, 1e300]),
@@ -57,18 +73,15 @@ configTable(6001, {
     ],
     'values of the wrong kind: the defaults stand, each field named': [
       (f) => {
-        Object.assign(f.config, { speed: 'fast', rotation: [1], maxWeapon: 'x' });
+        Object.assign(f.config, { speed: 'fast' });
         Object.assign(pass(f), { dorpWeapons: 'many', mapId: {}, dorpWeaponDis: 'far' });
         Object.assign(pass(f).player, { radius: 'r', weaponNum: 'w' });
-        pass(f).monsters[0].timeGap = 'soon';
       },
       [
         /config\.speed: "fast" is not a number/,
-        /config\.rotation: \[1\] is not a number/,
         /passes\[0\]\.dorpWeapons: "many" is not a number/,
         /passes\[0\]\.player\.radius: "r" is not a number/,
         /passes\[0\]\.player\.weaponNum: "w" is not a number/,
-        /passes\[0\]\.monsters\[0\]\.timeGap: "soon" is not a number/,
       ],
     ],
     'counts far past their bounds': [
