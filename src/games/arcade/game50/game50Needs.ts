@@ -69,6 +69,7 @@ export function game50Needs(config: GameConfigVo, need: PlayNeeds): void {
     (t) => t === SPRINT_GOOD,
     need,
   );
+  fieldNeeds(need);
   need.positive(C.jumpHeight, 'config.jumpHeight');
   need.check(
     C.jumpOneSite[1] <= C.initialSite[1] + C.jumpHeight,
@@ -96,4 +97,26 @@ export function game50Needs(config: GameConfigVo, need: PlayNeeds): void {
         `must be 0 or at least ${MIN_WIN_LANDINGS} landings of the best platform score ${best} (${MIN_WIN_LANDINGS * best}): a jumper left alone scores less by itself (it is ${JSON.stringify(stage.winScore)})`,
       );
   });
+}
+
+/** The field's width, which the jumper's bounds and the first platform lie in. */
+const FIELD_W = 540;
+
+/**
+ * The jumper's bounds hold room between them inside the field ([margin, width]: it stays between margin and
+ * width - margin), and it and the first platform start inside the field.
+ */
+function fieldNeeds(need: PlayNeeds): void {
+  const [margin, width] = C.moveArr;
+  need.check(
+    margin >= 0 && width <= FIELD_W && margin < width - margin,
+    'config.moveArr',
+    `must be [margin, width] with room between margin and width - margin inside the ${FIELD_W} px field (it is ${JSON.stringify(C.moveArr)})`,
+  );
+  for (const key of ['initialSite', 'jumpOneSite'] as const)
+    need.check(
+      C[key][0] >= 0 && C[key][0] <= FIELD_W,
+      `config.${key}`,
+      `must stand inside the ${FIELD_W} px field (it is ${JSON.stringify(C[key])})`,
+    );
 }

@@ -4,6 +4,7 @@
 // limits stated here with one warning.
 import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { holdList, readBounded, readCount } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -30,6 +31,9 @@ export const GAME50_LIMITS = {
   springScoreSpeed: { what: 'config.springScoreSpeed', min: 1, max: 10_000 },
   period: { what: 'a frequencylist entry', min: 0, max: 1_000_000 },
   atmosphereParam5: { what: 'config.atmosphereParam5', min: 1, max: 1_000_000 },
+  // A buff's jump of many screens leaves every platform behind; its score factor runs the score past its label.
+  magnification: { what: 'magnification', max: 10 },
+  sourceFication: { what: 'sourceFication', max: 1000 },
 } satisfies Record<string, Bound>;
 
 /** The stage record of game 50 (stage mode). */
@@ -61,23 +65,36 @@ const count = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefi
 
 /** One object type of `jumpTypeList`. */
 const game50JumpTypeSchema = v.looseObject({
-  width: numberField(),
-  height: numberField(),
-  scaleX: numberField(),
-  scaleY: numberField(),
+  width: numberField(N.positive),
+  height: numberField(N.positive),
+  // Picture scales: a negative one mirrors.
+  scaleX: numberField(N.any),
+  scaleY: numberField(N.any),
   sond: nameField(),
   desc: textField(),
   descParam: list(4),
-  stayTime: numberField(),
-  jump: numberField(),
-  score: numberField(),
-  moveSpeed: numberField(),
-  moveArr: numberField(),
+  stayTime: numberField(N.from0),
+  jump: numberField(N.from0),
+  score: numberField(N.from0),
+  moveSpeed: numberField(N.from0),
+  // Half the travel of a moving platform.
+  moveArr: numberField(N.from0),
   goodsSite: list(2),
-  count: numberField(),
-  magnification: numberField(),
-  sourceFication: numberField(),
+  count: numberField(N.range(0, 1000, true)),
+  // Factors of a buff's jump and of its landing scores (0 counts as 1).
+  magnification: numberField(N.from0),
+  sourceFication: numberField(N.from0),
 });
+
+/** Holds a buff's factors, each with one warning naming its path. */
+function holdBuff(type: Game50JumpType, key: string): Game50JumpType {
+  for (const field of ['magnification', 'sourceFication'] as const) {
+    const n = type[field];
+    if (n === undefined) continue;
+    type[field] = readBounded(n, { ...GAME50_LIMITS[field], what: `config.jumpTypeList.${key}.${field}` }, 0);
+  }
+  return type;
+}
 
 /** The same fields for naming wrong kinds: its picture names are refused, if they are, by the reading above. */
 export const game50JumpTypeKinds = v.looseObject({ ...game50JumpTypeSchema.entries, sond: textField() });
@@ -88,7 +105,7 @@ const jumpTypes = lax((x): Record<string, Game50JumpType> | undefined => {
   for (const [key, entry] of holdList(Object.entries(x), GAME50_LIMITS.types)) {
     if (!/^\d+$/.test(key) || !entry || typeof entry !== 'object') continue;
     const r = v.safeParse(game50JumpTypeSchema, entry);
-    if (r.success) out[key] = holdTypeSizes(r.output as Game50JumpType, key);
+    if (r.success) out[key] = holdBuff(holdTypeSizes(r.output as Game50JumpType, key), key);
   }
   return out;
 });
@@ -105,24 +122,26 @@ const PAIRS = [
   'terminusmoon',
   ...[1, 2, 3, 4, 6, 7].map((i) => `atmosphereParam${i}`),
 ];
-const NUMBERS = [
-  'jumpHeight',
-  'fallSpeed',
-  'downSpeedRate',
-  'dieSite',
-  'lensScaleSpeed',
-  'minScale',
-  'goodsTime',
-  'guildTime',
-  'acrossSpeed',
-  'rocker_bottom',
-  'dropCount',
-  'sectionValue',
-  'jumpDropSpeed',
-  'jumpVanishSite',
-  'terminusY',
-  'terminusMaxY',
-];
+/** The plain numbers of `config`: heights in px, speeds in px a step, scales, ms and seconds. */
+const NUMBERS: Record<string, NumberDecl> = {
+  jumpHeight: N.positive,
+  fallSpeed: N.positive,
+  // 0 selects the stepwise fall.
+  downSpeedRate: N.from0,
+  dieSite: N.from0,
+  lensScaleSpeed: N.from0,
+  minScale: N.from0,
+  goodsTime: N.from0,
+  guildTime: N.from0,
+  acrossSpeed: N.from0,
+  rocker_bottom: N.any,
+  dropCount: N.from0,
+  sectionValue: N.from0,
+  jumpDropSpeed: N.from0,
+  jumpVanishSite: N.from0,
+  terminusY: N.from0,
+  terminusMaxY: N.from0,
+};
 const SOUNDS = ['minigame50_bgm', 'minigame50_sprint', 'minigame50_win', 'minigame50_lose', 'scoreFont'];
 const PARAMS: [string, number][] = [
   ['guildParam', 3],
@@ -143,7 +162,7 @@ const SECTIONS = [
 /** The `config` keys of game 50 as they are copied onto the constants. */
 export const game50ConfigSchema = v.looseObject({
   ...Object.fromEntries(PAIRS.map((k) => [k, list(2, `config.${k}`)])),
-  ...Object.fromEntries(NUMBERS.map((k) => [k, numberField()])),
+  ...Object.fromEntries(Object.entries(NUMBERS).map(([k, d]) => [k, numberField(d)])),
   ...Object.fromEntries(SOUNDS.map((k) => [k, nameField()])),
   ...Object.fromEntries(PARAMS.map(([k, n]) => [k, list(n, `config.${k}`)])),
   ...Object.fromEntries(SECTIONS.map((k) => [k, rows(2, `config.${k}`)])),
@@ -178,8 +197,10 @@ export const game50ConfigSchema = v.looseObject({
 /** Game 50's stage record: the score that wins it and its clock in seconds. */
 export const game50StageSchema = v.looseObject({
   ...baseStageSchema.entries,
-  winScore: numberField(),
-  time: numberField(),
+  // 0 sets no score target.
+  winScore: numberField(N.from0),
+  // Seconds of the stage clock.
+  time: numberField(N.positive),
 });
 
 /** The stage fields held by their paths once the configuration is read. */

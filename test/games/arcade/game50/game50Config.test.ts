@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { IMiniGame50Consts as C, resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
+import { afterEach, describe, it } from 'vitest';
+import { resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
 import { configTable, firstStage, many, type Patch, type SampleFile, sampleOf } from '../../shared/configTable';
 import { playMalformed } from '../../shared/malformedConfig';
 
@@ -23,13 +23,21 @@ const both: Record<string, [Patch, RegExp]> = {
     (f) => delete f.config.jumpTypeList['1'].jump,
     /config\.jumpTypeList\.1\.jump must be a number above 0/,
   ],
+  "the jumper's bounds reversed": [
+    (f) => (f.config.moveArr = [540, 0]),
+    /config\.moveArr must be \[margin, width\] with room .*\(it is \[540,0\]\)/,
+  ],
+  'a first platform right of the field': [
+    (f) => (f.config.jumpOneSite = [2000, 500]),
+    /config\.jumpOneSite must stand inside the 540 px field \(it is \[2000,500\]\)/,
+  ],
   'a sprint good without a height': [
     (f) => (f.config.jumpTypeList['5'].jump = -5),
-    /config\.jumpTypeList\.5\.jump must be a number above 0/,
+    /config\.jumpTypeList\.5\.jump must be a number (above|from) 0/,
   ],
   'a fall that slows into a float (the free win)': [
     (f) => (f.config.downSpeedRate = -2),
-    /config\.downSpeedRate must be a number of 0 or more/,
+    /config\.downSpeedRate must be a number from 0/,
   ],
   'no fall at the apex': [(f) => (f.config.fallSpeed = 0), /config\.fallSpeed must be a number above 0/],
   'a type weight below 0': [
@@ -69,7 +77,7 @@ const both: Record<string, [Patch, RegExp]> = {
     (f) => (f.config.jumpXArr = [-200, 220]),
     /config\.jumpXArr\[0\] must be a number of 0 or more \(it is -200\)/,
   ],
-  'a negative drop count': [(f) => (f.config.dropCount = -2), /config\.dropCount must be a number of 0 or more/],
+  'a negative drop count': [(f) => (f.config.dropCount = -2), /config\.dropCount must be a number from 0/],
   'a buff that lasts a fraction of a landing': [
     (f) => (f.config.jumpTypeList['4'].count = 0.01),
     /config\.jumpTypeList\.4\.count must be a whole number from 0 to 1000 \(it is 0\.01\)/,
@@ -87,7 +95,7 @@ const both: Record<string, [Patch, RegExp]> = {
       `a negative config.jumpTypeList.${type}.${field}`,
       [
         (f: SampleFile) => (f.config.jumpTypeList[type][field] = n),
-        new RegExp(`config\\.jumpTypeList\\.${type}\\.${field} must be a number of 0 or more \\(it is ${n}\\)`),
+        new RegExp(`config\\.jumpTypeList\\.${type}\\.${field} must be a number from 0 \\(it is ${n}\\)`),
       ],
     ]),
   ),
@@ -126,7 +134,7 @@ configTable(50001, {
     'a clock given as text': [(f) => (firstStage(f).time = 'long'), /stages\[0\]\.time must be a number above 0/],
     'a score target below 0 (won by the first point)': [
       (f) => (firstStage(f).winScore = -10),
-      /stages\[0\]\.winScore must be a number of 0 or more/,
+      /stages\[0\]\.winScore must be a number from 0/,
     ],
     'a score target of a hundredth (won with no input)': [
       (f) => (firstStage(f).winScore = 0.01),
@@ -168,8 +176,11 @@ configTable(50001, {
         Object.assign(f.config, { jumpLenMax: 1e9, initJumpLen: 1e9, frequencylist: many(5000, () => 5) });
         for (let t = 6; t < 1000; t++) f.config.jumpTypeList[t] = { width: 50, height: 50, jump: 300 };
         Object.assign(f.config.jumpTypeList['1'], { jump: 1e9, width: 1e6, height: 1e6 });
+        Object.assign(f.config.jumpTypeList['4'], { magnification: 1e6, sourceFication: 1e6 });
       },
       [
+        /config\.jumpTypeList\.4\.magnification: 1000000 is above 10; 10 is used/,
+        /config\.jumpTypeList\.4\.sourceFication: 1000000 is above 1000; 1000 is used/,
         /config\.jumpTypeList\.1\.jump: 1000000000 is above 5000; 5000 is used/,
         /config\.jumpTypeList\.1\.width: 1000000 is above 270; 270 is used/,
         /config\.jumpTypeList\.1\.height: 1000000 is above 480; 480 is used/,
@@ -187,19 +198,16 @@ configTable(50002, { reset: resetGame50Consts, refuse: both, bounds: listBounds 
 describe('game 50 object types read by hand', () => {
   afterEach(resetGame50Consts);
 
-  it('a field of the wrong kind is named once, with its path, and the type plays without it', async () => {
+  it('a number of the wrong kind refuses the file, each field named once with its path', async () => {
     const file = sampleOf(50001);
     Object.assign(file.config.jumpTypeList['1'], { score: 'lots', desc: 7, moveSpeed: [2] });
     await playMalformed(
       50001,
       {
         file,
-        errors: [],
-        warns: [
-          /config\.jumpTypeList\.1\.score: "lots" is not a number/,
-          /config\.jumpTypeList\.1\.moveSpeed: \[2\] is not a number/,
+        errors: [
+          /config\.jumpTypeList\.1\.score must be a number from 0 \(it is "lots"\); .*config\.jumpTypeList\.1\.moveSpeed must be a number from 0 \(it is \[2\]\)/,
         ],
-        check: () => expect(C.jumpTypeList['1']).toMatchObject({ width: 120, jump: 320, desc: '7' }),
       },
       null,
       [270, 700],
