@@ -6,6 +6,12 @@ import type { Game1StageVo } from './game1Records';
 
 const W = 540;
 const H = 960;
+/** The rope's pivot, and the widest angle of its swing either side of straight down, in degrees. */
+const PIVOT_X = 270;
+const PIVOT_Y = 270;
+const SWING = 60;
+/** The kinds `p5` may name: a bomb, a vanishing item, a trap. */
+const KINDS = new Set(['1', '2', '3']);
 /** Shortest round a person can play, s. */
 const MIN_ROUND_S = 5;
 
@@ -28,14 +34,35 @@ export function game1Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (!need.list(items, `${where}.stageitem`)) return;
     let valuable = 0;
     items.forEach((e, i) => {
-      if (Object.keys(e).length === 0 || (e.p5 !== undefined && e.p5 !== null && e.p5 !== '')) return;
-      valuable++;
       const at = `${where}.stageitem[${i}]`;
+      if (Object.keys(e).length === 0) return;
+      if (e.p5 !== undefined && e.p5 !== null && e.p5 !== '') {
+        // An item of no kind is caught, pays nothing and is never let go: the hook hangs for good.
+        const kind = String(e.p5).split(',')[0]?.trim() ?? '';
+        need.check(
+          KINDS.has(kind),
+          `${at}.p5`,
+          `must name 1 (a bomb), 2 (a vanishing item) or 3 (a trap), or be left out for a valuable item (it is ${JSON.stringify(e.p5)})`,
+        );
+        return;
+      }
+      valuable++;
       const lying = (e.p2 ?? '').split(',')[0]?.trim() ?? '';
       need.check(lying !== '' && isSafeResourceName(lying), `${at}.p2`, 'must name the picture of a valuable item');
-      need.number(e.p4?.[0], `${at}.p4[0]`, 0, W);
-      need.number(e.p4?.[1], `${at}.p4[1]`, 0, H);
+      if (need.number(e.p4?.[0], `${at}.p4[0]`, 0, W) && need.number(e.p4?.[1], `${at}.p4[1]`, 0, H))
+        inSwing(e.p4 as number[], `${at}.p4`, need);
     });
     need.check(valuable > 0, `${where}.stageitem`, 'must hold a valuable item (no p5): the stage is won by them');
   });
+}
+
+/** A valuable item lies below the pivot within the swing, where a shot can reach it. */
+function inSwing(xy: readonly number[], what: string, need: PlayNeeds): void {
+  const [x, y] = xy;
+  const angle = (Math.atan2(Math.abs(x - PIVOT_X), y - PIVOT_Y) * 180) / Math.PI;
+  need.check(
+    y > PIVOT_Y && angle <= SWING,
+    what,
+    `must lie below the rope's pivot at (${PIVOT_X}, ${PIVOT_Y}), within ${SWING} degrees of straight down, where a shot reaches (it is ${JSON.stringify(xy)})`,
+  );
 }

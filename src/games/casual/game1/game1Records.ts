@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import {
   boundedField,
   listField,
@@ -16,10 +17,13 @@ const OWNER = 'game 1';
 
 /** One item of the field. */
 const itemSchema = v.looseObject({
-  p1: numberField(),
+  // Pull factor: wound in at 3 × p1 px a frame.
+  p1: numberField(N.positive),
   p2: textField(),
-  p3: numberField(),
-  p4: numberListField(),
+  // Gold of a valuable item.
+  p3: numberField(N.from0),
+  // [x, y] in the play area, which the needs check says with both numbers.
+  p4: numberListField(N.any),
   p5: v.optional(v.unknown()),
   p6: v.optional(v.unknown()),
 });

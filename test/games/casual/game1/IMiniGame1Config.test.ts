@@ -31,6 +31,31 @@ casualTable(1001, {
       (f) => (items(f)[2].p4 = [270, 2000]),
       /stageitem\[2\]\.p4\[1\] must be a number from 0 to 960/,
     ],
+    'an item of kind 0 (caught, paying nothing, never let go)': [
+      (f) => (items(f)[5].p5 = 0),
+      /stageitem\[5\]\.p5 must name 1 \(a bomb\), 2 \(a vanishing item\) or 3 \(a trap\).*\(it is 0\)/,
+    ],
+    'an item of a kind the game has none of': [
+      (f) => (items(f)[4].p5 = '7,ui_baozha'),
+      /stageitem\[4\]\.p5 must name 1 .*\(it is "7,ui_baozha"\)/,
+    ],
+    'a valuable item of negative gold': [
+      (f) => (items(f)[0].p3 = -500),
+      /stageitem\[0\]\.p3 must be a number from 0 \(it is -500\)/,
+    ],
+    'a valuable item above the pivot, where no shot goes': [
+      (f) => (items(f)[1].p4 = [270, 100]),
+      /stageitem\[1\]\.p4 must lie below the rope's pivot .*\(it is \[270,100\]\)/,
+    ],
+    'a valuable item beside the pivot, past the swing': [
+      (f) => (items(f)[1].p4 = [20, 300]),
+      /stageitem\[1\]\.p4 must lie below the rope's pivot .*within 60 degrees .*\(it is \[20,300\]\)/,
+    ],
+    'a place that is no list': [(f) => (items(f)[4].p4 = 'here'), /stageitem\[4\]\.p4 must be a list of numbers/],
+    'a pull given as text': [
+      (f) => (items(f)[0].p1 = '2'),
+      /stageitem\[0\]\.p1 must be a number above 0 \(it is "2"\)/,
+    ],
   },
   bounds: {
     ...STAGE_NUMBERS,

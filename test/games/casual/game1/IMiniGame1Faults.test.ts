@@ -19,11 +19,12 @@ const CASES: [string, MalformedCase<IMiniGame1View>][] = [
     'values of the wrong kind',
     {
       file: {
-        chapters: oneStage({ times: 'long', stageitem: [gold, 7, { p1: 'x', p2: 5, p4: 'here', p5: [1] }] }),
+        // Declared numbers of the wrong kind are refused (the configuration table's cases).
+        chapters: oneStage({ times: 'long', stageitem: [gold, 7, { p2: 5, p5: [1] }] }),
         config: { ropeNumber: 'fast', gou_scalx: [1], rewardId: [1, 2], language: 'hi', extra: 5 },
       },
       errors: [],
-      warns: [/stageitem\[1\]: 7 is not a record/, /stageitem\[2\]\.p1: "x" is not a number/],
+      warns: [/stageitem\[1\]: 7 is not a record/, /times.*"long"/],
       check: (v) => expect([v.items.length, v.seconds, v.ropeSpeed, v.legend.length]).toEqual([2, 100, 5, 0]),
     },
   ],
