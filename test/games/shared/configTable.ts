@@ -151,7 +151,7 @@ export function configTable(kind: number, t: ConfigTable): void {
         const run = await playCase(kind, sampleWith(kind, patch), t);
         expect(run.errors).toHaveLength(1);
         expect(run.errors[0]).toMatch(/cannot be used/);
-        expect(run.errors[0]).toMatch(field);
+        expect(run.errors[0], run.errors[0]).toMatch(field);
         expect(run.kit.toasts).toContain(IMiniGameLanguage.c_33);
         expect(run.kit.running).toBe(false);
         expect(run.kit.overs.at(-1)).toBe(6);

@@ -1,6 +1,7 @@
 // Game 13's records, read once where they enter: the grades and texts of the configuration, and the saved state
 // of the activity record's `actData.p5`.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -33,18 +34,18 @@ const MAX_OFFLINE_HOURS = 720;
 export const COIN_FIELDS = ['price', 'add', 'money', 'sell', 'unlockReward'] as const;
 
 const gradeSchema = v.looseObject({
-  grade: numberField(),
+  grade: numberField(N.from1),
   name: textField(),
   desc: textField(),
   img: textField(),
-  price: numberField(),
-  add: numberField(),
-  seconds: numberField(),
-  money: numberField(),
-  sell: numberField(),
+  price: numberField(N.from0),
+  add: numberField(N.from0),
+  seconds: numberField(N.positive),
+  money: numberField(N.from0),
+  sell: numberField(N.from0),
   qua: scalarField(),
-  unlockReward: numberField(),
-  scale: numberField(),
+  unlockReward: numberField(N.from0),
+  scale: numberField(N.positive),
 });
 
 /** One fish grade of `kun`. */
@@ -158,18 +159,18 @@ export function hasGrades(config: unknown): boolean {
 }
 
 const fishSchema = v.looseObject({
-  grade: numberField(),
-  price: numberField(),
-  buyTimes: numberField(),
+  grade: numberField(N.from1),
+  price: numberField(N.from0),
+  buyTimes: numberField(N.count),
   isLock: v.optional(
     v.pipe(
       v.unknown(),
       v.transform((x) => x === true || x === 1 || x === 'true'),
     ),
   ),
-  speed: numberField(),
-  money: numberField(),
-  sell: numberField(),
+  speed: numberField(N.positive),
+  money: numberField(N.from0),
+  sell: numberField(N.from0),
   qua: scalarField(),
 });
 

@@ -1,15 +1,16 @@
 // Game 17's records, read once where they enter: the templates of the configuration, and the saved record as
 // it comes from local storage or the activity record.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { type Bound, readBounded, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   numberField,
   numberListField,
+  numberTableField,
   rangeField,
   readRecord,
   scalarField,
-  tableSchema,
   textField,
 } from '../../../framework/records/recordFields';
 import { ObjectUtil } from '../../../host';
@@ -45,71 +46,54 @@ export const GAME17_LIMITS = {
 type Rec = Record<string, unknown>;
 const isRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
 
-/** A table attribute → number; entries that are no numbers are left out. */
-const numberTableField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Record<string, number> | undefined => {
-        if (!isRecord(x)) return undefined;
-        const out: Record<string, number> = {};
-        for (const [k, val] of Object.entries(x)) {
-          const n = readNumber(val);
-          if (n !== undefined && k !== '__proto__') out[k] = n;
-        }
-        return out;
-      }),
-    ),
-  );
-
 const unitSchema = v.looseObject({
-  id: numberField(),
+  id: numberField(N.count),
   name: textField(),
   desc: textField(),
-  kind: numberField(),
+  kind: numberField(N.count),
   qua: scalarField(),
   model: scalarField(),
-  maxLevel: numberField(),
-  scaleXY: numberField(),
-  param1: numberField(),
-  param2: numberField(),
-  baseHp: rangeField(),
-  hpPro: numberField(),
-  baseAtk: rangeField(),
-  atkPro: numberField(),
-  speed: numberField(),
-  speedPro: numberField(),
-  baseGold: numberField(),
-  goldPro: numberField(),
-  unlockOld: numberField(),
-  cd: numberField(),
+  maxLevel: numberField(N.from1),
+  scaleXY: numberField(N.positive),
+  param1: numberField(N.any),
+  param2: numberField(N.any),
+  baseHp: rangeField(N.from0),
+  hpPro: numberField(N.from0),
+  baseAtk: rangeField(N.from0),
+  atkPro: numberField(N.from0),
+  speed: numberField(N.positive),
+  speedPro: numberField(N.any),
+  baseGold: numberField(N.from0),
+  goldPro: numberField(N.from0),
+  unlockOld: numberField(N.count),
+  cd: numberField(N.from0),
 });
 
 const upgradeSchema = v.looseObject({
-  id: numberField(),
+  id: numberField(N.count),
   name: textField(),
   desc: textField(),
-  kind: numberField(),
+  kind: numberField(N.count),
   qua: scalarField(),
-  maxLevel: numberField(),
-  param1: numberField(),
-  param2: numberField(),
-  param3: numberField(),
-  baseGold: numberField(),
-  goldPro: numberField(),
-  unlockOld: numberField(),
-  addBase: numberTableField(),
-  addPro: numberTableField(),
-  weight: numberField(),
+  maxLevel: numberField(N.from1),
+  param1: numberField(N.any),
+  param2: numberField(N.any),
+  param3: numberField(N.any),
+  baseGold: numberField(N.from0),
+  goldPro: numberField(N.from0),
+  unlockOld: numberField(N.count),
+  addBase: numberTableField(N.any),
+  addPro: numberTableField(N.any),
+  weight: numberField(N.from0),
 });
 
-const floorSchema = v.looseObject({ boosId: numberField(), bg: numberField() });
+const floorSchema = v.looseObject({ boosId: numberField(N.count), bg: numberField(N.count) });
 
 const superSchema = v.looseObject({
-  scaleXY: numberField(),
-  atk: numberField(),
-  hp: numberField(),
-  speed: numberField(),
+  scaleXY: numberField(N.positive),
+  atk: numberField(N.from0),
+  hp: numberField(N.from0),
+  speed: numberField(N.from0),
   model: scalarField(),
 });
 
@@ -143,7 +127,13 @@ export interface Game17SaveVo {
 
 /** A table of templates by whole-number id, at most `max` of them (one warning beyond). */
 function readTable<S extends v.GenericSchema<unknown, unknown>>(raw: unknown, entry: S, what: string, max: number) {
-  const all = v.parse(tableSchema(entry), raw) as Record<string, v.InferOutput<S>>;
+  // Each entry is read under its path in the file, so a value its field does not allow is named there.
+  const all: Record<string, v.InferOutput<S>> = {};
+  if (isRecord(raw))
+    for (const k of Object.keys(raw)) {
+      const rec = k === '__proto__' ? null : readRecord(entry, raw[k], `config.${what}.${k}`);
+      if (rec) all[k] = rec;
+    }
   const out: Record<string, v.InferOutput<S>> = {};
   const keys = Object.keys(all)
     .filter((k) => readNumber(k) !== undefined)
@@ -172,7 +162,7 @@ export function applyGame17Config(config: unknown): void {
   c.skills = readTable(c.skills, upgradeSchema, 'skills', templates.max);
   c.equips = readTable(c.equips, upgradeSchema, 'equips', templates.max);
   c.flootDic = readTable(c.flootDic, floorSchema, 'flootDic', floors.max);
-  c.superArms = readRecord(superSchema, c.superArms) ?? {};
+  c.superArms = readRecord(superSchema, c.superArms, 'config.superArms') ?? {};
   c.defaults = isRecord(c.defaults) ? (c.defaults as Game17SaveVo) : {};
   const chapter: Record<string, number> = {};
   if (isRecord(c.chapter))

@@ -2,6 +2,7 @@
 // the chapters, which this game keeps as one record whose `stages` list holds the chapters in order.
 import * as v from 'valibot';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { N } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList, readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -112,8 +113,8 @@ function holdWave(w: Game18Wave): Game18Wave {
   return out;
 }
 
-function readMonster(x: unknown): Game18Monster | null {
-  const m = readRecord(monsterSchema, x);
+function readMonster(x: unknown, key: string): Game18Monster | null {
+  const m = readRecord(monsterSchema, x, `config.monsters.${key}`);
   if (!m) return null;
   const L = GAME18_LIMITS;
   return {
@@ -135,7 +136,7 @@ const skillSchema = v.looseObject({
   att: from0('att of a tower skill', 1e9),
   duration: from0('duration of a tower skill (frames)', 36_000),
   slowRate: from0('slowRate of a tower skill', 100),
-  passEffArea: numberListField(),
+  passEffArea: numberListField(N.from0),
   ballistic: count0('ballistic of a tower skill', 20),
   eff: textField(),
   passName: textField(),
@@ -144,7 +145,7 @@ const skillSchema = v.looseObject({
   bigHitEff: textField(),
   poisonEff: textField(),
   attRate: from0('attRate of a tower skill', 3600),
-  bigEffArea: numberListField(),
+  bigEffArea: numberListField(N.from0),
   grid: count0('grid of a tower skill (tiles either side)', 50),
   bMusicEff: textField(),
   bigName: textField(),
@@ -152,19 +153,19 @@ const skillSchema = v.looseObject({
 export type Game18Skill = v.InferOutput<typeof skillSchema>;
 
 const towerSchema = v.looseObject({
-  type: numberField(),
-  grade: numberField(),
+  type: numberField(N.count),
+  grade: numberField(N.from1),
   name: textField(),
   res: textField(),
   qua: scalarField(),
   isInitUnlock: flagField(),
-  range: numberField(),
-  att: numberField(),
+  range: numberField(N.from0),
+  att: numberField(N.from0),
   atkKill1: from0('atkKill1 of a tower', 1e6),
-  attRate: numberField(),
+  attRate: numberField({ min: 1 }),
   bSpeed: from0('bSpeed of a tower', 200),
   bModel: textField(),
-  rotation: numberField(),
+  rotation: numberField(N.any),
   scaleXY: from0('scaleXY of a tower', 10),
   hitmodel: textField(),
   hitMusicEff: textField(),
@@ -179,23 +180,23 @@ export type Game18Tower = v.InferOutput<typeof towerSchema> & {
 };
 
 const gradeSchema = v.looseObject({
-  price: numberField(),
-  add: numberField(),
-  money: numberField(),
-  sell: numberField(),
-  unlockPrice: numberField(),
-  goldKill1: numberField(),
+  price: numberField(N.from0),
+  add: numberField(N.from0),
+  money: numberField(N.from0),
+  sell: numberField(N.from0),
+  unlockPrice: numberField(N.from0),
+  goldKill1: numberField(N.from0),
 });
 export type Game18Grade = v.InferOutput<typeof gradeSchema>;
 
 const monsterSchema = v.looseObject({
   model: textField(),
-  hp: numberField(),
-  speed: numberField(),
-  scaleXY: numberField(),
-  money: numberField(),
-  hurt: numberField(),
-  hpKill1: numberField(),
+  hp: numberField(N.positive),
+  speed: numberField(N.positive),
+  scaleXY: numberField(N.positive),
+  money: numberField(N.from0),
+  hurt: numberField(N.from0),
+  hpKill1: numberField(N.from0),
 });
 export type Game18Monster = v.InferOutput<typeof monsterSchema>;
 
@@ -218,18 +219,18 @@ export interface Game18Tip {
 }
 
 const waveSchema = v.looseObject({
-  monsterType: numberListField(),
-  monsterNum: numberField(),
-  birthInterval: numberField(),
-  bossArr: numberListField(),
-  bossTime: numberListField(),
+  monsterType: numberListField(N.count),
+  monsterNum: numberField(N.count),
+  birthInterval: numberField(N.from0),
+  bossArr: numberListField(N.count),
+  bossTime: numberListField(N.from0),
 });
 export type Game18Wave = v.InferOutput<typeof waveSchema>;
 
 const chapterSchema = v.looseObject({
-  mapId: numberField(),
-  myHp: numberField(),
-  passKill_1: numberField(),
+  mapId: numberField(N.count),
+  myHp: numberField(N.positive),
+  passKill_1: numberField(N.from0),
   passes: listField(waveSchema),
 });
 export type Game18Chapter = v.InferOutput<typeof chapterSchema> & { passes: Game18Wave[] };
@@ -251,20 +252,28 @@ export function gradeOrder(table: Rec): string[] {
 }
 
 /** A table of records by key read through `read`; entries that do not read are left out. */
-function readTable<T>(raw: unknown, read: (x: unknown) => T | null, keys = isRecord(raw) ? Object.keys(raw) : []) {
+function readTable<T>(
+  raw: unknown,
+  read: (x: unknown, key: string) => T | null,
+  keys = isRecord(raw) ? Object.keys(raw) : [],
+) {
   const out: Record<string, T> = {};
   if (!isRecord(raw)) return out;
   for (const key of keys) {
-    const r = read(raw[key]);
+    const r = read(raw[key], key);
     if (r) out[key] = r;
   }
   return out;
 }
 
-function readTower(raw: unknown): Game18Tower | null {
-  const t = readRecord(towerSchema, raw);
+function readTower(raw: unknown, where: string): Game18Tower | null {
+  const t = readRecord(towerSchema, raw, where);
   if (!t) return null;
-  return { ...t, passvie: readRecord(skillSchema, t.passvie) ?? {}, big: readRecord(skillSchema, t.big) ?? {} };
+  return {
+    ...t,
+    passvie: readRecord(skillSchema, t.passvie, `${where}.passvie`) ?? {},
+    big: readRecord(skillSchema, t.big, `${where}.big`) ?? {},
+  };
 }
 
 /** A point [x, y] of finite numbers, or null. */
@@ -298,11 +307,11 @@ function readMap(raw: unknown): Game18Map | null {
 }
 
 /** The towers of one type, walked by grade and held to `MAX_GRADES`. */
-function readTowerGrades(raw: unknown): Record<string, Game18Tower> {
+function readTowerGrades(raw: unknown, type: string): Record<string, Game18Tower> {
   if (!isRecord(raw)) return {};
   const keys = gradeOrder(raw);
   if (keys.length > MAX_GRADES) console.warn(`game18 tower: ${keys.length} grades; the first ${MAX_GRADES} are used`);
-  return readTable(raw, readTower, keys.slice(0, MAX_GRADES));
+  return readTable(raw, (x, grade) => readTower(x, `config.tower.${type}.${grade}`), keys.slice(0, MAX_GRADES));
 }
 
 /**
@@ -314,7 +323,7 @@ export function applyGame18Config(config: unknown): void {
   const c = IMiniGame18Consts;
   const towers = isRecord(c.tower) ? (c.tower as Rec) : {};
   c.tower = readTable(towers, readTowerGrades, Object.keys(towers).filter(isTowerType));
-  c.gradeInfo = readTable(c.gradeInfo, (x) => readRecord(gradeSchema, x));
+  c.gradeInfo = readTable(c.gradeInfo, (x, key) => readRecord(gradeSchema, x, `config.gradeInfo.${key}`));
   c.monsters = readTable(c.monsters, readMonster);
   c.map = readTable(c.map, readMap);
   c.roadWH = readRoadStep(c.roadWH);
@@ -347,8 +356,8 @@ export function readChapters(raw: unknown): Game18Chapter[] {
   const stages = isRecord(raw) && Array.isArray(raw.stages) ? raw.stages : [];
   const held = holdList(stages, { what: 'game18 chapters', min: 0, max: MAX_CHAPTERS });
   const out: Game18Chapter[] = [];
-  for (const s of held) {
-    const ch = readRecord(chapterSchema, s);
+  for (const [i, s] of held.entries()) {
+    const ch = readRecord(chapterSchema, s, `chapters.stages[${i}]`);
     if (!ch) continue;
     const passes = holdList(ch.passes ?? [], { what: 'game18 waves', min: 0, max: MAX_WAVES }).map(holdWave);
     out.push({ ...ch, myHp: holdAbove(ch.myHp, GAME18_LIMITS.kingHp), passes });

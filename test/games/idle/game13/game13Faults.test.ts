@@ -79,19 +79,16 @@ configTable(13001, {
     // Each purchase would add coins, each lap or sale take them.
     'a price below 0': [
       (f) => (f.config.kun['1'].price = -5),
-      /config\.kun\.1\.price must be a number of 0 or more \(it is -5\)/,
+      /config\.kun\.1\.price must be a number from 0 \(it is -5\)/,
     ],
     'a price rise below 0': [
       (f) => (f.config.kun['2'].add = -1),
-      /config\.kun\.2\.add must be a number of 0 or more \(it is -1\)/,
+      /config\.kun\.2\.add must be a number from 0 \(it is -1\)/,
     ],
-    'a lap paying below 0': [
-      (f) => (f.config.kun['1'].money = -2),
-      /config\.kun\.1\.money must be a number of 0 or more/,
-    ],
+    'a lap paying below 0': [(f) => (f.config.kun['1'].money = -2), /config\.kun\.1\.money must be a number from 0/],
     'a sale below 0': [
       (f) => (f.config.kun['3'].sell = -1e9),
-      /config\.kun\.3\.sell must be a number of 0 or more \(it is -1000000000\)/,
+      /config\.kun\.3\.sell must be a number from 0 \(it is -1000000000\)/,
     ],
     // The tutorial hides the exit until two fish of grade 1 are bought and merged into grade 2.
     "no coins for the tutorial's first fish": [
@@ -113,7 +110,7 @@ configTable(13001, {
     'no grade 2 to merge into': [(f) => delete f.config.kun['2'], /config\.kun must hold grade 2/],
     'an unlock reward below 0': [
       (f) => (f.config.kun['2'].unlockReward = -30),
-      /config\.kun\.2\.unlockReward must be a number of 0 or more \(it is -30\)/,
+      /config\.kun\.2\.unlockReward must be a number from 0 \(it is -30\)/,
     ],
   },
   bounds: {

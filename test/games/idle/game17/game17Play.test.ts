@@ -208,7 +208,7 @@ configTable(17001, {
     ],
     'a guardian id of a millionth': [
       (f) => (f.config.flootDic['5'].boosId = 1e-6),
-      /config\.flootDic\.5\.boosId names 0\.000001, the guardian of floor 5/,
+      /config\.flootDic\.5\.boosId must be a whole number from 0 \(it is 0\.000001\)/,
     ],
     "a new player's skill level in a text that is no number": [
       (f) => (f.config.defaults.skills[0].level = 'NaN'),

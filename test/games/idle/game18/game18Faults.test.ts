@@ -138,23 +138,23 @@ configTable(18001, {
     ],
     'a boss that pays below 0': [
       (f) => (f.config.monsters['10'].money = -80),
-      /config\.monsters\.10\.money must be a number of 0 or more \(it is -80\)/,
+      /config\.monsters\.10\.money must be a number from 0 \(it is -80\)/,
     ],
     'a monster that heals the king': [
       (f) => (f.config.monsters['0'].hurt = -1),
-      /config\.monsters\.0\.hurt must be a number of 0 or more \(it is -1\)/,
+      /config\.monsters\.0\.hurt must be a number from 0 \(it is -1\)/,
     ],
     'a chapter factor below 0': [
       (f) => (chapter0(f).passKill_1 = -2),
-      /stages\[0\]\.passKill_1 must be a number of 0 or more/,
+      /stages\[0\]\.passKill_1 must be a number from 0/,
     ],
     'a grade priced below 0': [
       (f) => (f.config.gradeInfo['1'].price = -100),
-      /config\.gradeInfo\.1\.price must be a number of 0 or more \(it is -100\)/,
+      /config\.gradeInfo\.1\.price must be a number from 0 \(it is -100\)/,
     ],
     'a grade selling below 0': [
       (f) => (f.config.gradeInfo['2'].sell = -1),
-      /config\.gradeInfo\.2\.sell must be a number of 0 or more/,
+      /config\.gradeInfo\.2\.sell must be a number from 0/,
     ],
     'a road corner off the scene': [
       (f) => (f.config.map['1'].road[2] = [483, -400]),
@@ -174,7 +174,16 @@ configTable(18001, {
     ],
     'a tower firing every frame': [
       (f) => (f.config.tower['2']['1'].attRate = -5),
-      /config\.tower\.2\.1\.attRate must be a number of 1 or more \(it is -5\)/,
+      /config\.tower\.2\.1\.attRate must be a number from 1 \(it is -5\)/,
+    ],
+    'wave paces below 0 and a count between whole numbers': [
+      (f) => {
+        const [w0, w1, w2] = chapter0(f).passes;
+        Object.assign(w0, { birthInterval: -5 });
+        Object.assign(w1, { monsterNum: 2.5 });
+        Object.assign(w2, { bossTime: [-1] });
+      },
+      /passes\[0\]\.birthInterval must be a number from 0 \(it is -5\); .*passes\[1\]\.monsterNum must be a whole number from 0 \(it is 2\.5\); .*passes\[2\]\.bossTime\[0\] must be a number from 0 \(it is -1\)/,
     ],
     'a stand priced below 0': [
       (f) => (f.config.standPrice = -100),
@@ -190,7 +199,7 @@ configTable(18001, {
     ],
     'a tower striking below 0': [
       (f) => (f.config.tower['3']['1'].att = -5),
-      /config\.tower\.3\.1\.att must be a number of 0 or more/,
+      /config\.tower\.3\.1\.att must be a number from 0/,
     ],
   },
   bounds: {
@@ -255,19 +264,16 @@ configTable(18001, {
     'wave sizes and paces, monster and king HP far past their bounds': [
       (f) => {
         const [w0, w1, w2] = chapter0(f).passes;
-        Object.assign(w0, { monsterNum: 1e9, birthInterval: -5 });
-        Object.assign(w1, { monsterNum: 2.5, birthInterval: 1e9 });
-        Object.assign(w2, { bossArr: [10, 1e9], bossTime: [-1] });
+        Object.assign(w0, { monsterNum: 1e9 });
+        Object.assign(w1, { birthInterval: 1e9 });
+        Object.assign(w2, { bossArr: [10, 1e9] });
         Object.assign(f.config.monsters['0'], { hp: 1e15, speed: 1e9, money: 1e300, hurt: 1e12 });
         chapter0(f).myHp = 1e12;
       },
       [
         /game18 monsterNum of a wave: 1000000000 is outside 0\.\.200; 200 is used/,
-        /game18 monsterNum of a wave: 2\.5 is not a whole number; 2 is used/,
-        /game18 birthInterval of a wave \(frames\): -5 is outside 5\.\.600; 5 is used/,
         /game18 birthInterval of a wave \(frames\): 1000000000 is outside 5\.\.600; 600 is used/,
         /game18 boss count of a wave \(bossArr\): 1000000000 is outside 0\.\.50/,
-        /game18 bossTime of a wave \(frames\): -1 is outside 5\.\.600/,
         /game18 hp of a monster: 1000000000000000 is above 1000000000/,
         /game18 speed of a monster \(px a frame\): 1000000000 is above 20/,
         /game18 money of a monster: 1e\+300 is above 1000000000/,
