@@ -80,10 +80,10 @@ export class IMiniGame47Mgr extends ConfigManager<Game47Info> {
     return this.cached('tables', () => {
       const info = this.basicInfo;
       return {
-        monsters: readTable(game47MonsterSchema, info.monsters),
-        friendly: readTable(game47FriendSchema, info.friendly),
-        skills: readTable(game47SkillSchema, info.skills),
-        guide: readTable(game47GuideSchema, info.guide),
+        monsters: readTable(game47MonsterSchema, info.monsters, 'config.monsters'),
+        friendly: readTable(game47FriendSchema, info.friendly, 'config.friendly'),
+        skills: readTable(game47SkillSchema, info.skills, 'config.skills'),
+        guide: readTable(game47GuideSchema, info.guide, 'config.guide'),
         tiers: readComboTiers(info.consts.comboAddDamage),
       };
     });

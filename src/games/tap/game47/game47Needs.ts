@@ -51,6 +51,15 @@ export function game47Needs(config: GameConfigVo, need: PlayNeeds): void {
   // A monster is checked once, however many stages name it: its faults name the table, not the stage.
   const checked = new Set<string>();
   const said = new FieldLines();
+  // Combo tiers: a count of taps reached, and the hero's extra damage from it.
+  const tiers = (config.config as { consts?: { comboAddDamage?: unknown } } | undefined)?.consts?.comboAddDamage;
+  if (tiers && typeof tiers === 'object' && !Array.isArray(tiers)) {
+    for (const [combo, extra] of Object.entries(tiers)) {
+      const at = `config.consts.comboAddDamage.${combo}`;
+      need.check(/^\d+$/.test(combo), at, 'must be keyed by a whole combo count from 0');
+      need.number(extra, at, 0);
+    }
+  }
   // A guide step shown for less than no time leaves the player no pointer to follow.
   for (const { step, rec } of IMiniGame47Mgr.guideSteps()) {
     if (rec.showDuration !== undefined) need.number(rec.showDuration, `config.guide.${step}.showDuration`, 0);

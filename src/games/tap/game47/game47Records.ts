@@ -3,6 +3,7 @@
 // the game first needs them. Numbers given as text read as numbers, a value of the wrong kind reads as absent,
 // and every list that sizes a loop is held at the length stated here with one warning.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -97,12 +98,13 @@ const weightRows = (name: string) =>
 
 /** A stage record of game 47. */
 export const game47StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: numberField(N.count),
   monsterArr: heldIds(GAME47_LIMITS.monsterArr, 'monsterArr'),
   levelMax: countField(GAME47_LIMITS.levelMax),
-  monsterTimeFactors: numberField(),
-  bossTimeFactors: numberField(),
-  bossScale: numberField(),
+  // Factors of health and countdown; 0 counts as 1.
+  monsterTimeFactors: numberField(N.from0),
+  bossTimeFactors: numberField(N.from0),
+  bossScale: numberField(N.positive),
   chapterRetinue: heldIds(GAME47_LIMITS.chapterRetinue, 'chapterRetinue'),
   acDropWeight: weightRows('acDropWeight'),
   acDropTime: heldNumbers(GAME47_LIMITS.dropTimes, 'acDropTime'),
@@ -117,27 +119,31 @@ export type Game47Stage = v.InferOutput<typeof game47StageSchema>;
 /** A monster of the `monsters` table. */
 export const game47MonsterSchema = v.looseObject({
   res: textField(),
-  basicHp: numberField(),
-  timer: numberField(),
+  basicHp: numberField(N.positive),
+  // Seconds of the countdown.
+  timer: numberField(N.from0),
   name: textField(),
-  animSpeed: numberField(),
-  scale: numberField(),
+  // Ms a frame.
+  animSpeed: numberField(N.from0),
+  scale: numberField(N.positive),
 });
 export type Game47Monster = v.InferOutput<typeof game47MonsterSchema>;
 
 /** A fighter of the `friendly` table: `_id` 1 is the hero. */
 export const game47FriendSchema = v.looseObject({
-  _id: numberField(),
+  _id: numberField(N.count),
   res: textField(),
-  bulletSpeed: numberField(),
-  attFactor: numberField(),
+  bulletSpeed: numberField(N.from0),
+  attFactor: numberField(N.from0),
   bBullet: textField(),
   bBomb: textField(),
-  attInterval: numberField(),
-  direction: numberField(),
+  // Ms between two attacks.
+  attInterval: numberField(N.from0),
+  // The facing code.
+  direction: numberField(N.count),
   icon: textField(),
   name: textField(),
-  animSpeed: numberField(),
+  animSpeed: numberField(N.from0),
 });
 export type Game47Friend = v.InferOutput<typeof game47FriendSchema>;
 
@@ -146,27 +152,32 @@ export const game47SkillSchema = v.looseObject({
   type: textField(),
   icon: textField(),
   name: textField(),
-  cooldown: numberField(),
-  duration: numberField(),
-  hurt: numberField(),
-  adTime: numberField(),
-  adRoleDamage: numberField(),
-  adRetinueDamage: numberField(),
-  reRetinueInterVal: numberField(),
-  comboMutiple: numberField(),
+  // Taps.
+  cooldown: numberField(N.count),
+  // Ms.
+  duration: numberField(N.from0),
+  hurt: numberField(N.from0),
+  // Seconds added, one icon flying for each.
+  adTime: numberField(N.count),
+  adRoleDamage: numberField(N.from0),
+  adRetinueDamage: numberField(N.from0),
+  // Per cent cut of the mercenaries' interval.
+  reRetinueInterVal: numberField(N.percent),
+  comboMutiple: numberField(N.from0),
   isRoleEff: flagField(),
   isRetinueEff: flagField(),
   passiveEff: textField(),
-  reduceCooldown: numberField(),
+  // Taps taken off.
+  reduceCooldown: numberField(N.count),
   describe: textField(),
 });
 export type Game47Skill = v.InferOutput<typeof game47SkillSchema>;
 
 /** A step of the guide. */
 export const game47GuideSchema = v.looseObject({
-  showDuration: numberField(),
+  showDuration: numberField(N.from0),
   textSrc: textField(),
-  textPos: numberListField(),
+  textPos: numberListField(N.any),
 });
 export type Game47Guide = v.InferOutput<typeof game47GuideSchema>;
 

@@ -67,9 +67,9 @@ export class IMiniGame49Mgr extends ConfigManager<Game49Info> {
     return this.cached('tables', () => {
       const info = this.basicInfo;
       return {
-        items: readTable(game49ItemSchema, info.items),
-        monsters: readTable(game49MonsterSchema, info.monsters),
-        boss: readRecord(game49BossSchema, info.bossInfo) ?? {},
+        items: readTable(game49ItemSchema, info.items, 'config.items'),
+        monsters: readTable(game49MonsterSchema, info.monsters, 'config.monsters'),
+        boss: readRecord(game49BossSchema, info.bossInfo, 'config.bossInfo') ?? {},
       };
     });
   }

@@ -81,6 +81,11 @@ export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
           need.fault(`${at}.showMonsterSorll names ${ids}, which config.monsters does not hold`);
         }
       }
+      // Read inside the stage's own read, the period is checked here against its fields' kinds.
+      const spells = period.bossSkillPeriod;
+      if (spells !== undefined) need.number(spells, `${at}.bossSkillPeriod`, 0);
+      const shields = period.bossShielCount;
+      if (shields !== undefined) need.whole(shields, `${at}.bossShielCount`, 0, Number.MAX_SAFE_INTEGER);
       const show = period.monsterShowKill;
       if (show !== undefined) need.number(show, `${at}.monsterShowKill`, 0, MAX_UNITS);
       // Missing or 0 stays one unit; anything else shorter than half a unit is gone before a tap lands.

@@ -1,6 +1,7 @@
 // Game 49's records, typed where they enter: the stage fields read with the configuration, the tables of the
 // configuration manager (items, monsters, periods) read through their schemas when the game first needs them.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -21,10 +22,12 @@ const isTable = (x: unknown): x is Record<string, unknown> => !!x && typeof x ==
 /** A period record: its monsters in turn, spawn and stay in units of `waitTime`, the boss's spell cycle. */
 export const game49PeriodSchema = v.looseObject({
   showMonsterSorll: heldListField(readId, GAME49_LIMITS.monsterKeys),
-  monsterShowKill: numberField(),
-  monsterWaitKill: numberField(),
-  bossSkillPeriod: numberField(),
-  bossShielCount: numberField(),
+  // In units of `waitTime`; 0 counts as 1.
+  monsterShowKill: numberField(N.from0),
+  monsterWaitKill: numberField(N.from0),
+  // Ms between the boss's spells, and holes a shield covers.
+  bossSkillPeriod: numberField(N.from0),
+  bossShielCount: numberField(N.count),
 });
 export type Game49Period = v.InferOutput<typeof game49PeriodSchema>;
 
@@ -84,9 +87,10 @@ const readPairs = (x: unknown, key: string): number[][] | null => {
 
 /** A stage record of game 49. */
 export const game49StageSchema = v.looseObject({
-  stageId: numberField(),
-  bossHealth: numberField(),
-  time: numberField(),
+  stageId: numberField(N.count),
+  bossHealth: numberField(N.positive),
+  // Seconds on the countdown.
+  time: numberField(N.from0),
   timeInterval: tableOf(readRange, GAME49_LIMITS.periods),
   preiod: tableOf(readPeriod, GAME49_LIMITS.periods),
   monsterDropItemArr: tableOf(readPairs, GAME49_LIMITS.periods),
@@ -101,12 +105,15 @@ export const game49ItemSchema = v.looseObject({
   res: textField(),
   eff: textField(),
   sound: textField(),
-  duration: numberField(),
-  kill: numberField(),
+  // Ms equipped; 0 or less is for good.
+  duration: numberField(N.any),
+  // Life units in a hole.
+  kill: numberField(N.from0),
   kind: textField(),
-  comboMultiple: numberField(),
-  spotterArea: numberField(),
-  energyMultiple: numberField(),
+  comboMultiple: numberField(N.from0),
+  // Rings of holes the shock wave reaches.
+  spotterArea: numberField(N.count),
+  energyMultiple: numberField(N.from0),
   isActiveMercenary: flagField(),
   isEliminate: flagField(),
 });
@@ -115,9 +122,11 @@ export type Game49Item = v.InferOutput<typeof game49ItemSchema>;
 /** A monster of the `monsters` table; `isStopCombo` marks a crab. */
 export const game49MonsterSchema = v.looseObject({
   res: textField(),
-  health: numberField(),
-  energy: numberField(),
-  animSpeed: numberField(),
+  health: numberField(N.positive),
+  // Added per kill, whatever its sign.
+  energy: numberField(N.any),
+  // Ms a frame.
+  animSpeed: numberField(N.from0),
   isStopCombo: flagField(),
   name: textField(),
   detail: textField(),
@@ -126,9 +135,9 @@ export type Game49Monster = v.InferOutput<typeof game49MonsterSchema>;
 
 /** The boss's spell times, ms. */
 export const game49BossSchema = v.looseObject({
-  acceleratedDuration: numberField(),
-  fogDuration: numberField(),
-  shieldDuration: numberField(),
+  acceleratedDuration: numberField(N.from0),
+  fogDuration: numberField(N.from0),
+  shieldDuration: numberField(N.from0),
 });
 export type Game49BossInfo = v.InferOutput<typeof game49BossSchema>;
 

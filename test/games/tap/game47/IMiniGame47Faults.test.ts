@@ -106,11 +106,23 @@ configTable(47001, {
     ],
     'a guide step shown for less than no time': [
       (f) => (f.config.guide['1'].showDuration = -3000),
-      /config\.guide\.1\.showDuration must be a number of 0 or more \(it is -3000\)/,
+      /config\.guide\.1\.showDuration must be a number from 0 \(it is -3000\)/,
     ],
     'a negative boss factor': [
       (f) => (firstStage(f).bossTimeFactors = -2),
-      /stages\[0\]\.bossTimeFactors must be a number above 0/,
+      /stages\[0\]\.bossTimeFactors must be a number from 0 \(it is -2\)/,
+    ],
+    'a combo tier that takes damage away': [
+      (f) => (f.config.consts.comboAddDamage['10'] = -5),
+      /config\.consts\.comboAddDamage\.10 must be a number of 0 or more \(it is -5\)/,
+    ],
+    'a combo tier at no count of taps': [
+      (f) => (f.config.consts.comboAddDamage['1.5'] = 5),
+      /config\.consts\.comboAddDamage\.1\.5 must be keyed by a whole combo count from 0/,
+    ],
+    'a mercenary attacking at a word of intervals': [
+      (f) => (f.config.friendly['2'].attInterval = 'soon'),
+      /config\.friendly\.2\.attInterval must be a number.*\(it is "soon"\)/,
     ],
   },
   bounds: {
