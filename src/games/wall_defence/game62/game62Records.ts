@@ -3,6 +3,7 @@
 // configuration manager stay in force for it. Every count that sizes a loop is held at the maximum stated here,
 // with one warning when a file asks for more.
 import * as v from 'valibot';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
@@ -49,22 +50,31 @@ export const GAME62_LIMITS = {
 /** The most hit points a monster may have (with the stage's `monsterHpAdd`): past it none is ever killed. */
 export const GAME62_MONSTER_HP = 1e6;
 
+/** An RGB colour. */
+const COLOUR: NumberDecl = N.range(0, 0xffffff, true);
+/** A place or an offset on the view, either way. */
+const OFFSET: NumberDecl = N.any;
+/** A time in ms, damage, a distance: from 0. */
+const SIZE: NumberDecl = N.from0;
+/** A share added in whole per cents, either way. */
+const PERCENT_ADD: NumberDecl = N.any;
+
 type Rec = Record<string, unknown>;
 const isPlainRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /** Style and placement keys of a label, the only ones a record may set on one. */
 export const labStyleSchema = v.looseObject({
-  size: numberField(),
-  textColor: numberField(),
-  stroke: numberField(),
-  strokeColor: numberField(),
+  size: numberField(N.positive),
+  textColor: numberField(COLOUR),
+  stroke: numberField(SIZE),
+  strokeColor: numberField(COLOUR),
   bold: flagField(),
-  top: numberField(),
-  bottom: numberField(),
-  left: numberField(),
-  right: numberField(),
-  verticalCenter: numberField(),
-  horizontalCenter: numberField(),
+  top: numberField(OFFSET),
+  bottom: numberField(OFFSET),
+  left: numberField(OFFSET),
+  right: numberField(OFFSET),
+  verticalCenter: numberField(OFFSET),
+  horizontalCenter: numberField(OFFSET),
 });
 
 /** A box with a picture and a label: a skill slot, the pass countdown, the clock of the top bar. */
@@ -73,19 +83,22 @@ export const containerSchema = v.looseObject({
   icon: textField(),
   isMask: flagField(),
   lab: recordField(labStyleSchema),
-  pos: numberListField(),
+  pos: numberListField(OFFSET),
 });
 
 /** A status effect a skill brings (burning, freezing, ...). */
 export const bonusSchema = v.looseObject({
-  type: numberField(),
-  duration: numberField(),
-  damageInterval: numberField(),
-  damage: numberField(),
-  otherDamage: numberField(),
-  p_retard: numberField(),
+  // Retard, bomb, fire, ice, poison, thunder, split.
+  type: numberField(N.range(0, 6, true)),
+  duration: numberField(SIZE),
+  damageInterval: numberField(SIZE),
+  damage: numberField(SIZE),
+  // A share of the carrier's maximum hit points (0.01 is one per cent).
+  otherDamage: numberField(SIZE),
+  // The slowed share of the walking speed.
+  p_retard: numberField(N.fraction),
   effSrc: textField(),
-  times: numberField(),
+  times: numberField(N.count),
 });
 
 /** A skill's `bonus`: a list of entries, or one entry on an upgrade card. */
@@ -102,77 +115,87 @@ const bonusField = () =>
 
 /** A skill record; upgrade cards add `toId` and the upgrade keys. */
 export const skillSchema = v.looseObject({
-  uid: numberField(),
+  uid: numberField(N.count),
   icon: textField(),
   name: textField(),
   title: textField(),
   desc: textField(),
   effSrc: textField(),
-  maxLearnCount: numberField(),
+  maxLearnCount: numberField(N.count),
   isGuidance: flagField(),
-  type: numberField(),
-  cooldown: numberField(),
-  checkArea: numberField(),
-  speed: numberField(),
+  // Normal, laser, generate.
+  type: numberField(N.range(0, 2, true)),
+  cooldown: numberField(SIZE),
+  checkArea: numberField(SIZE),
+  speed: numberField(SIZE),
   spellCount: countField(GAME62_LIMITS.spellCount),
   spellinterval: boundedField(GAME62_LIMITS.spellinterval),
   duration: boundedField(GAME62_LIMITS.duration),
-  damageInterval: numberField(),
-  damage: numberField(),
-  aoeDamage: numberField(),
-  area: numberField(),
+  damageInterval: numberField(SIZE),
+  damage: numberField(SIZE),
+  aoeDamage: numberField(SIZE),
+  area: numberField(SIZE),
   ballistic: countField(GAME62_LIMITS.ballistic),
-  repel: numberField(),
-  pierce: numberField(),
-  refraction: numberField(),
+  repel: numberField(SIZE),
+  // Monsters passed through, walls bounced off.
+  pierce: numberField(N.count),
+  refraction: numberField(N.count),
   bonus: bonusField(),
-  unlockId: numberTableField(),
-  toId: numberTableField(),
-  p_cooldownAdd: numberField(),
-  p_checkAreaAdd: numberField(),
+  // Skill uid → times it must have been learned.
+  unlockId: numberTableField(N.count),
+  // The skills an upgrade card upgrades: only the keys are read.
+  toId: numberTableField(N.any),
+  p_cooldownAdd: numberField(PERCENT_ADD),
+  p_checkAreaAdd: numberField(PERCENT_ADD),
   spellCountAdd: countField(GAME62_LIMITS.spellCountAdd),
   ballisticAdd: countField(GAME62_LIMITS.ballisticAdd),
-  pierceAdd: numberField(),
-  refractionAdd: numberField(),
-  p_aoeDamageAdd: numberField(),
-  p_areaAdd: numberField(),
-  p_durationAdd: numberField(),
-  p_repelAdd: numberField(),
-  p_speedAdd: numberField(),
-  p_damageAdd: numberField(),
+  pierceAdd: numberField(N.whole),
+  refractionAdd: numberField(N.whole),
+  p_aoeDamageAdd: numberField(PERCENT_ADD),
+  p_areaAdd: numberField(PERCENT_ADD),
+  p_durationAdd: numberField(PERCENT_ADD),
+  // An addition to the push, either way.
+  p_repelAdd: numberField(N.any),
+  p_speedAdd: numberField(PERCENT_ADD),
+  p_damageAdd: numberField(PERCENT_ADD),
 });
 
 /** A monster behaviour entry. */
 export const behaviorSchema = v.looseObject({
-  behavior: numberField(),
-  probability: numberField(),
-  trigger: numberField(),
-  triValue: numberListField(),
-  p_speedAdd: numberField(),
+  // The behaviour and its trigger, of their enumerations.
+  behavior: numberField(N.count),
+  probability: numberField(N.fraction),
+  trigger: numberField(N.count),
+  // Hit points, a share or milliseconds, by trigger.
+  triValue: numberListField(SIZE),
+  p_speedAdd: numberField(N.any),
 });
 
 /** A monster record. */
 export const monsterSchema = v.looseObject({
-  hp: numberField(),
-  size: numberListField(),
+  hp: numberField(N.positive),
+  // Width and height of its shape.
+  size: numberListField(N.positive),
   model: textField(),
-  scale: numberField(),
-  atkGap: numberField(),
+  scale: numberField(N.positive),
+  atkGap: numberField(SIZE),
   behaviors: listField(behaviorSchema),
-  speed: numberField(),
-  atkCoreFrame: numberField(),
-  atkSpeed: numberField(),
+  speed: numberField(N.positive),
+  // The frame of the attack that strikes.
+  atkCoreFrame: numberField(N.count),
+  atkSpeed: numberField(SIZE),
   isHaveAtk: flagField(),
-  hurt: numberField(),
-  exp: numberField(),
-  hpPos: numberListField(),
+  hurt: numberField(SIZE),
+  exp: numberField(SIZE),
+  hpPos: numberListField(OFFSET),
 });
 
 /** A role record. */
 export const roleSchema = v.looseObject({
   src: textField(),
   haveSkills: idListField(),
-  gradeNeedExp: numberListField(),
+  // Shares of the stage's monsters, by level.
+  gradeNeedExp: numberListField(SIZE),
   maxGrade: countField(GAME62_LIMITS.maxGrade),
 });
 
@@ -189,40 +212,47 @@ export const game62StageSchema = v.looseObject({
   ...baseStageSchema.entries,
   playerIds: idField(),
   passes: listField(passSchema),
-  monsterHpAdd: numberField(),
-  eliteHpAdd: numberField(),
-  wallHpScale: numberField(),
+  // Hit points scale by 1 + these: at -1 or below nothing would stand.
+  monsterHpAdd: numberField(N.range(-0.99, GAME62_MONSTER_HP)),
+  eliteHpAdd: numberField({ above: -1 }),
+  wallHpScale: numberField({ above: -1 }),
 });
 
 /** The wall's record. */
 export const wallSchema = v.looseObject({
-  width: numberField(),
+  width: numberField(N.positive),
   src: textField(),
   hpBg: textField(),
   hpImg: textField(),
-  offsetY: numberField(),
-  hp: numberField(),
+  offsetY: numberField(OFFSET),
+  hp: numberField(N.positive),
 });
 
-const numbers = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, numberField()]));
-const lists = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, numberListField()]));
+const numbers = (keys: readonly string[], decl: NumberDecl) =>
+  Object.fromEntries(keys.map((k) => [k, numberField(decl)]));
+const lists = (keys: readonly string[], decl: NumberDecl) =>
+  Object.fromEntries(keys.map((k) => [k, numberListField(decl)]));
 const texts = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, textField()]));
 const flags = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, flagField()]));
 
 /** The tunables under `consts`. */
 export const constsSchema = v.looseObject({
-  delay: recordField(v.looseObject(numbers(['maskDrawInterval', 'selCardTweenTime']))),
+  delay: recordField(v.looseObject(numbers(['maskDrawInterval', 'selCardTweenTime'], SIZE))),
   bgImg: textField(),
-  itemWH: recordField(v.looseObject(lists(['sceneWH', 'wallWH']))),
+  itemWH: recordField(v.looseObject(lists(['sceneWH', 'wallWH'], N.positive))),
   posDict: recordField(
     v.looseObject(
-      lists(['scenePos', 'backPos', 'multiPos', 'rolePos', 'wallPos', 'coreInfoPos', 'chapterLabPos', 'gradeBarPos']),
+      lists(
+        ['scenePos', 'backPos', 'multiPos', 'rolePos', 'wallPos', 'coreInfoPos', 'chapterLabPos', 'gradeBarPos'],
+        OFFSET,
+      ),
     ),
   ),
   sound: recordField(v.looseObject(texts(['music_bgm', 'effect_win', 'effect_lose']))),
-  defaultSkillId: numberField(),
+  defaultSkillId: numberField(N.count),
   needShowCollision: recordField(v.looseObject(flags(['skContainer', 'monster', 'monsterAtk', 'skillEnt', 'wall']))),
-  countdown: numberField(),
+  // Ms before a pass's end the countdown shows.
+  countdown: numberField(SIZE),
   wallData: recordField(wallSchema),
   sectionTimeContainer: recordField(containerSchema),
   passesContainer: recordField(containerSchema),

@@ -70,10 +70,33 @@ for (const kind of [62001, 62002]) {
         (f) => (f.config.consts.wallData = { hp: 0 }),
         /config\.consts\.wallData\.hp must be a number above 0/,
       ],
-      'a stage that takes the wall down': [(f) => (firstStage(f).wallHpScale = -1), /stages\[0\]\.wallHpScale leaves/],
+      'a stage that takes the wall down': [
+        (f) => (firstStage(f).wallHpScale = -1),
+        /stages\[0\]\.wallHpScale must be a number above -1 \(it is -1\)/,
+      ],
+      'a stage that takes the wall down and more': [
+        (f) => (firstStage(f).wallHpScale = -5),
+        /stages\[0\]\.wallHpScale must be a number above -1 \(it is -5\)/,
+      ],
+      'a role offered a skill family no skill belongs to': [
+        (f) => (role(f).haveSkills = [...role(f).haveSkills, 'road']),
+        /config\.roles\.1\.haveSkills\[\d+\] names "road", which no skill of config\.skills belongs to/,
+      ],
+      'a share of monster hit points given as a word': [
+        (f) => (firstStage(f).monsterHpAdd = 'x'),
+        /stages\[0\]\.monsterHpAdd must be a number from -0\.99 to 1000000 \(it is "x"\)/,
+      ],
+      'a monster striking at intervals below 0': [
+        (f) => (monster(f).atkSpeed = -1000),
+        /config\.monsters\.1\.atkSpeed must be a number from 0 \(it is -1000\)/,
+      ],
+      'a monster striking a word of damage': [
+        (f) => (monster(f).hurt = 'NaN'),
+        /config\.monsters\.1\.hurt must be a number from 0 \(it is "NaN"\)/,
+      ],
       'a hit box of a word and a billion pixels, quoted as written': [
         (f) => (monster(f).size = ['road', 1e9]),
-        /config\.monsters\.1\.size must be .*\(.*it is \["road",1000000000\]\)/,
+        /config\.monsters\.1\.size\[0\] must be a number above 0 \(it is "road"\)/,
       ],
       'a top grade past the grade bar, quoted as written': [
         (f) => (role(f).maxGrade = 50),
@@ -90,17 +113,11 @@ for (const kind of [62001, 62002]) {
           /stages\[0\]\.passes\[0\]\.monsterIds\[0\] 0, chapters\[0\]\.stages\[0\]\.passes\[1\]\.monsterIds\[\d+\] "road": name no monster of config\.monsters/,
         ],
       ],
-      'hit boxes of a fraction of a pixel and past the scene, and times and hit points below 0': [
-        (f) => {
-          monster(f).size = [0.01, 1e300];
-          monster(f).atkSpeed = -1000;
-          monster(f).hurt = 'NaN';
-        },
+      'hit boxes of a fraction of a pixel and past the scene': [
+        (f) => (monster(f).size = [0.01, 1e300]),
         [
           /config\.monsters\.1\.size\[0\] 0\.01: is no whole number of pixels from 1 to 960; 1 is used/,
           /config\.monsters\.1\.size\[1\] 1e\+300: is no whole number of pixels from 1 to 960; 960 is used/,
-          /config\.monsters\.1\.atkSpeed -1000: is below 0; it is left out/,
-          /config\.monsters\.1\.hurt: "NaN" is not a number/,
         ],
       ],
       'a gap below 0, a count of a fraction, a pass of a billion ms': [
