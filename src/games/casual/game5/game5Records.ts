@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { boundedField, countField, listField, nameField, numberField } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
@@ -9,11 +10,14 @@ const GAME5_HP: Bound = { what: 'hp of a piece', max: 1e9 };
 
 /** One piece of the board. */
 const itemSchema = v.looseObject({
-  gridnumber: numberField(),
-  elementtype: numberField(),
+  // 1-based room number, row by row.
+  gridnumber: numberField(N.from1),
+  // 1 hero, 2 HP item, 3 enemy, 4 boss.
+  elementtype: numberField(N.range(1, 4, true)),
   resname: nameField(),
   hp: countField(GAME5_HP),
-  scale: numberField(),
+  // A negative scale mirrors.
+  scale: numberField(N.any),
 });
 
 /** Most rows and columns of a board, and pieces of a stage. */

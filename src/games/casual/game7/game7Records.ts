@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { countField, listField, nameField, numberField } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
 import { PASS_ID } from '../shared/passId';
@@ -7,13 +8,13 @@ import { landsField } from '../shared/strokeLines';
 
 const passSchema = v.looseObject({
   passId: countField(PASS_ID),
-  playerx: numberField(),
-  playery: numberField(),
+  playerx: numberField(N.any),
+  playery: numberField(N.any),
   playerModel: nameField(),
-  beeHome1x: numberField(),
-  beeHome1y: numberField(),
-  beeHome2x: numberField(),
-  beeHome2y: numberField(),
+  beeHome1x: numberField(N.any),
+  beeHome1y: numberField(N.any),
+  beeHome2x: numberField(N.any),
+  beeHome2y: numberField(N.any),
   lands: landsField(),
 });
 

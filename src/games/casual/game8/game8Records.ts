@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { countField, listField, nameField, numberField } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
 import { PASS_ID } from '../shared/passId';
@@ -7,14 +8,15 @@ import { landsField } from '../shared/strokeLines';
 
 const passSchema = v.looseObject({
   passId: countField(PASS_ID),
-  playerx: numberField(),
-  playery: numberField(),
+  playerx: numberField(N.any),
+  playery: numberField(N.any),
   playerModel: nameField(),
-  playerDir: numberField(),
-  targetx: numberField(),
-  targety: numberField(),
+  // Direction codes (7 aims left).
+  playerDir: numberField(N.count),
+  targetx: numberField(N.any),
+  targety: numberField(N.any),
   targetModel: nameField(),
-  targetDir: numberField(),
+  targetDir: numberField(N.count),
   lands: landsField(),
 });
 

@@ -22,11 +22,11 @@ casualTable(5001, {
     ],
     'a hero in a room named by text': [
       (f) => (items(f)[0].gridnumber = 'road'),
-      /stages\[0\]\.stageitem\[0\]\.gridnumber must be a number \(it is "road"\)/,
+      /stages\[0\]\.stageitem\[0\]\.gridnumber must be a whole number from 1 \(it is "road"\)/,
     ],
     'a boss in a room of no number': [
       (f) => (f.chapters[0].stages[1].stageitem[8].gridnumber = 'Infinity'),
-      /stages\[1\]\.stageitem\[8\]\.gridnumber must be a number \(it is "Infinity"\)/,
+      /stages\[1\]\.stageitem\[8\]\.gridnumber must be a whole number from 1 \(it is "Infinity"\)/,
     ],
     'no pieces': [(f) => (firstStage(f).stageitem = []), /stageitem must hold at least 1 entry/],
     'pieces of the wrong kind': [(f) => (firstStage(f).stageitem = 'all'), /stageitem must be a list/],
@@ -46,7 +46,7 @@ casualTable(5001, {
     ],
     'a piece between two rooms': [
       (f) => (items(f)[3].gridnumber = 10.5),
-      /stageitem\[3\]\.gridnumber must be a whole number \(it is 10\.5\)/,
+      /stageitem\[3\]\.gridnumber must be a whole number from 1 \(it is 10\.5\)/,
     ],
     'a hero of 0 HP': [(f) => (piece(f, 1).hp = 0), /stageitem\[0\]\.hp must be a number above 0 \(it is 0\)/],
     'no boss': [

@@ -23,17 +23,13 @@ const CASES: [string, MalformedCase<IMiniGame5View>][] = [
         chapters: oneStage({
           hegihtN: 'tall',
           widthN: [3],
-          stageitem: [hero, boss, 5, { gridnumber: 'x', elementtype: 3 }],
+          // A room number of the wrong kind is refused (the configuration table's cases).
+          stageitem: [hero, boss, 5],
         }),
         config: { TIME_TWEEN: 'fast', ALPHA_ARR: 'blink', rubberSwitch: 1 },
       },
       errors: [],
-      warns: [
-        /config\.TIME_TWEEN/,
-        /config\.ALPHA_ARR/,
-        /config\.rubberSwitch/,
-        /stageitem\[3\]\.gridnumber: "x" is not a number/,
-      ],
+      warns: [/config\.TIME_TWEEN/, /config\.ALPHA_ARR/, /config\.rubberSwitch/],
       check: (v) => expect([v.walls.lineArr.length, v.enemyArr.length]).toEqual([22, 1]),
     },
   ],

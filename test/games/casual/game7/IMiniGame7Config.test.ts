@@ -7,6 +7,11 @@ const pass = (f: any, i = 0) => firstStage(f).passes[i];
 casualTable(7001, {
   reset: resetGame7,
   refuse: {
+    "a hero's place written as a word": [
+      (f) => (pass(f).playerx = 'left'),
+      /passes\[0\]\.playerx must be a number \(it is "left"\)/,
+    ],
+    "a hive's place that is a list": [(f) => (pass(f).beeHome1y = [1]), /passes\[0\]\.beeHome1y must be a number/],
     'a stage without passes': NO_PASSES,
     ...NO_BEES,
     'bees and hero of no size (scleaxy 0)': [(f) => (f.config.scleaxy = 0), /config\.scleaxy must be a number above 0/],

@@ -20,7 +20,8 @@ const CASES: [string, MalformedCase<IMiniGame7View>][] = [
       file: {
         chapters: oneStage({
           map: { bg: 1 },
-          passes: [beePass({ playerx: 'left', lands: [[[0, 'a'], [10, 10], 'x'], 7], beeHome1y: [1] })],
+          // Positions of the wrong kind are refused (the configuration table's cases).
+          passes: [beePass({ lands: [[[0, 'a'], [10, 10], 'x'], 7] })],
         }),
         config: { speed: 'fast', beeNum: '2', minigame_bgm: ['x'], __proto__: { polluted: true } },
       },

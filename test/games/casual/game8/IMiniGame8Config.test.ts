@@ -7,6 +7,10 @@ const pass = (f: any, i = 0) => firstStage(f).passes[i];
 casualTable(8001, {
   reset: resetGame8,
   refuse: {
+    'a first aim written as a word': [
+      (f) => (pass(f).playerDir = 'L'),
+      /passes\[0\]\.playerDir must be a whole number from 0 \(it is "L"\)/,
+    ],
     'a stage without passes': NO_PASSES,
     'a knife that does not fly (speed 0)': [(f) => (f.config.speed = 0), /config\.speed must be a number above 0/],
     'a knife that crawls (speed 1e-6)': [

@@ -30,7 +30,8 @@ const CASES: [string, MalformedCase<IMiniGame8View>][] = [
     {
       file: {
         chapters: oneStage({
-          passes: [pass({ playerDir: 'L', lands: [[[0, 'a'], [10, 10], 'x'], 7], passId: { a: 1 } })],
+          // A direction of the wrong kind is refused (the configuration table's cases).
+          passes: [pass({ lands: [[[0, 'a'], [10, 10], 'x'], 7], passId: { a: 1 } })],
         }),
         config: { speed: 'fast', rotation: '20', minigame_knife: ['x'], __proto__: { polluted: true } },
       },

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { N } from '../../../../framework/records/fieldDecl';
 import type { Bound } from '../../../../framework/records/readBounded';
 import { countField, listField, nameField, numberField } from '../../../../framework/records/recordFields';
 import { capList } from '../capList';
@@ -7,19 +8,22 @@ import { stageIdField, stageShowField } from '../stageFields';
 
 /** One room of a tower or column: a monster (or fish) or an item, with its HP or value. */
 const roomSchema = v.looseObject({
-  index: numberField(),
-  hp: numberField(),
+  // 0 marks the key room.
+  index: numberField(N.count),
+  // A monster's HP, or an item's value, which may take away.
+  hp: numberField(N.any),
   model: nameField(),
   model_Gain: nameField(),
   model_stand: nameField(),
   model_attack: nameField(),
-  scaleX: numberField(),
-  scaleY: numberField(),
+  // 0 gives the mirrored default; a negative scale mirrors.
+  scaleX: numberField(N.any),
+  scaleY: numberField(N.any),
 });
 
 const passSchema = v.looseObject({
   passId: countField(PASS_ID),
-  playerHp: numberField(),
+  playerHp: numberField(N.positive),
   stages1: listField(roomSchema),
   stages2: listField(roomSchema),
   stages3: listField(roomSchema),
