@@ -1,9 +1,11 @@
 // Opening on any saved state: a kind's sample is played until it has saved (in the device's local storage or in
 // the activity record's p5, through request 7), then each save is broken in a seeded way (emptied, made text,
-// numbers made negative, huge or text, lists where records belong and records where lists belong, a start past
-// the end) and the kind opened on it. Each must open to a game the monkey plays on (a request, a save or a
-// result after the open) with at most one message more than the save as written gives, leave nothing behind,
-// and never write the broken value back.
+// numbers made negative, huge, of a size no play reaches or text, lists where records belong and records where
+// lists belong, a start past the end, each tutorial step with and without coins, two fields at once) and the kind
+// opened on it. Each must open to a game the monkey plays on, or at least leaves (an exit it can reach, or a step
+// done: a request, a save or a result after the open), with at most one message more per field broken than the
+// save as written gives, leave nothing behind, and never write back a value of the wrong kind or one it warned
+// about.
 import { isDeepStrictEqual } from 'node:util';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
@@ -24,6 +26,20 @@ export interface BrokenSave {
   value: string | Record<string, unknown>;
   /** The value at `path` that must not be saved back (a value of the wrong kind); undefined when any may be. */
   broken?: { path: (string | number)[]; value: unknown };
+  /** Each value changed, by path: one warned about must not be saved back either. */
+  changed?: { path: (string | number)[]; value: unknown }[];
+}
+
+/** How the opens of a kind took their broken saves. */
+export interface SavedStateCounts {
+  /** Broken saves opened. */
+  cases: number;
+  /** Opened on values held with a warning. */
+  held: number;
+  /** Opened on a new state, the save refused as a whole with a warning. */
+  refused: number;
+  /** Opened past a tutorial step it could not complete (or with what the step needs granted). */
+  resumed: number;
 }
 
 /** What one open on a broken save did wrong. */
@@ -40,13 +56,16 @@ export interface SavedStateResult {
   slots: SaveSlot[];
   tried: number;
   faults: SavedStateFault[];
+  counts: SavedStateCounts;
 }
 
 export interface SavedStateOptions {
   kind: number;
   seed: string;
-  /** Broken saves tried (a seeded choice among all there are). */
+  /** Broken saves tried (a seeded choice among all there are), besides the tutorial steps' and a few pairs. */
   cases: number;
+  /** Tutorial-step saves tried (a seeded choice); every one when absent. */
+  steps?: number;
   /** Clock seconds the sample is played to make its saves. */
   warmSeconds: number;
   /** Clock seconds each broken save is played. */
@@ -54,6 +73,47 @@ export interface SavedStateOptions {
 }
 
 type Path = (string | number)[];
+
+/** Game 13's fish of a grade of its sample, as a purchase writes it. */
+const fish13 = (grade: number, isLock: boolean, [price, seconds, money, sell]: number[]) =>
+  ({ grade, price, buyTimes: 1, isLock, speed: seconds, money, sell, qua: 1 }) as const;
+
+/**
+ * Saves of kinds whose sample play saves nothing in a warm-up (game 13 saves nothing until its tutorial is
+ * passed, which the monkey does not do): one as the game writes it a few purchases past the tutorial.
+ */
+const SEED_SAVES: Record<number, Record<string, unknown>> = {
+  13001: {
+    kunsVo: {
+      1: fish13(2, true, [2, 10, 6, 10]),
+      2: fish13(1, false, [1, 10, 2, 1]),
+      ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [i + 3, {}])),
+    },
+    money: 25,
+    top: 2,
+    kunsBuyTimesVo: { 1: 3, 2: 0 },
+    isPassNew: true,
+    isFirstFull: true,
+    time: 1_700_000_000,
+  },
+};
+
+/** Monkey steps between two looks for a way out, and steps (of 250 ms) before the first. */
+const EXIT_LOOK = 4;
+const EXIT_SETTLE = 8;
+/** Fields of a save that change with the clock alone, not with play. */
+const CLOCK_KEY = /^(time|date|timestamp|ACT_ID)$/;
+
+/** A copy without the fields that change with the clock alone. */
+function timeless(x: unknown): unknown {
+  if (Array.isArray(x)) return x.map(timeless);
+  if (!isRecord(x)) return x;
+  return Object.fromEntries(
+    Object.entries(x)
+      .filter(([k]) => !CLOCK_KEY.test(k))
+      .map(([k, v]) => [k, timeless(v)]),
+  );
+}
 
 /** A game that plays on less than this share of what the save as written gives is stuck. */
 const STUCK_SHARE = 10;
@@ -107,12 +167,17 @@ function breaksOf(x: unknown): [string, unknown, boolean][] {
       ['past the end', 1e9, false],
       ['text', 'abc', true],
       ['a fraction', x + 0.5, false],
+      ['the largest whole number', Number.MAX_SAFE_INTEGER, false],
     ];
   }
   if (typeof x === 'string')
     return [
       ['a number', 7, false],
       ['empty text', '', false],
+      // Digits of a size no play reaches, as a number kept in text is.
+      ...(/^[+-]?\d+$/.test(x)
+        ? [['400 digits', `${x.startsWith('+') ? '+' : ''}${'9'.repeat(400)}`, false] as [string, unknown, boolean]]
+        : []),
     ];
   if (Array.isArray(x)) {
     return [
@@ -131,7 +196,42 @@ function breaksOf(x: unknown): [string, unknown, boolean][] {
   return [];
 }
 
-/** All broken forms of one save. */
+/** One value of a save changed: where, how, the new value, and whether it is of the wrong kind. */
+interface Change {
+  path: Path;
+  what: string;
+  value: unknown;
+  wrongKind: boolean;
+}
+
+/** The save with each change made, as its slot stores it. */
+function saveWith(slot: SaveSlot, stored: unknown, changes: Change[]): BrokenSave {
+  let whole = stored;
+  for (const c of changes) whole = setAt(whole, c.path, c.value);
+  const change = changes.map((c) => `${c.path.length ? c.path.join('.') : 'the whole save'}: ${c.what}`).join(' and ');
+  const wrong = changes.find((c) => c.wrongKind);
+  return {
+    slot,
+    change,
+    value: slot.where === 'local' ? JSON.stringify(whole) : (whole as Record<string, unknown>),
+    broken: wrong ? { path: wrong.path, value: wrong.value } : undefined,
+    changed: changes.map((c) => ({ path: c.path, value: c.value })),
+  };
+}
+
+/** Each value of a save broken one way at a time. */
+function changesOf(slot: SaveSlot, stored: unknown): Change[] {
+  const out: Change[] = [];
+  for (const [path, v] of leaves(stored)) {
+    for (const [what, value, wrongKind] of breaksOf(v)) {
+      if (path.length === 0 && slot.where === 'p5' && !isRecord(value)) continue;
+      out.push({ path, what, value, wrongKind });
+    }
+  }
+  return out;
+}
+
+/** All broken forms of one save, one value at a time. */
 function brokenSaves(slot: SaveSlot, stored: unknown, raw: string | null): BrokenSave[] {
   const out: BrokenSave[] = [];
   if (slot.where === 'local') {
@@ -139,18 +239,57 @@ function brokenSaves(slot: SaveSlot, stored: unknown, raw: string | null): Broke
     out.push({ slot, change: 'the whole save empty', value: '' });
     if (raw !== null && isRecord(stored)) out.push({ slot, change: 'the whole save a list', value: '[1,2]' });
   }
-  for (const [path, v] of leaves(stored)) {
-    for (const [what, value, wrongKind] of breaksOf(v)) {
-      if (path.length === 0 && slot.where === 'p5' && !isRecord(value)) continue;
-      const whole = setAt(stored, path, value);
-      const change = `${path.length ? path.join('.') : 'the whole save'}: ${what}`;
-      const broken = wrongKind ? { path, value } : undefined;
-      out.push({
-        slot,
-        change,
-        value: slot.where === 'local' ? JSON.stringify(whole) : (whole as Record<string, unknown>),
-        broken,
-      });
+  for (const c of changesOf(slot, stored)) out.push(saveWith(slot, stored, [c]));
+  return out;
+}
+
+/** Two values of a save broken at once, drawn from the single breaks of two different fields. */
+function pairedSaves(slot: SaveSlot, stored: unknown, rnd: Random, count: number): BrokenSave[] {
+  const singles = changesOf(slot, stored).filter((c) => c.path.length > 0);
+  const out: BrokenSave[] = [];
+  for (let k = 0; k < count * 4 && out.length < count && singles.length > 1; k++) {
+    const [a, b] = [rnd.pick(singles)!, rnd.pick(singles)!];
+    const nested = (x: Path, y: Path) => x.length <= y.length && x.every((p, i) => p === y[i]);
+    if (nested(a.path, b.path) || nested(b.path, a.path)) continue;
+    out.push(saveWith(slot, stored, [a, b]));
+  }
+  return out;
+}
+
+/** A save's tutorial step (a flag or a step number) and its coins, by the names games give them. */
+const TUTORIAL_KEY = /^(isPassNew|guild|guide|newPlayer|tutorial|tutorialStep|guideStep)$/i;
+const COINS_KEY = /^(money|gold|coins?|haveMoney)$/i;
+/** The steps tried of a numbered tutorial: before the first to past the last of any game's. */
+const STEPS = [0, 1, 2, 3, 4, 5, 6];
+
+/**
+ * The save at each tutorial step, as it is and with no coins (below the cheapest purchase of any step): a save
+ * can come back at any step, and one the step cannot be completed from must not hold the player there.
+ */
+function tutorialSaves(slot: SaveSlot, stored: unknown): BrokenSave[] {
+  if (!isRecord(stored)) return [];
+  const out: BrokenSave[] = [];
+  const coins: Change[] = Object.entries(stored)
+    .filter(([k, v]) => COINS_KEY.test(k) && (typeof v === 'number' || typeof v === 'string'))
+    .map(([k, v]) => ({ path: [k], what: 'no coins', value: typeof v === 'number' ? 0 : '0', wrongKind: false }));
+  // The board as a new player has it: each slot of a map of slots (records by key) an empty record.
+  const board: Change[] = Object.entries(stored)
+    .filter(([, v]) => isRecord(v) && Object.keys(v).length > 1 && Object.values(v).every(isRecord))
+    .map(([k, v]) => ({
+      path: [k],
+      what: 'every entry an empty record',
+      value: Object.fromEntries(Object.keys(v as object).map((n) => [n, {}])),
+      wrongKind: false,
+    }));
+  for (const [key, v] of Object.entries(stored)) {
+    if (!TUTORIAL_KEY.test(key)) continue;
+    const steps = typeof v === 'boolean' ? [false, true] : typeof v === 'number' ? STEPS : [];
+    for (const step of steps) {
+      const at: Change[] =
+        step === v ? [] : [{ path: [key], what: `tutorial step ${step}`, value: step, wrongKind: false }];
+      if (at.length > 0) out.push(saveWith(slot, stored, at));
+      if (coins.length > 0) out.push(saveWith(slot, stored, [...at, ...coins]));
+      if (coins.length > 0 && board.length > 0) out.push(saveWith(slot, stored, [...at, ...coins, ...board]));
     }
   }
   return out;
@@ -199,6 +338,10 @@ async function withMessages<T>(fn: () => Promise<T>): Promise<[T, string[]]> {
 interface OpenRun {
   /** Requests after the open's first but saves, and results: how far play went. */
   progress: number;
+  /** A way out was there: an exit the monkey could reach at some moment of the play. */
+  exit: boolean;
+  /** The state moved on: two saves sent in play that differ beyond their times. */
+  moved: boolean;
   /** Saves written (request 7, local storage). */
   saves: number;
   messages: string[];
@@ -245,11 +388,20 @@ async function playOn(o: SavedStateOptions, save: BrokenSave | null, warm: [Save
         const monkey = new Monkey(kit, new Random(`${o.seed}:monkey`));
         const results = kit.results.won + kit.results.lost;
         const end = kit.host.ticker.now + o.playSeconds * 1000;
-        while (kit.running && kit.host.ticker.now < end) {
+        let exit = false;
+        for (let step = 0; kit.running && kit.host.ticker.now < end; step++) {
+          // Looked for once the open has settled: a tutorial hides the exit a moment after the screen shows.
+          if (!exit && step >= EXIT_SETTLE && step % EXIT_LOOK === 0) exit = monkey.scan().leaves.length > 0;
           monkey.step();
           kit.advanceMs(250);
           await kit.flush();
         }
+        const states = new Set(
+          kit.requests
+            .slice(before + 1)
+            .filter((r) => Number(r.code) === IMiniGameReqCode.SAVE_STATE)
+            .map((r) => JSON.stringify(timeless(r.params))),
+        );
         const sent = kit.requests.slice(before + 1).map((r) => Number(r.code));
         const saveCount = sent.filter((c) => c === IMiniGameReqCode.SAVE_STATE).length + writes;
         const progress = sent.length - saveCount + writes + (kit.results.won + kit.results.lost - results);
@@ -266,6 +418,8 @@ async function playOn(o: SavedStateOptions, save: BrokenSave | null, warm: [Save
             : kit.funny?.actData?.p5;
         return {
           progress,
+          exit,
+          moved: states.size > 1,
           saves: saveCount,
           messages: [],
           errors: kit.errors.slice(),
@@ -310,38 +464,74 @@ export async function savedStates(o: SavedStateOptions): Promise<SavedStateResul
     kit.dispose();
     store.clear();
   }
-  const result: SavedStateResult = { kind: o.kind, slots: warm.map(([s]) => s), tried: 0, faults: [] };
+  if (warm.length === 0 && SEED_SAVES[o.kind]) warm = [[{ where: 'p5' }, structuredClone(SEED_SAVES[o.kind]), null]];
+  const counts: SavedStateCounts = { cases: 0, held: 0, refused: 0, resumed: 0 };
+  const result: SavedStateResult = { kind: o.kind, slots: warm.map(([s]) => s), tried: 0, faults: [], counts };
   if (warm.length === 0) return result;
   const base = await playOn(o, null, warm);
   if (typeof base === 'string') {
     result.faults.push({ save: { slot: warm[0][0], change: 'none', value: '' }, why: base });
     return result;
   }
+  // A new player's open: where neither it nor the save as written finds a way on or out, the monkey cannot.
+  const fresh = await playOn(o, null, []);
+  const findsWay = (r: OpenRun | string) => typeof r !== 'string' && (r.exit || r.progress > 0 || r.moved);
+  const judgeTrap = findsWay(base) && findsWay(fresh);
   const all = warm.flatMap(([slot, value, raw]) => brokenSaves(slot, value, raw));
   const rnd = new Random(`${o.seed}:saves`);
   const chosen = all.length <= o.cases ? all : rnd.shuffle(all.slice()).slice(0, o.cases);
-  for (const save of chosen) {
+  // Every tutorial step is tried, and a few pairs of fields broken together.
+  const everyStep = warm.flatMap(([slot, value]) => tutorialSaves(slot, value));
+  const steps = o.steps === undefined ? everyStep : rnd.shuffle(everyStep.slice()).slice(0, o.steps);
+  const pairs = warm.flatMap(([slot, value]) => pairedSaves(slot, value, rnd, Math.max(1, Math.round(o.cases / 4))));
+  const said = new Set(base.messages);
+  for (const save of [...chosen, ...steps, ...pairs]) {
     result.tried++;
+    counts.cases++;
     const run = await playOn(o, save, warm);
     const fault = (why: string, more: Partial<SavedStateFault> = {}) => result.faults.push({ save, why, ...more });
     if (typeof run === 'string') {
       fault(run);
       continue;
     }
+    const told = run.messages.filter((m) => !said.has(m));
+    if (told.some((m) => RESUMED.test(m))) counts.resumed++;
+    else if (told.some((m) => REFUSED.test(m))) counts.refused++;
+    else if (told.length > 0) counts.held++;
     if (run.errors.some((e) => !/^console: /.test(e))) fault('an exception', { messages: run.errors });
     if (!run.clean) fault('left something behind', { left: run.left });
-    // The same monkey on the save as written goes this far: a tenth of it, or nothing, is a game stuck.
-    const far = base.progress > 0 ? base.progress : base.saves;
-    const got = base.progress > 0 ? run.progress : run.saves;
+    // The same monkey on the save as written goes this far (a save refused whole goes as far as a new player):
+    // a tenth of it, or nothing, is a game stuck.
+    const reach = (r: OpenRun) => (base.progress > 0 ? r.progress : r.saves);
+    const far = typeof fresh === 'string' ? reach(base) : Math.min(reach(base), reach(fresh));
+    const got = reach(run);
     if (far >= STUCK_FLOOR && got * STUCK_SHARE < far) {
       fault(`opened to a game that does not play on (stuck): ${got} against ${far} on the save as written`);
     }
-    if (run.messages.length > base.messages.length + 1) {
-      fault(`${run.messages.length - base.messages.length} messages`, { messages: run.messages.slice(0, 5) });
+    // Saves sent in play that never change, no request or result, and no exit to reach: the player is held there.
+    if (judgeTrap && !findsWay(run)) fault('opened to a game with no way on and no way out (trapped)');
+    const fields = save.changed?.length ?? 1;
+    if (run.messages.length > base.messages.length + fields) {
+      fault(`${run.messages.length - base.messages.length} messages for ${fields} field(s)`, {
+        messages: run.messages.slice(0, 5),
+      });
     }
     if (save.broken && isDeepStrictEqual(getAt(run.after, save.broken.path), save.broken.value)) {
       fault('saved the broken value back');
     }
+    // A value a warning named is held: what goes back is the held value, not the one warned about.
+    if (run.after !== undefined)
+      for (const c of save.changed ?? []) {
+        const name = c.path.filter((k) => typeof k === 'string').at(-1);
+        if (name === undefined || !told.some((m) => m.includes(String(name)))) continue;
+        if (isDeepStrictEqual(getAt(run.after, c.path), c.value))
+          fault(`saved back ${c.path.join('.')} ${JSON.stringify(c.value)?.slice(0, 40)}, which it warned about`);
+      }
   }
   return result;
 }
+
+/** Words of a save landed in a tutorial step it cannot complete: the tutorial passed, or the step's need granted. */
+const RESUMED = /tutorial is passed|past the tutorial|cannot buy the tutorial/i;
+/** Words of a save refused as a whole: the game starts afresh. */
+const REFUSED = /fresh|new (game|state) starts|is not used|unusable|no slot map|cannot be read|left out; /i;
