@@ -41,6 +41,8 @@ const NEVER_MAX_S = 120;
 const AGAIN_SEEDS = ['again1', 'again2'];
 /** A quick end turns on one tap: more seeds of the monkey are tried for one before a quick end counts. */
 const QUICK_END_SEEDS = ['again1', 'again2', 'again3', 'again4', 'again5', 'again6'];
+/** Requests a play may send before a stream of them is a flood (beside three times the sample's). */
+const FLOOD_REQUESTS = 12;
 /** Frames a step of play runs between two moves of the monkey. */
 const STEP_FRAMES = 15;
 
@@ -71,6 +73,8 @@ export interface Trace {
   seconds: number;
   /** The declared fields the first open's configuration read met, by path. */
   decls: ReadonlyMap<string, NumberDecl>;
+  /** Requests sent to the host in the play. */
+  requests: number;
 }
 
 /** How a play is made. */
@@ -120,6 +124,7 @@ export async function playConfig(kind: number, configText: string | undefined, m
     maxFrameMs: 0,
     seconds: mode.seconds,
     decls: new Map(),
+    requests: 0,
   };
   try {
     // Progress a game keeps on the device (a tutorial done, a floor reached) must not carry into the next play.
@@ -187,6 +192,7 @@ export async function playConfig(kind: number, configText: string | undefined, m
     await k.close(SETTLE_MS);
     look();
     const r = k.results;
+    trace.requests = k.requests.length;
     trace.wins = r.won;
     trace.losses = r.lost;
     trace.opened = r.opened;
@@ -435,6 +441,16 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
     }
   }
   const refused = both.some((t) => t.refusals.length > 0);
+  // A value that makes the game stream requests floods the host: it must be held, whatever its range.
+  for (const [b, t] of [
+    [base.monkey, mut.monkey],
+    [base.idle, mut.idle],
+  ] as const) {
+    if (!refused && t.requests > Math.max(FLOOD_REQUESTS, 3 * b.requests))
+      why.push(
+        `${t.requests} requests to the host${t === mut.idle ? ' with no input' : ''} where the sample sends ${b.requests}`,
+      );
+  }
   if (!refused && !both.some((t) => t.loaded)) why.push('never announced its configuration, and was not refused');
   if (mut.monkey.wins > base.monkey.wins) {
     outcome.push(`${mut.monkey.wins} wins with the monkey where the sample has ${base.monkey.wins}`);

@@ -163,6 +163,7 @@ function trace(t: Partial<Trace> = {}): Trace {
     maxFrameMs: 5,
     seconds: 8,
     decls: new Map(),
+    requests: 2,
     ...t,
   };
 }
@@ -197,6 +198,12 @@ describe('the judge', () => {
     ],
     ['a leak', change('config.meterNumber', 0), pair({ leaks: { tweens: 2 } }), /left behind: 2 tweens/],
     ['a frozen frame', change('config.meterNumber', 0), pair({ maxFrameMs: 900 }), /a frame of 900 ms/],
+    [
+      'a stream of requests',
+      change('config.meterNumber', 1e-6),
+      pair({}, { requests: 40 }),
+      /40 requests to the host with no input where the sample sends 2/,
+    ],
     [
       'more wins than the sample',
       change('config.meterNumber', 1e-6),
