@@ -87,6 +87,22 @@ configTable(49001, {
     'no boss health': [(f) => delete firstStage(f).bossHealth, /stages\[0\]\.bossHealth must be a number above 0/],
     'a boss of no health': [(f) => (firstStage(f).bossHealth = 0), /stages\[0\]\.bossHealth must be a number above 0/],
     'no periods': [(f) => delete firstStage(f).preiod, /stages\[0\]\.preiod must be a table/],
+    'a stage id of a fraction, with a boss of a sliver of health': [
+      (f) => Object.assign(firstStage(f), { stageId: 1e-6, bossHealth: 0.01 }),
+      /stages\[0\]\.stageId must be a whole number from 0 \(it is 0\.000001\)/,
+    ],
+    'a shield over half a hole': [
+      (f) => (firstStage(f).preiod['1'].bossShielCount = 2.5),
+      /stages\[0\]\.preiod\.1\.bossShielCount must be a whole number from 0/,
+    ],
+    'spells at intervals below 0': [
+      (f) => (firstStage(f).preiod['2'].bossSkillPeriod = -6000),
+      /stages\[0\]\.preiod\.2\.bossSkillPeriod must be a number of 0 or more \(it is -6000\)/,
+    ],
+    'a monster of health given as a word': [
+      (f) => (f.config.monsters['1'] = { ...f.config.monsters['1'], health: 'lots' }),
+      /config\.monsters\.1\.health must be a number.*\(it is "lots"\)/,
+    ],
     'periods of the wrong kind': [(f) => (firstStage(f).preiod = [1, 2]), /stages\[0\]\.preiod must be a table/],
     'periods of monsters the table lacks': [
       (f) => {
