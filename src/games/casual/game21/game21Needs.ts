@@ -65,13 +65,33 @@ export function game21Needs(need: PlayNeeds): void {
   for (const [c, chapter] of Object.entries(C.dialogue)) {
     for (const [p, plot] of Object.entries(chapter)) {
       if (Number(p) % 2 !== 0 || sizeOf(plot.fight) === 0) continue;
+      const where = `config.dialogue.${c}.${p}`;
+      // Both sides start with their HP: a duel given one has a side that is dead, or absent, from the start.
+      if (
+        !need.check(
+          Array.isArray(plot.hp) && plot.hp.length >= 2,
+          `${where}.hp`,
+          `must give the player's and the enemy's HP (it is ${JSON.stringify(plot.hp ?? null)})`,
+        )
+      )
+        continue;
       const hp = [plot.hp?.[0] ?? 0, plot.hp?.[1] ?? 0];
+      // Skills that would deal damage but hit on no frame: named by their keyFrame, not by the damage.
+      const silent = new Set<number>();
       const decides = Object.values(plot.fight!).some((step) => {
-        const hits = step.isSkill ? (at(C.skill, step.index ?? 0)?.keyFrame ?? 0) > 0 : true;
         const [lo = 0, hi = lo] = step.hurt ?? [];
-        return hits && (Math.max(lo, hi) > 0 || (hp[step.isPlayer ? 1 : 0] ?? 0) <= 0);
+        const deals = Math.max(lo, hi) > 0 || (hp[step.isPlayer ? 1 : 0] ?? 0) <= 0;
+        const skill = step.isSkill ? at(C.skill, step.index ?? 0) : undefined;
+        const hits = !step.isSkill || (skill?.keyFrame ?? 0) > 0;
+        if (deals && !hits && step.index !== undefined) silent.add(step.index);
+        return hits && deals;
       });
-      need.check(decides, `config.dialogue.${c}.${p}`, 'can never be decided: no step deals damage (hurt above 0)');
+      if (!decides && silent.size > 0) {
+        const key = [...silent][0];
+        need.fault(
+          `config.skill.${key}.keyFrame must be above 0 for ${where} to be decided: its skill hits on no frame (it is ${JSON.stringify(at(C.skill, key)?.keyFrame ?? null)})`,
+        );
+      } else need.check(decides, where, 'can never be decided: no step deals damage (hurt above 0)');
       // A bullet that crawls holds its volley, and the duel, for minutes.
       for (const step of Object.values(plot.fight!)) {
         const key = step.index ?? 0;

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { N } from '../../../framework/records/fieldDecl';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   countField,
@@ -103,7 +104,7 @@ const amountsField = () =>
 
 const panelSchema = v.looseObject({
   img: nameField(),
-  y: numberField(),
+  y: numberField(N.any),
   // 1 slides in from the left, 2 from the right, 3 fades in.
   direction: countField({ what: 'direction of a comic panel', max: 3 }),
   isEff: flagField(),
@@ -111,12 +112,19 @@ const panelSchema = v.looseObject({
   isFirst: flagField(),
 });
 
-const lineSchema = v.looseObject({ lf: numberField(), img: nameField(), name: textField(), desc: textField() });
+const lineSchema = v.looseObject({
+  // The speaker's side: 1 left, any other right.
+  lf: numberField(N.count),
+  img: nameField(),
+  name: textField(),
+  desc: textField(),
+});
 
 const stepSchema = v.looseObject({
   isPlayer: yesNoField(),
   isSkill: yesNoField(),
-  index: numberField(),
+  // Key of a skill or bullet kind, from 1.
+  index: numberField(N.from1),
   hurt: amountsField(),
 });
 
@@ -133,14 +141,16 @@ const plotSchema = v.looseObject({
 const bulletSchema = v.looseObject({
   img: nameField(),
   count: countField({ what: 'count of a bullet kind', max: MAX_BULLETS }),
-  speed: numberField(),
-  rotation: numberField(),
+  // px a second, and a spin in degrees a second.
+  speed: numberField(N.from0),
+  rotation: numberField(N.any),
 });
 
 const skillSchema = v.looseObject({
   skill: nameField(),
-  x: numberField(),
-  y: numberField(),
+  // Where the effect plays, in the scene.
+  x: numberField(N.sceneX),
+  y: numberField(N.sceneY),
   // Frames between two hits of a skill's effect.
   keyFrame: countField({ what: 'keyFrame of a skill', max: 600 }),
   broadcast: textField(),

@@ -65,7 +65,23 @@ casualTable(21002, {
         for (const skill of Object.values<any>(f.config.skill)) skill.keyFrame = 0;
         for (const step of Object.values<any>(duelOf(f).fight)) step.isSkill = 1;
       },
-      /config\.dialogue\.1\.2 can never be decided/,
+      /config\.skill\.1\.keyFrame must be above 0 for config\.dialogue\.1\.2 to be decided: .*\(it is 0\)/,
+    ],
+    "a panel's place written as a word": [
+      (f) => (f.config.cartoon['1']['1'].y = 'top'),
+      /config\.cartoon\.1\.1\.y must be a number \(it is "top"\)/,
+    ],
+    'a duel that gives one side its HP': [
+      (f) => (duelOf(f).hp = [300]),
+      /config\.dialogue\.1\.2\.hp must give the player's and the enemy's HP \(it is \[300\]\)/,
+    ],
+    "a speaker's side below 1": [
+      (f) => (f.config.dialogue['1']['3'].dialogue['1'].lf = -2),
+      /config\.dialogue\.1\.3\.dialogue\.1\.lf must be a whole number from 0 \(it is -2\)/,
+    ],
+    "a skill's effect played off the scene": [
+      (f) => (f.config.skill['2'].y = 5000),
+      /config\.skill\.2\.y must be a number from 0 to 960 \(it is 5000\)/,
     ],
   },
   bounds: {

@@ -13,19 +13,15 @@ const CASES: [string, MalformedCase<IMiniGame21View>][] = [
     'values of the wrong kind',
     {
       file: story21({
-        cartoon: comic([{ img: 5, y: 'top', direction: 'left', isEff: 'yes', eff: 'boom' }]),
+        // A panel's height of the wrong kind is refused (the configuration table's cases).
+        cartoon: comic([{ img: 5, direction: 'left', isEff: 'yes', eff: 'boom' }]),
         onlyCartoon: 'no',
         frame: 'fast',
         dialogue: { '1': 'x' },
         __proto__: { polluted: true },
       }),
       errors: [],
-      warns: [
-        /config\.onlyCartoon/,
-        /config\.frame/,
-        /config\.cartoon\.1\.1\.y: "top" is not a number/,
-        /config\.cartoon\.1\.1\.direction: "left" is not a number/,
-      ],
+      warns: [/config\.onlyCartoon/, /config\.frame/, /config\.cartoon\.1\.1\.direction: "left" is not a number/],
       check: (v) => {
         expect([IMiniGame21Consts.onlyCartoon, IMiniGame21Consts.frame]).toEqual([true, 6]);
         // The taps played the one-page comic to its end, and the game closed itself.

@@ -332,9 +332,14 @@ describe('game 21 duel scripts that could not end', () => {
   });
 
   it.each([
-    ['every hit 0', [step(1, 0, 1, [0, 0]), step(0, 1, 1, [0, 0])]],
-    ['only skills that deal no hit', [step(1, 1, 2, [10, 10])]],
-  ])('a duel that can never be decided (%s) refuses the file', async (_, steps) => {
+    ['every hit 0', [step(1, 0, 1, [0, 0]), step(0, 1, 1, [0, 0])], /config\.dialogue\.1\.2 can never be decided/],
+    // Named by what keeps it from hitting, not by its damage.
+    [
+      'only skills that deal no hit',
+      [step(1, 1, 2, [10, 10])],
+      /config\.skill\.2\.keyFrame must be above 0 for config\.dialogue\.1\.2 to be decided/,
+    ],
+  ])('a duel that can never be decided (%s) refuses the file', async (_, steps, why) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const kit = await PlayKit.open(21002, {
       seed: 21,
@@ -346,7 +351,7 @@ describe('game 21 duel scripts that could not end', () => {
     });
     await kit.play(500, 50);
     expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
-      expect.stringMatching(/cannot be used: config\.dialogue\.1\.2 can never be decided/),
+      expect.stringMatching(new RegExp(`cannot be used: ${why.source}`)),
     ]);
     expect([kit.running, kit.requests.length]).toEqual([false, 0]);
     await kit.close();
