@@ -73,7 +73,7 @@ export interface Trace {
   seconds: number;
   /** The declared fields the first open's configuration read met, by path. */
   decls: ReadonlyMap<string, NumberDecl>;
-  /** Requests sent to the host in the play. */
+  /** Requests sent to the host in the play, starts and wins aside. */
   requests: number;
 }
 
@@ -192,7 +192,10 @@ export async function playConfig(kind: number, configText: string | undefined, m
     await k.close(SETTLE_MS);
     look();
     const r = k.results;
-    trace.requests = k.requests.length;
+    // Starts and wins have a pace guard of their own: the stream counted is of everything else.
+    trace.requests = k.requests.filter(
+      (q) => Number(q.code) !== IMiniGameReqCode.STAGE_START && Number(q.code) !== IMiniGameReqCode.STAGE_WIN,
+    ).length;
     trace.wins = r.won;
     trace.losses = r.lost;
     trace.opened = r.opened;
