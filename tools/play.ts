@@ -23,6 +23,8 @@ interface PlayArgs {
   checkUi: boolean;
   /** Stage size in pixels, or null for the design size. */
   stage: [number, number] | null;
+  /** On a phone: a host that fits the stage by width is one. */
+  mobile: boolean;
   /** Mutations a kind of the configuration fuzz, 0 for a plain run. */
   fuzz: number;
   fuzzSeed: string | null;
@@ -51,6 +53,7 @@ function parseArgs(argv: string[]): PlayArgs {
     human: false,
     checkUi: false,
     stage: null,
+    mobile: false,
     fuzz: 0,
     fuzzSeed: null,
     fuzzOut: null,
@@ -137,6 +140,7 @@ function parseArgs(argv: string[]): PlayArgs {
     const [w, h] = [Number(m[1]), Number(m[2])];
     if (!side(w) || !side(h)) throw new Error('--size needs sides from 100 to 4096 pixels');
     out.stage = stageOnScreen(w, h, fit ?? 'letterbox');
+    out.mobile = fit === 'width';
   } else if (fit !== null) {
     throw new Error('--fit goes with --size');
   } else if (width !== null || height !== null) {
@@ -200,6 +204,7 @@ async function main(): Promise<number> {
       section: args.section ?? undefined,
       width: args.stage?.[0],
       height: args.stage?.[1],
+      mobile: args.mobile,
       checkUi: args.checkUi,
     };
     const line = await runKind(options);

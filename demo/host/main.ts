@@ -78,8 +78,9 @@ const browser = startBrowserStage({
 });
 const layer = new DisplayObjectContainer();
 browser.stage.addChild(layer);
-// The page says whether it runs on a phone (`?mobile=1`); on a desktop the wheel pinches.
-Capabilities.$setMobile(new URLSearchParams(location.search).get('mobile') === '1');
+// The page says whether it runs on a phone (`?mobile=1`), and a stage fitted by width is a phone's; on a desktop
+// the wheel pinches.
+Capabilities.$setMobile(new URLSearchParams(location.search).get('mobile') === '1' || hostFit !== 'letterbox');
 new WheelPinch(browser.view.canvas, browser.stage);
 DevPageClock.apply(browser, Random.shared);
 HostRuntime.start({ stage: browser.stage, serverSecond: DevPageClock.serverSecond() });

@@ -4,6 +4,7 @@ import type { HostFunny, HostRequest } from '../../demo/host/hostRecords';
 import { IMiniGame90Orb } from '../../demo/host/sample/IMiniGame90Orb';
 import { IMovie } from '../../src/framework/core/IMovie';
 import { ClockManager, DispatcherManager, EnterFrameManager, StageManager, VYEvent } from '../../src/host';
+import { Device } from '../../src/host/Device';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { Shape } from '../../src/platform/display/Shape';
 import { Tween } from '../../src/platform/tween/Tween';
@@ -174,6 +175,19 @@ describe('play kit with the sample game', () => {
     expect(kit.requests.map((r) => r.code)).toContain(4);
     await kit.close();
     expect(kit.clean).toBe(true);
+  });
+
+  it("plays on a desktop, or on a phone's stage fitted by width when asked", async () => {
+    for (const [mobile, stage] of [
+      [undefined, [540, 960]],
+      [true, [540, 1168]],
+    ] as const) {
+      kit = await PlayKit.open(90001, { mobile, width: stage[0], height: stage[1] });
+      expect(Device.isMobile).toBe(mobile === true);
+      expect([StageManager.stageWidth, StageManager.stageHeight]).toEqual(stage);
+      await kit.close();
+      kit.dispose();
+    }
   });
 });
 

@@ -15,6 +15,7 @@ import { IMiniGameLanguage } from '../../src/framework/core/IMiniGameLanguage';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
 import { watchPlayResults } from '../../src/framework/core/playHints';
 import { IMiniGameResult } from '../../src/framework/screens/IMiniGameResult';
+import { Device } from '../../src/host/Device';
 import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { NodeResourceFetcher } from '../../src/platform/res/NodeResourceFetcher';
@@ -68,6 +69,8 @@ export interface PlayKitOptions extends OpenOptions {
   frameRate?: number;
   width?: number;
   height?: number;
+  /** The device is a phone (games that lay out to the stage's size there); a desktop by default. */
+  mobile?: boolean;
   /** Goods the player holds at the start, by template id. */
   goods?: Record<number, number>;
   /** Answer every request like the fake server, one frame later (default true). */
@@ -148,6 +151,7 @@ export class PlayKit {
       fetcher: new OverlayFetcher(fetcher, texts),
       onError: (error, where) => this.errors.push(`${where}: ${describe(error)}`),
     });
+    if (options.mobile) Device.fakeMobile(true);
     for (const [tid, n] of Object.entries(options.goods ?? {})) this.host.goods.setCount(Number(tid), n);
     this.host.stage.addChild(this.layer);
     this.captureConsole();

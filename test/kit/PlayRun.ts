@@ -40,6 +40,8 @@ export interface PlayRunOptions {
   /** Stage size in pixels (540 × 960 by default). */
   width?: number;
   height?: number;
+  /** Play on a phone, as a host that fits the stage by width is (a desktop by default). */
+  mobile?: boolean;
   /** Run the interface check at the open, at each new screen and every second of play. */
   checkUi?: boolean;
 }
@@ -117,6 +119,7 @@ export async function runKind(o: PlayRunOptions): Promise<PlayLine> {
     section: o.section,
     width: o.width,
     height: o.height,
+    mobile: o.mobile,
   });
   const screens = new ScreenWatch(kit.host.stage);
   const contrast = process.env.UI_CONTRAST !== '0';
