@@ -2,7 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { PassStagesCtr, type PassStagesDef } from '../shared/PassStagesCtr';
 import { game19Needs } from './game19Needs';
-import { game19ConfigSchema, game19StageSchema } from './game19Records';
+import { game19ConfigSchema, game19StageSchema, holdWaves } from './game19Records';
 import { IMiniGame19Consts } from './IMiniGame19Consts';
 
 const GAME19: PassStagesDef = {
@@ -16,6 +16,10 @@ const GAME19: PassStagesDef = {
 export class IMiniGame19 extends PassStagesCtr {
   protected override get def(): PassStagesDef {
     return GAME19;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return holdWaves(super.readConfig(raw));
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {

@@ -1,9 +1,11 @@
-// Game 19's configuration and stage records, typed and read once when the configuration arrives. Numbers given
-// as text read as numbers, a value of the wrong kind reads as absent (so the constants still apply), and every
-// count that sizes a loop is held at the maximum stated here, with one warning when a file asks for more.
+// Game 19's configuration and stage records, typed and read once when the configuration arrives. A number of the
+// wrong type or outside its declared range refuses the file, and every count that sizes a loop is held at the
+// maximum stated here, with one warning when a file asks for more.
 import * as v from 'valibot';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { N } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
-import { type Bound, readCount, warnHeld } from '../../../framework/records/readBounded';
+import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -37,26 +39,6 @@ export const GAME19_LIMITS = {
   dropItemSpeed2: { what: 'config.dropItemSpeed2', min: 1, max: 200 },
 } satisfies Record<string, Bound>;
 
-/** A list of counts, each held at `bound`; the list itself at most `length` long. */
-const countListField = (bound: Bound, length: Bound) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): number[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const list = x.length > length.max ? x.slice(0, length.max) : x;
-        if (list !== x) console.warn(`${length.what}: more than ${length.max}; the rest are left out`);
-        return list.map((e) => {
-          // A wave of text would spawn nothing without a word.
-          if (e !== undefined && e !== null && readNumber(e) === undefined) {
-            warnHeld(`${bound.what}: ${JSON.stringify(e)} is no number; 0 is used`);
-          }
-          return readCount(e, bound);
-        });
-      }),
-    ),
-  );
-
 /** Per wave, the ids monsters are drawn from; an entry that is no list holds its single id, or none. */
 const idListsField = () =>
   v.optional(
@@ -88,31 +70,31 @@ export const game19MonsterSchema = v.looseObject({
   model: textField(),
   hp: rangeOfNumbersField(),
   hpNum: countField(GAME19_LIMITS.hpNum),
-  speed: numberField(),
-  scaleXY: numberField(),
-  anger: numberField(),
+  speed: numberField(N.from0),
+  scaleXY: numberField(N.from0),
+  anger: numberField(N.from0),
   hurt: rangeOfNumbersField(),
-  atkDis: numberField(),
-  atkSpeed: numberField(),
+  atkDis: numberField(N.from0),
+  atkSpeed: numberField(N.count),
 });
 
 /** A skill record: an aura, an ultimate or the forced-end skill. */
 export const game19SkillSchema = v.looseObject({
   idx: idField(),
   model: textField(),
-  times: numberField(),
-  keyFrame: numberField(),
+  times: numberField(N.count),
+  keyFrame: numberField(N.whole),
   follow: flagField(),
-  radius: numberField(),
-  angle: numberField(),
+  radius: numberField(N.from0),
+  angle: numberField(N.range(0, 360)),
   hurt: rangeOfNumbersField(),
   hitmodel: textField(),
   music: textField(),
-  musicGap: numberField(),
+  musicGap: numberField(N.from0),
   skillZindex: flagField(),
   nameModel: textField(),
   icon: textField(),
-  anger: numberField(),
+  anger: numberField(N.from0),
   vdraw: textField(),
 });
 
@@ -125,22 +107,50 @@ export const game19PassSchema = v.looseObject({
   map: mapField(),
   time: secondsField(),
   playerId: idField(),
-  monsterNum: countListField(GAME19_LIMITS.monsterNum, GAME19_LIMITS.waves),
+  // Held at its limits by `holdWaves` once read, so each warning can name the wave by its path.
+  monsterNum: numberListField(N.count),
   monsterId: idListsField(),
-  monsterMax: numberListField(),
-  monsterMaxSec: numberListField(),
+  monsterMax: numberListField(N.count),
+  monsterMaxSec: numberListField(N.from0),
   bossId: idField(),
-  angles: numberListField(),
+  angles: numberListField(N.any),
   distanceMin: boundedField(GAME19_LIMITS.distanceMin),
   distanceAdd: boundedField(GAME19_LIMITS.distanceAdd),
   comSkills: textListField(),
   bigSkillId: idField(),
   nextBigSkillId: idField(),
-  angerMax: numberField(),
-  forceEndTime: numberField(),
+  angerMax: numberField(N.from0),
+  forceEndTime: numberField(N.from0),
   forceEndSkillId: idField(),
   monsterDrop: flagField(),
 });
+
+/**
+ * The waves of every pass held at their limits, each held value named by its path and quoted as the file gives
+ * it: a pass of more waves than the scene keeps, or a wave of more monsters than a frame can spawn.
+ */
+export function holdWaves(config: GameConfigVo | null): GameConfigVo | null {
+  (config?.chapters ?? []).forEach((ch, c) => {
+    (ch?.stages ?? []).forEach((st, s) => {
+      ((st as Game19StageRecord | null)?.passes ?? []).forEach((pass, p) => {
+        const waves = pass?.monsterNum;
+        if (!Array.isArray(waves)) return;
+        const at = `chapters[${c}].stages[${s}].passes[${p}].monsterNum`;
+        const { waves: most, monsterNum: one } = GAME19_LIMITS;
+        if (waves.length > most.max) {
+          warnHeld(`${at}: ${waves.length} waves (${most.what}); the first ${most.max} are used`);
+          waves.length = most.max;
+        }
+        waves.forEach((n, i) => {
+          if (n === undefined || n <= one.max) return;
+          warnHeld(`${at}[${i}]: ${n} is above ${one.max} (${one.what}); ${one.max} is used`);
+          waves[i] = one.max;
+        });
+      });
+    });
+  });
+  return config;
+}
 
 /** A stage of a game 19 configuration: its passes, played in order. */
 export const game19StageSchema = v.looseObject({
@@ -153,24 +163,19 @@ export const game19ConfigSchema = v.looseObject({
   monsters: tableField(game19MonsterSchema),
   bigSkills: tableField(game19SkillSchema),
   map: mapField(),
-  angles: numberListField(),
-  skillDorpQue: numberListField(),
-  skillDorpColor: numberListField(),
+  angles: numberListField(N.any),
+  skillDorpQue: numberListField(N.count),
+  skillDorpColor: numberListField(N.range(0, 0xffffff, true)),
   distanceMin: boundedField(GAME19_LIMITS.distanceMin),
   distanceAdd: boundedField(GAME19_LIMITS.distanceAdd),
   hitBack: boundedField(GAME19_LIMITS.hitBack),
   dropItemSpeed1: boundedField(GAME19_LIMITS.dropItemSpeed1),
   dropItemSpeed2: boundedField(GAME19_LIMITS.dropItemSpeed2),
-  ...numberFields([
-    'monsterGap',
-    'bossGap',
-    'atkSpeed',
-    'hitFilter',
-    'collectGap',
-    'dropItemScaleStep',
-    'dropItemTargetOffsetX',
-    'dropItemTargetOffsetY',
-  ]),
+  ...numberFields(['monsterGap', 'bossGap', 'collectGap', 'dropItemScaleStep'], N.from0),
+  ...numberFields(['dropItemTargetOffsetX', 'dropItemTargetOffsetY'], N.any),
+  atkSpeed: numberField(N.count),
+  // 0 or less turns the red flash off.
+  hitFilter: numberField(N.whole),
   ...textFields([
     'skillUpGrade',
     'bossMovie',

@@ -2,7 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { PassStagesCtr, type PassStagesDef } from '../shared/PassStagesCtr';
 import { game22Needs } from './game22Needs';
-import { game22ConfigSchema, game22StageSchema } from './game22Records';
+import { game22ConfigSchema, game22StageSchema, nameWaveHolds } from './game22Records';
 import { IMiniGame22Const } from './IMiniGame22Const';
 
 const GAME22: PassStagesDef = {
@@ -16,6 +16,10 @@ const GAME22: PassStagesDef = {
 export class IMiniGame22 extends PassStagesCtr {
   protected override get def(): PassStagesDef {
     return GAME22;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return nameWaveHolds(super.readConfig(raw));
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {

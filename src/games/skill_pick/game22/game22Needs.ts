@@ -7,8 +7,6 @@ import { IMiniGame22Const } from './IMiniGame22Const';
 const MONSTERS = 'config.monster';
 /** Seconds of play before a forced end may clear the board. */
 const MIN_FORCED_END = 10;
-/** Ball speeds (px a frame) whose shots come home: faster balls leave the grid between two frames. */
-const BALL_SPEED = [1, 200] as const;
 
 /**
  * What a game 22 stage needs: a clock, a shooter with life, balls that hurt, and a wave list (of its first pass)
@@ -33,8 +31,6 @@ export function game22Needs(config: GameConfigVo, need: PlayNeeds): void {
   };
   atLeast0(monsters, MONSTERS, ['hps', 'hpTimes', 'hurt', 'restore', 'rate', 'gold']);
   atLeast0(IMiniGame22Const.bullet, 'config.bullet', ['times', 'maxTimes', 'rate', 'hurt']);
-  const speed = IMiniGame22Const.bulletSpeed;
-  if (speed !== undefined) need.number(speed, 'config.bulletSpeed', ...BALL_SPEED);
   need.stages(config, (stage, where) => {
     const st = stage as Game22StageRecord;
     // Under a second the clock runs out at the first tick; a forced end that soon wins before any shot.

@@ -1,9 +1,10 @@
-// Game 22's configuration and stage records, typed and read once when the configuration arrives. Numbers given
-// as text read as numbers, a value of the wrong kind reads as absent (so the constants still apply), and every
-// count that sizes a loop (waves, wave entries, balls an orb adds) is held at the maximum stated here, with one
-// warning when a file asks for more.
+// Game 22's configuration and stage records, typed and read once when the configuration arrives. A number of the
+// wrong type or outside its declared range refuses the file, and every count that sizes a loop (waves, wave
+// entries, balls an orb adds) is held at the maximum stated here, with one warning naming it by its path.
 import * as v from 'valibot';
-import { type Bound, holdList, readBounded, readCount, warnHeld } from '../../../framework/records/readBounded';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { N } from '../../../framework/records/fieldDecl';
+import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -22,6 +23,9 @@ import {
   textFields,
 } from '../../../framework/records/recordFields';
 
+/** A colour as a number, 0xRRGGBB. */
+const COLOUR = N.range(0, 0xffffff, true);
+
 /** The most a configuration may ask for, per count. */
 export const GAME22_LIMITS = {
   waves: { what: 'level of a pass', max: 200 },
@@ -36,57 +40,84 @@ export const GAME22_LIMITS = {
   stop: { what: 'config.stop', min: 0, max: 10_000 },
 } satisfies Record<string, Bound>;
 
-/** A wave entry's column, held inside the grid; the warning names the wave's list it stands in. */
-const readColumn = (x: unknown, list: string): number | undefined =>
-  readNumber(x) === undefined
-    ? undefined
-    : Math.round(
-        readBounded(x, { ...GAME22_LIMITS.column, what: `${list}[…][0] (the ${GAME22_LIMITS.column.what})` }, 1),
-      );
+// The wave lists are read inside a pass, where their path is not known: what a read holds or leaves out is kept
+// beside the list it read, and `nameWaveHolds` says it once the whole configuration is read, path first.
+const heldIn = new WeakMap<object, string[]>();
 
-/** A pair as the file wrote it, cut short. */
-const shownPair = (e: unknown): string => {
+/** Notes, against the list read, what was held in it: `sub` follows the list's path ("[2][0]", "" for itself). */
+function noteHeld(list: object, sub: string, text: string): void {
+  const notes = heldIn.get(list) ?? [];
+  notes.push(`${sub}: ${text}`);
+  heldIn.set(list, notes);
+}
+
+/** A value as a warning quotes it, cut short. */
+const shown = (e: unknown): string => {
   const text = JSON.stringify(e) ?? String(e);
   return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 };
 
+/** A list held at `bound` entries; what was cut is noted against the list kept. */
+function held<T>(x: T[], bound: Bound, note: (text: string) => void): T[] {
+  if (x.length <= bound.max) return x;
+  note(`${x.length} entries (${bound.what}); the first ${bound.max} are used`);
+  return x.slice(0, bound.max);
+}
+
+/** How a pair's value is read: its value, or nothing; `note` says what was held in it. */
+type ValueReader<T> = (x: unknown, note: (text: string) => void) => T | undefined;
+
 /** A list of [column, value] pairs; a pair whose column or value cannot be read is left out. */
-function pairListField<T>(list: string, readValue: (x: unknown) => T | undefined) {
+function pairListField<T>(readValue: ValueReader<T>) {
   return v.optional(
     v.pipe(
       v.unknown(),
       v.transform((x): [number, T][] | undefined => {
         if (!Array.isArray(x)) return undefined;
         const out: [number, T][] = [];
-        holdList(x, { ...GAME22_LIMITS.entries, what: `${list} (${GAME22_LIMITS.entries.what})` }).forEach((e, i) => {
-          if (!Array.isArray(e)) return;
-          const column = readColumn(e[0], list);
-          const value = readValue(e[1]);
-          if (column !== undefined && value !== undefined) out.push([column, value]);
+        const notes: [string, string][] = [];
+        held(x, GAME22_LIMITS.entries, (t) => notes.push(['', t])).forEach((e, i) => {
+          const column = Array.isArray(e) ? readNumber(e[0]) : undefined;
+          const value = Array.isArray(e) ? readValue(e[1], (t) => notes.push([`[${i}][1]`, t])) : undefined;
           // A wave's entry lost unseen would leave its stage short of a monster or an orb.
-          else warnHeld(`${list}[${i}]: ${shownPair(e)} is no [column, value] pair; it is left out`);
+          if (column === undefined || value === undefined) {
+            notes.push([`[${i}]`, `${shown(e)} is no [column, value] pair; it is left out`]);
+            return;
+          }
+          const { min = 1, max, what } = GAME22_LIMITS.column;
+          const kept = Math.round(Math.min(max, Math.max(min, column)));
+          if (kept !== column)
+            notes.push([`[${i}][0]`, `${column} is outside ${min}..${max} (the ${what}); ${kept} is used`]);
+          out.push([kept, value]);
         });
+        for (const [sub, text] of notes) noteHeld(out, sub, text);
         return out;
       }),
     ),
   );
 }
 
-const readIdList = (x: unknown): RecordId[] | undefined =>
+const readIdList: ValueReader<RecordId[]> = (x, note) =>
   Array.isArray(x)
-    ? (holdList(x, GAME22_LIMITS.skillIds)
+    ? (held(x, GAME22_LIMITS.skillIds, note)
         .map(readId)
         .filter((id) => id !== undefined) as RecordId[])
     : undefined;
 
-const readBallCount = (x: unknown): number | undefined =>
-  readNumber(x) === undefined ? undefined : readCount(x, GAME22_LIMITS.ballCount);
+const readBallCount: ValueReader<number> = (x, note) => {
+  const n = readNumber(x);
+  if (n === undefined) return undefined;
+  const { max, what } = GAME22_LIMITS.ballCount;
+  const kept = Math.min(max, Math.max(0, Math.floor(n)));
+  if (kept !== n) note(`${n} is outside 0..${max} or no whole number (${what}); ${kept} is used`);
+  return kept;
+};
 
 /** A wave: monsters [column, id], skill orbs [column, ids] and extra-ball orbs [column, count]. */
 export const game22WaveSchema = v.looseObject({
-  monster: pairListField('monster', readId),
-  skill: pairListField('skill', readIdList),
-  ball: pairListField('ball', readBallCount),
+  monster: pairListField((x) => readId(x)),
+  skill: pairListField(readIdList),
+  ball: pairListField(readBallCount),
 });
 
 /** A pass; only the first of a stage is played. */
@@ -94,20 +125,47 @@ export const game22PassSchema = v.looseObject({
   level: v.optional(
     v.pipe(
       v.unknown(),
-      v.transform((x): unknown[] | undefined => (Array.isArray(x) ? holdList(x, GAME22_LIMITS.waves) : undefined)),
-      v.transform((x) => (x === undefined ? undefined : v.parse(listField(game22WaveSchema), x))),
+      v.transform((x) => {
+        if (!Array.isArray(x)) return undefined;
+        let text = '';
+        const waves = v.parse(
+          listField(game22WaveSchema),
+          held(x, GAME22_LIMITS.waves, (t) => (text = t)),
+        );
+        if (waves && text) noteHeld(waves, '', text);
+        return waves;
+      }),
     ),
   ),
 });
+
+/** Says, with its path, everything the wave lists of every stage held or left out as they were read. */
+export function nameWaveHolds(config: GameConfigVo | null): GameConfigVo | null {
+  const say = (list: unknown, at: string) => {
+    if (list && typeof list === 'object') for (const text of heldIn.get(list) ?? []) warnHeld(`${at}${text}`);
+  };
+  (config?.chapters ?? []).forEach((ch, c) => {
+    (ch?.stages ?? []).forEach((st, s) => {
+      ((st as Game22StageRecord | null)?.passes ?? []).forEach((pass, p) => {
+        const at = `chapters[${c}].stages[${s}].passes[${p}].level`;
+        say(pass?.level, at);
+        (pass?.level ?? []).forEach((w, k) => {
+          for (const key of ['monster', 'skill', 'ball'] as const) say(w?.[key], `${at}[${k}].${key}`);
+        });
+      });
+    });
+  });
+  return config;
+}
 
 /** A stage of a game 22 configuration. */
 export const game22StageSchema = v.looseObject({
   ...baseStageSchema.entries,
   bg: textField(),
-  time: numberField(),
-  playHp: numberField(),
-  hurt: rangeField(),
-  forceEndTime: numberField(),
+  time: numberField(N.positive),
+  playHp: numberField(N.positive),
+  hurt: rangeField(N.from0),
+  forceEndTime: numberField(N.from0),
   goldRes: textField(),
   passes: listField(game22PassSchema),
 });
@@ -116,13 +174,13 @@ export const game22StageSchema = v.looseObject({
 export const game22MonsterSchema = v.looseObject({
   name: textField(),
   desc: textField(),
-  type: numberField(),
-  hps: rangeField(),
-  hpTimes: numberField(),
-  hurt: rangeField(),
-  restore: rangeField(),
-  rate: numberField(),
-  gold: rangeField(),
+  type: numberField(N.count),
+  hps: rangeField(N.positive),
+  hpTimes: numberField(N.from0),
+  hurt: rangeField(N.from0),
+  restore: rangeField(N.from0),
+  rate: numberField(N.percent),
+  gold: rangeField(N.from0),
   model: textField(),
 });
 
@@ -133,22 +191,22 @@ export const game22BulletSchema = v.looseObject({
   name: textField(),
   desc: textField(),
   isSkill: flagField(),
-  times: numberField(),
+  times: numberField(N.from0),
   count: countField(GAME22_LIMITS.targets),
-  maxTimes: numberField(),
-  rate: numberField(),
+  maxTimes: numberField(N.from0),
+  rate: numberField(N.percent),
   skillEff: textField(),
   hurtEff: textField(),
-  color: numberField(),
-  combo: numberField(),
-  hurt: rangeField(),
+  color: numberField(COLOUR),
+  combo: numberField(N.count),
+  hurt: rangeField(N.from0),
 });
 
 /** The shooter record. */
 export const game22PlayerSchema = v.looseObject({
   model: textField(),
-  addColor: numberField(),
-  reduceColor: numberField(),
+  addColor: numberField(COLOUR),
+  reduceColor: numberField(COLOUR),
 });
 
 /** The keys of a configuration's `config` that game 22 reads; others are copied as they stand. */
@@ -156,10 +214,15 @@ export const game22ConfigSchema = v.looseObject({
   player: recordField(game22PlayerSchema),
   monster: tableField(game22MonsterSchema),
   bullet: tableField(game22BulletSchema),
-  ...numberFields(['wh', 'columns', 'rows', 'bulletSpeed', 'bottomGap', 'summon']),
+  wh: numberField(N.positive),
+  // Faster balls leave the grid between two frames, so their shots never come home.
+  bulletSpeed: numberField(N.range(1, 200)),
+  ...numberFields(['columns', 'rows'], N.from1),
+  bottomGap: numberField(N.from0),
+  summon: numberField(N.count),
   bulletGap: boundedField(GAME22_LIMITS.bulletGap),
   stop: boundedField(GAME22_LIMITS.stop),
-  ...numberFields(['bruiseTime', 'scoreTimes', 'maxScore', 'extraNum']),
+  ...numberFields(['bruiseTime', 'scoreTimes', 'maxScore', 'extraNum'], N.from0),
   ...textFields(['extra', 'buff', 'ball', 'bottomEff', 'remoteEff', 'monsterEff', 'bossEff', 'skillEff']),
   ...textFields(['level_num', 'combo_num']),
   ...textFields([

@@ -4,7 +4,7 @@ import { numberOr, readNumber } from '../../../framework/records/readNumber';
 import { FieldLines } from '../../shared/fieldLines';
 import { writtenOf } from '../shared/writtenLists';
 import type { Game27DayRecord, Game27StageRecord } from './game27Records';
-import { GAME27_LIMITS } from './game27Records';
+import { GAME27_LIMITS, MAX_PIECE_KIND } from './game27Records';
 import { fightLevel27, IMiniGame27Consts, monster27 } from './IMiniGame27Consts';
 
 /** Bonus kinds the box knows: steps, four piece lifts, damage, slowing, a heal, a charge and a cooldown. */
@@ -28,6 +28,13 @@ function waveCount(day: Game27DayRecord, w: number): number {
 /** Whether a day brings a monster: a wave of a monster the table serves, with a count above 0. */
 function bringsMonsters(day: Game27DayRecord): boolean {
   return (day.monsterId ?? []).some((id, w) => waveCount(day, w) > 0 && monster27(id) !== undefined);
+}
+
+/** Every piece kind of a list is one (a whole number to 99: it goes into picture paths). */
+function needKinds(need: PlayNeeds, kinds: readonly number[] | undefined, what: string): void {
+  kinds?.forEach((k, i) => {
+    if (Number.isNaN(k)) need.whole(k, `${what}[${i}]`, 0, MAX_PIECE_KIND);
+  });
 }
 
 const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
@@ -68,6 +75,7 @@ function bonusValues(file: unknown, need: PlayNeeds, said: FieldLines): void {
  */
 export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
   const c = IMiniGame27Consts;
+  needKinds(need, c.piecesIds, 'config.piecesIds');
   if (need.list(c.grids, 'config.grids', 4)) {
     // A side below its bound is refused as the file wrote it (0.7, not the 0 it was read as); one above is held.
     const written = (config.config as { grids?: unknown } | undefined)?.grids;
@@ -144,6 +152,7 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
       // The board's centre stands in the pass's map, else the player sees no board to play.
       if (pass.boardY !== undefined) need.number(pass.boardY, `${at}.boardY`, 0, mapHeight(pass.map));
       else if (readNumber(fileBoardY) !== undefined) need.number(fileBoardY, 'config.boardY', 0, mapHeight(pass.map));
+      needKinds(need, pass.piecesIds, `${at}.piecesIds`);
       const kinds = (pass.piecesIds?.length ?? 0) > 0 || c.piecesIds.length > 0;
       need.check(kinds, `${at}.piecesIds`, 'must name a piece kind (or config.piecesIds must)');
       if (!need.list(pass.roundMonster, `${at}.roundMonster`) || !monsters) return;

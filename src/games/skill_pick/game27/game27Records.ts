@@ -1,7 +1,8 @@
-// Game 27's configuration and stage records, typed and read once when the configuration arrives. Numbers given
-// as text read as numbers, a value of the wrong kind reads as absent (so the constants still apply), and every
-// count that sizes a loop, a pool or the board is held at the maximum stated here, with one warning.
+// Game 27's configuration and stage records, typed and read once when the configuration arrives. A number of the
+// wrong type or outside its declared range refuses the file, and every count that sizes a loop, a pool or the
+// board is held at the maximum stated here, with one warning.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -61,8 +62,15 @@ export function readSegment(x: unknown): string | undefined {
 
 const field = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
 
-/** Piece kinds for new pieces. */
-const kindListField = () => heldListField(readPieceKind, GAME27_LIMITS.kinds);
+/**
+ * Piece kinds for new pieces. An entry that is no piece kind stays in place as NaN, for the needs to refuse as the
+ * file wrote it.
+ */
+const kindListField = () =>
+  heldListField(
+    (x) => (x === null || x === undefined ? undefined : (readPieceKind(x) ?? Number.NaN)),
+    GAME27_LIMITS.kinds,
+  );
 
 /** Board geometry: cell width and height (px), columns and rows, each held at its maximum. */
 const gridsField = () =>
@@ -112,47 +120,47 @@ const valuesByLevelField = () =>
 
 /** A monster record. */
 export const game27MonsterSchema = v.looseObject({
-  id: numberField(),
-  hp: numberField(),
-  hurt: numberField(),
+  id: numberField(N.count),
+  hp: numberField(N.positive),
+  hurt: numberField(N.from0),
   model: nameField(),
-  speed: numberField(),
-  scaleXY: numberField(),
+  speed: numberField(N.from0),
+  scaleXY: numberField(N.from0),
   isBoss: flagField(),
 });
 
 /** A skill record: a defender's ordinary skill (by piece kind) or big skill (100 × kind + level). */
 export const game27SkillSchema = v.looseObject({
-  id: numberField(),
-  hurt: numberField(),
-  speed: numberField(),
-  track: numberField(),
+  id: numberField(N.count),
+  hurt: numberField(N.from0),
+  speed: numberField(N.from0),
+  track: numberField(N.range(1, 4, true)),
   aoe: flagField(),
-  radius: numberField(),
-  duration: numberField(),
+  radius: numberField(N.from0),
+  duration: numberField(N.from0),
   model: nameField(),
   hitModel: nameField(),
-  cd: numberField(),
-  exp: numberField(),
+  cd: numberField(N.from0),
+  exp: numberField(N.from0),
 });
 
 /** A bonus record of the picker; `val` is written by the picker when it offers the record. */
 export const game27BonusSchema = v.looseObject({
-  kind: numberField(),
+  kind: numberField(N.count),
   desc: textField(),
   icon: field(readSegment),
-  rate: numberField(),
+  rate: numberField(N.any),
   random: valuesByLevelField(),
-  val: numberField(),
+  val: numberField(N.any),
 });
 
 /** A flame on the house, burning while the house's HP is at or below `blood` per cent. */
 export const game27FlameSchema = v.looseObject({
-  blood: numberField(),
-  fx: numberField(),
-  fy: numberField(),
-  fscaleX: numberField(),
-  fscaleY: numberField(),
+  blood: numberField(N.percent),
+  fx: numberField(N.any),
+  fy: numberField(N.any),
+  fscaleX: numberField(N.from0),
+  fscaleY: numberField(N.from0),
 });
 
 /** One day of a pass: a monster id and a count per wave. */
@@ -178,22 +186,22 @@ export const game27PassSchema = v.looseObject({
   passId: wholeIdField(),
   mapId: wholeIdField(),
   map: writtenMapField(),
-  boardY: numberField(),
+  boardY: numberField(N.from0),
   times: boundedField(GAME27_LIMITS.times),
   piecesIds: kindListField(),
   round: boundedField(GAME27_LIMITS.round),
-  blood: numberField(),
+  blood: numberField(N.positive),
   roundMonster: heldRecordListField(game27DaySchema, GAME27_LIMITS.days),
-  monsterRatio: numberField(),
-  birthY: numberField(),
-  piecesRatio: numberField(),
+  monsterRatio: numberField(N.from0),
+  birthY: numberField(N.from0),
+  piecesRatio: numberField(N.from0),
   house: nameField(),
 });
 
 /** A stage of a game 27 configuration: its timer and its passes, played in order. */
 export const game27StageSchema = v.looseObject({
   ...baseStageSchema.entries,
-  time: numberField(),
+  time: numberField(N.positive),
   passes: heldRecordListField(game27PassSchema, GAME27_LIMITS.passes),
 });
 
@@ -201,20 +209,20 @@ export const game27StageSchema = v.looseObject({
 export const game27ConfigSchema = v.looseObject({
   grids: gridsField(),
   piecesIds: kindListField(),
-  boardY: numberField(),
-  track3Dis: numberField(),
+  boardY: numberField(N.from0),
+  track3Dis: numberField(N.from0),
   boardLayout: layoutField(),
   monster: tableField(game27MonsterSchema),
   skills: tableField(game27SkillSchema),
   bonusSel: tableField(game27BonusSchema),
   flameList: tableField(game27FlameSchema),
-  fightLv: numberField(),
+  fightLv: numberField(N.count),
   maxLv: boundedField(GAME27_LIMITS.maxLv),
-  hideGuide: numberField(),
-  minScale: numberField(),
-  scaleFrame: numberField(),
-  shakeArrX: numberListField(),
-  shakeArrY: numberListField(),
+  hideGuide: numberField(N.from0),
+  minScale: numberField(N.positive),
+  scaleFrame: numberField(N.from0),
+  shakeArrX: numberListField(N.from0),
+  shakeArrY: numberListField(N.from0),
   stepTxt: textField(),
   ...fieldsOf(nameField, [
     'boxOpen',

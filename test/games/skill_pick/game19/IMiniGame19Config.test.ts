@@ -39,7 +39,7 @@ describe('game 19 configurations with bad values still play', () => {
     [
       'an absurd wave is held at 500 with one warning',
       stage19({ monsterNum: [HUGE, 0] }),
-      /monsterNum of a wave: 1000000000 is outside 0\.\.500/,
+      /passes\[0\]\.monsterNum\[0\]: 1000000000 is above 500 \(monsterNum of a wave\); 500 is used/,
     ],
     [
       'absurd bars are held at 1000',
@@ -49,19 +49,15 @@ describe('game 19 configurations with bad values still play', () => {
     [
       'a list of a million waves is cut',
       stage19({ monsterNum: Array.from({ length: 1000 }, () => 1) }),
-      /waves of a pass: more than 200/,
+      /passes\[0\]\.monsterNum: 1000 waves \(waves of a pass\); the first 200 are used/,
     ],
-    [
-      'values of the wrong kind read as absent',
-      stage19({ bossId: 4, monsterNum: 'many', monsterId: 7, comSkills: 3, angles: 'all', map: 'big' }),
-      null,
-    ],
+    ['values of the wrong kind read as absent', stage19({ bossId: 4, monsterId: 7, comSkills: 3, map: 'big' }), null],
     [
       'records with nothing in them but the life play needs',
       stage19({ bossId: 4 }, { monsters: { 1: { hp: [100] }, 2: {}, 4: { hp: [50, 50] } }, bigSkills: { 1: {} } }),
       null,
     ],
-    ['config of the wrong kinds keeps the defaults', stage19({}, { monsterGap: 'far', map: 3, hitFilter: [1] }), null],
+    ['config of the wrong kinds keeps the defaults', stage19({}, { map: 3 }), null],
   ])(
     '%s',
     async (_name, config, warning) => {
@@ -166,6 +162,34 @@ configTable(19001, {
       /passes\[0\]\.comSkills\[1\] names "5", whose skill config\.bigSkills does not hold/,
     ],
     'a stage without passes': stageWithoutPasses,
+    'a monster that strikes from behind its back': [
+      (f) => (f.config.monsters[Object.keys(f.config.monsters)[0]].atkDis = -160),
+      /config\.monsters\.\w+\.atkDis must be a number from 0 \(it is -160\)/,
+    ],
+    'a cap that takes effect before the pass starts': [
+      (f) => (pass(f).monsterMaxSec = [0, -10]),
+      /passes\[0\]\.monsterMaxSec\[1\] must be a number from 0 \(it is -10\)/,
+    ],
+    'waves given as text': [
+      (f) => (pass(f).monsterNum = 'many'),
+      /passes\[0\]\.monsterNum must be a list of numbers, each a whole number from 0 \(it is "many"\)/,
+    ],
+    'a wave of a fraction and one below 0': [
+      (f) => (pass(f).monsterNum = [2.5, -3]),
+      /passes\[0\]\.monsterNum\[0\] must be a whole number from 0 \(it is 2\.5\) \(and 1 more like it\)/,
+    ],
+    'a wave of a text that is no number': [
+      (f) => (pass(f).monsterNum = ['NaN', '0']),
+      /passes\[0\]\.monsterNum\[0\] must be a whole number from 0 \(it is "NaN"\)/,
+    ],
+    'spawn angles given as text': [
+      (f) => (pass(f).angles = 'all'),
+      /passes\[0\]\.angles must be a list of numbers, each a number \(it is "all"\)/,
+    ],
+    'an attack range and a red flash of the wrong kinds': [
+      (f) => Object.assign(f.config, { monsterGap: 'far', hitFilter: [1] }),
+      /config\.monsterGap must be a number from 0 \(it is "far"\); config\.hitFilter must be a whole number \(it is \[1\]\)/,
+    ],
     'a hero of no life': [
       (f) => (f.config.monsters[pass(f).playerId].hp = [0, 0]),
       /monsters\.1\.hp must give the hero a life/,
@@ -191,7 +215,11 @@ configTable(19001, {
         pass(f).monsterNum = many(1000, () => 1e9);
         f.config.monsters['4'].hpNum = 1e9;
       },
-      [/waves of a pass: more than 200/, /monsterNum of a wave: 1000000000 is outside 0\.\.500/, /hpNum of a monster/],
+      [
+        /passes\[0\]\.monsterNum: 1000 waves \(waves of a pass\); the first 200 are used/,
+        /passes\[0\]\.monsterNum\[0\]: 1000000000 is above 500 \(monsterNum of a wave\); 500 is used/,
+        /hpNum of a monster/,
+      ],
     ],
     'monsters spawned and knocked far past the map, drops that crawl or flee': [
       (f) => {
@@ -206,10 +234,6 @@ configTable(19001, {
         /config\.dropItemSpeed2: -3 is outside 1\.\.200/,
       ],
     ],
-    'a wave of a fraction and one below 0': [
-      (f) => (pass(f).monsterNum = [2.5, -3]),
-      [/monsterNum of a wave: 2\.5 is not a whole number/, /monsterNum of a wave: -3 is below 0/],
-    ],
     'an ultimate the skill table lacks, named': [
       (f) => (pass(f).bigSkillId = 'road'),
       [/passes\[0\]\.bigSkillId: "road" — names no record of config\.bigSkills; that skill does nothing/],
@@ -217,10 +241,6 @@ configTable(19001, {
     'a map and a pass id that are no whole numbers, named': [
       (f) => Object.assign(pass(f), { mapId: 'Infinity', passId: -1 }),
       [/passes\[0\]\.mapId: "Infinity" is not/, /passes\[0\]\.passId: -1 is not/],
-    ],
-    'a wave of a text that is no number': [
-      (f) => (pass(f).monsterNum = ['NaN', '0']),
-      [/monsterNum of a wave: "NaN" is no number; 0 is used/],
     ],
   },
 });

@@ -16,9 +16,9 @@ const CASES: [string, MalformedCase<IMiniGame22View>][] = [
         config: { monster: 'all', bullet: [1, 2], bulletSpeed: 'fast', player: 7 },
         chapters: oneStage({ time: 'long', playHp: [1], hurt: 'x', passes: [{ level: [{ monster: 'x', skill: 5 }] }] }),
       },
-      // Each value is named once as it is read; what play cannot do without then refuses the file.
-      errors: [/cannot be used: config\.monster must/],
-      warns: [/config\.monster: "all" is not a table/, /config\.bulletSpeed: "fast" is not a number/],
+      // A number outside its field's kind refuses the file; a table of the wrong kind is named as it is read.
+      errors: [/cannot be used: .*config\.bulletSpeed must be a number from 1 to 200 \(it is "fast"\)/],
+      warns: [/config\.monster: "all" is not a table/],
     },
   ],
   [
@@ -29,9 +29,8 @@ const CASES: [string, MalformedCase<IMiniGame22View>][] = [
         chapters: oneStage({ time: 'long', playHp: [1], hurt: 'x', passes: [{ level: [{ monster: 'x', skill: 5 }] }] }),
       },
       errors: [
-        /stages\[0\]\.time must be a number above 0.*stages\[0\]\.hurt must be.*passes\[0\]\.level brings no monster/,
+        /stages\[0\]\.time must be a number above 0 \(it is "long"\).*stages\[0\]\.hurt must be a number from 0 \(it is "x"\)/,
       ],
-      warns: [/stages\[0\]\.time: "long" is not a number/, /stages\[0\]\.hurt: "x" is not/],
     },
   ],
   [
@@ -146,11 +145,11 @@ for (const kind of [22001, 22002]) {
       ],
       'a monster whose restore wounds': [
         (f) => (f.config.monster['4'].restore = [-20, 30.5]),
-        /config\.monster\.4\.restore\[0\] must be a number of 0 or more \(it is -20\)/,
+        /config\.monster\.4\.restore\[0\] must be a number from 0 \(it is -20\)/,
       ],
       'a ball that heals what it hits': [
         (f) => (f.config.bullet['4'].times = -5),
-        /config\.bullet\.4\.times must be a number of 0 or more \(it is -5\)/,
+        /config\.bullet\.4\.times must be a number from 0 \(it is -5\)/,
       ],
       'a stage without passes': stageWithoutPasses,
     },
@@ -169,7 +168,7 @@ for (const kind of [22001, 22002]) {
       ],
       'a wave entry off the grid, named by its list and quoted': [
         (f) => (firstStage(f).passes[0].level[0].monster[0][0] = 10),
-        [/monster\[…\]\[0\] \(the column of a wave entry\): 10 is outside 1\.\.6; 6 is used/],
+        [/passes\[0\]\.level\[0\]\.monster\[0\]\[0\]: 10 is outside 1\.\.6 \(the column of a wave entry\); 6 is used/],
       ],
       'waves, wave entries and extra balls far past their bounds': [
         (f) => {
@@ -178,7 +177,11 @@ for (const kind of [22001, 22002]) {
             ball: [[2, 1e9]],
           }));
         },
-        [/level of a pass/, /entries of a wave list/, /count of an extra-ball orb/],
+        [
+          /passes\[0\]\.level: 1000 entries \(level of a pass\); the first 200 are used/,
+          /passes\[0\]\.level\[0\]\.monster: 100 entries \(entries of a wave list\); the first 48 are used/,
+          /passes\[0\]\.level\[0\]\.ball\[0\]\[1\]: 1000000000 is outside 0\.\.50 or no whole number \(count of an extra-ball orb\); 50 is used/,
+        ],
       ],
       "a wave list grown past its bound, named by its field with the file's length": [
         (f) => {
@@ -186,7 +189,7 @@ for (const kind of [22001, 22002]) {
           const at = level.findIndex((w: SampleFile) => Array.isArray(w.skill) && w.skill.length > 0);
           level[at].skill = many(2000, () => level[at].skill[0]);
         },
-        [/skill \(entries of a wave list\): 2000 entries; the first 48 are used/],
+        [/passes\[0\]\.level\[\d+\]\.skill: 2000 entries \(entries of a wave list\); the first 48 are used/],
       ],
     },
   });

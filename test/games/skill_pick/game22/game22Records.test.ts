@@ -3,7 +3,11 @@ import * as v from 'valibot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type GameConfigVo, IMiniGameReqVo } from '../../../../src/framework/core/IMiniGameRecords';
 import { resetTable } from '../../../../src/games/shared/copyConfig';
-import { game22StageSchema } from '../../../../src/games/skill_pick/game22/game22Records';
+import {
+  type Game22StageRecord,
+  game22StageSchema,
+  nameWaveHolds,
+} from '../../../../src/games/skill_pick/game22/game22Records';
 import { IMiniGame22 } from '../../../../src/games/skill_pick/game22/IMiniGame22';
 import { IMiniGame22Const } from '../../../../src/games/skill_pick/game22/IMiniGame22Const';
 import { createHost, resetHost } from '../../../kit/createHost';
@@ -17,6 +21,13 @@ afterEach(() => {
 });
 
 const read = (stage: unknown) => v.parse(game22StageSchema, stage);
+
+/** A stage read as the controller reads its file: what the wave lists held is said with its path. */
+const readNamed = (stage: unknown): Game22StageRecord => {
+  const config = { chapters: [{ chapterId: 1, stages: [read(stage)] }] } as unknown as GameConfigVo;
+  nameWaveHolds(config);
+  return config.chapters![0].stages[0] as Game22StageRecord;
+};
 
 const load = (config: unknown): void => {
   createHost();
@@ -92,12 +103,30 @@ describe('stage records', () => {
   });
 
   it.each([
-    ['a column off the grid is held at 6', { monster: [[40, 1]] }, 'monster', [[6, 1]], /column of a wave entry/],
-    ['a column below the grid is held at 1', { ball: [[-3, 1]] }, 'ball', [[1, 1]], /column of a wave entry/],
-    ['an absurd ball count is held at 50', { ball: [[2, 1e9]] }, 'ball', [[2, 50]], /count of an extra-ball orb/],
-  ])('%s, with one warning', (_name, wave, key, want, warning) => {
+    [
+      'a column off the grid is held at 6',
+      { monster: [[40, 1]] },
+      'monster',
+      [[6, 1]],
+      /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.level\[0\]\.monster\[0\]\[0\]: 40 is outside 1\.\.6/,
+    ],
+    [
+      'a column below the grid is held at 1',
+      { ball: [[-3, 1]] },
+      'ball',
+      [[1, 1]],
+      /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.level\[0\]\.ball\[0\]\[0\]: -3 is outside 1\.\.6/,
+    ],
+    [
+      'an absurd ball count is held at 50',
+      { ball: [[2, 1e9]] },
+      'ball',
+      [[2, 50]],
+      /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.level\[0\]\.ball\[0\]\[1\]: 1000000000 is outside 0\.\.50/,
+    ],
+  ])('%s, with one warning naming it by its path', (_name, wave, key, want, warning) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const got = read({ passes: [{ level: [wave] }] }).passes![0].level![0];
+    const got = readNamed({ passes: [{ level: [wave] }] }).passes![0].level![0];
     expect(got[key as 'monster']).toEqual(want);
     expect(warn.mock.calls.filter((c) => warning.test(String(c[0])))).toHaveLength(1);
   });
@@ -106,10 +135,13 @@ describe('stage records', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const many = Array.from({ length: 1000 }, () => ({ monster: [[1, 1]] }));
     const wide = Array.from({ length: 500 }, (_, i) => [1 + (i % 6), 1]);
-    const stage = read({ passes: [{ level: many }, { level: [{ monster: wide }] }] });
+    const stage = readNamed({ passes: [{ level: many }, { level: [{ monster: wide }] }] });
     expect(stage.passes![0].level).toHaveLength(200);
     expect(stage.passes![1].level![0].monster).toHaveLength(48);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'chapters[0].stages[0].passes[0].level: 1000 entries (level of a pass); the first 200 are used',
+      'chapters[0].stages[0].passes[1].level[0].monster: 500 entries (entries of a wave list); the first 48 are used',
+    ]);
   });
 });
 

@@ -40,18 +40,10 @@ describe('game 27 configurations with bad values still play', () => {
       /roundMonster of a pass/,
     ],
     // Values play can do without (steps, days and the house are refused below).
-    [
-      'values of the wrong kind read as absent',
-      stage27({ map: 'big', boardY: 'mid', birthY: 'far', monsterRatio: 'x', piecesRatio: [2] }),
-      null,
-    ],
+    ['values of the wrong kind read as absent', stage27({ map: 'big' }), null],
     // Monsters without a speed stand where they spawn: the fight goes on, with nothing broken.
     ['records with nothing in them', stage27({}, { monster: { 1: {} }, skills: { 1: {} } }), null, false],
-    [
-      'config of the wrong kinds keeps the defaults',
-      stage27({}, { flameList: 'hot', track3Dis: 'wide', minScale: 'small', shakeArrX: 4 }),
-      null,
-    ],
+    ['config of the wrong kinds keeps the defaults', stage27({}, { flameList: 'hot' }), null],
     [
       'a day whose waves name no monster, or only unknown ones, still ends',
       stage27({ roundMonster: [{ monsterId: [0, 0], num: [] }, ...(PASS.roundMonster as object[])] }),
@@ -152,12 +144,40 @@ for (const kind of [27001, 27002]) {
         (f) => (pass0(f).boardY = 1e9),
         /passes\[0\]\.boardY must be a number from 0 to \d+ \(it is 1000000000\)/,
       ],
+      'a skill id that is no number': [
+        (f) => (f.config.skills['102'].id = 'Infinity'),
+        /config\.skills\.102\.id must be a whole number from 0 \(it is "Infinity"\)/,
+      ],
+      'a big skill of a negative id': [
+        (f) => (f.config.skills['202'].id = -202),
+        /config\.skills\.202\.id must be a whole number from 0 \(it is -202\)/,
+      ],
+      'a skill whose shots fly no way the game knows': [
+        (f) => (f.config.skills['103'].track = -1),
+        /config\.skills\.103\.track must be a whole number from 1 to 4 \(it is -1\)/,
+      ],
+      'a piece kind named by a text': [
+        (f) => (f.config.piecesIds[2] = 'road'),
+        /config\.piecesIds\[2\] must be a whole number from 0 to 99 \(it is "road"\)/,
+      ],
+      'a bonus of a negative kind': [
+        (f) => (f.config.bonusSel['4'].kind = -4),
+        /config\.bonusSel\.4\.kind must be a whole number from 0 \(it is -4\)/,
+      ],
+      'pass values of the wrong kind': [
+        (f) => Object.assign(pass0(f), { boardY: 'mid', birthY: 'far', monsterRatio: 'x', piecesRatio: [2] }),
+        /passes\[0\]\.boardY must be a number from 0 \(it is "mid"\).*passes\[0\]\.piecesRatio must be a number from 0 \(it is \[2\]\)/,
+      ],
+      'config values of the wrong kind': [
+        (f) => Object.assign(f.config, { track3Dis: 'wide', minScale: 'small', shakeArrX: 4 }),
+        /config\.track3Dis must be a number from 0 \(it is "wide"\); config\.minScale must be a number above 0 \(it is "small"\); config\.shakeArrX must be a list of numbers/,
+      ],
       'a board above its map': [
         (f) => {
           delete pass0(f).boardY;
           f.config.boardY = -3;
         },
-        /config\.boardY must be a number from 0 to \d+ \(it is -3\)/,
+        /config\.boardY must be a number from 0 \(it is -3\)/,
       ],
       'a fraction of a row, quoted as the file gives it': [
         (f) => (f.config.grids[3] = 0.7),
@@ -169,11 +189,11 @@ for (const kind of [27001, 27002]) {
       ],
       'a skill that heals': [
         (f) => (f.config.skills['302'].hurt = -24),
-        /config\.skills\.302\.hurt must be a number of 0 or more \(it is -24\)/,
+        /config\.skills\.302\.hurt must be a number from 0 \(it is -24\)/,
       ],
       'a monster that walks away': [
         (f) => (f.config.monster['1'].speed = -1),
-        /config\.monster\.1\.speed must be a number of 0 or more \(it is -1\)/,
+        /config\.monster\.1\.speed must be a number from 0 \(it is -1\)/,
       ],
       'days that bring no monster': [
         (f) => {
@@ -218,8 +238,8 @@ for (const kind of [27001, 27002]) {
         [/passes\[0\]\.roundMonster\[0\]\.monsterId\[0\]: -1 — names no record of config\.monster; record 1 serves/],
       ],
       'a bonus of a kind the box does not know, offered with a word': [
-        (f) => (f.config.bonusSel['4'].kind = -4),
-        [/config\.bonusSel\.4\.kind: -4 — is no bonus kind \(1 to 10\); it does nothing/],
+        (f) => (f.config.bonusSel['4'].kind = 40),
+        [/config\.bonusSel\.4\.kind: 40 — is no bonus kind \(1 to 10\); it does nothing/],
       ],
       'two waves of a day naming monsters the table lacks, said in one line': [
         (f) => {
@@ -230,10 +250,6 @@ for (const kind of [27001, 27002]) {
         [/monsterId\[2\]: -1; \S+monsterId\[4\]: 1000000000 — names no record of config\.monster/],
       ],
       'a pass id below 0, named': [(f) => (pass0(f).passId = -1), [/passes\[0\]\.passId: -1 is not/]],
-      'a skill id that is no number, named': [
-        (f) => (f.config.skills['102'].id = 'Infinity'),
-        [/config\.skills\.102\.id: "Infinity" is not a number/],
-      ],
       'a first board naming kinds of no piece, each cell quoted': [
         (f) => {
           f.config.boardLayout = [

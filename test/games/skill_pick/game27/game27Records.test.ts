@@ -122,7 +122,8 @@ describe('game 27 stage records', () => {
     expect(stage.time).toBe(120);
     const passes = stage.passes as Game27PassRecord[];
     expect(passes).toHaveLength(2);
-    expect(passes[0]).toMatchObject({ times: 999, round: 3, piecesIds: [1, 2, 3] });
+    // A kind that is no piece keeps its place, for the needs to refuse as the file wrote it.
+    expect(passes[0]).toMatchObject({ times: 999, round: 3, piecesIds: [1, 2, Number.NaN, 3, Number.NaN] });
     const days: Game27DayRecord[] | undefined = passes[0].roundMonster;
     expect(days).toEqual([{ monsterId: [1, 2], num: [3, 200] }, {}]);
     // The two counts held, and the two entries that are no records, each named once.

@@ -38,11 +38,7 @@ describe('game 4 configurations with bad values still play', () => {
       stage4({ monsterNum: HUGE, monsterMax: HUGE, monsterFrame: 0 }),
       300,
     ],
-    [
-      'values of the wrong kind read as absent',
-      stage4({ time: 'soon', monsterNum: 'many', skillSel: 3, map: 'big', angles: 'all' }),
-      0,
-    ],
+    ['values of the wrong kind read as absent', stage4({ monsterNum: 'many', skillSel: 3, map: 'big' }), 0],
     [
       'records with nothing in them but what play needs',
       stage4(
@@ -72,21 +68,39 @@ configTable(4001, {
   reset: resetGame4Consts,
   refuse: {
     'no hero': [(f) => delete pass(f).player, /passes\[0\]\.player must be a record/],
-    'a hero of no life': [(f) => (pass(f).player.hp = [0]), /passes\[0\]\.player\.hp must give the hero a life/],
+    'a hero of no life': [
+      (f) => (pass(f).player.hp = [0]),
+      /passes\[0\]\.player\.hp\[0\] must be a number above 0 \(it is 0\)/,
+    ],
     'a hero without a model': [(f) => delete pass(f).player.model, /passes\[0\]\.player\.model must be a text/],
     'no monsters': [(f) => delete pass(f).monsters, /passes\[0\]\.monsters must be a list/],
     'an empty monster list': [(f) => (pass(f).monsters = []), /passes\[0\]\.monsters must hold at least 1/],
     'no boss': [(f) => delete pass(f).boss, /passes\[0\]\.boss must be a record/],
-    'a boss of no life': [(f) => (pass(f).boss.hp = [0, 0]), /passes\[0\]\.boss\.hp must be/],
+    'a boss of no life': [
+      (f) => (pass(f).boss.hp = [0, 0]),
+      /passes\[0\]\.boss\.hp\[0\] must be a number above 0 \(it is 0\)/,
+    ],
     'no boss time': [(f) => delete pass(f).bossTime, /passes\[0\]\.bossTime must be a whole number from 1 to 90/],
     'a boss due after the pass': [(f) => (pass(f).bossTime = 200), /passes\[0\]\.bossTime must be a whole number/],
     'a pass of negative time': [(f) => (pass(f).time = -5), /passes\[0\]\.time must be a number above 0/],
-    'a pass of negative time and no boss time, each named for itself': [
+    'a pass of negative time and a boss before it starts, each named for itself': [
       (f) => {
         pass(f).time = -5;
-        delete pass(f).bossTime;
+        pass(f).bossTime = -3;
       },
-      /time must be a number above 0 \(it is -5\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.bossTime must be a whole number from 1 \(it is missing\)/,
+      /time must be a number above 0 \(it is -5\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.bossTime must be a whole number from 0 \(it is -3\)/,
+    ],
+    'a pass clock given as text': [
+      (f) => (pass(f).time = 'soon'),
+      /passes\[0\]\.time must be a number above 0 \(it is "soon"\)/,
+    ],
+    'spawn angles given as text': [
+      (f) => (pass(f).angles = 'all'),
+      /passes\[0\]\.angles must be a list of numbers, each a number \(it is "all"\)/,
+    ],
+    'a monster whose blow heals': [
+      (f) => (f.config.monsters['2'].hurt = [-8, 2]),
+      /config\.monsters\.2\.hurt\[0\] must be a number from 0 \(it is -8\)/,
     ],
     'a pass of half a second': [
       (f) => (pass(f).time = 0.5),
@@ -100,10 +114,7 @@ configTable(4001, {
       (f) => (pass(f).skillSel = ['3_8', '3_77', '9_1']),
       /passes\[0\]\.skillSel names "3_77", "9_1", which no skill table holds/,
     ],
-    'a boss life below 0, quoted': [
-      (f) => (pass(f).boss.hp = -5),
-      /boss\.hp must be a \[min, max\] life above 0 \(it is -5\)/,
-    ],
+    'a boss life below 0, quoted': [(f) => (pass(f).boss.hp = -5), /boss\.hp must be a number above 0 \(it is -5\)/],
     'a stage without passes': stageWithoutPasses,
   },
   bounds: {
