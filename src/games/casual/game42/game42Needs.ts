@@ -52,8 +52,8 @@ export function game42Needs(config: GameConfigVo, need: PlayNeeds): void {
     const knives = st.arrowCount + Math.min(st.arrowList?.length ?? 0, GAME42_LIMITS.arrowList.max);
     need.check(
       knives * type.allow_scope < 360,
-      where,
-      `cannot be won: ${knives} knives do not fit round the wheel ${type.allow_scope} degrees apart`,
+      `config.allows[${st.arrowType}].allow_scope`,
+      `leaves no room for the ${knives} knives of ${where} (arrowCount and arrowList) round the wheel: ${knives} knives do not fit ${type.allow_scope} degrees apart, so the stage cannot be won (it is ${JSON.stringify(type.allow_scope)})`,
     );
   });
 }

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
   boundedField,
@@ -35,27 +36,35 @@ export const game42StageSchema = v.looseObject({
   // Pictures are numbered (bg_1, jianba1, player_1): a number the folder holds, whole from 0.
   mapId: countField(GAME42_LIMITS.mapId),
   targetType: countField(GAME42_LIMITS.targetType),
-  arrowType: numberField(),
+  // An index of config.allows, which the needs check names.
+  arrowType: numberField(N.any),
   arrowCount: countField(GAME42_LIMITS.arrowCount),
-  arrowList: numberListField(),
-  spinSpeed: numberField(),
+  // Angles in degrees, and a signed turn a frame.
+  arrowList: numberListField(N.any),
+  spinSpeed: numberField(N.any),
   time: boundedField({ what: 'time of a stage', min: 0, max: 3600 }),
   playerType: countField(GAME42_LIMITS.playerType),
-  playerSite: numberListField(),
+  playerSite: numberListField(N.any),
   playerScale: numberGridField({
     ok: (n) => n > 0 && n <= MAX_PLAYER_SCALE,
     kind: `a scale above 0, up to ${MAX_PLAYER_SCALE}`,
   }),
-  targetSiteY: numberField(),
-  targetValueSiteY: numberField(),
-  allow_siteX: numberField(),
-  allow_siteY: numberField(),
+  // Where the wheel and the waiting knife stand is the needs check's to say, against the wheel's size.
+  targetSiteY: numberField(N.any),
+  targetValueSiteY: numberField(N.sceneY),
+  allow_siteX: numberField(N.any),
+  allow_siteY: numberField(N.any),
   allpwPlayer: flagField(),
 });
 
 export type Game42StageVo = v.InferOutput<typeof game42StageSchema>;
 
-const knifeTypeSchema = v.looseObject({ depth: numberField(), allow_scope: numberField() });
+const knifeTypeSchema = v.looseObject({
+  // px of a stuck knife inside the rim (up to the radius, which the needs check knows), and the least angle
+  // between two knives.
+  depth: numberField(N.any),
+  allow_scope: numberField(N.range(0, 179)),
+});
 
 /** The configured knife types; undefined when the value is no list. */
 export function readKnifeTypes(raw: unknown): Game42KnifeType[] | undefined {

@@ -74,7 +74,23 @@ casualTable(42001, {
     'knives that do not rise': [(f) => (f.config.knifeSpeed = 0), /config\.knifeSpeed must be a number above 0/],
     'more knives than the wheel holds apart': [
       (f) => (firstStage(f).arrowCount = 40),
-      /stages\[0\] cannot be won: 43 knives do not fit round the wheel 10 degrees apart/,
+      /config\.allows\[0\]\.allow_scope leaves no room for the 43 knives of chapters\[0\]\.stages\[0\].*43 knives do not fit 10 degrees apart.*\(it is 10\)/,
+    ],
+    'a stuck knife at an angle written as a word': [
+      (f) => (firstStage(f).arrowList = [90, 'x']),
+      /stages\[0\]\.arrowList\[1\] must be a number \(it is "x"\)/,
+    ],
+    "a thrower's place that is no list": [
+      (f) => (firstStage(f).playerSite = 'here'),
+      /stages\[0\]\.playerSite must be a list of numbers/,
+    ],
+    'a knife depth written as a word': [
+      (f) => (f.config.allows[0].depth = 'deep'),
+      /config\.allows\[0\]\.depth must be a number \(it is "deep"\)/,
+    ],
+    'knives a hundred degrees apart, named by the gap': [
+      (f) => (f.config.allows[0].allow_scope = 100),
+      /config\.allows\[0\]\.allow_scope leaves no room for the \d+ knives of chapters\[0\]\.stages\[0\].*\(it is 100\)/,
     ],
   },
   bounds: {

@@ -22,14 +22,15 @@ const CASES: [string, MalformedCase<IMiniGame42View>][] = [
     'values of the wrong kind',
     {
       file: wheel(
-        { arrowList: [90, 'x', null], playerSite: 'here', playerScale: 'big' },
-        { allows: [{ depth: 'deep', allow_scope: 10 }], knifeSpeed: 'fast', __proto__: { polluted: true } },
+        // Declared numbers of the wrong kind are refused (the configuration table's cases).
+        { arrowList: [90, null, null], playerScale: 'big' },
+        { allows: [{ allow_scope: 10 }], knifeSpeed: 'fast', __proto__: { polluted: true } },
       ),
       errors: [],
-      warns: [/config\.knifeSpeed/, /stages\[0\]\.playerSite: "here" is not a list of numbers/],
+      warns: [/config\.knifeSpeed/, /stages\[0\]\.playerScale: "big" is not/],
       check: (v) => {
         expect(v.stuck.length - v.count).toBe(3);
-        expect(v.player?.x).toBe(0);
+        expect(v.player?.x).toBe(270);
         expect(IMiniGame42Consts.allows).toEqual([{ depth: 0, allow_scope: 10 }]);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       },
