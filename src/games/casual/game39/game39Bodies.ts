@@ -95,6 +95,8 @@ function withRender<B extends PhysicsBody>(body: B, render: ScrimBodyRender): B 
  */
 export function createEntryBody(e: Game39EntryVo, kind: EntryKind): PhysicsBody | null {
   const key = e.stroke ?? '';
+  // A hive may have no body; every stroke given was checked to be a shape when the file arrived.
+  if (key === '' && kind === 'hive') return null;
   const vertices = shapeOf(C.strokes, key);
   if (vertices.length < 3) {
     console.warn(`a ${kind} of game 39: the shape ${JSON.stringify(key).slice(0, 40)} has no area; it is left out`);

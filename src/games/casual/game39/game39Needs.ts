@@ -13,8 +13,22 @@ const shown = (x: unknown): string => {
   return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 };
 
-/** Whether an entry's `stroke` names a shape of `strokes` with an area (three points or more). */
-const hasShape = (e: Game39EntryVo) => !!e.stroke && shapeOf(C.strokes, e.stroke).length >= 3;
+/** Whether an entry's `stroke` names a shape of `strokes` with an area: three points or more, not on one line. */
+const hasShape = (e: Game39EntryVo) => !!e.stroke && hasArea(shapeOf(C.strokes, e.stroke));
+
+/** Whether a polygon encloses an area (its points do not all lie on one line). */
+function hasArea(points: readonly { x: number; y: number }[]): boolean {
+  if (points.length < 3) return false;
+  let twice = 0;
+  for (let i = 0; i < points.length; i++) {
+    const a = points[i];
+    const b = points[(i + 1) % points.length];
+    twice += a.x * b.y - b.x * a.y;
+  }
+  return Math.abs(twice) > 1e-9;
+}
+
+const SHAPE_WORDS = 'a shape of config.strokes with an area (three points or more, not on one line)';
 
 /**
  * What game 39 needs: bees that come and fly (`beeNum` waves at a `speed` above 0), a countdown above 0 and, in
@@ -27,6 +41,9 @@ export function game39Needs(config: GameConfigVo, need: PlayNeeds): void {
   // A countdown shorter than the bees' flight to the hero wins every pass by waiting.
   if (need.positive(C.time, 'config.time')) need.number(C.time, 'config.time', MIN_COUNTDOWN_S);
   const fileStrokes = (config.config as { strokes?: Record<string, unknown> } | undefined)?.strokes;
+  // The stroke as the entry names it and its shape as the file writes it, so a changed shape is seen for what it is.
+  const strokeShown = (e: Game39EntryVo): string =>
+    `it is ${shown(e.stroke)}; config.strokes.${e.stroke} is ${shown(fileStrokes?.[e.stroke ?? ''])}`;
   need.stages(config, (stage, where) => {
     const passes = (stage as Game39StageVo).passes;
     if (!need.list(passes, `${where}.passes`)) return;
@@ -39,11 +56,10 @@ export function game39Needs(config: GameConfigVo, need: PlayNeeds): void {
           const place = `${at}.${kind}[${pass[kind]!.indexOf(e)}]`;
           need.number(e.x, `${place}.x`, 0, 540);
           need.number(e.y, `${place}.y`, 0, 960);
-          // An obstacle without a shape would be left out of the pass the file drew (a hive needs none).
-          if (kind === 'obstacle' && !hasShape(e))
-            need.fault(
-              `${place}.stroke must name a shape of config.strokes with three points or more (it is ${shown(e.stroke)})`,
-            );
+          // An obstacle without a shape would be left out of the pass the file drew; a hive needs none, but a
+          // stroke it names must be a shape.
+          if ((kind === 'obstacle' || (kind === 'beeHome' && !!e.stroke)) && !hasShape(e))
+            need.fault(`${place}.stroke must name ${SHAPE_WORDS} (${strokeShown(e)})`);
         }
       }
       (pass.border ?? []).forEach((b, j) => {
@@ -52,13 +68,11 @@ export function game39Needs(config: GameConfigVo, need: PlayNeeds): void {
       need.check(placedEntries(pass, 'beeHome').length > 0, `${at}.beeHome`, 'must hold a hive');
       const heroes = placedEntries(pass, 'player');
       // The file's own strokes are quoted: a shape given as a number or a short text is seen for what it was.
-      const written = heroes.map((e) =>
-        e.stroke ? `config.strokes.${e.stroke} is ${shown(fileStrokes?.[e.stroke])}` : 'a hero names no stroke',
-      );
+      const written = heroes.map((e) => (e.stroke ? strokeShown(e) : 'a hero names no stroke'));
       need.check(
         heroes.some(hasShape),
         `${at}.player`,
-        `must hold a hero whose stroke names a shape of config.strokes with three points or more${written.length > 0 ? ` (${written.join('; ')})` : ''}`,
+        `must hold a hero whose stroke names ${SHAPE_WORDS}${written.length > 0 ? ` (${written.join('; ')})` : ''}`,
       );
     });
   });

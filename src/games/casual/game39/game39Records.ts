@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
   countField,
@@ -16,15 +17,17 @@ import { stageIdField, stageShowField } from '../shared/stageFields';
 /** An obstacle, hive or hero: one body of a `strokes` shape. */
 const entrySchema = v.looseObject({
   stroke: textField(),
-  x: numberField(),
-  y: numberField(),
+  // The centre of mass, in the scene.
+  x: numberField(N.sceneX),
+  y: numberField(N.sceneY),
   modelPng: nameField(),
   modelMovie: nameField(),
   modelAvatar: nameField(),
-  xSprite: numberField(),
-  ySprite: numberField(),
-  xScale: numberField(),
-  yScale: numberField(),
+  xSprite: numberField(N.any),
+  ySprite: numberField(N.any),
+  // Scales of the display and of the body: a body of no size has no area.
+  xScale: numberField(N.positive),
+  yScale: numberField(N.positive),
   isSensor: flagField(),
   isStatic: flagField(),
   unTouch: flagField(),
@@ -45,7 +48,8 @@ export const GAME39_LIMITS = {
 
 const passSchema = v.looseObject({
   passId: countField(PASS_ID),
-  border: numberListField(),
+  // Wall insets in scene px, each side's limit the needs check's to say.
+  border: numberListField(N.from0),
   obstacle: listField(entrySchema),
   beeHome: listField(entrySchema),
   player: listField(entrySchema),

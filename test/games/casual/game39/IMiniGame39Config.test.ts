@@ -17,11 +17,31 @@ casualTable(39001, {
     'a pass without heroes': [(f) => (pass(f, 1).player = []), /passes\[1\]\.player must hold a hero/],
     'a hero whose shape is written as a number, quoted': [
       (f) => (f.config.strokes.hero = 5),
-      /must hold a hero whose stroke names a shape of config\.strokes with three points or more \(config\.strokes\.hero is 5\)/,
+      /must hold a hero whose stroke names a shape of config\.strokes with an area .*\(it is "hero"; config\.strokes\.hero is 5\)/,
     ],
     'a hero whose shape config.strokes lacks': [
       (f) => delete f.config.strokes.hero,
       /passes\[0\]\.player must hold a hero/,
+    ],
+    'a hero whose shape is three points on a line': [
+      (f) => (f.config.strokes.hero = '0 0 10 10 20 20'),
+      /passes\[0\]\.player must hold a hero whose stroke names a shape of config\.strokes with an area .*config\.strokes\.hero is "0 0 10 10 20 20"/,
+    ],
+    'a hive naming a shape without an area': [
+      (f) => (pass(f).beeHome[1].stroke = 5),
+      /passes\[0\]\.beeHome\[1\]\.stroke must name a shape of config\.strokes with an area .*\(it is "5"; config\.strokes\.5 is missing\)/,
+    ],
+    "an obstacle's shape written as a number, quoted": [
+      (f) => (f.config.strokes.box = 5),
+      /obstacle\[\d\]\.stroke must name a shape .*config\.strokes\.box is 5\)/,
+    ],
+    'a wall inset written as a word': [
+      (f) => (pass(f).border = ['left', 10]),
+      /passes\[0\]\.border\[0\] must be a number from 0 \(it is "left"\)/,
+    ],
+    "a picture's shift written as a word": [
+      (f) => (pass(f).obstacle[0].xSprite = 'a'),
+      /passes\[0\]\.obstacle\[0\]\.xSprite must be a number \(it is "a"\)/,
     ],
     'a pass without hives': [(f) => (pass(f).beeHome = [{}]), /passes\[0\]\.beeHome must hold a hive/],
     'a hero outside the scene': [
@@ -38,11 +58,11 @@ casualTable(39001, {
     ],
     'an obstacle placed at no x it can read': [
       (f) => (pass(f).obstacle[1].x = 'Infinity'),
-      /passes\[0\]\.obstacle\[1\]\.x must be a number \(it is "Infinity"\)/,
+      /passes\[0\]\.obstacle\[1\]\.x must be a number from 0 to 540 \(it is "Infinity"\)/,
     ],
     'an obstacle of a shape config.strokes lacks': [
       (f) => (pass(f).obstacle[0].stroke = 'road'),
-      /passes\[0\]\.obstacle\[0\]\.stroke must name a shape of config\.strokes .*\(it is "road"\)/,
+      /passes\[0\]\.obstacle\[0\]\.stroke must name a shape of config\.strokes .*\(it is "road"; config\.strokes\.road is missing\)/,
     ],
     'a wall inset past the middle': [
       (f) => (pass(f).border[3] = 600),

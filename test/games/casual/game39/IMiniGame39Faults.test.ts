@@ -33,8 +33,9 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
           map: { bg: 1 },
           passes: [
             pass({
-              border: ['left', 10],
-              obstacle: [null, {}, 7, { stroke: 'box', x: 200, y: 100, xSprite: 'a', isStatic: 'yes' }],
+              // Declared numbers of the wrong kind are refused (the configuration table's cases).
+              border: [null, 10],
+              obstacle: [null, {}, 7, { stroke: 'box', x: 200, y: 100, isStatic: 'yes' }],
               beeHome: [5, hive],
               player: [{ ...hero, stroke: 'nothing' }, hero],
             }),
@@ -54,7 +55,6 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
         /config\.bodyDraw/,
         /the entry "bad" of a table is no text/,
         /shape "nothing" has no area/,
-        /passes\[0\]\.obstacle\[3\]\.xSprite: "a" is not a number/,
         /passes\[0\]\.beeHome\[0\]: 5 is not a record/,
       ],
       check: (v) => {
