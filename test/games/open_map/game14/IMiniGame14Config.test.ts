@@ -11,6 +11,7 @@ import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFe
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
 import { expectClearEnd, UNPLAYABLE_FILES } from '../../arena/shared/kindKit';
 import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
+import { briefly, lookNow } from '../../shared/uiLook';
 import { closeClean, lineOf, openRun, pickSkill, sceneOf, useGame14 } from './game14Kit';
 
 type Rec = Record<string, any>;
@@ -114,6 +115,17 @@ describe('the default filler', () => {
 });
 
 describe('the skill pick', () => {
+  it('lowered below the exit button, keeps its confirm button on its own backdrop', async () => {
+    const kit = await g.open(14001, { seed: 'a' });
+    await kit.play(1500, 100);
+    const v = sceneOf(kit).skillView;
+    const backdrop = v.viewBg.getBounds(kit.host.stage);
+    const btn = v.confirmBtn.getBounds(kit.host.stage);
+    expect([btn.y >= backdrop.y, btn.bottom <= backdrop.bottom]).toEqual([true, true]);
+    expect(briefly(lookNow(kit))).toEqual([]);
+    await closeClean(kit);
+  });
+
   it('a confirm without a choice shows the tip, which grows, stays two seconds and shrinks; no run starts', async () => {
     const kit = await g.open(14001, { seed: 'a' });
     const s = sceneOf(kit);
