@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
   boundedField,
@@ -47,22 +48,23 @@ const characterSchema = v.looseObject({
   bone_id: idField(),
   bone_Name: nameField(),
   bone_aniName: textField(),
-  bone_X: numberField(),
-  bone_Y: numberField(),
-  sclaXY: numberField(),
+  bone_X: numberField(N.any),
+  bone_Y: numberField(N.any),
+  // 0 gives the default scale.
+  sclaXY: numberField(N.from0),
 });
 
 const sceneAnimSchema = v.looseObject({
   bone_Name: nameField(),
-  bone_X: numberField(),
-  bone_Y: numberField(),
-  sclaXY: numberField(),
+  bone_X: numberField(N.any),
+  bone_Y: numberField(N.any),
+  sclaXY: numberField(N.from0),
 });
 
 const effectSchema = v.looseObject({
   envir_Name: nameField(),
-  envir_X: numberField(),
-  envir_Y: numberField(),
+  envir_X: numberField(N.any),
+  envir_Y: numberField(N.any),
   isShow: flagField(),
   isScene: flagField(),
   isZindex: flagField(),
@@ -73,20 +75,21 @@ const itemSchema = v.looseObject({
   isTrue: flagField(),
   boneModel: textField(),
   boneAnitModel: textField(),
-  AnitModel_X: numberField(),
-  AnitModel_Y: numberField(),
+  AnitModel_X: numberField(N.any),
+  AnitModel_Y: numberField(N.any),
   temp_value: boundedField({ what: 'temp_value of an item', min: 0, max: 540 }),
   playerModel: textField(),
 });
 
 const articleSchema = v.looseObject({
   article_Name: nameField(),
-  article_X: numberField(),
-  article_Y: numberField(),
-  article_L: numberField(),
-  article_R: numberField(),
-  article_U: numberField(),
-  article_D: numberField(),
+  article_X: numberField(N.any),
+  article_Y: numberField(N.any),
+  // The tap rectangle in the view (left, right, top, bottom): where and how big is the needs check's to say.
+  article_L: numberField(N.any),
+  article_R: numberField(N.any),
+  article_U: numberField(N.any),
+  article_D: numberField(N.any),
   article_Answer: listField(itemSchema),
   eff_envir: listField(effectSchema),
   envirImgId: idListField(),
@@ -96,14 +99,16 @@ const articleSchema = v.looseObject({
 
 const scenerySchema = v.looseObject({
   envir_Name: nameField(),
-  envir_X: numberField(),
-  envir_Y: numberField(),
-  isZindex: numberField(),
+  envir_X: numberField(N.any),
+  envir_Y: numberField(N.any),
+  // 1 at the back, 2 behind the character, anything else in front.
+  isZindex: numberField(N.whole),
 });
 
 const passSchema = v.looseObject({
   bgName: nameField(),
-  gameTime: numberField(),
+  // Seconds; 0 gives the default.
+  gameTime: numberField(N.from0),
   tempWdith: boundedField({ what: 'tempWdith of a pass', min: 0, max: 540 }),
   playerData: recordField(characterSchema),
   articleData: tableField(articleSchema),

@@ -54,7 +54,15 @@ casualTable(30001, {
       (f) => (pass(f).gameTime = 0.5),
       /passes\[0\]\.gameTime must be a number of 2 or more \(it is 0\.5\)/,
     ],
-    'a time limit below 0': [(f) => (pass(f).gameTime = -5), /passes\[0\]\.gameTime must be a number of 0 or more/],
+    'a time limit below 0': [(f) => (pass(f).gameTime = -5), /passes\[0\]\.gameTime must be a number from 0/],
+    'a time limit written as a word': [
+      (f) => (pass(f).gameTime = 'long'),
+      /passes\[0\]\.gameTime must be a number from 0 \(it is "long"\)/,
+    ],
+    "a tap rectangle's side written as a word": [
+      (f) => (pass(f).articleData['1'].article_L = 'left'),
+      /passes\[0\]\.articleData\.1\.article_L must be a number \(it is "left"\)/,
+    ],
   },
   bounds: {
     ...STAGE_NUMBERS,

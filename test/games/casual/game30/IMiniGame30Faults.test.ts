@@ -21,8 +21,9 @@ const CASES: [string, MalformedCase<IMiniGame30View>][] = [
       file: pickStage(
         [
           pickPass(
-            { 1: object(100, 100, { article_L: 'left', eff_envir: [3, null] }), x: 7 },
-            { gameTime: 'long', playerData: [1], envirImgData: 'none' },
+            // Declared numbers of the wrong kind are refused (the configuration table's cases).
+            { 1: object(100, 100, { eff_envir: [3, null] }), x: 7 },
+            { gameTime: null, playerData: [1], envirImgData: 'none' },
           ),
         ],
         { players: 'nobody', scenes: [1], outGlow: 'bright', isMaintain: 'yes', __proto__: { polluted: true } },
@@ -31,9 +32,7 @@ const CASES: [string, MalformedCase<IMiniGame30View>][] = [
       warns: [
         /config\.players/,
         /config\.outGlow/,
-        /passes\[0\]\.articleData\.1\.article_L: "left" is not a number/,
         /passes\[0\]\.articleData\.1\.eff_envir\[0\]: 3 is not a record/,
-        /passes\[0\]\.gameTime: "long" is not a number/,
         /passes\[0\]\.envirImgData: "none" is not a table of records/,
       ],
       check: (v) => {
