@@ -472,6 +472,19 @@ describe("interface check: a hidden-object picture's outlines", () => {
     expect(rulesOf(found)).toEqual(expected);
     if (where) expect(found[0].detail).toContain(`hides at ${where} of the picture has no outline around it`);
   });
+
+  it("waits while the next pass's picture is on its way in, the last one showing and the spots already the next's", () => {
+    const f = fixture();
+    const area = new DisplayObjectContainer();
+    f.view.addChild(area);
+    const picture = new Image(Texture.placeholder(1036, 548, 'item1', 0x557799, { role: 'hidden', spots: [teapot] }));
+    area.addChild(picture);
+    markAim(area, () => [[100, 440]]);
+    picture.source = 'resource/iminigame/game25001/item3.jpg';
+    expect(picture.loading).toBe(true);
+    expect(f.look()).toEqual([]);
+    expect(picture.loading).toBe(true);
+  });
 });
 
 describe('interface check: pop-ups under the game view', () => {

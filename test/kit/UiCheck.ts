@@ -879,7 +879,7 @@ export class UiCheck {
     for (const e of this.entries) {
       if (e.pop || (e.wide && !e.clear)) screen = e.order;
       const o = e.obj;
-      if (o instanceof Image && !o.texture && typeof o.source === 'string' && o.source !== '') loading = true;
+      if (o instanceof Image && o.loading) loading = true;
       if (e.box.isEmpty() || o.blendMode !== 'normal') continue;
       if (o instanceof Bitmap ? o.texture !== null : (o instanceof Shape || o instanceof Sprite) && !o.graphics.isEmpty)
         painters.push(e);
@@ -983,7 +983,10 @@ export class UiCheck {
     for (const e of this.entries) {
       const o = e.obj;
       const spec = o instanceof Bitmap ? o.texture?.base.placeholder : null;
-      if (spec?.role === 'hidden' && spec.spots?.length && visibleIn(e) && this.still(o)) pictures.push({ e, spec });
+      // The next pass's picture on its way in: the last one shows meanwhile, the game's spots already the next's.
+      const arriving = o instanceof Image && o.loading;
+      if (spec?.role === 'hidden' && spec.spots?.length && visibleIn(e) && this.still(o) && !arriving)
+        pictures.push({ e, spec });
       else if (playHintOf(o) === PlayHint.AIM) aims.push(e);
     }
     if (pictures.length === 0 || aims.length === 0) return;

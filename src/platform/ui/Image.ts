@@ -18,6 +18,8 @@ export type ImageSource = string | Texture | null;
 export class Image extends uiComponent(Bitmap) {
   private _source: ImageSource = null;
   private pending = false;
+  /** A text source asked for and not answered yet. */
+  private awaited = false;
   /** Bumped per source, so a late answer for an older source is dropped. */
   private token = 0;
   /** The source asked of an adapter and not given back yet, with that adapter. */
@@ -30,6 +32,11 @@ export class Image extends uiComponent(Bitmap) {
     if (source) this.source = source;
   }
 
+  /** Whether the picture of a text source is still on its way in: what shows meanwhile is the last one, or nothing. */
+  get loading(): boolean {
+    return this.awaited;
+  }
+
   /** The source shown (see ImageSource). */
   get source(): ImageSource {
     return this._source;
@@ -40,6 +47,7 @@ export class Image extends uiComponent(Bitmap) {
     this._source = v;
     this.token++;
     this.pending = false;
+    this.awaited = !(v === null || v === '' || v instanceof Texture);
     if (v === null || v === '' || v instanceof Texture) {
       this.texture = v instanceof Texture ? v : null;
       this.giveBack(true);
@@ -104,6 +112,7 @@ export class Image extends uiComponent(Bitmap) {
       source,
       (content: unknown) => {
         if (this.$disposed || token !== this.token) return;
+        this.awaited = false;
         this.releaseShown();
         if (content instanceof Texture) {
           this.texture = content;

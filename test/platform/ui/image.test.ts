@@ -99,6 +99,20 @@ describe('image source', () => {
     expect(img.texture).toBe(t);
   });
 
+  it('says a text source is on its way in until its answer, the last picture showing meanwhile', () => {
+    const adapter = install();
+    const { stage } = newStage();
+    const img = stage.addChild(new Image('a'));
+    expect([img.texture, img.loading]).toEqual([null, true]);
+    const t = texture(10, 10);
+    adapter.asked[0].answer(t);
+    expect(img.loading).toBe(false);
+    img.source = 'b';
+    expect([img.texture, img.loading]).toEqual([t, true]);
+    img.source = texture(5, 5);
+    expect(img.loading).toBe(false);
+  });
+
   it('relayouts its parent when the texture arrives', () => {
     const adapter = install();
     const { stage, ticker } = newStage();
