@@ -66,18 +66,23 @@ export class IMiniGameBaseCtr {
       if (config) this.loadConfigComplete(config);
       else this.configFault('it holds no configuration object');
     } finally {
-      if (this.checkingFile) this.takeDeclaredFaults();
+      // A game that waits for something before its needs are checked keeps what the read found till then.
+      if (this.checkingFile) this.heldFaults = this.takeDeclaredFaults();
     }
   }
 
   /** Whether this controller's configuration read is still noting declared faults. */
   private checkingFile = false;
+  /** Declared faults found before a game went on to wait (for its templates, say). */
+  private heldFaults: string[] = [];
 
   /** The declared faults of the configuration read, ending that read's notes. */
   private takeDeclaredFaults(): string[] {
-    if (!this.checkingFile) return [];
+    const held = this.heldFaults;
+    this.heldFaults = [];
+    if (!this.checkingFile) return held;
     this.checkingFile = false;
-    return takeConfigFaults();
+    return [...held, ...takeConfigFaults()];
   }
 
   /** Reads the configuration file once it arrives; a game whose file departs from the common form adds to it. */

@@ -45,13 +45,9 @@ const CASES: [string, MalformedCase<IMiniGame51View>][] = [
         chapters: oneStage({ time: 60, bossId: [1], chequerTypesWeight: 'x', chequerIdsWeight: { a: 1 } }),
         config: { consts: 'none', bosses: { 1: { hp: 'lots', frenzyTemplate: 7 } }, chequers: [] },
       },
-      errors: [],
-      warns: [
-        /configuration game 51\.consts: "none" is not a record/,
-        /game 51\.bosses\.1\.hp: "lots" is not a number/,
+      errors: [
+        /cannot be used: config\.consts must be a record \(it is "none"\); config\.bosses\.1\.hp must be a number \(it is "lots"\)/,
       ],
-      // The default boss on the sample board: the stage plays.
-      check: (view) => expect(tiles(view)).toBeGreaterThan(30),
     },
   ],
   [
