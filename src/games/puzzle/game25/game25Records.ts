@@ -1,6 +1,7 @@
 // Game 25's records, read once where they enter: the configuration's `config` copied onto the constants, and the
 // stage with its passes and hidden objects. Picture, background and title names must be safe resource names.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { type Bound, readBounded } from '../../../framework/records/readBounded';
 import { flagField, listField, numberField, textField } from '../../../framework/records/recordFields';
 import { resourceNameField } from '../../../framework/records/resourceFields';
@@ -18,35 +19,39 @@ export const GAME25_LIMITS = {
   passes: { what: 'passes of a game 25 stage', max: 50 },
   objects: { what: 'articleData of a game 25 pass', max: 60 },
   time: { what: 'gameTime of a game 25 pass', min: 1, max: 3600 },
+  // A red packet's amount past any a pass pays runs the counter and the pop past their labels.
+  redAmount: { what: 'a red-packet amount', max: 10_000 },
 } satisfies Record<string, Bound>;
 
 const objectSchema = v.looseObject({
-  article_X: numberField(),
-  article_Y: numberField(),
-  article_W: numberField(),
-  article_H: numberField(),
+  // The centre and size in picture px, from its top-left corner.
+  article_X: numberField(N.from0),
+  article_Y: numberField(N.from0),
+  article_W: numberField(N.from0),
+  article_H: numberField(N.from0),
   article_N: textField(),
-  article_Num: numberField(),
+  // Red-packet amounts are held at their bound by `holdGame25Lists`, named by their paths.
+  article_Num: numberField(N.from0),
 });
 
 const passSchema = v.looseObject({
   articleData: listField(objectSchema),
   // Held where the pass is played: below a second the file is refused, quoting its own value.
-  gameTime: numberField(),
-  compelWinTime: numberField(),
-  tipTime: numberField(),
+  gameTime: numberField(N.from0),
+  compelWinTime: numberField(N.from0),
+  tipTime: numberField(N.from0),
   gameTips: textField(),
   bgName: resourceNameField(OWNER),
   resName: resourceNameField(OWNER),
   titleName: resourceNameField(OWNER),
   isRedBag: flagField(),
-  red_score: numberField(),
-  passId: numberField(),
+  red_score: numberField(N.from0),
+  passId: numberField(N.count),
 });
 
 /** A game 25 stage as the configuration gives it; its lists are held by `holdGame25Lists`. */
 export const game25StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: numberField(N.count),
   passes: listField(passSchema),
 });
 export type Game25Stage = v.InferOutput<typeof game25StageSchema>;
@@ -70,11 +75,39 @@ export function holdGame25Lists(raw: unknown): unknown {
     if (!Array.isArray(held.passes)) return held;
     const passes = held.passes.map((pass, i) =>
       pass && typeof pass === 'object' && !Array.isArray(pass)
-        ? heldField(pass as Record<string, unknown>, 'articleData', GAME25_LIMITS.objects.max, `${where}.passes[${i}]`)
+        ? heldAmounts(
+            heldField(
+              pass as Record<string, unknown>,
+              'articleData',
+              GAME25_LIMITS.objects.max,
+              `${where}.passes[${i}]`,
+            ),
+            `${where}.passes[${i}]`,
+          )
         : pass,
     );
     return { ...held, passes };
   });
+}
+
+type Rec = Record<string, unknown>;
+const isRec = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** `rec` with its amount `key` held at the red-packet bound (a copy when held), named by its path. */
+function heldAmount(rec: Rec, key: string, where: string): Rec {
+  const n = rec[key];
+  if (typeof n !== 'number' || n <= GAME25_LIMITS.redAmount.max) return rec;
+  return { ...rec, [key]: readBounded(n, { ...GAME25_LIMITS.redAmount, what: `${where}.${key}` }, 0) };
+}
+
+/** A pass with its red-packet amounts (`red_score`, each object's `article_Num`) held at their bound. */
+function heldAmounts(pass: Rec, where: string): Rec {
+  const out = heldAmount(pass, 'red_score', where);
+  if (!Array.isArray(out.articleData)) return out;
+  const objects = out.articleData.map((o, k) =>
+    isRec(o) ? heldAmount(o, 'article_Num', `${where}.articleData[${k}]`) : o,
+  );
+  return objects.some((o, k) => o !== (out.articleData as unknown[])[k]) ? { ...out, articleData: objects } : out;
 }
 
 /** Completes a pass record: the object list (empty when absent) with each object's hit box. */

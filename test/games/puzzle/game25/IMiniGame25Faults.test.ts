@@ -13,9 +13,10 @@ const CASES: [string, MalformedCase<IMiniGame25View>][] = [
   [
     'fields of the wrong kind',
     {
-      file: { chapters: oneStage({ passes: [{ gameTime: 'long', articleData: many(2), isRedBag: 'maybe' }] }) },
+      // A clock of the wrong kind is refused (the configuration table's cases).
+      file: { chapters: oneStage({ passes: [{ articleData: many(2), isRedBag: 'maybe' }] }) },
       errors: [],
-      warns: [/passes\[0\]\.gameTime: "long" is not a number/],
+      warns: [/passes\[0\]\.isRedBag: "maybe" is not/],
       check: (view) => expect([view.allTime, view.horArr.length]).toEqual([120, 2]),
     },
   ],
@@ -66,7 +67,7 @@ const PASS_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a red packet of negative money': [
     (f) => (pass(f, 1).articleData[0].article_Num = -0.1),
-    /passes\[1\]\.articleData\[0\]\.article_Num must be a number of 0 or more \(it is -0\.1\)/,
+    /passes\[1\]\.articleData\[0\]\.article_Num must be a number from 0 \(it is -0\.1\)/,
   ],
   'a forced win before the first second': [
     (f) => (pass(f).compelWinTime = 0),
@@ -74,11 +75,11 @@ const PASS_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a hint after negative seconds': [
     (f) => (pass(f).tipTime = -5),
-    /passes\[0\]\.tipTime must be a number of 0 or more \(it is -5\)/,
+    /passes\[0\]\.tipTime must be a number from 0 \(it is -5\)/,
   ],
   'a red packet score below 0': [
     (f) => (pass(f, 1).red_score = -3),
-    /passes\[1\]\.red_score must be a number of 0 or more \(it is -3\)/,
+    /passes\[1\]\.red_score must be a number from 0 \(it is -3\)/,
   ],
   'a picture window of no width': [
     (f) => (f.config.showGrp_XYWH = [10, 186, -518, 548]),
@@ -107,7 +108,15 @@ configTable(25001, {
   refuse: {
     'a pass of no time': [
       (f) => (firstStage(f).passes[0].gameTime = -5),
-      /stages\[0\]\.passes\[0\]\.gameTime must be a number of 1 or more \(it is -5\)/,
+      /stages\[0\]\.passes\[0\]\.gameTime must be a number from 0 \(it is -5\)/,
+    ],
+    'a clock written as a word': [
+      (f) => (firstStage(f).passes[0].gameTime = 'long'),
+      /stages\[0\]\.passes\[0\]\.gameTime must be a number from 0 \(it is "long"\)/,
+    ],
+    'an object left of the picture': [
+      (f) => (pass(f).articleData[0].article_X = -150),
+      /passes\[0\]\.articleData\[0\]\.article_X must be a number from 0 \(it is -150\)/,
     ],
     'no passes': [(f) => delete firstStage(f).passes, /stages\[0\]\.passes must be a list/],
     'passes of the wrong kind': [(f) => (firstStage(f).passes = 7), /stages\[0\]\.passes must be a list/],
@@ -141,6 +150,16 @@ configTable(25001, {
         /stages\[0\]\.passes: 100 entries; the first 50 are used/,
         /passes\[0\]\.articleData: 500 entries; the first 60 are used/,
         /gameTime of a game 25 pass/,
+      ],
+    ],
+    'red-packet amounts far past any a pass pays': [
+      (f) => {
+        pass(f, 1).articleData[0].article_Num = 1e9;
+        pass(f, 1).red_score = 1e9;
+      },
+      [
+        /passes\[1\]\.articleData\[0\]\.article_Num: 1000000000 is above 10000; 10000 is used/,
+        /passes\[1\]\.red_score: 1000000000 is above 10000; 10000 is used/,
       ],
     ],
   },
