@@ -2,6 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { sameId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
+import { BOARD_Y } from './Game31Guide';
 import type { Game31Card, Game31Stage, Game31Timed } from './game31Records';
 import { IMiniGame31Consts } from './IMiniGame31Consts';
 
@@ -51,7 +52,7 @@ function tuningNeeds(need: PlayNeeds): void {
   need.number(c.timeHint, 'config.timeHint', 0, 3600);
 }
 
-/** The layout of `n` cards: a slot of two numbers inside the scene for each card. */
+/** The layout of `n` cards: a slot of two numbers for each card, the card's centre inside the scene. */
 function layoutNeeds(n: number, cards: string, need: PlayNeeds): boolean {
   const layout = (IMiniGame31Consts.cardPosition as Record<string, unknown>)?.[String(n)];
   const what = `config.cardPosition.${n}`;
@@ -67,9 +68,23 @@ function layoutNeeds(n: number, cards: string, need: PlayNeeds): boolean {
     }
     const x = need.number(slot[0], `${what}[${i}][0]`);
     const y = need.number(slot[1], `${what}[${i}][1]`);
-    ok = x && y && need.inScene(slot[0], slot[1], `${what}[${i}]`) && ok;
+    ok = x && y && cardInScene(slot as number[], `${what}[${i}]`, need) && ok;
   }
   return ok;
+}
+
+/** A slot is the top-left corner of its card on the board, which stands `BOARD_Y` down the scene. */
+function cardInScene(slot: readonly number[], what: string, need: PlayNeeds): boolean {
+  const wh = IMiniGame31Consts.cardWH;
+  const w = readNumber(wh?.[0]) ?? 0;
+  const h = readNumber(wh?.[1]) ?? 0;
+  const cx = slot[0] + w / 2;
+  const cy = BOARD_Y + slot[1] + h / 2;
+  return need.check(
+    cx >= 0 && cx <= 540 && cy >= 0 && cy <= 960,
+    what,
+    `must put its card's centre inside the 540 × 960 scene: the card of config.cardWH ${JSON.stringify(wh)} on the board ${BOARD_Y} down has it at (${cx}, ${cy}) (it is ${JSON.stringify(slot)})`,
+  );
 }
 
 /** Cards numbered 0 to n-1 once each, every picture id above 0 and on an even number of cards. */

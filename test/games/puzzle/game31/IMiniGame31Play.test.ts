@@ -147,11 +147,11 @@ const CARD_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a card index of text': [
     (f) => (f.chapters[0].stages[1].card[1].index = 'road'),
-    /stages\[1\]\.card\[1\]\.index must be a whole number from 0 to 9 \(it is "road"\)/,
+    /stages\[1\]\.card\[1\]\.index must be a whole number from 0 \(it is "road"\)/,
   ],
   'a fractional card index': [
     (f) => (f.chapters[0].stages[1].card[3].index = 0.3),
-    /stages\[1\]\.card\[3\]\.index must be a whole number from 0 to 9 \(it is 0\.3\)/,
+    /stages\[1\]\.card\[3\]\.index must be a whole number from 0 \(it is 0\.3\)/,
   ],
   'a card without an index, its picture a number': [
     (f) => {
@@ -180,9 +180,13 @@ const LAYOUT_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (f.config.cardPosition['8'][0][1] = 'Infinity'),
     /config\.cardPosition\.8\[0\]\[1\] must be a number \(it is "Infinity"\)/,
   ],
+  'a slot whose card lies below the screen': [
+    (f) => (f.config.cardPosition['8'][7] = [430, 800]),
+    /config\.cardPosition\.8\[7\] must put its card's centre inside the 540 × 960 scene: .*at \(485, 1050\) \(it is \[430,800\]\)/,
+  ],
   'a slot outside the scene': [
     (f) => (f.config.cardPosition['8'][2] = [430, 1e9]),
-    /config\.cardPosition\.8\[2\] must lie inside the 540 × 960 scene/,
+    /config\.cardPosition\.8\[2\] must put its card's centre inside the 540 × 960 scene/,
   ],
   'a layout short of the cards': [
     (f) => f.config.cardPosition['8'].pop(),
@@ -202,15 +206,15 @@ const LAYOUT_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a demon after negative cards': [
     (f) => (firstStage(f).evilAry[0].num = -5),
-    /stages\[0\]\.evilAry\[0\]\.num must be a whole number from 0 to 8 \(it is -5\)/,
+    /stages\[0\]\.evilAry\[0\]\.num must be a whole number from 0 \(it is -5\)/,
   ],
   'a shuffle at negative seconds': [
     (f) => (firstStage(f).disruptAry[0].time = -35),
-    /stages\[0\]\.disruptAry\[0\]\.time must be a number from 0 to 3600 \(it is -35\)/,
+    /stages\[0\]\.disruptAry\[0\]\.time must be a number from 0 \(it is -35\)/,
   ],
   'a demon counting neither way': [
     (f) => (firstStage(f).evilAry[0].state = 3),
-    /stages\[0\]\.evilAry\[0\]\.state must be 1 \(seconds\) or 2 \(cards\) \(it is 3\)/,
+    /stages\[0\]\.evilAry\[0\]\.state must be a whole number from 1 to 2 \(it is 3\)/,
   ],
   'a deal that never ends': [
     (f) => (f.config.openCardMoveTime = 1e9),
