@@ -26,6 +26,17 @@ export function game46Needs(config: GameConfigVo, need: PlayNeeds): void {
     (st.mahjongSection ?? []).forEach((n, i) => {
       need.number(n, `${where}.mahjongSection[${i}]`, 0);
     });
+    const [low, high] = st.mahjongSection ?? [];
+    if (low !== undefined && high !== undefined)
+      need.check(
+        low <= high,
+        `${where}.mahjongSection`,
+        `must give its low tile count first (it is ${JSON.stringify(st.mahjongSection)})`,
+      );
+    // A random tile is of a kind from 1 to mahjongType and a level from 1 to mahjongCount: none to draw from at 0.
+    for (const key of ['mahjongType', 'mahjongCount'] as const)
+      if (st[key] !== undefined)
+        need.whole(st[key], `${where}.${key}`, 1, GAME46_LIMITS[key === 'mahjongType' ? 'kinds' : 'levels'].max);
     if (st.probability !== undefined) need.number(st.probability, `${where}.probability`, 0, 100);
   });
 }

@@ -2,6 +2,7 @@
 // board size held at stated maxima, and the stage fields. A tile face names a picture "mahjong/<kind>_<level>", so
 // kinds and levels must be safe inside a resource name.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { type Bound, readBounded, readCount } from '../../../framework/records/readBounded';
 import { countField, listField, numberField, numberListField } from '../../../framework/records/recordFields';
@@ -34,20 +35,21 @@ export interface Game46Grid {
 // Kinds and levels are numbers: the conveyor deals kinds 1 to mahjongType and levels 1 to mahjongCount, and a
 // tile's picture is named by both.
 const tileSchema = v.looseObject({
-  dx: numberField(),
-  dy: numberField(),
-  kind: numberField(),
-  level: numberField(),
+  dx: numberField(N.count),
+  dy: numberField(N.count),
+  kind: numberField(N.range(1, GAME46_LIMITS.kinds.max, true)),
+  level: numberField(N.range(1, GAME46_LIMITS.levels.max, true)),
 });
 
 /** A game 46 stage as the configuration gives it; the initial list is held at its stated maximum. */
 export const game46StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: numberField(N.count),
   time: heldAboveField(GAME46_LIMITS.time),
   // Held by `holdStageLists` at `GAME46_LIMITS.tiles`, named with its path.
   mahjongData: listField(tileSchema),
-  mahjongSection: numberListField(),
-  probability: numberField(),
+  // Board tile counts [low, high] between which the conveyor deals at random by `probability` per cent.
+  mahjongSection: numberListField(N.count),
+  probability: numberField(N.percent),
   mahjongType: countField(GAME46_LIMITS.kinds),
   mahjongCount: countField(GAME46_LIMITS.levels),
 });

@@ -16,7 +16,7 @@ const CASES: [string, MalformedCase<IMiniGame46View>][] = [
     'fields of the wrong kind',
     {
       file: {
-        chapters: oneStage({ time: 30, mahjongData: 'x', mahjongSection: 5, probability: 'often' }),
+        chapters: oneStage({ time: 30, mahjongData: 'x' }),
         config: { ...GRIDS, scrollFre: 'fast', chessboardXY: 3 },
       },
       errors: [
@@ -51,7 +51,6 @@ const CASES: [string, MalformedCase<IMiniGame46View>][] = [
       errors: [
         /cannot be used: chapters\[0\]\.stages\[0\]\.mahjongData\[0\]\.kind must be a whole number from 1 to 100 \(it is "\.\.\/\.\.\/x"\)/,
       ],
-      warns: [/mahjongData\[0\]\.kind: "\.\.\/\.\.\/x" is not a number/],
       check: (view) =>
         expect(view.piecesCtr?.$children.map((t) => (t as IMiniGame46ChessPieces).kind)).not.toContain('../../x'),
     },
@@ -103,9 +102,25 @@ const TILE_CASES: Record<string, [Patch, RegExp]> = {
     (f) => Object.assign(firstStage(f).mahjongData[2], { level: 'road', dy: '9' }),
     /stages\[0\]\.mahjongData\[2\]\.level must be a whole number from 1 to 100 \(it is "road"\)/,
   ],
+  'a section of the conveyor that is no list': [
+    (f) => (firstStage(f).mahjongSection = 5),
+    /stages\[0\]\.mahjongSection must be a list of numbers/,
+  ],
+  'a chance written as a word': [
+    (f) => (firstStage(f).probability = 'often'),
+    /stages\[0\]\.probability must be a number from 0 to 100 \(it is "often"\)/,
+  ],
+  'a section of the conveyor reversed': [
+    (f) => (firstStage(f).mahjongSection = [40, 10]),
+    /stages\[0\]\.mahjongSection must give its low tile count first \(it is \[40,10\]\)/,
+  ],
+  'no kind of tile to deal': [
+    (f) => (firstStage(f).mahjongType = 0),
+    /stages\[0\]\.mahjongType must be a whole number from 1 to 100 \(it is 0\)/,
+  ],
   'a negative section of the conveyor': [
     (f) => (firstStage(f).mahjongSection[1] = -40),
-    /stages\[0\]\.mahjongSection\[1\] must be a number of 0 or more \(it is -40\)/,
+    /stages\[0\]\.mahjongSection\[1\] must be a whole number from 0 \(it is -40\)/,
   ],
   'a chance past one in one': [
     (f) => (firstStage(f).probability = 500),
