@@ -879,7 +879,8 @@ export class UiCheck {
     for (const e of this.entries) {
       if (e.pop || (e.wide && !e.clear)) screen = e.order;
       const o = e.obj;
-      if (o instanceof Image && o.loading) loading = true;
+      if (o instanceof Image && (o.loading || (!o.texture && typeof o.source === 'string' && o.source !== '')))
+        loading = true;
       if (e.box.isEmpty() || o.blendMode !== 'normal') continue;
       if (o instanceof Bitmap ? o.texture !== null : (o instanceof Shape || o instanceof Sprite) && !o.graphics.isEmpty)
         painters.push(e);
