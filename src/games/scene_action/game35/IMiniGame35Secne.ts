@@ -171,7 +171,7 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
     const pass = this.curData;
     if (!pass) return;
     if (pass.player) this.initPlayer(pass.player);
-    for (const [i, rec] of (pass.monsters ?? []).entries()) this.initMonster(rec, i);
+    for (const rec of pass.monsters ?? []) this.initMonster(rec);
     for (const rec of pass.aies ?? []) this.initAI(rec);
     this.pointers.prepare();
     // The first buckets measure every object's box: done now, not in the first frame of play.
@@ -192,7 +192,7 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
     this.cameraFollow = p;
   }
 
-  private initMonster(rec: Game35ObjectRecord, index: number): void {
+  private initMonster(rec: Game35ObjectRecord): void {
     const kind = Number(rec.type) || 0;
     let obj: IMiniGame35Monster;
     if (kind === Game35Kind.MOVING || kind === Game35Kind.BOX || kind === Game35Kind.LUCKY_BAG) {
@@ -204,11 +204,7 @@ export class IMiniGame35Secne extends IMiniGameSecne implements Game35Scene, Gam
       s.setData(rec);
       obj = s;
     } else {
-      // A type that is no number was named as the record was read.
-      if (rec.type !== undefined)
-        console.warn(
-          `game 35: monsters[${index}].type ${rec.type} is not a kind of object the field holds; it is left out`,
-        );
+      // Refused with the file when it arrives; a record of any other kind lays out nothing.
       return;
     }
     this.place(obj, kind);

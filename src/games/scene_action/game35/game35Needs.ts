@@ -11,6 +11,8 @@ const LEAST_ROUND = 1;
 const LEAST_MAP = 100;
 /** The highest level an object may have. */
 const MOST_LEVEL = 1000;
+/** The kinds of object a pass's `monsters` may hold: moving and standing objects, boxes and lucky bags. */
+const PASS_OBJECT_KINDS: readonly number[] = [3, 4, 5, 6, 7, 8, 10];
 
 /**
  * What a game 35 stage needs: a first pass (the one played) with a round time, the player's vortex and computer
@@ -67,6 +69,13 @@ export function game35Needs(config: GameConfigVo, need: PlayNeeds): void {
           if (m.level !== undefined) need.whole(m.level, `${at}.monsters[${i}].level`, 0, MOST_LEVEL);
           // A standing object faces one of four quarter turns.
           if (m.dir !== undefined) need.whole(m.dir, `${at}.monsters[${i}].dir`, 0, 3);
+          // A pass lays out moving and standing objects, boxes and lucky bags: any other kind would be left out.
+          if (m.type !== undefined)
+            need.check(
+              PASS_OBJECT_KINDS.includes(m.type),
+              `${at}.monsters[${i}].type`,
+              `must be a kind of object a pass holds, 3 to 8 or 10 (it is ${JSON.stringify(m.type)})`,
+            );
         }
   });
 }

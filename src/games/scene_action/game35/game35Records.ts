@@ -30,6 +30,8 @@ export const GAME35_LIMITS = {
 
 /** A map position, a size, a speed, a scale or a time: from 0 (0 in a record takes the table's). */
 const SIZE: NumberDecl = N.from0;
+/** A map folder's number: written out in digits, as its folder is named ("map12"). */
+const MAP_ID: NumberDecl = N.range(0, Number.MAX_SAFE_INTEGER, true);
 /** A level of a vortex or an object (0 in a record takes the table's). */
 const LEVEL: NumberDecl = N.range(0, 1000, true);
 /** An RGB colour. */
@@ -79,7 +81,7 @@ const sceneZoomSchema = v.looseObject(numberFields(['initScale', 'minScale', 'sc
 
 /** A pass (only the first of a stage is played). */
 export const game35PassSchema = v.looseObject({
-  mapId: numberField(N.count),
+  mapId: numberField(MAP_ID),
   map: mapField(),
   scene: recordField(sceneZoomSchema),
   gameTime: boundedField(GAME35_LIMITS.gameTime),
@@ -169,11 +171,14 @@ export const game35ConfigSchema = v.looseObject({
  * The objects and computer vortices of a stage's passes held at their limits. They are read whole first, so
  * that a value of the wrong kind inside any of them is named with its path; only then are they cut.
  */
-export function holdGame35Stage(stage: Game35StageRecord): void {
-  for (const pass of stage.passes ?? []) {
-    if (pass.monsters) pass.monsters = holdList(pass.monsters, GAME35_LIMITS.monsters);
-    if (pass.aies) pass.aies = holdList(pass.aies, GAME35_LIMITS.aies);
-  }
+export function holdGame35Stage(stage: Game35StageRecord, where = 'a stage'): void {
+  // Each warning names its list by its path, so the file's own length is quoted with the field it belongs to.
+  const at = (bound: Bound, path: string): Bound => ({ ...bound, what: `${path} (${bound.what})` });
+  (stage.passes ?? []).forEach((pass, i) => {
+    const path = `${where}.passes[${i}]`;
+    if (pass.monsters) pass.monsters = holdList(pass.monsters, at(GAME35_LIMITS.monsters, `${path}.monsters`));
+    if (pass.aies) pass.aies = holdList(pass.aies, at(GAME35_LIMITS.aies, `${path}.aies`));
+  });
 }
 
 export type Game35VortexRecord = v.InferOutput<typeof game35VortexSchema>;

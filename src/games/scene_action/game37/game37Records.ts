@@ -43,6 +43,8 @@ const speedField = (of: string) => boundedField({ ...GAME37_LIMITS.speed, what: 
 /** A [least, most] range of whole numbers (a damage area). */
 const rangeList = () => numberListField(N.count);
 
+/** A map folder's number: written out in digits, as its folder is named ("map12"). */
+const MAP_ID: NumberDecl = N.range(0, Number.MAX_SAFE_INTEGER, true);
 /** A box's width or height: a box has area. */
 const SIDE: NumberDecl = N.positive;
 /** Damage, a time in ms or seconds, a position on the field: from 0. */
@@ -181,7 +183,7 @@ export const game37ScheduleSchema = v.looseObject({
 /** A stage of a game 37 configuration. */
 export const game37StageSchema = v.looseObject({
   ...baseStageSchema.entries,
-  mapId: numberField(N.count),
+  mapId: numberField(MAP_ID),
   map: mapField(),
   // Seconds on the clock: one given must run (the needs ask one at least).
   time: numberField(N.positive),

@@ -139,6 +139,14 @@ for (const kind of [35001, 35002])
         (f) => (first(f).monsters[6].type = 1e-6),
         /passes\[0\]\.monsters\[6\]\.type must be a whole number from 0 \(it is 0\.000001\)/,
       ],
+      'an object of a kind a pass does not hold': [
+        (f) => (first(f).monsters[5].type = 99),
+        /passes\[0\]\.monsters\[5\]\.type must be a kind of object a pass holds, 3 to 8 or 10 \(it is 99\)/,
+      ],
+      'a map folder of a number past its digits': [
+        (f) => (first(f).mapId = 1e300),
+        /passes\[0\]\.mapId must be a whole number from 0 to 9007199254740991 \(it is 1e\+300\)/,
+      ],
       'an object kind given as a word': [
         (f) => (first(f).monsters[5].type = 'NaN'),
         /passes\[0\]\.monsters\[5\]\.type must be a whole number from 0 \(it is "NaN"\)/,
@@ -175,7 +183,10 @@ for (const kind of [35001, 35002])
             birthY: 100 + ((i * 71) % 1300),
           }));
         },
-        [/monsters of a pass: 5000 entries/, /aies of a pass: 300 entries/],
+        [
+          /stages\[0\]\.passes\[0\]\.monsters \(monsters of a pass\): 5000 entries/,
+          /stages\[0\]\.passes\[0\]\.aies \(aies of a pass\): 300 entries/,
+        ],
       ],
     },
   });
