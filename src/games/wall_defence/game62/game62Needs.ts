@@ -8,6 +8,8 @@ import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 import { IMiniGame62SectionSingleComp } from './IMiniGame62SectionSingleComp';
 
 const MONSTERS = 'config.monsters';
+/** Hits of the strongest skill a monster that never hurts the wall may take: past them its stage never ends. */
+const MOST_HITS = 10_000;
 const ROLES = 'config.roles';
 
 /** A monster's size as the file wrote it. */
@@ -43,6 +45,12 @@ export function game62Needs(config: GameConfigVo, need: PlayNeeds): void {
   const monsters = info.monsters;
   if (!need.table(monsters, MONSTERS)) return;
   const checked = new Set<string>();
+  // The most one hit of any skill deals (the template's placeholders of -1 deal none).
+  let strongest = 0;
+  for (const rec of Object.values(info.skills)) {
+    for (const n of [readNumber(rec?.damage), readNumber(rec?.aoeDamage)])
+      if (n !== undefined) strongest = Math.max(strongest, n);
+  }
   need.stages(config, (stage, where) => {
     const st = stage as Game62StageRecord;
     const hpAdd = readNumber(st.monsterHpAdd) ?? 0;
@@ -73,6 +81,13 @@ export function game62Needs(config: GameConfigVo, need: PlayNeeds): void {
         if (scaled && hp !== undefined && hp > 0 && hp * (1 + hpAdd) > GAME62_MONSTER_HP) {
           need.fault(
             `${at}.hp ${hp}${hpAdd ? ` (× ${1 + hpAdd} by ${where}.monsterHpAdd)` : ''} is more than ${GAME62_MONSTER_HP} (no skill ever kills it)`,
+          );
+        }
+        // One that never hurts the wall and outlasts every skill keeps its stage from ever ending.
+        const hurt = readNumber(rec.hurt) ?? 0;
+        if (scaled && hp !== undefined && hurt <= 0 && strongest > 0 && hp * (1 + hpAdd) > MOST_HITS * strongest) {
+          need.fault(
+            `${at}.hp ${hp}${hpAdd ? ` (× ${1 + hpAdd} by ${where}.monsterHpAdd)` : ''} outlasts ${MOST_HITS} hits of the strongest skill (${strongest} damage), and ${at}.hurt ${JSON.stringify(rec.hurt ?? 0)} never breaks the wall: the stage would never end`,
           );
         }
         if (checked.has(key)) continue;

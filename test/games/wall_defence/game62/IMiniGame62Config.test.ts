@@ -82,6 +82,10 @@ for (const kind of [62001, 62002]) {
         (f) => (role(f).haveSkills = [...role(f).haveSkills, 'road']),
         /config\.roles\.1\.haveSkills\[\d+\] names "road", which no skill of config\.skills belongs to/,
       ],
+      'a monster that outlasts every skill and never hurts the wall': [
+        (f) => Object.assign(monster(f), { hp: 1e6, hurt: 0 }),
+        /config\.monsters\.1\.hp 1000000 outlasts 10000 hits of the strongest skill \(\d+ damage\), and config\.monsters\.1\.hurt 0 never breaks the wall/,
+      ],
       'a share of monster hit points given as a word': [
         (f) => (firstStage(f).monsterHpAdd = 'x'),
         /stages\[0\]\.monsterHpAdd must be a number from -0\.99 to 1000000 \(it is "x"\)/,
