@@ -10,7 +10,9 @@ export function holdStages<S>(
   hold: (stage: S, where: string) => void,
 ): GameConfigVo | null {
   (config?.chapters ?? []).forEach((ch, c) => {
-    (ch?.stages ?? []).forEach((st, s) => hold(st as S, `chapters[${c}].stages[${s}]`));
+    (ch?.stages ?? []).forEach((st, s) => {
+      hold(st as S, `chapters[${c}].stages[${s}]`);
+    });
   });
   return config;
 }
