@@ -150,9 +150,16 @@ export function readServerVo(p5: unknown): Game18ServerVo | null {
     vo.top = startUnlocks();
   } else {
     const grades = { ...SAVED.grade, max: c.maxLevel };
+    const start = startUnlocks();
     for (const [type, g] of Object.entries(vo.top)) {
       const n = readNumber(g);
       if (n !== undefined) vo.top[type] = Math.floor(readBounded(n, grades, 0));
+      else {
+        // What the game writes is a grade: a value of another kind would be saved back as it came.
+        const used = start[type] ?? 0;
+        warnHeld(`${SAVED.grade.what} ${type}: ${shown(g)} is no number; ${used} is used`);
+        vo.top[type] = used;
+      }
     }
   }
   if (!isRecord(vo.towersBuyTimesVo)) {

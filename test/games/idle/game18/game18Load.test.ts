@@ -128,6 +128,14 @@ describe('game 18 damaged saved records', () => {
       /saved towerLevel .*: 1000000/,
     ],
     [
+      'a top grade in words',
+      { top: { 1: 'abc', 2: 1 } },
+      (vo: Rec) => vo.top,
+      // The grade a new game opens of that type.
+      { 1: 2, 2: 1 },
+      /saved top grade of a type 1: "abc" is no number; 2 is used/,
+    ],
+    [
       'a top grade past maxLevel',
       { top: { 1: 1e9, 2: 1 } },
       (vo: Rec) => vo.top,
