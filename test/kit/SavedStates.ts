@@ -522,8 +522,10 @@ export async function savedStates(o: SavedStateOptions): Promise<SavedStateResul
     // A value a warning named is held: what goes back is the held value, not the one warned about.
     if (run.after !== undefined)
       for (const c of save.changed ?? []) {
-        const name = c.path.filter((k) => typeof k === 'string').at(-1);
-        if (name === undefined || !told.some((m) => m.includes(String(name)))) continue;
+        // Named: each field name of its path stands in one warning as a word (indexes and slot numbers aside).
+        const names = c.path.filter((k): k is string => typeof k === 'string' && !/^\d+$/.test(k));
+        const named = (m: string) => names.every((k) => new RegExp(`(^|[^\\w])${k}([^\\w]|$)`).test(m));
+        if (names.length === 0 || !told.some(named)) continue;
         if (isDeepStrictEqual(getAt(run.after, c.path), c.value))
           fault(`saved back ${c.path.join('.')} ${JSON.stringify(c.value)?.slice(0, 40)}, which it warned about`);
       }
