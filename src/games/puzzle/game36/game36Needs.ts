@@ -149,7 +149,13 @@ function guideNeeds(
       need.fault(`${at} names no car at dx ${s.dx}, dy ${s.dy} (where the steps before it leave the cars)`);
       return;
     }
-    if (!need.check(isHorizontal(s.dn) === car.across, `${at}.dn`, `must lie along ${car.at}'s axis (it is ${s.dn})`))
+    if (
+      !need.check(
+        isHorizontal(s.dn) === car.across,
+        `${at}.dn`,
+        `must lie along ${car.at}'s axis (it is ${s.dn === undefined ? 'missing' : JSON.stringify(s.dn)})`,
+      )
+    )
       return;
     if (!need.number(s.stepNum, `${at}.stepNum`)) return;
     const by = Math.abs(s.stepNum as number);

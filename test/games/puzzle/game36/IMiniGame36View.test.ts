@@ -246,6 +246,14 @@ const CAR_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (firstStage(f).guide[2].stepNum = 0.5),
     /stages\[0\]\.guide\[2\]\.stepNum must be a whole number of cells .*\(it is 0\.5\)/,
   ],
+  "a guide step's facing that names nothing": [
+    (f) => (firstStage(f).guide[2].dn = 'road'),
+    /^(?!.*undefined).*stages\[0\]\.guide\[2\]\.dn must be a number \(it is "road"\)/,
+  ],
+  'a guide step without a facing': [
+    (f) => delete firstStage(f).guide[2].dn,
+    /^(?!.*undefined).*stages\[0\]\.guide\[2\]\.dn must lie along .*'s axis \(it is missing\)/,
+  ],
   'a guide step of text': [
     (f) => (firstStage(f).guide[2].stepNum = 'NaN'),
     /^(?!.*undefined).*stages\[0\]\.guide\[2\]\.stepNum must be a number \(it is "NaN"\)/,
