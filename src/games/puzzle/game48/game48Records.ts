@@ -2,6 +2,7 @@
 // and the guide steps read when a deal needs them. Every count that sizes a grid, a deal or a loop is held at the
 // limit stated here with one warning; a tile picture's name is refused when it could leave the kind's folder.
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { type Bound, readCount } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
@@ -104,9 +105,11 @@ const cellListField = () =>
 
 /** One layer of a stage. */
 export const game48LayerSchema = v.looseObject({
-  layer: numberField(),
+  // Which layers there are is the needs check's to say.
+  layer: numberField(N.any),
   placeSize: heldAboveField(GAME48_LIMITS.placeSize, true),
-  placeMode: numberField(),
+  // 1 to 4; any other places no tiles.
+  placeMode: numberField(N.whole),
   information: dealField(),
   isNullArr: cellListField(),
 });
@@ -115,13 +118,14 @@ export type Game48Layer = v.InferOutput<typeof game48LayerSchema>;
 /** A step of the guide. */
 export const game48GuideSchema = v.looseObject({
   type: textField(),
-  operateLayer: numberField(),
+  operateLayer: numberField(N.any),
   oeperateID: idField(),
-  textPos: numberListField(),
-  showDuration: numberField(),
-  endPos: numberListField(),
-  scale: numberField(),
-  actDuration: numberField(),
+  // Places in the guide's coordinates, ms and a scale.
+  textPos: numberListField(N.any),
+  showDuration: numberField(N.from0),
+  endPos: numberListField(N.any),
+  scale: numberField(N.from0),
+  actDuration: numberField(N.from0),
 });
 export type Game48GuideStep = v.InferOutput<typeof game48GuideSchema>;
 
@@ -159,11 +163,12 @@ export function readGuides(config: { chapters?: { stages?: unknown[] }[] }): voi
 
 /** A stage record of game 48. */
 export const game48StageSchema = v.looseObject({
-  stageId: numberField(),
-  time: numberField(),
+  stageId: numberField(N.count),
+  // Seconds on the countdown, and taken off it by a miss.
+  time: numberField(N.from0),
   totalLayers: heldAboveField(GAME48_LIMITS.totalLayers, true),
   layerInformation: tableField(game48LayerSchema),
-  errSubTime: numberField(),
+  errSubTime: numberField(N.from0),
   guide: v.optional(v.unknown()),
 });
 export type Game48Stage = v.InferOutput<typeof game48StageSchema>;

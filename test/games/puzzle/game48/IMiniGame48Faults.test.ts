@@ -17,7 +17,7 @@ const CASES: [string, MalformedCase<IMiniGame48View>][] = [
     'values of the wrong kind',
     {
       file: {
-        chapters: [{ chapterId: 1, stages: [{ ...firstStage(sampleConfig()), errSubTime: 'lots', guide: 'x' }] }],
+        chapters: [{ chapterId: 1, stages: [{ ...firstStage(sampleConfig()), guide: 'x' }] }],
         config: { consts: { itemWH: 'big', createTimeInterval: 'slow', timerInfo: 3 }, mahjongDict: dict() },
       },
       errors: [
@@ -157,7 +157,15 @@ const DEAL_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a guide tip of text, below the scene': [
     (f) => (firstStage(f).guide['1'].textPos = ['NaN', 1460]),
-    /stages\[0\]\.guide\.1\.textPos\[0\] must be a number \(it is "NaN"\).*stages\[0\]\.guide\.1\.textPos\[1\] must be a number from 0 to 960 \(it is 1460\)/,
+    /stages\[0\]\.guide\.1\.textPos\[0\] must be a number \(it is "NaN"\)/,
+  ],
+  'a guide tip below the scene': [
+    (f) => (firstStage(f).guide['1'].textPos = [270, 1460]),
+    /stages\[0\]\.guide\.1\.textPos\[1\] must be a number from 0 to 960 \(it is 1460\)/,
+  ],
+  'a penalty written as a word': [
+    (f) => (firstStage(f).errSubTime = 'lots'),
+    /stages\[0\]\.errSubTime must be a number from 0 \(it is "lots"\)/,
   ],
   'a guide tip shown for ever': [
     (f) => (firstStage(f).guide['1'].showDuration = 1e9),

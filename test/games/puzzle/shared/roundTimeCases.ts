@@ -9,7 +9,8 @@ export function roundTimeCases(under = 0): Record<string, [Patch, RegExp]> {
     // The error quotes the file's value, not the one a bound would have held it at.
     'a round time below 0': [
       (f) => (firstStage(f).time = -5),
-      /stages\[0\]\.time must be a number of 1 or more \(it is -5\)/,
+      // Refused by the declaration of a whole clock, or by the needs of one held above its bound.
+      /stages\[0\]\.time must be a number (of 1 or more|from 0) \(it is -5\)/,
     ],
     'no round time': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number/],
     'a round time given as text': [(f) => (firstStage(f).time = 'long'), /stages\[0\]\.time must be a number/],
