@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
 import type { Bound } from '../../../framework/records/readBounded';
 import { idField, numberField, numberListField } from '../../../framework/records/recordFields';
@@ -20,9 +21,10 @@ export const GAME51_LIMITS = {
 
 /** A game 51 stage as the configuration gives it; the countdown held to an hour. */
 export const game51StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: numberField(N.count),
   time: heldAboveField(GAME51_LIMITS.time),
   bossId: idField(),
-  chequerTypesWeight: numberListField(),
-  chequerIdsWeight: numberListField(),
+  // Weights of the chequer types and ids drawn.
+  chequerTypesWeight: numberListField(N.from0),
+  chequerIdsWeight: numberListField(N.from0),
 });

@@ -42,7 +42,8 @@ const CASES: [string, MalformedCase<IMiniGame51View>][] = [
     'fields of the wrong kind',
     {
       file: {
-        chapters: oneStage({ time: 60, bossId: [1], chequerTypesWeight: 'x', chequerIdsWeight: { a: 1 } }),
+        // Weights of the wrong kind are refused on their own (the table's cases below).
+        chapters: oneStage({ time: 60, bossId: [1] }),
         config: { consts: 'none', bosses: { 1: { hp: 'lots', frenzyTemplate: 7 } }, chequers: [] },
       },
       errors: [
@@ -143,11 +144,20 @@ const second = (f: SampleFile) => f.chapters[0].stages[1];
 const WEIGHT_CASES: Record<string, [Patch, RegExp]> = {
   'a type of text beside a weight of numeric text': [
     (f) => Object.assign(second(f).chequerTypesWeight, { 3: '20', 4: 'NaN' }),
-    /stages\[1\]\.chequerTypesWeight\[4\] must be a number \(it is "NaN"\)/,
+    // The files write weights as numbers: numeric text is of the wrong type too.
+    /stages\[1\]\.chequerTypesWeight\[3\] must be a number from 0 \(it is "20"\) \(and 1 more like it\)/,
+  ],
+  'weights that are no list': [
+    (f) => (second(f).chequerTypesWeight = 'x'),
+    /stages\[1\]\.chequerTypesWeight must be a list of numbers/,
+  ],
+  'weights that are a table': [
+    (f) => (second(f).chequerIdsWeight = { a: 1 }),
+    /stages\[1\]\.chequerIdsWeight must be a list of numbers/,
   ],
   'a weight below 0': [
     (f) => (second(f).chequerIdsWeight[3] = -30),
-    /stages\[1\]\.chequerIdsWeight\[3\] must be a number of 0 or more \(it is -30\)/,
+    /stages\[1\]\.chequerIdsWeight\[3\] must be a number from 0 \(it is -30\)/,
   ],
   'an id no chequer has': [
     (f) => (second(f).chequerIdsWeight[6] = 7),
