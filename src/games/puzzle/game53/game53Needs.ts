@@ -47,6 +47,13 @@ export function game53Needs(config: GameConfigVo, need: PlayNeeds): void {
       if (!slot.isData) open++;
     });
     need.check(open > 0, `${where}.trenchInfo`, 'has no slot left to fill: the chart is full from the start');
+    // Each portrait placed takes a step: fewer steps than portraits to place leave the chart unfinished.
+    if (open > 0 && typeof st.step === 'number')
+      need.check(
+        st.step >= open,
+        `${where}.step`,
+        `must allow a step for each of the ${open} portraits to place (it is ${JSON.stringify(st.step)})`,
+      );
     (st.relationlineInfo ?? []).forEach((arrow, i) => {
       for (const end of ['kine', 'kine2'] as const) {
         const kind = arrow[end];

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
 import type { RecordId } from '../../../framework/records/readId';
 import { flagField, idField, listField, numberField, textField } from '../../../framework/records/recordFields';
@@ -20,29 +21,32 @@ const arrowSchema = v.looseObject({
   kine: idField(),
   kine2: idField(),
   name: textField(),
-  posX: numberField(),
-  posY: numberField(),
-  endX: numberField(),
-  endY: numberField(),
-  nameX: numberField(),
-  nameY: numberField(),
-  nameSpin: numberField(),
+  // Start and end in chart coordinates: the chart is 540 wide and scrolls down.
+  posX: numberField(N.sceneX),
+  posY: numberField(N.from0),
+  endX: numberField(N.sceneX),
+  endY: numberField(N.from0),
+  // The label in the arrow's own frame, and its turn in degrees.
+  nameX: numberField(N.any),
+  nameY: numberField(N.any),
+  nameSpin: numberField(N.any),
 });
 
 const slotSchema = v.looseObject({
   kine: idField(),
   isData: flagField(),
-  posX: numberField(),
-  posY: numberField(),
+  // The top-left corner in chart coordinates.
+  posX: numberField(N.sceneX),
+  posY: numberField(N.from0),
 });
 
 /** A game 53 stage as the configuration gives it; lists are held at their stated maxima. */
 export const game53StageSchema = v.looseObject({
-  stageId: numberField(),
+  stageId: numberField(N.count),
   name: textField(),
   time: heldAboveField({ what: 'time of a game 53 stage', min: 0, max: 3600 }),
   step: heldAboveField({ what: 'step of a game 53 stage', max: 9999 }, true),
-  scroH: numberField(),
+  scroH: numberField(N.from0),
   relationList: listField(portraitSchema),
   relationlineInfo: listField(arrowSchema),
   trenchInfo: listField(slotSchema),

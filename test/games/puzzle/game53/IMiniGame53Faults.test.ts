@@ -18,9 +18,7 @@ const CASES: [string, MalformedCase<IMiniGame53View>][] = [
     'fields of the wrong kind',
     {
       file: {
-        chapters: [
-          { chapterId: 1, stages: [{ ...firstStage(sampleOf(53001)), name: [1], scroH: 'top', relationlineInfo: 5 }] },
-        ],
+        chapters: [{ chapterId: 1, stages: [{ ...firstStage(sampleOf(53001)), name: [1], relationlineInfo: 5 }] }],
         config: { txt2: 7, tipsTime: 'soon' },
       },
       errors: [/cannot be used: config\.tipsTime must be a number \(it is "soon"\)/],
@@ -35,7 +33,7 @@ const CASES: [string, MalformedCase<IMiniGame53View>][] = [
           time: 1e9,
           step: 1e9,
           relationList: many(1000, (i) => ({ kine: i + 1, name: `p${i}` })),
-          relationlineInfo: many(1e4, () => ({ kine: 1, kine2: 2, posX: 0, posY: 0, endX: 1e9, endY: 1e9 })),
+          relationlineInfo: many(1e4, () => ({ kine: 1, kine2: 2, posX: 0, posY: 0, endX: 540, endY: 5000 })),
           trenchInfo: many(1000, (i) => ({ kine: i + 1, posX: 0, posY: 0 })),
         }),
       },
@@ -131,9 +129,25 @@ const KIND_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (f.config.head_interval = -130),
     /config\.head_interval must be a number from 0 to 540 \(it is -130\)/,
   ],
+  'a scroll written as a word': [
+    (f) => (firstStage(f).scroH = 'top'),
+    /stages\[0\]\.scroH must be a number from 0 \(it is "top"\)/,
+  ],
+  'a slot right of the chart': [
+    (f) => (firstStage(f).trenchInfo[2].posX = 5000),
+    /stages\[0\]\.trenchInfo\[2\]\.posX must be a number from 0 to 540 \(it is 5000\)/,
+  ],
+  'an arrow pointing off the chart': [
+    (f) => (firstStage(f).relationlineInfo[0].endX = 1e9),
+    /stages\[0\]\.relationlineInfo\[0\]\.endX must be a number from 0 to 540 \(it is 1000000000\)/,
+  ],
+  'fewer steps than portraits to place': [
+    (f) => (firstStage(f).step = 3),
+    /stages\[0\]\.step must allow a step for each of the 4 portraits to place \(it is 3\)/,
+  ],
   'a chart scrolled above its top': [
     (f) => (firstStage(f).scroH = -540),
-    /stages\[0\]\.scroH must be a number of 0 or more \(it is -540\)/,
+    /stages\[0\]\.scroH must be a number from 0 \(it is -540\)/,
   ],
 };
 
