@@ -2,17 +2,38 @@ import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
-import { countField } from '../../../framework/records/recordFields';
+import { countField, listField, listTableField } from '../../../framework/records/recordFields';
 import { ArenaEntryCtr } from '../shared/ArenaEntryCtr';
 import type { ArenaHoldOptions } from '../shared/arenaFileHolds';
-import { arenaStageSchema } from '../shared/arenaRecords';
+import { ARENA_LIMITS, arenaGroupSchema, arenaStageSchema, arenaWaveSchema } from '../shared/arenaRecords';
 import { arena54Def } from './arena54Def';
 
 /** The knife arena's cap on live monsters: every knife is tested against every other knife each step. */
 export const KNIFE_MONSTERS = { what: 'maxMonNum of a stage', max: 150 };
 
-/** A knife arena stage: the arena's, its monster cap lower. */
-const knifeStageSchema = v.looseObject({ ...arenaStageSchema.entries, maxMonNum: countField(KNIFE_MONSTERS) });
+/**
+ * Monsters one spawn of a wave or a formation group makes in one step: each carries its knives, and a spawn of
+ * the arena's fifty (with a wave's elites) took the first such step past the frame budget.
+ */
+export const KNIFE_SPAWN = { max: 30 };
+
+/** A knife arena stage: the arena's, its monster cap and its spawns lower. */
+const knifeStageSchema = v.looseObject({
+  ...arenaStageSchema.entries,
+  maxMonNum: countField(KNIFE_MONSTERS),
+  passes: listField(
+    v.looseObject({
+      ...arenaWaveSchema.entries,
+      monsterNum: countField({ ...ARENA_LIMITS.monsterNum, ...KNIFE_SPAWN }),
+    }),
+  ),
+  waves: listTableField(
+    v.looseObject({
+      ...arenaGroupSchema.entries,
+      monsterNum: countField({ ...ARENA_LIMITS.groupNum, ...KNIFE_SPAWN }),
+    }),
+  ),
+});
 
 /**
  * Game 54's entry controller, for every kind from 54000 to 54999: copies the configuration's `config` over

@@ -1,6 +1,7 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
+import { KNIFE_SPAWN } from '../../../../src/games/arena/game54/IMiniGame54';
 import { IMiniGame54Consts } from '../../../../src/games/arena/game54/IMiniGame54Consts';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
@@ -123,5 +124,6 @@ const knifeRefusals: Refusals = {
     /stages\[0\]\.player\.initSkills\[1\] "NaN" names no skill/,
   ],
 };
-arenaConfigTable(54001, { reset, bossOnlyAtItsSecond: true, refuse: knifeRefusals });
-arenaConfigTable(54002, { reset, bossOnlyAtItsSecond: true, refuse: knifeRefusals });
+const spawnMax = KNIFE_SPAWN.max;
+arenaConfigTable(54001, { reset, bossOnlyAtItsSecond: true, refuse: knifeRefusals, spawnMax });
+arenaConfigTable(54002, { reset, bossOnlyAtItsSecond: true, refuse: knifeRefusals, spawnMax });

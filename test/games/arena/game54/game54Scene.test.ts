@@ -81,17 +81,17 @@ describe('game 54 scene', () => {
     await closeClean(kit);
   });
 
-  it('a wave of 50 under a cap of 40 spawns 40 and then its elite, beyond the cap', async () => {
+  it('a wave of 30 under a cap of 20 spawns 20 and then its elite, beyond the cap', async () => {
     const config = still({
-      passes: [{ monsterType: [1], monsterNum: 50, refreshC: 1, eliteMon: { eliteNum: 1, hp: [9, 9] } }],
-      maxMonNum: 40,
+      passes: [{ monsterType: [1], monsterNum: 30, refreshC: 1, eliteMon: { eliteNum: 1, hp: [9, 9] } }],
+      maxMonNum: 20,
     });
     // An elite is completed from the constants' entry of its kind.
     config.config.monsters = { 1: { type: 1, model: 'mon1', speed: 0, maxNum: 2 } };
     const kit = await g.open(54001, { config });
     const s = sceneOf(kit);
     const list = s.waves.list();
-    expect(list.length).toBe(41);
+    expect(list.length).toBe(21);
     expect(s.isElite).toBe(true);
     expect(list.filter((m) => m.hp === m.maxHp && (m.data?.hp as number[] | undefined)?.[0] === 9)).toHaveLength(1);
     await closeClean(kit);

@@ -81,6 +81,8 @@ export interface ArenaTableOptions {
   bossOnlyAtItsSecond?: boolean;
   /** The game's own refusals beside the arena's. */
   refuse?: Refusals;
+  /** The most monsters one spawn of a wave or a formation group makes (50). */
+  spawnMax?: number;
 }
 
 /** Puts the tables back as they stood when this was called (a configuration is copied over them). */
@@ -94,6 +96,7 @@ export function restoring(...tables: { [key: string]: unknown }[]): () => void {
 }
 
 export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
+  const spawn = o.spawnMax ?? 50;
   const refuse: Refusals = {
     ...arenaRefusals(),
     'waves of no monsters, and no boss': [
@@ -194,14 +197,14 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
         },
         [
           /passes of a stage: 501 entries; the first 100/,
-          /monsterNum of a wave: 1000000000 is outside 0\.\.50/,
+          new RegExp(`monsterNum of a wave: 1000000000 is outside 0\\.\\.${spawn}`),
           /eliteNum of an elite: 1000000000 is outside 0\.\.10/,
           /maxMonNum of a stage: 1000000000 is outside/,
           /boxNum of a stage: 1000000000 is outside 0\.\.50/,
           /barrierNum of a stage: 1000000000 is outside 0\.\.50/,
           /waves of a stage \(formation seconds\): 100 entries; the first 20/,
           /groups of a formation wave: 100 entries; the first 20/,
-          /monsterNum of a formation group: 1000000000 is outside 0\.\.50/,
+          new RegExp(`monsterNum of a formation group: 1000000000 is outside 0\\.\\.${spawn}`),
           /flatSkill of the hero: 101 is outside 0\.\.20/,
           /pets of a stage: 100 is outside 0\.\.20/,
           /stages\[0\]\.player\.speed \(speed of the hero: 1e\+300 is above 30; 30 is used\)/,
