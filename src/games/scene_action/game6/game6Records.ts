@@ -6,7 +6,7 @@
 import * as v from 'valibot';
 import { N } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
-import { type Bound, holdList } from '../../../framework/records/readBounded';
+import { type Bound, holdList, readBounded } from '../../../framework/records/readBounded';
 import {
   boundedField,
   countField,
@@ -76,7 +76,8 @@ export const game6PassSchema = v.looseObject({
   dorpWeapons: countField(GAME6_LIMITS.dorpWeapons),
   // Lowest and highest picture number of the loose swords.
   dropWeaponModel: numberListField(N.count),
-  dorpWeaponDis: boundedField(GAME6_LIMITS.dorpWeaponDis),
+  // Map pixels from 0; held at its most with the stage (`holdGame6Stage`), named by its path.
+  dorpWeaponDis: numberField(N.from0),
 });
 
 /** A stage: its global id and its passes, played in order. */
@@ -90,10 +91,16 @@ export const game6StageSchema = v.looseObject({
  * A stage's passes and their fighters held at their limits. They are read whole first, so that a value of the
  * wrong kind inside any of them is named with its path; only then are they cut.
  */
-export function holdGame6Stage(stage: Game6StageRecord): void {
+export function holdGame6Stage(stage: Game6StageRecord, where = 'a stage'): void {
   if (!stage.passes) return;
   stage.passes = holdList(stage.passes, GAME6_LIMITS.passes);
-  for (const pass of stage.passes) if (pass.monsters) pass.monsters = holdList(pass.monsters, GAME6_LIMITS.monsters);
+  stage.passes.forEach((pass, i) => {
+    if (pass.monsters) pass.monsters = holdList(pass.monsters, GAME6_LIMITS.monsters);
+    if (pass.dorpWeaponDis !== undefined) {
+      const what = `${where}.passes[${i}].dorpWeaponDis`;
+      pass.dorpWeaponDis = readBounded(pass.dorpWeaponDis, { ...GAME6_LIMITS.dorpWeaponDis, what }, 0);
+    }
+  });
 }
 
 /** The keys of the constants a configuration may set, read to the kinds the game uses. */

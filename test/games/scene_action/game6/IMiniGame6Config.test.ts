@@ -41,6 +41,14 @@ configTable(6001, {
       (f) => (pass(f).monsters[1].timeGap = -100),
       /passes\[0\]\.monsters\[1\]\.timeGap must be a whole number from 0 \(it is -100\)/,
     ],
+    'a sword thrown a distance below 0': [
+      (f) => (pass(f).dorpWeaponDis = -400),
+      /passes\[0\]\.dorpWeaponDis must be a number from 0 \(it is -400\)/,
+    ],
+    'a sword thrown a distance written as text': [
+      (f) => (pass(f).dorpWeaponDis = '400'),
+      /passes\[0\]\.dorpWeaponDis must be a number from 0 \(it is "400"\)/,
+    ],
     'a pass banner number given as a word': [
       (f) => (pass(f).passId = 'road'),
       /passes\[0\]\.passId must be a whole number from 0 \(it is "road"\)/,
@@ -67,14 +75,14 @@ configTable(6001, {
       (f) => (pass(f).monsters[0].radius = 1e9),
       [/radius of a fighter: 1000000000 is outside 0\.\.150/],
     ],
-    'a sword thrown a distance below 0': [
-      (f) => (pass(f).dorpWeaponDis = -400),
-      [/dorpWeaponDis of a pass: -400 is outside 0\.\.20000; 0 is used/],
+    'swords thrown past any map': [
+      (f) => (pass(f).dorpWeaponDis = 1e9),
+      [/passes\[0\]\.dorpWeaponDis: 1000000000 is outside 0\.\.20000; 20000 is used/],
     ],
     'values of the wrong kind: the defaults stand, each field named': [
       (f) => {
         Object.assign(f.config, { speed: 'fast' });
-        Object.assign(pass(f), { dorpWeapons: 'many', mapId: {}, dorpWeaponDis: 'far' });
+        Object.assign(pass(f), { dorpWeapons: 'many', mapId: {} });
         Object.assign(pass(f).player, { radius: 'r', weaponNum: 'w' });
       },
       [
