@@ -18,10 +18,17 @@ export class ImageOutside extends Image {
   private callObj: unknown = null;
   private callArg: unknown = undefined;
   private pendingCentre = false;
+  /** A URL asked of the icon cache and not answered yet. */
+  private awaitedIcon = false;
 
   constructor(source?: ImageSource) {
     super(null);
     if (source) this.source = source;
+  }
+
+  /** Whether the picture of its source is still on its way in (also through the icon cache). */
+  override get loading(): boolean {
+    return this.awaitedIcon || super.loading;
   }
 
   /** The current source: a URL, a resource key, a texture, or nothing. */
@@ -38,6 +45,7 @@ export class ImageOutside extends Image {
     this.releaseCurrent();
     super.source = null;
     this.cur = next;
+    this.awaitedIcon = false;
     if (next === null || next === '') {
       // A picture from the icon cache is shown without the base image's own source: a clear drops it here.
       this.texture = null;
@@ -48,8 +56,10 @@ export class ImageOutside extends Image {
       return;
     }
     const text = String(next);
-    if (text.includes(PATH.res)) GApp.iconCache.getIcon(text, this.onIconLoaded, this);
-    else super.source = text;
+    if (text.includes(PATH.res)) {
+      this.awaitedIcon = true;
+      GApp.iconCache.getIcon(text, this.onIconLoaded, this);
+    } else super.source = text;
   }
 
   /** Same as `source`. */
@@ -133,6 +143,7 @@ export class ImageOutside extends Image {
 
   private onIconLoaded(texture: Texture | null, url: string): void {
     if (this.$disposed || url !== this.cur) return;
+    this.awaitedIcon = false;
     if (!texture) {
       this.dispatchEventWith(Event.ERROR);
       return;

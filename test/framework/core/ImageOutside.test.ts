@@ -47,6 +47,21 @@ describe('ImageOutside sources', () => {
     expect(img.iconTexture?.disposed).toBe(false);
   });
 
+  it('says its picture is on its way in from the icon cache until it arrives, the last one showing meanwhile', async () => {
+    const { img } = watched();
+    img.source = A;
+    expect(img.loading).toBe(true);
+    await fx.flush();
+    const first = img.iconTexture;
+    expect([first !== null, img.loading]).toEqual([true, false]);
+    img.source = B;
+    expect([img.iconTexture, img.loading]).toEqual([first, true]);
+    await fx.flush();
+    expect(img.loading).toBe(false);
+    img.source = '';
+    expect(img.loading).toBe(false);
+  });
+
   it('passes the argument when one is given, and runs loadOver first', async () => {
     const order: string[] = [];
     class Sub extends ImageOutside {
