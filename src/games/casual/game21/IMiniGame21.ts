@@ -64,6 +64,8 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
     for (const key of SCRIPT_KEYS) (IMiniGame21Consts as Record<string, unknown>)[key] = script?.[key] ?? {};
     IMiniGame21Consts.onlyCartoon = onlyCartoon(plainRecord(raw), sizeOf(IMiniGame21Consts.dialogue) > 0);
     skipDeadSteps();
+    // The story has no chapter screen: its end leaves as a kind without one does, whatever the file asks.
+    if (config) config.showChapter = false;
     super.loadConfigComplete(config);
   }
 

@@ -1,6 +1,11 @@
-import { many } from '../../shared/configTable';
+import { afterEach, describe, expect, it } from 'vitest';
+import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
+import { Random } from '../../../../src/platform/util/Random';
+import { Monkey } from '../../../kit/Monkey';
+import { PlayKit } from '../../../kit/PlayKit';
+import { many, sampleWith } from '../../shared/configTable';
 import { casualTable } from '../shared/casualTable';
-import { keyed, resetGame21 } from './game21Kit';
+import { finishStory21, keyed, resetGame21 } from './game21Kit';
 
 /** The sample's duel plot (the second plot of its story chapter). */
 const duelOf = (f: any) => f.config.dialogue['1']['2'];
@@ -121,4 +126,22 @@ casualTable(21002, {
       [/keyFrame of a skill: -6 is below 0/],
     ],
   },
+});
+
+describe('kind 21001 with a chapter screen asked for', () => {
+  afterEach(resetGame21);
+
+  it('has none: the story is won once and leaves, as without one', async () => {
+    const kit = await PlayKit.open(21001, { seed: 1, configText: sampleWith(21001, (f) => (f.showChapter = true)) });
+    const monkey = new Monkey(kit, new Random('1:monkey'));
+    const end = kit.host.ticker.now + 60_000;
+    while (kit.running && kit.host.ticker.now < end) {
+      monkey.step();
+      kit.advanceMs(250);
+      await kit.flush();
+    }
+    // The win, then the bag claimed as a kind without a chapter screen leaves: nothing opens again to win again.
+    expect(kit.requests.map((r) => Number(r.code))).toEqual([IMiniGameReqCode.STAGE_WIN, IMiniGameReqCode.CLAIM_BAG]);
+    await finishStory21(kit);
+  }, 30_000);
 });
