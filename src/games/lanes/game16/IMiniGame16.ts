@@ -2,7 +2,7 @@ import { type LaneEntry, LaneEntryCtr } from '../shared/LaneEntryCtr';
 import { buildLaneFilters } from '../shared/RunnerEntryCtr';
 import { fillList } from '../shared/runnerFill';
 import { game16Needs } from './game16Needs';
-import { game16ConfigSchema, game16StageSchema } from './game16Records';
+import { GAME16_LIMITS, game16ConfigSchema, game16StageSchema } from './game16Records';
 import { IMiniGame16Consts } from './IMiniGame16Consts';
 
 /**
@@ -17,6 +17,10 @@ export class IMiniGame16 extends LaneEntryCtr {
     viewName: 'IMiniGame16View',
     afterConfig: () => buildLaneFilters(IMiniGame16Consts),
     needs: game16Needs,
+    secondLists: [
+      { key: 'monsters', bound: GAME16_LIMITS.entries },
+      { key: 'specs', bound: GAME16_LIMITS.entries },
+    ],
   };
 
   /** Completes monster entries from `monsters`. */

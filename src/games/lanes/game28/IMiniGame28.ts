@@ -3,7 +3,7 @@ import { rowOf } from '../shared/laneValues';
 import { buildLaneFilters } from '../shared/RunnerEntryCtr';
 import { fillList } from '../shared/runnerFill';
 import { game28Needs } from './game28Needs';
-import { game28ConfigSchema, game28StageSchema } from './game28Records';
+import { GAME28_LIMITS, game28ConfigSchema, game28StageSchema } from './game28Records';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
 
 /**
@@ -18,6 +18,10 @@ export class IMiniGame28 extends LaneEntryCtr {
     viewName: 'IMiniGame28View',
     afterConfig: () => buildLaneFilters(IMiniGame28Consts),
     needs: game28Needs,
+    secondLists: [
+      { key: 'monsters', bound: GAME28_LIMITS.entries },
+      { key: 'specs', bound: GAME28_LIMITS.entries },
+    ],
   };
 
   /** Copies every key of hero `index` onto the target. */

@@ -7,6 +7,7 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { holdActivity, stageCount } from '../../shared/holdActivity';
+import { holdSecondLists, type SecondLists } from './holdSecondLists';
 
 type Rec = Record<string, unknown>;
 
@@ -26,6 +27,8 @@ export interface LaneEntry {
   readonly afterConfig?: (consts: Rec) => void;
   /** What play cannot do without, checked on the configuration after the copy. */
   readonly needs?: (config: GameConfigVo, need: PlayNeeds) => void;
+  /** The stage's lists by second, held at their bounds once the file is read. */
+  readonly secondLists?: readonly SecondLists[];
 }
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -61,6 +64,10 @@ export class LaneEntryCtr extends IMiniGameBaseCtr {
 
   protected override stageSchema(): StageSchema {
     return this.entry.stageSchema;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return holdSecondLists(super.readConfig(raw), this.entry.secondLists ?? []);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -1,9 +1,23 @@
 import type { IMiniGameReqVo } from '../../../framework/core/IMiniGameRecords';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
+import type { SecondLists } from './holdSecondLists';
 import { copyLaneConfig, type LaneEntry, LaneEntryCtr } from './LaneEntryCtr';
 import type { RunnerConsts, RunnerGameDef } from './RunnerGameDef';
 import { runnerNeeds } from './runnerNeeds';
+import { RUNNER_LIMITS } from './runnerRecords';
+
+/** The lists by second (and, on the road, by tile) a runner's stage brings, with their bounds. */
+function runnerSecondLists(def: RunnerGameDef): SecondLists[] {
+  const { entries, tileEntries, swarms } = RUNNER_LIMITS;
+  const lists = [
+    { key: 'monsters', bound: entries },
+    { key: 'specs', bound: entries },
+  ];
+  if (def.rules.road) lists.push({ key: 'mapMonsters', bound: tileEntries }, { key: 'mapSpecs', bound: tileEntries });
+  else lists.push({ key: 'bigNumMonsters', bound: swarms });
+  return lists;
+}
 
 /** The hit tint: red kept and raised by 100, green and blue cleared. */
 const RED_ROWS = [1, 0, 0, 0, 100, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0];
@@ -52,6 +66,7 @@ export class RunnerEntryCtr extends LaneEntryCtr {
       viewName: def.names.View,
       afterConfig: (c) => buildLaneFilters(c as RunnerConsts),
       needs: runnerNeeds(def),
+      secondLists: runnerSecondLists(def),
     };
     return this.laneEntry;
   }

@@ -78,7 +78,7 @@ configTable(16001, {
       },
       [
         /time of a stage: 1000000000 is above 3600/,
-        /entries of one second: 50 entries; the first 10 are used/,
+        /stages\[0\]\.monsters\.1: 50 entries \(entries of one second\); the first 10 are used/,
         /initSkills of the crowd: 100 entries; the first 30 are used/,
         /lineNum: 1000000000 is outside 0\.\.12/,
       ],

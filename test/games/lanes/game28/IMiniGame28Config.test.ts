@@ -109,7 +109,7 @@ configTable(28001, {
       },
       [
         /gameTime of a stage: 1000000000 is outside 0\.\.3600/,
-        /entries of one second: 50 entries; the first 10 are used/,
+        /stages\[0\]\.monsters\.12: 50 entries \(entries of one second\); the first 10 are used/,
         /monNum of a heap record: 1000000000 is outside 0\.\.200/,
         /monsters of one heap \(monNum of its records\): more than 50/,
         /members of the crowd \(specValue of a crowd gate\): \d+ is outside 0\.\.30/,

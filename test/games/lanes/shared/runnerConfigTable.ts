@@ -120,10 +120,15 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       },
       [
         /time of a stage: 1000000000 is above 3600/,
-        /entries of one second: 50 entries; the first 10 are used/,
+        /stages\[0\]\.monsters\.1: 50 entries \(entries of one second\); the first 10 are used/,
         /petsNumber: 1000000000 is outside 0\.\.8/,
         /role_trackNum of a hero: 1000000000 is outside 0\.\.20/,
-        ...(road ? [/mapImageNum: 1000000000 is outside 0\.\.40/, /entries of one tile: 50 entries; the first 3/] : []),
+        ...(road
+          ? [
+              /mapImageNum: 1000000000 is outside 0\.\.40/,
+              /stages\[0\]\.mapMonsters\.1: 50 entries \(entries of one tile\); the first 3/,
+            ]
+          : []),
       ],
     ],
   };
@@ -169,7 +174,10 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
         firstStage(f).bigMonsterRange = [520, 600, 8, -500];
         f.config.bigNumMonsters = { 1: { monNum: 10, model: 'imp', hp: [1e9, 1e9] } };
       },
-      [/swarms of one second: 5 entries; the first 1 are used/, /monNum of a swarm: 1000000000 is outside 0\.\.100/],
+      [
+        /stages\[0\]\.bigNumMonsters\.2: 5 entries \(swarms of one second\); the first 1 are used/,
+        /monNum of a swarm: 1000000000 is outside 0\.\.100/,
+      ],
     ];
   }
   configTable(kind, { reset: resetterOf(consts), refuse, bounds });
