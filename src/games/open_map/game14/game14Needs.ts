@@ -5,6 +5,9 @@ import { needMap } from '../shared/openMapRecord';
 import { GAME14_LIMITS, type Game14PassRecord, type Game14StageRecord } from './game14Records';
 import { IMiniGame14Consts } from './IMiniGame14Consts';
 
+/** The distances of the constants, in px. */
+const SPANS = ['radius', 'radiusRange', 'skill2_radius'] as const;
+
 /** The shortest clock a pass may give, in seconds: a shorter one ends the run before the school has swum. */
 const LEAST_SECONDS = 10;
 
@@ -16,6 +19,8 @@ const LEAST_SECONDS = 10;
  * is read as `complete` fills it from the constants.
  */
 export function game14Needs(config: GameConfigVo, need: PlayNeeds, complete: (pass: Game14PassRecord) => void): void {
+  // A spawn band or reach below 0 puts every fish on the school: the run is over before the first swipe.
+  for (const key of SPANS) need.number(IMiniGame14Consts[key], `config.${key}`, 0);
   need.stages(config, (stage, where) => {
     const passes = (stage as Game14StageRecord).passes;
     if (!need.list<Game14PassRecord>(passes, `${where}.passes`)) return;

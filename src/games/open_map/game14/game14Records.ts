@@ -32,7 +32,8 @@ export const GAME14_LIMITS = {
   scale: { what: 'a scale', min: 0.1, max: 10 },
   // A school drawn past three times its size meets the sea's big fish in its first moments.
   schoolScale: { what: 'a scale of the school', min: 0.1, max: 3 },
-  span: { what: 'a distance', min: 0, max: 20_000 },
+  // No least: a distance below 0 is refused by the needs, quoting the file's value.
+  span: { what: 'a distance', max: 20_000 },
   ms: { what: 'a time in ms', min: 0, max: 60_000 },
 } satisfies Record<string, Bound>;
 

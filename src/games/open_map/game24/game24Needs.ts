@@ -12,6 +12,25 @@ const hasEntry = (table: unknown): boolean =>
 export const GAME24_PASS_TIME = 60;
 
 /**
+ * Every id a drop may grant names a passive skill, the pass's own or the constants': an item of an id that names
+ * none is picked up for nothing.
+ */
+function needDropSkills(need: PlayNeeds, pass: Game24PassRecord, at: string): void {
+  const own = pass.passiveSkills ?? {};
+  const consts = IMiniGame24Consts.passiveSkill ?? {};
+  (pass.dropSkill ?? []).forEach((ids, k) => {
+    ids.forEach((id, j) => {
+      const key = String(id);
+      need.check(
+        Object.hasOwn(own, key) || Object.hasOwn(consts, key),
+        `${at}.dropSkill[${k}][${j}]`,
+        `names ${JSON.stringify(id)}, which neither the pass's passiveSkills nor config.passiveSkill holds`,
+      );
+    });
+  });
+}
+
+/**
  * What every pass of a game 24 stage needs (the passes are played in turn): a hero and a boss with a look, the
  * boss's banner on a whole second before the pass's time runs out (a pass is won only by beating its boss),
  * and monsters to spawn, the pass's own or the constants'.
@@ -33,6 +52,7 @@ export function game24Needs(config: GameConfigVo, need: PlayNeeds): void {
       // A skill drops at a whole second of the clock from the first: any other entry drops nothing.
       for (const [k, sec] of (pass.skillDorp ?? []).entries())
         need.whole(sec, `${at}.skillDorp[${k}]`, 1, GAME24_LIMITS.time.max);
+      needDropSkills(need, pass, at);
       need.check(
         hasEntry(pass.monsters) || hasEntry(IMiniGame24Consts.monsters),
         `${at}.monsters`,

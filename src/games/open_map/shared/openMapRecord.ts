@@ -4,6 +4,7 @@
 import { MAP_TILE_LIMIT } from '../../../framework/core/IMiniGameSecne';
 import { mapField } from '../../../framework/records/mapField';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { readNumber } from '../../../framework/records/readNumber';
 
 /** The map field of a stage, a pass or the constants. */
 export const openMapField = () => mapField({ asWritten: true });
@@ -26,9 +27,14 @@ export function needMap(need: PlayNeeds, map: unknown, what: string): void {
     need.fault(`${what} must hold at most ${MAP_ENTRIES} entries (it holds ${map.length})`);
     return;
   }
-  need.positive(map[0], `${what}[0]`);
-  need.positive(map[1], `${what}[1]`);
   for (let i = 2; i < Math.min(map.length, 4); i++) need.whole(map[i], `${what}[${i}]`, 0, MAP_TILE_LIMIT.max);
+  // A side narrower than a pixel a tile is a map without area: the scene would lay tiles of no size round it.
+  for (const side of [0, 1]) {
+    if (!need.positive(map[side], `${what}[${side}]`)) continue;
+    const tiles = Math.max(1, readNumber(map[side + 2]) ?? 1);
+    const n = readNumber(map[side]) ?? 0;
+    need.check(n >= tiles, `${what}[${side}]`, `must give each of its ${tiles} tiles a pixel at least (it is ${n})`);
+  }
   for (let i = 4; i < map.length; i++) need.whole(map[i], `${what}[${i}]`, 0, 1);
 }
 

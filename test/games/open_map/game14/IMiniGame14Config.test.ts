@@ -182,6 +182,18 @@ for (const kind of [14001, 14002])
   configTable(kind, {
     refuse: {
       'a stage without passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
+      'a spawn band below 0, every fish on the school': [
+        (f) => (f.config.radius = -700),
+        /config\.radius must be a number of 0 or more \(it is -700\)/,
+      ],
+      'a map of no width': [
+        (f) => (pass14(f).map[0] = 0.01),
+        /passes\[0\]\.map\[0\] must give each of its 6 tiles a pixel at least \(it is 0\.01\)/,
+      ],
+      'a map named by a text': [
+        (f) => (pass14(f).mapId = 'road'),
+        /passes\[0\]\.mapId must be a whole number from 1 to 1000 \(it is "road"\)/,
+      ],
       'passes of the wrong kind': [(f) => (firstStage(f).passes = 'one'), /stages\[0\]\.passes must be a list/],
       'a first pass without a school': [(f) => delete pass14(f).player, /passes\[0\]\.player must be a record/],
       'a first pass without skills to pick': [(f) => delete pass14(f).skills, /passes\[0\]\.skills must be a table/],

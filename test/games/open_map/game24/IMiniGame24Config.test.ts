@@ -96,7 +96,7 @@ describe('game 24 configurations with bad values still play', () => {
             map: [2304, 1536, HUGE, HUGE, 1, 1],
           })),
         },
-        { accFrame: HUGE, quantity: HUGE, barrierMinSite: HUGE },
+        { accFrame: HUGE, quantity: HUGE, barrierMinSite: HUGE, passiveSkill: { 1: { value: 20 } } },
       ),
     ],
     [
@@ -202,6 +202,14 @@ const pass24 = (f: SampleFile, i = 0) => firstStage(f).passes[i];
 configTable(24001, {
   refuse: {
     'a stage without passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
+    'a drop granting a skill named by a text no table holds': [
+      (f) => (f.chapters[0].stages[0].passes[1].dropSkill[0][0] = 'road'),
+      /passes\[1\]\.dropSkill\[0\]\[0\] names "road", which neither the pass's passiveSkills nor config\.passiveSkill holds/,
+    ],
+    'a drop granting a skill of a negative id': [
+      (f) => (pass24(f).dropSkill[0][1] = -2),
+      /passes\[0\]\.dropSkill\[0\]\[1\] names -2, which neither/,
+    ],
     'a pass without a hero': [(f) => delete pass24(f).player, /passes\[0\]\.player must be a record/],
     'a hero without a look': [(f) => delete pass24(f).player.model, /passes\[0\]\.player\.model must be a text/],
     'a pass without a boss': [(f) => delete pass24(f).boss, /passes\[0\]\.boss must be a record/],
