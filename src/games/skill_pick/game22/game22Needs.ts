@@ -41,7 +41,10 @@ export function game22Needs(config: GameConfigVo, need: PlayNeeds): void {
       need.number(st.forceEndTime, `${where}.forceEndTime`, MIN_FORCED_END);
     }
     if (st.playHp !== undefined) need.positive(st.playHp, `${where}.playHp`);
-    need.check(mostLife(st.hurt) > 0, `${where}.hurt`, 'must be a [min, max] damage above 0');
+    // A longer list is no [min, max] range: its damage would be drawn from its first two alone.
+    if (Array.isArray(st.hurt) && st.hurt.length > 2)
+      need.fault(`${where}.hurt must be a [min, max] damage (it holds ${st.hurt.length} entries)`);
+    else need.check(mostLife(st.hurt) > 0, `${where}.hurt`, 'must be a [min, max] damage above 0');
     const waves = st.passes?.[0]?.level;
     if (!need.list(waves, `${where}.passes[0].level`)) return;
     const enters = waves.some((w) => (w.monster ?? []).some(([, id]) => Object.hasOwn(monsters, String(id))));

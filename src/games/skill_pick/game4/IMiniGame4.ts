@@ -3,6 +3,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { PassStagesCtr, type PassStagesDef } from '../shared/PassStagesCtr';
 import { game4Needs } from './game4Needs';
 import { type Game4PassRecord, game4ConfigSchema, game4StageSchema, keyOf } from './game4Records';
+import { holdAutoCasts } from './holdAutoCasts';
 import { IMiniGame4Consts } from './IMiniGame4Consts';
 
 type Entry = Record<string, unknown>;
@@ -75,6 +76,8 @@ export class IMiniGame4 extends PassStagesCtr {
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    // Held here, once the constants hold the file's rows and before anything is played.
+    holdAutoCasts(config);
     super.playNeeds(config, need);
     if (need.ok) game4Needs(config, need);
   }

@@ -118,6 +118,12 @@ configTable(4001, {
     'a stage without passes': stageWithoutPasses,
   },
   bounds: {
+    'automatic big skills of no cool-down, which would cast on every frame': [
+      (f) => {
+        for (const s of Object.values<any>(f.config.bigSkills)) s.cd = 0;
+      },
+      [/config\.bigSkills\.2\.cd: 0 would cast the automatic big skill on every frame; 1 is used/],
+    ],
     'drop seconds before the pass or of a text, each named and quoted': [
       (f) => (firstStage(f).passes[1].skillDorp = [10, 'road', -40]),
       [/skillDorp\[1\]: "road" is no second of a pass; it never drops/, /skillDorp\[2\]: -40 is no second/],
