@@ -95,10 +95,14 @@ export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
     // A weight below 0 takes from the draw of the pairs after it; an index that names no item drops nothing.
     const items = Object.keys(IMiniGame49Mgr._items).length;
     for (const [key, pairs] of Object.entries(st.monsterDropItemArr ?? {})) {
-      pairs.forEach(([item, weight], i) => {
+      const raw = written49(pairs);
+      pairs.forEach((pair, i) => {
         const at = `${where}.monsterDropItemArr.${key}[${i}]`;
-        need.whole(item, `${at}[0]`, 0, Math.max(0, items - 1));
-        need.number(weight, `${at}[1]`, 0);
+        // Each entry as the file wrote it: a pair with an entry of no number drops nothing (named above), but
+        // its other entry is still checked, so a weight below 0 beside a word is not passed over.
+        const own = Array.isArray(raw) && Array.isArray(raw[i]) ? (raw[i] as unknown[]) : pair;
+        if (readNumber(own[0]) !== undefined) need.whole(own[0], `${at}[0]`, 0, Math.max(0, items - 1));
+        if (readNumber(own[1]) !== undefined) need.number(own[1], `${at}[1]`, 0);
       });
     }
     need.check(

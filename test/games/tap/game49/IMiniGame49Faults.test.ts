@@ -91,6 +91,10 @@ configTable(49001, {
       (f) => Object.assign(firstStage(f), { stageId: 1e-6, bossHealth: 0.01 }),
       /stages\[0\]\.stageId must be a whole number from 0 \(it is 0\.000001\)/,
     ],
+    'a drop weight below 0 beside an item index of a word': [
+      (f) => (firstStage(f).monsterDropItemArr['2'][0] = ['road', -20]),
+      /stages\[0\]\.monsterDropItemArr\.2\[0\]\[1\] must be a number of 0 or more \(it is -20\)/,
+    ],
     'a shield over half a hole': [
       (f) => (firstStage(f).preiod['1'].bossShielCount = 2.5),
       /stages\[0\]\.preiod\.1\.bossShielCount must be a whole number from 0/,
