@@ -10,7 +10,7 @@ import { holdList, readBounded, readCount } from '../../../framework/records/rea
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import { readSaved } from '../../../framework/records/readSaved';
-import { flagField, nameField, numberField, textField } from '../../../framework/records/recordFields';
+import { flagField, nameField, numberField, numberListField, textField } from '../../../framework/records/recordFields';
 import type { FieldHold } from '../shared/holdStageFields';
 import { holdTypeSizes } from '../shared/jumperTypes';
 import { numberEntries, numberRows } from '../shared/numberEntries';
@@ -72,26 +72,36 @@ const game50JumpTypeSchema = v.looseObject({
   scaleY: numberField(N.any),
   sond: nameField(),
   desc: textField(),
-  descParam: list(4),
+  // [x, y, w, h] of the text from the jumper, and [x, y] of a good on its platform: held by `holdType`.
+  descParam: numberListField(N.any),
   stayTime: numberField(N.from0),
   jump: numberField(N.from0),
   score: numberField(N.from0),
   moveSpeed: numberField(N.from0),
   // Half the travel of a moving platform.
   moveArr: numberField(N.from0),
-  goodsSite: list(2),
+  goodsSite: numberListField(N.any),
   count: numberField(N.range(0, 1000, true)),
   // Factors of a buff's jump and of its landing scores (0 counts as 1).
   magnification: numberField(N.from0),
   sourceFication: numberField(N.from0),
 });
 
-/** Holds a buff's factors, each with one warning naming its path. */
-function holdBuff(type: Game50JumpType, key: string): Game50JumpType {
+/** The lists of a type and the fewest numbers each is read with (a shorter one reads as absent). */
+const TYPE_LISTS = { descParam: 4, goodsSite: 2 } as const;
+
+/** Holds a buff's factors and a type's lists, each with one warning naming its path. */
+function holdType(type: Game50JumpType, key: string): Game50JumpType {
+  const at = `config.jumpTypeList.${key}`;
   for (const field of ['magnification', 'sourceFication'] as const) {
     const n = type[field];
     if (n === undefined) continue;
-    type[field] = readBounded(n, { ...GAME50_LIMITS[field], what: `config.jumpTypeList.${key}.${field}` }, 0);
+    type[field] = readBounded(n, { ...GAME50_LIMITS[field], what: `${at}.${field}` }, 0);
+  }
+  for (const [field, min] of Object.entries(TYPE_LISTS) as [keyof typeof TYPE_LISTS, number][]) {
+    const list = (type[field] as (number | undefined)[] | undefined)?.filter((n): n is number => n !== undefined);
+    type[field] =
+      list && list.length >= min ? holdList(list, { ...GAME50_LIMITS.list, what: `${at}.${field}` }) : undefined;
   }
   return type;
 }
@@ -105,7 +115,7 @@ const jumpTypes = lax((x): Record<string, Game50JumpType> | undefined => {
   for (const [key, entry] of holdList(Object.entries(x), GAME50_LIMITS.types)) {
     if (!/^\d+$/.test(key) || !entry || typeof entry !== 'object') continue;
     const r = v.safeParse(game50JumpTypeSchema, entry);
-    if (r.success) out[key] = holdBuff(holdTypeSizes(r.output as Game50JumpType, key), key);
+    if (r.success) out[key] = holdType(holdTypeSizes(r.output as unknown as Game50JumpType, key), key);
   }
   return out;
 });

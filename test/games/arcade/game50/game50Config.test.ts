@@ -177,8 +177,10 @@ configTable(50001, {
         for (let t = 6; t < 1000; t++) f.config.jumpTypeList[t] = { width: 50, height: 50, jump: 300 };
         Object.assign(f.config.jumpTypeList['1'], { jump: 1e9, width: 1e6, height: 1e6 });
         Object.assign(f.config.jumpTypeList['4'], { magnification: 1e6, sourceFication: 1e6 });
+        f.config.jumpTypeList['3'].goodsSite = many(200, () => 60);
       },
       [
+        /config\.jumpTypeList\.3\.goodsSite: 200 entries; the first 100 are used/,
         /config\.jumpTypeList\.4\.magnification: 1000000 is above 10; 10 is used/,
         /config\.jumpTypeList\.4\.sourceFication: 1000000 is above 1000; 1000 is used/,
         /config\.jumpTypeList\.1\.jump: 1000000000 is above 5000; 5000 is used/,
