@@ -1,12 +1,14 @@
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { isTileValue } from './game26Records';
+import { buffFaults, isTileValue } from './game26Records';
 import { IMiniGame26Consts as C } from './IMiniGame26Consts';
 
 /**
- * What game 26 needs: chapter targets that a tile can equal (a power of two from 2). A target no tile can take
+ * What game 26 needs: crazy bonus tiers of combos and bonuses from 0, and chapter targets that a tile can equal (a power of two from 2). A target no tile can take
  * is never claimed: its bag, and every bag after it, stays out of reach for good.
  */
 export function game26Needs(need: PlayNeeds): void {
+  // A crazy bonus tier of no combo count or a bonus that takes away: named as the file holds it.
+  for (const fault of buffFaults) need.fault(fault);
   for (const [key, value] of Object.entries(C.chapter ?? {})) {
     need.check(
       isTileValue(value),

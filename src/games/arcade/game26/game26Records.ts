@@ -1,6 +1,6 @@
 // Game 26's records, read once where they enter: the configuration copied over the constants, and the saved
 // board of the activity record's `actData.p5`.
-import { type Bound, holdList, readBounded, readCount, warnHeld } from '../../../framework/records/readBounded';
+import { type Bound, holdList, readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { conformToDefaults } from '../../shared/configManager';
 import { game26Defaults, IMiniGame26Consts } from './IMiniGame26Consts';
@@ -80,6 +80,7 @@ function holdTunables(): void {
     console.warn(`config.ladelTimes: ${given} is no power of two from 2; ${d.ladelTimes} is used`);
     c.ladelTimes = d.ladelTimes;
   }
+  buffFaults.length = 0;
   c.buff = Array.isArray(c.buff) ? holdList(c.buff, GAME26_LIMITS.tiers).map(readTier) : [];
   const keys = Object.keys(c.chapter ?? {});
   if (keys.length > GAME26_LIMITS.targets.max) {
@@ -88,20 +89,34 @@ function holdTunables(): void {
   }
 }
 
-/** A buff tier as numbers: an entry that is none is named and counts 0. */
+/**
+ * What the buff tiers of the last configuration read hold that no tier may: each a pair [highest combo, a whole
+ * number from 0; bonus per cent, from 0], named by its path with the file's value, for the needs to refuse.
+ */
+export const buffFaults: string[] = [];
+
+/** A buff tier as numbers (an entry that is none counts 0); what is wrong with it is noted in `buffFaults`. */
 function readTier(tier: unknown, t: number): number[] {
+  const at = `config.buff[${t}]`;
   if (!Array.isArray(tier)) {
-    warnHeld(`game26 buff[${t}]: ${JSON.stringify(tier) ?? String(tier)} is not a list of numbers; it counts nothing`);
+    buffFaults.push(`${at} must be a list of two numbers, the highest combo and the bonus (it is ${shown(tier)})`);
     return [];
   }
   return tier.map((e, i) => {
     const n = readNumber(e);
-    if (n === undefined)
-      warnHeld(`game26 buff[${t}][${i}]: ${JSON.stringify(e) ?? String(e)} is not a number; 0 is used`);
-    // A tier of fewer than no merges or a negative bonus takes points away from a frenzy.
-    else if (n < 0) warnHeld(`game26 buff[${t}][${i}]: ${n} is below 0; 0 is used`);
+    const ok = typeof e === 'number' && n !== undefined && n >= 0 && (i !== 0 || Number.isInteger(n));
+    if (!ok)
+      buffFaults.push(
+        `${at}[${i}] must be ${i === 0 ? 'a whole number from 0 (a combo)' : 'a number from 0 (per cent)'} (it is ${shown(e)})`,
+      );
     return n === undefined || n < 0 ? 0 : n;
   });
+}
+
+/** A value as a fault quotes it, cut short. */
+function shown(x: unknown): string {
+  const text = JSON.stringify(x) ?? String(x);
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 }
 
 /** Whether `x` is a value a tile can take: a power of two from 2, exact. */

@@ -72,20 +72,21 @@ configTable(26001, {
       (f) => Object.assign(f.config, { chapter: 'all', buff: 5, propRate: 'lots', lang: 3, powerDistance: [1] }),
       /config\.chapter must be a record \(it is "all"\); config\.buff must be a list \(it is 5\)/,
     ],
-  },
-  bounds: {
-    'buff tiers holding what is no number, each named': [
-      (f) => {
-        f.config.buff = [[5, 'Infinity'], [10, 20], 'strong'];
-      },
-      [
-        /game26 buff\[0\]\[1\]: "Infinity" is not a number; 0 is used/,
-        /game26 buff\[2\]: "strong" is not a list of numbers/,
-      ],
+    'a buff tier holding what is no number': [
+      (f) =>
+        (f.config.buff = [
+          [5, 'Infinity'],
+          [10, 20],
+        ]),
+      /config\.buff\[0\]\[1\] must be a number from 0 \(per cent\) \(it is "Infinity"\)/,
     ],
-    'a ladle factor of a fraction, named once with the file value': [
-      (f) => (f.config.ladelTimes = 3.5),
-      [/^config\.ladelTimes: 3\.5 is no power of two from 2; 2 is used$/],
+    'a buff tier that is no list': [
+      (f) => (f.config.buff = [[5, 10], 'strong']),
+      /config\.buff\[1\] must be a list of two numbers.*\(it is "strong"\)/,
+    ],
+    'a buff tier of a fraction of a combo': [
+      (f) => (f.config.buff[0][0] = 0.01),
+      /config\.buff\[0\]\[0\] must be a whole number from 0 \(a combo\) \(it is 0\.01\)/,
     ],
     'buff tiers below 0, each named': [
       (f) => {
@@ -94,7 +95,13 @@ configTable(26001, {
           [10, -20],
         ];
       },
-      [/game26 buff\[0\]\[0\]: -5 is below 0; 0 is used/, /game26 buff\[1\]\[1\]: -20 is below 0; 0 is used/],
+      /config\.buff\[0\]\[0\] must be a whole number from 0 \(a combo\) \(it is -5\); config\.buff\[1\]\[1\] must be a number from 0 \(per cent\) \(it is -20\)/,
+    ],
+  },
+  bounds: {
+    'a ladle factor of a fraction, named once with the file value': [
+      (f) => (f.config.ladelTimes = 3.5),
+      [/^config\.ladelTimes: 3\.5 is no power of two from 2; 2 is used$/],
     ],
     'targets, tiers and tunables far past their bounds': [
       (f) => {

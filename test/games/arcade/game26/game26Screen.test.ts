@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetGame26Consts } from '../../../../src/games/arcade/game26/game26Records';
+import { IMiniGame26Result } from '../../../../src/games/arcade/game26/IMiniGame26Result';
 import { centreOf } from '../../../kit/PlayKit';
 import { briefly, lookNow, uiCheckOf } from '../../shared/uiLook';
-import { IMiniGame26Result } from '../../../../src/games/arcade/game26/IMiniGame26Result';
 import { open26 } from './game26Fixture';
 
 afterEach(resetGame26Consts);
