@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { Game15StageVo } from './game15Records';
+import { IMiniGame15Consts as C } from './IMiniGame15Consts';
 
 /** Shortest time limit of a pass, s. */
 const MIN_TIME_S = 5;
@@ -10,6 +11,13 @@ const MIN_TIME_S = 5;
  * limit of 0 loses the pass the second it starts, and every retry starts the stage again.
  */
 export function game15Needs(config: GameConfigVo, need: PlayNeeds): void {
+  // The background is "bg" and a number drawn from [first, last]: whole numbers from 0, first not past last.
+  C.bgsrc.forEach((n, i) => {
+    need.whole(n, `config.bgsrc[${i}]`, 0, Number.MAX_SAFE_INTEGER);
+  });
+  const [first, last = first] = C.bgsrc;
+  if (first !== undefined && last !== undefined && first > last)
+    need.fault(`config.bgsrc must give its first background number first (it is ${JSON.stringify(C.bgsrc)})`);
   need.stages(config, (stage, where) => {
     const passes = (stage as Game15StageVo).passes;
     if (!need.list(passes, `${where}.passes`)) return;

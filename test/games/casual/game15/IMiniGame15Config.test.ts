@@ -7,6 +7,14 @@ const pass = (f: any, i = 0) => firstStage(f).passes[i];
 casualTable(15001, {
   reset: resetGame15,
   refuse: {
+    'a background numbered below 0': [
+      (f) => (f.config.bgsrc = [-1, 2]),
+      /config\.bgsrc\[0\] must be a whole number from 0 .*\(it is -1\)/,
+    ],
+    'background numbers given last first': [
+      (f) => (f.config.bgsrc = [2, 1]),
+      /config\.bgsrc must give its first background number first \(it is \[2,1\]\)/,
+    ],
     'a stage without passes': NO_PASSES,
     'passes of the wrong kind': [(f) => (firstStage(f).passes = { 1: pass(f) }), /passes must be a list/],
     'a time limit of a millionth of a second': [
