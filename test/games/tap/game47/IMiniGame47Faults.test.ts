@@ -112,6 +112,10 @@ configTable(47001, {
       (f) => (firstStage(f).bossTimeFactors = -2),
       /stages\[0\]\.bossTimeFactors must be a number from 0 \(it is -2\)/,
     ],
+    'a monster scale written as text': [
+      (f) => (f.config.monsters['5'].scale = '1.2'),
+      /config\.monsters\.5\.scale must be a number, not text \(it is "1\.2"\)/,
+    ],
     'a combo tier that takes damage away': [
       (f) => (f.config.consts.comboAddDamage['10'] = -5),
       /config\.consts\.comboAddDamage\.10 must be a number of 0 or more \(it is -5\)/,

@@ -95,6 +95,10 @@ configTable(49001, {
       (f) => (firstStage(f).monsterDropItemArr['2'][0] = ['road', -20]),
       /stages\[0\]\.monsterDropItemArr\.2\[0\]\[1\] must be a number of 0 or more \(it is -20\)/,
     ],
+    'a monster energy written as text': [
+      (f) => (f.config.monsters['1'] = { ...f.config.monsters['1'], energy: '5' }),
+      /config\.monsters\.1\.energy must be a number, not text \(it is "5"\)/,
+    ],
     'a shield over half a hole': [
       (f) => (firstStage(f).preiod['1'].bossShielCount = 2.5),
       /stages\[0\]\.preiod\.1\.bossShielCount must be a whole number from 0/,
