@@ -207,8 +207,8 @@ export function readSavedBoard(p5: unknown): Game26Restore | null {
   const board = grid?.some((r) => r.some((c) => c[0] > 0)) ? grid : null;
   if (!grid) warnOnce('is not a 4 × 4 board of tiles');
   else if (!board) warnOnce('holds no tile');
-  const score = board ? (readWhole(raw.score) ?? 0) : 0;
-  const out: Game26Restore = { board, score, max: Math.max(readWhole(raw.max) ?? 0, score), flags: {}, counts: {} };
+  const score = board ? savedScore(raw, 'score') : 0;
+  const out: Game26Restore = { board, score, max: Math.max(savedScore(raw, 'max'), score), flags: {}, counts: {} };
   for (const k of FLAGS) {
     if (typeof raw[k] === 'boolean') out.flags[k] = raw[k];
     else unusable(k, raw[k], 'a yes or no');
@@ -219,6 +219,13 @@ export function readSavedBoard(p5: unknown): Game26Restore | null {
     else unusable(k, raw[k], 'a whole number from 0');
   }
   return out;
+}
+
+/** A saved score or best: a whole number of points, else 0 (one given that is none is named). */
+function savedScore(raw: Record<string, unknown>, key: 'score' | 'max'): number {
+  const n = readWhole(raw[key]);
+  if (n === undefined) unusable(key, raw[key], 'a whole number from 0 to 2^53 − 1');
+  return n ?? 0;
 }
 
 /** Names a saved field that was given but cannot be used; the fresh value stands in for it. */

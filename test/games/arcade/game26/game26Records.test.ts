@@ -89,9 +89,15 @@ describe('game 26 saved board', () => {
     expect(String(warn.mock.calls[0][0])).toMatch(new RegExp(`saved board's ${key}: .* is outside 0\\.\\.9999`));
   });
 
-  it('the best score is never below the saved score; a bad score counts 0', () => {
+  it('the best score is never below the saved score; a bad score counts 0, named once a field', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(readSavedBoard({ ...good(), score: 500, max: 300 })!.max).toBe(500);
-    expect(readSavedBoard({ ...good(), score: 'x', max: 'y' })).toMatchObject({ score: 0, max: 0 });
+    expect(warn).not.toHaveBeenCalled();
+    expect(readSavedBoard({ ...good(), score: 'x', max: 1e300 })).toMatchObject({ score: 0, max: 0 });
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      `game26: the saved board's score: "x" is not a whole number from 0 to 2^53 − 1; the fresh value is used`,
+      `game26: the saved board's max: 1e+300 is not a whole number from 0 to 2^53 − 1; the fresh value is used`,
+    ]);
   });
 
   it.each([
