@@ -401,6 +401,8 @@ describe("interface check: a pop-up's own layout", () => {
     ['inside the panel', [200, 400] as [number, number]],
     // Laid out beside the panel on purpose: a hint under it, a title above.
     ['wholly under the panel', [200, 820] as [number, number]],
+    // A button centred on the panel's foot, its label across the edge.
+    ["centred on the panel's foot", [200, 770] as [number, number]],
   ])('leaves alone a value box %s', (_, at) => {
     const f = fixture();
     attrPop(f.view, at);

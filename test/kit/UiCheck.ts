@@ -626,9 +626,10 @@ export class UiCheck {
   }
 
   /**
-   * (d) Text of a pop-up that stands, dimming the game, spilling over the edge of its panel (a value box laid out
-   * half beyond it): it, or the box of its own it is the value of, part on the panel and part on the dimming. Text
-   * wholly beside the panel (a hint under it, a title above) is laid out there.
+   * (d) Text of a pop-up that stands, dimming the game, spilled over the edge of its panel (a value box laid out
+   * half beyond it): the text off the panel, the box of its own it is the value of across the panel's edge. Text
+   * beside the panel on its own (a hint under it, a title above) and text across the edge (a button centred on the
+   * panel's foot) are laid out there.
    */
   private checkPanel(pop: Entry): void {
     if (!this.settled(pop)) return;
@@ -658,11 +659,16 @@ export class UiCheck {
       const b = visiblePart(c.box, c.clip);
       const past = beyond(b, pb);
       if (past <= EDGE_SLACK) continue;
-      // Part of it on the panel, or the box it is the value of (a group of its own, not one holding the panel).
+      // Off the panel while the box it is the value of (a group of its own, not one holding the panel) lies across
+      // the panel's edge. Text across the edge itself is laid out there: a button's label or a plate's name
+      // centred on the panel's foot or top.
       const holder = t.parent ? this.byObject.get(t.parent) : undefined;
       const spills =
-        crosses(b, pb) ||
-        (!!holder && holder !== pop && !within(panel.obj, holder.obj) && crosses(this.shownPart(holder), pb));
+        !straddles(b, pb) &&
+        !!holder &&
+        holder !== pop &&
+        !within(panel.obj, holder.obj) &&
+        crosses(this.shownPart(holder), pb);
       if (!spills) continue;
       this.report(
         UiRule.OUTSIDE,
@@ -1431,6 +1437,15 @@ function visiblePart(b: Rectangle, clipRect: Rectangle): Rectangle {
 
 function area(r: Rectangle): number {
   return r.isEmpty() ? 0 : r.width * r.height;
+}
+
+/** Share of a text's box on either side of an edge from which it is laid out across that edge. */
+const ACROSS_SHARE = 0.2;
+
+/** Whether a box lies across an edge of `panel`, a good part of it on either side (a label centred on the edge). */
+function straddles(b: Rectangle, panel: Rectangle): boolean {
+  const on = area(visiblePart(b, panel)) / Math.max(1, area(b));
+  return on >= ACROSS_SHARE && on <= 1 - ACROSS_SHARE;
 }
 
 /** Whether `b` lies partly on `panel` (more than the slack of a side) and partly off it. */
