@@ -53,6 +53,7 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds): void {
     );
     spawnNeeds(stage, where, need);
     runNeeds(stage, where, need);
+    obstaclesBeforeGoal(stage, where, need);
     (stage.initSkills ?? []).forEach((id, i) => {
       need.entry(C.skills, id, `${where}.initSkills[${i}]`, 'config.skills');
     });
@@ -119,6 +120,25 @@ function runNeeds(stage: Game23Stage, where: string, need: PlayNeeds): void {
     slowest <= MAX_RUN_FRAMES,
     what,
     `is a road of ${road}, more than ${MAX_RUN_FRAMES} frames at ${at(Math.min(...raw))}: never reached`,
+  );
+}
+
+/**
+ * Some obstacle comes on a road tile the run can reach before its goal. The road moves a unit a frame at the
+ * least and recycles an image a frame at the most, so a run of R road units recycles at most R images: a stage
+ * whose every obstacle waits on a later tile is won by waiting (subtler cases are caught when they happen).
+ */
+function obstaclesBeforeGoal(stage: Game23Stage, where: string, need: PlayNeeds): void {
+  const metre = readNumber(C.meterNumber);
+  if (metre === undefined || metre <= 0) return;
+  const total = stage.totalSum || DEFAULT_TOTAL;
+  const most = Math.ceil(total * metre);
+  const tiles = Object.entries(stage.obsts ?? {})
+    .filter(([, list]) => list.length > 0)
+    .map(([key]) => Number(key));
+  if (tiles.length === 0 || tiles.some((t) => !(t > most))) return;
+  need.fault(
+    `${where}.obsts must lay an obstacle before the goal of ${total} metres: the road recycles at most ${most} images on the way, and its road tiles are ${tiles.slice(0, 4).join(', ')}${tiles.length > 4 ? ', …' : ''}: the run is won by waiting`,
   );
 }
 

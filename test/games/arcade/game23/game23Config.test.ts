@@ -1,5 +1,7 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGame23Consts, IMiniGame23Defaults } from '../../../../src/games/arcade/game23/IMiniGame23Consts';
-import { configTable, firstStage, many, type Patch, type SampleFile } from '../../shared/configTable';
+import { PlayKit } from '../../../kit/PlayKit';
+import { configTable, firstStage, many, type Patch, type SampleFile, sampleWith } from '../../shared/configTable';
 
 const reset = () => Object.assign(IMiniGame23Consts, structuredClone(IMiniGame23Defaults));
 
@@ -54,7 +56,7 @@ const refuse: Record<string, [Patch, RegExp]> = {
       f.chapters[0].stages.shift();
       Object.assign(firstStage(f), { totalSum: 200, mileageArr: [0], speedArr: [6], obsts: { 9999: [{ index: 1 }] } });
     },
-    /stages\[0\]\.obsts must lay an obstacle before the goal of 200 metres .*won by waiting/,
+    /stages\[0\]\.obsts must lay an obstacle before the goal of 200 metres.*won by waiting/,
   ],
   'nothing to hit (won by waiting)': [(f) => (firstStage(f).obsts = {}), /stages\[0\]\.obsts must hold an obstacle/],
   'a skill the table lacks': [
@@ -186,3 +188,24 @@ const bounds: Record<string, [Patch, RegExp[]]> = {
 };
 
 for (const kind of [23001, 23002]) configTable(kind, { reset, refuse, bounds });
+
+describe('kind 23001 whose obstacles all wait past the goal', () => {
+  afterEach(reset);
+
+  it('is refused when the file arrives: no run starts, nothing is sent', async () => {
+    const text = sampleWith(23001, (f) => {
+      f.chapters[0].stages.shift();
+      Object.assign(firstStage(f), { totalSum: 200, mileageArr: [0], speedArr: [6], obsts: { 9999: [{ index: 1 }] } });
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const kit = await PlayKit.open(23001, { seed: 1, configText: text, ignoreConsoleErrors: true });
+    await kit.play(5000, 250);
+    expect(kit.requests.map((r) => Number(r.code))).toEqual([]);
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/obsts must lay an obstacle before the goal of 200 metres/),
+    ]);
+    await kit.close();
+    kit.dispose();
+    errors.mockRestore();
+  }, 30_000);
+});
