@@ -7,6 +7,7 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { holdActivity, stageCount } from '../../shared/holdActivity';
+import { needUniqueStageIds } from '../../shared/uniqueStageIds';
 import { holdSecondLists, type SecondLists } from './holdSecondLists';
 
 type Rec = Record<string, unknown>;
@@ -90,6 +91,7 @@ export class LaneEntryCtr extends IMiniGameBaseCtr {
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
     super.playNeeds(config, need);
+    needUniqueStageIds(config, need);
     if (need.ok) this.entry.needs?.(config, need);
   }
 

@@ -1,7 +1,6 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
-import { needUniqueStageIds } from '../../shared/uniqueStageIds';
 import { needTable } from './laneTableNeeds';
 import { isSet } from './laneValues';
 import type { RunnerGameDef } from './RunnerGameDef';
@@ -78,7 +77,6 @@ export function runnerNeeds(def: RunnerGameDef): (config: GameConfigVo, need: Pl
     }
     need.positive(c.mapSpeed, 'config.mapSpeed');
     if (def.rules.road) need.whole(c.mapImageNum, 'config.mapImageNum', 3, RUNNER_LIMITS.tiles.max);
-    needUniqueStageIds(config, need);
     need.stages(config, (stage, where) => {
       const st = stage as RunnerStageNeeds;
       // An end line before the first second shows at once: the run is won without play.

@@ -6,6 +6,7 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
+import { needUniqueStageIds } from '../../shared/uniqueStageIds';
 import { game38Needs } from './game38Needs';
 import {
   type Game38PassiveRecord,
@@ -115,6 +116,7 @@ export class IMiniGame38 extends IMiniGameBaseCtr {
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
     super.playNeeds(config, need);
+    needUniqueStageIds(config, need);
     if (need.ok) game38Needs(config, need);
   }
 

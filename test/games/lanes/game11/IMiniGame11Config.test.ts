@@ -7,6 +7,10 @@ const boss = (f: SampleFile) => firstStage(f).boss;
 configTable(11001, {
   reset: resetterOf(IMiniGame11Consts),
   refuse: {
+    'two stages under one id': [
+      (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
+      /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is \d+, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+    ],
     'no hero': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
     'a hero of the wrong kind': [(f) => (firstStage(f).player = [1]), /stages\[0\]\.player must be a record/],
     'a hero without a model': [(f) => delete firstStage(f).player.model, /player\.model must be a text/],

@@ -181,6 +181,10 @@ const pass14 = (f: SampleFile) => firstStage(f).passes[0];
 for (const kind of [14001, 14002])
   configTable(kind, {
     refuse: {
+      'two stages under one id': [
+        (f) => f.chapters[0].stages.push(structuredClone(firstStage(f))),
+        /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is \d+, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+      ],
       'a stage without passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
       'a spawn band below 0, every fish on the school': [
         (f) => (f.config.radius = -700),

@@ -201,6 +201,10 @@ const pass24 = (f: SampleFile, i = 0) => firstStage(f).passes[i];
 
 configTable(24001, {
   refuse: {
+    'two stages under one id': [
+      (f) => f.chapters[0].stages.push(structuredClone(firstStage(f))),
+      /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is \d+, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+    ],
     'a stage without passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
     'a drop granting a skill named by a text no table holds': [
       (f) => (f.chapters[0].stages[0].passes[1].dropSkill[0][0] = 'road'),

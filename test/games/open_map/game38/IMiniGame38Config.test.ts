@@ -69,6 +69,10 @@ describe('game 38 constants and the stage filler', () => {
 
 const lastPass = (f: SampleFile) => firstStage(f).passes.at(-1);
 const refuse38: Record<string, [Patch, RegExp]> = {
+  'two stages under one id': [
+    (f) => f.chapters[0].stages.push(structuredClone(firstStage(f))),
+    /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is \d+, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+  ],
   'no hero': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
   'a hero without a look': [(f) => delete firstStage(f).player.model, /stages\[0\]\.player\.model must be a text/],
   'no passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],

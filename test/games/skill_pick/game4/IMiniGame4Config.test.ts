@@ -67,6 +67,10 @@ const pass = (f: SampleFile) => firstStage(f).passes[0];
 configTable(4001, {
   reset: resetGame4Consts,
   refuse: {
+    'two stages under one id': [
+      (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
+      /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is \d+, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+    ],
     'no hero': [(f) => delete pass(f).player, /passes\[0\]\.player must be a record/],
     'a hero of no life': [
       (f) => (pass(f).player.hp = [0]),
