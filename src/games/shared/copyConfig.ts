@@ -44,3 +44,12 @@ export function resetTable(table: object, defaults: object): void {
   for (const key of Object.keys(table)) delete (table as Rec)[key];
   Object.assign(table, defaults);
 }
+
+/**
+ * The file's own table under `key` when it gave one, else `fallback`: a table read through a schema after the copy
+ * is read as written, so the schema, not the copy's reading of numeric text, judges its values.
+ */
+export function fileTable(config: unknown, key: string, fallback: unknown): unknown {
+  const own = config && typeof config === 'object' && !Array.isArray(config) ? (config as Rec)[key] : undefined;
+  return own && typeof own === 'object' && !Array.isArray(own) ? own : fallback;
+}

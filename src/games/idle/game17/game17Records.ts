@@ -14,7 +14,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { ObjectUtil } from '../../../host';
-import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
+import { copyConfigByDefaults, fileTable, resetTable } from '../../shared/copyConfig';
 import { game17Defaults, IMiniGame17Consts } from './IMiniGame17Consts';
 
 /** The lowest floor a unit can stand and fight on (it stands 30 px under `groundY`). */
@@ -158,11 +158,11 @@ export function applyGame17Config(config: unknown): void {
   const c = IMiniGame17Consts;
   const d = game17Defaults();
   const { templates, floors } = GAME17_LIMITS;
-  c.avatars = readTable(c.avatars, unitSchema, 'avatars', templates.max);
-  c.skills = readTable(c.skills, upgradeSchema, 'skills', templates.max);
-  c.equips = readTable(c.equips, upgradeSchema, 'equips', templates.max);
-  c.flootDic = readTable(c.flootDic, floorSchema, 'flootDic', floors.max);
-  c.superArms = readRecord(superSchema, c.superArms, 'config.superArms') ?? {};
+  c.avatars = readTable(fileTable(config, 'avatars', c.avatars), unitSchema, 'avatars', templates.max);
+  c.skills = readTable(fileTable(config, 'skills', c.skills), upgradeSchema, 'skills', templates.max);
+  c.equips = readTable(fileTable(config, 'equips', c.equips), upgradeSchema, 'equips', templates.max);
+  c.flootDic = readTable(fileTable(config, 'flootDic', c.flootDic), floorSchema, 'flootDic', floors.max);
+  c.superArms = readRecord(superSchema, fileTable(config, 'superArms', c.superArms), 'config.superArms') ?? {};
   c.defaults = isRecord(c.defaults) ? (c.defaults as Game17SaveVo) : {};
   const chapter: Record<string, number> = {};
   if (isRecord(c.chapter))
@@ -172,7 +172,7 @@ export function applyGame17Config(config: unknown): void {
       else warnHeld(`game17 chapter.${k}: ${JSON.stringify(val)} is not a number; the milestone is left out`);
     }
   c.chapter = chapter;
-  c.boxIds = (v.parse(v.object({ ids: numberListField() }), { ids: c.boxIds }).ids ?? []).map((n) => n ?? 0);
+  c.boxIds = (v.parse(v.object({ ids: numberListField(N.count) }), { ids: c.boxIds }).ids ?? []).map((n) => n ?? 0);
   for (const key of [
     'offLineRare',
     'hpRecover',

@@ -17,7 +17,7 @@ import {
   textField,
   textTableField,
 } from '../../../framework/records/recordFields';
-import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
+import { copyConfigByDefaults, fileTable, resetTable } from '../../shared/copyConfig';
 import { game18Defaults, IMiniGame18Consts } from './IMiniGame18Consts';
 
 /** Element types, as the records give them. */
@@ -321,10 +321,13 @@ function readTowerGrades(raw: unknown, type: string): Record<string, Game18Tower
 export function applyGame18Config(config: unknown): void {
   copyConfigByDefaults(IMiniGame18Consts, config, 'game18');
   const c = IMiniGame18Consts;
-  const towers = isRecord(c.tower) ? (c.tower as Rec) : {};
+  const own = fileTable(config, 'tower', c.tower);
+  const towers = isRecord(own) ? (own as Rec) : {};
   c.tower = readTable(towers, readTowerGrades, Object.keys(towers).filter(isTowerType));
-  c.gradeInfo = readTable(c.gradeInfo, (x, key) => readRecord(gradeSchema, x, `config.gradeInfo.${key}`));
-  c.monsters = readTable(c.monsters, readMonster);
+  c.gradeInfo = readTable(fileTable(config, 'gradeInfo', c.gradeInfo), (x, key) =>
+    readRecord(gradeSchema, x, `config.gradeInfo.${key}`),
+  );
+  c.monsters = readTable(fileTable(config, 'monsters', c.monsters), readMonster);
   c.map = readTable(c.map, readMap);
   c.roadWH = readRoadStep(c.roadWH);
   const d = game18Defaults();

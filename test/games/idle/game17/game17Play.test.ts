@@ -206,6 +206,14 @@ configTable(17001, {
       (f) => (f.config.flootDic['7'] = { boosId: 2999 }),
       /config\.flootDic\.7\.boosId names 2999, the guardian of floor 7, which config\.avatars/,
     ],
+    'a top level written as text, over a default template': [
+      (f) => (f.config.equips['201'].maxLevel = '20'),
+      /config\.equips\.201\.maxLevel must be a whole number from 1 \(it is "20"\)/,
+    ],
+    'a negative price': [
+      (f) => (f.config.equips['202'].baseGold = -300),
+      /config\.equips\.202\.baseGold must be a number from 0 \(it is -300\)/,
+    ],
     'a guardian id of a millionth': [
       (f) => (f.config.flootDic['5'].boosId = 1e-6),
       /config\.flootDic\.5\.boosId must be a whole number from 0 \(it is 0\.000001\)/,
