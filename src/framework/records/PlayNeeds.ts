@@ -42,6 +42,11 @@ export class PlayNeeds {
     return this.file === undefined || !PATH.test(what) ? undefined : fileValue(this.file, what);
   }
 
+  /** The file's own value at a field path (`chapters[0].stages[1].grids[16][13]`), for a fault that quotes it. */
+  fileValueAt(what: string): unknown {
+    return this.written(what);
+  }
+
   /** The faults, in the order found. */
   get faults(): readonly string[] {
     return this.found;

@@ -205,7 +205,7 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
       ],
       'a bed lain in from a blocked cell': [
         (f) => (firstStage(f).rooms['2'].onBedGrids = [[0, 0]]),
-        /stages\[0\]\.rooms\.2\.onBedGrids\[0\] \[0,0\] lies on a blocked cell/,
+        /stages\[0\]\.rooms\.2\.onBedGrids\[0\] \[0,0\] lies on a blocked cell, chapters\[0\]\.stages\[0\]\.grids\[0\]\[0\] \(it is 0\)/,
       ],
       'a monster that spawns inside a room': [
         (f) => (f.config.monsters['1'].grids = [firstStage(f).rooms['1'].floors[5]]),

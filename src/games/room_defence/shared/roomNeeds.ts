@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { shownValue } from '../../../framework/records/recordFields';
 import type { RoomGameDef } from './RoomGameDef';
 import { fileIndexOf } from './roomHold';
 import type {
@@ -63,10 +64,12 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
       // The cell a figure lies down from must be walkable, or the bed is claimed and never lain in.
       for (const [key, room] of Object.entries(stage.rooms)) {
         const c = room?.onBedGrids?.[0];
-        if (c && onGrid(c, rows, cols) && !stage.grids[c[0]]?.[c[1]])
+        if (c && onGrid(c, rows, cols) && !stage.grids[c[0]]?.[c[1]]) {
+          const cell = `${where}.grids[${c[0]}][${c[1]}]`;
           need.fault(
-            `${where}.rooms.${key}.onBedGrids[${fileIndexOf(room.onBedGrids!, 0)}] ${JSON.stringify(c)} lies on a blocked cell`,
+            `${where}.rooms.${key}.onBedGrids[${fileIndexOf(room.onBedGrids!, 0)}] ${JSON.stringify(c)} lies on a blocked cell, ${cell} (it is ${shownValue(need.fileValueAt(cell))})`,
           );
+        }
       }
     }
     const robots = stage.roboters ?? {};
