@@ -2,6 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { needHeroHp, needHpRange, needTime } from '../shared/arenaNeeds';
+import { needRangePairs } from '../shared/arenaRanges';
 import { fileReader } from '../shared/fileValue';
 import type { Game10StageRecord } from './game10Records';
 import { IMiniGame10Consts } from './IMiniGame10Consts';
@@ -20,6 +21,7 @@ const isTable = (x: unknown): x is Record<string, unknown> => !!x && typeof x ==
 export function game10Needs(config: GameConfigVo, need: PlayNeeds, fileRaw?: unknown): void {
   const defaults = isTable(IMiniGame10Consts.monsters) ? IMiniGame10Consts.monsters : {};
   const file = fileReader(fileRaw);
+  needRangePairs(need, fileRaw);
   need.stages(config, (stage, where) => {
     const st = stage as Game10StageRecord;
     const known = (id: unknown) =>

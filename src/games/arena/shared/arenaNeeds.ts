@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { needRangePairs } from './arenaRanges';
 import type { ArenaStageRecord, ArenaWaveRecord } from './arenaRecords';
 import { type FileReader, fileReader } from './fileValue';
 
@@ -65,6 +66,7 @@ export function arenaNeeds(
 ): void {
   const defaults = isTable(consts.monsters) ? consts.monsters : {};
   const file: FileReader = fileReader(rules.file);
+  needRangePairs(need, rules.file);
   need.stages(config, (stage, where) => {
     const st = stage as ArenaStageRecord;
     const known = (id: unknown) =>

@@ -94,6 +94,14 @@ for (const kind of [10001, 10002]) {
         (f) => (lastPass(f).refreshC = 3.5),
         /passes\[\d+\]\.refreshC must be a whole number from 0 \(it is 3\.5\)/,
       ],
+      'a monster of three hit point bounds': [
+        (f) => (firstStage(f).monsters[String(passes(f)[0].monsterType[0])].hp = [20, 35, 20]),
+        /stages\[0\]\.monsters\.\d+\.hp must be a \[min, max\] pair \(it is \[20,35,20\]\)/,
+      ],
+      'a monster whose least damage is above its most': [
+        (f) => (firstStage(f).monsters[String(passes(f)[0].monsterType[0])].hurt = [9, 3]),
+        /stages\[0\]\.monsters\.\d+\.hurt must run from its least to its most \(it is \[9,3\]\)/,
+      ],
       'a pass gap given as a word': [
         (f) => (passes(f)[0].timeGap = 'soon'),
         /stages\[0\]\.passes\[0\]\.timeGap must be a number from 0 \(it is "soon"\)/,

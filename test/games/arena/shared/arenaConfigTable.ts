@@ -66,6 +66,14 @@ export function arenaRefusals(): Refusals {
       (f) => (skillOf(f).hurt = [26, -26]),
       /config\.skills\.\w+\.hurt\[1\] must be a number from 0 \(it is -26\)/,
     ],
+    'a boss of two thousand hit point bounds': [
+      (f) => (firstStage(f).boss.hp = Array.from({ length: 2000 }, () => 60)),
+      /stages\[0\]\.boss\.hp must be a \[min, max\] pair \(it is \[60,60,/,
+    ],
+    'a skill whose least damage is above its most': [
+      (f) => (skillOf(f).hurt = [26, 13]),
+      /config\.skills\.\w+\.hurt must run from its least to its most \(it is \[26,13\]\)/,
+    ],
     'a boss that comes after the round is over': [
       (f) => (firstStage(f).boss.bossTime = firstStage(f).time + 100),
       /stages\[0\]\.boss\.bossTime \d+ comes after the stage's time/,
