@@ -1,14 +1,16 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import { warnHeld } from '../../../framework/records/readBounded';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import { GObj } from '../../../host';
 import { holdArenaFile } from '../shared/arenaFileHolds';
 import { arenaNeeds } from '../shared/arenaNeeds';
 import { holdArenaStage } from '../shared/arenaRecords';
+import { boundaryOverflow, MAX_BOUNDARY_POINTS } from './game45Lands';
 import type { Game45MonsterRecord, Game45SkillRecord, Game45StageRecord } from './game45Records';
-import { game45StageSchema, isPoint } from './game45Records';
+import { game45StageSchema, isPoint, type Point45 } from './game45Records';
 import { game45StageData } from './game45StageData';
 import { IMiniGame45Consts } from './IMiniGame45Consts';
 import { IMiniGame45View } from './IMiniGame45View';
@@ -26,6 +28,33 @@ function spawnPointNeeds(config: GameConfigVo, need: PlayNeeds): void {
     if (!(w > 0 && h > 0)) return;
     // A point that is no point was named and is left out; the others keep their places in the file.
     (st.spawnPoint ?? []).every((p, i) => !isPoint(p) || need.inScene(p[0], p[1], `${where}.spawnPoint[${i}]`, w, h));
+  });
+}
+
+/**
+ * Land lines longer than their boundary points can follow are drawn straight from the edge that passes them on:
+ * held, with one warning naming the point that ends that edge and its coordinates as the file gives them.
+ */
+function landNeeds(config: GameConfigVo, need: PlayNeeds): void {
+  const gap = readNumber(IMiniGame45Consts.landGap) ?? 5;
+  need.stages(config, (stage, where) => {
+    const lands = (stage as Game45StageRecord).lands;
+    if (!Array.isArray(lands)) return;
+    // Each line's whole points with their places in the file: one that is no point was named and is left out.
+    const lines = lands.map((line) =>
+      (line ?? []).flatMap((p, i): [Point45, number][] => (isPoint(p) ? [[p, i]] : [])),
+    );
+    const at = boundaryOverflow(
+      lines.map((line) => line.map(([p]) => p)),
+      gap,
+    );
+    if (!at) return;
+    const [l, k] = at;
+    const [[from, i], [to, j]] = [lines[l][k - 1], lines[l][k]];
+    const end = (p: Point45, n: number) => `${where}.lands[${l}][${n}] ${JSON.stringify(p)}`;
+    warnHeld(
+      `${end(from, i)} to ${end(to, j)}: the land lines pass ${MAX_BOUNDARY_POINTS} boundary points on this edge; the edges from it on are drawn straight`,
+    );
   });
 }
 
@@ -76,6 +105,7 @@ export class IMiniGame45 extends IMiniGameBaseCtr {
         file: this.file,
       });
     if (need.ok) spawnPointNeeds(config, need);
+    if (need.ok) landNeeds(config, need);
   }
 
   /** The configuration's `config` over the constants, shallow and never reset; then the base's announcement. */

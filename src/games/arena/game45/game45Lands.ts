@@ -3,7 +3,30 @@
 import type { Point45 } from './game45Records';
 
 /** The most boundary points a stage builds; beyond them its lines are drawn straight from vertex to vertex. */
-const MAX_BOUNDARY_POINTS = 20000;
+export const MAX_BOUNDARY_POINTS = 20000;
+
+/** The step between boundary points that a gap gives: at least a pixel. */
+const stepOf = (gap: number): number => (gap >= 1 && Number.isFinite(gap) ? gap : 1);
+
+/**
+ * Where the boundary points of land lines pass `MAX_BOUNDARY_POINTS`: the line and the point that ends the edge
+ * they pass it on, or null when they never do. The configuration's read names that point when the file arrives.
+ */
+export function boundaryOverflow(lands: readonly (readonly Point45[])[], gap: number): [number, number] | null {
+  const step = stepOf(gap);
+  let count = 0;
+  for (let l = 0; l < lands.length; l++) {
+    const line = lands[l];
+    if (line.length === 0) continue;
+    count++;
+    for (let k = 1; k < line.length; k++) {
+      const len = Math.hypot(line[k][0] - line[k - 1][0], line[k][1] - line[k - 1][1]);
+      count += Math.max(0, Math.ceil(len / step) - 1) + 1;
+      if (!(count <= MAX_BOUNDARY_POINTS)) return [l, k];
+    }
+  }
+  return null;
+}
 
 /** Where the land lines are drawn: a pen that moves and draws lines. */
 export interface LandPen {
@@ -18,8 +41,7 @@ export interface LandPen {
  */
 export function boundaryPoints(lands: readonly (readonly Point45[])[], gap: number, pen?: LandPen): number[] {
   const out: number[] = [];
-  const step = gap >= 1 && Number.isFinite(gap) ? gap : 1;
-  let warned = false;
+  const step = stepOf(gap);
   for (const line of lands) {
     if (line.length === 0) continue;
     let [x, y] = line[0];
@@ -31,12 +53,8 @@ export function boundaryPoints(lands: readonly (readonly Point45[])[], gap: numb
       const ux = len > 0 ? (tx - x) / len : 0;
       const uy = len > 0 ? (ty - y) / len : 0;
       while (Math.hypot(tx - x, ty - y) > step) {
-        if (out.length >= 2 * MAX_BOUNDARY_POINTS) {
-          if (!warned)
-            console.warn(`land lines: more than ${MAX_BOUNDARY_POINTS} boundary points; edges drawn straight`);
-          warned = true;
-          break;
-        }
+        // Named with its point when the file arrived (`boundaryOverflow`).
+        if (out.length >= 2 * MAX_BOUNDARY_POINTS) break;
         x += ux * step;
         y += uy * step;
         pen?.lineTo(x, y);

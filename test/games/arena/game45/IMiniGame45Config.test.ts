@@ -168,7 +168,7 @@ describe('configurations with bad values still play', () => {
           ],
         ],
       },
-      /more than 20000 boundary points/,
+      /chapters\[0\]\.stages\[0\]\.lands\[0\]\[0\] \[0,0\] to chapters\[0\]\.stages\[0\]\.lands\[0\]\[1\] \[1000000000,0\]: the land lines pass 20000 boundary points/,
     ],
     [
       'a land point with a word for a number is named with its path and left out',

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { boundaryPoints, isBlocked, stepAgainstWalls } from '../../../../src/games/arena/game45/game45Lands';
+import {
+  boundaryOverflow,
+  boundaryPoints,
+  isBlocked,
+  stepAgainstWalls,
+} from '../../../../src/games/arena/game45/game45Lands';
 import type { Point45 } from '../../../../src/games/arena/game45/game45Records';
 import { Random } from '../../../../src/platform/util/Random';
 
@@ -107,7 +112,7 @@ describe('land lines', () => {
     ]);
   });
 
-  it('a gap below a pixel cannot hang the drawing, and a vast line stops stepping with one warning', () => {
+  it('a gap below a pixel cannot hang the drawing, and a vast line stops stepping at the edge the file arrival names', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(
       boundaryPoints(
@@ -120,18 +125,30 @@ describe('land lines', () => {
         0,
       ).length,
     ).toBe(8);
-    const flat = boundaryPoints(
+    const vast: Point45[][] = [
       [
-        [
-          [0, 0],
-          [1e9, 0],
-          [1e9, 10],
-        ],
+        [0, 0],
+        [1e9, 0],
+        [1e9, 10],
       ],
-      5,
-    );
+    ];
+    const flat = boundaryPoints(vast, 5);
     expect(flat.length).toBe(40004);
-    expect(warn).toHaveBeenCalledTimes(1);
+    // The drawing is silent: the configuration's read named the edge, once.
+    expect(warn).not.toHaveBeenCalled();
+    expect(boundaryOverflow(vast, 5)).toEqual([0, 1]);
+    expect(
+      boundaryOverflow(
+        [
+          vast[0].slice(0, 1),
+          [
+            [0, 0],
+            [3, 0],
+          ],
+        ],
+        0,
+      ),
+    ).toBeNull();
     warn.mockRestore();
   });
 
