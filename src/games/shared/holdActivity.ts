@@ -31,7 +31,9 @@ export function holdActivity(funny: FunnyVo | null | undefined, stages: number, 
   if (isRecord(act) && act.p3 !== undefined && act.p3 !== null) {
     const n = readNumber(act.p3);
     const held = n === undefined ? 0 : Math.min(Math.max(0, stages), Math.max(0, Math.floor(n)));
-    if (held !== act.p3) {
+    // A count given as text ("2", as some servers send it) is the same count: taken without a word.
+    if (held === n) act.p3 = held;
+    else {
       const why = n === undefined ? 'is no number' : `is no whole number of the ${stages} stages`;
       console.warn(`${what} activity record: actData.p3 (stages cleared) ${shown(act.p3)} ${why}; ${held} is used`);
       act.p3 = held;

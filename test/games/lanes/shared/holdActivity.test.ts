@@ -35,6 +35,7 @@ describe('an activity record held to the configuration', () => {
     ['stages cleared below 0', { actData: { p3: -2 } }, 0, [/-2 .*; 0 is used/]],
     ['stages cleared in words', { actData: { p3: 'many' } }, 0, [/"many" is no number; 0 is used/]],
     ['a record as the game could have had it', { actData: { p3: 2 } }, 2, []],
+    ['stages cleared given as text, as some servers send it', { actData: { p3: '2' } }, 2, []],
   ])('%s', (_name, funny, p3, said) => {
     const messages = warnings();
     holdActivity(funny as FunnyVo, 3, 'game34');
