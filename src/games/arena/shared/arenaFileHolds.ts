@@ -304,10 +304,25 @@ function holdFile(config: GameConfigVo, consts: Rec, file: unknown, options: Are
       rec.type = readNumber(k) ?? k;
     }
   };
+  // A card's bound skill is shown beside it: one naming no skill would show a picture of nothing.
+  const binds = (table: unknown, where: string, skills: Known) => {
+    if (!isRecord(table)) return;
+    for (const k of Object.keys(table)) {
+      const rec = table[k];
+      if (UNSAFE.has(k) || !isRecord(rec) || rec.bindId === undefined || rec.bindId === null) continue;
+      if (readId(rec.bindId) !== undefined && skills.ids.has(String(rec.bindId))) continue;
+      const at = `${where}.${k}.bindId`;
+      notes.unknownId(at, raw(at) ?? rec.bindId, skills.what);
+      delete rec.bindId;
+    }
+  };
   const allSkills = knownOf('skills', consts);
   for (const { stage } of stages) for (const id of knownOf('skills', {}, stage).ids) allSkills.ids.add(id);
   // The constants' own tables are trusted: only those the file gives are looked at.
-  if (isRecord(raw('config.skills'))) types(consts.skills, 'config.skills', allSkills);
+  if (isRecord(raw('config.skills'))) {
+    types(consts.skills, 'config.skills', allSkills);
+    binds(consts.skills, 'config.skills', allSkills);
+  }
   if (isRecord(raw('config.monsters'))) tableLists(consts.monsters, 'config.monsters', allSkills);
   if (isRecord(raw('config.pet'))) tableLists(consts.pet, 'config.pet', allSkills);
   for (const { stage, where } of stages) {
@@ -316,6 +331,7 @@ function holdFile(config: GameConfigVo, consts: Rec, file: unknown, options: Are
     const pets = knownOf('pet', consts, stage);
     const boxes = knownOf('boxData', consts, stage);
     types(stage.skills, `${where}.skills`, skills);
+    binds(stage.skills, `${where}.skills`, skills);
     lists(stage.player, `${where}.player`, skills);
     lists(stage.boss, `${where}.boss`, skills);
     tableLists(stage.monsters, `${where}.monsters`, skills);

@@ -161,12 +161,14 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
           st.skillSel[0] = [-60];
           waves(f)[0].monsterType = [...waves(f)[0].monsterType, 'road'];
           st.boss.flatSkill = [...st.boss.flatSkill, -704];
+          skillOf(f).bindId = 'Infinity';
         },
         [
           /stages\[0\]\.skillSel\[1\]\[\d+\] "road".*: name no entry of .*config\.skills/,
           /stages\[0\]\.passes\[0\]\.monsterType\[\d+\] "road".*: name no entry of .*config\.monsters/,
           /stages\[0\]\.boss\.flatSkill\[\d+\] -704.*: name no entry of/,
           /stages\[0\]\.skillSel\[0\]\[0\] -60: is no weight/,
+          /config\.skills\.\w+\.bindId "Infinity".*: name no entry of/,
         ],
       ],
       'a skill type naming no skill and words where numbers belong': [
