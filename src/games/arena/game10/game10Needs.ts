@@ -1,7 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
-import { needHeroHp, needHpRange, needTime } from '../shared/arenaNeeds';
+import { needHeroHp, needHpRange, needMapSides, needTime } from '../shared/arenaNeeds';
 import { needRangePairs } from '../shared/arenaRanges';
 import { fileReader } from '../shared/fileValue';
 import type { Game10StageRecord } from './game10Records';
@@ -22,12 +22,14 @@ export function game10Needs(config: GameConfigVo, need: PlayNeeds, fileRaw?: unk
   const defaults = isTable(IMiniGame10Consts.monsters) ? IMiniGame10Consts.monsters : {};
   const file = fileReader(fileRaw);
   needRangePairs(need, fileRaw);
+  needMapSides(need, file('config.map', undefined), 'config.map');
   need.stages(config, (stage, where) => {
     const st = stage as Game10StageRecord;
     const known = (id: unknown) =>
       id !== undefined &&
       ((isTable(st.monsters) && Object.hasOwn(st.monsters, String(id))) || Object.hasOwn(defaults, String(id)));
     const timed = needTime(need, file(`${where}.time`, st.time), `${where}.time`);
+    needMapSides(need, file(`${where}.map`, undefined), `${where}.map`);
     if (need.record(st.player, `${where}.player`)) {
       needHeroHp(need, file(`${where}.player.hp`, st.player.hp), `${where}.player.hp`);
     }

@@ -44,6 +44,15 @@ export function needHpRange(need: PlayNeeds, hp: unknown, what: string): boolean
   return hp.slice(0, 2).every((x, i) => hpIn(need, x, `${what}[${i}]`));
 }
 
+/** The narrowest side of a map, in map pixels: a sliver of a map is repeated past any screen's tiles. */
+export const LEAST_MAP_SIDE = 100;
+
+/** A map's width and height as the file gives them (when it gives a map), each at least `LEAST_MAP_SIDE`. */
+export function needMapSides(need: PlayNeeds, map: unknown, what: string): void {
+  if (!Array.isArray(map)) return;
+  for (const i of [0, 1]) if (map[i] !== undefined) need.number(map[i], `${what}[${i}]`, LEAST_MAP_SIDE);
+}
+
 /** A round time above 0 and at most the limit. */
 export function needTime(need: PlayNeeds, time: unknown, what: string): boolean {
   return need.positive(time, what) && need.number(time, what, 0, ARENA_PLAY_LIMITS.time);
@@ -67,12 +76,14 @@ export function arenaNeeds(
   const defaults = isTable(consts.monsters) ? consts.monsters : {};
   const file: FileReader = fileReader(rules.file);
   needRangePairs(need, rules.file);
+  needMapSides(need, file('config.map', undefined), 'config.map');
   need.stages(config, (stage, where) => {
     const st = stage as ArenaStageRecord;
     const known = (id: unknown) =>
       id !== undefined &&
       ((isTable(st.monsters) && Object.hasOwn(st.monsters, String(id))) || Object.hasOwn(defaults, String(id)));
     const timed = needTime(need, file(`${where}.time`, st.time), `${where}.time`);
+    needMapSides(need, file(`${where}.map`, undefined), `${where}.map`);
     if (need.record(st.player, `${where}.player`))
       needHeroHp(need, file(`${where}.player.hp`, st.player.hp), `${where}.player.hp`);
     if (!need.list<ArenaWaveRecord>(st.passes, `${where}.passes`)) return;

@@ -102,6 +102,10 @@ for (const kind of [10001, 10002]) {
         (f) => (firstStage(f).monsters[String(passes(f)[0].monsterType[0])].hurt = [9, 3]),
         /stages\[0\]\.monsters\.\d+\.hurt must run from its least to its most \(it is \[9,3\]\)/,
       ],
+      'a map of a sliver': [
+        (f) => (firstStage(f).map = [1e-6, 1536, 9, 6, 0, 0]),
+        /stages\[0\]\.map\[0\] must be a number of 100 or more \(it is 0\.000001\)/,
+      ],
       'a pass gap given as a word': [
         (f) => (passes(f)[0].timeGap = 'soon'),
         /stages\[0\]\.passes\[0\]\.timeGap must be a number from 0 \(it is "soon"\)/,

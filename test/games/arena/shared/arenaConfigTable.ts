@@ -74,6 +74,17 @@ export function arenaRefusals(): Refusals {
       (f) => (skillOf(f).hurt = [26, 13]),
       /config\.skills\.\w+\.hurt must run from its least to its most \(it is \[26,13\]\)/,
     ],
+    'a map height given as a word': [
+      (f) => {
+        f.config.map = [...f.config.map];
+        f.config.map[1] = 'road';
+      },
+      /config\.map\[1\] must be a number \(it is "road"\)/,
+    ],
+    'a map of a sliver': [
+      (f) => (firstStage(f).map = [1e-6, 1536, 9, 6, 0, 0]),
+      /stages\[0\]\.map\[0\] must be a number of 100 or more \(it is 0\.000001\)/,
+    ],
     'a boss that comes after the round is over': [
       (f) => (firstStage(f).boss.bossTime = firstStage(f).time + 100),
       /stages\[0\]\.boss\.bossTime \d+ comes after the stage's time/,
@@ -171,19 +182,16 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
           /config\.skills\.\w+\.bindId "Infinity".*: name no entry of/,
         ],
       ],
-      'a skill type naming no skill and words where numbers belong': [
+      'a skill type naming no skill and a word for a map folder': [
         (f) => {
           skillOf(f).type = 'road';
           const monsters = Object.keys(f.config.monsters ?? {}).length ? f.config.monsters : firstStage(f).monsters;
           Object.values(monsters as Record<string, SampleFile>)[0].skillRadius = 'NaN';
-          f.config.map = [...f.config.map];
-          f.config.map[1] = 'road';
           firstStage(f).mapId = 'Infinity';
         },
         [
           /config\.skills\.\w+\.type "road": names no entry of config\.skills .*the skill's own key \w+ is used/,
           /monsters\.\w+\.skillRadius "NaN": is not a number/,
-          /config\.map\[1\]: "road" is not a number/,
           /stages\[0\]\.mapId "Infinity": is not a number/,
         ],
       ],
