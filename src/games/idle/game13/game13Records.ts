@@ -11,7 +11,7 @@ import {
   textField,
   textTableField,
 } from '../../../framework/records/recordFields';
-import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
+import { copyConfigByDefaults, fileTable, resetTable } from '../../shared/copyConfig';
 import { game13Defaults, IMiniGame13Consts } from './IMiniGame13Consts';
 
 /** Most grades a configuration may list (the shop makes one entry a grade). */
@@ -91,7 +91,8 @@ export function applyGame13Config(config: unknown): void {
   copyConfigByDefaults(IMiniGame13Consts, config, 'game13');
   const c = IMiniGame13Consts;
   const grades: Record<string, Game13Grade> = {};
-  const raw = isRecord(c.kun) ? c.kun : {};
+  const own = fileTable(config, 'kun', c.kun);
+  const raw = isRecord(own) ? own : {};
   const keys = Object.keys(raw)
     .filter((k) => wholeFromOne(k) !== undefined)
     .sort((a, b) => Number(a) - Number(b));

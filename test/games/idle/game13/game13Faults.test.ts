@@ -68,6 +68,10 @@ configTable(13001, {
   reset: resetGame13Consts,
   refuse: {
     'no grades': [(f) => delete f.config.kun, /config\.kun must hold fish grades/],
+    "a lap's pay written as text": [
+      (f) => (f.config.kun['2'].money = '14000'),
+      /config\.kun\.2\.money must be a number from 0 \(it is "14000"\)/,
+    ],
     'grades that are no table': [(f) => (f.config.kun = [1, 2]), /config\.kun must be a record \(it is \[1,2\]\)/],
     'no grade 1 to buy': [(f) => delete f.config.kun['1'], /config\.kun must hold grade 1/],
     'a grade without a lap time': [
