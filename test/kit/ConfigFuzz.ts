@@ -41,6 +41,8 @@ const NEVER_MAX_S = 120;
 const AGAIN_SEEDS = ['again1', 'again2'];
 /** A quick end turns on one tap: more seeds of the monkey are tried for one before a quick end counts. */
 const QUICK_END_SEEDS = ['again1', 'again2', 'again3', 'again4', 'again5', 'again6'];
+/** The framework's refusal of a kind that reports results faster than a person plays. */
+const PACE_REFUSAL = /faster than a person plays/;
 /** Requests a play may send before a stream of them is a flood (beside three times the sample's). */
 const FLOOD_REQUESTS = 12;
 /** Frames a step of play runs between two moves of the monkey. */
@@ -496,7 +498,11 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
   }
   const known = new Set(baseWarns.map((w) => shape(w.text)));
   const fresh = [...new Set(both.flatMap((t) => t.warns.map((w) => w.text)).filter((w) => !known.has(shape(w))))];
-  const refusals = [...new Set(both.flatMap((t) => t.refusals))];
+  // The pace guard ends a stage the file makes quick: for a file played as written, that is its outcome.
+  const allRefusals = [...new Set(both.flatMap((t) => t.refusals))];
+  const paced = asWritten ? allRefusals.filter((s) => PACE_REFUSAL.test(s)) : [];
+  for (const s of paced) outcome.push(`the pace guard ended it: ${s.slice(0, 160)}`);
+  const refusals = allRefusals.filter((s) => !paced.includes(s));
   const said = [...refusals, ...fresh];
   // Taking a value out leaves it undefined: a message may say so.
   const held = mutation.changes.flatMap((c) => (c.to === MISSING ? ['undefined'] : quotes(c.to, c.how)));

@@ -440,11 +440,24 @@ describe('the judge', () => {
       ['a fraction of a count', change('chapters[0].stages[0].monNum', 0.5), pair(), 'fault', null],
       ['text in a number field', change('config.meterNumber', '12'), pair(), 'fault', null],
       ['an entry below its range', change('config.hp[1]', -1), pair(), 'fault', null],
+      [
+        'stages so quick the pace guard ends them',
+        change('chapters[0].stages[0].monNum', 1),
+        pair({
+          wins: 3,
+          refusals: [
+            'configuration iminigame/game99001.json cannot be used: it reported 7 stage starts within 10 s of play, faster than a person plays',
+          ],
+        }),
+        'refused',
+        /the pace guard ended it/,
+      ],
     ])('%s', (_, mutation, mut, verdict, note) => {
       const j = judge(mutation, SAMPLE, declared(), mut);
       expect(j.verdict).toBe(verdict);
       if (note) expect(j.notes.join()).toMatch(note);
       if (verdict === 'fault') expect(j.why.join()).toMatch(/was taken without a word/);
+      else expect(j.why).toEqual([]);
     });
   });
 
