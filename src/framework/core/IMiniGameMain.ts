@@ -417,6 +417,8 @@ export class IMiniGameMain {
   }
 
   static stopEff(name: string): void {
+    // As with playEff: an unnamed sound was never played, and the host is not asked to stop "".
+    if (typeof name !== 'string' || name === '') return;
     IMiniGameApp.sound.stopEff?.(name);
   }
 

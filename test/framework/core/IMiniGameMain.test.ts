@@ -295,13 +295,19 @@ describe('sound', () => {
     const { IMiniGameApp } = await import('../../../src/host');
     const played: unknown[][] = [];
     const before = IMiniGameApp.sound;
-    IMiniGameApp.sound = { ...before, playEff: (...args: unknown[]) => played.push(args) } as typeof before;
+    IMiniGameApp.sound = {
+      ...before,
+      playEff: (...args: unknown[]) => played.push(args),
+      stopEff: (name: string) => played.push(['stop', name]),
+    } as typeof before;
     try {
       IMiniGameMain.playEff('');
       IMiniGameMain.playEff(undefined as never, 1);
       IMiniGameMain.playEff('hit', 2);
       IMiniGameMain.playEff('coin');
-      expect(played).toEqual([['hit', 2], ['coin']]);
+      IMiniGameMain.stopEff('');
+      IMiniGameMain.stopEff('coin');
+      expect(played).toEqual([['hit', 2], ['coin'], ['stop', 'coin']]);
     } finally {
       IMiniGameApp.sound = before;
     }
