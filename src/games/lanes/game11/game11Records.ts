@@ -5,7 +5,6 @@ import * as v from 'valibot';
 import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
-import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
@@ -14,13 +13,13 @@ import {
   nameField,
   numberField,
   numberListField,
+  numberTableField,
   rangeField,
   recordField,
   tableField,
 } from '../../../framework/records/recordFields';
 import { intervalField } from '../shared/intervalField';
 import { type LaneSkillRecord, laneSkillSchema } from '../shared/laneSkillRecords';
-import { keyedField } from '../shared/runnerRecords';
 
 /** The most a configuration may ask for, per count. */
 export const GAME11_LIMITS = {
@@ -64,7 +63,7 @@ export const game11HeroSchema = v.looseObject({
   scaleXY: numberField(N.from0),
   initLv: numberField(N.from1),
   hurt: numberField(N.from0),
-  upExp: keyedField(readNumber),
+  upExp: numberTableField(N.from0),
   initSkills: idListField(),
   skillspeed: numberField(N.positive),
   skill9lv: numberField(N.from1),

@@ -31,6 +31,14 @@ configTable(11001, {
       },
       /boss\.bossTime must be a whole number from 1 to 59, a second before its time \(60, as the stage gives none\)/,
     ],
+    'exp to a level given as text': [
+      (f) => (firstStage(f).player.upExp['3'] = 'road'),
+      /player\.upExp\.3 must be a number from 0 \(it is "road"\)/,
+    ],
+    'exp to the levels given as text': [
+      (f) => (firstStage(f).player.upExp = 'x'),
+      /player\.upExp must be a table of numbers, each a number from 0 \(it is "x"\)/,
+    ],
     'a hero speed given as text': [
       (f) => (firstStage(f).player.speed = 'fast'),
       /player\.speed must be a number from 0 \(it is "fast"\)/,
