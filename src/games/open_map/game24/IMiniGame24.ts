@@ -17,6 +17,7 @@ import {
   type Game24StageRecord,
   game24ConfigSchema,
   game24StageSchema,
+  readObstacleTypes,
 } from './game24Records';
 import { IMiniGame24Consts } from './IMiniGame24Consts';
 
@@ -91,6 +92,10 @@ export class IMiniGame24 extends IMiniGameBaseCtr {
 
   protected override stageSchema(): StageSchema {
     return game24StageSchema;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return readObstacleTypes(super.readConfig(raw));
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {

@@ -1,5 +1,6 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import type { RecordId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import { needMap, needNumberRows } from '../shared/openMapRecord';
 import { GAME24_LIMITS, type Game24PassRecord, type Game24StageRecord } from './game24Records';
@@ -12,22 +13,22 @@ const hasEntry = (table: unknown): boolean =>
 export const GAME24_PASS_TIME = 60;
 
 /**
- * Every id a drop may grant names a passive skill, the pass's own or the constants': an item of an id that names
- * none is picked up for nothing.
+ * Every id the hero starts with and every id a drop may grant names a passive skill, the pass's own or the
+ * constants': a companion of an id that names none never comes, an item of one is picked up for nothing.
  */
-function needDropSkills(need: PlayNeeds, pass: Game24PassRecord, at: string): void {
+function needPassiveIds(need: PlayNeeds, pass: Game24PassRecord, at: string): void {
   const own = pass.passiveSkills ?? {};
   const consts = IMiniGame24Consts.passiveSkill ?? {};
-  (pass.dropSkill ?? []).forEach((ids, k) => {
-    ids.forEach((id, j) => {
-      const key = String(id);
-      need.check(
-        Object.hasOwn(own, key) || Object.hasOwn(consts, key),
-        `${at}.dropSkill[${k}][${j}]`,
-        `names ${JSON.stringify(id)}, which neither the pass's passiveSkills nor config.passiveSkill holds`,
-      );
-    });
-  });
+  const names = (id: RecordId, what: string): void => {
+    need.check(
+      Object.hasOwn(own, String(id)) || Object.hasOwn(consts, String(id)),
+      what,
+      `names ${JSON.stringify(id)}, which neither the pass's passiveSkills nor config.passiveSkill holds`,
+    );
+  };
+  for (const [j, id] of (pass.player?.initSkill ?? []).entries()) names(id, `${at}.player.initSkill[${j}]`);
+  for (const [k, ids] of (pass.dropSkill ?? []).entries())
+    for (const [j, id] of ids.entries()) names(id, `${at}.dropSkill[${k}][${j}]`);
 }
 
 /**
@@ -52,7 +53,7 @@ export function game24Needs(config: GameConfigVo, need: PlayNeeds): void {
       // A skill drops at a whole second of the clock from the first: any other entry drops nothing.
       for (const [k, sec] of (pass.skillDorp ?? []).entries())
         need.whole(sec, `${at}.skillDorp[${k}]`, 1, GAME24_LIMITS.time.max);
-      needDropSkills(need, pass, at);
+      needPassiveIds(need, pass, at);
       need.check(
         hasEntry(pass.monsters) || hasEntry(IMiniGame24Consts.monsters),
         `${at}.monsters`,

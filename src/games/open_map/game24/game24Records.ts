@@ -4,8 +4,9 @@
 // folder or carry a query is refused with a warning. Counts that size a loop or a pool are held at the maxima
 // stated here, with one warning.
 import * as v from 'valibot';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { N } from '../../../framework/records/fieldDecl';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -56,9 +57,6 @@ const as = (bound: Bound, key: string): Bound => ({
   what: bound.what.startsWith(key) ? bound.what : `${key} (${bound.what})`,
 });
 
-const warnRefused = (what: string, x: unknown): void =>
-  console.warn(`game 24: refused ${what} ${JSON.stringify(String(x).slice(0, 80))}`);
-
 /** A resource name from the file: kept when safe, else refused with a warning. */
 function readName(x: unknown): string | undefined {
   return readResourceName(x, 'game 24');
@@ -67,12 +65,34 @@ function readName(x: unknown): string | undefined {
 /** Segments of letters, digits, "_" and "-" joined by "/": nothing that climbs, names a scheme or a query. */
 const OBSTACLE_TYPE = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 
-/** An obstacle type, the tail of the picture "railing/<type>": kept when it is one, else refused with a warning. */
-export function readObstacleType(x: unknown): string | undefined {
+/** An obstacle type, the tail of the picture "railing/<type>", when it is one. */
+export function obstacleType(x: unknown): string | undefined {
   const t = typeof x === 'number' && Number.isFinite(x) ? String(x) : x;
-  if (typeof t === 'string' && OBSTACLE_TYPE.test(t)) return t;
-  if (t !== undefined && t !== null && t !== '') warnRefused('obstacle type', t);
-  return undefined;
+  return typeof t === 'string' && OBSTACLE_TYPE.test(t) ? t : undefined;
+}
+
+/**
+ * Every stage's obstacle types, read once the file is read so each refused one is named by its path: a list of
+ * at most the list maximum, each a type or left out with one warning.
+ */
+export function readObstacleTypes(config: GameConfigVo | null): GameConfigVo | null {
+  (config?.chapters ?? []).forEach((ch, c) => {
+    (ch?.stages ?? []).forEach((st, s) => {
+      const stage = st as { barrierType?: unknown } | null;
+      const raw = stage?.barrierType;
+      if (!stage || !Array.isArray(raw)) return;
+      const at = `chapters[${c}].stages[${s}].barrierType`;
+      const { max } = GAME24_LIMITS.list;
+      if (raw.length > max) warnHeld(`${at}: ${raw.length} entries (entries of a list); the first ${max} are used`);
+      stage.barrierType = raw.slice(0, max).flatMap((e, i) => {
+        const t = obstacleType(e);
+        if (t === undefined && e !== undefined && e !== null && e !== '')
+          warnHeld(`${at}[${i}]: refused obstacle type ${JSON.stringify(String(e).slice(0, 80))}; it is left out`);
+        return t === undefined ? [] : [t];
+      });
+    });
+  });
+  return config;
 }
 
 const nameField = () => resourceNameField('game 24');
@@ -178,7 +198,13 @@ export const game24StageSchema = v.looseObject({
   isShade: flagField(),
   isSource: flagField(),
   barrierNum: countField(as(GAME24_LIMITS.barrierNum, 'barrierNum')),
-  barrierType: heldList('barrierType', readObstacleType),
+  // Read by `readObstacleTypes` once the file is read, so each refused type is named by its path.
+  barrierType: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): string[] | undefined => (Array.isArray(x) ? [...x] : undefined)),
+    ),
+  ),
   barrierMinMax: numberListField(N.from0),
 });
 

@@ -1,7 +1,8 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
-import { readObstacleType } from '../../../../src/games/open_map/game24/game24Records';
+import type { GameConfigVo } from '../../../../src/framework/core/IMiniGameRecords';
+import { obstacleType, readObstacleTypes } from '../../../../src/games/open_map/game24/game24Records';
 import { IMiniGame24 } from '../../../../src/games/open_map/game24/IMiniGame24';
 import { IMiniGame24Consts } from '../../../../src/games/open_map/game24/IMiniGame24Consts';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
@@ -96,7 +97,7 @@ describe('game 24 configurations with bad values still play', () => {
             map: [2304, 1536, HUGE, HUGE, 1, 1],
           })),
         },
-        { accFrame: HUGE, quantity: HUGE, barrierMinSite: HUGE, passiveSkill: { 1: { value: 20 } } },
+        { accFrame: HUGE, quantity: HUGE, barrierMinSite: HUGE, passiveSkill: { 1: { value: 20 }, 7: {} } },
       ),
     ],
     [
@@ -156,8 +157,17 @@ describe('game 24 configurations with bad values still play', () => {
     ['gate/left-1', 'gate/left-1'],
     [3, '3'],
   ])('reads the obstacle type %o as %o', (raw, read) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(readObstacleType(raw)).toBe(read);
+    expect(obstacleType(raw)).toBe(read);
+  });
+
+  it('names each refused obstacle type by its path and leaves it out', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const config = { chapters: [{ chapterId: 1, stages: [{ stageId: 1, barrierType: [1, 0.000001, 'road'] }] }] };
+    readObstacleTypes(config as unknown as GameConfigVo);
+    expect(config.chapters[0].stages[0].barrierType).toEqual(['1', 'road']);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'chapters[0].stages[0].barrierType[1]: refused obstacle type "0.000001"; it is left out',
+    ]);
   });
 });
 
@@ -209,6 +219,10 @@ configTable(24001, {
     'a drop granting a skill named by a text no table holds': [
       (f) => (f.chapters[0].stages[0].passes[1].dropSkill[0][0] = 'road'),
       /passes\[1\]\.dropSkill\[0\]\[0\] names "road", which neither the pass's passiveSkills nor config\.passiveSkill holds/,
+    ],
+    'a hero starting with a skill no table holds': [
+      (f) => (f.chapters[0].stages[0].passes[1].player.initSkill[0] = 'NaN'),
+      /passes\[1\]\.player\.initSkill\[0\] names "NaN", which neither the pass's passiveSkills nor config\.passiveSkill holds/,
     ],
     'a drop granting a skill of a negative id': [
       (f) => (pass24(f).dropSkill[0][1] = -2),
