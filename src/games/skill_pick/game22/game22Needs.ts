@@ -25,6 +25,8 @@ export function game22Needs(config: GameConfigVo, need: PlayNeeds): void {
           if (x !== undefined) need.number(x, `${name}.${id}.${key}`, 0);
           continue;
         }
+        // A longer list is no [min, max] range: its value would be drawn from its first two alone.
+        if (x.length > 2) need.fault(`${name}.${id}.${key} must be a [min, max] range (it holds ${x.length} entries)`);
         for (let i = 0; i < x.length; i++) if (x[i] !== undefined) need.number(x[i], `${name}.${id}.${key}[${i}]`, 0);
       }
     }

@@ -2,7 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { PassStagesCtr, type PassStagesDef } from '../shared/PassStagesCtr';
 import { game27Needs } from './game27Needs';
-import { game27ConfigSchema, game27StageSchema } from './game27Records';
+import { game27ConfigSchema, game27StageSchema, holdDays } from './game27Records';
 import { IMiniGame27Consts } from './IMiniGame27Consts';
 
 const GAME27: PassStagesDef = {
@@ -16,6 +16,10 @@ const GAME27: PassStagesDef = {
 export class IMiniGame27 extends PassStagesCtr {
   protected override get def(): PassStagesDef {
     return GAME27;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return holdDays(super.readConfig(raw));
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {

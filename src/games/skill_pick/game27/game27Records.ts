@@ -2,6 +2,7 @@
 // wrong type or outside its declared range refuses the file, and every count that sizes a loop, a pool or the
 // board is held at the maximum stated here, with one warning.
 import * as v from 'valibot';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { N } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -163,23 +164,40 @@ export const game27FlameSchema = v.looseObject({
   fscaleY: numberField(N.from0),
 });
 
-/** One day of a pass: a monster id and a count per wave. */
+/** One day of a pass: a monster id and a count per wave, held at their limits by `holdDays` once read. */
 export const game27DaySchema = v.looseObject({
-  monsterId: field((x): (number | string)[] | undefined => {
-    const ids = v.parse(idListField(), x);
-    return ids?.slice(0, readCount(ids.length, GAME27_LIMITS.waves));
-  }),
-  // Each count keeps its wave's place: a text there counts 0, with a word, and the waves after it keep theirs.
-  num: field((x): number[] | undefined =>
-    Array.isArray(x)
-      ? x.slice(0, readCount(x.length, GAME27_LIMITS.waves)).map((e) => {
-          if (readNumber(e) === undefined && e !== null && e !== undefined)
-            warnHeld(`${GAME27_LIMITS.num.what}: ${JSON.stringify(e)} is no number; 0 is used`);
-          return readCount(e, GAME27_LIMITS.num);
-        })
-      : undefined,
-  ),
+  monsterId: idListField(),
+  num: numberListField(N.count),
 });
+
+/**
+ * Every day of every pass held at its limits once the file is read, each held list and count named by its path
+ * with the file's value: a day of more waves, or a wave of more monsters, than a fight can carry.
+ */
+export function holdDays(config: GameConfigVo | null): GameConfigVo | null {
+  const { waves, num } = GAME27_LIMITS;
+  (config?.chapters ?? []).forEach((ch, c) => {
+    (ch?.stages ?? []).forEach((st, s) => {
+      ((st as Game27StageRecord | null)?.passes ?? []).forEach((pass, p) => {
+        (pass?.roundMonster ?? []).forEach((day, d) => {
+          const at = `chapters[${c}].stages[${s}].passes[${p}].roundMonster[${d}]`;
+          for (const key of ['monsterId', 'num'] as const) {
+            const list = day?.[key];
+            if (!list || list.length <= waves.max) continue;
+            warnHeld(`${at}.${key}: ${list.length} entries (${waves.what}); the first ${waves.max} are used`);
+            list.length = waves.max;
+          }
+          day?.num?.forEach((n, i) => {
+            if (n === undefined || n <= num.max) return;
+            warnHeld(`${at}.num[${i}]: ${n} is above ${num.max} (${num.what}); ${num.max} is used`);
+            day.num![i] = num.max;
+          });
+        });
+      });
+    });
+  });
+  return config;
+}
 
 /** One pass of a stage. */
 export const game27PassSchema = v.looseObject({

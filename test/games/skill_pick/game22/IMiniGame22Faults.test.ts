@@ -112,6 +112,10 @@ for (const kind of [22001, 22002]) {
       'no stage clock': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
       'a shooter of no life': [(f) => (firstStage(f).playHp = 0), /stages\[0\]\.playHp must be a number above 0/],
       'balls that do no harm': [(f) => (firstStage(f).hurt = [0, 0]), /stages\[0\]\.hurt must be/],
+      'a monster strike range of three entries': [
+        (f) => (f.config.monster['4'].hurt = [20, 25, 20]),
+        /config\.monster\.4\.hurt must be a \[min, max\] range \(it holds 3 entries\)/,
+      ],
       'a damage range of many entries': [
         (f) => (firstStage(f).hurt = many(200, () => 8)),
         /stages\[0\]\.hurt must be a \[min, max\] damage \(it holds 200 entries\)/,

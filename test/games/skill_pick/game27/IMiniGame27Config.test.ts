@@ -156,6 +156,10 @@ for (const kind of [27001, 27002]) {
         (f) => (f.config.skills['103'].track = -1),
         /config\.skills\.103\.track must be a whole number from 1 to 4 \(it is -1\)/,
       ],
+      'wave counts of a fraction and a text': [
+        (f) => (pass0(f).roundMonster[2].num = [1, 2, 1.5, 'road']),
+        /passes\[0\]\.roundMonster\[2\]\.num\[2\] must be a whole number from 0 \(it is 1\.5\) \(and 1 more like it\)/,
+      ],
       'a piece kind named by a text': [
         (f) => (f.config.piecesIds[2] = 'road'),
         /config\.piecesIds\[2\] must be a whole number from 0 to 99 \(it is "road"\)/,
@@ -226,12 +230,9 @@ for (const kind of [27001, 27002]) {
         },
         [/config\.monster\.9\.isBoss: "road" is not/, /config\.skills\.3\.aoe: -5 is not/],
       ],
-      'wave counts of a text and a fraction, each quoted, the waves after them kept in place': [
-        (f) => {
-          const day = pass0(f).roundMonster[2];
-          day.num = [1, 2, 1.5, 'road'];
-        },
-        [/num of a wave: 1\.5 is not a whole number; 1 is used/, /num of a wave: "road" is no number; 0 is used/],
+      'a wave far past its bound, named by its path': [
+        (f) => (pass0(f).roundMonster[1].num[1] = 1e9),
+        [/passes\[0\]\.roundMonster\[1\]\.num\[1\]: 1000000000 is above 200 \(num of a wave\); 200 is used/],
       ],
       'a wave naming a monster the table lacks, served by record 1 with a word': [
         (f) => (pass0(f).roundMonster[0].monsterId[0] = -1),

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { GameConfigVo } from '../../../../src/framework/core/IMiniGameRecords';
 import { readRecord } from '../../../../src/framework/records/recordFields';
 import { copyConfig, resetTable } from '../../../../src/games/shared/copyConfig';
 import {
@@ -7,6 +8,7 @@ import {
   type Game27StageRecord,
   game27ConfigSchema,
   game27StageSchema,
+  holdDays,
   readPieceKind,
   readSegment,
 } from '../../../../src/games/skill_pick/game27/game27Records';
@@ -120,6 +122,8 @@ describe('game 27 stage records', () => {
       ],
     }) as Game27StageRecord;
     expect(stage.time).toBe(120);
+    // The days are held once the whole file is read, each held count named by its path.
+    holdDays({ chapters: [{ chapterId: 1, stages: [stage] }] } as unknown as GameConfigVo);
     const passes = stage.passes as Game27PassRecord[];
     expect(passes).toHaveLength(2);
     // A kind that is no piece keeps its place, for the needs to refuse as the file wrote it.
