@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { N } from '../../../framework/records/fieldDecl';
 import {
   boundedField,
+  flagField,
   listField,
   numberField,
   numberListField,
@@ -25,7 +26,8 @@ const itemSchema = v.looseObject({
   // [x, y] in the play area, which the needs check says with both numbers.
   p4: numberListField(N.any),
   p5: v.optional(v.unknown()),
-  p6: v.optional(v.unknown()),
+  // Whether the item bobs while it hangs: a yes or no.
+  p6: flagField(),
 });
 
 /** A stage of game 1: its clock and its items. */
@@ -100,7 +102,7 @@ export function readGame1Items(stage: Game1StageVo, quiet = false): Game1Item[] 
       y: pos[1] ?? 0,
       kind: p5 === '' ? Game1Kind.VALUABLE : Number(kind) || -1,
       boom: readResourceName(boom.trim(), OWNER) ?? '',
-      bobs: e.p6 === undefined || Boolean(e.p6),
+      bobs: e.p6 ?? true,
     };
   });
 }

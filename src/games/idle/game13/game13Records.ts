@@ -6,6 +6,7 @@ import { readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   numberField,
+  readFlag,
   readRecord,
   scalarField,
   textField,
@@ -166,7 +167,7 @@ const fishSchema = v.looseObject({
   isLock: v.optional(
     v.pipe(
       v.unknown(),
-      v.transform((x) => x === true || x === 1 || x === 'true'),
+      v.transform((x) => readFlag(x) ?? false),
     ),
   ),
   speed: numberField(N.positive),

@@ -59,6 +59,10 @@ casualTable(1001, {
   },
   bounds: {
     ...STAGE_NUMBERS,
+    'a bob that is no yes or no: held at its default, named': [
+      (f) => (items(f)[0].p6 = 'no'),
+      [/stageitem\[0\]\.p6: "no" is not a yes or no/],
+    ],
     'items, clock, rope and legend far past their bounds': [
       (f) => {
         firstStage(f).stageitem = [...items(f), ...many(5000, () => gold)];
