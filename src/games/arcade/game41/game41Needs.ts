@@ -32,6 +32,12 @@ export function game41Needs(config: GameConfigVo, need: PlayNeeds): void {
     const stage = raw as Game41Stage;
     const rawStage = raw as Record<string, unknown>;
     stageIdNeeds(stage, where, need);
+    // The surface, the two fills and the bottom: a fill of no picture covers nothing, and the bottom follows at once.
+    const pics = rawStage.bgImg;
+    if (Array.isArray(pics))
+      pics.slice(0, 4).forEach((pic, i) => {
+        need.check(pic !== '', `${where}.bgImg[${i}]`, 'must name a picture (it is "")');
+      });
     // 0 sets no clock; a clock of a moment is lost before the first tap.
     if ((stage.gameTime ?? 0) > 0) need.number(stage.gameTime, `${where}.gameTime`, MIN_TIME);
     // A drop of a kind the game has none of is drawn as nothing and never hit.

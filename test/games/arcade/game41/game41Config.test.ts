@@ -57,6 +57,10 @@ configTable(41001, {
       /stages\[1\]\.dropData\[1\]\.type must be a whole number from 1 to 5 \(it is "road"\)/,
     ],
     'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
+    'a ground fill of no picture': [
+      (f) => (firstStage(f).bgImg[2] = ''),
+      /stages\[0\]\.bgImg\[2\] must name a picture \(it is ""\)/,
+    ],
     'a bit speed given as text': [
       (f) => (f.config.bitData['1'].speed = '4'),
       /config\.bitData\.1\.speed must be a number from 0 \(it is "4"\)/,
