@@ -54,7 +54,9 @@ function layerNeeds(layer: Game48Layer | undefined, at: string, tiles: Map<strin
   if (!need.record<Game48Layer>(layer, at)) return;
   const size = layer.placeSize;
   if (!need.whole(size, `${at}.placeSize`, 1, GAME48_LIMITS.placeSize.max) || size === undefined) return;
-  if (!need.check(MODES.includes(layer.placeMode ?? 0), `${at}.placeMode`, 'must be 1, 2, 3 or 4')) return;
+  const mode = layer.placeMode;
+  const was = `(it is ${mode === undefined ? 'missing' : JSON.stringify(mode)})`;
+  if (!need.check(MODES.includes(mode ?? 0), `${at}.placeMode`, `must be 1, 2, 3 or 4 ${was}`)) return;
   if (!need.list<Game48Deal>(layer.information, `${at}.information`)) return;
   let ok = true;
   (layer.isNullArr ?? []).forEach((cell, i) => {
