@@ -15,6 +15,10 @@ export function game15Needs(config: GameConfigVo, need: PlayNeeds): void {
   C.bgsrc.forEach((n, i) => {
     need.whole(n, `config.bgsrc[${i}]`, 0, Number.MAX_SAFE_INTEGER);
   });
+  // The stick picture's scale-9 grid [x, y, width, height], in its own pixels.
+  C.stick9Grid.forEach((n, i) => {
+    need.number(n, `config.stick9Grid[${i}]`, 0);
+  });
   const [first, last = first] = C.bgsrc;
   if (first !== undefined && last !== undefined && first > last)
     need.fault(`config.bgsrc must give its first background number first (it is ${JSON.stringify(C.bgsrc)})`);

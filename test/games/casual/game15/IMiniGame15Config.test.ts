@@ -7,6 +7,10 @@ const pass = (f: any, i = 0) => firstStage(f).passes[i];
 casualTable(15001, {
   reset: resetGame15,
   refuse: {
+    "a stick's grid of negative size": [
+      (f) => (f.config.stick9Grid[0] = -4),
+      /config\.stick9Grid\[0\] must be a number of 0 or more \(it is -4\)/,
+    ],
     'a background numbered below 0': [
       (f) => (f.config.bgsrc = [-1, 2]),
       /config\.bgsrc\[0\] must be a whole number from 0 .*\(it is -1\)/,
