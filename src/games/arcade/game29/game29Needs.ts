@@ -34,7 +34,12 @@ export function game29Needs(config: GameConfigVo, need: PlayNeeds): void {
       return;
     }
     if (!need.list<number>(ai, `${where}.AI`, 4)) return;
-    const read = [0, 1, 2, 3].map((i) => need.number(ai[i], `${where}.AI[${i}]`));
+    // Chances in per cent, then a delay range in frames, which are whole.
+    const read = [0, 1, 2, 3].map((i) =>
+      i < 2
+        ? need.number(ai[i], `${where}.AI[${i}]`)
+        : need.whole(ai[i], `${where}.AI[${i}]`, 0, GAME29_LIMITS.aiFrames.max),
+    );
     if (!read.every(Boolean)) return;
     need.check(ai[2] <= ai[3], `${where}.AI`, `has its delay range [AI2, AI3] = [${ai[2]}, ${ai[3]}] reversed`);
   });

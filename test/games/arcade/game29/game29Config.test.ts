@@ -6,7 +6,7 @@ configTable(29001, {
   refuse: {
     'a rival delay given as text': [
       (f) => (firstStage(f).AI[3] = 'road'),
-      /stages\[0\]\.AI\[3\] must be a number \(it is "road"\)/,
+      /stages\[0\]\.AI\[3\] must be a whole number from 0 to 36000 \(it is "road"\)/,
     ],
     'a clock of half a second (lost at once, every race)': [
       (f) => (firstStage(f).time = 0.5),
@@ -28,6 +28,10 @@ configTable(29001, {
     ],
     'a reversed delay range': [(f) => (firstStage(f).AI = [50, 10, 40, 30]), /AI has its delay range .* reversed/],
     'a ball that stands still': [(f) => (f.config.speed = 0), /config\.speed must be a number above 0/],
+    "a rival's delay of a fraction of a frame": [
+      (f) => (firstStage(f).AI[2] = 0.000001),
+      /stages\[0\]\.AI\[2\] must be a whole number from 0 to 36000 \(it is 0\.000001\)/,
+    ],
     'a ball speed written as a word': [
       (f) => (f.config.speed = 'fast'),
       /config\.speed must be a number above 0 \(it is "fast"\)/,
