@@ -47,6 +47,15 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
       need.fault('config.cartoon must hold a comic chapter to show (it holds none)');
       return;
     }
+    // The script's maps are records by number: one of another kind would read as an empty one, without a word.
+    const raw = plainRecord(config?.config);
+    for (const key of ['dialogue', 'bullet', 'skill'] as const) {
+      const given = raw?.[key];
+      if (given !== undefined && given !== null && !plainRecord(given))
+        need.fault(
+          `config.${key} must be a record of entries by number (it is ${JSON.stringify(given)?.slice(0, 40)})`,
+        );
+    }
     super.playNeeds(config, need);
     if (need.ok) game21Needs(need);
   }

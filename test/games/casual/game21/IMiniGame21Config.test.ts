@@ -72,6 +72,10 @@ casualTable(21002, {
       },
       /config\.skill\.1\.keyFrame must be above 0 for config\.dialogue\.1\.2 to be decided: .*\(it is 0\)/,
     ],
+    'a story that is a list': [
+      (f) => (f.config.dialogue = []),
+      /config\.dialogue must be a record of entries by number \(it is \[\]\)/,
+    ],
     "a panel's place written as a word": [
       (f) => (f.config.cartoon['1']['1'].y = 'top'),
       /config\.cartoon\.1\.1\.y must be a number \(it is "top"\)/,
