@@ -25,7 +25,10 @@ export function needRangePairs(need: PlayNeeds, file: unknown, path = ''): void 
     if (RANGE_KEYS.has(key) && Array.isArray(value) && !HERO_HP.test(at)) {
       const [lo, hi] = value.map(readNumber);
       const shown = JSON.stringify(value).slice(0, 60);
-      if (value.length > 2) need.fault(`${at} must be a [min, max] pair (it is ${shown})`);
+      if (value.length > 2)
+        need.fault(
+          `${at} must be a [min, max] pair (it is ${value.length} entries: ${shown}${shown.length < JSON.stringify(value).length ? '…' : ''})`,
+        );
       else if (lo !== undefined && hi !== undefined && lo > hi)
         need.fault(`${at} must run from its least to its most (it is ${shown})`);
       continue;

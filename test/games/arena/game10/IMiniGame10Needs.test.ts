@@ -96,7 +96,7 @@ for (const kind of [10001, 10002]) {
       ],
       'a monster of three hit point bounds': [
         (f) => (firstStage(f).monsters[String(passes(f)[0].monsterType[0])].hp = [20, 35, 20]),
-        /stages\[0\]\.monsters\.\d+\.hp must be a \[min, max\] pair \(it is \[20,35,20\]\)/,
+        /stages\[0\]\.monsters\.\d+\.hp must be a \[min, max\] pair \(it is 3 entries: \[20,35,20\]\)/,
       ],
       'a monster whose least damage is above its most': [
         (f) => (firstStage(f).monsters[String(passes(f)[0].monsterType[0])].hurt = [9, 3]),

@@ -68,7 +68,7 @@ export function arenaRefusals(): Refusals {
     ],
     'a boss of two thousand hit point bounds': [
       (f) => (firstStage(f).boss.hp = Array.from({ length: 2000 }, () => 60)),
-      /stages\[0\]\.boss\.hp must be a \[min, max\] pair \(it is \[60,60,/,
+      /stages\[0\]\.boss\.hp must be a \[min, max\] pair \(it is 2000 entries: \[60,60,/,
     ],
     'a skill whose least damage is above its most': [
       (f) => (skillOf(f).hurt = [26, 13]),
