@@ -6,7 +6,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { GObj, IMiniGameApp } from '../../../host';
 import { resetTable } from '../../shared/copyConfig';
 import { copyConsts } from '../shared/copyConsts';
-import { game21Needs, skipDeadSteps } from './game21Needs';
+import { game21Needs } from './game21Needs';
 import { readScript, readYesNo, sizeOf } from './game21Records';
 import { IMiniGame21Consts, IMiniGame21Defaults } from './IMiniGame21Consts';
 import { IMiniGame21End } from './IMiniGame21End';
@@ -72,7 +72,6 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
     const script = readScript(raw);
     for (const key of SCRIPT_KEYS) (IMiniGame21Consts as Record<string, unknown>)[key] = script?.[key] ?? {};
     IMiniGame21Consts.onlyCartoon = onlyCartoon(plainRecord(raw), sizeOf(IMiniGame21Consts.dialogue) > 0);
-    skipDeadSteps();
     // The story has no chapter screen: its end leaves as a kind without one does, whatever the file asks.
     if (config) config.showChapter = false;
     super.loadConfigComplete(config);

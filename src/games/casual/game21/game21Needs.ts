@@ -13,36 +13,34 @@ const walkable = (map: Record<string, unknown> | undefined) => {
 };
 
 /**
- * Steps of a duel that neither name a bullet nor a skill with an effect, or a skill without one, are left out
- * with one warning each: they would deal nothing, and a skill that ends at once would start the next step at once.
- * The steps left are numbered again from 1 in their order, since the duel walks them by number and stops at a gap.
+ * The steps of the duels that name no bullet or skill kind, or a skill without an effect: each would deal nothing,
+ * and a skill that ends at once would start the next step at once. Named by their paths, for the needs to refuse.
  */
-export function skipDeadSteps(): void {
+function deadStepFaults(need: PlayNeeds): void {
   for (const [c, chapter] of Object.entries(C.dialogue)) {
     for (const [p, plot] of Object.entries(chapter)) {
-      const steps = plot.fight;
-      if (Number(p) % 2 !== 0 || !steps) continue;
-      const kept: Game21Step[] = [];
-      for (const [k, step] of Object.entries(steps)) {
+      if (Number(p) % 2 !== 0 || !plot.fight) continue;
+      for (const [k, step] of Object.entries(plot.fight)) {
         const why = deadStep(step);
-        if (why) console.warn(`config.dialogue.${c}.${p}.fight.${k}: ${why}; the step is skipped`);
-        else kept.push(step);
+        if (why) need.fault(`config.dialogue.${c}.${p}.fight.${k}.index ${why}`);
       }
-      plot.fight = Object.fromEntries(kept.map((step, i) => [String(i + 1), step]));
     }
   }
 }
+
+/** A step's key as a fault quotes it. */
+const shownKey = (key: unknown): string => (key === undefined ? 'none' : JSON.stringify(key));
 
 function deadStep(step: Game21Step): string | null {
   const key = step.index;
   if (step.isSkill) {
     const skill = key === undefined ? undefined : at(C.skill, key);
-    if (!skill) return `names skill ${key ?? 'none'}, which config.skill does not hold`;
+    if (!skill) return `names skill ${shownKey(key)}, which config.skill does not hold`;
     return skill.skill ? null : `names skill ${key}, which has no effect name`;
   }
   return key !== undefined && at(C.bullet, key)
     ? null
-    : `names bullet ${key ?? 'none'}, which config.bullet does not hold`;
+    : `names bullet ${shownKey(key)}, which config.bullet does not hold`;
 }
 
 /**
@@ -61,6 +59,8 @@ export function game21Needs(need: PlayNeeds): void {
     );
   }
   if (C.onlyCartoon) return;
+  deadStepFaults(need);
+  if (!need.ok) return;
   const slowChecked = new Set<number>();
   for (const [c, chapter] of Object.entries(C.dialogue)) {
     for (const [p, plot] of Object.entries(chapter)) {

@@ -254,68 +254,69 @@ describe('game 21 duel scripts that could not end', () => {
 
   const hit = step(1, 0, 1, [10, 10]);
   type Side = 'player' | 'enemy';
-  // The sides whose hp the steps left must bring down: a step left out must not stop the ones after it.
-  const cases: [string, object[], RegExp | null, Side[], Record<string, unknown>?][] = [
+  const skill = { ...SKILLS, 3: { skill: '', x: 0, y: 0, keyFrame: 30 }, 4: { skill: 'ui_none', keyFrame: 30 } };
+
+  // A step that names no kind, or a skill without an effect, would deal nothing: the file is refused, naming it.
+  it.each([
     [
-      'a skill without an effect name, beside a volley',
+      'a skill without an effect name',
       [step(1, 1, 3), volley],
-      /fight\.1: names skill 3, which has no effect name; the step is skipped/,
-      ['player'],
-    ],
-    [
-      'a skill without an effect name, alone (the duel has no step left)',
-      [step(1, 1, 3)],
-      /fight\.1: names skill 3, which has no effect name/,
-      [],
+      /fight\.1\.index names skill 3, which has no effect name/,
     ],
     [
       'a skill of an unknown index',
       [step(1, 1, 9), volley],
-      /fight\.1: names skill 9, which config\.skill does not hold/,
-      ['player'],
+      /fight\.1\.index names skill 9, which config\.skill does not hold/,
     ],
     [
-      'a volley of an unknown index, first',
+      'a volley of an unknown index',
       [step(1, 0, 9), hit, volley],
-      /fight\.1: names bullet 9, which config\.bullet does not hold/,
-      ['player', 'enemy'],
+      /fight\.1\.index names bullet 9, which config\.bullet does not hold/,
     ],
     [
       'a skill of an unknown index between two steps',
       [hit, step(0, 1, 7), volley],
-      /fight\.2: names skill 7, which config\.skill does not hold/,
-      ['player', 'enemy'],
+      /fight\.2\.index names skill 7, which config\.skill does not hold/,
     ],
     [
-      'two steps left out, first and last',
+      'two steps naming nothing, first and last',
       [step(0, 0, 9), hit, volley, step(1, 1, 3)],
-      /fight\.4: names skill 3, which has no effect name/,
-      ['player', 'enemy'],
+      /fight\.1\.index names bullet 9, .*; .*fight\.4\.index names skill 3, which has no effect name/,
     ],
-    ['a step naming nothing', [{ isPlayer: 1, hurt: [5, 5] }, volley], /fight\.1: names bullet none/, ['player']],
-    ['a skill whose effect has no frames, beside a volley', [step(1, 1, 4), volley], null, ['player']],
-    ['bullets fired 0 ms apart', [volley], null, ['player'], { bulletTime: 0 }],
+    ['a step naming nothing', [{ isPlayer: 1, hurt: [5, 5] }, volley], /fight\.1\.index names bullet none/],
+  ])('%s refuses the file, naming the step', async (_, steps, why) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const kit = await PlayKit.open(21002, {
+      seed: 21,
+      ignoreConsoleErrors: true,
+      config: storyOf([[talk([line('一')]), duel(steps), talk([line('二')], false)]], { bullet: BULLETS, skill }),
+    });
+    await kit.play(500, 50);
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(why)]);
+    expect([kit.running, kit.requests.length]).toEqual([false, 0]);
+    await kit.close();
+    kit.dispose();
+  });
+
+  // The sides whose hp the steps must bring down.
+  const cases: [string, object[], Side[], Record<string, unknown>?][] = [
+    ['a skill whose effect has no frames, beside a volley', [step(1, 1, 4), volley], ['player']],
+    ['bullets fired 0 ms apart', [volley], ['player'], { bulletTime: 0 }],
   ];
-  it.each(cases)(
-    '%s: the duel plays the steps left and ends within a bounded clock',
-    async (_, steps, warning, hurt, extra = {}) => {
-      const warn = vi.spyOn(console, 'warn');
-      const skill = { ...SKILLS, 3: { skill: '', x: 0, y: 0, keyFrame: 30 }, 4: { skill: 'ui_none', keyFrame: 30 } };
-      const s = await toDuel(steps, [100, 100], { skill, ...extra }, { fetcher: frameless });
-      const { kit, f } = s;
-      if (warning) expect(warn.mock.calls.filter((c) => warning.test(String(c[0])))).toHaveLength(1);
-      fightFrom(s);
-      const hurtSides: Side[] = [];
-      for (let t = 0; t < 20_000 && f.visible; t += 100) {
-        await kit.play(100, 50);
-        if (f.myHp < 100 && !hurtSides.includes('player')) hurtSides.push('player');
-        if (f.enemyHp < 100 && !hurtSides.includes('enemy')) hurtSides.push('enemy');
-      }
-      expect(hurtSides.sort()).toEqual([...hurt].sort());
-      expect([f.visible, s.view.dialogueView!.dialogueData?.dialogue?.['1']?.desc]).toEqual([false, '二']);
-      await finishStory21(kit);
-    },
-  );
+  it.each(cases)('%s: the duel plays its steps and ends within a bounded clock', async (_, steps, hurt, extra = {}) => {
+    const s = await toDuel(steps, [100, 100], { skill, ...extra }, { fetcher: frameless });
+    const { kit, f } = s;
+    fightFrom(s);
+    const hurtSides: Side[] = [];
+    for (let t = 0; t < 20_000 && f.visible; t += 100) {
+      await kit.play(100, 50);
+      if (f.myHp < 100 && !hurtSides.includes('player')) hurtSides.push('player');
+      if (f.enemyHp < 100 && !hurtSides.includes('enemy')) hurtSides.push('enemy');
+    }
+    expect(hurtSides.sort()).toEqual([...hurt].sort());
+    expect([f.visible, s.view.dialogueView!.dialogueData?.dialogue?.['1']?.desc]).toEqual([false, '二']);
+    await finishStory21(kit);
+  });
 
   it('a skill whose effect ends as it starts hands over to the next step a frame later, not at once', async () => {
     const s = await toDuel([step(1, 1, 1), step(0, 1, 1)]);
