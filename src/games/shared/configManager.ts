@@ -11,7 +11,7 @@
 import { checkingConfig, noteConfigFault } from '../../framework/records/fieldDecl';
 import { sameId } from '../../framework/records/readId';
 import { readNumber } from '../../framework/records/readNumber';
-import { shownValue } from '../../framework/records/recordFields';
+import { readFlag, shownValue } from '../../framework/records/recordFields';
 import { ObjectUtil } from '../../host';
 
 /** Keys that would reach an object's prototype: never merged. */
@@ -93,7 +93,7 @@ function conformValue(def: unknown, value: unknown, path: string): unknown {
             : undefined;
       break;
     case 'flag':
-      read = typeof value === 'boolean' ? value : typeof value === 'number' ? value !== 0 : undefined;
+      read = readFlag(value);
       break;
     case 'numbers': {
       const list = Array.isArray(value) ? value.map(readNumber) : null;
@@ -116,8 +116,9 @@ function conformValue(def: unknown, value: unknown, path: string): unknown {
           : value;
   }
   if (read === undefined) {
-    // While the file arrives a value of the wrong kind refuses it (the path as the file has it: config.…).
-    if (checkingConfig())
+    // While the file arrives a value of the wrong kind refuses it (the path as the file has it: config.…); a yes
+    // or no that is neither is held at its default, as every flag is.
+    if (checkingConfig() && kind !== 'flag')
       noteConfigFault(
         `config${path.slice(path.indexOf('.'))} must be ${KIND_NAMES[kind]} (it is ${shownValue(value)})`,
       );

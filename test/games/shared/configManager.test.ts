@@ -86,4 +86,15 @@ describe('a configuration manager', () => {
       'configuration test.consts.pos: 5 is not a record; the default is kept',
     ]);
   });
+
+  it('reads a yes or no only as the files write one; any other value keeps the default, named', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const mgr = new ConfigManager({ on: true, off: false, more: true, most: true }, 'test');
+    mgr.init({ on: 0, off: '1', more: 'no', most: 5 });
+    expect(mgr.basicInfo).toEqual({ on: false, off: true, more: true, most: true });
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'configuration test.more: "no" is not a yes or no; the default is kept',
+      'configuration test.most: 5 is not a yes or no; the default is kept',
+    ]);
+  });
 });

@@ -53,7 +53,11 @@ describe('game 37 items', () => {
     const tough = IMiniGame37Factory.createEnemy(1, scene) as IMiniGame37ShooterObj;
     tough.setData({ type: 1, hp: 101, model: 'mon1', width: 40, height: 40 });
     tough.setMaxHp(101);
+    // A harmful pick-up stops the helpful one's sound, when it has one (an unnamed sound is never stopped).
+    const named = IMiniGame37Consts.minigame37_item;
+    IMiniGame37Consts.minigame37_item = 'item_good';
     await pick(scene, 6, { damage: 50 });
+    IMiniGame37Consts.minigame37_item = named;
     expect([weak.hp, tough.hp, hero.hp]).toEqual([0, 1, 950]);
     weak.update();
     expect(weak.state?.type).toBe(T.DIE);
@@ -63,9 +67,7 @@ describe('game 37 items', () => {
       [100, 'num39'],
       [50, 'num37'],
     ]);
-    expect(box.fx.host.sound.calls.filter((c) => c.op === 'stopEff').map((c) => c.name)).toContain(
-      IMiniGame37Consts.minigame37_item,
-    );
+    expect(box.fx.host.sound.calls.filter((c) => c.op === 'stopEff').map((c) => c.name)).toEqual(['item_good']);
   });
 
   it('freezes the hero with item 7, a second freeze returning to the first', async () => {
