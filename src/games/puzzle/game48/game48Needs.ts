@@ -23,6 +23,7 @@ const FIRST_FREE = { next: () => 0 };
  * when the board is empty, which an odd tile never lets it be.
  */
 export function game48Needs(config: GameConfigVo, need: PlayNeeds): void {
+  screenNeeds(need);
   need.stages(config, (stage, where) => {
     const st = stage as Game48Stage;
     need.number(st.time, `${where}.time`, 1);
@@ -154,4 +155,20 @@ function pairCounts(tiles: Map<string, number>): Map<string, number> {
 function shortJson(x: unknown): string {
   const text = JSON.stringify(x) ?? String(x);
   return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+}
+
+/** The countdown, the exit button and the tray stand on the screen: [left or right, top] inside the scene. */
+function screenNeeds(need: PlayNeeds): void {
+  const [w, h] = IminiGame48Mgr.pair('sceneWH', [540, 960]);
+  const anchors = { timeAnchor: [25, 60], backAnchor: [25, 60], pairGrpAnchor: [0, 50] } as const;
+  for (const [key, fallback] of Object.entries(anchors) as [keyof typeof anchors, readonly number[]][]) {
+    const [x, top] = IminiGame48Mgr.pair(key, [fallback[0], fallback[1]]);
+    // The tray's first number is an offset from the centre; the others' a distance from a side.
+    const across = key === 'pairGrpAnchor' ? Math.abs(x) <= w / 2 : x >= 0 && x <= w;
+    need.check(
+      across && top >= 0 && top <= h,
+      `config.consts.${key}`,
+      `must stand inside the ${w} × ${h} scene (it is ${JSON.stringify(IminiGame48Mgr.consts[key])})`,
+    );
+  }
 }

@@ -159,6 +159,10 @@ const DEAL_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (firstStage(f).guide['1'].textPos = ['NaN', 1460]),
     /stages\[0\]\.guide\.1\.textPos\[0\] must be a number \(it is "NaN"\)/,
   ],
+  'a tray above the screen': [
+    (f) => (f.config.consts.pairGrpAnchor = [0, -130]),
+    /config\.consts\.pairGrpAnchor must stand inside the 540 × 960 scene \(it is \[0,-130\]\)/,
+  ],
   'a layer placed by no mode': [
     (f) => (f.chapters[0].stages[1].layerInformation['1'].placeMode = -2),
     /stages\[1\]\.layerInformation\.1\.placeMode must be 1, 2, 3 or 4 \(it is -2\)/,
