@@ -18,15 +18,22 @@ export default async function ({ page, baseUrl, assert, log }) {
   // Held for a little over 30 frames: at least one sideways step.
   await drag([200, 500], [260, 500], { steps: 6, hold: 700 });
   const stepped = await tile();
+  // The falling tile is kept by the page: once it lands the conveyor deals the next one.
+  await page.evaluate(() => {
+    window.__falling46 = window.__demoHost.session.view.curRmahjong;
+  });
   await drag([270, 300], [270, 520], { steps: 6 });
-  await page.waitForTimeout(600);
+  const fast = await page.evaluate(() => window.__falling46.isDownSpeed || !window.__falling46.isCurr);
+  // A fast drop falls 40 times the plain speed and lands within a second of frames; a busy machine draws them
+  // slower, so the landing is awaited for a while (a plain fall would take tens of seconds).
+  await page.waitForFunction(() => !window.__falling46.isCurr, null, { timeout: 5000 }).catch(() => {});
   const state = await page.evaluate(() => {
     const view = window.__demoHost.session.view;
     return {
       kind: window.__demoHost.session.kind,
       running: window.__demoHost.session.running,
       codes: window.__demoHost.session.requests.map((r) => r.code),
-      landed: view.curRmahjong ? !view.curRmahjong.isCurr : false,
+      landed: !window.__falling46.isCurr,
       board: view.boardMapSize,
     };
   });
@@ -34,6 +41,7 @@ export default async function ({ page, baseUrl, assert, log }) {
   assert.equal(state.kind, 46001);
   assert.ok(state.running, 'the game closed by itself');
   assert.ok(stepped.dx > first.dx, 'the sideways drag moved no column');
+  assert.ok(fast, 'the drag down did not drop the tile fast');
   assert.ok(state.landed, 'the fast drop did not land the tile');
   assert.equal(state.codes[0], 1);
 }
