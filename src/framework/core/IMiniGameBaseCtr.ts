@@ -78,7 +78,7 @@ export class IMiniGameBaseCtr {
 
   /** The declared faults of the configuration read, ending that read's notes. */
   private takeDeclaredFaults(): string[] {
-    const held = this.heldFaults;
+    const held = this.heldFaults ?? [];
     this.heldFaults = [];
     if (!this.checkingFile) return held;
     this.checkingFile = false;
