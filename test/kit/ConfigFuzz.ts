@@ -290,6 +290,8 @@ async function playPair(
 function quotes(v: Change['to'], how = ''): string[] {
   if (v === MISSING || v === '' || v === null) return [];
   // A list grown to copies is quoted by its length; one entry more needs no count.
+  // Copies that each carry a value of 1e9 are answered by their count or by that value.
+  if (Array.isArray(v) && how.startsWith('copies with')) return [String(v.length), '1000000000', '1e+9', '1e9'];
   if (Array.isArray(v)) return how.startsWith('copies') ? [String(v.length)] : [];
   if (typeof v === 'object') return [];
   if (typeof v === 'number') return [String(v), v.toExponential(), v.toExponential().replace('e+', 'e')];
@@ -366,7 +368,11 @@ function names(s: string, c: Change): boolean {
 
 /** The messages about one change: those naming its whole path, else those naming it and no other change's path. */
 function saidAbout(said: string[], c: Change, all: Change[]): string[] {
-  const exact = said.filter((s) => namesPath(s, c));
+  // One message a field: the other entries of a list are counted in it ("and 1 more like it").
+  const entryShape = pathText(c.path).replace(/\[\d+\]/g, '[]');
+  const counted = (s: string) =>
+    /more like it/.test(s) && pathsIn(s).some((p) => p.replace(/\[\d+\]/g, '[]') === entryShape);
+  const exact = said.filter((s) => namesPath(s, c) || counted(s));
   if (exact.length > 0) return exact;
   return said.filter((s) => names(s, c) && !all.some((d) => d !== c && namesPath(s, d)));
 }
@@ -533,8 +539,10 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
     if (toQuote.length > 0 && q.length > 0 && !toQuote.some((s) => q.some((v) => s.includes(v)))) {
       why.push(`no message about ${pathText(c.path)} quotes the file's ${q[0]}: ${toQuote[0].slice(0, 160)}`);
     }
+    // A refused file plays nothing: a refusal that answers one change answers for the others.
     if (
       about.length === 0 &&
+      answered.length === 0 &&
       read(c, sample, played) &&
       (keepsDecl(c, decls) === false || (keepsDecl(c, decls) === undefined && needsWord(c, sample)))
     )

@@ -461,6 +461,33 @@ describe('the judge', () => {
     });
   });
 
+  it('takes one message for the entries of one list, and a refusal of one change for the others', () => {
+    const two: Mutation = {
+      changes: [
+        { path: P('chapters[0].stages[0].waves[0].num'), from: 1, to: -1, how: 'negative' },
+        { path: P('chapters[0].stages[0].waves[1].num'), from: 1, to: -2, how: 'negative' },
+      ],
+    };
+    const counted = pair({
+      refusals: [
+        'configuration iminigame/game99001.json cannot be used: chapters[0].stages[0].waves[0].num must be a whole number from 0 (it is -1) (and 1 more like it)',
+      ],
+    });
+    expect(judge(two, SAMPLE, pair(), counted).why).toEqual([]);
+    const other: Mutation = {
+      changes: [
+        { path: P('chapters[0].stages[0].monNum'), from: 3, to: -4, how: 'negative' },
+        { path: P('config.meterNumber'), from: 10, to: 'road', how: 'text' },
+      ],
+    };
+    const refusedForOne = pair({
+      refusals: [
+        'configuration iminigame/game99001.json cannot be used: chapters[0].stages[0].monNum must be a whole number from 0 (it is -4)',
+      ],
+    });
+    expect(judge(other, SAMPLE, pair(), refusedForOne).why).toEqual([]);
+  });
+
   it('takes the first stage as read in a game that sends no start request', () => {
     const quiet = pair({ starts: 0, stageIds: [] }, { starts: 0, stageIds: [] });
     expect(judge(change('chapters[0].stages[0].monNum', -4), SAMPLE, quiet, quiet).why.join()).toMatch(
