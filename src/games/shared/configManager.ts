@@ -169,7 +169,8 @@ export class ConfigManager<T extends object> {
   /** Merges a configuration's `config` object; anything that is no object leaves the record as it is. */
   init(config: unknown): void {
     if (config === null || typeof config !== 'object' || Array.isArray(config)) return;
-    this.cloneObj(this._basicInfo, conformToDefaults(this._basicInfo, config, this.name));
+    // Kinds are judged against the game's own defaults, not against what an earlier configuration left.
+    this.cloneObj(this._basicInfo, conformToDefaults(this.basicVo, config, this.name));
     this.reads.clear();
   }
 

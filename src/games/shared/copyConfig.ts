@@ -3,6 +3,7 @@
 // is never reset while the module runs. A value of the wrong kind keeps the value in force.
 import type * as v from 'valibot';
 import { readRecord } from '../../framework/records/recordFields';
+import { ObjectUtil } from '../../host';
 import { conformToDefaults } from './configManager';
 
 type Rec = Record<string, unknown>;
@@ -30,13 +31,25 @@ export function copyConfig(consts: object, config: unknown, schema: v.GenericSch
  */
 export function copyConfigByDefaults(table: object, config: unknown, name: string): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
-  // A table of static fields is a class: its values are the defaults all the same.
-  const defaults = typeof table === 'function' ? { ...table } : table;
-  const read = conformToDefaults(defaults, config, name) as Rec;
+  const read = conformToDefaults(literalDefaults(table), config, name) as Rec;
   for (const key of Object.keys(read)) {
     if (UNSAFE_KEYS.has(key)) continue;
     (table as Rec)[key] = read[key];
   }
+}
+
+// Each table's values as they stood at its first copy, before any configuration: the kinds a value is judged by.
+// The table itself keeps what earlier configurations left, which must not change what a later one may give.
+const literals = new WeakMap<object, unknown>();
+
+function literalDefaults(table: object): unknown {
+  let d = literals.get(table);
+  if (d === undefined) {
+    // A table of static fields is a class: its values are the defaults all the same.
+    d = ObjectUtil.deepClone(typeof table === 'function' ? { ...table } : table);
+    literals.set(table, d);
+  }
+  return d;
 }
 
 /** Puts a table back to a fresh copy of its defaults: the hook tests use, since nothing else ever resets it. */
