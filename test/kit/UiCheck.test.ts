@@ -748,22 +748,29 @@ describe('interface check: outside what holds it', () => {
     expect(f.look()).toEqual([]);
   });
 
-  it("leaves alone a text of a world laid out beyond the screen at the stage's edge, not one of a wide panel", () => {
-    const f = fixture();
-    const world = new Group();
-    world.width = 540;
-    world.height = 4000;
-    f.view.addChild(world);
-    // A drop's label, the camera held still with the drop at the screen's bottom.
-    text(world, '+30', 280, 946);
-    const row = new Group();
-    row.width = 620;
-    row.height = 300;
-    f.view.addChild(row);
-    text(row, '攻击力+10%', 470, 100);
-    expect(rulesOf(f.look())).toEqual(['outside TextField']);
-    expect(f.check.findings[0].path).toMatch(/\/Group\[1\]\/TextField$/);
-  });
+  it.each([
+    ['the design', 540, 960, 4000],
+    // A column of two design screens and a bit, not of two such screens: a tall phone shows more of it.
+    ["a tall phone's, fitted by width", 540, 1168, 2200],
+  ])(
+    "leaves alone a text of a world laid out beyond the screen at the stage's edge on %s stage, not one of a wide panel",
+    (_stage, w, h, worldH) => {
+      const f = fixture(w, h);
+      const world = new Group();
+      world.width = 540;
+      world.height = worldH;
+      f.view.addChild(world);
+      // A drop's label, the camera held still with the drop at the screen's bottom.
+      text(world, '+30', 280, h - 14);
+      const row = new Group();
+      row.width = 620;
+      row.height = 300;
+      f.view.addChild(row);
+      text(row, '攻击力+10%', 470, 100);
+      expect(rulesOf(f.look())).toEqual(['outside TextField']);
+      expect(f.check.findings[0].path).toMatch(/\/Group\[1\]\/TextField$/);
+    },
+  );
 
   it("judges a tile for the stage's edge where its picture comes to rest, not as it flies in from above", () => {
     const f = fixture();

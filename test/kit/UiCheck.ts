@@ -681,7 +681,8 @@ export class UiCheck {
   /**
    * The world `o` lies in: the outermost holder below the view, outside any scroller, that the player drags
    * about (a map under a camera, the design's size on an axis) or that is laid out beyond the screen (a column the
-   * camera scrolls through), at least twice the stage's size on an axis. Its content passes under the fixed HUD and the stage's edges in play.
+   * camera scrolls through), at least twice the stage's size on an axis (the design's on a larger stage). Its
+   * content passes under the fixed HUD and the stage's edges in play.
    */
   private worldOf(o: DisplayObject): DisplayObject | null {
     const view = this.options.view?.() ?? null;
@@ -692,9 +693,10 @@ export class UiCheck {
       let known = this.worlds.get(p);
       if (known === undefined) {
         const b = p.getBounds();
+        // Screens of the design at most: a tall phone shows more of a column, its layout is no less a world.
         known =
-          b.width >= WORLD_SCREENS * this.stageRect.width ||
-          b.height >= WORLD_SCREENS * this.stageRect.height ||
+          b.width >= WORLD_SCREENS * Math.min(this.stageRect.width, DESIGN_W) ||
+          b.height >= WORLD_SCREENS * Math.min(this.stageRect.height, DESIGN_H) ||
           (p.hasEventListener(TouchEvent.TOUCH_BEGIN) &&
             (b.width >= DESIGN_W - EDGE_SLACK || b.height >= DESIGN_H - EDGE_SLACK));
         this.worlds.set(p, known);
