@@ -44,7 +44,8 @@ const gradeSchema = v.looseObject({
   seconds: numberField(N.positive),
   money: numberField(N.from0),
   sell: numberField(N.from0),
-  qua: scalarField(),
+  // A quality number: the frame picture is "qua_" and it.
+  qua: numberField(N.count),
   unlockReward: numberField(N.from0),
   scale: numberField(N.positive),
 });

@@ -13,7 +13,6 @@ import {
   numberField,
   numberListField,
   readRecord,
-  scalarField,
   textField,
   textTableField,
 } from '../../../framework/records/recordFields';
@@ -157,7 +156,8 @@ const towerSchema = v.looseObject({
   grade: numberField(N.from1),
   name: textField(),
   res: textField(),
-  qua: scalarField(),
+  // A quality number: the frame picture is "qua_" and it.
+  qua: numberField(N.count),
   isInitUnlock: flagField(),
   range: numberField(N.from0),
   att: numberField(N.from0),

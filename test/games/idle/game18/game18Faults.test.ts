@@ -176,6 +176,10 @@ configTable(18001, {
       (f) => (f.config.tower['2']['1'].attRate = -5),
       /config\.tower\.2\.1\.attRate must be a number from 1 \(it is -5\)/,
     ],
+    'a tower quality that is no number': [
+      (f) => (f.config.tower['1']['2'].qua = 'road'),
+      /config\.tower\.1\.2\.qua must be a whole number from 0 \(it is "road"\)/,
+    ],
     'wave paces below 0 and a count between whole numbers': [
       (f) => {
         const [w0, w1, w2] = chapter0(f).passes;
