@@ -66,6 +66,13 @@ export function game19Needs(config: GameConfigVo, need: PlayNeeds): void {
         }
       });
       const ids = pass.monsterId ?? [];
+      // A wave's id that names no monster places nothing (and counts as placed): said, not taken unseen.
+      ids.forEach((list, w) => {
+        list.forEach((id, j) => {
+          if (!Object.hasOwn(monsters, String(id)))
+            said.add(`${at}.monsterId[${w}][${j}]`, id, `names no record of ${MONSTERS}; it places nothing`);
+        });
+      });
       const wave = (pass.monsterNum ?? []).some(
         (n, w) => (readNumber(n) ?? 0) > 0 && (ids[w] ?? ids[ids.length - 1] ?? []).some(alive),
       );

@@ -23,6 +23,7 @@ import {
   textFields,
   textListField,
 } from '../../../framework/records/recordFields';
+import { FieldLines } from '../../shared/fieldLines';
 import { rangeOfNumbersField, wholeIdField } from '../shared/writtenLists';
 
 /** The most a configuration may ask for, per count. */
@@ -130,6 +131,7 @@ export const game19PassSchema = v.looseObject({
  * it: a pass of more waves than the scene keeps, or a wave of more monsters than a frame can spawn.
  */
 export function holdWaves(config: GameConfigVo | null): GameConfigVo | null {
+  const said = new FieldLines();
   (config?.chapters ?? []).forEach((ch, c) => {
     (ch?.stages ?? []).forEach((st, s) => {
       ((st as Game19StageRecord | null)?.passes ?? []).forEach((pass, p) => {
@@ -143,12 +145,13 @@ export function holdWaves(config: GameConfigVo | null): GameConfigVo | null {
         }
         waves.forEach((n, i) => {
           if (n === undefined || n <= one.max) return;
-          warnHeld(`${at}[${i}]: ${n} is above ${one.max} (${one.what}); ${one.max} is used`);
+          said.add(`${at}[${i}]`, n, `is above ${one.max} (${one.what}); ${one.max} is used`);
           waves[i] = one.max;
         });
       });
     });
   });
+  said.say();
   return config;
 }
 

@@ -4,7 +4,7 @@
 import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { N } from '../../../framework/records/fieldDecl';
-import { type Bound, warnHeld } from '../../../framework/records/readBounded';
+import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -22,6 +22,7 @@ import {
   textField,
   textFields,
 } from '../../../framework/records/recordFields';
+import { FieldLines } from '../../shared/fieldLines';
 
 /** A colour as a number, 0xRRGGBB. */
 const COLOUR = N.range(0, 0xffffff, true);
@@ -42,30 +43,27 @@ export const GAME22_LIMITS = {
 
 // The wave lists are read inside a pass, where their path is not known: what a read holds or leaves out is kept
 // beside the list it read, and `nameWaveHolds` says it once the whole configuration is read, path first.
-const heldIn = new WeakMap<object, string[]>();
+const heldIn = new WeakMap<object, Note[]>();
 
-/** Notes, against the list read, what was held in it: `sub` follows the list's path ("[2][0]", "" for itself). */
-function noteHeld(list: object, sub: string, text: string): void {
+/** What a read held: where, after the list's path ("[2][0]", "" for the list itself), the file's value, and why. */
+type Note = [sub: string, value: unknown, why: string];
+
+/** Notes, against the list read, what was held in it. */
+function noteHeld(list: object, note: Note): void {
   const notes = heldIn.get(list) ?? [];
-  notes.push(`${sub}: ${text}`);
+  notes.push(note);
   heldIn.set(list, notes);
 }
 
-/** A value as a warning quotes it, cut short. */
-const shown = (e: unknown): string => {
-  const text = JSON.stringify(e) ?? String(e);
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
-};
-
-/** A list held at `bound` entries; what was cut is noted against the list kept. */
-function held<T>(x: T[], bound: Bound, note: (text: string) => void): T[] {
+/** A list held at `bound` entries; what was cut is noted, the file's length as its value. */
+function held<T>(x: T[], bound: Bound, note: (value: unknown, why: string) => void): T[] {
   if (x.length <= bound.max) return x;
-  note(`${x.length} entries (${bound.what}); the first ${bound.max} are used`);
+  note(x.length, `entries; the first ${bound.max} are used (${bound.what})`);
   return x.slice(0, bound.max);
 }
 
 /** How a pair's value is read: its value, or nothing; `note` says what was held in it. */
-type ValueReader<T> = (x: unknown, note: (text: string) => void) => T | undefined;
+type ValueReader<T> = (x: unknown, note: (value: unknown, why: string) => void) => T | undefined;
 
 /** A list of [column, value] pairs; a pair whose column or value cannot be read is left out. */
 function pairListField<T>(readValue: ValueReader<T>) {
@@ -75,22 +73,22 @@ function pairListField<T>(readValue: ValueReader<T>) {
       v.transform((x): [number, T][] | undefined => {
         if (!Array.isArray(x)) return undefined;
         const out: [number, T][] = [];
-        const notes: [string, string][] = [];
-        held(x, GAME22_LIMITS.entries, (t) => notes.push(['', t])).forEach((e, i) => {
+        const notes: Note[] = [];
+        held(x, GAME22_LIMITS.entries, (value, why) => notes.push(['', value, why])).forEach((e, i) => {
           const column = Array.isArray(e) ? readNumber(e[0]) : undefined;
-          const value = Array.isArray(e) ? readValue(e[1], (t) => notes.push([`[${i}][1]`, t])) : undefined;
+          const value = Array.isArray(e) ? readValue(e[1], (n, why) => notes.push([`[${i}][1]`, n, why])) : undefined;
           // A wave's entry lost unseen would leave its stage short of a monster or an orb.
           if (column === undefined || value === undefined) {
-            notes.push([`[${i}]`, `${shown(e)} is no [column, value] pair; it is left out`]);
+            notes.push([`[${i}]`, e, 'is no [column, value] pair; it is left out']);
             return;
           }
           const { min = 1, max, what } = GAME22_LIMITS.column;
           const kept = Math.round(Math.min(max, Math.max(min, column)));
           if (kept !== column)
-            notes.push([`[${i}][0]`, `${column} is outside ${min}..${max} (the ${what}); ${kept} is used`]);
+            notes.push([`[${i}][0]`, column, `is outside ${min}..${max} (the ${what}); ${kept} is used`]);
           out.push([kept, value]);
         });
-        for (const [sub, text] of notes) noteHeld(out, sub, text);
+        for (const note of notes) noteHeld(out, note);
         return out;
       }),
     ),
@@ -109,7 +107,7 @@ const readBallCount: ValueReader<number> = (x, note) => {
   if (n === undefined) return undefined;
   const { max, what } = GAME22_LIMITS.ballCount;
   const kept = Math.min(max, Math.max(0, Math.floor(n)));
-  if (kept !== n) note(`${n} is outside 0..${max} or no whole number (${what}); ${kept} is used`);
+  if (kept !== n) note(n, `is outside 0..${max} or no whole number (${what}); ${kept} is used`);
   return kept;
 };
 
@@ -127,12 +125,12 @@ export const game22PassSchema = v.looseObject({
       v.unknown(),
       v.transform((x) => {
         if (!Array.isArray(x)) return undefined;
-        let text = '';
+        let cut: Note | null = null;
         const waves = v.parse(
           listField(game22WaveSchema),
-          held(x, GAME22_LIMITS.waves, (t) => (text = t)),
+          held(x, GAME22_LIMITS.waves, (value, why) => (cut = ['', value, why])),
         );
-        if (waves && text) noteHeld(waves, '', text);
+        if (waves && cut) noteHeld(waves, cut);
         return waves;
       }),
     ),
@@ -141,8 +139,11 @@ export const game22PassSchema = v.looseObject({
 
 /** Says, with its path, everything the wave lists of every stage held or left out as they were read. */
 export function nameWaveHolds(config: GameConfigVo | null): GameConfigVo | null {
+  // Entries of one list held for one reason share a line.
+  const said = new FieldLines();
   const say = (list: unknown, at: string) => {
-    if (list && typeof list === 'object') for (const text of heldIn.get(list) ?? []) warnHeld(`${at}${text}`);
+    if (list && typeof list === 'object')
+      for (const [sub, value, why] of heldIn.get(list) ?? []) said.add(`${at}${sub}`, value, why);
   };
   (config?.chapters ?? []).forEach((ch, c) => {
     (ch?.stages ?? []).forEach((st, s) => {
@@ -155,6 +156,7 @@ export function nameWaveHolds(config: GameConfigVo | null): GameConfigVo | null 
       });
     });
   });
+  said.say();
   return config;
 }
 

@@ -1,4 +1,5 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { MAP_TILE_LIMIT } from '../../../framework/core/IMiniGameSecne';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { numberOr, readNumber } from '../../../framework/records/readNumber';
 import { FieldLines } from '../../shared/fieldLines';
@@ -77,13 +78,14 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
   const c = IMiniGame27Consts;
   needKinds(need, c.piecesIds, 'config.piecesIds');
   if (need.list(c.grids, 'config.grids', 4)) {
-    // A side below its bound is refused as the file wrote it (0.7, not the 0 it was read as); one above is held.
+    // A side below its bound, or one that is no number, is refused as the file wrote it (0.7 or "Infinity", not the
+    // 0 it was read as); one above is held.
     const written = (config.config as { grids?: unknown } | undefined)?.grids;
     const [w, h, cols, rows] = c.grids.map((read, i) => {
       const raw = Array.isArray(written) ? written[i] : undefined;
       const n = readNumber(raw);
-      return n !== undefined &&
-        n < [GAME27_LIMITS.cell, GAME27_LIMITS.cell, GAME27_LIMITS.columns, GAME27_LIMITS.rows][i].max
+      if (n === undefined) return raw === undefined || raw === null ? read : raw;
+      return n < [GAME27_LIMITS.cell, GAME27_LIMITS.cell, GAME27_LIMITS.columns, GAME27_LIMITS.rows][i].max
         ? raw
         : read;
     });
@@ -134,10 +136,9 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
       need.positive(pass.blood, `${at}.blood`);
       // A map of no width or height lays out no scene to stand the board in.
       const map = writtenOf(pass.map);
-      // The tiles and wraps after the sides have defaults; a text there is named, not taken unseen.
+      // After the sides: whole counts of tile columns and rows, then the wrap and one-tile flags, 0 or 1 each.
       map?.forEach((e, m) => {
-        if (m > 1 && e !== null && e !== undefined && readNumber(e) === undefined)
-          said.add(`${at}.map[${m}]`, e, 'is no number; the default is used');
+        if (m > 1 && e !== null && e !== undefined) need.whole(e, `${at}.map[${m}]`, 0, m < 4 ? MAP_TILE_LIMIT.max : 1);
       });
       if (map) {
         for (const i of [0, 1]) {

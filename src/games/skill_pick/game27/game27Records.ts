@@ -20,6 +20,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { heldRecordListField } from '../../../framework/records/resourceFields';
+import { FieldLines } from '../../shared/fieldLines';
 import { wholeIdField, writtenMapField } from '../shared/writtenLists';
 
 /** The most a configuration may ask for, per count. */
@@ -176,6 +177,7 @@ export const game27DaySchema = v.looseObject({
  */
 export function holdDays(config: GameConfigVo | null): GameConfigVo | null {
   const { waves, num } = GAME27_LIMITS;
+  const said = new FieldLines();
   (config?.chapters ?? []).forEach((ch, c) => {
     (ch?.stages ?? []).forEach((st, s) => {
       ((st as Game27StageRecord | null)?.passes ?? []).forEach((pass, p) => {
@@ -189,13 +191,14 @@ export function holdDays(config: GameConfigVo | null): GameConfigVo | null {
           }
           day?.num?.forEach((n, i) => {
             if (n === undefined || n <= num.max) return;
-            warnHeld(`${at}.num[${i}]: ${n} is above ${num.max} (${num.what}); ${num.max} is used`);
+            said.add(`${at}.num[${i}]`, n, `is above ${num.max} (${num.what}); ${num.max} is used`);
             day.num![i] = num.max;
           });
         });
       });
     });
   });
+  said.say();
   return config;
 }
 

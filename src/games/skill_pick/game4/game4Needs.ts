@@ -2,11 +2,16 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { numberOr } from '../../../framework/records/readNumber';
 import { heroLife, mostLife } from '../shared/lifeOf';
+import { needRangePairs, needRangePairsOf } from '../shared/rangePairs';
 import { cardRecord } from './game4Lookups';
 import type { Game4StageRecord } from './game4Records';
+import { IMiniGame4Consts } from './IMiniGame4Consts';
 
 /** A value as the file wrote it, for a message. */
 const shown = (x: unknown): string => JSON.stringify(x) ?? 'missing';
+
+/** The fields of game 4's records that are [min, max] ranges. */
+const RANGES = ['hp', 'hurt'] as const;
 
 /** Seconds of a pass that gives none (the hero panel's clock). */
 const DEFAULT_SECONDS = 120;
@@ -17,11 +22,25 @@ const DEFAULT_SECONDS = 120;
  * every replay, behind an invisible avatar; without a boss it can only be lost.
  */
 export function game4Needs(config: GameConfigVo, need: PlayNeeds): void {
+  const c = IMiniGame4Consts;
+  for (const [table, at] of [
+    [c.skills, 'config.skills'],
+    [c.bigSkills, 'config.bigSkills'],
+    [c.passiveSkill, 'config.passiveSkill'],
+    [c.monsters, 'config.monsters'],
+    [c.partner, 'config.partner'],
+  ] as const)
+    needRangePairsOf(need, table, at, RANGES);
   need.stages(config, (stage, where) => {
     const passes = (stage as Game4StageRecord).passes;
     if (!need.list(passes, `${where}.passes`)) return;
     passes.forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
+      needRangePairs(need, pass.player, `${at}.player`, RANGES);
+      needRangePairs(need, pass.boss, `${at}.boss`, RANGES);
+      for (const [k, m] of (pass.monsters ?? []).entries()) needRangePairs(need, m, `${at}.monsters[${k}]`, RANGES);
+      for (const key of ['skills', 'bigSkills', 'passiveSkills'] as const)
+        needRangePairsOf(need, pass[key], `${at}.${key}`, RANGES);
       const timeOk = pass.time === undefined || need.positive(pass.time, `${at}.time`);
       const time = numberOr(pass.time, 0) || DEFAULT_SECONDS;
       if (need.record(pass.player, `${at}.player`)) {

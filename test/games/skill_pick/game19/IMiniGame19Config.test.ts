@@ -39,7 +39,7 @@ describe('game 19 configurations with bad values still play', () => {
     [
       'an absurd wave is held at 500 with one warning',
       stage19({ monsterNum: [HUGE, 0] }),
-      /passes\[0\]\.monsterNum\[0\]: 1000000000 is above 500 \(monsterNum of a wave\); 500 is used/,
+      /passes\[0\]\.monsterNum\[0\]: 1000000000.* — is above 500 \(monsterNum of a wave\); 500 is used/,
     ],
     [
       'absurd bars are held at 1000',
@@ -217,7 +217,7 @@ configTable(19001, {
       },
       [
         /passes\[0\]\.monsterNum: 1000 waves \(waves of a pass\); the first 200 are used/,
-        /passes\[0\]\.monsterNum\[0\]: 1000000000 is above 500 \(monsterNum of a wave\); 500 is used/,
+        /passes\[0\]\.monsterNum\[0\]: 1000000000.* — is above 500 \(monsterNum of a wave\); 500 is used/,
         /hpNum of a monster/,
       ],
     ],

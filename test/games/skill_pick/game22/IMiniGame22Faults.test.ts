@@ -172,11 +172,13 @@ for (const kind of [22001, 22002]) {
       ],
       'a wave entry whose column is a text, named and quoted': [
         (f) => (firstStage(f).passes[0].level[0].monster[0][0] = 'Infinity'),
-        [/monster\[0\]: \["Infinity",\d+\] is no \[column, value\] pair; it is left out/],
+        [/monster\[0\]: \["Infinity",\d+\] — is no \[column, value\] pair; it is left out/],
       ],
       'a wave entry off the grid, named by its list and quoted': [
         (f) => (firstStage(f).passes[0].level[0].monster[0][0] = 10),
-        [/passes\[0\]\.level\[0\]\.monster\[0\]\[0\]: 10 is outside 1\.\.6 \(the column of a wave entry\); 6 is used/],
+        [
+          /passes\[0\]\.level\[0\]\.monster\[0\]\[0\]: 10 — is outside 1\.\.6 \(the column of a wave entry\); 6 is used/,
+        ],
       ],
       'waves, wave entries and extra balls far past their bounds': [
         (f) => {
@@ -186,9 +188,9 @@ for (const kind of [22001, 22002]) {
           }));
         },
         [
-          /passes\[0\]\.level: 1000 entries \(level of a pass\); the first 200 are used/,
-          /passes\[0\]\.level\[0\]\.monster: 100 entries \(entries of a wave list\); the first 48 are used/,
-          /passes\[0\]\.level\[0\]\.ball\[0\]\[1\]: 1000000000 is outside 0\.\.50 or no whole number \(count of an extra-ball orb\); 50 is used/,
+          /passes\[0\]\.level: 1000 — entries; the first 200 are used \(level of a pass\)/,
+          /passes\[0\]\.level\[0\]\.monster: 100;.* — entries; the first 48 are used \(entries of a wave list\)/,
+          /passes\[0\]\.level\[0\]\.ball\[0\]\[1\]: 1000000000;.* — is outside 0\.\.50 or no whole number \(count of an extra-ball orb\); 50 is used/,
         ],
       ],
       "a wave list grown past its bound, named by its field with the file's length": [
@@ -197,7 +199,7 @@ for (const kind of [22001, 22002]) {
           const at = level.findIndex((w: SampleFile) => Array.isArray(w.skill) && w.skill.length > 0);
           level[at].skill = many(2000, () => level[at].skill[0]);
         },
-        [/passes\[0\]\.level\[\d+\]\.skill: 2000 entries \(entries of a wave list\); the first 48 are used/],
+        [/passes\[0\]\.level\[\d+\]\.skill: 2000 — entries; the first 48 are used \(entries of a wave list\)/],
       ],
     },
   });

@@ -108,21 +108,21 @@ describe('stage records', () => {
       { monster: [[40, 1]] },
       'monster',
       [[6, 1]],
-      /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.level\[0\]\.monster\[0\]\[0\]: 40 is outside 1\.\.6/,
+      /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.level\[0\]\.monster\[0\]\[0\]: 40 — is outside 1\.\.6/,
     ],
     [
       'a column below the grid is held at 1',
       { ball: [[-3, 1]] },
       'ball',
       [[1, 1]],
-      /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.level\[0\]\.ball\[0\]\[0\]: -3 is outside 1\.\.6/,
+      /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.level\[0\]\.ball\[0\]\[0\]: -3 — is outside 1\.\.6/,
     ],
     [
       'an absurd ball count is held at 50',
       { ball: [[2, 1e9]] },
       'ball',
       [[2, 50]],
-      /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.level\[0\]\.ball\[0\]\[1\]: 1000000000 is outside 0\.\.50/,
+      /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.level\[0\]\.ball\[0\]\[1\]: 1000000000 — is outside 0\.\.50/,
     ],
   ])('%s, with one warning naming it by its path', (_name, wave, key, want, warning) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -139,8 +139,8 @@ describe('stage records', () => {
     expect(stage.passes![0].level).toHaveLength(200);
     expect(stage.passes![1].level![0].monster).toHaveLength(48);
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
-      'chapters[0].stages[0].passes[0].level: 1000 entries (level of a pass); the first 200 are used',
-      'chapters[0].stages[0].passes[1].level[0].monster: 500 entries (entries of a wave list); the first 48 are used',
+      'chapters[0].stages[0].passes[0].level: 1000 — entries; the first 200 are used (level of a pass)',
+      'chapters[0].stages[0].passes[1].level[0].monster: 500 — entries; the first 48 are used (entries of a wave list)',
     ]);
   });
 });

@@ -160,6 +160,18 @@ for (const kind of [27001, 27002]) {
         (f) => (pass0(f).roundMonster[2].num = [1, 2, 1.5, 'road']),
         /passes\[0\]\.roundMonster\[2\]\.num\[2\] must be a whole number from 0 \(it is 1\.5\) \(and 1 more like it\)/,
       ],
+      'rows given as a text that is no finite number': [
+        (f) => (f.config.grids[3] = 'Infinity'),
+        /config\.grids\[3\] \(rows\) must be a whole number from 1 to 12 \(it is "Infinity"\)/,
+      ],
+      'a text among the flags of a map': [
+        (f) => (pass0(f).map[6] = 'road'),
+        /passes\[0\]\.map\[6\] must be a whole number from 0 to 1 \(it is "road"\)/,
+      ],
+      'a map wrap flag below 0': [
+        (f) => (f.chapters[0].stages[0].passes[0].map[5] = -5),
+        /passes\[0\]\.map\[5\] must be a whole number from 0 to 1 \(it is -5\)/,
+      ],
       'a piece kind named by a text': [
         (f) => (f.config.piecesIds[2] = 'road'),
         /config\.piecesIds\[2\] must be a whole number from 0 to 99 \(it is "road"\)/,
@@ -219,10 +231,6 @@ for (const kind of [27001, 27002]) {
         (f) => (f.config.bonusSel['2'].random['2'] = [987654, 'road']),
         [/config\.bonusSel\.2\.random\.2\[1\]: "road" — is no number/],
       ],
-      'a text among the tile counts of a map, quoted': [
-        (f) => (pass0(f).map[6] = 'road'),
-        [/passes\[0\]\.map\[6\]: "road" — is no number/],
-      ],
       'flags that are no yes or no, named': [
         (f) => {
           f.config.monster['9'].isBoss = 'road';
@@ -232,7 +240,7 @@ for (const kind of [27001, 27002]) {
       ],
       'a wave far past its bound, named by its path': [
         (f) => (pass0(f).roundMonster[1].num[1] = 1e9),
-        [/passes\[0\]\.roundMonster\[1\]\.num\[1\]: 1000000000 is above 200 \(num of a wave\); 200 is used/],
+        [/passes\[0\]\.roundMonster\[1\]\.num\[1\]: 1000000000 — is above 200 \(num of a wave\); 200 is used/],
       ],
       'a wave naming a monster the table lacks, served by record 1 with a word': [
         (f) => (pass0(f).roundMonster[0].monsterId[0] = -1),

@@ -102,6 +102,10 @@ configTable(4001, {
       (f) => (pass(f).angles = 'all'),
       /passes\[0\]\.angles must be a list of numbers, each a number \(it is "all"\)/,
     ],
+    'a boss blow of many entries': [
+      (f) => (f.chapters[0].stages[0].passes[1].boss.hurt = many(2000, () => 14)),
+      /passes\[1\]\.boss\.hurt must be a \[min, max\] range \(it holds 2000 entries\)/,
+    ],
     'a monster whose blow heals': [
       (f) => (f.config.monsters['2'].hurt = [-8, 2]),
       /config\.monsters\.2\.hurt\[0\] must be a number from 0 \(it is -8\)/,
