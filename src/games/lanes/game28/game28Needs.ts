@@ -72,9 +72,17 @@ export function game28Needs(config: GameConfigVo, need: PlayNeeds): void {
         `${where}.gameTime`,
         `must be more than its bossTime (${bossTime}): the play is lost first`,
       );
-    const boss = (st.monsters?.[String(bossTime)] ?? []).find((r) => r && filled(r, 'isBoss'));
+    const entries = st.monsters?.[String(bossTime)] ?? [];
+    const boss = entries.find((r) => r && filled(r, 'isBoss'));
     if (!boss) {
-      need.fault(`${where}.monsters has no boss at its bossTime (${bossTime}): an entry whose record has isBoss`);
+      // The rows that would have made one a boss, as the file gives them.
+      const rows = entries.flatMap((r) => {
+        const row =
+          r && r.isBoss === undefined ? rowOf<Game28MonsterRecord>(IMiniGame28Consts.monsters, r.index) : null;
+        return row && row.isBoss !== undefined ? [`config.monsters.${r?.index}.isBoss is ${row.isBoss}`] : [];
+      });
+      const why = rows.length > 0 ? ` (${[...new Set(rows)].join(', ')})` : '';
+      need.fault(`${where}.monsters has no boss at its bossTime (${bossTime}): an entry whose record has isBoss${why}`);
       return;
     }
     need.number(filled(boss, 'monNum') ?? HEAP_DEFAULT_NUM, `${where}.monsters.${bossTime} boss monNum`, 1);

@@ -25,6 +25,10 @@ configTable(28001, {
       (f) => (firstStage(f).bossTime = 30.5),
       /stages\[0\]\.bossTime must be a whole/,
     ],
+    'a boss row that is no boss, quoted': [
+      (f) => (f.config.monsters[bossEntry(f).index].isBoss = false),
+      /stages\[0\]\.monsters has no boss at its bossTime \(30\): an entry whose record has isBoss \(config\.monsters\.9\.isBoss is false\)/,
+    ],
     'a boss row without isBoss': [
       (f) => delete f.config.monsters[bossEntry(f).index].isBoss,
       /stages\[0\]\.monsters has no boss at its bossTime/,
