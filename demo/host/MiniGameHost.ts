@@ -6,7 +6,7 @@ import { FacadeRegistry, type MiniGameController, type MiniGameFacade } from './
 import type { FakeGameServer } from './FakeGameServer';
 import { HostEvents, HostResult } from './HostEvents';
 import type { HostFunny, HostGameConfig, HostRequest, HostSocketRequest } from './hostRecords';
-import { stageToOpen } from './stagePick';
+import { showsChapter, stageToOpen } from './stagePick';
 
 /** One line of the host's log of what the module said and what the host did. */
 export interface HostLogEntry {
@@ -135,7 +135,7 @@ export class MiniGameHost {
     this._funny = funny;
     this._loaded = false;
     this._view = null;
-    this.chapterScreen = !!(config as { showChapter?: unknown } | null)?.showChapter;
+    this.chapterScreen = showsChapter(config);
     // As a host game does: the stage picked, else the one the record is at.
     const at = stageToOpen(config, funny, extra);
     // A game that sends no stage start wins the stage it was opened on.

@@ -52,9 +52,18 @@ export function stageLabel(s: StagePick): string {
   return `chapter ${s.chapter} · stage ${s.section}`;
 }
 
+/**
+ * Whether the kind opens on its chapter screen, read as the module reads a yes or no: true, 1, "1" or "true" (a
+ * text "false" is no).
+ */
+export function showsChapter(config: HostGameConfig | null | undefined): boolean {
+  const x = (config as { showChapter?: unknown } | null | undefined)?.showChapter;
+  return x === true || x === 1 || x === '1' || x === 'true';
+}
+
 /** Whether a host picks the stage of a kind: not when its chapter screen does (the map opens where the record is). */
 export function stagesPickable(config: HostGameConfig | null | undefined): boolean {
-  return !config?.showChapter;
+  return !showsChapter(config);
 }
 
 /** The kind a page's `?kind=` names, or why it names none (null when the page names no kind). */

@@ -163,6 +163,9 @@ describe('demo host: the stage it opens', () => {
   it('offers no stages to pick for a kind with a chapter map', () => {
     expect(stagesPickable(config)).toBe(true);
     expect(stagesPickable({ ...config, showChapter: true })).toBe(false);
+    // Read as the module reads a yes or no: the text "false" is no chapter map.
+    expect(stagesPickable({ ...config, showChapter: 'false' as never })).toBe(true);
+    expect(stagesPickable({ ...config, showChapter: '1' as never })).toBe(false);
   });
 
   it.each([12002, 12001, 28001, 34001, 47001])('opens stage 2 of %i when it is picked', async (kind) => {
