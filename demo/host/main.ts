@@ -189,6 +189,8 @@ let filling: Promise<void> = Promise.resolve();
 /** The stages of a kind's configuration in the stage picker, after the record's own choice. */
 function fillStages(kind: number): Promise<void> {
   stagesShown = kind;
+  // While the kind's file is on its way the last kind's stages are not offered: a pick of one would be lost.
+  stageSelect.replaceChildren();
   filling = readStages(kind);
   return filling;
 }

@@ -1,6 +1,6 @@
 // The demo host's stage picker opens the stage picked, beside the kind: stage 2 of the lane and tap samples,
 // which a win does not reach (without a chapter screen a win leaves the game). By default the stage the
-// activity record is at opens.
+// activity record is at opens. While a kind's file is read the picker offers none of the last kind's stages.
 
 /** Waits for request 1 of `kind` with the stage id (the host keeps every request of the page). */
 const started = (page, kind, stage) =>
@@ -16,7 +16,25 @@ export default async function ({ page, baseUrl, assert, log }) {
   await page.waitForFunction(() => document.querySelectorAll('#kinds option').length > 1);
 
   for (const kind of [12002, 12001, 28001, 34001, 47001]) {
+    // The kind's file is held back a moment: meanwhile the picker offers none of the last kind's stages.
+    let release = () => {};
+    const held = new Promise((go) => {
+      release = go;
+    });
+    let passed = Promise.resolve();
+    await page.route(
+      `**/resource/iminigame/game${kind}.json`,
+      (route) => {
+        passed = held.then(() => route.continue());
+        return passed;
+      },
+      { times: 1 },
+    );
     await page.selectOption('#kinds', String(kind));
+    const meanwhile = await page.evaluate(() => [...document.querySelectorAll('#stages option')].map((o) => o.value));
+    release();
+    await passed;
+    assert.deepEqual(meanwhile, [], `${kind}: stages offered before its file is read`);
     await page.waitForFunction(() => [...document.querySelectorAll('#stages option')].some((o) => o.value === '1:2'));
     const labels = await page.evaluate(() =>
       [...document.querySelectorAll('#stages option')].map((o) => o.textContent),
