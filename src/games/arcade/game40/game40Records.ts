@@ -2,11 +2,10 @@
 // pass the resource-name check before they become file names.
 import * as v from 'valibot';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
-import { type Bound, holdList, warnHeld } from '../../../framework/records/readBounded';
+import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
-  heldListField,
   listField,
   nameField,
   nameListField,
@@ -52,17 +51,10 @@ export interface Game40Stage {
 
 const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
 
-/** A segment of a tree: no branch (0), a branch on the left (1) or on the right (2); anything else is named. */
-function readBranch(k: unknown): number {
-  const n = readNumber(k);
-  if (n === 0 || n === 1 || n === 2) return n;
-  warnHeld(`an entry of a tree: ${JSON.stringify(k) ?? String(k)} is no branch (0, 1 or 2); 0 is used`);
-  return 0;
-}
-
 /** A tree record as the file gives it, each field of its kind (a wrong kind is named and left out). */
 const treeSchema = v.looseObject({
-  tree: heldListField(readBranch, GAME40_LIMITS.tree),
+  // Segments: no branch (0), a branch on the left (1) or on the right (2).
+  tree: numberListField(N.range(0, 2, true)),
   Hp: numberField(N.positive),
   // Shares of the life: at the start, a chop's, a hit's and the last.
   hpPercentValue: numberListField(N.fraction),
@@ -81,7 +73,7 @@ type Game40TreeRecord = v.InferOutput<typeof treeSchema>;
 function treeOf(r: Game40TreeRecord): Game40Tree {
   const nums = (list: readonly (number | undefined)[] | undefined) => (list ?? []).map((n) => n ?? 0);
   return {
-    tree: r.tree ?? [],
+    tree: holdList(nums(r.tree), GAME40_LIMITS.tree),
     Hp: r.Hp ?? 0,
     hpPercentValue: nums(r.hpPercentValue),
     lostHp: r.lostHp ?? 0,

@@ -43,7 +43,7 @@ const CASES: [string, MalformedCase<IMiniGame40View>][] = [
       errors: [],
       warns: [
         /stages\[0\]\.time: /,
-        /tree of a tree record: 100000 is outside 0\.\.5000/,
+        /tree of a tree record: 100000 entries; the first 5000 are used/,
         /stages\[0\]\.ai: 50 entries/,
         /treeMapNum/,
       ],

@@ -58,15 +58,19 @@ configTable(40001, {
       /stages\[0\]\.ai\[1\]\.playerStartPos must be a whole number from 1 to 2 \(it is 1\.5\)/,
     ],
     'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
-  },
-  bounds: {
-    'tree segments that are no branch, named as plain segments': [
+    'tree segments that are no branch': [
       (f) => {
         firstStage(f).ai[0].tree[2] = -5;
         firstStage(f).ai[1].tree[16] = 'Infinity';
       },
-      [/an entry of a tree: -5 is no branch \(0, 1 or 2\); 0 is used/, /an entry of a tree: "Infinity" is no branch/],
+      /stages\[0\]\.ai\[0\]\.tree\[2\] must be a whole number from 0 to 2 \(it is -5\)/,
     ],
+    'a segment between branches': [
+      (f) => (firstStage(f).ai[1].tree[11] = 1.5),
+      /stages\[0\]\.ai\[1\]\.tree\[11\] must be a whole number from 0 to 2 \(it is 1\.5\)/,
+    ],
+  },
+  bounds: {
     'trees, rivals, stack and clock far past their bounds': [
       (f) => {
         const st = firstStage(f);
@@ -78,7 +82,7 @@ configTable(40001, {
       },
       [
         /chapters\[0\]\.stages\[0\]\.time: 1000000000000 is above 86400; 86400 is used/,
-        /tree of a tree record: 100000 is outside 0\.\.5000/,
+        /tree of a tree record: 100000 entries; the first 5000 are used/,
         /chapters\[0\]\.stages\[0\]\.ai: 50 entries; the first 8 are used/,
         /treeMapNum: 1000000000 is outside 1\.\.40/,
       ],
