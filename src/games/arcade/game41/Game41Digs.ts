@@ -94,7 +94,7 @@ export class Game41Digs {
   private layDrop(rec: Record<string, unknown>): void {
     IMiniGame41.setDropVo(rec);
     const drop = IMiniGameMgr.ins.getPoolByClass(IMiniGame41Drop);
-    drop.setData(readDrop(rec), this.groundY);
+    drop.setData(readDrop(rec), this.groundY, this.view.tagGrp);
     this.dropArr.push(drop);
     this.view.bgGrp.addChild(drop);
     // An oil pocket with no oil would be pumped for ever: it is empty from the start.

@@ -124,7 +124,8 @@ export class Game41Hud {
       this.allLab.y = img.y + img.height / 2;
     });
     goal.horizontalCenter = 0;
-    for (const part of [back, this.meterFill, this.meterBit, this.moveLab, goal, this.allLab]) meter.addChild(part);
+    // The marker and its depth over the goal: at full depth they stand on it.
+    for (const part of [back, this.meterFill, goal, this.allLab, this.meterBit, this.moveLab]) meter.addChild(part);
     ui.addChild(meter);
     ui.addChild(this.hitEff);
 

@@ -1,6 +1,7 @@
 import { IMovieMore } from '../../../framework/core/IMovieMore';
 import { Scope } from '../../../framework/core/Scope';
 import { GObj } from '../../../host';
+import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { safeRuns } from '../../shared/safeRuns';
@@ -31,6 +32,8 @@ export class IMiniGame41Drop extends Group {
   dropW = 0;
   dropH = 0;
   oilY = 0;
+  /** Where its label is drawn, over the pipes a bit lays through the drop; null: inside the drop. */
+  private tags: DisplayObjectContainer | null = null;
   /** The shake while it is drilled. */
   shake = new Scope();
 
@@ -40,8 +43,10 @@ export class IMiniGame41Drop extends Group {
     this.touchChildren = false;
   }
 
-  setData(rec: Game41Drop | null, groundY: number): void {
+  /** `tags`: a layer lying as the drop's parent does, to hold its label above what is drawn between the two. */
+  setData(rec: Game41Drop | null, groundY: number, tags: DisplayObjectContainer | null = null): void {
     if (!rec) return;
+    this.tags = tags;
     this.notHit = false;
     this.dropW = this.dropH = 0;
     this.data = rec;
@@ -57,9 +62,18 @@ export class IMiniGame41Drop extends Group {
     if (rec.type === DROP_OIL) this.makeOil(rec);
     const lab = (this.dropL ??= this.makeLabel());
     lab.textFlow = safeRuns(rec.drop_desc);
-    lab.y = rec.drop_Y;
-    this.addChild(lab);
+    (tags ?? this).addChild(lab);
+    this.placeLabel();
     bg.rotation = rec.rotaNum;
+  }
+
+  /** The label centred across the drop's size, `drop_Y` below its top edge. */
+  private placeLabel(): void {
+    const lab = this.dropL;
+    if (!lab) return;
+    const [x, y] = this.tags ? [this.x - this.anchorOffsetX, this.y - this.anchorOffsetY] : [0, 0];
+    lab.x = x + (this.dropW - lab.width) / 2;
+    lab.y = y + (this.data?.drop_Y ?? 0);
   }
 
   private makeLabel(): Label {
@@ -69,7 +83,6 @@ export class IMiniGame41Drop extends Group {
     lab.stroke = 1;
     lab.strokeColor = 0;
     lab.textAlign = 'center';
-    lab.horizontalCenter = 0;
     lab.touchEnabled = false;
     return lab;
   }
@@ -100,6 +113,7 @@ export class IMiniGame41Drop extends Group {
       bg.y = this.dropH / 2;
       this.anchorOffsetX = this.dropW / 2;
       this.anchorOffsetY = this.dropH / 2;
+      this.placeLabel();
     }
     if (this.oilM && this.maskM) {
       this.oilM.run();
@@ -112,7 +126,7 @@ export class IMiniGame41Drop extends Group {
   /** The bottom of its label, in its own coordinates. */
   getLabelY(): number {
     const lab = this.dropL;
-    return lab ? lab.y + lab.height : 0;
+    return lab ? (this.data?.drop_Y ?? 0) + lab.height : 0;
   }
 
   /** The oil level for a pumped fraction `f`: from the full level down to the drop's bottom. */
@@ -141,6 +155,8 @@ export class IMiniGame41Drop extends Group {
     this.notHit = false;
     this.resetEff();
     this.removeFromParent();
+    if (this.tags) this.dropL?.removeFromParent();
+    this.tags = null;
     this.data = null;
     this.dropW = this.dropH = 0;
     this.anchorOffsetX = this.anchorOffsetY = 0;

@@ -52,7 +52,11 @@ export class IMiniGame41View extends IBaseView {
   data: Game41Stage | null = null;
   bgGrp!: Group;
   lineGrp!: Group;
+  /** The drops' labels, over the pipes laid through them. */
+  tagGrp!: Group;
   bitGrp!: Group;
+  /** The world layers under the one camera, bottom to top. */
+  private worldGrps: Group[] = [];
   hud!: Game41Hud;
   tutorial!: Game41Tutorial;
   column!: Game41Column;
@@ -114,12 +118,14 @@ export class IMiniGame41View extends IBaseView {
     this.maxDis = Math.sqrt(this.viewW * this.viewW + this.viewH * this.viewH);
     this.bgGrp = layer(this.viewW, false);
     this.lineGrp = layer(this.viewW, false);
+    this.tagGrp = layer(this.viewW, false);
     this.bitGrp = layer(this.viewW, true);
+    this.worldGrps = [this.bgGrp, this.lineGrp, this.tagGrp, this.bitGrp];
     this.hud = new Game41Hud(this.scope, this.viewW, this.viewH);
     this.tutorial = new Game41Tutorial(this);
     this.column = new Game41Column(this, this.scope);
     this.digs = new Game41Digs(this);
-    for (const part of [this.bgGrp, this.lineGrp, this.bitGrp, this.hud.uiGrp, this.hud.tipsGrp]) this.addChild(part);
+    for (const part of [...this.worldGrps, this.hud.uiGrp, this.hud.tipsGrp]) this.addChild(part);
     this.addChild(this.tutorial.womanEff);
     this.addChild(this.tutorial.guideGrp);
     this.addChild(this.hud.hitImg);
@@ -173,7 +179,7 @@ export class IMiniGame41View extends IBaseView {
 
   onBottom(bottomH: number): void {
     const worldH = this.endY + bottomH;
-    for (const g of [this.bgGrp, this.lineGrp, this.bitGrp]) g.height = worldH;
+    for (const g of this.worldGrps) g.height = worldH;
     this.moveStartY = this.viewH / 2;
     this.moveEndY = worldH - this.moveStartY;
     this.startGame();
@@ -240,7 +246,7 @@ export class IMiniGame41View extends IBaseView {
     fuel.setTarget(car);
     this.oilLine = fuel;
     this.addLine();
-    for (const g of [this.bgGrp, this.lineGrp, this.bitGrp]) g.anchorOffsetY = 0;
+    for (const g of this.worldGrps) g.anchorOffsetY = 0;
     this.carBack();
   }
 
@@ -404,7 +410,7 @@ export class IMiniGame41View extends IBaseView {
     const y = this.bit?.y ?? 0;
     if (y < this.moveStartY || y > this.moveEndY) return;
     const off = y - this.moveStartY;
-    for (const g of [this.bgGrp, this.lineGrp, this.bitGrp]) g.anchorOffsetY = off;
+    for (const g of this.worldGrps) g.anchorOffsetY = off;
   }
 
   updateDeep(): void {
@@ -535,7 +541,8 @@ export class IMiniGame41View extends IBaseView {
       this.bit = null;
       this.car = null;
       this.exitBtn = null;
-      for (const g of [this.bgGrp, this.lineGrp, this.bitGrp]) GObj.disposeObject(g);
+      for (const g of this.worldGrps) GObj.disposeObject(g);
+      this.worldGrps = [];
     }
     super.dispose();
   }

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetGame41Consts } from '../../../../src/games/arcade/game41/IMiniGame41Consts';
 import { DROP_BOX, DROP_OBSTACLE, DROP_OIL } from '../../../../src/games/arcade/game41/IMiniGame41Drop';
 import type { IMiniGame41View } from '../../../../src/games/arcade/game41/IMiniGame41View';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
+import { DisplayObjectContainer } from '../../../../src/platform/display/DisplayObjectContainer';
 import { PlayKit } from '../../../kit/PlayKit';
+import { runKind } from '../../../kit/PlayRun';
 import { firstStage, many, sampleWith } from '../../shared/configTable';
 import { codes, lost, open41, won } from './game41Bot';
 
@@ -49,6 +52,66 @@ describe('game 41 fixed display', () => {
     expect(hud.proBar.width).toBe(hud.proBg.width / 4);
     hud.hideBar();
     expect([hud.timeLab.stroke, hud.timeLab.strokeColor, hud.moveLab.stroke]).toEqual([2, 0x140800, 1]);
+  });
+});
+
+/** Stage box of a display object. */
+const boxOf = (o: DisplayObject) => o.getBounds();
+/** Everything under `root` in drawing order. */
+function drawOrder(root: DisplayObject, out: DisplayObject[] = []): DisplayObject[] {
+  out.push(root);
+  if (root instanceof DisplayObjectContainer) for (const c of root.$children) drawOrder(c, out);
+  return out;
+}
+/** What of `parts` is drawn after `o` and over its box. */
+const drawnOver = (root: DisplayObject, o: DisplayObject, parts: readonly DisplayObject[]) => {
+  const order = drawOrder(root);
+  return parts.filter((p) => order.indexOf(p) > order.indexOf(o) && boxOf(p).intersects(boxOf(o)));
+};
+
+describe('game 41 layout', () => {
+  it.each([
+    ['letterboxed', 960, false],
+    ['fitted by width on a tall phone', 1168, true],
+  ])('%s: a drop names itself centred across it, over the pipes that run through it', async (_fit, height, mobile) => {
+    const o = await PlayKit.open(41001, { seed: 41, chapter: 1, section: 2, width: 540, height, mobile });
+    kit = o;
+    await o.flush();
+    const v = o.view as IMiniGame41View;
+    o.advanceFrames(3);
+    const named = v.dropArr.filter((d) => d.dropW > 0 && d.dropL?.text);
+    expect(named.map((d) => d.dropL!.text)).toEqual(['宝箱', '岩石', '石油']);
+    for (const d of named) {
+      // The drop stands on its centre.
+      const centre = d.parent!.localToGlobal(d.x, d.y);
+      const lab = boxOf(d.dropL!);
+      expect(lab.x + lab.width / 2).toBeCloseTo(centre.x, 0);
+      // Laid through the drop, a pipe runs under its name.
+      const pipe = v.carLine!;
+      pipe.graphics.moveTo(d.x, d.y - d.dropH);
+      pipe.graphics.lineTo(d.x, d.y + d.dropH);
+      expect(boxOf(pipe).intersects(lab)).toBe(true);
+      expect(drawnOver(v, d.dropL!, [...v.lineArr, v.oilLine!])).toEqual([]);
+    }
+  });
+
+  it("on 360 × 800 fitted by width the monkey's play at seed 4242 meets nothing the interface check finds", async () => {
+    // Half a minute in, an oil pocket's name stood across the stage's bottom edge: the ground is the world.
+    const run = { kind: 41001, seed: '4242', seconds: 32, monkey: true, checkUi: true };
+    const line = await runKind({ ...run, width: 540, height: 1200, mobile: true });
+    expect(line.errors).toEqual([]);
+    expect(line.ui?.findings).toEqual([]);
+  });
+
+  it("at full depth the reached depth stands on the goal, over it, apart from the goal's own label", async () => {
+    const v = await opened(2);
+    const { hud } = v;
+    v.isRunning = false;
+    hud.showDepth(1, 1500);
+    kit!.advanceFrames(1);
+    expect([hud.moveLab.text, hud.allLab.text]).toEqual(['1500米', '1500米']);
+    expect(drawnOver(hud.meterGrp, hud.moveLab, hud.meterGrp.$children)).toEqual([]);
+    expect(boxOf(hud.moveLab).intersects(boxOf(hud.allLab))).toBe(false);
   });
 });
 
