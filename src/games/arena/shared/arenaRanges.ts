@@ -8,7 +8,7 @@ const RANGE_KEYS = new Set(['hp', 'hurt', 'petHurt']);
 const HERO_HP = /(^|\.)player\.hp$/;
 
 /**
- * Refuses each range of the file that is no [min, max] pair: more than two entries (the rest would be dropped
+ * Refuses each range of the file that is no [min, max] pair: none or more than two entries (the rest would be dropped
  * without a word) or a least above its most, which contradict each other. Each fault names the path and quotes
  * the file's own list.
  */
@@ -25,7 +25,9 @@ export function needRangePairs(need: PlayNeeds, file: unknown, path = ''): void 
     if (RANGE_KEYS.has(key) && Array.isArray(value) && !HERO_HP.test(at)) {
       const [lo, hi] = value.map(readNumber);
       const shown = JSON.stringify(value).slice(0, 60);
-      if (value.length > 2)
+      // An empty range draws nothing: a monster that never hurts, or one of no hit points.
+      if (value.length === 0) need.fault(`${at} must be a [min, max] pair (it is [])`);
+      else if (value.length > 2)
         need.fault(
           `${at} must be a [min, max] pair (it is ${value.length} entries: ${shown}${shown.length < JSON.stringify(value).length ? '…' : ''})`,
         );

@@ -66,6 +66,10 @@ export function arenaRefusals(): Refusals {
       (f) => (skillOf(f).hurt = [26, -26]),
       /config\.skills\.\w+\.hurt\[1\] must be a number from 0 \(it is -26\)/,
     ],
+    'a boss whose hit points are an empty range': [
+      (f) => (firstStage(f).boss.hp = []),
+      /stages\[0\]\.boss\.hp must be a \[min, max\] pair \(it is \[\]\)/,
+    ],
     'a boss of two thousand hit point bounds': [
       (f) => (firstStage(f).boss.hp = Array.from({ length: 2000 }, () => 60)),
       /stages\[0\]\.boss\.hp must be a \[min, max\] pair \(it is 2000 entries: \[60,60,/,
