@@ -9,6 +9,9 @@ import { IMiniGame24Consts } from './IMiniGame24Consts';
 const hasEntry = (table: unknown): boolean =>
   !!table && typeof table === 'object' && !Array.isArray(table) && Object.keys(table).length > 0;
 
+/** The last attack frame a hit frame may name. */
+const MOST_FRAME = 1000;
+
 /** A pass's seconds when it gives none. */
 export const GAME24_PASS_TIME = 60;
 
@@ -43,7 +46,12 @@ export function game24Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (!need.list<Game24PassRecord>(passes, `${where}.passes`)) return;
     passes.forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
-      if (need.record(pass.player, `${at}.player`)) need.text(pass.player.model, `${at}.player.model`);
+      if (need.record(pass.player, `${at}.player`)) {
+        need.text(pass.player.model, `${at}.player.model`);
+        // The hero's hit frames: whole frames of its attack from 0; any other never comes, so it never hits.
+        for (const [k, f] of (pass.player.aktFrame ?? []).entries())
+          if (!Number.isInteger(f) || f < 0) need.whole(f, `${at}.player.aktFrame[${k}]`, 0, MOST_FRAME);
+      }
       if (need.record(pass.boss, `${at}.boss`)) need.text(pass.boss.model, `${at}.boss.model`);
       needMap(need, pass.map ?? IMiniGame24Consts.map, pass.map ? `${at}.map` : 'config.map');
       // The boss comes on a whole second before the clock runs out: a clock of a second or less has none.

@@ -130,7 +130,8 @@ export const game24HeroSchema = v.looseObject({
   accompNum: powerField('accompNum of the hero'),
   atkDis: boundedField(as(GAME24_LIMITS.span, 'atkDis')),
   diffusionA: boundedField(as(GAME24_LIMITS.degrees, 'diffusionA')),
-  aktFrame: heldList('aktFrame', readNumber),
+  // An entry that is no number stays in place as NaN, for the needs to refuse as the file wrote it.
+  aktFrame: heldList('aktFrame', (x) => readNumber(x) ?? Number.NaN),
   actPosY: numberField(N.any),
   accompY: numberField(N.any),
   barrierSite: numberField(N.any),

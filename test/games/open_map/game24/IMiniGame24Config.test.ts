@@ -220,6 +220,10 @@ configTable(24001, {
       (f) => (f.chapters[0].stages[0].passes[1].dropSkill[0][0] = 'road'),
       /passes\[1\]\.dropSkill\[0\]\[0\] names "road", which neither the pass's passiveSkills nor config\.passiveSkill holds/,
     ],
+    'a hit frame given as text': [
+      (f) => (pass24(f).player.aktFrame[0] = 'NaN'),
+      /passes\[0\]\.player\.aktFrame\[0\] must be a whole number from 0 to 1000 \(it is "NaN"\)/,
+    ],
     'a hero starting with a skill no table holds': [
       (f) => (f.chapters[0].stages[0].passes[1].player.initSkill[0] = 'NaN'),
       /passes\[1\]\.player\.initSkill\[0\] names "NaN", which neither the pass's passiveSkills nor config\.passiveSkill holds/,
