@@ -2,8 +2,23 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { IGuideView } from '../../../../src/framework/core/IGuideView';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
+import { runKind } from '../../../kit/PlayRun';
+import { sampleOf } from '../../shared/configTable';
+import { briefly, lookNow } from '../../shared/uiLook';
 import { retry } from '../shared/towerKit';
-import { asked, codes, finishPick, item, object, openPick, pick, pickPass, pickStage, resetGame30 } from './game30Kit';
+import {
+  asked,
+  askedPoint,
+  codes,
+  finishPick,
+  item,
+  object,
+  openPick,
+  pick,
+  pickPass,
+  pickStage,
+  resetGame30,
+} from './game30Kit';
 
 describe('game 30 played whole on its sample', () => {
   afterEach(resetGame30);
@@ -220,5 +235,36 @@ describe('game 30 guide on the first stage', () => {
       }
     }
     await finishPick(kit);
+  }, 60_000);
+});
+
+describe("game 30's item bar over the sample's scenes", () => {
+  afterEach(resetGame30);
+
+  const sample = sampleOf(30001);
+  const passes: [string, object][] = sample.chapters[0].stages.flatMap(
+    (st: { stageId: number; passes: { passId: number }[] }) =>
+      st.passes.map((p) => [`stage ${st.stageId}, pass ${p.passId}`, p] as [string, object]),
+  );
+
+  it.each(passes)('%s: the open bar leaves the character whole', async (_pass, pass) => {
+    // The pass alone, in a stage of no guide.
+    const { kit, view } = await openPick({
+      ...sample,
+      chapters: [{ chapterId: 1, stages: [{ stageId: 2, passes: [pass] }] }],
+    });
+    kit.tap(...askedPoint(view));
+    await kit.play(400, 50);
+    expect(view.isPlay).toBe(true);
+    const hidden = lookNow(kit).filter((f) => f.rule === 'covered' && /BonesDisplay$/.test(f.path));
+    expect(briefly(hidden)).toEqual([]);
+    await finishPick(kit);
+  });
+
+  it('played by the monkey at seed 11 letterboxed, the interface check finds nothing in two minutes', async () => {
+    // 112 s in, the bar stood open over the feet of the character of the first stage's second pass.
+    const line = await runKind({ kind: 30001, seed: '11', seconds: 120, monkey: true, checkUi: true });
+    expect(line.errors).toEqual([]);
+    expect(line.ui?.findings).toEqual([]);
   }, 60_000);
 });
