@@ -42,7 +42,7 @@ export class IMiniGame14 extends IMiniGameBaseCtr {
   /** Copies the configuration's own keys over the constants; a value of the wrong kind keeps the default. */
   static applyConfig(config: unknown): void {
     if (!isPlainRecord(config)) return;
-    const read = readRecord(game14ConfigSchema, config) as Rec | null;
+    const read = readRecord(game14ConfigSchema, config, 'config') as Rec | null;
     if (!read) return;
     const consts = IMiniGame14Consts as Rec;
     for (const key of Object.keys(config)) {

@@ -78,7 +78,7 @@ export class IMiniGame24 extends IMiniGameBaseCtr {
   /** Copies the configuration's own keys over the constants, shallowly; a value of the wrong kind keeps the default. */
   static applyConfig(config: unknown): void {
     if (isRecord(config)) {
-      const read = readRecord(game24ConfigSchema, config) as Rec | null;
+      const read = readRecord(game24ConfigSchema, config, 'config') as Rec | null;
       const consts = IMiniGame24Consts as Rec;
       if (read) {
         for (const key of Object.keys(config)) {

@@ -97,7 +97,7 @@ export class IMiniGame38 extends IMiniGameBaseCtr {
   /** Copies the configuration's own keys over the constants (a table replaces the whole default); then the flash. */
   static applyConfig(config: unknown): void {
     if (isRecord(config)) {
-      const read = readRecord(game38ConfigSchema, config) as Rec | null;
+      const read = readRecord(game38ConfigSchema, config, 'config') as Rec | null;
       const consts = IMiniGame38Consts as Rec;
       if (read) {
         for (const key of Object.keys(config)) {

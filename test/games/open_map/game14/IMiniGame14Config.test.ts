@@ -257,6 +257,10 @@ for (const kind of [14001, 14002])
       ],
     },
     bounds: {
+      'the fish of the sea far past their bound, named by their path': [
+        (f) => (f.config.tQuantity = 1e9),
+        [/^config\.tQuantity \(tQuantity \(wandering fish of the sea\): 1000000000 is outside 0\.\.100/],
+      ],
       'a school and fish drawn too small to be seen': [
         (f) => {
           pass14(f).player.playerScaleXY = 1e-6;

@@ -283,6 +283,10 @@ configTable(24001, {
     ],
   },
   bounds: {
+    'monsters of the field far past their bound, named by their path': [
+      (f) => (f.config.quantity = 1e9),
+      [/^config\.quantity \(quantity \(monsterNum of a pass\): 1000000000 is outside 0\.\.60/],
+    ],
     'obstacles, monsters, passes and lists far past their bounds': [
       (f) => {
         const st = firstStage(f);
