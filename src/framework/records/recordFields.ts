@@ -10,8 +10,9 @@ import {
   declNumber,
   declWords,
   fitsDecl,
-  type NumberDecl,
   metDeclaration,
+  N,
+  type NumberDecl,
   noteConfigFault,
   undeclaredField,
 } from './fieldDecl';
@@ -136,11 +137,22 @@ export const numberField = (decl?: NumberDecl) => {
 
 /** A number inside stated limits, held at the nearer one with a warning (`readBounded`). */
 export const boundedField = (bound: Bound) =>
-  field((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)), { kind: 'a number', bound });
+  field((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)), {
+    kind: 'a number',
+    bound,
+    // In a configuration, a value of another type is refused; one past its limits is held (a hang or a flood).
+    decl: N.any,
+    declShape: 'one',
+  });
 
 /** A count that sizes a loop or a pool: whole, from 0, held at its maximum with a warning (`readCount`). */
 export const countField = (bound: Bound) =>
-  field((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)), { kind: 'a number', bound });
+  field((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)), {
+    kind: 'a number',
+    bound,
+    decl: N.count,
+    declShape: 'one',
+  });
 
 /** An id: a number or a non-empty text. */
 export const idField = () => field(readId, 'an id (a number or a text)');
@@ -456,7 +468,7 @@ interface HeldNote {
 }
 
 /** What the walk tells of a field: a value dropped (of the wrong kind), or one held at its bound. */
-type Note = (path: string, value: unknown, kind: string, bound?: Bound) => void;
+type Note = (path: string, value: unknown, kind: string, bound?: Bound, dropped?: boolean) => void;
 
 /** At most this many fields are named after one read; the rest are counted. */
 const MOST_NAMED = 12;
@@ -473,13 +485,14 @@ function reportDropped(
   const seen = new Map<string, { path: string; value: unknown; kind: string; more: number }>();
   const refused = new Map<string, { text: string; path: string; more: number }>();
   const heldAt = new Map<string, { text: string; path: string; more: number }>();
-  walkDropped(schema, raw, out, where, (path, value, kind, bound) => {
+  walkDropped(schema, raw, out, where, (path, value, kind, bound, dropped) => {
     if (bound) {
       // A held value's warning goes to the first field of its bound that holds the value as written.
       const written = Array.isArray(value) ? value.length : readNumber(value);
       const i = heldNotes.findIndex((h) => h.what === bound.what && Object.is(h.value, written));
       if (i < 0) return;
       const [h] = heldNotes.splice(i, 1);
+      if (dropped) return;
       const key = `${path.replace(/\[\d+\]/g, '[]')}\n${h.text}`;
       const known = heldAt.get(key);
       if (known) known.more++;
@@ -548,7 +561,11 @@ function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, n
       const shape = info.declShape ?? 'one';
       metDeclaration(shape === 'one' ? path : shape === 'values' ? `${path}.*` : `${path}[]`, info.decl);
       if (shape === 'range') metDeclaration(path, info.decl);
-      if (declFaults(path, value, info.decl, shape)) continue;
+      if (declFaults(path, value, info.decl, shape)) {
+        // A refused value is not held as well: its reader's warning is dropped.
+        if (info.bound) note(path, value, info.kind ?? '', info.bound, true);
+        continue;
+      }
     }
     if (read === undefined) {
       if (info?.kind !== null) note(path, value, info?.kind ?? 'of a kind this field takes');

@@ -8,6 +8,7 @@ const gold = { p1: 2, p2: 'item_gold_small,item_gold_small_hook', p3: 10, p4: [2
 casualTable(1001, {
   reset: resetGame1,
   refuse: {
+    ...STAGE_NUMBERS,
     'a rope of half a pixel a frame': [
       (f) => (f.config.ropeNumber = 0.5),
       /config\.ropeNumber must be a number of 1 or more \(it is 0\.5\)/,
@@ -58,7 +59,6 @@ casualTable(1001, {
     ],
   },
   bounds: {
-    ...STAGE_NUMBERS,
     'a bob that is no yes or no: held at its default, named': [
       (f) => (items(f)[0].p6 = 'no'),
       [/stageitem\[0\]\.p6: "no" is not a yes or no/],

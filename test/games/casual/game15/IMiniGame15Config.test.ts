@@ -7,6 +7,7 @@ const pass = (f: any, i = 0) => firstStage(f).passes[i];
 casualTable(15001, {
   reset: resetGame15,
   refuse: {
+    ...STAGE_NUMBERS,
     "a stick's grid of negative size": [
       (f) => (f.config.stick9Grid[0] = -4),
       /config\.stick9Grid\[0\] must be a number of 0 or more \(it is -4\)/,
@@ -29,7 +30,6 @@ casualTable(15001, {
     'a time limit below 0 (held at 0)': [(f) => (pass(f).time = -30), /passes\[0\]\.time must be a number above 0/],
   },
   bounds: {
-    ...STAGE_NUMBERS,
     'a column at no number, its text quoted': [
       (f) => (f.chapters[0].stages[1].passes[1].pos = [220, 'Infinity']),
       [/pos of a pass: \[1\] "Infinity" is no number; the default stands for it \(of \[220,"Infinity"\]\)/],

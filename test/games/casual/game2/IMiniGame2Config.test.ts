@@ -8,6 +8,7 @@ const room = (i: number) => ({ index: i + 1, hp: i, model: 'orc' });
 casualTable(2001, {
   reset: resetTowerConsts,
   refuse: {
+    ...STAGE_NUMBERS,
     'a hero without a model (its attack clips end a fight)': [
       (f) => delete f.config.PLAYER_MODEL,
       /config\.PLAYER_MODEL must be a text/,
@@ -45,7 +46,6 @@ casualTable(2001, {
     ],
   },
   bounds: {
-    ...STAGE_NUMBERS,
     'passes and rooms far past their bounds': [
       (f) => {
         const p = pass(f);

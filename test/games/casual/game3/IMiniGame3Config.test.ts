@@ -8,6 +8,7 @@ const fish = (i: number) => ({ hp: i, model_stand: 'fish_stand', model_attack: '
 casualTable(3001, {
   reset: resetTowerConsts,
   refuse: {
+    ...STAGE_NUMBERS,
     'a stage without passes': NO_PASSES,
     'a fish without HP': [(f) => (pass(f, 1).playerHp = 'strong'), /passes\[1\]\.playerHp must be a number above 0/],
     'a column of one room (closed)': [
@@ -18,7 +19,6 @@ casualTable(3001, {
     'an empty enemy column': [(f) => (pass(f).stages2 = []), /passes\[0\]\.stages2 must hold at least 1 entry/],
   },
   bounds: {
-    ...STAGE_NUMBERS,
     'passes and rooms far past their bounds': [
       (f) => {
         const p = pass(f);

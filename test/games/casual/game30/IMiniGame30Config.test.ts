@@ -8,6 +8,7 @@ const obj = (f: any, n: number, i = 0) => pass(f, i).articleData[String(n)];
 casualTable(30001, {
   reset: resetGame30,
   refuse: {
+    ...STAGE_NUMBERS,
     'a stage without passes': NO_PASSES,
     'a pass without objects': [
       (f) => delete pass(f, 1).articleData,
@@ -65,7 +66,6 @@ casualTable(30001, {
     ],
   },
   bounds: {
-    ...STAGE_NUMBERS,
     'passes, objects, items and scenery far past their bounds': [
       (f) => {
         const p = pass(f);

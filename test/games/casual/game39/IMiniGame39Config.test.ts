@@ -7,6 +7,7 @@ const pass = (f: any, i = 0) => firstStage(f).passes[i];
 casualTable(39001, {
   reset: resetGame39,
   refuse: {
+    ...STAGE_NUMBERS,
     'a countdown of half a second': [
       (f) => (f.config.time = 0.5),
       /config\.time must be a number of 5 or more \(it is 0\.5\)/,
@@ -71,7 +72,6 @@ casualTable(39001, {
     'hives of the wrong kind': [(f) => (pass(f).beeHome = 'many'), /passes\[0\]\.beeHome must hold a hive/],
   },
   bounds: {
-    ...STAGE_NUMBERS,
     'a pass numbered below 0': [(f) => (pass(f).passId = -1), [/passId of a pass: -1 is below 0/]],
     'passes, bodies and waves far past their bounds': [
       (f) => {

@@ -5,6 +5,7 @@ import { resetGame42 } from './game42Kit';
 casualTable(42001, {
   reset: resetGame42,
   refuse: {
+    ...STAGE_NUMBERS,
     'a clock of half a second': [
       (f) => (firstStage(f).time = 0.5),
       /stages\[0\]\.time must be a number of 5 or more \(it is 0\.5\)/,
@@ -94,7 +95,6 @@ casualTable(42001, {
     ],
   },
   bounds: {
-    ...STAGE_NUMBERS,
     'pictures and a thrower the folder has no file or size for': [
       (f) =>
         Object.assign(firstStage(f), { targetType: 'Infinity', mapId: 1e300, playerType: -1, playerScale: [-1, 0] }),

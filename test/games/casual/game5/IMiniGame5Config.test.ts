@@ -8,6 +8,7 @@ const piece = (f: any, type: number) => items(f).find((e) => e.elementtype === t
 casualTable(5001, {
   reset: resetGame5,
   refuse: {
+    ...STAGE_NUMBERS,
     'a piece of a kind below 0': [
       (f) => (items(f)[2].elementtype = -3),
       /stages\[0\]\.stageitem\[2\]\.elementtype must be a whole number from 1 to 4 \(it is -3\)/,
@@ -55,7 +56,6 @@ casualTable(5001, {
     ],
   },
   bounds: {
-    ...STAGE_NUMBERS,
     'an enemy of HP below 0': [(f) => (items(f)[3].hp = -12), [/hp of a piece: -12 is below 0/]],
     'board and pieces far past their bounds': [
       (f) => {

@@ -7,6 +7,7 @@ const pass = (f: any, i = 0) => firstStage(f).passes[i];
 casualTable(7001, {
   reset: resetGame7,
   refuse: {
+    ...STAGE_NUMBERS,
     "a hero's place written as a word": [
       (f) => (pass(f).playerx = 'left'),
       /passes\[0\]\.playerx must be a number \(it is "left"\)/,
@@ -34,7 +35,6 @@ casualTable(7001, {
     'a hero without a model': [(f) => delete pass(f, 1).playerModel, /passes\[1\]\.playerModel must be a text/],
   },
   bounds: {
-    ...STAGE_NUMBERS,
     'land points of text, below 0 or past the scene, and a pass numbered below 0': [
       (f) => {
         pass(f).lands[0][0][1] = 'road';

@@ -7,6 +7,7 @@ const pass = (f: any, i = 0) => firstStage(f).passes[i];
 casualTable(8001, {
   reset: resetGame8,
   refuse: {
+    ...STAGE_NUMBERS,
     'a first aim written as a word': [
       (f) => (pass(f).playerDir = 'L'),
       /passes\[0\]\.playerDir must be a whole number from 0 \(it is "L"\)/,
@@ -27,7 +28,6 @@ casualTable(8001, {
     'no target y': [(f) => delete pass(f).targety, /passes\[0\]\.targety must be a number/],
   },
   bounds: {
-    ...STAGE_NUMBERS,
     'land points of text or below 0, and a pass numbered below 0': [
       (f) => {
         pass(f, 1).lands[0][1][1] = -960;

@@ -8,12 +8,12 @@ const oneStage = (plots: unknown) => [{ chapterId: 1, stages: [{ stageId: 1, att
 casualTable(9001, {
   reset: resetGame9,
   refuse: {
+    ...STAGE_NUMBERS,
     'no job to pick': [(f) => (f.config.JOB_NAME = []), /config\.JOB_NAME must hold at least 1 entry/],
     'a stage without plots': [(f) => (f.chapters = oneStage([])), /it has no stage to play/],
     'plots of the wrong kind': [(f) => (f.chapters = oneStage('a story')), /it has no stage to play/],
   },
   bounds: {
-    ...STAGE_NUMBERS,
     'start values of text or below 0, and a show of text': [
       (f) => {
         const stage = firstStage(f);

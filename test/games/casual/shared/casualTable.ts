@@ -10,11 +10,11 @@ export const NO_BEES: Record<string, [Patch, RegExp]> = {
   'bees that do not fly (speed 0)': [(f) => (f.config.speed = 0), /config\.speed must be a number above 0/],
 };
 
-/** The case every casual kind holds with a warning each: a stage numbered below 0 and shown by a text. */
-export const STAGE_NUMBERS: Record<string, [Patch, RegExp[]]> = {
+/** The case every casual kind refuses: a stage numbered below 0 and shown by a text. */
+export const STAGE_NUMBERS: Record<string, [Patch, RegExp]> = {
   'a stage numbered below 0, shown by a text': [
     (f) => Object.assign(firstStage(f), { stageId: -1, show: 'road' }),
-    [/stageId of a stage: -1 is below 0/, /stages\[0\]\.show: "road" is not a number/],
+    /stages\[0\]\.stageId must be a whole number from 0 \(it is -1\); chapters\[0\]\.stages\[0\]\.show must be a whole number from 0 \(it is "road"\)/,
   ],
 };
 
