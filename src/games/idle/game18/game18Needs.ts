@@ -47,7 +47,15 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
       // A corner that is no point would be left out, and the road would run another way than the file drew it.
       for (const { index, value } of map.notPoints.slice(0, 1))
         need.fault(`${where}.road[${index}] must be a point of two numbers (it is ${shortJson(value)})`);
-      need.check(map.road.length >= 2, `${where}.road`, 'must hold at least 2 corners');
+      if (need.check(map.road.length >= 2, `${where}.road`, 'must hold at least 2 corners')) {
+        // A road whose corners all stand on one point has no length: its monsters arrive as they spawn.
+        const [x0, y0] = map.road[0];
+        need.check(
+          map.road.some(([x, y]) => x !== x0 || y !== y0),
+          `${where}.road`,
+          `must run somewhere (every corner is ${x0}, ${y0})`,
+        );
+      }
       need.check(Object.keys(map.tower).length > 0, `${where}.tower`, 'must hold a battle stand');
       // A road or a stand off the scene is one the player never sees or reaches.
       map.road.some(([x, y], k) => !need.inScene(x, y, `${where}.road[${k}]`));

@@ -112,6 +112,14 @@ configTable(18001, {
     ],
     'no map': [(f) => delete f.config.map, /stages\[0\]\.mapId names 1, which config\.map does not hold/],
     'a map without a road': [(f) => (f.config.map['1'].road = []), /config\.map\.1\.road must hold at least 2 corners/],
+    'a road of two equal points': [
+      (f) =>
+        (f.config.map['1'].road = [
+          [100, 200],
+          [100, 200],
+        ]),
+      /config\.map\.1\.road must run somewhere \(every corner is 100, 200\)/,
+    ],
     'a map without a battle stand': [
       (f) => (f.config.map['1'].tower = {}),
       /config\.map\.1\.tower must hold a battle stand/,
