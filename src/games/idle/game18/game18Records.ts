@@ -101,27 +101,36 @@ function holdAbove(n: number | undefined, bound: Bound): number | undefined {
 }
 
 /** A wave's counts and paces held inside their limits, each with one warning for all waves. */
-function holdWave(w: Game18Wave): Game18Wave {
+function holdWave(w: Game18Wave, where: string): Game18Wave {
+  // Each warning names the field by its path in the file.
+  const at = (b: Bound, field: string): Bound => ({ ...b, what: `${where}.${field}` });
   const L = GAME18_LIMITS;
   const out: Game18Wave = { ...w };
-  if (w.monsterNum !== undefined) out.monsterNum = readCount(w.monsterNum, L.monsterNum, 0);
-  if (w.birthInterval !== undefined) out.birthInterval = readBounded(w.birthInterval, L.birthInterval, 40);
+  if (w.monsterNum !== undefined) out.monsterNum = readCount(w.monsterNum, at(L.monsterNum, 'monsterNum'), 0);
+  if (w.birthInterval !== undefined)
+    out.birthInterval = readBounded(w.birthInterval, at(L.birthInterval, 'birthInterval'), 40);
   if (w.bossArr)
-    out.bossArr = w.bossArr.map((n, i) => (i % 2 === 1 && n !== undefined ? readCount(n, L.bossCount, 0) : n));
-  if (w.bossTime) out.bossTime = w.bossTime.map((n) => (n === undefined ? n : readBounded(n, L.bossTime, 40)));
+    out.bossArr = w.bossArr.map((n, i) =>
+      i % 2 === 1 && n !== undefined ? readCount(n, at(L.bossCount, `bossArr[${i}]`), 0) : n,
+    );
+  if (w.bossTime)
+    out.bossTime = w.bossTime.map((n, i) =>
+      n === undefined ? n : readBounded(n, at(L.bossTime, `bossTime[${i}]`), 40),
+    );
   return out;
 }
 
 function readMonster(x: unknown, key: string): Game18Monster | null {
-  const m = readRecord(monsterSchema, x, `config.monsters.${key}`);
+  const where = `config.monsters.${key}`;
+  const m = readRecord(monsterSchema, x, where);
   if (!m) return null;
   const L = GAME18_LIMITS;
   return {
     ...m,
-    hp: holdAbove(m.hp, L.monsterHp),
-    speed: holdAbove(m.speed, L.monsterSpeed),
-    money: holdAbove(m.money, L.monsterMoney),
-    hurt: holdAbove(m.hurt, L.monsterHurt),
+    hp: holdAbove(m.hp, { ...L.monsterHp, what: `${where}.hp` }),
+    speed: holdAbove(m.speed, { ...L.monsterSpeed, what: `${where}.speed` }),
+    money: holdAbove(m.money, { ...L.monsterMoney, what: `${where}.money` }),
+    hurt: holdAbove(m.hurt, { ...L.monsterHurt, what: `${where}.hurt` }),
   };
 }
 
@@ -362,8 +371,11 @@ export function readChapters(raw: unknown): Game18Chapter[] {
   for (const [i, s] of held.entries()) {
     const ch = readRecord(chapterSchema, s, `chapters.stages[${i}]`);
     if (!ch) continue;
-    const passes = holdList(ch.passes ?? [], { what: 'game18 waves', min: 0, max: MAX_WAVES }).map(holdWave);
-    out.push({ ...ch, myHp: holdAbove(ch.myHp, GAME18_LIMITS.kingHp), passes });
+    const at = `chapters.stages[${i}]`;
+    const passes = holdList(ch.passes ?? [], { what: `${at}.passes`, min: 0, max: MAX_WAVES }).map((w, j) =>
+      holdWave(w, `${at}.passes[${j}]`),
+    );
+    out.push({ ...ch, myHp: holdAbove(ch.myHp, { ...GAME18_LIMITS.kingHp, what: `${at}.myHp` }), passes });
   }
   return out;
 }
