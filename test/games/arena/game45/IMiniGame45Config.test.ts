@@ -201,7 +201,7 @@ describe('configurations with bad values still play', () => {
     ],
     [
       'values of the wrong kind play does without read as absent',
-      { maxMonNum: 'many', lands: 'x', boss: [], passes: [{ ...pass, refreshC: 5 }] },
+      { lands: 'x', boss: [], passes: [{ ...pass, refreshC: 5 }] },
       null,
     ],
     [

@@ -30,6 +30,10 @@ configTable(45001, {
       (f) => (waves(f)[0].timeGap = 'soon'),
       /stages\[0\]\.passes\[0\]\.timeGap must be a number from 0 \(it is "soon"\)/,
     ],
+    'a monster cap given as a word': [
+      (f) => (firstStage(f).maxMonNum = 'many'),
+      /stages\[0\]\.maxMonNum must be a whole number from 0 \(it is "many"\)/,
+    ],
     'an arrow offset given as a word': [
       (f) => (firstStage(f).arrowY = 'up'),
       /stages\[0\]\.arrowY must be a number \(it is "up"\)/,

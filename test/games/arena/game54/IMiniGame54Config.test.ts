@@ -83,9 +83,8 @@ describe('game 54 configurations with bad values still play', () => {
         time: 60,
         passes: [{ monsterType: [1], monsterNum: 2, refreshC: 5 }],
         monsters: { 1: { type: 1 } },
-        player: { hp: [100], speed: 'quick' },
+        player: { hp: [100], speed: 3 },
         boss: [],
-        boxNum: 'some',
       }),
     ],
   ])(
@@ -118,6 +117,14 @@ const knifeRefusals: Refusals = {
   'a monster of a speed given as a word': [
     (f) => (Object.values(monstersOf(f))[0].speed = 'fast'),
     /stages\[0\]\.monsters\.\w+\.speed must be a number from 0 \(it is "fast"\)/,
+  ],
+  'a hero of a speed given as a word': [
+    (f) => (firstStage(f).player.speed = 'quick'),
+    /stages\[0\]\.player\.speed must be a number \(it is "quick"\)/,
+  ],
+  'a box count given as a word': [
+    (f) => (firstStage(f).boxNum = 'some'),
+    /stages\[0\]\.boxNum must be a whole number from 0 \(it is "some"\)/,
   ],
   'a starting knife of no skill record': [
     (f) => (firstStage(f).player.initSkills = [firstStage(f).player.initSkills[0], 'NaN']),
