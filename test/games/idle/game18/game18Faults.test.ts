@@ -209,6 +209,10 @@ configTable(18001, {
       (f) => (f.config.guideTips['2'].pos = [83, 4800]),
       /config\.guideTips\.2\.pos must lie inside the 540 × 960 scene \(it is 83, 4800\)/,
     ],
+    'a tower skill reaching -1 tiles either side': [
+      (f) => (f.config.tower['3']['5'].big.grid = -1),
+      /config\.tower\.3\.5\.big\.grid must be a whole number from 0 \(it is -1\)/,
+    ],
     'a tower striking below 0': [
       (f) => (f.config.tower['3']['1'].att = -5),
       /config\.tower\.3\.1\.att must be a number from 0/,
@@ -217,13 +221,11 @@ configTable(18001, {
   bounds: {
     'tower and skill figures below 0, each warning naming its field': [
       (f) => {
-        f.config.tower['3']['5'].big.grid = -1;
         f.config.tower['2']['1'].anger = -15;
         f.config.tower['1']['1'].passvie.rate = -20;
         f.config.tower['2']['2'].big.duration = -120;
       },
       [
-        /game18 grid of a tower skill \(tiles either side\): -1 is below 0; 0 is used/,
         /game18 anger of a tower: -15 is outside 0\.\.10000; 0 is used/,
         /game18 rate of a tower skill: -20 is outside 0\.\.100; 0 is used/,
         /game18 duration of a tower skill \(frames\): -120 is outside 0\.\.36000; 0 is used/,
