@@ -170,7 +170,7 @@ describe('the entry controller', () => {
   it.each([
     [
       'wrong kinds everywhere play does without',
-      file({ consts: 5, skillContainer: 'x' }, { passes: [{ monsterNums: 2, monsterIds: [1], time: 'soon' }] }),
+      file({ consts: 5, skillContainer: 'x' }, { passes: [{ monsterNums: 2, monsterIds: [1] }] }),
       5,
       null,
     ],

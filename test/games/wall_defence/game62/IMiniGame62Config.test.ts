@@ -46,7 +46,7 @@ for (const kind of [62001, 62002]) {
       ],
       'a top grade between whole numbers': [
         (f) => (role(f).maxGrade = 0.01),
-        /config\.roles\.1\.maxGrade must be a whole number from 1 to 100 \(it is 0\.01\)/,
+        /config\.roles\.1\.maxGrade must be a whole number from 0 \(it is 0\.01\)/,
       ],
       'a top grade given as text': [(f) => (role(f).maxGrade = 'five'), /config\.roles\.1\.maxGrade must be/],
       'a grade bar short of entries': [
@@ -102,6 +102,14 @@ for (const kind of [62001, 62002]) {
         (f) => (monster(f).size = ['road', 1e9]),
         /config\.monsters\.1\.size\[0\] must be a number above 0 \(it is "road"\)/,
       ],
+      'a count of monsters between whole numbers': [
+        (f) => (pass(f, 1).monsterNums = 2.5),
+        /stages\[0\]\.passes\[1\]\.monsterNums must be a whole number from 0 \(it is 2\.5\)/,
+      ],
+      'a pass whose time is a word': [
+        (f) => (pass(f, 0).time = 'soon'),
+        /stages\[0\]\.passes\[0\]\.time must be a number \(it is "soon"\)/,
+      ],
       'a top grade past the grade bar, quoted as written': [
         (f) => (role(f).maxGrade = 50),
         /gradeNeedExp\[\d+\] must be a number .*config\.roles\.1\.maxGrade 50/,
@@ -124,15 +132,13 @@ for (const kind of [62001, 62002]) {
           /config\.monsters\.1\.size\[1\] 1e\+300: is no whole number of pixels from 1 to 960; 960 is used/,
         ],
       ],
-      'a gap below 0, a count of a fraction, a pass of a billion ms': [
+      'a gap below 0, a pass of a billion ms': [
         (f) => {
           pass(f, 0).timeGap = -1;
-          pass(f, 1).monsterNums = 2.5;
           pass(f, 2).time = 1e9;
         },
         [
           /timeGap of a pass: -1 is outside 0\.\.600000; 0 is used/,
-          /monsterNums of a pass: 2\.5 is not a whole number; 2 is used/,
           /time of a pass: 1000000000 is outside 0\.\.600000; 600000 is used/,
         ],
       ],
