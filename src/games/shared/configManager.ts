@@ -82,7 +82,8 @@ function conformValue(def: unknown, value: unknown, path: string): unknown {
   let read: unknown;
   switch (kind) {
     case 'number':
-      read = readNumber(value);
+      // While the file arrives a number must be written as one; elsewhere numeric text reads as its number.
+      read = checkingConfig() && typeof value === 'string' ? undefined : readNumber(value);
       break;
     case 'text':
       read =
@@ -96,7 +97,10 @@ function conformValue(def: unknown, value: unknown, path: string): unknown {
       read = readFlag(value);
       break;
     case 'numbers': {
-      const list = Array.isArray(value) ? value.map(readNumber) : null;
+      const strict = checkingConfig();
+      const list = Array.isArray(value)
+        ? value.map((e) => (strict && typeof e === 'string' ? undefined : readNumber(e)))
+        : null;
       read = list?.every((n) => n !== undefined) ? list : undefined;
       break;
     }

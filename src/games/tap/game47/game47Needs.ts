@@ -3,7 +3,6 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import { FieldLines } from '../../shared/fieldLines';
-import { refuseNumericText } from '../shared/numericText';
 import { type Game47Stage, written47 } from './game47Records';
 import { IMiniGame47Mgr } from './IMiniGame47Mgr';
 
@@ -49,7 +48,6 @@ function namedEntries(st: Game47Stage, where: string, said: FieldLines): void {
 }
 
 export function game47Needs(config: GameConfigVo, need: PlayNeeds): void {
-  refuseNumericText(need, config.config, IMiniGame47Mgr.inst.basicInfo);
   // A monster is checked once, however many stages name it: its faults name the table, not the stage.
   const checked = new Set<string>();
   const said = new FieldLines();

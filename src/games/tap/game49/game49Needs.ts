@@ -2,7 +2,6 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { FieldLines } from '../../shared/fieldLines';
-import { refuseNumericText } from '../shared/numericText';
 import { type Game49Stage, game49PeriodSchema, written49 } from './game49Records';
 import { IMiniGame49Mgr } from './IMiniGame49Mgr';
 
@@ -52,7 +51,6 @@ function namedValues(st: Game49Stage, where: string, said: FieldLines): void {
 }
 
 export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
-  refuseNumericText(need, config.config, IMiniGame49Mgr.inst.basicInfo);
   const said = new FieldLines();
   need.stages(config, (stage, where) => {
     const st = stage as Game49Stage;

@@ -114,7 +114,7 @@ configTable(47001, {
     ],
     'a monster scale written as text': [
       (f) => (f.config.monsters['5'].scale = '1.2'),
-      /config\.monsters\.5\.scale must be a number, not text \(it is "1\.2"\)/,
+      /config\.monsters\.5\.scale must be a number \(it is "1\.2"\)/,
     ],
     'a combo tier that takes damage away': [
       (f) => (f.config.consts.comboAddDamage['10'] = -5),

@@ -97,7 +97,7 @@ configTable(49001, {
     ],
     'a monster energy written as text': [
       (f) => (f.config.monsters['1'] = { ...f.config.monsters['1'], energy: '5' }),
-      /config\.monsters\.1\.energy must be a number, not text \(it is "5"\)/,
+      /config\.monsters\.1\.energy must be a number \(it is "5"\)/,
     ],
     'a shield over half a hole': [
       (f) => (firstStage(f).preiod['1'].bossShielCount = 2.5),
