@@ -24,9 +24,13 @@ configTable(11001, {
       (f) => (firstStage(f).time = -5),
       /^(?!.*bossTime).*stages\[0\]\.time must be a number of 2 or more \(it is -5\)/,
     ],
-    'a clock given as text, the boss past the clock used instead': [
+    'a clock given as text': [
+      (f) => (firstStage(f).time = 'soon'),
+      /stages\[0\]\.time must be a number \(it is "soon"\)/,
+    ],
+    'no clock, the boss past the clock used instead': [
       (f) => {
-        firstStage(f).time = 'soon';
+        delete firstStage(f).time;
         boss(f).bossTime = 70;
       },
       /boss\.bossTime must be a whole number from 1 to 59, a second before its time \(60, as the stage gives none\)/,

@@ -44,7 +44,7 @@ describe('game 12 with a configuration that is broken', () => {
   it.each([
     [
       'values of the wrong kind',
-      { gameTime: 'soon', monsters: 'many', specs: { 1: 5, 2: [7, null, 'x'] }, boss: [1] },
+      { monsters: 'many', specs: { 1: 5, 2: [7, null, 'x'] }, boss: [1] },
       { textColor: 7, specs: [1, 2], monsters: { 1: 'slime' } },
     ],
     [

@@ -20,7 +20,10 @@ configTable(16001, {
       /config\.skills\.6\.skillData\.3\.flyspeed must be a number from 0 \(it is -2\)/,
     ],
     'no end line': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
-    'an end line given as text': [(f) => (firstStage(f).time = 'soon'), /stages\[0\]\.time must be a number above 0/],
+    'an end line given as text': [
+      (f) => (firstStage(f).time = 'soon'),
+      /stages\[0\]\.time must be a number \(it is "soon"\)/,
+    ],
     'an end line at second 0': [(f) => (firstStage(f).time = 0), /stages\[0\]\.time must be a number above 0/],
     'no crowd': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
     'a crowd without a look': [(f) => delete firstStage(f).player.model, /player\.model must be a text/],

@@ -78,24 +78,27 @@ configTable(28001, {
       (f) => (f.config.players['1'].akt1Frame = [['Infinity', 3]]),
       /config\.players\.1\.akt1Frame\[0\]\[0\] must be a whole number from 0 to 1000 \(it is "Infinity"\)/,
     ],
+    'heaps of part members and a distance that is no number': [
+      (f) => {
+        firstStage(f).totalNum = 'NaN';
+        for (const heap of Object.values(firstStage(f).monsters) as { monNum?: number }[][])
+          for (const e of heap) e.monNum = 2.5;
+      },
+      /stages\[0\]\.totalNum must be a number \(it is "NaN"\); chapters\[0\]\.stages\[0\]\.monsters\.\d+\[0\]\.monNum must be a whole number from 0 \(it is 2\.5\)/,
+    ],
+    'a time limit and a distance given as text': [
+      (f) => Object.assign(firstStage(f), { gameTime: 'soon', totalNum: 'far' }),
+      /stages\[0\]\.gameTime must be a whole number from 0 \(it is "soon"\); chapters\[0\]\.stages\[0\]\.totalNum must be a number \(it is "far"\)/,
+    ],
     'heroes given as a list, quoted as such': [
       (f) => (f.config.players = Object.values(f.config.players)),
       /config\.players must be a table of entries by key \(it is \[\{/,
     ],
   },
   bounds: {
-    'heaps of part members and a distance that is no number': [
-      (f) => {
-        firstStage(f).totalNum = 'NaN';
-        f.chapters[0].stages[1].totalNum = -5;
-        for (const heap of Object.values(firstStage(f).monsters) as { monNum?: number }[][])
-          for (const e of heap) e.monNum = 2.5;
-      },
-      [
-        /monNum of a heap record: 2\.5 is not a whole number; 2 is used/,
-        /stages\[0\]\.totalNum: "NaN" is not a number/,
-        /totalNum of a stage: -5 is outside 1\.\.1000000; 1 is used/,
-      ],
+    'a distance below the least': [
+      (f) => (f.chapters[0].stages[1].totalNum = -5),
+      [/totalNum of a stage: -5 is outside 1\.\.1000000; 1 is used/],
     ],
     'heaps, gates, crowds and rings far past their bounds': [
       (f) => {

@@ -107,12 +107,7 @@ describe('game 28 with a configuration that is broken', () => {
   );
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, RegExp | null]>([
-    [
-      'values of the wrong kind',
-      { gameTime: 'soon', specs: [1], totalNum: 'far' },
-      { monsters: { 1: 'orc' }, isAtkSwitch: 'maybe' },
-      null,
-    ],
+    ['values of the wrong kind', { specs: [1] }, { monsters: { 1: 'orc' }, isAtkSwitch: 'maybe' }, null],
     [
       'absurd counts',
       { gameTime: 1e9, monsters: { 2: [{ model: 'mon28_1', monNum: 1e9, hp: [1e9, 1e9] }] } },

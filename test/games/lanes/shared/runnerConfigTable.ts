@@ -43,7 +43,14 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       /config\.mapSpeed must be a number above 0 \(it is "fast"\)/,
     ],
     'no end line': [(f) => delete firstStage(f).time, named('time must be a number above 0')],
-    'an end line given as text': [(f) => (firstStage(f).time = 'soon'), named('time must be a number above 0')],
+    'a time limit given as text': [
+      (f) => (firstStage(f).gameTime = 'soon'),
+      named('gameTime must be a number \\(it is "soon"\\)'),
+    ],
+    'an end line given as text': [
+      (f) => (firstStage(f).time = 'soon'),
+      named('time must be a number \\(it is "soon"\\)'),
+    ],
     'an end line at second 0': [(f) => (firstStage(f).time = 0), named('time must be a number above 0')],
     'a time limit reached before the end line': [
       (f) => (firstStage(f).gameTime = firstStage(f).time),

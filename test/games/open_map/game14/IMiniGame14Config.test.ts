@@ -65,7 +65,7 @@ describe('game 14 configurations that cannot be played end clearly', () => {
 
   it.each([
     ['absurd counts are held at their maxima', { tQuantity: 1e9, quantity: 1e9, interval: 1e9 }, 100],
-    ['values of the wrong kind keep the defaults', { tQuantity: 'many', radius: [1], end_switch: { on: 1 } }, 20],
+    ['a flag of the wrong kind keeps its default', { end_switch: { on: 1 } }, 20],
   ])(
     '%s',
     async (_name, config, sea) => {
@@ -186,6 +186,14 @@ for (const kind of [14001, 14002])
         /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is \d+, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
       ],
       'a stage without passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
+      'counts of the sea below 0 or of the wrong kind': [
+        (f) => Object.assign(f.config, { quantity: -5, tQuantity: 'many' }),
+        /config\.tQuantity must be a whole number from 0 \(it is "many"\); config\.quantity must be a whole number from 0 \(it is -5\)/,
+      ],
+      'a spawn band of the wrong kind': [
+        (f) => (f.config.radius = [1]),
+        /config\.radius must be a number \(it is \[1\]\)/,
+      ],
       'a spawn band below 0, every fish on the school': [
         (f) => (f.config.radius = -700),
         /config\.radius must be a number of 0 or more \(it is -700\)/,
@@ -295,13 +303,11 @@ for (const kind of [14001, 14002])
         (f) => {
           Object.assign(pass14(f).fish['6'], { idx: 1e9, fishSpeed: -4 });
           pass14(f).skills['1'].duration = -5;
-          f.config.quantity = -5;
         },
         [
           /idx of a fish: 1000000000 is outside 0\.\.200/,
           /fishSpeed of a fish: -4 is outside 0\.\.200/,
           /duration of a skill \(heartbeats\): -5 is outside 0\.\.3600/,
-          /quantity \(wandering fish of the sea\): -5 is below 0/,
         ],
       ],
     },

@@ -105,11 +105,9 @@ describe('game 24 configurations with bad values still play', () => {
       oneStage({
         passes: [
           {
-            player: { ...hero, speed: 'fast' },
+            player: hero,
             boss,
             bossTime: 30,
-            time: 'soon',
-            monsterNum: 'many',
             monsters: 7,
             skillDorp: 'x',
           },
@@ -220,6 +218,17 @@ configTable(24001, {
       (f) => (f.chapters[0].stages[0].passes[1].dropSkill[0][0] = 'road'),
       /passes\[1\]\.dropSkill\[0\]\[0\] names "road", which neither the pass's passiveSkills nor config\.passiveSkill holds/,
     ],
+    'a clock and a wave given as text': [
+      (f) => Object.assign(pass24(f), { time: 'soon', monsterNum: 'many' }),
+      /passes\[0\]\.time must be a number \(it is "soon"\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.monsterNum must be a whole number from 0 \(it is "many"\)/,
+    ],
+    'a boss power below 0, and one between two whole numbers': [
+      (f) => {
+        pass24(f).boss.accompNum = -5000;
+        pass24(f, 1).boss.accompNum = 0.01;
+      },
+      /passes\[0\]\.boss\.accompNum must be a whole number from 0 \(it is -5000\)/,
+    ],
     'a hit frame given as text': [
       (f) => (pass24(f).player.aktFrame[0] = 'NaN'),
       /passes\[0\]\.player\.aktFrame\[0\] must be a whole number from 0 to 1000 \(it is "NaN"\)/,
@@ -301,16 +310,6 @@ configTable(24001, {
         /monsterNum of a pass: 1000000000 is outside 0\.\.60/,
         /passes of a stage/,
         /entries of a list/,
-      ],
-    ],
-    'a boss power below 0, and one between two whole numbers': [
-      (f) => {
-        pass24(f).boss.accompNum = -5000;
-        pass24(f, 1).boss.accompNum = 0.01;
-      },
-      [
-        /accompNum of a monster or the boss: -5000 is below 0; 0 is used/,
-        /accompNum of a monster or the boss: 0\.01 is not a whole number; 0 is used/,
       ],
     ],
     'a skill lasting less than no time': [

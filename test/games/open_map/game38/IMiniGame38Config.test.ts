@@ -150,8 +150,15 @@ configTable(38001, {
       (f) => (firstStage(f).bossTime = -60),
       /stages\[0\]\.bossTime must be a whole number from 1 to 179.*\(it is -60\)/,
     ],
-    'a clock given as text, the boss past the clock used instead': [
-      (f) => Object.assign(firstStage(f), { time: 'soon', bossTime: 75 }),
+    'a clock given as text': [
+      (f) => (firstStage(f).time = 'soon'),
+      /stages\[0\]\.time must be a number \(it is "soon"\)/,
+    ],
+    'no clock, the boss past the clock used instead': [
+      (f) => {
+        delete firstStage(f).time;
+        firstStage(f).bossTime = 75;
+      },
       /stages\[0\]\.bossTime must be a whole number from 1 to 59, a second before its time \(60, as the stage gives none\)/,
     ],
     'a map of negative columns': [
@@ -196,21 +203,17 @@ configTable(38002, {
   reset: resetIMiniGame38Consts,
   refuse: {
     ...refuse38,
-    'the only monster a pass brings without a look': [
-      (f) => (firstStage(f).monsters['1'].model = ''),
-      /passes bring nothing to beat.*no look at chapters\[0\]\.stages\[0\]\.monsters\.1\.model/,
-    ],
-  },
-  bounds: {
     'an effect layer below the lowest and one between two layers': [
       (f) => {
         f.config.passiveSkill['3'].sLevel = -1;
         f.config.passiveSkill['6'].sLevel = 3.5;
       },
-      [
-        /sLevel \(an effect layer\): -1 is below 0; 0 is used/,
-        /sLevel \(an effect layer\): 3\.5 is not a whole number/,
-      ],
+      /config\.passiveSkill\.3\.sLevel must be a whole number from 0 \(it is -1\); config\.passiveSkill\.6\.sLevel must be a whole number from 0 \(it is 3\.5\)/,
+    ],
+    'the only monster a pass brings without a look': [
+      (f) => (firstStage(f).monsters['1'].model = ''),
+      /passes bring nothing to beat.*no look at chapters\[0\]\.stages\[0\]\.monsters\.1\.model/,
     ],
   },
+  bounds: {},
 });

@@ -38,7 +38,7 @@ describe('game 4 configurations with bad values still play', () => {
       stage4({ monsterNum: HUGE, monsterMax: HUGE, monsterFrame: 0 }),
       300,
     ],
-    ['values of the wrong kind read as absent', stage4({ monsterNum: 'many', skillSel: 3, map: 'big' }), 0],
+    ['values of the wrong kind read as absent', stage4({ skillSel: 3, map: 'big' }), null],
     [
       'records with nothing in them but what play needs',
       stage4(
@@ -102,6 +102,14 @@ configTable(4001, {
       (f) => (pass(f).angles = 'all'),
       /passes\[0\]\.angles must be a list of numbers, each a number \(it is "all"\)/,
     ],
+    'a count written as a text that is no finite number': [
+      (f) => (f.config.skills['2'].skillNum = 'Infinity'),
+      /config\.skills\.2\.skillNum must be a whole number from 0 \(it is "Infinity"\)/,
+    ],
+    'a wave given as text': [
+      (f) => (pass(f).monsterNum = 'many'),
+      /passes\[0\]\.monsterNum must be a whole number from 0 \(it is "many"\)/,
+    ],
     'a boss blow of many entries': [
       (f) => (f.chapters[0].stages[0].passes[1].boss.hurt = many(2000, () => 14)),
       /passes\[1\]\.boss\.hurt must be a \[min, max\] range \(it holds 2000 entries\)/,
@@ -146,10 +154,6 @@ configTable(4001, {
         /distanceAdd of the spawn ring: -3 is outside 0\.\.1500/,
         /config\.hitBack: 1e\+300 is outside 0\.\.200/,
       ],
-    ],
-    'a count written as a text that is no finite number, named and quoted': [
-      (f) => (f.config.skills['2'].skillNum = 'Infinity'),
-      [/config\.skills\.2\.skillNum: "Infinity" is not a number/],
     ],
     'waves, caps, volleys, trails, big-skill plays and drops far past their bounds': [
       (f) => {
