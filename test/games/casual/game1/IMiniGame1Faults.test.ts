@@ -16,15 +16,22 @@ const CASES: [string, MalformedCase<IMiniGame1View>][] = [
     },
   ],
   [
+    'a clock of text',
+    {
+      file: { chapters: oneStage({ times: 'long', stageitem: [gold] }), config: {} },
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.times must be a number \(it is "long"\)/],
+    },
+  ],
+  [
     'values of the wrong kind',
     {
       file: {
-        // Declared numbers of the wrong kind are refused (the configuration table's cases).
-        chapters: oneStage({ times: 'long', stageitem: [gold, 7, { p2: 5, p5: [1] }] }),
+        // Declared numbers of the wrong kind are refused (the configuration table's cases and the clock above).
+        chapters: oneStage({ stageitem: [gold, 7, { p2: 5, p5: [1] }] }),
         config: { ropeNumber: 'fast', gou_scalx: [1], rewardId: [1, 2], language: 'hi', extra: 5 },
       },
       errors: [],
-      warns: [/stageitem\[1\]: 7 is not a record/, /times.*"long"/],
+      warns: [/stageitem\[1\]: 7 is not a record/],
       check: (v) => expect([v.items.length, v.seconds, v.ropeSpeed, v.legend.length]).toEqual([2, 100, 5, 0]),
     },
   ],

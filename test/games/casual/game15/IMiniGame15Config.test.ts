@@ -27,6 +27,10 @@ casualTable(15001, {
       /passes\[0\]\.time must be a number of 5 or more \(it is 0\.000001\)/,
     ],
     'a time limit of 0': [(f) => (pass(f, 1).time = 0), /passes\[1\]\.time must be a number above 0/],
+    'a pass numbered below 0': [
+      (f) => (pass(f, 1).passId = -2),
+      /stages\[0\]\.passes\[1\]\.passId must be a whole number from 0 \(it is -2\)/,
+    ],
     'a time limit below 0 (held at 0)': [(f) => (pass(f).time = -30), /passes\[0\]\.time must be a number above 0/],
   },
   bounds: {
@@ -41,7 +45,6 @@ casualTable(15001, {
       },
       [/passes of a stage: 2000 is outside 0\.\.50; 50 is used/, /scaleXYs of a pass: 1 entries outside/],
     ],
-    'a pass numbered below 0': [(f) => (pass(f, 1).passId = -2), [/passId of a pass: -2 is below 0/]],
     'a column placed far off the scene, its value quoted': [
       (f) => (pass(f).pos = [0.01, 1e9]),
       [

@@ -17,19 +17,27 @@ const CASES: [string, MalformedCase<IMiniGame15View>][] = [
     },
   ],
   [
+    'a time and a score of text',
+    {
+      file: bridgeStage([{ ...pass, time: 'long', score: 'many' }], {}),
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.time must be a number \(it is "long"\); .*\.score must be a whole number from 0 \(it is "many"\)/,
+      ],
+    },
+  ],
+  [
     'values of the wrong kind',
     {
-      file: bridgeStage([{ ...pass, time: 'long', score: 'many', pos: 'far', scaleXYs: [null, 'x'] }], {
+      file: bridgeStage([{ ...pass, pos: 'far', scaleXYs: [null, 'x'] }], {
         speedPro: 0,
         speed: 'fast',
         scaleXY: 'big',
         __proto__: { polluted: true },
       }),
       errors: [],
-      warns: [/config\.speed/, /config\.scaleXY/, /passes\[0\]\.time: "long" is not a number/],
-      check: (v) => {
+      warns: [/config\.speed/, /config\.scaleXY/],
+      check: () => {
         expect(IMiniGame15Consts.speedPro).toBe(1);
-        expect(v.gameView?.time).toBe(-1);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       },
     },

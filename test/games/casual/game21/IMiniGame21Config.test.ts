@@ -27,6 +27,10 @@ casualTable(21001, {
       },
       /config\.cartoon\.2 must hold panels numbered/,
     ],
+    'a panel that comes in from no side': [
+      (f) => (f.config.cartoon['2']['1'].direction = -3),
+      /config\.cartoon\.2\.1\.direction must be a whole number from 0 \(it is -3\)/,
+    ],
   },
   bounds: {
     'comic chapters and panels far past their bounds': [
@@ -35,14 +39,6 @@ casualTable(21001, {
         f.config.cartoon = keyed(many(1000, () => keyed(many(1000, () => panel))));
       },
       [/comic chapters: 1000 entries; the first 200/, /panels of a comic page: 1000 entries; the first 200/],
-    ],
-    'a panel that comes in from no side': [
-      (f) => {
-        // Pages enough that the comic is still showing when the case closes.
-        const page = { 1: { ...f.config.cartoon['2']['1'], direction: -3 } };
-        f.config.cartoon = keyed(many(50, () => page));
-      },
-      [/direction of a comic panel: -3 is below 0/],
     ],
   },
 });
@@ -92,6 +88,10 @@ casualTable(21002, {
       (f) => (f.config.skill['2'].y = 5000),
       /config\.skill\.2\.y must be a number from 0 to 960 \(it is 5000\)/,
     ],
+    'a skill that strikes every -6 frames': [
+      (f) => (f.config.skill['1'].keyFrame = -6),
+      /config\.skill\.1\.keyFrame must be a whole number from 0 \(it is -6\)/,
+    ],
   },
   bounds: {
     'script maps and volleys far past their bounds': [
@@ -124,10 +124,6 @@ casualTable(21002, {
         /config\.dialogue\.1\.2\.fight\.2\.hurt\[0\]: -10 is not an amount from 0/,
         /config\.dialogue\.1\.2\.hp\[0\]: -300 is not an amount from 0/,
       ],
-    ],
-    'a skill that strikes every -6 frames': [
-      (f) => (f.config.skill['1'].keyFrame = -6),
-      [/keyFrame of a skill: -6 is below 0/],
     ],
   },
 });

@@ -10,18 +10,25 @@ const CASES: [string, MalformedCase<IMiniGame21View>][] = [
   ['no comic at all', { file: story21({ cartoon: {} }), errors: [/config\.cartoon must hold a comic chapter/] }],
   ['a comic of the wrong kind', { file: story21({ cartoon: [1, 2] }), errors: [/config\.cartoon must hold a comic/] }],
   [
+    'a panel that comes in from a word',
+    {
+      file: story21({ cartoon: comic([{ img: 'a', direction: 'left' }]) }),
+      errors: [/cannot be used: config\.cartoon\.1\.1\.direction must be a whole number from 0 \(it is "left"\)/],
+    },
+  ],
+  [
     'values of the wrong kind',
     {
       file: story21({
-        // A panel's height of the wrong kind is refused (the configuration table's cases).
-        cartoon: comic([{ img: 5, direction: 'left', isEff: 'yes', eff: 'boom' }]),
+        // A panel's height or side of the wrong kind is refused (the configuration table's cases, the case above).
+        cartoon: comic([{ img: 5, isEff: 'yes', eff: 'boom' }]),
         onlyCartoon: 'no',
         frame: 'fast',
         dialogue: { '1': 'x' },
         __proto__: { polluted: true },
       }),
       errors: [],
-      warns: [/config\.onlyCartoon/, /config\.frame/, /config\.cartoon\.1\.1\.direction: "left" is not a number/],
+      warns: [/config\.onlyCartoon/, /config\.frame/],
       check: (v) => {
         expect([IMiniGame21Consts.onlyCartoon, IMiniGame21Consts.frame]).toEqual([true, 6]);
         // The taps played the one-page comic to its end, and the game closed itself.

@@ -70,9 +70,12 @@ casualTable(39001, {
       /passes\[0\]\.border\[3\] must be a number from 0 to 480 \(it is 600\)/,
     ],
     'hives of the wrong kind': [(f) => (pass(f).beeHome = 'many'), /passes\[0\]\.beeHome must hold a hive/],
+    'a pass numbered below 0': [
+      (f) => (pass(f).passId = -1),
+      /stages\[0\]\.passes\[0\]\.passId must be a whole number from 0 \(it is -1\)/,
+    ],
   },
   bounds: {
-    'a pass numbered below 0': [(f) => (pass(f).passId = -1), [/passId of a pass: -1 is below 0/]],
     'passes, bodies and waves far past their bounds': [
       (f) => {
         const p = pass(f);

@@ -28,7 +28,7 @@ casualTable(42001, {
     ],
     'a count of knives below 0, as written': [
       (f) => (firstStage(f).arrowCount = -6),
-      /stages\[0\]\.arrowCount must be a whole number from 1 .*\(it is -6\)/,
+      /stages\[0\]\.arrowCount must be a whole number from 0 \(it is -6\)/,
     ],
     'a wheel too fast for a knife to pass': [
       (f) => (firstStage(f).spinSpeed = 1e9),
@@ -93,15 +93,20 @@ casualTable(42001, {
       (f) => (f.config.allows[0].allow_scope = 100),
       /config\.allows\[0\]\.allow_scope leaves no room for the \d+ knives of chapters\[0\]\.stages\[0\].*\(it is 100\)/,
     ],
+    'a target picture numbered by a text': [
+      (f) => (firstStage(f).targetType = 'Infinity'),
+      /stages\[0\]\.targetType must be a whole number from 0 \(it is "Infinity"\)/,
+    ],
+    'a thrower numbered below 0': [
+      (f) => (firstStage(f).playerType = -1),
+      /stages\[0\]\.playerType must be a whole number from 0 \(it is -1\)/,
+    ],
   },
   bounds: {
-    'pictures and a thrower the folder has no file or size for': [
-      (f) =>
-        Object.assign(firstStage(f), { targetType: 'Infinity', mapId: 1e300, playerType: -1, playerScale: [-1, 0] }),
+    'a picture and a thrower size the folder has no file or size for': [
+      (f) => Object.assign(firstStage(f), { mapId: 1e300, playerScale: [-1, 0] }),
       [
-        /stages\[0\]\.targetType: "Infinity" is not a number/,
         /mapId of a stage: 1e\+300 is outside 0\.\.9999/,
-        /playerType of a stage: -1 is below 0/,
         /stages\[0\]\.playerScale\[0\]: -1 is not a scale above 0, up to 10;.*\(and 1 more like it\)/,
       ],
     ],

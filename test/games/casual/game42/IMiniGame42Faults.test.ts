@@ -60,14 +60,10 @@ const CASES: [string, MalformedCase<IMiniGame42View>][] = [
     'names that leave the folder',
     {
       file: wheel({ mapId: '../../x', targetType: '../x', playerType: '?x=1' }),
-      errors: [],
       // Its pictures are numbered: a name is no number of one.
-      warns: [/mapId: "\.\.\/\.\.\/x" is not a number/, /targetType: "\.\.\/x" is not a number/],
-      check: (v) => {
-        expect(v.bg.source).toBe('');
-        expect(v.player?.source).toBe('');
-        expect(v.wheelPic.source).toMatch(/jianba\.png$/);
-      },
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.mapId must be a whole number from 0 \(it is "\.\.\/\.\.\/x"\)/,
+      ],
     },
   ],
 ];

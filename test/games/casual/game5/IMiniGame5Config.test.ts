@@ -54,9 +54,12 @@ casualTable(5001, {
       (f) => (firstStage(f).stageitem = items(f).filter((e) => e.elementtype !== 4)),
       /stageitem must hold a boss/,
     ],
+    'an enemy of HP below 0': [
+      (f) => (items(f)[3].hp = -12),
+      /stages\[0\]\.stageitem\[3\]\.hp must be a whole number from 0 \(it is -12\)/,
+    ],
   },
   bounds: {
-    'an enemy of HP below 0': [(f) => (items(f)[3].hp = -12), [/hp of a piece: -12 is below 0/]],
     'board and pieces far past their bounds': [
       (f) => {
         Object.assign(firstStage(f), { hegihtN: 1e9, widthN: 1e9 });

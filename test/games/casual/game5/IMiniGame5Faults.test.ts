@@ -17,13 +17,20 @@ const CASES: [string, MalformedCase<IMiniGame5View>][] = [
     },
   ],
   [
+    'a board measured by a text and a list',
+    {
+      file: { chapters: oneStage({ hegihtN: 'tall', widthN: [3], stageitem: [hero, boss] }) },
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.hegihtN must be a number \(it is "tall"\); .*\.widthN must be a number \(it is \[3\]\)/,
+      ],
+    },
+  ],
+  [
     'values of the wrong kind',
     {
       file: {
         chapters: oneStage({
-          hegihtN: 'tall',
-          widthN: [3],
-          // A room number of the wrong kind is refused (the configuration table's cases).
+          // A room number or a board size of the wrong kind is refused (the table's cases, the case above).
           stageitem: [hero, boss, 5],
         }),
         config: { TIME_TWEEN: 'fast', ALPHA_ARR: 'blink', rubberSwitch: 1 },

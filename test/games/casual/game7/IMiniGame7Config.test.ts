@@ -33,20 +33,22 @@ casualTable(7001, {
       /config\.beeNum must be a whole number from 1 .*\(it is 2\.5\)/,
     ],
     'a hero without a model': [(f) => delete pass(f, 1).playerModel, /passes\[1\]\.playerModel must be a text/],
+    'a pass numbered below 0': [
+      (f) => (pass(f, 1).passId = -2),
+      /stages\[0\]\.passes\[1\]\.passId must be a whole number from 0 \(it is -2\)/,
+    ],
   },
   bounds: {
-    'land points of text, below 0 or past the scene, and a pass numbered below 0': [
+    'land points of text, below 0 or past the scene': [
       (f) => {
         pass(f).lands[0][0][1] = 'road';
         pass(f, 1).lands[1][0][1] = -500;
         pass(f, 1).lands[0][2][1] = 'Infinity';
         pass(f).lands[0][1][0] = 5000;
-        pass(f, 1).passId = -2;
       },
       [
         // One line for the field, naming the first.
         /passes\[0\]\.lands\[0\]\[0\]\[1\]: "road" is not a coordinate in the scene \(0 to 960\).*\(and 3 more like it\)/,
-        /passId of a pass: -2 is below 0/,
       ],
     ],
     'passes, waves and land points far past their bounds': [

@@ -26,18 +26,20 @@ casualTable(8001, {
     ],
     'a thrower x given as text': [(f) => (pass(f).playerx = 'left'), /passes\[0\]\.playerx must be a number/],
     'no target y': [(f) => delete pass(f).targety, /passes\[0\]\.targety must be a number/],
+    'a pass numbered below 0': [
+      (f) => (pass(f).passId = -1),
+      /stages\[0\]\.passes\[0\]\.passId must be a whole number from 0 \(it is -1\)/,
+    ],
   },
   bounds: {
-    'land points of text or below 0, and a pass numbered below 0': [
+    'land points of text or below 0': [
       (f) => {
         pass(f, 1).lands[0][1][1] = -960;
         pass(f, 1).lands[1][1][1] = -300;
         pass(f).lands[0][0][0] = 'NaN';
-        pass(f).passId = -1;
       },
       [
         /passes\[0\]\.lands\[0\]\[0\]\[0\]: "NaN" is not a coordinate in the scene \(0 to 960\).*\(and 2 more like it\)/,
-        /passId of a pass: -1 is below 0/,
       ],
     ],
     'passes and land points far past their bounds': [

@@ -26,12 +26,21 @@ const CASES: [string, MalformedCase<IMiniGame8View>][] = [
     },
   ],
   [
+    'a pass numbered by a record',
+    {
+      file: { chapters: oneStage({ passes: [pass({ passId: { a: 1 } })] }) },
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.passId must be a whole number from 0 \(it is \{"a":1\}\)/,
+      ],
+    },
+  ],
+  [
     'values of the wrong kind',
     {
       file: {
         chapters: oneStage({
-          // A direction of the wrong kind is refused (the configuration table's cases).
-          passes: [pass({ lands: [[[0, 'a'], [10, 10], 'x'], 7], passId: { a: 1 } })],
+          // A direction or a pass number of the wrong kind is refused (the table's cases, the case above).
+          passes: [pass({ lands: [[[0, 'a'], [10, 10], 'x'], 7] })],
         }),
         config: { speed: 'fast', rotation: '20', minigame_knife: ['x'], __proto__: { polluted: true } },
       },

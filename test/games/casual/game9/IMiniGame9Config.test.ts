@@ -12,22 +12,25 @@ casualTable(9001, {
     'no job to pick': [(f) => (f.config.JOB_NAME = []), /config\.JOB_NAME must hold at least 1 entry/],
     'a stage without plots': [(f) => (f.chapters = oneStage([])), /it has no stage to play/],
     'plots of the wrong kind': [(f) => (f.chapters = oneStage('a story')), /it has no stage to play/],
+    'a show of text': [
+      (f) => (firstStage(f).show = 'Infinity'),
+      /chapters\[0\]\.stages\[0\]\.show must be a whole number from 0 \(it is "Infinity"\)/,
+    ],
+    'a show below 0': [
+      (f) => (firstStage(f).show = -1),
+      /chapters\[0\]\.stages\[0\]\.show must be a whole number from 0 \(it is -1\)/,
+    ],
   },
   bounds: {
-    'start values of text or below 0, and a show of text': [
+    'start values of text or below 0': [
       (f) => {
         const stage = firstStage(f);
         stage.att[0][0] = 'NaN';
         stage.att[1][0] = -2;
         stage.att[3][1] = 'road';
-        stage.show = 'Infinity';
       },
-      [
-        /chapters\[0\]\.stages\[0\]\.att\[0\]\[0\]: "NaN" is not a value from 0.*\(and 2 more like it\)/,
-        /chapters\[0\]\.stages\[0\]\.show: "Infinity" is not a number/,
-      ],
+      [/chapters\[0\]\.stages\[0\]\.att\[0\]\[0\]: "NaN" is not a value from 0.*\(and 2 more like it\)/],
     ],
-    'a show below 0': [(f) => (firstStage(f).show = -1), [/show of a stage: -1 is below 0/]],
     'jobs, plots and answers far past their bounds': [
       (f) => {
         f.config.JOB_NAME = many(100_000, () => '职');

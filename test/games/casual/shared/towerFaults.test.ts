@@ -21,18 +21,23 @@ const CASES: [string, MalformedCase<TowerDuelView>][] = [
     },
   ],
   [
+    'a pass numbered by a text',
+    {
+      file: { chapters: stage([{ passId: 'x', playerHp: 8, stages1: [{}], stages2: [key] }]), config: HERO },
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.passId must be a whole number from 0 \(it is "x"\)/,
+      ],
+    },
+  ],
+  [
     'values of the wrong kind',
     {
       file: {
-        chapters: stage([{ passId: 'x', playerHp: 8, stages1: [{}, 5], stages2: [key, 7, 'a', null], stages3: {} }]),
+        chapters: stage([{ playerHp: 8, stages1: [{}, 5], stages2: [key, 7, 'a', null], stages3: {} }]),
         config: { ...HERO, timeTower: 'slow', jumpTime: [1], acts: 'all' },
       },
       errors: [],
-      warns: [
-        /config\.timeTower/,
-        /passes\[0\]\.passId: "x" is not a number/,
-        /passes\[0\]\.stages3: \{\} is not a list/,
-      ],
+      warns: [/config\.timeTower/, /passes\[0\]\.stages3: \{\} is not a list/],
       // Entries that are no records still hold their places (the towers add a roof item).
       check: (v) => expect([v.leftCol.rooms.length, v.rightCol.rooms.length]).toEqual([2, v.def.towers ? 5 : 4]),
     },
