@@ -13,21 +13,29 @@ const CASES: [string, MalformedCase<IMiniGame23View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/game23001\.json cannot be used: .*is not JSON/] }],
   ['no stage to play', { file: { chapters: [] }, errors: [/game23001\.json cannot be used: it has no stage to play/] }],
   [
+    'a count of road pictures written as a word',
+    {
+      file: {
+        chapters: oneStage({ stageId: 2, obsts }),
+        config: { mapImageNum: 'eight', players: runner, obsts: obstTable },
+      },
+      errors: [/cannot be used: config\.mapImageNum must be a whole number from 0 \(it is "eight"\)/],
+    },
+  ],
+  [
     'values of the wrong kind',
     {
       file: {
-        // Declared numbers of the wrong kind are refused (the configuration table's cases).
+        // Declared numbers of the wrong kind are refused (the configuration table's cases, the case above).
         chapters: oneStage({ stageId: 2, coins: 7, obsts }),
         config: {
-          mapImageNum: 'eight',
           players: runner,
           skills: [1],
           obsts: obstTable,
         },
       },
       errors: [],
-      warns: [/config\.mapImageNum: "eight" is not/, /config\.skills: \[1\] is not a table/],
-      check: () => expect(IMiniGame23Consts.mapImageNum).toBe(8),
+      warns: [/config\.skills: \[1\] is not a table/],
     },
   ],
   [

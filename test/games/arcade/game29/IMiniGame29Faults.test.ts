@@ -7,16 +7,26 @@ const CASES: [string, MalformedCase<IMiniGame29View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/game29001\.json cannot be used: .*is not JSON/] }],
   ['no stage to play', { file: { chapters: [{ chapterId: 1 }] }, errors: [/it has no stage to play/] }],
   [
+    'a count of swords knocked off written as a word',
+    {
+      file: {
+        chapters: oneStage({ layer: 5, time: 30, AI: [0, 0, 10, 20] }),
+        config: { destroyNum: 'many' },
+      },
+      errors: [/cannot be used: config\.destroyNum must be a number \(it is "many"\)/],
+    },
+  ],
+  [
     'values of the wrong kind',
     {
       file: {
         // A ladder, a clock and the rival's numbers are given (the race cannot do without them).
         chapters: oneStage({ layer: 5, map: 'x', swordType: 'x', time: 30, AI: [0, 0, 10, 20] }),
-        // A declared number of the wrong kind is refused (the configuration table's cases).
-        config: { destroyNum: 'many', UI_BALL: 5 },
+        // A declared number of the wrong kind is refused (the configuration table's cases, the case above).
+        config: { UI_BALL: 5 },
       },
       errors: [],
-      warns: [/stages\[0\]\.map: "x" is not/, /config\.destroyNum: "many" is not a number/],
+      warns: [/stages\[0\]\.map: "x" is not/],
       check: (v) => {
         expect([C.speed, C.destroyNum, C.UI_BALL]).toEqual([4, 5, '5']);
         expect(v.gameScene?.layer).toBe(5);

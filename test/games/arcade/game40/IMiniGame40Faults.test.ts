@@ -9,15 +9,22 @@ const CASES: [string, MalformedCase<IMiniGame40View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/game40001\.json cannot be used: .*is not JSON/] }],
   ['no stage to play', { file: { chapters: [{ chapterId: 1 }] }, errors: [/it has no stage to play/] }],
   [
+    'a count of tree pictures written as a word',
+    {
+      file: { chapters: oneStage({ stageId: 2, time: 30, player }), config: { treeMapNum: 'ten' } },
+      errors: [/cannot be used: config\.treeMapNum must be a number \(it is "ten"\)/],
+    },
+  ],
+  [
     'values of the wrong kind',
     {
       file: {
         // A clock and the player's tree are given (the race cannot do without them); the rest is of the wrong kind.
         chapters: oneStage({ stageId: 2, time: 30, player, ai: 'x', bg: 5 }),
-        config: { treeMapNum: 'ten', tree: 'x', deleteTreeMove: [1, 'x'] },
+        config: { tree: 'x', deleteTreeMove: [1, 'x'] },
       },
       errors: [],
-      warns: [/stages\[0\]\.ai: "x" is not/, /config\.treeMapNum: "ten"/],
+      warns: [/stages\[0\]\.ai: "x" is not/],
       check: (v) => {
         expect([C.treeMapNum, C.tree, C.deleteTreeMove]).toEqual([
           10,

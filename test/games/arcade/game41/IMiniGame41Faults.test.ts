@@ -10,6 +10,16 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/game41001\.json cannot be used: .*is not JSON/] }],
   ['no stage to play', { file: { chapters: [{ chapterId: 1 }] }, errors: [/it has no stage to play/] }],
   [
+    'a line height written as a word',
+    {
+      file: {
+        chapters: oneStage({ stageId: 2, bgImg: pics, gameDistance: 800, bitId: 1, bitData: bits, oilHeight: 99 }),
+        config: { lineH: 'tall' },
+      },
+      errors: [/cannot be used: config\.lineH must be a number \(it is "tall"\)/],
+    },
+  ],
+  [
     'values of the wrong kind',
     {
       file: {
@@ -23,11 +33,11 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
           oilHeight: 99,
           dropData: 'x',
         }),
-        // Declared numbers of the wrong kind are refused (the configuration table's cases).
-        config: { bitData: 'none', upLine: [1, 'x'], lineH: 'tall', guideText: 5 },
+        // Declared numbers of the wrong kind are refused (the configuration table's cases, the case above).
+        config: { bitData: 'none', upLine: [1, 'x'], guideText: 5 },
       },
       errors: [],
-      warns: [/bgImg\[0\] is missing/, /config\.bitData: "none" is not/, /config\.lineH: "tall" is not a number/],
+      warns: [/bgImg\[0\] is missing/, /config\.bitData: "none" is not/],
       check: () => expect([C.upLine, C.lineH, C.bitData]).toEqual([[13133311, 1, 10], 500, {}]),
     },
   ],
