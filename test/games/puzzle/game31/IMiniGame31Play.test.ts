@@ -95,7 +95,7 @@ const CASES: [string, MalformedCase<IMiniGame31View>][] = [
         config: { cardWH: 'big', cardPosition: 7, openCardMove: 'no' },
       },
       errors: [
-        /cannot be used: config\.cardWH must be a list of numbers \(it is "big"\); config\.cardPosition must be a record \(it is 7\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.hintNum must be a whole number from 0 \(it is "x"\); config\.cardWH must be a list of numbers \(it is "big"\); config\.cardPosition must be a record \(it is 7\)/,
       ],
       // The default layout deals the cards; no hint and no demon.
     },

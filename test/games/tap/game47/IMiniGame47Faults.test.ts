@@ -18,7 +18,7 @@ const CASES: [string, MalformedCase<IMiniGame47View>][] = [
         config: { consts: { posDict: 7, damage: 'hard', moneyOpt: 'lots' }, monsters: 5, guide: 'a', skills: [1] },
       },
       errors: [
-        /cannot be used: config\.consts\.posDict must be a record \(it is 7\); config\.consts\.damage must be a number \(it is "hard"\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.levelMax must be a whole number from 0 \(it is "many"\); config\.consts\.posDict must be a record \(it is 7\); config\.consts\.damage must be a number \(it is "hard"\)/,
       ],
     },
   ],
