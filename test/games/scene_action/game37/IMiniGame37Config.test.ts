@@ -22,7 +22,8 @@ describe('game 37 with a malformed configuration', () => {
     ['not JSON', '{"config": {', 'leaves'],
     ['no stage', JSON.stringify({ chapters: [{ chapterId: 1, stages: [] }] }), 'leaves'],
     ['a stage without passes', file({ passes: 'none' }), 'leaves'],
-    ['values of the wrong kinds', file(waves({ monsterNum: 'many' }), { items: 'none', blocks: [1, 2] }), 'plays'],
+    ['a wave count given as a word', file(waves({ monsterNum: 'many' })), 'leaves'],
+    ['values of the wrong kinds', file(waves({}), { items: 'none', blocks: [1, 2] }), 'plays'],
     ['tables of the wrong kinds', file(waves({}), { players: 'none', enemies: [1, 2] }), 'leaves'],
     [
       'absurd counts',
@@ -148,12 +149,16 @@ configTable(37001, {
       (f) => (f.config.bgSpeed = [5]),
       /config\.bgSpeed must be a number from 0 \(it is \[5\]\)/,
     ],
+    'a wave count given as a word': [
+      (f) => (firstStage(f).passes[0].monsterNum = 'many'),
+      /stages\[0\]\.passes\[0\]\.monsterNum must be a whole number from 0 \(it is "many"\)/,
+    ],
+    'a hero speed given as a word': [
+      (f) => (f.config.players['0'].speed = 'fast'),
+      /config\.players\.0\.speed must be a number \(it is "fast"\)/,
+    ],
   },
   bounds: {
-    'a held speed of the wrong kind: the default stands, the field named': [
-      (f) => (f.config.players['0'].speed = 'fast'),
-      [/config\.players\.0\.speed: "fast" is not a number/],
-    ],
     'bullets and items moving backwards': [
       (f) => {
         f.config.bullets['6'].speed = -6;

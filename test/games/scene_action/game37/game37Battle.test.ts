@@ -78,7 +78,7 @@ describe('game 37 battle loop', () => {
   });
 
   it('loses the stage when the hero dies in the frame the boss dies', async () => {
-    const { kit, scene } = await field({ passes: [{ timeGap: 0.5, monsterNum: 0, bossIndex: 4 }] });
+    const { kit, scene } = await field({ passes: [{ timeGap: 1, monsterNum: 0, bossIndex: 4 }] });
     kit.advanceMs(3000);
     const boss = scene.getBoss() as IMiniGame37ShooterObj;
     expect(boss).toBeTruthy();

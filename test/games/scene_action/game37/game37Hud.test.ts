@@ -56,7 +56,7 @@ describe('game 37 HUD', () => {
   it('shows the boss bar and its countdown clear of the hero bar, the gold counter, the clock and the red bags', async () => {
     const { kit, scene, view } = await field({
       isRedBag: true,
-      passes: [{ timeGap: 0.5, monsterNum: 0, bossIndex: 4 }],
+      passes: [{ timeGap: 1, monsterNum: 0, bossIndex: 4 }],
     });
     kit.advanceMs(3000);
     await kit.flush();
@@ -97,7 +97,7 @@ describe('game 37 HUD', () => {
     const rows = cfg.enemies as Record<string, Record<string, unknown>>;
     const { kit, scene } = await field(
       // No clock: the stage gives no time.
-      { time: undefined, passes: [{ timeGap: 0.5, monsterNum: 0, bossIndex: 4 }] },
+      { time: undefined, passes: [{ timeGap: 1, monsterNum: 0, bossIndex: 4 }] },
       { enemies: { ...rows, 4: { ...rows['4'], killTime: 0 } } },
     );
     kit.advanceMs(3000);

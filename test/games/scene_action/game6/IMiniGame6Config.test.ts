@@ -9,7 +9,10 @@ configTable(6001, {
   seconds: 5,
   refuse: {
     'no round time': [(f) => delete pass(f).time, /passes\[0\]\.time must be a number above 0/],
-    'a round time given as text': [(f) => (pass(f, 1).time = 'soon'), /passes\[1\]\.time must be a number above 0/],
+    'a round time given as text': [
+      (f) => (pass(f, 1).time = 'soon'),
+      /passes\[1\]\.time must be a number \(it is "soon"\)/,
+    ],
     'a round time of 0': [(f) => (pass(f).time = 0), /passes\[0\]\.time must be a number above 0/],
     'no hero': [(f) => delete pass(f).player, /passes\[0\]\.player must be a record/],
     'a hero of the wrong kind': [(f) => (pass(f).player = 'hero'), /passes\[0\]\.player must be a record/],
@@ -36,6 +39,19 @@ configTable(6001, {
         box[3] *= 10;
       },
       /stages\[1\]\.passes\[0\]\.monsters\[2\]\.patrols\[1\] must be a number from 0 \(it is "road"\)/,
+    ],
+    'a speed given as a word': [(f) => (f.config.speed = 'fast'), /config\.speed must be a number \(it is "fast"\)/],
+    'dropped weapons counted by a word': [
+      (f) => (pass(f).dorpWeapons = 'many'),
+      /passes\[0\]\.dorpWeapons must be a whole number from 0 \(it is "many"\)/,
+    ],
+    'a hero of a radius given as a word': [
+      (f) => (pass(f).player.radius = 'r'),
+      /passes\[0\]\.player\.radius must be a number \(it is "r"\)/,
+    ],
+    'a hero of a weapon count given as a word': [
+      (f) => (pass(f).player.weaponNum = 'w'),
+      /passes\[0\]\.player\.weaponNum must be a whole number from 0 \(it is "w"\)/,
     ],
     'a fighter resting below 0 frames': [
       (f) => (pass(f).monsters[1].timeGap = -100),
@@ -79,18 +95,9 @@ configTable(6001, {
       (f) => (pass(f).dorpWeaponDis = 1e9),
       [/passes\[0\]\.dorpWeaponDis: 1000000000 is outside 0\.\.20000; 20000 is used/],
     ],
-    'values of the wrong kind: the defaults stand, each field named': [
-      (f) => {
-        Object.assign(f.config, { speed: 'fast' });
-        Object.assign(pass(f), { dorpWeapons: 'many', mapId: {} });
-        Object.assign(pass(f).player, { radius: 'r', weaponNum: 'w' });
-      },
-      [
-        /config\.speed: "fast" is not a number/,
-        /passes\[0\]\.dorpWeapons: "many" is not a number/,
-        /passes\[0\]\.player\.radius: "r" is not a number/,
-        /passes\[0\]\.player\.weaponNum: "w" is not a number/,
-      ],
+    'a map of the wrong kind: the default stands, the field named': [
+      (f) => (pass(f).mapId = {}),
+      [/passes\[0\]\.mapId: \{\} is not/],
     ],
     'counts far past their bounds': [
       (f) => {
