@@ -534,7 +534,9 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
   const answered = refusals.filter((s) => mutation.changes.some((c) => answers(s, c))).map(normalise);
   for (const c of mutation.changes) {
     const about = saidAbout([...said, ...errorsSaid], c, mutation.changes).map(normalise);
-    const toQuote = about.filter((s) => !answered.includes(s) || answers(s, c));
+    // A message that counts this entry with others of its list ("and 1 more like it") quotes the first only.
+    const countsIt = (s: string) => !namesPath(s, c) && /more like it/.test(s);
+    const toQuote = about.filter((s) => (!answered.includes(s) || answers(s, c)) && !countsIt(s));
     const q = quotes(c.to, c.how).map(normalise);
     if (toQuote.length > 0 && q.length > 0 && !toQuote.some((s) => q.some((v) => s.includes(v)))) {
       why.push(`no message about ${pathText(c.path)} quotes the file's ${q[0]}: ${toQuote[0].slice(0, 160)}`);

@@ -10,6 +10,10 @@ casualTable(30001, {
   refuse: {
     ...STAGE_NUMBERS,
     'a stage without passes': NO_PASSES,
+    'an answer taking away scenery the pass does not hold': [
+      (f) => (obj(f, 1).envirImgId = ['road']),
+      /passes\[0\]\.articleData\.1\.envirImgId names "road", which chapters\[0\]\.stages\[0\]\.passes\[0\]\.envirImgData does not hold/,
+    ],
     'a pass without objects': [
       (f) => delete pass(f, 1).articleData,
       /passes\[1\]\.articleData must hold the object "1"/,

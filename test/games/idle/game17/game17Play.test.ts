@@ -210,6 +210,10 @@ configTable(17001, {
       (f) => (f.config.equips['201'].maxLevel = '20'),
       /config\.equips\.201\.maxLevel must be a whole number from 1 \(it is "20"\)/,
     ],
+    'a quality that is no number': [
+      (f) => (f.config.equips['202'].qua = 'NaN'),
+      /config\.equips\.202\.qua must be a whole number from 0 \(it is "NaN"\)/,
+    ],
     'a negative price': [
       (f) => (f.config.equips['202'].baseGold = -300),
       /config\.equips\.202\.baseGold must be a number from 0 \(it is -300\)/,
