@@ -197,6 +197,8 @@ export class IMiniGame48Guide extends Component {
 
   /** Drops the listener, the pending ends and the children. */
   release(): void {
+    // Its rectangle gave it its touch area: released over the next deal, it must not take the tiles' taps.
+    this.touchEnabled = false;
     this.run?.dispose();
     this.run = null;
     this.token = null;

@@ -47,6 +47,23 @@ describe('game 48 guide', () => {
     await run.close();
   });
 
+  it("released (as a retry's deal begins), the guide lets the taps through to the tiles under it", async () => {
+    const run = await openStage(guided({ 1: operate(2) }));
+    await run.dealt(2);
+    const guide = run.scene._guideComponent!;
+    const a = run.tile(1, 0);
+    const reached = () => {
+      const p = centreOf(a);
+      return run.kit.host.stage.hitTestTarget(p.x, p.y);
+    };
+    expect(reached()).not.toBe(a);
+    guide.release();
+    // Still the scene's size over the board, it has no rectangle to take a tap with.
+    expect(guide.parent).toBe(run.scene);
+    expect(reached()).toBe(a);
+    await run.close();
+  });
+
   it('a lone operate step: the first tap anywhere takes its tile, the guide ends and the clock starts', async () => {
     const run = await openStage(guided({ 1: operate(2) }));
     await run.dealt(2);
