@@ -5,7 +5,13 @@ import * as v from 'valibot';
 import { N } from '../../../framework/records/fieldDecl';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { type Bound, readBounded, readCount } from '../../../framework/records/readBounded';
-import { countField, listField, numberField, numberListField } from '../../../framework/records/recordFields';
+import {
+  countField,
+  listField,
+  numberField,
+  numberListField,
+  readRecord,
+} from '../../../framework/records/recordFields';
 import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
 import { game46Defaults, IMiniGame46Consts } from './IMiniGame46Consts';
 
@@ -55,11 +61,14 @@ export const game46StageSchema = v.looseObject({
 });
 export type Game46Stage = v.InferOutput<typeof game46StageSchema>;
 
+const GRIDS = v.looseObject({ grids: numberListField(N.any) });
+
 /** Copies a configuration's `config` onto the constants (shallow), then holds the board size and paces in bounds. */
 export function applyGame46Config(config: unknown): void {
   copyConfigByDefaults(IMiniGame46Consts, config, 'IMiniGame46Consts');
   const c = IMiniGame46Consts;
-  const g = Array.isArray(c.grids) ? c.grids : [];
+  // The board's cell size and counts, read as numbers: a value of another kind refuses the file here.
+  const g = readRecord(GRIDS, { grids: c.grids }, 'config')?.grids ?? [];
   c.grids =
     g.length >= 4
       ? [

@@ -147,6 +147,10 @@ const TILE_CASES: Record<string, [Patch, RegExp]> = {
 configTable(46001, {
   reset: resetGame46Consts,
   refuse: {
+    'a cell height given as a word': [
+      (f) => (f.config.grids[1] = 'NaN'),
+      /config\.grids\[1\] must be a number \(it is "NaN"\)/,
+    ],
     ...roundTimeCases(),
     'no board': [
       (f) => delete f.config.grids,

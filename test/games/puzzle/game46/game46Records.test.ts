@@ -42,10 +42,11 @@ describe('game 46 configuration onto the constants', () => {
       warns: 2,
     },
     {
+      // Read after the file's check (as a test reads it), each is named once and its default stands.
       name: 'texts in grids',
       config: { grids: ['a', 'b', 7, 10] },
       grid: { w: 64, h: 64, columns: 7, rows: 10 },
-      warns: 0,
+      warns: 1,
     },
     { name: 'zero columns', config: { grids: [64, 64, 0, 10] }, grid: null, warns: 0 },
     { name: 'grids not a list', config: { grids: 'x' }, grid: null, warns: 1 },
