@@ -277,7 +277,9 @@ export const roomConfigSchema = v.looseObject({
   map: numberListField(N.from0),
   goldInit: recordField(roomGoldSchema),
   assetInit: recordField(roomGoldSchema),
-  doorHeal: recordField(v.looseObject({ hpRate: numberField(N.from0), duration: numberField(N.from0), interval: numberField(N.from0) })),
+  doorHeal: recordField(
+    v.looseObject({ hpRate: numberField(N.from0), duration: numberField(N.from0), interval: numberField(N.from0) }),
+  ),
   goldTween: recordField(
     v.looseObject({
       startScale: numberField(N.from0),
