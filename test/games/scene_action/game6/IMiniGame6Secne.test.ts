@@ -356,6 +356,21 @@ describe('game 6 arena', () => {
       g.scene.setPointer(m);
       expect(p.visible).toBe(false);
     });
+
+    it("a fighter off the top right of a hero near the screen's right side: the arrow stays on the screen", async () => {
+      const g = await still({ monsters: [monster({ weaponNum: 0, posX: MID.x + 100, posY: MID.y - 700 })] });
+      const m = g.scene.monstersIn[0];
+      g.scene.setCamera();
+      // The camera held at the map's edge leaves the hero 500 px from the screen's left.
+      g.scene.cameraX = g.scene.player.x - 500;
+      g.scene.setPointer(m);
+      const p = m.pointer!;
+      const half = p.anchorOffsetX || 10;
+      // The top edge, met beyond the right one on the line to the fighter.
+      expect(p.y).toBe(Math.floor(1.1 * (p.anchorOffsetY || 10)));
+      expect(p.x - half).toBeGreaterThanOrEqual(0);
+      expect(p.x + half).toBeLessThanOrEqual(g.scene.width);
+    });
   });
 
   describe('the stick', () => {

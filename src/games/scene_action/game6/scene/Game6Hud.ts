@@ -143,14 +143,18 @@ export class Game6Hud extends Game6ScenePart {
     }
     let x: number;
     let y: number;
+    const insetX = ARROW_INSET * (arrow.anchorOffsetX || ARROW_HALF);
+    const insetY = ARROW_INSET * (arrow.anchorOffsetY || ARROW_HALF);
+    // The edge is chosen against the top-left corner's slope: for a hero off the screen's middle the line can
+    // meet that edge beyond the screen, and the arrow is held inside it.
     if (ex !== null) {
-      const inset = ARROW_INSET * (arrow.anchorOffsetX || ARROW_HALF);
-      x = ex < hx ? ex + inset : ex - inset;
+      x = ex < hx ? ex + insetX : ex - insetX;
       y = dx === 0 ? hy : hy + (dy * (x - hx)) / dx;
+      y = Math.min(Math.max(y, top + insetY), bottom - insetY);
     } else {
-      const inset = ARROW_INSET * (arrow.anchorOffsetY || ARROW_HALF);
-      y = (ey as number) < hy ? (ey as number) + inset : (ey as number) - inset;
+      y = (ey as number) < hy ? (ey as number) + insetY : (ey as number) - insetY;
       x = dy === 0 ? hx : hx + (dx * (y - hy)) / dy;
+      x = Math.min(Math.max(x, left + insetX), right - insetX);
     }
     m.setPointer(Math.floor(x - left), Math.floor(y - top), GMath.angle(hx, hy, m.x, m.y));
   }
