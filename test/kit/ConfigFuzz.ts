@@ -360,7 +360,7 @@ const namesPath = (s: string, c: Change): boolean => pathForms(c.path).some((f) 
  * or taken out is named by "no stage to play".
  */
 function names(s: string, c: Change): boolean {
-  const word = (w: string) => new RegExp(`(^|[^\\w$])${w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|[^\\w$])`).test(s);
+  const word = (w: string) => hasWord(s, w);
   if ([fieldName(c.path), ...(c.inner ?? [])].some(word)) return true;
   if (c.path.length >= 2 && pathForms(c.path.slice(0, -1)).some((f) => s.includes(f))) return true;
   return c.path.some((k) => k === 'chapters' || k === 'stages') && /no stage to play/.test(s);
@@ -374,7 +374,19 @@ function saidAbout(said: string[], c: Change, all: Change[]): string[] {
     /more like it/.test(s) && pathsIn(s).some((p) => p.replace(/\[\d+\]/g, '[]') === entryShape);
   const exact = said.filter((s) => namesPath(s, c) || counted(s));
   if (exact.length > 0) return exact;
-  return said.filter((s) => names(s, c) && !all.some((d) => d !== c && namesPath(s, d)));
+  // A message naming only this change's record, and another change's field by name, is about that other field.
+  const byName = (s: string, d: Change) => hasWord(s, fieldName(d.path));
+  return said.filter(
+    (s) =>
+      names(s, c) &&
+      !all.some((d) => d !== c && namesPath(s, d)) &&
+      (byName(s, c) || !all.some((d) => d !== c && byName(s, d))),
+  );
+}
+
+/** Whether a text holds a word (a field name), not as part of a longer name. */
+function hasWord(s: string, w: string): boolean {
+  return new RegExp(`(^|[^\\w$])${w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|[^\\w$])`).test(s);
 }
 
 /** Whether the change puts a `min…` above its `max…` (or a `max…` below its `min…`) in the same record. */

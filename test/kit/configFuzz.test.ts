@@ -486,6 +486,17 @@ describe('the judge', () => {
       ],
     });
     expect(judge(other, SAMPLE, pair(), refusedForOne).why).toEqual([]);
+    // A warning that names one change's field in its record is not about the other change of that record.
+    const record: Mutation = {
+      changes: [
+        { path: P('config.kun.1.price'), from: 1, to: 800, how: 'grown' },
+        { path: P('config.kun.1.lv'), from: 2, to: MISSING, how: 'missing' },
+      ],
+    };
+    const aboutLv = pair({
+      warns: [warn('config.kun.1.upEffParam[0] "lv" is not a field of its row; it is left out')],
+    });
+    expect(judge(record, SAMPLE, pair(), aboutLv).why).toEqual([]);
   });
 
   it('takes the first stage as read in a game that sends no start request', () => {
