@@ -25,7 +25,9 @@ export class IMiniGame13 extends IMiniGameBaseCtr {
   }
 
   /** Grades to buy and the coins and room to play them (the base's stage check is the grade check here). */
-  protected override playNeeds(_config: GameConfigVo, need: PlayNeeds): void {
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    // Everything this game plays comes from the file's config: without one there is nothing to buy or fight.
+    if (!need.record(config?.config, 'config')) return;
     game13Needs(need);
   }
 

@@ -49,7 +49,9 @@ export class IMiniGame17 extends IMiniGameBaseCtr {
   }
 
   /** A hero, a new player's record and a guardian to fight (the base's stage check is the unit check here). */
-  protected override playNeeds(_config: GameConfigVo, need: PlayNeeds): void {
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    // Everything this game plays comes from the file's config: without one there is nothing to buy or fight.
+    if (!need.record(config?.config, 'config')) return;
     game17Needs(need);
   }
 

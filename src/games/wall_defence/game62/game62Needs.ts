@@ -150,6 +150,6 @@ function roleNeeds(config: GameConfigVo, stage: Game62StageRecord, where: string
   need.check(
     (exp[top + 1] as number) > (exp[1] as number),
     `${at}.gradeNeedExp`,
-    `must rise from grade 1 to grade ${top + 1} (the stage would be won without a kill)`,
+    `must rise from grade 1 to grade ${top + 1} (it is ${exp[1]} at gradeNeedExp[1] and ${exp[top + 1]} at gradeNeedExp[${top + 1}]; the stage would be won without a kill)`,
   );
 }

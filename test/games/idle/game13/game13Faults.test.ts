@@ -67,6 +67,10 @@ describe('game 13 with a malformed configuration', () => {
 configTable(13001, {
   reset: resetGame13Consts,
   refuse: {
+    'no config at all': [
+      (f) => delete f.config,
+      /cannot be used: config must be a record \(missing or of the wrong kind\)/,
+    ],
     'no grades': [(f) => delete f.config.kun, /config\.kun must hold fish grades/],
     "a lap's pay written as text": [
       (f) => (f.config.kun['2'].money = '14000'),

@@ -183,6 +183,10 @@ describe('game 17 with a malformed configuration', () => {
 configTable(17001, {
   reset: forget17,
   refuse: {
+    'no config at all': [
+      (f) => delete f.config,
+      /cannot be used: config must be a record \(missing or of the wrong kind\)/,
+    ],
     'no unit templates': [(f) => delete f.config.avatars, /config\.avatars must/],
     'no hero template': [
       (f) => delete f.config.avatars['1001'],
