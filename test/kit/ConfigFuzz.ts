@@ -541,6 +541,8 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
   // value (or its absence) answers for the file, and the other change need not be quoted in it.
   const answers = (s: string, c: Change) => {
     const q = quotes(c.to, c.how).map(normalise);
+    // Copies refused for what one of them holds (a stage id they all repeat) are answered by that entry.
+    if (c.how.startsWith('copies') && s.includes(`${pathText(c.path)}[`)) return true;
     return names(s, c) && (q.length === 0 || q.some((v) => normalise(s).includes(v)));
   };
   const answered = refusals.filter((s) => mutation.changes.some((c) => answers(s, c))).map(normalise);
@@ -548,7 +550,8 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
     const about = saidAbout([...said, ...errorsSaid], c, mutation.changes).map(normalise);
     // A message that counts this entry with others of its list ("and 1 more like it") quotes the first only.
     const countsIt = (s: string) => !namesPath(s, c) && /more like it/.test(s);
-    const toQuote = about.filter((s) => (!answered.includes(s) || answers(s, c)) && !countsIt(s));
+    const byEntry = (s: string) => c.how.startsWith('copies') && s.includes(`${pathText(c.path)}[`);
+    const toQuote = about.filter((s) => (!answered.includes(s) || answers(s, c)) && !countsIt(s) && !byEntry(s));
     const q = quotes(c.to, c.how).map(normalise);
     if (toQuote.length > 0 && q.length > 0 && !toQuote.some((s) => q.some((v) => s.includes(v)))) {
       why.push(`no message about ${pathText(c.path)} quotes the file's ${q[0]}: ${toQuote[0].slice(0, 160)}`);

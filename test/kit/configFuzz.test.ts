@@ -497,6 +497,16 @@ describe('the judge', () => {
       warns: [warn('config.kun.1.upEffParam[0] "lv" is not a field of its row; it is left out')],
     });
     expect(judge(record, SAMPLE, pair(), aboutLv).why).toEqual([]);
+    // Copies refused for what one of them repeats are answered by that entry, not by their count.
+    const copies: Mutation = {
+      changes: [{ path: P('chapters'), from: [], to: Array.from({ length: 2000 }, () => ({})), how: 'copies' }],
+    };
+    const repeated = pair({
+      refusals: [
+        'configuration iminigame/game99001.json cannot be used: chapters[1].stages[0].stageId must name one stage only (it is 1, as chapters[0].stages[0].stageId is)',
+      ],
+    });
+    expect(judge(copies, SAMPLE, pair(), repeated).why).toEqual([]);
   });
 
   it('takes the first stage as read in a game that sends no start request', () => {
