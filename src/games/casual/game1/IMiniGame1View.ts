@@ -505,6 +505,8 @@ export class IMiniGame1View extends IBaseView {
   gameOver(won: boolean): void {
     if (this.ended || this.isDestory || !this.attempt) return;
     this.ended = true;
+    // The first stage's tap guide goes with the result, which may come before any tap (the clock, a bomb).
+    IMiniGameMain.rmGuideView();
     this.stopRunning();
     this.stopClock?.();
     this.stopClock = null;

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame1Consts } from '../../../../src/games/casual/game1/IMiniGame1Consts';
+import { lookNow } from '../../shared/uiLook';
 import { retry } from '../shared/towerKit';
 import { codes, finishHook, openHook, resetGame1, shootAt, startPlay } from './game1Kit';
 
@@ -31,6 +33,17 @@ describe('game 1 played whole on its sample', () => {
     await kit.play(4000, 50);
     expect(kit.requests.map((r) => r.code)).toContain(4);
     expect(kit.log.map((e) => e.text).join('\n')).toMatch(/extra granted: minigame1Gold=920/);
+    await finishHook(kit);
+  }, 60_000);
+
+  it("takes the first stage's tap guide away with a loss that comes before any tap", async () => {
+    const { kit, view } = await openHook();
+    await startPlay(kit, view);
+    await kit.play(500, 50);
+    expect(IMiniGameMain.getGuideView()?.parent).toBe(view);
+    view.gameOver(false);
+    expect(IMiniGameMain.getGuideView()?.parent ?? null).toBeNull();
+    expect(lookNow(kit).filter((f) => f.rule === 'guideUnder')).toEqual([]);
     await finishHook(kit);
   }, 60_000);
 
