@@ -6,7 +6,13 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HostSocketRequest } from '../../demo/host/hostRecords';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
-import { declarationsMet, declNumber, fitsDecl, type NumberDecl } from '../../src/framework/records/fieldDecl';
+import {
+  declarationsMet,
+  declNumber,
+  fitsDecl,
+  type NumberDecl,
+  namesMet,
+} from '../../src/framework/records/fieldDecl';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Random } from '../../src/platform/util/Random';
 import {
@@ -75,6 +81,8 @@ export interface Trace {
   seconds: number;
   /** The declared fields the first open's configuration read met, by path. */
   decls: ReadonlyMap<string, NumberDecl>;
+  /** The fields of resource names the first open's configuration read met, by path. */
+  names: ReadonlySet<string>;
   /** Requests sent to the host in the play, starts and wins aside. */
   requests: number;
 }
@@ -126,6 +134,7 @@ export async function playConfig(kind: number, configText: string | undefined, m
     maxFrameMs: 0,
     seconds: mode.seconds,
     decls: new Map(),
+    names: new Set(),
     requests: 0,
   };
   try {
@@ -165,6 +174,7 @@ export async function playConfig(kind: number, configText: string | undefined, m
     };
     trace.loaded = await k.openGame();
     trace.decls = new Map(declarationsMet());
+    trace.names = new Set(namesMet());
     lastStart = clock.now;
     look();
     const monkey = mode.monkey ? new Monkey(k, new Random(`${mode.seed}:monkey`)) : null;
@@ -447,6 +457,7 @@ function familyValues(sample: Json, path: Path): Json[] {
 export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: PlayPair): Judgement {
   const why: string[] = [];
   const decls = new Map([...base.monkey.decls, ...base.idle.decls]);
+  const nameFields = new Set([...base.monkey.names, ...base.idle.names]);
   // A file whose every change keeps its field's declaration plays as written: how quick, slow, easy or
   // unwinnable its stage is is the designer's call, noted and not failed.
   const asWritten = mutation.changes.length > 0 && mutation.changes.every((c) => keepsDecl(c, decls) === true);
@@ -561,7 +572,8 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
       about.length === 0 &&
       answered.length === 0 &&
       read(c, sample, played) &&
-      (keepsDecl(c, decls) === false || (keepsDecl(c, decls) === undefined && needsWord(c, sample)))
+      (keepsDecl(c, decls) === false ||
+        (keepsDecl(c, decls) === undefined && !isNameField(c.path, nameFields) && needsWord(c, sample)))
     )
       why.push(`${pathText(c.path)} ${shownValue(c.to)} was taken without a word`);
   }
@@ -578,6 +590,12 @@ export function declFor(path: Path, decls: ReadonlyMap<string, NumberDecl>): Num
   const last = path[path.length - 1];
   const parent = pathText(path.slice(0, -1));
   return decls.get(typeof last === 'number' ? `${parent}[]` : `${parent}.*`);
+}
+
+/** Whether a change's field holds resource names, as the configuration read met it: a picture or an effect. */
+export function isNameField(path: Path, names: ReadonlySet<string>): boolean {
+  if (names.has(pathText(path))) return true;
+  return typeof path[path.length - 1] === 'number' && names.has(`${pathText(path.slice(0, -1))}[]`);
 }
 
 /** Whether a change keeps its field's declaration; undefined where the field declares none (or was taken out). */

@@ -163,6 +163,7 @@ function trace(t: Partial<Trace> = {}): Trace {
     maxFrameMs: 5,
     seconds: 8,
     decls: new Map(),
+    names: new Set(),
     requests: 2,
     ...t,
   };
@@ -420,6 +421,14 @@ describe('the judge', () => {
   ] as [string, Mutation, PlayPair, string][])('%s is %s', (_, mutation, mut, verdict) => {
     const base = pair({ wins: 1, stageMs: [3000] });
     expect(judge(mutation, SAMPLE, base, mut)).toMatchObject({ verdict, why: [] });
+  });
+
+  it('takes any name in a field of resource names as played as written', () => {
+    const sample: Json = { chapters: [{ stages: [{ stageId: 1, kinds: [1, 2] }] }] };
+    const m = change('chapters[0].stages[0].kinds[1]', 'road');
+    expect(judge(m, sample, pair(), pair()).why.join()).toMatch(/kinds\[1\] "road" was taken without a word/);
+    const names = new Set(['chapters[0].stages[0].kinds[]']);
+    expect(judge(m, sample, pair({ names }, { names }), pair()).why).toEqual([]);
   });
 
   describe('by the declarations its read met', () => {

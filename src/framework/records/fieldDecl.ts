@@ -83,7 +83,10 @@ const metDecls = new Map<string, NumberDecl>();
 
 /** Starts noting declared faults of a configuration read; `takeConfigFaults` ends it and gives them. */
 export function startConfigFaults(): void {
-  if (checking.length === 0) metDecls.clear();
+  if (checking.length === 0) {
+    metDecls.clear();
+    metNameFields.clear();
+  }
   checking.push([]);
 }
 
@@ -98,6 +101,19 @@ export function metDeclaration(path: string, decl: NumberDecl): void {
 /** The declarations the last configuration read met, by path (`chapters[0].stages[0].time`, `config.hp[]`). */
 export function declarationsMet(): ReadonlyMap<string, NumberDecl> {
   return metDecls;
+}
+
+// The fields of resource names the last configuration read met: any safe name there plays as written.
+const metNameFields = new Set<string>();
+
+/** Notes that a configuration read met a field of resource names at `path` (`[]` after it for a list's entries). */
+export function metNames(path: string): void {
+  if (checking.length > 0) metNameFields.add(path);
+}
+
+/** The fields of resource names the last configuration read met, by path. */
+export function namesMet(): ReadonlySet<string> {
+  return metNameFields;
 }
 
 /** At most this many faults of one field (the entries of a list share one) are named; the rest are counted. */

@@ -11,6 +11,7 @@ import {
   declWords,
   fitsDecl,
   metDeclaration,
+  metNames,
   N,
   type NumberDecl,
   noteConfigFault,
@@ -557,6 +558,8 @@ function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, n
     const path = where ? `${where}.${key}` : key;
     const read = out[key];
     // A configuration's declared field outside its declaration refuses the file instead of being left out.
+    if (checkingConfig() && (info?.kind === NAME_KIND || info?.each?.kind === NAME_KIND))
+      metNames(info.kind === NAME_KIND ? path : `${path}[]`);
     if (info?.decl && checkingConfig()) {
       const shape = info.declShape ?? 'one';
       metDeclaration(shape === 'one' ? path : shape === 'values' ? `${path}.*` : `${path}[]`, info.decl);

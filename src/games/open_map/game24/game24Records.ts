@@ -5,7 +5,7 @@
 // stated here, with one warning.
 import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
-import { N } from '../../../framework/records/fieldDecl';
+import { metNames, N } from '../../../framework/records/fieldDecl';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -82,6 +82,8 @@ export function readObstacleTypes(config: GameConfigVo | null): GameConfigVo | n
       const raw = stage?.barrierType;
       if (!stage || !Array.isArray(raw)) return;
       const at = `chapters[${c}].stages[${s}].barrierType`;
+      // Picture names: any safe one plays as written.
+      metNames(`${at}[]`);
       const { max } = GAME24_LIMITS.list;
       if (raw.length > max) warnHeld(`${at}: ${raw.length} entries (entries of a list); the first ${max} are used`);
       stage.barrierType = raw.slice(0, max).flatMap((e, i) => {
