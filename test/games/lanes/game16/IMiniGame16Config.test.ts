@@ -11,6 +11,10 @@ const unpaused = (f: SampleFile) => {
 configTable(16001, {
   reset: resetterOf(IMiniGame16Consts),
   refuse: {
+    'a skill offered at the start that config.skills does not hold': [
+      (f) => (firstStage(f).player.initSkills = [...firstStage(f).player.initSkills, 'road']),
+      /stages\[0\]\.player\.initSkills names "road", which config\.skills does not hold/,
+    ],
     'a skill type that names no icon or effect': [
       (f) => (f.config.skills['5'].skillType = 1e300),
       /config\.skills\.5\.skillType must be a whole number from 0 to 1000 \(it is 1e\+300\)/,

@@ -7,8 +7,8 @@ import { type LaneGame, openLane, useLaneKit } from '../shared/laneKit';
 
 type Rec = Record<string, any>;
 
-/** A crowd of the sample's kind: a shot every 24 frames of 1 damage, speed 8. */
-export const CROWD = { model: 'man16', speed: 8, atkSpeed: 24, hurt: 1, initSkills: [3, 1, 5] };
+/** A crowd of the sample's kind: a shot every 24 frames of 1 damage, speed 8, no skills offered at the start. */
+export const CROWD = { model: 'man16', speed: 8, atkSpeed: 24, hurt: 1, initSkills: [] as number[] };
 
 /** A one-stage configuration of game 16 for a test: stage 2 (no guide), 40 seconds, nothing spawning unless given. */
 export function config16(stage: Rec = {}, extra: Rec = {}): Rec {
