@@ -568,12 +568,12 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
       why.push(`no message about ${pathText(c.path)} quotes the file's ${q[0]}: ${toQuote[0].slice(0, 160)}`);
     }
     // A refused file plays nothing: a refusal that answers one change answers for the others.
+    const kept = keepsDecl(c, decls);
     if (
       about.length === 0 &&
       answered.length === 0 &&
       read(c, sample, played) &&
-      (keepsDecl(c, decls) === false ||
-        (keepsDecl(c, decls) === undefined && !isNameField(c.path, nameFields) && needsWord(c, sample)))
+      (kept === false || (kept === undefined && !isNameField(c.path, nameFields) && needsWord(c, sample)))
     )
       why.push(`${pathText(c.path)} ${shownValue(c.to)} was taken without a word`);
   }

@@ -116,22 +116,16 @@ export function namesMet(): ReadonlySet<string> {
   return metNameFields;
 }
 
-/** At most this many faults of one field (the entries of a list share one) are named; the rest are counted. */
-const MOST_OF_A_FIELD = 1;
-
-/** The faults noted since the matching `startConfigFaults`: one a field, entries of a list counted in it. */
+/** The faults noted since the matching `startConfigFaults`: one a field, the other entries of a list counted in it. */
 export function takeConfigFaults(): string[] {
-  const byField = new Map<string, { texts: string[]; more: number }>();
+  const byField = new Map<string, { text: string; more: number }>();
   for (const text of new Set(checking.pop() ?? [])) {
     const key = (text.split(' ')[0] ?? '').replace(/\[\d+\]/g, '[]');
     const known = byField.get(key);
-    if (!known) byField.set(key, { texts: [text], more: 0 });
-    else if (known.texts.length < MOST_OF_A_FIELD) known.texts.push(text);
-    else known.more++;
+    if (known) known.more++;
+    else byField.set(key, { text, more: 0 });
   }
-  return [...byField.values()].flatMap(({ texts, more }) =>
-    more > 0 ? [...texts.slice(0, -1), `${texts[texts.length - 1]} (and ${more} more like it)`] : texts,
-  );
+  return [...byField.values()].map(({ text, more }) => (more > 0 ? `${text} (and ${more} more like it)` : text));
 }
 
 /** Whether a configuration is being read, so declared faults refuse it. */

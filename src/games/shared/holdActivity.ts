@@ -4,14 +4,9 @@
 // configuration could have given, in place (the record is the host's, and goes back in the module's events).
 import type { FunnyVo, GameConfigVo } from '../../framework/core/IMiniGameRecords';
 import { readNumber } from '../../framework/records/readNumber';
+import { shownValue } from '../../framework/records/recordFields';
 
 const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
-
-/** A value as a warning quotes it, in short. */
-function shown(x: unknown): string {
-  const text = JSON.stringify(x) ?? String(x);
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
-}
 
 /** Stages the configuration holds, over all its chapters. */
 export function stageCount(config: GameConfigVo | null | undefined): number {
@@ -35,7 +30,9 @@ export function holdActivity(funny: FunnyVo | null | undefined, stages: number, 
     if (held === n) act.p3 = held;
     else {
       const why = n === undefined ? 'is no number' : `is no whole number of the ${stages} stages`;
-      console.warn(`${what} activity record: actData.p3 (stages cleared) ${shown(act.p3)} ${why}; ${held} is used`);
+      console.warn(
+        `${what} activity record: actData.p3 (stages cleared) ${shownValue(act.p3)} ${why}; ${held} is used`,
+      );
       act.p3 = held;
     }
   }

@@ -2,6 +2,7 @@
 // board of the activity record's `actData.p5`.
 import { type Bound, holdList, readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
+import { shownValue } from '../../../framework/records/recordFields';
 import { conformToDefaults } from '../../shared/configManager';
 import { game26Defaults, IMiniGame26Consts } from './IMiniGame26Consts';
 
@@ -99,7 +100,7 @@ export const buffFaults: string[] = [];
 function readTier(tier: unknown, t: number): number[] {
   const at = `config.buff[${t}]`;
   if (!Array.isArray(tier)) {
-    buffFaults.push(`${at} must be a list of two numbers, the highest combo and the bonus (it is ${shown(tier)})`);
+    buffFaults.push(`${at} must be a list of two numbers, the highest combo and the bonus (it is ${shownValue(tier)})`);
     return [];
   }
   return tier.map((e, i) => {
@@ -107,16 +108,10 @@ function readTier(tier: unknown, t: number): number[] {
     const ok = typeof e === 'number' && n !== undefined && n >= 0 && (i !== 0 || Number.isInteger(n));
     if (!ok)
       buffFaults.push(
-        `${at}[${i}] must be ${i === 0 ? 'a whole number from 0 (a combo)' : 'a number from 0 (per cent)'} (it is ${shown(e)})`,
+        `${at}[${i}] must be ${i === 0 ? 'a whole number from 0 (a combo)' : 'a number from 0 (per cent)'} (it is ${shownValue(e)})`,
       );
     return n === undefined || n < 0 ? 0 : n;
   });
-}
-
-/** A value as a fault quotes it, cut short. */
-function shown(x: unknown): string {
-  const text = JSON.stringify(x) ?? String(x);
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 }
 
 /** Whether `x` is a value a tile can take: a power of two from 2, exact. */
