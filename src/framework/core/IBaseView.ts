@@ -108,8 +108,10 @@ export class IBaseView extends Component {
         return;
       }
       case 2:
-        this.onCloseClick(true);
-        DispatcherManager.dispatch(IMiniGameEvent.IMiniCloseTools);
+        IMiniGameMain.leaveInTurn(
+          () => this.onCloseClick(true),
+          () => DispatcherManager.dispatch(IMiniGameEvent.IMiniCloseTools),
+        );
         return;
       case 4:
         this.onCloseClick(true);

@@ -29,6 +29,8 @@ interface OwnedView {
  */
 export class IMiniGameBaseCtr {
   gameData: IMiniGameReqVo;
+  /** The kind this controller was opened for: its leave's events carry it, whatever opens after. */
+  readonly openedKind: number;
   configData: GameConfigVo | null = null;
   readSkins = 0;
   chapterView: OwnedView | null = null;
@@ -44,6 +46,7 @@ export class IMiniGameBaseCtr {
 
   constructor(req: IMiniGameReqVo) {
     normaliseRequest(req);
+    this.openedKind = IMiniGameMain.curMiniGameType;
     this.gameData = req;
     this.updateFunny(req?.funny ?? null);
     this.addEvent();
@@ -203,10 +206,7 @@ export class IMiniGameBaseCtr {
       this.configFault(need.summary());
       return;
     }
-    const vo = new GameResultVo();
-    vo.kind = IMiniGameMain.curMiniGameType;
-    vo.result = IMiniGameResultType.type_3;
-    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameLoaded, vo);
+    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameLoaded, this.overVo(IMiniGameResultType.type_3));
   }
 
   /** The view for the host to show, or nothing (before the configuration, or a finished game). */
@@ -278,10 +278,13 @@ export class IMiniGameBaseCtr {
     return chapters[0]?.stages?.[0] ?? null;
   }
 
-  /** IMiniGameExit: a leave, through a button when `byButton` is true. */
+  /**
+   * IMiniGameExit: a leave, through a button when `byButton` is true. A host may open the next game, or close
+   * this one, inside the first IMiniGameOver: the rest of the leave then stops, so it never ends another game.
+   */
   onExitBtnClick(byButton?: boolean): void {
     const data = this.gameData;
-    if (!data) return;
+    if (!data || this.isDisposed) return;
     const noChapter = !this.configData?.showChapter;
     if (noChapter && data.funny) {
       const bag = data.funny.bagList?.[0];
@@ -292,32 +295,41 @@ export class IMiniGameBaseCtr {
         }
       } else if (bag && bag.status !== 2) {
         IMiniGameMain.reqSocket(IMiniGameReqCode.CLAIM_BAG, bag.id);
+        if (this.isDisposed) return;
       }
     }
-    const vo = new GameResultVo();
-    vo.kind = IMiniGameMain.curMiniGameType;
-    vo.result = byButton
-      ? IMiniGameResultType.type_2
-      : data.isMust
-        ? IMiniGameResultType.type_4
-        : IMiniGameResultType.type_1;
+    const vo = this.overVo(
+      byButton ? IMiniGameResultType.type_2 : data.isMust ? IMiniGameResultType.type_4 : IMiniGameResultType.type_1,
+    );
     vo.funny = data.funny;
     DispatcherManager.dispatch(IMiniGameEvent.IMiniGameOver, vo);
-    if (byButton && noChapter) this.onChapterExitBtnClick();
+    if (byButton && noChapter && !this.isDisposed) this.onChapterExitBtnClick();
   }
 
   /** IMiniGameChapterExit: announces the leave and closes the game. */
   onChapterExitBtnClick(): void {
-    const vo = new GameResultVo();
-    vo.kind = IMiniGameMain.curMiniGameType;
-    vo.result = IMiniGameResultType.type_2;
-    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameOver, vo);
+    if (this.isDisposed) return;
+    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameOver, this.overVo(IMiniGameResultType.type_2));
     this.closeGame();
   }
 
-  /** IMiniCloseTools: closes the whole game. */
+  /** IMiniCloseTools: closes the whole game, when it is still the one running. */
   closeGame(): void {
+    if (this.isDisposed || !this.isCurrent()) return;
     IMiniGameMain.closeMiniGame();
+  }
+
+  /** Whether this is the game the facade runs. */
+  private isCurrent(): boolean {
+    return IMiniGameMain.curMiniGame === this;
+  }
+
+  /** The event record of this controller's kind with `result`. */
+  private overVo(result: number): GameResultVo {
+    const vo = new GameResultVo();
+    vo.kind = this.openedKind;
+    vo.result = result;
+    return vo;
   }
 
   dispose(): void {

@@ -206,6 +206,19 @@ export class IMiniGameMain {
     IMiniGameMain.announceClosed();
   }
 
+  /**
+   * Runs a leave's steps (each sends one of its events) until another game runs: a host may open the next game
+   * inside the first `IMiniGameOver`, and the rest of this leave must not end that one.
+   */
+  static leaveInTurn(...steps: (() => void)[]): void {
+    const leaving = IMiniGameMain.curMiniGame;
+    for (const step of steps) {
+      const now = IMiniGameMain.curMiniGame;
+      if (now !== leaving && now !== null) return;
+      step();
+    }
+  }
+
   private static clearPaths(): void {
     IMiniGameConfig.avatarPath = '';
     IMiniGameConfig.effectPath = '';

@@ -14,15 +14,13 @@ import { findClass } from './miniGame';
  */
 export class PendingGameCtr extends IMiniGameBaseCtr {
   private readonly game: number;
-  private readonly kind: number;
   private ctr: IMiniGameBaseCtr | null = null;
   private configHere = false;
   private codeHere = false;
 
   constructor(req: IMiniGameReqVo, code: Promise<void>) {
     super(req);
-    this.kind = IMiniGameMain.curMiniGameType;
-    this.game = Math.floor(this.kind / 1000);
+    this.game = Math.floor(this.openedKind / 1000);
     code.then(
       () => {
         this.codeHere = true;
@@ -74,7 +72,7 @@ export class PendingGameCtr extends IMiniGameBaseCtr {
 
   private fail(cause: string): void {
     if (this.isDisposed || this.refused) return;
-    console.error(`IMiniGameMain.getMiniGame: kind ${this.kind} cannot be opened: ${cause}`);
+    console.error(`IMiniGameMain.getMiniGame: kind ${this.openedKind} cannot be opened: ${cause}`);
     IMiniGameApp.msgtip.show(IMiniGameLanguage.c_33);
     this.onExitBtnClick(true);
   }

@@ -259,8 +259,10 @@ export class IMiniGameChapter extends IBaseView {
   /** Choice 2 leaves through the map; every other choice belongs to the game view. */
   override onResultBack(choice: number): void {
     if (this.isDestory || Number(choice) !== 2) return;
-    this.onCloseClick();
-    DispatcherManager.dispatch(IMiniGameEvent.IMiniCloseTools);
+    IMiniGameMain.leaveInTurn(
+      () => this.onCloseClick(),
+      () => DispatcherManager.dispatch(IMiniGameEvent.IMiniCloseTools),
+    );
   }
 
   /** The game view on top has left: the map shows again. */

@@ -168,9 +168,11 @@ export class IMiniGame21View extends IBaseView implements Game21Story {
     // A win refused (too fast) ends the game as a refused file does: it leaves by itself, the card with it.
     if (IMiniGameMain.curMiniGame?.refused) return;
     this.won = true;
-    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameExit, false);
-    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameChapterExit);
-    DispatcherManager.dispatch(IMiniGameEvent.IMiniCloseTools);
+    IMiniGameMain.leaveInTurn(
+      () => DispatcherManager.dispatch(IMiniGameEvent.IMiniGameExit, false),
+      () => DispatcherManager.dispatch(IMiniGameEvent.IMiniGameChapterExit),
+      () => DispatcherManager.dispatch(IMiniGameEvent.IMiniCloseTools),
+    );
   }
 
   /** A must-play run shows the exit button only after `countDownExit` ms; at 0 or below it is there at once. */

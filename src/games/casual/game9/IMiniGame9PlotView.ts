@@ -427,9 +427,11 @@ export class IMiniGame9PlotView extends Component {
     if (this.$disposed || this.ended) return;
     this.ended = true;
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_WIN);
-    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameExit, false);
-    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameChapterExit);
-    DispatcherManager.dispatch(IMiniGameEvent.IMiniCloseTools);
+    IMiniGameMain.leaveInTurn(
+      () => DispatcherManager.dispatch(IMiniGameEvent.IMiniGameExit, false),
+      () => DispatcherManager.dispatch(IMiniGameEvent.IMiniGameChapterExit),
+      () => DispatcherManager.dispatch(IMiniGameEvent.IMiniCloseTools),
+    );
   }
 
   /** Stops every step and animation of the story, where it stands. */
