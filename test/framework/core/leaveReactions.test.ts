@@ -7,8 +7,8 @@ import type { IBaseView } from '../../../src/framework/core/IBaseView';
 import type { IMiniGameBaseCtr } from '../../../src/framework/core/IMiniGameBaseCtr';
 import { IMiniGameEvent } from '../../../src/framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
-import { PlayHint, playHintOf } from '../../../src/framework/core/playHints';
 import type { FunnyVo, GameResultVo } from '../../../src/framework/core/IMiniGameRecords';
+import { PlayHint, playHintOf } from '../../../src/framework/core/playHints';
 import { DispatcherManager } from '../../../src/host/DispatcherManager';
 import type { DisplayObject } from '../../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
@@ -180,20 +180,17 @@ describe('a host acting on the first IMiniGameOver of a leave', () => {
     expect(seen.at(-1)).toBe(act === 'open' ? `${NEXT} over 6` : `${kind} over 6`);
   });
 
-  it.each(['open', 'close', 'updateFunny'] as Reaction[])(
-    'a load failure, the host reacting with %s',
-    async (act) => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-      await FacadeRegistry.prepare(47001);
-      reaction = act;
-      IMiniGameMain.getMiniGame({ kind: 47099, funny: funnyOf(47099) });
-      await settle(1000);
-      const whole = ['47099 over 2 with record', '47099 over 2', '47099 over 6'];
-      expect(seen).toEqual(expected(47099, whole, act).slice(1));
-      expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
-        expect.stringContaining('game47099.json cannot be used'),
-      ]);
-      if (act === 'open') expect(IMiniGameMain.curMiniGame?.openedKind).toBe(NEXT);
-    },
-  );
+  it.each(['open', 'close', 'updateFunny'] as Reaction[])('a load failure, the host reacting with %s', async (act) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await FacadeRegistry.prepare(47001);
+    reaction = act;
+    IMiniGameMain.getMiniGame({ kind: 47099, funny: funnyOf(47099) });
+    await settle(1000);
+    const whole = ['47099 over 2 with record', '47099 over 2', '47099 over 6'];
+    expect(seen).toEqual(expected(47099, whole, act).slice(1));
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining('game47099.json cannot be used'),
+    ]);
+    if (act === 'open') expect(IMiniGameMain.curMiniGame?.openedKind).toBe(NEXT);
+  });
 });
