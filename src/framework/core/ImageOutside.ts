@@ -90,11 +90,16 @@ export class ImageOutside extends Image {
     this.source = name ? IMiniGameMain.getIcon(name, extension || '.png', folder) : '';
   }
 
-  /** The one callback run after every completed load (with `arg` when one is given). */
+  /**
+   * The one callback run after every completed load (with `arg` when one is given). Registered once the picture of
+   * the current source is already in (a cached one arrives inside the `source` setter), it runs at once, as that
+   * load's callback would have; once for that picture however often the same callback is registered again.
+   */
   loadCompleteCall(fn: LoadCallback | null, thisObj?: unknown, arg?: unknown): void {
     this.callFn = typeof fn === 'function' ? fn : null;
     this.callObj = thisObj;
     this.callArg = arg;
+    if (this.callFn && this.pictureIn() && !this.answered(this.callFn, thisObj)) this.callBack();
   }
 
   /** Hook after every completed load, before the callback. */
@@ -120,6 +125,7 @@ export class ImageOutside extends Image {
     this.callFn = null;
     this.callObj = null;
     this.callArg = undefined;
+    this.lastCall = null;
     this.pendingCentre = false;
     // Off its parent first: a picture dropped after that invalidates no layout above it, and a disposed image
     // is neither drawn nor laid out again, so its texture goes without marks.
@@ -132,8 +138,24 @@ export class ImageOutside extends Image {
   private callBack(): void {
     const fn = this.callFn;
     if (!fn) return;
+    this.lastCall = { fn, obj: this.callObj, source: this.cur, texture: this.texture };
     if (this.callArg !== undefined) fn.call(this.callObj, this.callArg);
     else fn.call(this.callObj);
+  }
+
+  /** The callback last run, and for which source and picture. */
+  private lastCall: { fn: LoadCallback; obj: unknown; source: ImageSource; texture: Texture | null } | null = null;
+
+  /** Whether the picture of the current source came in through the icon cache (the loads that call back). */
+  private pictureIn(): boolean {
+    const cur = this.cur;
+    return typeof cur === 'string' && cur.includes(PATH.res) && this.texture !== null && !this.loading;
+  }
+
+  /** Whether `fn` on `obj` has already run for the picture shown now. */
+  private answered(fn: LoadCallback, obj: unknown): boolean {
+    const last = this.lastCall;
+    return !!last && last.fn === fn && last.obj === obj && last.source === this.cur && last.texture === this.texture;
   }
 
   private releaseCurrent(): void {

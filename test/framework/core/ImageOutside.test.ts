@@ -79,6 +79,33 @@ describe('ImageOutside sources', () => {
     expect(order).toEqual(['over', 'call 7', 'call 7']);
   });
 
+  it('a callback registered once the picture is in runs at once, once for that picture', async () => {
+    const first = new ImageOutside();
+    first.source = A;
+    await fx.flush();
+    // Cached now: the next image has its picture inside the setter, before any callback is registered.
+    const { img, calls } = (() => {
+      const img = new ImageOutside();
+      img.source = A;
+      const calls: number[] = [];
+      const fn = () => calls.push(img.iconWidth);
+      img.loadCompleteCall(fn, null);
+      img.loadCompleteCall(fn, null);
+      return { img, calls };
+    })();
+    expect(calls).toEqual([img.iconWidth]);
+    expect(img.iconWidth).toBeGreaterThan(0);
+    // A picture still on its way calls back when it arrives, not before.
+    const late = new ImageOutside();
+    late.source = B;
+    const lateCalls: number[] = [];
+    late.loadCompleteCall(() => lateCalls.push(late.iconWidth), null);
+    expect(lateCalls).toEqual([]);
+    await fx.flush();
+    expect(lateCalls).toHaveLength(1);
+    for (const i of [first, img, late]) i.dispose();
+  });
+
   it('a picture that cannot be had tells its owner with an error event, and no callback', async () => {
     vi.spyOn(GApp.iconCache, 'getIcon').mockImplementation((url, fn, obj) => fn.call(obj, null, url));
     const { img, calls } = watched();

@@ -147,6 +147,28 @@ describe('the card offer', () => {
     expect(seen.size).toBeGreaterThan(1);
   });
 
+  it('sizes every card made ahead, the card picture cached after the first: equal widths, text inside each card', async () => {
+    const o = offerFor(w);
+    const offered = async () => {
+      // A card a step, as the stage makes them ahead: the first one's picture is in before the next is made.
+      for (let i = 0; i < 4; i++) {
+        o.offer.prepareAhead();
+        await w.fx.flush();
+      }
+      o.offer.offer();
+      await w.fx.flush();
+      const cards = o.offer.panel!.selItems.map((c) => ({ w: c.width, text: c.descLab.width }));
+      o.offer.drop();
+      return cards;
+    };
+    for (const cards of [await offered(), await offered()]) {
+      expect(cards).toHaveLength(3);
+      const w0 = cards[0].w;
+      expect(w0).toBeGreaterThan(0);
+      expect(cards).toEqual(cards.map(() => ({ w: w0, text: w0 * 0.85 })));
+    }
+  });
+
   it('shows the panel and cards made ahead a piece a step; cards it does not need go, a new panel is made after', () => {
     const o = offerFor(w);
     for (let i = 0; i < 3; i++) o.offer.prepareAhead();
