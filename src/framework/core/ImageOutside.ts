@@ -20,6 +20,8 @@ export class ImageOutside extends Image {
   private pendingCentre = false;
   /** A URL asked of the icon cache and not answered yet. */
   private awaitedIcon = false;
+  /** The picture shown came in while no callback was registered. */
+  private unanswered = false;
 
   constructor(source?: ImageSource) {
     super(null);
@@ -46,6 +48,7 @@ export class ImageOutside extends Image {
     super.source = null;
     this.cur = next;
     this.awaitedIcon = false;
+    this.unanswered = false;
     if (next === null || next === '') {
       // A picture from the icon cache is shown without the base image's own source: a clear drops it here.
       this.texture = null;
@@ -91,15 +94,15 @@ export class ImageOutside extends Image {
   }
 
   /**
-   * The one callback run after every completed load (with `arg` when one is given). Registered once the picture of
-   * the current source is already in (a cached one arrives inside the `source` setter), it runs at once, as that
-   * load's callback would have; once for that picture however often the same callback is registered again.
+   * The one callback run after every completed load (with `arg` when one is given). A picture that came in while
+   * no callback was registered (a cached one arrives inside the `source` setter) is answered by the first one
+   * registered for it, at once, as its load's callback would have been.
    */
   loadCompleteCall(fn: LoadCallback | null, thisObj?: unknown, arg?: unknown): void {
     this.callFn = typeof fn === 'function' ? fn : null;
     this.callObj = thisObj;
     this.callArg = arg;
-    if (this.callFn && this.pictureIn() && !this.answered(this.callFn, thisObj)) this.callBack();
+    if (this.callFn && this.unanswered && !this.loading) this.callBack();
   }
 
   /** Hook after every completed load, before the callback. */
@@ -125,7 +128,7 @@ export class ImageOutside extends Image {
     this.callFn = null;
     this.callObj = null;
     this.callArg = undefined;
-    this.lastCall = null;
+    this.unanswered = false;
     this.pendingCentre = false;
     // Off its parent first: a picture dropped after that invalidates no layout above it, and a disposed image
     // is neither drawn nor laid out again, so its texture goes without marks.
@@ -138,24 +141,9 @@ export class ImageOutside extends Image {
   private callBack(): void {
     const fn = this.callFn;
     if (!fn) return;
-    this.lastCall = { fn, obj: this.callObj, source: this.cur, texture: this.texture };
+    this.unanswered = false;
     if (this.callArg !== undefined) fn.call(this.callObj, this.callArg);
     else fn.call(this.callObj);
-  }
-
-  /** The callback last run, and for which source and picture. */
-  private lastCall: { fn: LoadCallback; obj: unknown; source: ImageSource; texture: Texture | null } | null = null;
-
-  /** Whether the picture of the current source came in through the icon cache (the loads that call back). */
-  private pictureIn(): boolean {
-    const cur = this.cur;
-    return typeof cur === 'string' && cur.includes(PATH.res) && this.texture !== null && !this.loading;
-  }
-
-  /** Whether `fn` on `obj` has already run for the picture shown now. */
-  private answered(fn: LoadCallback, obj: unknown): boolean {
-    const last = this.lastCall;
-    return !!last && last.fn === fn && last.obj === obj && last.source === this.cur && last.texture === this.texture;
   }
 
   private releaseCurrent(): void {
@@ -173,7 +161,8 @@ export class ImageOutside extends Image {
     this.texture = texture;
     if (this.pendingCentre) this.setOffSetXY();
     this.loadOver();
-    this.callBack();
+    if (this.callFn) this.callBack();
+    else this.unanswered = true;
     if (!this.$disposed) this.dispatchEventWith(Event.COMPLETE);
   }
 }

@@ -79,30 +79,25 @@ describe('ImageOutside sources', () => {
     expect(order).toEqual(['over', 'call 7', 'call 7']);
   });
 
-  it('a callback registered once the picture is in runs at once, once for that picture', async () => {
+  it('a picture in before any callback is answered by the first registered, at once and once', async () => {
     const first = new ImageOutside();
     first.source = A;
     await fx.flush();
     // Cached now: the next image has its picture inside the setter, before any callback is registered.
-    const { img, calls } = (() => {
-      const img = new ImageOutside();
-      img.source = A;
-      const calls: number[] = [];
-      const fn = () => calls.push(img.iconWidth);
-      img.loadCompleteCall(fn, null);
-      img.loadCompleteCall(fn, null);
-      return { img, calls };
-    })();
-    expect(calls).toEqual([img.iconWidth]);
-    expect(img.iconWidth).toBeGreaterThan(0);
-    // A picture still on its way calls back when it arrives, not before.
+    const img = new ImageOutside();
+    img.source = A;
+    const calls: string[] = [];
+    img.loadCompleteCall(() => calls.push(`one ${img.iconWidth > 0}`), null);
+    img.loadCompleteCall(() => calls.push('two'), null);
+    expect(calls).toEqual(['one true']);
+    // A picture a callback already answered is not answered again by the next one registered before a new source.
     const late = new ImageOutside();
+    late.loadCompleteCall(() => calls.push('late'), null);
     late.source = B;
-    const lateCalls: number[] = [];
-    late.loadCompleteCall(() => lateCalls.push(late.iconWidth), null);
-    expect(lateCalls).toEqual([]);
     await fx.flush();
-    expect(lateCalls).toHaveLength(1);
+    late.loadCompleteCall(() => calls.push('again'), null);
+    late.source = A;
+    expect(calls).toEqual(['one true', 'late', 'again']);
     for (const i of [first, img, late]) i.dispose();
   });
 
