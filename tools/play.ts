@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { type HostFit, stageOnScreen } from '../demo/host/hostFit';
 import { runFuzz } from '../test/kit/fuzzReport';
 import { humanSummary, type PlayRunOptions, runFailed, runKind, sampleKinds } from '../test/kit/PlayRun';
+import { exitWhenWritten } from './exitWhenWritten';
 
 interface PlayArgs {
   kinds: number[];
@@ -214,10 +215,7 @@ async function main(): Promise<number> {
   return failed ? 1 : 0;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (e) => {
-    console.error(e);
-    process.exit(1);
-  },
-);
+main().then(exitWhenWritten, (e) => {
+  console.error(e);
+  exitWhenWritten(1);
+});

@@ -54,6 +54,18 @@ describe.concurrent('npm run play', () => {
     expect(config.stderr).toMatch(/--config goes with one --kind/);
   }, 90_000);
 
+  it('lets a long line go out whole into a pipe before it exits', async () => {
+    // A run's line can pass the 64 KiB a pipe holds (every request of 20 cycles): the exit waits for it.
+    const script =
+      "import { exitWhenWritten } from './tools/exitWhenWritten.ts'; process.stdout.write('x'.repeat(300000) + '\\n'); exitWhenWritten(3);";
+    const { code, stdout } = await new Promise<{ code: number; stdout: string }>((done) => {
+      execFile('npx', ['tsx', '-e', script], { cwd: root, timeout: 90_000, maxBuffer: 1 << 20 }, (err, out) =>
+        done({ code: err ? Number((err as { code?: number }).code ?? 1) : 0, stdout: out }),
+      );
+    });
+    expect([code, stdout.length]).toEqual([3, 300001]);
+  }, 90_000);
+
   it('--help prints the usage and plays nothing', async () => {
     const help = await play(['--help']);
     expect(help.code).toBe(0);
