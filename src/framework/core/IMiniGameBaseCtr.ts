@@ -3,6 +3,7 @@ import { startConfigFaults, takeConfigFaults } from '../records/fieldDecl';
 import { PlayNeeds } from '../records/PlayNeeds';
 import { baseStageSchema, hasStage, readGameConfig, type StageSchema } from '../records/readGameConfig';
 import { normaliseFunny, normaliseRequest } from '../records/readHostRecords';
+import { shownValue } from '../records/recordFields';
 import { IMiniGameEvent } from './IMiniGameEvent';
 import type { IMiniGameView } from './IMiniGameHostApi';
 import { IMiniGameLanguage } from './IMiniGameLanguage';
@@ -262,7 +263,11 @@ export class IMiniGameBaseCtr {
     return null;
   }
 
-  /** The stage to play; falls back to the first stage (and resets chapter and section) when not found. */
+  /**
+   * The stage to play; falls back to the first stage (and resets chapter and section) when not found. A stage the
+   * request named that the kind lacks is said once, and the stage played instead is the one its start and win
+   * requests name, so the server credits what was played.
+   */
   getCurGameData(chapterId?: number, stageId?: number): StageVo | null {
     const data = this.gameData;
     const c = chapterId || data?.chapter;
@@ -270,13 +275,32 @@ export class IMiniGameBaseCtr {
     const chapters = this.configData?.chapters;
     if (!chapters) return null;
     const stage = chapters.find((ch) => ch?.chapterId === c)?.stages?.find((st) => st?.stageId === s);
-    if (stage) return stage;
+    if (stage) {
+      this.playedInstead = undefined;
+      return stage;
+    }
+    const first = chapters[0]?.stages?.[0] ?? null;
     if (data) {
+      if (s && first && !this.saidMissing) {
+        this.saidMissing = true;
+        console.warn(
+          `kind ${this.openedKind}: chapter ${shownValue(c ?? null)} section ${shownValue(s)} names no stage; ` +
+            `the first stage (${shownValue(first.stageId)}) is played`,
+        );
+      }
+      if (s && first) this.playedInstead = first.stageId;
       data.chapter = 1;
       data.section = 1;
     }
-    return chapters[0]?.stages?.[0] ?? null;
+    return first;
   }
+
+  /** The stage played in place of one the request named that the kind lacks, until a stage is found. */
+  get stageInstead(): number | undefined {
+    return this.playedInstead;
+  }
+  private playedInstead: number | undefined;
+  private saidMissing = false;
 
   /**
    * IMiniGameExit: a leave, through a button when `byButton` is true. A host may open the next game, or close

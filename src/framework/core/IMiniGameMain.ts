@@ -359,6 +359,14 @@ export class IMiniGameMain {
         return;
       }
     }
+    // A stage played in place of one the kind lacks is named, so the server does not credit the one asked for.
+    const instead = ctr?.stageInstead;
+    if (
+      data === undefined &&
+      instead !== undefined &&
+      (code === IMiniGameReqCode.STAGE_START || code === IMiniGameReqCode.STAGE_WIN)
+    )
+      data = instead;
     const record = params ?? {};
     record.ACT_ID = IMiniGameMain.funnyId;
     DispatcherManager.dispatch(IMiniGameEvent.IMiniGameSocket, code, IMiniGameMain.curMiniGameType, data, record);

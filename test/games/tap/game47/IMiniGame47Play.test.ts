@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameEvent } from '../../../../src/framework/core/IMiniGameEvent';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame47Accessor } from '../../../../src/games/tap/game47/IMiniGame47Accessor';
@@ -50,6 +50,25 @@ describe('game 47 played whole', () => {
     expect([acc().isRunning, acc().process, scene.skillMgr.list.length]).toEqual([false, 1, 0]);
     await finish(kit);
     expect(kit.overs).toContain(6);
+  }, 60_000);
+
+  it('opened on a section the kind lacks, says so once and plays stage 1, its win naming stage 1 for the server', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { kit, bot } = await open(99);
+    await bot.playUntil(() => !!IMiniGameResult.win?.parent, 60_000);
+    const said = warn.mock.calls.map((c) => String(c[0])).filter((t) => /names no stage/.test(t));
+    expect(said).toEqual(['kind 47001: chapter 1 section 99 names no stage; the first stage (1) is played']);
+    expect(kit.requests.map((r) => [r.code, r.data ?? null])).toEqual([
+      [2, null],
+      [3, 1],
+      [4, 470010101],
+    ]);
+    // The server credited the stage played: its bag became claimable and the claim was paid.
+    kit.advanceFrames(3);
+    expect(kit.funny?.actData?.p3).toBe(1);
+    expect(kit.funny?.bagList?.find((b) => b.id === 470010101)?.status).toBe(2);
+    warn.mockRestore();
+    await finish(kit);
   }, 60_000);
 
   it('loses stage 1 when the countdown runs out; the retry starts again at monster 1 with no gold', async () => {
