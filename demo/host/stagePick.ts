@@ -39,7 +39,11 @@ export function stageToOpen(
   const stages = stagesOf(config);
   let section = picked.section;
   if (!section && picked.chapter) section = stages.find((s) => s.chapter === picked.chapter)?.section;
-  if (!section) section = Math.max(0, Math.trunc(Number(funny?.actData?.p3) || 0)) + 1;
+  if (!section) {
+    // The first stage not yet cleared: the next one, or the first the kind has after it (a kind may start at 5).
+    const next = Math.max(0, Math.trunc(Number(funny?.actData?.p3) || 0)) + 1;
+    section = (stages.find((s) => s.section === next) ?? stages.find((s) => s.section > next))?.section ?? next;
+  }
   const chapter =
     picked.chapter ||
     stages.find((s) => s.section === section)?.chapter ||

@@ -118,6 +118,13 @@ describe('demo host: the stage it opens', () => {
       ['a new record', config, record(0), {}, { chapter: 1, section: 1 }],
       ['five cleared', config, record(5), {}, { chapter: 2, section: 6 }],
       ['all cleared: the next stage, which the game does not have', config, record(6), {}, { chapter: 2, section: 7 }],
+      [
+        'stages from 5, a new record: the first',
+        { chapters: [config.chapters![1]] },
+        record(0),
+        {},
+        { chapter: 2, section: 5 },
+      ],
       ['no record', config, null, {}, { chapter: 1, section: 1 }],
       ['no configuration: four stages to a chapter', null, record(4), {}, { chapter: 2, section: 5 }],
       ['a stage picked', config, record(0), { section: 5 }, { chapter: 2, section: 5 }],

@@ -108,7 +108,8 @@ describe('game 34 perspective road', () => {
     expect(view.endImg!.y).toBeGreaterThanOrEqual(850);
     expect(Math.abs(view.endImg!.scaleX - 1.3)).toBeLessThan(0.02);
     expect(view.traffic.boss && !view.traffic.boss.isDie()).toBe(true);
-    expect(codes(k).at(-1)).toBe(3);
+    // The win, then the win screen claims the stage's bag.
+    expect(codes(k).slice(-2)).toEqual([3, 4]);
     await closeClean(k);
   });
 
