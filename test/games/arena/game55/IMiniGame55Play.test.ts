@@ -94,7 +94,8 @@ describe('game 55 in the headless host', () => {
     const scene = sceneOf(k);
     for (let i = 0; i < 80 && !scene.isOver; i++) await k.play(250);
     expect(scene.isOver).toBe(true);
-    expect(codes(k)).toEqual([1, 2, 3]);
+    // The win screen claims the stage's bag.
+    expect(codes(k)).toEqual([1, 2, 3, 4]);
     expect(k.requests[0].data).toBe(7);
     expect(IMiniGameResult.win?.parent).toBeTruthy();
     const played = sounds.mock.calls.map((c) => c[0]);

@@ -82,7 +82,8 @@ describe('game 7 rules', () => {
     // A second win of the same pass is refused: one request 3, one win screen.
     view.checkNextStage();
     view.setResult(1);
-    expect(codes(kit)).toEqual([1, 2, 3]);
+    // One request 3; the win screen claims the stage's bag.
+    expect(codes(kit)).toEqual([1, 2, 3, 4]);
     await finishBees(kit);
   }, 30_000);
 

@@ -43,7 +43,8 @@ describe('game 12 view: run, timeline and gates', () => {
     for (let i = 0; i < 60 && view.isRunning; i++) await k.play(250);
     expect(view.isRunning).toBe(false);
     expect(view.endImg!.y).toBe(850);
-    expect(codes(k).at(-1)).toBe(3);
+    // The win, then the win screen claims the stage's bag.
+    expect(codes(k).slice(-2)).toEqual([3, 4]);
     await closeClean(k);
   });
 
