@@ -109,7 +109,10 @@ export default async function ({ page, baseUrl, assert, log }) {
     const seen = after.seen.filter((e) => e.startsWith(`${leave.from} `));
     assert.equal(seen.length, 2, `${leave.name}: overs ${after.seen.join(', ')}`);
     assert.ok(seen.includes(`${leave.from} 6`), `${leave.name}: no close in ${seen.join(', ')}`);
-    assert.match(seen.find((e) => e !== `${leave.from} 6`), new RegExp(`^${leave.from} [124] with record$`));
+    assert.match(
+      seen.find((e) => e !== `${leave.from} 6`),
+      new RegExp(`^${leave.from} [124] with record$`),
+    );
     assert.ok(!after.seen.some((e) => e.startsWith(`${leave.next} `)), `${leave.name}: ${after.seen.join(', ')}`);
     const errors = leave.how === 'missing' ? 1 : 0;
     assert.equal(after.errors.length, errors, `${leave.name}: console errors ${after.errors.join(' | ')}`);
