@@ -63,7 +63,7 @@ export class IMiniGameBaseCtr {
     }
     this.fileConfig = data;
     // Declared fields outside their declaration are noted from here until the needs are checked.
-    startConfigFaults();
+    startConfigFaults(data);
     this.checkingFile = true;
     try {
       const config = this.readConfig(data);

@@ -5,17 +5,23 @@
 // absent is named in one console warning per field and read, so a default never stands in silently.
 import * as v from 'valibot';
 import { isSafeResourceName } from '../../platform/res/ResourceName';
+import { judgePlace } from './declPlaces';
+import { judgeRef, type RefDecl, type RefShape } from './declRefs';
 import {
   checkingConfig,
+  type DeclSite,
   declNumber,
   declWords,
+  fileBeingRead,
   fitsDecl,
+  madeAt,
   metDeclaration,
   metNames,
   N,
   type NumberDecl,
   noteConfigFault,
   undeclaredField,
+  watchingFields,
 } from './fieldDecl';
 import { type Bound, collectHeld, readBounded, readCount, warnHeld } from './readBounded';
 import { type RecordId, readId } from './readId';
@@ -44,7 +50,14 @@ interface FieldInfo {
   /** For number fields: their kind and range, which a configuration's value must keep. */
   readonly decl?: NumberDecl;
   /** Where the declared value lies: the field itself, each entry of its list, or each value of its table. */
-  readonly declShape?: 'one' | 'entries' | 'values' | 'range';
+  readonly declShape?: 'one' | 'entries' | 'values' | 'range' | 'points';
+  /** For fields that hold ids: what they name, and where in the value the ids are. */
+  readonly ref?: RefDecl;
+  readonly refShape?: RefShape;
+  /** A field made to hold ids (a reference declaration is asked of it). */
+  readonly idLike?: boolean;
+  /** Where the field was made, while the schemas' test watches (`watchUndeclared`). */
+  site?: string;
 }
 
 const fieldInfo = new WeakMap<object, FieldInfo>();
@@ -54,7 +67,16 @@ const tableSchemas = new WeakMap<object, Loose>();
 /** A field read by `read` from whatever the file holds; absent when the key is absent. */
 function field<T>(read: (x: unknown) => T | undefined, info: FieldInfo | string) {
   const schema = v.optional(v.pipe(v.unknown(), v.transform(read)));
-  fieldInfo.set(schema, typeof info === 'string' ? { kind: info } : info);
+  fieldInfo.set(schema, { ...(typeof info === 'string' ? { kind: info } : info), site: madeAt() });
+  return schema;
+}
+
+/**
+ * Marks a field of a reader of its own as one that holds ids (`kind` for the warning of a value read as absent),
+ * with what they name: the read refuses an id naming nothing there, as it does for `idField(ref)`.
+ */
+export function namesIds<S extends object>(schema: S, ref?: RefDecl, kind = 'an id', shape: RefShape = 'one'): S {
+  fieldInfo.set(schema, { kind, ref, refShape: shape, idLike: true, site: madeAt() });
   return schema;
 }
 
@@ -131,9 +153,9 @@ function declared(decl: NumberDecl | undefined, kind: string): void {
  * A number, numeric text read as its number (`readNumber`); `decl` (`N.from0`, `N.range(1, 9, true)`...) is what a
  * configuration may hold there, and a value of another type or outside it refuses the file.
  */
-export const numberField = (decl?: NumberDecl) => {
+export const numberField = (decl?: NumberDecl, ref?: RefDecl) => {
   declared(decl, 'numberField');
-  return field(readNumber, { kind: 'a number', decl, declShape: 'one' });
+  return field(readNumber, { kind: 'a number', decl, declShape: 'one', ref, refShape: 'one' });
 };
 
 /** A number inside stated limits, held at the nearer one with a warning (`readBounded`). */
@@ -147,33 +169,57 @@ export const boundedField = (bound: Bound) =>
   });
 
 /** A count that sizes a loop or a pool: whole, from 0, held at its maximum with a warning (`readCount`). */
-export const countField = (bound: Bound) =>
+export const countField = (bound: Bound, ref?: RefDecl) =>
   field((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)), {
     kind: 'a number',
     bound,
     decl: N.count,
     declShape: 'one',
+    ref,
+    refShape: 'one',
   });
 
-/** An id: a number or a non-empty text. */
-export const idField = () => field(readId, 'an id (a number or a text)');
+/**
+ * An id: a number or a non-empty text. `ref` (`R.table(...)`, `R.stage`, `R.own`...) is what it names: in a
+ * configuration, an id naming nothing there refuses the file.
+ */
+export const idField = (ref?: RefDecl) =>
+  field(readId, { kind: 'an id (a number or a text)', ref, refShape: 'one', idLike: true });
 
-/** A list of ids; entries that are no ids are left out. */
-export const idListField = () =>
+/** A list of ids, each naming what `ref` declares; entries that are no ids are left out. */
+export const idListField = (ref?: RefDecl) =>
   field(
     (x): RecordId[] | undefined =>
       Array.isArray(x) ? (x.map(readId).filter((id) => id !== undefined) as RecordId[]) : undefined,
-    'a list of ids',
+    { kind: 'a list of ids', ref, refShape: 'entries', idLike: true },
   );
 
-/** A list of lists of ids (weighted groups such as [[60], [ids], [40], [ids]]); an entry that is no list reads as empty. */
-export const idListsField = () =>
+/**
+ * A list of lists of ids; an entry that is no list reads as empty. `weighted`: groups that alternate a weight and
+ * its ids ([[60], [ids], [40], [ids]]), the weights being no ids.
+ */
+export const idListsField = (ref?: RefDecl, weighted = false) =>
   field(
     (x): RecordId[][] | undefined =>
       Array.isArray(x)
         ? x.map((e) => (Array.isArray(e) ? (e.map(readId).filter((id) => id !== undefined) as RecordId[]) : []))
         : undefined,
-    'a list of lists of ids',
+    { kind: 'a list of lists of ids', ref, refShape: weighted ? 'weighted' : 'lists', idLike: true },
+  );
+
+/** A table of ids by key (a record named per level, say); values that are no ids and prototype keys are left out. */
+export const idTableField = (ref?: RefDecl) =>
+  field(
+    (x): Record<string, RecordId> | undefined => {
+      if (!isPlainRecord(x)) return undefined;
+      const out: Record<string, RecordId> = {};
+      for (const key of Object.keys(x)) {
+        const id = readId(x[key]);
+        if (!UNSAFE_KEYS.has(key) && id !== undefined) out[key] = id;
+      }
+      return out;
+    },
+    { kind: 'a table of ids', ref, refShape: 'values', idLike: true },
   );
 
 /** A text; a number is taken as its text. */
@@ -270,13 +316,34 @@ export function readFlag(x: unknown): boolean | undefined {
 }
 
 /** A list of numbers, entry by entry; an entry that is no number stays in place as undefined. */
-export const numberListField = (decl?: NumberDecl) => {
+export const numberListField = (decl?: NumberDecl, ref?: RefDecl) => {
   declared(decl, 'numberListField');
   return field((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined), {
     kind: 'a list of numbers',
     entries: 'a number',
     decl,
     declShape: 'entries',
+    ref,
+    refShape: 'entries',
+  });
+};
+
+/**
+ * A list of [x, y] points (`P.points(frame)`): each point a pair of numbers, in place; a point that is no pair reads
+ * as undefined and is named with its index. In a configuration, each must lie in the declared frame.
+ */
+export const pointListField = (decl: NumberDecl) => {
+  const point = (e: unknown): [number, number] | undefined => {
+    if (!Array.isArray(e) || e.length < 2) return undefined;
+    const x = readNumber(e[0]);
+    const y = readNumber(e[1]);
+    return x === undefined || y === undefined ? undefined : [x, y];
+  };
+  return field((x): ([number, number] | undefined)[] | undefined => (Array.isArray(x) ? x.map(point) : undefined), {
+    kind: 'a list of [x, y] points',
+    entries: 'an [x, y] point',
+    decl,
+    declShape: 'points',
   });
 };
 
@@ -428,6 +495,50 @@ export function listField<S extends Loose>(entry: S) {
   );
 }
 
+/** A field of a record schema as its declarations say, for the schemas' test. */
+export interface FieldAudit {
+  readonly key: string;
+  /** A field made to hold ids. */
+  readonly idLike: boolean;
+  /** A field of numbers (declared or not). */
+  readonly number: boolean;
+  readonly ref?: RefDecl;
+  readonly decl?: NumberDecl;
+  /** Where it was made, when the test watched it made. */
+  readonly site?: string;
+}
+
+/** The schemas read while the schemas' test watches. */
+const schemasRead = new Set<unknown>();
+
+/** The record schemas read since `watchUndeclared`. */
+export function recordSchemasRead(): readonly unknown[] {
+  return [...schemasRead];
+}
+
+/** Each field of a record schema and of the records nested in it, every schema once (`seen`). */
+export function auditFields(schema: unknown, visit: (f: FieldAudit) => void, seen = new Set<unknown>()): void {
+  if (!schema || typeof schema !== 'object' || seen.has(schema)) return;
+  seen.add(schema);
+  const inner = tableSchemas.get(schema);
+  if (inner) auditFields(inner, visit, seen);
+  const entries = (schema as { entries?: Record<string, Loose> }).entries;
+  if (!entries || typeof entries !== 'object') return;
+  for (const [key, f] of Object.entries(entries)) {
+    const info = fieldInfo.get(f);
+    if (!info) continue;
+    visit({
+      key,
+      idLike: info.idLike === true,
+      number: info.declShape !== undefined,
+      ref: info.ref,
+      decl: info.decl,
+      site: info.site,
+    });
+    if (info.nested) auditFields(info.nested.entry, visit, seen);
+  }
+}
+
 /** Records being read now: only the outermost read names what was dropped, with the whole path. */
 let reading = 0;
 
@@ -437,6 +548,7 @@ let reading = 0;
  * "config" say), so the default that stands in for it never does so silently.
  */
 export function readRecord<S extends Loose>(schema: S, raw: unknown, where = ''): v.InferOutput<S> | null {
+  if (watchingFields()) schemasRead.add(schema);
   if (!isPlainRecord(raw)) return null;
   const outermost = reading === 0;
   const heldNotes: HeldNote[] = [];
@@ -538,19 +650,23 @@ function reportDropped(
 /** Given: neither absent nor null nor an empty text (an empty text means "none" in hand-written files). */
 const given = (x: unknown): boolean => x !== undefined && x !== null && x !== '';
 
-function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, note: Note): void {
+/** The read records that hold the one being walked, the outermost first. */
+type Chain = readonly Record<string, unknown>[];
+
+function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, note: Note, chain: Chain = []): void {
   const inner = tableSchemas.get(schema);
   if (inner && isPlainRecord(raw) && isPlainRecord(out)) {
     for (const k of Object.keys(raw)) {
       if (UNSAFE_KEYS.has(k) || !given(raw[k])) continue;
       const p = where ? `${where}.${k}` : k;
       if (out[k] === undefined) note(p, raw[k], 'a record');
-      else walkDropped(inner, raw[k], out[k], p, note);
+      else walkDropped(inner, raw[k], out[k], p, note, chain);
     }
     return;
   }
   const entries = (schema as { entries?: Record<string, Loose> }).entries;
   if (!entries || !isPlainRecord(raw) || !isPlainRecord(out)) return;
+  const records = [...chain, out];
   for (const key of Object.keys(entries)) {
     const value = raw[key];
     if (!given(value)) continue;
@@ -570,6 +686,8 @@ function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, n
         continue;
       }
     }
+    if (info && checkingConfig() && lateFaults(info, path, value, { path, records, file: fileBeingRead() }, out, key))
+      continue;
     if (read === undefined) {
       if (info?.kind !== null) note(path, value, info?.kind ?? 'of a kind this field takes');
       continue;
@@ -592,20 +710,42 @@ function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, n
     const nested = info?.nested;
     if (!nested) continue;
     const entry = nested.entry;
-    if (nested.shape === 'record') walkDropped(entry, value, read, path, note);
-    else if (nested.shape === 'list' && Array.isArray(value)) walkList(entry, value, read as unknown[], path, note);
+    if (nested.shape === 'record') walkDropped(entry, value, read, path, note, records);
+    else if (nested.shape === 'list' && Array.isArray(value))
+      walkList(entry, value, read as unknown[], path, note, records);
     else if (isPlainRecord(value) && isPlainRecord(read)) {
       for (const k of Object.keys(value)) {
         if (UNSAFE_KEYS.has(k) || !given(value[k])) continue;
         if (nested.shape === 'table') {
           if (read[k] === undefined) note(`${path}.${k}`, value[k], 'a record');
-          else walkDropped(entry, value[k], read[k], `${path}.${k}`, note);
+          else walkDropped(entry, value[k], read[k], `${path}.${k}`, note, records);
         } else if (Array.isArray(value[k]))
-          walkList(entry, value[k] as unknown[], read[k] as unknown[], `${path}.${k}`, note);
+          walkList(entry, value[k] as unknown[], read[k] as unknown[], `${path}.${k}`, note, records);
         else note(`${path}.${k}`, value[k], 'a list of records');
       }
     }
   }
+}
+
+/**
+ * A configuration's references and places, noted to be judged at the end of the read (the tables and frames they
+ * name may come with the game's constants); whether the value is refused now (an id of the wrong kind).
+ */
+function lateFaults(
+  info: FieldInfo,
+  path: string,
+  value: unknown,
+  site: DeclSite,
+  holder: Record<string, unknown>,
+  key: string,
+): boolean {
+  const place = info.decl?.place;
+  if (place) judgePlace(path, value, { ...info.decl, place }, site, holder, key, path);
+  if (!info.ref) return false;
+  const shape = info.refShape ?? 'one';
+  const met =
+    shape === 'one' ? path : shape === 'values' ? `${path}.*` : shape === 'entries' ? `${path}[]` : `${path}[][]`;
+  return judgeRef(path, value, info.ref, shape, site, met, shownValue);
 }
 
 /** Notes each value of a declared field that is not what it declares; whether one was noted. */
@@ -618,6 +758,17 @@ function declFaults(path: string, value: unknown, d: NumberDecl, shape: NonNulla
     return true;
   };
   if (shape === 'one' || (shape === 'range' && !Array.isArray(value))) return one(path, value);
+  if (shape === 'points') {
+    // The shape of each point is the place's to judge; each coordinate is a number of the declared kind.
+    if (!Array.isArray(value)) return false;
+    let any = false;
+    for (let i = 0; i < value.length; i++) {
+      const p = value[i];
+      if (Array.isArray(p))
+        for (let j = 0; j < Math.min(2, p.length); j++) if (one(`${path}[${i}][${j}]`, p[j])) any = true;
+    }
+    return any;
+  }
   if (shape === 'values') {
     if (!isPlainRecord(value)) {
       noteConfigFault(`${path} must be a table of numbers, each ${declWords(d)} (it is ${shownValue(value)})`);
@@ -633,7 +784,25 @@ function declFaults(path: string, value: unknown, d: NumberDecl, shape: NonNulla
   }
   let any = false;
   for (let i = 0; i < value.length; i++) if (one(`${path}[${i}]`, value[i])) any = true;
+  if (!any && d.rising && !rises(value, d)) {
+    const what = shape === 'range' && value.length === 2 ? 'a [min, max] pair with min ≤ max' : 'a rising list';
+    noteConfigFault(`${path} must be ${what} (it is ${shownValue(value)})`);
+    return true;
+  }
   return any;
+}
+
+/** Whether the numbers of a list rise (each at least the one before; entries not given are passed over). */
+function rises(value: unknown[], d: NumberDecl): boolean {
+  let last = Number.NEGATIVE_INFINITY;
+  for (const x of value) {
+    if (!given(x)) continue;
+    const n = declNumber(x, d);
+    if (n === undefined) continue;
+    if (n < last) return false;
+    last = n;
+  }
+  return true;
 }
 
 function walkLeaves(value: unknown, read: unknown, path: string, kind: string, note: Note): void {
@@ -645,13 +814,13 @@ function walkLeaves(value: unknown, read: unknown, path: string, kind: string, n
   for (let i = 0; i < value.length; i++) walkLeaves(value[i], kept[i], `${path}[${i}]`, kind, note);
 }
 
-function walkList(entry: Loose, value: unknown[], read: unknown[], path: string, note: Note): void {
+function walkList(entry: Loose, value: unknown[], read: unknown[], path: string, note: Note, chain: Chain): void {
   // A held list keeps fewer entries than were given: only those kept are read.
   const kept = Array.isArray(read) ? read.length : 0;
   for (let i = 0; i < Math.min(value.length, kept); i++) {
     if (!given(value[i])) continue;
     if (!isPlainRecord(value[i])) note(`${path}[${i}]`, value[i], 'a record');
-    else walkDropped(entry, value[i], read[i], `${path}[${i}]`, note);
+    else walkDropped(entry, value[i], read[i], `${path}[${i}]`, note, chain);
   }
 }
 

@@ -1,0 +1,217 @@
+// References declared on id fields: the table an id names (a key of `config.X`, a stage id, a skill of a given
+// kind). Tables may be the game's constants once it has copied its `config`, so an id is judged at the end of the
+// read against the tables its declaration reaches then; one naming nothing there (or a record of another kind)
+// refuses the file with one fault naming the path and quoting the file's value.
+import { type DeclSite, forgetOnNewRead, judgeAtEnd, noteConfigFault } from './fieldDecl';
+import { type RecordId, readId } from './readId';
+import { readNumber } from './readNumber';
+
+/** What an id field names. */
+export interface RefDecl {
+  /** What the ids name, in the words of a fault: "an entry of config.bigSkills", "a stage of the file". */
+  readonly names: string;
+  /**
+   * The tables the ids may name, reached at the end of the read: each a table by key (records by id), a list of ids,
+   * or a set or map by id. An id names something when one of them holds it.
+   */
+  readonly tables?: (site: DeclSite) => readonly unknown[];
+  /** Of a table's entries, those of the kind the field names (a passive of kind 9); every entry where not given. */
+  readonly where?: (entry: unknown, key: string) => boolean;
+  /** Values that name nothing by design (0 for none): played as written. */
+  readonly none?: readonly RecordId[];
+  /** How the files write these ids: numbers, whole numbers from 0, or texts; either where not said. */
+  readonly written?: 'number' | 'whole' | 'text';
+  /** The game documents what an id naming nothing does (none, a fresh record): never refused for naming nothing. */
+  readonly loose?: boolean;
+  /** The record's own id, or a number that names art rather than a record: it names no table. */
+  readonly own?: boolean;
+}
+
+type Rec = Record<string, unknown>;
+const isRec = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** The stage ids of a configuration as written. */
+function stageIds(file: unknown): RecordId[] {
+  const out: RecordId[] = [];
+  const chapters = isRec(file) && Array.isArray(file.chapters) ? file.chapters : [];
+  for (const ch of chapters) {
+    const stages = isRec(ch) && Array.isArray(ch.stages) ? ch.stages : [];
+    for (const st of stages) {
+      const id = isRec(st) ? readId(st.stageId) : undefined;
+      if (id !== undefined) out.push(id);
+    }
+  }
+  return out;
+}
+
+/** Declarations of what an id field names. */
+export const R = {
+  /** The record's own id (a stage's, a pass's, an entry's): it names no other record. */
+  own: { names: 'its own record', own: true } as RefDecl,
+  /** A number naming art by its number (a map's pictures), not a record. */
+  art: { names: 'numbered art', own: true } as RefDecl,
+  /** An entry of the tables `tables` gives at the end of the read, named `names` in a fault. */
+  table: (names: string, tables: (site: DeclSite) => readonly unknown[], more: Partial<RefDecl> = {}): RefDecl => ({
+    ...more,
+    names,
+    tables,
+  }),
+  /** A key of the file's own `config.<key>` (a table the game does not complete from defaults). */
+  config: (key: string, more: Partial<RefDecl> = {}): RefDecl => ({
+    ...more,
+    names: `an entry of config.${key}`,
+    tables: (site) => [isRec(site.file) && isRec(site.file.config) ? site.file.config[key] : undefined],
+  }),
+  /** A stage id of the file. */
+  stage: { names: 'a stage of the file', tables: (site) => [stageIds(site.file)] } as RefDecl,
+  /** `ref` where the game documents what an id naming nothing does: judged by the fuzz, never refused for it. */
+  loose: (ref: RefDecl): RefDecl => ({ ...ref, loose: true }),
+} as const;
+
+/** Where a field holds its ids: itself, each entry of its list, each id of a list of lists, each value of a table. */
+export type RefShape = 'one' | 'entries' | 'lists' | 'weighted' | 'values';
+
+/** What a reference's read met, for the configuration fuzz: the ids its tables held at the end of the read. */
+export interface RefMet {
+  readonly names: string;
+  /** The ids the tables held, as keys ("9"); empty for a field that names no table. */
+  readonly ids: readonly string[];
+  readonly written?: RefDecl['written'];
+  readonly loose: boolean;
+  readonly own: boolean;
+  readonly none: readonly RecordId[];
+}
+
+// The references the last configuration read met, by path (`[]` for each entry of a list, `.*` for a table's values).
+const metRefs = new Map<string, RefMet>();
+forgetOnNewRead(() => metRefs.clear());
+
+/** The references the last configuration read met, by path. */
+export function referencesMet(): ReadonlyMap<string, RefMet> {
+  return metRefs;
+}
+
+/** Words for how the ids are written, for a fault. */
+const WRITTEN: Record<NonNullable<RefDecl['written']>, string> = {
+  number: 'written as a number',
+  whole: 'written as a whole number from 0',
+  text: 'written as a text',
+};
+
+/** Whether `x` is an id as `ref` says the files write them. */
+function isIdOf(x: unknown, ref: RefDecl): boolean {
+  const id = readId(x);
+  if (id === undefined) return false;
+  if (ref.written === 'text') return typeof x === 'string';
+  if (ref.written === 'number') return typeof x === 'number';
+  if (ref.written === 'whole') return typeof x === 'number' && Number.isInteger(x) && x >= 0;
+  return true;
+}
+
+const given = (x: unknown): boolean => x !== undefined && x !== null && x !== '';
+
+/** Each id a field's value holds, with its path; null for a value of another shape. */
+function idsOf(path: string, value: unknown, shape: RefShape): { path: string; id: unknown }[] | null {
+  if (shape === 'one') return [{ path, id: value }];
+  if (shape === 'values') {
+    if (!isRec(value)) return null;
+    return Object.keys(value)
+      .filter((k) => !UNSAFE_KEYS.has(k))
+      .map((k) => ({ path: `${path}.${k}`, id: value[k] }));
+  }
+  if (!Array.isArray(value)) return null;
+  if (shape === 'entries') return value.map((id, i) => ({ path: `${path}[${i}]`, id }));
+  const out: { path: string; id: unknown }[] = [];
+  for (let i = 0; i < value.length; i++) {
+    // Weighted groups alternate a weight and its ids: [[60], [ids], [40], [ids]].
+    if (shape === 'weighted' && i % 2 === 0) continue;
+    const group = value[i];
+    if (!Array.isArray(group)) return null;
+    for (let j = 0; j < group.length; j++) out.push({ path: `${path}[${i}][${j}]`, id: group[j] });
+  }
+  return out;
+}
+
+const SHAPE_WORDS: Record<Exclude<RefShape, 'one'>, string> = {
+  entries: 'a list of ids',
+  lists: 'a list of lists of ids',
+  weighted: 'a list of weights and lists of ids',
+  values: 'a table of ids',
+};
+
+/**
+ * Judges a declared reference of the configuration being read: a value of another kind now (whether the field
+ * refuses it is answered at once, true for a fault), and what the ids name at the end of the read.
+ */
+export function judgeRef(
+  path: string,
+  value: unknown,
+  ref: RefDecl,
+  shape: RefShape,
+  site: DeclSite,
+  metPath: string,
+  shown: (x: unknown) => string,
+): boolean {
+  const ids = idsOf(path, value, shape);
+  if (ids === null) {
+    noteConfigFault(`${path} must be ${SHAPE_WORDS[shape as Exclude<RefShape, 'one'>]} (it is ${shown(value)})`);
+    return true;
+  }
+  const isNone = (x: unknown) => (ref.none ?? []).some((n) => sameKey(n, x));
+  let wrong = false;
+  for (const e of ids) {
+    if (!given(e.id) || isNone(e.id) || isIdOf(e.id, ref)) continue;
+    const how = ref.written ? `, ${WRITTEN[ref.written]}` : '';
+    noteConfigFault(`${e.path} must name ${ref.names}${how} (it is ${shown(e.id)})`);
+    wrong = true;
+  }
+  judgeAtEnd(() => {
+    const keys = ref.own || !ref.tables ? new Set<string>() : keysOf(ref.tables(site), ref.where);
+    metRefs.set(metPath, {
+      names: ref.names,
+      ids: [...keys],
+      written: ref.written,
+      loose: ref.loose === true,
+      own: ref.own === true,
+      none: ref.none ?? [],
+    });
+    if (wrong || ref.own || ref.loose || !ref.tables) return;
+    for (const e of ids) {
+      if (!given(e.id) || isNone(e.id) || holds(keys, e.id)) continue;
+      noteConfigFault(`${e.path} must name ${ref.names} (it is ${shown(e.id)})`);
+    }
+  });
+  return wrong;
+}
+
+/** The keys of the tables an id may name, of the kind `where` keeps. */
+export function keysOf(tables: readonly unknown[], where?: RefDecl['where']): Set<string> {
+  const out = new Set<string>();
+  const add = (key: unknown, entry: unknown) => {
+    const id = readId(key);
+    if (id !== undefined && (!where || where(entry, String(id)))) out.add(String(id));
+  };
+  for (const t of tables) {
+    if (t instanceof Map) for (const [k, e] of t) add(k, e);
+    else if (t instanceof Set || Array.isArray(t)) for (const k of t) add(k, k);
+    else if (isRec(t)) for (const k of Object.keys(t)) if (!UNSAFE_KEYS.has(k)) add(k, t[k]);
+  }
+  return out;
+}
+
+/** Whether `keys` hold `id`, numbers and numeric texts alike ("9" and 9). */
+export function holds(keys: ReadonlySet<string>, id: unknown): boolean {
+  const r = readId(id);
+  if (r === undefined) return false;
+  if (keys.has(String(r))) return true;
+  const n = readNumber(r);
+  if (n === undefined) return false;
+  if (keys.has(String(n))) return true;
+  for (const k of keys) if (readNumber(k) === n) return true;
+  return false;
+}
+
+function sameKey(a: unknown, b: unknown): boolean {
+  return holds(new Set([String(a)]), b);
+}

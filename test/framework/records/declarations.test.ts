@@ -1,0 +1,338 @@
+import * as v from 'valibot';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { F, P, placesMet, placesOnPicture, setPictureSizes } from '../../../src/framework/records/declPlaces';
+import { R, referencesMet } from '../../../src/framework/records/declRefs';
+import { holderOf, N, startConfigFaults, takeConfigFaults } from '../../../src/framework/records/fieldDecl';
+import { forgetHeldWarnings } from '../../../src/framework/records/readBounded';
+import {
+  auditFields,
+  countField,
+  idField,
+  idListField,
+  idListsField,
+  idTableField,
+  listField,
+  numberField,
+  numberListField,
+  pointListField,
+  rangeField,
+  readRecord,
+  recordField,
+  tableField,
+} from '../../../src/framework/records/recordFields';
+
+/** Reads `raw` as a configuration is read; `between` runs after the read, before its faults are taken. */
+function readAsConfig<S extends v.GenericSchema<unknown, unknown>>(schema: S, raw: unknown, between?: () => void) {
+  startConfigFaults(raw);
+  const out = readRecord(schema, raw);
+  between?.();
+  return { out: out as v.InferOutput<S>, faults: takeConfigFaults() };
+}
+
+const quietWarns = () => vi.spyOn(console, 'warn').mockImplementation(() => {});
+afterEach(() => {
+  vi.restoreAllMocks();
+  forgetHeldWarnings();
+});
+
+describe('a reference names an entry of a table the game holds at the end of the read', () => {
+  // A table the game fills from its constants after the read, as a game copies its `config`.
+  const skills: Record<string, unknown> = {};
+  const skillRef = R.table('an entry of config.skills', () => [skills]);
+  const pass = v.looseObject({
+    skillId: idField(skillRef),
+    skillIds: idListField(skillRef),
+    groups: idListsField(skillRef, true),
+    byLevel: idTableField(skillRef),
+    count: numberField(N.count, skillRef),
+  });
+  const schema = v.looseObject({ pass: recordField(pass) });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['ids that name entries, as numbers or texts', { skillId: 1, skillIds: ['2', 1], byLevel: { a: 2 } }, []],
+    ['an id naming nothing', { skillId: 9 }, ['pass.skillId must name an entry of config.skills (it is 9)']],
+    ['a text naming nothing', { skillId: 'fire' }, ['pass.skillId must name an entry of config.skills (it is "fire")']],
+    [
+      'entries of a list, one fault with the others counted',
+      { skillIds: [1, 7, 8] },
+      ['pass.skillIds[1] must name an entry of config.skills (it is 7) (and 1 more like it)'],
+    ],
+    [
+      'the ids of weighted groups, their weights aside',
+      { groups: [[60], [1, 2], [40], [5]] },
+      ['pass.groups[3][0] must name an entry of config.skills (it is 5)'],
+    ],
+    [
+      'a table value naming nothing',
+      { byLevel: { a: 1, b: 4 } },
+      ['pass.byLevel.b must name an entry of config.skills (it is 4)'],
+    ],
+    ['a number field naming nothing', { count: 3 }, ['pass.count must name an entry of config.skills (it is 3)']],
+    [
+      'a value that is no id',
+      { skillId: { id: 1 } },
+      ['pass.skillId must name an entry of config.skills (it is {"id":1})'],
+    ],
+    ['a list that is no list', { skillIds: 1 }, ['pass.skillIds must be a list of ids (it is 1)']],
+  ])('%s', (_, given, faults) => {
+    for (const k of Object.keys(skills)) delete skills[k];
+    const read = readAsConfig(schema, { pass: given }, () => Object.assign(skills, { 1: {}, 2: {} }));
+    expect(read.faults).toEqual(faults);
+  });
+
+  it('judges against the tables as they stand at the end of the read, and notes what they held', () => {
+    for (const k of Object.keys(skills)) delete skills[k];
+    expect(readAsConfig(schema, { pass: { skillId: 9 } }, () => (skills[9] = {})).faults).toEqual([]);
+    expect(referencesMet().get('pass.skillId')).toMatchObject({ names: 'an entry of config.skills', ids: ['9'] });
+    expect(referencesMet().get('pass.skillIds[]')).toBeUndefined();
+  });
+
+  it('takes the holder of the field, a kind of entry, ids meaning none, and the way the files write them', () => {
+    const card = v.looseObject({
+      bigSkillId: idField(
+        R.table('a big skill of the pass or config.bigSkills', (site) => [
+          holderOf(site).bigSkills,
+          { 5: { type: 2 } },
+        ]),
+      ),
+      passive: idField(
+        R.table('a passive of kind 9', () => [{ 1: { kind: 3 }, 2: { kind: 9 } }], {
+          where: (e) => (e as { kind?: number }).kind === 9,
+        }),
+      ),
+      stage: idField(R.stage),
+      start: idField(R.table('an entry of config.skills', () => [{ 1: {} }], { none: [0] })),
+      op: idField(R.table('an entry of config.ops', () => [{ 1: {} }], { written: 'number' })),
+      own: idField(R.own),
+      loose: idField(R.loose(R.table('an entry of config.skills', () => [{}]))),
+    });
+    const file = {
+      chapters: [{ stages: [{ stageId: 7 }] }],
+      card: { bigSkillId: 3, bigSkills: { 3: {} }, passive: 2, stage: 7, start: 0, op: 1, own: 'me', loose: 4 },
+    };
+    const s = v.looseObject({ card: recordField(card) });
+    expect(readAsConfig(s, file).faults).toEqual([]);
+    const bad = { ...file.card, bigSkillId: 4, passive: 1, stage: 8, start: 2, op: '1' };
+    expect(readAsConfig(s, { ...file, card: bad }).faults).toEqual([
+      'card.op must name an entry of config.ops, written as a number (it is "1")',
+      'card.bigSkillId must name a big skill of the pass or config.bigSkills (it is 4)',
+      'card.passive must name a passive of kind 9 (it is 1)',
+      'card.stage must name a stage of the file (it is 8)',
+      'card.start must name an entry of config.skills (it is 2)',
+    ]);
+    expect(referencesMet().get('card.loose')).toMatchObject({ loose: true, ids: [] });
+    expect(referencesMet().get('card.own')).toMatchObject({ own: true });
+  });
+
+  it('reads host records and saves as before: an id naming nothing is kept, never refused', () => {
+    const out = readRecord(schema, { pass: { skillId: 9 } });
+    expect(out).toEqual({ pass: { skillId: 9 } });
+  });
+});
+
+describe('a place lies in its frame, its edge inside', () => {
+  const spot = v.looseObject({
+    x: numberField(P.x()),
+    y: numberField(P.y()),
+    at: numberListField(P.point()),
+    path: pointListField(P.points()),
+  });
+  const stageFrame = F.stage((site) => {
+    const st = site.records[1] as { w?: number; h?: number };
+    return st.w && st.h ? [st.w, st.h] : undefined;
+  });
+  const grid = F.grid((site) => (site.records[1] as { size?: [number, number] }).size);
+  const stage = v.looseObject({
+    w: numberField(N.area),
+    h: numberField(N.area),
+    size: numberListField(N.count),
+    spots: listField(spot),
+    wide: numberField(P.x(stageFrame)),
+    cell: numberListField(P.point(grid)),
+  });
+  const schema = v.looseObject({ stage: recordField(stage) });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'every edge of the scene',
+      {
+        spots: [
+          {
+            x: 0,
+            y: 960,
+            at: [540, 0],
+            path: [
+              [540, 960],
+              [0, 0],
+            ],
+          },
+        ],
+      },
+      [],
+    ],
+    [
+      'an x past the scene',
+      { spots: [{ x: 541 }] },
+      ['stage.spots[0].x must lie inside the 540 × 960 scene (it is 541)'],
+    ],
+    ['a y above it', { spots: [{ y: -1 }] }, ['stage.spots[0].y must lie inside the 540 × 960 scene (it is -1)']],
+    [
+      'a pair past it',
+      { spots: [{ at: [5000, 10] }] },
+      ['stage.spots[0].at must lie inside the 540 × 960 scene (it is [5000,10])'],
+    ],
+    ['a pair of one number', { spots: [{ at: [5] }] }, ['stage.spots[0].at must be an [x, y] point (it is [5])']],
+    [
+      'a point of a list past it',
+      {
+        spots: [
+          {
+            path: [
+              [1, 1],
+              [2, 1460],
+            ],
+          },
+        ],
+      },
+      ['stage.spots[0].path[1] must lie inside the 540 × 960 scene (it is [2,1460])'],
+    ],
+    ['a stage of its own size', { w: 1000, h: 500, wide: 1000 }, []],
+    [
+      'past a stage of its own size',
+      { w: 1000, h: 500, wide: 1001 },
+      ['stage.wide must lie inside the 1000 × 500 scene (it is 1001)'],
+    ],
+    [
+      'the design size where the stage gives none',
+      { wide: 600 },
+      ['stage.wide must lie inside the 540 × 960 scene (it is 600)'],
+    ],
+    ['a cell of the grid', { size: [6, 8], cell: [5, 7] }, []],
+    [
+      'a cell past the grid',
+      { size: [6, 8], cell: [6, 0] },
+      ['stage.cell must name a cell of the 6 × 8 grid (it is [6,0])'],
+    ],
+    [
+      'a cell between cells',
+      { size: [6, 8], cell: [1.5, 0] },
+      ['stage.cell[0] must be a whole number from 0 (it is 1.5)'],
+    ],
+    ['a grid not given, for the needs to name', { cell: [60, 0] }, []],
+    [
+      'the x of every copy, one fault',
+      { spots: [{ x: 600 }, { x: 700 }] },
+      ['stage.spots[0].x must lie inside the 540 × 960 scene (it is 600) (and 1 more like it)'],
+    ],
+  ])('%s', (_, given, faults) => {
+    expect(readAsConfig(schema, { stage: given }).faults).toEqual(faults);
+  });
+
+  it('notes each frame as the read found it, for the fuzz', () => {
+    readAsConfig(schema, { stage: { w: 1000, h: 500, wide: 5, spots: [{ x: 1 }] } });
+    expect(placesMet().get('stage.wide')).toEqual({ axis: 'x', kind: 'scene', size: [1000, 500], picture: undefined });
+    expect(placesMet().get('stage.spots[0].x')).toMatchObject({ axis: 'x', size: [540, 960] });
+  });
+
+  describe('in a picture', () => {
+    const item = v.looseObject({
+      pic: numberField(N.count),
+      picW: numberField(N.area),
+      at_X: numberField(
+        P.x(
+          F.picture(
+            (s) => `item${holderOf(s).pic}.jpg`,
+            (s) => {
+              const w = holderOf(s).picW as number | undefined;
+              return w ? [w, w] : undefined;
+            },
+          ),
+        ),
+      ),
+    });
+    const pictures = v.looseObject({ items: listField(item) });
+
+    it('is refused at load when the file, a table or the loader gives its size', () => {
+      expect(readAsConfig(pictures, { items: [{ pic: 1, picW: 100, at_X: 101 }] }).faults).toEqual([
+        'items[0].at_X must lie inside the 100 × 100 picture item1.jpg (it is 101)',
+      ]);
+      const before = setPictureSizes((name) => (name === 'item2.jpg' ? [1036, 548] : undefined));
+      try {
+        expect(
+          readAsConfig(pictures, {
+            items: [
+              { pic: 2, at_X: 5000 },
+              { pic: 2, at_X: 1036 },
+            ],
+          }).faults,
+        ).toEqual(['items[0].at_X must lie inside the 1036 × 548 picture item2.jpg (it is 5000)']);
+      } finally {
+        setPictureSizes(before);
+      }
+    });
+
+    it('is held once the picture has loaded where only the picture tells its size, with one warning a field', () => {
+      const warn = quietWarns();
+      const read = readAsConfig(pictures, {
+        items: [
+          { pic: 3, at_X: 5000 },
+          { pic: 3, at_X: 6000 },
+          { pic: 3, at_X: 9 },
+        ],
+      });
+      expect(read.faults).toEqual([]);
+      expect(placesMet().get('items[0].at_X')).toMatchObject({
+        kind: 'picture',
+        size: undefined,
+        picture: 'item3.jpg',
+      });
+      expect(placesOnPicture('item4.jpg', 10, 10)).toBe(0);
+      expect(placesOnPicture('item3.jpg', 1036, 548)).toBe(2);
+      expect(read.out.items.map((i) => i.at_X)).toEqual([1036, 1036, 9]);
+      expect(warn.mock.calls.map((c) => c[0])).toEqual([
+        'items[0].at_X: 5000 lies outside the 1036 × 548 picture item3.jpg; 1036 is used (and 1 more like it)',
+      ]);
+      // Once only: the same picture loading again holds nothing more.
+      expect(placesOnPicture('item3.jpg', 1036, 548)).toBe(0);
+    });
+  });
+});
+
+describe('areas and orders', () => {
+  const box = v.looseObject({
+    width: numberField(N.area),
+    hitShare: numberField(N.share),
+    hp: rangeField(N.rising(N.positive)),
+    steps: numberListField(N.rising(N.from0)),
+    many: countField({ what: 'many', max: 10 }),
+  });
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a box of some size', { width: 0.5, hitShare: 1, hp: [1, 1], steps: [0, 0, 3] }, []],
+    ['a box without width', { width: 0 }, ['width must be a number above 0 (it is 0)']],
+    ['a share of nothing', { hitShare: 0 }, ['hitShare must be a number above 0 and up to 1 (it is 0)']],
+    ['a share past the whole', { hitShare: 5 }, ['hitShare must be a number above 0 and up to 1 (it is 5)']],
+    ['a [min, max] pair reversed', { hp: [500, 40] }, ['hp must be a [min, max] pair with min ≤ max (it is [500,40])']],
+    ['a single number for a range', { hp: 5 }, []],
+    ['a rising list that falls', { steps: [1, 3, 2] }, ['steps must be a rising list (it is [1,3,2])']],
+    ['an entry out of range is said first', { steps: [3, -1] }, ['steps[1] must be a number from 0 (it is -1)']],
+  ])('%s', (_, given, faults) => {
+    expect(readAsConfig(box, given).faults).toEqual(faults);
+  });
+});
+
+describe('the schemas say what each field declares', () => {
+  it('lists fields that hold ids and fields of numbers, with their declarations, nested records included', () => {
+    const inner = v.looseObject({ monsterId: idField(), x: numberField(P.x()) });
+    const schema = v.looseObject({
+      ids: idListField(R.own),
+      rows: tableField(inner),
+      hp: numberField(N.positive),
+    });
+    const seen: string[] = [];
+    auditFields(schema, (f) => {
+      const what = [f.idLike ? 'id' : '', f.number ? 'number' : '', f.ref ? 'ref' : '', f.decl?.place ? 'place' : ''];
+      seen.push(`${f.key}: ${what.filter(Boolean).join(' ')}`);
+    });
+    expect(seen).toEqual(['ids: id ref', 'rows: ', 'monsterId: id', 'x: number place', 'hp: number']);
+  });
+});
