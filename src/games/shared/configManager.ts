@@ -8,9 +8,9 @@
 // `arraysByIndex` counts lists as objects too: a configured list merges into the default one index by index, so
 // [60] over [50, 68] gives [60, 68].
 
-import { checkingConfig, noteConfigFault } from '../../framework/records/fieldDecl';
+import { constNumber, constNumbers, REFUSED } from '../../framework/records/constValue';
+import { checkingConfig, type NumberDecl, noteConfigFault } from '../../framework/records/fieldDecl';
 import { sameId } from '../../framework/records/readId';
-import { readNumber } from '../../framework/records/readNumber';
 import { readFlag, shownValue } from '../../framework/records/recordFields';
 import { ObjectUtil } from '../../host';
 
@@ -61,9 +61,16 @@ function kindOf(v: unknown): 'number' | 'text' | 'flag' | 'numbers' | 'list' | '
  * A copy of a configuration in which every value whose default has another kind is left out, with one warning
  * naming it: numeric text reads as its number, a number as its text, lists of numbers entry by entry. Keys the
  * defaults lack are kept as they stand (their readers type them), and a null passes, as the merge gives it a
- * meaning. So a value of the wrong kind keeps its default instead of breaking the game that reads it.
+ * meaning. So a value of the wrong kind keeps its default instead of breaking the game that reads it. While a file
+ * is read, its numbers are judged as a record's number fields are: `decls` gives what each may be, by its path under
+ * `config` (`speed`, `boss.hp`).
  */
-export function conformToDefaults(defaults: unknown, source: unknown, path: string): unknown {
+export function conformToDefaults(
+  defaults: unknown,
+  source: unknown,
+  path: string,
+  decls: Readonly<Record<string, NumberDecl>> = {},
+): unknown {
   if (source === null || typeof source !== 'object' || Array.isArray(source)) return source;
   const base = (defaults !== null && typeof defaults === 'object' ? defaults : {}) as Record<string, unknown>;
   const src = source as Record<string, unknown>;
@@ -71,20 +78,31 @@ export function conformToDefaults(defaults: unknown, source: unknown, path: stri
   for (const key of Object.keys(src)) {
     if (UNSAFE_KEYS.has(key)) continue;
     const value = src[key];
-    const read = value === null ? null : conformValue(base[key], value, `${path}.${key}`);
+    const read = value === null ? null : conformValue(base[key], value, `${path}.${key}`, decls);
     if (read !== undefined) out[key] = read;
   }
   return out;
 }
 
-function conformValue(def: unknown, value: unknown, path: string): unknown {
+function conformValue(
+  def: unknown,
+  value: unknown,
+  path: string,
+  decls: Readonly<Record<string, NumberDecl>>,
+): unknown {
   const kind = kindOf(def);
+  // The path as the file has it: config.…
+  const under = path.slice(path.indexOf('.') + 1);
+  const filePath = `config.${under}`;
   let read: unknown;
   switch (kind) {
-    case 'number':
+    case 'number': {
       // While the file arrives a number must be written as one; elsewhere numeric text reads as its number.
-      read = checkingConfig() && typeof value === 'string' ? undefined : readNumber(value);
+      const n = constNumber(filePath, value, decls[under]);
+      if (n === REFUSED) return undefined;
+      read = n;
       break;
+    }
     case 'text':
       read =
         typeof value === 'string'
@@ -97,11 +115,9 @@ function conformValue(def: unknown, value: unknown, path: string): unknown {
       read = readFlag(value);
       break;
     case 'numbers': {
-      const strict = checkingConfig();
-      const list = Array.isArray(value)
-        ? value.map((e) => (strict && typeof e === 'string' ? undefined : readNumber(e)))
-        : null;
-      read = list?.every((n) => n !== undefined) ? list : undefined;
+      const list = Array.isArray(value) ? constNumbers(filePath, value, decls[under]) : undefined;
+      if (list === REFUSED) return undefined;
+      read = list;
       break;
     }
     case 'list':
@@ -110,22 +126,20 @@ function conformValue(def: unknown, value: unknown, path: string): unknown {
     case 'object':
       read =
         value !== null && typeof value === 'object' && !Array.isArray(value)
-          ? conformToDefaults(def, value, path)
+          ? conformToDefaults(def, value, path, decls)
           : undefined;
       break;
     default:
       read =
         value !== null && typeof value === 'object' && !Array.isArray(value)
-          ? conformToDefaults({}, value, path)
+          ? conformToDefaults({}, value, path, decls)
           : value;
   }
   if (read === undefined) {
     // While the file arrives a value of the wrong kind refuses it (the path as the file has it: config.…); a yes
     // or no that is neither is held at its default, as every flag is.
     if (checkingConfig() && kind !== 'flag')
-      noteConfigFault(
-        `config${path.slice(path.indexOf('.'))} must be ${KIND_NAMES[kind]} (it is ${shownValue(value)})`,
-      );
+      noteConfigFault(`${filePath} must be ${KIND_NAMES[kind]} (it is ${shownValue(value)})`);
     else
       console.warn(`configuration ${path}: ${JSON.stringify(value)} is not ${KIND_NAMES[kind]}; the default is kept`);
   }

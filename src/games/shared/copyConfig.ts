@@ -2,6 +2,7 @@
 // key replaces the table's value whole (a table in the configuration replaces the default table), and the table
 // is never reset while the module runs. A value of the wrong kind keeps the value in force.
 import type * as v from 'valibot';
+import type { NumberDecl } from '../../framework/records/fieldDecl';
 import { readRecord } from '../../framework/records/recordFields';
 import { ObjectUtil } from '../../host';
 import { conformToDefaults } from './configManager';
@@ -28,10 +29,16 @@ export function copyConfig(consts: object, config: unknown, schema: v.GenericSch
 /**
  * Copies every key of `config` onto `table`, shallowly, each value checked against the kind of the table's own
  * value (a default of another kind is kept, with a warning naming `name`); nothing happens when `config` is no object.
+ * `decls` declares what numbers may be, by their path under `config` (`speed`, `boss.hp`), as record fields do.
  */
-export function copyConfigByDefaults(table: object, config: unknown, name: string): void {
+export function copyConfigByDefaults(
+  table: object,
+  config: unknown,
+  name: string,
+  decls: Readonly<Record<string, NumberDecl>> = {},
+): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
-  const read = conformToDefaults(literalDefaults(table), config, name) as Rec;
+  const read = conformToDefaults(literalDefaults(table), config, name, decls) as Rec;
   for (const key of Object.keys(read)) {
     if (UNSAFE_KEYS.has(key)) continue;
     (table as Rec)[key] = read[key];

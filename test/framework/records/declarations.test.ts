@@ -288,7 +288,7 @@ describe('a place lies in its frame, its edge inside', () => {
       });
       expect(placesOnPicture('item4.jpg', 10, 10)).toBe(0);
       expect(placesOnPicture('item3.jpg', 1036, 548)).toBe(2);
-      expect(read.out.items.map((i) => i.at_X)).toEqual([1036, 1036, 9]);
+      expect(read.out.items?.map((i) => i.at_X)).toEqual([1036, 1036, 9]);
       expect(warn.mock.calls.map((c) => c[0])).toEqual([
         'items[0].at_X: 5000 lies outside the 1036 × 548 picture item3.jpg; 1036 is used (and 1 more like it)',
       ]);

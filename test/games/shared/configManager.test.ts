@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConfigManager, cloneObj } from '../../../src/games/shared/configManager';
+import { N, startConfigFaults, takeConfigFaults } from '../../../src/framework/records/fieldDecl';
+import { ConfigManager, cloneObj, conformToDefaults } from '../../../src/games/shared/configManager';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -96,5 +97,27 @@ describe('a configuration manager', () => {
       'configuration test.more: "no" is not a yes or no; the default is kept',
       'configuration test.most: 5 is not a yes or no; the default is kept',
     ]);
+  });
+});
+
+describe('a configuration read through the defaults while the file arrives', () => {
+  it('judges its numbers as record fields are: of their kind, inside their declarations, named by their path', () => {
+    const defaults = { speed: 4, boss: { hp: 10, at: [1, 2] }, on: false };
+    startConfigFaults();
+    const read = conformToDefaults(
+      defaults,
+      { speed: 0, boss: { hp: '9', at: [1, -2] }, on: true },
+      'IMiniGame99Consts',
+      {
+        speed: N.positive,
+        'boss.at': N.from0,
+      },
+    );
+    expect(takeConfigFaults()).toEqual([
+      'config.speed must be a number above 0 (it is 0)',
+      'config.boss.hp must be a number (it is "9")',
+      'config.boss.at[1] must be a number from 0 (it is -2)',
+    ]);
+    expect(read).toEqual({ boss: {}, on: true });
   });
 });

@@ -3,7 +3,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
-import { copyConsts } from './copyConsts';
+import { type ConstJudging, copyConsts } from './copyConsts';
 
 /** What the controller needs of its game view. */
 interface CasualView {
@@ -20,6 +20,8 @@ export interface CasualEntry {
   readonly textKeys?: readonly string[];
   /** Constants read by their own reader (tables of records), not by the kind of their default. */
   readonly readers?: Readonly<Record<string, (value: unknown) => unknown>>;
+  /** What the constants' numbers may be (`decls`) and where they are held (`limits`), judged as they are copied. */
+  readonly judging?: ConstJudging;
   /** Settles the constants once copied (limits, values that stand for others), before the game hears of them. */
   readonly settle?: () => void;
   /** What play cannot do without, checked once the constants are settled (a stage to play is checked first). */
@@ -43,7 +45,7 @@ export abstract class CasualEntryCtr extends IMiniGameBaseCtr {
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
-    copyConsts(this.entry.consts, config?.config, this.entry.textKeys, this.entry.readers);
+    copyConsts(this.entry.consts, config?.config, this.entry.textKeys, this.entry.readers, this.entry.judging);
     this.entry.settle?.();
     super.loadConfigComplete(config);
   }

@@ -1,23 +1,43 @@
-import { readNumber } from '../../../framework/records/readNumber';
-import { readName } from '../../../framework/records/recordFields';
+import { type ConstLimit, constNumber, constNumbers, REFUSED } from '../../../framework/records/constValue';
+import { checkingConfig, type NumberDecl, noteConfigFault } from '../../../framework/records/fieldDecl';
+import { readFlag, readName, shownValue } from '../../../framework/records/recordFields';
 
 /** Keys that would reach an object's prototype: never copied. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** How a constants table's numbers are judged beyond their kind. */
+export interface ConstJudging {
+  /** What a number (or each number of a list) may be, as a record field declares it (`N.positive`). */
+  readonly decls?: Readonly<Record<string, NumberDecl>>;
+  /** Limits a number is held inside with one warning naming `config.<key>` and the file's value (rule 2). */
+  readonly limits?: Readonly<Record<string, ConstLimit>>;
+}
+
+/** What a default's kind asks of a value, in the words of a fault. */
+function kindWords(def: unknown, isText: boolean): string {
+  if (def === null || typeof def === 'number') return 'a number';
+  if (typeof def === 'string') return isText ? 'a text' : 'a resource name';
+  if (typeof def === 'boolean') return 'a yes or no';
+  if (Array.isArray(def)) return typeof def[0] === 'string' ? 'a list of texts' : 'a list of numbers';
+  return 'a table of texts';
+}
 
 /**
  * Copies a configuration's `config` onto a constants table, own keys only and key by key. A value is taken in the
  * kind of the table's default: numbers as numbers, names through the resource-name check (texts that are no
  * resource names, such as a speech line, through `texts`), lists as lists of the kind of their default's first entry
  * (texts or names by `texts`, else numbers), a null default (an optional colour) as a number or null, tables of
- * texts as tables (own keys, text values only); a value of the wrong kind keeps the default with a warning. Keys the
- * table does not know are left out. A key with its own reader in `readers` (a table of records, say) is read by it
- * instead; undefined from it keeps the default with a warning.
+ * texts as tables (own keys, text values only). Keys the table does not know are left out. A key with its own reader
+ * in `readers` (a table of records, say) is read by it instead. While the file is read, a value of the wrong kind
+ * (numeric text for a number too) or outside its declaration in `judging` refuses the file, as a record's field does;
+ * a yes or no that is neither, or a refused resource name, keeps the default with a warning, as anywhere else.
  */
 export function copyConsts(
   consts: object,
   config: unknown,
   texts: readonly string[] = [],
   readers: Readonly<Record<string, (value: unknown) => unknown>> = {},
+  judging: ConstJudging = {},
 ): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
   const table = consts as Record<string, unknown>;
@@ -25,23 +45,32 @@ export function copyConsts(
   for (const key of Object.keys(from)) {
     if (UNSAFE_KEYS.has(key) || !Object.hasOwn(table, key)) continue;
     const reader = Object.hasOwn(readers, key) ? readers[key] : undefined;
-    const value = reader ? reader(from[key]) : readAs(table[key], from[key], texts.includes(key));
+    const isText = texts.includes(key);
+    const value = reader ? reader(from[key]) : readAs(table[key], from[key], isText, key, judging);
+    if (value === REFUSED) continue;
     if (value === undefined) {
-      console.warn(`config.${key}: ${JSON.stringify(from[key])?.slice(0, 80)} is not usable; the default is kept`);
+      const def = table[key];
+      const held = reader || typeof def === 'boolean' || (typeof def === 'string' && !isText);
+      if (checkingConfig() && !held)
+        noteConfigFault(`config.${key} must be ${kindWords(def, isText)} (it is ${shownValue(from[key])})`);
+      else console.warn(`config.${key}: ${JSON.stringify(from[key])?.slice(0, 80)} is not usable; the default is kept`);
       continue;
     }
     table[key] = value;
   }
 }
 
-function readAs(def: unknown, value: unknown, isText: boolean): unknown {
-  if (def === null) return value === null ? null : readNumber(value);
-  if (typeof def === 'number') return readNumber(value);
+function readAs(def: unknown, value: unknown, isText: boolean, key: string, judging: ConstJudging): unknown {
+  const path = `config.${key}`;
+  const decl = judging.decls?.[key];
+  if (def === null) return value === null ? null : constNumber(path, value, decl, judging.limits?.[key]);
+  if (typeof def === 'number') return constNumber(path, value, decl, judging.limits?.[key]);
   if (typeof def === 'string') return readText(value, isText);
-  if (typeof def === 'boolean') return typeof value === 'boolean' ? value : undefined;
+  if (typeof def === 'boolean') return readFlag(value);
   if (Array.isArray(def)) {
     if (!Array.isArray(value)) return undefined;
-    const list = typeof def[0] === 'string' ? value.map((e) => readText(e, isText)) : value.map(readNumber);
+    if (typeof def[0] !== 'string') return constNumbers(path, value, decl);
+    const list = value.map((e) => readText(e, isText));
     return list.every((n) => n !== undefined) ? list : undefined;
   }
   if (isTable(def)) return isTable(value) ? readTexts(value) : undefined;

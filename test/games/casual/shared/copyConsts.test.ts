@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { copyConsts } from '../../../../src/games/casual/shared/copyConsts';
+import { N, startConfigFaults, takeConfigFaults } from '../../../../src/framework/records/fieldDecl';
+import { forgetHeldWarnings } from '../../../../src/framework/records/readBounded';
+import { type ConstJudging, copyConsts } from '../../../../src/games/casual/shared/copyConsts';
 
 describe('copyConsts', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -65,5 +67,54 @@ describe('copyConsts', () => {
     const table = { fx: 'kept' };
     copyConsts(table, { fx: name });
     expect(table.fx).toBe('kept');
+  });
+});
+
+describe('copyConsts while a configuration is read', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    forgetHeldWarnings();
+  });
+  const copied = (config: Record<string, unknown>, judging?: ConstJudging) => {
+    const table = { speed: 4, gap: 10, on: false, acts: [1, 2], fx: 'a', chat: '' };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    startConfigFaults(config);
+    copyConsts(table, config, ['chat'], {}, judging);
+    return { table, faults: takeConfigFaults(), warns: warn.mock.calls.map((c) => String(c[0])) };
+  };
+
+  it.each<[string, Record<string, unknown>, ConstJudging | undefined, string[]]>([
+    ['numeric text for a number', { speed: '12' }, undefined, ['config.speed must be a number (it is "12")']],
+    ['a number written as one', { speed: 12 }, undefined, []],
+    ['numeric text in a list', { acts: [1, '2'] }, undefined, ['config.acts[1] must be a number (it is "2")']],
+    ['a list for a number', { speed: [4] }, undefined, ['config.speed must be a number (it is [4])']],
+    ['a number for a list', { acts: 3 }, undefined, ['config.acts must be a list of numbers (it is 3)']],
+    ['a record for a text', { chat: { a: 1 } }, undefined, ['config.chat must be a text (it is {"a":1})']],
+    [
+      'outside its declaration',
+      { speed: 0 },
+      { decls: { speed: N.positive } },
+      ['config.speed must be a number above 0 (it is 0)'],
+    ],
+    ['text its declaration takes', { speed: '12' }, { decls: { speed: N.text(N.positive) } }, []],
+  ])('%s', (_, config, judging, faults) => {
+    const read = copied(config, judging);
+    expect(read.faults).toEqual(faults);
+    // A refused value says nothing else: the one error is the refusal.
+    expect(read.warns).toEqual([]);
+  });
+
+  it('holds a number past its limits with one warning naming the path and the file value', () => {
+    const read = copied({ speed: 30, gap: 5 }, { limits: { speed: { min: 0, max: 20 } } });
+    expect(read.faults).toEqual([]);
+    expect(read.table.speed).toBe(20);
+    expect(read.warns).toEqual(['config.speed: 30 is outside 0..20; 20 is used']);
+  });
+
+  it('keeps a yes or no that is neither, and a refused name, with a warning as anywhere else', () => {
+    const read = copied({ on: 'maybe', fx: '../x' });
+    expect(read.faults).toEqual([]);
+    expect(read.table).toMatchObject({ on: false, fx: 'a' });
+    expect(read.warns[0]).toMatch(/^config\.on: "maybe"/);
   });
 });

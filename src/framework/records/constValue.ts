@@ -1,0 +1,66 @@
+// The numbers of a game's constants table as a configuration's `config` gives them (`config.speed`), judged as a
+// record's number fields are: while the file is read, a value of another type (numeric text too, unless its
+// declaration takes text) or outside its declaration refuses the file with one fault naming the path and the file's
+// value, and a value past its limits is held with one warning naming both. Outside a read the reading is lenient.
+import {
+  checkingConfig,
+  declNumber,
+  declWords,
+  fitsDecl,
+  metDeclaration,
+  N,
+  type NumberDecl,
+  noteConfigFault,
+} from './fieldDecl';
+import { readBounded } from './readBounded';
+import { readNumber } from './readNumber';
+import { shownValue } from './recordFields';
+
+/** What a constant's value came to when a fault about it refuses the file: the default stands, with no warning. */
+export const REFUSED: unique symbol = Symbol('refused');
+
+/** Limits a constant is held inside (rule 2), with one warning naming its path. */
+export interface ConstLimit {
+  readonly min?: number;
+  readonly max: number;
+}
+
+/**
+ * A constant's number as the file gives it at `path` (`config.speed`): `decl` is what it may be (any number where
+ * none is given), `limit` where it is held. Undefined for a value that is no number outside a read (its caller
+ * warns and keeps the default); `REFUSED` where a fault was noted.
+ */
+export function constNumber(
+  path: string,
+  value: unknown,
+  decl?: NumberDecl,
+  limit?: ConstLimit,
+): number | undefined | typeof REFUSED {
+  const d = decl ?? N.any;
+  if (checkingConfig()) {
+    metDeclaration(path, d);
+    const n = declNumber(value, d);
+    if (n === undefined || !fitsDecl(n, d)) {
+      noteConfigFault(`${path} must be ${declWords(d)} (it is ${shownValue(value)})`);
+      return REFUSED;
+    }
+    return limit ? readBounded(n, { what: path, ...limit }, n) : n;
+  }
+  const n = readNumber(value);
+  return n === undefined || !limit ? n : readBounded(n, { what: path, ...limit }, n);
+}
+
+/** A list of constant numbers as the file gives it: each entry judged as `constNumber` judges one. */
+export function constNumbers(path: string, value: unknown[], decl?: NumberDecl): number[] | undefined | typeof REFUSED {
+  const out: number[] = [];
+  let refused = false;
+  let missing = false;
+  value.forEach((e, i) => {
+    const n = constNumber(`${path}[${i}]`, e, decl);
+    if (n === REFUSED) refused = true;
+    else if (n === undefined) missing = true;
+    else out.push(n);
+  });
+  if (refused) return REFUSED;
+  return missing ? undefined : out;
+}
