@@ -6,13 +6,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HostSocketRequest } from '../../demo/host/hostRecords';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
-import {
-  declarationsMet,
-  declNumber,
-  fitsDecl,
-  type NumberDecl,
-  namesMet,
-} from '../../src/framework/records/fieldDecl';
+import { type PlaceMet, placesMet } from '../../src/framework/records/declPlaces';
+import { type RefMet, referencesMet } from '../../src/framework/records/declRefs';
+import { declarationsMet, type NumberDecl, namesMet } from '../../src/framework/records/fieldDecl';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Random } from '../../src/platform/util/Random';
 import {
@@ -30,6 +26,7 @@ import {
   shownValue,
   valueAt,
 } from './ConfigMutations';
+import { type Declared, declaredChanges, keepsDeclared } from './DeclaredMutations';
 import { Monkey } from './Monkey';
 import { PlayKit } from './PlayKit';
 
@@ -83,6 +80,9 @@ export interface Trace {
   decls: ReadonlyMap<string, NumberDecl>;
   /** The fields of resource names the first open's configuration read met, by path. */
   names: ReadonlySet<string>;
+  /** The references the first open's read met (their tables' ids), and its places (their frames), by path. */
+  refs: ReadonlyMap<string, RefMet>;
+  places: ReadonlyMap<string, PlaceMet>;
   /** Requests sent to the host in the play, starts and wins aside. */
   requests: number;
 }
@@ -135,6 +135,8 @@ export async function playConfig(kind: number, configText: string | undefined, m
     seconds: mode.seconds,
     decls: new Map(),
     names: new Set(),
+    refs: new Map(),
+    places: new Map(),
     requests: 0,
   };
   try {
@@ -175,6 +177,8 @@ export async function playConfig(kind: number, configText: string | undefined, m
     trace.loaded = await k.openGame();
     trace.decls = new Map(declarationsMet());
     trace.names = new Set(namesMet());
+    trace.refs = new Map(referencesMet());
+    trace.places = new Map(placesMet());
     lastStart = clock.now;
     look();
     const monkey = mode.monkey ? new Monkey(k, new Random(`${mode.seed}:monkey`)) : null;
@@ -456,11 +460,11 @@ function familyValues(sample: Json, path: Path): Json[] {
  */
 export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: PlayPair): Judgement {
   const why: string[] = [];
-  const decls = new Map([...base.monkey.decls, ...base.idle.decls]);
+  const declared = declaredOf(base);
   const nameFields = new Set([...base.monkey.names, ...base.idle.names]);
   // A file whose every change keeps its field's declaration plays as written: how quick, slow, easy or
   // unwinnable its stage is is the designer's call, noted and not failed.
-  const asWritten = mutation.changes.length > 0 && mutation.changes.every((c) => keepsDecl(c, decls) === true);
+  const asWritten = mutation.changes.length > 0 && mutation.changes.every((c) => keepsDeclared(c, declared) === true);
   const notes: string[] = [];
   const outcome = asWritten ? notes : why;
   const both = [mut.monkey, mut.idle];
@@ -544,6 +548,7 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
     if (!mutation.changes.some((c) => names(s, c)))
       why.push(`${refusals.includes(s) ? 'a refusal' : 'a warning'} names no changed field: ${s.slice(0, 160)}`);
   }
+  why.push(...messageFaults(mutation, base, mut, refusals));
   const started = base.monkey.starts + base.idle.starts + mut.monkey.starts + mut.idle.starts > 0;
   const played = started ? [...mut.monkey.stageIds, ...mut.idle.stageIds] : null;
   // A game's own console error about a value is a fault of its own, but a word about the value all the same.
@@ -568,7 +573,7 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
       why.push(`no message about ${pathText(c.path)} quotes the file's ${q[0]}: ${toQuote[0].slice(0, 160)}`);
     }
     // A refused file plays nothing: a refusal that answers one change answers for the others.
-    const kept = keepsDecl(c, decls);
+    const kept = keepsDeclared(c, declared);
     if (
       about.length === 0 &&
       answered.length === 0 &&
@@ -583,27 +588,19 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
   return { verdict: why.length > 0 ? 'fault' : calm, why, calm, notes: [...new Set(notes)] };
 }
 
-/** The declaration a configuration read met for a change's field, or for the list or table it is an entry of. */
-export function declFor(path: Path, decls: ReadonlyMap<string, NumberDecl>): NumberDecl | undefined {
-  const exact = decls.get(pathText(path));
-  if (exact || path.length === 0) return exact;
-  const last = path[path.length - 1];
-  const parent = pathText(path.slice(0, -1));
-  return decls.get(typeof last === 'number' ? `${parent}[]` : `${parent}.*`);
-}
-
 /** Whether a change's field holds resource names, as the configuration read met it: a picture or an effect. */
 export function isNameField(path: Path, names: ReadonlySet<string>): boolean {
   if (names.has(pathText(path))) return true;
   return typeof path[path.length - 1] === 'number' && names.has(`${pathText(path.slice(0, -1))}[]`);
 }
 
-/** Whether a change keeps its field's declaration; undefined where the field declares none (or was taken out). */
-export function keepsDecl(c: Change, decls: ReadonlyMap<string, NumberDecl>): boolean | undefined {
-  const d = declFor(c.path, decls);
-  if (!d || c.to === MISSING || c.to === null || c.to === '') return undefined;
-  const n = declNumber(c.to, d);
-  return n !== undefined && fitsDecl(n, d);
+/** The declarations the sample's first opens met, the monkey's and the idle one's together. */
+export function declaredOf(base: PlayPair): Declared {
+  return {
+    decls: new Map([...base.monkey.decls, ...base.idle.decls]),
+    refs: new Map([...base.monkey.refs, ...base.idle.refs]),
+    places: new Map([...base.monkey.places, ...base.idle.places]),
+  };
 }
 
 /** The judge's word on a mutation: faults, and what it would be without them. */
@@ -702,9 +699,16 @@ export async function tryMutation(kind: number, mutation: Mutation, o: FuzzOptio
 
 /** Tries `count` seeded mutations of the kind's sample and judges each. */
 export async function fuzzKind(kind: number, o: FuzzOptions): Promise<FuzzCase[]> {
-  const source = new MutationSource(sampleFile(kind), new Random(`${o.seed}:fuzz:${kind}`));
+  const base = await baselineOf(kind, o);
+  const file = sampleFile(kind);
+  // What the sample's declarations ask to be tried is drawn beside the blind changes.
+  const source = new MutationSource(
+    file,
+    new Random(`${o.seed}:fuzz:${kind}`),
+    declaredChanges(file, declaredOf(base)),
+  );
   // A sample that does not play cleanly itself is one fault, not one a mutation.
-  const trouble = sampleTrouble(await baselineOf(kind, o));
+  const trouble = sampleTrouble(base);
   if (trouble.length > 0) return [{ kind, mutation: { changes: [] }, verdict: 'fault', why: trouble }];
   const out: FuzzCase[] = [];
   for (let i = 0; i < o.count; i++) {
@@ -748,4 +752,76 @@ export function describeFault(c: FuzzCase, o: Pick<FuzzOptions, 'seed' | 'monkey
   const lines = [`kind ${c.kind}: ${describeMutation(c.mutation)}`, ...c.why.map((w) => `  ${w}`)];
   for (const command of replayCommands(c, o)) lines.push(`  ${command}`);
   return lines.join('\n');
+}
+
+// Messages, each one of its field: a second warning about one changed field in an open, a message that names
+// another entry of a list or table than the one changed, a warning about a changed value that does not quote it.
+
+/** A path as its keys, indexes written as keys (`a[1].b` and `a.1.b` alike). */
+const keysOf = (p: string): string[] => p.replace(/\[(\d+)\]/g, '.$1').split('.');
+const isIndex = (k: string): boolean => /^\d+$/.test(k);
+
+/** Whether `p` lies at or under `under` (keys equal, each key in turn). */
+function within(p: string[], under: string[]): boolean {
+  return under.length <= p.length && under.every((k, i) => k === p[i]);
+}
+
+/** Whether `p` lies under another entry of the list or table `c` changed: the same field of a sibling. */
+function otherEntry(p: string[], c: string[]): boolean {
+  if (p.length < c.length) return false;
+  let differs = false;
+  for (let i = 0; i < c.length; i++) {
+    if (p[i] === c[i]) continue;
+    if (!isIndex(p[i]) || !isIndex(c[i])) return false;
+    differs = true;
+  }
+  return differs;
+}
+
+/** Whether a message is about the changed value as its subject: the first path it names is the change's. */
+function leadsWith(s: string, c: Change): boolean {
+  const first = pathsIn(s)[0];
+  return first !== undefined && keysOf(first).join('.') === c.path.map(String).join('.');
+}
+
+/** The faults of the messages beyond those `judge` finds itself. */
+function messageFaults(mutation: Mutation, base: PlayPair, mut: PlayPair, refusals: string[]): string[] {
+  const out: string[] = [];
+  const known = new Set([...base.monkey.warns, ...base.idle.warns].map((w) => shape(w.text)));
+  const changes = mutation.changes.filter((c) => !c.how.startsWith('copies'));
+  const fresh: string[] = [];
+  for (const t of [mut.monkey, mut.idle]) {
+    const byOpen = new Map<number, Set<string>>();
+    for (const w of t.warns) {
+      if (known.has(shape(w.text))) continue;
+      fresh.push(w.text);
+      const texts = byOpen.get(w.open) ?? new Set<string>();
+      texts.add(w.text);
+      byOpen.set(w.open, texts);
+    }
+    for (const texts of byOpen.values()) {
+      for (const c of changes) {
+        const about = [...texts].filter((s) => leadsWith(s, c));
+        if (about.length > 1)
+          out.push(
+            `${about.length} warnings about ${pathText(c.path)} in one open: ${about.map((s) => s.slice(0, 80)).join(' | ')}`,
+          );
+      }
+    }
+  }
+  const changed = mutation.changes.map((c) => c.path.map(String));
+  for (const s of new Set([...refusals, ...fresh])) {
+    const named = pathsIn(s).map(keysOf);
+    if (named.some((p) => changed.some((c) => within(p, c) || within(c, p)))) continue;
+    const other = named.find((p) => changed.some((c) => otherEntry(p, c)));
+    if (other) out.push(`a message names ${other.join('.')}, another entry than the one changed: ${s.slice(0, 160)}`);
+  }
+  for (const s of new Set(fresh)) {
+    for (const c of changes) {
+      const q = quotes(c.to, c.how).map(normalise);
+      if (q.length === 0 || !leadsWith(s, c) || q.some((v) => normalise(s).includes(v))) continue;
+      out.push(`a warning about ${pathText(c.path)} does not quote the file's ${q[0]}: ${s.slice(0, 160)}`);
+    }
+  }
+  return out;
 }

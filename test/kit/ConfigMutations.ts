@@ -34,6 +34,8 @@ export const UNKNOWN_IDS = [987654, 'road'] as const;
 /** Positions outside the 540 × 960 design: far right, above the top, past the bottom. */
 const OUTSIDE_X = [5000, -200];
 const OUTSIDE_Y = [-200, 1460, 5000];
+/** The share of a file's mutations, in hundredths, drawn from what its declarations ask (where it declares any). */
+const DECLARED_SHARE = 40;
 /** Lengths a list is grown to by copying its entries. */
 const GROWN_LENGTHS = [200, 2000];
 
@@ -253,9 +255,14 @@ export class MutationSource {
   private readonly records: Path[];
   private readonly ids: Set<string>;
 
+  /**
+   * `declared`: changes the file's declarations ask for (`declaredChanges`), drawn for a share of the mutations;
+   * a file that declares none is drawn from as before.
+   */
   constructor(
     private readonly file: Json,
     private readonly random: Random,
+    private readonly declared: readonly Change[] = [],
   ) {
     this.paths = mutablePaths(file);
     this.ids = tableKeys(file);
@@ -277,6 +284,7 @@ export class MutationSource {
   /** The next mutation, or null for a file with nothing to change. */
   next(): Mutation | null {
     const r = this.random;
+    if (this.declared.length > 0 && r.chance(DECLARED_SHARE)) return { changes: [r.pick(this.declared)!] };
     const roll = r.next();
     if (roll < 0.15 && this.records.length > 0) {
       // Two values of one record: faults that need both (a monster that cannot be hurt and cannot hurt).

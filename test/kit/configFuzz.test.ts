@@ -2,6 +2,8 @@ import { execFile } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import type { PlaceMet } from '../../src/framework/records/declPlaces';
+import type { RefMet } from '../../src/framework/records/declRefs';
 import { N, type NumberDecl } from '../../src/framework/records/fieldDecl';
 import { Random } from '../../src/platform/util/Random';
 import { judge, type PlayPair, sampleFile, sampleTrouble, type Trace } from './ConfigFuzz';
@@ -9,6 +11,7 @@ import {
   applyMutation,
   type Change,
   candidates,
+  describeMutation,
   type Json,
   MISSING,
   type Mutation,
@@ -17,6 +20,7 @@ import {
   type Path,
   pathText,
 } from './ConfigMutations';
+import { type Declared, declaredChanges, keepsDeclared } from './DeclaredMutations';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -164,6 +168,8 @@ function trace(t: Partial<Trace> = {}): Trace {
     seconds: 8,
     decls: new Map(),
     names: new Set(),
+    refs: new Map(),
+    places: new Map(),
     requests: 2,
     ...t,
   };
@@ -553,6 +559,188 @@ describe('the judge', () => {
       firstEndMs: 900,
     });
     expect(judge(change('chapters[0].stages[1].time', 45), SAMPLE, noisy, noisy).verdict).toBe('clean');
+  });
+});
+
+/** A reference as a read meets it: the ids its table held, and where the file's ids stand. */
+const ref = (names: string, ids: string[], at: string[], more: Partial<RefMet> = {}): RefMet => ({
+  names,
+  ids,
+  at,
+  loose: false,
+  own: false,
+  none: [],
+  ...more,
+});
+
+describe('what the declarations ask the fuzz to try', () => {
+  const file: Json = {
+    config: { skills: { '1': {}, '2': {} }, passives: { '9': {} }, share: 0.5, hp: [5, 50] },
+    chapters: [{ stages: [{ stageId: 1, skillId: 1, spot: { x: 100, y: 5 }, at: [10, 20], cell: [1, 1] }] }],
+  };
+  const st = 'chapters[0].stages[0]';
+  const declared: Declared = {
+    decls: new Map<string, NumberDecl>([
+      ['config.share', N.share],
+      ['config.hp[]', N.rising(N.positive)],
+      ['config.hp', N.rising(N.positive)],
+    ]),
+    refs: new Map([
+      [`${st}.skillId`, ref('an entry of config.skills', ['1', '2'], [`${st}.skillId`])],
+      ['x', ref('an entry of config.passives', ['9'], [])],
+      [`${st}.stageId`, ref('its own record', [], [`${st}.stageId`], { own: true })],
+    ]),
+    places: new Map<string, PlaceMet>([
+      [`${st}.spot.x`, { axis: 'x', kind: 'scene', size: [540, 960] }],
+      [`${st}.at`, { axis: 'point', kind: 'picture', size: [1036, 548], picture: 'item1.jpg' }],
+      [`${st}.cell`, { axis: 'point', kind: 'grid', size: [6, 8] }],
+    ]),
+  };
+
+  it('makes each reference an absent id and one of another table, each place past its frame and at its edge, each area 0 and each rising list reversed', () => {
+    const made = declaredChanges(file, declared).map((c) => `${pathText(c.path)} → ${JSON.stringify(c.to)} (${c.how})`);
+    expect(made).toEqual([
+      `${st}.skillId → 987654 (absent id)`,
+      `${st}.skillId → 9 (id of another table)`,
+      `${st}.spot.x → 541 (past its frame)`,
+      `${st}.spot.x → 540 (at its edge)`,
+      `${st}.at → [1037,20] (past its frame)`,
+      `${st}.at → [10,548] (at its edge)`,
+      `${st}.cell → [6,1] (past its frame)`,
+      `${st}.cell → [1,7] (at its edge)`,
+      'config.share → 0 (no area)',
+      'config.hp → [50,5] (reversed)',
+    ]);
+  });
+
+  it.each<[string, Change['to'], boolean | undefined]>([
+    [`${st}.skillId`, 2, true],
+    [`${st}.skillId`, '2', true],
+    [`${st}.skillId`, 9, false],
+    [`${st}.stageId`, 987654, undefined],
+    [`${st}.spot.x`, 540, true],
+    [`${st}.spot.x`, 541, false],
+    [`${st}.at`, [1036, 548], true],
+    [`${st}.at[1]`, 549, false],
+    [`${st}.cell[0]`, 6, false],
+    [`${st}.cell[0]`, 5, true],
+    ['config.share', 1, true],
+    ['config.share', 0, false],
+    ['config.hp', [50, 5], false],
+    ['config.hp', [5, 5], true],
+    ['config.hp[0]', 0, false],
+    [`${st}.skillId`, MISSING, undefined],
+  ])('%s → %j keeps its declaration: %s', (path, to, kept) => {
+    expect(keepsDeclared({ path: P(path), from: 0, to, how: '' }, declared)).toBe(kept);
+  });
+
+  it('takes an id naming nothing in a loose reference as played as written', () => {
+    const loose: Declared = {
+      ...declared,
+      refs: new Map([['s', ref('an entry of config.skills', ['1'], [`${st}.skillId`], { loose: true })]]),
+    };
+    expect(keepsDeclared({ path: P(`${st}.skillId`), from: 1, to: 987654, how: '' }, loose)).toBe(true);
+  });
+
+  it('draws what the declarations ask for a share of the mutations, and a file that declares nothing as before', () => {
+    const sample = sampleFile(41001);
+    const draw = (extra?: Change[]) => {
+      const src = new MutationSource(sample, new Random('3'), extra);
+      return Array.from({ length: 40 }, () => describeMutation(src.next()!));
+    };
+    expect(draw([])).toEqual(draw());
+    const asked: Change = { path: P('config.x'), from: 1, to: 2, how: 'asked' };
+    const drawn = draw([asked]);
+    const share = drawn.filter((d) => d.endsWith('(asked)')).length;
+    expect(share).toBeGreaterThan(8);
+    expect(share).toBeLessThan(30);
+  });
+
+  it('judges by them: an absent id taken without a word is a fault, refused it is not, at its edge it plays as written', () => {
+    const base = pair({ refs: declared.refs, places: declared.places, decls: declared.decls });
+    const absent = change(`${st}.skillId`, 987654, 1);
+    expect(judge(absent, file, base, pair()).why.join()).toMatch(/skillId 987654 was taken without a word/);
+    const refused = pair({
+      refusals: [
+        `configuration iminigame/game99001.json cannot be used: ${st}.skillId must name an entry of config.skills (it is 987654)`,
+      ],
+    });
+    expect(judge(absent, file, base, refused)).toMatchObject({ verdict: 'refused', why: [] });
+    const edge = judge(change(`${st}.spot.x`, 540, 100), file, base, pair({ wins: 3 }));
+    expect(edge).toMatchObject({ verdict: 'clean', why: [] });
+    expect(edge.notes.join()).toMatch(/3 wins/);
+    expect(judge(change(`${st}.spot.x`, 541, 100), file, base, pair()).why.join()).toMatch(/was taken without a word/);
+  });
+});
+
+describe('the judge of messages', () => {
+  it.each<[string, Mutation, PlayPair, RegExp]>([
+    [
+      'two warnings about one field in one open',
+      change('config.speed', 30, 4),
+      pair({
+        warns: [
+          warn('config.speed: 30 is outside 0..20; 20 is used'),
+          warn('config.speed: 30 is too fast for a knife'),
+        ],
+      }),
+      /2 warnings about config\.speed in one open/,
+    ],
+    [
+      'a warning naming another entry than the one changed',
+      change('chapters[0].stages[0].waves[2].num', -1, 1),
+      pair({ warns: [warn('chapters[0].stages[0].waves[0].num: -1 is below 0; 0 is used')] }),
+      /names chapters\.0\.stages\.0\.waves\.0\.num, another entry than the one changed/,
+    ],
+    [
+      'a refusal naming another entry of a table',
+      change('config.monsters.2.hp', 0, 5),
+      pair({
+        refusals: [
+          'configuration iminigame/game99001.json cannot be used: config.monsters.1.hp must be above 0 (it is 0)',
+        ],
+      }),
+      /names config\.monsters\.1\.hp, another entry/,
+    ],
+    [
+      'a warning about the value that quotes what it was held at',
+      change('config.meterNumber', 1e-6, 10),
+      pair({
+        warns: [warn('config.meterNumber: 1 is used'), warn('config.meterNumber is held at 1', 2)],
+      }),
+      /a warning about config\.meterNumber does not quote the file's 0\.000001/,
+    ],
+  ])('%s is a fault', (_, mutation, mut, why) => {
+    expect(judge(mutation, SAMPLE, pair(), mut).why.join('\n')).toMatch(why);
+  });
+
+  it.each<[string, Mutation, PlayPair]>([
+    [
+      'one warning in each of two opens',
+      change('config.speed', 30, 4),
+      pair({
+        warns: [
+          warn('config.speed: 30 is outside 0..20; 20 is used', 1),
+          warn('config.speed: 30 is outside 0..20; 20 is used', 2),
+        ],
+      }),
+    ],
+    [
+      'a refusal naming the entry it repeats beside the one changed',
+      change('chapters[0].stages[1].stageId', 1, 2),
+      pair({
+        refusals: [
+          'configuration iminigame/game99001.json cannot be used: chapters[0].stages[1].stageId must name one stage only (it is 1, as chapters[0].stages[0].stageId is)',
+        ],
+      }),
+    ],
+    [
+      'a warning about an entry inside a list that was changed whole',
+      change('chapters[0].stages[0].waves', [{ num: -1 }], []),
+      pair({ warns: [warn('chapters[0].stages[0].waves[0].num: -1 is below 0; 0 is used')] }),
+    ],
+  ])('%s is no fault', (_, mutation, mut) => {
+    expect(judge(mutation, SAMPLE, pair(), mut).why).toEqual([]);
   });
 });
 

@@ -77,6 +77,8 @@ export interface RefMet {
   readonly names: string;
   /** The ids the tables held, as keys ("9"); empty for a field that names no table. */
   readonly ids: readonly string[];
+  /** The paths of the ids the field held (`passes[0].skillIds[2]`), weights and other values aside. */
+  readonly at: readonly string[];
   readonly written?: RefDecl['written'];
   readonly loose: boolean;
   readonly own: boolean;
@@ -171,6 +173,7 @@ export function judgeRef(
     metRefs.set(metPath, {
       names: ref.names,
       ids: [...keys],
+      at: ids.filter((e) => given(e.id)).map((e) => e.path),
       written: ref.written,
       loose: ref.loose === true,
       own: ref.own === true,
