@@ -58,6 +58,8 @@ function placeAt(path: Path, d: Declared): { place: PlaceMet; axis: 0 | 1 | null
   if (own) return { place: own, axis: own.axis === 'x' ? 0 : own.axis === 'y' ? 1 : null };
   const last = path.at(-1);
   if (typeof last !== 'number' || path.length < 2) return undefined;
+  const entry = d.places.get(`${pathText(path.slice(0, -1))}[]`);
+  if (entry) return { place: entry, axis: entry.axis === 'y' ? 1 : 0 };
   const pair = d.places.get(pathText(path.slice(0, -1)));
   if (pair?.axis === 'point' && last < 2) return { place: pair, axis: last as 0 | 1 };
   if (pair?.axis === 'points') return { place: pair, axis: null, point: last };
@@ -84,7 +86,8 @@ function absentId(r: RefMet, from: Json): Json {
 /** Ids of the other declared tables that this one does not hold: the wrong kind of record. */
 function otherKindIds(r: RefMet, d: Declared, from: Json): Json[] {
   const keys = new Set(r.ids);
-  const out = new Set<string>();
+  // The records of other kinds the field itself declares come first.
+  const out = new Set<string>(r.others);
   for (const other of d.refs.values()) {
     if (other === r || other.own || other.names === r.names) continue;
     for (const id of other.ids) if (!holds(keys, id)) out.add(id);
@@ -116,7 +119,9 @@ export function declaredChanges(file: Json, d: Declared): Change[] {
     }
   }
   for (const [at, p] of d.places) {
-    const path = byText.get(at);
+    // A list whose every entry is a coordinate is tried at its first entry.
+    const list = at.endsWith('[]') ? byText.get(at.slice(0, -2)) : undefined;
+    const path = list ? [...list, 0] : byText.get(at);
     if (!path) continue;
     const from = valueAt(file, path);
     const past = (axis: 0 | 1) => (most(p, axis) ?? 4999) + 1;
@@ -168,8 +173,9 @@ export function keepsDeclared(c: Change, d: Declared): boolean | undefined {
         : ref.written
           ? typeof c.to === 'number' && (ref.written === 'number' || (Number.isInteger(c.to) && c.to >= 0))
           : isId(c.to);
-    const none = ref.none.some((n) => holds(new Set([String(n)]), c.to));
-    verdicts.push(kind && (ref.loose || none || holds(keys, c.to)));
+    const named = ref.isNone(c.to) || holds(keys, c.to);
+    const otherKind = !named && holds(new Set(ref.others), c.to);
+    verdicts.push(kind && !otherKind && (ref.loose || named));
   }
   const place = placeAt(c.path, d);
   if (place) verdicts.push(inPlace(c.to, place));

@@ -569,7 +569,8 @@ const ref = (names: string, ids: string[], at: string[], more: Partial<RefMet> =
   at,
   loose: false,
   own: false,
-  none: [],
+  isNone: () => false,
+  others: [],
   ...more,
 });
 

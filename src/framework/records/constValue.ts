@@ -50,8 +50,17 @@ export function constNumber(
   return n === undefined || !limit ? n : readBounded(n, { what: path, ...limit }, n);
 }
 
-/** A list of constant numbers as the file gives it: each entry judged as `constNumber` judges one. */
+/**
+ * A list of constant numbers as the file gives it: each entry judged as `constNumber` judges one where `decl` is
+ * given; without one, a list with an entry that is no number is refused whole, as a list of the wrong kind.
+ */
 export function constNumbers(path: string, value: unknown[], decl?: NumberDecl): number[] | undefined | typeof REFUSED {
+  if (!decl && checkingConfig()) {
+    const list = value.map((e) => (typeof e === 'number' && Number.isFinite(e) ? e : undefined));
+    if (list.every((n) => n !== undefined)) return list as number[];
+    noteConfigFault(`${path} must be a list of numbers (it is ${shownValue(value)})`);
+    return REFUSED;
+  }
   const out: number[] = [];
   let refused = false;
   let missing = false;

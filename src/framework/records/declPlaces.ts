@@ -138,7 +138,8 @@ export function placesMet(): ReadonlyMap<string, PlaceMet> {
 
 /**
  * Notes a declared place of the configuration being read at `path` (the field's value as written), to be judged
- * at the end of the read. `holder` and `key` are where the game's record keeps it, for a hold once its picture loads.
+ * at the end of the read; `entries`: each entry of the list is one (a list of xs). `holder` and `key` are where the
+ * game's record keeps it, for a hold once its picture loads.
  */
 export function judgePlace(
   path: string,
@@ -147,16 +148,17 @@ export function judgePlace(
   site: DeclSite,
   holder: Record<string, unknown>,
   key: string,
-  metPath: string,
+  entries = false,
 ): void {
   const { frame, axis } = decl.place;
+  const each = entries && (axis === 'x' || axis === 'y');
   judgeAtEnd(() => {
     const size = frame.size(site);
     const picture = frame.picture?.(site);
-    metPlaces.set(metPath, { axis, kind: frame.kind, size, picture });
-    const coords = coordinatesOf(value, axis);
+    metPlaces.set(each ? `${path}[]` : path, { axis, kind: frame.kind, size, picture });
+    const coords = each ? entryCoordinates(value, axis === 'x' ? 0 : 1) : coordinatesOf(value, axis);
     if (coords === null) {
-      const shape = axis === 'points' ? 'a list of [x, y] points' : 'an [x, y] point';
+      const shape = each ? 'a list of numbers' : axis === 'points' ? 'a list of [x, y] points' : 'an [x, y] point';
       noteConfigFault(`${path} must be ${shape} (it is ${shownPlace(value)})`);
       return;
     }
@@ -166,8 +168,9 @@ export function judgePlace(
     }
     const outside = coords.find((c) => !inFrame(c.n, frame, size, c.axis));
     if (!outside) return;
-    const where = axis === 'points' ? `${path}[${outside.at[0]}]` : path;
-    const shown = axis === 'points' ? valueAt(value, outside.at.slice(0, 1)) : value;
+    const inList = axis === 'points' || each;
+    const where = inList ? `${path}[${outside.at[0]}]` : path;
+    const shown = inList ? valueAt(value, outside.at.slice(0, 1)) : value;
     const what = frame.kind === 'grid' ? 'name a cell of' : 'lie inside';
     noteConfigFault(`${where} must ${what} ${frameWords(frame, size, picture)} (it is ${shownPlace(shown)})`);
   });
@@ -204,6 +207,17 @@ function coordinatesOf(value: unknown, axis: PlaceDecl['axis']): Coord[] | null 
     if (p === null) return null;
     out.push(...p);
   }
+  return out;
+}
+
+/** The coordinates of a list whose every entry is one (a list of lane xs); numbers only, the rest their field's. */
+function entryCoordinates(value: unknown, axis: 0 | 1): Coord[] | null {
+  if (!Array.isArray(value)) return null;
+  const out: Coord[] = [];
+  value.forEach((x, i) => {
+    const n = typeof x === 'number' || typeof x === 'string' ? readNumber(x) : undefined;
+    if (n !== undefined) out.push({ n, axis, at: [i] });
+  });
   return out;
 }
 

@@ -17,12 +17,17 @@ export interface RefDecl {
   readonly tables?: (site: DeclSite) => readonly unknown[];
   /** Of a table's entries, those of the kind the field names (a passive of kind 9); every entry where not given. */
   readonly where?: (entry: unknown, key: string) => boolean;
-  /** Values that name nothing by design (0 for none): played as written. */
-  readonly none?: readonly RecordId[];
+  /** Values that name nothing by design (0 for none, or every negative): played as written. */
+  readonly none?: readonly RecordId[] | ((id: RecordId) => boolean);
   /** How the files write these ids: numbers, whole numbers from 0, or texts; either where not said. */
   readonly written?: 'number' | 'whole' | 'text';
   /** The game documents what an id naming nothing does (none, a fresh record): never refused for naming nothing. */
   readonly loose?: boolean;
+  /**
+   * Tables of records of other kinds, by what they hold ("a passive"): an id that names one of them and none of
+   * `tables` is of the wrong kind, refused also where naming nothing is `loose`.
+   */
+  readonly others?: (site: DeclSite) => Readonly<Record<string, readonly unknown[]>>;
   /** The record's own id, or a number that names art rather than a record: it names no table. */
   readonly own?: boolean;
 }
@@ -82,7 +87,10 @@ export interface RefMet {
   readonly written?: RefDecl['written'];
   readonly loose: boolean;
   readonly own: boolean;
-  readonly none: readonly RecordId[];
+  /** Whether an id names nothing by design. */
+  readonly isNone: (id: unknown) => boolean;
+  /** The ids of records of the other kinds the field declares, which it does not name. */
+  readonly others: readonly string[];
 }
 
 // The references the last configuration read met, by path (`[]` for each entry of a list, `.*` for a table's values).
@@ -160,7 +168,7 @@ export function judgeRef(
     noteConfigFault(`${path} must be ${SHAPE_WORDS[shape as Exclude<RefShape, 'one'>]} (it is ${shown(value)})`);
     return true;
   }
-  const isNone = (x: unknown) => (ref.none ?? []).some((n) => sameKey(n, x));
+  const isNone = noneOf(ref);
   let wrong = false;
   for (const e of ids) {
     if (!given(e.id) || isNone(e.id) || isIdOf(e.id, ref)) continue;
@@ -170,6 +178,7 @@ export function judgeRef(
   }
   judgeAtEnd(() => {
     const keys = ref.own || !ref.tables ? new Set<string>() : keysOf(ref.tables(site), ref.where);
+    const others = Object.entries(ref.others?.(site) ?? {}).map(([what, tables]) => ({ what, keys: keysOf(tables) }));
     metRefs.set(metPath, {
       names: ref.names,
       ids: [...keys],
@@ -177,15 +186,29 @@ export function judgeRef(
       written: ref.written,
       loose: ref.loose === true,
       own: ref.own === true,
-      none: ref.none ?? [],
+      isNone,
+      others: [...new Set(others.flatMap((o) => [...o.keys]))].filter((k) => !keys.has(k)),
     });
-    if (wrong || ref.own || ref.loose || !ref.tables) return;
+    if (wrong || ref.own || !ref.tables) return;
     for (const e of ids) {
       if (!given(e.id) || isNone(e.id) || holds(keys, e.id)) continue;
-      noteConfigFault(`${e.path} must name ${ref.names} (it is ${shown(e.id)})`);
+      const other = others.find((o) => holds(o.keys, e.id));
+      if (other) noteConfigFault(`${e.path} must name ${ref.names}, not ${other.what} (it is ${shown(e.id)})`);
+      else if (!ref.loose) noteConfigFault(`${e.path} must name ${ref.names} (it is ${shown(e.id)})`);
     }
   });
   return wrong;
+}
+
+/** Whether an id names nothing by design, as `ref` declares. */
+function noneOf(ref: RefDecl): (x: unknown) => boolean {
+  const none = ref.none;
+  if (typeof none === 'function')
+    return (x) => {
+      const id = readId(x);
+      return id !== undefined && none(id);
+    };
+  return (x) => (none ?? []).some((n) => sameKey(n, x));
 }
 
 /** The keys of the tables an id may name, of the kind `where` keeps. */

@@ -740,7 +740,7 @@ function lateFaults(
   key: string,
 ): boolean {
   const place = info.decl?.place;
-  if (place) judgePlace(path, value, { ...info.decl, place }, site, holder, key, path);
+  if (place) judgePlace(path, value, { ...info.decl, place }, site, holder, key, info.declShape === 'entries');
   if (!info.ref) return false;
   const shape = info.refShape ?? 'one';
   const met =

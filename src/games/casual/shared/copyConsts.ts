@@ -1,5 +1,6 @@
 import { type ConstLimit, constNumber, constNumbers, REFUSED } from '../../../framework/records/constValue';
 import { checkingConfig, type NumberDecl, noteConfigFault } from '../../../framework/records/fieldDecl';
+import { readNumber } from '../../../framework/records/readNumber';
 import { readFlag, readName, shownValue } from '../../../framework/records/recordFields';
 
 /** Keys that would reach an object's prototype: never copied. */
@@ -28,16 +29,18 @@ function kindWords(def: unknown, isText: boolean): string {
  * resource names, such as a speech line, through `texts`), lists as lists of the kind of their default's first entry
  * (texts or names by `texts`, else numbers), a null default (an optional colour) as a number or null, tables of
  * texts as tables (own keys, text values only). Keys the table does not know are left out. A key with its own reader
- * in `readers` (a table of records, say) is read by it instead. While the file is read, a value of the wrong kind
- * (numeric text for a number too) or outside its declaration in `judging` refuses the file, as a record's field does;
- * a yes or no that is neither, or a refused resource name, keeps the default with a warning, as anywhere else.
+ * in `readers` (a table of records, say) is read by it instead. A value of the wrong kind keeps the default with a
+ * warning; with `judging`, the table's values are judged as a record's fields are instead: while the file is read, a
+ * value of the wrong kind (numeric text for a number too) or outside its declaration refuses the file, a number past
+ * its limits is held with one warning naming its path, and only a yes or no that is neither, or a refused resource
+ * name, keeps the default with a warning, as anywhere else.
  */
 export function copyConsts(
   consts: object,
   config: unknown,
   texts: readonly string[] = [],
   readers: Readonly<Record<string, (value: unknown) => unknown>> = {},
-  judging: ConstJudging = {},
+  judging?: ConstJudging,
 ): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
   const table = consts as Record<string, unknown>;
@@ -51,7 +54,7 @@ export function copyConsts(
     if (value === undefined) {
       const def = table[key];
       const held = reader || typeof def === 'boolean' || (typeof def === 'string' && !isText);
-      if (checkingConfig() && !held)
+      if (judging && checkingConfig() && !held)
         noteConfigFault(`config.${key} must be ${kindWords(def, isText)} (it is ${shownValue(from[key])})`);
       else console.warn(`config.${key}: ${JSON.stringify(from[key])?.slice(0, 80)} is not usable; the default is kept`);
       continue;
@@ -60,16 +63,21 @@ export function copyConsts(
   }
 }
 
-function readAs(def: unknown, value: unknown, isText: boolean, key: string, judging: ConstJudging): unknown {
+function readAs(def: unknown, value: unknown, isText: boolean, key: string, judging?: ConstJudging): unknown {
   const path = `config.${key}`;
-  const decl = judging.decls?.[key];
-  if (def === null) return value === null ? null : constNumber(path, value, decl, judging.limits?.[key]);
-  if (typeof def === 'number') return constNumber(path, value, decl, judging.limits?.[key]);
+  const decl = judging?.decls?.[key];
+  const number = (x: unknown) => (judging ? constNumber(path, x, decl, judging.limits?.[key]) : readNumber(x));
+  if (def === null) return value === null ? null : number(value);
+  if (typeof def === 'number') return number(value);
   if (typeof def === 'string') return readText(value, isText);
-  if (typeof def === 'boolean') return readFlag(value);
+  if (typeof def === 'boolean') return judging ? readFlag(value) : typeof value === 'boolean' ? value : undefined;
   if (Array.isArray(def)) {
     if (!Array.isArray(value)) return undefined;
-    if (typeof def[0] !== 'string') return constNumbers(path, value, decl);
+    if (typeof def[0] !== 'string') {
+      if (judging) return constNumbers(path, value, decl);
+      const list = value.map(readNumber);
+      return list.every((n) => n !== undefined) ? list : undefined;
+    }
     const list = value.map((e) => readText(e, isText));
     return list.every((n) => n !== undefined) ? list : undefined;
   }

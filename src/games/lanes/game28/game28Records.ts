@@ -2,6 +2,8 @@
 // or outside its declared range refuses the file, resource names pass the loader's name check, and the counts that
 // size a loop are held at the maximums stated here.
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R, type RefDecl } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -21,6 +23,7 @@ import {
   textField,
   textListField,
 } from '../../../framework/records/recordFields';
+import { IMiniGame28Consts } from './IMiniGame28Consts';
 
 /** The most a configuration may ask for, per count. */
 export const GAME28_LIMITS = {
@@ -55,11 +58,17 @@ const gearTextsField = () =>
     ),
   );
 
+/** The default row a record is completed from: one naming none leaves the record as it stands. */
+const defaultRow = (key: 'monsters' | 'specs'): RefDecl =>
+  R.loose(R.table(`an entry of config.${key}`, () => [IMiniGame28Consts[key]]));
+
 /** A gate row or a stage's gate entry. */
 export const game28GateSchema = v.looseObject({
-  index: numberField(N.count),
+  // The gate's kind, and its default row.
+  index: numberField(N.count, defaultRow('specs')),
   specLR: numberField(N.count),
-  specX: numberField(N.sceneX),
+  // Replaces the lane's x when not 0.
+  specX: numberField(P.x(F.scene)),
   specName: scalarField(),
   specEff: flagField(),
   specMan: numberField(N.count),
@@ -67,19 +76,23 @@ export const game28GateSchema = v.looseObject({
   specTime: numberField(N.from0),
   specIconName: nameField(),
   specStrA: gearTextsField(),
-  petId: numberField(N.count),
+  petId: numberField(
+    N.count,
+    R.table('an entry of config.pets', () => [IMiniGame28Consts.pets]),
+  ),
 });
 
 /** A monster row or a heap record. */
 export const game28MonsterSchema = v.looseObject({
-  index: numberField(N.count),
+  index: numberField(N.count, defaultRow('monsters')),
   monNum: countField(GAME28_LIMITS.monNum),
-  monsterX: numberField(N.sceneX),
-  monsterY: numberField(N.any),
+  monsterX: numberField(P.x(F.scene)),
+  // Heaps are made above the field's top (-50 by default) and come down with it.
+  monsterY: numberField(N.offset),
   monLR: numberField(N.count),
   model: nameField(),
   scaleXY: numberField(N.from0),
-  hp: rangeField(N.positive),
+  hp: rangeField(N.rising(N.positive)),
   isBoss: flagField(),
   monProp: listField(game28GateSchema),
   monRadius: numberField(N.from0),
@@ -106,8 +119,9 @@ export const game28HeroSchema = v.looseObject({
 /** A gear record: mount, wing, weapon or pet. */
 export const game28GearSchema = v.looseObject({
   model: nameField(),
-  pet_X: numberField(N.any),
-  pet_Y: numberField(N.any),
+  // In the member's own coordinates.
+  pet_X: numberField(N.offset),
+  pet_Y: numberField(N.offset),
   scaleXY: numberField(N.from0),
   hit_model: nameField(),
 });
@@ -116,11 +130,12 @@ export const game28GearSchema = v.looseObject({
 export const game28StageSchema = v.looseObject({
   ...baseStageSchema.entries,
   // The backgrounds are "bg" + mapId: a number, as the map pictures are numbered.
-  mapId: numberField(N.count),
+  mapId: numberField(N.count, R.art),
   gameTime: countField(GAME28_LIMITS.gameTime),
   bossTime: numberField(N.count),
   totalNum: boundedField(GAME28_LIMITS.totalNum),
-  heroIds: idListField(),
+  // Not read by game 28: its heroes are the rows of `players`.
+  heroIds: idListField(R.loose(R.table('a hero of config.players', () => [IMiniGame28Consts.players]))),
   monsters: listTableField(game28MonsterSchema),
   specs: listTableField(game28GateSchema),
 });
@@ -131,8 +146,9 @@ export const game28ConfigSchema = v.looseObject({
   isAtkSwitch: flagField(),
   firstRingNum: countField(GAME28_LIMITS.firstRingNum),
   hero_MaxNum: numberField(N.count),
-  player_sclaXY: numberField(N.from0),
-  monster_sclaXY: numberField(N.from0),
+  // Shares of a figure's width and height its contact box takes.
+  player_sclaXY: numberField(N.share),
+  monster_sclaXY: numberField(N.share),
   boss_bottom: nameField(),
   speedValue: numberField(N.from0),
   bossText: textField(),
@@ -142,17 +158,20 @@ export const game28ConfigSchema = v.looseObject({
   frameTotal: numberField(N.count),
   playx_value: numberField(N.any),
   playy_value: numberField(N.any),
-  monPos: numberListField(N.sceneX),
-  specPos: numberListField(N.sceneX),
+  // The x of each lane.
+  monPos: numberListField(P.x(F.scene)),
+  specPos: numberListField(P.x(F.scene)),
   heroDisplay: flagField(),
-  allow_bottom: numberField(N.sceneY),
-  rocker_bottom: numberField(N.sceneY),
+  // Heights above the scene's bottom.
+  allow_bottom: numberField(P.y(F.scene)),
+  rocker_bottom: numberField(P.y(F.scene)),
   petsNumber: countField(GAME28_LIMITS.petsNumber),
-  roleY: numberField(N.sceneY),
+  roleY: numberField(P.y(F.scene)),
   mapSpeed: numberField(N.from0),
   arrowTime: numberField(N.from0),
-  specTextY: numberField(N.any),
-  icon_y: numberField(N.any),
+  // A gate's text below its top, and the gap between its text and icon.
+  specTextY: numberField(N.offset),
+  icon_y: numberField(N.offset),
   monsters: tableField(game28MonsterSchema),
   specs: tableField(game28GateSchema),
   players: tableField(game28HeroSchema),

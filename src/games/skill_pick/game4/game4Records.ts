@@ -2,7 +2,8 @@
 // wrong type or outside its declared range refuses the file, absent stays absent (the constants complete a pass),
 // and every count that sizes a loop is held at the maximum stated here, with one warning.
 import * as v from 'valibot';
-import { N } from '../../../framework/records/fieldDecl';
+import { R, type RefDecl } from '../../../framework/records/declRefs';
+import { type DeclSite, N } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -27,6 +28,7 @@ import {
   textListField,
 } from '../../../framework/records/recordFields';
 import { wholeIdField } from '../shared/writtenLists';
+import { IMiniGame4Consts } from './IMiniGame4Consts';
 
 /** The most a configuration may ask for, per count. */
 export const GAME4_LIMITS = {
@@ -67,13 +69,59 @@ const secondsField = () =>
     ),
   );
 
+type Rec = Record<string, unknown>;
+const isRec = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** A pass's path in the file: its records are the file's, a chapter's, a stage's and its own. */
+const PASS_PATH = /^chapters\[\d+\]\.stages\[\d+\]\.passes\[\d+\]/;
+
+/**
+ * The pass's own table `key` for a value inside a pass; for a constants row, every pass's of the file (a card may
+ * be taken in any pass).
+ */
+function passTables(site: DeclSite, key: string): unknown[] {
+  if (PASS_PATH.test(site.path)) return [site.records[3]?.[key]];
+  const out: unknown[] = [];
+  const file = site.file;
+  for (const ch of isRec(file) && Array.isArray(file.chapters) ? file.chapters : [])
+    for (const st of isRec(ch) && Array.isArray(ch.stages) ? ch.stages : [])
+      for (const pass of isRec(st) && Array.isArray(st.passes) ? st.passes : []) if (isRec(pass)) out.push(pass[key]);
+  return out;
+}
+
+// A record is found by id in the pass's own table, else in the constants' (game4Lookups).
+const SKILL = R.table('a skill of the pass or config.skills', (s) => [
+  ...passTables(s, 'skills'),
+  IMiniGame4Consts.skills,
+]);
+const BIG_SKILL = R.table('a big skill of the pass or config.bigSkills', (s) => [
+  ...passTables(s, 'bigSkills'),
+  IMiniGame4Consts.bigSkills,
+]);
+const PASSIVE = R.table('a passive of the pass or config.passiveSkill', (s) => [
+  ...passTables(s, 'passiveSkills'),
+  IMiniGame4Consts.passiveSkill,
+]);
+/** The constants row an entry is completed from: an `idx` naming none gets its kind and nothing else. */
+const constRow = (key: 'skills' | 'bigSkills' | 'passiveSkill' | 'monsters'): RefDecl =>
+  R.loose(R.table(`an entry of config.${key}`, () => [IMiniGame4Consts[key]]));
+/**
+ * A big skill or a skill that comes only where its table finds it (a pass's starting big skill, a skin card's): an
+ * id naming nothing gives none, but one naming a record of another kind is a mistake of the file.
+ */
+const foundOrNone = (ref: RefDecl, others: Record<string, RefDecl>): RefDecl => ({
+  ...ref,
+  loose: true,
+  others: (s) => Object.fromEntries(Object.entries(others).map(([what, o]) => [what, o.tables?.(s) ?? []])),
+});
+
 /** A skill entry (kind 1): a homing shot. */
 export const game4SkillSchema = v.looseObject({
-  idx: idField(),
+  idx: idField(constRow('skills')),
   type: numberField(N.count),
   skillGap: numberField(N.count),
   skillNum: countField(GAME4_LIMITS.skillNum),
-  hurt: rangeField(N.from0),
+  hurt: rangeField(N.rising(N.from0)),
   speed: numberField(N.from0),
   rotation: numberField(N.any),
   scaleXY: numberField(N.from0),
@@ -91,55 +139,64 @@ export const game4SkillSchema = v.looseObject({
 
 /** A big-skill entry (kind 2): a volley of shots or an area movie. */
 export const game4BigSkillSchema = v.looseObject({
-  idx: idField(),
+  idx: idField(constRow('bigSkills')),
   type: numberField(N.count),
   icon: textField(),
   name: textField(),
   desc: textField(),
   cd: numberField(N.from0),
-  auto: numberField(N.count),
-  skillId: numberField(N.count),
+  // 0 the player taps, 2 it casts itself with no button, any other value it casts itself.
+  auto: numberField(N.any),
+  // 0 or more fires `times` shots of that skill; below 0 the big skill is an area movie.
+  skillId: numberField(N.whole, { ...SKILL, none: (id) => Number(id) < 0 }),
   model: textField(),
   times: countField(GAME4_LIMITS.times),
-  keyFrame: numberField(N.count),
+  // Frames between two damage moments: below 0 every frame, 0 none.
+  keyFrame: numberField(N.whole),
   grpSort: numberListField(N.any),
   radius: numberField(N.from0),
-  angle: numberField(N.range(0, 360)),
-  hurt: rangeField(N.from0),
+  // Degrees of the cone: 360 and more is a full circle.
+  angle: numberField(N.from0),
+  hurt: rangeField(N.rising(N.from0)),
   hitmodel: textField(),
 });
 
 /** A passive entry (kind 3), read by its `kind`. */
 export const game4PassiveSchema = v.looseObject({
-  idx: idField(),
+  idx: idField(constRow('passiveSkill')),
   type: numberField(N.count),
   icon: textField(),
   name: textField(),
   desc: textField(),
   kind: numberField(N.count),
   value: numberField(N.from0),
-  maxId: numberField(N.count),
-  partnerId: idField(),
+  // The highest level of the hero's skill, compared with its id: no record it must name.
+  maxId: numberField(N.count, R.loose(SKILL)),
+  partnerId: idField(R.table('an entry of config.partner', () => [IMiniGame4Consts.partner])),
   radius: numberField(N.from0),
   partnerAngle: numberField(N.any),
   model: textField(),
-  bigSkillId: idField(),
-  skillId: idField(),
-  hurt: rangeField(N.from0),
+  bigSkillId: idField(foundOrNone(BIG_SKILL, { 'a skill': SKILL, 'a passive': PASSIVE })),
+  skillId: idField(foundOrNone(SKILL, { 'a big skill': BIG_SKILL, 'a passive': PASSIVE })),
+  hurt: rangeField(N.rising(N.from0)),
   hitmodel: textField(),
 });
 
 /** A monster entry: the monsters of a pass, its boss, and the constants' rows. */
 export const game4MonsterSchema = v.looseObject({
-  idx: idField(),
+  idx: idField(constRow('monsters')),
   model: textField(),
   scaleXY: numberField(N.from0),
-  actPosY: numberField(N.any),
+  actPosY: numberField(N.offset),
   speed: numberField(N.from0),
-  hp: rangeField(N.positive),
+  hp: rangeField(N.rising(N.positive)),
   hitTimes: numberField(N.count),
-  hurt: rangeField(N.from0),
-  skillIdx: numberField(N.count),
+  hurt: rangeField(N.rising(N.from0)),
+  // Monster shots take their skill from the constants only; 0 names none.
+  skillIdx: numberField(
+    N.count,
+    R.table('an entry of config.skills', () => [IMiniGame4Consts.skills], { none: [0] }),
+  ),
   atkDis: numberField(N.from0),
   atkSpeed: numberField(N.count),
 });
@@ -150,20 +207,21 @@ export const game4HeroSchema = v.looseObject({
   hp: rangeField(N.positive),
   speed: numberField(N.from0),
   atkSpeed: numberField(N.count),
-  skillIdx: idField(),
+  // Built in 0, which names no skill: a hero who never fires.
+  skillIdx: idField({ ...SKILL, none: [0] }),
   scaleXY: numberField(N.from0),
-  actPosY: numberField(N.any),
+  actPosY: numberField(N.offset),
   bulletShowScope: numberField(N.from0),
 });
 
 /** A pass of a stage. */
 export const game4PassSchema = v.looseObject({
-  passId: wholeIdField(),
-  mapId: wholeIdField(),
+  passId: wholeIdField(R.own),
+  mapId: wholeIdField(R.art),
   map: mapField(),
   time: numberField(N.positive),
   player: recordField(game4HeroSchema),
-  bigSkillId: idField(),
+  bigSkillId: idField(foundOrNone(BIG_SKILL, { 'a skill': SKILL, 'a passive': PASSIVE })),
   bigSkillShowGap: numberField(N.from0),
   skills: idTableField(game4SkillSchema),
   bigSkills: idTableField(game4BigSkillSchema),
@@ -197,8 +255,8 @@ export const game4ConfigSchema = v.looseObject({
   partner: idTableField(game4HeroSchema),
   map: mapField(),
   angles: numberListField(N.any),
-  skill_NamePos: numberListField(N.any),
-  skill_DesPos: numberListField(N.any),
+  skill_NamePos: numberListField(N.offset),
+  skill_DesPos: numberListField(N.offset),
   ...fieldsOf(flagField, ['playerMove', 'partnerMove', 'showTrailing']),
   ...numberFields(['monsterGap', 'bossGap'], N.from0),
   ...numberFields(['atkSpeed', 'hitFilter'], N.count),

@@ -1,8 +1,10 @@
 // Lists whose every entry matters (a [min, max] range, a map description): the framework names only the first
 // entry of a list that is no number, so the file's own list is kept beside the read one for a game's needs to quote.
 import * as v from 'valibot';
+import type { RefDecl } from '../../../framework/records/declRefs';
 import { mapField } from '../../../framework/records/mapField';
 import { readNumber } from '../../../framework/records/readNumber';
+import { namesIds } from '../../../framework/records/recordFields';
 
 const written = new WeakMap<object, unknown[]>();
 
@@ -46,15 +48,19 @@ export const writtenOf = (read: unknown): unknown[] | undefined =>
 
 /**
  * An id the files write as a whole number from 0 (a pass, a map): anything else ("Infinity", -1) reads as absent,
- * so the read names it with its path and the default stands.
+ * so the read names it with its path and the default stands. `ref` is what it names (`R.own` for a pass's own id).
  */
-export const wholeIdField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): number | undefined => {
-        const n = readNumber(x);
-        return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
-      }),
+export const wholeIdField = (ref?: RefDecl) =>
+  namesIds(
+    v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((x): number | undefined => {
+          const n = readNumber(x);
+          return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
+        }),
+      ),
     ),
+    ref,
+    'a whole number from 0',
   );

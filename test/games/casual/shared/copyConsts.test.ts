@@ -70,12 +70,12 @@ describe('copyConsts', () => {
   });
 });
 
-describe('copyConsts while a configuration is read', () => {
+describe('copyConsts judging as record fields do, while a configuration is read', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     forgetHeldWarnings();
   });
-  const copied = (config: Record<string, unknown>, judging?: ConstJudging) => {
+  const copied = (config: Record<string, unknown>, judging: ConstJudging = {}) => {
     const table = { speed: 4, gap: 10, on: false, acts: [1, 2], fx: 'a', chat: '' };
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     startConfigFaults(config);
@@ -83,13 +83,19 @@ describe('copyConsts while a configuration is read', () => {
     return { table, faults: takeConfigFaults(), warns: warn.mock.calls.map((c) => String(c[0])) };
   };
 
-  it.each<[string, Record<string, unknown>, ConstJudging | undefined, string[]]>([
-    ['numeric text for a number', { speed: '12' }, undefined, ['config.speed must be a number (it is "12")']],
-    ['a number written as one', { speed: 12 }, undefined, []],
-    ['numeric text in a list', { acts: [1, '2'] }, undefined, ['config.acts[1] must be a number (it is "2")']],
-    ['a list for a number', { speed: [4] }, undefined, ['config.speed must be a number (it is [4])']],
-    ['a number for a list', { acts: 3 }, undefined, ['config.acts must be a list of numbers (it is 3)']],
-    ['a record for a text', { chat: { a: 1 } }, undefined, ['config.chat must be a text (it is {"a":1})']],
+  it.each<[string, Record<string, unknown>, ConstJudging, string[]]>([
+    ['numeric text for a number', { speed: '12' }, {}, ['config.speed must be a number (it is "12")']],
+    ['a number written as one', { speed: 12 }, {}, []],
+    ['numeric text in a list', { acts: [1, '2'] }, {}, ['config.acts must be a list of numbers (it is [1,"2"])']],
+    [
+      'an entry of a declared list out of its range',
+      { acts: [1, -2] },
+      { decls: { acts: N.from0 } },
+      ['config.acts[1] must be a number from 0 (it is -2)'],
+    ],
+    ['a list for a number', { speed: [4] }, {}, ['config.speed must be a number (it is [4])']],
+    ['a number for a list', { acts: 3 }, {}, ['config.acts must be a list of numbers (it is 3)']],
+    ['a record for a text', { chat: { a: 1 } }, {}, ['config.chat must be a text (it is {"a":1})']],
     [
       'outside its declaration',
       { speed: 0 },
@@ -102,6 +108,15 @@ describe('copyConsts while a configuration is read', () => {
     expect(read.faults).toEqual(faults);
     // A refused value says nothing else: the one error is the refusal.
     expect(read.warns).toEqual([]);
+  });
+
+  it('reads as before, numeric text as its number, for a table the game has not declared', () => {
+    const table = { speed: 4 };
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    startConfigFaults();
+    copyConsts(table, { speed: '12' });
+    expect(takeConfigFaults()).toEqual([]);
+    expect(table.speed).toBe(12);
   });
 
   it('holds a number past its limits with one warning naming the path and the file value', () => {

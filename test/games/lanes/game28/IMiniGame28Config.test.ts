@@ -60,15 +60,15 @@ configTable(28001, {
     ],
     'a crowd below the scene': [
       (f) => (f.config.roleY = 5000),
-      /config\.roleY must be a number from 0 to 960 \(it is 5000\)/,
+      /config\.roleY must lie inside the 540 × 960 scene \(it is 5000\)/,
     ],
     'a heap lane off the scene': [
       (f) => (f.config.monPos = [108, 900]),
-      /config\.monPos\[1\] must be a number from 0 to 540 \(it is 900\)/,
+      /config\.monPos\[1\] must lie inside the 540 × 960 scene \(it is 900\)/,
     ],
     'heap lanes given as text': [
       (f) => (f.config.monPos = 'left'),
-      /config\.monPos must be a list of numbers, each a number from 0 to 540 \(it is "left"\)/,
+      /config\.monPos must be a list of numbers, each a number \(it is "left"\)/,
     ],
     'a field speed given as text': [
       (f) => (f.config.mapSpeed = 'fast'),
@@ -89,6 +89,27 @@ configTable(28001, {
     'a time limit and a distance given as text': [
       (f) => Object.assign(firstStage(f), { gameTime: 'soon', totalNum: 'far' }),
       /stages\[0\]\.gameTime must be a whole number from 0 \(it is "soon"\); chapters\[0\]\.stages\[0\]\.totalNum must be a number \(it is "far"\)/,
+    ],
+    // A contact box is a share of its figure: 0 gives a box without area and a win with no play.
+    'a member contact box of no area': [
+      (f) => (f.config.player_sclaXY = 0),
+      /config\.player_sclaXY must be a number above 0 and up to 1 \(it is 0\)/,
+    ],
+    'a monster contact box five times its figure': [
+      (f) => (f.config.monster_sclaXY = 5),
+      /config\.monster_sclaXY must be a number above 0 and up to 1 \(it is 5\)/,
+    ],
+    'a pet gate naming no pet': [
+      (f) => (Object.values(firstStage(f).specs as Record<string, { petId?: number }[]>)[0][0].petId = 7),
+      /stages\[0\]\.specs\.\d+\[0\]\.petId must name an entry of config\.pets \(it is 7\)/,
+    ],
+    'a gate placed past the scene': [
+      (f) => (Object.values(firstStage(f).specs as Record<string, { specX?: number }[]>)[0][0].specX = 5000),
+      /stages\[0\]\.specs\.\d+\[0\]\.specX must lie inside the 540 × 960 scene \(it is 5000\)/,
+    ],
+    'monster hit points from most to least': [
+      (f) => (f.config.monsters['2'].hp = [50, 5]),
+      /config\.monsters\.2\.hp must be a \[min, max\] pair with min ≤ max \(it is \[50,5\]\)/,
     ],
     'heroes given as a list, quoted as such': [
       (f) => (f.config.players = Object.values(f.config.players)),

@@ -39,6 +39,12 @@ describe('game 4 configurations with bad values still play', () => {
       300,
     ],
     ['values of the wrong kind read as absent', stage4({ skillSel: 3, map: 'big' }), null],
+    // As the game documents: a starting big skill naming nothing gives none, an area big skill has a skill below 0.
+    [
+      'a starting big skill naming nothing, and a big skill of no skill',
+      stage4({ bigSkillId: 77, bigSkills: { 3: { idx: 3, skillId: -1, keyFrame: -1, angle: 400 } } }),
+      null,
+    ],
     [
       'records with nothing in them but what play needs',
       stage4(
@@ -72,6 +78,32 @@ configTable(4001, {
       /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is \d+, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
     ],
     'no hero': [(f) => delete pass(f).player, /passes\[0\]\.player must be a record/],
+    // A passive's id where the pass names its starting big skill: naming nothing would give none, as the game
+    // documents, but a record of another kind is a mistake of the file.
+    'a starting big skill that is a passive': [
+      (f) => (pass(f).bigSkillId = 9),
+      /passes\[0\]\.bigSkillId must name a big skill of the pass or config\.bigSkills, not a passive \(it is 9\)/,
+    ],
+    'a hero firing a skill no table holds': [
+      (f) => (pass(f).player.skillIdx = 40),
+      /passes\[0\]\.player\.skillIdx must name a skill of the pass or config\.skills \(it is 40\)/,
+    ],
+    'a partner card naming no partner': [
+      (f) => (f.config.passiveSkill['8'].partnerId = 5),
+      /config\.passiveSkill\.8\.partnerId must name an entry of config\.partner \(it is 5\)/,
+    ],
+    'a monster shot of a skill the constants lack': [
+      (f) => (f.config.monsters['1'].skillIdx = 8),
+      /config\.monsters\.1\.skillIdx must name an entry of config\.skills \(it is 8\)/,
+    ],
+    'a big skill firing a skill no table holds': [
+      (f) => (f.config.bigSkills['2'].skillId = 6),
+      /config\.bigSkills\.2\.skillId must name a skill of the pass or config\.skills \(it is 6\)/,
+    ],
+    'a monster damage from most to least': [
+      (f) => (pass(f).monsters[0].hurt = [50, 5]),
+      /passes\[0\]\.monsters\[0\]\.hurt must be a \[min, max\] pair with min ≤ max \(it is \[50,5\]\)/,
+    ],
     'a hero of no life': [
       (f) => (pass(f).player.hp = [0]),
       /passes\[0\]\.player\.hp\[0\] must be a number above 0 \(it is 0\)/,

@@ -30,6 +30,8 @@ const PASSIVES = {
 /** The pass's own entries of the passives: only an entry a pass names carries its kind into the constants. */
 const NAMED = { passiveSkills: Object.fromEntries(Object.keys(PASSIVES).map((k) => [k, { idx: Number(k) }])) };
 const PARTNER = { 1: { model: 'partner4', hp: [100], speed: 5, atkSpeed: 50, skillIdx: 1 } };
+/** The passives with the partner their partner card names. */
+const WITH_PASSIVES = { passiveSkill: PASSIVES, partner: PARTNER };
 
 /** Puts monsters on the map at the hero's side, each at its own distance (and bearing, in degrees). */
 function place(s: IMiniGame4Scene, specs: { d: number; at?: number; boss?: boolean; rec?: Game4MonsterRecord }[]) {
@@ -148,7 +150,7 @@ describe('game 4 big skills', () => {
 
 describe('game 4 lightning, bursts and drops', () => {
   it('no second burst while the burst movie plays', async () => {
-    const kit = await g.open(4001, { config: stage4(QUIET, { passiveSkill: PASSIVES }) });
+    const kit = await g.open(4001, { config: stage4(QUIET, WITH_PASSIVES) });
     const s = sceneOf(kit);
     s.setAttAdd(2, 100);
     const [a, b, c] = place(s, [{ d: 100 }, { d: 120 }, { d: 140 }]);
@@ -162,7 +164,7 @@ describe('game 4 lightning, bursts and drops', () => {
   });
 
   it('lightning strikes a monster that lives on; without passive 1 it never does', async () => {
-    const kit = await g.open(4001, { config: stage4(QUIET, { passiveSkill: PASSIVES }) });
+    const kit = await g.open(4001, { config: stage4(QUIET, WITH_PASSIVES) });
     const s = sceneOf(kit);
     s.setAttAdd(1, 100);
     const [m] = place(s, [{ d: 100 }]);
@@ -237,7 +239,7 @@ describe('game 4 cards', () => {
 
   it('from a, b, c, d, e, taking b makes the next offer a, c, d; the scene waits while the picker is open', async () => {
     const kit = await g.open(4001, {
-      config: stage4({ ...QUIET, ...NAMED, skillSel: CARDS }, { passiveSkill: PASSIVES }),
+      config: stage4({ ...QUIET, ...NAMED, skillSel: CARDS }, WITH_PASSIVES),
     });
     const s = sceneOf(kit);
     s.showSkillSel();
@@ -258,7 +260,7 @@ describe('game 4 cards', () => {
 
   it('while the picker is open the second keeps its phase, and a drop in flight still lands', async () => {
     const kit = await g.open(4001, {
-      config: stage4({ ...QUIET, ...NAMED, skillSel: CARDS, skillDorp: [1] }, { passiveSkill: PASSIVES }),
+      config: stage4({ ...QUIET, ...NAMED, skillSel: CARDS, skillDorp: [1] }, WITH_PASSIVES),
     });
     const s = sceneOf(kit);
     await toCheck(kit, 1);
@@ -282,7 +284,7 @@ describe('game 4 cards', () => {
   });
 
   it('a level card at maxId only plays the level-up movie; below it the skill goes up and fires in 10 frames', async () => {
-    const kit = await g.open(4001, { config: stage4({ ...QUIET, ...NAMED }, { passiveSkill: PASSIVES }) });
+    const kit = await g.open(4001, { config: stage4({ ...QUIET, ...NAMED }, WITH_PASSIVES) });
     const s = sceneOf(kit);
     const up = vi.spyOn(s.player, 'showUpGrade');
     const level = cardRecord(s.curData, '3_7')!;
@@ -298,7 +300,7 @@ describe('game 4 cards', () => {
   });
 
   it('a card taken while another flies: the earlier one takes effect at once, none is lost', async () => {
-    const kit = await g.open(4001, { config: stage4({ ...QUIET, ...NAMED }, { passiveSkill: PASSIVES }) });
+    const kit = await g.open(4001, { config: stage4({ ...QUIET, ...NAMED }, WITH_PASSIVES) });
     const s = sceneOf(kit);
     s.skillSelBack(cardRecord(s.curData, '3_3')!, -1, 0, 0);
     kit.advanceFrames(5);
