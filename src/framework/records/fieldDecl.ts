@@ -241,7 +241,12 @@ export function watchingFields(): boolean {
 export function madeAt(): string | undefined {
   if (!noteUndeclared) return undefined;
   const lines = (new Error().stack ?? '').split('\n').slice(1);
-  const site = lines.find((l) => !/framework[\\/]records[\\/]/.test(l)) ?? lines[0] ?? '';
+  // A game's own line before a shared helper's that made the field for it.
+  const site =
+    lines.find((l) => /games[\\/][\w-]+[\\/]game\d+[\\/]/.test(l)) ??
+    lines.find((l) => !/framework[\\/]records[\\/]/.test(l)) ??
+    lines[0] ??
+    '';
   return site.trim().replace(/^at\s+/, '');
 }
 

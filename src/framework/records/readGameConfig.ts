@@ -3,6 +3,7 @@
 // game to read into its constants.
 import * as v from 'valibot';
 import type { GameConfigVo } from '../core/IMiniGameRecords';
+import { R } from './declRefs';
 import { N } from './fieldDecl';
 import { flagField, listField, numberField, objectField, readRecord, textTableField } from './recordFields';
 
@@ -10,12 +11,12 @@ import { flagField, listField, numberField, objectField, readRecord, textTableFi
 export type StageSchema = v.GenericSchema<unknown, unknown>;
 
 /** The stage fields every game has: its global id. */
-export const baseStageSchema = v.looseObject({ stageId: numberField(N.count) });
+export const baseStageSchema = v.looseObject({ stageId: numberField(N.count, R.own) });
 
 /** The common fields of a configuration, with chapters whose stages read through `stage`. */
 export function gameConfigSchema(stage: StageSchema = baseStageSchema) {
   const chapter = v.looseObject({
-    chapterId: numberField(N.count),
+    chapterId: numberField(N.count, R.own),
     show: numberField(N.any),
     stages: listField(stage),
   });

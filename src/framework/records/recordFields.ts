@@ -511,7 +511,7 @@ export interface FieldAudit {
 /** The schemas read while the schemas' test watches. */
 const schemasRead = new Set<unknown>();
 
-/** The record schemas read since `watchUndeclared`. */
+/** The record schemas configurations were read through since `watchUndeclared`. */
 export function recordSchemasRead(): readonly unknown[] {
   return [...schemasRead];
 }
@@ -548,7 +548,8 @@ let reading = 0;
  * "config" say), so the default that stands in for it never does so silently.
  */
 export function readRecord<S extends Loose>(schema: S, raw: unknown, where = ''): v.InferOutput<S> | null {
-  if (watchingFields()) schemasRead.add(schema);
+  // The schemas' test sees every schema a configuration is read through (host records and saves are no file's).
+  if (checkingConfig() && watchingFields()) schemasRead.add(schema);
   if (!isPlainRecord(raw)) return null;
   const outermost = reading === 0;
   const heldNotes: HeldNote[] = [];
