@@ -254,6 +254,7 @@ export class MutationSource {
   private readonly leaves: Path[];
   private readonly records: Path[];
   private readonly ids: Set<string>;
+  private readonly declared: Change[][];
 
   /**
    * `declared`: changes the file's declarations ask for (`declaredChanges`), drawn for a share of the mutations;
@@ -262,8 +263,17 @@ export class MutationSource {
   constructor(
     private readonly file: Json,
     private readonly random: Random,
-    private readonly declared: readonly Change[] = [],
+    declared: readonly Change[] = [],
   ) {
+    // Each declared field is drawn as often as any other, however many entries of a list or table it has.
+    const byField = new Map<string, Change[]>();
+    for (const c of declared) {
+      const field = pathText(c.path)
+        .replace(/\[\d+\]/g, '[]')
+        .replace(/\.\d+(?=\.|$)/g, '.#');
+      byField.set(field, [...(byField.get(field) ?? []), c]);
+    }
+    this.declared = [...byField.values()];
     this.paths = mutablePaths(file);
     this.ids = tableKeys(file);
     const isLeaf = (p: Path) => {
@@ -284,7 +294,7 @@ export class MutationSource {
   /** The next mutation, or null for a file with nothing to change. */
   next(): Mutation | null {
     const r = this.random;
-    if (this.declared.length > 0 && r.chance(DECLARED_SHARE)) return { changes: [r.pick(this.declared)!] };
+    if (this.declared.length > 0 && r.chance(DECLARED_SHARE)) return { changes: [r.pick(r.pick(this.declared)!)!] };
     const roll = r.next();
     if (roll < 0.15 && this.records.length > 0) {
       // Two values of one record: faults that need both (a monster that cannot be hurt and cannot hurt).

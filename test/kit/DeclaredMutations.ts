@@ -23,9 +23,6 @@ export interface Declared {
   readonly places: ReadonlyMap<string, PlaceMet>;
 }
 
-/** Nothing declared: a sample read before any declaration was met. */
-export const NOTHING_DECLARED: Declared = { decls: new Map(), refs: new Map(), places: new Map() };
-
 /** The forms a met declaration may be filed under for a path: itself, as an entry of a list, as a table value. */
 function metForms(path: Path): string[] {
   const out = [pathText(path)];

@@ -75,13 +75,17 @@ export function game28Needs(config: GameConfigVo, need: PlayNeeds): void {
     const entries = st.monsters?.[String(bossTime)] ?? [];
     const boss = entries.find((r) => r && filled(r, 'isBoss'));
     if (!boss) {
-      // The rows that would have made one a boss, as the file gives them.
-      const rows = entries.flatMap((r) => {
-        const row =
-          r && r.isBoss === undefined ? rowOf<Game28MonsterRecord>(IMiniGame28Consts.monsters, r.index) : null;
-        return row && row.isBoss !== undefined ? [`config.monsters.${r?.index}.isBoss is ${row.isBoss}`] : [];
+      // The rows that would have made one a boss, as the file gives them; else the rows the entries name.
+      const open = entries.flatMap((r, i) => (r && r.isBoss === undefined ? [{ r, i }] : []));
+      const rows = open.flatMap(({ r }) => {
+        const row = rowOf<Game28MonsterRecord>(IMiniGame28Consts.monsters, r.index);
+        return row?.isBoss !== undefined ? [`config.monsters.${r.index}.isBoss is ${row.isBoss}`] : [];
       });
-      const why = rows.length > 0 ? ` (${[...new Set(rows)].join(', ')})` : '';
+      const named = open.map(
+        ({ r, i }) => `${where}.monsters.${bossTime}[${i}].index is ${JSON.stringify(r.index ?? null)}`,
+      );
+      const said = rows.length > 0 ? rows : named;
+      const why = said.length > 0 ? ` (${[...new Set(said)].join(', ')})` : '';
       need.fault(`${where}.monsters has no boss at its bossTime (${bossTime}): an entry whose record has isBoss${why}`);
       return;
     }
