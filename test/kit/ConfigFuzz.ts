@@ -809,7 +809,10 @@ function messageFaults(mutation: Mutation, base: PlayPair, mut: PlayPair, refusa
       }
     }
   }
-  const changed = mutation.changes.map((c) => c.path.map(String));
+  // An entry taken out of a list moves the ones after it: the whole list changed.
+  const changed = mutation.changes.map((c) =>
+    (c.to === MISSING && typeof c.path.at(-1) === 'number' ? c.path.slice(0, -1) : c.path).map(String),
+  );
   for (const s of new Set([...refusals, ...fresh])) {
     const named = pathsIn(s).map(keysOf);
     if (named.some((p) => changed.some((c) => within(p, c) || within(c, p)))) continue;

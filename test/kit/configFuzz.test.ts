@@ -736,6 +736,13 @@ describe('the judge of messages', () => {
       }),
     ],
     [
+      'a refusal naming an entry after one taken out of its list, which moved',
+      change('config.roles.1.need[2]', MISSING, 5),
+      pair({
+        refusals: ['configuration iminigame/game99001.json cannot be used: config.roles.1.need[5] must be a number'],
+      }),
+    ],
+    [
       'a warning about an entry inside a list that was changed whole',
       change('chapters[0].stages[0].waves', [{ num: -1 }], []),
       pair({ warns: [warn('chapters[0].stages[0].waves[0].num: -1 is below 0; 0 is used')] }),
