@@ -150,6 +150,8 @@ function conformValue(
 export interface ConfigManagerOptions {
   /** Lists merge index by index like records, instead of replacing whole. */
   arraysByIndex?: boolean;
+  /** What numbers may be, by their path under `config` (`speed`, `boss.hp`), judged as record fields are. */
+  decls?: Readonly<Record<string, NumberDecl>>;
 }
 
 /**
@@ -163,6 +165,7 @@ export class ConfigManager<T extends object> {
   private readonly reads = new Map<string, unknown>();
 
   private readonly arraysByIndex: boolean;
+  private readonly decls: Readonly<Record<string, NumberDecl>>;
 
   /**
    * @param defaults the game's literal defaults (a fresh record)
@@ -175,6 +178,7 @@ export class ConfigManager<T extends object> {
     options: ConfigManagerOptions = {},
   ) {
     this.arraysByIndex = options.arraysByIndex === true;
+    this.decls = options.decls ?? {};
     this.basicVo = defaults;
     this.cloneObj(this._basicInfo, this.basicVo);
   }
@@ -188,7 +192,7 @@ export class ConfigManager<T extends object> {
   init(config: unknown): void {
     if (config === null || typeof config !== 'object' || Array.isArray(config)) return;
     // Kinds are judged against the game's own defaults, not against what an earlier configuration left.
-    this.cloneObj(this._basicInfo, conformToDefaults(this.basicVo, config, this.name));
+    this.cloneObj(this._basicInfo, conformToDefaults(this.basicVo, config, this.name, this.decls));
     this.reads.clear();
   }
 

@@ -120,4 +120,12 @@ describe('a configuration read through the defaults while the file arrives', () 
     ]);
     expect(read).toEqual({ boss: {}, on: true });
   });
+
+  it('takes the declarations a manager is made with', () => {
+    const mgr = new ConfigManager({ speed: 4 }, 'IMiniGame99Consts', { decls: { speed: N.positive } });
+    startConfigFaults();
+    mgr.init({ speed: -1 });
+    expect(takeConfigFaults()).toEqual(['config.speed must be a number above 0 (it is -1)']);
+    expect(mgr.basicInfo.speed).toBe(4);
+  });
 });
