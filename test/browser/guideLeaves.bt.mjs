@@ -37,6 +37,17 @@ export default async function ({ page, baseUrl, assert, log }) {
     timeout: 20000,
   });
 
+  /** Waits until `kind` runs with its view in the host's layer. */
+  const shown = (kind) =>
+    page.waitForFunction(
+      (k) => {
+        const ctr = window.IMiniGameMain.curMiniGame;
+        return ctr?.openedKind === k && !!ctr.gameView && window.guidePage.host.layer.contains(ctr.gameView);
+      },
+      kind,
+      { timeout: 20000 },
+    );
+
   for (const leave of LEAVES) {
     // The host's reaction: the first over of the kind left opens the next one.
     await page.evaluate(({ from, next, how }) => {
@@ -64,15 +75,7 @@ export default async function ({ page, baseUrl, assert, log }) {
       if ((await page.evaluate(() => window.IMiniGameMain.curMiniGameType)) !== leave.from) {
         await page.evaluate((kind) => window.guidePage.open(kind), leave.from);
       }
-      await page.waitForFunction(
-        (kind) => {
-          const ctr = window.IMiniGameMain.curMiniGame;
-          const view = ctr?.gameView;
-          return ctr?.openedKind === kind && !!view && window.guidePage.host.layer.contains(view);
-        },
-        leave.from,
-        { timeout: 20000 },
-      );
+      await shown(leave.from);
       await page.waitForTimeout(1500);
     }
     await page.evaluate(({ from, how }) => {
@@ -83,15 +86,7 @@ export default async function ({ page, baseUrl, assert, log }) {
       else if (how === 'plain') view.onCloseClick();
       else window.guidePage.open(from);
     }, leave);
-    await page.waitForFunction(
-      (kind) => {
-        const ctr = window.IMiniGameMain.curMiniGame;
-        const view = ctr?.gameView;
-        return ctr?.openedKind === kind && !!view && window.guidePage.host.layer.contains(view);
-      },
-      leave.next,
-      { timeout: 20000 },
-    );
+    await shown(leave.next);
     // It plays on: still the game running, shown, a few seconds later.
     await page.waitForTimeout(3000);
     const after = await page.evaluate(() => {
