@@ -6,10 +6,10 @@
 // repeatable (see DevPageClock).
 import { GApp, IMiniGameApp, useOwnHost } from '../../src/host';
 import { GoodsStore } from '../../src/host/GoodsStore';
+import { HostLayer } from '../../src/host/HostLayer';
 import { HostRuntime } from '../../src/host/HostRuntime';
 import { startBrowserStage } from '../../src/platform/browser/startBrowserStage';
 import { Capabilities } from '../../src/platform/device/Capabilities';
-import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { PlaceholderLabels } from '../../src/platform/render/PlaceholderLabels';
 import { ResourceLoader } from '../../src/platform/res/ResourceLoader';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
@@ -76,7 +76,7 @@ const browser = startBrowserStage({
   background: 0x000000,
   mode: hostFit === 'letterbox' ? 'showAll' : 'fixedWidth',
 });
-const layer = new DisplayObjectContainer();
+const layer = new HostLayer();
 browser.stage.addChild(layer);
 // The page says whether it runs on a phone (`?mobile=1`), and a stage fitted by width is a phone's; on a desktop
 // the wheel pinches.

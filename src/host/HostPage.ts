@@ -1,8 +1,8 @@
 import { type BrowserStage, startBrowserStage } from '../platform/browser/startBrowserStage';
-import { DisplayObjectContainer } from '../platform/display/DisplayObjectContainer';
 import type { Stage } from '../platform/display/Stage';
 import { BrowserResourceFetcher } from '../platform/res/BrowserResourceFetcher';
 import { ResourceLoader } from '../platform/res/ResourceLoader';
+import { HostLayer } from './HostLayer';
 import { HostRuntime } from './HostRuntime';
 import type { HostDispatcherManager, HostIMiniGameApp } from './HostServices';
 import { DispatcherManager, IMiniGameApp } from './index';
@@ -30,8 +30,11 @@ export interface HostPageOptions {
 export interface HostPageHandle {
   /** The engine stage. */
   readonly stage: Stage;
-  /** The layer game views are shown in (on the stage, under anything the module adds on top). */
-  readonly layer: DisplayObjectContainer;
+  /**
+   * The layer game views are shown in (on the stage, under anything the module adds on top): it fills the stage and
+   * places each view by its constraints, centred or filling the stage as the game lays it out.
+   */
+  readonly layer: HostLayer;
   /** The bus the module speaks on: listen here for its events and send the host's. */
   readonly bus: HostDispatcherManager;
   /** The host adapter the module reads: set `sound`, `msgtip`, `player` and `goods` on it. */
@@ -63,7 +66,7 @@ export class HostPage {
       height: options.height,
       background: options.background,
     });
-    const layer = new DisplayObjectContainer();
+    const layer = new HostLayer();
     browser.stage.addChild(layer);
     HostRuntime.start({ stage: browser.stage, serverSecond: options.serverSecond ?? Math.floor(Date.now() / 1000) });
     let disposed = false;
@@ -76,7 +79,7 @@ export class HostPage {
         if (disposed) return;
         disposed = true;
         HostRuntime.stop();
-        layer.removeFromParent();
+        layer.dispose();
         browser.dispose();
         if (HostPage.current?.handle === handle) HostPage.current = null;
       },

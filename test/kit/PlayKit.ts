@@ -16,8 +16,8 @@ import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
 import { watchPlayResults } from '../../src/framework/core/playHints';
 import { IMiniGameResult } from '../../src/framework/screens/IMiniGameResult';
 import { Device } from '../../src/host/Device';
+import { HostLayer } from '../../src/host/HostLayer';
 import type { DisplayObject } from '../../src/platform/display/DisplayObject';
-import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { NodeResourceFetcher } from '../../src/platform/res/NodeResourceFetcher';
 import type { ResourceFetcher } from '../../src/platform/res/ResourceFetcher';
 import { type CreateHostOptions, createHost, drainLoads, loadsUnderWay, type TestHost } from './createHost';
@@ -110,7 +110,7 @@ export class PlayKit {
   readonly server: FakeGameServer;
   readonly session: MiniGameHost;
   /** The layer the host shows game views in. */
-  readonly layer = new DisplayObjectContainer();
+  readonly layer: HostLayer;
   /** Exceptions and console errors, as texts. */
   readonly errors: string[] = [];
   /** Clock ms during which a game was open. */
@@ -151,6 +151,8 @@ export class PlayKit {
       fetcher: new OverlayFetcher(fetcher, texts),
       onError: (error, where) => this.errors.push(`${where}: ${describe(error)}`),
     });
+    // Made after the host: a kit made while another is still open counts nothing of its own against that one.
+    this.layer = new HostLayer();
     if (options.mobile) Device.fakeMobile(true);
     for (const [tid, n] of Object.entries(options.goods ?? {})) this.host.goods.setCount(Number(tid), n);
     this.host.stage.addChild(this.layer);
@@ -444,7 +446,7 @@ export class PlayKit {
     this.disposed = true;
     watchPlayResults(null);
     this.session.dispose();
-    this.layer.removeFromParent();
+    this.layer.dispose();
     this.restoreConsole?.();
     this.host.dispose();
   }

@@ -4,6 +4,7 @@ import type { HostSocketRequest } from '../../demo/host/hostRecords';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
 import { IMovie } from '../../src/framework/core/IMovie';
 import { IMovieMore } from '../../src/framework/core/IMovieMore';
+import { HostLayer } from '../../src/host/HostLayer';
 import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
 import { Sprite } from '../../src/platform/display/Sprite';
@@ -31,9 +32,10 @@ export interface Reached {
   saves: Record<string, number>;
 }
 
-/** Layout containers of the engine: they hold screens but are none. */
+/** Layout containers of the engine, and the host's layer: they hold screens but are none. */
 const ENGINE_CONTAINERS = new Set<unknown>([
   DisplayObjectContainer,
+  HostLayer,
   Sprite,
   Group,
   Component,
