@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { markAim, markPlay, PlayHint } from '../../src/framework/core/playHints';
+import { HostLayer } from '../../src/host/HostLayer';
 import { Bitmap } from '../../src/platform/display/Bitmap';
 import type { DisplayObject } from '../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/platform/display/DisplayObjectContainer';
@@ -9,8 +10,10 @@ import { Texture } from '../../src/platform/display/Texture';
 import { TouchEvent } from '../../src/platform/events/TouchEvent';
 import { SkeletonDisplay } from '../../src/platform/skeleton/SkeletonDisplay';
 import { Tween } from '../../src/platform/tween/Tween';
+import { Component } from '../../src/platform/ui/Component';
 import { Group } from '../../src/platform/ui/Group';
 import { Image } from '../../src/platform/ui/Image';
+import { Rect } from '../../src/platform/ui/Rect';
 import { Scroller } from '../../src/platform/ui/Scroller';
 import { createHost, type TestHost } from './createHost';
 import { UiCheck, type UiFinding, UiRule } from './UiCheck';
@@ -1294,5 +1297,112 @@ describe('interface check: what a game draws above its pop-up', () => {
     tile.touchEnabled = true;
     tile.addEventListener(TouchEvent.TOUCH_TAP, () => {});
     expect(f.look().filter((x) => x.rule === UiRule.MODAL)).toEqual([]);
+  });
+});
+
+describe('interface check: a view that neither centres nor fills a stage larger than the design', () => {
+  type Place = (view: Component) => void;
+  const atTop: Place = (v) => {
+    v.width = 540;
+    v.height = 960;
+  };
+  const centred: Place = (v) => {
+    atTop(v);
+    v.horizontalCenter = 0;
+    v.verticalCenter = 0;
+  };
+  const filling: Place = (v) => {
+    v.left = v.right = v.top = v.bottom = 0;
+  };
+
+  /** A game's page shown in a host's layer: its backdrop as large as the page, the page placed by `place`. */
+  function page(
+    width: number,
+    height: number,
+    place: Place,
+    layer: DisplayObjectContainer = new HostLayer(),
+    backdrop = true,
+  ) {
+    const h = createHost({ width, height });
+    host = h;
+    h.stage.addChild(layer);
+    const view = new Component();
+    view.name = 'view';
+    place(view);
+    if (backdrop) {
+      const art = new Rect(Number.NaN, Number.NaN, 0x224466);
+      art.percentWidth = 100;
+      art.percentHeight = 100;
+      view.addChild(art);
+    }
+    layer.addChild(view);
+    const check = new UiCheck(h.stage, { kind: 7001, view: () => view, contrast: false });
+    return {
+      view,
+      look(): string[] {
+        for (let i = 0; i < 3; i++) {
+          h.advanceFrames(1);
+          check.look();
+        }
+        return check.findings.map((x) => `${x.rule} ${x.path}: ${x.detail}`);
+      },
+    };
+  }
+
+  const band = (px: number, edge: string, stage: string, other: string, extent: string, layer = 'HostLayer') =>
+    `band Stage/${layer}/view: an empty band of ${px} px at the ${edge} of the ${stage} stage (0 px at the ${other}): the view draws from ${extent}`;
+
+  it.each([
+    ['at the top of a 540 × 1168 stage', 540, 1168, atTop, [band(208, 'bottom', '540×1168', 'top', 'y 0 to 960')]],
+    ['at the top of a 540 × 1200 stage', 540, 1200, atTop, [band(240, 'bottom', '540×1200', 'top', 'y 0 to 960')]],
+    ['at the left of a 720 × 960 stage', 720, 960, atTop, [band(180, 'right', '720×960', 'left', 'x 0 to 540')]],
+    ['centred on a 540 × 1168 stage', 540, 1168, centred, []],
+    ['centred on a 720 × 1280 stage', 720, 1280, centred, []],
+    ['filling a 540 × 1200 stage', 540, 1200, filling, []],
+    // A stage of the design's size leaves the game its own layout: nothing there is a band.
+    [
+      'half as high at the top of a 540 × 960 stage',
+      540,
+      960,
+      (v: Component) => {
+        v.width = 540;
+        v.height = 480;
+      },
+      [],
+    ],
+  ] as [string, number, number, Place, string[]][])('a page %s', (_, width, height, place, expected) => {
+    expect(page(width, height, place).look()).toEqual(expected);
+  });
+
+  it('finds a centred page on a plain container: a layer that lays nothing out leaves it at the top', () => {
+    expect(page(540, 1168, centred, new DisplayObjectContainer()).look()).toEqual([
+      band(208, 'bottom', '540×1168', 'top', 'y 0 to 960', 'DisplayObjectContainer'),
+    ]);
+  });
+
+  it('goes by what the page draws: a backdrop taller than the page fills the stage, an actor in a band is no backdrop', () => {
+    const tall = page(540, 1168, atTop);
+    tall.view.addChild(new Rect(540, 1168, 0x113355));
+    expect(tall.look()).toEqual([]);
+    const fallen = page(540, 1168, centred);
+    box(fallen.view, 200, 1000, 80, 80);
+    expect(fallen.look()).toEqual([]);
+  });
+
+  it('leaves alone a centred page whose backdrop is anchored at its foot or that draws part of itself, not one whose scene is placed for the stage', () => {
+    // A 720 × 1280 picture at the foot of the page reaches past its top: the top band is covered, the bottom one open.
+    const anchored = page(540, 1168, centred);
+    box(anchored.view, -90, 960 - 1280, 720, 1280);
+    expect(anchored.look()).toEqual([]);
+    // A scene centred by the stage's size inside a page that is centred too stands twice as low.
+    // A story's first panel at the top of a centred page: the page is centred, its art still to come.
+    const first = page(540, 1168, centred, new HostLayer(), false);
+    box(first.view, 0, 0, 540, 320);
+    expect(first.look()).toEqual([]);
+    const twice = page(540, 1168, centred, new HostLayer(), false);
+    box(twice.view, 0, 104, 540, 960);
+    expect(twice.look()).toEqual([
+      'band Stage/HostLayer/view: an empty band of 208 px at the top of the 540×1168 stage (0 px at the bottom): the view draws from y 208 to 1168',
+    ]);
   });
 });

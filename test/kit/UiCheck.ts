@@ -37,6 +37,7 @@ import { Image } from '../../src/platform/ui/Image';
 import { Label } from '../../src/platform/ui/Label';
 import { Rect } from '../../src/platform/ui/Rect';
 import { Scroller } from '../../src/platform/ui/Scroller';
+import { isUIElement } from '../../src/platform/ui/UIElement';
 import { Validator } from '../../src/platform/ui/Validator';
 import { contrast, hex, over, paintAt } from './uiColour';
 import { canHide, opacityAt, solidAt } from './uiOpacity';
@@ -64,6 +65,11 @@ export const UiRule = {
   CONTRAST: 'contrast',
   /** A hidden-object picture that outlines no object where the game hides one: its spots are another picture's. */
   SPOTS: 'spots',
+  /**
+   * On a stage larger than the design, the game's view leaves an empty band along one edge that the opposite edge
+   * does not match: it neither stands centred nor fills the stage.
+   */
+  BAND: 'band',
 } as const;
 
 export type UiRuleName = (typeof UiRule)[keyof typeof UiRule];
@@ -137,6 +143,15 @@ const MIN_STROKE = 1;
 /** Points read along each run of text, and in all, for the contrast rule. */
 const CONTRAST_PER_RUN = 3;
 const CONTRAST_POINTS = 9;
+/** Pixels between the lines of the band rule's grid, and its points across each line. */
+const BAND_STEP = 8;
+const BAND_POINTS = 9;
+/** Share of a line's points the view draws on from which the line is no part of an empty band (a row of buttons is not). */
+const BAND_FILLED = 1 / 2;
+/** Opacity from which a drawing fills its part of a line (a faint touch mask does not). */
+const BAND_ALPHA = 0.5;
+/** Pixels by which the bands at two opposite edges may differ, and one edge's band may be wide, unnoticed. */
+const BAND_SLACK = 16;
 /** Sample points across a box: columns and rows. */
 const GRID_X = 5;
 const GRID_Y = 3;
@@ -239,6 +254,7 @@ export class UiCheck {
     this.checkModal();
     this.checkGuides();
     this.checkSpots();
+    this.checkBand();
     if (this.options.contrast !== false) this.checkContrast();
     this.entries = [];
     this.shownPops = [];
@@ -1035,6 +1051,94 @@ export class UiCheck {
           `an object the game hides at ${missed} of the picture has no outline around it; the picture outlines ${names.join(', ') || 'unnamed objects'}`,
         );
       }
+    }
+  }
+
+  /**
+   * (i) The game's view on a stage larger than the design on an axis: the lines across that axis where the view
+   * draws nothing (opaque enough to be seen, half the line or more) from each edge inwards. A view that
+   * stands centred leaves two equal bands, one that fills the stage none; one laid at an edge (the top left corner
+   * of a taller stage) leaves a band at the other. A page laid out centred stands as its game lays it out when its
+   * art covers it and reaches past it on one side (a backdrop anchored at its foot), or keeps inside it (a story's
+   * first panel); art of a centred page drawn past it and short of it (a scene centred on the stage inside the page)
+   * stands off centre. Judged once the view has stood two looks with its art in.
+   */
+  private checkBand(): void {
+    const view = this.options.view?.() ?? null;
+    const ve = view?.stage ? this.byObject.get(view) : undefined;
+    if (!view || !ve || !this.stood(view)) return;
+    const drawn: Rectangle[] = [];
+    for (let i = ve.order; i < ve.end; i++) {
+      const e = this.entries[i];
+      // Art still on its way in: the view is not drawn whole yet.
+      if (e.obj instanceof Image && e.obj.loading) return;
+      if (e.overlay || e.alpha < BAND_ALPHA || e.box.isEmpty()) continue;
+      const shown = visiblePart(e.box, e.clip);
+      if (shown.isEmpty()) continue;
+      // A faint layer (a touch mask at 0.1) shows nothing of the page.
+      const cx = shown.x + shown.width / 2;
+      const cy = shown.y + shown.height / 2;
+      if (opacityAt(e.obj, cx, cy) * e.alpha >= BAND_ALPHA) drawn.push(shown);
+    }
+    if (drawn.length === 0) return;
+    // The page's own box as laid out, when it is a component.
+    const frame = isUIElement(view)
+      ? view.$world().transformBounds(new Rectangle(0, 0, view.width, view.height))
+      : null;
+    const s = this.stageRect;
+    for (const vertical of [true, false]) {
+      const length = vertical ? s.height : s.width;
+      if (length <= (vertical ? DESIGN_H : DESIGN_W) + BAND_SLACK) continue;
+      const across = vertical ? s.width : s.height;
+      const lines = Math.ceil(length / BAND_STEP);
+      const hits = new Uint8Array(lines * BAND_POINTS);
+      // Where the drawings that begin (or end) between a line and the one before (after) it do so: a band's edge.
+      const starts = new Float64Array(lines).fill(Number.NaN);
+      const ends = new Float64Array(lines).fill(Number.NaN);
+      for (const r of drawn) {
+        const [lo, hi, lo2, hi2] = vertical ? [r.y, r.bottom, r.x, r.right] : [r.x, r.right, r.y, r.bottom];
+        const l0 = Math.max(0, Math.ceil(lo / BAND_STEP - 0.5));
+        const l1 = Math.min(lines - 1, Math.floor(hi / BAND_STEP - 0.5));
+        const p0 = Math.max(0, Math.ceil((lo2 * BAND_POINTS) / across - 0.5));
+        const p1 = Math.min(BAND_POINTS - 1, Math.floor((hi2 * BAND_POINTS) / across - 0.5));
+        if (p0 > p1) continue;
+        if (l0 > l1) continue;
+        for (let l = l0; l <= l1; l++) hits.fill(1, l * BAND_POINTS + p0, l * BAND_POINTS + p1 + 1);
+        if (!(starts[l0] >= lo)) starts[l0] = lo;
+        if (!(ends[l1] <= hi)) ends[l1] = hi;
+      }
+      const filled = (l: number) => {
+        let n = 0;
+        for (let p = 0; p < BAND_POINTS; p++) n += hits[l * BAND_POINTS + p];
+        return n >= BAND_FILLED * BAND_POINTS;
+      };
+      let first = 0;
+      while (first < lines && !filled(first)) first++;
+      if (first === lines) continue;
+      let last = lines - 1;
+      while (!filled(last)) last--;
+      const from = Number.isNaN(starts[first]) ? first * BAND_STEP : starts[first];
+      const to = Number.isNaN(ends[last]) ? (last + 1) * BAND_STEP : ends[last];
+      const before = Math.round(Math.max(0, from));
+      const after = Math.round(Math.max(0, length - to));
+      if (Math.max(before, after) <= BAND_SLACK || Math.abs(before - after) <= BAND_SLACK) continue;
+      // A page centred as laid out, its art reaching past it on one side (a backdrop anchored at its foot).
+      if (frame) {
+        const [start, end] = vertical ? [frame.y, frame.bottom] : [frame.x, frame.right];
+        const centred = Math.abs(start - (length - end)) <= BAND_SLACK;
+        const covers = before <= start + BAND_SLACK && length - after >= end - BAND_SLACK;
+        const inside = before >= start - BAND_SLACK && length - after <= end + BAND_SLACK;
+        if (centred && (covers || inside)) continue;
+      }
+      const [near, far] = vertical ? ['top', 'bottom'] : ['left', 'right'];
+      const [wide, other, narrow] = after > before ? [far, near, before] : [near, far, after];
+      const band = Math.max(before, after);
+      const extent = vertical ? `y ${before} to ${length - after}` : `x ${before} to ${length - after}`;
+      this.report(
+        UiRule.BAND,
+        view,
+        `an empty band of ${band} px at the ${wide} of the ${s.width}×${s.height} stage (${narrow} px at the ${other}): the view draws from ${extent}`,
+      );
     }
   }
 
