@@ -1,12 +1,15 @@
-import { GObj } from '../../../host';
+import { GObj, StageManager } from '../../../host';
 import { ManagedView } from '../../shared/ManagedView';
 import { IMiniGame39Consts as C } from './IMiniGame39Consts';
 import { IMiniGame39Scene } from './IMiniGame39Scene';
 
-/** Game 39's page: the physics scene and the exit button, which leaves with true. */
+/**
+ * Game 39's page, as large as the stage: the physics scene (which centres itself on the stage) and the exit button,
+ * which leaves with true.
+ */
 export class IMiniGame39View extends ManagedView<IMiniGame39Scene> {
   protected sceneSize(): [number, number] {
-    return [540, 960];
+    return [StageManager.stageWidth || 540, StageManager.stageHeight || 960];
   }
 
   protected createScene(): IMiniGame39Scene {
