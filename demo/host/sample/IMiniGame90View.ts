@@ -14,6 +14,7 @@ import {
   GoodsInfo,
   GoodsItemView,
   IMiniGameApp,
+  StageManager,
   VYEvent,
 } from '../../../src/host';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
@@ -94,6 +95,9 @@ export class IMiniGame90View extends DisplayObjectContainer {
     if (this.isInit) return;
     this.isInit = true;
     this.touchEnabled = true;
+    // A plain container, which no layout places: centred on a stage larger than its 540 × 960 by hand.
+    this.x = Math.max(0, (StageManager.stageWidth - W) / 2);
+    this.y = Math.max(0, (StageManager.stageHeight - H) / 2);
     const g = this.bg.graphics;
     g.beginFill(0x1a237e, 1);
     g.drawRect(0, 0, W, H);
