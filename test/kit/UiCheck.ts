@@ -1,8 +1,8 @@
 // The interface check: a look at a live stage for what a player meets and a test of fields does not see.
 // Interface covered by opaque art drawn above it, pop-ups under the game's view, controls a tap does not reach,
 // content drawn outside what holds it (a scroller, a pop-up's panel, the stage), text that draws nothing or stacks
-// one character a line, and hidden-object pictures that outline no object where the game hides one
-// (docs/game-kit.md, "The interface check").
+// one character a line, hidden-object pictures that outline no object where the game hides one, and a view that
+// leaves an empty band on a stage taller or wider than the design (docs/game-kit.md, "The interface check").
 
 import { IBaseBtn } from '../../src/framework/core/IBaseBtn';
 import { IGuideView } from '../../src/framework/core/IGuideView';
