@@ -6,10 +6,12 @@ import { IMiniGameMain } from './framework/core/IMiniGameMain';
 import { IMiniGameResultType } from './framework/core/IMiniGameResultType';
 import { miniGame, registerClasses } from './framework/core/miniGame';
 import { registerFrameworkClasses } from './framework/frameworkClasses';
+import { HostLayer } from './host/HostLayer';
 import { HostPage } from './host/HostPage';
 
 registerFrameworkClasses();
 registerClasses({ HostPage });
+HostPage.makeLayer = () => new HostLayer();
 
 const g = globalThis as Record<string, unknown>;
 g.miniGame = miniGame;

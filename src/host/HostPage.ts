@@ -1,8 +1,8 @@
 import { type BrowserStage, startBrowserStage } from '../platform/browser/startBrowserStage';
+import { DisplayObjectContainer } from '../platform/display/DisplayObjectContainer';
 import type { Stage } from '../platform/display/Stage';
 import { BrowserResourceFetcher } from '../platform/res/BrowserResourceFetcher';
 import { ResourceLoader } from '../platform/res/ResourceLoader';
-import { HostLayer } from './HostLayer';
 import { HostRuntime } from './HostRuntime';
 import type { HostDispatcherManager, HostIMiniGameApp } from './HostServices';
 import { DispatcherManager, IMiniGameApp } from './index';
@@ -34,7 +34,7 @@ export interface HostPageHandle {
    * The layer game views are shown in (on the stage, under anything the module adds on top): it fills the stage and
    * places each view by its constraints, centred or filling the stage as the game lays it out.
    */
-  readonly layer: HostLayer;
+  readonly layer: DisplayObjectContainer;
   /** The bus the module speaks on: listen here for its events and send the host's. */
   readonly bus: HostDispatcherManager;
   /** The host adapter the module reads: set `sound`, `msgtip`, `player` and `goods` on it. */
@@ -53,6 +53,11 @@ export interface HostPageHandle {
  */
 export class HostPage {
   private static current: { browser: BrowserStage; handle: HostPageHandle } | null = null;
+  /**
+   * @internal Makes the layer: the module's entry gives it the host layer (`HostLayer`). The UI components, which
+   * that layer is one of, have no declared types, and this class has; so it does not import them itself.
+   */
+  static makeLayer: () => DisplayObjectContainer = () => new DisplayObjectContainer();
 
   /** Starts the page's stage and host services. */
   static start(options: HostPageOptions = {}): HostPageHandle {
@@ -66,7 +71,7 @@ export class HostPage {
       height: options.height,
       background: options.background,
     });
-    const layer = new HostLayer();
+    const layer = HostPage.makeLayer();
     browser.stage.addChild(layer);
     HostRuntime.start({ stage: browser.stage, serverSecond: options.serverSecond ?? Math.floor(Date.now() / 1000) });
     let disposed = false;
@@ -79,7 +84,7 @@ export class HostPage {
         if (disposed) return;
         disposed = true;
         HostRuntime.stop();
-        layer.dispose();
+        layer.removeFromParent();
         browser.dispose();
         if (HostPage.current?.handle === handle) HostPage.current = null;
       },
