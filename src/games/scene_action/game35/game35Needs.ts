@@ -1,14 +1,16 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { MAP_TILE_LIMIT } from '../../../framework/core/IMiniGameSecne';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { readNumber } from '../../../framework/records/readNumber';
-import type { Game35PassRecord, Game35StageRecord, Game35VortexRecord } from './game35Records';
+import {
+  type Game35PassRecord,
+  type Game35StageRecord,
+  type Game35VortexRecord,
+  LEAST_MAP_SIDE,
+} from './game35Records';
 import { IMiniGame35Consts } from './IMiniGame35Consts';
 
 /** The shortest round, in seconds: a tie at time-up is a win, so a round of a moment is a free win. */
 const LEAST_ROUND = 1;
-/** The narrowest map side, in map units. */
-const LEAST_MAP = 100;
 /** The highest level an object may have. */
 const MOST_LEVEL = 1000;
 /** The kinds of object a pass's `monsters` may hold: moving and standing objects, boxes and lucky bags. */
@@ -18,7 +20,7 @@ const PASS_OBJECT_KINDS: readonly number[] = [3, 4, 5, 6, 7, 8, 10];
  * What a game 35 stage needs: a first pass (the one played) with a round time, the player's vortex and computer
  * vortices to beat, each born on the map. Without computer vortices the round is won at once, and without a round
  * time it is decided at its first second (a tie is a win): either would be a free win; without the player nothing
- * can be played, and a vortex born off the map is never met.
+ * can be played.
  */
 export function game35Needs(config: GameConfigVo, need: PlayNeeds): void {
   // A level's score that is no number would let a vortex grow past it at once.
@@ -47,17 +49,15 @@ export function game35Needs(config: GameConfigVo, need: PlayNeeds): void {
     const map = pass.map ?? IMiniGame35Consts.map;
     const mapAt = pass.map ? `${at}.map` : 'config.map';
     // A map narrower than a vortex holds no one; each side is named before anyone is placed on it.
-    if (!need.number(map?.[0], `${mapAt}[0]`, LEAST_MAP) || !need.number(map?.[1], `${mapAt}[1]`, LEAST_MAP)) return;
+    if (!need.number(map?.[0], `${mapAt}[0]`, LEAST_MAP_SIDE) || !need.number(map?.[1], `${mapAt}[1]`, LEAST_MAP_SIDE))
+      return;
     // Tile columns and rows, then the wrap and one-tile flags: each as the scene reads it.
     for (let k = 2; k < Math.min(map.length, 7); k++)
       need.whole(map[k], `${mapAt}[${k}]`, 0, k < 4 ? MAP_TILE_LIMIT.max : 1);
-    const w = readNumber(map?.[0]) ?? 0;
-    const h = readNumber(map?.[1]) ?? 0;
+    // (Where a vortex is born, on the map, its place's declaration says.)
     const born = (v: Game35VortexRecord, what: string) => {
       // Levels are whole: a vortex between two levels can neither swallow its own level nor grow past it.
       if (v.initLevel !== undefined) need.whole(v.initLevel, `${what}.initLevel`, 1, MOST_LEVEL);
-      if (v.birthX !== undefined || v.birthY !== undefined)
-        need.inScene(v.birthX ?? 0, v.birthY ?? 0, `${what}.birthX, birthY`, w, h);
     };
     if (need.record<Game35VortexRecord>(pass.player, `${at}.player`)) born(pass.player, `${at}.player`);
     if (need.list<Game35VortexRecord>(pass.aies, `${at}.aies`))

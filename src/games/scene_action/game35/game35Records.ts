@@ -2,10 +2,13 @@
 // configuration arrives: numbers as text read as numbers, values of the wrong kind as absent, picture and effect
 // names through the resource-name check.
 import * as v from 'valibot';
-import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
+import { type Frame, P, type Size } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
+import { type DeclSite, N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   flagField,
@@ -18,6 +21,7 @@ import {
   recordField,
   textField,
 } from '../../../framework/records/recordFields';
+import { IMiniGame35Consts } from './IMiniGame35Consts';
 
 /** The most a configuration may ask for. */
 export const GAME35_LIMITS = {
@@ -36,11 +40,30 @@ const MAP_ID: NumberDecl = N.range(0, Number.MAX_SAFE_INTEGER, true);
 const LEVEL: NumberDecl = N.range(0, 1000, true);
 /** An RGB colour. */
 const COLOUR: NumberDecl = N.range(0, 0xffffff, true);
+/** The colour of an edge pointer's label: no place, though its name reads like one. */
+const POINTER_COLOUR: NumberDecl = { ...COLOUR, offset: true };
+
+/** The narrowest map side, in map pixels: a narrower map is refused by the needs, naming it. */
+export const LEAST_MAP_SIDE = 100;
+
+/**
+ * The map a record stands on: its pass's, else the constants' (a pass without `map` plays on theirs); none where
+ * the needs refuse the map itself, so that the map is named rather than everything on it.
+ */
+function mapSize(site: DeclSite): Size | undefined {
+  const pass = [...site.records].reverse().find((r) => Array.isArray(r.map));
+  const map = (pass?.map ?? IMiniGame35Consts.map) as unknown[] | undefined;
+  const w = readNumber(map?.[0]);
+  const h = readNumber(map?.[1]);
+  return w !== undefined && h !== undefined && w >= LEAST_MAP_SIDE && h >= LEAST_MAP_SIDE ? [w, h] : undefined;
+}
+/** Map pixels of the pass's map. */
+const ON_MAP: Frame = { kind: 'scene', size: mapSize };
 
 /** A vortex: the player's or a computer's. */
 export const game35VortexSchema = v.looseObject({
-  birthX: numberField(SIZE),
-  birthY: numberField(SIZE),
+  birthX: numberField(P.x(ON_MAP)),
+  birthY: numberField(P.y(ON_MAP)),
   speed: numberField(SIZE),
   // Turns a second of the hole picture, either way.
   rotateSpeed: numberField(N.any),
@@ -51,7 +74,8 @@ export const game35VortexSchema = v.looseObject({
   scaleStep: numberField(SIZE),
   // The drawing layer.
   type: numberField(N.count),
-  targetPoint: numberListField(SIZE),
+  // The point a computer vortex first heads for.
+  targetPoint: numberListField(P.point(ON_MAP)),
   moveRadius: numberField(SIZE),
 });
 
@@ -62,18 +86,21 @@ export const game35ObjectSchema = v.looseObject({
   level: numberField(LEVEL),
   score: numberField(SIZE),
   res: nameField(),
-  birthX: numberField(SIZE),
-  birthY: numberField(SIZE),
+  // The top left corner of its rectangle.
+  birthX: numberField(P.x(ON_MAP)),
+  birthY: numberField(P.y(ON_MAP)),
   // Quarter turns clockwise.
   dir: numberField(N.range(0, 3, true)),
   speed: numberField(SIZE),
-  pathsX: numberListField(SIZE),
-  pathsY: numberListField(SIZE),
-  effWidth: numberField(SIZE),
-  effHeight: numberField(SIZE),
-  // The effect's place inside the rectangle.
-  effX: numberField(N.any),
-  effY: numberField(N.any),
+  // The points of its path, an x and a y each.
+  pathsX: numberListField(P.x(ON_MAP)),
+  pathsY: numberListField(P.y(ON_MAP)),
+  // Its rectangle, which the vortices' tests take: no default stands for 0.
+  effWidth: numberField(N.area),
+  effHeight: numberField(N.area),
+  // The effect's place in the object, from its rectangle's corner.
+  effX: numberField(N.offset),
+  effY: numberField(N.offset),
   radius: numberField(SIZE),
 });
 
@@ -81,7 +108,7 @@ const sceneZoomSchema = v.looseObject(numberFields(['initScale', 'minScale', 'sc
 
 /** A pass (only the first of a stage is played). */
 export const game35PassSchema = v.looseObject({
-  mapId: numberField(MAP_ID),
+  mapId: numberField(MAP_ID, R.art),
   map: mapField(),
   scene: recordField(sceneZoomSchema),
   gameTime: boundedField(GAME35_LIMITS.gameTime),
@@ -113,11 +140,11 @@ export const game35ConfigSchema = v.looseObject({
       'ui_rank_score1_col',
       'ui_rank_score2_col',
       'ui_rank_num_col',
-      'ui_pointer_text_col',
       'ui_time_col',
     ],
     COLOUR,
   ),
+  ui_pointer_text_col: numberField(POINTER_COLOUR),
   // Seconds, ms and pixels.
   ...numberFields(
     [
@@ -132,8 +159,10 @@ export const game35ConfigSchema = v.looseObject({
     ],
     SIZE,
   ),
-  // Degrees a frame, either way, and a rise.
-  ...numberFields(['suckAngleSpeed', 'levelUpOffsetY'], N.any),
+  // Degrees a frame, either way.
+  suckAngleSpeed: numberField(N.any),
+  // The level-up picture's rise, px.
+  levelUpOffsetY: numberField(N.offset),
   maxLevel: numberField(N.count),
   monsterAlpha: numberField(N.fraction),
   ui_box_title: textField(),
@@ -157,7 +186,8 @@ export const game35ConfigSchema = v.looseObject({
     v.looseObject({
       ...numberFields(['playTime', 'starScale', 'endScale'], SIZE),
       ...numberFields(['starAlpha', 'endAlpha'], N.fraction),
-      offsetY: numberField(N.any),
+      // The pop's rise, px.
+      offsetY: numberField(N.offset),
     }),
   ),
   // Experience by level, points by object kind.

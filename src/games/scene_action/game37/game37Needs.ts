@@ -47,6 +47,7 @@ export function game37Needs(config: GameConfigVo, need: PlayNeeds): void {
   if (tables.includes(false)) return;
   // Without the choice the first hero plays.
   if (!c.heroDisplay) need.entry(c.players, 0, `${PLAYERS} (the hero played without the choice)`, PLAYERS);
+  // The ids a row gives name rows of their tables, as their fields declare; one it leaves out is 1.
   for (const [id, hero] of Object.entries(c.players)) {
     const at = `${PLAYERS}.${id}`;
     need.positive(hero.hp, `${at}.hp`);
@@ -55,24 +56,11 @@ export function game37Needs(config: GameConfigVo, need: PlayNeeds): void {
       need.entry(c.shootStrateges, hero[strategy] ?? 1, `${at}.${strategy}`, STRATEGIES);
     }
   }
-  // An enemy's strategy must be one of the table, as a hero's must: any other fires nothing.
-  for (const [id, enemy] of Object.entries(c.enemies))
-    for (const key of ['shootStrategeId', 'shootStrategeId2', 'shootStrategeId3'] as const) {
-      const strategy = (enemy as Record<string, unknown>)[key];
-      if (strategy !== undefined) need.entry(c.shootStrateges, strategy, `${ENEMIES}.${id}.${key}`, STRATEGIES);
-    }
   const record = (x: unknown) =>
     x && typeof x === 'object' && !Array.isArray(x) ? (x as Record<string, unknown>) : {};
   // A strategy's kind picks how it fires: any other fires as the first, which the file did not mean.
   for (const [id, row] of Object.entries(c.shootStrateges))
     if (row.type !== undefined) need.whole(row.type, `${STRATEGIES}.${id}.type`, 1, STRATEGY_KINDS);
-  // An enemy drops items of the table: a kind it lacks drops the first kind instead. (A file without an item
-  // table, named as it is read, drops bare items.)
-  const items = Object.keys(record(c.items)).length > 0;
-  for (const [id, enemy] of items ? Object.entries(c.enemies) : []) {
-    const kinds = (enemy.dropTypes ?? []).filter((k) => k !== undefined);
-    if (kinds.length > 0) need.entries(c.items, kinds, `${ENEMIES}.${id}.dropTypes`, 'config.items');
-  }
   // Clouds come at one of the waits and drift at one of the speeds: a wait of 0 brings one every frame, a speed
   // of 0 leaves them standing while more come. The list is named whole: an entry that is none shifts the rest.
   for (const key of ['cloutTime', 'cloutSpeed']) {
@@ -100,11 +88,6 @@ export function game37Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (stage.time !== undefined && need.positive(stage.time, `${where}.time`))
       need.number(stage.time, `${where}.time`, 1);
     if (!need.list<Game37PassRecord>(stage.passes, `${where}.passes`)) return;
-    // Entries of the wrong kind are already named when the file is read, and left out by the waves.
-    stage.passes.forEach((pass, i) => {
-      const types = pass.monsterTypes?.filter((t) => t !== undefined) ?? [];
-      if (types.length > 0) need.entries(c.enemies, types, `${where}.passes[${i}].monsterTypes`, ENEMIES);
-    });
     if ((readNumber(stage.compelWinTime) ?? 0) > 0) return;
     const at = `${where}.passes[${stage.passes.length - 1}].bossIndex`;
     const id = stage.passes[stage.passes.length - 1].bossIndex;

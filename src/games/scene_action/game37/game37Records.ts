@@ -3,6 +3,8 @@
 // name passes the resource-name check, and every count that sizes a loop or a list of objects is held at the
 // maximum stated here, with one warning when a file asks for more.
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R, type RefDecl } from '../../../framework/records/declRefs';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import type { Bound } from '../../../framework/records/readBounded';
@@ -21,6 +23,7 @@ import {
   textField,
   textFields,
 } from '../../../framework/records/recordFields';
+import { IMiniGame37Consts } from './IMiniGame37Consts';
 
 /** The most a configuration may ask for, per count. */
 export const GAME37_LIMITS = {
@@ -41,18 +44,40 @@ export const GAME37_LIMITS = {
 const speedField = (of: string) => boundedField({ ...GAME37_LIMITS.speed, what: `speed of ${of}` });
 
 /** A [least, most] range of whole numbers (a damage area). */
-const rangeList = () => numberListField(N.count);
+const rangeList = () => numberListField(N.rising(N.count));
 
 /** A map folder's number: written out in digits, as its folder is named ("map12"). */
 const MAP_ID: NumberDecl = N.range(0, Number.MAX_SAFE_INTEGER, true);
 /** A box's width or height: a box has area. */
-const SIDE: NumberDecl = N.positive;
-/** Damage, a time in ms or seconds, a position on the field: from 0. */
+const SIDE: NumberDecl = N.area;
+/** Damage, a time in ms or seconds: from 0. */
 const SIZE: NumberDecl = N.from0;
-/** An offset, either way. */
-const OFFSET: NumberDecl = N.any;
+/** An offset from a figure (its box, its muzzle, an effect), either way. */
+const OFFSET: NumberDecl = N.offset;
 /** An id of a row of a table (a bullet, a strategy, an item, an enemy). */
 const ROW: NumberDecl = N.count;
+
+/** A y on the scene, or below 0 for none: only a y past the scene's bottom names nothing. */
+const GUIDE_Y: NumberDecl = { max: 960, offset: true };
+
+type RowTable = 'bullets' | 'shootStrateges' | 'enemies' | 'blocks' | 'items';
+/** Whether the constants hold no row of a table: the needs then name the table, not each id that names none. */
+const noRows = (key: RowTable): boolean => Object.keys(IMiniGame37Consts[key] ?? {}).length === 0;
+
+/** A row of a table the constants hold once the file's `config` is copied onto them. */
+const rowOf = (key: RowTable): RefDecl =>
+  R.table(`an entry of config.${key}`, () => [IMiniGame37Consts[key]], { none: () => noRows(key) });
+const BULLET = rowOf('bullets');
+const STRATEGY = rowOf('shootStrateges');
+/** An item an enemy drops (with no item table, every kind drops a bare item). */
+const ITEM = rowOf('items');
+/** The boss of a pass: an enemy row of type 4; none below 0 (the stage is then won only by its clock). */
+const BOSS_TYPE = 4;
+const BOSS = R.table('a boss of config.enemies', () => [IMiniGame37Consts.enemies], {
+  where: (e) => (e as { type?: unknown } | undefined)?.type === BOSS_TYPE,
+  none: (id) => Number(id) < 0 || noRows('enemies'),
+  others: () => ({ 'an enemy that is no boss': [IMiniGame37Consts.enemies] }),
+});
 
 /** A shooter row: a hero of `players` or an enemy or boss of `enemies` (each reads the fields it knows). */
 export const game37ShooterSchema = v.looseObject({
@@ -64,25 +89,27 @@ export const game37ShooterSchema = v.looseObject({
   speed: speedField('a hero or an enemy'),
   width: numberField(SIDE),
   height: numberField(SIDE),
+  // The box's offset from the feet.
   deflectX: numberField(OFFSET),
   deflectY: numberField(OFFSET),
   damageArea: rangeList(),
   damageCoe: numberField(SIZE),
+  // The muzzle's offset from the figure.
   firePosX: numberField(OFFSET),
   firePosY: numberField(OFFSET),
-  // Milliseconds between volleys.
+  // Milliseconds between volleys; each mode's bullet and strategy (1 where not given).
   attackInterval: numberField(SIZE),
-  bulletId: numberField(ROW),
-  shootStrategeId: numberField(ROW),
+  bulletId: numberField(ROW, BULLET),
+  shootStrategeId: numberField(ROW, STRATEGY),
   attackInterval2: numberField(SIZE),
-  bulletId2: numberField(ROW),
-  shootStrategeId2: numberField(ROW),
+  bulletId2: numberField(ROW, BULLET),
+  shootStrategeId2: numberField(ROW, STRATEGY),
   attackInterval3: numberField(SIZE),
-  bulletId3: numberField(ROW),
-  shootStrategeId3: numberField(ROW),
+  bulletId3: numberField(ROW, BULLET),
+  shootStrategeId3: numberField(ROW, STRATEGY),
   attack3Duration: numberField(SIZE),
   attack3MaxEnegy: numberField(SIZE),
-  dropTypes: numberListField(ROW),
+  dropTypes: numberListField(ROW, ITEM),
   // Per cent, as a draw from 0 to 100 is compared with it.
   dropRate: numberField(SIZE),
   dropHpPercent: numberField(N.percent),
@@ -92,11 +119,13 @@ export const game37ShooterSchema = v.looseObject({
   collisionDamage: numberField(SIZE),
   modelHpPercent: numberField(N.percent),
   hpPercent: numberField(N.percent),
-  birthX: numberField(SIZE),
-  birthY: numberField(SIZE),
+  // Where the boss stands.
+  birthX: numberField(P.x(F.scene)),
+  birthY: numberField(P.y(F.scene)),
   // Seconds the boss gives the hero.
   killTime: numberField(SIZE),
-  weakness: listField(v.looseObject(numberFields(['offsetX', 'offsetY'], OFFSET))),
+  // Each weak spot's place on the scene, whatever its name says.
+  weakness: listField(v.looseObject({ offsetX: numberField(P.x(F.scene)), offsetY: numberField(P.y(F.scene)) })),
 });
 
 /** A bullet row of `bullets`. */
@@ -111,8 +140,9 @@ export const game37BulletSchema = v.looseObject({
   src: nameField(),
   sound: textField(),
   damageKeyFrame: numberField(N.count),
-  shootStrategeId: numberField(ROW),
-  bulletId: numberField(ROW),
+  // A rotating emitter's own strategy and bullet.
+  shootStrategeId: numberField(ROW, STRATEGY),
+  bulletId: numberField(ROW, BULLET),
   shootRadius: numberField(SIZE),
 });
 
@@ -142,6 +172,7 @@ export const game37ItemSchema = v.looseObject({
   energyCount: numberField(N.count),
   healCount: numberField(SIZE),
   damage: numberField(SIZE),
+  // The effect's offset from the hero.
   offsetX: numberField(OFFSET),
   offsetY: numberField(OFFSET),
 });
@@ -152,8 +183,9 @@ export const game37BlockSchema = v.looseObject({
   src: nameField(),
   // Loops of its effect.
   times: numberField(N.count),
-  posX: numberField(SIZE),
-  posY: numberField(SIZE),
+  // Where a tornado sets down; the others strike where the hero stood.
+  posX: numberField(P.x(F.scene)),
+  posY: numberField(P.y(F.scene)),
   width: numberField(SIDE),
   height: numberField(SIDE),
   damage: numberField(SIZE),
@@ -168,13 +200,14 @@ export const game37PassSchema = v.looseObject({
   passTime: numberField(SIZE),
   timeGap: boundedField(GAME37_LIMITS.timeGap),
   monsterNum: countField(GAME37_LIMITS.monsterNum),
-  monsterTypes: numberListField(ROW),
-  bossIndex: numberField(ROW),
+  monsterTypes: numberListField(ROW, rowOf('enemies')),
+  // Read on the last pass; below 0 none comes.
+  bossIndex: numberField(N.whole, BOSS),
 });
 
 /** An entry of a stage's hazard schedule. */
 export const game37ScheduleSchema = v.looseObject({
-  index: numberField(ROW),
+  index: numberField(ROW, rowOf('blocks')),
   // Milliseconds after play begins.
   noticeTime: numberField(SIZE),
   showTime: numberField(SIZE),
@@ -183,7 +216,7 @@ export const game37ScheduleSchema = v.looseObject({
 /** A stage of a game 37 configuration. */
 export const game37StageSchema = v.looseObject({
   ...baseStageSchema.entries,
-  mapId: numberField(MAP_ID),
+  mapId: numberField(MAP_ID, R.art),
   map: mapField(),
   // Seconds on the clock: one given must run (the needs ask one at least).
   time: numberField(N.positive),
@@ -219,26 +252,20 @@ export const game37ConfigSchema = v.looseObject({
   seleRoleDir: flagField(),
   heroDisplay: flagField(),
   role_select_eff: nameField(),
-  enemyBirthXArea: numberListField(SIZE),
+  // The spawn xs, from the least to the most.
+  enemyBirthXArea: numberListField(N.rising(P.x(F.scene))),
   // Times of the red-bag label, its rise and its offset.
   redTextArr: numberListField(N.any),
   // Seconds between clouds and their fall in pixels a frame; the needs ask each above 0.
   cloutTime: numberListField(SIZE),
   cloutSpeed: numberListField(SIZE),
-  ...numberFields(
-    [
-      'bgSpeed',
-      'playerBirthX',
-      'playerBirthY',
-      'hpBarHideInterval',
-      'hpBarTweenDuration',
-      'redBagSpeedTime',
-      'boneTime',
-    ],
-    SIZE,
-  ),
-  // Offsets: a guide y below 0 shows no guide.
-  ...numberFields(['enemyBirthOffsetY', 'guildY'], OFFSET),
+  playerBirthX: numberField(P.x(F.scene)),
+  playerBirthY: numberField(P.y(F.scene)),
+  ...numberFields(['bgSpeed', 'hpBarHideInterval', 'hpBarTweenDuration', 'redBagSpeedTime', 'boneTime'], SIZE),
+  // Enemies spawn this far above the hero's start.
+  enemyBirthOffsetY: numberField(OFFSET),
+  // The guide's y on the scene; below 0 it shows none.
+  guildY: numberField(GUIDE_Y),
   ...textFields(['redAdd', 'extra']),
   hurt37BitMap: nameField(),
   hurt38BitMap: nameField(),

@@ -4,9 +4,12 @@
 // folder or carry a query is refused with a warning and reads as absent. Lists and counts that size a loop
 // or a pool are held at the maxima stated here, with one warning.
 import * as v from 'valibot';
-import { N } from '../../../framework/records/fieldDecl';
+import { type Frame, P, type Size } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
+import { type DeclSite, N } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import { type Bound, holdList, readBounded } from '../../../framework/records/readBounded';
+import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
@@ -19,6 +22,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { mapIdField, resourceNameField, resourceNameListField } from '../../../framework/records/resourceFields';
+import { IMiniGame6Consts } from './IMiniGame6Consts';
 
 /** The most a configuration may ask for. */
 export const GAME6_LIMITS = {
@@ -40,6 +44,17 @@ export const GAME6_LIMITS = {
 
 const nameField = () => resourceNameField('game 6');
 
+/** The map a fighter stands on: its pass's, else the constants' (a pass without `map` plays on theirs). */
+function mapSize(site: DeclSite): Size | undefined {
+  const pass = [...site.records].reverse().find((r) => Array.isArray(r.map));
+  const map = (pass?.map ?? IMiniGame6Consts.map) as unknown[] | undefined;
+  const w = readNumber(map?.[0]);
+  const h = readNumber(map?.[1]);
+  return w !== undefined && h !== undefined && w > 0 && h > 0 ? [w, h] : undefined;
+}
+/** Map pixels of the pass's map; not judged on a map of no size. */
+const ON_MAP: Frame = { kind: 'scene', size: mapSize };
+
 /** A fighter: the hero or a computer fighter. */
 export const game6FighterSchema = v.looseObject({
   model: nameField(),
@@ -48,10 +63,11 @@ export const game6FighterSchema = v.looseObject({
   weapon: nameField(),
   maxWeapon: numberField(N.count),
   speed: boundedField(GAME6_LIMITS.speed),
-  // Map pixels.
-  posX: numberField(N.from0),
-  posY: numberField(N.from0),
-  idx: idField(),
+  // The start, in map pixels.
+  posX: numberField(P.x(ON_MAP)),
+  posY: numberField(P.y(ON_MAP)),
+  // A fighter whose row is not there is played as it stands.
+  idx: idField(R.loose(R.table('an entry of config.monsters', (): unknown[] => [IMiniGame6Consts.monsters]))),
   // Frames of rest between patrol legs.
   timeGap: numberField(N.count),
   // Left, top, right, bottom in map pixels.
@@ -60,13 +76,13 @@ export const game6FighterSchema = v.looseObject({
   hp: numberField(N.any),
   scaleXY: numberField(N.any),
   hitTimes: numberField(N.any),
-  skillIdx: numberField(N.any),
+  skillIdx: numberField(N.any, R.loose(R.table('a skill (game 6 has none)', () => []))),
 });
 
 /** One pass of a stage. */
 export const game6PassSchema = v.looseObject({
   // The number the pass banner shows.
-  passId: numberField(N.count),
+  passId: numberField(N.count, R.own),
   time: boundedField(GAME6_LIMITS.time),
   mapId: mapIdField('game 6'),
   map: mapField(),
@@ -75,14 +91,14 @@ export const game6PassSchema = v.looseObject({
   monsters: listField(game6FighterSchema),
   dorpWeapons: countField(GAME6_LIMITS.dorpWeapons),
   // Lowest and highest picture number of the loose swords.
-  dropWeaponModel: numberListField(N.count),
+  dropWeaponModel: numberListField(N.rising(N.count)),
   // Map pixels from 0; held at its most with the stage (`holdGame6Stage`), named by its path.
   dorpWeaponDis: numberField(N.from0),
 });
 
 /** A stage: its global id and its passes, played in order. */
 export const game6StageSchema = v.looseObject({
-  stageId: numberField(N.count),
+  stageId: numberField(N.count, R.own),
   show: numberField(N.any),
   passes: listField(game6PassSchema),
 });
@@ -115,7 +131,7 @@ export const game6ConfigSchema = v.looseObject({
   // Frames each hint shows.
   descTime: numberField(N.count),
   addRadius: numberField(N.from0),
-  dropWeaponModel: numberListField(N.count),
+  dropWeaponModel: numberListField(N.rising(N.count)),
   // Zoom-out per sword held.
   scaleScene: numberField(N.from0),
   ui_time_bg: nameField(),

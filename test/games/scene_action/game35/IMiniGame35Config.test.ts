@@ -97,7 +97,24 @@ for (const kind of [35001, 35002])
       ],
       'a computer vortex born off the map': [
         (f) => Object.assign(first(f).aies[1], { birthX: 5000, birthY: 400 }),
-        /passes\[0\]\.aies\[1\]\.birthX, birthY must lie inside the 1536 × 1536 scene \(it is 5000, 400\)/,
+        /passes\[0\]\.aies\[1\]\.birthX must lie inside the 1536 × 1536 scene \(it is 5000\)/,
+      ],
+      // A place on the map is judged for every record, not only the vortices the needs once checked.
+      'an object laid below the map, never met': [
+        (f) => (first(f).monsters[2].birthY = 5000),
+        /passes\[0\]\.monsters\[2\]\.birthY must lie inside the 1536 × 1536 scene \(it is 5000\)/,
+      ],
+      'a computer vortex first heading off the map': [
+        (f) => (first(f).aies[0].targetPoint = [300, -40]),
+        /passes\[0\]\.aies\[0\]\.targetPoint must lie inside the 1536 × 1536 scene \(it is \[300,-40\]\)/,
+      ],
+      'a fish swimming off the map': [
+        (f) => (first(f).monsters[16].pathsX = [860, 2000, 700]),
+        /passes\[0\]\.monsters\[16\]\.pathsX\[1\] must lie inside the 1536 × 1536 scene \(it is 2000\)/,
+      ],
+      'a box of no width, which nothing can touch': [
+        (f) => (first(f).monsters[18].effWidth = 0),
+        /passes\[0\]\.monsters\[18\]\.effWidth must be a number above 0 \(it is 0\)/,
       ],
       'a level score given as text, a vortex grown past it at once': [
         (f) => (f.config.levelScore['1'] = 'road'),
@@ -153,7 +170,7 @@ for (const kind of [35001, 35002])
       ],
       'an object placed at a word': [
         (f) => (first(f).monsters[0].birthX = 'left'),
-        /passes\[0\]\.monsters\[0\]\.birthX must be a number from 0 \(it is "left"\)/,
+        /passes\[0\]\.monsters\[0\]\.birthX must be a number \(it is "left"\)/,
       ],
       'a vortex speed given as a list': [
         (f) => (first(f).aies[0].speed = [2]),

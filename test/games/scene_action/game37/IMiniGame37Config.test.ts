@@ -89,11 +89,11 @@ configTable(37001, {
     'a hero whose hp is mistyped': [(f) => (f.config.players['1'].hp = 'lots'), /players\.1\.hp must be a number/],
     'a hero firing a bullet the table lacks': [
       (f) => (f.config.players['2'].bulletId2 = 99),
-      /players\.2\.bulletId2 names 99, which config\.bullets does not hold/,
+      /config\.players\.2\.bulletId2 must name an entry of config\.bullets \(it is 99\)/,
     ],
     'a hero firing by a strategy the table lacks': [
       (f) => delete f.config.shootStrateges['4'],
-      /players\.1\.shootStrategeId names 4, which config\.shootStrateges does not hold/,
+      /config\.players\.1\.shootStrategeId must name an entry of config\.shootStrateges \(it is 4\)/,
     ],
     'no passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1/],
     'a clock below 0, which would leave the stage without one': [
@@ -105,13 +105,36 @@ configTable(37001, {
       (f) => {
         for (const p of firstStage(f).passes) p.monsterTypes = [99];
       },
-      /stages\[0\]\.passes\[0\]\.monsterTypes names 99, which config\.enemies does not hold/,
+      /stages\[0\]\.passes\[0\]\.monsterTypes\[0\] must name an entry of config\.enemies \(it is 99\)/,
     ],
     'a last pass without a boss': [(f) => delete lastPass(f).bossIndex, /passes\[2\]\.bossIndex must name an entry/],
-    'a boss the table lacks': [(f) => (lastPass(f).bossIndex = 9), /bossIndex names 9, which config\.enemies/],
+    'a boss the table lacks': [
+      (f) => (lastPass(f).bossIndex = 9),
+      /passes\[2\]\.bossIndex must name a boss of config\.enemies \(it is 9\)/,
+    ],
     'a boss that is no boss': [
       (f) => (lastPass(f).bossIndex = 1),
-      /bossIndex names config\.enemies\.1, which is no boss/,
+      /passes\[2\]\.bossIndex must name a boss of config\.enemies, not an enemy that is no boss \(it is 1\)/,
+    ],
+    'an enemy firing a bullet the table lacks': [
+      (f) => (f.config.enemies['1'].bulletId = 40),
+      /config\.enemies\.1\.bulletId must name an entry of config\.bullets \(it is 40\)/,
+    ],
+    'a hazard of the schedule naming no hazard': [
+      (f) => (firstStage(f).blocks[1].index = 9),
+      /stages\[0\]\.blocks\[1\]\.index must name an entry of config\.blocks \(it is 9\)/,
+    ],
+    'a boss standing below the scene': [
+      (f) => (f.config.enemies['4'].birthY = 5000),
+      /config\.enemies\.4\.birthY must lie inside the 540 × 960 scene \(it is 5000\)/,
+    ],
+    'a weak spot left of the scene, which no bullet reaches': [
+      (f) => (f.config.enemies['4'].weakness[0].offsetX = -190),
+      /config\.enemies\.4\.weakness\[0\]\.offsetX must lie inside the 540 × 960 scene \(it is -190\)/,
+    ],
+    'enemy spawn xs from the most to the least': [
+      (f) => (f.config.enemyBirthXArea = [540, 0]),
+      /config\.enemyBirthXArea must be a rising list \(it is \[540,0\]\)/,
     ],
     'a boss of 0 hp': [(f) => (f.config.enemies['4'].hp = 0), /config\.enemies\.4\.hp must be a number above 0/],
     'a strategy of a kind below the first': [

@@ -81,6 +81,18 @@ configTable(6001, {
       (f) => (f.config.maxWeapon = 'x'),
       /config\.maxWeapon must be a whole number from 0 \(it is "x"\)/,
     ],
+    'a hero set down off the map': [
+      (f) => (pass(f).player.posX = 5000),
+      /passes\[0\]\.player\.posX must lie inside the 2304 × 1536 scene \(it is 5000\)/,
+    ],
+    'a fighter set down above the map of its pass': [
+      (f) => Object.assign(pass(f).monsters[0], { posX: 700, posY: -20 }),
+      /passes\[0\]\.monsters\[0\]\.posY must lie inside the 2304 × 1536 scene \(it is -20\)/,
+    ],
+    'sword pictures from the highest to the lowest': [
+      (f) => (pass(f).dropWeaponModel = [5, 1]),
+      /passes\[0\]\.dropWeaponModel must be a rising list \(it is \[5,1\]\)/,
+    ],
     'a sword picture number past any picture': [
       (f) => (pass(f).dropWeaponModel = [1, 1e300]),
       /passes\[0\]\.dropWeaponModel\[1\] must be a whole number from 0 to 1000 \(it is 1e\+300\)/,

@@ -342,8 +342,11 @@ describe('game 6 arena', () => {
       [600, 1500, 'bottom', [453, 1226 - 288]],
       [-700, 300, 'left', [22, 480 + Math.floor((300 * 248) / 700)]],
     ])('a fighter off screen at (%s, %s) gets its arrow on the %s edge', async (dx, dy, _edge, at) => {
-      const g = await still({ monsters: [monster({ weaponNum: 0, posX: MID.x + dx, posY: MID.y + dy })] });
+      // Set down on the map, then moved off screen (1500 below the hero lies past the map's bottom).
+      const g = await still({ monsters: [monster({ weaponNum: 0 })] });
       const m = g.scene.monstersIn[0];
+      m.x = MID.x + dx;
+      m.y = MID.y + dy;
       g.scene.setCamera();
       expect([g.scene.cameraX, g.scene.cameraY]).toEqual([882, 288]);
       g.scene.setPointer(m);
