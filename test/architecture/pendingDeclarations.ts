@@ -240,28 +240,6 @@ export const PENDING: readonly string[] = [
   'src/games/room_defence/shared/roomRecords.ts: type (an id)',
   'src/games/room_defence/shared/roomRecords.ts: x (a place)',
   'src/games/room_defence/shared/roomRecords.ts: y (a place)',
-  // skill_pick/game19 (10)
-  'src/games/skill_pick/game19/game19Records.ts: bigSkillId (an id)',
-  'src/games/skill_pick/game19/game19Records.ts: bossId (an id)',
-  'src/games/skill_pick/game19/game19Records.ts: dropItemTargetOffsetX (a place)',
-  'src/games/skill_pick/game19/game19Records.ts: dropItemTargetOffsetY (a place)',
-  'src/games/skill_pick/game19/game19Records.ts: forceEndSkillId (an id)',
-  'src/games/skill_pick/game19/game19Records.ts: idx (an id)',
-  'src/games/skill_pick/game19/game19Records.ts: mapId (an id)',
-  'src/games/skill_pick/game19/game19Records.ts: nextBigSkillId (an id)',
-  'src/games/skill_pick/game19/game19Records.ts: passId (an id)',
-  'src/games/skill_pick/game19/game19Records.ts: playerId (an id)',
-  // skill_pick/game22 (1)
-  'src/games/skill_pick/game22/game22Records.ts: idx (an id)',
-  // skill_pick/game27 (8)
-  'src/games/skill_pick/game27/game27Records.ts: birthY (a place)',
-  'src/games/skill_pick/game27/game27Records.ts: boardY (a place)',
-  'src/games/skill_pick/game27/game27Records.ts: id (an id)',
-  'src/games/skill_pick/game27/game27Records.ts: mapId (an id)',
-  'src/games/skill_pick/game27/game27Records.ts: monsterId (an id)',
-  'src/games/skill_pick/game27/game27Records.ts: passId (an id)',
-  'src/games/skill_pick/game27/game27Records.ts: shakeArrX (a place)',
-  'src/games/skill_pick/game27/game27Records.ts: shakeArrY (a place)',
   // tap/game47 (3)
   'src/games/tap/game47/game47Records.ts: _id (an id)',
   'src/games/tap/game47/game47Records.ts: stageId (an id)',

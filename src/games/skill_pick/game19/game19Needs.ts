@@ -3,7 +3,6 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { FieldLines } from '../../shared/fieldLines';
 import { heroLife, mostLife } from '../shared/lifeOf';
-import { badRange } from '../shared/writtenLists';
 import type { Game19StageRecord } from './game19Records';
 import { IMiniGame19Consts } from './IMiniGame19Consts';
 import { parseStep } from './scene/Game19Skills';
@@ -23,19 +22,7 @@ export function game19Needs(config: GameConfigVo, need: PlayNeeds): void {
   if (!need.table(monsters, MONSTERS)) return;
   const known = (id: unknown) => id !== undefined && Object.hasOwn(monsters, String(id));
   const alive = (id: unknown) => known(id) && mostLife(monsters[String(id)]?.hp) > 0;
-  // A life or a hurt of text, or below 0, strikes for no sense at all: every entry of the range is named with it.
-  const ranges = (table: Record<string, { hp?: unknown; hurt?: unknown }>, name: string) => {
-    for (const [id, rec] of Object.entries(table)) {
-      for (const key of ['hp', 'hurt'] as const) {
-        const range = rec[key];
-        const below = typeof range === 'number' ? range < 0 : Array.isArray(range) && range.some((n) => n < 0);
-        const bad = badRange(range) ?? (below ? range : undefined);
-        if (bad !== undefined) need.fault(`${name}.${id}.${key} must be numbers from 0 (it is ${JSON.stringify(bad)})`);
-      }
-    }
-  };
-  ranges(monsters, MONSTERS);
-  ranges(IMiniGame19Consts.bigSkills, 'config.bigSkills');
+  // (A life or a hurt of text, below 0 or from most to least is refused by its field's declaration.)
   const skills = IMiniGame19Consts.bigSkills ?? {};
   const said = new FieldLines();
   need.stages(config, (stage, where) => {

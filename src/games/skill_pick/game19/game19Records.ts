@@ -3,6 +3,7 @@
 // maximum stated here, with one warning when a file asks for more.
 import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { R, type RefDecl } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
@@ -15,16 +16,19 @@ import {
   flagField,
   idField,
   listField,
+  namesIds,
   numberField,
   numberFields,
   numberListField,
+  rangeField,
   tableField,
   textField,
   textFields,
   textListField,
 } from '../../../framework/records/recordFields';
 import { FieldLines } from '../../shared/fieldLines';
-import { rangeOfNumbersField, wholeIdField } from '../shared/writtenLists';
+import { wholeIdField } from '../shared/writtenLists';
+import { IMiniGame19Consts } from './IMiniGame19Consts';
 
 /** The most a configuration may ask for, per count. */
 export const GAME19_LIMITS = {
@@ -40,19 +44,40 @@ export const GAME19_LIMITS = {
   dropItemSpeed2: { what: 'config.dropItemSpeed2', min: 1, max: 200 },
 } satisfies Record<string, Bound>;
 
+type Table = 'monsters' | 'bigSkills';
+const TABLES: Record<Table, string> = { monsters: 'a monster', bigSkills: 'a skill' };
+/**
+ * A record of a table of the constants, once the file's `config` is copied onto them. While the table is empty the
+ * needs name it, not each id that names nothing there. `loose`: an id naming nothing places or casts nothing, as
+ * the game documents, but one naming a record of the other table is a mistake of the file.
+ */
+function rowOf(key: Table, loose = false): RefDecl {
+  const other: Table = key === 'monsters' ? 'bigSkills' : 'monsters';
+  return R.table(`an entry of config.${key}`, (): unknown[] => [IMiniGame19Consts[key]], {
+    none: () => Object.keys(IMiniGame19Consts[key] ?? {}).length === 0,
+    loose,
+    others: () => ({ [TABLES[other]]: [IMiniGame19Consts[other]] }),
+  });
+}
+
 /** Per wave, the ids monsters are drawn from; an entry that is no list holds its single id, or none. */
-const idListsField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): (number | string)[][] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        return x.map((e) => {
-          const list = Array.isArray(e) ? e : [e];
-          return list.map(readId).filter((id) => id !== undefined) as (number | string)[];
-        });
-      }),
+const idListsField = (ref: RefDecl) =>
+  namesIds(
+    v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((x): (number | string)[][] | undefined => {
+          if (!Array.isArray(x)) return undefined;
+          return x.map((e) => {
+            const list = Array.isArray(e) ? e : [e];
+            return list.map(readId).filter((id) => id !== undefined) as (number | string)[];
+          });
+        }),
+      ),
     ),
+    ref,
+    'a list of lists of ids',
+    'lists',
   );
 
 /** A pass's seconds: missing stays missing (it means 120), and a value that is no number reads as NaN for the needs. */
@@ -69,26 +94,28 @@ const secondsField = () =>
 /** A monster record: the hero, ordinary monsters and bosses. */
 export const game19MonsterSchema = v.looseObject({
   model: textField(),
-  hp: rangeOfNumbersField(),
+  // [least, greatest]: a monster draws between them, the hero takes the first.
+  hp: rangeField(N.rising(N.from0)),
   hpNum: countField(GAME19_LIMITS.hpNum),
   speed: numberField(N.from0),
   scaleXY: numberField(N.from0),
   anger: numberField(N.from0),
-  hurt: rangeOfNumbersField(),
+  hurt: rangeField(N.rising(N.from0)),
   atkDis: numberField(N.from0),
   atkSpeed: numberField(N.count),
 });
 
 /** A skill record: an aura, an ultimate or the forced-end skill. */
 export const game19SkillSchema = v.looseObject({
-  idx: idField(),
+  idx: idField(R.own),
   model: textField(),
   times: numberField(N.count),
   keyFrame: numberField(N.whole),
   follow: flagField(),
   radius: numberField(N.from0),
-  angle: numberField(N.range(0, 360)),
-  hurt: rangeOfNumbersField(),
+  // Degrees of the cone: 0, and 360 and more, every way round.
+  angle: numberField(N.from0),
+  hurt: rangeField(N.rising(N.from0)),
   hitmodel: textField(),
   music: textField(),
   musicGap: numberField(N.from0),
@@ -101,28 +128,31 @@ export const game19SkillSchema = v.looseObject({
 
 /** One pass of a stage. */
 export const game19PassSchema = v.looseObject({
-  passId: wholeIdField(),
+  passId: wholeIdField(R.own),
   showImg: textField(),
   showInfo: textField(),
-  mapId: wholeIdField(),
+  mapId: wholeIdField(R.art),
   map: mapField(),
   time: secondsField(),
-  playerId: idField(),
+  playerId: idField(rowOf('monsters')),
   // Held at its limits by `holdWaves` once read, so each warning can name the wave by its path.
   monsterNum: numberListField(N.count),
-  monsterId: idListsField(),
+  monsterId: idListsField(rowOf('monsters', true)),
   monsterMax: numberListField(N.count),
   monsterMaxSec: numberListField(N.from0),
-  bossId: idField(),
-  angles: numberListField(N.any),
+  // Naming none, the pass has no boss.
+  bossId: idField(rowOf('monsters', true)),
+  // The lowest and highest spawn angle.
+  angles: numberListField(N.rising(N.any)),
   distanceMin: boundedField(GAME19_LIMITS.distanceMin),
   distanceAdd: boundedField(GAME19_LIMITS.distanceAdd),
   comSkills: textListField(),
-  bigSkillId: idField(),
-  nextBigSkillId: idField(),
+  // A skill naming none does nothing.
+  bigSkillId: idField(rowOf('bigSkills', true)),
+  nextBigSkillId: idField(rowOf('bigSkills', true)),
   angerMax: numberField(N.from0),
   forceEndTime: numberField(N.from0),
-  forceEndSkillId: idField(),
+  forceEndSkillId: idField(rowOf('bigSkills', true)),
   monsterDrop: flagField(),
 });
 
@@ -166,8 +196,9 @@ export const game19ConfigSchema = v.looseObject({
   monsters: tableField(game19MonsterSchema),
   bigSkills: tableField(game19SkillSchema),
   map: mapField(),
-  angles: numberListField(N.any),
-  skillDorpQue: numberListField(N.count),
+  angles: numberListField(N.rising(N.any)),
+  // The lowest and highest quality of a drop's glow.
+  skillDorpQue: numberListField(N.rising(N.count)),
   skillDorpColor: numberListField(N.range(0, 0xffffff, true)),
   distanceMin: boundedField(GAME19_LIMITS.distanceMin),
   distanceAdd: boundedField(GAME19_LIMITS.distanceAdd),
@@ -175,7 +206,8 @@ export const game19ConfigSchema = v.looseObject({
   dropItemSpeed1: boundedField(GAME19_LIMITS.dropItemSpeed1),
   dropItemSpeed2: boundedField(GAME19_LIMITS.dropItemSpeed2),
   ...numberFields(['monsterGap', 'bossGap', 'collectGap', 'dropItemScaleStep'], N.from0),
-  ...numberFields(['dropItemTargetOffsetX', 'dropItemTargetOffsetY'], N.any),
+  // Where a pulled drop aims, from the hero.
+  ...numberFields(['dropItemTargetOffsetX', 'dropItemTargetOffsetY'], N.offset),
   atkSpeed: numberField(N.count),
   // 0 or less turns the red flash off.
   hitFilter: numberField(N.whole),

@@ -3,6 +3,7 @@
 // entries, balls an orb adds) is held at the maximum stated here, with one warning naming it by its path.
 import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { R } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -26,6 +27,8 @@ import { FieldLines } from '../../shared/fieldLines';
 
 /** A colour as a number, 0xRRGGBB. */
 const COLOUR = N.range(0, 0xffffff, true);
+/** A [min, max] range drawn from: the least first. */
+const RANGE = N.rising(N.from0);
 
 /** The most a configuration may ask for, per count. */
 export const GAME22_LIMITS = {
@@ -166,7 +169,7 @@ export const game22StageSchema = v.looseObject({
   bg: textField(),
   time: numberField(N.positive),
   playHp: numberField(N.positive),
-  hurt: rangeField(N.from0),
+  hurt: rangeField(RANGE),
   forceEndTime: numberField(N.from0),
   goldRes: textField(),
   passes: listField(game22PassSchema),
@@ -177,18 +180,18 @@ export const game22MonsterSchema = v.looseObject({
   name: textField(),
   desc: textField(),
   type: numberField(N.count),
-  hps: rangeField(N.positive),
+  hps: rangeField(N.rising(N.positive)),
   hpTimes: numberField(N.from0),
-  hurt: rangeField(N.from0),
-  restore: rangeField(N.from0),
+  hurt: rangeField(RANGE),
+  restore: rangeField(RANGE),
   rate: numberField(N.percent),
-  gold: rangeField(N.from0),
+  gold: rangeField(RANGE),
   model: textField(),
 });
 
 /** A ball kind or combo skill of the `bullet` table. */
 export const game22BulletSchema = v.looseObject({
-  idx: idField(),
+  idx: idField(R.own),
   res: textField(),
   name: textField(),
   desc: textField(),
@@ -201,7 +204,7 @@ export const game22BulletSchema = v.looseObject({
   hurtEff: textField(),
   color: numberField(COLOUR),
   combo: numberField(N.count),
-  hurt: rangeField(N.from0),
+  hurt: rangeField(RANGE),
 });
 
 /** The shooter record. */
@@ -216,7 +219,8 @@ export const game22ConfigSchema = v.looseObject({
   player: recordField(game22PlayerSchema),
   monster: tableField(game22MonsterSchema),
   bullet: tableField(game22BulletSchema),
-  wh: numberField(N.positive),
+  // A grid cell's side.
+  wh: numberField(N.area),
   // Faster balls leave the grid between two frames, so their shots never come home.
   bulletSpeed: numberField(N.range(1, 200)),
   ...numberFields(['columns', 'rows'], N.from1),

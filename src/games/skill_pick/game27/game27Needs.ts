@@ -14,12 +14,6 @@ const BONUS_KINDS = 10;
 /** Seconds a stage timer must give: under it the stage is lost before a first move is done. */
 const MIN_SECONDS = 5;
 
-/** The height (px) of the map a pass lays out, where its board must stand: the scene's without a map. */
-function mapHeight(map: unknown): number {
-  const h = Array.isArray(map) ? Number(map[1]) : Number.NaN;
-  return Number.isFinite(h) && h > 0 ? h : 960;
-}
-
 /** The count of a day's wave: its own, else the day's last. */
 function waveCount(day: Game27DayRecord, w: number): number {
   const nums = day.num ?? [];
@@ -103,7 +97,6 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
       `${JSON.stringify(c.fightLv)} must not be above config.maxLv (${c.maxLv}): no piece would become a defender`,
     );
   }
-  const fileBoardY = (config.config as { boardY?: unknown } | undefined)?.boardY;
   const said = new FieldLines();
   bonusValues(config.config, need, said);
   // A bonus of a kind the box does not know is offered, picked, and does nothing: said, not unseen.
@@ -150,9 +143,6 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
           );
         }
       }
-      // The board's centre stands in the pass's map, else the player sees no board to play.
-      if (pass.boardY !== undefined) need.number(pass.boardY, `${at}.boardY`, 0, mapHeight(pass.map));
-      else if (readNumber(fileBoardY) !== undefined) need.number(fileBoardY, 'config.boardY', 0, mapHeight(pass.map));
       needKinds(need, pass.piecesIds, `${at}.piecesIds`);
       const kinds = (pass.piecesIds?.length ?? 0) > 0 || c.piecesIds.length > 0;
       need.check(kinds, `${at}.piecesIds`, 'must name a piece kind (or config.piecesIds must)');

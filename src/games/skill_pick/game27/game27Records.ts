@@ -3,7 +3,9 @@
 // board is held at the maximum stated here, with one warning.
 import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
-import { N } from '../../../framework/records/fieldDecl';
+import { type Frame, P, SCENE_SIZE, type Size } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
+import { type DeclSite, holderOf, N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -22,6 +24,7 @@ import {
 import { heldRecordListField } from '../../../framework/records/resourceFields';
 import { FieldLines } from '../../shared/fieldLines';
 import { wholeIdField, writtenMapField } from '../shared/writtenLists';
+import { IMiniGame27Consts } from './IMiniGame27Consts';
 
 /** The most a configuration may ask for, per count. */
 export const GAME27_LIMITS = {
@@ -63,6 +66,46 @@ export function readSegment(x: unknown): string | undefined {
 }
 
 const field = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
+
+type Rec = Record<string, unknown>;
+const isRec = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** A pass's map, in px: its `map`'s width and height, or the scene's where it gives none of use. */
+function mapOf(pass: Rec | undefined): Size {
+  const map = Array.isArray(pass?.map) ? pass.map : [];
+  const w = readNumber(map[0]);
+  const h = readNumber(map[1]);
+  return w !== undefined && h !== undefined && w > 0 && h > 0 ? [w, h] : SCENE_SIZE;
+}
+
+/** The passes of the file as written. */
+function passesOf(file: unknown): Rec[] {
+  const out: Rec[] = [];
+  const chapters = isRec(file) && Array.isArray(file.chapters) ? file.chapters : [];
+  for (const ch of chapters)
+    for (const st of isRec(ch) && Array.isArray(ch.stages) ? ch.stages : [])
+      for (const pass of isRec(st) && Array.isArray(st.passes) ? st.passes : []) if (isRec(pass)) out.push(pass);
+  return out;
+}
+
+/** The map of the pass that holds a place. */
+const PASS_MAP: Frame = { kind: 'scene', size: (site) => mapOf(holderOf(site)) };
+
+/**
+ * A place of the constants, which every pass (or each pass `uses`) lays out in its own map: judged in the
+ * smallest of them; not judged where no pass uses it.
+ */
+const everyMap = (uses: (pass: Rec) => boolean = () => true): Frame => ({
+  kind: 'scene',
+  size: (site: DeclSite) => {
+    const maps = passesOf(site.file).filter(uses).map(mapOf);
+    if (maps.length === 0) return undefined;
+    return [Math.min(...maps.map((m) => m[0])), Math.min(...maps.map((m) => m[1]))];
+  },
+});
+
+/** A shake's least and greatest px and its ms a step: no place, though its name reads like one. */
+const SHAKE: NumberDecl = { ...N.from0, ...N.offset };
 
 /**
  * Piece kinds for new pieces. An entry that is no piece kind stays in place as NaN, for the needs to refuse as the
@@ -122,7 +165,7 @@ const valuesByLevelField = () =>
 
 /** A monster record. */
 export const game27MonsterSchema = v.looseObject({
-  id: numberField(N.count),
+  id: numberField(N.count, R.own),
   hp: numberField(N.positive),
   hurt: numberField(N.from0),
   model: nameField(),
@@ -133,7 +176,7 @@ export const game27MonsterSchema = v.looseObject({
 
 /** A skill record: a defender's ordinary skill (by piece kind) or big skill (100 × kind + level). */
 export const game27SkillSchema = v.looseObject({
-  id: numberField(N.count),
+  id: numberField(N.count, R.own),
   hurt: numberField(N.from0),
   speed: numberField(N.from0),
   track: numberField(N.range(1, 4, true)),
@@ -159,15 +202,17 @@ export const game27BonusSchema = v.looseObject({
 /** A flame on the house, burning while the house's HP is at or below `blood` per cent. */
 export const game27FlameSchema = v.looseObject({
   blood: numberField(N.percent),
-  fx: numberField(N.any),
-  fy: numberField(N.any),
+  // Where it burns, in the map.
+  fx: numberField(P.x(everyMap())),
+  fy: numberField(P.y(everyMap())),
   fscaleX: numberField(N.from0),
   fscaleY: numberField(N.from0),
 });
 
 /** One day of a pass: a monster id and a count per wave, held at their limits by `holdDays` once read. */
 export const game27DaySchema = v.looseObject({
-  monsterId: idListField(),
+  // An id the table lacks brings record 1.
+  monsterId: idListField(R.loose(R.table('an entry of config.monster', (): unknown[] => [IMiniGame27Consts.monster]))),
   num: numberListField(N.count),
 });
 
@@ -204,17 +249,19 @@ export function holdDays(config: GameConfigVo | null): GameConfigVo | null {
 
 /** One pass of a stage. */
 export const game27PassSchema = v.looseObject({
-  passId: wholeIdField(),
-  mapId: wholeIdField(),
+  passId: wholeIdField(R.own),
+  mapId: wholeIdField(R.art),
   map: writtenMapField(),
-  boardY: numberField(N.from0),
+  // The board's centre in the pass's map; 0 takes the constants'.
+  boardY: numberField(P.y(PASS_MAP)),
   times: boundedField(GAME27_LIMITS.times),
   piecesIds: kindListField(),
   round: boundedField(GAME27_LIMITS.round),
   blood: numberField(N.positive),
   roundMonster: heldRecordListField(game27DaySchema, GAME27_LIMITS.days),
   monsterRatio: numberField(N.from0),
-  birthY: numberField(N.from0),
+  // Monsters spawn this far above the board's top.
+  birthY: numberField({ ...N.from0, ...N.offset }),
   piecesRatio: numberField(N.from0),
   house: nameField(),
 });
@@ -230,7 +277,8 @@ export const game27StageSchema = v.looseObject({
 export const game27ConfigSchema = v.looseObject({
   grids: gridsField(),
   piecesIds: kindListField(),
-  boardY: numberField(N.from0),
+  // For each pass without its own, in that pass's map.
+  boardY: numberField(P.y(everyMap((pass) => pass.boardY === undefined || pass.boardY === null))),
   track3Dis: numberField(N.from0),
   boardLayout: layoutField(),
   monster: tableField(game27MonsterSchema),
@@ -242,8 +290,8 @@ export const game27ConfigSchema = v.looseObject({
   hideGuide: numberField(N.from0),
   minScale: numberField(N.positive),
   scaleFrame: numberField(N.from0),
-  shakeArrX: numberListField(N.from0),
-  shakeArrY: numberListField(N.from0),
+  shakeArrX: numberListField(SHAKE),
+  shakeArrY: numberListField(SHAKE),
   stepTxt: textField(),
   ...fieldsOf(nameField, [
     'boxOpen',

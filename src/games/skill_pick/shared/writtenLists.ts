@@ -1,5 +1,5 @@
-// Lists whose every entry matters (a [min, max] range, a map description): the framework names only the first
-// entry of a list that is no number, so the file's own list is kept beside the read one for a game's needs to quote.
+// Lists whose every entry matters (a map description): the framework names only the first entry of a list that is
+// no number, so the file's own list is kept beside the read one for a game's needs to quote.
 import * as v from 'valibot';
 import type { RefDecl } from '../../../framework/records/declRefs';
 import { mapField } from '../../../framework/records/mapField';
@@ -7,27 +7,6 @@ import { readNumber } from '../../../framework/records/readNumber';
 import { namesIds } from '../../../framework/records/recordFields';
 
 const written = new WeakMap<object, unknown[]>();
-
-/** A number or a [min, max] list of numbers; an entry that is no number stays in place as undefined. */
-export const rangeOfNumbersField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): number | (number | undefined)[] | undefined => {
-        if (!Array.isArray(x)) return readNumber(x);
-        const out = x.map(readNumber);
-        written.set(out, x);
-        return out;
-      }),
-    ),
-  );
-
-/** The file's own list when some entry of a range read through `rangeOfNumbersField` is no number; else none. */
-export function badRange(read: unknown): unknown[] | undefined {
-  if (!Array.isArray(read)) return undefined;
-  const raw = written.get(read);
-  return raw?.some((e, i) => e !== undefined && e !== null && read[i] === undefined) ? raw : undefined;
-}
 
 /** A map description read as the framework reads one, the file's own list kept beside it for `writtenOf`. */
 export const writtenMapField = () =>

@@ -51,7 +51,7 @@ describe('game 19 configurations with bad values still play', () => {
       stage19({ monsterNum: Array.from({ length: 1000 }, () => 1) }),
       /passes\[0\]\.monsterNum: 1000 waves \(waves of a pass\); the first 200 are used/,
     ],
-    ['values of the wrong kind read as absent', stage19({ bossId: 4, monsterId: 7, comSkills: 3, map: 'big' }), null],
+    ['values of the wrong kind read as absent', stage19({ bossId: 4, comSkills: 3, map: 'big' }), null],
     [
       'records with nothing in them but the life play needs',
       stage19({ bossId: 4 }, { monsters: { 1: { hp: [100] }, 2: {}, 4: { hp: [50, 50] } }, bigSkills: { 1: {} } }),
@@ -124,17 +124,41 @@ configTable(19001, {
   refuse: {
     'no monster table': [(f) => delete f.config.monsters, /config\.monsters must/],
     'a monster table of the wrong kind': [(f) => (f.config.monsters = 'none'), /config\.monsters must/],
-    'a big skill whose hurt is texts, every entry quoted': [
+    'a big skill whose hurt is texts, both entries counted': [
       (f) => (f.config.bigSkills['101'].hurt = ['NaN', 'road']),
-      /config\.bigSkills\.101\.hurt must be numbers from 0 \(it is \["NaN","road"\]\)/,
+      /config\.bigSkills\.101\.hurt\[0\] must be a number from 0 \(it is "NaN"\) \(and 1 more like it\)/,
     ],
     'a monster whose life range reaches below 0': [
       (f) => (f.config.monsters['1'].hp = [1500, -1500]),
-      /config\.monsters\.1\.hp must be numbers from 0 \(it is \[1500,-1500\]\)/,
+      /config\.monsters\.1\.hp\[1\] must be a number from 0 \(it is -1500\)/,
     ],
     'a monster whose life range holds a text': [
       (f) => (f.config.monsters[Object.keys(f.config.monsters)[0]].hp = [5, 'road']),
-      /config\.monsters\.\w+\.hp must be numbers from 0 \(it is \[5,"road"\]\)/,
+      /config\.monsters\.\w+\.hp\[1\] must be a number from 0 \(it is "road"\)/,
+    ],
+    'a monster life from the most to the least': [
+      (f) => (f.config.monsters['2'].hp = [900, 300]),
+      /config\.monsters\.2\.hp must be a \[min, max\] pair with min ≤ max \(it is \[900,300\]\)/,
+    ],
+    'a boss that is a skill': [
+      (f) => (pass(f).bossId = 101),
+      /passes\[0\]\.bossId must name an entry of config\.monsters, not a skill \(it is 101\)/,
+    ],
+    'a wave drawing a skill among its monsters': [
+      (f) => (pass(f).monsterId = [[2, 103]]),
+      /passes\[0\]\.monsterId\[0\]\[1\] must name an entry of config\.monsters, not a skill \(it is 103\)/,
+    ],
+    'waves of monsters given as one number': [
+      (f) => (pass(f).monsterId = 7),
+      /passes\[0\]\.monsterId must be a list of lists of ids \(it is 7\)/,
+    ],
+    'an ultimate that is a monster': [
+      (f) => (pass(f).nextBigSkillId = 3),
+      /passes\[0\]\.nextBigSkillId must name an entry of config\.bigSkills, not a monster \(it is 3\)/,
+    ],
+    'spawn angles from the highest to the lowest': [
+      (f) => (firstStage(f).passes[1].angles = [270, 90]),
+      /passes\[1\]\.angles must be a rising list \(it is \[270,90\]\)/,
     ],
     'a round time given as text': [(f) => (pass(f).time = 'soon'), /passes\[0\]\.time must be a number above 0/],
     'a round time under a second': [
@@ -142,7 +166,10 @@ configTable(19001, {
       /passes\[0\]\.time 0\.000001 must be at least 1 second/,
     ],
     'a round time below 0': [(f) => (pass(f).time = -90), /passes\[0\]\.time must be a number above 0 \(it is -90\)/],
-    'a hero the table lacks': [(f) => (pass(f).playerId = 99), /passes\[0\]\.playerId names 99/],
+    'a hero the table lacks': [
+      (f) => (pass(f).playerId = 99),
+      /passes\[0\]\.playerId must name an entry of config\.monsters \(it is 99\)/,
+    ],
     'waves of monsters the table lacks, and no boss': [
       (f) => {
         pass(f).monsterId = [[77]];

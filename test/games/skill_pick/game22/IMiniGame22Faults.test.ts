@@ -113,8 +113,16 @@ for (const kind of [22001, 22002]) {
       'a shooter of no life': [(f) => (firstStage(f).playHp = 0), /stages\[0\]\.playHp must be a number above 0/],
       'balls that do no harm': [(f) => (firstStage(f).hurt = [0, 0]), /stages\[0\]\.hurt must be/],
       'a monster strike range of three entries': [
-        (f) => (f.config.monster['4'].hurt = [20, 25, 20]),
+        (f) => (f.config.monster['4'].hurt = [20, 25, 30]),
         /config\.monster\.4\.hurt must be a \[min, max\] range \(it holds 3 entries\)/,
+      ],
+      'a monster strike from the most to the least': [
+        (f) => (f.config.monster['4'].hurt = [25, 20]),
+        /config\.monster\.4\.hurt must be a \[min, max\] pair with min ≤ max \(it is \[25,20\]\)/,
+      ],
+      'a monster life from the most to the least': [
+        (f) => (f.config.monster['2'].hps = [12, 8]),
+        /config\.monster\.2\.hps must be a \[min, max\] pair with min ≤ max \(it is \[12,8\]\)/,
       ],
       'a damage range of many entries': [
         (f) => (firstStage(f).hurt = many(200, () => 8)),

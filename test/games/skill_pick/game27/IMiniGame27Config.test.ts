@@ -142,7 +142,7 @@ for (const kind of [27001, 27002]) {
       ],
       'a board below its map': [
         (f) => (pass0(f).boardY = 1e9),
-        /passes\[0\]\.boardY must be a number from 0 to \d+ \(it is 1000000000\)/,
+        /passes\[0\]\.boardY must lie inside the 540 × 1200 scene \(it is 1000000000\)/,
       ],
       'a skill id that is no number': [
         (f) => (f.config.skills['102'].id = 'Infinity'),
@@ -182,7 +182,7 @@ for (const kind of [27001, 27002]) {
       ],
       'pass values of the wrong kind': [
         (f) => Object.assign(pass0(f), { boardY: 'mid', birthY: 'far', monsterRatio: 'x', piecesRatio: [2] }),
-        /passes\[0\]\.boardY must be a number from 0 \(it is "mid"\).*passes\[0\]\.piecesRatio must be a number from 0 \(it is \[2\]\)/,
+        /passes\[0\]\.boardY must be a number \(it is "mid"\).*passes\[0\]\.piecesRatio must be a number from 0 \(it is \[2\]\)/,
       ],
       'config values of the wrong kind': [
         (f) => Object.assign(f.config, { track3Dis: 'wide', minScale: 'small', shakeArrX: 4 }),
@@ -193,7 +193,11 @@ for (const kind of [27001, 27002]) {
           delete pass0(f).boardY;
           f.config.boardY = -3;
         },
-        /config\.boardY must be a number from 0 \(it is -3\)/,
+        /config\.boardY must lie inside the 540 × 1200 scene \(it is -3\)/,
+      ],
+      'a flame burning off the map': [
+        (f) => (f.config.flameList['2'].fx = 5000),
+        /config\.flameList\.2\.fx must lie inside the 540 × 1200 scene \(it is 5000\)/,
       ],
       'a fraction of a row, quoted as the file gives it': [
         (f) => (f.config.grids[3] = 0.7),
