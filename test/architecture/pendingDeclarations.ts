@@ -130,11 +130,6 @@ export const PENDING: readonly string[] = [
   'src/games/casual/game42/game42Records.ts: stageId (an id)',
   'src/games/casual/game42/game42Records.ts: targetSiteY (a place)',
   'src/games/casual/game42/game42Records.ts: targetValueSiteY (a place)',
-  // idle/game17 (2)
-  'src/games/idle/game17/game17Records.ts: boosId (an id)',
-  'src/games/idle/game17/game17Records.ts: id (an id)',
-  // idle/game18 (1)
-  'src/games/idle/game18/game18Records.ts: mapId (an id)',
   // lanes/game11 (7)
   'src/games/lanes/game11/game11Records.ts: initSkills (an id)',
   'src/games/lanes/game11/game11Records.ts: monsterType (an id)',

@@ -1,7 +1,7 @@
 // Game 13's records, read once where they enter: the grades and texts of the configuration, and the saved state
 // of the activity record's `actData.p5`.
 import * as v from 'valibot';
-import { N } from '../../../framework/records/fieldDecl';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -85,12 +85,15 @@ function wholeFromOne(x: unknown): number | undefined {
   return n !== undefined && Number.isInteger(n) && n >= 1 ? n : undefined;
 }
 
+/** The constants' numbers not held after the copy, judged as the records' are. */
+const GAME13_DECLS: Record<string, NumberDecl> = { initMoney: N.from0, maxMoney: N.positive, shopLevel: N.count };
+
 /**
  * Copies a configuration's `config` onto the constants (shallow), then reads its grades and texts: grade keys
  * that are no whole number from 1 are left out, and at most `MAX_GRADES` grades are kept, with a warning.
  */
 export function applyGame13Config(config: unknown): void {
-  copyConfigByDefaults(IMiniGame13Consts, config, 'game13');
+  copyConfigByDefaults(IMiniGame13Consts, config, 'game13', GAME13_DECLS);
   const c = IMiniGame13Consts;
   const grades: Record<string, Game13Grade> = {};
   const own = fileTable(config, 'kun', c.kun);

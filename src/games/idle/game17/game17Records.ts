@@ -1,7 +1,8 @@
 // Game 17's records, read once where they enter: the templates of the configuration, and the saved record as
 // it comes from local storage or the activity record.
 import * as v from 'valibot';
-import { N } from '../../../framework/records/fieldDecl';
+import { R } from '../../../framework/records/declRefs';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, readBounded, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -47,7 +48,7 @@ type Rec = Record<string, unknown>;
 const isRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
 
 const unitSchema = v.looseObject({
-  id: numberField(N.count),
+  id: numberField(N.count, R.own),
   name: textField(),
   desc: textField(),
   kind: numberField(N.count),
@@ -70,7 +71,7 @@ const unitSchema = v.looseObject({
 });
 
 const upgradeSchema = v.looseObject({
-  id: numberField(N.count),
+  id: numberField(N.count, R.own),
   name: textField(),
   desc: textField(),
   kind: numberField(N.count),
@@ -87,7 +88,20 @@ const upgradeSchema = v.looseObject({
   weight: numberField(N.from0),
 });
 
-const floorSchema = v.looseObject({ boosId: numberField(N.count), bg: numberField(N.count) });
+/** Unit kinds: 1 the hero, 2 a boss guardian, 3 a troop, 4 another guardian. */
+const GUARDIAN_KINDS: readonly unknown[] = [undefined, 2, 4];
+const avatars = (): unknown[] => [IMiniGame17Consts.avatars];
+/**
+ * A floor's guardian: a unit template of a guardian's kind; 0 names none (the default ids serve). While the table
+ * holds no unit the needs name it, not each floor.
+ */
+const GUARDIAN = R.table('a guardian of config.avatars', avatars, {
+  where: (t) => GUARDIAN_KINDS.includes((t as { kind?: unknown } | undefined)?.kind),
+  none: (id) => Number(id) === 0 || Object.keys(IMiniGame17Consts.avatars ?? {}).length === 0,
+  others: () => ({ 'a hero or a troop': avatars() }),
+});
+
+const floorSchema = v.looseObject({ boosId: numberField(N.count, GUARDIAN), bg: numberField(N.count) });
 
 const superSchema = v.looseObject({
   scaleXY: numberField(N.positive),
@@ -154,7 +168,7 @@ function numbers(value: unknown, fallback: number[]): number[] {
  * schemas and holds the values that size or divide things inside their limits.
  */
 export function applyGame17Config(config: unknown): void {
-  copyConfigByDefaults(IMiniGame17Consts, config, 'game17');
+  copyConfigByDefaults(IMiniGame17Consts, config, 'game17', GAME17_DECLS);
   const c = IMiniGame17Consts;
   const d = game17Defaults();
   const { templates, floors } = GAME17_LIMITS;
@@ -198,6 +212,15 @@ export function applyGame17Config(config: unknown): void {
   for (const [key, i, min, max] of PACE_ENTRIES)
     c[key][i] = readBounded(c[key][i], { what: `game17 ${key}[${i}]`, min, max }, d[key][i]);
 }
+
+/** The constants' numbers not read or held after the copy, judged as the records' are. */
+const GAME17_DECLS: Record<string, NumberDecl> = {
+  heroId: N.count,
+  bossIds: N.count,
+  atkFrame: N.count,
+  bottomH: N.from0,
+  floorScalx: N.from0,
+};
 
 /** A whole count from 1: below 1 it is held at 1, a fraction dropped, each with one warning. */
 function atLeastOne(x: unknown, what: string, max: number, fallback: number): number {

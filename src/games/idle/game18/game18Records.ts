@@ -2,7 +2,8 @@
 // the chapters, which this game keeps as one record whose `stages` list holds the chapters in order.
 import * as v from 'valibot';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { N } from '../../../framework/records/fieldDecl';
+import { R } from '../../../framework/records/declRefs';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList, readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -227,8 +228,14 @@ export interface Game18Tip {
   duration?: number;
 }
 
+/** A key of the constants' monster table; while it is empty the needs name the table, not each key. */
+const MONSTER = R.table('an entry of config.monsters', (): unknown[] => [IMiniGame18Consts.monsters], {
+  none: () => Object.keys(IMiniGame18Consts.monsters ?? {}).length === 0,
+});
+
 const waveSchema = v.looseObject({
-  monsterType: numberListField(N.count),
+  // The monsters a spawn picks from.
+  monsterType: numberListField(N.count, MONSTER),
   monsterNum: numberField(N.count),
   birthInterval: numberField(N.from0),
   bossArr: numberListField(N.count),
@@ -237,7 +244,11 @@ const waveSchema = v.looseObject({
 export type Game18Wave = v.InferOutput<typeof waveSchema>;
 
 const chapterSchema = v.looseObject({
-  mapId: numberField(N.count),
+  // The map the chapter plays on: its road and its stands.
+  mapId: numberField(
+    N.count,
+    R.table('an entry of config.map', (): unknown[] => [IMiniGame18Consts.map]),
+  ),
   myHp: numberField(N.positive),
   passKill_1: numberField(N.from0),
   passes: listField(waveSchema),
@@ -323,12 +334,15 @@ function readTowerGrades(raw: unknown, type: string): Record<string, Game18Tower
   return readTable(raw, (x, grade) => readTower(x, `config.tower.${type}.${grade}`), keys.slice(0, MAX_GRADES));
 }
 
+/** The constants' numbers not held after the copy, judged as the records' are: the panels' scale-9 grid, in px. */
+const GAME18_DECLS: Record<string, NumberDecl> = { bg9Grid: N.count };
+
 /**
  * Copies a configuration's `config` onto the constants (shallow: a table given replaces the default whole),
  * then reads the tables the game walks. Tower types other than 1–4 are left out.
  */
 export function applyGame18Config(config: unknown): void {
-  copyConfigByDefaults(IMiniGame18Consts, config, 'game18');
+  copyConfigByDefaults(IMiniGame18Consts, config, 'game18', GAME18_DECLS);
   const c = IMiniGame18Consts;
   const own = fileTable(config, 'tower', c.tower);
   const towers = isRecord(own) ? (own as Rec) : {};

@@ -98,6 +98,14 @@ configTable(13001, {
       (f) => (f.config.kun['3'].sell = -1e9),
       /config\.kun\.3\.sell must be a number from 0 \(it is -1000000000\)/,
     ],
+    'a coin label that shows at most a negative total': [
+      (f) => (f.config.maxMoney = -1),
+      /config\.maxMoney must be a number above 0 \(it is -1\)/,
+    ],
+    'a shop shown from half a grade': [
+      (f) => (f.config.shopLevel = 1.5),
+      /config\.shopLevel must be a whole number from 0 \(it is 1\.5\)/,
+    ],
     // The tutorial hides the exit until two fish of grade 1 are bought and merged into grade 2.
     "no coins for the tutorial's first fish": [
       (f) => (f.config.initMoney = 0),

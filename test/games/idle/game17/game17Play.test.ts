@@ -204,11 +204,19 @@ configTable(17001, {
         for (const [id, t] of Object.entries<any>(f.config.avatars))
           if (t.kind === 2 || t.kind === 4) delete f.config.avatars[id];
       },
-      /config\.flootDic\.1\.boosId names 2001, the guardian of floor 1, which config\.avatars does not hold/,
+      /config\.flootDic\.1\.boosId must name a guardian of config\.avatars \(it is 2001\)/,
     ],
     'a floor further up naming a guardian the table lacks': [
       (f) => (f.config.flootDic['7'] = { boosId: 2999 }),
-      /config\.flootDic\.7\.boosId names 2999, the guardian of floor 7, which config\.avatars/,
+      /config\.flootDic\.7\.boosId must name a guardian of config\.avatars \(it is 2999\)/,
+    ],
+    'a floor guarded by the hero': [
+      (f) => (f.config.flootDic['3'].boosId = 1001),
+      /config\.flootDic\.3\.boosId must name a guardian of config\.avatars, not a hero or a troop \(it is 1001\)/,
+    ],
+    'a guardian id base below 0': [
+      (f) => (f.config.bossIds = -5),
+      /config\.bossIds must be a whole number from 0 \(it is -5\)/,
     ],
     'a top level written as text, over a default template': [
       (f) => (f.config.equips['201'].maxLevel = '20'),

@@ -110,7 +110,7 @@ configTable(18001, {
       },
       /config\.map\.1\.tower must hold battle stand 16/,
     ],
-    'no map': [(f) => delete f.config.map, /stages\[0\]\.mapId names 1, which config\.map does not hold/],
+    'no map': [(f) => delete f.config.map, /stages\[0\]\.mapId must name an entry of config\.map \(it is 1\)/],
     'a map without a road': [(f) => (f.config.map['1'].road = []), /config\.map\.1\.road must hold at least 2 corners/],
     'a road of two equal points': [
       (f) =>
@@ -133,7 +133,15 @@ configTable(18001, {
           delete w.bossArr;
         }
       },
-      /stages\[0\]\.passes bring no monster/,
+      /stages\[0\]\.passes\[0\]\.monsterType\[0\] must name an entry of config\.monsters \(it is 99\)/,
+    ],
+    'panels of a scale-9 grid below 0': [
+      (f) => (f.config.bg9Grid = [-4, 55, 4, 4]),
+      /config\.bg9Grid\[0\] must be a whole number from 0 \(it is -4\)/,
+    ],
+    'a wave picking, beside its monsters, one the table lacks': [
+      (f) => chapter0(f).passes[1].monsterType.push(77),
+      /stages\[0\]\.passes\[1\]\.monsterType\[\d+\] must name an entry of config\.monsters \(it is 77\)/,
     ],
     'no chapters': [(f) => (f.chapters = { stages: [] }), /chapters\.stages must hold a chapter/],
     'monsters of no HP': [
