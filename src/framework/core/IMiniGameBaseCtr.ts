@@ -284,7 +284,8 @@ export class IMiniGameBaseCtr {
       if (s && first && !this.saidMissing) {
         this.saidMissing = true;
         console.warn(
-          `kind ${this.openedKind}: chapter ${shownValue(c ?? null)} section ${shownValue(s)} names no stage; ` +
+          `kind ${this.openedKind}: chapter ${shownValue(c ?? null)} section ${shownValue(s)} names no stage ` +
+            'by the chapterId and stageId of the file; ' +
             `the first stage (${shownValue(first.stageId)}) is played`,
         );
       }

@@ -57,7 +57,9 @@ describe('game 47 played whole', () => {
     const { kit, bot } = await open(99);
     await bot.playUntil(() => !!IMiniGameResult.win?.parent, 60_000);
     const said = warn.mock.calls.map((c) => String(c[0])).filter((t) => /names no stage/.test(t));
-    expect(said).toEqual(['kind 47001: chapter 1 section 99 names no stage; the first stage (1) is played']);
+    expect(said).toEqual([
+      'kind 47001: chapter 1 section 99 names no stage by the chapterId and stageId of the file; the first stage (1) is played',
+    ]);
     expect(kit.requests.map((r) => [r.code, r.data ?? null])).toEqual([
       [2, null],
       [3, 1],
