@@ -189,11 +189,6 @@ export const PENDING: readonly string[] = [
   'src/games/open_map/game38/game38Records.ts: pos_X (a place)',
   'src/games/open_map/game38/game38Records.ts: pos_Y (a place)',
   'src/games/open_map/game38/game38Records.ts: stageId (an id)',
-  // puzzle/game25 (4)
-  'src/games/puzzle/game25/game25Records.ts: article_X (a place)',
-  'src/games/puzzle/game25/game25Records.ts: article_Y (a place)',
-  'src/games/puzzle/game25/game25Records.ts: passId (an id)',
-  'src/games/puzzle/game25/game25Records.ts: stageId (an id)',
   // puzzle/game31 (3)
   'src/games/puzzle/game31/game31Records.ts: id (an id)',
   'src/games/puzzle/game31/game31Records.ts: recruitGuide (an id)',

@@ -65,6 +65,7 @@ export class Game25Picture {
     g.x = winW / 2;
     g.y = winH / 2;
     this.minScalXY = leastZoom(winW, winH, img.iconWidth, img.iconHeight);
+    if (img.iconTexture) this.view.pictureIn(img.iconWidth, img.iconHeight);
   }
 
   private takePoint(): IMiniGame25Point {

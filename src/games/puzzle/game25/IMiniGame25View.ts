@@ -6,6 +6,7 @@ import { IMiniGameResultType } from '../../../framework/core/IMiniGameResultType
 import { IMovie } from '../../../framework/core/IMovie';
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { markAim, markDrag, markPlay, PlayHint } from '../../../framework/core/playHints';
+import { placesOnPicture } from '../../../framework/records/declPlaces';
 import { IMiniGameRedPop } from '../../../framework/screens/IMiniGameRedPop';
 import { GApp, GObj } from '../../../host';
 import { BitmapFillMode } from '../../../platform/display/BitmapFillMode';
@@ -25,7 +26,16 @@ import { type ChoiceDraws, RandomDraws } from '../../shared/RandomDraws';
 import { Game25Guide } from './Game25Guide';
 import { Game25Hint } from './Game25Hint';
 import { Game25Picture } from './Game25Picture';
-import { GAME_TIME, type Game25Pass, type Game25PassData, type Game25Stage, setDefaultData } from './game25Records';
+import {
+  GAME_TIME,
+  type Game25Pass,
+  type Game25PassData,
+  type Game25Stage,
+  game25Picture,
+  objectsWithBoxes,
+  PICTURE_EXT,
+  setDefaultData,
+} from './game25Records';
 import { slotPlace, WIRE_IMAGE_W, wireAt, wireWidth } from './game25Rules';
 import { IMiniGame25AnItem } from './IMiniGame25AnItem';
 import { IMiniGame25Consts } from './IMiniGame25Consts';
@@ -344,7 +354,7 @@ export class IMiniGame25View extends IBaseView {
     this.placeSlots(pass.articleData.length);
     const id = this.data?.stageId ?? 0;
     this.gameBg?.setOutSrc(pass.bgName ?? 'bg1', '.jpg');
-    this.itemImg?.setOutSrc(pass.resName ?? `item${id}`, '.jpg');
+    this.itemImg?.setOutSrc(game25Picture(id, pass), PICTURE_EXT);
     this.titleBg?.setOutSrc(pass.titleName ?? `title${id}`, '.png');
     this.picture.clearHits();
     if (this.redBagGp) this.redBagGp.visible = pass.isRedBag === true;
@@ -352,6 +362,17 @@ export class IMiniGame25View extends IBaseView {
       this.redBg?.setOutSrc('honbaoBg');
       this.redIcon?.setOutSrc('honbao');
     }
+  }
+
+  /**
+   * The pass's picture is in at `width` × `height` px: objects the file placed past it are held at its edge (with
+   * a warning), and the pass's objects are copied again so their hit boxes lie around the held places.
+   */
+  pictureIn(width: number, height: number): void {
+    const pass = this.chain.pass;
+    if (!pass || !this.curData || width <= 0 || height <= 0) return;
+    if (placesOnPicture(game25Picture(this.data?.stageId, pass) + PICTURE_EXT, width, height) > 0)
+      this.curData.articleData = objectsWithBoxes(pass);
   }
 
   /** One slot per object: extra slots go back to the pool, missing ones come from it. */

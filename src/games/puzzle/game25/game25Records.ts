@@ -1,7 +1,9 @@
 // Game 25's records, read once where they enter: the configuration's `config` copied onto the constants, and the
 // stage with its passes and hidden objects. Picture, background and title names must be safe resource names.
 import * as v from 'valibot';
-import { N } from '../../../framework/records/fieldDecl';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
+import { type DeclSite, N } from '../../../framework/records/fieldDecl';
 import { type Bound, readBounded } from '../../../framework/records/readBounded';
 import { flagField, listField, numberField, textField } from '../../../framework/records/recordFields';
 import { resourceNameField } from '../../../framework/records/resourceFields';
@@ -23,12 +25,28 @@ export const GAME25_LIMITS = {
   redAmount: { what: 'a red-packet amount', max: 10_000 },
 } satisfies Record<string, Bound>;
 
+/** The picture a pass shows: its `resName`, else "item" and the stage id; a ".jpg" (`PICTURE_EXT`). */
+export function game25Picture(stageId: unknown, pass: { resName?: string } | null | undefined): string {
+  return pass?.resName ?? `item${stageId ?? 0}`;
+}
+export const PICTURE_EXT = '.jpg';
+
+/**
+ * An object's picture, from the pass and the stage that hold it. Only the loaded picture tells its size, so a
+ * place past it is held there once it is in; one below 0 lies outside any picture and is refused at once.
+ */
+const PICTURE = F.picture((s: DeclSite) => {
+  const [stage, pass] = s.records.slice(-3, -1);
+  return game25Picture(stage?.stageId, pass as { resName?: string } | undefined) + PICTURE_EXT;
+});
+
 const objectSchema = v.looseObject({
   // The centre and size in picture px, from its top-left corner.
-  article_X: numberField(N.from0),
-  article_Y: numberField(N.from0),
-  article_W: numberField(N.from0),
-  article_H: numberField(N.from0),
+  article_X: numberField({ ...P.x(PICTURE), ...N.from0 }),
+  article_Y: numberField({ ...P.y(PICTURE), ...N.from0 }),
+  // The hit box: one of no size is never found.
+  article_W: numberField(N.area),
+  article_H: numberField(N.area),
   article_N: textField(),
   // Red-packet amounts are held at their bound by `holdGame25Lists`, named by their paths.
   article_Num: numberField(N.from0),
@@ -46,12 +64,13 @@ const passSchema = v.looseObject({
   titleName: resourceNameField(OWNER),
   isRedBag: flagField(),
   red_score: numberField(N.from0),
-  passId: numberField(N.count),
+  // Shown on the banner that announces the pass.
+  passId: numberField(N.count, R.own),
 });
 
 /** A game 25 stage as the configuration gives it; its lists are held by `holdGame25Lists`. */
 export const game25StageSchema = v.looseObject({
-  stageId: numberField(N.count),
+  stageId: numberField(N.count, R.own),
   passes: listField(passSchema),
 });
 export type Game25Stage = v.InferOutput<typeof game25StageSchema>;
@@ -112,7 +131,14 @@ function heldAmounts(pass: Rec, where: string): Rec {
 
 /** Completes a pass record: the object list (empty when absent) with each object's hit box. */
 export function setDefaultData(pass: Game25Pass | undefined | null): Game25PassData {
-  const objects = (pass?.articleData ?? []).map((o) => {
+  const data: Game25PassData = { ...(pass ?? {}), articleData: objectsWithBoxes(pass) };
+  if (data.gameTime !== undefined) data.gameTime = readBounded(data.gameTime, GAME25_LIMITS.time, GAME_TIME);
+  return data;
+}
+
+/** Copies of a pass's objects, each with its hit box around its centre. */
+export function objectsWithBoxes(pass: Game25Pass | undefined | null): Game25Object[] {
+  return (pass?.articleData ?? []).map((o) => {
     const x = o.article_X ?? 0;
     const y = o.article_Y ?? 0;
     const w = o.article_W ?? 0;
@@ -125,14 +151,27 @@ export function setDefaultData(pass: Game25Pass | undefined | null): Game25PassD
       article_D: Math.floor(y + h / 2),
     };
   });
-  const data: Game25PassData = { ...(pass ?? {}), articleData: objects };
-  if (data.gameTime !== undefined) data.gameTime = readBounded(data.gameTime, GAME25_LIMITS.time, GAME_TIME);
-  return data;
 }
+
+/** What the tuning numbers may be (their upper bounds are the needs' to name). */
+const CONSTS_DECLS = {
+  safe_width: N.from0,
+  text_Time: N.from0,
+  shakeArrX: N.from0,
+  shakeArrY: N.from0,
+  // A start scale and ms to land.
+  iconArr: N.from0,
+  scalx_Max: N.positive,
+  scalex_Value: N.from0,
+  guide_Time: N.from0,
+  wireOverlap: N.from0,
+  wireNumber: N.from0,
+  boneTime: N.from0,
+};
 
 /** Copies a configuration's `config` onto the constants (shallow, each key in the kind of its default). */
 export function applyGame25Config(config: unknown): void {
-  copyConfigByDefaults(IMiniGame25Consts, config, 'IMiniGame25Consts');
+  copyConfigByDefaults(IMiniGame25Consts, config, 'IMiniGame25Consts', CONSTS_DECLS);
 }
 
 /** Puts the constants back to their defaults (tests; nothing else resets them). */

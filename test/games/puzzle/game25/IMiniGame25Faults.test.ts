@@ -141,6 +141,13 @@ configTable(25001, {
     ...PASS_CASES,
   },
   bounds: {
+    // Only the loaded picture tells its size: the place is held on its edge once it is in.
+    'an object far past its picture': [
+      (f) => (pass(f).articleData[0].article_X = 5000),
+      [
+        /stages\[0\]\.passes\[0\]\.articleData\[0\]\.article_X: 5000 lies outside the 1036 × 548 picture item1\.jpg; 1036 is used$/,
+      ],
+    ],
     'passes, objects and the fuse far past their bounds': [
       (f) => {
         const one = { ...pass(f), gameTime: 1e9, articleData: many(500) };

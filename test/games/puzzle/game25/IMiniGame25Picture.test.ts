@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GuideStep } from '../../../../src/games/puzzle/game25/Game25Guide';
 import { resetGame25Consts } from '../../../../src/games/puzzle/game25/game25Records';
 import { Capabilities } from '../../../../src/platform/device/Capabilities';
@@ -93,6 +93,43 @@ describe('game 25 hit test', () => {
     expect(view.possessedArr).toEqual([1]);
     f.up(4, on.x, on.y);
     f.up(3, 270, 850);
+    await run.finish();
+  });
+});
+
+describe('game 25 objects placed past the picture', () => {
+  it('are held on its edge once it is in, one warning a field, and found there; a second pass of it warns no more', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const FAR = { ...TWO, article_X: 5000 };
+    const LOW = { ...ONE, article_X: 6000, article_Y: 900 };
+    const cfg = config25((stage) => {
+      stage.stageId = 2;
+      const pass = { gameTime: 120, resName: 'item1', articleData: [ONE, FAR, LOW] };
+      stage.passes = [pass, { ...pass, articleData: [{ ...FAR }] }];
+    });
+    const run = await open25(cfg);
+    const { view } = run;
+    const held = view.curData!.articleData.map((o) => [o.article_X, o.article_Y, o.article_L, o.article_R]);
+    expect(held).toEqual([
+      [150, 120, 120, 180],
+      [1036, 180, 1006, 1066],
+      [1036, 548, 1006, 1066],
+    ]);
+    const at = 'chapters[0].stages[0].passes';
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      `${at}[0].articleData[1].article_X: 5000 lies outside the 1036 × 548 picture item1.jpg; 1036 is used (and 2 more like it)`,
+      `${at}[0].articleData[2].article_Y: 900 lies outside the 1036 × 548 picture item1.jpg; 548 is used`,
+    ]);
+    view.picture.zoom = 0.5;
+    run.tapPicture(1030, 180);
+    expect(view.possessedArr).toEqual([1]);
+    run.tapPicture(ONE.article_X, ONE.article_Y);
+    run.tapPicture(1030, 540);
+    expect(view.possessedArr).toEqual([1, 0, 2]);
+    await run.kit.play(1500, 50);
+    expect(view.curIdx).toBe(1);
+    expect(view.curData!.articleData[0].article_X).toBe(1036);
+    expect(warn).toHaveBeenCalledTimes(2);
     await run.finish();
   });
 });
