@@ -12,9 +12,10 @@ export interface RefDecl {
   readonly names: string;
   /**
    * The tables the ids may name, reached at the end of the read: each a table by key (records by id), a list of ids,
-   * or a set or map by id. An id names something when one of them holds it.
+   * or a set or map by id. An id names something when one of them holds it. Undefined where the table is itself
+   * missing from the record (a stage without its list): its own field's fault names it, so no id is judged.
    */
-  readonly tables?: (site: DeclSite) => readonly unknown[];
+  readonly tables?: (site: DeclSite) => readonly unknown[] | undefined;
   /** Of a table's entries, those of the kind the field names (a passive of kind 9); every entry where not given. */
   readonly where?: (entry: unknown, key: string) => boolean;
   /** Values that name nothing by design (0 for none, or every negative): played as written. */
@@ -57,7 +58,11 @@ export const R = {
   /** A number naming art by its number (a map's pictures), not a record. */
   art: { names: 'numbered art', own: true } as RefDecl,
   /** An entry of the tables `tables` gives at the end of the read, named `names` in a fault. */
-  table: (names: string, tables: (site: DeclSite) => readonly unknown[], more: Partial<RefDecl> = {}): RefDecl => ({
+  table: (
+    names: string,
+    tables: (site: DeclSite) => readonly unknown[] | undefined,
+    more: Partial<RefDecl> = {},
+  ): RefDecl => ({
     ...more,
     names,
     tables,
@@ -177,7 +182,8 @@ export function judgeRef(
     wrong = true;
   }
   judgeAtEnd(() => {
-    const keys = ref.own || !ref.tables ? new Set<string>() : keysOf(ref.tables(site), ref.where);
+    const tables = ref.own ? undefined : ref.tables?.(site);
+    const keys = tables ? keysOf(tables, ref.where) : new Set<string>();
     const others = Object.entries(ref.others?.(site) ?? {}).map(([what, tables]) => ({ what, keys: keysOf(tables) }));
     metRefs.set(metPath, {
       names: ref.names,
@@ -189,7 +195,7 @@ export function judgeRef(
       isNone,
       others: [...new Set(others.flatMap((o) => [...o.keys]))].filter((k) => !keys.has(k)),
     });
-    if (wrong || ref.own || !ref.tables) return;
+    if (wrong || !tables) return;
     for (const e of ids) {
       if (!given(e.id) || isNone(e.id) || holds(keys, e.id)) continue;
       const other = others.find((o) => holds(o.keys, e.id));

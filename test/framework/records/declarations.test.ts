@@ -124,6 +124,23 @@ describe('a reference names an entry of a table the game holds at the end of the
     expect(referencesMet().get('card.own')).toMatchObject({ own: true });
   });
 
+  it('judges no id where the table it names is missing from the record: that field is the fault', () => {
+    const stage = v.looseObject({
+      cards: listField(v.looseObject({ id: idField(R.own) })),
+      guide: idField(
+        R.table('a card of the stage', (s) => {
+          const cards = holderOf(s).cards;
+          return Array.isArray(cards) ? [cards.map((c) => (c as { id?: unknown }).id)] : undefined;
+        }),
+      ),
+    });
+    expect(readAsConfig(stage, { cards: [{ id: 1 }], guide: 2 }).faults).toEqual([
+      'guide must name a card of the stage (it is 2)',
+    ]);
+    expect(readAsConfig(stage, { guide: 2 }).faults).toEqual([]);
+    expect(readAsConfig(stage, { cards: 'x', guide: '2' }).faults).toEqual([]);
+  });
+
   it('reads host records and saves as before: an id naming nothing is kept, never refused', () => {
     const out = readRecord(schema, { pass: { skillId: 9 } });
     expect(out).toEqual({ pass: { skillId: 9 } });
