@@ -4,7 +4,7 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { holdStageLists } from '../shared/holdStageLists';
 import { PuzzleEntryCtr } from '../shared/PuzzleEntryCtr';
 import { game31Needs } from './game31Needs';
-import { GAME31_LISTS, game31StageSchema } from './game31Records';
+import { GAME31_CONSTS, GAME31_LISTS, game31StageSchema } from './game31Records';
 import { IMiniGame31Consts } from './IMiniGame31Consts';
 import { IMiniGame31View } from './IMiniGame31View';
 
@@ -24,8 +24,8 @@ export class IMiniGame31 extends PuzzleEntryCtr<IMiniGame31View> {
     if (need.ok) game31Needs(config, need);
   }
 
-  protected constsTable(): [object, string] {
-    return [IMiniGame31Consts, 'IMiniGame31Consts'];
+  protected constsTable(): [object, string, typeof GAME31_CONSTS] {
+    return [IMiniGame31Consts, 'IMiniGame31Consts', GAME31_CONSTS];
   }
 
   protected viewClass(): new () => IMiniGame31View {

@@ -1,6 +1,5 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { sameId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import { BOARD_Y } from './Game31Guide';
 import type { Game31Card, Game31Stage, Game31Timed } from './game31Records';
@@ -34,10 +33,6 @@ export function game31Needs(config: GameConfigVo, need: PlayNeeds): void {
     const n = st.card.length;
     if (!layouts.has(n)) layouts.set(n, layoutNeeds(n, `${where}.card`, need));
     cardNeeds(st.card, `${where}.card`, need);
-    // The guide shows the pair of this picture id: one no card has leaves the guide nothing to show.
-    const guide = st.recruitGuide;
-    if (guide !== undefined && !st.card.some((card) => sameId(card.id, guide)))
-      need.fault(`${where}.recruitGuide names ${JSON.stringify(guide)}, the id of no card of ${where}.card`);
     for (const list of ['evilAry', 'disruptAry'] as const) eventNeeds(st[list] ?? [], `${where}.${list}`, n, need);
   });
 }

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
-import { N } from '../../../framework/records/fieldDecl';
+import { R } from '../../../framework/records/declRefs';
+import { holderOf, N } from '../../../framework/records/fieldDecl';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { countField, flagField, idField, listField, numberField } from '../../../framework/records/recordFields';
 import { resourceNameField } from '../../../framework/records/resourceFields';
@@ -11,7 +12,8 @@ export const GAME31_LISTS = { card: 10, evilAry: 20, disruptAry: 20 };
 const cardSchema = v.looseObject({
   // The cards are numbered 0 to n-1.
   index: numberField(N.count),
-  id: idField(),
+  // The picture's id, which the two cards of a pair share.
+  id: idField(R.own),
   icon: resourceNameField(OWNER),
 });
 
@@ -23,16 +25,23 @@ const eventSchema = v.looseObject({
   state: numberField(N.range(1, 2, true)),
 });
 
+/** The picture ids of the stage's own cards (a stage without its list of cards is refused by that field). */
+const CARD = R.table('the id of a card of the stage', (s) => {
+  const cards = holderOf(s).card;
+  return Array.isArray(cards) ? [cards.map((c) => (c as Record<string, unknown> | undefined)?.id)] : undefined;
+});
+
 /** A game 31 stage as the configuration gives it; lists are held at their stated maxima. */
 export const game31StageSchema = v.looseObject({
-  stageId: numberField(N.count),
+  stageId: numberField(N.count, R.own),
   time: heldAboveField({ what: 'time of a game 31 stage', min: 0, max: 3600 }),
   // Ten stars fill the grid.
   lifeNum: heldAboveField({ what: 'lifeNum of a game 31 stage', max: 10 }, true),
   hintNum: countField({ what: 'hintNum of a game 31 stage', max: 99 }),
   card: listField(cardSchema),
   cardBg: resourceNameField(OWNER),
-  recruitGuide: idField(),
+  // The pair the first-stage guide shows.
+  recruitGuide: idField(CARD),
   evilBool: flagField(),
   evilAry: listField(eventSchema),
   disruptBool: flagField(),
@@ -42,3 +51,16 @@ export const game31StageSchema = v.looseObject({
 export type Game31Stage = v.InferOutput<typeof game31StageSchema>;
 export type Game31Card = v.InferOutput<typeof cardSchema>;
 export type Game31Timed = v.InferOutput<typeof eventSchema>;
+
+/** What the tuning numbers may be (their upper bounds are the needs' to name): times in ms, a card's box. */
+export const GAME31_CONSTS = {
+  cardWH: N.area,
+  openCardMoveTime: N.from0,
+  disrupCardMoveTime: N.from0,
+  turnCardMoveTime: N.from0,
+  turnCardRemoveTime: N.from0,
+  turnCardRotationTime: N.from0,
+  evilContinueTime: N.from0,
+  redLightTime: N.from0,
+  timeHint: N.from0,
+};

@@ -1,5 +1,6 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { NumberDecl } from '../../../framework/records/fieldDecl';
 import { GObj } from '../../../host';
 import { copyConfigByDefaults } from '../../shared/copyConfig';
 
@@ -16,13 +17,13 @@ interface StageView {
 export abstract class PuzzleEntryCtr<V extends StageView> extends IMiniGameBaseCtr {
   declare gameView: V | null;
 
-  /** The constants table and its name for warnings. */
-  protected abstract constsTable(): [table: object, name: string];
+  /** The constants table, its name for warnings and what its numbers may be, by key. */
+  protected abstract constsTable(): [table: object, name: string, decls?: Readonly<Record<string, NumberDecl>>];
   protected abstract viewClass(): new () => V;
 
   override loadConfigComplete(config: GameConfigVo): void {
-    const [table, name] = this.constsTable();
-    copyConfigByDefaults(table, config?.config, name);
+    const [table, name, decls] = this.constsTable();
+    copyConfigByDefaults(table, config?.config, name, decls);
     this.tablesTaken();
     super.loadConfigComplete(config);
   }

@@ -194,7 +194,7 @@ const LAYOUT_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a card of negative width': [
     (f) => (f.config.cardWH[0] = -110),
-    /config\.cardWH\[0\] must be a number from 1 to 540 \(it is -110\)/,
+    /config\.cardWH\[0\] must be a number above 0 \(it is -110\)/,
   ],
   'a card taller than the scene': [
     (f) => (f.config.cardWH[1] = 1e9),
@@ -202,7 +202,7 @@ const LAYOUT_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a guide to no card': [
     (f) => (firstStage(f).recruitGuide = -1),
-    /stages\[0\]\.recruitGuide names -1, the id of no card of chapters\[0\]\.stages\[0\]\.card/,
+    /stages\[0\]\.recruitGuide must name the id of a card of the stage \(it is -1\)/,
   ],
   'a demon after negative cards': [
     (f) => (firstStage(f).evilAry[0].num = -5),
@@ -222,7 +222,7 @@ const LAYOUT_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a turn of negative time': [
     (f) => (f.config.turnCardMoveTime = -300),
-    /config\.turnCardMoveTime must be a number from 0 to 10000 \(it is -300\)/,
+    /config\.turnCardMoveTime must be a number from 0 \(it is -300\)/,
   ],
 };
 
