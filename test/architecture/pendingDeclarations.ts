@@ -189,9 +189,6 @@ export const PENDING: readonly string[] = [
   'src/games/open_map/game38/game38Records.ts: pos_X (a place)',
   'src/games/open_map/game38/game38Records.ts: pos_Y (a place)',
   'src/games/open_map/game38/game38Records.ts: stageId (an id)',
-  // puzzle/game36 (2)
-  'src/games/puzzle/game36/game36Records.ts: id (an id)',
-  'src/games/puzzle/game36/game36Records.ts: stageId (an id)',
   // puzzle/game46 (1)
   'src/games/puzzle/game46/game46Records.ts: stageId (an id)',
   // puzzle/game48 (5)

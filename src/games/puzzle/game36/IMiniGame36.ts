@@ -4,7 +4,7 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { holdStageLists } from '../shared/holdStageLists';
 import { PuzzleEntryCtr } from '../shared/PuzzleEntryCtr';
 import { game36Needs, holdGrid } from './game36Needs';
-import { GAME36_LISTS, game36StageSchema } from './game36Records';
+import { GAME36_CONSTS, GAME36_LISTS, game36StageSchema } from './game36Records';
 import { IMiniGame36Consts } from './IMiniGame36Consts';
 import { IMiniGame36View } from './IMiniGame36View';
 
@@ -28,8 +28,8 @@ export class IMiniGame36 extends PuzzleEntryCtr<IMiniGame36View> {
     if (need.ok) game36Needs(config, need);
   }
 
-  protected constsTable(): [object, string] {
-    return [IMiniGame36Consts, 'IMiniGame36Consts'];
+  protected constsTable(): [object, string, typeof GAME36_CONSTS] {
+    return [IMiniGame36Consts, 'IMiniGame36Consts', GAME36_CONSTS];
   }
 
   protected viewClass(): new () => IMiniGame36View {

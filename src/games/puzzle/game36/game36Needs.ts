@@ -15,20 +15,23 @@ const LONGEST_MS = 10_000;
 /** Whether a cell measure is whole (centres fall on half cells). */
 const whole = (n: number) => Math.abs(n - Math.round(n)) < 1e-6;
 
-/** A car on the board: its first cell, its extent and its axis. */
+/** A car on the board: its first cell, its extent and its axis, its kind and its move flag as the file gives them. */
 interface Placed {
   at: string;
   col: number;
   row: number;
   len: number;
   across: boolean;
+  kind: number;
+  move: unknown;
 }
 
 /**
  * What a game 36 stage needs: a clock of a second at least (at 0 the attempt is lost), a main car, and cars of
  * a kind with a length, each facing along an axis and standing on whole cells of the board, no two on one cell:
  * a car off the cells takes no room on the board, and the puzzle would not be the one drawn. The main car must
- * not face a free road at the start (a win without play), and each guide step must move a car it finds.
+ * not face a free road at the start (a win without play), and each guide step must move a car it finds, one the
+ * player can drag, of the step's kind.
  */
 export function game36Needs(config: GameConfigVo, need: PlayNeeds): void {
   tuningNeeds(need);
@@ -91,12 +94,10 @@ function placeNeeds(car: Game36CarRecord, at: string, grid: Game36Grid, need: Pl
   if (!need.number(car.dn, `${at}.dn`)) return null;
   if (!need.check(FACINGS.includes(car.dn as number), `${at}.dn`, `must be 1, -1, 2 or -2 (it is ${car.dn})`))
     return null;
-  if (car.move !== undefined && car.move !== 0 && car.move !== 1)
-    return need.fault(`${at}.move must be 1 (the car moves) or 0 (it stands) (it is ${car.move})`) || null;
   const across = isHorizontal(car.dn);
   const col = axisNeeds(car.dx, `${at}.dx`, across ? len : 1, grid.cols, need);
   const row = axisNeeds(car.dy, `${at}.dy`, across ? 1 : len, grid.rows, need);
-  return col === null || row === null ? null : { at, col, row, len, across };
+  return col === null || row === null ? null : { at, col, row, len, across, kind: car.id as number, move: car.move };
 }
 
 /** The first cell of a car along one axis from its centre, or null with a fault naming the field. */
@@ -149,6 +150,14 @@ function guideNeeds(
       need.fault(`${at} names no car at dx ${s.dx}, dy ${s.dy} (where the steps before it leave the cars)`);
       return;
     }
+    // The hand would stand on a car the player cannot drag, and the guide wait there for the clock.
+    if (car.move !== 1) {
+      const move = car.move === undefined ? 'none' : JSON.stringify(car.move);
+      need.fault(`${at} names ${car.at} at dx ${s.dx}, dy ${s.dy}, a car that does not move (its move is ${move})`);
+      return;
+    }
+    if (!need.check(s.id === car.kind, `${at}.id`, `must be the kind of ${car.at}, ${car.kind} (it is ${s.id})`))
+      return;
     if (
       !need.check(
         isHorizontal(s.dn) === car.across,

@@ -116,6 +116,15 @@ describe('game 36 played whole on the sample', () => {
     expect(run.codes()).toEqual([START, PROGRESS, WIN, CLAIM_BAG]);
     await run.finish();
 
+    // Any move but 1 makes a car fixed.
+    const other = await open36(
+      config36((_, c) => (c.chapters[0].stages[1].car[3].move = -1)),
+      { chapter: 1, section: 2 },
+    );
+    other.slide(other.carAt(1, 0.5), 96);
+    expect(other.carAt(1, 0.5).x).toBe(96);
+    await other.finish();
+
     const lost = await open36(undefined, { chapter: 1, section: 2 });
     for (let i = 0; i < 3; i++) lost.slide(lost.carAt(1, 0.5), 96);
     untilBeats(lost, 91);
@@ -145,7 +154,7 @@ const CASES: [string, MalformedCase<IMiniGame36View>][] = [
         config: { grids: 'big', carClass: [1, 'x'], carIcon: 3, shakeArrX: null },
       },
       errors: [
-        /cannot be used: config\.grids must be a list of numbers \(it is "big"\); config\.carClass must be a list of numbers/,
+        /cannot be used: config\.grids must be a list of numbers \(it is "big"\); config\.carClass\[1\] must be a whole number from 0 \(it is "x"\)/,
       ],
       // The defaults stand: the main car and the car in its way on the 5 × 6 board, and the clock.
     },
@@ -220,10 +229,6 @@ const CAR_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (second(f).car[0].dn = 0.000001),
     /stages\[1\]\.car\[0\]\.dn must be 1, -1, 2 or -2 \(it is 0\.000001\)/,
   ],
-  'a car that neither moves nor stands': [
-    (f) => (second(f).car[2].move = -1),
-    /stages\[1\]\.car\[2\]\.move must be 1 \(the car moves\) or 0 \(it stands\) \(it is -1\)/,
-  ],
   'a main car with a free road': [
     (f) =>
       Object.assign(firstStage(f), {
@@ -237,6 +242,18 @@ const CAR_CASES: Record<string, [Patch, RegExp]> = {
   'a guide step at no car': [
     (f) => (firstStage(f).guide[1].dx = 2.5),
     /stages\[0\]\.guide\[1\] names no car at dx 2\.5, dy 3\.5/,
+  ],
+  'a guide step on a car that does not move': [
+    (f) => (firstStage(f).car[0].move = 0),
+    /stages\[0\]\.guide\[0\] names chapters\[0\]\.stages\[0\]\.car\[0\] at dx 3\.5, dy 2, a car that does not move \(its move is 0\)/,
+  ],
+  'a guide step of another kind than its car': [
+    (f) => (firstStage(f).guide[1].id = 2),
+    /stages\[0\]\.guide\[1\]\.id must be the kind of chapters\[0\]\.stages\[0\]\.car\[1\], 3 \(it is 2\)/,
+  ],
+  'a guide step of no kind of car': [
+    (f) => (firstStage(f).guide[1].id = 7),
+    /stages\[0\]\.guide\[1\]\.id must name a kind of car with a length in config\.carClass \(it is 7\)/,
   ],
   'a guide step across its car': [
     (f) => (firstStage(f).guide[0].dn = 1),
@@ -269,7 +286,7 @@ const CAR_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a board of negative cells': [
     (f) => (f.config.grids = [-96, 96, 5, 6]),
-    /config\.grids\[0\] must be a number from 1 to 540 \(it is -96\)/,
+    /config\.grids\[0\] must be a number above 0 \(it is -96\)/,
   ],
   'a board of half a column': [
     (f) => (f.config.grids = [96, 96, 4.5, 6]),
@@ -277,7 +294,7 @@ const CAR_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a car kind of negative length': [
     (f) => (f.config.carClass = [0, 2, -2, 3]),
-    /config\.carClass\[2\] must be a whole number from 1 to 12 \(it is -2\)/,
+    /config\.carClass\[2\] must be a whole number from 0 \(it is -2\)/,
   ],
   'a main car that drives for ever': [
     (f) => (f.config.mainCarTime = 1e12),
@@ -291,7 +308,10 @@ configTable(36001, {
     ...roundTimeCases(0.5),
     'no main car': [(f) => delete firstStage(f).mainCar, /stages\[0\]\.mainCar must be a record/],
     'a main car of the wrong kind': [(f) => (firstStage(f).mainCar = 5), /stages\[0\]\.mainCar must be a record/],
-    'a car of no known kind': [(f) => (firstStage(f).car[0].id = 9), /stages\[0\]\.car\[0\]\.id must be a kind of car/],
+    'a car of no known kind': [
+      (f) => (firstStage(f).car[0].id = 9),
+      /stages\[0\]\.car\[0\]\.id must name a kind of car with a length in config\.carClass \(it is 9\)/,
+    ],
     'a car facing no axis': [
       (f) => (firstStage(f).car[1].dn = 0),
       /stages\[0\]\.car\[1\]\.dn must be 1, -1, 2 or -2 \(it is 0\)/,
