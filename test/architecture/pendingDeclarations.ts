@@ -189,8 +189,6 @@ export const PENDING: readonly string[] = [
   'src/games/open_map/game38/game38Records.ts: pos_X (a place)',
   'src/games/open_map/game38/game38Records.ts: pos_Y (a place)',
   'src/games/open_map/game38/game38Records.ts: stageId (an id)',
-  // puzzle/game46 (1)
-  'src/games/puzzle/game46/game46Records.ts: stageId (an id)',
   // puzzle/game48 (5)
   'src/games/puzzle/game48/game48Records.ts: endPos (a place)',
   'src/games/puzzle/game48/game48Records.ts: id (an id)',

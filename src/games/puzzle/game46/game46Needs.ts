@@ -6,7 +6,7 @@ import { IMiniGame46Consts } from './IMiniGame46Consts';
 /**
  * What a game 46 stage needs: seconds to survive, a second at least (the stage is won when they run out, so none
  * would be a win for nothing), a board of at least one cell (without one no column ever fills, and the stage is
- * won by waiting), and initial tiles of a kind and a level, each in a column and a row of the board.
+ * won by waiting), and initial tiles of a kind and a level (their cells on the board are declared).
  */
 export function game46Needs(config: GameConfigVo, need: PlayNeeds): void {
   const grid = gridNeeds((config.config as Record<string, unknown> | undefined)?.grids, need);
@@ -17,8 +17,6 @@ export function game46Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (!grid) return;
     (st.mahjongData ?? []).forEach((tile, i) => {
       const at = `${where}.mahjongData[${i}]`;
-      need.whole(tile.dx, `${at}.dx`, 0, grid.columns - 1);
-      need.whole(tile.dy, `${at}.dy`, 0, grid.rows - 1);
       need.whole(tile.kind, `${at}.kind`, 1, GAME46_LIMITS.kinds.max);
       need.whole(tile.level, `${at}.level`, 1, GAME46_LIMITS.levels.max);
     });
@@ -26,13 +24,6 @@ export function game46Needs(config: GameConfigVo, need: PlayNeeds): void {
     (st.mahjongSection ?? []).forEach((n, i) => {
       need.number(n, `${where}.mahjongSection[${i}]`, 0);
     });
-    const [low, high] = st.mahjongSection ?? [];
-    if (low !== undefined && high !== undefined)
-      need.check(
-        low <= high,
-        `${where}.mahjongSection`,
-        `must give its low tile count first (it is ${JSON.stringify(st.mahjongSection)})`,
-      );
     // A random tile is of a kind from 1 to mahjongType and a level from 1 to mahjongCount: none to draw from at 0.
     for (const key of ['mahjongType', 'mahjongCount'] as const)
       if (st[key] !== undefined)

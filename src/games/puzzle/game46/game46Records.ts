@@ -2,6 +2,8 @@
 // board size held at stated maxima, and the stage fields. A tile face names a picture "mahjong/<kind>_<level>", so
 // kinds and levels must be safe inside a resource name.
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { type Bound, readBounded, readCount } from '../../../framework/records/readBounded';
@@ -38,23 +40,30 @@ export interface Game46Grid {
   rows: number;
 }
 
+/** The board's cells, once `config.grids` is taken and held; a board the file does not give is the needs' to name. */
+const BOARD = F.grid(() => {
+  const g = game46Grid();
+  return g ? [g.columns, g.rows] : undefined;
+});
+
 // Kinds and levels are numbers: the conveyor deals kinds 1 to mahjongType and levels 1 to mahjongCount, and a
 // tile's picture is named by both.
 const tileSchema = v.looseObject({
-  dx: numberField(N.count),
-  dy: numberField(N.count),
+  // Its column and row on the board.
+  dx: numberField(P.x(BOARD)),
+  dy: numberField(P.y(BOARD)),
   kind: numberField(N.range(1, GAME46_LIMITS.kinds.max, true)),
   level: numberField(N.range(1, GAME46_LIMITS.levels.max, true)),
 });
 
 /** A game 46 stage as the configuration gives it; the initial list is held at its stated maximum. */
 export const game46StageSchema = v.looseObject({
-  stageId: numberField(N.count),
+  stageId: numberField(N.count, R.own),
   time: heldAboveField(GAME46_LIMITS.time),
   // Held by `holdStageLists` at `GAME46_LIMITS.tiles`, named with its path.
   mahjongData: listField(tileSchema),
   // Board tile counts [low, high] between which the conveyor deals at random by `probability` per cent.
-  mahjongSection: numberListField(N.count),
+  mahjongSection: numberListField(N.rising(N.count)),
   probability: numberField(N.percent),
   mahjongType: countField(GAME46_LIMITS.kinds),
   mahjongCount: countField(GAME46_LIMITS.levels),
@@ -63,9 +72,25 @@ export type Game46Stage = v.InferOutput<typeof game46StageSchema>;
 
 const GRIDS = v.looseObject({ grids: numberListField(N.any) });
 
+/**
+ * What the tuning numbers may be: a tile, the conveyor or a fall that does not move leaves the clock to run out,
+ * a win without play.
+ */
+const CONSTS_DECLS = {
+  downSpeed: N.positive,
+  dropSpeed: N.positive,
+  scrollSpeed: N.positive,
+  // The column, from 0, where the player's tile enters.
+  initVertical: N.count,
+  cellInterval: N.from0,
+  mahjongIconScale: N.positive,
+  slideX: N.from0,
+  slideY: N.from0,
+};
+
 /** Copies a configuration's `config` onto the constants (shallow), then holds the board size and paces in bounds. */
 export function applyGame46Config(config: unknown): void {
-  copyConfigByDefaults(IMiniGame46Consts, config, 'IMiniGame46Consts');
+  copyConfigByDefaults(IMiniGame46Consts, config, 'IMiniGame46Consts', CONSTS_DECLS);
   const c = IMiniGame46Consts;
   // The board's cell size and counts, read as numbers: a value of another kind refuses the file here.
   const g = readRecord(GRIDS, { grids: c.grids }, 'config')?.grids ?? [];

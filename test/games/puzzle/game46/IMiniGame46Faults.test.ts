@@ -112,7 +112,7 @@ const TILE_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a section of the conveyor reversed': [
     (f) => (firstStage(f).mahjongSection = [40, 10]),
-    /stages\[0\]\.mahjongSection must give its low tile count first \(it is \[40,10\]\)/,
+    /stages\[0\]\.mahjongSection must be a rising list \(it is \[40,10\]\)/,
   ],
   'no kind of tile to deal': [
     (f) => (firstStage(f).mahjongType = 0),
@@ -168,15 +168,15 @@ configTable(46001, {
     'a board of fractional columns, held short of a tile': [
       // Held at 6 columns with a warning: the tile in the seventh is off the board.
       (f) => (f.config.grids = [64, 64, 6.5, 10]),
-      /stages\[0\]\.mahjongData\[5\]\.dx must be a whole number from 0 to 5 \(it is 6\)/,
+      /stages\[0\]\.mahjongData\[5\]\.dx must name a cell of the 6 × 10 grid \(it is 6\)/,
     ],
     'an initial tile off the board': [
       (f) => (firstStage(f).mahjongData[3].dx = 7),
-      /stages\[0\]\.mahjongData\[3\]\.dx must be a whole number from 0 to 6/,
+      /stages\[0\]\.mahjongData\[3\]\.dx must name a cell of the 7 × 10 grid \(it is 7\)/,
     ],
     'an initial tile under the bottom row': [
       (f) => (firstStage(f).mahjongData[0].dy = 10),
-      /stages\[0\]\.mahjongData\[0\]\.dy must be a whole number from 0 to 9/,
+      /stages\[0\]\.mahjongData\[0\]\.dy must name a cell of the 7 × 10 grid \(it is 10\)/,
     ],
     'an initial tile of no kind': [
       (f) => delete firstStage(f).mahjongData[1].kind,
