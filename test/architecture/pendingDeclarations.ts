@@ -189,12 +189,6 @@ export const PENDING: readonly string[] = [
   'src/games/open_map/game38/game38Records.ts: pos_X (a place)',
   'src/games/open_map/game38/game38Records.ts: pos_Y (a place)',
   'src/games/open_map/game38/game38Records.ts: stageId (an id)',
-  // puzzle/game48 (5)
-  'src/games/puzzle/game48/game48Records.ts: endPos (a place)',
-  'src/games/puzzle/game48/game48Records.ts: id (an id)',
-  'src/games/puzzle/game48/game48Records.ts: oeperateID (an id)',
-  'src/games/puzzle/game48/game48Records.ts: stageId (an id)',
-  'src/games/puzzle/game48/game48Records.ts: textPos (a place)',
   // puzzle/game51 (2)
   'src/games/puzzle/game51/game51Records.ts: bossId (an id)',
   'src/games/puzzle/game51/game51Records.ts: stageId (an id)',

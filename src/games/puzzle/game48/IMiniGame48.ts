@@ -2,8 +2,9 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { ManagedEntryCtr } from '../../shared/ManagedEntryCtr';
+import { readGuides } from './game48GuideRecords';
 import { game48Needs } from './game48Needs';
-import { game48StageSchema, holdDeals, holdLayerLists, readGuides } from './game48Records';
+import { game48StageSchema, holdDeals, holdLayerLists } from './game48Records';
 import { IminiGame48Mgr } from './IminiGame48Mgr';
 
 /** Entry controller of game 48: merges the configuration into the manager and hands the view its stage. */

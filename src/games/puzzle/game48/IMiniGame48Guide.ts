@@ -8,7 +8,7 @@ import { Component } from '../../../platform/ui/Component';
 import { Group } from '../../../platform/ui/Group';
 import { Rect } from '../../../platform/ui/Rect';
 import { centrePage } from '../../shared/centrePage';
-import type { Game48GuideStep } from './game48Records';
+import type { Game48GuideStep } from './game48GuideRecords';
 import { looseEqual } from './game48Records';
 import type { IMiniGame48Mahjong } from './IMiniGame48Mahjong';
 import type { IMiniGame48MahjongLayer } from './IMiniGame48MahjongLayer';

@@ -1,7 +1,32 @@
+import { N } from '../../../framework/records/fieldDecl';
 import { ConfigManager, recordById } from '../../shared/configManager';
 import { readTable } from '../../shared/readTable';
 import { type Game48Consts, type Game48Info, game48Defaults } from './game48Defaults';
 import { type Game48Tile, game48TileSchema } from './game48Records';
+
+/** Times of the tuning table in ms; sizes that make a box; a veil that closes in by some pixels a frame. */
+const GAME48_CONSTS = {
+  ...Object.fromEntries(
+    [
+      'delayLoseBackTime',
+      'isClickOnTime',
+      'drawTime',
+      'drawPauseTime',
+      'collisionTime',
+      'inOutPairPoolTime',
+      'backOrderTime',
+      'createTimeInterval',
+      'createLayerInterval',
+      'mahjongFallTime',
+      'backRealPosTime',
+      'pullDistance',
+    ].map((key) => [`consts.${key}`, N.from0]),
+  ),
+  'consts.itemWH': N.area,
+  'consts.sceneWH': N.area,
+  'consts.groupWH': N.area,
+  'consts.startEffSpeed': N.positive,
+};
 
 /**
  * Game 48's configuration manager: the defaults under `consts`, and every configuration's `config` merged over
@@ -22,7 +47,7 @@ export class IminiGame48Mgr extends ConfigManager<Game48Info> {
   }
 
   constructor() {
-    super({ consts: game48Defaults() }, 'game 48', { arraysByIndex: true });
+    super({ consts: game48Defaults() }, 'game 48', { arraysByIndex: true, decls: GAME48_CONSTS });
   }
 
   /** The defaults table as merged so far. */

@@ -1,9 +1,9 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
+import type { Game48GuideStep } from './game48GuideRecords';
 import {
   GAME48_LIMITS,
   type Game48Deal,
-  type Game48GuideStep,
   type Game48Layer,
   type Game48Stage,
   isPair,
@@ -116,20 +116,11 @@ const checkedTiles = new WeakSet<object>();
 /** Times a guide step shows or moves for, in ms: past this the countdown waits on the guide for the stage. */
 const LONGEST_MS = 60_000;
 
-/** Each step of the guide inside the scene, of a length of time, and an operation on a layer of the stage. */
+/** Each step of the guide of a length of time, and an operation on a layer of the stage (its places are declared). */
 function guideNeeds(guide: unknown, where: string, total: number, need: PlayNeeds): void {
   if (!Array.isArray(guide)) return;
   (guide as Game48GuideStep[]).forEach((step, i) => {
     const at = `${where}.${i + 1}`;
-    for (const [key, max] of [
-      ['textPos', 540],
-      ['endPos', 540],
-    ] as const) {
-      const p = step[key];
-      if (p === undefined) continue;
-      need.number(p[0], `${at}.${key}[0]`, 0, max);
-      need.number(p[1], `${at}.${key}[1]`, 0, 960);
-    }
     for (const key of ['showDuration', 'actDuration'] as const)
       if (step[key] !== undefined) need.number(step[key], `${at}.${key}`, 0, LONGEST_MS);
     if (step.scale !== undefined) need.number(step.scale, `${at}.scale`, 0, 10);

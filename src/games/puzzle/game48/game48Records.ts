@@ -1,20 +1,14 @@
 // Game 48's records, typed where they enter: the stage fields read with the configuration, the tile dictionary
-// and the guide steps read when a deal needs them. Every count that sizes a grid, a deal or a loop is held at the
+// read when a deal needs it (the guide's steps are `game48GuideRecords`'). Every count that sizes a grid, a deal or a loop is held at the
 // limit stated here with one warning; a tile picture's name is refused when it could leave the kind's folder.
 import * as v from 'valibot';
+import { R } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { type Bound, readCount } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import {
-  idField,
-  numberField,
-  numberListField,
-  readRecord,
-  tableField,
-  textField,
-} from '../../../framework/records/recordFields';
+import { idField, numberField, tableField } from '../../../framework/records/recordFields';
 import { resourceNameField } from '../../../framework/records/resourceFields';
 import { heldField, withStagesHeld } from '../shared/holdStageLists';
 
@@ -115,55 +109,9 @@ export const game48LayerSchema = v.looseObject({
 });
 export type Game48Layer = v.InferOutput<typeof game48LayerSchema>;
 
-/** A step of the guide. */
-export const game48GuideSchema = v.looseObject({
-  type: textField(),
-  operateLayer: numberField(N.any),
-  oeperateID: idField(),
-  // Places in the guide's coordinates, ms and a scale.
-  textPos: numberListField(N.any),
-  showDuration: numberField(N.from0),
-  endPos: numberListField(N.any),
-  scale: numberField(N.from0),
-  actDuration: numberField(N.from0),
-});
-export type Game48GuideStep = v.InferOutput<typeof game48GuideSchema>;
-
-/**
- * The guide steps from 1 up to the number of entries, held at the stated limit; a missing step reads as empty.
- * `where` is the guide's path in the file, for the warnings; a guide read once already is taken as it stands.
- */
-export function readGuideSteps(raw: unknown, where = 'guide'): Game48GuideStep[] {
-  if (Array.isArray(raw) && raw.every((s) => s && typeof s === 'object' && READ_GUIDE.has(s))) return raw;
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return [];
-  const table = raw as Record<string, unknown>;
-  const n = readCount(Object.keys(table).length, { what: where, max: GAME48_LIMITS.guideSteps.max });
-  const out: Game48GuideStep[] = [];
-  for (let i = 1; i <= n; i++) {
-    const step = readRecord(game48GuideSchema, table[i], `${where}.${i}`) ?? readRecord(game48GuideSchema, {})!;
-    READ_GUIDE.add(step);
-    out.push(step);
-  }
-  return out;
-}
-
-/** Guide steps read by `readGuideSteps`, so a second call takes them as they stand. */
-const READ_GUIDE = new WeakSet<object>();
-
-/** Reads every stage's guide once, when the file arrives, each warning naming its path in the file. */
-export function readGuides(config: { chapters?: { stages?: unknown[] }[] }): void {
-  (config.chapters ?? []).forEach((ch, c) => {
-    (ch?.stages ?? []).forEach((st, s) => {
-      const stage = st as Game48Stage | null;
-      if (stage && stage.guide !== undefined)
-        stage.guide = readGuideSteps(stage.guide, `chapters[${c}].stages[${s}].guide`);
-    });
-  });
-}
-
 /** A stage record of game 48. */
 export const game48StageSchema = v.looseObject({
-  stageId: numberField(N.count),
+  stageId: numberField(N.count, R.own),
   // Seconds on the countdown, and taken off it by a miss.
   time: numberField(N.from0),
   totalLayers: heldAboveField(GAME48_LIMITS.totalLayers, true),
@@ -176,7 +124,8 @@ export type Game48Stage = v.InferOutput<typeof game48StageSchema>;
 /** An entry of the tile dictionary: every field takes part in the pair comparison. */
 export const game48TileSchema = v.looseObject({
   res: resourceNameField('game 48 tile'),
-  id: idField(),
+  // What guide steps name the tile by.
+  id: idField(R.own),
 });
 export type Game48Tile = v.InferOutput<typeof game48TileSchema> & Record<string, unknown>;
 

@@ -21,7 +21,7 @@ const CASES: [string, MalformedCase<IMiniGame48View>][] = [
         config: { consts: { itemWH: 'big', createTimeInterval: 'slow', timerInfo: 3 }, mahjongDict: dict() },
       },
       errors: [
-        /cannot be used: config\.consts\.itemWH must be a list of numbers \(it is "big"\); config\.consts\.createTimeInterval must be a number \(it is "slow"\)/,
+        /cannot be used: config\.consts\.itemWH must be a list of numbers \(it is "big"\); config\.consts\.createTimeInterval must be a number from 0 \(it is "slow"\)/,
       ],
     },
   ],
@@ -169,7 +169,7 @@ const DEAL_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a guide tip below the scene': [
     (f) => (firstStage(f).guide['1'].textPos = [270, 1460]),
-    /stages\[0\]\.guide\.1\.textPos\[1\] must be a number from 0 to 960 \(it is 1460\)/,
+    /stages\[0\]\.guide\.1\.textPos must lie inside the 540 × 960 scene \(it is \[270,1460\]\)/,
   ],
   'a penalty written as a word': [
     (f) => (firstStage(f).errSubTime = 'lots'),
@@ -178,6 +178,14 @@ const DEAL_CASES: Record<string, [Patch, RegExp]> = {
   'a guide tip shown for ever': [
     (f) => (firstStage(f).guide['1'].showDuration = 1e9),
     /stages\[0\]\.guide\.1\.showDuration must be a number from 0 to 60000 \(it is 1000000000\)/,
+  ],
+  'a guide operation on a tile id given as text': [
+    (f) => (firstStage(f).guide['2'].oeperateID = '1'),
+    /stages\[0\]\.guide\.2\.oeperateID must name the id of an entry of config\.mahjongDict, written as a number \(it is "1"\)/,
+  ],
+  'a guide operation on a tile id of no entry': [
+    (f) => (firstStage(f).guide['2'].oeperateID = 9),
+    /stages\[0\]\.guide\.2\.oeperateID must name the id of an entry of config\.mahjongDict \(it is 9\)/,
   ],
   'a guide operation on no layer': [
     (f) => (firstStage(f).guide['2'].operateLayer = 0.5),

@@ -127,8 +127,9 @@ describe('game 48 guide', () => {
     await run.close();
   });
 
-  it('an operate step naming no tile points at nothing and holds the clock; the next tap ends it', async () => {
-    const run = await openStage(guided({ 1: operate(99), 2: operate(1) }));
+  it('an operate step naming a tile its layer does not deal points at nothing and holds the clock; the next tap ends it', async () => {
+    // Tile c (id 3) is in the dictionary, not on the board.
+    const run = await openStage(guided({ 1: operate(3), 2: operate(1) }));
     await run.dealt(2);
     const guide = run.scene._guideComponent!;
     expect([guide._curStep, guide._iClickMahjong, guide.guideState]).toEqual([2, null, 2]);
