@@ -189,9 +189,6 @@ export const PENDING: readonly string[] = [
   'src/games/open_map/game38/game38Records.ts: pos_X (a place)',
   'src/games/open_map/game38/game38Records.ts: pos_Y (a place)',
   'src/games/open_map/game38/game38Records.ts: stageId (an id)',
-  // puzzle/game51 (2)
-  'src/games/puzzle/game51/game51Records.ts: bossId (an id)',
-  'src/games/puzzle/game51/game51Records.ts: stageId (an id)',
   // puzzle/game53 (9)
   'src/games/puzzle/game53/game53Records.ts: endX (a place)',
   'src/games/puzzle/game53/game53Records.ts: endY (a place)',

@@ -1,3 +1,4 @@
+import { N } from '../../../framework/records/fieldDecl';
 import { readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { ConfigManager, recordById } from '../../shared/configManager';
@@ -11,7 +12,22 @@ import {
   type Game51Point,
   game51Defaults,
 } from './game51Defaults';
-import { GAME51_LIMITS } from './game51Records';
+import { GAME51_LIMITS } from './game51Limits';
+
+/**
+ * What the tuning numbers may be: widths and scales of what is drawn, distances and a damage from 0 (the waits are
+ * held at their bounds, the board's width and cells named by the needs).
+ */
+const GAME51_CONSTS = {
+  'consts.cbWidth': N.area,
+  'consts.bloodW': N.area,
+  'consts.FontSize': N.positive,
+  'consts.shakeRange': N.from0,
+  'consts.bulletExtraDistanceV': N.from0,
+  'consts.shakeThreshold': N.from0,
+  'consts.posionEffScaleXY': N.positive,
+  'consts.thunderEffScaleXY': N.positive,
+};
 
 /**
  * Game 51's configuration manager: the defaults and every loaded `config` merged over them (lists replace whole,
@@ -34,7 +50,7 @@ export class IMiniGame51Mgr extends ConfigManager<Game51Info> {
   }
 
   constructor() {
-    super(game51Defaults(), 'game 51');
+    super(game51Defaults(), 'game 51', { decls: GAME51_CONSTS });
   }
 
   /** Merges a configuration; a boss's counts past their bounds are held there, each with a warning. */

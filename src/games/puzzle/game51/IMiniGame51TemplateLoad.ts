@@ -3,7 +3,7 @@ import { Scope } from '../../../framework/core/Scope';
 import { GApp } from '../../../host';
 import type { LoadItem } from '../../../host/LoadItem';
 import type { Disposer } from '../../../platform/events/Disposer';
-import { GAME51_LIMITS } from './game51Records';
+import { GAME51_LIMITS } from './game51Limits';
 
 /** Rows of cell codes, row 0 at the top. */
 export type Game51Template = number[][];

@@ -41,8 +41,7 @@ export function game51Needs(config: GameConfigVo, need: PlayNeeds): void {
     need.number(stage.time, `${where}.time`, 1);
     dealNeeds(stage.chequerTypesWeight, stage.chequerIdsWeight, where, need);
     const id = readId(stage.bossId);
-    // A stage that names no boss fights entry 1; one that names a boss the table lacks is a slip.
-    if (stage.bossId !== undefined && !need.entry(bosses, id, `${where}.bossId`, BOSSES)) return;
+    // A stage that names no boss of the table fights entry 1.
     const key = id !== undefined && Object.hasOwn(bosses, String(id)) ? String(id) : '1';
     if (checked.has(key)) return;
     checked.add(key);

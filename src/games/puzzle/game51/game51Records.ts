@@ -1,29 +1,19 @@
 import * as v from 'valibot';
+import { R } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
-import type { Bound } from '../../../framework/records/readBounded';
 import { idField, numberField, numberListField } from '../../../framework/records/recordFields';
+import { GAME51_LIMITS } from './game51Limits';
+import { IMiniGame51Mgr } from './IMiniGame51Mgr';
 
-/** The most a stage, a boss or a template may ask for. */
-export const GAME51_LIMITS = {
-  time: { what: 'time of a game 51 stage', min: 0, max: 3600 },
-  // Rows and columns of a template, so a file cannot size a board past reason.
-  templateSide: { what: 'rows or columns of a game 51 template', max: 20 },
-  // Chequers a frenzy adds and piles a spell drops: a board holds no more cells than this.
-  frenzyAddBlock: { what: 'frenzyAddBlock of a game 51 boss', max: 400 },
-  addPile: { what: 'addPile of a game 51 boss', max: 400 },
-  // A wait of the play (ms) or the bullets' recoil (frames): past these a link, a spell or a tap never comes
-  // back within the stage.
-  delay: { what: 'config.consts.delay of game 51', min: 0, max: 10_000 },
-  bulletBackFrame: { what: 'config.consts.delay.bulletBackFrame of game 51', min: 0, max: 600 },
-  clickInterval: { what: 'config.consts.clickInterval of game 51', min: 0, max: 2000 },
-} satisfies Record<string, Bound>;
+/** A boss of the merged table; one naming none fights boss 1, as documented. */
+const BOSS = R.loose(R.table('a boss of config.bosses', () => [IMiniGame51Mgr._bosses]));
 
 /** A game 51 stage as the configuration gives it; the countdown held to an hour. */
 export const game51StageSchema = v.looseObject({
-  stageId: numberField(N.count),
+  stageId: numberField(N.count, R.own),
   time: heldAboveField(GAME51_LIMITS.time),
-  bossId: idField(),
+  bossId: idField(BOSS),
   // Weights of the chequer types and ids drawn.
   chequerTypesWeight: numberListField(N.from0),
   chequerIdsWeight: numberListField(N.from0),

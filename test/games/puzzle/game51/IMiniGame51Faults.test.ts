@@ -42,12 +42,12 @@ const CASES: [string, MalformedCase<IMiniGame51View>][] = [
     'fields of the wrong kind',
     {
       file: {
-        // Weights of the wrong kind are refused on their own (the table's cases below).
+        // Weights of the wrong kind are refused on their own (the table's cases below); a boss is named by an id.
         chapters: oneStage({ time: 60, bossId: [1] }),
         config: { consts: 'none', bosses: { 1: { hp: 'lots', frenzyTemplate: 7 } }, chequers: [] },
       },
       errors: [
-        /cannot be used: config\.consts must be a record \(it is "none"\); config\.bosses\.1\.hp must be a number \(it is "lots"\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.bossId must name a boss of config\.bosses \(it is \[1\]\); config\.consts must be a record \(it is "none"\); config\.bosses\.1\.hp must be a number \(it is "lots"\)/,
       ],
     },
   ],
@@ -171,9 +171,9 @@ const WEIGHT_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (second(f).chequerTypesWeight[7] = 0.01),
     /stages\[1\]\.chequerTypesWeight: its weights \[30, 20, 25, 0\.01\] add up to 75\.01, short of 100/,
   ],
-  'a boss the table lacks': [
-    (f) => (firstStage(f).bossId = -1),
-    /stages\[0\]\.bossId names -1, which config\.bosses does not hold/,
+  'a boss given as a list': [
+    (f) => (firstStage(f).bossId = [2]),
+    /stages\[0\]\.bossId must name a boss of config\.bosses \(it is \[2\]\)/,
   ],
   'a value without its weight': [
     (f) => second(f).chequerIdsWeight.push(5),

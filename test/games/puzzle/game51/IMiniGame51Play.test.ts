@@ -52,6 +52,18 @@ describe('game 51 played whole', () => {
     await run.finish();
   });
 
+  it('a stage whose boss the table lacks fights boss 1', async () => {
+    const run = await Run51.open(
+      sampleConfig((c) => {
+        c.chapters[0].stages[0].bossId = 7;
+        c.config.bosses = { 1: { hp: 480 } };
+      }),
+    );
+    expect(run.untilTappable()).toBe(true);
+    expect([run.acc.maxHp, run.acc.curHp]).toEqual([480, 480]);
+    await run.finish();
+  });
+
   it('playing on after a win starts the next stage on the same view: its own clock, a full boss, no guide', async () => {
     const run = await openPlaying();
     run.scene.hurtAddToScene(5000, null, IMiniGame51Mgr.chequer(101));
