@@ -189,16 +189,6 @@ export const PENDING: readonly string[] = [
   'src/games/open_map/game38/game38Records.ts: pos_X (a place)',
   'src/games/open_map/game38/game38Records.ts: pos_Y (a place)',
   'src/games/open_map/game38/game38Records.ts: stageId (an id)',
-  // puzzle/game53 (9)
-  'src/games/puzzle/game53/game53Records.ts: endX (a place)',
-  'src/games/puzzle/game53/game53Records.ts: endY (a place)',
-  'src/games/puzzle/game53/game53Records.ts: kine (an id)',
-  'src/games/puzzle/game53/game53Records.ts: kine2 (an id)',
-  'src/games/puzzle/game53/game53Records.ts: nameX (a place)',
-  'src/games/puzzle/game53/game53Records.ts: nameY (a place)',
-  'src/games/puzzle/game53/game53Records.ts: posX (a place)',
-  'src/games/puzzle/game53/game53Records.ts: posY (a place)',
-  'src/games/puzzle/game53/game53Records.ts: stageId (an id)',
   // room_defence/shared (12)
   'src/games/room_defence/shared/roomRecords.ts: alivePos (a place)',
   'src/games/room_defence/shared/roomRecords.ts: assetId (an id)',

@@ -6,7 +6,7 @@ import { GObj } from '../../../host';
 import { copyConfigByDefaults } from '../../shared/copyConfig';
 import { holdStageLists } from '../shared/holdStageLists';
 import { game53Needs } from './game53Needs';
-import { GAME53_LISTS, type Game53Stage, game53StageSchema } from './game53Records';
+import { GAME53_CONSTS, GAME53_LISTS, type Game53Stage, game53StageSchema } from './game53Records';
 import { IMiniGame53Consts } from './IMiniGame53Consts';
 import { IMiniGame53View } from './IMiniGame53View';
 
@@ -19,7 +19,7 @@ export class IMiniGame53 extends IMiniGameBaseCtr {
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
-    copyConfigByDefaults(IMiniGame53Consts, config?.config, 'IMiniGame53Consts');
+    copyConfigByDefaults(IMiniGame53Consts, config?.config, 'IMiniGame53Consts', GAME53_CONSTS);
     super.loadConfigComplete(config);
   }
 

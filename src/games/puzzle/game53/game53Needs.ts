@@ -21,21 +21,18 @@ export function game53Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (st.scroH !== undefined) need.number(st.scroH, `${where}.scroH`, 0);
     const people = st.relationList;
     const slots = st.trenchInfo;
-    // A person whose kind no slot has is the likely fault when a slot finds no person: both are named.
-    const lost = slots.some((slot) => !people.some((p) => sameId(p.kine, slot.kine)));
     people.forEach((p, i) => {
       const at = `${where}.relationList[${i}].kine`;
       if (p.kine === undefined) need.entry(null, undefined, at, 'the kinds a picture can be named by');
-      else if (lost && !slots.some((slot) => sameId(p.kine, slot.kine)))
-        need.fault(`${at} names ${JSON.stringify(p.kine)}, which no slot of trenchInfo holds`);
     });
     const kinds: unknown[] = [];
     let open = 0;
     slots.forEach((slot, i) => {
       const at = `${where}.trenchInfo[${i}]`;
+      // A kind naming no person is refused by its declaration; one not given names nobody.
       const person = people.find((p) => sameId(p.kine, slot.kine));
       if (!person) {
-        need.fault(`${at}.kine names ${shown(slot.kine)}, a person relationList does not hold`);
+        if (slot.kine === undefined) need.fault(`${at}.kine names nothing, a person relationList does not hold`);
         return;
       }
       if (kinds.some((k) => sameId(k, slot.kine))) need.fault(`${at}.kine names the kind of another slot`);
@@ -54,22 +51,13 @@ export function game53Needs(config: GameConfigVo, need: PlayNeeds): void {
         `${where}.step`,
         `must allow a step for each of the ${open} portraits to place (it is ${JSON.stringify(st.step)})`,
       );
+    // An arrow's kinds naming no slot are refused by their declaration; one not given joins nobody.
     (st.relationlineInfo ?? []).forEach((arrow, i) => {
-      for (const end of ['kine', 'kine2'] as const) {
-        const kind = arrow[end];
-        need.check(
-          kinds.some((k) => sameId(k, kind)),
-          `${where}.relationlineInfo[${i}].${end}`,
-          `must name the kind of a slot (${kind === undefined ? 'missing' : `it is ${shown(kind)}`})`,
-        );
-      }
+      for (const end of ['kine', 'kine2'] as const)
+        if (arrow[end] === undefined)
+          need.fault(`${where}.relationlineInfo[${i}].${end} must name the kind of a slot (missing)`);
     });
   });
-}
-
-/** A kind as a fault shows it; a slot without one says so. */
-function shown(kind: unknown): string {
-  return kind === undefined ? 'nothing' : JSON.stringify(kind);
 }
 
 /** A yes or no as a fault shows it. */

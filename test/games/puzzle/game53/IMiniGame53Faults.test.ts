@@ -21,7 +21,7 @@ const CASES: [string, MalformedCase<IMiniGame53View>][] = [
         chapters: [{ chapterId: 1, stages: [{ ...firstStage(sampleOf(53001)), name: [1], relationlineInfo: 5 }] }],
         config: { txt2: 7, tipsTime: 'soon' },
       },
-      errors: [/cannot be used: config\.tipsTime must be a number \(it is "soon"\)/],
+      errors: [/cannot be used: config\.tipsTime must be a number from 0 \(it is "soon"\)/],
       // The chart without arrows, the defaults' texts and times.
     },
   ],
@@ -106,8 +106,9 @@ const KIND_CASES: Record<string, [Patch, RegExp]> = {
     /stages\[0\]\.relationList\[6\]\.kine must name an entry of the kinds a picture can be named by \(it is 1e\+300\)/,
   ],
   'a person of a kind no slot holds': [
+    // Its slot is then of no person.
     (f) => (f.chapters[0].stages[1].relationList[5].kine = 0.6),
-    /stages\[1\]\.relationList\[5\]\.kine names 0\.6, which no slot of trenchInfo holds/,
+    /stages\[1\]\.trenchInfo\[5\]\.kine must name a person of relationList \(it is 6\)/,
   ],
   'an arrow given as a list': [
     (f) => (f.chapters[0].stages[1].relationlineInfo[6] = []),
@@ -127,7 +128,7 @@ const KIND_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'portraits a negative distance apart': [
     (f) => (f.config.head_interval = -130),
-    /config\.head_interval must be a number from 0 to 540 \(it is -130\)/,
+    /config\.head_interval must be a number from 0 \(it is -130\)/,
   ],
   'a scroll written as a word': [
     (f) => (firstStage(f).scroH = 'top'),
@@ -135,11 +136,11 @@ const KIND_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a slot right of the chart': [
     (f) => (firstStage(f).trenchInfo[2].posX = 5000),
-    /stages\[0\]\.trenchInfo\[2\]\.posX must be a number from 0 to 540 \(it is 5000\)/,
+    /stages\[0\]\.trenchInfo\[2\]\.posX must lie inside the 540 × 960 scene \(it is 5000\)/,
   ],
   'an arrow pointing off the chart': [
     (f) => (firstStage(f).relationlineInfo[0].endX = 1e9),
-    /stages\[0\]\.relationlineInfo\[0\]\.endX must be a number from 0 to 540 \(it is 1000000000\)/,
+    /stages\[0\]\.relationlineInfo\[0\]\.endX must lie inside the 540 × 960 scene \(it is 1000000000\)/,
   ],
   'fewer steps than portraits to place': [
     (f) => (firstStage(f).step = 3),
@@ -172,7 +173,7 @@ configTable(53001, {
     ],
     'a slot of no person': [
       (f) => (firstStage(f).trenchInfo[2].kine = 9999),
-      /stages\[0\]\.trenchInfo\[2\]\.kine names 9999, a person relationList does not hold/,
+      /stages\[0\]\.trenchInfo\[2\]\.kine must name a person of relationList \(it is 9999\)/,
     ],
     'two slots of one person': [
       (f) => firstStage(f).trenchInfo.push({ ...firstStage(f).trenchInfo[2], posX: 0 }),
@@ -184,7 +185,7 @@ configTable(53001, {
     ],
     'an arrow to no slot': [
       (f) => (firstStage(f).relationlineInfo[0].kine2 = 77),
-      /stages\[0\]\.relationlineInfo\[0\]\.kine2 must name the kind of a slot/,
+      /stages\[0\]\.relationlineInfo\[0\]\.kine2 must name the kind of a slot of trenchInfo \(it is 77\)/,
     ],
     ...KIND_CASES,
   },
