@@ -8,7 +8,14 @@ import { IMiniGameEvent } from './IMiniGameEvent';
 import type { IMiniGameView } from './IMiniGameHostApi';
 import { IMiniGameLanguage } from './IMiniGameLanguage';
 import { IMiniGameMain } from './IMiniGameMain';
-import { type FunnyVo, type GameConfigVo, GameResultVo, type IMiniGameReqVo, type StageVo } from './IMiniGameRecords';
+import {
+  type ChapterVo,
+  type FunnyVo,
+  type GameConfigVo,
+  GameResultVo,
+  type IMiniGameReqVo,
+  type StageVo,
+} from './IMiniGameRecords';
 import { IMiniGameReqCode } from './IMiniGameReqCode';
 import { IMiniGameResultType } from './IMiniGameResultType';
 import { findClass } from './miniGame';
@@ -286,7 +293,7 @@ export class IMiniGameBaseCtr {
         console.warn(
           `kind ${this.openedKind}: chapter ${shownValue(c ?? null)} section ${shownValue(s)} names no stage ` +
             'by the chapterId and stageId of the file; ' +
-            `the first stage (${shownValue(first.stageId)}) is played`,
+            `the first stage (${shownValue(first.stageId)}) is played${chaptersShown(chapters, c)}`,
         );
       }
       if (s && first) this.playedInstead = first.stageId;
@@ -371,4 +378,18 @@ export class IMiniGameBaseCtr {
     this.readSkins = 0;
     this.gameData = null as unknown as IMiniGameReqVo;
   }
+}
+
+/**
+ * Where no chapter of the file has the id asked for, the chapters' ids as the file gives them (the first few), so
+ * the word about the stage played instead names the field it comes from: " (chapters[0].chapterId is 0)".
+ */
+function chaptersShown(chapters: readonly (ChapterVo | null | undefined)[], asked: unknown): string {
+  if (chapters.some((ch) => ch?.chapterId === asked)) return '';
+  const SHOWN = 3;
+  const ids = chapters.slice(0, SHOWN).map((ch, i) => {
+    const id = ch?.chapterId;
+    return `chapters[${i}].chapterId is ${id === undefined || id === null ? 'missing' : shownValue(id)}`;
+  });
+  return ` (${ids.join(', ')}${chapters.length > SHOWN ? ', …' : ''})`;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameBaseCtr } from '../../../src/framework/core/IMiniGameBaseCtr';
 import { IMiniGameConfig } from '../../../src/framework/core/IMiniGameConfig';
 import { IMiniGameEvent } from '../../../src/framework/core/IMiniGameEvent';
@@ -146,6 +146,21 @@ describe('views', () => {
     ctr.gameData.section = 6;
     expect(ctr.getCurGameData(c, s)?.stageId).toBe(stageId);
     expect([ctr.gameData.chapter, ctr.gameData.section]).toEqual(after);
+  });
+
+  it('says once that the stage asked for is not there, with the ids of the chapters when none is the one asked', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ctr = IMiniGameMain.getMiniGame(req(77000))!;
+    await fx.flush();
+    ctr.getCurGameData(9, 1);
+    ctr.getCurGameData(9, 1);
+    ctr.getCurGameData(1, 99);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'kind 77000: chapter 9 section 1 names no stage by the chapterId and stageId of the file; ' +
+        'the first stage (1) is played ' +
+        '(chapters[0].chapterId is 1, chapters[1].chapterId is 2)',
+    ]);
+    warn.mockRestore();
   });
 });
 
