@@ -62,8 +62,12 @@ export function game36Needs(config: GameConfigVo, need: PlayNeeds): void {
       place(car, `${where}.car[${i}]`);
     });
     if (!need.ok) return;
-    if (main && roadIsFree(main, readNumber(st.mainCar?.dn) ?? 0, taken, grid))
-      need.fault(`${where}.mainCar faces a free road to the edge: the stage is solved before it is played`);
+    if (main && roadIsFree(main, readNumber(st.mainCar?.dn) ?? 0, taken, grid)) {
+      const { dx, dy, dn } = st.mainCar ?? {};
+      need.fault(
+        `${where}.mainCar faces a free road to the edge: the stage is solved before it is played (it is at dx ${dx}, dy ${dy}, facing dn ${dn})`,
+      );
+    }
     guideNeeds(st.guide ?? [], `${where}.guide`, cars, taken, grid, need);
   });
 }

@@ -237,7 +237,7 @@ const CAR_CASES: Record<string, [Patch, RegExp]> = {
           { ...firstStage(f).car[1], dy: 4.5 },
         ],
       }),
-    /stages\[0\]\.mainCar faces a free road to the edge/,
+    /stages\[0\]\.mainCar faces a free road to the edge: .* \(it is at dx 1, dy 2\.5, facing dn 1\)/,
   ],
   'a guide step at no car': [
     (f) => (firstStage(f).guide[1].dx = 2.5),
