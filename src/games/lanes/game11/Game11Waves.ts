@@ -18,8 +18,6 @@ export interface WavesHost {
   readonly monsterGrp: DisplayObjectContainer;
   readonly bornGrp: DisplayObjectContainer;
   readonly bossMovie: { start(name: string, loop?: number): void; autoRun(): void };
-  /** The monster types of a wave that name a monster row. */
-  monsterTypes(wave: Game11Wave): readonly (string | number)[];
   setResult(won: boolean): void;
   dropAddToScene(x: number, y: number, exp: number): void;
 }
@@ -69,8 +67,6 @@ export class Game11Waves {
     this.lastT = 0;
     this.passes = holdOnce(this.view.stageData?.passes, GAME11_LIMITS.waves);
     this.waveData = this.passes[0] ?? null;
-    // A monster type no row holds is named when the run starts, not only once its wave comes.
-    for (const wave of this.passes) this.view.monsterTypes(wave);
   }
 
   /** The seconds of the stage (60 when missing). */
@@ -124,7 +120,7 @@ export class Game11Waves {
   createMonster(): void {
     const wave = this.waveData;
     if (!wave) return;
-    const types = this.view.monsterTypes(wave);
+    const types = wave.monsterType ?? [];
     const count = numOr(wave.monsterNum);
     if (types.length === 0) return;
     const c = IMiniGame11Consts;

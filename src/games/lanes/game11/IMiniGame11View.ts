@@ -23,7 +23,7 @@ import { Game11Combat } from './Game11Combat';
 import { Game11Orbs } from './Game11Orbs';
 import { Game11SkillPick } from './Game11SkillPick';
 import { Game11Waves } from './Game11Waves';
-import { GAME11_LIMITS, type Game11Stage, type Game11Wave } from './game11Records';
+import { GAME11_LIMITS, type Game11Stage } from './game11Records';
 import { IMiniGame11Consts } from './IMiniGame11Consts';
 import type { IMiniGame11Monster } from './IMiniGame11Monster';
 import { IMiniGame11Player } from './IMiniGame11Player';
@@ -73,8 +73,6 @@ export class IMiniGame11View extends IBaseView {
   private offLoop: Disposer | null = null;
   private offClock: Disposer | null = null;
   private offTouch: Disposer | null = null;
-  /** Key lists already warned about, so a replayed stage warns once. */
-  private readonly warned = new WeakSet<object>();
   private readonly work = new Point();
 
   constructor() {
@@ -198,7 +196,7 @@ export class IMiniGame11View extends IBaseView {
     this.player.runId = this.runId;
     this.player.setData(hero);
     const pool = holdOnce(hero?.initSkills, GAME11_LIMITS.skills);
-    this.pick.begin(this.knownKeys(pool, IMiniGame11Consts.skills, 'initSkills'));
+    this.pick.begin(pool);
     this.rocker.goHome(this);
     this.listenTouch(true);
     this.recovery();
@@ -207,26 +205,6 @@ export class IMiniGame11View extends IBaseView {
     this.guide.visible = first;
     this.guide.alpha = 1;
     this.orbs.updateExp();
-  }
-
-  /** The entries of a key list that name a row of the table; the others are left out with one warning. */
-  knownKeys(
-    list: readonly (string | number)[] | undefined,
-    table: Record<string, unknown>,
-    what: string,
-  ): (string | number)[] {
-    if (!list) return [];
-    const known = list.filter((k) => table[String(k)] !== undefined);
-    if (known.length !== list.length && !this.warned.has(list)) {
-      this.warned.add(list);
-      const unknown = list.filter((k) => table[String(k)] === undefined);
-      console.warn(`IMiniGame11View: ${what} names no row for ${unknown.join(', ')}; left out`);
-    }
-    return known;
-  }
-
-  monsterTypes(wave: Game11Wave): readonly (string | number)[] {
-    return this.knownKeys(wave.monsterType, IMiniGame11Consts.monsters, 'monsterType');
   }
 
   /** The seconds left, as minutes and seconds. */

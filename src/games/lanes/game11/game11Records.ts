@@ -2,6 +2,8 @@
 // or outside its declared range refuses the file, every resource name passes the loader's name check, and the
 // counts that size a loop are held at the maximums stated here.
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -20,6 +22,7 @@ import {
 } from '../../../framework/records/recordFields';
 import { intervalField } from '../shared/intervalField';
 import { type LaneSkillRecord, laneSkillSchema } from '../shared/laneSkillRecords';
+import { IMiniGame11Consts } from './IMiniGame11Consts';
 
 /** The most a configuration may ask for, per count. */
 export const GAME11_LIMITS = {
@@ -38,7 +41,8 @@ export const GAME11_LIMITS = {
 /** A monster row, a stage's replacement fields for one, or the boss. */
 export const game11MonsterSchema = v.looseObject({
   model: nameField(),
-  hp: rangeField(N.positive),
+  // One value, or a [min, max] pair drawn from.
+  hp: rangeField(N.rising(N.positive)),
   speed: numberField(N.from0),
   monExp: numberField(N.from0),
   scaleXY: numberField(N.from0),
@@ -52,7 +56,7 @@ const waveSchema = v.looseObject({
   passTime: numberField(N.from0),
   timeGap: numberField(N.from0),
   monsterNum: countField(GAME11_LIMITS.batch),
-  monsterType: idListField(),
+  monsterType: idListField(R.table('an entry of config.monsters', () => [IMiniGame11Consts.monsters])),
 });
 
 /** The hero record of a stage. */
@@ -64,7 +68,7 @@ export const game11HeroSchema = v.looseObject({
   initLv: numberField(N.from1),
   hurt: numberField(N.from0),
   upExp: numberTableField(N.from0),
-  initSkills: idListField(),
+  initSkills: idListField(R.table('a skill of config.skills', () => [IMiniGame11Consts.skills])),
   skillspeed: numberField(N.positive),
   skill9lv: numberField(N.from1),
 });
@@ -82,11 +86,13 @@ export const game11StageSchema = v.looseObject({
 
 /** The `config` keys of game 11, typed; other keys are copied as they stand. */
 export const game11ConfigSchema = v.looseObject({
-  player_y: numberField(N.sceneY),
-  shuaiguai_y: numberField(N.sceneY),
-  xuanwo_y: numberField(N.sceneY),
-  monstor_y: numberField(N.sceneY),
-  pos: numberListField(N.sceneX),
+  player_y: numberField(P.y(F.scene)),
+  // The spawn line, the vortex over it and the line a monster loses the stage past.
+  shuaiguai_y: numberField(P.y(F.scene)),
+  xuanwo_y: numberField(P.y(F.scene)),
+  monstor_y: numberField(P.y(F.scene)),
+  // The x of each monster column.
+  pos: numberListField(P.x(F.scene)),
   moveArr: numberListField(N.from0),
   distance: numberField(N.from0),
   countDown: numberField(N.from0),

@@ -1,6 +1,7 @@
 // Game 12's configuration and stage records beyond what both runners read: swarms, active skills, route
 // choices, red packets and the stage's other fields, read once when the configuration arrives.
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
 import { N } from '../../../framework/records/fieldDecl';
 import {
   countField,
@@ -17,6 +18,7 @@ import {
   textTableField,
 } from '../../../framework/records/recordFields';
 import {
+  defaultRow,
   gateListsField,
   keyedField,
   monsterListsField,
@@ -31,11 +33,11 @@ import {
 
 /** A swarm row or entry. */
 export const game12SwarmSchema = v.looseObject({
-  index: numberField(N.count),
+  index: numberField(N.count, defaultRow('bigNumMonsters')),
   monNum: countField(RUNNER_LIMITS.swarm),
   model: nameField(),
   scaleXY: numberField(N.from0),
-  hp: rangeField(N.positive),
+  hp: rangeField(N.rising(N.positive)),
   strikeEvent: listField(runnerGateSchema),
   dieEffect: nameField(),
   monProp: listField(runnerGateSchema),
@@ -43,9 +45,9 @@ export const game12SwarmSchema = v.looseObject({
 
 /** An active-skill row or entry. */
 export const game12SkillSchema = v.looseObject({
-  index: numberField(N.count),
+  index: numberField(N.count, defaultRow('skill')),
   model: nameField(),
-  hurt: rangeField(N.from0),
+  hurt: rangeField(N.rising(N.from0)),
   attEff: nameListField(),
   times: numberField(N.from0),
   cdTime: numberField(N.from0),
@@ -86,12 +88,13 @@ export const game12ConfigSchema = v.looseObject({
   ...runnerConfigFields,
   ...soundFields(12),
   x_Arr: numberListField(N.from0),
-  specLeft: numberField(N.sceneX),
-  specRight: numberField(N.sceneX),
-  monLeft: numberField(N.sceneX),
-  monRight: numberField(N.sceneX),
-  skillCionGrpXY: numberListField(N.from0),
-  bigNumMonMovieXY: numberListField(N.from0),
+  // The x of a gate and of a monster in the left or the right lane.
+  specLeft: numberField(P.x(F.scene)),
+  specRight: numberField(P.x(F.scene)),
+  monLeft: numberField(P.x(F.scene)),
+  monRight: numberField(P.x(F.scene)),
+  skillCionGrpXY: numberListField(P.point(F.scene)),
+  bigNumMonMovieXY: numberListField(P.point(F.scene)),
   bigNumMonTime: numberField(N.from0),
   bigNumLabHintTime: numberListField(N.from0),
   bigNumLabHintScale: numberField(N.from0),

@@ -17,12 +17,6 @@ export function game16Needs(config: GameConfigVo, need: PlayNeeds): void {
     const st = stage as { time?: number; player?: Game16CrowdRecord };
     // An end line inside the first second shows at once: the run is won without play.
     if (need.positive(st.time, `${where}.time`)) need.number(st.time, `${where}.time`, 1);
-    if (need.record(st.player, `${where}.player`)) {
-      need.text(st.player.model, `${where}.player.model`);
-      // The skills offered at the start are named by their keys in config.skills.
-      const offered = (st.player as { initSkills?: unknown }).initSkills;
-      if (Array.isArray(offered) && offered.length > 0)
-        need.entries(IMiniGame16Consts.skills, offered, `${where}.player.initSkills`, 'config.skills');
-    }
+    if (need.record(st.player, `${where}.player`)) need.text(st.player.model, `${where}.player.model`);
   });
 }

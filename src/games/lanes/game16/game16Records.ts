@@ -2,6 +2,8 @@
 // or outside its declared range refuses the file, resource names pass the loader's name check, and the counts that
 // size a loop are held at the maximums stated here.
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R, type RefDecl } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -22,6 +24,7 @@ import {
 } from '../../../framework/records/recordFields';
 import { intervalField } from '../shared/intervalField';
 import { laneSkillSchema } from '../shared/laneSkillRecords';
+import { IMiniGame16Consts } from './IMiniGame16Consts';
 
 /** The most a configuration may ask for, per count. */
 export const GAME16_LIMITS = {
@@ -43,20 +46,27 @@ export const GAME16_LIMITS = {
   minimumSpeed: { what: 'minimumSpeed', min: 5, max: 1e6 },
 } satisfies Record<string, Bound>;
 
+/** The default row an entry is completed from: one naming none keeps only its own fields. */
+const defaultRow = (key: 'monsters' | 'specs'): RefDecl =>
+  R.loose(R.table(`an entry of config.${key}`, () => [IMiniGame16Consts[key]]));
+
 /** A monster row or a stage's monster entry. */
 export const game16MonsterSchema = v.looseObject({
-  index: numberField(N.count),
+  index: numberField(N.count, defaultRow('monsters')),
+  // An index into monPos; one past its end stands at x 250.
   monLR: numberField(N.count),
   model: nameField(),
-  hp: rangeField(N.positive),
+  hp: rangeField(N.rising(N.positive)),
   scaleXY: numberField(N.from0),
 });
 
 /** A gate row or a stage's gate entry. */
 export const game16GateSchema = v.looseObject({
-  index: numberField(N.count),
+  // The gate's kind, and its default row.
+  index: numberField(N.count, defaultRow('specs')),
   specLR: numberField(N.count),
-  specX: numberField(N.sceneX),
+  // Replaces the lane's x when not 0.
+  specX: numberField(P.x(F.scene)),
   specName: scalarField(),
   specEff: flagField(),
   specMan: numberField(N.count),
@@ -74,7 +84,7 @@ export const game16CrowdSchema = v.looseObject({
   hurt: numberField(N.from0),
   skillspeed: numberField(N.from0),
   skill9lv: numberField(N.from1),
-  initSkills: idListField(),
+  initSkills: idListField(R.table('a skill of config.skills', () => [IMiniGame16Consts.skills])),
 });
 
 /** A stage of game 16. */
@@ -103,10 +113,13 @@ export const game16ConfigSchema = v.looseObject({
   countDown: numberField(N.from0),
   dian: nameField(),
   huo: nameField(),
-  player_y: numberField(N.sceneY),
-  moveArr: numberListField(N.sceneX),
-  monPos: numberListField(N.sceneX),
-  specPos: numberListField(N.sceneX),
+  player_y: numberField(P.y(F.scene)),
+  // The crowd's left and right bounds, also the span of a skill bubble's x: the default's right one, 600, lies
+  // past the scene's edge.
+  moveArr: numberListField(N.rising(N.from0)),
+  // The x of each lane.
+  monPos: numberListField(P.x(F.scene)),
+  specPos: numberListField(P.x(F.scene)),
   minigame16_bgm: nameField(),
   minigame16_win: nameField(),
   minigame16_die: nameField(),

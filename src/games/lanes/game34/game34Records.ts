@@ -1,6 +1,8 @@
 // Game 34's configuration and stage records beyond what both runners read: the road's map records and its
 // tile-keyed placements, read once when the configuration arrives.
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import {
   countField,
@@ -18,6 +20,7 @@ import {
   runnerStageFields,
   soundFields,
 } from '../shared/runnerRecords';
+import { IMiniGame34Consts } from './IMiniGame34Consts';
 
 /** A road's map record: overlap rows, top and bottom widths of the road image, and the lanes' pull. */
 export const game34MapSchema = v.looseObject({
@@ -30,6 +33,8 @@ export const game34MapSchema = v.looseObject({
 /** A stage of game 34. */
 export const game34StageSchema = v.looseObject({
   ...runnerStageFields,
+  // Its backgrounds and road pictures, and the road's record in `maps`: a road without one is drawn flat.
+  mapId: numberField(N.count, R.loose(R.table('a map of config.maps', () => [IMiniGame34Consts.maps]))),
   mapMonsters: monsterListsField(),
   mapSpecs: gateListsField(),
 });
@@ -47,11 +52,13 @@ export const game34ConfigSchema = v.looseObject({
   endImgStartScaleXY: numberField(N.from0),
   endImgTotalScalXY: numberField(N.from0),
   showScaleXY: numberField(N.from0),
-  mapMInY: numberField(N.any),
+  // The shots' convergence reference, above the scene's top by default (-200).
+  mapMInY: numberField(N.offset),
   bulletSpace: numberField(N.from0),
-  rocker_pos_w: numberListField(N.sceneX),
+  // The hero's move area, its left and right x.
+  rocker_pos_w: numberListField(N.rising(P.x(F.scene))),
   senceName: nameField(),
-  senceXY: numberListField(N.from0),
+  senceXY: numberListField(P.point(F.scene)),
   touchClearPets: flagField(),
 });
 

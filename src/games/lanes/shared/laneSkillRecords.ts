@@ -19,7 +19,8 @@ export const laneSkillSchema = v.looseObject({
   name: textField(),
   des: textField(),
   num: numberField(N.any),
-  hurt: rangeField(N.from0),
+  // One value, or a [min, max] pair drawn from.
+  hurt: rangeField(N.rising(N.from0)),
   skillData: tableField(laneBulletLevelSchema),
 });
 

@@ -17,24 +17,23 @@ interface RunnerStageNeeds {
 /** A monster or gate entry of a stage's per-second (or per-tile) lists, as far as the needs read it. */
 interface RunnerEntryNeeds {
   index?: number;
+  model?: string;
   monLR?: number;
   specLR?: number;
-  monsterX?: number;
-  specX?: number;
 }
 
 /** The stage's lists of entries, keyed by second or tile: which table completes them and which fields place them. */
 const LISTS = [
-  { key: 'monsters', rows: 'monsters', lane: 'monLR', x: 'monsterX' },
-  { key: 'specs', rows: 'specs', lane: 'specLR', x: 'specX' },
-  { key: 'mapMonsters', rows: 'monsters', lane: 'monLR', x: 'monsterX' },
-  { key: 'mapSpecs', rows: 'specs', lane: 'specLR', x: 'specX' },
+  { key: 'monsters', rows: 'monsters', lane: 'monLR' },
+  { key: 'specs', rows: 'specs', lane: 'specLR' },
+  { key: 'mapMonsters', rows: 'monsters', lane: 'monLR' },
+  { key: 'mapSpecs', rows: 'specs', lane: 'specLR' },
 ] as const;
 
 /**
- * Each monster names a row of its table when it names one (a row it lacks leaves it without a look), and every entry
- * stands where it can be met: on the road in one of its three lanes, in game 12 on one of two sides or inside the
- * lane's width.
+ * A monster that gives no look of its own names a row of its table (an index naming none leaves it without one),
+ * and every entry stands where it can be met: on the road in one of its three lanes, in game 12 on one of two sides
+ * where it gives no x (an x of the scene is its field's to judge).
  */
 function needEntries(def: RunnerGameDef, st: RunnerStageNeeds, where: string, need: PlayNeeds): void {
   const road = def.rules.road;
@@ -49,14 +48,10 @@ function needEntries(def: RunnerGameDef, st: RunnerStageNeeds, where: string, ne
         if (!e) return;
         const at = `${where}.${list.key}.${key}[${i}]`;
         // A gate's index is its effect, which needs no row; a monster's names the row it is drawn from.
-        if (list.rows === 'monsters' && e.index !== undefined)
+        if (list.rows === 'monsters' && e.index !== undefined && e.model === undefined)
           need.entry(rows, e.index, `${at}.index`, `config.${list.rows}`);
         // On the road a lane is 0, 1 or 2; in game 12 a side, 0 (left) or 1 (right), where no x is given.
         if (e[list.lane] !== undefined) need.whole(e[list.lane], `${at}.${list.lane}`, 0, road ? 2 : 1);
-        if (!road && e[list.x] !== undefined) {
-          const x = e[list.x] as number;
-          need.check(x >= 0 && x <= 540, `${at}.${list.x}`, `must lie inside the lane's 540 px (it is ${x})`);
-        }
       });
     }
   }

@@ -3,6 +3,8 @@
 // its declared range refuses the file, names must pass the loader's name check, and the counts that size a
 // loop are held at the maximums stated here.
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R, type RefDecl } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -49,6 +51,9 @@ export const RUNNER_LIMITS = {
   gameTime: { what: 'gameTime of a stage', max: 3600 },
 } satisfies Record<string, Bound>;
 
+/** The row of `config.<key>` an entry is completed from: one naming none is left as it stands. */
+export const defaultRow = (key: string): RefDecl => R.loose(R.config(key));
+
 /** A pet, mount or wing row (one slot of a gate's `specPet` holds any of them). */
 export const runnerPetSchema = v.looseObject({
   model: nameField(),
@@ -56,7 +61,7 @@ export const runnerPetSchema = v.looseObject({
   pet_atkSpeed: numberField(N.count),
   bullImg: nameField(),
   bullSpeed: numberField(N.positive),
-  hurt: rangeField(N.from0),
+  hurt: rangeField(N.rising(N.from0)),
   atkGap: numberField(N.from0),
   autoRoation: numberField(N.any),
   bullWH: numberListField(N.from0),
@@ -68,7 +73,8 @@ export const runnerPetSchema = v.looseObject({
 export const runnerHeroSchema = v.looseObject({
   role_model: nameField(),
   name: textField(),
-  nameY: numberField(N.any),
+  // The name label's y in the hero's own coordinates.
+  nameY: numberField(N.offset),
   role_speed: numberField(N.from0),
   role_atkSpeed: numberField(N.count),
   role_scaleXY: numberField(N.from0),
@@ -87,7 +93,8 @@ export const runnerHeroSchema = v.looseObject({
 
 /** The fields of a gate row or entry (an effect record). */
 const gateFields = {
-  index: numberField(N.count),
+  // The effect kind, and the row of `specs` that completes the entry.
+  index: numberField(N.count, defaultRow('specs')),
   specValue: numberField(N.any),
   specEff: scalarField(),
   specName: textField(),
@@ -105,8 +112,9 @@ const gateFields = {
   tips: textField(),
   specStrA: textListField(),
   num: numberField(N.from0),
-  hurt: rangeField(N.from0),
-  specX: numberField(N.sceneX),
+  hurt: rangeField(N.rising(N.from0)),
+  // Replaces the lane's x when set.
+  specX: numberField(P.x(F.scene)),
   specLR: numberField(N.count),
   specTime: numberField(N.from0),
   name: textField(),
@@ -121,15 +129,17 @@ export const runnerGateSchema = v.looseObject(gateFields);
 
 /** A monster row or entry (the boss adds its second and place). */
 export const runnerMonsterSchema = v.looseObject({
-  index: numberField(N.count),
+  index: numberField(N.count, defaultRow('monsters')),
   model: nameField(),
-  hp: rangeField(N.positive),
+  hp: rangeField(N.rising(N.positive)),
   scaleXY: numberField(N.from0),
   strikeEvent: listField(runnerGateSchema),
   dieEffect: nameField(),
-  labelText_offY: numberField(N.any),
-  monsterX: numberField(N.sceneX),
-  monsterY: numberField(N.sceneY),
+  // The effect label's rise above the monster's figure.
+  labelText_offY: numberField(N.offset),
+  monsterX: numberField(P.x(F.scene)),
+  // The boss's y.
+  monsterY: numberField(P.y(F.scene)),
   monLR: numberField(N.count),
   monProp: listField(runnerGateSchema),
   specTime: numberField(N.from0),
@@ -184,8 +194,8 @@ export const gateListsField = () => listTableField(runnerGateSchema);
 /** The stage fields both runners read: its map, its seconds, its per-second lists, its boss and level-up cards. */
 export const runnerStageFields = {
   ...baseStageSchema.entries,
-  // The backgrounds (and game 34's road record) are those of this numbered map.
-  mapId: numberField(N.count),
+  // The backgrounds are those of this numbered map.
+  mapId: numberField(N.count, R.art),
   time: boundedField(RUNNER_LIMITS.time),
   gameTime: boundedField(RUNNER_LIMITS.gameTime),
   monsters: listTableField(runnerMonsterSchema),
@@ -197,13 +207,15 @@ export const runnerStageFields = {
 /** The `config` keys both runners share, typed; other keys are copied as they stand. */
 export const runnerConfigFields = {
   mapSpeed: numberField(N.positive),
-  roleY: numberField(N.sceneY),
+  roleY: numberField(P.y(F.scene)),
   MON_H: numberField(N.from0),
   isRocker: numberField(N.any),
-  rocker_bottom: numberField(N.sceneY),
-  allow_bottom: numberField(N.sceneY),
-  specTextY: numberField(N.any),
-  icon_y: numberField(N.any),
+  // Heights above the scene's bottom.
+  rocker_bottom: numberField(P.y(F.scene)),
+  allow_bottom: numberField(P.y(F.scene)),
+  // A gate's name label below its top, and the gap between the label and its icon.
+  specTextY: numberField(N.offset),
+  icon_y: numberField(N.offset),
   petsDis: numberField(N.any),
   petsNumber: countField(RUNNER_LIMITS.pets),
   heroDisplay: flagField(),

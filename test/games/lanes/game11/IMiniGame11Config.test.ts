@@ -49,11 +49,11 @@ configTable(11001, {
     ],
     'monster columns given as text': [
       (f) => (f.config.pos = 'left'),
-      /config\.pos must be a list of numbers, each a number from 0 to 540 \(it is "left"\)/,
+      /config\.pos must be a list of numbers, each a number \(it is "left"\)/,
     ],
     'a column off the scene': [
       (f) => (f.config.pos = [120, 900]),
-      /config\.pos\[1\] must be a number from 0 to 540 \(it is 900\)/,
+      /config\.pos\[1\] must lie inside the 540 × 960 scene \(it is 900\)/,
     ],
     'a boss of no hit points': [(f) => (boss(f).hp = [0, 0]), /boss\.hp\[0\] must be a number above 0 \(it is 0\)/],
     'a starting bullet level below the first': [
@@ -64,16 +64,32 @@ configTable(11001, {
       (f) => (f.config.musicNum = 'loud'),
       /config\.musicNum must be a whole number from 0 \(it is "loud"\)/,
     ],
+    'a later wave naming a monster no row holds': [
+      (f) => (firstStage(f).passes.at(-1).monsterType = [0, 1e300]),
+      /stages\[0\]\.passes\[2\]\.monsterType\[1\] must name an entry of config\.monsters \(it is 1e\+300\)/,
+    ],
+    'a skill pool naming a skill no row holds': [
+      (f) => (firstStage(f).player.initSkills = [3, 99, 8]),
+      /stages\[0\]\.player\.initSkills\[1\] must name a skill of config\.skills \(it is 99\)/,
+    ],
+    'a skill pool given as text': [
+      (f) => (firstStage(f).player.initSkills = 'all'),
+      /stages\[0\]\.player\.initSkills must be a list of ids \(it is "all"\)/,
+    ],
+    'a spawn line below the scene': [
+      (f) => (f.config.shuaiguai_y = 1200),
+      /config\.shuaiguai_y must lie inside the 540 × 960 scene \(it is 1200\)/,
+    ],
+    'monster hit points from most to least': [
+      (f) => (firstStage(f).boss.hp = [8, 2]),
+      /stages\[0\]\.boss\.hp must be a \[min, max\] pair with min ≤ max \(it is \[8,2\]\)/,
+    ],
     'a boss of the second stage after its clock': [
       (f) => (f.chapters[0].stages[1].boss.bossTime = 75),
       /stages\[1\]\.boss\.bossTime must be a whole number from 1 to 74/,
     ],
   },
   bounds: {
-    'a later wave naming monster types no row holds, named when the run starts': [
-      (f) => (firstStage(f).passes.at(-1).monsterType = [1e300, 'Infinity']),
-      [/monsterType names no row for 1e\+300, Infinity/],
-    ],
     'waves, batches, skills and the clock far past their bounds': [
       (f) => {
         const st = firstStage(f);

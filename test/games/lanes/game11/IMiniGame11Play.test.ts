@@ -69,7 +69,7 @@ describe('game 11 with a configuration that is broken', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, RegExp | null]>([
     [
       'values of the wrong kind',
-      { passes: 'many', player: { ...HERO, initSkills: 'all' } },
+      { passes: 'many', player: HERO },
       { skills: [1, 2], monsters: { 0: 'slime' } },
       null,
     ],

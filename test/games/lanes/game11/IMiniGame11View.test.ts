@@ -171,24 +171,6 @@ describe('game 11 view: clock, waves, fire and level-ups', () => {
     expect([view.isOver, view.startTime]).toEqual([false, 2]);
     await closeClean(k);
   });
-
-  it('unknown skill and monster keys are left out with one warning each, also across a replay', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { k, view } = await open(
-      { passes: [wave(0, { monsterType: [0, 7] })], player: { model: 'hero_1', initSkills: [3, 99, 8] } },
-      { monsters: STILL },
-    );
-    await k.play(7000);
-    expect(view.monsterArr.length).toBeGreaterThan(0);
-    expect(view.skillView!.initSkill).toEqual([3, 8]);
-    view.setResult(false);
-    IMiniGameResult.lose!.onBtnNextClick();
-    await k.play(7000);
-    const lines = warn.mock.calls.map((c) => String(c[0]));
-    expect(lines.filter((l) => l.includes('initSkills names no row for 99'))).toHaveLength(1);
-    expect(lines.filter((l) => l.includes('monsterType names no row for 7'))).toHaveLength(1);
-    await closeClean(k);
-  });
 });
 
 describe('game 11 stick', () => {

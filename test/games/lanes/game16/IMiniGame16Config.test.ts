@@ -13,7 +13,7 @@ configTable(16001, {
   refuse: {
     'a skill offered at the start that config.skills does not hold': [
       (f) => (firstStage(f).player.initSkills = [...firstStage(f).player.initSkills, 'road']),
-      /stages\[0\]\.player\.initSkills names "road", which config\.skills does not hold/,
+      /stages\[0\]\.player\.initSkills\[8\] must name a skill of config\.skills \(it is "road"\)/,
     ],
     'a skill type that names no icon or effect': [
       (f) => (f.config.skills['5'].skillType = 1e300),
@@ -49,15 +49,39 @@ configTable(16001, {
     ],
     'bounds of the crowd given as one number': [
       (f) => (f.config.moveArr = 7),
-      /config\.moveArr must be a list of numbers, each a number from 0 to 540 \(it is 7\)/,
+      /config\.moveArr must be a list of numbers, each a number from 0 \(it is 7\)/,
     ],
     'gate lanes given as text': [
       (f) => (f.config.specPos = 'left'),
-      /config\.specPos must be a list of numbers, each a number from 0 to 540 \(it is "left"\)/,
+      /config\.specPos must be a list of numbers, each a number \(it is "left"\)/,
     ],
     'a crowd below the scene': [
       (f) => (f.config.player_y = 5000),
-      /config\.player_y must be a number from 0 to 960 \(it is 5000\)/,
+      /config\.player_y must lie inside the 540 × 960 scene \(it is 5000\)/,
+    ],
+    'a skill pool given as text': [
+      (f) => (firstStage(f).player.initSkills = 'all'),
+      /stages\[0\]\.player\.initSkills must be a list of ids \(it is "all"\)/,
+    ],
+    'crowd bounds from right to left': [
+      (f) => (f.config.moveArr = [600, 150]),
+      /config\.moveArr must be a rising list \(it is \[600,150\]\)/,
+    ],
+    'a monster lane off the scene': [
+      (f) => (f.config.monPos = [108, 900]),
+      /config\.monPos\[1\] must lie inside the 540 × 960 scene \(it is 900\)/,
+    ],
+    'a gate placed past the scene': [
+      (f) => (Object.values(firstStage(f).specs as Record<string, { specX?: number }[]>)[0][0].specX = 5000),
+      /stages\[0\]\.specs\.\d+\[0\]\.specX must lie inside the 540 × 960 scene \(it is 5000\)/,
+    ],
+    'monster hit points from most to least': [
+      (f) => (f.config.monsters['2'].hp = [8, 5]),
+      /config\.monsters\.2\.hp must be a \[min, max\] pair with min ≤ max \(it is \[8,5\]\)/,
+    ],
+    'a lightning strike whose damage runs from most to least': [
+      (f) => (f.config.skills['1'].hurt = [4, 2]),
+      /config\.skills\.1\.hurt must be a \[min, max\] pair with min ≤ max \(it is \[4,2\]\)/,
     ],
     'an end line before the stage starts, quoted as the file gives it': [
       (f) => (firstStage(f).time = -5),

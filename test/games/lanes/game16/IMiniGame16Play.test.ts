@@ -90,7 +90,7 @@ describe('game 16 with a configuration that is broken', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, RegExp | null]>([
     [
       'values of the wrong kind',
-      { monsters: 'many', specs: [1], player: { ...CROWD, atkSpeed: 'x', initSkills: 'all' } },
+      { monsters: 'many', specs: [1], player: { ...CROWD, atkSpeed: 'x' } },
       { skills: [1, 2], monsters: { 1: 'slime' } },
       null,
     ],

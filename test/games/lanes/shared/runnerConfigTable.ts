@@ -83,7 +83,7 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
     ],
     'a hero below the scene, whom the end line never reaches': [
       (f) => (f.config.roleY = 5000),
-      /config\.roleY must be a number from 0 to 960 \(it is 5000\)/,
+      /config\.roleY must lie inside the 540 × 960 scene \(it is 5000\)/,
     ],
     'a map named by a text': [
       (f) => (firstStage(f).mapId = 'road'),
@@ -100,6 +100,10 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
     'an end line before the stage starts, quoted as the file gives it': [
       (f) => (firstStage(f).time = -5),
       named('time must be a number above 0 \\(it is -5\\)'),
+    ],
+    'monster hit points from most to least': [
+      (f) => (f.config.monsters[Object.keys(f.config.monsters)[0]].hp = [9, 3]),
+      /config\.monsters\.\w+\.hp must be a \[min, max\] pair with min ≤ max \(it is \[9,3\]\)/,
     ],
   };
   if (road) {
@@ -144,6 +148,14 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       (f) => (f.config.bulletSpace = 'wide'),
       /config\.bulletSpace must be a number from 0 \(it is "wide"\)/,
     ];
+    refuse['a move area from right to left'] = [
+      (f) => (f.config.rocker_pos_w = [540, 0]),
+      /config\.rocker_pos_w must be a rising list \(it is \[540,0\]\)/,
+    ];
+    refuse['a scene effect below the scene'] = [
+      (f) => (f.config.senceXY = [270, 5000]),
+      /config\.senceXY must lie inside the 540 × 960 scene \(it is \[270,5000\]\)/,
+    ];
     refuse['a gate off the three lanes of the road'] = [
       (f) => (firstOf(firstStage(f).specs).specLR = 3),
       /stages\[0\]\.specs\.\d+\[0\]\.specLR must be a whole number from 0 to 2 \(it is 3\)/,
@@ -157,13 +169,21 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       (f) => (firstOf(firstStage(f).specs).specLR = -5),
       /stages\[0\]\.specs\.\d+\[0\]\.specLR must be a whole number from 0 \(it is -5\)/,
     ];
+    refuse['a boss off the scene, never met'] = [
+      (f) => (firstStage(f).boss.monsterX = 5000),
+      named('boss\\.monsterX must lie inside the 540 × 960 scene \\(it is 5000\\)'),
+    ];
+    refuse['a swarm warning past the scene'] = [
+      (f) => (f.config.bigNumMonMovieXY = [5000, 500]),
+      /config\.bigNumMonMovieXY must lie inside the 540 × 960 scene \(it is \[5000,500\]\)/,
+    ];
     refuse['a monster on a third side'] = [
       (f) => (firstOf(firstStage(f).monsters).monLR = 2),
       /stages\[0\]\.monsters\.\d+\[0\]\.monLR must be a whole number from 0 to 1 \(it is 2\)/,
     ];
     refuse['a gate beside the lane, never met'] = [
       (f) => (firstOf(firstStage(f).specs).specX = 900),
-      /stages\[0\]\.specs\.\d+\[0\]\.specX must be a number from 0 to 540 \(it is 900\)/,
+      /stages\[0\]\.specs\.\d+\[0\]\.specX must lie inside the 540 × 960 scene \(it is 900\)/,
     ];
   }
   if (road) {
