@@ -130,10 +130,6 @@ export const PENDING: readonly string[] = [
   'src/games/casual/game42/game42Records.ts: stageId (an id)',
   'src/games/casual/game42/game42Records.ts: targetSiteY (a place)',
   'src/games/casual/game42/game42Records.ts: targetValueSiteY (a place)',
-  // open_map/game14 (3)
-  'src/games/open_map/game14/game14Records.ts: idx (an id)',
-  'src/games/open_map/game14/game14Records.ts: mapId (an id)',
-  'src/games/open_map/game14/game14Records.ts: stageId (an id)',
   // open_map/game24 (8)
   'src/games/open_map/game24/game24Records.ts: accompY (a place)',
   'src/games/open_map/game24/game24Records.ts: actPosY (a place)',

@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { shownValue } from '../../../framework/records/recordFields';
 import { needMap } from '../shared/openMapRecord';
 import { GAME14_LIMITS, type Game14PassRecord, type Game14StageRecord } from './game14Records';
 import { IMiniGame14Consts } from './IMiniGame14Consts';
@@ -10,6 +11,19 @@ const SPANS = ['radius', 'radiusRange', 'skill2_radius'] as const;
 
 /** The shortest clock a pass may give, in seconds: a shorter one ends the run before the school has swum. */
 const LEAST_SECONDS = 10;
+
+/**
+ * A fish takes its level from its `idx` and a pick returns a skill's `idx`: each is the entry's key, and one that
+ * says otherwise would grow the school by another level or pick a skill no entry holds.
+ */
+function needOwnKeys(need: PlayNeeds, table: Record<string, { idx?: number } | undefined> | undefined, what: string) {
+  for (const [key, entry] of Object.entries(table ?? {})) {
+    const idx = entry?.idx;
+    if (idx === undefined || String(idx) === key) continue;
+    const at = `${what}.${key}.idx`;
+    need.fault(`${at} must be its key, ${key} (it is ${shownValue(need.fileValueAt(at) ?? idx)})`);
+  }
+}
 
 /**
  * What a game 14 stage needs of its first pass (the one played): the school's record, a skill to pick (the pick
@@ -28,7 +42,8 @@ export function game14Needs(config: GameConfigVo, need: PlayNeeds, complete: (pa
     const pass = structuredClone(passes[0]);
     complete(pass);
     const at = `${where}.passes[0]`;
-    need.table(pass.skills, `${at}.skills`);
+    if (need.table(pass.skills, `${at}.skills`)) needOwnKeys(need, pass.skills, `${at}.skills`);
+    needOwnKeys(need, pass.fish, `${at}.fish`);
     if (pass.gameTime !== undefined)
       need.number(pass.gameTime, `${at}.gameTime`, LEAST_SECONDS, GAME14_LIMITS.seconds.max);
     const player = need.record(pass.player, `${at}.player`) ? pass.player : null;

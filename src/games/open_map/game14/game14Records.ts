@@ -3,6 +3,7 @@
 // names pass the resource-name check, and every count that sizes a pool, a loop or a level is held at its maximum
 // here with one warning.
 import * as v from 'valibot';
+import { R } from '../../../framework/records/declRefs';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
@@ -48,7 +49,8 @@ const nameField = () => resourceNameField('game 14');
 
 /** One level's fish. */
 export const game14FishSchema = v.looseObject({
-  idx: countField(as(GAME14_LIMITS.level, 'idx of a fish')),
+  // The fish's level, its key in the table.
+  idx: countField(as(GAME14_LIMITS.level, 'idx of a fish'), R.own),
   model: nameField(),
   fishSpeed: boundedField(as(GAME14_LIMITS.speed, 'fishSpeed of a fish')),
   scaleXY: boundedField(as(GAME14_LIMITS.scale, 'scaleXY of a fish')),
@@ -56,7 +58,8 @@ export const game14FishSchema = v.looseObject({
 
 /** One offered skill; what its values mean depends on the skill. */
 export const game14SkillSchema = v.looseObject({
-  idx: countField(as(GAME14_LIMITS.level, 'idx of a skill')),
+  // The skill number the pick returns, its key in the table.
+  idx: countField(as(GAME14_LIMITS.level, 'idx of a skill'), R.own),
   skillName: textField(),
   skillDec: textField(),
   duration: boundedField(as(GAME14_LIMITS.beats, 'duration of a skill (heartbeats)')),
@@ -83,14 +86,14 @@ export const game14PassSchema = v.looseObject({
   skills: tableField(game14SkillSchema),
   map: openMapField(),
   // The tiles and small map are those of this numbered map.
-  mapId: numberField(MAP_ID),
-  mapIdNumber: numberListField(MAP_ID),
+  mapId: numberField(MAP_ID, R.art),
+  mapIdNumber: numberListField(MAP_ID, R.art),
   gameTime: boundedField(as(GAME14_LIMITS.seconds, 'gameTime of a pass')),
   changeLevel: numberListField(N.from1),
 });
 
 export const game14StageSchema = v.looseObject({
-  stageId: numberField(N.count),
+  stageId: numberField(N.count, R.own),
   show: numberField(N.any),
   passes: heldRecordListField(game14PassSchema, GAME14_LIMITS.passes),
 });
@@ -125,7 +128,8 @@ export const game14ConfigSchema = v.looseObject({
   vortexScalx: num(),
   vortex_speed: boundedField(as(GAME14_LIMITS.speed, 'vortex_speed')),
   vortex_value: num(N.any),
-  shakeArr: numberListField(N.from0),
+  // The least and the greatest shake.
+  shakeArr: numberListField(N.rising(N.from0)),
   tipsTime: ms('tipsTime'),
   tipsText: textField(),
   confirmString: textField(),

@@ -259,6 +259,19 @@ for (const kind of [14001, 14002])
         (f) => (pass14(f).map = many(200, (i) => pass14(f).map[i % 6])),
         /passes\[0\]\.map must hold at most 7 entries \(it holds 200\)/,
       ],
+      // A fish takes its level from its idx: one past every level, or another level's, breaks the chain of merges.
+      'a fish whose level is far past every level, quoted': [
+        (f) => (pass14(f).fish['6'].idx = 1e9),
+        /passes\[0\]\.fish\.6\.idx must be its key, 6 \(it is 1000000000\)/,
+      ],
+      'a skill whose number is another skill\'s': [
+        (f) => (pass14(f).skills['1'].idx = 2),
+        /passes\[0\]\.skills\.1\.idx must be its key, 1 \(it is 2\)/,
+      ],
+      'shakes from the greatest to the least': [
+        (f) => (f.config.shakeArr = [10, 6]),
+        /config\.shakeArr must be a rising list \(it is \[10,6\]\)/,
+      ],
       'a wrap flag below 0': [
         (f) => (pass14(f).map[5] = -1),
         /passes\[0\]\.map\[5\] must be a whole number from 0 to 1 \(it is -1\)/,
@@ -301,11 +314,10 @@ for (const kind of [14001, 14002])
       ],
       'a fish, a skill and the sea given values past their bounds, each warning naming its field': [
         (f) => {
-          Object.assign(pass14(f).fish['6'], { idx: 1e9, fishSpeed: -4 });
+          Object.assign(pass14(f).fish['6'], { fishSpeed: -4 });
           pass14(f).skills['1'].duration = -5;
         },
         [
-          /idx of a fish: 1000000000 is outside 0\.\.200/,
           /fishSpeed of a fish: -4 is outside 0\.\.200/,
           /duration of a skill \(heartbeats\): -5 is outside 0\.\.3600/,
         ],
