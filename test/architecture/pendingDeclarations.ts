@@ -130,15 +130,6 @@ export const PENDING: readonly string[] = [
   'src/games/casual/game42/game42Records.ts: stageId (an id)',
   'src/games/casual/game42/game42Records.ts: targetSiteY (a place)',
   'src/games/casual/game42/game42Records.ts: targetValueSiteY (a place)',
-  // open_map/game24 (8)
-  'src/games/open_map/game24/game24Records.ts: accompY (a place)',
-  'src/games/open_map/game24/game24Records.ts: actPosY (a place)',
-  'src/games/open_map/game24/game24Records.ts: idx (an id)',
-  'src/games/open_map/game24/game24Records.ts: offX (a place)',
-  'src/games/open_map/game24/game24Records.ts: passId (an id)',
-  'src/games/open_map/game24/game24Records.ts: pos_X (a place)',
-  'src/games/open_map/game24/game24Records.ts: pos_Y (a place)',
-  'src/games/open_map/game24/game24Records.ts: stageId (an id)',
   // open_map/game38 (8)
   'src/games/open_map/game38/game38Records.ts: accompY (a place)',
   'src/games/open_map/game38/game38Records.ts: actPosY (a place)',

@@ -1,6 +1,5 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import type { RecordId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import { needMap, needNumberRows } from '../shared/openMapRecord';
 import { GAME24_LIMITS, type Game24PassRecord, type Game24StageRecord } from './game24Records';
@@ -14,25 +13,6 @@ const MOST_FRAME = 1000;
 
 /** A pass's seconds when it gives none. */
 export const GAME24_PASS_TIME = 60;
-
-/**
- * Every id the hero starts with and every id a drop may grant names a passive skill, the pass's own or the
- * constants': a companion of an id that names none never comes, an item of one is picked up for nothing.
- */
-function needPassiveIds(need: PlayNeeds, pass: Game24PassRecord, at: string): void {
-  const own = pass.passiveSkills ?? {};
-  const consts = IMiniGame24Consts.passiveSkill ?? {};
-  const names = (id: RecordId, what: string): void => {
-    need.check(
-      Object.hasOwn(own, String(id)) || Object.hasOwn(consts, String(id)),
-      what,
-      `names ${JSON.stringify(id)}, which neither the pass's passiveSkills nor config.passiveSkill holds`,
-    );
-  };
-  for (const [j, id] of (pass.player?.initSkill ?? []).entries()) names(id, `${at}.player.initSkill[${j}]`);
-  for (const [k, ids] of (pass.dropSkill ?? []).entries())
-    for (const [j, id] of ids.entries()) names(id, `${at}.dropSkill[${k}][${j}]`);
-}
 
 /**
  * What every pass of a game 24 stage needs (the passes are played in turn): a hero and a boss with a look, the
@@ -61,7 +41,6 @@ export function game24Needs(config: GameConfigVo, need: PlayNeeds): void {
       // A skill drops at a whole second of the clock from the first: any other entry drops nothing.
       for (const [k, sec] of (pass.skillDorp ?? []).entries())
         need.whole(sec, `${at}.skillDorp[${k}]`, 1, GAME24_LIMITS.time.max);
-      needPassiveIds(need, pass, at);
       need.check(
         hasEntry(pass.monsters) || hasEntry(IMiniGame24Consts.monsters),
         `${at}.monsters`,

@@ -5,7 +5,8 @@
 // stated here, with one warning.
 import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
-import { metNames, N } from '../../../framework/records/fieldDecl';
+import { R, type RefDecl } from '../../../framework/records/declRefs';
+import { type DeclSite, metNames, N } from '../../../framework/records/fieldDecl';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -15,6 +16,8 @@ import {
   flagField,
   heldListField,
   idField,
+  NAME_KIND,
+  namesIds,
   numberField,
   numberListField,
   recordField,
@@ -30,6 +33,7 @@ import {
   resourceNameField,
 } from '../../../framework/records/resourceFields';
 import { openMapField } from '../shared/openMapRecord';
+import { IMiniGame24Consts } from './IMiniGame24Consts';
 import { POWER_CAP } from './numberText';
 
 /** The most a configuration may ask for. */
@@ -109,14 +113,49 @@ const powerField = (what: string) => countField({ ...GAME24_LIMITS.power, what }
 /** A lookup value of `accompMapY`: a number (a row's y) or a safe effect name. */
 const lookupTableField = () => numberOrNameTableField('game 24');
 
+type Rec = Record<string, unknown>;
+const isRec = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** A pass's path in the file: its records are the file's, a chapter's, a stage's and its own. */
+const PASS_PATH = /^chapters\[\d+\]\.stages\[\d+\]\.passes\[\d+\]/;
+
+/**
+ * The pass's own table `key` for a value inside a pass; for a constants row, every pass's of the file (a realm of
+ * the constants is entered in any pass).
+ */
+function passTables(site: DeclSite, key: string): unknown[] {
+  if (PASS_PATH.test(site.path)) return [site.records[3]?.[key]];
+  const out: unknown[] = [];
+  const file = site.file;
+  for (const ch of isRec(file) && Array.isArray(file.chapters) ? file.chapters : [])
+    for (const st of isRec(ch) && Array.isArray(ch.stages) ? ch.stages : [])
+      for (const pass of isRec(st) && Array.isArray(st.passes) ? st.passes : []) if (isRec(pass)) out.push(pass[key]);
+  return out;
+}
+
+// A companion or a dropped item is found by id in the pass's passive skills, else in the constants'.
+const PASSIVE = R.table("a passive skill of the pass's passiveSkills or config.passiveSkill", (s) => [
+  ...passTables(s, 'passiveSkills'),
+  IMiniGame24Consts.passiveSkill,
+]);
+
+/** The constants row a record is completed from: an `idx` naming none keeps only its own fields. */
+const constRow = (key: 'monsters' | 'passiveSkill'): RefDecl =>
+  R.loose(R.table(`an entry of config.${key}`, () => [IMiniGame24Consts[key]]));
+
+/** A list of passive-skill ids, held at the list maximum. */
+const passiveIds = (key: string) => namesIds(heldList(key, readId), PASSIVE, 'a list of ids', 'entries');
+
 /** A monster of a table, or the boss. */
 export const game24MonsterSchema = v.looseObject({
-  idx: idField(),
+  // Not read for the boss, which is not completed.
+  idx: idField(constRow('monsters')),
   model: nameField(),
   speed: boundedField(as(GAME24_LIMITS.speed, 'speed')),
   scaleXY: boundedField(as(GAME24_LIMITS.scale, 'scaleXY')),
-  accompY: numberField(N.any),
-  actPosY: numberField(N.any),
+  // The power label's y and the body's centre, above the feet.
+  accompY: numberField(N.offset),
+  actPosY: numberField(N.offset),
   barrierSite: numberField(N.any),
   accompNum: powerField('accompNum of a monster or the boss'),
   accompLevel: countField(as(GAME24_LIMITS.level, 'accompLevel')),
@@ -134,22 +173,24 @@ export const game24HeroSchema = v.looseObject({
   diffusionA: boundedField(as(GAME24_LIMITS.degrees, 'diffusionA')),
   // An entry that is no number stays in place as NaN, for the needs to refuse as the file wrote it.
   aktFrame: heldList('aktFrame', (x) => readNumber(x) ?? Number.NaN),
-  actPosY: numberField(N.any),
-  accompY: numberField(N.any),
+  actPosY: numberField(N.offset),
+  accompY: numberField(N.offset),
   barrierSite: numberField(N.any),
-  initSkill: heldList('initSkill', readId),
+  // Companions from the start.
+  initSkill: passiveIds('initSkill'),
 });
 
 /** A realm level. */
 export const game24RealmSchema = v.looseObject({
   upExp: powerField('upExp of a realm level'),
   name: textField(),
-  upIndex: heldList('upIndex', readId),
+  // Companions added on entering the level.
+  upIndex: passiveIds('upIndex'),
 });
 
 /** A passive skill (and a companion's look). */
 export const game24SkillSchema = v.looseObject({
-  idx: idField(),
+  idx: idField(constRow('passiveSkill')),
   desc: textField(),
   value: numberField(N.from0),
   times: boundedField(as(GAME24_LIMITS.seconds, 'times')),
@@ -158,8 +199,9 @@ export const game24SkillSchema = v.looseObject({
   keyFrame: countField(as(GAME24_LIMITS.frames, 'keyFrame')),
   isAvater: flagField(),
   peeling: heldList('peeling', readName),
-  pos_X: numberField(N.any),
-  pos_Y: numberField(N.any),
+  // A companion's offset on the hero.
+  pos_X: numberField(N.offset),
+  pos_Y: numberField(N.offset),
   zIndex: numberField(N.count),
   isNeedDir: flagField(),
   standName: nameField(),
@@ -168,8 +210,10 @@ export const game24SkillSchema = v.looseObject({
 
 /** One pass of a stage. */
 export const game24PassSchema = v.looseObject({
-  passId: idField(),
-  mapId: mapIdField('game 24'),
+  // Shown on the next pass's banner.
+  passId: idField(R.own),
+  // The map folder ("map" + id).
+  mapId: namesIds(mapIdField('game 24'), R.art, NAME_KIND),
   map: openMapField(),
   time: boundedField(as(GAME24_LIMITS.time, 'time')),
   bossTime: numberField(N.count),
@@ -184,19 +228,25 @@ export const game24PassSchema = v.looseObject({
   boss: recordField(game24MonsterSchema),
   // An entry that is no number stays in place as NaN, for the needs to refuse as the file wrote it.
   skillDorp: heldList('skillDorp', (x) => readNumber(x) ?? Number.NaN),
-  dropSkill: heldList('dropSkill', (x) =>
-    Array.isArray(x)
-      ? x
-          .slice(0, GAME24_LIMITS.list.max)
-          .map(readId)
-          .filter((id) => id !== undefined)
-      : undefined,
+  // The n-th item dropped takes a random id of the n-th list.
+  dropSkill: namesIds(
+    heldList('dropSkill', (x) =>
+      Array.isArray(x)
+        ? x
+            .slice(0, GAME24_LIMITS.list.max)
+            .map(readId)
+            .filter((id) => id !== undefined)
+        : undefined,
+    ),
+    PASSIVE,
+    'a list of lists of ids',
+    'lists',
   ),
 });
 
 /** A stage: its global id, its passes and its obstacles. */
 export const game24StageSchema = v.looseObject({
-  stageId: numberField(N.count),
+  stageId: numberField(N.count, R.own),
   passes: heldRecordListField(game24PassSchema, GAME24_LIMITS.passes),
   isShade: flagField(),
   isSource: flagField(),
@@ -223,14 +273,16 @@ export const game24ConfigSchema = v.looseObject({
   interval_low: countField(as(GAME24_LIMITS.level, 'interval_low')),
   level_diff: numberField(N.from0),
   monstor_A: numberField(N.from0),
-  checkScalx: numberField(N.from0),
+  // The share of the summed half-widths within which a contact kills: 0 would make the hero untouchable.
+  checkScalx: numberField(N.area),
   distance: boundedField(as(GAME24_LIMITS.span, 'distance')),
   attSpeed: boundedField(as(GAME24_LIMITS.speed, 'attSpeed')),
   exp_speed: boundedField(as(GAME24_LIMITS.speed, 'exp_speed')),
   exp_add: boundedField(as(GAME24_LIMITS.speed, 'exp_add')),
   accFrame: countField(as(GAME24_LIMITS.frames, 'accFrame')),
   iconArr: numberListField(N.from0),
-  offX: numberField(N.any),
+  // The realm icon's left edge inside the hero's label group.
+  offX: numberField(N.offset),
   play_Zindex: countField(as(GAME24_LIMITS.list, 'play_Zindex')),
   monster_width: boundedField(as(GAME24_LIMITS.span, 'monster_width')),
   boss_width: boundedField(as(GAME24_LIMITS.span, 'boss_width')),

@@ -213,10 +213,17 @@ configTable(24001, {
       (f) => f.chapters[0].stages.push(structuredClone(firstStage(f))),
       /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is \d+, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
     ],
-    'a stage without passes': [(f) => (firstStage(f).passes = []), /stages\[0\]\.passes must hold at least 1 entry/],
+    'a stage without passes': [
+      (f) => {
+        firstStage(f).passes = [];
+        // The realms' companions are passive skills of the passes: with none, they would name nothing.
+        for (const realm of Object.values(f.config.accompData) as { upIndex?: unknown }[]) delete realm.upIndex;
+      },
+      /stages\[0\]\.passes must hold at least 1 entry/,
+    ],
     'a drop granting a skill named by a text no table holds': [
       (f) => (f.chapters[0].stages[0].passes[1].dropSkill[0][0] = 'road'),
-      /passes\[1\]\.dropSkill\[0\]\[0\] names "road", which neither the pass's passiveSkills nor config\.passiveSkill holds/,
+      /passes\[1\]\.dropSkill\[0\]\[0\] must name a passive skill of the pass's passiveSkills or config\.passiveSkill \(it is "road"\)/,
     ],
     'a clock and a wave given as text': [
       (f) => Object.assign(pass24(f), { time: 'soon', monsterNum: 'many' }),
@@ -235,11 +242,24 @@ configTable(24001, {
     ],
     'a hero starting with a skill no table holds': [
       (f) => (f.chapters[0].stages[0].passes[1].player.initSkill[0] = 'NaN'),
-      /passes\[1\]\.player\.initSkill\[0\] names "NaN", which neither the pass's passiveSkills nor config\.passiveSkill holds/,
+      /passes\[1\]\.player\.initSkill\[0\] must name a passive skill of the pass's passiveSkills or config\.passiveSkill \(it is "NaN"\)/,
     ],
     'a drop granting a skill of a negative id': [
       (f) => (pass24(f).dropSkill[0][1] = -2),
-      /passes\[0\]\.dropSkill\[0\]\[1\] names -2, which neither/,
+      /passes\[0\]\.dropSkill\[0\]\[1\] must name a passive skill of the pass's passiveSkills or config\.passiveSkill \(it is -2\)/,
+    ],
+    'a realm adding a companion no table holds': [
+      (f) => (f.config.accompData['3'].upIndex = [999]),
+      /config\.accompData\.3\.upIndex\[0\] must name a passive skill of the pass's passiveSkills or config\.passiveSkill \(it is 999\)/,
+    ],
+    'drops given as a list of ids, not of lists': [
+      (f) => (pass24(f).dropSkill = [1, 2]),
+      /passes\[0\]\.dropSkill must be a list of lists of ids \(it is \[1,2\]\)/,
+    ],
+    // A contact kills within a share of the summed half-widths: at 0 no monster ever reaches the hero.
+    'a deadly contact of no reach': [
+      (f) => (f.config.checkScalx = 0),
+      /config\.checkScalx must be a number above 0 \(it is 0\)/,
     ],
     'a pass without a hero': [(f) => delete pass24(f).player, /passes\[0\]\.player must be a record/],
     'a hero without a look': [(f) => delete pass24(f).player.model, /passes\[0\]\.player\.model must be a text/],
