@@ -130,15 +130,6 @@ export const PENDING: readonly string[] = [
   'src/games/casual/game42/game42Records.ts: stageId (an id)',
   'src/games/casual/game42/game42Records.ts: targetSiteY (a place)',
   'src/games/casual/game42/game42Records.ts: targetValueSiteY (a place)',
-  // open_map/game38 (8)
-  'src/games/open_map/game38/game38Records.ts: accompY (a place)',
-  'src/games/open_map/game38/game38Records.ts: actPosY (a place)',
-  'src/games/open_map/game38/game38Records.ts: idx (an id)',
-  'src/games/open_map/game38/game38Records.ts: monsterType (an id)',
-  'src/games/open_map/game38/game38Records.ts: offX (a place)',
-  'src/games/open_map/game38/game38Records.ts: pos_X (a place)',
-  'src/games/open_map/game38/game38Records.ts: pos_Y (a place)',
-  'src/games/open_map/game38/game38Records.ts: stageId (an id)',
   // room_defence/shared (12)
   'src/games/room_defence/shared/roomRecords.ts: alivePos (a place)',
   'src/games/room_defence/shared/roomRecords.ts: assetId (an id)',

@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { shownValue } from '../../../framework/records/recordFields';
 import { needMap, needNumberRows } from '../shared/openMapRecord';
 import { GAME38_LIMITS, type Game38MonsterRecord, type Game38StageRecord } from './game38Records';
 import { IMiniGame38Consts } from './IMiniGame38Consts';
@@ -15,10 +16,20 @@ function needLocks(need: PlayNeeds, m: Game38MonsterRecord | undefined, what: st
 
 type Range = readonly number[] | undefined;
 
-/** A hurt range whose ends are numbers from 0: an end that is no number, or below 0, would roll no hurt or a heal. */
+/**
+ * A hurt range whose ends are numbers from 0, the least first: an end that is no number, or below 0, would roll no
+ * hurt or a heal, and a range from its greatest to its least rolls outside both.
+ */
 function needRange(need: PlayNeeds, range: Range, what: string): void {
   const bad = (range ?? []).findIndex((n) => !(n >= 0));
-  if (bad >= 0) need.number(range?.[bad], `${what}[${bad}]`, 0);
+  if (bad >= 0) {
+    need.number(range?.[bad], `${what}[${bad}]`, 0);
+    return;
+  }
+  if (range && range[0] > range[1])
+    need.fault(
+      `${what} must be a [min, max] pair with min ≤ max (it is ${shownValue(need.fileValueAt(what) ?? range)})`,
+    );
 }
 
 /** A table's records by key, for the checks of each. */
@@ -86,21 +97,19 @@ export function game38Needs(config: GameConfigVo, need: PlayNeeds): void {
     needRange(need, st.player?.hurt, `${where}.player.hurt`);
     for (const [id, r] of rows(st.skills)) needRange(need, r.hurt, `${where}.skills.${id}.hurt`);
     for (const [id, r] of rows(st.passiveSkills)) needRange(need, r.hurt, `${where}.passiveSkills.${id}.hurt`);
-    // A dropped item grants the passive skill it names: one no table holds grants nothing.
+    // A bucket is drawn by its weight, and its item grants the passive skill it names: one no table holds grants
+    // nothing.
     const passives = { ...c.passiveSkill, ...st.passiveSkills };
-    for (const [i, bucket] of (st.dropSkill ?? []).entries())
-      need.entries(
-        passives,
-        bucket.ids,
-        `${where}.dropSkill[${i}][1]`,
-        `${where}.passiveSkills or config.passiveSkill`,
-      );
+    for (const [i, bucket] of (st.dropSkill ?? []).entries()) {
+      const at = `${where}.dropSkill[${i}]`;
+      if (bucket.malformed) {
+        need.fault(`${at} must be a pair of a [weight] and a list of ids (it is ${shownValue(need.fileValueAt(at))})`);
+        continue;
+      }
+      if (!need.number(bucket.weight, `${at}[0][0]`, 0)) continue;
+      need.entries(passives, bucket.ids, `${at}[1]`, `${where}.passiveSkills or config.passiveSkill`);
+    }
     if (!need.list(st.passes, `${where}.passes`)) return;
-    const table = { ...IMiniGame38Consts.monsters, ...st.monsters };
-    st.passes.forEach((p, i) => {
-      if (p.monsterType !== undefined)
-        need.entries(table, p.monsterType, `${where}.passes[${i}].monsterType`, `${where}.monsters or config.monsters`);
-    });
     const last = st.passes.length - 1;
     need.whole(st.passes[last].refreshC, `${where}.passes[${last}].refreshC`, 1, GAME38_LIMITS.refreshC.max);
     const coming = st.passes.filter((p) => (readNumber(p.monsterNum) ?? 0) > 0).flatMap((p) => p.monsterType ?? []);

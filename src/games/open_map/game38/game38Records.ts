@@ -4,7 +4,8 @@
 // folder or carry a query is refused with a warning. Counts that size a loop, a pool or a list are held at the
 // maxima stated here, with one warning.
 import * as v from 'valibot';
-import { N } from '../../../framework/records/fieldDecl';
+import { R, type RefDecl } from '../../../framework/records/declRefs';
+import { type DeclSite, N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -15,6 +16,8 @@ import {
   heldListField,
   idField,
   idListField,
+  NAME_KIND,
+  namesIds,
   numberField,
   numberListField,
   recordField,
@@ -31,6 +34,7 @@ import {
 } from '../../../framework/records/resourceFields';
 import { GMath } from '../../../host';
 import { openMapField } from '../shared/openMapRecord';
+import { IMiniGame38Consts } from './IMiniGame38Consts';
 
 /** The greatest power a figure of game 38 may hold. */
 export const POWER_CAP_38 = 999_999_999_999;
@@ -100,14 +104,19 @@ const rangeField = () =>
 export interface DropBucket {
   weight: number;
   ids: RecordId[];
+  /** The file's entry was no [[weight], [ids]] pair. */
+  malformed?: boolean;
 }
 
-/** `dropSkill`: pairs of a one-element weight list and a list of ids; a pair of another shape is left out. */
+/**
+ * `dropSkill`: pairs of a one-element weight list and a list of ids. A weight that is no number stays as NaN, and a
+ * pair of another shape as a bucket of no weight and no ids, for the needs to refuse as the file wrote it.
+ */
 const dropSkillField = () =>
   heldList((x): DropBucket | undefined => {
-    if (!Array.isArray(x) || !Array.isArray(x[0])) return undefined;
-    const weight = readNumber(x[0][0]);
-    if (weight === undefined) return undefined;
+    if (x === undefined || x === null) return undefined;
+    if (!Array.isArray(x) || !Array.isArray(x[0])) return { weight: Number.NaN, ids: [], malformed: true };
+    const weight = readNumber(x[0][0]) ?? Number.NaN;
     const ids = Array.isArray(x[1])
       ? x[1]
           .slice(0, GAME38_LIMITS.list.max)
@@ -123,9 +132,26 @@ const lookupTableField = () => numberOrNameTableField(OWNER);
 const powerField = (field: string) => boundedField(named(GAME38_LIMITS.power, field));
 const spanField = (field: string) => boundedField(named(GAME38_LIMITS.span, field));
 
+/** The constants row a stage's record is completed from: an `idx` naming none keeps only its own fields. */
+const constRow = (key: 'skills' | 'passiveSkill' | 'monsters'): RefDecl =>
+  R.loose(R.table(`an entry of config.${key}`, () => [IMiniGame38Consts[key]]));
+
+/** The stage that holds a value of a stage (its records are the file's, a chapter's, the stage's, ...). */
+const stageOf = (site: DeclSite) => site.records[2];
+
+/** A monster of the stage's table or of the constants'. */
+const MONSTER = R.table('a monster of the stage or config.monsters', (s) => [
+  stageOf(s)?.monsters,
+  IMiniGame38Consts.monsters,
+]);
+/** A passive skill of the stage's table or of the constants'. */
+const PASSIVE = R.table('a passive skill of the stage or config.passiveSkill', (s) => [
+  stageOf(s)?.passiveSkills,
+  IMiniGame38Consts.passiveSkill,
+]);
+
 /** A monster skill (kinds 1 to 4); kind 1 is also a projectile. */
 const monsterSkillEntries = {
-  idx: idField(),
   model: nameField(),
   hitmodel: nameField(),
   speed: boundedField(named(GAME38_LIMITS.speed, 'speed')),
@@ -143,10 +169,15 @@ const monsterSkillEntries = {
   wTime: boundedField(named(GAME38_LIMITS.ms, 'wTime')),
   keyFrame: boundedField(named(GAME38_LIMITS.frames, 'keyFrame')),
 };
-export const game38MonsterSkillSchema = v.looseObject(monsterSkillEntries);
+export const game38MonsterSkillSchema = v.looseObject({
+  // Not read: a monster skill is found by its kind.
+  idx: idField(R.own),
+  ...monsterSkillEntries,
+});
 
 /** An automatic skill of a realm level: its volley and its projectile. */
 export const game38SkillSchema = v.looseObject({
+  idx: idField(constRow('skills')),
   ...monsterSkillEntries,
   skillGap: boundedField(named(GAME38_LIMITS.frames, 'skillGap')),
   skillNum: countField(GAME38_LIMITS.skillNum),
@@ -154,7 +185,8 @@ export const game38SkillSchema = v.looseObject({
 
 /** A monster or a boss. */
 export const game38MonsterSchema = v.looseObject({
-  idx: idField(),
+  // Not read: a stage's monster is completed from the constants' entry under its own key.
+  idx: idField(constRow('monsters')),
   model: nameField(),
   exp: nameField(),
   speed: boundedField(named(GAME38_LIMITS.speed, 'speed')),
@@ -165,12 +197,13 @@ export const game38MonsterSchema = v.looseObject({
   sType: heldList((x) => readNumber(x) ?? Number.NaN, 'sType'),
   // Kept as given below 1: a monster no shot may lock on is refused by the needs.
   hitTimes: boundedField(GAME38_LIMITS.hitTimes),
-  accompY: numberField(N.any),
+  // The label group's y and the body's centre, above the feet.
+  accompY: numberField(N.offset),
   accompLevel: countField(named(GAME38_LIMITS.level, 'accompLevel')),
   accompNum: powerField('accompNum'),
   k: numberField(N.from0),
   scaleXY: boundedField(named(GAME38_LIMITS.scale, 'scaleXY')),
-  actPosY: numberField(N.any),
+  actPosY: numberField(N.offset),
   waveSkill: recordField(game38MonsterSkillSchema),
 });
 
@@ -182,9 +215,10 @@ export const game38HeroSchema = v.looseObject({
   accompNum: powerField('accompNum'),
   accompLevel: countField(named(GAME38_LIMITS.level, 'accompLevel')),
   maxLevel: countField(named(GAME38_LIMITS.level, 'maxLevel')),
-  accompY: numberField(N.any),
-  actPosY: numberField(N.any),
-  initSkill: heldList(readId, 'initSkill'),
+  accompY: numberField(N.offset),
+  actPosY: numberField(N.offset),
+  // The passives whose movies he wears from the start.
+  initSkill: namesIds(heldList(readId, 'initSkill'), PASSIVE, 'a list of ids', 'entries'),
   hurt: rangeField(),
   k: numberField(N.from0),
   base: numberField(N.from0),
@@ -198,7 +232,7 @@ export const game38RealmSchema = v.looseObject({
 
 /** A passive skill (or a companion movie the hero wears). */
 export const game38PassiveSchema = v.looseObject({
-  idx: idField(),
+  idx: idField(constRow('passiveSkill')),
   music: textField(),
   desc: textField(),
   value: numberField(N.from0),
@@ -213,8 +247,9 @@ export const game38PassiveSchema = v.looseObject({
   follow: flagField(),
   keyFrame: boundedField(named(GAME38_LIMITS.frames, 'keyFrame')),
   isAvater: flagField(),
-  pos_X: numberField(N.any),
-  pos_Y: numberField(N.any),
+  // The movie's offset on the hero.
+  pos_X: numberField(N.offset),
+  pos_Y: numberField(N.offset),
   zIndex: numberField(N.count),
   peeling: heldList(readName, 'peeling'),
   peelNum: numberField(N.whole),
@@ -225,14 +260,15 @@ export const game38PassSchema = v.looseObject({
   passTime: boundedField(named(GAME38_LIMITS.time, 'passTime')),
   timeGap: boundedField(named(GAME38_LIMITS.time, 'timeGap')),
   monsterNum: countField(GAME38_LIMITS.monsterNum),
-  monsterType: idListField(),
+  monsterType: idListField(MONSTER),
   refreshC: countField(GAME38_LIMITS.refreshC),
 });
 
 /** A stage: its hero, timetable, monsters, bosses, skills, realms, map and times. */
 export const game38StageSchema = v.looseObject({
-  stageId: numberField(N.count),
-  mapId: mapIdField(OWNER),
+  stageId: numberField(N.count, R.own),
+  // The map folder ("map" + id).
+  mapId: namesIds(mapIdField(OWNER), R.art, NAME_KIND),
   map: openMapField(),
   time: boundedField(GAME38_LIMITS.clock),
   player: recordField(game38HeroSchema),
@@ -254,12 +290,14 @@ export const game38StageSchema = v.looseObject({
 export const game38ConfigSchema = v.looseObject({
   base1: numberField(N.from0),
   base2: numberField(N.any),
-  initExp: numberListField(N.from0),
+  // The least and the greatest power of a scattered orb.
+  initExp: numberListField(N.rising(N.from0)),
   expCount: countField(GAME38_LIMITS.expCount),
   monsterGap: spanField('monsterGap'),
   exp_speed: boundedField(named(GAME38_LIMITS.speed, 'exp_speed')),
   exp_add: boundedField(named(GAME38_LIMITS.speed, 'exp_add')),
-  offX: numberField(N.any),
+  // The realm icon's left inset in the hero's label group.
+  offX: numberField(N.offset),
   play_Zindex: countField(named(GAME38_LIMITS.list, 'play_Zindex')),
   iconArr: numberListField(N.from0),
   skillUpGrade: nameField(),
@@ -269,7 +307,8 @@ export const game38ConfigSchema = v.looseObject({
   accompMapY: lookupTableField(),
   guideNumer: numberField(N.any),
   accFrame: countField(named(GAME38_LIMITS.frames, 'accFrame')),
-  checkScalx: numberField(N.from0),
+  // The share of the summed half-widths within which a monster touches the hero: 0 would make him untouchable.
+  checkScalx: numberField(N.area),
   interval: numberField(N.from0),
   ui_longxishui: nameField(),
   upLabel: textField(),

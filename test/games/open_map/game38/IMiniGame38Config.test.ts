@@ -83,7 +83,23 @@ const refuse38: Record<string, [Patch, RegExp]> = {
       for (const p of firstStage(f).passes) p.monsterType = [77];
       delete firstStage(f).boss;
     },
-    /stages\[0\]\.passes bring nothing to beat/,
+    /stages\[0\]\.passes\[0\]\.monsterType\[0\] must name a monster of the stage or config\.monsters \(it is 77\)/,
+  ],
+  'a hero wearing a passive no table holds': [
+    (f) => (firstStage(f).player.initSkill = [2, 99]),
+    /stages\[0\]\.player\.initSkill\[1\] must name a passive skill of the stage or config\.passiveSkill \(it is 99\)/,
+  ],
+  'a hero hurting from most to least': [
+    (f) => (firstStage(f).player.hurt = [20, 10]),
+    /stages\[0\]\.player\.hurt must be a \[min, max\] pair with min ≤ max \(it is \[20,10\]\)/,
+  ],
+  'scattered orbs from the greatest power to the least': [
+    (f) => (f.config.initExp = [30, 10]),
+    /config\.initExp must be a rising list \(it is \[30,10\]\)/,
+  ],
+  'a touch of no reach, the hero untouchable': [
+    (f) => (f.config.checkScalx = 0),
+    /config\.checkScalx must be a number above 0 \(it is 0\)/,
   ],
   'a monster skill hurting by a word': [
     (f) => (f.config.monsterSkill['1'].hurt[0] = 'road'),
@@ -108,6 +124,14 @@ const refuse38: Record<string, [Patch, RegExp]> = {
   'a dropped skill no table holds': [
     (f) => (firstStage(f).dropSkill[1][1][0] = 'road'),
     /stages\[0\]\.dropSkill\[1\]\[1\] names "road", which/,
+  ],
+  'a drop bucket weighted by a word': [
+    (f) => (firstStage(f).dropSkill[0][0][0] = 'road'),
+    /stages\[0\]\.dropSkill\[0\]\[0\]\[0\] must be a number \(it is "road"\)/,
+  ],
+  'a drop bucket that is no pair of a weight and ids': [
+    (f) => (firstStage(f).dropSkill[0] = 5),
+    /stages\[0\]\.dropSkill\[0\] must be a pair of a \[weight\] and a list of ids \(it is 5\)/,
   ],
   'passes of no monsters': [
     (f) => {
@@ -167,7 +191,7 @@ configTable(38001, {
     ],
     'a pass of monsters the table lacks beside one it holds': [
       (f) => (firstStage(f).passes[0].monsterType = [1, 77]),
-      /stages\[0\]\.passes\[0\]\.monsterType names "?77"?, which/,
+      /stages\[0\]\.passes\[0\]\.monsterType\[1\] must name a monster of the stage or config\.monsters \(it is 77\)/,
     ],
   },
   bounds: {
