@@ -67,12 +67,7 @@ describe('game 11 with a configuration that is broken', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, RegExp | null]>([
-    [
-      'values of the wrong kind',
-      { passes: 'many', player: HERO },
-      { skills: [1, 2], monsters: { 0: 'slime' } },
-      null,
-    ],
+    ['values of the wrong kind', { passes: 'many', player: HERO }, { skills: [1, 2], monsters: { 0: 'slime' } }, null],
     [
       'absurd counts',
       { time: 1e9, passes: [{ passTime: 0, timeGap: 1, monsterNum: 1e9, monsterType: [0] }] },

@@ -264,7 +264,7 @@ for (const kind of [14001, 14002])
         (f) => (pass14(f).fish['6'].idx = 1e9),
         /passes\[0\]\.fish\.6\.idx must be its key, 6 \(it is 1000000000\)/,
       ],
-      'a skill whose number is another skill\'s': [
+      "a skill whose number is another skill's": [
         (f) => (pass14(f).skills['1'].idx = 2),
         /passes\[0\]\.skills\.1\.idx must be its key, 1 \(it is 2\)/,
       ],
@@ -317,10 +317,7 @@ for (const kind of [14001, 14002])
           Object.assign(pass14(f).fish['6'], { fishSpeed: -4 });
           pass14(f).skills['1'].duration = -5;
         },
-        [
-          /fishSpeed of a fish: -4 is outside 0\.\.200/,
-          /duration of a skill \(heartbeats\): -5 is outside 0\.\.3600/,
-        ],
+        [/fishSpeed of a fish: -4 is outside 0\.\.200/, /duration of a skill \(heartbeats\): -5 is outside 0\.\.3600/],
       ],
     },
   });
