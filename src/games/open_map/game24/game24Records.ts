@@ -210,8 +210,8 @@ export const game24SkillSchema = v.looseObject({
 
 /** One pass of a stage. */
 export const game24PassSchema = v.looseObject({
-  // Shown on the next pass's banner.
-  passId: idField(R.own),
+  // The number shown on the next pass's banner.
+  passId: numberField(N.count, R.own),
   // The map folder ("map" + id).
   mapId: namesIds(mapIdField('game 24'), R.art, NAME_KIND),
   map: openMapField(),

@@ -261,6 +261,10 @@ configTable(24001, {
       (f) => (f.config.checkScalx = 0),
       /config\.checkScalx must be a number above 0 \(it is 0\)/,
     ],
+    'a pass numbered below 0 on its banner': [
+      (f) => (pass24(f).passId = -1),
+      /passes\[0\]\.passId must be a whole number from 0 \(it is -1\)/,
+    ],
     'a pass without a hero': [(f) => delete pass24(f).player, /passes\[0\]\.player must be a record/],
     'a hero without a look': [(f) => delete pass24(f).player.model, /passes\[0\]\.player\.model must be a text/],
     'a pass without a boss': [(f) => delete pass24(f).boss, /passes\[0\]\.boss must be a record/],
