@@ -79,8 +79,11 @@ export const R = {
   loose: (ref: RefDecl): RefDecl => ({ ...ref, loose: true }),
 } as const;
 
-/** Where a field holds its ids: itself, each entry of its list, each id of a list of lists, each value of a table. */
-export type RefShape = 'one' | 'entries' | 'lists' | 'weighted' | 'values';
+/**
+ * Where a field holds its ids: itself, each entry of its list, each id of a list of lists, each value of a table,
+ * each key of a table.
+ */
+export type RefShape = 'one' | 'entries' | 'lists' | 'weighted' | 'values' | 'keys';
 
 /** What a reference's read met, for the configuration fuzz: the ids its tables held at the end of the read. */
 export interface RefMet {
@@ -129,6 +132,12 @@ const given = (x: unknown): boolean => x !== undefined && x !== null && x !== ''
 /** Each id a field's value holds, with its path; null for a value of another shape. */
 function idsOf(path: string, value: unknown, shape: RefShape): { path: string; id: unknown }[] | null {
   if (shape === 'one') return [{ path, id: value }];
+  if (shape === 'keys') {
+    if (!isRec(value)) return null;
+    return Object.keys(value)
+      .filter((k) => !UNSAFE_KEYS.has(k))
+      .map((k) => ({ path: `${path}.${k}`, id: k }));
+  }
   if (shape === 'values') {
     if (!isRec(value)) return null;
     return Object.keys(value)
@@ -153,6 +162,7 @@ const SHAPE_WORDS: Record<Exclude<RefShape, 'one'>, string> = {
   lists: 'a list of lists of ids',
   weighted: 'a list of weights and lists of ids',
   values: 'a table of ids',
+  keys: 'a table keyed by ids',
 };
 
 /**
@@ -175,7 +185,8 @@ export function judgeRef(
   }
   const isNone = noneOf(ref);
   let wrong = false;
-  for (const e of ids) {
+  // A key is always a text: how the files write the ids is no question there.
+  for (const e of shape === 'keys' ? [] : ids) {
     if (!given(e.id) || isNone(e.id) || isIdOf(e.id, ref)) continue;
     const how = ref.written ? `, ${WRITTEN[ref.written]}` : '';
     noteConfigFault(`${e.path} must name ${ref.names}${how} (it is ${shown(e.id)})`);
@@ -188,7 +199,8 @@ export function judgeRef(
     metRefs.set(metPath, {
       names: ref.names,
       ids: [...keys],
-      at: ids.filter((e) => given(e.id)).map((e) => e.path),
+      // The fuzz changes values, not keys: a table keyed by ids is judged at load only.
+      at: shape === 'keys' ? [] : ids.filter((e) => given(e.id)).map((e) => e.path),
       written: ref.written,
       loose: ref.loose === true,
       own: ref.own === true,

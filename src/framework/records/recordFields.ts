@@ -239,8 +239,11 @@ export const numberFields = (
 export const textFields = (keys: readonly string[]): Record<string, ReturnType<typeof textField>> =>
   Object.fromEntries(keys.map((k) => [k, textField()]));
 
-/** A table of numbers by key (a value per level); entries that are no numbers and prototype keys are left out. */
-export const numberTableField = (decl?: NumberDecl) => {
+/**
+ * A table of numbers by key (a value per level); entries that are no numbers and prototype keys are left out.
+ * `keys`: the keys are ids (skill → times learned), naming what it declares.
+ */
+export const numberTableField = (decl?: NumberDecl, keys?: RefDecl) => {
   declared(decl, 'numberTableField');
   return field(
     (x): Record<string, number> | undefined => {
@@ -258,6 +261,8 @@ export const numberTableField = (decl?: NumberDecl) => {
       each: { ok: (e) => !given(e) || readNumber(e) !== undefined, kind: 'a number' },
       decl,
       declShape: 'values',
+      ref: keys,
+      refShape: 'keys',
     },
   );
 };
@@ -745,7 +750,15 @@ function lateFaults(
   if (!info.ref) return false;
   const shape = info.refShape ?? 'one';
   const met =
-    shape === 'one' ? path : shape === 'values' ? `${path}.*` : shape === 'entries' ? `${path}[]` : `${path}[][]`;
+    shape === 'one'
+      ? path
+      : shape === 'values'
+        ? `${path}.*`
+        : shape === 'keys'
+          ? `${path}{}`
+          : shape === 'entries'
+            ? `${path}[]`
+            : `${path}[][]`;
   return judgeRef(path, value, info.ref, shape, site, met, shownValue);
 }
 

@@ -14,6 +14,7 @@ import {
   listField,
   numberField,
   numberListField,
+  numberTableField,
   pointListField,
   rangeField,
   readRecord,
@@ -45,6 +46,7 @@ describe('a reference names an entry of a table the game holds at the end of the
     groups: idListsField(skillRef, true),
     byLevel: idTableField(skillRef),
     count: numberField(N.count, skillRef),
+    unlock: numberTableField(N.count, skillRef),
   });
   const schema = v.looseObject({ pass: recordField(pass) });
 
@@ -74,6 +76,16 @@ describe('a reference names an entry of a table the game holds at the end of the
       ['pass.skillId must name an entry of config.skills (it is {"id":1})'],
     ],
     ['a list that is no list', { skillIds: 1 }, ['pass.skillIds must be a list of ids (it is 1)']],
+    [
+      'a key of a table keyed by ids naming nothing, its number aside',
+      { unlock: { 1: 2, 6: 1 } },
+      ['pass.unlock.6 must name an entry of config.skills (it is "6")'],
+    ],
+    [
+      'a table keyed by ids that is no table',
+      { unlock: [1] },
+      ['pass.unlock must be a table of numbers, each a whole number from 0 (it is [1])'],
+    ],
   ])('%s', (_, given, faults) => {
     for (const k of Object.keys(skills)) delete skills[k];
     const read = readAsConfig(schema, { pass: given }, () => Object.assign(skills, { 1: {}, 2: {} }));
@@ -85,6 +97,9 @@ describe('a reference names an entry of a table the game holds at the end of the
     expect(readAsConfig(schema, { pass: { skillId: 9 } }, () => (skills[9] = {})).faults).toEqual([]);
     expect(referencesMet().get('pass.skillId')).toMatchObject({ names: 'an entry of config.skills', ids: ['9'] });
     expect(referencesMet().get('pass.skillIds[]')).toBeUndefined();
+    // The fuzz changes values: the keys of a table keyed by ids are judged, never mutated.
+    readAsConfig(schema, { pass: { unlock: { 9: 1 } } }, () => (skills[9] = {}));
+    expect(referencesMet().get('pass.unlock{}')).toMatchObject({ ids: ['9'], at: [] });
   });
 
   it('takes the holder of the field, a kind of entry, ids meaning none, and the way the files write them', () => {
