@@ -149,22 +149,4 @@ export const PENDING: readonly string[] = [
   'src/games/tap/game47/game47Records.ts: textPos (a place)',
   // tap/game49 (1)
   'src/games/tap/game49/game49Records.ts: stageId (an id)',
-  // wall_defence/game62 (17)
-  'src/games/wall_defence/game62/game62Records.ts: backPos (a place)',
-  'src/games/wall_defence/game62/game62Records.ts: chapterLabPos (a place)',
-  'src/games/wall_defence/game62/game62Records.ts: coreInfoPos (a place)',
-  'src/games/wall_defence/game62/game62Records.ts: defaultSkillId (an id)',
-  'src/games/wall_defence/game62/game62Records.ts: gradeBarPos (a place)',
-  'src/games/wall_defence/game62/game62Records.ts: haveSkills (an id)',
-  'src/games/wall_defence/game62/game62Records.ts: hpPos (a place)',
-  'src/games/wall_defence/game62/game62Records.ts: monsterIds (an id)',
-  'src/games/wall_defence/game62/game62Records.ts: multiPos (a place)',
-  'src/games/wall_defence/game62/game62Records.ts: offsetY (a place)',
-  'src/games/wall_defence/game62/game62Records.ts: playerIds (an id)',
-  'src/games/wall_defence/game62/game62Records.ts: pos (a place)',
-  'src/games/wall_defence/game62/game62Records.ts: rolePos (a place)',
-  'src/games/wall_defence/game62/game62Records.ts: scenePos (a place)',
-  'src/games/wall_defence/game62/game62Records.ts: toId (an id)',
-  'src/games/wall_defence/game62/game62Records.ts: unlockId (an id)',
-  'src/games/wall_defence/game62/game62Records.ts: wallPos (a place)',
 ];

@@ -2,7 +2,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameEcs } from '../../../framework/ecs/IMiniGameEcs';
 import { numberOr, readNumber } from '../../../framework/records/readNumber';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
-import type { Game62SkillRecord } from './game62Records';
+import { familyOf, type Game62SkillRecord } from './game62Records';
 import { IMinIGame62SkillSel } from './IMinIGame62SkillSel';
 import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 import { IMiniGame62SectionSingleComp } from './IMiniGame62SectionSingleComp';
@@ -12,11 +12,6 @@ import type { IminiGame62SelItem } from './IminiGame62SelItem';
 
 /** Cards an offer shows at most. */
 const CARDS = 3;
-
-/** A skill's family: the hundreds of an upgrade's uid, the uid of a base skill. */
-export function familyOf(uid: number): number {
-  return uid > 100 ? Math.floor(uid / 100) : uid % 100;
-}
 
 /** The uids an upgrade card raises: the keys of its `toId` with a value other than 0. */
 function targetsOf(rec: Game62SkillRecord): number[] {

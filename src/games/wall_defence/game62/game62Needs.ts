@@ -2,7 +2,6 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { sameId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { familyOf } from './Game62SkillOffer';
 import { GAME62_LIMITS, GAME62_MONSTER_HP, type Game62RoleRecord, type Game62StageRecord } from './game62Records';
 import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 import { IMiniGame62SectionSingleComp } from './IMiniGame62SectionSingleComp';
@@ -115,17 +114,6 @@ function roleNeeds(config: GameConfigVo, stage: Game62StageRecord, where: string
   }
   const role = roles[key];
   const at = `${ROLES}.${key}`;
-  // A family no skill belongs to is never offered: the file meant another.
-  const families = new Set<number>();
-  for (const rec of Object.values(IMiniGame62Mgr._skills)) {
-    const uid = readNumber(rec?.uid);
-    if (uid !== undefined && uid >= 0) families.add(familyOf(uid));
-  }
-  (role.haveSkills ?? []).forEach((family, i) => {
-    const n = readNumber(family);
-    if (n === undefined || !families.has(n))
-      need.fault(`${at}.haveSkills[${i}] names ${JSON.stringify(family)}, which no skill of config.skills belongs to`);
-  });
   // The top grade is held whole and at its limit as it is read: a refusal quotes the file's own value.
   const file = (config.config as { roles?: Record<string, { maxGrade?: unknown }> } | undefined)?.roles?.[key];
   const given = file && typeof file === 'object' && file.maxGrade !== undefined ? file.maxGrade : role.maxGrade;

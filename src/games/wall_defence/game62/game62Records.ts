@@ -3,9 +3,12 @@
 // configuration manager stay in force for it. Every count that sizes a loop is held at the maximum stated here,
 // with one warning when a file asks for more.
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R, type RefDecl } from '../../../framework/records/declRefs';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
+import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
@@ -21,6 +24,7 @@ import {
   tableField,
   textField,
 } from '../../../framework/records/recordFields';
+import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 
 /** The most a configuration may ask for, per count. */
 export const GAME62_LIMITS = {
@@ -50,6 +54,36 @@ export const GAME62_LIMITS = {
 /** The most hit points a monster may have (with the stage's `monsterHpAdd`): past it none is ever killed. */
 export const GAME62_MONSTER_HP = 1e6;
 
+/** The game view, sized by `sceneWH` (540 × 960 by default), as the tables stand once the file is merged. */
+const VIEW = F.stage(() => IMiniGame62Mgr._itemWH.sceneWH as [number, number] | undefined);
+/** A place on the game view. */
+const ON_VIEW: NumberDecl = P.point(VIEW);
+
+const isUpgrade = (rec: unknown): boolean => isPlainRecord(rec) && rec.toId !== undefined;
+/** The skills table, of the merged tables, whose entries are upgrade cards (`upgrades`) or skills. */
+const skillsOf = (upgrades: boolean) =>
+  Object.fromEntries(Object.entries(IMiniGame62Mgr._skills).filter(([, rec]) => isUpgrade(rec) === upgrades));
+/** A skill a slot learns and an upgrade card raises: of config.skills, but no upgrade card. */
+const SKILL: RefDecl = R.table('a skill of config.skills', () => [skillsOf(false)], {
+  others: () => ({ 'an upgrade card': [skillsOf(true)] }),
+});
+/** A skill of any kind: what an unlock counts the learning of. */
+const ANY_SKILL: RefDecl = R.table('a skill of config.skills', () => [IMiniGame62Mgr._skills]);
+/** A skill's family: the hundreds of an upgrade's uid, the uid of a base skill. */
+export function familyOf(uid: number): number {
+  return uid > 100 ? Math.floor(uid / 100) : uid % 100;
+}
+
+/** The families the skills of config.skills belong to (the template's uid -1 is in none). */
+function families(): Set<number> {
+  const out = new Set<number>();
+  for (const rec of Object.values(IMiniGame62Mgr._skills)) {
+    const uid = readNumber(rec?.uid);
+    if (uid !== undefined && uid >= 0) out.add(familyOf(uid));
+  }
+  return out;
+}
+
 /** An RGB colour. */
 const COLOUR: NumberDecl = N.range(0, 0xffffff, true);
 /** A place or an offset on the view, either way. */
@@ -77,14 +111,19 @@ export const labStyleSchema = v.looseObject({
   horizontalCenter: numberField(OFFSET),
 });
 
-/** A box with a picture and a label: a skill slot, the pass countdown, the clock of the top bar. */
-export const containerSchema = v.looseObject({
-  bgSrc: textField(),
-  icon: textField(),
-  isMask: flagField(),
-  lab: recordField(labStyleSchema),
-  pos: numberListField(OFFSET),
-});
+/** A box with a picture and a label, at `pos`. */
+const boxSchema = (pos: NumberDecl) =>
+  v.looseObject({
+    bgSrc: textField(),
+    icon: textField(),
+    isMask: flagField(),
+    lab: recordField(labStyleSchema),
+    pos: numberListField(pos),
+  });
+/** A box on the game view: a skill slot, the pass countdown. */
+export const containerSchema = boxSchema(ON_VIEW);
+/** The clock of the top bar, placed in the bar. */
+const barBoxSchema = boxSchema(N.offset);
 
 /** A status effect a skill brings (burning, freezing, ...). */
 export const bonusSchema = v.looseObject({
@@ -142,9 +181,9 @@ export const skillSchema = v.looseObject({
   refraction: numberField(N.count),
   bonus: bonusField(),
   // Skill uid → times it must have been learned.
-  unlockId: numberTableField(N.count),
+  unlockId: numberTableField(N.count, ANY_SKILL),
   // The skills an upgrade card upgrades: only the keys are read.
-  toId: numberTableField(N.any),
+  toId: numberTableField(N.any, SKILL),
   p_cooldownAdd: numberField(PERCENT_ADD),
   p_checkAreaAdd: numberField(PERCENT_ADD),
   spellCountAdd: countField(GAME62_LIMITS.spellCountAdd),
@@ -175,9 +214,10 @@ export const behaviorSchema = v.looseObject({
 export const monsterSchema = v.looseObject({
   hp: numberField(N.positive),
   // Width and height of its shape.
-  size: numberListField(N.positive),
+  size: numberListField(N.area),
   model: textField(),
-  scale: numberField(N.positive),
+  // 0 draws it at 1, as absent does.
+  scale: numberField(N.from0),
   atkGap: numberField(SIZE),
   behaviors: listField(behaviorSchema),
   speed: numberField(N.positive),
@@ -187,13 +227,14 @@ export const monsterSchema = v.looseObject({
   isHaveAtk: flagField(),
   hurt: numberField(SIZE),
   exp: numberField(SIZE),
-  hpPos: numberListField(OFFSET),
+  // The hit point bar's offset from the monster.
+  hpPos: numberListField(N.offset),
 });
 
 /** A role record. */
 export const roleSchema = v.looseObject({
   src: textField(),
-  haveSkills: idListField(),
+  haveSkills: idListField(R.table('a skill family of config.skills', () => [families()])),
   // Shares of the stage's monsters, by level.
   gradeNeedExp: numberListField(SIZE),
   maxGrade: countField(GAME62_LIMITS.maxGrade),
@@ -202,7 +243,8 @@ export const roleSchema = v.looseObject({
 /** A pass of a stage. */
 export const passSchema = v.looseObject({
   monsterNums: countField(GAME62_LIMITS.monsterNums),
-  monsterIds: idListField(),
+  // An id no monster has spawns nothing (held out with a word as the file arrives).
+  monsterIds: idListField(R.loose(R.table('a monster of config.monsters', () => [IMiniGame62Mgr._monsters]))),
   timeGap: boundedField(GAME62_LIMITS.timeGap),
   time: boundedField(GAME62_LIMITS.passTime),
 });
@@ -210,7 +252,8 @@ export const passSchema = v.looseObject({
 /** A stage of the wall defence. */
 export const game62StageSchema = v.looseObject({
   ...baseStageSchema.entries,
-  playerIds: idField(),
+  // 1 when absent.
+  playerIds: idField(R.table('a role of config.roles', () => [IMiniGame62Mgr._roles])),
   passes: listField(passSchema),
   // Hit points scale by 1 + these: at -1 or below nothing would stand.
   monsterHpAdd: numberField(N.range(-0.99, GAME62_MONSTER_HP)),
@@ -220,11 +263,13 @@ export const game62StageSchema = v.looseObject({
 
 /** The wall's record. */
 export const wallSchema = v.looseObject({
-  width: numberField(N.positive),
+  // The hit point bar's width.
+  width: numberField(N.area),
   src: textField(),
   hpBg: textField(),
   hpImg: textField(),
-  offsetY: numberField(OFFSET),
+  // The bar's vertical anchor offset.
+  offsetY: numberField(N.offset),
   hp: numberField(N.positive),
 });
 
@@ -239,22 +284,23 @@ const flags = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k
 export const constsSchema = v.looseObject({
   delay: recordField(v.looseObject(numbers(['maskDrawInterval', 'selCardTweenTime'], SIZE))),
   bgImg: textField(),
-  itemWH: recordField(v.looseObject(lists(['sceneWH', 'wallWH'], N.positive))),
+  itemWH: recordField(v.looseObject(lists(['sceneWH', 'wallWH'], N.area))),
   posDict: recordField(
-    v.looseObject(
-      lists(
-        ['scenePos', 'backPos', 'multiPos', 'rolePos', 'wallPos', 'coreInfoPos', 'chapterLabPos', 'gradeBarPos'],
-        OFFSET,
-      ),
-    ),
+    v.looseObject({
+      ...lists(['backPos', 'multiPos', 'rolePos', 'wallPos', 'coreInfoPos'], ON_VIEW),
+      // The background's corner, above the view by default (its x is also the left end of where monsters enter).
+      scenePos: numberListField(N.offset),
+      // In the top bar.
+      ...lists(['chapterLabPos', 'gradeBarPos'], N.offset),
+    }),
   ),
   sound: recordField(v.looseObject(texts(['music_bgm', 'effect_win', 'effect_lose']))),
-  defaultSkillId: numberField(N.count),
+  defaultSkillId: numberField(N.count, SKILL),
   needShowCollision: recordField(v.looseObject(flags(['skContainer', 'monster', 'monsterAtk', 'skillEnt', 'wall']))),
   // Ms before a pass's end the countdown shows.
   countdown: numberField(SIZE),
   wallData: recordField(wallSchema),
-  sectionTimeContainer: recordField(containerSchema),
+  sectionTimeContainer: recordField(barBoxSchema),
   passesContainer: recordField(containerSchema),
   fonts: recordField(v.looseObject(texts(['normal', 'cirt', 'beHit']))),
 });

@@ -39,7 +39,10 @@ for (const kind of [62001, 62002]) {
         /config\.monsters\.1\.speed must be a number above 0/,
       ],
       'a monster of no size': [(f) => (monster(f).size = 'big'), /config\.monsters\.1\.size must be/],
-      'a role the table lacks': [(f) => (firstStage(f).playerIds = 5), /playerIds names 5, which config\.roles/],
+      'a role the table lacks': [
+        (f) => (firstStage(f).playerIds = 5),
+        /stages\[0\]\.playerIds must name a role of config\.roles \(it is 5\)/,
+      ],
       'a role without a top grade': [
         (f) => delete role(f).maxGrade,
         /config\.roles\.1\.maxGrade must be a whole number/,
@@ -59,7 +62,23 @@ for (const kind of [62001, 62002]) {
       ],
       'a starting skill the table lacks': [
         (f) => (f.config.consts.defaultSkillId = 99),
-        /config\.consts\.defaultSkillId names 99, which config\.skills/,
+        /config\.consts\.defaultSkillId must name a skill of config\.skills \(it is 99\)/,
+      ],
+      'a starting skill that is an upgrade card': [
+        (f) => (f.config.consts.defaultSkillId = 401),
+        /config\.consts\.defaultSkillId must name a skill of config\.skills, not an upgrade card \(it is 401\)/,
+      ],
+      'an upgrade card raising a skill the table lacks': [
+        (f) => (f.config.skills['401'].toId = { 9: 1 }),
+        /config\.skills\.401\.toId\.9 must name a skill of config\.skills \(it is "9"\)/,
+      ],
+      'a wall below the scene': [
+        (f) => (f.config.consts.posDict = { wallPos: [270, 5000] }),
+        /config\.consts\.posDict\.wallPos must lie inside the 540 × 960 scene \(it is \[270,5000\]\)/,
+      ],
+      'a hero left of the scene': [
+        (f) => (f.config.consts.posDict = { rolePos: [-40, 910] }),
+        /config\.consts\.posDict\.rolePos must lie inside the 540 × 960 scene \(it is \[-40,910\]\)/,
       ],
       'a starting skill of no range': [
         (f) => (f.config.skills['4'].checkArea = 0),
@@ -80,7 +99,7 @@ for (const kind of [62001, 62002]) {
       ],
       'a role offered a skill family no skill belongs to': [
         (f) => (role(f).haveSkills = [...role(f).haveSkills, 'road']),
-        /config\.roles\.1\.haveSkills\[\d+\] names "road", which no skill of config\.skills belongs to/,
+        /config\.roles\.1\.haveSkills\[\d+\] must name a skill family of config\.skills \(it is "road"\)/,
       ],
       'a monster that outlasts every skill and never hurts the wall': [
         (f) => Object.assign(monster(f), { hp: 1e6, hurt: 0 }),
@@ -149,7 +168,7 @@ for (const kind of [62001, 62002]) {
           role(f).maxGrade = 1e6;
           role(f).gradeNeedExp = many(200, (i) => i / 200);
           monster(f).behaviors = many(1000, () => ({ behavior: 0, probability: 0 }));
-          f.config.skillContainer = many(1000, (i) => ({ pos: [487, 260 + i] }));
+          f.config.skillContainer = many(1000, (i) => ({ pos: [487, 260 + (i % 600)] }));
           Object.assign(f.config.skills['4'], { ballistic: 1e9, spellCount: 1e9, spellinterval: 0, duration: 1e9 });
         },
         [

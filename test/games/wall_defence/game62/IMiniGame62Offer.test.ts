@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameEcs } from '../../../../src/framework/ecs/IMiniGameEcs';
-import { familyOf, Game62SkillOffer } from '../../../../src/games/wall_defence/game62/Game62SkillOffer';
-import type { Game62SkillRecord } from '../../../../src/games/wall_defence/game62/game62Records';
+import { Game62SkillOffer } from '../../../../src/games/wall_defence/game62/Game62SkillOffer';
+import { familyOf, type Game62SkillRecord } from '../../../../src/games/wall_defence/game62/game62Records';
 import type { IMinIGame62SkillSel } from '../../../../src/games/wall_defence/game62/IMinIGame62SkillSel';
 import { IMiniGame62CoreInfo } from '../../../../src/games/wall_defence/game62/IMiniGame62CoreInfo';
 import { IMiniGame62Mgr } from '../../../../src/games/wall_defence/game62/IMiniGame62Mgr';
