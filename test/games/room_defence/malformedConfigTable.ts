@@ -35,6 +35,10 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
     ? {
         'no spawn cell': [(f) => delete firstStage(f).playerGrids, /stages\[0\]\.playerGrids must be a list/],
         'a spawn cell off the grid': [(f) => (firstStage(f).playerGrids = [[40, 3]]), /player's cell \[40,3\] is off/],
+        'a spawn cell that is blocked': [
+          (f) => (firstStage(f).playerGrids = [[0, 0]]),
+          /stages\[0\]\.playerGrids\[0\]: the player's cell \[0,0\] lies on a blocked cell, chapters\[0\]\.stages\[0\]\.grids\[0\]\[0\] \(it is 0\)/,
+        ],
         'no role table': [(f) => (f.config.roles = {}), /config\.roles must hold at least one entry/],
         'every role locked': [
           (f) => {
@@ -58,6 +62,10 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
         'a player who cannot walk': [(f) => (firstStage(f).player.speed = 0), /player\.speed must be a number above 0/],
         'a player without a spawn cell': [(f) => delete firstStage(f).player.grids, /player\.grids must be a list/],
         'a player off the grid': [(f) => (firstStage(f).player.grids = [[40, 3]]), /player's cell \[40,3\] is off/],
+        'a player on a blocked cell': [
+          (f) => (firstStage(f).player.grids = [[0, 0]]),
+          /stages\[0\]\.player\.grids\[0\]: the player's cell \[0,0\] lies on a blocked cell, chapters\[0\]\.stages\[0\]\.grids\[0\]\[0\] \(it is 0\)/,
+        ],
         'a player who steps past a cell a frame': [
           (f) => (firstStage(f).player.speed = HUGE),
           /player\.speed must be .*\(it is 1000000000\)/,
@@ -79,7 +87,7 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
         (f) => {
           for (const w of firstStage(f).passes) w.monsterId = 99;
         },
-        /passes has no wave of a monster that config\.monsters holds/,
+        /stages\[0\]\.passes\[0\]\.monsterId must name a monster of config\.monsters \(it is 99\)/,
       ],
       'a monster whose hp is mistyped': [(f) => (f.config.monsters['1'].hp = 'lots'), /monsters\.1\.hp must be/],
       'a monster of 0 hp': [(f) => (f.config.monsters['2'].hp = 0), /monsters\.2\.hp must be a number above 0/],
@@ -147,7 +155,21 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
       ],
       'a wave of a monster the table lacks, beside waves that play': [
         (f) => (firstStage(f).passes[0].monsterId = 'Infinity'),
-        /stages\[0\]\.passes\[0\]\.monsterId names "Infinity", which config\.monsters does not hold/,
+        /stages\[0\]\.passes\[0\]\.monsterId must name a monster of config\.monsters \(it is "Infinity"\)/,
+      ],
+      'furniture of a kind the table lacks': [
+        (f) => (firstStage(f).rooms['1'].buff.type = 987654),
+        /stages\[0\]\.rooms\.1\.buff\.type must name a furniture kind of config\.buff \(it is 987654\)/,
+      ],
+      'every bed outside its room, two losses a minute': [
+        eachRoom(
+          (r) =>
+            (r.bed = [
+              [0, 0],
+              [0, 1],
+            ]),
+        ),
+        /stages\[0\]\.rooms\.1\.bed\[0\] \[0,0\] is no floor of its room \(chapters\[0\]\.stages\[0\]\.rooms\.1\.floors\)/,
       ],
       'a wave between wave numbers': [
         (f) => (firstStage(f).passes[0].passId = 1.5),
@@ -285,14 +307,12 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           c.hpOffsetY = { 1: ['road', 10] };
           const st = firstStage(f);
           st.map = [1600, 1600, 1e300, 10, 0, 0];
-          st.rooms['1'].buff.type = 987654;
           c.matchTime = 5_000_000;
         },
         [
           /^config\.monsters\.2\.id: -1 is not the key of its row \(2\); waves name a monster by its key$/,
           /^config\.hpOffsetY\.1\[0\]: "road" is not a number; 0 is used$/,
           /^chapters\[0\]\.stages\[0\]\.map\[2\]: 1e\+300 is above 16; 16 is used$/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.1\.buff\.type names 987654, which config\.buff does not hold; the room has no furniture$/,
           /^config\.matchTime: 5000000 is above 60000; 60000 is used$/,
         ],
       ],
@@ -327,7 +347,8 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           st.passes = many(600, (i) => ({ passId: i + 1, monsterId: 1 }));
           st.roboters = Object.fromEntries(many(100, (i) => [i + 1, { ...st.roboters['1'], grids: [[10, 9]] }]));
           st.rooms = Object.fromEntries(many(40, (i) => [i + 1, { ...st.rooms['1'], id: i + 1 }]));
-          st.rooms['1'].floors = many(500, (i) => [i % 20, 2]);
+          // Columns 2 and 3 by turns, the bed's cells among the first 100.
+          st.rooms['1'].floors = many(500, (i) => [i % 20, 2 + (Math.floor(i / 20) % 2)]);
           st.rooms['2'].buildings = many(50, (i) => [5, i % 20]);
           st.grids = many(300, () => many(250, () => 1));
           st.findRoomTime = HUGE;

@@ -6,9 +6,9 @@ import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { type RoomGameDef, roomClass } from './RoomGameDef';
 import type { RoomConstsTable } from './roomConsts';
-import { holdRoomConfig, holdRoomStage, nameLostFurniture } from './roomHold';
+import { holdRoomConfig, holdRoomStage } from './roomHold';
 import { roomNeeds } from './roomNeeds';
-import { type RoomConfigRecord, roomConfigSchema, roomStageSchema } from './roomRecords';
+import { type RoomConfigRecord, readRoomFileFor, roomConfigSchema, roomStageSchema } from './roomRecords';
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -66,6 +66,8 @@ export class RoomEntryCtr extends IMiniGameBaseCtr {
   }
 
   protected override readConfig(raw: unknown): GameConfigVo | null {
+    const consts = this.def.consts;
+    readRoomFileFor(() => consts);
     const config = super.readConfig(raw);
     const file = raw as { chapters?: { stages?: unknown[] }[] } | null;
     const chapters = config?.chapters ?? [];
@@ -85,7 +87,6 @@ export class RoomEntryCtr extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     if (config) {
       applyRoomConfig(this.def.consts, this.def.keys.language, config.config);
-      nameLostFurniture(this.def.consts.buff, config);
     }
     super.loadConfigComplete(config);
   }

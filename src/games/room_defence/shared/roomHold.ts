@@ -1,7 +1,6 @@
 // A room-defence file once read: its lists and tables held at their limits, its cell lists turned into the
 // [row, column] pairs the play walks, and its amounts and levels brought inside what the play can do. Each value
 // changed or left out is named in one warning by its path in the file, quoting the file's own value.
-import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { isPlainName } from './RoomUtils';
@@ -486,23 +485,5 @@ export function holdRoomConfig(read: RoomConfigRecord, raw: Rec): void {
   r.alivePos = pairOf(r.alivePos);
   r.map = holdTiles(r.map, 'config.map');
   namePairTables(raw);
-  flush();
-}
-
-/**
- * Furniture of a kind the configuration's table lacks is left out of its room (a file may hold fewer kinds):
- * named once the table is known.
- */
-export function nameLostFurniture(buff: Record<string, unknown> | undefined, config: GameConfigVo): void {
-  (config.chapters ?? []).forEach((ch, c) => {
-    (ch?.stages ?? []).forEach((st, s) => {
-      for (const [key, room] of Object.entries((st as RoomStageRecord).rooms ?? {})) {
-        const kind = room?.buff?.type;
-        if (kind === undefined || (buff && Object.hasOwn(buff, String(kind)))) continue;
-        const what = `chapters[${c}].stages[${s}].rooms.${key}.buff.type`;
-        say(what, `${what} names ${JSON.stringify(kind)}, which config.buff does not hold; the room has no furniture`);
-      }
-    });
-  });
   flush();
 }

@@ -61,6 +61,7 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
       const beds = Object.values(stage.rooms).some((r) => (r.bed?.length ?? 0) > 0);
       need.check(beds, `${where}.rooms`, 'has no room with a bed to lie in');
       roomsNeeds(stage.rooms, `${where}.rooms`, rows, cols, need);
+      bedsOnFloors(stage.rooms, `${where}.rooms`, need);
       // The cell a figure lies down from must be walkable, or the bed is claimed and never lain in.
       for (const [key, room] of Object.entries(stage.rooms)) {
         const c = room?.onBedGrids?.[0];
@@ -102,7 +103,9 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
     if (spawn) {
       const at = `${spawnAt}[${fileIndexOf(def.rules.roleChoice ? stage.playerGrids! : stage.player!.grids!, 0)}]`;
       need.check(onGrid(spawn, rows, cols), `${at}: the player's cell ${JSON.stringify(spawn)}`, 'is off the grid');
+      if (onGrid(spawn, rows, cols)) openSpawn(stage, where, `${at}: the player's cell`, spawn, need);
     }
+
     if (!need.list(stage.passes, `${where}.passes`)) return;
     const named = new Set<string>();
     let unnamed = false;
@@ -231,4 +234,29 @@ function roomsNeeds(
       if (i >= 0) need.fault(`${what}[${fileIndexOf(cells!, i)}] ${JSON.stringify(cells![i])} ${OFF}`);
     }
   }
+}
+
+/**
+ * A bed stands in its room: a bed cell that is no floor of the room puts its sleeper outside the door, open to the
+ * monster, and the stage is lost within seconds.
+ */
+function bedsOnFloors(rooms: Record<string, RoomRoomRecord>, at: string, need: PlayNeeds): void {
+  for (const [key, room] of Object.entries(rooms)) {
+    const floors = room?.floors ?? [];
+    const bed = room?.bed ?? [];
+    const i = bed.findIndex((b) => !floors.some((f) => f[0] === b[0] && f[1] === b[1]));
+    if (i >= 0)
+      need.fault(
+        `${at}.${key}.bed[${fileIndexOf(bed, i)}] ${JSON.stringify(bed[i])} is no floor of its room (${at}.${key}.floors)`,
+      );
+  }
+}
+
+/** A player spawned on a blocked cell finds no path off it: they never reach a room. */
+function openSpawn(stage: RoomStageRecord, where: string, what: string, c: RoomCell, need: PlayNeeds): void {
+  if (stage.grids?.[c[0]]?.[c[1]]) return;
+  const cell = `${where}.grids[${c[0]}][${c[1]}]`;
+  need.fault(
+    `${what} ${JSON.stringify(c)} lies on a blocked cell, ${cell} (it is ${shownValue(need.fileValueAt(cell))})`,
+  );
 }

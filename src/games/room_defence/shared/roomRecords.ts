@@ -3,7 +3,9 @@
 // absent stays absent so the constants' defaults still apply. Every count that sizes a loop, a pool or the grid
 // is held at the maximum stated here (roomHold.ts), with one warning naming the field when a file asks for more.
 import * as v from 'valibot';
-import { N } from '../../../framework/records/fieldDecl';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import type { RecordId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -24,6 +26,7 @@ import {
   textListField,
   textTableField,
 } from '../../../framework/records/recordFields';
+import type { RoomConstsTable } from './roomConsts';
 
 /** The most a configuration may ask for, per count; a warning names the held field by its path in the file. */
 export const ROOM_LIMITS = {
@@ -52,6 +55,20 @@ export const ROOM_LIMITS = {
 } satisfies Record<string, { min?: number; max: number }>;
 
 type Cell = [number, number];
+
+/** The constants of the game whose file is being read: its ids name their tables once its `config` is copied. */
+let readingConsts: () => RoomConstsTable | undefined = () => undefined;
+
+/** Says which game's constants the file being read completes (each game's controller, as its read starts). */
+export function readRoomFileFor(consts: () => RoomConstsTable): void {
+  readingConsts = consts;
+}
+
+/** A table of the constants, as the file being read leaves it. */
+const constsTable = (key: 'monsters' | 'buff') => () => [readingConsts()?.[key]];
+
+/** A distance either way whose name reads as a place (a spread of hits is no place on the map). */
+const SPREAD: NumberDecl = { ...N.from0, ...N.offset };
 
 const wholeFrom0 = (n: number): boolean => Number.isInteger(n) && n >= 0;
 
@@ -126,7 +143,8 @@ export const roomBuffSchema = v.looseObject({
   towerAtt: numberField(N.from0),
   towerAttRate: numberField(N.from0),
   doorHp: numberField(N.from0),
-  offsetY: numberField(N.any),
+  // The image's vertical offset.
+  offsetY: numberField(N.offset),
 });
 
 /** The debuff of a big shot. */
@@ -185,11 +203,12 @@ export const roomTowerSchema = v.looseObject({
 
 /** A monster row. */
 export const roomMonsterSchema = v.looseObject({
-  id: idField(),
+  id: idField(R.own),
   src: textField(),
   scaleXY: numberField(N.positive),
   name: textField(),
-  headY: numberField(N.any),
+  // The head's height above the feet at scale 1.
+  headY: numberField(N.offset),
   hp: numberField(N.positive),
   hpCoe: numberField(N.from0),
   att: numberField(N.from0),
@@ -198,8 +217,9 @@ export const roomMonsterSchema = v.looseObject({
   attDuration: numberField(N.from0),
   attInterval: numberField(N.positive),
   grids: cellsField(),
-  offsetXY: numberListField(N.from0),
-  offsetY: numberField(N.any),
+  // The spread of the points shots hit, and the aim point's vertical offset.
+  offsetXY: numberListField(SPREAD),
+  offsetY: numberField(N.offset),
 });
 
 /** A player, robot or role record. */
@@ -223,26 +243,37 @@ export const roomDoorSchema = v.looseObject({
   grids: cellsField(),
   dir: numberField(N.range(1, 4, true)),
   angle: numberField(N.any),
-  offset: recordField(v.looseObject({ x: numberField(N.any), y: numberField(N.any) })),
+  // The image's offset from its cell.
+  offset: recordField(v.looseObject({ x: numberField(N.offset), y: numberField(N.offset) })),
 });
 
 /** A room of a stage. */
 export const roomRoomSchema = v.looseObject({
-  id: idField(),
+  id: idField(R.own),
   floors: cellsField(),
   bed: cellsField(),
   onBedGrids: cellsField(),
-  buff: recordField(v.looseObject({ type: idField(), grids: cellsField() })),
+  buff: recordField(
+    v.looseObject({
+      type: idField(R.table('a furniture kind of config.buff', constsTable('buff'))),
+      grids: cellsField(),
+    }),
+  ),
   buildings: cellsField(),
   door: recordField(roomDoorSchema),
 });
 
 /** A wave. */
-export const roomWaveSchema = v.looseObject({ passId: numberField(N.count), monsterId: idField() });
+export const roomWaveSchema = v.looseObject({
+  // The wave's own number.
+  passId: numberField(N.count, R.own),
+  monsterId: idField(R.table('a monster of config.monsters', constsTable('monsters'))),
+});
 
 /** A pickup pile lying on the map in the find-a-room phase. */
 export const roomDropSchema = v.looseObject({
-  assetId: numberField(N.count),
+  // 1 gold, any other value energy.
+  assetId: numberField(N.count, R.loose(R.table('gold (1) or energy (any other)', () => [[1]]))),
   assetCount: rangeField(N.from0),
   src: textField(),
   pileup: rangeField(N.from1),
@@ -298,8 +329,9 @@ export const roomConfigSchema = v.looseObject({
   monsters: tableField(roomMonsterSchema),
   roles: tableField(roomPlayerSchema),
   newRoom: numberField(N.count),
-  tipsPos: numberListField(N.any),
-  alivePos: numberListField(N.any),
+  // The wave and alive-reward banners, on the screen.
+  tipsPos: numberListField(P.point(F.scene)),
+  alivePos: numberListField(P.point(F.scene)),
   tipsTime: numberField(N.from0),
   musicGap: numberField(N.from0),
   on_heart: numberField(N.count),

@@ -26,6 +26,9 @@ const tipTexts = (scene: { getTipLayer(): { children: readonly unknown[] } }) =>
 /** The default door table of the constants, one level of 10000 hit points. */
 const DEFAULT_DOOR = createRoomConsts(32).door;
 
+/** A furniture row of kind `type` that adds nothing: the sample's rooms name kinds 1 and 2. */
+const plainBuff = (type: number) => ({ type, name: '彩电', src: `buff_${type}`, icon: String(type), desc: '' });
+
 /** Game 32's sample with its `config` patched; the human lies in room 1, the robots in rooms 2 to 4. */
 function settled32(robots: number, config: Record<string, unknown> = {}) {
   const c = combatConfig(robots, {}, 32001);
@@ -54,7 +57,7 @@ describe('game 32 rooms and income', () => {
   ])('earns increase %i × coe %i × level %i + furniture %i = %i a heartbeat', async (inc, coe, lv, gold, earned) => {
     const { kit, scene } = await settled32(0, {
       goldInit: { initVal: 10, increase: inc, coe, aliveInitVal: 10, aliveCoe: 1 },
-      buff: { 2: { type: 2, name: '冰箱', src: 'buff_2', icon: '2', desc: '', gold, doorHp: 0 } },
+      buff: { 1: plainBuff(1), 2: { type: 2, name: '冰箱', src: 'buff_2', icon: '2', desc: '', gold, doorHp: 0 } },
     });
     const r1 = room(scene, 1);
     (r1.getBed() as RoomBed).lv = lv;
@@ -89,11 +92,11 @@ describe('game 32 rooms and income', () => {
   ])('starts a door of the default row with furniture doorHp %i at %i hit points', async (doorHp, hp) => {
     const { kit, scene } = await settled32(0, {
       door: DEFAULT_DOOR,
-      buff: { 2: { type: 2, name: '冰箱', src: 'buff_2', icon: '2', desc: '', gold: 0, doorHp } },
+      buff: { 1: plainBuff(1), 2: { type: 2, name: '冰箱', src: 'buff_2', icon: '2', desc: '', gold: 0, doorHp } },
     });
     const door = room(scene, 1).getDoor()!;
     expect([door.hp, door.maxHp]).toEqual([hp, hp]);
-    // Room 2's furniture is of type 1, without a door bonus.
+    // Room 2's furniture is of kind 1, without a door bonus.
     expect(room(scene, 2).getDoor()!.maxHp).toBe(10000);
     await finish(kit, room32Def);
   });
@@ -256,6 +259,7 @@ describe('game 32 furniture bubble', () => {
         icon: '1',
         desc: "<a href='event:steal'><font color='#ff0000' size='20' face='Evil' stroke='2' strokecolor='#000000'><b>攻击+10</b></font></a>",
       },
+      2: plainBuff(2),
     };
     const { kit, scene } = await openRoom(32001, { config: c });
     const bubble = room(scene, 2).buff!.getComponent(roomClass<RoomBubbleComponent>(room32Def, 'BubbleComponent'))!;
