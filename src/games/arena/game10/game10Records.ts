@@ -2,7 +2,8 @@
 // the wrong kind reads as absent, absent stays absent so the constants can still complete a stage, and every
 // count that sizes a loop or a pool is held at the maximum stated here, with one warning when a file asks more.
 import * as v from 'valibot';
-import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
+import { R, type RefDecl } from '../../../framework/records/declRefs';
+import { type DeclSite, N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -22,6 +23,7 @@ import {
 } from '../../../framework/records/recordFields';
 import { mapField } from '../shared/arenaRecords';
 import { HeldCounts } from '../shared/HeldCounts';
+import { IMiniGame10Consts } from './IMiniGame10Consts';
 
 /** The most a configuration may ask for, per count. */
 export const GAME10_LIMITS = {
@@ -60,6 +62,19 @@ const numberTableField = (bound?: Bound) =>
     ),
   );
 
+/** The stage that holds a value, where it is a stage's (its records are the file's, a chapter's and its own). */
+const stageOf = (site: DeclSite): Record<string, unknown> | undefined =>
+  /^chapters\[\d+\]\.stages\[\d+\]/.test(site.path) ? site.records[2] : undefined;
+
+/**
+ * A skill id names its class, `IMiniGame10Skill` + the id: one without a class is skipped in play with a word.
+ */
+const SKILL: RefDecl = R.loose(R.table('a skill of game 10 (1 to 6)', () => [[1, 2, 3, 4, 5, 6]]));
+/** A monster type of the stage or the constants: one neither holds spawns nothing. */
+const MONSTER: RefDecl = R.loose(
+  R.table('a monster of the stage or config.monsters', (s) => [stageOf(s)?.monsters, IMiniGame10Consts.monsters]),
+);
+
 /** Hit points: a figure without any is no figure. */
 const HP: NumberDecl = N.positive;
 /** A scale: drawn and hit at that size, so it has one. */
@@ -90,12 +105,13 @@ export const game10HeroSchema = v.looseObject({
   atkGap: numberField(N.from0),
   hurt: rangeField(N.from0),
   scaleXY: numberField(SCALE),
-  initSkills: idListField(),
+  initSkills: idListField(SKILL),
   initLv: numberField(N.from1),
   upExp: numberTableField(GAME10_LIMITS.levels),
   upSkill: numberTableField(GAME10_LIMITS.levels),
   collDrop: numberField(N.from0),
-  pets: idListField(),
+  // Any entry lets the stage's pet (its `pet` entry 0) come: the ids are not read.
+  pets: idListField(R.loose(R.table('a pet of the stage', (s) => [stageOf(s)?.pet]))),
 });
 
 /** A pet record. */
@@ -141,7 +157,7 @@ export const game10PassSchema = v.looseObject({
   // Seconds.
   passTime: numberField(N.from0),
   monsterNum: numberField(N.count),
-  monsterType: idListField(),
+  monsterType: idListField(MONSTER),
   timeGap: numberField(N.from0),
   refreshC: numberField(N.count),
 });
@@ -150,7 +166,8 @@ export const game10PassSchema = v.looseObject({
 export const game10SpecSchema = v.looseObject({
   spTime: numberField(N.from0),
   spIsExp: flagField(),
-  spDa: idField(),
+  // A skill the level pop offers; none (0): no offer.
+  spDa: idField({ ...SKILL, none: [0] }),
   // The pass number to jump to.
   spCM: numberField(N.count),
   spSkill: tableField(game10SkillSchema),
@@ -187,7 +204,7 @@ export const game10ConfigSchema = v.looseObject({
   hurtFrame: numberField(N.count),
   switchPet: numberField(N.any),
   // Offsets of the result pop's buttons.
-  ...numberFields(['defeatedY', 'victoryY'], N.any),
+  ...numberFields(['defeatedY', 'victoryY'], N.offset),
   ...fieldsOf(textField, [
     'minigame10_bgm',
     'minigame10_win',

@@ -7,7 +7,7 @@ import { readNumber } from '../../../framework/records/readNumber';
 import { GObj } from '../../../host';
 import { holdArenaFile } from '../shared/arenaFileHolds';
 import { arenaNeeds } from '../shared/arenaNeeds';
-import { holdArenaStage } from '../shared/arenaRecords';
+import { holdArenaStage, readArenaFileFor } from '../shared/arenaRecords';
 import { boundaryOverflow, MAX_BOUNDARY_POINTS } from './game45Lands';
 import type { Game45MonsterRecord, Game45SkillRecord, Game45StageRecord } from './game45Records';
 import { game45StageSchema, isPoint, type Point45 } from './game45Records';
@@ -90,6 +90,7 @@ export class IMiniGame45 extends IMiniGameBaseCtr {
 
   protected override readConfig(raw: unknown): GameConfigVo | null {
     this.file = raw;
+    readArenaFileFor(() => IMiniGame45Consts);
     return super.readConfig(raw);
   }
 
@@ -112,9 +113,11 @@ export class IMiniGame45 extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     const before = { ...(IMiniGame45Consts as unknown as Record<string, unknown>) };
     if (config) game45StageData.applyConfig(config.config);
-    for (const chapter of config?.chapters ?? []) {
-      for (const stage of chapter?.stages ?? []) if (stage) holdArenaStage(stage as Game45StageRecord);
-    }
+    (config?.chapters ?? []).forEach((chapter, c) => {
+      (chapter?.stages ?? []).forEach((stage, s) => {
+        if (stage) holdArenaStage(stage as Game45StageRecord, `chapters[${c}].stages[${s}]`);
+      });
+    });
     if (config) holdArenaFile(config, IMiniGame45Consts as unknown as Record<string, unknown>, this.file, {}, before);
     super.loadConfigComplete(config);
   }

@@ -3,7 +3,9 @@
 // count that sizes a loop, a pool or a list is held at the maximum stated here, with one warning when a file
 // asks for more.
 import * as v from 'valibot';
-import { N } from '../../../framework/records/fieldDecl';
+import { type Frame, P } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
+import { type DeclSite, N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -28,8 +30,10 @@ import {
   textField,
   textListField,
 } from '../../../framework/records/recordFields';
+import { LEAST_MAP_SIDE } from '../shared/arenaNeeds';
 import {
   ARENA_LIMITS,
+  ARENA_SKILL,
   arenaGrowSchema,
   arenaHeroSchema,
   arenaMonsterSchema,
@@ -38,6 +42,7 @@ import {
   arenaWaveSchema,
   mapField,
 } from '../shared/arenaRecords';
+import { IMiniGame45Consts } from './IMiniGame45Consts';
 
 /** The most a configuration may ask for, per count. */
 export const GAME45_LIMITS = {
@@ -101,9 +106,25 @@ const landsField = () =>
     ),
   );
 
+/**
+ * The map a stage is played on, in its pixels: the stage's own, else the constants'. A map the needs refuse (a side
+ * below the least) judges no place: its own fault is the one to name.
+ */
+const MAP: Frame = {
+  kind: 'scene',
+  size: (site: DeclSite) => {
+    const stage = /^chapters\[\d+\]\.stages\[\d+\]/.test(site.path) ? site.records[2] : undefined;
+    const map = Array.isArray(stage?.map) ? stage.map : IMiniGame45Consts.map;
+    const [w, h] = [readNumber(map?.[0]), readNumber(map?.[1])];
+    return w !== undefined && h !== undefined && w >= LEAST_MAP_SIDE && h >= LEAST_MAP_SIDE ? [w, h] : undefined;
+  },
+};
+
 /** A monster record: the arena's, with the walls it may pass and its effects; the boss adds `bossenterEff`. */
 export const game45MonsterSchema = v.looseObject({
   ...arenaMonsterSchema.entries,
+  // Where on the map the boss comes in.
+  bossXY: numberListField(P.point(MAP)),
   isPenetrate: flagField(),
   enterEff: textField(),
   bossenterEff: textListField(),
@@ -119,8 +140,10 @@ export const game45PassSchema = v.looseObject({
 /** A skill record: the arena's keys and those of game 45's kinds, casters and cards. */
 export const game45SkillSchema = v.looseObject({
   ...arenaSkillSchema.entries,
-  spellcaster: idField(),
-  condSkill: idField(),
+  // The pet type that casts the skill; none (0): the hero.
+  spellcaster: idField(R.table('a pet type of config.pet', () => [IMiniGame45Consts.pet], { none: [0] })),
+  // A skill the hero must have learnt for the card to be offered.
+  condSkill: idField(ARENA_SKILL),
   hrutPath: textField(),
   atkRadius2: numberField(N.from0),
   param1: scalarField(),
@@ -131,7 +154,8 @@ export const game45SkillSchema = v.looseObject({
 export const game45PetSchema = v.looseObject({
   ...arenaPetSchema.entries,
   hurt: rangeField(N.from0),
-  petType: idField(),
+  // The scene writes the type the record serves.
+  petType: idField(R.own),
 });
 
 /** A drop record, by drop id. */
@@ -167,9 +191,9 @@ export const game45StageSchema = v.looseObject({
   passes: listField(game45PassSchema),
   boss: recordField(game45MonsterSchema),
   player: recordField(arenaHeroSchema),
-  skillSel: idListsField(),
-  notSkillSel: idListsField(),
-  oneSkillSel: idListsField(),
+  skillSel: idListsField(ARENA_SKILL, true),
+  notSkillSel: idListsField(ARENA_SKILL, true),
+  oneSkillSel: idListsField(ARENA_SKILL, true),
   shakeArr: v.optional(
     v.pipe(
       idListField(),
@@ -181,7 +205,7 @@ export const game45StageSchema = v.looseObject({
       }),
     ),
   ),
-  arrowY: numberField(N.any),
+  arrowY: numberField(N.offset),
   maxMonNum: countField(ARENA_LIMITS.maxMonNum),
   maxSkillLv: numberField(N.count),
 });

@@ -14,6 +14,7 @@ import {
   type ArenaStageRecord,
   arenaStageSchema,
   holdArenaStage,
+  readArenaFileFor,
 } from './arenaRecords';
 import { DEFAULT_BOSS_SECOND } from './scene/ArenaHud';
 
@@ -68,6 +69,8 @@ export class ArenaEntryCtr extends IMiniGameBaseCtr {
 
   protected override readConfig(raw: unknown): GameConfigVo | null {
     this.file = raw;
+    const consts = this.stageData.consts;
+    readArenaFileFor(() => consts);
     return super.readConfig(raw);
   }
 
@@ -79,9 +82,11 @@ export class ArenaEntryCtr extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     const before = { ...(this.stageData.consts as Record<string, unknown>) };
     this.stageData.applyConfig(config?.config);
-    for (const chapter of config?.chapters ?? []) {
-      for (const stage of chapter?.stages ?? []) if (stage) holdArenaStage(stage as ArenaStageRecord);
-    }
+    (config?.chapters ?? []).forEach((chapter, c) => {
+      (chapter?.stages ?? []).forEach((stage, s) => {
+        if (stage) holdArenaStage(stage as ArenaStageRecord, `chapters[${c}].stages[${s}]`);
+      });
+    });
     if (config)
       holdArenaFile(config, this.stageData.consts as Record<string, unknown>, this.file, this.holdOptions(), before);
     super.loadConfigComplete(config);

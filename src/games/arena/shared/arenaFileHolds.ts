@@ -329,7 +329,6 @@ function holdFile(config: GameConfigVo, consts: Rec, file: unknown, options: Are
     const skills = knownOf('skills', consts, stage);
     const monsters = knownOf('monsters', consts, stage);
     const pets = knownOf('pet', consts, stage);
-    const boxes = knownOf('boxData', consts, stage);
     types(stage.skills, `${where}.skills`, skills);
     binds(stage.skills, `${where}.skills`, skills);
     lists(stage.player, `${where}.player`, skills);
@@ -356,8 +355,8 @@ function holdFile(config: GameConfigVo, consts: Rec, file: unknown, options: Are
     }
     for (const key of ['skillSel', 'notSkillSel', 'oneSkillSel'])
       holdGroups(stage, key, raw(`${where}.${key}`), `${where}.${key}`, skills, notes);
-    for (const key of ['pets', 'shakeArr', 'petsId'])
-      holdIds(stage, key, raw(`${where}.${key}`), `${where}.${key}`, pets, notes);
+    // The pet box's `petsId` and the box kinds of `boxArr` are declared: one naming nothing refuses the file.
+    for (const key of ['pets', 'shakeArr']) holdIds(stage, key, raw(`${where}.${key}`), `${where}.${key}`, pets, notes);
     const upSkill = isRecord(stage.player) ? stage.player.upSkill : undefined;
     if (isRecord(upSkill) && !options.skillsByClass) {
       // A level's new skill (game 10): one naming no skill brings none.
@@ -369,7 +368,6 @@ function holdFile(config: GameConfigVo, consts: Rec, file: unknown, options: Are
         delete upSkill[lv];
       }
     }
-    holdIds(stage, 'boxArr', raw(`${where}.boxArr`), `${where}.boxArr`, boxes, notes);
   }
   const fileConfig = raw('config');
   if (isRecord(fileConfig)) {

@@ -3,9 +3,10 @@
 // constants can still complete a stage (a key is missing when absent or null). Every count that sizes a
 // loop, a pool or the map is held at the maximum stated here, with one warning when the file asks for more.
 import * as v from 'valibot';
-import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
+import { R, type RefDecl } from '../../../framework/records/declRefs';
+import { type DeclSite, N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
-import { type Bound, holdList } from '../../../framework/records/readBounded';
+import { type Bound, holdList, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readId } from '../../../framework/records/readId';
 import {
@@ -72,6 +73,45 @@ const heldIdList = (bound: Bound) => heldListField(readId, bound);
 /** The map field is the framework's; it is offered here too, where the arena's games have read it. */
 export { mapField };
 
+type Rec = Record<string, unknown>;
+const isRec = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** The constants of the game whose file is being read: a stage is completed from them, so its ids name theirs. */
+let readingConsts: () => Rec | undefined = () => undefined;
+
+/** Says which game's constants the file being read is copied over (each arena controller, as its read starts). */
+export function readArenaFileFor(consts: () => object): void {
+  readingConsts = consts as () => Rec;
+}
+
+/** A stage's path in the file: its records are the file's, a chapter's and its own. */
+const STAGE_PATH = /^chapters\[\d+\]\.stages\[\d+\]/;
+
+/**
+ * Table `key` of the stage that holds a value and of the constants; for a value of the constants, every stage's
+ * too (a constants record serves every stage).
+ */
+function stageTables(site: DeclSite, key: string): unknown[] {
+  const consts = readingConsts()?.[key];
+  if (STAGE_PATH.test(site.path)) return [site.records[2]?.[key], consts];
+  const out: unknown[] = [consts];
+  const file = site.file;
+  for (const ch of isRec(file) && Array.isArray(file.chapters) ? file.chapters : [])
+    for (const st of isRec(ch) && Array.isArray(ch.stages) ? ch.stages : []) if (isRec(st)) out.push(st[key]);
+  return out;
+}
+
+/** The table an id of `key` names, the stage's own or the constants'. */
+const inStage = (what: string, key: string, more: Partial<RefDecl> = {}): RefDecl =>
+  R.table(`${what} of the stage or config.${key}`, (s) => stageTables(s, key), more);
+
+/** A monster id: one neither table holds spawns nothing. */
+export const ARENA_MONSTER: RefDecl = R.loose(inStage('a monster', 'monsters'));
+/** A skill id: one neither table holds is an empty record, of which the scene makes nothing. */
+export const ARENA_SKILL: RefDecl = R.loose(inStage('a skill', 'skills'));
+/** A pet id. */
+export const ARENA_PET: RefDecl = inStage('a pet', 'pet');
+
 /** Hit points of a figure: one without any is no figure. */
 const HP: NumberDecl = N.positive;
 /** A scale a figure or an object is drawn and hit at. */
@@ -80,6 +120,10 @@ const SCALE: NumberDecl = N.positive;
 const SIZE: NumberDecl = N.from0;
 /** An offset on the map or the screen, either way. */
 const OFFSET: NumberDecl = N.any;
+/** A height above the feet, from 0 (0: measured from the body). */
+const HEIGHT: NumberDecl = { ...SIZE, ...N.offset };
+/** The map's zoom, whose name reads as a place. */
+const ZOOM: NumberDecl = { ...SCALE, ...N.offset };
 
 /** A monster record; the boss adds `bossTime` and `bossXY`, an elite `eliteNum`. */
 export const arenaMonsterSchema = v.looseObject({
@@ -103,7 +147,8 @@ export const arenaMonsterSchema = v.looseObject({
   barrierSite: numberField(OFFSET),
   // The game second of the boss's banner.
   bossTime: numberField(SIZE),
-  bossXY: numberListField(OFFSET),
+  // From the railing ring's centre (the hero's place where there is none).
+  bossXY: numberListField(N.offset),
   eliteNum: countField(ARENA_LIMITS.eliteNum),
   maxNum: countField(ARENA_LIMITS.knives),
 });
@@ -115,7 +160,7 @@ export const arenaHeroSchema = v.looseObject({
   hurt: rangeField(SIZE),
   collDrop: numberField(SIZE),
   // Height of the body centre above the feet; 0 measures it from the body.
-  actPosY: numberField(SIZE),
+  actPosY: numberField(HEIGHT),
   scaleXY: numberField(SCALE),
   model: textField(),
   initSkills: heldIdList(ARENA_LIMITS.heroSkills),
@@ -129,20 +174,20 @@ export const arenaHeroSchema = v.looseObject({
 export const arenaWaveSchema = v.looseObject({
   // Game seconds.
   passTime: numberField(SIZE),
-  monsterType: idListField(),
+  monsterType: idListField(ARENA_MONSTER),
   monsterNum: countField(ARENA_LIMITS.monsterNum),
   timeGap: numberField(SIZE),
   // Spawns of the last wave.
   refreshC: numberField(N.count),
   eliteMon: recordField(arenaMonsterSchema),
   // The map's zoom for the big-wave banner.
-  sceneXY: numberField(SCALE),
+  sceneXY: numberField(ZOOM),
   sceneTime: numberField(SIZE),
 });
 
 /** A formation group of `waves`. */
 export const arenaGroupSchema = v.looseObject({
-  monsterType: idListField(),
+  monsterType: idListField(ARENA_MONSTER),
   // Degrees: a side other than the eight spawns nothing.
   monsterAngle: numberField(N.any),
   monsterNum: countField(ARENA_LIMITS.groupNum),
@@ -188,15 +233,16 @@ export const arenaRailSchema = v.looseObject({
 
 /** A skill record (its kind reads the fields it knows). */
 export const arenaSkillSchema = v.looseObject({
-  type: idField(),
-  // The skill kind, which names its class.
-  idx: numberField(N.count),
+  // The skill's own id, its key.
+  type: idField(R.own),
+  // The skill kind, which names its class and the constants' record a skill is completed from (none: nothing).
+  idx: numberField(N.count, R.loose(R.table('a skill kind of config.skills', () => [readingConsts()?.skills]))),
   // Passive, automatic, manual...
   isActive: numberField(N.count),
   name: textField(),
   desc: textField(),
   icon: textField(),
-  bindId: idField(),
+  bindId: idField(ARENA_SKILL),
   bindName: textField(),
   skillLv: numberField(N.from1),
   skillNum: countField(ARENA_LIMITS.skillNum),
@@ -280,16 +326,16 @@ export const arenaStageSchema = v.looseObject({
   waves: listTableField(arenaGroupSchema),
   boss: recordField(arenaMonsterSchema),
   player: recordField(arenaHeroSchema),
-  skillSel: idListsField(),
-  notSkillSel: idListsField(),
+  skillSel: idListsField(ARENA_SKILL, true),
+  notSkillSel: idListsField(ARENA_SKILL, true),
   maxSkillLv: numberField(N.count),
   maxMonNum: countField(ARENA_LIMITS.maxMonNum),
   pets: heldIdList(ARENA_LIMITS.pets),
   shakeArr: heldIdList(ARENA_LIMITS.chainPets),
-  arrowY: numberField(OFFSET),
+  arrowY: numberField(N.offset),
   boxNum: countField(ARENA_LIMITS.boxNum),
-  boxArr: idListField(),
-  petsId: idListField(),
+  boxArr: idListField(inStage('a box', 'boxData')),
+  petsId: idListField(ARENA_PET),
   boxMinMax: numberListField(SIZE),
   barrierNum: countField(ARENA_LIMITS.barrierNum),
   barrierType: textListField(),
@@ -334,11 +380,10 @@ export const arenaConfigSchema = v.looseObject({
     SIZE,
   ),
   hitGap: numberField(N.count),
-  // Offsets, and the snake's turn in degrees a step.
-  ...numberFields(
-    ['dropItemTargetOffsetX', 'dropItemTargetOffsetY', 'cAngle', 'barrierSite', 'playerHpY', 'bossHpY'],
-    OFFSET,
-  ),
+  // The snake's turn in degrees a step, the hero's foot offset for barriers.
+  ...numberFields(['cAngle', 'barrierSite'], OFFSET),
+  // Offsets from the hero (the red bag pull's aim, the health bars) and from the boss's top.
+  ...numberFields(['dropItemTargetOffsetX', 'dropItemTargetOffsetY', 'playerHpY', 'bossHpY'], N.offset),
   ...fieldsOf(textField, [
     'maxText',
     'lvText',
@@ -370,15 +415,33 @@ export type ArenaSkillRecord = v.InferOutput<typeof arenaSkillSchema>;
 export type ArenaGrowRecord = v.InferOutput<typeof arenaGrowSchema>;
 export type ArenaStageRecord = v.InferOutput<typeof arenaStageSchema>;
 
-/** A stage's waves and formation waves held at their maximum, each list with one warning. */
-export function holdArenaStage(stage: { passes?: unknown[]; waves?: Record<string, unknown[]> }): void {
-  if (Array.isArray(stage.passes)) stage.passes = holdList(stage.passes, ARENA_LIMITS.passes);
+/** A bound whose warning names the field by its path in the file (`chapters[0].stages[2].waves.42`). */
+const at = (bound: Bound, path: string): Bound => ({ ...bound, what: `${path} (${bound.what})` });
+
+/**
+ * A stage's waves and formation waves held at their maximum, each list with one warning naming its path under
+ * `where` (`chapters[0].stages[2]`).
+ */
+export function holdArenaStage(stage: { passes?: unknown[]; waves?: Record<string, unknown[]> }, where: string): void {
+  if (Array.isArray(stage.passes)) stage.passes = holdList(stage.passes, at(ARENA_LIMITS.passes, `${where}.passes`));
   const waves = stage.waves;
   if (!waves || typeof waves !== 'object') return;
   const keys = Object.keys(waves);
-  const kept = new Set(holdList(keys, ARENA_LIMITS.formations));
+  const kept = new Set(holdList(keys, at(ARENA_LIMITS.formations, `${where}.waves`)));
+  // The waves held are named in one warning, the first with its length and the others counted.
+  const groups = ARENA_LIMITS.formationGroups;
+  const held: { key: string; length: number }[] = [];
   for (const key of keys) {
+    const list = waves[key];
     if (!kept.has(key)) delete waves[key];
-    else if (Array.isArray(waves[key])) waves[key] = holdList(waves[key], ARENA_LIMITS.formationGroups);
+    else if (Array.isArray(list) && list.length > groups.max) {
+      held.push({ key, length: list.length });
+      waves[key] = list.slice(0, groups.max);
+    }
   }
+  if (held.length === 0) return;
+  const more = held.length > 1 ? ` (and ${held.length - 1} more like it)` : '';
+  warnHeld(
+    `${where}.waves.${held[0].key} (${groups.what}): ${held[0].length} entries; the first ${groups.max} are used${more}`,
+  );
 }

@@ -218,14 +218,11 @@ describe('configurations with bad values still play', () => {
       /skills\.9\.idx 99 names no skill object/,
     ],
     [
-      'skill tables and card pools of the wrong kind',
+      'skill tables of the wrong kind',
       {
         passes: [pass],
         skills: 'many',
         skillGrow: [1],
-        skillSel: 'x',
-        notSkillSel: [[100], 'y'],
-        oneSkillSel: 5,
         shakeArr: [99, 'a', 5],
       },
       null,

@@ -34,6 +34,14 @@ configTable(45001, {
       (f) => (firstStage(f).maxMonNum = 'many'),
       /stages\[0\]\.maxMonNum must be a whole number from 0 \(it is "many"\)/,
     ],
+    'card pools of the wrong kind': [
+      (f) => (firstStage(f).notSkillSel = [[100], 'y']),
+      /stages\[0\]\.notSkillSel must be a list of weights and lists of ids \(it is \[\[100\],"y"\]\)/,
+    ],
+    'a boss coming in off the map': [
+      (f) => (firstStage(f).boss.bossXY = [400, 5000]),
+      /stages\[0\]\.boss\.bossXY must lie inside the 800 × 1600 scene \(it is \[400,5000\]\)/,
+    ],
     'an arrow offset given as a word': [
       (f) => (firstStage(f).arrowY = 'up'),
       /stages\[0\]\.arrowY must be a number \(it is "up"\)/,
@@ -54,7 +62,7 @@ configTable(45001, {
         st.shakeArr = many(500, () => st.shakeArr[0]);
       },
       [
-        /passes of a stage: 501 entries; the first 100/,
+        /^chapters\[0\]\.stages\[0\]\.passes \(passes of a stage\): 501 entries; the first 100 are used$/,
         /monsterNum of a wave: 1000000000 is outside 0\.\.50/,
         /eliteNum of an elite: 1000000000 is outside 0\.\.10/,
         /maxMonNum of a stage: 1000000000 is outside/,

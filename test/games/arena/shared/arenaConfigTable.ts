@@ -186,6 +186,13 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
           /config\.skills\.\w+\.bindId "Infinity".*: name no entry of/,
         ],
       ],
+      'a formation wave of 2000 groups, named by its path': [
+        (f) => {
+          const wave = waves(f).find((w) => w.monsterNum > 0);
+          firstStage(f).waves = { 42: many(2000, () => ({ monsterType: wave.monsterType, monsterNum: 1 })) };
+        },
+        [/^chapters\[0\]\.stages\[0\]\.waves\.42 \(groups of a formation wave\): 2000 entries; the first 20 are used$/],
+      ],
       'a skill type naming no skill and a word for a map folder': [
         (f) => {
           skillOf(f).type = 'road';
@@ -218,14 +225,14 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
           st.pets = many(100, () => 1);
         },
         [
-          /passes of a stage: 501 entries; the first 100/,
+          /^chapters\[0\]\.stages\[0\]\.passes \(passes of a stage\): 501 entries; the first 100 are used$/,
           new RegExp(`monsterNum of a wave: 1000000000 is outside 0\\.\\.${spawn}`),
           /eliteNum of an elite: 1000000000 is outside 0\.\.10/,
           /maxMonNum of a stage: 1000000000 is outside/,
           /boxNum of a stage: 1000000000 is outside 0\.\.50/,
           /barrierNum of a stage: 1000000000 is outside 0\.\.50/,
-          /waves of a stage \(formation seconds\): 100 entries; the first 20/,
-          /groups of a formation wave: 100 entries; the first 20/,
+          /^chapters\[0\]\.stages\[0\]\.waves \(waves of a stage \(formation seconds\)\): 100 entries; the first 20 are used$/,
+          /^chapters\[0\]\.stages\[0\]\.waves\.3 \(groups of a formation wave\): 100 entries; the first 20 are used \(and 19 more like it\)$/,
           new RegExp(`monsterNum of a formation group: 1000000000 is outside 0\\.\\.${spawn}`),
           /flatSkill of the hero: 101 is outside 0\.\.20/,
           /pets of a stage: 100 is outside 0\.\.20/,
