@@ -83,8 +83,8 @@ const SCALE: NumberDecl = N.positive;
 /** A monster record; the boss adds `bossTime`. */
 export const game10MonsterSchema = v.looseObject({
   model: textField(),
-  hp: rangeField(HP),
-  hurt: rangeField(N.from0),
+  hp: rangeField(N.rising(HP)),
+  hurt: rangeField(N.rising(N.from0)),
   // Pixels a frame.
   speed: numberField(N.from0),
   // Contact checks between two contact hits.
@@ -103,7 +103,7 @@ export const game10HeroSchema = v.looseObject({
   // Frames between two swings.
   atkSpeed: numberField(N.count),
   atkGap: numberField(N.from0),
-  hurt: rangeField(N.from0),
+  hurt: rangeField(N.rising(N.from0)),
   scaleXY: numberField(SCALE),
   initSkills: idListField(SKILL),
   initLv: numberField(N.from1),
@@ -123,7 +123,7 @@ export const game10PetSchema = v.looseObject({
   atkRadius: numberField(N.from0),
   petSpeed: numberField(N.from0),
   scaleXY: numberField(SCALE),
-  petHurt: rangeField(N.from0),
+  petHurt: rangeField(N.rising(N.from0)),
   // Degrees of the hit band.
   atkAngle: numberField(N.from0),
 });
@@ -135,7 +135,7 @@ export const game10SkillSchema = v.looseObject({
   name: textField(),
   model: textField(),
   hitmodel: textField(),
-  hurt: rangeField(N.from0),
+  hurt: rangeField(N.rising(N.from0)),
   // Seconds.
   skillCd: numberField(N.from0),
   speed: numberField(N.from0),

@@ -153,7 +153,7 @@ export const game45SkillSchema = v.looseObject({
 /** A pet record, by pet type. */
 export const game45PetSchema = v.looseObject({
   ...arenaPetSchema.entries,
-  hurt: rangeField(N.from0),
+  hurt: rangeField(N.rising(N.from0)),
   // The scene writes the type the record serves.
   petType: idField(R.own),
 });

@@ -122,8 +122,8 @@ const SIZE: NumberDecl = N.from0;
 const OFFSET: NumberDecl = N.any;
 /** A height above the feet, from 0 (0: measured from the body). */
 const HEIGHT: NumberDecl = { ...SIZE, ...N.offset };
-/** The map's zoom, whose name reads as a place. */
-const ZOOM: NumberDecl = { ...SCALE, ...N.offset };
+/** The map's zoom, whose name reads as a place: one below the least zoom plays as the least. */
+const ZOOM: NumberDecl = { ...N.from0, ...N.offset };
 
 /** A monster record; the boss adds `bossTime` and `bossXY`, an elite `eliteNum`. */
 export const arenaMonsterSchema = v.looseObject({
@@ -132,8 +132,8 @@ export const arenaMonsterSchema = v.looseObject({
   model: textField(),
   speed: numberField(SIZE),
   scaleXY: numberField(SCALE),
-  hp: rangeField(HP),
-  hurt: rangeField(SIZE),
+  hp: rangeField(N.rising(HP)),
+  hurt: rangeField(N.rising(SIZE)),
   atkGap: numberField(SIZE),
   // The monster's updates between two blows.
   atkSpeed: numberField(N.count),
@@ -157,7 +157,7 @@ export const arenaMonsterSchema = v.looseObject({
 export const arenaHeroSchema = v.looseObject({
   hp: rangeField(HP),
   speed: boundedField(ARENA_LIMITS.heroSpeed),
-  hurt: rangeField(SIZE),
+  hurt: rangeField(N.rising(SIZE)),
   collDrop: numberField(SIZE),
   // Height of the body centre above the feet; 0 measures it from the body.
   actPosY: numberField(HEIGHT),
@@ -203,7 +203,7 @@ export const arenaPetSchema = v.looseObject({
   petRadius: numberField(SIZE),
   petTime: numberField(SIZE),
   petDesc: textField(),
-  hp: rangeField(HP),
+  hp: rangeField(N.rising(HP)),
 });
 
 /** A box record. */
@@ -211,7 +211,7 @@ export const arenaBoxSchema = v.looseObject({
   // What the open box does.
   index: numberField(N.count),
   // Damage that breaks it.
-  hp: rangeField(SIZE),
+  hp: rangeField(N.rising(SIZE)),
   model: textField(),
   imgModel: textField(),
   desc: textField(),
@@ -226,7 +226,7 @@ export const arenaRailSchema = v.looseObject({
   model: textField(),
   radius: numberField(SIZE),
   angle: boundedField(ARENA_LIMITS.railAngle),
-  hurt: rangeField(SIZE),
+  hurt: rangeField(N.rising(SIZE)),
   // Steps skipped between two checks.
   frame: numberField(N.count),
 });
@@ -247,7 +247,7 @@ export const arenaSkillSchema = v.looseObject({
   skillLv: numberField(N.from1),
   skillNum: countField(ARENA_LIMITS.skillNum),
   skillFactor: numberField(SIZE),
-  hurt: rangeField(SIZE),
+  hurt: rangeField(N.rising(SIZE)),
   // Per cent added.
   addValue: numberField(SIZE),
   // Seconds.

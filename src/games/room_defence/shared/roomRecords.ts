@@ -274,9 +274,9 @@ export const roomWaveSchema = v.looseObject({
 export const roomDropSchema = v.looseObject({
   // 1 gold, any other value energy.
   assetId: numberField(N.count, R.loose(R.table('gold (1) or energy (any other)', () => [[1]]))),
-  assetCount: rangeField(N.from0),
+  assetCount: rangeField(N.rising(N.from0)),
   src: textField(),
-  pileup: rangeField(N.from1),
+  pileup: rangeField(N.rising(N.from1)),
   grid: cellsField(),
 });
 

@@ -205,8 +205,8 @@ export const behaviorSchema = v.looseObject({
   behavior: numberField(N.count),
   probability: numberField(N.fraction),
   trigger: numberField(N.count),
-  // Hit points, a share or milliseconds, by trigger.
-  triValue: numberListField(SIZE),
+  // Hit points, a share or milliseconds, by trigger: a [low, high] pair the trigger is drawn between.
+  triValue: numberListField(N.rising(SIZE)),
   p_speedAdd: numberField(N.any),
 });
 

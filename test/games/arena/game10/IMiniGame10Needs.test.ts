@@ -95,12 +95,12 @@ for (const kind of [10001, 10002]) {
         /passes\[\d+\]\.refreshC must be a whole number from 0 \(it is 3\.5\)/,
       ],
       'a monster of three hit point bounds': [
-        (f) => (firstStage(f).monsters[String(passes(f)[0].monsterType[0])].hp = [20, 35, 20]),
-        /stages\[0\]\.monsters\.\d+\.hp must be a \[min, max\] pair \(it is 3 entries: \[20,35,20\]\)/,
+        (f) => (firstStage(f).monsters[String(passes(f)[0].monsterType[0])].hp = [20, 35, 50]),
+        /stages\[0\]\.monsters\.\d+\.hp must be a \[min, max\] pair \(it is 3 entries: \[20,35,50\]\)/,
       ],
       'a monster whose least damage is above its most': [
         (f) => (firstStage(f).monsters[String(passes(f)[0].monsterType[0])].hurt = [9, 3]),
-        /stages\[0\]\.monsters\.\d+\.hurt must run from its least to its most \(it is \[9,3\]\)/,
+        /stages\[0\]\.monsters\.\d+\.hurt must be a \[min, max\] pair with min ≤ max \(it is \[9,3\]\)/,
       ],
       'a map of a sliver': [
         (f) => (firstStage(f).map = [1e-6, 1536, 9, 6, 0, 0]),

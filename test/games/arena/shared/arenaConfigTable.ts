@@ -76,7 +76,7 @@ export function arenaRefusals(): Refusals {
     ],
     'a skill whose least damage is above its most': [
       (f) => (skillOf(f).hurt = [26, 13]),
-      /config\.skills\.\w+\.hurt must run from its least to its most \(it is \[26,13\]\)/,
+      /config\.skills\.\w+\.hurt must be a \[min, max\] pair with min ≤ max \(it is \[26,13\]\)/,
     ],
     'a map height given as a word': [
       (f) => {
