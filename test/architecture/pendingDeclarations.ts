@@ -3,12 +3,6 @@
 // line takes the line out: `test/architecture/declaredIdsAndPlaces.test.ts` fails on a line whose fields are all
 // declared, as on a new field declared neither way.
 export const PENDING: readonly string[] = [
-  // arcade/game20 (5)
-  'src/games/arcade/game20/game20Records.ts: boxOffsetY (a place)',
-  'src/games/arcade/game20/game20Records.ts: broadX (a place)',
-  'src/games/arcade/game20/game20Records.ts: broadY (a place)',
-  'src/games/arcade/game20/game20Records.ts: resID (an id)',
-  'src/games/arcade/game20/game20Records.ts: stageId (an id)',
   // arcade/game23 (20)
   'src/games/arcade/game23/game23Records.ts: coinArr (a place)',
   'src/games/arcade/game23/game23Records.ts: comValue1 (an id)',

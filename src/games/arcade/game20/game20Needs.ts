@@ -63,11 +63,4 @@ function stageNeeds(stage: Game20Stage, where: string, need: PlayNeeds): void {
   // A weight that is no number, or below 0, breaks the weighted draw; a floor's kind must be a number.
   for (const [kind, w] of Object.entries(stage.randomBoxArr ?? {})) need.number(w, `${where}.randomBoxArr.${kind}`, 0);
   for (const [floor, kind] of Object.entries(stage.props ?? {})) need.number(kind, `${where}.props.${floor}`);
-  // Each broadcast from the first (element 0 is never read) names a kind of the table.
-  const kinds = (stage.broadcast ?? []).slice(1);
-  const unknown = kinds.findIndex((k) => k !== undefined && !Object.hasOwn(C.broadcastArr, String(k)));
-  if (unknown >= 0)
-    need.fault(
-      `${where}.broadcast[${unknown + 1}] names ${JSON.stringify(kinds[unknown])}, which config.broadcastArr does not hold`,
-    );
 }

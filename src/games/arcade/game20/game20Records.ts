@@ -1,11 +1,13 @@
 // Game 20's records, typed where they enter: the stage fields read with the configuration, and the box and
 // broadcast kinds of the constants table read when the table is filled.
 import * as v from 'valibot';
+import { R } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import { numberField, numberListField, readName, textField } from '../../../framework/records/recordFields';
+import { namesIds, numberField, numberListField, readName, textField } from '../../../framework/records/recordFields';
 import type { FieldHold } from '../shared/holdStageFields';
+import { IMiniGame20Consts } from './IMiniGame20Consts';
 
 /** The most a stage may ask for. */
 export const GAME20_LIMITS = {
@@ -71,15 +73,21 @@ export const GAME20_STAGE_HOLDS = {
   broadcast: { max: GAME20_LIMITS.broadcasts.max, list: true },
 } satisfies Record<string, FieldHold>;
 
+/** A box kind, once the configuration's `boxArr` has replaced the default kinds. */
+const BOX_KIND = R.table('a box kind of config.boxArr', () => [IMiniGame20Consts.boxArr], { written: 'number' });
+/** A broadcast kind: a turn naming none shows nothing, and is counted all the same. */
+const BROAD_KIND = R.loose(R.table('a broadcast kind of config.broadcastArr', () => [IMiniGame20Consts.broadcastArr]));
+
 /** A stage record of game 20; an absent field or 0 takes the game's default where it has one. */
 export const game20StageSchema = v.looseObject({
-  stageId: numberField(N.count),
+  stageId: numberField(N.count, R.own),
   levelsN: numberField(N.count),
   randomBoxArr: numberTable(GAME20_LIMITS.weights),
   attenuation: numberField(N.from0),
-  props: numberTable(GAME20_LIMITS.props),
-  // Broadcast kinds by turn (element 0 is never read); which kinds there are is the needs check's to say.
-  broadcast: numberListField(N.count),
+  // The box kind of a given floor.
+  props: namesIds(numberTable(GAME20_LIMITS.props), BOX_KIND, 'a table of numbers', 'values'),
+  // Broadcast kinds by turn (element 0 is never read).
+  broadcast: numberListField(N.count, BROAD_KIND),
   loopNumer: numberField(N.count),
   playerHp: numberField(N.count),
   broaDisplace: numberField(N.from0),
@@ -115,11 +123,13 @@ export interface Game20BroadKind {
 
 /** A box kind's fields, for naming those of the wrong kind (the kinds are read by hand below). */
 export const game20BoxKinds = v.looseObject({
-  resID: numberField(N.count),
+  // The kind's own number: nothing reads it.
+  resID: numberField(N.count, R.own),
   // Plain, double score, extra life, double floor.
   propType: numberField(N.range(1, 4, true)),
   propModel: textField(),
-  boxOffsetY: numberField(N.any),
+  // From the bottom of the ropes.
+  boxOffsetY: numberField(N.offset),
 });
 
 /** A broadcast kind's fields, likewise. */
@@ -127,9 +137,10 @@ export const game20BroadKinds = v.looseObject({
   // Motion codes 1 to 5.
   broadType: numberListField(N.range(1, 5, true)),
   broadModel: textField(),
-  // Start positions and thresholds in the layer: a broadcast may start off the screen and slide in.
-  broadX: numberField(N.any),
-  broadY: numberField(N.any),
+  // Start positions and thresholds in the layer: a broadcast may start off the screen and slide in (the default
+  // kinds hang across its top edge and rise from below its bottom), so no place of the layer bounds them.
+  broadX: numberField(N.offset),
+  broadY: numberField(N.offset),
   broadSpeed: numberField(N.from0),
   broadFloat: numberListField(N.from0),
   condValue: numberField(N.any),

@@ -12,7 +12,7 @@ const CASES: [string, MalformedCase<IMiniGame20View>][] = [
     {
       file: {
         // Declared numbers of the wrong kind are refused (the configuration table's cases).
-        chapters: oneStage({ randomBoxArr: 5, props: [1] }),
+        chapters: oneStage({ randomBoxArr: 5 }),
         config: { crazyTime: 'long', boxArr: 7, shakeArrX: 'x', isShake: 1 },
       },
       errors: [],
@@ -44,7 +44,8 @@ const CASES: [string, MalformedCase<IMiniGame20View>][] = [
     },
   ],
   [
-    'absurd counts and kinds without a record',
+    // The second broadcast names no kind: it shows nothing and is counted, as the game documents.
+    'absurd counts and a broadcast kind without a record',
     {
       file: {
         chapters: oneStage({
@@ -52,8 +53,7 @@ const CASES: [string, MalformedCase<IMiniGame20View>][] = [
           playerHp: 1e9,
           gameTime: 1e12,
           randomBoxArr: { 1: 1e9, 77: 1e9 },
-          props: { 1: 99 },
-          broadcast: Array.from({ length: 5000 }, () => 1),
+          broadcast: Array.from({ length: 5000 }, (_, i) => (i === 1 ? 77 : 1)),
           perfectPro: 10,
           maxPerfectPro: 50,
         }),
@@ -63,7 +63,6 @@ const CASES: [string, MalformedCase<IMiniGame20View>][] = [
         /chapters\[0\]\.stages\[0\]\.levelsN: 1000000000 is outside 0\.\.1000; 1000 is used/,
         /chapters\[0\]\.stages\[0\]\.playerHp: 1000000000 is outside 0\.\.100; 100 is used/,
         /chapters\[0\]\.stages\[0\]\.broadcast: 5000 entries; the first 1000 are used/,
-        /box kind 99 has no boxArr record/,
       ],
       check: () => {
         const acc = IMiniGame20Accessor.inst;

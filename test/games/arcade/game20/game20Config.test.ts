@@ -28,7 +28,11 @@ const refuse: Record<string, [Patch, RegExp]> = {
   ],
   "a floor's fixed kind that is no number": [
     (f) => (firstStage(f).props = { 3: 'road' }),
-    /stages\[0\]\.props\.3 must be a number \(it is "road"\)/,
+    /stages\[0\]\.props\.3 must name a box kind of config\.boxArr, written as a number \(it is "road"\)/,
+  ],
+  'floor kinds given as a list': [
+    (f) => (firstStage(f).props = [1]),
+    /stages\[0\]\.props must be a table of ids \(it is \[1\]\)/,
   ],
   'a clock of a hundredth of a second, which the default would stand in for': [
     (f) => (firstStage(f).gameTime = 0.01),
@@ -52,9 +56,16 @@ const refuse: Record<string, [Patch, RegExp]> = {
     (f) => (firstStage(f).broadcast[0] = -5),
     /stages\[0\]\.broadcast\[0\] must be a whole number from 0 \(it is -5\)/,
   ],
-  'a broadcast of a kind the table does not hold': [
-    (f) => (f.chapters[0].stages[1].broadcast = [0, 1, 1e300]),
-    /stages\[1\]\.broadcast\[2\] names 1e\+300, which config\.broadcastArr does not hold/,
+  "a floor's fixed kind that no box kind is": [
+    (f) => (firstStage(f).props = { 3: 99 }),
+    /chapters\[0\]\.stages\[0\]\.props\.3 must name a box kind of config\.boxArr \(it is 99\)/,
+  ],
+  "a floor's fixed kind left out with the configuration's box kinds": [
+    (f) => {
+      f.config.boxArr = { 1: { resID: 1, propType: 1, propModel: 'box1' } };
+      firstStage(f).props = { 2: 1, 4: 5 };
+    },
+    /stages\[0\]\.props\.4 must name a box kind of config\.boxArr \(it is 5\)/,
   ],
   'a box kind of a type the game has none of': [
     (f) => (f.config.boxArr = { 1: { resID: 1, propType: 7, propModel: 'box1' } }),
